@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavKey, NavigatorView, setErrorPageBuilder } from '@/core/navigation';
+import { Analytics } from '@/platform/analytics';
+import { LogLevel, printLog } from '@/core/logger';
+import { namedRoutes } from './routes';
+import { ErrorPage } from './error-page';
+import { SplashScreen } from './splash/splash-screen';
+import { privacyConsent } from './privacy-consent';
+import styles from './vrq-app.module.css';
+import { setLoginPageBuilder } from '@/core/session';
+import { LoginPage } from './login/login-page';
+
+export function initUmengApm(): void {
+  Analytics.init()
+    .then(() => Analytics.setPageCollectionModeManual())
+    .catch((e) => printLog('初始化错误: ' + String(e), LogLevel.ERROR));
+}
+
+export function setErrorPage(): void {
+  setErrorPageBuilder((error) => <ErrorPage error={error} />);
+}
+
+let started = false;
+/** Registers routes and opens the splash once per process. */
+function initData(): void {
+  if (started) return;
+  started = true;
+  privacyConsent.create().then(initUmengApm);
+  NavKey.navKey.registerRoutes(namedRoutes);
+  setLoginPageBuilder((message, fromPreview) => <LoginPage message={message} fromPreview={fromPreview} />);
+  if (!NavKey.navKey.stack.length) void NavKey.navKey.push({ page: () => <SplashScreen />, kind: 'just', name: 'splash' });
+}
+
+/** The root: the global navigator inside the phone-wide column. */
+export function VrqApp() {
+  const once = useRef(false);
+  if (!once.current) { once.current = true; initData(); }
+  useEffect(() => { document.title = '润川云店'; }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className={styles.column}>
+        <NavigatorView navigator={NavKey.navKey} />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,38 @@
+// Run-time settings. Everything host- or key-like comes from the build environment.
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The application version sent in every request header and stored as "version_id". */
+export const APP_VERSION = '3.2.7';
+
+/** True when no real back-end is configured: the demo back-end runs inside the app. */
+export const isDemoMode = !env.VITE_API_HOST;
+
+function defaultOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
+}
+
+/** API base address without a trailing slash; a mutable process-wide value, read anew by each request. */
+export const config = {
+  baseUrl: (env.VITE_API_HOST || defaultOrigin()).replace(/\/+$/, ''),
+  /** The H5 service host (agreements, courses, QR pages). */
+  dataCenterBaseUrl: (env.VITE_H5_HOST || defaultOrigin()).replace(/\/+$/, ''),
+  hotline: env.VITE_HOTLINE || '400-000-0000',
+  analyticsAndroidKey: env.VITE_ANALYTICS_ANDROID_KEY || '',
+  analyticsIosKey: env.VITE_ANALYTICS_IOS_KEY || '',
+  wechatAppId: env.VITE_WECHAT_APP_ID || '',
+  alipayAuthInfo: env.VITE_ALIPAY_AUTH_INFO || '',
+};
+
+export function setBaseUrl(url: string): void {
+  config.baseUrl = url.replace(/\/+$/, '');
+}
+
+/** Hosts that may receive our token: the API host and the H5 host. */
+export function isOwnHost(url: string): boolean {
+  try {
+    const u = new URL(url, config.baseUrl);
+    return [config.baseUrl, config.dataCenterBaseUrl].some((h) => new URL(h).host === u.host);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,3 @@
+export * from './response-model';
+export * from './cancel-token';
+export * from './request';

@@ -1,0 +1,154 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { APP_VERSION, config } from '../config';
+import { LogLevel, printLog } from '../logger';
+import { textOf, textOrEmpty } from '../format/text-form';
+import { getPrefValue } from '../session/pref';
+import { Global } from '../session/global';
+import { forcedLogoutState } from '../session/session';
+import { NavKey } from '../navigation/navigator';
+import { hideLoading, showToast } from '../overlay';
+import { CustomError, RequestError, ResponseModel, parseResponse } from './response-model';
+import type { CancelToken } from './cancel-token';
+
+export const EXPIRED_STATUSES = [401, 410, 4101, 4102];
+const EXPIRED_MSG = '登录已过期，请重新登录';
+
+let _client: AxiosInstance | null = null;
+/** The one HTTP client. */
+export function client(): AxiosInstance {
+  _client ??= axios.create({ timeout: 60_000, responseType: 'json', validateStatus: (s) => s >= 200 && s < 300 });
+  return _client;
+}
+
+export function absoluteUrl(path: string): string {
+  return path.startsWith('http') ? path : config.baseUrl + path;
+}
+
+export function requestHeaders(): Record<string, string> {
+  const d = Global.deviceInfo;
+  return {
+    Authorization: getPrefValue('authToken', ''),
+    'Content-Type': 'application/json; charset=utf-8',
+    version: APP_VERSION,
+    appType: 'SELLER_ERP_APP',
+    deviceId: d ? encodeURIComponent(`${d.brand}  ${d.model}`) : '',
+  };
+}
+
+// Bodies of these requests carry passwords: never logged.
+const SECRET_PATH = /login|password|pwd|passwd/i;
+
+function logStart(path: string, method: string, headers: Record<string, string>, body: unknown): void {
+  printLog('-----------------request start---------------------------------');
+  const shown = { ...headers, Authorization: headers.Authorization ? '***' : '' };
+  printLog(`<<< Request for [${path}] method: [${method}] start >>>>>> \nheaders: ${textOf(shown)} ...`);
+  if (method === 'POST') {
+    if (SECRET_PATH.test(path)) { printLog('<<< body: ***'); return; }
+    const s = JSON.stringify(body ?? null) ?? '';
+    printLog('<<< body:' + (s.length <= 1024 ? s : s.slice(0, 1024) + '...'));
+  }
+}
+
+export interface RequestOptions {
+  body?: unknown;
+  cancelToken?: CancelToken | null;
+  isDelete?: boolean;
+  isPost?: boolean;
+}
+
+/** Every exchange with the back-end; transport failures come back as envelopes, never as throws. */
+export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ResponseModel<T>> {
+  const method = opts.isPost ? 'POST' : opts.isDelete ? 'DELETE' : 'GET';
+  const headers = requestHeaders();
+  const url = absoluteUrl(path);
+  logStart(path, method, headers, opts.body);
+  const start = Date.now();
+  const cfg: AxiosRequestConfig = { url, method, headers };
+  if (method !== 'GET') cfg.data = opts.body ?? null;
+  if (method !== 'DELETE' && opts.cancelToken) cfg.signal = opts.cancelToken.signal;
+  try {
+    const res = await client().request(cfg);
+    printLog(`<<< request_time is ${Date.now() - start}ms >>>`);
+    if (!SECRET_PATH.test(path)) printLog(`<<< Response for [${path}] is: ${textOf(res.data)}`);
+    printLog('-----------------request end---------------------------------');
+    return parseResponse<T>(res.data);
+  } catch (e) {
+    printLog(`<<< Request for [${path}] error: ${e instanceof Error ? e.message : textOf(e)}`, LogLevel.ERROR);
+    if (axios.isAxiosError(e) || axios.isCancel(e)) return handleError<T>(e as AxiosError);
+    return ResponseModel.failure<T>('稍等一下哦~');
+  }
+}
+
+/** Maps the client's error kinds to envelopes. */
+export function handleError<T = unknown>(e: AxiosError): ResponseModel<T> {
+  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return ResponseModel.failure<T>('连接超时,请检查网络');
+  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return ResponseModel.failure<T>('稍等一下哦~');
+  const res = e.response;
+  if (!res) return ResponseModel.failure<T>('稍等一下哦~');
+  printLog('>>> Response error: ' + textOf(res.data));
+  if (EXPIRED_STATUSES.includes(res.status) && !forcedLogoutState.forcedLogoutDone) {
+    forcedLogoutState.forcedLogoutDone = true;
+    NavKey.onLogout();
+    return ResponseModel.failure<T>(EXPIRED_MSG, res.status);
+  }
+  return parseResponse<T>(res.data, -1);
+}
+
+/** Query text without a leading "?"; keys and values percent-encoded. */
+export function stringifyQuery(params: unknown): string {
+  if (!params || typeof params !== 'object' || Array.isArray(params)) return '';
+  return Object.entries(params as Record<string, unknown>)
+    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(textOrEmpty(v)))
+    .join('&');
+}
+
+/** Joins a query to a path, with "&" when the path already has one. */
+export function withQuery(path: string, params?: Record<string, unknown> | null): string {
+  const q = params ? stringifyQuery(params) : '';
+  if (!q) return path;
+  return path + (path.includes('?') ? (path.endsWith('?') || path.endsWith('&') ? '' : '&') : '?') + q;
+}
+
+/** A path segment from data or typed input. */
+export const seg = (v: unknown): string => encodeURIComponent(textOrEmpty(v));
+
+export function getModel<T = unknown>(path: string, opts: { params?: Record<string, unknown> | null } = {}): Promise<ResponseModel<T>> {
+  return request<T>(withQuery(path, opts.params));
+}
+
+export function postModel<T = unknown>(
+  path: string,
+  body?: unknown,
+  opts: { cancelToken?: CancelToken | null; params?: Record<string, unknown> | null } = {},
+): Promise<ResponseModel<T>> {
+  return request<T>(withQuery(path, opts.params), { body, cancelToken: opts.cancelToken, isPost: true });
+}
+
+function failWith(r: ResponseModel): string {
+  hideLoading();
+  const msg = r.msg ?? '';
+  if (!EXPIRED_STATUSES.includes(r.ret)) showToast(msg);
+  return msg;
+}
+
+export async function get<T = unknown>(path: string, opts: { params?: Record<string, unknown> | null } = {}): Promise<T> {
+  const r = await getModel<T>(path, opts);
+  if (r.ret === 0) return r.data;
+  throw new RequestError(failWith(r), r.ret);
+}
+
+export async function post<T = unknown>(
+  path: string,
+  opts: { body?: unknown; cancelToken?: CancelToken | null; params?: Record<string, unknown> | null } = {},
+): Promise<T> {
+  const r = await postModel<T>(path, opts.body, opts);
+  if (r.ret === 0) return r.data;
+  throw new CustomError(failWith(r), r.ret);
+}
+
+export async function del<T = unknown>(path: string, body?: unknown): Promise<ResponseModel<T>> {
+  const r = await request<T>(path, { body, isDelete: true });
+  if (r.ret === 0) return r;
+  showToast(r.msg || '操作失败');
+  throw new RequestError(r.msg || '操作失败', r.ret);
+}

@@ -1,0 +1,71 @@
+import { textOf, tryParseInt } from '../format/text-form';
+
+type Json = Record<string, unknown>;
+
+/** The envelope of every server answer. */
+export class ResponseModel<T = unknown> {
+  ret = -1;
+  msg = '';
+  total: unknown = null;
+  timestamp = Date.now();
+  data: T = undefined as T;
+  appVer = '';
+  appUrl = '';
+
+  get isSuccess(): boolean { return this.ret === 0; }
+
+  static failure<T = unknown>(msg: string, ret = -1, data?: T): ResponseModel<T> {
+    const r = new ResponseModel<T>();
+    r.ret = ret;
+    r.msg = msg;
+    if (data !== undefined) r.data = data;
+    return r;
+  }
+
+  /** Builds the envelope from an answer map; fields of the wrong type make a failed envelope. */
+  static fromJson<T = unknown>(map: Json): ResponseModel<T> {
+    const r = new ResponseModel<T>();
+    let msg = map.msg == null ? '' : textOf(map.msg);
+    if (typeof map.msg === 'string') {
+      try {
+        const j = JSON.parse(map.msg);
+        if (j && typeof j === 'object' && !Array.isArray(j)) msg = (j as Json).message == null ? '' : textOf((j as Json).message);
+      } catch { /* plain text stays */ }
+    }
+    const ret = map.ret === undefined || map.ret === null ? -1 : map.ret;
+    const badType =
+      typeof ret !== 'number' || !Number.isInteger(ret) ||
+      (map.app_ver != null && typeof map.app_ver !== 'string') ||
+      (map.app_url != null && typeof map.app_url !== 'string');
+    if (badType) return ResponseModel.failure<T>('稍等一下哦~');
+    r.ret = ret as number;
+    r.msg = r.ret === 0 ? '' : msg;
+    r.data = map.data as T;
+    r.appVer = (map.app_ver as string | undefined) ?? '';
+    r.appUrl = (map.app_url as string | undefined) ?? '';
+    const ts = map.timestamp == null ? null : tryParseInt(textOf(map.timestamp));
+    r.timestamp = ts ?? Date.now();
+    return r;
+  }
+
+  toString(): string {
+    return `ret=${this.ret}, msg=${this.msg}, total=${textOf(this.total)}, timestmp=${this.timestamp}, data=${textOf(this.data)}`;
+  }
+}
+
+/** A map answer becomes the envelope; a text becomes its data; anything else empty data. */
+export function parseResponse<T = unknown>(body: unknown, ret = 0): ResponseModel<T> {
+  if (body && typeof body === 'object' && !Array.isArray(body)) return ResponseModel.fromJson<T>(body as Json);
+  if (typeof body === 'string') return ResponseModel.fromJson<T>({ ret, data: body });
+  return ResponseModel.fromJson<T>({ ret, data: '' });
+}
+
+/** The error `post` throws; carries the message text. */
+export class CustomError extends Error {
+  constructor(message: string, readonly ret?: number) { super(message); }
+}
+
+/** The error `get` and `del` throw. */
+export class RequestError extends Error {
+  constructor(message: string, readonly ret?: number) { super(message); }
+}

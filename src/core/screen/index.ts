@@ -1,0 +1,2 @@
+export * from './screen-utils';
+export * from './numeral';

@@ -1,0 +1,4 @@
+export * from './pref';
+export * from './global';
+export * from './session';
+export * from './entity-type';

@@ -1,0 +1,3 @@
+export * from './date-util';
+export * from './num-util';
+export * from './locale';

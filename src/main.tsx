@@ -1,0 +1,29 @@
+import { createRoot } from 'react-dom/client';
+import { CrashReporter } from '@/platform/analytics';
+import { isDemoMode } from '@/core/config';
+import { VrqApp, setErrorPage } from '@/app/vrq-app';
+import { installScreenMetrics } from '@/app/screen-metrics';
+import '@/app/global.css';
+
+/** Keeps to portrait where the browser allows it (installed web apps, some shells). */
+function lockPortrait(): void {
+  const o = (screen as unknown as { orientation?: { lock?: (o: string) => Promise<void> } }).orientation;
+  o?.lock?.('portrait').catch(() => { /* not allowed outside full screen */ });
+}
+
+async function run(): Promise<void> {
+  if (isDemoMode) {
+    const { startDemo } = await import('../demo-backend/browser');
+    await startDemo();
+  }
+  installScreenMetrics();
+  createRoot(document.getElementById('root')!).render(<VrqApp />);
+}
+
+function main(): void {
+  CrashReporter.run(() => { void run(); });
+  lockPortrait();
+  setErrorPage();
+}
+
+main();

@@ -1,0 +1,5 @@
+export * from './preferences';
+export * from './method-channel';
+export * from './exit';
+export * from './package-info';
+export * from './analytics';
