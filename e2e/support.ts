@@ -1,0 +1,43 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject, afterAll } from 'vitest';
+import { CHROMIUM_ARGS } from './chromium';
+
+let browser: Browser | null = null;
+
+async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS });
+  return browser;
+}
+
+afterAll(async () => { await browser?.close(); browser = null; });
+
+export interface OpenOptions {
+  /** Preferences to seed before the app starts (key → value, stored as the app stores them). */
+  prefs?: Record<string, unknown>;
+  path?: string;
+}
+
+/** A fresh phone-sized page of the demo app; page errors are collected on `errors`. */
+export async function openApp(opts: OpenOptions = {}): Promise<Page & { errors: string[] }> {
+  const b = await getBrowser();
+  const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
+  const page = (await ctx.newPage()) as Page & { errors: string[] };
+  page.errors = [];
+  page.on('pageerror', (e) => page.errors.push(e.message));
+  if (opts.prefs) {
+    const entries = Object.entries(opts.prefs).map(([k, v]) => {
+      const t = typeof v === 'boolean' ? 'b' : typeof v === 'number' ? (Number.isInteger(v) ? 'i' : 'd') : Array.isArray(v) ? 'l' : 's';
+      return ['rc.' + k, JSON.stringify({ t, v })];
+    });
+    await page.addInitScript((es) => { for (const [k, v] of es) localStorage.setItem(k, v); }, entries);
+  }
+  await page.goto(inject('baseUrl') + (opts.path ?? ''));
+  return page;
+}
+
+/** Logs in through the login page with a demo account (password "demo1234"). */
+export async function login(page: Page, account = '13800000007', password = 'demo1234'): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录' }).click();
+}
