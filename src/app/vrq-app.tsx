@@ -8,6 +8,7 @@ import { namedRoutes } from './routes';
 import { ErrorPage } from './error-page';
 import { SplashScreen } from './splash/splash-screen';
 import { privacyConsent } from './privacy-consent';
+import { devPageFromUrl } from './dev/dev-pages';
 import styles from './vrq-app.module.css';
 import { setLoginPageBuilder } from '@/core/session';
 import { LoginPage } from './login/login-page';
@@ -30,7 +31,10 @@ function initData(): void {
   privacyConsent.create().then(initUmengApm);
   NavKey.navKey.registerRoutes(namedRoutes);
   setLoginPageBuilder((message, fromPreview) => <LoginPage message={message} fromPreview={fromPreview} />);
-  if (!NavKey.navKey.stack.length) void NavKey.navKey.push({ page: () => <SplashScreen />, kind: 'just', name: 'splash' });
+  if (NavKey.navKey.stack.length) return;
+  const dev = devPageFromUrl();
+  if (dev) void NavKey.navKey.push({ page: dev, kind: 'just', name: 'dev' });
+  else void NavKey.navKey.push({ page: () => <SplashScreen />, kind: 'just', name: 'splash' });
 }
 
 /** The root: the global navigator inside the phone-wide column. */

@@ -1,0 +1,14 @@
+import { lazyPage } from '../lazy-page';
+
+// Demo pages of the UI kits, reached only with "?dev=<file name>" (browser tests and the bench).
+const modules = import.meta.glob<{ default: () => React.ReactNode }>('./pages/*.tsx');
+
+export function devPageFromUrl(): (() => React.ReactNode) | null {
+  if (typeof location === 'undefined') return null;
+  const name = new URLSearchParams(location.search).get('dev');
+  if (!name || !/^[a-z0-9-]+$/.test(name)) return null;
+  const load = modules[`./pages/${name}.tsx`];
+  if (!load) return null;
+  const Page = lazyPage(() => load().then((m) => m.default));
+  return () => <Page />;
+}
