@@ -8,4 +8,12 @@ describe('boot', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+
+  test('a page that throws shows the error page; "重新加载" ends the process with 0', async () => {
+    const page = await openApp({ path: '?dev=throw' });
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await page.getByText('已退出').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __rcExitCode?: number }).__rcExitCode)).toBe(0);
+    await page.context().close();
+  });
 });

@@ -1,0 +1,182 @@
+import { describe, expect, test, vi, beforeEach } from 'vitest';
+import { http, HttpResponse, delay } from 'msw';
+import { server } from '@demo/node';
+import { config } from '../config';
+import { NavKey } from '../navigation/navigator';
+import { setPrefValue } from '../session/pref';
+import { forcedLogoutState } from '../session/session';
+import { CancelToken } from './cancel-token';
+import { CustomError, ResponseModel, parseResponse } from './response-model';
+import { del, get, getModel, post, postModel, request, stringifyQuery } from './request';
+import { Logger, LogLevel, logConfig } from '../logger';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('../overlay', () => ({ showToast: toast, hideLoading: vi.fn(), showLoading: vi.fn() }));
+
+const API = config.baseUrl;
+
+function answer(body: unknown, status = 200) {
+  server.use(http.all(`${API}/t/*`, () => (typeof body === 'string' ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/plain' } }) : HttpResponse.json(body as object, { status }))));
+}
+
+beforeEach(() => {
+  toast.mockClear();
+  forcedLogoutState.forcedLogoutDone = false;
+});
+
+describe('the envelope', () => {
+  test.each([
+    ['success clears msg', { ret: 0, msg: 'hi', data: 5 }, { ret: 0, msg: '', data: 5 }],
+    ['a code without msg', { ret: 3 }, { ret: 3, msg: '' }],
+    ['msg as JSON map gives its message', { ret: 2, msg: '{"message":"库存不足"}' }, { ret: 2, msg: '库存不足' }],
+    ['msg as plain text stays', { ret: 2, msg: 'plain' }, { ret: 2, msg: 'plain' }],
+    ['msg as JSON list stays', { ret: 2, msg: '[1]' }, { ret: 2, msg: '[1]' }],
+    ['missing ret is -1', { data: 1 }, { ret: -1 }],
+    ['ret as text is a failure', { ret: '0', data: 1 }, { ret: -1, msg: '稍等一下哦~' }],
+    ['app_ver of the wrong type is a failure', { ret: 0, app_ver: 3 }, { ret: -1 }],
+    ['version fields are read', { ret: 0, app_ver: '3.3.0', app_url: 'https://x/a.apk' }, { ret: 0, appVer: '3.3.0', appUrl: 'https://x/a.apk' }],
+  ])('%s', (_name, body, want) => {
+    expect(parseResponse(body)).toMatchObject(want);
+  });
+
+  test('timestamps: the answer\'s, else now', () => {
+    expect(parseResponse({ ret: 0, timestamp: 1700000000000 }).timestamp).toBe(1700000000000);
+    expect(parseResponse({ ret: 0, timestamp: '1700000000001' }).timestamp).toBe(1700000000001);
+    const now = Date.now();
+    expect(parseResponse({ ret: 0, timestamp: 'soon' }).timestamp).toBeGreaterThanOrEqual(now);
+  });
+
+  test.each([
+    ['a text body', 'hello', { ret: 0, data: 'hello' }],
+    ['a list body', [1, 2], { ret: 0, data: '' }],
+    ['no body', null, { ret: 0, data: '' }],
+  ])('%s over HTTP 200', async (_n, body, want) => {
+    answer(body);
+    expect(await request('/t/x')).toMatchObject(want);
+  });
+
+  test('text form', () => {
+    const r = ResponseModel.fromJson({ ret: 1, msg: 'm', data: [1, 2], timestamp: 5 });
+    expect(r.toString()).toBe('ret=1, msg=m, total=null, timestmp=5, data=[1, 2]');
+  });
+});
+
+describe('request', () => {
+  test('sends the fixed headers and the stored token', async () => {
+    setPrefValue('authToken', 'tok-1');
+    let seen: Headers | null = null;
+    server.use(http.get(`${API}/t/h`, ({ request }) => { seen = request.headers; return HttpResponse.json({ ret: 0 }); }));
+    await request('/t/h');
+    expect(seen!.get('Authorization')).toBe('tok-1');
+    expect(seen!.get('appType')).toBe('SELLER_ERP_APP');
+    expect(seen!.get('version')).toBe('3.2.7');
+    expect(seen!.get('deviceId')).toBe('');
+  });
+
+  test('transport failures become envelopes', async () => {
+    server.use(http.get(`${API}/t/down`, () => HttpResponse.error()));
+    expect(await request('/t/down')).toMatchObject({ ret: -1, msg: '稍等一下哦~' });
+  });
+
+  test('a cancelled request says the connection timed out', async () => {
+    server.use(http.post(`${API}/t/slow`, async () => { await delay(200); return HttpResponse.json({ ret: 0 }); }));
+    const token = new CancelToken();
+    const p = postModel('/t/slow', {}, { cancelToken: token });
+    token.cancel();
+    expect(await p).toMatchObject({ ret: -1, msg: '连接超时,请检查网络' });
+  });
+
+  test('a non-2xx answer is parsed with ret -1 by default', async () => {
+    answer({ msg: '服务器开小差' }, 500);
+    expect(await request('/t/e')).toMatchObject({ ret: -1, msg: '服务器开小差' });
+  });
+
+  test('two expired-session answers start one forced logout', async () => {
+    const onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {});
+    answer({ ret: 401, msg: 'token expired' }, 401);
+    const [a, b] = await Promise.all([request('/t/a'), request('/t/b')]);
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect([a, b].map((r) => r.msg).sort()).toEqual(['token expired', '登录已过期，请重新登录']);
+    onLogout.mockRestore();
+  });
+
+  test.each([401, 410])('status %i counts as an expired session', async (status) => {
+    const onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {});
+    answer({}, status);
+    expect((await request('/t/s')).ret).toBe(status);
+    expect(onLogout).toHaveBeenCalledOnce();
+    onLogout.mockRestore();
+  });
+});
+
+describe('queries', () => {
+  test.each([
+    [{}, ''], [null, ''], [[1, 2], ''],
+    [{ x: 1, y: null }, 'x=1&y='],
+    [{ q: 'a&b=c', n: '手机' }, 'q=a%26b%3Dc&n=%E6%89%8B%E6%9C%BA'],
+  ])('stringifyQuery(%j) is %j', (params, want) => expect(stringifyQuery(params)).toBe(want));
+
+  test.each([
+    ['/t/a', { x: 1, y: undefined }, '/t/a?x=1&y='],
+    ['/t/a?z=2', { x: 1 }, '/t/a?z=2&x=1'],
+    ['/t/a', { s: 'x&admin=1' }, '/t/a?s=x%26admin%3D1'],
+  ])('getModel(%s, %j) asks %s', async (path, params, want) => {
+    let url = '';
+    server.use(http.get(`${API}/t/a`, ({ request }) => { url = request.url; return HttpResponse.json({ ret: 0 }); }));
+    await getModel(path, { params });
+    expect(url).toBe(API + want);
+  });
+});
+
+describe('get, post and del', () => {
+  test('post: ret 0 gives data; a failure toasts and throws CustomError', async () => {
+    answer({ ret: 0, data: { a: 1 } });
+    expect(await post('/t/p')).toEqual({ a: 1 });
+    answer({ ret: 1, msg: '余额不足' });
+    await expect(post('/t/p')).rejects.toBeInstanceOf(CustomError);
+    expect(toast).toHaveBeenCalledWith('余额不足');
+  });
+
+  test('post with an expired-session ret shows no toast', async () => {
+    answer({ ret: 410, msg: 'gone' });
+    await expect(post('/t/p')).rejects.toThrow('gone');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('get returns data', async () => {
+    answer({ ret: 0, data: [1] });
+    expect(await get('/t/g')).toEqual([1]);
+  });
+
+  test('del sends exactly one DELETE and toasts a default text', async () => {
+    let n = 0;
+    server.use(http.delete(`${API}/t/d`, () => { n++; return HttpResponse.json({ ret: 5 }); }));
+    await expect(del('/t/d', { id: 1 })).rejects.toThrow();
+    expect(n).toBe(1);
+    expect(toast).toHaveBeenCalledWith('操作失败');
+  });
+});
+
+describe('the request log', () => {
+  test('never prints the token or a login body; long bodies are cut at 1024', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((s: unknown) => { lines.push(String(s)); });
+    logConfig.logLevel = LogLevel.ALL;
+    try {
+      setPrefValue('authToken', 'secret-token');
+      answer({ ret: 0 });
+      server.use(http.post(`${API}/api/v1/login`, () => HttpResponse.json({ ret: 0 })));
+      await postModel('/api/v1/login', { password: 'p@ss' });
+      await postModel('/t/long', { s: 'x'.repeat(2000) });
+    } finally {
+      logConfig.logLevel = LogLevel.OFF;
+      spy.mockRestore();
+    }
+    const all = lines.join('\n');
+    expect(all).not.toContain('secret-token');
+    expect(all).not.toContain('p@ss');
+    const body = lines.find((l) => l.startsWith('<<< body:{"s"'))!;
+    expect(body.length).toBe('<<< body:'.length + 1024 + 3);
+    expect(Logger.canShowLog(LogLevel.ERROR)).toBe(false);
+  });
+});

@@ -1,0 +1,124 @@
+import { describe, expect, test } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { StackNavigator, withName, never } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { useRouteArgs } from './route-context';
+import { setErrorPageBuilder } from './error-boundary';
+
+const page = (name: string) => ({ page: <div>{name}</div>, name });
+
+describe('StackNavigator', () => {
+  test('push resolves with the popped result', async () => {
+    const nav = new StackNavigator();
+    void nav.push(page('root'));
+    const p = nav.push<string>(page('a'));
+    nav.pop('picked');
+    await expect(p).resolves.toBe('picked');
+    expect(nav.pop()).toBe(false);
+  });
+
+  test('pushReplacement resolves the replaced route', async () => {
+    const nav = new StackNavigator();
+    void nav.push(page('root'));
+    const a = nav.push(page('a'));
+    void nav.pushReplacement(page('b'), 'moved');
+    await expect(a).resolves.toBe('moved');
+    expect(nav.stack.map((r) => r.name)).toEqual(['root', 'b']);
+  });
+
+  test('pushAndRemoveUntil resolves every removed route', async () => {
+    const nav = new StackNavigator();
+    const all = [nav.push(page('home')), nav.push(page('a')), nav.push(page('b'))];
+    void nav.pushAndRemoveUntil(page('login'), never);
+    await expect(Promise.all(all)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(nav.stack.map((r) => r.name)).toEqual(['login']);
+  });
+
+  test('pushAndRemoveUntil and popUntil stop at the named route', () => {
+    const nav = new StackNavigator();
+    ['/home', 'a', 'b'].forEach((n) => void nav.push(page(n)));
+    void nav.pushAndRemoveUntil(page('c'), withName('/home'));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home', 'c']);
+    void nav.push(page('d'));
+    nav.popUntil(withName('/home'));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  test('named routes carry their argument map; unknown names fail', async () => {
+    const nav = new StackNavigator();
+    nav.registerRoutes({ '/erpOrder': (args) => <div>{String((args as { n: number }).n)}</div> });
+    void nav.pushNamed('/erpOrder', { n: 3 });
+    expect(nav.top?.args).toEqual({ n: 3 });
+    await expect(nav.pushNamed('/nowhere')).rejects.toThrow();
+  });
+
+  test('back press: willPop can keep the page; undismissible overlays stay', async () => {
+    const nav = new StackNavigator();
+    void nav.push(page('root'));
+    void nav.push(page('a'));
+    nav.top!.willPop = () => false;
+    await nav.handleBack();
+    expect(nav.stack).toHaveLength(2);
+    void nav.push({ page: <div />, kind: 'dialog', barrierDismissible: false });
+    await nav.handleBack();
+    expect(nav.stack).toHaveLength(3);
+    nav.pop();
+    nav.top!.willPop = undefined;
+    await nav.handleBack();
+    expect(nav.stack).toHaveLength(1);
+    let rootBack = 0;
+    nav.rootBackHandler = () => rootBack++;
+    await nav.handleBack();
+    expect(rootBack).toBe(1);
+  });
+
+  test('removeRoute closes that route, not the one on top', async () => {
+    const nav = new StackNavigator();
+    void nav.push(page('root'));
+    const dlg = nav.push({ page: <div />, kind: 'dialog' });
+    const dialogId = nav.top!.id;
+    void nav.push(page('over'));
+    nav.removeRoute(dialogId, 'timeout');
+    await expect(dlg).resolves.toBe('timeout');
+    expect(nav.stack.map((r) => r.name)).toEqual(['root', 'over']);
+  });
+});
+
+describe('NavigatorView', () => {
+  test('pages beneath stay mounted and keep their state; disposal runs once', async () => {
+    const nav = new StackNavigator();
+    let disposed = 0;
+    function Counter() {
+      const [n, setN] = useState(0);
+      useEffect(() => () => { disposed++; }, []);
+      return <button onClick={() => setN(n + 1)}>count {n}</button>;
+    }
+    void nav.push({ page: () => <Counter />, name: 'root' });
+    render(<NavigatorView navigator={nav} history={false} />);
+    act(() => screen.getByText('count 0').click());
+    act(() => { void nav.push(page('next')); });
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(screen.getByText('count 1').closest('[aria-hidden]')).not.toBeNull();
+    act(() => { nav.pop(); });
+    expect(screen.getByText('count 1').closest('[aria-hidden]')).toBeNull();
+    act(() => { void nav.pushReplacement(page('other')); });
+    expect(disposed).toBe(1);
+  });
+
+  test('a page reads its arguments; a page that throws shows the error page', () => {
+    const nav = new StackNavigator();
+    setErrorPageBuilder(() => <div>error page</div>);
+    function Args() { return <div>arg {useRouteArgs<{ x: string }>()?.x}</div>; }
+    function Boom(): never { throw new Error('boom'); }
+    void nav.push({ page: <Args />, args: { x: 'y' } });
+    render(<NavigatorView navigator={nav} history={false} />);
+    expect(screen.getByText('arg y')).toBeInTheDocument();
+    const err = console.error;
+    console.error = () => {};
+    act(() => { void nav.push({ page: <Boom /> }); });
+    console.error = err;
+    expect(screen.getByText('error page')).toBeInTheDocument();
+    expect(screen.getByText('arg y')).toBeInTheDocument();
+  });
+});
