@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { NavKey } from '@/core/navigation';
 import { postModel } from '@/core/http';
@@ -19,6 +19,7 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   void fromPreview;
+  useEffect(() => { performance.mark('rc-login-ready'); }, []);
   setPrefValue('version_id', APP_VERSION);
   const login = async () => {
     showLoading();
