@@ -66,7 +66,10 @@ export function saveUserInfoAndGoHome(data: unknown, account: string): void {
     for (const [k, v] of writes) setPrefValue(k, v);
     setPrefValue('logined', true);
   } catch (e) {
-    for (const [k, old] of before) (old ? Preferences.write(k, old) : Preferences.remove(k));
+    for (const [k, old] of before) {
+      if (old) Preferences.write(k, old);
+      else Preferences.remove(k);
+    }
     Preferences.remove('logined');
     throw e;
   }
