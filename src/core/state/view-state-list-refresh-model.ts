@@ -1,0 +1,97 @@
+import { RefreshController } from './refresh-controller';
+import { ViewStateListModel } from './view-state-list-model';
+
+/** Rows per page of the server's paged lists; a full page means more may follow. */
+export const PAGE_SIZE = 20;
+export const FIRST_PAGE = 0;
+
+/**
+ * A paged list: `refresh` loads page 0, `loadMore` the next. The newest load wins: a
+ * `refresh` supersedes loads in flight, and a `loadMore` waits for nothing (it is
+ * dropped while another load runs), so rows of different loads never mix.
+ */
+export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T> {
+  readonly refreshController = new RefreshController({ initialRefresh: false });
+  /** The page number of the last page stored. */
+  currentPageNum = FIRST_PAGE;
+  private _inFlight = 0;
+
+  abstract loadData(o?: { pageNum?: number }): Promise<T[]>;
+
+  /** Called with every non-empty page before it is stored. */
+  onCompleted(_page: T[]): void {}
+
+  get loading(): boolean { return this._inFlight === this.loadGeneration && this._inFlight !== 0; }
+
+  private footerAfter(page: T[]): void {
+    if (page.length >= PAGE_SIZE) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+  }
+
+  async refresh(o: { init?: boolean } = {}): Promise<T[] | undefined> {
+    const init = o.init ?? false;
+    const gen = ++this.loadGeneration;
+    this._inFlight = gen;
+    this.currentPageNum = FIRST_PAGE;
+    try {
+      const data = await this.loadData({ pageNum: FIRST_PAGE });
+      if (gen !== this.loadGeneration) return undefined;
+      this._inFlight = 0;
+      if (!Array.isArray(data)) throw new TypeError('loadData did not deliver a list');
+      if (data.length === 0) {
+        this.refreshController.refreshCompleted({ resetFooterState: true });
+        this.list.length = 0;
+        this.setEmpty();
+      } else {
+        this.onCompleted(data);
+        this.list.length = 0;
+        this.list.push(...data);
+        this.refreshController.refreshCompleted();
+        this.footerAfter(data);
+        this.setIdle();
+      }
+      return data;
+    } catch (e) {
+      if (gen !== this.loadGeneration) return undefined;
+      this._inFlight = 0;
+      if (init) this.list.length = 0;
+      this.refreshController.refreshFailed();
+      this.setError(e, e instanceof Error ? e.stack : null);
+      return undefined;
+    }
+  }
+
+  async loadMore(): Promise<T[] | undefined> {
+    if (this.loading) return undefined;
+    const gen = ++this.loadGeneration;
+    this._inFlight = gen;
+    const pageNum = ++this.currentPageNum;
+    try {
+      const data = await this.loadData({ pageNum });
+      if (gen !== this.loadGeneration) return undefined;
+      this._inFlight = 0;
+      if (!Array.isArray(data)) throw new TypeError('loadData did not deliver a list');
+      if (data.length === 0) {
+        this.currentPageNum--;
+        this.refreshController.loadNoData();
+      } else {
+        this.onCompleted(data);
+        this.list.push(...data);
+        this.footerAfter(data);
+        this.notifyListeners();
+      }
+      return data;
+    } catch {
+      if (gen !== this.loadGeneration) return undefined;
+      this._inFlight = 0;
+      this.currentPageNum--;
+      this.refreshController.loadFailed();
+      return undefined;
+    }
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
