@@ -1,0 +1,63 @@
+// The demo back-end's base socket. It checks the credentials the app sends as subprotocols,
+// greets with a "SESSION_ID" frame, records the "TRACK:" frames and lets the demo (and tests)
+// push frames to the connected clients.
+import { ws } from 'msw';
+import { credentialsFromProtocols } from '@/platform/socket-channel';
+import { userByToken } from './services/seed';
+
+export const baseSocketLink = ws.link('*/vrq-live/socket/app/base');
+
+interface Client { send(data: string): void; close(code?: number, reason?: string): void; id: string }
+
+const connected = new Map<string, { client: Client; userId: string }>();
+const tracks: { userId: string; frame: string }[] = [];
+
+export const socketHandlers = [
+  baseSocketLink.addEventListener('connection', ({ client, info }) => {
+    const creds = credentialsFromProtocols(info.protocols);
+    const user = userByToken(creds.Authorization ?? '');
+    if (!user || creds.appType !== 'SELLER_ERP_APP') {
+      client.close(4401, 'unauthorized');
+      return;
+    }
+    connected.set(client.id, { client, userId: user.userId });
+    client.addEventListener('message', (e) => {
+      const data = typeof e.data === 'string' ? e.data : '';
+      if (data.startsWith('TRACK:')) tracks.push({ userId: user.userId, frame: data });
+    });
+    client.addEventListener('close', () => connected.delete(client.id));
+    client.send('SESSION_ID:' + JSON.stringify('ws-' + client.id));
+  }),
+];
+
+/** Sends "TYPE:JSON" to every client, or only to those of one user. Returns how many got it. */
+export function pushSocket(type: string, payload: unknown, o: { userId?: string } = {}): number {
+  let n = 0;
+  for (const { client, userId } of connected.values()) {
+    if (o.userId && o.userId !== userId) continue;
+    client.send(`${type}:${JSON.stringify(payload)}`);
+    n++;
+  }
+  return n;
+}
+
+/** The "TRACK:" frames received so far (oldest first). */
+export function socketTracks(): readonly { userId: string; frame: string }[] { return tracks; }
+
+export function socketClientCount(userId?: string): number {
+  return [...connected.values()].filter((c) => !userId || c.userId === userId).length;
+}
+
+export function resetDemoSocket(): void {
+  for (const { client } of connected.values()) client.close(1000, 'reset');
+  connected.clear();
+  tracks.length = 0;
+}
+
+/** Lets the browser tests drive the demo socket from the page (demo builds only). */
+export function exposeSocketControls(): void {
+  if (typeof window === 'undefined') return;
+  (window as unknown as { __rcDemoSocket?: unknown }).__rcDemoSocket = {
+    push: pushSocket, tracks: socketTracks, clients: socketClientCount,
+  };
+}

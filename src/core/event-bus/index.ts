@@ -1,0 +1,3 @@
+export * from './event-bus';
+export * from './broadcast-stream';
+export * from './pay-order-streamer';
