@@ -1,0 +1,3 @@
+export * from './picker';
+export * from './picker-adapter';
+export { PickerWheels } from './picker-wheels';

@@ -1,0 +1,74 @@
+import { memo, useMemo, useReducer, useState, type CSSProperties } from 'react';
+import { PickerView } from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import type { Picker } from './picker';
+import styles from './picker.module.css';
+
+const DEFAULT_TEXT: CSSProperties = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 15 };
+
+/** The wheels of one `Picker`; keeps that picker (and its selection) for its whole life. */
+export function PickerWheels({ picker }: { picker: Picker }) {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  useState(() => { picker.adapter.doShow(); return 0; });
+  const columns = picker.buildColumns();
+  const sel = picker.selection ?? [];
+  const textStyle = useMemo<CSSProperties>(() => ({ ...DEFAULT_TEXT, ...picker.itemTextStyle, textAlign: picker.itemTextAlign }), [picker]);
+  return (
+    <div className={styles.picker} style={{ background: picker.backgroundColor }} data-testid="picker">
+      <div className={styles.header} />
+      <div className={styles.row}>
+        {columns.map((c, i) => (
+          <Wheel
+            key={i}
+            wheel={i}
+            items={c.items}
+            weight={c.weight}
+            selected={sel[i] ?? 0}
+            height={picker.height}
+            itemHeight={picker.itemHeight}
+            insets={picker.wheelInsets}
+            textStyle={textStyle}
+            onSettle={(wheel, index) => { picker.settle(wheel, index); redraw(); }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface WheelProps {
+  wheel: number;
+  items: string[];
+  weight: number;
+  selected: number;
+  height: number;
+  itemHeight: number;
+  insets?: CSSProperties['padding'];
+  textStyle: CSSProperties;
+  onSettle: (wheel: number, index: number) => void;
+}
+
+const Wheel = memo(function Wheel({ wheel, items, weight, selected, height, itemHeight, insets, textStyle, onSettle }: WheelProps) {
+  const key = items.join('\u0001');
+  // Same identities while nothing changes, so the wheel does not restart its spring.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const columns = useMemo(() => [items.map((label, i) => ({ label, value: String(i), key: i }))], [key]);
+  const value = useMemo(() => [String(Math.min(selected, Math.max(0, items.length - 1)))], [selected, items.length]);
+  const onChange = (v: PickerValue[]) => {
+    if (v[0] === null || v[0] === undefined) return;
+    const n = Number(v[0]);
+    if (n !== selected) onSettle(wheel, n);
+  };
+  return (
+    <div className={styles.wheel} style={{ flex: weight, height, padding: insets }} data-wheel={wheel}>
+      <PickerView
+        columns={columns}
+        value={value}
+        onChange={onChange}
+        mouseWheel
+        renderLabel={(it) => <span className={styles.item} style={textStyle}>{it.label}</span>}
+        style={{ '--height': `${height}px`, '--item-height': `${itemHeight}px` } as CSSProperties}
+      />
+    </div>
+  );
+}, (a, b) => a.selected === b.selected && a.items.join('\u0001') === b.items.join('\u0001') && a.weight === b.weight && a.height === b.height && a.itemHeight === b.itemHeight && a.textStyle === b.textStyle);
