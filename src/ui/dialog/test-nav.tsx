@@ -1,0 +1,15 @@
+// Test support: a navigator with a root page drawn by NavigatorView.
+import { act, render } from '@testing-library/react';
+import { NavigatorView, StackNavigator } from '@/core/navigation';
+
+export function mountNavigator(): StackNavigator {
+  const nav = new StackNavigator();
+  void nav.push({ page: <div data-testid="root-page">root</div>, name: 'root' });
+  render(<NavigatorView navigator={nav} history={false} />);
+  return nav;
+}
+
+/** Lets promise callbacks and React updates settle. */
+export async function settle(): Promise<void> {
+  await act(async () => { await Promise.resolve(); });
+}
