@@ -1,0 +1,10 @@
+import { textOrEmpty } from '../format/text-form';
+
+type Json = Record<string, unknown>;
+
+/** A help-centre search history item. */
+export class FaqModel {
+  constructor(public qId?: string, public qName?: string) {}
+  static fromJson(m: Json): FaqModel { return new FaqModel(m.qId == null ? undefined : textOrEmpty(m.qId), m.qName == null ? undefined : textOrEmpty(m.qName)); }
+  toJson(): Json { return { qId: this.qId ?? '', qName: this.qName ?? '' }; }
+}

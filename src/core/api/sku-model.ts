@@ -1,0 +1,61 @@
+import Decimal from 'decimal.js';
+import { textOrEmpty } from '../format/text-form';
+
+type Json = Record<string, unknown>;
+
+/** A goods line of a sale. */
+export class SkuModel {
+  goodsNo?: string;
+  spuNo?: string;
+  goodsName?: string;
+  barCode?: string;
+  advisePrice?: number;
+  saleNum?: number;
+  taskCommitId?: string;
+  logo?: string;
+  saleMoney = 0;
+  grossProfit = 0;
+  hasInspectionTemp?: boolean;
+  hasTask?: boolean;
+  skuType?: number;
+
+  constructor(init: Partial<SkuModel> = {}) { Object.assign(this, init); }
+
+  /** A line from a product of the service shopping bag; the amount is price × quantity, exactly. */
+  static fromProductModel(m: Json): SkuModel {
+    const num = typeof m.num === 'number' ? m.num : 1;
+    const price = typeof m.packagePrice === 'number' ? m.packagePrice : 0;
+    return new SkuModel({
+      spuNo: m.spuNo == null ? undefined : textOrEmpty(m.spuNo),
+      goodsNo: m.skuNo == null ? undefined : textOrEmpty(m.skuNo),
+      goodsName: m.skuName == null ? undefined : textOrEmpty(m.skuName),
+      saleNum: num,
+      advisePrice: price,
+      logo: textOrEmpty(m.logo),
+      saleMoney: new Decimal(price).times(num).toNumber(),
+      hasTask: m.hasTask === true ? true : m.hasTask === false ? false : undefined,
+      hasInspectionTemp: m.hasInspectionTemp === true ? true : m.hasInspectionTemp === false ? false : undefined,
+      grossProfit: 0,
+      skuType: 0,
+      taskCommitId: '',
+    });
+  }
+
+  toJson(): Json {
+    return {
+      goodsNo: this.goodsNo ?? '',
+      spuNo: this.spuNo ?? '',
+      goodsName: this.goodsName ?? '',
+      barCode: this.barCode ?? 0,
+      advisePrice: this.advisePrice ?? 0,
+      saleNum: this.saleNum ?? 1,
+      skuType: this.skuType ?? 0,
+      taskCommitId: this.taskCommitId ?? '',
+      logo: this.logo ?? '',
+      grossProfit: this.grossProfit,
+      saleMoney: this.saleMoney,
+      hasInspectionTemp: this.hasInspectionTemp ?? false,
+      hasTask: this.hasTask ?? false,
+    };
+  }
+}

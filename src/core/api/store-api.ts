@@ -1,0 +1,25 @@
+import { getModel, seg, withQuery, type ResponseModel } from '../http';
+import { getPrefValue } from '../session/pref';
+
+const sellerNo = () => getPrefValue('headStoreSerialNo', '');
+
+/** The seller, its stores and users. */
+export class StoreApi {
+  static querySellerInfo(): Promise<ResponseModel> {
+    return getModel('/vrq-seller/api/v1/store_base/one/' + seg(sellerNo()));
+  }
+
+  static queryStoresBySellerNo(name: string): Promise<ResponseModel> {
+    return getModel(withQuery('/vrq-seller/api/v1/store/get_store_list_by_condition', {
+      offset: 0, limit: 9999, headStoreSerialNo: sellerNo(), name,
+    }));
+  }
+
+  static queryUserList(): Promise<ResponseModel> {
+    return getModel('/vrq-user/api/v3/user/relation/list?page=0&size=1000');
+  }
+
+  static queryServiceNo(seller: string): Promise<ResponseModel> {
+    return getModel('/vrq-hb-pay/api/v3/zft/' + seg(seller));
+  }
+}
