@@ -3,6 +3,7 @@ import { Global } from '@/core/session';
 import { checkRolePermission } from '@/core/format/roles';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { textOrEmpty } from '@/core/format/text-form';
+import { isNotEmpty } from '@/core/common';
 import { RegionApi } from './region-api';
 
 export type DepartmentNode = Record<string, unknown>;
@@ -130,7 +131,7 @@ export class RegionFilterModel extends ChangeNotifier {
     const r = await RegionApi.queryRegionTree();
     if (this.disposed) return;
     const d = r.data;
-    const usable = r.ret === 0 && !!d && typeof d === 'object' && !Array.isArray(d) && Object.keys(d).length > 0;
+    const usable = isNotEmpty(d) && r.ret === 0 && !!d && typeof d === 'object' && !Array.isArray(d);
     if (!usable) {
       showToast('未获取到区域数据');
       return;

@@ -1,0 +1,73 @@
+/** A place of the tree: a province, a city, a county or a town. */
+export interface Place {
+  id: string;
+  name: string;
+  child?: Place[];
+}
+
+let tree: Place[] | null = null;
+let loading: Promise<Place[]> | null = null;
+
+/** Builds the tree from its text form (see location-data.ts); ids are our own numbering. */
+export function parseLocations(text: string): Place[] {
+  let next = 1;
+  const id = () => String(next++);
+  const leaves = (list: string): Place[] => {
+    const out: Place[] = [];
+    // Commas inside a county's town brackets belong to the county.
+    for (const m of list.matchAll(/([^,[\]]+)(?:\[([^\]]*)\])?/g)) {
+      const p: Place = { id: id(), name: m[1] };
+      if (m[2] !== undefined) p.child = m[2].split(',').map((name) => ({ id: id(), name }));
+      out.push(p);
+    }
+    return out;
+  };
+  return text.split('\n').filter(Boolean).map((line) => {
+    const [province, cities] = line.split('|');
+    return {
+      id: id(),
+      name: province,
+      child: cities.split(';').map((c) => {
+        const i = c.indexOf(':');
+        if (i < 0) return { id: id(), name: c };
+        return { id: id(), name: c.slice(0, i), child: leaves(c.slice(i + 1)) };
+      }),
+    };
+  });
+}
+
+/** The place tree; its data is a chunk of its own, fetched on the picker's first opening. */
+export const Locations = {
+  load(): Promise<Place[]> {
+    if (tree) return Promise.resolve(tree);
+    loading ??= import('./location-data').then((m) => (tree = parseLocations(m.LOCATION_DATA)));
+    return loading;
+  },
+  get loaded(): boolean { return tree !== null; },
+  /** Installs a tree directly (tests). */
+  use(t: Place[] | null): void { tree = t; loading = null; _provinces = null; },
+
+  /** The top-level names in tree order, computed once. */
+  get provinces(): string[] {
+    _provinces ??= (tree ?? []).map((p) => p.name);
+    return _provinces;
+  },
+
+  /** The cities of the first province of that name. */
+  getCities(province: string): Place[] {
+    return (tree ?? []).find((p) => p.name === province)?.child ?? [];
+  },
+
+  /** The counties of the first city of that name; a city without any offers itself. */
+  getTowns(city: string, cities: Place[]): Place[] {
+    const c = cities.find((x) => x.name === city);
+    if (!c) return [];
+    return c.child && c.child.length ? c.child : [{ id: c.id, name: c.name }];
+  },
+};
+let _provinces: string[] | null = null;
+
+/** A municipality: its one city carries its own name, plain (澳门) or with "市" (北京 / 北京市). */
+export function isMunicipality(province: string, city: string): boolean {
+  return !!province && (province === city || city === province + '市');
+}
