@@ -1,1 +1,4 @@
 export * from './text-form';
+export * from './roles';
+export * from './common';
+export * from './pay-labels';

@@ -1,0 +1,142 @@
+import { rpxCss } from '../screen';
+import { Global } from '../session/global';
+import { NavKey, type StackNavigator } from '../navigation';
+import { hideLoading, showLoading, showToast } from '../overlay';
+import { MethodChannel } from '@/platform/method-channel';
+import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
+
+type Json = Record<string, unknown>;
+
+export type ChannelSwitch = 'normalChannel' | 'unBootableChannel' | 'brandNewChannel' | 'unUsableChannel';
+
+export const MODEL_SELECT_CHANNELS: ReadonlyArray<{ key: ChannelSwitch; title: string; note: string; channel: string; gap: number }> = [
+  { key: 'normalChannel', title: '开机可使用', note: '', channel: 'NORMAL', gap: 10 },
+  { key: 'unBootableChannel', title: '无法开机', note: '', channel: 'CANT_OPEN', gap: 10 },
+  { key: 'brandNewChannel', title: '全新机', note: '仅限全新包装未拆封未激活', channel: 'NEW_DEVICE', gap: 10 },
+  { key: 'unUsableChannel', title: '环保机/老年机', note: '多处功能异常无法正常使用/老年机', channel: 'OLD_DEVICE', gap: 0 },
+];
+
+/** The switches a configuration turns on: each takes its boolean; a missing key stays on. */
+export function channelSwitches(config: unknown): Record<ChannelSwitch, boolean> {
+  const sw: Record<ChannelSwitch, boolean> = { normalChannel: true, unBootableChannel: true, brandNewChannel: true, unUsableChannel: true };
+  if (config && typeof config === 'object' && !Array.isArray(config)) {
+    for (const k of Object.keys(sw) as ChannelSwitch[]) {
+      const v = (config as Json)[k];
+      if (typeof v === 'boolean') sw[k] = v;
+    }
+  }
+  return sw;
+}
+
+const loadApi = () => import('@/features/recycle/api/recycle-platform-api').then((m) => m.RecyclePlatformApi);
+
+/**
+ * Asks which condition the customer's device is in, then opens the recycle model choice
+ * ("/recyclePlatform"); `onReturn` runs when that route closes. Resolves when the dialog closes.
+ */
+export async function gotoModelSelect(intentionNo: string | null | undefined, onReturn?: () => void, o: { navigator?: StackNavigator | null } = {}): Promise<void> {
+  const nav = o.navigator ?? NavKey.navKey;
+  showLoading();
+  const api = await loadApi();
+  let config: unknown;
+  try {
+    config = await api.querySellerProcessConfig(Global.currentSellerNo);
+  } catch {
+    return; // the request helper has hidden the overlay and shown the message
+  }
+  const sw = channelSwitches(config);
+  hideLoading();
+
+  const openModelSelect = (channel: string, extra: Json = {}) => {
+    void nav.pushNamed('/recyclePlatform', { requestOfficial: true, channel, intentionNo: intentionNo ?? '', pop: true, ...extra })
+      .then(() => onReturn?.());
+  };
+
+  const { result } = openOverlay<void>((close) => {
+    const choose = async (channel: string) => {
+      if (channel !== 'OLD_DEVICE') { close(); openModelSelect(channel); return; }
+      showLoading();
+      const r = await api.fetchBrandList();
+      const brands = Array.isArray(r.data) ? (r.data as Json[]) : [];
+      if (brands.length === 0) { hideLoading(); return; }
+      const template = brands[0]?.unUsableItemTemplateNo;
+      if (typeof template === 'string' && template.trim() !== '') {
+        hideLoading();
+        close();
+        openModelSelect('OLD_DEVICE', { unUsableItemTemplateNo: template });
+        return;
+      }
+      showToast('暂不支持环保机回收');
+    };
+    return (
+      <CenteredDialog fill testId="model-select-dialog">
+        <div style={{ background: '#fff', borderRadius: rpxCss(20), paddingTop: rpxCss(40), paddingBottom: rpxCss(60) }}>
+          <div style={{ position: 'relative', textAlign: 'center' }}>
+            <span style={{ fontSize: rpxCss(36), fontWeight: 500, color: '#333', lineHeight: 50 / 36 }}>请选择机器使用情况</span>
+            <button
+              type="button"
+              aria-label="关闭"
+              onClick={() => close()}
+              style={{ position: 'absolute', right: rpxCss(22), top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', padding: 0, width: rpxCss(48), height: rpxCss(48) }}
+            >
+              <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true"><path d="M6 6l12 12M18 6 6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" /></svg>
+            </button>
+          </div>
+          <div style={{ height: rpxCss(60) }} />
+          {MODEL_SELECT_CHANNELS.filter((c) => sw[c.key]).map((c) => (
+            <button
+              key={c.key}
+              type="button"
+              onClick={() => void choose(c.channel)}
+              style={{
+                display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box',
+                width: `calc(100% - ${rpxCss(96)})`, height: rpxCss(120), margin: `0 ${rpxCss(48)} ${rpxCss(c.gap)}`,
+                background: '#F2F8FF', borderRadius: rpxCss(12), border: 0, padding: 0,
+              }}
+            >
+              <span style={{ fontSize: rpxCss(32), fontWeight: 600, color: '#2A75F7', lineHeight: 44 / 32 }}>{c.title}</span>
+              {c.note && <span style={{ fontSize: rpxCss(26), color: '#498BFF', lineHeight: 36 / 26 }}>{c.note}</span>}
+            </button>
+          ))}
+        </div>
+      </CenteredDialog>
+    );
+  }, { navigator: nav, barrierColor: 'transparent', name: 'model-select-dialog' });
+  await result;
+}
+
+const appSettings = new MethodChannel('com.runchuan/app_settings');
+
+/** Asks the user to allow the camera, with a way to the app's system settings. */
+export async function gotoAppSetting(o: { navigator?: StackNavigator | null } = {}): Promise<void> {
+  const { result } = openOverlay<void>((close) => (
+    <CenteredDialog>
+      <div style={{ background: '#fff', borderRadius: rpxCss(16), padding: `${rpxCss(64)} ${rpxCss(88)}` }}>
+        <div style={{ fontSize: rpxCss(36), fontWeight: 600, color: '#333', textAlign: 'center', whiteSpace: 'nowrap' }}>请打开相机权限</div>
+        <div style={{ height: rpxCss(94) }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpxCss(24) }}>
+          <button
+            type="button"
+            onClick={() => close()}
+            style={{ width: rpxCss(192), height: rpxCss(66), border: `${rpxCss(2)} solid #2A75F7`, borderRadius: rpxCss(8), color: '#2A75F7', background: '#fff', fontSize: rpxCss(30) }}
+          >取消</button>
+          <button
+            type="button"
+            onClick={() => { close(); void openAppSettings(); }}
+            style={{ width: rpxCss(192), height: rpxCss(66), border: 0, borderRadius: rpxCss(8), color: '#fff', background: '#2A75F7', fontSize: rpxCss(30), fontWeight: 600 }}
+          >去设置</button>
+        </div>
+      </div>
+    </CenteredDialog>
+  ), { navigator: o.navigator });
+  await result;
+}
+
+/** The app's page in the system settings; a browser has none, so it says where the switch is. */
+async function openAppSettings(): Promise<void> {
+  try {
+    await appSettings.invokeMethod('openAppSettings');
+  } catch {
+    showToast('请在浏览器的网站设置中允许使用相机');
+  }
+}

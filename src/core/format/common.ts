@@ -1,0 +1,208 @@
+// Date, money and number formatters, Chinese numerals and plan names shown across the app.
+import Decimal from 'decimal.js';
+import { DateUtil } from '../util/date-util';
+import { realText, textOf, tryParseDouble, tryParseInt } from './text-form';
+import { isEmpty } from '../common/emptiness';
+
+const DAY_MS = 86_400_000;
+const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
+
+/** Formats a local date-time by a pattern of yyyy, yy, MM, M, dd, d, HH, H, mm, m, ss, s, SSS; other text is literal. */
+export function formatDateTime(d: Date, pattern: string): string {
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const ch = pattern[i];
+    if (ch === "'") {
+      const j = pattern.indexOf("'", i + 1);
+      const end = j < 0 ? pattern.length : j;
+      out += end === i + 1 ? "'" : pattern.slice(i + 1, end);
+      i = end + 1;
+      continue;
+    }
+    let j = i;
+    while (j < pattern.length && pattern[j] === ch) j++;
+    const n = j - i;
+    switch (ch) {
+      case 'y': out += n === 2 ? pad2(d.getFullYear() % 100) : String(d.getFullYear()).padStart(n, '0'); break;
+      case 'M': out += n >= 2 ? pad2(d.getMonth() + 1) : String(d.getMonth() + 1); break;
+      case 'd': out += n >= 2 ? pad2(d.getDate()) : String(d.getDate()); break;
+      case 'H': out += n >= 2 ? pad2(d.getHours()) : String(d.getHours()); break;
+      case 'm': out += n >= 2 ? pad2(d.getMinutes()) : String(d.getMinutes()); break;
+      case 's': out += n >= 2 ? pad2(d.getSeconds()) : String(d.getSeconds()); break;
+      case 'S': out += String(d.getMilliseconds()).padStart(3, '0').slice(0, n); break;
+      default: out += pattern.slice(i, j);
+    }
+    i = j;
+  }
+  return out;
+}
+
+export function formatTime(ms: number | null | undefined, pattern: string): string {
+  if (ms == null) return '';
+  return formatDateTime(new Date(ms), pattern);
+}
+
+export function formatMills2Day(ms: number | null | undefined): string {
+  if (ms == null) return '';
+  return DateUtil.formatDateMs(ms, 'yyyy.MM.dd');
+}
+
+export function formatMills2DateTime(ms: number): string {
+  return DateUtil.formatDateMs(ms, 'yyyy.MM.dd HH:mm:ss');
+}
+
+export function format2b(n: number): string {
+  return n > 9 ? String(n) : '0' + n;
+}
+
+export function firstDayOfMonth(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), 1);
+}
+
+export function firstSecondOfDayToMilliseconds(d: Date): number {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+export function lastSecondOfDayToDateTime(ms: number): Date {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 0);
+}
+
+export function lastSecondOfDayToMilliseconds(d: Date): number {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 0).getTime();
+}
+
+export function startDayTimeOfDateTime(): number {
+  const n = new Date();
+  return new Date(n.getFullYear(), n.getMonth(), n.getDate()).getTime();
+}
+
+export function endDayTimeOfDateTime(): number {
+  const n = new Date();
+  return new Date(n.getFullYear(), n.getMonth(), n.getDate(), 23, 59, 59, 999).getTime();
+}
+
+export function getNowYear(): number {
+  return new Date().getFullYear();
+}
+
+/** Whole days from the instant to now, plus one; 0 for nothing. */
+export function getDiffDays(ms: number | null | undefined): number {
+  if (ms == null) return 0;
+  return Math.trunc((Date.now() - ms) / DAY_MS) + 1;
+}
+
+export function isLastDayOfMonth(): boolean {
+  const now = Date.now();
+  return new Date(now + DAY_MS).getMonth() !== new Date(now).getMonth();
+}
+
+const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+
+export function getMonthToCharacter(month: string | null | undefined): string {
+  if (!month || !/^(0?[1-9]|1[0-2])$/.test(month)) return '';
+  return MONTHS[Number(month) - 1];
+}
+
+export function millisecondToMinutesStr(ms: number): string {
+  if (ms === 0) return '0';
+  if (ms < 600) return '0.01';
+  return new Decimal(ms).div(60_000).toFixed(2);
+}
+
+/** The number with `fixed` decimals; `keepZeroPoint` false drops trailing zeros; a trailing "." always goes. */
+export function formatMoney(n: number, o: { fixed?: number; keepZeroPoint?: boolean } = {}): string {
+  const { fixed = 0, keepZeroPoint = true } = o;
+  let s = Number(n).toFixed(fixed);
+  if (!keepZeroPoint && s.includes('.')) s = s.replace(/0+$/, '');
+  if (s.endsWith('.')) s = s.slice(0, -1);
+  return s;
+}
+
+export function formatMoneyDouble(n: number): number {
+  return tryParseDouble(formatMoney(n, { fixed: 2 })) ?? 0;
+}
+
+function grouped(digits: string, sep: string): string {
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += sep;
+    out += digits[i];
+  }
+  return out;
+}
+
+/** Display text of an amount: "W" / "w" in units of 10,000, "," / "，" grouped, else 2 decimals. */
+export function formatNumToString(value: number, o: { formatType?: string; isFloor?: boolean } = {}): string {
+  const { formatType = 'W', isFloor = true } = o;
+  const p = tryParseDouble(Number(value).toFixed(2)) ?? 0;
+  if (formatType === 'W' || formatType === 'w') {
+    if (p < 10_000) return p.toFixed(2);
+    const q = new Decimal(String(p)).div(10_000).toNumber();
+    if (!isFloor) return q.toFixed(2) + formatType;
+    let s = realText(q);
+    const dot = s.indexOf('.');
+    if (dot >= 0 && s.length - dot - 1 > 2 && !/e/i.test(s)) s = s.slice(0, dot + 3);
+    return s + formatType;
+  }
+  if (formatType === ',' || formatType === '，') {
+    const sign = p < 0 ? '-' : '';
+    const [ip, fp] = Math.abs(p).toFixed(2).split('.');
+    if (ip.length >= 4) return sign + grouped(ip, formatType) + '.' + fp;
+    return sign + Math.abs(p).toFixed(2);
+  }
+  return p.toFixed(2);
+}
+
+export function formatMoneyWithW(value: unknown): string {
+  if (isEmpty(value)) return '';
+  const t = textOf(value);
+  const n = tryParseDouble(t) ?? 0;
+  if (n >= 10_000) return new Decimal(String(n)).div(10_000).toFixed(2) + 'w';
+  return t;
+}
+
+/** Rounded to 3 decimals, then cut to 2: 1.999 → 1.99, 1.9996 → 2.0. */
+export function subStringAsFixedTwo(n: number): number {
+  const s = n.toFixed(3);
+  const dot = s.indexOf('.');
+  return Number(dot < 0 ? s : s.slice(0, dot + 3));
+}
+
+export function toDouble(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  return tryParseDouble(textOf(v)) ?? 0;
+}
+
+export function toInt(text: string | null | undefined): number {
+  return tryParseInt(text ?? '') ?? 0;
+}
+
+const CN = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
+
+/** Chinese numerals of 0 to 19; other numbers keep their digits. */
+export function convertNumber2Cn(n: number, o: { oneEmpty?: boolean; zeroEmpty?: boolean } = {}): string {
+  const { oneEmpty = false, zeroEmpty = false } = o;
+  if (n === 0) return zeroEmpty ? '' : CN[0];
+  if (n === 1) return oneEmpty ? '' : CN[1];
+  if (n >= 2 && n <= 9) return CN[n];
+  if (n >= 10 && n <= 19) return convertNumber2Cn(1, { oneEmpty: true }) + '十' + convertNumber2Cn(n - 10, { zeroEmpty: true });
+  return String(n);
+}
+
+export const INSURANCE_TYPES: Readonly<Record<string, string>> = {
+  IOS_INSURANCE: '苹果全面保障计划',
+  IOS_SCREEN_ONE_YEAR: '苹果一年碎屏无忧保障计划',
+  IOS_SCREEN_TWO_YEAR: '苹果两年碎屏无忧保障计划',
+  IOS_RENEW_EVERY_YEAR: '苹果年年焕新计划',
+  ANDROID_INSURANCE: '安卓全面保障计划',
+  ANDROID_SCREEN_ONE_YEAR: '安卓一年碎屏无忧保障计划',
+  ANDROID_SCREEN_TWO_YEAR: '安卓两年碎屏无忧保障计划',
+  ANDROID_RENEW_EVERY_YEAR: '安卓年年焕新计划',
+  ANDROID_ZX_RENEW_ONE_YEAR: '安卓一年智选焕新计划',
+};
+
+export function mapInsuranceType(code: string | null | undefined): string {
+  return (code != null && Object.prototype.hasOwnProperty.call(INSURANCE_TYPES, code) && INSURANCE_TYPES[code]) || '--';
+}
