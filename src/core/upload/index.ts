@@ -1,0 +1,4 @@
+export * from './buckets';
+export * from './post-file';
+export * from './file-api';
+export * from './download-file';

@@ -1,0 +1,55 @@
+import { getModel, type ResponseModel } from '@/core/http';
+
+type Json = Record<string, unknown>;
+
+/** The store's pay rights as yes/no flags. */
+export class DirectPayStatusModel {
+  isSuccess = false;
+  hbPay = false;
+  hbThreeStage = false;
+  hbSixStage = false;
+  hbTwelveStage = false;
+  hbTwentyFourStage = false;
+  hbFtf = false;
+  zfbFtfPay = false;
+  polyPay = false;
+  zfbZftPay = false;
+  skuLinkage = false;
+  hbPayOpen = false;
+  polyPayOpen = false;
+
+  toJson(): Record<string, boolean> { return { ...this }; }
+}
+
+export class DirectPayApi {
+  static queryStorePermission(): Promise<ResponseModel> {
+    return getModel('/vrq-pay/v3/risk/store_permission');
+  }
+
+  /** Never fails: a failed request gives `isSuccess` false and every flag false. */
+  static async getStorePayRight(): Promise<DirectPayStatusModel> {
+    const r = await DirectPayApi.queryStorePermission();
+    const m = new DirectPayStatusModel();
+    const ok = r.ret === 0 && !!r.data && typeof r.data === 'object' && !Array.isArray(r.data);
+    const d: Json = ok ? (r.data as Json) : {};
+    const is = (k: string, v: string) => d[k] === v;
+    m.isSuccess = ok;
+    if (is('hbPay', 'NORMAL')) {
+      m.hbPay = true;
+      m.hbPayOpen = true;
+      m.hbThreeStage = is('hbThreeStage', 'NORMAL');
+      m.hbSixStage = is('hbSixStage', 'NORMAL');
+      m.hbTwelveStage = is('hbTwelveStage', 'NORMAL');
+      m.hbTwentyFourStage = is('hbTwentyFourStage', 'NORMAL');
+    } else {
+      m.hbPayOpen = is('hbPay', 'FORBIDDEN');
+    }
+    m.hbFtf = is('hbFtf', 'NORMAL');
+    m.zfbFtfPay = is('zfbFtfPay', 'NORMAL');
+    m.zfbZftPay = is('zfbZftPay', 'NORMAL');
+    m.skuLinkage = is('skuLinkage', 'NORMAL');
+    m.polyPay = is('polyPay', 'NORMAL');
+    m.polyPayOpen = m.polyPay || is('polyPay', 'FORBIDDEN');
+    return m;
+  }
+}

@@ -1,0 +1,8 @@
+import { getModel, seg, type ResponseModel } from '@/core/http';
+
+export class AccountApi {
+  /** The seller's configuration map; its "recycleSellerStatus" is "OPENED" when recycling is open. */
+  static querySellerWithholdConfig(sellerNo: string): Promise<ResponseModel> {
+    return getModel('/vrq-seller/api/v3/seller/' + seg(sellerNo) + '/config');
+  }
+}
