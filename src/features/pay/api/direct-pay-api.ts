@@ -18,7 +18,7 @@ export class DirectPayStatusModel {
   hbPayOpen = false;
   polyPayOpen = false;
 
-  toJson(): Record<string, boolean> { return { ...this }; }
+  toJson(): Record<string, boolean> { return { ...this } as unknown as Record<string, boolean>; }
 }
 
 export class DirectPayApi {
