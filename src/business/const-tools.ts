@@ -1,7 +1,14 @@
 // ConstTools: the static helpers that open shared dialogs and feature pages after their checks.
 // Areas add their operations here (one import and one entry each).
-import { showCheckAnswerDialog } from './dialog/check-answer-dialog';
+import { buildMessageDialog, showCheckAnswerDialog } from './dialog/check-answer-dialog';
+import { showMessageDialog, showWarnDialog } from './dialog/message-dialog';
+import { showNormalDialog1, showNormalDialog2 } from './dialog/normal-dialog';
 
 export const ConstTools = {
   showCheckAnswerDialog,
+  buildMessageDialog,
+  showMessageDialog,
+  showNormalDialog1,
+  showNormalDialog2,
+  showWarnDialog,
 };

@@ -1,9 +1,10 @@
-// Test support: a navigator with a root page drawn by NavigatorView.
+// Test support: the global navigator, emptied, with a root page drawn by NavigatorView.
 import { act, render } from '@testing-library/react';
-import { NavigatorView, StackNavigator } from '@/core/navigation';
+import { NavKey, NavigatorView, type StackNavigator } from '@/core/navigation';
 
 export function mountNavigator(): StackNavigator {
-  const nav = new StackNavigator();
+  const nav = NavKey.navKey;
+  nav.reset();
   void nav.push({ page: <div data-testid="root-page">root</div>, name: 'root' });
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
