@@ -1,0 +1,3 @@
+export * from './database';
+export * from './inspection-dao';
+export * from './db-file-store';
