@@ -1,0 +1,208 @@
+// The money rules of a recycle order, as plain functions over the server's maps: quote price
+// and order, net price, expected decline, coupon split, profit and markup limits.
+// Amounts are decimal (never sums of binary reals) and kept to 2 decimals.
+import Decimal from 'decimal.js';
+import { Rational } from '../util/rational';
+import { RecyclePlatformUtil } from '../util/recycle-platform-util';
+import { asList, asMap, asNumber, isEmpty, isNotEmpty, type Json } from '../util/presence';
+
+/** Exact decimal of a JSON number or numeric text; null otherwise. */
+export function dec(v: unknown): Decimal | null {
+  const n = asNumber(v);
+  return n === null ? null : new Decimal(String(n));
+}
+
+const decOr0 = (v: unknown) => dec(v) ?? new Decimal(0);
+
+/** A decimal amount as a real with at most 2 decimals. */
+export const money = (d: Decimal): number => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+
+/** A real's text with at least one decimal, as the deal price input and limits show it (1250 → "1250.0"). */
+export function realAmountText(d: Decimal): string {
+  const r = d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return r.isInteger() ? r.toFixed(1) : r.toString();
+}
+
+/** The price a quote is worth: guaranteed price, else its sort price; (0, 1) and negatives count as 1. */
+export function quotePrice(quote: unknown): number {
+  const q = asMap(quote);
+  if (isEmpty(q)) return 0;
+  const g = asMap(q.commissionInfo).guaranteedPrice;
+  const v = isNotEmpty(g) ? g : isNotEmpty(q.sortPrice) ? q.sortPrice : 0.0;
+  const n = asNumber(v);
+  if (n === null) return 0;
+  if ((n > 0 && n < 1) || n < 0) return 1;
+  return n;
+}
+
+/** Adds "sortPrice" to each quote and orders them: priced first, higher price, earlier quote. */
+export function sortQuotes(list: unknown): Json[] {
+  const quotes = asList(list).filter((x): x is Json => !!x && typeof x === 'object' && !Array.isArray(x));
+  for (const q of quotes) {
+    const g = asMap(q.commissionInfo).guaranteedPrice;
+    q.sortPrice = isNotEmpty(g) ? g : q.virtualGuaranteedPrice ?? null;
+  }
+  return quotes
+    .map((q, i) => ({ q, i, price: quotePrice(q), priced: isNotEmpty(q.sortPrice) }))
+    .sort((a, b) => {
+      if (a.priced !== b.priced) return a.priced ? -1 : 1;
+      if (a.price !== b.price) return b.price - a.price;
+      const ta = asNumber(a.q.priceTime);
+      const tb = asNumber(b.q.priceTime);
+      if (ta !== null && tb !== null && ta !== tb) return ta - tb;
+      return a.i - b.i;
+    })
+    .map((x) => x.q);
+}
+
+/** Reserved profit texts are whole yuan with at least four digits ("0000" for none). */
+export function fourLengthForProfit(v: unknown): string {
+  if (isEmpty(v)) return '0000';
+  const n = asNumber(v);
+  if (n !== null && n < 0) return '0000';
+  const t = typeof v === 'string' ? v : String(v);
+  return t.padStart(4, '0');
+}
+
+/** The chosen price less the reserved profit, as shown; empty when there is no price. */
+export function netPriceText(price: number, reservedProfit: string): string {
+  return RecyclePlatformUtil.trimNumberZero(new Decimal(String(price)).minus(decOr0(reservedProfit)));
+}
+
+/** The expected decline within a week: declineFactor percent of the price. */
+export function declineRateText(p: number, declineFactor: number): string {
+  if (p <= 1) return '0';
+  if (p <= 10) return '1';
+  return RecyclePlatformUtil.trimNumberZero(new Decimal(String(p)).times(declineFactor).times('0.01'));
+}
+
+export interface TicketSplit { hasTicket: boolean; ticketBasePrice: number; ticketAmount: number; ticketRate: number }
+
+/**
+ * Splits a whole amount into money and a markup coupon. A rate range gives
+ * base = ⌊amount × 100 / (100 + rate)⌋ exactly (1100 at 10 % is 1000 + 100).
+ */
+export function splitTicket(amount: number, couponItems: unknown, couponType: string): TicketSplit {
+  const none: TicketSplit = { hasTicket: false, ticketBasePrice: amount, ticketAmount: 0, ticketRate: 0.0 };
+  const range = asList(couponItems).map(asMap).find((r) => {
+    const floor = asNumber(r.rangeFloor);
+    const ceil = asNumber(r.rangeCeil);
+    return floor !== null && floor <= amount && (r.ifInfinity === true || (ceil !== null && ceil > amount));
+  });
+  if (!range) return none;
+  const add = dec(range.addValue) ?? new Decimal(0);
+  let base: number;
+  let ticket: number;
+  let rate = 0.0;
+  if (couponType === 'FIX') {
+    base = new Decimal(amount).minus(add).toNumber();
+    ticket = add.toNumber();
+  } else {
+    const a = Rational.fromInt(amount);
+    const divisor = Rational.fromInt(100).plus(Rational.parse(add.toFixed()));
+    base = Number(a.times(Rational.fromInt(100)).div(divisor).floor());
+    ticket = amount - base;
+    rate = add.toNumber();
+  }
+  // A base of nothing (or less) leaves the whole amount as money.
+  if (base <= 0) return none;
+  return { hasTicket: true, ticketBasePrice: base, ticketAmount: ticket, ticketRate: rate };
+}
+
+/** How far the deal price may lie below the guaranteed price, or null when no limit applies. */
+export function profitLimitOf(commission: unknown, differLimitConfig: unknown): number | null {
+  const c = asMap(commission);
+  const cfg = asMap(differLimitConfig);
+  const g = dec(c.guaranteedPrice);
+  const ranges = asList(cfg.ranges).map(asMap);
+  if (g === null || ranges.length === 0 || cfg.usingAuthority !== true) return null;
+  const band = ranges.find((r) => {
+    const min = dec(r.min);
+    const max = dec(r.max);
+    return min !== null && max !== null && min.lt(g) && g.lte(max);
+  });
+  if (!band) return null;
+  const limit = decOr0(band.limitValue);
+  if (band.type === 'FIXED') return money(limit);
+  return g.times(limit).div(100).floor().toNumber();
+}
+
+/** The lowest deal price a profit limit allows. */
+export const lowestDealPrice = (guaranteedPrice: number, profitLimit: number): Decimal =>
+  new Decimal(String(guaranteedPrice)).minus(new Decimal(String(profitLimit)));
+
+interface StaffBonusInput { commission: Json; template: Json; baseOnGuaranteedPrice: boolean }
+
+/** Clerk, store-manager and region-manager bonuses of one deal under the commission template. */
+export function staffBonuses({ commission, template, baseOnGuaranteedPrice }: StaffBonusInput): Decimal[] {
+  const rule = asMap(template.rule);
+  const ranges = asList(rule.ranges).map(asMap);
+  const g = decOr0(commission.guaranteedPrice);
+  let band: Json | undefined;
+  let base: Decimal;
+  if (baseOnGuaranteedPrice) {
+    band = ranges.find((r) => {
+      const min = dec(r.min);
+      const max = dec(r.max);
+      return min !== null && min.lt(g) && (isEmpty(r.max) || (max !== null && max.gte(g)));
+    });
+    base = g;
+  } else {
+    band = ranges[0];
+    base = decOr0(commission.originalPrice).minus(g);
+  }
+  const roles: [string, string][] = [['clerkMode', 'clerkBonus'], ['storeManagerMode', 'storeManagerBonus'], ['regionManagerMode', 'regionManagerBonus']];
+  return roles.map(([modeKey, bonusKey]) => {
+    if (!band) return new Decimal(0);
+    const mode = asMap(rule[modeKey]);
+    if (isEmpty(mode)) return new Decimal(0);
+    const bonus = decOr0(band[bonusKey]);
+    if (mode.type !== 'PERCENTAGE') return bonus;
+    let v = bonus.times(base).div(100);
+    const min = dec(mode.min);
+    const max = dec(mode.max);
+    if (min !== null && v.lt(min)) v = min;
+    if (max !== null && v.gt(max)) v = max;
+    return v;
+  });
+}
+
+export interface MarkupLimitInput {
+  commission: Json;
+  markupConfig: Json;
+  commissionTemplate: Json;
+  baseOnGuaranteedPrice: boolean;
+  cutByRegularProfit: boolean;
+  recyclerRelation: Json;
+  leagueSelected: boolean;
+}
+
+/** Ceilings of the company part (`markupLimit`) and the recycler part (`markupLimitMoney`); unassigned ones stay undefined. */
+export function markupLimitsOf(i: MarkupLimitInput): { markupLimit?: number; markupLimitMoney?: number } {
+  const out: { markupLimit?: number; markupLimitMoney?: number } = {};
+  const c = i.commission;
+  const original = dec(c.originalPrice);
+  const guaranteed = dec(c.guaranteedPrice);
+  if (i.markupConfig.usingAuthority === true && isNotEmpty(i.markupConfig) && isNotEmpty(c) && original !== null && guaranteed !== null) {
+    const bonuses = staffBonuses({ commission: c, template: i.commissionTemplate, baseOnGuaranteedPrice: i.baseOnGuaranteedPrice });
+    const deduction = i.cutByRegularProfit ? new Decimal(0) : bonuses.reduce((a, b) => a.plus(b), new Decimal(0));
+    const proportion = dec(i.markupConfig.maxProportion) ?? new Decimal(100);
+    const limit = original.minus(guaranteed).minus(deduction).times(proportion).div(100);
+    out.markupLimit = limit.lt(1) ? 0 : money(limit);
+  }
+  const rel = i.recyclerRelation;
+  if (rel.canMarkup === true && !i.leagueSelected) {
+    const cap = dec(rel.markupLimitMoney);
+    let limit: Decimal | null;
+    if (isEmpty(rel.maxMarkupProportion)) {
+      limit = cap;
+    } else if (original !== null) {
+      const l = original.times(decOr0(rel.maxMarkupProportion)).div(100);
+      limit = cap !== null && l.gt(cap) ? cap : l;
+    } else {
+      limit = null;
+    }
+    if (limit !== null) out.markupLimitMoney = limit.lt(1) ? 0 : money(limit);
+  }
+  return out;
+}
