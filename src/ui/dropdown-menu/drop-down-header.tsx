@@ -1,0 +1,49 @@
+import { useRef, type CSSProperties, type RefObject } from 'react';
+import { useListenable } from '@/core/state';
+import type { DropDownHeaderItem, DropdownMenuController } from './dropdown-menu-controller';
+import styles from './dropdown-menu.module.css';
+
+const HEADER_HEIGHT = 40;
+
+function Arrow({ up, color }: { up: boolean; color: string }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden className={styles.arrow}>
+      <path d={up ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill={color} />
+    </svg>
+  );
+}
+
+export interface DropDownHeaderProps {
+  items: DropDownHeaderItem[];
+  controller: DropdownMenuController;
+  /** The stack that holds header and menu: the panel opens at the header's bottom edge within it. */
+  stackKey: RefObject<HTMLElement | null>;
+  style?: CSSProperties;
+  dropDownStyle?: CSSProperties;
+}
+
+/** A row of titles with arrows; a tap opens or closes the item's menu. */
+export function DropDownHeader({ items, controller, stackKey, style, dropDownStyle }: DropDownHeaderProps) {
+  useListenable(controller);
+  const ref = useRef<HTMLDivElement>(null);
+  const tap = (i: number) => {
+    const el = ref.current;
+    const stack = stackKey.current;
+    const offset = el && stack ? el.getBoundingClientRect().top - stack.getBoundingClientRect().top : 0;
+    controller.tapHeader(i, HEADER_HEIGHT + offset);
+  };
+  return (
+    <div ref={ref} className={styles.header}>
+      {items.map((it, i) => {
+        const open = i === controller.menuIndex && controller.isShowing;
+        return (
+          <div key={i} className={styles.cell} role="button" aria-expanded={open} onClick={() => tap(i)}>
+            <span className={styles.title} style={open ? dropDownStyle : style}>{it.title}</span>
+            <Arrow up={open} color={open ? 'var(--adm-color-primary, #1677ff)' : '#AFADA7'} />
+            {i < items.length - 1 && <span className={styles.divider} data-testid="dropdown-divider" />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
