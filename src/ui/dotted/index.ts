@@ -1,0 +1,3 @@
+export { DottedBorder, type BorderType, type DottedBorderProps } from './dotted-border';
+export { DottedLine, calculateDashAndDashGapCount } from './dotted-line';
+export * from './images-merge-helper';
