@@ -24,7 +24,7 @@ function setup(base: Record<string, unknown> | ResponseModel<unknown> = {}, merc
   const uploads: Deferred<ResponseModel<string> | null>[] = [];
   const ui = {
     showLoading: vi.fn(), hideLoading: vi.fn(),
-    notice: vi.fn(async () => {}),
+    notice: vi.fn(async (_type: string, _title: string, _ms: number) => {}),
     chooseIndustry: vi.fn(), chooseLocation: vi.fn(),
     chooseImageSource: vi.fn(async (): Promise<ImageSource | null> => 'camera'),
     pickImage: vi.fn(async () => new Blob(['x'])),
