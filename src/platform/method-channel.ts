@@ -12,6 +12,8 @@ export class PlatformException extends Error {
 export class MissingPluginException extends Error {}
 
 const hosts = new Map<string, MethodHandler>();
+/** The app's handlers of calls that come from the host side of a channel. */
+const appHandlers = new Map<string, MethodHandler>();
 
 export function setChannelHost(name: string, handler: MethodHandler | null): void {
   if (handler) hosts.set(name, handler);
@@ -26,4 +28,18 @@ export class MethodChannel {
     if (!h) throw new MissingPluginException(`No implementation found for method ${method} on channel ${this.name}`);
     return (await h(method, args)) as T;
   }
+
+  /** Receives the host's calls on this channel (one handler per channel; the last one set wins). */
+  setMethodCallHandler(handler: MethodHandler | null): void {
+    if (handler) appHandlers.set(this.name, handler);
+    else appHandlers.delete(this.name);
+  }
 }
+
+/** The host calls the app on a channel; nothing happens when the app has no handler there. */
+export async function callApp(channel: string, method: string, args?: unknown): Promise<unknown> {
+  const h = appHandlers.get(channel);
+  return h ? h(method, args) : undefined;
+}
+
+export function hasChannelHost(name: string): boolean { return hosts.has(name); }

@@ -1,0 +1,24 @@
+// The web-view channel in a browser: our own H5 pages open in an in-app page, other sites
+// in a new tab (without our token and without a way back to this window).
+import { NavKey } from '@/core/navigation';
+import { isOwnHost } from '@/core/config';
+import { setChannelHost, type MethodHandler } from '../method-channel';
+import { WEB_VIEW_CHANNEL } from '../vrq-web-view';
+import { WebViewPage } from './web-view-page';
+
+export const webViewHost: MethodHandler = (method, args) => {
+  if (method !== 'open') return null;
+  const a = (args ?? {}) as Record<string, unknown>;
+  const url = String(a.url ?? '');
+  if (!/^https?:/i.test(new URL(url, location.href).protocol)) return { opened: false };
+  if (isOwnHost(url)) {
+    const token = typeof a.token === 'string' ? a.token : '';
+    void NavKey.navKey.push({ page: () => <WebViewPage url={url} title={String(a.title ?? '')} token={token} />, name: 'web-view' });
+    return { opened: true, inApp: true };
+  }
+  const w = window.open(url, '_blank', 'noopener,noreferrer');
+  void w;
+  return { opened: true, inApp: false };
+};
+
+export function installWebViewHost(): void { setChannelHost(WEB_VIEW_CHANNEL, webViewHost); }
