@@ -22,7 +22,7 @@ export interface SpinKitThreeBounceProps {
 
 /** Three dots that grow and shrink one after the other. */
 export function SpinKitThreeBounce({ color = '#E9E9E9', size = 50, duration = 1400 }: SpinKitThreeBounceProps) {
-  const dot = size * 0.4;
+  const dot = (size * 4) / 10;
   return (
     <div className={styles.box} style={{ width: size * 2, height: size }} data-testid="spin-kit-three-bounce" role="progressbar" aria-label="加载中">
       {THREE_BOUNCE_DELAYS.map((d) => (

@@ -1,0 +1,33 @@
+import type { StackNavigator } from '@/core/navigation';
+import { ScreenUtils } from '../screen';
+import { openSheet } from '@/ui/dialog/my-bottom-sheet';
+
+const full = { width: '100%', border: 0, background: 'none', padding: 0 } as const;
+
+function actionSheet(title: string, action: { label: string; color: string; run: () => void }, navigator?: StackNavigator | null): Promise<void> {
+  const inset = ScreenUtils.bottomPadding;
+  return openSheet<void>((close) => (
+    <div style={{ width: '100%', background: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column' }} data-testid="action-bottom-sheet">
+      <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: '#999' }}>{title}</div>
+      <div style={{ height: 1, background: '#F6F6F6' }} />
+      <button type="button" style={{ ...full, height: 56, fontSize: 15, color: action.color }} onClick={() => { close(); action.run(); }}>{action.label}</button>
+      <div style={{ height: 5, background: '#F2F2F2' }} />
+      <button type="button" style={{ ...full, height: 56, fontSize: 15, color: '#333' }} onClick={() => close()}>取消</button>
+      <div style={{ height: inset > 10 ? inset - 10 : inset }} />
+    </div>
+  ), { navigator, closeOnTap: false, name: 'action-bottom-sheet' }).result.then(() => undefined);
+}
+
+/** The delete confirmation sheet: "删除" closes it, then runs the action. */
+export function showSelectBottomSheet(title: string, onDelete: () => void, o: { navigator?: StackNavigator | null } = {}): Promise<void> {
+  return actionSheet(title, { label: '删除', color: 'red', run: onDelete }, o.navigator);
+}
+
+/** The call sheet: "拨打电话" closes it and 500 ms later asks the system to dial. */
+export function showPhoneBottomSheet(phone: string | null | undefined, o: { navigator?: StackNavigator | null; dial?: (url: string) => void } = {}): Promise<void> {
+  const dial = o.dial ?? ((url: string) => { window.location.href = url; });
+  return actionSheet(phone ?? '', {
+    label: '拨打电话', color: '#333333',
+    run: () => { setTimeout(() => dial('tel:' + encodeURIComponent(phone ?? '').replace(/%2B/g, '+')), 500); },
+  }, o.navigator);
+}

@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import { rpxCss } from '../screen';
+import { checkRolePermission, roleLabel } from '../format/roles';
+
+/** Badge gradients (left to right) by role code. */
+export const ROLE_GRADIENTS: Readonly<Record<number, [string, string]>> = {
+  1: ['#9BB0DA', '#183D8A'],
+  2: ['#F7CB6B', '#FBA980'],
+  7: ['#D9E2ED', '#BECBDB'],
+  1001: ['#88DAD5', '#5FCEC8'],
+  1002: ['#88DAD5', '#5FCEC8'],
+  1003: ['#88DAD5', '#5FCEC8'],
+  1100: ['#88DAD5', '#5FCEC8'],
+  1101: ['#88DAD5', '#5FCEC8'],
+};
+
+/** The role badge; nothing for roles of class "OTHER". */
+export function buildUserTag(role: number | null | undefined, o: { margin?: CSSProperties['margin'] } = {}) {
+  if (checkRolePermission(role) === 'OTHER') return null;
+  const g = ROLE_GRADIENTS[role!] ?? ROLE_GRADIENTS[1001];
+  const r = rpxCss(30);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-start', margin: o.margin ?? '8px 0 0 0' }}>
+      <span
+        data-testid="user-tag"
+        data-role={role}
+        style={{
+          color: '#fff', fontSize: rpxCss(18), padding: `${rpxCss(2)} ${rpxCss(14)}`, lineHeight: 1.3,
+          borderRadius: `${r} ${r} ${r} 0`, background: `linear-gradient(to right, ${g[0]}, ${g[1]})`,
+        }}
+      >{roleLabel(role)}</span>
+    </div>
+  );
+}
