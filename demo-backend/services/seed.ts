@@ -36,6 +36,8 @@ export const demoUsers = defineState<DemoUser[]>('users', () => [
   { userId: 'U1002', account: '13800000002', password: 'demo1234', nickName: '陈老板', avatar: '', roleType: 2, storeSerialNo: '', erpId: '', primaryRegionNo: '', secondaryRegionNo: '', enabled: true },
   { userId: 'U1100', account: '13800000011', password: 'demo1234', nickName: '周经理', avatar: '', roleType: 1100, storeSerialNo: '', erpId: '', primaryRegionNo: 'R100', secondaryRegionNo: '', enabled: true },
   { userId: 'U1099', account: '13800000099', password: 'demo1234', nickName: '孙新人', avatar: '', roleType: 7, storeSerialNo: 'ST002', erpId: 'C1099', primaryRegionNo: 'R100', secondaryRegionNo: 'R110', enabled: true, unsafe: true },
+  // A second identity of the owner's account: manager of 滨江店 (the login picks the first).
+  { userId: 'U1003', account: '13800000002', password: 'demo1234', nickName: '陈老板', avatar: '', roleType: 1, storeSerialNo: 'ST002', erpId: 'C1003', primaryRegionNo: 'R100', secondaryRegionNo: 'R110', enabled: true },
 ]);
 
 /** token → userId */

@@ -1,0 +1,54 @@
+import { describe, expect, test } from 'vitest';
+import { demoTokens } from './seed';
+
+const base = 'http://localhost';
+const start = new Date(2026, 10, 1).getTime();
+const end = new Date(2026, 10, 30, 23, 59, 59).getTime();
+const range = `startTime=${start}&endTime=${end}&dateUnit=MONTH`;
+
+async function ask(userId: string, path: string) {
+  const token = 'stat-' + userId;
+  demoTokens().set(token, userId);
+  const r = await fetch(base + path, { headers: { Authorization: token } });
+  return (await r.json()) as { ret: number; data: any };
+}
+
+const sum = (rows: { [k: string]: number }[], k: string) => Math.round(rows.reduce((a, r) => a + r[k] * 100, 0)) / 100;
+
+describe('demo statistics add up', () => {
+  test('a store manager: the store summary is the sum of its clerks\' rows', async () => {
+    const summary = (await ask('U1001', `/vrq-bill/api/v3/sales/summary?${range}`)).data;
+    const rows = (await ask('U1001', `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&entityNo=ST001&page=0&size=50&${range}&orderBy=totalSaleMoney&sortDirection=DESC`)).data.content;
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.every((r: any) => r.entityInfo.superiorNo === 'ST001')).toBe(true);
+    expect(summary.totalSaleMoney).toBe(sum(rows, 'totalSaleMoney'));
+    expect(summary.totalOrderNum).toBe(sum(rows, 'totalOrderNum'));
+    expect(rows.map((r: { rank: number }) => r.rank)).toEqual(rows.map((_: unknown, i: number) => i + 1));
+  });
+
+  test('an owner: the merchant summary is the sum of the store rows; the last trend week is the week summary', async () => {
+    const summary = (await ask('U1002', `/vrq-bill/api/v3/hb/summary?${range}`)).data;
+    const stores = (await ask('U1002', `/vrq-bill/api/v3/hb/summary/rank?entityType=STORE&page=0&size=20&${range}`)).data.content;
+    expect(stores).toHaveLength(2);
+    expect(summary.receiveMoney).toBe(sum(stores, 'receiveMoney'));
+    const wk = `startTime=${new Date(2026, 10, 16).getTime()}&endTime=${new Date(2026, 10, 22, 23, 59, 59).getTime()}&dateUnit=WEEK`;
+    const weekSummary = (await ask('U1002', `/vrq-lesson/api/v3/summary?${wk}`)).data;
+    const trend = (await ask('U1002', `/vrq-lesson/api/v3/summary/trend?${wk}`)).data;
+    expect(trend).toHaveLength(6);
+    expect(trend[5].timeRange.startTime).toBe(new Date(2026, 10, 16).getTime());
+    expect(trend[5].totalLearnTime).toBe(weekSummary.totalLearnTime);
+  });
+
+  test('a clerk sees only their own summary and cannot read another store by its number', async () => {
+    const own = (await ask('U1007', `/vrq-member/api/v4/member/summary?${range}`)).data;
+    const colleagues = (await ask('U1007', `/vrq-member/api/v4/member/summary/rank?entityType=USER&page=0&size=20&${range}`)).data.content;
+    expect(colleagues.map((r: { entityInfo: { no: string } }) => r.entityInfo.no).sort()).toEqual(['U1001', 'U1007', 'U1008']);
+    expect(own.memberNum).toBe(colleagues.find((r: { entityInfo: { no: string } }) => r.entityInfo.no === 'U1007').memberNum);
+    const other = await ask('U1007', `/vrq-member/api/v4/member/summary/rank?entityType=USER&entityNo=ST002&page=0&size=20&${range}`);
+    expect(other.ret).not.toBe(0);
+  });
+
+  test('a range that is not numbers is refused', async () => {
+    expect((await ask('U1001', '/vrq-bill/api/v3/sales/summary?startTime=abc&endTime=1&dateUnit=DAY')).ret).not.toBe(0);
+  });
+});

@@ -1,0 +1,573 @@
+// The demo statistics back-end: every dashboard figure is summed from one set of seeded
+// daily business records per clerk, so summaries, rank rows, trends and usage agree.
+// The data scope comes from the token, never from the query.
+import { route, fail, paged } from '../envelope';
+import { REGIONS, SELLER, demoStores, demoUsers, type DemoStore, type DemoUser } from './seed';
+
+type Json = Record<string, any>;
+
+// ---------------------------------------------------------------- days and records
+
+const DAY = 86_400_000;
+
+function dayStart(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+const nextDay = (ms: number) => { const d = new Date(ms); return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime(); };
+const dayKey = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`; };
+
+function hash(s: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < s.length; i++) { h ^= s.charCodeAt(i); h = Math.imul(h, 16777619); }
+  return h >>> 0;
+}
+
+function rng(seed: string) {
+  let a = hash(seed);
+  const next = () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  /** An integer from lo to hi inclusive. */
+  const int = (lo: number, hi: number) => lo + Math.floor(next() * (hi - lo + 1));
+  return { next, int };
+}
+
+export const PRODUCT_CATEGORIES = ['手机', '配件', '平板', '智能穿戴', '其他'];
+export const RECYCLERS = ['闪回收', '优品回收', '爱换机', '回收宝', '转转优品'];
+
+interface SaleOrder { money: number; items: number; profit: number; category: number }
+interface RecycleDeal { money: number; quote: number; tradeIn: boolean; recycler: number; award: number; differ: number; sellerDiffer: number; bonus: number }
+interface RecyclerQuote { recycler: number; quoted: boolean; ms: number }
+
+/** One clerk's business of one day; money in fen. */
+export interface DayRecord {
+  orders: SaleOrder[];
+  hbBills: { money: number; noRate: boolean }[];
+  learnMs: number; learnNum: number; exams: number[];
+  inspections: number; relatedGoods: number; relatedMoney: number; validInspections: number;
+  reviews: number[];
+  newMembers: number; paidCards: number[]; coupons: number; verifiedCoupons: number; rights: number; verifiedRights: number;
+  valuations: number[]; recycleOrders: number; recycleDeals: number[];
+  enquiries: number; deals: RecycleDeal[]; quotes: RecyclerQuote[];
+  retail: { used: boolean; price: number; profit: number }[];
+}
+
+const cache = new Map<string, DayRecord>();
+
+/** A day with no business (days to come). */
+const EMPTY_DAY: DayRecord = {
+  orders: [], hbBills: [], learnMs: 0, learnNum: 0, exams: [], inspections: 0, relatedGoods: 0, relatedMoney: 0, validInspections: 0,
+  reviews: [], newMembers: 0, paidCards: [], coupons: 0, verifiedCoupons: 0, rights: 0, verifiedRights: 0,
+  valuations: [], recycleOrders: 0, recycleDeals: [], enquiries: 0, deals: [], quotes: [], retail: [],
+};
+
+export function dayRecord(userId: string, day: number): DayRecord {
+  if (day > Date.now()) return EMPTY_DAY;
+  const k = userId + '@' + dayKey(day);
+  const hit = cache.get(k);
+  if (hit) return hit;
+  const r = rng(k);
+  const rec: DayRecord = { ...EMPTY_DAY };
+  rec.orders = Array.from({ length: r.int(0, 6) }, () => {
+    const money = r.int(300, 6000) * 100 + r.int(0, 99);
+    return { money, items: r.int(1, 3), profit: Math.round(money * (0.06 + r.next() * 0.14)), category: r.int(0, 4) };
+  });
+  rec.hbBills = Array.from({ length: r.int(0, 3) }, () => ({ money: r.int(1500, 8000) * 100, noRate: r.next() < 0.4 }));
+  rec.learnMs = r.int(0, 90) * 60_000 + r.int(0, 59) * 1000;
+  rec.learnNum = rec.learnMs ? r.int(1, 3) : 0;
+  rec.exams = Array.from({ length: rec.learnNum ? r.int(0, 2) : 0 }, () => r.int(55, 100));
+  rec.inspections = r.int(0, 5);
+  rec.relatedGoods = rec.inspections ? r.int(0, rec.inspections * 2) : 0;
+  rec.relatedMoney = rec.relatedGoods * r.int(30, 400) * 100;
+  rec.validInspections = rec.inspections ? r.int(0, rec.inspections) : 0;
+  rec.reviews = Array.from({ length: r.int(0, rec.orders.length) }, () => r.int(3, 5));
+  rec.newMembers = r.int(0, 4);
+  rec.paidCards = Array.from({ length: r.int(0, 1) }, () => (r.next() < 0.5 ? 9900 : 19900));
+  rec.coupons = r.int(0, 6);
+  rec.verifiedCoupons = r.int(0, rec.coupons);
+  rec.rights = r.int(0, 3);
+  rec.verifiedRights = r.int(0, rec.rights);
+  rec.valuations = Array.from({ length: r.int(0, 6) }, () => r.int(300, 3500) * 100);
+  rec.recycleOrders = r.int(0, rec.valuations.length);
+  rec.recycleDeals = Array.from({ length: r.int(0, rec.recycleOrders) }, () => r.int(300, 3000) * 100);
+  rec.enquiries = r.int(0, 6);
+  rec.deals = Array.from({ length: r.int(0, rec.enquiries) }, () => {
+    const money = r.int(200, 4000) * 100;
+    const quote = Math.round(money * (1.04 + r.next() * 0.1));
+    const award = r.int(10, 30) * 100;
+    return { money, quote, tradeIn: r.next() < 0.45, recycler: r.int(0, RECYCLERS.length - 1), award, differ: r.int(0, 20) * 100, sellerDiffer: r.int(0, 30) * 100, bonus: r.next() < 0.3 ? r.int(1, 10) * 100 : 0 };
+  });
+  rec.quotes = Array.from({ length: rec.enquiries * RECYCLERS.length }, (_, i) => ({ recycler: i % RECYCLERS.length, quoted: r.next() < 0.8, ms: r.int(40, 900) * 1000 }));
+  rec.retail = Array.from({ length: r.int(0, 5) }, () => {
+    const price = r.int(200, 5000) * 100;
+    return { used: r.next() < 0.35, price, profit: Math.round(price * (0.05 + r.next() * 0.2)) };
+  });
+  cache.set(k, rec);
+  return rec;
+}
+
+// ---------------------------------------------------------------- organisation and scope
+
+type RoleClass = 'BOSS' | 'REGION' | 'MANAGER' | 'USER' | 'OTHER';
+
+export function roleClassOf(roleType: number): RoleClass {
+  if ([2, 1001, 1002, 1003].includes(roleType)) return 'BOSS';
+  if (roleType === 1100 || roleType === 1101) return 'REGION';
+  if (roleType === 1) return 'MANAGER';
+  if (roleType === 7) return 'USER';
+  return 'OTHER';
+}
+
+/** The people whose business is counted: everyone working in a store. */
+export const storeStaff = (): DemoUser[] => demoUsers().filter((u) => u.storeSerialNo && (u.roleType === 1 || u.roleType === 7));
+
+const regionOfUser = (u: DemoUser) => u.secondaryRegionNo || u.primaryRegionNo;
+
+function storeInRegion(s: DemoStore, regionNo: string): boolean {
+  return s.primaryRegionNo === regionNo || s.secondaryRegionNo === regionNo;
+}
+
+/** The stores a user may see. */
+export function scopeStores(u: DemoUser): DemoStore[] {
+  const all = demoStores();
+  switch (roleClassOf(u.roleType)) {
+    case 'BOSS': return all;
+    case 'REGION': return all.filter((s) => storeInRegion(s, regionOfUser(u)));
+    case 'MANAGER':
+    case 'USER': return all.filter((s) => s.storeSerialNo === u.storeSerialNo);
+    default: return [];
+  }
+}
+
+/** The clerks whose figures a user's summaries add up: a clerk only sees their own. */
+export function summaryStaff(u: DemoUser): DemoUser[] {
+  if (roleClassOf(u.roleType) === 'USER') return storeStaff().filter((x) => x.userId === u.userId);
+  const stores = new Set(scopeStores(u).map((s) => s.storeSerialNo));
+  return storeStaff().filter((x) => stores.has(x.storeSerialNo));
+}
+
+/** The clerks a user may see ranked (a clerk sees the colleagues of their store). */
+export function rankStaff(u: DemoUser): DemoUser[] {
+  const stores = new Set(scopeStores(u).map((s) => s.storeSerialNo));
+  return storeStaff().filter((x) => stores.has(x.storeSerialNo));
+}
+
+export function scopeRegions(u: DemoUser) {
+  const stores = scopeStores(u);
+  if (roleClassOf(u.roleType) === 'USER' || roleClassOf(u.roleType) === 'MANAGER') return [];
+  return REGIONS.filter((r) => stores.some((s) => storeInRegion(s, r.regionNo)))
+    .filter((r) => roleClassOf(u.roleType) === 'BOSS' || r.regionNo === regionOfUser(u) || r.parentNo === regionOfUser(u));
+}
+
+// ---------------------------------------------------------------- figures
+
+export type Category = 'sales' | 'hb' | 'lesson' | 'inspection' | 'service' | 'member' | 'recycle' | 'newRecycle' | 'retail';
+
+interface Sum { [k: string]: number }
+
+function add(into: Sum, k: string, v: number) { into[k] = (into[k] ?? 0) + v; }
+
+/** Raw totals of the records of some clerks over [start, end]. */
+function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum {
+  const s: Sum = {};
+  for (let d = dayStart(start); d <= end; d = nextDay(d)) {
+    for (const u of staff) {
+      const r = dayRecord(u.userId, d);
+      switch (c) {
+        case 'sales':
+          for (const o of r.orders) { add(s, 'money', o.money); add(s, 'items', o.items); add(s, 'orders', 1); add(s, 'profit', o.profit); }
+          break;
+        case 'hb':
+          for (const b of r.hbBills) {
+            add(s, 'receive', b.money); add(s, 'bills', 1); add(s, 'rebate', Math.round(b.money * 0.005));
+            if (b.noRate) { add(s, 'noRate', b.money); add(s, 'noRateBills', 1); add(s, 'subsidy', Math.round(b.money * 0.015)); }
+          }
+          break;
+        case 'lesson':
+          add(s, 'learnMs', r.learnMs); add(s, 'learnNum', r.learnNum);
+          for (const e of r.exams) { add(s, 'score', e); add(s, 'exams', 1); if (e >= 80) add(s, 'passed', 1); }
+          break;
+        case 'inspection':
+          add(s, 'inspections', r.inspections); add(s, 'relatedGoods', r.relatedGoods); add(s, 'relatedMoney', r.relatedMoney); add(s, 'valid', r.validInspections);
+          break;
+        case 'service':
+          add(s, 'payOrders', r.orders.length);
+          for (const st of r.reviews) { add(s, 'reviews', 1); add(s, 'stars', st); }
+          break;
+        case 'member':
+          add(s, 'members', r.newMembers); add(s, 'cards', r.paidCards.length); add(s, 'cardMoney', r.paidCards.reduce((a, b) => a + b, 0));
+          add(s, 'coupons', r.coupons); add(s, 'verifiedCoupons', r.verifiedCoupons); add(s, 'rights', r.rights); add(s, 'verifiedRights', r.verifiedRights);
+          break;
+        case 'recycle':
+          add(s, 'valuations', r.valuations.length); add(s, 'valuationSum', r.valuations.reduce((a, b) => a + b, 0));
+          add(s, 'orders', r.recycleOrders); add(s, 'deals', r.recycleDeals.length); add(s, 'money', r.recycleDeals.reduce((a, b) => a + b, 0));
+          break;
+        case 'newRecycle':
+          add(s, 'enquiries', r.enquiries);
+          for (const x of r.deals) {
+            add(s, 'deals', 1); add(s, 'money', x.money); add(s, 'quote', x.quote); add(s, x.tradeIn ? 'tradeIn' : 'standalone', 1);
+            add(s, 'award', x.award); add(s, 'differ', x.differ); add(s, 'sellerDiffer', x.sellerDiffer); add(s, 'bonus', x.bonus);
+          }
+          break;
+        case 'retail':
+          for (const x of r.retail) {
+            add(s, 'outNums', 1); add(s, 'outPrice', x.price); add(s, 'outProfit', x.profit);
+            if (x.used) { add(s, 'usedNums', 1); add(s, 'usedPrice', x.price); add(s, 'usedProfit', x.profit); }
+          }
+          break;
+      }
+    }
+  }
+  return s;
+}
+
+const yuan = (fen: number) => Math.round(fen) / 100;
+const ratio = (a: number, b: number, digits = 4) => (b ? Number((a / b).toFixed(digits)) : 0);
+const pct = (a: number, b: number) => (b ? Number(((a * 100) / b).toFixed(2)) : 0);
+const g = (s: Sum, k: string) => s[k] ?? 0;
+
+/** The figures of a category under the server's keys. */
+function figures(c: Category, s: Sum): Json {
+  switch (c) {
+    case 'sales':
+      return { totalSaleMoney: yuan(g(s, 'money')), totalSaleNum: g(s, 'items'), totalOrderNum: g(s, 'orders'), totalGrossProfit: yuan(g(s, 'profit')) };
+    case 'hb':
+      return {
+        receiveMoney: yuan(g(s, 'receive')), rebateMoney: yuan(g(s, 'rebate')), billNum: g(s, 'bills'),
+        subsidyMoney: yuan(g(s, 'subsidy')), noRateReceiveMoney: yuan(g(s, 'noRate')), subsidyBillNum: g(s, 'noRateBills'),
+      };
+    case 'lesson':
+      return {
+        totalLearnTime: g(s, 'learnMs'), totalExamineScore: g(s, 'score'), totalLearnNum: g(s, 'learnNum'),
+        averageScore: ratio(g(s, 'score'), g(s, 'exams'), 2), examinePassPercent: ratio(g(s, 'passed'), g(s, 'exams')),
+      };
+    case 'inspection':
+      return {
+        relatedSaleMoney: yuan(g(s, 'relatedMoney')), relatedGoodsRate: ratio(g(s, 'relatedGoods'), g(s, 'inspections'), 2),
+        inspectionNum: g(s, 'inspections'), singleRelatedSaleMoney: ratio(yuan(g(s, 'relatedMoney')), g(s, 'inspections'), 2),
+        validInspectionRate: ratio(g(s, 'valid'), g(s, 'inspections')),
+      };
+    case 'service':
+      return { averageStars: ratio(g(s, 'stars'), g(s, 'reviews'), 2), totalCount: g(s, 'reviews'), evaluationRate: ratio(g(s, 'reviews'), g(s, 'payOrders')) };
+    case 'member':
+      return {
+        memberNum: g(s, 'members'), paidMemberCardNum: g(s, 'cards'), cardMoney: yuan(g(s, 'cardMoney')), couponNum: g(s, 'coupons'),
+        verifiedCouponNum: g(s, 'verifiedCoupons'), rightsNum: g(s, 'rights'), verifiedRightsNum: g(s, 'verifiedRights'),
+      };
+    case 'recycle':
+      return {
+        recycleMoney: yuan(g(s, 'money')), recyclePrice: ratio(yuan(g(s, 'money')), g(s, 'deals'), 2), bonusMoney: yuan(Math.round(g(s, 'money') * 0.02)),
+        valuationDealRate: Number(pct(g(s, 'deals'), g(s, 'valuations')).toFixed(1)), valuationPrice: ratio(yuan(g(s, 'valuationSum')), g(s, 'valuations'), 2),
+        valuationNum: g(s, 'valuations'), orderNum: g(s, 'orders'), dealNum: g(s, 'deals'),
+      };
+    case 'newRecycle': {
+      const gross = g(s, 'quote') - g(s, 'money');
+      return {
+        recycleOrderNum: g(s, 'enquiries'), dealNum: g(s, 'deals'), dealRate: pct(g(s, 'deals'), g(s, 'enquiries')),
+        exchangeNewRate: pct(g(s, 'tradeIn'), g(s, 'deals')), recycleOldRate: pct(g(s, 'standalone'), g(s, 'deals')),
+        recycleMoney: yuan(g(s, 'money')), recyclePrice: ratio(yuan(g(s, 'money')), g(s, 'deals'), 2),
+        grossProfit: yuan(gross), sellerCommission: yuan(gross - g(s, 'award')), averageGrossProfit: ratio(yuan(gross), g(s, 'deals'), 2),
+        grossProfitRate: pct(gross, g(s, 'money')), storeAward: yuan(g(s, 'award')), storeDifferAward: yuan(g(s, 'differ')),
+        sellerDifferCommission: yuan(g(s, 'sellerDiffer')), randomBonus: yuan(g(s, 'bonus')),
+      };
+    }
+    case 'retail':
+      return {
+        out2ProductNums: g(s, 'usedNums'), out2ProductPriceSum: yuan(g(s, 'usedPrice')), out2ProductProfitSum: yuan(g(s, 'usedProfit')),
+        outNums: g(s, 'outNums'), outPriceSum: yuan(g(s, 'outPrice')), outProfitSum: yuan(g(s, 'outProfit')),
+      };
+  }
+}
+
+/** The period before a range, of the same length (a month: the previous month up to the same day). */
+function previousRange(start: number, end: number, unit: string): [number, number] {
+  if (unit === 'MONTH') {
+    const d = new Date(start);
+    const prevStart = new Date(d.getFullYear(), d.getMonth() - 1, 1).getTime();
+    return [prevStart, Math.min(prevStart + (end - start), start - 1)];
+  }
+  const len = unit === 'WEEK' ? 7 * DAY : DAY;
+  return [start - len, end - len];
+}
+
+/** Figures with the change against the previous period of every figure ("…Ratio", percent). */
+export function figuresWithRatios(c: Category, staff: DemoUser[], start: number, end: number, unit: string): Json {
+  const now = figures(c, totals(c, staff, start, end));
+  const [ps, pe] = previousRange(start, end, unit);
+  const before = figures(c, totals(c, staff, ps, pe));
+  const out: Json = { ...now };
+  for (const k of Object.keys(now)) {
+    const a = Number(now[k]);
+    const b = Number(before[k]);
+    const change = b ? Number((((a - b) * 100) / b).toFixed(2)) : a ? 100 : 0;
+    out[k === 'memberNum' ? 'membersNumRatio' : k + 'Ratio'] = change;
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------- requests
+
+const CATEGORY_PATHS: [Category, string][] = [
+  ['sales', '/vrq-bill/api/v3/sales'],
+  ['hb', '/vrq-bill/api/v3/hb'],
+  ['lesson', '/vrq-lesson/api/v3'],
+  ['inspection', '/vrq-inspection/api/v3'],
+  ['service', '/vrq-evaluation/api/v4/dashboard'],
+  ['member', '/vrq-member/api/v4/member'],
+  ['recycle', '/vrq-recycle/api/v3/dashboard'],
+  ['newRecycle', '/vrq-recycle-onlyread/api/v4/dashboard'],
+];
+
+interface Range { start: number; end: number; unit: string }
+
+/** The range of a statistics query; a bad one is refused rather than guessed. */
+function rangeOf(url: URL, startKey = 'startTime', endKey = 'endTime'): Range | null {
+  const start = Number(url.searchParams.get(startKey));
+  const end = Number(url.searchParams.get(endKey));
+  const unit = url.searchParams.get('dateUnit') ?? 'DAY';
+  if (!Number.isFinite(start) || !Number.isFinite(end) || !url.searchParams.get(startKey) || !url.searchParams.get(endKey) || end < start) return null;
+  if (end - start > 400 * DAY || !['DAY', 'WEEK', 'MONTH'].includes(unit)) return null;
+  return { start, end, unit };
+}
+
+const badRange = () => fail('时间参数错误', 400);
+
+/** The periods of a trend: the range's period and the five (days: six) before it. */
+function trendPeriods(r: Range): [number, number][] {
+  const out: [number, number][] = [];
+  const first = dayStart(r.start);
+  for (let i = r.unit === 'DAY' ? 6 : 5; i >= 0; i--) {
+    let s: number; let e: number;
+    const d = new Date(first);
+    if (r.unit === 'MONTH') {
+      s = new Date(d.getFullYear(), d.getMonth() - i, 1).getTime();
+      e = new Date(d.getFullYear(), d.getMonth() - i + 1, 1).getTime() - 1000;
+    } else if (r.unit === 'WEEK') {
+      s = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 7 * i).getTime();
+      e = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 7 * i + 7).getTime() - 1000;
+    } else {
+      s = new Date(d.getFullYear(), d.getMonth(), d.getDate() - i).getTime();
+      e = new Date(d.getFullYear(), d.getMonth(), d.getDate() - i + 1).getTime() - 1000;
+    }
+    out.push([s, Math.min(e, Math.max(r.end, s))]);
+  }
+  return out;
+}
+
+const money2 = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const change = (v: number) => (v > 0 ? `上升${v}%` : v < 0 ? `下降${-v}%` : '持平');
+
+/** The operation analysis text of a category. */
+function analysisText(c: Category, f: Json): string {
+  switch (c) {
+    case 'sales':
+      return `本期总销售额${money2(f.totalSaleMoney)}元，较上期${change(f.totalSaleMoneyRatio)}；共成交${f.totalOrderNum}单、${f.totalSaleNum}件商品，总毛利${money2(f.totalGrossProfit)}元。建议关注高毛利机型的陈列与推荐，提升连带销售。`;
+    case 'hb':
+      return `本期分期收款${money2(f.receiveMoney)}元，较上期${change(f.receiveMoneyRatio)}；分期账单${f.billNum}笔，其中免息${f.subsidyBillNum}笔。可在高价机型成交时主动介绍免息分期，降低顾客决策门槛。`;
+    case 'lesson':
+      return `本期累计学习${Math.round(f.totalLearnTime / 60000)}分钟，完成课程${f.totalLearnNum}门，考试达标率${(f.examinePassPercent * 100).toFixed(2)}%。建议店长每周安排一次新品知识复盘。`;
+    case 'inspection':
+      return `本期完成验机服务${f.inspectionNum}次，连带率${f.relatedGoodsRate}，连带销售额${money2(f.relatedSaleMoney)}元。时长达标率${(f.validInspectionRate * 100).toFixed(2)}%，服务时长不足的店员可复习验机流程。`;
+    case 'service':
+      return `本期顾客点评${f.totalCount}条，平均服务星级${f.averageStars}，点评率${(f.evaluationRate * 100).toFixed(2)}%。成交后邀请顾客扫码评价，可进一步提高点评率。`;
+    case 'member':
+      return `本期新增会员${f.memberNum}位，售出付费会员卡${f.paidMemberCardNum}张；发放优惠券${f.couponNum}张，核销${f.verifiedCouponNum}张。建议对未核销券的会员进行回访提醒。`;
+    case 'recycle':
+      return `本期估价${f.valuationNum}次，成交${f.dealNum}单，估价成交率${f.valuationDealRate}%，回收金额${money2(f.recycleMoney)}元。建议在估价后及时跟进顾客，提高下单转化。`;
+    default:
+      return '';
+  }
+}
+
+/** Whether a clerk used a category's feature in a range. */
+function used(c: Category, u: DemoUser, r: Range): boolean {
+  const f = figures(c, totals(c, [u], r.start, r.end));
+  const first = Object.values(f)[0];
+  return Number(first) > 0;
+}
+
+function rowOfUser(u: DemoUser) {
+  const st = demoStores().find((s) => s.storeSerialNo === u.storeSerialNo);
+  return { roleId: u.roleType, type: 'USER', name: u.nickName, no: u.userId, superiorNo: u.storeSerialNo, superiorName: st?.name ?? '', status: u.enabled ? 'NORMAL' : 'LEAVE' };
+}
+
+function rowOfStore(s: DemoStore) {
+  const region = REGIONS.find((r) => r.regionNo === (s.secondaryRegionNo || s.primaryRegionNo));
+  return { roleId: 0, type: 'STORE', name: s.name, no: s.storeSerialNo, superiorNo: region?.regionNo ?? '', superiorName: region?.name ?? SELLER.sellerName, status: 'NORMAL' };
+}
+
+function rowOfRegion(r: (typeof REGIONS)[number]) {
+  const parent = REGIONS.find((p) => p.regionNo === r.parentNo);
+  return { roleId: 0, type: 'REGION', name: r.name, no: r.regionNo, superiorNo: parent?.regionNo ?? SELLER.sellerNo, superiorName: parent?.name ?? SELLER.sellerName, status: 'NORMAL' };
+}
+
+interface Unit { info: Json; staff: DemoUser[] }
+
+/** The units of a ranking within the user's scope, below `entityNo` when given; null when out of scope. */
+function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | null {
+  const staff = rankStaff(u);
+  const stores = scopeStores(u);
+  const regions = scopeRegions(u);
+  const knownNos = new Set<string>([
+    ...staff.map((x) => x.userId), ...stores.map((s) => s.storeSerialNo), ...regions.map((r) => r.regionNo),
+    ...(roleClassOf(u.roleType) === 'BOSS' ? [SELLER.sellerNo] : []),
+  ]);
+  if (entityNo && !knownNos.has(entityNo)) return null;
+  const underEntity = (s: DemoStore) => !entityNo || entityNo === SELLER.sellerNo || s.storeSerialNo === entityNo || storeInRegion(s, entityNo);
+  const storeStaffOf = (s: DemoStore) => staff.filter((x) => x.storeSerialNo === s.storeSerialNo);
+  switch (entityType) {
+    case 'REGION':
+    case 'DATA_POWER_GROUP': {
+      const top = regions.filter((r) => (entityNo && entityNo !== SELLER.sellerNo ? r.parentNo === entityNo : !regions.some((p) => p.regionNo === r.parentNo)));
+      return top.map((r) => ({ info: rowOfRegion(r), staff: stores.filter((s) => storeInRegion(s, r.regionNo)).flatMap(storeStaffOf) }));
+    }
+    case 'STORE':
+    case 'ALL_STORE':
+      return stores.filter((s) => entityType === 'ALL_STORE' || underEntity(s)).map((s) => ({ info: rowOfStore(s), staff: storeStaffOf(s) }));
+    case 'USER':
+    case 'CLERK':
+    case 'ALL_USER':
+      return stores.filter((s) => entityType === 'ALL_USER' || underEntity(s))
+        .flatMap(storeStaffOf)
+        .map((x) => ({ info: rowOfUser(x), staff: [x] }));
+    default:
+      return [];
+  }
+}
+
+function rankAnswer(c: Category, u: DemoUser, url: URL) {
+  const r = rangeOf(url);
+  if (!r) return badRange();
+  const entityType = url.searchParams.get('entityType') ?? 'USER';
+  const entityNo = url.searchParams.get('entityNo') ?? '';
+  const units = rankUnits(u, entityType, entityNo);
+  if (!units) return fail('无权查看该数据', 403);
+  const rows: Json[] = units.map((x) => ({ entityInfo: x.info, ...figuresWithRatios(c, x.staff, r.start, r.end, r.unit) }));
+  const orderBy = url.searchParams.get('orderBy') ?? Object.keys(figures(c, {}))[0];
+  const asc = url.searchParams.get('sortDirection') === 'ASC';
+  rows.sort((a, b) => (asc ? 1 : -1) * ((Number(a[orderBy]) || 0) - (Number(b[orderBy]) || 0)));
+  rows.forEach((row, i) => { row.rank = i + 1; });
+  return paged(rows, url);
+}
+
+function usageAnswer(c: Category, u: DemoUser, url: URL) {
+  const r = rangeOf(url);
+  if (!r) return badRange();
+  const wantUsed = url.searchParams.get('used') !== 'false';
+  const staff = summaryStaff(u);
+  const rows = url.searchParams.get('type') === 'STORE'
+    ? scopeStores(u).filter((s) => staff.some((x) => x.storeSerialNo === s.storeSerialNo && used(c, x, r)) === wantUsed).map(rowOfStore)
+    : staff.filter((x) => used(c, x, r) === wantUsed).map(rowOfUser);
+  return paged(rows, url);
+}
+
+function usageSummary(c: Category, u: DemoUser, r: Range) {
+  const staff = summaryStaff(u);
+  const stores = scopeStores(u).filter((s) => staff.some((x) => x.storeSerialNo === s.storeSerialNo));
+  return {
+    usageStoreNum: stores.filter((s) => staff.some((x) => x.storeSerialNo === s.storeSerialNo && used(c, x, r))).length,
+    totalStoreNum: stores.length,
+    usageUserNum: staff.filter((x) => used(c, x, r)).length,
+    totalUserNum: staff.length,
+  };
+}
+
+const categoryHandlers = CATEGORY_PATHS.flatMap(([c, base]) => {
+  const list = [
+    route('get', `${base}/summary`, ({ url, user }) => {
+      const r = rangeOf(url);
+      return r ? figuresWithRatios(c, summaryStaff(user!), r.start, r.end, r.unit) : badRange();
+    }),
+    route('get', `${base}/summary/rank`, ({ url, user }) => rankAnswer(c, user!, url)),
+  ];
+  if (c === 'newRecycle') return list;
+  const suffix = ['sales', 'hb', 'lesson', 'inspection'].includes(c) ? 'review' : 'suggest';
+  list.push(
+    route('get', `${base}/summary/trend`, ({ url, user }) => {
+      const r = rangeOf(url);
+      if (!r) return badRange();
+      return trendPeriods(r).map(([s, e]) => ({ ...figures(c, totals(c, summaryStaff(user!), s, e)), timeRange: { startTime: s, endTime: e } }));
+    }),
+    route('get', `${base}/summary/${suffix}`, ({ url, user }) => {
+      const r = rangeOf(url);
+      return r ? analysisText(c, figuresWithRatios(c, summaryStaff(user!), r.start, r.end, r.unit)) : badRange();
+    }),
+    route('get', `${base}/usage/summary`, ({ url, user }) => {
+      const r = rangeOf(url);
+      return r ? usageSummary(c, user!, r) : badRange();
+    }),
+    route('get', `${base}/usage`, ({ url, user }) => usageAnswer(c, user!, url)),
+  );
+  return list;
+});
+
+/** Today's sales of the user's store (or, for an owner, of the merchant). */
+export function todaySales(u: DemoUser): { money: number; orders: number } {
+  const staff = roleClassOf(u.roleType) === 'USER' ? rankStaff(u) : summaryStaff(u);
+  const s = totals('sales', staff, dayStart(Date.now()), Date.now());
+  return { money: yuan(g(s, 'money')), orders: g(s, 'orders') };
+}
+
+export const handlers = [
+  ...categoryHandlers,
+
+  route('get', '/vrq-erp-sys/stat/api/v5/retailStatCtrl', ({ url, user }) => {
+    const r = rangeOf(url, 'businessStartTime', 'businessEndTime');
+    return r ? figures('retail', totals('retail', summaryStaff(user!), r.start, r.end)) : badRange();
+  }),
+
+  // The recyclers' evaluation of the merchant's deals.
+  route('get', '/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', ({ url, user }) => {
+    if (url.searchParams.get('sellerNo') && url.searchParams.get('sellerNo') !== SELLER.sellerNo) return fail('无权查看该数据', 403);
+    const r = rangeOf(url);
+    if (!r) return badRange();
+    const staff = summaryStaff(user!);
+    const per = RECYCLERS.map(() => ({ deals: 0, money: 0, quote: 0, asked: 0, quoted: 0, ms: 0 }));
+    for (let d = dayStart(r.start); d <= r.end; d = nextDay(d)) {
+      for (const x of staff) {
+        const rec = dayRecord(x.userId, d);
+        for (const deal of rec.deals) { const p = per[deal.recycler]; p.deals++; p.money += deal.money; p.quote += deal.quote; }
+        for (const q of rec.quotes) { const p = per[q.recycler]; p.asked++; if (q.quoted) { p.quoted++; p.ms += q.ms; } }
+      }
+    }
+    const all = per.reduce((a, p) => ({ deals: a.deals + p.deals, money: a.money + p.money, gross: a.gross + p.quote - p.money }), { deals: 0, money: 0, gross: 0 });
+    const rows = RECYCLERS.map((name, i) => {
+      const p = per[i];
+      return {
+        recyclerName: name, recycleOrderNum: p.deals, recycleOrderNumRate: pct(p.deals, all.deals),
+        recycleMoney: yuan(p.quote), recycleMoneyRate: pct(p.money, all.money), recyclePrice: ratio(yuan(p.quote), p.deals, 2),
+        grossProfit: yuan(p.quote - p.money), grossProfitRate: pct(p.quote - p.money, all.gross),
+        dealRate: pct(p.deals, p.asked), showPriceRate: pct(p.quoted, p.asked), showAverageTime: p.quoted ? Math.round(p.ms / p.quoted) : 0,
+      };
+    });
+    const orderBy = url.searchParams.get('orderBy') ?? 'recycleOrderNum';
+    const asc = url.searchParams.get('sortDirection') === 'ASC';
+    return rows.sort((a, b) => (asc ? 1 : -1) * ((Number((a as Json)[orderBy]) || 0) - (Number((b as Json)[orderBy]) || 0)));
+  }),
+
+  // Category shares of the sales amount.
+  route('get', '/vrq-product/api/v3/product/:analysisType/analysis', ({ url, user }) => {
+    const start = Number(url.searchParams.get('startTime') ?? dayStart(Date.now()));
+    const end = Number(url.searchParams.get('endTime') ?? Date.now());
+    const storeNo = url.searchParams.get('storeNo') ?? '';
+    const regionNo = url.searchParams.get('regionNo') ?? '';
+    const stores = scopeStores(user!);
+    if (storeNo && !stores.some((s) => s.storeSerialNo === storeNo)) return fail('无权查看该数据', 403);
+    if (regionNo && !scopeRegions(user!).some((r) => r.regionNo === regionNo)) return fail('无权查看该数据', 403);
+    const staff = summaryStaff(user!).filter((x) => (!storeNo || x.storeSerialNo === storeNo)
+      && (!regionNo || stores.some((s) => s.storeSerialNo === x.storeSerialNo && storeInRegion(s, regionNo))));
+    const type = url.searchParams.get('type') ?? 'money';
+    const sums = PRODUCT_CATEGORIES.map(() => 0);
+    for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {
+      for (const x of staff) for (const o of dayRecord(x.userId, d).orders) sums[o.category] += type === 'num' ? o.items : type === 'grossProfit' ? o.profit : o.money;
+    }
+    const total = sums.reduce((a, b) => a + b, 0);
+    if (!total) return [];
+    return PRODUCT_CATEGORIES.map((name, i) => ({ name, proportion: ratio(sums[i], total), value: type === 'num' ? sums[i] : yuan(sums[i]) }))
+      .sort((a, b) => b.proportion - a.proportion);
+  }),
+];

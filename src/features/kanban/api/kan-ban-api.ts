@@ -1,0 +1,23 @@
+// The management analysis service: the category analysis the dashboard's sales tab shows.
+import { getModel, seg, withQuery, type ResponseModel } from '@/core/http';
+import { Global } from '@/core/session';
+
+export interface CategoryAnalysisQuery {
+  analysisType?: string;
+  type?: string;
+  regionNo?: string;
+  storeNo?: string;
+}
+
+export class KanBanApi {
+  /** Category rows ({"name", "proportion"}) of a period; a regional manager's region unless one is given. */
+  static queryCategoryAnalysisData(endTime: number | null, startTime: number | null, o: CategoryAnalysisQuery = {}): Promise<ResponseModel> {
+    const query: Record<string, unknown> = { type: o.type ?? 'money' };
+    if (startTime != null) query.startTime = startTime;
+    if (endTime != null) query.endTime = endTime;
+    if (o.storeNo) query.storeNo = o.storeNo;
+    const regionNo = o.regionNo || (Global.currentRoleType === 'REGION' ? Global.currentRegionNo : '');
+    if (regionNo) query.regionNo = regionNo;
+    return getModel(withQuery(`/vrq-product/api/v3/product/${seg(o.analysisType ?? 'category')}/analysis`, query));
+  }
+}
