@@ -1,0 +1,128 @@
+import { Toast } from 'antd-mobile';
+import { ChangeNotifier } from '@/core/state';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import type { ResponseModel } from '@/core/http';
+import { DateTime } from '@/ui/date-format/date-time';
+
+/** What the signing surface offers the pad. */
+export interface SignatureSurfaceHandle {
+  clear(): void;
+  isEmpty(): boolean;
+  /** The surface as a PNG at 3 device pixels per layout pixel; null when it cannot be rendered. */
+  toPng(): Promise<Blob | null>;
+}
+
+export type SignatureUpload = (file: File) => Promise<ResponseModel<string> | null | undefined>;
+
+export interface SignaturePadOptions {
+  canSign: boolean;
+  isPurchaseNotice: boolean;
+  onUploaded?: (url: string) => void;
+  upload: SignatureUpload;
+  /** Opens the signing dialog (a navigator entry). */
+  openDialog: () => void;
+}
+
+export const EMPTY_SIGNATURE_MSG = '请先签字再保存';
+export const UPLOAD_FAILED_MSG = '图片上传失败，请检查网络！';
+export const WRITE_FAILED_MSG = '签名写入错误！';
+
+/** "signature__2024-03-05 14:03:22.123.png": the local date-time of the save. */
+export function signatureFileName(now: DateTime = DateTime.now()): string {
+  return `signature__${now.toString()}.png`;
+}
+
+/** The signature box's logic: the dialog, the stroke flag, the PNG upload and the picture shown afterwards. */
+export class SignaturePadModel extends ChangeNotifier {
+  isSigned = false;
+  readonly minStrokeWidth = 1;
+  readonly maxStrokeWidth = 4;
+  readonly strokeColor = '#000000';
+  /** The PNG of the last signature that was uploaded successfully. */
+  signatureBytes: Blob | null = null;
+  signatureUrl: string | null = null;
+  /** The signing surface inside the open dialog. */
+  surface: SignatureSurfaceHandle | null = null;
+  private _shown = true;
+
+  constructor(public opts: SignaturePadOptions) { super(); }
+
+  get showsSignature(): boolean { return this.isSigned && !!this.signatureBytes && this.signatureBytes.size > 0; }
+
+  tap = (): void => {
+    if (!this.opts.canSign) {
+      showToast('请阅读' + (this.opts.isPurchaseNotice ? '购买须知' : '服务协议') + '后再签字确认！');
+      return;
+    }
+    // No redraw: the box keeps its picture until something else redraws it.
+    this.isSigned = false;
+    this.opts.openDialog();
+  };
+
+  strokeBegan = (): void => { this.isSigned = true; };
+
+  clear = (): void => {
+    this.surface?.clear();
+    this.isSigned = false;
+  };
+
+  /**
+   * "保存": refuses an empty pad; otherwise closes the dialog at once and uploads in the background.
+   * Answers whether the save went ahead.
+   */
+  save = (close: () => void): boolean => {
+    const surface = this.surface;
+    if (!this.isSigned || !surface || surface.isEmpty()) {
+      showToast(EMPTY_SIGNATURE_MSG);
+      return false;
+    }
+    showLoading();
+    // Rendering starts before the dialog goes: the canvas outlives its element.
+    const png = surface.toPng().catch(() => null);
+    close();
+    void this._upload(png);
+    return true;
+  };
+
+  private async _upload(pngP: Promise<Blob | null>): Promise<void> {
+    const png = await pngP;
+    if (!png || png.size === 0) {
+      hideLoading();
+      Toast.show({ icon: 'fail', content: WRITE_FAILED_MSG });
+      return;
+    }
+    const file = new File([png], signatureFileName(), { type: 'image/png' });
+    let res: ResponseModel<string> | null | undefined = null;
+    try {
+      res = await this.opts.upload(file);
+    } catch {
+      // The request helper has already hidden the overlay and shown the server's message.
+      hideLoading();
+      return;
+    }
+    hideLoading();
+    const url = res && res.ret === 0 && typeof res.data === 'string' && res.data.startsWith('http') ? res.data : null;
+    if (!url) {
+      showToast(UPLOAD_FAILED_MSG);
+      return;
+    }
+    if (!this._shown) return;
+    this._setBytes(png);
+    this.opts.onUploaded?.(url);
+  }
+
+  private _setBytes(png: Blob): void {
+    if (this.signatureUrl) URL.revokeObjectURL(this.signatureUrl);
+    this.signatureBytes = png;
+    this.signatureUrl = URL.createObjectURL(png);
+    this.notifyListeners();
+  }
+
+  /** The box left the screen: a late upload answer changes nothing. */
+  dispose(): void {
+    this._shown = false;
+    if (this.signatureUrl) URL.revokeObjectURL(this.signatureUrl);
+    this.signatureUrl = null;
+    super.dispose();
+  }
+}
