@@ -1,0 +1,45 @@
+import { NavKey } from '@/core/navigation';
+import { getPrefValue } from '@/core/session/pref';
+import { hideLoading, showToast } from '@/core/overlay';
+import { printLog } from '@/core/logger';
+import { availableCameras, isCameraPermissionGranted } from './cameras';
+import { cameraPages, type PickedPicture } from './camera-pages';
+import { pickFile, scaleImage } from './file-picker';
+
+export enum ImageSource { camera = 'camera', gallery = 'gallery' }
+
+async function fileOf(p: PickedPicture): Promise<File | null> {
+  if (p.file) return p.file;
+  if (!p.path) return null;
+  const blob = await (await fetch(p.path)).blob();
+  return new File([blob], p.path.slice(p.path.lastIndexOf('/') + 1) || `IMG_${Date.now()}.jpg`, { type: blob.type });
+}
+
+/** One picture from the camera (our own camera page) or the gallery (the browser's picker). */
+export const ImagePicker2 = {
+  async pickImage(source: ImageSource): Promise<File | null> {
+    try {
+      if (source === ImageSource.camera) {
+        const first = (await availableCameras())[0];
+        if (!first || first.lensDirection !== 'back') { showToast('后置摄像头暂不可用'); return null; }
+        const nav = NavKey.navKey;
+        const page = cameraPages.imagePicker;
+        if (!nav.mounted || !page) return null;
+        if (!(await isCameraPermissionGranted())) showToast('请前往设置打开拍照权限');
+        const explained = getPrefValue<boolean>('cameraPermissionKey', false) === true;
+        const picture = await nav.push<PickedPicture>({ page: () => page(first, explained), kind: 'slide', name: 'custom-image-picker' });
+        return picture ? await fileOf(picture) : null;
+      }
+      const picked = await pickFile({ accept: 'image/*' });
+      hideLoading();
+      if (!picked) { printLog('Pick image file canceled.'); return null; }
+      const file = await scaleImage(picked, 1280, 1);
+      printLog(`Picked image file size:${file.size}.`);
+      return file;
+    } catch {
+      hideLoading();
+      showToast('请前往系统“设置”授予相机/照片权限');
+      return null;
+    }
+  },
+};
