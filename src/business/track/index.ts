@@ -1,0 +1,2 @@
+export * from './track-state';
+export * from './track-button';

@@ -1,0 +1,54 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import { isEmpty } from '@/core/common/emptiness';
+import { track } from '@/core/socket';
+
+export type TrackParams = Record<string, unknown> | null | undefined;
+
+/**
+ * The tracking of one page: "进入页面" when the page opens, "离开页面" when it is disposed,
+ * each exactly once and only when the page id is not empty.
+ */
+export class TrackState {
+  private _entered = false;
+  private _left = false;
+
+  constructor(public pageId?: string | null, public pageDesc = '', public params?: TrackParams) {}
+
+  /** The description with the parameters appended: desc[k=v;k2=v2]. */
+  getPageDesc(): string {
+    const p = this.params;
+    if (!p || Object.keys(p).length === 0) return this.pageDesc;
+    const entries = Object.entries(p).filter(([k]) => k !== '').map(([k, v]) => `${k}=${v == null ? 'null' : String(v)}`);
+    return `${this.pageDesc}[${entries.join(';')}]`;
+  }
+
+  initState(): void {
+    if (this._entered) return;
+    this._entered = true;
+    if (!isEmpty(this.pageId)) track(this.pageId, '0', '进入页面', this.getPageDesc());
+  }
+
+  dispose(): void {
+    if (this._left) return;
+    this._left = true;
+    if (!isEmpty(this.pageId)) track(this.pageId, '-1', '离开页面', this.getPageDesc());
+  }
+}
+
+/** The nearest tracked page around a component. */
+export const TrackStateContext = createContext<TrackState | null>(null);
+
+export function useEnclosingTrackState(): TrackState | null { return useContext(TrackStateContext); }
+
+/**
+ * Tracks the calling page for as long as it is mounted. Set parameters before the first
+ * render to have them in the entry event; later changes show in the exit event.
+ */
+export function useTrackPage(pageId: string | null | undefined, pageDesc: string, params?: TrackParams): TrackState {
+  const [state] = useState(() => new TrackState(pageId, pageDesc, params));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return state;
+}
