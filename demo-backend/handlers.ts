@@ -1,7 +1,8 @@
 import type { HttpHandler } from 'msw';
 
 // Every file in services/ that exports `handlers` is part of the demo back-end.
-const modules = import.meta.glob<{ handlers?: HttpHandler[] }>('./services/*.ts', { eager: true });
+// Tests beside the services are not part of it: they would pull the test runner into the app.
+const modules = import.meta.glob<{ handlers?: HttpHandler[] }>(['./services/*.ts', '!./services/*.test.ts'], { eager: true });
 
 export const handlers: HttpHandler[] = Object.keys(modules)
   .sort()
