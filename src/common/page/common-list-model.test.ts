@@ -1,0 +1,115 @@
+import { describe, expect, test, vi } from 'vitest';
+import { CommonListModel, type ListParams } from './common-list-model';
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+/** A server of `total` rows paged by the model's page size. */
+function pagedServer(total: number) {
+  return vi.fn(async (_p: ListParams, page: number, size: number) => {
+    const start = page * size;
+    return { content: rows(start, Math.max(0, Math.min(size, total - start))), last: start + size >= total };
+  });
+}
+
+describe('paged lists', () => {
+  test('pages by 20, appends, and stops at the last page until a refresh resets the footer', async () => {
+    const loader = pagedServer(45);
+    const m = new CommonListModel(loader, true);
+    expect([m.busy, m.loaded]).toEqual([true, true]);
+    m.start();
+    m.start();
+    await vi.waitFor(() => expect(m.busy).toBe(false));
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(loader).toHaveBeenLastCalledWith({}, 0, 20);
+    expect([m.items.length, m.refresh.footerStatus]).toEqual([20, 'idle']);
+    await m.onLoadMore();
+    await m.onLoadMore();
+    expect([m.items.length, m.page, m.refresh.footerStatus]).toEqual([45, 2, 'noMore']);
+    await m.onRefresh();
+    expect([m.items.length, m.page, m.refresh.footerStatus]).toEqual([20, 0, 'idle']);
+  });
+
+  test('"last" on page 0 shows the first items with the footer at its end', async () => {
+    const m = new CommonListModel(pagedServer(3), true);
+    await m.loadData();
+    expect([m.items.length, m.refresh.footerStatus]).toEqual([3, 'noMore']);
+  });
+
+  test('a later page without items does not advance the page: the next pull-up asks again', async () => {
+    const loader = vi.fn(async (_p: ListParams, page: number) => (page === 0 ? { content: rows(0, 20) } : null));
+    const m = new CommonListModel(loader, true);
+    await m.loadData();
+    await m.onLoadMore();
+    await m.onLoadMore();
+    expect(loader.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
+    expect(m.items).toHaveLength(20);
+  });
+
+  test.each([
+    ['a bare list', rows(0, 2), 2],
+    ['null', null, 0],
+    ['an empty map', {}, 0],
+  ])('%s counts as the page\'s items', async (_n, answer, n) => {
+    const m = new CommonListModel(async () => answer, true);
+    await m.loadData();
+    expect([m.items.length, m.loaded, m.busy]).toEqual([n, true, false]);
+  });
+
+  test('an empty params map keeps the stored ones; a non-empty map replaces them whole', async () => {
+    const loader = pagedServer(1);
+    const m = new CommonListModel(loader, true);
+    await m.reload({ params: { storeNo: 'ST001', status: 'A' } });
+    await m.reload({ params: {} });
+    await m.reload({ params: { regionNo: 'R100' } });
+    expect(loader.mock.calls.map((c) => c[0])).toEqual([{ storeNo: 'ST001', status: 'A' }, { storeNo: 'ST001', status: 'A' }, { regionNo: 'R100' }]);
+  });
+});
+
+describe('failures', () => {
+  test('a failing first page shows the error view; "重试" shows the busy view, then the list', async () => {
+    const loader = vi.fn<(p: ListParams, page: number, size: number) => Promise<unknown>>().mockRejectedValueOnce(new Error('服务异常'));
+    loader.mockResolvedValue({ content: rows(0, 2), last: true });
+    const m = new CommonListModel(loader, true);
+    await m.loadData();
+    expect(m.loaded).toBe(false);
+    const p = m.retry();
+    expect([m.loaded, m.busy]).toEqual([true, true]);
+    await p;
+    expect([m.loaded, m.busy, m.items.length]).toEqual([true, false, 2]);
+  });
+
+  test('a failing later page keeps the list', async () => {
+    const loader = vi.fn(async (_p: ListParams, page: number) => { if (page > 0) throw new Error('x'); return { content: rows(0, 20) }; });
+    const m = new CommonListModel(loader, true);
+    await m.loadData();
+    await m.onLoadMore();
+    expect([m.loaded, m.items.length, m.page, m.refresh.footerStatus]).toEqual([true, 20, 0, 'failed']);
+  });
+
+  test.each([
+    ['paged, content not a list', true, { content: 'oops' }],
+    ['unpaged, a map', false, { content: [] }],
+  ])('%s fails like a loader error', async (_n, paged, answer) => {
+    const m = new CommonListModel(async () => answer, paged);
+    await m.loadData();
+    expect(m.loaded).toBe(false);
+  });
+
+  test('an answer after the page has closed changes nothing', async () => {
+    let answer!: (v: unknown) => void;
+    const m = new CommonListModel(() => new Promise((r) => { answer = r; }), true);
+    const p = m.loadData();
+    m.dispose();
+    answer({ content: rows(0, 3) });
+    await p;
+    expect(m.items).toEqual([]);
+  });
+});
+
+test('unpaged lists load everything at once', async () => {
+  const loader = vi.fn(async () => rows(0, 30));
+  const m = new CommonListModel(loader, false);
+  await m.loadData();
+  expect(loader).toHaveBeenCalledWith({}, 0, 65536);
+  expect(m.items).toHaveLength(30);
+});

@@ -1,0 +1,36 @@
+import { expect, test, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
+import { CommonListPage } from './common-list-page';
+
+test('busy, then the rows; an event reloads; a failure shows "重试", which brings the list back', async () => {
+  const events = new BroadcastStream<unknown>();
+  const loader = vi.fn(async () => ({ content: [{ name: '押金单 A' }, { name: '押金单 B' }], last: true }));
+  render(
+    <CommonListPage
+      headerBuilder={(reload) => <button type="button" onClick={() => reload({ params: { status: 'PAID' } })}>已支付</button>}
+      itemBuilder={(item) => <span>{(item as { name: string }).name}</span>}
+      loader={loader}
+      paged
+      title="押金单"
+      event={() => events}
+    />,
+  );
+  expect(screen.getByTestId('view-state-busy2')).toBeInTheDocument();
+  expect(await screen.findByText('押金单 B')).toBeInTheDocument();
+  expect(screen.getByRole('heading')).toHaveTextContent('押金单');
+
+  loader.mockRejectedValueOnce(new Error('服务异常'));
+  act(() => events.add(null));
+  fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+  expect(await screen.findByText('押金单 A')).toBeInTheDocument();
+
+  fireEvent.click(screen.getByRole('button', { name: '已支付' }));
+  await vi.waitFor(() => expect(loader).toHaveBeenLastCalledWith({ status: 'PAID' }, 0, 20));
+});
+
+test('an empty list shows the empty view; without a title there is no app bar', async () => {
+  render(<CommonListPage headerBuilder={() => null} itemBuilder={() => null} loader={async () => []} paged={false} title="" />);
+  expect(await screen.findByText('暂无内容')).toBeInTheDocument();
+  expect(screen.queryByTestId('common-app-bar')).toBeNull();
+});
