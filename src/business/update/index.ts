@@ -1,0 +1,2 @@
+export * from './show-update-app-dialog';
+export * from './update-check';

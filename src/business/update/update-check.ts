@@ -1,0 +1,39 @@
+import { checkVersionNeedUpdate } from '@/core/common/app-facts';
+import type { ResponseModel } from '@/core/http';
+import type { ImageSize } from './show-update-app-dialog';
+
+type Json = Record<string, unknown>;
+const map = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+export interface UpdateOffer {
+  material: string;
+  dismissible: boolean;
+  downloadUrl: string;
+  version: string;
+  forceImageSize?: ImageSize;
+  promptImageSize?: ImageSize;
+}
+
+/**
+ * What the configuration "erp.app.android.update.info" offers to the running version: nothing
+ * without a forced entry; the forced update when it is newer, else the suggested one when newer.
+ */
+export function updateOfferFrom(answer: ResponseModel, currentVersion: string): UpdateOffer | null {
+  let info: Json = {};
+  const d = map(answer.data);
+  if (answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data)) {
+    try { info = map(JSON.parse(text(d.cvalue))); } catch { info = {}; }
+  }
+  const force = map(info.forceUpdateInfo);
+  const prompt = map(info.promptUpdateInfo);
+  const downloadUrl = text(info.resourcePath);
+  if (Object.keys(force).length === 0) return null;
+  if (checkVersionNeedUpdate(currentVersion, text(force.version))) {
+    return { material: text(force.material), dismissible: false, downloadUrl, version: text(force.version), forceImageSize: map(force.imageSize) as ImageSize };
+  }
+  if (checkVersionNeedUpdate(currentVersion, text(prompt.version))) {
+    return { material: text(prompt.material), dismissible: true, downloadUrl, version: text(prompt.version), promptImageSize: map(prompt.imageSize) as ImageSize };
+  }
+  return null;
+}
