@@ -3,6 +3,8 @@
 import { buildMessageDialog, showCheckAnswerDialog } from './dialog/check-answer-dialog';
 import { showMessageDialog, showWarnDialog } from './dialog/message-dialog';
 import { showNormalDialog1, showNormalDialog2 } from './dialog/normal-dialog';
+import { showUpdateAppDialog } from './update/show-update-app-dialog';
+import { firstCheckPermission } from './permission/first-check-permission';
 
 export const ConstTools = {
   showCheckAnswerDialog,
@@ -11,4 +13,6 @@ export const ConstTools = {
   showNormalDialog1,
   showNormalDialog2,
   showWarnDialog,
+  showUpdateAppDialog,
+  firstCheckPermission,
 };
