@@ -65,7 +65,6 @@ const Wheel = memo(function Wheel({ wheel, items, weight, selected, height, item
         columns={columns}
         value={value}
         onChange={onChange}
-        mouseWheel
         renderLabel={(it) => <span className={styles.item} style={textStyle}>{it.label}</span>}
         style={{ '--height': `${height}px`, '--item-height': `${itemHeight}px` } as CSSProperties}
       />
