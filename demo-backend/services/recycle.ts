@@ -1,25 +1,49 @@
-// The demo recycle back-end: catalogue, configuration, orders, quotes, deal and payout.
-import { route } from '../envelope';
+// The demo recycle back-end: one recycle order's record, quotes and league, re-inquiry, the
+// deal and the payout, device-account checks, retakes, the markup application and the
+// recycle configuration. Changes push the recycle socket messages.
+import { fail, route } from '../envelope';
 import { defineState } from '../db';
-import { SELLER } from './seed';
+import { SELLER, demoStores } from './seed';
+import {
+  GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderView, quotesFor, recyclerByNo,
+  type Json,
+} from './recycle-data';
 
-const R = '/vrq-recycle/api';
+// The demo socket is optional: without it events reach only the in-process listeners.
+const socketModules = import.meta.glob<{ pushSocket?: (type: string, payload: unknown) => number }>('../socket.ts', { eager: true });
+const eventListeners = new Set<(type: string, data: Json) => void>();
 
-type Json = Record<string, any>;
+/** Pushes a recycle socket message ("RECYCLE_ORDER_EVALUATED" …) to the connected clients. */
+export function pushRecycleEvent(type: string, data: Json): void {
+  for (const m of Object.values(socketModules)) m.pushSocket?.(type, data);
+  for (const l of [...eventListeners]) l(type, data);
+}
+
+/** Hears every pushed recycle message (tests wire it to a model). Returns the removal. */
+export function onRecycleEvent(l: (type: string, data: Json) => void): () => void {
+  eventListeners.add(l);
+  return () => eventListeners.delete(l);
+}
+
+/** Payment delays of the demo recyclers. */
+export const DEMO_TIMING = { quoteAfterMs: 3000, payAfterMs: 3000, customerScanAfterMs: 8000 };
 
 export const demoProcessConfig = defineState<Record<string, Json>>('recycle.processConfig', () => ({
   [SELLER.sellerNo]: {
     normalChannel: true, unBootableChannel: true, brandNewChannel: true, unUsableChannel: true,
     quickValuation: true, estimateRuleId: 'ER001', qualityInspection: 'SELECTED',
     onlineEvaluatePrivatizationFlag: false, autoDeliverSwitch: false, forceSelectPrice: false, canModifyPrice: true,
-    newDeviceSwitch: false, newDeviceModel: 'CLOSED', newSalesPrice: 'CLOSED', newImeiSn: 'CLOSED',
+    newDeviceSwitch: false, newDeviceModel: false, newSalesPrice: 'CLOSED', newImeiSn: 'CLOSED',
     clerkRefundType: 'ALL', clerkCheckIdLockSwitch: true, idPhoto: false, idNumber: false,
   },
 }));
 
+
+/** Store recycle quotas: the sum of guaranteed prices a store may hold unsent. */
+const STORE_QUOTA: Record<string, number> = { ST001: 50000, ST002: 3000 };
+
 const tpl = (no: string) => ({
-  itemTemplateNo: `T-${no}-N`, unBootableItemTemplateNo: `T-${no}-UB`,
-  brandNewItemTemplateNo: `T-${no}-BN`, unUsableItemTemplateNo: `T-${no}-UU`,
+  itemTemplateNo: `T-${no}-N`, unBootableItemTemplateNo: `T-${no}-UB`, brandNewItemTemplateNo: `T-${no}-BN`, unUsableItemTemplateNo: `T-${no}-UU`,
 });
 
 export const demoBrandTree = defineState<Json[]>('recycle.brandTree', () => [
@@ -33,16 +57,333 @@ export const demoBrandTree = defineState<Json[]>('recycle.brandTree', () => [
     ],
   },
   { no: 'RBPad', name: '平板', logo: '', children: [{ no: 'B_IPAD', name: '苹果平板', logo: '', children: [] }] },
-  { no: 'RBWatch', name: '智能手表', logo: '', children: [{ no: 'B_IWATCH', name: '苹果手表', logo: '', children: [] }] },
+  { no: 'RBWatch', name: '智能手表', logo: '', children: [{ no: 'B_IWATCH', name: 'AppleWatch', logo: '', children: [] }] },
 ]);
 
+const orderOr404 = (no: unknown) => demoRecycle().orders.get(String(no));
+const notFound = () => fail('回收单不存在', 404);
+
+/** The recyclers quote a waiting order: it moves to "WAIT_CONFIRM" and the clerk hears of it. */
+export function demoRecyclersQuote(recycleOrderNo: string): void {
+  const st = demoRecycle();
+  const o = st.orders.get(recycleOrderNo);
+  if (!o || !['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(o.status)) return;
+  const g = GOODS.find((x) => x.no === o.goodsInfo?.no) ?? GOODS[0];
+  const fresh = quotesFor(recycleOrderNo, g.basePrice, Date.now() - 120_000);
+  const old = st.quotes.get(recycleOrderNo) ?? [];
+  st.quotes.set(recycleOrderNo, fresh.map((q, i) => ({ ...q, no: old[i]?.no ?? q.no })));
+  if (o.status === 'TO_BE_ASSESSED') addState(o, 'WAIT_CONFIRM');
+  pushRecycleEvent('RECYCLE_ORDER_EVALUATED', { data: recycleOrderNo });
+}
+
+/** The recycler pays the device money: the order waits to be shipped. */
+export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER_UPLOAD'): void {
+  const st = demoRecycle();
+  const o = st.orders.get(recycleOrderNo);
+  if (!o || o.status !== 'TO_BE_WITHDRAWN') return;
+  const q = findQuote(o.priceOrderNo)?.quote;
+  if (q) q.status = 'TO_BE_WITHDRAWN';
+  o.tradeStatus = tradeStatus;
+  o.devicePaymentWithDrawNo = newNo('WD');
+  o.deviceCode = o.deviceCode || Math.random().toString(36).slice(2, 10).toUpperCase().padEnd(8, 'X');
+  addState(o, 'TO_BE_SEND');
+  const r = recyclerByNo(o.recyclerInfo?.no);
+  if (r) r.availableAmount = Math.max(0, r.availableAmount - Number(o.commissionInfo?.price ?? 0));
+  pushRecycleEvent('RECYCLE_ORDER_PAID', { data: recycleOrderNo });
+}
+
+function scheduleQuotes(no: string): void {
+  later(DEMO_TIMING.quoteAfterMs, () => demoRecyclersQuote(no));
+}
+
+function endBidding(o: Json): void {
+  o._bidEndAt = Math.min(o._bidEndAt ?? Date.now(), Date.now());
+  for (const q of demoRecycle().quotes.get(o.recycleOrderNo) ?? []) {
+    if (q.status === 'TO_BE_ASSESSED') q.status = 'END_NO_ASSESSED';
+  }
+  if (o.status === 'TO_BE_ASSESSED' && !(demoRecycle().quotes.get(o.recycleOrderNo) ?? []).some((q) => q.status === 'ASSESSED')) {
+    o.statusDescribe = '竞价结束无回收商报价，订单已取消';
+    addState(o, 'CANCEL');
+  }
+}
+
+const num = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
 export const handlers = [
-  route('get', `${R}/v3/config/process/seller`, ({ url }) => {
-    const sellerNo = url.searchParams.get('sellerNo') ?? '';
-    return demoProcessConfig()[sellerNo] ?? {};
+  // ── order record ──
+  route('get', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params }) => {
+    const o = orderOr404(params.recycleOrderNo);
+    return o ? orderView(o) : notFound();
   }),
-  route('get', `${R}/v4/brand/treeByName`, ({ url }) => {
-    const name = url.searchParams.get('name') ?? '';
-    return demoBrandTree().filter((n) => n.name === name);
+  route('post', `${R}/v4/recycle/order`, ({ body, user }) => {
+    if (!body?.goodsInfo) return fail('请选择机型', 1);
+    const no = newNo('RO');
+    const now = Date.now();
+    const storeNo = body.storeNo || user!.storeSerialNo;
+    const o = newOrder(no, user!, body.goodsInfo, body.itemsInfo ?? {}, now, {
+      remarksInfo: body.remarksInfo ?? [], imei: body.imei ?? '', sn: body.sn ?? '', imeiFailReason: body.imeiFailReason ?? [],
+      snFailReason: body.snFailReason ?? [], uid: body.uid ?? '', activityNo: body.activityNo ?? '',
+    });
+    if (body.storeNo) o.operatorInfo = { ...o.operatorInfo, storeNo, storeName: body.storeName ?? demoStores().find((s) => s.storeSerialNo === storeNo)?.name ?? '' };
+    const g = GOODS.find((x) => x.no === body.goodsInfo.no) ?? GOODS[0];
+    demoRecycle().orders.set(no, o);
+    demoRecycle().quotes.set(no, quotesFor(no, g.basePrice, now, { allWaiting: true }));
+    scheduleQuotes(no);
+    return no;
   }),
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params, body }) => {
+    const o = orderOr404(params.recycleOrderNo);
+    if (!o) return notFound();
+    if (!['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'CANCEL'].includes(o.status)) return fail('当前状态不可修改', 1);
+    for (const k of ['goodsInfo', 'itemsInfo', 'remarksInfo', 'imei', 'sn', 'imeiFailReason', 'snFailReason']) if (body?.[k] !== undefined) o[k] = body[k];
+    if (body?.status === 'TO_BE_ASSESSED') {
+      o._bidEndAt = Date.now() + 10 * 60_000;
+      addState(o, 'TO_BE_ASSESSED');
+      const g = GOODS.find((x) => x.no === o.goodsInfo?.no) ?? GOODS[0];
+      demoRecycle().quotes.set(o.recycleOrderNo, quotesFor(o.recycleOrderNo, g.basePrice, Date.now(), { allWaiting: true }));
+      scheduleQuotes(o.recycleOrderNo);
+    }
+    return null;
+  }),
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo/end`, ({ params }) => {
+    const o = orderOr404(params.recycleOrderNo);
+    if (!o) return notFound();
+    endBidding(o);
+    return null;
+  }),
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo/certificates`, ({ params, body }) => {
+    const o = orderOr404(params.recycleOrderNo);
+    if (!o) return notFound();
+    if (!body?.imei || !Array.isArray(body?.certificates) || body.certificates.length === 0) return fail('请上传购买新机凭证图片', 1);
+    o.activityVoucher = { imei: body.imei, certificates: body.certificates, name: body.name, logo: body.logo };
+    return null;
+  }),
+  route('post', `${R}/v4/recycle/order/newDeviceInfo/update/:recycleOrderNo`, ({ params, body }) => {
+    const o = orderOr404(params.recycleOrderNo);
+    if (!o) return notFound();
+    o.newDeviceInfo = { ...(body ?? {}), nextCanModify: body?.nextCanModify !== false };
+    return null;
+  }),
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo/profit`, ({ params, url }) => {
+    const o = orderOr404(params.recycleOrderNo);
+    if (!o) return notFound();
+    const p = num(url.searchParams.get('reservedProfit'));
+    if (p === null || p < 0) return fail('预留利润输入有误', 1);
+    o.reservedProfit = Math.trunc(p);
+    o.changeByClerk = true;
+    return null;
+  }),
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo/profit/default`, ({ params }) => {
+    const o = orderOr404(params.recycleOrderNo);
+    if (!o) return notFound();
+    o.changeByClerk = false;
+    o.reservedProfit = o.defaultReservedProfit;
+    return null;
+  }),
+
+  // ── quotes, league and re-inquiry ──
+  route('get', `${R}/v4/price/order/app/league/:recycleOrderNo`, ({ params }) => demoRecycle().league.get(String(params.recycleOrderNo)) ?? []),
+  route('get', `${R}/v4/price/order/app/:recycleOrderNo`, ({ params }) => {
+    if (!orderOr404(params.recycleOrderNo)) return notFound();
+    return demoRecycle().quotes.get(String(params.recycleOrderNo)) ?? [];
+  }),
+  route('get', `${R}/v4/priceLeague/basic/seller/league`, ({ url }) => {
+    const league = { leagueNo: 'LG001', name: '华东回收联盟', canMarkup: true };
+    if (url.searchParams.has('sellerNo')) return url.searchParams.get('sellerNo') === SELLER.sellerNo ? league : null;
+    return league;
+  }),
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo/rePrice/withPriceOrder`, ({ params, body }) => {
+    const o = orderOr404(params.recycleOrderNo);
+    if (!o) return notFound();
+    if (!['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(o.status)) return fail('当前状态不可重新询价', 1);
+    const chosen: string[] = Array.isArray(body?.priceOrderNos) ? body.priceOrderNos : [];
+    for (const q of demoRecycle().quotes.get(o.recycleOrderNo) ?? []) {
+      if (chosen.includes(q.no)) { q.status = 'TO_BE_ASSESSED'; q.commissionInfo = {}; }
+    }
+    o._bidEndAt = Date.now() + 5 * 60_000;
+    later(DEMO_TIMING.quoteAfterMs, () => {
+      for (const q of demoRecycle().quotes.get(o.recycleOrderNo) ?? []) {
+        if (!chosen.includes(q.no)) continue;
+        const base = Number(q.virtualGuaranteedPrice ?? 0) || 1000;
+        const g = Math.round(base * 1.12);
+        Object.assign(q, { status: 'ASSESSED', commissionInfo: { guaranteedPrice: g, originalPrice: Math.round(g * 1.08), price: g }, priceTime: Date.now() });
+      }
+      pushRecycleEvent('RECYCLE_ORDER_EVALUATED', { data: o.recycleOrderNo });
+    });
+    return null;
+  }),
+
+  // ── deal and payment of the device money ──
+  route('post', `${R}/v4/price/order/user/:priceOrderNo`, ({ params, body }) => {
+    const found = findQuote(String(params.priceOrderNo));
+    if (!found) return fail('报价单不存在', 404);
+    const { order } = found;
+    if (order.status !== 'TO_BE_WITHDRAWN') return { success: false, resultMsg: '当前状态不可提现' };
+    if (body?.tradeInBalanceType !== 'PLATFORM_ACCOUNT') return { success: false, resultMsg: '未开通公司账户收款' };
+    order.recycleType = 'EXCHANGE_NEW';
+    demoRecyclerPays(order.recycleOrderNo, 'COMPANY_BALANCE_BILL');
+    return { success: true };
+  }),
+  route('post', `${R}/v4/price/order/:priceOrderNo`, ({ params, body }) => {
+    const found = findQuote(String(params.priceOrderNo));
+    if (!found) return fail('报价单不存在', 404);
+    const { quote, order } = found;
+    if (body?.status === 'TO_BE_WITHDRAWN') {
+      if (order.status !== 'WAIT_CONFIRM') return fail('订单状态已变更，请刷新后重试', 1);
+      if (!['ASSESSED', 'TO_BE_PAID'].includes(quote.status)) return fail('该报价不可成交', 1);
+      const price = num(body.price);
+      if (price === null || price <= 0) return fail('成交价有误', 1);
+      if (allQuotes(order.recycleOrderNo).some((q) => q !== quote && q.status === 'TO_BE_WITHDRAWN')) return fail('订单已成交', 1);
+      quote.status = 'TO_BE_WITHDRAWN';
+      endBidding(order);
+      Object.assign(order, {
+        priceOrderNo: quote.no, recyclerInfo: { ...quote.recyclerInfo }, recycleType: body.recycleType ?? 'RECYCLE_OLD',
+        commissionInfo: { ...quote.commissionInfo, price }, ifLeagueOrder: demoRecycle().league.get(order.recycleOrderNo)?.includes(quote) ?? false,
+      });
+      addState(order, 'TO_BE_WITHDRAWN');
+      return null;
+    }
+    if (body?.status === 'TO_BE_PAID') {
+      if (order.status !== 'TO_BE_WITHDRAWN' || order.priceOrderNo !== quote.no) return fail('订单状态已变更，请刷新后重试', 1);
+      const code = body?.payInfo?.collectionCodeUrl;
+      if (typeof code !== 'string' || !code.startsWith('http')) return fail('请上传收款码', 1);
+      quote.status = 'TO_BE_PAID';
+      order.payInfo = { ...body.payInfo };
+      later(DEMO_TIMING.payAfterMs, () => demoRecyclerPays(order.recycleOrderNo, 'CUSTOMER_UPLOAD'));
+      return '提交成功';
+    }
+    return fail('不支持的操作', 1);
+  }),
+  route('get', `${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl`, ({ url }) => {
+    const no = url.searchParams.get('recycleOrderNo') ?? '';
+    const o = orderOr404(no);
+    if (!o || o.status !== 'TO_BE_WITHDRAWN') return fail('当前状态不可提现', 1);
+    later(DEMO_TIMING.customerScanAfterMs, () => demoRecyclerPays(no, 'CUSTOMER_BALANCE'));
+    const q = new URLSearchParams({ priceOrderNo: url.searchParams.get('priceOrderNo') ?? '', amount: url.searchParams.get('dealPrice') ?? '' });
+    return `${url.origin}/h5/recycle/withdraw?${q}`;
+  }),
+  route('get', `${R}/v4/recycler/payChannel/app`, ({ url }) => {
+    const ch = url.searchParams.get('payChannel');
+    return ch === 'ZFB_PAY' ? 'zfb-demo-app' : ch === 'WX_PAY' ? 'wx-demo-app' : null;
+  }),
+  route('get', `${R}/v3/fund/account/recycler/balance`, ({ url }) => {
+    const r = recyclerByNo(url.searchParams.get('recyclerNo'));
+    return r ? { recyclerNo: r.no, availableAmount: r.availableAmount } : fail('回收商不存在', 1);
+  }),
+  route('post', `${R}/v4/recycle/risk/withdraw`, ({ body }) => {
+    const storeNo = String(body?.storeNo ?? '');
+    const money = num(body?.money) ?? 0;
+    const held = [...demoRecycle().orders.values()]
+      .filter((o) => o.operatorInfo?.storeNo === storeNo && ['TO_BE_WITHDRAWN', 'TO_BE_SEND'].includes(o.status))
+      .reduce((s, o) => s + Number(o.commissionInfo?.guaranteedPrice ?? 0), 0);
+    return { safe: held + money <= (STORE_QUOTA[storeNo] ?? 20000), leftAmount: Math.max(0, (STORE_QUOTA[storeNo] ?? 20000) - held) };
+  }),
+
+  // ── device-account check ──
+  route('get', '/vrq-product/api/v4/gsxCharging/idLockRecord/query', ({ url }) => demoRecycle().idLockRecords.get(url.searchParams.get('recycleOrderNo') ?? '') ?? []),
+  route('post', '/vrq-product/api/v4/gsxCharging/idLock/query', ({ body }) => {
+    const no = String(body?.recycleOrderNo ?? '');
+    if (!orderOr404(no)) return notFound();
+    const imei = String(body?.gsxRequest?.imei ?? '');
+    if (!imei) return fail('缺少IMEI/SN', 1);
+    // Identifiers ending in an odd digit are still bound to an account in the demo.
+    const locked = /[13579]$/.test(imei);
+    const key = body?.idLockAPI === 'AppleIdLock' ? 'appleReport' : 'andriodReport';
+    const record = { idLockAPI: body?.idLockAPI, [key]: { locked }, resultCode: '0', note: locked ? '设备已绑定账号' : '未绑定账号' };
+    if (body?.idLockAPI === 'OfflineIdLock') record[key] = { locked: false };
+    const list = demoRecycle().idLockRecords.get(no) ?? [];
+    demoRecycle().idLockRecords.set(no, [record, ...list]);
+    return record;
+  }),
+
+  // ── photo retakes ──
+  route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/summary`, ({ params }) => {
+    const r = demoRecycle().reshots.get(String(params.recycleOrderNo));
+    return { toBeShotNum: r?.toBeShotNum ?? 0, pictureItemInfos: r?.pictureItemInfos ?? [] };
+  }),
+  route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/relatedReshot`, ({ params }) => {
+    const r = demoRecycle().reshots.get(String(params.recycleOrderNo));
+    return { pictureItemInfos: r?.pictureItemInfos ?? [], remark: r?.remark ?? '' };
+  }),
+  route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/detail`, ({ params }) => {
+    const r = demoRecycle().reshots.get(String(params.recycleOrderNo));
+    return { reshotBasics: r ? [{ recyclerName: '闪电回收', remark: r.remark }] : [], pictureItemInfos: r?.pictureItemInfos ?? [], ids: r?.ids ?? [] };
+  }),
+  route('post', `${R}/v4/reshot/recycleOrder`, ({ body }) => {
+    const no = String(body?.recycleOrderNo ?? '');
+    const r = demoRecycle().reshots.get(no);
+    if (!r) return fail('没有待补拍的照片', 1);
+    const pics: Json[] = Array.isArray(body?.pictureItemInfos) ? body.pictureItemInfos : [];
+    if (pics.some((p) => !p?.sellerUserAnswerUrl)) return fail('请拍摄全部补拍照片', 1);
+    demoRecycle().reshots.delete(no);
+    for (const q of demoRecycle().quotes.get(no) ?? []) if (q.reshotOrderStatus === 'TO_BE_RESHOT') q.reshotOrderStatus = 'TO_BE_CONFIRMED';
+    return null;
+  }),
+
+  // ── markup application ──
+  route('post', `${R}/v4/markup`, ({ body, user }) => {
+    const o = orderOr404(body?.recycleOrderNo);
+    if (!o) return notFound();
+    if (o.recyclerMarkupNo || o.sellerMarkupNo) return fail('该订单已申请过加价', 1);
+    const seller = num(body?.sellerAmount);
+    const recycler = num(body?.recyclerAmount);
+    if ((seller ?? 0) <= 0 && (recycler ?? 0) <= 0) return fail('加价金额输入有误，请检查后重新提交', 1);
+    const st = demoRecycle();
+    const make = (type: string, amount: number, reason: string) => {
+      const no = newNo('MK');
+      st.markups.set(no, {
+        no, markupNo: no, type, status: 'IN_REVIEW', amount, limitAmount: amount, recycleOrderNo: o.recycleOrderNo, priceOrderNo: o.priceOrderNo,
+        reason, operator: o.operatorInfo, goodsInfo: o.goodsInfo, createTime: Date.now(), sellerHandler: '', auditRoleType: 'STORE_MANAGER',
+        amountFromSellerCommission: type === 'SELLER' ? amount : 0, amountFromStoreAward: 0, storeAward: 0, sellerCommission: 0,
+        cutByRegularProfit: false, regularProfit: 0, markupModel: 'FUND_LIMIT', newDeviceInfo: o.newDeviceInfo ?? {},
+        stateOperateRecord: [{ status: 'IN_REVIEW', time: Date.now() }],
+      });
+      return no;
+    };
+    if (recycler !== null && recycler > 0) {
+      o.recyclerMarkupNo = make('RECYCLER', recycler, String(body?.recyclerReason ?? ''));
+      o.recyclerMarkupStatus = 'IN_REVIEW';
+    }
+    if (seller !== null && seller > 0) {
+      o.sellerMarkupNo = make('SELLER', seller, String(body?.sellerReason ?? ''));
+      o.sellerMarkupStatus = 'IN_REVIEW';
+    }
+    const key = `${o.recyclerInfo?.no}:${user!.userId}`;
+    st.relationUsedTimes.set(key, (st.relationUsedTimes.get(key) ?? 0) + 1);
+    return null;
+  }),
+  route('get', `${R}/v4/markup/fundPool/checkLeftAmount`, () => 'true'),
+  route('get', `${R}/v4/markup/recycler/usedTimes`, ({ url }) =>
+    demoRecycle().relationUsedTimes.get(`${url.searchParams.get('recyclerNo')}:${url.searchParams.get('userId')}`) ?? 0),
+  route('get', `${R}/v4/recycle/relation/checkRelation`, ({ url }) => {
+    const r = recyclerByNo(url.searchParams.get('recyclerNo'));
+    if (!r) return {};
+    return { canMarkup: r.no !== 'RC004', markupTimes: 5, markupLimitMoney: 200, maxMarkupProportion: 10 };
+  }),
+
+  // ── seller and clerk configuration ──
+  // The seller's recycle authority ("/v3/config/seller/authority") is answered by the common service.
+  route('get', `${R}/v4/config/seller/:sellerNo`, ({ params }) => (params.sellerNo === SELLER.sellerNo ? demoRecycle().sellerRecycleConfig : {})),
+  route('get', `${R}/v3/config/process/seller`, ({ url }) => demoProcessConfig()[url.searchParams.get('sellerNo') ?? ''] ?? {}),
+  route('get', `${R}/v4/commission/template/app/store/:storeNo/template`, ({ params }) =>
+    demoStores().some((s) => s.storeSerialNo === params.storeNo) ? demoRecycle().commissionTemplate : {}),
+  route('get', `${R}/v5/config/seller/process/virtualCoupon/detail/:sellerNo`, ({ params }) =>
+    params.sellerNo === SELLER.sellerNo ? demoRecycle().evaluationConfig : { show: false }),
+  route('get', `${R}/v4/config/seller/awardWithdraw/config`, () => ({ awardWithDrawType: 'MONTHLY', startTime: Date.now() - 30 * 86_400_000 })),
+  route('get', `${R}/v4/config/clerk`, () => demoRecycle().clerkProfitConfig),
+  route('post', `${R}/v4/config/clerk/profit`, ({ body }) => {
+    const ranges = body?.profitRanges;
+    if (!Array.isArray(ranges) || ranges.some((r: Json) => num(r?.profit) === null || (num(r?.profit) ?? -1) < 0)) return fail('利润区间设置有误', 1);
+    demoRecycle().clerkProfitConfig = { useFlexibleConfig: body?.useFlexibleConfig === true, profitRanges: ranges };
+    return null;
+  }),
+
+  // ── catalogue: the phone category by name ──
+  route('get', `${R}/v4/brand/treeByName`, ({ url }) => demoBrandTree().filter((n) => n.name === (url.searchParams.get('name') ?? ''))),
 ];
+
+/** Goods info of a demo model (tests and the other recycle services). */
+export const demoGoodsInfo = (goodsNo: string): Json => goodsInfoOf(GOODS.find((g) => g.no === goodsNo) ?? GOODS[0]);

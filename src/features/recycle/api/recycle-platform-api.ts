@@ -18,13 +18,18 @@ const SELLER = '/vrq-seller/api';
 const CONFIG = '/vrq-config/api';
 
 /**
- * A path whose interpolated values are percent-encoded. With `q` and `withQuery` this is the
- * one place where data and typed input (names, phones, scanned codes, search texts) enter a
- * URL: callers pass raw values.
+ * A path under a service prefix whose interpolated values are percent-encoded. With `q` and
+ * `withQuery` this is the one place where data and typed input (names, phones, scanned codes,
+ * search texts) enter a URL: callers pass raw values.
  */
-function p(parts: TemplateStringsArray, ...values: unknown[]): string {
-  return parts.reduce((out, s, i) => out + s + (i < values.length ? seg(values[i]) : ''), '');
+function under(prefix: string) {
+  return (parts: TemplateStringsArray, ...values: unknown[]): string =>
+    prefix + parts.reduce((out, s, i) => out + s + (i < values.length ? seg(values[i]) : ''), '');
 }
+const pR = under(R);
+const pBonus = under(BONUS);
+const pWeixin = under(WEIXIN);
+const pConfig = under(CONFIG);
 
 type QEntry = readonly [key: string, value: unknown, onlyWhenPresent?: boolean];
 
@@ -63,26 +68,26 @@ export class RecyclePlatformApi {
   // ───────────── order record and its changes ─────────────
 
   static queryOrderDetail(recycleOrderNo: string): Promise<Json> {
-    return get<Json>(p`${R}/v4/recycle/order/${recycleOrderNo}`);
+    return get<Json>(pR`/v4/recycle/order/${recycleOrderNo}`);
   }
 
   /** Resubmits changed inspection data (the creation body with "status" "TO_BE_ASSESSED"). */
   static updateOrderStatus(order: Json, recycleOrderNo: string): Promise<unknown> {
-    return post(p`${R}/v4/recycle/order/${recycleOrderNo}`, { body: order });
+    return post(pR`/v4/recycle/order/${recycleOrderNo}`, { body: order });
   }
 
   /** Ends the recyclers' bidding early. */
   static endQuotePrice(recycleOrderNo: string): Promise<unknown> {
-    return post(p`${R}/v4/recycle/order/${recycleOrderNo}/end`);
+    return post(pR`/v4/recycle/order/${recycleOrderNo}/end`);
   }
 
   /** Proof for a trade-in bonus activity: {"imei", "certificates", "name", "logo"}. */
   static uploadVoucher(voucher: Json, recycleOrderNo: string): Promise<unknown> {
-    return post(p`${R}/v4/recycle/order/${recycleOrderNo}/certificates`, { body: voucher });
+    return post(pR`/v4/recycle/order/${recycleOrderNo}/certificates`, { body: voucher });
   }
 
   static updateNewDeviceInfo(a: UpdateNewDeviceInfoArgs): Promise<unknown> {
-    return post(p`${R}/v4/recycle/order/newDeviceInfo/update/${a.recycleOrderNo}`, {
+    return post(pR`/v4/recycle/order/newDeviceInfo/update/${a.recycleOrderNo}`, {
       body: {
         newCategoryName: a.newCategoryName, newBrandName: a.newBrandName, newModelName: a.newModelName,
         newSalesPrice: a.newSalesPrice, newImeiSn: a.newImeiSn, newLogo: a.newLogo, nextCanModify: a.nextCanModify ?? true,
@@ -92,21 +97,21 @@ export class RecyclePlatformApi {
 
   /** The reserved profit in yuan; sent in the query with its fraction (12 → 12.0), no body. */
   static setRecycleProfit(recycleOrderNo: string, reservedProfit: number): Promise<unknown> {
-    return postQ(p`${R}/v4/recycle/order/${recycleOrderNo}/profit`, undefined, ['reservedProfit', amountText(reservedProfit)]);
+    return postQ(pR`/v4/recycle/order/${recycleOrderNo}/profit`, undefined, ['reservedProfit', amountText(reservedProfit)]);
   }
 
   static resumeDefaultProfit(recycleOrderNo: string): Promise<unknown> {
-    return post(p`${R}/v4/recycle/order/${recycleOrderNo}/profit/default`);
+    return post(pR`/v4/recycle/order/${recycleOrderNo}/profit/default`);
   }
 
   // ───────────── quotes, league and re-inquiry ─────────────
 
   static queryQuotationListByOrderNo(recycleOrderNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(p`${R}/v4/price/order/app/${recycleOrderNo}`);
+    return get<Json[] | null>(pR`/v4/price/order/app/${recycleOrderNo}`);
   }
 
   static queryLeaguePriceList(recycleOrderNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(p`${R}/v4/price/order/app/league/${recycleOrderNo}`);
+    return get<Json[] | null>(pR`/v4/price/order/app/league/${recycleOrderNo}`);
   }
 
   static queryLeagueInfo(): Promise<Json | null> {
@@ -119,7 +124,7 @@ export class RecyclePlatformApi {
   }
 
   static reInquiryForRecycleOrder(recycleOrderNo: string, priceOrderNos: string[], rePriceLeagueOrder: boolean): Promise<unknown> {
-    return post(p`${R}/v4/recycle/order/${recycleOrderNo}/rePrice/withPriceOrder`, { body: { priceOrderNos, rePriceLeagueOrder } });
+    return post(pR`/v4/recycle/order/${recycleOrderNo}/rePrice/withPriceOrder`, { body: { priceOrderNos, rePriceLeagueOrder } });
   }
 
   // ───────────── deal and payment of the device money ─────────────
@@ -129,20 +134,20 @@ export class RecyclePlatformApi {
     priceOrderNo: string, price: number, tradeInBalanceType: string, tradeInCodeType: string,
     opts: { recycleType?: 'RECYCLE_OLD' | 'EXCHANGE_NEW' | null } = {},
   ): Promise<unknown> {
-    return post(p`${R}/v4/price/order/${priceOrderNo}`, {
+    return post(pR`/v4/price/order/${priceOrderNo}`, {
       body: { status: 'TO_BE_WITHDRAWN', recycleType: opts.recycleType ?? null, price, tradeInCodeType, tradeInBalanceType },
     });
   }
 
   /** Asks the recycler to pay to the uploaded collection code; a non-empty text means success. */
   static withdrawMoney(priceOrderNo: string, collectionCodeUrl: string): Promise<unknown> {
-    return post(p`${R}/v4/price/order/${priceOrderNo}`, {
+    return post(pR`/v4/price/order/${priceOrderNo}`, {
       body: { status: 'TO_BE_PAID', payInfo: { collectionCodeUrl, payMode: 'COLLECTION_CODE', payType: 'UPLOAD' } },
     });
   }
 
   static managerWithdrawMoney(priceOrderNo: string, tradeInBalanceType: string): Promise<Json | null> {
-    return post<Json | null>(p`${R}/v4/price/order/user/${priceOrderNo}`, {
+    return post<Json | null>(pR`/v4/price/order/user/${priceOrderNo}`, {
       body: { recycleType: 'EXCHANGE_NEW', payType: 'BALANCE', tradeInBalanceType },
     });
   }
@@ -189,15 +194,15 @@ export class RecyclePlatformApi {
   // ───────────── photo retakes ─────────────
 
   static queryRetakingSummary(recycleOrderNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/reshot/recycleOrder/${recycleOrderNo}/summary`);
+    return get<Json | null>(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/summary`);
   }
 
   static queryRelatedReshot(recycleOrderNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/reshot/recycleOrder/${recycleOrderNo}/relatedReshot`);
+    return get<Json | null>(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/relatedReshot`);
   }
 
   static queryReshotDetail(recycleOrderNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/reshot/recycleOrder/${recycleOrderNo}/detail`);
+    return get<Json | null>(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/detail`);
   }
 
   static submitReshot(ids: unknown[], recycleOrderNo: string, pictureItemInfos: unknown[], sellerRemark: string): Promise<unknown> {
@@ -230,7 +235,7 @@ export class RecyclePlatformApi {
   }
 
   static queryMarkupOrder(markupNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/markup/${markupNo}`);
+    return get<Json | null>(pR`/v4/markup/${markupNo}`);
   }
 
   // ───────────── catalogue ─────────────
@@ -250,7 +255,7 @@ export class RecyclePlatformApi {
   }
 
   static queryGoodsList(brandNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(p`${R}/v4/goods/list/${brandNo}`);
+    return get<Json[] | null>(pR`/v4/goods/list/${brandNo}`);
   }
 
   /** env: model search; pass the raw search text. */
@@ -265,11 +270,11 @@ export class RecyclePlatformApi {
   // ───────────── evaluation templates ─────────────
 
   static queryDetectTemplate(goodsNo: string): Promise<ResponseModel<Json | null>> {
-    return getModel<Json | null>(withQuery(p`${R}/v4/goods/${goodsNo}`, q(['includeTemplateDetail', true])));
+    return getModel<Json | null>(withQuery(pR`/v4/goods/${goodsNo}`, q(['includeTemplateDetail', true])));
   }
 
   static queryDetectItemTemplate(templateNo: string): Promise<ResponseModel<Json | null>> {
-    return getModel<Json | null>(p`${R}/v4/detectItemTemplate/${templateNo}`);
+    return getModel<Json | null>(pR`/v4/detectItemTemplate/${templateNo}`);
   }
 
   // ───────────── instant estimate and valuations ─────────────
@@ -288,15 +293,15 @@ export class RecyclePlatformApi {
   }
 
   static queryEstimateInfo(estimateNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/fh/goods/package/price/${estimateNo}`);
+    return get<Json | null>(pR`/v4/fh/goods/package/price/${estimateNo}`);
   }
 
   static queryValuationRecord(estimateNo: string): Promise<Json | null> {
-    return getQ<Json | null>(p`${R}/v4/fh/goods/package/price/${estimateNo}`, ['ifOperatorCheck', true]);
+    return getQ<Json | null>(pR`/v4/fh/goods/package/price/${estimateNo}`, ['ifOperatorCheck', true]);
   }
 
   static queryEstimateConfig(estimateRuleId: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/fh/estimateRule/${estimateRuleId}`);
+    return get<Json | null>(pR`/v4/fh/estimateRule/${estimateRuleId}`);
   }
 
   static queryValuationRecordList(page: number, size: number): Promise<Page | null> {
@@ -317,7 +322,7 @@ export class RecyclePlatformApi {
 
   /** The prefix of the seller's mini-program valuation link. */
   static getValuationCodeUrl(): Promise<unknown> {
-    return get(p`${WEIXIN}/v3/microApp/merchant/jumpQrPrefix/${Global.currentSellerNo}`);
+    return get(pWeixin`/v3/microApp/merchant/jumpQrPrefix/${Global.currentSellerNo}`);
   }
 
   // ───────────── order creation and stores ─────────────
@@ -328,7 +333,7 @@ export class RecyclePlatformApi {
   }
 
   static queryStoreSendOverdue(storeNo: string): Promise<unknown> {
-    return get(p`${R}/v4/express/package/${storeNo}/overTime`);
+    return get(pR`/v4/express/package/${storeNo}/overTime`);
   }
 
   /** "offset" carries the page number; pass the raw store name. */
@@ -357,7 +362,7 @@ export class RecyclePlatformApi {
   }
 
   static queryHonorActivityDetail(activityNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${BONUS}/v3/recycle/activity/${activityNo}`);
+    return get<Json | null>(pBonus`/v3/recycle/activity/${activityNo}`);
   }
 
   // ───────────── chargebacks ─────────────
@@ -367,15 +372,15 @@ export class RecyclePlatformApi {
   }
 
   static editChargebackOrder(refundOrderNo: string, application: Json): Promise<unknown> {
-    return post(p`${R}/v4/refundOrder/${refundOrderNo}`, { body: application });
+    return post(pR`/v4/refundOrder/${refundOrderNo}`, { body: application });
   }
 
   static queryChargebackOrder(refundOrderNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/refundOrder/${refundOrderNo}`);
+    return get<Json | null>(pR`/v4/refundOrder/${refundOrderNo}`);
   }
 
   static verifyChargebackOrder(refundOrderNo: string, change: Json): Promise<unknown> {
-    return post(p`${R}/v4/refundOrder/${refundOrderNo}/status`, { body: change });
+    return post(pR`/v4/refundOrder/${refundOrderNo}/status`, { body: change });
   }
 
   /** Both region values are always sent empty. */
@@ -385,7 +390,7 @@ export class RecyclePlatformApi {
   }
 
   static queryRelateChargebackNo(recycleOrderNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(p`${R}/v4/refundOrder/${recycleOrderNo}/relatedOrders`);
+    return get<Json[] | null>(pR`/v4/refundOrder/${recycleOrderNo}/relatedOrders`);
   }
 
   // ───────────── markup approval ─────────────
@@ -400,7 +405,7 @@ export class RecyclePlatformApi {
 
   /** "PASSED" or "REJECTED"; an amount approves a changed markup. No body. */
   static verifyMarkup(markupNo: string, status: string, o: { amount?: number | null } = {}): Promise<unknown> {
-    return postQ(p`${R}/v4/markup/${markupNo}/status`, undefined, ['status', status], ['amount', o.amount, true]);
+    return postQ(pR`/v4/markup/${markupNo}/status`, undefined, ['status', status], ['amount', o.amount, true]);
   }
 
   /** entityNo: a region number, or "NO_REGION" for the seller's own pool. */
@@ -415,7 +420,7 @@ export class RecyclePlatformApi {
   }
 
   static queryVarianceOrder(compensationNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/compensation/${compensationNo}`);
+    return get<Json | null>(pR`/v4/compensation/${compensationNo}`);
   }
 
   static operateVarianceOrder(compensationNo: string, o: {
@@ -425,7 +430,7 @@ export class RecyclePlatformApi {
     if (present(o.sellerRejectReason)) body.sellerRejectReason = o.sellerRejectReason;
     if (present(o.commissionInfo)) body.commissionInfo = o.commissionInfo;
     if (present(o.appealUrls)) body.appealUrls = o.appealUrls;
-    return post(p`${R}/v4/compensation/${compensationNo}/bySeller`, { body });
+    return post(pR`/v4/compensation/${compensationNo}/bySeller`, { body });
   }
 
   static querySellerCommissionInfo(): Promise<Json | null> {
@@ -459,7 +464,7 @@ export class RecyclePlatformApi {
   }
 
   static querySellerRecycleConfig(sellerNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/config/seller/${sellerNo}`);
+    return get<Json | null>(pR`/v4/config/seller/${sellerNo}`);
   }
 
   /** The seller's recycle process; the four channel switches count as on when missing. */
@@ -468,11 +473,11 @@ export class RecyclePlatformApi {
   }
 
   static queryCustomCommissionConfig(storeNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/commission/template/app/store/${storeNo}/template`);
+    return get<Json | null>(pR`/v4/commission/template/app/store/${storeNo}/template`);
   }
 
   static queryEvaluationConfig(sellerNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v5/config/seller/process/virtualCoupon/detail/${sellerNo}`);
+    return get<Json | null>(pR`/v5/config/seller/process/virtualCoupon/detail/${sellerNo}`);
   }
 
   static queryWithdrawType(): Promise<Json | null> {
@@ -496,20 +501,20 @@ export class RecyclePlatformApi {
   }
 
   static confirmSendVerified(expressOrderNo: string, backPackagePic: string, frontPackagePic: string): Promise<unknown> {
-    return post(p`${R}/v4/express/order/${expressOrderNo}/package`, { body: { frontPackagePic, backPackagePic, checkedByStore: true } });
+    return post(pR`/v4/express/order/${expressOrderNo}/package`, { body: { frontPackagePic, backPackagePic, checkedByStore: true } });
   }
 
   static queryExpressOrderDetail(expressOrderNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/express/order/${expressOrderNo}`);
+    return get<Json | null>(pR`/v4/express/order/${expressOrderNo}`);
   }
 
   /** The text "true" when a cancelled shipment must be sent again the same day. */
   static queryCancelSendCheck(expressOrderNo: string): Promise<unknown> {
-    return get(p`${R}/v4/express/order/cancel/${expressOrderNo}/check`);
+    return get(pR`/v4/express/order/cancel/${expressOrderNo}/check`);
   }
 
   static cancelExpressOrder(expressOrderNo: string): Promise<unknown> {
-    return post(p`${R}/v4/express/order/cancel/${expressOrderNo}`);
+    return post(pR`/v4/express/order/cancel/${expressOrderNo}`);
   }
 
   /** env: the courier's route events ("SF" oldest first, "JD" as received). */
@@ -551,11 +556,11 @@ export class RecyclePlatformApi {
   }
 
   static queryRecyclerConfig(recyclerNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/recycler/${recyclerNo}`);
+    return get<Json | null>(pR`/v4/recycler/${recyclerNo}`);
   }
 
   static queryRecyclerExpressInfo(recyclerNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(p`${R}/v4/recycler/${recyclerNo}/expressAddress`);
+    return get<Json[] | null>(pR`/v4/recycler/${recyclerNo}/expressAddress`);
   }
 
   static queryRecyclerAddress(recyclerNo: string): Promise<Json | null> {
@@ -563,22 +568,22 @@ export class RecyclePlatformApi {
   }
 
   static queryRecyclerExpressCompany(recyclerNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(p`${R}/v4/recycler/expressChannel/${recyclerNo}`);
+    return get<Json[] | null>(pR`/v4/recycler/expressChannel/${recyclerNo}`);
   }
 
   static queryLeagueExpressCompany(recyclerNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(p`${R}/v4/recycler/expressChannel/${recyclerNo}/basic`);
+    return get<Json[] | null>(pR`/v4/recycler/expressChannel/${recyclerNo}/basic`);
   }
 
   static queryReserveConfig(sellerNo: string): Promise<Json | null> {
-    return get<Json | null>(p`${R}/v4/reserve/config/${sellerNo}`);
+    return get<Json | null>(pR`/v4/reserve/config/${sellerNo}`);
   }
 
   // ───────────── configuration service ─────────────
 
   /** env: a run-time setting by key; `data` is the configured JSON value. */
   static queryConfigValue(key: string): Promise<ResponseModel> {
-    return getModel(p`${CONFIG}/v3/config/key/${key}/jsonValue`);
+    return getModel(pConfig`/v3/config/key/${key}/jsonValue`);
   }
 }
 

@@ -1,0 +1,182 @@
+// The demo recycle after-sale and list services: chargebacks, markup approval, variance
+// claims, the order lists with their search and the store award ranking.
+import { fail, paged, route } from '../envelope';
+import { REGIONS, SELLER, demoStores } from './seed';
+import { R, addState, demoRecycle, newNo, orderView, type Json } from './recycle-data';
+import { pushRecycleEvent } from './recycle';
+
+const num = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+const CHARGEBACK_CHANGES: Record<string, string[]> = {
+  IN_REVIEW: ['TO_BE_REFUND', 'REJECTED', 'REVOKE'],
+  TO_BE_REFUND: ['REFUND_PAY_FINISHED'],
+};
+
+function searchHit(o: Json, text: string): boolean {
+  const t = text.trim().toLowerCase();
+  if (!t) return true;
+  return [o.recycleOrderNo, o.imei, o.sn, o.deviceCode, o.goodsInfo?.name, o.customerInfo?.name, o.customerInfo?.tel]
+    .some((v) => typeof v === 'string' && v.toLowerCase().includes(t));
+}
+
+export const handlers = [
+  // ── chargebacks ──
+  route('get', `${R}/v4/refundOrder/app`, ({ url }) => {
+    const status = url.searchParams.get('status') ?? '';
+    const list = [...demoRecycle().chargebacks.values()].filter((c) => !status || c.status === status).reverse();
+    return paged(list, url);
+  }),
+  route('post', `${R}/v4/refundOrder`, ({ body }) => {
+    const st = demoRecycle();
+    const o = st.orders.get(String(body?.recycleOrderNo ?? ''));
+    if (!o) return fail('回收单不存在', 1);
+    if (!body?.reason) return fail('请选择退单原因', 1);
+    if (!['TO_BE_SEND', 'SEND', 'RECEIVED', 'COMPLETED', 'EXCEPTION_NO_COMMISSION'].includes(o.status)) return fail('当前状态不可退单', 1);
+    if ([...st.chargebacks.values()].some((c) => c.recycleOrderNo === o.recycleOrderNo && ['IN_REVIEW', 'TO_BE_REFUND'].includes(c.status))) return fail('该订单已有进行中的退单', 1);
+    const no = newNo('RF');
+    const now = Date.now();
+    st.chargebacks.set(no, {
+      no, refundOrderNo: no, status: 'IN_REVIEW', recycleOrderNo: o.recycleOrderNo, recyclerNo: o.recyclerInfo?.no, goodsInfo: o.goodsInfo,
+      commissionInfo: { ...o.commissionInfo, certificates: [] }, operator: o.operatorInfo, deviceCode: o.deviceCode,
+      reason: body.reason, specificReason: body.specificReason ?? '', reasonUrls: body.reasonUrls ?? [], createTime: now, lastModifyTime: now,
+      stateOperateRecord: [{ status: 'IN_REVIEW', time: now }], _previousStatus: o.status,
+    });
+    addState(o, 'REFUNDING');
+    return no;
+  }),
+  route('get', `${R}/v4/refundOrder/:recycleOrderNo/relatedOrders`, ({ params }) =>
+    [...demoRecycle().chargebacks.values()].filter((c) => c.recycleOrderNo === params.recycleOrderNo).map((c) => ({ no: c.no, status: c.status }))),
+  route('get', `${R}/v4/refundOrder/:refundOrderNo`, ({ params }) => {
+    const c = demoRecycle().chargebacks.get(String(params.refundOrderNo));
+    if (!c) return fail('退单不存在', 1);
+    return Object.fromEntries(Object.entries(c).filter(([k]) => !k.startsWith('_')));
+  }),
+  route('post', `${R}/v4/refundOrder/:refundOrderNo/status`, ({ params, body }) => {
+    const st = demoRecycle();
+    const c = st.chargebacks.get(String(params.refundOrderNo));
+    if (!c) return fail('退单不存在', 1);
+    const next = String(body?.status ?? '');
+    if (!(CHARGEBACK_CHANGES[c.status] ?? []).includes(next)) return fail('当前状态不可操作', 1);
+    if (next === 'REFUND_PAY_FINISHED') {
+      if (!['UNION_PAY', 'WECHAT', 'ALIPAY'].includes(body?.payType) || !Array.isArray(body?.certificates) || body.certificates.length === 0) return fail('请上传退款凭证', 1);
+      c.commissionInfo = { ...c.commissionInfo, certificates: body.certificates, payType: body.payType };
+    }
+    c.status = next;
+    c.lastModifyTime = Date.now();
+    c.stateOperateRecord = [...c.stateOperateRecord, { status: next, time: Date.now() }];
+    const o = st.orders.get(c.recycleOrderNo);
+    if (o && next === 'REFUND_PAY_FINISHED') addState(o, 'CHARGEBACK');
+    if (o && (next === 'REJECTED' || next === 'REVOKE') && o.status === 'REFUNDING') addState(o, c._previousStatus ?? 'TO_BE_SEND');
+    return null;
+  }),
+  route('post', `${R}/v4/refundOrder/:refundOrderNo`, ({ params, body }) => {
+    const c = demoRecycle().chargebacks.get(String(params.refundOrderNo));
+    if (!c) return fail('退单不存在', 1);
+    if (c.status !== 'IN_REVIEW') return fail('仅审核中的退单可以修改', 1);
+    for (const k of ['reason', 'specificReason', 'reasonUrls']) if (body?.[k] !== undefined) c[k] = body[k];
+    c.lastModifyTime = Date.now();
+    return null;
+  }),
+
+  // ── markup approval ──
+  route('get', `${R}/v4/markup/seller`, ({ url }) => {
+    const s = url.searchParams;
+    const start = num(s.get('startTime')) ?? 0;
+    const end = num(s.get('endTime')) ?? 0;
+    const list = [...demoRecycle().markups.values()].filter((m) =>
+      (!s.get('status') || m.status === s.get('status')) &&
+      (!s.get('storeNo') || m.operator?.storeNo === s.get('storeNo')) &&
+      (!s.get('primaryRegionNo') || m.operator?.primaryRegionNo === s.get('primaryRegionNo')) &&
+      (!s.get('auditRoleType') || m.auditRoleType === s.get('auditRoleType')) &&
+      (!start || !end || (m.createTime >= start && m.createTime <= end))).reverse();
+    return paged(list, url);
+  }),
+  route('get', `${R}/v4/markup/fundPool/seller/entity`, ({ url }) => {
+    const entity = url.searchParams.get('entityNo') ?? '';
+    if (url.searchParams.get('sellerNo') !== SELLER.sellerNo) return fail('商户不存在', 1);
+    return entity === 'NO_REGION' ? { leftAmount: 2600, maxAmount: 5000 } : REGIONS.some((r) => r.regionNo === entity) ? { leftAmount: 880, maxAmount: 2000 } : { leftAmount: 0, maxAmount: 0 };
+  }),
+  route('get', `${R}/v4/markup/:markupNo`, ({ params }) => demoRecycle().markups.get(String(params.markupNo)) ?? fail('加价单不存在', 1)),
+  route('post', `${R}/v4/markup/:markupNo/status`, ({ params, url }) => {
+    const st = demoRecycle();
+    const m = st.markups.get(String(params.markupNo));
+    if (!m) return fail('加价单不存在', 1);
+    if (m.status !== 'IN_REVIEW') return fail('该加价申请已处理', 1);
+    const status = url.searchParams.get('status') ?? '';
+    if (!['PASSED', 'REJECTED'].includes(status)) return fail('审核结果有误', 1);
+    const amount = num(url.searchParams.get('amount'));
+    if (amount !== null) {
+      if (amount <= 0 || amount > m.limitAmount) return fail('加价金额超出范围', 1);
+      m.amount = amount;
+    }
+    m.status = status;
+    m.stateOperateRecord = [...m.stateOperateRecord, { status, time: Date.now() }];
+    const o = st.orders.get(m.recycleOrderNo);
+    if (o) {
+      if (o.recyclerMarkupNo === m.no) o.recyclerMarkupStatus = status;
+      if (o.sellerMarkupNo === m.no) o.sellerMarkupStatus = status;
+    }
+    pushRecycleEvent('MARKUP_ORDER_AUDITED', { data: m.no, recycleOrderNo: m.recycleOrderNo });
+    return null;
+  }),
+
+  // ── variance claims ──
+  route('get', `${R}/v4/compensation/app`, ({ url }) => {
+    const s = url.searchParams.get('sellerStatus') ?? '';
+    return paged([...demoRecycle().variances.values()].filter((v) => !s || v.sellerStatus === s), url);
+  }),
+  route('get', `${R}/v4/compensation/:compensationNo`, ({ params }) => demoRecycle().variances.get(String(params.compensationNo)) ?? fail('追差单不存在', 1)),
+  route('post', `${R}/v4/compensation/:compensationNo/bySeller`, ({ params, body }) => {
+    const v = demoRecycle().variances.get(String(params.compensationNo));
+    if (!v) return fail('追差单不存在', 1);
+    if (!['TO_BE_HANDLED', 'APPEAL_REJECTED'].includes(v.sellerStatus)) return fail('当前状态不可操作', 1);
+    const way = body?.dealWay;
+    if (way === 'APPEAL') {
+      if (!body?.sellerRejectReason) return fail('请填写申诉理由', 1);
+      Object.assign(v, { sellerStatus: 'APPEALING', sellerRejectReason: body.sellerRejectReason, appealUrls: body.appealUrls ?? [], appealCount: v.appealCount + 1 });
+    } else if (way === 'REFUND') {
+      Object.assign(v, { sellerStatus: 'FINISHED', status: 'FINISHED', sellerResult: 'REFUND', commissionInfo: { ...v.commissionInfo, ...(body?.commissionInfo ?? {}) } });
+    } else {
+      return fail('处理方式有误', 1);
+    }
+    v.lastModifyTime = Date.now();
+    v.stateOperateRecord = [...v.stateOperateRecord, { status: v.sellerStatus, time: Date.now() }];
+    return null;
+  }),
+  route('get', `${R}/v3/fund/account/seller/commission`, () => ({ amount: 1286.5 })),
+
+  // ── order lists and ranking ──
+  route('get', `${R}/v5/recycle/order/app`, ({ url, user }) => {
+    const s = url.searchParams;
+    const start = num(s.get('startTime'));
+    const end = num(s.get('endTime'));
+    const storeNo = s.get('storeNo');
+    const regionNo = s.get('regionNo');
+    const clerk = user!.roleType === 7;
+    const list = [...demoRecycle().orders.values()]
+      .filter((o) => (!clerk || o.operatorInfo?.storeNo === user!.storeSerialNo) &&
+        (!storeNo || o.operatorInfo?.storeNo === storeNo) &&
+        (!regionNo || o.operatorInfo?.primaryRegionNo === regionNo || o.operatorInfo?.secondaryRegionNo === regionNo) &&
+        (!s.get('status') || o.status === s.get('status')) &&
+        (start === null || end === null || (o.createTime >= start && o.createTime <= end)) &&
+        searchHit(o, s.get('multipleLike') ?? ''))
+      .sort((a, b) => b.createTime - a.createTime)
+      .map((o) => {
+        const v = orderView(o);
+        return { ...v, topQuotePrice: (demoRecycle().quotes.get(o.recycleOrderNo) ?? [])[0]?.commissionInfo?.guaranteedPrice ?? null };
+      });
+    return paged(list, url);
+  }),
+  route('get', '/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward', ({ url, user }) => {
+    const rows = demoStores().map((st, i) => {
+      const orders = [...demoRecycle().orders.values()].filter((o) => o.operatorInfo?.storeNo === st.storeSerialNo);
+      return { rank: i + 1, storeNo: st.storeSerialNo, storeName: st.name, recycleNum: orders.length, awardAmount: 60 + orders.length * 15.5 };
+    }).sort((a, b) => b.awardAmount - a.awardAmount).map((r, i) => ({ ...r, rank: i + 1 }));
+    const storeNo = url.searchParams.get('storeNo');
+    const shown = storeNo ? rows.filter((r) => r.storeNo === storeNo) : rows;
+    return { page: paged(shown, url), selfData: rows.find((r) => r.storeNo === user!.storeSerialNo) ?? null };
+  }),
+];

@@ -1,0 +1,171 @@
+// The demo recycle catalogue and inquiry services: brand tree, models, evaluation templates,
+// instant estimate, valuations and intentions, stores, mini-program inspection and the
+// trade-in bonus activities.
+import { fail, paged, route } from '../envelope';
+import { SELLER, demoStores } from './seed';
+import { GOODS, R, demoRecycle, newNo, type DemoGoods, type Json } from './recycle-data';
+
+const tpl = (no: string) => ({
+  itemTemplateNo: `T-${no}-N`, unBootableItemTemplateNo: `T-${no}-UB`, brandNewItemTemplateNo: `T-${no}-BN`, unUsableItemTemplateNo: `T-${no}-UU`,
+});
+
+const modelEntry = (g: DemoGoods): Json => ({ no: g.no, logo: g.logo, name: g.name, brandName: g.brandName, brandNo: g.brandNo, ...tpl(g.no) });
+
+const CATEGORIES: Json[] = [
+  { no: 'RBPhone', name: '手机', logo: '', brands: ['B_APPLE', 'B_HUAWEI', 'B_XIAOMI', 'B_HONOR'] },
+  { no: 'RBPad', name: '平板', logo: '', brands: ['B_IPAD'] },
+  { no: 'RBWatch', name: '智能手表', logo: '', brands: ['B_IWATCH'] },
+];
+const BRAND_NAMES: Record<string, string> = {
+  B_APPLE: '苹果', B_HUAWEI: '华为', B_XIAOMI: '小米', B_HONOR: '荣耀', B_IPAD: '苹果平板', B_IWATCH: 'AppleWatch',
+};
+
+function tree(): Json[] {
+  return CATEGORIES.map((c) => ({
+    no: c.no, name: c.name, logo: c.logo,
+    children: (c.brands as string[]).map((b) => ({ no: b, name: BRAND_NAMES[b], logo: '', children: [] })),
+  }));
+}
+
+const q = (title: string, options: string[], extra: Json = {}): Json => ({
+  no: newNo('Q'), title, optionType: 'SINGLE', required: true,
+  optionsInfo: options.map((o, i) => ({ id: `${title}-${i}`, option: o, isNormalOption: i === 0 })), sellerUserAnswer: [], ...extra,
+});
+
+function detectItemTemplate(templateNo: string): Json {
+  const unusable = templateNo.endsWith('-UU');
+  return {
+    templateNo,
+    appearanceItemsDetail: unusable ? [] : [q('屏幕外观', ['完美无划痕', '轻微划痕', '明显划痕', '碎屏']), q('边框背板', ['完美', '轻微磕碰', '明显磕碰'])],
+    functionItemsDetail: unusable ? [q('能否开机', ['可开机', '无法开机'])] : [q('屏幕显示', ['显示正常', '有亮点/坏点', '显示异常']), q('通话功能', ['正常', '异常'])],
+    otherFunctionItemsDetail: [q('账号情况', ['账号可退出', '账号ID无法退出', '开机密码无法退出'])],
+    remarkItemsDetail: [q('配件', ['原装充电器', '无配件'], { optionType: 'MULTIPLE', required: false })],
+    valuationItemsDetail: [q('电池健康度', ['85%以上', '80%-85%', '80%以下'])],
+    pictureItemsDetail: [
+      { no: 'P1', title: '正面照', showTitle: '正面', demoUrl: [] },
+      { no: 'P2', title: '背面照', showTitle: '背面', demoUrl: [] },
+      { no: 'P3', title: '开机屏幕照', showTitle: '开机屏幕', demoUrl: [] },
+    ],
+  };
+}
+
+const goodsOf = (no: unknown) => GOODS.find((g) => g.no === String(no));
+
+export const handlers = [
+  // ── catalogue ──
+  route('get', `${R}/v4/brand/tree`, () => tree()),
+  route('get', `${R}/v4/brand/parentBrands`, ({ url }) => {
+    const b = url.searchParams.get('brandNo') ?? '';
+    const cat = CATEGORIES.find((c) => (c.brands as string[]).includes(b));
+    return cat ? { 1: { no: cat.no, name: cat.name }, 2: { no: b, name: BRAND_NAMES[b] } } : {};
+  }),
+  route('get', `${R}/v4/goods/list/:brandNo`, ({ params }) => {
+    const list = GOODS.filter((g) => g.brandNo === params.brandNo);
+    if (list.length === 0) return [];
+    return [{ brandName: list[0].brandName, level: 3, goodsDetails: list.map(modelEntry) }];
+  }),
+  route('get', `${R}/v4/goods/:goodsNo`, ({ params }) => {
+    const g = goodsOf(params.goodsNo);
+    if (!g) return fail('机型不存在', 1);
+    return {
+      ...modelEntry(g),
+      formatItemsDetail: [
+        q('存储容量', ['128G', '256G', '512G']),
+        q('购买渠道', ['国行', '港版', '其他']),
+        q('颜色', g.brandName === '苹果' ? ['午夜色', '星光色', '蓝色'] : ['黑色', '白色', '绿色']),
+      ],
+    };
+  }),
+  route('get', `${R}/v4/goods`, ({ url }) => {
+    const name = (url.searchParams.get('name') ?? '').trim().toLowerCase();
+    const list = GOODS.filter((g) => !name || g.name.toLowerCase().includes(name) || g.brandName.includes(name)).map(modelEntry);
+    return paged(list, url);
+  }),
+  route('get', `${R}/v4/fh/goods`, ({ url }) => {
+    const brand = url.searchParams.get('brandNo') ?? '';
+    const name = (url.searchParams.get('name') ?? '').trim().toLowerCase();
+    const list = GOODS.filter((g) => g.categoryName === '手机' && (!brand || g.brandNo === brand) && (!name || g.name.toLowerCase().includes(name))).map(modelEntry);
+    return paged(list, url);
+  }),
+  route('get', `${R}/v4/detectItemTemplate/:templateNo`, ({ params }) => detectItemTemplate(String(params.templateNo))),
+
+  // ── instant estimate ──
+  route('post', `${R}/v4/fh/open/goods/package/check`, ({ body }) => ({ status: goodsOf(body?.goodsId) ? 'N' : 'Y' })),
+  route('post', `${R}/v4/fh/open/goods/package`, ({ body }) => {
+    if (!goodsOf(body?.goodsId)) return fail('该机型暂不支持估价', 1);
+    const group = (key: string, name: string, values: string[]) => ({
+      key, name, values: values.map((v, i) => ({ valueId: `${key}-${i}`, valueText: v })),
+    });
+    return { keyList: [group('storage', '存储容量', ['128G', '256G', '512G']), group('screen', '屏幕外观', ['完美', '轻微划痕', '碎屏']), group('battery', '电池健康度', ['85%以上', '85%以下'])] };
+  }),
+  route('post', `${R}/v4/fh/goods/package/price`, ({ body, user }) => {
+    const g = goodsOf(body?.goodsId);
+    if (!g) return fail('该机型暂不支持估价', 1);
+    const no = newNo('ES');
+    const cut = (Array.isArray(body?.itemList) ? body.itemList.length : 0) * 40;
+    demoRecycle().estimates.set(no, {
+      no, goodsId: g.no, goodsName: g.name, checkStatus: 'N', evaluatePrice: g.basePrice - cut, showPrice: g.basePrice - cut - 100,
+      showUpPrice: g.basePrice - cut + 80, itemList: body?.itemList ?? [], createTime: Date.now(), wxUserInfo: { nickName: user!.nickName },
+    });
+    return { no };
+  }),
+  route('get', `${R}/v4/fh/goods/package/price/:estimateNo`, ({ params, url }) => {
+    const e = demoRecycle().estimates.get(String(params.estimateNo));
+    if (!e) return fail('估价记录不存在', 1);
+    if (url.searchParams.get('ifOperatorCheck') === 'true') e.checkStatus = 'Y';
+    return e;
+  }),
+  route('get', `${R}/v4/fh/estimateRule/:estimateRuleId`, () => ({ priceDownProportion: 5, priceUpProportion: 3, priceUpMax: 200 })),
+  route('get', `${R}/v4/fh/goods/order/app/page`, ({ url }) => paged([...demoRecycle().estimates.values()].reverse(), url)),
+  route('get', '/vrq-product/api/v5/productAppraiseIntention/page', ({ url }) => {
+    const status = url.searchParams.get('status');
+    const now = Date.now();
+    const list = [
+      { no: 'IN2405000001', status: 'WAIT_RECYCLE', customerName: '陈先生', customerTel: '13600001111', goodsName: 'iPhone 13', evaluatePrice: 2280, toStoreNo: 'ST001', createTime: now - 3_600_000 },
+      { no: 'IN2405000002', status: 'RECYCLED', customerName: '周女士', customerTel: '13600002222', goodsName: 'Mate 60 Pro', evaluatePrice: 3900, toStoreNo: 'ST001', recycleOrderNo: 'RO2405000006', createTime: now - 86_400_000 },
+    ].filter((x) => !status || x.status === status);
+    return paged(list, url);
+  }),
+  route('get', '/vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/:sellerNo', ({ params, url }) =>
+    params.sellerNo === SELLER.sellerNo ? `${url.origin}/mp/valuation?sellerNo=${SELLER.sellerNo}` : fail('商户不存在', 1)),
+
+  // ── stores ──
+  route('get', `${R}/v4/express/package/:storeNo/overTime`, ({ params }) => (params.storeNo === 'ST002' ? 'true' : 'false')),
+  route('get', '/vrq-seller/api/v3/store', ({ url }) => {
+    const name = (url.searchParams.get('name') ?? '').trim();
+    const list = demoStores().filter((s) => !name || s.name.includes(name)).map((s) => ({ ...s, clerkNum: 3, status: 3 }));
+    const page = Number(url.searchParams.get('offset') ?? 0) || 0;
+    const size = Number(url.searchParams.get('limit') ?? 100) || 100;
+    return { content: list.slice(page * size, page * size + size), totalElements: list.length };
+  }),
+
+  // ── mini-program self-inspection ──
+  route('get', `${R}/v4/recycle/order/microApp/inspection/uid`, () => newNo('UID')),
+  route('get', `${R}/v4/recycle/order/microApp/inspection`, ({ url }) => {
+    const uid = url.searchParams.get('uid') ?? '';
+    return demoRecycle().inspections.get(uid) ?? {};
+  }),
+  route('post', `${R}/v4/recycle/order/microApp/inspection`, ({ body }) => {
+    if (!body?.uid) return fail('缺少检测编号', 1);
+    demoRecycle().inspections.set(String(body.uid), {
+      uid: body.uid, failReason: body.failReason ?? [], modelName: body.modelName ?? '', inspection: body.inspection ?? [],
+      createTime: Date.now(), imei: body.imei ?? '', phoneNo: body.phoneNo ?? '',
+    });
+    return null;
+  }),
+
+  // ── trade-in bonus activities ──
+  route('get', '/vrq-bonus/api/v3/recycle/activity', () => ({ content: ACTIVITIES.filter((a) => a.status === 'IN_PROGRESS'), totalElements: 1 })),
+  route('get', '/vrq-bonus/api/v3/recycle/activity/:activityNo', ({ params }) => ACTIVITIES.find((a) => a.no === params.activityNo) ?? fail('活动不存在', 1)),
+];
+
+const ACTIVITIES: Json[] = [
+  {
+    no: 'AC2405001', name: '荣耀以旧换新补贴', status: 'IN_PROGRESS', startTime: Date.UTC(2024, 4, 1), endTime: Date.UTC(2099, 11, 31),
+    description: '购买荣耀新机并回收旧机，额外补贴最高 300 元', bonusAmount: 300,
+    recycleSpu: [
+      { name: '荣耀 Magic6', logo: '', guidePrice: 4399, description: '新机' },
+      { name: '荣耀 90', logo: '', guidePrice: 2499, description: '新机' },
+    ],
+  },
+];

@@ -1,0 +1,23 @@
+// Recycle values that other demo services answer for their shared endpoints: the
+// configuration keys the recycle screens read, the seller's recycle authority and the
+// head office's reception for shipments.
+
+export const RECYCLE_CONFIG_VALUES: Record<string, unknown> = {
+  'recycle.league.time': 150000,
+  'recycle.idquery.miui': 1,
+  'recycle.pay.wx.limit': 5000,
+  'recycle.withdraw.openNewType.sellerNos': [],
+  'recycle.imei.fail.reason': ['屏幕无法显示', '设备无法开机', '设备已被锁定', '其他原因'],
+  'recycle.sn.fail.reason': ['标签缺失或模糊', '设备无法开机', '其他原因'],
+  'recycle.detection.fail.reason': ['顾客手机无法扫码', '顾客未安装微信', '检测程序无法打开', '其他原因'],
+};
+
+export const RECYCLE_SELLER_AUTHORITY = {
+  risky: false, useNewPlatform: true, recycleOld: true, exchangeNew: true, idLockCheckAuthority: true,
+  adminCheckAuthority: true, regionManagerCheckAuthority: true, storeManagerCheckAuthority: true, shopRankAuthority: true,
+};
+
+export const HEAD_OFFICE_RECEPTION = {
+  name: '润川通讯总部仓', tel: '0571-86660000', province: '浙江省', city: '杭州市', county: '上城区', address: '解放东路 29 号 3 楼',
+  randomExpress: true, sellerTake: true, givenExpress: true,
+};

@@ -1,0 +1,388 @@
+// The demo store of recycle business: orders in every status with their recyclers' quotes,
+// league prices, device-account records, retakes, markups, chargebacks, variance claims and
+// shipments. Shared by the recycle service files; holds no handlers itself.
+import { defineState, nextNo } from '../db';
+import { SELLER, demoStores, demoUsers, type DemoUser } from './seed';
+
+export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export const R = '/vrq-recycle/api';
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+export interface DemoRecycler {
+  no: string; name: string; shortName: string; logo: string; availableAmount: number;
+  randomExpress: boolean; recyclerTake: boolean; givenExpress: boolean;
+  address: Json; expressChannels: Json[];
+}
+
+const address = (name: string, phone: string, city: string, county: string, street: string) => ({
+  name, phone, province: '浙江省', city, county, address: street,
+});
+
+const RECYCLERS: DemoRecycler[] = [
+  { no: 'RC001', name: '杭州鑫诚回收', shortName: '鑫诚', logo: '', availableAmount: 86000, randomExpress: true, recyclerTake: true, givenExpress: true,
+    address: address('鑫诚收货部', '0571-88001001', '杭州市', '余杭区', '五常大道 181 号 2 楼'),
+    expressChannels: [{ expressChannelType: 'SF', expressChannelNo: 'EC-SF-001', isDefault: true }, { expressChannelType: 'JD', expressChannelNo: 'EC-JD-001', isDefault: false }] },
+  { no: 'RC002', name: '优品二手机', shortName: '优品', logo: '', availableAmount: 1500, randomExpress: true, recyclerTake: false, givenExpress: true,
+    address: address('优品仓库', '0571-88002002', '杭州市', '萧山区', '市心北路 99 号'),
+    expressChannels: [{ expressChannelType: 'JD', expressChannelNo: 'EC-JD-002', isDefault: true }] },
+  { no: 'RC003', name: '闪电回收', shortName: '闪电', logo: '', availableAmount: 42000, randomExpress: true, recyclerTake: true, givenExpress: false,
+    address: address('闪电回收中心', '0571-88003003', '杭州市', '拱墅区', '莫干山路 1418 号'), expressChannels: [] },
+  { no: 'RC004', name: '机汇数码', shortName: '机汇', logo: '', availableAmount: 23000, randomExpress: true, recyclerTake: false, givenExpress: true,
+    address: address('机汇验机部', '0571-88004004', '杭州市', '滨江区', '江汉路 1785 号'),
+    expressChannels: [{ expressChannelType: 'SF', expressChannelNo: 'EC-SF-004', isDefault: true }] },
+];
+export const LEAGUE_RECYCLER = { no: 'LG001', name: '华东回收联盟', shortName: '联盟', logo: '' };
+
+export interface DemoGoods { no: string; name: string; brandNo: string; brandName: string; categoryName: string; basePrice: number; logo: string }
+
+export const GOODS: DemoGoods[] = [
+  { no: '100101', name: 'iPhone 13', brandNo: 'B_APPLE', brandName: '苹果', categoryName: '手机', basePrice: 2350, logo: '' },
+  { no: '100102', name: 'iPhone 14 Pro', brandNo: 'B_APPLE', brandName: '苹果', categoryName: '手机', basePrice: 4680, logo: '' },
+  { no: '100103', name: 'iPhone 12', brandNo: 'B_APPLE', brandName: '苹果', categoryName: '手机', basePrice: 1720, logo: '' },
+  { no: '100201', name: 'Mate 60 Pro', brandNo: 'B_HUAWEI', brandName: '华为', categoryName: '手机', basePrice: 3960, logo: '' },
+  { no: '100202', name: 'nova 11', brandNo: 'B_HUAWEI', brandName: '华为', categoryName: '手机', basePrice: 980, logo: '' },
+  { no: '100301', name: 'Xiaomi 13', brandNo: 'B_XIAOMI', brandName: '小米', categoryName: '手机', basePrice: 1650, logo: '' },
+  { no: '100302', name: 'Redmi K60', brandNo: 'B_XIAOMI', brandName: '小米', categoryName: '手机', basePrice: 1180, logo: '' },
+  { no: '100401', name: '荣耀 Magic5', brandNo: 'B_HONOR', brandName: '荣耀', categoryName: '手机', basePrice: 1460, logo: '' },
+  { no: '200101', name: 'iPad Air 5', brandNo: 'B_IPAD', brandName: '苹果平板', categoryName: '平板', basePrice: 2100, logo: '' },
+  { no: '300101', name: 'AppleWatch S8', brandNo: 'B_IWATCH', brandName: 'AppleWatch', categoryName: '智能手表', basePrice: 1150, logo: '' },
+];
+
+export function goodsInfoOf(g: DemoGoods, type = 'NORMAL'): Json {
+  return {
+    no: g.no, name: g.name, brandNo: g.brandNo, brandName: g.brandName, logo: g.logo, type,
+    itemTemplateNo: `T-${g.no}-N`, brandNameToCategoryTagName: g.categoryName,
+  };
+}
+
+const OPTION_ITEMS = (g: DemoGoods) => [
+  { no: 'F1', title: '存储容量', optionType: 'SINGLE', optionsInfo: [{ id: 'f1a', option: '128G' }, { id: 'f1b', option: '256G' }], sellerUserAnswer: ['f1a'] },
+  { no: 'F2', title: '购买渠道', optionType: 'SINGLE', optionsInfo: [{ id: 'f2a', option: '国行' }, { id: 'f2b', option: '其他' }], sellerUserAnswer: ['f2a'] },
+  { no: 'F3', title: '颜色', optionType: 'SINGLE', optionsInfo: [{ id: 'f3a', option: g.brandName === '苹果' ? '午夜色' : '黑色' }], sellerUserAnswer: ['f3a'] },
+];
+
+function itemsInfoOf(g: DemoGoods, extra: Json = {}): Json {
+  return {
+    optionItemInfos: OPTION_ITEMS(g),
+    pictureItemInfos: [
+      { no: 'P1', title: '正面照', showTitle: '正面', demoUrl: [], sellerUserAnswerUrl: '' },
+      { no: 'P2', title: '背面照', showTitle: '背面', demoUrl: [], sellerUserAnswerUrl: '' },
+    ],
+    appearanceItemInfos: [{ title: '屏幕外观', optionsInfo: [{ id: 'a1', option: '完美无划痕' }, { id: 'a2', option: '轻微划痕' }], sellerUserAnswer: ['a2'] }],
+    functionItemInfos: [{ title: '屏幕显示', optionsInfo: [{ id: 'd1', option: '显示正常' }], sellerUserAnswer: ['d1'] }],
+    otherFunctionItemInfos: [{ title: '账号情况', optionsInfo: [{ id: 'o1', option: '账号可退出' }, { id: 'o2', option: '账号ID无法退出' }], sellerUserAnswer: ['o1'] }],
+    valuationItemInfo: { sellerUserAnswer: { battery: '电池健康度 85%以上' } },
+    remark: '',
+    ...extra,
+  };
+}
+
+export interface DemoRecycleState {
+  orders: Map<string, Json>;
+  /** recycleOrderNo → the recyclers' price orders. */
+  quotes: Map<string, Json[]>;
+  /** recycleOrderNo → the league's price orders. */
+  league: Map<string, Json[]>;
+  recyclers: DemoRecycler[];
+  idLockRecords: Map<string, Json[]>;
+  reshots: Map<string, { toBeShotNum: number; pictureItemInfos: Json[]; ids: string[]; remark: string }>;
+  markups: Map<string, Json>;
+  chargebacks: Map<string, Json>;
+  variances: Map<string, Json>;
+  express: Map<string, Json>;
+  inspections: Map<string, Json>;
+  estimates: Map<string, Json>;
+  relationUsedTimes: Map<string, number>;
+  clerkProfitConfig: Json;
+  /** Seller numbers using the new withdrawal address. */
+  sellerRecycleConfig: Json;
+  commissionTemplate: Json;
+  evaluationConfig: Json;
+}
+
+const STATE_TIMES: Record<string, string[]> = {
+  TO_BE_ASSESSED: ['TO_BE_ASSESSED'],
+  WAIT_CONFIRM: ['TO_BE_ASSESSED', 'WAIT_CONFIRM'],
+  TO_BE_WITHDRAWN: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN'],
+  TO_BE_SEND: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND'],
+  SEND: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND'],
+  RECEIVED: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED'],
+  COMPLETED: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'COMPLETED'],
+  EXCEPTION_NO_COMMISSION: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'EXCEPTION_NO_COMMISSION'],
+  RECEIVED_EXCEPTION: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED_EXCEPTION'],
+  CHARGEBACK: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'REFUNDING', 'CHARGEBACK'],
+  REFUNDING: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'REFUNDING'],
+  CANCEL: ['TO_BE_ASSESSED', 'CANCEL'],
+  CLOSED: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'CLOSED'],
+  SEND_TO_HEAD_OFFICE: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND_TO_HEAD_OFFICE'],
+  RECEIVED_BY_HEAD_OFFICE: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND_TO_HEAD_OFFICE', 'RECEIVED_BY_HEAD_OFFICE'],
+  RECEIVED_EXCEPTION_BY_HEAD_OFFICE: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND_TO_HEAD_OFFICE', 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE'],
+  TO_BE_SEND_BY_HEAD_OFFICE: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'TO_BE_SEND_BY_HEAD_OFFICE'],
+  RESERVED_BY_SELLER: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'RESERVED_BY_SELLER'],
+};
+
+export function operatorOf(u: DemoUser): Json {
+  const store = demoStores().find((s) => s.storeSerialNo === u.storeSerialNo);
+  return {
+    userId: u.userId, nickName: u.nickName, storeNo: u.storeSerialNo, storeName: store?.name ?? '', sellerName: SELLER.sellerName,
+    primaryRegionNo: u.primaryRegionNo, secondaryRegionNo: u.secondaryRegionNo, primaryRegionName: '华东大区', secondaryRegionName: '杭州子区',
+  };
+}
+
+/** Quotes of the recyclers around a base price; the last recycler has not quoted. */
+export function quotesFor(recycleOrderNo: string, base: number, at: number, o: { balanceTop?: boolean; reshotThird?: boolean; allWaiting?: boolean } = {}): Json[] {
+  const steps = [0, -60, -140, null];
+  return RECYCLERS.map((r, i) => {
+    const step = steps[i];
+    const priced = !o.allWaiting && step !== null;
+    const g = priced ? base + (step as number) : null;
+    return {
+      no: `PO${recycleOrderNo.slice(2)}${i + 1}`,
+      recycleOrderNo,
+      recyclerInfo: { no: r.no, name: r.name, shortName: r.shortName, logo: r.logo },
+      payType: o.balanceTop && i === 0 ? 'BALANCE' : 'UPLOAD',
+      commissionInfo: priced ? { guaranteedPrice: g, originalPrice: Math.round((g as number) * 1.08), price: g } : {},
+      virtualGuaranteedPrice: priced ? null : Math.round(base * 0.9),
+      priceTime: priced ? at + (i + 1) * 40_000 : null,
+      reshotOrderStatus: o.reshotThird && i === 2 ? 'TO_BE_RESHOT' : null,
+      status: priced ? 'ASSESSED' : o.allWaiting ? 'TO_BE_ASSESSED' : 'END_NO_ASSESSED',
+      commentCount: i === 0 ? 2 : 0,
+      remark: priced ? ['成色不错，诚心收', '可加价', '以实物为准', ''][i] : '',
+    };
+  });
+}
+
+interface SeedOrder {
+  no: string; status: string; goods: number; user?: string; ageMs?: number; bidLeftMs?: number;
+  customer?: Json | null; extra?: Json; quotes?: 'priced' | 'waiting' | 'none'; balanceTop?: boolean; reshotThird?: boolean; leagueHigher?: boolean;
+}
+
+const CUSTOMERS = [
+  { name: '张伟', tel: '13912345678', citizenIdNumber: '330106199001011234' },
+  { name: '王芳', tel: '13698765432', citizenIdNumber: '330102198806064321' },
+  { name: '刘洋', tel: '13755556666', citizenIdNumber: '330105199212120011' },
+];
+
+const SEED_ORDERS: SeedOrder[] = [
+  { no: 'RO2405000001', status: 'TO_BE_ASSESSED', goods: 0, ageMs: 2 * MIN, bidLeftMs: 8 * MIN, customer: null, quotes: 'waiting' },
+  { no: 'RO2405000002', status: 'WAIT_CONFIRM', goods: 1, ageMs: 6 * MIN, bidLeftMs: 4 * MIN, customer: CUSTOMERS[0], reshotThird: true, leagueHigher: true },
+  { no: 'RO2405000003', status: 'WAIT_CONFIRM', goods: 3, ageMs: 40 * MIN, customer: CUSTOMERS[1], balanceTop: true },
+  { no: 'RO2405000004', status: 'WAIT_CONFIRM', goods: 5, ageMs: 35 * MIN, customer: CUSTOMERS[2] },
+  { no: 'RO2405000005', status: 'TO_BE_WITHDRAWN', goods: 2, ageMs: 3 * HOUR, customer: CUSTOMERS[0] },
+  { no: 'RO2405000006', status: 'TO_BE_SEND', goods: 4, ageMs: 20 * HOUR, customer: CUSTOMERS[1], extra: { deviceCode: 'AB12CD34', tradeStatus: 'CUSTOMER_UPLOAD', devicePaymentWithDrawNo: 'WD2405000006' } },
+  { no: 'RO2405000007', status: 'SEND', goods: 6, ageMs: 2 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'EF56GH78', tradeStatus: 'STORE_UPLOAD', expressOrderNo: 'EX2405000001' } },
+  { no: 'RO2405000008', status: 'RECEIVED', goods: 7, ageMs: 3 * DAY, customer: CUSTOMERS[0], extra: { deviceCode: 'JK90LM12', tradeStatus: 'CUSTOMER_BALANCE', expressOrderNo: 'EX2405000002', receiveResultType: 'NORMAL_RECEIVE' } },
+  { no: 'RO2405000009', status: 'COMPLETED', goods: 1, ageMs: 6 * DAY, customer: CUSTOMERS[1], extra: { deviceCode: 'NP34QR56', tradeStatus: 'CUSTOMER_UPLOAD', expressOrderNo: 'EX2405000002', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' } },
+  { no: 'RO2405000010', status: 'CHARGEBACK', goods: 3, ageMs: 9 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'ST78UV90', tradeStatus: 'COMPANY_UPLOAD', receiveResultType: 'NORMAL_RECEIVE' } },
+  { no: 'RO2405000011', status: 'CANCEL', goods: 9, ageMs: 4 * DAY, customer: null, quotes: 'none', extra: { statusDescribe: '竞价结束无回收商报价，订单已取消' } },
+  { no: 'RO2405000012', status: 'RECEIVED_EXCEPTION', goods: 8, ageMs: 5 * DAY, customer: CUSTOMERS[0], extra: { deviceCode: 'WX12YZ34', tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'LOST' } },
+  { no: 'RO2405000013', status: 'EXCEPTION_NO_COMMISSION', goods: 0, ageMs: 7 * DAY, customer: CUSTOMERS[1], extra: { deviceCode: 'AA11BB22', tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'SLIGHT_DIFFERENCE' } },
+  { no: 'RO2405000014', status: 'CLOSED', goods: 6, ageMs: 8 * DAY, customer: CUSTOMERS[2] },
+  { no: 'RO2405000015', status: 'REFUNDING', goods: 2, ageMs: 6 * DAY, customer: CUSTOMERS[0], extra: { deviceCode: 'CC33DD44', tradeStatus: 'STORE_UPLOAD', receiveResultType: 'NORMAL_RECEIVE' } },
+  { no: 'RO2405000016', status: 'SEND_TO_HEAD_OFFICE', goods: 4, ageMs: 2 * DAY, customer: CUSTOMERS[1], extra: { deviceCode: 'EE55FF66', tradeStatus: 'CUSTOMER_UPLOAD' } },
+  { no: 'RO2405000017', status: 'RECEIVED_BY_HEAD_OFFICE', goods: 5, ageMs: 3 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'GG77HH88', tradeStatus: 'CUSTOMER_UPLOAD' } },
+  { no: 'RO2405000018', status: 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE', goods: 7, ageMs: 4 * DAY, customer: CUSTOMERS[0], extra: { deviceCode: 'II99JJ00', tradeStatus: 'CUSTOMER_UPLOAD' } },
+  { no: 'RO2405000019', status: 'TO_BE_SEND_BY_HEAD_OFFICE', goods: 1, ageMs: 3 * DAY, customer: CUSTOMERS[1], extra: { deviceCode: 'KK11LL22', tradeStatus: 'CUSTOMER_UPLOAD' } },
+  { no: 'RO2405000020', status: 'RESERVED_BY_SELLER', goods: 3, ageMs: 10 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'MM33NN44', tradeStatus: 'STORE_UPLOAD' } },
+  { no: 'RO2405000021', status: 'WAIT_CONFIRM', goods: 0, user: 'U1009', ageMs: 50 * MIN, customer: CUSTOMERS[1] },
+  { no: 'RO2405000022', status: 'TO_BE_SEND', goods: 2, user: 'U1009', ageMs: 30 * HOUR, customer: CUSTOMERS[2], extra: { deviceCode: 'PP55QQ66', tradeStatus: 'CUSTOMER_UPLOAD' } },
+];
+
+const DEALT = new Set(['TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'COMPLETED', 'EXCEPTION_NO_COMMISSION', 'RECEIVED_EXCEPTION', 'CHARGEBACK', 'REFUNDING',
+  'SEND_TO_HEAD_OFFICE', 'RECEIVED_BY_HEAD_OFFICE', 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE', 'TO_BE_SEND_BY_HEAD_OFFICE', 'RESERVED_BY_SELLER']);
+
+function stateRecords(status: string, start: number, now: number): Json[] {
+  const steps = STATE_TIMES[status] ?? ['TO_BE_ASSESSED'];
+  const span = Math.max(1, now - start);
+  return steps.map((s, i) => ({ status: s, time: start + Math.round((span * i) / Math.max(1, steps.length)) }));
+}
+
+/** A new recycle order as the creation endpoint stores it. */
+export function newOrder(no: string, u: DemoUser, goodsInfo: Json, itemsInfo: Json, now: number, extra: Json = {}): Json {
+  return {
+    recycleOrderNo: no, orderType: 'NORMAL', status: 'TO_BE_ASSESSED', statusDescribe: '', tradeStatus: '',
+    goodsInfo, itemsInfo, remarksInfo: [], recyclerInfo: {}, commissionInfo: {}, customerInfo: {},
+    operatorInfo: operatorOf(u), priceOrderNo: '', payInfo: {}, devicePaymentWithDrawNo: '', expressOrderNo: '',
+    imei: '', sn: '', imeiFailReason: [], snFailReason: [], deviceCode: '', recycleType: '', conclusion: '',
+    changeByClerk: false, defaultReservedProfit: 50, reservedProfit: 50,
+    recyclerMarkupNo: '', sellerMarkupNo: '', recyclerMarkupStatus: '', sellerMarkupStatus: '',
+    receiveResultType: '', detectResultType: '', uid: '', activityNo: '', ifLeagueOrder: false, newDeviceInfo: {},
+    stateOperateRecord: [{ status: 'TO_BE_ASSESSED', time: now }], createTime: now, _bidEndAt: now + 10 * MIN,
+    ...extra,
+  };
+}
+
+function seed(): DemoRecycleState {
+  const now = Date.now();
+  const st: DemoRecycleState = {
+    orders: new Map(), quotes: new Map(), league: new Map(), recyclers: RECYCLERS.map((r) => ({ ...r, address: { ...r.address } })),
+    idLockRecords: new Map(), reshots: new Map(), markups: new Map(), chargebacks: new Map(), variances: new Map(), express: new Map(),
+    inspections: new Map(), estimates: new Map(), relationUsedTimes: new Map([['RC001:U1007', 1]]),
+    clerkProfitConfig: { useFlexibleConfig: false, profitRanges: [{ min: 0, max: 1000, profit: 20 }, { min: 1000, max: null, profit: 50 }] },
+    sellerRecycleConfig: {
+      tradeInCodeType: 'STORE_CODE', tradeInBalanceType: 'PERSONAL_ACCOUNT', companyCode: '',
+      markupConfig: { usingAuthority: true, hideButton: false, cutByRegularProfit: false, markupModel: 'FUND_LIMIT', maxProportion: 80, storeManagerViewAuthority: true },
+      refundConfig: { usingAuthority: true, auditRoleType: 'STORE_MANAGER', auditEntityNos: [] },
+    },
+    commissionTemplate: {
+      differLimitConfig: { usingAuthority: true, ranges: [{ min: 0, max: 1000, type: 'FIXED', limitValue: 30 }, { min: 1000, max: 100000, type: 'PERCENT', limitValue: 3 }] },
+      rule: {
+        baseOnGuaranteedPrice: true,
+        ranges: [{ min: 0, max: null, clerkBonus: 1, storeManagerBonus: 10, regionManagerBonus: 5 }],
+        clerkMode: { type: 'PERCENTAGE', min: 5, max: 80 }, storeManagerMode: { type: 'FIXED' }, regionManagerMode: {},
+      },
+      sellerSetFlexibleProfit: false,
+    },
+    evaluationConfig: {
+      show: true, type: 'RATE',
+      couponItems: [{ rangeFloor: 0, rangeCeil: 1000, ifInfinity: false, addValue: 5 }, { rangeFloor: 1000, rangeCeil: 0, ifInfinity: true, addValue: 10 }],
+    },
+  };
+  const users = demoUsers();
+  for (const s of SEED_ORDERS) {
+    const g = GOODS[s.goods];
+    const u = users.find((x) => x.userId === (s.user ?? 'U1007'))!;
+    const start = now - (s.ageMs ?? HOUR);
+    const items = itemsInfoOf(g);
+    const o = newOrder(s.no, u, goodsInfoOf(g), items, start, {
+      status: s.status, customerInfo: s.customer ?? {},
+      imei: g.categoryName === '手机' ? '86' + s.no.slice(-10).padStart(13, '3') : '',
+      sn: g.categoryName === '手机' ? '' : 'F' + s.no.slice(-9) + 'Q1',
+      stateOperateRecord: stateRecords(s.status, start, now),
+      _bidEndAt: s.bidLeftMs ? now + s.bidLeftMs : start + 10 * MIN,
+      conclusion: '外观轻微使用痕迹，功能正常',
+      remarksInfo: { title: '备注', content: '带原装充电器' },
+      ...(s.extra ?? {}),
+    });
+    const quotes = s.quotes === 'none' ? [] : quotesFor(s.no, g.basePrice, start, { balanceTop: s.balanceTop, reshotThird: s.reshotThird, allWaiting: s.quotes === 'waiting' });
+    st.quotes.set(s.no, quotes);
+    if (s.leagueHigher) {
+      st.league.set(s.no, [{
+        no: `PL${s.no.slice(2)}`, recycleOrderNo: s.no, recyclerInfo: LEAGUE_RECYCLER, payType: 'UPLOAD',
+        commissionInfo: { guaranteedPrice: g.basePrice + 80, originalPrice: Math.round((g.basePrice + 80) * 1.06), price: g.basePrice + 80 },
+        priceTime: start + 150_000, status: 'ASSESSED',
+      }]);
+    }
+    if (DEALT.has(s.status) || s.status === 'CLOSED') {
+      const top = quotes[0];
+      o.priceOrderNo = top.no;
+      o.recyclerInfo = { ...top.recyclerInfo, receiveTime: ['RECEIVED', 'COMPLETED'].includes(s.status) ? now - DAY : null };
+      o.commissionInfo = { ...top.commissionInfo, price: top.commissionInfo.guaranteedPrice - 50 };
+      o.recycleType = 'RECYCLE_OLD';
+      if (DEALT.has(s.status)) top.status = s.status === 'TO_BE_WITHDRAWN' ? 'TO_BE_PAID' : 'TO_BE_WITHDRAWN';
+      if (s.status !== 'TO_BE_WITHDRAWN' && DEALT.has(s.status)) o.payInfo = { collectionCodeUrl: 'https://img.demo.local/collection/store-code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' };
+      if (s.status === 'TO_BE_WITHDRAWN') o.payInfo = { collectionCodeUrl: 'https://img.demo.local/collection/customer-code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' };
+    }
+    st.orders.set(s.no, o);
+  }
+  // Apple devices whose account check has run; one needed the clerk's confirmation.
+  st.idLockRecords.set('RO2405000009', [{ idLockAPI: 'AppleIdLock', appleReport: { locked: false } }]);
+  st.idLockRecords.set('RO2405000013', [{ idLockAPI: 'OfflineIdLock', appleReport: { locked: true } }]);
+  st.reshots.set('RO2405000002', {
+    toBeShotNum: 1, ids: ['RS001'], remark: '请补拍屏幕开机状态',
+    pictureItemInfos: [{ no: 'P3', title: '开机屏幕照', showTitle: '开机屏幕', demoUrl: [], sellerUserAnswerUrl: '' }],
+  });
+  seedAfterSale(st, now);
+  return st;
+}
+
+function seedAfterSale(st: DemoRecycleState, now: number): void {
+  const o15 = st.orders.get('RO2405000015')!;
+  const o10 = st.orders.get('RO2405000010')!;
+  const cb = (no: string, order: Json, status: string, reason: string, ago: number): Json => ({
+    no, refundOrderNo: no, status, recycleOrderNo: order.recycleOrderNo, recyclerNo: order.recyclerInfo.no, goodsInfo: order.goodsInfo,
+    commissionInfo: { ...order.commissionInfo, certificates: status === 'REFUND_PAY_FINISHED' ? ['https://img.demo.local/refund/voucher.png'] : [] },
+    operator: order.operatorInfo, deviceCode: order.deviceCode, reason, specificReason: '顾客后悔，要求退回设备', reasonUrls: [],
+    createTime: now - ago, lastModifyTime: now - ago / 2,
+    stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago }, ...(status !== 'IN_REVIEW' ? [{ status, time: now - ago / 2 }] : [])],
+  });
+  st.chargebacks.set('RF2405000001', cb('RF2405000001', o15, 'IN_REVIEW', '顾客反悔', 2 * DAY));
+  st.chargebacks.set('RF2405000002', cb('RF2405000002', o10, 'REFUND_PAY_FINISHED', '设备有隐藏故障', 6 * DAY));
+
+  const o9 = st.orders.get('RO2405000009')!;
+  const mk = (no: string, order: Json, who: 'RECYCLER' | 'SELLER', status: string, amount: number, ago: number): Json => ({
+    no, markupNo: no, type: who, status, amount, limitAmount: who === 'SELLER' ? 120 : 100, recycleOrderNo: order.recycleOrderNo,
+    priceOrderNo: order.priceOrderNo, reason: who === 'SELLER' ? '同行报价更高，争取顾客' : '顾客要求加价', operator: order.operatorInfo,
+    goodsInfo: order.goodsInfo, createTime: now - ago, sellerHandler: who === 'SELLER' ? '王店长' : '', auditRoleType: 'STORE_MANAGER',
+    amountFromSellerCommission: who === 'SELLER' ? amount : 0, amountFromStoreAward: 0, storeAward: 0, sellerCommission: 180,
+    cutByRegularProfit: false, regularProfit: 30, markupModel: 'FUND_LIMIT', newDeviceInfo: {},
+    stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago }, ...(status !== 'IN_REVIEW' ? [{ status, time: now - ago / 2 }] : [])],
+  });
+  st.markups.set('MK2405000001', mk('MK2405000001', o9, 'RECYCLER', 'PASSED', 60, 6 * DAY));
+  st.markups.set('MK2405000002', mk('MK2405000002', o9, 'SELLER', 'PASSED', 40, 6 * DAY));
+  Object.assign(o9, { recyclerMarkupNo: 'MK2405000001', recyclerMarkupStatus: 'PASSED', sellerMarkupNo: 'MK2405000002', sellerMarkupStatus: 'PASSED' });
+  const o21 = st.orders.get('RO2405000021')!;
+  st.markups.set('MK2405000003', mk('MK2405000003', o21, 'SELLER', 'IN_REVIEW', 50, 30 * MIN));
+  Object.assign(o21, { sellerMarkupNo: 'MK2405000003', sellerMarkupStatus: 'IN_REVIEW', priceOrderNo: st.quotes.get('RO2405000021')![0].no });
+
+  const o13 = st.orders.get('RO2405000013')!;
+  const v = (no: string, order: Json, sellerStatus: string, ago: number): Json => ({
+    no, compensationNo: no, status: sellerStatus === 'FINISHED' ? 'FINISHED' : 'IN_PROCESS', sellerStatus, sellerResult: sellerStatus === 'FINISHED' ? 'REFUND' : '',
+    type: 'DETECT_DIFFERENCE', description: '屏幕有一处亮点，与下单描述不符', descriptionUrls: [], sellerRejectReason: '', appealUrls: [], appealCount: 0,
+    autoDealTime: now + 2 * DAY, recycleOrderNo: order.recycleOrderNo, recyclerNo: order.recyclerInfo.no, goodsInfo: order.goodsInfo,
+    commissionInfo: { certificates: [], sellerCompensationAmount: 80, sellerPayAmount: 80 }, operator: order.operatorInfo, deviceCode: order.deviceCode,
+    lastModifyTime: now - ago, createTime: now - ago, stateOperateRecord: [{ status: 'TO_BE_HANDLED', time: now - ago }],
+  });
+  st.variances.set('CP2405000001', v('CP2405000001', o13, 'TO_BE_HANDLED', DAY));
+  st.variances.set('CP2405000002', v('CP2405000002', o9, 'FINISHED', 5 * DAY));
+
+  const store = demoStores()[0];
+  const sender = { name: '李小店', phone: '13800000007', province: store.province, city: store.city, county: store.county, address: store.address };
+  const ex = (no: string, orders: Json[], status: string, expressType: string, ago: number, extra: Json = {}): Json => ({
+    no, expressOrderNo: no, status, expressType, expressChannelType: expressType === 'GIVEN_EXPRESS' ? 'SF' : '', courierNo: expressType === 'RANDOM_EXPRESS' ? 'YT7788990011' : 'SF1400099887766',
+    senderInfo: sender, receiverInfo: st.recyclers.find((r) => r.no === orders[0].recyclerInfo.no)!.address,
+    recyclerNo: orders[0].recyclerInfo.no, recycleOrderNos: orders.map((x) => x.recycleOrderNo),
+    simpleRecycleOrderInfos: orders.map((x) => ({ recycleOrderNo: x.recycleOrderNo, goodsName: x.goodsInfo.name, deviceCode: x.deviceCode, imei: x.imei, status: x.status })),
+    deliverPicture: '', frontPackagePic: 'https://img.demo.local/package/front.png', backPackagePic: 'https://img.demo.local/package/back.png', checkedByStore: true,
+    receiveType: '', canceledBySys: false, sendStartTime: now - ago, arriveTime: status === 'COMPLETED' ? now - ago / 3 : null, createTime: now - ago, lastModifyTime: now - ago / 2,
+    ifLeagueOrder: false, storeNo: store.storeSerialNo,
+    stateOperateRecord: [{ status: 'WAIT_DELIVERY', time: now - ago }, ...(status !== 'WAIT_DELIVERY' ? [{ status, time: now - ago / 2 }] : [])],
+    ...extra,
+  });
+  st.express.set('EX2405000001', ex('EX2405000001', [st.orders.get('RO2405000007')!], 'DELIVERING', 'GIVEN_EXPRESS', 2 * DAY));
+  st.express.set('EX2405000002', ex('EX2405000002', [st.orders.get('RO2405000008')!, o9], 'COMPLETED', 'RANDOM_EXPRESS', 5 * DAY, { receiveType: 'NORMAL' }));
+  st.express.set('EX2405000003', ex('EX2405000003', [st.orders.get('RO2405000006')!], 'CANCELED', 'GIVEN_EXPRESS', DAY, { canceledBySys: true }));
+}
+
+export const demoRecycle = defineState<DemoRecycleState>('recycle.store', seed);
+
+export const recyclerByNo = (no: unknown): DemoRecycler | undefined => demoRecycle().recyclers.find((r) => r.no === no);
+
+/** The order as the server answers it: bidding time computed, internal keys left out. */
+export function orderView(o: Json): Json {
+  const out: Json = {};
+  for (const [k, v] of Object.entries(o)) if (!k.startsWith('_')) out[k] = v;
+  out.priceRestTime = ['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(o.status) ? Math.max(0, o._bidEndAt - Date.now()) : 0;
+  return out;
+}
+
+export function addState(o: Json, status: string): void {
+  o.status = status;
+  o.stateOperateRecord = [...(o.stateOperateRecord ?? []), { status, time: Date.now() }];
+}
+
+/** Every price order of an order, league ones included. */
+export function allQuotes(recycleOrderNo: string): Json[] {
+  const st = demoRecycle();
+  return [...(st.quotes.get(recycleOrderNo) ?? []), ...(st.league.get(recycleOrderNo) ?? [])];
+}
+
+export function findQuote(priceOrderNo: string): { quote: Json; order: Json } | null {
+  const st = demoRecycle();
+  for (const [no, list] of [...st.quotes, ...st.league]) {
+    const quote = list.find((q) => q.no === priceOrderNo);
+    if (quote) return { quote, order: st.orders.get(no)! };
+  }
+  return null;
+}
+
+/** Runs a change later, unless the demo was reset meanwhile. */
+export function later(ms: number, fn: () => void): void {
+  const st = demoRecycle();
+  setTimeout(() => { if (demoRecycle() === st) fn(); }, ms);
+}
+
+export const newNo = (prefix: string) => nextNo(prefix);
