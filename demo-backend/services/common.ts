@@ -6,6 +6,7 @@ import { v4 as uuid } from 'uuid';
 import { defineState, failureFor } from '../db';
 import { fail, ok, paged, route } from '../envelope';
 import { SELLER, demoStores, demoUsers, type DemoUser } from './seed';
+import { RECYCLE_CONFIG_VALUES, RECYCLE_SELLER_AUTHORITY } from './recycle-config';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -24,7 +25,7 @@ export const demoCommonConfig = defineState<Record<string, string>>('common.conf
 }));
 
 /** Configuration values read as JSON ("/config/key/{key}/jsonValue"). */
-export const demoConfigValues = defineState<Record<string, unknown>>('common.configValues', () => ({}));
+export const demoConfigValues = defineState<Record<string, unknown>>('common.configValues', () => ({ ...RECYCLE_CONFIG_VALUES }));
 
 /** Counters the statistics endpoints keep (scene entries, device reports, app logins). */
 export const demoStats = defineState('common.stats', () => ({
@@ -167,7 +168,7 @@ export const handlers = [
     storeAddresses()[String(body?.storeNo ?? '')] = { ...body };
     return body;
   }),
-  route('get', '/vrq-recycle/api/v3/config/seller/authority', () => ({ usingAuthority: true, recycleAuthority: true, inspectionRecycle: true })),
+  route('get', '/vrq-recycle/api/v3/config/seller/authority', () => ({ usingAuthority: true, recycleAuthority: true, inspectionRecycle: true, ...RECYCLE_SELLER_AUTHORITY })),
 
   route('post', '/vrq-file/api/v1/oss/aliyun/sign', ({ url }) => {
     const scene = url.searchParams.get('scene') ?? 'SELLER';

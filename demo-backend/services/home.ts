@@ -5,6 +5,7 @@ import { defineState } from '../db';
 import { fail, route } from '../envelope';
 import { REGIONS, SELLER, demoStores, demoTokens, demoUsers, loginAnswer, type DemoUser } from './seed';
 import { dayRecord, rankStaff, roleClassOf, summaryStaff, todaySales } from './stat';
+import { HEAD_OFFICE_RECEPTION } from './recycle-config';
 
 type Json = Record<string, any>;
 
@@ -108,7 +109,7 @@ export const handlers = [
     coinNo: 'CN' + user!.userId, availableAmount: demoBalances().coins[user!.userId] ?? 0,
   })),
   route('get', '/vrq-recycle/api/v4/reserve/config/:sellerNo', ({ params }) =>
-    String(params.sellerNo) === SELLER.sellerNo ? { canReserve: true, sellerNo: SELLER.sellerNo } : fail('商户不存在', 1)),
+    String(params.sellerNo) === SELLER.sellerNo ? { canReserve: true, sellerNo: SELLER.sellerNo, ...HEAD_OFFICE_RECEPTION } : fail('商户不存在', 1)),
   route('get', '/vrq-recycle/api/v3/fund/account/seller/reserve', ({ url, user }) => {
     const sellerNo = url.searchParams.get('sellerNo') ?? '';
     if (sellerNo !== SELLER.sellerNo || roleClassOf(user!.roleType) !== 'BOSS') return fail('无权查看该账户', 403);
