@@ -1,0 +1,74 @@
+import Decimal from 'decimal.js';
+import { eventBus } from '@/core/event-bus';
+import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
+import { tryParseDouble, textOrEmpty } from '@/core/format/text-form';
+import { openOverlay } from '@/ui/dialog/overlay-route';
+import { BonusApi } from '@/features/bonus/api/bonus-api';
+import { TrackButton } from '../track/track-button';
+import styles from './bonus.module.css';
+
+/** A red packet as the server sends it; "received" is written here after a receipt. */
+export type BonusRecord = Record<string, unknown>;
+
+/** "8.88" → ["8.", "88"]: the whole part in the large type, the cents in the small one. */
+export function bonusAmountParts(money: unknown): [string, string] {
+  const n = typeof money === 'number' ? money : tryParseDouble(textOrEmpty(money).trim());
+  const d = n == null || !Number.isFinite(n) ? new Decimal(0) : new Decimal(n);
+  const [whole, cents] = d.toFixed(2, Decimal.ROUND_HALF_UP).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return [grouped + '.', cents];
+}
+
+export function bonusIssuerText(record: BonusRecord): string {
+  return record.issuerType === 'SELLER' ? '企业红包' : '平台奖励红包';
+}
+
+export function bonusTitle(record: BonusRecord): string {
+  const a = record.activityInfo;
+  return a && typeof a === 'object' ? textOrEmpty((a as Record<string, unknown>).title) : '';
+}
+
+/** Receives the packet: the dialog is already closed; the overlay, toast and event outlive it. */
+export async function receiveBonus(record: BonusRecord): Promise<void> {
+  const no = textOrEmpty(record.no ?? record.tradeNo);
+  if (!no) return;
+  showLoading('领取中...');
+  const r = await BonusApi.openRedPacket(no);
+  hideLoading();
+  if (r.ret === 0) {
+    record.received = true;
+    eventBus.emit('BonusListRefresh');
+    showToast('领取成功');
+  } else {
+    showError(r.msg || '请求失败');
+  }
+}
+
+function BonusDialog({ record, close }: { record: BonusRecord; close: () => void }) {
+  const [big, small] = bonusAmountParts(record.money);
+  return (
+    <div className={styles.dialog} data-testid="bonus-dialog">
+      <div className={styles.card}>
+        <div className={styles.heading}><i className={styles.bar} />恭喜获得<i className={styles.bar} /></div>
+        <div className={styles.title}>{bonusTitle(record)}</div>
+        <div className={styles.amount}><span className={styles.amountBig}>{big}</span><span className={styles.amountSmall}>{small}</span></div>
+        <img className={styles.arrow} src="images/bonus_red_packet_arrow.png" alt="" />
+        <div className={styles.issuer}>{bonusIssuerText(record)}</div>
+        <TrackButton eventId="BtnRedPacketOpen" eventDesc="红包领取按钮" onTap={() => { close(); void receiveBonus(record); }}>
+          <button type="button" className={styles.receive}>立即领取</button>
+        </TrackButton>
+      </div>
+      <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={close}>
+        <img src="images/home_update_close.png" alt="" width={27} height={27} />
+      </button>
+    </div>
+  );
+}
+
+/** The red-packet dialog; a tap outside does not close it. */
+export function showBonusDialog(record: BonusRecord): Promise<void> {
+  const { result } = openOverlay<void>((close) => <BonusDialog record={record} close={() => close()} />, {
+    barrierDismissible: false, backDismissible: true, name: 'bonus-dialog', barrierColor: 'rgba(0, 0, 0, 0.45)',
+  });
+  return result.then(() => undefined);
+}

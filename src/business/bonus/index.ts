@@ -1,0 +1,3 @@
+export * from './bonus-toast';
+export * from './bonus-dialog';
+export * from './bonus-toast-model';
