@@ -8,7 +8,7 @@ export function PhotoGalleryPage({ images, initialIndex = 0 }: { images: string[
   const start = Math.min(Math.max(initialIndex, 0), Math.max(images.length - 1, 0));
   const [index, setIndex] = useState(start);
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#000' }} data-testid="photo-gallery" onClick={() => nav.pop()}>
+    <div style={{ position: 'relative', isolation: 'isolate', height: '100%', background: '#000' }} data-testid="photo-gallery" onClick={() => nav.pop()}>
       <div style={{ position: 'absolute', top: 'calc(var(--sat, 0px) + 12px)', left: 0, right: 0, zIndex: 1, color: '#fff', textAlign: 'center', fontSize: 16 }}>
         {images.length ? `${index + 1}/${images.length}` : ''}
       </div>

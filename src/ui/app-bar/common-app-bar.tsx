@@ -30,7 +30,7 @@ export function CommonAppBar({
   return (
     <header
       data-testid="common-app-bar"
-      style={{ position: 'relative', flexShrink: 0, height: COMMON_APP_BAR_HEIGHT, background: backgroundColor, display: 'flex', alignItems: 'center', paddingTop: 'var(--sat, 0px)', boxSizing: 'content-box' }}
+      style={{ position: 'relative', isolation: 'isolate', flexShrink: 0, height: COMMON_APP_BAR_HEIGHT, background: backgroundColor, display: 'flex', alignItems: 'center', paddingTop: 'var(--sat, 0px)', boxSizing: 'content-box' }}
     >
       <button
         type="button"

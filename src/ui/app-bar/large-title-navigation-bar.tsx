@@ -52,7 +52,8 @@ export interface LargeTitleNavigationBarProps {
 
 /**
  * The pinned header of a scrolling page: a large title under a slim bar that turns
- * frosted white once the title has scrolled away. Place it first inside the scroll box.
+ * frosted white once the title has scrolled away. Place it first inside the scroll box; give
+ * that box (or the page) `isolation: isolate` so the pinned header stays under later routes.
  */
 export function LargeTitleNavigationBar({ largeTitle, leading, leadingIndent = 16, trailing, backgroundColor, border, middle }: LargeTitleNavigationBarProps) {
   const nav = useNavigator();
