@@ -12,6 +12,7 @@ import { devPageFromUrl } from './dev/dev-pages';
 import styles from './vrq-app.module.css';
 import { setLoginPageBuilder } from '@/core/session';
 import { LoginPage } from './login/login-page';
+import { OverlayHost } from '@/ui/overlay-host/overlay-host';
 
 export function initUmengApm(): void {
   Analytics.init()
@@ -46,6 +47,7 @@ export function VrqApp() {
     <ConfigProvider locale={zhCN}>
       <div className={styles.column}>
         <NavigatorView navigator={NavKey.navKey} />
+        <OverlayHost />
       </div>
     </ConfigProvider>
   );

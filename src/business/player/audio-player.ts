@@ -1,0 +1,122 @@
+// Audio playback over the browser's media element: position, duration and state as streams.
+
+export type AudioPlayerState = 'playing' | 'paused' | 'stopped' | 'completed' | 'disposed';
+
+export type Unsubscribe = () => void;
+
+/** A minimal broadcast stream; `listen` answers the function that cancels the subscription. */
+export class PlayerStream<T> {
+  private _subs: ((v: T) => void)[] = [];
+  listen(fn: (v: T) => void): Unsubscribe {
+    this._subs.push(fn);
+    return () => { this._subs = this._subs.filter((s) => s !== fn); };
+  }
+  add(v: T): void { for (const s of [...this._subs]) s(v); }
+  close(): void { this._subs = []; }
+  get listenerCount(): number { return this._subs.length; }
+}
+
+/** The part of HTMLAudioElement the player uses (tests give a fake). */
+export interface MediaLike {
+  src: string;
+  currentTime: number;
+  readonly duration: number;
+  readonly paused: boolean;
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, fn: () => void): void;
+  removeEventListener(type: string, fn: () => void): void;
+}
+
+const msOf = (seconds: number): number | null => (Number.isFinite(seconds) && seconds >= 0 ? Math.round(seconds * 1000) : null);
+
+/** Streams a recording from its address; nothing is downloaded first. Times are milliseconds. */
+export class AudioPlayer {
+  state: AudioPlayerState = 'stopped';
+  readonly onPlayerStateChanged = new PlayerStream<AudioPlayerState>();
+  readonly onPlayerCompletion = new PlayerStream<void>();
+  readonly onDurationChanged = new PlayerStream<number>();
+  readonly onAudioPositionChanged = new PlayerStream<number>();
+  private readonly _el: MediaLike;
+
+  constructor(makeElement: () => MediaLike = () => new Audio()) {
+    this._el = makeElement();
+    this._el.addEventListener('durationchange', this._onDuration);
+    this._el.addEventListener('timeupdate', this._onTime);
+    this._el.addEventListener('ended', this._onEnded);
+  }
+
+  private _set(s: AudioPlayerState): void {
+    if (this.state === s || this.state === 'disposed') return;
+    this.state = s;
+    this.onPlayerStateChanged.add(s);
+  }
+
+  private _onDuration = (): void => {
+    const d = msOf(this._el.duration);
+    if (d !== null) this.onDurationChanged.add(d);
+  };
+
+  private _onTime = (): void => {
+    const p = msOf(this._el.currentTime);
+    if (p !== null) this.onAudioPositionChanged.add(p);
+  };
+
+  private _onEnded = (): void => {
+    this._set('completed');
+    this.onPlayerCompletion.add();
+  };
+
+  /** Sets the source and starts; resolves once playback has started, rejects when it cannot. */
+  async play(url: string): Promise<void> {
+    if (this.state === 'disposed') return;
+    if (this._el.src !== url) this._el.src = url;
+    this._el.currentTime = 0;
+    await this._el.play();
+    this._set('playing');
+  }
+
+  pause(): void {
+    if (this.state !== 'playing') return;
+    this._el.pause();
+    this._set('paused');
+  }
+
+  async resume(): Promise<void> {
+    if (this.state === 'disposed') return;
+    await this._el.play();
+    this._set('playing');
+  }
+
+  async stop(): Promise<void> {
+    if (this.state === 'disposed') return;
+    this._el.pause();
+    try { this._el.currentTime = 0; } catch { /* no source yet */ }
+    this._set('stopped');
+  }
+
+  async seek(ms: number): Promise<void> {
+    if (this.state === 'disposed') return;
+    this._el.currentTime = Math.max(0, ms) / 1000;
+    // a paused player reports its new place too
+    this._onTime();
+  }
+
+  /** Length in milliseconds, or null while unknown. */
+  async getDuration(): Promise<number | null> { return msOf(this._el.duration); }
+
+  dispose(): void {
+    if (this.state === 'disposed') return;
+    this._el.pause();
+    this._el.removeEventListener('durationchange', this._onDuration);
+    this._el.removeEventListener('timeupdate', this._onTime);
+    this._el.removeEventListener('ended', this._onEnded);
+    this._el.removeAttribute('src');
+    this._el.load();
+    this._set('disposed');
+    for (const s of [this.onPlayerStateChanged, this.onDurationChanged, this.onAudioPositionChanged]) s.close();
+    this.onPlayerCompletion.close();
+  }
+}
