@@ -1,0 +1,50 @@
+import { useState, type ReactNode } from 'react';
+import { useNavigator } from '@/core/navigation';
+import s from './small-elements.module.css';
+
+const EXPANDED = 101;
+const TOOLBAR = 56;
+
+/** The header collapses once the content has scrolled this far. */
+export const isCollapsed = (offset: number): boolean => offset >= 35;
+
+export interface CustomNestedScrollviewProps {
+  backgroundColor?: string;
+  title: string;
+  body: ReactNode;
+  showTitleWhenCollapsed?: boolean;
+  leading?: ReactNode;
+}
+
+/** A page body with a large title that shrinks into a normal title bar as the content scrolls up. */
+export function CustomNestedScrollview({ backgroundColor, title, body, showTitleWhenCollapsed = false, leading }: CustomNestedScrollviewProps) {
+  const nav = useNavigator();
+  const [offset, setOffset] = useState(0);
+  const collapsed = isCollapsed(offset);
+  // Pulled down beyond the top, the header grows (its background zooms with it).
+  const height = Math.max(TOOLBAR, EXPANDED - offset);
+  const t = Math.min(1, Math.max(0, (EXPANDED - height) / (EXPANDED - TOOLBAR)));
+  return (
+    <div className={s.nested} onScroll={(e) => setOffset(e.currentTarget.scrollTop)} data-testid="custom-nested-scrollview" data-collapsed={collapsed || undefined}>
+      <div className={s.bar} style={{ height }}>
+        <div className={s.toolbar}>
+          <div className={s.leading}>
+            {leading ?? (
+              <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop()}>
+                <img src="images/left_arrow.png" alt="" />
+              </button>
+            )}
+          </div>
+          {collapsed && showTitleWhenCollapsed && <div className={s.smallTitle} role="heading" aria-level={1}>{title}</div>}
+        </div>
+        {!collapsed && (
+          <div className={s.flexible} style={{ background: backgroundColor ?? '#fff' }}>
+            <div className={s.largeTitle} style={{ transform: `scale(${1 - 0.15 * t})` }} data-testid="large-title">{title}</div>
+          </div>
+        )}
+      </div>
+      <div style={{ height: 10, background: backgroundColor ?? 'transparent' }} data-testid="nested-strip" />
+      {body}
+    </div>
+  );
+}

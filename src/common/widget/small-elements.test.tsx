@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Global, resetGlobal } from '@/core/session';
+import { CustomNestedScrollview, isCollapsed } from './custom-nested-scrollview';
+import { BottomWaveClipper, ClerkOrStoreStatusIcon, buildStatus, elasticInOut } from './small-elements';
+
+afterEach(() => resetGlobal());
+
+describe('the large-title scroll page', () => {
+  test.each([[35, true], [34.9, false], [0, false]])('an outer offset of %d collapsed: %s', (offset, want) => {
+    expect(isCollapsed(offset)).toBe(want);
+  });
+
+  test.each([[true, true], [false, false]])('collapsed with the title flag %s shows the bar title: %s', (flag, shown) => {
+    render(<CustomNestedScrollview title="关联订单" body={<div style={{ height: 2000 }} />} showTitleWhenCollapsed={flag} />);
+    const el = screen.getByTestId('custom-nested-scrollview');
+    expect(screen.getByTestId('large-title')).toHaveTextContent('关联订单');
+    el.scrollTop = 35;
+    fireEvent.scroll(el);
+    expect(screen.queryByTestId('large-title')).toBeNull();
+    expect(screen.queryByRole('heading') !== null).toBe(shown);
+  });
+
+  test('without a background colour the strip is transparent', () => {
+    render(<CustomNestedScrollview title="券历史记录" body={null} />);
+    expect(screen.getByTestId('nested-strip').style.background).toBe('transparent');
+  });
+});
+
+describe('the status marks', () => {
+  test.each([
+    ['a store deleted', { storeStatus: 99 }, 'STORE', 'deleted'],
+    ['a store only knows deleted', { userStatus: 'dimission' }, 'STORE', ''],
+    ['a clerk who left', { userStatus: 'dimission' }, 'USER', 'dimission'],
+    ['the nested user map wins', { userStatus: 'dimission', userInfo: { userStatus: 'transferPosition' } }, 'USER', 'transferPosition'],
+  ])('%s', (_n, record, type, want) => {
+    expect(buildStatus(record, type)).toBe(want);
+  });
+
+  test.each([[7, '【调岗】'], [2, '']])('a transferred clerk seen by role %i shows "%s"', (role, text) => {
+    Global.currentRole = role;
+    const { container } = render(<ClerkOrStoreStatusIcon record={{ userStatus: 'transferPosition' }} entityType="USER" />);
+    expect(container.textContent).toBe(text);
+  });
+
+  test('nothing while the table loads', () => {
+    const { container } = render(<ClerkOrStoreStatusIcon record={{ storeStatus: 99 }} entityType="STORE" suppress />);
+    expect(container.textContent).toBe('');
+  });
+});
+
+test('the wave clip and the elastic curve', () => {
+  expect(BottomWaveClipper.getClip({ width: 400, height: 100 })).toBe('M0 0 L0 80 Q100 92 200 92 Q300 92 400 80 L400 0 Z');
+  expect([elasticInOut(0), elasticInOut(1)].map((v) => Math.abs(Math.round(v * 1000) / 1000))).toEqual([0, 1]);
+  expect(Math.min(...Array.from({ length: 50 }, (_, i) => elasticInOut(i / 50)))).toBeLessThan(0);
+});
