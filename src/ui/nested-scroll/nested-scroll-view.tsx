@@ -1,0 +1,74 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useListenable } from '@/core/state/change-notifier';
+import { BODY_SCOPE, NestedScrollCoordinator } from './nested-scroll-coordinator';
+import { ScrollHostContext, type ScrollHost } from './scroll-host';
+import styles from './nested-scroll-view.module.css';
+
+export interface NestedScrollViewProps {
+  /** The header sections; told whether a body list is scrolled past its start. */
+  headerSliverBuilder: (bodyScrolled: boolean) => ReactNode;
+  /** How much of the header stays when it has scrolled away (asked at every build). */
+  pinnedHeaderSliverHeightBuilder: () => number;
+  body: ReactNode;
+  /** To drive the view from outside (jumps, the current offsets); one is made when absent. */
+  controller?: NestedScrollCoordinator;
+  className?: string;
+}
+
+/** A collapsing header over a body of lists, in one scrolling element. */
+export function NestedScrollView({ headerSliverBuilder, pinnedHeaderSliverHeightBuilder, body, controller, className }: NestedScrollViewProps) {
+  const [own] = useState(() => new NestedScrollCoordinator());
+  const c = controller ?? own;
+  useListenable(c);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const pinned = Math.max(0, pinnedHeaderSliverHeightBuilder());
+  c.pinnedHeight = pinned;
+
+  useLayoutEffect(() => {
+    const el = scrollerRef.current;
+    const header = headerRef.current;
+    if (!el || !header) return;
+    c.attach(el);
+    c.setHeaderHeight(header.offsetHeight);
+    const ro = new ResizeObserver(() => c.setHeaderHeight(header.offsetHeight));
+    ro.observe(header);
+    return () => { ro.disconnect(); c.detach(); };
+  }, [c]);
+
+  useEffect(() => () => { if (!controller) own.dispose(); }, [controller, own]);
+
+  const host = useMemo<ScrollHost>(() => ({ element: () => scrollerRef.current, nested: c }), [c]);
+  return (
+    <ScrollHostContext.Provider value={host}>
+      <div ref={scrollerRef} className={[styles.scroller, className ?? ''].join(' ')} style={{ '--nested-pinned': `${pinned}px` } as CSSProperties} data-testid="nested-scroll-view">
+        <div ref={headerRef} className={styles.header}>{headerSliverBuilder(c.hasScrolledBody)}</div>
+        <div className={styles.body} style={{ minHeight: `calc(100% - ${pinned}px)` }}>{body}</div>
+      </div>
+    </ScrollHostContext.Provider>
+  );
+}
+
+const InnerScopeContext = createContext<string>(BODY_SCOPE);
+
+/** A body page of a nested scroll view (a tab): shown while active, kept (hidden) otherwise, with its own inner offset. */
+export function NestedInnerScope({ id, active, children }: { id: string; active: boolean; children: ReactNode }) {
+  const host = useContext(ScrollHostContext);
+  const nested = host?.nested ?? null;
+  useLayoutEffect(() => {
+    if (active) nested?.activate(id);
+  }, [active, id, nested]);
+  return (
+    <InnerScopeContext.Provider value={id}>
+      <div style={active ? undefined : { display: 'none' }} data-inner-scope={id}>{children}</div>
+    </InnerScopeContext.Provider>
+  );
+}
+
+/** Files the body page it stands in under a key of the nested scroll view (see `NestedScrollCoordinator.attachKey`). */
+export function NestedScrollViewInnerScrollPositionKeyWidget({ scrollPositionKey, children }: { scrollPositionKey: string; children: ReactNode }) {
+  const nested = useContext(ScrollHostContext)?.nested ?? null;
+  const scope = useContext(InnerScopeContext);
+  useEffect(() => nested?.attachKey(scrollPositionKey, scope), [nested, scrollPositionKey, scope]);
+  return <>{children}</>;
+}

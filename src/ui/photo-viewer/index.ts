@@ -1,0 +1,3 @@
+export * from './zoom-math';
+export * from './zoomable-image';
+export * from './photo-view-wrapper';

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useScrollHost } from '@/ui/nested-scroll/scroll-host';
+
+/** Lists shorter than this are drawn whole. */
+export const VIRTUAL_THRESHOLD = 200;
+
+/** Offsets of row starts (n + 1 entries) from row heights. */
+export function prefixOffsets(heights: ArrayLike<number>): Float64Array {
+  const out = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) out[i + 1] = out[i] + heights[i];
+  return out;
+}
+
+/** The rows [start, end) that meet the window [top, bottom) (px from the list's start). */
+export function visibleRange(offsets: Float64Array, top: number, bottom: number): [number, number] {
+  const n = offsets.length - 1;
+  if (n <= 0) return [0, 0];
+  let lo = 0;
+  let hi = n;
+  // First row whose end lies below `top`.
+  while (lo < hi) { const m = (lo + hi) >> 1; if (offsets[m + 1] <= top) lo = m + 1; else hi = m; }
+  const start = lo;
+  hi = n;
+  while (lo < hi) { const m = (lo + hi) >> 1; if (offsets[m] < bottom) lo = m + 1; else hi = m; }
+  return [start, Math.max(start, lo)];
+}
+
+export interface VirtualListProps {
+  itemCount: number;
+  /** The row height in px: exact with `fixedHeight`, else a first guess that measured rows replace. */
+  itemHeight: number;
+  fixedHeight?: boolean;
+  renderItem: (index: number) => ReactNode;
+  threshold?: number;
+  /** Extra px drawn above and below the view. */
+  overscan?: number;
+}
+
+/**
+ * Rows of a long list in the enclosing scrolling element. Past `threshold` rows only
+ * those on screen (and a margin) are in the document; spacers keep the full height.
+ */
+export function VirtualList({ itemCount, itemHeight, fixedHeight = true, renderItem, threshold = VIRTUAL_THRESHOLD, overscan = 600 }: VirtualListProps) {
+  const host = useScrollHost();
+  const boxRef = useRef<HTMLDivElement>(null);
+  const virtual = itemCount >= threshold;
+  const heights = useRef<number[]>([]);
+  const offsets = useRef<Float64Array>(new Float64Array(1));
+  const [range, setRange] = useState<[number, number]>([0, Math.min(itemCount, 40)]);
+  const [, bump] = useState(0);
+
+  if (heights.current.length !== itemCount) {
+    const h = heights.current.slice(0, itemCount);
+    while (h.length < itemCount) h.push(itemHeight);
+    heights.current = h;
+    offsets.current = prefixOffsets(h);
+  }
+
+  const measure = useCallback(() => {
+    const s = host?.element();
+    const box = boxRef.current;
+    if (!s || !box) return;
+    const top = box.getBoundingClientRect().top - s.getBoundingClientRect().top;
+    const from = -top - overscan;
+    const to = -top + s.clientHeight + overscan;
+    const next = visibleRange(offsets.current, from, to);
+    setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+  }, [host, overscan]);
+
+  useEffect(() => {
+    if (!virtual) return;
+    const s = host?.element();
+    if (!s) return;
+    measure();
+    s.addEventListener('scroll', measure, { passive: true });
+    const ro = new ResizeObserver(measure);
+    ro.observe(s);
+    return () => { s.removeEventListener('scroll', measure); ro.disconnect(); };
+  }, [virtual, host, measure, itemCount]);
+
+  // Rows that size themselves report their height once drawn.
+  const roRef = useRef<ResizeObserver | null>(null);
+  useLayoutEffect(() => {
+    if (!virtual || fixedHeight) return;
+    const ro = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const i = Number((e.target as HTMLElement).dataset.vi);
+        const h = (e.target as HTMLElement).offsetHeight;
+        if (Number.isFinite(i) && h > 0 && heights.current[i] !== h) { heights.current[i] = h; changed = true; }
+      }
+      if (changed) { offsets.current = prefixOffsets(heights.current); bump((x) => x + 1); }
+    });
+    roRef.current = ro;
+    return () => { ro.disconnect(); roRef.current = null; };
+  }, [virtual, fixedHeight]);
+
+  const observe = useCallback((el: HTMLDivElement | null) => { if (el) roRef.current?.observe(el); }, []);
+
+  if (!virtual) return <>{Array.from({ length: itemCount }, (_, i) => <RowSlot key={i}>{renderItem(i)}</RowSlot>)}</>;
+
+  const [start, end] = [Math.min(range[0], itemCount), Math.min(range[1], itemCount)];
+  const o = offsets.current;
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    rows.push(
+      <div key={i} data-vi={i} ref={fixedHeight ? undefined : observe} style={fixedHeight ? { height: itemHeight } : undefined}>
+        {renderItem(i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={boxRef}>
+      <div style={{ height: o[start] }} />
+      {rows}
+      <div style={{ height: o[itemCount] - o[end] }} />
+    </div>
+  );
+}
+
+function RowSlot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

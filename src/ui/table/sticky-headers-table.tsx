@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RefreshController } from '@/core/state/refresh-controller';
+import { ScreenUtils, rpx } from '@/core/screen';
+import { RankLoadStatus } from '@/features/home/model/rank-load-status';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { VirtualList } from '@/ui/refresh/virtual-list';
+import { ScaleDown } from './scale-down';
+import styles from './sticky-headers-table.module.css';
+
+export const ROW_HEIGHT = 50;
+export const ROW_TITLE_WIDTH = 120;
+
+/** Three grid columns fill the screen beside the row titles; narrow screens get 80. */
+export function getWidthOfCell(screenWidth = ScreenUtils.screenWidth || 375): number {
+  return screenWidth > 360 ? (screenWidth - ROW_TITLE_WIDTH) / 3 : 80;
+}
+
+const gradient = (a: string, b: string) => `linear-gradient(to right, ${a}, ${b})`;
+const TOP_THREE_TITLES = [['#FFE2D8', '#FFEBE4'], ['#FFEDD7', '#FFF0DE'], ['#FFF5D4', '#FFF7DF']];
+const TOP_THREE_ROWS = [['#FFEBE4', '#FFFCFC'], ['#FFF0DE', '#FFFBF7'], ['#FFF7DF', '#FFFDF7']];
+
+/** Background of row i's title: warm tints for the top three, then white and light grey by turns. */
+export function rowTitleBackground(i: number): string {
+  if (i >= 0 && i < 3) return gradient(TOP_THREE_TITLES[i][0], TOP_THREE_TITLES[i][1]);
+  return i % 2 === 1 ? '#FFFFFF' : '#F9F9F9';
+}
+
+/** Background of grid row i. */
+export function gridRowBackground(i: number): string {
+  if (i >= 0 && i < 3) return gradient(TOP_THREE_ROWS[i][0], TOP_THREE_ROWS[i][1]);
+  return i % 2 === 1 ? '#FFFFFF' : '#F9F9F9';
+}
+
+/** Left inset of a row title, in design units. */
+export const rowTitleInset = (i: number): number => (i < 3 ? 14 : 16);
+
+/** Where load outcomes come from: anything one can listen to and stop listening to. */
+export interface LoadStatusStream { listen(fn: (s: RankLoadStatus) => void): () => void }
+
+/** Puts a load outcome on the list's refresh controller. */
+export function applyLoadStatus(c: RefreshController, s: RankLoadStatus): void {
+  switch (s) {
+    case RankLoadStatus.loadComplete: c.loadComplete(); break;
+    case RankLoadStatus.refreshComplete: c.refreshCompleted(); break;
+    case RankLoadStatus.loadFail: c.loadFailed(); break;
+    case RankLoadStatus.refreshFail: c.refreshFailed(); break;
+    case RankLoadStatus.noData: c.loadNoData(); break;
+    case RankLoadStatus.resetData: c.resetNoData(); break;
+  }
+}
+
+export interface StickyHeadersTableProps {
+  onRefresh: () => unknown;
+  onLoadMore: () => unknown;
+  loadStatus: LoadStatusStream;
+  rowCount: number;
+  columnCount: number;
+  cornerCell: ReactNode;
+  columnTitleBuilder: (column: number) => ReactNode;
+  rowTitleBuilder: (row: number) => ReactNode;
+  contentBuilder: (column: number, row: number) => ReactNode;
+  /** Hands out the scrolling element (the bench scrolls it). */
+  scrollerRef?: (el: HTMLElement | null) => void;
+}
+
+/**
+ * A ranking grid: column titles fixed on top, row titles fixed on the left, inside a
+ * list that refreshes and loads more. Long lists draw only the rows on screen.
+ */
+export function StickyHeadersTable(p: StickyHeadersTableProps) {
+  const [controller] = useState(() => new RefreshController());
+  const cb = useRef(p);
+  cb.current = p;
+  useEffect(() => p.loadStatus.listen((s) => applyLoadStatus(controller, s)), [p.loadStatus, controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const w = getWidthOfCell();
+  const cols = Array.from({ length: p.columnCount }, (_, j) => j);
+  return (
+    <PullRefreshList
+      controller={controller}
+      header={HomeRefreshHeader()}
+      footer={RefresherFooter({ noMoreText: '我是有底线哒~' })}
+      enablePullUp
+      scrollX
+      onRefresh={() => cb.current.onRefresh()}
+      onLoading={() => cb.current.onLoadMore()}
+      scrollerRef={p.scrollerRef}
+    >
+      <div className={styles.grid} data-testid="sticky-headers-table">
+        <div className={styles.titles}>
+          <ScaleDown className={styles.corner}>{p.cornerCell}</ScaleDown>
+          {cols.map((j) => (
+            <ScaleDown key={j} className={styles.titleCell} style={{ width: w }} align="right">{p.columnTitleBuilder(j)}</ScaleDown>
+          ))}
+        </div>
+        <VirtualList
+          itemCount={p.rowCount}
+          itemHeight={ROW_HEIGHT}
+          renderItem={(i) => (
+            <div className={styles.row} role="row">
+              <ScaleDown className={styles.rowTitle} align="left" style={{ background: rowTitleBackground(i), paddingLeft: rpx(rowTitleInset(i)) }}>
+                {p.rowTitleBuilder(i)}
+              </ScaleDown>
+              <div className={styles.cells} style={{ background: gridRowBackground(i) }}>
+                {cols.map((j) => (
+                  <ScaleDown key={j} className={styles.cell} style={{ width: w }} align="right">{p.contentBuilder(j, i)}</ScaleDown>
+                ))}
+              </div>
+            </div>
+          )}
+        />
+      </div>
+    </PullRefreshList>
+  );
+}

@@ -1,0 +1,165 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useListenable } from '@/core/state/change-notifier';
+import { Curves } from '@/ui/page-view/curves';
+import { tween, type TweenHandle } from '@/ui/page-view/tween';
+import { TAB_ANIMATION_MS, useTabControllerOf, type TabController } from './tab-controller';
+import {
+  centredOffset, fixedTabEdges, followOffset, indicatorRect, lerpColor, lerpTextStyle, selectedness,
+  type EdgeInsets, type Rect, type TabState, type TabTextStyle,
+} from './tab-bar-geometry';
+import { UnderlineTabIndicator, type TabIndicator } from './tab-indicator';
+import styles from './tab-strip.module.css';
+
+export interface TabStripProps {
+  tabs: ReactNode[];
+  controller?: TabController | null;
+  isScrollable?: boolean;
+  indicatorColor?: string;
+  indicatorWeight?: number;
+  indicator?: TabIndicator;
+  /** Insets of the default underline (used only without `indicator`). */
+  indicatorPadding?: EdgeInsets;
+  labelColor: string;
+  unselectedLabelColor?: string;
+  labelStyle?: TabTextStyle;
+  unselectedLabelStyle?: TabTextStyle;
+  labelPadding?: EdgeInsets;
+  onTap?: (index: number) => void;
+}
+
+const THEME_INDICATOR = '#FFFFFF';
+
+export const stateOf = (c: TabController): TabState => ({
+  index: c.index, previousIndex: c.previousIndex, indexIsChanging: c.indexIsChanging, value: c.animation.value,
+});
+
+const pad = (p: EdgeInsets, extraBottom: number): CSSProperties => ({
+  paddingLeft: p.left ?? 0, paddingRight: p.right ?? 0, paddingTop: p.top ?? 0, paddingBottom: (p.bottom ?? 0) + extraBottom,
+});
+
+/** The strip both tab bars are made of; `emptyHeight` is the bar's preferred height. */
+export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLabelStyle?: TabTextStyle }) {
+  const {
+    tabs, isScrollable = true, indicatorColor, indicatorWeight = 2, indicator, indicatorPadding,
+    labelColor, unselectedLabelColor = labelColor, labelPadding = { left: 16, right: 16 }, onTap, emptyHeight,
+  } = props;
+  const controller = useTabControllerOf(props.controller);
+  useListenable(controller);
+  useListenable(controller?.animation);
+  const selStyle = props.labelStyle ?? props.defaultLabelStyle ?? {};
+  const unselStyle = props.unselectedLabelStyle ?? props.labelStyle ?? props.defaultLabelStyle ?? {};
+  const decoration = indicator ?? new UnderlineTabIndicator({ color: indicatorColor ?? THEME_INDICATOR, width: indicatorWeight }, indicatorPadding);
+
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const indicatorRef = useRef<HTMLDivElement>(null);
+  const edges = useRef<number[]>([]);
+  const lastPainted = useRef<Rect | null>(null);
+  const settled = useRef(false);
+  const scrollRun = useRef<TweenHandle | null>(null);
+  const n = controller ? controller.length : tabs.length;
+
+  const offsetOf = (i: number): number => {
+    const s = scrollerRef.current;
+    if (!s || !isScrollable) return 0;
+    return centredOffset(edges.current, i, s.clientWidth, s.scrollWidth - s.clientWidth);
+  };
+
+  // Every build: read where the labels ended up, paint the indicator there.
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    if (!row) return;
+    const labels = Array.from(row.querySelectorAll<HTMLElement>(':scope > [role="tab"]'));
+    const width = row.clientWidth;
+    edges.current = !isScrollable && width > 0
+      ? fixedTabEdges(width, labels.length)
+      : labels.length ? [...labels.map((l) => l.offsetLeft), labels[labels.length - 1].offsetLeft + labels[labels.length - 1].offsetWidth] : [];
+    const ind = indicatorRef.current;
+    if (ind && controller) {
+      const r = indicatorRect(stateOf(controller), edges.current, lastPainted.current);
+      const st = r ? decoration.style(r, row.clientHeight) : null;
+      ind.removeAttribute('style');
+      if (st) Object.assign(ind.style, Object.fromEntries(Object.entries(st).map(([k, v]) => [k, typeof v === 'number' ? `${v}px` : v])));
+      else ind.style.display = 'none';
+      if (r) lastPainted.current = r;
+    }
+    // The first frame shows the selected tab centred, without a scrolling animation.
+    const s = scrollerRef.current;
+    if (s && controller && isScrollable && !settled.current && s.clientWidth > 0) {
+      s.scrollLeft = offsetOf(controller.index);
+      settled.current = true;
+    }
+  });
+
+  useEffect(() => {
+    if (!controller || !isScrollable) return;
+    let current = controller.index;
+    const onIndex = () => {
+      if (controller.index === current) return;
+      current = controller.index;
+      const s = scrollerRef.current;
+      if (!s) return;
+      scrollRun.current?.cancel();
+      scrollRun.current = tween({ from: s.scrollLeft, to: offsetOf(current), duration: TAB_ANIMATION_MS, curve: Curves.ease, onUpdate: (v) => { s.scrollLeft = v; } });
+    };
+    const onTick = () => {
+      if (controller.indexIsChanging) return;
+      current = controller.index;
+      const s = scrollerRef.current;
+      if (!s) return;
+      scrollRun.current?.cancel();
+      s.scrollLeft = followOffset(stateOf(controller), offsetOf, controller.length);
+    };
+    controller.addListener(onIndex);
+    controller.animation.addListener(onTick);
+    return () => {
+      controller.removeListener(onIndex);
+      controller.animation.removeListener(onTick);
+      scrollRun.current?.cancel();
+    };
+    // offsetOf reads refs only
+  }, [controller, isScrollable]);
+
+  if (controller && controller.length === 0) return <div className={styles.empty} style={{ height: emptyHeight }} />;
+
+  const state = controller ? stateOf(controller) : null;
+  return (
+    <div className={[styles.bar, isScrollable ? '' : styles.fixed].join(' ')}>
+      <div ref={scrollerRef} className={isScrollable ? styles.scroller : undefined}>
+        <div ref={rowRef} className={styles.row} role="tablist">
+          <div ref={indicatorRef} className={styles.indicator} aria-hidden="true" />
+          {tabs.map((tab, i) => {
+            const s = state ? selectedness(state, i, n) : 0;
+            const ts = lerpTextStyle(unselStyle, selStyle, s);
+            const color = lerpColor(unselectedLabelColor, labelColor, s);
+            return (
+              <div
+                key={i}
+                role="tab"
+                tabIndex={0}
+                aria-selected={state?.index === i}
+                aria-posinset={i + 1}
+                aria-setsize={tabs.length}
+                className={styles.label}
+                style={{ ...pad(labelPadding, indicatorWeight), fontSize: ts.fontSize, fontWeight: ts.fontWeight, color }}
+                onClick={() => { controller?.animateTo(i); onTap?.(i); }}
+                onKeyDown={(e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); controller?.animateTo(i); onTap?.(i); } }}
+              >
+                {tab}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A text label of the given height: one line, no wrapping. */
+export function TabLabel({ title, height }: { title?: string | null; height: number }) {
+  return (
+    <div className={styles.tab} style={{ height }}>
+      <span className={styles.tabText}>{title ?? ''}</span>
+    </div>
+  );
+}
