@@ -181,3 +181,13 @@ describe('gotoModelSelect', () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe('gotoPhotoGallery', () => {
+  test('opens the shared gallery in a fade-in route at the given picture', async () => {
+    const nav = mountNavigator();
+    const { gotoPhotoGallery } = await import('./goto');
+    act(() => { void gotoPhotoGallery(['a.png', 'b.png', 'c.png'], { initialIndex: 1 }); });
+    expect(nav.top?.kind).toBe('fade');
+    await waitFor(() => expect(screen.getByText('2/3')).toBeInTheDocument());
+  });
+});

@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { FadeInPageRoute, NavKey, withName, type StackNavigator } from '../navigation';
-import { PhotoGalleryPage } from './photo-gallery-page';
+
+// The shared pages' gallery, in its own chunk.
+const GalleryPhotoViewWrapper = lazy(() =>
+  import('@/common/image/gallery-photo-view-wrapper').then((m) => ({ default: m.GalleryPhotoViewWrapper })));
 
 type Page = ReactNode | (() => ReactNode);
 
@@ -36,17 +39,15 @@ export function gotoPageFromHomePage(page: Page): void {
   void nav.push({ page, kind: 'slide' });
 }
 
-/** Builds the full-screen gallery page; the shared pages install their own. */
-export let galleryPageBuilder: (images: string[], initialIndex: number) => ReactNode = (images, initialIndex) => (
-  <PhotoGalleryPage images={images} initialIndex={initialIndex} />
-);
-
-export function setGalleryPageBuilder(b: typeof galleryPageBuilder): void { galleryPageBuilder = b; }
-
+/** Opens the full-screen gallery over the pictures, fading in; resolves when it closes. */
 export function gotoPhotoGallery<T = unknown>(images: string[], o: { initialIndex?: number; navigator?: StackNavigator | null } = {}): Promise<T | undefined> {
   const nav = o.navigator ?? NavKey.navKey;
   const idx = o.initialIndex ?? 0;
-  return nav.push<T>(FadeInPageRoute(() => galleryPageBuilder(images, idx)));
+  return nav.push<T>(FadeInPageRoute(() => (
+    <Suspense fallback={<div style={{ height: '100%', background: '#000' }} />}>
+      <GalleryPhotoViewWrapper images={images} initialIndex={idx} />
+    </Suspense>
+  )));
 }
 
 const LAUNCHABLE = /^(https?|tel|mailto|sms):/i;
