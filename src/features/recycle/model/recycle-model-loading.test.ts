@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { HttpResponse, delay, http } from 'msw';
+import { server, setDemoFailure } from '@demo/node';
+import { demoRecycle } from '@demo/services/recycle-data';
+import { demoRecyclerPays } from '@demo/services/recycle';
+import { getPrefValue, setPrefValue } from '@/core/session';
+import { config } from '@/core/config';
+import { CLERK, loginAs, recordRequests } from '../api/recycle-test-support';
+import { RecycleModel } from './recycle-model';
+import { FakeHub, FakeUi, flush, tick } from './recycle-model-test-kit';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
+
+let ui: FakeUi;
+let hub: FakeHub;
+let model: RecycleModel | null = null;
+
+async function open(no: string, activity: Record<string, unknown> | null = null): Promise<RecycleModel> {
+  model = new RecycleModel(activity, ui, no, { msgHub: hub });
+  model.initData();
+  await flush();
+  return model;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  toasts.length = 0;
+  ui = new FakeUi();
+  hub = new FakeHub();
+  loginAs(CLERK);
+});
+afterEach(() => {
+  model?.dispose();
+  model = null;
+  vi.useRealTimers();
+});
+
+describe('loading an order', () => {
+  test('copies the order, sorts and chooses the quotes and loads the deal configuration', async () => {
+    const m = await open('RO2405000004');
+    expect(m.loading).toBe(false);
+    expect(m.loadOk).toBe(true);
+    expect(m.status).toBe('WAIT_CONFIRM');
+    expect(m.goodsInfo.name).toBe('Xiaomi 13');
+    expect(m.quotationList.map((q) => q.commissionInfo && (q.commissionInfo as { guaranteedPrice?: number }).guaranteedPrice)).toEqual([1650, 1590, 1510, undefined]);
+    expect(m.priceOrderNo).toBe(m.quotationList[0].no);
+    expect(m.selectedRecyclerInfo.no).toBe('RC001');
+    expect(m.optionItemInfos[0].chosenOptionText).toBe('128G');
+    expect(m.pictureItemInfos).toHaveLength(2);
+    expect(m.defaultReservedProfit).toBe('0050');
+    expect(m.reservedProfit).toBe('0050');
+    expect(m.getTopPrice()).toBe('1600');
+    expect(m.checkMarks).toEqual([false, false, true]);
+    expect(m.assessTime).toBeGreaterThan(0);
+    expect(m.sellerRecycleConfig.tradeInCodeType).toBe('STORE_CODE');
+    expect(m.differLimitConfig.usingAuthority).toBe(true);
+    expect(m.showCoupon).toBe(true);
+    expect(m.miuiIdQuery).toBe(true);
+    expect(m.inLeague).toBe(true);
+    expect(m.recycleOld && m.exchangeNew).toBe(true);
+    expect(getPrefValue('recyclePlatformOrderNo', '')).toBe('RO2405000004');
+  });
+
+  test('remarks sent as one map are read as a list of one', async () => {
+    const m = await open('RO2405000004');
+    expect(m.remarksInfo).toEqual([{ title: '备注', content: '带原装充电器' }]);
+  });
+
+  test('stored confirmations are restored and saved as JSON text', async () => {
+    setPrefValue('RO2405000004', '[true,true,false]');
+    const m = await open('RO2405000004');
+    expect(m.checkMarks).toEqual([true, true, true]);
+    m.saveCheckMarks([true, false, true]);
+    expect(getPrefValue('RO2405000004', '')).toBe('[true,false,true]');
+  });
+
+  test('with the clerk\'s own profit the answer\'s profit counts; a negative one reads "0000"', async () => {
+    const o = demoRecycle().orders.get('RO2405000004')!;
+    Object.assign(o, { changeByClerk: true, reservedProfit: 120 });
+    const m = await open('RO2405000004');
+    expect(m.reservedProfit).toBe('0120');
+    Object.assign(o, { changeByClerk: false, defaultReservedProfit: -5 });
+    await m.queryOrderDetail();
+    expect(m.reservedProfit).toBe('0000');
+  });
+
+  test('a failed load shows the retry view, also for a silent refresh', async () => {
+    const m = await open('RO2405000004');
+    setDemoFailure('/v4/recycle/order/RO2405000004', { ret: 500, msg: '服务繁忙', once: true });
+    await m.queryOrderDetail();
+    expect(m.loadOk).toBe(false);
+    expect(m.refreshController.headerStatus).toBe('failed');
+    expect(toasts).toContain('服务繁忙');
+    await m.queryOrderDetail({ init: true });
+    expect(m.loadOk).toBe(true);
+  });
+
+  test('an order answer that is not a map fails the load', async () => {
+    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000004`, () => HttpResponse.json({ ret: 0, data: 'oops' })));
+    const m = await open('RO2405000004');
+    expect(m.loadOk).toBe(false);
+  });
+
+  test('an overtaken answer never overwrites the newer one', async () => {
+    const stale = { ...demoRecycle().orders.get('RO2405000005')!, status: 'TO_BE_WITHDRAWN', stateOperateRecord: [] };
+    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000005`, async () => {
+      await delay(3000);
+      return HttpResponse.json({ ret: 0, data: { ...stale, priceRestTime: 0 } });
+    }, { once: true }));
+    const m = await open('RO2405000005');
+    demoRecyclerPays('RO2405000005');
+    await m.queryOrderDetail();
+    expect(m.status).toBe('TO_BE_SEND');
+    await tick(3000);
+    expect(m.status).toBe('TO_BE_SEND');
+    expect(m.tradeStatus).toBe('CUSTOMER_UPLOAD');
+  });
+
+  test('the exchange device already held survives a full reload', async () => {
+    const m = await open('RO2405000006');
+    m.newDeviceInfo = { newModelName: '荣耀 90', nextCanModify: true };
+    demoRecycle().orders.get('RO2405000006')!.newDeviceInfo = { newModelName: '别的机型' };
+    await m.queryOrderDetail({ init: true });
+    expect(m.newDeviceInfo.newModelName).toBe('荣耀 90');
+  });
+
+  test('the inspection report opens with the typed price and the order price', async () => {
+    const m = await open('RO2405000004');
+    m.dealPriceController.text = '1580.5';
+    await m.gotoCheckReportPage();
+    expect(ui.reportArgs).toMatchObject({ quotedPrice: 1580.5, programReport: null, recycleOrderNo: 'RO2405000004', imei: m.imei });
+  });
+});
+
+describe('socket messages', () => {
+  test('an evaluation of another order is ignored; of this order reloads it', async () => {
+    const m = await open('RO2405000004');
+    const rec = recordRequests();
+    hub.emit('RECYCLE_ORDER_EVALUATED', { data: 'RO2405000003' });
+    await flush();
+    expect(rec.sent.filter((s) => s.path.endsWith('/recycle/order/RO2405000004'))).toHaveLength(0);
+    hub.emit('RECYCLE_ORDER_EVALUATED', { data: 'RO2405000004' });
+    await flush();
+    expect(rec.sent.filter((s) => s.path.endsWith('/recycle/order/RO2405000004'))).toHaveLength(1);
+    rec.stop();
+    expect(m.loadOk).toBe(true);
+  });
+
+  test('a payment of another order leaves this payment sheet open and its polling running', async () => {
+    const m = await open('RO2405000005');
+    m.paymentCodeShowing = true;
+    m.startWithdrawTimer();
+    hub.emit('RECYCLE_ORDER_PAID', { data: 'RO2405000003' });
+    await flush();
+    expect(ui.calls).not.toContain('closePaymentSheets');
+    expect(m.paymentCodeShowing).toBe(true);
+    expect(m.withdrawTimer?.isActive).toBe(true);
+  });
+
+  test('a payment of this order closes its sheets, stops the polling and reloads', async () => {
+    const m = await open('RO2405000005');
+    m.paymentCodeShowing = true;
+    m.startWithdrawTimer();
+    demoRecyclerPays('RO2405000005');
+    hub.emit('RECYCLE_ORDER_PAID', { data: 'RO2405000005' });
+    await flush();
+    expect(ui.calls.filter((c) => c === 'closePaymentSheets')).toHaveLength(1);
+    expect(m.paymentCodeShowing).toBe(false);
+    expect(m.withdrawTimer).toBeNull();
+    expect(m.status).toBe('TO_BE_SEND');
+  });
+
+  test('a comment for the order\'s clerk reloads the quotes; an audited markup the order', async () => {
+    await open('RO2405000004');
+    const rec = recordRequests();
+    hub.emit('CLERK_COMMENT_NEW', { userId: 'U1009' });
+    hub.emit('CLERK_COMMENT_NEW', { userId: 'U1007' });
+    hub.emit('MARKUP_ORDER_AUDITED', null);
+    await flush();
+    rec.stop();
+    expect(rec.sent.filter((s) => s.path.includes('/price/order/app/RO2405000004'))).toHaveLength(2);
+    expect(rec.sent.filter((s) => s.path.endsWith('/recycle/order/RO2405000004'))).toHaveLength(1);
+  });
+});
+
+describe('release', () => {
+  test('dispose stops every timer, removes the listeners and clears the open order', async () => {
+    const m = await open('RO2405000002');
+    m.paymentCodeShowing = true;
+    m.startWithdrawTimer();
+    expect(m.countdownTimer?.isActive && m.refreshTimer?.isActive).toBe(true);
+    expect(hub.count()).toBe(4);
+    m.dispose();
+    model = null;
+    expect(hub.count()).toBe(0);
+    expect([m.countdownTimer, m.refreshTimer, m.withdrawTimer, m.leagueTimer, m.exchangeNewTimer]).toEqual([null, null, null, null, null]);
+    expect(getPrefValue('recyclePlatformOrderNo', '')).toBe('');
+    const rec = recordRequests();
+    await tick(25_000);
+    rec.stop();
+    expect(rec.sent).toHaveLength(0);
+  });
+
+  test('answers arriving after dispose start nothing', async () => {
+    const m = new RecycleModel(null, ui, 'RO2405000002', { msgHub: hub });
+    m.initData();
+    m.dispose();
+    await flush();
+    expect(m.countdownTimer).toBeNull();
+    expect(m.refreshTimer).toBeNull();
+    const rec = recordRequests();
+    await tick(25_000);
+    rec.stop();
+    expect(rec.sent).toHaveLength(0);
+  });
+});

@@ -1,0 +1,70 @@
+// Fakes for driving `RecycleModel` without a page: the page's sheets and dialogs, the socket
+// and a flush of pending answers under fake timers.
+import { vi } from 'vitest';
+import type { SocketMsgListener } from '@/core/socket';
+import type { Json } from '../util/presence';
+import type { RecyclePayType } from './recycle-channel';
+import type { RecycleModel, MsgHub } from './recycle-model';
+import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccountArgs } from './recycle-model-ui';
+
+export class FakeUi implements RecycleModelUi {
+  calls: string[] = [];
+  /** The clerk's choice in the end-of-bidding dialog. */
+  endDialogConfirms = true;
+  verifyAnswer: unknown = true;
+  leaveConfirms = true;
+  verifyArgs: VerifyAccountArgs | null = null;
+  reportArgs: CheckReportArgs | null = null;
+  bonus: { device: BonusActivityDevice; submit: (v: Json) => Promise<boolean> } | null = null;
+  markupSheet: { commission: Json; fundAvailable: boolean } | null = null;
+
+  showWithdrawBottomSheet(_m: RecycleModel, t: RecyclePayType): void { this.calls.push('withdrawSheet:' + t); }
+  showCollectionBottomSheet(_m: RecycleModel, t: RecyclePayType): void { this.calls.push('collectionSheet:' + t); }
+  async showUnEnoughAmountDialog(): Promise<void> { this.calls.push('quotaDialog'); }
+  async endQuotePriceDialog(m: RecycleModel, withdrawal: boolean): Promise<boolean> {
+    this.calls.push('endDialog:' + (withdrawal ? 'withdraw' : 'markup'));
+    if (!this.endDialogConfirms) return false;
+    let closedWith = false;
+    await m.endQuotePrice((r) => { closedWith = r; });
+    return closedWith;
+  }
+  async showNoticeDialog(text: string): Promise<void> { this.calls.push('notice:' + text); }
+  async confirmLeaveWhileBidding(): Promise<boolean> { this.calls.push('leaveDialog'); return this.leaveConfirms; }
+  closePage(): void { this.calls.push('closePage'); }
+  showBonusActivitySheet(device: BonusActivityDevice, _l: unknown[], submit: (v: Json) => Promise<boolean>): void {
+    this.calls.push('bonusSheet');
+    this.bonus = { device, submit };
+  }
+  showMarkupSheet(_m: RecycleModel, commission: Json, fundAvailable: boolean): void {
+    this.calls.push('markupSheet');
+    this.markupSheet = { commission, fundAvailable };
+  }
+  async pushVerifyAccountPage(a: VerifyAccountArgs): Promise<unknown> { this.calls.push('verifyPage'); this.verifyArgs = a; return this.verifyAnswer; }
+  async pushCheckReportPage(a: CheckReportArgs): Promise<unknown> { this.calls.push('reportPage'); this.reportArgs = a; return undefined; }
+  popSheet(): void { this.calls.push('popSheet'); }
+  closePaymentSheets(): void { this.calls.push('closePaymentSheets'); }
+}
+
+export class FakeHub implements MsgHub {
+  readonly listeners = new Map<string, SocketMsgListener[]>();
+  addMsgListener(type: string, l: SocketMsgListener): void { this.listeners.set(type, [...(this.listeners.get(type) ?? []), l]); }
+  removeMsgListener(type: string, l: SocketMsgListener): void { this.listeners.set(type, (this.listeners.get(type) ?? []).filter((x) => x !== l)); }
+  emit(type: string, body: unknown): void { for (const l of this.listeners.get(type) ?? []) l(body); }
+  count(): number { return [...this.listeners.values()].reduce((n, l) => n + l.length, 0); }
+}
+
+/** Lets pending answers and their continuations run without moving the fake clock. */
+export async function flush(rounds = 40): Promise<void> {
+  for (let i = 0; i < rounds; i++) await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Moves the fake clock in steps of a second, letting answers arrive in between. */
+export async function tick(ms: number): Promise<void> {
+  let left = ms;
+  while (left > 0) {
+    const step = Math.min(1000, left);
+    await vi.advanceTimersByTimeAsync(step);
+    await flush(10);
+    left -= step;
+  }
+}
