@@ -1,0 +1,42 @@
+import Decimal from 'decimal.js';
+import { textOrEmpty } from '@/core/format/text-form';
+
+export type ShareEntry = Record<string, unknown>;
+
+export const QUANTITY_LABELS: Record<string, string> = { money: '销售额', num: '销售量', grossProfit: '总毛利' };
+
+const PALETTE = ['#129AFA', '#FDBE00', '#FF7810', '#7BDB20', '#6EC4FF'];
+export const OTHER_COLOR = '#6EC4FF';
+
+export const entryName = (e: ShareEntry): string => (e.name == null ? '其他' : textOrEmpty(e.name));
+
+/** "其他" always takes the light blue; the others take the palette by position. */
+export function entryColor(index: number, name: string): string {
+  return name === '其他' ? OTHER_COLOR : PALETTE[index] ?? OTHER_COLOR;
+}
+
+/** The share × 100, multiplied exactly. */
+function percent(e: ShareEntry): Decimal {
+  const p = e.proportion;
+  const d = typeof p === 'number' && Number.isFinite(p) ? new Decimal(String(p)) : typeof p === 'string' && p.trim() && !Number.isNaN(Number(p)) ? new Decimal(p.trim()) : new Decimal(0);
+  return d.times(100);
+}
+
+export interface ChartSection { value: number; color: string; name: string }
+
+/** The ring's sections of the first five entries; a zero share draws nothing. */
+export function buildChartData(entries: readonly ShareEntry[]): ChartSection[] {
+  return entries.slice(0, 5)
+    .map((e, i) => ({ value: percent(e).toNumber(), color: entryColor(i, entryName(e)), name: entryName(e) }))
+    .filter((s) => s.value !== 0);
+}
+
+export interface IndicatorData { color: string; name: string; showValue: boolean; value: string }
+
+/** The legend of the same five entries: 0.125 → "12.5%", 0.5 → "50%", 0.12345 → "12.35%". */
+export function buildPieChartIndicators(entries: readonly ShareEntry[]): IndicatorData[] {
+  return entries.slice(0, 5).map((e, i) => {
+    const fixed = percent(e).toNumber().toFixed(2);
+    return { color: entryColor(i, entryName(e)), name: entryName(e), showValue: true, value: new Decimal(fixed).toString() + '%' };
+  });
+}
