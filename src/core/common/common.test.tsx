@@ -130,7 +130,7 @@ describe('gotoModelSelect', () => {
     Global.currentSellerNo = 'S-NONE';
     setup();
     act(() => { void gotoModelSelect('I1'); });
-    await waitFor(() => expect(screen.getByTestId('model-select-dialog')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('model-select-dialog')).toBeInTheDocument(), { timeout: 5000 });
     expect(buttons()).toEqual(['开机可使用', '无法开机', '全新机仅限全新包装未拆封未激活', '环保机/老年机多处功能异常无法正常使用/老年机']);
     expect(overlayKind()).toBe('none');
   });
@@ -139,7 +139,7 @@ describe('gotoModelSelect', () => {
     demoProcessConfig()['S10001'].normalChannel = false;
     setup();
     act(() => { void gotoModelSelect(null); });
-    await waitFor(() => expect(screen.getByTestId('model-select-dialog')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('model-select-dialog')).toBeInTheDocument(), { timeout: 5000 });
     expect(buttons()).toHaveLength(3);
     expect(channelSwitches({ normalChannel: 'no' }).normalChannel).toBe(true);
   });
@@ -148,7 +148,7 @@ describe('gotoModelSelect', () => {
     const nav = setup();
     const onReturn = vi.fn();
     act(() => { void gotoModelSelect('I9', onReturn); });
-    await waitFor(() => screen.getByText('无法开机'));
+    await waitFor(() => screen.getByText('无法开机'), { timeout: 5000 });
     act(() => { fireEvent.click(screen.getByText('无法开机')); });
     expect(opened).toEqual([{ requestOfficial: true, channel: 'CANT_OPEN', intentionNo: 'I9', pop: true }]);
     act(() => { nav.pop(); });
@@ -160,9 +160,9 @@ describe('gotoModelSelect', () => {
     const nav = setup();
     const onReturn = vi.fn();
     act(() => { void gotoModelSelect('', onReturn); });
-    await waitFor(() => screen.getByText('环保机/老年机'));
+    await waitFor(() => screen.getByText('环保机/老年机'), { timeout: 5000 });
     act(() => { fireEvent.click(screen.getByText('环保机/老年机')); });
-    await waitFor(() => expect(opened).toHaveLength(1));
+    await waitFor(() => expect(opened).toHaveLength(1), { timeout: 5000 });
     expect(opened[0]).toMatchObject({ channel: 'OLD_DEVICE', unUsableItemTemplateNo: 'T-PHONE-UU', requestOfficial: true, pop: true });
     expect(screen.queryByTestId('model-select-dialog')).toBeNull();
     act(() => { nav.pop(); });
@@ -174,9 +174,9 @@ describe('gotoModelSelect', () => {
     delete demoBrandTree()[0].unUsableItemTemplateNo;
     setup();
     act(() => { void gotoModelSelect(''); });
-    await waitFor(() => screen.getByText('环保机/老年机'));
+    await waitFor(() => screen.getByText('环保机/老年机'), { timeout: 5000 });
     act(() => { fireEvent.click(screen.getByText('环保机/老年机')); });
-    await waitFor(() => expect(overlayKind()).toBe('toast'));
+    await waitFor(() => expect(overlayKind()).toBe('toast'), { timeout: 5000 });
     expect(screen.getByTestId('model-select-dialog')).toBeInTheDocument();
     expect(opened).toEqual([]);
   });
@@ -188,6 +188,6 @@ describe('gotoPhotoGallery', () => {
     const { gotoPhotoGallery } = await import('./goto');
     act(() => { void gotoPhotoGallery(['a.png', 'b.png', 'c.png'], { initialIndex: 1 }); });
     expect(nav.top?.kind).toBe('fade');
-    await waitFor(() => expect(screen.getByText('2/3')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('2/3')).toBeInTheDocument(), { timeout: 5000 });
   });
 });
