@@ -3,6 +3,7 @@ import { CrashReporter } from '@/platform/analytics';
 import { isDemoMode } from '@/core/config';
 import { VrqApp, setErrorPage } from '@/app/vrq-app';
 import { installScreenMetrics } from '@/app/screen-metrics';
+import { installCameraPages } from '@/common/camera/install-camera-pages';
 import '@/app/global.css';
 
 /** Keeps to portrait where the browser allows it (installed web apps, some shells). */
@@ -17,6 +18,7 @@ async function run(): Promise<void> {
     await startDemo();
   }
   installScreenMetrics();
+  installCameraPages();
   createRoot(document.getElementById('root')!).render(<VrqApp />);
 }
 
