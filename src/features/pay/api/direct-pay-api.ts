@@ -1,4 +1,4 @@
-import { getModel, type ResponseModel } from '@/core/http';
+import { getModel, postModel, type ResponseModel } from '@/core/http';
 
 type Json = Record<string, unknown>;
 
@@ -22,6 +22,16 @@ export class DirectPayStatusModel {
 }
 
 export class DirectPayApi {
+  /** What the platform already stores about the merchant (pre-fills the registration). */
+  static queryBaseInfo(): Promise<ResponseModel> {
+    return getModel('/vrq-seller/api/v3/seller/baseInfo');
+  }
+
+  /** The direct-pay application: nineteen texts, keys as the pay service names them. */
+  static submitRegister(body: Record<string, string>): Promise<ResponseModel> {
+    return postModel('/vrq-hb-pay/api/v3/zft/applyInfo', body);
+  }
+
   static queryStorePermission(): Promise<ResponseModel> {
     return getModel('/vrq-pay/v3/risk/store_permission');
   }
