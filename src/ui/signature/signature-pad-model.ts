@@ -92,7 +92,7 @@ export class SignaturePadModel extends ChangeNotifier {
       return;
     }
     const file = new File([png], signatureFileName(), { type: 'image/png' });
-    let res: ResponseModel<string> | null | undefined = null;
+    let res: ResponseModel<string> | null | undefined;
     try {
       res = await this.opts.upload(file);
     } catch {
