@@ -1,0 +1,254 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { demoSafetyVerdicts } from '@demo/services/home';
+import { Global, getPrefValue, resetGlobal, setLoginPageBuilder, setPrefValue } from '@/core/session';
+import { NavKey } from '@/core/navigation';
+import { eventBus } from '@/core/event-bus/event-bus';
+import { baseSocket } from '@/core/socket/base-socket';
+import { ACCOUNT_DISABLED, HomeModel, IDENTITY_CHANGED } from './home-model';
+import { TimeRangerType, timeRanger } from '../model/time-ranger';
+import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '../test-support';
+
+const DAY = 86_400_000;
+const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
+
+const logins: string[] = [];
+setLoginPageBuilder((message) => { logins.push(message); return null; });
+/** The message the login page was opened with (its page is built on first render). */
+const loginMessage = () => { NavKey.navKey.top?.render(); return logins.at(-1); };
+
+const moduleConfig = (data: unknown) => server.use(http.get('*/vrq-seller/api/v3/seller/config', () => HttpResponse.json({ ret: 0, data })));
+const clerkInfo = (data: unknown) => server.use(http.get('*/vrq-seller/api/v3/seller/clerkInfo', () => HttpResponse.json({ ret: 0, data })));
+const configValue = (key: string, data: unknown) => server.use(http.get(`*/vrq-config/api/v3/config/key/${key}/jsonValue`, () => HttpResponse.json({ ret: 0, data })));
+
+beforeEach(() => { logins.length = 0; });
+afterEach(() => { resetGlobal(); vi.useRealTimers(); vi.restoreAllMocks(); });
+
+async function ready(userId = OWNER, hooks = { showNotice: vi.fn() }) {
+  loginAs(userId);
+  setPrefValue('userSafetyKey', Date.now());
+  const m = new HomeModel(hooks);
+  await m.initData();
+  return { m, hooks };
+}
+
+describe('category tabs', () => {
+  test.each([
+    ['a non-ERP merchant on the new platform', { isErpSeller: false, erpType: '', recycleSellerOpened: false }, true,
+      ['NEW_RECYCLE_LIST', 'MEMBER_LIST', 'INSPECTION_LIST', 'HB_LIST', 'LESSON_LIST', 'EVALUATE_LIST', 'TRANSACTION_LIST']],
+    ['a VRQ merchant with recycling, old platform', { isErpSeller: true, erpType: 'VRQ', recycleSellerOpened: true }, false,
+      ['RETAIL_LIST', 'MEMBER_LIST', 'INSPECTION_LIST', 'RECYCLE_LIST', 'HB_LIST', 'LESSON_LIST', 'EVALUATE_LIST']],
+    ['an ERP merchant of another kind', { isErpSeller: true, erpType: 'GJP', recycleSellerOpened: true }, false,
+      ['MEMBER_LIST', 'INSPECTION_LIST', 'RECYCLE_LIST', 'HB_LIST', 'LESSON_LIST', 'EVALUATE_LIST']],
+  ])('%s', (_n, session, useNewPlatform, keys) => {
+    Object.assign(Global, session, { sellerModuleConfig: { useNewPlatform } });
+    expect(new HomeModel().getTabs().map((t) => t.key)).toEqual(keys);
+  });
+
+  test('the first load builds the tabs with the first one current, sends no broadcast and checks no identity', async () => {
+    const rec = recordRequests();
+    moduleConfig({ useNewPlatform: true });
+    loginAs(OWNER);
+    const m = new HomeModel({ showNotice: vi.fn() });
+    const heard = vi.fn();
+    m.streamController.listen(heard);
+    await m.initData();
+    rec.stop();
+    expect(m.tabController?.length).toBe(6);
+    expect(m.currentTabKey).toBe('NEW_RECYCLE_LIST');
+    expect([...m.rankPages.keys()]).toEqual(['NEW_RECYCLE_LIST']);
+    expect(heard).not.toHaveBeenCalled();
+    expect(rec.urls.some((u) => u.includes('clerkInfo'))).toBe(false);
+    expect(m.idle).toBe(true);
+    expect([m.sellerName, m.nickName]).toEqual(['润川通讯', '陈老板']);
+  });
+
+  test('a later refresh broadcasts before it checks the identity; same tab count keeps the current tab', async () => {
+    const { m } = await ready();
+    m.changeTabIndex('HB_LIST');
+    const order: string[] = [];
+    m.streamController.listen(() => order.push('broadcast'));
+    const onRequest = ({ request }: { request: Request }) => { if (request.url.includes('clerkInfo')) order.push('clerkInfo'); };
+    server.events.on('request:start', onRequest);
+    await m.refresh();
+    await vi.waitFor(() => expect(order).toEqual(['broadcast', 'clerkInfo']));
+    server.events.removeListener('request:start', onRequest);
+    expect(m.currentTabKey).toBe('HB_LIST');
+    moduleConfig({ useNewPlatform: false });
+    Global.isErpSeller = false;
+    await m.refresh();
+    expect(m.currentTabKey).toBe('MEMBER_LIST');
+  });
+
+  test('each opening of a tab is tracked; its page is created once', async () => {
+    const { m } = await ready();
+    const tracked = vi.spyOn(baseSocket, 'track');
+    m.changeTabIndex('LESSON_LIST');
+    m.changeTabIndex('HB_LIST');
+    m.changeTabIndex('LESSON_LIST');
+    expect(tracked).toHaveBeenCalledTimes(3);
+    expect(tracked.mock.lastCall?.slice(0, 4)).toEqual(['home_page', 'home_tap_learn_event', '首页点击学习切换数据排行', '首页']);
+    expect([...m.rankPages.keys()].filter((k) => k === 'LESSON_LIST')).toHaveLength(1);
+  });
+});
+
+describe('the daily account safety check', () => {
+  test.each([
+    ['exactly one day later: no check', DAY, false],
+    ['a millisecond more: a check', DAY + 1, true],
+    ['never checked: a check', null, true],
+  ])('%s', async (_n, age, checks) => {
+    loginAs(CLERK);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(2026, 3, 4, 9));
+    if (age !== null) setPrefValue('userSafetyKey', Date.now() - age);
+    const rec = recordRequests();
+    await new HomeModel({ showNotice: vi.fn() }).initData();
+    rec.stop();
+    expect(rec.urls.some((u) => u.includes('verifyUser'))).toBe(checks);
+    if (checks) expect(getPrefValue('userSafetyKey', 0)).toBeGreaterThan(Date.now() - 5000);
+  });
+
+  test('a code-999 verdict shows its notice, keeps the user and still builds the tabs', async () => {
+    loginAs(CLERK);
+    demoSafetyVerdicts()[ 'U1007'] = { success: false, code: 999, message: '请尽快完善实名信息' };
+    const hooks = { showNotice: vi.fn() };
+    const m = new HomeModel(hooks);
+    await m.initData();
+    expect(hooks.showNotice).toHaveBeenCalledWith('请尽快完善实名信息');
+    expect(m.tabController).not.toBeNull();
+    expect(getPrefValue('logined', false)).toBe(true);
+  });
+
+  test('any other failed verdict logs out one second later with its message', async () => {
+    loginAs(CLERK);
+    demoSafetyVerdicts()['U1007'] = { success: false, code: 1, message: '账号存在风险' };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const m = new HomeModel({ showNotice: vi.fn() });
+    await m.initData();
+    expect(m.tabController).not.toBeNull();
+    expect(getPrefValue('logined', false)).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(getPrefValue('logined', true)).toBe(false);
+    expect(loginMessage()).toBe('账号存在风险');
+  });
+});
+
+describe('the identity check', () => {
+  const base = { roleId: 7, store: { storeNo: 'ST001' }, sellerNo: 'S10001', groupNo: 'G10001', primaryRegion: { regionNo: 'R100' }, secondaryRegion: { regionNo: 'R110' }, disabled: false };
+
+  test.each([
+    ['an unchanged clerk stays', CLERK, base, null],
+    ['a changed store logs out', CLERK, { ...base, store: { storeNo: 'ST002' } }, IDENTITY_CHANGED],
+    ['a changed role logs out', CLERK, { ...base, roleId: '1' }, IDENTITY_CHANGED],
+    ['an empty answer counts as changed', CLERK, {}, IDENTITY_CHANGED],
+    ['a disabled account logs out', CLERK, { ...base, disabled: true }, ACCOUNT_DISABLED],
+    ['a clerk without region type is never compared by region', CLERK, { ...base, primaryRegion: { regionNo: 'X' } }, null],
+    ['a primary regional manager is compared with the primary region', REGION_MANAGER, { ...base, roleId: 1100, store: null, primaryRegion: { regionNo: 'R999' } }, IDENTITY_CHANGED],
+  ])('%s', async (_n, user, info, message) => {
+    loginAs(user);
+    clerkInfo(info);
+    await new HomeModel().checkRoleInfo();
+    expect(message === null ? getPrefValue('logined', false) : loginMessage()).toBe(message === null ? true : message);
+  });
+
+  test('a failed request ends the check', async () => {
+    loginAs(MANAGER);
+    server.use(http.get('*/vrq-seller/api/v3/seller/clerkInfo', () => HttpResponse.json({ ret: 500, msg: '忙' })));
+    await new HomeModel().checkRoleInfo();
+    expect(getPrefValue('logined', false)).toBe(true);
+  });
+});
+
+describe('configuration switches', () => {
+  test.each([
+    ['an empty list shows learning to everyone', [], true],
+    ['a list with this seller hides it', ['S10001'], false],
+    ['a list of others shows it', ['S2'], true],
+    ['no value shows it', null, true],
+  ])('%s', async (_n, list, shown) => {
+    loginAs(CLERK);
+    configValue('lesson.config.switch', list);
+    const m = new HomeModel();
+    await m.queryLessonConfig();
+    expect(m.isShow).toBe(shown);
+  });
+
+  test('cloud printing is on only for "OPENED"', async () => {
+    loginAs(CLERK);
+    configValue('erp.retailOrder.print.status', 'OPENED');
+    await new HomeModel().queryCloudPrintConfig();
+    expect(getPrefValue('erpCloudPrintStatus', false)).toBe(true);
+    configValue('erp.retailOrder.print.status', 'CLOSED');
+    await new HomeModel().queryCloudPrintConfig();
+    expect(getPrefValue('erpCloudPrintStatus', true)).toBe(false);
+  });
+});
+
+describe('identity switch', () => {
+  test('the owner switches to the store-manager identity', async () => {
+    const { m } = await ready(OWNER);
+    await vi.waitFor(() => expect(m.roleList.map((r) => r.role?.roleId)).toEqual([2, 1]));
+    const changed = vi.fn();
+    eventBus.on('UserRoleChanged', changed);
+    const heard = vi.fn();
+    m.streamController.listen(heard);
+    const target = m.roleList[1];
+    await m.changeRole({ roleId: String(target.role?.roleId), entityNo: String(target.relationNo) }, String(target.loginAccount));
+    eventBus.off('UserRoleChanged', changed);
+    expect(Global.currentRole).toBe(1);
+    expect(Global.currentStoreNo).toBe('ST002');
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused switch keeps the session and reloads the identities', async () => {
+    const { m } = await ready(OWNER);
+    const reload = vi.spyOn(m, 'queryRoleList');
+    await m.changeRole({ roleId: '7', entityNo: 'ST009' }, '13800000002');
+    expect(Global.currentRole).toBe(2);
+    expect(reload).toHaveBeenCalled();
+  });
+});
+
+describe('the kanban time choice', () => {
+  afterEach(() => vi.useRealTimers());
+
+  test.each([
+    [0, at(2026, 3, 4), TimeRangerType.TODAY],
+    [1, at(2026, 3, 3), TimeRangerType.YESTERDAY],
+    [2, at(2026, 3, 2), TimeRangerType.THIS_WEEK],
+    [3, at(2026, 3, 1), TimeRangerType.THIS_MONTH],
+  ])('chip %i', (index, start, type) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(2026, 3, 4, 15));
+    const m = new HomeModel();
+    const notified = vi.fn();
+    m.addListener(notified);
+    m.changeSimpleKanbanTime(index);
+    expect([m.currentKanBanIndex, m.timeRanger.startTime, m.timeRanger.type, m.timeDesc]).toEqual([index, start, type, '自定义']);
+    expect(notified).toHaveBeenCalledTimes(1);
+    if (index === 1) expect(m.timeRanger.endTime).toBe(at(2026, 3, 3, 23) + 59 * 60_000 + 59_000);
+  });
+
+  test.each([
+    ['a day', { ranger: timeRanger(at(2026, 2, 5), at(2026, 2, 5, 23), TimeRangerType.TODAY), status: 0, weekPosition: [] }, '2026/02/05', 0],
+    ['a month', { ranger: timeRanger(at(2026, 1, 1), at(2026, 1, 31, 23), TimeRangerType.THIS_MONTH), status: 2, weekPosition: [] }, '2026/01', 2],
+    ['a week', { ranger: timeRanger(at(2026, 2, 2), at(2026, 2, 8, 23), TimeRangerType.THIS_WEEK), status: 1, weekPosition: [9, 5], timeDesc: '2026年第6周' }, '2026年第6周', 1],
+  ])('a custom %s', (_n, answer, desc, status) => {
+    const m = new HomeModel();
+    m.changeCustomTime(answer);
+    expect([m.currentKanBanIndex, m.timeDesc, m.status, m.timeRanger]).toEqual([4, desc, status, answer.ranger]);
+    expect(m.weekPosition).toEqual(answer.weekPosition);
+    m.changeSimpleKanbanTime(0);
+    expect([m.ranger, m.status, m.weekPosition, m.timeDesc]).toEqual([answer, status, answer.weekPosition, '自定义']);
+  });
+
+  test('an answer without a range counts as today', () => {
+    const m = new HomeModel();
+    m.changeCustomTime({});
+    expect(m.timeRanger.type).toBe(TimeRangerType.TODAY);
+    expect([m.status, m.weekPosition]).toEqual([0, []]);
+  });
+});

@@ -1,0 +1,60 @@
+// The analysis card of a tab: the server's operation analysis and the usage of the feature.
+import { Global } from '@/core/session';
+import { goto } from '@/core/common/goto';
+import { textOrEmpty } from '@/core/format/text-form';
+import { numberOf } from '../model/stat-format';
+import type { HomeRankModel } from '../view-model/home-rank-model';
+import { HomeServiceUsagePage } from '../page/home-service-usage-page';
+import styles from './home-analysis-widget.module.css';
+
+const figure = (m: Record<string, unknown>, k: string): number => Math.trunc(numberOf(m[k]) ?? 0);
+
+export function HomeAnalysisWidget({ model }: { model: HomeRankModel }) {
+  const role = Global.currentRoleType;
+  const usage = model.usageSummary;
+  const analysis = model.operationAnalysis == null ? '暂无分析数据' : textOrEmpty(model.operationAnalysis) || '暂无分析数据';
+
+  const open = (isStore: boolean) => {
+    const u = model.usageSummary;
+    const used = figure(u, isStore ? 'usageStoreNum' : 'usageUserNum');
+    const total = figure(u, isStore ? 'totalStoreNum' : 'totalUserNum');
+    const props = { isStore, category: model.category, timeRanger: model.timeRanger, usedCount: used, notUsedCount: total - used };
+    void goto(<HomeServiceUsagePage {...props} />, { args: props });
+  };
+
+  const entry = (isStore: boolean) => (
+    <button
+      type="button"
+      className={styles.entry}
+      style={isStore ? { paddingLeft: 24 } : { paddingRight: 24 }}
+      onClick={() => open(isStore)}
+      data-testid={isStore ? 'store-usage' : 'clerk-usage'}
+    >
+      {isStore ? '门店使用情况：' : '店员使用情况：'}
+      <span className={styles.used}>{figure(usage, isStore ? 'usageStoreNum' : 'usageUserNum')}</span>
+      <span className={styles.total}>/{figure(usage, isStore ? 'totalStoreNum' : 'totalUserNum')}</span>
+    </button>
+  );
+
+  return (
+    <div className={styles.card} data-testid="home-analysis-widget">
+      <div className={styles.analysis}>
+        <span className={styles.quote} aria-hidden="true">“</span>
+        <div className={styles.text}>
+          <span className={styles.head}>运营分析：</span>
+          <span className={styles.body}>{analysis}</span>
+        </div>
+        <span className={styles.quote} aria-hidden="true">”</span>
+      </div>
+      {role === 'USER' && <div style={{ height: 20 }} />}
+      {role === 'MANAGER' && <div className={styles.band} style={{ justifyContent: 'center' }}>{entry(false)}</div>}
+      {role !== 'USER' && role !== 'MANAGER' && (
+        <div className={styles.band} style={{ justifyContent: 'space-between' }}>
+          {entry(true)}
+          <span className={styles.divider} />
+          {entry(false)}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+// The line chart of one figure over the tab's periods.
+import { useMemo } from 'react';
+import type { EChartsCoreOption, ECharts } from 'echarts/core';
+import { chartInterval, formatYValue, isMoneyDesc, xLabelOf } from '../model/chart-logic';
+import type { TimeRangerType } from '../model/time-ranger';
+import type { ChartData } from '../view-model/home-rank-model';
+import { useEChart } from './use-echart';
+import styles from './home-chart-widget.module.css';
+
+const AXIS = { lineStyle: { color: '#E5E5E5', width: 0.5 } };
+const LABEL = { fontFamily: 'Lato, sans-serif', color: '#999', fontSize: 11 };
+const TOOLTIP_MS = 3000;
+
+export interface TrendLineChartProps {
+  points: ChartData[];
+  desc: string;
+  type: TimeRangerType;
+  chartMax: number;
+}
+
+export function trendOption({ points, desc, type, chartMax }: TrendLineChartProps): EChartsCoreOption {
+  const money = isMoneyDesc(desc);
+  return {
+    animationDuration: 500,
+    title: desc.startsWith('学习时长')
+      ? { text: '(分钟)', left: 0, top: 0, textStyle: { fontSize: 10, color: '#BBB', fontWeight: 'normal' } }
+      : { text: '', left: 'center' },
+    legend: { show: true, bottom: 0, left: 'center', type: 'plain', itemWidth: 14, itemHeight: 8, textStyle: { fontSize: 11, color: '#666' } },
+    grid: { left: 8, right: 16, top: 24, bottom: 28, containLabel: true },
+    tooltip: {
+      trigger: 'axis', triggerOn: 'click', transitionDuration: 0.5, backgroundColor: '#F2F3F7', borderWidth: 0,
+      textStyle: { fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333', fontSize: 12 },
+    },
+    xAxis: {
+      type: 'category', data: points.map((p) => xLabelOf(type, p.time)), boundaryGap: false,
+      axisLine: AXIS, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { ...LABEL, interval: 0 },
+    },
+    yAxis: {
+      type: 'value', interval: chartInterval(chartMax), axisLine: { show: true, ...AXIS }, axisTick: { show: false },
+      splitLine: { show: true, lineStyle: { color: '#EEE', width: 0.5 } }, axisLabel: { ...LABEL, formatter: money ? '{value} k' : '{value}' },
+    },
+    series: [{
+      type: 'line', name: desc, data: points.map((p) => formatYValue(desc, p.value)),
+      symbol: 'circle', symbolSize: 6, itemStyle: { color: '#537FF3' }, lineStyle: { color: '#537FF3', width: 2 },
+    }],
+  };
+}
+
+/** A tap shows the tooltip; it hides again after three seconds. */
+function hideTooltipLater(chart: ECharts) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const onShow = () => {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => chart.dispatchAction({ type: 'hideTip' }), TOOLTIP_MS);
+  };
+  chart.on('showTip', onShow);
+  return () => {
+    chart.off('showTip', onShow);
+    if (timer) clearTimeout(timer);
+  };
+}
+
+export function TrendLineChart(props: TrendLineChartProps) {
+  const { points, desc, type, chartMax } = props;
+  const option = useMemo(() => trendOption({ points, desc, type, chartMax }), [points, desc, type, chartMax]);
+  const ref = useEChart(option, hideTooltipLater);
+  return <div ref={ref} className={styles.chart} data-testid="trend-line-chart" data-points={points.length} />;
+}

@@ -1,0 +1,45 @@
+// One chart instance per element: loaded lazily, resized with its box, disposed on unmount.
+import { useEffect, useRef } from 'react';
+import type { EChartsCoreOption, ECharts } from 'echarts/core';
+
+type Loader = () => Promise<typeof import('./echarts-loader')>;
+const load: Loader = () => import('./echarts-loader');
+
+/** Draws `option` into the returned element; `onReady` gets the instance once it exists. */
+export function useEChart(option: EChartsCoreOption | null, onReady?: (chart: ECharts) => (() => void) | void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const chart = useRef<ECharts | null>(null);
+  const latest = useRef(option);
+  latest.current = option;
+  const ready = useRef(onReady);
+  ready.current = onReady;
+
+  useEffect(() => {
+    let disposed = false;
+    let cleanup: (() => void) | void;
+    let observer: ResizeObserver | null = null;
+    load().then(({ echarts }) => {
+      const el = ref.current;
+      if (disposed || !el) return;
+      const c = echarts.init(el, undefined, { renderer: 'svg' });
+      chart.current = c;
+      if (latest.current) c.setOption(latest.current, true);
+      cleanup = ready.current?.(c);
+      observer = new ResizeObserver(() => c.resize());
+      observer.observe(el);
+    }).catch(() => { /* the box stays empty without the chart library */ });
+    return () => {
+      disposed = true;
+      observer?.disconnect();
+      if (typeof cleanup === 'function') cleanup();
+      chart.current?.dispose();
+      chart.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (chart.current && option) chart.current.setOption(option, true);
+  }, [option]);
+
+  return ref;
+}
