@@ -4,7 +4,7 @@
 import { defineState, nextNo } from '../db';
 import { SELLER, demoStores, demoUsers, type DemoUser } from './seed';
 
-export type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Json = Record<string, any>;
 
 export const R = '/vrq-recycle/api';
 const MIN = 60_000;

@@ -1429,7 +1429,7 @@ export class RecycleModel extends ChangeNotifier {
     for (const c of [this.recyclerMarkupAmountController, this.recyclerMarkupReasonController, this.sellerMarkupAmountController, this.sellerMarkupReasonController]) c.clear();
     showLoading();
     const recyclerNo = asText(this.selectedRecyclerInfo.no);
-    let used: unknown; let sellerCfg: Json | null; let template: Json | null; let relation: Json | null = null;
+    let used: unknown; let sellerCfg: Json | null; let template: Json | null; let relation: Json | null;
     try {
       [used, sellerCfg, template, relation] = await Promise.all([
         RecyclePlatformApi.queryUsedTimes(recyclerNo, Global.currentUserId),

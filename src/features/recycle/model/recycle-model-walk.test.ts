@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { onRecycleEvent } from '@demo/services/recycle';
+import { demoRecycle } from '@demo/services/recycle-data';
+import { RecyclePlatformApi } from '../api/recycle-platform-api';
+import { CLERK, loginAs } from '../api/recycle-test-support';
+import { RecyclePayType } from './recycle-channel';
+import { RecycleModel } from './recycle-model';
+import { FakeHub, FakeUi, flush, tick } from './recycle-model-test-kit';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
+
+let stopEvents: () => void = () => {};
+beforeEach(() => {
+  vi.useFakeTimers();
+  loginAs(CLERK);
+});
+afterEach(() => {
+  stopEvents();
+  vi.useRealTimers();
+});
+
+test('a recycle order from the recyclers\' quotes through the deal to the payment', async () => {
+  const ui = new FakeUi();
+  const hub = new FakeHub();
+  // The demo back-end's socket pushes reach the model as the base socket would deliver them.
+  stopEvents = onRecycleEvent((type, data) => hub.emit(type, data));
+
+  const no = String(await RecyclePlatformApi.createRecycleOrder({
+    goodsInfo: { no: '100101', name: 'iPhone 13', brandName: '苹果', brandNameToCategoryTagName: '手机', type: 'NORMAL' },
+    itemsInfo: { optionItemInfos: [{ title: '存储容量', optionsInfo: [{ id: 'a', option: '128G' }], sellerUserAnswer: ['a'] }] },
+    imei: '861234567890122',
+  }));
+  // The real-name page registers the customer.
+  demoRecycle().orders.get(no)!.customerInfo = { name: '张伟', tel: '13912345678' };
+
+  const m = new RecycleModel(null, ui, no, { msgHub: hub });
+  m.initData();
+  await flush();
+  expect(m.status).toBe('TO_BE_ASSESSED');
+  expect(m.getStatusDesc()).toEqual({ status: '待报价', desc: '正在报价,请耐心等待...', tip: '' });
+  expect(m.hasPrice).toBe(false);
+  expect(m.countdownTimer?.isActive).toBe(true);
+
+  await tick(3000); // the recyclers quote and the server says so
+  expect(m.status).toBe('WAIT_CONFIRM');
+  expect(m.hasPrice).toBe(true);
+  expect(m.getTopPrice()).toBe('2300');
+
+  m.saveCheckMarks([true, true, true]);
+  m.dealPriceController.text = '2320';
+  await m.confirmWithdraw(RecyclePayType.oldRecycle);
+  await flush();
+  // Bidding was still running: the clerk ended it from the dialog, the deal was closed and
+  // the unlocked iPhone passed the account check on the way to the collection-code sheet.
+  expect(ui.calls).toEqual(['endDialog:withdraw', 'collectionSheet:oldRecycle']);
+  expect(m.idLockResult).toBe('系统确认通过');
+
+  m.collectionCodeUrl = 'https://img.demo.local/collection/customer.png';
+  await m.confirmVerifyCodeWithdraw(RecyclePayType.oldRecycle);
+  await flush();
+  expect(toasts).toContain('提交成功，请等待回收商付款');
+  expect(m.status).toBe('TO_BE_WITHDRAWN');
+  expect(m.getStatusDesc()).toEqual({ status: '待提现', desc: '已发起提现申请', tip: '请等待回收商付款' });
+
+  await tick(3000); // the recycler pays
+  expect(m.status).toBe('TO_BE_SEND');
+  expect(m.tradeStatus).toBe('CUSTOMER_UPLOAD');
+  expect(m.getPayTypeDesc(m.tradeStatus)).toBe('顾客收款码提现');
+  expect(m.getTransactionStatusDesc()).toBe('已支付');
+  expect(m.getStatusDesc().tip).toContain(m.deviceCode);
+  expect(m.commissionInfo.price).toBe(2320);
+  expect(m.countdownTimer).toBeNull();
+  await tick(20_000); // the periodic reload sees bidding is over and stops itself
+  expect(m.refreshTimer).toBeNull();
+
+  m.dispose();
+  expect(hub.count()).toBe(0);
+});
