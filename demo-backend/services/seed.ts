@@ -9,7 +9,7 @@ export interface DemoStore {
 export interface DemoUser {
   userId: string; account: string; password: string; nickName: string; avatar: string;
   roleType: number; storeSerialNo: string; erpId: string; primaryRegionNo: string; secondaryRegionNo: string;
-  /** The server asks this account to change its password before going on. */
+  /** The server asks this account to change its password before going on ("authSecurityInfo"."unSafe"). */
   unsafe?: boolean;
   enabled: boolean;
 }
@@ -78,6 +78,6 @@ export function loginAnswer(u: DemoUser, token: string) {
       erpId: st.erpId, province: st.province, city: st.city, county: st.county, sellerName: SELLER.sellerName,
     } : null,
     regionInfo: region && (u.roleType === 1100 || u.roleType === 1101) ? { name: region.name, type: region.type } : null,
-    safe: !u.unsafe,
+    authSecurityInfo: u.unsafe ? { unSafe: true } : {},
   };
 }

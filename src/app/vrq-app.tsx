@@ -13,6 +13,23 @@ import styles from './vrq-app.module.css';
 import { setLoginPageBuilder } from '@/core/session';
 import { LoginPage } from './login/login-page';
 import { OverlayHost } from '@/ui/overlay-host/overlay-host';
+import { installBrowserHosts } from '@/platform/host';
+import { setCameraPages } from '@/platform/camera-pages';
+import { firstCheckPermission, PermissionType } from '@/business/permission/first-check-permission';
+import { lazyPage } from './lazy-page';
+
+const CustomScanPage = lazyPage(() => import('@/common/camera/custom-scan-page').then((m) => m.CustomScanPage));
+const CustomImagePicker = lazyPage(() => import('@/common/camera/custom-image-picker').then((m) => m.CustomImagePicker));
+
+/** The platform layer opens our own camera pages and asks for the camera explanation through these. */
+function installPlatformPages(): void {
+  installBrowserHosts();
+  setCameraPages({
+    scanPage: (camera) => <CustomScanPage camera={camera} />,
+    imagePicker: (camera, explained) => <CustomImagePicker camera={camera} explained={explained} />,
+    firstCheckCameraPermission: async () => (await firstCheckPermission(PermissionType.camera)) === true,
+  });
+}
 
 export function initUmengApm(): void {
   Analytics.init()
@@ -30,6 +47,7 @@ function initData(): void {
   if (started) return;
   started = true;
   privacyConsent.create().then(initUmengApm);
+  installPlatformPages();
   NavKey.navKey.registerRoutes(namedRoutes);
   setLoginPageBuilder((message, fromPreview) => <LoginPage message={message} fromPreview={fromPreview} />);
   if (NavKey.navKey.stack.length) return;

@@ -1,6 +1,69 @@
-import { Global } from '@/core/session';
-import { StandInPage } from '@/ui/stand-in-page';
+import { useEffect, useState } from 'react';
+import { NavKey, useWillPop } from '@/core/navigation';
+import { useListenable } from '@/core/state';
+import { ScreenUtils } from '@/core/screen';
+import { TrackStateContext } from '@/business/track/track-state';
+import { showUpdateAppDialog } from '@/business/update/show-update-app-dialog';
+import { BonusToast } from '@/business/bonus/bonus-toast';
+import { NewHomePage } from '@/features/home/page/new-home-page';
+import { MinePage } from '@/features/home/page/mine-page';
+import { LoginPage } from '../login/login-page';
+import { HomeModel, type HomeUi } from './home-model';
+import styles from './vrq-home-v2.module.css';
 
+const homeUi: HomeUi = {
+  showUpdate: (o) => {
+    void showUpdateAppDialog(o.material, o.dismissible, o.downloadUrl, o.version, { forceImageSize: o.forceImageSize, promptImageSize: o.promptImageSize });
+  },
+  showBonus: (data) => BonusToast.show(data as Record<string, unknown>),
+  goLogin: (reason) => {
+    void NavKey.navKey.pushAndRemoveUntil({ page: () => <LoginPage message={reason} fromPreview={false} />, kind: 'slide', name: 'login' }, () => false);
+  },
+};
+
+/** The logged-in frame: two bottom tabs, "首页" and "我的". */
 export function VrqHomeV2() {
-  return <StandInPage title="首页" note={`已登录：${Global.currentSellerName || Global.currentUserId}`} />;
+  const [model] = useState(() => new HomeModel(homeUi));
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
+  useListenable(model);
+  useEffect(() => {
+    model.open();
+    return () => model.dispose();
+  }, [model]);
+  useWillPop(() => { model.onBackPress(); return false; });
+  ScreenUtils.init();
+
+  const tap = (i: number) => {
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+    model.onTabTap(i);
+  };
+
+  return (
+    <TrackStateContext.Provider value={model.trackState}>
+      <div className={styles.page} data-testid="home-container">
+        {model.tabs.length < 2 ? <div className={styles.tabs} /> : (
+          <>
+            <div className={styles.tabs}>
+              {model.tabs.map((t, i) => visited.has(i) && (
+                <div key={t.key} className={`${styles.tab} ${i === model.currentIndex ? '' : styles.tabHidden}`} data-tab={t.key}>
+                  {t.key === 'home' ? <NewHomePage /> : <MinePage stream={model.refreshStream} />}
+                </div>
+              ))}
+            </div>
+            <nav className={styles.bar} key={model.barVersion}>
+              {model.tabs.map((t, i) => {
+                const on = i === model.currentIndex;
+                return (
+                  <button key={t.key} type="button" className={`${styles.item} ${on ? styles.selected : ''}`} aria-pressed={on} onClick={() => tap(i)}>
+                    <img className={styles.icon} src={`images/${t.key}_${on ? 'chosen' : 'unchosen'}_icon.png`} alt="" />
+                    <span className={styles.title}>{t.title}</span>
+                  </button>
+                );
+              })}
+            </nav>
+          </>
+        )}
+      </div>
+    </TrackStateContext.Provider>
+  );
 }

@@ -1,44 +1,171 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { NavKey, useNavigator } from '@/core/navigation';
+import { useListenable } from '@/core/state';
+import { config } from '@/core/config';
+import { printLog } from '@/core/logger';
+import { goto, launchInBrowser } from '@/core/common/goto';
+import { VrqWebView } from '@/platform/vrq-web-view';
+import { NormalApp, VRQAppBar } from '@/ui/app-bar';
+import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
+import { showVrqDialog } from '@/ui/dialog/vrq-dialog';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
+import { RecycleCommonBlueButton2 } from '@/features/recycle/widget/recycle-common-blue-button-2';
+import { lazyPage } from '../lazy-page';
+import { LoginPageModel, type LoginPageUi } from './login-page-model';
+import { encryptPassword } from './encrypt-password';
+import styles from './login-page.module.css';
 
-import { NavKey } from '@/core/navigation';
-import { postModel } from '@/core/http';
-import { saveUserInfoAndGoHome, forcedLogoutState, setPrefValue } from '@/core/session';
-import { showToast, showLoading, hideLoading } from '@/core/overlay';
-import { APP_VERSION } from '@/core/config';
+const ModifyPasswordPage = lazyPage(() => import('@/features/person/page/modify-password-page').then((m) => m.ModifyPasswordPage));
+const PreviewTab = lazyPage(() => import('@/features/preview/preview-tab').then((m) => m.PreviewTab));
+const BussinessEntryExplainPage = lazyPage(() => import('./bussiness-entry-explain-page').then((m) => m.BussinessEntryExplainPage));
 
-async function encrypt(password: string): Promise<string | null> {
-  const pem = await fetch('assets/cert/rsa_public_key.pem').then((r) => r.text());
-  const { JSEncrypt } = await import('jsencrypt');
-  const e = new JSEncrypt();
-  e.setPublicKey(pem);
-  const out = e.encrypt(password);
-  return typeof out === 'string' ? out : null;
+export function privacyTermsUrl(): string { return config.dataCenterBaseUrl + '/protocols/recycle_privacy.html'; }
+
+/** The dialogs and roads of the login page, over the global navigator. */
+export function loginPageUi(blur: () => void): LoginPageUi {
+  return {
+    showMessage(message) {
+      void showCheckAnswerDialog({
+        title: '温馨提示', content: message, dismissible: false,
+        onOk: (close) => { printLog('已退出登录'); close(); },
+      });
+    },
+    showNewVersion(appVer, appUrl) {
+      void showVrqDialog('#537FF3', <div className={styles.newVersion}>新版本{appVer}</div>, {
+        onCancel: () => { launchInBrowser(appUrl).catch(() => {}); },
+      });
+    },
+    showUnsafeAccount(account) {
+      openOverlay<void>((close) => (
+        <CenteredDialog>
+          <div className={styles.unsafe} data-testid="unsafe-account-dialog">
+            <div className={styles.unsafeTitle}>请修改登录密码</div>
+            <div className={styles.unsafeText}>为保证账号安全，请更换系统初始密码，设置新的个人密码，才可登入本平台使用相关服务。</div>
+            <RecycleCommonBlueButton2 title="确认" enabled onTap={() => { close(); void goto(() => <ModifyPasswordPage mode={1} account={account} />); }} />
+          </div>
+        </CenteredDialog>
+      ), { name: 'unsafe-account-dialog' });
+    },
+    async showSuccess() {
+      await showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: '登录成功！', duration: 1000 });
+    },
+    showFailure(message) {
+      void showLoadingDialog({ type: LoadingDialogType.FAILED, title: message });
+    },
+    showAlipayLoading: openOverlayLoading,
+    goHome(fromPreview) {
+      const nav = NavKey.navKey;
+      if (fromPreview) void nav.pushNamedAndRemoveUntil('/home', () => false);
+      else void nav.pushReplacementNamed('/home');
+    },
+    blur,
+    encrypt: encryptPassword,
+  };
 }
 
+/** The never-closing status dialog "登录中..." of an Alipay login; the function closes it by its id. */
+function openOverlayLoading(): () => void {
+  const nav = NavKey.navKey;
+  void showLoadingDialog({ type: LoadingDialogType.LOADING, title: '登录中...', autoDismiss: false });
+  const id = nav.top?.id;
+  return () => { if (id != null) nav.removeRoute(id); };
+}
+
+/** Where a merchant logs in with phone number and password. */
 export function LoginPage({ message = '', fromPreview = false }: { message?: string; fromPreview?: boolean }) {
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  void fromPreview;
-  useEffect(() => { performance.mark('rc-login-ready'); }, []);
-  setPrefValue('version_id', APP_VERSION);
-  const login = async () => {
-    showLoading();
-    const enc = await encrypt(password);
-    if (!enc) { hideLoading(); showToast('加密失败'); return; }
-    const r = await postModel('/api/v1/login', { userName: phone, loginAccount: phone, password: enc, encrypt: true });
-    hideLoading();
-    if (r.ret !== 0) { showToast(r.msg); return; }
-    forcedLogoutState.forcedLogoutDone = false;
-    saveUserInfoAndGoHome(r.data, phone);
-    void NavKey.navKey.pushReplacementNamed('/home');
-  };
-  return (
-    <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="login-page">
-      <h2>润川云店</h2>
-      {message && <p>{message}</p>}
-      <input aria-label="手机号" placeholder="请输入手机号" value={phone} onChange={(e) => setPhone(e.target.value)} />
-      <input aria-label="密码" type="password" placeholder="请输入密码" value={password} onChange={(e) => setPassword(e.target.value)} />
-      <button type="button" onClick={login}>登录</button>
+  const nav = useNavigator();
+  const phoneRef = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const [model] = useState(() => new LoginPageModel(message, fromPreview, loginPageUi(() => (document.activeElement as HTMLElement | null)?.blur?.())));
+  useListenable(model);
+  useEffect(() => {
+    performance.mark('rc-login-ready');
+    void model.open();
+    return () => model.dispose();
+  }, [model]);
+
+  const m = model;
+  const bar = (
+    <VRQAppBar
+      elevation={0}
+      backgroundColor="#FFFFFF"
+      brightness="light"
+      automaticallyImplyLeading={false}
+      title={(
+        <div className={styles.barTitle}>
+          <button type="button" className={styles.entry} onClick={() => void goto(() => <BussinessEntryExplainPage />)}>
+            <img src="images/merchant_entry_icon.png" alt="" width={14} height={12} />新商户入驻
+          </button>
+        </div>
+      )}
+      actions={fromPreview ? [(
+        <button key="close" type="button" className={styles.close} aria-label="关闭" onClick={() => nav.pop()}>
+          <img src="images/close_black_icon.png" alt="" width="100%" height="100%" />
+        </button>
+      )] : undefined}
+    />
+  );
+  const body = (
+    <div className={styles.body} onClick={(e) => { if (!(e.target as HTMLElement).closest('input,button')) (document.activeElement as HTMLElement | null)?.blur?.(); }} data-testid="login-page">
+      <div className={styles.hello}>Hello!<br />欢迎使用润川云店</div>
+      <div className={styles.label} style={{ marginTop: 40 }}>手机号</div>
+      <div className={`${styles.field} ${m.phoneError ? styles.fieldError : ''}`}>
+        <input
+          ref={phoneRef}
+          className={styles.input}
+          type="tel"
+          inputMode="numeric"
+          autoComplete="username"
+          autoFocus
+          placeholder="请输入手机号"
+          value={m.phone}
+          disabled={m.loggingIn}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChange={(e) => m.setPhone(e.target.value)}
+        />
+        {focused && m.phone && (
+          <button type="button" className={styles.icon} aria-label="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => { m.clearPhone(); phoneRef.current?.focus(); }}>
+            <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="8" fill="#c4c4c4" /><path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke="#fff" strokeWidth="1.5" /></svg>
+          </button>
+        )}
+      </div>
+      {m.phoneError && <div className={styles.error} role="alert">{m.phoneError}</div>}
+      <div className={styles.label} style={{ marginTop: 32 }}>密码</div>
+      <div className={styles.field}>
+        <input
+          className={styles.input}
+          type={m.passwordVisible ? 'text' : 'password'}
+          autoComplete="current-password"
+          placeholder="请输入密码"
+          value={m.password}
+          disabled={m.loggingIn}
+          onChange={(e) => m.setPassword(e.target.value)}
+          onKeyDown={(e) => { if (e.key === 'Enter' && m.canLogin) void m.startLogin(); }}
+        />
+        <button type="button" className={styles.icon} aria-label={m.passwordVisible ? '隐藏密码' : '显示密码'} onClick={m.togglePasswordVisible}>
+          <img src={`images/suffix-password-${m.passwordVisible ? 'display' : 'hidden'}.png`} alt="" width={15} height={15} />
+        </button>
+      </div>
+      <div style={{ height: 52 }} />
+      <button type="button" className={styles.login} disabled={!m.canLogin} onClick={() => void m.startLogin()}>登录</button>
+      <div className={styles.links}>
+        <button type="button" className={styles.link} onClick={() => void goto(() => <ModifyPasswordPage mode={2} account={m.phone} />)}>找回密码</button>
+        {!fromPreview && (
+          <button type="button" className={styles.link} onClick={() => void nav.pushReplacement({ page: () => <PreviewTab />, kind: 'slide', name: 'preview' })}>游客登录</button>
+        )}
+      </div>
     </div>
   );
+  const bottom = (
+    <div className={styles.agreement}>
+      <button type="button" className={styles.tick} role="checkbox" aria-checked={m.agreed} aria-label="我已阅读并同意" onClick={m.toggleAgreed}>
+        <img src={m.agreed ? 'images/message_circle_selected.png' : 'images/message_circle_normal.png'} alt="" />
+      </button>
+      <span className={styles.agreeText}>我已阅读并同意</span>
+      <button type="button" className={styles.terms} onClick={() => void VrqWebView.openUrl(privacyTermsUrl(), { title: '隐私条款' })}>《隐私条款》</button>
+    </div>
+  );
+  return <NormalApp appBar={bar} body={body} bottom={bottom} backgroundColor="rgba(255, 255, 255, 0.7)" />;
 }

@@ -1,17 +1,11 @@
 import { useEffect } from 'react';
-import { NavKey } from '@/core/navigation';
-import { getPrefValue } from '@/core/session';
-import { LoginPage } from '../login/login-page';
+import { initSplash } from './splash-logic';
 
-/** Decides after one second between home and login. */
+/** A plain coloured screen for one second; then the start decides where the user goes. */
 export function SplashScreen() {
   useEffect(() => {
     performance.mark('rc-first-screen');
-    const t = setTimeout(() => {
-      if (getPrefValue('logined', false)) void NavKey.navKey.pushReplacementNamed('/home');
-      else void NavKey.navKey.pushReplacement({ page: () => <LoginPage />, kind: 'fade', name: 'login' });
-    }, 1000);
-    return () => clearTimeout(t);
+    return initSplash();
   }, []);
-  return <div style={{ height: '100%', background: '#fff' }} data-testid="splash" />;
+  return <div style={{ height: '100%', background: '#85B2F9' }} data-testid="splash" />;
 }

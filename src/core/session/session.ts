@@ -115,7 +115,13 @@ export function logoutCurrentUser(): void {
     setPrefValue(k, '');
   }
   for (const k of LOGOUT_CACHES) setPrefValue(k, '');
-  Object.assign(Global, { memberModuleOpened: false, currentUserId: '', currentSellerName: '', currentRegionNo: '', currentRegionType: '', currentRole: 0 });
+  // The seller's rights belong to the merchant who logged in; the next one on this device must not inherit them.
+  setPrefValue('hasFuyouRight', false);
+  setPrefValue('hasZftRight', false);
+  Object.assign(Global, {
+    memberModuleOpened: false, currentUserId: '', currentSellerName: '', currentRegionNo: '', currentRegionType: '', currentRole: 0,
+    recycleSellerOpened: false, sellerModuleConfig: {},
+  });
   for (const h of logoutHooks) {
     try { h(); } catch { /* a failing hook must not keep the session */ }
   }

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NavKey } from '@/core/navigation';
+import { setPrefValue } from '@/core/session/pref';
+import { Global, resetGlobal } from '@/core/session/global';
+import { privacyConsent } from '../privacy-consent';
+import { goToLoginOrHome, initSplash, startRoad } from './splash-logic';
+
+const nav = NavKey.navKey;
+
+beforeEach(() => {
+  resetGlobal();
+  nav.reset();
+  nav.registerRoutes({ '/home': () => null });
+  void nav.push({ page: null, name: 'splash' });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('where a start goes', () => {
+  test.each([
+    // stored version, logined, notFirstOpen, AgreePrivacy → road, consent
+    ['', false, false, false, 'privacy', false],
+    ['', false, false, true, 'guide', false],
+    ['3.2.6', true, true, false, 'privacy', false],
+    ['3.2.6', true, true, true, 'guide', false],
+    ['3.2.7', true, true, true, 'home', true],
+    ['3.2.7', true, false, false, 'home', true],
+    ['3.2.7', false, true, true, 'login', true],
+    ['3.2.7', false, false, true, 'guide', false],
+    ['3.2.7', false, false, false, 'privacy', false],
+  ])('version %j, logined %s, notFirstOpen %s, AgreePrivacy %s → %s (consent %s)', (stored, logined, notFirstOpen, agree, road, consent) => {
+    expect(startRoad({ appVersion: '3.2.7', storedVersion: stored, logined, notFirstOpen, agreePrivacy: agree })).toEqual({ road, consent });
+  });
+});
+
+describe('the splash', () => {
+  const prefs = (p: Record<string, unknown>) => { for (const [k, v] of Object.entries(p)) setPrefValue(k, v); };
+
+  test.each([
+    [{ version_id: '3.2.7', logined: true }, '/home'],
+    [{ version_id: '3.2.7', notFirstOpen: true }, 'login'],
+    [{ version_id: '3.2.6', logined: true, AgreePrivacy: true }, 'guide'],
+    [{}, 'privacy'],
+  ])('with %j it replaces itself by %s', async (p, want) => {
+    prefs(p);
+    await goToLoginOrHome();
+    expect(nav.stack.map((r) => r.name)).toEqual([want]);
+  });
+
+  test('decides after one second and reloads the ERP flag', async () => {
+    vi.useFakeTimers();
+    prefs({ version_id: '3.2.7', notFirstOpen: true, openERPEntityKey: true });
+    const stop = initSplash();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(nav.top?.name).toBe('splash');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.top?.name).toBe('login');
+    expect(Global.isErpSeller).toBe(true);
+    stop();
+  });
+
+  test('a start after an update with consent stored does not complete the consent signal', async () => {
+    privacyConsent.create();
+    prefs({ version_id: '3.0.0', logined: true, AgreePrivacy: true });
+    await goToLoginOrHome();
+    expect(privacyConsent.isCompleted).toBe(false);
+    prefs({ version_id: '3.2.7' });
+    await goToLoginOrHome();
+    expect(privacyConsent.isCompleted).toBe(true);
+  });
+});

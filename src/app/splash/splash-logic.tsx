@@ -1,0 +1,80 @@
+import { FadeInPageRoute, NavKey } from '@/core/navigation';
+import { printLog } from '@/core/logger';
+import { projectVersion } from '@/core/common/app-facts';
+import { getPrefValue } from '@/core/session/pref';
+import { Global } from '@/core/session/global';
+import { ScreenUtils } from '@/core/screen';
+import { lazyPage } from '../lazy-page';
+import { privacyConsent } from '../privacy-consent';
+import { LoginPage } from '../login/login-page';
+
+export const SPLASH_MS = 1000;
+
+const loadGuide = () => import('../guide/guide-page').then((m) => m.GuidePage);
+const loadPrivacy = () => import('../guide/privacy-regulations-guide-page').then((m) => m.PrivacyRegulationsGuidePage);
+const GuidePage = lazyPage(loadGuide);
+const PrivacyRegulationsGuidePage = lazyPage(loadPrivacy);
+
+/** Process-wide values the splash captures. */
+export const splashValues = {
+  /** The bottom safe-area inset in px; bottom bars sit 50 above it. */
+  bottomInset: 0,
+};
+
+export type StartRoad = 'privacy' | 'guide' | 'home' | 'login';
+
+export interface StartFacts { appVersion: string; storedVersion: string; logined: boolean; notFirstOpen: boolean; agreePrivacy: boolean }
+
+/**
+ * Where a start goes, and whether it completes the consent signal. A new version always
+ * passes the guide (and the privacy page until consent is stored); consent is then known
+ * only through the privacy page.
+ */
+export function startRoad(f: StartFacts): { road: StartRoad; consent: boolean } {
+  if (f.appVersion !== f.storedVersion) return { road: f.agreePrivacy ? 'guide' : 'privacy', consent: false };
+  if (f.logined) return { road: 'home', consent: true };
+  if (f.notFirstOpen) return { road: 'login', consent: true };
+  return { road: f.agreePrivacy ? 'guide' : 'privacy', consent: false };
+}
+
+/** Replaces the current page by the guide, or by the privacy page until consent is stored. */
+export function gotoGuidePage(): void {
+  const nav = NavKey.navKey;
+  if (getPrefValue<boolean>('AgreePrivacy', false) === true) void nav.pushReplacement(FadeInPageRoute(() => <GuidePage />, { name: 'guide' }));
+  else void nav.pushReplacement({ page: () => <PrivacyRegulationsGuidePage />, kind: 'slide', name: 'privacy' });
+}
+
+export async function goToLoginOrHome(): Promise<void> {
+  Global.isErpSeller = getPrefValue<boolean>('openERPEntityKey', false) === true;
+  const logined = getPrefValue<boolean>('logined', false) === true;
+  const notFirstOpen = getPrefValue<boolean>('notFirstOpen', false) === true;
+  const appVersion = await projectVersion();
+  const storedVersion = getPrefValue('version_id', '');
+  printLog(`lastAppversion=${storedVersion}`);
+  printLog(`currentAppver=${appVersion}`);
+  const { road, consent } = startRoad({ appVersion, storedVersion, logined, notFirstOpen, agreePrivacy: getPrefValue<boolean>('AgreePrivacy', false) === true });
+  if (consent && privacyConsent.exists) privacyConsent.complete();
+  const nav = NavKey.navKey;
+  switch (road) {
+    case 'home':
+      void nav.pushReplacementNamed('/home');
+      return;
+    case 'login':
+      void nav.pushReplacement(FadeInPageRoute(() => <LoginPage message="" fromPreview={false} />, { name: 'login' }));
+      return;
+    default:
+      printLog('view guide');
+      gotoGuidePage();
+  }
+}
+
+/** The splash's start: metrics now, the bottom inset after the first frame, the decision after 1 s. */
+export function initSplash(): () => void {
+  ScreenUtils.init();
+  const raf = requestAnimationFrame(() => { splashValues.bottomInset = ScreenUtils.bottomPadding; });
+  // The next screens' code loads while the splash shows.
+  void loadGuide().catch(() => {});
+  void loadPrivacy().catch(() => {});
+  const t = setTimeout(() => { void goToLoginOrHome(); }, SPLASH_MS);
+  return () => { clearTimeout(t); cancelAnimationFrame(raf); };
+}
