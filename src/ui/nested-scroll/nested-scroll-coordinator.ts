@@ -58,9 +58,18 @@ export class NestedScrollCoordinator extends ChangeNotifier {
     this._update();
   }
 
+  /** Where the header ends, read afresh when the offsets are split (a header may grow without a resize). */
+  headerProbe: (() => number) | null = null;
+
+  private _probe(): void {
+    const h = this.headerProbe?.();
+    if (h !== undefined && Number.isFinite(h)) this._headerHeight = h;
+  }
+
   /** Reads the element's offset (also called by the scroll listener). */
   onScroll = (): void => {
     if (this._el) this._scrollTop = this._el.scrollTop;
+    this._probe();
     this._update();
   };
 
@@ -80,6 +89,7 @@ export class NestedScrollCoordinator extends ChangeNotifier {
    */
   activate(scope: string): void {
     if (scope === this._active) return;
+    this._probe();
     this._active = scope;
     const saved = this._saved.get(scope) ?? 0;
     const target = saved > 0 ? this.outerMaxExtent + saved : this.outerOffset;

@@ -21,20 +21,28 @@ export function NestedScrollView({ headerSliverBuilder, pinnedHeaderSliverHeight
   const c = controller ?? own;
   useListenable(c);
   const scrollerRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
   const pinned = Math.max(0, pinnedHeaderSliverHeightBuilder());
   c.pinnedHeight = pinned;
 
   useLayoutEffect(() => {
     const el = scrollerRef.current;
-    const header = headerRef.current;
-    if (!el || !header) return;
+    const body = bodyRef.current;
+    if (!el || !body) return;
     c.attach(el);
-    c.setHeaderHeight(header.offsetHeight);
-    const ro = new ResizeObserver(() => c.setHeaderHeight(header.offsetHeight));
-    ro.observe(header);
-    return () => { ro.disconnect(); c.detach(); };
+    c.headerProbe = () => body.offsetTop;
+    // The header's sections sit straight in the scrolling element (pinned ones must, to
+    // stay pinned), so its height is where the body starts.
+    const measure = () => c.setHeaderHeight(body.offsetTop);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    ro.observe(body);
+    for (const child of Array.from(el.children)) if (child !== body) ro.observe(child);
+    return () => { ro.disconnect(); c.detach(); c.headerProbe = null; };
   }, [c]);
+
+  useLayoutEffect(() => { if (bodyRef.current) c.setHeaderHeight(bodyRef.current.offsetTop); });
 
   useEffect(() => () => { if (!controller) own.dispose(); }, [controller, own]);
 
@@ -42,8 +50,8 @@ export function NestedScrollView({ headerSliverBuilder, pinnedHeaderSliverHeight
   return (
     <ScrollHostContext.Provider value={host}>
       <div ref={scrollerRef} className={[styles.scroller, className ?? ''].join(' ')} style={{ '--nested-pinned': `${pinned}px` } as CSSProperties} data-testid="nested-scroll-view">
-        <div ref={headerRef} className={styles.header}>{headerSliverBuilder(c.hasScrolledBody)}</div>
-        <div className={styles.body} style={{ minHeight: `calc(100% - ${pinned}px)` }}>{body}</div>
+        {headerSliverBuilder(c.hasScrolledBody)}
+        <div ref={bodyRef} className={styles.body} style={{ minHeight: `calc(100% - ${pinned}px)` }}>{body}</div>
       </div>
     </ScrollHostContext.Provider>
   );

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshController } from '@/core/state/refresh-controller';
 import { ScreenUtils, rpx } from '@/core/screen';
 import { RankLoadStatus } from '@/features/home/model/rank-load-status';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { VirtualList } from '@/ui/refresh/virtual-list';
+import { useScrollHost } from '@/ui/nested-scroll/scroll-host';
+import { ScrollSync } from './scroll-sync';
 import { ScaleDown } from './scale-down';
 import styles from './sticky-headers-table.module.css';
 
@@ -66,52 +68,81 @@ export interface StickyHeadersTableProps {
 
 /**
  * A ranking grid: column titles fixed on top, row titles fixed on the left, inside a
- * list that refreshes and loads more. Long lists draw only the rows on screen.
+ * list that refreshes and loads more. The column titles follow the grid sideways and
+ * the other way round. Long lists draw only the rows on screen.
  */
 export function StickyHeadersTable(p: StickyHeadersTableProps) {
   const [controller] = useState(() => new RefreshController());
   const cb = useRef(p);
   cb.current = p;
+  const attached = !!useScrollHost()?.nested;
+  const titleRef = useRef<HTMLDivElement>(null);
+  const gridScroll = useRef<HTMLElement | null>(null);
+  const [sync] = useState(() => new ScrollSync());
+  const [gridEl, setGridEl] = useState<HTMLElement | null>(null);
   useEffect(() => p.loadStatus.listen((s) => applyLoadStatus(controller, s)), [p.loadStatus, controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => () => { controller.dispose(); sync.dispose(); }, [controller, sync]);
+  useEffect(() => {
+    const t = titleRef.current;
+    if (!t || !gridEl) return;
+    const a = sync.add(t);
+    const b = sync.add(gridEl);
+    return () => { a(); b(); };
+  }, [sync, gridEl]);
+
+  const onListScroller = useCallback((el: HTMLElement | null) => {
+    if (!attached) { gridScroll.current = el; setGridEl(el); }
+    cb.current.scrollerRef?.(el);
+  }, [attached]);
+  const onHScroll = useCallback((el: HTMLDivElement | null) => { gridScroll.current = el; setGridEl(el); }, []);
 
   const w = getWidthOfCell();
   const cols = Array.from({ length: p.columnCount }, (_, j) => j);
-  return (
-    <PullRefreshList
-      controller={controller}
-      header={HomeRefreshHeader()}
-      footer={RefresherFooter({ noMoreText: '我是有底线哒~' })}
-      enablePullUp
-      scrollX
-      onRefresh={() => cb.current.onRefresh()}
-      onLoading={() => cb.current.onLoadMore()}
-      scrollerRef={p.scrollerRef}
-    >
-      <div className={styles.grid} data-testid="sticky-headers-table">
-        <div className={styles.titles}>
-          <ScaleDown className={styles.corner}>{p.cornerCell}</ScaleDown>
-          {cols.map((j) => (
-            <ScaleDown key={j} className={styles.titleCell} style={{ width: w }} align="right">{p.columnTitleBuilder(j)}</ScaleDown>
-          ))}
-        </div>
-        <VirtualList
-          itemCount={p.rowCount}
-          itemHeight={ROW_HEIGHT}
-          renderItem={(i) => (
-            <div className={styles.row} role="row">
-              <ScaleDown className={styles.rowTitle} align="left" style={{ background: rowTitleBackground(i), paddingLeft: rpx(rowTitleInset(i)) }}>
-                {p.rowTitleBuilder(i)}
-              </ScaleDown>
-              <div className={styles.cells} style={{ background: gridRowBackground(i) }}>
-                {cols.map((j) => (
-                  <ScaleDown key={j} className={styles.cell} style={{ width: w }} align="right">{p.contentBuilder(j, i)}</ScaleDown>
-                ))}
-              </div>
+  const grid = (
+    <div className={styles.grid}>
+      <VirtualList
+        itemCount={p.rowCount}
+        itemHeight={ROW_HEIGHT}
+        renderItem={(i) => (
+          <div className={styles.row} role="row">
+            <ScaleDown className={styles.rowTitle} align="left" style={{ background: rowTitleBackground(i), paddingLeft: rpx(rowTitleInset(i)) }}>
+              {p.rowTitleBuilder(i)}
+            </ScaleDown>
+            <div className={styles.cells} style={{ background: gridRowBackground(i) }}>
+              {cols.map((j) => (
+                <ScaleDown key={j} className={styles.cell} style={{ width: w }} align="right">{p.contentBuilder(j, i)}</ScaleDown>
+              ))}
             </div>
-          )}
-        />
+          </div>
+        )}
+      />
+    </div>
+  );
+  return (
+    <div className={[styles.table, attached ? styles.attached : ''].join(' ')} data-testid="sticky-headers-table">
+      <div className={styles.titles}>
+        <ScaleDown className={styles.corner}>{p.cornerCell}</ScaleDown>
+        <div ref={titleRef} className={styles.titleScroll}>
+          <div className={styles.titleRow}>
+            {cols.map((j) => (
+              <ScaleDown key={j} className={styles.titleCell} style={{ width: w }} align="right">{p.columnTitleBuilder(j)}</ScaleDown>
+            ))}
+          </div>
+        </div>
       </div>
-    </PullRefreshList>
+      <PullRefreshList
+        className={styles.list}
+        controller={controller}
+        header={HomeRefreshHeader()}
+        footer={RefresherFooter({ noMoreText: '我是有底线哒~' })}
+        enablePullUp
+        scrollX={!attached}
+        onRefresh={() => cb.current.onRefresh()}
+        onLoading={() => cb.current.onLoadMore()}
+        scrollerRef={onListScroller}
+      >
+        {attached ? <div ref={onHScroll} className={styles.hscroll}>{grid}</div> : grid}
+      </PullRefreshList>
+    </div>
   );
 }

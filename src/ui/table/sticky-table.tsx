@@ -107,6 +107,7 @@ export function StickyTable<R>({ fixedColumns, columns, rows, headerInsets, body
   return (
     <div ref={boxRef} className={styles.table}>
       <StickyHeader
+        top="var(--nested-pinned, 0px)"
         header={header}
         content={
           <div className={styles.body}>

@@ -117,7 +117,6 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
       controller.animation.removeListener(onTick);
       scrollRun.current?.cancel();
     };
-    // offsetOf reads refs only
   }, [controller, isScrollable]);
 
   if (controller && controller.length === 0) return <div className={styles.empty} style={{ height: emptyHeight }} />;

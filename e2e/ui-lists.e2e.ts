@@ -1,0 +1,66 @@
+import { describe, expect, test } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { openApp } from './support';
+
+/** A finger moving from (x, y0) to (x1, y1) in small steps, then lifted. */
+async function swipe(cdp: CDPSession, x0: number, y0: number, x1: number, y1: number, steps = 16) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const scroller = (page: Page) => page.getByTestId('nested-scroll-view');
+const scrollTop = (page: Page) => scroller(page).evaluate((e) => e.scrollTop);
+
+describe('UI kit lists', () => {
+  test('pull to refresh, load to the end, tabs keep their place, photos page through', async () => {
+    const page = await openApp({ path: '?dev=ui-lists' });
+    const cdp = await page.context().newCDPSession(page);
+    await page.getByText('R1-0001', { exact: false }).waitFor();
+
+    // Pull the order list down past the trigger and let go: it refreshes with new rows.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 520 }] });
+    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 520 + i * 25 }] });
+    await page.getByText('松开后刷新').waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.getByText('加载中...').first().waitFor();
+    await page.getByText('刷新成功').waitFor();
+    await page.getByText('R2-0001', { exact: false }).waitFor();
+    await page.getByText('刷新成功').waitFor({ state: 'detached' });
+
+    // Scroll to the end again and again: pages load until the end text shows.
+    for (let i = 0; i < 12 && !(await page.getByText('我是有底线哒~').isVisible()); i++) {
+      await scroller(page).evaluate((e) => { e.scrollTop = e.scrollHeight; });
+      await page.waitForTimeout(600);
+    }
+    await page.getByText('我是有底线哒~').waitFor();
+    expect(await page.getByTestId('demo-order').count()).toBe(60);
+
+    // Leave the list part-way down, look at another tab, come back: same place.
+    await scroller(page).evaluate((e) => { e.scrollTop = 1500; });
+    await page.waitForTimeout(200);
+    const before = await scrollTop(page);
+    await page.getByRole('tab', { name: '排行' }).click();
+    await page.getByText('销售额').first().waitFor();
+    await page.waitForTimeout(500);
+    await page.getByRole('tab', { name: '订单' }).click();
+    await page.waitForTimeout(400);
+    expect(await scrollTop(page)).toBe(before);
+
+    // Open the first banner photo and page through to the third.
+    await scroller(page).evaluate((e) => { e.scrollTop = 0; });
+    await page.getByRole('button', { name: '查看图片1' }).dispatchEvent('click');
+    await page.getByTestId('photo-viewer').waitFor();
+    await expect.poll(() => page.getByTestId('photo-viewer-count').textContent()).toBe('1/5');
+    await swipe(cdp, 320, 420, 80, 420);
+    await expect.poll(() => page.getByTestId('photo-viewer-count').textContent()).toBe('2/5');
+    await swipe(cdp, 320, 420, 80, 420);
+    await expect.poll(() => page.getByTestId('photo-viewer-count').textContent()).toBe('3/5');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
