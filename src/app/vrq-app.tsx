@@ -16,19 +16,11 @@ import { OverlayHost } from '@/ui/overlay-host/overlay-host';
 import { installBrowserHosts } from '@/platform/host';
 import { setCameraPages } from '@/platform/camera-pages';
 import { firstCheckPermission, PermissionType } from '@/business/permission/first-check-permission';
-import { lazyPage } from './lazy-page';
 
-const CustomScanPage = lazyPage(() => import('@/common/camera/custom-scan-page').then((m) => m.CustomScanPage));
-const CustomImagePicker = lazyPage(() => import('@/common/camera/custom-image-picker').then((m) => m.CustomImagePicker));
-
-/** The platform layer opens our own camera pages and asks for the camera explanation through these. */
+/** The browser's channel hosts, and the camera explanation the platform scanner asks for. */
 function installPlatformPages(): void {
   installBrowserHosts();
-  setCameraPages({
-    scanPage: (camera) => <CustomScanPage camera={camera} />,
-    imagePicker: (camera, explained) => <CustomImagePicker camera={camera} explained={explained} />,
-    firstCheckCameraPermission: async () => (await firstCheckPermission(PermissionType.camera)) === true,
-  });
+  setCameraPages({ firstCheckCameraPermission: async () => (await firstCheckPermission(PermissionType.camera)) === true });
 }
 
 export function initUmengApm(): void {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { CancelToken, type ResponseModel } from '@/core/http';
 import { LoginApi } from '@/core/api/login-api';
-import { projectVersion } from '@/core/common/app-facts';
+import { APP_VERSION } from '@/core/config';
 import { LogLevel, printLog } from '@/core/logger';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { forcedLogoutState, saveUserInfoAndGoHome } from '@/core/session/session';
@@ -59,7 +59,7 @@ export class LoginPageModel extends ChangeNotifier {
   }
 
   async loadOldUserName(): Promise<void> {
-    setPrefValue('version_id', await projectVersion());
+    setPrefValue('version_id', APP_VERSION);
     const old = getPrefValue('loginAccount', '');
     if (!this._shown) return;
     this.phone = this.checkPhoneNumber(old);

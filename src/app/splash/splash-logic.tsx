@@ -1,6 +1,6 @@
 import { FadeInPageRoute, NavKey } from '@/core/navigation';
 import { printLog } from '@/core/logger';
-import { projectVersion } from '@/core/common/app-facts';
+import { APP_VERSION } from '@/core/config';
 import { getPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session/global';
 import { ScreenUtils } from '@/core/screen';
@@ -48,7 +48,7 @@ export async function goToLoginOrHome(): Promise<void> {
   Global.isErpSeller = getPrefValue<boolean>('openERPEntityKey', false) === true;
   const logined = getPrefValue<boolean>('logined', false) === true;
   const notFirstOpen = getPrefValue<boolean>('notFirstOpen', false) === true;
-  const appVersion = await projectVersion();
+  const appVersion = APP_VERSION;
   const storedVersion = getPrefValue('version_id', '');
   printLog(`lastAppversion=${storedVersion}`);
   printLog(`currentAppver=${appVersion}`);

@@ -1,5 +1,5 @@
 // No payment app lives in a browser: an authorisation is answered at once as cancelled.
-import { callApp, setChannelHost, type MethodHandler } from '../method-channel';
+import { callApp, type MethodHandler } from '../method-channel';
 import { ALIPAY_CHANNEL } from '../fake-alipay';
 
 export const alipayHost: MethodHandler = (method) => {
@@ -11,4 +11,3 @@ export const alipayHost: MethodHandler = (method) => {
   return null;
 };
 
-export function installAlipayHost(): void { setChannelHost(ALIPAY_CHANNEL, alipayHost); }

@@ -1,8 +1,7 @@
 // The recorder channel in a browser: MediaRecorder on the microphone, the file kept in our
 // own file system at the path the app asked for.
-import { PlatformException, setChannelHost, type MethodHandler } from '../method-channel';
+import { PlatformException, type MethodHandler } from '../method-channel';
 import { FileSystem } from '../files';
-import { AUDIO_RECORDER_CHANNEL } from '../audio-recorder';
 
 type Json = Record<string, unknown>;
 
@@ -93,4 +92,3 @@ export const audioRecorderHost: MethodHandler = async (method, args) => {
   }
 };
 
-export function installAudioRecorderHost(): void { setChannelHost(AUDIO_RECORDER_CHANNEL, audioRecorderHost); }

@@ -1,17 +1,22 @@
-import { hasChannelHost } from '../method-channel';
+import { hasChannelHost, setChannelHost, type MethodHandler } from '../method-channel';
 import { AUDIO_RECORDER_CHANNEL } from '../audio-recorder';
 import { SIMPLE_PERMISSIONS_CHANNEL } from '../simple-permissions';
 import { WEB_VIEW_CHANNEL } from '../vrq-web-view';
 import { ALIPAY_CHANNEL } from '../fake-alipay';
-import { installAudioRecorderHost } from './audio-recorder-host';
-import { installSimplePermissionsHost } from './simple-permissions-host';
-import { installWebViewHost } from './web-view-host';
-import { installAlipayHost } from './alipay-host';
+
+/** A host whose code loads on the channel's first call. */
+function lazyHost(load: () => Promise<MethodHandler>): MethodHandler {
+  let h: Promise<MethodHandler> | null = null;
+  return async (method, args) => (await (h ??= load()))(method, args);
+}
 
 /** The browser's side of every channel a native shell has not claimed. */
 export function installBrowserHosts(): void {
-  if (!hasChannelHost(AUDIO_RECORDER_CHANNEL)) installAudioRecorderHost();
-  if (!hasChannelHost(SIMPLE_PERMISSIONS_CHANNEL)) installSimplePermissionsHost();
-  if (!hasChannelHost(WEB_VIEW_CHANNEL)) installWebViewHost();
-  if (!hasChannelHost(ALIPAY_CHANNEL)) installAlipayHost();
+  const hosts: [string, () => Promise<MethodHandler>][] = [
+    [AUDIO_RECORDER_CHANNEL, () => import('./audio-recorder-host').then((m) => m.audioRecorderHost)],
+    [SIMPLE_PERMISSIONS_CHANNEL, () => import('./simple-permissions-host').then((m) => m.simplePermissionsHost)],
+    [WEB_VIEW_CHANNEL, () => import('./web-view-host').then((m) => m.webViewHost)],
+    [ALIPAY_CHANNEL, () => import('./alipay-host').then((m) => m.alipayHost)],
+  ];
+  for (const [name, load] of hosts) if (!hasChannelHost(name)) setChannelHost(name, lazyHost(load));
 }

@@ -1,6 +1,5 @@
 // A browser page needs no storage permission for downloads; it has no settings page of its own.
-import { setChannelHost, type MethodHandler } from '../method-channel';
-import { SIMPLE_PERMISSIONS_CHANNEL } from '../simple-permissions';
+import { type MethodHandler } from '../method-channel';
 
 export const simplePermissionsHost: MethodHandler = (method) => {
   if (method === 'checkPermission') return true;
@@ -9,4 +8,3 @@ export const simplePermissionsHost: MethodHandler = (method) => {
   return null;
 };
 
-export function installSimplePermissionsHost(): void { setChannelHost(SIMPLE_PERMISSIONS_CHANNEL, simplePermissionsHost); }

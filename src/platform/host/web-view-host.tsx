@@ -2,8 +2,7 @@
 // in a new tab (without our token and without a way back to this window).
 import { NavKey } from '@/core/navigation';
 import { isOwnHost } from '@/core/config';
-import { setChannelHost, type MethodHandler } from '../method-channel';
-import { WEB_VIEW_CHANNEL } from '../vrq-web-view';
+import { type MethodHandler } from '../method-channel';
 import { WebViewPage } from './web-view-page';
 
 export const webViewHost: MethodHandler = (method, args) => {
@@ -21,4 +20,3 @@ export const webViewHost: MethodHandler = (method, args) => {
   return { opened: true, inApp: false };
 };
 
-export function installWebViewHost(): void { setChannelHost(WEB_VIEW_CHANNEL, webViewHost); }
