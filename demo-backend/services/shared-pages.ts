@@ -2,7 +2,7 @@
 // the direct-pay registration it feeds.
 import { defineState } from '../db';
 import { fail, route } from '../envelope';
-import { REGIONS, SELLER, demoStores, type DemoStore, type DemoUser } from './seed';
+import { REGIONS, SELLER, demoStores, demoTokens, demoUsers, type DemoStore, type DemoUser } from './seed';
 
 type Node = {
   departmentNo: string; departmentName: string; type: string; nextType: string; nextDepartments: Node[];
@@ -72,7 +72,18 @@ const REQUIRED: [string, string][] = [
 ];
 const IMAGES = ['certImage', 'legalCertFrontImage', 'legalCertBackImage', 'storeInteriorImages', 'outDoorImages'];
 
+// Demo pages and their browser test sign in as a role without the login page.
+const DEMO_ROLES: Record<string, string> = { clerk: 'U1007', manager: 'U1001', boss: 'U1002', region: 'U1100' };
+
 export const handlers = [
+  route('get', '/vrq-demo/shared-pages/session', ({ url }) => {
+    const id = DEMO_ROLES[url.searchParams.get('role') ?? ''];
+    const u = demoUsers().find((x) => x.userId === id);
+    if (!u) return fail('未知角色');
+    const token = 'demo-token-' + url.searchParams.get('role');
+    demoTokens().set(token, u.userId);
+    return { token, roleType: u.roleType, storeSerialNo: u.storeSerialNo, primaryRegionNo: u.primaryRegionNo, secondaryRegionNo: u.secondaryRegionNo };
+  }, { auth: false }),
   route('get', '/vrq-seller/api/v3/seller/department/tree', ({ user }) => departmentTreeFor(user!)),
   route('get', '/vrq-seller/api/v3/seller/baseInfo', () => ({ ...demoBaseInfo() })),
   route('post', '/vrq-hb-pay/api/v3/zft/applyInfo', ({ body }) => {

@@ -43,7 +43,7 @@ export class ImageCache {
   }
 
   private async load(url: string): Promise<string> {
-    if (!/^https?:|^\//.test(url) || typeof URL.createObjectURL !== 'function') return url;
+    if (/^(blob|data):/i.test(url) || typeof URL.createObjectURL !== 'function') return url;
     let blob: Blob | null = null;
     try {
       const d = await this.disk();

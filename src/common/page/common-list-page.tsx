@@ -37,7 +37,6 @@ export function CommonListPage({ headerBuilder, itemBuilder, loader, paged, titl
     const off = event?.().listen(() => { void model.loadData(); });
     return () => { off?.(); model.dispose(); };
     // The loader and the event source are fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
   const reload: ListReload = (o) => { void model.reload(o); };

@@ -44,7 +44,6 @@ function LocationPickerPanel(p: {
     });
     return () => { live = false; };
     // The picker starts from the names it was opened with, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <div className={s.panel} data-testid="location-picker">
