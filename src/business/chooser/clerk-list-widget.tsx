@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { useListenable } from '@/core/state';
+import { commonWidth } from '@/core/screen';
+import { textOrEmpty } from '@/core/format/text-form';
+import { ClerkListModel } from './clerk-list-model';
+import type { ClerkRecord } from './clerk-search';
+import { UserItem } from './user-item';
+import s from './chooser.module.css';
+import m from './clerk-select-modal.module.css';
+
+/** "选择创建人": the seller's users, searched by name; reports a clerk, or an empty map for "全部店员". */
+export function ClerkListWidget({ onSelect }: { onSelect: (record: ClerkRecord) => void }) {
+  const cb = useRef(onSelect);
+  cb.current = onSelect;
+  const [model] = useState(() => new ClerkListModel((r) => cb.current(r)));
+  useListenable(model);
+  useEffect(() => {
+    void model.loadUsers();
+    return () => model.dispose();
+  }, [model]);
+  let list;
+  if (model.loading) list = <div className={s.center}><SpinLoading /></div>;
+  else if (!model.shown.length) list = <div className={s.center}><img src="images/inspection_empty.png" alt="" />暂无内容！</div>;
+  else {
+    list = model.shown.map((u, i) => (
+      <UserItem
+        key={`${textOrEmpty(u.userName)}-${i}`}
+        nickName={textOrEmpty(u.nickName)}
+        roleId={typeof u.roleId === 'number' ? u.roleId : 0}
+        left={u.status === 'RELEASED'}
+        searchText={model.searchText}
+        onTap={() => model.select(u)}
+      />
+    ));
+  }
+  return (
+    <div className={m.clerks} data-testid="clerk-list-widget">
+      <div className={m.title}>选择创建人</div>
+      <label className={s.search}>
+        <img src="images/inspection_search.png" alt="" />
+        <input type="text" placeholder="搜索店员" value={model.searchText} onChange={(e) => model.search(e.target.value)} />
+      </label>
+      <div className={s.list} style={{ maxHeight: commonWidth(160) }}>{list}</div>
+      <button type="button" className={s.reset} onClick={model.selectAll}>
+        <img src="images/refresh_or_reset.png" alt="" style={{ width: 16, height: 16 }} />全部店员
+      </button>
+    </div>
+  );
+}
