@@ -35,9 +35,11 @@ export async function openApp(opts: OpenOptions = {}): Promise<Page & { errors: 
   return page;
 }
 
-/** Logs in through the login page with a demo account (password "demo1234"). */
+/** Logs in through the login page with a demo account (password "demo1234"), ticking the agreement. */
 export async function login(page: Page, account = '13800000007', password = 'demo1234'): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
+  const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
 }

@@ -1,0 +1,94 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openApp } from './support';
+
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+/** A clerk who logged in before: the session is still stored. */
+const LOGGED_IN = {
+  ...RETURNING, logined: true, authToken: 'demo-token-clerk', userName: 'U1007', role: 7, sellerNo: 'S10001',
+  headStoreSerialNo: 'S10001', storeNo: 'ST001', sellerName: '润川通讯', loginAccount: '13800000007',
+};
+
+type DemoSocket = { push(type: string, data: unknown, o?: { userId?: string }): number; clients(userId?: string): number };
+const socket = (page: Page) => ({
+  clients: (userId: string) => page.evaluate((u) => (window as unknown as { __rcDemoSocket: DemoSocket }).__rcDemoSocket.clients(u), userId),
+  push: (type: string, data: unknown, userId: string) =>
+    page.evaluate(([t, d, u]) => (window as unknown as { __rcDemoSocket: DemoSocket }).__rcDemoSocket.push(t as string, d, { userId: u as string }), [type, data, userId] as const),
+});
+
+async function atHome(page: Page) {
+  await page.getByTestId('home-container').waitFor();
+  await page.getByRole('button', { name: '我的', exact: true }).waitFor();
+}
+
+describe('start-up roads', () => {
+  test('first start: privacy, guide, login, home', async () => {
+    const page = await openApp();
+    await page.getByText('用户隐私保护提示').waitFor();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    const guide = page.getByTestId('guide-page');
+    await guide.waitFor();
+    expect(await page.getByRole('button', { name: '立即体验' }).count()).toBe(0);
+    for (let i = 1; i <= 4; i++) {
+      await guide.locator('div').first().evaluate((el, n) => el.scrollTo({ left: el.clientWidth * n }), i);
+    }
+    await page.getByRole('button', { name: '立即体验' }).click();
+    await page.getByText('欢迎使用润川云店').waitFor();
+    await login(page);
+    await page.getByText('登录成功！').waitFor();
+    await atHome(page);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.locator('[data-tab=person]').waitFor();
+    expect(await page.getByRole('button', { name: '我的', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a refused login keeps the clerk on the login page with the server\'s message', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await page.getByPlaceholder('请输入手机号').waitFor();
+    await login(page, '13800000007', 'wrong-password');
+    await page.getByText('用户名或密码错误!').waitFor();
+    expect(await page.getByPlaceholder('请输入手机号').inputValue()).toBe('13800000007');
+    expect(await page.getByTestId('home-container').count()).toBe(0);
+    await page.context().close();
+  });
+
+  test('an unsafe account must change its password first', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await page.getByPlaceholder('请输入手机号').waitFor();
+    await login(page, '13800000099');
+    await page.getByText('请修改登录密码').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('修改密码').waitFor();
+    expect(await page.getByTestId('home-container').count()).toBe(0);
+    await page.context().close();
+  });
+
+  test('a later start goes straight home; a socket "LOGOUT" for this clerk returns to the login page with its message', async () => {
+    const page = await openApp({ prefs: LOGGED_IN });
+    await atHome(page);
+    expect(await page.getByText('用户隐私保护提示').count()).toBe(0);
+    await expect.poll(() => socket(page).clients('U1007'), { timeout: 10_000 }).toBeGreaterThan(0);
+    await socket(page).push('LOGOUT', { userId: 'U1008', type: 'LOGOUT', data: { message: '别人的消息' } }, 'U1007');
+    await socket(page).push('LOGOUT', { userId: 'U1007', type: 'LOGOUT', data: { message: '您的账号已在其他设备登录' } }, 'U1007');
+    await page.getByText('您的账号已在其他设备登录').waitFor();
+    expect(await page.getByText('别人的消息').count()).toBe(0);
+    await page.getByText('温馨提示').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByPlaceholder('请输入手机号').waitFor();
+    expect(await page.getByTestId('home-container').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('rc.logined'))).toContain('false');
+    await page.context().close();
+  });
+
+  test('an expired session: many 401 answers give one login page with one notice', async () => {
+    const page = await openApp({ prefs: { ...LOGGED_IN, authToken: 'expired-token' } });
+    await page.getByText('登录已过期，请重新登录').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByText('登录已过期，请重新登录').count()).toBe(1);
+    expect(await page.getByTestId('login-page').count()).toBe(1);
+    expect(await page.getByTestId('home-container').count()).toBe(0);
+    await page.context().close();
+  });
+});
