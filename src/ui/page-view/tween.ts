@@ -42,7 +42,7 @@ export function tween(o: TweenOptions): TweenHandle {
   const step = () => {
     if (!running) return;
     const t = Math.min(1, (now() - start) / o.duration);
-    o.onUpdate(o.from + (o.to - o.from) * curve(t));
+    o.onUpdate(t >= 1 ? o.to : o.from + (o.to - o.from) * curve(t));
     if (t >= 1) { running = false; o.onEnd?.(); return; }
     id = frame(step);
   };

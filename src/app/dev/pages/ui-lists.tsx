@@ -72,7 +72,7 @@ function RankTab() {
     await Promise.resolve();
     stream.add(added === 0 ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
   };
-  useEffect(() => { void refresh(); }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => { void refresh(); }, []);
   return (
     <StickyHeadersTable
       onRefresh={refresh}

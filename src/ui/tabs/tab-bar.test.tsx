@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TabController } from './tab-controller';
+import { centredOffset, changeProgress, fixedTabEdges, followOffset, indicatorRect, roundUnderline, selectedness, type TabState } from './tab-bar-geometry';
+import { RoundUnderlineTabIndicator } from './tab-indicator';
+import { dragTo, pagePosition } from './tab-bar-view';
+import { Tab, TabBar, TAB_BAR_HEIGHT } from './tab-bar';
+import { MY_TAB_BAR_HEIGHT } from './my-tab-bar';
+
+const at = (index: number, value: number, o: Partial<TabState> = {}): TabState => ({ index, previousIndex: index, indexIsChanging: false, value, ...o });
+// Four tabs of widths 60, 80, 100, 60.
+const EDGES = [0, 60, 140, 240, 300];
+
+beforeEach(() => { vi.useFakeTimers(); });
+afterEach(() => { vi.useRealTimers(); });
+
+describe('tab strip geometry', () => {
+  test('preferred heights: 46 + 2 for the strip, 40 + 2 for the fixed bar', () => {
+    expect([TAB_BAR_HEIGHT, MY_TAB_BAR_HEIGHT]).toEqual([48, 42]);
+  });
+
+  test('dragged half-way from tab 1 to tab 2: both labels half styled, indicator half-way', () => {
+    const s = at(1, 1.5);
+    expect(selectedness(s, 1, 4)).toBe(0.5);
+    expect(selectedness(s, 2, 4)).toBe(0.5);
+    expect(selectedness(s, 0, 4)).toBe(0);
+    expect(indicatorRect(s, EDGES, null)).toEqual({ left: 100, width: 90 });
+  });
+
+  test('a tapped change over three tabs restyles only the old and the new tab', () => {
+    const s = at(3, 1, { previousIndex: 0, indexIsChanging: true });
+    expect(changeProgress(s)).toBeCloseTo(2 / 3);
+    expect(selectedness(s, 3, 4)).toBeCloseTo(1 / 3);
+    expect(selectedness(s, 0, 4)).toBeCloseTo(2 / 3);
+    expect(selectedness(s, 1, 4)).toBe(0);
+    expect(selectedness(s, 2, 4)).toBe(0);
+    // From the rectangle painted last (tab 0) towards tab 3.
+    const r = indicatorRect(s, EDGES, { left: 0, width: 60 })!;
+    expect(r.left).toBeCloseTo(80);
+  });
+
+  test.each([
+    [0, 320, 0], // clamped at the start
+    [2, 200, 90], // centre 190 − 100
+    [3, 200, 100], // the last tab: clamped to the maximum extent
+  ])('centring tab %d in a %d-wide view scrolls to %d', (i, viewport, offset) => {
+    expect(centredOffset(EDGES, i, viewport, 300 - 200)).toBe(offset);
+  });
+
+  test('while dragging the strip follows between the centred offsets of the neighbours', () => {
+    const off = (i: number) => [0, 10, 90, 100][i];
+    expect(followOffset(at(1, 1.5), off, 4)).toBe(50);
+    expect(followOffset(at(0, -0.3), off, 4)).toBe(0);
+    expect(followOffset(at(3, 3), off, 4)).toBe(100);
+  });
+
+  test('a fixed bar of three tabs on 360: each 120 wide, the capsule 25 wide centred at 60, 180, 300', () => {
+    const edges = fixedTabEdges(360, 3);
+    expect(edges).toEqual([0, 120, 240, 360]);
+    const centres = [0, 1, 2].map((i) => roundUnderline({ left: edges[i], width: 120 }, 42, 3));
+    expect(centres.map((c) => c.centre)).toEqual([60, 180, 300]);
+    expect(centres[0].box).toEqual({ left: 47.5, width: 25, top: 39, height: 3 });
+    expect(centres[0].line).toEqual({ x1: 49, x2: 71, y: 40.5 });
+  });
+
+  test('dragged half-way from tab 0 to tab 1 of the fixed bar, the capsule sits half-way between the centres', () => {
+    const r = indicatorRect(at(0, 0.5), fixedTabEdges(360, 3), null)!;
+    const style = new RoundUnderlineTabIndicator({ color: '#2A75F7', width: 3 }).style(r, 42)!;
+    expect(Number(style.left) + 12.5).toBe(120);
+    expect(style.width).toBe(25);
+  });
+});
+
+describe('tab controller and pages', () => {
+  test('an animated change notifies when it starts and when it ends; the animation runs 300 ms', () => {
+    const c = new TabController(4);
+    const heard = vi.fn(() => c.indexIsChanging);
+    c.addListener(heard);
+    c.animateTo(3);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard.mock.results[0].value).toBe(true);
+    vi.advanceTimersByTime(150);
+    expect(c.animation.value).toBeGreaterThan(0);
+    expect(c.animation.value).toBeLessThan(3);
+    vi.advanceTimersByTime(200);
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect([c.index, c.previousIndex, c.indexIsChanging, c.animation.value]).toEqual([3, 0, false, 3]);
+  });
+
+  test('a tap on the selected tab still reaches onTap; the controller does not change', () => {
+    const c = new TabController(3);
+    const heard = vi.fn();
+    c.addListener(heard);
+    const onTap = vi.fn();
+    render(<TabBar controller={c} tabs={['甲', '乙', '丙'].map((t) => <Tab key={t} title={t} />)} labelColor="#000" labelStyle={{ fontSize: 18 }} unselectedLabelStyle={{ fontSize: 15 }} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('tab', { name: '甲' }));
+    expect(onTap).toHaveBeenCalledWith(0);
+    expect(heard).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('tab', { name: '丙' }));
+    expect(onTap).toHaveBeenLastCalledWith(2);
+    act(() => { vi.advanceTimersByTime(400); });
+    expect(screen.getByRole('tab', { name: '丙' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '丙' })).toHaveStyle({ fontSize: '18px' });
+    expect(screen.getByRole('tab', { name: '甲' })).toHaveStyle({ fontSize: '15px' });
+  });
+
+  test('a controller without tabs gives an empty bar of the preferred height', () => {
+    const { container } = render(<TabBar controller={new TabController(0)} tabs={[]} labelColor="#000" labelStyle={{}} unselectedLabelStyle={{}} />);
+    expect(container.firstElementChild).toHaveStyle({ height: '48px' });
+  });
+
+  test('a change over three tabs is drawn as one slide from the old page to the new one', () => {
+    const s = at(3, 1.5, { previousIndex: 0, indexIsChanging: true });
+    expect(pagePosition(s, 0)).toBe(-0.5);
+    expect(pagePosition(s, 3)).toBe(0.5);
+    expect(pagePosition(s, 1)).toBeNull();
+    expect(pagePosition(at(2, 2.25), 3)).toBe(0.75);
+  });
+
+  test('a drag that crosses more than one page moves the index to the page rounded down', () => {
+    const c = new TabController(5, 0);
+    dragTo(c, 0.6);
+    expect([c.index, c.offset]).toEqual([0, 0.6]);
+    dragTo(c, 2.3);
+    expect(c.index).toBe(2);
+    expect(c.offset).toBeCloseTo(0.3);
+  });
+});
