@@ -5,6 +5,7 @@ import { showMessageDialog, showWarnDialog } from './dialog/message-dialog';
 import { showNormalDialog1, showNormalDialog2 } from './dialog/normal-dialog';
 import { showUpdateAppDialog } from './update/show-update-app-dialog';
 import { firstCheckPermission } from './permission/first-check-permission';
+import { addHisFaqName, buildFormatTime, deleteFaqHis, setRankToAList } from './search-history/search-history';
 
 export const ConstTools = {
   showCheckAnswerDialog,
@@ -15,4 +16,8 @@ export const ConstTools = {
   showWarnDialog,
   showUpdateAppDialog,
   firstCheckPermission,
+  addHisFaqName,
+  deleteFaqHis,
+  setRankToAList,
+  buildFormatTime,
 };
