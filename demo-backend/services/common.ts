@@ -8,7 +8,7 @@ import { fail, ok, paged, route } from '../envelope';
 import { SELLER, demoStores, demoUsers, type DemoUser } from './seed';
 import { RECYCLE_CONFIG_VALUES, RECYCLE_SELLER_AUTHORITY } from './recycle-config';
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
 
 /** Common configuration ("ckey" → "cvalue" text). */
 export const demoCommonConfig = defineState<Record<string, string>>('common.config', () => ({

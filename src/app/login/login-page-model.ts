@@ -98,7 +98,7 @@ export class LoginPageModel extends ChangeNotifier {
     try {
       this.handleUploadResponse(await LoginApi.uploadClientInfo(phone, token));
     } catch { /* the device report never stops a login */ }
-    let encrypted: string | null = null;
+    let encrypted: string | null;
     try { encrypted = await this.ui.encrypt(this.password); } catch { encrypted = null; }
     if (!encrypted) {
       hideLoading();

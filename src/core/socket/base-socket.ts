@@ -8,7 +8,7 @@ import {
 } from '@/platform/socket-channel';
 import type { AppLifecycleObserver, AppLifecycleState } from '@/platform/app-lifecycle';
 
-export type SocketMsgListener = (message: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type SocketMsgListener = (message: any) => void;
 
 export const SOCKET_PATH = '/vrq-live/socket/app/base';
 export const PING_INTERVAL_MS = 30_000;

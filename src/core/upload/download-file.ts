@@ -11,6 +11,7 @@ export function downloadFileName(url: string): string {
   try { last = new URL(url, 'http://x').pathname.split('/').filter(Boolean).pop() ?? ''; } catch { /* not an address */ }
   try { last = decodeURIComponent(last); } catch { /* keep as it is */ }
   last = last.split(/[\\/]/).filter(Boolean).pop() ?? '';
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what must go
   const clean = last.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '').trim().slice(0, 120);
   return clean || `video_${Date.now()}.mp4`;
 }
