@@ -35,8 +35,8 @@ export function requestHeaders(): Record<string, string> {
   };
 }
 
-// Bodies of these requests carry passwords: never logged.
-const SECRET_PATH = /login|password|pwd|passwd/i;
+// Bodies of these requests carry passwords ("/user/modify" sets one): never logged.
+const SECRET_PATH = /login|password|pwd|passwd|\/user\/modify/i;
 
 function logStart(path: string, method: string, headers: Record<string, string>, body: unknown): void {
   printLog('-----------------request start---------------------------------');
