@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useListenable } from '@/core/state';
 import { textOrEmpty } from '@/core/format/text-form';
-import { KeywordText } from './keyword-text';
+import { DirectStyleText } from '@/business/elements/direct-style-text';
 import { StoreChooseModel } from './store-choose-model';
 import { UserItem } from './user-item';
 import s from './chooser.module.css';
@@ -42,7 +42,7 @@ export function StoreChooseDialog({ onResult }: StoreChooseDialogProps) {
   } else {
     list = model.stores.map((st, i) => (
       <button key={`${textOrEmpty(st.storeSerialNo)}-${i}`} type="button" className={s.row} onClick={() => model.choose(st)} data-testid="store-row">
-        <KeywordText text={textOrEmpty(st.name)} keyword={model.keyword} />
+        <DirectStyleText text={textOrEmpty(st.name)} keyword={model.keyword} style={{ color: '#333333', fontSize: 14 }} highlightStyle={{ color: '#537FF3' }} />
       </button>
     ));
   }
