@@ -7,6 +7,7 @@ import { defineState, failureFor } from '../db';
 import { fail, ok, paged, route } from '../envelope';
 import { SELLER, demoStores, demoUsers, type DemoUser } from './seed';
 import { RECYCLE_CONFIG_VALUES, RECYCLE_SELLER_AUTHORITY } from './recycle-config';
+import { demoRecycle } from './recycle-data';
 
 type Json = Record<string, any>;
 
@@ -169,6 +170,17 @@ export const handlers = [
     return body;
   }),
   route('get', '/vrq-recycle/api/v3/config/seller/authority', () => ({ usingAuthority: true, recycleAuthority: true, inspectionRecycle: true, ...RECYCLE_SELLER_AUTHORITY })),
+
+  // A recycle customer's identity (real-name authentication of an order).
+  route('post', '/vrq-recycle/api/v3/order/userInfo/idCard', ({ body }) =>
+    (/^\d{17}[\dXx]$/.test(String(body?.citizenIdNumber ?? '')) ? true : fail('身份证号格式不正确', 1))),
+  route('post', '/vrq-recycle/api/v3/order/:orderNo/userInfo', ({ params, body }) => {
+    const order = demoRecycle().orders.get(String(params.orderNo));
+    if (!order) return fail('回收单不存在', 1);
+    if (!body?.name || !/^1\d{10}$/.test(String(body?.tel ?? ''))) return fail('请填写客户姓名和手机号', 1);
+    order.customerInfo = { ...order.customerInfo, ...body };
+    return null;
+  }),
 
   route('post', '/vrq-file/api/v1/oss/aliyun/sign', ({ url }) => {
     const scene = url.searchParams.get('scene') ?? 'SELLER';

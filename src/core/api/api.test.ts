@@ -80,3 +80,11 @@ describe('SkuModel', () => {
     expect([s.goodsNo, s.saleNum, s.saleMoney]).toEqual(['K1', num, money]);
   });
 });
+
+describe('the demo recycle customer', () => {
+  test('real-name data is stored on the order; an unknown order is refused', async () => {
+    setPrefValue('authToken', 'demo-token-clerk');
+    expect((await RecycleRepository.uploadRecycleUserInfo('330106199001011234', '张伟', 'RO2405000001', '13912345678')).ret).toBe(0);
+    expect((await RecycleRepository.uploadRecycleUserInfo('', '张伟', 'NOPE', '13912345678')).msg).toBe('回收单不存在');
+  });
+});
