@@ -63,4 +63,32 @@ describe('UI kit lists', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+
+  test('the kit\'s own refresher arms, works and returns to idle when the page sends back', async () => {
+    const page = await openApp({ path: '?dev=ui-refresher' });
+    const cdp = await page.context().newCDPSession(page);
+    const modes = page.getByTestId('refresher-modes');
+    await page.getByText('R1-0001', { exact: false }).waitFor();
+    const hold = async (y0: number, dy: number, n: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: y0 }] });
+      for (let i = 1; i <= n; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: y0 + i * dy }] });
+    };
+    const lift = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await hold(300, 20, 10);
+    await expect.poll(() => modes.textContent()).toContain('松手刷新 / 空闲');
+    await lift();
+    await expect.poll(() => modes.textContent()).toContain('进行中 / 空闲');
+    await page.getByText('R2-0001', { exact: false }).waitFor();
+    await expect.poll(() => modes.textContent(), { timeout: 5000 }).toContain('空闲 / 空闲');
+
+    await page.getByTestId('smart-refresher').evaluate((e) => { e.scrollTop = e.scrollHeight; });
+    await hold(700, -20, 8);
+    await expect.poll(() => modes.textContent()).toContain('空闲 / 松手刷新');
+    await lift();
+    await expect.poll(() => page.getByTestId('demo-row').count(), { timeout: 5000 }).toBe(24);
+    await expect.poll(() => modes.textContent(), { timeout: 5000 }).toContain('空闲 / 空闲');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });
