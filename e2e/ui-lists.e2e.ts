@@ -88,6 +88,12 @@ describe('UI kit lists', () => {
     await lift();
     await expect.poll(() => page.getByTestId('demo-row').count(), { timeout: 5000 }).toBe(24);
     await expect.poll(() => modes.textContent(), { timeout: 5000 }).toContain('空闲 / 空闲');
+
+    // Swiping the pages sideways selects the next tab; that list refreshes by itself when it first shows.
+    await swipe(cdp, 330, 500, 60, 500);
+    await expect.poll(() => page.getByRole('tab', { name: '简易' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByText('上次更新于', { exact: false }).first().waitFor();
+    await expect.poll(() => page.locator('[data-tab-page="1"] [data-testid="demo-row"]').count(), { timeout: 5000 }).toBe(15);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -103,7 +103,7 @@ export default function UiRefresherDevPage() {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <MyTabBarView controller={tabs} physics="never">{[<Classic key="c" />, <Easy key="e" />]}</MyTabBarView>
+        <MyTabBarView controller={tabs}>{[<Classic key="c" />, <Easy key="e" />]}</MyTabBarView>
       </div>
     </div>
   );
