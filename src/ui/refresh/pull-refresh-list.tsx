@@ -98,6 +98,7 @@ export function PullRefreshList(props: PullRefreshListProps) {
     if (!f || !root || !enablePullUp || typeof IntersectionObserver === 'undefined') return;
     const fills = () => root.scrollHeight > root.clientHeight + 1;
     const near = () => {
+      if (f.offsetParent === null) return false; // on a hidden tab
       const a = f.getBoundingClientRect();
       const b = root.getBoundingClientRect();
       return a.top < b.bottom + footer.loadDistance && a.bottom > b.top;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useScrollHost } from '@/ui/nested-scroll/scroll-host';
+import { scrollParentOf, useScrollHost } from '@/ui/nested-scroll/scroll-host';
 
 /** Lists shorter than this are drawn whole. */
 export const VIRTUAL_THRESHOLD = 200;
@@ -56,27 +56,31 @@ export function VirtualList({ itemCount, itemHeight, fixedHeight = true, renderI
     offsets.current = prefixOffsets(h);
   }
 
+  const scroller = useCallback(() => host?.element() ?? scrollParentOf(boxRef.current), [host]);
   const measure = useCallback(() => {
-    const s = host?.element();
+    const s = scroller();
     const box = boxRef.current;
     if (!s || !box) return;
-    const top = box.getBoundingClientRect().top - s.getBoundingClientRect().top;
+    const page = s === document.scrollingElement;
+    const top = box.getBoundingClientRect().top - (page ? 0 : s.getBoundingClientRect().top);
+    const view = page ? window.innerHeight : s.clientHeight;
     const from = -top - overscan;
-    const to = -top + s.clientHeight + overscan;
+    const to = -top + view + overscan;
     const next = visibleRange(offsets.current, from, to);
     setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
-  }, [host, overscan]);
+  }, [scroller, overscan]);
 
   useEffect(() => {
     if (!virtual) return;
-    const s = host?.element();
+    const s = scroller();
     if (!s) return;
     measure();
-    s.addEventListener('scroll', measure, { passive: true });
+    const target: HTMLElement | Window = s === document.scrollingElement ? window : s;
+    target.addEventListener('scroll', measure, { passive: true });
     const ro = new ResizeObserver(measure);
     ro.observe(s);
-    return () => { s.removeEventListener('scroll', measure); ro.disconnect(); };
-  }, [virtual, host, measure, itemCount]);
+    return () => { target.removeEventListener('scroll', measure); ro.disconnect(); };
+  }, [virtual, scroller, measure, itemCount]);
 
   // Rows that size themselves report their height once drawn.
   const roRef = useRef<ResizeObserver | null>(null);

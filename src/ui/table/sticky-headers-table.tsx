@@ -77,7 +77,6 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
   cb.current = p;
   const attached = !!useScrollHost()?.nested;
   const titleRef = useRef<HTMLDivElement>(null);
-  const gridScroll = useRef<HTMLElement | null>(null);
   const [sync] = useState(() => new ScrollSync());
   const [gridEl, setGridEl] = useState<HTMLElement | null>(null);
   useEffect(() => p.loadStatus.listen((s) => applyLoadStatus(controller, s)), [p.loadStatus, controller]);
@@ -91,10 +90,10 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
   }, [sync, gridEl]);
 
   const onListScroller = useCallback((el: HTMLElement | null) => {
-    if (!attached) { gridScroll.current = el; setGridEl(el); }
+    if (!attached) setGridEl(el);
     cb.current.scrollerRef?.(el);
   }, [attached]);
-  const onHScroll = useCallback((el: HTMLDivElement | null) => { gridScroll.current = el; setGridEl(el); }, []);
+  const onHScroll = useCallback((el: HTMLDivElement | null) => setGridEl(el), []);
 
   const w = getWidthOfCell();
   const cols = Array.from({ length: p.columnCount }, (_, j) => j);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
 import { showToast } from '@/core/overlay';
 import { useListenable } from '@/core/state/change-notifier';
@@ -58,19 +58,20 @@ const RANK_COLUMNS: { title: string; cell: (r: DemoRankRow) => string }[] = [
 function RankTab() {
   const [stream] = useState(() => new BroadcastStream<RankLoadStatus>());
   const [rows, setRows] = useState<DemoRankRow[]>([]);
+  const shown = useRef<DemoRankRow[]>([]);
   const all = useMemo(() => demoRank(55), []);
+  const show = (r: DemoRankRow[]) => { shown.current = r; setRows(r); };
   const refresh = async () => {
     stream.add(RankLoadStatus.resetData);
     await wait(400);
-    setRows(all.slice(0, PAGE_SIZE));
+    show(all.slice(0, PAGE_SIZE));
     stream.add(RankLoadStatus.refreshComplete);
   };
   const loadMore = async () => {
     await wait(400);
-    let added = 0;
-    setRows((r) => { const next = all.slice(r.length, r.length + PAGE_SIZE); added = next.length; return [...r, ...next]; });
-    await Promise.resolve();
-    stream.add(added === 0 ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
+    const next = all.slice(shown.current.length, shown.current.length + PAGE_SIZE);
+    if (next.length) show([...shown.current, ...next]);
+    stream.add(next.length === 0 ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
   };
   useEffect(() => { void refresh(); }, []);
   return (
