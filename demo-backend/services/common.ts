@@ -7,6 +7,7 @@ import { defineState, failureFor } from '../db';
 import { fail, ok, paged, route } from '../envelope';
 import { SELLER, demoStores, demoUsers, type DemoUser } from './seed';
 import { RECYCLE_CONFIG_VALUES, RECYCLE_SELLER_AUTHORITY } from './recycle-config';
+import { HOME_CONFIG_VALUES, HOME_RECYCLE_DATA_AUTHORITY } from './home';
 import { demoRecycle } from './recycle-data';
 
 type Json = Record<string, any>;
@@ -26,7 +27,7 @@ export const demoCommonConfig = defineState<Record<string, string>>('common.conf
 }));
 
 /** Configuration values read as JSON ("/config/key/{key}/jsonValue"). */
-export const demoConfigValues = defineState<Record<string, unknown>>('common.configValues', () => ({ ...RECYCLE_CONFIG_VALUES }));
+export const demoConfigValues = defineState<Record<string, unknown>>('common.configValues', () => ({ ...RECYCLE_CONFIG_VALUES, ...HOME_CONFIG_VALUES }));
 
 /** Counters the statistics endpoints keep (scene entries, device reports, app logins). */
 export const demoStats = defineState('common.stats', () => ({
@@ -38,7 +39,7 @@ export const demoStats = defineState('common.stats', () => ({
 /** The seller's module switches and the recycle status of its withhold configuration. */
 export const demoSellerConfig = defineState('common.sellerConfig', () => ({
   module: { inspectionStatus: 'OPENED', memberStatus: 'OPENED', recycleStatus: 'OPENED', useNewPlatform: true } as Json,
-  withhold: { recycleSellerStatus: 'OPENED', withholdStatus: 'CLOSED' } as Json,
+  withhold: { recycleSellerStatus: 'OPENED', withholdStatus: 'CLOSED', regionDataPowerBoostFlag: true } as Json,
 }));
 
 /** Pay rights by store ("NORMAL", "FORBIDDEN" or missing). */
@@ -108,7 +109,7 @@ export const handlers = [
 
   route('get', '/vrq-seller/api/v1/store_base/one/:sellerNo', ({ params }) =>
     String(params.sellerNo) === SELLER.sellerNo
-      ? { sellerNo: SELLER.sellerNo, sellerName: SELLER.sellerName, province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' }
+      ? { sellerNo: SELLER.sellerNo, name: SELLER.sellerName, sellerName: SELLER.sellerName, province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' }
       : fail('商户不存在', 1)),
   route('get', '/vrq-seller/api/v1/store/get_store_list_by_condition', ({ url }) => {
     const name = url.searchParams.get('name') ?? '';
@@ -169,7 +170,7 @@ export const handlers = [
     storeAddresses()[String(body?.storeNo ?? '')] = { ...body };
     return body;
   }),
-  route('get', '/vrq-recycle/api/v3/config/seller/authority', () => ({ usingAuthority: true, recycleAuthority: true, inspectionRecycle: true, ...RECYCLE_SELLER_AUTHORITY })),
+  route('get', '/vrq-recycle/api/v3/config/seller/authority', () => ({ usingAuthority: true, recycleAuthority: true, inspectionRecycle: true, ...RECYCLE_SELLER_AUTHORITY, ...HOME_RECYCLE_DATA_AUTHORITY })),
 
   // A recycle customer's identity (real-name authentication of an order).
   route('post', '/vrq-recycle/api/v3/order/userInfo/idCard', ({ body }) =>

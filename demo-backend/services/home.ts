@@ -9,6 +9,20 @@ import { HEAD_OFFICE_RECEPTION } from './recycle-config';
 
 type Json = Record<string, any>;
 
+/** Configuration values the dashboard and the personal page read (merged into the shared ones). */
+export const HOME_CONFIG_VALUES: Record<string, unknown> = {
+  'lesson.config.switch': [],
+  'erp.retailOrder.print.status': 'OPENED',
+  'recycle.random.bonus.seller': [SELLER.sellerNo],
+  'sellerApp.tab.person.dynamicMenu': [
+    { title: '门店物料申领', icon: '', content: '新品物料', link: '/h5/material/apply', visible: true },
+    { title: '旧版入口', icon: '', content: '', link: '', visible: false },
+  ],
+};
+
+/** Which roles may see the recycle profit figures (merged into the seller's recycle authority). */
+export const HOME_RECYCLE_DATA_AUTHORITY = { adminDataAuthority: true, regionManagerDataAuthority: true, storeManagerDataAuthority: false };
+
 /** The account safety verdict per user; a case may set one ("success", "code", "message"). */
 export const demoSafetyVerdicts = defineState<Record<string, Json>>('home.safety', () => ({}));
 

@@ -1,10 +1,133 @@
-import { useEffect, useState } from 'react';
-import type { BroadcastStream } from '@/core/event-bus';
-import { StandInPage } from '@/ui/stand-in-page';
+// The personal page "我的": profile, reserve fund for owners, and the menu of personal functions.
+import { useEffect, useState, type ReactNode } from 'react';
+import type { BroadcastStream } from '@/core/event-bus/broadcast-stream';
+import { Global } from '@/core/session';
+import { useListenable } from '@/core/state';
+import { config } from '@/core/config';
+import { goto } from '@/core/common/goto';
+import { showToast } from '@/core/overlay';
+import { buildUserAvatar } from '@/core/widgets/avatars';
+import { buildUserTag } from '@/core/widgets/role-badge';
+import { showPhoneBottomSheet } from '@/core/widgets/bottom-sheets';
+import { textOrEmpty } from '@/core/format/text-form';
+import { useTrackPage } from '@/business/track/track-state';
+import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
+import { showUpdateAppDialog } from '@/business/update/show-update-app-dialog';
+import { Slogan } from '@/ui/layout/slogan';
+import { image } from '@/ui/layout/color';
+import { EmptyAnimatedSwitcher } from '@/ui/switcher/scale-animated-switcher';
+import { VrqWebView } from '@/platform/vrq-web-view';
+import { RecyclePlatformUtil } from '@/features/recycle/util/recycle-platform-util';
+import { PersonInfoPage } from '@/features/person/page/person-info-page';
+import { MyVRQPage } from '@/features/person/page/my-vrq-page';
+import { MyLearnPage } from '@/features/person/page/my-learn-page';
+import { AddressManagerPage } from '@/features/person/address/address-manager-page';
+import { CompanyInfoPage } from '@/features/person/page/company-info-page';
+import { HelpCenterPage } from '@/features/person/help/help-center-page';
+import { ChargingListPage } from '@/features/person/page/charging-list-page';
+import { MineModel, type VersionVerdict } from '../view-model/mine-model';
+import styles from './mine-page.module.css';
 
-/** The personal page (tab "我的"); a stand-in that reloads on "refreshPerson". */
+export interface MenuRecord {
+  image?: string;
+  icon?: string;
+  name?: string;
+  content?: string;
+  contentColor?: string;
+  function?: () => void;
+}
+
+export function MenuItem({ record }: { record: MenuRecord }) {
+  const icon = record.image ? record.image : record.icon ? record.icon : '';
+  return (
+    <button type="button" className={styles.item} onClick={() => record.function?.()} data-testid="menu-item">
+      <span className={styles.itemRow}>
+        {icon ? <img className={styles.itemIcon} src={icon} alt="" /> : null}
+        <span className={styles.itemName}>{record.name ?? ''}</span>
+        {record.content ? <span className={styles.itemContent} style={{ color: record.contentColor ?? '#537FF3' }}>{record.content}</span> : null}
+        <img className={styles.itemArrow} src={image('home_rank_right_arrow.png')} alt="" />
+      </span>
+      <span className={styles.rule} style={{ display: 'block' }} />
+    </button>
+  );
+}
+
+function answerVersionCheck(v: VersionVerdict | null): void {
+  if (!v) return;
+  if (v.kind === 'failed') { showToast('检查更新失败，请稍后重试'); return; }
+  if (v.kind === 'latest') { void showCheckAnswerDialog({ content: '当前已经是最新版本' }); return; }
+  void showUpdateAppDialog(v.material, !v.forced, v.resourcePath, v.version, v.forced ? { forceImageSize: v.imageSize } : { promptImageSize: v.imageSize });
+}
+
 export function MinePage({ stream }: { stream?: BroadcastStream<string> }) {
-  const [loads, setLoads] = useState(1);
-  useEffect(() => stream?.listen((text) => { if (text === 'refreshPerson') setLoads((n) => n + 1); }), [stream]);
-  return <StandInPage title="我的" note={`个人中心即将上线（已加载 ${loads} 次）`} />;
+  useTrackPage('PersonCenter', '个人中心页面');
+  const [model] = useState(() => new MineModel());
+  useListenable(model);
+  useEffect(() => {
+    const stop = stream?.listen(model.onStream);
+    model.loadData();
+    return () => { stop?.(); model.dispose(); };
+  }, [model, stream]);
+
+  const reload = (page: ReactNode) => () => { void goto(page).then(() => model.loadData()); };
+  const web = (title: string, path: string) => () => void VrqWebView.openUrl(config.dataCenterBaseUrl + path, { title });
+  const role = Global.currentRoleType;
+
+  const rows: MenuRecord[] = [
+    { name: '润川币', image: image('person_coin_icon.png'), content: model.coinAmount, function: reload(<MyVRQPage />) },
+    { name: '我的学习', image: image('person_lesson_icon.png'), function: reload(<MyLearnPage entityType="SELLER" />) },
+    { name: '地址管理', image: image('person_address_icon.png'), function: () => void goto(<AddressManagerPage isSelect={false} />) },
+    { name: '版本', image: image('person_version_icon.png'), content: model.appVersion, function: () => { void model.checkIfUpdate().then(answerVersionCheck); } },
+    { name: '关于润川云店', image: image('person_about_icon.png'), function: reload(<CompanyInfoPage />) },
+    ...model.dynamicMenu.map((e): MenuRecord => ({
+      name: textOrEmpty(e.title), icon: textOrEmpty(e.icon), content: textOrEmpty(e.content),
+      function: () => { const link = textOrEmpty(e.link); if (link) void VrqWebView.openUrl(link); },
+    })),
+    { name: '帮助中心', image: image('faq_icon.png'), function: reload(<HelpCenterPage />) },
+    { name: '联系客服', image: image('person_link_icon.png'), function: () => void showPhoneBottomSheet(config.hotline) },
+    { name: '用户协议', image: image('person_privacy_icon.png'), function: web('用户协议', '/protocols/new_privacy_erp.html') },
+    { name: '隐私政策', image: image('privacy_icon.png'), function: web('隐私政策', '/protocols/recycle_privacy.html') },
+    { name: '隐私信息摘要', image: image('privacy_abstract_icon.png'), function: web('隐私信息摘要', '/protocols/new_privacy_erp_app.html') },
+  ];
+
+  return (
+    <div className={styles.page} data-testid="mine-page">
+      <div className={styles.bg} />
+      <div className={styles.scroll} onScroll={(e) => model.scrolled((e.target as HTMLElement).scrollTop)}>
+        <div className={[styles.bar, model.showTitle ? styles.barOn : ''].join(' ')}>
+          {!model.showTitle && <span className={styles.bigTitle}>我的</span>}
+          <EmptyAnimatedSwitcher show={model.showTitle}><span className={styles.smallTitle}>我的</span></EmptyAnimatedSwitcher>
+        </div>
+        <div className={styles.head}>
+          {buildUserAvatar(model.avatar, model.displayName, { width: 64, borderColor: '#fff' })}
+          <div className={styles.nameRow}>
+            <span className={styles.name} data-testid="mine-name">{model.displayName}</span>
+            {buildUserTag(Global.currentRole, { margin: '2px 0 0 10px' })}
+          </div>
+          {role !== 'BOSS' && <div className={styles.where} data-testid="mine-where">{role === 'REGION' ? model.regionName : model.storeName}</div>}
+          <div className={styles.seller}><span>{model.sellerName}</span></div>
+          {role === 'BOSS' && model.canReserve && (
+            <div className={styles.reserve} data-testid="reserve-card">
+              <button type="button" className={styles.reserveLeft} onClick={() => model.toggleReserve()}>
+                <span className={styles.reserveLabel}>自留账户余额：</span>
+                <img className={styles.eye} src={image(model.showReserve ? 'eye_open.png' : 'eye_close.png')} alt="" />
+                {model.showReserve
+                  ? <span className={styles.amount}>￥<span className={styles.amountValue}>{RecyclePlatformUtil.trimNumberZero(model.reserveAmount)}</span></span>
+                  : <span className={styles.amount}>******</span>}
+              </button>
+              <button type="button" className={styles.reserveRight} onClick={() => void goto(<ChargingListPage />)}>
+                <span className={styles.recharge}>充值</span>
+                <img className={styles.rightIcon} src={image('right_grey_icon.png')} alt="" />
+              </button>
+            </div>
+          )}
+        </div>
+        <div className={styles.menu}>
+          {rows.map((r, i) => <MenuItem key={i} record={r} />)}
+        </div>
+        <Slogan />
+      </div>
+      <button type="button" className={styles.settings} onClick={reload(<PersonInfoPage />)}>设置</button>
+    </div>
+  );
 }

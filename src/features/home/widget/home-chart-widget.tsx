@@ -50,7 +50,7 @@ export function ChartSwitchItem({ cell, category, onTap }: { cell: SummaryCell; 
   const look = changeLook(cell.ratio);
   return (
     <div className={styles.cell} role="button" tabIndex={0} onClick={onTap} data-testid="summary-cell" data-desc={cell.desc}>
-      <div className={styles.desc}>{cell.desc}</div>
+      <div className={styles.desc} style={hasDataTip(category) ? { padding: '0 10px' } : undefined}>{cell.desc}</div>
       <div className={styles.value}><CellValue cell={cell} /></div>
       {category !== RankCategory.retail && (
         <div className={styles.change} style={{ color: look.color }} data-change={look.arrow ?? 'flat'}>

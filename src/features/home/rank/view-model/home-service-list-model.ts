@@ -1,0 +1,40 @@
+// One tab of the usage page: the stores or clerks that used (or did not use) a feature, 20 a page.
+import { ViewStateListRefreshModel } from '@/core/state/view-state-list-refresh-model';
+import { HomeRepository } from '../../api/home-repository';
+import type { RankCategory } from '../../model/rank-category';
+import type { TimeRanger } from '../../model/time-ranger';
+
+type Row = Record<string, unknown>;
+
+export interface HomeServiceListInput {
+  isStore: boolean;
+  category: RankCategory;
+  timeRanger: TimeRanger;
+  used: boolean;
+  /** Hears the server's total of the list with every page that carries one. */
+  onTotal: (total: unknown) => void;
+}
+
+export class HomeServiceListModel extends ViewStateListRefreshModel<Row> {
+  constructor(readonly input: HomeServiceListInput) {
+    super();
+  }
+
+  get pageNum(): number { return this.currentPageNum; }
+
+  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Row[]> {
+    const gen = this.loadGeneration;
+    const { isStore, category, timeRanger, used } = this.input;
+    const data = await HomeRepository.fetchServiceUsageList(isStore ? 'STORE' : 'USER', category, pageNum, timeRanger, used);
+    const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Row) : {};
+    // The total of an overtaken load is as stale as its rows.
+    if (gen === this.loadGeneration && map.totalElements !== undefined && map.totalElements !== null) this.input.onTotal(map.totalElements);
+    return Array.isArray(map.content) ? (map.content as Row[]) : [];
+  }
+
+  async refresh(o: { init?: boolean } = {}): Promise<Row[] | undefined> {
+    const page = await super.refresh(o);
+    if (page && page.length === 0) this.refreshController.loadNoData();
+    return page;
+  }
+}

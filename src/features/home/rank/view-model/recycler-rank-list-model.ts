@@ -1,0 +1,127 @@
+// "回收商评估": the recyclers ranked over a period by one measure, either way round.
+import { Global } from '@/core/session';
+import { ChangeNotifier } from '@/core/state/change-notifier';
+import { EasyRefreshController } from '@/ui/refresh/easy-refresh-controller';
+import { HomeRepository } from '../../api/home-repository';
+import {
+  CUSTOM_TIME_TEXT, TimeRangerType, adoptDateSheetAnswer, presetRange, startOfDay, timeRanger,
+  type DateSheetAnswer, type TimeRanger,
+} from '../../model/time-ranger';
+import { isEmpty } from '@/core/common/emptiness';
+import { RECYCLER_SORT_OPTIONS, type RecyclerSortOption } from '../model/recycler-rank';
+
+export interface RecyclerRankListPageProps {
+  ranger: DateSheetAnswer | null;
+  currentKanBanIndex: number;
+}
+
+type Row = Record<string, unknown>;
+
+export class RecyclerRankListModel extends ChangeNotifier {
+  readonly refreshController = new EasyRefreshController();
+  periodIndex = 0;
+  sortIndex = 0;
+  busy = true;
+  loaded = true;
+  rows: Row[] = [];
+  range: TimeRanger;
+  sheetStatus = 0;
+  weekPosition: number[] = [];
+  customText = CUSTOM_TIME_TEXT;
+  ascending = false;
+  private _started = false;
+  private _generation = 0;
+
+  constructor(readonly props: RecyclerRankListPageProps, private readonly now: () => number = Date.now) {
+    super();
+    this.range = timeRanger(startOfDay(now()), now(), TimeRangerType.TODAY);
+  }
+
+  get sortOption(): RecyclerSortOption { return RECYCLER_SORT_OPTIONS[this.sortIndex]; }
+
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    this.periodIndex = this.props.currentKanBanIndex;
+    this.initTime();
+    void this.refresh({ init: true });
+  }
+
+  initTime(): void {
+    if (this.periodIndex === 4) {
+      if (!isEmpty(this.props.ranger)) this.changTime(this.props.ranger);
+      return;
+    }
+    const i = this.periodIndex >= 1 && this.periodIndex <= 3 ? this.periodIndex : 0;
+    this.range = presetRange(i, this.now(), { monthStart: 'stepBack' })!;
+  }
+
+  changTime(result: DateSheetAnswer | null): void {
+    const a = adoptDateSheetAnswer(result, this.now());
+    this.range = a.ranger;
+    this.sheetStatus = a.status;
+    this.weekPosition = a.weekPosition;
+    this.customText = a.timeDesc;
+  }
+
+  /**
+   * Queries the ranking. With `init` the list shows the busy view until the answer; a pull
+   * keeps the old rows. Only the answer of the newest query is shown.
+   */
+  async refresh(o: { init?: boolean } = {}): Promise<void> {
+    const gen = ++this._generation;
+    if (o.init) {
+      this.loaded = true;
+      this.busy = true;
+      this.notifyListeners();
+    }
+    const query = {
+      sellerNo: Global.currentSellerNo, startTime: this.range.startTime, endTime: this.range.endTime,
+      orderBy: this.sortOption.orderBy, sortDirection: this.ascending ? 'ASC' : 'DESC',
+    };
+    try {
+      const answer = await HomeRepository.queryRecyclerRankList(query);
+      if (gen !== this._generation || this.disposed) return;
+      this.busy = false;
+      this.rows = Array.isArray(answer) ? answer.filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
+    } catch {
+      if (gen !== this._generation || this.disposed) return;
+      this.loaded = false;
+      this.busy = false;
+    }
+    this.refreshController.finishRefresh('success');
+    this.notifyListeners();
+  }
+
+  tapPeriod(i: number): void {
+    this.periodIndex = i;
+    this.initTime();
+    void this.refresh({ init: true });
+  }
+
+  /** What the date sheet opens with: a preset range only for a page opened on a custom range. */
+  dateSheetArgs(): { status: number; ranger: TimeRanger | null; weekPosition: number[] } {
+    return { status: this.sheetStatus, ranger: this.props.currentKanBanIndex === 4 ? this.range : null, weekPosition: this.weekPosition };
+  }
+
+  confirmCustom(result: DateSheetAnswer): void {
+    this.periodIndex = 4;
+    this.changTime(result);
+    void this.refresh({ init: true });
+  }
+
+  tapSort(i: number): void {
+    this.sortIndex = i;
+    void this.refresh({ init: true });
+  }
+
+  toggleOrder(): void {
+    this.ascending = !this.ascending;
+    void this.refresh({ init: true });
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

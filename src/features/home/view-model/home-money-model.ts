@@ -1,0 +1,60 @@
+// Today's sales figures of the money card; reloaded by the home broadcast and "RefreshMoney".
+import { ChangeNotifier } from '@/core/state';
+import { Global } from '@/core/session';
+import { eventBus } from '@/core/event-bus/event-bus';
+import { startDayTimeOfDateTime } from '@/core/format/common';
+import { ErpApi } from '@/features/erp/api/erp-api';
+import { OrderApi } from '@/features/pay/api/order-api';
+import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
+
+type Json = Record<string, unknown>;
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+
+export interface MoneyInfo { totalSaleMoney: unknown; totalOrderNum: unknown }
+
+export class HomeMoneyModel extends ChangeNotifier {
+  moneyInfo: MoneyInfo = { totalOrderNum: 0, totalSaleMoney: 0.0 };
+  private _stop: (() => void) | null = null;
+
+  constructor(private readonly broadcast: HomeBroadcast) { super(); }
+
+  start(): void {
+    this._stop = this.broadcast.listen(this.onBroadcast);
+    eventBus.on('RefreshMoney', this.receiveEvent);
+    void this.queryMoneyInfo();
+  }
+
+  readonly onBroadcast = (m: HomeBroadcastMessage | null): void => {
+    if (isFullRefresh(m)) void this.queryMoneyInfo();
+  };
+
+  readonly receiveEvent = (_args: unknown[]): void => { void this.queryMoneyInfo(); };
+
+  async queryMoneyInfo(): Promise<void> {
+    if (Global.isErpSeller) {
+      let data: unknown;
+      try {
+        data = await ErpApi.getSaleSummary(startDayTimeOfDateTime());
+      } catch {
+        return;
+      }
+      if (this.disposed) return;
+      const d = isMap(data) ? data : {};
+      this.moneyInfo = { totalSaleMoney: d.saleAmount ?? 0.0, totalOrderNum: d.saleOrderNum ?? 0 };
+      this.notifyListeners();
+      return;
+    }
+    const r = await OrderApi.queryNewOrderList();
+    if (this.disposed || r.ret !== 0) return;
+    this.moneyInfo = isMap(r.data)
+      ? { totalSaleMoney: r.data.totalSaleMoney, totalOrderNum: r.data.totalOrderNum }
+      : { totalSaleMoney: 0.0, totalOrderNum: 0 };
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this._stop?.();
+    eventBus.off('RefreshMoney', this.receiveEvent);
+    super.dispose();
+  }
+}

@@ -1,0 +1,40 @@
+// The service ticker's texts: pieces separated by "#", the figures among them highlighted.
+import { ChangeNotifier } from '@/core/state';
+import { textOrEmpty, tryParseDouble } from '@/core/format/text-form';
+import { CircleApi } from '@/features/circle/api/circle-api';
+import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
+
+export interface TickerPiece { text: string; figure: boolean }
+
+/** "店员#3#位" → 店员, 3 (a figure), 位; a piece of digits mixed with other characters is plain. */
+export function tickerPieces(text: string): TickerPiece[] {
+  return text.split('#').filter((p) => p !== '').map((p) => ({ text: p, figure: tryParseDouble(p) !== null }));
+}
+
+export class InspectionShowModel extends ChangeNotifier {
+  shareList: string[] = [];
+  private _stop: (() => void) | null = null;
+
+  constructor(private readonly broadcast: HomeBroadcast) { super(); }
+
+  start(): void {
+    this._stop = this.broadcast.listen(this.onBroadcast);
+    void this.loadData();
+  }
+
+  readonly onBroadcast = (m: HomeBroadcastMessage | null): void => {
+    if (isFullRefresh(m)) void this.loadData();
+  };
+
+  async loadData(): Promise<void> {
+    const r = await CircleApi.queryShareSheet();
+    if (this.disposed || r.ret !== 0 || !Array.isArray(r.data)) return;
+    this.shareList = r.data.map(textOrEmpty);
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this._stop?.();
+    super.dispose();
+  }
+}

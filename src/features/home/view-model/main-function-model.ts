@@ -1,0 +1,76 @@
+// The function tiles' configurations; the tiles are worked out from them at every build.
+import { ChangeNotifier } from '@/core/state';
+import { Global, getPrefValue } from '@/core/session';
+import { CommonApi } from '@/core/api/common-api';
+import { OldDeviceInsuranceApi } from '@/features/insurance/api/old-device-insurance-api';
+import { Insurance19Api } from '@/features/insurance/api/insurance19-api';
+import { buildFunctionTiles, type TileRecord } from '../model/function-tiles';
+import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
+import type { HomeModel } from './home-model';
+
+type Json = Record<string, unknown>;
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+
+export class MainFunctionModel extends ChangeNotifier {
+  moduleConfig: Json = {};
+  erpKind = '';
+  oldDeviceRightsConfig: Json = {};
+  warrantyConfig: Json = {};
+  private _stop: (() => void) | null = null;
+
+  constructor(readonly home: HomeModel, private readonly broadcast: HomeBroadcast) { super(); }
+
+  start(): void {
+    this._stop = this.broadcast.listen(this.onBroadcast);
+    void this.querySellerInsuranceConfig();
+    void this.querySellerConfig();
+    void this.query19InsuranceConfig();
+  }
+
+  readonly onBroadcast = (m: HomeBroadcastMessage | null): void => {
+    if (!isFullRefresh(m)) return;
+    void this.querySellerConfig();
+    void this.querySellerInsuranceConfig();
+    void this.query19InsuranceConfig();
+  };
+
+  /** The tiles shown now. */
+  get functionList(): TileRecord[] {
+    return buildFunctionTiles({
+      isErpSeller: Global.isErpSeller, erpKind: this.erpKind, role: Global.currentRoleType, lessonOn: this.home.isShow,
+      renewShown: this.oldDeviceRightsConfig.showAuthority === true, warrantyShown: this.warrantyConfig.showAuthority === true,
+    });
+  }
+
+  async querySellerConfig(): Promise<void> {
+    this.erpKind = getPrefValue('ERPTypeKey', '');
+    const r = await CommonApi.querySellerConfig();
+    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    this.moduleConfig = r.data;
+    this.notifyListeners();
+  }
+
+  async querySellerInsuranceConfig(): Promise<void> {
+    const r = await OldDeviceInsuranceApi.querySellerInsuranceConfig(Global.currentSellerNo);
+    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    this.oldDeviceRightsConfig = r.data;
+    this.notifyListeners();
+  }
+
+  async query19InsuranceConfig(): Promise<void> {
+    let data: unknown;
+    try {
+      data = await Insurance19Api.query19InsuranceConfig(Global.currentSellerNo);
+    } catch {
+      return;
+    }
+    if (this.disposed || !isMap(data) || Object.keys(data).length === 0) return;
+    this.warrantyConfig = data;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this._stop?.();
+    super.dispose();
+  }
+}

@@ -1,0 +1,164 @@
+// The personal page's data: the profile from the preferences, the balances, the configured
+// menu and the version check.
+import Decimal from 'decimal.js';
+import { ChangeNotifier } from '@/core/state';
+import { Global, getPrefValue, setPrefValue } from '@/core/session';
+import { CommonApi } from '@/core/api/common-api';
+import { StoreApi } from '@/core/api/store-api';
+import { APP_VERSION } from '@/core/config';
+import { checkVersionNeedUpdate } from '@/core/common/app-facts';
+import { Real, textOrEmpty } from '@/core/format/text-form';
+import { AccountApi } from '@/features/person/api/account-api';
+import { PersonApi } from '@/features/person/api/person-api';
+import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
+import { numberOf } from '../model/stat-format';
+
+type Json = Record<string, unknown>;
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+
+export interface DynamicMenuEntry { title?: unknown; icon?: unknown; content?: unknown; link?: unknown; visible?: unknown }
+
+/** What the version check ends with. */
+export type VersionVerdict =
+  | { kind: 'update'; forced: boolean; material: string; resourcePath: string; version: string; imageSize: Json }
+  | { kind: 'latest' }
+  | { kind: 'failed' };
+
+/** The verdict of the update configuration for the running version. */
+export function versionVerdict(answer: { ret: number; data?: unknown }, version: string): VersionVerdict {
+  if (answer.ret !== 0 || !isMap(answer.data)) return { kind: 'failed' };
+  let info: Json;
+  try {
+    const parsed = JSON.parse(textOrEmpty(answer.data.cvalue));
+    info = isMap(parsed) ? parsed : {};
+  } catch {
+    return { kind: 'failed' };
+  }
+  const resourcePath = textOrEmpty(info.resourcePath);
+  for (const [key, forced] of [['forceUpdateInfo', true], ['promptUpdateInfo', false]] as const) {
+    const it = isMap(info[key]) ? (info[key] as Json) : {};
+    const v = textOrEmpty(it.version);
+    if (checkVersionNeedUpdate(version, v)) {
+      return { kind: 'update', forced, material: textOrEmpty(it.material), resourcePath, version: v, imageSize: isMap(it.imageSize) ? it.imageSize : {} };
+    }
+  }
+  return { kind: 'latest' };
+}
+
+/** The name shown: the nickname, else the account; at most 11 characters and "...". */
+export function displayName(nickName: string, loginAccount: string): string {
+  const name = nickName || loginAccount;
+  const chars = Array.from(name);
+  return chars.length > 11 ? chars.slice(0, 11).join('') + '...' : name;
+}
+
+export class MineModel extends ChangeNotifier {
+  loginAccount = '';
+  nickName = '';
+  avatar = '';
+  storeName = '';
+  sellerName = '';
+  regionName = '';
+  appVersion = '';
+  coinAmount = '';
+  dynamicMenu: DynamicMenuEntry[] = [];
+  canReserve = false;
+  showReserve = false;
+  reserveAmount: unknown = 0;
+  isChecking = false;
+  showTitle = false;
+
+  /** The container's text stream: "refreshPerson" covers the balance and reloads. */
+  readonly onStream = (text: string): void => {
+    if (text !== 'refreshPerson') return;
+    this.showReserve = false;
+    this.loadData();
+  };
+
+  loadData(): void {
+    this.appVersion = APP_VERSION;
+    this.loginAccount = getPrefValue('loginAccount', '');
+    this.nickName = getPrefValue('nickName', '');
+    this.avatar = getPrefValue('avatar', this.nickName === '' ? 'images/default_user_avatar.png' : '');
+    this.storeName = getPrefValue('storeName', '--');
+    this.sellerName = getPrefValue('sellerName', '');
+    this.regionName = getPrefValue('regionName', '');
+    this.notifyListeners();
+    void this.queryMyVRQAccount();
+    void this.querySellerInfo();
+    void this.queryConfigData();
+    void this.querySellerReverseConfig();
+  }
+
+  get displayName(): string { return displayName(this.nickName, this.loginAccount); }
+
+  async queryMyVRQAccount(): Promise<void> {
+    const r = await AccountApi.queryVrqAccount();
+    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    const fen = numberOf(r.data.availableAmount) ?? 0;
+    const yuan = new Decimal(String(fen)).div(100);
+    this.coinAmount = yuan.toFixed(2);
+    setPrefValue('coinId', textOrEmpty(r.data.coinNo));
+    setPrefValue('coinTotalNum', new Real(yuan.toNumber()));
+    this.notifyListeners();
+  }
+
+  async querySellerInfo(): Promise<void> {
+    const r = await StoreApi.querySellerInfo();
+    if (this.disposed || r.ret !== 0) return;
+    this.sellerName = isMap(r.data) ? textOrEmpty(r.data.name) : '';
+    setPrefValue('sellerName', this.sellerName);
+    this.notifyListeners();
+  }
+
+  async queryConfigData(): Promise<void> {
+    const r = await CommonApi.queryConfigValue('sellerApp.tab.person.dynamicMenu');
+    if (this.disposed) return;
+    if (r.ret === 0 && Array.isArray(r.data)) {
+      this.dynamicMenu = r.data.filter((e): e is DynamicMenuEntry => isMap(e) && e.visible === true);
+    }
+    this.notifyListeners();
+  }
+
+  async querySellerReverseConfig(): Promise<void> {
+    try {
+      const data = await RecyclePlatformApi.queryReserveConfig(Global.currentSellerNo);
+      if (this.disposed || !isMap(data) || Object.keys(data).length === 0) return;
+      this.canReserve = data.canReserve === true;
+      this.notifyListeners();
+    } catch { /* the request helper has shown the message */ }
+  }
+
+  async queryFundAccount(): Promise<void> {
+    try {
+      const data = await PersonApi.getFundAccount();
+      if (this.disposed) return;
+      this.reserveAmount = isMap(data) ? data.amount ?? 0 : 0;
+      this.notifyListeners();
+    } catch { /* the request helper has shown the message */ }
+  }
+
+  toggleReserve(): void {
+    this.showReserve = !this.showReserve;
+    this.notifyListeners();
+    if (this.showReserve) void this.queryFundAccount();
+  }
+
+  /** Runs the version check unless one runs; the flag is cleared however it ends. */
+  async checkIfUpdate(): Promise<VersionVerdict | null> {
+    if (this.isChecking) return null;
+    this.isChecking = true;
+    this.notifyListeners();
+    try {
+      return versionVerdict(await CommonApi.checkVersionUpdate(), this.appVersion);
+    } finally {
+      this.isChecking = false;
+      this.notifyListeners();
+    }
+  }
+
+  scrolled(offset: number): void {
+    if (offset > 65 && !this.showTitle) { this.showTitle = true; this.notifyListeners(); }
+    else if (offset < 65 && this.showTitle) { this.showTitle = false; this.notifyListeners(); }
+  }
+}

@@ -1,0 +1,50 @@
+// The "服务\n播报" card: a vertical ticker of today's service news.
+import { useEffect, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { useListenable } from '@/core/state';
+import { goto } from '@/core/common/goto';
+import { InspectionCirclePage } from '@/features/circle/page/inspection-circle-page';
+import { InspectionShowModel, tickerPieces } from '../view-model/inspection-show-model';
+import type { HomeBroadcast } from '../model/home-broadcast';
+import styles from './home-head.module.css';
+
+export function InspectionShowWidget({ controller }: { controller: HomeBroadcast }) {
+  const [model] = useState(() => new InspectionShowModel(controller));
+  useListenable(model);
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+  const list = model.shareList;
+  if (list.length === 0) return null;
+  // Two texts only move by hand; one does not move at all.
+  const moving = list.length > 2;
+  return (
+    <div className={styles.service} onClick={() => void goto(<InspectionCirclePage />)} role="button" tabIndex={0} data-testid="inspection-show-widget">
+      <div className={styles.serviceLabel}>{'服务\n播报'}</div>
+      <div className={styles.serviceDivider} />
+      <div className={styles.ticker}>
+        <Swiper
+          key={list.join('\n')}
+          direction="vertical"
+          autoplay={moving}
+          autoplayInterval={3000}
+          loop={moving}
+          indicator={() => null}
+          allowTouchMove={list.length > 1}
+          style={{ '--height': '70px' } as React.CSSProperties}
+        >
+          {list.map((text, i) => (
+            <Swiper.Item key={i}>
+              <div className={styles.tickerText}>
+                <span className={styles.lines}>
+                  {tickerPieces(text).map((p, j) => <span key={j} className={p.figure ? styles.figure : undefined}>{p.text}</span>)}
+                </span>
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </div>
+  );
+}
