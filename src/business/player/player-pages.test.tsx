@@ -41,6 +41,9 @@ beforeEach(() => {
 afterEach(() => { vi.useRealTimers(); toast.mockClear(); download.mockClear(); });
 
 describe('recording player page', () => {
+  // the page shows and hides the floating player 200 ms later: keep those timers inside each case
+  beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }); });
+
   test.each<[number, string]>([[0, '00:00'], [75_000, '01:15'], [3_600_000, '60:00'], [6_000_000, '100:00'], [59_999, '00:59']])('%d ms shows %s', (ms, text) => {
     expect(formatPlayTime(ms)).toBe(text);
   });
@@ -128,7 +131,6 @@ describe('recording player page', () => {
   });
 
   test('opening hides the floating player and listens; closing stops listening and shows it again', async () => {
-    vi.useFakeTimers();
     const shown: unknown[] = [];
     const l = (a: unknown[]) => shown.push(a[0]);
     eventBus.on(PlayerEvents.playerDisplay, l);
