@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject, afterAll } from 'vitest';
 import { CHROMIUM_ARGS } from './chromium';
 
@@ -15,12 +15,14 @@ export interface OpenOptions {
   /** Preferences to seed before the app starts (key → value, stored as the app stores them). */
   prefs?: Record<string, unknown>;
   path?: string;
+  /** Extra options of the browser context (time zone, geolocation …). */
+  contextOptions?: BrowserContextOptions;
 }
 
 /** A fresh phone-sized page of the demo app; page errors are collected on `errors`. */
 export async function openApp(opts: OpenOptions = {}): Promise<Page & { errors: string[] }> {
   const b = await getBrowser();
-  const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
+  const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', ...opts.contextOptions });
   const page = (await ctx.newPage()) as Page & { errors: string[] };
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(e.message));
