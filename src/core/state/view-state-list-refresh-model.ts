@@ -56,6 +56,8 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
       this._inFlight = 0;
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
+      // A load-more this refresh overtook never ends by itself: free the footer.
+      if (this.refreshController.footerStatus === 'loading') this.refreshController.loadComplete();
       this.setError(e, e instanceof Error ? e.stack : null);
       return undefined;
     }

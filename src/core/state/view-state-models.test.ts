@@ -157,6 +157,22 @@ describe('ViewStateListRefreshModel', () => {
     expect(m.currentPageNum).toBe(0);
   });
 
+  test('a failed refresh that overtook a load-more frees the footer', async () => {
+    const m = new Pages();
+    m.queue(rows(20));
+    await m.refresh();
+    const late = deferred<number[]>();
+    m.answers.push(() => late.promise);
+    m.refreshController.requestLoading();
+    const more = m.loadMore();
+    m.queue(new Error('down'));
+    await m.refresh();
+    late.resolve(rows(20, 20));
+    await more;
+    expect(m.refreshController.footerStatus).toBe('idle');
+    expect(m.refreshController.headerStatus).toBe('failed');
+  });
+
   test('a late refresh answer after a newer refresh is dropped, and its failure too', async () => {
     const m = new Pages();
     const first = deferred<number[]>();
