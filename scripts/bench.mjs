@@ -34,6 +34,17 @@ function entryGzip(outDir) {
   return total;
 }
 
+/** The dashboard's chunks: the one holding the dashboard home and the chart library's. */
+function dashboardChunks(outDir) {
+  const dir = join(outDir, 'assets');
+  return readdirSync(dir).filter((f) => f.endsWith('.js') && (f.startsWith('echarts-loader') || readFileSync(join(dir, f), 'utf8').includes('home_tap_AntPay_event')));
+}
+
+function entryFiles(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [/<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1], ...[...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1])].filter(Boolean);
+}
+
 const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
 
 async function timeToMark(browser, url, mark, prefs = {}) {
@@ -78,6 +89,22 @@ try {
   console.log(`bare React page ready: ${tBare.toFixed(0)} ms`);
   console.log(`first screen (splash): ${tFirst.toFixed(0)} ms (${(tFirst / tBare).toFixed(2)}x bare)`);
   console.log(`login page ready: ${tLogin.toFixed(0)} ms, less the splash's designed ${SPLASH_MS} ms: ${tLoginWork.toFixed(0)} ms (${(tLoginWork / tBare).toFixed(2)}x bare, budget 1.5x)`);
+
+  // The dashboard (and its chart library) loads with the home page after login, never with the first screen.
+  {
+    const chunks = dashboardChunks(appDir);
+    const entry = new Set(entryFiles(appDir));
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await ctx.newPage();
+    await page.addInitScript((p) => { for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v); }, prefs);
+    await page.goto(app.url);
+    await page.waitForFunction(() => performance.getEntriesByName('rc-login-ready').length > 0, null, { timeout: 30_000 });
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.replace(/^\//, '')));
+    await ctx.close();
+    const kb = chunks.reduce((a, f) => a + gzipSync(readFileSync(join(appDir, 'assets', f))).length, 0) / 1024;
+    const early = chunks.filter((f) => entry.has('assets/' + f) || loaded.includes('assets/' + f));
+    console.log(`dashboard chunks: ${chunks.join(', ') || 'none found'} (gzip ${kb.toFixed(1)} KB): ${early.length ? 'LOADED WITH THE FIRST SCREEN: ' + early.join(', ') : 'not in the entry chunk, not loaded before login'}`);
+  }
 
   // Large-list cases: demo pages that set window.__benchReady (and scroll to their end when asked).
   const devPages = existsSync(join(ROOT, 'src/app/dev/pages')) ? readdirSync(join(ROOT, 'src/app/dev/pages')).filter((f) => /^.*bench.*\.tsx$/.test(f)) : [];
