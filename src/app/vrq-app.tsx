@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavKey, NavigatorView, setErrorPageBuilder } from '@/core/navigation';
 import { Analytics } from '@/platform/analytics';
 import { LogLevel, printLog } from '@/core/logger';
@@ -11,16 +9,20 @@ import { privacyConsent } from './privacy-consent';
 import { devPageFromUrl } from './dev/dev-pages';
 import styles from './vrq-app.module.css';
 import { setLoginPageBuilder } from '@/core/session';
-import { LoginPage } from './login/login-page';
+import { LazyLoginPage } from './login/load-login-page';
 import { OverlayHost } from '@/ui/overlay-host/overlay-host';
 import { installBrowserHosts } from '@/platform/host';
 import { setCameraPages } from '@/platform/camera-pages';
-import { firstCheckPermission, PermissionType } from '@/business/permission/first-check-permission';
 
 /** The browser's channel hosts, and the camera explanation the platform scanner asks for. */
 function installPlatformPages(): void {
   installBrowserHosts();
-  setCameraPages({ firstCheckCameraPermission: async () => (await firstCheckPermission(PermissionType.camera)) === true });
+  setCameraPages({
+    firstCheckCameraPermission: async () => {
+      const { firstCheckPermission, PermissionType } = await import('@/business/permission/first-check-permission');
+      return (await firstCheckPermission(PermissionType.camera)) === true;
+    },
+  });
 }
 
 export function initUmengApm(): void {
@@ -41,7 +43,7 @@ function initData(): void {
   privacyConsent.create().then(initUmengApm);
   installPlatformPages();
   NavKey.navKey.registerRoutes(namedRoutes);
-  setLoginPageBuilder((message, fromPreview) => <LoginPage message={message} fromPreview={fromPreview} />);
+  setLoginPageBuilder((message, fromPreview) => <LazyLoginPage message={message} fromPreview={fromPreview} />);
   if (NavKey.navKey.stack.length) return;
   const dev = devPageFromUrl();
   if (dev) void NavKey.navKey.push({ page: dev, kind: 'just', name: 'dev' });
@@ -54,11 +56,10 @@ export function VrqApp() {
   if (!once.current) { once.current = true; initData(); }
   useEffect(() => { document.title = '润川云店'; }, []);
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className={styles.column}>
-        <NavigatorView navigator={NavKey.navKey} />
-        <OverlayHost />
-      </div>
-    </ConfigProvider>
+    // antd-mobile speaks zh-CN by default: no provider needed (and none in the first screen's code).
+    <div className={styles.column}>
+      <NavigatorView navigator={NavKey.navKey} />
+      <OverlayHost />
+    </div>
   );
 }

@@ -1,8 +1,9 @@
 import { MethodChannel } from './method-channel';
 import { FileSystem, dirname } from './files';
 import { tryParseDouble, tryParseInt, textOf } from '@/core/format/text-form';
+import { AUDIO_RECORDER_CHANNEL } from './channel-names';
 
-export const AUDIO_RECORDER_CHANNEL = 'cn.brightoak.quillmart.audio_recorder';
+export { AUDIO_RECORDER_CHANNEL };
 
 export enum RecordingStatus { Unset = 'Unset', Initialized = 'Initialized', Recording = 'Recording', Paused = 'Paused', Stopped = 'Stopped' }
 

@@ -2,8 +2,9 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 import { MethodChannel } from './method-channel';
 import { config } from '@/core/config';
 import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
+import { ALIPAY_CHANNEL } from './channel-names';
 
-export const ALIPAY_CHANNEL = 'cn.brightoak.quillmart.alipay';
+export { ALIPAY_CHANNEL };
 
 export class FakeAlipayAuthResult {
   constructor(readonly success: boolean, readonly authCode: string, readonly userId: string) {}

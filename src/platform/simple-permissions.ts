@@ -1,6 +1,7 @@
 import { MethodChannel } from './method-channel';
+import { SIMPLE_PERMISSIONS_CHANNEL } from './channel-names';
 
-export const SIMPLE_PERMISSIONS_CHANNEL = 'cn.brightoak.quillmart.simple_permissions';
+export { SIMPLE_PERMISSIONS_CHANNEL };
 
 export enum PermissionStatus { notDetermined = 'notDetermined', restricted = 'restricted', denied = 'denied', authorized = 'authorized', deniedNeverAsk = 'deniedNeverAsk' }
 

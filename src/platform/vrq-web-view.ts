@@ -1,8 +1,9 @@
 import { MethodChannel } from './method-channel';
 import { config, isOwnHost } from '@/core/config';
 import { getPrefValue } from '@/core/session/pref';
+import { WEB_VIEW_CHANNEL } from './channel-names';
 
-export const WEB_VIEW_CHANNEL = 'cn.brightoak.quillmart.web_view';
+export { WEB_VIEW_CHANNEL };
 
 /** Pages of our own H5 host opened in the app's web view. */
 export const VrqWebView = {

@@ -6,7 +6,7 @@ import { Global } from '@/core/session/global';
 import { ScreenUtils } from '@/core/screen';
 import { lazyPage } from '../lazy-page';
 import { privacyConsent } from '../privacy-consent';
-import { LoginPage } from '../login/login-page';
+import { loadLoginPage } from '../login/load-login-page';
 
 export const SPLASH_MS = 1000;
 
@@ -59,9 +59,11 @@ export async function goToLoginOrHome(): Promise<void> {
     case 'home':
       void nav.pushReplacementNamed('/home');
       return;
-    case 'login':
+    case 'login': {
+      const LoginPage = await loadLoginPage();
       void nav.pushReplacement(FadeInPageRoute(() => <LoginPage message="" fromPreview={false} />, { name: 'login' }));
       return;
+    }
     default:
       printLog('view guide');
       gotoGuidePage();
@@ -73,6 +75,7 @@ export function initSplash(): () => void {
   ScreenUtils.init();
   const raf = requestAnimationFrame(() => { splashValues.bottomInset = ScreenUtils.bottomPadding; });
   // The next screens' code loads while the splash shows.
+  void loadLoginPage().catch(() => {});
   void loadGuide().catch(() => {});
   void loadPrivacy().catch(() => {});
   const t = setTimeout(() => { void goToLoginOrHome(); }, SPLASH_MS);

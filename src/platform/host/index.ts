@@ -1,8 +1,5 @@
 import { hasChannelHost, setChannelHost, type MethodHandler } from '../method-channel';
-import { AUDIO_RECORDER_CHANNEL } from '../audio-recorder';
-import { SIMPLE_PERMISSIONS_CHANNEL } from '../simple-permissions';
-import { WEB_VIEW_CHANNEL } from '../vrq-web-view';
-import { ALIPAY_CHANNEL } from '../fake-alipay';
+import { ALIPAY_CHANNEL, AUDIO_RECORDER_CHANNEL, SIMPLE_PERMISSIONS_CHANNEL, WEB_VIEW_CHANNEL } from '../channel-names';
 
 /** A host whose code loads on the channel's first call. */
 function lazyHost(load: () => Promise<MethodHandler>): MethodHandler {
