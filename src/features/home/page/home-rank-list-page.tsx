@@ -1,21 +1,3 @@
-// Stand-in until the rank list page lands; it shows what it was opened with.
-import { StandInPage } from '@/ui/stand-in-page';
-import type { RankCategory } from '../model/rank-category';
-import type { DateSheetAnswer, TimeRanger } from '../model/time-ranger';
-
-export interface HomeRankListPageProps {
-  currentKanBanIndex: number;
-  ranger: DateSheetAnswer | null;
-  category: RankCategory;
-  isSubList: boolean;
-  entityType: string;
-  entityNo: string;
-  superiorNo: string;
-  timeRanger: TimeRanger;
-  profitAuthority: boolean;
-  zoneShowFlag: boolean;
-}
-
-export function HomeRankListPage(_props: HomeRankListPageProps) {
-  return <StandInPage title="排行榜" />;
-}
+// The rank list page lives with the other rankings (src/features/home/rank), in a chunk of its own.
+export { LazyHomeRankListPage as HomeRankListPage } from '../rank/lazy-pages';
+export type { HomeRankListPageProps } from '../rank/view-model/home-rank-list-model';

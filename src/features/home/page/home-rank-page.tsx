@@ -14,6 +14,7 @@ import type { HomeModel } from '../view-model/home-model';
 import { HomeChartWidget } from '../widget/home-chart-widget';
 import { HomeAnalysisWidget } from '../widget/home-analysis-widget';
 import { CategoryAnalysisCard } from '../widget/category-analysis-card';
+import { HomeRankingEntry } from '../rank/widget/home-ranking-entry';
 import styles from './home-rank-page.module.css';
 
 export interface HomeRankPageProps {
@@ -41,6 +42,7 @@ function TabBody({ home, model }: { home: HomeModel; model: HomeRankModel }) {
     <div className={styles.box} style={{ minHeight }} data-testid="home-rank-page" data-tab={model.tabKey} data-busy={model.busy || undefined}>
       <div className={[styles.content, model.busy ? styles.busy : ''].join(' ')}>
         <HomeChartWidget model={model} />
+        <HomeRankingEntry category={c} currentKanBanIndex={model.currentKanBanIndex} ranger={model.ranger} />
         {c !== RankCategory.newRecycle && c !== RankCategory.retail && <HomeAnalysisWidget model={model} />}
         {c === RankCategory.sales && role !== 'USER' && (
           <CategoryAnalysisCard

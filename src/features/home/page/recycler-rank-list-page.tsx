@@ -1,12 +1,3 @@
-// Stand-in until the recycler ranking lands; it shows what it was opened with.
-import { StandInPage } from '@/ui/stand-in-page';
-import type { DateSheetAnswer } from '../model/time-ranger';
-
-export interface RecyclerRankListPageProps {
-  ranger: DateSheetAnswer | null;
-  currentKanBanIndex: number;
-}
-
-export function RecyclerRankListPage(_props: RecyclerRankListPageProps) {
-  return <StandInPage title="回收商评估" />;
-}
+// The recyclers' ranking lives with the other rankings (src/features/home/rank), in a chunk of its own.
+export { LazyRecyclerRankListPage as RecyclerRankListPage } from '../rank/lazy-pages';
+export type { RecyclerRankListPageProps } from '../rank/view-model/recycler-rank-list-model';

@@ -20,4 +20,24 @@ export class KanBanApi {
     if (regionNo) query.regionNo = regionNo;
     return getModel(withQuery(`/vrq-product/api/v3/product/${seg(o.analysisType ?? 'category')}/analysis`, query));
   }
+
+  /** The evaluation figures of pay orders per unit; "USER" is asked for as "CLERK". */
+  static queryEvaluationRank(
+    entityType: string, startDay: number, endDay: number, sellerNo: string, storeNo: string, operatorId: string,
+    sortBy: string, sortType: string, regionNo: string,
+  ): Promise<ResponseModel> {
+    const kind = entityType === 'USER' ? 'CLERK' : entityType;
+    return getModel(withQuery(`/vrq-evaluation/api/v3/payOrder/rank/${seg(kind)}`, {
+      startDay, endDay, sellerNo, storeNo, operatorId, sort: `${sortBy}-${sortType}`, regionNo, active: true,
+    }));
+  }
+
+  /** The service figures per unit. */
+  static queryInspectionAnalysisList(
+    startTime: number, endTime: number, regionNo: string, storeNo: string, entityType: string, sortBy: string, sortType: string,
+  ): Promise<ResponseModel> {
+    return getModel(withQuery('/vrq-inspection/api/v3/inspection/analysis/list', {
+      startTime, endTime, regionNo, storeNo, entityType, sortBy, sortType, active: true,
+    }));
+  }
 }

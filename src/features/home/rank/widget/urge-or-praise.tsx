@@ -1,0 +1,90 @@
+// The entry from a service or evaluation ranking into urging and praising its stores or clerks.
+import { lazy, Suspense } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { goto } from '@/core/common/goto';
+import { Global } from '@/core/session';
+import type { RoleClass } from '@/core/format/roles';
+import { KanBanApi } from '@/features/kanban/api/kan-ban-api';
+import type { InspectionUrgeOrPraisePageProps, UrgeColumn } from '@/features/kanban/page/inspection-urge-or-praise-page';
+import { RankCategory } from '../../model/rank-category';
+import type { RankRow } from '../../model/rank-model';
+import type { HomeRankingListModel } from '../view-model/home-ranking-list-model';
+
+const Page = lazy(() => import('@/features/kanban/page/inspection-urge-or-praise-page').then((m) => ({ default: m.InspectionUrgeOrPraisePage })));
+
+type Row = Record<string, unknown>;
+
+/** "督促&表彰" shows for managers on a service or evaluation ranking of stores or clerks. */
+export function hasUrgeOrPraise(role: RoleClass, category: RankCategory, list: RankRow[]): boolean {
+  if (role === 'USER') return false;
+  if (category !== RankCategory.inspection && category !== RankCategory.service) return false;
+  const t = list[0]?.type;
+  return t === 'STORE' || t === 'USER';
+}
+
+/** The columns of the urge and praise table. */
+export function loadColumns(category: RankCategory): UrgeColumn[] {
+  const lead: UrgeColumn[] = [
+    { title: '', key: 'rank', needProgress: false, width: 30.0, isInt: true },
+    { needProgress: false, firstColumn: true },
+  ];
+  if (category === RankCategory.inspection) {
+    return [
+      ...lead,
+      { title: '连带销售额', key: 'relatedSaleMoney', needProgress: true },
+      { title: '连带率', key: 'inspectionRelatedGoodsRate', needProgress: true },
+      { title: '连带数', key: 'relatedGoodsNum', needProgress: true, isInt: true },
+      { title: '验机数', key: 'inspectionNum', needProgress: true, isInt: true },
+      { title: '完成率', key: 'inspectionRate', needProgress: true, isRate: true },
+    ];
+  }
+  return [
+    ...lead,
+    { title: '平均星级', key: 'averageStars', needProgress: true },
+    { title: '顾客点评率', key: 'evaluationRate', needProgress: true, isRate: true },
+    { title: '顾客点评数', key: 'customerCount', needProgress: true, isInt: true },
+    { title: '订单数', key: 'totalCount', needProgress: true, isInt: true },
+  ];
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const mapOf = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
+
+function handOver(model: HomeRankingListModel): InspectionUrgeOrPraisePageProps {
+  const service = model.category === RankCategory.service;
+  const q = (m: Record<string, unknown>, k: string) => text(m[k]);
+  const num = (m: Record<string, unknown>, k: string) => (typeof m[k] === 'number' ? (m[k] as number) : 0);
+  return {
+    entityType: model.entityType,
+    kind: service ? 'EVALUATION' : 'INSPECTION',
+    title: service ? '评价服务数据' : undefined,
+    storeNo: Global.currentStoreNo,
+    regionNo: Global.currentRegionNo,
+    roleCode: Global.currentRole,
+    startTime: model.timeRanger.startTime,
+    endTime: model.timeRanger.endTime,
+    hasUrgeOrPraise: true,
+    columns: loadColumns(model.category),
+    loader: service
+      ? (m) => KanBanApi.queryEvaluationRank(q(m, 'entityType'), num(m, 'startTime'), num(m, 'endTime'), q(m, 'sellerNo'), q(m, 'storeNo'), q(m, 'userId'), q(m, 'sortBy'), q(m, 'sortType'), q(m, 'regionNo'))
+      : (m) => KanBanApi.queryInspectionAnalysisList(num(m, 'startTime'), num(m, 'endTime'), q(m, 'regionNo'), q(m, 'storeNo'), q(m, 'entityType'), q(m, 'sortBy'), q(m, 'sortType')),
+    nameOf: service
+      ? (t, row) => text(row[t === 'STORE' ? 'storeName' : 'operatorNickName'])
+      : (t, row) => text(mapOf(row.userInfo)[t === 'STORE' ? 'storeName' : 'userNickName']),
+    superiorNameOf: service
+      ? (t, row) => text(row[t === 'STORE' ? 'regionName' : 'storeName'])
+      : (t, row) => text(mapOf(row.userInfo)[t === 'STORE' ? 'regionName' : 'storeName']),
+    onFirstColumnTap: () => {},
+  };
+}
+
+export function openUrgeOrPraisePage(model: HomeRankingListModel): void {
+  const props = handOver(model);
+  const { loader: _l, nameOf: _n, superiorNameOf: _s, onFirstColumnTap: _f, ...args } = props;
+  void goto(
+    <Suspense fallback={<div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}><SpinLoading color="primary" /></div>}>
+      <Page {...props} />
+    </Suspense>,
+    { args },
+  );
+}
