@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { getPrefValue, resetGlobal, setPrefValue } from '@/core/session';
+import { MineModel, displayName, versionVerdict } from './mine-model';
+import { CLERK, OWNER, loginAs } from '../test-support';
+
+afterEach(() => resetGlobal());
+
+const update = (cvalue: unknown) => ({ ret: 0, data: { ckey: 'erp.app.android.update.info', cvalue: typeof cvalue === 'string' ? cvalue : JSON.stringify(cvalue) } });
+const info = (version: string) => ({ version, material: 'm-' + version, imageSize: { width: 1 } });
+
+describe('the version check', () => {
+  test.each([
+    ['a newer forced version', { forceUpdateInfo: info('3.3.0'), promptUpdateInfo: info('3.4.0'), resourcePath: 'p' }, { kind: 'update', forced: true, version: '3.3.0', material: 'm-3.3.0', resourcePath: 'p' }],
+    ['only a newer prompt beside an older forced one', { forceUpdateInfo: info('3.0.0'), promptUpdateInfo: info('3.2.8') }, { kind: 'update', forced: false, version: '3.2.8' }],
+    ['a newer prompt without forced information', { promptUpdateInfo: info('3.2.10') }, { kind: 'update', forced: false, version: '3.2.10' }],
+    ['equal versions', { forceUpdateInfo: info('3.2.7'), promptUpdateInfo: info('3.2.7') }, { kind: 'latest' }],
+    ['no information at all', {}, { kind: 'latest' }],
+  ])('%s', (_n, cvalue, want) => {
+    expect(versionVerdict(update(cvalue), '3.2.7')).toMatchObject(want);
+  });
+
+  test.each([
+    ['a value that is not JSON', update('not json')],
+    ['a failed request', { ret: -1, data: undefined }],
+    ['data that is not a map', { ret: 0, data: 'x' }],
+  ])('%s is reported as a failure', (_n, answer) => {
+    expect(versionVerdict(answer, '3.2.7')).toEqual({ kind: 'failed' });
+  });
+
+  test('the checking flag is cleared however the check ends, and a second tap waits for it', async () => {
+    loginAs(CLERK);
+    server.use(http.get('*/vrq-config/api/v1/config/common/:key', () => HttpResponse.error()));
+    const m = new MineModel();
+    m.loadData();
+    const first = m.checkIfUpdate();
+    expect(m.isChecking).toBe(true);
+    expect(await m.checkIfUpdate()).toBeNull();
+    expect(await first).toEqual({ kind: 'failed' });
+    expect(m.isChecking).toBe(false);
+  });
+});
+
+describe('the profile', () => {
+  test.each([
+    ['a nickname', '李小店', '13800000007', '李小店'],
+    ['the account when there is no nickname', '', '13800000007', '13800000007'],
+    ['a long account is cut after 11 characters', '', '13800000007123', '13800000007...'],
+  ])('%s', (_n, nick, account, shown) => expect(displayName(nick, account)).toBe(shown));
+
+  test('missing preferences show their defaults', () => {
+    loginAs(CLERK);
+    for (const k of ['nickName', 'avatar', 'storeName']) setPrefValue(k, '');
+    const m = new MineModel();
+    m.loadData();
+    expect([m.avatar, m.storeName, m.appVersion]).toEqual(['images/default_user_avatar.png', '--', '3.2.7']);
+  });
+
+  test('the coin balance in yuan, stored with the coin number; the seller name from the server', async () => {
+    loginAs(CLERK);
+    const m = new MineModel();
+    m.loadData();
+    await vi.waitFor(() => expect(m.coinAmount).toBe('250.00'));
+    expect([getPrefValue('coinId', ''), getPrefValue('coinTotalNum', 0)]).toEqual(['CNU1007', 250]);
+    await vi.waitFor(() => expect(m.sellerName).toBe('润川通讯'));
+  });
+
+  test.each([
+    [{ availableAmount: 250 }, '2.50'],
+    [{}, '0.00'],
+  ])('coins %j show %s', async (data, shown) => {
+    loginAs(CLERK);
+    server.use(http.get('*/vrq-coin/api/v3/coin/USER', () => HttpResponse.json({ ret: 0, data })));
+    const m = new MineModel();
+    await m.queryMyVRQAccount();
+    expect(m.coinAmount).toBe(shown);
+  });
+
+  test('only visible configured entries make rows; a failed read keeps them', async () => {
+    loginAs(CLERK);
+    const m = new MineModel();
+    await m.queryConfigData();
+    expect(m.dynamicMenu.map((e) => e.title)).toEqual(['门店物料申领']);
+    server.use(http.get('*/vrq-config/api/v3/config/key/:key/jsonValue', () => HttpResponse.json({ ret: 1, msg: 'x' })));
+    await m.queryConfigData();
+    expect(m.dynamicMenu).toHaveLength(1);
+  });
+
+  test('an owner may uncover the reserve fund; "refreshPerson" covers it again, other texts are ignored', async () => {
+    loginAs(OWNER);
+    setPrefValue('storeName', '');
+    const m = new MineModel();
+    m.loadData();
+    await vi.waitFor(() => expect(m.canReserve).toBe(true));
+    m.toggleReserve();
+    await vi.waitFor(() => expect(m.reserveAmount).toBe(12580.5));
+    m.onStream('refreshHome');
+    expect(m.showReserve).toBe(true);
+    m.onStream('refreshPerson');
+    expect(m.showReserve).toBe(false);
+  });
+
+  test.each([[66, true], [65, true], [64, false]])('scrolled to %i: title %s (exactly 65 keeps it)', (offset, shown) => {
+    const m = new MineModel();
+    m.scrolled(100);
+    m.scrolled(offset);
+    expect(m.showTitle).toBe(shown);
+  });
+});
