@@ -13,7 +13,8 @@ import type { HomeRankModel } from '../view-model/home-rank-model';
 import { HomeRankListPage } from '../page/home-rank-list-page';
 import { RecyclerRankListPage } from '../page/recycler-rank-list-page';
 import { showHomeFilterSheet } from './home-filter-widget';
-import { MoneyText } from './money-text';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { numberOf } from '../model/stat-format';
 import { TrendLineChart } from './trend-line-chart';
 import { ValuationDealRatioChart } from './valuation-deal-ratio-chart';
 import styles from './home-chart-widget.module.css';
@@ -35,11 +36,13 @@ function CellValue({ cell }: { cell: SummaryCell }) {
   if (cell.isInteger === undefined) {
     const n = Math.max(8, cell.number.length);
     return (
-      <MoneyText
-        amount={cell.number}
-        showSign
-        integerStyle={{ fontSize: (15 * 8) / n - 1, fontWeight: 'bold' }}
-        decimalStyle={{ fontSize: (10 * 8) / n - 1, fontWeight: 'bold' }}
+      <MoneyWidget
+        money={numberOf(cell.number) ?? 0}
+        showSymbol
+        highlight
+        style={{ display: 'inline', textAlign: 'center' }}
+        integerStyle={{ fontSize: (15 * 8) / n - 1, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#537FF3' }}
+        decimalStyle={{ fontSize: (10 * 8) / n - 1, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#537FF3' }}
       />
     );
   }

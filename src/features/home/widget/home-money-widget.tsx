@@ -8,7 +8,8 @@ import { textOrEmpty } from '@/core/format/text-form';
 import { CreateOrderPage } from '@/features/sales-order/page/create-order-page';
 import { HomeMoneyModel } from '../view-model/home-money-model';
 import type { HomeModel } from '../view-model/home-model';
-import { MoneyText } from './money-text';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { numberOf } from '../model/stat-format';
 import styles from './home-head.module.css';
 
 export function HomeMoneyWidget({ model }: { model: HomeModel }) {
@@ -33,7 +34,14 @@ export function HomeMoneyWidget({ model }: { model: HomeModel }) {
         <div className={styles.moneyLeft}>
           <div className={styles.moneyLabel}>今日销售额</div>
           <div className={styles.moneyValue} data-testid="today-sales">
-            <MoneyText amount={info.totalSaleMoney ?? 0} showSign integerStyle={{ fontSize: 24, fontWeight: 'bold' }} decimalStyle={{ fontSize: 16, fontWeight: 'bold' }} />
+            <MoneyWidget
+              money={numberOf(info.totalSaleMoney) ?? 0}
+              showSymbol
+              highlight={false}
+              style={{ display: 'inline', textAlign: 'start' }}
+              integerStyle={{ fontSize: 24, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333' }}
+              decimalStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333' }}
+            />
           </div>
         </div>
         <div className={styles.moneyRight}>
