@@ -68,7 +68,7 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
     member: notifyAfter(<MemberManagementPage />),
     recycle: () => {
       if (tiles.moduleConfig.useNewPlatform === true) notifyAfter(<NewRecyclePlatformMainPage />)();
-      else showToast('当前商户未开通回收平台');
+      else showToast('当前商户未开通新回收平台');
     },
     insurance: () => notifyAfter(<InsuranceMainPage canApplyFromList={tiles.moduleConfig.canApplyFromList === true} />)(),
     renew: () => void goto(<OldDeviceInsuranceMainPage />),
