@@ -1,0 +1,95 @@
+// The running Huabei interest-free activity as the collection screens stored it, and its texts.
+import Decimal from 'decimal.js';
+import { formatTime } from '@/core/format/common';
+import { textOrEmpty } from '@/core/format/text-form';
+import { getPrefValue } from '@/core/session/pref';
+
+export const HB_ACTIVITY_KEY = 'hbFqInterestFreeActivityData';
+
+type Json = Record<string, unknown>;
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const map = (v: unknown): Json => (isMap(v) ? v : {});
+const name = (v: unknown): string => textOrEmpty(map(v).value);
+
+/** The stored activity record; empty when none is stored or it is not a JSON object. */
+export function readHbActivity(): Json {
+  const text = getPrefValue<string>(HB_ACTIVITY_KEY, '');
+  if (typeof text !== 'string' || !text) return {};
+  try {
+    const v = JSON.parse(text);
+    return isMap(v) ? v : {};
+  } catch {
+    return {};
+  }
+}
+
+export interface HbActivityView {
+  title: string;
+  description: string;
+  startTime: number;
+  endTime: number;
+  counts: number[];
+  stores: string[];
+  categories: string[];
+  brands: string[];
+  models: string[];
+  ruleType: string;
+  amountLimit: string;
+  rates: Json;
+}
+
+const time = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The values the activity dialogs show, with absent parts empty. */
+export function hbActivityView(r: Json): HbActivityView {
+  const suitable = map(r.suitableProductList);
+  const groups = list(suitable.brandAndCategoryInfoList).map(map);
+  const categories = groups.flatMap((g) => list(g.categories)).map((c) => name(map(c).firstCategory));
+  const brands = groups.flatMap((g) => list(g.brands)).map(name);
+  const models = Object.keys(suitable).length ? list(suitable.spuInfoList).map(name) : [];
+  return {
+    title: textOrEmpty(r.title),
+    description: textOrEmpty(r.description),
+    startTime: time(r.startTime),
+    endTime: time(r.endTime),
+    counts: list(r.hbFqNum).filter((n): n is number => typeof n === 'number'),
+    stores: list(r.storeInfo).map((s) => textOrEmpty(map(s).storeName)),
+    categories,
+    brands,
+    models,
+    ruleType: textOrEmpty(r.ruleType),
+    amountLimit: textOrEmpty(r.amountLimit),
+    rates: map(r.hbInterestFreeRate),
+  };
+}
+
+/** "3期、6期、12期". */
+export function countsText(counts: readonly number[]): string {
+  return counts.map((n) => `${n}期`).join('、');
+}
+
+/** "滨江店等3家门店"; empty for an empty list or a first entry without a name. */
+export function summaryText(names: readonly string[], unit: string): string {
+  if (!names.length || !names[0]) return '';
+  return `${names[0]}等${names.length}${unit}`;
+}
+
+export const STORE_UNIT = '家门店';
+export const CATEGORY_UNIT = '个品类';
+export const BRAND_UNIT = '个品牌';
+export const MODEL_UNIT = '个型号';
+
+/** The merchant's fee rate of each instalment count, always the four counts: "12期：7.5%". */
+export function feeLines(rates: Json): string[] {
+  return ['3', '6', '12', '24'].map((k) => {
+    const v = rates[k];
+    const n = typeof v === 'number' && Number.isFinite(v) ? new Decimal(String(v)) : new Decimal(0);
+    return `${k}期：${n.toFixed(1)}%`;
+  });
+}
+
+/** The activity period in local time, "~" between start and end. */
+export function periodText(v: Pick<HbActivityView, 'startTime' | 'endTime'>, pattern: string): string {
+  return formatTime(v.startTime, pattern) + '~' + formatTime(v.endTime, pattern);
+}

@@ -1,0 +1,6 @@
+export * from './number-picker';
+export * from './line-process-bar';
+export * from './vrq-exam-option';
+export * from './direct-style-text';
+export * from './sub-title-item';
+export * from './keyboard-widget';

@@ -1,0 +1,163 @@
+// Which service-session page opens for a service, and the start of a new one from a template.
+import type { ComponentType } from 'react';
+import { goto } from '@/core/common/goto';
+import { isEmpty } from '@/core/common/emptiness';
+import { CommonApi } from '@/core/api/common-api';
+import { textOrEmpty } from '@/core/format/text-form';
+import { NavKey, type StackNavigator } from '@/core/navigation';
+import { hideLoading, showLoading } from '@/core/overlay';
+import { getPrefValue, setPrefValue } from '@/core/session/pref';
+import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import { InspectionRepository } from '@/features/service/api/inspection-repository';
+import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
+
+export const ServiceOrderStatus = { IN_PROGRESS: 'IN_PROGRESS', COMPLETED: 'COMPLETED', UNFINISHED: 'UNFINISHED' } as const;
+export const NOT_RECORD = 'NOT_RECORD';
+
+export interface ServiceBasics {
+  recording: string;
+  tips: string;
+  /** The customer's answer to recording; null while not yet asked. */
+  recordingResult: boolean | null;
+}
+
+/** The three recording basics of a server answer, with their defaults. */
+export function readBasics(data: unknown): ServiceBasics {
+  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  return {
+    recording: d.recording == null || textOrEmpty(d.recording) === '' ? NOT_RECORD : textOrEmpty(d.recording),
+    tips: textOrEmpty(d.tips),
+    recordingResult: typeof d.recordingResult === 'boolean' ? d.recordingResult : null,
+  };
+}
+
+/** True when the recording statement must come first: recording or a statement is asked for and the customer has not answered yet. */
+export function needsStatement(b: ServiceBasics): boolean {
+  return (b.recording !== NOT_RECORD || b.tips.trim() !== '') && b.recordingResult === null;
+}
+
+export type InspectionRoad = 'basics' | 'info' | 'unfinishedReason' | 'incompleteReason' | 'none';
+
+/** The page a service of this status opens, before any basics are loaded. */
+export function inspectionRoad(status: string, runsIt: boolean, hasReason: boolean): InspectionRoad {
+  if (status === ServiceOrderStatus.IN_PROGRESS) return runsIt ? 'basics' : 'none';
+  if (status === ServiceOrderStatus.COMPLETED) return 'info';
+  if (status === ServiceOrderStatus.UNFINISHED) {
+    if (hasReason) return 'unfinishedReason';
+    return runsIt ? 'incompleteReason' : 'info';
+  }
+  return 'none';
+}
+
+/** Loads the page's chunk, then pushes it; `result` is the value the page closes with. */
+async function push<P extends object>(load: () => Promise<ComponentType<P>>, props: P, nav: StackNavigator): Promise<{ result: Promise<unknown> }> {
+  const Page = await load();
+  return { result: goto(<Page {...props} />, { navigator: nav, args: props }) };
+}
+
+const open = async <P extends object>(load: () => Promise<ComponentType<P>>, props: P, nav: StackNavigator): Promise<unknown> =>
+  (await push(load, props, nav)).result;
+
+const stepList = () => import('@/features/service/page/inspection-step-list').then((m) => m.InspectionStepList);
+const regulations = () => import('@/features/service/page/inspection-regulations-page').then((m) => m.InspectionRegulationsPage);
+const info = () => import('@/features/service/page/inspection-info-page').then((m) => m.InspectionInfoPage);
+const unfinished = () => import('@/features/service/page/unfinished-inspection-reason-page').then((m) => m.UnfinishedInspectionReasonPage);
+const incomplete = () => import('@/features/service/page/incomplete-reason-page').then((m) => m.IncompleteReasonPage);
+
+export interface InspectionPageOptions {
+  erpClerkId?: string;
+  erpClerkName?: string;
+  erpStorageId?: string;
+  erpStoreId?: string;
+  storeName?: string;
+  memberInfo?: unknown;
+  reasonPicture?: unknown[] | null;
+  navigator?: StackNavigator | null;
+}
+
+/**
+ * Opens the right page for an existing service; resolves with the value that page closes
+ * with, or nothing when no page opens.
+ */
+export async function gotoInspectionPage(
+  orderNo: string, inspectionNo: string, reason: string | null | undefined, status: string, operatorId: string | null | undefined,
+  o: InspectionPageOptions = {},
+): Promise<unknown> {
+  const nav = o.navigator ?? NavKey.navKey;
+  showLoading();
+  // The repository keeps the local copy of the bag; nothing waits for it.
+  void InspectionRepository.fetchProductList(inspectionNo).catch(() => []);
+  const me = getPrefValue<string>('userName', '');
+  const runsIt = !isEmpty(operatorId) && operatorId === me;
+  const hasReason = !isEmpty(reason) || !isEmpty(o.reasonPicture);
+  const road = inspectionRoad(status, runsIt, hasReason);
+  if (road !== 'basics') {
+    hideLoading();
+    switch (road) {
+      case 'info': return open(info, { orderNo, inspectionNo }, nav);
+      case 'unfinishedReason': return open(unfinished, { inspectionNo }, nav);
+      case 'incompleteReason': return open(incomplete, { inspectionNo, fromList: true, refusedRecording: false }, nav);
+      default: return undefined;
+    }
+  }
+  const r = await InspectionServiceApi.queryBasicInfo(orderNo);
+  hideLoading();
+  if (r.ret !== 0 || r.data == null) {
+    await showCheckAnswerDialog({ navigator: nav, content: '请检查网络后再试' });
+    return undefined;
+  }
+  const b = readBasics(r.data);
+  const clerk = {
+    erpClerkId: o.erpClerkId ?? '', erpClerkName: o.erpClerkName ?? '', erpStoreId: o.erpStoreId ?? '',
+    erpStorageId: o.erpStorageId ?? '', storeName: o.storeName ?? '',
+  };
+  if (needsStatement(b)) {
+    return open(regulations, { orderNo, inspectionNo, tips: b.tips, memberInfo: o.memberInfo, recording: b.recording, templateMode: false, ...clerk }, nav);
+  }
+  return open(stepList, {
+    inspectionNo, orderNo, memberInfo: o.memberInfo, ...clerk, recordingResult: b.recordingResult ?? false,
+    templateMode: false, fromOrder: false, isReInspection: false,
+  }, nav);
+}
+
+/**
+ * Starts a new service from a template. Resolves once the page is open; when that page later
+ * closes with true, the page the service was started from closes too.
+ */
+export async function gotoServicePage(serviceTypeNo: string, templateNo: string, o: { navigator?: StackNavigator | null } = {}): Promise<void> {
+  const nav = o.navigator ?? NavKey.navKey;
+  showLoading();
+  let data: unknown;
+  try {
+    data = await InspectionRepository.getServiceBasis(serviceTypeNo);
+  } catch {
+    return; // the request helper has hidden the overlay and shown the message
+  }
+  const b = readBasics(data);
+  const starter = nav.top;
+  let pushed: { result: Promise<unknown> };
+  try {
+    pushed = needsStatement(b)
+      ? await push(regulations, {
+        templateNo, tips: b.tips, erpClerkId: '', erpClerkName: '', recording: b.recording, templateMode: true, serviceTypeNo,
+      }, nav)
+      : await push(stepList, {
+        templateNo, serviceTypeNo, recordingResult: b.recordingResult ?? false, erpClerkId: '', erpClerkName: '',
+        erpStoreId: '', erpStorageId: '', storeName: '', templateMode: true, fromOrder: false, isReInspection: false,
+      }, nav);
+  } finally {
+    hideLoading();
+  }
+  void pushed.result.then((v) => {
+    if (v === true && starter && !starter.removed) nav.removeRoute(starter.id);
+  });
+}
+
+/** Fetches the configured default reason of an unfinished service into the preferences. */
+export function queryDefaultInspectionReason(): void {
+  void CommonApi.queryDefaultUnfinishedInspectionReason().then((r) => {
+    if (r.ret !== 0 || r.data == null) return;
+    const d = r.data as Record<string, unknown>;
+    setPrefValue('defaultInspectionReason', d && typeof d === 'object' ? textOrEmpty(d.cvalue) : '');
+  }).catch(() => {});
+}

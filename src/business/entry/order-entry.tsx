@@ -1,0 +1,60 @@
+// The entry points for taking money, and the guest's way to the login page.
+import { goto } from '@/core/common/goto';
+import { CommonApi } from '@/core/api/common-api';
+import { NavKey, type StackNavigator } from '@/core/navigation';
+import { Global } from '@/core/session/global';
+import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
+import s from './order-entry.module.css';
+
+type Reload = () => void;
+interface NavOption { navigator?: StackNavigator | null }
+
+/** Order entry: the ERP retail order for a merchant with an ERP, else a new sales order. */
+export async function gotoHbPage(_reload?: Reload | null, o: NavOption = {}): Promise<unknown> {
+  const nav = o.navigator ?? NavKey.navKey;
+  if (Global.isErpSeller) return nav.pushNamed('/erpOrder');
+  const { CreateOrderPage } = await import('@/features/sales-order/page/create-order-page');
+  return goto(<CreateOrderPage />, { navigator: nav });
+}
+
+/** The stand-alone face-to-face collection, counted as an entry into its scene. */
+export async function gotoFtfPage(reload?: Reload | null, o: NavOption = {}): Promise<unknown> {
+  void CommonApi.buryingPoint('FTF_HB').catch(() => {});
+  const { FacePayPage } = await import('@/features/pay/page/face-pay-page');
+  const args = { goodsList: [] };
+  return goto(<FacePayPage goodsList={[]} reload={reload ?? undefined} />, { navigator: o.navigator, args });
+}
+
+/** The stand-alone manual bookkeeping, counted as an entry into its scene. */
+export async function gotoMrPage(reload?: Reload | null, o: NavOption = {}): Promise<unknown> {
+  void CommonApi.buryingPoint('INPUT_OTHER').catch(() => {});
+  const { ManualRecordingPage } = await import('@/features/pay/page/manual-recording-page');
+  const args = { goodsList: [] };
+  return goto(<ManualRecordingPage goodsList={[]} reload={reload ?? undefined} />, { navigator: o.navigator, args });
+}
+
+/** Asks a guest to log in; only its buttons or the back key close it. Nothing while no page is shown. */
+export function showLoginDialog(o: NavOption = {}): void {
+  const nav = o.navigator ?? NavKey.navKey;
+  if (!nav.mounted || !nav.top) return;
+  void openOverlay<void>((close) => (
+    <CenteredDialog>
+      <div className={s.box} data-testid="login-dialog">
+        <div className={s.title}>请登录后继续</div>
+        <div className={s.text}>为了保障您的账户安全和享受更多专属服务，请先进行登录</div>
+        <div className={s.buttons}>
+          <button type="button" className={s.later} onClick={() => close()}>稍后再说</button>
+          <button
+            type="button"
+            className={s.now}
+            onClick={() => {
+              close();
+              void import('@/app/login/login-page').then(({ LoginPage }) =>
+                nav.push({ page: () => <LoginPage message="" fromPreview />, kind: 'slide', name: 'login' }));
+            }}
+          >立即登录</button>
+        </div>
+      </div>
+    </CenteredDialog>
+  ), { navigator: nav, barrierDismissible: false, backDismissible: true, name: 'login-dialog' });
+}

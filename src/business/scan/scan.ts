@@ -1,0 +1,62 @@
+import { SkuApi } from '@/core/api/sku-api';
+import { SkuModel } from '@/core/api/sku-model';
+import { textOrEmpty } from '@/core/format/text-form';
+import type { StackNavigator } from '@/core/navigation';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { BarcodeScanner } from '@/platform/barcode-scanner';
+import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
+
+type Json = Record<string, unknown>;
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+
+async function scanned(o: { title?: string; showPayCodeButton: boolean }): Promise<string> {
+  try {
+    return BarcodeScanner.getCode(await BarcodeScanner.scansku(o));
+  } catch {
+    return '';
+  }
+}
+
+/** Scans a bare code; an empty text when nothing was scanned. */
+export function scanCode(o: { title?: string } = {}): Promise<string> {
+  return scanned({ title: o.title ?? '扫描条码', showPayCodeButton: false });
+}
+
+/** The goods line of a catalogue entry found by the scanned bar code. */
+export function skuFromEntry(entry: Json, barCode: string): SkuModel {
+  const spu = isMap(entry.spu) ? entry.spu : null;
+  return new SkuModel({
+    goodsName: entry.goodsName == null ? undefined : textOrEmpty(entry.goodsName),
+    goodsNo: entry.goodsNo == null ? undefined : textOrEmpty(entry.goodsNo),
+    spuNo: spu?.spuNo == null ? undefined : textOrEmpty(spu.spuNo),
+    barCode,
+    advisePrice: typeof entry.advisePrice === 'number' ? entry.advisePrice : undefined,
+    saleNum: 1,
+    skuType: 0,
+    saleMoney: 0,
+    grossProfit: 0,
+    hasInspectionTemp: false,
+    hasTask: false,
+  });
+}
+
+/**
+ * Scans a product's bar code and looks it up in the seller's catalogue. Nothing when no code
+ * was scanned, the lookup failed or the product is not in stock records.
+ */
+export async function gotoScan(o: { navigator?: StackNavigator | null } = {}): Promise<SkuModel | undefined> {
+  const code = await scanned({ title: '', showPayCodeButton: true });
+  if (!code) return undefined;
+  const r = await SkuApi.querySkuInfo(code);
+  if (r.ret !== 0) {
+    void showLoadingDialog({ navigator: o.navigator, type: LoadingDialogType.FAILED, title: '获取商品失败：' + (r.msg ?? '') });
+    return undefined;
+  }
+  const d = r.data;
+  const content = isMap(d) && Array.isArray(d.content) ? d.content : [];
+  if (isMap(d) && typeof d.totalElements === 'number' && d.totalElements > 0 && isMap(content[0])) {
+    return skuFromEntry(content[0], code);
+  }
+  void showCheckAnswerDialog({ navigator: o.navigator, content: '该商品未入库，请重新扫码或者联系企业管理者' });
+  return undefined;
+}

@@ -1,0 +1,25 @@
+import { get, getModel, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
+import { InspectionDao } from '@/core/db/inspection-dao';
+
+/** The service shopping bag and the service configuration. */
+export class InspectionRepository {
+  /** The goods in the service's shopping bag on the server, also kept in the local service table. */
+  static async fetchProductList(inspectionNo: string): Promise<unknown[]> {
+    const r = await getModel('/vrq-inspection/api/v3/inspection/' + seg(inspectionNo) + '/shoppingBag');
+    const list = r.ret === 0 && Array.isArray(r.data) ? (r.data as unknown[]) : [];
+    if (list.length) {
+      try { await InspectionDao.insertInspection(inspectionNo, { shoppingBag: list }); } catch { /* the local copy is a cache */ }
+    }
+    return list;
+  }
+
+  /** The recording basics of a service type; fails after a toast, as `get` does. */
+  static getServiceBasis(serviceTypeNo: string): Promise<Record<string, unknown> | null> {
+    return get(withQuery('/vrq-inspection/api/v3/inspectionConfig', { serviceTypeNo }));
+  }
+
+  /** The purchase costs of an order's goods. */
+  static inspectionOrderUpdateGrossProfit(orderNo: string, list: Record<string, unknown>[]): Promise<ResponseModel> {
+    return postModel('/vrq-product/api/v2/payment/order/group/grossProfit', { orderNo, list });
+  }
+}
