@@ -11,7 +11,11 @@ export function ScaleDown({ children, align = 'center', className, style }: { ch
     i.style.transform = '';
     const w = i.scrollWidth;
     const h = i.scrollHeight;
-    const s = Math.min(1, w > 0 ? b.clientWidth / w : 1, h > 0 && b.clientHeight > 0 ? b.clientHeight / h : 1);
+    // The box's padding is not room for the content.
+    const cs = getComputedStyle(b);
+    const bw = b.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0);
+    const bh = b.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0);
+    const s = Math.min(1, w > 0 && bw > 0 ? bw / w : 1, h > 0 && bh > 0 ? bh / h : 1);
     if (s < 1 && s > 0) i.style.transform = `scale(${s})`;
   });
   const justify = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
