@@ -159,10 +159,10 @@ export abstract class RankRecord {
     return row;
   }
 
-  protected top(spec: TopSpec): TopEntry {
+  protected top(t: TopSpec): TopEntry {
     return {
       name: this.name, roleType: this.roleId, type: this.type, status: this.status, desc: this.superiorName,
-      isMoney: spec.isMoney, subDesc: spec.subDesc(this), image: MEDALS[this.rank] ?? MEDALS[1],
+      isMoney: t.isMoney, subDesc: t.subDesc(this), image: MEDALS[this.rank] ?? MEDALS[1],
     };
   }
 }

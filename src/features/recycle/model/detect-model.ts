@@ -1,6 +1,6 @@
 import { isMap } from '../util/presence';
 
-/** One specification question and its answer. */
+/** One device-attribute question and its answer. */
 export class DetectModel {
   no: string | null = null;
   title = '';
