@@ -185,6 +185,23 @@ describe('paging', () => {
 });
 
 describe('failures', () => {
+  test('a pull-up while a reload is on its way waits for it; when the reload fails the footer may load again', async () => {
+    loginAs(OWNER);
+    const waiting = heldAnswers();
+    const { m, statuses } = open();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0].release(Array.from({ length: 50 }, (_, i) => row(i)));
+    await vi.waitFor(() => expect(m.busy).toBe(false));
+    m.tapPreset(2);
+    await m.loadNext();
+    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    // A row that is not a map cannot be read: the reload fails.
+    waiting[1].release([42]);
+    await vi.waitFor(() => expect(statuses.slice(-2)).toEqual([RankLoadStatus.refreshFail, RankLoadStatus.loadComplete]));
+    expect(m.rows).toHaveLength(50);
+  });
+
+
   test('a failed first load ends the busy view with a retry that loads again', async () => {
     loginAs(OWNER);
     server.use(http.get(MEMBER_RANK, () => HttpResponse.json({ ret: 0, data: { content: [42] } }), { once: true }));

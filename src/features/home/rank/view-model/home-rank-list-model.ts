@@ -116,6 +116,8 @@ export class HomeRankListModel extends ChangeNotifier {
   private _generation = 0;
   private _firstPending = false;
   private _nextPending = false;
+  /** A pull-up came while the first page was on its way: the footer waits for that page. */
+  private _nextDeferred = false;
   private _overlays = 0;
 
   constructor(readonly props: HomeRankListPageProps, private readonly now: () => number = Date.now) {
@@ -201,13 +203,15 @@ export class HomeRankListModel extends ChangeNotifier {
     } catch {
       if (gen !== this._generation || this.disposed) return;
       this.status.add(RankLoadStatus.refreshFail);
+      // The footer that waited for this page may load again.
+      if (this._nextDeferred) this.status.add(RankLoadStatus.loadComplete);
       if (!this._everLoaded) {
         this.busy = false;
         this.loaded = false;
       }
       this.notifyListeners();
     } finally {
-      if (gen === this._generation) this._firstPending = false;
+      if (gen === this._generation) { this._firstPending = false; this._nextDeferred = false; }
       if (!first && --this._overlays === 0) hideLoading();
     }
   }
@@ -222,7 +226,8 @@ export class HomeRankListModel extends ChangeNotifier {
 
   /** The next page; none while a page is on its way (the footer keeps loading until it lands). */
   async loadNext(): Promise<void> {
-    if (this._firstPending || this._nextPending) return;
+    if (this._firstPending) { this._nextDeferred = true; return; }
+    if (this._nextPending) return;
     const gen = this._generation;
     const page = this.pageNum + 1;
     this._nextPending = true;
