@@ -14,8 +14,16 @@ async function openKit() {
 }
 
 async function drag(page: Page, from: Locator, dx: number, dy: number) {
-  // the whole drag stays inside the viewport
-  await from.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  // Measured once a page slide that moves the element has ended (a finger aims at what it sees,
+  // and a mid-slide box can lie off screen); the whole drag stays inside the viewport.
+  await from.evaluate(async (el) => {
+    const moving = document.getAnimations().filter((a) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      return target !== null && target.contains(el) && a.effect!.getComputedTiming().endTime !== Infinity;
+    });
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+    el.scrollIntoView({ block: 'center' });
+  });
   const b = (await from.boundingBox())!;
   const x = b.x + b.width / 2;
   const y = b.y + b.height / 2;
