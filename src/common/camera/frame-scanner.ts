@@ -43,6 +43,22 @@ export async function startFrameScanner(video: HTMLVideoElement, onCode: (text: 
   const { BrowserMultiFormatReader } = await import('@zxing/browser');
   if (stopped) return () => {};
   const reader = new BrowserMultiFormatReader(undefined, { delayBetweenScanAttempts: 150, delayBetweenScanSuccess: 500 });
-  const controls = reader.scan(video, (result) => { if (result) emit(result.getText()); });
-  return () => { stopped = true; controls.stop(); };
+  // The reader sizes its canvas from the video once, when it starts, and a zero-sized canvas
+  // ends its loop at the first frame: start only once the stream has its size.
+  let controls: { stop(): void } | null = null;
+  const unwatch = () => {
+    video.removeEventListener('loadedmetadata', begin);
+    video.removeEventListener('resize', begin);
+  };
+  function begin() {
+    if (stopped || controls || !video.videoWidth || !video.videoHeight) return;
+    unwatch();
+    try {
+      controls = reader.scan(video, (result) => { if (result) emit(result.getText()); });
+    } catch { /* a scanner that cannot run leaves the page on its preview */ }
+  }
+  video.addEventListener('loadedmetadata', begin);
+  video.addEventListener('resize', begin);
+  begin();
+  return () => { stopped = true; unwatch(); controls?.stop(); };
 }
