@@ -40,6 +40,8 @@ describe('frame kit', () => {
     await page.clock.runFor(50);
     const sheet = page.getByTestId('my-bottom-sheet');
     await page.waitForFunction(() => document.querySelector('[data-testid="my-bottom-sheet"]')?.hasAttribute('data-open'));
+    // data-open is set as the slide up begins: measure once the sheet has arrived (until then it can still lie below the screen)
+    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
     const box = (await sheet.boundingBox())!;
     await page.mouse.move(box.x + 100, box.y + 20);
     await page.mouse.down();
