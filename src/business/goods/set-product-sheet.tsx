@@ -58,6 +58,9 @@ export function SetProductSheet({ model, close }: { model: SetProductSheetModel;
   );
 }
 
+/** The shape of `showProductSetSheet`, for blocks that take the sheet as a parameter. */
+export type ShowProductSetSheet = typeof showProductSetSheet;
+
 /**
  * Opens the product line sheet. Quantities reach `onNumber` at once, amounts only on confirm;
  * the confirm and delete actions run once the sheet has closed.

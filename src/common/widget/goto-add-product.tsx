@@ -1,15 +1,9 @@
 import Decimal from 'decimal.js';
 import type { SkuModel } from '@/core/api/sku-model';
 import { realText, tryParseDouble } from '@/core/format/text-form';
-import { ConstTools } from '@/business/const-tools';
-import { standInProductSetSheet, type ShowProductSetSheet } from './product-set-sheet';
+import { showProductSetSheet, type ShowProductSetSheet } from '@/business/goods/set-product-sheet';
 import s from './goto-add-product.module.css';
 
-/** The product line sheet: the business tools' one once it is there. */
-function productSetSheet(): ShowProductSetSheet {
-  const own = (ConstTools as Record<string, unknown>).showProductSetSheet;
-  return typeof own === 'function' ? (own as ShowProductSetSheet) : standInProductSetSheet;
-}
 
 const dec = (n: unknown) => new Decimal(typeof n === 'number' && Number.isFinite(n) ? String(n) : '0');
 
@@ -40,7 +34,7 @@ export interface GotoAddProductProps {
 
 /** Opens the line sheet in modify mode; the sheet's values are written into the line itself. */
 export function gotoModify(line: SkuModel, p: GotoAddProductProps): Promise<void> {
-  const show = p.showSheet ?? productSetSheet();
+  const show = p.showSheet ?? showProductSetSheet;
   return show(
     buildTotalSaleMoney(p.productList),
     line.goodsName,
