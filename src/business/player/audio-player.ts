@@ -120,3 +120,10 @@ export class AudioPlayer {
     this.onPlayerCompletion.close();
   }
 }
+
+/** The play/pause button of both players: pause, resume where it stopped, or start the address. */
+export function applyPlaying(audio: AudioPlayer, playing: boolean, url: string): void {
+  if (!playing) audio.pause();
+  else if (audio.state === 'playing' || audio.state === 'paused') audio.resume().catch(() => {});
+  else audio.play(url).catch(() => {});
+}

@@ -4,7 +4,7 @@ import { checkRolePermission } from '@/core/format/roles';
 import { Global } from '@/core/session/global';
 import { ScreenUtils, rpx } from '@/core/screen';
 import { textOrEmpty } from '@/core/format/text-form';
-import { AudioPlayer, type AudioPlayerState, type Unsubscribe } from './audio-player';
+import { AudioPlayer, type AudioPlayerState, type Unsubscribe, applyPlaying } from './audio-player';
 import { PLAYER_DISPLAY_DELAY_MS, PlayerEvents, playRatio, secondsOf, sendPlayerDisplay, type RecordResource } from './player-events';
 
 /** x: from the screen's right edge to the player's left edge; y: the player's top. */
@@ -171,10 +171,7 @@ export class FloatingPlayerModel extends ChangeNotifier {
   togglePlay = (): void => {
     this.playing = !this.playing;
     this.notifyListeners();
-    const a = this.audio;
-    if (!this.playing) a.pause();
-    else if (a.state === 'playing' || a.state === 'paused') a.resume().catch(() => {});
-    else a.play(textOrEmpty(this.resource.recordUrl)).catch(() => {});
+    applyPlaying(this.audio, this.playing, textOrEmpty(this.resource.recordUrl));
   };
 
   /** A tap on the pill: the full player page, once per 500 ms. */

@@ -5,7 +5,7 @@ import { checkRolePermission } from '@/core/format/roles';
 import { Global } from '@/core/session/global';
 import { isNotEmpty } from '@/core/common/emptiness';
 import { textOrEmpty } from '@/core/format/text-form';
-import type { AudioPlayer } from './audio-player';
+import { applyPlaying, type AudioPlayer } from './audio-player';
 import { PlayerEvents, playRatio, secondsOf, sendPlayerDisplay, type RecordResource } from './player-events';
 import { buildTimeline, type TimelineItem } from './record-timeline';
 
@@ -123,10 +123,7 @@ export class InspectionPlayerModel extends ChangeNotifier {
   togglePlay = (): void => {
     this.playing = !this.playing;
     this.notifyListeners();
-    const a = this.audio;
-    if (!this.playing) a.pause();
-    else if (a.state === 'playing' || a.state === 'paused') a.resume().catch(() => {});
-    else a.play(textOrEmpty(this.resource.recordUrl)).catch(() => {});
+    applyPlaying(this.audio, this.playing, textOrEmpty(this.resource.recordUrl));
   };
 
   /** Both jumps leave position and thumb to the next position report. */
