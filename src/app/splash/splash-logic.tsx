@@ -44,15 +44,23 @@ export function gotoGuidePage(): void {
   else void nav.pushReplacement({ page: () => <PrivacyRegulationsGuidePage />, kind: 'slide', name: 'privacy' });
 }
 
+/** The stored facts a start decides on, read now. */
+function startFactsNow(): StartFacts {
+  return {
+    appVersion: APP_VERSION,
+    storedVersion: getPrefValue('version_id', ''),
+    logined: getPrefValue<boolean>('logined', false) === true,
+    notFirstOpen: getPrefValue<boolean>('notFirstOpen', false) === true,
+    agreePrivacy: getPrefValue<boolean>('AgreePrivacy', false) === true,
+  };
+}
+
 export async function goToLoginOrHome(): Promise<void> {
   Global.isErpSeller = getPrefValue<boolean>('openERPEntityKey', false) === true;
-  const logined = getPrefValue<boolean>('logined', false) === true;
-  const notFirstOpen = getPrefValue<boolean>('notFirstOpen', false) === true;
-  const appVersion = APP_VERSION;
-  const storedVersion = getPrefValue('version_id', '');
-  printLog(`lastAppversion=${storedVersion}`);
-  printLog(`currentAppver=${appVersion}`);
-  const { road, consent } = startRoad({ appVersion, storedVersion, logined, notFirstOpen, agreePrivacy: getPrefValue<boolean>('AgreePrivacy', false) === true });
+  const facts = startFactsNow();
+  printLog(`lastAppversion=${facts.storedVersion}`);
+  printLog(`currentAppver=${facts.appVersion}`);
+  const { road, consent } = startRoad(facts);
   if (consent && privacyConsent.exists) privacyConsent.complete();
   const nav = NavKey.navKey;
   switch (road) {
@@ -74,10 +82,11 @@ export async function goToLoginOrHome(): Promise<void> {
 export function initSplash(): () => void {
   ScreenUtils.init();
   const raf = requestAnimationFrame(() => { splashValues.bottomInset = ScreenUtils.bottomPadding; });
-  // The next screens' code loads while the splash shows.
-  void loadLoginPage().catch(() => {});
-  void loadGuide().catch(() => {});
-  void loadPrivacy().catch(() => {});
+  // The code of the screens this start will show loads while the splash shows (the guide leads on to login).
+  const { road } = startRoad(startFactsNow());
+  if (road === 'privacy') void loadPrivacy().catch(() => {});
+  if (road === 'privacy' || road === 'guide') void loadGuide().catch(() => {});
+  if (road !== 'home') void loadLoginPage().catch(() => {});
   const t = setTimeout(() => { void goToLoginOrHome(); }, SPLASH_MS);
   return () => { clearTimeout(t); cancelAnimationFrame(raf); };
 }
