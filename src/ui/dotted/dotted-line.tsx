@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMeasured } from '@/ui/layout/use-measured';
 
 const DASH = 4;
 const GAP = 4;
@@ -12,17 +12,8 @@ export function calculateDashAndDashGapCount(width: number): { dashCount: number
 
 /** A horizontal dashed rule across the available width. */
 export function DottedLine({ lineThickness = 1, dashColor = '#000000' }: { lineThickness?: number; dashColor?: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const [ref, measured] = useMeasured<HTMLDivElement>((el) => el.clientWidth);
+  const width = measured ?? 0;
   const { dashCount, gapCount } = calculateDashAndDashGapCount(width);
   const pieces: boolean[] = [];
   for (let i = 0; i < dashCount + gapCount; i++) pieces.push(i % 2 === 0);

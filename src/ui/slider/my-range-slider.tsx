@@ -1,4 +1,5 @@
-import { useLayoutEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useMeasured } from '@/ui/layout/use-measured';
 import { RangeSliderModel, type RangeValue } from './range-slider-model';
 import styles from './my-range-slider.module.css';
 
@@ -21,17 +22,8 @@ export interface MyRangeSliderProps {
 export function MyRangeSlider({ minimum = 0, maximum = 1, lowerThumb, upperThumb, trackHeight = 2, activeColor = '#537FF3', onChanged }: MyRangeSliderProps) {
   const [m] = useState(() => new RangeSliderModel(minimum, maximum));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const [box, measured] = useMeasured<HTMLDivElement>((el) => el.clientWidth);
+  const width = measured ?? 0;
   m.layout(width);
 
   const lastX = useRef<number | null>(null);
