@@ -1,23 +1,68 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { copyFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': r('./src'), '@demo': r('./demo-backend') } },
-  css: { modules: { localsConvention: 'camelCaseOnly' } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
-  server: { host: true, port: 5173 },
-  preview: { port: 4173 },
-  test: {
-    environment: 'jsdom',
-    globals: false,
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
-    css: { modules: { classNameStrategy: 'non-scoped' } },
-    pool: 'threads',
-    testTimeout: 15000,
-  },
+/** Files of public/ that only the demo back-end serves or uses. */
+export const DEMO_PUBLIC_FILES = [
+  'mockServiceWorker.js',
+  'assets/demo',
+  // The demo's key pair: a real deployment ships its platform's public key (RSA_PUBLIC_KEY_FILE).
+  'assets/cert/rsa_public_key.pem',
+  // Stand-ins of the H5 host's pages; a real deployment's H5 host serves its own.
+  'protocols',
+];
+const DEMO_PUBLIC_PATTERN = /^demo_\d+\.png$/;
+
+/**
+ * A real deployment's build carries nothing of the demo: public/ is copied before the bundle is
+ * written, so the demo's files are taken out of the output afterwards.
+ */
+function realBuildOutput(keyFile: string | undefined): Plugin {
+  let outDir = '';
+  return {
+    name: 'rc-real-build-output',
+    apply: 'build',
+    configResolved(c) { outDir = resolve(c.root, c.build.outDir); },
+    writeBundle() {
+      for (const p of DEMO_PUBLIC_FILES) rmSync(join(outDir, p), { recursive: true, force: true });
+      const images = join(outDir, 'images');
+      try {
+        for (const f of readdirSync(images)) if (DEMO_PUBLIC_PATTERN.test(f)) rmSync(join(images, f));
+      } catch { /* no images folder */ }
+      if (keyFile) {
+        const to = join(outDir, 'assets/cert/rsa_public_key.pem');
+        mkdirSync(dirname(to), { recursive: true });
+        copyFileSync(resolve(keyFile), to);
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+  // Decided at build time so that the bundler drops the demo back-end and the demo pages.
+  const demo = !env.VITE_API_HOST;
+  return {
+    plugins: [react(), ...(demo ? [] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
+    define: { __DEMO__: JSON.stringify(demo) },
+    resolve: { alias: { '@': r('./src'), '@demo': r('./demo-backend') } },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+    server: { host: true, port: 5173 },
+    preview: { port: 4173 },
+    test: {
+      environment: 'jsdom',
+      globals: false,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      pool: 'threads',
+      testTimeout: 15000,
+    },
+  };
 });

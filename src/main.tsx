@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { CrashReporter } from '@/platform/analytics';
-import { isDemoMode } from '@/core/config';
 import { VrqApp, setErrorPage } from '@/app/vrq-app';
 import { installScreenMetrics } from '@/app/screen-metrics';
 import { installCameraPages } from '@/common/camera/install-camera-pages';
@@ -13,7 +12,8 @@ function lockPortrait(): void {
 }
 
 async function run(): Promise<void> {
-  if (isDemoMode) {
+  // A build-time constant: the real build holds no demo code.
+  if (__DEMO__) {
     const { startDemo } = await import('../demo-backend/browser');
     await startDemo();
   }

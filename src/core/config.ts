@@ -4,8 +4,11 @@ const env = import.meta.env as Record<string, string | undefined>;
 /** The application version sent in every request header and stored as "version_id". */
 export const APP_VERSION = '3.2.7';
 
-/** True when no real back-end is configured: the demo back-end runs inside the app. */
-export const isDemoMode = !env.VITE_API_HOST;
+/**
+ * True when no real back-end is configured: the demo back-end runs inside the app. A build-time
+ * constant; code that must leave the real build tests `__DEMO__` itself, so the bundler drops it.
+ */
+export const isDemoMode: boolean = __DEMO__;
 
 function defaultOrigin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';

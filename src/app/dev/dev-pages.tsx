@@ -1,10 +1,13 @@
 import { lazyPage } from '../lazy-page';
 
-// Demo pages of the UI kits, reached only with "?dev=<file name>" (browser tests and the bench).
-const modules = import.meta.glob<{ default: () => React.ReactNode }>('./pages/*.tsx');
+// Demo pages of the UI kits, reached only with "?dev=<file name>" (browser tests and the bench);
+// only the demo build has them.
+const modules: Record<string, () => Promise<{ default: () => React.ReactNode }>> = __DEMO__
+  ? import.meta.glob<{ default: () => React.ReactNode }>('./pages/*.tsx')
+  : {};
 
 export function devPageFromUrl(): (() => React.ReactNode) | null {
-  if (typeof location === 'undefined') return null;
+  if (!__DEMO__ || typeof location === 'undefined') return null;
   const name = new URLSearchParams(location.search).get('dev');
   if (!name || !/^[a-z0-9-]+$/.test(name)) return null;
   const load = modules[`./pages/${name}.tsx`];

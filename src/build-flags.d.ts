@@ -1,0 +1,2 @@
+/** True in a build without `VITE_API_HOST`: the demo back-end and the demo pages are part of it. */
+declare const __DEMO__: boolean;
