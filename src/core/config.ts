@@ -30,11 +30,15 @@ export function setBaseUrl(url: string): void {
   config.baseUrl = url.replace(/\/+$/, '');
 }
 
-/** Hosts that may receive our token: the API host and the H5 host. */
+/**
+ * Addresses that may receive our token: those of the API origin and the H5 origin. An origin is
+ * scheme, host and port, so a plain-HTTP or socket address on one of our host names is not ours.
+ */
 export function isOwnHost(url: string): boolean {
   try {
-    const u = new URL(url, config.baseUrl);
-    return [config.baseUrl, config.dataCenterBaseUrl].some((h) => new URL(h).host === u.host);
+    const origin = new URL(url, config.baseUrl).origin;
+    if (origin === 'null') return false;
+    return [config.baseUrl, config.dataCenterBaseUrl].some((h) => new URL(h).origin === origin);
   } catch {
     return false;
   }
