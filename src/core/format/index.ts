@@ -2,3 +2,4 @@ export * from './text-form';
 export * from './roles';
 export * from './common';
 export * from './pay-labels';
+export * from './readers';
