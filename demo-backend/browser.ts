@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { setDemoFailure } from './db';
 import { exposeSocketControls, socketHandlers } from './socket';
 
 /** Starts the demo back-end in the page (service worker for HTTP). */
@@ -7,4 +8,6 @@ export async function startDemo(): Promise<void> {
   const worker = setupWorker(...handlers, ...socketHandlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
   exposeSocketControls();
+  // The browser tests switch failures on from the page, as the unit tests do through msw/node.
+  (window as unknown as { __rcDemoFailure?: unknown }).__rcDemoFailure = setDemoFailure;
 }
