@@ -90,8 +90,16 @@ describe('UI kit lists', () => {
     await expect.poll(() => modes.textContent(), { timeout: 5000 }).toContain('空闲 / 空闲');
 
     // Swiping the pages sideways selects the next tab; that list refreshes by itself when it first shows.
+    // The browser must not take the sideways finger as its own pan (its touch moves would turn
+    // uncancelable, and some builds cancel the pointer mid-swipe).
+    await page.evaluate(() => {
+      const w = window as unknown as { __pans: number };
+      w.__pans = 0;
+      window.addEventListener('touchmove', (e) => { if (!e.cancelable) w.__pans++; }, { capture: true, passive: true });
+    });
     await swipe(cdp, 330, 500, 60, 500);
     await expect.poll(() => page.getByRole('tab', { name: '简易' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.evaluate(() => (window as unknown as { __pans: number }).__pans)).toBe(0);
     await page.getByText('上次更新于', { exact: false }).first().waitFor();
     await expect.poll(() => page.locator('[data-tab-page="1"] [data-testid="demo-row"]').count(), { timeout: 5000 }).toBe(15);
     expect(page.errors).toEqual([]);

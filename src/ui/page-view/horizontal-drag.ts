@@ -13,10 +13,23 @@ export interface HorizontalDragHandlers {
 /** Movement before a gesture counts as a drag (the platform's touch slop). */
 export const DRAG_SLOP = 10;
 
+/** True when a finger on `target` may scroll some box between it and `root` sideways. */
+function inSidewaysScroller(target: EventTarget | null, root: HTMLElement): boolean {
+  for (let n = target instanceof Element ? target : null; n && n !== root; n = n.parentElement) {
+    if (n.scrollWidth > n.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(n).overflowX)) return true;
+  }
+  return false;
+}
+
 /**
  * Horizontal drags on `el` through pointer events. The element should carry
  * `touch-action: pan-y`, so vertical pans stay the browser's. A second finger
  * ends the drag: pinch gestures belong to whatever sits inside.
+ *
+ * A vertical scroller inside `el` resets the touch-action it inherits, so the
+ * browser would take a sideways finger as its own pan and may cancel the pointer
+ * mid-drag; once the drag is ours its touch moves are refused to the browser.
+ * A box inside that really scrolls sideways keeps its own pan.
  */
 export function attachHorizontalDrag(el: HTMLElement, h: HorizontalDragHandlers): () => void {
   let id: number | null = null;
@@ -26,6 +39,7 @@ export function attachHorizontalDrag(el: HTMLElement, h: HorizontalDragHandlers)
   let abandoned = false;
   let samples: { t: number; x: number }[] = [];
   let pointers = 0;
+  let innerPan = false;
 
   const velocity = () => {
     if (samples.length < 2) return 0;
@@ -65,6 +79,7 @@ export function attachHorizontalDrag(el: HTMLElement, h: HorizontalDragHandlers)
     y0 = e.clientY;
     locked = false;
     abandoned = false;
+    innerPan = e.pointerType === 'touch' && inSidewaysScroller(e.target, el);
     samples = [{ t: e.timeStamp, x: e.clientX }];
   };
 
@@ -87,11 +102,16 @@ export function attachHorizontalDrag(el: HTMLElement, h: HorizontalDragHandlers)
   const up = (e: PointerEvent) => { pointers = Math.max(0, pointers - 1); finish(e, false); if (pointers === 0) abandoned = false; };
   const cancel = (e: PointerEvent) => { pointers = Math.max(0, pointers - 1); finish(e, true); if (pointers === 0) abandoned = false; };
 
+  // Touch moves follow the pointer move of the same step, so the lock is known by then.
+  const touchMove = (e: TouchEvent) => { if (locked && !innerPan && e.cancelable) e.preventDefault(); };
+
   el.addEventListener('pointerdown', down);
   el.addEventListener('pointermove', move);
   el.addEventListener('pointerup', up);
   el.addEventListener('pointercancel', cancel);
+  el.addEventListener('touchmove', touchMove, { passive: false });
   return () => {
+    el.removeEventListener('touchmove', touchMove);
     el.removeEventListener('pointerdown', down);
     el.removeEventListener('pointermove', move);
     el.removeEventListener('pointerup', up);
