@@ -2,6 +2,7 @@ import { MethodChannel } from './method-channel';
 import { FileSystem, dirname } from './files';
 import { tryParseDouble, tryParseInt, textOf } from '@/core/format/text-form';
 import { AUDIO_RECORDER_CHANNEL } from './channel-names';
+import { type Json } from '@/core/format/readers';
 
 export { AUDIO_RECORDER_CHANNEL };
 
@@ -24,8 +25,6 @@ export class Recording {
   duration?: number;
   status: RecordingStatus = RecordingStatus.Unset;
 }
-
-type Json = Record<string, unknown>;
 
 /** The channel's answer of "current" and "stop"; an unreadable meter fails the call. */
 function readAnswer(m: Json): { duration: number; path?: string; status: RecordingStatus } {

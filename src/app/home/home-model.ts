@@ -17,14 +17,12 @@ import { TrackState } from '@/business/track/track-state';
 import { updateOfferFrom, type UpdateOffer } from '@/business/update/update-check';
 import { DirectPayApi } from '@/features/pay/api/direct-pay-api';
 import { AccountApi } from '@/features/person/api/account-api';
+import { isMap } from '@/core/format/readers';
 
 export interface HomeTab { title: string; key: 'home' | 'person' }
 export const HOME_TABS: readonly HomeTab[] = [{ title: '首页', key: 'home' }, { title: '我的', key: 'person' }];
 export const BACK_WINDOW_MS = 1000;
 export const DEFAULT_LOGOUT_REASON = '账号信息发生变化，请重新登录';
-
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** What the container shows for its model. */
 export interface HomeUi {

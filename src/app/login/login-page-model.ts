@@ -7,14 +7,12 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { forcedLogoutState, saveUserInfoAndGoHome } from '@/core/session/session';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
+import { isMap } from '@/core/format/readers';
 
 export const PHONE_PATTERN = /^(1)\d{10}$/;
 export const PHONE_ERROR = '手机号格式不正确';
 export const LOGIN_LIMIT_MS = 10_000;
 export const MESSAGE_DELAY_MS = 500;
-
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** What the page shows in answer to the model: dialogs, the next page, the keyboard. */
 export interface LoginPageUi {

@@ -3,14 +3,11 @@ import Decimal from 'decimal.js';
 import { formatTime } from '@/core/format/common';
 import { textOrEmpty } from '@/core/format/text-form';
 import { getPrefValue } from '@/core/session/pref';
+import { asList, asMap, asNumber, isMap, type Json } from '@/core/format/readers';
 
 export const HB_ACTIVITY_KEY = 'hbFqInterestFreeActivityData';
 
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const map = (v: unknown): Json => (isMap(v) ? v : {});
-const name = (v: unknown): string => textOrEmpty(map(v).value);
+const name = (v: unknown): string => textOrEmpty(asMap(v).value);
 
 /** The stored activity record; empty when none is stored or it is not a JSON object. */
 export function readHbActivity(): Json {
@@ -39,28 +36,26 @@ export interface HbActivityView {
   rates: Json;
 }
 
-const time = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 /** The values the activity dialogs show, with absent parts empty. */
 export function hbActivityView(r: Json): HbActivityView {
-  const suitable = map(r.suitableProductList);
-  const groups = list(suitable.brandAndCategoryInfoList).map(map);
-  const categories = groups.flatMap((g) => list(g.categories)).map((c) => name(map(c).firstCategory));
-  const brands = groups.flatMap((g) => list(g.brands)).map(name);
-  const models = Object.keys(suitable).length ? list(suitable.spuInfoList).map(name) : [];
+  const suitable = asMap(r.suitableProductList);
+  const groups = asList(suitable.brandAndCategoryInfoList).map(asMap);
+  const categories = groups.flatMap((g) => asList(g.categories)).map((c) => name(asMap(c).firstCategory));
+  const brands = groups.flatMap((g) => asList(g.brands)).map(name);
+  const models = Object.keys(suitable).length ? asList(suitable.spuInfoList).map(name) : [];
   return {
     title: textOrEmpty(r.title),
     description: textOrEmpty(r.description),
-    startTime: time(r.startTime),
-    endTime: time(r.endTime),
-    counts: list(r.hbFqNum).filter((n): n is number => typeof n === 'number'),
-    stores: list(r.storeInfo).map((s) => textOrEmpty(map(s).storeName)),
+    startTime: asNumber(r.startTime) ?? 0,
+    endTime: asNumber(r.endTime) ?? 0,
+    counts: asList(r.hbFqNum).filter((n): n is number => typeof n === 'number'),
+    stores: asList(r.storeInfo).map((s) => textOrEmpty(asMap(s).storeName)),
     categories,
     brands,
     models,
     ruleType: textOrEmpty(r.ruleType),
     amountLimit: textOrEmpty(r.amountLimit),
-    rates: map(r.hbInterestFreeRate),
+    rates: asMap(r.hbInterestFreeRate),
   };
 }
 

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '@/core/state';
+import { type Json } from '@/core/format/readers';
+import { asNumber } from '@/core/format/readers';
 
 /** The filter a page keeps and sends with its collection-record query. */
 export interface PaymentFilter {
@@ -37,8 +39,6 @@ export const CLEARED_PAYMENT_FILTER: Readonly<PaymentFilter> = Object.freeze({
   payStatus: -1, status: '', payChannel: '', fqNum: '', freeRateOnly: false, transactionStatus: -1, fundChannel: '',
 });
 
-type Json = Record<string, unknown>;
-const num = (v: unknown): number | null => (typeof v === 'number' ? v : null);
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** One method and one trade state at most, each toggled by its chip. */
@@ -49,8 +49,8 @@ export class PaymentChooseModel extends ChangeNotifier {
     super();
     const c = (current ?? {}) as Json;
     this._f = {
-      payStatus: num(c.payStatus), status: str(c.status), payChannel: str(c.payChannel), fqNum: str(c.fqNum),
-      freeRateOnly: c.freeRateOnly === true, transactionStatus: num(c.transactionStatus), fundChannel: str(c.fundChannel),
+      payStatus: asNumber(c.payStatus), status: str(c.status), payChannel: str(c.payChannel), fqNum: str(c.fqNum),
+      freeRateOnly: c.freeRateOnly === true, transactionStatus: asNumber(c.transactionStatus), fundChannel: str(c.fundChannel),
     };
   }
 

@@ -9,8 +9,7 @@ import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { InspectionRepository } from '@/features/service/api/inspection-repository';
 import { ImproveCostModel, costInputFormatter } from './improve-cost-model';
 import s from './improve-cost-dialog.module.css';
-
-type Item = Record<string, unknown>;
+import type { Json } from '@/core/format/readers';
 
 function Picture({ url }: { url: string }) {
   if (!url.trim()) return <img className={s.picture} src="images/inspection_list_product_empty.png" alt="" />;
@@ -80,7 +79,7 @@ export interface ImproveDialogOptions {
 }
 
 /** Opens the purchase cost sheet of an order; resolves when it closes. */
-export async function showImproveDialog(orderNo: string, items: Item[], o: ImproveDialogOptions = {}): Promise<void> {
+export async function showImproveDialog(orderNo: string, items: Json[], o: ImproveDialogOptions = {}): Promise<void> {
   const { editable = true, barrierDismissible = false } = o;
   const nav = o.navigator ?? NavKey.navKey;
   let closeSheet: () => void = () => {};

@@ -8,6 +8,7 @@ import { textOrEmpty } from '@/core/format/text-form';
 import { applyPlaying, type AudioPlayer } from './audio-player';
 import { PlayerEvents, playRatio, secondsOf, sendPlayerDisplay, type RecordResource } from './player-events';
 import { buildTimeline, type TimelineItem } from './record-timeline';
+import { asNumber } from '@/core/format/readers';
 
 export const JUMP_SECONDS = 15;
 
@@ -18,7 +19,6 @@ export function formatPlayTime(ms: number): string {
 }
 
 const first = (args: unknown[]): unknown => (args.length ? args[0] : undefined);
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /**
  * The full player of one service recording. It commands the floating player's audio player
@@ -57,8 +57,8 @@ export class InspectionPlayerModel extends ChangeNotifier {
     if (this._opened) return;
     this._opened = true;
     sendPlayerDisplay(false);
-    const p = num(this.resource.position);
-    const d = num(this.resource.duration);
+    const p = asNumber(this.resource.position);
+    const d = asNumber(this.resource.duration);
     if (p !== null) this.position = p;
     if (d !== null) { this.duration = d; this.thumb = this._thumbAt(this.position, d); }
     void this.loadTimeline();
@@ -85,7 +85,7 @@ export class InspectionPlayerModel extends ChangeNotifier {
   };
 
   private _onDuration = (args: unknown[]): void => {
-    const d = num(first(args));
+    const d = asNumber(first(args));
     if (d === null) return;
     this.duration = d;
     if (!this.dragging) this.thumb = this._thumbAt(this.position, d);
@@ -93,7 +93,7 @@ export class InspectionPlayerModel extends ChangeNotifier {
   };
 
   private _onPosition = (args: unknown[]): void => {
-    const p = num(first(args));
+    const p = asNumber(first(args));
     if (p === null || this.dragging) return;
     if (secondsOf(this.duration) === 0) void this._queryDuration();
     if (secondsOf(p) === secondsOf(this.position)) return;

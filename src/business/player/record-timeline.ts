@@ -1,13 +1,11 @@
 import { textOrEmpty } from '@/core/format/text-form';
-
-type Json = Record<string, unknown>;
+import { isMap, type Json } from '@/core/format/readers';
 
 /** One marked moment: the segment's ends and the event's own place, in px from the track's start. */
 export interface TimelineItem { start: number; end: number; pos: number; name: string }
 
 export interface Timeline { dots: TimelineItem[]; tips: TimelineItem[]; segments: TimelineItem[] }
 
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const BAG = 'SHOPPING_BAG';
 const posOf = (e: Json | undefined): number => (typeof e?._pos_ === 'number' ? e._pos_ : 0);
 const idOf = (e: Json | undefined): string => textOrEmpty(e?.eventId);

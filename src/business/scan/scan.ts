@@ -5,9 +5,7 @@ import type { StackNavigator } from '@/core/navigation';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
-
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isMap, type Json } from '@/core/format/readers';
 
 async function scanned(o: { title?: string; showPayCodeButton: boolean }): Promise<string> {
   try {

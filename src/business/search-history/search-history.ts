@@ -2,12 +2,10 @@ import { FaqModel } from '@/core/api/faq-model';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { textOrEmpty, tryParseDouble, tryParseInt } from '@/core/format/text-form';
 import { DateUtil } from '@/core/util/date-util';
+import { isMap, type Json } from '@/core/format/readers';
 
 export const FAQ_HISTORY_KEY = 'faqSearchHisList';
 export const FAQ_HISTORY_LENGTH = 5;
-
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The stored history as a list; anything else stored there counts as none. */
 function storedHistory(): unknown[] {

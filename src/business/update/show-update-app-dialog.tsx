@@ -5,20 +5,19 @@ import { launchInBrowser } from '@/core/common/goto';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
 import styles from './show-update-app-dialog.module.css';
+import { asNumber } from '@/core/format/readers';
 
 export interface ImageSize { width?: number; height?: number; scale?: number }
 
 const FORCE_DEFAULT: ImageSize = { width: 256, height: 396, scale: 0.8 };
 const PROMPT_DEFAULT: ImageSize = { width: 256, height: 348, scale: 0.8 };
 
-const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
-
 /** The picture's size on a screen of the given width. */
 export function updatePictureSize(screenWidth: number, dismissible: boolean, o: { forceImageSize?: ImageSize | null; promptImageSize?: ImageSize | null } = {}): { width: number; height: number } {
   const given = dismissible ? o.promptImageSize : o.forceImageSize;
   const map = isEmpty(given) ? (dismissible ? PROMPT_DEFAULT : FORCE_DEFAULT) : given!;
-  const width = screenWidth * num(map.scale, 0.8);
-  return { width, height: (width * num(map.height, 348)) / num(map.width, 256) };
+  const width = screenWidth * (asNumber(map.scale) ?? 0.8);
+  return { width, height: (width * (asNumber(map.height) ?? 348)) / (asNumber(map.width) ?? 256) };
 }
 
 /** "检测到新版本[：version]，是否更新" or "…，请立即更新". */

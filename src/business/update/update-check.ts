@@ -1,8 +1,8 @@
 import { checkVersionNeedUpdate } from '@/core/common/app-facts';
 import type { ResponseModel } from '@/core/http';
 import type { ImageSize } from './show-update-app-dialog';
+import { type Json } from '@/core/format/readers';
 
-type Json = Record<string, unknown>;
 const map = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

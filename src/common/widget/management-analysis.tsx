@@ -7,6 +7,7 @@ import { MyCacheImage } from '../image/my-cache-image';
 import { RingChart } from './ring-chart';
 import { QUANTITY_LABELS, buildChartData, buildPieChartIndicators, type ShareEntry } from './management-analysis-data';
 import s from './management-analysis.module.css';
+import { asMap, asNumber } from '@/core/format/readers';
 
 export interface ManagementAnalysisChartProps {
   entries: ShareEntry[];
@@ -134,8 +135,6 @@ export function KanBanTitleWidget({ title, mark = false }: { title: string; mark
   );
 }
 
-const map = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The lesson picture box: the default picture for an empty logo. */
 export function buildLessonLogo(logo: string) {
@@ -146,15 +145,15 @@ export function buildLessonLogo(logo: string) {
 
 /** One learned lesson with its learning time and exam scores. */
 export function LessonLearnedDataItem({ record, onTap }: { record: Record<string, unknown>; onTap?: () => void }) {
-  const lesson = map(record.lesson);
-  const summary = map(record.summary);
+  const lesson = asMap(record.lesson);
+  const summary = asMap(record.summary);
   return (
     <button type="button" className={s.lesson} onClick={onTap} data-testid="lesson-item">
       {buildLessonLogo(textOrEmpty(lesson.logo))}
       <div className={s.lessonRight}>
         <div className={s.lessonTitle}>{textOrEmpty(lesson.title)}</div>
-        <div className={s.lessonLine}>{`学习时长：${millisecondToMinutesStr(num(summary.totalLearnTime))} 分钟   考试总分：${num(summary.totalExamineScore)} 分`}</div>
-        <div className={s.lessonLine}>{`最高分：${num(summary.totalHighTestScore)} 分`}</div>
+        <div className={s.lessonLine}>{`学习时长：${millisecondToMinutesStr(asNumber(summary.totalLearnTime) ?? 0)} 分钟   考试总分：${asNumber(summary.totalExamineScore) ?? 0} 分`}</div>
+        <div className={s.lessonLine}>{`最高分：${asNumber(summary.totalHighTestScore) ?? 0} 分`}</div>
       </div>
     </button>
   );

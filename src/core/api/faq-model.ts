@@ -1,6 +1,5 @@
 import { textOrEmpty } from '../format/text-form';
-
-type Json = Record<string, unknown>;
+import { type Json } from '../format/readers';
 
 /** A help-centre search history item. */
 export class FaqModel {

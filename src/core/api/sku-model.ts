@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { textOrEmpty } from '../format/text-form';
-
-type Json = Record<string, unknown>;
+import { type Json } from '../format/readers';
 
 /** A goods line of a sale. */
 export class SkuModel {

@@ -1,19 +1,18 @@
 import { getModel, post, postModel, withQuery, CancelToken, type ResponseModel } from '../http';
 import { printLog } from '../logger';
+import { isMap, isNotEmpty } from '../format/readers';
 import { ossBuckets } from './buckets';
 import { postFile, uploadFileName } from './post-file';
 
 export const IMAGE_UPLOAD_LIMIT_MS = 15_000;
 export const VIDEO_UPLOAD_LIMIT_MS = 60_000;
 
-const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
-
 async function signedUpload(file: Blob, scene: string, bucket: string, limitMs: number | null): Promise<ResponseModel<string> | null> {
   const token = limitMs == null ? null : new CancelToken();
   const timer = token ? setTimeout(() => token.cancel(), limitMs!) : null;
   try {
     const policy = await post('/vrq-file/api/v1/oss/aliyun/sign', { params: { scene }, cancelToken: token });
-    if (!isMap(policy)) return null;
+    if (!isMap(policy) || !isNotEmpty(policy)) return null;
     return await postFile(policy, file, bucket, { cancelToken: token });
   } finally {
     // Cancelling a finished token changes nothing, so the timer may go with the upload.

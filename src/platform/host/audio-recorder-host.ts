@@ -2,8 +2,7 @@
 // own file system at the path the app asked for.
 import { PlatformException, type MethodHandler } from '../method-channel';
 import { FileSystem } from '../files';
-
-type Json = Record<string, unknown>;
+import { type Json } from '@/core/format/readers';
 
 interface Session {
   path: string;

@@ -1,5 +1,6 @@
 import { LogLevel, printLog } from '@/core/logger';
 import { textOf } from '@/core/format/text-form';
+import { isMap, type Json } from '@/core/format/readers';
 import type { Picker } from './picker';
 
 /** The AM/PM labels of the date wheels. */
@@ -37,8 +38,8 @@ export class PickerItem<T = string> {
   constructor(public value: T, public children?: PickerItem<T>[]) {}
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
+// Only plain maps nest a level; an item value may itself be an object.
+const isPlainMap = (v: unknown): v is Json => isMap(v) && Object.getPrototypeOf(v) === Object.prototype;
 
 export interface PickerDataAdapterOptions<T> {
   /** Raw data: values, maps of value → children list, nested. */
@@ -72,7 +73,7 @@ export class PickerDataAdapter<T = string> extends PickerAdapter {
     for (const el of list) {
       if (this._isValue(el)) {
         out.push(new PickerItem<T>(el));
-      } else if (isMap(el)) {
+      } else if (isPlainMap(el)) {
         for (const [k, v] of Object.entries(el)) {
           if (!Array.isArray(v) || v.length === 0) continue;
           const children: PickerItem<T>[] = [];

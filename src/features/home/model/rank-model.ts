@@ -4,8 +4,7 @@ import { checkRolePermission, type RoleClass } from '@/core/format/roles';
 import { RankCategory } from './rank-category';
 import { homeFlags } from './home-flags';
 import { fixed, fractionPercent, int, minutes1, numberOf, percent2, plain, textOf } from './stat-format';
-
-type Json = Record<string, unknown>;
+import { type Json } from '@/core/format/readers';
 
 export interface RankCell {
   name: string;

@@ -3,8 +3,7 @@
 import type { RoleClass } from '@/core/format/roles';
 import { RankCategory } from './rank-category';
 import { fixed, fractionPercent, minutes1, numberOf, textOf } from './stat-format';
-
-type Json = Record<string, unknown>;
+import { type Json } from '@/core/format/readers';
 
 export interface SummaryCell {
   number: string;

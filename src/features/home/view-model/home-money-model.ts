@@ -6,9 +6,7 @@ import { startDayTimeOfDateTime } from '@/core/format/common';
 import { ErpApi } from '@/features/erp/api/erp-api';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
-
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isMap } from '@/core/format/readers';
 
 export interface MoneyInfo { totalSaleMoney: unknown; totalOrderNum: unknown }
 

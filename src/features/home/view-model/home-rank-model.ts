@@ -14,12 +14,10 @@ import { numberOf } from '../model/stat-format';
 import type { HomeBroadcast, HomeBroadcastMessage } from '../model/home-broadcast';
 import { REFRESH_HOME_PAGE } from '../model/home-broadcast';
 import type { ResponseModel } from '@/core/http';
-
-type Json = Record<string, unknown>;
+import { isMap, type Json } from '@/core/format/readers';
 
 export interface ChartData { time: Date; value: number }
 
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const isTrue = (v: unknown) => textOrEmpty(v) === 'true';
 
 export class HomeRankModel extends ViewStateModel {

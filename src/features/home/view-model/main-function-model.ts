@@ -7,9 +7,7 @@ import { Insurance19Api } from '@/features/insurance/api/insurance19-api';
 import { buildFunctionTiles, type TileRecord } from '../model/function-tiles';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import type { HomeModel } from './home-model';
-
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isMap, type Json } from '@/core/format/readers';
 
 export class MainFunctionModel extends ChangeNotifier {
   moduleConfig: Json = {};

@@ -12,9 +12,7 @@ import { AccountApi } from '@/features/person/api/account-api';
 import { PersonApi } from '@/features/person/api/person-api';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { numberOf } from '../model/stat-format';
-
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+import { isMap, type Json } from '@/core/format/readers';
 
 export interface DynamicMenuEntry { title?: unknown; icon?: unknown; content?: unknown; link?: unknown; visible?: unknown }
 

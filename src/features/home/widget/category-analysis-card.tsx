@@ -2,8 +2,7 @@
 import { image } from '@/ui/layout/color';
 import { ManagementAnalysisKanBan } from '@/common/widget/management-analysis';
 import styles from './category-analysis-card.module.css';
-
-type Json = Record<string, unknown>;
+import { type Json } from '@/core/format/readers';
 
 export function CategoryAnalysisCard({ rows, onTap }: { rows: unknown[]; onTap: () => void }) {
   const entries = rows.filter((r): r is Json => !!r && typeof r === 'object' && !Array.isArray(r));

@@ -1,8 +1,7 @@
 // Stand-in until the urge and praise page lands; it shows what it was opened with.
 import type { ResponseModel } from '@/core/http';
 import { StandInPage } from '@/ui/stand-in-page';
-
-type Row = Record<string, unknown>;
+import type { Json } from '@/core/format/readers';
 
 export interface UrgeColumn {
   title?: string;
@@ -17,8 +16,8 @@ export interface UrgeColumn {
 export interface InspectionUrgeOrPraisePageProps {
   loader: (query: Record<string, unknown>) => Promise<ResponseModel>;
   columns: UrgeColumn[];
-  nameOf: (entityType: string, row: Row) => string;
-  superiorNameOf: (entityType: string, row: Row) => string;
+  nameOf: (entityType: string, row: Json) => string;
+  superiorNameOf: (entityType: string, row: Json) => string;
   sellerNo?: string;
   regionNo?: string;
   storeNo?: string;
@@ -31,7 +30,7 @@ export interface InspectionUrgeOrPraisePageProps {
   hasUrgeOrPraise: boolean;
   title?: string;
   roleCode: number;
-  onFirstColumnTap: (entityType: string, row: Row, o: { hasUrgeOrPraise: boolean }) => void;
+  onFirstColumnTap: (entityType: string, row: Json, o: { hasUrgeOrPraise: boolean }) => void;
 }
 
 export function InspectionUrgeOrPraisePage({ title }: InspectionUrgeOrPraisePageProps) {

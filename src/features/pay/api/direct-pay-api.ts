@@ -1,6 +1,5 @@
 import { getModel, postModel, type ResponseModel } from '@/core/http';
-
-type Json = Record<string, unknown>;
+import { type Json } from '@/core/format/readers';
 
 /** The store's pay rights as yes/no flags. */
 export class DirectPayStatusModel {

@@ -4,8 +4,8 @@
 import { get, getModel, post, postModel, withQuery, seg, type ResponseModel } from '@/core/http';
 import { Real } from '@/core/format/text-form';
 import { Global } from '@/core/session';
+import { type Json } from '@/core/format/readers';
 
-type Json = Record<string, unknown>;
 type Page = { content?: Json[]; totalElements?: number; last?: boolean } & Json;
 
 export const R = '/vrq-recycle/api';

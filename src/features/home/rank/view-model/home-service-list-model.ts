@@ -3,8 +3,7 @@ import { ViewStateListRefreshModel } from '@/core/state/view-state-list-refresh-
 import { HomeRepository } from '../../api/home-repository';
 import type { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '../../model/time-ranger';
-
-type Row = Record<string, unknown>;
+import type { Json } from '@/core/format/readers';
 
 export interface HomeServiceListInput {
   isStore: boolean;
@@ -15,24 +14,24 @@ export interface HomeServiceListInput {
   onTotal: (total: unknown) => void;
 }
 
-export class HomeServiceListModel extends ViewStateListRefreshModel<Row> {
+export class HomeServiceListModel extends ViewStateListRefreshModel<Json> {
   constructor(readonly input: HomeServiceListInput) {
     super();
   }
 
   get pageNum(): number { return this.currentPageNum; }
 
-  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Row[]> {
+  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Json[]> {
     const gen = this.loadGeneration;
     const { isStore, category, timeRanger, used } = this.input;
     const data = await HomeRepository.fetchServiceUsageList(isStore ? 'STORE' : 'USER', category, pageNum, timeRanger, used);
-    const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Row) : {};
+    const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Json) : {};
     // The total of an overtaken load is as stale as its rows.
     if (gen === this.loadGeneration && map.totalElements !== undefined && map.totalElements !== null) this.input.onTotal(map.totalElements);
-    return Array.isArray(map.content) ? (map.content as Row[]) : [];
+    return Array.isArray(map.content) ? (map.content as Json[]) : [];
   }
 
-  async refresh(o: { init?: boolean } = {}): Promise<Row[] | undefined> {
+  async refresh(o: { init?: boolean } = {}): Promise<Json[] | undefined> {
     const page = await super.refresh(o);
     if (page && page.length === 0) this.refreshController.loadNoData();
     return page;

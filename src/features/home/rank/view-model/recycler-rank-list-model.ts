@@ -9,13 +9,12 @@ import {
 } from '../../model/time-ranger';
 import { isEmpty } from '@/core/common/emptiness';
 import { RECYCLER_SORT_OPTIONS, type RecyclerSortOption } from '../model/recycler-rank';
+import type { Json } from '@/core/format/readers';
 
 export interface RecyclerRankListPageProps {
   ranger: DateSheetAnswer | null;
   currentKanBanIndex: number;
 }
-
-type Row = Record<string, unknown>;
 
 export class RecyclerRankListModel extends ChangeNotifier {
   readonly refreshController = new EasyRefreshController();
@@ -23,7 +22,7 @@ export class RecyclerRankListModel extends ChangeNotifier {
   sortIndex = 0;
   busy = true;
   loaded = true;
-  rows: Row[] = [];
+  rows: Json[] = [];
   range: TimeRanger;
   sheetStatus = 0;
   weekPosition: number[] = [];
@@ -83,7 +82,7 @@ export class RecyclerRankListModel extends ChangeNotifier {
       const answer = await HomeRepository.queryRecyclerRankList(query);
       if (gen !== this._generation || this.disposed) return;
       this.busy = false;
-      this.rows = Array.isArray(answer) ? answer.filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
+      this.rows = Array.isArray(answer) ? answer.filter((r): r is Json => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
     } catch {
       if (gen !== this._generation || this.disposed) return;
       this.loaded = false;

@@ -4,6 +4,7 @@ import { SpinLoading } from 'antd-mobile';
 import { goto } from '@/core/common/goto';
 import { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '../../model/time-ranger';
+import { asText } from '@/core/format/readers';
 
 function lazyOf<P extends object>(load: () => Promise<ComponentType<P>>) {
   const L = lazy(async () => ({ default: await load() }));
@@ -22,12 +23,10 @@ const CheckEvaluationPage = lazyOf(() => import('@/features/kanban/page/check-ev
 
 export interface ClerkRef { entityNo?: unknown; name?: unknown }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** Opens the clerk's page of the category; false when the category has none. */
 export function openClerkPage(category: RankCategory, clerk: ClerkRef, range: TimeRanger): boolean {
-  const entityNo = text(clerk.entityNo);
-  const name = text(clerk.name);
+  const entityNo = asText(clerk.entityNo);
+  const name = asText(clerk.name);
   switch (category) {
     case RankCategory.lesson: {
       const args = { entityType: 'SELLER', entityNo, name, timeRanger: range };

@@ -9,10 +9,9 @@ import type { InspectionUrgeOrPraisePageProps, UrgeColumn } from '@/features/kan
 import { RankCategory } from '../../model/rank-category';
 import type { RankRow } from '../../model/rank-model';
 import type { HomeRankingListModel } from '../view-model/home-ranking-list-model';
+import { asMap, asNumber, asText } from '@/core/format/readers';
 
 const Page = lazy(() => import('@/features/kanban/page/inspection-urge-or-praise-page').then((m) => ({ default: m.InspectionUrgeOrPraisePage })));
-
-type Row = Record<string, unknown>;
 
 /** "督促&表彰" shows for managers on a service or evaluation ranking of stores or clerks. */
 export function hasUrgeOrPraise(role: RoleClass, category: RankCategory, list: RankRow[]): boolean {
@@ -47,13 +46,9 @@ export function loadColumns(category: RankCategory): UrgeColumn[] {
   ];
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const mapOf = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
-
 function handOver(model: HomeRankingListModel): InspectionUrgeOrPraisePageProps {
   const service = model.category === RankCategory.service;
-  const q = (m: Record<string, unknown>, k: string) => text(m[k]);
-  const num = (m: Record<string, unknown>, k: string) => (typeof m[k] === 'number' ? (m[k] as number) : 0);
+  const q = (m: Record<string, unknown>, k: string) => asText(m[k]);
   return {
     entityType: model.entityType,
     kind: service ? 'EVALUATION' : 'INSPECTION',
@@ -66,14 +61,14 @@ function handOver(model: HomeRankingListModel): InspectionUrgeOrPraisePageProps 
     hasUrgeOrPraise: true,
     columns: loadColumns(model.category),
     loader: service
-      ? (m) => KanBanApi.queryEvaluationRank(q(m, 'entityType'), num(m, 'startTime'), num(m, 'endTime'), q(m, 'sellerNo'), q(m, 'storeNo'), q(m, 'userId'), q(m, 'sortBy'), q(m, 'sortType'), q(m, 'regionNo'))
-      : (m) => KanBanApi.queryInspectionAnalysisList(num(m, 'startTime'), num(m, 'endTime'), q(m, 'regionNo'), q(m, 'storeNo'), q(m, 'entityType'), q(m, 'sortBy'), q(m, 'sortType')),
+      ? (m) => KanBanApi.queryEvaluationRank(q(m, 'entityType'), asNumber(m.startTime) ?? 0, asNumber(m.endTime) ?? 0, q(m, 'sellerNo'), q(m, 'storeNo'), q(m, 'userId'), q(m, 'sortBy'), q(m, 'sortType'), q(m, 'regionNo'))
+      : (m) => KanBanApi.queryInspectionAnalysisList(asNumber(m.startTime) ?? 0, asNumber(m.endTime) ?? 0, q(m, 'regionNo'), q(m, 'storeNo'), q(m, 'entityType'), q(m, 'sortBy'), q(m, 'sortType')),
     nameOf: service
-      ? (t, row) => text(row[t === 'STORE' ? 'storeName' : 'operatorNickName'])
-      : (t, row) => text(mapOf(row.userInfo)[t === 'STORE' ? 'storeName' : 'userNickName']),
+      ? (t, row) => asText(row[t === 'STORE' ? 'storeName' : 'operatorNickName'])
+      : (t, row) => asText(asMap(row.userInfo)[t === 'STORE' ? 'storeName' : 'userNickName']),
     superiorNameOf: service
-      ? (t, row) => text(row[t === 'STORE' ? 'regionName' : 'storeName'])
-      : (t, row) => text(mapOf(row.userInfo)[t === 'STORE' ? 'regionName' : 'storeName']),
+      ? (t, row) => asText(row[t === 'STORE' ? 'regionName' : 'storeName'])
+      : (t, row) => asText(asMap(row.userInfo)[t === 'STORE' ? 'regionName' : 'storeName']),
     onFirstColumnTap: () => {},
   };
 }
