@@ -65,6 +65,48 @@ describe('paged lists', () => {
   });
 });
 
+describe('overtaken loads', () => {
+  /** A loader whose answers the test hands out, in any order. */
+  function heldServer() {
+    const held: { page: number; answer: (v: unknown) => void }[] = [];
+    const loader = vi.fn((_p: ListParams, page: number) => new Promise<unknown>((r) => { held.push({ page, answer: r }); }));
+    return { loader, held };
+  }
+
+  test.each([
+    ['a slow pull-up overtaken by a reload', (m: CommonListModel) => m.onLoadMore()],
+    ['a slow reload overtaken by another', (m: CommonListModel) => m.reload({ params: { storeNo: 'OLD' } })],
+  ])('%s: only the newest load writes', async (_n, older) => {
+    const { loader, held } = heldServer();
+    const m = new CommonListModel(loader, true);
+    const firstLoad = m.loadData();
+    held[0].answer({ content: ['P0'] });
+    await firstLoad;
+    const old = older(m);
+    const newest = m.reload();
+    held[2].answer({ content: ['N1'], last: true });
+    await newest;
+    held[1].answer({ content: ['OLD-PAGE-1'] });
+    await old;
+    expect([m.items, m.page, m.refresh.footerStatus]).toEqual([['N1'], 0, 'noMore']);
+  });
+
+  test('a stale failure leaves the newest list and its footer alone', async () => {
+    const { loader, held } = heldServer();
+    const m = new CommonListModel(loader, true);
+    const firstLoad = m.loadData();
+    held[0].answer({ content: ['P0'] });
+    await firstLoad;
+    const old = m.onLoadMore();
+    const newest = m.reload();
+    held[2].answer({ content: ['N1'] });
+    await newest;
+    held[1].answer(Promise.reject(new Error('time-out')));
+    await old;
+    expect([m.items, m.loaded, m.refresh.footerStatus]).toEqual([['N1'], true, 'idle']);
+  });
+});
+
 describe('failures', () => {
   test('a failing first page shows the error view; "重试" shows the busy view, then the list', async () => {
     const loader = vi.fn<(p: ListParams, page: number, size: number) => Promise<unknown>>().mockRejectedValueOnce(new Error('服务异常'));

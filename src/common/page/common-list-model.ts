@@ -30,6 +30,8 @@ export class CommonListModel extends ChangeNotifier {
   busy = true;
   readonly refresh = new RefreshController();
   private _started = false;
+  /** Bumped by each load of the first page; an answer of an older generation is dropped. */
+  private generation = 0;
 
   constructor(private readonly loader: ListLoader, readonly paged: boolean) {
     super();
@@ -45,6 +47,8 @@ export class CommonListModel extends ChangeNotifier {
   async loadData(o: { page?: number; init?: boolean; params?: ListParams | null } = {}): Promise<void> {
     const page = o.page ?? 0;
     const first = page === 0;
+    const gen = first ? ++this.generation : this.generation;
+    const stale = () => this.disposed || gen !== this.generation;
     try {
       if (o.params && isNotEmpty(o.params)) this.params = o.params;
       if (first && o.init) {
@@ -55,7 +59,7 @@ export class CommonListModel extends ChangeNotifier {
       let items: unknown[];
       if (this.paged) {
         const r = (await this.loader(this.params, page, PAGE_SIZE)) ?? {};
-        if (this.disposed) return;
+        if (stale()) return;
         items = itemsOf(r);
         if (items.length) this.page = page;
         if (first) this.refresh.refreshCompleted({ resetFooterState: true });
@@ -64,7 +68,7 @@ export class CommonListModel extends ChangeNotifier {
         else if (!first) this.refresh.loadComplete();
       } else {
         const r = (await this.loader(this.params, 0, ALL_SIZE)) ?? [];
-        if (this.disposed) return;
+        if (stale()) return;
         if (!Array.isArray(r)) throw new ListResultError('the whole list is not a list');
         items = r;
         this.refresh.refreshCompleted();
@@ -78,7 +82,7 @@ export class CommonListModel extends ChangeNotifier {
       this.busy = false;
       this.notifyListeners();
     } catch {
-      if (this.disposed) return;
+      if (stale()) return;
       if (first) {
         this.loaded = false;
         this.refresh.refreshFailed();
