@@ -1,20 +1,9 @@
 // Audio playback over the browser's media element: position, duration and state as streams.
+import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
 
 export type AudioPlayerState = 'playing' | 'paused' | 'stopped' | 'completed' | 'disposed';
 
 export type Unsubscribe = () => void;
-
-/** A minimal broadcast stream; `listen` answers the function that cancels the subscription. */
-export class PlayerStream<T> {
-  private _subs: ((v: T) => void)[] = [];
-  listen(fn: (v: T) => void): Unsubscribe {
-    this._subs.push(fn);
-    return () => { this._subs = this._subs.filter((s) => s !== fn); };
-  }
-  add(v: T): void { for (const s of [...this._subs]) s(v); }
-  close(): void { this._subs = []; }
-  get listenerCount(): number { return this._subs.length; }
-}
 
 /** The part of HTMLAudioElement the player uses (tests give a fake). */
 export interface MediaLike {
@@ -35,10 +24,10 @@ const msOf = (seconds: number): number | null => (Number.isFinite(seconds) && se
 /** Streams a recording from its address; nothing is downloaded first. Times are milliseconds. */
 export class AudioPlayer {
   state: AudioPlayerState = 'stopped';
-  readonly onPlayerStateChanged = new PlayerStream<AudioPlayerState>();
-  readonly onPlayerCompletion = new PlayerStream<void>();
-  readonly onDurationChanged = new PlayerStream<number>();
-  readonly onAudioPositionChanged = new PlayerStream<number>();
+  readonly onPlayerStateChanged = new BroadcastStream<AudioPlayerState>();
+  readonly onPlayerCompletion = new BroadcastStream<void>();
+  readonly onDurationChanged = new BroadcastStream<number>();
+  readonly onAudioPositionChanged = new BroadcastStream<number>();
   private readonly _el: MediaLike;
 
   constructor(makeElement: () => MediaLike = () => new Audio()) {

@@ -72,6 +72,32 @@ describe('broadcast streams', () => {
     expect(got).toEqual([2]);
   });
 
+  test('with replay-last a late listener gets the last event once; closing ends delivery and listening', () => {
+    const s = new BroadcastStream<string>({ replayLast: true });
+    s.add('loading');
+    s.add('done');
+    const got: string[] = [];
+    s.listen((v) => got.push(v));
+    s.add('more');
+    s.close();
+    s.add('after');
+    const late = vi.fn();
+    s.listen(late);
+    expect(got).toEqual(['done', 'more']);
+    expect(late).not.toHaveBeenCalled();
+    expect(s.hasListener).toBe(false);
+  });
+
+  test('a listener that stops itself while an event is delivered does not stop the others', () => {
+    const s = new BroadcastStream<number>();
+    const got: string[] = [];
+    const stopA = s.listen(() => { got.push('a'); stopA(); });
+    s.listen(() => got.push('b'));
+    s.add(1);
+    s.add(2);
+    expect(got).toEqual(['a', 'b', 'b']);
+  });
+
   test('the pay order command takes the order number, empty when missing', () => {
     const got: PayOrderCommand[] = [];
     const stop = payOrderStreamer.listen((c) => got.push(c));
