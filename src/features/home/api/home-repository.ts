@@ -1,5 +1,5 @@
 // The dashboard's server access: one static operation per endpoint, no state.
-import { get, post, request, seg, withQuery } from '@/core/http';
+import { get, post, postModel, request, seg, withQuery, type CancelToken } from '@/core/http';
 import { Global } from '@/core/session';
 import { isEmpty as isEmptyValue } from '@/core/common/emptiness';
 import { checkRolePermission } from '@/core/format/roles';
@@ -7,9 +7,7 @@ import { CATEGORY_BASE, RankCategory, RETAIL_SUMMARY_PATH, hasFullStatistics } f
 import { dateUnitOf, rangeQuery, type TimeRanger, type TimeRangerType } from '../model/time-ranger';
 import { RankFormatError, orderListOf, rankRecordOf, topEntryOf, type RankRow, type TopEntry } from '../model/rank-model';
 import type { ResponseModel } from '@/core/http';
-
-type Json = Record<string, unknown>;
-
+import { type Json } from '@/core/format/readers';
 
 function contentOf(data: unknown): Json[] {
   const content = (data as Json | null)?.content;
@@ -131,8 +129,9 @@ export class HomeRepository {
     return get('/api/v3/token/app/principle');
   }
 
-  static changeRole(identity: { roleId: string; entityNo: string }): Promise<unknown> {
-    return post('/api/v1/login/identity', { body: identity });
+  /** The login answer of another identity, as an envelope: the caller says what went wrong. */
+  static changeRole(identity: { roleId: string; entityNo: string }, cancelToken: CancelToken | null = null): Promise<ResponseModel> {
+    return postModel('/api/v1/login/identity', identity, { cancelToken });
   }
 
   static queryRecyclerRankList(query: Json): Promise<unknown> {

@@ -6,7 +6,11 @@ import { Global, getPrefValue, resetGlobal, setLoginPageBuilder, setPrefValue } 
 import { NavKey } from '@/core/navigation';
 import { eventBus } from '@/core/event-bus/event-bus';
 import { baseSocket } from '@/core/socket/base-socket';
-import { ACCOUNT_DISABLED, HomeModel, IDENTITY_CHANGED } from './home-model';
+import { Toast } from 'antd-mobile';
+import { overlayKind } from '@/core/overlay';
+import { ResponseModel } from '@/core/http';
+import { HomeRepository } from '../api/home-repository';
+import { ACCOUNT_DISABLED, HomeModel, IDENTITY_CHANGED, ROLE_SWITCH_LIMIT_MS, ROLE_SWITCH_TIMEOUT } from './home-model';
 import { TimeRangerType, timeRanger } from '../model/time-ranger';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '../test-support';
 
@@ -203,12 +207,59 @@ describe('identity switch', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  test('a refused switch keeps the session and reloads the identities', async () => {
+  test('a refused switch keeps the session, says why and reloads the identities', async () => {
     const { m } = await ready(OWNER);
     const reload = vi.spyOn(m, 'queryRoleList');
+    const shown = vi.spyOn(Toast, 'show');
     await m.changeRole({ roleId: '7', entityNo: 'ST009' }, '13800000002');
     expect(Global.currentRole).toBe(2);
     expect(reload).toHaveBeenCalled();
+    // The message stays on screen: nothing clears the overlay after it.
+    expect(shown.mock.calls.at(-1)?.[0]).toMatchObject({ content: '身份不存在或已停用' });
+    expect(overlayKind()).toBe('toast');
+    expect(m.switching).toBe(false);
+  });
+
+  test('a second tap while a switch runs sends nothing', async () => {
+    const { m } = await ready(OWNER);
+    await vi.waitFor(() => expect(m.roleList).toHaveLength(2));
+    const rec = recordRequests();
+    const manager = { roleId: '1', entityNo: 'ST002' };
+    await Promise.all([m.changeRole(manager, '13800000002'), m.changeRole(manager, '13800000002')]);
+    rec.stop();
+    expect(rec.urls.filter((u) => u.includes('/api/v1/login/identity'))).toHaveLength(1);
+    expect(Global.currentRole).toBe(1);
+  });
+
+  describe('an unanswered switch', () => {
+    /** The switch request answers only when it is cancelled, as the request helper does. */
+    function hangingSwitch() {
+      return vi.spyOn(HomeRepository, 'changeRole').mockImplementation((_identity, token) => new Promise((resolve) => {
+        token?.signal.addEventListener('abort', () => resolve(ResponseModel.failure('连接超时,请检查网络')));
+      }));
+    }
+
+    test.each([
+      ['ends at its own time limit with a message', (_m: HomeModel) => vi.advanceTimersByTime(ROLE_SWITCH_LIMIT_MS), ROLE_SWITCH_TIMEOUT],
+      ['ends at once on "取消", quietly', (m: HomeModel) => m.cancelRoleSwitch(), null],
+    ])('%s', async (_n, end, message) => {
+      const { m } = await ready(OWNER);
+      hangingSwitch();
+      const reload = vi.spyOn(m, 'queryRoleList').mockResolvedValue();
+      const shown = vi.spyOn(Toast, 'show');
+      vi.useFakeTimers();
+      const done = m.changeRole({ roleId: '1', entityNo: 'ST002' }, '13800000002');
+      expect(m.switching).toBe(true);
+      vi.advanceTimersByTime(ROLE_SWITCH_LIMIT_MS - 1);
+      expect(m.switching).toBe(true);
+      end(m);
+      await done;
+      expect(m.switching).toBe(false);
+      expect(Global.currentRole).toBe(2);
+      expect(reload).toHaveBeenCalled();
+      const contents = shown.mock.calls.map((c) => c[0].content);
+      if (message) expect(contents).toEqual([message]); else expect(contents).toEqual([]);
+    });
   });
 });
 

@@ -4,7 +4,8 @@ import { ViewStateModel, RefreshController } from '@/core/state';
 import { CommonApi } from '@/core/api/common-api';
 import { eventBus } from '@/core/event-bus/event-bus';
 import { track } from '@/core/socket/base-socket';
-import { hideLoading, showLoading } from '@/core/overlay';
+import { showToast } from '@/core/overlay';
+import { BUSY_MSG, CancelToken } from '@/core/http';
 import { isEmpty } from '@/core/common/emptiness';
 import { textOrEmpty } from '@/core/format/text-form';
 import { TabController } from '@/ui/tabs/tab-controller';
@@ -16,13 +17,12 @@ import {
 } from '../model/time-ranger';
 import { REFRESH_HOME_PAGE, newHomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { showSafetyNotice } from '../widget/safety-notice';
-
-type Json = Record<string, unknown>;
+import type { Identity } from '../model/identity-menu';
+import { isMap, type Json } from '@/core/format/readers';
 
 export interface HomeTab { title: string; key: string }
 
-/** An identity the user may switch to, as the server lists it. */
-export interface Identity { role?: { roleId?: unknown }; relationNo?: unknown; loginAccount?: unknown; sellerName?: unknown }
+export type { Identity } from '../model/identity-menu';
 
 export const TAB_EVENTS: { key: string; eventId: string; eventDesc: string }[] = [
   { key: 'HB_LIST', eventId: 'home_tap_AntPay_event', eventDesc: '首页点击花呗切换数据排行' },
@@ -38,9 +38,13 @@ export const TAB_EVENTS: { key: string; eventId: string; eventDesc: string }[] =
 
 export const IDENTITY_CHANGED = '您的登录信息已发生变化，请重新登录';
 export const ACCOUNT_DISABLED = '您的账号已被禁用，请联系管理员';
+/** A role switch gives up after this long, like a login. */
+export const ROLE_SWITCH_LIMIT_MS = 10_000;
+export const ROLE_SWITCH_TIMEOUT = '切换身份超时，请稍后重试';
+export const ROLE_SWITCH_FAILED = '切换身份失败，请稍后重试';
+const SWITCH_TIMED_OUT = 'timed out';
 const DAY_MS = 86_400_000;
 
-const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export interface HomeModelHooks {
@@ -73,6 +77,7 @@ export class HomeModel extends ViewStateModel {
   readonly menuController = new DropdownMenuController();
   readonly tabEvents = TAB_EVENTS;
   private _logoutTimer: ReturnType<typeof setTimeout> | null = null;
+  private _switch: CancelToken | null = null;
 
   constructor(private readonly hooks: HomeModelHooks = { showNotice: showSafetyNotice }) {
     super();
@@ -230,25 +235,54 @@ export class HomeModel extends ViewStateModel {
   async queryRoleList(): Promise<void> {
     try {
       const list = await HomeRepository.queryRoleList();
-      this.roleList = Array.isArray(list) ? (list as Identity[]) : [];
+      this.roleList = Array.isArray(list) ? list.filter(isMap) : [];
       this.notifyListeners();
     } catch { /* the request helper has shown the message */ }
   }
 
+  /** A role switch is under way: the page masks itself and offers "取消". */
+  get switching(): boolean { return this._switch !== null; }
+
+  /**
+   * Switches the logged-in identity, one switch at a time: taps while one runs are ignored, so a
+   * double tap sends one request. The switch ends with its answer, its own time limit or "取消";
+   * a failure says why and reloads the identities.
+   */
   async changeRole(identity: { roleId: string; entityNo: string }, loginAccount: string): Promise<void> {
+    if (this._switch) return;
+    const token = new CancelToken();
+    this._switch = token;
     this.menuController.hide({ isShowHideAnimation: true });
-    showLoading();
+    this.notifyListeners();
+    const limit = setTimeout(() => token.cancel(SWITCH_TIMED_OUT), ROLE_SWITCH_LIMIT_MS);
+    let failure: string | null = null;
     try {
-      const answer = await HomeRepository.changeRole(identity);
-      if (!isEmpty(answer)) saveUserInfoAndGoHome(answer, loginAccount);
-      void this.initData();
-      this.postNotification();
-      eventBus.emit('UserRoleChanged');
-      hideLoading();
+      const answer = await HomeRepository.changeRole(identity, token);
+      if (token.isCancelled) {
+        failure = token.signal.reason === SWITCH_TIMED_OUT ? ROLE_SWITCH_TIMEOUT : null;
+      } else if (answer.ret !== 0) {
+        failure = answer.msg?.trim() ? answer.msg : BUSY_MSG;
+      } else {
+        if (!isEmpty(answer.data)) saveUserInfoAndGoHome(answer.data, loginAccount);
+        void this.initData();
+        this.postNotification();
+        eventBus.emit('UserRoleChanged');
+      }
     } catch {
-      hideLoading();
-      await this.queryRoleList();
+      failure = ROLE_SWITCH_FAILED;
+    } finally {
+      clearTimeout(limit);
+      this._switch = null;
+      this.notifyListeners();
     }
+    if (failure === null && !token.isCancelled) return;
+    if (failure) showToast(failure);
+    await this.queryRoleList();
+  }
+
+  /** The way out of a switch that takes too long; the session stays as it was. */
+  cancelRoleSwitch(): void {
+    this._switch?.cancel();
   }
 
   // ---- the kanban head's time choice ----
@@ -273,6 +307,7 @@ export class HomeModel extends ViewStateModel {
 
   dispose(): void {
     if (this._logoutTimer) clearTimeout(this._logoutTimer);
+    this._switch?.cancel();
     this.tabController?.dispose();
     this.menuController.dispose();
     this.refreshController.dispose();
