@@ -4,6 +4,7 @@ import { Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { sessionUi } from './session/session';
 import { textOf } from './format/text-form';
+import { BUSY_MSG } from './http/response-model';
 
 // antd-mobile's imperative overlays render through this under React 19.
 unstableSetRender((node, container) => {
@@ -29,10 +30,13 @@ function mark(kind: OverlayKind, ms = 0): void {
   if (ms > 0) shownTimer = setTimeout(() => { shown = 'none'; shownTimer = null; }, ms);
 }
 
-/** Shows the text as a plain toast in the middle of the screen for 1.5 s (or `duration` ms). */
+/**
+ * Shows the text as a plain toast in the middle of the screen for 1.5 s (or `duration` ms). A
+ * toast is shown because something failed or happened: a blank text says the server was busy.
+ */
 export function showToast(msg: unknown, duration = 1500): void {
-  const text = typeof msg === 'string' ? msg : msg == null ? '' : textOf(msg);
-  if (!text) return;
+  const given = typeof msg === 'string' ? msg : msg == null ? '' : textOf(msg);
+  const text = given.trim() ? given : BUSY_MSG;
   mark('toast', duration);
   Toast.show({ content: text, duration, position: 'center', maskClickable: false });
 }

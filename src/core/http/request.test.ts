@@ -1,4 +1,4 @@
-import { describe, expect, test, vi, beforeEach } from 'vitest';
+import { afterEach, describe, expect, test, vi, beforeEach } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '@demo/node';
 import { config } from '../config';
@@ -15,9 +15,11 @@ vi.mock('../overlay', () => ({ showToast: toast, hideLoading: vi.fn(), showLoadi
 
 const API = config.baseUrl;
 
-function answer(body: unknown, status = 200) {
-  server.use(http.all(`${API}/t/*`, () => (typeof body === 'string' ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/plain' } }) : HttpResponse.json(body as object, { status }))));
+function answer(body: unknown, status = 200, contentType = 'text/plain') {
+  server.use(http.all(`${API}/t/*`, () => (typeof body === 'string' || status === 204 ? new HttpResponse(body as string | null, { status, headers: { 'Content-Type': contentType } }) : HttpResponse.json(body as object, { status }))));
 }
+
+const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 beforeEach(() => {
   toast.mockClear();
@@ -47,12 +49,12 @@ describe('the envelope', () => {
   });
 
   test.each([
-    ['a text body', 'hello', { ret: 0, data: 'hello' }],
-    ['a list body', [1, 2], { ret: 0, data: '' }],
-    ['no body', null, { ret: 0, data: '' }],
-  ])('%s over HTTP 200', async (_n, body, want) => {
+    ['a text body', 'hello'],
+    ['a list body', [1, 2]],
+    ['no body', null],
+  ])('%s over HTTP 200 is a failure that says so', async (_n, body) => {
     answer(body);
-    expect(await request('/t/x')).toMatchObject(want);
+    expect(await request('/t/x')).toMatchObject({ ret: -1, msg: '服务器繁忙，请稍后重试' });
   });
 
   test('text form', () => {
@@ -109,6 +111,53 @@ describe('request', () => {
   });
 });
 
+describe('answers that are not a success envelope', () => {
+  let onLogout: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => { onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {}); });
+  afterEach(() => onLogout.mockRestore());
+
+  test.each([
+    ['an HTML page over 200', HTML, 200, 'text/html', -1, 0],
+    ['an empty 200', '', 200, 'application/json', -1, 0],
+    ['a 204', null, 204, 'application/json', -1, 0],
+    ['a 502 HTML page', HTML, 502, 'text/html', -1, 0],
+    ['a 404 without body', '', 404, 'text/plain', -1, 0],
+    ['a 500 with an empty map', {}, 500, '', -1, 0],
+    ['ret 401 in a 200 envelope', { ret: 401, msg: '' }, 200, '', 401, 1],
+    ['ret 4101 in a 200 envelope', { ret: 4101 }, 200, '', 4101, 1],
+    ['ret 4102 in a 200 envelope', { ret: 4102, msg: 'kicked' }, 200, '', 4102, 1],
+    ['ret 410 in a 200 envelope', { ret: 410 }, 200, '', 410, 1],
+  ])('%s: a failure with a message', async (_n, body, status, type, ret, logouts) => {
+    answer(body, status, type);
+    const r = await request('/t/x');
+    expect(r.isSuccess).toBe(false);
+    expect(r.ret).toBe(ret);
+    expect(r.msg.trim()).not.toBe('');
+    expect(onLogout).toHaveBeenCalledTimes(logouts);
+  });
+
+  // Statuses 4101 and 4102 cannot reach a browser; as envelope codes they can.
+  test.each([
+    ['a 200 envelope', [401, 410, 4101, 4102], (code: number): [object, number] => [{ ret: code }, 200]],
+    ['an HTTP status', [401, 410], (code: number): [object, number] => [{}, code]],
+  ])('expiry codes in %s log out once and later ones show no second notice', async (_n, codes, make) => {
+    for (const code of codes) {
+      const [body, status] = make(code);
+      answer(body, status);
+      await expect(get('/t/g')).rejects.toThrow();
+      await expect(post('/t/p')).rejects.toThrow();
+    }
+    expect(onLogout).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('the envelope keeps a server\'s own code and message', async () => {
+    answer({ ret: 3, msg: '库存不足' }, 200);
+    expect(await request('/t/x')).toMatchObject({ ret: 3, msg: '库存不足' });
+    expect(onLogout).not.toHaveBeenCalled();
+  });
+});
+
 describe('queries', () => {
   test.each([
     [{}, ''], [null, ''], [[1, 2], ''],
@@ -137,10 +186,11 @@ describe('get, post and del', () => {
     expect(toast).toHaveBeenCalledWith('余额不足');
   });
 
-  test('post with an expired-session ret shows no toast', async () => {
-    answer({ ret: 410, msg: 'gone' });
-    await expect(post('/t/p')).rejects.toThrow('gone');
-    expect(toast).not.toHaveBeenCalled();
+  test('post and get toast a fallback when the failure has no message', async () => {
+    answer({ ret: 7 });
+    await expect(post('/t/p')).rejects.toThrow('服务器繁忙，请稍后重试');
+    await expect(get('/t/g')).rejects.toThrow('服务器繁忙，请稍后重试');
+    expect(toast.mock.calls).toEqual([['服务器繁忙，请稍后重试'], ['服务器繁忙，请稍后重试']]);
   });
 
   test('get returns data', async () => {

@@ -4,14 +4,26 @@ import { LogLevel, printLog } from '../logger';
 import { textOf, textOrEmpty } from '../format/text-form';
 import { getPrefValue } from '../session/pref';
 import { Global } from '../session/global';
-import { forcedLogoutState } from '../session/session';
-import { NavKey } from '../navigation/navigator';
+import { expireSession } from '../session/session';
 import { hideLoading, showToast } from '../overlay';
-import { CustomError, RequestError, ResponseModel, parseResponse } from './response-model';
+import { BUSY_MSG, CustomError, RequestError, ResponseModel, parseResponse } from './response-model';
 import type { CancelToken } from './cancel-token';
 
+/** HTTP statuses and envelope codes that end the session. */
 export const EXPIRED_STATUSES = [401, 410, 4101, 4102];
 const EXPIRED_MSG = '登录已过期，请重新登录';
+
+/**
+ * An expired-session answer, as an HTTP status or as the `ret` of a 200 envelope: the first one
+ * after a login starts the forced logout (whose login page is the one notice); later ones come
+ * back as the server's envelope, keeping an expired code so that no toast follows the notice.
+ */
+function expired<T>(status: number, answer: () => ResponseModel<T>): ResponseModel<T> {
+  if (expireSession()) return ResponseModel.failure<T>(EXPIRED_MSG, status);
+  const r = answer();
+  if (!EXPIRED_STATUSES.includes(r.ret)) r.ret = status;
+  return r;
+}
 
 let _client: AxiosInstance | null = null;
 /** The one HTTP client. */
@@ -71,7 +83,8 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
     printLog(`<<< request_time is ${Date.now() - start}ms >>>`);
     if (!SECRET_PATH.test(path)) printLog(`<<< Response for [${path}] is: ${textOf(res.data)}`);
     printLog('-----------------request end---------------------------------');
-    return parseResponse<T>(res.data);
+    const r = parseResponse<T>(res.data);
+    return EXPIRED_STATUSES.includes(r.ret) ? expired(r.ret, () => r) : r;
   } catch (e) {
     printLog(`<<< Request for [${path}] error: ${e instanceof Error ? e.message : textOf(e)}`, LogLevel.ERROR);
     if (axios.isAxiosError(e) || axios.isCancel(e)) return handleError<T>(e as AxiosError);
@@ -86,12 +99,8 @@ export function handleError<T = unknown>(e: AxiosError): ResponseModel<T> {
   const res = e.response;
   if (!res) return ResponseModel.failure<T>('稍等一下哦~');
   printLog('>>> Response error: ' + textOf(res.data));
-  if (EXPIRED_STATUSES.includes(res.status) && !forcedLogoutState.forcedLogoutDone) {
-    forcedLogoutState.forcedLogoutDone = true;
-    NavKey.onLogout();
-    return ResponseModel.failure<T>(EXPIRED_MSG, res.status);
-  }
-  return parseResponse<T>(res.data, -1);
+  const answer = () => parseResponse<T>(res.data, -1);
+  return EXPIRED_STATUSES.includes(res.status) ? expired(res.status, answer) : answer();
 }
 
 /** Query text without a leading "?"; keys and values percent-encoded. */
@@ -126,7 +135,7 @@ export function postModel<T = unknown>(
 
 function failWith(r: ResponseModel): string {
   hideLoading();
-  const msg = r.msg ?? '';
+  const msg = r.msg?.trim() ? r.msg : BUSY_MSG;
   if (!EXPIRED_STATUSES.includes(r.ret)) showToast(msg);
   return msg;
 }

@@ -1,6 +1,8 @@
 import { textOf, tryParseInt } from '../format/text-form';
+import { isMap, type Json } from '../format/readers';
 
-type Json = Record<string, unknown>;
+/** What a failure says when the answer carried no message of its own. */
+export const BUSY_MSG = '服务器繁忙，请稍后重试';
 
 /** The envelope of every server answer. */
 export class ResponseModel<T = unknown> {
@@ -53,11 +55,18 @@ export class ResponseModel<T = unknown> {
   }
 }
 
-/** A map answer becomes the envelope; a text becomes its data; anything else empty data. */
-export function parseResponse<T = unknown>(body: unknown, ret = 0): ResponseModel<T> {
-  if (body && typeof body === 'object' && !Array.isArray(body)) return ResponseModel.fromJson<T>(body as Json);
-  if (typeof body === 'string') return ResponseModel.fromJson<T>({ ret, data: body });
-  return ResponseModel.fromJson<T>({ ret, data: '' });
+/**
+ * Only a JSON envelope (a map with "ret") can succeed. Anything else (an HTML page from a proxy,
+ * an empty body, a 204, a list) is a failure that says so; `ret` is the caller's code for it,
+ * -1 where that would be success, and its message the body's own or `fallback`. An envelope
+ * keeps its own `ret` and `msg`.
+ */
+export function parseResponse<T = unknown>(body: unknown, ret = 0, fallback = BUSY_MSG): ResponseModel<T> {
+  if (!isMap(body) || body.ret === undefined || body.ret === null) {
+    const msg = isMap(body) ? ResponseModel.fromJson<T>(body).msg : '';
+    return ResponseModel.failure<T>(msg || fallback, ret === 0 ? -1 : ret);
+  }
+  return ResponseModel.fromJson<T>(body);
 }
 
 /** The error `post` throws; carries the message text. */

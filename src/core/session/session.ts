@@ -4,8 +4,7 @@ import { textOrEmpty } from '../format/text-form';
 import { Preferences } from '@/platform/preferences';
 import { getPrefValue, setPrefValue } from './pref';
 import { Global, regionNoOf } from './global';
-
-type Json = Record<string, unknown>;
+import { type Json } from '../format/readers';
 
 const asMap = (v: unknown): Json | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null);
 const text = (m: Json | null, k: string): string => (m ? textOrEmpty(m[k]) : '');
@@ -161,3 +160,14 @@ export const Routes = {
 
 /** Process-wide latch: only the first expired-session answer after a login logs out. */
 export const forcedLogoutState = { forcedLogoutDone: false };
+
+/**
+ * An expired session, whatever said so (an HTTP status, an envelope code, a socket close code):
+ * starts the forced logout the first time after a login; false when one already ran.
+ */
+export function expireSession(): boolean {
+  if (forcedLogoutState.forcedLogoutDone) return false;
+  forcedLogoutState.forcedLogoutDone = true;
+  NavKey.onLogout();
+  return true;
+}

@@ -50,7 +50,7 @@ export async function postFile(
     const res = (e as AxiosError).response;
     // The bucket's statuses say nothing about our session: never a forced logout here.
     if (res) {
-      const r = parseResponse<string>(res.data, -1);
+      const r = parseResponse<string>(res.data, -1, SERVICE_ERROR);
       if (r.ret === 0) r.ret = -1;
       if (!r.msg) r.msg = SERVICE_ERROR;
       return r;
