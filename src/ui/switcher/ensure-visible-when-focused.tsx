@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ease } from './curves';
+import { Curves } from '@/ui/page-view/curves';
 
 const KEYBOARD_WAIT_MS = 300;
 
@@ -24,7 +24,7 @@ export function scrollBoxToTop(box: HTMLElement, durationMs: number): () => void
   let frame = 0;
   const step = () => {
     const t = Math.min(1, (performance.now() - start) / durationMs);
-    view.scrollTop = from + (to - from) * ease(t);
+    view.scrollTop = from + (to - from) * Curves.ease(t);
     if (t < 1) frame = requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);
