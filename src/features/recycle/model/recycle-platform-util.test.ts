@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { PhoneType } from '../model/recycle-channel';
+import { PhoneType } from './recycle-channel';
 import { RecyclePlatformUtil as U } from './recycle-platform-util';
 
 describe('money text', () => {

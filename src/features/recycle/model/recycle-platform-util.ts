@@ -1,8 +1,8 @@
 // Text, time and masking helpers of the recycle screens.
 import Decimal from 'decimal.js';
 import { textOf, tryParseInt } from '@/core/format/text-form';
-import { PhoneType } from '../model/recycle-channel';
-import { isEmpty } from './presence';
+import { PhoneType } from './recycle-channel';
+import { isEmpty } from '../util/presence';
 
 const COLON = '：';
 const MAX_MMSS = 59_999_000;

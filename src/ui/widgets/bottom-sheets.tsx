@@ -1,5 +1,5 @@
 import type { StackNavigator } from '@/core/navigation';
-import { ScreenUtils } from '../screen';
+import { ScreenUtils } from '@/core/screen';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 
 const full = { width: '100%', border: 0, background: 'none', padding: 0 } as const;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { rpxCss, ScreenUtils } from '../screen';
+import { rpxCss, ScreenUtils } from '@/core/screen';
 import { SpinKitThreeBounce } from '@/ui/loading/spin-kit-three-bounce';
 
 const GREY = '#9E9E9E';

@@ -1,0 +1,283 @@
+// Closing the deal on the chosen quote and having the money paid out: the checks of the deal
+// road in order, the device-account check, the trade-in bonus voucher, the payout sheet and
+// the request to pay to a collection code.
+import Decimal from 'decimal.js';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { Global } from '@/core/session';
+import { asBool, asList, asMap, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format/readers';
+import { RecyclePlatformApi } from '../api/recycle-platform-api';
+import {
+  MANUAL_ID_LOCK_API, PhoneType, RecyclePayType, androidBrandOf, idLockApiOf, idLockReportKey, recycleTypeOf,
+} from './recycle-channel';
+import type { RecycleModel } from './recycle-model';
+import { RecyclePlatformUtil } from './recycle-platform-util';
+import { dec, money, quotePrice, typedNumber } from './recycle-pricing';
+import type { RecycleSellerSettings } from './recycle-seller-settings';
+
+const UNEXITABLE_ACCOUNT_OPTIONS = ['账号ID无法退出', '开机密码无法退出'];
+
+export class RecycleDeal {
+  constructor(private readonly m: RecycleModel, private readonly settings: RecycleSellerSettings) {}
+
+  private get _hasChosenQuote(): boolean {
+    if (isEmpty(this.m.quotationList) && isEmpty(this.m.leaguePriceList)) return false;
+    return !(isNotEmpty(this.m.quotationList) && this.m.selectedIndex >= this.m.quotationList.length);
+  }
+
+  /** The deal road from the detail page's bottom bar: the checks in order, then the payout. */
+  async confirmWithdraw(payType: RecyclePayType): Promise<void> {
+    showLoading();
+    this.m.withdrawSheetFlag = false;
+    const quote = this.m.chosenQuote;
+    if (!this._hasChosenQuote || !['ASSESSED', 'TO_BE_PAID'].includes(asText(quote.status))) {
+      showToast('请选择报价');
+      return;
+    }
+    const commission = asMap(quote.commissionInfo);
+    // A failed quota check stops the road: without it the store could exceed its quota.
+    let risk: Json | null;
+    try {
+      risk = await RecyclePlatformApi.queryRiskWithdraw(asText(commission.guaranteedPrice), this.m.storeNoForChecks);
+    } catch (e) {
+      if (!(e instanceof Error && e.message)) showToast('门店收机额度校验失败，请稍后重试');
+      return;
+    }
+    if (this.m.disposed) return;
+    if (isNotEmpty(risk) && asMap(risk).safe === false) {
+      hideLoading();
+      await this.m.ui.showUnEnoughAmountDialog(this.m);
+      return;
+    }
+    if (quote.reshotOrderStatus === 'TO_BE_RESHOT') {
+      hideLoading();
+      await this.m.ui.showNoticeDialog('回收商申请补拍，完成补拍可提高报价', '知道了');
+      return;
+    }
+    if (quote.reshotOrderStatus === 'TO_BE_CONFIRMED') {
+      hideLoading();
+      await this.m.ui.showNoticeDialog('回收商正在确认补拍内容，请耐心等待，有机会获得更高报价哟～', '再等等');
+      return;
+    }
+    const typedText = this.m.dealPriceController.text;
+    const typed = dec(typedNumber(typedText));
+    const g = dec(commission.guaranteedPrice);
+    if (isNotEmpty(commission) && typed !== null && this.m.recyclerMarkupStatus !== 'PASSED' && this.m.sellerMarkupStatus !== 'PASSED' && g !== null && g.lt(typed)) {
+      showToast('成交价不能高于最高保底价');
+      return;
+    }
+    if (this.m.canModifyPrice && isEmpty(typedText)) {
+      showToast('请输入成交价');
+      return;
+    }
+    if (typed !== null && typed.isZero()) {
+      showToast('成交价不能为0');
+      return;
+    }
+    if (!this.m.onConfirmDealPrice()) return;
+    if (!this.m.checkMarks[0]) { showToast('请解除锁屏密码'); return; }
+    if (!this.m.checkMarks[1]) { showToast('请退出设备账号'); return; }
+    if (!this.m.checkMarks[2] || isEmpty(this.m.customerInfo)) { showToast('请登记身份信息'); return; }
+    if (this.m.priceRestTime <= 0) {
+      await this.verifyBottomSheetType(payType);
+      return;
+    }
+    hideLoading();
+    if (await this.m.ui.endQuotePriceDialog(this.m, true)) await this.verifyBottomSheetType(payType);
+  }
+
+  /** Closes the deal on the chosen quote, then runs the device-account check or opens the payout. */
+  async verifyBottomSheetType(payType: RecyclePayType): Promise<void> {
+    const quote = isEmpty(this.m.quotationList) && !this.m.leagueSelected ? {} : this.m.chosenQuote;
+    const description = this.m.optionItemInfos.map((d) => d.chosenOptionText).join('|');
+    try {
+      await this.queryWechatLimit();
+      await this.settings.loadSellerRecycleConfig(Global.currentSellerNo);
+    } catch {
+      return;
+    }
+    if (this.m.disposed) return;
+    if (this.m.status !== 'WAIT_CONFIRM') {
+      hideLoading();
+      return;
+    }
+    showLoading();
+    const typed = dec(typedNumber(this.m.dealPriceController.text));
+    const price = typed ?? (dec(asMap(quote.commissionInfo).guaranteedPrice) ?? new Decimal(0)).minus(dec(this.m.editingReservedProfit) ?? 0);
+    try {
+      await RecyclePlatformApi.withdrawDeviceByQuotationNo(
+        this.m.priceOrderNo, money(price),
+        asText(this.m.sellerRecycleConfig.tradeInBalanceType), asText(this.m.sellerRecycleConfig.tradeInCodeType),
+        { recycleType: recycleTypeOf(payType, this.m.activityNo) },
+      );
+    } catch {
+      return;
+    }
+    hideLoading();
+    if (this.m.disposed) return;
+    const recycler = asMap(quote.recyclerInfo);
+    let sellerConfig: Json | null;
+    try {
+      sellerConfig = await RecyclePlatformApi.querySellerConfig();
+    } catch {
+      return;
+    }
+    if (this.m.disposed || !isMap(sellerConfig) || isEmpty(sellerConfig)) return;
+    if (asBool(sellerConfig.idLockCheckAuthority)) await this._deviceAccountCheck(payType, description, recycler);
+    else this.confirmLast(payType, description);
+  }
+
+  private async _deviceAccountCheck(payType: RecyclePayType, description: string, recycler: Json): Promise<void> {
+    let records: unknown[];
+    try {
+      records = asList(await RecyclePlatformApi.queryIdVerifyRes(this.m.recycleOrderNo, Global.currentSellerNo));
+    } catch {
+      return;
+    }
+    if (this.m.disposed) return;
+    const family = RecyclePlatformUtil.getPhoneBrand(asText(this.m.goodsInfo.brandName), asText(this.m.goodsInfo.name), asText(this.m.goodsInfo.brandNameToCategoryTagName));
+    const reportKey = idLockReportKey(family);
+    let locked = true;
+    let manual = false;
+    if (records.length > 0) {
+      const first = asMap(records[0]);
+      locked = asBool(asMap(first[reportKey]).locked, true);
+      manual = first.idLockAPI === MANUAL_ID_LOCK_API;
+    }
+    const applies = asText(this.m.goodsInfo.type) === 'NORMAL' && !this.verifySelectOtherFunctionItem() &&
+      (isNotEmpty(this.m.imei) || isNotEmpty(this.m.sn)) &&
+      (family === PhoneType.isIphone || family === PhoneType.isIWatch || family === PhoneType.isIpad || (family === PhoneType.isXiaomi && this.m.miuiIdQuery));
+    if (!applies) {
+      this.confirmLast(payType, description);
+      return;
+    }
+    const imeiOrSn = isNotEmpty(this.m.imei) ? this.m.imei : this.m.sn;
+    const verifyPage = () => this.m.ui.pushVerifyAccountPage({
+      goodsInfo: this.m.goodsInfo, imeiOrSn, recyclerInfo: recycler, recycleOrderNo: this.m.recycleOrderNo, operatorInfo: this.m.operatorInfo,
+    });
+    if (records.length === 0) {
+      showLoading();
+      const gsxRequest: Json = { imei: imeiOrSn };
+      const brand = androidBrandOf(family);
+      if (brand) gsxRequest.andriodBrand = brand;
+      let answer: Json | null;
+      try {
+        answer = await RecyclePlatformApi.queryId({
+          gsxRequest, idLockAPI: idLockApiOf(family) ?? '',
+          operateInfo: { operatorId: this.m.operatorInfo.userId, operatorName: this.m.operatorInfo.nickName, operatorTime: Date.now() },
+          recycleOrderNo: this.m.recycleOrderNo, recyclerName: recycler.name, recyclerNo: recycler.no,
+          sellerName: Global.currentSellerName, sellerNo: Global.currentSellerNo,
+          shopId: this.m.operatorInfo.storeNo, shopName: this.m.operatorInfo.storeName,
+        });
+      } catch {
+        return;
+      }
+      hideLoading();
+      if (this.m.disposed || isEmpty(answer)) return;
+      if (asMap(asMap(answer)[reportKey]).locked === false) {
+        this.m.queryIdResList();
+        this.confirmLast(payType, description);
+        return;
+      }
+      if ((await verifyPage()) === true && !this.m.disposed) this.confirmLast(payType, description);
+      return;
+    }
+    if (locked && !manual) {
+      if ((await verifyPage()) === true && !this.m.disposed) {
+        this.m.queryIdResList();
+        this.confirmLast(payType, description);
+      }
+      return;
+    }
+    this.confirmLast(payType, description);
+  }
+
+  /** The customer declared that the device account cannot be signed out. */
+  verifySelectOtherFunctionItem(): boolean {
+    if (isEmpty(this.m.otherFunctionItemInfos)) return false;
+    return this.m.otherFunctionItemInfos.some((item) => {
+      const m = asMap(item);
+      const chosen = asList(m.sellerUserAnswer).map((x) => asText(x));
+      return asList(m.optionsInfo).map(asMap).some((o) => UNEXITABLE_ACCOUNT_OPTIONS.includes(asText(o.option)) && chosen.includes(asText(o.id)));
+    });
+  }
+
+  /** Chooses the payout sheet; a bonus-activity order first files the new device's voucher. */
+  confirmLast(payType: RecyclePayType, description: string): void {
+    if (isNotEmpty(this.m.activityNo)) {
+      if (isNotEmpty(this.m.activitySpuList)) {
+        hideLoading();
+        const guide = this.m.leagueSelected ? quotePrice(this.m.leaguePriceList[0]) : this.m.quotationList.length === 0 ? 0 : quotePrice(this.m.quotationList[this.m.selectedIndex]);
+        this.m.ui.showBonusActivitySheet({
+          name: `${asText(this.m.goodsInfo.brandName)} ${asText(this.m.goodsInfo.name)}`,
+          logo: asText(this.m.goodsInfo.logo),
+          guidePrice: RecyclePlatformUtil.trimNumberZero(guide),
+          description,
+        }, this.m.activitySpuList, async (voucher) => {
+          if (!(await this.uploadVoucher(voucher))) return false;
+          this.m.ui.popSheet();
+          this._openPayoutSheet(RecyclePayType.oldRecycle);
+          return true;
+        });
+        return;
+      }
+      this._openPayoutSheet(RecyclePayType.oldRecycle);
+      return;
+    }
+    this._openPayoutSheet(payType);
+  }
+
+  private _openPayoutSheet(payType: RecyclePayType): void {
+    if (this.m.disposed) return;
+    hideLoading();
+    if (this.m.balancePay) this.m.ui.showWithdrawBottomSheet(this.m, payType);
+    else this.m.ui.showCollectionBottomSheet(this.m, payType);
+  }
+
+  async uploadVoucher(voucher: Json): Promise<boolean> {
+    showLoading();
+    try {
+      await RecyclePlatformApi.uploadVoucher(voucher, this.m.recycleOrderNo);
+    } catch {
+      return false;
+    }
+    hideLoading();
+    return true;
+  }
+
+  async queryWechatLimit(): Promise<void> {
+    const r = await RecyclePlatformApi.queryConfigValue('recycle.pay.wx.limit');
+    if (this.m.disposed || !r || isEmpty(r.data) || typeof r.data !== 'number' || !Number.isInteger(r.data)) return;
+    this.m.wechatLimit = r.data;
+    const typed = dec(typedNumber(this.m.dealPriceController.text));
+    this.m.wechatOverLimit = typed !== null && typed.gt(this.m.wechatLimit);
+    if (this.m.wechatOverLimit) this.m.payChannelChoice = [false, true];
+    this.m.notifyListeners();
+  }
+
+  /**
+   * Asks the recycler to pay to a collection code. Success is shown only once the server
+   * has accepted the request.
+   */
+  async confirmVerifyCodeWithdraw(payType: RecyclePayType): Promise<void> {
+    showLoading();
+    const code = payType === RecyclePayType.oldForNew && this.m.sellerRecycleConfig.tradeInCodeType === 'COMPANY_CODE'
+      ? asText(this.m.sellerRecycleConfig.companyCode)
+      : this.m.collectionCodeUrl;
+    let answer: unknown;
+    try {
+      answer = await RecyclePlatformApi.withdrawMoney(this.m.priceOrderNo, code);
+    } catch {
+      return;
+    }
+    hideLoading();
+    if (this.m.disposed) return;
+    if (typeof answer !== 'string' || isEmpty(answer)) {
+      showToast('提交失败，请稍后重试');
+      return;
+    }
+    this.m.ui.popSheet();
+    showToast('提交成功，请等待回收商付款');
+    this.m.notifyListeners();
+    void this.m.queryOrderDetail({ init: true });
+  }
+}

@@ -1,0 +1,185 @@
+// The markup application on one recycle order: the checks before the sheet, the rules and
+// limits it shows, and filing the application after closing the deal at the guaranteed price.
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { Global } from '@/core/session';
+import { asBool, asInt, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format/readers';
+import { RecyclePlatformApi } from '../api/recycle-platform-api';
+import type { RecycleModel } from './recycle-model';
+import { markupLimitsOf, typedNumber } from './recycle-pricing';
+
+export class RecycleMarkup {
+  constructor(private readonly m: RecycleModel) {}
+
+  beforeApplyMarkup(): void {
+    if (asText(this.m.operatorInfo.userId) !== Global.currentUserId) {
+      showToast('非本人订单,不可操作');
+      return;
+    }
+    const notHighest = this.m.leagueSelected
+      ? this.m.leagueTopPrice < this.m.topPrice
+      : this.m.selectedIndex !== 0 || this.m.topPrice < this.m.leagueTopPrice;
+    if (notHighest) {
+      showToast('只能选择最高报价申请加价');
+      return;
+    }
+    if (this.m.newDeviceSwitch && this.m.selectExchangeNew && this.m.newDeviceModel) {
+      if (isEmpty(this.m.newDeviceInfo)) { showToast('请先选择换新机型'); return; }
+      const priceText = this.m.newSalesPriceController.text;
+      if (this.m.newSalesPriceMode === 'REQUIRED' && isEmpty(priceText)) { showToast('请填写零售价格'); return; }
+      if (isNotEmpty(priceText) && (asNumber(priceText) ?? 0) <= 0) { showToast('零售价格需大于0'); return; }
+      if (this.m.newImeiSnMode === 'REQUIRED' && isEmpty(this.m.newImeiSnController.text)) { showToast('请填写IMEI/SN'); return; }
+    }
+    if (this.m.priceRestTime < 1) {
+      void this.showAddPriceBottomSheet();
+      return;
+    }
+    void this.m.ui.endQuotePriceDialog(this.m, false).then((ok) => { if (ok && !this.m.disposed) void this.showAddPriceBottomSheet(); });
+  }
+
+  async showAddPriceBottomSheet(): Promise<void> {
+    let commission: Json;
+    if (this.m.leagueSelected) {
+      const lq = asMap(this.m.leaguePriceList[0]);
+      commission = asMap(lq.commissionInfo);
+      this.m.selectedRecyclerInfo = asMap(lq.recyclerInfo);
+    } else {
+      commission = asMap(asMap(this.m.quotationList[this.m.selectedIndex]).commissionInfo);
+    }
+    for (const c of [this.m.recyclerMarkupAmountController, this.m.recyclerMarkupReasonController, this.m.sellerMarkupAmountController, this.m.sellerMarkupReasonController]) c.clear();
+    showLoading();
+    const recyclerNo = asText(this.m.selectedRecyclerInfo.no);
+    let used: unknown; let sellerCfg: Json | null; let template: Json | null; let relation: Json | null;
+    try {
+      [used, sellerCfg, template, relation] = await Promise.all([
+        RecyclePlatformApi.queryUsedTimes(recyclerNo, Global.currentUserId),
+        RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo),
+        RecyclePlatformApi.queryCustomCommissionConfig(this.m.storeNoForChecks),
+        this.m.leagueSelected ? Promise.resolve(null) : RecyclePlatformApi.querySellerWithRecyclerRelation(recyclerNo, Global.currentSellerNo),
+      ]);
+      if (this.m.leagueSelected) {
+        const info = await RecyclePlatformApi.queryLeagueInfo();
+        this.m.leagueInfo = asMap(info);
+      }
+    } catch {
+      return;
+    }
+    hideLoading();
+    if (this.m.disposed) return;
+    if (isMap(sellerCfg) && isNotEmpty(sellerCfg)) {
+      this.m.sellerRecycleConfig = sellerCfg;
+      this.m.markupConfig = asMap(sellerCfg.markupConfig);
+      this.m.cutByRegularProfit = asBool(this.m.markupConfig.cutByRegularProfit, true);
+      this.m.markupFundLimit = isEmpty(this.m.markupConfig.markupModel) || this.m.markupConfig.markupModel === 'FUND_LIMIT';
+    }
+    this.m.commissionTemplate = asMap(template);
+    if (isNotEmpty(this.m.commissionTemplate)) {
+      this.m.differLimitConfig = asMap(this.m.commissionTemplate.differLimitConfig);
+      this.m.markupBaseOnGuaranteedPrice = asBool(asMap(this.m.commissionTemplate.rule).baseOnGuaranteedPrice, true);
+    }
+    if (!this.m.leagueSelected && (!isMap(relation) || isEmpty(relation))) return;
+    if (isEmpty(this.m.sellerRecycleConfig) || isEmpty(this.m.commissionTemplate)) return;
+    this.m.recyclerRelation = asMap(relation);
+    const usedTimes = asInt(used);
+    const allowed = asInt(this.m.recyclerRelation.markupTimes);
+    this.m.markupTimesLeft = usedTimes !== null && allowed !== null ? Math.max(0, allowed - usedTimes) : null;
+    const canMarkup = this.m.recyclerRelation.canMarkup === true;
+    if (isNotEmpty(this.m.recyclerRelation) && canMarkup && this.m.markupConfig.usingAuthority !== true && this.m.markupTimesLeft !== null && this.m.markupTimesLeft < 1) {
+      showToast('本月剩余加价次数为0，无法申请加价');
+      return;
+    }
+    this.calculationMarkupLimit();
+    let fundAvailable = true;
+    if (!this.m.markupFundLimit) {
+      try {
+        fundAvailable = (await RecyclePlatformApi.verifyMarkupLimit(this.m.recycleOrderNo)) === 'true';
+      } catch {
+        return;
+      }
+      if (this.m.disposed) return;
+      if (!fundAvailable && isNotEmpty(this.m.recyclerRelation) && (!canMarkup || (this.m.markupTimesLeft !== null && this.m.markupTimesLeft < 1))) {
+        showToast('本月区域加价额度已用完');
+        return;
+      }
+    }
+    this.m.notifyListeners();
+    this.m.ui.showMarkupSheet(this.m, commission, fundAvailable);
+  }
+
+  calculationMarkupLimit(): void {
+    const runs = isNotEmpty(this.m.leaguePriceList) || (isNotEmpty(this.m.quotationList) && this.m.status !== 'TO_BE_ASSESSED');
+    if (!runs) return;
+    const quote = this.m.leagueSelected ? asMap(this.m.leaguePriceList[0]) : asMap(this.m.quotationList[this.m.selectedIndex]);
+    const limits = markupLimitsOf({
+      commission: asMap(quote.commissionInfo),
+      markupConfig: this.m.markupConfig,
+      commissionTemplate: this.m.commissionTemplate,
+      baseOnGuaranteedPrice: this.m.markupBaseOnGuaranteedPrice,
+      cutByRegularProfit: this.m.cutByRegularProfit,
+      recyclerRelation: this.m.recyclerRelation,
+      leagueSelected: this.m.leagueSelected,
+    });
+    if (limits.markupLimit !== undefined) this.m.markupLimit = limits.markupLimit;
+    if (limits.markupLimitMoney !== undefined) this.m.markupLimitMoney = limits.markupLimitMoney;
+  }
+
+  /** Files the markup: closes the deal on the quote at its guaranteed price, then applies. */
+  async submitMarkupApply(priceOrderNo: string, recyclerAmount: number | null, recyclerReason: string, sellerAmount: number | null, sellerReason: string): Promise<void> {
+    showLoading();
+    if (recyclerAmount === null && sellerAmount === null) {
+      showToast('请填写加价金额');
+      return;
+    }
+    // A markup of nothing or less is a typing error, not an application.
+    if ((recyclerAmount !== null && recyclerAmount <= 0) || (sellerAmount !== null && sellerAmount <= 0)) {
+      showToast('加价金额输入有误，请检查后重新提交');
+      return;
+    }
+    try {
+      if (!this.m.markupFundLimit) {
+        const left = await RecyclePlatformApi.verifyMarkupLimit(this.m.recycleOrderNo);
+        if (left !== 'true' && sellerAmount !== null) {
+          showToast('本月区域加价额度已用完');
+          return;
+        }
+      }
+      if (this.m.newDeviceSwitch && this.m.exchangeNew && this.m.selectExchangeNew && this.m.newDeviceModel) {
+        const d = this.m.newDeviceInfo;
+        await RecyclePlatformApi.updateNewDeviceInfo({
+          recycleOrderNo: this.m.recycleOrderNo, newLogo: d.newLogo, newBrandName: d.newBrandName, newCategoryName: d.newCategoryName,
+          newImeiSn: this.m.newImeiSnController.text, newModelName: d.newModelName,
+          newSalesPrice: typedNumber(this.m.newSalesPriceController.text),
+        });
+        RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo).then((o) => {
+          if (this.m.disposed) return;
+          this.m.newDeviceInfo = asMap(asMap(o).newDeviceInfo);
+          this.m.nextCanModify = asBool(this.m.newDeviceInfo.nextCanModify, true);
+          this.m.notifyListeners();
+        }, () => {});
+      }
+      if (this.m.disposed) return;
+      if (isEmpty(priceOrderNo)) {
+        hideLoading();
+        return;
+      }
+      const quote = isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected ? asMap(this.m.leaguePriceList[0]) : asMap(this.m.quotationList[this.m.selectedIndex]);
+      await RecyclePlatformApi.withdrawDeviceByQuotationNo(
+        priceOrderNo, asNumber(asMap(quote.commissionInfo).guaranteedPrice) ?? 0,
+        asText(this.m.sellerRecycleConfig.tradeInBalanceType), asText(this.m.sellerRecycleConfig.tradeInCodeType),
+      );
+    } catch {
+      return;
+    }
+    const r = await RecyclePlatformApi.applyMarkup({
+      recycleOrderNo: this.m.recycleOrderNo, sellerAmount, recyclerAmount, sellerReason, recyclerReason, priceOrderNo,
+    });
+    if (this.m.disposed) return;
+    if (isNotEmpty(r.msg)) {
+      showToast(r.msg);
+    } else {
+      hideLoading();
+      this.m.reservedProfit = '0';
+      void this.m.queryOrderDetail();
+    }
+    this.m.ui.popSheet();
+  }
+}

@@ -1,0 +1,329 @@
+// Loading one recycle order and keeping it fresh: the first load and its follow-ups, the
+// socket messages that reload it, and the confirmations the clerk ticked, kept per order.
+import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format/readers';
+import { Global, getPrefValue, setPrefValue } from '@/core/session';
+import { addMsgListener, removeMsgListener, type SocketMsgListener } from '@/core/socket';
+import { RecyclePlatformApi } from '../api/recycle-platform-api';
+import { remarksList } from '../util/presence';
+import { DetectModel } from './detect-model';
+import { PictureModel } from './picture-model';
+import { MANUAL_ID_LOCK_API, idLockReportKey } from './recycle-channel';
+import { RecyclePlatformUtil } from './recycle-platform-util';
+import type { RecycleModel } from './recycle-model';
+import { fourLengthForProfit } from './recycle-pricing';
+import type { RecycleQuotes } from './recycle-quotes';
+import type { RecycleSellerSettings } from './recycle-seller-settings';
+import { isBiddingStatus } from './recycle-status';
+
+/** Where the model hears socket messages; the base socket by default. */
+export interface MsgHub {
+  addMsgListener(type: string, l: SocketMsgListener): void;
+  removeMsgListener(type: string, l: SocketMsgListener): void;
+}
+export const baseSocketHub: MsgHub = { addMsgListener, removeMsgListener };
+
+export const RECYCLE_MSG = {
+  evaluated: 'RECYCLE_ORDER_EVALUATED',
+  paid: 'RECYCLE_ORDER_PAID',
+  comment: 'CLERK_COMMENT_NEW',
+  markup: 'MARKUP_ORDER_AUDITED',
+} as const;
+
+const ORDER_NO_PREF = 'recyclePlatformOrderNo';
+
+export class RecycleOrderLoading {
+  private _orderLoadSeq = 0;
+  private _started = false;
+
+  constructor(
+    private readonly m: RecycleModel,
+    private readonly hub: MsgHub,
+    private readonly settings: RecycleSellerSettings,
+    private readonly quotes: RecycleQuotes,
+  ) {}
+
+  get started(): boolean { return this._started; }
+
+  /** Starts the loads and the socket listeners; the model runs it once. */
+  start(): void {
+    this._started = true;
+    if (isNotEmpty(this.m.activityData)) this.m.activityNo = asText(this.m.activityData?.no);
+    void this.settings.loadLeagueTime();
+    void this.settings.loadMiuiIdQuery();
+    void this.settings.queryLeagueConfig();
+    void this.settings.querySellerConfig();
+    this.queryIdResList();
+    this.settings.querySellers4newWithdraw();
+    void this.queryOrderDetail({ init: true });
+    this.hub.addMsgListener(RECYCLE_MSG.evaluated, this.onMsg);
+    this.hub.addMsgListener(RECYCLE_MSG.paid, this.onPaidMsg);
+    this.hub.addMsgListener(RECYCLE_MSG.comment, this.onCommentMsg);
+    this.hub.addMsgListener(RECYCLE_MSG.markup, this.onMarkupMsg);
+    setPrefValue(ORDER_NO_PREF, this.m.recycleOrderNo);
+    const marks = getPrefValue<unknown>(this.m.recycleOrderNo, []);
+    if (isNotEmpty(marks)) {
+      const parsed = parseCheckMarks(marks);
+      if (parsed) {
+        this.m.checkMarks = parsed;
+        this.m.notifyListeners();
+      }
+    }
+  }
+
+  /** Clears the open order and stops hearing the socket. */
+  release(): void {
+    setPrefValue(ORDER_NO_PREF, '');
+    if (!this._started) return;
+    this.hub.removeMsgListener(RECYCLE_MSG.evaluated, this.onMsg);
+    this.hub.removeMsgListener(RECYCLE_MSG.paid, this.onPaidMsg);
+    this.hub.removeMsgListener(RECYCLE_MSG.comment, this.onCommentMsg);
+    this.hub.removeMsgListener(RECYCLE_MSG.markup, this.onMarkupMsg);
+  }
+
+  /** Stores the confirmations under the order's own preference key. */
+  saveCheckMarks(marks: boolean[]): void {
+    this.m.checkMarks = [!!marks[0], !!marks[1], !!marks[2]];
+    setPrefValue(this.m.recycleOrderNo, JSON.stringify(this.m.checkMarks));
+    this.m.notifyListeners();
+  }
+
+  private _isStale(seq: number): boolean {
+    return this.m.disposed || seq !== this._orderLoadSeq;
+  }
+
+  /**
+   * Loads the order and its follow-ups. `init` shows the busy view. An answer overtaken by a
+   * newer load of this order is dropped, so it never overwrites newer state.
+   */
+  async queryOrderDetail(opts: { init?: boolean } = {}): Promise<void> {
+    const init = opts.init ?? false;
+    const seq = ++this._orderLoadSeq;
+    if (init) {
+      this.m.loading = true;
+      this.m.loadOk = true;
+    }
+    try {
+      const order = await RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo);
+      if (this._isStale(seq)) return;
+      this.m.loading = false;
+      if (!isMap(order)) throw new TypeError('order answer is not a map');
+      this._copyOrder(order);
+      if (isNotEmpty(this.m.recyclerMarkupNo) || isNotEmpty(this.m.sellerMarkupNo)) {
+        this.m.quotationExpanded = false;
+        this.m.verifyShowQuotation();
+      }
+      if (this.m.priceRestTime > 0 && !this.m.refreshTimer?.isActive) this.m.startRefreshTimer();
+      if (isNotEmpty(this.m.customerInfo)) this.m.checkMarks[2] = true;
+      if (this.m.status === 'CANCEL') {
+        this.m.priceRestTime = 0;
+        this.m.countdownTimer?.cancel();
+        this.m.countdownTimer = null;
+        this.m.refreshTimer?.cancel();
+        this.m.refreshTimer = null;
+      }
+      if (!isBiddingStatus(this.m.status)) this.m.collectionCodeUrl = asText(this.m.payInfo.collectionCodeUrl);
+      this._copyStateTimes(order.stateOperateRecord);
+
+      await this.settings.loadProcessConfig();
+      if (this._isStale(seq)) return;
+      await this.quotes.loadQuotes();
+      if (this._isStale(seq)) return;
+
+      if (this.m.status === 'REFUNDING' || this.m.status === 'CHARGEBACK') void this.queryRecycleOrderRelatedChargeback();
+      if (this.m.status === 'WAIT_CONFIRM' || this.m.status === 'TO_BE_WITHDRAWN') void this.settings.querySellerRecycleConfig(Global.currentSellerNo);
+      if (init) {
+        if (isEmpty(this.m.newDeviceInfo)) this.m.newDeviceInfo = asMap(order.newDeviceInfo);
+        this.m.nextCanModify = asBool(this.m.newDeviceInfo.nextCanModify, true);
+        this.m.later(500, () => this.getExchangeNewDevice());
+      }
+      if (isBiddingStatus(this.m.status)) this.queryRetakingSummary();
+      void this.queryActivityDetail();
+      if (isNotEmpty(this.m.recyclerMarkupNo)) void this.m.queryMarkupOrder(this.m.recyclerMarkupNo, { isRecycler: true });
+      if (isNotEmpty(this.m.sellerMarkupNo)) void this.m.queryMarkupOrder(this.m.sellerMarkupNo);
+      if (this.m.status === 'WAIT_CONFIRM') void this.m.queryMarkupConfig();
+      if (this.m.priceRestTime > 0 && !this.m.countdownTimer?.isActive) this.m.openTimer();
+      this.m.refreshController.refreshCompleted();
+      if (this.m.status === 'TO_BE_SEND' && this.m.nextCanModify && !this.m.exchangeNewTimer) this.m.startChangeExchangeNewTimer();
+      this.m.notifyListeners();
+    } catch {
+      if (this._isStale(seq)) return;
+      this.m.loading = false;
+      this.m.loadOk = false;
+      this.m.refreshController.refreshFailed();
+      this.m.notifyListeners();
+    }
+  }
+
+  private _copyOrder(o: Json): void {
+    this.m.goodsInfo = asMap(o.goodsInfo);
+    this.m.itemsInfo = asMap(o.itemsInfo);
+    this.m.recyclerInfo = asMap(o.recyclerInfo);
+    this.m.commissionInfo = asMap(o.commissionInfo);
+    this.m.changeByClerk = asBool(o.changeByClerk);
+    this.m.defaultReservedProfit = fourLengthForProfit(o.defaultReservedProfit);
+    this.m.reservedProfit = this.m.changeByClerk && isNotEmpty(o.reservedProfit) ? fourLengthForProfit(o.reservedProfit) : this.m.defaultReservedProfit;
+    this.m.editingReservedProfit = this.m.reservedProfit;
+    this.m.price = asNumber(this.m.commissionInfo.price) ?? 0.0;
+    this.m.remarksInfo = remarksList(o.remarksInfo);
+    this.m.operatorInfo = asMap(o.operatorInfo);
+    this.m.statusDescribe = asText(o.statusDescribe);
+    this.m.customerInfo = asMap(o.customerInfo);
+    this.m.priceOrderNo = asText(o.priceOrderNo);
+    this.m.payInfo = asMap(o.payInfo);
+    this.m.tradeStatus = asText(o.tradeStatus);
+    this.m.devicePaymentWithDrawNo = asText(o.devicePaymentWithDrawNo);
+    this.m.expressOrderNo = asText(o.expressOrderNo);
+    this.m.imei = asText(o.imei);
+    this.m.sn = asText(o.sn);
+    this.m.imeiFailReason = asList(o.imeiFailReason);
+    this.m.snFailReason = asList(o.snFailReason);
+    this.m.status = asText(o.status);
+    this.m.deviceCode = asText(o.deviceCode);
+    this.m.recycleType = asText(o.recycleType);
+    this.m.priceRestTime = asInt(o.priceRestTime) ?? Math.trunc(asNumber(o.priceRestTime) ?? 0);
+    this.m.conclusion = asText(o.conclusion);
+    const items = this.m.itemsInfo;
+    this.m.appearanceItemInfos = asList(items.appearanceItemInfos);
+    this.m.functionItemInfos = asList(items.functionItemInfos);
+    this.m.otherFunctionItemInfos = asList(items.otherFunctionItemInfos);
+    this.m.remark = asText(items.remark);
+    this.m.sellerUserAnswer = asMap(items.valuationItemInfo).sellerUserAnswer ?? {};
+    this.m.optionItemInfos = asList(items.optionItemInfos).map((x) => DetectModel.fromMap(x));
+    this.m.recyclerMarkupNo = asText(o.recyclerMarkupNo);
+    this.m.sellerMarkupNo = asText(o.sellerMarkupNo);
+    this.m.recyclerMarkupStatus = asText(o.recyclerMarkupStatus);
+    this.m.sellerMarkupStatus = asText(o.sellerMarkupStatus);
+    this.m.receiveResultType = asText(o.receiveResultType);
+    this.m.detectResultType = asText(o.detectResultType);
+    this.m.uid = asText(o.uid);
+    this.m.activityNo = asText(o.activityNo, this.m.activityNo) || this.m.activityNo;
+    this.m.ifLeagueOrder = asBool(o.ifLeagueOrder);
+    if (isNotEmpty(items.pictureItemInfos)) this.m.pictureItemInfos = asList(items.pictureItemInfos).map((x) => PictureModel.fromMap(x));
+  }
+
+  private _copyStateTimes(records: unknown): void {
+    const list = asList(records).map(asMap);
+    if (list.length === 0) return;
+    this.m.lastRecordStatus = asText(list[list.length - 1].status);
+    const timeOf = (...statuses: string[]) => {
+      const r = list.find((x) => statuses.includes(asText(x.status)));
+      return r ? asNumber(r.time) ?? 0 : 0;
+    };
+    this.m.assessTime = timeOf('TO_BE_ASSESSED');
+    this.m.withdrawTime = timeOf('TO_BE_SEND');
+    this.m.sendTime = timeOf('SEND');
+    this.m.detectTime = timeOf('COMPLETED', 'EXCEPTION_NO_COMMISSION');
+    this.m.chargebackTime = timeOf('CHARGEBACK');
+    this.m.cancelTime = timeOf('CANCEL');
+  }
+
+  onMsg = (body: unknown): void => {
+    if (isMap(body) && isNotEmpty(body) && asText(body.data) === this.m.recycleOrderNo) void this.queryOrderDetail();
+  };
+
+  /** Only a frame for this order closes its payment sheets and stops the polling. */
+  onPaidMsg = (body: unknown): void => {
+    if (!isMap(body) || isEmpty(body) || asText(body.data) !== this.m.recycleOrderNo) return;
+    if (this.m.paymentCodeShowing) {
+      this.m.ui.closePaymentSheets();
+      this.m.onPaymentCodeClosed();
+    }
+    void this.queryOrderDetail();
+  };
+
+  onCommentMsg = (body: unknown): void => {
+    if (isMap(body) && isNotEmpty(body) && asText(body.userId) === asText(this.m.operatorInfo.userId)) void this.m.queryQuotationList();
+  };
+
+  onMarkupMsg = (_body: unknown): void => {
+    void this.queryOrderDetail();
+  };
+
+  async queryActivityDetail(): Promise<void> {
+    if (isEmpty(this.m.activityNo)) return;
+    try {
+      const r = await RecyclePlatformApi.queryHonorActivityDetail(this.m.activityNo);
+      if (!this.m.disposed && isMap(r) && isNotEmpty(r)) this.m.activitySpuList = asList(r.recycleSpu);
+    } catch { /* shown */ }
+  }
+
+  queryRetakingSummary(): void {
+    RecyclePlatformApi.queryRetakingSummary(this.m.recycleOrderNo).then((r) => {
+      if (this.m.disposed || !isMap(r) || isEmpty(r)) return;
+      this.m.toBeShotNum = asInt(r.toBeShotNum) ?? 0;
+      this.m.reshotPictureItemInfos = asList(r.pictureItemInfos);
+      this.m.notifyListeners();
+    }, () => {});
+  }
+
+  async queryRecycleOrderRelatedChargeback(): Promise<void> {
+    try {
+      const r = await RecyclePlatformApi.queryRelateChargebackNo(this.m.recycleOrderNo);
+      if (!this.m.disposed && Array.isArray(r) && r.length > 0) this.m.relatedChargebackNos = r;
+    } catch { /* shown */ }
+  }
+
+  /** The device-account check shown on the page; the family is taken from the goods known when the answer arrives. */
+  queryIdResList(): void {
+    RecyclePlatformApi.queryIdVerifyRes(this.m.recycleOrderNo, Global.currentSellerNo).then((r) => {
+      if (this.m.disposed) return;
+      const records = asList(r);
+      if (records.length === 0) {
+        this.m.idLockResult = '';
+        this.m.notifyListeners();
+        return;
+      }
+      const first = asMap(records[0]);
+      const family = RecyclePlatformUtil.getPhoneBrand(asText(this.m.goodsInfo.brandName), asText(this.m.goodsInfo.name), asText(this.m.goodsInfo.brandNameToCategoryTagName));
+      const report = first[idLockReportKey(family)];
+      if (isMap(report) && report.locked === false) {
+        this.m.idLockResult = '系统确认通过';
+        this.m.notifyListeners();
+      }
+      if (first.idLockAPI === MANUAL_ID_LOCK_API) {
+        this.m.idLockResult = '人工确认通过';
+        this.m.notifyListeners();
+      }
+    }, () => {});
+  }
+
+  getExchangeNewDevice(): void {
+    if (!(this.m.newDeviceSwitch && this.m.newDeviceModel && isNotEmpty(this.m.newDeviceInfo))) return;
+    this.m.selectExchangeNew = true;
+    if (isNotEmpty(this.m.newDeviceInfo.newSalesPrice)) this.m.newSalesPriceController.text = asText(this.m.newDeviceInfo.newSalesPrice);
+    if (isNotEmpty(this.m.newDeviceInfo.newImeiSn)) this.m.newImeiSnController.text = asText(this.m.newDeviceInfo.newImeiSn);
+    this.m.notifyListeners();
+  }
+
+  async queryProgramReport(): Promise<Json | null> {
+    try {
+      const r = await RecyclePlatformApi.getProgramReport(this.m.uid);
+      return isMap(r) && isNotEmpty(r) ? r : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async gotoCheckReportPage(): Promise<void> {
+    const report = await this.queryProgramReport();
+    if (this.m.disposed) return;
+    const typed = this.m.dealPriceController.text;
+    await this.m.ui.pushCheckReportPage({
+      quotedPrice: isNotEmpty(typed) ? asNumber(typed) : asNumber(this.m.commissionInfo.price),
+      orderPrice: asNumber(asText(this.m.commissionInfo.price)),
+      programReport: report,
+      goodsInfo: this.m.goodsInfo, imei: this.m.imei, imeiFailReason: this.m.imeiFailReason, itemsInfo: this.m.itemsInfo,
+      recycleOrderNo: this.m.recycleOrderNo, remarksInfo: this.m.remarksInfo, sn: this.m.sn, snFailReason: this.m.snFailReason,
+    });
+  }
+}
+
+/** The stored confirmations: the JSON text of three booleans (or the list itself). */
+function parseCheckMarks(v: unknown): boolean[] | null {
+  let list: unknown = v;
+  if (typeof v === 'string') {
+    try { list = JSON.parse(v); } catch { return null; }
+  }
+  if (!Array.isArray(list) || list.length < 3 || !list.slice(0, 3).every((x) => typeof x === 'boolean')) return null;
+  return list.slice(0, 3) as boolean[];
+}

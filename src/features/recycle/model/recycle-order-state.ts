@@ -1,0 +1,220 @@
+// What one recycle order model holds, grouped by the part that keeps each value up to date.
+// The parts read and write these fields on the model itself, so the page and the tests see
+// one flat object whatever part changed it.
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import { Global } from '@/core/session';
+import { asMap, asText, type Json } from '@/core/format/readers';
+import type { DetectModel } from './detect-model';
+import type { PeriodicTimer } from './periodic-timer';
+import type { PictureModel } from './picture-model';
+import type { RecycleModelUi } from './recycle-model-ui';
+import { FocusNode, TextController } from './text-controller';
+
+export const DEFAULT_LEAGUE_TIME = 150_000;
+
+/** 5..10, drawn from a secure source. */
+function drawDeclineFactor(): number {
+  const a = new Uint32Array(1);
+  globalThis.crypto.getRandomValues(a);
+  return 10 - (a[0] % 6);
+}
+
+export class RecycleOrderState extends ChangeNotifier {
+  // ── constructor inputs ──
+  activityData: Json | null;
+  readonly recycleOrderNo: string;
+  readonly ui: RecycleModelUi;
+
+  // ── the order as loaded (order loading) ──
+  loading = true;
+  loadOk = true;
+  readonly refreshController = new RefreshController();
+  activityNo = '';
+  status = '';
+  statusDescribe = '';
+  conclusion = '';
+  goodsInfo: Json = {};
+  itemsInfo: Json = {};
+  recyclerInfo: Json = {};
+  commissionInfo: Json = {};
+  customerInfo: Json = {};
+  operatorInfo: Json = {};
+  payInfo: Json = {};
+  priceOrderNo = '';
+  expressOrderNo = '';
+  tradeStatus = '';
+  devicePaymentWithDrawNo = '';
+  deviceCode = '';
+  recycleType = '';
+  uid = '';
+  imei = '';
+  sn = '';
+  imeiFailReason: unknown[] = [];
+  snFailReason: unknown[] = [];
+  remarksInfo: unknown[] = [];
+  remark = '';
+  receiveResultType = '';
+  detectResultType = '';
+  sellerUserAnswer: unknown = {};
+  optionItemInfos: DetectModel[] = [];
+  pictureItemInfos: PictureModel[] = [];
+  appearanceItemInfos: unknown[] = [];
+  functionItemInfos: unknown[] = [];
+  otherFunctionItemInfos: unknown[] = [];
+  recyclerMarkupNo = '';
+  sellerMarkupNo = '';
+  recyclerMarkupStatus = '';
+  sellerMarkupStatus = '';
+  ifLeagueOrder = false;
+  collectionCodeUrl = '';
+  lastRecordStatus = '';
+  assessTime = 0;
+  withdrawTime: number | null = 0;
+  sendTime = 0;
+  detectTime = 0;
+  cancelTime = 0;
+  chargebackTime = 0;
+  checkMarks: boolean[] = [false, false, false];
+  activitySpuList: unknown[] = [];
+  relatedChargebackNos: unknown[] = [];
+  toBeShotNum = 0;
+  reshotPictureItemInfos: unknown[] = [];
+  idLockResult = '';
+  newDeviceInfo: Json = {};
+  nextCanModify = true;
+
+  // ── the seller's settings ──
+  leagueTime = DEFAULT_LEAGUE_TIME;
+  miuiIdQuery = false;
+  inLeague = false;
+  recycleOld = false;
+  exchangeNew = false;
+  adminCheckAuthority = false;
+  regionManagerCheckAuthority = false;
+  storeManagerCheckAuthority = false;
+  forceSelectPrice = false;
+  canModifyPrice = false;
+  newDeviceSwitch = false;
+  newDeviceModel = false;
+  newSalesPriceMode = 'CLOSED';
+  newImeiSnMode = 'CLOSED';
+  newWithdrawSeller = false;
+  sellerRecycleConfig: Json = {};
+  markupConfig: Json = {};
+  hideMarkupButton = false;
+  cutByRegularProfit = false;
+  commissionTemplate: Json = {};
+  differLimitConfig: Json = {};
+
+  // ── quotes, league and re-inquiry ──
+  readonly operableStatuses: readonly string[] = ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN'];
+  quotationList: Json[] = [];
+  shownQuotationList: Json[] = [];
+  quotationExpanded = false;
+  hasPrice = false;
+  selectedIndex = 0;
+  selectedRecyclerInfo: Json = {};
+  recyclerRelation: Json = {};
+  balancePay = false;
+  leagueInfo: Json = {};
+  leagueSelected = false;
+  leaguePriceList: Json[] = [];
+  leagueTopPrice = 0;
+  topPrice = 0;
+  leagueHigher = false;
+  leagueTimeOver = false;
+  reInquirySelection: Json = {};
+
+  // ── timers and polling ──
+  countdownTimer: PeriodicTimer | null = null;
+  leagueTimer: PeriodicTimer | null = null;
+  refreshTimer: PeriodicTimer | null = null;
+  withdrawTimer: PeriodicTimer | null = null;
+  exchangeNewTimer: PeriodicTimer | null = null;
+  priceRestTime = 0;
+  countdownText = '';
+  exchangeNewCountdown = '';
+  paymentCodeShowing = false;
+
+  // ── deal price, coupon ticket and reserved profit ──
+  readonly declineFactor: number = drawDeclineFactor();
+  readonly dealPriceController = new TextController();
+  readonly dealPriceFocus = new FocusNode();
+  readonly profitController = new TextController();
+  readonly profitFocus = new FocusNode();
+  price = 0.0;
+  guaranteedPrice: number | null = null;
+  changeByClerk = false;
+  defaultReservedProfit = '0000';
+  reservedProfit = '0000';
+  editingReservedProfit = '0000';
+  profitLimit: number | null = null;
+  showCoupon = false;
+  hasTicket = false;
+  couponType = '';
+  couponItems: unknown[] = [];
+  ticketBasePrice = 0;
+  ticketAmount = 0;
+  ticketRate = 0.0;
+  recyclerMarkupOrder: Json = {};
+  sellerMarkupOrder: Json = {};
+
+  // ── deal and withdrawal ──
+  withdrawSheetFlag = false;
+  payChannelChoice: [boolean, boolean] = [true, false];
+  wechatOverLimit = false;
+  wechatLimit = 0.0;
+
+  // ── markup application ──
+  markupTimesLeft: number | null = null;
+  markupBaseOnGuaranteedPrice = true;
+  markupLimit: number | null = null;
+  markupLimitMoney: number | null = null;
+  markupFundLimit = true;
+  readonly recyclerMarkupAmountController = new TextController();
+  readonly recyclerMarkupReasonController = new TextController();
+  readonly sellerMarkupAmountController = new TextController();
+  readonly sellerMarkupReasonController = new TextController();
+
+  // ── the page's own switches ──
+  eyeOpen = false;
+  priceOpened = false;
+  selectExchangeNew = false;
+  readonly newSalesPriceController = new TextController();
+  readonly newImeiSnController = new TextController();
+
+  private readonly _timeouts = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(activityData: Json | null, ui: RecycleModelUi, recycleOrderNo: string) {
+    super();
+    this.activityData = activityData;
+    this.ui = ui;
+    this.recycleOrderNo = recycleOrderNo;
+  }
+
+  /** Runs `fn` after `ms` unless the model has been released by then. */
+  later(ms: number, fn: () => void): void {
+    const id = setTimeout(() => {
+      this._timeouts.delete(id);
+      if (!this.disposed) fn();
+    }, ms);
+    this._timeouts.add(id);
+  }
+
+  /** Drops the steps `later` still holds. */
+  protected cancelLater(): void {
+    for (const id of this._timeouts) clearTimeout(id);
+    this._timeouts.clear();
+  }
+
+  /** The chosen quote: the first league quote when the league is chosen, else entry `selectedIndex`. */
+  get chosenQuote(): Json {
+    if (this.leagueSelected) return asMap(this.leaguePriceList[0]);
+    return asMap(this.quotationList[this.selectedIndex]);
+  }
+
+  /** The store the quota and commission checks run for: the clerk's own, else the order's. */
+  get storeNoForChecks(): string {
+    return Global.currentIsStoreClerk ? Global.currentStoreNo : asText(this.operatorInfo.storeNo);
+  }
+}
