@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
+import { Toast } from 'antd-mobile';
 import { getPrefValue, resetGlobal, setPrefValue } from '@/core/session';
 import { MineModel, displayName, versionVerdict } from './mine-model';
 import { CLERK, OWNER, loginAs } from '../test-support';
 
-afterEach(() => resetGlobal());
+afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
 
 const update = (cvalue: unknown) => ({ ret: 0, data: { ckey: 'erp.app.android.update.info', cvalue: typeof cvalue === 'string' ? cvalue : JSON.stringify(cvalue) } });
 const info = (version: string) => ({ version, material: 'm-' + version, imageSize: { width: 1 } });
@@ -99,6 +100,45 @@ describe('the profile', () => {
     expect(m.showReserve).toBe(true);
     m.onStream('refreshPerson');
     expect(m.showReserve).toBe(false);
+  });
+
+  describe('a reserve balance that cannot be read is never a made-up zero', () => {
+    const fund = (answer: () => Response) => server.use(http.get('*/vrq-recycle/api/v3/fund/account/seller/reserve', answer));
+    const json = (body: unknown, status = 200) => () => HttpResponse.json(body, { status });
+    test.each([
+      ['HTTP 502 with an HTML page', () => new HttpResponse('<html>bad gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+      ['HTTP 404 without a body', () => new HttpResponse(null, { status: 404 })],
+      ['a refusal', json({ ret: 1, msg: '账户不存在', data: null })],
+      ['data null', json({ ret: 0, data: null })],
+      ['data a list', json({ ret: 0, data: [1] })],
+      ['an amount that is a map', json({ ret: 0, data: { amount: { value: 1 } } })],
+      ['an amount that is not a number', json({ ret: 0, data: { amount: 'abc' } })],
+    ])('%s: "--" at first, the last balance after one was read, and a message', async (_n, bad) => {
+      loginAs(OWNER);
+      const shown = vi.spyOn(Toast, 'show');
+      const m = new MineModel();
+      fund(bad);
+      await m.queryFundAccount();
+      expect([m.reserveAmount, m.reserveFailed]).toEqual([null, true]);
+      expect(String(shown.mock.calls.at(-1)?.[0].content ?? '').trim()).not.toBe('');
+      fund(json({ ret: 0, data: { amount: 88.5 } }));
+      await m.queryFundAccount();
+      expect([m.reserveAmount, m.reserveFailed]).toEqual([88.5, false]);
+      fund(bad);
+      await m.queryFundAccount();
+      expect([m.reserveAmount, m.reserveFailed]).toEqual([88.5, true]);
+    });
+
+    test.each([
+      ['no amount', {}, 0],
+      ['an amount in text', { amount: '12.50' }, 12.5],
+    ])('%s reads as %s', async (_n, data, want) => {
+      loginAs(OWNER);
+      fund(json({ ret: 0, data }));
+      const m = new MineModel();
+      await m.queryFundAccount();
+      expect([m.reserveAmount, m.reserveFailed]).toEqual([want, false]);
+    });
   });
 
   test.each([[66, true], [65, true], [64, false]])('scrolled to %i: title %s (exactly 65 keeps it)', (offset, shown) => {

@@ -12,7 +12,10 @@ import { AccountApi } from '@/features/person/api/account-api';
 import { PersonApi } from '@/features/person/api/person-api';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { numberOf } from '../model/stat-format';
-import { isMap, type Json } from '@/core/format/readers';
+import { asNumber, isMap, type Json } from '@/core/format/readers';
+import { showToast } from '@/core/overlay';
+
+export const RESERVE_UNREADABLE = '自留账户余额读取失败，请稍后重试';
 
 export interface DynamicMenuEntry { title?: unknown; icon?: unknown; content?: unknown; link?: unknown; visible?: unknown }
 
@@ -62,7 +65,10 @@ export class MineModel extends ChangeNotifier {
   dynamicMenu: DynamicMenuEntry[] = [];
   canReserve = false;
   showReserve = false;
-  reserveAmount: unknown = 0;
+  /** The reserve balance in yuan; null until one has been read. */
+  reserveAmount: number | null = null;
+  /** The last reading of the balance failed. */
+  reserveFailed = false;
   isChecking = false;
   showTitle = false;
 
@@ -127,13 +133,25 @@ export class MineModel extends ChangeNotifier {
     } catch { /* the request helper has shown the message */ }
   }
 
+  /**
+   * The reserve balance. An answer that cannot be read, like a failed request, keeps the last
+   * known balance (none: "--") and marks the failure; it never becomes a zero.
+   */
   async queryFundAccount(): Promise<void> {
+    let data: unknown;
     try {
-      const data = await PersonApi.getFundAccount();
-      if (this.disposed) return;
-      this.reserveAmount = isMap(data) ? data.amount ?? 0 : 0;
-      this.notifyListeners();
-    } catch { /* the request helper has shown the message */ }
+      data = await PersonApi.getFundAccount();
+    } catch {
+      // The request helper has shown the message.
+      if (!this.disposed) { this.reserveFailed = true; this.notifyListeners(); }
+      return;
+    }
+    if (this.disposed) return;
+    const amount = isMap(data) ? (data.amount == null ? 0 : asNumber(data.amount)) : null;
+    this.reserveFailed = amount === null;
+    if (amount === null) showToast(RESERVE_UNREADABLE);
+    else this.reserveAmount = amount;
+    this.notifyListeners();
   }
 
   toggleReserve(): void {
