@@ -13,10 +13,13 @@ import { LazyLoginPage } from './login/load-login-page';
 import { OverlayHost } from '@/ui/overlay-host/overlay-host';
 import { installBrowserHosts } from '@/platform/host';
 import { setCameraPages } from '@/platform/camera-pages';
+import { setWebViewAppBar } from '@/platform/host/web-view-chrome';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 
 /** The browser's channel hosts, and the camera explanation the platform scanner asks for. */
 function installPlatformPages(): void {
   installBrowserHosts();
+  setWebViewAppBar((title) => <CommonAppBar title={title} />);
   setCameraPages({
     firstCheckCameraPermission: async () => {
       const { firstCheckPermission, PermissionType } = await import('@/business/permission/first-check-permission');

@@ -13,7 +13,7 @@ import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { RecycleCommonBlueButton2 } from '@/features/recycle/widget/recycle-common-blue-button-2';
 import { lazyPage } from '../lazy-page';
 import { LoginPageModel, type LoginPageUi } from './login-page-model';
-import { encryptPassword } from './encrypt-password';
+import { encryptPassword } from '@/core/session/encrypt-password';
 import styles from './login-page.module.css';
 
 const ModifyPasswordPage = lazyPage(() => import('@/features/person/page/modify-password-page').then((m) => m.ModifyPasswordPage));

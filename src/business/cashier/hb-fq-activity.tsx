@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StackNavigator } from '@/core/navigation';
 import { commonWidth } from '@/core/screen';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
-import { ExpandTile } from '@/features/service/widget/expand-tile';
+import { ExpandTile } from '@/ui/layout/expand-tile';
 import { GuideContentItem, type GuideContentItemProps } from './guide-content-item';
 import { openGuideSheet } from './cashier-guide';
 import {

@@ -1,4 +1,4 @@
-import { buildUserTag } from '@/core/widgets/role-badge';
+import { buildUserTag } from '@/ui/widgets/role-badge';
 import s from './chooser.module.css';
 
 export interface UserItemProps {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator } from '@/ui/dialog/test-nav';
+import { mountNavigator } from '@/core/navigation/test-nav';
 import { badgeText, showQrDialog } from './qr-dialog';
 
 describe('the evaluation QR dialog', () => {

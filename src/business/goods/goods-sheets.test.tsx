@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator, settle } from '@/ui/dialog/test-nav';
+import { mountNavigator, settle } from '@/core/navigation/test-nav';
 import { setDemoFailure } from '@demo/db';
 import { setPrefValue } from '@/core/session/pref';
 import { demoOrderCosts } from '@demo/services/business-tools-1';
 import { showProductSetSheet } from './set-product-sheet';
 import { showImproveDialog } from './improve-cost-dialog';
 import { costInputFormatter, isValidCost } from './improve-cost-model';
-import { textValue } from '@/core/widgets/input-formatters';
+import { textValue } from '@/ui/widgets/input-formatters';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { showToast } from '@/core/overlay';
 import { textOrEmpty } from '@/core/format/text-form';
-import type { TextInputFormatter } from '@/core/widgets/input-formatters';
+import type { TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { ResponseModel } from '@/core/http';
 
 type Item = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { textValue } from '@/core/widgets/input-formatters';
+import { textValue } from '@/ui/widgets/input-formatters';
 import { SetProductSheetModel, type SetProductSheetArgs } from './set-product-sheet-model';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn() }));

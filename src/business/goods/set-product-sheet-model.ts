@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { showToast } from '@/core/overlay';
-import type { TextEditingValue } from '@/core/widgets/input-formatters';
+import type { TextEditingValue } from '@/ui/widgets/input-formatters';
 import { MAX_LINE_QUANTITY } from './product-lines';
 
 /** Up to 8 integer digits and up to 2 decimals; blank is allowed. */

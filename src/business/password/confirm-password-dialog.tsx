@@ -3,7 +3,7 @@ import { NavKey, type StackNavigator } from '@/core/navigation';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
-import { encryptPassword } from '@/app/login/encrypt-password';
+import { encryptPassword } from '@/core/session/encrypt-password';
 import { ConfirmPasswordModel, type ConfirmPasswordDeps } from './confirm-password-model';
 import s from './confirm-password-dialog.module.css';
 

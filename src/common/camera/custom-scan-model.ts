@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { setPrefValue } from '@/core/session';
 import { CameraController, type CameraDescription } from './camera-controller';
-import { startFrameScanner, type StopScanning } from './frame-scanner';
+import { startFrameScanner, type StopScanning } from '@/platform/host/frame-scanner';
 
 export const CAMERA_PERMISSION_KEY = 'cameraPermissionKey';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useListenable } from '@/core/state';
-import { ViewStateEmptyWidget, condWidgetSelector } from '@/core/state/view-state-widgets';
+import { ViewStateEmptyWidget, condWidgetSelector } from '@/ui/view-state/view-state-widgets';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { CommonListModel, type ListLoader, type ListParams } from './common-list-model';

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { ScreenUtils } from '@/core/screen';
-import { DirectPayApi } from '@/features/pay/api/direct-pay-api';
 import { AGREEMENTS, MerchantInfoModel, type FieldKey, type MerchantInfoApi, type MerchantInfoUi, type PhotoKind, type SectionKey } from './merchant-info-model';
 import { registrationUi } from './registration-ui';
 import { TextFeildRow, type RowKeyboard } from './text-feild-row';
@@ -16,20 +15,16 @@ const PHOTO_LABELS: Record<PhotoKind, string> = {
   business: '营业执照', front: '上传身份证正面', back: '上传身份证反面', storeInterior: '门店内景照', storeOutdoor: '门店门头照',
 };
 
-const defaultApi: MerchantInfoApi = {
-  queryBaseInfo: () => DirectPayApi.queryBaseInfo(),
-  submitRegister: (b) => DirectPayApi.submitRegister(b),
-};
-
 export interface MerchantInfoWidgetProps {
   /** 1 "企业商户(未三证合一)", 2 "企业商户(三证合一)", 3 "个体工商户". */
   merchantType: number;
-  api?: MerchantInfoApi;
+  /** The registration endpoints; the pay area hands in its own. */
+  api: MerchantInfoApi;
   ui?: MerchantInfoUi;
 }
 
 /** The direct-pay registration form: four counted sections, five photos, agreements and "提交". */
-export function MerchantInfoWidget({ merchantType, api = defaultApi, ui }: MerchantInfoWidgetProps) {
+export function MerchantInfoWidget({ merchantType, api, ui }: MerchantInfoWidgetProps) {
   const route = useRoute();
   const nav = useNavigator();
   const [model] = useState(() => new MerchantInfoModel(merchantType, api, ui ?? registrationUi(route, nav)));

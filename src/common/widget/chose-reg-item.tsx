@@ -1,5 +1,5 @@
 import { textOrEmpty } from '@/core/format/text-form';
-import { buildStoreAvatar, buildUserAvatar } from '@/core/widgets/avatars';
+import { buildStoreAvatar, buildUserAvatar } from '@/ui/widgets/avatars';
 
 type OrgNode = Record<string, unknown>;
 

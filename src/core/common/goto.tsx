@@ -1,9 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { FadeInPageRoute, NavKey, withName, type StackNavigator } from '../navigation';
-
-// The shared pages' gallery, in its own chunk.
-const GalleryPhotoViewWrapper = lazy(() =>
-  import('@/common/image/gallery-photo-view-wrapper').then((m) => ({ default: m.GalleryPhotoViewWrapper })));
+import type { ReactNode } from 'react';
+import { NavKey, withName, type StackNavigator } from '../navigation';
 
 type Page = ReactNode | (() => ReactNode);
 
@@ -37,17 +33,6 @@ export function gotoPageFromHomePage(page: Page): void {
   if (!nav.mounted) return;
   nav.popUntil(withName('/home'));
   void nav.push({ page, kind: 'slide' });
-}
-
-/** Opens the full-screen gallery over the pictures, fading in; resolves when it closes. */
-export function gotoPhotoGallery<T = unknown>(images: string[], o: { initialIndex?: number; navigator?: StackNavigator | null } = {}): Promise<T | undefined> {
-  const nav = o.navigator ?? NavKey.navKey;
-  const idx = o.initialIndex ?? 0;
-  return nav.push<T>(FadeInPageRoute(() => (
-    <Suspense fallback={<div style={{ height: '100%', background: '#000' }} />}>
-      <GalleryPhotoViewWrapper images={images} initialIndex={idx} />
-    </Suspense>
-  )));
 }
 
 const LAUNCHABLE = /^(https?|tel|mailto|sms):/i;

@@ -3,6 +3,5 @@ export * from './debounce';
 export * from './text';
 export * from './app-facts';
 export * from './goto';
-export * from './goto-model-select';
 export { commonWidth } from '../screen';
 export { showLoading, hideLoading, showToast, showSuccess, showError, copyText } from '../overlay';

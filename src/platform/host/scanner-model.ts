@@ -9,7 +9,7 @@ export interface ScannerDeps {
 }
 
 const defaultDecoding = async (video: HTMLVideoElement, onCode: (t: string) => void): Promise<Stop> => {
-  const { startFrameScanner } = await import('@/common/camera/frame-scanner');
+  const { startFrameScanner } = await import('@/platform/host/frame-scanner');
   return startFrameScanner(video, onCode);
 };
 

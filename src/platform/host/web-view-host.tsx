@@ -4,6 +4,7 @@ import { NavKey } from '@/core/navigation';
 import { isOwnHost } from '@/core/config';
 import { type MethodHandler } from '../method-channel';
 import { WebViewPage } from './web-view-page';
+import { webViewChrome } from './web-view-chrome';
 
 export const webViewHost: MethodHandler = (method, args) => {
   if (method !== 'open') return null;
@@ -12,7 +13,8 @@ export const webViewHost: MethodHandler = (method, args) => {
   if (!/^https?:/i.test(new URL(url, location.href).protocol)) return { opened: false };
   if (isOwnHost(url)) {
     const token = typeof a.token === 'string' ? a.token : '';
-    void NavKey.navKey.push({ page: () => <WebViewPage url={url} title={String(a.title ?? '')} token={token} />, name: 'web-view' });
+    const title = String(a.title ?? '');
+    void NavKey.navKey.push({ page: () => <WebViewPage url={url} title={title} token={token} appBar={webViewChrome.appBar?.(title)} />, name: 'web-view' });
     return { opened: true, inApp: true };
   }
   const w = window.open(url, '_blank', 'noopener,noreferrer');

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
-import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { useRef, type ReactNode } from 'react';
 import styles from './web-view-page.module.css';
 
 /** The in-app web view of our own H5 pages; the token is handed only to the page's own origin. */
-export function WebViewPage({ url, title, token }: { url: string; title: string; token: string }) {
+export function WebViewPage({ url, title, token, appBar }: { url: string; title: string; token: string; appBar?: ReactNode }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const onLoad = () => {
     if (!token) return;
@@ -13,7 +12,7 @@ export function WebViewPage({ url, title, token }: { url: string; title: string;
   };
   return (
     <div className={styles.page} data-testid="web-view-page">
-      <CommonAppBar title={title} />
+      {appBar}
       <iframe ref={frame} className={styles.frame} src={url} title={title || url} onLoad={onLoad} referrerPolicy="no-referrer" />
     </div>
   );

@@ -3,5 +3,4 @@ export * from './my-bottom-sheet';
 export * from './common-bottom-dialog';
 export * from './vrq-bottom-sheet';
 export * from './vrq-dialog';
-export * from './alert';
 export * from './loading-dialog';

@@ -1,4 +1,4 @@
-import { forbidEmojiFormatter } from '@/core/widgets/input-formatters';
+import { forbidEmojiFormatter } from '@/ui/widgets/input-formatters';
 import { FormattedTextField, type FormattedTextFieldProps } from './formatted-text-field';
 
 /** A text field that drops emoji and every character outside the allowed set. */

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type Ref } from 'react';
-import { applyFormatters, lengthLimitFormatter, textValue, type TextEditingValue, type TextInputFormatter } from '@/core/widgets/input-formatters';
+import { applyFormatters, lengthLimitFormatter, textValue, type TextEditingValue, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 
 export interface FormattedTextFieldProps {
   /** The text, when the owner holds it; edits arrive through `onChanged`. */

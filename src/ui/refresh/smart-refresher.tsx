@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '@/core/state/change-notifier';
-import { headerRefresher, footerRefresher } from '@/core/widgets/refreshers';
+import { headerRefresher, footerRefresher } from '@/ui/widgets/refreshers';
 import { Curves } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
 import { ScrollHostContext, type ScrollHost } from '@/ui/nested-scroll/scroll-host';

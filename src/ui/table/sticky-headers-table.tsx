@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshController } from '@/core/state/refresh-controller';
 import { ScreenUtils, rpx } from '@/core/screen';
-import { RankLoadStatus } from '@/features/home/model/rank-load-status';
+import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { VirtualList } from '@/ui/refresh/virtual-list';

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { RefreshController } from '@/core/state/refresh-controller';
-import { RankLoadStatus } from '@/features/home/model/rank-load-status';
+import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import { ColumnsProps } from './columns-props';
 import { ScrollSync } from './scroll-sync';
 import { StickyTable, fixedOverflows, splitColumns } from './sticky-table';

@@ -1,6 +1,6 @@
 // The large-title page scaffold with a long body.
 import { NestedAppPage } from '@/ui/app-bar';
-import { ViewStateEmptyWidget, ViewStateBusy2Widget } from '@/core/state/view-state-widgets';
+import { ViewStateEmptyWidget, ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
 
 export default function FrameKitNestedDevPage() {
   return (

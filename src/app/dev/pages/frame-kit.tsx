@@ -2,9 +2,10 @@
 import { useState } from 'react';
 import { NormalApp } from '@/ui/app-bar';
 import { BlankHeight, CommonBlueButton, CommonBottomBar, CommonGreyButton, Empty, LabelItem, TipActionBar, RightArrow, ForbidEmojiTextField, FormattedTextField, CondWidgetBuilder } from '@/ui/layout';
-import { Alert, CommonBottomDialog, LoadingDialogType, showLoadingDialog, showMyModalBottomSheet, showVrqBottomSheet } from '@/ui/dialog';
+import { CommonBottomDialog, LoadingDialogType, showLoadingDialog, showMyModalBottomSheet, showVrqBottomSheet } from '@/ui/dialog';
+import { Alert } from '@/business/dialog/alert';
 import { ConstTools } from '@/business/const-tools';
-import { amountInputFormatters, buildAvatar, buildUserTag, buildUserAvatar, RedCountDot, RedDot, timeStrButton, buildPaymentForm, generateTradeStatus } from '@/core/widgets';
+import { amountInputFormatters, buildAvatar, buildUserTag, buildUserAvatar, RedCountDot, RedDot, timeStrButton, buildPaymentForm, generateTradeStatus } from '@/ui/widgets';
 import { formatNumToString, getFundChannel } from '@/core/format';
 import { showSuccess, showToast } from '@/core/overlay';
 

@@ -1,7 +1,7 @@
 // Bench case: the rank table holding 2,000 rows (as after forty pages of 50); only the rows on screen are drawn.
 import { useEffect, useState } from 'react';
 import { RankCategory } from '@/features/home/model/rank-category';
-import { RankLoadStatus } from '@/features/home/model/rank-load-status';
+import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import { SaleRank } from '@/features/home/model/rank-model';
 import { orderPosition, rankTableColumns } from '@/features/home/rank/model/rank-columns';
 import { HomeRankListModel } from '@/features/home/rank/view-model/home-rank-list-model';

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { request } from '@/core/http';
 import { Global, setPrefValue } from '@/core/session';
-import { goto, gotoPhotoGallery } from '@/core/common';
+import { goto } from '@/core/common';
+import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { NavKey } from '@/core/navigation';
 import { textOf } from '@/core/format/text-form';

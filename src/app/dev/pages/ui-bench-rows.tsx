@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
-import { RankLoadStatus } from '@/features/home/model/rank-load-status';
+import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import { StickyHeadersTable } from '@/ui/table';
 
 const ROWS = 2000;

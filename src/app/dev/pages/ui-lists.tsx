@@ -3,7 +3,7 @@ import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
 import { showToast } from '@/core/overlay';
 import { useListenable } from '@/core/state/change-notifier';
 import { ViewStateListRefreshModel, PAGE_SIZE } from '@/core/state/view-state-list-refresh-model';
-import { RankLoadStatus } from '@/features/home/model/rank-load-status';
+import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import { NestedScrollView, NestedScrollViewInnerScrollPositionKeyWidget } from '@/ui/nested-scroll';
 import { NavItem, NavItem2, NavItem2Divider, TimerPageViewer } from '@/ui/page-view';
 import { openPhotoViewer } from '@/ui/photo-viewer';

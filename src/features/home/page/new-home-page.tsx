@@ -6,7 +6,7 @@ import { useListenable } from '@/core/state';
 import { commonWidth } from '@/core/screen';
 import { getMonthToCharacter } from '@/core/format/common';
 import { textOrEmpty, tryParseInt } from '@/core/format/text-form';
-import { buildUserTag } from '@/core/widgets/role-badge';
+import { buildUserTag } from '@/ui/widgets/role-badge';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { useTrackPage } from '@/business/track/track-state';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';

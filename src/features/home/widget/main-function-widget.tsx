@@ -6,7 +6,7 @@ import { goto } from '@/core/common/goto';
 import { showToast } from '@/core/overlay';
 import { config } from '@/core/config';
 import { stringifyQuery } from '@/core/http';
-import { RedCountDot } from '@/core/widgets/red-dots';
+import { RedCountDot } from '@/ui/widgets/red-dots';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { ErpOrderListPage } from '@/features/erp/retail-order/page/erp-order-list-page';
 import { OrderTabPage } from '@/features/order/page/order-tab-page';

@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { addMsgListener, removeMsgListener, type SocketMsgListener } from '@/core/socket';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app-lifecycle';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { RecyclePlatformUtil } from '../util/recycle-platform-util';
+import { RecyclePlatformUtil } from './recycle-platform-util';
 import {
   asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, remarksList, type Json,
 } from '../util/presence';

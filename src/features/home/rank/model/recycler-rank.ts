@@ -1,7 +1,7 @@
 // The recyclers' evaluation ranking: its sort measures and how a recycler's row is written.
 import { formatMoneyWithW } from '@/core/format/common';
 import { textOf } from '@/core/format/text-form';
-import { RecyclePlatformUtil } from '@/features/recycle/util/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/features/recycle/model/recycle-platform-util';
 
 export type RecyclerSortType = 'num' | 'money' | 'rate' | 'time' | '';
 

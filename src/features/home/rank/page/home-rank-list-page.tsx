@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { goto } from '@/core/common/goto';
 import { useListenable } from '@/core/state/change-notifier';
-import { ViewStateBusy2Widget, ViewStateWidget } from '@/core/state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { KANBAN_TEXTS } from '../../model/time-ranger';
 import { showHomeTimeFilterSheet } from '../../widget/home-time-filter-widget';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { goto } from '@/core/common/goto';
 import { Global } from '@/core/session';
 import { ProviderWidget } from '@/core/state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/core/state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { useTrackPage } from '@/business/track/track-state';
 import { LargeTitleNavigationBar, largeTitleExtents } from '@/ui/app-bar/large-title-navigation-bar';
 import { NestedScrollView } from '@/ui/nested-scroll/nested-scroll-view';

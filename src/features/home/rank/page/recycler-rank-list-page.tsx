@@ -1,7 +1,7 @@
 // "回收商评估": recyclers ranked by one of seven measures over a period of its own.
 import { useEffect, useState } from 'react';
 import { useListenable } from '@/core/state/change-notifier';
-import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/core/state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { CustomEasyRefresher } from '@/ui/refresh/custom-easy-refresher';
 import { showHomeTimeFilterSheet } from '../../widget/home-time-filter-widget';

@@ -8,7 +8,7 @@ import type { RoleClass } from '@/core/format/roles';
 import { HomeRepository } from '../../api/home-repository';
 import { homeFlags } from '../../model/home-flags';
 import { RankCategory } from '../../model/rank-category';
-import { RankLoadStatus } from '../../model/rank-load-status';
+import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import type { RankCell, RankRow } from '../../model/rank-model';
 import {
   CUSTOM_TIME_TEXT, KANBAN_TEXTS, TimeRangerType, adoptDateSheetAnswer, lastSecondOfDay, presetRange, startOfDay, timeRanger,
