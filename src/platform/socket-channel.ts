@@ -7,7 +7,8 @@ export interface SocketSubscription { cancel(): void }
 export interface SocketStreamHandlers {
   onData(data: unknown): void;
   onError(error: unknown): void;
-  onDone(): void;
+  /** The stream ended; `closeCode` is the close frame's code when there was one. */
+  onDone(closeCode?: number): void;
 }
 
 /** An open channel: one listener on its incoming stream, a sink, and close. */
@@ -70,7 +71,7 @@ function browserConnector(url: string, o: SocketConnectOptions): SocketChannel {
     listen(h) {
       const onMessage = (e: MessageEvent) => h.onData(e.data);
       const onError = (e: Event) => h.onError(e);
-      const onClose = () => h.onDone();
+      const onClose = (e: CloseEvent) => h.onDone(e.code);
       ws.addEventListener('message', onMessage);
       ws.addEventListener('error', onError);
       ws.addEventListener('close', onClose);

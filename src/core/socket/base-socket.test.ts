@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setSocketConnector, type SocketChannel, type SocketStreamHandlers } from '@/platform/socket-channel';
 import { setPrefValue } from '../session/pref';
 import { Global, resetGlobal } from '../session/global';
+import { forcedLogoutState } from '../session/session';
+import { NavKey } from '../navigation/navigator';
 import { BaseSocket, baseSocketUrl, trackFrame } from './base-socket';
 
 class FakeChannel implements SocketChannel {
@@ -13,8 +15,8 @@ class FakeChannel implements SocketChannel {
   listen(h: SocketStreamHandlers) { this.handlers = h; return { cancel: () => { this.handlers = null; } }; }
   send(t: string) { if (this.closed) throw new Error('closed'); this.sent.push(t); }
   close() { this.closed = true; }
-  /** The server ends the stream (or the connection fails). */
-  end() { const h = this.handlers; this.ended = true; h?.onError(new Error('gone')); h?.onDone(); }
+  /** The server ends the stream (or the connection fails), with a close code when given. */
+  end(code?: number) { const h = this.handlers; this.ended = true; h?.onError(new Error('gone')); h?.onDone(code); }
   push(frame: unknown) { this.handlers?.onData(frame); }
 }
 
@@ -54,19 +56,78 @@ describe('connecting and retrying', () => {
     expect(channels).toHaveLength(0);
   });
 
-  test('a stream that ends is retried after 1 s, every time, while a token is stored', () => {
+  /** Times (ms after the first open) at which each channel opened, ending each one at once. */
+  function openTimes(s: BaseSocket, untilMs: number, code?: number): number[] {
+    const start = Date.now();
+    const times: number[] = [];
+    s.initBaseSocket();
+    let seen = 0;
+    while (Date.now() - start <= untilMs) {
+      while (seen < channels.length) {
+        times.push(Date.now() - start);
+        channels[seen++].end(code);
+      }
+      vi.advanceTimersByTime(100);
+    }
+    return times;
+  }
+
+  test('a stream that ends is retried after 1 s, 3 s, then twice as long each time up to 30 s', () => {
+    setPrefValue('authToken', 'tk');
+    const times = openTimes(new BaseSocket(), 200_000);
+    const waits = times.slice(1).map((t, i) => t - times[i]);
+    expect(waits.slice(0, 8)).toEqual([1000, 3000, 6000, 12_000, 24_000, 30_000, 30_000, 30_000]);
+    // A server that closes every connection gets four attempts in the first ten seconds, not nine.
+    expect(times.filter((t) => t <= 10_000)).toHaveLength(4);
+  });
+
+  test('one retry timer at a time: a reopen meanwhile cancels the pending retry', () => {
     setPrefValue('authToken', 'tk');
     const s = new BaseSocket();
     s.initBaseSocket();
     channels[0].end();
-    vi.advanceTimersByTime(999);
-    expect(channels).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    expect(channels).toHaveLength(2);
-    channels[1].end();
-    vi.advanceTimersByTime(1000);
+    s.initBaseSocket();
+    s.initBaseSocket();
+    vi.advanceTimersByTime(60_000);
     expect(channels).toHaveLength(3);
     expect(open()).toEqual([channels[2]]);
+  });
+
+  test('a connection that lived a ping interval starts the waits again at 1 s', () => {
+    setPrefValue('authToken', 'tk');
+    const s = new BaseSocket();
+    s.initBaseSocket();
+    for (let i = 0; i < 4; i++) { channels[i].end(); vi.advanceTimersByTime(30_000); }
+    expect(s.nextRetryMs).toBe(24_000);
+    vi.advanceTimersByTime(30_000);
+    channels[4].end();
+    vi.advanceTimersByTime(1000);
+    expect(channels).toHaveLength(6);
+  });
+
+  test.each([4101, 4102])('close code %i ends the session once and is not retried', (code) => {
+    const onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {});
+    forcedLogoutState.forcedLogoutDone = false;
+    setPrefValue('authToken', 'tk');
+    const s = new BaseSocket();
+    s.initBaseSocket();
+    channels[0].end(code);
+    vi.advanceTimersByTime(120_000);
+    expect(onLogout).toHaveBeenCalledOnce();
+    expect(channels).toHaveLength(1);
+    // A second socket closed the same way before the next login: no second logout.
+    s.initBaseSocket();
+    channels[1].end(code);
+    expect(onLogout).toHaveBeenCalledOnce();
+    onLogout.mockRestore();
+  });
+
+  test('other close codes are retried', () => {
+    setPrefValue('authToken', 'tk');
+    new BaseSocket().initBaseSocket();
+    channels[0].end(1006);
+    vi.advanceTimersByTime(1000);
+    expect(channels).toHaveLength(2);
   });
 
   test('after a logout the socket lives until its stream ends; then one attempt finds no token and stops', () => {
@@ -82,15 +143,20 @@ describe('connecting and retrying', () => {
     expect(s.isOpen).toBe(false);
   });
 
-  test('opening that fails at once is retried after 3 s', () => {
+  test('opening that fails at once is retried after 3 s, then with the growing waits', () => {
     setPrefValue('authToken', 'tk');
     failOpen = true;
     new BaseSocket().initBaseSocket();
-    failOpen = false;
     vi.advanceTimersByTime(2999);
+    failOpen = false;
     expect(channels).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(channels).toHaveLength(1);
+    channels[0].end();
+    vi.advanceTimersByTime(2999);
+    expect(channels).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(channels).toHaveLength(2);
   });
 
   test('a replaced socket is closed, so re-opening never leaks a connection', () => {
@@ -117,16 +183,19 @@ describe('connecting and retrying', () => {
     expect(open()).toEqual([channels[1]]);
   });
 
-  test('a retry timer still runs after a resume and replaces the channel opened meanwhile', () => {
+  test('a resume while a retry waits opens once and cancels the retry; the background cancels it too', () => {
     setPrefValue('authToken', 'tk');
     const s = new BaseSocket();
     s.initBaseSocket();
     channels[0].end();
     s.didChangeAppLifecycleState('resumed');
-    vi.advanceTimersByTime(1000);
-    expect(channels).toHaveLength(3);
-    expect(channels[1].closed).toBe(true);
-    expect(open()).toEqual([channels[2]]);
+    vi.advanceTimersByTime(60_000);
+    expect(channels).toHaveLength(2);
+    expect(open()).toEqual([channels[1]]);
+    channels[1].end();
+    s.didChangeAppLifecycleState('paused');
+    vi.advanceTimersByTime(60_000);
+    expect(channels).toHaveLength(2);
   });
 });
 

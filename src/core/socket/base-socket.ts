@@ -3,6 +3,7 @@ import { LogLevel, printLog } from '../logger';
 import { textOf } from '../format/text-form';
 import { getPrefValue } from '../session/pref';
 import { Global } from '../session/global';
+import { expireSession } from '../session/session';
 import {
   connectSocket, type SocketChannel, type SocketSubscription,
 } from '@/platform/socket-channel';
@@ -14,6 +15,18 @@ export const SOCKET_PATH = '/vrq-live/socket/app/base';
 export const PING_INTERVAL_MS = 30_000;
 export const RETRY_AFTER_DONE_MS = 1000;
 export const RETRY_AFTER_OPEN_ERROR_MS = 3000;
+export const RETRY_MAX_MS = 30_000;
+/** Close codes by which the server says the session has expired. */
+export const EXPIRED_CLOSE_CODES = [4101, 4102];
+
+/**
+ * The wait before the next attempt after `failures` attempts in a row ended: 1 s, 3 s, then
+ * doubling up to 30 s, so a server that closes every connection is not hammered.
+ */
+export function retryDelay(failures: number): number {
+  if (failures <= 0) return RETRY_AFTER_DONE_MS;
+  return Math.min(RETRY_MAX_MS, RETRY_AFTER_OPEN_ERROR_MS * 2 ** (failures - 1));
+}
 
 /** ws(s)://<API host>/vrq-live/socket/app/base; a plain-http API host (the demo) gets ws. */
 export function baseSocketUrl(baseUrl = config.baseUrl): string {
@@ -43,13 +56,17 @@ export function trackFrame(pageId: unknown, eventId: unknown, eventDesc: unknown
 
 /**
  * The one long-lived socket to the back-end. It is kept open while a token is stored,
- * retried after its stream ends, dropped in the background and reopened on return.
- * Pages register listeners per message type while they are open.
+ * retried after its stream ends (with a growing wait, one timer at a time), dropped in the
+ * background and reopened on return. A close that says the session expired ends the session
+ * as an expired HTTP answer does. Pages register listeners per message type while they are open.
  */
 export class BaseSocket implements AppLifecycleObserver {
   private _channel: SocketChannel | null = null;
   private _subscription: SocketSubscription | null = null;
   private readonly _msgListeners = new Map<string, SocketMsgListener[]>();
+  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Attempts in a row that ended before the connection had lived a ping interval. */
+  private _failures = 0;
 
   get isOpen(): boolean { return this._channel !== null; }
 
@@ -62,12 +79,30 @@ export class BaseSocket implements AppLifecycleObserver {
     try { ch?.close(); } catch { /* already gone */ }
   }
 
+  private _cancelRetry(): void {
+    if (this._retryTimer) clearTimeout(this._retryTimer);
+    this._retryTimer = null;
+  }
+
+  private _retryLater(minMs: number): void {
+    this._cancelRetry();
+    const ms = Math.max(minMs, retryDelay(this._failures));
+    this._failures++;
+    printLog(`------------[SOCKET] Retry in ${ms}ms------------`);
+    this._retryTimer = setTimeout(() => { this._retryTimer = null; this.initBaseSocket(); }, ms);
+  }
+
+  /** The wait the next retry would take (tests, logs). */
+  get nextRetryMs(): number { return retryDelay(this._failures); }
+
   initBaseSocket = (): void => {
     printLog('------------[SOCKET] Start base socket connecting...------------');
+    this._cancelRetry();
     this._drop();
     const token = getPrefValue('authToken', '');
     if (!token) {
       printLog('------------[SOCKET] Token is empty and will not init base socket !!------------');
+      this._failures = 0;
       return;
     }
     let ch: SocketChannel;
@@ -78,9 +113,10 @@ export class BaseSocket implements AppLifecycleObserver {
       });
     } catch (e) {
       printLog(`------------[SOCKET] Base socket connect error: ${textOf(e)}------------`, LogLevel.ERROR);
-      setTimeout(this.initBaseSocket, RETRY_AFTER_OPEN_ERROR_MS);
+      this._retryLater(RETRY_AFTER_OPEN_ERROR_MS);
       return;
     }
+    const openedAt = Date.now();
     this._channel = ch;
     const sub = ch.listen({
       onData: (item) => {
@@ -90,13 +126,18 @@ export class BaseSocket implements AppLifecycleObserver {
       onError: (e) => {
         printLog(`------------[SOCKET] Base socket error: ${textOf(e)}------------`, LogLevel.ERROR);
       },
-      onDone: () => {
-        printLog('------------[SOCKET] Base socket done------------');
-        if (this._subscription === sub) {
-          this._subscription = null;
-          this._channel = null;
+      onDone: (closeCode) => {
+        printLog(`------------[SOCKET] Base socket done (${closeCode ?? '-'})------------`);
+        if (this._subscription !== sub) return;
+        this._subscription = null;
+        this._channel = null;
+        if (closeCode !== undefined && EXPIRED_CLOSE_CODES.includes(closeCode)) {
+          this._failures = 0;
+          expireSession();
+          return;
         }
-        setTimeout(this.initBaseSocket, RETRY_AFTER_DONE_MS);
+        if (Date.now() - openedAt >= PING_INTERVAL_MS) this._failures = 0;
+        this._retryLater(RETRY_AFTER_DONE_MS);
       },
     });
     this._subscription = sub;
@@ -105,7 +146,7 @@ export class BaseSocket implements AppLifecycleObserver {
   didChangeAppLifecycleState = (state: AppLifecycleState): void => {
     printLog(`***********App lifecycle state [${state}]*************`);
     if (state === 'resumed') this.initBaseSocket();
-    else if (state === 'inactive' || state === 'paused') this._drop();
+    else if (state === 'inactive' || state === 'paused') { this._cancelRetry(); this._drop(); }
   };
 
   handleFrame(frame: unknown): void {
@@ -171,6 +212,8 @@ export class BaseSocket implements AppLifecycleObserver {
 
   /** Closes everything and forgets the listeners (tests). */
   resetForTest(): void {
+    this._cancelRetry();
+    this._failures = 0;
     this._drop();
     this._msgListeners.clear();
   }
