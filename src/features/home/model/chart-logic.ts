@@ -4,8 +4,9 @@ import type { RoleClass } from '@/core/format/roles';
 import { DateUtil } from '@/core/util';
 import { RankCategory } from './rank-category';
 import { TimeRangerType, getWeekOfYear } from './time-ranger';
-import { numberOf, roundTo } from './stat-format';
+import { roundTo } from './stat-format';
 import type { SummaryCell } from './summary-cells';
+import { asNumber } from '@/core/format/readers';
 
 export const UP_COLOR = '#F54A45';
 export const DOWN_COLOR = '#00B578';
@@ -15,7 +16,7 @@ export interface ChangeLook { color: string; arrow: 'up' | 'down' | null; text: 
 
 /** Red with an upward arrow above 0, green with a downward one below, grey without at 0. */
 export function changeLook(ratio: unknown): ChangeLook {
-  const r = numberOf(ratio) ?? 0;
+  const r = asNumber(ratio) ?? 0;
   const text = roundTo(Math.abs(r), 2).toFixed(2) + '%';
   if (r > 0) return { color: UP_COLOR, arrow: 'up', text };
   if (r < 0) return { color: DOWN_COLOR, arrow: 'down', text };
@@ -62,7 +63,7 @@ export interface Funnel { rows: [FunnelRow, FunnelRow, FunnelRow]; ratios: [numb
 export function valuationFunnel(cells: SummaryCell[], screenWidth: number): Funnel {
   const values: number[] = [];
   for (const c of cells) {
-    if (c.desc === '估价量' || c.desc === '下单量' || c.desc === '成交量') values.push(numberOf(c.number) ?? 0);
+    if (c.desc === '估价量' || c.desc === '下单量' || c.desc === '成交量') values.push(asNumber(c.number) ?? 0);
   }
   const [a = 0, b = 0, c = 0] = values;
   const r1 = a > 0 ? roundTo((b * 100) / a, 2) : 0;

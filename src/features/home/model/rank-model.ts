@@ -3,8 +3,8 @@ import { Global } from '@/core/session';
 import { checkRolePermission, type RoleClass } from '@/core/format/roles';
 import { RankCategory } from './rank-category';
 import { homeFlags } from './home-flags';
-import { fixed, fractionPercent, int, minutes1, numberOf, percent2, plain, textOf } from './stat-format';
-import { type Json } from '@/core/format/readers';
+import { fixed, fractionPercent, int, minutes1, percent2, plain, textOf } from './stat-format';
+import { asNumber, type Json } from '@/core/format/readers';
 
 export interface RankCell {
   name: string;
@@ -64,7 +64,7 @@ function readNumber(m: Json, key: string, integer: boolean): number {
 /** A number or a numeric text (`SaleRank.totalSaleMoney`). */
 function readNumberText(m: Json, key: string): number {
   const v = m[key];
-  const n = numberOf(v === undefined || v === null ? '0.0' : textOf(v));
+  const n = asNumber(v === undefined || v === null ? '0.0' : textOf(v));
   if (n === null) throw new RankFormatError(`${key} is not numeric`);
   return n;
 }

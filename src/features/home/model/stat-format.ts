@@ -1,7 +1,7 @@
 // Number texts of the dashboard figures. Decimals are cut in decimal arithmetic from the
 // number's own text, so 1.005 shows as 1.01 and never as 1.00.
 import Decimal from 'decimal.js';
-import { realText, textOf, tryParseDouble } from '@/core/format/text-form';
+import { realText, textOf } from '@/core/format/text-form';
 
 const D = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP, precision: 40 });
 
@@ -26,16 +26,6 @@ export const percent2 = (v: number): string => fixed(v, 2) + '%';
 
 /** Milliseconds as minutes with one decimal: 90000 → "1.5". */
 export const minutes1 = (ms: number): string => dec(ms).div(1000).div(60).toFixed(1);
-
-/** Reads a received value as a decimal number: numbers and numeric texts; null otherwise. */
-export function numberOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string') {
-    const n = tryParseDouble(v.trim() === v ? v : '');
-    return n !== null && Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
 
 /** Writes `v` with `digits` decimals, then reads it back (the chart's value cut). */
 export function roundTo(v: number, digits: number): number {

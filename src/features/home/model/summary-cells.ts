@@ -2,8 +2,8 @@
 // and which roles see it.
 import type { RoleClass } from '@/core/format/roles';
 import { RankCategory } from './rank-category';
-import { fixed, fractionPercent, minutes1, numberOf, textOf } from './stat-format';
-import { type Json } from '@/core/format/readers';
+import { fixed, fractionPercent, minutes1, textOf } from './stat-format';
+import { asNumber, type Json } from '@/core/format/readers';
 
 export interface SummaryCell {
   number: string;
@@ -23,7 +23,7 @@ const missing = (v: unknown) => v === undefined || v === null;
 /** A figure that should be a number but is not keeps its received text. */
 function decimal(v: unknown, digits: number): string {
   if (missing(v)) return fixed(0, digits);
-  const n = numberOf(textOf(v));
+  const n = asNumber(textOf(v));
   return n === null ? textOf(v) : fixed(n, digits);
 }
 
@@ -34,14 +34,14 @@ const FORMATS: Record<Fmt, (v: unknown) => string> = {
   P2: (v) => decimal(v, 2) + '%',
   H2: (v) => {
     if (missing(v)) return '0.00%';
-    const n = numberOf(textOf(v));
+    const n = asNumber(textOf(v));
     if (n === null) throw new SummaryFormatError(`rate ${textOf(v)} is not a number`);
     return fractionPercent(n);
   },
   TP: (v) => (missing(v) ? '0%' : textOf(v) + '%'),
   M1: (v) => {
     if (missing(v)) return '0.0';
-    const n = numberOf(textOf(v));
+    const n = asNumber(textOf(v));
     return n === null ? textOf(v) : minutes1(n);
   },
 };
@@ -172,7 +172,7 @@ export function buildSummaryCells(c: RankCategory, summary: Json, compareDesc: s
   const cells = rows.map((row): SummaryCell => {
     const cell = { number: FORMATS[row.fmt](summary[row.key]), desc: row.desc, compareDesc } as SummaryCell;
     if (row.isInteger !== undefined) cell.isInteger = row.isInteger;
-    cell.ratio = numberOf(summary[row.ratioKey ?? row.key + 'Ratio']) ?? 0;
+    cell.ratio = asNumber(summary[row.ratioKey ?? row.key + 'Ratio']) ?? 0;
     return cell;
   });
   return { cells, labels: rows.map((x) => x.desc), keys: rows.map((x) => x.key) };

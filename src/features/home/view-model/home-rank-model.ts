@@ -10,11 +10,10 @@ import { RankCategory, rankCategoryOfTabKey } from '../model/rank-category';
 import { TimeRangerType, compareDescOf, presetRange, timeRanger, startOfDay, type DateSheetAnswer, type TimeRanger } from '../model/time-ranger';
 import { homeFlags } from '../model/home-flags';
 import { buildSummaryCells, type SummaryCell } from '../model/summary-cells';
-import { numberOf } from '../model/stat-format';
 import type { HomeBroadcast, HomeBroadcastMessage } from '../model/home-broadcast';
 import { REFRESH_HOME_PAGE } from '../model/home-broadcast';
 import type { ResponseModel } from '@/core/http';
-import { isMap, type Json } from '@/core/format/readers';
+import { asNumber, isMap, type Json } from '@/core/format/readers';
 
 export interface ChartData { time: Date; value: number }
 
@@ -201,10 +200,10 @@ export class HomeRankModel extends ViewStateModel {
     const points: ChartData[] = [];
     for (const p of this.trendList) {
       const raw = isMap(p) ? p[key] : undefined;
-      const v = raw === undefined || raw === null ? 0 : numberOf(raw);
+      const v = raw === undefined || raw === null ? 0 : asNumber(raw);
       if (v === null) throw new TypeError(`trend value of ${key} is not a number`);
       if (v > this.chartMax) this.chartMax = v;
-      const start = isMap(p) && isMap(p.timeRange) ? numberOf(p.timeRange.startTime) : null;
+      const start = isMap(p) && isMap(p.timeRange) ? asNumber(p.timeRange.startTime) : null;
       if (start === null) throw new TypeError('trend point without a start time');
       points.push({ time: new Date(start), value: v });
     }

@@ -11,7 +11,6 @@ import { Real, textOrEmpty } from '@/core/format/text-form';
 import { AccountApi } from '@/features/person/api/account-api';
 import { PersonApi } from '@/features/person/api/person-api';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
-import { numberOf } from '../model/stat-format';
 import { asNumber, isMap, type Json } from '@/core/format/readers';
 import { showToast } from '@/core/overlay';
 
@@ -99,7 +98,7 @@ export class MineModel extends ChangeNotifier {
   async queryMyVRQAccount(): Promise<void> {
     const r = await AccountApi.queryVrqAccount();
     if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
-    const fen = numberOf(r.data.availableAmount) ?? 0;
+    const fen = asNumber(r.data.availableAmount) ?? 0;
     const yuan = new Decimal(String(fen)).div(100);
     this.coinAmount = yuan.toFixed(2);
     setPrefValue('coinId', textOrEmpty(r.data.coinNo));

@@ -2,12 +2,12 @@
 import { Global } from '@/core/session';
 import { goto } from '@/core/common/goto';
 import { textOrEmpty } from '@/core/format/text-form';
-import { numberOf } from '../model/stat-format';
 import type { HomeRankModel } from '../view-model/home-rank-model';
 import { HomeServiceUsagePage } from '../page/home-service-usage-page';
 import styles from './home-analysis-widget.module.css';
+import { asNumber } from '@/core/format/readers';
 
-const figure = (m: Record<string, unknown>, k: string): number => Math.trunc(numberOf(m[k]) ?? 0);
+const figure = (m: Record<string, unknown>, k: string): number => Math.trunc(asNumber(m[k]) ?? 0);
 
 export function HomeAnalysisWidget({ model }: { model: HomeRankModel }) {
   const role = Global.currentRoleType;

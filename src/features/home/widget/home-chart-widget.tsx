@@ -14,10 +14,10 @@ import { HomeRankListPage } from '../page/home-rank-list-page';
 import { RecyclerRankListPage } from '../page/recycler-rank-list-page';
 import { showHomeFilterSheet } from './home-filter-widget';
 import { MoneyWidget } from '@/business/money/money-widget';
-import { numberOf } from '../model/stat-format';
 import { TrendLineChart } from './trend-line-chart';
 import { ValuationDealRatioChart } from './valuation-deal-ratio-chart';
 import styles from './home-chart-widget.module.css';
+import { asNumber } from '@/core/format/readers';
 
 function showDataDescDialog(category: RankCategory, cell: SummaryCell): void {
   const { title, text } = dataDescOf(category, cell.desc);
@@ -37,7 +37,7 @@ function CellValue({ cell }: { cell: SummaryCell }) {
     const n = Math.max(8, cell.number.length);
     return (
       <MoneyWidget
-        money={numberOf(cell.number) ?? 0}
+        money={asNumber(cell.number) ?? 0}
         showSymbol
         highlight
         style={{ display: 'inline', textAlign: 'center' }}

@@ -9,8 +9,8 @@ import { CreateOrderPage } from '@/features/sales-order/page/create-order-page';
 import { HomeMoneyModel } from '../view-model/home-money-model';
 import type { HomeModel } from '../view-model/home-model';
 import { MoneyWidget } from '@/business/money/money-widget';
-import { numberOf } from '../model/stat-format';
 import styles from './home-head.module.css';
+import { asNumber } from '@/core/format/readers';
 
 export function HomeMoneyWidget({ model }: { model: HomeModel }) {
   const [money] = useState(() => new HomeMoneyModel(model.streamController));
@@ -35,7 +35,7 @@ export function HomeMoneyWidget({ model }: { model: HomeModel }) {
           <div className={styles.moneyLabel}>今日销售额</div>
           <div className={styles.moneyValue} data-testid="today-sales">
             <MoneyWidget
-              money={numberOf(info.totalSaleMoney) ?? 0}
+              money={asNumber(info.totalSaleMoney) ?? 0}
               showSymbol
               highlight={false}
               style={{ display: 'inline', textAlign: 'start' }}

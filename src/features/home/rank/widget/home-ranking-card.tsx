@@ -3,14 +3,14 @@
 import { Fragment } from 'react';
 import { Global } from '@/core/session';
 import { isEmpty } from '@/core/common/emptiness';
-import { numberOf } from '../../model/stat-format';
 import type { RankCell, RankRow } from '../../model/rank-model';
-import { MoneyText } from '../../widget/money-text';
+import { MoneyWidget } from '@/business/money/money-widget';
 import { cardFigureRows } from '../model/ranking-card-layout';
 import { changeLine, statusSuffix } from '../model/rank-texts';
 import type { HomeRankingListModel, HomeRankingListPageProps } from '../view-model/home-ranking-list-model';
 import { openClerkPage } from './clerk-pages';
 import styles from './home-ranking-card.module.css';
+import { asNumber } from '@/core/format/readers';
 
 const ACCENT = '#537FF3';
 
@@ -53,7 +53,7 @@ export function KanbanItem({ metric, highlight, entry, model, openSubList }: Kan
       <div className={[styles.label, highlight ? styles.strong : ''].join(' ')}>{metric.name}</div>
       <div className={styles.value}>
         {metric.isMoney === true
-          ? <MoneyText amount={numberOf(value) ?? ''} showSign integerStyle={{ fontSize: 18, fontWeight: 700, color: ACCENT }} decimalStyle={{ fontSize: 14, fontWeight: 700, color: ACCENT }} />
+          ? <MoneyWidget money={asNumber(value) ?? 0} showSymbol highlight={false} style={{ display: 'inline-block', textAlign: 'inherit' }} integerStyle={{ fontSize: 18, fontWeight: 700, color: ACCENT }} decimalStyle={{ fontSize: 14, fontWeight: 700, color: ACCENT }} />
           : <span>{value}</span>}
       </div>
       <div className={styles.change} style={{ color: change.color }} data-change={change.arrow ?? 'flat'}>
