@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { scrollParentOf, useScrollHost } from '@/ui/nested-scroll/scroll-host';
 
 /** Lists shorter than this are drawn whole. */
@@ -109,7 +109,7 @@ export function VirtualList({ itemCount, itemHeight, fixedHeight = true, renderI
   for (let i = start; i < end; i++) {
     rows.push(
       <div key={i} data-vi={i} ref={fixedHeight ? undefined : observe} style={fixedHeight ? { height: itemHeight } : undefined}>
-        {renderItem(i)}
+        <Row index={i} render={renderItem} />
       </div>,
     );
   }
@@ -121,6 +121,11 @@ export function VirtualList({ itemCount, itemHeight, fixedHeight = true, renderI
     </div>
   );
 }
+
+// A row scrolled along keeps its index and builder, so it is not built again while the range moves.
+const Row = memo(function Row({ index, render }: { index: number; render: (index: number) => ReactNode }) {
+  return <>{render(index)}</>;
+});
 
 function RowSlot({ children }: { children: ReactNode }) {
   return <>{children}</>;

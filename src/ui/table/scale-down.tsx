@@ -1,5 +1,27 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
+interface Sizes { bw: number; bh: number; w: number; h: number }
+
+/** The scale that fits content of w × h into a box of bw × bh: 1 or less, 1 while a size is unknown. */
+export function fitScale({ bw, bh, w, h }: Sizes): number {
+  const s = Math.min(1, w > 0 && bw > 0 ? bw / w : 1, h > 0 && bh > 0 ? bh / h : 1);
+  return s > 0 ? s : 1;
+}
+
+// One observer for every cell. It reports sizes from the layout the browser has just made, so a
+// long table reads no layout of its own while it scrolls; a cell is fitted again only when its
+// box or its content changes size.
+const onResize = new WeakMap<Element, (width: number, height: number) => void>();
+let shared: ResizeObserver | null | undefined;
+function observer(): ResizeObserver | null {
+  if (shared === undefined) {
+    shared = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => {
+      for (const e of entries) onResize.get(e.target)?.(e.contentRect.width, e.contentRect.height);
+    });
+  }
+  return shared;
+}
+
 /** Shows its content at its own size, or smaller when it would not fit the box (never larger). */
 export function ScaleDown({ children, align = 'center', className, style }: { children: ReactNode; align?: 'left' | 'center' | 'right'; className?: string; style?: CSSProperties }) {
   const box = useRef<HTMLDivElement>(null);
@@ -7,17 +29,24 @@ export function ScaleDown({ children, align = 'center', className, style }: { ch
   useLayoutEffect(() => {
     const b = box.current;
     const i = inner.current;
-    if (!b || !i) return;
-    i.style.transform = '';
-    const w = i.scrollWidth;
-    const h = i.scrollHeight;
-    // The box's padding is not room for the content.
-    const cs = getComputedStyle(b);
-    const bw = b.clientWidth - (parseFloat(cs.paddingLeft) || 0) - (parseFloat(cs.paddingRight) || 0);
-    const bh = b.clientHeight - (parseFloat(cs.paddingTop) || 0) - (parseFloat(cs.paddingBottom) || 0);
-    const s = Math.min(1, w > 0 && bw > 0 ? bw / w : 1, h > 0 && bh > 0 ? bh / h : 1);
-    if (s < 1 && s > 0) i.style.transform = `scale(${s})`;
-  });
+    const ro = observer();
+    if (!b || !i || !ro) return;
+    // The box's content rect leaves its padding out: padding is no room for the content.
+    const sizes: Sizes = { bw: 0, bh: 0, w: 0, h: 0 };
+    let shown = 1;
+    const fit = () => {
+      const s = fitScale(sizes);
+      if (s === shown) return;
+      shown = s;
+      i.style.transform = s < 1 ? `scale(${s})` : '';
+    };
+    onResize.set(b, (w, h) => { sizes.bw = w; sizes.bh = h; fit(); });
+    // A transform leaves the content's layout size as it is.
+    onResize.set(i, (w, h) => { sizes.w = w; sizes.h = h; fit(); });
+    ro.observe(b);
+    ro.observe(i);
+    return () => { ro.unobserve(b); ro.unobserve(i); onResize.delete(b); onResize.delete(i); };
+  }, []);
   const justify = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
   return (
     <div ref={box} className={className} style={{ display: 'flex', alignItems: 'center', justifyContent: justify, overflow: 'hidden', minWidth: 0, ...style }}>
