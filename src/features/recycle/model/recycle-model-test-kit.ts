@@ -1,10 +1,11 @@
-// Fakes for driving `RecycleModel` without a page: the page's sheets and dialogs, the socket
-// and a flush of pending answers under fake timers.
-import { vi } from 'vitest';
+// Fakes for driving `RecycleModel` without a page: the page's sheets and dialogs, the socket,
+// a flush of pending answers under fake timers and one harness the part tests share.
+import { afterEach, beforeEach, vi } from 'vitest';
+import type { Json } from '@/core/format/readers';
 import type { SocketMsgListener } from '@/core/socket';
-import type { Json } from '../util/presence';
+import { CLERK, loginAs } from '../api/recycle-test-support';
 import type { RecyclePayType } from './recycle-channel';
-import type { RecycleModel, MsgHub } from './recycle-model';
+import { RecycleModel, type MsgHub } from './recycle-model';
 import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccountArgs } from './recycle-model-ui';
 
 export class FakeUi implements RecycleModelUi {
@@ -67,4 +68,50 @@ export async function tick(ms: number): Promise<void> {
     await flush(10);
     left -= step;
   }
+}
+
+export interface ModelHarness {
+  ui: FakeUi;
+  hub: FakeHub;
+  /** Opens the order as its page does, once the first answers have arrived. */
+  open(no: string, activity?: Json | null): Promise<RecycleModel>;
+  /** A model that loads nothing: fields as a test sets them. */
+  bare(no?: string): RecycleModel;
+}
+
+/**
+ * Fake timers, fresh fakes and the store clerk's login before each test; the model opened
+ * is released after it. `settle` moves the clock on after opening (the profit limit arrives
+ * half a second after the quotes). `toasts` is the test file's record of the mocked overlay.
+ */
+export function modelHarness(toasts: string[], opts: { settle?: number } = {}): ModelHarness {
+  let model: RecycleModel | null = null;
+  const h: ModelHarness = {
+    ui: new FakeUi(),
+    hub: new FakeHub(),
+    async open(no, activity = null) {
+      model = new RecycleModel(activity, h.ui, no, { msgHub: h.hub });
+      model.initData();
+      await flush();
+      if (opts.settle) await tick(opts.settle);
+      return model;
+    },
+    bare(no = 'RO-X') {
+      model = new RecycleModel(null, h.ui, no, { msgHub: h.hub });
+      return model;
+    },
+  };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    toasts.length = 0;
+    h.ui = new FakeUi();
+    h.hub = new FakeHub();
+    loginAs(CLERK);
+  });
+  afterEach(() => {
+    model?.dispose();
+    model = null;
+    vi.useRealTimers();
+  });
+  return h;
 }

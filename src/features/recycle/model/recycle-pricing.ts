@@ -206,3 +206,6 @@ export function markupLimitsOf(i: MarkupLimitInput): { markupLimit?: number; mar
   }
   return out;
 }
+
+/** The number a typed amount reads as; null for empty or non-numeric input. */
+export const typedNumber = (t: string): number | null => (isEmpty(t) ? null : asNumber(t));

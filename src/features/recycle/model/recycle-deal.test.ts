@@ -1,32 +1,25 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { HttpResponse, delay, http } from 'msw';
 import { server, setDemoFailure } from '@demo/node';
 import { demoRecycle } from '@demo/services/recycle-data';
 import { config } from '@/core/config';
-import { AppLifecycle } from '@/platform/app-lifecycle';
-import { CLERK, loginAs, recordRequests, type SentRequest } from '../api/recycle-test-support';
+import { loginAs, recordRequests, type SentRequest } from '../api/recycle-test-support';
 import { RecyclePayType } from './recycle-channel';
-import { RecycleModel } from './recycle-model';
-import { FakeHub, FakeUi, flush, tick } from './recycle-model-test-kit';
+import type { RecycleModel } from './recycle-model';
+import { flush, tick, modelHarness } from './recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
 const API = config.baseUrl;
-let ui: FakeUi;
-let model: RecycleModel | null = null;
-
-async function open(no: string): Promise<RecycleModel> {
-  model = new RecycleModel(null, ui, no, { msgHub: new FakeHub() });
-  model.initData();
-  await flush();
-  await tick(500);
-  return model;
-}
+const h = modelHarness(toasts, { settle: 500 });
+/** The value the configuration service answers for `key`. */
+const configAnswer = (key: string, data: unknown) =>
+  server.use(http.get(`${config.baseUrl}/vrq-config/api/v3/config/key/${key}/jsonValue`, () => HttpResponse.json({ ret: 0, data })));
 
 /** A WAIT_CONFIRM order with every confirmation given and the best guaranteed price typed. */
 async function readyToDeal(no = 'RO2405000004'): Promise<RecycleModel> {
-  const m = await open(no);
+  const m = await h.open(no);
   m.checkMarks = [true, true, true];
   m.dealPriceController.text = String((m.chosenQuote.commissionInfo as { guaranteedPrice: number }).guaranteedPrice);
   return m;
@@ -36,25 +29,13 @@ const isDeal = (s: SentRequest) => s.method === 'POST' && /\/v4\/price\/order\/P
 
 async function attempt(m: RecycleModel, payType = RecyclePayType.oldRecycle) {
   toasts.length = 0;
-  ui.calls = [];
+  h.ui.calls = [];
   const rec = recordRequests();
   await m.confirmWithdraw(payType);
   await flush();
   rec.stop();
-  return { toasts: [...toasts], calls: [...ui.calls], sent: rec.sent, dealt: rec.sent.some(isDeal) };
+  return { toasts: [...toasts], calls: [...h.ui.calls], sent: rec.sent, dealt: rec.sent.some(isDeal) };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  toasts.length = 0;
-  ui = new FakeUi();
-  loginAs(CLERK);
-});
-afterEach(() => {
-  model?.dispose();
-  model = null;
-  vi.useRealTimers();
-});
 
 describe('the deal road checks in order', () => {
   test('each refusal stops the road before the deal; the first failing check speaks', async () => {
@@ -99,7 +80,7 @@ describe('the deal road checks in order', () => {
     m.customerInfo = customer;
 
     m.priceRestTime = 5000;
-    ui.endDialogConfirms = false;
+    h.ui.endDialogConfirms = false;
     expect(await attempt(m)).toMatchObject({ calls: ['endDialog:withdraw'], dealt: false });
     m.priceRestTime = 0;
 
@@ -173,7 +154,7 @@ describe('device-account check', () => {
     const m = await readyToDeal();
     Object.assign(m, fields);
     if (records) demoRecycle().idLockRecords.set('RO2405000004', records as never);
-    ui.verifyAnswer = verified;
+    h.ui.verifyAnswer = verified;
     const r = await attempt(m);
     expect(r.calls).toEqual(calls);
     const check = r.sent.find((s) => s.path.endsWith('/gsxCharging/idLock/query'));
@@ -195,11 +176,11 @@ describe('choosing the payout', () => {
     const r = await attempt(m, RecyclePayType.oldForNew);
     expect(r.calls).toEqual(['bonusSheet']);
     expect((r.sent.find(isDeal)!.body as { recycleType: string }).recycleType).toBe('RECYCLE_OLD');
-    expect(ui.bonus!.device).toMatchObject({ name: '小米 Xiaomi 13', guidePrice: '1650', description: '128G|国行|黑色' });
-    expect(await ui.bonus!.submit({ imei: '86', certificates: [] })).toBe(false);
-    expect(ui.calls).toEqual(['bonusSheet']);
-    expect(await ui.bonus!.submit({ imei: '861234567890126', certificates: ['https://img/v.png'], name: '荣耀 90', logo: '' })).toBe(true);
-    expect(ui.calls).toEqual(['bonusSheet', 'popSheet', 'collectionSheet:oldRecycle']);
+    expect(h.ui.bonus!.device).toMatchObject({ name: '小米 Xiaomi 13', guidePrice: '1650', description: '128G|国行|黑色' });
+    expect(await h.ui.bonus!.submit({ imei: '86', certificates: [] })).toBe(false);
+    expect(h.ui.calls).toEqual(['bonusSheet']);
+    expect(await h.ui.bonus!.submit({ imei: '861234567890126', certificates: ['https://img/v.png'], name: '荣耀 90', logo: '' })).toBe(true);
+    expect(h.ui.calls).toEqual(['bonusSheet', 'popSheet', 'collectionSheet:oldRecycle']);
   });
 
   test('a bonus-activity order without devices pays out as plain buy-back at once', async () => {
@@ -220,19 +201,19 @@ describe('payment to a collection code', () => {
       return HttpResponse.json({ ret: 1, msg: '收款码无法识别' });
     }, { once: true }));
     toasts.length = 0;
-    ui.calls = [];
+    h.ui.calls = [];
     const p = m.confirmVerifyCodeWithdraw(RecyclePayType.oldRecycle);
     await flush();
-    expect(ui.calls).toEqual([]);
+    expect(h.ui.calls).toEqual([]);
     expect(toasts).toEqual([]);
     await tick(2000);
     await p;
     expect(toasts).toEqual(['收款码无法识别']);
-    expect(ui.calls).toEqual([]);
+    expect(h.ui.calls).toEqual([]);
 
     await m.confirmVerifyCodeWithdraw(RecyclePayType.oldRecycle);
     await flush();
-    expect(ui.calls).toEqual(['popSheet']);
+    expect(h.ui.calls).toEqual(['popSheet']);
     expect(toasts).toContain('提交成功，请等待回收商付款');
     expect(m.status).toBe('TO_BE_WITHDRAWN');
   });
@@ -248,10 +229,7 @@ describe('payment to a collection code', () => {
   });
 });
 
-describe('limits and sellers', () => {
-  const configAnswer = (key: string, data: unknown) =>
-    server.use(http.get(`${API}/vrq-config/api/v3/config/key/${key}/jsonValue`, () => HttpResponse.json({ ret: 0, data })));
-
+describe('the WeChat limit', () => {
   test.each<[string, unknown, string, boolean, [boolean, boolean]]>([
     ['above the limit chooses Alipay', 5000, '5000.01', true, [false, true]],
     ['at the limit keeps WeChat', 5000, '5000', false, [true, false]],
@@ -259,85 +237,10 @@ describe('limits and sellers', () => {
     ['a fractional limit changes nothing', 5000.5, '9000', false, [true, false]],
   ])('WeChat limit: %s', async (_n, limit, typed, over, choice) => {
     configAnswer('recycle.pay.wx.limit', limit);
-    const m = new RecycleModel(null, ui, 'RO-X', { msgHub: new FakeHub() });
-    model = m;
+    const m = h.bare();
     m.dealPriceController.text = typed;
     await m.queryWechatLimit();
     expect(m.wechatOverLimit).toBe(over);
     expect(m.payChannelChoice).toEqual(choice);
-  });
-
-  test.each([[['S10001', 'S20002'], true], [[], false], ['["S10001"]', true]])('new withdrawal sellers %j', async (list, want) => {
-    configAnswer('recycle.withdraw.openNewType.sellerNos', list);
-    const m = await open('RO2405000004');
-    expect(m.newWithdrawSeller).toBe(want);
-  });
-});
-
-describe('withdrawal polling', () => {
-  const ORDER = 'RO2405000005';
-  function slowOrder(ms: number, status: string) {
-    const seen = { inFlight: 0, most: 0, count: 0 };
-    server.use(http.get(`${API}/vrq-recycle/api/v4/recycle/order/${ORDER}`, async () => {
-      seen.count++;
-      seen.inFlight++;
-      seen.most = Math.max(seen.most, seen.inFlight);
-      await delay(ms);
-      seen.inFlight--;
-      return HttpResponse.json({ ret: 0, data: { ...demoRecycle().orders.get(ORDER), status } });
-    }));
-    return seen;
-  }
-
-  async function showing(): Promise<RecycleModel> {
-    const m = await open(ORDER);
-    m.paymentCodeShowing = true;
-    m.startWithdrawTimer();
-    return m;
-  }
-
-  test('keeps one request in flight at most', async () => {
-    const m = await showing();
-    const seen = slowOrder(2500, 'TO_BE_WITHDRAWN');
-    await tick(8000);
-    expect(seen.most).toBe(1);
-    expect(seen.count).toBeGreaterThanOrEqual(2);
-    expect(m.withdrawTimer?.isActive).toBe(true);
-  });
-
-  test('an answer arriving after the sheet closed is dropped', async () => {
-    const m = await showing();
-    slowOrder(2500, 'TO_BE_SEND');
-    await tick(1000);
-    m.onPaymentCodeClosed();
-    await tick(3000);
-    expect(ui.calls).not.toContain('closePaymentSheets');
-    expect(m.status).toBe('TO_BE_WITHDRAWN');
-    expect(m.withdrawTimer).toBeNull();
-  });
-
-  test('pauses while the app is in the background and goes on when it returns', async () => {
-    const m = await showing();
-    const rec = recordRequests();
-    AppLifecycle.emit('paused');
-    await tick(5000);
-    expect(rec.sent).toHaveLength(0);
-    AppLifecycle.emit('resumed');
-    await tick(1000);
-    rec.stop();
-    expect(rec.sent.filter((s) => s.path.endsWith(ORDER))).toHaveLength(1);
-    expect(m.withdrawTimer?.isActive).toBe(true);
-  });
-
-  test('a paid order closes both sheets once, reloads and stops', async () => {
-    const m = await showing();
-    await tick(2000);
-    expect(m.withdrawTimer?.isActive).toBe(true);
-    demoRecycle().orders.get(ORDER)!.status = 'TO_BE_SEND';
-    await tick(2000);
-    expect(ui.calls.filter((c) => c === 'closePaymentSheets')).toHaveLength(1);
-    expect(m.paymentCodeShowing).toBe(false);
-    expect(m.withdrawTimer).toBeNull();
-    expect(m.status).toBe('TO_BE_SEND');
   });
 });

@@ -1,37 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
 import { server } from '@demo/node';
 import { demoRecycle } from '@demo/services/recycle-data';
 import { config } from '@/core/config';
-import { CLERK, OTHER_STORE_CLERK, loginAs, recordRequests } from '../api/recycle-test-support';
-import { RecycleModel } from './recycle-model';
-import { FakeHub, FakeUi, flush, tick } from './recycle-model-test-kit';
+import { OTHER_STORE_CLERK, loginAs, recordRequests } from '../api/recycle-test-support';
+import type { RecycleModel } from './recycle-model';
+import { flush, modelHarness } from './recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
-let ui: FakeUi;
-let model: RecycleModel | null = null;
-
-async function open(no = 'RO2405000004'): Promise<RecycleModel> {
-  model = new RecycleModel(null, ui, no, { msgHub: new FakeHub() });
-  model.initData();
-  await flush();
-  await tick(500);
-  return model;
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  toasts.length = 0;
-  ui = new FakeUi();
-  loginAs(CLERK);
-});
-afterEach(() => {
-  model?.dispose();
-  model = null;
-  vi.useRealTimers();
-});
+const h = modelHarness(toasts, { settle: 500 });
 
 describe('before the markup sheet', () => {
   test.each<[string, (m: RecycleModel) => void, string]>([
@@ -50,33 +29,33 @@ describe('before the markup sheet', () => {
       Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: { newModelName: '荣耀 90' }, newImeiSnMode: 'REQUIRED' });
     }, '请填写IMEI/SN'],
   ])('%s is refused', async (_n, setup, toast) => {
-    const m = await open();
+    const m = await h.open('RO2405000004');
     setup(m);
     toasts.length = 0;
     m.beforeApplyMarkup();
     await flush();
     expect(toasts).toEqual([toast]);
-    expect(ui.calls).toEqual([]);
+    expect(h.ui.calls).toEqual([]);
   });
 
   test('while bidding runs the clerk is asked first; "再等等" ends the step', async () => {
-    const m = await open('RO2405000002');
+    const m = await h.open('RO2405000002');
     m.leagueSelected = false;
     m.leagueTopPrice = 0;
-    ui.endDialogConfirms = false;
+    h.ui.endDialogConfirms = false;
     m.beforeApplyMarkup();
     await flush();
-    expect(ui.calls).toEqual(['endDialog:markup']);
+    expect(h.ui.calls).toEqual(['endDialog:markup']);
   });
 });
 
 describe('the markup rules', () => {
   test('the sheet opens with both ceilings and the applications left', async () => {
-    const m = await open();
+    const m = await h.open('RO2405000004');
     m.beforeApplyMarkup();
     await flush();
-    expect(ui.calls).toEqual(['markupSheet']);
-    expect(ui.markupSheet).toEqual({ commission: m.quotationList[0].commissionInfo, fundAvailable: true });
+    expect(h.ui.calls).toEqual(['markupSheet']);
+    expect(h.ui.markupSheet).toEqual({ commission: m.quotationList[0].commissionInfo, fundAvailable: true });
     // (1782 − 1650 − (16.5 + 10 + 0)) × 80 %, and the smaller of 10 % of 1782 and 200
     expect(m.markupLimit).toBe(84.4);
     expect(m.markupLimitMoney).toBe(178.2);
@@ -87,23 +66,23 @@ describe('the markup rules', () => {
   test('no applications left this month refuses the sheet when the company part is off', async () => {
     demoRecycle().relationUsedTimes.set('RC001:U1007', 7);
     demoRecycle().sellerRecycleConfig.markupConfig.usingAuthority = false;
-    const m = await open();
+    const m = await h.open('RO2405000004');
     await m.showAddPriceBottomSheet();
     expect(m.markupTimesLeft).toBe(0);
     expect(toasts).toEqual(['本月剩余加价次数为0，无法申请加价']);
-    expect(ui.calls).toEqual([]);
+    expect(h.ui.calls).toEqual([]);
   });
 
   test('outside the fund model an empty region fund stops a recycler that may not mark up', async () => {
     demoRecycle().sellerRecycleConfig.markupConfig.markupModel = 'REGION_FUND';
-    const m = await open();
+    const m = await h.open('RO2405000004');
     m.selectedIndex = 0;
     m.quotationList[0].recyclerInfo = { no: 'RC004' };
     m.selectedRecyclerInfo = { no: 'RC004' };
     server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/markup/fundPool/checkLeftAmount`, () => HttpResponse.json({ ret: 0, data: 'false' })));
     await m.showAddPriceBottomSheet();
     expect(toasts).toEqual(['本月区域加价额度已用完']);
-    expect(ui.calls).toEqual([]);
+    expect(h.ui.calls).toEqual([]);
   });
 });
 
@@ -113,7 +92,7 @@ describe('filing the markup', () => {
     ['a recycler part of 0', 0, 20, '加价金额输入有误，请检查后重新提交'],
     ['a negative company part', null, -30, '加价金额输入有误，请检查后重新提交'],
   ])('%s is refused and nothing is sent', async (_n, recycler, seller, toast) => {
-    const m = await open();
+    const m = await h.open('RO2405000004');
     const rec = recordRequests();
     await m.submitMarkupApply(String(m.quotationList[0].no), recycler, 'r', seller, 's');
     rec.stop();
@@ -122,7 +101,7 @@ describe('filing the markup', () => {
   });
 
   test('closes the deal on the quote at its guaranteed price, then files both parts', async () => {
-    const m = await open();
+    const m = await h.open('RO2405000004');
     const no = String(m.quotationList[0].no);
     const rec = recordRequests();
     await m.submitMarkupApply(no, 30, '顾客要求', 20, '同行更高');
@@ -132,14 +111,14 @@ describe('filing the markup', () => {
     expect(posts.map((s) => s.path)).toEqual([`/vrq-recycle/api/v4/price/order/${no}`, '/vrq-recycle/api/v4/markup']);
     expect(posts[0].body).toMatchObject({ status: 'TO_BE_WITHDRAWN', price: 1650, recycleType: null });
     expect(posts[1].body).toEqual({ recycleOrderNo: 'RO2405000004', sellerAmount: 20, recyclerAmount: 30, sellerReason: '同行更高', recyclerReason: '顾客要求', priceOrderNo: no });
-    expect(ui.calls).toEqual(['popSheet']);
+    expect(h.ui.calls).toEqual(['popSheet']);
     expect(m.status).toBe('TO_BE_WITHDRAWN');
     expect(m.recyclerMarkupStatus).toBe('IN_REVIEW');
     expect(m.sellerMarkupStatus).toBe('IN_REVIEW');
   });
 
   test('a refused filing shows its reason, closes the sheet and does not reload', async () => {
-    const m = await open();
+    const m = await h.open('RO2405000004');
     const no = String(m.quotationList[0].no);
     Object.assign(demoRecycle().orders.get('RO2405000004')!, { sellerMarkupNo: 'MK-OLD' });
     const rec = recordRequests();
@@ -147,7 +126,7 @@ describe('filing the markup', () => {
     await flush();
     rec.stop();
     expect(toasts).toEqual(['该订单已申请过加价']);
-    expect(ui.calls).toEqual(['popSheet']);
+    expect(h.ui.calls).toEqual(['popSheet']);
     expect(rec.sent.filter((s) => s.method === 'GET' && s.path.endsWith('/recycle/order/RO2405000004'))).toHaveLength(0);
   });
 });

@@ -1,30 +1,22 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { onRecycleEvent } from '@demo/services/recycle';
 import { demoRecycle } from '@demo/services/recycle-data';
+import { getPrefValue } from '@/core/session';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { CLERK, loginAs } from '../api/recycle-test-support';
+import { recordRequests } from '../api/recycle-test-support';
 import { RecyclePayType } from './recycle-channel';
-import { RecycleModel } from './recycle-model';
-import { FakeHub, FakeUi, flush, tick } from './recycle-model-test-kit';
+import { flush, tick, modelHarness } from './recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
+const h = modelHarness(toasts);
 let stopEvents: () => void = () => {};
-beforeEach(() => {
-  vi.useFakeTimers();
-  loginAs(CLERK);
-});
-afterEach(() => {
-  stopEvents();
-  vi.useRealTimers();
-});
+afterEach(() => stopEvents());
 
 test('a recycle order from the recyclers\' quotes through the deal to the payment', async () => {
-  const ui = new FakeUi();
-  const hub = new FakeHub();
   // The demo back-end's socket pushes reach the model as the base socket would deliver them.
-  stopEvents = onRecycleEvent((type, data) => hub.emit(type, data));
+  stopEvents = onRecycleEvent((type, data) => h.hub.emit(type, data));
 
   const no = String(await RecyclePlatformApi.createRecycleOrder({
     goodsInfo: { no: '100101', name: 'iPhone 13', brandName: '苹果', brandNameToCategoryTagName: '手机', type: 'NORMAL' },
@@ -34,7 +26,7 @@ test('a recycle order from the recyclers\' quotes through the deal to the paymen
   // The real-name page registers the customer.
   demoRecycle().orders.get(no)!.customerInfo = { name: '张伟', tel: '13912345678' };
 
-  const m = new RecycleModel(null, ui, no, { msgHub: hub });
+  const m = h.bare(no);
   m.initData();
   await flush();
   expect(m.status).toBe('TO_BE_ASSESSED');
@@ -53,7 +45,7 @@ test('a recycle order from the recyclers\' quotes through the deal to the paymen
   await flush();
   // Bidding was still running: the clerk ended it from the dialog, the deal was closed and
   // the unlocked iPhone passed the account check on the way to the collection-code sheet.
-  expect(ui.calls).toEqual(['endDialog:withdraw', 'collectionSheet:oldRecycle']);
+  expect(h.ui.calls).toEqual(['endDialog:withdraw', 'collectionSheet:oldRecycle']);
   expect(m.idLockResult).toBe('系统确认通过');
 
   m.collectionCodeUrl = 'https://img.demo.local/collection/customer.png';
@@ -75,5 +67,36 @@ test('a recycle order from the recyclers\' quotes through the deal to the paymen
   expect(m.refreshTimer).toBeNull();
 
   m.dispose();
-  expect(hub.count()).toBe(0);
+  expect(h.hub.count()).toBe(0);
+});
+
+describe('release', () => {
+  test('dispose stops every timer, removes the listeners and clears the open order', async () => {
+    const m = await h.open('RO2405000002');
+    m.paymentCodeShowing = true;
+    m.startWithdrawTimer();
+    expect(m.countdownTimer?.isActive && m.refreshTimer?.isActive).toBe(true);
+    expect(h.hub.count()).toBe(4);
+    m.dispose();
+    expect(h.hub.count()).toBe(0);
+    expect([m.countdownTimer, m.refreshTimer, m.withdrawTimer, m.leagueTimer, m.exchangeNewTimer]).toEqual([null, null, null, null, null]);
+    expect(getPrefValue('recyclePlatformOrderNo', '')).toBe('');
+    const rec = recordRequests();
+    await tick(25_000);
+    rec.stop();
+    expect(rec.sent).toHaveLength(0);
+  });
+
+  test('answers arriving after dispose start nothing', async () => {
+    const m = h.bare('RO2405000002');
+    m.initData();
+    m.dispose();
+    await flush();
+    expect(m.countdownTimer).toBeNull();
+    expect(m.refreshTimer).toBeNull();
+    const rec = recordRequests();
+    await tick(25_000);
+    rec.stop();
+    expect(rec.sent).toHaveLength(0);
+  });
 });

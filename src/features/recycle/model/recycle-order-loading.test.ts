@@ -1,44 +1,21 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { HttpResponse, delay, http } from 'msw';
 import { server, setDemoFailure } from '@demo/node';
 import { demoRecycle } from '@demo/services/recycle-data';
 import { demoRecyclerPays } from '@demo/services/recycle';
 import { getPrefValue, setPrefValue } from '@/core/session';
 import { config } from '@/core/config';
-import { CLERK, loginAs, recordRequests } from '../api/recycle-test-support';
-import { RecycleModel } from './recycle-model';
-import { FakeHub, FakeUi, flush, tick } from './recycle-model-test-kit';
+import { recordRequests } from '../api/recycle-test-support';
+import { flush, tick, modelHarness } from './recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
-let ui: FakeUi;
-let hub: FakeHub;
-let model: RecycleModel | null = null;
-
-async function open(no: string, activity: Record<string, unknown> | null = null): Promise<RecycleModel> {
-  model = new RecycleModel(activity, ui, no, { msgHub: hub });
-  model.initData();
-  await flush();
-  return model;
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  toasts.length = 0;
-  ui = new FakeUi();
-  hub = new FakeHub();
-  loginAs(CLERK);
-});
-afterEach(() => {
-  model?.dispose();
-  model = null;
-  vi.useRealTimers();
-});
+const h = modelHarness(toasts);
 
 describe('loading an order', () => {
   test('copies the order, sorts and chooses the quotes and loads the deal configuration', async () => {
-    const m = await open('RO2405000004');
+    const m = await h.open('RO2405000004');
     expect(m.loading).toBe(false);
     expect(m.loadOk).toBe(true);
     expect(m.status).toBe('WAIT_CONFIRM');
@@ -63,13 +40,13 @@ describe('loading an order', () => {
   });
 
   test('remarks sent as one map are read as a list of one', async () => {
-    const m = await open('RO2405000004');
+    const m = await h.open('RO2405000004');
     expect(m.remarksInfo).toEqual([{ title: '备注', content: '带原装充电器' }]);
   });
 
   test('stored confirmations are restored and saved as JSON text', async () => {
     setPrefValue('RO2405000004', '[true,true,false]');
-    const m = await open('RO2405000004');
+    const m = await h.open('RO2405000004');
     expect(m.checkMarks).toEqual([true, true, true]);
     m.saveCheckMarks([true, false, true]);
     expect(getPrefValue('RO2405000004', '')).toBe('[true,false,true]');
@@ -78,7 +55,7 @@ describe('loading an order', () => {
   test('with the clerk\'s own profit the answer\'s profit counts; a negative one reads "0000"', async () => {
     const o = demoRecycle().orders.get('RO2405000004')!;
     Object.assign(o, { changeByClerk: true, reservedProfit: 120 });
-    const m = await open('RO2405000004');
+    const m = await h.open('RO2405000004');
     expect(m.reservedProfit).toBe('0120');
     Object.assign(o, { changeByClerk: false, defaultReservedProfit: -5 });
     await m.queryOrderDetail();
@@ -86,7 +63,7 @@ describe('loading an order', () => {
   });
 
   test('a failed load shows the retry view, also for a silent refresh', async () => {
-    const m = await open('RO2405000004');
+    const m = await h.open('RO2405000004');
     setDemoFailure('/v4/recycle/order/RO2405000004', { ret: 500, msg: '服务繁忙', once: true });
     await m.queryOrderDetail();
     expect(m.loadOk).toBe(false);
@@ -98,7 +75,7 @@ describe('loading an order', () => {
 
   test('an order answer that is not a map fails the load', async () => {
     server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000004`, () => HttpResponse.json({ ret: 0, data: 'oops' })));
-    const m = await open('RO2405000004');
+    const m = await h.open('RO2405000004');
     expect(m.loadOk).toBe(false);
   });
 
@@ -108,7 +85,7 @@ describe('loading an order', () => {
       await delay(3000);
       return HttpResponse.json({ ret: 0, data: { ...stale, priceRestTime: 0 } });
     }, { once: true }));
-    const m = await open('RO2405000005');
+    const m = await h.open('RO2405000005');
     demoRecyclerPays('RO2405000005');
     await m.queryOrderDetail();
     expect(m.status).toBe('TO_BE_SEND');
@@ -118,7 +95,7 @@ describe('loading an order', () => {
   });
 
   test('the exchange device already held survives a full reload', async () => {
-    const m = await open('RO2405000006');
+    const m = await h.open('RO2405000006');
     m.newDeviceInfo = { newModelName: '荣耀 90', nextCanModify: true };
     demoRecycle().orders.get('RO2405000006')!.newDeviceInfo = { newModelName: '别的机型' };
     await m.queryOrderDetail({ init: true });
@@ -126,21 +103,21 @@ describe('loading an order', () => {
   });
 
   test('the inspection report opens with the typed price and the order price', async () => {
-    const m = await open('RO2405000004');
+    const m = await h.open('RO2405000004');
     m.dealPriceController.text = '1580.5';
     await m.gotoCheckReportPage();
-    expect(ui.reportArgs).toMatchObject({ quotedPrice: 1580.5, programReport: null, recycleOrderNo: 'RO2405000004', imei: m.imei });
+    expect(h.ui.reportArgs).toMatchObject({ quotedPrice: 1580.5, programReport: null, recycleOrderNo: 'RO2405000004', imei: m.imei });
   });
 });
 
 describe('socket messages', () => {
   test('an evaluation of another order is ignored; of this order reloads it', async () => {
-    const m = await open('RO2405000004');
+    const m = await h.open('RO2405000004');
     const rec = recordRequests();
-    hub.emit('RECYCLE_ORDER_EVALUATED', { data: 'RO2405000003' });
+    h.hub.emit('RECYCLE_ORDER_EVALUATED', { data: 'RO2405000003' });
     await flush();
     expect(rec.sent.filter((s) => s.path.endsWith('/recycle/order/RO2405000004'))).toHaveLength(0);
-    hub.emit('RECYCLE_ORDER_EVALUATED', { data: 'RO2405000004' });
+    h.hub.emit('RECYCLE_ORDER_EVALUATED', { data: 'RO2405000004' });
     await flush();
     expect(rec.sent.filter((s) => s.path.endsWith('/recycle/order/RO2405000004'))).toHaveLength(1);
     rec.stop();
@@ -148,70 +125,38 @@ describe('socket messages', () => {
   });
 
   test('a payment of another order leaves this payment sheet open and its polling running', async () => {
-    const m = await open('RO2405000005');
+    const m = await h.open('RO2405000005');
     m.paymentCodeShowing = true;
     m.startWithdrawTimer();
-    hub.emit('RECYCLE_ORDER_PAID', { data: 'RO2405000003' });
+    h.hub.emit('RECYCLE_ORDER_PAID', { data: 'RO2405000003' });
     await flush();
-    expect(ui.calls).not.toContain('closePaymentSheets');
+    expect(h.ui.calls).not.toContain('closePaymentSheets');
     expect(m.paymentCodeShowing).toBe(true);
     expect(m.withdrawTimer?.isActive).toBe(true);
   });
 
   test('a payment of this order closes its sheets, stops the polling and reloads', async () => {
-    const m = await open('RO2405000005');
+    const m = await h.open('RO2405000005');
     m.paymentCodeShowing = true;
     m.startWithdrawTimer();
     demoRecyclerPays('RO2405000005');
-    hub.emit('RECYCLE_ORDER_PAID', { data: 'RO2405000005' });
+    h.hub.emit('RECYCLE_ORDER_PAID', { data: 'RO2405000005' });
     await flush();
-    expect(ui.calls.filter((c) => c === 'closePaymentSheets')).toHaveLength(1);
+    expect(h.ui.calls.filter((c) => c === 'closePaymentSheets')).toHaveLength(1);
     expect(m.paymentCodeShowing).toBe(false);
     expect(m.withdrawTimer).toBeNull();
     expect(m.status).toBe('TO_BE_SEND');
   });
 
   test('a comment for the order\'s clerk reloads the quotes; an audited markup the order', async () => {
-    await open('RO2405000004');
+    await h.open('RO2405000004');
     const rec = recordRequests();
-    hub.emit('CLERK_COMMENT_NEW', { userId: 'U1009' });
-    hub.emit('CLERK_COMMENT_NEW', { userId: 'U1007' });
-    hub.emit('MARKUP_ORDER_AUDITED', null);
+    h.hub.emit('CLERK_COMMENT_NEW', { userId: 'U1009' });
+    h.hub.emit('CLERK_COMMENT_NEW', { userId: 'U1007' });
+    h.hub.emit('MARKUP_ORDER_AUDITED', null);
     await flush();
     rec.stop();
     expect(rec.sent.filter((s) => s.path.includes('/price/order/app/RO2405000004'))).toHaveLength(2);
     expect(rec.sent.filter((s) => s.path.endsWith('/recycle/order/RO2405000004'))).toHaveLength(1);
-  });
-});
-
-describe('release', () => {
-  test('dispose stops every timer, removes the listeners and clears the open order', async () => {
-    const m = await open('RO2405000002');
-    m.paymentCodeShowing = true;
-    m.startWithdrawTimer();
-    expect(m.countdownTimer?.isActive && m.refreshTimer?.isActive).toBe(true);
-    expect(hub.count()).toBe(4);
-    m.dispose();
-    model = null;
-    expect(hub.count()).toBe(0);
-    expect([m.countdownTimer, m.refreshTimer, m.withdrawTimer, m.leagueTimer, m.exchangeNewTimer]).toEqual([null, null, null, null, null]);
-    expect(getPrefValue('recyclePlatformOrderNo', '')).toBe('');
-    const rec = recordRequests();
-    await tick(25_000);
-    rec.stop();
-    expect(rec.sent).toHaveLength(0);
-  });
-
-  test('answers arriving after dispose start nothing', async () => {
-    const m = new RecycleModel(null, ui, 'RO2405000002', { msgHub: hub });
-    m.initData();
-    m.dispose();
-    await flush();
-    expect(m.countdownTimer).toBeNull();
-    expect(m.refreshTimer).toBeNull();
-    const rec = recordRequests();
-    await tick(25_000);
-    rec.stop();
-    expect(rec.sent).toHaveLength(0);
   });
 });
