@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { CrashReporter } from '@/platform/analytics';
+import { client } from '@/core/http/request';
 import { VrqApp, setErrorPage } from '@/app/vrq-app';
 import { installScreenMetrics } from '@/app/screen-metrics';
 import { installCameraPages } from '@/common/camera/install-camera-pages';
@@ -11,11 +12,12 @@ function lockPortrait(): void {
   o?.lock?.('portrait').catch(() => { /* not allowed outside full screen */ });
 }
 
-async function run(): Promise<void> {
-  // A build-time constant: the real build holds no demo code.
+function run(): void {
+  // A build-time constant: the real build holds no demo code. The splash draws at once; the
+  // exchanges wait for the demo back-end (its code and its service worker) to be in place.
   if (__DEMO__) {
-    const { startDemo } = await import('../demo-backend/browser');
-    await startDemo();
+    const ready = import('../demo-backend/browser').then((m) => m.startDemo());
+    client().interceptors.request.use(async (c) => { await ready; return c; });
   }
   installScreenMetrics();
   installCameraPages();
@@ -23,7 +25,7 @@ async function run(): Promise<void> {
 }
 
 function main(): void {
-  CrashReporter.run(() => { void run(); });
+  CrashReporter.run(run);
   lockPortrait();
   setErrorPage();
 }
