@@ -15,3 +15,12 @@ test('the wheels draw the adapter\'s items, weighted, starting on the value', ()
   expect(wheels[2].textContent).toContain('31日');
   expect(picker.selection).toEqual([9, 4, 19]);
 });
+
+test('a new picker handed to the same wheels starts on its own value', () => {
+  const make = (type: number, value: Date) => new Picker({ adapter: new DateTimePickerAdapter({ type, value, yearLimit: 2027 }), height: 200, itemHeight: 35 });
+  const month = make(11, new Date(2026, 5, 1));
+  const { rerender } = render(<div>{month.makePicker()}</div>);
+  const day = make(7, new Date(2026, 5, 10));
+  rerender(<div>{day.makePicker()}</div>);
+  expect(day.selection).toEqual([9, 5, 9]);
+});

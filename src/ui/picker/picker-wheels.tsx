@@ -6,10 +6,17 @@ import styles from './picker.module.css';
 
 const DEFAULT_TEXT: CSSProperties = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 15 };
 
-/** The wheels of one `Picker`; keeps that picker (and its selection) for its whole life. */
+/**
+ * The wheels of a `Picker`. A page may hand in a new picker in the same place (a sheet
+ * switching day / month wheels): each picker is shown once, so its wheels start on its value.
+ */
 export function PickerWheels({ picker }: { picker: Picker }) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  useState(() => { picker.adapter.doShow(); return 0; });
+  const [shown, setShown] = useState<Picker | null>(null);
+  if (shown !== picker) {
+    picker.adapter.doShow();
+    setShown(picker);
+  }
   const columns = picker.buildColumns();
   const sel = picker.selection ?? [];
   const textStyle = useMemo<CSSProperties>(() => ({ ...DEFAULT_TEXT, ...picker.itemTextStyle, textAlign: picker.itemTextAlign }), [picker]);
