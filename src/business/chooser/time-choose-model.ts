@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/core/state';
 import { LogLevel, printLog } from '@/core/logger';
 import { DateUtil } from '@/core/util/date-util';
-import { DateTimePickerAdapter, FIRST_YEAR, Picker, PickerDataAdapter } from '@/ui/picker';
+import { weeksUpTo } from '@/core/util/local-days';
+import { DateTimePickerAdapter, Picker, PickerDataAdapter } from '@/ui/picker';
 
 export enum TimeMode { day = 0, week = 1, month = 2 }
 
@@ -38,26 +39,9 @@ function weekEntry(n: number, monday: Date): WeekEntry {
   return { label: `${number} ${fmt(monday, 'MM/dd')}-${fmt(sunday, 'MM/dd')}`, number, monday, sunday };
 }
 
-/**
- * The weeks from 2017 to now, per year. Week 1 of every later year is the week holding
- * January 1, so a week across the turn is listed under both years. Days are local calendar
- * days, so a new week is listed from its Monday 00:00 wherever the phone is.
- */
+/** The weeks from 2017 to now, per year, by the app's week-of-year rule. */
 export function buildWeekList(now: Date): WeekYear[] {
-  const years: WeekYear[] = [{ year: FIRST_YEAR, weeks: [] }];
-  let current = years[0];
-  let n = 1;
-  for (let d = day(FIRST_YEAR, 0, 1); ; d = addDays(d, 1)) {
-    if (d.getMonth() === 0 && d.getDate() === 1 && d.getFullYear() > FIRST_YEAR) {
-      current = { year: d.getFullYear(), weeks: [weekEntry(1, mondayOf(d))] };
-      years.push(current);
-      n = 2;
-      continue;
-    }
-    if (d.getTime() > now.getTime()) break;
-    if (d.getDay() === 1) current.weeks.push(weekEntry(n++, d));
-  }
-  return years;
+  return weeksUpTo(now.getTime()).map((y) => ({ year: y.year, weeks: y.mondays.map((m, i) => weekEntry(i + 1, new Date(m))) }));
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time back to a date; null when it does not read. */

@@ -71,5 +71,7 @@ describe('week of the year', () => {
     [at(2024, 1, 1), 1], [at(2024, 1, 8), 2], [at(2024, 12, 30), 53],
     // A December Monday keeps its own year's number.
     [at(2025, 12, 29), 53],
+    // The lists begin on Sunday 1 January 2017: 2017's week 1 is 01/02-01/08, that Sunday ends 2016.
+    [at(2017, 1, 1, 12), 53], [at(2017, 1, 2), 1], [at(2017, 1, 8, 23), 1], [at(2017, 1, 9), 2],
   ])('%# %s', (t, week) => expect(getWeekOfYear(t)).toBe(week));
 });

@@ -1,6 +1,7 @@
 // The time range every statistics request carries, its kinds and the preset ranges.
 // All arithmetic is on local calendar days; bounds are epoch milliseconds.
 import { DateUtil } from '@/core/util';
+import { DAY_MS, lastSecondOfDay, mondayOf, startOfDay } from '@/core/util/local-days';
 
 export enum TimeRangerType { TODAY = 0, YESTERDAY = 1, THIS_WEEK = 2, THIS_MONTH = 3 }
 
@@ -31,53 +32,9 @@ export function compareDescOf(t: TimeRangerType): string {
   return t === TimeRangerType.THIS_WEEK ? '较上周' : t === TimeRangerType.THIS_MONTH ? '较上月' : '较上日';
 }
 
-export const DAY_MS = 86_400_000;
-
-/** Local 00:00:00.000 of the day of `ms`. */
-export function startOfDay(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
-
-/** Local 23:59:59.000 of the day of `ms`. */
-export function lastSecondOfDay(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime();
-}
-
-/** Local 00:00 of the date `days` calendar days after the day of `ms`. */
-export function addDays(ms: number, days: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime();
-}
-
-/** 1 for Monday … 7 for Sunday. */
-export function weekdayOf(ms: number): number {
-  const w = new Date(ms).getDay();
-  return w === 0 ? 7 : w;
-}
-
-/** Local 00:00 of the Monday of the week holding `ms`. */
-export function mondayOf(ms: number): number {
-  return addDays(ms, -(weekdayOf(ms) - 1));
-}
-
-/** Whole local calendar days from the day of `a` to the day of `b`. */
-export function calendarDaysBetween(a: number, b: number): number {
-  const da = new Date(a);
-  const db = new Date(b);
-  return Math.round((Date.UTC(db.getFullYear(), db.getMonth(), db.getDate()) - Date.UTC(da.getFullYear(), da.getMonth(), da.getDate())) / DAY_MS);
-}
-
-/**
- * Week number of the day of `t` within its year: week 1 is the Monday-to-Sunday week that
- * holds 1 January (its Monday may lie in December), each later Monday starts the next week.
- * The date sheet numbers its weeks and the trend chart labels its points with this.
- */
-export function getWeekOfYear(t: number): number {
-  const jan1 = new Date(new Date(t).getFullYear(), 0, 1).getTime();
-  return Math.floor(calendarDaysBetween(mondayOf(jan1), t) / 7) + 1;
-}
+export {
+  DAY_MS, addDays, calendarDaysBetween, getWeekOfYear, lastSecondOfDay, mondayOf, startOfDay, weekdayOf,
+} from '@/core/util/local-days';
 
 export interface PresetOptions {
   /** The type of the yesterday preset: `TODAY`, except in the home kanban head. */

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { buildWeekList } from '@/business/chooser/time-choose-model';
 import { HomeTimeFilterModel, buildWeekTable } from './home-time-filter-model';
 import { TimeRangerType, getWeekOfYear, timeRanger } from '../model/time-ranger';
 
@@ -73,8 +74,14 @@ describe('the week table', () => {
         expect(y.labels[i].startsWith(`第${i + 1}周 `)).toBe(true);
       });
     }
+    expect(table[0].labels.slice(0, 2)).toEqual(['第1周 01/02-01/08', '第2周 01/09-01/15']);
     expect(table[8].labels[0]).toBe('第1周 12/30-01/05');
     expect(table[9].labels.at(-1)).toBe('第10周 03/02-03/08');
+  });
+
+  test.each([NOW, at(2026, 12, 31, 12), at(2027, 1, 4, 9)])('the time-range chooser lists the same weeks (%#)', (now) => {
+    const chooser = buildWeekList(new Date(now)).map((y) => ({ year: String(y.year), labels: y.weeks.map((w) => w.label) }));
+    expect(chooser).toEqual(buildWeekTable(now).map(({ year, labels }) => ({ year, labels })));
   });
 
   test('a Monday is listed from its local 00:00', () => {

@@ -1,9 +1,9 @@
 // The date sheet's selection: a day, a numbered Monday-to-Sunday week or a month, on local
-// calendar days. Weeks are numbered with the one week-number rule of the dashboard.
+// calendar days. Weeks are numbered with the app's one week-of-year rule.
 import { DateUtil } from '@/core/util';
-import { FIRST_YEAR } from '@/ui/picker/picker-adapter';
+import { weeksUpTo } from '@/core/util/local-days';
 import {
-  TimeRangerType, addDays, getWeekOfYear, lastSecondOfDay, mondayOf, startOfDay, timeRanger,
+  TimeRangerType, addDays, lastSecondOfDay, mondayOf, startOfDay, timeRanger,
   type DateSheetAnswer, type TimeRanger,
 } from '../model/time-ranger';
 
@@ -21,27 +21,14 @@ export const weekLabel = (n: number, monday: number): string => `第${n}周 ${md
 
 /**
  * One entry per year from 2017 to the present year, each listing its weeks up to the week
- * of today. Week 1 holds 1 January, so it may start in December and is then also the last
- * week of the year before. On 31 December the next year and its week 1 are listed already.
+ * of today, numbered by the app's week rule (2017 starts with 第1周 01/02-01/08).
  */
 export function buildWeekTable(now: number): WeekYear[] {
-  const today = startOfDay(now);
-  const present = new Date(now).getFullYear();
-  const lastYear = new Date(addDays(today, 1)).getFullYear();
-  const out: WeekYear[] = [];
-  for (let y = FIRST_YEAR; y <= lastYear; y++) {
-    const jan1 = new Date(y, 0, 1).getTime();
-    const dec31 = new Date(y, 11, 31).getTime();
-    const w: WeekYear = { year: String(y), labels: [], mondays: [] };
-    for (let monday = mondayOf(jan1); monday <= dec31; monday = addDays(monday, 7)) {
-      if (w.mondays.length > 0 && (monday > today || y > present)) break;
-      w.mondays.push(monday);
-      // The week that starts in December is this year's week 1.
-      w.labels.push(weekLabel(new Date(monday).getFullYear() === y ? getWeekOfYear(monday) : 1, monday));
-    }
-    out.push(w);
-  }
-  return out;
+  return weeksUpTo(now).map((y) => ({
+    year: String(y.year),
+    labels: y.mondays.map((monday, i) => weekLabel(i + 1, monday)),
+    mondays: y.mondays,
+  }));
 }
 
 /** The number a label carries ("第12周 …" → "第12周"). */
