@@ -4,6 +4,7 @@ import { client } from '@/core/http/request';
 import { VrqApp, setErrorPage } from '@/app/vrq-app';
 import { installScreenMetrics } from '@/app/screen-metrics';
 import { installCameraPages } from '@/common/camera/install-camera-pages';
+import { isFramed, showPageNotAvailable } from '@/app/framed-copy';
 import '@/app/global.css';
 
 /** Keeps to portrait where the browser allows it (installed web apps, some shells). */
@@ -25,6 +26,7 @@ function run(): void {
 }
 
 function main(): void {
+  if (isFramed()) { showPageNotAvailable(document.getElementById('root')!); return; }
   CrashReporter.run(run);
   lockPortrait();
   setErrorPage();
