@@ -18,7 +18,8 @@ import {
 import { REFRESH_HOME_PAGE, newHomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { showSafetyNotice } from '../widget/safety-notice';
 import type { Identity } from '../model/identity-menu';
-import { isMap, type Json } from '@/core/format/readers';
+import { readClerkInfo } from '../model/clerk-info';
+import { isMap } from '@/core/format/readers';
 
 export interface HomeTab { title: string; key: string }
 
@@ -186,25 +187,23 @@ export class HomeModel extends ViewStateModel {
   }
 
   async checkRoleInfo(): Promise<void> {
-    let info: unknown;
+    let answer: unknown;
     try {
-      info = await HomeRepository.queryClerkInfo();
+      answer = await HomeRepository.queryClerkInfo();
     } catch {
       return;
     }
-    if (info === null || info === undefined || !isMap(info)) return;
-    const store = isMap(info.store) ? info.store : {};
-    const same = textOrEmpty(Global.currentRole) === textOrEmpty(info.roleId)
-      && Global.currentStoreNo === textOrEmpty(store.storeNo)
-      && Global.currentSellerNo === textOrEmpty(info.sellerNo)
-      && Global.currentGroupNo === textOrEmpty(info.groupNo);
-    const regionKey = Global.currentRegionType === 'PRIMARY' ? 'primaryRegion' : Global.currentRegionType === 'SECONDARY' ? 'secondaryRegion' : null;
+    // An answer that cannot be read is a failed request, not a changed identity: say so, stay logged in.
+    const info = readClerkInfo(answer);
+    if (!info) { showToast(BUSY_MSG); return; }
+    const same = textOrEmpty(Global.currentRole) === String(info.roleId)
+      && Global.currentStoreNo === info.storeNo
+      && Global.currentSellerNo === info.sellerNo
+      && Global.currentGroupNo === info.groupNo;
     if (!same) { this.showLogoutDialog(IDENTITY_CHANGED); return; }
-    if (regionKey) {
-      const region = isMap(info[regionKey]) ? (info[regionKey] as Json) : {};
-      if (Global.currentRegionNo !== textOrEmpty(region.regionNo)) { this.showLogoutDialog(IDENTITY_CHANGED); return; }
-    }
-    if (info.disabled === true) this.showLogoutDialog(ACCOUNT_DISABLED);
+    const regionNo = Global.currentRegionType === 'PRIMARY' ? info.primaryRegionNo : Global.currentRegionType === 'SECONDARY' ? info.secondaryRegionNo : null;
+    if (regionNo !== null && Global.currentRegionNo !== regionNo) { this.showLogoutDialog(IDENTITY_CHANGED); return; }
+    if (info.disabled) this.showLogoutDialog(ACCOUNT_DISABLED);
   }
 
   /** Ends the session and opens the login page, which shows the message. */
