@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { getPrefValue, setPrefValue } from './pref';
 import { Global, resetGlobal } from './global';
-import { LOGOUT_CACHES, SessionFormatError, logoutCurrentUser, saveUserInfoAndGoHome } from './session';
+import { LOGOUT_CACHES, LOGOUT_USER_KEYS, SessionFormatError, logoutCurrentUser, saveUserInfoAndGoHome, unfinishedLogin } from './session';
 import { EntityType } from './entity-type';
 import { Preferences } from '@/platform/preferences';
 
@@ -66,8 +66,14 @@ describe('saveUserInfoAndGoHome', () => {
     expect(Global.currentRegionNo).toBe(want);
   });
 
-  test('an answer without a role is refused before anything is written', () => {
-    const bad = answer({ userRelationship: { sellerName: 'x' } });
+  test.each([
+    ['without a role', { userRelationship: { sellerName: 'x' } }],
+    ['with a role as text', { userRelationship: { roleType: ' 7 ' } }],
+    ['without a token', { token: undefined }],
+    ['with a blank token', { token: '  ' }],
+    ['with a token of another type', { token: { t: 1 } }],
+  ])('an answer %s is refused before anything is written', (_n, over) => {
+    const bad = answer(over);
     expect(() => saveUserInfoAndGoHome(bad, 'a')).toThrow(SessionFormatError);
     expect(getPrefValue('logined', false)).toBe(false);
     expect(getPrefValue('authToken', '')).toBe('');
@@ -93,5 +99,25 @@ describe('logoutCurrentUser', () => {
     expect(Global.currentStoreNo).toBe('ST1');
     logoutCurrentUser();
     expect(getPrefValue('logined', true)).toBe(false);
+  });
+
+  test('clears what other screens stored of the user; the kept keys stay', () => {
+    saveUserInfoAndGoHome(answer(), '13800000007');
+    setPrefValue('coinId', 'C-9');
+    setPrefValue('coinTotalNum', 12.5);
+    setPrefValue('recyclePlatformOrderNo', 'RO1');
+    setPrefValue('AgreePrivacy', true);
+    setPrefValue('cameraPermissionKey', true);
+    logoutCurrentUser();
+    expect(LOGOUT_USER_KEYS).toEqual(expect.arrayContaining(['coinId', 'coinTotalNum']));
+    for (const k of LOGOUT_USER_KEYS) expect([k, getPrefValue(k, 'empty')]).toEqual([k, 'empty']);
+    for (const k of ['AgreePrivacy', 'cameraPermissionKey', 'notFirstOpen']) expect([k, getPrefValue(k, false)]).toEqual([k, true]);
+    expect(getPrefValue('sellerName', '')).toBe('润川');
+  });
+
+  test('forgets the token of an unfinished login', () => {
+    unfinishedLogin.hold('tk-unsafe');
+    logoutCurrentUser();
+    expect(unfinishedLogin.token).toBe('');
   });
 });

@@ -4,9 +4,9 @@ import { textOrEmpty } from '../format/text-form';
 import { Preferences } from '@/platform/preferences';
 import { getPrefValue, setPrefValue } from './pref';
 import { Global, regionNoOf } from './global';
-import { type Json } from '../format/readers';
+import { mapOrNull, type Json } from '../format/readers';
 
-const asMap = (v: unknown): Json | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null);
+const asMap = mapOrNull;
 const text = (m: Json | null, k: string): string => (m ? textOrEmpty(m[k]) : '');
 
 export class SessionFormatError extends TypeError {}
@@ -17,6 +17,27 @@ export const LOGOUT_CACHES = [
   'promoteProducts', 'showPublicMessage', 'lastTipDayKey', 'lessonLibraryPrivateCategories',
   'lessonLibraryPlatformCategories', 'regionData', 'invitationCodeKey',
 ];
+
+/**
+ * What other screens store of the user or the merchant and the system does not keep at logout:
+ * the next user on this device must not find them (the wallet, the open recycle order, the
+ * merchant's settings and activity, the goods and help search histories).
+ */
+export const LOGOUT_USER_KEYS = [
+  'coinId', 'coinTotalNum', 'recyclePlatformOrderNo', 'erpCloudPrintStatus', 'hbFqInterestFreeActivityData',
+  'defaultInspectionReason', 'addProductHisList', 'faqSearchHisList',
+];
+
+let unfinishedToken = '';
+/**
+ * The token of a login that is not finished (an account that must change its password first).
+ * It lives in memory only: such a login stores no token, so a reload or another tab finds none.
+ */
+export const unfinishedLogin = {
+  get token(): string { return unfinishedToken; },
+  hold(token: string): void { unfinishedToken = token; },
+  clear(): void { unfinishedToken = ''; },
+};
 
 /**
  * Stores a login answer as the session. The answer is validated before anything is
@@ -33,6 +54,8 @@ export function saveUserInfoAndGoHome(data: unknown, account: string): void {
   if (typeof roleType !== 'number' || !Number.isInteger(roleType)) {
     throw new SessionFormatError('userRelationship.roleType must be an integer');
   }
+  // A session without a token would look logged in and fail every request.
+  if (typeof d.token !== 'string' || !d.token.trim()) throw new SessionFormatError('token must be a text');
 
   const sellerName = text(rel, 'sellerName') || text(store, 'sellerName');
   const groupNo = text(store, 'groupNo') || text(rel, 'groupNo');
@@ -72,6 +95,7 @@ export function saveUserInfoAndGoHome(data: unknown, account: string): void {
     Preferences.remove('logined');
     throw e;
   }
+  unfinishedLogin.clear();
 
   Object.assign(Global, {
     currentRegionType: regionType,
@@ -114,6 +138,8 @@ export function logoutCurrentUser(): void {
     setPrefValue(k, '');
   }
   for (const k of LOGOUT_CACHES) setPrefValue(k, '');
+  for (const k of LOGOUT_USER_KEYS) setPrefValue(k, '');
+  unfinishedLogin.clear();
   // The seller's rights belong to the merchant who logged in; the next one on this device must not inherit them.
   setPrefValue('hasFuyouRight', false);
   setPrefValue('hasZftRight', false);
