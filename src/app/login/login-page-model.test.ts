@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { JSEncrypt } from 'jsencrypt';
 import { http, HttpResponse } from 'msw';
 import { server, setDemoFailure } from '@demo/node';
-import { ResponseModel } from '@/core/http';
+import { ResponseModel, requestHeaders } from '@/core/http';
 import { callApp } from '@/platform/method-channel';
 import { ALIPAY_CHANNEL } from '@/platform/fake-alipay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
-import { forcedLogoutState } from '@/core/session/session';
+import { forcedLogoutState, unfinishedLogin } from '@/core/session/session';
 import { Global, resetGlobal } from '@/core/session/global';
 import { LoginPageModel, type LoginPageUi } from './login-page-model';
 
@@ -127,10 +127,13 @@ describe('logging in', () => {
     expect(getPrefValue('logined', false)).toBe(false);
   });
 
-  test('an unsafe account keeps only the token and asks for a new password', async () => {
+  test('an unsafe account stores no token, keeps it for the password change only, and asks for a new password', async () => {
     const { calls } = await loggedIn('13800000099');
     expect(calls).toEqual([['unsafe', '13800000099']]);
-    expect(getPrefValue('authToken', '')).toMatch(/^tk-/);
+    expect(getPrefValue('authToken', '')).toBe('');
+    expect(JSON.stringify({ ...localStorage })).not.toContain(unfinishedLogin.token);
+    expect(unfinishedLogin.token).toMatch(/^tk-/);
+    expect(requestHeaders().Authorization).toBe(unfinishedLogin.token);
     expect(getPrefValue('logined', false)).toBe(false);
     expect(getPrefValue('userName', '')).toBe('');
   });

@@ -4,7 +4,7 @@ import { LoginApi } from '@/core/api/login-api';
 import { APP_VERSION } from '@/core/config';
 import { LogLevel, printLog } from '@/core/logger';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
-import { forcedLogoutState, saveUserInfoAndGoHome } from '@/core/session/session';
+import { forcedLogoutState, saveUserInfoAndGoHome, unfinishedLogin } from '@/core/session/session';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
 import { isMap } from '@/core/format/readers';
@@ -120,10 +120,11 @@ export class LoginPageModel extends ChangeNotifier {
     }
     const data = answer.data;
     forcedLogoutState.forcedLogoutDone = false;
-    setPrefValue('authToken', data.token == null ? '' : String(data.token));
     this._setLoggingIn(false);
     const security = isMap(data.authSecurityInfo) ? data.authSecurityInfo : {};
     if (Object.keys(security).length > 0 && security.unSafe === true) {
+      // The password change needs the token; an unfinished login stores none.
+      unfinishedLogin.hold(data.token == null ? '' : String(data.token));
       this.ui.showUnsafeAccount(this.phone);
       return;
     }
