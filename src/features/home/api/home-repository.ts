@@ -1,5 +1,5 @@
 // The dashboard's server access: one static operation per endpoint, no state.
-import { get, post, postModel, request, seg, withQuery, type CancelToken } from '@/core/http';
+import { BUSY_MSG, RequestError, get, post, postModel, request, seg, withQuery, type CancelToken } from '@/core/http';
 import { Global } from '@/core/session';
 import { isEmpty as isEmptyValue } from '@/core/common/emptiness';
 import { checkRolePermission } from '@/core/format/roles';
@@ -28,15 +28,20 @@ const ANALYSIS_SUFFIX: Partial<Record<RankCategory, string>> = {
   [RankCategory.recycle]: '/summary/suggest',
 };
 
-async function dataOf(path: string, query: Json): Promise<unknown> {
-  const r = await request(withQuery(path, query));
+/** The data of an answer; a failed answer throws its message, which the tab or list shows beside "重试". */
+function dataOfAnswer(r: ResponseModel): unknown {
+  if (r.ret !== 0) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
   return r.data;
+}
+
+async function dataOf(path: string, query: Json): Promise<unknown> {
+  return dataOfAnswer(await request(withQuery(path, query)));
 }
 
 export interface TrendAnswer { data?: unknown; type?: TimeRangerType }
 
 export class HomeRepository {
-  // ---- category statistics (through `request`: a failure yields absent data) ----
+  // ---- category statistics (through `request`: a failure throws its message, nothing is toasted) ----
 
   static querySummaryData(c: RankCategory, range: TimeRanger): Promise<unknown> {
     if (c === RankCategory.retail) {
@@ -76,6 +81,7 @@ export class HomeRepository {
       entityType: t, page: 0, size: 3, startTime: range.startTime, endTime: range.endTime, dateUnit: dateUnitOf(range.type),
     }));
     let answer = await ask(entityType);
+    dataOfAnswer(answer);
     if (entityType === 'REGION' && answer.ret === 0 && !isEmptyValue(answer.data)) {
       const content = (answer.data as Json).content;
       if (!Array.isArray(content) || content.length === 0) {
@@ -104,6 +110,7 @@ export class HomeRepository {
       entityType, entityNo, page, size: o.size ?? 20, startTime: range.startTime, endTime: range.endTime,
       dateUnit: dateUnitOf(range.type), orderBy: orders[orderIndex], sortDirection: sort === 1 ? 'ASC' : 'DESC', isNew: true,
     }));
+    dataOfAnswer(answer);
     return HomeRepository.formatRankListData(c, answer, entityNo);
   }
 

@@ -1,12 +1,12 @@
 // The body of one dashboard category tab; it follows the home's time choice.
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Global } from '@/core/session';
 import { ScreenUtils } from '@/core/screen';
 import { ProviderWidget, useListenable } from '@/core/state';
-import { goto } from '@/core/common/goto';
+import { openPage } from '@/core/navigation';
 import { Slogan } from '@/ui/layout/slogan';
-import { ManagementAnalysisPage } from '@/features/kanban/page/management-analysis-page';
+import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { RankCategory } from '../model/rank-category';
 import type { HomeBroadcast } from '../model/home-broadcast';
 import { HomeRankModel } from '../view-model/home-rank-model';
@@ -21,6 +21,8 @@ export interface HomeRankPageProps {
   tabKey: string;
   homeBroadcast: HomeBroadcast;
   home: HomeModel;
+  /** The tab is the one on screen. */
+  shown?: boolean;
 }
 
 /** Brings the tab to the home's time choice when it differs (a new choice reloads the tab). */
@@ -38,6 +40,16 @@ function TabBody({ home, model }: { home: HomeModel; model: HomeRankModel }) {
   const role = Global.currentRoleType;
   const c = model.category;
   const minHeight = ScreenUtils.screenHeight - 56 - ScreenUtils.topPadding - ScreenUtils.bottomPadding;
+  if (model.error) {
+    return (
+      <div className={styles.box} style={{ minHeight }} data-testid="home-rank-page" data-tab={model.tabKey} data-error="">
+        <div className={styles.failed} data-testid="home-rank-error">
+          <ViewStateWidget message={model.failure} buttonText="重试" onPressed={() => void model.refresh()} />
+        </div>
+        <Slogan />
+      </div>
+    );
+  }
   return (
     <div className={styles.box} style={{ minHeight }} data-testid="home-rank-page" data-tab={model.tabKey} data-busy={model.busy || undefined}>
       <div className={[styles.content, model.busy ? styles.busy : ''].join(' ')}>
@@ -48,8 +60,7 @@ function TabBody({ home, model }: { home: HomeModel; model: HomeRankModel }) {
           <CategoryAnalysisCard
             rows={model.categoryAnalysisList}
             onTap={() => {
-              const args = { tabIndex: 0, screenWidth: ScreenUtils.screenWidth, startTime: model.timeRanger.startTime, endTime: model.timeRanger.endTime };
-              void goto(<ManagementAnalysisPage {...args} />, { args });
+              void openPage('ManagementAnalysisPage', { tabIndex: 0, screenWidth: ScreenUtils.screenWidth, startTime: model.timeRanger.startTime, endTime: model.timeRanger.endTime });
             }}
           />
         )}
@@ -60,9 +71,22 @@ function TabBody({ home, model }: { home: HomeModel; model: HomeRankModel }) {
   );
 }
 
-export function HomeRankPage({ tabKey, homeBroadcast, home }: HomeRankPageProps) {
+/** A failed tab loads again when it is shown again and when the network returns. */
+function useReloadWhenFailed(model: HomeRankModel, shown: boolean): void {
+  useEffect(() => {
+    if (shown && model.initialized && model.error) void model.refresh();
+  }, [model, shown]);
+  useEffect(() => {
+    const online = () => { if (model.error) void model.refresh(); };
+    window.addEventListener('online', online);
+    return () => window.removeEventListener('online', online);
+  }, [model]);
+}
+
+export function HomeRankPage({ tabKey, homeBroadcast, home, shown = true }: HomeRankPageProps) {
   useListenable(home);
   const [model] = useState(() => new HomeRankModel(tabKey, homeBroadcast));
+  useReloadWhenFailed(model, shown);
   return (
     <ProviderWidget
       model={model}

@@ -1,15 +1,15 @@
 // The personal page "我的": profile, reserve fund for owners, and the menu of personal functions.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { BroadcastStream } from '@/core/event-bus/broadcast-stream';
 import { Global } from '@/core/session';
 import { useListenable } from '@/core/state';
 import { config } from '@/core/config';
-import { goto } from '@/core/common/goto';
+import { openPage } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { showPhoneBottomSheet } from '@/ui/widgets/bottom-sheets';
-import { textOrEmpty } from '@/core/format/text-form';
+import { asText } from '@/core/format/readers';
 import { useTrackPage } from '@/business/track/track-state';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showUpdateAppDialog } from '@/business/update/show-update-app-dialog';
@@ -18,13 +18,6 @@ import { image } from '@/ui/layout/color';
 import { EmptyAnimatedSwitcher } from '@/ui/switcher/scale-animated-switcher';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { RecyclePlatformUtil } from '@/features/recycle/model/recycle-platform-util';
-import { PersonInfoPage } from '@/features/person/page/person-info-page';
-import { MyVRQPage } from '@/features/person/page/my-vrq-page';
-import { MyLearnPage } from '@/features/person/page/my-learn-page';
-import { AddressManagerPage } from '@/features/person/address/address-manager-page';
-import { CompanyInfoPage } from '@/features/person/page/company-info-page';
-import { HelpCenterPage } from '@/features/person/help/help-center-page';
-import { ChargingListPage } from '@/features/person/page/charging-list-page';
 import { MineModel, type VersionVerdict } from '../view-model/mine-model';
 import styles from './mine-page.module.css';
 
@@ -42,7 +35,8 @@ export function MenuItem({ record }: { record: MenuRecord }) {
   return (
     <button type="button" className={styles.item} onClick={() => record.function?.()} data-testid="menu-item">
       <span className={styles.itemRow}>
-        {icon ? <img className={styles.itemIcon} src={icon} alt="" /> : null}
+        {/* Rows without a picture keep its room, so every name starts in one column. */}
+        {icon ? <img className={styles.itemIcon} src={icon} alt="" /> : <span className={styles.itemIcon} aria-hidden="true" />}
         <span className={styles.itemName}>{record.name ?? ''}</span>
         {record.content ? <span className={styles.itemContent} style={{ color: record.contentColor ?? '#537FF3' }}>{record.content}</span> : null}
         <img className={styles.itemArrow} src={image('home_rank_right_arrow.png')} alt="" />
@@ -69,21 +63,21 @@ export function MinePage({ stream }: { stream?: BroadcastStream<string> }) {
     return () => { stop?.(); model.dispose(); };
   }, [model, stream]);
 
-  const reload = (page: ReactNode) => () => { void goto(page).then(() => model.loadData()); };
+  const reload = (open: () => Promise<unknown>) => () => { void open().then(() => model.loadData()); };
   const web = (title: string, path: string) => () => void VrqWebView.openUrl(config.dataCenterBaseUrl + path, { title });
   const role = Global.currentRoleType;
 
   const rows: MenuRecord[] = [
-    { name: '润川币', image: image('person_coin_icon.png'), content: model.coinAmount, function: reload(<MyVRQPage />) },
-    { name: '我的学习', image: image('person_lesson_icon.png'), function: reload(<MyLearnPage entityType="SELLER" />) },
-    { name: '地址管理', image: image('person_address_icon.png'), function: () => void goto(<AddressManagerPage isSelect={false} />) },
+    { name: '润川币', image: image('person_coin_icon.png'), content: model.coinAmount, function: reload(() => openPage('MyVRQPage')) },
+    { name: '我的学习', image: image('person_lesson_icon.png'), function: reload(() => openPage('MyLearnPage', { entityType: 'SELLER' })) },
+    { name: '地址管理', image: image('person_address_icon.png'), function: () => void openPage('AddressManagerPage', { isSelect: false }) },
     { name: '版本', image: image('person_version_icon.png'), content: model.appVersion, function: () => { void model.checkIfUpdate().then(answerVersionCheck); } },
-    { name: '关于润川云店', image: image('person_about_icon.png'), function: reload(<CompanyInfoPage />) },
+    { name: '关于润川云店', image: image('person_about_icon.png'), function: reload(() => openPage('CompanyInfoPage')) },
     ...model.dynamicMenu.map((e): MenuRecord => ({
-      name: textOrEmpty(e.title), icon: textOrEmpty(e.icon), content: textOrEmpty(e.content),
-      function: () => { const link = textOrEmpty(e.link); if (link) void VrqWebView.openUrl(link); },
+      name: asText(e.title), icon: asText(e.icon), content: asText(e.content),
+      function: () => { const link = asText(e.link); if (link) void VrqWebView.openUrl(link); },
     })),
-    { name: '帮助中心', image: image('faq_icon.png'), function: reload(<HelpCenterPage />) },
+    { name: '帮助中心', image: image('faq_icon.png'), function: reload(() => openPage('HelpCenterPage')) },
     { name: '联系客服', image: image('person_link_icon.png'), function: () => void showPhoneBottomSheet(config.hotline) },
     { name: '用户协议', image: image('person_privacy_icon.png'), function: web('用户协议', '/protocols/new_privacy_erp.html') },
     { name: '隐私政策', image: image('privacy_icon.png'), function: web('隐私政策', '/protocols/recycle_privacy.html') },
@@ -112,10 +106,15 @@ export function MinePage({ stream }: { stream?: BroadcastStream<string> }) {
                 <span className={styles.reserveLabel}>自留账户余额：</span>
                 <img className={styles.eye} src={image(model.showReserve ? 'eye_open.png' : 'eye_close.png')} alt="" />
                 {model.showReserve
-                  ? <span className={styles.amount}>￥<span className={styles.amountValue}>{RecyclePlatformUtil.trimNumberZero(model.reserveAmount)}</span></span>
+                  ? (
+                    <span className={styles.amount} data-testid="reserve-amount">
+                      ￥<span className={styles.amountValue}>{model.reserveAmount === null ? '--' : RecyclePlatformUtil.trimNumberZero(model.reserveAmount)}</span>
+                      {model.reserveFailed && <span className={styles.reserveFailed}>获取失败</span>}
+                    </span>
+                  )
                   : <span className={styles.amount}>******</span>}
               </button>
-              <button type="button" className={styles.reserveRight} onClick={() => void goto(<ChargingListPage />)}>
+              <button type="button" className={styles.reserveRight} onClick={() => void openPage('ChargingListPage')}>
                 <span className={styles.recharge}>充值</span>
                 <img className={styles.rightIcon} src={image('right_grey_icon.png')} alt="" />
               </button>
@@ -127,7 +126,7 @@ export function MinePage({ stream }: { stream?: BroadcastStream<string> }) {
         </div>
         <Slogan />
       </div>
-      <button type="button" className={styles.settings} onClick={reload(<PersonInfoPage />)}>设置</button>
+      <button type="button" className={styles.settings} onClick={reload(() => openPage('PersonInfoPage'))}>设置</button>
     </div>
   );
 }

@@ -1,11 +1,12 @@
 // The dashboard home "首页": app bar with the identity switch, head cards, the kanban head,
 // the pinned category tabs and the current tab's body, all in one pull-to-refresh scroll.
 import { useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { Global } from '@/core/session';
 import { useListenable } from '@/core/state';
 import { commonWidth } from '@/core/screen';
 import { getMonthToCharacter } from '@/core/format/common';
-import { textOrEmpty, tryParseInt } from '@/core/format/text-form';
+import { asText } from '@/core/format/readers';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { useTrackPage } from '@/business/track/track-state';
@@ -18,6 +19,9 @@ import { DropDownHeader } from '@/ui/dropdown-menu/drop-down-header';
 import { DropDownMenu } from '@/ui/dropdown-menu/drop-down-menu';
 import { EmptyAnimatedSwitcher } from '@/ui/switcher/scale-animated-switcher';
 import { HomeModel } from '../view-model/home-model';
+import {
+  ROLE_MENU_ROWS, ROLE_ROW_HEIGHT, identityPlace, identityRoleId, identitySwitchArgs, isCurrentIdentity, shownIdentities,
+} from '../model/identity-menu';
 import { TapToTopModel } from '../view-model/tap-to-top-model';
 import { toggleApiHost } from '../util/dev-host-switch';
 import { HomeMoneyWidget } from '../widget/home-money-widget';
@@ -80,23 +84,44 @@ function AppBar({ model, tap, stackRef }: { model: HomeModel; tap: TapToTopModel
   );
 }
 
+/** The identity rows: the seller, the role badge and the store or region, the current one marked. */
 function RoleMenuList({ model }: { model: HomeModel }) {
+  const rows = shownIdentities(model.roleList);
   return (
-    <div className={styles.roleMenu} data-testid="role-menu">
-      {model.roleList.map((r, i) => {
-        const roleId = tryParseInt(textOrEmpty(r.role?.roleId)) ?? (typeof r.role?.roleId === 'number' ? r.role.roleId : 0);
+    <div className={styles.roleMenu} data-testid="role-menu" style={{ maxHeight: ROLE_MENU_ROWS * ROLE_ROW_HEIGHT }}>
+      {rows.map((r, i) => {
+        const current = isCurrentIdentity(r);
+        const where = identityPlace(r, current);
         return (
           <button
             key={i}
             type="button"
-            className={styles.roleRow}
-            onClick={() => void model.changeRole({ roleId: textOrEmpty(r.role?.roleId), entityNo: textOrEmpty(r.relationNo) }, textOrEmpty(r.loginAccount))}
+            className={[styles.roleRow, current ? styles.roleCurrent : ''].join(' ')}
+            aria-current={current || undefined}
+            disabled={model.switching}
+            onClick={() => { if (!current) void model.changeRole(identitySwitchArgs(r), asText(r.loginAccount)); else model.menuController.hide({ isShowHideAnimation: true }); }}
           >
-            <span className={styles.roleName}>{r.sellerName == null ? '-' : textOrEmpty(r.sellerName)}</span>
-            {buildUserTag(roleId, { margin: '2px 0 0 calc(var(--rpx) * 20)' })}
+            <span className={styles.roleName}>{asText(r.sellerName, '-') || '-'}</span>
+            {buildUserTag(identityRoleId(r), { margin: '2px 0 0 calc(var(--rpx) * 20)' })}
+            {where && <span className={styles.rolePlace}>{where}</span>}
+            {current && <span className={styles.roleMark}>当前</span>}
           </button>
         );
       })}
+    </div>
+  );
+}
+
+/** The full-screen mask of a role switch, with its way out. */
+function SwitchingMask({ model }: { model: HomeModel }) {
+  if (!model.switching) return null;
+  return (
+    <div className={styles.switchMask} data-testid="role-switching" role="alertdialog" aria-label="切换身份">
+      <div className={styles.switchBox}>
+        <SpinLoading color="white" style={{ '--size': '40px' } as React.CSSProperties} />
+        <div className={styles.switchText}>切换中...</div>
+        <button type="button" className={styles.switchCancel} onClick={() => model.cancelRoleSwitch()}>取消</button>
+      </div>
     </div>
   );
 }
@@ -154,7 +179,7 @@ export function NewHomePage() {
               />
               {[...model.rankPages.values()].filter((p) => tabKeys.has(p.key)).map((p) => (
                 <div key={p.id} className={styles.tabPage} hidden={p.key !== current} data-tab-page={p.key}>
-                  <HomeRankPage tabKey={p.key} homeBroadcast={model.streamController} home={model} />
+                  <HomeRankPage tabKey={p.key} homeBroadcast={model.streamController} home={model} shown={p.key === current} />
                 </div>
               ))}
             </>
@@ -163,12 +188,13 @@ export function NewHomePage() {
         {model.roleList.length > 0 && (
           <DropDownMenu
             controller={model.menuController}
-            menus={[{ dropDownContent: <RoleMenuList model={model} />, dropDownHeight: 50 * model.roleList.length }]}
+            menus={[{ dropDownContent: <RoleMenuList model={model} />, dropDownHeight: ROLE_ROW_HEIGHT * Math.min(ROLE_MENU_ROWS, shownIdentities(model.roleList).length) }]}
             durationMilliseconds={150}
             maskColor="rgba(0, 0, 0, 0.5)"
           />
         )}
       </div>
+      <SwitchingMask model={model} />
     </div>
   );
 }

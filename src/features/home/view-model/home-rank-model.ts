@@ -7,8 +7,10 @@ import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api'
 import { KanBanApi } from '@/features/kanban/api/kan-ban-api';
 import { HomeRepository, type TrendAnswer } from '../api/home-repository';
 import { RankCategory, rankCategoryOfTabKey } from '../model/rank-category';
+import type { TopEntry } from '../model/rank-model';
 import { TimeRangerType, compareDescOf, presetRange, timeRanger, startOfDay, type DateSheetAnswer, type TimeRanger } from '../model/time-ranger';
 import { homeFlags } from '../model/home-flags';
+import { failureText } from '../model/failure-text';
 import { buildSummaryCells, type SummaryCell } from '../model/summary-cells';
 import type { HomeBroadcast, HomeBroadcastMessage } from '../model/home-broadcast';
 import { REFRESH_HOME_PAGE } from '../model/home-broadcast';
@@ -16,6 +18,31 @@ import type { ResponseModel } from '@/core/http';
 import { asNumber, isMap, type Json } from '@/core/format/readers';
 
 export interface ChartData { time: Date; value: number }
+
+/** Waits for every read; the first failure in order is thrown once all have ended. */
+async function allSettledByName<T extends Record<string, Promise<unknown>>>(reads: T): Promise<{ [K in keyof T]: Awaited<T[K]> }> {
+  const keys = Object.keys(reads) as (keyof T)[];
+  const settled = await Promise.allSettled(keys.map((k) => reads[k]));
+  const failed = settled.find((r) => r.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
+  const out = {} as { [K in keyof T]: Awaited<T[K]> };
+  keys.forEach((k, i) => { out[k] = (settled[i] as PromiseFulfilledResult<Awaited<T[typeof k]>>).value; });
+  return out;
+}
+
+/** The answers of one load of a tab, by what they are. */
+export interface HomeTabReads {
+  rankInfo: TopEntry[];
+  summary: unknown;
+  trend: TrendAnswer;
+  operationAnalysis: unknown;
+  usage: unknown;
+  sellerConfig: Json | null;
+  bonusSellers: ResponseModel;
+  checkPermission: unknown;
+  /** Only owners and regional managers read the recyclers; null for the others. */
+  recyclerList: unknown;
+}
 
 const isTrue = (v: unknown) => textOrEmpty(v) === 'true';
 
@@ -44,6 +71,8 @@ export class HomeRankModel extends ViewStateModel {
   dataPowerHasAll = false;
   regionDataPowerBoostFlag = false;
   zoneShowFlag = false;
+  /** What the tab says while its last load has failed. */
+  failure = '';
 
   /** Grows with every load; only the newest load writes its answers. */
   private _generation = 0;
@@ -86,68 +115,69 @@ export class HomeRankModel extends ViewStateModel {
       void this.querySellerAuthority();
     }
     try {
-      const [, r1, r2, r3, r4, r5, r6, r7, r8] = await this.loadData(gen);
+      const reads = await this.loadData(gen);
       if (gen !== this._generation) return;
-      this.dataPowerHasAll = isTrue(r7);
-      if (isMap(r5) && Object.keys(r5).length) {
+      this.dataPowerHasAll = isTrue(reads.checkPermission);
+      const authority = reads.sellerConfig;
+      if (isMap(authority) && Object.keys(authority).length) {
         // Figures are hidden unless the server grants them.
-        this.adminDataAuthority = r5.adminDataAuthority === true;
-        this.regionManagerDataAuthority = r5.regionManagerDataAuthority === true;
-        this.storeManagerDataAuthority = r5.storeManagerDataAuthority === true;
+        this.adminDataAuthority = authority.adminDataAuthority === true;
+        this.regionManagerDataAuthority = authority.regionManagerDataAuthority === true;
+        this.storeManagerDataAuthority = authority.storeManagerDataAuthority === true;
         const role = this.roleClass;
         homeFlags.profitAuthority = (role === 'BOSS' && this.adminDataAuthority)
           || (role === 'MANAGER' && this.storeManagerDataAuthority) || (role === 'REGION' && this.regionManagerDataAuthority);
       }
-      const bonusSellers = (r6 as ResponseModel | undefined)?.data;
+      const bonusSellers = reads.bonusSellers.data;
       if (Array.isArray(bonusSellers) ? bonusSellers.length > 0 : isMap(bonusSellers) && Object.keys(bonusSellers).length > 0) {
         this.randomBonusSeller = Array.isArray(bonusSellers) && bonusSellers.map(textOrEmpty).includes(Global.currentSellerNo);
         homeFlags.randomBonusSeller = this.randomBonusSeller;
       }
-      const trend = r2 as TrendAnswer;
+      const trend = reads.trend;
       const trendApplies = trend?.type === this.timeRanger.type;
       if (trendApplies) {
         this.trendList = Array.isArray(trend.data) ? (trend.data as Json[]) : [];
-        this.operationAnalysis = r3;
-        this.usageSummary = isMap(r4) ? r4 : {};
+        this.operationAnalysis = reads.operationAnalysis;
+        this.usageSummary = isMap(reads.usage) ? reads.usage : {};
       }
       // The cells first, so that the chart draws the figure of the labels just built.
-      this.handleSummaryData(isMap(r1) ? r1 : {});
+      this.handleSummaryData(isMap(reads.summary) ? reads.summary : {});
       if (trendApplies) this.changeTrend(this.chartIndex);
       const role = this.roleClass;
-      if (role === 'BOSS' || role === 'REGION') this.recyclerList = Array.isArray(r8) ? r8 : [];
+      if (role === 'BOSS' || role === 'REGION') this.recyclerList = Array.isArray(reads.recyclerList) ? reads.recyclerList : [];
       this.setIdle();
     } catch (e) {
       if (gen !== this._generation) return;
+      this.failure = failureText(e);
       this.setError(e, e instanceof Error ? e.stack : null);
     }
   }
 
   /** The tab's reads, started together; one failure fails the batch once all have ended. */
-  async loadData(gen = this._generation): Promise<unknown[]> {
+  async loadData(gen = this._generation): Promise<HomeTabReads> {
     if (this.currentKanBanIndex !== 4) this.changeTime(this.currentKanBanIndex, this.timeRanger, { isRefresh: false });
     const c = this.category;
     const range = this.timeRanger;
     const role = this.roleClass;
-    const reads: Promise<unknown>[] = [
-      HomeRepository.fetchRankInfo(c, range),
-      HomeRepository.querySummaryData(c, range),
-      HomeRepository.queryTrendData(c, range),
-      HomeRepository.queryOperationAnalysisData(c, range),
-      HomeRepository.queryUsageData(c, range),
-      RecyclePlatformApi.querySellerConfig(),
-      CommonApi.queryConfigValue('recycle.random.bonus.seller'),
-      HomeRepository.querySellerCheckPermission(),
-    ];
-    if (role === 'BOSS' || role === 'REGION') {
-      reads.push(HomeRepository.queryRecyclerRankList({
-        sellerNo: Global.currentSellerNo, startTime: range.startTime, endTime: range.endTime, orderBy: 'recycleOrderNum', sortDirection: 'ASC',
-      }));
-    }
-    const settled = await Promise.allSettled(reads);
-    const failed = settled.find((s) => s.status === 'rejected');
-    if (failed) throw (failed as PromiseRejectedResult).reason;
+    const withRecyclers = role === 'BOSS' || role === 'REGION';
+    const reads = {
+      rankInfo: HomeRepository.fetchRankInfo(c, range),
+      summary: HomeRepository.querySummaryData(c, range),
+      trend: HomeRepository.queryTrendData(c, range),
+      operationAnalysis: HomeRepository.queryOperationAnalysisData(c, range),
+      usage: HomeRepository.queryUsageData(c, range),
+      sellerConfig: RecyclePlatformApi.querySellerConfig(),
+      bonusSellers: CommonApi.queryConfigValue('recycle.random.bonus.seller'),
+      checkPermission: HomeRepository.querySellerCheckPermission(),
+      recyclerList: withRecyclers
+        ? HomeRepository.queryRecyclerRankList({
+          sellerNo: Global.currentSellerNo, startTime: range.startTime, endTime: range.endTime, orderBy: 'recycleOrderNum', sortDirection: 'ASC',
+        })
+        : Promise.resolve(null),
+    };
+    const settled = await allSettledByName(reads);
     if (this.tabKey === 'TRANSACTION_LIST' && role !== 'USER') void this.queryCategoryAnalysisData(gen, range);
-    return settled.map((s) => (s as PromiseFulfilledResult<unknown>).value);
+    return settled;
   }
 
   async queryCategoryAnalysisData(gen = this._generation, range = this.timeRanger): Promise<void> {
@@ -199,13 +229,13 @@ export class HomeRankModel extends ViewStateModel {
     const key = this.chartKeys[index] ?? '';
     const points: ChartData[] = [];
     for (const p of this.trendList) {
-      const raw = isMap(p) ? p[key] : undefined;
-      const v = raw === undefined || raw === null ? 0 : asNumber(raw);
-      if (v === null) throw new TypeError(`trend value of ${key} is not a number`);
-      if (v > this.chartMax) this.chartMax = v;
+      // A point without a time that is a date cannot be placed; a value of the wrong type reads as absent (0).
       const start = isMap(p) && isMap(p.timeRange) ? asNumber(p.timeRange.startTime) : null;
-      if (start === null) throw new TypeError('trend point without a start time');
-      points.push({ time: new Date(start), value: v });
+      const time = start === null ? null : new Date(start);
+      if (time === null || Number.isNaN(time.getTime())) continue;
+      const v = (isMap(p) ? asNumber(p[key]) : null) ?? 0;
+      if (v > this.chartMax) this.chartMax = v;
+      points.push({ time, value: v });
     }
     this.chartData = points;
   }

@@ -1,11 +1,10 @@
 // The full rank table of a category: period chips or a date, scope menu, sortable columns,
 // pages of 50 rows, drill-down from regions and stores, clerks' own pages.
-import { useEffect, useState } from 'react';
 import { goto } from '@/core/common/goto';
-import { useListenable } from '@/core/state/change-notifier';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { KANBAN_TEXTS } from '../../model/time-ranger';
+import { LOAD_FAILED_TEXT } from '../../model/failure-text';
 import { showHomeTimeFilterSheet } from '../../widget/home-time-filter-widget';
 import { rankTableTitle } from '../model/rank-columns';
 import { HomeRankListModel, type HomeRankListPageProps } from '../view-model/home-rank-list-model';
@@ -14,6 +13,7 @@ import { RankTable } from '../widget/rank-table';
 import { openClerkPage } from '../widget/clerk-pages';
 import { showScopeMenu } from '../widget/scope-menu';
 import styles from './home-rank-list-page.module.css';
+import { usePageModel } from '@/core/state';
 
 export type { HomeRankListPageProps } from '../view-model/home-rank-list-model';
 
@@ -75,15 +75,10 @@ function Body({ model }: { model: HomeRankListModel }) {
 }
 
 export function HomeRankListPage(props: HomeRankListPageProps) {
-  const [model] = useState(() => new HomeRankListModel(props));
-  useListenable(model);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(() => new HomeRankListModel(props), (m) => { m.start(); });
   let content;
   if (model.busy) content = <ViewStateBusy2Widget />;
-  else if (!model.loaded) content = <ViewStateWidget buttonText="重试" onPressed={() => model.retry()} />;
+  else if (!model.loaded) content = <ViewStateWidget message={model.failure || LOAD_FAILED_TEXT} buttonText="重试" onPressed={() => model.retry()} />;
   else content = <Body model={model} />;
   return (
     <div className={styles.page} data-testid="home-rank-list-page">

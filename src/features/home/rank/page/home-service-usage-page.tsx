@@ -18,6 +18,7 @@ import { statusSuffix } from '../model/rank-texts';
 import { getEventData } from '../model/usage-events';
 import { HomeServiceListModel } from '../view-model/home-service-list-model';
 import styles from './home-service-usage-page.module.css';
+import { asText, type Json } from '@/core/format/readers';
 
 export interface HomeServiceUsagePageProps {
   isStore: boolean;
@@ -27,13 +28,10 @@ export interface HomeServiceUsagePageProps {
   notUsedCount: number;
 }
 
-type Row = Record<string, unknown>;
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** One store or clerk; even rows carry a light band. */
-export function HomeServiceUserItem({ index, entry }: { index: number; entry: Row }) {
+export function HomeServiceUserItem({ index, entry }: { index: number; entry: Json }) {
   const clerk = entry.type === 'USER';
-  const name = text(entry.name);
+  const name = asText(entry.name);
   return (
     <div className={styles.row} style={{ background: `linear-gradient(to right, #fff, ${index % 2 === 0 ? '#F7F8FA' : '#fff'}, #fff)` }} data-testid="usage-row" data-band={index % 2 === 0 || undefined}>
       <span className={styles.avatar}>
@@ -43,7 +41,7 @@ export function HomeServiceUserItem({ index, entry }: { index: number; entry: Ro
       </span>
       <span className={styles.texts}>
         <span className={styles.name}>{name}<span className={styles.suffix}>{statusSuffix(entry.status)}</span></span>
-        <span className={styles.superior}>{text(entry.superiorName)}</span>
+        <span className={styles.superior}>{asText(entry.superiorName)}</span>
       </span>
     </div>
   );
@@ -55,7 +53,7 @@ const FOOTER = RefresherFooter({ noMoreText: '' });
 function UsageList({ model, used }: { model: HomeServiceListModel; used: boolean }) {
   useListenable(model.refreshController);
   if (model.busy) return <ViewStateBusyWidget />;
-  if (model.error) return <ViewStateWidget buttonText="重试" onPressed={() => void model.initData()} />;
+  if (model.error) return <ViewStateWidget message={model.failure} buttonText="重试" onPressed={() => void model.initData()} />;
   const n = model.list.length;
   return (
     <PullRefreshList

@@ -1,36 +1,41 @@
 // "回收商评估": recyclers ranked by one of seven measures over a period of its own.
-import { useEffect, useState } from 'react';
-import { useListenable } from '@/core/state/change-notifier';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { CustomEasyRefresher } from '@/ui/refresh/custom-easy-refresher';
+import { VirtualList } from '@/ui/refresh/virtual-list';
 import { showHomeTimeFilterSheet } from '../../widget/home-time-filter-widget';
 import { RECYCLER_SORT_OPTIONS } from '../model/recycler-rank';
+import { LOAD_FAILED_TEXT } from '../../model/failure-text';
 import { RecyclerRankListModel, type RecyclerRankListPageProps } from '../view-model/recycler-rank-list-model';
 import { RecyclerRankItem } from '../widget/recycler-rank-item';
 import { TimeSelectFilter } from '../widget/time-select-filter';
 import styles from './recycler-rank-list-page.module.css';
+import { usePageModel } from '@/core/state';
+
+/** A first guess of a card's height in px; drawn cards report their own. */
+const RECYCLER_CARD_HEIGHT = 230;
 
 export type { RecyclerRankListPageProps } from '../view-model/recycler-rank-list-model';
 
 function List({ model }: { model: RecyclerRankListModel }) {
-  if (!model.loaded) return <ViewStateWidget buttonText="重试" onPressed={() => void model.refresh({ init: true })} />;
+  if (!model.loaded) return <ViewStateWidget message={model.failure || LOAD_FAILED_TEXT} buttonText="重试" onPressed={() => void model.refresh({ init: true })} />;
   if (model.busy) return <ViewStateBusy2Widget />;
   if (model.rows.length === 0) return <ViewStateEmptyWidget />;
   return (
     <div className={styles.list}>
-      {model.rows.map((row, i) => <RecyclerRankItem key={i} place={i} option={model.sortOption} row={row} />)}
+      {/* A long answer draws only the cards on screen, as the rank table does. */}
+      <VirtualList
+        itemCount={model.rows.length}
+        itemHeight={RECYCLER_CARD_HEIGHT}
+        fixedHeight={false}
+        renderItem={(i) => <RecyclerRankItem place={i} option={model.sortOption} row={model.rows[i]} />}
+      />
     </div>
   );
 }
 
 export function RecyclerRankListPage(props: RecyclerRankListPageProps) {
-  const [model] = useState(() => new RecyclerRankListModel(props));
-  useListenable(model);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(() => new RecyclerRankListModel(props), (m) => { m.start(); });
   const openSheet = () => {
     void showHomeTimeFilterSheet({ ...model.dateSheetArgs(), onConfirm: (answer) => model.confirmCustom(answer) });
   };

@@ -1,6 +1,7 @@
 // One tab of the usage page: the stores or clerks that used (or did not use) a feature, 20 a page.
 import { ViewStateListRefreshModel } from '@/core/state/view-state-list-refresh-model';
 import { HomeRepository } from '../../api/home-repository';
+import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '../../model/time-ranger';
 import type { Json } from '@/core/format/readers';
@@ -19,7 +20,15 @@ export class HomeServiceListModel extends ViewStateListRefreshModel<Json> {
     super();
   }
 
+  /** What the list says while its last load has failed. */
+  failure = '';
+
   get pageNum(): number { return this.currentPageNum; }
+
+  setError(e: unknown, stackTrace?: unknown): void {
+    this.failure = failureText(e);
+    super.setError(e, stackTrace);
+  }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Json[]> {
     const gen = this.loadGeneration;

@@ -3,6 +3,8 @@ import { Global } from '@/core/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { EasyRefreshController } from '@/ui/refresh/easy-refresh-controller';
 import { HomeRepository } from '../../api/home-repository';
+import { failureText } from '../../model/failure-text';
+import { showToast } from '@/core/overlay';
 import {
   CUSTOM_TIME_TEXT, TimeRangerType, adoptDateSheetAnswer, presetRange, startOfDay, timeRanger,
   type DateSheetAnswer, type TimeRanger,
@@ -23,6 +25,8 @@ export class RecyclerRankListModel extends ChangeNotifier {
   busy = true;
   loaded = true;
   rows: Json[] = [];
+  /** What the page says while its last load has failed. */
+  failure = '';
   range: TimeRanger;
   sheetStatus = 0;
   weekPosition: number[] = [];
@@ -78,17 +82,23 @@ export class RecyclerRankListModel extends ChangeNotifier {
       sellerNo: Global.currentSellerNo, startTime: this.range.startTime, endTime: this.range.endTime,
       orderBy: this.sortOption.orderBy, sortDirection: this.ascending ? 'ASC' : 'DESC',
     };
+    let failed = false;
     try {
       const answer = await HomeRepository.queryRecyclerRankList(query);
       if (gen !== this._generation || this.disposed) return;
+      this.failure = '';
       this.busy = false;
       this.rows = Array.isArray(answer) ? answer.filter((r): r is Json => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
-    } catch {
+    } catch (e) {
       if (gen !== this._generation || this.disposed) return;
-      this.loaded = false;
+      failed = true;
+      this.failure = failureText(e);
+      // A pull over rows already shown keeps them and says why they did not change.
+      if (o.init || this.rows.length === 0) this.loaded = false;
+      else showToast(this.failure);
       this.busy = false;
     }
-    this.refreshController.finishRefresh('success');
+    this.refreshController.finishRefresh(failed ? 'fail' : 'success');
     this.notifyListeners();
   }
 
