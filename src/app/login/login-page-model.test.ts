@@ -74,6 +74,26 @@ describe('opening the page', () => {
   });
 });
 
+describe('the home\'s code', () => {
+  test.each([
+    ['a login that is sent', '13800000007', 'demo1234', true, 1],
+    ['a phone number refused', '1380000', 'demo1234', true, 0],
+    ['no password', '13800000007', '', true, 0],
+    ['the agreement not ticked', '13800000007', 'demo1234', false, 0],
+  ])('%s: fetched %d time(s), before the login request', async (_, phone, password, agree, times) => {
+    const order: string[] = [];
+    const { ui } = fakeUi({ prefetchHome: () => order.push('prefetch'), encrypt: async (p) => { order.push('encrypt'); return rsa(p); } });
+    const m = new LoginPageModel('', false, ui);
+    m.setPhone(phone);
+    m.setPassword(password);
+    if (agree) m.toggleAgreed();
+    await m.startLogin();
+    expect(order.filter((o) => o === 'prefetch')).toHaveLength(times);
+    if (times) expect(order[0]).toBe('prefetch');
+    m.dispose();
+  });
+});
+
 describe('the phone field', () => {
   test('a twelfth digit shows the error at once; deleting it clears it; letters never enter', () => {
     const m = new LoginPageModel('', false, fakeUi().ui);
@@ -166,6 +186,16 @@ describe('logging in', () => {
     expect(calls).toEqual([]);
     expect(m.loggingIn).toBe(false);
     expect(overlay.hideLoading).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no message', { ret: 500 }],
+    ['a blank message', { ret: 1, msg: '  ' }],
+  ])('a refusal with %s still says why', async (_n, answer) => {
+    const f = fakeUi();
+    const m = new LoginPageModel('', false, f.ui);
+    await m.handleLoginResponse(ResponseModel.fromJson(answer), false);
+    expect(f.calls).toEqual([['failure', '服务器繁忙，请稍后重试']]);
   });
 
   test('an answer the session cannot be built from is a failure, not half a session', async () => {

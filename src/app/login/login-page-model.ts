@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { CancelToken, type ResponseModel } from '@/core/http';
+import { BUSY_MSG, CancelToken, type ResponseModel } from '@/core/http';
 import { LoginApi } from '@/core/api/login-api';
 import { APP_VERSION } from '@/core/config';
 import { LogLevel, printLog } from '@/core/logger';
@@ -27,6 +27,8 @@ export interface LoginPageUi {
   /** The never-closing "登录中..." of an Alipay login; the returned function closes it. */
   showAlipayLoading(): () => void;
   goHome(fromPreview: boolean): void;
+  /** Starts fetching the home's code, so that it is in when the login ends. */
+  prefetchHome?(): void;
   blur(): void;
   encrypt(password: string): Promise<string | null>;
 }
@@ -87,6 +89,7 @@ export class LoginPageModel extends ChangeNotifier {
     if (!this.password) return;
     if (!this.agreed) { showToast('请先阅读服务协议和隐私政策'); return; }
     showLoading('正在登录');
+    this.ui.prefetchHome?.();
     this._setLoggingIn(true);
     this._later(() => {
       this._setLoggingIn(false);
@@ -115,7 +118,8 @@ export class LoginPageModel extends ChangeNotifier {
     if (!this._shown) return;
     if (answer.ret !== 0 || !isMap(answer.data)) {
       this._setLoggingIn(false);
-      this.ui.showFailure(answer.msg ?? '');
+      // The failure mark always says why, even for an answer without a message.
+      this.ui.showFailure(answer.msg?.trim() ? answer.msg : BUSY_MSG);
       return;
     }
     const data = answer.data;
@@ -147,6 +151,7 @@ export class LoginPageModel extends ChangeNotifier {
     const auth = r.toAuthResult();
     if (auth?.success && auth.userId) {
       const close = this.ui.showAlipayLoading();
+      this.ui.prefetchHome?.();
       const answer = await LoginApi.loginByAlipay(auth.userId, auth.authCode);
       close();
       await this.handleLoginResponse(answer, true);

@@ -32,7 +32,8 @@ export function bonusTitle(record: BonusRecord): string {
 export async function receiveBonus(record: BonusRecord): Promise<void> {
   const no = textOrEmpty(record.no ?? record.tradeNo);
   if (!no) return;
-  showLoading('领取中...');
+  // The overlay adds its own dots.
+  showLoading('领取中');
   const r = await BonusApi.openRedPacket(no);
   hideLoading();
   if (r.ret === 0) {

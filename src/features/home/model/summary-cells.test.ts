@@ -26,6 +26,11 @@ describe('cell texts', () => {
     ['an amount rounds half up in decimal', RankCategory.sales, { totalGrossProfit: 1.005 }, '总毛利', '1.01'],
     ['a count as received', RankCategory.sales, { totalSaleNum: 12 }, '销售量', '12'],
     ['retail counts without decimals', RankCategory.retail, { outNums: 12.0 }, '销售总量', '12'],
+    // A field of a type no figure has reads as absent, never as "{k: v}" or "true".
+    ['a count that is a map', RankCategory.sales, { totalSaleNum: { k: 1 } }, '销售量', '0'],
+    ['an amount that is a list', RankCategory.sales, { totalSaleMoney: [1] }, '总销售额', '0.00'],
+    ['a fraction rate that is a map', RankCategory.service, { evaluationRate: { v: 1 } }, '顾客点评率', '0.00%'],
+    ['an old deal rate that is a boolean', RankCategory.recycle, { valuationDealRate: true }, '估价成交率', '0%'],
   ])('%s', (_n, c, summary, desc, text) => {
     expect(numberOf(c, summary, desc)).toBe(text);
   });

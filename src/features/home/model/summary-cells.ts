@@ -18,7 +18,8 @@ export class SummaryFormatError extends TypeError {}
 
 type Fmt = 'T' | 'D2' | 'D0' | 'P2' | 'H2' | 'TP' | 'M1';
 
-const missing = (v: unknown) => v === undefined || v === null;
+/** Absent, or of a type no figure has (a map, a list, a boolean): drawn as the figure's empty form. */
+const missing = (v: unknown) => v === undefined || v === null || typeof v === 'object' || typeof v === 'boolean';
 
 /** A figure that should be a number but is not keeps its received text. */
 function decimal(v: unknown, digits: number): string {

@@ -1,8 +1,12 @@
 // The service ticker's texts: pieces separated by "#", the figures among them highlighted.
 import { ChangeNotifier } from '@/core/state';
-import { textOrEmpty, tryParseDouble } from '@/core/format/text-form';
+import { tryParseDouble } from '@/core/format/text-form';
+import { asText } from '@/core/format/readers';
 import { CircleApi } from '@/features/circle/api/circle-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
+
+/** The ticker shows at most this many texts, however many the server sends. */
+export const MAX_NEWS = 50;
 
 export interface TickerPiece { text: string; figure: boolean }
 
@@ -29,7 +33,14 @@ export class InspectionShowModel extends ChangeNotifier {
   async loadData(): Promise<void> {
     const r = await CircleApi.queryShareSheet();
     if (this.disposed || r.ret !== 0 || !Array.isArray(r.data)) return;
-    this.shareList = r.data.map(textOrEmpty);
+    const texts: string[] = [];
+    for (const e of r.data) {
+      if (texts.length >= MAX_NEWS) break;
+      // An entry that is not a text (a map, a list) is no news.
+      const t = asText(e);
+      if (t.trim()) texts.push(t);
+    }
+    this.shareList = texts;
     this.notifyListeners();
   }
 

@@ -11,9 +11,11 @@ import { Real, textOrEmpty } from '@/core/format/text-form';
 import { AccountApi } from '@/features/person/api/account-api';
 import { PersonApi } from '@/features/person/api/person-api';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
-import { asNumber, isMap, type Json } from '@/core/format/readers';
+import { asNumber, asText, isMap, type Json } from '@/core/format/readers';
 import { showToast } from '@/core/overlay';
 
+/** The configured rows the personal page draws at most, however many the server lists. */
+export const MAX_DYNAMIC_MENU = 20;
 export const RESERVE_UNREADABLE = '自留账户余额读取失败，请稍后重试';
 
 export interface DynamicMenuEntry { title?: unknown; icon?: unknown; content?: unknown; link?: unknown; visible?: unknown }
@@ -109,7 +111,8 @@ export class MineModel extends ChangeNotifier {
   async querySellerInfo(): Promise<void> {
     const r = await StoreApi.querySellerInfo();
     if (this.disposed || r.ret !== 0) return;
-    this.sellerName = isMap(r.data) ? textOrEmpty(r.data.name) : '';
+    // A name that is not a text (a map, a list) reads as absent.
+    this.sellerName = isMap(r.data) ? asText(r.data.name) : '';
     setPrefValue('sellerName', this.sellerName);
     this.notifyListeners();
   }
@@ -118,7 +121,7 @@ export class MineModel extends ChangeNotifier {
     const r = await CommonApi.queryConfigValue('sellerApp.tab.person.dynamicMenu');
     if (this.disposed) return;
     if (r.ret === 0 && Array.isArray(r.data)) {
-      this.dynamicMenu = r.data.filter((e): e is DynamicMenuEntry => isMap(e) && e.visible === true);
+      this.dynamicMenu = r.data.filter((e): e is DynamicMenuEntry => isMap(e) && e.visible === true).slice(0, MAX_DYNAMIC_MENU);
     }
     this.notifyListeners();
   }

@@ -1,31 +1,20 @@
 // The head card with today's sales and the round "开单" button.
-import { useEffect, useState } from 'react';
-import { Global } from '@/core/session';
-import { NavKey } from '@/core/navigation';
-import { useListenable } from '@/core/state';
-import { goto } from '@/core/common/goto';
-import { textOrEmpty } from '@/core/format/text-form';
-import { CreateOrderPage } from '@/features/sales-order/page/create-order-page';
+import { usePageModel } from '@/core/state';
+import { gotoHbPage } from '@/business/entry/order-entry';
 import { HomeMoneyModel } from '../view-model/home-money-model';
 import type { HomeModel } from '../view-model/home-model';
 import { MoneyWidget } from '@/business/money/money-widget';
 import styles from './home-head.module.css';
-import { asNumber } from '@/core/format/readers';
+import { asInt, asNumber } from '@/core/format/readers';
 
 export function HomeMoneyWidget({ model }: { model: HomeModel }) {
-  const [money] = useState(() => new HomeMoneyModel(model.streamController));
-  useListenable(money);
-  useEffect(() => {
-    money.start();
-    return () => money.dispose();
-  }, [money]);
+  const money = usePageModel(() => new HomeMoneyModel(model.streamController), (m) => { m.start(); });
 
-  const gotoCreateOrder = () => {
-    if (Global.isErpSeller) void NavKey.navKey.pushNamed('/erpOrder');
-    else void goto(<CreateOrderPage homeModel={model} />);
-  };
+  // The merchant's kind decides the road: the ERP retail order, else the plain sales order.
+  const gotoCreateOrder = () => { void gotoHbPage(); };
   const info = money.moneyInfo;
-  const orders = info.totalOrderNum == null ? '0' : textOrEmpty(info.totalOrderNum);
+  // A count of the wrong type reads as absent: "0", never "{k: v}".
+  const orders = String(asInt(info.totalOrderNum) ?? 0);
   return (
     <div className={styles.money} data-testid="home-money-widget">
       <div className={styles.moneyCard} />
