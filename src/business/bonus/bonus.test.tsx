@@ -5,7 +5,7 @@ import { demoBonuses } from '@demo/services/common';
 import { eventBus } from '@/core/event-bus';
 import { setPrefValue } from '@/core/session/pref';
 import { OverlayHost, rootOverlay } from '@/ui/overlay-host/overlay-host';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { BonusToast } from './bonus-toast';
 import { BonusToastModel } from './bonus-toast-model';
 import { bonusAmountParts, bonusIssuerText, receiveBonus } from './bonus-dialog';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { mountNavigator } from '@/core/navigation/test-nav';
+import { mountNavigator } from '@/test-support';
 import { NavKey } from '@/core/navigation';
 import { buildGuideList } from './cashier-guide';
 import { GuideContentItem, hotlineForms } from './guide-content-item';

@@ -4,7 +4,7 @@ import { demoTokens } from '@demo/services/seed';
 import { setDemoFailure } from '@demo/node';
 import { setPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session/global';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { RegionChoseButton2 } from './region-chose-button2';
 import { StoreChooseDialog } from './store-choose-dialog';
 import { UserItem } from './user-item';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { Alert } from './alert';
 
 describe('Alert.confirm', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { setDemoFailure } from '@demo/db';
-import { mountNavigator } from '@/core/navigation/test-nav';
+import { mountNavigator } from '@/test-support';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import type { StackNavigator } from '@/core/navigation';
 import { gotoInspectionPage, gotoServicePage, inspectionRoad, needsStatement, queryDefaultInspectionReason, readBasics } from './inspection-entry';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { demoStats } from '@demo/services/common';
-import { mountNavigator } from '@/core/navigation/test-nav';
+import { mountNavigator } from '@/test-support';
 import { NavKey } from '@/core/navigation';
 import { Global, resetGlobal } from '@/core/session/global';
 import { setPrefValue } from '@/core/session/pref';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator } from '@/core/navigation/test-nav';
+import { mountNavigator } from '@/test-support';
 import { badgeText, showQrDialog } from './qr-dialog';
 
 describe('the evaluation QR dialog', () => {

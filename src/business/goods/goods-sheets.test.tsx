@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
 import { setPrefValue } from '@/core/session/pref';
 import { demoOrderCosts } from '@demo/services/business-tools-1';

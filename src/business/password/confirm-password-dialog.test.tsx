@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { JSEncrypt } from 'jsencrypt';
 import { server } from '@demo/node';
 import { DEMO_PRIVATE_KEY } from '@demo/demo-key';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { setPrefValue } from '@/core/session/pref';
 import { showConfirmPasswordDialog } from './confirm-password-dialog';
 

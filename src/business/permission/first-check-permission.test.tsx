@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { PermissionType, firstCheckPermission } from './first-check-permission';
 
 describe('firstCheckPermission', () => {

@@ -6,7 +6,7 @@ import { eventBus } from '@/core/event-bus';
 import { Global } from '@/core/session/global';
 import { setPrefValue } from '@/core/session/pref';
 import { ScreenUtils } from '@/core/screen';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { AudioPlayer } from './audio-player';
 import { FakeMedia } from './fake-media';
 import { InspectionPlayerModel, formatPlayTime } from './inspection-player-model';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator } from '@/core/navigation/test-nav';
+import { mountNavigator } from '@/test-support';
 import { showInspectionDialog } from './show-inspection-dialog';
 import { InspectionDialog, ShowInspectionDialog } from './inspection-dialog';
 

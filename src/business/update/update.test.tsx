@@ -2,7 +2,7 @@ import { describe, expect, test, vi, beforeEach } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ScreenUtils } from '@/core/screen';
 import { ResponseModel } from '@/core/http';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { showUpdateAppDialog, updatePictureSize, updateText } from './show-update-app-dialog';
 import { updateOfferFrom } from './update-check';
 

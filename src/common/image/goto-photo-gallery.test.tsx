@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { mountNavigator } from '@/core/navigation/test-nav';
+import { mountNavigator } from '@/test-support';
 
 describe('gotoPhotoGallery', () => {
   test('opens the shared gallery in a fade-in route at the given picture', async () => {

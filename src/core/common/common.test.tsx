@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { mountNavigator } from '@/core/navigation/test-nav';
+import { mountNavigator } from '@/test-support';
 import { isEmpty, isNotEmpty, toStringOrDefault, dynamicEquals } from './emptiness';
 import { debounce, resetDebounce } from './debounce';
 import { filterText, getStringPhysicLength, join2List, showInSecondLine, stripInputNumber, stripInputNumberAlphabet } from './text';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { statusBarIcons, VRQAppBar, vrqAppBarPreferredHeight } from './vrq-app-bar';
 import { pushFullScreenDialog } from './full-screen-dialog';
 import { largeTitleExtents, largeTitleVisible } from './large-title-navigation-bar';

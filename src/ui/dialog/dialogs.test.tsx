@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ScreenUtils } from '@/core/screen';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { LoadingDialogType, showLoadingDialog } from './loading-dialog';
 import { sheetRelease, showMyModalBottomSheet, SHEET_DURATION_MS } from './my-bottom-sheet';
 import { showVrqBottomSheet } from './vrq-bottom-sheet';

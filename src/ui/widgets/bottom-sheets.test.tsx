@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator } from '@/core/navigation/test-nav';
+import { mountNavigator } from '@/test-support';
 import { showPhoneBottomSheet, showSelectBottomSheet } from './bottom-sheets';
 
 afterEach(() => { vi.useRealTimers(); });

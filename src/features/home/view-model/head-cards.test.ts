@@ -10,7 +10,7 @@ import { HomeModel } from './home-model';
 import { TapToTopModel } from './tap-to-top-model';
 import { newHomeBroadcast, REFRESH_HOME_PAGE, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { presetRange } from '../model/time-ranger';
-import { CLERK, OWNER, loginAs } from '../test-support';
+import { CLERK, OWNER, loginAs } from '@/test-support';
 
 afterEach(() => resetGlobal());
 

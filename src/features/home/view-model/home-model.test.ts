@@ -12,7 +12,7 @@ import { ResponseModel } from '@/core/http';
 import { HomeRepository } from '../api/home-repository';
 import { ACCOUNT_DISABLED, HomeModel, IDENTITY_CHANGED, ROLE_SWITCH_LIMIT_MS, ROLE_SWITCH_TIMEOUT } from './home-model';
 import { TimeRangerType, timeRanger } from '../model/time-ranger';
-import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '../test-support';
+import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 
 const DAY = 86_400_000;
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();

@@ -4,7 +4,7 @@ import { server } from '@demo/node';
 import { Toast } from 'antd-mobile';
 import { getPrefValue, resetGlobal, setPrefValue } from '@/core/session';
 import { MineModel, displayName, versionVerdict } from './mine-model';
-import { CLERK, OWNER, loginAs } from '../test-support';
+import { CLERK, OWNER, loginAs } from '@/test-support';
 
 afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
 

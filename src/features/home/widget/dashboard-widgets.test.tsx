@@ -11,7 +11,7 @@ import { catchUpTime } from '../page/home-rank-page';
 import { newHomeBroadcast } from '../model/home-broadcast';
 import { RankCategory } from '../model/rank-category';
 import { TimeRangerType, timeRanger } from '../model/time-ranger';
-import { CLERK, MANAGER, OWNER, loginAs } from '../test-support';
+import { CLERK, MANAGER, OWNER, loginAs } from '@/test-support';
 
 afterEach(() => { resetGlobal(); while (NavKey.navKey.canPop()) NavKey.navKey.pop(); });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { RecyclePlatformApi as Api, R } from './recycle-platform-api';
-import { CLERK, loginAs, recordRequests } from './recycle-test-support';
+import { CLERK, loginAs, recordRequests } from '@/test-support';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 

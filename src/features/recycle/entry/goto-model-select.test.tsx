@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { demoBrandTree, demoProcessConfig } from '@demo/services/recycle';
 import { setPrefValue, Global } from '@/core/session';
 import { overlayKind } from '@/core/overlay';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { channelSwitches, gotoModelSelect } from './goto-model-select';
 
 describe('gotoModelSelect', () => {

@@ -3,7 +3,7 @@ import { HttpResponse, delay, http } from 'msw';
 import { server, setDemoFailure } from '@demo/node';
 import { demoRecycle } from '@demo/services/recycle-data';
 import { config } from '@/core/config';
-import { loginAs, recordRequests, type SentRequest } from '../api/recycle-test-support';
+import { loginAs, recordRequests, type SentRequest } from '@/test-support';
 import { RecyclePayType } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
 import { flush, tick, modelHarness } from './recycle-model-test-kit';

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { server } from '@demo/node';
 import { demoRecycle } from '@demo/services/recycle-data';
 import { config } from '@/core/config';
-import { OTHER_STORE_CLERK, loginAs, recordRequests } from '../api/recycle-test-support';
+import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 import type { RecycleModel } from './recycle-model';
 import { flush, modelHarness } from './recycle-model-test-kit';
 

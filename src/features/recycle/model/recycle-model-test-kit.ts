@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { Json } from '@/core/format/readers';
 import type { SocketMsgListener } from '@/core/socket';
-import { CLERK, loginAs } from '../api/recycle-test-support';
+import { CLERK, loginAs } from '@/test-support';
 import type { RecyclePayType } from './recycle-channel';
 import { RecycleModel, type MsgHub } from './recycle-model';
 import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccountArgs } from './recycle-model-ui';

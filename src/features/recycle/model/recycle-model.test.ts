@@ -3,7 +3,7 @@ import { onRecycleEvent } from '@demo/services/recycle';
 import { demoRecycle } from '@demo/services/recycle-data';
 import { getPrefValue } from '@/core/session';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { recordRequests } from '../api/recycle-test-support';
+import { recordRequests } from '@/test-support';
 import { RecyclePayType } from './recycle-channel';
 import { flush, tick, modelHarness } from './recycle-model-test-kit';
 

@@ -5,7 +5,7 @@ import { demoRecycle } from '@demo/services/recycle-data';
 import { demoRecyclerPays } from '@demo/services/recycle';
 import { getPrefValue, setPrefValue } from '@/core/session';
 import { config } from '@/core/config';
-import { recordRequests } from '../api/recycle-test-support';
+import { recordRequests } from '@/test-support';
 import { flush, tick, modelHarness } from './recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { OTHER_STORE_CLERK, loginAs, recordRequests } from '../api/recycle-test-support';
+import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 import { flush, modelHarness } from './recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);

@@ -5,7 +5,7 @@ import { demoRecycle } from '@demo/services/recycle-data';
 import { config } from '@/core/config';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { recordRequests } from '../api/recycle-test-support';
+import { recordRequests } from '@/test-support';
 import { tick, modelHarness } from './recycle-model-test-kit';
 import type { RecycleModel } from './recycle-model';
 

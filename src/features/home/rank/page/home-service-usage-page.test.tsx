@@ -6,7 +6,7 @@ import { resetGlobal } from '@/core/session';
 import { baseSocket } from '@/core/socket';
 import { RankCategory } from '../../model/rank-category';
 import { presetRange } from '../../model/time-ranger';
-import { OWNER, loginAs } from '../../test-support';
+import { OWNER, loginAs } from '@/test-support';
 import { getEventData } from '../model/usage-events';
 import { HomeServiceListModel } from '../view-model/home-service-list-model';
 import { HomeServiceUsagePage, HomeServiceUserItem } from './home-service-usage-page';

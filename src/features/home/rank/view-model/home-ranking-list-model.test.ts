@@ -5,7 +5,7 @@ import { resetGlobal } from '@/core/session';
 import { homeFlags, resetHomeFlags } from '../../model/home-flags';
 import { RankCategory } from '../../model/rank-category';
 import { TimeRangerType, timeRanger } from '../../model/time-ranger';
-import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '../../test-support';
+import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { HomeRankingListModel, RANKING_SORT_LIST, type HomeRankingListPageProps } from './home-ranking-list-model';
 
 afterEach(() => { resetGlobal(); resetHomeFlags(); vi.useRealTimers(); });

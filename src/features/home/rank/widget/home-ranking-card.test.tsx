@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Global, resetGlobal } from '@/core/session';
-import { mountNavigator } from '@/core/navigation/test-nav';
+import { mountNavigator } from '@/test-support';
 import { RankCategory } from '../../model/rank-category';
 import type { RankCell, RankRow } from '../../model/rank-model';
 import { HomeRankingListModel } from '../view-model/home-ranking-list-model';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator, settle } from '@/core/navigation/test-nav';
+import { mountNavigator, settle } from '@/test-support';
 import { showInspectionFilterSheet } from './inspection-filter-widget';
 
 const selected = (group: string) => screen.getByRole('listbox', { name: group }).querySelector('[aria-selected="true"]')?.textContent;

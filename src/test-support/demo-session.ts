@@ -1,12 +1,13 @@
-// Test helpers of the recycle area: a real demo login, and a record of the requests sent.
+// A real demo login for a seeded user, and a record of the requests sent, for model tests.
 import { demoTokens, demoUsers, loginAnswer } from '@demo/services/seed';
 import { server } from '@demo/node';
 import { saveUserInfoAndGoHome } from '@/core/session';
 
+export const OWNER = 'U1002';
+export const MANAGER = 'U1001';
 export const CLERK = 'U1007';
 export const OTHER_STORE_CLERK = 'U1009';
-export const MANAGER = 'U1001';
-export const OWNER = 'U1002';
+export const REGION_MANAGER = 'U1100';
 
 /** Stores the demo login answer of a seeded user as the session, as the login page does. */
 export function loginAs(userId: string): string {
@@ -20,11 +21,20 @@ export function loginAs(userId: string): string {
 
 export interface SentRequest { method: string; path: string; query: string; body: unknown }
 
+export interface RequestRecord {
+  sent: SentRequest[];
+  /** "GET /path?query" of each request, in the order sent. */
+  urls: string[];
+  stop: () => void;
+}
+
 /** Every request sent while the recorder is on: method, path, raw query text and JSON body. */
-export function recordRequests(): { sent: SentRequest[]; stop: () => void } {
+export function recordRequests(): RequestRecord {
   const sent: SentRequest[] = [];
+  const urls: string[] = [];
   const on = ({ request }: { request: Request }) => {
     const u = new URL(request.url);
+    urls.push(request.method + ' ' + u.pathname + u.search);
     const entry: SentRequest = { method: request.method, path: u.pathname, query: u.search.replace(/^\?/, ''), body: undefined };
     sent.push(entry);
     if (request.method !== 'GET') {
@@ -32,5 +42,5 @@ export function recordRequests(): { sent: SentRequest[]; stop: () => void } {
     }
   };
   server.events.on('request:start', on);
-  return { sent, stop: () => server.events.removeListener('request:start', on) };
+  return { sent, urls, stop: () => server.events.removeListener('request:start', on) };
 }

@@ -1,0 +1,3 @@
+// Helpers of the unit tests only; nothing the app ships imports this folder.
+export * from './demo-session';
+export * from './navigator';
