@@ -8,7 +8,7 @@ import { BonusToast } from '@/business/bonus/bonus-toast';
 import { NewHomePage } from '@/features/home/page/new-home-page';
 import { MinePage } from '@/features/home/page/mine-page';
 import { LoginPage } from '../login/login-page';
-import { HomeModel, type HomeUi } from './home-model';
+import { HomeShellModel, type HomeUi } from './home-shell-model';
 import styles from './vrq-home-v2.module.css';
 
 const homeUi: HomeUi = {
@@ -23,7 +23,7 @@ const homeUi: HomeUi = {
 
 /** The logged-in frame: two bottom tabs, "首页" and "我的". */
 export function VrqHomeV2() {
-  const [model] = useState(() => new HomeModel(homeUi));
+  const [model] = useState(() => new HomeShellModel(homeUi));
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
   useListenable(model);
   useEffect(() => {

@@ -4,7 +4,7 @@ import { Global } from '@/core/session';
 import { goto } from '@/core/common/goto';
 import { image } from '@/ui/layout/color';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
-import { RegionApi } from '@/features/kanban/api/region-api';
+import { RegionApi } from '@/common/region/region-api';
 import { RankCategory, rankCategoryLabel } from '../model/rank-category';
 import { changeLook, dataDescOf, entityTypeForRankList, hasDataTip, type RegionNode } from '../model/chart-logic';
 import { homeFlags } from '../model/home-flags';

@@ -8,7 +8,7 @@ import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { Global, resetGlobal } from '@/core/session/global';
 import { setSocketConnector } from '@/platform/socket-channel';
 import { lastExitCode } from '@/platform/exit';
-import { HomeModel, type HomeUi } from './home-model';
+import { HomeShellModel, type HomeUi } from './home-shell-model';
 
 function fakeUi() {
   const calls: [string, unknown][] = [];
@@ -20,10 +20,10 @@ function fakeUi() {
   return { ui, calls };
 }
 
-let models: HomeModel[] = [];
+let models: HomeShellModel[] = [];
 async function opened() {
   const f = fakeUi();
-  const m = new HomeModel(f.ui);
+  const m = new HomeShellModel(f.ui);
   models.push(m);
   m.open();
   await vi.waitFor(() => expect(m.tabs).toHaveLength(2));

@@ -37,7 +37,7 @@ export interface HomeUi {
  * (socket and its listeners, tracking, device information, session fields, the update
  * check, pay rights and recycle status) and its listeners go when the container goes.
  */
-export class HomeModel extends ChangeNotifier {
+export class HomeShellModel extends ChangeNotifier {
   readonly trackState = new TrackState('HOME', '首页');
   /** The container's messages to its tab pages. */
   readonly refreshStream = new BroadcastStream<string>();
