@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { NavKey } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
-import { useListenable } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { OverlayEntry, rootOverlay } from '@/ui/overlay-host/overlay-host';
 import { TrackButton } from '../track/track-button';
 import { BonusToastModel } from './bonus-toast-model';
@@ -27,12 +26,7 @@ export const BonusToast = {
 };
 
 export function BonusToastWidget({ record }: { record: BonusRecord }) {
-  const [model] = useState(() => new BonusToastModel(ScreenUtils.screenWidth || window.innerWidth, ScreenUtils.topPadding, () => BonusToast.hidden()));
-  useListenable(model);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(() => new BonusToastModel(ScreenUtils.screenWidth || window.innerWidth, ScreenUtils.topPadding, () => BonusToast.hidden()), (m) => { m.start(); });
   const tap = () => {
     model.stop();
     BonusToast.hidden();

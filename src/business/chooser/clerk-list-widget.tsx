@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { useListenable } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { commonWidth } from '@/core/screen';
 import { textOrEmpty } from '@/core/format/text-form';
 import { ClerkListModel } from './clerk-list-model';
@@ -13,12 +13,7 @@ import m from './clerk-select-modal.module.css';
 export function ClerkListWidget({ onSelect }: { onSelect: (record: ClerkRecord) => void }) {
   const cb = useRef(onSelect);
   cb.current = onSelect;
-  const [model] = useState(() => new ClerkListModel((r) => cb.current(r)));
-  useListenable(model);
-  useEffect(() => {
-    void model.loadUsers();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(() => new ClerkListModel((r) => cb.current(r)), (m) => { void m.loadUsers(); });
   let list;
   if (model.loading) list = <div className={s.center}><SpinLoading /></div>;
   else if (!model.shown.length) list = <div className={s.center}><img src="images/inspection_empty.png" alt="" />暂无内容！</div>;

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { useListenable } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { textOrEmpty } from '@/core/format/text-form';
 import { DirectStyleText } from '@/business/elements/direct-style-text';
 import { StoreChooseModel } from './store-choose-model';
@@ -18,12 +18,7 @@ export interface StoreChooseDialogProps {
 export function StoreChooseDialog({ onResult }: StoreChooseDialogProps) {
   const cb = useRef(onResult);
   cb.current = onResult;
-  const [model] = useState(() => new StoreChooseModel((c) => cb.current(c)));
-  useListenable(model);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(() => new StoreChooseModel((c) => cb.current(c)), (m) => { m.start(); });
   const maxHeight = model.isManager ? 160 : 200;
   let list;
   if (model.loading) list = <div className={s.center}><SpinLoading /></div>;

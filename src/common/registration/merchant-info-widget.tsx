@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
-import { useListenable } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { ScreenUtils } from '@/core/screen';
 import { AGREEMENTS, MerchantInfoModel, type FieldKey, type MerchantInfoApi, type MerchantInfoUi, type PhotoKind, type SectionKey } from './merchant-info-model';
 import { registrationUi } from './registration-ui';
@@ -27,12 +27,7 @@ export interface MerchantInfoWidgetProps {
 export function MerchantInfoWidget({ merchantType, api, ui }: MerchantInfoWidgetProps) {
   const route = useRoute();
   const nav = useNavigator();
-  const [model] = useState(() => new MerchantInfoModel(merchantType, api, ui ?? registrationUi(route, nav)));
-  useListenable(model);
-  useEffect(() => {
-    void model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(() => new MerchantInfoModel(merchantType, api, ui ?? registrationUi(route, nav)), (m) => { void m.start(); });
 
   const row = (f: FieldKey, label: string, hint: string, keyboard: RowKeyboard = 'text') => {
     const locked = model.isFieldLocked(f);

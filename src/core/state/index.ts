@@ -4,3 +4,4 @@ export * from './view-state-list-model';
 export * from './view-state-list-refresh-model';
 export * from './refresh-controller';
 export * from './provider-widget';
+export * from './page-model';

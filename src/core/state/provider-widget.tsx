@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useListenable, type ChangeNotifier } from './change-notifier';
+import { usePageModel } from './page-model';
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
   model: T;
@@ -10,13 +11,7 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
 
 /** Binds a page's model: starts it once, redraws on each notification, disposes it at the end. */
 export function ProviderWidget<T extends ChangeNotifier>({ model, onModelReady, builder }: ProviderWidgetProps<T>) {
-  const held = useRef(model).current;
-  const ready = useRef(onModelReady);
-  useListenable(held);
-  useLayoutEffect(() => {
-    ready.current(held);
-    return () => held.dispose();
-  }, [held]);
+  const held = usePageModel(() => model, (m) => { onModelReady(m); });
   return <>{builder(held)}</>;
 }
 

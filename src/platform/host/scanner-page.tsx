@@ -1,18 +1,12 @@
-import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
-import { useListenable } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { ScannerModel } from './scanner-model';
 import s from './scanner-page.module.css';
 
 export function ScannerPage() {
   const route = useRoute();
   const nav = useNavigator();
-  const [model] = useState(() => new ScannerModel((code) => { if (route && !route.removed) nav.removeRoute(route.id, code); }));
-  useListenable(model);
-  useEffect(() => {
-    void model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(() => new ScannerModel((code) => { if (route && !route.removed) nav.removeRoute(route.id, code); }), (m) => { void m.start(); });
 
   return (
     <div className={s.page} data-testid="scanner-page">
