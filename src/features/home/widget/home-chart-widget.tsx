@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Global } from '@/core/session';
 import { goto } from '@/core/common/goto';
 import { image } from '@/ui/layout/color';
+import { WordWrapText } from '@/ui/layout/word-wrap-text';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { RegionApi } from '@/common/region/region-api';
 import { RankCategory, rankCategoryLabel } from '../model/rank-category';
@@ -53,7 +54,10 @@ export function ChartSwitchItem({ cell, category, onTap }: { cell: SummaryCell; 
   const look = changeLook(cell.ratio);
   return (
     <div className={styles.cell} role="button" tabIndex={0} onClick={onTap} data-testid="summary-cell" data-desc={cell.desc}>
-      <div className={styles.desc} style={hasDataTip(category) ? { padding: '0 10px' } : undefined}>{cell.desc}</div>
+      <div className={[styles.desc, hasDataTip(category) ? styles.descBesideTip : ''].join(' ')}>
+        {hasDataTip(category) && <span className={styles.tipRoom} />}
+        <WordWrapText text={cell.desc} />
+      </div>
       <div className={styles.value}><CellValue cell={cell} /></div>
       {category !== RankCategory.retail && (
         <div className={styles.change} style={{ color: look.color }} data-change={look.arrow ?? 'flat'}>
