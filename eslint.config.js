@@ -3,6 +3,36 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
+
+// Layers point down: core <- platform <- ui <- business, common <- features <- app
+// (core and platform may use each other; neither reaches a layer above).
+const areas = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const doors = (except = '') => areas.filter((a) => a !== except).flatMap((a) => [`./${a}/api`, `./${a}/model`]);
+
+const layerZones = [
+  { target: 'src/core', from: ['src/ui', 'src/business', 'src/common', 'src/features', 'src/app'], message: 'core is the bottom layer.' },
+  { target: 'src/platform', from: ['src/ui', 'src/business', 'src/common', 'src/features', 'src/app'], message: 'platform sits under ui: take page parts as arguments.' },
+  { target: 'src/ui', from: ['src/business', 'src/common', 'src/features', 'src/app'], message: 'ui is the generic kit.' },
+  { target: ['src/business', 'src/common'], from: 'src/app', message: 'the app sits on top; the login page opens through core/session.' },
+  { target: 'src/common', from: 'src/features', message: 'shared pages take an area\'s endpoints as arguments.' },
+  { target: 'src/business', from: 'src/features', except: doors(), message: 'business tools call an area\'s api/ and model/ only; its pages open by name (openPage).' },
+  { target: 'src/features', from: 'src/app', message: 'features sit under app; pages open by name (openPage).' },
+];
+
+// An area reaches another area's api/ and model/ only; its pages open by name.
+const areaZones = areas.map((area) => ({
+  target: `src/features/${area}`,
+  from: 'src/features',
+  except: [`./${area}`, ...doors(area)],
+  message: 'another area\'s pages open by name (openPage); import only its api/ and model/.',
+}));
+
+// The demo back-end is reached by tests and by the entry that starts it in demo builds.
+const demoZone = { target: 'src', from: 'demo-backend', message: 'only test support reaches the demo back-end.' };
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/test-support/**', 'src/**/*test-support.ts', 'src/main.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'coverage', '**/*.d.ts', '**/*.js', '**/*.mjs'] },
@@ -20,6 +50,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-empty-object-type': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones, demoZone] }],
     },
+  },
+  {
+    files: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }] },
   },
 );

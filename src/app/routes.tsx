@@ -1,13 +1,11 @@
-import { lazyPage } from './lazy-page';
+import { lazyPage } from '@/ui/lazy-page';
+import { erpPages } from '@/features/erp/routes';
+import { recyclePages } from '@/features/recycle/routes';
 
-// Every business area is its own chunk.
+// Every business area is its own chunk; the ERP and recycle pages come from their areas' tables.
 const VrqHomeV2 = lazyPage(() => import('./home/vrq-home-v2').then((m) => m.VrqHomeV2));
-const CreateBusiness4ErpOrderPage = lazyPage(() =>
-  import('@/features/erp/retail-order/page/create-business-4-erp-order-page').then((m) => m.CreateBusiness4ErpOrderPage));
-const RefundBusiness4ErpOrderPage = lazyPage(() =>
-  import('@/features/erp/retail-order/page/refund-business-4-erp-order-page').then((m) => m.RefundBusiness4ErpOrderPage));
-const RecyclePlatformModelSelectPage = lazyPage(() =>
-  import('@/features/recycle/entry/recycle-platform-model-select-page').then((m) => m.RecyclePlatformModelSelectPage));
+const { CreateBusiness4ErpOrderPage, RefundBusiness4ErpOrderPage } = erpPages;
+const { RecyclePlatformModelSelectPage } = recyclePages;
 
 /** The four named routes; each page reads the route's argument map itself. */
 export const namedRoutes = {

@@ -3,6 +3,7 @@ import { NavKey, NavigatorView, setErrorPageBuilder } from '@/core/navigation';
 import { Analytics } from '@/platform/analytics';
 import { LogLevel, printLog } from '@/core/logger';
 import { namedRoutes } from './routes';
+import { installPages } from './pages';
 import { ErrorPage } from './error-page';
 import { SplashScreen } from './splash/splash-screen';
 import { privacyConsent } from './privacy-consent';
@@ -46,6 +47,7 @@ function initData(): void {
   privacyConsent.create().then(initUmengApm);
   installPlatformPages();
   NavKey.navKey.registerRoutes(namedRoutes);
+  installPages();
   setLoginPageBuilder((message, fromPreview) => <LazyLoginPage message={message} fromPreview={fromPreview} />);
   if (NavKey.navKey.stack.length) return;
   const dev = devPageFromUrl();

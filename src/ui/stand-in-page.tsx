@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { NavKey, useRouteArgs } from '@/core/navigation';
 import { textOf } from '@/core/format/text-form';
 
@@ -12,8 +13,36 @@ export function StandInPage({ title, note }: { title: string; note?: string }) {
       </div>
       <div style={{ padding: 24, color: '#888', fontSize: 14, lineHeight: 1.6 }}>
         <p>{note ?? '该功能即将上线'}</p>
-        {args !== undefined && <pre style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>{textOf(args)}</pre>}
+        {args !== undefined && <pre style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>{textOf(plainArgs(args))}</pre>}
       </div>
     </div>
   );
+}
+
+// Functions handed to a page (loaders, callbacks) say nothing to a reader.
+function plainArgs(args: unknown): unknown {
+  if (!args || typeof args !== 'object' || Array.isArray(args)) return args;
+  return Object.fromEntries(Object.entries(args).filter(([, v]) => typeof v !== 'function'));
+}
+
+type Text<A> = string | ((args: A) => string);
+const textFor = <A,>(t: Text<A> | undefined, args: A) => (typeof t === 'function' ? t(args) : t);
+
+/** A page-registry line for a page whose area has not landed: its title, from its arguments if need be. */
+export function standIn<A extends object = {}>(title: Text<A>, note?: Text<A>): ComponentType<A> {
+  return function StandIn(args: A) {
+    return <StandInPage title={textFor(title, args) ?? ''} note={textFor(note, args)} />;
+  };
+}
+
+/** The same for a dialog's content: the stand-in in a card, closed by its button. */
+export function standInDialog<A extends { onClose: () => void }>(title: string, testId?: string): ComponentType<A> {
+  return function StandInDialog(args: A) {
+    return (
+      <div data-testid={testId} style={{ background: '#fff', borderRadius: 12, overflow: 'hidden', width: 300, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 160 }}><StandInPage title={title} /></div>
+        <button type="button" onClick={args.onClose} style={{ height: 44, border: 0, borderTop: '1px solid #eee', background: '#fff', color: '#537FF3', fontSize: 16 }}>关闭</button>
+      </div>
+    );
+  };
 }

@@ -1,4 +1,4 @@
-import { lazyPage } from '../lazy-page';
+import { lazyPage } from '@/ui/lazy-page';
 
 // Demo pages of the UI kits, reached only with "?dev=<file name>" (browser tests and the bench);
 // only the demo build has them.

@@ -4,7 +4,7 @@ import { setPrefValue } from '@/core/session/pref';
 import { exitApp } from '@/platform/exit';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { privacyConsent } from '../privacy-consent';
-import { lazyPage } from '../lazy-page';
+import { lazyPage } from '@/ui/lazy-page';
 import styles from './privacy-regulations-guide-page.module.css';
 
 const GuidePage = lazyPage(() => import('./guide-page').then((m) => m.GuidePage));

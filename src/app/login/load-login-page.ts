@@ -1,6 +1,6 @@
 // The login page in its own chunk: the splash fetches it while it shows, so the first
 // screen's code stays small.
-import { lazyPage } from '../lazy-page';
+import { lazyPage } from '@/ui/lazy-page';
 
 export const loadLoginPage = () => import('./login-page').then((m) => m.LoginPage);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavKey, useNavigator } from '@/core/navigation';
+import { NavKey, openPage, useNavigator } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { config } from '@/core/config';
 import { printLog } from '@/core/logger';
@@ -11,13 +11,11 @@ import { showVrqDialog } from '@/ui/dialog/vrq-dialog';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { RecycleCommonBlueButton2 } from '@/features/recycle/widget/recycle-common-blue-button-2';
-import { lazyPage } from '../lazy-page';
+import { lazyPage } from '@/ui/lazy-page';
 import { LoginPageModel, type LoginPageUi } from './login-page-model';
 import { encryptPassword } from '@/core/session/encrypt-password';
 import styles from './login-page.module.css';
 
-const ModifyPasswordPage = lazyPage(() => import('@/features/person/page/modify-password-page').then((m) => m.ModifyPasswordPage));
-const PreviewTab = lazyPage(() => import('@/features/preview/preview-tab').then((m) => m.PreviewTab));
 const BussinessEntryExplainPage = lazyPage(() => import('./bussiness-entry-explain-page').then((m) => m.BussinessEntryExplainPage));
 
 export function privacyTermsUrl(): string { return config.dataCenterBaseUrl + '/protocols/recycle_privacy.html'; }
@@ -42,7 +40,7 @@ export function loginPageUi(blur: () => void): LoginPageUi {
           <div className={styles.unsafe} data-testid="unsafe-account-dialog">
             <div className={styles.unsafeTitle}>请修改登录密码</div>
             <div className={styles.unsafeText}>为保证账号安全，请更换系统初始密码，设置新的个人密码，才可登入本平台使用相关服务。</div>
-            <RecycleCommonBlueButton2 title="确认" enabled onTap={() => { close(); void goto(() => <ModifyPasswordPage mode={1} account={account} />); }} />
+            <RecycleCommonBlueButton2 title="确认" enabled onTap={() => { close(); void openPage('ModifyPasswordPage', { mode: 1, account }); }} />
           </div>
         </CenteredDialog>
       ), { name: 'unsafe-account-dialog' });
@@ -151,9 +149,9 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
       <div style={{ height: 52 }} />
       <button type="button" className={styles.login} disabled={!m.canLogin} onClick={() => void m.startLogin()}>登录</button>
       <div className={styles.links}>
-        <button type="button" className={styles.link} onClick={() => void goto(() => <ModifyPasswordPage mode={2} account={m.phone} />)}>找回密码</button>
+        <button type="button" className={styles.link} onClick={() => void openPage('ModifyPasswordPage', { mode: 2, account: m.phone })}>找回密码</button>
         {!fromPreview && (
-          <button type="button" className={styles.link} onClick={() => void nav.pushReplacement({ page: () => <PreviewTab />, kind: 'slide', name: 'preview' })}>游客登录</button>
+          <button type="button" className={styles.link} onClick={() => void openPage('PreviewTab', {}, { navigator: nav, replace: true })}>游客登录</button>
         )}
       </div>
     </div>

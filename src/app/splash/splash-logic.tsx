@@ -4,7 +4,7 @@ import { APP_VERSION } from '@/core/config';
 import { getPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session/global';
 import { ScreenUtils } from '@/core/screen';
-import { lazyPage } from '../lazy-page';
+import { lazyPage } from '@/ui/lazy-page';
 import { privacyConsent } from '../privacy-consent';
 import { loadLoginPage } from '../login/load-login-page';
 

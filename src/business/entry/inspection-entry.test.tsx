@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { setDemoFailure } from '@demo/db';
 import { mountNavigator } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import type { StackNavigator } from '@/core/navigation';
 import { gotoInspectionPage, gotoServicePage, inspectionRoad, needsStatement, queryDefaultInspectionReason, readBasics } from './inspection-entry';
@@ -12,6 +13,7 @@ const dao = vi.hoisted(() => ({ insertInspection: vi.fn(async () => 1) }));
 vi.mock('@/core/db/inspection-dao', () => ({ InspectionDao: dao }));
 
 beforeEach(() => {
+  installAppPages();
   setPrefValue('authToken', 'demo-token-clerk');
   setPrefValue('userName', 'U1007');
 });

@@ -1,10 +1,8 @@
 // Which service-session page opens for a service, and the start of a new one from a template.
-import type { ComponentType } from 'react';
-import { goto } from '@/core/common/goto';
 import { isEmpty } from '@/core/common/emptiness';
 import { CommonApi } from '@/core/api/common-api';
 import { textOrEmpty } from '@/core/format/text-form';
-import { NavKey, type StackNavigator } from '@/core/navigation';
+import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
@@ -49,21 +47,6 @@ export function inspectionRoad(status: string, runsIt: boolean, hasReason: boole
   return 'none';
 }
 
-/** Loads the page's chunk, then pushes it; `result` is the value the page closes with. */
-async function push<P extends object>(load: () => Promise<ComponentType<P>>, props: P, nav: StackNavigator): Promise<{ result: Promise<unknown> }> {
-  const Page = await load();
-  return { result: goto(<Page {...props} />, { navigator: nav, args: props }) };
-}
-
-const open = async <P extends object>(load: () => Promise<ComponentType<P>>, props: P, nav: StackNavigator): Promise<unknown> =>
-  (await push(load, props, nav)).result;
-
-const stepList = () => import('@/features/service/page/inspection-step-list').then((m) => m.InspectionStepList);
-const regulations = () => import('@/features/service/page/inspection-regulations-page').then((m) => m.InspectionRegulationsPage);
-const info = () => import('@/features/service/page/inspection-info-page').then((m) => m.InspectionInfoPage);
-const unfinished = () => import('@/features/service/page/unfinished-inspection-reason-page').then((m) => m.UnfinishedInspectionReasonPage);
-const incomplete = () => import('@/features/service/page/incomplete-reason-page').then((m) => m.IncompleteReasonPage);
-
 export interface InspectionPageOptions {
   erpClerkId?: string;
   erpClerkName?: string;
@@ -94,9 +77,9 @@ export async function gotoInspectionPage(
   if (road !== 'basics') {
     hideLoading();
     switch (road) {
-      case 'info': return open(info, { orderNo, inspectionNo }, nav);
-      case 'unfinishedReason': return open(unfinished, { inspectionNo }, nav);
-      case 'incompleteReason': return open(incomplete, { inspectionNo, fromList: true, refusedRecording: false }, nav);
+      case 'info': return openPage('InspectionInfoPage', { orderNo, inspectionNo }, { navigator: nav });
+      case 'unfinishedReason': return openPage('UnfinishedInspectionReasonPage', { inspectionNo }, { navigator: nav });
+      case 'incompleteReason': return openPage('IncompleteReasonPage', { inspectionNo, fromList: true, refusedRecording: false }, { navigator: nav });
       default: return undefined;
     }
   }
@@ -112,12 +95,12 @@ export async function gotoInspectionPage(
     erpStorageId: o.erpStorageId ?? '', storeName: o.storeName ?? '',
   };
   if (needsStatement(b)) {
-    return open(regulations, { orderNo, inspectionNo, tips: b.tips, memberInfo: o.memberInfo, recording: b.recording, templateMode: false, ...clerk }, nav);
+    return openPage('InspectionRegulationsPage', { orderNo, inspectionNo, tips: b.tips, memberInfo: o.memberInfo, recording: b.recording, templateMode: false, ...clerk }, { navigator: nav });
   }
-  return open(stepList, {
+  return openPage('InspectionStepList', {
     inspectionNo, orderNo, memberInfo: o.memberInfo, ...clerk, recordingResult: b.recordingResult ?? false,
     templateMode: false, fromOrder: false, isReInspection: false,
-  }, nav);
+  }, { navigator: nav });
 }
 
 /**
@@ -135,20 +118,16 @@ export async function gotoServicePage(serviceTypeNo: string, templateNo: string,
   }
   const b = readBasics(data);
   const starter = nav.top;
-  let pushed: { result: Promise<unknown> };
-  try {
-    pushed = needsStatement(b)
-      ? await push(regulations, {
-        templateNo, tips: b.tips, erpClerkId: '', erpClerkName: '', recording: b.recording, templateMode: true, serviceTypeNo,
-      }, nav)
-      : await push(stepList, {
-        templateNo, serviceTypeNo, recordingResult: b.recordingResult ?? false, erpClerkId: '', erpClerkName: '',
-        erpStoreId: '', erpStorageId: '', storeName: '', templateMode: true, fromOrder: false, isReInspection: false,
-      }, nav);
-  } finally {
-    hideLoading();
-  }
-  void pushed.result.then((v) => {
+  hideLoading();
+  const closed = needsStatement(b)
+    ? openPage('InspectionRegulationsPage', {
+      templateNo, tips: b.tips, erpClerkId: '', erpClerkName: '', recording: b.recording, templateMode: true, serviceTypeNo,
+    }, { navigator: nav })
+    : openPage('InspectionStepList', {
+      templateNo, serviceTypeNo, recordingResult: b.recordingResult ?? false, erpClerkId: '', erpClerkName: '',
+      erpStoreId: '', erpStorageId: '', storeName: '', templateMode: true, fromOrder: false, isReInspection: false,
+    }, { navigator: nav });
+  void closed.then((v) => {
     if (v === true && starter && !starter.removed) nav.removeRoute(starter.id);
   });
 }

@@ -2,26 +2,27 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { demoStats } from '@demo/services/common';
 import { mountNavigator } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
 import { NavKey } from '@/core/navigation';
 import { Global, resetGlobal } from '@/core/session/global';
 import { setPrefValue } from '@/core/session/pref';
 import { gotoFtfPage, gotoHbPage, gotoMrPage, showLoginDialog } from './order-entry';
 
-beforeEach(() => { setPrefValue('authToken', 'demo-token-clerk'); resetGlobal(); });
+beforeEach(() => { setPrefValue('authToken', 'demo-token-clerk'); resetGlobal(); installAppPages(); });
 afterEach(() => { NavKey.navKey.reset(); });
 
 describe('order entry', () => {
   test.each([
-    ['an ERP merchant gets the ERP retail order', true, '零售开单'],
-    ['others a new sales order', false, '开单'],
-  ])('%s', async (_n, erp, title) => {
+    ['an ERP merchant gets the ERP retail order', true, '零售开单', '/erpOrder'],
+    ['others a new sales order', false, '开单', 'CreateOrderPage'],
+  ])('%s', async (_n, erp, title, route) => {
     const nav = mountNavigator();
     nav.registerRoutes({ '/erpOrder': () => <div>零售开单</div> });
     Global.isErpSeller = erp;
     act(() => { void gotoHbPage(null, { navigator: nav }); });
     await screen.findByText(title);
     expect(nav.stack).toHaveLength(2);
-    expect(nav.top!.name === '/erpOrder').toBe(erp);
+    expect(nav.top!.name).toBe(route);
   });
 
   test.each([
@@ -32,7 +33,7 @@ describe('order entry', () => {
     const reload = () => {};
     act(() => { void go(reload, { navigator: nav }); });
     await screen.findByText(title);
-    expect(nav.top!.args).toEqual({ goodsList: [] });
+    expect(nav.top!.args).toEqual({ goodsList: [], reload });
     await vi.waitFor(() => expect(demoStats().scenes).toEqual([{ userId: 'U1007', scene }]));
   });
 });

@@ -1,7 +1,7 @@
 // The entry points for taking money, and the guest's way to the login page.
-import { goto } from '@/core/common/goto';
 import { CommonApi } from '@/core/api/common-api';
-import { NavKey, type StackNavigator } from '@/core/navigation';
+import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
+import { openLoginPage } from '@/core/session';
 import { Global } from '@/core/session/global';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import s from './order-entry.module.css';
@@ -13,24 +13,19 @@ interface NavOption { navigator?: StackNavigator | null }
 export async function gotoHbPage(_reload?: Reload | null, o: NavOption = {}): Promise<unknown> {
   const nav = o.navigator ?? NavKey.navKey;
   if (Global.isErpSeller) return nav.pushNamed('/erpOrder');
-  const { CreateOrderPage } = await import('@/features/sales-order/page/create-order-page');
-  return goto(<CreateOrderPage />, { navigator: nav });
+  return openPage('CreateOrderPage', {}, { navigator: nav });
 }
 
 /** The stand-alone face-to-face collection, counted as an entry into its scene. */
 export async function gotoFtfPage(reload?: Reload | null, o: NavOption = {}): Promise<unknown> {
   void CommonApi.buryingPoint('FTF_HB').catch(() => {});
-  const { FacePayPage } = await import('@/features/pay/page/face-pay-page');
-  const args = { goodsList: [] };
-  return goto(<FacePayPage goodsList={[]} reload={reload ?? undefined} />, { navigator: o.navigator, args });
+  return openPage('FacePayPage', { goodsList: [], reload: reload ?? undefined }, { navigator: o.navigator });
 }
 
 /** The stand-alone manual bookkeeping, counted as an entry into its scene. */
 export async function gotoMrPage(reload?: Reload | null, o: NavOption = {}): Promise<unknown> {
   void CommonApi.buryingPoint('INPUT_OTHER').catch(() => {});
-  const { ManualRecordingPage } = await import('@/features/pay/page/manual-recording-page');
-  const args = { goodsList: [] };
-  return goto(<ManualRecordingPage goodsList={[]} reload={reload ?? undefined} />, { navigator: o.navigator, args });
+  return openPage('ManualRecordingPage', { goodsList: [], reload: reload ?? undefined }, { navigator: o.navigator });
 }
 
 /** Asks a guest to log in; only its buttons or the back key close it. Nothing while no page is shown. */
@@ -49,8 +44,7 @@ export function showLoginDialog(o: NavOption = {}): void {
             className={s.now}
             onClick={() => {
               close();
-              void import('@/app/login/login-page').then(({ LoginPage }) =>
-                nav.push({ page: () => <LoginPage message="" fromPreview />, kind: 'slide', name: 'login' }));
+              openLoginPage('', true, nav);
             }}
           >立即登录</button>
         </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavKey } from '../navigation/navigator';
+import { NavKey, type StackNavigator } from '../navigation/navigator';
 import { textOrEmpty } from '../format/text-form';
 import { Preferences } from '@/platform/preferences';
 import { getPrefValue, setPrefValue } from './pref';
@@ -164,6 +164,13 @@ export function goLogin(message = '', fromPreview = false): void {
   if (!loginPage) return;
   const b = loginPage;
   void NavKey.navKey.pushAndRemoveUntil({ page: () => b(message, fromPreview), kind: 'slide', name: 'login' }, () => false);
+}
+
+/** Opens the login page over the current page (a guest asked to log in); nothing before the app has set it. */
+export function openLoginPage(message = '', fromPreview = false, nav: StackNavigator = NavKey.navKey): void {
+  if (!loginPage) return;
+  const b = loginPage;
+  void nav.push({ page: () => b(message, fromPreview), kind: 'slide', name: 'login' });
 }
 
 /** Forced logout on an expired session. */

@@ -2,8 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { useListenable } from '@/core/state';
-import { goto } from '@/core/common/goto';
-import { InspectionCirclePage } from '@/features/circle/page/inspection-circle-page';
+import { openPage } from '@/core/navigation';
 import { InspectionShowModel, tickerPieces } from '../view-model/inspection-show-model';
 import type { HomeBroadcast } from '../model/home-broadcast';
 import styles from './home-head.module.css';
@@ -20,7 +19,7 @@ export function InspectionShowWidget({ controller }: { controller: HomeBroadcast
   // Two texts only move by hand; one does not move at all.
   const moving = list.length > 2;
   return (
-    <div className={styles.service} onClick={() => void goto(<InspectionCirclePage />)} role="button" tabIndex={0} data-testid="inspection-show-widget">
+    <div className={styles.service} onClick={() => void openPage('InspectionCirclePage')} role="button" tabIndex={0} data-testid="inspection-show-widget">
       <div className={styles.serviceLabel}>{'服务\n播报'}</div>
       <div className={styles.serviceDivider} />
       <div className={styles.ticker}>

@@ -1,25 +1,13 @@
 // The function tiles of the dashboard head; which tiles depends on ERP, role and configuration.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Global, getPrefValue } from '@/core/session';
 import { useListenable } from '@/core/state';
-import { goto } from '@/core/common/goto';
+import { openPage } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { config } from '@/core/config';
 import { stringifyQuery } from '@/core/http';
 import { RedCountDot } from '@/ui/widgets/red-dots';
 import { VrqWebView } from '@/platform/vrq-web-view';
-import { ErpOrderListPage } from '@/features/erp/retail-order/page/erp-order-list-page';
-import { OrderTabPage } from '@/features/order/page/order-tab-page';
-import { ErpDepositOrderListPage } from '@/features/erp/deposit/page/erp-deposit-order-list-page';
-import { InventoryMainPage } from '@/features/erp/inventory/page/inventory-main-page';
-import { CommissionMainPage } from '@/features/erp/commission/page/commission-main-page';
-import { InspectionCirclePage } from '@/features/circle/page/inspection-circle-page';
-import { MemberManagementPage } from '@/features/member/page/member-management-page';
-import { NewRecyclePlatformMainPage } from '@/features/recycle/main/new-recycle-platform-main-page';
-import { InsuranceMainPage } from '@/features/insurance/page/insurance-main-page';
-import { OldDeviceInsuranceMainPage } from '@/features/insurance/page/old-device-insurance-main-page';
-import { Insurance19MainPage } from '@/features/insurance/page/insurance19-main-page';
-import { ProductReservationPage } from '@/features/reservation/page/product-reservation-page';
 import { tileLayout, type TileId, type TileRecord } from '../model/function-tiles';
 import { MainFunctionModel } from '../view-model/main-function-model';
 import type { HomeModel } from '../view-model/home-model';
@@ -54,26 +42,26 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
     return () => tiles.dispose();
   }, [tiles]);
 
-  const notifyAfter = (page: ReactNode) => () => { void goto(page).then(() => model.postNotification()); };
+  const notifyAfter = (opened: Promise<unknown>) => { void opened.then(() => model.postNotification()); };
   const actions: Record<TileId, () => void> = {
-    order: notifyAfter(Global.isErpSeller ? <ErpOrderListPage isRefund={false} /> : <OrderTabPage />),
-    refund: notifyAfter(<ErpOrderListPage isRefund />),
-    deposit: () => void goto(<ErpDepositOrderListPage />),
-    inventory: () => void goto(<InventoryMainPage />),
-    commission: () => void goto(<CommissionMainPage />),
+    order: () => notifyAfter(Global.isErpSeller ? openPage('ErpOrderListPage', { isRefund: false }) : openPage('OrderTabPage')),
+    refund: () => notifyAfter(openPage('ErpOrderListPage', { isRefund: true })),
+    deposit: () => void openPage('ErpDepositOrderListPage'),
+    inventory: () => void openPage('InventoryMainPage'),
+    commission: () => void openPage('CommissionMainPage'),
     lesson: () => void VrqWebView.openUrl(courseUrl(), { title: '课程学习' }),
     inspection: () => {
-      void goto(<InspectionCirclePage />).then(() => { if (Global.currentIsStoreClerk) model.postNotification(); });
+      void openPage('InspectionCirclePage').then(() => { if (Global.currentIsStoreClerk) model.postNotification(); });
     },
-    member: notifyAfter(<MemberManagementPage />),
+    member: () => notifyAfter(openPage('MemberManagementPage')),
     recycle: () => {
-      if (tiles.moduleConfig.useNewPlatform === true) notifyAfter(<NewRecyclePlatformMainPage />)();
+      if (tiles.moduleConfig.useNewPlatform === true) notifyAfter(openPage('NewRecyclePlatformMainPage'));
       else showToast('当前商户未开通新回收平台');
     },
-    insurance: () => notifyAfter(<InsuranceMainPage canApplyFromList={tiles.moduleConfig.canApplyFromList === true} />)(),
-    renew: () => void goto(<OldDeviceInsuranceMainPage />),
-    warranty: () => void goto(<Insurance19MainPage />),
-    reservation: () => void goto(<ProductReservationPage />),
+    insurance: () => notifyAfter(openPage('InsuranceMainPage', { canApplyFromList: tiles.moduleConfig.canApplyFromList === true })),
+    renew: () => void openPage('OldDeviceInsuranceMainPage'),
+    warranty: () => void openPage('Insurance19MainPage'),
+    reservation: () => void openPage('ProductReservationPage'),
   };
 
   const list = tiles.functionList;

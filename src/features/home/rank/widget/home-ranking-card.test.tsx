@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Global, resetGlobal } from '@/core/session';
 import { mountNavigator } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
 import { RankCategory } from '../../model/rank-category';
 import type { RankCell, RankRow } from '../../model/rank-model';
 import { HomeRankingListModel } from '../view-model/home-ranking-list-model';
@@ -86,6 +87,7 @@ describe('a ranking card', () => {
 
   test('a clerk entry opens the clerk\'s learning record in the learning ranking, nothing in the member ranking', async () => {
     Global.currentRole = 2;
+    installAppPages();
     const nav = mountNavigator();
     const depth = nav.stack.length;
     const member = card(entry(3, { type: 'USER', entityNo: 'U1007', name: '李小店' }));

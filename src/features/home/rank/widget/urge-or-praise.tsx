@@ -1,17 +1,15 @@
 // The entry from a service or evaluation ranking into urging and praising its stores or clerks.
-import { lazy, Suspense } from 'react';
-import { SpinLoading } from 'antd-mobile';
-import { goto } from '@/core/common/goto';
+import { openPage, type PageArgs } from '@/core/navigation';
 import { Global } from '@/core/session';
 import type { RoleClass } from '@/core/format/roles';
 import { KanBanApi } from '@/features/kanban/api/kan-ban-api';
-import type { InspectionUrgeOrPraisePageProps, UrgeColumn } from '@/features/kanban/page/inspection-urge-or-praise-page';
 import { RankCategory } from '../../model/rank-category';
 import type { RankRow } from '../../model/rank-model';
 import type { HomeRankingListModel } from '../view-model/home-ranking-list-model';
 import { asMap, asNumber, asText } from '@/core/format/readers';
 
-const Page = lazy(() => import('@/features/kanban/page/inspection-urge-or-praise-page').then((m) => ({ default: m.InspectionUrgeOrPraisePage })));
+type UrgeArgs = PageArgs['InspectionUrgeOrPraisePage'];
+type UrgeColumn = UrgeArgs['columns'][number];
 
 /** "督促&表彰" shows for managers on a service or evaluation ranking of stores or clerks. */
 export function hasUrgeOrPraise(role: RoleClass, category: RankCategory, list: RankRow[]): boolean {
@@ -46,7 +44,7 @@ export function loadColumns(category: RankCategory): UrgeColumn[] {
   ];
 }
 
-function handOver(model: HomeRankingListModel): InspectionUrgeOrPraisePageProps {
+function handOver(model: HomeRankingListModel): UrgeArgs {
   const service = model.category === RankCategory.service;
   const q = (m: Record<string, unknown>, k: string) => asText(m[k]);
   return {
@@ -74,12 +72,5 @@ function handOver(model: HomeRankingListModel): InspectionUrgeOrPraisePageProps 
 }
 
 export function openUrgeOrPraisePage(model: HomeRankingListModel): void {
-  const props = handOver(model);
-  const { loader: _l, nameOf: _n, superiorNameOf: _s, onFirstColumnTap: _f, ...args } = props;
-  void goto(
-    <Suspense fallback={<div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}><SpinLoading color="primary" /></div>}>
-      <Page {...props} />
-    </Suspense>,
-    { args },
-  );
+  void openPage('InspectionUrgeOrPraisePage', handOver(model));
 }

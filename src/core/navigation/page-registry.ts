@@ -1,0 +1,62 @@
+// Pages by name. Each area lists its pages in its routes.ts and adds their argument types to
+// `PageArgs`; the app registers every table, so one area opens another's page without importing it
+// and the page's code loads only when it first opens.
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { NavKey, type StackNavigator } from './navigator';
+
+/**
+ * Page name → the arguments the page opens with. Areas extend it from their routes.ts:
+ * `declare module '@/core/navigation/page-registry' { interface PageArgs extends ArgsOf<typeof xPages> {} }`.
+ */
+export interface PageArgs {}
+
+export type PageName = keyof PageArgs & string;
+
+/** An area's table: page name → a component whose props are the page's arguments. */
+export type PageTable = Record<string, ComponentType<any>>;
+
+/** The argument types of a table, keyed by page name. */
+export type ArgsOf<T extends PageTable> = { [K in keyof T]: T[K] extends ComponentType<infer P> ? P : never };
+
+export interface OpenPageOptions {
+  /** The page's navigator; the global one when absent. */
+  navigator?: StackNavigator | null;
+  /** Replaces the top route instead of pushing. */
+  replace?: boolean;
+}
+
+// Pages whose arguments are all optional may be opened without any.
+type ArgList<N extends PageName> = {} extends PageArgs[N]
+  ? [args?: PageArgs[N], o?: OpenPageOptions]
+  : [args: PageArgs[N], o?: OpenPageOptions];
+
+const pages = new Map<string, ComponentType<any>>();
+
+/** Adds tables of pages to the registry and to the navigator's named routes. */
+export function registerPages(tables: PageTable[], nav: StackNavigator = NavKey.navKey): void {
+  const builders: Record<string, (args: unknown) => ReactNode> = {};
+  for (const table of tables) {
+    for (const [name, page] of Object.entries(table)) {
+      if (pages.has(name) && pages.get(name) !== page) throw new Error(`Two pages named ${name}`);
+      pages.set(name, page);
+      builders[name] = (args) => createElement(page, (args ?? {}) as object);
+    }
+  }
+  nav.registerRoutes(builders);
+}
+
+export function isPageRegistered(name: string): boolean { return pages.has(name); }
+
+/** Opens a page by name (sliding in); resolves with its result when it closes. */
+export function openPage<N extends PageName>(name: N, ...rest: ArgList<N>): Promise<unknown> {
+  const [args, o = {}] = rest as [PageArgs[N] | undefined, OpenPageOptions | undefined];
+  const nav = o.navigator ?? NavKey.navKey;
+  return o.replace ? nav.pushReplacementNamed(name, args) : nav.pushNamed(name, args);
+}
+
+/** The page drawn in place, for a dialog or sheet that shows another area's content. */
+export function renderPage<N extends PageName>(name: N, args: PageArgs[N]): ReactNode {
+  const page = pages.get(name);
+  if (!page) throw new Error(`No page named ${name}`);
+  return createElement(page, args as object);
+}

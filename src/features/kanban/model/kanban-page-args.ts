@@ -1,0 +1,60 @@
+// What the kanban pages open with; the dashboard's rankings fill these in through openPage.
+import type { ResponseModel } from '@/core/http';
+import type { Json } from '@/core/format/readers';
+
+export interface ClerkInspectionKanBanArgs {
+  name: string;
+  entityNo: string;
+  startTime: number;
+  endTime: number;
+  flag: boolean;
+  text: string;
+}
+
+export interface CheckEvaluationArgs {
+  startTime: number;
+  endTime: number;
+  entityType: string;
+  secondFilter: string;
+  entityNo: string;
+  name: string;
+  flag: boolean;
+}
+
+export interface ManagementAnalysisArgs {
+  tabIndex: number;
+  screenWidth: number;
+  startTime: number;
+  endTime: number;
+}
+
+/** A column of the urge and praise table. */
+export interface UrgeColumn {
+  title?: string;
+  needProgress: boolean;
+  key?: string;
+  width?: number;
+  isInt?: boolean;
+  isRate?: boolean;
+  firstColumn?: boolean;
+}
+
+export interface InspectionUrgeOrPraiseArgs {
+  loader: (query: Record<string, unknown>) => Promise<ResponseModel>;
+  columns: UrgeColumn[];
+  nameOf: (entityType: string, row: Json) => string;
+  superiorNameOf: (entityType: string, row: Json) => string;
+  sellerNo?: string;
+  regionNo?: string;
+  storeNo?: string;
+  userId?: string;
+  startTime: number;
+  endTime: number;
+  /** "INSPECTION" or "EVALUATION". */
+  kind: string;
+  entityType: string;
+  hasUrgeOrPraise: boolean;
+  title?: string;
+  roleCode: number;
+  onFirstColumnTap: (entityType: string, row: Json, o: { hasUrgeOrPraise: boolean }) => void;
+}

@@ -1,0 +1,17 @@
+// The kanban area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
+import type { ArgsOf } from '@/core/navigation/page-registry';
+import type { CheckEvaluationArgs, ClerkInspectionKanBanArgs, InspectionUrgeOrPraiseArgs, ManagementAnalysisArgs } from './model/kanban-page-args';
+import { standIn, standInDialog } from '@/ui/stand-in-page';
+
+export const kanbanPages = {
+  ClerkInspectionKanBanPage: standIn<ClerkInspectionKanBanArgs>((a) => (a.name ? a.name + '的服务' : '服务看板')),
+  CheckEvaluationPage: standIn<CheckEvaluationArgs>((a) => (a.name ? a.name + '的评价' : '顾客评价')),
+  InspectionUrgeOrPraisePage: standIn<InspectionUrgeOrPraiseArgs>((a) => a.title ?? '验机服务数据'),
+  ManagementAnalysisPage: standIn<ManagementAnalysisArgs>('品类分析'),
+  /** The content of the share dialog of a service recording. */
+  ShareRecordDialog: standInDialog<{ inspectionNo: string; onClose: () => void }>('分享录音', 'share-record-dialog'),
+};
+
+declare module '@/core/navigation/page-registry' {
+  interface PageArgs extends ArgsOf<typeof kanbanPages> {}
+}

@@ -1,7 +1,0 @@
-// Stand-in until the payments area lands; it shows what it was opened with.
-import type { SkuModel } from '@/core/api/sku-model';
-import { StandInPage } from '@/ui/stand-in-page';
-
-export function FacePayPage(_p: { goodsList: SkuModel[]; reload?: () => void }) {
-  return <StandInPage title="当面收款" />;
-}

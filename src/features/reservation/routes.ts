@@ -1,0 +1,11 @@
+// The reservations area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
+import type { ArgsOf } from '@/core/navigation/page-registry';
+import { standIn } from '@/ui/stand-in-page';
+
+export const reservationPages = {
+  ProductReservationPage: standIn('新品预订'),
+};
+
+declare module '@/core/navigation/page-registry' {
+  interface PageArgs extends ArgsOf<typeof reservationPages> {}
+}
