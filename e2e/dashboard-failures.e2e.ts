@@ -47,10 +47,10 @@ describe('the dashboard when answers fail', () => {
 
     // Offline, the next tab fails and says so; when the network returns it loads by itself.
     await page.context().setOffline(true);
-    await demoFailure(page, '/vrq-inspection/api/v3/inspection/summary', { status: 503 });
+    await demoFailure(page, '/vrq-inspection/api/v3/summary', { status: 503 });
     await page.getByRole('tab', { name: '验机', exact: true }).click();
     await visibleTab(page).getByText('网络连接已断开，请检查网络后重试').waitFor();
-    await demoFailure(page, '/vrq-inspection/api/v3/inspection/summary', null);
+    await demoFailure(page, '/vrq-inspection/api/v3/summary', null);
     await page.context().setOffline(false);
     await visibleTab(page).locator('[data-testid="summary-cell"]').first().waitFor();
     expect(await visibleTab(page).getByTestId('home-rank-error').count()).toBe(0);
@@ -69,7 +69,7 @@ describe('the dashboard when answers fail', () => {
 
     // The identities are told apart by badge and place; the one in use is marked.
     await openMenu();
-    expect(await page.getByTestId('role-menu').locator('[aria-current="true"]').innerText()).toContain('老板');
+    expect(await page.getByTestId('role-menu').locator('[aria-current="true"]').innerText()).toContain('Boss');
     expect(await managerRow().innerText()).toContain('滨江店');
 
     await demoFailure(page, '/api/v1/login/identity', { ret: 1, msg: '该身份已停用', delayMs: 300 });
@@ -91,7 +91,7 @@ describe('the dashboard when answers fail', () => {
     await mask.getByRole('button', { name: '取消' }).click();
     await mask.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '我的' }).click();
-    await expect.poll(() => page.getByTestId('mine-page').getByTestId('user-tag').innerText()).toBe('老板');
+    await expect.poll(() => page.getByTestId('mine-page').getByTestId('user-tag').innerText()).toBe('Boss');
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
