@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setDemoFailure } from '@demo/node';
-import { demoBonuses } from '@demo/services/common';
+import { setDemoFailure, demoBonuses } from '@demo/node';
 import { eventBus } from '@/core/event-bus';
 import { setPrefValue } from '@/core/session/pref';
 import { OverlayHost, rootOverlay } from '@/ui/overlay-host/overlay-host';
@@ -86,6 +85,8 @@ describe('the dialog', () => {
     expect(record.received).toBe(true);
     expect(refresh).toHaveBeenCalledOnce();
     expect(overlay.showToast).toHaveBeenCalledWith('领取成功');
+    // The overlay adds the dots: "领取中...", never "领取中......".
+    expect(overlay.showLoading).toHaveBeenCalledWith('领取中');
     expect(demoBonuses()[0].received).toBe(true);
   });
 

@@ -51,9 +51,14 @@ describe('category statistics requests', () => {
     expect(rec.urls).toEqual([]);
   });
 
-  test('a failed answer hands on absent data instead of failing', async () => {
-    server.use(http.get('*/vrq-bill/api/v3/sales/summary', () => HttpResponse.json({ ret: 500, msg: 'x' })));
-    await expect(HomeRepository.querySummaryData(RankCategory.sales, week)).resolves.toBeUndefined();
+  test.each([
+    ['a refusal', () => HttpResponse.json({ ret: 500, msg: '统计服务维护中' }), '统计服务维护中'],
+    ['a refusal without a message', () => HttpResponse.json({ ret: 7 }), '服务器繁忙，请稍后重试'],
+  ])('%s fails with its message, for the tab to show', async (_n, answer, message) => {
+    server.use(http.get('*/vrq-bill/api/v3/sales/summary', answer), http.get('*/vrq-bill/api/v3/sales/summary/rank', answer));
+    await expect(HomeRepository.querySummaryData(RankCategory.sales, week)).rejects.toThrow(message);
+    await expect(HomeRepository.fetchRankInfo(RankCategory.sales, week)).rejects.toThrow(message);
+    await expect(HomeRepository.queryRankList(RankCategory.sales, 'ST001', 'USER', 0, 0, 0, week)).rejects.toThrow(message);
   });
 });
 

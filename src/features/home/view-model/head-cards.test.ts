@@ -4,7 +4,7 @@ import { server } from '@demo/node';
 import { Global, resetGlobal } from '@/core/session';
 import { eventBus } from '@/core/event-bus/event-bus';
 import { HomeMoneyModel } from './home-money-model';
-import { InspectionShowModel, tickerPieces } from './inspection-show-model';
+import { InspectionShowModel, MAX_NEWS, tickerPieces } from './inspection-show-model';
 import { MainFunctionModel } from './main-function-model';
 import { HomeModel } from './home-model';
 import { TapToTopModel } from './tap-to-top-model';
@@ -69,6 +69,15 @@ describe('the service ticker', () => {
     server.use(http.get('*/vrq-inspection/api/v3/inspectionShare/overview', () => HttpResponse.json({ ret: 0, data: { a: 1 } })));
     await m.loadData();
     expect(m.shareList).toBe(before);
+  });
+
+  test('entries that are not texts are dropped and a long list is cut to what the ticker shows', async () => {
+    loginAs(CLERK);
+    const m = new InspectionShowModel(newHomeBroadcast());
+    const many = Array.from({ length: 10_000 }, (_, i) => `店员#${i}#单`);
+    server.use(http.get('*/vrq-inspection/api/v3/inspectionShare/overview', () => HttpResponse.json({ ret: 0, data: [{ k: 'v' }, [1], null, ' ', ...many] })));
+    await m.loadData();
+    expect(m.shareList).toEqual(many.slice(0, MAX_NEWS));
   });
 });
 

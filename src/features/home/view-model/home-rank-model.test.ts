@@ -7,6 +7,7 @@ import { HomeRankModel } from './home-rank-model';
 import { newHomeBroadcast, REFRESH_HOME_PAGE, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { homeFlags, resetHomeFlags } from '../model/home-flags';
 import { RankCategory } from '../model/rank-category';
+import { xLabelOf } from '../model/chart-logic';
 import { TimeRangerType, presetRange, timeRanger } from '../model/time-ranger';
 import { CLERK, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 
@@ -98,6 +99,33 @@ describe('loading a tab', () => {
   });
 });
 
+describe('a failed tab', () => {
+  test.each([
+    ['a refused summary', '/vrq-member/api/v4/member/summary?', { ret: 500, msg: '统计服务维护中' }, '统计服务维护中'],
+    ['a refused trend, without a message', '/vrq-member/api/v4/member/summary/trend', { ret: 9, msg: ' ' }, '服务器繁忙，请稍后重试'],
+    ['an HTTP error of the top three', '/vrq-member/api/v4/member/summary/rank', { status: 502, msg: '网关错误' }, '网关错误'],
+  ])('%s: the tab fails with the message; a retry loads it', async (_n, path, failure, message) => {
+    loginAs(MANAGER);
+    setDemoFailure(path, { ...failure, once: true });
+    const model = new HomeRankModel('MEMBER_LIST', newHomeBroadcast());
+    await model.initData();
+    expect([model.error, model.failure]).toEqual([true, message]);
+    await model.refresh();
+    expect(model.idle).toBe(true);
+    expect(model.summaryList.length).toBeGreaterThan(0);
+  });
+
+  test('offline, the tab says so', async () => {
+    loginAs(MANAGER);
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    setDemoFailure('/vrq-member/api/v4/member/summary', { status: 503 });
+    const model = new HomeRankModel('MEMBER_LIST', newHomeBroadcast());
+    await model.initData();
+    online.mockRestore();
+    expect(model.failure).toBe('网络连接已断开，请检查网络后重试');
+  });
+});
+
 describe('recycle permissions', () => {
   test.each([
     ['missing keys hide the profit figures', OWNER, {}, false],
@@ -186,10 +214,15 @@ describe('trend series', () => {
     expect([model.chartIndex, model.chartMax, model.chartData.map((p) => p.value)]).toEqual([1, 20, [0, 0, 3]]);
   });
 
-  test('a value that is not a number fails', () => {
+  test('a value of the wrong type reads as absent (0); a point whose time is no date is left out, so no axis says "NaN/NaN"', () => {
     const model = new HomeRankModel('HB_LIST', newHomeBroadcast());
     model.chartKeys = ['receiveMoney'];
-    model.trendList = [point(1, 'abc')];
-    expect(() => model.changeTrend(0)).toThrow(TypeError);
+    model.trendList = [
+      point(1, 'abc'), point(2, { k: 1 }), point(3, [5]), point(4, 7),
+      { receiveMoney: 9, timeRange: { startTime: 1e21 } }, { receiveMoney: 9, timeRange: { startTime: { k: 1 } } }, { receiveMoney: 9 },
+    ];
+    model.changeTrend(0);
+    expect(model.chartData.map((p) => p.value)).toEqual([0, 0, 0, 7]);
+    expect(model.chartData.map((p) => xLabelOf(TimeRangerType.TODAY, p.time))).toEqual(['01/01', '01/02', '01/03', '01/04']);
   });
 });

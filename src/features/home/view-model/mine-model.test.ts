@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
-import { Toast } from 'antd-mobile';
+import { Toast, type ToastShowProps } from 'antd-mobile';
 import { getPrefValue, resetGlobal, setPrefValue } from '@/core/session';
-import { MineModel, displayName, versionVerdict } from './mine-model';
+import { MAX_DYNAMIC_MENU, MineModel, displayName, versionVerdict } from './mine-model';
 import { CLERK, OWNER, loginAs } from '@/test-support';
 
 afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
@@ -67,6 +67,14 @@ describe('the profile', () => {
     await vi.waitFor(() => expect(m.sellerName).toBe('润川通讯'));
   });
 
+  test('a seller name that is not a text reads as absent', async () => {
+    loginAs(CLERK);
+    server.use(http.get('*/vrq-seller/api/v1/store_base/one/:no', () => HttpResponse.json({ ret: 0, data: { name: { k: 'v' } } })));
+    const m = new MineModel();
+    await m.querySellerInfo();
+    expect(m.sellerName).toBe('');
+  });
+
   test.each([
     [{ availableAmount: 250 }, '2.50'],
     [{}, '0.00'],
@@ -88,6 +96,15 @@ describe('the profile', () => {
     expect(m.dynamicMenu).toHaveLength(1);
   });
 
+  test('a menu of 10,000 entries draws the first rows only', async () => {
+    loginAs(CLERK);
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ title: 'T' + i, visible: true }));
+    server.use(http.get('*/vrq-config/api/v3/config/key/:key/jsonValue', () => HttpResponse.json({ ret: 0, data: many })));
+    const m = new MineModel();
+    await m.queryConfigData();
+    expect(m.dynamicMenu.map((e) => e.title)).toEqual(many.slice(0, MAX_DYNAMIC_MENU).map((e) => e.title));
+  });
+
   test('an owner may uncover the reserve fund; "refreshPerson" covers it again, other texts are ignored', async () => {
     loginAs(OWNER);
     setPrefValue('storeName', '');
@@ -104,7 +121,7 @@ describe('the profile', () => {
 
   describe('a reserve balance that cannot be read is never a made-up zero', () => {
     const fund = (answer: () => Response) => server.use(http.get('*/vrq-recycle/api/v3/fund/account/seller/reserve', answer));
-    const json = (body: unknown, status = 200) => () => HttpResponse.json(body, { status });
+    const json = (body: Parameters<typeof HttpResponse.json>[0], status = 200) => () => HttpResponse.json(body, { status });
     test.each([
       ['HTTP 502 with an HTML page', () => new HttpResponse('<html>bad gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
       ['HTTP 404 without a body', () => new HttpResponse(null, { status: 404 })],
@@ -120,7 +137,7 @@ describe('the profile', () => {
       fund(bad);
       await m.queryFundAccount();
       expect([m.reserveAmount, m.reserveFailed]).toEqual([null, true]);
-      expect(String(shown.mock.calls.at(-1)?.[0].content ?? '').trim()).not.toBe('');
+      expect(String((shown.mock.calls.at(-1)?.[0] as ToastShowProps | undefined)?.content ?? '').trim()).not.toBe('');
       fund(json({ ret: 0, data: { amount: 88.5 } }));
       await m.queryFundAccount();
       expect([m.reserveAmount, m.reserveFailed]).toEqual([88.5, false]);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
+import { Toast, type ToastShowProps } from 'antd-mobile';
 import { Global, resetGlobal } from '@/core/session';
 import { isLoadingShown, hideLoading } from '@/core/overlay';
 import { RankCategory } from '../../model/rank-category';
@@ -216,6 +217,24 @@ describe('failures', () => {
     expect(m.rows.length).toBe(2);
   });
 
+  test('a refused first page keeps the server\'s message for its retry view; a refused reload over the table says it', async () => {
+    loginAs(OWNER);
+    server.use(http.get(MEMBER_RANK, () => HttpResponse.json({ ret: 500, msg: '排行服务维护中' }), { once: true }));
+    const shown = vi.spyOn(Toast, 'show');
+    const { m } = open();
+    await vi.waitFor(() => expect(m.busy).toBe(false));
+    expect([m.loaded, m.failure]).toEqual([false, '排行服务维护中']);
+    expect(shown).not.toHaveBeenCalled();
+    m.retry();
+    await vi.waitFor(() => expect(m.loaded && !m.busy).toBe(true));
+    expect(m.failure).toBe('');
+    server.use(http.get(MEMBER_RANK, () => HttpResponse.json({ ret: 500, msg: '排行服务维护中' }), { once: true }));
+    m.tapPreset(2);
+    await vi.waitFor(() => expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toContain('排行服务维护中'));
+    expect(m.rows.length).toBe(2);
+    shown.mockRestore();
+  });
+
   test('a failed reload hides the loading overlay and keeps the table', async () => {
     loginAs(OWNER);
     const { m, statuses } = open();
@@ -276,7 +295,8 @@ describe('row titles and drill-down', () => {
     const sub = target?.kind === 'sub' ? target.props : null;
     expect(sub).toMatchObject({
       currentKanBanIndex: 2, category: RankCategory.member, isSubList: true, entityType: 'USER', entityNo: m.rows[0].entityNo,
-      superiorNo: '', zoneShowFlag: false, timeRanger: null,
+      // The store row's own superior, its region, as the back-end serves it on the row.
+      superiorNo: 'R110', zoneShowFlag: false, timeRanger: null,
     });
     expect(sub?.ranger?.ranger).toEqual(m.range);
     m.chooseScope(2);

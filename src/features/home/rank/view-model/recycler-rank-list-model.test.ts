@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
+import { Toast, type ToastShowProps } from 'antd-mobile';
 import { resetGlobal } from '@/core/session';
 import { TimeRangerType, timeRanger } from '../../model/time-ranger';
 import { OWNER, loginAs, recordRequests } from '@/test-support';
@@ -93,11 +94,23 @@ describe('sorting and answers', () => {
     expect(m.refreshController.headerStatus).not.toBe('refreshing');
     server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 500, msg: '服务繁忙' }), { once: true }));
     await m.refresh();
-    expect(m.loaded).toBe(false);
+    expect([m.loaded, m.failure]).toEqual([false, '服务繁忙']);
     const rec = recordRequests();
     await m.refresh({ init: true });
     rec.stop();
     expect(m.loaded).toBe(true);
     expect(q(rec.urls[0]).get('orderBy')).toBe('showAverageTime');
+  });
+
+  test('a failed pull over rows keeps them, ends the pull as failed and says why', async () => {
+    const { m } = await opened(0);
+    server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 0, data: [{ recyclerName: 'A' }] }), { once: true }));
+    await m.refresh({ init: true });
+    server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 500, msg: '服务繁忙' }), { once: true }));
+    const shown = vi.spyOn(Toast, 'show');
+    await m.refresh();
+    expect([m.loaded, m.rows, m.refreshController.headerStatus]).toEqual([true, [{ recyclerName: 'A' }], 'failed']);
+    expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toContain('服务繁忙');
+    shown.mockRestore();
   });
 });
