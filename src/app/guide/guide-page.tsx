@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavKey } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { ScreenUtils } from '@/core/screen';
+import { attachMouseDragPager } from '@/ui/page-view/mouse-drag-pager';
 import { LoginPage } from '../login/login-page';
 import { splashValues } from '../splash/splash-logic';
 import { GuideModel } from './guide-model';
@@ -20,7 +21,8 @@ export function GuidePage() {
     const onScroll = () => model.onScroll(el.scrollLeft, el.clientWidth);
     onScroll();
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => { el.removeEventListener('scroll', onScroll); model.dispose(); };
+    const offMouse = attachMouseDragPager(el, () => model.count);
+    return () => { el.removeEventListener('scroll', onScroll); offMouse(); model.dispose(); };
   }, [model]);
 
   const inset = splashValues.bottomInset;

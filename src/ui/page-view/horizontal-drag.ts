@@ -8,6 +8,8 @@ export interface HorizontalDragHandlers {
   onEnd: (dx: number, velocity: number) => void;
   /** A short press that did not move. */
   onTap?: (e: PointerEvent) => void;
+  /** The pointer kinds followed ("mouse", "touch", "pen"); all when absent. */
+  pointerTypes?: readonly string[];
 }
 
 /** Movement before a gesture counts as a drag (the platform's touch slop). */
@@ -73,6 +75,7 @@ export function attachHorizontalDrag(el: HTMLElement, h: HorizontalDragHandlers)
       return;
     }
     if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (h.pointerTypes && !h.pointerTypes.includes(e.pointerType)) return;
     if (h.enabled && !h.enabled()) { abandoned = true; id = e.pointerId; x0 = e.clientX; y0 = e.clientY; return; }
     id = e.pointerId;
     x0 = e.clientX;

@@ -7,3 +7,4 @@ export * from './dots-indicator';
 export * from './indicator-view-pager';
 export * from './timer-page-viewer';
 export * from './nav-item';
+export * from './mouse-drag-pager';
