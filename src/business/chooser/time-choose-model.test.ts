@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { buildWeekList, TimeChooseModel, TimeMode, type TimeChooseResult } from './time-choose-model';
+import { weekList } from '@/core/util/local-days';
+import { TimeChooseModel, TimeMode, type TimeChooseResult } from './time-choose-model';
 
 const at = (y: number, m: number, d: number, h = 10, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 
@@ -15,7 +16,7 @@ function chooser(now: Date, o: { initialMode?: number; previous?: TimeChooseResu
 afterEach(() => { vi.useRealTimers(); });
 
 const lastWeek = (now: Date) => {
-  const list = buildWeekList(now);
+  const list = weekList(now.getTime());
   const y = list[list.length - 1];
   return `${y.year} ${y.weeks[y.weeks.length - 1].label}`;
 };
@@ -84,7 +85,7 @@ describe('months', () => {
 });
 
 describe('weeks across the turn of a year', () => {
-  const list = buildWeekList(at(2027, 3, 1));
+  const list = weekList(at(2027, 3, 1).getTime());
   const year = (y: number) => list.find((x) => x.year === y)!;
 
   test('2017 starts on its first Monday; later years start with the week holding January 1', () => {

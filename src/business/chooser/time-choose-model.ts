@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { LogLevel, printLog } from '@/core/logger';
 import { DateUtil } from '@/core/util/date-util';
-import { weeksUpTo } from '@/core/util/local-days';
+import { addDays, mondayOf, weekList, type WeekYear } from '@/core/util/local-days';
 import { DateTimePickerAdapter, Picker, PickerDataAdapter } from '@/ui/picker';
 
 export enum TimeMode { day = 0, week = 1, month = 2 }
@@ -16,33 +16,8 @@ export interface TimeChooseResult {
   selecteds: number[] | null;
 }
 
-export interface WeekEntry {
-  /** "第50周 12/07-12/13" */
-  label: string;
-  /** "第50周" */
-  number: string;
-  monday: Date;
-  sunday: Date;
-}
-
-export interface WeekYear { year: number; weeks: WeekEntry[] }
-
 const day = (y: number, m: number, d: number) => new Date(y, m, d);
-const addDays = (d: Date, n: number) => day(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const fmt = (d: Date, p: string) => DateUtil.formatDate(d, p);
-/** The Monday on or before the local date. */
-export const mondayOf = (d: Date) => addDays(d, -((d.getDay() + 6) % 7));
-
-function weekEntry(n: number, monday: Date): WeekEntry {
-  const sunday = addDays(monday, 6);
-  const number = `第${n}周`;
-  return { label: `${number} ${fmt(monday, 'MM/dd')}-${fmt(sunday, 'MM/dd')}`, number, monday, sunday };
-}
-
-/** The weeks from 2017 to now, per year, by the app's week-of-year rule. */
-export function buildWeekList(now: Date): WeekYear[] {
-  return weeksUpTo(now.getTime()).map((y) => ({ year: y.year, weeks: y.mondays.map((m, i) => weekEntry(i + 1, new Date(m))) }));
-}
 
 /** "yyyy-MM-dd HH:mm:ss" in local time back to a date; null when it does not read. */
 function parseLocal(text: string): Date | null {
@@ -75,7 +50,7 @@ export class TimeChooseModel extends ChangeNotifier {
     super();
     this._now = o.now ?? (() => new Date());
     this._onResult = o.onResult;
-    this.weekList = buildWeekList(this._now());
+    this.weekList = weekList(this._now().getTime());
     this.mode = isMode(o.initialMode) ? o.initialMode : TimeMode.month;
     const prev = o.previous as Record<string, unknown> | null | undefined;
     if (prev && isMode(prev.status)) {
@@ -117,8 +92,8 @@ export class TimeChooseModel extends ChangeNotifier {
   }
 
   selectWeekOf(d: Date): void {
-    const monday = mondayOf(d);
-    this._setWeek(monday, addDays(monday, 6));
+    const monday = mondayOf(d.getTime());
+    this._setWeek(new Date(monday), new Date(addDays(monday, 6)));
   }
 
   private _setWeek(monday: Date, sunday: Date): void {
@@ -141,7 +116,7 @@ export class TimeChooseModel extends ChangeNotifier {
     const y = this.weekList[yearIndex];
     const w = y?.weeks[weekIndex];
     if (!w) return;
-    this._setWeek(w.monday, w.sunday);
+    this._setWeek(new Date(w.monday), new Date(w.sunday));
     this.names[TimeMode.week] = `${y.year}年${w.number}`;
   }
 

@@ -1,5 +1,6 @@
 // Local calendar days as epoch milliseconds, and the one week-of-year rule of the app.
 // Every step is calendar arithmetic, so clock changes never shift a day.
+import { DateUtil } from './date-util';
 
 export const DAY_MS = 86_400_000;
 
@@ -88,4 +89,31 @@ export function weeksUpTo(now: number): WeeksOfYear[] {
     out.push(w);
   }
   return out;
+}
+
+/** One week of the week wheels. */
+export interface WeekEntry {
+  /** "第50周 12/07-12/13" */
+  label: string;
+  /** "第50周" */
+  number: string;
+  /** Local 00:00 of its Monday and of its Sunday. */
+  monday: number;
+  sunday: number;
+}
+
+export interface WeekYear { year: number; weeks: WeekEntry[] }
+
+const md = (ms: number) => DateUtil.formatDateMs(ms, 'MM/dd');
+
+/** The weeks from 2017 to the week of `now`, per year, labelled "第N周 MM/dd-MM/dd". */
+export function weekList(now: number): WeekYear[] {
+  return weeksUpTo(now).map((y) => ({
+    year: y.year,
+    weeks: y.mondays.map((monday, i) => {
+      const sunday = addDays(monday, 6);
+      const number = `第${i + 1}周`;
+      return { label: `${number} ${md(monday)}-${md(sunday)}`, number, monday, sunday };
+    }),
+  }));
 }

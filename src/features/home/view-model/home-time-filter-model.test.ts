@@ -1,6 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { buildWeekList } from '@/business/chooser/time-choose-model';
-import { HomeTimeFilterModel, buildWeekTable } from './home-time-filter-model';
+import { TimeChooseModel } from '@/business/chooser/time-choose-model';
+import { weekList } from '@/core/util/local-days';
+import { HomeTimeFilterModel } from './home-time-filter-model';
+
+/** The sheet's weeks as year → labels, and their Mondays. */
+const buildWeekTable = (now: number) => weekList(now).map((y) => ({
+  year: String(y.year), labels: y.weeks.map((w) => w.label), mondays: y.weeks.map((w) => w.monday),
+}));
 import { TimeRangerType, getWeekOfYear, timeRanger } from '../model/time-ranger';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();
@@ -30,14 +36,14 @@ describe('the date sheet answers', () => {
     ['a week in the middle of 2026', 2026, 9, at(2026, 3, 2), at(2026, 3, 8, 23, 59, 59), '2026年第10周'],
   ])('%s', (_n, year, week, start, end, desc) => {
     const m = new HomeTimeFilterModel({ status: 1 }, NOW);
-    const yi = m.weekTable.findIndex((w) => w.year === String(year));
+    const yi = m.weekTable.findIndex((w) => w.year === year);
     m.turnWeekWheel(yi, week);
     expect(m.answer()).toEqual({ ranger: { startTime: start, endTime: end, type: TimeRangerType.THIS_WEEK }, status: 1, weekPosition: [yi, week], timeDesc: desc });
   });
 
   test('reopened with the week position it answered, it keeps that week\'s text', () => {
     const first = new HomeTimeFilterModel({ status: 1 }, NOW);
-    first.turnWeekWheel(first.weekTable.findIndex((w) => w.year === '2025'), 0);
+    first.turnWeekWheel(first.weekTable.findIndex((w) => w.year === 2025), 0);
     const a = first.answer();
     const again = new HomeTimeFilterModel({ status: a.status, ranger: a.ranger, weekPosition: a.weekPosition }, NOW);
     expect(again.answer()).toEqual(a);
@@ -80,8 +86,8 @@ describe('the week table', () => {
   });
 
   test.each([NOW, at(2026, 12, 31, 12), at(2027, 1, 4, 9)])('the time-range chooser lists the same weeks (%#)', (now) => {
-    const chooser = buildWeekList(new Date(now)).map((y) => ({ year: String(y.year), labels: y.weeks.map((w) => w.label) }));
-    expect(chooser).toEqual(buildWeekTable(now).map(({ year, labels }) => ({ year, labels })));
+    const chooser = new TimeChooseModel({ initialMode: 1, now: () => new Date(now) }).weekList;
+    expect(chooser).toEqual(new HomeTimeFilterModel({ status: 1 }, now).weekTable);
   });
 
   test('a Monday is listed from its local 00:00', () => {

@@ -1,36 +1,12 @@
 // The date sheet's selection: a day, a numbered Monday-to-Sunday week or a month, on local
 // calendar days. Weeks are numbered with the app's one week-of-year rule.
-import { DateUtil } from '@/core/util';
-import { weeksUpTo } from '@/core/util/local-days';
+import { weekList, type WeekYear } from '@/core/util/local-days';
 import {
   TimeRangerType, addDays, lastSecondOfDay, mondayOf, startOfDay, timeRanger,
   type DateSheetAnswer, type TimeRanger,
 } from '../model/time-ranger';
 
-export interface WeekYear {
-  year: string;
-  labels: string[];
-  /** Local 00:00 of each week's Monday, parallel to `labels`. */
-  mondays: number[];
-}
-
-const md = (ms: number) => DateUtil.formatDateMs(ms, 'MM/dd');
-
-/** "第1周 12/30-01/05": the week number, the Monday and the Sunday. */
-export const weekLabel = (n: number, monday: number): string => `第${n}周 ${md(monday)}-${md(addDays(monday, 6))}`;
-
-/**
- * One entry per year from 2017 to the present year, each listing its weeks up to the week
- * of today, numbered by the app's week rule (2017 starts with 第1周 01/02-01/08).
- */
-export function buildWeekTable(now: number): WeekYear[] {
-  return weeksUpTo(now).map((y) => ({
-    year: String(y.year),
-    labels: y.mondays.map((monday, i) => weekLabel(i + 1, monday)),
-    mondays: y.mondays,
-  }));
-}
-
+const labelsOf = (y: WeekYear): string[] => y.weeks.map((w) => w.label);
 /** The number a label carries ("第12周 …" → "第12周"). */
 const weekNumberText = (label: string) => label.split(' ')[0];
 
@@ -59,10 +35,10 @@ export class HomeTimeFilterModel {
     const ranger = input.ranger ?? null;
     this.selectedDate = new Date(ranger ? ranger.startTime : now);
     this.weekPosition = input.weekPosition ? [...input.weekPosition] : [];
-    this.weekTable = buildWeekTable(now);
+    this.weekTable = weekList(now);
     const last = this.weekTable[this.weekTable.length - 1];
-    this.yearWeeks = last.labels;
-    this.nextWeekNo = last.labels.length + 1;
+    this.yearWeeks = labelsOf(last);
+    this.nextWeekNo = last.weeks.length + 1;
     if (ranger) {
       if (ranger.type === TimeRangerType.TODAY) { this.status = 0; this.changeSelectedTime4Day(new Date(ranger.startTime)); }
       else if (ranger.type === TimeRangerType.THIS_WEEK) { this.status = 1; this.changeSelectedTime4Week(new Date(ranger.startTime)); }
@@ -92,7 +68,7 @@ export class HomeTimeFilterModel {
   get weekWheelPosition(): [number, number] {
     if (this.weekPosition.length === 2) return [this.weekPosition[0], this.weekPosition[1]];
     const y = this.weekTable.length - 1;
-    return [y, this.weekTable[y].labels.length - 1];
+    return [y, this.weekTable[y].weeks.length - 1];
   }
 
   changeSelectedTime4Day(date: Date): void {
@@ -114,12 +90,12 @@ export class HomeTimeFilterModel {
     let year: string;
     if (this.weekPosition.length !== 2) {
       this.weekLabel = weekNumberText(this.yearWeeks[this.yearWeeks.length - 1] ?? '');
-      year = this.weekTable[this.weekTable.length - 1].year;
+      year = String(this.weekTable[this.weekTable.length - 1].year);
     } else {
       const y = this.weekTable[this.weekPosition[0]] ?? this.weekTable[this.weekTable.length - 1];
-      this.yearWeeks = y.labels;
-      this.weekLabel = weekNumberText(y.labels[this.weekPosition[1]] ?? '');
-      year = y.year;
+      this.yearWeeks = labelsOf(y);
+      this.weekLabel = y.weeks[this.weekPosition[1]]?.number ?? '';
+      year = String(y.year);
     }
     this.timeDesc = `${year}年${this.weekLabel}`;
   }
@@ -128,20 +104,20 @@ export class HomeTimeFilterModel {
   turnWeekWheel(yearIndex: number, weekIndex: number): void {
     const y = this.weekTable[yearIndex];
     if (!y) return;
-    const i = Math.min(Math.max(0, weekIndex), y.labels.length - 1);
+    const i = Math.min(Math.max(0, weekIndex), y.weeks.length - 1);
     this.weekPosition = [yearIndex, i];
-    this.yearWeeks = y.labels;
-    this.weekLabel = weekNumberText(y.labels[i]);
+    this.yearWeeks = labelsOf(y);
+    this.weekLabel = y.weeks[i].number;
     this.timeDesc = `${y.year}年${this.weekLabel}`;
-    this.startTime = y.mondays[i];
-    this.endTime = lastSecondOfDay(addDays(y.mondays[i], 6));
+    this.startTime = y.weeks[i].monday;
+    this.endTime = lastSecondOfDay(y.weeks[i].sunday);
   }
 
   /** A new segment selects the present period. */
   onValueChanged(segment: number, now: number = Date.now()): void {
     this.status = segment;
     if (segment === 2) this.changeSelectedTime4Month(new Date(now));
-    else if (segment === 1) { this.weekPosition = []; this.yearWeeks = this.weekTable[this.weekTable.length - 1].labels; this.changeSelectedTime4Week(new Date(now)); }
+    else if (segment === 1) { this.weekPosition = []; this.yearWeeks = labelsOf(this.weekTable[this.weekTable.length - 1]); this.changeSelectedTime4Week(new Date(now)); }
     else this.changeSelectedTime4Day(new Date(now));
     this.openedSegment = -1;
   }

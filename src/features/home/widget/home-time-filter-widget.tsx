@@ -22,7 +22,7 @@ const MONTH_LAYOUT = 11;
 function wheelsFor(model: HomeTimeFilterModel, redraw: () => void): Picker {
   const yearLimit = new Date().getFullYear() + 1;
   if (model.status === 1) {
-    const adapter = new PickerDataAdapter({ pickerData: model.weekTable.map((w) => ({ [w.year]: w.labels })) });
+    const adapter = new PickerDataAdapter({ pickerData: model.weekTable.map((w) => ({ [String(w.year)]: w.weeks.map((x) => x.label) })) });
     return new Picker({
       adapter, selection: [...model.weekWheelPosition], columnWeights: [1, 2], itemTextAlign: 'left', height: 200, itemHeight: 35,
       onSelect: (p, wheel, sel) => {
