@@ -6,6 +6,12 @@ describe('boot', () => {
     const page = await openApp({ prefs: { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true } });
     await page.getByPlaceholder('请输入手机号').waitFor();
     expect(page.errors).toEqual([]);
+    // The page declares its icon, so the browser asks for no /favicon.ico.
+    const icon = await page.evaluate(async () => {
+      const r = await fetch((document.querySelector('link[rel="icon"]') as HTMLLinkElement).href);
+      return [r.status, r.headers.get('content-type')];
+    });
+    expect(icon).toEqual([200, 'image/svg+xml']);
     await page.context().close();
   });
 
