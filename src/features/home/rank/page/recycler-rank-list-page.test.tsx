@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { resetGlobal } from '@/core/session';
+import { OWNER, loginAs } from '@/test-support';
+import { RecyclerRankListPage } from './recycler-rank-list-page';
+
+afterEach(() => { resetGlobal(); });
+
+const EVALUATION = '*/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation';
+
+describe('回收商评估', () => {
+  test('an answer of 10,000 recyclers draws only the cards near the screen', async () => {
+    loginAs(OWNER);
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ recyclerName: '回收商' + i, recycleOrderNum: 10_000 - i }));
+    server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 0, data: rows })));
+    render(<RecyclerRankListPage ranger={null} currentKanBanIndex={0} />);
+    expect(await screen.findByText('回收商0')).toBeInTheDocument();
+    const drawn = screen.getAllByTestId('recycler-rank-item').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
+  test('a refused ranking shows the server\'s message with "重试", not the empty view', async () => {
+    loginAs(OWNER);
+    server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 500, msg: '评估服务维护中' }), { once: true }));
+    render(<RecyclerRankListPage ranger={null} currentKanBanIndex={0} />);
+    expect(await screen.findByText('评估服务维护中')).toBeInTheDocument();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    screen.getByRole('button', { name: '重试' }).click();
+    expect(await screen.findAllByTestId('recycler-rank-item')).not.toHaveLength(0);
+  });
+});
