@@ -34,7 +34,7 @@ async function wheelTexts(page: Page): Promise<string[]> {
   }
 }
 
-describe('dashboard sheets', () => {
+describe('dashboard layout', () => {
   test('the date sheet: after every segment change the wheels stand on today, and "确定" gives what they show', async () => {
     const page = await openDashboard('13800000007');
     const sheet = page.getByTestId('home-time-filter-widget');
@@ -101,6 +101,19 @@ describe('dashboard sheets', () => {
       }
     }
     expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('the personal page\'s rows keep one text column, with or without an icon', async () => {
+    const page = await openDashboard('13800000007');
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByTestId('mine-page').getByText('门店物料申领').waitFor();
+    const starts = await page.getByTestId('mine-page').getByTestId('menu-item').evaluateAll((rows) => rows.map((row) => {
+      const name = [...row.querySelectorAll('span')].find((s) => s.children.length === 0 && s.textContent)!;
+      return [name.textContent, Math.round(name.getBoundingClientRect().left)] as const;
+    }));
+    expect(starts.map(([name]) => name)).toContain('门店物料申领');
+    expect(new Set(starts.map(([, left]) => left)).size).toBe(1);
     await page.context().close();
   });
 });
