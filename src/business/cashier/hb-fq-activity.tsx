@@ -10,8 +10,7 @@ import {
   type HbActivityView,
 } from './hb-fq-activity-data';
 import s from './hb-fq-activity.module.css';
-
-type Json = Record<string, unknown>;
+import { type Json } from '@/core/format/readers';
 
 /** One row per name, on alternating grounds. */
 export function NameRows({ names, goods = false }: { names: readonly string[]; goods?: boolean }) {

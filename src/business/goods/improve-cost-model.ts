@@ -3,8 +3,7 @@ import { showToast } from '@/core/overlay';
 import { textOrEmpty } from '@/core/format/text-form';
 import type { TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { ResponseModel } from '@/core/http';
-
-type Item = Record<string, unknown>;
+import type { Json } from '@/core/format/readers';
 
 /** What a cost field keeps: the leading part that is an optional minus and at most 7 digits or points. */
 export const costInputFormatter: TextInputFormatter = (_old, v) => {
@@ -24,7 +23,7 @@ export function isValidCost(cost: unknown): boolean {
 const isBlank = (v: unknown) => v == null || textOrEmpty(v).trim() === '';
 
 export interface ImproveCostDeps {
-  send: (orderNo: string, list: Item[]) => Promise<ResponseModel>;
+  send: (orderNo: string, list: Json[]) => Promise<ResponseModel>;
   /** Opens the "提交中..." notice; the returned function closes it. */
   showSubmitting: () => () => void;
   /** Closes the sheet. */
@@ -39,14 +38,14 @@ export class ImproveCostModel extends ChangeNotifier {
   shown = true;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly orderNo: string, readonly items: Item[], private readonly deps: ImproveCostDeps) { super(); }
+  constructor(readonly orderNo: string, readonly items: Json[], private readonly deps: ImproveCostDeps) { super(); }
 
   setCost = (index: number, text: string): void => {
     this.items[index].cost = text;
     this.notifyListeners();
   };
 
-  buildList(): Item[] {
+  buildList(): Json[] {
     return this.items.map((it) => ({
       orderNo: this.orderNo,
       goodsNo: it.goodsNo,

@@ -1,5 +1,6 @@
 import { textOrEmpty } from '@/core/format/text-form';
 import { buildStoreAvatar, buildUserAvatar } from '@/ui/widgets/avatars';
+import { asNumber } from '@/core/format/readers';
 
 type OrgNode = Record<string, unknown>;
 
@@ -9,8 +10,6 @@ export const CLERK_ROLE_LABELS: Record<number, string> = {
   21: '会计', 40: '品牌商', 41: '品牌商普通用户', 127: '管理员', 1001: '操盘手', 1002: '产品经理', 1003: '财务',
   1100: '区域经理', 1101: '区域助理',
 };
-
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 
 export interface ChoseRegItemProps {
   node: OrgNode;
@@ -27,12 +26,12 @@ export function choseRegRow(p: Pick<ChoseRegItemProps, 'node' | 'type' | 'isChos
   const kind = p.type ?? (p.node.type == null ? 'CLERK' : textOrEmpty(p.node.type));
   const clerk = kind === 'CLERK';
   const name = textOrEmpty(clerk ? p.node.nickName : p.node.name);
-  const chosen = int(p.node.chosenClerkNum);
-  const total = int(p.node.clerkNum);
+  const chosen = Math.trunc(asNumber(p.node.chosenClerkNum) ?? 0);
+  const total = Math.trunc(asNumber(p.node.clerkNum) ?? 0);
   // The store test looks at the kind the chooser gave, not the resolved one.
   const plain = chosen === 0 || p.isChosen || p.type === 'STORE';
   const suffix = clerk
-    ? ` (${CLERK_ROLE_LABELS[int(p.node.roleId)] ?? ''})`
+    ? ` (${CLERK_ROLE_LABELS[Math.trunc(asNumber(p.node.roleId) ?? 0)] ?? ''})`
     : plain ? ` (${total})` : ` (${chosen}/${total})`;
   return { kind, name, suffix, highlighted: !clerk && !plain, hasNext: !clerk && total !== 0 };
 }

@@ -1,19 +1,13 @@
 // The "服务\n播报" card: a vertical ticker of today's service news.
-import { useEffect, useState } from 'react';
 import { Swiper } from 'antd-mobile';
-import { useListenable } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { openPage } from '@/core/navigation';
 import { InspectionShowModel, tickerPieces } from '../view-model/inspection-show-model';
 import type { HomeBroadcast } from '../model/home-broadcast';
 import styles from './home-head.module.css';
 
 export function InspectionShowWidget({ controller }: { controller: HomeBroadcast }) {
-  const [model] = useState(() => new InspectionShowModel(controller));
-  useListenable(model);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(() => new InspectionShowModel(controller), (m) => { m.start(); });
   const list = model.shareList;
   if (list.length === 0) return null;
   // Two texts only move by hand; one does not move at all.

@@ -2,6 +2,7 @@
 import { formatMoneyWithW } from '@/core/format/common';
 import { textOf } from '@/core/format/text-form';
 import { RecyclePlatformUtil } from '@/features/recycle/model/recycle-platform-util';
+import { asNumber, type Json } from '@/core/format/readers';
 
 export type RecyclerSortType = 'num' | 'money' | 'rate' | 'time' | '';
 
@@ -17,8 +18,6 @@ export const RECYCLER_SORT_OPTIONS: readonly RecyclerSortOption[] = [
   { orderBy: 'showAverageTime', title: '平均报价用时', type: 'time' },
 ];
 
-type Row = Record<string, unknown>;
-
 const orZero = (v: unknown): unknown => (v === undefined || v === null ? 0 : v);
 
 /** Whole milliseconds as "1分15秒"; empty for anything that is not a whole, non-negative number. */
@@ -28,7 +27,7 @@ export function durationText(v: unknown): string {
 }
 
 /** The sorted measure's value in a row card's head. */
-export function resultFromStyle(option: RecyclerSortOption, row: Row): string {
+export function resultFromStyle(option: RecyclerSortOption, row: Json): string {
   const v = row[option.orderBy];
   switch (option.type) {
     case '': return '';
@@ -49,15 +48,13 @@ export interface RecyclerMeasure {
   share?: number;
 }
 
-const shareOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 /** The seven measures of a recycler's card, in their order. */
-export function recyclerMeasures(row: Row): RecyclerMeasure[] {
+export function recyclerMeasures(row: Json): RecyclerMeasure[] {
   return [
-    { label: '成交单量', value: textOf(orZero(row.recycleOrderNum)), money: false, share: shareOf(row.recycleOrderNumRate) },
-    { label: '回收报价', value: formatMoneyWithW(row.recycleMoney), money: true, share: shareOf(row.recycleMoneyRate) },
+    { label: '成交单量', value: textOf(orZero(row.recycleOrderNum)), money: false, share: asNumber(row.recycleOrderNumRate) ?? 0 },
+    { label: '回收报价', value: formatMoneyWithW(row.recycleMoney), money: true, share: asNumber(row.recycleMoneyRate) ?? 0 },
     { label: '平均报价', value: formatMoneyWithW(row.recyclePrice), money: true },
-    { label: '毛利', value: formatMoneyWithW(row.grossProfit), money: true, share: shareOf(row.grossProfitRate) },
+    { label: '毛利', value: formatMoneyWithW(row.grossProfit), money: true, share: asNumber(row.grossProfitRate) ?? 0 },
     { label: '成交率', value: textOf(orZero(row.dealRate)) + '%', money: false },
     { label: '出价率', value: textOf(orZero(row.showPriceRate)) + '%', money: false },
     { label: '平均报价用时', value: durationText(orZero(row.showAverageTime)), money: false },
@@ -76,4 +73,4 @@ export function recyclerBadge(place: number): { image: string } | { number: stri
   return { number: String(place + 1) };
 }
 
-export const recyclerName = (row: Row): string => (typeof row.recyclerName === 'string' && row.recyclerName !== '' ? row.recyclerName : '--');
+export const recyclerName = (row: Json): string => (typeof row.recyclerName === 'string' && row.recyclerName !== '' ? row.recyclerName : '--');
