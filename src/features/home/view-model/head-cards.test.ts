@@ -32,6 +32,21 @@ describe('the money card', () => {
     expect(m.moneyInfo).toEqual(want);
   });
 
+  test.each([
+    ['a refused ERP summary', true, '*/vrq-erp/api/v3/order/retailOrder/saleSummary'],
+    ['a refused order summary', false, '*/vrq-pay/api/v3/order/orderSummary'],
+  ])('%s before any figures leaves them unknown ("--"), never a zero', async (_n, erp, path) => {
+    loginAs(CLERK);
+    Global.isErpSeller = erp;
+    server.use(http.get(path, () => HttpResponse.json({ ret: 500, msg: '服务繁忙' })));
+    const m = new HomeMoneyModel(newHomeBroadcast());
+    await m.queryMoneyInfo();
+    expect(m.known).toBe(false);
+    server.use(http.get(path, () => HttpResponse.json({ ret: 0, data: {} })));
+    await m.queryMoneyInfo();
+    expect(m.known).toBe(true);
+  });
+
   test('full refreshes and every "RefreshMoney" reload it; a rank-only message does not; dispose stops both', () => {
     loginAs(CLERK);
     const b = newHomeBroadcast();

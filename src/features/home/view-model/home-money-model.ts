@@ -12,6 +12,8 @@ export interface MoneyInfo { totalSaleMoney: unknown; totalOrderNum: unknown }
 
 export class HomeMoneyModel extends ChangeNotifier {
   moneyInfo: MoneyInfo = { totalOrderNum: 0, totalSaleMoney: 0.0 };
+  /** Figures have been read; until then (a first read that failed too) the card shows "--", not a zero. */
+  known = false;
   private _stop: (() => void) | null = null;
 
   constructor(private readonly broadcast: HomeBroadcast) { super(); }
@@ -39,6 +41,7 @@ export class HomeMoneyModel extends ChangeNotifier {
       if (this.disposed) return;
       const d = isMap(data) ? data : {};
       this.moneyInfo = { totalSaleMoney: d.saleAmount ?? 0.0, totalOrderNum: d.saleOrderNum ?? 0 };
+      this.known = true;
       this.notifyListeners();
       return;
     }
@@ -47,6 +50,7 @@ export class HomeMoneyModel extends ChangeNotifier {
     this.moneyInfo = isMap(r.data)
       ? { totalSaleMoney: r.data.totalSaleMoney, totalOrderNum: r.data.totalOrderNum }
       : { totalSaleMoney: 0.0, totalOrderNum: 0 };
+    this.known = true;
     this.notifyListeners();
   }
 

@@ -14,7 +14,7 @@ export function HomeMoneyWidget({ model }: { model: HomeModel }) {
   const gotoCreateOrder = () => { void gotoHbPage(); };
   const info = money.moneyInfo;
   // A count of the wrong type reads as absent: "0", never "{k: v}".
-  const orders = String(asInt(info.totalOrderNum) ?? 0);
+  const orders = money.known ? String(asInt(info.totalOrderNum) ?? 0) : '--';
   return (
     <div className={styles.money} data-testid="home-money-widget">
       <div className={styles.moneyCard} />
@@ -23,14 +23,16 @@ export function HomeMoneyWidget({ model }: { model: HomeModel }) {
         <div className={styles.moneyLeft}>
           <div className={styles.moneyLabel}>今日销售额</div>
           <div className={styles.moneyValue} data-testid="today-sales">
-            <MoneyWidget
-              money={asNumber(info.totalSaleMoney) ?? 0}
-              showSymbol
-              highlight={false}
-              style={{ display: 'inline', textAlign: 'start' }}
-              integerStyle={{ fontSize: 24, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333' }}
-              decimalStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333' }}
-            />
+            {money.known ? (
+              <MoneyWidget
+                money={asNumber(info.totalSaleMoney) ?? 0}
+                showSymbol
+                highlight={false}
+                style={{ display: 'inline', textAlign: 'start' }}
+                integerStyle={{ fontSize: 24, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333' }}
+                decimalStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333' }}
+              />
+            ) : <span style={{ fontSize: 24, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333' }}>--</span>}
           </div>
         </div>
         <div className={styles.moneyRight}>
