@@ -7,6 +7,7 @@ import { Global } from '@/core/session';
 import { asBool, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format/readers';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { RecycleModel } from './recycle-model';
+import type { RecycleOrderState } from './recycle-order-state';
 import {
   dec, declineRateText, fourLengthForProfit, lowestDealPrice, netPriceText, profitLimitOf, quotePrice, realAmountText,
   splitTicket, typedNumber,
@@ -21,8 +22,11 @@ function standardNumberText(t: string): string | null {
   return new Decimal(s).toString();
 }
 
+/** What the deal price needs of the other parts. */
+export type DealPriceHost = RecycleOrderState & Pick<RecycleModel, 'queryOrderDetail'>;
+
 export class RecycleDealPrice {
-  constructor(private readonly m: RecycleModel) {}
+  constructor(private readonly m: DealPriceHost) {}
 
   /** The deal price input tidies its number whenever it loses focus. */
   watchDealPriceFocus(): void { this.m.dealPriceFocus.addListener(this._onDealPriceFocusChange); }

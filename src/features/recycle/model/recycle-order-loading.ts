@@ -10,6 +10,7 @@ import { PictureModel } from './picture-model';
 import { MANUAL_ID_LOCK_API, idLockReportKey } from './recycle-channel';
 import { RecyclePlatformUtil } from './recycle-platform-util';
 import type { RecycleModel } from './recycle-model';
+import type { RecycleOrderState } from './recycle-order-state';
 import { fourLengthForProfit } from './recycle-pricing';
 import type { RecycleQuotes } from './recycle-quotes';
 import type { RecycleSellerSettings } from './recycle-seller-settings';
@@ -31,12 +32,19 @@ export const RECYCLE_MSG = {
 
 const ORDER_NO_PREF = 'recyclePlatformOrderNo';
 
+/** What loading needs of the other parts. */
+export type LoadingHost = RecycleOrderState & Pick<
+  RecycleModel,
+  | 'verifyShowQuotation' | 'queryQuotationList' | 'openTimer' | 'startRefreshTimer' | 'startChangeExchangeNewTimer'
+  | 'queryMarkupOrder' | 'queryMarkupConfig' | 'onPaymentCodeClosed'
+>;
+
 export class RecycleOrderLoading {
   private _orderLoadSeq = 0;
   private _started = false;
 
   constructor(
-    private readonly m: RecycleModel,
+    private readonly m: LoadingHost,
     private readonly hub: MsgHub,
     private readonly settings: RecycleSellerSettings,
     private readonly quotes: RecycleQuotes,

@@ -5,13 +5,20 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { asList, asMap, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format/readers';
 import type { RecycleModel } from './recycle-model';
+import type { RecycleOrderState } from './recycle-order-state';
 import { dec, quotePrice, realAmountText, sortQuotes, typedNumber } from './recycle-pricing';
 import { isBiddingStatus } from './recycle-status';
+
+/** What the quotes need of the other parts. */
+export type QuotesHost = RecycleOrderState & Pick<
+  RecycleModel,
+  'calculatePriceAndTicket' | 'calculateProfitLimit' | 'openLeagueTimer' | 'openTimer' | 'queryOrderDetail'
+>;
 
 export class RecycleQuotes {
   private _quoteLoadSeq = 0;
 
-  constructor(private readonly m: RecycleModel) {}
+  constructor(private readonly m: QuotesHost) {}
 
   getPrice(quote: unknown): number { return quotePrice(quote); }
 

@@ -8,10 +8,14 @@ import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from 
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { PeriodicTimer } from './periodic-timer';
 import type { RecycleModel } from './recycle-model';
+import type { RecycleOrderState } from './recycle-order-state';
 import { RecyclePlatformUtil } from './recycle-platform-util';
 import { isBiddingStatus } from './recycle-status';
 
 const EXCHANGE_WINDOW_MS = 172_800_000;
+
+/** What the timers need of the other parts. */
+export type TimersHost = RecycleOrderState & Pick<RecycleModel, 'queryOrderDetail' | 'queryQuotationList'>;
 
 export class RecycleTimers {
   private _countdownEnding = false;
@@ -20,7 +24,7 @@ export class RecycleTimers {
   private _withdrawPaused = false;
   private _observingLifecycle = false;
 
-  constructor(private readonly m: RecycleModel) {}
+  constructor(private readonly m: TimersHost) {}
 
   openLeagueTimer(): void {
     this.m.leagueTimer?.cancel();
