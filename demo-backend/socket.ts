@@ -3,7 +3,7 @@
 // push frames to the connected clients.
 import { ws } from 'msw';
 import { credentialsFromProtocols } from '@/platform/socket-channel';
-import { userByToken } from './services/seed';
+import { userByToken } from './data/merchants';
 
 export const baseSocketLink = ws.link('*/vrq-live/socket/app/base');
 

@@ -1,6 +1,5 @@
 // A real demo login for a seeded user, and a record of the requests sent, for model tests.
-import { demoTokens, demoUsers, loginAnswer } from '@demo/services/seed';
-import { server } from '@demo/node';
+import { demoTokens, demoUsers, loginAnswer, server } from '@demo/node';
 import { saveUserInfoAndGoHome } from '@/core/session';
 
 export const OWNER = 'U1002';

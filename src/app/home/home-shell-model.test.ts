@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '@demo/node';
-import { demoCommonConfig, demoPayRights, demoSellerConfig } from '@demo/services/common';
+import { server, demoCommonConfig, demoPayRights, demoSellerConfig } from '@demo/node';
 import { baseSocket } from '@/core/socket';
 import { eventBus } from '@/core/event-bus';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';

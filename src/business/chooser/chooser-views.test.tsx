@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { demoTokens } from '@demo/services/seed';
-import { setDemoFailure } from '@demo/node';
+import { demoTokens, setDemoFailure } from '@demo/node';
 import { setPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session/global';
 import { mountNavigator, settle } from '@/test-support';

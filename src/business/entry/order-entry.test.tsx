@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { demoStats } from '@demo/services/common';
+import { demoStats } from '@demo/node';
 import { mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { NavKey } from '@/core/navigation';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { mountNavigator, settle } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
 import { setPrefValue } from '@/core/session/pref';
-import { demoOrderCosts } from '@demo/services/business-tools-1';
+import { demoOrderCosts } from '@demo/node';
 import { showProductSetSheet } from './set-product-sheet';
 import { showImproveDialog } from './improve-cost-dialog';
 import { costInputFormatter, isValidCost } from './improve-cost-model';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { demoRecordResource } from '@demo/services/business-tools';
-import { setDemoFailure } from '@demo/node';
+import { demoRecordResource, setDemoFailure } from '@demo/node';
 import { eventBus } from '@/core/event-bus';
 import { Global } from '@/core/session/global';
 import { setPrefValue } from '@/core/session/pref';

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '@demo/node';
-import { demoTokens } from '@demo/services/seed';
+import { server, demoTokens } from '@demo/node';
 import { setPrefValue } from '@/core/session';
 import { RegionFilterModel, resultForStore, type DepartmentNode, type RegionSession } from './region-filter-model';
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { server, setDemoFailure } from '@demo/node';
-import { demoStoredObject } from '@demo/services/common';
+import { server, setDemoFailure, demoStoredObject } from '@demo/node';
 import { NavKey } from '../navigation/navigator';
 import { setPrefValue } from '../session/pref';
 import { forcedLogoutState } from '../session/session';

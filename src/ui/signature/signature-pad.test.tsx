@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { ResponseModel } from '@/core/http';
 import { FileApi } from '@/core/upload';
 import { setPrefValue } from '@/core/session/pref';
-import { demoStoredObject } from '@demo/services/common';
+import { demoStoredObject } from '@demo/node';
 import { EMPTY_SIGNATURE_MSG, SignaturePadModel, UPLOAD_FAILED_MSG, WRITE_FAILED_MSG, type SignatureSurfaceHandle, type SignatureUpload } from './signature-pad-model';
 import { VrqSignaturePad } from './vrq-signature-pad';
 

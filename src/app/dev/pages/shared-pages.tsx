@@ -1,6 +1,7 @@
 // The shared pages on one screen: sign in as a role, then open each page and read its answer.
 import { useState } from 'react';
-import { request } from '@/core/http';
+import { LoginApi } from '@/core/api/login-api';
+import { encryptPassword } from '@/core/session/encrypt-password';
 import { Global, setPrefValue } from '@/core/session';
 import { goto } from '@/core/common';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
@@ -19,15 +20,22 @@ import { DirectPayRegisterPage } from '@/features/pay/direct-pay/direct-pay-regi
 
 const ROLES = [['clerk', '店员'], ['manager', '店长'], ['boss', '老板'], ['region', '区域经理']] as const;
 
+// Each role signs in as the README's demo account does, through the login itself.
+const ACCOUNTS: Record<string, string> = { clerk: '13800000007', manager: '13800000001', boss: '13800000002', region: '13800000011' };
+
 async function signInAs(role: string): Promise<string> {
-  const r = await request<Record<string, unknown>>(`/vrq-demo/shared-pages/session?role=${encodeURIComponent(role)}`);
+  const password = await encryptPassword('demo1234');
+  if (!password) return '密码加密失败';
+  const r = await LoginApi.login(ACCOUNTS[role] ?? '', password);
   if (r.ret !== 0) return r.msg;
-  const d = r.data;
+  const d = r.data as Record<string, unknown>;
+  const rel = (d.userRelationship ?? {}) as Record<string, unknown>;
+  const store = (d.store ?? {}) as Record<string, unknown>;
   setPrefValue('authToken', textOf(d.token));
-  Global.currentRole = Number(d.roleType);
-  Global.currentStoreNo = textOf(d.storeSerialNo);
-  const primary = textOf(d.primaryRegionNo);
-  const secondary = textOf(d.secondaryRegionNo);
+  Global.currentRole = Number(rel.roleType);
+  Global.currentStoreNo = textOf(store.storeSerialNo ?? '');
+  const primary = textOf(rel.primaryRegionNo ?? '');
+  const secondary = textOf(rel.secondaryRegionNo ?? '');
   Global.currentRegionType = Global.currentRole === 1100 || Global.currentRole === 1101 ? (secondary ? 'SECONDARY' : 'PRIMARY') : '';
   Global.currentRegionNo = secondary || primary;
   return role;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '@demo/node';
-import { demoSafetyVerdicts } from '@demo/services/home';
+import { server, demoSafetyVerdicts } from '@demo/node';
 import { Global, getPrefValue, resetGlobal, setLoginPageBuilder, setPrefValue } from '@/core/session';
 import { NavKey } from '@/core/navigation';
 import { eventBus } from '@/core/event-bus/event-bus';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { RecyclePlatformApi as Api, R } from './recycle-platform-api';
-import { CLERK, loginAs, recordRequests } from '@/test-support';
+import { CLERK, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
@@ -154,7 +154,10 @@ describe('the demo back-end serves every recycle endpoint', () => {
     await ok(Api.queryChargebackOrderList(''));
     await ok(Api.queryRelateChargebackNo('RO2405000015'));
     await ok(Api.queryMarkupOrderList('', Date.now(), 0, ''));
+    // The markup waiting for approval is of 滨江店's order.
+    loginAs(OTHER_STORE_CLERK);
     await ok(Api.verifyMarkup('MK2405000003', 'PASSED', { amount: 40 }));
+    loginAs(CLERK);
     await ok(Api.queryRegionMarkupAmount('NO_REGION', 'S10001'));
     await ok(Api.queryVarianceList('TO_BE_HANDLED'));
     await ok(Api.queryVarianceOrder('CP2405000001'));
@@ -190,6 +193,7 @@ describe('the demo back-end serves every recycle endpoint', () => {
     await ok(Api.queryRecyclerExpressCompany('RC001'));
     await ok(Api.queryLeagueExpressCompany('RC001'));
     await ok(Api.queryReserveConfig('S10001'));
+    loginAs(OTHER_STORE_CLERK);
     const wait = await Api.createExpressOrder({ expressType: 'GIVEN_EXPRESS', recycleOrderNos: ['RO2405000022'], sendStartTime: Date.now() + 3_600_000, expressChannelType: 'SF', expressChannelNo: 'EC-SF-001' });
     await ok(Api.cancelExpressOrder(String(wait)));
   });

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { demoBrandTree, demoProcessConfig } from '@demo/services/recycle';
+import { demoBrandTree, demoProcessConfig } from '@demo/node';
 import { setPrefValue, Global } from '@/core/session';
 import { overlayKind } from '@/core/overlay';
-import { mountNavigator, settle } from '@/test-support';
+import { loginAs, mountNavigator, settle } from '@/test-support';
 import { channelSwitches, gotoModelSelect } from './goto-model-select';
 
 describe('gotoModelSelect', () => {
@@ -23,7 +23,9 @@ describe('gotoModelSelect', () => {
   const buttons = () => Array.from(screen.getByTestId('model-select-dialog').querySelectorAll('button')).map((b) => b.textContent).filter((t) => t && t.length > 0);
 
   test('an empty configuration shows four choices and no spinner stays', async () => {
-    Global.currentSellerNo = 'S-NONE';
+    // A clerk of a merchant that has no recycle process configuration.
+    loginAs('U2021');
+    Global.currentSellerNo = 'S20001';
     setup();
     act(() => { void gotoModelSelect('I1'); });
     await waitFor(() => expect(screen.getByTestId('model-select-dialog')).toBeInTheDocument(), { timeout: 5000 });

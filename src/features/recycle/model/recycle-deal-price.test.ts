@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { demoRecycle } from '@demo/services/recycle-data';
+import { demoRecycle } from '@demo/node';
 import { flush, tick, modelHarness } from './recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);

@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { HttpResponse, delay, http } from 'msw';
-import { server, setDemoFailure } from '@demo/node';
-import { demoRecycle } from '@demo/services/recycle-data';
+import { server, setDemoFailure, demoRecycle } from '@demo/node';
 import { config } from '@/core/config';
 import { loginAs, recordRequests, type SentRequest } from '@/test-support';
 import { RecyclePayType } from './recycle-channel';

@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { server } from '@demo/node';
-import { demoRecycle } from '@demo/services/recycle-data';
+import { server, demoRecycle } from '@demo/node';
 import { config } from '@/core/config';
 import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 import type { RecycleModel } from './recycle-model';

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { onRecycleEvent } from '@demo/services/recycle';
-import { demoRecycle } from '@demo/services/recycle-data';
+import { onRecycleEvent, demoRecycle } from '@demo/node';
 import { getPrefValue } from '@/core/session';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { recordRequests } from '@/test-support';

@@ -1,8 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { HttpResponse, delay, http } from 'msw';
-import { server, setDemoFailure } from '@demo/node';
-import { demoRecycle } from '@demo/services/recycle-data';
-import { demoRecyclerPays } from '@demo/services/recycle';
+import { server, setDemoFailure, demoRecycle, demoRecyclerPays } from '@demo/node';
 import { getPrefValue, setPrefValue } from '@/core/session';
 import { config } from '@/core/config';
 import { recordRequests } from '@/test-support';

@@ -1,11 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
 import { HttpResponse, delay, http } from 'msw';
-import { server } from '@demo/node';
-import { demoRecycle } from '@demo/services/recycle-data';
+import { server, demoRecycle } from '@demo/node';
 import { config } from '@/core/config';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { recordRequests } from '@/test-support';
+import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 import { tick, modelHarness } from './recycle-model-test-kit';
 import type { RecycleModel } from './recycle-model';
 
@@ -100,6 +99,8 @@ describe('league and exchange windows', () => {
   });
 
   test('the exchange-for-new window counts down from 48 h after the order went out', async () => {
+    // An order of 滨江店, opened by its clerk.
+    loginAs(OTHER_STORE_CLERK);
     const m = await h.open('RO2405000022');
     await tick(1000);
     expect(m.exchangeNewTimer?.isActive).toBe(true);

@@ -1,9 +1,9 @@
-// The demo recycle catalogue and inquiry services: brand tree, models, evaluation templates,
-// instant estimate, valuations and intentions, stores, mini-program inspection and the
-// trade-in bonus activities.
-import { fail, paged, route } from '../envelope';
-import { SELLER, demoStores } from './seed';
-import { GOODS, R, demoRecycle, newNo, type DemoGoods, type Json } from './recycle-data';
+// The recycle catalogue and inquiry: brand tree, models, evaluation templates, the instant
+// estimate and its records (the token's stores'), a store's shipping deadline and the
+// mini-program self-inspection.
+import { fail, forbidden, paged, route } from '../../envelope';
+import { scope } from '../../data/merchants';
+import { GOODS, R, demoRecycle, newNo, type DemoGoods, type Json } from '../../data/recycle-store';
 
 const tpl = (no: string) => ({
   itemTemplateNo: `T-${no}-N`, unBootableItemTemplateNo: `T-${no}-UB`, brandNewItemTemplateNo: `T-${no}-BN`, unUsableItemTemplateNo: `T-${no}-UU`,
@@ -105,67 +105,41 @@ export const handlers = [
     const cut = (Array.isArray(body?.itemList) ? body.itemList.length : 0) * 40;
     demoRecycle().estimates.set(no, {
       no, goodsId: g.no, goodsName: g.name, checkStatus: 'N', evaluatePrice: g.basePrice - cut, showPrice: g.basePrice - cut - 100,
-      showUpPrice: g.basePrice - cut + 80, itemList: body?.itemList ?? [], createTime: Date.now(), wxUserInfo: { nickName: user!.nickName },
+      showUpPrice: g.basePrice - cut + 80, itemList: body?.itemList ?? [], createTime: Date.now(), wxUserInfo: { nickName: user!.nickName }, storeNo: user!.storeSerialNo,
     });
     return { no };
   }),
-  route('get', `${R}/v4/fh/goods/package/price/:estimateNo`, ({ params, url }) => {
+  route('get', `${R}/v4/fh/goods/package/price/:estimateNo`, ({ params, url, user }) => {
     const e = demoRecycle().estimates.get(String(params.estimateNo));
     if (!e) return fail('估价记录不存在', 1);
+    if (!scope.store(user!, e.storeNo)) return forbidden();
     if (url.searchParams.get('ifOperatorCheck') === 'true') e.checkStatus = 'Y';
     return e;
   }),
   route('get', `${R}/v4/fh/estimateRule/:estimateRuleId`, () => ({ priceDownProportion: 5, priceUpProportion: 3, priceUpMax: 200 })),
-  route('get', `${R}/v4/fh/goods/order/app/page`, ({ url }) => paged([...demoRecycle().estimates.values()].reverse(), url)),
-  route('get', '/vrq-product/api/v5/productAppraiseIntention/page', ({ url }) => {
-    const status = url.searchParams.get('status');
-    const now = Date.now();
-    const list = [
-      { no: 'IN2405000001', status: 'WAIT_RECYCLE', customerName: '陈先生', customerTel: '13600001111', goodsName: 'iPhone 13', evaluatePrice: 2280, toStoreNo: 'ST001', createTime: now - 3_600_000 },
-      { no: 'IN2405000002', status: 'RECYCLED', customerName: '周女士', customerTel: '13600002222', goodsName: 'Mate 60 Pro', evaluatePrice: 3900, toStoreNo: 'ST001', recycleOrderNo: 'RO2405000006', createTime: now - 86_400_000 },
-    ].filter((x) => !status || x.status === status);
-    return paged(list, url);
-  }),
-  route('get', '/vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/:sellerNo', ({ params, url }) =>
-    params.sellerNo === SELLER.sellerNo ? `${url.origin}/mp/valuation?sellerNo=${SELLER.sellerNo}` : fail('商户不存在', 1)),
+  route('get', `${R}/v4/fh/goods/order/app/page`, ({ url, user }) => paged([...demoRecycle().estimates.values()].filter((e) => scope.store(user!, e.storeNo)).reverse(), url)),
 
   // ── stores ──
-  route('get', `${R}/v4/express/package/:storeNo/overTime`, ({ params }) => (params.storeNo === 'ST002' ? 'true' : 'false')),
-  route('get', '/vrq-seller/api/v3/store', ({ url }) => {
-    const name = (url.searchParams.get('name') ?? '').trim();
-    const list = demoStores().filter((s) => !name || s.name.includes(name)).map((s) => ({ ...s, clerkNum: 3, status: 3 }));
-    const page = Number(url.searchParams.get('offset') ?? 0) || 0;
-    const size = Number(url.searchParams.get('limit') ?? 100) || 100;
-    return { content: list.slice(page * size, page * size + size), totalElements: list.length };
-  }),
+  route('get', `${R}/v4/express/package/:storeNo/overTime`, ({ params, user }) =>
+    (scope.store(user!, params.storeNo) ? String(params.storeNo === 'ST002') : forbidden())),
 
   // ── mini-program self-inspection ──
   route('get', `${R}/v4/recycle/order/microApp/inspection/uid`, () => newNo('UID')),
-  route('get', `${R}/v4/recycle/order/microApp/inspection`, ({ url }) => {
-    const uid = url.searchParams.get('uid') ?? '';
-    return demoRecycle().inspections.get(uid) ?? {};
+  route('get', `${R}/v4/recycle/order/microApp/inspection`, ({ url, user }) => {
+    const rec = demoRecycle().inspections.get(url.searchParams.get('uid') ?? '');
+    if (!rec) return {};
+    return scope.store(user!, rec.storeNo) ? rec : forbidden();
   }),
-  route('post', `${R}/v4/recycle/order/microApp/inspection`, ({ body }) => {
+  route('post', `${R}/v4/recycle/order/microApp/inspection`, ({ body, user }) => {
     if (!body?.uid) return fail('缺少检测编号', 1);
+    const old = demoRecycle().inspections.get(String(body.uid));
+    if (old && !scope.store(user!, old.storeNo)) return forbidden();
     demoRecycle().inspections.set(String(body.uid), {
       uid: body.uid, failReason: body.failReason ?? [], modelName: body.modelName ?? '', inspection: body.inspection ?? [],
-      createTime: Date.now(), imei: body.imei ?? '', phoneNo: body.phoneNo ?? '',
+      createTime: Date.now(), imei: body.imei ?? '', phoneNo: body.phoneNo ?? '', storeNo: user!.storeSerialNo,
     });
     return null;
   }),
 
-  // ── trade-in bonus activities ──
-  route('get', '/vrq-bonus/api/v3/recycle/activity', () => ({ content: ACTIVITIES.filter((a) => a.status === 'IN_PROGRESS'), totalElements: 1 })),
-  route('get', '/vrq-bonus/api/v3/recycle/activity/:activityNo', ({ params }) => ACTIVITIES.find((a) => a.no === params.activityNo) ?? fail('活动不存在', 1)),
 ];
 
-const ACTIVITIES: Json[] = [
-  {
-    no: 'AC2405001', name: '荣耀以旧换新补贴', status: 'IN_PROGRESS', startTime: Date.UTC(2024, 4, 1), endTime: Date.UTC(2099, 11, 31),
-    description: '购买荣耀新机并回收旧机，额外补贴最高 300 元', bonusAmount: 300,
-    recycleSpu: [
-      { name: '荣耀 Magic6', logo: '', guidePrice: 4399, description: '新机' },
-      { name: '荣耀 90', logo: '', guidePrice: 2499, description: '新机' },
-    ],
-  },
-];

@@ -1,25 +1,23 @@
-// The demo shipping services: devices waiting to be sent, shipments and their packages,
-// recyclers' addresses and couriers, the head office's reception and courier routes.
-import { fail, paged, route } from '../envelope';
-import { R, addState, demoRecycle, newNo, orderView, recyclerByNo, type Json } from './recycle-data';
+// Recycle shipping: devices waiting to be sent, shipments and their packages, the recyclers'
+// addresses and couriers. Shipments and devices are those of the token's stores.
+import { fail, forbidden, paged, route } from '../../envelope';
+import { scope, type DemoUser } from '../../data/merchants';
+import { R, addState, demoRecycle, newNo, orderInScope, orderView, recyclerByNo, type Json } from '../../data/recycle-store';
 
 const EXPRESS_TYPES = ['RANDOM_EXPRESS', 'SELLER_TAKE', 'RECYCLER_TAKE', 'GIVEN_EXPRESS'];
 const HOUR = 3_600_000;
 
 const bool = (v: string | null) => (v === null || v === '' ? null : v === 'true');
 
-function routeEvents(mailNumber: string, org: string): Json[] {
-  const now = Date.now();
-  const events = [
-    { time: now - 30 * HOUR, desc: '快件已揽收', location: '杭州西湖营业部' },
-    { time: now - 26 * HOUR, desc: '快件已发往杭州转运中心', location: '杭州西湖营业部' },
-    { time: now - 12 * HOUR, desc: '快件到达杭州转运中心', location: '杭州转运中心' },
-    { time: now - 3 * HOUR, desc: '快件派送中，派送员 王师傅 13500001234', location: '余杭五常营业部' },
-  ];
-  // One courier lists the oldest event first, the other the newest first.
-  const list = org === 'SF' ? events : [...events].reverse();
-  return list.map((e) => ({ ...e, mailNumber }));
+/** The shipment a user names, or the refusal. */
+function reachExpress(u: DemoUser, no: unknown): Json | Response {
+  const e = demoRecycle().express.get(String(no ?? ''));
+  if (!e) return fail('发货单不存在', 1);
+  return scope.store(u, e.storeNo) ? e : forbidden();
 }
+
+const ownOrders = (u: DemoUser) => [...demoRecycle().orders.values()].filter((o) => orderInScope(u, o));
+const ownExpress = (u: DemoUser) => [...demoRecycle().express.values()].filter((e) => scope.store(u, e.storeNo));
 
 export const handlers = [
   // ── shipments ──
@@ -29,6 +27,7 @@ export const handlers = [
     const nos: string[] = Array.isArray(body?.recycleOrderNos) ? body.recycleOrderNos : [];
     if (nos.length === 0) return fail('请选择发货设备', 1);
     const orders = nos.map((n) => st.orders.get(n));
+    if (orders.some((o) => o && !orderInScope(user!, o))) return forbidden();
     if (orders.some((o) => !o || o.status !== 'TO_BE_SEND')) return fail('存在不可发货的设备，请刷新后重试', 1);
     if (body.expressType === 'RANDOM_EXPRESS' && !body.courierNo) return fail('请填写快递单号', 1);
     if (body.expressType === 'GIVEN_EXPRESS' && !body.sendStartTime) return fail('请选择上门取件时间', 1);
@@ -43,7 +42,7 @@ export const handlers = [
       simpleRecycleOrderInfos: orders.map((o) => ({ recycleOrderNo: o!.recycleOrderNo, goodsName: o!.goodsInfo?.name, deviceCode: o!.deviceCode, imei: o!.imei, status: 'SEND' })),
       deliverPicture: '', frontPackagePic: body.frontPackagePic ?? '', backPackagePic: body.backPackagePic ?? '', checkedByStore: body.checkedByStore === true,
       receiveType: '', canceledBySys: false, sendStartTime: body.sendStartTime ?? now, arriveTime: null, createTime: now, lastModifyTime: now,
-      ifLeagueOrder: body.ifLeagueOrder === true, storeNo: user!.storeSerialNo,
+      ifLeagueOrder: body.ifLeagueOrder === true, storeNo: first.operatorInfo?.storeNo ?? user!.storeSerialNo,
       stateOperateRecord: [{ status: 'WAIT_DELIVERY', time: now }],
     });
     for (const o of orders) {
@@ -52,27 +51,29 @@ export const handlers = [
     }
     return no;
   }),
-  route('get', `${R}/v4/express/order/list/app`, ({ url }) => {
+  route('get', `${R}/v4/express/order/list/app`, ({ url, user }) => {
     const s = url.searchParams;
     const status = s.get('status') ?? '';
     const checked = bool(s.get('checkedByStore'));
     const bySys = bool(s.get('canceledBySys'));
     const overTime = bool(s.get('ifTransportOverTime'));
     const exception = bool(s.get('ifReceiveException'));
-    const list = [...demoRecycle().express.values()].filter((e) =>
+    const list = ownExpress(user!).filter((e) =>
       (!status || e.status === status) && (checked === null || e.checkedByStore === checked) && (bySys === null || e.canceledBySys === bySys) &&
       (overTime === null || (e.status === 'DELIVERING' && Date.now() - e.sendStartTime > 48 * HOUR) === overTime) &&
       (exception === null || (e.receiveType === 'EXCEPTION') === exception)).reverse();
     return paged(list, url);
   }),
-  route('get', `${R}/v4/express/order/cancel/:expressOrderNo/check`, () => {
-    const waiting = [...demoRecycle().orders.values()].filter((o) => o.status === 'TO_BE_SEND').length;
+  route('get', `${R}/v4/express/order/cancel/:expressOrderNo/check`, ({ params, user }) => {
+    const e = reachExpress(user!, params.expressOrderNo);
+    if (e instanceof Response) return e;
+    const waiting = ownOrders(user!).filter((o) => o.status === 'TO_BE_SEND').length;
     return waiting >= 3 ? 'true' : 'false';
   }),
-  route('post', `${R}/v4/express/order/cancel/:expressOrderNo`, ({ params }) => {
+  route('post', `${R}/v4/express/order/cancel/:expressOrderNo`, ({ params, user }) => {
     const st = demoRecycle();
-    const e = st.express.get(String(params.expressOrderNo));
-    if (!e) return fail('发货单不存在', 1);
+    const e = reachExpress(user!, params.expressOrderNo);
+    if (e instanceof Response) return e;
     if (!['WAIT_DELIVERY', 'TO_BE_SEND'].includes(e.status)) return fail('快递已揽收，无法取消', 1);
     e.status = 'CANCELED';
     e.lastModifyTime = Date.now();
@@ -83,51 +84,48 @@ export const handlers = [
     }
     return null;
   }),
-  route('post', `${R}/v4/express/order/:expressOrderNo/package`, ({ params, body }) => {
-    const e = demoRecycle().express.get(String(params.expressOrderNo));
-    if (!e) return fail('发货单不存在', 1);
+  route('post', `${R}/v4/express/order/:expressOrderNo/package`, ({ params, body, user }) => {
+    const e = reachExpress(user!, params.expressOrderNo);
+    if (e instanceof Response) return e;
     if (!body?.frontPackagePic || !body?.backPackagePic) return fail('请拍摄包裹正反面照片', 1);
     Object.assign(e, { frontPackagePic: body.frontPackagePic, backPackagePic: body.backPackagePic, checkedByStore: true, lastModifyTime: Date.now() });
     return null;
   }),
-  route('get', `${R}/v4/express/order/:expressOrderNo`, ({ params }) => demoRecycle().express.get(String(params.expressOrderNo)) ?? fail('发货单不存在', 1)),
-  route('post', '/vrq-logistics/api/v1/logistics/allChannelRouteQuery', ({ body }) => {
-    const org = String(body?.expressOrg ?? '');
-    const mail = String(body?.mailNumber ?? '');
-    if (!['SF', 'JD'].includes(org) || !mail) return fail('暂无物流信息', 1);
-    return routeEvents(mail, org);
-  }),
+  route('get', `${R}/v4/express/order/:expressOrderNo`, ({ params, user }) => reachExpress(user!, params.expressOrderNo)),
 
   // ── devices to ship ──
-  route('get', `${R}/v5/deliveryCache/app`, ({ url }) => {
+  route('get', `${R}/v5/deliveryCache/app`, ({ url, user }) => {
     const s = url.searchParams;
+    if (s.get('storeNo') && !scope.store(user!, s.get('storeNo'))) return forbidden();
     const start = Number(s.get('startTime') ?? 0) || 0;
     const end = Number(s.get('endTime') ?? 0) || 0;
-    const list = [...demoRecycle().orders.values()].filter((o) => o.status === 'TO_BE_SEND' &&
+    const list = ownOrders(user!).filter((o) => o.status === 'TO_BE_SEND' &&
       (!s.get('recyclerNo') || o.recyclerInfo?.no === s.get('recyclerNo')) &&
       (!s.get('storeNo') || o.operatorInfo?.storeNo === s.get('storeNo')) &&
       (s.get('ifLeagueOrder') !== 'true' || o.ifLeagueOrder === true) &&
       (!start || !end || (o.createTime >= start && o.createTime <= end))).map(orderView);
     return paged(list, url, 50);
   }),
-  route('get', `${R}/v5/deliveryCache/expressCache`, ({ url }) => {
-    const e = demoRecycle().express.get(url.searchParams.get('expressOrderNo') ?? '');
-    if (!e) return { content: [] };
+  route('get', `${R}/v5/deliveryCache/expressCache`, ({ url, user }) => {
+    const no = url.searchParams.get('expressOrderNo') ?? '';
+    if (!demoRecycle().express.has(no)) return { content: [] };
+    const e = reachExpress(user!, no);
+    if (e instanceof Response) return e;
     return { content: e.checkedByStore ? [] : e.simpleRecycleOrderInfos };
   }),
-  route('get', `${R}/v4/recycle/order/order/byDeviceCode`, ({ url }) => {
+  route('get', `${R}/v4/recycle/order/order/byDeviceCode`, ({ url, user }) => {
     const code = (url.searchParams.get('deviceCode') ?? '').trim().toUpperCase();
     const recycler = url.searchParams.get('recyclerNo') ?? '';
-    const o = [...demoRecycle().orders.values()].find((x) => x.deviceCode === code && (!recycler || x.recyclerInfo?.no === recycler));
+    const o = ownOrders(user!).find((x) => x.deviceCode === code && (!recycler || x.recyclerInfo?.no === recycler));
     return o ? { ...orderView(o), sellerReserved: o.status === 'RESERVED_BY_SELLER' } : fail('未找到该机身码对应的回收单', 1);
   }),
-  route('get', `${R}/v4/express/package/order/page`, ({ url }) => {
+  route('get', `${R}/v4/express/package/order/page`, ({ url, user }) => {
     const status = url.searchParams.get('status') ?? '';
-    return paged([...demoRecycle().express.values()].filter((e) => !status || e.status === status).reverse(), url);
+    return paged(ownExpress(user!).filter((e) => !status || e.status === status).reverse(), url);
   }),
-  route('get', `${R}/v4/express/package/summary/new`, () => {
-    const orders = [...demoRecycle().orders.values()];
-    const express = [...demoRecycle().express.values()];
+  route('get', `${R}/v4/express/package/summary/new`, ({ user }) => {
+    const orders = ownOrders(user!);
+    const express = ownExpress(user!);
     const count = (f: (e: Json) => boolean) => express.filter(f).length;
     return {
       toBeSendNum: orders.filter((o) => o.status === 'TO_BE_SEND').length, overTimeNum: 0,

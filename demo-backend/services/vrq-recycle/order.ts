@@ -1,16 +1,16 @@
-// The demo recycle back-end: one recycle order's record, quotes and league, re-inquiry, the
-// deal and the payout, device-account checks, retakes, the markup application and the
-// recycle configuration. Changes push the recycle socket messages.
-import { fail, route } from '../envelope';
-import { defineState } from '../db';
-import { SELLER, demoStores } from './seed';
+// Recycle orders: one order's record, quotes and league, re-inquiry, the deal and the payout,
+// retakes, the markup application and the recycle configuration. Changes push the recycle
+// socket messages. An order is reached only by users whose scope holds its store.
+import { fail, forbidden, route } from '../../envelope';
+import { defineState } from '../../db';
+import { SELLER, demoStores, scope, type DemoUser } from '../../data/merchants';
 import {
-  GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderView, quotesFor, recyclerByNo,
+  GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderInScope, orderView, quotesFor, recyclerByNo,
   type Json,
-} from './recycle-data';
+} from '../../data/recycle-store';
 
 // The demo socket is optional: without it events reach only the in-process listeners.
-const socketModules = import.meta.glob<{ pushSocket?: (type: string, payload: unknown) => number }>('../socket.ts', { eager: true });
+const socketModules = import.meta.glob<{ pushSocket?: (type: string, payload: unknown) => number }>('../../socket.ts', { eager: true });
 const eventListeners = new Set<(type: string, data: Json) => void>();
 
 /** Pushes a recycle socket message ("RECYCLE_ORDER_EVALUATED" …) to the connected clients. */
@@ -60,8 +60,21 @@ export const demoBrandTree = defineState<Json[]>('recycle.brandTree', () => [
   { no: 'RBWatch', name: '智能手表', logo: '', children: [{ no: 'B_IWATCH', name: 'AppleWatch', logo: '', children: [] }] },
 ]);
 
-const orderOr404 = (no: unknown) => demoRecycle().orders.get(String(no));
 const notFound = () => fail('回收单不存在', 404);
+
+/** The order a user names, or the refusal: unknown, or of a store outside the user's scope. */
+export function reachOrder(u: DemoUser, no: unknown): Json | Response {
+  const o = demoRecycle().orders.get(String(no ?? ''));
+  if (!o) return notFound();
+  return orderInScope(u, o) ? o : forbidden();
+}
+
+/** The price order a user names with its order, or the refusal. */
+function reachQuote(u: DemoUser, priceOrderNo: string): { quote: Json; order: Json } | Response {
+  const found = findQuote(priceOrderNo);
+  if (!found) return fail('报价单不存在', 404);
+  return orderInScope(u, found.order) ? found : forbidden();
+}
 
 /** The recyclers quote a waiting order: it moves to "WAIT_CONFIRM" and the clerk hears of it. */
 export function demoRecyclersQuote(recycleOrderNo: string): void {
@@ -114,12 +127,13 @@ const num = (v: unknown): number | null => {
 
 export const handlers = [
   // ── order record ──
-  route('get', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params }) => {
-    const o = orderOr404(params.recycleOrderNo);
-    return o ? orderView(o) : notFound();
+  route('get', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    return o instanceof Response ? o : orderView(o);
   }),
   route('post', `${R}/v4/recycle/order`, ({ body, user }) => {
     if (!body?.goodsInfo) return fail('请选择机型', 1);
+    if (body.storeNo && !scope.store(user!, body.storeNo)) return forbidden();
     const no = newNo('RO');
     const now = Date.now();
     const storeNo = body.storeNo || user!.storeSerialNo;
@@ -134,9 +148,9 @@ export const handlers = [
     scheduleQuotes(no);
     return no;
   }),
-  route('post', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params, body }) => {
-    const o = orderOr404(params.recycleOrderNo);
-    if (!o) return notFound();
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params, body, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     if (!['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'CANCEL'].includes(o.status)) return fail('当前状态不可修改', 1);
     for (const k of ['goodsInfo', 'itemsInfo', 'remarksInfo', 'imei', 'sn', 'imeiFailReason', 'snFailReason']) if (body?.[k] !== undefined) o[k] = body[k];
     if (body?.status === 'TO_BE_ASSESSED') {
@@ -148,56 +162,60 @@ export const handlers = [
     }
     return null;
   }),
-  route('post', `${R}/v4/recycle/order/:recycleOrderNo/end`, ({ params }) => {
-    const o = orderOr404(params.recycleOrderNo);
-    if (!o) return notFound();
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo/end`, ({ params, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     endBidding(o);
     return null;
   }),
-  route('post', `${R}/v4/recycle/order/:recycleOrderNo/certificates`, ({ params, body }) => {
-    const o = orderOr404(params.recycleOrderNo);
-    if (!o) return notFound();
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo/certificates`, ({ params, body, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     if (!body?.imei || !Array.isArray(body?.certificates) || body.certificates.length === 0) return fail('请上传购买新机凭证图片', 1);
     o.activityVoucher = { imei: body.imei, certificates: body.certificates, name: body.name, logo: body.logo };
     return null;
   }),
-  route('post', `${R}/v4/recycle/order/newDeviceInfo/update/:recycleOrderNo`, ({ params, body }) => {
-    const o = orderOr404(params.recycleOrderNo);
-    if (!o) return notFound();
+  route('post', `${R}/v4/recycle/order/newDeviceInfo/update/:recycleOrderNo`, ({ params, body, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     o.newDeviceInfo = { ...(body ?? {}), nextCanModify: body?.nextCanModify !== false };
     return null;
   }),
-  route('post', `${R}/v4/recycle/order/:recycleOrderNo/profit`, ({ params, url }) => {
-    const o = orderOr404(params.recycleOrderNo);
-    if (!o) return notFound();
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo/profit`, ({ params, url, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     const p = num(url.searchParams.get('reservedProfit'));
     if (p === null || p < 0) return fail('预留利润输入有误', 1);
     o.reservedProfit = Math.trunc(p);
     o.changeByClerk = true;
     return null;
   }),
-  route('post', `${R}/v4/recycle/order/:recycleOrderNo/profit/default`, ({ params }) => {
-    const o = orderOr404(params.recycleOrderNo);
-    if (!o) return notFound();
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo/profit/default`, ({ params, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     o.changeByClerk = false;
     o.reservedProfit = o.defaultReservedProfit;
     return null;
   }),
 
   // ── quotes, league and re-inquiry ──
-  route('get', `${R}/v4/price/order/app/league/:recycleOrderNo`, ({ params }) => demoRecycle().league.get(String(params.recycleOrderNo)) ?? []),
-  route('get', `${R}/v4/price/order/app/:recycleOrderNo`, ({ params }) => {
-    if (!orderOr404(params.recycleOrderNo)) return notFound();
+  route('get', `${R}/v4/price/order/app/league/:recycleOrderNo`, ({ params, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    return o instanceof Response ? o : demoRecycle().league.get(String(params.recycleOrderNo)) ?? [];
+  }),
+  route('get', `${R}/v4/price/order/app/:recycleOrderNo`, ({ params, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     return demoRecycle().quotes.get(String(params.recycleOrderNo)) ?? [];
   }),
-  route('get', `${R}/v4/priceLeague/basic/seller/league`, ({ url }) => {
+  route('get', `${R}/v4/priceLeague/basic/seller/league`, ({ url, user }) => {
     const league = { leagueNo: 'LG001', name: '华东回收联盟', canMarkup: true };
-    if (url.searchParams.has('sellerNo')) return url.searchParams.get('sellerNo') === SELLER.sellerNo ? league : null;
-    return league;
+    if (url.searchParams.has('sellerNo') && !scope.seller(user!, url.searchParams.get('sellerNo'))) return forbidden();
+    return user!.sellerNo === SELLER.sellerNo ? league : null;
   }),
-  route('post', `${R}/v4/recycle/order/:recycleOrderNo/rePrice/withPriceOrder`, ({ params, body }) => {
-    const o = orderOr404(params.recycleOrderNo);
-    if (!o) return notFound();
+  route('post', `${R}/v4/recycle/order/:recycleOrderNo/rePrice/withPriceOrder`, ({ params, body, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     if (!['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(o.status)) return fail('当前状态不可重新询价', 1);
     const chosen: string[] = Array.isArray(body?.priceOrderNos) ? body.priceOrderNos : [];
     for (const q of demoRecycle().quotes.get(o.recycleOrderNo) ?? []) {
@@ -217,9 +235,9 @@ export const handlers = [
   }),
 
   // ── deal and payment of the device money ──
-  route('post', `${R}/v4/price/order/user/:priceOrderNo`, ({ params, body }) => {
-    const found = findQuote(String(params.priceOrderNo));
-    if (!found) return fail('报价单不存在', 404);
+  route('post', `${R}/v4/price/order/user/:priceOrderNo`, ({ params, body, user }) => {
+    const found = reachQuote(user!, String(params.priceOrderNo));
+    if (found instanceof Response) return found;
     const { order } = found;
     if (order.status !== 'TO_BE_WITHDRAWN') return { success: false, resultMsg: '当前状态不可提现' };
     if (body?.tradeInBalanceType !== 'PLATFORM_ACCOUNT') return { success: false, resultMsg: '未开通公司账户收款' };
@@ -227,9 +245,9 @@ export const handlers = [
     demoRecyclerPays(order.recycleOrderNo, 'COMPANY_BALANCE_BILL');
     return { success: true };
   }),
-  route('post', `${R}/v4/price/order/:priceOrderNo`, ({ params, body }) => {
-    const found = findQuote(String(params.priceOrderNo));
-    if (!found) return fail('报价单不存在', 404);
+  route('post', `${R}/v4/price/order/:priceOrderNo`, ({ params, body, user }) => {
+    const found = reachQuote(user!, String(params.priceOrderNo));
+    if (found instanceof Response) return found;
     const { quote, order } = found;
     if (body?.status === 'TO_BE_WITHDRAWN') {
       if (order.status !== 'WAIT_CONFIRM') return fail('订单状态已变更，请刷新后重试', 1);
@@ -257,24 +275,26 @@ export const handlers = [
     }
     return fail('不支持的操作', 1);
   }),
-  route('get', `${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl`, ({ url }) => {
+  route('get', `${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl`, ({ url, user }) => {
     const no = url.searchParams.get('recycleOrderNo') ?? '';
-    const o = orderOr404(no);
-    if (!o || o.status !== 'TO_BE_WITHDRAWN') return fail('当前状态不可提现', 1);
+    const o = reachOrder(user!, no);
+    if (o instanceof Response) return o;
+    if (o.status !== 'TO_BE_WITHDRAWN') return fail('当前状态不可提现', 1);
     later(DEMO_TIMING.customerScanAfterMs, () => demoRecyclerPays(no, 'CUSTOMER_BALANCE'));
     const q = new URLSearchParams({ priceOrderNo: url.searchParams.get('priceOrderNo') ?? '', amount: url.searchParams.get('dealPrice') ?? '' });
     return `${url.origin}/h5/recycle/withdraw?${q}`;
   }),
-  route('get', `${R}/v4/recycler/payChannel/app`, ({ url }) => {
+  route('get', `${R}/v4/recycler/payChannel/app`, ({ url, user }) => {
     const ch = url.searchParams.get('payChannel');
     return ch === 'ZFB_PAY' ? 'zfb-demo-app' : ch === 'WX_PAY' ? 'wx-demo-app' : null;
   }),
-  route('get', `${R}/v3/fund/account/recycler/balance`, ({ url }) => {
+  route('get', `${R}/v3/fund/account/recycler/balance`, ({ url, user }) => {
     const r = recyclerByNo(url.searchParams.get('recyclerNo'));
     return r ? { recyclerNo: r.no, availableAmount: r.availableAmount } : fail('回收商不存在', 1);
   }),
-  route('post', `${R}/v4/recycle/risk/withdraw`, ({ body }) => {
+  route('post', `${R}/v4/recycle/risk/withdraw`, ({ body, user }) => {
     const storeNo = String(body?.storeNo ?? '');
+    if (!scope.store(user!, storeNo)) return forbidden();
     const money = num(body?.money) ?? 0;
     const held = [...demoRecycle().orders.values()]
       .filter((o) => o.operatorInfo?.storeNo === storeNo && ['TO_BE_WITHDRAWN', 'TO_BE_SEND'].includes(o.status))
@@ -282,38 +302,29 @@ export const handlers = [
     return { safe: held + money <= (STORE_QUOTA[storeNo] ?? 20000), leftAmount: Math.max(0, (STORE_QUOTA[storeNo] ?? 20000) - held) };
   }),
 
-  // ── device-account check ──
-  route('get', '/vrq-product/api/v4/gsxCharging/idLockRecord/query', ({ url }) => demoRecycle().idLockRecords.get(url.searchParams.get('recycleOrderNo') ?? '') ?? []),
-  route('post', '/vrq-product/api/v4/gsxCharging/idLock/query', ({ body }) => {
-    const no = String(body?.recycleOrderNo ?? '');
-    if (!orderOr404(no)) return notFound();
-    const imei = String(body?.gsxRequest?.imei ?? '');
-    if (!imei) return fail('缺少IMEI/SN', 1);
-    // Identifiers ending in an odd digit are still bound to an account in the demo.
-    const locked = /[13579]$/.test(imei);
-    const key = body?.idLockAPI === 'AppleIdLock' ? 'appleReport' : 'andriodReport';
-    const record = { idLockAPI: body?.idLockAPI, [key]: { locked }, resultCode: '0', note: locked ? '设备已绑定账号' : '未绑定账号' };
-    if (body?.idLockAPI === 'OfflineIdLock') record[key] = { locked: false };
-    const list = demoRecycle().idLockRecords.get(no) ?? [];
-    demoRecycle().idLockRecords.set(no, [record, ...list]);
-    return record;
-  }),
-
   // ── photo retakes ──
-  route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/summary`, ({ params }) => {
+  route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/summary`, ({ params, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     const r = demoRecycle().reshots.get(String(params.recycleOrderNo));
     return { toBeShotNum: r?.toBeShotNum ?? 0, pictureItemInfos: r?.pictureItemInfos ?? [] };
   }),
-  route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/relatedReshot`, ({ params }) => {
+  route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/relatedReshot`, ({ params, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     const r = demoRecycle().reshots.get(String(params.recycleOrderNo));
     return { pictureItemInfos: r?.pictureItemInfos ?? [], remark: r?.remark ?? '' };
   }),
-  route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/detail`, ({ params }) => {
+  route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/detail`, ({ params, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
     const r = demoRecycle().reshots.get(String(params.recycleOrderNo));
     return { reshotBasics: r ? [{ recyclerName: '闪电回收', remark: r.remark }] : [], pictureItemInfos: r?.pictureItemInfos ?? [], ids: r?.ids ?? [] };
   }),
-  route('post', `${R}/v4/reshot/recycleOrder`, ({ body }) => {
+  route('post', `${R}/v4/reshot/recycleOrder`, ({ body, user }) => {
     const no = String(body?.recycleOrderNo ?? '');
+    const o = reachOrder(user!, no);
+    if (o instanceof Response) return o;
     const r = demoRecycle().reshots.get(no);
     if (!r) return fail('没有待补拍的照片', 1);
     const pics: Json[] = Array.isArray(body?.pictureItemInfos) ? body.pictureItemInfos : [];
@@ -325,8 +336,8 @@ export const handlers = [
 
   // ── markup application ──
   route('post', `${R}/v4/markup`, ({ body, user }) => {
-    const o = orderOr404(body?.recycleOrderNo);
-    if (!o) return notFound();
+    const o = reachOrder(user!, body?.recycleOrderNo);
+    if (o instanceof Response) return o;
     if (o.recyclerMarkupNo || o.sellerMarkupNo) return fail('该订单已申请过加价', 1);
     const seller = num(body?.sellerAmount);
     const recycler = num(body?.recyclerAmount);
@@ -356,9 +367,10 @@ export const handlers = [
     return null;
   }),
   route('get', `${R}/v4/markup/fundPool/checkLeftAmount`, () => 'true'),
-  route('get', `${R}/v4/markup/recycler/usedTimes`, ({ url }) =>
-    demoRecycle().relationUsedTimes.get(`${url.searchParams.get('recyclerNo')}:${url.searchParams.get('userId')}`) ?? 0),
-  route('get', `${R}/v4/recycle/relation/checkRelation`, ({ url }) => {
+  route('get', `${R}/v4/markup/recycler/usedTimes`, ({ url, user }) => (scope.user(user!, url.searchParams.get('userId'))
+    ? demoRecycle().relationUsedTimes.get(`${url.searchParams.get('recyclerNo')}:${url.searchParams.get('userId')}`) ?? 0
+    : forbidden())),
+  route('get', `${R}/v4/recycle/relation/checkRelation`, ({ url, user }) => {
     const r = recyclerByNo(url.searchParams.get('recyclerNo'));
     if (!r) return {};
     return { canMarkup: r.no !== 'RC004', markupTimes: 5, markupLimitMoney: 200, maxMarkupProportion: 10 };
@@ -366,15 +378,23 @@ export const handlers = [
 
   // ── seller and clerk configuration ──
   // The seller's recycle authority ("/v3/config/seller/authority") is answered by the common service.
-  route('get', `${R}/v4/config/seller/:sellerNo`, ({ params }) => (params.sellerNo === SELLER.sellerNo ? demoRecycle().sellerRecycleConfig : {})),
-  route('get', `${R}/v3/config/process/seller`, ({ url }) => demoProcessConfig()[url.searchParams.get('sellerNo') ?? ''] ?? {}),
-  route('get', `${R}/v4/commission/template/app/store/:storeNo/template`, ({ params }) =>
-    demoStores().some((s) => s.storeSerialNo === params.storeNo) ? demoRecycle().commissionTemplate : {}),
-  route('get', `${R}/v5/config/seller/process/virtualCoupon/detail/:sellerNo`, ({ params }) =>
-    params.sellerNo === SELLER.sellerNo ? demoRecycle().evaluationConfig : { show: false }),
+  route('get', `${R}/v4/config/seller/:sellerNo`, ({ params, user }) => {
+    if (!scope.seller(user!, params.sellerNo)) return forbidden();
+    return user!.sellerNo === SELLER.sellerNo ? demoRecycle().sellerRecycleConfig : {};
+  }),
+  route('get', `${R}/v3/config/process/seller`, ({ url, user }) => {
+    const sellerNo = url.searchParams.get('sellerNo') ?? '';
+    return scope.seller(user!, sellerNo) ? demoProcessConfig()[sellerNo] ?? {} : forbidden();
+  }),
+  route('get', `${R}/v4/commission/template/app/store/:storeNo/template`, ({ params, user }) =>
+    (scope.store(user!, params.storeNo) ? demoRecycle().commissionTemplate : forbidden())),
+  route('get', `${R}/v5/config/seller/process/virtualCoupon/detail/:sellerNo`, ({ params, user }) => {
+    if (!scope.seller(user!, params.sellerNo)) return forbidden();
+    return user!.sellerNo === SELLER.sellerNo ? demoRecycle().evaluationConfig : { show: false };
+  }),
   route('get', `${R}/v4/config/seller/awardWithdraw/config`, () => ({ awardWithDrawType: 'MONTHLY', startTime: Date.now() - 30 * 86_400_000 })),
   route('get', `${R}/v4/config/clerk`, () => demoRecycle().clerkProfitConfig),
-  route('post', `${R}/v4/config/clerk/profit`, ({ body }) => {
+  route('post', `${R}/v4/config/clerk/profit`, ({ body, user }) => {
     const ranges = body?.profitRanges;
     if (!Array.isArray(ranges) || ranges.some((r: Json) => num(r?.profit) === null || (num(r?.profit) ?? -1) < 0)) return fail('利润区间设置有误', 1);
     demoRecycle().clerkProfitConfig = { useFlexibleConfig: body?.useFlexibleConfig === true, profitRanges: ranges };
@@ -382,7 +402,7 @@ export const handlers = [
   }),
 
   // ── catalogue: the phone category by name ──
-  route('get', `${R}/v4/brand/treeByName`, ({ url }) => demoBrandTree().filter((n) => n.name === (url.searchParams.get('name') ?? ''))),
+  route('get', `${R}/v4/brand/treeByName`, ({ url, user }) => demoBrandTree().filter((n) => n.name === (url.searchParams.get('name') ?? ''))),
 ];
 
 /** Goods info of a demo model (tests and the other recycle services). */

@@ -1,9 +1,9 @@
-// The demo recycle after-sale and list services: chargebacks, markup approval, variance
-// claims, the order lists with their search and the store award ranking.
-import { fail, paged, route } from '../envelope';
-import { REGIONS, SELLER, demoStores } from './seed';
-import { R, addState, demoRecycle, newNo, orderView, type Json } from './recycle-data';
-import { pushRecycleEvent } from './recycle';
+// Recycle after-sale and lists: chargebacks, markup approval, variance claims, the order list
+// with its search. Each record is reached through its order's store.
+import { fail, forbidden, paged, route } from '../../envelope';
+import { scope, type DemoUser } from '../../data/merchants';
+import { R, addState, demoRecycle, newNo, orderInScope, orderOfRecord, orderView, type Json } from '../../data/recycle-store';
+import { pushRecycleEvent, reachOrder } from './order';
 
 const num = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -22,17 +22,26 @@ function searchHit(o: Json, text: string): boolean {
     .some((v) => typeof v === 'string' && v.toLowerCase().includes(t));
 }
 
+/** A record of an order (chargeback, markup, variance claim) that a user names, or the refusal. */
+function reachRecord(u: DemoUser, table: Map<string, Json>, no: unknown, missing: string): Json | Response {
+  const rec = table.get(String(no ?? ''));
+  if (!rec) return fail(missing, 1);
+  return orderOfRecord(u, rec) ? rec : forbidden();
+}
+
+const inScope = (u: DemoUser) => (rec: Json) => !!orderOfRecord(u, rec);
+
 export const handlers = [
   // ── chargebacks ──
-  route('get', `${R}/v4/refundOrder/app`, ({ url }) => {
+  route('get', `${R}/v4/refundOrder/app`, ({ url, user }) => {
     const status = url.searchParams.get('status') ?? '';
-    const list = [...demoRecycle().chargebacks.values()].filter((c) => !status || c.status === status).reverse();
+    const list = [...demoRecycle().chargebacks.values()].filter(inScope(user!)).filter((c) => !status || c.status === status).reverse();
     return paged(list, url);
   }),
-  route('post', `${R}/v4/refundOrder`, ({ body }) => {
+  route('post', `${R}/v4/refundOrder`, ({ body, user }) => {
     const st = demoRecycle();
-    const o = st.orders.get(String(body?.recycleOrderNo ?? ''));
-    if (!o) return fail('回收单不存在', 1);
+    const o = reachOrder(user!, body?.recycleOrderNo);
+    if (o instanceof Response) return o;
     if (!body?.reason) return fail('请选择退单原因', 1);
     if (!['TO_BE_SEND', 'SEND', 'RECEIVED', 'COMPLETED', 'EXCEPTION_NO_COMMISSION'].includes(o.status)) return fail('当前状态不可退单', 1);
     if ([...st.chargebacks.values()].some((c) => c.recycleOrderNo === o.recycleOrderNo && ['IN_REVIEW', 'TO_BE_REFUND'].includes(c.status))) return fail('该订单已有进行中的退单', 1);
@@ -47,17 +56,20 @@ export const handlers = [
     addState(o, 'REFUNDING');
     return no;
   }),
-  route('get', `${R}/v4/refundOrder/:recycleOrderNo/relatedOrders`, ({ params }) =>
-    [...demoRecycle().chargebacks.values()].filter((c) => c.recycleOrderNo === params.recycleOrderNo).map((c) => ({ no: c.no, status: c.status }))),
-  route('get', `${R}/v4/refundOrder/:refundOrderNo`, ({ params }) => {
-    const c = demoRecycle().chargebacks.get(String(params.refundOrderNo));
-    if (!c) return fail('退单不存在', 1);
+  route('get', `${R}/v4/refundOrder/:recycleOrderNo/relatedOrders`, ({ params, user }) => {
+    const o = reachOrder(user!, params.recycleOrderNo);
+    if (o instanceof Response) return o;
+    return [...demoRecycle().chargebacks.values()].filter((c) => c.recycleOrderNo === params.recycleOrderNo).map((c) => ({ no: c.no, status: c.status }));
+  }),
+  route('get', `${R}/v4/refundOrder/:refundOrderNo`, ({ params, user }) => {
+    const c = reachRecord(user!, demoRecycle().chargebacks, params.refundOrderNo, '退单不存在');
+    if (c instanceof Response) return c;
     return Object.fromEntries(Object.entries(c).filter(([k]) => !k.startsWith('_')));
   }),
-  route('post', `${R}/v4/refundOrder/:refundOrderNo/status`, ({ params, body }) => {
+  route('post', `${R}/v4/refundOrder/:refundOrderNo/status`, ({ params, body, user }) => {
     const st = demoRecycle();
-    const c = st.chargebacks.get(String(params.refundOrderNo));
-    if (!c) return fail('退单不存在', 1);
+    const c = reachRecord(user!, st.chargebacks, params.refundOrderNo, '退单不存在');
+    if (c instanceof Response) return c;
     const next = String(body?.status ?? '');
     if (!(CHARGEBACK_CHANGES[c.status] ?? []).includes(next)) return fail('当前状态不可操作', 1);
     if (next === 'REFUND_PAY_FINISHED') {
@@ -72,9 +84,9 @@ export const handlers = [
     if (o && (next === 'REJECTED' || next === 'REVOKE') && o.status === 'REFUNDING') addState(o, c._previousStatus ?? 'TO_BE_SEND');
     return null;
   }),
-  route('post', `${R}/v4/refundOrder/:refundOrderNo`, ({ params, body }) => {
-    const c = demoRecycle().chargebacks.get(String(params.refundOrderNo));
-    if (!c) return fail('退单不存在', 1);
+  route('post', `${R}/v4/refundOrder/:refundOrderNo`, ({ params, body, user }) => {
+    const c = reachRecord(user!, demoRecycle().chargebacks, params.refundOrderNo, '退单不存在');
+    if (c instanceof Response) return c;
     if (c.status !== 'IN_REVIEW') return fail('仅审核中的退单可以修改', 1);
     for (const k of ['reason', 'specificReason', 'reasonUrls']) if (body?.[k] !== undefined) c[k] = body[k];
     c.lastModifyTime = Date.now();
@@ -82,11 +94,13 @@ export const handlers = [
   }),
 
   // ── markup approval ──
-  route('get', `${R}/v4/markup/seller`, ({ url }) => {
+  route('get', `${R}/v4/markup/seller`, ({ url, user }) => {
     const s = url.searchParams;
+    if (s.get('storeNo') && !scope.store(user!, s.get('storeNo'))) return forbidden();
+    if (s.get('primaryRegionNo') && !scope.region(user!, s.get('primaryRegionNo'))) return forbidden();
     const start = num(s.get('startTime')) ?? 0;
     const end = num(s.get('endTime')) ?? 0;
-    const list = [...demoRecycle().markups.values()].filter((m) =>
+    const list = [...demoRecycle().markups.values()].filter(inScope(user!)).filter((m) =>
       (!s.get('status') || m.status === s.get('status')) &&
       (!s.get('storeNo') || m.operator?.storeNo === s.get('storeNo')) &&
       (!s.get('primaryRegionNo') || m.operator?.primaryRegionNo === s.get('primaryRegionNo')) &&
@@ -94,16 +108,18 @@ export const handlers = [
       (!start || !end || (m.createTime >= start && m.createTime <= end))).reverse();
     return paged(list, url);
   }),
-  route('get', `${R}/v4/markup/fundPool/seller/entity`, ({ url }) => {
+  route('get', `${R}/v4/markup/fundPool/seller/entity`, ({ url, user }) => {
     const entity = url.searchParams.get('entityNo') ?? '';
-    if (url.searchParams.get('sellerNo') !== SELLER.sellerNo) return fail('商户不存在', 1);
-    return entity === 'NO_REGION' ? { leftAmount: 2600, maxAmount: 5000 } : REGIONS.some((r) => r.regionNo === entity) ? { leftAmount: 880, maxAmount: 2000 } : { leftAmount: 0, maxAmount: 0 };
+    if (!scope.seller(user!, url.searchParams.get('sellerNo'))) return forbidden();
+    if (entity === 'NO_REGION') return { leftAmount: 2600, maxAmount: 5000 };
+    if (entity && !scope.entity(user!, entity)) return forbidden();
+    return scope.region(user!, entity) ? { leftAmount: 880, maxAmount: 2000 } : { leftAmount: 0, maxAmount: 0 };
   }),
-  route('get', `${R}/v4/markup/:markupNo`, ({ params }) => demoRecycle().markups.get(String(params.markupNo)) ?? fail('加价单不存在', 1)),
-  route('post', `${R}/v4/markup/:markupNo/status`, ({ params, url }) => {
+  route('get', `${R}/v4/markup/:markupNo`, ({ params, user }) => reachRecord(user!, demoRecycle().markups, params.markupNo, '加价单不存在')),
+  route('post', `${R}/v4/markup/:markupNo/status`, ({ params, url, user }) => {
     const st = demoRecycle();
-    const m = st.markups.get(String(params.markupNo));
-    if (!m) return fail('加价单不存在', 1);
+    const m = reachRecord(user!, st.markups, params.markupNo, '加价单不存在');
+    if (m instanceof Response) return m;
     if (m.status !== 'IN_REVIEW') return fail('该加价申请已处理', 1);
     const status = url.searchParams.get('status') ?? '';
     if (!['PASSED', 'REJECTED'].includes(status)) return fail('审核结果有误', 1);
@@ -124,14 +140,14 @@ export const handlers = [
   }),
 
   // ── variance claims ──
-  route('get', `${R}/v4/compensation/app`, ({ url }) => {
+  route('get', `${R}/v4/compensation/app`, ({ url, user }) => {
     const s = url.searchParams.get('sellerStatus') ?? '';
-    return paged([...demoRecycle().variances.values()].filter((v) => !s || v.sellerStatus === s), url);
+    return paged([...demoRecycle().variances.values()].filter(inScope(user!)).filter((v) => !s || v.sellerStatus === s), url);
   }),
-  route('get', `${R}/v4/compensation/:compensationNo`, ({ params }) => demoRecycle().variances.get(String(params.compensationNo)) ?? fail('追差单不存在', 1)),
-  route('post', `${R}/v4/compensation/:compensationNo/bySeller`, ({ params, body }) => {
-    const v = demoRecycle().variances.get(String(params.compensationNo));
-    if (!v) return fail('追差单不存在', 1);
+  route('get', `${R}/v4/compensation/:compensationNo`, ({ params, user }) => reachRecord(user!, demoRecycle().variances, params.compensationNo, '追差单不存在')),
+  route('post', `${R}/v4/compensation/:compensationNo/bySeller`, ({ params, body, user }) => {
+    const v = reachRecord(user!, demoRecycle().variances, params.compensationNo, '追差单不存在');
+    if (v instanceof Response) return v;
     if (!['TO_BE_HANDLED', 'APPEAL_REJECTED'].includes(v.sellerStatus)) return fail('当前状态不可操作', 1);
     const way = body?.dealWay;
     if (way === 'APPEAL') {
@@ -146,18 +162,23 @@ export const handlers = [
     v.stateOperateRecord = [...v.stateOperateRecord, { status: v.sellerStatus, time: Date.now() }];
     return null;
   }),
-  route('get', `${R}/v3/fund/account/seller/commission`, () => ({ amount: 1286.5 })),
+  // The token's merchant's commission account.
+  route('get', `${R}/v3/fund/account/seller/commission`, ({ url, user }) => {
+    if (url.searchParams.get('sellerNo') && !scope.seller(user!, url.searchParams.get('sellerNo'))) return forbidden();
+    return { amount: user!.sellerNo === 'S10001' ? 1286.5 : 0 };
+  }),
 
   // ── order lists and ranking ──
   route('get', `${R}/v5/recycle/order/app`, ({ url, user }) => {
     const s = url.searchParams;
+    if (s.get('storeNo') && !scope.store(user!, s.get('storeNo'))) return forbidden();
+    if (s.get('regionNo') && !scope.region(user!, s.get('regionNo'))) return forbidden();
     const start = num(s.get('startTime'));
     const end = num(s.get('endTime'));
     const storeNo = s.get('storeNo');
     const regionNo = s.get('regionNo');
-    const clerk = user!.roleType === 7;
     const list = [...demoRecycle().orders.values()]
-      .filter((o) => (!clerk || o.operatorInfo?.storeNo === user!.storeSerialNo) &&
+      .filter((o) => orderInScope(user!, o) &&
         (!storeNo || o.operatorInfo?.storeNo === storeNo) &&
         (!regionNo || o.operatorInfo?.primaryRegionNo === regionNo || o.operatorInfo?.secondaryRegionNo === regionNo) &&
         (!s.get('status') || o.status === s.get('status')) &&
@@ -169,14 +190,5 @@ export const handlers = [
         return { ...v, topQuotePrice: (demoRecycle().quotes.get(o.recycleOrderNo) ?? [])[0]?.commissionInfo?.guaranteedPrice ?? null };
       });
     return paged(list, url);
-  }),
-  route('get', '/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward', ({ url, user }) => {
-    const rows = demoStores().map((st, i) => {
-      const orders = [...demoRecycle().orders.values()].filter((o) => o.operatorInfo?.storeNo === st.storeSerialNo);
-      return { rank: i + 1, storeNo: st.storeSerialNo, storeName: st.name, recycleNum: orders.length, awardAmount: 60 + orders.length * 15.5 };
-    }).sort((a, b) => b.awardAmount - a.awardAmount).map((r, i) => ({ ...r, rank: i + 1 }));
-    const storeNo = url.searchParams.get('storeNo');
-    const shown = storeNo ? rows.filter((r) => r.storeNo === storeNo) : rows;
-    return { page: paged(shown, url), selfData: rows.find((r) => r.storeNo === user!.storeSerialNo) ?? null };
   }),
 ];

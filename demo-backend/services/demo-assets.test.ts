@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { byteRange } from './business-tools';
+import { byteRange } from './demo-assets';
 
 describe('demo media byte ranges', () => {
   test.each<[string, [number, number] | null]>([

@@ -1,8 +1,12 @@
-// The demo statistics back-end: every dashboard figure is summed from one set of seeded
-// daily business records per clerk, so summaries, rank rows, trends and usage agree.
-// The data scope comes from the token, never from the query.
-import { route, fail, paged } from '../envelope';
-import { REGIONS, SELLER, demoStores, demoUsers, type DemoStore, type DemoUser } from './seed';
+// The demo's business records: one set of seeded daily records per clerk, from which every
+// figure is summed (dashboard summaries, rank rows, trends, usage, the money card, the retail
+// statistics), so figures that name the same thing agree. The scope comes from the token,
+// never from the query.
+import { route, fail, forbidden, paged } from '../envelope';
+import {
+  REGIONS, merchantOf, roleClassOf, scope, scopeRegions, scopeStores, storeInRegion, storeStaff, storesOf,
+  type DemoRegion, type DemoStore, type DemoUser,
+} from './merchants';
 
 type Json = Record<string, any>;
 
@@ -10,11 +14,11 @@ type Json = Record<string, any>;
 
 const DAY = 86_400_000;
 
-function dayStart(ms: number): number {
+export function dayStart(ms: number): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
-const nextDay = (ms: number) => { const d = new Date(ms); return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime(); };
+export const nextDay = (ms: number) => { const d = new Date(ms); return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime(); };
 const dayKey = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`; };
 
 function hash(s: string): number {
@@ -39,7 +43,8 @@ function rng(seed: string) {
 export const PRODUCT_CATEGORIES = ['手机', '配件', '平板', '智能穿戴', '其他'];
 export const RECYCLERS = ['闪回收', '优品回收', '爱换机', '回收宝', '转转优品'];
 
-interface SaleOrder { money: number; items: number; profit: number; category: number }
+/** A sale: its lines are the retail statistics' goods out (`used`: a second-hand device). */
+interface SaleOrder { money: number; items: number; profit: number; category: number; used: boolean }
 interface RecycleDeal { money: number; quote: number; tradeIn: boolean; recycler: number; award: number; differ: number; sellerDiffer: number; bonus: number }
 interface RecyclerQuote { recycler: number; quoted: boolean; ms: number }
 
@@ -53,7 +58,6 @@ export interface DayRecord {
   newMembers: number; paidCards: number[]; coupons: number; verifiedCoupons: number; rights: number; verifiedRights: number;
   valuations: number[]; recycleOrders: number; recycleDeals: number[];
   enquiries: number; deals: RecycleDeal[]; quotes: RecyclerQuote[];
-  retail: { used: boolean; price: number; profit: number }[];
 }
 
 const cache = new Map<string, DayRecord>();
@@ -62,7 +66,7 @@ const cache = new Map<string, DayRecord>();
 const EMPTY_DAY: DayRecord = {
   orders: [], hbBills: [], learnMs: 0, learnNum: 0, exams: [], inspections: 0, relatedGoods: 0, relatedMoney: 0, validInspections: 0,
   reviews: [], newMembers: 0, paidCards: [], coupons: 0, verifiedCoupons: 0, rights: 0, verifiedRights: 0,
-  valuations: [], recycleOrders: 0, recycleDeals: [], enquiries: 0, deals: [], quotes: [], retail: [],
+  valuations: [], recycleOrders: 0, recycleDeals: [], enquiries: 0, deals: [], quotes: [],
 };
 
 export function dayRecord(userId: string, day: number): DayRecord {
@@ -74,7 +78,7 @@ export function dayRecord(userId: string, day: number): DayRecord {
   const rec: DayRecord = { ...EMPTY_DAY };
   rec.orders = Array.from({ length: r.int(0, 6) }, () => {
     const money = r.int(300, 6000) * 100 + r.int(0, 99);
-    return { money, items: r.int(1, 3), profit: Math.round(money * (0.06 + r.next() * 0.14)), category: r.int(0, 4) };
+    return { money, items: r.int(1, 3), profit: Math.round(money * (0.06 + r.next() * 0.14)), category: r.int(0, 4), used: r.next() < 0.3 };
   });
   rec.hbBills = Array.from({ length: r.int(0, 3) }, () => ({ money: r.int(1500, 8000) * 100, noRate: r.next() < 0.4 }));
   rec.learnMs = r.int(0, 90) * 60_000 + r.int(0, 59) * 1000;
@@ -102,46 +106,11 @@ export function dayRecord(userId: string, day: number): DayRecord {
     return { money, quote, tradeIn: r.next() < 0.45, recycler: r.int(0, RECYCLERS.length - 1), award, differ: r.int(0, 20) * 100, sellerDiffer: r.int(0, 30) * 100, bonus: r.next() < 0.3 ? r.int(1, 10) * 100 : 0 };
   });
   rec.quotes = Array.from({ length: rec.enquiries * RECYCLERS.length }, (_, i) => ({ recycler: i % RECYCLERS.length, quoted: r.next() < 0.8, ms: r.int(40, 900) * 1000 }));
-  rec.retail = Array.from({ length: r.int(0, 5) }, () => {
-    const price = r.int(200, 5000) * 100;
-    return { used: r.next() < 0.35, price, profit: Math.round(price * (0.05 + r.next() * 0.2)) };
-  });
   cache.set(k, rec);
   return rec;
 }
 
-// ---------------------------------------------------------------- organisation and scope
-
-type RoleClass = 'BOSS' | 'REGION' | 'MANAGER' | 'USER' | 'OTHER';
-
-export function roleClassOf(roleType: number): RoleClass {
-  if ([2, 1001, 1002, 1003].includes(roleType)) return 'BOSS';
-  if (roleType === 1100 || roleType === 1101) return 'REGION';
-  if (roleType === 1) return 'MANAGER';
-  if (roleType === 7) return 'USER';
-  return 'OTHER';
-}
-
-/** The people whose business is counted: everyone working in a store. */
-export const storeStaff = (): DemoUser[] => demoUsers().filter((u) => u.storeSerialNo && (u.roleType === 1 || u.roleType === 7));
-
-const regionOfUser = (u: DemoUser) => u.secondaryRegionNo || u.primaryRegionNo;
-
-function storeInRegion(s: DemoStore, regionNo: string): boolean {
-  return s.primaryRegionNo === regionNo || s.secondaryRegionNo === regionNo;
-}
-
-/** The stores a user may see. */
-export function scopeStores(u: DemoUser): DemoStore[] {
-  const all = demoStores();
-  switch (roleClassOf(u.roleType)) {
-    case 'BOSS': return all;
-    case 'REGION': return all.filter((s) => storeInRegion(s, regionOfUser(u)));
-    case 'MANAGER':
-    case 'USER': return all.filter((s) => s.storeSerialNo === u.storeSerialNo);
-    default: return [];
-  }
-}
+// ---------------------------------------------------------------- whose figures
 
 /** The clerks whose figures a user's summaries add up: a clerk only sees their own. */
 export function summaryStaff(u: DemoUser): DemoUser[] {
@@ -154,13 +123,6 @@ export function summaryStaff(u: DemoUser): DemoUser[] {
 export function rankStaff(u: DemoUser): DemoUser[] {
   const stores = new Set(scopeStores(u).map((s) => s.storeSerialNo));
   return storeStaff().filter((x) => stores.has(x.storeSerialNo));
-}
-
-export function scopeRegions(u: DemoUser) {
-  const stores = scopeStores(u);
-  if (roleClassOf(u.roleType) === 'USER' || roleClassOf(u.roleType) === 'MANAGER') return [];
-  return REGIONS.filter((r) => stores.some((s) => storeInRegion(s, r.regionNo)))
-    .filter((r) => roleClassOf(u.roleType) === 'BOSS' || r.regionNo === regionOfUser(u) || r.parentNo === regionOfUser(u));
 }
 
 // ---------------------------------------------------------------- figures
@@ -214,9 +176,9 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
           }
           break;
         case 'retail':
-          for (const x of r.retail) {
-            add(s, 'outNums', 1); add(s, 'outPrice', x.price); add(s, 'outProfit', x.profit);
-            if (x.used) { add(s, 'usedNums', 1); add(s, 'usedPrice', x.price); add(s, 'usedProfit', x.profit); }
+          for (const o of r.orders) {
+            add(s, 'outNums', o.items); add(s, 'outPrice', o.money); add(s, 'outProfit', o.profit);
+            if (o.used) { add(s, 'usedNums', o.items); add(s, 'usedPrice', o.money); add(s, 'usedProfit', o.profit); }
           }
           break;
       }
@@ -311,17 +273,6 @@ export function figuresWithRatios(c: Category, staff: DemoUser[], start: number,
 
 // ---------------------------------------------------------------- requests
 
-const CATEGORY_PATHS: [Category, string][] = [
-  ['sales', '/vrq-bill/api/v3/sales'],
-  ['hb', '/vrq-bill/api/v3/hb'],
-  ['lesson', '/vrq-lesson/api/v3'],
-  ['inspection', '/vrq-inspection/api/v3'],
-  ['service', '/vrq-evaluation/api/v4/dashboard'],
-  ['member', '/vrq-member/api/v4/member'],
-  ['recycle', '/vrq-recycle/api/v3/dashboard'],
-  ['newRecycle', '/vrq-recycle-onlyread/api/v4/dashboard'],
-];
-
 interface Range { start: number; end: number; unit: string }
 
 /** The range of a statistics query; a bad one is refused rather than guessed. */
@@ -391,19 +342,21 @@ function used(c: Category, u: DemoUser, r: Range): boolean {
 }
 
 function rowOfUser(u: DemoUser) {
-  const st = demoStores().find((s) => s.storeSerialNo === u.storeSerialNo);
+  const st = storesOf(u.sellerNo).find((s) => s.storeSerialNo === u.storeSerialNo);
   return { roleId: u.roleType, type: 'USER', name: u.nickName, no: u.userId, superiorNo: u.storeSerialNo, superiorName: st?.name ?? '', status: u.enabled ? 'NORMAL' : 'LEAVE' };
 }
 
 function rowOfStore(s: DemoStore) {
   const region = REGIONS.find((r) => r.regionNo === (s.secondaryRegionNo || s.primaryRegionNo));
-  return { roleId: 0, type: 'STORE', name: s.name, no: s.storeSerialNo, superiorNo: region?.regionNo ?? '', superiorName: region?.name ?? SELLER.sellerName, status: 'NORMAL' };
+  return { roleId: 0, type: 'STORE', name: s.name, no: s.storeSerialNo, superiorNo: region?.regionNo ?? '', superiorName: region?.name ?? sellerNameOf(s.sellerNo), status: 'NORMAL' };
 }
 
-function rowOfRegion(r: (typeof REGIONS)[number]) {
+function rowOfRegion(r: DemoRegion) {
   const parent = REGIONS.find((p) => p.regionNo === r.parentNo);
-  return { roleId: 0, type: 'REGION', name: r.name, no: r.regionNo, superiorNo: parent?.regionNo ?? SELLER.sellerNo, superiorName: parent?.name ?? SELLER.sellerName, status: 'NORMAL' };
+  return { roleId: 0, type: 'REGION', name: r.name, no: r.regionNo, superiorNo: parent?.regionNo ?? r.sellerNo, superiorName: parent?.name ?? sellerNameOf(r.sellerNo), status: 'NORMAL' };
 }
+
+const sellerNameOf = (sellerNo: string) => merchantOf({ sellerNo } as DemoUser).sellerName;
 
 interface Unit { info: Json; staff: DemoUser[] }
 
@@ -412,17 +365,14 @@ function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | 
   const staff = rankStaff(u);
   const stores = scopeStores(u);
   const regions = scopeRegions(u);
-  const knownNos = new Set<string>([
-    ...staff.map((x) => x.userId), ...stores.map((s) => s.storeSerialNo), ...regions.map((r) => r.regionNo),
-    ...(roleClassOf(u.roleType) === 'BOSS' ? [SELLER.sellerNo] : []),
-  ]);
-  if (entityNo && !knownNos.has(entityNo)) return null;
-  const underEntity = (s: DemoStore) => !entityNo || entityNo === SELLER.sellerNo || s.storeSerialNo === entityNo || storeInRegion(s, entityNo);
+  if (entityNo && !scope.entity(u, entityNo) && !staff.some((x) => x.userId === entityNo)) return null;
+  const sellerNo = u.sellerNo;
+  const underEntity = (s: DemoStore) => !entityNo || entityNo === sellerNo || s.storeSerialNo === entityNo || storeInRegion(s, entityNo);
   const storeStaffOf = (s: DemoStore) => staff.filter((x) => x.storeSerialNo === s.storeSerialNo);
   switch (entityType) {
     case 'REGION':
     case 'DATA_POWER_GROUP': {
-      const top = regions.filter((r) => (entityNo && entityNo !== SELLER.sellerNo ? r.parentNo === entityNo : !regions.some((p) => p.regionNo === r.parentNo)));
+      const top = regions.filter((r) => (entityNo && entityNo !== sellerNo ? r.parentNo === entityNo : !regions.some((p) => p.regionNo === r.parentNo)));
       return top.map((r) => ({ info: rowOfRegion(r), staff: stores.filter((s) => storeInRegion(s, r.regionNo)).flatMap(storeStaffOf) }));
     }
     case 'STORE':
@@ -445,8 +395,11 @@ function rankAnswer(c: Category, u: DemoUser, url: URL) {
   const entityType = url.searchParams.get('entityType') ?? 'USER';
   const entityNo = url.searchParams.get('entityNo') ?? '';
   const units = rankUnits(u, entityType, entityNo);
-  if (!units) return fail('无权查看该数据', 403);
-  const rows: Json[] = units.map((x) => ({ entityInfo: x.info, ...figuresWithRatios(c, x.staff, r.start, r.end, r.unit) }));
+  if (!units) return forbidden();
+  // The platform serves the superior on the row too, except on the recycle platform's ranking.
+  const rows: Json[] = units.map((x) => ({
+    entityInfo: x.info, ...(c === 'newRecycle' ? {} : { superiorNo: x.info.superiorNo }), ...figuresWithRatios(c, x.staff, r.start, r.end, r.unit),
+  }));
   const orderBy = url.searchParams.get('orderBy') ?? Object.keys(figures(c, {}))[0];
   const asc = url.searchParams.get('sortDirection') === 'ASC';
   rows.sort((a, b) => (asc ? 1 : -1) * ((Number(a[orderBy]) || 0) - (Number(b[orderBy]) || 0)));
@@ -476,7 +429,8 @@ function usageSummary(c: Category, u: DemoUser, r: Range) {
   };
 }
 
-const categoryHandlers = CATEGORY_PATHS.flatMap(([c, base]) => {
+/** The statistics routes of a dashboard category under its service's base path. */
+export function categoryRoutes(c: Exclude<Category, 'retail'>, base: string) {
   const list = [
     route('get', `${base}/summary`, ({ url, user }) => {
       const r = rangeOf(url);
@@ -503,71 +457,69 @@ const categoryHandlers = CATEGORY_PATHS.flatMap(([c, base]) => {
     route('get', `${base}/usage`, ({ url, user }) => usageAnswer(c, user!, url)),
   );
   return list;
-});
+}
 
-/** Today's sales of the user's store (or, for an owner, of the merchant). */
-export function todaySales(u: DemoUser): { money: number; orders: number } {
-  const staff = roleClassOf(u.roleType) === 'USER' ? rankStaff(u) : summaryStaff(u);
-  const s = totals('sales', staff, dayStart(Date.now()), Date.now());
+/** Sales of [start, end] within the user's scope: the money card, the sales tab and the retail tab read these. */
+export function salesOf(u: DemoUser, start: number, end: number): { money: number; orders: number } {
+  const s = totals('sales', summaryStaff(u), start, end);
   return { money: yuan(g(s, 'money')), orders: g(s, 'orders') };
 }
 
-export const handlers = [
-  ...categoryHandlers,
+/** Today's sales within the user's scope (the money card). */
+export const todaySales = (u: DemoUser) => salesOf(u, dayStart(Date.now()), Date.now());
 
-  route('get', '/vrq-erp-sys/stat/api/v5/retailStatCtrl', ({ url, user }) => {
-    const r = rangeOf(url, 'businessStartTime', 'businessEndTime');
-    return r ? figures('retail', totals('retail', summaryStaff(user!), r.start, r.end)) : badRange();
-  }),
+/** The retail statistics of [start, end] within the user's scope, from the same sales. */
+export const retailFigures = (u: DemoUser, start: number, end: number): Json => figures('retail', totals('retail', summaryStaff(u), start, end));
 
-  // The recyclers' evaluation of the merchant's deals.
-  route('get', '/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', ({ url, user }) => {
-    if (url.searchParams.get('sellerNo') && url.searchParams.get('sellerNo') !== SELLER.sellerNo) return fail('无权查看该数据', 403);
-    const r = rangeOf(url);
-    if (!r) return badRange();
-    const staff = summaryStaff(user!);
-    const per = RECYCLERS.map(() => ({ deals: 0, money: 0, quote: 0, asked: 0, quoted: 0, ms: 0 }));
-    for (let d = dayStart(r.start); d <= r.end; d = nextDay(d)) {
-      for (const x of staff) {
-        const rec = dayRecord(x.userId, d);
-        for (const deal of rec.deals) { const p = per[deal.recycler]; p.deals++; p.money += deal.money; p.quote += deal.quote; }
-        for (const q of rec.quotes) { const p = per[q.recycler]; p.asked++; if (q.quoted) { p.quoted++; p.ms += q.ms; } }
-      }
+export { rangeOf, badRange };
+
+/** The recyclers' evaluation of the merchant's deals. */
+export function recyclerEvaluation(u: DemoUser, url: URL): Response | Json[] {
+  if (url.searchParams.get('sellerNo') && !scope.seller(u, url.searchParams.get('sellerNo'))) return forbidden();
+  const r = rangeOf(url);
+  if (!r) return badRange();
+  const staff = summaryStaff(u);
+  const per = RECYCLERS.map(() => ({ deals: 0, money: 0, quote: 0, asked: 0, quoted: 0, ms: 0 }));
+  for (let d = dayStart(r.start); d <= r.end; d = nextDay(d)) {
+    for (const x of staff) {
+      const rec = dayRecord(x.userId, d);
+      for (const deal of rec.deals) { const p = per[deal.recycler]; p.deals++; p.money += deal.money; p.quote += deal.quote; }
+      for (const q of rec.quotes) { const p = per[q.recycler]; p.asked++; if (q.quoted) { p.quoted++; p.ms += q.ms; } }
     }
-    const all = per.reduce((a, p) => ({ deals: a.deals + p.deals, money: a.money + p.money, gross: a.gross + p.quote - p.money }), { deals: 0, money: 0, gross: 0 });
-    const rows = RECYCLERS.map((name, i) => {
-      const p = per[i];
-      return {
-        recyclerName: name, recycleOrderNum: p.deals, recycleOrderNumRate: pct(p.deals, all.deals),
-        recycleMoney: yuan(p.quote), recycleMoneyRate: pct(p.money, all.money), recyclePrice: ratio(yuan(p.quote), p.deals, 2),
-        grossProfit: yuan(p.quote - p.money), grossProfitRate: pct(p.quote - p.money, all.gross),
-        dealRate: pct(p.deals, p.asked), showPriceRate: pct(p.quoted, p.asked), showAverageTime: p.quoted ? Math.round(p.ms / p.quoted) : 0,
-      };
-    });
-    const orderBy = url.searchParams.get('orderBy') ?? 'recycleOrderNum';
-    const asc = url.searchParams.get('sortDirection') === 'ASC';
-    return rows.sort((a, b) => (asc ? 1 : -1) * ((Number((a as Json)[orderBy]) || 0) - (Number((b as Json)[orderBy]) || 0)));
-  }),
+  }
+  const all = per.reduce((a, p) => ({ deals: a.deals + p.deals, money: a.money + p.money, gross: a.gross + p.quote - p.money }), { deals: 0, money: 0, gross: 0 });
+  const rows = RECYCLERS.map((name, i) => {
+    const p = per[i];
+    return {
+      recyclerName: name, recycleOrderNum: p.deals, recycleOrderNumRate: pct(p.deals, all.deals),
+      recycleMoney: yuan(p.quote), recycleMoneyRate: pct(p.money, all.money), recyclePrice: ratio(yuan(p.quote), p.deals, 2),
+      grossProfit: yuan(p.quote - p.money), grossProfitRate: pct(p.quote - p.money, all.gross),
+      dealRate: pct(p.deals, p.asked), showPriceRate: pct(p.quoted, p.asked), showAverageTime: p.quoted ? Math.round(p.ms / p.quoted) : 0,
+    };
+  });
+  const orderBy = url.searchParams.get('orderBy') ?? 'recycleOrderNum';
+  const asc = url.searchParams.get('sortDirection') === 'ASC';
+  return rows.sort((a, b) => (asc ? 1 : -1) * ((Number((a as Json)[orderBy]) || 0) - (Number((b as Json)[orderBy]) || 0)));
+}
 
-  // Category shares of the sales amount.
-  route('get', '/vrq-product/api/v3/product/:analysisType/analysis', ({ url, user }) => {
-    const start = Number(url.searchParams.get('startTime') ?? dayStart(Date.now()));
-    const end = Number(url.searchParams.get('endTime') ?? Date.now());
-    const storeNo = url.searchParams.get('storeNo') ?? '';
-    const regionNo = url.searchParams.get('regionNo') ?? '';
-    const stores = scopeStores(user!);
-    if (storeNo && !stores.some((s) => s.storeSerialNo === storeNo)) return fail('无权查看该数据', 403);
-    if (regionNo && !scopeRegions(user!).some((r) => r.regionNo === regionNo)) return fail('无权查看该数据', 403);
-    const staff = summaryStaff(user!).filter((x) => (!storeNo || x.storeSerialNo === storeNo)
-      && (!regionNo || stores.some((s) => s.storeSerialNo === x.storeSerialNo && storeInRegion(s, regionNo))));
-    const type = url.searchParams.get('type') ?? 'money';
-    const sums = PRODUCT_CATEGORIES.map(() => 0);
-    for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {
-      for (const x of staff) for (const o of dayRecord(x.userId, d).orders) sums[o.category] += type === 'num' ? o.items : type === 'grossProfit' ? o.profit : o.money;
-    }
-    const total = sums.reduce((a, b) => a + b, 0);
-    if (!total) return [];
-    return PRODUCT_CATEGORIES.map((name, i) => ({ name, proportion: ratio(sums[i], total), value: type === 'num' ? sums[i] : yuan(sums[i]) }))
-      .sort((a, b) => b.proportion - a.proportion);
-  }),
-];
+/** Category shares of the sales amount, within the user's scope. */
+export function productAnalysis(u: DemoUser, url: URL): Response | Json[] {
+  const start = Number(url.searchParams.get('startTime') ?? dayStart(Date.now()));
+  const end = Number(url.searchParams.get('endTime') ?? Date.now());
+  const storeNo = url.searchParams.get('storeNo') ?? '';
+  const regionNo = url.searchParams.get('regionNo') ?? '';
+  const stores = scopeStores(u);
+  if (storeNo && !scope.store(u, storeNo)) return forbidden();
+  if (regionNo && !scope.region(u, regionNo)) return forbidden();
+  const staff = summaryStaff(u).filter((x) => (!storeNo || x.storeSerialNo === storeNo)
+    && (!regionNo || stores.some((s) => s.storeSerialNo === x.storeSerialNo && storeInRegion(s, regionNo))));
+  const type = url.searchParams.get('type') ?? 'money';
+  const sums = PRODUCT_CATEGORIES.map(() => 0);
+  for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {
+    for (const x of staff) for (const o of dayRecord(x.userId, d).orders) sums[o.category] += type === 'num' ? o.items : type === 'grossProfit' ? o.profit : o.money;
+  }
+  const total = sums.reduce((a, b) => a + b, 0);
+  if (!total) return [];
+  return PRODUCT_CATEGORIES.map((name, i) => ({ name, proportion: ratio(sums[i], total), value: type === 'num' ? sums[i] : yuan(sums[i]) }))
+    .sort((a, b) => b.proportion - a.proportion);
+}

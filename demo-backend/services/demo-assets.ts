@@ -1,9 +1,7 @@
-// The demo service recording and video served from public/assets/demo, and the recording's
-// timeline metadata (the events the recorder wrote and the bag events that were bought).
-import { HttpResponse, bypass, http } from 'msw';
-import { failureFor } from '../db';
-import { fail, ok } from '../envelope';
-import { userByToken } from './seed';
+// The demo's media host: the service recording and video served from public/assets/demo as byte
+// ranges, and the recording's timeline metadata that the file service hands out.
+import { HttpResponse, bypass } from 'msw';
+import { rawRoute } from '../envelope';
 
 export const DEMO_RECORDING_PATH = '/assets/demo/service-record.wav';
 export const DEMO_VIDEO_PATH = '/assets/demo/inspection-video.webm';
@@ -70,8 +68,7 @@ export function byteRange(header: string, size: number): [number, number] | null
 export const handlers = [
   // Through the demo's service worker a media element gets plain 200 answers and cannot seek;
   // the demo media answer as byte ranges, so the players can jump and seek as on a real host.
-  http.get('*/assets/demo/:file', async ({ request }) => {
-    const url = new URL(request.url);
+  rawRoute('get', '/assets/demo/:file', async ({ request, url }) => {
     const type = MEDIA_TYPES[url.pathname];
     if (!type) return undefined;
     const file = await mediaFile(url);
@@ -84,17 +81,5 @@ export const handlers = [
       status: 206,
       headers: { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${file.byteLength}`, 'Content-Length': String(end - start + 1) },
     });
-  }),
-  // Only the demo recording is answered here; other addresses go on to the file service's own table.
-  http.get('*/vrq-file/api/v3/file/metadata', ({ request }) => {
-    const url = new URL(request.url);
-    let target: URL | null = null;
-    try { target = new URL(url.searchParams.get('url') ?? ''); } catch { /* not an address */ }
-    if (target?.pathname !== DEMO_RECORDING_PATH) return undefined;
-    const f = failureFor(url.pathname + url.search);
-    if (f?.status && f.status !== 200) return HttpResponse.json({ ret: f.ret ?? f.status, msg: f.msg ?? 'error' }, { status: f.status });
-    if (f?.ret !== undefined) return fail(f.msg ?? '操作失败', f.ret);
-    if (!userByToken(request.headers.get('Authorization') ?? '')) return HttpResponse.json({ ret: 401, msg: '登录已过期' }, { status: 401 });
-    return ok(demoRecordingMetadata());
   }),
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { demoTokens } from './seed';
+import { demoTokens } from './merchants';
 
 const base = 'http://localhost';
 const start = new Date(2026, 10, 1).getTime();

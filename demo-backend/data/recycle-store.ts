@@ -1,8 +1,8 @@
-// The demo store of recycle business: orders in every status with their recyclers' quotes,
-// league prices, device-account records, retakes, markups, chargebacks, variance claims and
-// shipments. Shared by the recycle service files; holds no handlers itself.
+// The demo's recycle business: orders in every status with their recyclers' quotes, league
+// prices, device-account records, retakes, markups, chargebacks, variance claims and shipments,
+// all of the first merchant's stores. Shared by the recycle services; holds no handlers itself.
 import { defineState, nextNo } from '../db';
-import { SELLER, demoStores, demoUsers, type DemoUser } from './seed';
+import { REGIONS, demoStores, demoUsers, merchantOf, scope, type DemoUser } from './merchants';
 
 export type Json = Record<string, any>;
 
@@ -126,9 +126,11 @@ const STATE_TIMES: Record<string, string[]> = {
 
 export function operatorOf(u: DemoUser): Json {
   const store = demoStores().find((s) => s.storeSerialNo === u.storeSerialNo);
+  const regionName = (no: string) => REGIONS.find((r) => r.regionNo === no)?.name ?? '';
   return {
-    userId: u.userId, nickName: u.nickName, storeNo: u.storeSerialNo, storeName: store?.name ?? '', sellerName: SELLER.sellerName,
-    primaryRegionNo: u.primaryRegionNo, secondaryRegionNo: u.secondaryRegionNo, primaryRegionName: '华东大区', secondaryRegionName: '杭州子区',
+    userId: u.userId, nickName: u.nickName, storeNo: u.storeSerialNo, storeName: store?.name ?? '', sellerName: merchantOf(u).sellerName,
+    sellerNo: u.sellerNo, primaryRegionNo: u.primaryRegionNo, secondaryRegionNo: u.secondaryRegionNo,
+    primaryRegionName: regionName(u.primaryRegionNo), secondaryRegionName: regionName(u.secondaryRegionNo),
   };
 }
 
@@ -386,3 +388,12 @@ export function later(ms: number, fn: () => void): void {
 }
 
 export const newNo = (prefix: string) => nextNo(prefix);
+
+/** Whether an order (or a record naming its store) lies within the user's stores. */
+export const orderInScope = (u: DemoUser, o: Json | undefined | null): boolean => !!o && scope.store(u, o.operatorInfo?.storeNo ?? o.storeNo);
+
+/** The order behind a record that names it ("recycleOrderNo"), when the user may reach it. */
+export function orderOfRecord(u: DemoUser, rec: Json | undefined | null): Json | null {
+  const o = rec ? demoRecycle().orders.get(String(rec.recycleOrderNo ?? '')) : undefined;
+  return o && orderInScope(u, o) ? o : null;
+}

@@ -1,0 +1,38 @@
+// The stand-in object storage ("/demo-oss/{bucket}"): it accepts a form signed by the file
+// service's policy, like the real storage, and serves what it stored.
+import { HttpResponse } from 'msw';
+import { defineState, failureFor } from '../db';
+import { rawRoute } from '../envelope';
+
+const oss = defineState('oss.store', () => ({ policies: new Map<string, string>(), files: new Map<string, Blob>() }));
+
+/** Policies handed out by the file service: policy → signature. */
+export const ossPolicies = () => oss().policies;
+
+// Node's and the page's Blob classes differ in tests.
+const isBlob = (v: unknown): boolean => !!v && typeof v === 'object' && typeof (v as Blob).arrayBuffer === 'function';
+
+export const handlers = [
+  rawRoute('post', '/demo-oss/:bucket', async ({ request, url, params }) => {
+    const f = failureFor(url.pathname);
+    if (f?.status) return new HttpResponse('<Error><Code>Denied</Code></Error>', { status: f.status, headers: { 'Content-Type': 'application/xml' } });
+    const form = await request.formData();
+    const policy = String(form.get('policy') ?? '');
+    const file = form.get('file');
+    const key = String(form.get('key') ?? '');
+    if (oss().policies.get(policy) !== form.get('signature') || !key || !isBlob(file)) {
+      return new HttpResponse('<Error><Code>SignatureDoesNotMatch</Code></Error>', { status: 403, headers: { 'Content-Type': 'application/xml' } });
+    }
+    oss().files.set(`${String(params.bucket)}/${key}`, file as Blob);
+    return new HttpResponse(null, { status: Number(form.get('success_action_status') ?? 204) || 204 });
+  }),
+  rawRoute('get', '/demo-oss/:bucket/*', ({ url, params }) => {
+    const key = decodeURIComponent(url.pathname.replace(/^.*?\/demo-oss\/[^/]+\//, ''));
+    const blob = oss().files.get(`${String(params.bucket)}/${key}`);
+    if (!blob) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(blob, { headers: { 'Content-Type': blob.type || 'application/octet-stream', 'Content-Length': String(blob.size) } });
+  }),
+];
+
+/** A stored object (tests). */
+export function demoStoredObject(bucket: string, key: string): Blob | undefined { return oss().files.get(`${bucket}/${key}`); }

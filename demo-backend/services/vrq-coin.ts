@@ -1,0 +1,25 @@
+// The coin service: a user's coin balance and the red packets they receive.
+import { defineState } from '../db';
+import { fail, forbidden, route } from '../envelope';
+
+export interface DemoBonus { no: string; userId: string; money: string; issuerType: string; activityInfo: { title: string }; received: boolean }
+export const demoBonuses = defineState<DemoBonus[]>('coin.bonuses', () => [
+  { no: 'BP0001', userId: 'U1007', money: '8.88', issuerType: 'SELLER', activityInfo: { title: '国庆以旧换新冲量奖' }, received: false },
+  { no: 'BP0002', userId: 'U1007', money: '18.00', issuerType: 'PLATFORM', activityInfo: { title: '回收新人礼' }, received: true },
+  { no: 'BP0003', userId: 'U1009', money: '6.66', issuerType: 'SELLER', activityInfo: { title: '滨江店开单奖' }, received: false },
+]);
+
+/** Coins in fen per user. */
+export const demoCoins = defineState<Record<string, number>>('coin.balances', () => ({ U1007: 25_000, U1008: 1_200, U1001: 68_800, U1002: 0, U2021: 3_600 }));
+
+export const handlers = [
+  route('post', '/vrq-coin/api/v3/bonus/:no/receive', ({ params, user }) => {
+    const b = demoBonuses().find((x) => x.no === String(params.no));
+    if (!b) return fail('红包不存在', 1);
+    if (b.userId !== user!.userId) return forbidden();
+    if (b.received) return fail('红包已领取', 1);
+    b.received = true;
+    return { no: b.no, money: b.money };
+  }),
+  route('get', '/vrq-coin/api/v3/coin/USER', ({ user }) => ({ coinNo: 'CN' + user!.userId, availableAmount: demoCoins()[user!.userId] ?? 0 })),
+];

@@ -1,0 +1,41 @@
+// The configuration service: common values ("ckey" → "cvalue" text) and values read as JSON.
+import { defineState } from '../db';
+import { route } from '../envelope';
+import { SELLER } from '../data/merchants';
+import { RECYCLE_CONFIG_VALUES } from '../data/recycle-config';
+
+/** Common configuration ("ckey" → "cvalue" text). */
+export const demoCommonConfig = defineState<Record<string, string>>('config.common', () => ({
+  // The shipped version is current: no update dialog unless a case changes this.
+  'erp.app.android.update.info': JSON.stringify({
+    forceUpdateInfo: { version: '3.0.0', material: '', imageSize: {} },
+    promptUpdateInfo: { version: '3.2.7', material: '', imageSize: {} },
+    resourcePath: 'https://example.com/download/runchuan-store.apk',
+  }),
+  'inspection.recorder.autoreconnect.num': '3',
+  'inspection.defult.reason': JSON.stringify(['顾客临时有事离开', '顾客只是随便看看', '价格未谈妥']),
+  'record.statement': '为保障您的权益，本次服务将全程录音。',
+  'pay.poly.fy.wx.auth.alert.available': '0',
+}));
+
+/** Configuration values read as JSON ("/config/key/{key}/jsonValue"). */
+export const demoConfigValues = defineState<Record<string, unknown>>('config.values', () => ({
+  ...RECYCLE_CONFIG_VALUES,
+  'lesson.config.switch': [],
+  'erp.retailOrder.print.status': 'OPENED',
+  'recycle.random.bonus.seller': [SELLER.sellerNo],
+  // The material page is one of the H5 host's pages; the demo serves a stand-in of it.
+  'sellerApp.tab.person.dynamicMenu': [
+    { title: '门店物料申领', icon: '', content: '新品物料', link: '/h5/material/apply.html', visible: true },
+    { title: '旧版入口', icon: '', content: '', link: '', visible: false },
+  ],
+}));
+
+export const handlers = [
+  route('get', '/vrq-config/api/v1/config/common/:key', ({ params }) => {
+    const key = String(params.key);
+    const v = demoCommonConfig()[key];
+    return v === undefined ? null : { ckey: key, cvalue: v };
+  }),
+  route('get', '/vrq-config/api/v3/config/key/:key/jsonValue', ({ params }) => demoConfigValues()[String(params.key)] ?? null),
+];

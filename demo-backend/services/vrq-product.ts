@@ -1,0 +1,92 @@
+// The product service: the platform's goods catalogue, the purchase costs of a sales order's
+// goods, the device-account check of a recycle order, the appraisal intentions of the token's
+// stores and the category shares of the sales.
+import { defineState } from '../db';
+import { fail, forbidden, paged, route } from '../envelope';
+import { productAnalysis } from '../data/business-records';
+import { scope } from '../data/merchants';
+import { demoRecycle } from '../data/recycle-store';
+import { orderReachable } from '../data/service-orders';
+import { reachOrder } from './vrq-recycle/order';
+
+type Json = Record<string, any>;
+
+export const demoGoods = defineState<Json[]>('product.goods', () => [
+  { goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', barCode: '6901234567001', advisePrice: 5999, spu: { spuNo: 'SPU001' }, spuNo: 'SPU001' },
+  { goodsNo: 'G002', goodsName: 'HUAWEI Mate 60 Pro 512G 雅川青', barCode: '6901234567002', advisePrice: 7999, spu: { spuNo: 'SPU002' }, spuNo: 'SPU002' },
+  { goodsNo: 'G003', goodsName: '小米 14 16G+512G 白色', barCode: '6901234567003', advisePrice: 4599, spu: { spuNo: 'SPU003' }, spuNo: 'SPU003' },
+  { goodsNo: 'G004', goodsName: '荣耀 Magic6 12G+256G', barCode: '6901234567004', advisePrice: 4399, spu: { spuNo: 'SPU004' }, spuNo: 'SPU004' },
+  { goodsNo: 'G005', goodsName: '原装 20W 快充头', barCode: '6901234567005', advisePrice: 149, spu: { spuNo: 'SPU005' }, spuNo: 'SPU005' },
+  { goodsNo: 'G006', goodsName: '钢化膜（全屏）', barCode: '6901234567006', advisePrice: 39, spu: { spuNo: 'SPU006' }, spuNo: 'SPU006' },
+]);
+
+/** Costs received per order: goods number → the cost as sent. */
+export const demoOrderCosts = defineState<Record<string, Record<string, unknown>>>('product.costs', () => ({}));
+
+const COST = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
+const validCost = (c: unknown) => (typeof c === 'number' ? Number.isFinite(c) && c >= 0 : typeof c === 'string' && COST.test(c.trim()));
+
+const INTENTIONS = (now: number): Json[] => [
+  { no: 'IN2405000001', status: 'WAIT_RECYCLE', customerName: '陈先生', customerTel: '13600001111', goodsName: 'iPhone 13', evaluatePrice: 2280, toStoreNo: 'ST001', createTime: now - 3_600_000 },
+  { no: 'IN2405000002', status: 'RECYCLED', customerName: '周女士', customerTel: '13600002222', goodsName: 'Mate 60 Pro', evaluatePrice: 3900, toStoreNo: 'ST001', recycleOrderNo: 'RO2405000006', createTime: now - 86_400_000 },
+  { no: 'IN2405000003', status: 'WAIT_RECYCLE', customerName: '冯先生', customerTel: '13600003333', goodsName: 'nova 11', evaluatePrice: 860, toStoreNo: 'ST002', createTime: now - 7_200_000 },
+];
+
+export const handlers = [
+  route('get', '/vrq-product/api/v2/goods/entity', ({ url }) => {
+    const q = url.searchParams;
+    let list = demoGoods();
+    const bar = q.get('barCode');
+    if (bar) list = list.filter((g) => g.barCode === bar);
+    const name = q.get('goodsName');
+    if (name) list = list.filter((g) => String(g.goodsName).toLowerCase().includes(name.toLowerCase()));
+    const no = q.get('goodsNo');
+    if (no) list = list.filter((g) => g.goodsNo === no);
+    const offset = Number(q.get('offset') ?? 0) || 0;
+    const limit = Number(q.get('limit') ?? 20) || 20;
+    const content = list.slice(offset, offset + limit);
+    return { content, totalElements: list.length, last: offset + limit >= list.length };
+  }),
+  route('post', '/vrq-product/api/v2/payment/order/group/grossProfit', ({ body, user }) => {
+    const orderNo = String(body?.orderNo ?? '');
+    const list = Array.isArray(body?.list) ? (body.list as Json[]) : null;
+    if (!orderNo || !list?.length) return fail('参数错误', 1);
+    if (!orderReachable(user!, orderNo, { claim: true })) return forbidden();
+    if (list.some((x) => !validCost(x.cost))) return fail('成本格式不正确', 1);
+    const costs = (demoOrderCosts()[orderNo] ??= {});
+    for (const x of list) costs[String(x.goodsNo ?? '')] = x.cost;
+    return true;
+  }),
+
+  // ── device-account check of a recycle order ──
+  route('get', '/vrq-product/api/v4/gsxCharging/idLockRecord/query', ({ url, user }) => {
+    const no = url.searchParams.get('recycleOrderNo') ?? '';
+    const o = reachOrder(user!, no);
+    return o instanceof Response ? o : demoRecycle().idLockRecords.get(no) ?? [];
+  }),
+  route('post', '/vrq-product/api/v4/gsxCharging/idLock/query', ({ body, user }) => {
+    const no = String(body?.recycleOrderNo ?? '');
+    const o = reachOrder(user!, no);
+    if (o instanceof Response) return o;
+    const imei = String(body?.gsxRequest?.imei ?? '');
+    if (!imei) return fail('缺少IMEI/SN', 1);
+    // Identifiers ending in an odd digit are still bound to an account in the demo.
+    const locked = /[13579]$/.test(imei);
+    const key = body?.idLockAPI === 'AppleIdLock' ? 'appleReport' : 'andriodReport';
+    const record: Json = { idLockAPI: body?.idLockAPI, [key]: { locked }, resultCode: '0', note: locked ? '设备已绑定账号' : '未绑定账号' };
+    if (body?.idLockAPI === 'OfflineIdLock') record[key] = { locked: false };
+    const list = demoRecycle().idLockRecords.get(no) ?? [];
+    demoRecycle().idLockRecords.set(no, [record, ...list]);
+    return record;
+  }),
+
+  route('get', '/vrq-product/api/v5/productAppraiseIntention/page', ({ url, user }) => {
+    const status = url.searchParams.get('status');
+    const storeNo = url.searchParams.get('storeNo');
+    if (storeNo && !scope.store(user!, storeNo)) return forbidden();
+    const list = INTENTIONS(Date.now()).filter((x) => scope.store(user!, x.toStoreNo) && (!status || x.status === status) && (!storeNo || x.toStoreNo === storeNo));
+    return paged(list, url);
+  }),
+
+  route('get', '/vrq-product/api/v3/product/:analysisType/analysis', ({ url, user }) => productAnalysis(user!, url)),
+];

@@ -1,0 +1,15 @@
+// The recycle service ("/vrq-recycle"): orders, shipping, after-sale, the catalogue and the
+// merchant's recycle account, each in its own file under vrq-recycle/, plus its dashboard figures.
+import { categoryRoutes } from '../data/business-records';
+import { handlers as account } from './vrq-recycle/account';
+import { handlers as afterSale } from './vrq-recycle/after-sale';
+import { handlers as catalogue } from './vrq-recycle/catalogue';
+import { handlers as order } from './vrq-recycle/order';
+import { handlers as shipping } from './vrq-recycle/shipping';
+
+export { demoRecyclerPays, demoRecyclersQuote, demoProcessConfig, demoBrandTree, onRecycleEvent, pushRecycleEvent, DEMO_TIMING, demoGoodsInfo } from './vrq-recycle/order';
+
+export const handlers = [
+  ...order, ...shipping, ...afterSale, ...catalogue, ...account,
+  ...categoryRoutes('recycle', '/vrq-recycle/api/v3/dashboard'),
+];
