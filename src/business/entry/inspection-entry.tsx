@@ -8,6 +8,7 @@ import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { InspectionRepository } from '@/features/service/api/inspection-repository';
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
+import { asMap } from '@/core/format/readers';
 
 export const ServiceOrderStatus = { IN_PROGRESS: 'IN_PROGRESS', COMPLETED: 'COMPLETED', UNFINISHED: 'UNFINISHED' } as const;
 export const NOT_RECORD = 'NOT_RECORD';
@@ -21,7 +22,7 @@ export interface ServiceBasics {
 
 /** The three recording basics of a server answer, with their defaults. */
 export function readBasics(data: unknown): ServiceBasics {
-  const d = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const d = asMap(data);
   return {
     recording: d.recording == null || textOrEmpty(d.recording) === '' ? NOT_RECORD : textOrEmpty(d.recording),
     tips: textOrEmpty(d.tips),

@@ -1,9 +1,8 @@
 import { checkVersionNeedUpdate } from '@/core/common/app-facts';
 import type { ResponseModel } from '@/core/http';
 import type { ImageSize } from './show-update-app-dialog';
-import { type Json } from '@/core/format/readers';
+import { asMap, type Json } from '@/core/format/readers';
 
-const map = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 export interface UpdateOffer {
@@ -21,19 +20,19 @@ export interface UpdateOffer {
  */
 export function updateOfferFrom(answer: ResponseModel, currentVersion: string): UpdateOffer | null {
   let info: Json = {};
-  const d = map(answer.data);
+  const d = asMap(answer.data);
   if (answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data)) {
-    try { info = map(JSON.parse(text(d.cvalue))); } catch { info = {}; }
+    try { info = asMap(JSON.parse(text(d.cvalue))); } catch { info = {}; }
   }
-  const force = map(info.forceUpdateInfo);
-  const prompt = map(info.promptUpdateInfo);
+  const force = asMap(info.forceUpdateInfo);
+  const prompt = asMap(info.promptUpdateInfo);
   const downloadUrl = text(info.resourcePath);
   if (Object.keys(force).length === 0) return null;
   if (checkVersionNeedUpdate(currentVersion, text(force.version))) {
-    return { material: text(force.material), dismissible: false, downloadUrl, version: text(force.version), forceImageSize: map(force.imageSize) as ImageSize };
+    return { material: text(force.material), dismissible: false, downloadUrl, version: text(force.version), forceImageSize: asMap(force.imageSize) as ImageSize };
   }
   if (checkVersionNeedUpdate(currentVersion, text(prompt.version))) {
-    return { material: text(prompt.material), dismissible: true, downloadUrl, version: text(prompt.version), promptImageSize: map(prompt.imageSize) as ImageSize };
+    return { material: text(prompt.material), dismissible: true, downloadUrl, version: text(prompt.version), promptImageSize: asMap(prompt.imageSize) as ImageSize };
   }
   return null;
 }

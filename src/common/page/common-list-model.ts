@@ -1,5 +1,6 @@
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { isEmpty, isNotEmpty } from '@/core/common';
+import { isMap } from '@/core/format/readers';
 
 export type ListParams = Record<string, unknown>;
 /** Fetches a page (paged mode: a map with `content` and `last`, or a list) or everything (a list). */
@@ -63,7 +64,7 @@ export class CommonListModel extends ChangeNotifier {
         items = itemsOf(r);
         if (items.length) this.page = page;
         if (first) this.refresh.refreshCompleted({ resetFooterState: true });
-        const last = !!r && typeof r === 'object' && !Array.isArray(r) && (r as Record<string, unknown>).last === true;
+        const last = isMap(r) && r.last === true;
         if (last) this.refresh.loadNoData();
         else if (!first) this.refresh.loadComplete();
       } else {

@@ -5,8 +5,9 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { textOrEmpty } from '@/core/format/text-form';
 import { isNotEmpty } from '@/core/common';
 import { RegionApi } from './region-api';
+import { mapsOf, type Json } from '@/core/format/readers';
 
-export type DepartmentNode = Record<string, unknown>;
+export type DepartmentNode = Json;
 
 /** What the filter hands to its opener; always all five keys, in this order. */
 export interface RegionFilterResult {
@@ -24,7 +25,7 @@ const str = (n: DepartmentNode | null | undefined, k: string): string => (n ? te
 
 export function childrenOf(n: DepartmentNode | null | undefined): DepartmentNode[] {
   const v = n?.nextDepartments;
-  return Array.isArray(v) ? v.filter((x): x is DepartmentNode => !!x && typeof x === 'object' && !Array.isArray(x)) : [];
+  return mapsOf(v);
 }
 
 /** The session facts the result rules depend on. */

@@ -3,6 +3,7 @@ import { isNotEmpty } from '@/core/common';
 import { textOrEmpty } from '@/core/format/text-form';
 import type { ResponseModel } from '@/core/http';
 import { isMunicipality } from '../place/locations';
+import { asMap } from '@/core/format/readers';
 
 export type FieldKey = 'name' | 'address' | 'licenseName' | 'licenseNo' | 'legalName' | 'idNo' | 'phone' | 'email' | 'alipay';
 export type PhotoKind = 'business' | 'front' | 'back' | 'storeInterior' | 'storeOutdoor';
@@ -151,7 +152,7 @@ export class MerchantInfoModel extends ChangeNotifier {
     }
     this.ui.hideLoading();
     const d = r.data;
-    this.base = d && typeof d === 'object' && !Array.isArray(d) ? { ...(d as Record<string, unknown>) } : {};
+    this.base = { ...asMap(d) };
     this.prefill();
     this.notifyListeners();
   }

@@ -1,8 +1,8 @@
 import { textOrEmpty } from '@/core/format/text-form';
 import { buildStoreAvatar, buildUserAvatar } from '@/ui/widgets/avatars';
-import { asNumber } from '@/core/format/readers';
+import { asNumber, type Json } from '@/core/format/readers';
 
-type OrgNode = Record<string, unknown>;
+type OrgNode = Json;
 
 /** Role labels of clerks in the receiver chooser; an unknown code has no label. */
 export const CLERK_ROLE_LABELS: Record<number, string> = {

@@ -5,6 +5,7 @@ import { Global } from '@/core/session';
 import { AnimationController } from '@/ui/switcher/animation-controller';
 import { AnimatedTip } from '@/ui/switcher/animated-tip';
 import s from './small-elements.module.css';
+import { isMap } from '@/core/format/readers';
 
 /** The standard back arrow of the model selection pages: closes the current route. */
 export function CommonBackBtn() {
@@ -86,7 +87,7 @@ export const BottomWaveClipper = {
 /** The status text behind a clerk's or a store's name. */
 export function buildStatus(record: Record<string, unknown>, entityType: string): string {
   const info = record.userInfo;
-  const subject = info && typeof info === 'object' && !Array.isArray(info) ? (info as Record<string, unknown>) : record;
+  const subject = isMap(info) ? info : record;
   if (entityType === 'USER') return textOrEmpty(subject.userStatus);
   const st = typeof subject.storeStatus === 'number' ? subject.storeStatus : 0;
   return st === 99 ? 'deleted' : '';

@@ -2,10 +2,10 @@
 import { image } from '@/ui/layout/color';
 import { ManagementAnalysisKanBan } from '@/common/widget/management-analysis';
 import styles from './category-analysis-card.module.css';
-import { type Json } from '@/core/format/readers';
+import { mapsOf } from '@/core/format/readers';
 
 export function CategoryAnalysisCard({ rows, onTap }: { rows: unknown[]; onTap: () => void }) {
-  const entries = rows.filter((r): r is Json => !!r && typeof r === 'object' && !Array.isArray(r));
+  const entries = mapsOf(rows);
   return (
     <div className={styles.wrap} data-testid="category-analysis-card">
       <ManagementAnalysisKanBan

@@ -3,7 +3,7 @@ import { Global } from '@/core/session/global';
 import { NavKey, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
-import { type Json } from '@/core/format/readers';
+import { isMap, type Json } from '@/core/format/readers';
 
 export type ChannelSwitch = 'normalChannel' | 'unBootableChannel' | 'brandNewChannel' | 'unUsableChannel';
 
@@ -17,7 +17,7 @@ export const MODEL_SELECT_CHANNELS: ReadonlyArray<{ key: ChannelSwitch; title: s
 /** The switches a configuration turns on: each takes its boolean; a missing key stays on. */
 export function channelSwitches(config: unknown): Record<ChannelSwitch, boolean> {
   const sw: Record<ChannelSwitch, boolean> = { normalChannel: true, unBootableChannel: true, brandNewChannel: true, unUsableChannel: true };
-  if (config && typeof config === 'object' && !Array.isArray(config)) {
+  if (isMap(config)) {
     for (const k of Object.keys(sw) as ChannelSwitch[]) {
       const v = (config as Json)[k];
       if (typeof v === 'boolean') sw[k] = v;

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { Rational } from '../util/rational';
 import { RecyclePlatformUtil } from './recycle-platform-util';
-import { asList, asMap, asNumber, isEmpty, isNotEmpty, type Json } from '../util/presence';
+import { asList, asMap, asNumber, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format/readers';
 
 /** Exact decimal of a JSON number or numeric text; null otherwise. */
 export function dec(v: unknown): Decimal | null {
@@ -37,7 +37,7 @@ export function quotePrice(quote: unknown): number {
 
 /** Adds "sortPrice" to each quote and orders them: priced first, higher price, earlier quote. */
 export function sortQuotes(list: unknown): Json[] {
-  const quotes = asList(list).filter((x): x is Json => !!x && typeof x === 'object' && !Array.isArray(x));
+  const quotes = mapsOf(list);
   for (const q of quotes) {
     const g = asMap(q.commissionInfo).guaranteedPrice;
     q.sortPrice = isNotEmpty(g) ? g : q.virtualGuaranteedPrice ?? null;

@@ -4,7 +4,7 @@ import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '../../model/time-ranger';
-import type { Json } from '@/core/format/readers';
+import { asMap, type Json } from '@/core/format/readers';
 
 export interface HomeServiceListInput {
   isStore: boolean;
@@ -34,7 +34,7 @@ export class HomeServiceListModel extends ViewStateListRefreshModel<Json> {
     const gen = this.loadGeneration;
     const { isStore, category, timeRanger, used } = this.input;
     const data = await HomeRepository.fetchServiceUsageList(isStore ? 'STORE' : 'USER', category, pageNum, timeRanger, used);
-    const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Json) : {};
+    const map = asMap(data);
     // The total of an overtaken load is as stale as its rows.
     if (gen === this.loadGeneration && map.totalElements !== undefined && map.totalElements !== null) this.input.onTotal(map.totalElements);
     return Array.isArray(map.content) ? (map.content as Json[]) : [];

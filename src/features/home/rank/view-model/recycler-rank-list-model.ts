@@ -11,7 +11,7 @@ import {
 } from '../../model/time-ranger';
 import { isEmpty } from '@/core/common/emptiness';
 import { RECYCLER_SORT_OPTIONS, type RecyclerSortOption } from '../model/recycler-rank';
-import type { Json } from '@/core/format/readers';
+import { type Json, mapsOf } from '@/core/format/readers';
 
 export interface RecyclerRankListPageProps {
   ranger: DateSheetAnswer | null;
@@ -88,7 +88,7 @@ export class RecyclerRankListModel extends ChangeNotifier {
       if (gen !== this._generation || this.disposed) return;
       this.failure = '';
       this.busy = false;
-      this.rows = Array.isArray(answer) ? answer.filter((r): r is Json => !!r && typeof r === 'object' && !Array.isArray(r)) : [];
+      this.rows = mapsOf(answer);
     } catch (e) {
       if (gen !== this._generation || this.disposed) return;
       failed = true;
