@@ -1,4 +1,4 @@
-import { isMap } from '../util/presence';
+import { isMap } from '@/core/format/readers';
 
 /** One device-attribute question and its answer. */
 export class DetectModel {

@@ -1,4 +1,4 @@
-import { isMap } from '../util/presence';
+import { isMap } from '@/core/format/readers';
 
 /** One photo slot of an evaluation. */
 export class PictureModel {

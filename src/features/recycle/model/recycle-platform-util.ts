@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { textOf, tryParseInt } from '@/core/format/text-form';
 import { PhoneType } from './recycle-channel';
-import { isEmpty } from '../util/presence';
+import { isEmpty } from '@/core/format/readers';
 
 const COLON = '：';
 const MAX_MMSS = 59_999_000;

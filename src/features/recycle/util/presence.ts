@@ -1,7 +1,5 @@
-// The recycle screens read answers through the core readers; only the recycle-only shape lives here.
+// The one answer shape only the recycle screens meet; everything else is read with the core readers.
 import { isMap, isNotEmpty } from '@/core/format/readers';
-
-export { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format/readers';
 
 /** "remarksInfo" is sent as one map by some clients and as a list by others. */
 export function remarksList(v: unknown): unknown[] {
