@@ -2,6 +2,7 @@ import { LogLevel, printLog } from '@/core/logger';
 import { textOf } from '@/core/format/text-form';
 import { isMap, type Json } from '@/core/format/readers';
 import type { Picker } from './picker';
+import { FIRST_WEEK_YEAR } from '@/core/util/local-days';
 
 /** The AM/PM labels of the date wheels. */
 export class PickerLocalizations {
@@ -153,7 +154,8 @@ const LAYOUTS: readonly (readonly WheelKind[])[] = [
 /** Nominal length per kind; 0 marks the year wheel, whose length is computed. */
 const NOMINAL = [0, 12, 31, 24, 60, 60, 2, 12];
 
-export const FIRST_YEAR = 2017;
+/** The first year of the date wheels: the year the week lists begin. */
+export const FIRST_YEAR = FIRST_WEEK_YEAR;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export function isLeapYear(y: number): boolean {
