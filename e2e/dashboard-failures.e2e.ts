@@ -75,10 +75,10 @@ describe('the dashboard when answers fail', () => {
     await demoFailure(page, '/api/v1/login/identity', { ret: 1, msg: '该身份已停用', delayMs: 300 });
     // Two taps before the page can redraw: one request.
     await managerRow().evaluate((b: HTMLElement) => { b.click(); b.click(); });
-    await page.getByTestId('role-switching').waitFor();
-    await page.getByTestId('role-switching').waitFor({ state: 'detached' });
     const toast = page.locator('.adm-toast-main', { hasText: '该身份已停用' });
     await toast.waitFor();
+    // The switch has ended and its message is still on screen.
+    await page.getByTestId('role-switching').waitFor({ state: 'detached' });
     expect(await toast.isVisible()).toBe(true);
     expect(switches.count()).toBe(1);
 
