@@ -4,7 +4,7 @@ import { textOf } from '@/core/format/text-form';
 
 /** A placeholder for a page whose business area has not landed yet; shows its arguments. */
 export function StandInPage({ title, note }: { title: string; note?: string }) {
-  const args = useRouteArgs<unknown>();
+  const args = plainArgs(useRouteArgs<unknown>());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f6fa' }} data-testid="stand-in-page">
       <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff', position: 'relative', fontSize: 17, fontWeight: 600 }}>
@@ -13,16 +13,17 @@ export function StandInPage({ title, note }: { title: string; note?: string }) {
       </div>
       <div style={{ padding: 24, color: '#888', fontSize: 14, lineHeight: 1.6 }}>
         <p>{note ?? '该功能即将上线'}</p>
-        {args !== undefined && <pre style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>{textOf(plainArgs(args))}</pre>}
+        {args !== undefined && <pre style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>{textOf(args)}</pre>}
       </div>
     </div>
   );
 }
 
-// Functions handed to a page (loaders, callbacks) say nothing to a reader.
+// Functions handed to a page (loaders, callbacks) say nothing to a reader; nor does an empty map.
 function plainArgs(args: unknown): unknown {
   if (!args || typeof args !== 'object' || Array.isArray(args)) return args;
-  return Object.fromEntries(Object.entries(args).filter(([, v]) => typeof v !== 'function'));
+  const plain = Object.entries(args).filter(([, v]) => typeof v !== 'function');
+  return plain.length ? Object.fromEntries(plain) : undefined;
 }
 
 type Text<A> = string | ((args: A) => string);

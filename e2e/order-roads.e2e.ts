@@ -1,0 +1,22 @@
+import { describe, expect, test } from 'vitest';
+import { login, openApp } from './support';
+
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+
+// "开单" follows the logged-in merchant's kind; the road's page loads by name when tapped.
+describe('the order road of the merchant', () => {
+  test.each([
+    ['a clerk of a merchant without ERP gets the plain sales order', '13800000021', '开单'],
+    ['a clerk of an ERP merchant gets the ERP retail order', '13800000007', '零售开单'],
+  ])('%s', async (_n, account, title) => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, account);
+    await page.getByTestId('home-money-widget').getByText('今日销售额').waitFor();
+    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+    const standIn = page.getByTestId('stand-in-page');
+    await standIn.waitFor();
+    expect((await standIn.locator('div').first().innerText()).replace('‹', '').trim()).toBe(title);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
