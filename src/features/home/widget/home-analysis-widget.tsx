@@ -1,18 +1,18 @@
 // The analysis card of a tab: the server's operation analysis and the usage of the feature.
 import { Global } from '@/core/session';
 import { goto } from '@/core/common/goto';
-import { textOrEmpty } from '@/core/format/text-form';
 import type { HomeRankModel } from '../view-model/home-rank-model';
 import { HomeServiceUsagePage } from '../page/home-service-usage-page';
 import styles from './home-analysis-widget.module.css';
-import { asNumber } from '@/core/format/readers';
+import { asNumber, asText } from '@/core/format/readers';
 
 const figure = (m: Record<string, unknown>, k: string): number => Math.trunc(asNumber(m[k]) ?? 0);
 
 export function HomeAnalysisWidget({ model }: { model: HomeRankModel }) {
   const role = Global.currentRoleType;
   const usage = model.usageSummary;
-  const analysis = model.operationAnalysis == null ? '暂无分析数据' : textOrEmpty(model.operationAnalysis) || '暂无分析数据';
+  // An analysis that is not a text (a map, a list) reads as absent.
+  const analysis = asText(model.operationAnalysis) || '暂无分析数据';
 
   const open = (isStore: boolean) => {
     const u = model.usageSummary;

@@ -115,6 +115,10 @@ describe('recycler ranking texts', () => {
     ['dealRate', 12.5, '12.5%'],
     ['dealRate', undefined, '0%'],
     ['recycleOrderNum', undefined, '0'],
+    // A measure of the wrong type reads as absent.
+    ['recycleMoney', { k: 1 }, ''],
+    ['dealRate', { k: 1 }, '0%'],
+    ['recycleOrderNum', [3], '0'],
   ])('sorted by %s, %s shows "%s" in the head', (orderBy, v, text) => {
     expect(resultFromStyle(option(orderBy), { [orderBy]: v })).toBe(text);
   });

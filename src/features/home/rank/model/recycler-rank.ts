@@ -18,7 +18,11 @@ export const RECYCLER_SORT_OPTIONS: readonly RecyclerSortOption[] = [
   { orderBy: 'showAverageTime', title: '平均报价用时', type: 'time' },
 ];
 
-const orZero = (v: unknown): unknown => (v === undefined || v === null ? 0 : v);
+/** An amount of the wrong type reads as absent (an empty text). */
+const amountOf = (v: unknown): unknown => (typeof v === 'object' || typeof v === 'boolean' ? null : v);
+
+/** A measure that is absent, or of a type no measure has (a map, a list), shows as 0, never as "{k: v}". */
+const orZero = (v: unknown): unknown => (v === undefined || v === null || typeof v === 'object' || typeof v === 'boolean' ? 0 : v);
 
 /** Whole milliseconds as "1分15秒"; empty for anything that is not a whole, non-negative number. */
 export function durationText(v: unknown): string {
@@ -31,7 +35,7 @@ export function resultFromStyle(option: RecyclerSortOption, row: Json): string {
   const v = row[option.orderBy];
   switch (option.type) {
     case '': return '';
-    case 'money': return formatMoneyWithW(v);
+    case 'money': return formatMoneyWithW(amountOf(v));
     case 'time': return durationText(v);
     case 'rate': return textOf(orZero(v)) + '%';
     case 'num': return textOf(orZero(v));
@@ -52,9 +56,9 @@ export interface RecyclerMeasure {
 export function recyclerMeasures(row: Json): RecyclerMeasure[] {
   return [
     { label: '成交单量', value: textOf(orZero(row.recycleOrderNum)), money: false, share: asNumber(row.recycleOrderNumRate) ?? 0 },
-    { label: '回收报价', value: formatMoneyWithW(row.recycleMoney), money: true, share: asNumber(row.recycleMoneyRate) ?? 0 },
-    { label: '平均报价', value: formatMoneyWithW(row.recyclePrice), money: true },
-    { label: '毛利', value: formatMoneyWithW(row.grossProfit), money: true, share: asNumber(row.grossProfitRate) ?? 0 },
+    { label: '回收报价', value: formatMoneyWithW(amountOf(row.recycleMoney)), money: true, share: asNumber(row.recycleMoneyRate) ?? 0 },
+    { label: '平均报价', value: formatMoneyWithW(amountOf(row.recyclePrice)), money: true },
+    { label: '毛利', value: formatMoneyWithW(amountOf(row.grossProfit)), money: true, share: asNumber(row.grossProfitRate) ?? 0 },
     { label: '成交率', value: textOf(orZero(row.dealRate)) + '%', money: false },
     { label: '出价率', value: textOf(orZero(row.showPriceRate)) + '%', money: false },
     { label: '平均报价用时', value: durationText(orZero(row.showAverageTime)), money: false },
