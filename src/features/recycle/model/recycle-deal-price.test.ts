@@ -1,15 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { demoRecycle } from '@demo/node';
-import { flush, tick, modelHarness } from './recycle-model-test-kit';
+import { flush, modelHarness, quoteOf as q, tick } from './recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
 const h = modelHarness(toasts);
-
-const q = (no: string, g: number | null, extra: Record<string, unknown> = {}) => ({
-  no, commissionInfo: g === null ? {} : { guaranteedPrice: g }, recyclerInfo: { no: 'R' + no }, status: 'ASSESSED', ...extra,
-});
 
 describe('prices on the model', () => {
   test('the deal price input tidies its number when it loses focus', async () => {

@@ -115,3 +115,8 @@ export function modelHarness(toasts: string[], opts: { settle?: number } = {}): 
   });
   return h;
 }
+
+/** An assessed quote of recycler "R" + `no` with guaranteed price `g` (none for null). */
+export const quoteOf = (no: string, g: number | null, extra: Record<string, unknown> = {}): Json => ({
+  no, commissionInfo: g === null ? {} : { guaranteedPrice: g }, recyclerInfo: { no: 'R' + no }, status: 'ASSESSED', ...extra,
+});

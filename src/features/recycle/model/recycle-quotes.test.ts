@@ -1,15 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
-import { flush, modelHarness } from './recycle-model-test-kit';
+import { flush, modelHarness, quoteOf as q } from './recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
 const h = modelHarness(toasts);
-
-const q = (no: string, g: number | null, extra: Record<string, unknown> = {}) => ({
-  no, commissionInfo: g === null ? {} : { guaranteedPrice: g }, recyclerInfo: { no: 'R' + no }, status: 'ASSESSED', ...extra,
-});
 
 describe('showing and choosing quotes', () => {
   test('seven quotes not expanded show five and name the two others', () => {
