@@ -1,5 +1,5 @@
 // The body of one dashboard category tab; it follows the home's time choice.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Global } from '@/core/session';
 import { ScreenUtils } from '@/core/screen';
@@ -73,8 +73,11 @@ function TabBody({ home, model }: { home: HomeModel; model: HomeRankModel }) {
 
 /** A failed tab loads again when it is shown again and when the network returns. */
 function useReloadWhenFailed(model: HomeRankModel, shown: boolean): void {
+  const wasShown = useRef(shown);
   useEffect(() => {
-    if (shown && model.initialized && model.error) void model.refresh();
+    const back = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (back && model.initialized && model.error) void model.refresh();
   }, [model, shown]);
   useEffect(() => {
     const online = () => { if (model.error) void model.refresh(); };
