@@ -15,6 +15,8 @@ export const DEMO_PUBLIC_FILES = [
   'assets/cert/rsa_public_key.pem',
   // Stand-ins of the H5 host's pages; a real deployment's H5 host serves its own.
   'protocols',
+  'course-h5',
+  'h5',
 ];
 const DEMO_PUBLIC_PATTERN = /^demo_\d+\.png$/;
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { demoTokens } from './merchants';
+import { demoTokens, demoUsers, merchantOf } from './merchants';
 
 const base = 'http://localhost';
 const start = new Date(2026, 10, 1).getTime();
@@ -50,5 +50,46 @@ describe('demo statistics add up', () => {
 
   test('a range that is not numbers is refused', async () => {
     expect((await ask('U1001', '/vrq-bill/api/v3/sales/summary?startTime=abc&endTime=1&dateUnit=DAY')).ret).not.toBe(0);
+  });
+});
+
+describe('one set of records for figures that name the same thing', () => {
+  const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  const endOfToday = today + 86_400_000 - 1000;
+
+  test.each(demoUsers().map((u) => [`${u.account} (${u.userId}, role ${u.roleType})`, u.userId] as const))(
+    'the money card\'s 今日销售额 is the retail tab\'s 今日销售总额 and the sales tab\'s 销售额: %s', async (_, userId) => {
+      const u = demoUsers().find((x) => x.userId === userId)!;
+      const card = merchantOf(u).isErpSeller
+        ? (await ask(userId, `/vrq-erp/api/v3/order/retailOrder/saleSummary?startTime=${today}&endTime=`)).data.saleAmount
+        : (await ask(userId, '/vrq-pay/api/v3/order/orderSummary')).data.totalSaleMoney;
+      const retail = (await ask(userId, `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${today}&businessEndTime=${endOfToday}`)).data;
+      const sales = (await ask(userId, `/vrq-bill/api/v3/sales/summary?startTime=${today}&endTime=${endOfToday}&dateUnit=DAY`)).data;
+      expect(retail.outPriceSum).toBe(card);
+      expect(sales.totalSaleMoney).toBe(card);
+    });
+
+  test('over a month the retail figures are the sales figures, second-hand goods a part of them', async () => {
+    const retail = (await ask('U1002', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${start}&businessEndTime=${end}`)).data;
+    const sales = (await ask('U1002', `/vrq-bill/api/v3/sales/summary?${range}`)).data;
+    expect([retail.outPriceSum, retail.outProfitSum, retail.outNums]).toEqual([sales.totalSaleMoney, sales.totalGrossProfit, sales.totalSaleNum]);
+    expect(retail.out2ProductPriceSum).toBeGreaterThan(0);
+    expect(retail.out2ProductPriceSum).toBeLessThan(retail.outPriceSum);
+  });
+
+  test('rank rows carry their superior on the row, except the recycle platform\'s, which keeps it in entityInfo', async () => {
+    const sales = (await ask('U1001', `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&page=0&size=50&${range}`)).data.content;
+    expect(sales.map((r: any) => [r.superiorNo, r.entityInfo.superiorNo])).toEqual(sales.map(() => ['ST001', 'ST001']));
+    const stores = (await ask('U1002', `/vrq-member/api/v4/member/summary/rank?entityType=STORE&page=0&size=20&${range}`)).data.content;
+    expect(stores.map((r: any) => r.superiorNo)).toEqual(['R110', 'R110']);
+    const platform = (await ask('U1001', `/vrq-recycle-onlyread/api/v4/dashboard/summary/rank?entityType=USER&page=0&size=50&${range}`)).data.content;
+    expect(platform.every((r: any) => !('superiorNo' in r) && r.entityInfo.superiorNo === 'ST001')).toBe(true);
+  });
+
+  test('each merchant sees only its own stores and people', async () => {
+    const rows = (await ask('U2023', `/vrq-bill/api/v3/sales/summary/rank?entityType=ALL_USER&page=0&size=50&${range}`)).data.content;
+    expect(rows.map((r: any) => r.entityInfo.no).sort()).toEqual(['U2021', 'U2022', 'U2024']);
+    const owner = (await ask('U1002', `/vrq-bill/api/v3/sales/summary/rank?entityType=ALL_STORE&page=0&size=50&${range}`)).data.content;
+    expect(owner.map((r: any) => r.entityInfo.no).sort()).toEqual(['ST001', 'ST002']);
   });
 });

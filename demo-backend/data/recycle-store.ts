@@ -347,6 +347,22 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
   st.express.set('EX2405000001', ex('EX2405000001', [st.orders.get('RO2405000007')!], 'DELIVERING', 'GIVEN_EXPRESS', 2 * DAY));
   st.express.set('EX2405000002', ex('EX2405000002', [st.orders.get('RO2405000008')!, o9], 'COMPLETED', 'RANDOM_EXPRESS', 5 * DAY, { receiveType: 'NORMAL' }));
   st.express.set('EX2405000003', ex('EX2405000003', [st.orders.get('RO2405000006')!], 'CANCELED', 'GIVEN_EXPRESS', DAY, { canceledBySys: true }));
+
+  // 滨江店's after-sale: a chargeback in review, a variance claim and a shipment it cancelled.
+  const o22 = st.orders.get('RO2405000022')!;
+  st.chargebacks.set('RF2405000003', cb('RF2405000003', o22, 'IN_REVIEW', '顾客反悔', DAY));
+  st.variances.set('CP2405000003', v('CP2405000003', o22, 'TO_BE_HANDLED', DAY));
+  const bj = demoStores()[1];
+  st.express.set('EX2405000004', ex('EX2405000004', [o22], 'CANCELED', 'RANDOM_EXPRESS', DAY, {
+    storeNo: bj.storeSerialNo, senderInfo: { ...sender, name: '钱多多', phone: '13800000009', county: bj.county, address: bj.address },
+  }));
+  st.estimates.set('ES2405000009', {
+    no: 'ES2405000009', goodsId: GOODS[4].no, goodsName: GOODS[4].name, checkStatus: 'N', evaluatePrice: 940, showPrice: 840, showUpPrice: 1020,
+    itemList: [], createTime: now - DAY, wxUserInfo: { nickName: '钱多多' }, storeNo: bj.storeSerialNo,
+  });
+  st.inspections.set('UID2405000009', {
+    uid: 'UID2405000009', failReason: [], modelName: 'nova 11', inspection: [], createTime: now - DAY, imei: '', phoneNo: '', storeNo: bj.storeSerialNo,
+  });
 }
 
 export const demoRecycle = defineState<DemoRecycleState>('recycle.store', seed);

@@ -3,7 +3,7 @@
 // Tokens come only from a login that proved the account (password, bound Alipay account or
 // a signed-in identity of the same account).
 import { v4 as uuid } from 'uuid';
-import { fail, route } from '../envelope';
+import { fail, forbidden, route } from '../envelope';
 import { defineState } from '../db';
 import { REGIONS, demoTokens, demoUsers, loginAnswer, merchantOf, roleClassOf, storeByNo, userByAccount, type DemoUser } from '../data/merchants';
 import { decrypt, passwordOf } from '../data/passwords';
@@ -76,7 +76,10 @@ export const handlers = [
   // Only another identity of the signed-in account: the token is a new session of the same person.
   route('post', '/api/v1/login/identity', ({ body, user }) => {
     const target = identitiesOf(user!).find((x) => String(x.roleType) === String(body?.roleId ?? '') && relationNo(x) === String(body?.entityNo ?? ''));
-    if (!target) return fail('身份不存在或已停用', 1);
+    if (!target) {
+      const someoneElses = demoUsers().some((x) => String(x.roleType) === String(body?.roleId ?? '') && relationNo(x) === String(body?.entityNo ?? ''));
+      return someoneElses ? forbidden() : fail('身份不存在或已停用', 1);
+    }
     return loginAnswer(target, issueToken(target.userId));
   }),
 ];

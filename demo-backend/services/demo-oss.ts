@@ -16,7 +16,8 @@ export const handlers = [
   rawRoute('post', '/demo-oss/:bucket', async ({ request, url, params }) => {
     const f = failureFor(url.pathname);
     if (f?.status) return new HttpResponse('<Error><Code>Denied</Code></Error>', { status: f.status, headers: { 'Content-Type': 'application/xml' } });
-    const form = await request.formData();
+    const form = await request.formData().catch(() => null);
+    if (!form) return new HttpResponse('<Error><Code>MalformedPOSTRequest</Code></Error>', { status: 400, headers: { 'Content-Type': 'application/xml' } });
     const policy = String(form.get('policy') ?? '');
     const file = form.get('file');
     const key = String(form.get('key') ?? '');

@@ -6,7 +6,9 @@ import { forbidden, route } from '../envelope';
 import { DEMO_RECORDING_PATH, demoRecordingMetadata } from './demo-assets';
 import { ossPolicies } from './demo-oss';
 
-const fileMeta = defineState<Record<string, { sellerNo: string; list: unknown[] }>>('file.meta', () => ({}));
+const fileMeta = defineState<Record<string, { sellerNo: string; list: unknown[] }>>('file.meta', () => ({
+  'https://img.demo.local/s20001/session-0001.wav': { sellerNo: 'S20001', list: [{ name: 'format', value: { size: 1000, format: 'wav' } }] },
+}));
 
 function isDemoRecording(address: string): boolean {
   try { return new URL(address).pathname === DEMO_RECORDING_PATH; } catch { return false; }

@@ -13,6 +13,7 @@ export const demoExpressAddresses = defineState<Record<string, Json[]>>('recycle
     { id: 1, name: '王店长', tel: '13800000001', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号 润川通讯西湖店', firstChoice: true },
     { id: 2, name: '陈老板', tel: '13800000002', province: '浙江省', city: '杭州市', county: '滨江区', address: '江南大道 588 号', firstChoice: false },
   ],
+  S20001: [{ id: 9, name: '林老板', tel: '13800000023', province: '江苏省', city: '苏州市', county: '姑苏区', address: '人民路 1188 号', firstChoice: true }],
 }));
 const storeAddresses = defineState<Record<string, Json>>('recycle.storeAddresses', () => ({}));
 

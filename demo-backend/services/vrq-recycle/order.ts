@@ -284,11 +284,11 @@ export const handlers = [
     const q = new URLSearchParams({ priceOrderNo: url.searchParams.get('priceOrderNo') ?? '', amount: url.searchParams.get('dealPrice') ?? '' });
     return `${url.origin}/h5/recycle/withdraw?${q}`;
   }),
-  route('get', `${R}/v4/recycler/payChannel/app`, ({ url, user }) => {
+  route('get', `${R}/v4/recycler/payChannel/app`, ({ url }) => {
     const ch = url.searchParams.get('payChannel');
     return ch === 'ZFB_PAY' ? 'zfb-demo-app' : ch === 'WX_PAY' ? 'wx-demo-app' : null;
   }),
-  route('get', `${R}/v3/fund/account/recycler/balance`, ({ url, user }) => {
+  route('get', `${R}/v3/fund/account/recycler/balance`, ({ url }) => {
     const r = recyclerByNo(url.searchParams.get('recyclerNo'));
     return r ? { recyclerNo: r.no, availableAmount: r.availableAmount } : fail('回收商不存在', 1);
   }),
@@ -370,7 +370,7 @@ export const handlers = [
   route('get', `${R}/v4/markup/recycler/usedTimes`, ({ url, user }) => (scope.user(user!, url.searchParams.get('userId'))
     ? demoRecycle().relationUsedTimes.get(`${url.searchParams.get('recyclerNo')}:${url.searchParams.get('userId')}`) ?? 0
     : forbidden())),
-  route('get', `${R}/v4/recycle/relation/checkRelation`, ({ url, user }) => {
+  route('get', `${R}/v4/recycle/relation/checkRelation`, ({ url }) => {
     const r = recyclerByNo(url.searchParams.get('recyclerNo'));
     if (!r) return {};
     return { canMarkup: r.no !== 'RC004', markupTimes: 5, markupLimitMoney: 200, maxMarkupProportion: 10 };
@@ -394,7 +394,7 @@ export const handlers = [
   }),
   route('get', `${R}/v4/config/seller/awardWithdraw/config`, () => ({ awardWithDrawType: 'MONTHLY', startTime: Date.now() - 30 * 86_400_000 })),
   route('get', `${R}/v4/config/clerk`, () => demoRecycle().clerkProfitConfig),
-  route('post', `${R}/v4/config/clerk/profit`, ({ body, user }) => {
+  route('post', `${R}/v4/config/clerk/profit`, ({ body }) => {
     const ranges = body?.profitRanges;
     if (!Array.isArray(ranges) || ranges.some((r: Json) => num(r?.profit) === null || (num(r?.profit) ?? -1) < 0)) return fail('利润区间设置有误', 1);
     demoRecycle().clerkProfitConfig = { useFlexibleConfig: body?.useFlexibleConfig === true, profitRanges: ranges };
@@ -402,7 +402,7 @@ export const handlers = [
   }),
 
   // ── catalogue: the phone category by name ──
-  route('get', `${R}/v4/brand/treeByName`, ({ url, user }) => demoBrandTree().filter((n) => n.name === (url.searchParams.get('name') ?? ''))),
+  route('get', `${R}/v4/brand/treeByName`, ({ url }) => demoBrandTree().filter((n) => n.name === (url.searchParams.get('name') ?? ''))),
 ];
 
 /** Goods info of a demo model (tests and the other recycle services). */

@@ -1,0 +1,305 @@
+import { describe, expect, test } from 'vitest';
+import { demoRoutes, FORBIDDEN_MSG, FORBIDDEN_RET } from './envelope';
+import { demoRecycle, demoBonuses, demoOrderCosts } from './node';
+import { demoExpressAddresses } from './services/vrq-recycle/account';
+
+// Every route of the demo back-end, asked by 李小店 (clerk of 西湖店, ST001) with 滨江店's (ST002)
+// numbers, its region's, another merchant's (S20001) or another person's (U1009). A route that
+// takes no such number is listed with what it answers for, and its answer must name nothing of them.
+
+const R = '/vrq-recycle/api';
+const ORDER = 'RO2405000021'; // 滨江店's, waiting for a deal, with a markup in review
+const SENT = 'RO2405000022'; // 滨江店's, waiting to be shipped
+const QUOTE = 'PO24050000211';
+const WEEK = `startTime=${Date.now() - 7 * 86_400_000}&endTime=${Date.now()}&dateUnit=WEEK`;
+
+type Req = [method: 'get' | 'post' | 'delete', url: string, body?: unknown];
+type Case =
+  | { refused: Req }
+  /** Takes no number of another store: answers the token's own data (or the platform's). */
+  | { own: Req }
+  /** Answers the token's whole merchant by design (a directory or a league table). */
+  | { merchant: Req }
+  /** Answered before any login; hands out no token without the account's proof. */
+  | { open: Req };
+
+const refused = (...r: Req): Case => ({ refused: r });
+const own = (...r: Req): Case => ({ own: r });
+const merchant = (...r: Req): Case => ({ merchant: r });
+const open = (...r: Req): Case => ({ open: r });
+
+const stats = (base: string, suggest: 'review' | 'suggest' | null): Record<string, Case> => ({
+  [`get ${base}/summary`]: own('get', `${base}/summary?${WEEK}`),
+  [`get ${base}/summary/rank`]: refused('get', `${base}/summary/rank?entityType=USER&entityNo=ST002&${WEEK}`),
+  ...(suggest ? {
+    [`get ${base}/summary/trend`]: own('get', `${base}/summary/trend?${WEEK}`),
+    [`get ${base}/summary/${suggest}`]: own('get', `${base}/summary/${suggest}?${WEEK}`),
+    [`get ${base}/usage/summary`]: own('get', `${base}/usage/summary?${WEEK}`),
+    [`get ${base}/usage`]: own('get', `${base}/usage?type=USER&used=true&${WEEK}`),
+  } : {}),
+});
+
+const CASES: Record<string, Case> = {
+  // login and identities
+  'post /api/v1/login': open('post', '/api/v1/login', { loginAccount: '13800000009', password: 'x', encrypt: true }),
+  'post /api/v1/login/alipay': open('post', '/api/v1/login/alipay', { userId: '2088000000009999', authCode: '' }),
+  'post /api/v1/login/passwordVerify': own('post', '/api/v1/login/passwordVerify', { password: 'demo1234' }),
+  'post /api/v3/login/setPasswordByCheckCode': open('post', '/api/v3/login/setPasswordByCheckCode', { loginAccount: '13800000009', checkCode: '000000', newPassword: 'x' }),
+  'get /api/v3/token/app/principle': own('get', '/api/v3/token/app/principle'),
+  'post /api/v1/login/identity': refused('post', '/api/v1/login/identity', { roleId: 7, entityNo: 'ST002' }),
+  'post /vrq-message/api/v3/sms/checkCode/:phone': open('post', '/vrq-message/api/v3/sms/checkCode/13800000009'),
+  'post /vrq-message/api/v3/sms/checkCode/verification': own('post', '/vrq-message/api/v3/sms/checkCode/verification', { phone: '13800000009', code: '123456' }),
+  'get /vrq-message/api/v3/message/total/unreadNum': own('get', '/vrq-message/api/v3/message/total/unreadNum'),
+  'post /vrq-user/api/v3/auth/newPassword': own('post', '/vrq-user/api/v3/auth/newPassword', { oldPassword: 'wrong', newPassword: 'x' }),
+  'post /vrq-user/api/v1/user/modify': refused('post', '/vrq-user/api/v1/user/modify', { userName: 'U1009', password: 'x' }),
+  'post /vrq-user/api/v3/user/app/verifyUser': own('post', '/vrq-user/api/v3/user/app/verifyUser'),
+  'post /vrq-user/api/v3/user/risk/loggedInByApp': own('post', '/vrq-user/api/v3/user/risk/loggedInByApp'),
+  'get /vrq-user/api/v3/user/relation/list': refused('get', '/vrq-user/api/v3/user/relation/list?page=0&size=1000&storeSerialNo=ST002'),
+  'post /vrq-stat/api/v1/stat/active/app/USER': own('post', '/vrq-stat/api/v1/stat/active/app/USER', { clickScene: 'HOME' }),
+  'post /vrq-stat/api/v1/app/deviceInfo': open('post', '/vrq-stat/api/v1/app/deviceInfo', { model: 'x' }),
+  'get /vrq-config/api/v1/config/common/:key': own('get', '/vrq-config/api/v1/config/common/record.statement'),
+  'get /vrq-config/api/v3/config/key/:key/jsonValue': own('get', '/vrq-config/api/v3/config/key/recycle.pay.wx.limit/jsonValue'),
+
+  // the merchant and its organisation
+  'get /vrq-seller/api/v3/seller/config': own('get', '/vrq-seller/api/v3/seller/config'),
+  'get /vrq-seller/api/v3/seller/:sellerNo/config': refused('get', '/vrq-seller/api/v3/seller/S20001/config'),
+  'get /vrq-seller/api/v1/store_base/one/:sellerNo': refused('get', '/vrq-seller/api/v1/store_base/one/S20001'),
+  'get /vrq-seller/api/v1/store/get_store_list_by_condition': refused('get', '/vrq-seller/api/v1/store/get_store_list_by_condition?offset=0&limit=9999&headStoreSerialNo=S20001&name='),
+  'get /vrq-seller/api/v3/store': own('get', '/vrq-seller/api/v3/store?offset=0&limit=100'),
+  'get /vrq-seller/api/v3/seller/clerkInfo': refused('get', '/vrq-seller/api/v3/seller/clerkInfo?userId=U1009'),
+  'get /vrq-seller/api/v3/seller/clerk/dataPowerHasAll': own('get', '/vrq-seller/api/v3/seller/clerk/dataPowerHasAll'),
+  'get /vrq-seller/api/v3/region/organization': own('get', '/vrq-seller/api/v3/region/organization'),
+  'get /vrq-seller/api/v3/seller/department/tree': own('get', '/vrq-seller/api/v3/seller/department/tree'),
+  'get /vrq-seller/api/v3/seller/baseInfo': own('get', '/vrq-seller/api/v3/seller/baseInfo'),
+  'get /vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag': own('get', '/vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag'),
+  'get /vrq-hb-pay/api/v3/zft/:sellerNo': refused('get', '/vrq-hb-pay/api/v3/zft/S20001'),
+  'post /vrq-hb-pay/api/v3/zft/applyInfo': own('post', '/vrq-hb-pay/api/v3/zft/applyInfo', {}),
+  'get /vrq-insurance/api/v3/recycle/config': refused('get', '/vrq-insurance/api/v3/recycle/config?sellerNo=S20001'),
+  'get /vrq-insurance/api/v3/assurance/config': refused('get', '/vrq-insurance/api/v3/assurance/config?sellerNo=S20001'),
+  'get /vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/:sellerNo': refused('get', '/vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/S20001'),
+
+  // money, coins and sales
+  'get /vrq-pay/v3/risk/store_permission': own('get', '/vrq-pay/v3/risk/store_permission'),
+  'get /vrq-pay/api/v3/order/orderSummary': own('get', '/vrq-pay/api/v3/order/orderSummary'),
+  'get /vrq-erp/api/v3/order/retailOrder/saleSummary': own('get', `/vrq-erp/api/v3/order/retailOrder/saleSummary?startTime=${Date.now() - 3_600_000}&endTime=`),
+  'get /vrq-erp-sys/stat/api/v5/retailStatCtrl': own('get', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${Date.now() - 3_600_000}&businessEndTime=${Date.now()}`),
+  'post /vrq-coin/api/v3/bonus/:no/receive': refused('post', '/vrq-coin/api/v3/bonus/BP0003/receive'),
+  'get /vrq-coin/api/v3/coin/USER': own('get', '/vrq-coin/api/v3/coin/USER'),
+  'get /vrq-bonus/api/v3/recycle/activity': own('get', '/vrq-bonus/api/v3/recycle/activity'),
+  'get /vrq-bonus/api/v3/recycle/activity/:activityNo': own('get', '/vrq-bonus/api/v3/recycle/activity/AC2405001'),
+
+  // dashboard figures
+  ...stats('/vrq-bill/api/v3/sales', 'review'),
+  ...stats('/vrq-bill/api/v3/hb', 'review'),
+  ...stats('/vrq-lesson/api/v3', 'review'),
+  ...stats('/vrq-inspection/api/v3', 'review'),
+  ...stats('/vrq-evaluation/api/v4/dashboard', 'suggest'),
+  ...stats('/vrq-member/api/v4/member', 'suggest'),
+  ...stats('/vrq-recycle/api/v3/dashboard', 'suggest'),
+  ...stats('/vrq-recycle-onlyread/api/v4/dashboard', null),
+  'get /vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation': refused('get', `/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation?sellerNo=S20001&${WEEK}`),
+  'get /vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward': merchant('get', '/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward?page=0&size=20'),
+  'get /vrq-product/api/v3/product/:analysisType/analysis': refused('get', '/vrq-product/api/v3/product/money/analysis?storeNo=ST002'),
+  'get /vrq-inspection/api/v3/inspectionShare/overview': own('get', '/vrq-inspection/api/v3/inspectionShare/overview'),
+
+  // service sessions and sales orders
+  'get /vrq-inspection/api/v3/inspection/generalConf/:orderNo': refused('get', '/vrq-inspection/api/v3/inspection/generalConf/SO202612160009'),
+  'get /vrq-inspection/api/v3/inspectionConfig': own('get', '/vrq-inspection/api/v3/inspectionConfig?serviceTypeNo=ST01'),
+  'get /vrq-inspection/api/v3/inspection/:no/shoppingBag': refused('get', '/vrq-inspection/api/v3/inspection/IN202612160009/shoppingBag'),
+  'get /vrq-product/api/v2/goods/entity': own('get', '/vrq-product/api/v2/goods/entity?goodsName=iPhone'),
+  'post /vrq-product/api/v2/payment/order/group/grossProfit': refused('post', '/vrq-product/api/v2/payment/order/group/grossProfit', { orderNo: 'SO202612160009', list: [{ goodsNo: 'G001', cost: 1 }] }),
+  'get /vrq-product/api/v5/productAppraiseIntention/page': refused('get', '/vrq-product/api/v5/productAppraiseIntention/page?storeNo=ST002'),
+
+  // files
+  'post /vrq-file/api/v1/oss/aliyun/sign': own('post', '/vrq-file/api/v1/oss/aliyun/sign?scene=SELLER'),
+  'get /vrq-file/api/v3/file/metadata': refused('get', '/vrq-file/api/v3/file/metadata?url=' + encodeURIComponent('https://img.demo.local/s20001/session-0001.wav')),
+  'post /vrq-file/api/v3/file/metadata/batch': refused('post', '/vrq-file/api/v3/file/metadata/batch', { fileUrl: 'https://img.demo.local/s20001/session-0001.wav', metaDataList: [] }),
+  'post /demo-oss/:bucket': open('post', '/demo-oss/image'),
+  'get /demo-oss/:bucket/*': open('get', '/demo-oss/image/seller/none.png'),
+  'get /assets/demo/:file': open('get', '/assets/demo/none.wav'),
+  'post /vrq-logistics/api/v1/logistics/allChannelRouteQuery': own('post', '/vrq-logistics/api/v1/logistics/allChannelRouteQuery', { expressOrg: 'SF', mailNumber: 'SF1' }),
+
+  // recycle orders
+  [`get ${R}/v4/recycle/order/:recycleOrderNo`]: refused('get', `${R}/v4/recycle/order/${ORDER}`),
+  [`post ${R}/v4/recycle/order`]: refused('post', `${R}/v4/recycle/order`, { goodsInfo: { no: '100101' }, storeNo: 'ST002' }),
+  [`post ${R}/v4/recycle/order/:recycleOrderNo`]: refused('post', `${R}/v4/recycle/order/${ORDER}`, { remarksInfo: [] }),
+  [`post ${R}/v4/recycle/order/:recycleOrderNo/end`]: refused('post', `${R}/v4/recycle/order/${ORDER}/end`),
+  [`post ${R}/v4/recycle/order/:recycleOrderNo/certificates`]: refused('post', `${R}/v4/recycle/order/${ORDER}/certificates`, { imei: '86', certificates: ['https://x/a.png'] }),
+  [`post ${R}/v4/recycle/order/newDeviceInfo/update/:recycleOrderNo`]: refused('post', `${R}/v4/recycle/order/newDeviceInfo/update/${ORDER}`, { newModelName: 'x' }),
+  [`post ${R}/v4/recycle/order/:recycleOrderNo/profit`]: refused('post', `${R}/v4/recycle/order/${ORDER}/profit?reservedProfit=10`),
+  [`post ${R}/v4/recycle/order/:recycleOrderNo/profit/default`]: refused('post', `${R}/v4/recycle/order/${ORDER}/profit/default`),
+  [`get ${R}/v4/price/order/app/league/:recycleOrderNo`]: refused('get', `${R}/v4/price/order/app/league/${ORDER}`),
+  [`get ${R}/v4/price/order/app/:recycleOrderNo`]: refused('get', `${R}/v4/price/order/app/${ORDER}`),
+  [`get ${R}/v4/priceLeague/basic/seller/league`]: refused('get', `${R}/v4/priceLeague/basic/seller/league?sellerNo=S20001`),
+  [`post ${R}/v4/recycle/order/:recycleOrderNo/rePrice/withPriceOrder`]: refused('post', `${R}/v4/recycle/order/${ORDER}/rePrice/withPriceOrder`, { priceOrderNos: [QUOTE] }),
+  [`post ${R}/v4/price/order/user/:priceOrderNo`]: refused('post', `${R}/v4/price/order/user/${QUOTE}`, { tradeInBalanceType: 'PLATFORM_ACCOUNT' }),
+  [`post ${R}/v4/price/order/:priceOrderNo`]: refused('post', `${R}/v4/price/order/${QUOTE}`, { status: 'TO_BE_WITHDRAWN', price: 1000 }),
+  [`get ${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl`]: refused('get', `${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?recycleOrderNo=${ORDER}`),
+  [`get ${R}/v4/recycler/payChannel/app`]: own('get', `${R}/v4/recycler/payChannel/app?payChannel=WX_PAY`),
+  [`get ${R}/v3/fund/account/recycler/balance`]: own('get', `${R}/v3/fund/account/recycler/balance?recyclerNo=RC001`),
+  [`post ${R}/v4/recycle/risk/withdraw`]: refused('post', `${R}/v4/recycle/risk/withdraw`, { storeNo: 'ST002', money: 1 }),
+  [`get /vrq-product/api/v4/gsxCharging/idLockRecord/query`]: refused('get', `/vrq-product/api/v4/gsxCharging/idLockRecord/query?recycleOrderNo=${ORDER}`),
+  [`post /vrq-product/api/v4/gsxCharging/idLock/query`]: refused('post', '/vrq-product/api/v4/gsxCharging/idLock/query', { recycleOrderNo: ORDER, idLockAPI: 'AppleIdLock', gsxRequest: { imei: '861' } }),
+  [`get ${R}/v4/reshot/recycleOrder/:recycleOrderNo/summary`]: refused('get', `${R}/v4/reshot/recycleOrder/${ORDER}/summary`),
+  [`get ${R}/v4/reshot/recycleOrder/:recycleOrderNo/relatedReshot`]: refused('get', `${R}/v4/reshot/recycleOrder/${ORDER}/relatedReshot`),
+  [`get ${R}/v4/reshot/recycleOrder/:recycleOrderNo/detail`]: refused('get', `${R}/v4/reshot/recycleOrder/${ORDER}/detail`),
+  [`post ${R}/v4/reshot/recycleOrder`]: refused('post', `${R}/v4/reshot/recycleOrder`, { recycleOrderNo: ORDER, pictureItemInfos: [] }),
+  [`post ${R}/v4/markup`]: refused('post', `${R}/v4/markup`, { recycleOrderNo: SENT, sellerAmount: 10 }),
+  [`get ${R}/v4/markup/fundPool/checkLeftAmount`]: own('get', `${R}/v4/markup/fundPool/checkLeftAmount`),
+  [`get ${R}/v4/markup/recycler/usedTimes`]: refused('get', `${R}/v4/markup/recycler/usedTimes?recyclerNo=RC001&userId=U1009`),
+  [`get ${R}/v4/recycle/relation/checkRelation`]: own('get', `${R}/v4/recycle/relation/checkRelation?recyclerNo=RC001`),
+  [`get ${R}/v4/config/seller/:sellerNo`]: refused('get', `${R}/v4/config/seller/S20001`),
+  [`get ${R}/v3/config/process/seller`]: refused('get', `${R}/v3/config/process/seller?sellerNo=S20001`),
+  [`get ${R}/v4/commission/template/app/store/:storeNo/template`]: refused('get', `${R}/v4/commission/template/app/store/ST002/template`),
+  [`get ${R}/v5/config/seller/process/virtualCoupon/detail/:sellerNo`]: refused('get', `${R}/v5/config/seller/process/virtualCoupon/detail/S20001`),
+  [`get ${R}/v4/config/seller/awardWithdraw/config`]: own('get', `${R}/v4/config/seller/awardWithdraw/config`),
+  [`get ${R}/v4/config/clerk`]: own('get', `${R}/v4/config/clerk`),
+  [`post ${R}/v4/config/clerk/profit`]: own('post', `${R}/v4/config/clerk/profit`, { profitRanges: 'x' }),
+  [`get ${R}/v4/brand/treeByName`]: own('get', `${R}/v4/brand/treeByName?name=手机`),
+
+  // the recycle account
+  [`get ${R}/v3/express/address`]: own('get', `${R}/v3/express/address`),
+  [`post ${R}/v3/express/address`]: refused('post', `${R}/v3/express/address`, { id: 9, name: 'x', tel: '13800000000' }),
+  [`delete ${R}/v3/express/address/:id`]: refused('delete', `${R}/v3/express/address/9`),
+  [`get ${R}/v3/express/address/store`]: refused('get', `${R}/v3/express/address/store?storeNo=ST002`),
+  [`post ${R}/v3/express/address/store`]: refused('post', `${R}/v3/express/address/store`, { storeNo: 'ST002', name: 'x' }),
+  [`get ${R}/v3/config/seller/authority`]: own('get', `${R}/v3/config/seller/authority`),
+  [`get ${R}/v4/reserve/config/:sellerNo`]: refused('get', `${R}/v4/reserve/config/S20001`),
+  [`get ${R}/v3/fund/account/seller/reserve`]: refused('get', `${R}/v3/fund/account/seller/reserve?sellerNo=S10001`),
+  [`post ${R}/v3/order/userInfo/idCard`]: own('post', `${R}/v3/order/userInfo/idCard`, { citizenIdNumber: '330106199001011234' }),
+  [`post ${R}/v3/order/:orderNo/userInfo`]: refused('post', `${R}/v3/order/${ORDER}/userInfo`, { name: '某人', tel: '13900000000' }),
+
+  // after-sale and lists
+  [`get ${R}/v4/refundOrder/app`]: own('get', `${R}/v4/refundOrder/app?page=0&size=50`),
+  [`post ${R}/v4/refundOrder`]: refused('post', `${R}/v4/refundOrder`, { recycleOrderNo: SENT, reason: '顾客反悔' }),
+  [`get ${R}/v4/refundOrder/:recycleOrderNo/relatedOrders`]: refused('get', `${R}/v4/refundOrder/${SENT}/relatedOrders`),
+  [`get ${R}/v4/refundOrder/:refundOrderNo`]: refused('get', `${R}/v4/refundOrder/RF2405000003`),
+  [`post ${R}/v4/refundOrder/:refundOrderNo/status`]: refused('post', `${R}/v4/refundOrder/RF2405000003/status`, { status: 'REVOKE' }),
+  [`post ${R}/v4/refundOrder/:refundOrderNo`]: refused('post', `${R}/v4/refundOrder/RF2405000003`, { reason: 'x' }),
+  [`get ${R}/v4/markup/seller`]: refused('get', `${R}/v4/markup/seller?storeNo=ST002`),
+  [`get ${R}/v4/markup/fundPool/seller/entity`]: refused('get', `${R}/v4/markup/fundPool/seller/entity?entityNo=R100&sellerNo=S10001`),
+  [`get ${R}/v4/markup/:markupNo`]: refused('get', `${R}/v4/markup/MK2405000003`),
+  [`post ${R}/v4/markup/:markupNo/status`]: refused('post', `${R}/v4/markup/MK2405000003/status?status=PASSED`),
+  [`get ${R}/v4/compensation/app`]: own('get', `${R}/v4/compensation/app?page=0&size=50`),
+  [`get ${R}/v4/compensation/:compensationNo`]: refused('get', `${R}/v4/compensation/CP2405000003`),
+  [`post ${R}/v4/compensation/:compensationNo/bySeller`]: refused('post', `${R}/v4/compensation/CP2405000003/bySeller`, { dealWay: 'REFUND' }),
+  [`get ${R}/v3/fund/account/seller/commission`]: refused('get', `${R}/v3/fund/account/seller/commission?sellerNo=S20001`),
+  [`get ${R}/v5/recycle/order/app`]: refused('get', `${R}/v5/recycle/order/app?storeNo=ST002&page=0&size=50`),
+
+  // the catalogue and the estimate
+  [`get ${R}/v4/brand/tree`]: own('get', `${R}/v4/brand/tree`),
+  [`get ${R}/v4/brand/parentBrands`]: own('get', `${R}/v4/brand/parentBrands?brandNo=B_APPLE`),
+  [`get ${R}/v4/goods/list/:brandNo`]: own('get', `${R}/v4/goods/list/B_APPLE`),
+  [`get ${R}/v4/goods/:goodsNo`]: own('get', `${R}/v4/goods/100101`),
+  [`get ${R}/v4/goods`]: own('get', `${R}/v4/goods?name=iPhone`),
+  [`get ${R}/v4/fh/goods`]: own('get', `${R}/v4/fh/goods?brandNo=B_APPLE`),
+  [`get ${R}/v4/detectItemTemplate/:templateNo`]: own('get', `${R}/v4/detectItemTemplate/T-100101-N`),
+  [`post ${R}/v4/fh/open/goods/package/check`]: own('post', `${R}/v4/fh/open/goods/package/check`, { goodsId: '100101' }),
+  [`post ${R}/v4/fh/open/goods/package`]: own('post', `${R}/v4/fh/open/goods/package`, { goodsId: '100101' }),
+  [`post ${R}/v4/fh/goods/package/price`]: own('post', `${R}/v4/fh/goods/package/price`, { goodsId: 'none' }),
+  [`get ${R}/v4/fh/goods/package/price/:estimateNo`]: refused('get', `${R}/v4/fh/goods/package/price/ES2405000009`),
+  [`get ${R}/v4/fh/estimateRule/:estimateRuleId`]: own('get', `${R}/v4/fh/estimateRule/ER001`),
+  [`get ${R}/v4/fh/goods/order/app/page`]: own('get', `${R}/v4/fh/goods/order/app/page?page=0&size=50`),
+  [`get ${R}/v4/express/package/:storeNo/overTime`]: refused('get', `${R}/v4/express/package/ST002/overTime`),
+  [`get ${R}/v4/recycle/order/microApp/inspection/uid`]: own('get', `${R}/v4/recycle/order/microApp/inspection/uid`),
+  [`get ${R}/v4/recycle/order/microApp/inspection`]: refused('get', `${R}/v4/recycle/order/microApp/inspection?uid=UID2405000009`),
+  [`post ${R}/v4/recycle/order/microApp/inspection`]: refused('post', `${R}/v4/recycle/order/microApp/inspection`, { uid: 'UID2405000009' }),
+
+  // shipping
+  [`post ${R}/v4/express/order`]: refused('post', `${R}/v4/express/order`, { expressType: 'RANDOM_EXPRESS', recycleOrderNos: [SENT], courierNo: 'YT1' }),
+  [`get ${R}/v4/express/order/list/app`]: own('get', `${R}/v4/express/order/list/app?page=0&size=50`),
+  [`get ${R}/v4/express/order/cancel/:expressOrderNo/check`]: refused('get', `${R}/v4/express/order/cancel/EX2405000004/check`),
+  [`post ${R}/v4/express/order/cancel/:expressOrderNo`]: refused('post', `${R}/v4/express/order/cancel/EX2405000004`),
+  [`post ${R}/v4/express/order/:expressOrderNo/package`]: refused('post', `${R}/v4/express/order/EX2405000004/package`, { frontPackagePic: 'https://x/f.png', backPackagePic: 'https://x/b.png' }),
+  [`get ${R}/v4/express/order/:expressOrderNo`]: refused('get', `${R}/v4/express/order/EX2405000004`),
+  [`get ${R}/v5/deliveryCache/app`]: refused('get', `${R}/v5/deliveryCache/app?storeNo=ST002`),
+  [`get ${R}/v5/deliveryCache/expressCache`]: refused('get', `${R}/v5/deliveryCache/expressCache?expressOrderNo=EX2405000004`),
+  [`get ${R}/v4/recycle/order/order/byDeviceCode`]: own('get', `${R}/v4/recycle/order/order/byDeviceCode?deviceCode=PP55QQ66`),
+  [`get ${R}/v4/express/package/order/page`]: own('get', `${R}/v4/express/package/order/page?page=0&size=50`),
+  [`get ${R}/v4/express/package/summary/new`]: own('get', `${R}/v4/express/package/summary/new`),
+  [`get ${R}/v4/recycler/expressAddress`]: own('get', `${R}/v4/recycler/expressAddress?recyclerNo=RC001`),
+  [`get ${R}/v4/recycler/expressChannel/:recyclerNo/basic`]: own('get', `${R}/v4/recycler/expressChannel/RC001/basic`),
+  [`get ${R}/v4/recycler/expressChannel/:recyclerNo`]: own('get', `${R}/v4/recycler/expressChannel/RC001`),
+  [`get ${R}/v4/recycler/:recyclerNo/expressAddress`]: own('get', `${R}/v4/recycler/RC001/expressAddress`),
+  [`get ${R}/v4/recycler/:recyclerNo`]: own('get', `${R}/v4/recycler/RC001`),
+};
+
+// What an answer to the clerk must not name: 滨江店, its people, orders and records, and another merchant.
+const FOREIGN = ['ST002', '滨江店', 'U1009', '钱多多', '13800000009', ORDER, SENT, 'RF2405000003', 'CP2405000003', 'EX2405000004', 'ES2405000009', 'UID2405000009', 'S20001', 'ST101', '明远'];
+const OTHER_MERCHANT = ['S20001', 'ST101', '明远', '林老板'];
+
+const CLERK_TOKEN = 'demo-token-clerk';
+
+async function ask([method, url, body]: Req, token: string | null = CLERK_TOKEN): Promise<{ status: number; text: string; json: any }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = token;
+  let r: Response;
+  try {
+    r = await fetch('http://localhost' + url, { method: method.toUpperCase(), headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  } catch {
+    // The demo's media live on the page's host, which a unit test has not.
+    return { status: 0, text: '', json: null };
+  }
+  const text = await r.text();
+  let json: any = null;
+  try { json = JSON.parse(text); } catch { /* not JSON */ }
+  return { status: r.status, text, json };
+}
+
+/** The writable state a refused write must leave as it was. */
+function snapshot(): string {
+  const st = demoRecycle();
+  const plain = Object.fromEntries(Object.entries(st).map(([k, v]) => [k, v instanceof Map ? [...v.entries()] : v]));
+  return JSON.stringify([plain, demoBonuses(), demoOrderCosts(), demoExpressAddresses()]);
+}
+
+const keyOf = (r: { method: string; path: string }) => `${r.method} ${r.path}`;
+const entries = (kind: 'refused' | 'own' | 'merchant' | 'open') =>
+  Object.entries(CASES).filter(([, c]) => kind in c).map(([k, c]) => [k, (c as Record<string, Req>)[kind]] as [string, Req]);
+
+describe('the demo back-end keeps a clerk to their own store', () => {
+  test('every route of the demo back-end has its case, and every case its route', () => {
+    const routes = demoRoutes().map(keyOf);
+    expect(routes.filter((k) => !(k in CASES))).toEqual([]);
+    expect(Object.keys(CASES).filter((k) => !routes.includes(k))).toEqual([]);
+  });
+
+  test.each(entries('refused'))('%s is refused for another store, region, merchant or person', async (_, req) => {
+    const before = snapshot();
+    const a = await ask(req);
+    expect(a.status).toBe(200);
+    expect(a.json).toMatchObject({ ret: FORBIDDEN_RET, msg: FORBIDDEN_MSG, data: null });
+    expect(snapshot()).toBe(before);
+  });
+
+  test.each(entries('own'))('%s answers only the clerk\'s own data', async (_, req) => {
+    const a = await ask(req);
+    expect(a.json?.ret).not.toBe(FORBIDDEN_RET);
+    expect(FOREIGN.filter((f) => a.text.includes(f))).toEqual([]);
+  });
+
+  test.each(entries('merchant'))('%s answers the clerk\'s merchant and nothing of another', async (_, req) => {
+    const a = await ask(req);
+    expect(a.json?.ret).toBe(0);
+    expect(OTHER_MERCHANT.filter((f) => a.text.includes(f))).toEqual([]);
+  });
+
+  test.each(entries('open'))('%s, asked without a login, hands out no token', async (_, req) => {
+    const a = await ask(req, null);
+    expect(a.text).not.toMatch(/"token"|tk-|demo-token/);
+  });
+
+  test('without a token every other route answers 401', async () => {
+    for (const [, req] of [...entries('refused'), ...entries('own'), ...entries('merchant')]) {
+      expect((await ask(req, null)).status).toBe(401);
+    }
+  });
+
+  test('the same requests from 滨江店\'s own clerk are answered', async () => {
+    const { demoTokens } = await import('./node');
+    demoTokens().set('scope-U1009', 'U1009');
+    for (const path of [`${R}/v4/recycle/order/${ORDER}`, `${R}/v4/markup/MK2405000003`, `${R}/v4/refundOrder/RF2405000003`, `${R}/v4/express/order/EX2405000004`]) {
+      expect((await ask(['get', path], 'scope-U1009')).json.ret).toBe(0);
+    }
+  });
+});
