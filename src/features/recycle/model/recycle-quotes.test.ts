@@ -1,6 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
+import { HttpResponse, delay, http } from 'msw';
+import { server } from '@demo/node';
+import { config } from '@/core/config';
 import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
-import { flush, modelHarness, quoteOf as q } from './recycle-model-test-kit';
+import { flush, modelHarness, quoteOf as q, tick } from './recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
@@ -61,6 +64,23 @@ describe('showing and choosing quotes', () => {
     expect(m.dealPriceController.text).toBe('900.0');
     expect(m.priceOrderNo).toBe('B');
     expect(m.balancePay).toBe(true);
+  });
+});
+
+describe('loading quotes', () => {
+  test('an answer overtaken by a newer load of the quotes is dropped', async () => {
+    const m = await h.open('RO2405000004');
+    const current = m.quotationList.map((x) => x.no);
+    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/price/order/app/RO2405000004`, async () => {
+      await delay(3000);
+      return HttpResponse.json({ ret: 0, data: [q('STALE', 9999)] });
+    }, { once: true }));
+    const overtaken = m.queryQuotationList();
+    await m.queryQuotationList();
+    await tick(3000);
+    await overtaken;
+    expect(m.quotationList.map((x) => x.no)).toEqual(current);
+    expect(m.priceOrderNo).toBe(current[0]);
   });
 });
 

@@ -5,8 +5,10 @@ import { config } from '@/core/config';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
-import { tick, modelHarness } from './recycle-model-test-kit';
 import type { RecycleModel } from './recycle-model';
+import { modelHarness, tick } from './recycle-model-test-kit';
+import { RecycleOrderState } from './recycle-order-state';
+import { RecycleTimers } from './recycle-timers';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
@@ -39,6 +41,29 @@ describe('bidding countdown and refresh', () => {
     expect(m.priceRestTime).toBe(0);
     expect(m.countdownText).toBe('');
     expect(m.countdownTimer).toBeNull();
+  });
+
+  test('a slow reload at the end of the countdown is not started again on the next ticks', async () => {
+    // The timers alone, over a model whose reload answers only when the test says so.
+    const reloads: Array<() => void> = [];
+    const host = Object.assign(new RecycleOrderState(null, h.ui, 'RO2405000002'), {
+      queryOrderDetail: () => new Promise<void>((done) => reloads.push(done)),
+      queryQuotationList: async () => {},
+    });
+    Object.assign(host, { status: 'WAIT_CONFIRM', priceRestTime: 2000 });
+    const timers = new RecycleTimers(host);
+    const rec = recordRequests();
+    timers.openTimer();
+    await tick(5000);
+    expect(reloads).toHaveLength(1);
+    expect(host.countdownTimer?.isActive).toBe(true);
+    reloads[0]();
+    await tick(1000);
+    rec.stop();
+    expect(reloads).toHaveLength(1);
+    expect(rec.sent.filter((s) => s.path.endsWith('/RO2405000002/end'))).toHaveLength(1);
+    expect([host.priceRestTime, host.countdownText, host.countdownTimer]).toEqual([0, '', null]);
+    timers.release();
   });
 
   test('reloads silently every 20 s while bidding runs, then stops', async () => {
