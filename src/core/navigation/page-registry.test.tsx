@@ -53,9 +53,13 @@ describe('pages by name', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
-  test('two areas cannot claim one name', () => {
+  test('two areas cannot claim one name; registering again replaces the page', async () => {
+    expect(() => registerPages([table, { FixtureBarePage: () => <p>other</p> }])).toThrow('Two pages named FixtureBarePage');
+    mountNavigator();
     registerPages([table]);
-    expect(() => registerPages([{ FixtureBarePage: () => <p>other</p> }])).toThrow('Two pages named FixtureBarePage');
+    registerPages([{ FixtureBarePage: () => <p>reloaded</p> }]);
+    act(() => { void openPage('FixtureBarePage'); });
+    expect(await screen.findByText('reloaded')).toBeInTheDocument();
   });
 
   test('renderPage draws a registered page in place (a dialog\'s content)', async () => {

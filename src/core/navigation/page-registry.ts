@@ -32,12 +32,15 @@ type ArgList<N extends PageName> = {} extends PageArgs[N]
 
 const pages = new Map<string, ComponentType<any>>();
 
-/** Adds tables of pages to the registry and to the navigator's named routes. */
+/**
+ * Adds the areas' tables to the registry and to the navigator's named routes. Two tables
+ * naming one page fail; registering again (a reloaded module) replaces the earlier pages.
+ */
 export function registerPages(tables: PageTable[], nav: StackNavigator = NavKey.navKey): void {
   const builders: Record<string, (args: unknown) => ReactNode> = {};
   for (const table of tables) {
     for (const [name, page] of Object.entries(table)) {
-      if (pages.has(name) && pages.get(name) !== page) throw new Error(`Two pages named ${name}`);
+      if (name in builders) throw new Error(`Two pages named ${name}`);
       pages.set(name, page);
       builders[name] = (args) => createElement(page, (args ?? {}) as object);
     }
