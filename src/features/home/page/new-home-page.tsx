@@ -18,6 +18,7 @@ import { EmptyTabIndicator } from '@/ui/tabs/tab-indicator';
 import { DropDownHeader } from '@/ui/dropdown-menu/drop-down-header';
 import { DropDownMenu } from '@/ui/dropdown-menu/drop-down-menu';
 import { EmptyAnimatedSwitcher } from '@/ui/switcher/scale-animated-switcher';
+import { OverlayEntry, rootOverlay } from '@/ui/overlay-host/overlay-host';
 import { HomeModel } from '../view-model/home-model';
 import {
   ROLE_MENU_ROWS, ROLE_ROW_HEIGHT, identityPlace, identityRoleId, identitySwitchArgs, isCurrentIdentity, shownIdentities,
@@ -112,9 +113,8 @@ function RoleMenuList({ model }: { model: HomeModel }) {
   );
 }
 
-/** The full-screen mask of a role switch, with its way out. */
+/** The mask of a role switch over the whole app (the bottom tabs too), with its way out. */
 function SwitchingMask({ model }: { model: HomeModel }) {
-  if (!model.switching) return null;
   return (
     <div className={styles.switchMask} data-testid="role-switching" role="alertdialog" aria-label="切换身份">
       <div className={styles.switchBox}>
@@ -126,12 +126,24 @@ function SwitchingMask({ model }: { model: HomeModel }) {
   );
 }
 
+/** Lays the switch mask above every route while a switch runs. */
+function useSwitchingMask(model: HomeModel): void {
+  const switching = model.switching;
+  useEffect(() => {
+    if (!switching) return;
+    const entry = new OverlayEntry(() => <SwitchingMask model={model} />);
+    rootOverlay.insert(entry);
+    return () => entry.remove();
+  }, [model, switching]);
+}
+
 export function NewHomePage() {
   useTrackPage('home_page', '首页');
   const [model] = useState(() => new HomeModel());
   const [tap] = useState(() => new TapToTopModel(26));
   const stackRef = useRef<HTMLDivElement>(null);
   useListenable(model);
+  useSwitchingMask(model);
   useEffect(() => {
     void model.initData();
     return () => { tap.dispose(); model.dispose(); };
@@ -194,7 +206,6 @@ export function NewHomePage() {
           />
         )}
       </div>
-      <SwitchingMask model={model} />
     </div>
   );
 }
