@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, w
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { DEMO_PRIVATE_KEY } from '@demo/demo-key';
+import { DEMO_PUBLIC_FILES } from '../../../vite.config';
 
 const ROOT = join(__dirname, '../../..');
 let tmp = '';
@@ -44,8 +45,10 @@ afterAll(() => { if (tmp) rmSync(tmp, { recursive: true, force: true }); });
 
 describe('the real back-end build', () => {
   test('ships none of the demo files', () => {
-    expect(files).not.toContain('mockServiceWorker.js');
-    expect(files.filter((f) => /^assets\/demo\/|^protocols\/|^images\/demo_/.test(f))).toEqual([]);
+    expect(DEMO_PUBLIC_FILES).toEqual(expect.arrayContaining(['mockServiceWorker.js', 'assets/demo', 'protocols']));
+    // The key's place is kept for the platform's key (checked below).
+    const demo = DEMO_PUBLIC_FILES.filter((d) => !d.endsWith('.pem'));
+    expect(files.filter((f) => /^images\/demo_/.test(f) || demo.some((d) => f === d || f.startsWith(d + '/')))).toEqual([]);
     expect(files).toContain('index.html');
   });
 
