@@ -21,24 +21,24 @@ describe('paged lists', () => {
     await vi.waitFor(() => expect(m.busy).toBe(false));
     expect(loader).toHaveBeenCalledTimes(1);
     expect(loader).toHaveBeenLastCalledWith({}, 0, 20);
-    expect([m.items.length, m.refresh.footerStatus]).toEqual([20, 'idle']);
+    expect([m.items.length, m.refreshController.footerStatus]).toEqual([20, 'idle']);
     await m.onLoadMore();
     await m.onLoadMore();
-    expect([m.items.length, m.page, m.refresh.footerStatus]).toEqual([45, 2, 'noMore']);
+    expect([m.items.length, m.page, m.refreshController.footerStatus]).toEqual([45, 2, 'noMore']);
     await m.onRefresh();
-    expect([m.items.length, m.page, m.refresh.footerStatus]).toEqual([20, 0, 'idle']);
+    expect([m.items.length, m.page, m.refreshController.footerStatus]).toEqual([20, 0, 'idle']);
   });
 
   test('"last" on page 0 shows the first items with the footer at its end', async () => {
     const m = new CommonListModel(pagedServer(3), true);
-    await m.loadData();
-    expect([m.items.length, m.refresh.footerStatus]).toEqual([3, 'noMore']);
+    await m.reload();
+    expect([m.items.length, m.refreshController.footerStatus]).toEqual([3, 'noMore']);
   });
 
   test('a later page without items does not advance the page: the next pull-up asks again', async () => {
     const loader = vi.fn(async (_p: ListParams, page: number) => (page === 0 ? { content: rows(0, 20) } : null));
     const m = new CommonListModel(loader, true);
-    await m.loadData();
+    await m.reload();
     await m.onLoadMore();
     await m.onLoadMore();
     expect(loader.mock.calls.map((c) => c[1])).toEqual([0, 1, 1]);
@@ -51,7 +51,7 @@ describe('paged lists', () => {
     ['an empty map', {}, 0],
   ])('%s counts as the page\'s items', async (_n, answer, n) => {
     const m = new CommonListModel(async () => answer, true);
-    await m.loadData();
+    await m.reload();
     expect([m.items.length, m.loaded, m.busy]).toEqual([n, true, false]);
   });
 
@@ -79,7 +79,7 @@ describe('overtaken loads', () => {
   ])('%s: only the newest load writes', async (_n, older) => {
     const { loader, held } = heldServer();
     const m = new CommonListModel(loader, true);
-    const firstLoad = m.loadData();
+    const firstLoad = m.reload();
     held[0].answer({ content: ['P0'] });
     await firstLoad;
     const old = older(m);
@@ -88,13 +88,13 @@ describe('overtaken loads', () => {
     await newest;
     held[1].answer({ content: ['OLD-PAGE-1'] });
     await old;
-    expect([m.items, m.page, m.refresh.footerStatus]).toEqual([['N1'], 0, 'noMore']);
+    expect([m.items, m.page, m.refreshController.footerStatus]).toEqual([['N1'], 0, 'noMore']);
   });
 
   test('a stale failure leaves the newest list and its footer alone', async () => {
     const { loader, held } = heldServer();
     const m = new CommonListModel(loader, true);
-    const firstLoad = m.loadData();
+    const firstLoad = m.reload();
     held[0].answer({ content: ['P0'] });
     await firstLoad;
     const old = m.onLoadMore();
@@ -103,7 +103,7 @@ describe('overtaken loads', () => {
     await newest;
     held[1].answer(Promise.reject(new Error('time-out')));
     await old;
-    expect([m.items, m.loaded, m.refresh.footerStatus]).toEqual([['N1'], true, 'idle']);
+    expect([m.items, m.loaded, m.refreshController.footerStatus]).toEqual([['N1'], true, 'idle']);
   });
 });
 
@@ -112,7 +112,7 @@ describe('failures', () => {
     const loader = vi.fn<(p: ListParams, page: number, size: number) => Promise<unknown>>().mockRejectedValueOnce(new Error('服务异常'));
     loader.mockResolvedValue({ content: rows(0, 2), last: true });
     const m = new CommonListModel(loader, true);
-    await m.loadData();
+    await m.reload();
     expect(m.loaded).toBe(false);
     const p = m.retry();
     expect([m.loaded, m.busy]).toEqual([true, true]);
@@ -123,9 +123,9 @@ describe('failures', () => {
   test('a failing later page keeps the list', async () => {
     const loader = vi.fn(async (_p: ListParams, page: number) => { if (page > 0) throw new Error('x'); return { content: rows(0, 20) }; });
     const m = new CommonListModel(loader, true);
-    await m.loadData();
+    await m.reload();
     await m.onLoadMore();
-    expect([m.loaded, m.items.length, m.page, m.refresh.footerStatus]).toEqual([true, 20, 0, 'failed']);
+    expect([m.loaded, m.items.length, m.page, m.refreshController.footerStatus]).toEqual([true, 20, 0, 'failed']);
   });
 
   test.each([
@@ -133,14 +133,14 @@ describe('failures', () => {
     ['unpaged, a map', false, { content: [] }],
   ])('%s fails like a loader error', async (_n, paged, answer) => {
     const m = new CommonListModel(async () => answer, paged);
-    await m.loadData();
+    await m.reload();
     expect(m.loaded).toBe(false);
   });
 
   test('an answer after the page has closed changes nothing', async () => {
     let answer!: (v: unknown) => void;
     const m = new CommonListModel(() => new Promise((r) => { answer = r; }), true);
-    const p = m.loadData();
+    const p = m.reload();
     m.dispose();
     answer({ content: rows(0, 3) });
     await p;
@@ -151,7 +151,7 @@ describe('failures', () => {
 test('unpaged lists load everything at once', async () => {
   const loader = vi.fn(async () => rows(0, 30));
   const m = new CommonListModel(loader, false);
-  await m.loadData();
+  await m.reload();
   expect(loader).toHaveBeenCalledWith({}, 0, 65536);
   expect(m.items).toHaveLength(30);
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { useListenable } from '@/core/state';
+import { useListenable, usePageModel } from '@/core/state';
 import { ViewStateEmptyWidget, condWidgetSelector } from '@/ui/view-state/view-state-widgets';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
@@ -29,18 +29,15 @@ const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷�
 
 /** A ready-made list screen: header, refreshable paged list with busy, empty and error views, footer. */
 export function CommonListPage({ headerBuilder, itemBuilder, loader, paged, title, enablePullUp = false, event, footer }: CommonListPageProps) {
-  const [model] = useState(() => new CommonListModel(loader, paged));
-  useListenable(model);
-  useListenable(model.refresh);
-  useEffect(() => {
-    model.start();
-    const off = event?.().listen(() => { void model.loadData(); });
-    return () => { off?.(); model.dispose(); };
-    // The loader and the event source are fixed for the page's life.
-  }, [model]);
+  // The loader and the event source are fixed for the page's life.
+  const model = usePageModel(() => new CommonListModel(loader, paged), (m) => {
+    m.start();
+    return event?.().listen(() => { void m.reload(); });
+  });
+  useListenable(model.refreshController);
 
   const reload: ListReload = (o) => { void model.reload(o); };
-  const footerStatus = model.refresh.footerStatus;
+  const footerStatus = model.refreshController.footerStatus;
   const list = (
     <PullToRefresh {...PULL_TEXTS} onRefresh={() => model.onRefresh()}>
       {model.items.length === 0 ? <ViewStateEmptyWidget /> : (

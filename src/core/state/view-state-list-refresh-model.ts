@@ -23,9 +23,15 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
 
   get loading(): boolean { return this._inFlight === this.loadGeneration && this._inFlight !== 0; }
 
+  /** Whether `page` is the list's last; by default a page shorter than `PAGE_SIZE` is. */
+  protected isLastPage(page: T[]): boolean { return page.length < PAGE_SIZE; }
+
+  /** A load that a newer one overtook, or that ended after the model was disposed, writes nothing. */
+  private stale(gen: number): boolean { return gen !== this.loadGeneration || this.disposed; }
+
   private footerAfter(page: T[]): void {
-    if (page.length >= PAGE_SIZE) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    if (this.isLastPage(page)) this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
   }
 
   async refresh(o: { init?: boolean } = {}): Promise<T[] | undefined> {
@@ -35,7 +41,7 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
     this.currentPageNum = FIRST_PAGE;
     try {
       const data = await this.loadData({ pageNum: FIRST_PAGE });
-      if (gen !== this.loadGeneration) return undefined;
+      if (this.stale(gen)) return undefined;
       this._inFlight = 0;
       if (!Array.isArray(data)) throw new TypeError('loadData did not deliver a list');
       if (data.length === 0) {
@@ -52,7 +58,7 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
       }
       return data;
     } catch (e) {
-      if (gen !== this.loadGeneration) return undefined;
+      if (this.stale(gen)) return undefined;
       this._inFlight = 0;
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
@@ -70,12 +76,12 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
     const pageNum = ++this.currentPageNum;
     try {
       const data = await this.loadData({ pageNum });
-      if (gen !== this.loadGeneration) return undefined;
+      if (this.stale(gen)) return undefined;
       this._inFlight = 0;
       if (!Array.isArray(data)) throw new TypeError('loadData did not deliver a list');
       if (data.length === 0) {
         this.currentPageNum--;
-        this.refreshController.loadNoData();
+        this.footerAfter(data);
       } else {
         this.onCompleted(data);
         this.list.push(...data);
@@ -84,7 +90,7 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
       }
       return data;
     } catch {
-      if (gen !== this.loadGeneration) return undefined;
+      if (this.stale(gen)) return undefined;
       this._inFlight = 0;
       this.currentPageNum--;
       this.refreshController.loadFailed();
