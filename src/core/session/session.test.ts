@@ -58,6 +58,11 @@ describe('saveUserInfoAndGoHome', () => {
     expect(getPrefValue('sellerNo', '')).toBe('S-rel');
   });
 
+  test('names of another type read as absent, never as "{k: v}"', () => {
+    saveUserInfoAndGoHome(answer({ userRelationship: { roleType: 7, sellerName: { k: 'v' } }, store: { name: ['x'], sellerName: { k: 1 } } }), 'a');
+    expect([getPrefValue('sellerName', ''), getPrefValue('storeName', '')]).toEqual(['', '']);
+  });
+
   test.each([
     ['PRIMARY', 'R1'],
     ['SECONDARY', 'R11'],

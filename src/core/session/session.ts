@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { NavKey, type StackNavigator } from '../navigation/navigator';
-import { textOrEmpty } from '../format/text-form';
 import { Preferences } from '@/platform/preferences';
 import { getPrefValue, setPrefValue } from './pref';
 import { Global, regionNoOf } from './global';
-import { mapOrNull, type Json } from '../format/readers';
+import { asText, mapOrNull, type Json } from '../format/readers';
 
 const asMap = mapOrNull;
-const text = (m: Json | null, k: string): string => (m ? textOrEmpty(m[k]) : '');
+/** A text field of the login answer; one of another type (a map, a list) reads as absent, never as "{k: v}". */
+const text = (m: Json | null, k: string): string => (m ? asText(m[k]) : '');
 
 export class SessionFormatError extends TypeError {}
 
