@@ -33,6 +33,14 @@ describe('formatNumToString', () => {
     [-123.4, { formatType: ',' }, '-123.40'],
     [-1234.5, { formatType: '，' }, '-1，234.50'],
     [1.005, { formatType: 'x' }, '1.00'],
+    // From 1e21 on, amounts keep plain digits (a number's own toFixed writes "1e+21").
+    [1e21, { formatType: ',' }, '1,000,000,000,000,000,000,000.00'],
+    [-2.5e22, { formatType: ',' }, '-25,000,000,000,000,000,000,000.00'],
+    [1e21, { formatType: 'x' }, '1000000000000000000000.00'],
+    [1e25, {}, '1000000000000000000000.0W'],
+    [1e25, { isFloor: false }, '1000000000000000000000.00W'],
+    [Number.NaN, { formatType: ',' }, '0.00'],
+    [Number.POSITIVE_INFINITY, { formatType: ',' }, '0.00'],
   ])('%s with %o is %s', (v, o, want) => expect(formatNumToString(v, o)).toBe(want));
 });
 

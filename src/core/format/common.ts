@@ -129,26 +129,32 @@ function grouped(digits: string, sep: string): string {
   return out;
 }
 
+/** Two decimals in plain digits: from 1e21 on a number's own `toFixed` writes an exponent ("1e+21"). */
+function fixed2(n: number): string {
+  return Math.abs(n) < 1e21 ? n.toFixed(2) : new Decimal(n).toFixed(2);
+}
+
 /** Display text of an amount: "W" / "w" in units of 10,000, "," / "，" grouped, else 2 decimals. */
 export function formatNumToString(value: number, o: { formatType?: string; isFloor?: boolean } = {}): string {
   const { formatType = 'W', isFloor = true } = o;
-  const p = tryParseDouble(Number(value).toFixed(2)) ?? 0;
+  const n = Number(value);
+  const p = Number.isFinite(n) ? (tryParseDouble(fixed2(n)) ?? 0) : 0;
   if (formatType === 'W' || formatType === 'w') {
-    if (p < 10_000) return p.toFixed(2);
+    if (p < 10_000) return fixed2(p);
     const q = new Decimal(String(p)).div(10_000).toNumber();
-    if (!isFloor) return q.toFixed(2) + formatType;
-    let s = realText(q);
+    if (!isFloor) return fixed2(q) + formatType;
+    let s = Math.abs(q) < 1e21 ? realText(q) : new Decimal(q).toFixed(1);
     const dot = s.indexOf('.');
     if (dot >= 0 && s.length - dot - 1 > 2 && !/e/i.test(s)) s = s.slice(0, dot + 3);
     return s + formatType;
   }
   if (formatType === ',' || formatType === '，') {
     const sign = p < 0 ? '-' : '';
-    const [ip, fp] = Math.abs(p).toFixed(2).split('.');
+    const [ip, fp] = fixed2(Math.abs(p)).split('.');
     if (ip.length >= 4) return sign + grouped(ip, formatType) + '.' + fp;
-    return sign + Math.abs(p).toFixed(2);
+    return sign + fixed2(Math.abs(p));
   }
-  return p.toFixed(2);
+  return fixed2(p);
 }
 
 export function formatMoneyWithW(value: unknown): string {

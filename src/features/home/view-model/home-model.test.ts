@@ -5,7 +5,7 @@ import { Global, getPrefValue, resetGlobal, setLoginPageBuilder, setPrefValue } 
 import { NavKey } from '@/core/navigation';
 import { eventBus } from '@/core/event-bus/event-bus';
 import { baseSocket } from '@/core/socket/base-socket';
-import { Toast } from 'antd-mobile';
+import { Toast, type ToastShowProps } from 'antd-mobile';
 import { overlayKind } from '@/core/overlay';
 import { ResponseModel } from '@/core/http';
 import { HomeRepository } from '../api/home-repository';
@@ -145,7 +145,10 @@ describe('the identity check', () => {
     ['an unchanged clerk stays', CLERK, base, null],
     ['a changed store logs out', CLERK, { ...base, store: { storeNo: 'ST002' } }, IDENTITY_CHANGED],
     ['a changed role logs out', CLERK, { ...base, roleId: '1' }, IDENTITY_CHANGED],
-    ['an empty answer counts as changed', CLERK, {}, IDENTITY_CHANGED],
+    ['an empty answer is unreadable: the clerk stays', CLERK, {}, null],
+    ['a role with blanks is unreadable: the clerk stays', CLERK, { ...base, roleId: ' 7 ' }, null],
+    ['null fields are unreadable: the clerk stays', CLERK, { ...base, roleId: null, sellerNo: null }, null],
+    ['objects in fields are unreadable: the clerk stays', CLERK, { ...base, sellerNo: { no: 'S10001' } }, null],
     ['a disabled account logs out', CLERK, { ...base, disabled: true }, ACCOUNT_DISABLED],
     ['a clerk without region type is never compared by region', CLERK, { ...base, primaryRegion: { regionNo: 'X' } }, null],
     ['a primary regional manager is compared with the primary region', REGION_MANAGER, { ...base, roleId: 1100, store: null, primaryRegion: { regionNo: 'R999' } }, IDENTITY_CHANGED],
@@ -154,6 +157,15 @@ describe('the identity check', () => {
     clerkInfo(info);
     await new HomeModel().checkRoleInfo();
     expect(message === null ? getPrefValue('logined', false) : loginMessage()).toBe(message === null ? true : message);
+  });
+
+  test('an unreadable answer says so', async () => {
+    loginAs(CLERK);
+    clerkInfo({ roleId: { id: 7 } });
+    const shown = vi.spyOn(Toast, 'show');
+    await new HomeModel().checkRoleInfo();
+    expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toEqual(['服务器繁忙，请稍后重试']);
+    expect(getPrefValue('logined', false)).toBe(true);
   });
 
   test('a failed request ends the check', async () => {
@@ -256,7 +268,7 @@ describe('identity switch', () => {
       expect(m.switching).toBe(false);
       expect(Global.currentRole).toBe(2);
       expect(reload).toHaveBeenCalled();
-      const contents = shown.mock.calls.map((c) => c[0].content);
+      const contents = shown.mock.calls.map((c) => (c[0] as ToastShowProps).content);
       if (message) expect(contents).toEqual([message]); else expect(contents).toEqual([]);
     });
   });

@@ -107,7 +107,7 @@ function Filters({ model, name }: { model: HomeRankingListModel; name: string })
 
 function Body({ model }: { model: HomeRankingListModel }) {
   if (model.busy) return <ViewStateBusyWidget />;
-  if (model.error) return <ViewStateWidget buttonText="重试" onPressed={() => void model.initData()} />;
+  if (model.error) return <ViewStateWidget message={model.failure} buttonText="重试" onPressed={() => void model.initData()} />;
   if (model.empty || model.list.length === 0) return <ViewStateEmptyWidget />;
   const rows = model.list;
   const onCardTap = (i: number) => {

@@ -2,7 +2,8 @@
 import { Global } from '@/core/session';
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
-import { hideLoading, showLoading } from '@/core/overlay';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { failureText } from '../../model/failure-text';
 import { isEmpty } from '@/core/common/emptiness';
 import { showInSecondLine } from '@/core/common/text';
 import type { RoleClass } from '@/core/format/roles';
@@ -21,10 +22,6 @@ import { placeText, statusSuffix } from '../model/rank-texts';
 
 export const RANK_PAGE_SIZE = 50;
 
-/**
- * The load outcomes the table listens to. A table that starts listening after a load ended
- * (it is drawn only once the first page is there) hears the last outcome at once.
- */
 export interface HomeRankListPageProps {
   currentKanBanIndex: number;
   ranger: DateSheetAnswer | null;
@@ -66,6 +63,7 @@ function yesterday(now: number): TimeRanger {
 }
 
 export class HomeRankListModel extends ChangeNotifier {
+  /** Load outcomes; a table drawn once the first page is there hears the last one at once. */
   readonly status = new BroadcastStream<RankLoadStatus>({ replayLast: true });
   readonly role: RoleClass = Global.currentRoleType;
   pageNum = 0;
@@ -92,6 +90,8 @@ export class HomeRankListModel extends ChangeNotifier {
 
   private _started = false;
   private _everLoaded = false;
+  /** The message of the last failed reload; empty after a load that succeeded. */
+  failure = '';
   /** Grows with every first-page load; answers of older loads are dropped. */
   private _generation = 0;
   private _firstPending = false;
@@ -176,12 +176,14 @@ export class HomeRankListModel extends ChangeNotifier {
       this.busy = false;
       this.loaded = true;
       this._everLoaded = true;
+      this.failure = '';
       this.rows = Array.isArray(rows) ? rows : [];
       this.status.add(RankLoadStatus.refreshComplete);
       this.status.add(this.rows.length < RANK_PAGE_SIZE ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
       this.notifyListeners();
-    } catch {
+    } catch (e) {
       if (gen !== this._generation || this.disposed) return;
+      this.failure = failureText(e);
       this.status.add(RankLoadStatus.refreshFail);
       // The footer that waited for this page may load again.
       if (this._nextDeferred) this.status.add(RankLoadStatus.loadComplete);
@@ -194,6 +196,8 @@ export class HomeRankListModel extends ChangeNotifier {
       if (gen === this._generation) { this._firstPending = false; this._nextDeferred = false; }
       if (!first && --this._overlays === 0) hideLoading();
     }
+    // A table that stays on screen says why it did not change; a failed first page shows it in its retry view.
+    if (gen === this._generation && !this.disposed && this.failure && this._everLoaded && !this._firstPending) showToast(this.failure);
   }
 
   /** The retry of a failed first page. */

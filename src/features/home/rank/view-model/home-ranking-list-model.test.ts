@@ -92,6 +92,13 @@ describe('metric, order and time', () => {
     m.dispose();
   });
 
+  test('a refused ranking is an error with the server\'s message, not an empty list', async () => {
+    server.use(http.get('*/vrq-member/api/v4/member/summary/rank', () => HttpResponse.json({ ret: 500, msg: '排行服务维护中' })));
+    const { m } = await opened(OWNER);
+    expect([m.error, m.empty, m.failure]).toEqual([true, false, '排行服务维护中']);
+    m.dispose();
+  });
+
   test('an answer of an overtaken chip never lands under the newer chip', async () => {
     const { m } = await opened(MANAGER);
     const held: { orderBy: string; go: () => void }[] = [];

@@ -3,6 +3,7 @@ import { Global } from '@/core/session';
 import { ViewStateListRefreshModel } from '@/core/state/view-state-list-refresh-model';
 import type { RoleClass } from '@/core/format/roles';
 import { HomeRepository } from '../../api/home-repository';
+import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';
 import type { RankRow } from '../../model/rank-model';
 import { adoptDateSheetAnswer, presetRange, type DateSheetAnswer, type TimeRanger } from '../../model/time-ranger';
@@ -36,6 +37,8 @@ export interface ChipScroller { animateTo(offset: number, durationMs: number): v
 
 export class HomeRankingListModel extends ViewStateListRefreshModel<RankRow> {
   readonly role: RoleClass = Global.currentRoleType;
+  /** What the list says while its last load has failed. */
+  failure = '';
   readonly currentKanBanIndex: number;
   readonly ranger: DateSheetAnswer | null;
   readonly category: RankCategory;
@@ -160,5 +163,10 @@ export class HomeRankingListModel extends ViewStateListRefreshModel<RankRow> {
     this._glide = null;
     this.chipScroller = null;
     super.dispose();
+  }
+
+  setError(e: unknown, stackTrace?: unknown): void {
+    this.failure = failureText(e);
+    super.setError(e, stackTrace);
   }
 }
