@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
-import { useListenable } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import type { CameraDescription, CapturedPicture } from './camera-controller';
 import { CustomImagePickerModel } from './custom-image-picker-model';
 import { CameraStartupView } from './camera-explain-card';
@@ -10,14 +9,9 @@ import s from './camera-pages.module.css';
 export function CustomImagePicker({ camera, explained }: { camera: CameraDescription; explained: boolean }) {
   const route = useRoute();
   const nav = useNavigator();
-  const [model] = useState(() => new CustomImagePickerModel(camera, explained, (picture?: CapturedPicture) => {
+  const model = usePageModel(() => new CustomImagePickerModel(camera, explained, (picture?: CapturedPicture) => {
     if (route && !route.removed) nav.removeRoute(route.id, picture);
-  }));
-  useListenable(model);
-  useEffect(() => {
-    void model.start();
-    return () => model.dispose();
-  }, [model]);
+  }), (m) => { void m.start(); });
 
   if (model.phase === 'starting') {
     return <div className={s.page} data-testid="custom-image-picker"><CameraStartupView explain={model.showExplanation} /></div>;

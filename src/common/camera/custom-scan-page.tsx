@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
-import { useListenable } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import type { CameraDescription } from './camera-controller';
 import { CustomScanModel, type ScanAnswer } from './custom-scan-model';
 import { CameraStartupView } from './camera-explain-card';
@@ -10,14 +9,9 @@ import s from './camera-pages.module.css';
 export function CustomScanPage({ camera }: { camera: CameraDescription }) {
   const route = useRoute();
   const nav = useNavigator();
-  const [model] = useState(() => new CustomScanModel(camera, (answer?: ScanAnswer) => {
+  const model = usePageModel(() => new CustomScanModel(camera, (answer?: ScanAnswer) => {
     if (route && !route.removed) nav.removeRoute(route.id, answer);
-  }));
-  useListenable(model);
-  useEffect(() => {
-    void model.start();
-    return () => model.dispose();
-  }, [model]);
+  }), (m) => { void m.start(); });
 
   return (
     <div className={s.page} data-testid="custom-scan-page">

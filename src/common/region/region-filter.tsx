@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useListenable } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { textOrEmpty } from '@/core/format/text-form';
 import { RegionFilterModel, type DepartmentNode, type RegionFilterResult } from './region-filter-model';
@@ -16,17 +15,12 @@ export interface RegionFilterProps {
 export function RegionFilter({ onChange, onReset, resetText = '重置' }: RegionFilterProps) {
   const route = useRoute();
   const nav = useNavigator();
-  const [model] = useState(() => new RegionFilterModel({
+  const model = usePageModel(() => new RegionFilterModel({
     onChange: (r) => onChange(r),
     onReset: () => onReset(),
     // Closes this sheet by id, never whatever happens to be on top.
     close: () => { if (route && !route.removed) nav.removeRoute(route.id); },
-  }));
-  useListenable(model);
-  useEffect(() => {
-    void model.load();
-    return () => model.dispose();
-  }, [model]);
+  }), (m) => { void m.load(); });
 
   return (
     <div className={s.sheet} data-testid="region-filter">

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useListenable } from '@/core/state';
+import { useListenable, usePageModel } from '@/core/state';
 import type { DropdownMenuBuilder, DropdownMenuController } from './dropdown-menu-controller';
 import { DropDownMenuModel } from './drop-down-menu-model';
 import styles from './dropdown-menu.module.css';
@@ -14,11 +13,9 @@ export interface DropDownMenuProps {
 
 /** The panel under the header, with a dimming mask over the rest of the page; sits in the same stack. */
 export function DropDownMenu({ controller, menus, durationMilliseconds = 150, maskColor = 'rgba(0, 0, 0, 0.5)' }: DropDownMenuProps) {
-  const [model] = useState(() => new DropDownMenuModel(controller, menus, durationMilliseconds));
+  const model = usePageModel(() => new DropDownMenuModel(controller, menus, durationMilliseconds));
   model.menus = menus;
-  useListenable(model);
   useListenable(controller);
-  useEffect(() => () => model.dispose(), [model]);
   if (!model.hasMenu) return null;
   const menu = menus[controller.menuIndex];
   return (

@@ -1,8 +1,7 @@
 // The personal page "我的": profile, reserve fund for owners, and the menu of personal functions.
-import { useEffect, useState } from 'react';
 import type { BroadcastStream } from '@/core/event-bus/broadcast-stream';
 import { Global } from '@/core/session';
-import { useListenable } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { config } from '@/core/config';
 import { openPage } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
@@ -55,13 +54,12 @@ function answerVersionCheck(v: VersionVerdict | null): void {
 
 export function MinePage({ stream }: { stream?: BroadcastStream<string> }) {
   useTrackPage('PersonCenter', '个人中心页面');
-  const [model] = useState(() => new MineModel());
-  useListenable(model);
-  useEffect(() => {
-    const stop = stream?.listen(model.onStream);
-    model.loadData();
-    return () => { stop?.(); model.dispose(); };
-  }, [model, stream]);
+  // The stream is the shell's and lives as long as the page.
+  const model = usePageModel(() => new MineModel(), (m) => {
+    const stop = stream?.listen(m.onStream);
+    m.loadData();
+    return stop;
+  });
 
   const reload = (open: () => Promise<unknown>) => () => { void open().then(() => model.loadData()); };
   const web = (title: string, path: string) => () => void VrqWebView.openUrl(config.dataCenterBaseUrl + path, { title });

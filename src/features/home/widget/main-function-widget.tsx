@@ -1,7 +1,6 @@
 // The function tiles of the dashboard head; which tiles depends on ERP, role and configuration.
-import { useEffect, useState } from 'react';
 import { Global, getPrefValue } from '@/core/session';
-import { useListenable } from '@/core/state';
+import { useListenable, usePageModel } from '@/core/state';
 import { openPage } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { config } from '@/core/config';
@@ -34,13 +33,8 @@ function courseUrl(): string {
 }
 
 export function MainFunctionWidget({ model, controller }: { model: HomeModel; controller: HomeBroadcast }) {
-  const [tiles] = useState(() => new MainFunctionModel(model, controller));
-  useListenable(tiles);
+  const tiles = usePageModel(() => new MainFunctionModel(model, controller), (m) => { m.start(); });
   useListenable(model);
-  useEffect(() => {
-    tiles.start();
-    return () => tiles.dispose();
-  }, [tiles]);
 
   const notifyAfter = (opened: Promise<unknown>) => { void opened.then(() => model.postNotification()); };
   const actions: Record<TileId, () => void> = {
