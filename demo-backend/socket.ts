@@ -30,11 +30,12 @@ export const socketHandlers = [
   }),
 ];
 
-/** Sends "TYPE:JSON" to every client, or only to those of one user. Returns how many got it. */
-export function pushSocket(type: string, payload: unknown, o: { userId?: string } = {}): number {
+/** Sends "TYPE:JSON" to every client, or only to those of one user or of the users `to` admits. Returns how many got it. */
+export function pushSocket(type: string, payload: unknown, o: { userId?: string; to?: (userId: string) => boolean } = {}): number {
   let n = 0;
   for (const { client, userId } of connected.values()) {
     if (o.userId && o.userId !== userId) continue;
+    if (o.to && !o.to(userId)) continue;
     client.send(`${type}:${JSON.stringify(payload)}`);
     n++;
   }

@@ -3,19 +3,23 @@
 // socket messages. An order is reached only by users whose scope holds its store.
 import { fail, forbidden, route } from '../../envelope';
 import { defineState } from '../../db';
-import { SELLER, demoStores, scope, type DemoUser } from '../../data/merchants';
+import { SELLER, demoStores, scope, userById, type DemoUser } from '../../data/merchants';
 import {
   GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderInScope, orderView, quotesFor, recyclerByNo,
   type Json,
 } from '../../data/recycle-store';
 
 // The demo socket is optional: without it events reach only the in-process listeners.
-const socketModules = import.meta.glob<{ pushSocket?: (type: string, payload: unknown) => number }>('../../socket.ts', { eager: true });
+type Push = (type: string, payload: unknown, o?: { to?: (userId: string) => boolean }) => number;
+const socketModules = import.meta.glob<{ pushSocket?: Push }>('../../socket.ts', { eager: true });
 const eventListeners = new Set<(type: string, data: Json) => void>();
 
 /** Pushes a recycle socket message ("RECYCLE_ORDER_EVALUATED" …) to the connected clients. */
 export function pushRecycleEvent(type: string, data: Json): void {
-  for (const m of Object.values(socketModules)) m.pushSocket?.(type, data);
+  // Only the people whose scope holds the order's store hear of it.
+  const order = demoRecycle().orders.get(String(data.recycleOrderNo ?? data.data ?? ''));
+  const to = order ? (userId: string) => { const u = userById(userId); return !!u && orderInScope(u, order); } : undefined;
+  for (const m of Object.values(socketModules)) m.pushSocket?.(type, data, { to });
   for (const l of [...eventListeners]) l(type, data);
 }
 
