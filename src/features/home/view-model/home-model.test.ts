@@ -9,7 +9,7 @@ import { Toast, type ToastShowProps } from 'antd-mobile';
 import { overlayKind } from '@/core/overlay';
 import { ResponseModel } from '@/core/http';
 import { HomeRepository } from '../api/home-repository';
-import { ACCOUNT_DISABLED, HomeModel, IDENTITY_CHANGED, ROLE_SWITCH_LIMIT_MS, ROLE_SWITCH_TIMEOUT } from './home-model';
+import { ACCOUNT_DISABLED, HomeModel, IDENTITY_CHANGED, ROLE_SWITCH_FAILED, ROLE_SWITCH_LIMIT_MS, ROLE_SWITCH_TIMEOUT } from './home-model';
 import { TimeRangerType, timeRanger } from '../model/time-ranger';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 
@@ -229,6 +229,15 @@ describe('identity switch', () => {
     expect(shown.mock.calls.at(-1)?.[0]).toMatchObject({ content: '身份不存在或已停用' });
     expect(overlayKind()).toBe('toast');
     expect(m.switching).toBe(false);
+  });
+
+  test('an answer the session cannot be built from fails the switch with a message; the session stays', async () => {
+    const { m } = await ready(OWNER);
+    server.use(http.post('*/api/v1/login/identity', () => HttpResponse.json({ ret: 0, data: { token: 't', userRelationship: {} } })));
+    const shown = vi.spyOn(Toast, 'show');
+    await m.changeRole({ roleId: '1', entityNo: 'ST002' }, '13800000002');
+    expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toEqual([ROLE_SWITCH_FAILED]);
+    expect([Global.currentRole, m.switching]).toEqual([2, false]);
   });
 
   test('a second tap while a switch runs sends nothing', async () => {
