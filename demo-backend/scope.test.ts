@@ -302,4 +302,15 @@ describe('the demo back-end keeps a clerk to their own store', () => {
       expect((await ask(['get', path], 'scope-U1009')).json.ret).toBe(0);
     }
   });
+
+  test('audits need the auditing role: a markup its store manager, a chargeback a store manager; its clerk may revoke', async () => {
+    const { demoTokens } = await import('./node');
+    demoTokens().set('scope-U1009', 'U1009');
+    demoTokens().set('scope-U1003', 'U1003');
+    expect((await ask(['post', `${R}/v4/markup/MK2405000003/status?status=PASSED`], 'scope-U1009')).json.ret).toBe(FORBIDDEN_RET);
+    expect(demoRecycle().markups.get('MK2405000003')!.status).toBe('IN_REVIEW');
+    expect((await ask(['post', `${R}/v4/markup/MK2405000003/status?status=PASSED`], 'scope-U1003')).json.ret).toBe(0);
+    expect((await ask(['post', `${R}/v4/refundOrder/RF2405000003/status`, { status: 'TO_BE_REFUND' }], 'scope-U1009')).json.ret).toBe(FORBIDDEN_RET);
+    expect((await ask(['post', `${R}/v4/refundOrder/RF2405000003/status`, { status: 'REVOKE' }], 'scope-U1009')).json.ret).toBe(0);
+  });
 });

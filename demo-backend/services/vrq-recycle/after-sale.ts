@@ -1,7 +1,7 @@
 // Recycle after-sale and lists: chargebacks, markup approval, variance claims, the order list
 // with its search. Each record is reached through its order's store.
 import { fail, forbidden, paged, route } from '../../envelope';
-import { scope, type DemoUser } from '../../data/merchants';
+import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
 import { R, addState, demoRecycle, newNo, orderInScope, orderOfRecord, orderView, type Json } from '../../data/recycle-store';
 import { pushRecycleEvent, reachOrder } from './order';
 
@@ -30,6 +30,17 @@ function reachRecord(u: DemoUser, table: Map<string, Json>, no: unknown, missing
 }
 
 const inScope = (u: DemoUser) => (rec: Json) => !!orderOfRecord(u, rec);
+
+/** The role class that audits for an audit role ("STORE_MANAGER" → a store manager …). */
+const AUDITOR: Record<string, string> = { STORE_MANAGER: 'MANAGER', REGION_MANAGER: 'REGION', SELLER_MANAGER: 'BOSS' };
+
+/** A chargeback is approved or rejected by a store manager, or by an owner the seller's refund configuration names. */
+function mayAuditChargeback(u: DemoUser): boolean {
+  const cfg = demoRecycle().sellerRecycleConfig.refundConfig ?? {};
+  const role = roleClassOf(u.roleType);
+  if (cfg.auditRoleType === 'SELLER_MANAGER') return role === 'BOSS' && (cfg.auditEntityNos ?? []).includes(u.userId);
+  return role === 'MANAGER';
+}
 
 export const handlers = [
   // ── chargebacks ──
@@ -72,6 +83,7 @@ export const handlers = [
     if (c instanceof Response) return c;
     const next = String(body?.status ?? '');
     if (!(CHARGEBACK_CHANGES[c.status] ?? []).includes(next)) return fail('当前状态不可操作', 1);
+    if ((next === 'TO_BE_REFUND' || next === 'REJECTED') && !mayAuditChargeback(user!)) return forbidden();
     if (next === 'REFUND_PAY_FINISHED') {
       if (!['UNION_PAY', 'WECHAT', 'ALIPAY'].includes(body?.payType) || !Array.isArray(body?.certificates) || body.certificates.length === 0) return fail('请上传退款凭证', 1);
       c.commissionInfo = { ...c.commissionInfo, certificates: body.certificates, payType: body.payType };
@@ -120,6 +132,7 @@ export const handlers = [
     const st = demoRecycle();
     const m = reachRecord(user!, st.markups, params.markupNo, '加价单不存在');
     if (m instanceof Response) return m;
+    if (roleClassOf(user!.roleType) !== AUDITOR[m.auditRoleType]) return forbidden();
     if (m.status !== 'IN_REVIEW') return fail('该加价申请已处理', 1);
     const status = url.searchParams.get('status') ?? '';
     if (!['PASSED', 'REJECTED'].includes(status)) return fail('审核结果有误', 1);

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { RecyclePlatformApi as Api, R } from './recycle-platform-api';
 import { CLERK, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 
+/** 陈老板's identity as store manager of 滨江店. */
+const OTHER_STORE_MANAGER = 'U1003';
+
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
 beforeEach(() => { loginAs(CLERK); });
@@ -154,8 +157,8 @@ describe('the demo back-end serves every recycle endpoint', () => {
     await ok(Api.queryChargebackOrderList(''));
     await ok(Api.queryRelateChargebackNo('RO2405000015'));
     await ok(Api.queryMarkupOrderList('', Date.now(), 0, ''));
-    // The markup waiting for approval is of 滨江店's order.
-    loginAs(OTHER_STORE_CLERK);
+    // The markup waiting for approval is of 滨江店's order; its store manager audits it.
+    loginAs(OTHER_STORE_MANAGER);
     await ok(Api.verifyMarkup('MK2405000003', 'PASSED', { amount: 40 }));
     loginAs(CLERK);
     await ok(Api.queryRegionMarkupAmount('NO_REGION', 'S10001'));
