@@ -5,7 +5,6 @@ import { CommonApi } from '@/core/api/common-api';
 import { LoginApi } from '@/core/api/login-api';
 import { MessageV3Api } from '@/core/api/message-v3-api';
 import { projectVersion } from '@/core/common/app-facts';
-import { isNotEmpty } from '@/core/common/emptiness';
 import { Global } from '@/core/session/global';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { logoutCurrentUser, reloadSessionFields } from '@/core/session/session';
@@ -17,7 +16,7 @@ import { TrackState } from '@/business/track/track-state';
 import { updateOfferFrom, type UpdateOffer } from '@/business/update/update-check';
 import { DirectPayApi } from '@/features/pay/api/direct-pay-api';
 import { AccountApi } from '@/features/person/api/account-api';
-import { isMap } from '@/core/format/readers';
+import { isMap, isNotEmpty } from '@/core/format/readers';
 
 export interface HomeTab { title: string; key: 'home' | 'person' }
 export const HOME_TABS: readonly HomeTab[] = [{ title: '首页', key: 'home' }, { title: '我的', key: 'person' }];

@@ -3,12 +3,11 @@ import { eventBus } from '@/core/event-bus';
 import { FileApi } from '@/core/upload/file-api';
 import { checkRolePermission } from '@/core/format/roles';
 import { Global } from '@/core/session/global';
-import { isNotEmpty } from '@/core/common/emptiness';
 import { textOrEmpty } from '@/core/format/text-form';
 import { applyPlaying, type AudioPlayer } from './audio-player';
 import { PlayerEvents, playRatio, secondsOf, sendPlayerDisplay, type RecordResource } from './player-events';
 import { buildTimeline, type TimelineItem } from './record-timeline';
-import { asNumber } from '@/core/format/readers';
+import { asNumber, isNotEmpty } from '@/core/format/readers';
 
 export const JUMP_SECONDS = 15;
 

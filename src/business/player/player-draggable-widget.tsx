@@ -2,7 +2,7 @@ import { useRef, useState, type PointerEvent as RPointerEvent, type MouseEvent a
 import { SpinLoading } from 'antd-mobile';
 import { useListenable } from '@/core/state';
 import { rpx } from '@/core/screen';
-import { isNotEmpty } from '@/core/common/emptiness';
+import { isNotEmpty } from '@/core/format/readers';
 import { textOrEmpty } from '@/core/format/text-form';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { TintedImage } from '@/ui/layout/tinted-image';

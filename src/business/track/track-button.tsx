@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { isEmpty } from '@/core/common/emptiness';
+import { isEmpty } from '@/core/format/readers';
 import { track } from '@/core/socket';
 import { TrackState, useEnclosingTrackState } from './track-state';
 

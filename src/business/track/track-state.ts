@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { isEmpty } from '@/core/common/emptiness';
+import { isEmpty } from '@/core/format/readers';
 import { track } from '@/core/socket';
 
 export type TrackParams = Record<string, unknown> | null | undefined;

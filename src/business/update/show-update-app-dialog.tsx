@@ -1,11 +1,10 @@
 import type { StackNavigator } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
-import { isEmpty } from '@/core/common/emptiness';
 import { launchInBrowser } from '@/core/common/goto';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
 import styles from './show-update-app-dialog.module.css';
-import { asNumber } from '@/core/format/readers';
+import { asNumber, isEmpty } from '@/core/format/readers';
 
 export interface ImageSize { width?: number; height?: number; scale?: number }
 

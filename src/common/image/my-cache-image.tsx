@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { isNotEmpty } from '@/core/common';
+import { isNotEmpty } from '@/core/format/readers';
 import { rpx } from '@/core/screen';
 import { useCachedImage } from './use-cached-image';
 

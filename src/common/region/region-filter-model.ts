@@ -3,9 +3,8 @@ import { Global } from '@/core/session';
 import { checkRolePermission } from '@/core/format/roles';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { textOrEmpty } from '@/core/format/text-form';
-import { isNotEmpty } from '@/core/common';
 import { RegionApi } from './region-api';
-import { mapsOf, type Json } from '@/core/format/readers';
+import { isNotEmpty, type Json, mapsOf } from '@/core/format/readers';
 
 export type DepartmentNode = Json;
 

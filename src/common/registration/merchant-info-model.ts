@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '@/core/state';
-import { isNotEmpty } from '@/core/common';
 import { textOrEmpty } from '@/core/format/text-form';
 import type { ResponseModel } from '@/core/http';
 import { isMunicipality } from '../place/locations';
-import { asMap } from '@/core/format/readers';
+import { asMap, isNotEmpty } from '@/core/format/readers';
 
 export type FieldKey = 'name' | 'address' | 'licenseName' | 'licenseNo' | 'legalName' | 'idNo' | 'phone' | 'email' | 'alipay';
 export type PhotoKind = 'business' | 'front' | 'back' | 'storeInterior' | 'storeOutdoor';

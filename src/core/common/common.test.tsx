@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { mountNavigator } from '@/test-support';
-import { isEmpty, isNotEmpty, toStringOrDefault, dynamicEquals } from './emptiness';
+import { isEmpty, isNotEmpty } from '../format/readers';
+import { toStringOrDefault, dynamicEquals } from './emptiness';
 import { debounce, resetDebounce } from './debounce';
 import { filterText, getStringPhysicLength, join2List, showInSecondLine, stripInputNumber, stripInputNumberAlphabet } from './text';
 import { checkVersionNeedUpdate, md5Encode, projectVersion } from './app-facts';

@@ -1,8 +1,6 @@
 import { textOf } from '../format/text-form';
 import { isEmpty } from '../format/readers';
 
-export { isEmpty, isNotEmpty } from '../format/readers';
-
 export function toStringOrDefault(v: unknown, fallback: string): string {
   return isEmpty(v) ? fallback : textOf(v);
 }

@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { DateUtil } from '../util/date-util';
 import { realText, textOf, tryParseDouble, tryParseInt } from './text-form';
-import { isEmpty } from '../common/emptiness';
+import { isEmpty } from './readers';
 
 const DAY_MS = 86_400_000;
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/core/state/change-notifier';
 import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { failureText } from '../../model/failure-text';
-import { isEmpty } from '@/core/common/emptiness';
+import { isEmpty } from '@/core/format/readers';
 import { showInSecondLine } from '@/core/common/text';
 import type { RoleClass } from '@/core/format/roles';
 import { HomeRepository } from '../../api/home-repository';

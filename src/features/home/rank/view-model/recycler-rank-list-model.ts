@@ -9,9 +9,8 @@ import {
   CUSTOM_TIME_TEXT, TimeRangerType, adoptDateSheetAnswer, presetRange, startOfDay, timeRanger,
   type DateSheetAnswer, type TimeRanger,
 } from '../../model/time-ranger';
-import { isEmpty } from '@/core/common/emptiness';
 import { RECYCLER_SORT_OPTIONS, type RecyclerSortOption } from '../model/recycler-rank';
-import { type Json, mapsOf } from '@/core/format/readers';
+import { isEmpty, type Json, mapsOf } from '@/core/format/readers';
 
 export interface RecyclerRankListPageProps {
   ranger: DateSheetAnswer | null;

@@ -2,7 +2,6 @@
 // A tap on a figure drills down (or opens a clerk's page); clerks themselves only look.
 import { Fragment } from 'react';
 import { Global } from '@/core/session';
-import { isEmpty } from '@/core/common/emptiness';
 import type { RankCell, RankRow } from '../../model/rank-model';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { cardFigureRows } from '../model/ranking-card-layout';
@@ -10,7 +9,7 @@ import { changeLine, statusSuffix } from '../model/rank-texts';
 import type { HomeRankingListModel, HomeRankingListPageProps } from '../view-model/home-ranking-list-model';
 import { openClerkPage } from './clerk-pages';
 import styles from './home-ranking-card.module.css';
-import { asNumber } from '@/core/format/readers';
+import { asNumber, isEmpty } from '@/core/format/readers';
 
 const ACCENT = '#537FF3';
 
