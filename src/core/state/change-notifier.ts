@@ -47,6 +47,8 @@ export class ValueNotifier<T> extends ChangeNotifier {
 export interface Listenable {
   addListener(l: Listener): void;
   removeListener(l: Listener): void;
+  /** A notifier that counts its notifications lets a late subscriber see one it missed. */
+  readonly version?: number;
 }
 
 /** Re-renders the component on every notification; returns the notifier. */
@@ -61,7 +63,9 @@ export function useListenable<N extends Listenable | null | undefined>(n: N): N 
     },
     [n],
   );
-  useSyncExternalStore(subscribe, () => versionRef.current, () => versionRef.current);
+  // The notifier's own count catches a notification sent between render and subscribe.
+  const snapshot = () => n?.version ?? versionRef.current;
+  useSyncExternalStore(subscribe, snapshot, snapshot);
   return n;
 }
 
