@@ -1,8 +1,7 @@
 import { MethodChannel } from './method-channel';
 import { FileSystem, dirname } from './files';
-import { tryParseDouble, tryParseInt, textOf } from '@/core/format/text-form';
+import { tryParseDouble, tryParseInt, textOf, type Json } from '@/core/format';
 import { AUDIO_RECORDER_CHANNEL } from './channel-names';
-import { type Json } from '@/core/format/readers';
 
 export { AUDIO_RECORDER_CHANNEL };
 

@@ -2,7 +2,7 @@ import { NavKey } from '@/core/navigation';
 import { Global } from '@/core/session/global';
 import { getPrefValue } from '@/core/session/pref';
 import { showToast } from '@/core/overlay';
-import { textOf, tryParseInt } from '@/core/format/text-form';
+import { textOf, tryParseInt } from '@/core/format';
 import { availableCameras, isCameraPermissionGranted, requestCameraPermission } from './cameras';
 import { cameraPages } from './camera-pages';
 import { ScannerPage } from './host/scanner-page';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { NavKey, useRouteArgs } from '@/core/navigation';
-import { textOf } from '@/core/format/text-form';
+import { textOf } from '@/core/format';
 
 /** A placeholder for a page whose business area has not landed yet; shows its arguments. */
 export function StandInPage({ title, note }: { title: string; note?: string }) {

@@ -16,7 +16,7 @@ import { TrackState } from '@/business/track/track-state';
 import { updateOfferFrom, type UpdateOffer } from '@/business/update/update-check';
 import { DirectPayApi } from '@/features/pay/api/direct-pay-api';
 import { AccountApi } from '@/features/person/api/account-api';
-import { isMap, isNotEmpty } from '@/core/format/readers';
+import { isMap, isNotEmpty } from '@/core/format';
 
 export interface HomeTab { title: string; key: 'home' | 'person' }
 export const HOME_TABS: readonly HomeTab[] = [{ title: '首页', key: 'home' }, { title: '我的', key: 'person' }];

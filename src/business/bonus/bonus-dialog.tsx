@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { eventBus } from '@/core/event-bus';
 import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
-import { tryParseDouble, textOrEmpty } from '@/core/format/text-form';
+import { tryParseDouble, textOrEmpty } from '@/core/format';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { BonusApi } from '@/features/bonus/api/bonus-api';
 import { TrackButton } from '../track/track-button';

@@ -1,9 +1,7 @@
 // The running Huabei interest-free activity as the collection screens stored it, and its texts.
 import Decimal from 'decimal.js';
-import { formatTime } from '@/core/format/common';
-import { textOrEmpty } from '@/core/format/text-form';
+import { formatTime, textOrEmpty, asList, asMap, asNumber, isMap, type Json } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
-import { asList, asMap, asNumber, isMap, type Json } from '@/core/format/readers';
 
 export const HB_ACTIVITY_KEY = 'hbFqInterestFreeActivityData';
 

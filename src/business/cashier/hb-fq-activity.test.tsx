@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { mountNavigator } from '@/test-support';
 import { setPrefValue } from '@/core/session/pref';
-import { formatDateTime } from '@/core/format/common';
+import { formatDateTime } from '@/core/format';
 import { HB_ACTIVITY_KEY, countsText, feeLines, hbActivityView, readHbActivity, summaryText } from './hb-fq-activity-data';
 import { bottomHbFqActivityRulesDialog, buildFqActivityDataList, showHbFqActivityDialog } from './hb-fq-activity';
 

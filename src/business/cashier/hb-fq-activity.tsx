@@ -10,7 +10,7 @@ import {
   type HbActivityView,
 } from './hb-fq-activity-data';
 import s from './hb-fq-activity.module.css';
-import { type Json } from '@/core/format/readers';
+import type { Json } from '@/core/format';
 
 /** One row per name, on alternating grounds. */
 export function NameRows({ names, goods = false }: { names: readonly string[]; goods?: boolean }) {

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { usePageModel } from '@/core/state';
 import { commonWidth } from '@/core/screen';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty } from '@/core/format';
 import { ClerkListModel } from './clerk-list-model';
 import type { ClerkRecord } from './clerk-search';
 import { UserItem } from './user-item';

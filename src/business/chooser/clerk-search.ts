@@ -1,4 +1,4 @@
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty } from '@/core/format';
 
 export type ClerkRecord = Record<string, unknown>;
 

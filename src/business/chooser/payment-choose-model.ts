@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { type Json } from '@/core/format/readers';
-import { asNumber } from '@/core/format/readers';
+import { type Json, asNumber } from '@/core/format';
 
 /** The filter a page keeps and sends with its collection-record query. */
 export interface PaymentFilter {

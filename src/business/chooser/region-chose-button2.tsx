@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { rpxCss } from '@/core/screen';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty } from '@/core/format';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { RegionFilter } from '@/common/region/region-filter';
 

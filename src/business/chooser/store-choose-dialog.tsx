@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { usePageModel } from '@/core/state';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty } from '@/core/format';
 import { DirectStyleText } from '@/business/elements/direct-style-text';
 import { StoreChooseModel } from './store-choose-model';
 import { UserItem } from './user-item';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { StoreApi } from '@/core/api/store-api';
 import { printLog } from '@/core/logger';
-import { checkRolePermission, type RoleClass } from '@/core/format/roles';
+import { checkRolePermission, type RoleClass } from '@/core/format';
 import { Global } from '@/core/session/global';
 import { clerksWithAnyChar, pageContent, type ClerkRecord } from './clerk-search';
 

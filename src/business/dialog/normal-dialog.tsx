@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { StackNavigator } from '@/core/navigation';
 import { rpxCss } from '@/core/screen';
-import { isNotEmpty } from '@/core/format/readers';
+import { isNotEmpty } from '@/core/format';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import styles from './standard-dialogs.module.css';
 

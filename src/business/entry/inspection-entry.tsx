@@ -1,13 +1,12 @@
 // Which service-session page opens for a service, and the start of a new one from a template.
 import { CommonApi } from '@/core/api/common-api';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty, asMap, isEmpty } from '@/core/format';
 import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { InspectionRepository } from '@/features/service/api/inspection-repository';
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
-import { asMap, isEmpty } from '@/core/format/readers';
 
 export const ServiceOrderStatus = { IN_PROGRESS: 'IN_PROGRESS', COMPLETED: 'COMPLETED', UNFINISHED: 'UNFINISHED' } as const;
 export const NOT_RECORD = 'NOT_RECORD';

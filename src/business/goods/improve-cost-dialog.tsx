@@ -1,15 +1,13 @@
 import { useEffect } from 'react';
 import { NavKey, type StackNavigator } from '@/core/navigation';
 import { useListenable } from '@/core/state/change-notifier';
-import { formatNumToString, toDouble } from '@/core/format/common';
-import { textOrEmpty } from '@/core/format/text-form';
+import { formatNumToString, toDouble, textOrEmpty, type Json } from '@/core/format';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { InspectionRepository } from '@/features/service/api/inspection-repository';
 import { ImproveCostModel, costInputFormatter } from './improve-cost-model';
 import s from './improve-cost-dialog.module.css';
-import type { Json } from '@/core/format/readers';
 
 function Picture({ url }: { url: string }) {
   if (!url.trim()) return <img className={s.picture} src="images/inspection_list_product_empty.png" alt="" />;

@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '@/core/state/change-notifier';
 import { showToast } from '@/core/overlay';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty, type Json } from '@/core/format';
 import type { TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { ResponseModel } from '@/core/http';
-import type { Json } from '@/core/format/readers';
 
 /** What a cost field keeps: the leading part that is an optional minus and at most 7 digits or points. */
 export const costInputFormatter: TextInputFormatter = (_old, v) => {

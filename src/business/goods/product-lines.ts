@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 import { SkuModel } from '@/core/api/sku-model';
 import { showToast } from '@/core/overlay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
-import { isEmpty } from '@/core/format/readers';
+import { isEmpty } from '@/core/format';
 
 export const MAX_LINE_QUANTITY = 100;
 export const PRODUCT_HISTORY_KEY = 'addProductHisList';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { formatNumToString } from '@/core/format/common';
+import { formatNumToString } from '@/core/format';
 import { rpxCss } from '@/core/screen';
 
 export interface MoneyWidgetProps {

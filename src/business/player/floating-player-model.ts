@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
-import { checkRolePermission } from '@/core/format/roles';
+import { checkRolePermission, textOrEmpty } from '@/core/format';
 import { Global } from '@/core/session/global';
 import { ScreenUtils, rpx } from '@/core/screen';
-import { textOrEmpty } from '@/core/format/text-form';
 import { AudioPlayer, type AudioPlayerState, type Unsubscribe, applyPlaying } from './audio-player';
 import { PLAYER_DISPLAY_DELAY_MS, PlayerEvents, playRatio, secondsOf, sendPlayerDisplay, type RecordResource } from './player-events';
 

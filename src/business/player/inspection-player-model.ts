@@ -1,13 +1,11 @@
 import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { FileApi } from '@/core/upload/file-api';
-import { checkRolePermission } from '@/core/format/roles';
+import { checkRolePermission, textOrEmpty, asNumber, isNotEmpty } from '@/core/format';
 import { Global } from '@/core/session/global';
-import { textOrEmpty } from '@/core/format/text-form';
 import { applyPlaying, type AudioPlayer } from './audio-player';
 import { PlayerEvents, playRatio, secondsOf, sendPlayerDisplay, type RecordResource } from './player-events';
 import { buildTimeline, type TimelineItem } from './record-timeline';
-import { asNumber, isNotEmpty } from '@/core/format/readers';
 
 export const JUMP_SECONDS = 15;
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent as RPointerEvent } from 
 import { NavKey, useNavigator, useRoute } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { ScreenUtils, rpx } from '@/core/screen';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty } from '@/core/format';
 import { getStringPhysicLength } from '@/core/common/text';
 import { DateUtil } from '@/core/util/date-util';
 import { buildAvatar } from '@/ui/widgets/avatars';

@@ -2,8 +2,7 @@ import { useRef, useState, type PointerEvent as RPointerEvent, type MouseEvent a
 import { SpinLoading } from 'antd-mobile';
 import { useListenable } from '@/core/state';
 import { rpx } from '@/core/screen';
-import { isNotEmpty } from '@/core/format/readers';
-import { textOrEmpty } from '@/core/format/text-form';
+import { isNotEmpty, textOrEmpty } from '@/core/format';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { CircleProgressBar, CircleProgressBarPainter } from './circle-progress-bar';

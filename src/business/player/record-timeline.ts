@@ -1,5 +1,4 @@
-import { textOrEmpty } from '@/core/format/text-form';
-import { isMap, type Json } from '@/core/format/readers';
+import { textOrEmpty, isMap, type Json } from '@/core/format';
 
 /** One marked moment: the segment's ends and the event's own place, in px from the track's start. */
 export interface TimelineItem { start: number; end: number; pos: number; name: string }

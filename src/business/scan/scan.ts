@@ -1,11 +1,10 @@
 import { SkuApi } from '@/core/api/sku-api';
 import { SkuModel } from '@/core/api/sku-model';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty, isMap, type Json } from '@/core/format';
 import type { StackNavigator } from '@/core/navigation';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
-import { isMap, type Json } from '@/core/format/readers';
 
 async function scanned(o: { title?: string; showPayCodeButton: boolean }): Promise<string> {
   try {

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { isEmpty } from '@/core/format/readers';
+import { isEmpty } from '@/core/format';
 import { track } from '@/core/socket';
 import { TrackState, useEnclosingTrackState } from './track-state';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { isEmpty } from '@/core/format/readers';
+import { isEmpty } from '@/core/format';
 import { track } from '@/core/socket';
 
 export type TrackParams = Record<string, unknown> | null | undefined;

@@ -4,7 +4,7 @@ import { launchInBrowser } from '@/core/common/goto';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
 import styles from './show-update-app-dialog.module.css';
-import { asNumber, isEmpty } from '@/core/format/readers';
+import { asNumber, isEmpty } from '@/core/format';
 
 export interface ImageSize { width?: number; height?: number; scale?: number }
 

@@ -1,7 +1,7 @@
 import { checkVersionNeedUpdate } from '@/core/common/app-facts';
 import type { ResponseModel } from '@/core/http';
 import type { ImageSize } from './show-update-app-dialog';
-import { asMap, type Json } from '@/core/format/readers';
+import { asMap, type Json } from '@/core/format';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { isNotEmpty } from '@/core/format/readers';
+import { isNotEmpty } from '@/core/format';
 import { rpx } from '@/core/screen';
 import { useCachedImage } from './use-cached-image';
 

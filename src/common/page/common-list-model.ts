@@ -1,5 +1,5 @@
 import { ViewStateListRefreshModel } from '@/core/state';
-import { isEmpty, isMap, isNotEmpty } from '@/core/format/readers';
+import { isEmpty, isMap, isNotEmpty } from '@/core/format';
 
 export type ListParams = Record<string, unknown>;
 /** Fetches a page (paged mode: a map with `content` and `last`, or a list) or everything (a list). */

@@ -1,10 +1,8 @@
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
-import { checkRolePermission } from '@/core/format/roles';
+import { checkRolePermission, textOrEmpty, isNotEmpty, type Json, mapsOf } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
-import { textOrEmpty } from '@/core/format/text-form';
 import { RegionApi } from './region-api';
-import { isNotEmpty, type Json, mapsOf } from '@/core/format/readers';
 
 export type DepartmentNode = Json;
 

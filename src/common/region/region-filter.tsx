@@ -1,6 +1,6 @@
 import { usePageModel } from '@/core/state';
 import { useNavigator, useRoute } from '@/core/navigation';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty } from '@/core/format';
 import { RegionFilterModel, type DepartmentNode, type RegionFilterResult } from './region-filter-model';
 import s from './region-filter.module.css';
 

@@ -1,8 +1,7 @@
 import { ChangeNotifier } from '@/core/state';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty, asMap, isNotEmpty } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { isMunicipality } from '../place/locations';
-import { asMap, isNotEmpty } from '@/core/format/readers';
 
 export type FieldKey = 'name' | 'address' | 'licenseName' | 'licenseNo' | 'legalName' | 'idNo' | 'phone' | 'email' | 'alipay';
 export type PhotoKind = 'business' | 'front' | 'back' | 'storeInterior' | 'storeOutdoor';

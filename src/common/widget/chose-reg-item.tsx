@@ -1,6 +1,5 @@
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty, asNumber, type Json } from '@/core/format';
 import { buildStoreAvatar, buildUserAvatar } from '@/ui/widgets/avatars';
-import { asNumber, type Json } from '@/core/format/readers';
 
 type OrgNode = Json;
 

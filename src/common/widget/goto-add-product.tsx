@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { SkuModel } from '@/core/api/sku-model';
-import { realText, tryParseDouble } from '@/core/format/text-form';
+import { realText, tryParseDouble } from '@/core/format';
 import { showProductSetSheet, type ShowProductSetSheet } from '@/business/goods/set-product-sheet';
 import s from './goto-add-product.module.css';
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty } from '@/core/format';
 
 export type ShareEntry = Record<string, unknown>;
 

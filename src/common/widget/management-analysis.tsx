@@ -1,13 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { millisecondToMinutesStr } from '@/core/format/common';
-import { textOrEmpty } from '@/core/format/text-form';
+import { millisecondToMinutesStr, textOrEmpty, asMap, asNumber } from '@/core/format';
 import { printLog } from '@/core/logger';
 import { RightArrow } from '@/ui/layout/right-arrow';
 import { MyCacheImage } from '../image/my-cache-image';
 import { RingChart } from './ring-chart';
 import { QUANTITY_LABELS, buildChartData, buildPieChartIndicators, type ShareEntry } from './management-analysis-data';
 import s from './management-analysis.module.css';
-import { asMap, asNumber } from '@/core/format/readers';
 
 export interface ManagementAnalysisChartProps {
   entries: ShareEntry[];

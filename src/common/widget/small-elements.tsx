@@ -1,11 +1,10 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty, isMap } from '@/core/format';
 import { Global } from '@/core/session';
 import { AnimationController } from '@/ui/switcher/animation-controller';
 import { AnimatedTip } from '@/ui/switcher/animated-tip';
 import s from './small-elements.module.css';
-import { isMap } from '@/core/format/readers';
 
 /** The standard back arrow of the model selection pages: closes the current route. */
 export function CommonBackBtn() {

@@ -2,7 +2,7 @@
 // own file system at the path the app asked for.
 import { PlatformException, type MethodHandler } from '../method-channel';
 import { FileSystem } from '../files';
-import { type Json } from '@/core/format/readers';
+import type { Json } from '@/core/format';
 
 interface Session {
   path: string;

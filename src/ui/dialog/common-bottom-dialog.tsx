@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { rpxCss, ScreenUtils } from '@/core/screen';
-import { isNotEmpty } from '@/core/format/readers';
+import { isNotEmpty } from '@/core/format';
 import { BlankHeight, BlankWidth, SafeBottomSpacer } from '@/ui/layout/blank';
 import { MeasureSize } from '@/ui/layout/measure-size';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';

@@ -1,6 +1,5 @@
 import { LogLevel, printLog } from '@/core/logger';
-import { textOf } from '@/core/format/text-form';
-import { isMap, type Json } from '@/core/format/readers';
+import { textOf, isMap, type Json } from '@/core/format';
 import type { Picker } from './picker';
 import { FIRST_WEEK_YEAR } from '@/core/util/local-days';
 

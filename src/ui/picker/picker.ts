@@ -1,6 +1,6 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { LogLevel, printLog } from '@/core/logger';
-import { textOf } from '@/core/format/text-form';
+import { textOf } from '@/core/format';
 import { DateTimePickerAdapter, WheelKind, type PickerAdapter } from './picker-adapter';
 import { PickerWheels } from './picker-wheels';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textOf } from '@/core/format/text-form';
+import { textOf } from '@/core/format';
 
 export type CellAlignment = 'centerLeft' | 'center' | 'centerRight';
 

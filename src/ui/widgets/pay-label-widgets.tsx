@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { paymentFormImage, tradeStatusLook } from '@/core/format/pay-labels';
+import { paymentFormImage, tradeStatusLook } from '@/core/format';
 
 /** The trade status at size 10 (green texts have line height 1). */
 export function generateTradeStatus(status: number | null | undefined) {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { rpxCss } from '@/core/screen';
-import { checkRolePermission, roleLabel } from '@/core/format/roles';
+import { checkRolePermission, roleLabel } from '@/core/format';
 
 /** Badge gradients (left to right) by role code. */
 export const ROLE_GRADIENTS: Readonly<Record<number, [string, string]>> = {

@@ -5,7 +5,7 @@ import { showMyModalBottomSheet } from '@/ui/dialog';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { NavKey } from '@/core/navigation';
 import { reloadSessionFields } from '@/core/session/session';
-import { textOf } from '@/core/format/text-form';
+import { textOf } from '@/core/format';
 import { TimeChooseDialog } from '@/business/chooser/time-choose-dialog';
 import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
 import { PaymentChooseDialog } from '@/business/chooser/payment-choose-dialog';

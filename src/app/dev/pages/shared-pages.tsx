@@ -7,7 +7,7 @@ import { goto } from '@/core/common';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { NavKey } from '@/core/navigation';
-import { textOf } from '@/core/format/text-form';
+import { textOf } from '@/core/format';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
 import { availableCameras } from '@/platform/cameras';

@@ -1,12 +1,11 @@
 // The dashboard's server access: one static operation per endpoint, no state.
 import { BUSY_MSG, RequestError, get, post, postModel, request, seg, withQuery, type CancelToken } from '@/core/http';
 import { Global } from '@/core/session';
-import { checkRolePermission } from '@/core/format/roles';
+import { checkRolePermission, isEmpty as isEmptyValue, type Json } from '@/core/format';
 import { CATEGORY_BASE, RankCategory, RETAIL_SUMMARY_PATH, hasFullStatistics } from '../model/rank-category';
 import { dateUnitOf, rangeQuery, type TimeRanger, type TimeRangerType } from '../model/time-ranger';
 import { RankFormatError, orderListOf, rankRecordOf, topEntryOf, type RankRow, type TopEntry } from '../model/rank-model';
 import type { ResponseModel } from '@/core/http';
-import { isEmpty as isEmptyValue, type Json } from '@/core/format/readers';
 
 function contentOf(data: unknown): Json[] {
   const content = (data as Json | null)?.content;

@@ -1,12 +1,11 @@
 // What the trend section decides from its cells and points: change colours, axis texts,
 // value scaling, the funnel's bars and the scope a rank list opens with.
-import type { RoleClass } from '@/core/format/roles';
+import { type RoleClass, asNumber } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RankCategory } from './rank-category';
 import { TimeRangerType, getWeekOfYear } from './time-ranger';
 import { roundTo } from './stat-format';
 import type { SummaryCell } from './summary-cells';
-import { asNumber } from '@/core/format/readers';
 
 export const UP_COLOR = '#F54A45';
 export const DOWN_COLOR = '#00B578';

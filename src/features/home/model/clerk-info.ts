@@ -1,6 +1,6 @@
 // The logged-in clerk's record as the seller service answers it, read strictly: the dashboard
 // compares it with the session, so an unreadable answer must not pass for a changed identity.
-import { isMap, type Json } from '@/core/format/readers';
+import { isMap, type Json } from '@/core/format';
 
 export interface ClerkInfo {
   roleId: number;

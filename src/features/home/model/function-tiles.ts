@@ -1,5 +1,5 @@
 // Which function tiles the dashboard head shows, by ERP use and kind, role and configuration.
-import type { RoleClass } from '@/core/format/roles';
+import type { RoleClass } from '@/core/format';
 
 export type TileId =
   | 'order' | 'lesson' | 'inspection' | 'member' | 'recycle' | 'insurance' | 'renew' | 'warranty' | 'reservation'

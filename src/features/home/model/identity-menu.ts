@@ -1,7 +1,6 @@
 // The identity menu's rules: which identities are drawn, which one is in use, and what tells them apart.
 import { Global, getPrefValue } from '@/core/session';
-import { checkRolePermission } from '@/core/format/roles';
-import { asInt, asMap, asText, isMap } from '@/core/format/readers';
+import { checkRolePermission, asInt, asMap, asText, isMap } from '@/core/format';
 
 /** An identity the user may switch to, as the server lists it. */
 export interface Identity { role?: { roleId?: unknown }; relationNo?: unknown; loginAccount?: unknown; sellerName?: unknown; storeName?: unknown; regionName?: unknown }

@@ -1,10 +1,9 @@
 // Rank records: a rank answer's row becomes a rank row with one cell per figure, or a top entry.
 import { Global } from '@/core/session';
-import { checkRolePermission, type RoleClass } from '@/core/format/roles';
+import { checkRolePermission, type RoleClass, asNumber, type Json } from '@/core/format';
 import { RankCategory } from './rank-category';
 import { homeFlags } from './home-flags';
 import { fixed, fractionPercent, int, minutes1, percent2, plain, textOf } from './stat-format';
-import { asNumber, type Json } from '@/core/format/readers';
 
 export interface RankCell {
   name: string;

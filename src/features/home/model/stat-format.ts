@@ -1,7 +1,7 @@
 // Number texts of the dashboard figures. Decimals are cut in decimal arithmetic from the
 // number's own text, so 1.005 shows as 1.01 and never as 1.00.
 import Decimal from 'decimal.js';
-import { realText, textOf } from '@/core/format/text-form';
+import { realText, textOf } from '@/core/format';
 
 const D = Decimal.clone({ rounding: Decimal.ROUND_HALF_UP, precision: 40 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { RoleClass } from '@/core/format/roles';
+import type { RoleClass } from '@/core/format';
 import { RankCategory } from './rank-category';
 import { SummaryFormatError, buildSummaryCells, type SummaryContext } from './summary-cells';
 

@@ -1,9 +1,8 @@
 // The summary cells of a dashboard tab: which figures a category shows, how each is written
 // and which roles see it.
-import type { RoleClass } from '@/core/format/roles';
+import { type RoleClass, asNumber, type Json } from '@/core/format';
 import { RankCategory } from './rank-category';
 import { fixed, fractionPercent, minutes1, textOf } from './stat-format';
-import { asNumber, type Json } from '@/core/format/readers';
 
 export interface SummaryCell {
   number: string;

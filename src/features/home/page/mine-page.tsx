@@ -8,7 +8,7 @@ import { showToast } from '@/core/overlay';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { showPhoneBottomSheet } from '@/ui/widgets/bottom-sheets';
-import { asText } from '@/core/format/readers';
+import { asText } from '@/core/format';
 import { useTrackPage } from '@/business/track/track-state';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showUpdateAppDialog } from '@/business/update/show-update-app-dialog';

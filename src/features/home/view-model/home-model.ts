@@ -6,7 +6,7 @@ import { eventBus } from '@/core/event-bus/event-bus';
 import { track } from '@/core/socket/base-socket';
 import { showToast } from '@/core/overlay';
 import { BUSY_MSG, CancelToken } from '@/core/http';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty, isEmpty, isMap } from '@/core/format';
 import { TabController } from '@/ui/tabs/tab-controller';
 import { DropdownMenuController } from '@/ui/dropdown-menu/dropdown-menu-controller';
 import { HomeRepository } from '../api/home-repository';
@@ -18,7 +18,6 @@ import { REFRESH_HOME_PAGE, newHomeBroadcast, type HomeBroadcastMessage } from '
 import { showSafetyNotice } from '../widget/safety-notice';
 import type { Identity } from '../model/identity-menu';
 import { readClerkInfo } from '../model/clerk-info';
-import { isEmpty, isMap } from '@/core/format/readers';
 
 export interface HomeTab { title: string; key: string }
 

@@ -2,11 +2,10 @@
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
 import { eventBus } from '@/core/event-bus/event-bus';
-import { startDayTimeOfDateTime } from '@/core/format/common';
+import { startDayTimeOfDateTime, isMap } from '@/core/format';
 import { ErpApi } from '@/features/erp/api/erp-api';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
-import { isMap } from '@/core/format/readers';
 
 export interface MoneyInfo { totalSaleMoney: unknown; totalOrderNum: unknown }
 

@@ -2,7 +2,7 @@
 import { ViewStateModel } from '@/core/state';
 import { Global } from '@/core/session';
 import { CommonApi } from '@/core/api/common-api';
-import { textOrEmpty } from '@/core/format/text-form';
+import { textOrEmpty, asNumber, isMap, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { KanBanApi } from '@/features/kanban/api/kan-ban-api';
 import { HomeRepository, type TrendAnswer } from '../api/home-repository';
@@ -15,7 +15,6 @@ import { buildSummaryCells, type SummaryCell } from '../model/summary-cells';
 import type { HomeBroadcast, HomeBroadcastMessage } from '../model/home-broadcast';
 import { REFRESH_HOME_PAGE } from '../model/home-broadcast';
 import type { ResponseModel } from '@/core/http';
-import { asNumber, isMap, type Json } from '@/core/format/readers';
 
 export interface ChartData { time: Date; value: number }
 

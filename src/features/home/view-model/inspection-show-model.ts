@@ -1,7 +1,6 @@
 // The service ticker's texts: pieces separated by "#", the figures among them highlighted.
 import { ChangeNotifier } from '@/core/state';
-import { tryParseDouble } from '@/core/format/text-form';
-import { asText } from '@/core/format/readers';
+import { tryParseDouble, asText } from '@/core/format';
 import { CircleApi } from '@/features/circle/api/circle-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 

@@ -7,7 +7,7 @@ import { Insurance19Api } from '@/features/insurance/api/insurance19-api';
 import { buildFunctionTiles, type TileRecord } from '../model/function-tiles';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import type { HomeModel } from './home-model';
-import { isMap, type Json } from '@/core/format/readers';
+import { isMap, type Json } from '@/core/format';
 
 export class MainFunctionModel extends ChangeNotifier {
   moduleConfig: Json = {};

@@ -7,11 +7,10 @@ import { CommonApi } from '@/core/api/common-api';
 import { StoreApi } from '@/core/api/store-api';
 import { APP_VERSION } from '@/core/config';
 import { checkVersionNeedUpdate } from '@/core/common/app-facts';
-import { Real, textOrEmpty } from '@/core/format/text-form';
+import { Real, textOrEmpty, asNumber, asText, isMap, type Json } from '@/core/format';
 import { AccountApi } from '@/features/person/api/account-api';
 import { PersonApi } from '@/features/person/api/person-api';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
-import { asNumber, asText, isMap, type Json } from '@/core/format/readers';
 import { showToast } from '@/core/overlay';
 
 /** The configured rows the personal page draws at most, however many the server lists. */

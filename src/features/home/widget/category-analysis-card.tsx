@@ -2,7 +2,7 @@
 import { image } from '@/ui/layout/color';
 import { ManagementAnalysisKanBan } from '@/common/widget/management-analysis';
 import styles from './category-analysis-card.module.css';
-import { mapsOf } from '@/core/format/readers';
+import { mapsOf } from '@/core/format';
 
 export function CategoryAnalysisCard({ rows, onTap }: { rows: unknown[]; onTap: () => void }) {
   const entries = mapsOf(rows);

@@ -4,7 +4,7 @@ import { goto } from '@/core/common/goto';
 import type { HomeRankModel } from '../view-model/home-rank-model';
 import { HomeServiceUsagePage } from '../page/home-service-usage-page';
 import styles from './home-analysis-widget.module.css';
-import { asNumber, asText } from '@/core/format/readers';
+import { asNumber, asText } from '@/core/format';
 
 const figure = (m: Record<string, unknown>, k: string): number => Math.trunc(asNumber(m[k]) ?? 0);
 

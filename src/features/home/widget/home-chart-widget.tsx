@@ -18,7 +18,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { TrendLineChart } from './trend-line-chart';
 import { ValuationDealRatioChart } from './valuation-deal-ratio-chart';
 import styles from './home-chart-widget.module.css';
-import { asNumber } from '@/core/format/readers';
+import { asNumber } from '@/core/format';
 
 function showDataDescDialog(category: RankCategory, cell: SummaryCell): void {
   const { title, text } = dataDescOf(category, cell.desc);

@@ -5,7 +5,7 @@ import { HomeMoneyModel } from '../view-model/home-money-model';
 import type { HomeModel } from '../view-model/home-model';
 import { MoneyWidget } from '@/business/money/money-widget';
 import styles from './home-head.module.css';
-import { asInt, asNumber } from '@/core/format/readers';
+import { asInt, asNumber } from '@/core/format';
 
 export function HomeMoneyWidget({ model }: { model: HomeModel }) {
   const money = usePageModel(() => new HomeMoneyModel(model.streamController), (m) => { m.start(); });

@@ -1,6 +1,6 @@
 // What the kanban pages open with; the dashboard's rankings fill these in through openPage.
 import type { ResponseModel } from '@/core/http';
-import type { Json } from '@/core/format/readers';
+import type { Json } from '@/core/format';
 
 export interface ClerkInspectionKanBanArgs {
   name: string;

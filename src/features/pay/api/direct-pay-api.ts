@@ -1,5 +1,5 @@
 import { getModel, postModel, type ResponseModel } from '@/core/http';
-import { type Json } from '@/core/format/readers';
+import type { Json } from '@/core/format';
 
 /** The store's pay rights as yes/no flags. */
 export class DirectPayStatusModel {

@@ -2,9 +2,8 @@
 // one request. `get`/`post` resolve to the answer's data and toast a refusal; the "env"
 // operations resolve to the whole envelope and leave the test of `ret`/`msg` to the caller.
 import { get, getModel, post, postModel, withQuery, seg, type ResponseModel } from '@/core/http';
-import { Real } from '@/core/format/text-form';
+import { Real, type Json } from '@/core/format';
 import { Global } from '@/core/session';
-import { type Json } from '@/core/format/readers';
 
 type Page = { content?: Json[]; totalElements?: number; last?: boolean } & Json;
 

@@ -3,7 +3,7 @@ import { Global } from '@/core/session/global';
 import { NavKey, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
-import { isMap, type Json } from '@/core/format/readers';
+import { isMap, type Json } from '@/core/format';
 
 export type ChannelSwitch = 'normalChannel' | 'unBootableChannel' | 'brandNewChannel' | 'unUsableChannel';
 

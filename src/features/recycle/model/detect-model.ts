@@ -1,4 +1,4 @@
-import { isMap } from '@/core/format/readers';
+import { isMap } from '@/core/format';
 
 /** One device-attribute question and its answer. */
 export class DetectModel {

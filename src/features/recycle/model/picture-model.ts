@@ -1,4 +1,4 @@
-import { isMap } from '@/core/format/readers';
+import { isMap } from '@/core/format';
 
 /** One photo slot of an evaluation. */
 export class PictureModel {

@@ -1,4 +1,4 @@
-import { isMap } from '@/core/format/readers';
+import { isMap } from '@/core/format';
 
 const FIELDS = ['no', 'logo', 'name', 'brandName', 'brandNo', 'itemTemplateNo', 'unBootableItemTemplateNo', 'brandNewItemTemplateNo', 'unUsableItemTemplateNo'] as const;
 type Field = (typeof FIELDS)[number];

@@ -1,7 +1,7 @@
 // Fakes for driving `RecycleModel` without a page: the page's sheets and dialogs, the socket,
 // a flush of pending answers under fake timers and one harness the part tests share.
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { Json } from '@/core/format/readers';
+import type { Json } from '@/core/format';
 import type { SocketMsgListener } from '@/core/socket';
 import { CLERK, loginAs } from '@/test-support';
 import type { RecyclePayType } from './recycle-channel';

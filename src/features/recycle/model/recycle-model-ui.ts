@@ -1,6 +1,6 @@
 // What the recycle order model needs of its page: the sheets, dialogs and pages on the deal,
 // markup and re-inquiry roads. The detail page implements it; tests use fakes.
-import type { Json } from '@/core/format/readers';
+import type { Json } from '@/core/format';
 import type { RecyclePayType } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
 

@@ -3,7 +3,7 @@
 // The fields live in `RecycleOrderState`; the work is done by its parts, each in its own
 // file: order loading, seller settings, quotes, timers, deal price, deal and markup. This
 // class wires them, starts and releases them, and keeps the one set of names the page uses.
-import { isEmpty, type Json } from '@/core/format/readers';
+import { isEmpty, type Json } from '@/core/format';
 import type { RecycleModelUi } from './recycle-model-ui';
 import type { RecyclePayType } from './recycle-channel';
 import { RecycleDeal } from './recycle-deal';

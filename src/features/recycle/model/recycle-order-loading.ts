@@ -1,6 +1,6 @@
 // Loading one recycle order and keeping it fresh: the first load and its follow-ups, the
 // socket messages that reload it, and the confirmations the clerk ticked, kept per order.
-import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format/readers';
+import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { addMsgListener, removeMsgListener, type SocketMsgListener } from '@/core/socket';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';

@@ -3,7 +3,7 @@
 // one flat object whatever part changed it.
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { Global } from '@/core/session';
-import { asMap, asText, type Json } from '@/core/format/readers';
+import { asMap, asText, type Json } from '@/core/format';
 import type { DetectModel } from './detect-model';
 import type { PeriodicTimer } from './periodic-timer';
 import type { PictureModel } from './picture-model';

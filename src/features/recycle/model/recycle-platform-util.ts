@@ -1,8 +1,7 @@
 // Text, time and masking helpers of the recycle screens.
 import Decimal from 'decimal.js';
-import { textOf, tryParseInt } from '@/core/format/text-form';
+import { textOf, tryParseInt, isEmpty } from '@/core/format';
 import { PhoneType } from './recycle-channel';
-import { isEmpty } from '@/core/format/readers';
 
 const COLON = '：';
 const MAX_MMSS = 59_999_000;

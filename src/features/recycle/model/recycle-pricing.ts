@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { Rational } from '../util/rational';
 import { RecyclePlatformUtil } from './recycle-platform-util';
-import { asList, asMap, asNumber, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format/readers';
+import { asList, asMap, asNumber, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format';
 
 /** Exact decimal of a JSON number or numeric text; null otherwise. */
 export function dec(v: unknown): Decimal | null {

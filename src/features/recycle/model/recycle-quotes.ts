@@ -3,7 +3,7 @@
 import { Global } from '@/core/session';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { asList, asMap, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format/readers';
+import { asList, asMap, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
 import { dec, quotePrice, realAmountText, sortQuotes, typedNumber } from './recycle-pricing';

@@ -4,7 +4,7 @@
 // must stop a road; the others swallow it once the request helper has shown it.
 import { Global } from '@/core/session';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty } from '@/core/format/readers';
+import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty } from '@/core/format';
 import { DEFAULT_LEAGUE_TIME, type RecycleOrderState } from './recycle-order-state';
 
 export class RecycleSellerSettings {

@@ -3,7 +3,7 @@
 // while the payment-code sheet is open.
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asMap, asText, isNotEmpty, type Json } from '@/core/format/readers';
+import { asMap, asText, isNotEmpty, type Json } from '@/core/format';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app-lifecycle';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { PeriodicTimer } from './periodic-timer';

@@ -1,6 +1,6 @@
 // Per category: the columns of the rank table, the metric chips of the card ranking, titles and
 // page identities. A column or chip sorts by its own field: its position in the category's order list.
-import type { RoleClass } from '@/core/format/roles';
+import type { RoleClass } from '@/core/format';
 import { RankCategory } from '../../model/rank-category';
 import { NewRecycleRank, orderListOf } from '../../model/rank-model';
 

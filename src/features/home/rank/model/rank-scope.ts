@@ -1,7 +1,6 @@
 // The scope of the rank table: which kind of unit is ranked, as menu options per role, and
 // the entity kind and number a page sends.
-import type { RoleClass } from '@/core/format/roles';
-import { isEmpty } from '@/core/format/readers';
+import { type RoleClass, isEmpty } from '@/core/format';
 
 export interface ScopeOption { title: string; entityType: string; value: string }
 

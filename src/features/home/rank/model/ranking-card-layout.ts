@@ -1,5 +1,5 @@
 // Which figures of a ranking card go into which row.
-import type { RoleClass } from '@/core/format/roles';
+import type { RoleClass } from '@/core/format';
 
 export interface CardFigureRows {
   /** "equal": equal columns with dividers; "pair": two figures at their own width; "single": one figure. */

@@ -1,8 +1,6 @@
 // The recyclers' evaluation ranking: its sort measures and how a recycler's row is written.
-import { formatMoneyWithW } from '@/core/format/common';
-import { textOf } from '@/core/format/text-form';
+import { formatMoneyWithW, textOf, asNumber, type Json } from '@/core/format';
 import { RecyclePlatformUtil } from '@/features/recycle/model/recycle-platform-util';
-import { asNumber, type Json } from '@/core/format/readers';
 
 export type RecyclerSortType = 'num' | 'money' | 'rate' | 'time' | '';
 

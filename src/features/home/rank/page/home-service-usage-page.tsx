@@ -18,7 +18,7 @@ import { statusSuffix } from '../model/rank-texts';
 import { getEventData } from '../model/usage-events';
 import { HomeServiceListModel } from '../view-model/home-service-list-model';
 import styles from './home-service-usage-page.module.css';
-import { asText, type Json } from '@/core/format/readers';
+import { asText, type Json } from '@/core/format';
 
 export interface HomeServiceUsagePageProps {
   isStore: boolean;

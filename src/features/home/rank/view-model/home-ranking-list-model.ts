@@ -1,7 +1,7 @@
 // The card ranking of one category: metric chips, scope, sort order and time, paged by 20.
 import { Global } from '@/core/session';
 import { ViewStateListRefreshModel } from '@/core/state/view-state-list-refresh-model';
-import type { RoleClass } from '@/core/format/roles';
+import type { RoleClass } from '@/core/format';
 import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';

@@ -4,7 +4,7 @@ import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '../../model/time-ranger';
-import { asMap, type Json } from '@/core/format/readers';
+import { asMap, type Json } from '@/core/format';
 
 export interface HomeServiceListInput {
   isStore: boolean;

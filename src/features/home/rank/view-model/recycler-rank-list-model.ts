@@ -10,7 +10,7 @@ import {
   type DateSheetAnswer, type TimeRanger,
 } from '../../model/time-ranger';
 import { RECYCLER_SORT_OPTIONS, type RecyclerSortOption } from '../model/recycler-rank';
-import { isEmpty, type Json, mapsOf } from '@/core/format/readers';
+import { isEmpty, type Json, mapsOf } from '@/core/format';
 
 export interface RecyclerRankListPageProps {
   ranger: DateSheetAnswer | null;

@@ -2,7 +2,7 @@
 import { openPage } from '@/core/navigation';
 import { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '../../model/time-ranger';
-import { asText } from '@/core/format/readers';
+import { asText } from '@/core/format';
 
 export interface ClerkRef { entityNo?: unknown; name?: unknown }
 

@@ -9,7 +9,7 @@ import { changeLine, statusSuffix } from '../model/rank-texts';
 import type { HomeRankingListModel, HomeRankingListPageProps } from '../view-model/home-ranking-list-model';
 import { openClerkPage } from './clerk-pages';
 import styles from './home-ranking-card.module.css';
-import { asNumber, isEmpty } from '@/core/format/readers';
+import { asNumber, isEmpty } from '@/core/format';
 
 const ACCENT = '#537FF3';
 

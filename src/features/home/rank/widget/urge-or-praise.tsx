@@ -1,12 +1,11 @@
 // The entry from a service or evaluation ranking into urging and praising its stores or clerks.
 import { openPage, type PageArgs } from '@/core/navigation';
 import { Global } from '@/core/session';
-import type { RoleClass } from '@/core/format/roles';
+import { type RoleClass, asMap, asNumber, asText } from '@/core/format';
 import { KanBanApi } from '@/features/kanban/api/kan-ban-api';
 import { RankCategory } from '../../model/rank-category';
 import type { RankRow } from '../../model/rank-model';
 import type { HomeRankingListModel } from '../view-model/home-ranking-list-model';
-import { asMap, asNumber, asText } from '@/core/format/readers';
 
 type UrgeArgs = PageArgs['InspectionUrgeOrPraisePage'];
 type UrgeColumn = UrgeArgs['columns'][number];
