@@ -191,6 +191,12 @@ const SEED_ORDERS: SeedOrder[] = [
   { no: 'RO2405000020', status: 'RESERVED_BY_SELLER', goods: 3, ageMs: 10 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'MM33NN44', tradeStatus: 'STORE_UPLOAD' } },
   { no: 'RO2405000021', status: 'WAIT_CONFIRM', goods: 0, user: 'U1009', ageMs: 50 * MIN, customer: CUSTOMERS[1] },
   { no: 'RO2405000022', status: 'TO_BE_SEND', goods: 2, user: 'U1009', ageMs: 30 * HOUR, customer: CUSTOMERS[2], extra: { deviceCode: 'PP55QQ66', tradeStatus: 'CUSTOMER_UPLOAD' } },
+  // The other merchants on the recycle platform: an order waiting for a deal, one to ship and one done each.
+  ...(['U3031', 'U4041', 'U5051'] as const).flatMap((user, i): SeedOrder[] => [
+    { no: `RO24051${i}0001`, status: 'WAIT_CONFIRM', goods: 1 + i, user, ageMs: 20 * MIN, customer: CUSTOMERS[i] },
+    { no: `RO24051${i}0002`, status: 'TO_BE_SEND', goods: 4 + i, user, ageMs: 26 * HOUR, customer: CUSTOMERS[(i + 1) % 3], extra: { deviceCode: `QX${i}1RT${i}2`, tradeStatus: 'CUSTOMER_UPLOAD' } },
+    { no: `RO24051${i}0003`, status: 'COMPLETED', goods: 7 + i, user, ageMs: 5 * DAY, customer: CUSTOMERS[(i + 2) % 3], extra: { deviceCode: `QX${i}3RT${i}4`, tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' } },
+  ]),
 ];
 
 const DEALT = new Set(['TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'COMPLETED', 'EXCEPTION_NO_COMMISSION', 'RECEIVED_EXCEPTION', 'CHARGEBACK', 'REFUNDING',
