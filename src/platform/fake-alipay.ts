@@ -1,7 +1,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { MethodChannel } from './method-channel';
 import { config } from '@/core/config';
-import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
+import { BroadcastStream } from '@/core/event-bus';
 import { ALIPAY_CHANNEL } from './channel-names';
 
 export { ALIPAY_CHANNEL };

@@ -1,5 +1,5 @@
 import { useRef, type ChangeEvent } from 'react';
-import { useListenable } from '@/core/state/change-notifier';
+import { useListenable } from '@/core/state';
 import type { PayAmountController } from './pay-amount-filter';
 import s from './pay-amount-form.module.css';
 

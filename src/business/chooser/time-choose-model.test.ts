@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { weekList } from '@/core/util/local-days';
+import { weekList } from '@/core/util';
 import { TimeChooseModel, TimeMode, type TimeChooseResult } from './time-choose-model';
 
 const at = (y: number, m: number, d: number, h = 10, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);

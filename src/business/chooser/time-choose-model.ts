@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/core/state';
 import { LogLevel, printLog } from '@/core/logger';
-import { DateUtil } from '@/core/util/date-util';
-import { addDays, mondayOf, weekList, type WeekYear } from '@/core/util/local-days';
+import { DateUtil, addDays, mondayOf, weekList, type WeekYear } from '@/core/util';
 import { DateTimePickerAdapter, Picker, PickerDataAdapter } from '@/ui/picker';
 
 export enum TimeMode { day = 0, week = 1, month = 2 }

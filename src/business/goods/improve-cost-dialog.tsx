@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { NavKey, type StackNavigator } from '@/core/navigation';
-import { useListenable } from '@/core/state/change-notifier';
+import { useListenable } from '@/core/state';
 import { formatNumToString, toDouble, textOrEmpty, type Json } from '@/core/format';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { showLoadingDialog } from '@/ui/dialog/loading-dialog';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state/change-notifier';
+import { ChangeNotifier } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import { textOrEmpty, type Json } from '@/core/format';
 import type { TextInputFormatter } from '@/ui/widgets/input-formatters';

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { ChangeNotifier } from '@/core/state/change-notifier';
+import { ChangeNotifier } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import type { TextEditingValue } from '@/ui/widgets/input-formatters';
 import { MAX_LINE_QUANTITY } from './product-lines';

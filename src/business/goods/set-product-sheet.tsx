@@ -1,5 +1,5 @@
 import type { StackNavigator } from '@/core/navigation';
-import { useListenable } from '@/core/state/change-notifier';
+import { useListenable } from '@/core/state';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { NumberPicker } from '../elements/number-picker';

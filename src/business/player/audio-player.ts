@@ -1,5 +1,5 @@
 // Audio playback over the browser's media element: position, duration and state as streams.
-import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
+import { BroadcastStream } from '@/core/event-bus';
 
 export type AudioPlayerState = 'playing' | 'paused' | 'stopped' | 'completed' | 'disposed';
 

@@ -4,7 +4,7 @@ import { useListenable } from '@/core/state';
 import { ScreenUtils, rpx } from '@/core/screen';
 import { textOrEmpty } from '@/core/format';
 import { getStringPhysicLength } from '@/core/common/text';
-import { DateUtil } from '@/core/util/date-util';
+import { DateUtil } from '@/core/util';
 import { buildAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { MyCacheImage } from '@/common/image/my-cache-image';

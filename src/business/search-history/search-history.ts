@@ -1,7 +1,7 @@
 import { FaqModel } from '@/core/api/faq-model';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { textOrEmpty, tryParseDouble, tryParseInt, isMap, type Json } from '@/core/format';
-import { DateUtil } from '@/core/util/date-util';
+import { DateUtil } from '@/core/util';
 
 export const FAQ_HISTORY_KEY = 'faqSearchHisList';
 export const FAQ_HISTORY_LENGTH = 5;

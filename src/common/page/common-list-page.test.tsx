@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
+import { BroadcastStream } from '@/core/event-bus';
 import { CommonListPage } from './common-list-page';
 
 test('busy, then the rows; an event reloads; a failure shows "重试", which brings the list back', async () => {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useListenable } from '@/core/state/change-notifier';
+import { useListenable } from '@/core/state';
 import { BODY_SCOPE, NestedScrollCoordinator } from './nested-scroll-coordinator';
 import { ScrollHostContext, type ScrollHost } from './scroll-host';
 import styles from './nested-scroll-view.module.css';

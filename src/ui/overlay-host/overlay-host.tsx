@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { ValueNotifier, useValue } from '@/core/state/change-notifier';
+import { ValueNotifier, useValue } from '@/core/state';
 
 let nextId = 1;
 

@@ -1,4 +1,4 @@
-import { useListenable } from '@/core/state/change-notifier';
+import { useListenable } from '@/core/state';
 import type { PageController } from './page-controller';
 import styles from './dots-indicator.module.css';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state/change-notifier';
+import { ChangeNotifier } from '@/core/state';
 import { Curves, clamp, type Curve } from './curves';
 import { tween, type TweenHandle } from './tween';
 

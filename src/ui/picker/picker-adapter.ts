@@ -1,7 +1,7 @@
 import { LogLevel, printLog } from '@/core/logger';
 import { textOf, isMap, type Json } from '@/core/format';
 import type { Picker } from './picker';
-import { FIRST_WEEK_YEAR } from '@/core/util/local-days';
+import { FIRST_WEEK_YEAR } from '@/core/util';
 
 /** The AM/PM labels of the date wheels. */
 export class PickerLocalizations {

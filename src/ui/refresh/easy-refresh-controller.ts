@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state/change-notifier';
+import { ChangeNotifier } from '@/core/state';
 import type { ListFooterStatus, ListHeaderStatus, ListRefreshController } from './list-refresh-model';
 
 export type IndicatorResult = 'success' | 'fail' | 'noMore' | 'none';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { RefreshController } from '@/core/state/refresh-controller';
+import { RefreshController } from '@/core/state';
 import { ListRefreshModel, type FooterView, type HeaderView } from './list-refresh-model';
 import { lastUpdatedText } from './custom-easy-refresher';
 import { EasyRefreshController } from './easy-refresh-controller';

@@ -1,4 +1,4 @@
-import { ChangeNotifier, type Listenable } from '@/core/state/change-notifier';
+import { ChangeNotifier, type Listenable } from '@/core/state';
 
 export type ListHeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type ListFooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';

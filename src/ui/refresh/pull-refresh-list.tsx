@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useListenable } from '@/core/state/change-notifier';
+import { useListenable } from '@/core/state';
 import { Curves } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
 import { ScrollHostContext, useScrollHost, type ScrollHost } from '@/ui/nested-scroll/scroll-host';

@@ -1,4 +1,4 @@
-import type { ValueNotifier } from '@/core/state/change-notifier';
+import type { ValueNotifier } from '@/core/state';
 
 /** What the refresher lends the page to move its list. */
 export interface RefreshScrollHandle {

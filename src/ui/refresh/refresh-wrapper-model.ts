@@ -1,4 +1,4 @@
-import { ChangeNotifier, type ValueNotifier } from '@/core/state/change-notifier';
+import { ChangeNotifier, type ValueNotifier } from '@/core/state';
 import { Curves } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
 import { RefreshMode, isComplete, type RefreshConfig } from './refresh-mode';

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/core/state/change-notifier';
+import { ValueNotifier } from '@/core/state';
 import { RefreshMode, type RefreshConfig } from './refresh-mode';
 import type { RefreshController } from './refresh-controller';
 import { RefreshWrapperModel } from './refresh-wrapper-model';

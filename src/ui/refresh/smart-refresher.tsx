@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useListenable } from '@/core/state/change-notifier';
+import { useListenable } from '@/core/state';
 import { headerRefresher, footerRefresher } from '@/ui/widgets/refreshers';
 import { Curves } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { RefreshController } from '@/core/state/refresh-controller';
+import { RefreshController } from '@/core/state';
 import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import { ColumnsProps } from './columns-props';
 import { ScrollSync } from './scroll-sync';

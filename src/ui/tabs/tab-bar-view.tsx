@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useListenable } from '@/core/state/change-notifier';
+import { useListenable } from '@/core/state';
 import { Curves, clamp } from '@/ui/page-view/curves';
 import { attachHorizontalDrag } from '@/ui/page-view/horizontal-drag';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { ChangeNotifier, ValueNotifier } from '@/core/state/change-notifier';
+import { ChangeNotifier, ValueNotifier } from '@/core/state';
 import { Curves, clamp, type Curve } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
+import { BroadcastStream } from '@/core/event-bus';
 import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import { StickyHeadersTable } from '@/ui/table';
 

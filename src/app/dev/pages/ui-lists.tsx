@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
 import { showToast } from '@/core/overlay';
-import { useListenable } from '@/core/state/change-notifier';
-import { ViewStateListRefreshModel, PAGE_SIZE } from '@/core/state/view-state-list-refresh-model';
+import { useListenable, ViewStateListRefreshModel, PAGE_SIZE } from '@/core/state';
 import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import { NestedScrollView, NestedScrollViewInnerScrollPositionKeyWidget } from '@/ui/nested-scroll';
 import { NavItem, NavItem2, NavItem2Divider, TimerPageViewer } from '@/ui/page-view';

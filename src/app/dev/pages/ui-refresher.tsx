@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useListenable, ValueNotifier } from '@/core/state/change-notifier';
+import { useListenable, ValueNotifier } from '@/core/state';
 import { CustomEasyRefresher, EasyRefreshController, RefreshController, RefreshMode, SmartRefresher } from '@/ui/refresh';
 import { MyTabBar, MyTabBarView, RoundIndicatorTabBar, RoundUnderlineTabIndicator, useTabController } from '@/ui/tabs';
 import { demoOrders, fenText, wait, type DemoOrder } from './ui-demo-data';

@@ -1,5 +1,5 @@
 // The home broadcast: the dashboard home tells its head cards and tab pages to reload.
-import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
+import { BroadcastStream } from '@/core/event-bus';
 import type { DateSheetAnswer, TimeRanger } from './time-ranger';
 
 export const REFRESH_HOME_PAGE = 'RefreshHomePage';

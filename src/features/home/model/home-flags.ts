@@ -1,7 +1,7 @@
 // Process-wide flags of the recycle figures, set by the dashboard tab loads and read by the
 // rank records and rank pages. They belong to one identity: cleared at logout and on a role change.
 import { logoutHooks } from '@/core/session';
-import { eventBus } from '@/core/event-bus/event-bus';
+import { eventBus } from '@/core/event-bus';
 
 export const homeFlags = {
   /** The role may see the recycle profit figures (only when the server grants it). */

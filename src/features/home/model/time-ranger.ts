@@ -1,7 +1,6 @@
 // The time range every statistics request carries, its kinds and the preset ranges.
 // All arithmetic is on local calendar days; bounds are epoch milliseconds.
-import { DateUtil } from '@/core/util';
-import { DAY_MS, lastSecondOfDay, mondayOf, startOfDay } from '@/core/util/local-days';
+import { DateUtil, DAY_MS, lastSecondOfDay, mondayOf, startOfDay } from '@/core/util';
 
 export enum TimeRangerType { TODAY = 0, YESTERDAY = 1, THIS_WEEK = 2, THIS_MONTH = 3 }
 

@@ -1,5 +1,5 @@
 // The personal page "我的": profile, reserve fund for owners, and the menu of personal functions.
-import type { BroadcastStream } from '@/core/event-bus/broadcast-stream';
+import type { BroadcastStream } from '@/core/event-bus';
 import { Global } from '@/core/session';
 import { usePageModel } from '@/core/state';
 import { config } from '@/core/config';

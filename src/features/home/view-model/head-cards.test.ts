@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { Global, resetGlobal } from '@/core/session';
-import { eventBus } from '@/core/event-bus/event-bus';
+import { eventBus } from '@/core/event-bus';
 import { HomeMoneyModel } from './home-money-model';
 import { InspectionShowModel, MAX_NEWS, tickerPieces } from './inspection-show-model';
 import { MainFunctionModel } from './main-function-model';

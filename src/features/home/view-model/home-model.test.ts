@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server, demoSafetyVerdicts } from '@demo/node';
 import { Global, getPrefValue, resetGlobal, setLoginPageBuilder, setPrefValue } from '@/core/session';
 import { NavKey } from '@/core/navigation';
-import { eventBus } from '@/core/event-bus/event-bus';
+import { eventBus } from '@/core/event-bus';
 import { baseSocket } from '@/core/socket/base-socket';
 import { Toast, type ToastShowProps } from 'antd-mobile';
 import { overlayKind } from '@/core/overlay';

@@ -2,7 +2,7 @@
 import { Global, getPrefValue, goLogin, logoutCurrentUser, saveUserInfoAndGoHome, setPrefValue } from '@/core/session';
 import { ViewStateModel, RefreshController } from '@/core/state';
 import { CommonApi } from '@/core/api/common-api';
-import { eventBus } from '@/core/event-bus/event-bus';
+import { eventBus } from '@/core/event-bus';
 import { track } from '@/core/socket/base-socket';
 import { showToast } from '@/core/overlay';
 import { BUSY_MSG, CancelToken } from '@/core/http';

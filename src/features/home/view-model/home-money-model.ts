@@ -1,7 +1,7 @@
 // Today's sales figures of the money card; reloaded by the home broadcast and "RefreshMoney".
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
-import { eventBus } from '@/core/event-bus/event-bus';
+import { eventBus } from '@/core/event-bus';
 import { startDayTimeOfDateTime, isMap } from '@/core/format';
 import { ErpApi } from '@/features/erp/api/erp-api';
 import { OrderApi } from '@/features/pay/api/order-api';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, setDemoFailure } from '@demo/node';
 import { logoutCurrentUser, resetGlobal } from '@/core/session';
-import { eventBus } from '@/core/event-bus/event-bus';
+import { eventBus } from '@/core/event-bus';
 import { HomeRankModel } from './home-rank-model';
 import { newHomeBroadcast, REFRESH_HOME_PAGE, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { homeFlags, resetHomeFlags } from '../model/home-flags';

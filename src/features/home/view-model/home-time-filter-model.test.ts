@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { TimeChooseModel } from '@/business/chooser/time-choose-model';
-import { weekList } from '@/core/util/local-days';
+import { weekList } from '@/core/util';
 import { HomeTimeFilterModel } from './home-time-filter-model';
 
 /** The sheet's weeks as year → labels, and their Mondays. */

@@ -1,6 +1,6 @@
 // The date sheet's selection: a day, a numbered Monday-to-Sunday week or a month, on local
 // calendar days. Weeks are numbered with the app's one week-of-year rule.
-import { weekList, type WeekYear } from '@/core/util/local-days';
+import { weekList, type WeekYear } from '@/core/util';
 import {
   TimeRangerType, addDays, lastSecondOfDay, mondayOf, startOfDay, timeRanger,
   type DateSheetAnswer, type TimeRanger,

@@ -1,6 +1,6 @@
 // The rank table of one category: period, scope and sort column, pages of 50 rows, drill-downs.
 import { Global } from '@/core/session';
-import { ChangeNotifier } from '@/core/state/change-notifier';
+import { ChangeNotifier } from '@/core/state';
 import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { failureText } from '../../model/failure-text';

@@ -1,6 +1,6 @@
 // The card ranking of one category: metric chips, scope, sort order and time, paged by 20.
 import { Global } from '@/core/session';
-import { ViewStateListRefreshModel } from '@/core/state/view-state-list-refresh-model';
+import { ViewStateListRefreshModel } from '@/core/state';
 import type { RoleClass } from '@/core/format';
 import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';

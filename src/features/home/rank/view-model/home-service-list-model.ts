@@ -1,5 +1,5 @@
 // One tab of the usage page: the stores or clerks that used (or did not use) a feature, 20 a page.
-import { ViewStateListRefreshModel } from '@/core/state/view-state-list-refresh-model';
+import { ViewStateListRefreshModel } from '@/core/state';
 import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';

@@ -1,6 +1,6 @@
 // "回收商评估": the recyclers ranked over a period by one measure, either way round.
 import { Global } from '@/core/session';
-import { ChangeNotifier } from '@/core/state/change-notifier';
+import { ChangeNotifier } from '@/core/state';
 import { EasyRefreshController } from '@/ui/refresh/easy-refresh-controller';
 import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
