@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { ScrollHostContext } from '@/ui/nested-scroll/scroll-host';
-import { VirtualList, prefixOffsets, visibleRange } from './virtual-list';
+import { VirtualList, nextRange, prefixOffsets, visibleRange } from './virtual-list';
 
 describe('long lists', () => {
   const offsets = prefixOffsets([50, 50, 100, 50, 50]); // 0 50 100 200 250 300
@@ -14,6 +14,20 @@ describe('long lists', () => {
     [400, 500, [5, 5]],
   ])('the window %d … %d holds rows %j', (top, bottom, range) => {
     expect(visibleRange(offsets, top, bottom)).toEqual(range);
+  });
+
+  // 100 rows of 50 px; overscan 300, so the drawn rows are kept while they reach 100 px past the view.
+  const even = prefixOffsets(new Array(100).fill(50));
+  test.each([
+    ['still covered: kept', [10, 40], 800, 1400, [10, 40]],
+    ['the bottom edge within 100 px: drawn anew', [10, 40], 800, 1950, [10, 45]],
+    ['the top edge within 100 px: drawn anew', [10, 40], 550, 1400, [5, 34]],
+    ['scrolled far away: the rows around the view', [10, 40], 3000, 3800, [54, 82]],
+    ['the list\'s start needs no margin above', [0, 30], 0, 800, [0, 30]],
+    ['the list\'s end needs no margin below', [70, 100], 4200, 5000, [70, 100]],
+    ['nothing drawn yet', [0, 0], 0, 800, [0, 22]],
+  ] as const)('%s', (_, drawn, top, bottom, want) => {
+    expect(nextRange(even, drawn, top, bottom, 300)).toEqual(want);
   });
 
   test('past the threshold only the rows near the view are in the document; spacers keep the height', () => {
@@ -49,13 +63,13 @@ describe('long lists', () => {
     const rows = () => [...container.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row')));
     const before = rows();
     built.length = 0;
-    scrolled = 500;
+    scrolled = 1500;
     act(() => { el.dispatchEvent(new Event('scroll')); });
     rect.mockRestore();
     const shown = rows();
-    // -100 … 900 px, then 400 … 1400 px.
-    expect([before[0], before[before.length - 1], shown[0], shown[shown.length - 1]]).toEqual([0, 17, 8, 27]);
-    expect(built.sort((a, b) => a - b)).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27]);
+    // The first 40 rows cover the first view and its margin; at 1500 px the view nears their end: 1400 … 2400 px.
+    expect([before[0], before[before.length - 1], shown[0], shown[shown.length - 1]]).toEqual([0, 39, 28, 47]);
+    expect(built.sort((a, b) => a - b)).toEqual([40, 41, 42, 43, 44, 45, 46, 47]);
   });
 
   test('a short list is drawn whole', () => {

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { scrollParentOf, useScrollHost } from '@/ui/nested-scroll/scroll-host';
 
 /** Lists shorter than this are drawn whole. */
@@ -25,6 +26,20 @@ export function visibleRange(offsets: Float64Array, top: number, bottom: number)
   return [start, Math.max(start, lo)];
 }
 
+/**
+ * The rows to draw for the view [top, bottom): the rows drawn so far while they still reach
+ * `overscan / 3` past both edges of the view, else the rows within `overscan` of it. Drawn rows
+ * thus change every few hundred px of scrolling, not with every row that passes.
+ */
+export function nextRange(offsets: Float64Array, drawn: readonly [number, number], top: number, bottom: number, overscan: number): [number, number] {
+  const n = offsets.length - 1;
+  const [s, e] = drawn;
+  const margin = overscan / 3;
+  const covers = s <= e && e <= n && offsets[s] <= Math.max(0, top - margin) && offsets[e] >= Math.min(offsets[n], bottom + margin);
+  if (covers && e > s) return [s, e];
+  return visibleRange(offsets, top - overscan, bottom + overscan);
+}
+
 export interface VirtualListProps {
   itemCount: number;
   /** The row height in px: exact with `fixedHeight`, else a first guess that measured rows replace. */
@@ -48,6 +63,8 @@ export function VirtualList({ itemCount, itemHeight, fixedHeight = true, renderI
   const offsets = useRef<Float64Array>(new Float64Array(1));
   const [range, setRange] = useState<[number, number]>([0, Math.min(itemCount, 40)]);
   const [, bump] = useState(0);
+  const drawn = useRef(range);
+  drawn.current = range;
 
   if (heights.current.length !== itemCount) {
     const h = heights.current.slice(0, itemCount);
@@ -57,18 +74,23 @@ export function VirtualList({ itemCount, itemHeight, fixedHeight = true, renderI
   }
 
   const scroller = useCallback(() => host?.element() ?? scrollParentOf(boxRef.current), [host]);
-  const measure = useCallback(() => {
+  const measure = useCallback((now = false) => {
     const s = scroller();
     const box = boxRef.current;
     if (!s || !box) return;
     const page = s === document.scrollingElement;
     const top = box.getBoundingClientRect().top - (page ? 0 : s.getBoundingClientRect().top);
     const view = page ? window.innerHeight : s.clientHeight;
-    const from = -top - overscan;
-    const to = -top + view + overscan;
-    const next = visibleRange(offsets.current, from, to);
-    setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+    const r = drawn.current;
+    const next = nextRange(offsets.current, r, -top, -top + view, overscan);
+    // Most scroll events keep the rows: the list is then not even rendered.
+    if (r[0] === next[0] && r[1] === next[1]) return;
+    drawn.current = next;
+    // While scrolling the rows change before this frame is laid out: left to a later task, the
+    // change would be laid out there and again by the next scroll's measuring, twice a frame.
+    if (now === true) flushSync(() => setRange(next)); else setRange(next);
   }, [scroller, overscan]);
+  const onScroll = useCallback(() => measure(true), [measure]);
 
   useEffect(() => {
     if (!virtual) return;
@@ -76,11 +98,11 @@ export function VirtualList({ itemCount, itemHeight, fixedHeight = true, renderI
     if (!s) return;
     measure();
     const target: HTMLElement | Window = s === document.scrollingElement ? window : s;
-    target.addEventListener('scroll', measure, { passive: true });
-    const ro = new ResizeObserver(measure);
+    target.addEventListener('scroll', onScroll, { passive: true });
+    const ro = new ResizeObserver(() => measure());
     ro.observe(s);
-    return () => { target.removeEventListener('scroll', measure); ro.disconnect(); };
-  }, [virtual, scroller, measure, itemCount]);
+    return () => { target.removeEventListener('scroll', onScroll); ro.disconnect(); };
+  }, [virtual, scroller, measure, onScroll, itemCount]);
 
   // Rows that size themselves report their height once drawn.
   const roRef = useRef<ResizeObserver | null>(null);

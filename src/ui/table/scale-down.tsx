@@ -49,7 +49,9 @@ export function ScaleDown({ children, align = 'center', className, style }: { ch
   }, []);
   const justify = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
   return (
-    <div ref={box} className={className} style={{ display: 'flex', alignItems: 'center', justifyContent: justify, overflow: 'hidden', minWidth: 0, ...style }}>
+    // No clip: the scale keeps the content inside, and a long table with a clip per cell pays
+    // for every clip in each frame it draws.
+    <div ref={box} className={className} style={{ display: 'flex', alignItems: 'center', justifyContent: justify, minWidth: 0, ...style }}>
       <div ref={inner} style={{ whiteSpace: 'nowrap', flex: 'none', transformOrigin: `${align === 'left' ? 'left' : align === 'right' ? 'right' : 'center'} center` }}>{children}</div>
     </div>
   );

@@ -97,24 +97,34 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
 
   const w = getWidthOfCell();
   const cols = Array.from({ length: p.columnCount }, (_, j) => j);
+  // Row titles stand in one column that sticks to the left, not one sticky box a row: a scroll
+  // then moves one sticky element, however many rows are drawn. Both halves draw the same rows.
   const grid = (
     <div className={styles.grid}>
-      <VirtualList
-        itemCount={p.rowCount}
-        itemHeight={ROW_HEIGHT}
-        renderItem={(i) => (
-          <div className={styles.row} role="row">
+      <div className={styles.titleColumn}>
+        <VirtualList
+          itemCount={p.rowCount}
+          itemHeight={ROW_HEIGHT}
+          renderItem={(i) => (
             <ScaleDown className={styles.rowTitle} align="left" style={{ background: rowTitleBackground(i), paddingLeft: rpx(rowTitleInset(i)) }}>
               {p.rowTitleBuilder(i)}
             </ScaleDown>
-            <div className={styles.cells} style={{ background: gridRowBackground(i) }}>
+          )}
+        />
+      </div>
+      <div className={styles.cellColumn}>
+        <VirtualList
+          itemCount={p.rowCount}
+          itemHeight={ROW_HEIGHT}
+          renderItem={(i) => (
+            <div className={styles.cells} role="row" style={{ background: gridRowBackground(i) }}>
               {cols.map((j) => (
                 <ScaleDown key={j} className={styles.cell} style={{ width: w }} align="right">{p.contentBuilder(j, i)}</ScaleDown>
               ))}
             </div>
-          </div>
-        )}
-      />
+          )}
+        />
+      </div>
     </div>
   );
   return (
