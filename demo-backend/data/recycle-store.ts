@@ -229,7 +229,10 @@ function seed(): DemoRecycleState {
     orders: new Map(), quotes: new Map(), league: new Map(), recyclers: RECYCLERS.map((r) => ({ ...r, address: { ...r.address } })),
     idLockRecords: new Map(), reshots: new Map(), markups: new Map(), chargebacks: new Map(), variances: new Map(), express: new Map(),
     inspections: new Map(), estimates: new Map(), relationUsedTimes: new Map([['RC001:U1007', 1]]),
-    clerkProfitConfig: { useFlexibleConfig: false, profitRanges: [{ min: 0, max: 1000, profit: 20 }, { min: 1000, max: null, profit: 50 }] },
+    clerkProfitConfig: {
+      useFlexibleConfig: false,
+      profitRanges: [{ min: 0, max: 1000, flexibleProfitRatio: 5, flexibleProfitMax: 30 }, { min: 1000, max: 5000, flexibleProfitRatio: 3, flexibleProfitMax: null }],
+    },
     sellerRecycleConfig: {
       tradeInCodeType: 'STORE_CODE', tradeInBalanceType: 'PERSONAL_ACCOUNT', companyCode: '',
       markupConfig: { usingAuthority: true, hideButton: false, cutByRegularProfit: false, markupModel: 'FUND_LIMIT', maxProportion: 80, storeManagerViewAuthority: true },

@@ -129,6 +129,21 @@ const num = (v: unknown): number | null => {
   return Number.isFinite(n) ? n : null;
 };
 
+/**
+ * A markdown band as the settings page sends it: a range of the highest deal price ("min" to
+ * "max", an open top as null), a ratio from 0 to 100 and a cap (null for none); bands the page
+ * did not touch come back with whatever keys they carry.
+ */
+function validBand(b: Json): boolean {
+  if (!b || typeof b !== 'object') return false;
+  const min = num(b.min);
+  const max = b.max === null || b.max === undefined ? null : num(b.max);
+  if (min === null || min < 0 || (b.max != null && (max === null || max < min))) return false;
+  if (b.flexibleProfitRatio !== undefined && !((num(b.flexibleProfitRatio) ?? -1) >= 0 && (num(b.flexibleProfitRatio) ?? 101) <= 100)) return false;
+  if (b.flexibleProfitMax != null && (num(b.flexibleProfitMax) ?? -1) < 0) return false;
+  return true;
+}
+
 export const handlers = [
   // ── order record ──
   route('get', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params, user }) => {
@@ -400,7 +415,7 @@ export const handlers = [
   route('get', `${R}/v4/config/clerk`, () => demoRecycle().clerkProfitConfig),
   route('post', `${R}/v4/config/clerk/profit`, ({ body }) => {
     const ranges = body?.profitRanges;
-    if (!Array.isArray(ranges) || ranges.some((r: Json) => num(r?.profit) === null || (num(r?.profit) ?? -1) < 0)) return fail('利润区间设置有误', 1);
+    if (!Array.isArray(ranges) || !ranges.every(validBand)) return fail('利润区间设置有误', 1);
     demoRecycle().clerkProfitConfig = { useFlexibleConfig: body?.useFlexibleConfig === true, profitRanges: ranges };
     return null;
   }),
