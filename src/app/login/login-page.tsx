@@ -14,6 +14,7 @@ import { RecycleCommonBlueButton2 } from '@/features/recycle/widget/recycle-comm
 import { lazyPage } from '@/ui/lazy-page';
 import { LoginPageModel, type LoginPageUi } from './login-page-model';
 import { encryptPassword } from '@/core/session/encrypt-password';
+import { loadHome } from '../home/load-home';
 import styles from './login-page.module.css';
 
 const BussinessEntryExplainPage = lazyPage(() => import('./bussiness-entry-explain-page').then((m) => m.BussinessEntryExplainPage));
@@ -57,6 +58,7 @@ export function loginPageUi(blur: () => void): LoginPageUi {
       if (fromPreview) void nav.pushNamedAndRemoveUntil('/home', () => false);
       else void nav.pushReplacementNamed('/home');
     },
+    prefetchHome() { void loadHome().catch(() => { /* the route loads it again */ }); },
     blur,
     encrypt: encryptPassword,
   };
@@ -82,6 +84,13 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
     void model.open();
     return () => model.dispose();
   }, [model]);
+  // Focused once the page is painted: a focus during the first commit forces the page's first
+  // layout (and its font matching) inside it.
+  useEffect(() => {
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const f = requestAnimationFrame(() => { t = setTimeout(() => phoneRef.current?.focus(), 0); });
+    return () => { cancelAnimationFrame(f); clearTimeout(t); };
+  }, []);
 
   const m = model;
   const bar = (
@@ -115,7 +124,6 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
           type="tel"
           inputMode="numeric"
           autoComplete="username"
-          autoFocus
           placeholder="请输入手机号"
           value={m.phone}
           disabled={m.loggingIn}
