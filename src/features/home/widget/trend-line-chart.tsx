@@ -4,7 +4,7 @@ import type { EChartsCoreOption, ECharts } from 'echarts/core';
 import { chartInterval, formatYValue, isMoneyDesc, xLabelOf } from '../model/chart-logic';
 import type { TimeRangerType } from '../model/time-ranger';
 import type { ChartData } from '../view-model/home-rank-model';
-import { useEChart } from './use-echart';
+import { useEChart } from '@/common/widget/use-echart';
 import styles from './home-chart-widget.module.css';
 
 const AXIS = { lineStyle: { color: '#E5E5E5', width: 0.5 } };

@@ -5,14 +5,19 @@ import type { EChartsCoreOption, ECharts } from 'echarts/core';
 type Loader = () => Promise<typeof import('./echarts-loader')>;
 const load: Loader = () => import('./echarts-loader');
 
-/** Draws `option` into the returned element; `onReady` gets the instance once it exists. */
-export function useEChart(option: EChartsCoreOption | null, onReady?: (chart: ECharts) => (() => void) | void) {
+/**
+ * Draws `option` into the returned element; `onReady` gets the instance once it exists. Each new
+ * option replaces the last, or with `merge` updates it (the chart then animates the change).
+ */
+export function useEChart(option: EChartsCoreOption | null, onReady?: (chart: ECharts) => (() => void) | void, { merge = false } = {}) {
   const ref = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
   const latest = useRef(option);
   latest.current = option;
   const ready = useRef(onReady);
   ready.current = onReady;
+  const mergeRef = useRef(merge);
+  mergeRef.current = merge;
 
   useEffect(() => {
     let disposed = false;
@@ -23,7 +28,7 @@ export function useEChart(option: EChartsCoreOption | null, onReady?: (chart: EC
       if (disposed || !el) return;
       const c = echarts.init(el, undefined, { renderer: 'svg' });
       chart.current = c;
-      if (latest.current) c.setOption(latest.current, true);
+      if (latest.current) c.setOption(latest.current, !mergeRef.current);
       cleanup = ready.current?.(c);
       observer = new ResizeObserver(() => c.resize());
       observer.observe(el);
@@ -38,7 +43,7 @@ export function useEChart(option: EChartsCoreOption | null, onReady?: (chart: EC
   }, []);
 
   useEffect(() => {
-    if (chart.current && option) chart.current.setOption(option, true);
+    if (chart.current && option) chart.current.setOption(option, !mergeRef.current);
   }, [option]);
 
   return ref;
