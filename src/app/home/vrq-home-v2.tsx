@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { NavKey, useWillPop } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { ScreenUtils } from '@/core/screen';
@@ -10,6 +10,10 @@ import { MinePage } from '@/features/home/page/mine-page';
 import { LoginPage } from '../login/login-page';
 import { HomeShellModel, type HomeUi } from './home-shell-model';
 import styles from './vrq-home-v2.module.css';
+
+// A tap re-renders the frame, not the tab pages: they follow their own models.
+const HomeTab = memo(NewHomePage);
+const MineTab = memo(MinePage);
 
 const homeUi: HomeUi = {
   showUpdate: (o) => {
@@ -46,7 +50,7 @@ export function VrqHomeV2() {
             <div className={styles.tabs}>
               {model.tabs.map((t, i) => visited.has(i) && (
                 <div key={t.key} className={`${styles.tab} ${i === model.currentIndex ? '' : styles.tabHidden}`} data-tab={t.key}>
-                  {t.key === 'home' ? <NewHomePage /> : <MinePage stream={model.refreshStream} />}
+                  {t.key === 'home' ? <HomeTab /> : <MineTab stream={model.refreshStream} />}
                 </div>
               ))}
             </div>
