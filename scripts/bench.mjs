@@ -1,23 +1,61 @@
-// npm run bench: builds the app and a bare React page, loads both in headless Chromium and prints
-// the entry chunk's gzip size, the time from navigation start to the login page ready (beside the
-// bare page), and the demo pages' large-list cases.
+// npm run bench: builds the demo app, a real deployment's build and a bare React page, measures them
+// in headless Chromium at 1x and 4x CPU (4x stands for a mid-range phone) and prints every figure
+// beside its budget, "pass" or "OVER". Times beside the bare page are measured in the same run, the
+// two pages taking turns, and compared by their medians.
+//
+// BENCH_RUNS (default 10): loads of each page per CPU rate. BENCH_ONLY=lists|login|tabs|flow: one group.
+// BENCH_RATES (default 1,4): the CPU slow-downs measured.
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, existsSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { execSync } from 'node:child_process';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const RUNS = Number(process.env.BENCH_RUNS || 7);
-const BUDGET_KB = 150;
+const RUNS = Number(process.env.BENCH_RUNS || 10);
+const ONLY = process.env.BENCH_ONLY || '';
+const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
+/** The splash's designed stay: a timer, not work. */
+const SPLASH_MS = 1000;
+/** The "登录成功！" toast's designed stay. */
+const TOAST_MS = 1000;
+/** Px scrolled a frame: about 2,400 px a second at 60 frames, a brisk fling held end to end. */
+const SCROLL_STEP = 40;
+const ACCOUNT = '13800000001';
+const PASSWORD = 'demo1234';
 
-function chromePath() {
+const BUDGETS = {
+  entryKb: 150,
+  readyRatio: 1.5,
+  listP95: { 1: 20, 4: 50 },
+  listOverShare: { 4: 0.05 },
+  loginToFigures: 1000 + TOAST_MS,
+  tabMs: { 4: 50 },
+};
+
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+function findChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try { return execSync('command -v chromium').toString().trim(); } catch { throw new Error('No Chromium: apt-get install chromium, or set CHROME_PATH'); }
+  try { return execSync('command -v chromium', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim(); } catch { throw new Error('No Chromium: apt-get install chromium, or set CHROME_PATH'); }
 }
+
+const lines = [];
+let overs = 0;
+/** One figure with its budget; `ok` says whether it holds. */
+function figure(label, text, budget, ok) {
+  if (!ok) overs++;
+  const line = `${label.padEnd(44)} ${text.padEnd(30)} ${budget ? `budget ${budget}`.padEnd(26) : ''.padEnd(26)} ${budget ? (ok ? 'pass' : 'OVER') : ''}`;
+  lines.push(line);
+  console.log(line);
+}
+function note(text) { lines.push(text); console.log(text); }
+
+const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s.length ? s[Math.floor(s.length / 2)] : NaN; };
+const quantile = (xs, q) => { const s = [...xs].sort((a, b) => a - b); return s.length ? s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] : NaN; };
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function serve(outDir) {
   const s = await preview({ root: ROOT, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
@@ -25,115 +63,282 @@ async function serve(outDir) {
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => s.httpServer.close(r)) };
 }
 
-function entryGzip(outDir) {
+function entryFiles(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const src = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1]);
-  let total = 0;
-  for (const f of [src, ...preloads].filter(Boolean)) total += gzipSync(readFileSync(join(outDir, f))).length;
-  return total;
+  return [src, ...preloads].filter(Boolean);
 }
 
-/** The dashboard's chunks: the one holding the dashboard home and the chart library's. */
-function dashboardChunks(outDir) {
+const gzCache = new Map();
+function gz(outDir, file) {
+  const k = join(outDir, file);
+  if (!gzCache.has(k)) gzCache.set(k, gzipSync(readFileSync(k)).length);
+  return gzCache.get(k);
+}
+
+/** Chunks holding the chart library's core (its instance attribute is written by nothing else). */
+function chartChunks(outDir) {
   const dir = join(outDir, 'assets');
-  return readdirSync(dir).filter((f) => f.endsWith('.js') && (f.startsWith('echarts-loader') || readFileSync(join(dir, f), 'utf8').includes('home_tap_AntPay_event')));
+  return new Set(readdirSync(dir).filter((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('_echarts_instance_')).map((f) => 'assets/' + f));
 }
 
-function entryFiles(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [/<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1], ...[...html.matchAll(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/g)].map((m) => m[1])].filter(Boolean);
+// Marks "<name>:drawn" once the frame after the page's "<name>" mark is painted: a ready mark is
+// set in an effect, before the browser has laid out and painted what it marks.
+function drawnProbe() {
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, opts) => {
+    const r = mark(name, opts);
+    if (!String(name).endsWith(':drawn')) {
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => mark(name + ':drawn');
+        ch.port2.postMessage(0);
+      });
+    }
+    return r;
+  };
 }
 
-const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
+const PREFS = { 'rc.version_id': JSON.stringify({ t: 's', v: '3.2.7' }), 'rc.notFirstOpen': JSON.stringify({ t: 'b', v: true }), 'rc.AgreePrivacy': JSON.stringify({ t: 'b', v: true }) };
 
-async function timeToMark(browser, url, mark, prefs = {}) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await ctx.newPage();
-    await page.addInitScript((p) => { for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v); }, prefs);
-    await page.goto(url);
-    const t = await page.waitForFunction((m) => {
-      const e = performance.getEntriesByName(m)[0];
-      return e ? e.startTime : null;
-    }, mark, { timeout: 30_000 });
-    times.push(await t.jsonValue());
-    await ctx.close();
+async function openPage(browser, url, rate, { prefs = PREFS, wait } = {}) {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const page = await ctx.newPage();
+  await page.addInitScript((p) => { for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v); }, prefs);
+  await page.addInitScript(drawnProbe);
+  const cdp = await ctx.newCDPSession(page);
+  const throttle = (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
+  await throttle(rate);
+  await page.goto(url, { waitUntil: wait ?? 'commit' });
+  return { page, throttle, close: () => ctx.close() };
+}
+
+async function markTime(page, name) {
+  const h = await page.waitForFunction((m) => performance.getEntriesByName(m)[0]?.startTime ?? null, name, { timeout: 60_000 });
+  return h.jsonValue();
+}
+
+async function timeToDrawn(browser, url, mark, rate) {
+  const p = await openPage(browser, url, rate);
+  try { return await markTime(p.page, mark + ':drawn'); } finally { await p.close(); }
+}
+
+/** Script chunks the page has fetched so far (paths like "assets/x.js"). */
+async function loadedScripts(page) {
+  const names = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+  return names.map((n) => n.replace(/^\//, '')).filter((n) => n.startsWith('assets/') && n.endsWith('.js'));
+}
+
+/** Waits until no request has been under way for `quietMs` (the app fetches what it prefetches). */
+async function settle(page, quietMs = 500) {
+  await page.evaluate((q) => new Promise((resolve) => {
+    let last = performance.now();
+    let n = performance.getEntriesByType('resource').length;
+    const tick = () => {
+      const m = performance.getEntriesByType('resource').length;
+      if (m !== n) { n = m; last = performance.now(); }
+      if (performance.now() - last >= q) resolve(); else setTimeout(tick, 50);
+    };
+    tick();
+  }), quietMs);
+}
+
+// Chunk names without their hash; a demo chunk is one the real build has no chunk of that name for.
+const baseName = (f) => f.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
+let realNames = null;
+const demoOnly = (f) => realNames != null && !realNames.has(baseName(f));
+
+function chunkList(outDir, files) {
+  const sorted = [...files].sort((a, b) => gz(outDir, b) - gz(outDir, a));
+  const sum = sorted.reduce((a, f) => a + gz(outDir, f), 0);
+  const demo = sorted.filter(demoOnly).reduce((a, f) => a + gz(outDir, f), 0);
+  const text = sorted.map((f) => `    ${f.replace('assets/', '').padEnd(48)} ${kb(gz(outDir, f)).padStart(9)}${demoOnly(f) ? '  (demo back-end)' : ''}`).join('\n');
+  return { sum, demo, text };
+}
+
+async function loginPage(browser, app, bare) {
+  note('\n-- first screen and login page, beside a bare React page (medians; ready = its first frame painted)');
+  for (const rate of RATES) {
+    const tb = []; const tf = []; const tl = [];
+    for (let i = 0; i < RUNS; i++) {
+      tb.push(await timeToDrawn(browser, bare.url, 'rc-login-ready', rate));
+      const p = await openPage(browser, app.url, rate);
+      try {
+        tf.push(await markTime(p.page, 'rc-first-screen:drawn'));
+        tl.push(await markTime(p.page, 'rc-login-ready:drawn'));
+      } finally { await p.close(); }
+    }
+    const b = median(tb); const f = median(tf); const l = median(tl) - SPLASH_MS;
+    figure(`bare React page ready, ${rate}x CPU`, `${b.toFixed(0)} ms`, '', true);
+    figure(`first screen (splash), ${rate}x CPU`, `${f.toFixed(0)} ms = ${(f / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, f / b <= BUDGETS.readyRatio);
+    figure(`login page ready less ${SPLASH_MS} ms splash, ${rate}x`, `${l.toFixed(0)} ms = ${(l / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, l / b <= BUDGETS.readyRatio);
   }
-  return median(times);
+}
+
+/** Logs in at 1x; returns the page on the dashboard for the tab taps. */
+async function loginFlow(browser, app, appDir) {
+  note('\n-- before and after "登录" (demo build, 1x CPU)');
+  const times = [];
+  const steps = [];
+  let kept = null;
+  const charts = chartChunks(appDir);
+  for (let i = 0; i < 3; i++) {
+    const p = await openPage(browser, app.url, 1);
+    const { page } = p;
+    await markTime(page, 'rc-login-ready:drawn');
+    await settle(page);
+    const before = new Set(await loadedScripts(page));
+    await page.getByPlaceholder('请输入手机号').fill(ACCOUNT);
+    await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+    const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
+    if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+    await page.evaluate(() => {
+      const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.trim() === '登录');
+      // When each step of the road first shows.
+      const steps = { toast: () => document.body.textContent?.includes('登录成功！'), home: () => document.querySelector('[data-testid="home-container"]') };
+      window.__benchSteps = {};
+      const mo = new MutationObserver(() => {
+        for (const [k, f] of Object.entries(steps)) if (window.__benchSteps[k] == null && f()) window.__benchSteps[k] = performance.now() - window.__benchTap;
+      });
+      mo.observe(document.body, { childList: true, subtree: true, characterData: true });
+      window.__benchTap = performance.now();
+      b.click();
+    });
+    // The figures are in when the day's sales are shown.
+    const shown = await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="today-sales"]');
+      return el && /\d/.test(el.textContent ?? '') && document.querySelector('[data-testid="today-orders"]') ? performance.now() - window.__benchTap : null;
+    }, null, { polling: 'raf', timeout: 30_000 });
+    times.push(await shown.jsonValue());
+    steps.push(await page.evaluate(() => window.__benchSteps));
+    await settle(page, 800);
+    const after = (await loadedScripts(page)).filter((f) => !before.has(f));
+    const drewChart = await page.evaluate(() => !!document.querySelector('[_echarts_instance_]'));
+    if (i === 0) {
+      const b = chunkList(appDir, before);
+      const a = chunkList(appDir, after);
+      const less = (c) => (c.demo ? `; ${kb(c.sum - c.demo)} without the demo back-end's` : '');
+      note(`  chunks loaded before login (${before.size}), sum ${kb(b.sum)} gzip${less(b)}:\n${b.text}`);
+      note(`  chunks loaded from "登录" to the dashboard at rest (${after.length}), sum ${kb(a.sum)} gzip${less(a)}:\n${a.text}`);
+      const earlyChart = [...before].filter((f) => charts.has(f));
+      figure('chart code before login', earlyChart.length ? earlyChart.join(', ') : 'none', 'none', earlyChart.length === 0);
+      const chartAfter = after.filter((f) => charts.has(f));
+      figure('chart code on the first dashboard screen', `${chartAfter.length ? chartAfter.map((f) => f.replace('assets/', '')).join(', ') : 'none'}; ${drewChart ? 'a chart is drawn' : 'no chart drawn'}`, 'only with a chart drawn', drewChart || chartAfter.length === 0);
+    }
+    if (i === 2) kept = p; else await p.close();
+  }
+  const t = median(times);
+  note(`  "登录成功！" shown after ${median(steps.map((x) => x.toast)).toFixed(0)} ms, the home frame after ${median(steps.map((x) => x.home)).toFixed(0)} ms (medians)`);
+  figure('tap "登录" -> dashboard figures shown, 1x', `${t.toFixed(0)} ms (3 logins, median)`, `<= ${BUDGETS.loginToFigures} ms (incl. toast)`, t <= BUDGETS.loginToFigures);
+  return kept;
+}
+
+async function tabTaps(p) {
+  note('\n-- bottom tabs, 4x CPU: tap -> the frame showing the other tab painted');
+  const { page } = p;
+  await settle(page, 800);
+  await p.throttle(4);
+  const taps = [];
+  for (let i = 0; i < 12; i++) {
+    const title = i % 2 === 0 ? '我的' : '首页';
+    taps.push(await page.evaluate((t) => new Promise((resolve) => {
+      const b = [...document.querySelectorAll('nav button')].find((x) => x.textContent?.trim() === t);
+      const t0 = performance.now();
+      b.click();
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => resolve(performance.now() - t0);
+        ch.port2.postMessage(0);
+      });
+    }), title));
+    // The tab's own reload (its answers) is not the tap's cost: let it land.
+    await settle(page, 400);
+  }
+  const first = taps[0];
+  const rest = taps.slice(2);
+  note(`  taps (ms): ${taps.map((t) => t.toFixed(0)).join(', ')}`);
+  figure('first tap of "我的" (its page built), 4x', `${first.toFixed(0)} ms`, '', true);
+  figure('tab tap after both were shown, 4x', `median ${median(rest).toFixed(0)} ms, worst ${Math.max(...rest).toFixed(0)} ms`, `worst <= ${BUDGETS.tabMs[4]} ms`, Math.max(...rest) <= BUDGETS.tabMs[4]);
+  await p.close();
+}
+
+async function longLists(browser, app) {
+  note(`\n-- long lists: 2,000 rows scrolled end to end, ${SCROLL_STEP} px a frame`);
+  const cases = readdirSync(join(ROOT, 'src/app/dev/pages')).filter((f) => /bench.*\.tsx$/.test(f)).map((f) => f.replace(/\.tsx$/, ''));
+  for (const name of cases) {
+    for (const rate of RATES) {
+      const p = await openPage(browser, `${app.url}?dev=${name}`, 1);
+      const { page } = p;
+      await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 60_000 });
+      await p.throttle(rate);
+      const r = await page.evaluate((step) => new Promise((resolve) => {
+        const el = window.__benchScroller || document.scrollingElement;
+        const deltas = [];
+        let last = 0;
+        const frame = (t) => {
+          if (last) deltas.push(t - last);
+          last = t;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || deltas.length > 20000) {
+            resolve({ deltas, rows: document.querySelectorAll('[data-bench-row]').length });
+            return;
+          }
+          el.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }), SCROLL_STEP);
+      await p.close();
+      const p95 = quantile(r.deltas, 0.95);
+      const over = r.deltas.filter((d) => d > 33).length;
+      const share = over / Math.max(1, r.deltas.length);
+      const okShare = BUDGETS.listOverShare[rate] == null || share <= BUDGETS.listOverShare[rate];
+      figure(`${name}, ${rate}x: p95 frame`, `${p95.toFixed(1)} ms (${r.deltas.length} frames)`, `<= ${BUDGETS.listP95[rate]} ms`, p95 <= BUDGETS.listP95[rate]);
+      figure(`${name}, ${rate}x: frames over 33 ms`, `${over} = ${(share * 100).toFixed(1)} % (${r.rows} rows drawn)`, BUDGETS.listOverShare[rate] == null ? '' : `<= ${BUDGETS.listOverShare[rate] * 100} %`, okShare);
+    }
+  }
 }
 
 const tmp = mkdtempSync(join(tmpdir(), 'rc-bench-'));
 const appDir = join(tmp, 'app');
+const realDir = join(tmp, 'real');
 const bareDir = join(tmp, 'bare');
 try {
-  // A real deployment's build: the demo back-end is left out.
-  process.env.VITE_API_HOST = 'http://127.0.0.1:9';
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  await build({ root: join(ROOT, 'scripts/bench-bare'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: bareDir, emptyOutDir: true } });
+  // The demo build (its back-end in the page) for everything a browser measures.
+  delete process.env.VITE_API_HOST;
+  await build({ root: ROOT, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
+  if (!ONLY) {
+    // A real deployment's build, for what it ships.
+    process.env.VITE_API_HOST = 'http://127.0.0.1:9';
+    await build({ root: ROOT, logLevel: 'error', build: { outDir: realDir, emptyOutDir: true } });
+    delete process.env.VITE_API_HOST;
+    realNames = new Set(readdirSync(join(realDir, 'assets')).filter((f) => f.endsWith('.js')).map(baseName));
+  }
+  await build({ root: join(ROOT, 'scripts/bench-bare'), configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true } });
 
-  const gz = entryGzip(appDir);
-  console.log(`entry chunk (gzip): ${(gz / 1024).toFixed(1)} KB (budget ${BUDGET_KB} KB)${gz / 1024 > BUDGET_KB ? '  OVER BUDGET' : ''}`);
+  note('-- what ships (gzip)');
+  for (const [label, dir] of [['entry chunks, real build', realDir], ['entry chunks, demo build', appDir]]) {
+    if (ONLY && dir === realDir) continue;
+    const sum = entryFiles(dir).reduce((a, f) => a + gz(dir, f), 0);
+    figure(label, kb(sum), `<= ${BUDGETS.entryKb} KB`, sum / 1024 <= BUDGETS.entryKb);
+  }
 
-  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const app = await serve(appDir);
   const bare = await serve(bareDir);
-  // A returning user: no privacy page or guide in the way.
-  const prefs = { 'rc.version_id': JSON.stringify({ t: 's', v: '3.2.7' }), 'rc.notFirstOpen': JSON.stringify({ t: 'b', v: true }), 'rc.AgreePrivacy': JSON.stringify({ t: 'b', v: true }) };
-  const tBare = await timeToMark(browser, bare.url, 'rc-login-ready');
-  const tFirst = await timeToMark(browser, app.url, 'rc-first-screen', prefs);
-  const tLogin = await timeToMark(browser, app.url, 'rc-login-ready', prefs);
-  const SPLASH_MS = 1000;
-  const tLoginWork = tLogin - SPLASH_MS;
-  console.log(`bare React page ready: ${tBare.toFixed(0)} ms`);
-  console.log(`first screen (splash): ${tFirst.toFixed(0)} ms (${(tFirst / tBare).toFixed(2)}x bare)`);
-  console.log(`login page ready: ${tLogin.toFixed(0)} ms, less the splash's designed ${SPLASH_MS} ms: ${tLoginWork.toFixed(0)} ms (${(tLoginWork / tBare).toFixed(2)}x bare, budget 1.5x)`);
-
-  // The dashboard (and its chart library) loads with the home page after login, never with the first screen.
-  {
-    const chunks = dashboardChunks(appDir);
-    const entry = new Set(entryFiles(appDir));
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await ctx.newPage();
-    await page.addInitScript((p) => { for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v); }, prefs);
-    await page.goto(app.url);
-    await page.waitForFunction(() => performance.getEntriesByName('rc-login-ready').length > 0, null, { timeout: 30_000 });
-    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.replace(/^\//, '')));
-    await ctx.close();
-    const kb = chunks.reduce((a, f) => a + gzipSync(readFileSync(join(appDir, 'assets', f))).length, 0) / 1024;
-    const early = chunks.filter((f) => entry.has('assets/' + f) || loaded.includes('assets/' + f));
-    console.log(`dashboard chunks: ${chunks.join(', ') || 'none found'} (gzip ${kb.toFixed(1)} KB): ${early.length ? 'LOADED WITH THE FIRST SCREEN: ' + early.join(', ') : 'not in the entry chunk, not loaded before login'}`);
+  try {
+    if (!ONLY || ONLY === 'login') await loginPage(browser, app, bare);
+    if (!ONLY || ONLY === 'flow' || ONLY === 'tabs') {
+      const p = await loginFlow(browser, app, appDir);
+      await tabTaps(p);
+    }
+    if (!ONLY || ONLY === 'lists') await longLists(browser, app);
+  } finally {
+    await app.close();
+    await bare.close();
+    await browser.close();
   }
-
-  // Large-list cases: demo pages that set window.__benchReady (and scroll to their end when asked).
-  const devPages = existsSync(join(ROOT, 'src/app/dev/pages')) ? readdirSync(join(ROOT, 'src/app/dev/pages')).filter((f) => /^.*bench.*\.tsx$/.test(f)) : [];
-  for (const f of devPages) {
-    const name = f.replace(/\.tsx$/, '');
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await ctx.newPage();
-    const t0 = Date.now();
-    await page.goto(`${app.url}?dev=${name}`);
-    await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 30_000 });
-    const ready = Date.now() - t0;
-    const scroll = await page.evaluate(async () => {
-      const el = window.__benchScroller || document.scrollingElement;
-      const start = performance.now();
-      let frames = 0;
-      while (el.scrollTop + el.clientHeight < el.scrollHeight - 2 && frames < 2000) {
-        el.scrollTop += 400;
-        await new Promise((r) => requestAnimationFrame(r));
-        frames++;
-      }
-      return { ms: performance.now() - start, frames, rows: document.querySelectorAll('[data-bench-row]').length };
-    });
-    console.log(`${name}: ready ${ready} ms; scrolled to the end in ${scroll.ms.toFixed(0)} ms over ${scroll.frames} frames (${(scroll.ms / Math.max(1, scroll.frames)).toFixed(1)} ms/frame), ${scroll.rows} rows in the DOM`);
-    await ctx.close();
-  }
-
-  await app.close();
-  await bare.close();
-  await browser.close();
+  note(`\n${overs ? `${overs} figure(s) OVER budget` : 'every figure within budget'}`);
 } finally {
   rmSync(tmp, { recursive: true, force: true });
 }
