@@ -75,6 +75,19 @@ describe('request', () => {
     expect(seen!.get('deviceId')).toBe('');
   });
 
+  test.each([
+    ['a path on the API host', '/t/h', 'tok-1'],
+    ['a full address on the API host', `${API}/t/h`, 'tok-1'],
+    ['another site', 'https://other.example.com/t/h', ''],
+    ['the API host name on another port', `${new URL(API).protocol}//${new URL(API).hostname}:1/t/h`, ''],
+  ])('%s (%j) is sent the token %j', async (_n, path, want) => {
+    setPrefValue('authToken', 'tok-1');
+    let seen: string | null = null;
+    server.use(http.get('*/t/h', ({ request }) => { seen = request.headers.get('Authorization'); return HttpResponse.json({ ret: 0 }); }));
+    await request(path);
+    expect(seen).toBe(want);
+  });
+
   test('transport failures become envelopes', async () => {
     server.use(http.get(`${API}/t/down`, () => HttpResponse.error()));
     expect(await request('/t/down')).toMatchObject({ ret: -1, msg: '稍等一下哦~' });

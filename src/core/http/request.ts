@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { APP_VERSION, config } from '../config';
+import { APP_VERSION, config, isOwnHost } from '../config';
 import { LogLevel, printLog } from '../logger';
 import { textOf, textOrEmpty } from '../format/text-form';
 import { getPrefValue } from '../session/pref';
@@ -80,8 +80,10 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
 
 async function send<T>(path: string, opts: RequestOptions): Promise<ResponseModel<T>> {
   const method = opts.isPost ? 'POST' : opts.isDelete ? 'DELETE' : 'GET';
-  const headers = requestHeaders();
   const url = absoluteUrl(path);
+  const headers = requestHeaders();
+  // A full address of another site never gets our token.
+  if (!isOwnHost(url)) headers.Authorization = '';
   logStart(path, method, headers, opts.body);
   const start = Date.now();
   const cfg: AxiosRequestConfig = { url, method, headers };
