@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { CrashReporter } from '@/platform/analytics';
-import { client } from '@/core/http/request';
+import { client } from '@/core/http';
 import { VrqApp, setErrorPage } from '@/app/vrq-app';
 import { installScreenMetrics } from '@/app/screen-metrics';
 import { installCameraPages } from '@/common/camera/install-camera-pages';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { config } from '@/core/config';
-import { launchInBrowser } from '@/core/common/goto';
+import { launchInBrowser } from '@/core/common';
 import s from './guide.module.css';
 
 export interface GuideContentItemProps {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { StoreApi } from '@/core/api/store-api';
+import { StoreApi } from '@/core/api';
 import { printLog } from '@/core/logger';
 import { checkRolePermission, type RoleClass } from '@/core/format';
 import { Global } from '@/core/session/global';

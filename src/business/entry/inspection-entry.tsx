@@ -1,5 +1,5 @@
 // Which service-session page opens for a service, and the start of a new one from a template.
-import { CommonApi } from '@/core/api/common-api';
+import { CommonApi } from '@/core/api';
 import { textOrEmpty, asMap, isEmpty } from '@/core/format';
 import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading } from '@/core/overlay';

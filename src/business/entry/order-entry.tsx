@@ -1,5 +1,5 @@
 // The entry points for taking money, and the guest's way to the login page.
-import { CommonApi } from '@/core/api/common-api';
+import { CommonApi } from '@/core/api';
 import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
 import { openLoginPage } from '@/core/session';
 import { Global } from '@/core/session/global';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { SkuModel } from '@/core/api/sku-model';
+import { SkuModel } from '@/core/api';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { PRODUCT_HISTORY_KEY, addHisProductName, addProductData, productHistory } from './product-lines';
 

@@ -1,6 +1,6 @@
 // The local list of goods lines a bill paid for, and the history of recently added products.
 import Decimal from 'decimal.js';
-import { SkuModel } from '@/core/api/sku-model';
+import { SkuModel } from '@/core/api';
 import { showToast } from '@/core/overlay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { isEmpty } from '@/core/format';

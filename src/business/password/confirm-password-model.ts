@@ -1,4 +1,4 @@
-import { LoginApi } from '@/core/api/login-api';
+import { LoginApi } from '@/core/api';
 import { showToast } from '@/core/overlay';
 import { getPrefValue } from '@/core/session/pref';
 import type { ResponseModel } from '@/core/http';

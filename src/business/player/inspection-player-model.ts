@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
-import { FileApi } from '@/core/upload/file-api';
+import { FileApi } from '@/core/upload';
 import { checkRolePermission, textOrEmpty, asNumber, isNotEmpty } from '@/core/format';
 import { Global } from '@/core/session/global';
 import { applyPlaying, type AudioPlayer } from './audio-player';

@@ -3,7 +3,7 @@ import { NavKey, useNavigator, useRoute } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { ScreenUtils, rpx } from '@/core/screen';
 import { textOrEmpty } from '@/core/format';
-import { getStringPhysicLength } from '@/core/common/text';
+import { getStringPhysicLength } from '@/core/common';
 import { DateUtil } from '@/core/util';
 import { buildAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';

@@ -1,5 +1,4 @@
-import { SkuApi } from '@/core/api/sku-api';
-import { SkuModel } from '@/core/api/sku-model';
+import { SkuApi, SkuModel } from '@/core/api';
 import { textOrEmpty, isMap, type Json } from '@/core/format';
 import type { StackNavigator } from '@/core/navigation';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { FaqModel } from '@/core/api/faq-model';
+import { FaqModel } from '@/core/api';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { addHisFaqName, buildFormatTime, deleteFaqHis, faqSearchHistory, setRankToAList } from './search-history';
 

@@ -1,4 +1,4 @@
-import { FaqModel } from '@/core/api/faq-model';
+import { FaqModel } from '@/core/api';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { textOrEmpty, tryParseDouble, tryParseInt, isMap, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';

@@ -1,6 +1,6 @@
 import type { StackNavigator } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
-import { launchInBrowser } from '@/core/common/goto';
+import { launchInBrowser } from '@/core/common';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
 import styles from './show-update-app-dialog.module.css';

@@ -1,4 +1,4 @@
-import { checkVersionNeedUpdate } from '@/core/common/app-facts';
+import { checkVersionNeedUpdate } from '@/core/common';
 import type { ResponseModel } from '@/core/http';
 import type { ImageSize } from './show-update-app-dialog';
 import { asMap, type Json } from '@/core/format';

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { SkuModel } from '@/core/api/sku-model';
+import { SkuModel } from '@/core/api';
 import { GotoAddProduct, buildTotalSaleMoney, gotoModify, leftSaleMoney, type GotoAddProductProps } from './goto-add-product';
 import type { ShowProductSetSheet } from '@/business/goods/set-product-sheet';
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { SkuModel } from '@/core/api/sku-model';
+import type { SkuModel } from '@/core/api';
 import { realText, tryParseDouble } from '@/core/format';
 import { showProductSetSheet, type ShowProductSetSheet } from '@/business/goods/set-product-sheet';
 import s from './goto-add-product.module.css';

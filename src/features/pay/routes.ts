@@ -1,6 +1,6 @@
 // The payments area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
 import type { ArgsOf } from '@/core/navigation/page-registry';
-import type { SkuModel } from '@/core/api/sku-model';
+import type { SkuModel } from '@/core/api';
 import { standIn } from '@/ui/stand-in-page';
 
 /** The goods the collection is for, and what to reload once it closes. */

@@ -4,7 +4,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { NormalApp, VRQAppBar } from '@/ui/app-bar';
 import { CommonBlueButton, CommonGreyButton } from '@/ui/layout';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
-import type { SkuModel } from '@/core/api/sku-model';
+import type { SkuModel } from '@/core/api';
 import { ConstTools } from '@/business/const-tools';
 import { GotoAddProduct, buildTotalSaleMoney } from '@/common/widget/goto-add-product';
 import { PayAmountController } from '@/business/cashier/pay-amount-filter';

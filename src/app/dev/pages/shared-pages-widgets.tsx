@@ -1,6 +1,6 @@
 // The shared display elements with demo data.
 import { useState } from 'react';
-import { SkuModel } from '@/core/api/sku-model';
+import { SkuModel } from '@/core/api';
 import { GotoAddProduct } from '@/common/widget/goto-add-product';
 import { ChoseRegItem } from '@/common/widget/chose-reg-item';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';

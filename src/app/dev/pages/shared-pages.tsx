@@ -1,6 +1,6 @@
 // The shared pages on one screen: sign in as a role, then open each page and read its answer.
 import { useState } from 'react';
-import { LoginApi } from '@/core/api/login-api';
+import { LoginApi } from '@/core/api';
 import { encryptPassword } from '@/core/session/encrypt-password';
 import { Global, setPrefValue } from '@/core/session';
 import { goto } from '@/core/common';

@@ -4,7 +4,7 @@ import { server, demoSafetyVerdicts } from '@demo/node';
 import { Global, getPrefValue, resetGlobal, setLoginPageBuilder, setPrefValue } from '@/core/session';
 import { NavKey } from '@/core/navigation';
 import { eventBus } from '@/core/event-bus';
-import { baseSocket } from '@/core/socket/base-socket';
+import { baseSocket } from '@/core/socket';
 import { Toast, type ToastShowProps } from 'antd-mobile';
 import { overlayKind } from '@/core/overlay';
 import { ResponseModel } from '@/core/http';

@@ -1,7 +1,7 @@
 // The dashboard home: its category tabs, the kanban time choice, identities and account checks.
 import { Global, getPrefValue, goLogin, logoutCurrentUser, saveUserInfoAndGoHome, setPrefValue } from '@/core/session';
 import { ViewStateModel, RefreshController } from '@/core/state';
-import { CommonApi } from '@/core/api/common-api';
+import { CommonApi } from '@/core/api';
 import { eventBus } from '@/core/event-bus';
 import { track } from '@/core/socket/base-socket';
 import { showToast } from '@/core/overlay';

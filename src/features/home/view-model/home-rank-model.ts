@@ -1,7 +1,7 @@
 // The model of one dashboard category tab: its range, its figures and the recycle permissions.
 import { ViewStateModel } from '@/core/state';
 import { Global } from '@/core/session';
-import { CommonApi } from '@/core/api/common-api';
+import { CommonApi } from '@/core/api';
 import { textOrEmpty, asNumber, isMap, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { KanBanApi } from '@/features/kanban/api/kan-ban-api';

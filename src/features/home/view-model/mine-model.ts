@@ -6,7 +6,7 @@ import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { CommonApi } from '@/core/api/common-api';
 import { StoreApi } from '@/core/api/store-api';
 import { APP_VERSION } from '@/core/config';
-import { checkVersionNeedUpdate } from '@/core/common/app-facts';
+import { checkVersionNeedUpdate } from '@/core/common';
 import { Real, textOrEmpty, asNumber, asText, isMap, type Json } from '@/core/format';
 import { AccountApi } from '@/features/person/api/account-api';
 import { PersonApi } from '@/features/person/api/person-api';

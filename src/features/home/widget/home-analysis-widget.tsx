@@ -1,6 +1,6 @@
 // The analysis card of a tab: the server's operation analysis and the usage of the feature.
 import { Global } from '@/core/session';
-import { goto } from '@/core/common/goto';
+import { goto } from '@/core/common';
 import type { HomeRankModel } from '../view-model/home-rank-model';
 import { HomeServiceUsagePage } from '../page/home-service-usage-page';
 import styles from './home-analysis-widget.module.css';

@@ -1,7 +1,7 @@
 // The trend section of a dashboard tab: the summary cells, the figure choice and its chart.
 import { useEffect, useState } from 'react';
 import { Global } from '@/core/session';
-import { goto } from '@/core/common/goto';
+import { goto } from '@/core/common';
 import { image } from '@/ui/layout/color';
 import { WordWrapText } from '@/ui/layout/word-wrap-text';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';

@@ -1,6 +1,6 @@
 // The full rank table of a category: period chips or a date, scope menu, sortable columns,
 // pages of 50 rows, drill-down from regions and stores, clerks' own pages.
-import { goto } from '@/core/common/goto';
+import { goto } from '@/core/common';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { KANBAN_TEXTS } from '../../model/time-ranger';

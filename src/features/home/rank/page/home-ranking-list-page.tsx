@@ -1,6 +1,6 @@
 // "XX排行榜": one card per region, store or clerk of a category, ordered by a chosen figure.
 import { useEffect, useRef, useState } from 'react';
-import { goto } from '@/core/common/goto';
+import { goto } from '@/core/common';
 import { Global } from '@/core/session';
 import { ProviderWidget } from '@/core/state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';

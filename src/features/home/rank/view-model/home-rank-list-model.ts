@@ -5,7 +5,7 @@ import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { failureText } from '../../model/failure-text';
 import { isEmpty, type RoleClass } from '@/core/format';
-import { showInSecondLine } from '@/core/common/text';
+import { showInSecondLine } from '@/core/common';
 import { HomeRepository } from '../../api/home-repository';
 import { homeFlags } from '../../model/home-flags';
 import { RankCategory } from '../../model/rank-category';

@@ -1,5 +1,5 @@
 // "查看交易排行榜" and its siblings: the dashboard tab's way into the card ranking of its category.
-import { goto } from '@/core/common/goto';
+import { goto } from '@/core/common';
 import { RankCategory } from '../../model/rank-category';
 import type { DateSheetAnswer } from '../../model/time-ranger';
 import { rankingEntryText } from '../model/rank-columns';
