@@ -40,6 +40,8 @@ function realBuildOutput(keyFile: string | undefined): Plugin {
         const to = join(outDir, 'assets/cert/rsa_public_key.pem');
         mkdirSync(dirname(to), { recursive: true });
         copyFileSync(resolve(keyFile), to);
+      } else {
+        this.warn('no RSA_PUBLIC_KEY_FILE: the deployment must serve assets/cert/rsa_public_key.pem, or logins cannot encrypt the password');
       }
     },
   };
