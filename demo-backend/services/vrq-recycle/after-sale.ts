@@ -18,7 +18,7 @@ const CHARGEBACK_CHANGES: Record<string, string[]> = {
 function searchHit(o: Json, text: string): boolean {
   const t = text.trim().toLowerCase();
   if (!t) return true;
-  return [o.recycleOrderNo, o.imei, o.sn, o.deviceCode, o.goodsInfo?.name, o.customerInfo?.name, o.customerInfo?.tel]
+  return [o.recycleOrderNo, o.imei, o.sn, o.deviceCode, o.goodsInfo?.name, o.customerInfo?.name, o.customerInfo?.tel, o.recyclerInfo?.shortName]
     .some((v) => typeof v === 'string' && v.toLowerCase().includes(t));
 }
 
@@ -200,7 +200,7 @@ export const handlers = [
       .sort((a, b) => b.createTime - a.createTime)
       .map((o) => {
         const v = orderView(o);
-        return { ...v, topQuotePrice: (demoRecycle().quotes.get(o.recycleOrderNo) ?? [])[0]?.commissionInfo?.guaranteedPrice ?? null };
+        return { ...v, no: o.recycleOrderNo, topQuotePrice: (demoRecycle().quotes.get(o.recycleOrderNo) ?? [])[0]?.commissionInfo?.guaranteedPrice ?? null };
       });
     return paged(list, url);
   }),

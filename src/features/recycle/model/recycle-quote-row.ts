@@ -1,0 +1,59 @@
+// The price line of a recycler's quote row and the start choice of a re-inquiry row.
+import Decimal from 'decimal.js';
+import { asMap, isNotEmpty, type Json } from '@/core/format';
+import { RecyclePlatformUtil } from './recycle-platform-util';
+import { dec } from './recycle-pricing';
+
+export const ReshotStatus = { TO_BE_RESHOT: 'TO_BE_RESHOT', TO_BE_CONFIRMED: 'TO_BE_CONFIRMED' } as const;
+
+/** The photo-retake state of a quote, empty when none is pending. */
+export function retakingDesc(v: unknown): string {
+  if (v === ReshotStatus.TO_BE_RESHOT) return '待补拍';
+  if (v === ReshotStatus.TO_BE_CONFIRMED) return '待回收商确认补拍内容';
+  return '';
+}
+
+export interface QuoteRowPrices {
+  /** The applying price; null when the recycler has not quoted. */
+  price: Decimal | null;
+  /** The estimate of a recycler that has not quoted; null unless both estimates read as numbers. */
+  estimate: Decimal | null;
+  /** "¥…" (at least 1) or "未出价". */
+  text: string;
+}
+
+/** A recycle price is never shown below 1 yuan. */
+export const atLeastOne = (d: Decimal): string => (d.lt(1) ? '1' : RecyclePlatformUtil.trimNumberZero(d));
+
+export function quoteRowPrices(quote: Json, reservedProfit: string, showRecyclerQuote: boolean): QuoteRowPrices {
+  const profit = dec(reservedProfit) ?? new Decimal(0);
+  const c = asMap(quote.commissionInfo);
+  let price: Decimal | null = null;
+  if (isNotEmpty(quote.commissionInfo) && isNotEmpty(c.guaranteedPrice)) {
+    price = showRecyclerQuote ? dec(c.originalPrice) ?? new Decimal(0) : (dec(c.guaranteedPrice) ?? new Decimal(0)).minus(profit);
+  }
+  const vp = dec(quote.virtualPrice);
+  const vg = dec(quote.virtualGuaranteedPrice);
+  const estimate = vp !== null && vg !== null ? (showRecyclerQuote ? vp : vg.minus(profit)) : null;
+  const shown = price ?? estimate;
+  return { price, estimate, text: shown === null ? '未出价' : '¥' + atLeastOne(shown) };
+}
+
+/** The conclusion tag's text, or null when the row shows none. */
+export function conclusionTag(quote: Json, orderConclusion: string, estimate: Decimal | null): string | null {
+  const has = isNotEmpty(quote.conclusion) || (isNotEmpty(orderConclusion) && estimate !== null);
+  if (!has) return null;
+  return 'conclusion' in quote ? String(quote.conclusion ?? '') : orderConclusion;
+}
+
+/** A recycler kept its earlier choice; else one without a price starts chosen. */
+export function reInquiryStartChoice(recycler: Json, currentPrice: string): boolean {
+  if (isNotEmpty(recycler.selected)) return recycler.selected === true;
+  return currentPrice === '';
+}
+
+/** "￥" and the current price, at least 1. */
+export function currentPriceText(currentPrice: string): string {
+  const d = dec(currentPrice);
+  return '￥' + (d === null ? currentPrice : atLeastOne(d));
+}

@@ -1,0 +1,36 @@
+// One picture upload of the recycle screens: the busy overlay, the file service, and a URL only
+// when the answer says success with an http address.
+import { FileApi } from '@/core/upload/file-api';
+import { hideLoading, showError, showLoading } from '@/core/overlay';
+import type { ResponseModel } from '@/core/http';
+
+/** The uploaded address, or the failure text to show. */
+export function uploadOutcome(answer: ResponseModel<unknown> | null | undefined): { url: string } | { error: string } {
+  if (answer && answer.ret === 0 && typeof answer.data === 'string' && answer.data.startsWith('http')) return { url: answer.data };
+  return { error: '上传图片失败：' + (answer?.msg ?? '') };
+}
+
+/** Uploads a picked file; null after a failure, which has been shown. */
+export async function uploadRecyclePicture(file: Blob, upload: (f: Blob) => Promise<ResponseModel<string> | null> = FileApi.uploadImage): Promise<string | null> {
+  showLoading('正在上传');
+  let answer: ResponseModel<string> | null = null;
+  try {
+    answer = await upload(file);
+  } catch {
+    // The request layer has shown why; the outcome below says the upload failed.
+  }
+  hideLoading();
+  const o = uploadOutcome(answer);
+  if ('url' in o) return o.url;
+  showError(o.error);
+  return null;
+}
+
+export const MAX_VOUCHERS = 5;
+
+/** The trade-in sheet's checks before "立即提现", in order; null when it may submit. */
+export function bonusSubmissionProblem(imei: string, vouchers: readonly string[]): string | null {
+  if (imei.trim() === '') return '请输入新机IMEI号';
+  if (vouchers.length === 0) return '请上传购买新机凭证图片';
+  return null;
+}

@@ -1,0 +1,25 @@
+import { RecyclePlatformApi } from '../api/recycle-platform-api';
+import { TotalPagedModel, type TotalPage } from '../view-model/total-paged-model';
+
+/** The orders found for a name, a recycler or an order number. */
+export class RecycleSearchResultsModel extends TotalPagedModel {
+  constructor(readonly searchText: string) {
+    super();
+    if (searchText) this.setBusy();
+    else this.setEmpty();
+  }
+
+  protected fetchPage(page: number): Promise<TotalPage | null> {
+    return RecyclePlatformApi.queryOrderList(page, { multipleLike: this.searchText });
+  }
+
+  /** An empty search asks nothing. */
+  async refresh(o: { init?: boolean } = {}) {
+    if (!this.searchText) {
+      this.list.length = 0;
+      this.setEmpty();
+      return [];
+    }
+    return super.refresh(o);
+  }
+}

@@ -1,0 +1,27 @@
+import { asInt, mapsOf, type Json } from '@/core/format';
+import { PAGE_SIZE, ViewStateListRefreshModel } from '@/core/state';
+
+export interface TotalPage { content?: unknown; totalElements?: unknown }
+
+/**
+ * A list of pages of 20 whose answer counts its rows (`totalElements`): the list ends with a
+ * short page or once it holds them all. Only the newest load's answer is applied, so an older
+ * search that answers late never replaces a newer one.
+ */
+export abstract class TotalPagedModel extends ViewStateListRefreshModel<Json> {
+  /** `totalElements` of the newest answer; a missing count is 0. */
+  total = 0;
+
+  protected abstract fetchPage(page: number): Promise<TotalPage | null>;
+
+  async loadData(o: { pageNum?: number } = {}): Promise<Json[]> {
+    const gen = this.loadGeneration;
+    const answer = await this.fetchPage(o.pageNum ?? 0);
+    if (gen === this.loadGeneration) this.total = asInt(answer?.totalElements) ?? 0;
+    return mapsOf(answer?.content);
+  }
+
+  protected isLastPage(page: Json[]): boolean {
+    return page.length < PAGE_SIZE || this.total === this.list.length;
+  }
+}

@@ -1,0 +1,26 @@
+import { hideLoading, showLoading } from '@/core/overlay';
+import { RecyclePlatformApi } from '../api/recycle-platform-api';
+import { TotalPagedModel, type TotalPage } from '../view-model/total-paged-model';
+
+/** The store picker's list: pages of 20 for the typed name; the busy overlay only for the unfiltered first page. */
+export class StoresBottomSheetModel extends TotalPagedModel {
+  searchText = '';
+
+  protected fetchPage(page: number): Promise<TotalPage | null> {
+    return RecyclePlatformApi.queryStoreList({ page, size: 20, name: this.searchText });
+  }
+
+  async loadData(o: { pageNum?: number } = {}) {
+    const first = (o.pageNum ?? 0) === 0;
+    if (first && !this.searchText) showLoading();
+    const rows = await super.loadData(o);
+    if (first && !this.searchText) hideLoading();
+    return rows;
+  }
+
+  setSearchText(text: string): void {
+    if (text === this.searchText) return;
+    this.searchText = text;
+    void this.refresh();
+  }
+}
