@@ -164,13 +164,6 @@ describe('answers that are not a success envelope', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('an envelope refusal without a message says the server is busy', async () => {
-    answer({ ret: 7 });
-    expect(await request('/t/x')).toMatchObject({ ret: 7, msg: '服务器繁忙，请稍后重试' });
-    answer({ ret: 7, msg: '  ' });
-    expect(await getModel('/t/x')).toMatchObject({ ret: 7, msg: '服务器繁忙，请稍后重试' });
-  });
-
   test('the envelope keeps a server\'s own code and message', async () => {
     answer({ ret: 3, msg: '库存不足' }, 200);
     expect(await request('/t/x')).toMatchObject({ ret: 3, msg: '库存不足' });

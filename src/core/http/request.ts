@@ -68,17 +68,8 @@ export interface RequestOptions {
   isPost?: boolean;
 }
 
-/**
- * Every exchange with the back-end; transport failures come back as envelopes, never as throws.
- * A failure always says something: one without a message of its own says the server is busy.
- */
+/** Every exchange with the back-end; transport failures come back as envelopes, never as throws. */
 export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ResponseModel<T>> {
-  const r = await send<T>(path, opts);
-  if (!r.isSuccess && !r.msg.trim()) r.msg = BUSY_MSG;
-  return r;
-}
-
-async function send<T>(path: string, opts: RequestOptions): Promise<ResponseModel<T>> {
   const method = opts.isPost ? 'POST' : opts.isDelete ? 'DELETE' : 'GET';
   const url = absoluteUrl(path);
   const headers = requestHeaders();
@@ -167,7 +158,7 @@ export async function post<T = unknown>(
 }
 
 export async function del<T = unknown>(path: string, body?: unknown): Promise<ResponseModel<T>> {
-  const r = await send<T>(path, { body, isDelete: true });
+  const r = await request<T>(path, { body, isDelete: true });
   if (r.ret === 0) return r;
   const msg = r.msg.trim() ? r.msg : '操作失败';
   showToast(msg);
