@@ -45,6 +45,17 @@ export function pushSocket(type: string, payload: unknown, o: { userId?: string;
 /** The "TRACK:" frames received so far (oldest first). */
 export function socketTracks(): readonly { userId: string; frame: string }[] { return tracks; }
 
+/** Closes the connections of one user (of everyone without one) with a close code, as a server ending a session does. */
+export function closeSocket(code: number, o: { userId?: string } = {}): number {
+  let n = 0;
+  for (const { client, userId } of [...connected.values()]) {
+    if (o.userId && o.userId !== userId) continue;
+    client.close(code, 'closed by the demo');
+    n++;
+  }
+  return n;
+}
+
 export function socketClientCount(userId?: string): number {
   return [...connected.values()].filter((c) => !userId || c.userId === userId).length;
 }
@@ -59,6 +70,6 @@ export function resetDemoSocket(): void {
 export function exposeSocketControls(): void {
   if (typeof window === 'undefined') return;
   (window as unknown as { __rcDemoSocket?: unknown }).__rcDemoSocket = {
-    push: pushSocket, tracks: socketTracks, clients: socketClientCount,
+    push: pushSocket, tracks: socketTracks, clients: socketClientCount, close: closeSocket,
   };
 }
