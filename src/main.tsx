@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { CrashReporter } from '@/platform/analytics';
-import { client } from '@/core/http';
+import { holdRequestsUntil } from '@/core/http/hold';
 import { VrqApp, setErrorPage } from '@/app/vrq-app';
 import { installScreenMetrics } from '@/app/screen-metrics';
 import { installCameraPages } from '@/common/camera/install-camera-pages';
@@ -17,8 +17,7 @@ function run(): void {
   // A build-time constant: the real build holds no demo code. The splash draws at once; the
   // exchanges wait for the demo back-end (its code and its service worker) to be in place.
   if (__DEMO__) {
-    const ready = import('../demo-backend/browser').then((m) => m.startDemo());
-    client().interceptors.request.use(async (c) => { await ready; return c; });
+    holdRequestsUntil(import('../demo-backend/browser').then((m) => m.startDemo()));
   }
   installScreenMetrics();
   installCameraPages();

@@ -8,6 +8,7 @@ import { expireSession, unfinishedLogin } from '../session/session';
 import { hideLoading, showToast } from '../overlay';
 import { BUSY_MSG, CustomError, RequestError, ResponseModel, parseResponse } from './response-model';
 import type { CancelToken } from './cancel-token';
+import { requestsReleased } from './hold';
 
 /** HTTP statuses and envelope codes that end the session. */
 export const EXPIRED_STATUSES = [401, 410, 4101, 4102];
@@ -28,7 +29,10 @@ function expired<T>(status: number, answer: () => ResponseModel<T>): ResponseMod
 let _client: AxiosInstance | null = null;
 /** The one HTTP client. */
 export function client(): AxiosInstance {
-  _client ??= axios.create({ timeout: 60_000, responseType: 'json', validateStatus: (s) => s >= 200 && s < 300 });
+  if (!_client) {
+    _client = axios.create({ timeout: 60_000, responseType: 'json', validateStatus: (s) => s >= 200 && s < 300 });
+    _client.interceptors.request.use(async (c) => { await requestsReleased(); return c; });
+  }
   return _client;
 }
 
