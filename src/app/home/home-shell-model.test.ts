@@ -20,8 +20,9 @@ function fakeUi() {
 }
 
 let models: HomeShellModel[] = [];
-async function opened() {
+async function opened(over: Partial<HomeUi> = {}) {
   const f = fakeUi();
+  Object.assign(f.ui, over);
   const m = new HomeShellModel(f.ui);
   models.push(m);
   m.open();
@@ -153,6 +154,20 @@ describe('tabs and back presses', () => {
     stop();
     expect(got).toEqual(['refreshPerson', 'refreshHome', 'refreshMessage']);
     expect(m.currentIndex).toBe(0);
+  });
+
+  test('a tap switches at once; its tracking and the tab\'s reload wait until the switched tab is shown', async () => {
+    const later: (() => void)[] = [];
+    const { m } = await opened({ afterSwitch: (run) => later.push(run) });
+    const got: string[] = [];
+    const stop = m.refreshStream.listen((t) => got.push(t));
+    const seen: number[] = [];
+    m.addListener(() => seen.push(m.currentIndex));
+    m.onTabTap(1);
+    expect([seen, got]).toEqual([[1], []]);
+    later.shift()!();
+    stop();
+    expect(got).toEqual(['refreshPerson']);
   });
 
   test('two presses 1000 ms apart end the process; 1001 ms apart the second becomes the reference', async () => {

@@ -29,6 +29,8 @@ export interface HomeUi {
   showBonus(data: unknown): void;
   /** Replaces every route by the login page showing the reason. */
   goLogin(reason: string): void;
+  /** Runs what a tab tap does after the switch, once the switched tab is on screen. */
+  afterSwitch?(run: () => void): void;
 }
 
 /**
@@ -150,8 +152,12 @@ export class HomeShellModel extends ChangeNotifier {
     if (!tab) return;
     this.currentIndex = index;
     this.notifyListeners();
-    baseSocket.track('HOME', 'BOTTOM_TAB_CLICK', tab.title, '首页');
-    this.refreshStream.add(tab.key === 'home' ? 'refreshHome' : 'refreshPerson');
+    // The switch first; the tracking and the tab's reload must not hold its frame back.
+    const then = () => {
+      baseSocket.track('HOME', 'BOTTOM_TAB_CLICK', tab.title, '首页');
+      this.refreshStream.add(tab.key === 'home' ? 'refreshHome' : 'refreshPerson');
+    };
+    if (this.ui.afterSwitch) this.ui.afterSwitch(then); else then();
   }
 
   /** Two presses within 1000 ms end the process; the container itself never pops. */

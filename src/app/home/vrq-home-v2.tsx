@@ -20,6 +20,8 @@ const homeUi: HomeUi = {
     void showUpdateAppDialog(o.material, o.dismissible, o.downloadUrl, o.version, { forceImageSize: o.forceImageSize, promptImageSize: o.promptImageSize });
   },
   showBonus: (data) => BonusToast.show(data as Record<string, unknown>),
+  // After the frame that shows the switched tab.
+  afterSwitch: (run) => { requestAnimationFrame(() => { setTimeout(run, 0); }); },
   goLogin: (reason) => {
     void NavKey.navKey.pushAndRemoveUntil({ page: () => <LoginPage message={reason} fromPreview={false} />, kind: 'slide', name: 'login' }, () => false);
   },
