@@ -235,25 +235,27 @@ async function loginFlow(browser, app, appDir) {
 }
 
 async function tabTaps(p) {
-  note('\n-- bottom tabs, 4x CPU: tap -> the frame showing the other tab painted');
+  note('\n-- bottom tabs, 4x CPU: a tap (a real pointer) to the next frame painted, as the browser times it');
   const { page } = p;
   await settle(page, 800);
+  await page.evaluate(() => {
+    // The browser's own timing of an interaction: from the input to the frame painted after it.
+    window.__benchTaps = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (e.interactionId) window.__benchTaps.push([e.interactionId, e.duration]);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  });
   await p.throttle(4);
   const taps = [];
   for (let i = 0; i < 12; i++) {
     const title = i % 2 === 0 ? '我的' : '首页';
-    taps.push(await page.evaluate((t) => new Promise((resolve) => {
-      const b = [...document.querySelectorAll('nav button')].find((x) => x.textContent?.trim() === t);
-      const t0 = performance.now();
-      b.click();
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => resolve(performance.now() - t0);
-        ch.port2.postMessage(0);
-      });
-    }), title));
+    const before = await page.evaluate(() => window.__benchTaps.length);
+    await page.locator('nav button', { hasText: title }).click();
+    await page.locator('nav button[aria-pressed="true"]', { hasText: title }).waitFor();
     // The tab's own reload (its answers) is not the tap's cost: let it land.
     await settle(page, 400);
+    // Entries under 16 ms are not reported: such a tap took at most 16 ms.
+    taps.push(await page.evaluate((n) => Math.max(16, ...window.__benchTaps.slice(n).map((e) => e[1])), before));
   }
   const first = taps[0];
   const rest = taps.slice(2);
