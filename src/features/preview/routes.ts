@@ -1,9 +1,9 @@
-// The guest preview's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
+// The guest preview's shell, opened by name from the login page ("游客登录").
 import type { ArgsOf } from '@/core/navigation/page-registry';
-import { standIn } from '@/ui/stand-in-page';
+import { lazyPage } from '@/ui/lazy-page';
 
 export const previewPages = {
-  PreviewTab: standIn('游客预览', '游客预览即将上线'),
+  PreviewTab: lazyPage(() => import('./page/preview-tab').then((m) => m.PreviewTab)),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -1,0 +1,168 @@
+// The guest's "首页": the dashboard's look with built-in figures; four tiles and "开单" open preview pages.
+import { useState } from 'react';
+import { goto } from '@/core/common/goto';
+import { MoneyWidget } from '@/business/money/money-widget';
+import {
+  BROADCAST_EVERY_MS, BROADCAST_LINES, BROADCAST_MOVE_MS, CHART_CATEGORIES, CHART_ITEMS, PREVIEW_TILES, TIME_CHIPS, TODAY_ORDERS, TODAY_SALES,
+  broadcastPieces, titleDate, trendOf, type ChartItem, type PreviewTarget, type PreviewTile,
+} from '../model/preview-home';
+import { guestPrompt } from '../widget/guest-prompt';
+import { VerticalTicker } from '../widget/vertical-ticker';
+import { PreviewCreateOrderPage } from './preview-create-order-page';
+import { PreviewInspectionPage } from './preview-inspection-page';
+import { PreviewLessonPage } from './preview-lesson-page';
+import { PreviewOrderPage } from './preview-order-page';
+import { PreviewRecyclePage } from './preview-recycle-page';
+import s from './preview-home-page.module.css';
+
+const PAGES: Record<Exclude<PreviewTarget, 'prompt'>, () => React.ReactNode> = {
+  PreviewOrderPage: () => <PreviewOrderPage />,
+  PreviewLessonPage: () => <PreviewLessonPage />,
+  PreviewInspectionPage: () => <PreviewInspectionPage />,
+  PreviewRecyclePage: () => <PreviewRecyclePage />,
+  PreviewCreateOrderPage: () => <PreviewCreateOrderPage />,
+};
+
+/** Opens a preview page (named after it), or asks the guest to log in. */
+export function openPreviewTarget(target: PreviewTarget): void {
+  if (target === 'prompt') guestPrompt();
+  else void goto(PAGES[target], { name: target });
+}
+
+const LATO = 'Lato, sans-serif';
+
+/** A function tile: icon over title, the record's action on a tap. */
+function MainFunctionItem({ record, push }: { record: PreviewTile; push: () => void }) {
+  return (
+    <button type="button" className={s.tile} onClick={push} data-testid="function-tile">
+      <img className={s.tileIcon} src={record.image} alt="" />
+      <span className={s.tileTitle}>{record.title}</span>
+    </button>
+  );
+}
+
+/** One sample indicator: title, value, and the ratio with its trend arrow. */
+export function PreviewChartItem({ item }: { item: ChartItem }) {
+  const trend = trendOf(item.up);
+  return (
+    <div className={s.card} data-testid="chart-card">
+      <div className={s.cardTitle}>{item.title}</div>
+      <div className={s.cardValue}>{item.value}</div>
+      <div className={s.cardTrend}>
+        <img src={trend.icon} alt={item.up ? '上升' : '下降'} />
+        <span className={s.cardRatio} style={{ color: trend.color }}>{item.ratio}</span>
+      </div>
+    </div>
+  );
+}
+
+export function PreviewHomePage() {
+  const [category, setCategory] = useState(0);
+  const date = titleDate(new Date());
+
+  const appBar = (
+    <div className={s.titleBar}>
+      <span className={s.guest}>游客</span>
+      <span className={s.date} data-testid="title-date">
+        <span className={s.dateBar} />
+        <span className={s.day}>{date.day}</span>
+        <span className={s.month}>{date.month}</span>
+      </span>
+    </div>
+  );
+
+  // The ring around "开单" is drawn in two halves, one under and one over the frosted layer; it takes no tap.
+  const moneyWidget = (
+    <div className={s.money} data-testid="preview-money-card">
+      <div className={s.moneyCard} />
+      <div className={s.ringTop} data-testid="open-order-ring"><div className={s.ring}><div className={s.ringHole} /></div></div>
+      <div className={s.frost}>
+        <div className={s.moneyLeft}>
+          <div className={s.moneyLabel}>今日销售额</div>
+          <div className={s.moneyValue} data-testid="today-sales">
+            <MoneyWidget
+              money={TODAY_SALES}
+              showSymbol
+              highlight={false}
+              style={{ display: 'inline', textAlign: 'start' }}
+              integerStyle={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: '#333' }}
+              decimalStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: LATO, color: '#333' }}
+            />
+          </div>
+        </div>
+        <div className={s.moneyRight}>
+          <div className={s.moneyLabel}>今日订单数</div>
+          <div className={s.orderValue} data-testid="today-orders">{TODAY_ORDERS}<span className={s.orderUnit}> 单</span></div>
+        </div>
+      </div>
+      <div className={s.ringBottom} data-testid="open-order-ring"><div className={s.ring}><div className={s.ringHole} /></div></div>
+      <button type="button" className={s.openOrder} onClick={() => openPreviewTarget('PreviewCreateOrderPage')}>开单</button>
+    </div>
+  );
+
+  const tiles = (
+    <div className={s.tiles} data-testid="preview-tiles">
+      {PREVIEW_TILES.map((t) => <MainFunctionItem key={t.title} record={t} push={() => openPreviewTarget(t.target)} />)}
+    </div>
+  );
+
+  const broadcast = (
+    <div className={s.service} data-testid="preview-broadcast">
+      <div className={s.serviceLabel}>{'服务\n播报'}</div>
+      <div className={s.serviceDivider} />
+      <div className={s.ticker}>
+        <VerticalTicker
+          height={70}
+          everyMs={BROADCAST_EVERY_MS}
+          moveMs={BROADCAST_MOVE_MS}
+          items={BROADCAST_LINES.map((line, i) => (
+            <div key={i} className={s.tickerText}>
+              <span className={s.lines}>
+                {broadcastPieces(line).map((p, j) => <span key={j} className={p.figure ? s.figure : undefined}>{p.text}</span>)}
+              </span>
+            </div>
+          ))}
+        />
+      </div>
+    </div>
+  );
+
+  const timeFilter = (
+    <div className={s.filter}>
+      <div className={s.chips}>
+        {TIME_CHIPS.map((c, i) => (
+          <button key={c} type="button" className={`${s.chip} ${i === 0 ? s.chipOn : ''}`} aria-pressed={i === 0} onClick={i === 0 ? undefined : () => guestPrompt()}>{c}</button>
+        ))}
+      </div>
+      <button type="button" className={s.custom} onClick={() => guestPrompt()}>
+        <img className={s.calendar} src="images/order_calendar.png" alt="" />
+        <span className={s.customText}>自定义</span>
+        <img className={s.more} src="images/expand_more_arrow.png" alt="" />
+      </button>
+    </div>
+  );
+
+  const chart = (
+    <div data-testid="preview-chart">
+      <div className={s.categories} role="tablist">
+        {CHART_CATEGORIES.map((c, i) => (
+          <button key={c} type="button" role="tab" aria-selected={i === category} className={`${s.category} ${i === category ? s.categoryOn : ''}`} onClick={() => setCategory(i)}>{c}</button>
+        ))}
+      </div>
+      <div className={s.cards}>
+        {CHART_ITEMS[CHART_CATEGORIES[category]].map((it) => <PreviewChartItem key={it.title} item={it} />)}
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={s.page} data-testid="preview-home-page">
+      {appBar}
+      {moneyWidget}
+      {tiles}
+      {broadcast}
+      {timeFilter}
+      {chart}
+    </div>
+  );
+}
