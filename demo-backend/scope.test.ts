@@ -76,6 +76,15 @@ const CASES: Record<string, Case> = {
   'post /vrq-hb-pay/api/v3/zft/applyInfo': own('post', '/vrq-hb-pay/api/v3/zft/applyInfo', {}),
   'get /vrq-insurance/api/v3/recycle/config': refused('get', '/vrq-insurance/api/v3/recycle/config?sellerNo=S20001'),
   'get /vrq-insurance/api/v3/assurance/config': refused('get', '/vrq-insurance/api/v3/assurance/config?sellerNo=S20001'),
+
+  // store warranties and member tags (XS2405000204 is 滨江店's order)
+  'get /vrq-product/api/v6/cgAssuranceBill/findByPageNotPowerData': own('get', '/vrq-product/api/v6/cgAssuranceBill/findByPageNotPowerData?page=0&size=20&imei=864200001111222&gfStatus=1'),
+  'post /vrq-product/api/v6/xsAssuranceBill/insert': refused('post', '/vrq-product/api/v6/xsAssuranceBill/insert', { entityNo: 'S10001', khjhShopNo: 'ST002', khjhOperatorId: 'U1007', khName: '某人' }),
+  'get /vrq-product/api/v6/xsAssuranceBill/findByPage': refused('get', '/vrq-product/api/v6/xsAssuranceBill/findByPage?page=0&size=20&entityNo=S20001'),
+  'get /vrq-product/api/v6/xsAssuranceBill/findById/:id': refused('get', '/vrq-product/api/v6/xsAssuranceBill/findById/XS2405000204'),
+  'post /vrq-product/api/v6/xsAssuranceBill/refund': refused('post', '/vrq-product/api/v6/xsAssuranceBill/refund', { id: 'XS2405000204' }),
+  'get /vrq-member/api/v3/tag': own('get', '/vrq-member/api/v3/tag?limit=100&offset=0'),
+  'post /vrq-member/api/v3/tag': own('post', '/vrq-member/api/v3/tag', { name: '' }),
   'get /vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/:sellerNo': refused('get', '/vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/S20001'),
 
   // money, coins and sales

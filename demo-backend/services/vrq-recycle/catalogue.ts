@@ -70,7 +70,7 @@ export const handlers = [
     return {
       ...modelEntry(g),
       formatItemsDetail: [
-        q('存储容量', ['128G', '256G', '512G']),
+        q('内存', ['128G', '256G', '512G']),
         q('购买渠道', ['国行', '港版', '其他']),
         q('颜色', g.brandName === '苹果' ? ['午夜色', '星光色', '蓝色'] : ['黑色', '白色', '绿色']),
       ],

@@ -1,9 +1,9 @@
 // The function tiles' configurations; the tiles are worked out from them at every build.
 import { ChangeNotifier } from '@/core/state';
 import { Global, getPrefValue } from '@/core/session';
-import { CommonApi } from '@/core/api/common-api';
+import { CommonApi } from '@/core/api';
 import { OldDeviceInsuranceApi } from '@/features/insurance/api/old-device-insurance-api';
-import { Insurance19Api } from '@/features/insurance/api/insurance19-api';
+import { Insurance19Api } from '@/features/warranty/api/insurance19-api';
 import { buildFunctionTiles, type TileRecord } from '../model/function-tiles';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import type { HomeModel } from './home-model';

@@ -1,0 +1,320 @@
+// The warranty activation form: catalogue choices, the IMEI lookup, member tags, the checks and the activation.
+import { eventBus } from '@/core/event-bus';
+import { asList, asMap, asText, isMap, mapOrNull, mapsOf, type Json } from '@/core/format/readers';
+import { Global, getPrefValue } from '@/core/session';
+import { ChangeNotifier } from '@/core/state';
+import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
+import { Insurance19Api } from '../api/insurance19-api';
+import { MemberTagApi, type MemberTag } from '../api/member-tag-api';
+import { activationBody, firstFailure, FUNCTION_OPTIONS, IN_FORCE_MSG, QUALITY_OPTIONS } from '../model/activation-form';
+import { REFRESH_EVENT } from './insurance19-list-model';
+
+/** Typing pauses this long before an IMEI is looked up. */
+export const IMEI_PAUSE_MS = 300;
+const IMEI_MIN = 5;
+
+export interface Named { name: string; no: string }
+
+export interface Insurance19ApplyUi {
+  toast(msg: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+  /** A wheel sheet; the chosen position, or undefined when cancelled. */
+  chooseOnWheel(title: string, names: string[]): Promise<number | undefined>;
+  /** The searchable choice page; the chosen entry, or undefined. */
+  chooseOnPage(title: string, searchHint: string, items: Named[], selectedIndex: number | null): Promise<Named | undefined>;
+  /** The new-tag sheet; the confirmed name, or undefined. */
+  askNewTag(existing: string[]): Promise<string | undefined>;
+  /** "继续返回将清空本页数据，是否返回？"; true to leave. */
+  confirmLeave(): Promise<boolean>;
+  close(): void;
+  replaceWithOrder(id: string): void;
+}
+
+const named = (m: Json): Named => ({ name: asText(m.name), no: asText(m.no) });
+
+export class Insurance19ApplyModel extends ChangeNotifier {
+  isLoading = true;
+  isUnchanged = true;
+  memberTags: MemberTag[] = [];
+  chosenTagIds: (string | number)[] = [];
+  photoUrl = '';
+
+  name = '';
+  phone = '';
+  imei = '';
+  amount = '';
+  note = '';
+
+  categoryList: (Named & { children: Named[] })[] = [];
+  categoryIndex: number | null = null;
+  categoryName = '';
+  categoryNo = '';
+  brandList: Named[] = [];
+  brandIndex: number | null = null;
+  brandName = '';
+  brandNo = '';
+  modelList: Named[] = [];
+  modelIndex: number | null = null;
+  modelName = '';
+  modelNo = '';
+  memoryList: { name: string }[] = [];
+  memoryIndex: number | null = null;
+  memorySizeDes = '';
+  qualityIndex: number | null = null;
+  functionIndex: number | null = null;
+  cgAssuranceNo = '';
+  purchasePrice = '';
+  /** The IMEI whose official record holds a warranty in force; it blocks only while the field holds it. */
+  private blockedImei: string | null = null;
+  private lookupTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly ui: Insurance19ApplyUi) { super(); }
+
+  start(): void {
+    void this.queryBrandList();
+    void this.queryMemberTags();
+  }
+
+  private changed(): void { if (!this.disposed) this.notifyListeners(); }
+
+  async queryMemberTags(): Promise<void> {
+    let tags: MemberTag[] | null;
+    try { tags = await MemberTagApi.queryAllMemberTags(); } catch { return; }
+    if (!tags) return;
+    this.memberTags = tags;
+    this.isLoading = false;
+    this.changed();
+  }
+
+  async queryBrandList(): Promise<void> {
+    let tree: Json[] | null;
+    try { tree = await RecyclePlatformApi.fetchBrandTree(); } catch { return; }
+    if (!Array.isArray(tree) || tree.length === 0) return;
+    this.categoryList = mapsOf(tree).map((c) => ({ ...named(c), children: mapsOf(c.children).map(named) }));
+    this.brandList = this.categoryIndex == null ? [] : this.categoryList[this.categoryIndex]?.children ?? [];
+    this.changed();
+  }
+
+  async queryGoodsData(brandNo: string): Promise<void> {
+    let answer: Json[] | null;
+    try { answer = await RecyclePlatformApi.queryGoodsList(brandNo); } catch { return; }
+    if (brandNo !== this.brandNo) return;
+    this.modelList = mapsOf(answer).flatMap((e) => mapsOf(e.goodsDetails).map(named));
+    this.changed();
+  }
+
+  async queryNcList(modelNo: string): Promise<void> {
+    let r;
+    try { r = await RecyclePlatformApi.queryDetectTemplate(modelNo); } catch { return; }
+    if (modelNo !== this.modelNo || r.ret !== 0 || !isMap(r.data)) return;
+    const memory = mapsOf(r.data.formatItemsDetail).filter((e) => e.title === '内存').pop();
+    this.memoryList = mapsOf(memory?.optionsInfo).map((o) => ({ name: asText(o.option) }));
+    this.changed();
+  }
+
+  clearPhoneInfo(): void {
+    this.blockedImei = null;
+    this.categoryName = this.categoryNo = this.brandName = this.brandNo = '';
+    this.modelName = this.modelNo = this.memorySizeDes = this.cgAssuranceNo = this.purchasePrice = '';
+    this.categoryIndex = this.brandIndex = this.modelIndex = this.memoryIndex = null;
+  }
+
+  setText(field: 'name' | 'phone' | 'amount' | 'note', text: string): void {
+    this[field] = text;
+    this.changed();
+  }
+
+  /** A typed IMEI is looked up once typing pauses; a shorter text clears what an earlier one found. */
+  onImeiChanged(text: string): void {
+    this.imei = text;
+    if (this.lookupTimer) clearTimeout(this.lookupTimer);
+    this.lookupTimer = null;
+    if (text.length >= IMEI_MIN) {
+      this.lookupTimer = setTimeout(() => { this.lookupTimer = null; void this.queryPhoneInfo(text); }, IMEI_PAUSE_MS);
+    } else {
+      this.clearPhoneInfo();
+    }
+    this.changed();
+  }
+
+  /** A scanned IMEI is looked up at once, whatever its length. */
+  onImeiScanned(code: string): void {
+    if (this.lookupTimer) clearTimeout(this.lookupTimer);
+    this.lookupTimer = null;
+    this.imei = code;
+    this.changed();
+    void this.queryPhoneInfo(code);
+  }
+
+  async queryPhoneInfo(imei: string): Promise<void> {
+    let answer: unknown;
+    try { answer = await Insurance19Api.queryOfficialInsuranceData(imei); } catch { return; }
+    // An answer for a text the field no longer holds is of no use.
+    if (this.disposed || imei !== this.imei) return;
+    this.clearPhoneInfo();
+    const first = mapOrNull(asList(mapOrNull(answer)?.content)[0]);
+    if (first) {
+      this.categoryName = asText(first.categoryName);
+      this.categoryNo = asText(first.categoryNo);
+      this.brandName = asText(first.brandName);
+      this.brandNo = asText(first.brandNo);
+      this.modelName = asText(first.modelName);
+      this.modelNo = asText(first.modelNo);
+      this.cgAssuranceNo = asText(first.no);
+      this.purchasePrice = asText(first.purchasePrice);
+      if (asText(first.khStatus) === '1') {
+        this.blockedImei = imei;
+        this.ui.toast(IN_FORCE_MSG);
+      }
+      const i = this.categoryList.findIndex((c) => c.no === this.categoryNo);
+      this.categoryIndex = i < 0 ? null : i;
+      void this.queryBrandList();
+      void this.queryGoodsData(this.brandNo);
+      void this.queryNcList(this.modelNo);
+    }
+    this.changed();
+  }
+
+  async chooseCategory(): Promise<void> {
+    if (this.categoryList.length === 0) { this.ui.toast('未查询到商品分类'); return; }
+    const i = await this.ui.chooseOnWheel('商品分类选择', this.categoryList.map((c) => c.name));
+    if (i == null || this.disposed) return;
+    const c = this.categoryList[i];
+    this.categoryIndex = i;
+    this.categoryName = c.name;
+    this.categoryNo = c.no;
+    this.brandName = this.brandNo = this.modelName = this.modelNo = this.memorySizeDes = '';
+    this.brandIndex = this.modelIndex = this.memoryIndex = null;
+    this.changed();
+    await this.queryBrandList();
+  }
+
+  async chooseBrand(): Promise<void> {
+    if (this.categoryNo === '') { this.ui.toast('请先选择商品分类'); return; }
+    if (this.brandList.length === 0) { this.ui.toast('未查询到商品品牌'); return; }
+    const b = await this.ui.chooseOnPage('请选择商品品牌', '搜索商品品牌', this.brandList, this.brandIndex);
+    if (!b || this.disposed) return;
+    const i = this.brandList.findIndex((x) => x.no === b.no);
+    this.brandIndex = i < 0 ? null : i;
+    this.brandName = b.name;
+    this.brandNo = b.no;
+    this.modelName = this.modelNo = this.memorySizeDes = '';
+    this.modelIndex = this.memoryIndex = null;
+    this.modelList = [];
+    this.changed();
+    await this.queryGoodsData(b.no);
+  }
+
+  async chooseModel(): Promise<void> {
+    if (this.categoryNo === '') { this.ui.toast('请先选择商品分类'); return; }
+    if (this.brandNo === '') { this.ui.toast('请先选择商品品牌'); return; }
+    if (this.modelList.length === 0) { this.ui.toast('未查询到商品型号'); return; }
+    const m = await this.ui.chooseOnPage('请选择商品型号', '搜索商品型号', this.modelList, this.modelIndex);
+    if (!m || this.disposed) return;
+    const i = this.modelList.findIndex((x) => x.no === m.no);
+    this.modelIndex = i < 0 ? null : i;
+    this.modelName = m.name;
+    this.modelNo = m.no;
+    this.memorySizeDes = '';
+    this.memoryIndex = null;
+    this.memoryList = [];
+    this.changed();
+    await this.queryNcList(m.no);
+  }
+
+  async chooseMemory(): Promise<void> {
+    if (this.categoryNo === '' || this.brandNo === '' || this.modelNo === '') { this.ui.toast('请先选择商品'); return; }
+    if (this.memoryList.length === 0) { this.ui.toast('未查询到商品内存'); return; }
+    const i = await this.ui.chooseOnWheel('商品内存选择', this.memoryList.map((m) => m.name));
+    if (i == null || this.disposed) return;
+    this.memoryIndex = i;
+    this.memorySizeDes = this.memoryList[i].name;
+    this.changed();
+  }
+
+  async chooseQuality(): Promise<void> {
+    const i = await this.ui.chooseOnWheel('商品成色选择', QUALITY_OPTIONS.map((o) => o.name));
+    if (i == null || this.disposed) return;
+    this.qualityIndex = i;
+    this.changed();
+  }
+
+  async chooseFunction(): Promise<void> {
+    const i = await this.ui.chooseOnWheel('功能情况选择', FUNCTION_OPTIONS.map((o) => o.name));
+    if (i == null || this.disposed) return;
+    this.functionIndex = i;
+    this.changed();
+  }
+
+  get qualityName(): string { return this.qualityIndex == null ? '' : QUALITY_OPTIONS[this.qualityIndex].name; }
+  get functionName(): string { return this.functionIndex == null ? '' : FUNCTION_OPTIONS[this.functionIndex].name; }
+
+  chooseTag(id: string | number): void {
+    if (this.chosenTagIds.includes(id)) return;
+    this.chosenTagIds = [...this.chosenTagIds, id];
+    this.changed();
+  }
+
+  async showCustomTagInput(): Promise<void> {
+    const name = await this.ui.askNewTag(this.memberTags.map((t) => t.name));
+    if (name == null || this.disposed) return;
+    try { await MemberTagApi.addCustomTag(name); } catch { /* reloaded all the same */ }
+    await this.queryMemberTags();
+  }
+
+  photoUploaded(url: string): void {
+    this.photoUrl = url;
+    this.isUnchanged = false;
+    this.changed();
+  }
+
+  async onBack(): Promise<void> {
+    if (this.isUnchanged || (await this.ui.confirmLeave())) this.ui.close();
+  }
+
+  /** Whether the IMEI holds a warranty in force, asked anew so that no chooser or late answer hides it. */
+  private async inForce(): Promise<boolean> {
+    if (this.blockedImei === this.imei) return true;
+    const answer = await Insurance19Api.queryOfficialInsuranceData(this.imei);
+    const first = mapOrNull(asList(mapOrNull(answer)?.content)[0]);
+    return asText(first?.khStatus) === '1';
+  }
+
+  async submitInsuranceApply(): Promise<void> {
+    const failure = firstFailure(this);
+    if (failure) { this.ui.toast(failure); return; }
+    this.ui.showLoading();
+    let created: unknown;
+    try {
+      if (await this.inForce()) { this.ui.hideLoading(); this.ui.toast(IN_FORCE_MSG); return; }
+      const tags = this.chosenTagIds.flatMap((id) => this.memberTags.filter((t) => t.id === id).slice(0, 1));
+      const body = activationBody({
+        ...this,
+        qualityIndex: this.qualityIndex,
+        functionIndex: this.functionIndex,
+        tags,
+        session: {
+          sellerNo: Global.currentSellerNo,
+          sellerName: Global.currentSellerName,
+          storeNo: Global.currentStoreNo,
+          userId: Global.currentUserId,
+          storeName: asText(getPrefValue<unknown>('storeName', '')),
+          nickName: asText(getPrefValue<unknown>('nickName', '')),
+        },
+      });
+      created = await Insurance19Api.newInsurance(body);
+    } catch {
+      return; // the request has hidden the overlay and shown its message; the entries stay
+    }
+    this.ui.hideLoading();
+    this.ui.replaceWithOrder(asText(asMap(created).id));
+    eventBus.emit(REFRESH_EVENT);
+  }
+
+  dispose(): void {
+    if (this.lookupTimer) clearTimeout(this.lookupTimer);
+    this.lookupTimer = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,126 @@
+// One warranty order: loads it, offers the activation code until a member is bound (polling every 3 s), withdraws it.
+import { eventBus } from '@/core/event-bus';
+import { mapOrNull } from '@/core/format/readers';
+import { ChangeNotifier } from '@/core/state';
+import { Insurance19Api } from '../api/insurance19-api';
+import { readWarrantyOrder, type WarrantyOrder } from '../model/warranty-order';
+import { REFRESH_EVENT } from './insurance19-list-model';
+
+export const POLL_MS = 3000;
+const GIVE_UP_AFTER = 3;
+
+export interface Insurance19OrderUi {
+  /** Opens the activation-code dialog; `closed` settles however it closes. */
+  openQr(): { close(): void; closed: Promise<unknown> };
+  /** Closes this page (its own route, by id). */
+  closePage(): void;
+  /** The withdrawal confirmation; `confirm` runs on "确认" and the dialog closes when it answers true. */
+  confirmWithdraw(confirm: () => Promise<boolean>): Promise<unknown>;
+}
+
+export class Insurance19OrderModel extends ChangeNotifier {
+  loading = true;
+  loaded = true;
+  order: WarrantyOrder = readWarrantyOrder({});
+  failures = 0;
+  private qr: { close(): void } | null = null;
+  private polling = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly id: string, private readonly ui: Insurance19OrderUi) { super(); }
+
+  get qrShown(): boolean { return this.qr !== null; }
+
+  start(): void { void this.refresh({ init: true }); }
+
+  async refresh(o: { init?: boolean } = {}): Promise<void> {
+    const init = o.init ?? false;
+    if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
+    let answer: unknown;
+    try {
+      answer = await Insurance19Api.queryOrderDetail(this.id);
+    } catch {
+      // The request has shown its message; a first load says so with the error view, a poll tries again.
+      if (this.disposed) return;
+      if (init) { this.loading = false; this.loaded = false; this.notifyListeners(); }
+      this.keepPolling();
+      return;
+    }
+    if (this.disposed) return;
+    this.loading = false;
+    const m = mapOrNull(answer);
+    if (!m) {
+      this.loaded = false;
+      this.failures += 1;
+      this.notifyListeners();
+      if (this.failures >= GIVE_UP_AFTER) {
+        this.stopPolling();
+        if (this.qr) this.closeQr(); else this.ui.closePage();
+        return;
+      }
+      this.keepPolling();
+      return;
+    }
+    this.failures = 0;
+    this.loaded = true;
+    this.order = readWarrantyOrder(m);
+    const { memberBound, status } = this.order;
+    this.notifyListeners();
+    if (!this.qr && init && !memberBound && status === '1') this.showMemberQRCode();
+    if (memberBound && this.qr) this.closeQr();
+    if (memberBound || status !== '1') this.stopPolling();
+    else { this.polling = true; this.keepPolling(); }
+  }
+
+  /** The next poll, counted from this answer, while polling runs. */
+  private keepPolling(): void {
+    if (!this.polling || this.timer || this.disposed) return;
+    this.timer = setTimeout(() => { this.timer = null; void this.refresh(); }, POLL_MS);
+  }
+
+  private stopPolling(): void {
+    this.polling = false;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  get isPolling(): boolean { return this.polling; }
+
+  showMemberQRCode(): void {
+    if (this.qr) return;
+    const opened = this.ui.openQr();
+    this.qr = opened;
+    this.notifyListeners();
+    void opened.closed.then(() => {
+      if (this.qr !== opened) return;
+      this.qr = null;
+      if (!this.disposed) this.notifyListeners();
+    });
+  }
+
+  private closeQr(): void {
+    const q = this.qr;
+    this.qr = null;
+    q?.close();
+    this.notifyListeners();
+  }
+
+  /** Asks first; on success reloads with the spinner and tells the list. */
+  withdraw(): Promise<unknown> {
+    return this.ui.confirmWithdraw(async () => {
+      try {
+        await Insurance19Api.refundWarranty(this.id);
+      } catch {
+        return false;
+      }
+      if (!this.disposed) void this.refresh({ init: true });
+      eventBus.emit(REFRESH_EVENT);
+      return true;
+    });
+  }
+
+  dispose(): void {
+    this.stopPolling();
+    super.dispose();
+  }
+}

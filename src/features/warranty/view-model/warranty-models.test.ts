@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { demoAssuranceConfig } from '@demo/services/vrq-insurance';
+import { demoAssurance, READS_BEFORE_MEMBER } from '@demo/services/vrq-product-assurance';
+import { eventBus } from '@/core/event-bus';
+import { loginAs, recordRequests } from '@/test-support';
+import { Insurance19ListModel, REFRESH_EVENT, type Insurance19ListUi } from './insurance19-list-model';
+import { IMEI_PAUSE_MS, Insurance19ApplyModel, type Insurance19ApplyUi } from './insurance19-apply-model';
+import { Insurance19OrderModel, POLL_MS, type Insurance19OrderUi } from './insurance19-order-model';
+
+const IN_FORCE_IMEI = '864200003333444';
+const FREE_IMEI = '864200001111222';
+
+/** Lets every pending answer of the demo back-end arrive. */
+const settle = async (rounds = 20) => { for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r)); };
+
+function listUi() {
+  const toasts: string[] = [];
+  const ui: Insurance19ListUi & { opened: number } = {
+    opened: 0,
+    showLoading() {}, hideLoading() {},
+    toast: (m) => { toasts.push(m); },
+    openApplyPage: async () => { ui.opened += 1; },
+  };
+  return { ui, toasts };
+}
+
+beforeEach(() => { loginAs('U1007'); });
+afterEach(() => { vi.useRealTimers(); });
+
+describe('the warranty list', () => {
+  test('shows the clerk\'s store only, newest first, and narrows by a phone number', async () => {
+    const m = new Insurance19ListModel(listUi().ui);
+    await m.refresh({ init: true });
+    expect(m.list.map((o) => o.customerName)).toEqual(['张伟', '刘芳', '李娜', '王强']);
+    m.search(m.list[1].mobile);
+    await settle();
+    expect(m.list.map((o) => o.customerName)).toEqual(['刘芳']);
+    m.dispose();
+  });
+
+  test('an answer overtaken by a newer search changes nothing', async () => {
+    let releaseOld!: () => void;
+    const oldGate = new Promise<void>((r) => { releaseOld = r; });
+    server.use(http.get('*/vrq-product/api/v6/xsAssuranceBill/findByPage', async ({ request }) => {
+      if (new URL(request.url).searchParams.get('imei') !== 'OLD') return undefined;
+      await oldGate;
+      return HttpResponse.json({ ret: 0, msg: '', data: { content: [{ id: 'stale', khName: '旧结果' }], totalElements: 1 } });
+    }));
+    const m = new Insurance19ListModel(listUi().ui);
+    m.search('OLD');
+    m.search('13900001001');
+    await settle();
+    releaseOld();
+    await settle();
+    expect(m.list.map((o) => o.customerName)).toEqual(['刘芳']);
+    m.dispose();
+  });
+
+  test('confirming the scope in force sends nothing; "我的订单" sends the operator', async () => {
+    const rec = recordRequests();
+    const m = new Insurance19ListModel(listUi().ui);
+    m.setScope(0);
+    await settle();
+    expect(rec.urls.filter((u) => u.includes('findByPage'))).toEqual([]);
+    m.setScope(1);
+    await settle();
+    rec.stop();
+    expect(rec.urls.filter((u) => u.includes('findByPage'))).toEqual(['GET /vrq-product/api/v6/xsAssuranceBill/findByPage?page=0&size=20&khjhOperatorId=U1007&entityNo=S10001']);
+    expect(m.list.every((o) => o.listOperatorName === '李小店')).toBe(true);
+    m.dispose();
+  });
+
+  test('reloads on the event until it is disposed', async () => {
+    const m = new Insurance19ListModel(listUi().ui);
+    const stop = m.start();
+    await settle();
+    demoAssurance().find((o) => o.khName === '张伟')!.khStatus = '3';
+    eventBus.emit(REFRESH_EVENT);
+    await settle();
+    expect(m.list[0].status).toBe('3');
+    stop();
+    m.dispose();
+    expect(eventBus.listenerCount(REFRESH_EVENT)).toBe(0);
+  });
+
+  test.each<[string, { showAuthority: boolean; usingAuthority: boolean }, string | null]>([
+    ['closed within the second', { showAuthority: false, usingAuthority: true }, '19质保已关闭'],
+    ['no right within the second', { showAuthority: true, usingAuthority: false }, '当前暂无使用权限'],
+    ['both', { showAuthority: true, usingAuthority: true }, null],
+  ])('the activation decision a second after the tap: %s', async (_, config, toast) => {
+    const { ui, toasts } = listUi();
+    const m = new Insurance19ListModel(ui);
+    await m.querySellerInsuranceConfig();
+    expect([m.showAuthority, m.usingAuthority]).toEqual([true, true]);
+    demoAssuranceConfig().set('S10001', config);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    m.determineGotoApplyPage();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(ui.opened + toasts.length).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(ui.opened).toBe(toast ? 0 : 1);
+    m.dispose();
+  });
+});
+
+function applyUi(o: { wheel?: number; page?: number } = {}) {
+  const toasts: string[] = [];
+  const replaced: string[] = [];
+  const ui: Insurance19ApplyUi = {
+    toast: (m) => { toasts.push(m); },
+    showLoading() {}, hideLoading() {},
+    chooseOnWheel: async () => o.wheel ?? 0,
+    chooseOnPage: async (_t, _h, items) => items[o.page ?? 0],
+    askNewTag: async () => undefined,
+    confirmLeave: async () => true,
+    close() {},
+    replaceWithOrder: (id) => { replaced.push(id); },
+  };
+  return { ui, toasts, replaced };
+}
+
+async function filledForm(ui: Insurance19ApplyUi) {
+  const m = new Insurance19ApplyModel(ui);
+  m.start();
+  await settle();
+  m.photoUploaded('https://oss.example/p.png');
+  m.setText('name', '张三');
+  m.setText('phone', '13912345678');
+  m.setText('amount', '3999');
+  return m;
+}
+
+describe('the activation form', () => {
+  test('a late lookup answer for an older IMEI text changes nothing', async () => {
+    const gates: Record<string, () => void> = {};
+    server.use(http.get('*/cgAssuranceBill/findByPageNotPowerData', async ({ request }) => {
+      const imei = new URL(request.url).searchParams.get('imei') ?? '';
+      await new Promise<void>((r) => { gates[imei] = r; });
+      const record = imei === '86420' ? { no: 'CG-OLD', categoryName: '旧', brandName: '旧', modelName: '旧', khStatus: '1' } : null;
+      return HttpResponse.json({ ret: 0, msg: '', data: { content: record ? [record] : [] } });
+    }));
+    const { ui, toasts } = applyUi();
+    const m = new Insurance19ApplyModel(ui);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    m.onImeiChanged('8642');
+    m.onImeiChanged('86420');
+    await vi.advanceTimersByTimeAsync(IMEI_PAUSE_MS);
+    m.onImeiChanged('864200');
+    await vi.advanceTimersByTimeAsync(IMEI_PAUSE_MS - 1);
+    expect(Object.keys(gates)).toEqual(['86420']);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(Object.keys(gates)).toEqual(['86420', '864200']));
+    gates['864200']();
+    await vi.waitFor(() => expect(m.imei).toBe('864200'));
+    gates['86420']();
+    await vi.advanceTimersByTimeAsync(10);
+    vi.useRealTimers();
+    await settle();
+    expect([m.categoryName, m.cgAssuranceNo]).toEqual(['', '']);
+    expect(toasts).toEqual([]);
+    m.dispose();
+  });
+
+  test('an IMEI in force is refused at "提交申请" even after the category chooser, and the back-end refuses it too', async () => {
+    const { ui, toasts, replaced } = applyUi({ wheel: 0 });
+    const m = await filledForm(ui);
+    m.onImeiScanned(IN_FORCE_IMEI);
+    await settle();
+    expect(toasts).toEqual(['该串号存在质保中的质保单，暂无法继续激活，请检查']);
+    expect([m.categoryName, m.brandName, m.modelName, m.cgAssuranceNo]).toEqual(['手机', '华为', 'Mate 60 Pro', 'CG2405000102']);
+    await m.chooseCategory();
+    await m.chooseBrand();
+    await m.chooseModel();
+    await settle();
+    await m.chooseMemory();
+    await m.chooseQuality();
+    await m.chooseFunction();
+    toasts.length = 0;
+    await m.submitInsuranceApply();
+    expect(toasts).toEqual(['该串号存在质保中的质保单，暂无法继续激活，请检查']);
+    expect(replaced).toEqual([]);
+    m.dispose();
+  });
+
+  test('a free IMEI fills category, brand and model; the rest is chosen; the order is created and the list told', async () => {
+    const { ui, toasts, replaced } = applyUi({ wheel: 1 });
+    const heard = vi.fn();
+    eventBus.on(REFRESH_EVENT, heard);
+    const rec = recordRequests();
+    const m = await filledForm(ui);
+    m.onImeiScanned(FREE_IMEI);
+    await settle();
+    expect([m.categoryName, m.brandName, m.modelName, m.purchasePrice]).toEqual(['手机', '苹果', 'iPhone 14 Pro', '6899']);
+    await m.chooseMemory();
+    await m.chooseQuality();
+    await m.chooseFunction();
+    m.chooseTag(502);
+    m.chooseTag(502);
+    m.chooseTag(501);
+    await m.submitInsuranceApply();
+    await settle();
+    rec.stop();
+    eventBus.off(REFRESH_EVENT, heard);
+    expect(toasts).toEqual([]);
+    const sent = rec.sent.find((r) => r.path.endsWith('/xsAssuranceBill/insert'))!.body as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      imei: FREE_IMEI, memorySizeDes: '256G', qualityName: '99新', functionName: '功能异常', cgAssuranceNo: 'CG2405000101',
+      purchasePrice: '6899', retailPrice: '3999', khTags: [{ id: 502, name: '以旧换新' }, { id: 501, name: '高价值客户' }],
+    });
+    expect(replaced).toEqual([demoAssurance()[0].id]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    m.dispose();
+  });
+
+  test('a new brand empties model and memory; memory then asks for the goods first', async () => {
+    const { ui, toasts } = applyUi({ wheel: 0, page: 0 });
+    const m = new Insurance19ApplyModel(ui);
+    m.start();
+    await settle();
+    await m.chooseCategory();
+    await settle();
+    await m.chooseBrand();
+    await settle();
+    await m.chooseModel();
+    await settle();
+    await m.chooseMemory();
+    expect(m.memorySizeDes).toBe('128G');
+    await m.chooseBrand();
+    expect([m.modelName, m.memorySizeDes]).toEqual(['', '']);
+    await m.chooseMemory();
+    expect(toasts).toEqual(['请先选择商品']);
+    m.dispose();
+  });
+});
+
+function orderUi() {
+  const ui: Insurance19OrderUi & { qrOpened: number; qrClosed: number; pageClosed: number } = {
+    qrOpened: 0, qrClosed: 0, pageClosed: 0,
+    openQr() {
+      ui.qrOpened += 1;
+      let done!: () => void;
+      const closed = new Promise<void>((r) => { done = r; });
+      return { close: () => { ui.qrClosed += 1; done(); }, closed };
+    },
+    closePage() { ui.pageClosed += 1; },
+    confirmWithdraw: async (confirm) => confirm(),
+  };
+  return ui;
+}
+
+describe('the warranty order page', () => {
+  test('polls every 3 s with the code open until a member is bound; then withdrawal reloads and tells the list', async () => {
+    const order = demoAssurance()[0];
+    order.khMember = {};
+    order.khWx = {};
+    const ui = orderUi();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const m = new Insurance19OrderModel(order.id, ui);
+    m.start();
+    await vi.waitFor(() => expect(m.loading).toBe(false));
+    expect([ui.qrOpened, m.isPolling]).toEqual([1, true]);
+    for (let i = 1; i < READS_BEFORE_MEMBER; i++) await vi.advanceTimersByTimeAsync(POLL_MS);
+    expect(m.order.memberBound).toBe(false);
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await vi.waitFor(() => expect(m.order.memberBound).toBe(true));
+    expect([ui.qrClosed, m.isPolling, m.qrShown]).toEqual([1, false, false]);
+    vi.useRealTimers();
+    const heard = vi.fn();
+    eventBus.on(REFRESH_EVENT, heard);
+    await m.withdraw();
+    await settle();
+    eventBus.off(REFRESH_EVENT, heard);
+    expect(m.order.status).toBe('3');
+    expect(heard).toHaveBeenCalledTimes(1);
+    m.dispose();
+  });
+
+  test('three answers without data in a row stop polling and close the page', async () => {
+    const order = demoAssurance()[0];
+    order.khMember = {};
+    const ui = orderUi();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const m = new Insurance19OrderModel(order.id, ui);
+    m.start();
+    await vi.waitFor(() => expect(m.isPolling).toBe(true));
+    ui.openQr = () => { throw new Error('not again'); };
+    m['qr'] = null; // the clerk closed the code
+    server.use(http.get('*/xsAssuranceBill/findById/:id', () => HttpResponse.json({ ret: 0, msg: '', data: null })));
+    for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(POLL_MS);
+    await vi.waitFor(() => expect(ui.pageClosed).toBe(1));
+    expect([m.failures, m.isPolling, m.loaded]).toEqual([3, false, false]);
+    await vi.advanceTimersByTimeAsync(POLL_MS * 3);
+    expect(m.failures).toBe(3);
+    m.dispose();
+  });
+});
