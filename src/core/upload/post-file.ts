@@ -19,6 +19,8 @@ export function uploadFileName(file: Blob): string {
 export async function postFile(
   policy: Record<string, unknown>, file: Blob, bucketAddress: string, o: { cancelToken?: CancelToken | null } = {},
 ): Promise<ResponseModel<string>> {
+  // No bucket configured: the file goes nowhere rather than to the API host.
+  if (!bucketAddress.trim()) return ResponseModel.failure<string>(SERVICE_ERROR);
   printLog('-----------------request start---------------------------------');
   const url = absoluteUrl(bucketAddress);
   const fileName = uploadFileName(file);

@@ -61,6 +61,13 @@ describe('the two-step upload', () => {
     onLogout.mockRestore();
   });
 
+  test('no bucket address: a failed envelope and nothing posted', async () => {
+    const posted = vi.fn();
+    server.use(http.post('*', () => { posted(); return new HttpResponse(null, { status: 200 }); }));
+    expect(await postFile({ policy: 'P', accessid: 'A', signature: 'S', dir: 'd/' }, picture(), ' ')).toMatchObject({ ret: -1, msg: '服务异常' });
+    expect(posted).not.toHaveBeenCalled();
+  });
+
   test('an empty policy gives nothing and posts nothing', async () => {
     setPrefValue('authToken', 'demo-token-clerk');
     const posted = vi.fn();
