@@ -144,16 +144,19 @@ async function settle(page, quietMs = 500) {
   }), quietMs);
 }
 
-// Chunk names without their hash; a demo chunk is one the real build has no chunk of that name for.
-const baseName = (f) => f.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '');
-let realNames = null;
-const demoOnly = (f) => realNames != null && !realNames.has(baseName(f));
+// The demo back-end's own chunks: the ones holding its service-worker client.
+const demoCache = new Map();
+function demoOnly(outDir, f) {
+  const k = join(outDir, f);
+  if (!demoCache.has(k)) { const t = readFileSync(k, 'utf8'); demoCache.set(k, t.includes('mockServiceWorker') || t.includes('[MSW]')); }
+  return demoCache.get(k);
+}
 
 function chunkList(outDir, files) {
   const sorted = [...files].sort((a, b) => gz(outDir, b) - gz(outDir, a));
   const sum = sorted.reduce((a, f) => a + gz(outDir, f), 0);
-  const demo = sorted.filter(demoOnly).reduce((a, f) => a + gz(outDir, f), 0);
-  const text = sorted.map((f) => `    ${f.replace('assets/', '').padEnd(48)} ${kb(gz(outDir, f)).padStart(9)}${demoOnly(f) ? '  (demo back-end)' : ''}`).join('\n');
+  const demo = sorted.filter((f) => demoOnly(outDir, f)).reduce((a, f) => a + gz(outDir, f), 0);
+  const text = sorted.map((f) => `    ${f.replace('assets/', '').padEnd(48)} ${kb(gz(outDir, f)).padStart(9)}${demoOnly(outDir, f) ? '  (demo back-end)' : ''}`).join('\n');
   return { sum, demo, text };
 }
 
@@ -314,7 +317,6 @@ try {
     process.env.VITE_API_HOST = 'http://127.0.0.1:9';
     await build({ root: ROOT, logLevel: 'error', build: { outDir: realDir, emptyOutDir: true } });
     delete process.env.VITE_API_HOST;
-    realNames = new Set(readdirSync(join(realDir, 'assets')).filter((f) => f.endsWith('.js')).map(baseName));
   }
   await build({ root: join(ROOT, 'scripts/bench-bare'), configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true } });
 
