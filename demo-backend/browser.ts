@@ -3,9 +3,29 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { setDemoFailure } from './db';
 import { exposeSocketControls, socketHandlers } from './socket';
+import { setChannelHost } from '@/platform/method-channel';
+import { ALIPAY_CHANNEL } from '@/platform/channel-names';
+import { demoAlipayHost } from './alipay-host';
+import { reviewDemoIdentity } from './services/vrq-user-account';
+import { tokenKeeper } from './data/merchants';
+
+// The demo's own key, apart from the app's preferences ("rc.…"), so a logout never clears it.
+const TOKENS_KEY = 'rc-demo.tokens';
+
+function keepTokensInStorage(): void {
+  tokenKeeper.load = () => {
+    try {
+      const v: unknown = JSON.parse(localStorage.getItem(TOKENS_KEY) ?? '[]');
+      return Array.isArray(v) ? v.filter((e): e is [string, string] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string') : [];
+    } catch { return []; }
+  };
+  // The last 50 sessions are enough for a demo and keep the entry small.
+  tokenKeeper.save = (entries) => { try { localStorage.setItem(TOKENS_KEY, JSON.stringify(entries.slice(-50))); } catch { /* storage full or off */ } };
+}
 
 /** Starts the demo back-end in the page (service worker for HTTP). */
 export async function startDemo(): Promise<void> {
+  keepTokensInStorage();
   // The app's own code and pictures go straight on: matched first, they skip every route's pattern.
   const ownFiles = http.get(/\/(assets\/[^/]+\.(js|css)|images\/[^/]+)$/, () => passthrough());
   const worker = setupWorker(ownFiles, ...handlers, ...socketHandlers);
@@ -13,4 +33,7 @@ export async function startDemo(): Promise<void> {
   exposeSocketControls();
   // The browser tests switch failures on from the page, as the unit tests do through msw/node.
   (window as unknown as { __rcDemoFailure?: unknown }).__rcDemoFailure = setDemoFailure;
+  (window as unknown as { __rcDemoReview?: unknown }).__rcDemoReview = reviewDemoIdentity;
+  // No payment app in a browser: the demo grants every Alipay authorisation.
+  setChannelHost(ALIPAY_CHANNEL, demoAlipayHost);
 }

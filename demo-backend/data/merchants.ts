@@ -94,8 +94,23 @@ export const demoUsers = defineState<DemoUser[]>('users', () => [
   person(['U5052', '13800000052', '罗老板', 2, '', 'S50001']),
 ]);
 
+/**
+ * Where the tokens a login issued outlive a reload of the demo page: the browser keeps them in its
+ * storage (the demo's other tables start anew, but a signed-in clerk stays signed in).
+ */
+export const tokenKeeper: { load(): [string, string][]; save(entries: [string, string][]): void } = {
+  load: () => [],
+  save: () => {},
+};
+
 /** token → userId. "demo-token-clerk" is a session of 13800000007 that the unit tests start from. */
-export const demoTokens = defineState<Map<string, string>>('tokens', () => new Map([['demo-token-clerk', 'U1007']]));
+export const demoTokens = defineState<Map<string, string>>('tokens', () => new Map([['demo-token-clerk', 'U1007'], ...tokenKeeper.load()]));
+
+/** Issues a session token to a user, kept across reloads of the demo page. */
+export function rememberToken(token: string, userId: string): void {
+  demoTokens().set(token, userId);
+  tokenKeeper.save([...demoTokens()]);
+}
 
 export function userByToken(token: string): DemoUser | null {
   if (!token) return null;

@@ -5,7 +5,7 @@
 import { v4 as uuid } from 'uuid';
 import { fail, forbidden, route } from '../envelope';
 import { defineState } from '../db';
-import { REGIONS, demoTokens, demoUsers, loginAnswer, merchantOf, roleClassOf, storeByNo, userByAccount, type DemoUser } from '../data/merchants';
+import { REGIONS, demoUsers, rememberToken, loginAnswer, merchantOf, roleClassOf, storeByNo, userByAccount, type DemoUser } from '../data/merchants';
 import { decrypt, passwordOf } from '../data/passwords';
 import { demoSmsCodes } from './vrq-message';
 
@@ -14,7 +14,7 @@ export const demoAlipayBindings = defineState<Record<string, string>>('login.ali
 
 function issueToken(userId: string): string {
   const token = 'tk-' + uuid();
-  demoTokens().set(token, userId);
+  rememberToken(token, userId);
   return token;
 }
 
