@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, mapOrNull, mapsOf } from './readers';
+import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, mapOrNull, mapsOf, readPage } from './readers';
 
 class Rec { x = 1; }
 class Bare {}
@@ -53,4 +53,10 @@ describe('answer readers', () => {
     expect(isEmpty(v)).toBe(want);
     expect(isNotEmpty(v)).toBe(!want);
   });
+
+  test.each([
+    ['a full page', { content: [{ a: 1 }, 'x'], totalElements: '12', last: true }, { content: [{ a: 1 }], totalElements: 12, last: true }],
+    ['no page at all', null, { content: [], totalElements: null, last: null }],
+    ['a count and flag of the wrong type', { content: {}, totalElements: 1.5, last: 'true' }, { content: [], totalElements: null, last: null }],
+  ])('readPage: %s', (_n, v, want) => expect(readPage(v)).toEqual(want));
 });

@@ -64,3 +64,17 @@ export function isNotEmpty(v: unknown): boolean {
 }
 
 export const isEmpty = (v: unknown): boolean => !isNotEmpty(v);
+
+/** One page of a paged answer, read: its rows, the server's row count and its last-page flag when given. */
+export interface AnswerPage<T> { content: T[]; totalElements: number | null; last: boolean | null }
+
+/** The page of a paged answer ("content", "totalElements", "last"); rows that are not maps are dropped. */
+export function readPage<T = Json>(v: unknown, row?: (m: Json) => T): AnswerPage<T> {
+  const m = asMap(v);
+  const maps = mapsOf(m.content);
+  return {
+    content: row ? maps.map(row) : (maps as T[]),
+    totalElements: asInt(m.totalElements),
+    last: typeof m.last === 'boolean' ? m.last : null,
+  };
+}

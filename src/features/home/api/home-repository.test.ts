@@ -116,4 +116,15 @@ describe('permission reads', () => {
     expect(rec.urls[0]).toBe('GET /vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag?sellerNo=S10001&userId=U1002&roleId=2&showFlag=recycleRank');
     expect(rec.urls[1]).toBe('GET /vrq-seller/api/v3/seller/S1%2F0%3Fx/config');
   });
+
+  test.each([
+    ['an empty answer turns the flag off', {}, false],
+    ['an answer without the flag leaves it', { other: 1 }, null],
+    ['the flag as the server says', { regionDataPowerBoostFlag: true }, true],
+    ['a flag that is no boolean leaves it', { regionDataPowerBoostFlag: 'true' }, null],
+  ])('the region boost flag: %s', async (_n, data, want) => {
+    loginAs(OWNER);
+    server.use(http.get('*/vrq-seller/api/v3/seller/:no/config', () => HttpResponse.json({ ret: 0, data })));
+    expect((await HomeRepository.querySellerAuthority('S10001')).regionDataPowerBoostFlag).toBe(want);
+  });
 });

@@ -1,7 +1,14 @@
-// The dashboard's server access: one static operation per endpoint, no state.
+// The dashboard's server access: one static operation per endpoint, no state. Each answer is
+// read here into what the dashboard uses; a method either throws after a failure (the statistics
+// carry the message for the tab, the account reads have toasted it) or, marked "env", returns
+// the envelope for the caller to test.
 import { BUSY_MSG, RequestError, get, post, postModel, request, seg, withQuery, type CancelToken } from '@/core/http';
 import { Global } from '@/core/session';
-import { checkRolePermission, isEmpty as isEmptyValue, type Json } from '@/core/format';
+import {
+  asInt, asMap, asText, checkRolePermission, isEmpty as isEmptyValue, isMap, mapsOf, readPage, textOrEmpty, type AnswerPage, type Json,
+} from '@/core/format';
+import { readClerkInfo, type ClerkInfo } from '../model/clerk-info';
+import type { Identity } from '../model/identity-menu';
 import { CATEGORY_BASE, RankCategory, RETAIL_SUMMARY_PATH, hasFullStatistics } from '../model/rank-category';
 import { dateUnitOf, rangeQuery, type TimeRanger, type TimeRangerType } from '../model/time-ranger';
 import { RankFormatError, orderListOf, rankRecordOf, topEntryOf, type RankRow, type TopEntry } from '../model/rank-model';
@@ -36,38 +43,51 @@ async function dataOf(path: string, query: Json): Promise<unknown> {
   return dataOfAnswer(await request(withQuery(path, query)));
 }
 
-export interface TrendAnswer { data?: unknown; type?: TimeRangerType }
+/** The trend points of a tab and the range type they were asked for; empty for a category without trends. */
+export interface TrendAnswer { data?: Json[]; type?: TimeRangerType }
+
+/** The daily account check: `failed` when the server says the account must act, with its code and message. */
+export interface SafetyVerdict { time: number; failed: boolean; code: number | null; message: string }
+
+const isTrueText = (v: unknown) => textOrEmpty(v) === 'true';
 
 export class HomeRepository {
   // ---- category statistics (through `request`: a failure throws its message, nothing is toasted) ----
 
-  static querySummaryData(c: RankCategory, range: TimeRanger): Promise<unknown> {
+  /** The tab's figures by answer key (the summary cells pick theirs); an answer that is no map has none. */
+  static async querySummaryData(c: RankCategory, range: TimeRanger): Promise<Json> {
     if (c === RankCategory.retail) {
-      return dataOf(RETAIL_SUMMARY_PATH, { businessStartTime: range.startTime, businessEndTime: range.endTime, dateUnit: dateUnitOf(range.type) });
+      return asMap(await dataOf(RETAIL_SUMMARY_PATH, {
+        businessStartTime: range.startTime, businessEndTime: range.endTime, dateUnit: dateUnitOf(range.type),
+      }));
     }
-    return dataOf(CATEGORY_BASE[c] + '/summary', rangeQuery(range));
+    return asMap(await dataOf(CATEGORY_BASE[c] + '/summary', rangeQuery(range)));
   }
 
+  /** The trend points (maps of figures with their "timeRange"). */
   static async queryTrendData(c: RankCategory, range: TimeRanger): Promise<TrendAnswer> {
     if (!hasFullStatistics(c)) return {};
-    return { data: await dataOf(CATEGORY_BASE[c] + '/summary/trend', rangeQuery(range)), type: range.type };
+    return { data: mapsOf(await dataOf(CATEGORY_BASE[c] + '/summary/trend', rangeQuery(range))), type: range.type };
   }
 
-  static async queryOperationAnalysisData(c: RankCategory, range: TimeRanger): Promise<unknown> {
-    if (!hasFullStatistics(c)) return {};
-    return dataOf(CATEGORY_BASE[c] + ANALYSIS_SUFFIX[c], rangeQuery(range));
+  /** The written review or suggestion of the range; '' when there is none. */
+  static async queryOperationAnalysisData(c: RankCategory, range: TimeRanger): Promise<string> {
+    if (!hasFullStatistics(c)) return '';
+    return asText(await dataOf(CATEGORY_BASE[c] + ANALYSIS_SUFFIX[c], rangeQuery(range)));
   }
 
-  static async queryUsageData(c: RankCategory, range: TimeRanger): Promise<unknown> {
+  /** The usage figures by answer key. */
+  static async queryUsageData(c: RankCategory, range: TimeRanger): Promise<Json> {
     if (!hasFullStatistics(c)) return {};
-    return dataOf(CATEGORY_BASE[c] + '/usage/summary', rangeQuery(range));
+    return asMap(await dataOf(CATEGORY_BASE[c] + '/usage/summary', rangeQuery(range)));
   }
 
-  static async fetchServiceUsageList(type: 'STORE' | 'USER', c: RankCategory, page: number, range: TimeRanger, used: boolean): Promise<unknown> {
-    if (!hasFullStatistics(c)) return {};
-    return dataOf(CATEGORY_BASE[c] + '/usage', {
+  /** One page of 20 stores or clerks that used the feature (or did not). */
+  static async fetchServiceUsageList(type: 'STORE' | 'USER', c: RankCategory, page: number, range: TimeRanger, used: boolean): Promise<AnswerPage<Json>> {
+    if (!hasFullStatistics(c)) return readPage(null);
+    return readPage(await dataOf(CATEGORY_BASE[c] + '/usage', {
       type, startTime: range.startTime, endTime: range.endTime, used, page, size: 20, dateUnit: dateUnitOf(range.type),
-    });
+    }));
   }
 
   /** The top three of a tab; owners and regional managers fall back to stores without regions. */
@@ -122,38 +142,53 @@ export class HomeRepository {
 
   // ---- account, identity and permissions (through `get`/`post`: failures toast and throw) ----
 
-  static verifyUserResult(): Promise<unknown> {
-    return post('/vrq-user/api/v3/user/app/verifyUser');
+  /** The daily safety verdict; null for an empty answer (nothing to say). */
+  static async verifyUserResult(): Promise<SafetyVerdict | null> {
+    const d = await post('/vrq-user/api/v3/user/app/verifyUser');
+    if (!isMap(d) || isEmptyValue(d)) return null;
+    return { time: Math.trunc(Number(d.time) || 0), failed: d.success === false, code: asInt(d.code), message: asText(d.message) };
   }
 
-  static queryClerkInfo(): Promise<unknown> {
-    return get(withQuery('/vrq-seller/api/v3/seller/clerkInfo', { userId: Global.currentUserId }));
+  /** The logged-in clerk as the server has it; null when the answer cannot be read as one. */
+  static async queryClerkInfo(): Promise<ClerkInfo | null> {
+    return readClerkInfo(await get(withQuery('/vrq-seller/api/v3/seller/clerkInfo', { userId: Global.currentUserId })));
   }
 
-  static queryRoleList(): Promise<unknown> {
-    return get('/api/v3/token/app/principle');
+  /** The identities the account may switch to; entries that are not maps are dropped. */
+  static async queryRoleList(): Promise<Identity[]> {
+    // Identity declares every field unknown: the menu reads them with the readers.
+    return mapsOf(await get('/api/v3/token/app/principle')) as Identity[];
   }
 
-  /** The login answer of another identity, as an envelope: the caller says what went wrong. */
+  /** env: the login answer of another identity; the caller says what went wrong. */
   static changeRole(identity: { roleId: string; entityNo: string }, cancelToken: CancelToken | null = null): Promise<ResponseModel> {
     return postModel('/api/v1/login/identity', identity, { cancelToken });
   }
 
-  static queryRecyclerRankList(query: Json): Promise<unknown> {
-    return get('/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', { params: query });
+  /** The recyclers' evaluation rows, as the ranking table reads them. */
+  static async queryRecyclerRankList(query: Json): Promise<Json[]> {
+    return mapsOf(await get('/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', { params: query }));
   }
 
-  static querySellerCheckPermission(): Promise<unknown> {
-    return get('/vrq-seller/api/v3/seller/clerk/dataPowerHasAll');
+  /** Whether the clerk sees every store's data (the text "true"). */
+  static async querySellerCheckPermission(): Promise<boolean> {
+    return isTrueText(await get('/vrq-seller/api/v3/seller/clerk/dataPowerHasAll'));
   }
 
-  static querySellerAuthority(sellerNo: string): Promise<unknown> {
-    return get(`/vrq-seller/api/v3/seller/${seg(sellerNo)}/config`);
+  /**
+   * The seller's region data boost flag: false for an empty answer, null when the answer does
+   * not say (the flag stays as it was).
+   */
+  static async querySellerAuthority(sellerNo: string): Promise<{ regionDataPowerBoostFlag: boolean | null }> {
+    const d = await get(`/vrq-seller/api/v3/seller/${seg(sellerNo)}/config`);
+    if (!isMap(d) || isEmptyValue(d)) return { regionDataPowerBoostFlag: false };
+    return { regionDataPowerBoostFlag: typeof d.regionDataPowerBoostFlag === 'boolean' ? d.regionDataPowerBoostFlag : null };
   }
 
-  static queryZonePermission(): Promise<unknown> {
-    return get('/vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag', {
+  /** Whether the recycle ranking's zone view shows (the text "true"). */
+  static async queryZonePermission(): Promise<boolean> {
+    return isTrueText(await get('/vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag', {
       params: { sellerNo: Global.currentSellerNo, userId: Global.currentUserId, roleId: Global.currentRole, showFlag: 'recycleRank' },
-    });
+    }));
   }
 }

@@ -17,7 +17,6 @@ import {
 import { REFRESH_HOME_PAGE, newHomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { showSafetyNotice } from '../widget/safety-notice';
 import type { Identity } from '../model/identity-menu';
-import { readClerkInfo } from '../model/clerk-info';
 
 export interface HomeTab { title: string; key: string }
 
@@ -139,12 +138,12 @@ export class HomeModel extends ViewStateModel {
 
   /** The daily account safety check. A code-999 verdict is a notice; the tabs are built whatever the verdict. */
   private async safetyCheck(): Promise<void> {
-    const answer = await HomeRepository.verifyUserResult();
-    if (!isMap(answer) || isEmpty(answer)) return;
-    setPrefValue('userSafetyKey', Math.trunc(Number(answer.time) || 0));
-    if (answer.success !== false) return;
-    const message = textOrEmpty(answer.message);
-    if (answer.code === 999) {
+    const verdict = await HomeRepository.verifyUserResult();
+    if (!verdict) return;
+    setPrefValue('userSafetyKey', verdict.time);
+    if (!verdict.failed) return;
+    const message = verdict.message;
+    if (verdict.code === 999) {
       this.hooks.showNotice?.(message);
       return;
     }
@@ -185,14 +184,13 @@ export class HomeModel extends ViewStateModel {
   }
 
   async checkRoleInfo(): Promise<void> {
-    let answer: unknown;
+    let info;
     try {
-      answer = await HomeRepository.queryClerkInfo();
+      info = await HomeRepository.queryClerkInfo();
     } catch {
       return;
     }
     // An answer that cannot be read is a failed request, not a changed identity: say so, stay logged in.
-    const info = readClerkInfo(answer);
     if (!info) { showToast(BUSY_MSG); return; }
     const same = textOrEmpty(Global.currentRole) === String(info.roleId)
       && Global.currentStoreNo === info.storeNo
@@ -231,8 +229,7 @@ export class HomeModel extends ViewStateModel {
 
   async queryRoleList(): Promise<void> {
     try {
-      const list = await HomeRepository.queryRoleList();
-      this.roleList = Array.isArray(list) ? list.filter(isMap) : [];
+      this.roleList = await HomeRepository.queryRoleList();
       this.notifyListeners();
     } catch { /* the request helper has shown the message */ }
   }

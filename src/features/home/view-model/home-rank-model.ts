@@ -32,18 +32,17 @@ async function allSettledByName<T extends Record<string, Promise<unknown>>>(read
 /** The answers of one load of a tab, by what they are. */
 export interface HomeTabReads {
   rankInfo: TopEntry[];
-  summary: unknown;
+  summary: Json;
   trend: TrendAnswer;
-  operationAnalysis: unknown;
-  usage: unknown;
+  operationAnalysis: string;
+  usage: Json;
   sellerConfig: Json | null;
   bonusSellers: ResponseModel;
-  checkPermission: unknown;
+  checkPermission: boolean;
   /** Only owners and regional managers read the recyclers; null for the others. */
-  recyclerList: unknown;
+  recyclerList: Json[] | null;
 }
 
-const isTrue = (v: unknown) => textOrEmpty(v) === 'true';
 
 export class HomeRankModel extends ViewStateModel {
   initialized = false;
@@ -59,7 +58,7 @@ export class HomeRankModel extends ViewStateModel {
   chartData: ChartData[] = [];
   chartIndex = 0;
   chartMax = 0;
-  operationAnalysis: unknown = null;
+  operationAnalysis = '';
   usageSummary: Json = {};
   recyclerList: unknown[] = [];
   categoryAnalysisList: unknown[] = [];
@@ -116,7 +115,7 @@ export class HomeRankModel extends ViewStateModel {
     try {
       const reads = await this.loadData(gen);
       if (gen !== this._generation) return;
-      this.dataPowerHasAll = isTrue(reads.checkPermission);
+      this.dataPowerHasAll = reads.checkPermission;
       const authority = reads.sellerConfig;
       if (isMap(authority) && Object.keys(authority).length) {
         // Figures are hidden unless the server grants them.
@@ -135,15 +134,15 @@ export class HomeRankModel extends ViewStateModel {
       const trend = reads.trend;
       const trendApplies = trend?.type === this.timeRanger.type;
       if (trendApplies) {
-        this.trendList = Array.isArray(trend.data) ? (trend.data as Json[]) : [];
+        this.trendList = trend.data ?? [];
         this.operationAnalysis = reads.operationAnalysis;
-        this.usageSummary = isMap(reads.usage) ? reads.usage : {};
+        this.usageSummary = reads.usage;
       }
       // The cells first, so that the chart draws the figure of the labels just built.
-      this.handleSummaryData(isMap(reads.summary) ? reads.summary : {});
+      this.handleSummaryData(reads.summary);
       if (trendApplies) this.changeTrend(this.chartIndex);
       const role = this.roleClass;
-      if (role === 'BOSS' || role === 'REGION') this.recyclerList = Array.isArray(reads.recyclerList) ? reads.recyclerList : [];
+      if (role === 'BOSS' || role === 'REGION') this.recyclerList = reads.recyclerList ?? [];
       this.setIdle();
     } catch (e) {
       if (gen !== this._generation) return;
@@ -193,15 +192,14 @@ export class HomeRankModel extends ViewStateModel {
 
   async querySellerAuthority(): Promise<void> {
     try {
-      const answer = await HomeRepository.querySellerAuthority(Global.currentSellerNo);
-      if (!isMap(answer) || Object.keys(answer).length === 0) this.regionDataPowerBoostFlag = false;
-      else if (typeof answer.regionDataPowerBoostFlag === 'boolean') this.regionDataPowerBoostFlag = answer.regionDataPowerBoostFlag;
+      const { regionDataPowerBoostFlag } = await HomeRepository.querySellerAuthority(Global.currentSellerNo);
+      if (regionDataPowerBoostFlag !== null) this.regionDataPowerBoostFlag = regionDataPowerBoostFlag;
     } catch { /* the request helper has shown the message */ }
   }
 
   async queryZoneConfig(): Promise<void> {
     try {
-      this.zoneShowFlag = isTrue(await HomeRepository.queryZonePermission());
+      this.zoneShowFlag = await HomeRepository.queryZonePermission();
     } catch { /* the request helper has shown the message */ }
   }
 

@@ -55,7 +55,7 @@ describe('the choice sheet', () => {
 describe('the analysis card', () => {
   test('a clerk: the analysis, no usage band', () => {
     loginAs(CLERK);
-    render(<HomeAnalysisWidget model={tabModel(RankCategory.service, { operationAnalysis: null })} />);
+    render(<HomeAnalysisWidget model={tabModel(RankCategory.service, { operationAnalysis: '' })} />);
     expect(screen.getByTestId('home-analysis-widget')).toHaveTextContent('运营分析：暂无分析数据');
     expect(screen.queryByTestId('clerk-usage')).toBeNull();
   });

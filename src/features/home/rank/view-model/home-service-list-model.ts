@@ -4,7 +4,7 @@ import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '../../model/time-ranger';
-import { asMap, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
 
 export interface HomeServiceListInput {
   isStore: boolean;
@@ -33,11 +33,10 @@ export class HomeServiceListModel extends ViewStateListRefreshModel<Json> {
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Json[]> {
     const gen = this.loadGeneration;
     const { isStore, category, timeRanger, used } = this.input;
-    const data = await HomeRepository.fetchServiceUsageList(isStore ? 'STORE' : 'USER', category, pageNum, timeRanger, used);
-    const map = asMap(data);
+    const page = await HomeRepository.fetchServiceUsageList(isStore ? 'STORE' : 'USER', category, pageNum, timeRanger, used);
     // The total of an overtaken load is as stale as its rows.
-    if (gen === this.loadGeneration && map.totalElements !== undefined && map.totalElements !== null) this.input.onTotal(map.totalElements);
-    return Array.isArray(map.content) ? (map.content as Json[]) : [];
+    if (gen === this.loadGeneration && page.totalElements !== null) this.input.onTotal(page.totalElements);
+    return page.content;
   }
 
   async refresh(o: { init?: boolean } = {}): Promise<Json[] | undefined> {

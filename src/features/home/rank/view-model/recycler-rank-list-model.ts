@@ -10,7 +10,7 @@ import {
   type DateSheetAnswer, type TimeRanger,
 } from '../../model/time-ranger';
 import { RECYCLER_SORT_OPTIONS, type RecyclerSortOption } from '../model/recycler-rank';
-import { isEmpty, type Json, mapsOf } from '@/core/format';
+import { isEmpty, type Json } from '@/core/format';
 
 export interface RecyclerRankListPageProps {
   ranger: DateSheetAnswer | null;
@@ -87,7 +87,7 @@ export class RecyclerRankListModel extends ChangeNotifier {
       if (gen !== this._generation || this.disposed) return;
       this.failure = '';
       this.busy = false;
-      this.rows = mapsOf(answer);
+      this.rows = answer;
     } catch (e) {
       if (gen !== this._generation || this.disposed) return;
       failed = true;
