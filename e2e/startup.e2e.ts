@@ -44,6 +44,18 @@ describe('start-up roads', () => {
     await page.context().close();
   });
 
+  test('a clerk who reloads the page after logging in stays logged in', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page);
+    await atHome(page);
+    await page.reload();
+    await atHome(page);
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => localStorage.getItem('rc.logined'))).toContain('true');
+    expect(await page.getByPlaceholder('请输入手机号').count()).toBe(0);
+    await page.context().close();
+  });
+
   test('a refused login keeps the clerk on the login page with the server\'s message', async () => {
     const page = await openApp({ prefs: RETURNING });
     await page.getByPlaceholder('请输入手机号').waitFor();
