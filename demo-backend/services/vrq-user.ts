@@ -5,6 +5,7 @@ import { fail, forbidden, paged, route } from '../envelope';
 import { demoUsers, scope, scopeStores, roleClassOf } from '../data/merchants';
 import { passwordOf } from '../data/passwords';
 import { demoStats } from './vrq-stat';
+import { pushSocket } from '../socket';
 
 type Json = Record<string, any>;
 
@@ -19,6 +20,8 @@ export const handlers = [
     if (!pwd) return fail('新密码不能为空', 1);
     user!.password = pwd;
     user!.unsafe = false;
+    // The user's other sessions end; the one that changed it expects this and ignores it.
+    pushSocket('LOGOUT', { userId: user!.userId, type: 'LOGOUT', data: { message: '密码已修改，请重新登录' } }, { userId: user!.userId });
     return null;
   }),
   route('post', '/vrq-user/api/v1/user/modify', ({ body, user }) => {

@@ -1,23 +1,20 @@
 // The personal area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
 import type { ArgsOf } from '@/core/navigation/page-registry';
+import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
-
-const PASSWORD_TITLES: Record<number, string> = { 1: '修改密码', 2: '找回密码', 3: '设置密码' };
+import type { PasswordMode } from './model/password-rules';
 
 export const personPages = {
-  PersonInfoPage: standIn('设置'),
+  PersonInfoPage: lazyPage(() => import('./page/person-info-page').then((m) => m.PersonInfoPage)),
   MyVRQPage: standIn('润川币'),
   /** A clerk's learning from a ranking comes with the ranking's time range. */
   MyLearnPage: standIn<{ entityType?: string; entityNo?: string; name?: string; timeRanger?: { startTime: number; endTime: number } }>('我的学习'),
   AddressManagerPage: standIn<{ isSelect?: boolean }>('地址管理'),
-  CompanyInfoPage: standIn('关于润川云店'),
+  CompanyInfoPage: lazyPage(() => import('./page/company-info-page').then((m) => m.CompanyInfoPage)),
   HelpCenterPage: standIn('帮助中心'),
   ChargingListPage: standIn('充值管理'),
   /** 1 change with the old password, 2 reset by SMS code, 3 set a new one. */
-  ModifyPasswordPage: standIn<{ mode: 1 | 2 | 3; account: string }>(
-    (a) => PASSWORD_TITLES[a.mode] ?? '密码',
-    (a) => `账号：${a.account || '未填写'}。该功能即将上线`,
-  ),
+  ModifyPasswordPage: lazyPage<{ mode: PasswordMode; account?: string }>(() => import('./page/modify-password-page').then((m) => m.ModifyPasswordPage)),
 };
 
 declare module '@/core/navigation/page-registry' {

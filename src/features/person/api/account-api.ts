@@ -1,5 +1,16 @@
-import { getModel, seg, type ResponseModel } from '@/core/http';
+import Decimal from 'decimal.js';
+import { get, getModel, post, postModel, request, seg, type ResponseModel } from '@/core/http';
+import { getPrefValue } from '@/core/session/pref';
 
+/** The user's identity submission, as the review reads it. */
+export interface RealNameSubmission { idCardFrontPhoto: string; idCardBackPhoto: string; realName: string; identityNum: string }
+
+/**
+ * The user's money-related account data: coin account and withdrawals, the payout accounts bound
+ * to the user, the user record with the WeChat QR code and the real-name identity. Every method
+ * returns the envelope for its caller to read `ret`, except `saveUserCodeInfo` and
+ * `queryUserVrqAccount`, which toast a refusal and fail.
+ */
 export class AccountApi {
   /** The seller's configuration map; its "recycleSellerStatus" is "OPENED" when recycling is open. */
   static querySellerWithholdConfig(sellerNo: string): Promise<ResponseModel> {
@@ -9,5 +20,59 @@ export class AccountApi {
   /** The user's coin account: "availableAmount" in fen and "coinNo". */
   static queryVrqAccount(): Promise<ResponseModel> {
     return getModel('/vrq-coin/api/v3/coin/USER');
+  }
+
+  /** Another user's coin account ("availableAmount" in fen). */
+  static queryUserVrqAccount(userId: string): Promise<unknown> {
+    return get('/vrq-coin/api/v3/coin/USER/' + seg(userId));
+  }
+
+  /** The coin trades of the user, ten a page: {"content", "last"}. */
+  static queryCoinTradeHistory(page: number): Promise<ResponseModel> {
+    return getModel('/vrq-coin/api/v3/coin/order/USER', { params: { offset: page, limit: 10 } });
+  }
+
+  /** A withdrawal to a bound account; the amount in yuan goes as fen. */
+  static applyWithDraw(accountNo: string, amount: Decimal.Value, coinNo: string): Promise<ResponseModel> {
+    return postModel('/vrq-coin/api/v3/coin/withDraw', { coinNo, accountNo, amount: new Decimal(amount).times(100).toNumber(), remark: 'APP提现' });
+  }
+
+  /** This month's withdrawn total in yuan. */
+  static queryCurrentCashOutTotal(): Promise<ResponseModel> {
+    return getModel('/vrq-coin/api/v3/coin/order/total');
+  }
+
+  /** The payout accounts bound to the user ("accountNo", "thirdAccountNo", "platform"). */
+  static queryThirdAccounts(): Promise<ResponseModel> {
+    return getModel('/vrq-account/api/v3/account/USER');
+  }
+
+  /** Binds an Alipay user id to the logged-in user. */
+  static bindThirdAccount(thirdAccountNo: string): Promise<ResponseModel> {
+    const entityNo = getPrefValue('userName', '');
+    return postModel('/vrq-account/api/v3/account', { platform: 'ALIPAY', thirdAccountNo, entity: { entityNo, type: 'USER' } });
+  }
+
+  static cancelBindAccount(accountNo: string): Promise<ResponseModel> {
+    return request('/vrq-account/api/v3/account/' + seg(accountNo), { isDelete: true });
+  }
+
+  /** The user record; its "wxQRUrl" is the WeChat QR code picture. */
+  static queryUserWxCodeInfo(userId: string): Promise<ResponseModel> {
+    return getModel('/vrq-user/api/v3/user/' + seg(userId));
+  }
+
+  /** Stores the QR code picture's address; a refusal is toasted and fails. */
+  static saveUserCodeInfo(userId: string, wxQRUrl: string): Promise<unknown> {
+    return post('/vrq-user/api/v3/user/' + seg(userId), { body: { wxQRUrl } });
+  }
+
+  /** The user's identity record; no data when none was submitted. */
+  static queryRealNameInfo(): Promise<ResponseModel> {
+    return getModel('/vrq-user/api/v3/realName/user');
+  }
+
+  static updateRealNameInfo(s: RealNameSubmission): Promise<ResponseModel> {
+    return postModel('/vrq-user/api/v3/realName', { idCardFrontPhoto: s.idCardFrontPhoto, idCardBackPhoto: s.idCardBackPhoto, realName: s.realName, identityNum: s.identityNum });
   }
 }

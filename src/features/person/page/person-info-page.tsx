@@ -1,0 +1,115 @@
+import { config } from '@/core/config';
+import { openPage } from '@/core/navigation';
+import { goto } from '@/core/common/goto';
+import { hideLoading, showLoading } from '@/core/overlay';
+import { goLogin, logoutCurrentUser } from '@/core/session';
+import { usePageModel } from '@/core/state';
+import { FakeAlipayProvider } from '@/platform/fake-alipay';
+import { VrqWebView } from '@/platform/vrq-web-view';
+import { NormalApp } from '@/ui/app-bar';
+import { openSheet } from '@/ui/dialog';
+import { NavItem } from '@/ui/page-view/nav-item';
+import { buildUserAvatar } from '@/ui/widgets/avatars';
+import { TrackButton } from '@/business/track/track-button';
+import { IDENTITY_AGREEMENT_PATH } from '../model/real-name-rules';
+import { PersonInfoModel, type BindSheetChoice, type PersonInfoUi } from '../view-model/person-info-model';
+import { openNoticeDialog, pickFromAlbum, statusDialogs } from '../widget/person-dialogs';
+import { AccountCell, IdentityCell } from '../widget/person-cells';
+import { RealNameAuthenticationPage } from './real-name-authentication-page';
+import { WxQrCodePage } from './wx-qr-code-page';
+import widgets from '../widget/person-widgets.module.css';
+import styles from './person-pages.module.css';
+
+function showBindSheet(): Promise<BindSheetChoice> {
+  return openSheet<BindSheetChoice>((close) => (
+    <div className={styles.sheet} data-testid="bind-sheet">
+      <button type="button" className={styles.sheetRow} style={{ color: '#1F79CE' }} onClick={() => close('change')}>更换绑定账号</button>
+      <div className={styles.sheetDivider} />
+      <button type="button" className={styles.sheetRow} style={{ color: '#F44336' }} onClick={() => close('unbind')}>解除绑定账号</button>
+      <div className={styles.sheetStrip} />
+      <button type="button" className={styles.sheetRow} onClick={() => close(null)}>取消</button>
+    </div>
+  ), { closeOnTap: false, name: 'bind-sheet' }).result.then((c) => c ?? null);
+}
+
+const agreementUrl = () => config.dataCenterBaseUrl + IDENTITY_AGREEMENT_PATH;
+
+function showIdentityPassed(): void {
+  openNoticeDialog('实名认证已通过', (
+    <>
+      <div className={widgets.noticeText}>认证信息将用于润川币提现相关税务申报代理</div>
+      <button type="button" className={widgets.noticeLine} onClick={() => void VrqWebView.openUrl(agreementUrl(), { title: '润川云店终端促销服务合作协议' })}>
+        查看<span className={widgets.link}>《润川云店终端促销服务合作协议》</span>
+      </button>
+    </>
+  ), 'identity-passed-dialog');
+}
+
+const personInfoUi: PersonInfoUi = {
+  ...statusDialogs,
+  pickFromAlbum,
+  showUploading: () => showLoading('正在上传...'),
+  hideUploading: hideLoading,
+  showBindSheet,
+  openIdentityForm: async (record) => { await goto(() => <RealNameAuthenticationPage realNameInfo={record} />, { name: 'RealNameAuthentication' }); },
+  showIdentityPassed,
+  openQrCodePage: async (url) => { await goto(() => <WxQrCodePage wxQRUrl={url} />, { name: 'WxQrCodePage' }); },
+  openPasswordPage: () => { void openPage('ModifyPasswordPage', { mode: 1, account: '' }); },
+  logout: () => { logoutCurrentUser(); goLogin('', false); },
+};
+
+const Band = () => <div className={styles.band} />;
+const Divider = () => <div className={styles.divider} />;
+
+/** The settings page "设置". */
+export function PersonInfoPage() {
+  const m = usePageModel(() => new PersonInfoModel(personInfoUi), (model) => model.start());
+  const arrow = true;
+  return (
+    <FakeAlipayProvider alipay={m.alipay}>
+      <NormalApp
+        title="设置"
+        showBack
+        backgroundColor="#F5F5F5"
+        body={(
+          <div className={styles.rows} data-testid="person-info-page">
+            <Band />
+            <div className={styles.group}>
+              <NavItem title="头像" valueWidget={buildUserAvatar(m.avatar, m.nickName, { width: 40 })} />
+              <Divider />
+              <NavItem title="名字" value={m.name} />
+              <Divider />
+              <NavItem
+                title="微信二维码"
+                showArrow={arrow}
+                valueWidget={<span className={m.wxQRUrl ? styles.stored : styles.missing}>{m.wxQRUrl ? '已上传' : '未上传'}</span>}
+                onTap={() => void m.tapQrCode()}
+              />
+              <Divider />
+              <NavItem title="实名认证" showArrow={arrow} valueWidget={<IdentityCell realName={m.realNameInfo?.realName ?? ''} label={m.identityLabel} />} onTap={() => void m.tapIdentity()} />
+            </div>
+            <Band />
+            <div className={styles.group}>
+              <NavItem title="用户账号" value={m.loginAccount} />
+              <Divider />
+              <NavItem title="支付宝" showArrow={arrow} valueWidget={<AccountCell loading={m.loadingAccounts} account={m.alipayAccount} failed={m.accountsLoadFailed} />} onTap={() => void m.tapAlipay()} />
+              {m.isZfbLogin ? null : (
+                <>
+                  <Divider />
+                  <NavItem title="修改密码" showArrow={arrow} onTap={personInfoUi.openPasswordPage} />
+                </>
+              )}
+            </div>
+          </div>
+        )}
+        bottom={(
+          <div className={styles.bottom}>
+            <TrackButton eventId="ExitAccountBtn" eventDesc="安全退出按钮" onTap={personInfoUi.logout}>
+              <button type="button" className={styles.logout}>安全退出</button>
+            </TrackButton>
+          </div>
+        )}
+      />
+    </FakeAlipayProvider>
+  );
+}

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { hideLoading, showLoading } from '@/core/overlay';
+import { NormalApp } from '@/ui/app-bar';
+import { uploadQrCode, type QrCodeUploadUi } from '../view-model/qr-code-upload';
+import { pickFromAlbum, statusDialogs } from '../widget/person-dialogs';
+import styles from './person-pages.module.css';
+
+export const qrCodeUploadUi: QrCodeUploadUi = {
+  pickFromAlbum,
+  showUploading: () => showLoading('正在上传...'),
+  hideUploading: hideLoading,
+  showFailed: statusDialogs.showFailed,
+};
+
+/** The stored WeChat QR code picture, and its replacement. */
+export function WxQrCodePage({ wxQRUrl }: { wxQRUrl: string }) {
+  const [url, setUrl] = useState(wxQRUrl);
+  const replace = async () => {
+    const next = await uploadQrCode(qrCodeUploadUi);
+    if (next) setUrl(next);
+  };
+  return (
+    <NormalApp
+      title="微信二维码"
+      showBack
+      backgroundColor="#FFFFFF"
+      body={<div className={styles.qrBody}><img className={styles.qrImage} src={url} alt="微信二维码" data-testid="wx-qr-image" /></div>}
+      bottom={<div className={styles.qrBottom}><button type="button" className={styles.qrButton} onClick={() => void replace()}>重新上传</button></div>}
+    />
+  );
+}
