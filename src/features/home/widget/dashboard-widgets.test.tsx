@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { NavKey } from '@/core/navigation';
 import { resetGlobal } from '@/core/session';
-import { HomeFilterWidget } from './home-filter-widget';
+import { HomeFilterWidget } from '@/ui/dialog/home-filter-widget';
 import { HomeAnalysisWidget } from './home-analysis-widget';
 import { HomeChartWidget } from './home-chart-widget';
 import { HomeRankModel } from '../view-model/home-rank-model';

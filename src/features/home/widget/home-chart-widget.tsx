@@ -13,7 +13,7 @@ import type { SummaryCell } from '../model/summary-cells';
 import type { HomeRankModel } from '../view-model/home-rank-model';
 import { HomeRankListPage } from '../page/home-rank-list-page';
 import { RecyclerRankListPage } from '../page/recycler-rank-list-page';
-import { showHomeFilterSheet } from './home-filter-widget';
+import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { TrendLineChart } from './trend-line-chart';
 import { ValuationDealRatioChart } from './valuation-deal-ratio-chart';

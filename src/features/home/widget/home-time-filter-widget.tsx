@@ -5,7 +5,7 @@ import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { DateTimePickerAdapter, Picker, PickerDataAdapter } from '@/ui/picker';
 import { HomeTimeFilterModel } from '../view-model/home-time-filter-model';
 import type { DateSheetAnswer, TimeRanger } from '../model/time-ranger';
-import styles from './home-sheet.module.css';
+import styles from '@/ui/dialog/home-sheet.module.css';
 
 export interface HomeTimeFilterWidgetProps {
   onConfirm: (answer: DateSheetAnswer) => void;

@@ -13,7 +13,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { VirtualList } from '@/ui/refresh/virtual-list';
 import { ScreenUtils } from '@/core/screen';
-import { showHomeFilterSheet } from '../../widget/home-filter-widget';
+import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
 import { showHomeTimeFilterSheet } from '../../widget/home-time-filter-widget';
 import { rankingIdentity } from '../model/rank-columns';
 import { HomeRankingListModel, type HomeRankingListPageProps } from '../view-model/home-ranking-list-model';

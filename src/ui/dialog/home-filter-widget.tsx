@@ -1,7 +1,7 @@
 // The choice sheet: one chip of a short list of texts is chosen and handed back by position.
 import { useState } from 'react';
 import { ScreenUtils } from '@/core/screen';
-import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { showMyModalBottomSheet } from './my-bottom-sheet';
 import styles from './home-sheet.module.css';
 
 export interface HomeFilterWidgetProps {
