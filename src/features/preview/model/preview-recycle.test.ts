@@ -1,0 +1,27 @@
+import { describe, expect, test } from 'vitest';
+import { storeSendCounters } from './preview-recycle';
+
+describe('the shipping counters', () => {
+  test('the empty map: four zeros, no warning', () => {
+    expect(storeSendCounters({})).toEqual([
+      { title: '待发货', count: 0, warning: '' },
+      { title: '待取件', count: 0, warning: '' },
+      { title: '运输中', count: 0, warning: '' },
+      { title: '待签收', count: 0, warning: '' },
+    ]);
+  });
+
+  test.each([
+    ['a late shipment', { toBeSendNum: 5, overTimeNum: 2 }, 0, { count: 5, warning: '2台超时未发货' }],
+    ['no late shipment', { toBeSendNum: 5, overTimeNum: 0 }, 0, { count: 5, warning: '' }],
+    ['unchecked pick-ups', { unCheckedNum: 1 }, 1, { count: 0, warning: '1台未核验' }],
+    ['late deliveries', { deliveryOverTimeNum: '3' }, 2, { count: 0, warning: '3台超时未送达' }],
+    ['receipt problems', { sendNum: 4, receivedExceptionNum: 1 }, 3, { count: 4, warning: '1台签收异常' }],
+    ['an empty text', { overTimeNum: '' }, 0, { warning: '' }],
+  ])('%s', (_n, summary, i, want) => {
+    const counters = storeSendCounters(summary);
+    expect(counters[i]).toMatchObject(want);
+    // A warning key feeds its own counter only.
+    expect(counters.filter((c, j) => j !== i && c.warning)).toEqual([]);
+  });
+});
