@@ -5,6 +5,7 @@ import { standIn } from '@/ui/stand-in-page';
 export const recyclePages = {
   NewRecyclePlatformMainPage: standIn('旧机回收'),
   RecyclePlatformModelSelectPage: standIn('选择机型'),
+  RecyclePlatformOrderDetailPage: standIn<{ recycleOrderNo: string }>('回收单详情'),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -1,36 +1,42 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { rpxCss } from '@/core/screen';
+import { pressShadow, usePressed } from './use-pressed';
 
 export interface RecycleCommonBlueButton2Props {
   title: string;
   onTap?: () => void;
+  /** Only the look: blue when true, grey when false; a tap runs `onTap` either way. */
   enabled?: boolean;
-  /** CSS margin and padding. */
+  /** CSS margin and padding (padding: 32 units each side by default). */
   margin?: string | number;
   padding?: string | number;
   /** Design units; 80 by default. */
   height?: number;
   textStyle?: CSSProperties;
+  /** CSS box shadow of the enabled button; the pressed-dependent blue shadow by default. */
   shadows?: string;
   trailing?: ReactNode;
 }
 
-/** The recycle screens' main action button: blue with a soft shadow, light grey when disabled. */
+/** The recycle screens' main action button; it sinks while pressed. */
 export function RecycleCommonBlueButton2({ title, onTap, enabled = true, margin, padding, height = 80, textStyle, shadows, trailing }: RecycleCommonBlueButton2Props) {
+  const { pressed, handlers } = usePressed(onTap);
   return (
     <button
       type="button"
-      disabled={!enabled}
-      onClick={() => { if (enabled) onTap?.(); }}
+      aria-disabled={!enabled}
+      data-pressed={pressed}
+      {...handlers}
       style={{
-        width: '100%', height: rpxCss(height), margin, padding, border: 0, borderRadius: rpxCss(height / 2),
-        background: enabled ? '#2A75F7' : '#F0F2F5', color: enabled ? '#FFFFFF' : '#A1A7B3',
-        boxShadow: enabled ? shadows ?? `0 ${rpxCss(8)} ${rpxCss(20)} rgba(42, 117, 247, 0.3)` : 'none',
-        display: 'flex', alignItems: 'center', justifyContent: 'center', gap: rpxCss(8),
-        fontSize: rpxCss(32), fontWeight: 600, ...textStyle,
+        width: '100%', height: rpxCss(height), margin, padding: padding ?? `0 ${rpxCss(32)}`, border: 0, borderRadius: rpxCss(8),
+        background: enabled ? '#2A75F7' : '#F0F2F5', color: enabled ? '#FFFFFF' : 'rgba(0, 0, 0, 0.45)',
+        boxShadow: enabled ? shadows ?? pressShadow(pressed, 'rgba(0, 153, 255, 0.14)', 'rgba(0, 153, 255, 0.06)') : 'none',
+        transform: pressed ? `translateY(${rpxCss(2)})` : undefined,
+        display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box',
+        fontSize: rpxCss(32), fontWeight: 500, lineHeight: 1.375, textAlign: 'center', touchAction: 'manipulation', ...textStyle,
       }}
     >
-      {title}
+      <span>{title}</span>
       {trailing}
     </button>
   );

@@ -1,0 +1,44 @@
+import { ScreenUtils, rpxCss } from '@/core/screen';
+import { honorTileLayout } from '../model/recycle-tile-layout';
+import { ScaleDown } from '@/ui/table/scale-down';
+
+/** One function tile of the recycle main page; picture and title sizes follow the tile count. */
+export function HonorRecycleMainIcon({ picture, title, onTap, tileCount }: { picture: string; title: string; onTap: () => void; tileCount: number }) {
+  const l = honorTileLayout(tileCount, ScreenUtils.screenWidth || 375);
+  return (
+    <button
+      type="button" onClick={onTap} data-testid="honor-tile"
+      style={{
+        width: l.width, border: 0, background: '#fff', borderRadius: rpxCss(12), paddingTop: rpxCss(32), paddingLeft: 0, paddingRight: 0,
+        display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box',
+      }}
+    >
+      <img src={picture} alt="" style={{ width: rpxCss(l.picture), height: rpxCss(l.picture), objectFit: 'fill', marginBottom: rpxCss(12) }} />
+      <ScaleDown style={{ width: '100%', fontSize: rpxCss(l.title), fontWeight: 600, color: '#333333' }}>{title}</ScaleDown>
+    </button>
+  );
+}
+
+/** The reminder row of the main page's shipping card. */
+export function SendRemindItem({ icon, title, message, messageColor = '#2A75F7', onTap }: {
+  icon: string; title: string; message: string; messageColor?: string; onTap: () => void;
+}) {
+  return (
+    <button
+      type="button" onClick={onTap} data-testid="send-remind-item"
+      style={{
+        display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: `calc(100% - ${rpxCss(48)})`, margin: `0 ${rpxCss(24)}`,
+        background: '#F6F6F6', border: 0, borderRadius: rpxCss(12), padding: `${rpxCss(22)} ${rpxCss(20)} ${rpxCss(22)} ${rpxCss(16)}`, boxSizing: 'border-box',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        <img src={'images/' + icon} alt="" style={{ width: rpxCss(36), height: rpxCss(36) }} />
+        <span style={{ color: '#4D4D4D', fontSize: rpxCss(28), marginLeft: rpxCss(4) }}>{title}</span>
+      </span>
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ color: messageColor, fontSize: rpxCss(26), fontWeight: 600 }}>{message}</span>
+        <img src="images/home_recycle_right_arrow.png" alt="" style={{ width: rpxCss(18), height: rpxCss(26), marginLeft: rpxCss(8) }} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import { rpxCss } from '@/core/screen';
+import { pressShadow, usePressed } from './use-pressed';
+
+const box = (pressed: boolean): CSSProperties => ({
+  height: rpxCss(80), padding: `0 ${rpxCss(32)}`, border: 0, borderRadius: 10, width: '100%', boxSizing: 'border-box',
+  display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center',
+  transform: pressed ? `translateY(${rpxCss(2)})` : undefined, touchAction: 'manipulation',
+});
+
+/** The older gradient button. */
+export function RecycleCommonBlueButton({ title, onTap }: { title: string; onTap: () => void }) {
+  const { pressed, handlers } = usePressed(onTap);
+  return (
+    <button
+      type="button" data-pressed={pressed} {...handlers}
+      style={{
+        ...box(pressed), background: 'linear-gradient(90deg, rgba(0, 122, 255, 0.686), #007AFF)',
+        boxShadow: pressShadow(pressed, 'rgba(0, 153, 255, 0.14)', 'rgba(0, 153, 255, 0.06)'),
+        color: '#fff', fontSize: rpxCss(30), fontWeight: 700, lineHeight: 1.4118,
+      }}
+    >{title}</button>
+  );
+}
+
+/** The order detail's secondary button; its colours come from the caller. */
+export function RecycleCommonGreyButton({ title, onTap, textStyle, backgroundColor = '#F5F5F5' }: {
+  title: string; onTap?: () => void; textStyle?: CSSProperties; backgroundColor?: string;
+}) {
+  const { pressed, handlers } = usePressed(onTap);
+  return (
+    <button
+      type="button" data-pressed={pressed} {...handlers}
+      style={{ ...box(pressed), background: backgroundColor, boxShadow: pressShadow(pressed, 'rgba(248, 248, 248, 0.14)', 'rgba(248, 248, 248, 0.06)'), fontSize: rpxCss(30), color: '#333', ...textStyle }}
+    >{title}</button>
+  );
+}
