@@ -25,7 +25,7 @@ export function PreviewTab() {
       <div className={s.pages}>
         <MyTabBarView controller={controller} physics="never">{pages}</MyTabBarView>
       </div>
-      <nav className={s.bar}>
+      <nav className={s.bar} data-testid="preview-tab-bar">
         <MyTabBar
           tabs={tabs}
           controller={controller}
