@@ -41,7 +41,9 @@ export function SelectedDeviceWidget(p: SelectedDeviceWidgetProps) {
       {p.selected && <img src="images/honor_device_selected.png" alt="" style={{ position: 'absolute', top: 0, right: 0, width: u(48), height: u(48) }} />}
       <div style={{ display: 'flex', paddingBottom: u(24) }}>
         <div style={{ width: u(120), height: u(120), background: '#fff', borderRadius: u(8), flex: 'none', overflow: 'hidden' }}>
-          <MyCacheImage imageUrl={asText(d.logo)} style={{ width: '100%', height: '100%' }} fit="contain" />
+          {isNotEmpty(d.logo)
+            ? <MyCacheImage imageUrl={asText(d.logo)} style={{ width: '100%', height: '100%' }} fit="contain" />
+            : <img src="images/inspection_list_product_empty.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(20), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <div style={{ fontSize: u(28), fontWeight: 600, color: '#333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>

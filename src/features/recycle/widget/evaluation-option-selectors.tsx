@@ -30,7 +30,7 @@ export function RecyclePlatformOption2({ title, options, selectedIndex, prefixKe
     <div style={{ display: 'flex', minHeight: u(48) }} data-testid="option2">
       <div style={{ width: u(114), flex: 'none' }}>
         {unanswered && <img src="images/unselect_detect.gif" alt="" data-testid="unanswered-marker" style={{ width: u(74), height: u(22), display: 'block' }} />}
-        <div style={{ fontWeight: 500, fontSize: u(28), color: unanswered ? RED : DARK }}>{title}</div>
+        <div style={{ fontWeight: 500, fontSize: u(28), color: unanswered ? RED : DARK, paddingRight: u(12), wordBreak: 'break-all', display: '-webkit-box', WebkitLineClamp: 20, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</div>
       </div>
       <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: u(12), rowGap: u(8) }}>
         {(options ?? []).map((o, i) => {
