@@ -58,6 +58,9 @@ const personInfoUi: PersonInfoUi = {
   logout: () => { logoutCurrentUser(); goLogin('', false); },
 };
 
+/** Settings rows are 50 high. */
+const ROW = { top: 13, bottom: 13 };
+
 const Band = () => <div className={styles.band} />;
 const Divider = () => <div className={styles.divider} />;
 
@@ -75,28 +78,29 @@ export function PersonInfoPage() {
           <div className={styles.rows} data-testid="person-info-page">
             <Band />
             <div className={styles.group}>
-              <NavItem title="头像" valueWidget={buildUserAvatar(m.avatar, m.nickName, { width: 40 })} />
+              <NavItem padding={ROW} title="头像" valueWidget={buildUserAvatar(m.avatar, m.nickName, { width: 40 })} />
               <Divider />
-              <NavItem title="名字" value={m.name} />
+              <NavItem padding={ROW} title="名字" value={m.name} />
               <Divider />
               <NavItem
+                padding={ROW}
                 title="微信二维码"
                 showArrow={arrow}
                 valueWidget={<span className={m.wxQRUrl ? styles.stored : styles.missing}>{m.wxQRUrl ? '已上传' : '未上传'}</span>}
                 onTap={() => void m.tapQrCode()}
               />
               <Divider />
-              <NavItem title="实名认证" showArrow={arrow} valueWidget={<IdentityCell realName={m.realNameInfo?.realName ?? ''} label={m.identityLabel} />} onTap={() => void m.tapIdentity()} />
+              <NavItem padding={ROW} title="实名认证" showArrow={arrow} valueWidget={<IdentityCell realName={m.realNameInfo?.realName ?? ''} label={m.identityLabel} />} onTap={() => void m.tapIdentity()} />
             </div>
             <Band />
             <div className={styles.group}>
-              <NavItem title="用户账号" value={m.loginAccount} />
+              <NavItem padding={ROW} title="用户账号" value={m.loginAccount} />
               <Divider />
-              <NavItem title="支付宝" showArrow={arrow} valueWidget={<AccountCell loading={m.loadingAccounts} account={m.alipayAccount} failed={m.accountsLoadFailed} />} onTap={() => void m.tapAlipay()} />
+              <NavItem padding={ROW} title="支付宝" showArrow={arrow} valueWidget={<AccountCell loading={m.loadingAccounts} account={m.alipayAccount} failed={m.accountsLoadFailed} />} onTap={() => void m.tapAlipay()} />
               {m.isZfbLogin ? null : (
                 <>
                   <Divider />
-                  <NavItem title="修改密码" showArrow={arrow} onTap={personInfoUi.openPasswordPage} />
+                  <NavItem padding={ROW} title="修改密码" showArrow={arrow} onTap={personInfoUi.openPasswordPage} />
                 </>
               )}
             </div>

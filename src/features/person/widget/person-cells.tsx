@@ -19,7 +19,7 @@ export function IdentityCell({ realName, label }: { realName: string; label: Ide
 /** The Alipay row's value: loading, the bound account, nothing after a failed load, or "未绑定". */
 export function AccountCell({ loading, account, failed }: { loading: boolean; account: BoundAccount | null; failed: boolean }) {
   if (loading) return <SpinLoading style={{ '--size': '18px' } as React.CSSProperties} aria-label="加载中" />;
-  if (account) return <span data-testid="alipay-account">{account.name}</span>;
+  if (account) return <span className={styles.account} data-testid="alipay-account">{account.name}</span>;
   if (failed) return null;
   return <span className={[styles.pill, styles.pillRed].join(' ')} data-testid="alipay-unbound">未绑定</span>;
 }
