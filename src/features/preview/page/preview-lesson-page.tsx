@@ -59,7 +59,7 @@ export function SearchButtonWidget({ text, margin }: { text: string; margin?: CS
   );
 }
 
-function NewestCourses({ courses }: { courses: readonly Course[] }) {
+export function NewestCourses({ courses }: { courses: readonly Course[] }) {
   const [current, setCurrent] = useState(0);
   if (courses.length === 1) return <div className={s.list}><CourseItem item={courses[0]} showLearnButton /></div>;
   return (
@@ -70,7 +70,7 @@ function NewestCourses({ courses }: { courses: readonly Course[] }) {
         ))}
       </Swiper>
       <div className={s.dots} aria-hidden="true">
-        {courses.map((_, i) => <span key={i} className={`${s.dot} ${i === current ? s.dotOn : ''}`} />)}
+        {courses.map((_, i) => <span key={i} className={`${s.dot} ${i === current ? s.dotOn : ''}`} data-testid="carousel-dot" data-current={i === current || undefined} />)}
       </div>
     </div>
   );

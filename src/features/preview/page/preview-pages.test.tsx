@@ -7,6 +7,8 @@ import { VerticalTicker } from '../widget/vertical-ticker';
 import { PreviewTab } from './preview-tab';
 import { PreviewHomePage } from './preview-home-page';
 import { PreviewOrderPage } from './preview-order-page';
+import { NewestCourses } from './preview-lesson-page';
+import { NEWEST_COURSES } from '../model/preview-lesson';
 
 beforeEach(() => { installAppPages(); });
 afterEach(() => { NavKey.navKey.reset(); vi.useRealTimers(); });
@@ -110,5 +112,17 @@ describe('the preview orders', () => {
     expect(screen.getByTestId('statistics-date').textContent).toMatch(/^\d{4}\.\d{2}\.\d{2}$/);
     fireEvent.click(screen.getByRole('tab', { name: '销售订单' }));
     expect(screen.getAllByTestId('order-card')).toHaveLength(3);
+  });
+});
+
+describe('the newest courses', () => {
+  test.each([
+    ['one course is its card, with "去学习", and no carousel', NEWEST_COURSES.slice(0, 1), 0, 0],
+    ['several pass in a carousel with a dot each', NEWEST_COURSES, 1, 4],
+  ])('%s', (_n, courses, carousels, dots) => {
+    render(<NewestCourses courses={courses} />);
+    expect(screen.queryAllByTestId('newest-carousel')).toHaveLength(carousels);
+    expect(screen.getAllByText('去学习').length).toBeGreaterThanOrEqual(1);
+    expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(carousels ? dots : 0);
   });
 });
