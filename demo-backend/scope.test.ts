@@ -108,6 +108,18 @@ const CASES: Record<string, Case> = {
   ...stats('/vrq-bill/api/v3/sales', 'review'),
   ...stats('/vrq-bill/api/v3/hb', 'review'),
   ...stats('/vrq-lesson/api/v3', 'review'),
+  // learning records and exam reviews: another person's, or the merchant's view asked by a clerk
+  'get /vrq-lesson/api/v3/lesson/summary/:kind/data': refused('get', `/vrq-lesson/api/v3/lesson/summary/USER/data?${WEEK}&sellerNo=&regionNo=&storeNo=&userId=U1009&lessonId=&showBossData=false`),
+  'get /vrq-lesson/api/v3/lesson/summary/LESSON/data/rank': refused('get', `/vrq-lesson/api/v3/lesson/summary/LESSON/data/rank?${WEEK}&userId=U1007&showBossData=true`),
+  'get /vrq-lesson/api/v3/lesson/summary/USER/examineRecord': refused('get', `/vrq-lesson/api/v3/lesson/summary/USER/examineRecord?${WEEK}&page=0&size=100000&lessonId=L1001&userId=U1009`),
+  'get /vrq-lesson/api/v3/lesson/:lessonId/examine/config': own('get', '/vrq-lesson/api/v3/lesson/L1001/examine/config'),
+  'get /vrq-lesson/api/v2/lesson/examine/record/:recordNo': refused('get', '/vrq-lesson/api/v2/lesson/examine/record/EXR20240501U10090'),
+  // the help centre: the platform's questions; feedback is the user's own
+  'get /vrq-config/api/v3/fqa/app/category': own('get', '/vrq-config/api/v3/fqa/app/category'),
+  'get /vrq-config/api/v3/fqa/hotQuestion': own('get', '/vrq-config/api/v3/fqa/hotQuestion?limit=5'),
+  'get /vrq-config/api/v3/fqa/searches': own('get', '/vrq-config/api/v3/fqa/searches?keyword=%E5%9B%9E%E6%94%B6&page=0&size=20'),
+  'get /vrq-config/api/v3/fqa/qa/:id': own('get', '/vrq-config/api/v3/fqa/qa/Q0101'),
+  'post /vrq-config/api/v3/fqa/qa/:id/feedback': own('post', '/vrq-config/api/v3/fqa/qa/Q0101/feedback?isHelp=true'),
   ...stats('/vrq-inspection/api/v3', 'review'),
   ...stats('/vrq-evaluation/api/v4/dashboard', 'suggest'),
   ...stats('/vrq-member/api/v4/member', 'suggest'),
