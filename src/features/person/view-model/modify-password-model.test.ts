@@ -2,6 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Global } from '@/core/session';
 import { LoginApi } from '@/core/api/login-api';
 import { demoUsers } from '@demo/node';
+import { resetDemoSocket } from '@demo/socket';
+import { BaseSocket } from '@/core/socket';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { ModifyPasswordModel, leaveForLogin, type ModifyPasswordUi } from './modify-password-model';
 import { getPrefValue } from '@/core/session/pref';
@@ -139,4 +141,19 @@ test('leaving for the login page ends the stored session but keeps the LOGOUT su
   leaveForLogin();
   expect([getPrefValue('authToken', ''), getPrefValue('logined', true), Global.currentUserId]).toEqual(['', false, '']);
   expect(Global.isModifyingPassword).toBe(true);
+});
+
+test('the demo ends the user\'s sessions with a LOGOUT after a change', async () => {
+  loginAs(CLERK);
+  const s = new BaseSocket();
+  const got = vi.fn();
+  s.addMsgListener('LOGOUT', got);
+  s.initBaseSocket();
+  await vi.waitFor(() => expect(Global.socketSessionId).toMatch(/^ws-/));
+  const { m } = fixture(1);
+  m.set('oldPassword', clerk().password); m.set('newPassword', 'New12345'); m.set('confirmPassword', 'New12345');
+  await m.submit();
+  await vi.waitFor(() => expect(got).toHaveBeenCalledWith(expect.objectContaining({ userId: CLERK, type: 'LOGOUT' })));
+  s.resetForTest();
+  resetDemoSocket();
 });
