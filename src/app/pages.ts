@@ -14,6 +14,7 @@ import { recyclePages } from '@/features/recycle/routes';
 import { reservationPages } from '@/features/reservation/routes';
 import { salesOrderPages } from '@/features/sales-order/routes';
 import { servicePages } from '@/features/service/routes';
+import { warrantyPages } from '@/features/warranty/routes';
 
 /** One table per area folder under src/features (a test holds the two lists together). */
 export const areaPages: Record<string, PageTable> = {
@@ -31,6 +32,7 @@ export const areaPages: Record<string, PageTable> = {
   reservation: reservationPages,
   'sales-order': salesOrderPages,
   service: servicePages,
+  warranty: warrantyPages,
 };
 
 export function installPages(): void {

@@ -20,6 +20,9 @@ export const config = {
   /** The H5 service host (agreements, courses, QR pages). */
   dataCenterBaseUrl: (env.VITE_H5_HOST || defaultOrigin()).replace(/\/+$/, ''),
   hotline: env.VITE_HOTLINE || '400-000-0000',
+  /** The store warranty's after-sales line and the example picture of its photo slot. */
+  assuranceHotline: env.VITE_ASSURANCE_HOTLINE || env.VITE_HOTLINE || '400-000-0000',
+  assuranceExampleUrl: env.VITE_ASSURANCE_EXAMPLE_URL || 'images/warranty_example.png',
   analyticsAndroidKey: env.VITE_ANALYTICS_ANDROID_KEY || '',
   analyticsIosKey: env.VITE_ANALYTICS_IOS_KEY || '',
   wechatAppId: env.VITE_WECHAT_APP_ID || '',

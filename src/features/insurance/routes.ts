@@ -5,7 +5,6 @@ import { standIn } from '@/ui/stand-in-page';
 export const insurancePages = {
   InsuranceMainPage: standIn<{ canApplyFromList?: boolean }>('权益服务'),
   OldDeviceInsuranceMainPage: standIn('保障计划'),
-  Insurance19MainPage: standIn('质保权益'),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -4,6 +4,7 @@ import { standIn } from '@/ui/stand-in-page';
 
 export const memberPages = {
   MemberManagementPage: standIn('会员管理'),
+  MemberHomePage: standIn<{ memberNo: string; memberInfo?: unknown }>('会员主页'),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -1,7 +1,7 @@
 // One warranty order: loads it, offers the activation code until a member is bound (polling every 3 s), withdraws it.
 import { eventBus } from '@/core/event-bus';
 import { mapOrNull } from '@/core/format/readers';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, RefreshController } from '@/core/state';
 import { Insurance19Api } from '../api/insurance19-api';
 import { readWarrantyOrder, type WarrantyOrder } from '../model/warranty-order';
 import { REFRESH_EVENT } from './insurance19-list-model';
@@ -23,6 +23,7 @@ export class Insurance19OrderModel extends ChangeNotifier {
   loaded = true;
   order: WarrantyOrder = readWarrantyOrder({});
   failures = 0;
+  readonly refreshController = new RefreshController({ initialRefresh: false });
   private qr: { close(): void } | null = null;
   private polling = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -42,6 +43,7 @@ export class Insurance19OrderModel extends ChangeNotifier {
     } catch {
       // The request has shown its message; a first load says so with the error view, a poll tries again.
       if (this.disposed) return;
+      this.refreshController.refreshFailed();
       if (init) { this.loading = false; this.loaded = false; this.notifyListeners(); }
       this.keepPolling();
       return;
@@ -50,6 +52,7 @@ export class Insurance19OrderModel extends ChangeNotifier {
     this.loading = false;
     const m = mapOrNull(answer);
     if (!m) {
+      this.refreshController.refreshFailed();
       this.loaded = false;
       this.failures += 1;
       this.notifyListeners();
@@ -62,6 +65,7 @@ export class Insurance19OrderModel extends ChangeNotifier {
       return;
     }
     this.failures = 0;
+    this.refreshController.refreshCompleted();
     this.loaded = true;
     this.order = readWarrantyOrder(m);
     const { memberBound, status } = this.order;
@@ -121,6 +125,7 @@ export class Insurance19OrderModel extends ChangeNotifier {
 
   dispose(): void {
     this.stopPolling();
+    this.refreshController.dispose();
     super.dispose();
   }
 }
