@@ -12,6 +12,8 @@ import styles from './sticky-headers-table.module.css';
 
 export const ROW_HEIGHT = 50;
 export const ROW_TITLE_WIDTH = 120;
+/** Px of rows drawn past the view: the drawn rows change about once per 1,000 px of scrolling. */
+const TABLE_OVERSCAN = 1200;
 
 /** Three grid columns fill the screen beside the row titles; narrow screens get 80. */
 export function getWidthOfCell(screenWidth = ScreenUtils.screenWidth || 375): number {
@@ -105,6 +107,7 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
         <VirtualList
           itemCount={p.rowCount}
           itemHeight={ROW_HEIGHT}
+          overscan={TABLE_OVERSCAN}
           renderItem={(i) => (
             <ScaleDown className={styles.rowTitle} align="left" style={{ background: rowTitleBackground(i), paddingLeft: rpx(rowTitleInset(i)) }}>
               {p.rowTitleBuilder(i)}
@@ -116,6 +119,7 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
         <VirtualList
           itemCount={p.rowCount}
           itemHeight={ROW_HEIGHT}
+          overscan={TABLE_OVERSCAN}
           renderItem={(i) => (
             <div className={styles.cells} role="row" style={{ background: gridRowBackground(i) }}>
               {cols.map((j) => (
