@@ -18,7 +18,8 @@ export const DEMO_PUBLIC_FILES = [
   'course-h5',
   'h5',
 ];
-const DEMO_PUBLIC_PATTERN = /^demo_\d+\.png$/;
+// Pictures only the demo seed points at: images/demo_….png.
+const DEMO_PUBLIC_PATTERN = /^demo_[^/]+\.png$/;
 
 /**
  * A real deployment's build carries nothing of the demo: public/ is copied before the bundle is
