@@ -4,6 +4,7 @@ import { Global } from '@/core/session';
 import { CommonApi } from '@/core/api';
 import { textOrEmpty, asNumber, isMap, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
+import type { SellerAuthority } from '@/features/recycle/model/recycle-answers';
 import { KanBanApi } from '@/features/kanban/api/kan-ban-api';
 import { HomeRepository, type TrendAnswer } from '../api/home-repository';
 import { RankCategory, rankCategoryOfTabKey } from '../model/rank-category';
@@ -36,7 +37,7 @@ export interface HomeTabReads {
   trend: TrendAnswer;
   operationAnalysis: string;
   usage: Json;
-  sellerConfig: Json | null;
+  sellerConfig: SellerAuthority | null;
   bonusSellers: ResponseModel;
   checkPermission: boolean;
   /** Only owners and regional managers read the recyclers; null for the others. */
@@ -117,11 +118,11 @@ export class HomeRankModel extends ViewStateModel {
       if (gen !== this._generation) return;
       this.dataPowerHasAll = reads.checkPermission;
       const authority = reads.sellerConfig;
-      if (isMap(authority) && Object.keys(authority).length) {
+      if (authority) {
         // Figures are hidden unless the server grants them.
-        this.adminDataAuthority = authority.adminDataAuthority === true;
-        this.regionManagerDataAuthority = authority.regionManagerDataAuthority === true;
-        this.storeManagerDataAuthority = authority.storeManagerDataAuthority === true;
+        this.adminDataAuthority = authority.adminDataAuthority;
+        this.regionManagerDataAuthority = authority.regionManagerDataAuthority;
+        this.storeManagerDataAuthority = authority.storeManagerDataAuthority;
         const role = this.roleClass;
         homeFlags.profitAuthority = (role === 'BOSS' && this.adminDataAuthority)
           || (role === 'MANAGER' && this.storeManagerDataAuthority) || (role === 'REGION' && this.regionManagerDataAuthority);

@@ -128,8 +128,8 @@ export class MineModel extends ChangeNotifier {
   async querySellerReverseConfig(): Promise<void> {
     try {
       const data = await RecyclePlatformApi.queryReserveConfig(Global.currentSellerNo);
-      if (this.disposed || !isMap(data) || Object.keys(data).length === 0) return;
-      this.canReserve = data.canReserve === true;
+      if (this.disposed || !data) return;
+      this.canReserve = data.canReserve;
       this.notifyListeners();
     } catch { /* the request helper has shown the message */ }
   }

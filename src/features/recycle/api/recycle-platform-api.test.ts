@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
 import { RecyclePlatformApi as Api, R } from './recycle-platform-api';
 import { CLERK, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 
@@ -115,7 +117,7 @@ describe('the demo back-end serves every recycle endpoint', () => {
     await ok(Api.queryReshotDetail('RO2405000002'));
     await ok(Api.submitReshot(['RS001'], 'RO2405000002', [{ no: 'P3', sellerUserAnswerUrl: 'https://img/p3.png' }], '已补拍'));
     await env(Api.applyMarkup({ recycleOrderNo: 'RO2405000003', sellerAmount: 20, recyclerAmount: 30, sellerReason: '', recyclerReason: '', priceOrderNo: 'PO24050000031' }));
-    expect(await Api.verifyMarkupLimit('RO2405000003')).toBe('true');
+    expect(await Api.verifyMarkupLimit('RO2405000003')).toBe(true);
     await ok(Api.queryUsedTimes('RC001', 'U1007'));
     await ok(Api.querySellerWithRecyclerRelation('RC001', 'S10001'));
     await ok(Api.queryMarkupOrder('MK2405000001'));
@@ -199,5 +201,19 @@ describe('the demo back-end serves every recycle endpoint', () => {
     loginAs(OTHER_STORE_CLERK);
     const wait = await Api.createExpressOrder({ expressType: 'GIVEN_EXPRESS', recycleOrderNos: ['RO2405000022'], sendStartTime: Date.now() + 3_600_000, expressChannelType: 'SF', expressChannelNo: 'EC-SF-001' });
     await ok(Api.cancelExpressOrder(String(wait)));
+  });
+});
+
+describe('answers read where they arrive', () => {
+  test.each([
+    ['an order that is no map fails the read', http.get, `*${R}/v4/recycle/order/:no`, ['RO1'], () => Api.queryOrderDetail('RO1'), 'reject'],
+    ['a quote list drops what is no map', http.get, `*${R}/v4/price/order/app/:no`, [{ no: 'PO1' }, 'x', null], () => Api.queryQuotationListByOrderNo('RO1'), [{ no: 'PO1' }]],
+    ['a page reads its rows and count', http.get, `*${R}/v5/recycle/order/app`, { content: [{ no: 'RO1' }], totalElements: '1' }, () => Api.queryOrderList(0),
+      { content: [{ no: 'RO1' }], totalElements: 1, last: null }],
+    ['a created order is its number as text', http.post, `*${R}/v4/recycle/order`, 2405000001, () => Api.createRecycleOrder({}), '2405000001'],
+  ] as const)('%s', async (_n, method, path, data, call, want) => {
+    server.use(method(path, () => HttpResponse.json({ ret: 0, data })));
+    if (want === 'reject') await expect(call()).rejects.toThrow(TypeError);
+    else expect(await call()).toEqual(want);
   });
 });

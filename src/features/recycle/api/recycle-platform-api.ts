@@ -1,11 +1,18 @@
 // The client of the recycle back-end: one static operation per endpoint, each making exactly
-// one request. `get`/`post` resolve to the answer's data and toast a refusal; the "env"
-// operations resolve to the whole envelope and leave the test of `ret`/`msg` to the caller.
+// one request. Every operation reads its answer here: a refusal is toasted and thrown, and the
+// data comes back as what it is (nothing for "not read" answers, a text, a yes/no, a page, a list
+// of maps, a small typed record, or a map the order state keeps). The "env" operations resolve
+// to the whole envelope and leave the test of `ret`/`msg` to the caller.
 import { get, getModel, post, postModel, withQuery, seg, type ResponseModel } from '@/core/http';
-import { Real, type Json } from '@/core/format';
+import { Real, asInt, asText, isNotEmpty, mapOrNull, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
 import { Global } from '@/core/session';
+import {
+  isTrueText, readAvailableAmount, readManagerPayout, readMarkupCouponConfig, readReserveConfig, readRetakingSummary, readRiskVerdict,
+  readSellerAuthority, type MarkupCouponConfig, type ReserveConfig, type RetakingSummary, type SellerAuthority,
+} from '../model/recycle-answers';
+import type Decimal from 'decimal.js';
 
-type Page = { content?: Json[]; totalElements?: number; last?: boolean } & Json;
+type Page = AnswerPage<Json>;
 
 export const R = '/vrq-recycle/api';
 const ONLY_READ = '/vrq-recycle-onlyread/api';
@@ -42,8 +49,18 @@ function q(...entries: QEntry[]): Record<string, unknown> {
   return out;
 }
 
-const getQ = <T>(path: string, ...entries: QEntry[]) => get<T>(withQuery(path, q(...entries)));
-const postQ = <T>(path: string, body: unknown, ...entries: QEntry[]) => post<T>(withQuery(path, q(...entries)), { body });
+const getQ = (path: string, ...entries: QEntry[]) => get<unknown>(withQuery(path, q(...entries)));
+const postQ = (path: string, body: unknown, ...entries: QEntry[]) => post<unknown>(withQuery(path, q(...entries)), { body });
+
+/** A map, or null when the answer is none. */
+const getMap = async (path: string, ...entries: QEntry[]): Promise<Json | null> => mapOrNull(await getQ(path, ...entries));
+/** The maps of a list answer; anything else is an empty list. */
+const getMaps = async (path: string, ...entries: QEntry[]): Promise<Json[]> => mapsOf(await getQ(path, ...entries));
+const getPage = async (path: string, ...entries: QEntry[]): Promise<Page> => readPage(await getQ(path, ...entries));
+const getText = async (path: string, ...entries: QEntry[]): Promise<string> => asText(await getQ(path, ...entries));
+const postMap = async (path: string, body?: unknown): Promise<Json | null> => mapOrNull(await post<unknown>(path, { body }));
+/** A change whose answer is not read: resolves once it is accepted. */
+const postDone = async (path: string, body?: unknown): Promise<void> => { await post<unknown>(path, { body }); };
 
 /** An amount that keeps its fraction on the wire: 12 goes out as "12.0". */
 const amountText = (n: number) => new Real(n);
@@ -66,64 +83,68 @@ export interface MarkupApplication {
 export class RecyclePlatformApi {
   // ───────────── order record and its changes ─────────────
 
-  static queryOrderDetail(recycleOrderNo: string): Promise<Json> {
-    return get<Json>(pR`/v4/recycle/order/${recycleOrderNo}`);
+  /** The recycle order record, kept as a map by the order state; an answer that is no map fails. */
+  static async queryOrderDetail(recycleOrderNo: string): Promise<Json> {
+    const order = mapOrNull(await get<unknown>(pR`/v4/recycle/order/${recycleOrderNo}`));
+    if (!order) throw new TypeError('order answer is not a map');
+    return order;
   }
 
   /** Resubmits changed inspection data (the creation body with "status" "TO_BE_ASSESSED"). */
-  static updateOrderStatus(order: Json, recycleOrderNo: string): Promise<unknown> {
-    return post(pR`/v4/recycle/order/${recycleOrderNo}`, { body: order });
+  static updateOrderStatus(order: Json, recycleOrderNo: string): Promise<void> {
+    return postDone(pR`/v4/recycle/order/${recycleOrderNo}`, order);
   }
 
   /** Ends the recyclers' bidding early. */
-  static endQuotePrice(recycleOrderNo: string): Promise<unknown> {
-    return post(pR`/v4/recycle/order/${recycleOrderNo}/end`);
+  static endQuotePrice(recycleOrderNo: string): Promise<void> {
+    return postDone(pR`/v4/recycle/order/${recycleOrderNo}/end`);
   }
 
   /** Proof for a trade-in bonus activity: {"imei", "certificates", "name", "logo"}. */
-  static uploadVoucher(voucher: Json, recycleOrderNo: string): Promise<unknown> {
-    return post(pR`/v4/recycle/order/${recycleOrderNo}/certificates`, { body: voucher });
+  static uploadVoucher(voucher: Json, recycleOrderNo: string): Promise<void> {
+    return postDone(pR`/v4/recycle/order/${recycleOrderNo}/certificates`, voucher);
   }
 
-  static updateNewDeviceInfo(a: UpdateNewDeviceInfoArgs): Promise<unknown> {
-    return post(pR`/v4/recycle/order/newDeviceInfo/update/${a.recycleOrderNo}`, {
-      body: {
-        newCategoryName: a.newCategoryName, newBrandName: a.newBrandName, newModelName: a.newModelName,
-        newSalesPrice: a.newSalesPrice, newImeiSn: a.newImeiSn, newLogo: a.newLogo, nextCanModify: a.nextCanModify ?? true,
-      },
+  static updateNewDeviceInfo(a: UpdateNewDeviceInfoArgs): Promise<void> {
+    return postDone(pR`/v4/recycle/order/newDeviceInfo/update/${a.recycleOrderNo}`, {
+      newCategoryName: a.newCategoryName, newBrandName: a.newBrandName, newModelName: a.newModelName,
+      newSalesPrice: a.newSalesPrice, newImeiSn: a.newImeiSn, newLogo: a.newLogo, nextCanModify: a.nextCanModify ?? true,
     });
   }
 
   /** The reserved profit in yuan; sent in the query with its fraction (12 → 12.0), no body. */
-  static setRecycleProfit(recycleOrderNo: string, reservedProfit: number): Promise<unknown> {
-    return postQ(pR`/v4/recycle/order/${recycleOrderNo}/profit`, undefined, ['reservedProfit', amountText(reservedProfit)]);
+  static async setRecycleProfit(recycleOrderNo: string, reservedProfit: number): Promise<void> {
+    await postQ(pR`/v4/recycle/order/${recycleOrderNo}/profit`, undefined, ['reservedProfit', amountText(reservedProfit)]);
   }
 
-  static resumeDefaultProfit(recycleOrderNo: string): Promise<unknown> {
-    return post(pR`/v4/recycle/order/${recycleOrderNo}/profit/default`);
+  static resumeDefaultProfit(recycleOrderNo: string): Promise<void> {
+    return postDone(pR`/v4/recycle/order/${recycleOrderNo}/profit/default`);
   }
 
   // ───────────── quotes, league and re-inquiry ─────────────
 
-  static queryQuotationListByOrderNo(recycleOrderNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(pR`/v4/price/order/app/${recycleOrderNo}`);
+  /** The recyclers' quotes (price orders) of the order. */
+  static queryQuotationListByOrderNo(recycleOrderNo: string): Promise<Json[]> {
+    return getMaps(pR`/v4/price/order/app/${recycleOrderNo}`);
   }
 
-  static queryLeaguePriceList(recycleOrderNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(pR`/v4/price/order/app/league/${recycleOrderNo}`);
+  /** The price league's quotes of the order, same shape. */
+  static queryLeaguePriceList(recycleOrderNo: string): Promise<Json[]> {
+    return getMaps(pR`/v4/price/order/app/league/${recycleOrderNo}`);
   }
 
+  /** The price league the seller belongs to ("canMarkup"); null when none. */
   static queryLeagueInfo(): Promise<Json | null> {
-    return get<Json | null>(`${R}/v4/priceLeague/basic/seller/league`);
+    return getMap(`${R}/v4/priceLeague/basic/seller/league`);
   }
 
-  /** Any non-empty answer means the seller takes part in a price league. */
-  static queryLeagueConfig(sellerNo: string): Promise<unknown> {
-    return getQ(`${R}/v4/priceLeague/basic/seller/league`, ['sellerNo', sellerNo]);
+  /** Whether the seller takes part in a price league: any non-empty answer says so. */
+  static async queryLeagueConfig(sellerNo: string): Promise<boolean> {
+    return isNotEmpty(await getQ(`${R}/v4/priceLeague/basic/seller/league`, ['sellerNo', sellerNo]));
   }
 
-  static reInquiryForRecycleOrder(recycleOrderNo: string, priceOrderNos: string[], rePriceLeagueOrder: boolean): Promise<unknown> {
-    return post(pR`/v4/recycle/order/${recycleOrderNo}/rePrice/withPriceOrder`, { body: { priceOrderNos, rePriceLeagueOrder } });
+  static reInquiryForRecycleOrder(recycleOrderNo: string, priceOrderNos: string[], rePriceLeagueOrder: boolean): Promise<void> {
+    return postDone(pR`/v4/recycle/order/${recycleOrderNo}/rePrice/withPriceOrder`, { priceOrderNos, rePriceLeagueOrder });
   }
 
   // ───────────── deal and payment of the device money ─────────────
@@ -132,86 +153,92 @@ export class RecyclePlatformApi {
   static withdrawDeviceByQuotationNo(
     priceOrderNo: string, price: number, tradeInBalanceType: string, tradeInCodeType: string,
     opts: { recycleType?: 'RECYCLE_OLD' | 'EXCHANGE_NEW' | null } = {},
-  ): Promise<unknown> {
-    return post(pR`/v4/price/order/${priceOrderNo}`, {
-      body: { status: 'TO_BE_WITHDRAWN', recycleType: opts.recycleType ?? null, price, tradeInCodeType, tradeInBalanceType },
+  ): Promise<void> {
+    return postDone(pR`/v4/price/order/${priceOrderNo}`, {
+      status: 'TO_BE_WITHDRAWN', recycleType: opts.recycleType ?? null, price, tradeInCodeType, tradeInBalanceType,
     });
   }
 
-  /** Asks the recycler to pay to the uploaded collection code; a non-empty text means success. */
-  static withdrawMoney(priceOrderNo: string, collectionCodeUrl: string): Promise<unknown> {
-    return post(pR`/v4/price/order/${priceOrderNo}`, {
+  /** Asks the recycler to pay to the uploaded collection code; the answer's text, non-empty on success. */
+  static async withdrawMoney(priceOrderNo: string, collectionCodeUrl: string): Promise<string> {
+    return asText(await post<unknown>(pR`/v4/price/order/${priceOrderNo}`, {
       body: { status: 'TO_BE_PAID', payInfo: { collectionCodeUrl, payMode: 'COLLECTION_CODE', payType: 'UPLOAD' } },
-    });
+    }));
   }
 
-  static managerWithdrawMoney(priceOrderNo: string, tradeInBalanceType: string): Promise<Json | null> {
-    return post<Json | null>(pR`/v4/price/order/user/${priceOrderNo}`, {
+  /** The exchange's money into the company account; a refusal comes back with its "resultMsg". */
+  static async managerWithdrawMoney(priceOrderNo: string, tradeInBalanceType: string): Promise<{ success: boolean; resultMsg: string }> {
+    return readManagerPayout(await post<unknown>(pR`/v4/price/order/user/${priceOrderNo}`, {
       body: { recycleType: 'EXCHANGE_NEW', payType: 'BALANCE', tradeInBalanceType },
-    });
+    }));
   }
 
-  /** The address the customer's payment QR code encodes. */
-  static queryWithdrawUrl(dealPrice: unknown, thirdPayerName: unknown, recycleOrderNo: string, priceOrderNo: string, thirdPayerAccount: unknown): Promise<unknown> {
-    return getQ(`${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl`,
+  /** The address the customer's payment QR code encodes; '' when there is none. */
+  static queryWithdrawUrl(dealPrice: unknown, thirdPayerName: unknown, recycleOrderNo: string, priceOrderNo: string, thirdPayerAccount: unknown): Promise<string> {
+    return getText(`${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl`,
       ['priceOrderNo', priceOrderNo], ['recycleOrderNo', recycleOrderNo], ['dealPrice', dealPrice],
       ['thirdPayerAccount', thirdPayerAccount], ['thirdPayerName', thirdPayerName]);
   }
 
-  static queryRecyclerPayChannelType(payChannel: 'ZFB_PAY' | 'WX_PAY'): Promise<unknown> {
-    return getQ(`${R}/v4/recycler/payChannel/app`, ['payChannel', payChannel]);
+  /** The payout application id of the channel, as text; '' lets no payout go on. */
+  static queryRecyclerPayChannelType(payChannel: 'ZFB_PAY' | 'WX_PAY'): Promise<string> {
+    return getText(`${R}/v4/recycler/payChannel/app`, ['payChannel', payChannel]);
   }
 
-  static queryAvailableAmount(recyclerNo: string): Promise<Json | null> {
-    return getQ<Json | null>(`${R}/v3/fund/account/recycler/balance`, ['recyclerNo', recyclerNo]);
+  /** The recycler's balance ("availableAmount"); null when the answer does not give it. */
+  static async queryAvailableAmount(recyclerNo: string): Promise<Decimal | null> {
+    return readAvailableAmount(await getQ(`${R}/v3/fund/account/recycler/balance`, ['recyclerNo', recyclerNo]));
   }
 
-  /** "safe" false: the deal would exceed the store's recycle quota. */
-  static queryRiskWithdraw(money: string, storeNo: string): Promise<Json | null> {
-    return post<Json | null>(`${R}/v4/recycle/risk/withdraw`, {
+  /** `safe` false: the deal would exceed the store's recycle quota; a missing verdict is safe. */
+  static async queryRiskWithdraw(money: string, storeNo: string): Promise<{ safe: boolean }> {
+    return readRiskVerdict(await post<unknown>(`${R}/v4/recycle/risk/withdraw`, {
       body: { sellerNo: Global.currentSellerNo, storeNo, userId: Global.currentUserId, money },
-    });
+    }));
   }
 
   // ───────────── device-account (ID lock) check ─────────────
 
-  static queryIdVerifyRes(recycleOrderNo: string, sellerNo: string): Promise<Json[] | null> {
-    return getQ<Json[] | null>(`${PRODUCT}/v4/gsxCharging/idLockRecord/query`,
+  /** The order's device-account check records, newest first. */
+  static queryIdVerifyRes(recycleOrderNo: string, sellerNo: string): Promise<Json[]> {
+    return getMaps(`${PRODUCT}/v4/gsxCharging/idLockRecord/query`,
       ['recycleOrderNo', recycleOrderNo], ['sellerNo', sellerNo], ['chargingAPIType', 'IDLockAPI']);
   }
 
+  /** The check's report: "appleReport" or "andriodReport" with "locked"; null when none. */
   static queryId(a: QueryIdArgs): Promise<Json | null> {
-    return post<Json | null>(`${PRODUCT}/v4/gsxCharging/idLock/query`, {
-      body: {
-        gsxRequest: a.gsxRequest, operateInfo: a.operateInfo, idLockAPI: a.idLockAPI, recyclerNo: a.recyclerNo,
-        sellerNo: a.sellerNo, recycleOrderNo: a.recycleOrderNo, sellerName: a.sellerName, recyclerName: a.recyclerName,
-        shopId: a.shopId, shopName: a.shopName,
-      },
+    return postMap(`${PRODUCT}/v4/gsxCharging/idLock/query`, {
+      gsxRequest: a.gsxRequest, operateInfo: a.operateInfo, idLockAPI: a.idLockAPI, recyclerNo: a.recyclerNo,
+      sellerNo: a.sellerNo, recycleOrderNo: a.recycleOrderNo, sellerName: a.sellerName, recyclerName: a.recyclerName,
+      shopId: a.shopId, shopName: a.shopName,
     });
   }
 
   // ───────────── photo retakes ─────────────
 
-  static queryRetakingSummary(recycleOrderNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/summary`);
+  /** Photos the recyclers want retaken; null for an empty answer. */
+  static async queryRetakingSummary(recycleOrderNo: string): Promise<RetakingSummary | null> {
+    return readRetakingSummary(await getQ(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/summary`));
   }
 
+  /** "pictureItemInfos" and "remark" of the retake; null when none. */
   static queryRelatedReshot(recycleOrderNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/relatedReshot`);
+    return getMap(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/relatedReshot`);
   }
 
+  /** "reshotBasics", "pictureItemInfos" and "ids" of the retake request; null when none. */
   static queryReshotDetail(recycleOrderNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/detail`);
+    return getMap(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/detail`);
   }
 
-  static submitReshot(ids: unknown[], recycleOrderNo: string, pictureItemInfos: unknown[], sellerRemark: string): Promise<unknown> {
-    return post(`${R}/v4/reshot/recycleOrder`, { body: { recycleOrderNo, ids, sellerRemark, pictureItemInfos } });
+  static submitReshot(ids: unknown[], recycleOrderNo: string, pictureItemInfos: unknown[], sellerRemark: string): Promise<void> {
+    return postDone(`${R}/v4/reshot/recycleOrder`, { recycleOrderNo, ids, sellerRemark, pictureItemInfos });
   }
 
   // ───────────── markup application ─────────────
 
   /** env: a non-empty `msg` is the refusal. */
-  static applyMarkup(a: MarkupApplication): Promise<ResponseModel> {
+  static applyMarkup(a: MarkupApplication): Promise<ResponseModel<unknown>> {
     const body: Json = {
       recycleOrderNo: a.recycleOrderNo, sellerAmount: a.sellerAmount, recyclerAmount: a.recyclerAmount,
       sellerReason: a.sellerReason, recyclerReason: a.recyclerReason,
@@ -220,27 +247,30 @@ export class RecyclePlatformApi {
     return postModel(`${R}/v4/markup`, body);
   }
 
-  /** The text "true" while the region's markup fund has money left. */
-  static verifyMarkupLimit(recycleOrderNo: string): Promise<unknown> {
-    return getQ(`${R}/v4/markup/fundPool/checkLeftAmount`, ['recycleOrderNo', recycleOrderNo]);
+  /** Whether the region's markup fund has money left (the text "true"). */
+  static async verifyMarkupLimit(recycleOrderNo: string): Promise<boolean> {
+    return isTrueText(await getQ(`${R}/v4/markup/fundPool/checkLeftAmount`, ['recycleOrderNo', recycleOrderNo]));
   }
 
-  static queryUsedTimes(recyclerNo: string, userId: string): Promise<unknown> {
-    return getQ(`${R}/v4/markup/recycler/usedTimes`, ['userId', userId], ['recyclerNo', recyclerNo]);
+  /** Markup applications already used with this recycler; null when the answer is no integer. */
+  static async queryUsedTimes(recyclerNo: string, userId: string): Promise<number | null> {
+    return asInt(await getQ(`${R}/v4/markup/recycler/usedTimes`, ['userId', userId], ['recyclerNo', recyclerNo]));
   }
 
+  /** "canMarkup", "markupTimes", "markupLimitMoney", "maxMarkupProportion"; null when none. */
   static querySellerWithRecyclerRelation(recyclerNo: string, sellerNo: string): Promise<Json | null> {
-    return getQ<Json | null>(`${R}/v4/recycle/relation/checkRelation`, ['sellerNo', sellerNo], ['recyclerNo', recyclerNo]);
+    return getMap(`${R}/v4/recycle/relation/checkRelation`, ['sellerNo', sellerNo], ['recyclerNo', recyclerNo]);
   }
 
+  /** The markup record; null when none. */
   static queryMarkupOrder(markupNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/markup/${markupNo}`);
+    return getMap(pR`/v4/markup/${markupNo}`);
   }
 
   // ───────────── catalogue ─────────────
 
-  static fetchBrandTree(): Promise<Json[] | null> {
-    return get<Json[] | null>(`${R}/v4/brand/tree`);
+  static fetchBrandTree(): Promise<Json[]> {
+    return getMaps(`${R}/v4/brand/tree`);
   }
 
   /** env: the phone category's tree nodes; callers read "unUsableItemTemplateNo" of the first. */
@@ -250,69 +280,76 @@ export class RecyclePlatformApi {
 
   /** Tree level → ancestor node; "1" is the top-level category. */
   static queryTopCategoryNo(brandNo: string): Promise<Json | null> {
-    return getQ<Json | null>(`${R}/v4/brand/parentBrands`, ['brandNo', brandNo]);
+    return getMap(`${R}/v4/brand/parentBrands`, ['brandNo', brandNo]);
   }
 
-  static queryGoodsList(brandNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(pR`/v4/goods/list/${brandNo}`);
+  static queryGoodsList(brandNo: string): Promise<Json[]> {
+    return getMaps(pR`/v4/goods/list/${brandNo}`);
   }
 
   /** env: model search; pass the raw search text. */
-  static fetchSpuList(page: number, name: string): Promise<ResponseModel<Page | null>> {
-    return getModel<Page | null>(withQuery(`${R}/v4/goods`, q(['page', page], ['size', 20], ['brandNo', ''], ['name', name])));
+  static fetchSpuList(page: number, name: string): Promise<ResponseModel<unknown>> {
+    return getModel<unknown>(withQuery(`${R}/v4/goods`, q(['page', page], ['size', 20], ['brandNo', ''], ['name', name])));
   }
 
-  static queryFHDeviceList(opts: { brandNo?: string | null; name?: string | null; page?: number } = {}): Promise<Page | null> {
-    return getQ<Page | null>(`${R}/v4/fh/goods`, ['brandNo', opts.brandNo], ['name', opts.name], ['page', opts.page ?? 0], ['size', 20]);
+  static queryFHDeviceList(opts: { brandNo?: string | null; name?: string | null; page?: number } = {}): Promise<Page> {
+    return getPage(`${R}/v4/fh/goods`, ['brandNo', opts.brandNo], ['name', opts.name], ['page', opts.page ?? 0], ['size', 20]);
   }
 
   // ───────────── evaluation templates ─────────────
 
-  static queryDetectTemplate(goodsNo: string): Promise<ResponseModel<Json | null>> {
-    return getModel<Json | null>(withQuery(pR`/v4/goods/${goodsNo}`, q(['includeTemplateDetail', true])));
+  /** env: its data is the model with "formatItemsDetail" and "itemTemplateNo". */
+  static queryDetectTemplate(goodsNo: string): Promise<ResponseModel<unknown>> {
+    return getModel<unknown>(withQuery(pR`/v4/goods/${goodsNo}`, q(['includeTemplateDetail', true])));
   }
 
-  static queryDetectItemTemplate(templateNo: string): Promise<ResponseModel<Json | null>> {
-    return getModel<Json | null>(pR`/v4/detectItemTemplate/${templateNo}`);
+  /** env: its data holds the template's question groups and photo slots. */
+  static queryDetectItemTemplate(templateNo: string): Promise<ResponseModel<unknown>> {
+    return getModel<unknown>(pR`/v4/detectItemTemplate/${templateNo}`);
   }
 
   // ───────────── instant estimate and valuations ─────────────
 
-  /** "goodsId" is the goods number as a number, 0 when it is not one. */
+  /** "status" of the model; "N" means it can be estimated. "goodsId" is the goods number as a number, 0 when it is not one. */
   static queryEstimateCheck(goodsId: unknown): Promise<Json | null> {
-    return post<Json | null>(`${R}/v4/fh/open/goods/package/check`, { body: { goodsId: goodsIdOf(goodsId), type: 'common' } });
+    return postMap(`${R}/v4/fh/open/goods/package/check`, { goodsId: goodsIdOf(goodsId), type: 'common' });
   }
 
+  /** "keyList", the option groups of the model; null when none. */
   static queryGoodsPackage(body: Json): Promise<Json | null> {
-    return post<Json | null>(`${R}/v4/fh/open/goods/package`, { body });
+    return postMap(`${R}/v4/fh/open/goods/package`, body);
   }
 
+  /** "no", the number of the new estimate; null when none. */
   static estimatePrice(goodsId: unknown, itemList: unknown[], keyList: unknown[]): Promise<Json | null> {
-    return post<Json | null>(`${R}/v4/fh/goods/package/price`, { body: { goodsId, itemList, type: 'common', keyList } });
+    return postMap(`${R}/v4/fh/goods/package/price`, { goodsId, itemList, type: 'common', keyList });
   }
 
+  /** The estimate: "checkStatus", "evaluatePrice", "itemList"; null when none. */
   static queryEstimateInfo(estimateNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/fh/goods/package/price/${estimateNo}`);
+    return getMap(pR`/v4/fh/goods/package/price/${estimateNo}`);
   }
 
+  /** The estimate as the operator sees it ("checkStatus" "Y" once checked, "showPrice", ...); null when none. */
   static queryValuationRecord(estimateNo: string): Promise<Json | null> {
-    return getQ<Json | null>(pR`/v4/fh/goods/package/price/${estimateNo}`, ['ifOperatorCheck', true]);
+    return getMap(pR`/v4/fh/goods/package/price/${estimateNo}`, ['ifOperatorCheck', true]);
   }
 
+  /** "priceDownProportion", "priceUpProportion", "priceUpMax"; null when none. */
   static queryEstimateConfig(estimateRuleId: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/fh/estimateRule/${estimateRuleId}`);
+    return getMap(pR`/v4/fh/estimateRule/${estimateRuleId}`);
   }
 
-  static queryValuationRecordList(page: number, size: number): Promise<Page | null> {
-    return getQ<Page | null>(`${R}/v4/fh/goods/order/app/page`, ['page', page], ['size', size]);
+  static queryValuationRecordList(page: number, size: number): Promise<Page> {
+    return getPage(`${R}/v4/fh/goods/order/app/page`, ['page', page], ['size', size]);
   }
 
   static queryIntentionList(status: string, o: {
     customerUserId?: string; operatorTimeStart?: unknown; operatorTimeEnd?: unknown; orRecycleOrderStoreNo?: string;
     page?: number; size?: number; storeNo?: string; userId?: string;
-  } = {}): Promise<Page | null> {
+  } = {}): Promise<Page> {
     const hasStart = o.operatorTimeStart !== undefined && o.operatorTimeStart !== null && o.operatorTimeStart !== '';
-    return getQ<Page | null>(`${PRODUCT}/v5/productAppraiseIntention/page`,
+    return getPage(`${PRODUCT}/v5/productAppraiseIntention/page`,
       ['page', o.page ?? 0], ['size', o.size ?? 20], ['intentionServiceType', 'SHOP'],
       ['status', status, true], ['customerUserId', o.customerUserId, true],
       ...(hasStart ? [['operatorTimeStart', o.operatorTimeStart], ['operatorTimeEnd', o.operatorTimeEnd]] as QEntry[] : []),
@@ -320,278 +357,296 @@ export class RecyclePlatformApi {
   }
 
   /** The prefix of the seller's mini-program valuation link. */
-  static getValuationCodeUrl(): Promise<unknown> {
-    return get(pWeixin`/v3/microApp/merchant/jumpQrPrefix/${Global.currentSellerNo}`);
+  static getValuationCodeUrl(): Promise<string> {
+    return getText(pWeixin`/v3/microApp/merchant/jumpQrPrefix/${Global.currentSellerNo}`);
   }
 
   // ───────────── order creation and stores ─────────────
 
   /** The new recycle order number. */
-  static createRecycleOrder(order: Json): Promise<unknown> {
-    return post(`${R}/v4/recycle/order`, { body: order });
+  static async createRecycleOrder(order: Json): Promise<string> {
+    return asText(await post<unknown>(`${R}/v4/recycle/order`, { body: order }));
   }
 
-  static queryStoreSendOverdue(storeNo: string): Promise<unknown> {
-    return get(pR`/v4/express/package/${storeNo}/overTime`);
+  /** Whether the store has packages whose shipping is overdue (the text "true"). */
+  static async queryStoreSendOverdue(storeNo: string): Promise<boolean> {
+    return isTrueText(await getQ(pR`/v4/express/package/${storeNo}/overTime`));
   }
 
   /** "offset" carries the page number; pass the raw store name. */
-  static queryStoreList(o: { name?: string; page?: number; size?: number } = {}): Promise<Page | null> {
-    return getQ<Page | null>(`${SELLER}/v3/store`,
+  static queryStoreList(o: { name?: string; page?: number; size?: number } = {}): Promise<Page> {
+    return getPage(`${SELLER}/v3/store`,
       ['offset', o.page ?? 0], ['limit', o.size ?? 100], ['queryRegion', false], ['status', 3], ['queryClerkNum', true],
       ['name', o.name ?? ''], ['salesVisible', true]);
   }
 
   // ───────────── mini-program inspection and bonus activities ─────────────
 
-  static getProgramUid(): Promise<unknown> {
-    return get(`${R}/v4/recycle/order/microApp/inspection/uid`);
+  /** A new inspection uid for the QR code. */
+  static getProgramUid(): Promise<string> {
+    return getText(`${R}/v4/recycle/order/microApp/inspection/uid`);
   }
 
+  /** The inspection report ("inspection", "failReason", "modelName", "createTime", "imei", "phoneNo"); null when none. */
   static getProgramReport(uid: string): Promise<Json | null> {
-    return getQ<Json | null>(`${R}/v4/recycle/order/microApp/inspection`, ['uid', uid]);
+    return getMap(`${R}/v4/recycle/order/microApp/inspection`, ['uid', uid]);
   }
 
-  static saveProgramReport(report: Json): Promise<unknown> {
-    return post(`${R}/v4/recycle/order/microApp/inspection`, { body: report });
+  static saveProgramReport(report: Json): Promise<void> {
+    return postDone(`${R}/v4/recycle/order/microApp/inspection`, report);
   }
 
-  static queryHonorActivityList(): Promise<Page | null> {
-    return getQ<Page | null>(`${BONUS}/v3/recycle/activity`, ['status', 'IN_PROGRESS']);
+  /** The running trade-in bonus activities. */
+  static queryHonorActivityList(): Promise<Page> {
+    return getPage(`${BONUS}/v3/recycle/activity`, ['status', 'IN_PROGRESS']);
   }
 
+  /** The activity; "recycleSpu" lists the models it covers. Null when none. */
   static queryHonorActivityDetail(activityNo: string): Promise<Json | null> {
-    return get<Json | null>(pBonus`/v3/recycle/activity/${activityNo}`);
+    return getMap(pBonus`/v3/recycle/activity/${activityNo}`);
   }
 
   // ───────────── chargebacks ─────────────
 
-  static applyChargebackOrder(application: Json): Promise<unknown> {
-    return post(`${R}/v4/refundOrder`, { body: application });
+  /** The new chargeback number. */
+  static async applyChargebackOrder(application: Json): Promise<string> {
+    return asText(await post<unknown>(`${R}/v4/refundOrder`, { body: application }));
   }
 
-  static editChargebackOrder(refundOrderNo: string, application: Json): Promise<unknown> {
-    return post(pR`/v4/refundOrder/${refundOrderNo}`, { body: application });
+  static editChargebackOrder(refundOrderNo: string, application: Json): Promise<void> {
+    return postDone(pR`/v4/refundOrder/${refundOrderNo}`, application);
   }
 
+  /** The chargeback record; null when none. */
   static queryChargebackOrder(refundOrderNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/refundOrder/${refundOrderNo}`);
+    return getMap(pR`/v4/refundOrder/${refundOrderNo}`);
   }
 
-  static verifyChargebackOrder(refundOrderNo: string, change: Json): Promise<unknown> {
-    return post(pR`/v4/refundOrder/${refundOrderNo}/status`, { body: change });
+  static verifyChargebackOrder(refundOrderNo: string, change: Json): Promise<void> {
+    return postDone(pR`/v4/refundOrder/${refundOrderNo}/status`, change);
   }
 
   /** Both region values are always sent empty. */
-  static queryChargebackOrderList(status: string, o: { page?: number; size?: number } = {}): Promise<Page | null> {
-    return getQ<Page | null>(`${R}/v4/refundOrder/app`,
+  static queryChargebackOrderList(status: string, o: { page?: number; size?: number } = {}): Promise<Page> {
+    return getPage(`${R}/v4/refundOrder/app`,
       ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status], ['primaryRegionNo', ''], ['secondaryRegionNo', '']);
   }
 
-  static queryRelateChargebackNo(recycleOrderNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(pR`/v4/refundOrder/${recycleOrderNo}/relatedOrders`);
+  /** The chargebacks of that recycle order (maps with "no"). */
+  static queryRelateChargebackNo(recycleOrderNo: string): Promise<Json[]> {
+    return getMaps(pR`/v4/refundOrder/${recycleOrderNo}/relatedOrders`);
   }
 
   // ───────────── markup approval ─────────────
 
   static queryMarkupOrderList(auditRoleType: string, endTime: number, startTime: number, status: string, o: {
     page?: number; primaryRegionNo?: string; size?: number; storeNo?: string;
-  } = {}): Promise<Page | null> {
-    return getQ<Page | null>(`${R}/v4/markup/seller`,
+  } = {}): Promise<Page> {
+    return getPage(`${R}/v4/markup/seller`,
       ['page', o.page ?? 0], ['size', o.size ?? 20], ['startTime', startTime], ['endTime', endTime],
       ['status', status, true], ['primaryRegionNo', o.primaryRegionNo, true], ['storeNo', o.storeNo, true], ['auditRoleType', auditRoleType, true]);
   }
 
   /** "PASSED" or "REJECTED"; an amount approves a changed markup. No body. */
-  static verifyMarkup(markupNo: string, status: string, o: { amount?: number | null } = {}): Promise<unknown> {
-    return postQ(pR`/v4/markup/${markupNo}/status`, undefined, ['status', status], ['amount', o.amount, true]);
+  static async verifyMarkup(markupNo: string, status: string, o: { amount?: number | null } = {}): Promise<void> {
+    await postQ(pR`/v4/markup/${markupNo}/status`, undefined, ['status', status], ['amount', o.amount, true]);
   }
 
-  /** entityNo: a region number, or "NO_REGION" for the seller's own pool. */
+  /** "leftAmount" and "maxAmount" of the pool; null when none. entityNo: a region number, or "NO_REGION" for the seller's own pool. */
   static queryRegionMarkupAmount(entityNo: string, sellerNo: string): Promise<Json | null> {
-    return getQ<Json | null>(`${R}/v4/markup/fundPool/seller/entity`, ['sellerNo', sellerNo], ['entityNo', entityNo]);
+    return getMap(`${R}/v4/markup/fundPool/seller/entity`, ['sellerNo', sellerNo], ['entityNo', entityNo]);
   }
 
   // ───────────── variance claims ─────────────
 
-  static queryVarianceList(sellerStatus: string, o: { page?: number; size?: number } = {}): Promise<Page | null> {
-    return getQ<Page | null>(`${R}/v4/compensation/app`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['sellerStatus', sellerStatus]);
+  static queryVarianceList(sellerStatus: string, o: { page?: number; size?: number } = {}): Promise<Page> {
+    return getPage(`${R}/v4/compensation/app`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['sellerStatus', sellerStatus]);
   }
 
+  /** The claim record; null when none. */
   static queryVarianceOrder(compensationNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/compensation/${compensationNo}`);
+    return getMap(pR`/v4/compensation/${compensationNo}`);
   }
 
   static operateVarianceOrder(compensationNo: string, o: {
     dealWay?: 'REFUND' | 'APPEAL'; sellerRejectReason?: string | null; commissionInfo?: Json | null; appealUrls?: unknown[] | null;
-  } = {}): Promise<unknown> {
+  } = {}): Promise<void> {
     const body: Json = { dealWay: o.dealWay ?? 'REFUND' };
-    if (present(o.sellerRejectReason)) body.sellerRejectReason = o.sellerRejectReason;
-    if (present(o.commissionInfo)) body.commissionInfo = o.commissionInfo;
-    if (present(o.appealUrls)) body.appealUrls = o.appealUrls;
-    return post(pR`/v4/compensation/${compensationNo}/bySeller`, { body });
+    if (isNotEmpty(o.sellerRejectReason)) body.sellerRejectReason = o.sellerRejectReason;
+    if (isNotEmpty(o.commissionInfo)) body.commissionInfo = o.commissionInfo;
+    if (isNotEmpty(o.appealUrls)) body.appealUrls = o.appealUrls;
+    return postDone(pR`/v4/compensation/${compensationNo}/bySeller`, body);
   }
 
+  /** "amount", the company profit available to pay a claim; null when none. */
   static querySellerCommissionInfo(): Promise<Json | null> {
-    return get<Json | null>(`${R}/v3/fund/account/seller/commission`);
+    return getMap(`${R}/v3/fund/account/seller/commission`);
   }
 
   // ───────────── order lists and ranking ─────────────
 
   static queryOrderList(page: number, o: {
     endTime?: number; multipleLike?: string; regionNo?: string; startTime?: number; status?: string; storeNo?: string;
-  } = {}): Promise<Page | null> {
+  } = {}): Promise<Page> {
     const start = o.startTime ?? 0;
     const end = o.endTime ?? 0;
     const times: QEntry[] = start !== 0 && end !== 0 ? [['startTime', start], ['endTime', end]] : [];
-    const scope: QEntry[] = present(o.storeNo) ? [['storeNo', o.storeNo]] : [['regionNo', o.regionNo, true]];
-    return getQ<Page | null>(`${R}/v5/recycle/order/app`,
+    const scope: QEntry[] = isNotEmpty(o.storeNo) ? [['storeNo', o.storeNo]] : [['regionNo', o.regionNo, true]];
+    return getPage(`${R}/v5/recycle/order/app`,
       ['page', page], ['size', 20], ...times, ['status', o.status, true], ...scope, ['multipleLike', o.multipleLike, true]);
   }
 
+  /** "page" (the stores' award rows) with the summary figures; null when none. */
   static queryAwardSummary(endTime: number, page: number, regionNo: string, sellerNo: string, size: number, startTime: number, storeNo: string): Promise<Json | null> {
-    return getQ<Json | null>(`${ONLY_READ}/v4/dashboard/seller/summary/rank/storeAward`,
+    return getMap(`${ONLY_READ}/v4/dashboard/seller/summary/rank/storeAward`,
       ['page', page], ['size', size], ['sellerNo', sellerNo, true], ['regionNo', regionNo, true], ['storeNo', storeNo, true],
       ['startTime', startTime], ['endTime', endTime]);
   }
 
   // ───────────── seller and clerk configuration ─────────────
 
-  /** The seller's recycle authority; without a number, the current seller's. */
-  static querySellerConfig(o: { sellerNo?: string | null } = {}): Promise<Json | null> {
-    return getQ<Json | null>(`${R}/v3/config/seller/authority`, ['sellerNo', o.sellerNo, true]);
+  /** The seller's recycle authority, null for an empty answer; without a number, the current seller's. */
+  static async querySellerConfig(o: { sellerNo?: string | null } = {}): Promise<SellerAuthority | null> {
+    return readSellerAuthority(await getQ(`${R}/v3/config/seller/authority`, ['sellerNo', o.sellerNo, true]));
   }
 
+  /** The seller's recycle settings ("tradeInCodeType", "tradeInBalanceType", "markupConfig", ...), kept as a map; null when none. */
   static querySellerRecycleConfig(sellerNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/config/seller/${sellerNo}`);
+    return getMap(pR`/v4/config/seller/${sellerNo}`);
   }
 
-  /** The seller's recycle process; the four channel switches count as on when missing. */
-  static querySellerProcessConfig(sellerNo: string = Global.currentSellerNo): Promise<Json> {
-    return getQ<Json>(`${R}/v3/config/process/seller`, ['sellerNo', sellerNo]);
+  /** The seller's recycle process, kept as a map (the four channel switches count as on when missing); null when none. */
+  static querySellerProcessConfig(sellerNo: string = Global.currentSellerNo): Promise<Json | null> {
+    return getMap(`${R}/v3/config/process/seller`, ['sellerNo', sellerNo]);
   }
 
+  /** The store's commission template ("differLimitConfig", "rule", "sellerSetFlexibleProfit"), kept as a map; null when none. */
   static queryCustomCommissionConfig(storeNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/commission/template/app/store/${storeNo}/template`);
+    return getMap(pR`/v4/commission/template/app/store/${storeNo}/template`);
   }
 
-  static queryEvaluationConfig(sellerNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v5/config/seller/process/virtualCoupon/detail/${sellerNo}`);
+  /** The markup coupon settings; missing fields read as off and empty. */
+  static async queryEvaluationConfig(sellerNo: string): Promise<MarkupCouponConfig> {
+    return readMarkupCouponConfig(await getQ(pR`/v5/config/seller/process/virtualCoupon/detail/${sellerNo}`));
   }
 
+  /** "awardWithDrawType" and "startTime"; null when none. */
   static queryWithdrawType(): Promise<Json | null> {
-    return get<Json | null>(`${R}/v4/config/seller/awardWithdraw/config`);
+    return getMap(`${R}/v4/config/seller/awardWithdraw/config`);
   }
 
+  /** "useFlexibleConfig" and "profitRanges"; null when none. */
   static queryClerkProfitConfig(): Promise<Json | null> {
-    return get<Json | null>(`${R}/v4/config/clerk`);
+    return getMap(`${R}/v4/config/clerk`);
   }
 
   /** env: `ret` 0 means saved, otherwise `msg` is the reason. */
-  static editClerkProfitConfig(setting: { useFlexibleConfig: unknown; profitRanges: unknown }): Promise<ResponseModel> {
+  static editClerkProfitConfig(setting: { useFlexibleConfig: unknown; profitRanges: unknown }): Promise<ResponseModel<unknown>> {
     return postModel(`${R}/v4/config/clerk/profit`, { useFlexibleConfig: setting.useFlexibleConfig, profitRanges: setting.profitRanges });
   }
 
   // ───────────── shipping to the recycler ─────────────
 
   /** The new express order number. */
-  static createExpressOrder(order: Json): Promise<unknown> {
-    return post(`${R}/v4/express/order`, { body: order });
+  static async createExpressOrder(order: Json): Promise<string> {
+    return asText(await post<unknown>(`${R}/v4/express/order`, { body: order }));
   }
 
-  static confirmSendVerified(expressOrderNo: string, backPackagePic: string, frontPackagePic: string): Promise<unknown> {
-    return post(pR`/v4/express/order/${expressOrderNo}/package`, { body: { frontPackagePic, backPackagePic, checkedByStore: true } });
+  static confirmSendVerified(expressOrderNo: string, backPackagePic: string, frontPackagePic: string): Promise<void> {
+    return postDone(pR`/v4/express/order/${expressOrderNo}/package`, { frontPackagePic, backPackagePic, checkedByStore: true });
   }
 
+  /** The shipment record; null when none. */
   static queryExpressOrderDetail(expressOrderNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/express/order/${expressOrderNo}`);
+    return getMap(pR`/v4/express/order/${expressOrderNo}`);
   }
 
-  /** The text "true" when a cancelled shipment must be sent again the same day. */
-  static queryCancelSendCheck(expressOrderNo: string): Promise<unknown> {
-    return get(pR`/v4/express/order/cancel/${expressOrderNo}/check`);
+  /** Whether a cancelled shipment must be sent again the same day (the text "true"). */
+  static async queryCancelSendCheck(expressOrderNo: string): Promise<boolean> {
+    return isTrueText(await getQ(pR`/v4/express/order/cancel/${expressOrderNo}/check`));
   }
 
-  static cancelExpressOrder(expressOrderNo: string): Promise<unknown> {
-    return post(pR`/v4/express/order/cancel/${expressOrderNo}`);
+  static cancelExpressOrder(expressOrderNo: string): Promise<void> {
+    return postDone(pR`/v4/express/order/cancel/${expressOrderNo}`);
   }
 
   /** env: the courier's route events ("SF" oldest first, "JD" as received). */
-  static queryExpressOverviewList(expressOrg: 'SF' | 'JD' | string, mailNumber: string): Promise<ResponseModel<Json[] | null>> {
-    return postModel<Json[] | null>(`${LOGISTICS}/v1/logistics/allChannelRouteQuery`, { expressOrg, mailNumber });
+  static queryExpressOverviewList(expressOrg: 'SF' | 'JD' | string, mailNumber: string): Promise<ResponseModel<unknown>> {
+    return postModel<unknown>(`${LOGISTICS}/v1/logistics/allChannelRouteQuery`, { expressOrg, mailNumber });
   }
 
-  static queryDeliverData(endTime: number, ifLeagueOrder: boolean, recyclerNo: string, startTime: number, storeNo: string): Promise<Page | null> {
-    return getQ<Page | null>(`${R}/v5/deliveryCache/app`,
+  /** The dealt orders waiting to be sent to that recycler (one page of 50). */
+  static queryDeliverData(endTime: number, ifLeagueOrder: boolean, recyclerNo: string, startTime: number, storeNo: string): Promise<Page> {
+    return getPage(`${R}/v5/deliveryCache/app`,
       ['page', 0], ['size', 50], ['recyclerNo', recyclerNo], ['status', 'TO_BE_SEND'], ['sellerReserved', false],
       ['storeNo', storeNo], ['startTime', startTime], ['endTime', endTime], ['ifLeagueOrder', ifLeagueOrder]);
   }
 
-  static queryWaitVerifyList(expressOrderNo: string): Promise<Page | null> {
-    return getQ<Page | null>(`${R}/v5/deliveryCache/expressCache`, ['expressOrderNo', expressOrderNo]);
+  /** The devices of the shipment still to be checked. */
+  static queryWaitVerifyList(expressOrderNo: string): Promise<Page> {
+    return getPage(`${R}/v5/deliveryCache/expressCache`, ['expressOrderNo', expressOrderNo]);
   }
 
-  /** The order of the device with that body code (a scanned value). */
+  /** The order of the device with that body code (a scanned value); null when none. */
   static queryOnlyRecycleOrder(deviceCode: string, recyclerNo: string): Promise<Json | null> {
-    return getQ<Json | null>(`${R}/v4/recycle/order/order/byDeviceCode`, ['deviceCode', deviceCode], ['recyclerNo', recyclerNo]);
+    return getMap(`${R}/v4/recycle/order/order/byDeviceCode`, ['deviceCode', deviceCode], ['recyclerNo', recyclerNo]);
   }
 
   static querySendGoodsListData(status: string, o: {
     canceledBySys?: boolean | null; checkedByStore?: boolean | null; ifReceiveException?: boolean | null;
     ifTransportOverTime?: boolean | null; page?: number; size?: number;
-  } = {}): Promise<Page | null> {
-    return getQ<Page | null>(`${R}/v4/express/order/list/app`,
+  } = {}): Promise<Page> {
+    return getPage(`${R}/v4/express/order/list/app`,
       ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status],
       ['checkedByStore', o.checkedByStore, true], ['ifTransportOverTime', o.ifTransportOverTime, true],
       ['canceledBySys', o.canceledBySys, true], ['ifReceiveException', o.ifReceiveException, true]);
   }
 
-  static queryWaitExpressListData(status: string, o: { page?: number; size?: number } = {}): Promise<Page | null> {
-    return getQ<Page | null>(`${R}/v4/express/package/order/page`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status]);
+  static queryWaitExpressListData(status: string, o: { page?: number; size?: number } = {}): Promise<Page> {
+    return getPage(`${R}/v4/express/package/order/page`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status]);
   }
 
+  /** The shipping counters ("toBeSendNum", "overTimeNum", ...); null when none. */
   static querySendSummary(o: { checkFinalData?: boolean } = {}): Promise<Json | null> {
-    return getQ<Json | null>(`${R}/v4/express/package/summary/new`, ['checkFinalData', o.checkFinalData ?? false], ['sendByHeadOffice', false]);
+    return getMap(`${R}/v4/express/package/summary/new`, ['checkFinalData', o.checkFinalData ?? false], ['sendByHeadOffice', false]);
   }
 
+  /** The recycler's shipping ways and refund collection codes; null when none. */
   static queryRecyclerConfig(recyclerNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/recycler/${recyclerNo}`);
+    return getMap(pR`/v4/recycler/${recyclerNo}`);
   }
 
-  static queryRecyclerExpressInfo(recyclerNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(pR`/v4/recycler/${recyclerNo}/expressAddress`);
+  /** The recycler's addresses for league shipments; the first is used. */
+  static queryRecyclerExpressInfo(recyclerNo: string): Promise<Json[]> {
+    return getMaps(pR`/v4/recycler/${recyclerNo}/expressAddress`);
   }
 
+  /** The recycler's address with its shipping ways; null when none. */
   static queryRecyclerAddress(recyclerNo: string): Promise<Json | null> {
-    return getQ<Json | null>(`${R}/v4/recycler/expressAddress`, ['recyclerNo', recyclerNo]);
+    return getMap(`${R}/v4/recycler/expressAddress`, ['recyclerNo', recyclerNo]);
   }
 
-  static queryRecyclerExpressCompany(recyclerNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(pR`/v4/recycler/expressChannel/${recyclerNo}`);
+  /** The recycler's courier channels ("expressChannelType", "expressChannelNo", "isDefault"). */
+  static queryRecyclerExpressCompany(recyclerNo: string): Promise<Json[]> {
+    return getMaps(pR`/v4/recycler/expressChannel/${recyclerNo}`);
   }
 
-  static queryLeagueExpressCompany(recyclerNo: string): Promise<Json[] | null> {
-    return get<Json[] | null>(pR`/v4/recycler/expressChannel/${recyclerNo}/basic`);
+  /** The same channels for a league shipment. */
+  static queryLeagueExpressCompany(recyclerNo: string): Promise<Json[]> {
+    return getMaps(pR`/v4/recycler/expressChannel/${recyclerNo}/basic`);
   }
 
-  static queryReserveConfig(sellerNo: string): Promise<Json | null> {
-    return get<Json | null>(pR`/v4/reserve/config/${sellerNo}`);
+  /** The head office's reception of shipments; null for an empty answer. */
+  static async queryReserveConfig(sellerNo: string): Promise<ReserveConfig | null> {
+    return readReserveConfig(await getQ(pR`/v4/reserve/config/${sellerNo}`));
   }
 
   // ───────────── configuration service ─────────────
 
   /** env: a run-time setting by key; `data` is the configured JSON value. */
-  static queryConfigValue(key: string): Promise<ResponseModel> {
-    return getModel(pConfig`/v3/config/key/${key}/jsonValue`);
+  static queryConfigValue(key: string): Promise<ResponseModel<unknown>> {
+    return getModel<unknown>(pConfig`/v3/config/key/${key}/jsonValue`);
   }
-}
-
-function present(v: unknown): boolean {
-  if (v === null || v === undefined) return false;
-  if (typeof v === 'string') return v.trim() !== '';
-  if (Array.isArray(v)) return v.length > 0;
-  if (typeof v === 'object') return Object.keys(v as object).length > 0;
-  return true;
 }
 
 function goodsIdOf(v: unknown): number {

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asBool, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asNumber, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
@@ -81,11 +81,11 @@ export class RecycleDealPrice {
 
   async queryMarkupConfig(): Promise<void> {
     try {
-      const r = asMap(await RecyclePlatformApi.queryEvaluationConfig(Global.currentSellerNo));
+      const r = await RecyclePlatformApi.queryEvaluationConfig(Global.currentSellerNo);
       if (this.m.disposed) return;
-      this.m.showCoupon = asBool(r.show);
-      this.m.couponItems = asList(r.couponItems);
-      this.m.couponType = asText(r.type);
+      this.m.showCoupon = r.show;
+      this.m.couponItems = r.couponItems;
+      this.m.couponType = r.type;
       this.calculatePriceAndTicket();
     } catch { /* shown */ }
   }

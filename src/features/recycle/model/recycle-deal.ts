@@ -4,8 +4,9 @@
 import Decimal from 'decimal.js';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asBool, asList, asMap, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asBool, asList, asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
+import type { SellerAuthority } from './recycle-answers';
 import {
   MANUAL_ID_LOCK_API, PhoneType, RecyclePayType, androidBrandOf, idLockApiOf, idLockReportKey, recycleTypeOf,
 } from './recycle-channel';
@@ -35,7 +36,7 @@ export class RecycleDeal {
     }
     const commission = asMap(quote.commissionInfo);
     // A failed quota check stops the road: without it the store could exceed its quota.
-    let risk: Json | null;
+    let risk: { safe: boolean };
     try {
       risk = await RecyclePlatformApi.queryRiskWithdraw(asText(commission.guaranteedPrice), this.m.storeNoForChecks);
     } catch (e) {
@@ -43,7 +44,7 @@ export class RecycleDeal {
       return;
     }
     if (this.m.disposed) return;
-    if (isNotEmpty(risk) && asMap(risk).safe === false) {
+    if (!risk.safe) {
       hideLoading();
       await this.m.ui.showUnEnoughAmountDialog(this.m);
       return;
@@ -115,21 +116,21 @@ export class RecycleDeal {
     hideLoading();
     if (this.m.disposed) return;
     const recycler = asMap(quote.recyclerInfo);
-    let sellerConfig: Json | null;
+    let sellerConfig: SellerAuthority | null;
     try {
       sellerConfig = await RecyclePlatformApi.querySellerConfig();
     } catch {
       return;
     }
-    if (this.m.disposed || !isMap(sellerConfig) || isEmpty(sellerConfig)) return;
-    if (asBool(sellerConfig.idLockCheckAuthority)) await this._deviceAccountCheck(payType, description, recycler);
+    if (this.m.disposed || !sellerConfig) return;
+    if (sellerConfig.idLockCheckAuthority) await this._deviceAccountCheck(payType, description, recycler);
     else this.confirmLast(payType, description);
   }
 
   private async _deviceAccountCheck(payType: RecyclePayType, description: string, recycler: Json): Promise<void> {
-    let records: unknown[];
+    let records: Json[];
     try {
-      records = asList(await RecyclePlatformApi.queryIdVerifyRes(this.m.recycleOrderNo, Global.currentSellerNo));
+      records = await RecyclePlatformApi.queryIdVerifyRes(this.m.recycleOrderNo, Global.currentSellerNo);
     } catch {
       return;
     }
@@ -173,7 +174,7 @@ export class RecycleDeal {
       }
       hideLoading();
       if (this.m.disposed || isEmpty(answer)) return;
-      if (asMap(asMap(answer)[reportKey]).locked === false) {
+      if (asMap(answer?.[reportKey]).locked === false) {
         this.m.queryIdResList();
         this.confirmLast(payType, description);
         return;
@@ -263,7 +264,7 @@ export class RecycleDeal {
     const code = payType === RecyclePayType.oldForNew && this.m.sellerRecycleConfig.tradeInCodeType === 'COMPANY_CODE'
       ? asText(this.m.sellerRecycleConfig.companyCode)
       : this.m.collectionCodeUrl;
-    let answer: unknown;
+    let answer: string;
     try {
       answer = await RecyclePlatformApi.withdrawMoney(this.m.priceOrderNo, code);
     } catch {
@@ -271,7 +272,7 @@ export class RecycleDeal {
     }
     hideLoading();
     if (this.m.disposed) return;
-    if (typeof answer !== 'string' || isEmpty(answer)) {
+    if (isEmpty(answer)) {
       showToast('提交失败，请稍后重试');
       return;
     }

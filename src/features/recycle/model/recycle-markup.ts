@@ -48,7 +48,7 @@ export class RecycleMarkup {
     for (const c of [this.m.recyclerMarkupAmountController, this.m.recyclerMarkupReasonController, this.m.sellerMarkupAmountController, this.m.sellerMarkupReasonController]) c.clear();
     showLoading();
     const recyclerNo = asText(this.m.selectedRecyclerInfo.no);
-    let used: unknown; let sellerCfg: Json | null; let template: Json | null; let relation: Json | null;
+    let used: number | null; let sellerCfg: Json | null; let template: Json | null; let relation: Json | null;
     try {
       [used, sellerCfg, template, relation] = await Promise.all([
         RecyclePlatformApi.queryUsedTimes(recyclerNo, Global.currentUserId),
@@ -79,7 +79,7 @@ export class RecycleMarkup {
     if (!this.m.leagueSelected && (!isMap(relation) || isEmpty(relation))) return;
     if (isEmpty(this.m.sellerRecycleConfig) || isEmpty(this.m.commissionTemplate)) return;
     this.m.recyclerRelation = asMap(relation);
-    const usedTimes = asInt(used);
+    const usedTimes = used;
     const allowed = asInt(this.m.recyclerRelation.markupTimes);
     this.m.markupTimesLeft = usedTimes !== null && allowed !== null ? Math.max(0, allowed - usedTimes) : null;
     const canMarkup = this.m.recyclerRelation.canMarkup === true;
@@ -91,7 +91,7 @@ export class RecycleMarkup {
     let fundAvailable = true;
     if (!this.m.markupFundLimit) {
       try {
-        fundAvailable = (await RecyclePlatformApi.verifyMarkupLimit(this.m.recycleOrderNo)) === 'true';
+        fundAvailable = await RecyclePlatformApi.verifyMarkupLimit(this.m.recycleOrderNo);
       } catch {
         return;
       }
@@ -137,7 +137,7 @@ export class RecycleMarkup {
     try {
       if (!this.m.markupFundLimit) {
         const left = await RecyclePlatformApi.verifyMarkupLimit(this.m.recycleOrderNo);
-        if (left !== 'true' && sellerAmount !== null) {
+        if (!left && sellerAmount !== null) {
           showToast('本月区域加价额度已用完');
           return;
         }

@@ -114,7 +114,6 @@ export class RecycleOrderLoading {
       const order = await RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo);
       if (this._isStale(seq)) return;
       this.m.loading = false;
-      if (!isMap(order)) throw new TypeError('order answer is not a map');
       this._copyOrder(order);
       if (isNotEmpty(this.m.recyclerMarkupNo) || isNotEmpty(this.m.sellerMarkupNo)) {
         this.m.quotationExpanded = false;
@@ -257,9 +256,9 @@ export class RecycleOrderLoading {
 
   queryRetakingSummary(): void {
     RecyclePlatformApi.queryRetakingSummary(this.m.recycleOrderNo).then((r) => {
-      if (this.m.disposed || !isMap(r) || isEmpty(r)) return;
-      this.m.toBeShotNum = asInt(r.toBeShotNum) ?? 0;
-      this.m.reshotPictureItemInfos = asList(r.pictureItemInfos);
+      if (this.m.disposed || !r) return;
+      this.m.toBeShotNum = r.toBeShotNum;
+      this.m.reshotPictureItemInfos = r.pictureItemInfos;
       this.m.notifyListeners();
     }, () => {});
   }
@@ -267,7 +266,7 @@ export class RecycleOrderLoading {
   async queryRecycleOrderRelatedChargeback(): Promise<void> {
     try {
       const r = await RecyclePlatformApi.queryRelateChargebackNo(this.m.recycleOrderNo);
-      if (!this.m.disposed && Array.isArray(r) && r.length > 0) this.m.relatedChargebackNos = r;
+      if (!this.m.disposed && r.length > 0) this.m.relatedChargebackNos = r;
     } catch { /* shown */ }
   }
 
@@ -306,7 +305,7 @@ export class RecycleOrderLoading {
   async queryProgramReport(): Promise<Json | null> {
     try {
       const r = await RecyclePlatformApi.getProgramReport(this.m.uid);
-      return isMap(r) && isNotEmpty(r) ? r : null;
+      return isNotEmpty(r) ? r : null;
     } catch {
       return null;
     }

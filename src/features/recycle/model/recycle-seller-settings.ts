@@ -25,19 +25,19 @@ export class RecycleSellerSettings {
   async queryLeagueConfig(): Promise<void> {
     try {
       const r = await RecyclePlatformApi.queryLeagueConfig(Global.currentSellerNo);
-      if (!this.m.disposed) this.m.inLeague = isNotEmpty(r);
+      if (!this.m.disposed) this.m.inLeague = r;
     } catch { /* the request helper has shown the message */ }
   }
 
   async querySellerConfig(): Promise<void> {
     try {
       const r = await RecyclePlatformApi.querySellerConfig();
-      if (this.m.disposed || !isMap(r) || isEmpty(r)) return;
-      this.m.recycleOld = asBool(r.recycleOld);
-      this.m.exchangeNew = asBool(r.exchangeNew);
-      this.m.adminCheckAuthority = asBool(r.adminCheckAuthority);
-      this.m.regionManagerCheckAuthority = asBool(r.regionManagerCheckAuthority);
-      this.m.storeManagerCheckAuthority = asBool(r.storeManagerCheckAuthority);
+      if (this.m.disposed || !r) return;
+      this.m.recycleOld = r.recycleOld;
+      this.m.exchangeNew = r.exchangeNew;
+      this.m.adminCheckAuthority = r.adminCheckAuthority;
+      this.m.regionManagerCheckAuthority = r.regionManagerCheckAuthority;
+      this.m.storeManagerCheckAuthority = r.storeManagerCheckAuthority;
     } catch { /* shown by the request helper */ }
   }
 

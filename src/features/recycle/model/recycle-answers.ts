@@ -1,0 +1,77 @@
+// The small records of the recycle back-end's answers, read once where the API receives them.
+// The large records (the order, the quotes, the seller's settings) stay maps in the order
+// state, read field by field with the readers where they are used.
+import type Decimal from 'decimal.js';
+import { asBool, asInt, asList, asText, isEmpty, isMap, textOrEmpty, type Json } from '@/core/format';
+import { dec } from './recycle-pricing';
+
+/** The text "true" of a yes/no answer; every other answer is no. */
+export const isTrueText = (v: unknown): boolean => textOrEmpty(v) === 'true';
+
+/** A map with keys; null for anything else (no record to read). */
+export const recordOf = (v: unknown): Json | null => (isMap(v) && !isEmpty(v) ? v : null);
+
+/** The seller's recycle authority. */
+export interface SellerAuthority {
+  risky: boolean; useNewPlatform: boolean; recycleOld: boolean; exchangeNew: boolean; idLockCheckAuthority: boolean;
+  adminCheckAuthority: boolean; regionManagerCheckAuthority: boolean; storeManagerCheckAuthority: boolean; shopRankAuthority: boolean;
+  /** Whether owners, regional and store managers see the dashboard's profit figures. */
+  adminDataAuthority: boolean; regionManagerDataAuthority: boolean; storeManagerDataAuthority: boolean;
+}
+
+const AUTHORITY_KEYS = [
+  'risky', 'useNewPlatform', 'recycleOld', 'exchangeNew', 'idLockCheckAuthority', 'adminCheckAuthority', 'regionManagerCheckAuthority',
+  'storeManagerCheckAuthority', 'shopRankAuthority', 'adminDataAuthority', 'regionManagerDataAuthority', 'storeManagerDataAuthority',
+] as const satisfies readonly (keyof SellerAuthority)[];
+
+/** Null for an empty answer: nothing is granted or refused, the callers keep what they have. */
+export function readSellerAuthority(v: unknown): SellerAuthority | null {
+  const m = recordOf(v);
+  if (!m) return null;
+  const out = {} as SellerAuthority;
+  for (const k of AUTHORITY_KEYS) out[k] = m[k] === true;
+  return out;
+}
+
+/** The store quota check of a deal: a missing verdict counts as safe. */
+export const readRiskVerdict = (v: unknown): { safe: boolean } => ({ safe: !(isMap(v) && v.safe === false) });
+
+/** Photos the recyclers want retaken. Null for an empty answer. */
+export interface RetakingSummary { toBeShotNum: number; pictureItemInfos: unknown[] }
+
+export function readRetakingSummary(v: unknown): RetakingSummary | null {
+  const m = recordOf(v);
+  return m && { toBeShotNum: asInt(m.toBeShotNum) ?? 0, pictureItemInfos: asList(m.pictureItemInfos) };
+}
+
+/** The markup coupon settings of the seller. */
+export interface MarkupCouponConfig { show: boolean; type: string; couponItems: unknown[] }
+
+export function readMarkupCouponConfig(v: unknown): MarkupCouponConfig {
+  const m = isMap(v) ? v : {};
+  return { show: asBool(m.show), type: asText(m.type), couponItems: asList(m.couponItems) };
+}
+
+/** The head office's reception of shipments. Null for an empty answer. */
+export interface ReserveConfig {
+  name: string; tel: string; province: string; city: string; county: string; address: string;
+  randomExpress: boolean; sellerTake: boolean; givenExpress: boolean; canReserve: boolean;
+}
+
+export function readReserveConfig(v: unknown): ReserveConfig | null {
+  const m = recordOf(v);
+  if (!m) return null;
+  return {
+    name: asText(m.name), tel: asText(m.tel), province: asText(m.province), city: asText(m.city), county: asText(m.county),
+    address: asText(m.address), randomExpress: m.randomExpress === true, sellerTake: m.sellerTake === true,
+    givenExpress: m.givenExpress === true, canReserve: m.canReserve === true,
+  };
+}
+
+/** A payout to the company account: refused only when the server says so, with its reason. */
+export const readManagerPayout = (v: unknown): { success: boolean; resultMsg: string } => ({
+  success: !(isMap(v) && v.success === false), resultMsg: isMap(v) ? asText(v.resultMsg) : '',
+});
+
+/** The recycler's balance; null when the answer does not give it. */
+export const readAvailableAmount = (v: unknown): Decimal | null => (isMap(v) ? dec(v.availableAmount) : null);
