@@ -1,4 +1,4 @@
-/** A place of the tree: a province, a city, a county or a town. */
+/** A place of the tree: a province, a city or a county. */
 export interface Place {
   id: string;
   name: string;
@@ -8,39 +8,11 @@ export interface Place {
 let tree: Place[] | null = null;
 let loading: Promise<Place[]> | null = null;
 
-/** Builds the tree from its text form (see location-data.ts); ids are our own numbering. */
-export function parseLocations(text: string): Place[] {
-  let next = 1;
-  const id = () => String(next++);
-  const leaves = (list: string): Place[] => {
-    const out: Place[] = [];
-    // Commas inside a county's town brackets belong to the county.
-    for (const m of list.matchAll(/([^,[\]]+)(?:\[([^\]]*)\])?/g)) {
-      const p: Place = { id: id(), name: m[1] };
-      if (m[2] !== undefined) p.child = m[2].split(',').map((name) => ({ id: id(), name }));
-      out.push(p);
-    }
-    return out;
-  };
-  return text.split('\n').filter(Boolean).map((line) => {
-    const [province, cities] = line.split('|');
-    return {
-      id: id(),
-      name: province,
-      child: cities.split(';').map((c) => {
-        const i = c.indexOf(':');
-        if (i < 0) return { id: id(), name: c };
-        return { id: id(), name: c.slice(0, i), child: leaves(c.slice(i + 1)) };
-      }),
-    };
-  });
-}
-
 /** The place tree; its data is a chunk of its own, fetched on the picker's first opening. */
 export const Locations = {
   load(): Promise<Place[]> {
     if (tree) return Promise.resolve(tree);
-    loading ??= import('./location-data').then((m) => (tree = parseLocations(m.LOCATION_DATA)));
+    loading ??= import('./place-tree').then((m) => (tree = m.PLACE_TREE));
     return loading;
   },
   get loaded(): boolean { return tree !== null; },
