@@ -18,6 +18,14 @@ describe('a picture upload', () => {
     if (error) expect(shown).toHaveBeenCalledWith(error);
     else expect(shown).not.toHaveBeenCalled();
   });
+
+  test('a refused signature leaves its message on screen', async () => {
+    const shown = vi.spyOn(overlay, 'showError').mockImplementation(() => {});
+    const hidden = vi.spyOn(overlay, 'hideLoading');
+    expect(await uploadRecyclePicture(new Blob(['x']), async () => { throw new Error('签名被拒'); })).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+    expect(hidden).not.toHaveBeenCalled();
+  });
 });
 
 describe('trade-in checks, in order', () => {

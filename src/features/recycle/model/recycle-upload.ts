@@ -13,11 +13,12 @@ export function uploadOutcome(answer: ResponseModel<unknown> | null | undefined)
 /** Uploads a picked file; null after a failure, which has been shown. */
 export async function uploadRecyclePicture(file: Blob, upload: (f: Blob) => Promise<ResponseModel<string> | null> = FileApi.uploadImage): Promise<string | null> {
   showLoading('正在上传');
-  let answer: ResponseModel<string> | null = null;
+  let answer: ResponseModel<string> | null;
   try {
     answer = await upload(file);
   } catch {
-    // The request layer has shown why; the outcome below says the upload failed.
+    // A refused signature: the request layer has hidden the overlay and shows why.
+    return null;
   }
   hideLoading();
   const o = uploadOutcome(answer);
