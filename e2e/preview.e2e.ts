@@ -134,6 +134,12 @@ describe('the guest preview', () => {
     await expect.poll(() => mine.isVisible()).toBe(true);
     expect(await mine.getByTestId('menu-item').count()).toBe(9);
     await asksToLogIn(page, mine.getByText('地址管理'));
+    // The about page needs no account and loads nothing.
+    await mine.getByText('关于润川云店').click();
+    const about = page.locator('[data-route="CompanyInfoPage"]');
+    await about.getByText('关于润川云店').first().waitFor();
+    await about.getByRole('button', { name: '返回' }).first().click();
+    await about.waitFor({ state: 'detached' });
     await mine.getByText('联系客服').click();
     await page.getByTestId('action-bottom-sheet').getByText('拨打电话').waitFor();
     await page.getByTestId('action-bottom-sheet').getByText('取消').click();
