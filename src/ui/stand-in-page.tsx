@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavKey, useRouteArgs } from '@/core/navigation';
-import { textOf } from '@/core/format';
+// The module itself, not the barrel: this page is in the entry, and the barrel brings decimal.js.
+import { textOf } from '@/core/format/text-form';
 
 /** A placeholder for a page whose business area has not landed yet; shows its arguments. */
 export function StandInPage({ title, note }: { title: string; note?: string }) {

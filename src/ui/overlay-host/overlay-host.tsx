@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { ValueNotifier, useValue } from '@/core/state';
+// The module itself, not the barrel: the host is in the entry, and the barrel brings the HTTP client.
+import { ValueNotifier, useValue } from '@/core/state/change-notifier';
 
 let nextId = 1;
 
