@@ -8,7 +8,7 @@ import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
-import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { Insurance19ApplyModel, type Insurance19ApplyUi, type Named } from '../view-model/insurance19-apply-model';
 import { showActionSheet } from '../widget/action-sheet';
 import { showAddCustomTag } from '../widget/add-custom-tag-widget';
@@ -56,7 +56,7 @@ export function Insurance19ApplyPage({ title = '质保激活' }: { title?: strin
   return (
     <div className={s.page} data-testid="insurance19-apply-page" onClick={(e) => { if (!(e.target as HTMLElement).closest('input, textarea')) hideKeyboard(); }}>
       <CommonAppBar title={title} onBack={() => void model.onBack()} />
-      {m.isLoading ? <div className={s.center}><ViewStateBusyWidget /></div> : (
+      {m.isLoading && m.tagsFailed ? <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} /> : m.isLoading ? <div className={s.center}><ViewStateBusyWidget /></div> : (
         <div className={s.scroll}>
           <SectionLabel title="上传手机正面照" required hint="请按照下方示例图上传手机正面照" />
           <UploadImgWidget exampleUrl={config.assuranceExampleUrl} imageUrl={m.photoUrl} onUploaded={(url) => m.photoUploaded(url)} />

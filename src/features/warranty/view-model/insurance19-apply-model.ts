@@ -35,6 +35,8 @@ const named = (m: Json): Named => ({ name: asText(m.name), no: asText(m.no) });
 
 export class Insurance19ApplyModel extends ChangeNotifier {
   isLoading = true;
+  /** The tag list could not be read: the form offers "重试" in place of a spinner that never ends. */
+  tagsFailed = false;
   isUnchanged = true;
   memberTags: MemberTag[] = [];
   chosenTagIds: (string | number)[] = [];
@@ -80,11 +82,21 @@ export class Insurance19ApplyModel extends ChangeNotifier {
 
   async queryMemberTags(): Promise<void> {
     let tags: MemberTag[] | null;
-    try { tags = await MemberTagApi.queryAllMemberTags(); } catch { return; }
-    if (!tags) return;
+    try { tags = await MemberTagApi.queryAllMemberTags(); } catch { tags = null; }
+    if (!tags) {
+      if (this.isLoading) { this.tagsFailed = true; this.changed(); }
+      return;
+    }
     this.memberTags = tags;
     this.isLoading = false;
+    this.tagsFailed = false;
     this.changed();
+  }
+
+  retry(): void {
+    this.tagsFailed = false;
+    this.changed();
+    this.start();
   }
 
   async queryBrandList(): Promise<void> {

@@ -215,6 +215,31 @@ describe('the activation form', () => {
     m.dispose();
   });
 
+  test('back closes at once until a photo is uploaded; then it asks first', async () => {
+    const closed = vi.fn();
+    const asked = vi.fn(async () => false);
+    const m = new Insurance19ApplyModel({ ...applyUi().ui, close: closed, confirmLeave: asked });
+    m.setText('name', '张三');
+    await m.onBack();
+    expect([closed.mock.calls.length, asked.mock.calls.length]).toEqual([1, 0]);
+    m.photoUploaded('https://oss.example/p.png');
+    await m.onBack();
+    expect([closed.mock.calls.length, asked.mock.calls.length]).toEqual([1, 1]);
+    m.dispose();
+  });
+
+  test('a tag list that cannot be read offers a retry, which shows the form', async () => {
+    server.use(http.get('*/vrq-member/api/v3/tag', () => HttpResponse.json({ ret: 0, msg: '', data: null }), { once: true }));
+    const m = new Insurance19ApplyModel(applyUi().ui);
+    m.start();
+    await settle();
+    expect([m.isLoading, m.tagsFailed]).toEqual([true, true]);
+    m.retry();
+    await settle();
+    expect([m.isLoading, m.tagsFailed, m.memberTags.length]).toEqual([false, false, 4]);
+    m.dispose();
+  });
+
   test('a new brand empties model and memory; memory then asks for the goods first', async () => {
     const { ui, toasts } = applyUi({ wheel: 0, page: 0 });
     const m = new Insurance19ApplyModel(ui);
