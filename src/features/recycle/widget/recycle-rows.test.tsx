@@ -5,6 +5,8 @@ import { RecyclePlatformOrderItem, orderItemPrice } from './recycle-platform-ord
 import { RecyclePlatformQuoteItem, ReInquiryWidget } from './recycle-quote-items';
 import { RecycleLabelItem } from './recycle-label-item';
 import { MarkupExamineItem } from './markup-examine-item';
+import { HonorRecycleMainIcon } from './honor-recycle-main-icon';
+import { ScreenUtils } from '@/core/screen';
 
 const send = (over: Partial<Parameters<typeof SendDeviceWidget>[0]> = {}) =>
   render(<SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="TO_BE_SEND" cardPadding="0" record={{}} showStatus {...over} />);
@@ -15,6 +17,15 @@ describe('device rows', () => {
     const code = screen.getByText('未绑码');
     expect(code.style.color).toBe('rgb(255, 0, 0)');
     expect(screen.getByText('环保机').style.color).toBe('rgb(153, 153, 153)');
+  });
+
+  test.each([
+    ['7', 'TO_BE_SEND', false, '[ * ]'],
+    ['35812345', 'WAIT_DELIVERY', false, '[ 3581234* ]'],
+    ['35812345', 'TO_BE_SEND', true, '[ 35812345 ]'],
+  ])('code %s in %s (verified %s) reads %s', (code, status, checked, shown) => {
+    send({ deviceCode: code, shipmentStatus: status, checkedByStore: checked });
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test('the recycler and the age replace the code; a right widget replaces the status word', () => {
@@ -119,4 +130,12 @@ describe('label row and markup card', () => {
     expect(card.textContent).toContain('￥12.5');
     expect(card.textContent).toContain('处理人：区域经理');
   });
+});
+
+test('a main-page tile is a quarter of the card on a 375 px column', () => {
+  ScreenUtils.init({ screenWidth: 375 });
+  render(<HonorRecycleMainIcon picture="images/a.png" title="回收订单" tileCount={5} onTap={() => {}} />);
+  const tile = screen.getByTestId('honor-tile');
+  expect(tile.style.width).toBe('80.75px');
+  expect(tile.querySelector('img')!.style.width).toBe('calc(var(--rpx) * 72)');
 });
