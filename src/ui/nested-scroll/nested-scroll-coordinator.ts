@@ -23,6 +23,10 @@ export class NestedScrollCoordinator extends ChangeNotifier {
   private _hasScrolledBody = false;
   private _run: TweenHandle | null = null;
   pinnedHeight = 0;
+  private _lastShift = 0;
+
+  /** How far the last page change moved the offset: a page sliding out keeps its place by it. */
+  get activationShift(): number { return this._lastShift; }
 
   get element(): HTMLElement | null { return this._el; }
   get headerHeight(): number { return this._headerHeight; }
@@ -93,6 +97,7 @@ export class NestedScrollCoordinator extends ChangeNotifier {
     this._active = scope;
     const saved = this._saved.get(scope) ?? 0;
     const target = saved > 0 ? this.outerMaxExtent + saved : this.outerOffset;
+    this._lastShift = target - this._scrollTop;
     this._scrollTop = target;
     if (this._el) this._el.scrollTop = target;
     this._update();

@@ -59,16 +59,28 @@ export function NestedScrollView({ headerSliverBuilder, pinnedHeaderSliverHeight
 
 const InnerScopeContext = createContext<string>(BODY_SCOPE);
 
-/** A body page of a nested scroll view (a tab): shown while active, kept (hidden) otherwise, with its own inner offset. */
-export function NestedInnerScope({ id, active, children }: { id: string; active: boolean; children: ReactNode }) {
+/**
+ * A body page of a nested scroll view (a tab): shown while active, kept (hidden) otherwise, with
+ * its own inner offset. `slide` (in page widths) moves it sideways while the tabs change; a page
+ * `leaving` stays drawn over its old place until the slide ends.
+ */
+export function NestedInnerScope({ id, active, slide, leaving, children }: {
+  id: string; active: boolean; slide?: number | null; leaving?: boolean; children: ReactNode;
+}) {
   const host = useContext(ScrollHostContext);
   const nested = host?.nested ?? null;
   useLayoutEffect(() => {
     if (active) nested?.activate(id);
   }, [active, id, nested]);
+  const moved = slide ? `translate3d(${slide * 100}%, 0, 0)` : undefined;
+  const style: CSSProperties | undefined = active
+    ? (moved ? { transform: moved } : undefined)
+    : leaving
+      ? { position: 'absolute', left: 0, right: 0, top: nested?.activationShift ?? 0, transform: moved, pointerEvents: 'none' }
+      : { display: 'none' };
   return (
     <InnerScopeContext.Provider value={id}>
-      <div style={active ? undefined : { display: 'none' }} data-inner-scope={id}>{children}</div>
+      <div style={style} data-inner-scope={id} aria-hidden={leaving || undefined}>{children}</div>
     </InnerScopeContext.Provider>
   );
 }

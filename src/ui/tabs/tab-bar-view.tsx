@@ -87,9 +87,21 @@ export function TabBarView({ controller: given, children, physics }: TabBarViewP
 
   if (nested) {
     visited.current.add(s.index);
+    // Only the shown page is laid out in the body; while the tabs change the old one slides out beside it.
+    const sliding = s.indexIsChanging && s.previousIndex !== s.index;
     return (
       <div ref={viewRef} className={styles.nested}>
-        {children.map((c, i) => (visited.current.has(i) ? <NestedInnerScope key={i} id={`#${i}`} active={i === s.index}>{c}</NestedInnerScope> : null))}
+        {children.map((c, i) => (visited.current.has(i)
+          ? (
+            <NestedInnerScope
+              key={i}
+              id={`#${i}`}
+              active={i === s.index}
+              leaving={sliding && i === s.previousIndex}
+              slide={sliding ? pagePosition(s, i) : null}
+            >{c}</NestedInnerScope>
+          )
+          : null))}
       </div>
     );
   }
