@@ -13,6 +13,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { TabBar, Tab } from '@/ui/tabs/tab-bar';
 import { StickyTabBarDelegate } from '@/ui/tabs/sticky-tab-bar-delegate';
+import { StickyHeader } from '@/ui/table/sticky-header';
 import { EmptyTabIndicator } from '@/ui/tabs/tab-indicator';
 import { DropDownHeader } from '@/ui/dropdown-menu/drop-down-header';
 import { DropDownMenu } from '@/ui/dropdown-menu/drop-down-menu';
@@ -33,6 +34,8 @@ import styles from './new-home-page.module.css';
 
 const header = HomeRefreshHeader();
 const LONG_PRESS_MS = 600;
+/** The app bar's toolbar, what stays of it once scrolled: the kanban head and the tabs pin below it. */
+const APP_BAR_PINNED = 56;
 
 /** The hidden switch of the API host (development builds, configured sellers). */
 function changeIp(model: HomeModel): void {
@@ -168,12 +171,11 @@ export function NewHomePage() {
           {showMoney && <HomeMoneyWidget model={model} />}
           <MainFunctionWidget model={model} controller={model.streamController} />
           <InspectionShowWidget controller={model.streamController} />
-          <HomeKanbanHeadWidget home={model} />
-          <div style={{ height: 16 }} />
+          <StickyHeader top={APP_BAR_PINNED} header={<HomeKanbanHeadWidget home={model} />} content={<div style={{ height: 16 }} />} />
           {controller && (
             <>
               <StickyTabBarDelegate
-                top={56}
+                top={APP_BAR_PINNED}
                 tabBar={(
                   <TabBar
                     key={tabs.map((t) => t.key).join()}
