@@ -25,7 +25,7 @@ function benchModel(): HomeRankListModel {
     totalSaleMoney: 900_000 - i * 311.27, totalSaleMoneyRatio: ((i * 37) % 41) - 20,
     totalSaleNum: 5000 - i, totalSaleNumRatio: 0, totalOrderNum: 3000 - i, totalGrossProfit: 90_000 - i * 13.5,
   }).toJson());
-  m.busy = false;
+  m.setIdle();
   // Every page is in: the table must not ask for more.
   m.status.add(RankLoadStatus.noData);
   return m;

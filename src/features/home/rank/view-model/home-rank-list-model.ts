@@ -1,6 +1,6 @@
 // The rank table of one category: period, scope and sort column, pages of 50 rows, drill-downs.
 import { Global } from '@/core/session';
-import { ChangeNotifier } from '@/core/state';
+import { ViewStateListRefreshModel } from '@/core/state';
 import { BroadcastStream } from '@/core/event-bus/broadcast-stream';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { failureText } from '../../model/failure-text';
@@ -61,16 +61,20 @@ function yesterday(now: number): TimeRanger {
   return timeRanger(startOfDay(now) - DAY_MS, lastSecondOfDay(now) - DAY_MS, TimeRangerType.TODAY);
 }
 
-export class HomeRankListModel extends ChangeNotifier {
+/**
+ * The paging is the list base's (a reload overtakes every load on its way; a pull-up is dropped
+ * while a page loads); this model tells the table each outcome through `status`, keeps the rows
+ * of a table already shown when a reload fails, and covers reloads after the first with the
+ * loading overlay.
+ */
+export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
   /** Load outcomes; a table drawn once the first page is there hears the last one at once. */
   readonly status = new BroadcastStream<RankLoadStatus>({ replayLast: true });
   readonly role: RoleClass = Global.currentRoleType;
-  pageNum = 0;
   chosenPreset = KANBAN_TEXTS[0];
   columns: RankColumn[] = [];
   /** Each column's position in the order list: the sort field sent and the key of its cells. */
   columnKeys: number[] = [];
-  rows: RankRow[] = [];
   requestEntityType: string;
   timeIndex = 0;
   sortDirection = 0;
@@ -79,10 +83,6 @@ export class HomeRankListModel extends ChangeNotifier {
   sheetStatus = 0;
   weekPosition: number[] = [];
   customDesc = CUSTOM_TIME_TEXT;
-  /** The busy view shows in place of the body until the first page arrived. */
-  busy = true;
-  /** Off after the first page failed: the body is the retry view. */
-  loaded = true;
   options: ScopeOption[] = [];
   chosen = 0;
   chosenTitle = '';
@@ -91,10 +91,7 @@ export class HomeRankListModel extends ChangeNotifier {
   private _everLoaded = false;
   /** The message of the last failed reload; empty after a load that succeeded. */
   failure = '';
-  /** Grows with every first-page load; answers of older loads are dropped. */
-  private _generation = 0;
   private _firstPending = false;
-  private _nextPending = false;
   /** A pull-up came while the first page was on its way: the footer waits for that page. */
   private _nextDeferred = false;
   private _overlays = 0;
@@ -103,7 +100,19 @@ export class HomeRankListModel extends ChangeNotifier {
     super();
     this.requestEntityType = props.entityType;
     this.range = props.timeRanger ?? yesterday(now());
+    // The busy view shows in place of the body until the first page arrived.
+    this.setBusy();
   }
+
+  /** The rows of the pages loaded. */
+  get rows(): RankRow[] { return this.list; }
+  set rows(rows: RankRow[]) { this.list = rows; }
+
+  /** The page number of the last page stored. */
+  get pageNum(): number { return this.currentPageNum; }
+
+  /** Off after the first page failed: the body is the retry view. */
+  get loaded(): boolean { return this._everLoaded || !this.error; }
 
   get isMenu(): boolean { return scopeIsMenu(this.options, Global.currentIsStoreClerk, this.props.entityType); }
   get legend(): string { return this.options[this.chosen]?.value ?? ''; }
@@ -149,11 +158,18 @@ export class HomeRankListModel extends ChangeNotifier {
     this.customDesc = a.timeDesc;
   }
 
-  private query(page: number): Promise<RankRow[]> {
+  protected isLastPage(page: RankRow[]): boolean { return page.length < RANK_PAGE_SIZE; }
+
+  setError(e: unknown, stackTrace?: unknown): void {
+    this.failure = failureText(e);
+    super.setError(e, stackTrace);
+  }
+
+  loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<RankRow[]> {
     const p = this.props;
     return HomeRepository.queryRankList(
       p.category, entityNoToSend(p.entityNo, p.superiorNo, Global.currentRegionType, Global.currentRegionNo),
-      this.requestEntityType, this.columnKeys[this.sortColumn] ?? -1, page, this.sortDirection, this.range, { size: RANK_PAGE_SIZE },
+      this.requestEntityType, this.columnKeys[this.sortColumn] ?? -1, pageNum, this.sortDirection, this.range, { size: RANK_PAGE_SIZE },
     );
   }
 
@@ -163,74 +179,52 @@ export class HomeRankListModel extends ChangeNotifier {
    */
   async reload(o: { first?: boolean } = {}): Promise<void> {
     const first = o.first ?? false;
-    const gen = ++this._generation;
-    this.pageNum = 0;
     this._firstPending = true;
-    this._nextPending = false;
     if (!first) { this._overlays++; showLoading(); }
     this.status.add(RankLoadStatus.resetData);
+    const load = super.refresh({ init: first });
+    const gen = this.loadGeneration;
+    let rows: RankRow[] | undefined;
     try {
-      const rows = await this.query(0);
-      if (gen !== this._generation || this.disposed) return;
-      this.busy = false;
-      this.loaded = true;
-      this._everLoaded = true;
-      this.failure = '';
-      this.rows = Array.isArray(rows) ? rows : [];
-      this.status.add(RankLoadStatus.refreshComplete);
-      this.status.add(this.rows.length < RANK_PAGE_SIZE ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
-      this.notifyListeners();
-    } catch (e) {
-      if (gen !== this._generation || this.disposed) return;
-      this.failure = failureText(e);
-      this.status.add(RankLoadStatus.refreshFail);
-      // The footer that waited for this page may load again.
-      if (this._nextDeferred) this.status.add(RankLoadStatus.loadComplete);
-      if (!this._everLoaded) {
-        this.busy = false;
-        this.loaded = false;
-      }
-      this.notifyListeners();
+      rows = await load;
     } finally {
-      if (gen === this._generation) { this._firstPending = false; this._nextDeferred = false; }
       if (!first && --this._overlays === 0) hideLoading();
     }
+    if (gen !== this.loadGeneration || this.disposed) return;
+    this._firstPending = false;
+    const deferred = this._nextDeferred;
+    this._nextDeferred = false;
+    if (rows) {
+      this._everLoaded = true;
+      this.failure = '';
+      this.status.add(RankLoadStatus.refreshComplete);
+      this.status.add(this.isLastPage(rows) ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
+      this.notifyListeners();
+      return;
+    }
+    this.status.add(RankLoadStatus.refreshFail);
+    // The footer that waited for this page may load again.
+    if (deferred) this.status.add(RankLoadStatus.loadComplete);
     // A table that stays on screen says why it did not change; a failed first page shows it in its retry view.
-    if (gen === this._generation && !this.disposed && this.failure && this._everLoaded && !this._firstPending) showToast(this.failure);
+    if (this._everLoaded) showToast(this.failure);
   }
 
   /** The retry of a failed first page. */
   retry(): void {
-    this.busy = true;
-    this.loaded = true;
-    this.notifyListeners();
+    this.setBusy();
     void this.reload({ first: true });
   }
 
   /** The next page; none while a page is on its way (the footer keeps loading until it lands). */
   async loadNext(): Promise<void> {
     if (this._firstPending) { this._nextDeferred = true; return; }
-    if (this._nextPending) return;
-    const gen = this._generation;
-    const page = this.pageNum + 1;
-    this._nextPending = true;
-    try {
-      const rows = await this.query(page);
-      if (gen !== this._generation || this.disposed) return;
-      if (!Array.isArray(rows) || rows.length === 0) {
-        this.status.add(RankLoadStatus.noData);
-        return;
-      }
-      this.pageNum = page;
-      this.rows = [...this.rows, ...rows];
-      this.status.add(rows.length < RANK_PAGE_SIZE ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
-      this.notifyListeners();
-    } catch {
-      if (gen !== this._generation || this.disposed) return;
-      this.status.add(RankLoadStatus.loadFail);
-    } finally {
-      if (gen === this._generation) this._nextPending = false;
-    }
+    if (this.loading) return;
+    const load = super.loadMore();
+    const gen = this.loadGeneration;
+    const rows = await load;
+    if (gen !== this.loadGeneration || this.disposed) return;
+    if (!rows) this.status.add(RankLoadStatus.loadFail);
+    else this.status.add(this.isLastPage(rows) ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
   }
 
   tapPreset(index: number): void {
