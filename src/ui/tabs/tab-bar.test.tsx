@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TabController } from './tab-controller';
 import { centredOffset, changeProgress, fixedTabEdges, followOffset, indicatorRect, roundUnderline, selectedness, type TabState } from './tab-bar-geometry';
-import { RoundUnderlineTabIndicator } from './tab-indicator';
+import { RoundUnderlineTabIndicator, UnderlineTabIndicator } from './tab-indicator';
 import { dragTo, pagePosition } from './tab-bar-view';
 import { Tab, TabBar, TAB_BAR_HEIGHT } from './tab-bar';
 import { MY_TAB_BAR_HEIGHT } from './my-tab-bar';
@@ -102,6 +102,21 @@ describe('tab controller and pages', () => {
     expect(screen.getByRole('tab', { name: '丙' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: '丙' })).toHaveStyle({ fontSize: '18px' });
     expect(screen.getByRole('tab', { name: '甲' })).toHaveStyle({ fontSize: '15px' });
+  });
+
+  test.each([
+    ['on a surface of its own colour turns white', '#3E6BFF', 'rgb(62, 107, 255)', undefined, 'rgb(255, 255, 255)'],
+    ['on another surface keeps its colour', '#3E6BFF', '#FFFFFF', undefined, 'rgb(62, 107, 255)'],
+    ['of a given indicator is left as given', '#3E6BFF', '#3E6BFF', new UnderlineTabIndicator({ color: '#3E6BFF', width: 2 }), 'rgb(62, 107, 255)'],
+  ])('the underline %s', (_n, indicatorColor, surface, indicator, painted) => {
+    const { container } = render(
+      <div style={{ background: surface }}>
+        <div>
+          <TabBar controller={new TabController(2)} tabs={['甲', '乙'].map((t) => <Tab key={t} title={t} />)} labelColor="#000" labelStyle={{}} unselectedLabelStyle={{}} indicatorColor={indicatorColor} indicator={indicator} />
+        </div>
+      </div>,
+    );
+    expect(getComputedStyle(container.querySelector('[aria-hidden="true"]')!).backgroundColor).toBe(painted);
   });
 
   test('a controller without tabs gives an empty bar of the preferred height', () => {

@@ -33,6 +33,15 @@ export const stateOf = (c: TabController): TabState => ({
   index: c.index, previousIndex: c.previousIndex, indexIsChanging: c.indexIsChanging, value: c.animation.value,
 });
 
+/** The background colour the element is drawn on: that of its first ancestor that paints one. */
+export function surfaceColor(el: Element): string | null {
+  for (let e: Element | null = el; e; e = e.parentElement) {
+    const c = getComputedStyle(e).backgroundColor;
+    if (c && c !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(c)) return c;
+  }
+  return null;
+}
+
 const pad = (p: EdgeInsets, extraBottom: number): CSSProperties => ({
   paddingLeft: p.left ?? 0, paddingRight: p.right ?? 0, paddingTop: p.top ?? 0, paddingBottom: (p.bottom ?? 0) + extraBottom,
 });
@@ -82,6 +91,8 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
       if (st) Object.assign(ind.style, Object.fromEntries(Object.entries(st).map(([k, v]) => [k, typeof v === 'number' ? `${v}px` : v])));
       else ind.style.display = 'none';
       if (r) lastPainted.current = r;
+      // The default underline never vanishes into the surface it sits on: it turns white there.
+      if (st && !indicator && getComputedStyle(ind).backgroundColor === surfaceColor(row)) ind.style.background = '#FFFFFF';
     }
     // The first frame shows the selected tab centred, without a scrolling animation.
     const s = scrollerRef.current;
