@@ -28,7 +28,7 @@ export function AddCustomTagWidget({ existing, onConfirm }: { existing: readonly
       <div className={s.tagSheetTitle}>添加标签</div>
       <input className={s.tagField} placeholder="请输入标签" aria-label="请输入标签" value={name} onChange={(e) => setName(e.target.value)} />
       <div className={s.tagNote}>标签最多10个字符</div>
-      <CommonBlueButton text="确认添加" onTap={confirm} />
+      <CommonBlueButton text="确认添加" style={{ width: '100%' }} onTap={confirm} />
     </div>
   );
 }

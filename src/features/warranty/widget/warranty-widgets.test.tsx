@@ -4,6 +4,8 @@ import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { filterByName } from '../page/insurance19-item-select';
 import { tagNameProblem } from './add-custom-tag-widget';
 import { INPUT_RULES, InputType19 } from './insurance-info-item';
+import { readWarrantyOrder } from '../model/warranty-order';
+import { Insurance19OrderItem } from './insurance19-order-item';
 import { memberActivationLink } from './member-qr-dialog';
 import { OrderInfoItem } from './warranty-rows';
 
@@ -58,4 +60,27 @@ test('an order row runs its action on a tap of the value only', () => {
   fireEvent.click(screen.getByText('ZB1'));
   expect(onTap).toHaveBeenCalledTimes(1);
   expect(screen.getByText('李小店').tagName).toBe('SPAN');
+});
+
+describe('the list card', () => {
+  const start = new Date(2024, 2, 5).getTime();
+  const end = new Date(2025, 2, 4).getTime();
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['in warranty with both times', { khTime1: start, khTime2: end }, true],
+    ['expired with both times', { khStatus: '2', khTime1: start, khTime2: end }, false],
+    ['withdrawn', { khStatus: '3', khTime1: start, khTime2: end }, false],
+    ['without a start', { khTime2: end }, false],
+  ])('%s: the period row shows: %s', (_, raw, shown) => {
+    render(<Insurance19OrderItem order={readWarrantyOrder(raw)} onOpen={() => {}} />);
+    expect(screen.queryByText('质保期限:') !== null).toBe(shown);
+    if (shown) expect(screen.getByText('2024.03.5 - 2025.03.4')).toBeInTheDocument();
+  });
+
+  test('the clerk row names the store in brackets, or leaves one blank; a tap opens the order, an order without id too', () => {
+    const onOpen = vi.fn();
+    render(<Insurance19OrderItem order={readWarrantyOrder({ operateInfo: { operatorName: '李小店' } })} onOpen={onOpen} />);
+    expect(screen.getByText('服务人员:').nextSibling?.textContent).toBe('李小店 ');
+    fireEvent.click(screen.getByTestId('warranty-order-item'));
+    expect(onOpen).toHaveBeenCalledWith('');
+  });
 });
