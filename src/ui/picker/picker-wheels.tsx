@@ -1,7 +1,7 @@
 import { memo, useMemo, useReducer, useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import type { Picker } from './picker';
+import { WHEEL_MAGNIFICATION, type Picker } from './picker';
 import styles from './picker.module.css';
 
 const DEFAULT_TEXT: CSSProperties = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 15 };
@@ -19,9 +19,13 @@ export function PickerWheels({ picker }: { picker: Picker }) {
   }
   const columns = picker.buildColumns();
   const sel = picker.selection ?? [];
-  const textStyle = useMemo<CSSProperties>(() => ({ ...DEFAULT_TEXT, ...picker.itemTextStyle, textAlign: picker.itemTextAlign }), [picker]);
+  const textStyle = useMemo<CSSProperties>(() => ({
+    ...DEFAULT_TEXT, ...picker.itemTextStyle, textAlign: picker.itemTextAlign,
+    // Left-aligned rows grow from their start, as a magnifier over the band shows them.
+    transformOrigin: picker.itemTextAlign === 'left' ? 'left center' : 'center',
+  }), [picker]);
   return (
-    <div className={styles.picker} style={{ background: picker.backgroundColor }} data-testid="picker">
+    <div className={styles.picker} style={{ background: picker.backgroundColor, '--magnification': WHEEL_MAGNIFICATION } as CSSProperties} data-testid="picker">
       <div className={styles.header} />
       <div className={styles.row}>
         {columns.map((c, i) => (

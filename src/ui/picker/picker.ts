@@ -23,6 +23,9 @@ export interface PickerOptions {
   backgroundColor?: string;
 }
 
+/** How much larger the row in the selection band is drawn than the others. */
+export const WHEEL_MAGNIFICATION = 1.12;
+
 export interface PickerColumnModel {
   items: string[];
   weight: number;
