@@ -16,6 +16,7 @@ export const DEMO_PUBLIC_FILES = [
   // Stand-ins of the H5 host's pages; a real deployment's H5 host serves its own.
   'protocols',
   'course-h5',
+  'help-h5',
   'h5',
 ];
 // Pictures only the demo seed points at: images/demo_….png.

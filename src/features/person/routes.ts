@@ -8,10 +8,10 @@ export const personPages = {
   PersonInfoPage: lazyPage(() => import('./page/person-info-page').then((m) => m.PersonInfoPage)),
   MyVRQPage: standIn('润川币'),
   /** A clerk's learning from a ranking comes with the ranking's time range. */
-  MyLearnPage: standIn<{ entityType?: string; entityNo?: string; name?: string; timeRanger?: { startTime: number; endTime: number } }>('我的学习'),
+  MyLearnPage: lazyPage<{ entityType?: string; entityNo?: string; name?: string; timeRanger?: { startTime: number; endTime: number } }>(() => import('./learning/my-learn-page').then((m) => m.MyLearnPage)),
   AddressManagerPage: standIn<{ isSelect?: boolean }>('地址管理'),
   CompanyInfoPage: lazyPage(() => import('./page/company-info-page').then((m) => m.CompanyInfoPage)),
-  HelpCenterPage: standIn('帮助中心'),
+  HelpCenterPage: lazyPage(() => import('./help/help-center-page').then((m) => m.HelpCenterPage)),
   ChargingListPage: standIn('充值管理'),
   /** 1 change with the old password, 2 reset by SMS code, 3 set a new one. */
   ModifyPasswordPage: lazyPage<{ mode: PasswordMode; account?: string }>(() => import('./page/modify-password-page').then((m) => m.ModifyPasswordPage)),

@@ -1,0 +1,158 @@
+import { ChangeNotifier } from '@/core/state';
+import { asList, asText, mapsOf, type Json } from '@/core/format';
+import { FaqModel } from '@/core/api';
+import { addHisFaqName, deleteFaqHis, faqSearchHistory } from '@/business/search-history/search-history';
+import { FqaApi } from '../api/fqa-api';
+import { HELP_SEARCH_PAUSE_MS } from './help-rules';
+import { QuestionListModel } from './question-list-model';
+
+export interface HelpCenterUi {
+  openQuestion(id: string): void;
+  confirmClearHistory(): Promise<boolean>;
+  showLoading(text: string): void;
+  hideLoading(): void;
+}
+
+/** The help centre: categories with their paged questions, the search, its history and the hot questions. */
+export class HelpCenterModel extends ChangeNotifier {
+  categories: Json[] = [];
+  selected = 0;
+  readonly questions = new QuestionListModel();
+  loading = true;
+  keyword = '';
+  searching = false;
+  resultsMode = false;
+  results: Json[] = [];
+  history: FaqModel[] = [];
+  hot: Json[] = [];
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _query = 0;
+
+  constructor(private readonly ui: HelpCenterUi) {
+    super();
+    this.questions.addListener(() => this.notifyListeners());
+  }
+
+  start(): void {
+    this.loadFqaHis();
+    void this.loadCategories();
+    void this.loadHot();
+  }
+
+  loadFqaHis(): void {
+    this.history = faqSearchHistory();
+    this.notifyListeners();
+  }
+
+  private async loadCategories(): Promise<void> {
+    const r = await FqaApi.getAppCategory();
+    if (this.disposed) return;
+    this.categories = mapsOf(r.data);
+    this.selected = 0;
+    this.notifyListeners();
+    void this.refresh();
+  }
+
+  private async loadHot(): Promise<void> {
+    const r = await FqaApi.getHotQuestions();
+    if (this.disposed) return;
+    this.hot = mapsOf(r.data);
+    this.notifyListeners();
+  }
+
+  get category(): Json | null { return this.categories[this.selected] ?? null; }
+
+  /** The first page of the selected category; a failure empties the list. */
+  async refresh(): Promise<void> {
+    const c = this.category;
+    if (!c) return;
+    this.questions.categoryId = asText(c.id);
+    await this.questions.refresh({ init: true });
+    if (this.disposed) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  loadMore(): Promise<unknown> {
+    if (!this.category) return Promise.resolve();
+    return this.questions.loadMore();
+  }
+
+  /** Another category shows once its first page came; a failed one leaves the page as it was. */
+  async selectCategory(i: number): Promise<void> {
+    const c = this.categories[i];
+    if (!c || i === this.selected) return;
+    const before = this.questions.categoryId;
+    this.questions.categoryId = asText(c.id);
+    const page = await this.questions.refresh();
+    if (this.disposed) return;
+    if (page) this.selected = i;
+    else if (this.questions.categoryId === asText(c.id)) this.questions.categoryId = before;
+    this.notifyListeners();
+  }
+
+  // ---- search
+
+  /** Every change of the search text; the server is asked once typing pauses. */
+  onTextChanged = (text: string): void => {
+    this.keyword = text;
+    this.resultsMode = true;
+    this.loadFqaHis();
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = setTimeout(() => { this._timer = null; void this.loadSearchQuestions(); }, HELP_SEARCH_PAUSE_MS);
+  };
+
+  onSearching = (on: boolean): void => {
+    this.searching = on;
+    if (!on) this.keyword = '';
+    this.loadFqaHis();
+  };
+
+  onCancel = (): void => {
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = null;
+    this._query++;
+    this.resultsMode = false;
+    this.notifyListeners();
+  };
+
+  /** Only the newest query's answer shows; a failed one keeps the results shown. */
+  async loadSearchQuestions(): Promise<void> {
+    const q = ++this._query;
+    const keyword = this.keyword;
+    const blank = keyword.trim() === '';
+    if (blank) this.ui.showLoading('搜索中');
+    const r = await FqaApi.queryQa(keyword);
+    if (blank) this.ui.hideLoading();
+    if (this.disposed || q !== this._query) return;
+    this.loading = false;
+    if (r.ret === 0) this.results = mapsOf(asList((r.data as Json | null)?.content));
+    this.notifyListeners();
+  }
+
+  async openResult(row: Json): Promise<void> {
+    await addHisFaqName(new FaqModel(asText(row.id), asText(row.title)));
+    this.loadFqaHis();
+    this.ui.openQuestion(asText(row.id));
+  }
+
+  openHistory(h: FaqModel): void {
+    void this.loadSearchQuestions();
+    this.ui.openQuestion(h.qId ?? '');
+  }
+
+  async clearHistory(): Promise<void> {
+    if (this.history.length === 0) return;
+    if (!(await this.ui.confirmClearHistory())) return;
+    await deleteFaqHis();
+    this.history = [];
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    if (this._timer) clearTimeout(this._timer);
+    this._timer = null;
+    this.questions.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,25 @@
+import { ChangeNotifier } from '@/core/state';
+import { ExamApi } from '../api/lesson-api';
+import { readExamRecord, type ExamQuestion } from './exam-rules';
+
+/** One finished exam, loaded once. */
+export class ExamResultModel extends ChangeNotifier {
+  questions: ExamQuestion[] = [];
+  score: number | null = null;
+  perfect = false;
+  passed = false;
+  loaded = false;
+
+  constructor(readonly recordNo: string) { super(); }
+
+  start(): void { void this.loadExamInfo(); }
+
+  async loadExamInfo(): Promise<void> {
+    const r = await ExamApi.queryExamRecordInfo(this.recordNo);
+    if (this.disposed) return;
+    const rec = r.ret === 0 ? readExamRecord(r.data) : null;
+    if (rec) Object.assign(this, rec);
+    this.loaded = true;
+    this.notifyListeners();
+  }
+}

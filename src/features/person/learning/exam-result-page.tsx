@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { usePageModel } from '@/core/state';
+import { VRQExamOption } from '@/business/elements';
+import { NormalApp } from '@/ui/app-bar';
+import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { ExamResultModel } from './exam-result-model';
+import { correctAnswerText, letterIndex, optionMark, sheetScrolls, typeLabel, verdictText, type ExamQuestion } from './exam-rules';
+import s from './learning.module.css';
+
+export function QuestionItem({ question: q, number, showAnswer }: { question: ExamQuestion; number: number; showAnswer: boolean }) {
+  const [open, setOpen] = useState(false);
+  const type = typeLabel(q.type);
+  const hasAnalysis = q.analysis !== '';
+  return (
+    <div className={s.question} data-testid="question-item" data-number={number}>
+      <div className={s.questionHead}>
+        <div className={s.questionTitle}>{`${number}.${q.title}`}</div>
+        <div className={s.badges}>
+          {type && <span className={s.typeBadge}>{type}</span>}
+          {q.score !== null && <span className={s.scoreBadge}>{`${q.score} 分`}</span>}
+        </div>
+      </div>
+      {q.options.map((o, i) => {
+        const mark = optionMark(q, o.optionNo);
+        return <VRQExamOption key={o.optionNo + i} text={o.content} chosen={mark.chosen} borderColor={mark.ring} insideColor={mark.dot} index={letterIndex(q, i)} />;
+      })}
+      {showAnswer && (
+        <button type="button" className={s.answerRow} onClick={() => setOpen((v) => !v)}>
+          <span>正确答案：<span className={s.grey}>{correctAnswerText(q)}</span></span>
+          {hasAnalysis && <span className={s.link}>{open ? '关闭' : '解析'}</span>}
+        </button>
+      )}
+      {showAnswer && open && hasAnalysis && <div className={s.analysis}>{q.analysis}</div>}
+    </div>
+  );
+}
+
+/** A finished exam: the score and verdict, the answer sheet and every question. */
+export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; showAnswer: boolean }) {
+  const m = usePageModel(() => new ExamResultModel(recordNo), (x) => x.start());
+  const scroller = useRef<HTMLDivElement>(null);
+  const items = useRef<(HTMLDivElement | null)[]>([]);
+  const scrollTo = (i: number) => {
+    const box = scroller.current;
+    const el = items.current[i];
+    if (!box) return;
+    const top = i === 0 || !el ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+    box.scrollTo({ top, behavior: 'smooth' });
+  };
+  const body = !m.loaded ? <div className={s.loadingBox}><ViewStateBusyWidget /></div> : (
+    <div ref={scroller} className={s.examScroll} data-testid="exam-scroll">
+      <div className={s.banner}>
+        {m.score !== null && <div className={s.bannerScore}>{`${m.score}分`}</div>}
+        {m.score !== null && <div className={s.verdict}>{verdictText(m.perfect, m.passed)}</div>}
+      </div>
+      <div className={s.sheet}>
+        <div className={s.sheetGrid} data-testid="answer-sheet">
+          {m.questions.map((q, i) => (
+            <button key={i} type="button" className={`${s.cell} ${q.correct ? s.cellRight : s.cellWrong}`} onClick={() => scrollTo(i)}>{i + 1}</button>
+          ))}
+        </div>
+        {sheetScrolls(m.questions.length) && <div className={s.hint}>上下滑动查看更多</div>}
+      </div>
+      {m.questions.map((q, i) => (
+        <div key={i} ref={(el) => { items.current[i] = el; }}>
+          <QuestionItem question={q} number={i + 1} showAnswer={showAnswer} />
+        </div>
+      ))}
+      <div style={{ height: 'calc(30px + env(safe-area-inset-bottom))' }} />
+    </div>
+  );
+  return <NormalApp title="考试结果" showBack titleFontSize={34} backgroundColor="#F5F5F5" body={body} />;
+}

@@ -1,0 +1,84 @@
+import { ChangeNotifier } from '@/core/state';
+import { asList, asMap, isNotEmpty, mapOrNull, mapsOf, type Json } from '@/core/format';
+import { Global } from '@/core/session/global';
+import { LessonV3Api } from '../api/lesson-api';
+import { initialRange, pickedRange, rangeLabel, showBossDataFor, type TimeRange } from './learn-range';
+
+export interface MyLearnArgs { entityType?: string; entityNo?: string; name?: string; timeRanger?: TimeRange | null }
+
+/** Whose learning: the opener's clerk, else the signed-in user. */
+export function learnerOf(entityNo: string | null | undefined): string {
+  return entityNo && entityNo.trim() !== '' ? entityNo : Global.currentUserId;
+}
+
+export const myLearnTitle = (name: string | null | undefined): string => (name ? name + '的学习记录' : ' 我的学习');
+
+/** One user's learning over a range: the totals and the lessons learned. */
+export class MyLearnModel extends ChangeNotifier {
+  readonly userId: string;
+  readonly showBossData: boolean;
+  startTime: number | null = null;
+  endTime: number | null = null;
+  rangeText = '';
+  picking = false;
+  summary: Json = {};
+  lessons: Json[] = [];
+  loading = false;
+  private _load = 0;
+
+  constructor(private readonly args: MyLearnArgs = {}, role: number = Global.currentRole, private readonly now = () => new Date()) {
+    super();
+    this.userId = learnerOf(args.entityNo);
+    this.showBossData = showBossDataFor(role);
+  }
+
+  start(): void { this.loadData(); }
+
+  buildTimeStr(): void {
+    const r = initialRange(this.args.timeRanger, this.now());
+    this.endTime ??= r.endTime;
+    this.startTime ??= r.startTime;
+    this.rangeText = rangeLabel(this.startTime, this.endTime);
+  }
+
+  loadData(): void {
+    this.buildTimeStr();
+    const load = ++this._load;
+    void this.querySummaryData(load);
+    void this.queryLessonSummaryListData(load);
+  }
+
+  private current(load: number): boolean { return !this.disposed && load === this._load; }
+
+  async querySummaryData(load = this._load): Promise<void> {
+    this.loading = true;
+    this.summary = {};
+    this.notifyListeners();
+    const r = await LessonV3Api.queryTrainingDataSummaryByTime('USER', this.endTime, this.showBossData, this.startTime, this.userId);
+    if (!this.current(load)) return;
+    const summary = mapOrNull(asMap(r.data).summary);
+    if (r.ret === 0 && summary && isNotEmpty(summary)) this.summary = summary;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async queryLessonSummaryListData(load = this._load): Promise<void> {
+    this.lessons = [];
+    this.notifyListeners();
+    const r = await LessonV3Api.queryTrainingDataRankByTime(this.endTime, this.userId, this.showBossData, this.startTime);
+    if (!this.current(load)) return;
+    if (r.ret === 0 && asList(r.data).length) this.lessons = mapsOf(r.data);
+    this.notifyListeners();
+  }
+
+  setPicking(v: boolean): void { this.picking = v; this.notifyListeners(); }
+
+  /** The calendar's answer; a cancelled or half answer changes nothing. */
+  pickRange(days: [Date | null, Date | null] | null | undefined): void {
+    if (!days || !days[0] || !days[1]) return;
+    const r = pickedRange(days[0], days[1]);
+    this.startTime = r.startTime;
+    this.endTime = r.endTime;
+    this.loadData();
+  }
+}

@@ -1,0 +1,86 @@
+import { ChangeNotifier } from '@/core/state';
+import { asBool, asList, asMap, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { Global } from '@/core/session/global';
+import { LessonApi, LessonV3Api } from '../api/lesson-api';
+import { pickedRange, rangeLabel, showBossDataFor } from './learn-range';
+
+export interface MyLearningRecordArgs { record: Json; startTime?: number | null; endTime?: number | null; userId: string; name?: string }
+
+export const learningRecordTitle = (name: string | null | undefined): string => (name ? name + '的课程记录' : '课程记录');
+
+/** One lesson of one user over a range: its figures, its exams and whether reviews show the answers. */
+export class MyLearningRecordModel extends ChangeNotifier {
+  readonly lesson: Json;
+  readonly lessonId: string;
+  readonly showBossData: boolean;
+  startTime: number;
+  endTime: number;
+  rangeText = '';
+  picking = false;
+  summaryData: Json = {};
+  records: Json[] = [];
+  loading = false;
+  showAnswer = false;
+  private _load = 0;
+
+  constructor(private readonly args: MyLearningRecordArgs, role: number = Global.currentRole) {
+    super();
+    this.lesson = asMap(asMap(args.record).lesson);
+    this.lessonId = asText(this.lesson.lessonId);
+    this.startTime = args.startTime ?? 0;
+    this.endTime = args.endTime ?? 0;
+    this.showBossData = showBossDataFor(role);
+  }
+
+  start(): void { this.loadData(); }
+
+  loadData(): void {
+    this.rangeText = rangeLabel(this.startTime, this.endTime);
+    const load = ++this._load;
+    void this.querySummaryData(load);
+    void this.queryExamineRecordData(load);
+    void this.queryExamConfig(load);
+  }
+
+  private current(load: number): boolean { return !this.disposed && load === this._load; }
+
+  async querySummaryData(load: number): Promise<void> {
+    this.loading = true;
+    this.summaryData = {};
+    this.notifyListeners();
+    const r = await LessonV3Api.queryTrainingDataSummaryByTime('LESSON', this.endTime, this.showBossData, this.startTime, this.args.userId, { lessonId: this.lessonId });
+    if (!this.current(load)) return;
+    if (r.ret === 0 && isMap(r.data) && isNotEmpty(r.data)) this.summaryData = r.data;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async queryExamineRecordData(load: number): Promise<void> {
+    this.loading = true;
+    this.records = [];
+    this.notifyListeners();
+    const r = await LessonV3Api.queryExamineRecord(this.endTime, this.lessonId, this.startTime, this.args.userId);
+    if (!this.current(load)) return;
+    const content = asList(asMap(r.data).content);
+    if (r.ret === 0 && content.length) this.records = mapsOf(content);
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async queryExamConfig(load: number): Promise<void> {
+    const r = await LessonApi.queryLessonConfigByLessonId(this.lessonId);
+    if (!this.current(load)) return;
+    this.showAnswer = r.ret === 0 && isMap(r.data) ? asBool(r.data.showAnswer, true) : false;
+    this.notifyListeners();
+  }
+
+  setPicking(v: boolean): void { this.picking = v; this.notifyListeners(); }
+
+  pickRange(days: [Date | null, Date | null] | null | undefined): void {
+    if (!days || !days[0] || !days[1]) return;
+    const r = pickedRange(days[0], days[1]);
+    this.startTime = r.startTime;
+    this.endTime = r.endTime;
+    this.loadData();
+  }
+}
