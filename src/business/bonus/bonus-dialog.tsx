@@ -70,6 +70,8 @@ function BonusDialog({ record, close }: { record: BonusRecord; close: () => void
 export function showBonusDialog(record: BonusRecord): Promise<void> {
   const { result } = openOverlay<void>((close) => <BonusDialog record={record} close={() => close()} />, {
     barrierDismissible: false, backDismissible: true, name: 'bonus-dialog', barrierColor: 'rgba(0, 0, 0, 0.45)',
+    // The page beneath is blurred, 10 each way.
+    barrierFilter: 'blur(10px)',
   });
   return result.then(() => undefined);
 }

@@ -58,6 +58,8 @@ describe('the reminder', () => {
     expect(screen.queryByTestId('bonus-toast')).toBeNull();
     expect(screen.getByTestId('bonus-dialog')).toHaveTextContent('冲量奖');
     expect(screen.getByText('企业红包')).toBeInTheDocument();
+    // The page beneath shows blurred through the dialog's own barrier.
+    expect(screen.getByTestId('route-barrier').getAttribute('style')).toContain('backdrop-filter: blur(10px)');
   });
 
   test('without a mounted navigator nothing is shown', () => {

@@ -35,7 +35,10 @@ function RouteLayer({ route, navigator, hidden, top }: { route: RouteEntry; navi
       <>
         <div
           className={styles.barrier}
-          style={route.barrierColor ? { background: route.barrierColor } : undefined}
+          style={{
+            background: route.barrierColor,
+            backdropFilter: route.barrierFilter, WebkitBackdropFilter: route.barrierFilter,
+          }}
           data-testid="route-barrier"
           onClick={() => { if (route.barrierDismissible) navigator.removeRoute(route.id); }}
         />

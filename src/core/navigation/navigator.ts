@@ -17,6 +17,8 @@ export interface RouteOptions {
   /** For overlays: a tap on the barrier or the back key closes the route. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** For overlays: a CSS backdrop filter the barrier lays over the page beneath (a blur). */
+  barrierFilter?: string;
 }
 
 export interface RouteEntry {
@@ -27,6 +29,7 @@ export interface RouteEntry {
   readonly opaque: boolean;
   readonly barrierDismissible: boolean;
   readonly barrierColor?: string;
+  readonly barrierFilter?: string;
   readonly render: () => ReactNode;
   /** Asked before a back press or `maybePop` closes this route; false keeps it. */
   willPop?: () => boolean | Promise<boolean>;
@@ -84,6 +87,7 @@ export class StackNavigator extends ChangeNotifier {
       opaque: opts.opaque ?? !overlay,
       barrierDismissible: opts.barrierDismissible ?? overlay,
       barrierColor: opts.barrierColor,
+      barrierFilter: opts.barrierFilter,
       render: () => {
         if (!done) { built = typeof page === 'function' ? (page as () => ReactNode)() : page; done = true; }
         return built;

@@ -10,6 +10,8 @@ export interface OverlayRouteOptions {
   /** The back key closes the route; defaults to `barrierDismissible`. */
   backDismissible?: boolean;
   barrierColor?: string;
+  /** A backdrop filter over the page beneath, on the barrier (e.g. "blur(10px)"). */
+  barrierFilter?: string;
   name?: string;
 }
 
@@ -42,6 +44,7 @@ export function openOverlay<T = unknown>(build: (close: CloseOverlay<T>) => Reac
     opaque: false,
     barrierDismissible: barrier,
     barrierColor: o.barrierColor,
+    barrierFilter: o.barrierFilter,
     name: o.name,
   });
   const entry = nav.top!;
