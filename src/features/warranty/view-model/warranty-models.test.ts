@@ -4,6 +4,8 @@ import { server } from '@demo/node';
 import { demoAssuranceConfig } from '@demo/services/vrq-insurance';
 import { demoAssurance, READS_BEFORE_MEMBER } from '@demo/services/vrq-product-assurance';
 import { eventBus } from '@/core/event-bus';
+import { Insurance19Api } from '../api/insurance19-api';
+import { activationBody } from '../model/activation-form';
 import { loginAs, recordRequests } from '@/test-support';
 import { Insurance19ListModel, REFRESH_EVENT, type Insurance19ListUi } from './insurance19-list-model';
 import { IMEI_PAUSE_MS, Insurance19ApplyModel, type Insurance19ApplyUi } from './insurance19-apply-model';
@@ -238,6 +240,19 @@ describe('the activation form', () => {
     await settle();
     expect([m.isLoading, m.tagsFailed, m.memberTags.length]).toEqual([false, false, 4]);
     m.dispose();
+  });
+
+  test('the back-end refuses a second warranty in force for one IMEI', async () => {
+    const body = activationBody({
+      photoUrl: 'https://oss.example/p.png', name: '张三', phone: '13912345678', imei: FREE_IMEI, categoryName: '手机', categoryNo: 'RBPhone',
+      brandName: '苹果', brandNo: 'B_APPLE', modelName: 'iPhone 13', modelNo: '100101', memorySizeDes: '128G', amount: '3999',
+      qualityIndex: 0, functionIndex: 0, purchasePrice: '', note: '', tags: [], cgAssuranceNo: '',
+      session: { sellerNo: 'S10001', sellerName: '润川通讯', storeNo: 'ST001', userId: 'U1007', storeName: '', nickName: '' },
+    });
+    await expect(Insurance19Api.newInsurance({ ...body, imei: IN_FORCE_IMEI })).rejects.toThrow('该串号存在质保中的质保单');
+    await Insurance19Api.newInsurance(body);
+    await expect(Insurance19Api.newInsurance(body)).rejects.toThrow('该串号存在质保中的质保单');
+    await expect(Insurance19Api.newInsurance({ ...body, imei: '864200007777666', retailPrice: '0.00' })).rejects.toThrow('购买金额不能为0');
   });
 
   test('a new brand empties model and memory; memory then asks for the goods first', async () => {
