@@ -5,6 +5,7 @@ const sellerNo = () => getPrefValue('headStoreSerialNo', '');
 
 /** Goods search: an offset list answering "content" and "last". */
 export class ProductApi {
+  /** env: one page of the catalogue's products matching the name. */
   static queryProduct(goodsName: string, o: { count?: number; goodsNo?: string | null; offset?: number | null } = {}): Promise<ResponseModel> {
     const q: Record<string, unknown> = { entityType: 'SELLER', entityNo: sellerNo() };
     if (o.offset != null) { q.offset = o.offset; q.limit = o.count ?? 20; }

@@ -1,36 +1,43 @@
 import { get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '../http';
+import { mapOrNull, type Json } from '../format/readers';
 
 /** Recycle shipping addresses, the seller's recycle authority and a customer's identity. */
 export class RecycleRepository {
+  /** env: the seller's shipping addresses. */
   static fetchExpressAddressList(): Promise<ResponseModel> {
     return getModel('/vrq-recycle/api/v3/express/address');
   }
 
-  static queryStoreAddress(storeNo: string): Promise<unknown> {
-    return get(withQuery('/vrq-recycle/api/v3/express/address/store', { storeNo }));
+  /** The store's shipping address; null when it has none. A refusal is toasted and fails. */
+  static async queryStoreAddress(storeNo: string): Promise<Json | null> {
+    return mapOrNull(await get(withQuery('/vrq-recycle/api/v3/express/address/store', { storeNo })));
   }
 
-  /** Adds (no id) or changes an address. */
+  /** env: adds (no id) or changes an address. */
   static updateExpressAddress(
     address: string, city: string, county: string, firstChoice: boolean, id: unknown, name: string, province: string, tel: string,
   ): Promise<ResponseModel> {
     return postModel('/vrq-recycle/api/v3/express/address', { name, tel, province, city, county, address, id, firstChoice });
   }
 
+  /** env: deletes a shipping address. */
   static deleteExpressAddress(id: number): Promise<ResponseModel> {
     return request('/vrq-recycle/api/v3/express/address/' + seg(id), { isDelete: true });
   }
 
-  static editStoreAddress(
+  /** Changes the store's shipping address; a refusal is toasted and fails. */
+  static async editStoreAddress(
     address: string, city: string, county: string, name: string, province: string, storeNo: string, tel: string,
-  ): Promise<unknown> {
-    return post('/vrq-recycle/api/v3/express/address/store', { body: { storeNo, name, tel, province, city, county, address } });
+  ): Promise<void> {
+    await post('/vrq-recycle/api/v3/express/address/store', { body: { storeNo, name, tel, province, city, county, address } });
   }
 
+  /** env: the seller's recycle authority. */
   static querySellerConfig(): Promise<ResponseModel> {
     return getModel('/vrq-recycle/api/v3/config/seller/authority');
   }
 
+  /** env: registers the customer of a recycle order. */
   static uploadRecycleUserInfo(
     citizenIdNumber: string, name: string, orderNo: string, tel: string,
     o: { idCardFrontPhoto?: string; idCardBackPhoto?: string } = {},
@@ -42,7 +49,8 @@ export class RecycleRepository {
     return postModel('/vrq-recycle/api/v3/order/' + seg(orderNo) + '/userInfo', body);
   }
 
-  static verifyUserIdCard(citizenIdNumber: string): Promise<unknown> {
-    return post('/vrq-recycle/api/v3/order/userInfo/idCard', { body: { citizenIdNumber } });
+  /** Whether the identity card number is accepted; a refusal (an unreadable number) is toasted and fails. */
+  static async verifyUserIdCard(citizenIdNumber: string): Promise<boolean> {
+    return (await post('/vrq-recycle/api/v3/order/userInfo/idCard', { body: { citizenIdNumber } })) === true;
   }
 }

@@ -5,20 +5,24 @@ const sellerNo = () => getPrefValue('headStoreSerialNo', '');
 
 /** The seller, its stores and users. */
 export class StoreApi {
+  /** env: the seller's record. */
   static querySellerInfo(): Promise<ResponseModel> {
     return getModel('/vrq-seller/api/v1/store_base/one/' + seg(sellerNo()));
   }
 
+  /** env: the seller's stores matching the name. */
   static queryStoresBySellerNo(name: string): Promise<ResponseModel> {
     return getModel(withQuery('/vrq-seller/api/v1/store/get_store_list_by_condition', {
       offset: 0, limit: 9999, headStoreSerialNo: sellerNo(), name,
     }));
   }
 
+  /** env: the seller's clerks. */
   static queryUserList(): Promise<ResponseModel> {
     return getModel('/vrq-user/api/v3/user/relation/list?page=0&size=1000');
   }
 
+  /** env: the seller's customer service number. */
   static queryServiceNo(seller: string): Promise<ResponseModel> {
     return getModel('/vrq-hb-pay/api/v3/zft/' + seg(seller));
   }

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
 import { eventBus } from '@/core/event-bus';
 import { startDayTimeOfDateTime, isMap } from '@/core/format';
-import { ErpApi } from '@/features/erp/api/erp-api';
+import { ErpApi, type SaleSummary } from '@/features/erp/api/erp-api';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 
@@ -31,15 +31,14 @@ export class HomeMoneyModel extends ChangeNotifier {
 
   async queryMoneyInfo(): Promise<void> {
     if (Global.isErpSeller) {
-      let data: unknown;
+      let sales: SaleSummary;
       try {
-        data = await ErpApi.getSaleSummary(startDayTimeOfDateTime());
+        sales = await ErpApi.getSaleSummary(startDayTimeOfDateTime());
       } catch {
         return;
       }
       if (this.disposed) return;
-      const d = isMap(data) ? data : {};
-      this.moneyInfo = { totalSaleMoney: d.saleAmount ?? 0.0, totalOrderNum: d.saleOrderNum ?? 0 };
+      this.moneyInfo = { totalSaleMoney: sales.saleAmount, totalOrderNum: sales.saleOrderNum };
       this.known = true;
       this.notifyListeners();
       return;
