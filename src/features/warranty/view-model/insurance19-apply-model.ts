@@ -245,18 +245,20 @@ export class Insurance19ApplyModel extends ChangeNotifier {
     this.changed();
   }
 
-  async chooseQuality(): Promise<void> {
-    const i = await this.ui.chooseOnWheel('商品成色选择', QUALITY_OPTIONS.map((o) => o.name));
+  /** The condition and the function state: a fixed list, no precondition. */
+  private async chooseFixed(title: string, names: string[], set: (i: number) => void): Promise<void> {
+    const i = await this.ui.chooseOnWheel(title, names);
     if (i == null || this.disposed) return;
-    this.qualityIndex = i;
+    set(i);
     this.changed();
   }
 
-  async chooseFunction(): Promise<void> {
-    const i = await this.ui.chooseOnWheel('功能情况选择', FUNCTION_OPTIONS.map((o) => o.name));
-    if (i == null || this.disposed) return;
-    this.functionIndex = i;
-    this.changed();
+  chooseQuality(): Promise<void> {
+    return this.chooseFixed('商品成色选择', QUALITY_OPTIONS.map((o) => o.name), (i) => { this.qualityIndex = i; });
+  }
+
+  chooseFunction(): Promise<void> {
+    return this.chooseFixed('功能情况选择', FUNCTION_OPTIONS.map((o) => o.name), (i) => { this.functionIndex = i; });
   }
 
   get qualityName(): string { return this.qualityIndex == null ? '' : QUALITY_OPTIONS[this.qualityIndex].name; }
