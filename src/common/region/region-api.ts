@@ -6,7 +6,7 @@ export const RegionApi = {
   queryRegionTree(): Promise<ResponseModel<unknown>> {
     return request('/vrq-seller/api/v3/seller/department/tree?salesVisible=true');
   },
-  /** The merchant's regions: maps with "regionNo", "type" ("PRIMARY" at the first level) and "children". */
+  /** env: the merchant's regions: maps with "regionNo", "type" ("PRIMARY" at the first level) and "children". */
   querySellerRegion(): Promise<ResponseModel> {
     return getModel('/vrq-seller/api/v3/region/organization');
   },

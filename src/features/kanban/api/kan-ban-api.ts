@@ -10,7 +10,7 @@ export interface CategoryAnalysisQuery {
 }
 
 export class KanBanApi {
-  /** Category rows ({"name", "proportion"}) of a period; a regional manager's region unless one is given. */
+  /** env: category rows ({"name", "proportion"}) of a period; a regional manager's region unless one is given. */
   static queryCategoryAnalysisData(endTime: number | null, startTime: number | null, o: CategoryAnalysisQuery = {}): Promise<ResponseModel> {
     const query: Record<string, unknown> = { type: o.type ?? 'money' };
     if (startTime != null) query.startTime = startTime;
@@ -21,7 +21,7 @@ export class KanBanApi {
     return getModel(withQuery(`/vrq-product/api/v3/product/${seg(o.analysisType ?? 'category')}/analysis`, query));
   }
 
-  /** The evaluation figures of pay orders per unit; "USER" is asked for as "CLERK". */
+  /** env: the evaluation figures of pay orders per unit; "USER" is asked for as "CLERK". */
   static queryEvaluationRank(
     entityType: string, startDay: number, endDay: number, sellerNo: string, storeNo: string, operatorId: string,
     sortBy: string, sortType: string, regionNo: string,
@@ -32,7 +32,7 @@ export class KanBanApi {
     }));
   }
 
-  /** The service figures per unit. */
+  /** env: the service figures per unit. */
   static queryInspectionAnalysisList(
     startTime: number, endTime: number, regionNo: string, storeNo: string, entityType: string, sortBy: string, sortType: string,
   ): Promise<ResponseModel> {

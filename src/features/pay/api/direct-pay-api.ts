@@ -21,16 +21,17 @@ export class DirectPayStatusModel {
 }
 
 export class DirectPayApi {
-  /** What the platform already stores about the merchant (pre-fills the registration). */
+  /** env: what the platform already stores about the merchant (pre-fills the registration). */
   static queryBaseInfo(): Promise<ResponseModel> {
     return getModel('/vrq-seller/api/v3/seller/baseInfo');
   }
 
-  /** The direct-pay application: nineteen texts, keys as the pay service names them. */
+  /** env: the direct-pay application: nineteen texts, keys as the pay service names them. */
   static submitRegister(body: Record<string, string>): Promise<ResponseModel> {
     return postModel('/vrq-hb-pay/api/v3/zft/applyInfo', body);
   }
 
+  /** env: the store's pay rights, each "NORMAL" or "FORBIDDEN". */
   static queryStorePermission(): Promise<ResponseModel> {
     return getModel('/vrq-pay/v3/risk/store_permission');
   }

@@ -18,7 +18,7 @@ export class InspectionRepository {
     return get(withQuery('/vrq-inspection/api/v3/inspectionConfig', { serviceTypeNo }));
   }
 
-  /** The purchase costs of an order's goods. */
+  /** env: saves the purchase costs of an order's goods. */
   static inspectionOrderUpdateGrossProfit(orderNo: string, list: Record<string, unknown>[]): Promise<ResponseModel> {
     return postModel('/vrq-product/api/v2/payment/order/group/grossProfit', { orderNo, list });
   }
