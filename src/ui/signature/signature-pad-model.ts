@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { ResponseModel } from '@/core/http';
+import { AppFiles } from '@/platform/app-files';
 import { DateTime } from '@/ui/date-format/date-time';
 
 /** What the signing surface offers the pad. */
@@ -21,7 +22,14 @@ export interface SignaturePadOptions {
   upload: SignatureUpload;
   /** Opens the signing dialog (a navigator entry). */
   openDialog: () => void;
+  /** Keeps the PNG among the app's own files; the "Signature" folder by default. */
+  keepCopy?: (file: File) => Promise<unknown>;
 }
+
+/** The folder of the app's files that keeps every signature saved. */
+export const SIGNATURE_FOLDER = 'Signature';
+
+const keepInSignatureFolder = (file: File) => AppFiles.write(SIGNATURE_FOLDER, file.name, file);
 
 export const EMPTY_SIGNATURE_MSG = '请先签字再保存';
 export const UPLOAD_FAILED_MSG = '图片上传失败，请检查网络！';
@@ -92,6 +100,8 @@ export class SignaturePadModel extends ChangeNotifier {
       return;
     }
     const file = new File([png], signatureFileName(), { type: 'image/png' });
+    // The local copy is written beside the upload; a device that cannot keep it still uploads.
+    void (this.opts.keepCopy ?? keepInSignatureFolder)(file).catch(() => undefined);
     let res: ResponseModel<string> | null | undefined;
     try {
       res = await this.opts.upload(file);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ResponseModel } from '@/core/http';
 import { FileApi } from '@/core/upload';
+import { AppFiles } from '@/platform/app-files';
 import { setPrefValue } from '@/core/session/pref';
 import { demoStoredObject } from '@demo/node';
 import { EMPTY_SIGNATURE_MSG, SignaturePadModel, UPLOAD_FAILED_MSG, WRITE_FAILED_MSG, type SignatureSurfaceHandle, type SignatureUpload } from './signature-pad-model';
@@ -70,6 +71,7 @@ describe('VrqSignaturePad', () => {
     let answer!: (r: ResponseModel<string>) => void;
     const upload = vi.fn<SignatureUpload>(() => new Promise((r) => { answer = r; }));
     const { m, onUploaded, close } = setup(upload);
+    const kept = vi.spyOn(AppFiles, 'write').mockRejectedValue(new Error('no storage'));
     m.tap();
     m.surface = surface();
     m.strokeBegan();
@@ -80,6 +82,8 @@ describe('VrqSignaturePad', () => {
     const file = upload.mock.calls[0][0];
     expect(file.name).toBe('signature__2026-02-10 14:03:22.123.png');
     expect(file.type).toBe('image/png');
+    // A copy goes to the app's "Signature" folder; a device that cannot keep it still uploads.
+    expect(kept).toHaveBeenCalledWith('Signature', 'signature__2026-02-10 14:03:22.123.png', file);
     expect(onUploaded).not.toHaveBeenCalled();
     answer(ok('https://oss.example.com/seller/1.png'));
     await settle();
