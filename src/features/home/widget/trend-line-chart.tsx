@@ -9,7 +9,8 @@ import styles from './home-chart-widget.module.css';
 
 const AXIS = { lineStyle: { color: '#E5E5E5', width: 0.5 } };
 const LABEL = { fontFamily: 'Lato, sans-serif', color: '#999', fontSize: 11 };
-const TOOLTIP_MS = 3000;
+export const TOOLTIP_MS = 3000;
+export const TOOLTIP_FADE_MS = 500;
 
 export interface TrendLineChartProps {
   points: ChartData[];
@@ -28,7 +29,11 @@ export function trendOption({ points, desc, type, chartMax }: TrendLineChartProp
     legend: { show: true, bottom: 0, left: 'center', type: 'plain', itemWidth: 14, itemHeight: 8, textStyle: { fontSize: 11, color: '#666' } },
     grid: { left: 8, right: 16, top: 24, bottom: 28, containLabel: true },
     tooltip: {
-      trigger: 'axis', triggerOn: 'click', transitionDuration: 0.5, backgroundColor: '#F2F3F7', borderWidth: 0,
+      // A tap shows it for three seconds (hideTooltipLater); it fades and moves in 500 ms,
+      // not in the chart's fade of half its transition.
+      trigger: 'axis', triggerOn: 'click', transitionDuration: TOOLTIP_FADE_MS / 1000,
+      extraCssText: `transition: opacity ${TOOLTIP_FADE_MS}ms ease, visibility ${TOOLTIP_FADE_MS}ms ease, transform ${TOOLTIP_FADE_MS}ms ease;`,
+      backgroundColor: '#F2F3F7', borderWidth: 0,
       textStyle: { fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333', fontSize: 12 },
     },
     xAxis: {
