@@ -47,7 +47,7 @@ export function MyLearnPage(props: MyLearnArgs) {
     <LearnFrame title={myLearnTitle(props.name)} model={m} earliest testId="my-learn-page">
       <SummaryCard summary={m.summary} />
       <div className={s.block}>
-        <KanBanTitleWidget title="课程学习汇总" />
+        <div className={s.blockTitle}><KanBanTitleWidget title="课程学习汇总" /></div>
         {m.lessons.length === 0 ? empty : m.lessons.map((row, i) => (
           <LessonLearnedDataItem key={i} record={row} onTap={() => open(row)} />
         ))}

@@ -44,7 +44,7 @@ export class MyLearningRecordModel extends ChangeNotifier {
 
   private current(load: number): boolean { return !this.disposed && load === this._load; }
 
-  async querySummaryData(load: number): Promise<void> {
+  async querySummaryData(load = this._load): Promise<void> {
     this.loading = true;
     this.summaryData = {};
     this.notifyListeners();
@@ -55,7 +55,7 @@ export class MyLearningRecordModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async queryExamineRecordData(load: number): Promise<void> {
+  async queryExamineRecordData(load = this._load): Promise<void> {
     this.loading = true;
     this.records = [];
     this.notifyListeners();
@@ -67,7 +67,7 @@ export class MyLearningRecordModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async queryExamConfig(load: number): Promise<void> {
+  async queryExamConfig(load = this._load): Promise<void> {
     const r = await LessonApi.queryLessonConfigByLessonId(this.lessonId);
     if (!this.current(load)) return;
     this.showAnswer = r.ret === 0 && isMap(r.data) ? asBool(r.data.showAnswer, true) : false;
