@@ -76,6 +76,15 @@ describe('account settings', () => {
     await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
     await login(page, '13800000024', 'Fresh2024');
     await page.getByTestId('new-home-page').waitFor();
+
+    // 安全退出 leaves for the login page; the personal tab it leaves asks nothing without a session.
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.getByRole('button', { name: '安全退出' }).click();
+    await page.getByTestId('login-page').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByText('登录已过期，请重新登录').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('rc.logined'))).toMatch(/"v":false/);
     expect(page.errors).toEqual([]);
   });
 
@@ -94,6 +103,26 @@ describe('account settings', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByTestId('login-page').waitFor();
     await login(page, '13800000021', 'Reset2024');
+    await page.getByTestId('new-home-page').waitFor();
+    expect(page.errors).toEqual([]);
+  });
+
+  test('an account that must change its password does so from the login and then logs in', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000099');
+    await page.getByTestId('unsafe-account-dialog').getByRole('button', { name: '确认' }).click();
+    const form = page.getByTestId('modify-password-page');
+    await form.waitFor();
+    await form.getByPlaceholder('输入旧密码').fill('demo1234');
+    await form.getByPlaceholder('请输入6位以上新密码').fill('Safe2024x');
+    await form.getByPlaceholder('确认新密码').fill('Safe2024y');
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await page.getByTestId('loading-dialog').filter({ hasText: '两次输入密码不一致，请重新输入' }).waitFor();
+    await form.getByPlaceholder('确认新密码').fill('Safe2024x');
+    await page.getByRole('button', { name: '确认修改' }).click();
+    await page.getByTestId('loading-dialog').filter({ hasText: '修改成功，请重新登录！' }).waitFor();
+    await form.waitFor({ state: 'detached' });
+    await login(page, '13800000099', 'Safe2024x');
     await page.getByTestId('new-home-page').waitFor();
     expect(page.errors).toEqual([]);
   });

@@ -61,7 +61,8 @@ export function MinePage({ stream }: { stream?: BroadcastStream<string> }) {
     return stop;
   });
 
-  const reload = (open: () => Promise<unknown>) => () => { void open().then(() => model.loadData()); };
+  // A page left by a logout (安全退出, a new password) comes back without a session: nothing to reload.
+  const reload = (open: () => Promise<unknown>) => () => { void open().then(() => { if (Global.currentUserId) model.loadData(); }); };
   const web = (title: string, path: string) => () => void VrqWebView.openUrl(config.dataCenterBaseUrl + path, { title });
   const role = Global.currentRoleType;
 

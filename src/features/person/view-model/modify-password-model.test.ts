@@ -112,6 +112,7 @@ describe('sending the new password', () => {
     await m.submit();
     expect(calls).toEqual(['failed:原密码错误']);
     expect(clerk().password).toBe(before);
+    expect(Global.isModifyingPassword).toBe(false);
   });
 
   test('a reset with the demo code sets the password; a differing confirmation sends nothing', async () => {
@@ -143,17 +144,17 @@ test('leaving for the login page ends the stored session but keeps the LOGOUT su
   expect(Global.isModifyingPassword).toBe(true);
 });
 
-test('the demo ends the user\'s sessions with a LOGOUT after a change', async () => {
+test('the demo ends the user\'s sessions with a LOGOUT, which finds the suppression already on', async () => {
   loginAs(CLERK);
   const s = new BaseSocket();
   const got = vi.fn();
-  s.addMsgListener('LOGOUT', got);
+  s.addMsgListener('LOGOUT', (msg: unknown) => got(msg, Global.isModifyingPassword));
   s.initBaseSocket();
   await vi.waitFor(() => expect(Global.socketSessionId).toMatch(/^ws-/));
   const { m } = fixture(1);
   m.set('oldPassword', clerk().password); m.set('newPassword', 'New12345'); m.set('confirmPassword', 'New12345');
   await m.submit();
-  await vi.waitFor(() => expect(got).toHaveBeenCalledWith(expect.objectContaining({ userId: CLERK, type: 'LOGOUT' })));
+  await vi.waitFor(() => expect(got).toHaveBeenCalledWith(expect.objectContaining({ userId: CLERK, type: 'LOGOUT' }), true));
   s.resetForTest();
   resetDemoSocket();
 });

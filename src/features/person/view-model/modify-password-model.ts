@@ -122,11 +122,17 @@ export class ModifyPasswordModel extends ChangeNotifier {
     const problem = passwordProblem(this.mode, this);
     if (problem) { this.ui.showFailed(problem); return; }
     if (this.mode === 1) {
+      // The server's "LOGOUT" for this change may come before its answer: it must not raise the
+      // other-device dialog, so the suppression starts with the request and ends on a refusal.
+      const before = Global.isModifyingPassword;
+      Global.isModifyingPassword = true;
       const r = await LoginApi.modifyAccountPassword(this.oldPassword, this.newPassword);
       const refusal = changeRefusal(r);
-      if (refusal !== null) { this.ui.showFailed(refusal); return; }
-      // The server's "LOGOUT" for this change must not raise the other-device dialog.
-      Global.isModifyingPassword = true;
+      if (refusal !== null) {
+        Global.isModifyingPassword = before;
+        this.ui.showFailed(refusal);
+        return;
+      }
       await this.ui.showSuccess('修改成功，请重新登录！', 1000);
       this.ui.goLoginAlone();
       return;
