@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CLERK, MANAGER, OTHER_STORE_CLERK, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { Global } from '@/core/session/global';
+import { asMap } from '@/core/format';
 import { MyLearnModel } from './my-learn-model';
 import { MyLearningRecordModel } from './my-learning-record-model';
 
@@ -121,7 +122,7 @@ describe('a lesson\'s record', () => {
     const times = m.records.map((r) => Number(r.createTime));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     await settled(m);
-    expect(Number(m.summaryData.summary.totalExaminedNum)).toBe(m.records.length);
+    expect(Number(asMap(m.summaryData.summary).totalExaminedNum)).toBe(m.records.length);
     m.dispose();
   });
 
