@@ -7,8 +7,8 @@ import { get, getModel, post, postModel, withQuery, seg, type ResponseModel } fr
 import { Real, asInt, asText, isNotEmpty, mapOrNull, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
 import { Global } from '@/core/session';
 import {
-  isTrueText, readAvailableAmount, readManagerPayout, readMarkupCouponConfig, readReserveConfig, readRetakingSummary, readRiskVerdict,
-  readSellerAuthority, type MarkupCouponConfig, type ReserveConfig, type RetakingSummary, type SellerAuthority,
+  isTrueText, readAvailableAmount, readIdLockRecord, recordOf, readManagerPayout, readMarkupCouponConfig, readReserveConfig, readRetakingSummary, readRiskVerdict,
+  readSellerAuthority, type IdLockRecord, type MarkupCouponConfig, type ReserveConfig, type RetakingSummary, type SellerAuthority,
 } from '../model/recycle-answers';
 import type Decimal from 'decimal.js';
 
@@ -200,18 +200,20 @@ export class RecyclePlatformApi {
   // ───────────── device-account (ID lock) check ─────────────
 
   /** The order's device-account check records, newest first. */
-  static queryIdVerifyRes(recycleOrderNo: string, sellerNo: string): Promise<Json[]> {
-    return getMaps(`${PRODUCT}/v4/gsxCharging/idLockRecord/query`,
+  static async queryIdVerifyRes(recycleOrderNo: string, sellerNo: string): Promise<IdLockRecord[]> {
+    const records = await getMaps(`${PRODUCT}/v4/gsxCharging/idLockRecord/query`,
       ['recycleOrderNo', recycleOrderNo], ['sellerNo', sellerNo], ['chargingAPIType', 'IDLockAPI']);
+    return records.map(readIdLockRecord);
   }
 
-  /** The check's report: "appleReport" or "andriodReport" with "locked"; null when none. */
-  static queryId(a: QueryIdArgs): Promise<Json | null> {
-    return postMap(`${PRODUCT}/v4/gsxCharging/idLock/query`, {
+  /** The check's outcome; null for an empty answer. */
+  static async queryId(a: QueryIdArgs): Promise<IdLockRecord | null> {
+    const m = recordOf(await post<unknown>(`${PRODUCT}/v4/gsxCharging/idLock/query`, { body: {
       gsxRequest: a.gsxRequest, operateInfo: a.operateInfo, idLockAPI: a.idLockAPI, recyclerNo: a.recyclerNo,
       sellerNo: a.sellerNo, recycleOrderNo: a.recycleOrderNo, sellerName: a.sellerName, recyclerName: a.recyclerName,
       shopId: a.shopId, shopName: a.shopName,
-    });
+    } }));
+    return m && readIdLockRecord(m);
   }
 
   // ───────────── photo retakes ─────────────

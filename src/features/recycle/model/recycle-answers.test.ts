@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
-  isTrueText, readAvailableAmount, readManagerPayout, readMarkupCouponConfig, readRetakingSummary, readRiskVerdict, readSellerAuthority,
+  isTrueText, readAvailableAmount, readIdLockRecord, readManagerPayout, readMarkupCouponConfig, readRetakingSummary, readRiskVerdict, readSellerAuthority,
 } from './recycle-answers';
 
 describe('recycle answers read at the edge', () => {
@@ -34,5 +34,12 @@ describe('recycle answers read at the edge', () => {
     expect(readAvailableAmount({ availableAmount: '0.30' })?.plus('0.10').toString()).toBe('0.4');
     expect(readAvailableAmount({})).toBeNull();
     expect([isTrueText('true'), isTrueText(true), isTrueText('yes'), isTrueText(null)]).toEqual([true, true, false, false]);
+  });
+
+  test('a device-account record: a report without a boolean lock says nothing', () => {
+    expect(readIdLockRecord({ idLockAPI: 'AppleIdLock', appleReport: { locked: 'false' }, andriodReport: { locked: false } })).toEqual({
+      idLockAPI: 'AppleIdLock', appleReport: { locked: null }, andriodReport: { locked: false }, resultCode: '', note: '',
+    });
+    expect(readIdLockRecord({}).appleReport).toBeNull();
   });
 });

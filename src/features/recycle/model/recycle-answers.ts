@@ -75,3 +75,20 @@ export const readManagerPayout = (v: unknown): { success: boolean; resultMsg: st
 
 /** The recycler's balance; null when the answer does not give it. */
 export const readAvailableAmount = (v: unknown): Decimal | null => (isMap(v) ? dec(v.availableAmount) : null);
+
+/** A device-account check report: `locked` only when the answer says. */
+export interface IdLockReport { locked: boolean | null }
+
+/** A device-account check: its kind ("OfflineIdLock" for a manual confirmation) and the report of the device family. */
+export interface IdLockRecord {
+  idLockAPI: string; appleReport: IdLockReport | null; andriodReport: IdLockReport | null; resultCode: string; note: string;
+}
+
+const reportOf = (v: unknown): IdLockReport | null => (isMap(v) ? { locked: typeof v.locked === 'boolean' ? v.locked : null } : null);
+
+export function readIdLockRecord(m: Json): IdLockRecord {
+  return {
+    idLockAPI: asText(m.idLockAPI), appleReport: reportOf(m.appleReport), andriodReport: reportOf(m.andriodReport),
+    resultCode: asText(m.resultCode), note: asText(m.note),
+  };
+}

@@ -4,9 +4,9 @@
 import Decimal from 'decimal.js';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asBool, asList, asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asList, asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import type { SellerAuthority } from './recycle-answers';
+import type { IdLockRecord, SellerAuthority } from './recycle-answers';
 import {
   MANUAL_ID_LOCK_API, PhoneType, RecyclePayType, androidBrandOf, idLockApiOf, idLockReportKey, recycleTypeOf,
 } from './recycle-channel';
@@ -128,7 +128,7 @@ export class RecycleDeal {
   }
 
   private async _deviceAccountCheck(payType: RecyclePayType, description: string, recycler: Json): Promise<void> {
-    let records: Json[];
+    let records: IdLockRecord[];
     try {
       records = await RecyclePlatformApi.queryIdVerifyRes(this.m.recycleOrderNo, Global.currentSellerNo);
     } catch {
@@ -140,8 +140,8 @@ export class RecycleDeal {
     let locked = true;
     let manual = false;
     if (records.length > 0) {
-      const first = asMap(records[0]);
-      locked = asBool(asMap(first[reportKey]).locked, true);
+      const first = records[0];
+      locked = first[reportKey]?.locked ?? true;
       manual = first.idLockAPI === MANUAL_ID_LOCK_API;
     }
     const applies = asText(this.m.goodsInfo.type) === 'NORMAL' && !this.verifySelectOtherFunctionItem() &&
@@ -160,7 +160,7 @@ export class RecycleDeal {
       const gsxRequest: Json = { imei: imeiOrSn };
       const brand = androidBrandOf(family);
       if (brand) gsxRequest.andriodBrand = brand;
-      let answer: Json | null;
+      let answer: IdLockRecord | null;
       try {
         answer = await RecyclePlatformApi.queryId({
           gsxRequest, idLockAPI: idLockApiOf(family) ?? '',
@@ -173,8 +173,8 @@ export class RecycleDeal {
         return;
       }
       hideLoading();
-      if (this.m.disposed || isEmpty(answer)) return;
-      if (asMap(answer?.[reportKey]).locked === false) {
+      if (this.m.disposed || !answer) return;
+      if (answer[reportKey]?.locked === false) {
         this.m.queryIdResList();
         this.confirmLast(payType, description);
         return;

@@ -3,6 +3,7 @@
 import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { addMsgListener, removeMsgListener, type SocketMsgListener } from '@/core/socket';
+import { registerWechat } from '@/core/common';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { remarksList } from '../util/presence';
 import { DetectModel } from './detect-model';
@@ -60,6 +61,8 @@ export class RecycleOrderLoading {
     void this.settings.loadMiuiIdQuery();
     void this.settings.queryLeagueConfig();
     void this.settings.querySellerConfig();
+    // Sharing from the order needs the WeChat SDK; a browser answers at once that it has none.
+    void registerWechat();
     this.queryIdResList();
     this.settings.querySellers4newWithdraw();
     void this.queryOrderDetail({ init: true });
@@ -274,16 +277,14 @@ export class RecycleOrderLoading {
   queryIdResList(): void {
     RecyclePlatformApi.queryIdVerifyRes(this.m.recycleOrderNo, Global.currentSellerNo).then((r) => {
       if (this.m.disposed) return;
-      const records = asList(r);
-      if (records.length === 0) {
+      if (r.length === 0) {
         this.m.idLockResult = '';
         this.m.notifyListeners();
         return;
       }
-      const first = asMap(records[0]);
+      const first = r[0];
       const family = RecyclePlatformUtil.getPhoneBrand(asText(this.m.goodsInfo.brandName), asText(this.m.goodsInfo.name), asText(this.m.goodsInfo.brandNameToCategoryTagName));
-      const report = first[idLockReportKey(family)];
-      if (isMap(report) && report.locked === false) {
+      if (first[idLockReportKey(family)]?.locked === false) {
         this.m.idLockResult = '系统确认通过';
         this.m.notifyListeners();
       }
