@@ -73,13 +73,14 @@ export function RealNameAuthenticationPage({ realNameInfo = null }: { realNameIn
           <PhotoTile url={m.idCardFrontPhoto} placeholder="images/identity_front.png" caption="身份证人像面照片" onTap={upload('front')} />
           <PhotoTile url={m.idCardBackPhoto} placeholder="images/identity_back.png" caption="身份证国徽面照片" onTap={upload('back')} />
           <div style={{ height: 20 }} />
-          <label className={styles.fieldRow}>
+          <div className={styles.fieldRow} style={{ borderTop: '0.5px solid #E5E5E5' }}>
             <span className={styles.fieldLabel} onClick={blur}>真实姓名</span>
-            <input className={styles.input} style={{ fontWeight: 700 }} placeholder="请输入真实姓名" defaultValue={m.realName} onChange={(e) => m.setRealName(e.target.value)} />
-          </label>
-          <label className={styles.fieldRow}>
+            <input aria-label="真实姓名" className={styles.input} style={{ fontWeight: 700 }} placeholder="请输入真实姓名" defaultValue={m.realName} onChange={(e) => m.setRealName(e.target.value)} />
+          </div>
+          <div className={styles.fieldRow}>
             <span className={styles.fieldLabel} onClick={blur}>身份证号</span>
             <input
+              aria-label="身份证号"
               ref={idField}
               className={styles.input}
               placeholder="请输入身份证号"
@@ -91,7 +92,7 @@ export function RealNameAuthenticationPage({ realNameInfo = null }: { realNameIn
                 if (el && el.value !== shown) requestAnimationFrame(() => el.setSelectionRange(shown.length, shown.length));
               }}
             />
-          </label>
+          </div>
           <div className={styles.agreement}>
             <button type="button" className={styles.tick} aria-pressed={m.agreed} aria-label="同意协议" onClick={() => m.toggleAgreed()}>
               <img src={m.agreed ? 'images/message_circle_selected.png' : 'images/message_circle_normal.png'} alt="" width={18} height={18} />
