@@ -38,10 +38,12 @@ export class FileApi {
     return signedUpload(file, 'VIDEO', ossBuckets.video, null);
   }
 
+  /** env: the metadata stored with an uploaded file. */
   static queryFileMetaData(url: string): Promise<ResponseModel> {
     return getModel(withQuery('/vrq-file/api/v3/file/metadata', { url }));
   }
 
+  /** env: stores metadata with an uploaded file. */
   static addFileMetaData(fileUrl: string, metaDataList: unknown[]): Promise<ResponseModel> {
     return postModel('/vrq-file/api/v3/file/metadata/batch', { fileUrl, metaDataList });
   }
