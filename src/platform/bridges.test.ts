@@ -5,6 +5,8 @@ import { SIMPLE_PERMISSIONS_CHANNEL, SimplePermissions, PermissionStatus } from 
 import { WEB_VIEW_CHANNEL, VrqWebView } from './vrq-web-view';
 import { ALIPAY_CHANNEL, FakeAlipay, FakeAlipayResp } from './fake-alipay';
 import { FileSystem } from './files';
+import { WECHAT_CHANNEL, WechatBridge, type WechatRegistration } from './wechat';
+import { wechatHost } from './host/wechat-host';
 import { config } from '@/core/config';
 import { setPrefValue } from '@/core/session/pref';
 
@@ -94,5 +96,20 @@ describe('FakeAlipay', () => {
     await callApp(ALIPAY_CHANNEL, 'somethingElse', {});
     stop();
     expect(got.map((r) => r.resultStatus)).toEqual(['9000']);
+  });
+});
+
+describe('WechatBridge', () => {
+  afterEach(() => { setChannelHost(WECHAT_CHANNEL, null); });
+
+  test.each<[string, (() => unknown) | null, WechatRegistration]>([
+    ['the browser host', () => wechatHost('register', {}), 'unavailable'],
+    ['no host at all', null, 'unavailable'],
+    ['a shell that registered', () => true, 'registered'],
+    ['a shell that could not', () => false, 'failed'],
+    ['a shell that threw', () => { throw new Error('sdk'); }, 'failed'],
+  ])('%s: %s', async (_n, host, want) => {
+    if (host) setChannelHost(WECHAT_CHANNEL, host);
+    expect(await WechatBridge.register('wx123', 'https://example.com/app/')).toBe(want);
   });
 });

@@ -3,3 +3,4 @@ export const AUDIO_RECORDER_CHANNEL = 'cn.brightoak.quillmart.audio_recorder';
 export const SIMPLE_PERMISSIONS_CHANNEL = 'cn.brightoak.quillmart.simple_permissions';
 export const WEB_VIEW_CHANNEL = 'cn.brightoak.quillmart.web_view';
 export const ALIPAY_CHANNEL = 'cn.brightoak.quillmart.alipay';
+export const WECHAT_CHANNEL = 'cn.brightoak.quillmart.wechat';

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { APP_VERSION } from '../config';
 import { LogLevel, printLog } from '../logger';
-import { MethodChannel, MissingPluginException } from '@/platform/method-channel';
+import { WechatBridge } from '@/platform/wechat';
 import { tryParseInt } from '../format/text-form';
 
 export async function projectVersion(): Promise<string> {
@@ -29,7 +29,6 @@ export function md5Encode(text: string): string {
 }
 
 const env = import.meta.env as Record<string, string | undefined>;
-const wechat = new MethodChannel('com.runchuan/wechat');
 let registering: Promise<boolean> | null = null;
 
 function logFramed(msg: string): void {
@@ -40,25 +39,16 @@ function logFramed(msg: string): void {
 
 /**
  * Registers the app with the WeChat bridge; a failure retries 3 s later until it succeeds.
- * One chain at a time. Where no bridge exists at all (a plain browser) there is nothing to retry.
+ * One chain at a time. Where there is no WeChat at all (a plain browser) there is nothing to retry.
  */
 export function registerWechat(): Promise<boolean> {
   if (registering) return registering;
   registering = new Promise<boolean>((resolve) => {
     const attempt = async () => {
-      let ok = false;
-      try {
-        ok = (await wechat.invokeMethod<boolean>('register', { appId: env.VITE_WECHAT_APP_ID ?? '', universalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '' })) === true;
-      } catch (e) {
-        if (e instanceof MissingPluginException) {
-          logFramed('微信分享注册失败');
-          registering = null;
-          resolve(false);
-          return;
-        }
-      }
-      if (ok) { logFramed('微信分享注册成功'); resolve(true); return; }
+      const answer = await WechatBridge.register(env.VITE_WECHAT_APP_ID ?? '', env.VITE_WECHAT_UNIVERSAL_LINK ?? '');
+      if (answer === 'registered') { logFramed('微信分享注册成功'); resolve(true); return; }
       logFramed('微信分享注册失败');
+      if (answer === 'unavailable') { registering = null; resolve(false); return; }
       setTimeout(() => void attempt(), 3000);
     };
     void attempt();
