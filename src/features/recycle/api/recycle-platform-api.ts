@@ -105,6 +105,7 @@ export class RecyclePlatformApi {
     return postDone(pR`/v4/recycle/order/${recycleOrderNo}/certificates`, voucher);
   }
 
+  /** The new device of a trade-in; "nextCanModify" (true by default) lets the clerk change it again. */
   static updateNewDeviceInfo(a: UpdateNewDeviceInfoArgs): Promise<void> {
     return postDone(pR`/v4/recycle/order/newDeviceInfo/update/${a.recycleOrderNo}`, {
       newCategoryName: a.newCategoryName, newBrandName: a.newBrandName, newModelName: a.newModelName,
@@ -117,6 +118,7 @@ export class RecyclePlatformApi {
     await postQ(pR`/v4/recycle/order/${recycleOrderNo}/profit`, undefined, ['reservedProfit', amountText(reservedProfit)]);
   }
 
+  /** The order's reserved profit returns to the default. */
   static resumeDefaultProfit(recycleOrderNo: string): Promise<void> {
     return postDone(pR`/v4/recycle/order/${recycleOrderNo}/profit/default`);
   }
@@ -143,6 +145,7 @@ export class RecyclePlatformApi {
     return isNotEmpty(await getQ(`${R}/v4/priceLeague/basic/seller/league`, ['sellerNo', sellerNo]));
   }
 
+  /** Asks the chosen recyclers (and, when true, the league) to quote again. */
   static reInquiryForRecycleOrder(recycleOrderNo: string, priceOrderNos: string[], rePriceLeagueOrder: boolean): Promise<void> {
     return postDone(pR`/v4/recycle/order/${recycleOrderNo}/rePrice/withPriceOrder`, { priceOrderNos, rePriceLeagueOrder });
   }
@@ -233,6 +236,7 @@ export class RecyclePlatformApi {
     return getMap(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/detail`);
   }
 
+  /** Files the retaken photos with the clerk's remark. */
   static submitReshot(ids: unknown[], recycleOrderNo: string, pictureItemInfos: unknown[], sellerRemark: string): Promise<void> {
     return postDone(`${R}/v4/reshot/recycleOrder`, { recycleOrderNo, ids, sellerRemark, pictureItemInfos });
   }
@@ -271,6 +275,7 @@ export class RecyclePlatformApi {
 
   // ───────────── catalogue ─────────────
 
+  /** The category nodes with their "children" brands. */
   static fetchBrandTree(): Promise<Json[]> {
     return getMaps(`${R}/v4/brand/tree`);
   }
@@ -285,6 +290,7 @@ export class RecyclePlatformApi {
     return getMap(`${R}/v4/brand/parentBrands`, ['brandNo', brandNo]);
   }
 
+  /** The model groups under the brand ("brandName", "level", "goodsDetails"). */
   static queryGoodsList(brandNo: string): Promise<Json[]> {
     return getMaps(pR`/v4/goods/list/${brandNo}`);
   }
@@ -294,6 +300,7 @@ export class RecyclePlatformApi {
     return getModel<unknown>(withQuery(`${R}/v4/goods`, q(['page', page], ['size', 20], ['brandNo', ''], ['name', name])));
   }
 
+  /** A page of the instant-estimate catalogue; a missing brand or name is sent empty. */
   static queryFHDeviceList(opts: { brandNo?: string | null; name?: string | null; page?: number } = {}): Promise<Page> {
     return getPage(`${R}/v4/fh/goods`, ['brandNo', opts.brandNo], ['name', opts.name], ['page', opts.page ?? 0], ['size', 20]);
   }
@@ -342,10 +349,12 @@ export class RecyclePlatformApi {
     return getMap(pR`/v4/fh/estimateRule/${estimateRuleId}`);
   }
 
+  /** A page of the valuation records. */
   static queryValuationRecordList(page: number, size: number): Promise<Page> {
     return getPage(`${R}/v4/fh/goods/order/app/page`, ['page', page], ['size', size]);
   }
 
+  /** A page of the store's valuation intentions; optional filters are sent only when given. */
   static queryIntentionList(status: string, o: {
     customerUserId?: string; operatorTimeStart?: unknown; operatorTimeEnd?: unknown; orRecycleOrderStoreNo?: string;
     page?: number; size?: number; storeNo?: string; userId?: string;
@@ -394,6 +403,7 @@ export class RecyclePlatformApi {
     return getMap(`${R}/v4/recycle/order/microApp/inspection`, ['uid', uid]);
   }
 
+  /** Saves the mini-program inspection report ("uid", "failReason", "modelName", "inspection"). */
   static saveProgramReport(report: Json): Promise<void> {
     return postDone(`${R}/v4/recycle/order/microApp/inspection`, report);
   }
@@ -415,6 +425,7 @@ export class RecyclePlatformApi {
     return asText(await post<unknown>(`${R}/v4/refundOrder`, { body: application }));
   }
 
+  /** Changes a chargeback still "IN_REVIEW". */
   static editChargebackOrder(refundOrderNo: string, application: Json): Promise<void> {
     return postDone(pR`/v4/refundOrder/${refundOrderNo}`, application);
   }
@@ -424,6 +435,7 @@ export class RecyclePlatformApi {
     return getMap(pR`/v4/refundOrder/${refundOrderNo}`);
   }
 
+  /** Moves a chargeback on: approved, refused, withdrawn or refunded (with its voucher). */
   static verifyChargebackOrder(refundOrderNo: string, change: Json): Promise<void> {
     return postDone(pR`/v4/refundOrder/${refundOrderNo}/status`, change);
   }
@@ -441,6 +453,7 @@ export class RecyclePlatformApi {
 
   // ───────────── markup approval ─────────────
 
+  /** A page of the markups to approve; optional filters are sent only when given. */
   static queryMarkupOrderList(auditRoleType: string, endTime: number, startTime: number, status: string, o: {
     page?: number; primaryRegionNo?: string; size?: number; storeNo?: string;
   } = {}): Promise<Page> {
@@ -461,6 +474,7 @@ export class RecyclePlatformApi {
 
   // ───────────── variance claims ─────────────
 
+  /** A page of the variance claims in that seller status. */
   static queryVarianceList(sellerStatus: string, o: { page?: number; size?: number } = {}): Promise<Page> {
     return getPage(`${R}/v4/compensation/app`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['sellerStatus', sellerStatus]);
   }
@@ -470,6 +484,7 @@ export class RecyclePlatformApi {
     return getMap(pR`/v4/compensation/${compensationNo}`);
   }
 
+  /** Settles a variance claim (refund) or appeals it; optional fields go only when not empty. */
   static operateVarianceOrder(compensationNo: string, o: {
     dealWay?: 'REFUND' | 'APPEAL'; sellerRejectReason?: string | null; commissionInfo?: Json | null; appealUrls?: unknown[] | null;
   } = {}): Promise<void> {
@@ -487,6 +502,7 @@ export class RecyclePlatformApi {
 
   // ───────────── order lists and ranking ─────────────
 
+  /** A page of 20 recycle orders; the store wins over the region, times go only as a pair. */
   static queryOrderList(page: number, o: {
     endTime?: number; multipleLike?: string; regionNo?: string; startTime?: number; status?: string; storeNo?: string;
   } = {}): Promise<Page> {
@@ -554,6 +570,7 @@ export class RecyclePlatformApi {
     return asText(await post<unknown>(`${R}/v4/express/order`, { body: order }));
   }
 
+  /** The store has checked the package and photographed it front and back. */
   static confirmSendVerified(expressOrderNo: string, backPackagePic: string, frontPackagePic: string): Promise<void> {
     return postDone(pR`/v4/express/order/${expressOrderNo}/package`, { frontPackagePic, backPackagePic, checkedByStore: true });
   }
@@ -568,6 +585,7 @@ export class RecyclePlatformApi {
     return isTrueText(await getQ(pR`/v4/express/order/cancel/${expressOrderNo}/check`));
   }
 
+  /** Cancels the shipment. */
   static cancelExpressOrder(expressOrderNo: string): Promise<void> {
     return postDone(pR`/v4/express/order/cancel/${expressOrderNo}`);
   }
@@ -594,6 +612,7 @@ export class RecyclePlatformApi {
     return getMap(`${R}/v4/recycle/order/order/byDeviceCode`, ['deviceCode', deviceCode], ['recyclerNo', recyclerNo]);
   }
 
+  /** A page of shipments in that status; optional flags are sent only when given. */
   static querySendGoodsListData(status: string, o: {
     canceledBySys?: boolean | null; checkedByStore?: boolean | null; ifReceiveException?: boolean | null;
     ifTransportOverTime?: boolean | null; page?: number; size?: number;
@@ -604,6 +623,7 @@ export class RecyclePlatformApi {
       ['canceledBySys', o.canceledBySys, true], ['ifReceiveException', o.ifReceiveException, true]);
   }
 
+  /** A page of packages in that status ("last" on the last page). */
   static queryWaitExpressListData(status: string, o: { page?: number; size?: number } = {}): Promise<Page> {
     return getPage(`${R}/v4/express/package/order/page`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status]);
   }
