@@ -9,7 +9,7 @@ export class RecycleSearchResultsModel extends TotalPagedModel {
     else this.setEmpty();
   }
 
-  protected fetchPage(page: number): Promise<TotalPage | null> {
+  protected fetchPage(page: number): Promise<TotalPage> {
     return RecyclePlatformApi.queryOrderList(page, { multipleLike: this.searchText });
   }
 

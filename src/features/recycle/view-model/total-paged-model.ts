@@ -1,7 +1,8 @@
-import { asInt, mapsOf, type Json } from '@/core/format';
+import type { AnswerPage, Json } from '@/core/format';
 import { PAGE_SIZE, ViewStateListRefreshModel } from '@/core/state';
 
-export interface TotalPage { content?: unknown; totalElements?: unknown }
+/** A page as the API reads it. */
+export type TotalPage = AnswerPage<Json>;
 
 /**
  * A list of pages of 20 whose answer counts its rows (`totalElements`): the list ends with a
@@ -12,13 +13,13 @@ export abstract class TotalPagedModel extends ViewStateListRefreshModel<Json> {
   /** `totalElements` of the newest answer; a missing count is 0. */
   total = 0;
 
-  protected abstract fetchPage(page: number): Promise<TotalPage | null>;
+  protected abstract fetchPage(page: number): Promise<TotalPage>;
 
   async loadData(o: { pageNum?: number } = {}): Promise<Json[]> {
     const gen = this.loadGeneration;
     const answer = await this.fetchPage(o.pageNum ?? 0);
-    if (gen === this.loadGeneration) this.total = asInt(answer?.totalElements) ?? 0;
-    return mapsOf(answer?.content);
+    if (gen === this.loadGeneration) this.total = answer.totalElements ?? 0;
+    return answer.content;
   }
 
   protected isLastPage(page: Json[]): boolean {

@@ -6,7 +6,7 @@ import { TotalPagedModel, type TotalPage } from '../view-model/total-paged-model
 export class StoresBottomSheetModel extends TotalPagedModel {
   searchText = '';
 
-  protected fetchPage(page: number): Promise<TotalPage | null> {
+  protected fetchPage(page: number): Promise<TotalPage> {
     return RecyclePlatformApi.queryStoreList({ page, size: 20, name: this.searchText });
   }
 
