@@ -148,6 +148,13 @@ describe('UI kit: calendar, signature, picture merging', () => {
     expect(stored.w).toBe(918);
     expect(stored.h).toBe(600);
     expect(stored.ink).toBeGreaterThan(500);
+    // and a copy is kept among the app's own files, in its "Signature" folder
+    await expect.poll(() => page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Signature').catch(() => null);
+      const names: string[] = [];
+      if (dir) for await (const n of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(n);
+      return names;
+    })).toEqual(['signature__2026-02-10 10:00:00.000.png']);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

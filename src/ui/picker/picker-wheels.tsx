@@ -19,11 +19,7 @@ export function PickerWheels({ picker }: { picker: Picker }) {
   }
   const columns = picker.buildColumns();
   const sel = picker.selection ?? [];
-  const textStyle = useMemo<CSSProperties>(() => ({
-    ...DEFAULT_TEXT, ...picker.itemTextStyle, textAlign: picker.itemTextAlign,
-    // Left-aligned rows grow from their start, as a magnifier over the band shows them.
-    transformOrigin: picker.itemTextAlign === 'left' ? 'left center' : 'center',
-  }), [picker]);
+  const textStyle = useMemo<CSSProperties>(() => ({ ...DEFAULT_TEXT, ...picker.itemTextStyle, textAlign: picker.itemTextAlign }), [picker]);
   return (
     <div className={styles.picker} style={{ background: picker.backgroundColor, '--magnification': WHEEL_MAGNIFICATION } as CSSProperties} data-testid="picker">
       <div className={styles.header} />

@@ -1,0 +1,85 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openApp } from './support';
+
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+const SHOTS = process.env.RC_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The texts of one wheel of the place picker. */
+const wheel = (page: Page, label: string) => page.locator(`[data-wheel="${label}"] .adm-picker-view-column-item`).allTextContents();
+
+/** Resolves once no element of the page is animating any more. */
+const still = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+
+describe('details of the landed screens', () => {
+  test('the place picker fetches the full county tree on its first opening, in its own chunk', async () => {
+    const page = await openApp({ path: '?dev=shared-pages' });
+    const tree: string[] = [];
+    page.on('response', (r) => { if (/place-tree/.test(r.url())) tree.push(r.url()); });
+    const open = page.getByRole('button', { name: '选择城市' });
+    await open.waitFor();
+    expect(tree).toEqual([]);
+    await open.click();
+    await expect.poll(() => wheel(page, '市').then((w) => w.slice(0, 4))).toEqual(['河源市', '阳江市', '清远市', '东莞市']);
+    expect(tree).toHaveLength(1);
+    expect(await wheel(page, '区县')).toEqual(['清城区', '清新区', '佛冈县', '阳山县', '连山壮族瑶族自治县', '连南瑶族自治县', '英德市', '连州市']);
+    await still(page);
+    await shot(page, 'place-picker');
+    expect(page.errors).toEqual([]);
+  });
+
+  test('the dashboard: the kanban head pins below the app bar as it passes, the date wheels magnify their row, the ticker moves', async () => {
+    const page = await openApp({ prefs: RETURNING, contextOptions: { timezoneId: 'Asia/Shanghai' } });
+    await login(page, '13800000007');
+    const head = page.getByTestId('kanban-head');
+    await head.waitFor();
+    await page.getByTestId('sticky-tab-bar').waitFor();
+
+    // Scrolled until the head is 8 px into the blank it heads: it stays under the app bar.
+    const placed = await head.evaluate((el) => {
+      let s: HTMLElement | null = el.parentElement;
+      while (s && !(s.scrollHeight > s.clientHeight && /(auto|scroll)/.test(getComputedStyle(s).overflowY))) s = s.parentElement;
+      const bar = document.querySelector('[data-testid="home-app-bar"]')!;
+      const sticky = el.parentElement!;
+      const box = sticky.parentElement!;
+      const pinnedAt = s!.getBoundingClientRect().top + parseFloat(getComputedStyle(sticky).top);
+      s!.scrollTop += box.getBoundingClientRect().top - pinnedAt + 8;
+      return new Promise<{ head: number; bar: number; box: number }>((done) => requestAnimationFrame(() => done({
+        head: el.getBoundingClientRect().top, bar: bar.getBoundingClientRect().bottom, box: box.getBoundingClientRect().top,
+      })));
+    });
+    expect(Math.round(placed.head)).toBe(Math.round(placed.bar));
+    expect(Math.round(placed.bar - placed.box)).toBe(8);
+    await page.getByRole('button', { name: '首页' }).waitFor();
+    await still(page);
+    await shot(page, 'kanban-head-pinned');
+
+    const ticker = page.getByTestId('service-ticker');
+    if (await ticker.count()) {
+      // It moves by itself, a whole text at a time.
+      await expect.poll(() => ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f), { timeout: 8000 })
+        .toBeLessThan(0);
+      await still(page);
+      expect(await ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f % 70)).toBeCloseTo(0);
+    }
+
+    await page.getByTestId('kanban-custom').click();
+    const sheet = page.getByTestId('home-time-filter-widget');
+    await sheet.getByText('选择日期').waitFor();
+    await still(page);
+    const scales = await sheet.locator('.adm-picker-view-column-item').evaluateAll((items) => items.map((it) => ({
+      selected: it.getAttribute('data-selected') === 'true',
+      scale: new DOMMatrix(getComputedStyle(it.querySelector('.adm-picker-view-column-item-label')!).transform).a,
+    })));
+    const selected = scales.filter((s) => s.selected);
+    expect(selected.length).toBeGreaterThan(0);
+    for (const s of selected) expect(s.scale).toBeCloseTo(1.12);
+    for (const s of scales.filter((x) => !x.selected)) expect(s.scale).toBe(1);
+    await shot(page, 'date-sheet-magnifier');
+    expect(page.errors).toEqual([]);
+  });
+});
