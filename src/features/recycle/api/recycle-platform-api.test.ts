@@ -211,6 +211,7 @@ describe('answers read where they arrive', () => {
     ['a page reads its rows and count', http.get, `*${R}/v5/recycle/order/app`, { content: [{ no: 'RO1' }], totalElements: '1' }, () => Api.queryOrderList(0),
       { content: [{ no: 'RO1' }], totalElements: 1, last: null }],
     ['a created order is its number as text', http.post, `*${R}/v4/recycle/order`, 2405000001, () => Api.createRecycleOrder({}), '2405000001'],
+    ['a payout request answered without a text did not go through', http.post, `*${R}/v4/price/order/:no`, 1, () => Api.withdrawMoney('PO1', 'https://img/c.png'), ''],
   ] as const)('%s', async (_n, method, path, data, call, want) => {
     server.use(method(path, () => HttpResponse.json({ ret: 0, data })));
     if (want === 'reject') await expect(call()).rejects.toThrow(TypeError);

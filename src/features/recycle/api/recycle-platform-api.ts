@@ -162,11 +162,12 @@ export class RecyclePlatformApi {
     });
   }
 
-  /** Asks the recycler to pay to the uploaded collection code; the answer's text, non-empty on success. */
+  /** Asks the recycler to pay to the uploaded collection code; the answer's text, non-empty on success ('' for any other answer). */
   static async withdrawMoney(priceOrderNo: string, collectionCodeUrl: string): Promise<string> {
-    return asText(await post<unknown>(pR`/v4/price/order/${priceOrderNo}`, {
+    const d = await post<unknown>(pR`/v4/price/order/${priceOrderNo}`, {
       body: { status: 'TO_BE_PAID', payInfo: { collectionCodeUrl, payMode: 'COLLECTION_CODE', payType: 'UPLOAD' } },
-    }));
+    });
+    return typeof d === 'string' ? d : '';
   }
 
   /** The exchange's money into the company account; a refusal comes back with its "resultMsg". */
