@@ -5,7 +5,7 @@
 import { BUSY_MSG, RequestError, get, post, postModel, request, seg, withQuery, type CancelToken } from '@/core/http';
 import { Global } from '@/core/session';
 import {
-  asInt, asMap, asText, checkRolePermission, isEmpty as isEmptyValue, isMap, mapsOf, readPage, textOrEmpty, type AnswerPage, type Json,
+  asMap, asText, checkRolePermission, isEmpty as isEmptyValue, isMap, mapsOf, readPage, textOrEmpty, type AnswerPage, type Json,
 } from '@/core/format';
 import { readClerkInfo, type ClerkInfo } from '../model/clerk-info';
 import type { Identity } from '../model/identity-menu';
@@ -146,7 +146,7 @@ export class HomeRepository {
   static async verifyUserResult(): Promise<SafetyVerdict | null> {
     const d = await post('/vrq-user/api/v3/user/app/verifyUser');
     if (!isMap(d) || isEmptyValue(d)) return null;
-    return { time: Math.trunc(Number(d.time) || 0), failed: d.success === false, code: asInt(d.code), message: asText(d.message) };
+    return { time: Math.trunc(Number(d.time) || 0), failed: d.success === false, code: typeof d.code === 'number' ? d.code : null, message: textOrEmpty(d.message) };
   }
 
   /** The logged-in clerk as the server has it; null when the answer cannot be read as one. */
