@@ -54,7 +54,7 @@ describe('details of the landed screens', () => {
     });
     expect(Math.round(placed.head)).toBe(Math.round(placed.bar));
     expect(Math.round(placed.bar - placed.box)).toBe(8);
-    await page.getByRole('button', { name: '首页' }).waitFor();
+    await page.getByTestId('home-app-bar').getByRole('button', { name: '首页' }).waitFor();
     await still(page);
     await shot(page, 'kanban-head-pinned');
 
