@@ -3,6 +3,8 @@ import { onRecycleEvent, demoRecycle } from '@demo/node';
 import { getPrefValue } from '@/core/session';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { recordRequests } from '@/test-support';
+import { setChannelHost } from '@/platform/method-channel';
+import { WECHAT_CHANNEL } from '@/platform/wechat';
 import { RecyclePayType } from './recycle-channel';
 import { flush, tick, modelHarness } from './recycle-model-test-kit';
 
@@ -67,6 +69,20 @@ test('a recycle order from the recyclers\' quotes through the deal to the paymen
 
   m.dispose();
   expect(h.hub.count()).toBe(0);
+});
+
+test('the start registers the app with WeChat through the platform bridge; a browser says at once it has none', async () => {
+  const host = vi.fn(() => ({ available: false }));
+  setChannelHost(WECHAT_CHANNEL, host);
+  try {
+    const m = h.bare(String(await RecyclePlatformApi.createRecycleOrder({ goodsInfo: { no: '100101', name: 'iPhone 13', type: 'NORMAL' }, imei: '861234567890122' })));
+    m.initData();
+    await flush();
+    expect(host).toHaveBeenCalledWith('register', expect.objectContaining({ appId: expect.any(String) }));
+    m.dispose();
+  } finally {
+    setChannelHost(WECHAT_CHANNEL, null);
+  }
 });
 
 describe('release', () => {
