@@ -32,6 +32,26 @@ describe('details of the landed screens', () => {
     expect(page.errors).toEqual([]);
   });
 
+  test('a tab of a nested body slides in beside the old one, which leaves with the slide', async () => {
+    const page = await openApp({ path: '?dev=ui-lists' });
+    const scope = (i: number) => page.locator(`[data-inner-scope="#${i}"]`);
+    await scope(0).waitFor();
+    await page.getByRole('tab', { name: '看板' }).click();
+    // Mid-slide both pages are drawn, side by side, a page width apart.
+    const mid = await page.waitForFunction(() => {
+      const [a, b] = ['#0', '#2'].map((id) => document.querySelector<HTMLElement>(`[data-inner-scope="${id}"]`));
+      if (!a || !b || getComputedStyle(a).display === 'none') return null;
+      const [ra, rb] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+      return ra.left < 0 && rb.left > 0 ? { gap: rb.left - ra.left, width: ra.width } : null;
+    });
+    const { gap, width } = (await mid.jsonValue())!;
+    expect(Math.round(gap)).toBe(Math.round(width));
+    await shot(page, 'nested-tab-slide');
+    await expect.poll(() => scope(0).evaluate((el) => getComputedStyle(el).display)).toBe('none');
+    expect(await scope(2).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+    expect(page.errors).toEqual([]);
+  });
+
   test('the dashboard: the kanban head pins below the app bar as it passes, the date wheels magnify their row, the ticker moves', async () => {
     const page = await openApp({ prefs: RETURNING, contextOptions: { timezoneId: 'Asia/Shanghai' } });
     await login(page, '13800000007');
