@@ -29,14 +29,17 @@ interface RangeModel {
   loadData(): void;
 }
 
-export function LearnFrame({ title, model, earliest, children, testId }: {
-  title: string; model: RangeModel; earliest: boolean; children: ReactNode; testId: string;
+export function LearnFrame({ title, model, children, testId }: {
+  title: string; model: RangeModel; children: ReactNode; testId: string;
 }) {
   const nav = useNavigator();
   const refresh = useMemo(() => new RefreshController({ initialRefresh: false }), []);
   const [open, setOpen] = useState(false);
   const cfg = datePicekerConfig();
-  const min = earliest ? new Date(Date.now() - CALENDAR_DAYS_BACK * 86_400_000) : cfg.min;
+  // A calendar back to 1970 draws every month at once and each tap redraws them all: both pages
+  // reach back a year, or to the range's start when that is earlier.
+  const yearBack = Date.now() - CALENDAR_DAYS_BACK * 86_400_000;
+  const min = new Date(model.startTime ? Math.min(yearBack, model.startTime) : yearBack);
   const openCalendar = () => { model.setPicking(true); setOpen(true); };
   const close = () => { setOpen(false); model.setPicking(false); };
   const selected: [Date, Date] | null = model.startTime !== null && model.endTime !== null ? [new Date(model.startTime), new Date(model.endTime)] : null;

@@ -44,7 +44,7 @@ export function MyLearnPage(props: MyLearnArgs) {
     </div>
   );
   return (
-    <LearnFrame title={myLearnTitle(props.name)} model={m} earliest testId="my-learn-page">
+    <LearnFrame title={myLearnTitle(props.name)} model={m} testId="my-learn-page">
       <SummaryCard summary={m.summary} />
       <div className={s.block}>
         <div className={s.blockTitle}><KanBanTitleWidget title="课程学习汇总" /></div>

@@ -40,7 +40,7 @@ export function MyLearningRecord(props: MyLearningRecordArgs) {
       </div>
     );
   return (
-    <LearnFrame title={learningRecordTitle(props.name)} model={m} earliest={false} testId="my-learning-record">
+    <LearnFrame title={learningRecordTitle(props.name)} model={m} testId="my-learning-record">
       <div className={s.lessonCard}>
         <img className={s.lessonLogo} src={logo || 'images/default_product_logo.png'} alt="" width={84} height={86} />
         <div className={s.lessonInfo}>

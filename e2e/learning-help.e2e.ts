@@ -1,0 +1,85 @@
+import { describe, expect, test } from 'vitest';
+import { login, openApp } from './support';
+
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+
+async function openMine(account = '13800000007') {
+  const page = await openApp({ prefs: RETURNING });
+  await login(page, account);
+  await page.getByTestId('new-home-page').waitFor();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  // The server's menu rows come in last and move the grid down.
+  await page.getByText('门店物料申领').waitFor();
+  return page;
+}
+
+describe('learning records and the help centre', () => {
+  test('a clerk picks one day, opens a lesson and an exam, and a sheet cell brings its question up', async () => {
+    const page = await openMine();
+    await page.getByText('我的学习', { exact: true }).first().click();
+    await page.getByTestId('my-learn-page').waitFor();
+
+    // One tap on today picks today alone; its learning shows.
+    await page.getByRole('button', { name: '选择日期范围' }).click();
+    await page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').last().click();
+    await page.getByRole('button', { name: '确认' }).click();
+    const label = await page.getByTestId('time-str-button').innerText();
+    const [from, to] = label.split(' - ');
+    expect(from).toBe(to);
+    const lesson = page.getByTestId('lesson-item').first();
+    await lesson.waitFor();
+    expect(await page.getByTestId('learn-summary').innerText()).toContain('学习时长：');
+
+    await lesson.click();
+    await page.getByTestId('my-learning-record').waitFor();
+    await page.getByText('课程记录', { exact: true }).waitFor();
+    // Today's exams may be none; the month holds some.
+    await page.getByRole('button', { name: '选择日期范围' }).click();
+    const days = page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)');
+    await days.nth((await days.count()) - 40).click();
+    await days.last().click();
+    await page.getByRole('button', { name: '确认' }).click();
+    const attempt = page.getByTestId('exam-record').first();
+    await attempt.waitFor();
+    expect(await attempt.innerText()).toMatch(/考试分数：\s*\d+\s*分/);
+
+    await attempt.click();
+    await page.getByText('考试结果', { exact: true }).waitFor();
+    await page.getByText('上下滑动查看更多').waitFor();
+    const scroller = page.getByTestId('exam-scroll');
+    const question = page.locator('[data-testid="question-item"][data-number="12"]');
+    await page.getByTestId('answer-sheet').getByRole('button', { name: '12', exact: true }).click();
+    await expect.poll(async () => {
+      const [q, s] = await Promise.all([question.boundingBox(), scroller.boundingBox()]);
+      return q && s ? Math.abs(q.y - s.y) : 999;
+    }).toBeLessThan(2);
+    expect(page.errors).toEqual([]);
+  });
+
+  test('a clerk searches the help centre, finds it helpful, and the search history lists it', async () => {
+    const page = await openMine();
+    await page.getByText('帮助中心', { exact: true }).first().click();
+    await page.getByTestId('help-center-page').waitFor();
+    await page.getByRole('tab', { name: '账号与登录' }).waitFor();
+
+    const field = page.getByPlaceholder('输入关键词，搜索问题');
+    await field.click();
+    await page.getByText('猜你关心').waitFor();
+    await field.pressSequentially('报价');
+    const hit = page.getByTestId('search-results').getByRole('button', { name: '回收商报价后多久必须成交？' });
+    await hit.click();
+    await page.getByTestId('question-detail').waitFor();
+    await page.getByText('24 小时').waitFor();
+    const helpful = page.getByRole('button', { name: '有帮助' });
+    await helpful.click();
+    await expect.poll(() => helpful.getAttribute('aria-pressed')).toBe('true');
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByTestId('question-detail').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await field.click();
+    await page.getByText('搜索历史').waitFor();
+    await page.getByRole('button', { name: '回收商报价后多久必须成交？' }).first().waitFor();
+    expect(page.errors).toEqual([]);
+  });
+});
