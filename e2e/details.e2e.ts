@@ -12,8 +12,10 @@ async function shot(page: Page, name: string) {
 /** The texts of one wheel of the place picker. */
 const wheel = (page: Page, label: string) => page.locator(`[data-wheel="${label}"] .adm-picker-view-column-item`).allTextContents();
 
-/** Resolves once no element of the page is animating any more. */
-const still = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+/** Resolves once every animation of the page that ends has ended. */
+const still = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations()
+  .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+  .map((a) => a.finished.catch(() => undefined))));
 
 describe('details of the landed screens', () => {
   test('the place picker fetches the full county tree on its first opening, in its own chunk', async () => {
@@ -100,6 +102,25 @@ describe('details of the landed screens', () => {
     for (const s of selected) expect(s.scale).toBeCloseTo(1.12);
     for (const s of scales.filter((x) => !x.selected)) expect(s.scale).toBe(1);
     await shot(page, 'date-sheet-magnifier');
+    expect(page.errors).toEqual([]);
+  });
+
+  test('the red-packet dialog blurs the page beneath through its own barrier', async () => {
+    type DemoWindow = { __rcDemoSocket: { clients(userId?: string): number; push(type: string, data: unknown, o?: { userId?: string }): number } };
+    const page = await openApp({ prefs: RETURNING, contextOptions: { timezoneId: 'Asia/Shanghai' } });
+    await login(page, '13800000007');
+    await page.getByTestId('kanban-head').waitFor();
+    await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).__rcDemoSocket.clients('U1007'))).toBeGreaterThan(0);
+    await page.evaluate(() => (window as unknown as DemoWindow).__rcDemoSocket.push(
+      'ISSUED_BONUS', { data: { no: 'BP0001', money: '8.88', issuerType: 'SELLER', activityInfo: { title: '冲量奖' } } }, { userId: 'U1007' },
+    ));
+    await page.getByText('您有红包未领取').click();
+    const dialog = page.getByTestId('bonus-dialog');
+    await dialog.waitFor();
+    const barrier = page.locator('[data-route="bonus-dialog"] [data-testid="route-barrier"]');
+    expect(await barrier.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('blur(10px)');
+    await still(page);
+    await shot(page, 'bonus-dialog-blur');
     expect(page.errors).toEqual([]);
   });
 });
