@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CLERK, MANAGER, OTHER_STORE_CLERK, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { Global } from '@/core/session/global';
 import { asMap } from '@/core/format';
+import { getModel } from '@/core/http';
 import { MyLearnModel } from './my-learn-model';
 import { MyLearningRecordModel } from './my-learning-record-model';
 
@@ -85,6 +86,19 @@ describe('the learning summary', () => {
     rec.stop();
     expect(rec.sent).toEqual([]);
     expect(m.rangeText).toBe('2026.06.01 - 2026.06.15');
+    m.dispose();
+  });
+
+  test('its learning time and exam total agree with the dashboard\'s learning tab for the same days', async () => {
+    startAt(NOW);
+    loginAs(CLERK);
+    const m = new MyLearnModel({});
+    m.start();
+    await settled(m);
+    const tab = await getModel<Record<string, unknown>>('/vrq-lesson/api/v3/summary', { params: { startTime: at(1), endTime: at(15, 23, 59, 59), dateUnit: 'MONTH' } });
+    expect(tab.ret).toBe(0);
+    expect([m.summary.totalLearnTime, m.summary.totalExamineScore]).toEqual([asMap(tab.data).totalLearnTime, asMap(tab.data).totalExamineScore]);
+    expect(Number(m.summary.totalLearnTime)).toBeGreaterThan(0);
     m.dispose();
   });
 
