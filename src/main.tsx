@@ -17,7 +17,9 @@ function run(): void {
   // A build-time constant: the real build holds no demo code. The splash draws at once; the
   // exchanges wait for the demo back-end (its code and its service worker) to be in place.
   if (__DEMO__) {
-    holdRequestsUntil(import('../demo-backend/browser').then((m) => m.startDemo()));
+    // Started once the first screen is painted: its code would otherwise be read before the splash.
+    const painted = new Promise<void>((r) => { requestAnimationFrame(() => { setTimeout(r, 0); }); });
+    holdRequestsUntil(painted.then(() => import('../demo-backend/browser')).then((m) => m.startDemo()));
   }
   installScreenMetrics();
   installCameraPages();
