@@ -62,7 +62,7 @@ describe('money and number texts', () => {
   ])('subStringAsFixedTwo(%s) prints %s', (n, want) => expect(real(subStringAsFixedTwo(n))).toBe(want));
 
   test.each([
-    [0, '0'], [599, '0.01'], [600, '0.01'], [90_000, '1.50'], [1, '0.01'],
+    [0, '0'], [599, '0.01'], [600, '0.01'], [90_000, '1.50'], [125_000, '2.08'], [1, '0.01'],
   ])('millisecondToMinutesStr(%i) is %s', (ms, want) => expect(millisecondToMinutesStr(ms)).toBe(want));
 
   test.each([
