@@ -92,6 +92,13 @@ const CASES: Record<string, Case> = {
   'post /vrq-product/api/v6/xsAssuranceBill/refund': refused('post', '/vrq-product/api/v6/xsAssuranceBill/refund', { id: 'XS2405000204' }),
   'get /vrq-member/api/v3/tag': own('get', '/vrq-member/api/v3/tag?limit=100&offset=0'),
   'post /vrq-member/api/v3/tag': own('post', '/vrq-member/api/v3/tag', { name: '' }),
+  // the member register (M20001 is 滨江店's member, adviser 钱多多)
+  'get /vrq-member/api/v3/member/app': refused('get', '/vrq-member/api/v3/member/app?offset=0&adviserUserId=U1009'),
+  'get /vrq-member/api/v3/member/byEQrCode': refused('get', '/vrq-member/api/v3/member/byEQrCode?qrCode=MQR-M20001'),
+  'get /vrq-member/api/v3/member/:memberNo/detail': refused('get', '/vrq-member/api/v3/member/M20001/detail'),
+  'get /vrq-member/api/v3/member/:memberNo': refused('get', '/vrq-member/api/v3/member/M20001'),
+  'post /vrq-member/api/v3/member/clerk': own('post', '/vrq-member/api/v3/member/clerk', { nickName: '', phoneNo: '' }),
+  'post /vrq-member/api/v3/member/:memberNo/userInfo': refused('post', '/vrq-member/api/v3/member/M20001/userInfo', { nickName: '改名' }),
   'get /vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/:sellerNo': refused('get', '/vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/S20001'),
 
   // money, coins and sales
