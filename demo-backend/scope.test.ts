@@ -81,6 +81,9 @@ const CASES: Record<string, Case> = {
   'get /vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag': own('get', '/vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag'),
   'get /vrq-hb-pay/api/v3/zft/:sellerNo': refused('get', '/vrq-hb-pay/api/v3/zft/S20001'),
   'post /vrq-hb-pay/api/v3/zft/applyInfo': own('post', '/vrq-hb-pay/api/v3/zft/applyInfo', {}),
+  'get /vrq-hb-pay/api/v3/hbFqInterestFreeActivity/store/activity': own('get', '/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/store/activity'),
+  'get /vrq-hb-pay/api/v3/hbFqInterestFreeActivity/:activityNo/match': own('get', '/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/HBA20001/match?skuNo=G001'),
+  'get /vrq-hb-pay/api/v3/settle/rate/real': own('get', '/vrq-hb-pay/api/v3/settle/rate/real'),
   'get /vrq-insurance/api/v3/recycle/config': refused('get', '/vrq-insurance/api/v3/recycle/config?sellerNo=S20001'),
   'get /vrq-insurance/api/v3/assurance/config': refused('get', '/vrq-insurance/api/v3/assurance/config?sellerNo=S20001'),
 

@@ -7,8 +7,9 @@ type Json = Record<string, unknown>;
 
 /** Pay rights by store ("NORMAL", "FORBIDDEN" or missing). */
 export const demoPayRights = defineState<Record<string, Json>>('pay.rights', () => ({
-  ST001: { hbPay: 'NORMAL', hbThreeStage: 'NORMAL', hbSixStage: 'NORMAL', hbTwelveStage: 'NORMAL', hbTwentyFourStage: 'FORBIDDEN', hbFtf: 'NORMAL', zfbFtfPay: 'NORMAL', polyPay: 'NORMAL', zfbZftPay: 'NORMAL', skuLinkage: 'NORMAL' },
-  ST002: { hbPay: 'FORBIDDEN', zfbFtfPay: 'NORMAL', polyPay: 'FORBIDDEN' },
+  // Every right, and a store that opened nothing: the two sides of every collection sheet.
+  ST001: { hbPay: 'NORMAL', hbThreeStage: 'NORMAL', hbSixStage: 'NORMAL', hbTwelveStage: 'NORMAL', hbTwentyFourStage: 'NORMAL', hbFtf: 'NORMAL', zfbFtfPay: 'NORMAL', polyPay: 'NORMAL', zfbZftPay: 'NORMAL', skuLinkage: 'NORMAL' },
+  ST002: {},
   ST101: { hbPay: 'NORMAL', hbThreeStage: 'NORMAL', hbSixStage: 'NORMAL', hbTwelveStage: 'NORMAL', hbFtf: 'NORMAL', zfbFtfPay: 'NORMAL', polyPay: 'NORMAL', zfbZftPay: 'NORMAL' },
 }));
 
