@@ -1,0 +1,64 @@
+// The activity record and its figures, read once from the untrusted answers.
+import { asInt, asList, asMap, asNumber, asText, isMap, mapOrNull, type Json } from '@/core/format';
+
+export type ReservationActivityStatus = 'PREPARING' | 'ON_GOING' | 'END';
+
+export interface ReservationActivity {
+  no: string;
+  title: string;
+  /** Any status but the first two counts as ended. */
+  status: ReservationActivityStatus;
+  startTime: number | null;
+  endTime: number | null;
+  headImg: string[];
+  /** Absent: the activity is misconfigured. */
+  lowestGoods: { finalPrice: number; advisePrice: number } | null;
+  deposit: number;
+  preOrderNum: number;
+  poster: string;
+  sellingPoint: string;
+  arrivalTime: number | null;
+  details: string | null;
+  open: boolean;
+}
+
+export interface ReservationSummary { viewsNum: number; preOrderNum: number; totalCheckedNum: number }
+
+const statusOf = (v: unknown): ReservationActivityStatus => (v === 'PREPARING' || v === 'ON_GOING' ? v : 'END');
+
+export function readActivity(v: unknown): ReservationActivity {
+  const m = asMap(v);
+  const goods = mapOrNull(m.lowestGoods);
+  return {
+    no: asText(m.no),
+    title: asText(m.title, '0'),
+    status: statusOf(m.status),
+    startTime: asInt(m.startTime),
+    endTime: asInt(m.endTime),
+    headImg: asList(m.headImg).filter((x): x is string => typeof x === 'string' && x !== ''),
+    lowestGoods: goods ? { finalPrice: asNumber(goods.finalPrice) ?? 0, advisePrice: asNumber(goods.advisePrice) ?? 0 } : null,
+    deposit: asNumber(m.deposit) ?? 0,
+    preOrderNum: asInt(m.preOrderNum) ?? 0,
+    poster: asText(m.poster),
+    sellingPoint: asText(m.sellingPoint),
+    arrivalTime: asInt(m.arrivalTime),
+    details: typeof m.details === 'string' ? m.details : null,
+    open: m.open !== false,
+  };
+}
+
+export function readSummary(v: unknown): ReservationSummary {
+  const m = isMap(v) ? (v as Json & Record<string, unknown>) : {};
+  return { viewsNum: asInt(m.viewsNum) ?? 0, preOrderNum: asInt(m.preOrderNum) ?? 0, totalCheckedNum: asInt(m.totalCheckedNum) ?? 0 };
+}
+
+/** The status marker of a list card. */
+export type CardMarker = { kind: 'notStarted' } | { kind: 'daysLeft' } | { kind: 'over' };
+export const markerOf = (status: ReservationActivityStatus): CardMarker['kind'] =>
+  status === 'PREPARING' ? 'notStarted' : status === 'ON_GOING' ? 'daysLeft' : 'over';
+
+/** The share button a card shows: store staff only; an ended activity shows its poster. */
+export function shareButtonOf(status: ReservationActivityStatus, isStoreClerk: boolean): '分享' | '查看海报' | null {
+  if (!isStoreClerk) return null;
+  return status === 'END' ? '查看海报' : '分享';
+}
