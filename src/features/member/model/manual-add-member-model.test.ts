@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { eventBus } from '@/core/event-bus';
+import { Global, resetGlobal } from '@/core/session';
+import { resetDemo } from '@demo/node';
+import { CLERK, loginAs, recordRequests } from '@/test-support';
+import { MemberApi } from '../api/member-api';
+import { ManualAddMemberModel, type ManualAddMemberUi } from './manual-add-member-model';
+
+function fakeUi() {
+  const seen: string[] = [];
+  const ui: ManualAddMemberUi = {
+    toast: (m) => seen.push(`toast ${m}`),
+    loading: () => seen.push('loading'),
+    hideLoading: () => seen.push('hide'),
+    close: (r) => seen.push(`close ${r ?? ''}`),
+  };
+  return { ui, seen };
+}
+
+let rec: ReturnType<typeof recordRequests>;
+const events: unknown[] = [];
+const heard = (args: unknown) => { events.push(args); };
+beforeEach(() => { resetDemo(); loginAs(CLERK); rec = recordRequests(); events.length = 0; eventBus.on('ManualAddMember', heard); });
+afterEach(() => { rec.stop(); eventBus.off('ManualAddMember', heard); resetGlobal(); });
+
+const lastBody = async () => { await new Promise((r) => setTimeout(r, 0)); return rec.sent.at(-1)?.body; };
+
+describe('checks, in order', () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a name of blanks', { nickName: '  ', phoneNo: '139', birthday: 1 }, '请填写会员姓名！'],
+    ['no phone', { nickName: '张三', birthday: 1 }, '请填写会员电话！'],
+    ['no birthday', { nickName: '张三', phoneNo: '139' }, '请填写会员生日！'],
+  ])('%s', async (_n, info, msg) => {
+    const { ui, seen } = fakeUi();
+    await new ManualAddMemberModel('', info, ui).submit();
+    expect(seen).toEqual([`toast ${msg}`]);
+    expect(rec.urls).toEqual([]);
+  });
+
+  test('a short phone is accepted; more than 11 characters are cut', () => {
+    const m = new ManualAddMemberModel('', null, fakeUi().ui);
+    m.setPhone('1391234000099');
+    expect(m.phone).toBe('13912340000');
+  });
+});
+
+describe('adding', () => {
+  test('without a sex it sends null, closes with the new number and announces a flat map', async () => {
+    const { ui, seen } = fakeUi();
+    const m = new ManualAddMemberModel('', { nickName: '新客', phoneNo: '1390000' }, ui);
+    m.setBirthday(1990, 1, 1);
+    await m.submit();
+    const birthday = new Date(1990, 0, 1).getTime();
+    expect(await lastBody()).toEqual({ nickName: '新客', phoneNo: '1390000', sex: null, birthday });
+    const no = seen.at(-1)!.slice('close '.length);
+    expect(seen).toEqual(['loading', 'hide', `close ${no}`]);
+    expect(events).toEqual([[{ memberNo: no, nickName: '新客', avatar: '', birthday, birthdayStr: '1990-01-01' }]]);
+    const list = await MemberApi.getMembers({ offset: 0, nickNameOrPhoneNo: '新客' });
+    expect((list.data.content as { memberNo: string }[]).map((r) => r.memberNo)).toEqual([no]);
+  });
+
+  test('a refusal leaves the page open and announces nothing', async () => {
+    const { ui, seen } = fakeUi();
+    const m = new ManualAddMemberModel('', { nickName: '重复', phoneNo: '13912340001', birthday: 1 }, ui);
+    await m.submit();
+    expect(seen).toEqual(['loading']);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('editing', () => {
+  test('a member without a birthday is asked for one instead of sending 1970-01-01', async () => {
+    const { ui, seen } = fakeUi();
+    const m = new ManualAddMemberModel('M10003', null, ui);
+    await m.load();
+    expect([m.name, m.sex, m.birthdayText]).toEqual(['陈静', null, '']);
+    await m.submit();
+    expect(seen).toEqual(['toast 请填写会员生日！']);
+  });
+
+  test.each([
+    ['a plain merchant sends the phone', false, '13912340002'],
+    ['an ERP merchant sends it empty', true, ''],
+  ])('%s; the change nests under "memberInfo"', async (_n, erp, phone) => {
+    Global.isErpSeller = erp;
+    const { ui, seen } = fakeUi();
+    const m = new ManualAddMemberModel('M10002', null, ui);
+    await m.load();
+    expect(m.phoneLocked).toBe(erp);
+    m.setName('刘芳芳');
+    await m.submit();
+    const birthday = new Date(1994, 7, 3).getTime();
+    expect(await lastBody()).toEqual({ nickName: '刘芳芳', phoneNo: phone, sex: 'FEMALE', birthday });
+    expect(seen).toEqual(['close ']);
+    expect(events).toEqual([[{ memberNo: 'M10002', memberInfo: { nickName: '刘芳芳', avatar: '', birthday, birthdayStr: '1994-08-03' } }]]);
+    const d = await MemberApi.getMemberDetail('M10002');
+    expect((d.data.memberInfo as { nickName: string }).nickName).toBe('刘芳芳');
+  });
+});

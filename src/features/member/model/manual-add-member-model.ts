@@ -1,0 +1,97 @@
+// The clerk's own registration of a member, or the correction of a member's profile.
+import { ChangeNotifier } from '@/core/state';
+import { eventBus } from '@/core/event-bus';
+import { asMap, asNumber, asText, isEmpty, type Json } from '@/core/format';
+import { Global } from '@/core/session';
+import { DateUtil } from '@/core/util';
+import { MemberApi } from '../api/member-api';
+
+export type MemberSex = 'MALE' | 'FEMALE';
+
+export interface ManualAddMemberUi {
+  toast(msg: string): void;
+  loading(): void;
+  hideLoading(): void;
+  /** Closes the page with the new member number (add) or nothing (edit). */
+  close(result?: string): void;
+}
+
+const sexOf = (v: unknown): MemberSex | null => (v === 'MALE' || v === 'FEMALE' ? v : null);
+const dayText = (ms: number | null) => (ms == null ? '' : DateUtil.formatDateMs(ms, 'yyyy-MM-dd'));
+
+export class ManualAddMemberModel extends ChangeNotifier {
+  name: string;
+  phone: string;
+  sex: MemberSex | null;
+  /** Absent until known or chosen: a member without one is asked for it, never sent 1970-01-01. */
+  birthday: number | null;
+
+  constructor(readonly memberNo: string, info: Json | null | undefined, private readonly ui: ManualAddMemberUi) {
+    super();
+    const m = asMap(info);
+    this.name = asText(m.nickName);
+    this.phone = asText(m.phoneNo);
+    this.sex = sexOf(m.sex);
+    this.birthday = asNumber(m.birthday);
+  }
+
+  get isEdit(): boolean { return !isEmpty(this.memberNo.trim()); }
+  get title(): string { return this.isEdit ? '修改会员信息' : '手动添加会员'; }
+  /** An ERP merchant's phone numbers belong to the ERP. */
+  get phoneLocked(): boolean { return this.isEdit && Global.isErpSeller; }
+  get birthdayText(): string { return dayText(this.birthday); }
+
+  async load(): Promise<void> {
+    if (!this.isEdit) return;
+    const r = await MemberApi.getMemberDetail(this.memberNo);
+    if (r.ret !== 0) return;
+    const info = asMap(asMap(r.data).memberInfo);
+    this.name = asText(info.nickName);
+    this.phone = asText(info.phoneNo);
+    this.sex = sexOf(info.sex);
+    const birthday = asNumber(info.birthday);
+    if (birthday != null) this.birthday = birthday;
+    this.notifyListeners();
+  }
+
+  setName(v: string) { this.name = v; }
+  setPhone(v: string) { this.phone = v.slice(0, 11); this.notifyListeners(); }
+  setSex(v: MemberSex) { this.sex = v; this.notifyListeners(); }
+  setBirthday(y: number, m: number, d: number) { this.birthday = new Date(y, m - 1, d).getTime(); this.notifyListeners(); }
+
+  /** The first missing field's request, or null when the form may be sent. */
+  check(): string | null {
+    if (isEmpty(this.name.trim())) return '请填写会员姓名！';
+    if (isEmpty(this.phone.trim())) return '请填写会员电话！';
+    if (this.birthday == null) return '请填写会员生日！';
+    return null;
+  }
+
+  async submit(): Promise<void> {
+    const refused = this.check();
+    if (refused) { this.ui.toast(refused); return; }
+    const { name, sex, birthday } = this;
+    const base = { nickName: name, avatar: '', birthday, birthdayStr: this.birthdayText };
+    if (!this.isEdit) {
+      this.ui.loading();
+      let memberNo: unknown;
+      try {
+        memberNo = await MemberApi.manualAddMember(name, this.phone, sex, birthday);
+      } catch {
+        return;
+      }
+      this.ui.hideLoading();
+      if (isEmpty(memberNo)) return;
+      this.ui.close(asText(memberNo));
+      eventBus.emit('ManualAddMember', [{ memberNo: asText(memberNo), ...base }]);
+      return;
+    }
+    try {
+      await MemberApi.updateMemberInfo(this.memberNo, name, this.phoneLocked ? '' : this.phone, sex, birthday);
+    } catch {
+      return;
+    }
+    this.ui.close();
+    eventBus.emit('ManualAddMember', [{ memberNo: this.memberNo, memberInfo: base }]);
+  }
+}
