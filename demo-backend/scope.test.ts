@@ -84,6 +84,12 @@ const CASES: Record<string, Case> = {
   'get /vrq-hb-pay/api/v3/hbFqInterestFreeActivity/store/activity': own('get', '/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/store/activity'),
   'get /vrq-hb-pay/api/v3/hbFqInterestFreeActivity/:activityNo/match': own('get', '/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/HBA20001/match?skuNo=G001'),
   'get /vrq-hb-pay/api/v3/settle/rate/real': own('get', '/vrq-hb-pay/api/v3/settle/rate/real'),
+  'post /vrq-pay/v2/order/create_pay': refused('post', '/vrq-pay/v2/order/create_pay?uid=x', { payCode: '281234567890123456', money: 1, storeSerialNo: 'ST002' }),
+  'post /vrq-pay/api/v3/erp/bill/create_pay': refused('post', '/vrq-pay/api/v3/erp/bill/create_pay', { payCode: '281234567890123456', money: 1, storeSerialNo: 'ST002' }),
+  'post /vrq-pay/v2/order/query_status': refused('post', '/vrq-pay/v2/order/query_status?uid=1', { orderNo: 'PB2412200002' }),
+  'post /vrq-pay/v2/order/cancel': own('post', '/vrq-pay/v2/order/cancel', { orderNo: 'PB2412200002', headStoreSerialNo: 'S10001' }),
+  'post /vrq-pay/v2/order/add': refused('post', '/vrq-pay/v2/order/add', { money: '1', fundChannel: 'INPUT_CASH', storeSerialNo: 'ST002' }),
+  'get /vrq-bill/api/v3/payment/order/:orderNo': refused('get', '/vrq-bill/api/v3/payment/order/PB2412200002'),
   'get /vrq-insurance/api/v3/recycle/config': refused('get', '/vrq-insurance/api/v3/recycle/config?sellerNo=S20001'),
   'get /vrq-insurance/api/v3/assurance/config': refused('get', '/vrq-insurance/api/v3/assurance/config?sellerNo=S20001'),
 

@@ -51,13 +51,16 @@ export function requestHeaders(): Record<string, string> {
   };
 }
 
+// A session id in a query (the payment's "uid") is never logged.
+export const shownPath = (path: string): string => path.replace(/([?&]uid=)[^&#]*/g, '$1***');
+
 // Bodies of these requests carry passwords ("/user/modify" sets one): never logged.
 const SECRET_PATH = /login|password|pwd|passwd|\/user\/modify/i;
 
 function logStart(path: string, method: string, headers: Record<string, string>, body: unknown): void {
   printLog('-----------------request start---------------------------------');
   const shown = { ...headers, Authorization: headers.Authorization ? '***' : '' };
-  printLog(`<<< Request for [${path}] method: [${method}] start >>>>>> \nheaders: ${textOf(shown)} ...`);
+  printLog(`<<< Request for [${shownPath(path)}] method: [${method}] start >>>>>> \nheaders: ${textOf(shown)} ...`);
   if (method === 'POST') {
     if (SECRET_PATH.test(path)) { printLog('<<< body: ***'); return; }
     const s = JSON.stringify(body ?? null) ?? '';
@@ -87,12 +90,12 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
   try {
     const res = await client().request(cfg);
     printLog(`<<< request_time is ${Date.now() - start}ms >>>`);
-    if (!SECRET_PATH.test(path)) printLog(`<<< Response for [${path}] is: ${textOf(res.data)}`);
+    if (!SECRET_PATH.test(path)) printLog(`<<< Response for [${shownPath(path)}] is: ${textOf(res.data)}`);
     printLog('-----------------request end---------------------------------');
     const r = parseResponse<T>(res.data);
     return EXPIRED_STATUSES.includes(r.ret) ? expired(r.ret, () => r) : r;
   } catch (e) {
-    printLog(`<<< Request for [${path}] error: ${e instanceof Error ? e.message : textOf(e)}`, LogLevel.ERROR);
+    printLog(`<<< Request for [${shownPath(path)}] error: ${e instanceof Error ? e.message : textOf(e)}`, LogLevel.ERROR);
     if (axios.isAxiosError(e) || axios.isCancel(e)) return handleError<T>(e as AxiosError);
     return ResponseModel.failure<T>('稍等一下哦~');
   }

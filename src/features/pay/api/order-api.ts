@@ -1,6 +1,139 @@
-import { getModel, type ResponseModel } from '@/core/http';
+import Decimal from 'decimal.js';
+import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
+import { getPrefValue } from '@/core/session';
+import type { SkuModel } from '@/core/api';
+import type { Json } from '@/core/format';
+
+function pref(key: string): string {
+  const v = getPrefValue<unknown>(key, '');
+  if (typeof v !== 'string') throw new TypeError(`preference "${key}" is not a text`);
+  return v;
+}
+
+/** Two decimals read back, so 0.1 + 0.2 goes as 0.3; anything unreadable goes as 0. */
+function moneyOf(v: number): number {
+  try { return new Decimal(new Decimal(v).toFixed(2)).toNumber(); } catch { return 0; }
+}
+
+const goodsEntry = (g: SkuModel): Json => ({
+  goodsNo: g.goodsNo, goodsName: g.goodsName, barCode: g.barCode, advisePrice: g.advisePrice,
+  number: g.saleNum ?? null, skuType: g.skuType ?? null, saleMoney: g.saleMoney,
+});
+
+export interface CreatePayArgs {
+  payCode: string;
+  money: number;
+  parentOrderNo?: string | null;
+  mainOrderNo?: string;
+  inspectionNo?: string;
+  hbFqNum?: number;
+  note?: string;
+  goods?: SkuModel[] | null;
+  hbFqNoRateActivity?: boolean | null;
+  hbFqNoRateActivityNo?: string | null;
+  rateMoney?: number;
+  replenish?: boolean;
+  isErp?: boolean;
+  erpOrderRequest?: Json | null;
+  memberNo?: string | null;
+}
+
+export interface AddOrderPayOptions {
+  inspectionNo?: string;
+  mainOrderNo?: string;
+  memberNo?: string | null;
+  parentOrderNo?: string | null;
+  replenish?: boolean;
+}
+
+/** The manual booking methods. */
+export type ManualFundChannel = 'INPUT_CASH' | 'INPUT_SLOTCARD' | 'INPUT_INTEGRAL' | 'INPUT_OTHER';
 
 export class OrderApi {
+  /** env: `data` {"orderNo", "payChannel"} of the new bill. The ERP path carries no session id. */
+  static createPay(a: CreatePayArgs): Promise<ResponseModel> {
+    const body = {
+      orderNo: '',
+      parentOrderNo: a.parentOrderNo ?? null,
+      mainOrderNo: a.mainOrderNo ?? '',
+      inspectionNo: a.inspectionNo ?? '',
+      payCode: a.payCode,
+      money: moneyOf(a.money),
+      operatorId: pref('userName'),
+      storeSerialNo: pref('storeNo'),
+      subject: pref('storeName'),
+      lat: 0,
+      lon: 0,
+      hbFqNum: a.hbFqNum ?? 0,
+      hbFees: 0,
+      custId: -1,
+      hbFqSellerPercent: 100,
+      royaltyDesc: '',
+      executionBean: {
+        executor: pref('userName'),
+        productId: '',
+        taskId: '',
+        userName: pref('nickName') || pref('loginAccount'),
+        saleNum: 1,
+        snId: '',
+        skuId: '',
+        province: pref('province'),
+        city: pref('city'),
+        district: pref('county'),
+        longitude: 0,
+        latitude: 0,
+      },
+      goods: { list: (a.goods ?? []).map(goodsEntry) },
+      note: a.note ?? '',
+      hbFqNoRateActivity: a.hbFqNoRateActivity ?? null,
+      hbFqNoRateActivityNo: a.hbFqNoRateActivityNo ?? null,
+      rateMoney: a.rateMoney ?? 0,
+      replenish: a.replenish ?? false,
+      erpOrderRequest: a.erpOrderRequest ?? null,
+      memberNo: a.memberNo ?? null,
+    };
+    if (a.isErp) return postModel('/vrq-pay/api/v3/erp/bill/create_pay', body);
+    return postModel('/vrq-pay/v2/order/create_pay', body, { params: { uid: pref('uid') } });
+  }
+
+  /** env: the bill map; a fresh "uid" each time keeps a cache from answering an old status. */
+  static queryPayStatus(orderNo: string): Promise<ResponseModel> {
+    return postModel('/vrq-pay/v2/order/query_status', { orderNo }, { params: { uid: Date.now() } });
+  }
+
+  /** env: `ret` 0 when the still-paying collection was cancelled. */
+  static cancelCollection(orderNo: string): Promise<ResponseModel> {
+    return postModel('/vrq-pay/v2/order/cancel', { orderNo, headStoreSerialNo: pref('sellerNo') });
+  }
+
+  /** env: the recorded manual bill; a non-empty "orderNo" is success. */
+  static addOrderPay(money: string | number, fundChannel: ManualFundChannel, tradeTime: string, note: string,
+    goods: SkuModel[] | null, o: AddOrderPayOptions = {}): Promise<ResponseModel> {
+    return postModel('/vrq-pay/v2/order/add', {
+      money,
+      payChannel: 'input_other',
+      fundChannel,
+      payedTime: tradeTime,
+      createTime: tradeTime,
+      storeSerialNo: pref('storeNo'),
+      storeName: pref('storeName'),
+      operatorId: pref('userName'),
+      hbfqnum: '0',
+      note,
+      goods: { list: (goods ?? []).map((g) => ({ ...goodsEntry(g), grossProfit: g.grossProfit })) },
+      parentOrderNo: o.parentOrderNo ?? null,
+      mainOrderNo: o.mainOrderNo ?? '',
+      inspectionNo: o.inspectionNo ?? '',
+      replenish: o.replenish ?? false,
+      memberNo: o.memberNo ?? null,
+    });
+  }
+
+  /** env: the bill map. */
+  static getOrderDetail(orderNo: string): Promise<ResponseModel> {
+    return getModel('/vrq-bill/api/v3/payment/order/' + seg(orderNo));
+  }
+
   /** env: today's "totalSaleMoney" (yuan) and "totalOrderNum" of the store. */
   static queryNewOrderList(): Promise<ResponseModel> {
     return getModel('/vrq-pay/api/v3/order/orderSummary');
