@@ -1,10 +1,13 @@
 // The members area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
 import type { ArgsOf } from '@/core/navigation/page-registry';
+import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
+import type { ManualAddMemberArgs } from './page/manual-add-member';
 
 export const memberPages = {
   MemberManagementPage: standIn('会员管理'),
   MemberHomePage: standIn<{ memberNo: string; memberInfo?: unknown }>('会员主页'),
+  ManualAddMember: lazyPage<ManualAddMemberArgs>(() => import('./page/manual-add-member').then((m) => m.ManualAddMember)),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -23,7 +23,7 @@ const ROLES = [['clerk', '店员'], ['manager', '店长'], ['boss', '老板'], [
 // Each role signs in as the README's demo account does, through the login itself.
 const ACCOUNTS: Record<string, string> = { clerk: '13800000007', manager: '13800000001', boss: '13800000002', region: '13800000011' };
 
-async function signInAs(role: string): Promise<string> {
+export async function signInAs(role: string): Promise<string> {
   const password = await encryptPassword('demo1234');
   if (!password) return '密码加密失败';
   const r = await LoginApi.login(ACCOUNTS[role] ?? '', password);

@@ -54,7 +54,7 @@ export class ManualAddMemberModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setName(v: string) { this.name = v; }
+  setName(v: string) { this.name = v; this.notifyListeners(); }
   setPhone(v: string) { this.phone = v.slice(0, 11); this.notifyListeners(); }
   setSex(v: MemberSex) { this.sex = v; this.notifyListeners(); }
   setBirthday(y: number, m: number, d: number) { this.birthday = new Date(y, m - 1, d).getTime(); this.notifyListeners(); }
