@@ -9,7 +9,8 @@ export const personPages = {
   MyVRQPage: standIn('润川币'),
   /** A clerk's learning from a ranking comes with the ranking's time range. */
   MyLearnPage: lazyPage<{ entityType?: string; entityNo?: string; name?: string; timeRanger?: { startTime: number; endTime: number } }>(() => import('./learning/my-learn-page').then((m) => m.MyLearnPage)),
-  AddressManagerPage: standIn<{ isSelect?: boolean }>('地址管理'),
+  /** In select mode a tap closes the page with the address record. */
+  AddressManagerPage: lazyPage<{ isSelect?: boolean }>(() => import('./address/address-manager-page').then((m) => m.AddressManagerPage)),
   CompanyInfoPage: lazyPage(() => import('./page/company-info-page').then((m) => m.CompanyInfoPage)),
   HelpCenterPage: lazyPage(() => import('./help/help-center-page').then((m) => m.HelpCenterPage)),
   ChargingListPage: standIn('充值管理'),
