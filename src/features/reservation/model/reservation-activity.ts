@@ -1,12 +1,12 @@
 // The activity record and its figures, read once from the untrusted answers.
 import { asInt, asList, asMap, asNumber, asText, isMap, mapOrNull, type Json } from '@/core/format';
 
-export type ReservationActivityStatus = 'PREPARING' | 'ON_GOING' | 'END';
+/** "UNKNOWN" stands for any other value the server sends: shown as ended, yet shareable. */
+export type ReservationActivityStatus = 'PREPARING' | 'ON_GOING' | 'END' | 'UNKNOWN';
 
 export interface ReservationActivity {
   no: string;
   title: string;
-  /** Any status but the first two counts as ended. */
   status: ReservationActivityStatus;
   startTime: number | null;
   endTime: number | null;
@@ -24,7 +24,7 @@ export interface ReservationActivity {
 
 export interface ReservationSummary { viewsNum: number; preOrderNum: number; totalCheckedNum: number }
 
-const statusOf = (v: unknown): ReservationActivityStatus => (v === 'PREPARING' || v === 'ON_GOING' ? v : 'END');
+const statusOf = (v: unknown): ReservationActivityStatus => (v === 'PREPARING' || v === 'ON_GOING' || v === 'END' ? v : 'UNKNOWN');
 
 export function readActivity(v: unknown): ReservationActivity {
   const m = asMap(v);

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDemoFailure } from '@demo/db';
+import { CLERK, loginAs, OWNER, recordRequests } from '@/test-support';
+import { ActivityDetailModel, detailsMarkdown } from './activity-detail-model';
+
+describe('the activity detail', () => {
+  beforeEach(() => { loginAs(CLERK); });
+
+  it('loads the record and its figures side by side; the details come as clean Markdown', async () => {
+    const rec = recordRequests();
+    const m = new ActivityDetailModel('RA1001');
+    await m.refresh({ init: true });
+    rec.stop();
+    expect(rec.urls).toEqual(['GET /vrq-member/api/v3/goodsReserve/activity/RA1001', 'GET /vrq-member/api/v3/goodsReserve/activity/RA1001/summary']);
+    expect([m.busy, m.loaded, m.activity?.status, m.activity?.open]).toEqual([false, true, 'ON_GOING', true]);
+    expect(m.summary.viewsNum).toBeGreaterThan(0);
+    expect(m.markdown).toContain('### 产品亮点');
+    expect(m.markdown).toMatch(/^-\s+5000 万像素主摄/m);
+    expect(m.markdown).not.toMatch(/alert|onerror|script/);
+  });
+
+  it('a taken-off activity is loaded with open false; an unknown one fails the load and empties the figures', async () => {
+    const off = new ActivityDetailModel('RA1005');
+    await off.refresh({ init: true });
+    expect(off.activity?.open).toBe(false);
+    const none = new ActivityDetailModel('NOPE');
+    await none.refresh({ init: true });
+    expect([none.loaded, none.activity, none.summary]).toEqual([false, null, { viewsNum: 0, preOrderNum: 0, totalCheckedNum: 0 }]);
+  });
+
+  it('a failed summary shows zeros and leaves the record standing', async () => {
+    setDemoFailure('/RA1001/summary', { ret: 500 });
+    const m = new ActivityDetailModel('RA1001');
+    await m.refresh({ init: true });
+    expect([m.loaded, m.summary.preOrderNum]).toEqual([true, 0]);
+  });
+
+  it('the owner is sent to the merchant page with the stored seller number', async () => {
+    loginAs(OWNER);
+    const m = new ActivityDetailModel('RA1001');
+    await m.refresh({ init: true });
+    const p = m.dataPage();
+    expect(p.name).toBe('ActivityHdpDataPage');
+    expect(p.args).toMatchObject({ sellerNo: 'S10001', status: 'ON_GOING', no: 'RA1001', preOrderNum: m.summary.preOrderNum });
+  });
+
+  it('detailsMarkdown drops unsafe markup', () => {
+    expect(detailsMarkdown('<p>好<img src=x onerror=alert(1)></p><script>x()</script>')).toBe('好![](x)');
+  });
+});

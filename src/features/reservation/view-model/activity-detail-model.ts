@@ -1,0 +1,65 @@
+import TurndownService from 'turndown';
+import { asMap, asText, isMap } from '@/core/format';
+import { Global } from '@/core/session';
+import { getPrefValue } from '@/core/session/pref';
+import { ChangeNotifier } from '@/core/state';
+import { sanitizeHtml } from '@/ui/layout/h5-view';
+import { ProductReservationApi } from '../api/product-reservation-api';
+import { readActivity, readSummary, type ReservationActivity, type ReservationSummary } from '../model/reservation-activity';
+import { roleDataPage, type RoleDataPage, type StoredScope } from '../model/role-data-page';
+
+const pref = (key: string, def: string) => asText(getPrefValue<unknown>(key, def), def);
+
+/** The server's HTML details, cleaned, as Markdown. */
+export function detailsMarkdown(html: string): string {
+  return new TurndownService({ headingStyle: 'atx', bulletListMarker: '-' }).turndown(sanitizeHtml(html));
+}
+
+/** The activity detail: the record and its figures load side by side; each answer sets only its own values. */
+export class ActivityDetailModel extends ChangeNotifier {
+  activity: ReservationActivity | null = null;
+  summary: ReservationSummary = readSummary(null);
+  loaded = true;
+  busy = true;
+  markdown = '';
+  private gen = 0;
+
+  constructor(readonly no: string) { super(); }
+
+  refresh(o: { init?: boolean } = {}): Promise<void> {
+    const gen = ++this.gen;
+    if (o.init) { this.busy = true; this.loaded = true; this.notifyListeners(); }
+    const live = () => gen === this.gen && !this.disposed;
+    const detail = ProductReservationApi.getActivityDetails(this.no).then((r) => {
+      if (!live()) return;
+      this.busy = false;
+      if (r.ret === 0 && isMap(r.data)) {
+        this.loaded = true;
+        this.activity = readActivity(r.data);
+      } else {
+        this.loaded = false;
+        this.activity = null;
+      }
+      // A record without details keeps the ones shown.
+      if (this.activity?.details != null) this.markdown = detailsMarkdown(this.activity.details);
+      this.notifyListeners();
+    });
+    const summary = ProductReservationApi.getTotalData(this.no).then((r) => {
+      if (!live()) return;
+      this.summary = readSummary(r.ret === 0 ? asMap(r.data) : null);
+      this.notifyListeners();
+    });
+    return Promise.all([detail, summary]).then(() => undefined);
+  }
+
+  /** The data page of the user's role, read at the tap. */
+  dataPage(): RoleDataPage {
+    const scope: StoredScope = {
+      regionalManager: pref('regionalManager', ''), sellerNo: pref('sellerNo', '0'), primaryRegionNo: pref('primaryRegionNo', '0'),
+      secondaryRegionNo: pref('secondaryRegionNo', '0'), storeName: pref('storeName', '--'), storeNo: pref('storeNo', '0'),
+      userId: Global.currentUserId, nickName: pref('nickName', ''),
+    };
+    const a = this.activity;
+    return roleDataPage(Global.currentRoleType, scope, a?.status ?? null, this.no, this.summary, a?.startTime ?? null);
+  }
+}
