@@ -108,6 +108,9 @@ const CASES: Record<string, Case> = {
   'get /vrq-member/api/v3/member/:memberNo': refused('get', '/vrq-member/api/v3/member/M20001'),
   'post /vrq-member/api/v3/member/clerk': own('post', '/vrq-member/api/v3/member/clerk', { nickName: '', phoneNo: '' }),
   'post /vrq-member/api/v3/member/:memberNo/userInfo': refused('post', '/vrq-member/api/v3/member/M20001/userInfo', { nickName: '改名' }),
+  'get /vrq-member/api/v3/tag/memberAvailable/:memberNo': refused('get', '/vrq-member/api/v3/tag/memberAvailable/M20001'),
+  'post /vrq-member/api/v3/member/:memberNo/tags': refused('post', '/vrq-member/api/v3/member/M20001/tags', { tagIds: [], customNames: ['x'] }),
+  'delete /vrq-member/api/v3/member/:memberNo/tags': refused('delete', '/vrq-member/api/v3/member/M20001/tags', ['x']),
   'get /vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/:sellerNo': refused('get', '/vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/S20001'),
 
   // money, coins and sales

@@ -4,6 +4,7 @@
 import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
 import { scope, scopeStores, roleClassOf, type DemoUser } from '../data/merchants';
+import { demoMemberTags } from './vrq-member-tag';
 
 export interface DemoMember {
   memberNo: string; sellerNo: string; storeNo: string; adviserUserId: string; adviserName: string;
@@ -35,7 +36,8 @@ export const demoMembers = defineState<DemoMember[]>('member.members', () => SEE
     memberNo, sellerNo: sellerOfStore(storeNo), storeNo, adviserUserId, adviserName, nickName, phoneNo, sex, birthday, avatar: '',
     registerType, createTime: Date.now() - daysAgo * DAY, paidCardNameList: cards, totalPurchaseMoney: spent,
     totalAccountMoney: cards.length ? 100 : 0, totalPoints: Math.floor(spent / 10), totalOrderNum: spent ? 2 : 0,
-    lastTrackedTime: tracked == null ? null : Date.now() - tracked * DAY, tags: [],
+    lastTrackedTime: tracked == null ? null : Date.now() - tracked * DAY,
+    tags: memberNo === 'M10001' ? ['高价值客户', '以旧换新'] : [],
   })));
 
 let nextNo = 10100;
@@ -128,6 +130,32 @@ export const handlers = [
     if (phoneNo) m.phoneNo = phoneNo;
     if (body && 'sex' in body) m.sex = sexOf(body.sex);
     if (body && 'birthday' in body) m.birthday = birthdayOf(body.birthday);
+    return null;
+  }),
+  route('get', '/vrq-member/api/v3/tag/memberAvailable/:memberNo', ({ params, user }) => {
+    const m = visibleMember(user!, params.memberNo);
+    if (!m) return forbidden();
+    return (demoMemberTags().get(user!.sellerNo) ?? []).filter((t) => !m.tags.includes(t.name));
+  }),
+  route('post', '/vrq-member/api/v3/member/:memberNo/tags', ({ params, body, user }) => {
+    const m = visibleMember(user!, params.memberNo);
+    if (!m) return forbidden();
+    const catalogue = demoMemberTags().get(user!.sellerNo) ?? [];
+    const ids = Array.isArray(body?.tagIds) ? body.tagIds.map(String) : [];
+    const custom: string[] = Array.isArray(body?.customNames) ? body.customNames.filter((n: unknown) => typeof n === 'string') : [];
+    const picked = catalogue.filter((t) => ids.includes(String(t.id))).map((t) => t.name);
+    if (picked.length !== ids.length) return fail('标签不存在');
+    if (custom.some((n) => [...n].length > 10)) return fail('标签名称不得超过10个字符');
+    const names = [...new Set([...m.tags, ...picked, ...custom])];
+    if (names.length > 10) return fail('单个会员不得超过10个标签');
+    m.tags = names;
+    return null;
+  }),
+  route('delete', '/vrq-member/api/v3/member/:memberNo/tags', ({ params, body, user }) => {
+    const m = visibleMember(user!, params.memberNo);
+    if (!m) return forbidden();
+    const names: unknown[] = Array.isArray(body) ? body : [];
+    m.tags = m.tags.filter((t) => !names.includes(t));
     return null;
   }),
 ];

@@ -57,7 +57,7 @@ export class MemberApi {
   static getMemberAvailableTags(memberNo: string) { return getModel<Json[]>(path('/tag/memberAvailable/', seg(memberNo))); }
 
   /** env: acknowledged only. */
-  static addTags2Member(memberNo: string, body: { tagIds: number[]; customNames: string[] }) {
+  static addTags2Member(memberNo: string, body: { tagIds: string[]; customNames: string[] }) {
     return postModel<unknown>(path('/member/', seg(memberNo), '/tags'), body);
   }
 
