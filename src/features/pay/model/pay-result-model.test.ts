@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { resetGlobal } from '@/core/session';
+import type { Json } from '@/core/format';
+import { CLERK, loginAs, recordRequests } from '@/test-support';
+import { PayResultModel, constructTime, type PayResultArgs, type PayResultUi } from './pay-result-model';
+
+const PAYS = '281234567890123452';
+const NEVER = '281234567890123459';
+
+let rec: ReturnType<typeof recordRequests>;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  loginAs(CLERK);
+  rec = recordRequests();
+});
+afterEach(() => { rec.stop(); vi.useRealTimers(); resetGlobal(); });
+
+function open(args: PayResultArgs) {
+  const seen: string[] = [];
+  const ui: PayResultUi = {
+    close: (n) => seen.push(n ? `close after ${n}` : 'close'),
+    askQueryFailure: async (t, b) => { seen.push(`${t} [${b}]`); },
+    showWaiting: (t) => seen.push(t),
+    hideWaiting: () => undefined,
+    toast: (t) => seen.push(`toast ${t}`),
+  };
+  const m = new PayResultModel(args, ui);
+  m.start();
+  return { m, seen };
+}
+const queries = () => rec.urls.filter((u) => u.includes('query_status')).length;
+const created = async (m: PayResultModel) => vi.waitFor(() => expect(m.billNo).not.toBe(''));
+const seconds = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
+
+describe('the pay-code collection', () => {
+  test('paying (0), paying (3), then paid: the bill goes to the opener and the page closes', async () => {
+    const payed: Json[] = [];
+    const { m, seen } = open({ payCode: PAYS, money: 1000, mainOrderNo: 'SO1', returnOnFinish: true, onPayed: (b) => payed.push(b) });
+    await created(m);
+    await seconds(4);
+    expect(payed).toEqual([]);
+    await seconds(2);
+    expect(payed).toHaveLength(1);
+    expect(payed[0]).toMatchObject({ status: 1, mainOrderNo: 'SO1' });
+    expect(seen).toEqual(['close']);
+    await seconds(10);
+    expect(queries()).toBe(3);
+  });
+
+  test('a failed payment stays on the page with its reason', async () => {
+    const { m } = open({ payCode: '281234567890123451', money: 10 });
+    await created(m);
+    await seconds(6);
+    expect([m.paying, m.bill.status, m.bill.failReason]).toEqual([false, 2, '用户余额不足']);
+  });
+
+  test('a 5 s answer sends nothing in between; the next query goes on the first tick after it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => { release = r; });
+    server.use(http.post('*/vrq-pay/v2/order/query_status', async () => {
+      await gate;
+      return HttpResponse.json({ ret: 0, data: { status: 0 } });
+    }, { once: true }));
+    const { m } = open({ payCode: PAYS, money: 10 });
+    await created(m);
+    await seconds(2);
+    expect(queries()).toBe(1);
+    await seconds(4);
+    expect(queries()).toBe(1);
+    release();
+    await vi.waitFor(() => expect((m as unknown as { inFlight: boolean }).inFlight).toBe(false));
+    await seconds(2);
+    expect(queries()).toBe(2);
+    m.dispose();
+  });
+
+  test('no end within 180 s: the 181st second cancels, and the page closes on success', async () => {
+    const { m, seen } = open({ payCode: NEVER, money: 10 });
+    await created(m);
+    await seconds(180);
+    expect(seen).toEqual([]);
+    expect(constructTime(m.secondsLeft)).toBe('00:00');
+    await seconds(1);
+    await vi.waitFor(() => expect(seen).toEqual(['收款超时，正在取消收款...', 'toast 取消成功', 'close']));
+    expect(rec.urls.filter((u) => u.includes('/order/cancel'))).toHaveLength(1);
+  });
+
+  test.each([
+    ['请检查网络后再试', '账单支付失败：请检查网络后再试 [重试]'],
+    ['', '账单支付失败 [我知道了]'],
+    ['null', '账单支付失败 [我知道了]'],
+  ])('a refused query "%s"', async (msg, shown) => {
+    server.use(http.post('*/vrq-pay/v2/order/query_status', () => HttpResponse.json({ ret: 7, msg }), { once: true }));
+    const { m, seen } = open({ payCode: PAYS, money: 10, returnOnFinish: true });
+    await created(m);
+    await seconds(2);
+    await vi.waitFor(() => expect(seen[0]).toBe(shown));
+    expect(m.secondsLeft).toBe(0);
+    if (shown.endsWith('[重试]')) {
+      expect([m.paying, m.backArrow]).toEqual([true, true]);
+      await seconds(2);
+      expect(queries()).toBe(2);
+      m.dispose();
+    } else {
+      expect(seen[1]).toBe('close');
+    }
+  });
+
+  test('the clerk cancels: "取消失败" keeps polling', async () => {
+    const { m, seen } = open({ payCode: NEVER, money: 10 });
+    await created(m);
+    server.use(http.post('*/vrq-pay/v2/order/cancel', () => HttpResponse.json({ ret: 1, msg: 'x' }), { once: true }));
+    await m.cancelByClerk();
+    expect(seen).toEqual(['正在取消收款...', 'toast 取消失败']);
+    await seconds(2);
+    expect(queries()).toBe(1);
+    m.dispose();
+  });
+
+  test('a refused create closes the page after its notice', async () => {
+    const { seen } = open({ payCode: '281234567890123450', money: 10 });
+    await vi.waitFor(() => expect(seen).toEqual(['close after 付款码已过期']));
+  });
+
+  test('closing the page stops polling and drops a late answer', async () => {
+    const payed: Json[] = [];
+    const { m } = open({ payCode: PAYS, money: 10, returnOnFinish: true, onPayed: (b) => payed.push(b) });
+    await created(m);
+    await seconds(2);
+    m.dispose();
+    await seconds(20);
+    expect(queries()).toBe(1);
+    expect(payed).toEqual([]);
+  });
+});
+
+test.each([[180, '03:00'], [177, '02:57'], [9, '00:09']])('%s s read %s', (s, t) => expect(constructTime(s)).toBe(t));

@@ -1,0 +1,166 @@
+import { ChangeNotifier } from '@/core/state';
+import { isMap, type Json } from '@/core/format';
+import { OrderApi, type CreatePayArgs } from '../api/order-api';
+import { isPayingStatus } from './order';
+
+export interface PayResultArgs extends CreatePayArgs {
+  returnOnFinish?: boolean;
+  onPayed?: (bill: Json) => void;
+}
+
+/** What the page shows and asks; the model decides when. */
+export interface PayResultUi {
+  /** Closes the page; `afterNotice` first shows the failure notice for 2 s. */
+  close(afterNotice?: string): void;
+  /** The one-button query-failure dialog; resolves when tapped. */
+  askQueryFailure(text: string, button: '重试' | '我知道了'): Promise<void>;
+  showWaiting(text: string): void;
+  hideWaiting(): void;
+  toast(text: string): void;
+}
+
+export const COUNTDOWN_SECONDS = 180;
+const POLL_MS = 2000;
+
+/** "03:00" */
+export const constructTime = (s: number): string =>
+  `${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+
+/** One pay-code collection: created, polled every 2 s with one query in flight, cancelled after 180 s. */
+export class PayResultModel extends ChangeNotifier {
+  creating = true;
+  paying = true;
+  billNo = '';
+  payChannel: string | null = null;
+  bill: Json = {};
+  failReason: string | null = null;
+  secondsLeft = COUNTDOWN_SECONDS;
+  backArrow = false;
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  private poll: ReturnType<typeof setInterval> | null = null;
+  private pollId = 0;
+  private inFlight = false;
+  private closed = false;
+
+  constructor(readonly args: PayResultArgs, private readonly ui: PayResultUi) { super(); }
+
+  start(): void {
+    this.startCountdown();
+    void this.payOrder();
+  }
+
+  private changed(): void { if (!this.closed) this.notifyListeners(); }
+
+  private async payOrder(): Promise<void> {
+    const r = await OrderApi.createPay({ ...this.args, payCode: this.args.payCode ?? '', money: this.args.money ?? 0 });
+    if (this.closed) return;
+    if (r.ret === 0 && isMap(r.data)) {
+      const ch = r.data.payChannel;
+      if (typeof ch === 'string' && ch) this.payChannel = ch;
+      this.billNo = typeof r.data.orderNo === 'string' ? r.data.orderNo : String(r.data.orderNo ?? '');
+      this.creating = false;
+      this.changed();
+      this.startQueryOrder();
+    } else {
+      this.ui.close(r.msg);
+    }
+  }
+
+  startQueryOrder(): void {
+    this.inFlight = false;
+    const id = ++this.pollId;
+    this.poll = setInterval(() => { void this.tick(id); }, POLL_MS);
+  }
+
+  private stopPoll(): void {
+    if (this.poll) clearInterval(this.poll);
+    this.poll = null;
+  }
+
+  private async tick(id: number): Promise<void> {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    const r = await OrderApi.queryPayStatus(this.billNo);
+    // A poll stopped meanwhile (page closed, poll ended) drops its late answer.
+    if (id !== this.pollId || !this.poll || this.closed) return;
+    this.inFlight = false;
+    if (r.ret === 0 && isMap(r.data)) {
+      const data = r.data;
+      const status = typeof data.status === 'number' ? Math.trunc(data.status) : Number.parseInt(String(data.status), 10);
+      // 0 and 3 are both still paying.
+      if (isPayingStatus(status)) return;
+      if (this.args.isErp && !data.mainOrderNo) return;
+      this.stopPoll();
+      if (this.args.returnOnFinish) {
+        this.bill = data;
+        this.close();
+        this.args.onPayed?.(data);
+        return;
+      }
+      this.bill = data;
+      this.paying = false;
+      if (r.msg) this.failReason = r.msg;
+      this.changed();
+      return;
+    }
+    this.stopPoll();
+    this.paying = false;
+    this.secondsLeft = 0;
+    this.stopCountdown();
+    this.changed();
+    const msg = r.msg && r.msg !== 'null' ? r.msg : '';
+    const retry = msg === '请检查网络后再试';
+    await this.ui.askQueryFailure(msg ? `账单支付失败：${msg}` : '账单支付失败', retry ? '重试' : '我知道了');
+    if (this.closed) return;
+    if (retry) {
+      this.paying = true;
+      this.changed();
+      this.startQueryOrder();
+    } else {
+      this.close();
+    }
+    if (!this.closed) { this.backArrow = true; this.changed(); }
+  }
+
+  private startCountdown(): void {
+    if (this.countdown) return;
+    this.countdown = setInterval(() => {
+      if (this.secondsLeft > 0) { this.secondsLeft -= 1; this.changed(); return; }
+      this.secondsLeft = 0;
+      this.stopCountdown();
+      this.changed();
+      if (this.paying) void this.cancel('收款超时，正在取消收款...');
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown) clearInterval(this.countdown);
+    this.countdown = null;
+  }
+
+  /** "继续取消": polling and the countdown go on while it runs. */
+  cancelByClerk(): Promise<void> { return this.cancel('正在取消收款...'); }
+
+  private async cancel(notice: string): Promise<void> {
+    this.ui.showWaiting(notice);
+    const r = await OrderApi.cancelCollection(this.billNo);
+    this.ui.hideWaiting();
+    if (this.closed) return;
+    if (r.ret === 0) { this.ui.toast('取消成功'); this.close(); } else this.ui.toast('取消失败');
+  }
+
+  private close(): void {
+    this.dispose();
+    this.ui.close();
+  }
+
+  /** The page closed: every timer stops, and no cancel is sent for a collection that may still be paying. */
+  override dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopCountdown();
+    this.stopPoll();
+    this.pollId++;
+    super.dispose();
+  }
+}
