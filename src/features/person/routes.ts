@@ -7,6 +7,7 @@ import type { PasswordMode } from './model/password-rules';
 export const personPages = {
   PersonInfoPage: lazyPage(() => import('./page/person-info-page').then((m) => m.PersonInfoPage)),
   MyVRQPage: standIn('润川币'),
+  CoinOrdersPage: lazyPage(() => import('./wallet/coin-orders-page').then((m) => m.CoinOrdersPage)),
   /** A clerk's learning from a ranking comes with the ranking's time range. */
   MyLearnPage: lazyPage<{ entityType?: string; entityNo?: string; name?: string; timeRanger?: { startTime: number; endTime: number } }>(() => import('./learning/my-learn-page').then((m) => m.MyLearnPage)),
   /** In select mode a tap closes the page with the address record. */

@@ -1,0 +1,50 @@
+import Decimal from 'decimal.js';
+import { asNumber, asText, type Json } from '@/core/format';
+
+const TRADE_TYPES: Record<string, [title: string, income: boolean]> = {
+  SYSTEM_INC: ['系统充值', true],
+  SYSTEM_DEC: ['系统扣除', false],
+  COIN_CHARGE: ['充值', true],
+  COIN_WITHDRAW: ['提现', false],
+  SYSTEM_REWARD: ['系统奖励', true],
+  COIN_EXCHANGE_ADD: ['转账收入', true],
+  COIN_EXCHANGE_REDUCE: ['转账支出', false],
+  COIN_FREEZE: ['冻结', false],
+  COIN_UNFREEZE: ['解除冻结', true],
+  SUPPLIER_ADD: ['平台红包', true],
+  SELLER_ADD: ['企业红包', true],
+};
+
+export function getTradeTypeTitle(transferType: string): string {
+  return TRADE_TYPES[transferType]?.[0] ?? '未知';
+}
+
+/** Fen as yuan with two decimals. */
+export const fenToYuanText = (fen: Decimal.Value): string => new Decimal(fen).div(100).toFixed(2);
+
+/** The signed amount: income "+" (red), everything else "-" (near-black). */
+export function getTradeAction(transferType: string, amountFen: number): { text: string; income: boolean } {
+  const income = TRADE_TYPES[transferType]?.[1] ?? false;
+  return { text: (income ? '+' : '-') + fenToYuanText(amountFen), income };
+}
+
+export type CoinOrderBadge = { text: '成功' | '失败' | '其他'; tone: 'green' | 'red' | 'indigo' };
+
+export function coinOrderBadge(status: string): CoinOrderBadge {
+  if (status === 'SUCCESS') return { text: '成功', tone: 'green' };
+  if (status === 'FAILED') return { text: '失败', tone: 'red' };
+  return { text: '其他', tone: 'indigo' };
+}
+
+export interface CoinOrder { remark: string; title: string; amount: { text: string; income: boolean }; createTime: number | null; badge: CoinOrderBadge }
+
+export function readCoinOrder(m: Json): CoinOrder {
+  const type = asText(m.transferType);
+  return {
+    remark: asText(m.remark),
+    title: getTradeTypeTitle(type),
+    amount: getTradeAction(type, asNumber(m.amount) ?? 0),
+    createTime: asNumber(m.createTime),
+    badge: coinOrderBadge(asText(m.status)),
+  };
+}

@@ -1,0 +1,47 @@
+import { formatDateTime } from '@/core/format/common';
+import { usePageModel } from '@/core/state';
+import { NormalApp } from '@/ui/app-bar';
+import { image } from '@/ui/layout/color';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import type { CoinOrder } from './coin-order';
+import { CoinOrdersModel } from './coin-orders-model';
+import s from './wallet.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+function CoinOrderItem({ order }: { order: CoinOrder }) {
+  return (
+    <div className={s.order} data-testid="coin-order">
+      <div className={s.line}>
+        <span className={s.remark}>{order.remark || order.title}</span>
+        <span className={`${s.amount} ${order.amount.income ? s.in : s.out}`}>{order.amount.text}</span>
+      </div>
+      <div className={s.meta}>
+        <span>{order.title}</span>
+        <span>{order.createTime == null ? '' : formatDateTime(new Date(order.createTime), 'yyyy-MM-dd HH:mm:ss')}</span>
+        <span className={`${s.badge} ${s[order.badge.tone]}`}>{order.badge.text}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "润川币明细": the coin trades, newest first, ten a page. */
+export function CoinOrdersPage() {
+  const m = usePageModel(() => new CoinOrdersModel(), (model) => { model.setBusy(); void model.refresh({ init: true }); });
+  const body = () => {
+    if (m.error) return <ViewStateWidget buttonText="重试" onPressed={() => { m.setBusy(); void m.refresh({ init: true }); }} />;
+    if (m.busy) return <div className={s.center}><ViewStateBusyWidget /></div>;
+    const n = m.list.length;
+    return (
+      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0} onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
+        {n === 0 ? (
+          <div className={s.empty}><img src={image('task_empty.png')} width={120} alt="" />暂无数据</div>
+        ) : <div className={s.rows}>{m.list.map((o, i) => <CoinOrderItem key={i} order={o} />)}</div>}
+      </PullRefreshList>
+    );
+  };
+  return <NormalApp title="润川币明细" showBack backgroundColor="#FFFFFF" body={<div className={s.body} data-testid="coin-orders-page">{body()}</div>} />;
+}
