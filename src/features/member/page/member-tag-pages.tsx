@@ -1,0 +1,68 @@
+import { goto } from '@/core/common';
+import { useNavigator } from '@/core/navigation';
+import { usePageModel } from '@/core/state';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { MemberTagAddModel, MemberTagEditModel, type MemberTag } from '../model/member-tags-model';
+import { TagSelectorItem, TagsPageButton, screenTagsUi, showAddCustomTag } from '../widget/tag-widgets';
+import styles from './member-tag-pages.module.css';
+
+export interface MemberTagArgs { memberNo: string; tags?: MemberTag[] | null }
+
+/** A member's tags; "编辑" marks tags for deletion, "完成" deletes them, "添加" opens the add page. */
+export function MemberTagEditPage({ memberNo, tags }: MemberTagArgs) {
+  const nav = useNavigator();
+  const model = usePageModel(() => new MemberTagEditModel(memberNo, tags, screenTagsUi((r) => nav.pop(r))));
+  const add = async () => {
+    const added = await goto<MemberTag[]>(<MemberTagPage memberNo={memberNo} tags={model.tags} />);
+    model.added(added ?? undefined);
+  };
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="会员标签" backgroundColor="#F8F9FF" actions={[
+        <button key="edit" type="button" className={styles.action} onClick={() => (model.editing ? model.cancelEdit() : model.edit())}>
+          {model.editing ? '取消编辑' : '编辑'}
+        </button>,
+      ]} />
+      <div className={styles.body}>
+        <div className={styles.count}>共{model.tags.length}个标签</div>
+        {model.tags.map((t, i) => (
+          <div key={`${t.name}-${i}`} className={styles.card}>
+            <span className={styles.name}>{t.name || '--'}</span>
+            <button type="button" className={model.editing ? styles.deleteOn : styles.delete} onClick={() => void model.remove(i)} tabIndex={model.editing ? 0 : -1} aria-hidden={!model.editing}>
+              <span aria-hidden>✕</span>删除
+            </button>
+          </div>
+        ))}
+      </div>
+      <div className={styles.bottom}>
+        <TagsPageButton text={model.editing ? '完成' : '添加'} onTap={() => void (model.editing ? model.save() : add())} />
+      </div>
+    </div>
+  );
+}
+
+/** Adds catalogue tags the member lacks and custom ones; closes with what was added. */
+export function MemberTagPage({ memberNo, tags }: MemberTagArgs) {
+  const nav = useNavigator();
+  const model = usePageModel(() => new MemberTagAddModel(memberNo, tags, screenTagsUi((r) => nav.pop(r))), (m) => { void m.load(); });
+  const custom = async () => {
+    const name = await showAddCustomTag(model.customNames);
+    if (name != null) model.addCustom(name);
+  };
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="添加标签" />
+      <div className={styles.body}>
+        <div className={styles.count}>已选{model.chosenCount}个标签</div>
+        <div className={styles.wrap}>
+          {model.available.map((t) => <TagSelectorItem key={t.id ?? t.name} name={t.name} selected={model.isSelected(t)} onTap={() => model.toggle(t)} />)}
+        </div>
+        <div className={styles.wrap}>
+          <button type="button" className={styles.addCustom} onClick={() => void custom()}>+ 添加自定义标签</button>
+          {model.customNames.map((n) => <TagSelectorItem key={n} name={n} selected onTap={() => model.removeCustom(n)} />)}
+        </div>
+      </div>
+      <div className={styles.bottom}><TagsPageButton text="完成" onTap={() => void model.submit()} /></div>
+    </div>
+  );
+}
