@@ -4,16 +4,18 @@ import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
 import type { RoleDataPage } from './model/role-data-page';
 
+const dataPages = () => import('./page/activity-data-page');
+
 type ArgsFor<N extends RoleDataPage['name']> = Extract<RoleDataPage, { name: N }>['args'];
 
 export const reservationPages = {
   ProductReservationPage: lazyPage(() => import('./page/product-reservation-page').then((m) => m.ProductReservationPage)),
   ProductReservationDetails: lazyPage<{ no: string }>(() => import('./page/product-reservation-details').then((m) => m.ProductReservationDetails)),
-  ActivityHdpDataPage: standIn<ArgsFor<'ActivityHdpDataPage'>>('活动数据'),
-  ActivityOkuDataPage: standIn<ArgsFor<'ActivityOkuDataPage'>>('活动数据'),
-  ActivityChildWardDataPage: standIn<ArgsFor<'ActivityChildWardDataPage'>>('活动数据'),
-  ActivityStoreDataPage: standIn<ArgsFor<'ActivityStoreDataPage'>>((a) => `${a.storeName}活动数据`),
-  ActivityStoreClerkDataPage: standIn<ArgsFor<'ActivityStoreClerkDataPage'>>((a) => `${a.clerkName}的活动数据`),
+  ActivityHdpDataPage: lazyPage<ArgsFor<'ActivityHdpDataPage'>>(() => dataPages().then((m) => m.ActivityHdpDataPage)),
+  ActivityOkuDataPage: lazyPage<ArgsFor<'ActivityOkuDataPage'>>(() => dataPages().then((m) => m.ActivityOkuDataPage)),
+  ActivityChildWardDataPage: lazyPage<ArgsFor<'ActivityChildWardDataPage'>>(() => dataPages().then((m) => m.ActivityChildWardDataPage)),
+  ActivityStoreDataPage: lazyPage<ArgsFor<'ActivityStoreDataPage'>>(() => dataPages().then((m) => m.ActivityStoreDataPage)),
+  ActivityStoreClerkDataPage: lazyPage<ArgsFor<'ActivityStoreClerkDataPage'>>(() => import('./page/activity-store-clerk-data-page').then((m) => m.ActivityStoreClerkDataPage)),
   ShareActivityPage: standIn<{ poster: string; no: string }>('活动分享'),
   CheckActivityPosterPage: standIn<{ poster: string }>('活动海报'),
 };
