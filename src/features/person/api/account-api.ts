@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { get, getModel, post, postModel, request, seg, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session/pref';
+import { yuanToFen } from '../wallet/withdraw-rules';
 
 /** The user's identity submission, as the review reads it. */
 export interface RealNameSubmission { idCardFrontPhoto: string; idCardBackPhoto: string; realName: string; identityNum: string }
@@ -34,7 +35,7 @@ export class AccountApi {
 
   /** A withdrawal to a bound account; the amount in yuan goes as fen. */
   static applyWithDraw(accountNo: string, amount: Decimal.Value, coinNo: string): Promise<ResponseModel> {
-    return postModel('/vrq-coin/api/v3/coin/withDraw', { coinNo, accountNo, amount: new Decimal(amount).times(100).toNumber(), remark: 'APP提现' });
+    return postModel('/vrq-coin/api/v3/coin/withDraw', { coinNo, accountNo, amount: yuanToFen(amount), remark: 'APP提现' });
   }
 
   /** This month's withdrawn total in yuan. */
