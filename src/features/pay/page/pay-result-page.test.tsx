@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { resetGlobal } from '@/core/session';
+import type { Json } from '@/core/format';
+import { CLERK, loginAs, mountNavigator, settle } from '@/test-support';
+import { PayResultPage } from './pay-result-page';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  loginAs(CLERK);
+});
+afterEach(() => { vi.useRealTimers(); resetGlobal(); });
+
+const seconds = (s: number) => act(() => vi.advanceTimersByTimeAsync(s * 1000));
+
+test('a collection counts down while paying, then the paid bill goes back to the opener', async () => {
+  const nav = mountNavigator();
+  const payed: Json[] = [];
+  await act(async () => {
+    void nav.push({ page: <PayResultPage payCode="281234567890123452" money={1000} returnOnFinish onPayed={(b) => payed.push(b)} />, name: 'PayResultPage' });
+  });
+  await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
+  await seconds(3);
+  expect(screen.getByTestId('pay-status').textContent).toBe('支付中…(02:57)');
+  expect(screen.getByText('取消收款')).toBeTruthy();
+  await seconds(3);
+  await settle();
+  expect(payed[0]).toMatchObject({ status: 1, money: 1000 });
+  await vi.waitFor(() => expect(screen.queryByTestId('pay-result-page')).toBeNull());
+});
+
+test('a failed bill stays with its reason and "确定"', async () => {
+  const nav = mountNavigator();
+  await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123451" money={10} />, name: 'PayResultPage' }); });
+  await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
+  await seconds(6);
+  await vi.waitFor(() => expect(screen.getByTestId('pay-status').textContent).toBe('收银失败'));
+  expect(screen.getByText('用户余额不足')).toBeTruthy();
+  fireEvent.click(screen.getByText('确定'));
+  await vi.waitFor(() => expect(screen.queryByTestId('pay-result-page')).toBeNull());
+});
+
+test('the clerk asks to cancel and may keep collecting', async () => {
+  const nav = mountNavigator();
+  await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123459" money={10} />, name: 'PayResultPage' }); });
+  await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
+  fireEvent.click(screen.getByText('取消收款'));
+  await vi.waitFor(() => expect(screen.getByText('取消收款提醒')).toBeTruthy());
+  fireEvent.click(screen.getByText('暂不取消'));
+  await vi.waitFor(() => expect(screen.queryByText('取消收款提醒')).toBeNull());
+  expect(screen.getByTestId('pay-result-page')).toBeTruthy();
+  act(() => nav.pop());
+});

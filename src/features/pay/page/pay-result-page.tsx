@@ -1,0 +1,98 @@
+import Decimal from 'decimal.js';
+import { DotLoading } from 'antd-mobile';
+import { NavKey, useRouteArgs, useWillPop } from '@/core/navigation';
+import { usePageModel } from '@/core/state';
+import { getFundChannel } from '@/core/format';
+import { showToast } from '@/core/overlay';
+import { NormalApp } from '@/ui/app-bar/normal-app';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { showInspectionDialog } from '@/business/service-dialog/show-inspection-dialog';
+import { useTrackPage } from '@/business/track/track-state';
+import { TrackButton } from '@/business/track/track-button';
+import { PayResultModel, constructTime, type PayResultArgs } from '../model/pay-result-model';
+
+export interface PayResultPageArgs extends PayResultArgs {
+  payMethodLabel?: string;
+  stageLabel?: string;
+}
+
+const TEXTS: [(s: number) => boolean, string][] = [
+  [(s) => s === 0 || s === 3, '付款中…'], [(s) => s === 1, '收银成功'], [(s) => s === 2 || s === 5, '收银失败'],
+  [(s) => s === 22, '退款成功'], [(s) => s === 23, '退款失败'],
+];
+const isFailed = (s: unknown) => s === 2 || s === 5 || s === 23;
+const money2 = (v: unknown) => { try { return new Decimal(typeof v === 'number' || typeof v === 'string' ? v : 0).toFixed(2); } catch { return '0.00'; } };
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0', fontSize: 14, borderBottom: '1px solid #f2f2f2' }}>
+      <span style={{ color: '#999' }}>{label}</span><span style={{ color: '#333' }}>{value}</span>
+    </div>
+  );
+}
+
+/** "收银": one pay-code collection from its creation to its end. */
+export function PayResultPage(props: PayResultPageArgs) {
+  const args = { ...useRouteArgs<PayResultPageArgs>(), ...props };
+  const track = useTrackPage('PAY_RESULT_PAGE', '收银结果页');
+  const nav = NavKey.navKey;
+  const m = usePageModel(() => new PayResultModel(args, {
+    close: (notice) => {
+      if (notice === undefined) { nav.pop(); return; }
+      void showLoadingDialog({ type: LoadingDialogType.FAILED, title: notice, duration: 2000 }).then(() => nav.pop());
+    },
+    askQueryFailure: (text, button) => showInspectionDialog({
+      content: text, hasLeftButton: false, hasCancelButton: false, dismissible: false, rightStr: button,
+    }),
+    showWaiting: (t) => { void showLoadingDialog({ type: LoadingDialogType.LOADING, title: t, autoDismiss: false }); },
+    hideWaiting: () => nav.maybePop(),
+    toast: (t) => showToast(t),
+  }), (model) => model.start());
+  // Only the back arrow closes the page, once the query has failed.
+  useWillPop(() => false);
+
+  const status = typeof m.bill.status === 'number' ? m.bill.status : 0;
+  const spinning = status === 0 || status === 3 || m.creating || m.paying;
+  const text = m.creating ? '正在创建订单…' : m.paying ? '支付中…' : TEXTS.find(([t]) => t(status))?.[1] ?? '未知错误';
+  const channel = m.payChannel || (typeof m.bill.payChannel === 'string' ? m.bill.payChannel : '');
+  const hbFqNum = args.hbFqNum ?? (typeof m.bill.hbFqNum === 'number' ? m.bill.hbFqNum : 0);
+  const billStatus = m.bill.status;
+  const confirmCancel = () => showInspectionDialog({
+    header: <div style={{ fontSize: 17, fontWeight: 500, textAlign: 'center', marginTop: 8 }}>取消收款提醒</div>,
+    content: '注意！若此时取消，有可能导致已收的货款退回！请核实是否收款成功且未退款！',
+    hasCancelButton: false, leftStr: '暂不取消', rightStr: '继续取消',
+    rightCallback: (close) => { close(); void m.cancelByClerk(); },
+  });
+
+  return (
+    <NormalApp
+      title="收银"
+      backgroundColor="#fff"
+      showBack={m.backArrow}
+      body={(
+        <div style={{ padding: '24px 16px' }} data-testid="pay-result-page">
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, fontSize: 17 }}>
+            {spinning ? <DotLoading color="primary" /> : <img src={status === 1 ? 'images/pay_success_icon.png' : 'images/pay_fail_icon.png'} alt="" width={24} height={24} />}
+            <span data-testid="pay-status">{text}{spinning && m.secondsLeft !== 0 ? `(${constructTime(m.secondsLeft)})` : ''}</span>
+          </div>
+          <div style={{ textAlign: 'center', fontSize: 32, fontWeight: 600, margin: '12px 0 24px' }}>￥{money2(m.bill.money ?? args.money)}</div>
+          {isFailed(billStatus) && <Row label="失败原因" value={m.failReason || (typeof m.bill.failReason === 'string' && m.bill.failReason) || '未知错误'} />}
+          {channel && <Row label="收款方式" value={args.payMethodLabel || getFundChannel(channel, typeof m.bill.fundChannel === 'string' ? m.bill.fundChannel : '', hbFqNum, m.bill)} />}
+          {m.billNo && <Row label="账单号" value={m.billNo} />}
+          {/* The sheet's own monthly amount, never one worked out again from a fixed rate table. */}
+          {(args.hbFqNoRateActivity === true || !!args.stageLabel) && <Row label="分期数" value={args.stageLabel ?? ''} />}
+          {(m.creating || m.paying || billStatus === 0 || billStatus === 3) && (
+            <div style={{ marginTop: 32 }}>
+              <TrackButton trackState={track} pageDesc="收银结果页" eventDesc="取消收款" pageId="PAY_RESULT_PAGE" eventId="CANCEL_PAY" onTap={() => { void confirmCancel(); }}>
+                <button type="button" style={{ width: '100%', height: 44, borderRadius: 22, border: '1px solid #1677ff', color: '#1677ff', background: '#fff', fontSize: 16 }}>取消收款</button>
+              </TrackButton>
+            </div>
+          )}
+        </div>
+      )}
+      bottom={m.creating || m.paying ? null : billStatus === 2
+        ? <button type="button" onClick={() => nav.pop()} style={{ margin: 15, width: 'calc(100% - 30px)', height: 45, borderRadius: 22, border: 0, background: '#1677ff', color: '#fff', fontSize: 16 }}>确定</button>
+        : <div style={{ height: 20 }} />}
+    />
+  );
+}
