@@ -134,7 +134,9 @@ export const handlers = [
     const sort = url.searchParams.get('sort') ?? '';
     const list = demoActivities().filter((a) => a.sellerNo === user!.sellerNo && (open !== 'true' || a.open));
     const asc = sort.toUpperCase().endsWith(',ASC');
-    return paged([...list].sort((x, y) => (asc ? x.openTime - y.openTime : y.openTime - x.openTime)), url);
+    const staff = storeStaff().filter((p) => p.sellerNo === user!.sellerNo);
+    const rows = list.map((a) => ({ ...a, preOrderNum: sum(staff.map((p) => clerkFigures(a.no, p.userId))).preOrderNum }));
+    return paged(rows.sort((x, y) => (asc ? x.openTime - y.openTime : y.openTime - x.openTime)), url);
   }),
   route('get', `${BASE}/goodsReserve/activity/:no`, ({ params, user }) => visibleActivity(user!, String(params.no)) ?? fail('活动不存在')),
   route('get', `${BASE}/goodsReserve/activity/:no/summary`, ({ params, user }) => {

@@ -29,7 +29,7 @@ export function ProductReservationListItems({ activity: a, onTap, onShare }: Lis
         </span>
       </div>
       <div className={s.goods}>
-        <img className={s.thumb} src={a.headImg[0] ?? 'images/bonus_empty.png'} alt="" />
+        <img className={s.thumb} src={a.headImg[0] ?? 'images/bonus_empty.svg'} alt="" />
         <div className={s.goodsText}>
           <div className={s.title}><span className={s.tag}>新品</span>{a.title}</div>
           <div className={s.prices}>

@@ -1,0 +1,53 @@
+import { describe, expect, test } from 'vitest';
+import { login, openApp } from './support';
+
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+const shot = (page: { screenshot(o: { path: string }): Promise<unknown> }, name: string) =>
+  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+
+describe('product reservations', () => {
+  test('the owner opens a running activity, watches its clock and follows its figures down to a clerk', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000023');
+    await page.getByTestId('new-home-page').waitFor();
+    await page.getByTestId('main-function-widget').getByText('新品预订').click();
+
+    const card = page.locator('[data-testid="activity-card"][data-no="RA1001"]');
+    await card.waitFor();
+    await expect(card.getByText('剩余').isVisible()).resolves.toBe(true);
+    // The owner is no store staff: no share buttons.
+    expect(await page.getByRole('button', { name: '分享' }).count()).toBe(0);
+    await shot(page, 'reservation-list');
+    await card.click();
+
+    const counter = page.getByTestId('banner-counter');
+    await counter.filter({ hasText: '1/3' }).waitFor();
+    await counter.filter({ hasText: '2/3' }).waitFor({ timeout: 9000 });
+    const clock = page.getByTestId('clock');
+    const first = await clock.textContent();
+    await page.waitForFunction((t) => document.querySelector('[data-testid="clock"]')?.textContent !== t, first);
+    await expect(page.getByText(/距结束：\d+天/).isVisible()).resolves.toBe(true);
+    await page.getByText('商品详情').waitFor();
+    await shot(page, 'reservation-detail');
+
+    await page.getByTestId('figures').click();
+    await page.getByTestId('large-title').filter({ hasText: /^活动数据$/ }).waitFor();
+    await page.getByRole('button', { name: '门店数据' }).click();
+    await page.getByRole('button', { name: '预订量' }).click();
+    const store = page.getByTestId('rank-row').filter({ hasText: '观前店' });
+    await store.waitFor();
+    await shot(page, 'reservation-data');
+    await store.click();
+
+    await page.getByTestId('large-title').filter({ hasText: '明远数码·观前店活动数据' }).waitFor();
+    const clerk = page.getByTestId('rank-row').filter({ hasText: '吴晓婷' });
+    await clerk.waitFor();
+    await clerk.click();
+    await page.getByTestId('large-title').filter({ hasText: '吴晓婷的活动数据' }).waitFor();
+    await page.getByTestId('pre-order').first().waitFor();
+    await expect(page.getByText('待核销').first().isVisible()).resolves.toBe(true);
+    await shot(page, 'reservation-clerk');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
