@@ -7,6 +7,8 @@ import type { PasswordMode } from './model/password-rules';
 export const personPages = {
   PersonInfoPage: lazyPage(() => import('./page/person-info-page').then((m) => m.PersonInfoPage)),
   MyVRQPage: standIn('润川币'),
+  /** The wallet's balance in yuan as text, and the coin number. */
+  MyVRQWithDrawPage: lazyPage<{ balance?: string; coinNo?: string }>(() => import('./wallet/withdraw-page').then((m) => m.MyVRQWithDrawPage)),
   CoinOrdersPage: lazyPage(() => import('./wallet/coin-orders-page').then((m) => m.CoinOrdersPage)),
   /** A clerk's learning from a ranking comes with the ranking's time range. */
   MyLearnPage: lazyPage<{ entityType?: string; entityNo?: string; name?: string; timeRanger?: { startTime: number; endTime: number } }>(() => import('./learning/my-learn-page').then((m) => m.MyLearnPage)),

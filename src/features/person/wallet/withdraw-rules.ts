@@ -63,3 +63,9 @@ export function quotaNote(f: WithdrawFacts): { text: string; exhausted: boolean 
     ? { text: ' （本月提现额度不足，次月可提现 ', exhausted: true }
     : { text: ' （本月剩余提现额度' + s.remaining.toFixed(2) + '元 ', exhausted: false };
 }
+
+/** The "提现说明" text: the month's total in its shortest form with at least one decimal. */
+export function capExplanation(monthTotal: Decimal): string {
+  const total = monthTotal.isInteger() ? monthTotal.toFixed(1) : monthTotal.toString();
+  return '应相关法律法规要求，一般劳务收入（润川币）每月可免税提现800元，本月已累计提现' + total + '元，剩余提现额度' + MONTH_LIMIT.minus(monthTotal).toFixed(2) + '元。';
+}

@@ -1,0 +1,66 @@
+import Decimal from 'decimal.js';
+import { describe, expect, test } from 'vitest';
+import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
+import { setDemoFailure } from '@demo/db';
+import { demoCoins } from '@demo/services/vrq-coin';
+import { WithdrawModel, type WithdrawUi } from './withdraw-model';
+
+function fixture(user = CLERK, o: { bind?: boolean } = {}) {
+  loginAs(user);
+  const calls: string[] = [];
+  const ui: WithdrawUi = {
+    askBind: async () => { calls.push('askBind'); return o.bind ?? false; },
+    openBinding: async () => { calls.push('binding'); },
+    openLoading: (t) => { calls.push('loading:' + t); return () => calls.push('loaded'); },
+    showSuccess: async (t) => { calls.push('success:' + t); },
+    showFailed: (t) => calls.push('failed:' + t),
+    close: () => calls.push('close'),
+  };
+  const coins = demoCoins()[user === CLERK ? 'U1007' : 'U1009'] ?? 0;
+  return { m: new WithdrawModel(new Decimal(coins).div(100), 'CN' + (user === CLERK ? 'U1007' : 'U1009'), ui), calls };
+}
+
+describe('the withdrawal page', () => {
+  test('12.5 yuan leaves the balance as 1250 fen, then the page closes', async () => {
+    const { m, calls } = fixture();
+    const before = demoCoins().U1007;
+    await m.start();
+    m.setAmount('12.5');
+    expect(m.canSubmit).toBe(true);
+    await m.submit();
+    expect(calls).toEqual(['loading:请求中...', 'loaded', 'success:提现成功!', 'close']);
+    expect(demoCoins().U1007).toBe(before - 1250);
+  });
+
+  test.each([
+    ['the seller setting', '/seller/'],
+    ['the month total', '/coin/order/total'],
+  ])('a failed %s keeps "提 现" off until a retry reads it', async (_, path) => {
+    const { m } = fixture();
+    setDemoFailure(path, { ret: 500, msg: '服务繁忙', once: true });
+    await m.start();
+    m.setAmount('1');
+    expect({ retry: m.needsRetry, can: m.canSubmit }).toEqual({ retry: true, can: false });
+    await m.retry();
+    expect({ retry: m.needsRetry, can: m.canSubmit }).toEqual({ retry: false, can: true });
+  });
+
+  test('"全部提现" fills the allowed amount under the cap', async () => {
+    const { m } = fixture();
+    await m.start();
+    m.fillAll();
+    expect(m.entered.lte(800)).toBe(true);
+    expect(m.entered.lte(m.balance)).toBe(true);
+    expect(m.canSubmit).toBe(true);
+  });
+
+  test('without Alipay the bind question comes and nothing is sent', async () => {
+    demoCoins().U1009 = 10_000;
+    const { m, calls } = fixture(OTHER_STORE_CLERK, { bind: true });
+    await m.start();
+    m.setAmount('1');
+    await m.submit();
+    expect(calls).toEqual(['askBind', 'binding']);
+    expect(demoCoins().U1009).toBe(10_000);
+  });
+});

@@ -1,0 +1,102 @@
+import Decimal from 'decimal.js';
+import { asNumber, asText, isMap } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { Global } from '@/core/session';
+import { AccountApi } from '../api/account-api';
+import { boundAccountOf, type BoundAccount } from '../model/account-record';
+import { amountLine, canWithdraw, parseAmount, quotaNote, withdrawState, type WithdrawFacts } from './withdraw-rules';
+
+export interface WithdrawUi {
+  /** "当前账号暂未绑定支付宝…": resolves true for "去绑定". */
+  askBind(): Promise<boolean>;
+  /** Where the user binds Alipay; resolves when it closes. */
+  openBinding(): Promise<unknown>;
+  openLoading(title: string): () => void;
+  showSuccess(title: string): Promise<void>;
+  showFailed(title: string): void;
+  close(): void;
+}
+
+/** The withdrawal of coins to the bound Alipay account within the month's cap. */
+export class WithdrawModel extends ChangeNotifier {
+  amountText = '';
+  withdrawing = false;
+  alipay: BoundAccount | null = null;
+  private limitStatus: string | null = null;
+  private monthTotal: Decimal | null = null;
+  private settingFailed = false;
+  private totalFailed = false;
+
+  constructor(readonly balance: Decimal, readonly coinNo: string, private readonly ui: WithdrawUi) { super(); }
+
+  get facts(): WithdrawFacts { return { balance: this.balance, limitStatus: this.limitStatus, monthTotal: this.monthTotal }; }
+  get entered(): Decimal { return parseAmount(this.amountText); }
+  get canSubmit(): boolean { return canWithdraw(this.facts, this.entered, this.withdrawing); }
+  get line() { return amountLine(this.facts, this.entered); }
+  get note() { return quotaNote(this.facts); }
+  /** The setting or the month's total could not be read: the button stays off and "重试" offers itself. */
+  get needsRetry(): boolean { return this.settingFailed || this.totalFailed; }
+  get allowed(): Decimal { return withdrawState(this.facts).allowed; }
+
+  start(): Promise<unknown> {
+    return Promise.all([this.loadAccounts(), this.loadSetting(), this.loadTotal()]);
+  }
+
+  retry(): Promise<unknown> {
+    return Promise.all([this.settingFailed ? this.loadSetting() : null, this.totalFailed ? this.loadTotal() : null]);
+  }
+
+  setAmount(text: string): void {
+    this.amountText = text;
+    this.notifyListeners();
+  }
+
+  fillAll(): void {
+    if (this.allowed.gt(0)) this.setAmount(this.allowed.toFixed(2));
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSubmit) return;
+    if (!this.alipay) {
+      if (await this.ui.askBind()) { await this.ui.openBinding(); await this.loadAccounts(); }
+      return;
+    }
+    this.withdrawing = true;
+    this.notifyListeners();
+    const close = this.ui.openLoading('请求中...');
+    const r = await AccountApi.applyWithDraw(this.alipay.id, this.entered, this.coinNo);
+    close();
+    this.withdrawing = false;
+    this.notifyListeners();
+    if (r.ret === 0) {
+      await this.ui.showSuccess('提现成功!');
+      this.ui.close();
+    } else {
+      this.ui.showFailed('提现失败：' + r.msg);
+    }
+  }
+
+  private async loadAccounts(): Promise<void> {
+    const r = await AccountApi.queryThirdAccounts();
+    if (this.disposed || r.ret !== 0) return;
+    this.alipay = boundAccountOf(r.data, 'ALIPAY', this.alipay);
+    this.notifyListeners();
+  }
+
+  private async loadSetting(): Promise<void> {
+    const r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo);
+    if (this.disposed) return;
+    this.settingFailed = r.ret !== 0;
+    this.limitStatus = r.ret === 0 ? asText(isMap(r.data) ? r.data.coinWithdrawLimitStatus : '') : null;
+    this.notifyListeners();
+  }
+
+  private async loadTotal(): Promise<void> {
+    const r = await AccountApi.queryCurrentCashOutTotal();
+    if (this.disposed) return;
+    const n = r.ret === 0 ? asNumber(r.data) : null;
+    this.totalFailed = n == null;
+    this.monthTotal = n == null ? null : new Decimal(String(n));
+    this.notifyListeners();
+  }
+}

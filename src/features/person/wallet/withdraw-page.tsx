@@ -1,0 +1,91 @@
+import Decimal from 'decimal.js';
+import { useNavigator, openPage } from '@/core/navigation';
+import { usePageModel } from '@/core/state';
+import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
+import { NormalApp } from '@/ui/app-bar';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog';
+import { FormattedTextField } from '@/ui/layout/formatted-text-field';
+import { amountInputFormatters } from '@/ui/widgets/input-formatters';
+import { statusDialogs } from '../widget/person-dialogs';
+import { WithdrawModel } from './withdraw-model';
+import { capExplanation } from './withdraw-rules';
+import s from './wallet.module.css';
+
+const INFO = (
+  <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden><circle cx="7" cy="7" r="6" fill="none" stroke="currentColor" /><path d="M7 6v4M7 4v.5" stroke="currentColor" strokeLinecap="round" /></svg>
+);
+const ALIPAY = (
+  <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden><rect width="22" height="22" rx="5" fill="#1677ff" /><path d="M6 8h10M11 5v6M7.5 11h7c-1 3.5-4 6-8 6.5M9 13c2 2 5 3.5 8 4" stroke="#fff" strokeWidth="1.6" fill="none" strokeLinecap="round" /></svg>
+);
+
+function askBind(): Promise<boolean> {
+  return new Promise((done) => {
+    void showCheckAnswerDialog({
+      content: '当前账号暂未绑定支付宝,请前往个人中心绑定',
+      hasCancel: true,
+      cancelLabel: '取消',
+      okLabel: '去绑定',
+      onCancel: (close) => { close(); done(false); },
+      onOk: (close) => { close(); done(true); },
+    }).then(() => done(false));
+  });
+}
+
+function explain(monthTotal: Decimal): void {
+  void showCheckAnswerDialog({ title: '提现说明', hasTitle: true, textAlign: 'left', content: capExplanation(monthTotal), okLabel: '我知道了' });
+}
+
+/** "润川币提现": coins to the bound Alipay account; closes after a withdrawal so that the wallet reloads. */
+export function MyVRQWithDrawPage({ balance = '0', coinNo = '' }: { balance?: string; coinNo?: string }) {
+  const nav = useNavigator();
+  const m = usePageModel(() => new WithdrawModel(new Decimal(balance || 0), coinNo, {
+    askBind,
+    openBinding: () => openPage('PersonInfoPage'),
+    openLoading: statusDialogs.openLoading,
+    showSuccess: (title) => new Promise<void>((done) => {
+      void showLoadingDialog({ type: LoadingDialogType.SUCCESS, title, duration: 2000, onDismiss: done });
+    }),
+    showFailed: statusDialogs.showFailed,
+    close: () => nav.pop(true),
+  }), (model) => { void model.start(); });
+  const note = m.note;
+  const line = m.line;
+  return (
+    <NormalApp
+      title="润川币提现"
+      showBack
+      backgroundColor="#FAFAFA"
+      body={(
+        <div className={s.wd} data-testid="withdraw-page">
+          <div className={s.wdCard}>
+            <div className={s.to}>提现至 {ALIPAY} 支付宝账户</div>
+            <div className={s.block}>
+              <div className={s.label}>
+                提现金额
+                {note ? (
+                  <button type="button" className={`${s.note} ${note.exhausted ? s.noteOrange : ''}`} onClick={() => explain(m.facts.monthTotal ?? new Decimal(0))}>
+                    {note.text}{INFO}）
+                  </button>
+                ) : null}
+              </div>
+              <div className={s.amountRow}>
+                <button type="button" className={s.yuan} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>￥</button>
+                <FormattedTextField className={s.amountField} maxLines={1} inputMode="decimal" autoFocus formatters={amountInputFormatters} value={m.amountText} onChanged={(v) => m.setAmount(v)} aria-label="提现金额" />
+              </div>
+              <div className={`${s.under} ${line?.error ? s.err : ''}`} data-testid="withdraw-line">
+                {line?.text}
+                {line?.all ? <button type="button" className={s.allLink} onClick={() => m.fillAll()}>{'     全部提现'}</button> : null}
+              </div>
+              {m.needsRetry ? (
+                <div className={s.retry}>提现额度暂未获取<button type="button" onClick={() => void m.retry()}>重试</button></div>
+              ) : null}
+              <button type="button" className={`${s.wdButton} ${m.canSubmit ? s.on : ''}`} aria-disabled={!m.canSubmit} onClick={() => void m.submit()}>
+                {m.withdrawing ? '提现中...' : '提 现'}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
