@@ -51,7 +51,7 @@ function createPay({ body, user }: { body: unknown; user: DemoUser | null }) {
   const b = (body ?? {}) as Json;
   const u = user!;
   if (!storeOf(u)) return fail('请先选择门店');
-  if (b.storeSerialNo !== undefined && b.storeSerialNo !== storeOf(u)!.storeSerialNo) return forbidden();
+  if (typeof b.storeSerialNo === 'string' && b.storeSerialNo && b.storeSerialNo !== storeOf(u)!.storeSerialNo) return forbidden();
   const code = typeof b.payCode === 'string' ? b.payCode : '';
   if (!/^\d{16,24}$/.test(code)) return fail('付款码无效');
   if (code.endsWith('0')) return fail('付款码已过期');
