@@ -51,3 +51,14 @@ test('the clerk asks to cancel and may keep collecting', async () => {
   expect(screen.getByTestId('pay-result-page')).toBeTruthy();
   act(() => nav.pop());
 });
+
+test('the stage row reads the sheet\'s own monthly amount', async () => {
+  const nav = mountNavigator();
+  await act(async () => {
+    void nav.push({ page: <PayResultPage payCode="281234567890123459" money={1060} hbFqNum={6} stageLabel="6期 X 176.67元" payMethodLabel="花呗分期(6期)" />, name: 'PayResultPage' });
+  });
+  await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
+  expect(screen.getByText('6期 X 176.67元')).toBeTruthy();
+  expect(screen.getByText('花呗分期(6期)')).toBeTruthy();
+  act(() => nav.pop());
+});
