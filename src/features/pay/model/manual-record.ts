@@ -1,0 +1,63 @@
+import type { ResponseModel } from '@/core/http';
+import { isMap, type Json } from '@/core/format';
+import type { ManualFundChannel } from '../api/order-api';
+
+/** The manual methods in the sheet's order. */
+export const MANUAL_METHODS: [label: string, channel: ManualFundChannel][] = [
+  ['现金', 'INPUT_CASH'], ['刷卡', 'INPUT_SLOTCARD'], ['积分兑换', 'INPUT_INTEGRAL'], ['其他', 'INPUT_OTHER'],
+];
+export const channelOf = (label: string): ManualFundChannel => MANUAL_METHODS.find(([l]) => l === label)?.[1] ?? 'INPUT_CASH';
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** "2024-05-06 14:03:22", local time. */
+export const timeText = (t: Date): string =>
+  `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+
+/** Now, moved onto the order's trade day when there is an order. */
+export function initialBillTime(now: Date, orderTradeTime?: string | null): string {
+  const t = timeText(now);
+  if (orderTradeTime == null) return t;
+  const day = orderTradeTime.split(' ')[0];
+  return day ? day + t.slice(10) : t;
+}
+
+/**
+ * The bill time with a picked hour and minute, or null when the pick is refused: on today's trade
+ * day only a time up to now. The date and the seconds never change.
+ */
+export function pickTime(billTime: string, hour: number, minute: number, now: Date, orderTradeTime?: string | null): string | null {
+  const next = `${billTime.slice(0, 11)}${two(hour)}:${two(minute)}${billTime.slice(16)}`;
+  const [d, tm] = next.split(' ');
+  const [y, mo, da] = d.split('-').map(Number);
+  const [h, mi, s] = tm.split(':').map(Number);
+  const picked = new Date(y, mo - 1, da, h, mi, s);
+  const today = timeText(now).slice(0, 10);
+  if (orderTradeTime != null && orderTradeTime.split(' ')[0] === today && picked.getTime() > now.getTime()) return null;
+  return next;
+}
+
+/** The amount as the sheet holds it: typed integers stay integers, an offered amount is a real number. */
+export interface SheetAmount { value: number; real: boolean }
+
+export const offeredAmount = (money: number): SheetAmount => ({ value: money < 0 ? 0 : money, real: true });
+export function typedAmount(text: string): SheetAmount {
+  const n = Number(text);
+  if (text === '' || !Number.isFinite(n)) return { value: 0, real: false };
+  return { value: n, real: text.includes('.') };
+}
+/** "100" typed, "100.0" offered, "99.5" either way. */
+export const amountText = (a: SheetAmount): string => (a.real && Number.isInteger(a.value) ? a.value.toFixed(1) : String(a.value));
+/** The field's first text: two decimals, empty for 0. */
+export const fieldText = (a: SheetAmount): string => (a.value === 0 ? '' : a.value.toFixed(2));
+
+/**
+ * What a booking's answer means. A bill without a number may still have booked money, so the
+ * opener reloads its order then instead of doing nothing.
+ */
+export function bookingOutcome(r: ResponseModel): { kind: 'booked'; bill: Json } | { kind: 'reload' } | { kind: 'failed'; msg: string } {
+  if (r.ret === 0 && r.data != null) {
+    if (isMap(r.data) && typeof r.data.orderNo === 'string' && r.data.orderNo) return { kind: 'booked', bill: r.data };
+    return { kind: 'reload' };
+  }
+  return { kind: 'failed', msg: r.msg ?? '' };
+}
