@@ -50,4 +50,41 @@ describe('product reservations', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+
+  test('a clerk shares a running activity: "微信好友" hands over one PNG poster file', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    // The share sheet of the phone: keeps what it was given.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shared?: unknown };
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: async (d: ShareData) => {
+          const f = d.files![0];
+          const head = [...new Uint8Array(await f.slice(0, 4).arrayBuffer())];
+          w.__shared = { name: f.name, type: f.type, size: f.size, head };
+        },
+      });
+    });
+    await page.reload();
+    await login(page, '13800000021');
+    await page.getByTestId('new-home-page').waitFor();
+    await page.getByTestId('main-function-widget').getByText('新品预订').click();
+    const card = page.locator('[data-testid="activity-card"][data-no="RA1001"]');
+    await card.getByRole('button', { name: '分享' }).click();
+
+    const sharePage = page.getByTestId('share-activity-page');
+    await sharePage.getByText('扫码识别').waitFor();
+    await page.locator('[data-testid="share-qr"] svg').waitFor();
+    await page.locator('[data-testid="poster-region"] img').evaluate((img: HTMLImageElement) => img.decode());
+    await shot(page, 'reservation-share');
+    await sharePage.getByRole('button', { name: '微信好友' }).click();
+    const shared = await page.waitForFunction(() => (window as unknown as { __shared?: unknown }).__shared);
+    const file = (await shared.jsonValue()) as { name: string; type: string; size: number; head: number[] };
+    expect(file.name).toBe('image.jpg');
+    expect(file.type).toBe('image/png');
+    expect(file.head).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(file.size).toBeGreaterThan(1000);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -1,10 +1,10 @@
-// The reservations area's pages, opened by name (openPage); pages not built yet are stand-in lines.
+// The reservations area's pages, opened by name (openPage).
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
-import { standIn } from '@/ui/stand-in-page';
 import type { RoleDataPage } from './model/role-data-page';
 
 const dataPages = () => import('./page/activity-data-page');
+const sharePages = () => import('./page/share-activity-page');
 
 type ArgsFor<N extends RoleDataPage['name']> = Extract<RoleDataPage, { name: N }>['args'];
 
@@ -16,8 +16,8 @@ export const reservationPages = {
   ActivityChildWardDataPage: lazyPage<ArgsFor<'ActivityChildWardDataPage'>>(() => dataPages().then((m) => m.ActivityChildWardDataPage)),
   ActivityStoreDataPage: lazyPage<ArgsFor<'ActivityStoreDataPage'>>(() => dataPages().then((m) => m.ActivityStoreDataPage)),
   ActivityStoreClerkDataPage: lazyPage<ArgsFor<'ActivityStoreClerkDataPage'>>(() => import('./page/activity-store-clerk-data-page').then((m) => m.ActivityStoreClerkDataPage)),
-  ShareActivityPage: standIn<{ poster: string; no: string }>('活动分享'),
-  CheckActivityPosterPage: standIn<{ poster: string }>('活动海报'),
+  ShareActivityPage: lazyPage<{ poster: string; no: string }>(() => sharePages().then((m) => m.ShareActivityPage)),
+  CheckActivityPosterPage: lazyPage<{ poster: string }>(() => sharePages().then((m) => m.CheckActivityPosterPage)),
 };
 
 declare module '@/core/navigation/page-registry' {
