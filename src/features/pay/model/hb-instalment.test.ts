@@ -40,6 +40,15 @@ describe('instalment tiles', () => {
     expect(c.subsidyAmount.toFixed(2)).toBe('38.80');
   });
 
+  test('the payment carries the subsidy only while the switch is on', () => {
+    const c = sheet(1000, { 6: 0.06 }, { activityStages: [6] }, { 6: 0.035 });
+    expect(c.rateMoney).toBe(0);
+    c.setInterestFree(true);
+    expect(c.rateMoney).toBe(38.8);
+    c.setInterestFree(false);
+    expect([c.subsidyAmount.toFixed(2), c.rateMoney]).toEqual(['38.80', 0]);
+  });
+
   test('the switch cannot turn on without an activity', () => {
     const c = sheet(1000, { 6: 0.06 });
     c.setInterestFree(true);

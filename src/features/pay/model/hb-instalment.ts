@@ -60,6 +60,11 @@ export class HbInstalmentCalc {
     return this.stageList[this.selectedIndex]?.serialNum ?? 0;
   }
 
+  /** The subsidy the payment carries: only while the merchant subsidy is on. */
+  get rateMoney(): number {
+    return this.interestFree ? this.subsidyAmount.toNumber() : 0;
+  }
+
   /** The list the last sheet kept, so tiles show amounts before the rates arrive. */
   restoreStageList(): void {
     try {
