@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  url: null as ((u: string | null) => void) | null,
+  capture: vi.fn(),
+  share: vi.fn(async () => true),
+  toast: vi.fn(),
+}));
+vi.mock('../api/product-reservation-api', () => ({
+  ProductReservationApi: { getshareQrCode: () => new Promise((r) => { h.url = r; }) },
+}));
+vi.mock('../util/poster-capture', () => ({ capturePoster: h.capture }));
+vi.mock('@/platform/share', () => ({ shareImage: h.share }));
+vi.mock('@/core/overlay', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: h.toast }));
+vi.mock('@/core/navigation', () => ({ useNavigator: () => ({ pop: vi.fn() }) }));
+vi.mock('@/core/common', () => ({ registerWechat: vi.fn(async () => false) }));
+
+const { ShareActivityPage } = await import('./share-activity-page');
+
+beforeEach(() => { h.capture.mockReset(); h.share.mockClear(); h.toast.mockClear(); });
+
+describe('the share page', () => {
+  it('keeps both buttons off until the share address has come', async () => {
+    render(<ShareActivityPage poster="" no="RA1001" />);
+    expect(screen.getByRole('button', { name: '微信好友' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: '朋友圈' })).toHaveProperty('disabled', true);
+    await act(async () => { h.url!(null); });
+    expect(screen.getByRole('button', { name: '微信好友' })).toHaveProperty('disabled', true);
+  });
+
+  it('a failed capture says so and shares nothing; a made picture is shared', async () => {
+    render(<ShareActivityPage poster="" no="RA1001" />);
+    await act(async () => { h.url!('https://x/reserve/RA1001'); });
+    h.capture.mockResolvedValueOnce(null);
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: '朋友圈' })); });
+    expect(h.share).not.toHaveBeenCalled();
+    expect(h.toast).toHaveBeenCalledWith('生成截图失败，请重试');
+    const file = new File(['x'], 'image.jpg', { type: 'image/png' });
+    h.capture.mockResolvedValueOnce(file);
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: '微信好友' })); });
+    expect(h.share).toHaveBeenCalledWith(file, 'image.jpg');
+  });
+});
