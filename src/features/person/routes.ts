@@ -6,7 +6,7 @@ import type { PasswordMode } from './model/password-rules';
 
 export const personPages = {
   PersonInfoPage: lazyPage(() => import('./page/person-info-page').then((m) => m.PersonInfoPage)),
-  MyVRQPage: standIn('润川币'),
+  MyVRQPage: lazyPage(() => import('./wallet/my-vrq-page').then((m) => m.MyVRQPage)),
   /** The wallet's balance in yuan as text, and the coin number. */
   MyVRQWithDrawPage: lazyPage<{ balance?: string; coinNo?: string }>(() => import('./wallet/withdraw-page').then((m) => m.MyVRQWithDrawPage)),
   CoinOrdersPage: lazyPage(() => import('./wallet/coin-orders-page').then((m) => m.CoinOrdersPage)),

@@ -1,0 +1,75 @@
+import { useNavigator, openPage } from '@/core/navigation';
+import { usePageModel } from '@/core/state';
+import { showToast } from '@/core/overlay';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
+import { NormalApp } from '@/ui/app-bar';
+import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { WalletModel } from './wallet-model';
+import s from './wallet.module.css';
+
+const COINS = (
+  <svg width="270" height="190" viewBox="0 0 270 190" aria-hidden>
+    <rect x="40" y="60" width="190" height="110" rx="18" fill="#ffcf5c" />
+    <rect x="40" y="60" width="190" height="34" rx="14" fill="#f5a623" />
+    <circle cx="135" cy="56" r="38" fill="#ffe08a" stroke="#f5a623" strokeWidth="6" />
+    <text x="135" y="70" textAnchor="middle" fontSize="40" fontWeight="700" fill="#e07b00">币</text>
+    <rect x="175" y="105" width="55" height="34" rx="10" fill="#f5a623" />
+    <circle cx="195" cy="122" r="6" fill="#fff3cf" />
+  </svg>
+);
+
+const AMOUNT_INT = { fontWeight: 700, fontSize: 44, color: '#FA4136' } as const;
+const AMOUNT_DEC = { fontWeight: 700, fontSize: 32, color: '#FA4136' } as const;
+
+function askIdentify(): Promise<boolean> {
+  return new Promise((done) => {
+    void showCheckAnswerDialog({
+      title: '实名认证提醒',
+      hasTitle: true,
+      content: '为遵守相关国家法律法规及监管规定，参与红包奖励活动须进行实名认证，并签订相关协议',
+      hasCancel: true,
+      cancelLabel: '取消',
+      okLabel: '去认证',
+      onCancel: (close) => { close(); done(false); },
+      onOk: (close) => { close(); done(true); },
+    }).then(() => done(false));
+  });
+}
+
+/** "我的钱包": the coin balance; "明细" and "去提现". */
+export function MyVRQPage() {
+  const nav = useNavigator();
+  const m = usePageModel(() => new WalletModel({
+    toast: (msg) => showToast(msg),
+    askIdentify,
+    showCompanyPays: () => void showCheckAnswerDialog({ content: '润川币由公司财务统一安排发放，如有任何疑问，请联系总部管理员', okLabel: '知道了' }),
+    open: (page, args) => (page === 'withdraw'
+      ? openPage('MyVRQWithDrawPage', args, { navigator: nav })
+      : openPage('PersonInfoPage', undefined, { navigator: nav })),
+  }), (model) => model.loadData());
+  return (
+    <NormalApp
+      title="我的钱包"
+      showBack
+      backgroundColor="#FFFFFF"
+      body={(
+        <div className={s.walletPage} data-testid="my-vrq-page">
+          <div className={s.wallet}>
+            {COINS}
+            <div className={s.caption}>我的润川币</div>
+            <div className={s.balance} data-testid="wallet-balance">
+              {m.balanceYuan == null ? <ViewStateBusyWidget /> : (
+                <MoneyWidget moneyText={m.balanceYuan} showSymbol={false} highlight={false} integerStyle={AMOUNT_INT} decimalStyle={AMOUNT_DEC} style={{ textAlign: 'center' }} />
+              )}
+            </div>
+          </div>
+          <div className={s.bar}>
+            <button type="button" className={s.detail} onClick={() => void openPage('CoinOrdersPage', undefined, { navigator: nav })}>明细</button>
+            <button type="button" className={s.go} onClick={() => void m.tapWithdraw()}>去提现</button>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
