@@ -9,6 +9,53 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+async function openMine(account: string) {
+  const page = await openApp({ prefs: RETURNING });
+  await login(page, account);
+  await page.getByTestId('new-home-page').waitFor();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  return page;
+}
+
+describe('the coin wallet', () => {
+  test('a clerk sees the balance and the history; without an identity 去提现 asks for one', async () => {
+    const page = await openMine('13800000007');
+    await page.getByText('润川币', { exact: true }).first().click();
+    const wallet = page.getByTestId('my-vrq-page');
+    await wallet.getByTestId('money-widget').waitFor();
+    expect(await wallet.getByTestId('wallet-balance').innerText()).toContain('250');
+    await shot(page, 'wallet');
+    await wallet.getByRole('button', { name: '明细' }).click();
+    const orders = page.getByTestId('coin-orders-page');
+    await orders.getByTestId('coin-order').first().waitFor();
+    expect(await orders.getByTestId('coin-order').first().innerText()).toContain('+8.88');
+    await shot(page, 'coin-orders');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await wallet.getByRole('button', { name: '去提现' }).click();
+    await page.getByText('实名认证提醒').waitFor();
+    expect(page.errors).toEqual([]);
+  });
+
+  test('an identified manager reaches the withdrawal page; an amount above the cap is refused there', async () => {
+    const page = await openMine('13800000001');
+    await page.getByText('润川币', { exact: true }).first().click();
+    const wallet = page.getByTestId('my-vrq-page');
+    await wallet.getByTestId('money-widget').waitFor();
+    await wallet.getByRole('button', { name: '去提现' }).click();
+    const wd = page.getByTestId('withdraw-page');
+    await wd.getByText(/本月剩余提现额度/).waitFor();
+    await wd.getByLabel('提现金额').fill('800.01');
+    await wd.getByText('输入金额超过可提现金额').waitFor();
+    expect(await wd.getByRole('button', { name: '提 现' }).getAttribute('aria-disabled')).toBe('true');
+    await wd.getByLabel('提现金额').fill('12.5');
+    await wd.getByText(/当前可提现/).waitFor();
+    await shot(page, 'withdraw');
+    await wd.getByRole('button', { name: '提 现' }).click();
+    await page.getByText('当前账号暂未绑定支付宝,请前往个人中心绑定').waitFor();
+    expect(page.errors).toEqual([]);
+  });
+});
+
 describe('shipping addresses', () => {
   test('a clerk adds an address with the region picker, makes it the default and deletes it', async () => {
     const page = await openApp({ prefs: RETURNING });
