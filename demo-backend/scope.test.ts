@@ -269,6 +269,13 @@ const CASES: Record<string, Case> = {
   [`get ${R}/v4/recycler/expressChannel/:recyclerNo`]: own('get', `${R}/v4/recycler/expressChannel/RC001`),
   [`get ${R}/v4/recycler/:recyclerNo/expressAddress`]: own('get', `${R}/v4/recycler/RC001/expressAddress`),
   [`get ${R}/v4/recycler/:recyclerNo`]: own('get', `${R}/v4/recycler/RC001`),
+  'get /vrq-member/api/v3/goodsReserve/activity': own('get', '/vrq-member/api/v3/goodsReserve/activity?page=0&size=20&sort=openTime,DESC&open=true'),
+  'get /vrq-member/api/v3/goodsReserve/activity/:no': own('get', '/vrq-member/api/v3/goodsReserve/activity/RA1001'),
+  'get /vrq-member/api/v3/goodsReserve/activity/:no/summary': own('get', '/vrq-member/api/v3/goodsReserve/activity/RA1001/summary'),
+  'get /vrq-member/api/v3/goodsReserve/activity/:no/url': own('get', '/vrq-member/api/v3/goodsReserve/activity/RA1001/url'),
+  'get /vrq-member/api/v3/goodsReserve/activity/:no/rank': refused('get', '/vrq-member/api/v3/goodsReserve/activity/RA1001/rank?page=0&size=20&sellerNo=S10001&entityType=USER&storeNo=ST002&sort=viewsNum,DESC'),
+  'get /vrq-member/api/v3/preOrder/clerk/summary': refused('get', '/vrq-member/api/v3/preOrder/clerk/summary?activityNo=RA1001&userId=U1009'),
+  'get /vrq-member/api/v3/preOrder/clerk/detail': refused('get', '/vrq-member/api/v3/preOrder/clerk/detail?activityNo=RA1001&userId=U1009&page=0&size=20'),
 };
 
 // What an answer to the clerk must not name: 滨江店, its people, orders and records, and another merchant.
