@@ -3,7 +3,7 @@ import { openApp } from './support';
 
 // The member forms as a clerk of 西湖店 walks them, on the demo page that opens them by name.
 describe('members', () => {
-  test('a clerk adds a member by hand, edits another, and adds and deletes tags', async () => {
+  test('a clerk adds a member by hand, finds it in the list, edits another, and adds and deletes tags', async () => {
     const page = await openApp({ path: '?dev=member-forms' });
     await page.getByRole('button', { name: '店员登录' }).click();
     await page.getByTestId('answer').filter({ hasText: 'clerk' }).waitFor();
@@ -21,6 +21,19 @@ describe('members', () => {
     await page.getByText('1990-01-01').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('answer').filter({ hasText: /^M\d+$/ }).waitFor();
+
+    // the member added by hand is in the list; a search finds it and opens its home
+    await page.getByRole('button', { name: '会员列表' }).click();
+    await page.getByText('王小明').waitFor();
+    await page.getByLabel('搜索会员').fill('1370000');
+    await page.getByLabel('搜索会员').press('Enter');
+    await page.getByText('张伟').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('member-row').count()).toBe(1);
+    await page.getByText('王小明').click();
+    await page.getByText('会员主页').first().waitFor();
+    await page.getByLabel('返回').last().click();
+    await page.getByLabel('搜索会员').waitFor();
+    await page.getByLabel('返回').last().click();
 
     await page.getByRole('button', { name: '修改' }).click();
     await page.getByText('修改会员信息').waitFor();

@@ -10,6 +10,7 @@ export const memberPages = {
   MemberHomePage: standIn<{ memberNo: string; memberInfo?: unknown }>('会员主页'),
   ManualAddMember: lazyPage<ManualAddMemberArgs>(() => import('./page/manual-add-member').then((m) => m.ManualAddMember)),
   MemberTagEditPage: lazyPage<MemberTagArgs>(() => import('./page/member-tag-pages').then((m) => m.MemberTagEditPage)),
+  MemberListPage: lazyPage<{ adviserUserId?: string | null }>(() => import('./page/member-list-page').then((m) => m.MemberListPage)),
 };
 
 declare module '@/core/navigation/page-registry' {
