@@ -120,6 +120,10 @@ const CASES: Record<string, Case> = {
   'get /vrq-erp-sys/stat/api/v5/retailStatCtrl': own('get', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${Date.now() - 3_600_000}&businessEndTime=${Date.now()}`),
   'post /vrq-coin/api/v3/bonus/:no/receive': refused('post', '/vrq-coin/api/v3/bonus/BP0003/receive'),
   'get /vrq-coin/api/v3/coin/USER': own('get', '/vrq-coin/api/v3/coin/USER'),
+  'get /vrq-coin/api/v3/coin/order/total': own('get', '/vrq-coin/api/v3/coin/order/total'),
+  'get /vrq-coin/api/v3/coin/order/USER': own('get', '/vrq-coin/api/v3/coin/order/USER?offset=0&limit=10'),
+  'post /vrq-coin/api/v3/coin/withDraw': refused('post', '/vrq-coin/api/v3/coin/withDraw', { amount: 100, coinNo: 'CNU1009', accountNo: '2088000000001007', remark: 'APP提现' }),
+  'get /vrq-config/api/v3/address/option': own('get', '/vrq-config/api/v3/address/option?type=PROVINCE'),
   'get /vrq-bonus/api/v3/recycle/activity': own('get', '/vrq-bonus/api/v3/recycle/activity'),
   'get /vrq-bonus/api/v3/recycle/activity/:activityNo': own('get', '/vrq-bonus/api/v3/recycle/activity/AC2405001'),
 

@@ -1,7 +1,7 @@
 // The coin service's trade history of a user, newest first, in fen, and withdrawals to a
 // bound payout account within the month's cap.
 import { defineState } from '../db';
-import { fail, route } from '../envelope';
+import { fail, forbidden, route } from '../envelope';
 import { demoCoins } from './vrq-coin';
 import { demoSellerConfigs } from './vrq-seller';
 import { demoThirdAccounts } from './vrq-account';
@@ -48,7 +48,8 @@ export const handlers = [
     const u = user!;
     const amount = Number(body?.amount);
     if (!Number.isInteger(amount) || amount <= 0) return fail('提现金额不正确', 1);
-    if (String(body?.coinNo ?? '') !== 'CN' + u.userId) return fail('润川币账户不正确', 1);
+    // Another person's coin account is not the user's to draw on.
+    if (String(body?.coinNo ?? '') !== 'CN' + u.userId) return forbidden();
     if (!demoThirdAccounts().some((a) => a.userId === u.userId && a.platform === 'ALIPAY' && a.accountNo === String(body?.accountNo ?? ''))) return fail('提现账户不存在', 1);
     const balance = demoCoins()[u.userId] ?? 0;
     if (amount > balance) return fail('可提现余额不足', 1);
