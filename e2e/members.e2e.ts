@@ -55,6 +55,10 @@ describe('members', () => {
     await page.getByRole('button', { name: '编辑' }).click();
     await page.getByRole('button', { name: '删除' }).first().click();
     await page.getByText('确认删除标签"高价值客户"？').waitFor();
+    // The dialog stays within the column and centred on it, however wide its design width.
+    const box = (await page.getByTestId('message-dialog').boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThanOrEqual(1);
     await page.getByTestId('message-dialog').getByRole('button', { name: '删除' }).click();
     await page.getByText('共3个标签').waitFor();
     await page.getByRole('button', { name: '完成' }).click();
