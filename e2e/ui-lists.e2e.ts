@@ -32,21 +32,25 @@ describe('UI kit lists', () => {
 
     // Scroll to the end again and again: pages load until the end text shows.
     for (let i = 0; i < 12 && !(await page.getByText('我是有底线哒~').isVisible()); i++) {
+      const rows = await page.getByTestId('demo-order').count();
       await scroller(page).evaluate((e) => { e.scrollTop = e.scrollHeight; });
-      await page.waitForTimeout(600);
+      // The next page has landed, or the list has ended.
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="demo-order"]').length > n || document.body.innerText.includes('我是有底线哒~'),
+        rows,
+      );
     }
     await page.getByText('我是有底线哒~').waitFor();
     expect(await page.getByTestId('demo-order').count()).toBe(60);
 
     // Leave the list part-way down, look at another tab, come back: same place.
     await scroller(page).evaluate((e) => { e.scrollTop = 1500; });
-    await page.waitForTimeout(200);
     const before = await scrollTop(page);
     await page.getByRole('tab', { name: '排行' }).click();
     await page.getByText('销售额').first().waitFor();
-    await page.waitForTimeout(500);
     await page.getByRole('tab', { name: '订单' }).click();
-    await page.waitForTimeout(400);
+    await page.getByRole('tab', { name: '订单', selected: true }).waitFor();
+    await page.getByTestId('demo-order').first().waitFor();
     expect(await scrollTop(page)).toBe(before);
 
     // Open the first banner photo and page through to the third.
