@@ -207,10 +207,16 @@ describe('incoming frames', () => {
     return { s, ch: channels[0] };
   }
 
-  test('SESSION_ID stores the session id', () => {
-    const { ch } = connected();
+  test('SESSION_ID stores the session id and signals it to its listeners until they stop', () => {
+    const { s, ch } = connected();
+    const heard: string[] = [];
+    const stop = s.onSessionId((id) => heard.push(id + '/' + Global.socketSessionId));
     ch.push('SESSION_ID:"abc"');
     expect(Global.socketSessionId).toBe('abc');
+    stop();
+    ch.push('SESSION_ID:"def"');
+    expect(heard).toEqual(['abc/abc']);
+    expect(Global.socketSessionId).toBe('def');
   });
 
   test('a typed frame reaches each listener of its type once, in order, with the decoded value', () => {

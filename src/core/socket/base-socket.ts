@@ -10,6 +10,7 @@ import {
 import type { AppLifecycleObserver, AppLifecycleState } from '@/platform/app-lifecycle';
 
 export type SocketMsgListener = (message: any) => void;
+export type SessionIdListener = (sessionId: string) => void;
 
 export const SOCKET_PATH = '/vrq-live/socket/app/base';
 export const PING_INTERVAL_MS = 30_000;
@@ -64,6 +65,7 @@ export class BaseSocket implements AppLifecycleObserver {
   private _channel: SocketChannel | null = null;
   private _subscription: SocketSubscription | null = null;
   private readonly _msgListeners = new Map<string, SocketMsgListener[]>();
+  private readonly _sessionIdListeners = new Set<SessionIdListener>();
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Attempts in a row that ended before the connection had lived a ping interval. */
   private _failures = 0;
@@ -164,7 +166,11 @@ export class BaseSocket implements AppLifecycleObserver {
       return;
     }
     if (type === 'SESSION_ID') {
-      Global.socketSessionId = typeof value === 'string' ? value : textOf(value);
+      const id = typeof value === 'string' ? value : textOf(value);
+      Global.socketSessionId = id;
+      for (const l of [...this._sessionIdListeners]) {
+        try { l(id); } catch (e) { printLog(`[SOCKET] Session id listener failed: ${textOf(e)}`, LogLevel.ERROR); }
+      }
       return;
     }
     const list = this._msgListeners.get(type);
@@ -185,6 +191,15 @@ export class BaseSocket implements AppLifecycleObserver {
     if (!list) return;
     const i = list.indexOf(listener);
     if (i >= 0) list.splice(i, 1);
+  }
+
+  /**
+   * Calls `listener` with every session id the server names from now on (a reconnection gets a new
+   * one). Whoever puts the id into a text the server answers to waits for it here. Returns the stop.
+   */
+  onSessionId(listener: SessionIdListener): () => void {
+    this._sessionIdListeners.add(listener);
+    return () => { this._sessionIdListeners.delete(listener); };
   }
 
   listenerCount(type: string): number { return this._msgListeners.get(type)?.length ?? 0; }
@@ -216,6 +231,7 @@ export class BaseSocket implements AppLifecycleObserver {
     this._failures = 0;
     this._drop();
     this._msgListeners.clear();
+    this._sessionIdListeners.clear();
   }
 }
 
@@ -225,6 +241,7 @@ export const baseSocket = new BaseSocket();
 export const initBaseSocket = (): void => baseSocket.initBaseSocket();
 export const addMsgListener = (type: string, l: SocketMsgListener): void => baseSocket.addMsgListener(type, l);
 export const removeMsgListener = (type: string, l: SocketMsgListener): void => baseSocket.removeMsgListener(type, l);
+export const onSocketSessionId = (l: SessionIdListener): (() => void) => baseSocket.onSessionId(l);
 export const track = (pageId: unknown, eventId: unknown, eventDesc: unknown, pageDesc: unknown, o?: { meta?: unknown }): void =>
   baseSocket.track(pageId, eventId, eventDesc, pageDesc, o);
 export const sendBaseSocketMsg = (text: string): void => baseSocket.sendBaseSocketMsg(text);
