@@ -79,6 +79,7 @@ export class RecycleModel extends RecycleOrderState {
   // ── timers and polling ──
   openLeagueTimer(): void { this._timers.openLeagueTimer(); }
   openTimer(): void { this._timers.openTimer(); }
+  syncCountdown(): void { this._timers.syncCountdown(); }
   startRefreshTimer(): void { this._timers.startRefreshTimer(); }
   startChangeExchangeNewTimer(): void { this._timers.startChangeExchangeNewTimer(); }
   getQuoteResult(running: boolean): string { return this._timers.getQuoteResult(running); }

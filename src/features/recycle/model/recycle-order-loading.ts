@@ -37,7 +37,7 @@ const ORDER_NO_PREF = 'recyclePlatformOrderNo';
 export type LoadingHost = RecycleOrderState & Pick<
   RecycleModel,
   | 'verifyShowQuotation' | 'queryQuotationList' | 'openTimer' | 'startRefreshTimer' | 'startChangeExchangeNewTimer'
-  | 'queryMarkupOrder' | 'queryMarkupConfig' | 'onPaymentCodeClosed'
+  | 'queryMarkupOrder' | 'queryMarkupConfig' | 'onPaymentCodeClosed' | 'syncCountdown'
 >;
 
 export class RecycleOrderLoading {
@@ -128,6 +128,7 @@ export class RecycleOrderLoading {
         this.m.priceRestTime = 0;
         this.m.countdownTimer?.cancel();
         this.m.countdownTimer = null;
+        this.m.biddingClock.stop();
         this.m.refreshTimer?.cancel();
         this.m.refreshTimer = null;
       }
@@ -152,6 +153,7 @@ export class RecycleOrderLoading {
       if (isNotEmpty(this.m.sellerMarkupNo)) void this.m.queryMarkupOrder(this.m.sellerMarkupNo);
       if (this.m.status === 'WAIT_CONFIRM') void this.m.queryMarkupConfig();
       if (this.m.priceRestTime > 0 && !this.m.countdownTimer?.isActive) this.m.openTimer();
+      else this.m.syncCountdown();
       this.m.refreshController.refreshCompleted();
       if (this.m.status === 'TO_BE_SEND' && this.m.nextCanModify && !this.m.exchangeNewTimer) this.m.startChangeExchangeNewTimer();
       this.m.notifyListeners();

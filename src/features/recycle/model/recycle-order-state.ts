@@ -4,6 +4,7 @@
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { Global } from '@/core/session';
 import { asMap, asText, type Json } from '@/core/format';
+import { BiddingClock } from './bidding-clock';
 import type { DetectModel } from './detect-model';
 import type { PeriodicTimer } from './periodic-timer';
 import type { PictureModel } from './picture-model';
@@ -132,7 +133,9 @@ export class RecycleOrderState extends ChangeNotifier {
   withdrawTimer: PeriodicTimer | null = null;
   exchangeNewTimer: PeriodicTimer | null = null;
   priceRestTime = 0;
-  countdownText = '';
+  /** The countdown's own notifier: it ticks without redrawing the whole page. */
+  readonly biddingClock = new BiddingClock();
+  get countdownText(): string { return this.biddingClock.text; }
   exchangeNewCountdown = '';
   paymentCodeShowing = false;
 

@@ -22,11 +22,25 @@ describe('bidding countdown and refresh', () => {
     expect(m.getQuoteResult(true)).toBe('');
     const left = m.priceRestTime;
     await tick(1000);
-    expect(m.countdownText).toBe('4：00');
+    expect(m.countdownText).toBe('3：59');
     expect(m.priceRestTime).toBe(left - 1000);
-    expect(m.getQuoteResult(true)).toBe('报价将于4：00后结束');
+    expect(m.getQuoteResult(true)).toBe('报价将于3：59后结束');
     expect(m.getQuoteResult(false)).toBe('报价已结束，请查看结果');
     expect(m.isIntercept).toBe(true);
+  });
+
+  test('the countdown ticks its own listeners, not the whole model, and follows the clock when the tab shows again', async () => {
+    const m = await h.open('RO2405000002');
+    let page = 0;
+    let line = 0;
+    m.addListener(() => { page++; });
+    m.biddingClock.addListener(() => { line++; });
+    await tick(3000);
+    expect([line, page]).toEqual([3, 0]);
+    // A hidden tab's timers are held back: the clock jumps, and the next visibility says so at once.
+    vi.setSystemTime(Date.now() + 65_000);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(m.countdownText).toBe('2：52');
   });
 
   test('the end of the countdown starts one full reload and one end of bidding', async () => {

@@ -23,6 +23,7 @@ export class RecycleTimers {
   private _withdrawInFlight = false;
   private _withdrawPaused = false;
   private _observingLifecycle = false;
+  private _stopVisibility: (() => void) | null = null;
 
   constructor(private readonly m: TimersHost) {}
 
@@ -47,21 +48,27 @@ export class RecycleTimers {
     }
   }
 
+  /**
+   * The bidding countdown: the time left is read from the clock each second (and when the tab
+   * shows again), ticking only the clock's listeners; at its end the order reloads, bidding
+   * ends on the server and the whole model is told.
+   */
   openTimer(): void {
     this.m.countdownTimer?.cancel();
     this.m.countdownTimer = null;
     this._countdownEnding = false;
     if (this.m.priceRestTime <= 0 || !isBiddingStatus(this.m.status)) return;
-    const timer = new PeriodicTimer(1000, () => {
-      this.m.countdownText = RecyclePlatformUtil.formatTimeToMMSS(this.m.priceRestTime);
-      this.m.priceRestTime -= 1000;
-      this.m.notifyListeners();
+    const clock = this.m.biddingClock;
+    clock.setLeft(this.m.priceRestTime);
+    const step = (timer: PeriodicTimer) => {
+      if (this.m.disposed || this.m.countdownTimer !== timer) return;
+      this.m.priceRestTime = clock.tick();
       if (this.m.priceRestTime < 1 && !this._countdownEnding) {
         this._countdownEnding = true;
         void this.m.queryOrderDetail({ init: true }).then(() => {
           if (this.m.disposed || this.m.countdownTimer !== timer) return;
           this.m.priceRestTime = 0;
-          this.m.countdownText = '';
+          clock.stop();
           timer.cancel();
           this.m.countdownTimer = null;
           this._countdownEnding = false;
@@ -69,8 +76,16 @@ export class RecycleTimers {
           RecyclePlatformApi.endQuotePrice(this.m.recycleOrderNo).catch(() => {});
         });
       }
-    });
+    };
+    const timer = new PeriodicTimer(1000, step);
     this.m.countdownTimer = timer;
+    this._stopVisibility?.();
+    this._stopVisibility = clock.watchVisibility(() => { if (this.m.countdownTimer === timer) step(timer); });
+  }
+
+  /** A reload brought the server's time left: the running count follows it. */
+  syncCountdown(): void {
+    if (this.m.countdownTimer?.isActive && this.m.priceRestTime > 0) this.m.biddingClock.setLeft(this.m.priceRestTime);
   }
 
   startRefreshTimer(): void {
@@ -117,7 +132,7 @@ export class RecycleTimers {
     void this.m.queryQuotationList();
     hideLoading();
     this.m.priceRestTime = 0;
-    this.m.countdownText = '';
+    this.m.biddingClock.stop();
     this.m.countdownTimer?.cancel();
     this.m.countdownTimer = null;
     showToast('已结束竞价');
@@ -210,6 +225,9 @@ export class RecycleTimers {
     for (const t of [m.countdownTimer, m.refreshTimer, m.withdrawTimer, m.leagueTimer, m.exchangeNewTimer]) t?.cancel();
     m.countdownTimer = m.refreshTimer = m.withdrawTimer = m.leagueTimer = m.exchangeNewTimer = null;
     this._withdrawGen++;
+    this._stopVisibility?.();
+    this._stopVisibility = null;
+    m.biddingClock.dispose();
     if (this._observingLifecycle) AppLifecycle.removeObserver(this._lifecycleObserver);
     this._observingLifecycle = false;
   }
