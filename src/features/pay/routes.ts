@@ -1,17 +1,20 @@
 // The payments area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
+// The three collection sheets are listed too: an opener draws one in its own sheet with renderPage.
 import type { ArgsOf } from '@/core/navigation/page-registry';
-import type { SkuModel } from '@/core/api';
-import { standIn } from '@/ui/stand-in-page';
 import { lazyPage } from '@/ui/lazy-page';
+import { standIn } from '@/ui/stand-in-page';
 import type { PayResultPageArgs } from './page/pay-result-page';
-
-/** The goods the collection is for, and what to reload once it closes. */
-interface GoodsArgs { goodsList: SkuModel[]; reload?: () => void }
+import type { StandAlonePayArgs } from './page/face-pay-page';
+import type { PayMoneyWidgetProps } from './widget/pay-money-widget';
+import type { ManualRecordWidgetProps } from './widget/manual-record-widget';
 
 export const payPages = {
-  FacePayPage: standIn<GoodsArgs>('当面收款'),
-  ManualRecordingPage: standIn<GoodsArgs>('手工录帐'),
+  FacePayPage: lazyPage<StandAlonePayArgs>(() => import('./page/face-pay-page').then((m) => m.FacePayPage)),
+  ManualRecordingPage: lazyPage<StandAlonePayArgs>(() => import('./page/manual-recording-page').then((m) => m.ManualRecordingPage)),
+  DirectPayExplainPage: standIn('花呗支付说明'),
   PayResultPage: lazyPage<PayResultPageArgs>(() => import('./page/pay-result-page').then((m) => m.PayResultPage)),
+  PayMoneyWidget: lazyPage<PayMoneyWidgetProps>(() => import('./widget/pay-money-widget').then((m) => m.PayMoneyWidget)),
+  ManualRecordWidget: lazyPage<ManualRecordWidgetProps>(() => import('./widget/manual-record-widget').then((m) => m.ManualRecordWidget)),
 };
 
 declare module '@/core/navigation/page-registry' {

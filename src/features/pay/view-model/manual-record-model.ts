@@ -1,0 +1,112 @@
+import { ChangeNotifier } from '@/core/state';
+import type { Json } from '@/core/format';
+import { OrderApi } from '../api/order-api';
+import type { PayOrderHandle } from '../model/pay-order-handle';
+import {
+  MANUAL_METHODS, amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, pickTime, typedAmount,
+  type SheetAmount,
+} from '../model/manual-record';
+
+export interface ManualRecordArgs {
+  money: number;
+  isRefund?: boolean;
+  orderModel?: PayOrderHandle | null;
+  /** Payment mode: the booked bill; refund mode: {"money", "payMethod"}. */
+  onResult?: (v: Json) => void;
+  /** Refund mode: every confirmed time pick. */
+  onTimeChanged?: (t: Date) => void;
+}
+
+export interface ManualRecordUi {
+  confirm(content: string, title: string): Promise<boolean>;
+  /** The loading notice; the returned function closes it. */
+  busy(title: string): () => void;
+  failNotice(title: string): void;
+  toast(text: string): void;
+  close(): void;
+  /** Hour and minute picked on wheels opened at `at`; null when cancelled. */
+  pickHourMinute(at: Date): Promise<{ hour: number; minute: number } | null>;
+}
+
+export const LATER_TIME_REFUSED = '收款时间不能晚于当前时间';
+
+const dateOf = (t: string): Date => {
+  const [d, tm] = t.split(' ');
+  const [y, mo, da] = d.split('-').map(Number);
+  const [h, mi, s] = tm.split(':').map(Number);
+  return new Date(y, mo - 1, da, h, mi, s);
+};
+
+/** Money paid outside the platform booked as a bill of the order, or a manual refund described. */
+export class ManualRecordModel extends ChangeNotifier {
+  amount: SheetAmount;
+  readonly initialText: string;
+  method = MANUAL_METHODS[0][0];
+  billTime: string;
+  private shown = true;
+
+  constructor(readonly args: ManualRecordArgs, private readonly ui: ManualRecordUi, now = new Date()) {
+    super();
+    this.amount = offeredAmount(args.money);
+    this.initialText = fieldText(this.amount);
+    this.billTime = initialBillTime(now, args.orderModel?.tradeTime ?? null);
+  }
+
+  get title(): string { return this.args.isRefund ? '手工退款' : '确认收款'; }
+  get confirmLabel(): string { return this.args.isRefund ? '创建退款账单' : '确认收款'; }
+
+  amountTyped(text: string): void { this.amount = typedAmount(text); }
+
+  choose(label: string): void { this.method = label; this.changed(); }
+
+  async pickTime(now: () => Date = () => new Date()): Promise<void> {
+    const picked = await this.ui.pickHourMinute(dateOf(this.billTime));
+    if (!picked || !this.shown) return;
+    const trade = this.args.orderModel ? this.args.orderModel.tradeTime ?? null : null;
+    const current = now();
+    if (this.args.onTimeChanged) {
+      const d = dateOf(this.billTime);
+      d.setHours(picked.hour, picked.minute);
+      this.args.onTimeChanged(d);
+    }
+    const next = pickTime(this.billTime, picked.hour, picked.minute, current, this.args.orderModel ? trade : null);
+    if (next === null) { this.ui.toast(LATER_TIME_REFUSED); return; }
+    this.billTime = next;
+    this.changed();
+  }
+
+  async confirm(): Promise<void> {
+    const a = this.args;
+    if (a.isRefund) {
+      a.onResult?.({ money: this.amount.value, payMethod: this.method });
+      this.close();
+      return;
+    }
+    if (this.amount.value === 0) { this.ui.failNotice('金额不能等于0'); return; }
+    const channel = channelOf(this.method);
+    if (!(await this.ui.confirm('请确认添加的账单无误', '提示')) || !this.shown) return;
+    const hide = this.ui.busy('正在添加账单...');
+    const r = await OrderApi.addOrderPay(amountText(this.amount), channel, this.billTime, '', [], { mainOrderNo: a.orderModel?.orderNo ?? '' });
+    hide();
+    const o = bookingOutcome(r);
+    if (o.kind === 'failed') { this.ui.failNotice(o.msg); return; }
+    this.close();
+    if (o.kind === 'booked') a.onResult?.(o.bill);
+    // Money may have been booked without a bill number coming back: the order is read again.
+    else await a.orderModel?.refresh();
+  }
+
+  private close(): void {
+    if (!this.shown) return;
+    this.dispose();
+    this.ui.close();
+  }
+
+  private changed(): void { if (this.shown) this.notifyListeners(); }
+
+  override dispose(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    super.dispose();
+  }
+}

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { getPrefValue, resetGlobal, setPrefValue } from '@/core/session';
+import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
+import type { PayResultPageArgs } from '../page/pay-result-page';
+import { PayMoneyModel, type PayMoneyArgs } from './pay-money-model';
+import type { PaySheetUi } from './pay-sheet-ui';
+
+function fakeUi(code = '') {
+  const calls: string[] = [];
+  const opened: PayResultPageArgs[] = [];
+  const ui: PaySheetUi = {
+    checkAnswer: async (t) => { calls.push('dialog ' + t); },
+    failNotice: (t) => calls.push('notice ' + t),
+    close: () => calls.push('close'),
+    scanPayCode: async () => code,
+    openPayResult: async (a) => { opened.push(a); calls.push('pay page closed'); },
+    offerDirectPay: () => calls.push('offer'),
+    focusAmount: () => calls.push('focus'),
+  };
+  return { ui, calls, opened };
+}
+const rights = (data: Record<string, unknown>) => server.use(http.get('*/vrq-pay/v3/risk/store_permission', () => HttpResponse.json(data)));
+
+beforeEach(() => loginAs(CLERK));
+afterEach(() => { resetGlobal(); vi.useRealTimers(); });
+
+describe('the store\'s wallets', () => {
+  test.each([
+    ['aggregated payment: both icons, remembered', CLERK, null, [true, true], true, []],
+    ['only the Alipay face-to-face right', CLERK, { zfbFtfPay: 'NORMAL' }, [true, false], false, []],
+    ['nothing opened: the direct-pay offer', OTHER_STORE_CLERK, null, [false, false], false, ['offer']],
+    ['Huabei opened but no face-to-face right', CLERK, { hbPay: 'FORBIDDEN' }, [false, false], false,
+      ['dialog 对不起，您的商户暂无当面收款权限，请联系润川云店客服', 'close']],
+  ])('%s', async (_n, user, data, icons, remembered, calls) => {
+    loginAs(user);
+    if (data) rights({ ret: 0, data });
+    const f = fakeUi();
+    const m = new PayMoneyModel({ money: 10 }, f.ui);
+    await m.start();
+    expect([m.alipayIcon, m.wechatIcon]).toEqual(icons);
+    expect(getPrefValue('hasFuyouRight', null)).toBe(remembered);
+    expect(f.calls).toEqual(calls);
+  });
+
+  test('unreadable rights close the sheet after "请检查网络后再试"', async () => {
+    rights({ ret: 500, msg: 'x' });
+    const f = fakeUi();
+    await new PayMoneyModel({ money: 10 }, f.ui).start();
+    expect(f.calls).toEqual(['dialog 请检查网络后再试', 'close']);
+  });
+
+  test('a remembered aggregated right shows both icons before the answer', () => {
+    setPrefValue('hasFuyouRight', true);
+    const m = new PayMoneyModel({ money: 10 }, fakeUi().ui);
+    void m.start();
+    expect([m.alipayIcon, m.wechatIcon]).toEqual([true, true]);
+  });
+});
+
+describe('"扫码收款"', () => {
+  test.each([[1000, '1000.00'], [0, ''], [-3, '']])('offered %s reads "%s"', (money, text) => {
+    expect(new PayMoneyModel({ money }, fakeUi().ui).initialText).toBe(text);
+  });
+
+  test.each(['', '0', '0.0', 'abc'])('the amount "%s" is refused without scanning', async (typed) => {
+    const f = fakeUi('281234567890123452');
+    const m = new PayMoneyModel({ money: 5 }, f.ui);
+    m.amountTyped(typed);
+    await m.collect();
+    expect(f.calls).toEqual(['notice 金额不能等于0']);
+  });
+
+  test('a scanned code closes the sheet, opens the payment on the order and reloads it after', async () => {
+    const refresh = vi.fn();
+    const onPayed = vi.fn();
+    const f = fakeUi('281234567890123452');
+    const m = new PayMoneyModel({ money: 1000, orderModel: { orderNo: 'SO1', tradeTime: null, refresh }, onPayed }, f.ui);
+    await m.collect();
+    expect(f.calls).toEqual(['close', 'pay page closed']);
+    expect(f.opened[0]).toMatchObject({ payCode: '281234567890123452', money: 1000, rateMoney: 0, mainOrderNo: 'SO1', onPayed, replenish: false, isErp: false, returnOnFinish: true });
+    expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  test('an ERP card collects on its ERP order number', async () => {
+    const f = fakeUi('281234567890123452');
+    const args: PayMoneyArgs = { money: 8, isErp: true, erpOrderNo: 'E77', erpOrderRequest: { a: 1 }, replenish: true };
+    await new PayMoneyModel(args, f.ui).collect();
+    expect(f.opened[0]).toMatchObject({ mainOrderNo: 'E77', isErp: true, erpOrderRequest: { a: 1 }, replenish: true });
+  });
+
+  test('nothing scanned focuses the amount again after 500 ms', async () => {
+    vi.useFakeTimers();
+    const f = fakeUi('');
+    await new PayMoneyModel({ money: 8 }, f.ui).collect();
+    vi.advanceTimersByTime(499);
+    expect(f.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(f.calls).toEqual(['focus']);
+  });
+});

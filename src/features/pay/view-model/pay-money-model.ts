@@ -1,0 +1,110 @@
+import { ChangeNotifier } from '@/core/state';
+import { getPrefValue, setPrefValue } from '@/core/session';
+import type { Json } from '@/core/format';
+import type { SkuModel } from '@/core/api';
+import { DirectPayApi } from '../api/direct-pay-api';
+import type { PayOrderHandle } from '../model/pay-order-handle';
+import { CHECK_NETWORK, NO_FTF_RIGHT, ftfRightsOutcome } from '../model/pay-sheet-rights';
+import { REFOCUS_MS, initialAmountText, typedMoney, type OnPayed, type PaySheetUi } from './pay-sheet-ui';
+
+export interface PayMoneyArgs {
+  money: number;
+  erpOrderNo?: string;
+  replenish?: boolean;
+  orderModel?: PayOrderHandle | null;
+  onPayed?: OnPayed;
+  isErp?: boolean;
+  erpOrderRequest?: Json | null;
+  /** The goods a stand-alone collection is for. */
+  goods?: SkuModel[] | null;
+}
+
+const FUYOU_KEY = 'hasFuyouRight';
+
+/** The face-to-face collection: the store's wallets, the amount, then the customer's pay code. */
+export class PayMoneyModel extends ChangeNotifier {
+  amount: number;
+  readonly initialText: string;
+  alipayIcon = false;
+  wechatIcon = false;
+  private shown = true;
+
+  constructor(readonly args: PayMoneyArgs, private readonly ui: PaySheetUi) {
+    super();
+    this.amount = args.money;
+    this.initialText = initialAmountText(args.money);
+  }
+
+  async start(): Promise<void> {
+    const known = getPrefValue<unknown>(FUYOU_KEY, false) === true;
+    this.alipayIcon = known;
+    this.wechatIcon = known;
+    this.changed();
+    const rights = await DirectPayApi.getStorePayRight();
+    if (!this.shown) return;
+    const o = ftfRightsOutcome(rights);
+    switch (o.kind) {
+      case 'unread':
+        await this.ui.checkAnswer(CHECK_NETWORK);
+        this.closeSheet();
+        return;
+      case 'icons':
+        this.alipayIcon = o.alipay;
+        this.wechatIcon = o.wechat;
+        setPrefValue(FUYOU_KEY, o.wechat);
+        this.changed();
+        return;
+      case 'offer':
+        this.hideIcons();
+        this.ui.offerDirectPay();
+        return;
+      case 'refused':
+        this.hideIcons();
+        await this.ui.checkAnswer(NO_FTF_RIGHT);
+        this.closeSheet();
+    }
+  }
+
+  private hideIcons(): void {
+    this.alipayIcon = false;
+    this.wechatIcon = false;
+    setPrefValue(FUYOU_KEY, false);
+    this.changed();
+  }
+
+  amountTyped(text: string): void { this.amount = typedMoney(text); }
+
+  /** "扫码收款". */
+  async collect(): Promise<void> {
+    if (this.amount === 0) { this.ui.failNotice('金额不能等于0'); return; }
+    const code = await this.ui.scanPayCode();
+    if (!this.shown) return;
+    if (code && this.amount > 0) {
+      const a = this.args;
+      this.closeSheet();
+      await this.ui.openPayResult({
+        payCode: code, money: this.amount, rateMoney: 0,
+        mainOrderNo: a.isErp ? a.erpOrderNo ?? '' : a.orderModel?.orderNo,
+        onPayed: a.onPayed, replenish: a.replenish ?? false, isErp: a.isErp ?? false, erpOrderRequest: a.erpOrderRequest ?? null,
+        returnOnFinish: true, ...(a.goods?.length ? { goods: a.goods } : {}),
+      });
+      await a.orderModel?.refresh();
+      return;
+    }
+    setTimeout(() => { if (this.shown) this.ui.focusAmount(); }, REFOCUS_MS);
+  }
+
+  private closeSheet(): void {
+    if (!this.shown) return;
+    this.dispose();
+    this.ui.close();
+  }
+
+  private changed(): void { if (this.shown) this.notifyListeners(); }
+
+  override dispose(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    super.dispose();
+  }
+}

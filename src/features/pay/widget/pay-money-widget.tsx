@@ -1,0 +1,37 @@
+import { useRef } from 'react';
+import { useNavigator } from '@/core/navigation';
+import { usePageModel } from '@/core/state';
+import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
+import { PayMoneyModel, type PayMoneyArgs } from '../view-model/pay-money-model';
+import { AmountField, blurOnTap } from './amount-field';
+import { paySheetUi } from './pay-sheet-ui';
+import s from './pay-sheet.module.css';
+
+export interface PayMoneyWidgetProps extends PayMoneyArgs {
+  /** Closes the sheet's route (or the stand-alone page). */
+  close: () => void;
+  /** Drawn as a page's body instead of a bottom sheet. */
+  embedded?: boolean;
+}
+
+/** "确认收款" by the customer's pay code. */
+export function PayMoneyWidget(p: PayMoneyWidgetProps) {
+  const nav = useNavigator();
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const m = usePageModel(() => new PayMoneyModel(p, paySheetUi(p.close, input, nav)), (model) => { void model.start(); });
+  const icons = [
+    ...(m.alipayIcon ? [{ src: 'images/zfb_facepay.png', alt: '支付宝' }] : []),
+    ...(m.wechatIcon ? [{ src: 'images/weixinzhifu.png', alt: '微信' }] : []),
+  ];
+  return (
+    <KeyBoardWidget>
+      <div className={`${s.panel} ${p.embedded ? s.page : ''}`} style={p.embedded ? undefined : { height: 324 }} onClick={blurOnTap} data-testid="pay-money-widget">
+        {!p.embedded && <div className={s.title}>确认收款</div>}
+        <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} icons={icons} inputRef={input} />
+        <div className={s.divider} />
+        <div className={s.grow} />
+        <button type="button" className={s.payButton} onClick={() => void m.collect()}>扫码收款</button>
+      </div>
+    </KeyBoardWidget>
+  );
+}
