@@ -8,6 +8,7 @@ import { ALIPAY_CHANNEL } from '@/platform/channel-names';
 import { demoAlipayHost } from './alipay-host';
 import { reviewDemoIdentity } from './services/vrq-user-account';
 import { tokenKeeper } from './data/merchants';
+import { startInvitationBridge } from './member-invitation-bridge';
 
 // The demo's own key, apart from the app's preferences ("rc.…"), so a logout never clears it.
 const TOKENS_KEY = 'rc-demo.tokens';
@@ -31,6 +32,7 @@ export async function startDemo(): Promise<void> {
   const worker = setupWorker(ownFiles, ...handlers, ...socketHandlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
   exposeSocketControls();
+  startInvitationBridge();
   // The browser tests switch failures on from the page, as the unit tests do through msw/node.
   (window as unknown as { __rcDemoFailure?: unknown }).__rcDemoFailure = setDemoFailure;
   (window as unknown as { __rcDemoReview?: unknown }).__rcDemoReview = reviewDemoIdentity;

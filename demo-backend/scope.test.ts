@@ -111,6 +111,15 @@ const CASES: Record<string, Case> = {
   'get /vrq-member/api/v3/tag/memberAvailable/:memberNo': refused('get', '/vrq-member/api/v3/tag/memberAvailable/M20001'),
   'post /vrq-member/api/v3/member/:memberNo/tags': refused('post', '/vrq-member/api/v3/member/M20001/tags', { tagIds: [], customNames: ['x'] }),
   'delete /vrq-member/api/v3/member/:memberNo/tags': refused('delete', '/vrq-member/api/v3/member/M20001/tags', ['x']),
+  // a member's home: card summary, follow-ups, contracts, orders, invitation codes, benefits (R90101, G70101 are M20001's)
+  'get /vrq-member/api/v3/stat/memberCard/summary': refused('get', '/vrq-member/api/v3/stat/memberCard/summary?cardConfigId=&storeNo=&adviserUserId=U1009'),
+  'get /vrq-member/api/v3/track/record': refused('get', '/vrq-member/api/v3/track/record?memberNo=M20001&limit=3'),
+  'get /vrq-member/api/v3/rights/bz/unbind': refused('get', '/vrq-member/api/v3/rights/bz/unbind?page=0&pageSize=1&memberNo=M20001'),
+  'get /vrq-member/api/v3/member/consumption': refused('get', '/vrq-member/api/v3/member/consumption?offset=0&memberNo=M20001'),
+  'get /vrq-member/api/v3/qrCode/config/store/:storeNo': refused('get', '/vrq-member/api/v3/qrCode/config/store/ST002'),
+  'get /vrq-member/api/v3/qrCode/config/store/': own('get', '/vrq-member/api/v3/qrCode/config/store/'),
+  'post /vrq-member/api/v3/rights/:rightsNo/usage': refused('post', '/vrq-member/api/v3/rights/R90101/usage'),
+  'post /vrq-member/api/v3/gift/:giftNo/usage': refused('post', '/vrq-member/api/v3/gift/G70101/usage'),
   'get /vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/:sellerNo': refused('get', '/vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/S20001'),
 
   // money, coins and sales

@@ -9,6 +9,7 @@ export const baseSocketLink = ws.link('*/vrq-live/socket/app/base');
 
 interface Client { send(data: string): void; close(code?: number, reason?: string): void; id: string }
 
+const sessionName = (clientId: string) => 'ws-' + clientId;
 const connected = new Map<string, { client: Client; userId: string }>();
 const tracks: { userId: string; frame: string }[] = [];
 
@@ -26,14 +27,18 @@ export const socketHandlers = [
       if (data.startsWith('TRACK:')) tracks.push({ userId: user.userId, frame: data });
     });
     client.addEventListener('close', () => connected.delete(client.id));
-    client.send('SESSION_ID:' + JSON.stringify('ws-' + client.id));
+    client.send('SESSION_ID:' + JSON.stringify(sessionName(client.id)));
   }),
 ];
 
-/** Sends "TYPE:JSON" to every client, or only to those of one user or of the users `to` admits. Returns how many got it. */
-export function pushSocket(type: string, payload: unknown, o: { userId?: string; to?: (userId: string) => boolean } = {}): number {
+/**
+ * Sends "TYPE:JSON" to every client, or only to those of one user, of the users `to` admits, or to
+ * the one socket session named as in its "SESSION_ID" greeting. Returns how many got it.
+ */
+export function pushSocket(type: string, payload: unknown, o: { userId?: string; to?: (userId: string) => boolean; session?: string } = {}): number {
   let n = 0;
   for (const { client, userId } of connected.values()) {
+    if (o.session != null && sessionName(client.id) !== o.session) continue;
     if (o.userId && o.userId !== userId) continue;
     if (o.to && !o.to(userId)) continue;
     client.send(`${type}:${JSON.stringify(payload)}`);
@@ -54,6 +59,10 @@ export function closeSocket(code: number, o: { userId?: string } = {}): number {
     n++;
   }
   return n;
+}
+
+export function socketHasSession(session: string): boolean {
+  return [...connected.keys()].some((id) => sessionName(id) === session);
 }
 
 export function socketClientCount(userId?: string): number {

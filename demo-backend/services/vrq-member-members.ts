@@ -3,8 +3,9 @@
 // store's, a regional manager the region's, the owner the merchant's.
 import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
-import { scope, scopeStores, roleClassOf, type DemoUser } from '../data/merchants';
+import { scope, scopeStores, roleClassOf, storeByNo, storeStaff, type DemoUser } from '../data/merchants';
 import { demoMemberTags } from './vrq-member-tag';
+import { memberBenefits } from '../data/member-benefits';
 
 export interface DemoMember {
   memberNo: string; sellerNo: string; storeNo: string; adviserUserId: string; adviserName: string;
@@ -33,7 +34,8 @@ const sellerOfStore = (storeNo: string) => (storeNo.startsWith('ST1') ? 'S20001'
 
 export const demoMembers = defineState<DemoMember[]>('member.members', () => SEEDS.map(
   ([memberNo, storeNo, [adviserUserId, adviserName], nickName, phoneNo, sex, birthday, registerType, daysAgo, cards, spent, tracked]) => ({
-    memberNo, sellerNo: sellerOfStore(storeNo), storeNo, adviserUserId, adviserName, nickName, phoneNo, sex, birthday, avatar: '',
+    memberNo, sellerNo: sellerOfStore(storeNo), storeNo, adviserUserId, adviserName, nickName, phoneNo, sex, birthday,
+    avatar: memberNo === 'M10001' ? 'assets/demo/avatar-zhang.svg' : '',
     registerType, createTime: Date.now() - daysAgo * DAY, paidCardNameList: cards, totalPurchaseMoney: spent,
     totalAccountMoney: cards.length ? 100 : 0, totalPoints: Math.floor(spent / 10), totalOrderNum: spent ? 2 : 0,
     lastTrackedTime: tracked == null ? null : Date.now() - tracked * DAY,
@@ -56,12 +58,15 @@ export const memberRow = (m: DemoMember) => ({
   totalPurchaseMoney: m.totalPurchaseMoney, lastTrackedTime: m.lastTrackedTime, createTime: m.createTime,
 });
 
-const detail = (m: DemoMember) => ({
-  ...memberRow(m), adviser: { nickName: m.adviserName, userId: m.adviserUserId }, tags: m.tags.map((name) => ({ name })),
-  cardList: m.paidCardNameList.map((cardName, i) => ({ cardNo: `${m.memberNo}-C${i + 1}`, cardName })),
-  rights: [], giftList: [], couponList: [], latestConsumptions: [], totalOrderNum: m.totalOrderNum, trackRecordNum: 0,
-  totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints,
-});
+const detail = (m: DemoMember) => {
+  const { consumptionCount, ...benefits } = memberBenefits(m.memberNo);
+  return {
+    ...memberRow(m), adviser: { nickName: m.adviserName, userId: m.adviserUserId }, tags: m.tags.map((name) => ({ name })),
+    cardList: m.paidCardNameList.map((cardName, i) => ({ cardNo: `${m.memberNo}-C${i + 1}`, cardName })),
+    ...benefits, totalOrderNum: Math.max(m.totalOrderNum, consumptionCount),
+    totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints,
+  };
+};
 
 /** The personal member code a member shows at the counter. */
 export const memberQrCode = (memberNo: string) => `MQR-${memberNo}`;
@@ -69,6 +74,24 @@ export const memberQrCode = (memberNo: string) => `MQR-${memberNo}`;
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const sexOf = (v: unknown): DemoMember['sex'] => (v === 'MALE' || v === 'FEMALE' ? v : null);
 const birthdayOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/** A customer who registers through a store's invitation code joins that store, with its first clerk as adviser. */
+export function registerMember(storeNo: string, a: { nickName: unknown; phoneNo: unknown; sex: unknown; birthday: unknown }): DemoMember | string {
+  const store = storeByNo(storeNo);
+  const nickName = text(a.nickName);
+  const phoneNo = text(a.phoneNo);
+  if (!store) return '门店不存在';
+  if (!nickName || !/^1\d{10}$/.test(phoneNo)) return '请填写姓名和11位手机号';
+  if (demoMembers().some((m) => m.sellerNo === store.sellerNo && m.phoneNo === phoneNo)) return '该手机号已是会员';
+  const adviser = storeStaff().find((u) => u.storeSerialNo === storeNo);
+  const m: DemoMember = {
+    memberNo: 'M' + ++nextNo, sellerNo: store.sellerNo, storeNo, adviserUserId: adviser?.userId ?? '', adviserName: adviser?.nickName ?? '',
+    nickName, phoneNo, sex: sexOf(a.sex), birthday: birthdayOf(a.birthday), avatar: '', registerType: 'MICRO_APP', createTime: Date.now(),
+    paidCardNameList: [], totalPurchaseMoney: 0, totalAccountMoney: 0, totalPoints: 0, totalOrderNum: 0, lastTrackedTime: null, tags: [],
+  };
+  demoMembers().push(m);
+  return m;
+}
 
 export const handlers = [
   route('get', '/vrq-member/api/v3/member/app', ({ url, user }) => {

@@ -1,0 +1,108 @@
+// What members hold and did: rights, gift packs, coupons, orders and follow-up records, keyed by
+// member number. The member register (services/vrq-member-members.ts) shows them on the home; the
+// benefit routes (services/vrq-member-home.ts) list and use them.
+import { defineState } from '../db';
+
+const DAY = 86_400_000;
+const now = () => Date.now();
+const ICON = 'assets/demo/';
+
+export interface DemoRight {
+  rightsNo: string; memberNo: string; name: string; icon: string; description: string;
+  leftUsableNum: number | null; usable: boolean; expired: boolean; usableEndTime: number | null;
+  bindingBzType: string; bindingBzId: string; bindingBzStatus: string; type: string; validityMills: number | null;
+}
+export interface DemoGift { giftNo: string; memberNo: string; name: string; icon: string; description: string; receiveNum: number | null; goods: { goodsName: string }[]; hasVerified: boolean }
+export interface DemoCoupon {
+  couponNo: string; memberNo: string; name: string; money: number; condition: string; status: string;
+  usableStartTime: number | null; usableEndTime: number | null; validityType: string; stackable: boolean; started: boolean; usabled: boolean; description: string;
+}
+export interface DemoConsumption {
+  memberNo: string; isErpOrder: boolean;
+  operator: { nickName: string; roleId: number; storeName: string };
+  orderInfo: { orderNo: string; status: string; type: string; tradeTime: number; billList: { payType: string; fundChannel: string; payMoney: number }[]; productList: { goodsName: string; picture: string; num: number }[] };
+}
+export interface DemoTrackRecord { recordNo: string; memberNo: string; channel: string; title: string; content: string; createTime: number; userId: string }
+
+const right = (no: string, name: string, icon: string, left: number | null, extra: Partial<DemoRight> = {}): DemoRight => ({
+  rightsNo: no, memberNo: 'M10001', name, icon: ICON + icon, description: `${name}，到店出示会员码即可使用`, leftUsableNum: left,
+  usable: true, expired: false, usableEndTime: now() + 200 * DAY, bindingBzType: '', bindingBzId: '', bindingBzStatus: '',
+  type: 'VALIDITY', validityMills: 365 * DAY, ...extra,
+});
+
+export const demoRights = defineState<DemoRight[]>('member.rights', () => [
+  right('R90001', '免费贴膜', 'right-film.svg', 3),
+  right('R90002', '屏幕碎屏险', 'right-screen.svg', 1, { bindingBzType: 'INSURANCE' }),
+  right('R90003', '电池换新', 'right-battery.svg', 1, { bindingBzType: 'INSURANCE', bindingBzId: 'BZ1', bindingBzStatus: 'FAILED' }),
+  right('R90004', '以旧换新加价', 'right-trade.svg', null, { usableEndTime: now() + 10 * DAY }),
+  right('R90005', '免费清洁', 'right-film.svg', 0),
+  right('R90006', '专属客服', 'right-trade.svg', null, { bindingBzType: 'INSURANCE', bindingBzId: 'BZ2', bindingBzStatus: 'IN_REVIEW' }),
+  right('R90101', '免费贴膜', 'right-film.svg', 2, { memberNo: 'M20001' }),
+]);
+
+export const demoGifts = defineState<DemoGift[]>('member.gifts', () => [
+  { giftNo: 'G70001', memberNo: 'M10001', name: '开卡礼包', icon: ICON + 'gift-pack.svg', description: '手机壳、数据线、快充头任选一件', receiveNum: 1,
+    goods: [{ goodsName: '手机壳' }, { goodsName: '数据线' }, { goodsName: '快充头' }], hasVerified: false },
+  { giftNo: 'G70002', memberNo: 'M10001', name: '生日礼包', icon: '', description: '生日当月到店领取', receiveNum: null, goods: [{ goodsName: '蓝牙耳机' }], hasVerified: false },
+]);
+
+export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
+  const c = (no: string, name: string, money: number, extra: Partial<DemoCoupon> = {}): DemoCoupon => ({
+    couponNo: no, memberNo: 'M10001', name, money, condition: '满1000元可用', status: 'TO_BE_USED', usableStartTime: now() - 10 * DAY,
+    usableEndTime: now() + 50 * DAY, validityType: '', stackable: true, started: true, usabled: true, description: '', ...extra,
+  });
+  return [
+    c('C80001', '换机立减券', 50, { stackable: false, description: '仅限购买新机使用' }),
+    c('C80002', '配件折扣券', 12.5, { condition: '', usableStartTime: null, usableEndTime: null, validityType: 'TWO_MONTHS' }),
+    c('C80003', '会员专享券', 100),
+  ];
+});
+
+const DAYS_AGO = (d: number) => now() - d * DAY;
+
+export const demoConsumptions = defineState<DemoConsumption[]>('member.consumptions', () => [
+  { memberNo: 'M10001', isErpOrder: true, operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
+    orderInfo: { orderNo: 'E20260001', status: 'PAY_SUCCESS', type: '', tradeTime: DAYS_AGO(2), billList: [
+      { payType: 'HB_TWELVE_STAGE', fundChannel: 'HB_STAGE_PAY', payMoney: 5000 },
+      { payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 1999.5 },
+      { payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 800 },
+    ], productList: [
+      { goodsName: '华星 X20 Pro 12+256G 曜石黑', picture: ICON + 'reserve-phone-1.svg', num: 2 },
+      { goodsName: '快充头 65W', picture: '', num: 1 },
+    ] } },
+  { memberNo: 'M10001', isErpOrder: false, operator: { nickName: '王店长', roleId: 1, storeName: '西湖店' },
+    orderInfo: { orderNo: 'P20260002', status: 'REFUND_SUCCESS', type: 'RELATED_ORDER', tradeTime: DAYS_AGO(20), billList: [
+      { payType: 'COMMON', fundChannel: 'ALIPAY', payMoney: 99 },
+    ], productList: [{ goodsName: '钢化膜', picture: '', num: 1 }] } },
+  { memberNo: 'M10001', isErpOrder: true, operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
+    orderInfo: { orderNo: 'E20260003', status: 'ORDER_FINISHED', type: '', tradeTime: DAYS_AGO(60), billList: [], productList: [] } },
+  { memberNo: 'M10002', isErpOrder: true, operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
+    orderInfo: { orderNo: 'E20260004', status: 'TRADE_SUCCESS', type: '', tradeTime: DAYS_AGO(5), billList: [
+      { payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 3299 },
+    ], productList: [{ goodsName: '华星 Y9 8+128G', picture: ICON + 'reserve-phone-2.svg', num: 1 }] } },
+]);
+
+export const demoTrackRecords = defineState<DemoTrackRecord[]>('member.trackRecords', () => [
+  { recordNo: 'T60004', memberNo: 'M10001', channel: 'PHONE', title: '贴膜权益提醒', content: '电话告知会员免费贴膜还剩3次，会员表示周末到店。', createTime: DAYS_AGO(0.2), userId: 'U1007' },
+  { recordNo: 'T60003', memberNo: 'M10001', channel: 'WECHAT', title: '以旧换新活动', content: '微信发送以旧换新加价活动海报。', createTime: DAYS_AGO(3), userId: 'U1007' },
+  { recordNo: 'T60002', memberNo: 'M10001', channel: 'OTHER', title: '', content: '', createTime: DAYS_AGO(9), userId: 'U1007' },
+  { recordNo: 'T60001', memberNo: 'M10001', channel: 'SMS', title: '开卡回访', content: '短信回访开卡体验。', createTime: DAYS_AGO(30), userId: 'U1007' },
+]);
+
+/** A right waits for its contract while a contract kind is named and none is bound, or the binding failed. */
+export const awaitsContract = (r: DemoRight) => !!r.bindingBzType && (!r.bindingBzId || r.bindingBzStatus === 'FAILED');
+
+/** The home record's benefit part of one member. */
+export function memberBenefits(memberNo: string) {
+  const mine = <T extends { memberNo: string }>(list: T[]) => list.filter((x) => x.memberNo === memberNo);
+  const rights = mine(demoRights()).filter((r) => !r.expired);
+  const consumptions = mine(demoConsumptions());
+  return {
+    rights: rights.map(({ memberNo: _m, ...r }) => r),
+    giftList: mine(demoGifts()).filter((g) => !g.hasVerified).map(({ memberNo: _m, ...g }) => g),
+    couponList: mine(demoCoupons()).filter((c) => c.status === 'TO_BE_USED').map(({ memberNo: _m, ...c }) => c),
+    latestConsumptions: consumptions.slice(0, 1),
+    consumptionCount: consumptions.length,
+    trackRecordNum: mine(demoTrackRecords()).length,
+  };
+}

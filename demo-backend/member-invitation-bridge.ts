@@ -1,0 +1,37 @@
+// A customer's phone, in the demo, is a second browser page of this app. Each page runs its own demo
+// back-end, so the page that scanned the invitation code tells the clerk's page over a
+// BroadcastChannel; the clerk's page (the one holding the named socket session) registers the member
+// in its own tables and pushes the scan and the new member to that session, as the real server does.
+import { pushSocket, socketHasSession } from './socket';
+import { registerMember } from './services/vrq-member-members';
+
+export const INVITATION_CHANNEL = 'rc-demo-member-invitation';
+const SCAN = 'MEMBER_INVITATION_CODE_SCAN';
+
+export type InvitationMessage =
+  | { kind: 'scan'; session: string }
+  | { kind: 'register'; id: string; session: string; storeNo: string; nickName: string; phoneNo: string; sex: string | null; birthday: number | null }
+  | { kind: 'registered'; id: string; memberNo: string }
+  | { kind: 'refused'; id: string; msg: string };
+
+/** What this page's back-end does with a message from the customer's page; the answer to post back, if any. */
+export function answerInvitation(m: InvitationMessage): InvitationMessage | null {
+  if ((m.kind !== 'scan' && m.kind !== 'register') || !socketHasSession(m.session)) return null;
+  if (m.kind === 'scan') {
+    pushSocket(SCAN, { data: 'SCANNED' }, { session: m.session });
+    return null;
+  }
+  const r = registerMember(m.storeNo, m);
+  if (typeof r === 'string') return { kind: 'refused', id: m.id, msg: r };
+  pushSocket(SCAN, { data: { memberNo: r.memberNo } }, { session: m.session });
+  return { kind: 'registered', id: m.id, memberNo: r.memberNo };
+}
+
+export function startInvitationBridge(): void {
+  if (typeof BroadcastChannel === 'undefined') return;
+  const channel = new BroadcastChannel(INVITATION_CHANNEL);
+  channel.onmessage = (e: MessageEvent<InvitationMessage>) => {
+    const reply = e.data && typeof e.data === 'object' ? answerInvitation(e.data) : null;
+    if (reply) channel.postMessage(reply);
+  };
+}
