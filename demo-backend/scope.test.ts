@@ -132,6 +132,10 @@ const CASES: Record<string, Case> = {
   'get /vrq-coin/api/v3/coin/order/total': own('get', '/vrq-coin/api/v3/coin/order/total'),
   'get /vrq-coin/api/v3/coin/order/USER': own('get', '/vrq-coin/api/v3/coin/order/USER?offset=0&limit=10'),
   'post /vrq-coin/api/v3/coin/withDraw': refused('post', '/vrq-coin/api/v3/coin/withDraw', { amount: 100, coinNo: 'CNU1009', accountNo: '2088000000001007', remark: 'APP提现' }),
+  // reserve-fund top-ups: another merchant's name; the owner's reports, refused to a clerk
+  'get /vrq-coin/api/v3/fund/recharge/findMerchantFullNameByType': refused('get', '/vrq-coin/api/v3/fund/recharge/findMerchantFullNameByType?entityNo=S20001&entityType=SELLER'),
+  'get /vrq-coin/api/v3/fund/recharge/order': refused('get', '/vrq-coin/api/v3/fund/recharge/order?page=0&size=20&rechargeType=SELLER_RESERVE'),
+  'post /vrq-coin/api/v3/fund/recharge': refused('post', '/vrq-coin/api/v3/fund/recharge', { amount: 150, payAccountName: '李小店', payCertificateImg1: 'http://img.demo.local/v.png', payTime: Date.now(), status: 'TO_BE_HANDLED', rechargeType: 'SELLER_RESERVE' }),
   'get /vrq-config/api/v3/address/option': own('get', '/vrq-config/api/v3/address/option?type=PROVINCE'),
   'get /vrq-bonus/api/v3/recycle/activity': own('get', '/vrq-bonus/api/v3/recycle/activity'),
   'get /vrq-bonus/api/v3/recycle/activity/:activityNo': own('get', '/vrq-bonus/api/v3/recycle/activity/AC2405001'),

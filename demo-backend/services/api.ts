@@ -10,7 +10,7 @@ import { decrypt, passwordOf } from '../data/passwords';
 import { demoSmsCodes } from './vrq-message';
 
 /** Alipay accounts bound to demo users (user id at Alipay → our user). */
-export const demoAlipayBindings = defineState<Record<string, string>>('login.alipay', () => ({ '2088000000001007': 'U1007' }));
+export const demoAlipayBindings = defineState<Record<string, string>>('login.alipay', () => ({ '2088000000001007': 'U1007', '2088000000001001': 'U1001' }));
 
 function issueToken(userId: string): string {
   const token = 'tk-' + uuid();

@@ -9,6 +9,8 @@ export const erpPages = {
   ErpDepositOrderListPage: standIn('定金单'),
   InventoryMainPage: standIn('查库存'),
   CommissionMainPage: standIn('查提成'),
+  /** The user's red-packet records. */
+  BonusRecordPage: standIn('红包记录'),
 };
 
 declare module '@/core/navigation/page-registry' {

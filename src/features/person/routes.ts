@@ -1,7 +1,6 @@
 // The personal area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
-import { standIn } from '@/ui/stand-in-page';
 import type { PasswordMode } from './model/password-rules';
 
 export const personPages = {
@@ -16,7 +15,7 @@ export const personPages = {
   AddressManagerPage: lazyPage<{ isSelect?: boolean }>(() => import('./address/address-manager-page').then((m) => m.AddressManagerPage)),
   CompanyInfoPage: lazyPage(() => import('./page/company-info-page').then((m) => m.CompanyInfoPage)),
   HelpCenterPage: lazyPage(() => import('./help/help-center-page').then((m) => m.HelpCenterPage)),
-  ChargingListPage: standIn('充值管理'),
+  ChargingListPage: lazyPage(() => import('./topup/charging-list-page').then((m) => m.ChargingListPage)),
   /** 1 change with the old password, 2 reset by SMS code, 3 set a new one. */
   ModifyPasswordPage: lazyPage<{ mode: PasswordMode; account?: string }>(() => import('./page/modify-password-page').then((m) => m.ModifyPasswordPage)),
 };

@@ -1,9 +1,32 @@
-import { get, withQuery } from '@/core/http';
+import { get, post, withQuery } from '@/core/http';
+import { asText, readPage, type AnswerPage } from '@/core/format';
 import { Global } from '@/core/session';
+import { readChargingRecord, type ChargingRecord } from '../topup/charging-record';
+import { topUpBody, type TopUpForm } from '../topup/topup-rules';
 
+const RECHARGE = '/vrq-coin/api/v3/fund/recharge';
+
+/** The seller's reserve fund and its top-ups; every method toasts a refusal and fails. */
 export class PersonApi {
-  /** The seller's reserve-fund account ("amount", yuan); a refusal is toasted and fails. */
+  /** The seller's reserve-fund account ("amount", yuan). */
   static getFundAccount(): Promise<unknown> {
     return get(withQuery('/vrq-recycle/api/v3/fund/account/seller/reserve', { sellerNo: Global.currentSellerNo }));
+  }
+
+  /** The merchant's full name; empty when the server has none. */
+  static async getSellerFullName(): Promise<string> {
+    return asText(await get(withQuery(RECHARGE + '/findMerchantFullNameByType', { entityNo: Global.currentSellerNo, entityType: 'SELLER' })));
+  }
+
+  /** One page of the seller's reserve top-ups; an empty status asks for every state. */
+  static async queryChargingData(page: number, size: number, status: string): Promise<AnswerPage<ChargingRecord>> {
+    const params: Record<string, unknown> = { page, size, rechargeType: 'SELLER_RESERVE' };
+    if (status) params.status = status;
+    return readPage(await get(withQuery(RECHARGE + '/order', params)), readChargingRecord);
+  }
+
+  /** Reports a remittance for review. */
+  static async applyCharging(form: TopUpForm): Promise<void> {
+    await post(RECHARGE, { body: topUpBody(form) });
   }
 }

@@ -9,6 +9,7 @@ describe('a reserve-fund top-up', () => {
   test.each([
     [{ amountText: '  ' }, '请输入付款金额'],
     [{ amountText: '0.00' }, '付款金额不能为0'],
+    [{ amountText: '0.' }, '付款金额不能为0'],
     [{ amountText: '99.99' }, '最低充值100元，请检查'],
     [{ payer: ' ' }, '请输入付款人名称'],
     [{ payTime: 0 }, '请选择打款时间'],

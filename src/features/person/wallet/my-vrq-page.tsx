@@ -3,7 +3,8 @@ import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
-import { NormalApp } from '@/ui/app-bar';
+import { NormalApp, VRQAppBar } from '@/ui/app-bar';
+import { TintedImage } from '@/ui/layout/tinted-image';
 import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { WalletModel } from './wallet-model';
 import s from './wallet.module.css';
@@ -16,6 +17,14 @@ const COINS = (
     <text x="135" y="70" textAnchor="middle" fontSize="40" fontWeight="700" fill="#e07b00">币</text>
     <rect x="175" y="105" width="55" height="34" rx="10" fill="#f5a623" />
     <circle cx="195" cy="122" r="6" fill="#fff3cf" />
+  </svg>
+);
+
+const BONUS = (
+  <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
+    <rect x="4" y="2" width="14" height="18" rx="2.5" fill="#F5483B" />
+    <path d="M4 7.5c2.2 2 4.5 3 7 3s4.8-1 7-3V5a2.5 2.5 0 0 0-2.5-2.5h-9A2.5 2.5 0 0 0 4 5z" fill="#FF6D5E" />
+    <circle cx="11" cy="10.5" r="2.6" fill="#FFD56B" />
   </svg>
 );
 
@@ -44,15 +53,31 @@ export function MyVRQPage() {
     toast: (msg) => showToast(msg),
     askIdentify,
     showCompanyPays: () => void showCheckAnswerDialog({ content: '润川币由公司财务统一安排发放，如有任何疑问，请联系总部管理员', okLabel: '知道了' }),
-    open: (page, args) => (page === 'withdraw'
-      ? openPage('MyVRQWithDrawPage', args, { navigator: nav })
-      : openPage('PersonInfoPage', undefined, { navigator: nav })),
+    open: (page, args) => {
+      if (page === 'withdraw') return openPage('MyVRQWithDrawPage', args, { navigator: nav });
+      if (page === 'bonus') return openPage('BonusRecordPage', undefined, { navigator: nav });
+      return openPage('PersonInfoPage', undefined, { navigator: nav });
+    },
   }), (model) => model.loadData());
   return (
     <NormalApp
-      title="我的钱包"
-      showBack
       backgroundColor="#FFFFFF"
+      appBar={(
+        <VRQAppBar
+          elevation={0}
+          backgroundColor="#FFFFFF"
+          centerTitle
+          title={<span className={s.barTitle}>我的钱包</span>}
+          leading={(
+            <button type="button" aria-label="返回" className={s.barButton} onClick={() => nav.pop()}>
+              <TintedImage src="left_arrow.png" color="#000000" width={14} height={17} />
+            </button>
+          )}
+          actions={[
+            <button key="bonus" type="button" aria-label="红包记录" className={s.barButton} onClick={() => void m.openBonus()}>{BONUS}</button>,
+          ]}
+        />
+      )}
       body={(
         <div className={s.walletPage} data-testid="my-vrq-page">
           <div className={s.wallet}>

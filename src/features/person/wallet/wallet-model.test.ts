@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { CLERK, loginAs } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
 import { demoIdentities } from '@demo/services/vrq-user-account';
+import { demoCoins } from '@demo/services/vrq-coin';
 import { WalletModel, withdrawGate, type WalletUi } from './wallet-model';
 
 const NOW = 1_800_000_000_000;
@@ -53,5 +54,15 @@ describe('the wallet', () => {
     await new Promise((r) => setTimeout(r, 0));
     await m.tapWithdraw();
     expect(calls.some((c) => c.startsWith('withdraw'))).toBe(false);
+  });
+
+  test('the red-packet records reload the wallet when they close', async () => {
+    const { m, calls } = fixture();
+    m.loadData();
+    await vi.waitFor(() => expect(m.balanceYuan).toBe('250.00'));
+    demoCoins().U1007 = 26_888;
+    await m.openBonus();
+    expect(calls).toEqual(['bonus:null']);
+    await vi.waitFor(() => expect(m.balanceYuan).toBe('268.88'));
   });
 });

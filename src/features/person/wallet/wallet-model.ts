@@ -23,7 +23,7 @@ export interface WalletUi {
   askIdentify(): Promise<boolean>;
   showCompanyPays(): void;
   /** Opens a page and resolves when it closes. */
-  open(page: 'withdraw' | 'settings', args?: { balance: string; coinNo: string }): Promise<unknown>;
+  open(page: 'withdraw' | 'settings' | 'bonus', args?: { balance: string; coinNo: string }): Promise<unknown>;
 }
 
 /** "我的钱包": the coin balance and the way to history and withdrawal. */
@@ -41,6 +41,12 @@ export class WalletModel extends ChangeNotifier {
     void this.loadAccount();
     void this.loadIdentity();
     void this.loadAward();
+  }
+
+  /** The red-packet records; a packet received there changes the balance. */
+  async openBonus(): Promise<void> {
+    await this.ui.open('bonus');
+    this.loadData();
   }
 
   async tapWithdraw(): Promise<void> {

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
 import { demoCoins } from '@demo/services/vrq-coin';
+import { demoCoinTrades } from '@demo/services/vrq-coin-wallet';
 import { WithdrawModel, type WithdrawUi } from './withdraw-model';
 
 function fixture(user = CLERK, o: { bind?: boolean } = {}) {
@@ -45,13 +46,18 @@ describe('the withdrawal page', () => {
     expect({ retry: m.needsRetry, can: m.canSubmit }).toEqual({ retry: false, can: true });
   });
 
-  test('"全部提现" fills the allowed amount under the cap', async () => {
+  test('"全部提现" writes the allowed amount under the cap: 300 of 800 spent, 1000 held, is 500.0', async () => {
+    const trades = demoCoinTrades();
+    trades.splice(0, trades.length, ...trades.filter((t) => t.userId !== 'U1007' || t.transferType !== 'COIN_WITHDRAW'));
+    trades.push({ orderNo: 'CO-T', userId: 'U1007', amount: 30_000, transferType: 'COIN_WITHDRAW', remark: 'APP提现', status: 'SUCCESS', createTime: Date.now() });
+    demoCoins().U1007 = 100_000;
     const { m } = fixture();
     await m.start();
     m.fillAll();
-    expect(m.entered.lte(800)).toBe(true);
-    expect(m.entered.lte(m.balance)).toBe(true);
+    expect(m.amountText).toBe('500.0');
     expect(m.canSubmit).toBe(true);
+    m.setAmount('500.01');
+    expect(m.canSubmit).toBe(false);
   });
 
   test('without Alipay the bind question comes and nothing is sent', async () => {

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
 import { AccountApi } from '../api/account-api';
 import { boundAccountOf, type BoundAccount } from '../model/account-record';
-import { amountLine, canWithdraw, parseAmount, quotaNote, withdrawState, type WithdrawFacts } from './withdraw-rules';
+import { amountLine, canWithdraw, oneDecimalText, parseAmount, quotaNote, withdrawState, type WithdrawFacts } from './withdraw-rules';
 
 export interface WithdrawUi {
   /** "当前账号暂未绑定支付宝…": resolves true for "去绑定". */
@@ -52,7 +52,7 @@ export class WithdrawModel extends ChangeNotifier {
   }
 
   fillAll(): void {
-    if (this.allowed.gt(0)) this.setAmount(this.allowed.toFixed(2));
+    if (this.allowed.gt(0)) this.setAmount(oneDecimalText(this.allowed));
   }
 
   async submit(): Promise<void> {

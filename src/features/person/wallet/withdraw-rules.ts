@@ -64,8 +64,10 @@ export function quotaNote(f: WithdrawFacts): { text: string; exhausted: boolean 
     : { text: ' （本月剩余提现额度' + s.remaining.toFixed(2) + '元 ', exhausted: false };
 }
 
-/** The "提现说明" text: the month's total in its shortest form with at least one decimal. */
+/** The shortest form with at least one decimal: 1250 is "1250.0", 12.5 stays "12.5". */
+export const oneDecimalText = (d: Decimal): string => (d.isInteger() ? d.toFixed(1) : d.toString());
+
+/** The "提现说明" text. */
 export function capExplanation(monthTotal: Decimal): string {
-  const total = monthTotal.isInteger() ? monthTotal.toFixed(1) : monthTotal.toString();
-  return '应相关法律法规要求，一般劳务收入（润川币）每月可免税提现800元，本月已累计提现' + total + '元，剩余提现额度' + MONTH_LIMIT.minus(monthTotal).toFixed(2) + '元。';
+  return '应相关法律法规要求，一般劳务收入（润川币）每月可免税提现800元，本月已累计提现' + oneDecimalText(monthTotal) + '元，剩余提现额度' + MONTH_LIMIT.minus(monthTotal).toFixed(2) + '元。';
 }

@@ -1,0 +1,82 @@
+// Uploaded pictures in a wrap with an add tile, for forms that take a few photos (vouchers, proofs).
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { rpxCss } from '@/core/screen';
+import { FileApi } from '@/core/upload/file-api';
+import type { ResponseModel } from '@/core/http';
+import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
+import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
+import { gotoPhotoGallery } from './goto-photo-gallery';
+import { MyCacheImage } from './my-cache-image';
+
+export type ImageUpload = (file: Blob) => Promise<ResponseModel<string> | null>;
+
+/**
+ * Picks one picture and uploads it under "正在上传...": its address, or null when nothing was
+ * stored (a refused answer says "上传图片失败：" and the message).
+ */
+export async function pickAndUploadImage(source: ImageSource, upload: ImageUpload = FileApi.uploadImage): Promise<string | null> {
+  const file = await ImagePicker2.pickImage(source);
+  if (!file) return null;
+  showLoading('正在上传');
+  let r: ResponseModel<string> | null;
+  try {
+    r = await upload(file);
+  } catch (e) {
+    hideLoading();
+    showToast('上传图片失败：' + (e instanceof Error ? e.message : ''));
+    return null;
+  }
+  hideLoading();
+  if (r && r.ret === 0 && typeof r.data === 'string' && /^https?:\/\//.test(r.data)) return r.data;
+  showToast('上传图片失败：' + (r?.msg ?? ''));
+  return null;
+}
+
+export interface UploadImageWidgetProps {
+  /** Edge of a tile in design units. */
+  size: number;
+  maxCount: number;
+  spacing?: number;
+  runSpacing?: number;
+  /** The add tile's content. */
+  addTile: ReactNode;
+  /** The whole list after every upload or deletion. */
+  onChanged: (urls: string[]) => void;
+  initial?: string[];
+  upload?: ImageUpload;
+}
+
+export function UploadImageWidget({ size, maxCount, spacing = 8, runSpacing = 8, addTile, onChanged, initial = [], upload }: UploadImageWidgetProps) {
+  const [urls, setUrls] = useState<string[]>(initial);
+  // The list as it is now: an upload answered after a deletion adds to what is left.
+  const current = useRef(urls);
+  const change = (next: string[]) => { current.current = next; setUrls(next); onChanged(next); };
+  const tile: CSSProperties = { width: rpxCss(size), height: rpxCss(size), position: 'relative', borderRadius: rpxCss(8), overflow: 'hidden', flex: 'none' };
+  const add = () => void showVrqBottomSheet(['拍照', '相册'], (item) => {
+    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload).then((url) => {
+      if (url) change([...current.current, url].slice(0, maxCount));
+    });
+  });
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing }} data-testid="upload-image-widget">
+      {urls.map((url, i) => (
+        <div key={url + i} style={tile} data-testid="uploaded-image">
+          <button type="button" aria-label={`查看图片${i + 1}`} onClick={() => void gotoPhotoGallery(urls, { initialIndex: i })} style={{ border: 0, padding: 0, width: '100%', height: '100%', display: 'block' }}>
+            <MyCacheImage imageUrl={url} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />
+          </button>
+          <button
+            type="button" aria-label={`删除图片${i + 1}`}
+            onClick={() => change(urls.filter((_, j) => j !== i))}
+            style={{ position: 'absolute', top: 0, right: 0, border: 0, background: 'none', padding: 0 }}
+          >
+            <img src="images/delete_pic_icon.png" alt="" style={{ width: rpxCss(40), height: rpxCss(40), display: 'block' }} />
+          </button>
+        </div>
+      ))}
+      {urls.length < maxCount ? (
+        <button type="button" aria-label="添加图片" onClick={add} style={{ ...tile, border: 0, padding: 0, background: 'none' }}>{addTile}</button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { PAGE_SIZE, ViewStateListRefreshModel } from '@/core/state';
+import { PersonApi } from '../api/person-api';
+import { CHARGING_TABS, type ChargingRecord } from './charging-record';
+
+/** "充值管理": the seller's reserve top-up reports of the chosen tab, twenty a page. */
+export class ChargingListModel extends ViewStateListRefreshModel<ChargingRecord> {
+  selectedTab = 0;
+  private total: number | null = null;
+
+  get status(): string { return CHARGING_TABS[this.selectedTab].status; }
+
+  /** From the first page with the busy view: on opening, a tab tap and the form's closing. */
+  reload(): Promise<unknown> {
+    this.setBusy();
+    return this.refresh({ init: true });
+  }
+
+  selectTab(i: number): void {
+    this.selectedTab = i;
+    void this.reload();
+  }
+
+  async loadData(o: { pageNum?: number } = {}): Promise<ChargingRecord[]> {
+    const status = this.status;
+    const page = await PersonApi.queryChargingData(o.pageNum ?? 0, PAGE_SIZE, status);
+    this.total = page.totalElements;
+    return page.content;
+  }
+
+  // Called once the page is stored: the server's total says the list is complete.
+  protected isLastPage(page: ChargingRecord[]): boolean {
+    return page.length < PAGE_SIZE || this.total === this.list.length;
+  }
+}

@@ -1,0 +1,56 @@
+import Decimal from 'decimal.js';
+import { asInt, asText, type Json } from '@/core/format';
+import { RecyclePlatformUtil } from '@/features/recycle/model/recycle-platform-util';
+
+/** One top-up report as the review left it. */
+export interface ChargingRecord {
+  status: string;
+  entityFullName: string;
+  payAccountName: string;
+  payTime: number | null;
+  /** Yuan, shortened: 12.50 is "12.5", 100.00 is "100". */
+  amountText: string;
+  /** The vouchers that are set, first one first; no picture without the first. */
+  vouchers: string[];
+  handlerNote: string;
+  orderNo: string;
+  createTime: number;
+}
+
+/** The review states by tab; "全部" sends no status. */
+export const CHARGING_TABS: readonly { title: string; status: string }[] = [
+  { title: '全部', status: '' },
+  { title: '审核中', status: 'TO_BE_HANDLED' },
+  { title: '审核拒绝', status: 'REJECTED' },
+  { title: '充值成功', status: 'COMPLETED' },
+];
+
+/** Anything not decided yet, also an unknown state, is still under review. */
+export function chargingStatus(status: string): { label: string; color: string } {
+  if (status === 'REJECTED') return { label: '审核拒绝', color: '#F34D57' };
+  if (status === 'COMPLETED') return { label: '充值成功', color: '#10C038' };
+  return { label: '审核中', color: '#EDA809' };
+}
+
+function amountText(v: unknown): string {
+  let d: Decimal;
+  try { d = new Decimal(asText(v).trim()); } catch { d = new Decimal(0); }
+  if (!d.isFinite()) d = new Decimal(0);
+  return RecyclePlatformUtil.trimNumberZero(d.toFixed(2));
+}
+
+export function readChargingRecord(m: Json): ChargingRecord {
+  const first = asText(m.payCertificateImg1);
+  const second = asText(m.payCertificateImg2);
+  return {
+    status: asText(m.status),
+    entityFullName: asText(m.entityFullName),
+    payAccountName: asText(m.payAccountName),
+    payTime: asInt(m.payTime),
+    amountText: amountText(m.amount),
+    vouchers: first ? [first, ...(second ? [second] : [])] : [],
+    handlerNote: asText(m.handlerNote) || '无',
+    orderNo: asText(m.orderNo),
+    createTime: asInt(m.createTime) ?? 0,
+  };
+}
