@@ -24,6 +24,9 @@ export const demoConfigValues = defineState<Record<string, unknown>>('config.val
   'lesson.config.switch': [],
   'erp.retailOrder.print.status': 'OPENED',
   'recycle.random.bonus.seller': [SELLER.sellerNo],
+  // The instalment sheet: the fee tip, and the providers whose merchants bear the fee (润川通讯's).
+  'hb.app': { showDetail: true },
+  'pay.zft.hb.highInterestBySeller.facilitators': ['SP20001'],
   'global.recharge.config': [{ rechargeType: 'SELLER_DEPOSIT', priceMin: '1000.00' }, { rechargeType: 'SELLER_RESERVE', priceMin: '100.00' }],
   // The material page is one of the H5 host's pages; the demo serves a stand-in of it.
   'sellerApp.tab.person.dynamicMenu': [

@@ -20,6 +20,16 @@ export const demoHbActivities = defineState<Record<string, Json>>('hbPay.activit
       suitableProductList: { brandAndCategoryInfoList: [{ brandName: 'Apple', categoryName: '手机' }, { brandName: 'HUAWEI', categoryName: '手机' }], spuInfoList: [{ spuNo: 'SPU001', spuName: 'iPhone 15' }, { spuNo: 'SPU002', spuName: 'Mate 60 Pro' }] },
       spuNos: ['SPU001', 'SPU002'],
     },
+    // 明远数码 (no ERP) runs its own: 6 and 12 stages from 1000 yuan.
+    S20001: {
+      activityNo: 'HBA20001', status: 'ON_GOING', hbFqNum: [6, 12], ruleType: 'AMOUNT', amountLimit: 1000,
+      restTime: 15 * DAY, startTime: now - 5 * DAY, endTime: now + 15 * DAY,
+      description: '单笔满1000元，花呗6/12期免息，手续费由商户承担',
+      storeInfo: [{ storeSerialNo: 'ST101', storeName: '明远数码·观前店' }],
+      hbInterestFreeRate: { 6: 0.045, 12: 0.075 },
+      suitableProductList: { brandAndCategoryInfoList: [], spuInfoList: [] },
+      spuNos: [],
+    },
   };
 });
 

@@ -1,0 +1,38 @@
+import type { Json } from '@/core/format';
+import type { HbInstalmentCalc } from './hb-instalment';
+
+/** The subsidy row of the chosen stage count: a warning, the switch, or no row. */
+export type SubsidyRow = { kind: 'warn'; text: string } | { kind: 'switch' } | { kind: 'none' };
+
+export function subsidyRow(c: HbInstalmentCalc, goods: readonly Json[] | null | undefined): SubsidyRow {
+  if (!c.activityStages.includes(c.selectedStage)) return { kind: 'warn', text: '未配置活动' };
+  switch (c.ruleType) {
+    case 'NULL': return { kind: 'switch' };
+    case 'AMOUNT':
+      if (c.money === 0) return { kind: 'warn', text: '请输入金额' };
+      return c.money < c.amountLimit ? { kind: 'warn', text: '交易金额不满足参与条件' } : { kind: 'switch' };
+    case 'GOODS':
+      if (!goods || goods.length === 0) return { kind: 'warn', text: '添加商品后可参与活动' };
+      return goods.some((g) => g.hasHbActivity === true) ? { kind: 'switch' } : { kind: 'warn', text: '所添加商品不支持参与该活动' };
+    default: return { kind: 'none' };
+  }
+}
+
+/** The payment page's texts of an interest-free collection; none while the switch is off. */
+export function interestFreeLabels(c: HbInstalmentCalc): { payMethodLabel?: string; stageLabel?: string } {
+  if (!c.interestFree) return {};
+  const n = c.selectedStage;
+  const e = c.querySelectedSerialNumByIndex(c.selectedIndex);
+  return {
+    // The subsidy in its shortest form (38.8), the monthly amount unrounded.
+    payMethodLabel: `花呗分期(${n}期免息 商户共贴息${c.subsidyAmount.toString()}元)`,
+    stageLabel: `${n}期 X ${e ? e.serialMoney.toString() : '0'}元`,
+  };
+}
+
+/** The monthly amount of a tile: whole part and two decimals, the type shrinking with the digits. */
+export function tileMoney(v: { toFixed(n: number): string }): { whole: string; cents: string; wholeSize: number; centsSize: number } {
+  const [whole, cents = '00'] = v.toFixed(2).split('.');
+  const n = whole.replace('-', '').length;
+  return { whole, cents, wholeSize: 20 - n, centsSize: 14 - n / 2 };
+}

@@ -1,0 +1,39 @@
+import { tileMoney } from '../model/hb-sheet-rules';
+import type { StageEntry } from '../model/hb-instalment';
+
+export interface OrderPayItemProps {
+  stage: Pick<StageEntry, 'serialNum'>;
+  amounts: Pick<StageEntry, 'serialMoney'>;
+  selected: boolean;
+  interestFree: boolean;
+  onTap: () => void;
+}
+
+/** One stage count of the instalment sheet and its money per month. */
+export function OrderPayItem({ stage, amounts, selected, interestFree, onTap }: OrderPayItemProps) {
+  const m = tileMoney(amounts.serialMoney);
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-pressed={selected}
+      data-testid="order-pay-item"
+      style={{
+        position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 48, padding: '0 12px',
+        borderRadius: 6, background: selected ? '#FFF8E1' : '#F7F8FA', color: '#333',
+        // The wider border is drawn inside, so the content does not move.
+        border: 0, boxShadow: selected ? 'inset 0 0 0 2px #FFC53D' : 'inset 0 0 0 1px #E5E5E5',
+      }}
+    >
+      <span style={{ fontSize: 15 }}>{stage.serialNum}期</span>
+      <span style={{ color: '#333' }}>
+        <span style={{ fontSize: m.wholeSize, fontWeight: 600 }}>{m.whole}</span>
+        <span style={{ fontSize: m.centsSize }}>.{m.cents}</span>
+        <span style={{ fontSize: 12, color: '#999' }}>/月</span>
+      </span>
+      {interestFree && (
+        <span style={{ position: 'absolute', top: -7, right: -4, background: '#FF5A00', color: '#fff', fontSize: 10, lineHeight: '14px', padding: '0 5px', borderRadius: '7px 7px 7px 0' }}>免息</span>
+      )}
+    </button>
+  );
+}
