@@ -6,6 +6,7 @@ import { scope, type DemoUser } from './merchants';
 export const demoOrderStores = defineState<Record<string, string>>('orders.stores', () => ({
   SO202612160001: 'ST001', SO202612160002: 'ST001', SO202612160003: 'ST001', SO202612160009: 'ST002',
   IN202612160001: 'ST001', IN202612160009: 'ST002',
+  SO202612270101: 'ST101', IN202612270101: 'ST101', SO202612270102: 'ST101', IN202612270102: 'ST101',
 }));
 
 /** Whether the user may reach an order or a service session by its number. */

@@ -10,6 +10,17 @@ type Json = Record<string, unknown>;
 
 export const RECORD_TIPS = '为保障您的权益，本次服务将全程录音，录音仅用于服务质量监督。';
 
+const SERVICE_RULES = '服务过程中请保持礼貌，耐心解答顾客的问题。\n服务结束后请邀请顾客评价。';
+
+const opt = (...vs: string[]) => vs.map((value, i) => ({ key: String.fromCharCode(65 + i), value }));
+
+/** The customer fields a sale's service asks for. */
+export const customerFields = (): Json[] => [
+  { id: 'userName', title: '顾客姓名', type: 'FILL_ANSWER', requiredFill: true, answer: [] },
+  { id: 'mobilePhone', title: '手机号码', type: 'FILL_ANSWER', requiredFill: true, answer: [] },
+  { id: 'purpose', title: '来店目的', type: 'SINGLE_ANSWER', options: opt('换新机', '维修', '随便看看'), answer: [] },
+];
+
 /** Recording basics of each order's service ("generalConf"). */
 export const demoServiceBasics = defineState<Record<string, Json>>('inspection.basics', () => ({
   // No recording and no statement: straight to the steps.
@@ -19,6 +30,9 @@ export const demoServiceBasics = defineState<Record<string, Json>>('inspection.b
   // Recording required and the customer agreed already.
   SO202612160003: { recording: 'MUST_RECORD', tips: RECORD_TIPS, recordingResult: true },
   SO202612160009: { recording: 'NOT_RECORD', tips: '' },
+  // 明远数码's services: recording required, the customer's information asked for.
+  SO202612270101: { recording: 'MUST_RECORD', tips: SERVICE_RULES, userBasicInfoList: customerFields() },
+  SO202612270102: { recording: 'MUST_RECORD', tips: SERVICE_RULES, userBasicInfoList: customerFields() },
 }));
 
 /** Recording basics of each service type ("inspectionConfig"). */

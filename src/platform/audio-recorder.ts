@@ -22,11 +22,13 @@ export class Recording {
   path?: string;
   /** Milliseconds. */
   duration?: number;
+  /** Bytes recorded so far, where the host counts them. */
+  size?: number;
   status: RecordingStatus = RecordingStatus.Unset;
 }
 
 /** The channel's answer of "current" and "stop"; an unreadable meter fails the call. */
-function readAnswer(m: Json): { duration: number; path?: string; status: RecordingStatus } {
+function readAnswer(m: Json): { duration: number; path?: string; status: RecordingStatus; size?: number } {
   const duration = tryParseInt(textOf(m.duration));
   const peak = tryParseDouble(textOf(m.peakPower));
   const avg = tryParseDouble(textOf(m.averagePower));
@@ -34,7 +36,8 @@ function readAnswer(m: Json): { duration: number; path?: string; status: Recordi
   if (duration === null || peak === null || avg === null || (metering !== 'true' && metering !== 'false')) {
     throw new FormatException(`Bad recorder answer: ${textOf(m)}`);
   }
-  return { duration, path: m.path == null ? undefined : textOf(m.path), status: recordingStatusFrom(m.status) };
+  const size = typeof m.size === 'number' && Number.isInteger(m.size) ? m.size : undefined;
+  return { duration, path: m.path == null ? undefined : textOf(m.path), status: recordingStatusFrom(m.status), size };
 }
 
 export class FormatException extends Error {}
@@ -44,14 +47,31 @@ export class AudioRecorder {
   static readonly channel = new MethodChannel(AUDIO_RECORDER_CHANNEL);
   path = '';
   extension = '';
-  readonly sampleRate = 16000;
+  readonly sampleRate: number;
   recording: Recording | null = null;
   /** The preparation started by the constructor. */
   readonly initialized: Promise<void>;
 
-  constructor(path: string) {
+  constructor(path: string, o: { sampleRate?: number } = {}) {
+    this.sampleRate = o.sampleRate ?? 16000;
     this.initialized = this._init(path);
   }
+
+  /** Whether a recording is kept at the path (also one kept from before a reload). */
+  static async isKept(path: string): Promise<boolean> {
+    return (await AudioRecorder.channel.invokeMethod<boolean>('kept', { path })) === true;
+  }
+
+  /** The kept recordings whose path starts with the prefix. */
+  static async keptPaths(prefix: string): Promise<string[]> {
+    const l = await AudioRecorder.channel.invokeMethod<unknown>('list', { prefix });
+    return Array.isArray(l) ? l.map((x) => textOf(x)) : [];
+  }
+
+  static async move(from: string, to: string): Promise<void> { await AudioRecorder.channel.invokeMethod('move', { from, to }); }
+
+  /** Forgets a kept recording. */
+  static async discard(path: string): Promise<void> { await AudioRecorder.channel.invokeMethod('discard', { path }); }
 
   private async _init(path: string): Promise<void> {
     const dot = path.lastIndexOf('.');
@@ -82,6 +102,7 @@ export class AudioRecorder {
     const r = (this.recording ??= new Recording());
     r.duration = a.duration;
     if (a.path !== undefined) r.path = a.path;
+    if (a.size !== undefined) r.size = a.size;
     r.status = a.status;
     return r;
   }
@@ -93,6 +114,7 @@ export class AudioRecorder {
       const r = (this.recording ??= new Recording());
       r.duration = a.duration;
       if (a.path !== undefined) r.path = a.path;
+      if (a.size !== undefined) r.size = a.size;
       r.status = a.status;
     }
     return this.recording;

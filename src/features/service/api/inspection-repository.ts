@@ -1,4 +1,5 @@
-import { get, getModel, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
+import { get, getModel, post, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
+import { asMap, type Json } from '@/core/format';
 import { InspectionDao } from '@/core/db/inspection-dao';
 
 /** The service shopping bag and the service configuration. */
@@ -16,6 +17,25 @@ export class InspectionRepository {
   /** The recording basics of a service type; fails after a toast, as `get` does. */
   static getServiceBasis(serviceTypeNo: string): Promise<Record<string, unknown> | null> {
     return get(withQuery('/vrq-inspection/api/v3/inspectionConfig', { serviceTypeNo }));
+  }
+
+  /** Creates a service order from a template; fails after a toast of the server's message. */
+  static async getServiceTemplate(templateNo: string): Promise<Json> {
+    return asMap(await get('/vrq-inspection/api/v3/inspection/service/' + seg(templateNo)));
+  }
+
+  /** Binds a member to the running service; fails after a toast. */
+  static updateServiceMemberInfo(inspectionNo: string, memberNo: string): Promise<unknown> {
+    return post('/vrq-inspection/api/v3/inspection/' + seg(inspectionNo), { body: { memberNo } });
+  }
+
+  /** Puts a goods into the service's bag on the server; the bag's goods after it. */
+  static async addToShoppingBag(inspectionNo: string, goods: Json): Promise<unknown[]> {
+    const r = await postModel('/vrq-inspection/api/v3/inspection/' + seg(inspectionNo) + '/shoppingBag', goods);
+    if (r.ret !== 0) return [];
+    const list = Array.isArray(r.data) ? (r.data as unknown[]) : [];
+    try { await InspectionDao.insertInspection(inspectionNo, { shoppingBag: list }); } catch { /* the local copy is a cache */ }
+    return list;
   }
 
   /** env: saves the purchase costs of an order's goods. */

@@ -1,9 +1,71 @@
-import { getModel, seg, type ResponseModel } from '@/core/http';
+import { getModel, post, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
+import { getPrefValue } from '@/core/session/pref';
+import type { Json } from '@/core/format';
+import { basicInfoBody, submitBody, type SubmitOptions } from '../model/service-records';
+import { METRIC_TYPES, UrgeOrPraiseEntity } from '../model/urge-or-praise';
 
-/** The service-session service. */
+const I = '/vrq-inspection/api/v3/inspection';
+const one = (no: string) => `${I}/${seg(no)}`;
+
+/** The service-session service; every number and code goes into the path escaped. */
 export class InspectionServiceApi {
-  /** env: the recording basics of the service of an order: `recording`, `tips`, `recordingResult`. */
-  static queryBasicInfo(orderNo: string): Promise<ResponseModel> {
-    return getModel('/vrq-inspection/api/v3/inspection/generalConf/' + seg(orderNo));
+  /** The service order with its steps, answers, order, member and customer fields. */
+  static queryInspectionInfo(inspectionNo: string): Promise<ResponseModel> { return getModel(one(inspectionNo)); }
+
+  static startInspection(inspectionNo: string): Promise<ResponseModel> { return postModel(one(inspectionNo) + '/start'); }
+
+  /** Saves one item's answer ({stepId, itemId, answer, note}). */
+  static updateInspectionAnswer(inspectionNo: string, answer: Json): Promise<ResponseModel> {
+    return postModel(one(inspectionNo) + '/answer', answer);
+  }
+
+  static submitInspection(inspectionNo: string, submit: boolean, o: SubmitOptions = {}): Promise<ResponseModel> {
+    return postModel(one(inspectionNo), submitBody(submit, o));
+  }
+
+  /** The recording basics of the service of an order: `recording`, `tips`, `recordingResult`, `userBasicInfoList`. */
+  static queryBasicInfo(orderNo: string): Promise<ResponseModel> { return getModel(`${I}/generalConf/${seg(orderNo)}`); }
+
+  static updateBasicInfo(orderNo: string, recordingResult: boolean | null, o: { userBasicInfoList?: unknown[] | null } = {}): Promise<ResponseModel> {
+    return postModel(`${I}/generalConf/${seg(orderNo)}`, basicInfoBody(recordingResult, o.userBasicInfoList));
+  }
+
+  /** Fails (after a toast) on a refusal. */
+  static updateServiceBasisInfo(inspectionNo: string, body: Json): Promise<unknown> { return post(one(inspectionNo), { body }); }
+
+  static queryTempData(inspectionNo: string): Promise<ResponseModel> { return getModel(one(inspectionNo) + '/tempData'); }
+
+  static updateTempData(inspectionNo: string, value: unknown): Promise<ResponseModel> { return postModel(one(inspectionNo) + '/tempData', value); }
+
+  /** Whether goods may still be added to the finished service. */
+  static async checkReplenishAuth(inspectionNo: string): Promise<boolean> {
+    const r = await getModel(one(inspectionNo) + '/replenish');
+    return r.ret === 0 && (r.data === true || r.data === 'true');
+  }
+
+  static queryInspectionServiceList(offset: number, qualified: boolean | null | undefined, related: boolean | null | undefined, status: string, userId: string): Promise<ResponseModel> {
+    const q: Record<string, unknown> = { offset, limit: 10, status, skuNo: '', userId, updated: true };
+    if (qualified != null) q.qualified = qualified;
+    if (related != null) q.related = related;
+    return getModel(withQuery(`${I}/list`, q));
+  }
+
+  static queryNoAddOrder(): Promise<ResponseModel> { return getModel(`${I}/order/noProduct/num`); }
+
+  /** The address the evaluation QR code carries; a service number with `isService`. */
+  static queryEvaluationQrCodeEntryUrl(no: string, o: { isService?: boolean } = {}): Promise<ResponseModel> {
+    return getModel(`/vrq-evaluation/api/v3/payOrder/${seg(no)}/entryUrl` + (o.isService ? '?type=SERVICE' : ''));
+  }
+
+  static doInspectionSuperviseOrCommend(
+    content: string, endTime: number, entityType: string, rows: unknown[], receiveEntityType: string, startTime: number,
+    kind: 'supervise' | 'commend', metricKey: string,
+  ): Promise<ResponseModel> {
+    return postModel(`${I}/${kind}/entity`, {
+      startTime, endTime, entityType, receiveEntityType, content,
+      sellerNo: getPrefValue('headStoreSerialNo', ''),
+      type: METRIC_TYPES[metricKey] ?? null,
+      inspectionDataInfoList: rows.map((r) => UrgeOrPraiseEntity.fromInspectionInfo(r, entityType, metricKey).toJson()),
+    });
   }
 }

@@ -1,0 +1,205 @@
+// The running service sessions: a service order with its template's steps and the answers given
+// so far, its start, answers, bound member, temporary data, the bag's additions, the submission
+// (completed or ended unfinished) and the evaluation code's address.
+import { defineState } from '../db';
+import { fail, forbidden, route } from '../envelope';
+import { storeOf, type DemoUser } from '../data/merchants';
+import { demoOrderStores, orderReachable } from '../data/service-orders';
+import { demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
+
+type Json = Record<string, unknown>;
+
+const opt = (...vs: string[]) => vs.map((value, i) => ({ key: String.fromCharCode(65 + i), value }));
+
+/** Three steps with every kind of item: choices, texts with a scan, notes, the valuation, packages, tips. */
+export function demoSteps(): Json[] {
+  return [
+    {
+      id: 'P1', name: '接待', stepItemList: [
+        { id: 'I11', title: '迎宾问候', description: '微笑问候并请顾客入座', type: 'SINGLE_ANSWER', requiredFill: true, options: opt('已问候', '顾客赶时间'), tips: '先自我介绍，再请顾客入座并递上饮品。' },
+        { id: 'I12', title: '需求了解', description: '顾客关心的方面（可多选）', type: 'MULTI_ANSWERS', options: opt('拍照', '续航', '游戏', '办公') },
+      ],
+    },
+    {
+      id: 'P2', name: '检测', stepItemList: [
+        { id: 'I21', title: '新机串号', description: '扫描包装盒上的条码', type: 'FILL_ANSWER', useScan: true, requiredFill: true, tips: '当着顾客的面核对包装盒与机身串号。' },
+        { id: 'I22', title: '外观检查', type: 'SINGLE_ANSWER', options: opt('完好', '有划痕'), requiredNote: true },
+        { id: 'I23', title: '旧机回收', description: '顾客是否有旧机可以回收', type: 'SINGLE_ANSWER', options: opt('有旧机', '没有'), recycleItem: true },
+      ],
+    },
+    {
+      id: 'P3', name: '推荐', stepItemList: [
+        {
+          id: 'I31', title: '配件推荐', type: 'MULTI_ANSWERS', options: opt('贴膜', '保护壳', '充电头'),
+          associatedGoodsList: [
+            { spuNo: 'SPU006', spuName: '钢化膜（全屏）贴膜套装', logo: '', skuInfoList: [{ skuNo: 'G006', skuName: '钢化膜（全屏）', packagePrice: 99 }, { skuNo: 'G007', skuName: '钢化膜（防窥）', packagePrice: 129 }] },
+            { spuNo: 'SPU005', spuName: '原装 20W 快充头', logo: '', skuInfoList: [{ skuNo: 'G005', skuName: '原装 20W 快充头', packagePrice: 149 }] },
+          ],
+        },
+        { id: 'I32', title: '服务总结', type: 'FILL_ANSWER' },
+      ],
+    },
+  ];
+}
+
+export interface DemoService {
+  inspectionNo: string; status: string; storeNo: string; operatorId: string; orderNo: string;
+  serviceTypeNo: string; templateNo: string; started: boolean; requiredMemberInfo: boolean;
+  inspectionStep: Json[]; memberInfo: Json; recordUrl: string; reason: string; reasonPicture: string[];
+  tempData: unknown; evaluationScore: number | null; endTime: number | null;
+}
+
+const service = (no: string, orderNo: string, storeNo: string, operatorId: string, o: Partial<DemoService> = {}): DemoService => ({
+  inspectionNo: no, status: 'IN_PROGRESS', storeNo, operatorId, orderNo, serviceTypeNo: '', templateNo: '', started: false,
+  requiredMemberInfo: false, inspectionStep: demoSteps(), memberInfo: {}, recordUrl: '', reason: '', reasonPicture: [],
+  tempData: null, evaluationScore: null, endTime: null, ...o,
+});
+
+export const demoServices = defineState<Record<string, DemoService>>('inspection.sessions', () => ({
+  // 明远数码 (no ERP): a recorded service after a sale, and one whose customer will refuse the recording.
+  IN202612270101: service('IN202612270101', 'SO202612270101', 'ST101', 'U2021'),
+  IN202612270102: service('IN202612270102', 'SO202612270102', 'ST101', 'U2021'),
+  // 润川通讯: the services its order pages know.
+  IN202612160001: service('IN202612160001', 'SO202612160002', 'ST001', 'U1007'),
+  IN202612160009: service('IN202612160009', 'SO202612160009', 'ST002', 'U1009'),
+}));
+
+/** The templates a stand-alone service is made from. */
+const TEMPLATES: Record<string, { serviceTypeNo: string; requiredMemberInfo: boolean }> = {
+  TP001: { serviceTypeNo: 'ST01', requiredMemberInfo: false },
+  TP002: { serviceTypeNo: 'ST01', requiredMemberInfo: true },
+};
+
+let serial = 0;
+
+function reach(u: DemoUser, no: string): DemoService | Response {
+  if (!orderReachable(u, no)) return forbidden();
+  return demoServices()[no] ?? fail('服务单不存在', 1);
+}
+
+function record(s: DemoService): Json {
+  const basics = demoServiceBasics()[s.orderNo] ?? {};
+  return {
+    inspectionNo: s.inspectionNo, status: s.status, inspectionStep: s.inspectionStep,
+    orderInfo: s.orderNo ? { orderNo: s.orderNo, hasEvaluation: s.evaluationScore !== null, product: [] } : {},
+    memberInfo: s.memberInfo, requiredMemberInfo: s.requiredMemberInfo,
+    userBasicInfo: Array.isArray(basics.userBasicInfoList) ? basics.userBasicInfoList : [],
+    serviceTypeInfo: s.serviceTypeNo ? { serviceTypeNo: s.serviceTypeNo, name: demoServiceTypes()[s.serviceTypeNo]?.name ?? '' } : {},
+    recordUrl: s.recordUrl, reason: s.reason, reasonPicture: s.reasonPicture, inspectionEndTime: s.endTime,
+    evaluationInfo: s.evaluationScore === null ? {} : { score: s.evaluationScore },
+    userInfo: { userId: s.operatorId },
+  };
+}
+
+/** A member the demo knows by number (the member service's own table lives with the members). */
+const MEMBERS: Record<string, Json> = {
+  M2001: { memberNo: 'M2001', totalPurchaseMoney: 12999, memberInfo: { nickName: '周女士', phoneNo: '13900001111', avatar: '', createTime: new Date(2026, 5, 1).getTime() } },
+};
+
+const isOwnMember = (no: string) => no.startsWith('M');
+
+export const handlers = [
+  route('get', '/vrq-inspection/api/v3/inspection/service/:templateNo', ({ params, user }) => {
+    const t = TEMPLATES[String(params.templateNo)];
+    if (!t) return fail('服务模板不存在', 1);
+    const no = `IN${Date.now().toString().slice(-8)}${String(++serial).padStart(2, '0')}`;
+    const store = storeOf(user!)?.storeSerialNo ?? user!.storeSerialNo;
+    demoOrderStores()[no] = store;
+    const s = service(no, '', store, user!.userId, { serviceTypeNo: t.serviceTypeNo, templateNo: String(params.templateNo), requiredMemberInfo: t.requiredMemberInfo });
+    demoServices()[no] = s;
+    return { inspectionNo: no, inspectionStep: s.inspectionStep, requiredMemberInfo: s.requiredMemberInfo };
+  }),
+  route('get', '/vrq-inspection/api/v3/inspection/:no', ({ params, user }) => {
+    const s = reach(user!, String(params.no));
+    return s instanceof Response ? s : record(s);
+  }),
+  route('post', '/vrq-inspection/api/v3/inspection/:no/start', ({ params, user }) => {
+    const s = reach(user!, String(params.no));
+    if (s instanceof Response) return s;
+    s.started = true;
+    return null;
+  }),
+  route('post', '/vrq-inspection/api/v3/inspection/:no/answer', ({ params, user, body }) => {
+    const s = reach(user!, String(params.no));
+    if (s instanceof Response) return s;
+    if (s.status !== 'IN_PROGRESS') return fail('服务已结束', 1);
+    const step = s.inspectionStep.find((x) => x.id === body?.stepId);
+    const item = (Array.isArray(step?.stepItemList) ? step.stepItemList as Json[] : []).find((x) => x.id === body?.itemId);
+    if (!item) return fail('项目不存在', 1);
+    item.answer = Array.isArray(body?.answer) ? body.answer : [];
+    item.note = typeof body?.note === 'string' ? body.note : '';
+    return null;
+  }),
+  // One address, three meanings by the body: a member to bind, the submission, or the unfinished end.
+  route('post', '/vrq-inspection/api/v3/inspection/:no', ({ params, user, body }) => {
+    const s = reach(user!, String(params.no));
+    if (s instanceof Response) return s;
+    const b: Json = body && typeof body === 'object' ? body : {};
+    if (typeof b.memberNo === 'string' && !('submit' in b)) {
+      if (!isOwnMember(b.memberNo)) return fail('会员不存在', 1);
+      s.memberInfo = MEMBERS[b.memberNo] ?? { memberNo: b.memberNo, memberInfo: {} };
+      return null;
+    }
+    if (s.status !== 'IN_PROGRESS' && !(s.status === 'UNFINISHED' && b.submit === true)) return fail('服务已结束', 1);
+    if (b.end === true) {
+      s.status = 'UNFINISHED';
+      s.reason = typeof b.reason === 'string' ? b.reason : '';
+      s.reasonPicture = Array.isArray(b.reasonPicture) ? b.reasonPicture.map(String) : [];
+      s.endTime = Date.now();
+      return null;
+    }
+    if (b.submit !== true) return fail('参数错误', 1);
+    if (Array.isArray(b.inspectionStep) && b.inspectionStep.length) s.inspectionStep = b.inspectionStep as Json[];
+    if (typeof b.recordUrl === 'string' && b.recordUrl) s.recordUrl = b.recordUrl;
+    if (s.status === 'IN_PROGRESS') s.status = 'COMPLETED';
+    s.endTime = Date.now();
+    return null;
+  }),
+  route('get', '/vrq-inspection/api/v3/inspection/:no/tempData', ({ params, user }) => {
+    const s = reach(user!, String(params.no));
+    return s instanceof Response ? s : s.tempData;
+  }),
+  route('post', '/vrq-inspection/api/v3/inspection/:no/tempData', ({ params, user, body }) => {
+    const s = reach(user!, String(params.no));
+    if (s instanceof Response) return s;
+    s.tempData = body ?? null;
+    return null;
+  }),
+  route('get', '/vrq-inspection/api/v3/inspection/:no/replenish', ({ params, user }) => {
+    const s = reach(user!, String(params.no));
+    return s instanceof Response ? s : s.status === 'COMPLETED';
+  }),
+  // The bag takes one goods at a time; each gets the event id its recording mark carries.
+  route('post', '/vrq-inspection/api/v3/inspection/:no/shoppingBag', ({ params, user, body }) => {
+    const s = reach(user!, String(params.no));
+    if (s instanceof Response) return s;
+    if (!body || typeof body !== 'object' || typeof body.skuNo !== 'string') return fail('商品不存在', 1);
+    const bag = (demoShoppingBags()[s.inspectionNo] ??= []);
+    const same = bag.find((g) => g.skuNo === body.skuNo);
+    if (same) same.num = Number(same.num ?? 0) + 1;
+    else bag.push({ skuNo: body.skuNo, skuName: String(body.skuName ?? ''), spuNo: String(body.spuNo ?? ''), num: 1, packagePrice: Number(body.packagePrice ?? 0), logo: '', eventId: `EV${Date.now().toString(36)}${bag.length}` });
+    return bag;
+  }),
+  route('post', '/vrq-inspection/api/v3/inspection/generalConf/:orderNo', ({ params, user, body }) => {
+    const no = String(params.orderNo);
+    if (!orderReachable(user!, no)) return forbidden();
+    const b = (demoServiceBasics()[no] ??= { recording: 'NOT_RECORD', tips: '' });
+    if (Array.isArray(body?.userBasicInfoList)) b.userBasicInfoList = body.userBasicInfoList;
+    if (body && 'recordingResult' in body) b.recordingResult = body.recordingResult;
+    return null;
+  }),
+  route('get', '/vrq-evaluation/api/v3/payOrder/:no/entryUrl', ({ params, user, url }) => {
+    const no = String(params.no);
+    if (!orderReachable(user!, no)) return forbidden();
+    const type = url.searchParams.get('type') === 'SERVICE' ? 'SERVICE' : 'ORDER';
+    return `${url.origin}/?dev=service-rating&no=${encodeURIComponent(no)}&type=${type}`;
+  }),
+];
+
+/** The customer rated: the service (or the service of the sales order) keeps the score. */
+export function rateService(no: string, score: number): DemoService | null {
+  const s = demoServices()[no] ?? Object.values(demoServices()).find((x) => x.orderNo === no);
+  if (!s) return null;
+  s.evaluationScore = score;
+  return s;
+}
