@@ -72,7 +72,7 @@ describe('instalment endpoints', () => {
   test('the running activity of the merchant, none for another', async () => {
     const r = await SerialV3Api.queryHbFqFreeActivity();
     expect(r.data).toMatchObject({ activityNo: 'HBA10001', status: 'ON_GOING', hbFqNum: [3, 6, 12], ruleType: 'AMOUNT' });
-    loginAs('U2021');
+    loginAs('U3031');
     expect((await SerialV3Api.queryHbFqFreeActivity()).data).toBeNull();
   });
 
