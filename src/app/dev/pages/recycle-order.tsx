@@ -1,0 +1,60 @@
+// The recycle order page on its own: sign in as a role, then open a seeded order or a new one
+// (the recyclers then quote it one after another). "立即出价" makes the demo recyclers act at once.
+import { useState } from 'react';
+import { openPage } from '@/core/navigation/page-registry';
+import { LoginApi } from '@/core/api';
+import { textOf } from '@/core/format';
+import { Global, setPrefValue } from '@/core/session';
+import { encryptPassword } from '@/core/session/encrypt-password';
+import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
+
+const ACCOUNTS = { clerk: '13800000007', manager: '13800000001' } as const;
+
+/** Signs in through the login with the README's account and keeps the session fields the page reads. */
+async function signInAs(role: keyof typeof ACCOUNTS): Promise<string> {
+  const password = await encryptPassword('demo1234');
+  const r = password ? await LoginApi.login(ACCOUNTS[role], password) : null;
+  if (!r || r.ret !== 0) return r?.msg ?? '密码加密失败';
+  const d = r.data as Record<string, unknown>;
+  const rel = (d.userRelationship ?? {}) as Record<string, unknown>;
+  const store = (d.store ?? {}) as Record<string, unknown>;
+  setPrefValue('authToken', textOf(d.token));
+  Global.currentUserId = textOf(d.userId);
+  Global.currentRole = Number(rel.roleType);
+  Global.currentSellerNo = textOf(rel.sellerNo);
+  Global.currentStoreNo = textOf(store.storeSerialNo ?? '');
+  return role;
+}
+
+const ORDERS: Array<[string, string]> = [
+  ['RO2405000001', '待报价'], ['RO2405000002', '待下单 · 补拍 · 联盟'], ['RO2405000003', '待下单 · 竞价结束'],
+  ['RO2405000005', '待提现'], ['RO2405000006', '门店待发货'], ['RO2405000009', '质检完成 · 加价'],
+  ['RO2405000011', '取消回收'], ['RO2405000013', '差异无佣金'], ['RO2405000014', '交易关闭'], ['RO2405000021', '他人订单'],
+];
+
+const btn = { height: 40, border: 0, borderRadius: 20, background: '#537FF3', color: '#fff', fontSize: 14, padding: '0 14px' } as const;
+
+export default function RecycleOrderDevPage() {
+  const [who, setWho] = useState('');
+  const open = (recycleOrderNo: string) => void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo });
+  const create = async () => {
+    const no = await RecyclePlatformApi.createRecycleOrder({ goodsInfo: { no: '100101', name: 'iPhone 13', type: 'NORMAL' }, itemsInfo: {} });
+    open(String(no));
+  };
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#f5f6fa', padding: 16 }}>
+      <div style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
+        {(['clerk', 'manager'] as const).map((r) => (
+          <button key={r} type="button" style={btn} onClick={() => void signInAs(r).then(setWho)}>{r === 'clerk' ? '店员' : '店长'}</button>
+        ))}
+      </div>
+      <div data-testid="signed-in" style={{ fontSize: 12, color: '#666', marginBottom: 12 }}>{who ? `已登录：${who}` : '未登录'}</div>
+      <button type="button" style={{ ...btn, width: '100%', marginBottom: 12 }} onClick={() => void create()}>新建回收单</button>
+      <div style={{ display: 'grid', gap: 8 }}>
+        {ORDERS.map(([no, label]) => (
+          <button key={no} type="button" style={{ ...btn, background: '#fff', color: '#333', textAlign: 'left' }} onClick={() => open(no)}>{no} {label}</button>
+        ))}
+      </div>
+    </div>
+  );
+}

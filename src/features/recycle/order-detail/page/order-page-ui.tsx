@@ -1,0 +1,72 @@
+// The sheets, dialogs and pages the recycle order model opens, on the page's own navigator.
+// Those of the deal, the withdrawal and the markup roads are placeholders until they land.
+import { hideLoading } from '@/core/overlay';
+import type { StackNavigator } from '@/core/navigation';
+import { openPage } from '@/core/navigation/page-registry';
+import type { Json } from '@/core/format';
+import { rpxCss as u } from '@/core/screen';
+import { showMessageDialog } from '@/business/dialog/message-dialog';
+import type { RecyclePayType } from '../../model/recycle-channel';
+import type { RecycleModel } from '../../model/recycle-model';
+import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccountArgs } from '../../model/recycle-model-ui';
+import { showBonusActivitySheet } from '../../widget/bonus-activity-bottom-sheet';
+import { openOrderSheet, SheetPanel } from '../widget/sheet-panel';
+
+export const LEAVE_WHILE_BIDDING = '回收商正在估价，确认要退出吗？退出后可在回收单列表进入此页面继续回收';
+
+/** A sheet standing in for one that comes with a later part of the order page. */
+export function placeholderSheet(title: string, navigator?: StackNavigator | null): Promise<unknown> {
+  return openOrderSheet((close) => (
+    <SheetPanel title={title} close={close} testId="placeholder-sheet">
+      <div style={{ padding: `${u(32)} ${u(32)} calc(${u(64)} + var(--sab, 0px))`, color: '#888', fontSize: u(28), textAlign: 'center' }}>该功能即将上线</div>
+    </SheetPanel>
+  ), { navigator, name: 'placeholder-sheet' });
+}
+
+export class OrderPageUi implements RecycleModelUi {
+  /** The page's own route, set once it is mounted. */
+  routeId: number | null = null;
+
+  constructor(private readonly nav: StackNavigator) {}
+
+  showWithdrawBottomSheet(_m: RecycleModel, _t: RecyclePayType): void {
+    hideLoading();
+    void placeholderSheet('提现', this.nav);
+  }
+  showCollectionBottomSheet(_m: RecycleModel, _t: RecyclePayType): void { void placeholderSheet('收款码提现', this.nav); }
+  async showUnEnoughAmountDialog(_m: RecycleModel): Promise<void> { await placeholderSheet('门店回收额度', this.nav); }
+  async endQuotePriceDialog(_m: RecycleModel, _withdrawal: boolean): Promise<boolean> {
+    await placeholderSheet('结束竞价', this.nav);
+    return false;
+  }
+  async showNoticeDialog(text: string, buttonText: string): Promise<void> {
+    await showMessageDialog(text, '取消', (close) => close(), buttonText, { navigator: this.nav, hasImage: false });
+  }
+  async confirmLeaveWhileBidding(): Promise<boolean> {
+    let leave = false;
+    await showMessageDialog(LEAVE_WHILE_BIDDING, '确认退出', (close) => close(), '等待出价', {
+      navigator: this.nav, leftColor: '#FA5151', leftCallback: (close) => { leave = true; close(); },
+    });
+    return leave;
+  }
+  closePage(result?: unknown): void {
+    if (this.routeId !== null) this.nav.removeRoute(this.routeId, result);
+  }
+  showBonusActivitySheet(device: BonusActivityDevice, spuList: unknown[], submit: (voucher: Json) => Promise<boolean>): void {
+    void showBonusActivitySheet(device, spuList, submit);
+  }
+  showMarkupSheet(_m: RecycleModel, _commission: Json, _fund: boolean): void { void placeholderSheet('申请加价', this.nav); }
+  pushVerifyAccountPage(a: VerifyAccountArgs): Promise<unknown> {
+    return openPage('VerifyAccountPage', a, { navigator: this.nav });
+  }
+  pushCheckReportPage(a: CheckReportArgs): Promise<unknown> {
+    return openPage('RecyclePlatformCheckReportPage', a, { navigator: this.nav });
+  }
+  popSheet(): void {
+    const top = this.nav.stack.at(-1);
+    if (top && top.id !== this.routeId && top.kind === 'sheet') this.nav.pop();
+  }
+  closePaymentSheets(): void {
+    if (this.routeId !== null) this.nav.popUntil((r) => r.id === this.routeId);
+  }
+}

@@ -1,0 +1,166 @@
+// "回收单": one recycle order from the recyclers' bidding to the after-sale. The page keeps no
+// order data: it binds one RecycleModel for its life and draws its sections from it.
+import { useRef, useState, type ReactNode } from 'react';
+import { asText, type Json } from '@/core/format';
+import { goto } from '@/core/common/goto';
+import { openPage } from '@/core/navigation/page-registry';
+import { useNavigator, useRoute, useWillPop } from '@/core/navigation';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { rpxCss as u } from '@/core/screen';
+import { usePageModel } from '@/core/state';
+import { useTrackPage } from '@/business/track';
+import { CommonAppBar } from '@/ui/app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { RecycleModel } from '../../model/recycle-model';
+import { channelOf, isBidding, isOwnOrder, pageSections, shareCardOf, showsBottomBar, type Section } from '../model/order-detail-rules';
+import { DealPriceRow, DealtDevice, MarkupProgress, type MarkupChannelCard } from '../widget/dealt-rows';
+import { BiddingLine, HeaderBand, modifyArgsOf } from '../widget/header-band';
+import { LeagueBlock } from '../widget/league-block';
+import { ClosedDivider, MarkupBar, QuoteActions, QuoteList, QuotesTitle, type QuoteAreaActions } from '../widget/quote-area';
+import { showQuotationBottomSheet, showQuotedPriceBottomSheet } from '../widget/quote-sheets';
+import { showRecyclerSelectBottomSheet } from '../widget/re-inquiry-sheet';
+import { RetakeCard } from '../widget/retake-card';
+import { OrderPageUi, placeholderSheet } from './order-page-ui';
+import { RetakingPage } from './retaking-page';
+import { shareOrder } from './share-order';
+
+const HEADER = HomeRefreshHeader();
+
+export interface RecyclePlatformOrderDetailPageProps {
+  recycleOrderNo: string;
+  /** The trade-in bonus activity the order was created under. */
+  activityData?: Json | null;
+}
+
+// The markup channel cards come with the markup sheets; until then a line per channel.
+const markupCard: MarkupChannelCard = (m, recycler, changed) => {
+  const status = recycler ? m.recyclerMarkupStatus : m.sellerMarkupStatus;
+  const order = recycler ? m.recyclerMarkupOrder : m.sellerMarkupOrder;
+  return (
+    <div data-testid="markup-channel" style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(26), color: '#666', background: '#F7F8FA', borderRadius: u(8), padding: u(20) }}>
+      <span>{recycler ? '回收商加价' : '公司加价'}{changed ? '（金额已调整）' : ''}</span>
+      <span style={{ color: m.getColorFromMarkupStatus(status) }}>{'¥' + asText(order.amount, '0')}</span>
+    </div>
+  );
+};
+
+export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = null }: RecyclePlatformOrderDetailPageProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [ui] = useState(() => new OrderPageUi(nav));
+  ui.routeId = route?.id ?? null;
+  useTrackPage('RecyclePlatformOrderDetailPage', '回收单详情页', {});
+  const m = usePageModel(() => new RecycleModel(activityData, ui, recycleOrderNo), (model) => model.initData());
+  const scroller = useRef<HTMLElement | null>(null);
+  const intercept = useRef(false);
+  intercept.current = m.isIntercept;
+  useWillPop(() => {
+    if (!intercept.current) return true;
+    void m.onPageBack();
+    return false;
+  });
+
+  const back = () => (m.isIntercept ? void m.onPageBack() : ui.closePage());
+  const bidding = isBidding(m);
+
+  const actions: QuoteAreaActions = {
+    editProfit: () => void placeholderSheet('修改预留利润', nav),
+    applyMarkup: () => m.beforeApplyMarkup(),
+    refreshQuotes: () => {
+      showLoading();
+      void m.queryOrderDetail({ init: true }).finally(() => {
+        scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+        hideLoading();
+      });
+    },
+    reInquiry: () => void showRecyclerSelectBottomSheet(m, nav),
+    viewQuotes: () => void showQuotationBottomSheet(m, nav),
+  };
+
+  const openInspection = async () => {
+    if (bidding && m.priceRestTime >= 1) {
+      if (!isOwnOrder(m)) { showToast('非本人订单,不可操作'); return; }
+      const channel = channelOf(m.goodsInfo.type);
+      const args = modifyArgsOf(m);
+      if (channel === 'NORMAL') {
+        const r = await openPage('RecyclePlatformEvaluationPage', {
+          ...args, appearanceItemInfos: m.appearanceItemInfos, functionItemInfos: m.functionItemInfos,
+          otherFunctionItemInfos: m.otherFunctionItemInfos, uid: m.uid,
+        }, { navigator: nav });
+        void m.queryOrderDetail();
+        if (r === true) ui.closePage(true);
+      } else {
+        const r = await openPage('UnusualChannelEvaluationPage', { ...args, channel }, { navigator: nav });
+        if (r === true) ui.closePage(true);
+      }
+      return;
+    }
+    void m.gotoCheckReportPage();
+  };
+
+  const openRetaking = () => {
+    void goto(<RetakingPage recycleOrderNo={m.recycleOrderNo} canOperate={isOwnOrder(m)} />, { navigator: nav }).then(() => m.queryOrderDetail());
+  };
+
+  const section = (s: Section): ReactNode => {
+    switch (s) {
+      case 'header': return <HeaderBand m={m} onLink={() => void openInspection()} />;
+      case 'markupBar': return <MarkupBar m={m} />;
+      case 'retakeCard': return <RetakeCard m={m} openRetaking={openRetaking} />;
+      case 'quotesTitle': return <QuotesTitle m={m} actions={actions} />;
+      case 'league': return <LeagueBlock m={m} />;
+      case 'quoteList': return <QuoteList m={m} />;
+      case 'quoteActions': return <QuoteActions m={m} actions={actions} />;
+      case 'closedDivider': return <ClosedDivider />;
+      case 'dealtDevice': return <DealtDevice m={m} />;
+      case 'dealPrice': return <DealPriceRow m={m} onTap={() => void showQuotedPriceBottomSheet(m, { navigator: nav, openMarkupFlow: () => void placeholderSheet('申请流程', nav) })} />;
+      case 'markupProgress': return <MarkupProgress m={m} card={markupCard} />;
+    }
+  };
+
+  let body: ReactNode;
+  if (!m.loadOk) body = <ViewStateWidget message="暂无数据，请稍后重试" buttonText="重试" onPressed={() => void m.queryOrderDetail({ init: true })} />;
+  else if (m.loading) body = <div style={{ height: u(160) }}><ViewStateBusy2Widget /></div>;
+  else {
+    body = (
+      <>
+        {bidding && <BiddingLine m={m} />}
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => m.queryOrderDetail()} scrollerRef={(el) => { scroller.current = el; }}>
+            <div data-testid="order-sections">
+              {pageSections(m).map((s) => <div key={s} data-section={s}>{section(s)}</div>)}
+              <div style={{ height: u(24) }} />
+              <div style={{ height: `calc(${u(60)} + var(--sab, 0px))` }} />
+            </div>
+          </PullRefreshList>
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div
+      data-testid="recycle-order-page"
+      onClick={(e) => { if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.(); }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    >
+      <CommonAppBar
+        title="回收单"
+        onBack={back}
+        actions={bidding ? [
+          <button key="share" type="button" aria-label="分享回收单" onClick={() => void shareOrder(shareCardOf(m), m.recycleOrderNo)} style={{ border: 0, background: 'none', padding: `0 ${u(32)}`, height: '100%' }}>
+            <img src="images/share_wechat3x.png" alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
+          </button>,
+        ] : []}
+      />
+      {body}
+      {showsBottomBar(m) && (
+        <div data-testid="order-action-bar" style={{ flex: 'none', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', padding: `${u(24)} ${u(32)} calc(${u(24)} + var(--sab, 0px))`, textAlign: 'center', color: '#999', fontSize: u(26) }}>
+          成交操作即将上线
+        </div>
+      )}
+    </div>
+  );
+}

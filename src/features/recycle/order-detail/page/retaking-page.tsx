@@ -1,0 +1,104 @@
+// "补拍": the recyclers' retake requests with their advised prices, one camera slot per
+// requested photo (each uploaded at once), a remark and one submission.
+import { useRef } from 'react';
+import { rpx, rpxCss as u } from '@/core/screen';
+import { useNavigator } from '@/core/navigation';
+import { usePageModel } from '@/core/state';
+import { MyCacheImage } from '@/common/image/my-cache-image';
+import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { CommonAppBar } from '@/ui/app-bar';
+import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
+import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { SortNumWidget } from '../../widget/common-table-item';
+import { RecycleUploadImgWidget } from '../../widget/recycle-upload-img-widget';
+import { RetakingModel, type SlotScroll } from '../model/retaking-model';
+
+const card = { background: '#fff', borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: u(24) } as const;
+
+function ProgressStrip({ m }: { m: RetakingModel }) {
+  return (
+    <div data-testid="retake-progress" style={{ display: 'flex', marginTop: u(24), borderRadius: u(19), overflow: 'hidden' }}>
+      {m.pictures.map((_, i) => {
+        const done = m.uploaded.includes(i);
+        return (
+          <div key={i} data-done={done} style={{ flex: 1, height: u(38), display: 'flex', alignItems: 'center', justifyContent: 'center', background: done ? '#41D9BF' : 'rgba(1, 217, 180, 0.08)' }}>
+            <SortNumWidget index={i} active={done} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: string; canOperate: boolean }) {
+  const nav = useNavigator();
+  const row = useRef<HTMLDivElement>(null);
+  const m = usePageModel(() => new RetakingModel(recycleOrderNo, canOperate, () => (rpx(750) - rpx(120)) / 3), (model) => { void model.start(); });
+  const scroll = (to: SlotScroll) => {
+    const el = row.current;
+    if (!el || to === null) return;
+    el.scrollTo({ left: to === 'end' ? el.scrollWidth : to, behavior: 'smooth' });
+  };
+  const urls = () => m.pictures.map((p) => p.sellerUserAnswerUrl);
+  return (
+    <div data-testid="retaking-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+      <div style={{ background: 'linear-gradient(180deg, #2A75F7, #5A97FF)' }}>
+        <CommonAppBar title="补拍" titleColor="#FFFFFF" backgroundColor="transparent" arrowColor="#FFFFFF" />
+      </div>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(40) }}
+        onClick={(e) => { if (!(e.target as HTMLElement).closest('textarea')) (document.activeElement as HTMLElement | null)?.blur?.(); }}
+      >
+        {m.loading ? <ViewStateBusy2Widget /> : (
+          <>
+            <div style={card}>
+              <div style={{ fontSize: u(30), fontWeight: 600, color: '#333', marginBottom: u(16) }}>请按照要求补拍照片</div>
+              {m.requests.map((r, i) => (
+                <div key={i} data-testid="retake-request" style={{ display: 'flex', gap: u(16), background: '#F7F8FA', borderRadius: u(12), padding: u(20), marginBottom: u(16) }}>
+                  <MyCacheImage imageUrl={r.logo} style={{ width: u(60), height: u(60), borderRadius: '50%', flex: 'none', background: '#E6E9F0' }} />
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <div style={{ fontSize: u(26), color: '#333' }}>
+                      {r.advicePrice === '' ? '未出价' : <>出价￥<span style={{ fontSize: u(34), fontWeight: 600 }}>{RecyclePlatformUtil.trimNumberZero(r.advicePrice || '0')}</span></>}
+                    </div>
+                    {r.remark !== '' && (
+                      <div style={{ color: '#FA5151', fontSize: u(24), marginTop: u(8), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{'备注：' + r.remark}</div>
+                    )}
+                  </div>
+                </div>
+              ))}
+              <div ref={row} data-testid="retake-slots" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: u(8) }}>
+                {m.pictures.map((p, i) => (
+                  <div key={i} style={{ flex: 'none' }}>
+                    <RecycleUploadImgWidget
+                      index={i} picture={p} pictureCount={m.pictures.length} currentIndex={m.current} canTakePhoto={canOperate} showShortTitle
+                      onUploaded={(k) => scroll(m.onUploaded(k))}
+                      onDelete={(k) => scroll(m.onDeleted(k))}
+                      onPreview={() => void gotoPhotoGallery(urls(), { initialIndex: i })}
+                    />
+                  </div>
+                ))}
+              </div>
+              {m.pictures.length >= 4 && <ProgressStrip m={m} />}
+            </div>
+            <div style={card}>
+              <div style={{ fontSize: u(30), fontWeight: 600, color: '#333', marginBottom: u(16) }}>备注信息（选填）</div>
+              <textarea
+                aria-label="补拍备注" placeholder="请输入补拍备注" rows={5} maxLength={300} disabled={!canOperate}
+                defaultValue={m.remark} onChange={(e) => m.setRemark(e.target.value)}
+                style={{ width: '100%', boxSizing: 'border-box', border: 0, background: '#F7F8FA', borderRadius: u(12), padding: u(20), fontSize: u(28), resize: 'none', outline: 'none' }}
+              />
+            </div>
+          </>
+        )}
+      </div>
+      {!m.loading && canOperate && (
+        <div style={{ flex: 'none', padding: `${u(16)} ${u(24)} calc(${u(16)} + var(--sab, 0px))`, background: '#fff' }}>
+          <button
+            type="button" onClick={() => void m.submit().then((ok) => { if (ok) nav.pop(); })}
+            style={{ width: '100%', height: u(88), border: 0, borderRadius: u(12), background: '#2A75F7', color: '#fff', fontSize: u(32), fontWeight: 600 }}
+          >提交补拍信息</button>
+        </div>
+      )}
+    </div>
+  );
+}

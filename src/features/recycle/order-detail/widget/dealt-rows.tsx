@@ -1,0 +1,46 @@
+// After the bidding: the dealt device and the deal price leading to "报价详情"; while a markup is
+// reviewed, its progress block with "刷新进度".
+import type { ReactNode } from 'react';
+import { rpx, rpxCss as u } from '@/core/screen';
+import { RightArrow } from '@/ui/layout/right-arrow';
+import type { RecycleModel } from '../../model/recycle-model';
+import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformDeviceWidget } from '../../widget/recycle-device-widgets';
+import { markupAmountChanged } from '../model/order-detail-rules';
+
+export function DealtDevice({ m }: { m: RecycleModel }) {
+  return (
+    <div style={{ background: '#fff' }}>
+      <RecyclePlatformDeviceWidget deviceCode={m.deviceCode} goodsInfo={m.goodsInfo} showDivider dividerMargin={`0 0 0 ${u(32)}`} />
+    </div>
+  );
+}
+
+export function DealPriceRow({ m, onTap }: { m: RecycleModel; onTap: () => void }) {
+  const price = m.commissionInfo.price ?? 0;
+  return (
+    <div data-testid="deal-price-row" role="button" tabIndex={0} onClick={onTap} style={{ background: '#fff', height: u(120), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${u(32)}`, gap: u(8) }}>
+      <span style={{ fontSize: u(28), color: '#333' }}>成交价</span>
+      <span style={{ fontSize: u(28), color: '#FA5151', whiteSpace: 'pre' }}>  ¥<b style={{ fontSize: u(44) }}>{RecyclePlatformUtil.trimNumberZero(price)}</b></span>
+      <RightArrow width={rpx(16)} height={rpx(28)} />
+    </div>
+  );
+}
+
+/** One channel of the markup progress; its full card comes with the markup sheets. */
+export type MarkupChannelCard = (m: RecycleModel, recyclerChannel: boolean, amountChanged: boolean) => ReactNode;
+
+export function MarkupProgress({ m, card }: { m: RecycleModel; card: MarkupChannelCard }) {
+  return (
+    <div data-testid="markup-progress" style={{ background: '#fff', marginTop: u(24), padding: `${u(24)} ${u(32)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, fontSize: u(30), fontWeight: 600, color: '#333' }}>加价申请</span>
+        <button type="button" onClick={() => void m.queryOrderDetail()} style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(24), display: 'flex', alignItems: 'center', gap: u(6), padding: 0 }}>
+          刷新进度<img src="images/refresh_message.png" alt="" style={{ width: u(28), height: u(28) }} />
+        </button>
+      </div>
+      {m.recyclerMarkupNo && <div style={{ marginTop: u(16) }}>{card(m, true, markupAmountChanged(m.recyclerMarkupOrder))}</div>}
+      {m.sellerMarkupNo && <div style={{ marginTop: u(16) }}>{card(m, false, markupAmountChanged(m.sellerMarkupOrder))}</div>}
+    </div>
+  );
+}
