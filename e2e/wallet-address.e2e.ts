@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { login, openApp } from './support';
 
 const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const SHOTS = process.env.RC_SHOTS;
+const VOUCHER = readFileSync('public/images/demo_voucher.png');
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -36,11 +38,12 @@ describe('the coin wallet', () => {
     expect(page.errors).toEqual([]);
   });
 
-  test('an identified manager reaches the withdrawal page; an amount above the cap is refused there', async () => {
+  test('an identified manager with Alipay withdraws 12.5: the balance and the history show it', async () => {
     const page = await openMine('13800000001');
     await page.getByText('润川币', { exact: true }).first().click();
     const wallet = page.getByTestId('my-vrq-page');
     await wallet.getByTestId('money-widget').waitFor();
+    const before = await wallet.getByTestId('wallet-balance').innerText();
     await wallet.getByRole('button', { name: '去提现' }).click();
     const wd = page.getByTestId('withdraw-page');
     await wd.getByText(/本月剩余提现额度/).waitFor();
@@ -51,7 +54,54 @@ describe('the coin wallet', () => {
     await wd.getByText(/当前可提现/).waitFor();
     await shot(page, 'withdraw');
     await wd.getByRole('button', { name: '提 现' }).click();
-    await page.getByText('当前账号暂未绑定支付宝,请前往个人中心绑定').waitFor();
+    await page.getByText('提现成功!').waitFor();
+    await wd.waitFor({ state: 'detached' });
+    await expect.poll(() => wallet.getByTestId('wallet-balance').innerText()).not.toBe(before);
+    const yuan = (t: string) => Number(t.replace(/[^\d.]/g, ''));
+    expect(yuan(await wallet.getByTestId('wallet-balance').innerText())).toBeCloseTo(yuan(before) - 12.5, 2);
+    await wallet.getByRole('button', { name: '明细' }).click();
+    const first = page.getByTestId('coin-orders-page').getByTestId('coin-order').first();
+    await first.waitFor();
+    expect(await first.innerText()).toContain('-12.50');
+    expect(page.errors).toEqual([]);
+  });
+});
+
+describe('reserve-fund top-ups', () => {
+  test('the owner reports a remittance with a voucher; it waits under 审核中', async () => {
+    const page = await openMine('13800000002');
+    await page.getByTestId('reserve-card').getByText('充值').click();
+    const list = page.getByTestId('charging-list-page');
+    await list.getByTestId('charging-item').first().waitFor();
+    await shot(page, 'charging-list');
+    await page.getByRole('button', { name: '充值申请' }).click();
+    const form = page.getByTestId('charging-apply-page');
+    await form.getByText('（最低限额100元）').waitFor();
+    await form.getByTestId('company-name').getByText('杭州润川通讯科技有限公司').waitFor();
+    await form.getByLabel('付款金额').fill('99');
+    await form.getByLabel('付款人').fill('周小付');
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await page.getByText('最低充值100元，请检查').waitFor();
+    await form.getByLabel('付款金额').fill('1500.5');
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await page.getByText('请选择打款时间').waitFor();
+    await form.getByRole('button', { name: '打款日期' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => form.getByTestId('pay-date').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await form.getByRole('button', { name: '添加图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册', exact: true }).click();
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: VOUCHER });
+    await form.getByTestId('uploaded-image').waitFor();
+    await shot(page, 'charging-apply');
+    await page.getByRole('button', { name: '提交申请' }).click();
+    await form.waitFor({ state: 'detached' });
+    await list.getByRole('tab', { name: '审核中' }).click();
+    await list.getByRole('tab', { name: '审核中', selected: true }).waitFor();
+    const mine = list.getByTestId('charging-item').filter({ hasText: '周小付' });
+    await mine.waitFor();
+    expect(await mine.innerText()).toContain('￥1500.5');
+    await shot(page, 'charging-list-pending');
     expect(page.errors).toEqual([]);
   });
 });

@@ -7,9 +7,10 @@ import { printLog } from '@/core/logger';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
 import { AccountApi } from '../api/account-api';
 import {
-  boundAccountOf, displayName, grantedAlipayUserId, identityLabel, readRealNameRecord,
+  boundAccountOf, displayName, identityLabel, readRealNameRecord,
   type BoundAccount, type IdentityLabel, type RealNameRecord,
 } from '../model/account-record';
+import { bindGrantedAlipay } from './alipay-binding';
 import { uploadQrCode, type QrCodeUploadUi } from './qr-code-upload';
 
 export type BindSheetChoice = 'change' | 'unbind' | null;
@@ -109,18 +110,7 @@ export class PersonInfoModel extends ChangeNotifier {
 
   async onAuthResult(resp: FakeAlipayResp): Promise<void> {
     if (this.disposed) return;
-    const userId = grantedAlipayUserId(resp);
-    if (!userId) { this.ui.toast('已取消绑定'); return; }
-    const close = this.ui.openLoading('正在提交信息...');
-    const r = await AccountApi.bindThirdAccount(userId);
-    close();
-    if (this.disposed) return;
-    if (r.ret === 0) {
-      this.ui.showSuccess('绑定支付宝成功');
-      void this.loadThirdAccount();
-    } else {
-      this.ui.showFailed('绑定支付宝失败: ' + r.msg);
-    }
+    if (await bindGrantedAlipay(resp, this.ui, () => !this.disposed)) void this.loadThirdAccount();
   }
 
   async tapAlipay(): Promise<void> {

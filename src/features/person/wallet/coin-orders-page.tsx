@@ -16,13 +16,13 @@ function CoinOrderItem({ order }: { order: CoinOrder }) {
   return (
     <div className={s.order} data-testid="coin-order">
       <div className={s.line}>
-        <span className={s.remark}>{order.remark || order.title}</span>
+        <span className={s.remark}>{order.remark}</span>
         <span className={`${s.amount} ${order.amount.income ? s.in : s.out}`}>{order.amount.text}</span>
       </div>
       <div className={s.meta}>
-        <span>{order.title}</span>
-        <span>{order.createTime == null ? '' : formatDateTime(new Date(order.createTime), 'yyyy-MM-dd HH:mm:ss')}</span>
         <span className={`${s.badge} ${s[order.badge.tone]}`}>{order.badge.text}</span>
+        <span>{order.title}</span>
+        <span className={s.time}>{order.createTime == null ? '' : formatDateTime(new Date(order.createTime), 'yyyy/MM/dd HH:mm:ss')}</span>
       </div>
     </div>
   );

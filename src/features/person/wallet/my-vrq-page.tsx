@@ -21,7 +21,7 @@ const COINS = (
 );
 
 const BONUS = (
-  <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden>
+  <svg width="28" height="28" viewBox="0 0 22 22" aria-hidden>
     <rect x="4" y="2" width="14" height="18" rx="2.5" fill="#F5483B" />
     <path d="M4 7.5c2.2 2 4.5 3 7 3s4.8-1 7-3V5a2.5 2.5 0 0 0-2.5-2.5h-9A2.5 2.5 0 0 0 4 5z" fill="#FF6D5E" />
     <circle cx="11" cy="10.5" r="2.6" fill="#FFD56B" />

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { FakeAlipayResp } from '@/platform/fake-alipay';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
 import { demoCoins } from '@demo/services/vrq-coin';
@@ -11,7 +12,7 @@ function fixture(user = CLERK, o: { bind?: boolean } = {}) {
   const calls: string[] = [];
   const ui: WithdrawUi = {
     askBind: async () => { calls.push('askBind'); return o.bind ?? false; },
-    openBinding: async () => { calls.push('binding'); },
+    toast: (t) => calls.push('toast:' + t),
     openLoading: (t) => { calls.push('loading:' + t); return () => calls.push('loaded'); },
     showSuccess: async (t) => { calls.push('success:' + t); },
     showFailed: (t) => calls.push('failed:' + t),
@@ -60,13 +61,26 @@ describe('the withdrawal page', () => {
     expect(m.canSubmit).toBe(false);
   });
 
-  test('without Alipay the bind question comes and nothing is sent', async () => {
+  test('without Alipay the bind question starts Alipay; the granted account is bound and then withdraws', async () => {
     demoCoins().U1009 = 10_000;
     const { m, calls } = fixture(OTHER_STORE_CLERK, { bind: true });
+    const auth = vi.spyOn(m.alipayAuth, 'authSign').mockResolvedValue(null);
     await m.start();
     m.setAmount('1');
     await m.submit();
-    expect(calls).toEqual(['askBind', 'binding']);
+    expect([calls, auth.mock.calls.length]).toEqual([['askBind'], 1]);
     expect(demoCoins().U1009).toBe(10_000);
+    await m.onAuthResult(new FakeAlipayResp('9000', 'success=true&auth_code=A&user_id=2088000000001009'));
+    expect(calls.slice(1)).toEqual(['loading:正在提交信息...', 'loaded', 'success:绑定支付宝成功']);
+    expect(m.alipay).not.toBeNull();
+    await m.submit();
+    expect(demoCoins().U1009).toBe(9_900);
+  });
+
+  test('a refused Alipay authorisation binds nothing', async () => {
+    const { m, calls } = fixture(OTHER_STORE_CLERK);
+    await m.start();
+    await m.onAuthResult(new FakeAlipayResp('6001'));
+    expect([calls, m.alipay]).toEqual([['toast:已取消绑定'], null]);
   });
 });

@@ -2,23 +2,23 @@ import Decimal from 'decimal.js';
 import { asNumber, asText, isMap } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
+import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
 import { AccountApi } from '../api/account-api';
+import { bindGrantedAlipay, type AlipayBindingUi } from '../view-model/alipay-binding';
 import { boundAccountOf, type BoundAccount } from '../model/account-record';
 import { amountLine, canWithdraw, oneDecimalText, parseAmount, quotaNote, withdrawState, type WithdrawFacts } from './withdraw-rules';
 
-export interface WithdrawUi {
+export interface WithdrawUi extends AlipayBindingUi {
   /** "当前账号暂未绑定支付宝…": resolves true for "去绑定". */
   askBind(): Promise<boolean>;
-  /** Where the user binds Alipay; resolves when it closes. */
-  openBinding(): Promise<unknown>;
-  openLoading(title: string): () => void;
+  /** Resolves once the dialog has closed. */
   showSuccess(title: string): Promise<void>;
-  showFailed(title: string): void;
   close(): void;
 }
 
 /** The withdrawal of coins to the bound Alipay account within the month's cap. */
 export class WithdrawModel extends ChangeNotifier {
+  readonly alipayAuth = new FakeAlipay();
   amountText = '';
   withdrawing = false;
   alipay: BoundAccount | null = null;
@@ -42,6 +42,17 @@ export class WithdrawModel extends ChangeNotifier {
     return Promise.all([this.loadAccounts(), this.loadSetting(), this.loadTotal()]);
   }
 
+  /** Binds the account an Alipay authorisation grants; the returned function stops listening. */
+  listenAlipay(): () => void {
+    this.alipayAuth.registerApp();
+    return this.alipayAuth.authResp.listen((r) => void this.onAuthResult(r));
+  }
+
+  async onAuthResult(resp: FakeAlipayResp): Promise<void> {
+    if (this.disposed) return;
+    if (await bindGrantedAlipay(resp, this.ui, () => !this.disposed)) await this.loadAccounts();
+  }
+
   retry(): Promise<unknown> {
     return Promise.all([this.settingFailed ? this.loadSetting() : null, this.totalFailed ? this.loadTotal() : null]);
   }
@@ -58,7 +69,7 @@ export class WithdrawModel extends ChangeNotifier {
   async submit(): Promise<void> {
     if (!this.canSubmit) return;
     if (!this.alipay) {
-      if (await this.ui.askBind()) { await this.ui.openBinding(); await this.loadAccounts(); }
+      if (await this.ui.askBind()) { await this.alipayAuth.authSign(); await this.loadAccounts(); }
       return;
     }
     this.withdrawing = true;

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { useNavigator, openPage } from '@/core/navigation';
+import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { NormalApp } from '@/ui/app-bar';
@@ -40,14 +40,14 @@ export function MyVRQWithDrawPage({ balance = '0', coinNo = '' }: { balance?: st
   const nav = useNavigator();
   const m = usePageModel(() => new WithdrawModel(new Decimal(balance || 0), coinNo, {
     askBind,
-    openBinding: () => openPage('PersonInfoPage'),
+    toast: statusDialogs.toast,
     openLoading: statusDialogs.openLoading,
     showSuccess: (title) => new Promise<void>((done) => {
       void showLoadingDialog({ type: LoadingDialogType.SUCCESS, title, duration: 2000, onDismiss: done });
     }),
     showFailed: statusDialogs.showFailed,
     close: () => nav.pop(true),
-  }), (model) => { void model.start(); });
+  }), (model) => { void model.start(); return model.listenAlipay(); });
   const note = m.note;
   const line = m.line;
   return (
