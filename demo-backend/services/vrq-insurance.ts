@@ -1,10 +1,12 @@
-// The insurance service: whether the merchant shows the old-device rights and the warranty.
+// The insurance service: the merchant's old-device rights switches and the warranty's.
 import { defineState } from '../db';
 import { forbidden, route } from '../envelope';
 import { scope } from '../data/merchants';
 
-// The first merchant offers both; the others neither.
-const offers = (sellerNo: string) => sellerNo === 'S10001';
+/** The old-device rights switches per merchant: the first offers every plan, the others none. */
+export const demoRecycleRightsConfig = defineState<Map<string, Record<string, boolean>>>('insurance.recycleConfig', () => new Map([
+  ['S10001', { showAuthority: true, usingAuthority: true, repairAuthority: true, screenAuthority: true, overallAuthority: true }],
+]));
 
 export interface AssuranceConfig { showAuthority: boolean; usingAuthority: boolean }
 
@@ -17,7 +19,7 @@ export const handlers = [
   route('get', '/vrq-insurance/api/v3/recycle/config', ({ url, user }) => {
     const no = url.searchParams.get('sellerNo');
     if (!scope.seller(user!, no)) return forbidden();
-    return offers(user!.sellerNo) ? { showAuthority: true } : {};
+    return demoRecycleRightsConfig().get(user!.sellerNo) ?? {};
   }),
   route('get', '/vrq-insurance/api/v3/assurance/config', ({ url, user }) => {
     const no = url.searchParams.get('sellerNo');

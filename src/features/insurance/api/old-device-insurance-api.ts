@@ -1,8 +1,63 @@
-import { getModel, withQuery, type ResponseModel } from '@/core/http';
+// The old-device rights orders of the insurance service: one static operation per endpoint. Every
+// operation returns the envelope unchanged (env:); the calling page decides what success is.
+import { getModel, postModel, stringifyQuery, withQuery, type ResponseModel } from '@/core/http';
+import type { Json } from '@/core/format';
+import { piece, realPiece } from './path-piece';
+
+const BASE = '/vrq-insurance/api/v3/recycle';
+
+export interface OldDeviceOrderBody {
+  applicationInfo: Json;
+  pictureInfo: Json;
+  signaturePic: string | null;
+  templateId: string | null;
+  /** The price the IMEI look-up found. */
+  newPhonePrice?: number | null;
+}
 
 export class OldDeviceInsuranceApi {
   /** env: the old-device rights switches of a seller; "showAuthority" shows the entry. */
   static querySellerInsuranceConfig(sellerNo: string): Promise<ResponseModel> {
-    return getModel(withQuery('/vrq-insurance/api/v3/recycle/config', { sellerNo }));
+    return getModel(withQuery(BASE + '/config', { sellerNo }));
   }
+
+  /** env: five orders a page (`content`, `totalElements`); the map's values are encoded here. */
+  static queryInsuranceOrderList(query: Record<string, unknown>): Promise<ResponseModel<Json>> {
+    return getModel(`${BASE}/app?size=5&${stringifyQuery(query)}`);
+  }
+
+  /** env: the template of a kind; a new registration sends the parent "null". */
+  static queryInsuranceTemplate(kind: string, parentNo: string | null): Promise<ResponseModel<Json>> {
+    return getModel(`${BASE}/template/${piece(kind)}?parentNo=${piece(parentNo)}`);
+  }
+
+  /** env: the new order's number. */
+  static submitInsuranceOrder(parentNo: string | null, b: OldDeviceOrderBody): Promise<ResponseModel<string>> {
+    return postModel(BASE, {
+      templateId: b.templateId ?? null, parentNo: parentNo ?? null, pictureInfo: b.pictureInfo, applicationInfo: b.applicationInfo,
+      signaturePic: b.signaturePic ?? null, newPhonePrice: b.newPhonePrice ?? null,
+    });
+  }
+
+  /** env: acknowledged with ret 0; the parent is never sent again. */
+  static editInsuranceOrder(orderNo: string, b: OldDeviceOrderBody): Promise<ResponseModel<unknown>> {
+    return postModel(`${BASE}/${piece(orderNo)}`, {
+      templateId: b.templateId ?? null, parentNo: null, pictureInfo: b.pictureInfo, applicationInfo: b.applicationInfo,
+      signaturePic: b.signaturePic ?? null, newPhonePrice: b.newPhonePrice ?? null,
+    });
+  }
+
+  /** env: the order record with its detail fields. */
+  static queryOrderDetail(orderNo: string): Promise<ResponseModel<Json>> { return getModel(`${BASE}/${piece(orderNo)}`); }
+
+  /** env: the prices for a new-phone price (`userPrice`, `insurancePrice` …). */
+  static queryInsurancePrice(newPhonePrice: number | null, parentNo: string | null): Promise<ResponseModel<Json>> {
+    return getModel(`${BASE}/price?parentNo=${piece(parentNo)}&newPhonePrice=${realPiece(newPhonePrice)}`);
+  }
+
+  /** env: the phone behind an IMEI (`productPrice`, `brandName`, `spuName` …). */
+  static queryPhoneInfo(imei: string): Promise<ResponseModel<Json>> { return getModel(`${BASE}/spu/tpSw/${piece(imei)}`); }
+
+  /** env: the applications linked to an order. */
+  static queryRelatedInsurance(orderNo: string): Promise<ResponseModel<Json[]>> { return getModel(`${BASE}/${piece(orderNo)}/relatedInsurance`); }
 }

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { loginAs, recordRequests, CLERK, type RequestRecord } from '@/test-support';
+import { InsuranceApi } from './insurance-api';
+import { OldDeviceInsuranceApi } from './old-device-insurance-api';
+
+let rec: RequestRecord;
+beforeEach(() => { loginAs(CLERK); rec = recordRequests(); });
+afterEach(() => rec.stop());
+
+const path = () => rec.urls[rec.urls.length - 1].replace(/^GET /, '');
+
+describe('the paths of the insurance service', () => {
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['a new policy\'s template sends no parent', () => InsuranceApi.queryTemplate('INSURANCE_POLICY', 'ANDROID', ''),
+      '/vrq-insurance/api/v3/insurance/template/INSURANCE_POLICY?phoneType=ANDROID&insuranceType=ANDROID_INSURANCE'],
+    ['any family but ANDROID asks for the iOS plan', () => InsuranceApi.queryTemplate('CLAIM_SETTLEMENT', 'IOS', 'NP1'),
+      '/vrq-insurance/api/v3/insurance/template/CLAIM_SETTLEMENT?phoneType=IOS&insuranceType=IOS_INSURANCE&parentNo=NP1'],
+    ['the old-device template of a registration sends the parent "null"', () => OldDeviceInsuranceApi.queryInsuranceTemplate('RECYCLE_19_POLICY', null),
+      '/vrq-insurance/api/v3/recycle/template/RECYCLE_19_POLICY?parentNo=null'],
+    ['a whole price keeps one decimal', () => OldDeviceInsuranceApi.queryInsurancePrice(3999, 'OP1'),
+      '/vrq-insurance/api/v3/recycle/price?parentNo=OP1&newPhonePrice=3999.0'],
+    ['a price with decimals as it is', () => OldDeviceInsuranceApi.queryInsurancePrice(2500.5, 'OP1'),
+      '/vrq-insurance/api/v3/recycle/price?parentNo=OP1&newPhonePrice=2500.5'],
+    ['the claim price adds only the values given, in order', () => InsuranceApi.queryPrice({ family: 'ANDROID', parentNo: 'NC1', updateType: 'changePhone', newSpu: 'Mate 70', memory: ' ', newPhonePrice: '3999' }),
+      '/vrq-insurance/api/v3/insurance/ANDROID/price?parentNo=NC1&updateType=changePhone&newSpu=Mate%2070&newPhonePrice=3999'],
+    ['a list page is five records, a null time an empty value', () => InsuranceApi.queryInsuranceOrderList({ page: 0, startTime: null }),
+      '/vrq-insurance/api/v3/insurance/app?size=5&page=0&startTime='],
+    ['a searched text stays one value', () => OldDeviceInsuranceApi.queryInsuranceOrderList({ page: 1, imeiOrPhoneNo: 'a&b c=d' }),
+      '/vrq-insurance/api/v3/recycle/app?size=5&page=1&imeiOrPhoneNo=a%26b%20c%3Dd'],
+    ['an order number is one path piece', () => InsuranceApi.queryRelatedOrderList('a/b'),
+      '/vrq-insurance/api/v3/insurance/a%2Fb/relatedInsurance'],
+  ])('%s', async (_, call, expected) => {
+    await call();
+    expect(path()).toBe(expected);
+  });
+});
+
+describe('the bodies of the submissions', () => {
+  const body = { applicationInfo: { a: { answer: '1' } }, pictureInfo: {}, signaturePic: null, templateId: 'T1' };
+
+  test('an edit sends the parent as null, a submission the one given, keys in the service\'s order', async () => {
+    await OldDeviceInsuranceApi.editInsuranceOrder('OP2412270101', body);
+    await OldDeviceInsuranceApi.submitInsuranceOrder('OP2412270102', { ...body, newPhonePrice: 3999 });
+    await new Promise((r) => setTimeout(r, 0));
+    const [edit, submit] = rec.sent.filter((s) => s.method === 'POST');
+    expect(Object.keys(edit.body as object)).toEqual(['templateId', 'parentNo', 'pictureInfo', 'applicationInfo', 'signaturePic', 'newPhonePrice']);
+    expect(edit.body).toMatchObject({ parentNo: null, newPhonePrice: null });
+    expect(submit.body).toMatchObject({ parentNo: 'OP2412270102', newPhonePrice: 3999 });
+  });
+
+  test('a new-device submission always sends an empty rights number', async () => {
+    await InsuranceApi.submitInsuranceInfo('http://s', 'T1', {}, {}, null, 0.2);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Object.keys(rec.sent[0].body as object)).toEqual(['signaturePic', 'templateId', 'pictureInfo', 'applicationInfo', 'parentNo', 'rightsNo', 'proportion']);
+    expect(rec.sent[0].body).toMatchObject({ rightsNo: '' });
+  });
+});

@@ -1,0 +1,67 @@
+// What the lists' apply entries do with the seller's switches, and the unsigned-rights reminder.
+import { asInt, asList, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import type { ResponseModel } from '@/core/http';
+import { PhoneType } from './insurance-order';
+
+/** The new-device entry, by the answer of the configuration query. */
+export type SellerConfigDecision =
+  | { kind: 'toast'; text: string }
+  | { kind: 'risky'; content: string }
+  | { kind: 'open'; title: string }
+  | { kind: 'failed'; title: string };
+
+export function querySellerConfig(phoneType: PhoneType, r: ResponseModel<unknown>): SellerConfigDecision {
+  if (r.ret !== 0 || !isMap(r.data)) return { kind: 'failed', title: r.msg && r.msg !== '' ? r.msg : '请求失败' };
+  const d = r.data;
+  const on = (k: string) => d[k] === true;
+  if (on('usingAuthority') && !['insuranceFlag', 'screenAuthority', 'screenAuthority4TwoYear', 'renewAuthority'].some(on)) {
+    return { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' };
+  }
+  if (on('risky')) return { kind: 'risky', content: '对不起，您暂无权益服务功能权限，请联系润川通客服' };
+  return { kind: 'open', title: phoneType === PhoneType.ANDROID ? '安卓权益申请' : '苹果权益申请' };
+}
+
+export interface SellerSwitches {
+  showAuthority: boolean;
+  usingAuthority: boolean;
+  repairAuthority: boolean;
+  screenAuthority: boolean;
+  overallAuthority: boolean;
+}
+
+export const noSwitches = (): SellerSwitches => ({ showAuthority: false, usingAuthority: false, repairAuthority: false, screenAuthority: false, overallAuthority: false });
+
+/** The switches of a good answer; null leaves the held ones. */
+export function readSwitches(r: ResponseModel<unknown>): SellerSwitches | null {
+  if (r.ret !== 0 || !isMap(r.data)) return null;
+  const d = r.data;
+  return {
+    showAuthority: d.showAuthority === true, usingAuthority: d.usingAuthority === true, repairAuthority: d.repairAuthority === true,
+    screenAuthority: d.screenAuthority === true, overallAuthority: d.overallAuthority === true,
+  };
+}
+
+/** "权益注册" of the old-device list: the toast that refuses, or null to open the form. */
+export function registrationRefusal(s: SellerSwitches): string | null {
+  if (!s.showAuthority) return '旧机权益已关闭';
+  if (!s.usingAuthority) return '当前暂无使用权限';
+  if (!(s.screenAuthority || s.repairAuthority || s.overallAuthority)) return '当前暂无可使用权益，请联系管理员开通';
+  return null;
+}
+
+export interface UnboundRights { content: string; rightsNum: number; firstRights: Json | null }
+
+/** The reminder of rights still waiting for a contract; null when there are none. */
+export function unbindRightsReminder(data: unknown): UnboundRights | null {
+  if (!isNotEmpty(data) || !isMap(data)) return null;
+  const n = asInt(data.rightsNum) ?? 0;
+  if (n <= 0) return null;
+  const names = asList(data.memberNames).map((x) => asText(x));
+  const shown = names.slice(0, 3).map((x) => `"${x}"`).join('、') + (names.length > 3 ? '等' : '');
+  return {
+    content: `会员${shown}存在${n}个待签约权益，请及时前往签约，签约后权益即可生效。`,
+    rightsNum: n,
+    firstRights: isMap(data.firstRights) ? data.firstRights : null,
+  };
+}
+

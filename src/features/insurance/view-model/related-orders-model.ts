@@ -1,0 +1,48 @@
+// The applications the server links to one order; a failed load shows the retry view, no toast.
+import { mapsOf } from '@/core/format';
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import { InsuranceApi } from '../api/insurance-api';
+import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
+import { readInsuranceOrder, type InsuranceOrder, type Product } from '../model/insurance-order';
+
+export class RelatedOrdersModel extends ChangeNotifier {
+  loading = true;
+  ok = true;
+  orders: InsuranceOrder[] = [];
+  readonly refreshController = new RefreshController();
+  private generation = 0;
+
+  constructor(readonly product: Product, readonly orderNo: string) { super(); }
+
+  /** The first load and the retry: the error view, when shown, stays until the answer. */
+  load(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    return this.query();
+  }
+
+  refresh(o: { init?: boolean } = {}): Promise<void> {
+    return o.init ? this.load() : this.query();
+  }
+
+  private async query(): Promise<void> {
+    const gen = ++this.generation;
+    const r = this.product === 'new' ? await InsuranceApi.queryRelatedOrderList(this.orderNo) : await OldDeviceInsuranceApi.queryRelatedInsurance(this.orderNo);
+    if (gen !== this.generation || this.disposed) return;
+    this.loading = false;
+    if (r.ret === 0 && r.data != null) {
+      this.refreshController.refreshCompleted();
+      this.ok = true;
+      this.orders = mapsOf(r.data).map(readInsuranceOrder);
+    } else {
+      this.refreshController.refreshFailed();
+      this.ok = false;
+    }
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
