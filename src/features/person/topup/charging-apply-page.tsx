@@ -6,11 +6,10 @@ import { usePageModel } from '@/core/state';
 import { UploadImageWidget } from '@/common/image/upload-image-widget';
 import { NormalApp } from '@/ui/app-bar';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
-import { MoneyTextInputFormatter, allowFormatter } from '@/ui/widgets/input-formatters';
 import { ChargingApplyModel } from './charging-apply-model';
+import { topUpAmountFormatters } from './topup-rules';
 import s from './topup.module.css';
 
-const MONEY = [MoneyTextInputFormatter, allowFormatter(/[0-9.]/)];
 const DAY = 86_400_000;
 const LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
@@ -48,7 +47,7 @@ export function ChargingApplyPage() {
           <InputItem title="公司名称"><span className={s.value} data-testid="company-name">{m.sellerFullName}</span></InputItem>
           <InputItem title="付款金额" note={m.minimumNote}>
             <span>￥</span>
-            <FormattedTextField maxLines={1} inputMode="decimal" placeholder="输入金额" formatters={MONEY} value={m.amountText} onChanged={(v) => m.set({ amountText: v })} aria-label="付款金额" />
+            <FormattedTextField maxLines={1} inputMode="decimal" placeholder="输入金额" formatters={topUpAmountFormatters} value={m.amountText} onChanged={(v) => m.set({ amountText: v })} aria-label="付款金额" />
           </InputItem>
           <InputItem title="付款人（户名）">
             <FormattedTextField maxLines={1} placeholder="输入户名" value={m.payer} onChanged={(v) => m.set({ payer: v })} aria-label="付款人" />

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
-import { checkTopUp, localMidnight, reserveMinimum, topUpBody, type TopUpForm } from './topup-rules';
+import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
+import { checkTopUp, localMidnight, reserveMinimum, topUpAmountFormatters, topUpBody, type TopUpForm } from './topup-rules';
 
 const form: TopUpForm = { amountText: '150', payer: '润川通讯', payTime: 1, pictures: ['a.png'] };
 const MIN = new Decimal(100);
@@ -41,4 +42,14 @@ describe('a reserve-fund top-up', () => {
     });
     expect(topUpBody({ ...form, pictures: ['a.png', 'b.png'] })).toMatchObject({ payCertificateImg1: 'a.png', payCertificateImg2: 'b.png' });
   });
+});
+
+test.each([
+  ['', '.', '0.'],
+  ['12.', '12..', '12.'],
+  ['12.34', '12.345', '12.34'],
+  ['12', '12a', '12'],
+  ['', '１２', ''],
+])('the amount field after "%s" takes "%s" as "%s"', (before, typed, shown) => {
+  expect(applyFormatters(topUpAmountFormatters, textValue(before), textValue(typed)).text).toBe(shown);
 });

@@ -1,6 +1,10 @@
 import Decimal from 'decimal.js';
 import { asText, isEmpty, mapsOf } from '@/core/format';
 import { RecyclePlatformUtil } from '@/features/recycle/model/recycle-platform-util';
+import { MoneyTextInputFormatter, allowFormatter } from '@/ui/widgets/input-formatters';
+
+/** The amount field: an amount of at most two decimals, then only digits and ".". */
+export const topUpAmountFormatters = [MoneyTextInputFormatter, allowFormatter(/[0-9.]/)];
 
 /** The smallest reserve-fund top-up from "global.recharge.config"; 0 when none is set or it is no number. */
 export function reserveMinimum(config: unknown): Decimal {

@@ -22,6 +22,12 @@ export function getTradeTypeTitle(transferType: string): string {
 /** Fen as yuan with two decimals. */
 export const fenToYuanText = (fen: Decimal.Value): string => new Decimal(fen).div(100).toFixed(2);
 
+/** Fen as yuan with two decimals and the integer part grouped by thousands: 123456 is "1,234.56". */
+export function fenToGroupedYuanText(fen: Decimal.Value): string {
+  const [int, dec] = fenToYuanText(fen).split('.');
+  return int.replace(/\B(?=(\d{3})+$)/g, ',') + '.' + dec;
+}
+
 /** The signed amount: income "+" (red), everything else "-" (near-black). */
 export function getTradeAction(transferType: string, amountFen: number): { text: string; income: boolean } {
   const income = TRADE_TYPES[transferType]?.[1] ?? false;

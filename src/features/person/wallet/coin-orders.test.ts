@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
-import { readCoinOrder } from './coin-order';
+import { fenToGroupedYuanText, readCoinOrder } from './coin-order';
 import { CoinOrdersModel } from './coin-orders-model';
 
 describe('coin order rows', () => {
@@ -25,6 +25,12 @@ describe('coin order rows', () => {
   ])('status %s wears the badge %s', (status, text, tone) => {
     expect(readCoinOrder({ status }).badge).toEqual({ text, tone });
   });
+});
+
+test.each([
+  [123_456, '1,234.56'], [25_000, '250.00'], [0, '0.00'], [99_999, '999.99'], [100_000_000, '1,000,000.00'],
+])('the wallet shows %i fen as %s', (fen, text) => {
+  expect(fenToGroupedYuanText(fen)).toBe(text);
 });
 
 describe('the coin history', () => {

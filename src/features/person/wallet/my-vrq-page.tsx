@@ -84,8 +84,8 @@ export function MyVRQPage() {
             {COINS}
             <div className={s.caption}>我的润川币</div>
             <div className={s.balance} data-testid="wallet-balance">
-              {m.balanceYuan == null ? <ViewStateBusyWidget /> : (
-                <MoneyWidget moneyText={m.balanceYuan} showSymbol={false} highlight={false} integerStyle={AMOUNT_INT} decimalStyle={AMOUNT_DEC} style={{ textAlign: 'center' }} />
+              {m.balanceText == null ? <ViewStateBusyWidget /> : (
+                <MoneyWidget moneyText={m.balanceText} showSymbol={false} highlight={false} integerStyle={AMOUNT_INT} decimalStyle={AMOUNT_DEC} style={{ textAlign: 'center' }} />
               )}
             </div>
           </div>

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/core/state';
 import { setPrefValue } from '@/core/session';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { AccountApi } from '../api/account-api';
-import { fenToYuanText } from './coin-order';
+import { fenToGroupedYuanText, fenToYuanText } from './coin-order';
 
 /** What "去提现" leads to. "retry": the award setting is unknown, so nothing opens. */
 export type WithdrawGate = 'withdraw' | 'companyPays' | 'pending' | 'identify' | 'retry';
@@ -36,6 +36,8 @@ export class WalletModel extends ChangeNotifier {
   constructor(private readonly ui: WalletUi, private readonly now = () => Date.now()) { super(); }
 
   get balanceYuan(): string | null { return this.balanceFen == null ? null : fenToYuanText(this.balanceFen); }
+  /** The balance as shown: "1,234.56". */
+  get balanceText(): string | null { return this.balanceFen == null ? null : fenToGroupedYuanText(this.balanceFen); }
 
   loadData(): void {
     void this.loadAccount();
