@@ -2,15 +2,14 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
-import type { NormalEvaluationModifyArgs, UnusualEvaluationModifyArgs } from './model/evaluation-page-args';
 import type { CheckReportArgs, VerifyAccountArgs } from './model/recycle-model-ui';
 
 export const recyclePages = {
   NewRecyclePlatformMainPage: standIn('旧机回收'),
-  RecyclePlatformModelSelectPage: standIn('选择机型'),
+  RecyclePlatformModelSelectPage: lazyPage(() => import('./entry/page/recycle-platform-model-select-page').then((m) => m.RecyclePlatformModelSelectPage)),
   RecyclePlatformOrderDetailPage: lazyPage(() => import('./order-detail/page/recycle-platform-order-detail-page').then((m) => m.RecyclePlatformOrderDetailPage)),
-  RecyclePlatformEvaluationPage: standIn<NormalEvaluationModifyArgs>('机况评估'),
-  UnusualChannelEvaluationPage: standIn<UnusualEvaluationModifyArgs>('机况评估'),
+  RecyclePlatformEvaluationPage: lazyPage(() => import('./entry/page/inquiry-pages').then((m) => m.EvaluationPageByName)),
+  UnusualChannelEvaluationPage: lazyPage(() => import('./entry/page/inquiry-pages').then((m) => m.UnusualPageByName)),
   RecyclePlatformCheckReportPage: standIn<CheckReportArgs>('质检报告'),
   VerifyAccountPage: standIn<VerifyAccountArgs>('账号校验'),
 };

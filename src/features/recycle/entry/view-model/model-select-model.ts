@@ -1,0 +1,209 @@
+// The model choice of a recycle inquiry: categories, brands and models of the catalogue (or the
+// instant-estimate catalogue, paged), and where a chosen model leads.
+import { asInt, asMap, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { RecycleDeviceModel } from '../../model/recycle-device-model';
+import { isEstimateMode, normsTarget, readInquiryArgs, searchable, type InquiryContext, type InquiryPage } from '../model/inquiry-args';
+
+const PAGE = 20;
+
+export interface ModelSelectUi {
+  open(page: InquiryPage, args: Json): void;
+}
+
+export class ModelSelectModel extends ChangeNotifier {
+  readonly ctx: InquiryContext;
+  categories: Json[] = [];
+  selectedCategoryIndex = 0;
+  categoryNo = '';
+  brands: Json[] = [];
+  selectedBrandIndex = 0;
+  models: Json[] = [];
+  pageNo = 0;
+  brandTreeLoaded = true;
+  modelsLoading = true;
+  readonly refreshController = new RefreshController();
+  /** Grows with every change of brand or category: answers of an older choice are dropped. */
+  private generation = 0;
+
+  constructor(args: unknown, private readonly ui: ModelSelectUi) {
+    super();
+    this.ctx = readInquiryArgs(args);
+  }
+
+  get estimateMode(): boolean { return isEstimateMode(this.ctx); }
+
+  start(): void {
+    this.modelsLoading = true;
+    void this.queryBrandList();
+  }
+
+
+  private changed(): void { this.notifyListeners(); }
+
+  async queryBrandList(): Promise<void> {
+    this.modelsLoading = true;
+    this.changed();
+    const gen = ++this.generation;
+    let tree: Json[];
+    try { tree = await RecyclePlatformApi.fetchBrandTree(); } catch { return; }
+    if (gen !== this.generation) return;
+    if (tree.length === 0) { this.brandTreeLoaded = false; this.changed(); return; }
+    this.brandTreeLoaded = true;
+    this.categories = tree;
+    const cat = asMap(tree[this.selectedCategoryIndex]);
+    this.brands = mapsOf(cat.children);
+    this.categoryNo = asText(cat.no);
+    await this.refresh();
+  }
+
+  private brandNo(): string | null {
+    const b = this.brands[this.selectedBrandIndex];
+    return b ? asText(b.no) : null;
+  }
+
+  async refresh(o: { init?: boolean } = {}): Promise<void> {
+    const brandNo = this.brandNo();
+    if (brandNo === null) { this.models = []; this.modelsLoading = false; this.changed(); return; }
+    this.pageNo = 0;
+    this.refreshController.resetNoData();
+    if (o.init) { this.models = []; this.modelsLoading = true; this.changed(); }
+    const gen = ++this.generation;
+    try {
+      if (!this.estimateMode) {
+        const groups = await RecyclePlatformApi.queryGoodsList(brandNo);
+        if (gen !== this.generation) return;
+        this.modelsLoading = false;
+        this.models = groups;
+        if (groups.length > 0) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
+      } else {
+        const page = await RecyclePlatformApi.queryFHDeviceList({ brandNo, page: 0 });
+        if (gen !== this.generation) return;
+        this.modelsLoading = false;
+        this.models = page.content;
+        this.refreshController.refreshCompleted();
+      }
+    } catch { return; }
+    this.changed();
+  }
+
+  async loadMore(): Promise<void> {
+    const brandNo = this.brandNo();
+    this.pageNo += 1;
+    if (brandNo === null) { this.pageNo -= 1; this.refreshController.loadFailed(); return; }
+    const gen = this.generation;
+    let page;
+    try { page = await RecyclePlatformApi.queryFHDeviceList({ brandNo, page: this.pageNo }); } catch { this.pageNo -= 1; this.refreshController.loadNoData(); return; }
+    if (gen !== this.generation) return;
+    this.models = [...this.models, ...page.content];
+    if (page.content.length >= PAGE && page.totalElements !== this.models.length) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.changed();
+  }
+
+  chooseBrand(i: number): void {
+    this.selectedBrandIndex = i;
+    this.refreshController.loadComplete();
+    void this.refresh({ init: true });
+  }
+
+  chooseCategory(node: Json): void {
+    this.selectedCategoryIndex = Math.max(0, this.categories.indexOf(node));
+    this.selectedBrandIndex = 0;
+    void this.queryBrandList();
+  }
+
+  /** Where a chosen model leads; a model from the search takes its category from its brands. */
+  async determineGotoNormsPage(model: RecycleDeviceModel, o: { isSearch?: boolean } = {}): Promise<void> {
+    if (this.estimateMode) {
+      showLoading();
+      let check: Json | null;
+      try { check = await RecyclePlatformApi.queryEstimateCheck(model.no); } catch { return; }
+      hideLoading();
+      if (check && isNotEmpty(check) && check.status !== 'N') { showToast('当前机型不可估价'); return; }
+    }
+    if (o.isSearch) {
+      let parents: Json | null = null;
+      try { parents = await RecyclePlatformApi.queryTopCategoryNo(asText(model.brandNo)); } catch { /* the column's category stays */ }
+      if (parents && isNotEmpty(parents)) this.categoryNo = asText(asMap(parents['1']).no);
+    }
+    const t = normsTarget(model, this.ctx, this.categoryNo);
+    if ('toast' in t) { showToast(t.toast); return; }
+    this.ui.open(t.page, t.args);
+  }
+}
+
+/**
+ * The model search's results. Each text change asks after a short pause; an answer for a text
+ * that is no longer the query is dropped, so results never belong to an older text.
+ */
+export class ModelSearchModel extends ChangeNotifier {
+  results: Json[] = [];
+  searchLoading = true;
+  searchPageNo = 0;
+  query = '';
+  readonly refreshController = new RefreshController();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private asked = 0;
+
+  constructor(readonly estimateMode: boolean, readonly delayMs = 300) { super(); }
+
+  dispose(): void {
+
+    if (this.timer) clearTimeout(this.timer);
+    super.dispose();
+  }
+
+  private changed(): void { this.notifyListeners(); }
+
+  /** The query changed (also once at the start). */
+  setQuery(text: string): void {
+    this.query = text;
+    if (this.timer) clearTimeout(this.timer);
+    if (text === '') { this.asked++; this.results = []; this.changed(); return; }
+    this.timer = setTimeout(() => { this.timer = null; void this.search(); }, this.delayMs);
+  }
+
+  private fetch(page: number): Promise<Json | null> {
+    if (this.estimateMode) return RecyclePlatformApi.queryFHDeviceList({ name: this.query, page }).then((p) => ({ content: p.content, totalElements: p.totalElements }));
+    return RecyclePlatformApi.fetchSpuList(page, this.query).then((r) => (r.ret === 0 ? asMap(r.data) : null));
+  }
+
+  async search(): Promise<void> {
+    this.searchPageNo = 0;
+    const text = this.query;
+    if (text === '') { this.results = []; this.changed(); return; }
+    if (!searchable(text)) { this.results = []; this.searchLoading = false; this.changed(); return; }
+    const ask = ++this.asked;
+    let r: Json | null;
+    try { r = await this.fetch(0); } catch { return; }
+    if (ask !== this.asked || text !== this.query) return;
+    this.searchLoading = false;
+    const content = r && Array.isArray(r.content) ? mapsOf(r.content) : null;
+    if (!content) { this.results = []; this.refreshController.refreshFailed(); this.changed(); return; }
+    this.results = content;
+    this.refreshController.refreshCompleted();
+    if (content.length < PAGE || (asInt(r!.totalElements) ?? 0) === this.results.length) this.refreshController.loadNoData();
+    else this.refreshController.resetNoData();
+    this.changed();
+  }
+
+  async loadMore(): Promise<void> {
+    const text = this.query;
+    const ask = this.asked;
+    this.searchPageNo += 1;
+    let r: Json | null;
+    try { r = await this.fetch(this.searchPageNo); } catch { this.searchPageNo -= 1; return; }
+    if (ask !== this.asked || text !== this.query) return;
+    const content = r && Array.isArray(r.content) ? mapsOf(r.content) : null;
+    if (!content) { this.searchPageNo -= 1; this.refreshController.loadFailed(); return; }
+    if (content.length === 0) { this.searchPageNo -= 1; this.refreshController.loadNoData(); return; }
+    this.results = [...this.results, ...content];
+    if (content.length >= PAGE && (asInt(r!.totalElements) ?? 0) !== this.results.length) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+    this.changed();
+  }
+}
+
