@@ -35,6 +35,7 @@ export function AddressEditPage(args: AddressEditArgs) {
       <VRQAppBar
         elevation={0.5}
         backgroundColor="#F5F5F5"
+        brightness="light"
         centerTitle
         title={<span className={s.title}>{m.title}</span>}
         actions={m.canDelete ? [<button key="del" type="button" className={s.action} onClick={() => m.askDelete()}>删除</button>] : []}
