@@ -5,6 +5,7 @@ import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
 import type { PayResultPageArgs } from './page/pay-result-page';
 import type { StandAlonePayArgs } from './page/face-pay-page';
+import type { NewOderDetailArgs } from './page/new-oder-detail';
 import type { PayMoneyWidgetProps } from './widget/pay-money-widget';
 import type { HbPayWidgetProps } from './widget/hb-pay-widget';
 import type { ManualRecordWidgetProps } from './widget/manual-record-widget';
@@ -14,6 +15,7 @@ export const payPages = {
   ManualRecordingPage: lazyPage<StandAlonePayArgs>(() => import('./page/manual-recording-page').then((m) => m.ManualRecordingPage)),
   DirectPayExplainPage: standIn('花呗支付说明'),
   PayResultPage: lazyPage<PayResultPageArgs>(() => import('./page/pay-result-page').then((m) => m.PayResultPage)),
+  NewOderDetail: lazyPage<NewOderDetailArgs>(() => import('./page/new-oder-detail').then((m) => m.NewOderDetail)),
   PayMoneyWidget: lazyPage<PayMoneyWidgetProps>(() => import('./widget/pay-money-widget').then((m) => m.PayMoneyWidget)),
   HbPayWidget: lazyPage<HbPayWidgetProps>(() => import('./widget/hb-pay-widget').then((m) => m.HbPayWidget)),
   ManualRecordWidget: lazyPage<ManualRecordWidgetProps>(() => import('./widget/manual-record-widget').then((m) => m.ManualRecordWidget)),

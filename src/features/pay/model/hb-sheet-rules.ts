@@ -18,13 +18,16 @@ export function subsidyRow(c: HbInstalmentCalc, goods: readonly Json[] | null | 
   }
 }
 
-/** The payment page's texts of an interest-free collection; none while the switch is off. */
-export function interestFreeLabels(c: HbInstalmentCalc): { payMethodLabel?: string; stageLabel?: string } {
-  if (!c.interestFree) return {};
+/**
+ * The payment page's texts of the collection. Interest-free: the method with the subsidy in its
+ * shortest form (38.8) and the monthly amount unrounded. Otherwise only the stage row, with the
+ * tile's own monthly amount, never one worked out again from another rate table.
+ */
+export function hbPayLabels(c: HbInstalmentCalc): { payMethodLabel?: string; stageLabel?: string } {
   const n = c.selectedStage;
   const e = c.querySelectedSerialNumByIndex(c.selectedIndex);
+  if (!c.interestFree) return e && n > 0 ? { stageLabel: `${n}期 X ${e.serialMoney.toFixed(2)}元` } : {};
   return {
-    // The subsidy in its shortest form (38.8), the monthly amount unrounded.
     payMethodLabel: `花呗分期(${n}期免息 商户共贴息${c.subsidyAmount.toString()}元)`,
     stageLabel: `${n}期 X ${e ? e.serialMoney.toString() : '0'}元`,
   };

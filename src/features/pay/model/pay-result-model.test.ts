@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import type { Json } from '@/core/format';
+import { readFileSync } from 'node:fs';
+import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { PayResultModel, constructTime, type PayResultArgs, type PayResultUi } from './pay-result-model';
 
@@ -25,6 +27,8 @@ function open(args: PayResultArgs) {
     showWaiting: (t) => seen.push(t),
     hideWaiting: () => undefined,
     toast: (t) => seen.push(`toast ${t}`),
+    replaceWithBill: (no) => seen.push(`bill ${no}`),
+    showCoin: (v) => seen.push(`coin ${v}`),
   };
   const m = new PayResultModel(args, ui);
   m.start();
@@ -137,3 +141,40 @@ describe('the pay-code collection', () => {
 });
 
 test.each([[180, '03:00'], [177, '02:57'], [9, '00:09']])('%s s read %s', (s, t) => expect(constructTime(s)).toBe(t));
+
+describe('a collection that stays on the page', () => {
+  const ended = (data: Json) => server.use(http.post('*/vrq-pay/v2/order/query_status', () => HttpResponse.json({ ret: 0, data })));
+
+  test('a reward on the paid bill is shown', async () => {
+    const { m, seen } = open({ payCode: PAYS, money: 10 });
+    await created(m);
+    ended({ orderNo: m.billNo, status: 1, money: 10, luckyMoneyV2: 5 });
+    await seconds(2);
+    expect(seen).toEqual(['coin 5']);
+  });
+
+  describe('of a service\'s bag', () => {
+    beforeEach(async () => {
+      configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
+      await InspectionDao.insertInspection('INS7', { shoppingBag: [{ skuNo: 'G001' }, { skuNo: 'G002' }] });
+    });
+    afterEach(() => DataBase.closeForTest());
+    const service = { payCode: PAYS, money: 10, fromService: true, parentOrderNo: 'SV1', inspectionNo: 'INS7', goods: [{ goodsNo: 'G001' }] } as PayResultArgs;
+
+    test('paid on an order: its goods leave the bag, "收款成功", the page closes', async () => {
+      const { m, seen } = open(service);
+      await created(m);
+      await seconds(6);
+      await vi.waitFor(() => expect(seen).toEqual(['toast 收款成功', 'close']));
+      expect(await InspectionDao.queryShoppingBagByInspectionNo('INS7')).toEqual([{ skuNo: 'G002' }]);
+    });
+
+    test('paid without an order number: the bill detail takes the page\'s place', async () => {
+      const { m, seen } = open(service);
+      await created(m);
+      ended({ orderNo: m.billNo, status: 1, money: 10, mainOrderNo: '' });
+      await seconds(2);
+      await vi.waitFor(() => expect(seen).toEqual([`bill ${m.billNo}`]));
+    });
+  });
+});

@@ -1,11 +1,14 @@
 import { ChangeNotifier } from '@/core/state';
 import { isMap, type Json } from '@/core/format';
 import { OrderApi, type CreatePayArgs } from '../api/order-api';
+import { InspectionRepository } from '@/features/service/api/inspection-repository';
 import { isPayingStatus } from './order';
 
 export interface PayResultArgs extends CreatePayArgs {
   returnOnFinish?: boolean;
   onPayed?: (bill: Json) => void;
+  /** A service's bag: a paid collection takes its goods out of the bag and shows the bill. */
+  fromService?: boolean;
 }
 
 /** What the page shows and asks; the model decides when. */
@@ -17,6 +20,10 @@ export interface PayResultUi {
   showWaiting(text: string): void;
   hideWaiting(): void;
   toast(text: string): void;
+  /** The bill detail in the page's place (service flow). */
+  replaceWithBill(orderNo: string): void;
+  /** The collection reward. */
+  showCoin(value: number): void;
 }
 
 export const COUNTDOWN_SECONDS = 180;
@@ -97,10 +104,17 @@ export class PayResultModel extends ChangeNotifier {
         this.args.onPayed?.(data);
         return;
       }
+      if (this.args.fromService && this.args.parentOrderNo && status === 1) {
+        this.bill = data;
+        await this.leaveService(data);
+        return;
+      }
       this.bill = data;
       this.paying = false;
       if (r.msg) this.failReason = r.msg;
       this.changed();
+      const coin = typeof data.luckyMoneyV2 === 'number' ? data.luckyMoneyV2 : Number(data.luckyMoneyV2);
+      if (coin > 0) this.ui.showCoin(coin);
       return;
     }
     this.stopPoll();
@@ -120,6 +134,18 @@ export class PayResultModel extends ChangeNotifier {
       this.close();
     }
     if (!this.closed) { this.backArrow = true; this.changed(); }
+  }
+
+  /** A paid collection of a service's bag: its goods leave the bag, then the bill or the service again. */
+  private async leaveService(bill: Json): Promise<void> {
+    try {
+      await InspectionRepository.deleteProductList(this.args.inspectionNo ?? '', this.args.goods ?? []);
+    } catch { /* the bag is a local copy; the server's stays right */ }
+    if (this.closed) return;
+    const main = typeof bill.mainOrderNo === 'string' ? bill.mainOrderNo : '';
+    if (main) { this.ui.toast('收款成功'); this.close(); return; }
+    this.dispose();
+    this.ui.replaceWithBill(String(bill.orderNo ?? this.billNo));
   }
 
   private startCountdown(): void {

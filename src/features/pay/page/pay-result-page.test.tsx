@@ -62,3 +62,16 @@ test('the stage row reads the sheet\'s own monthly amount', async () => {
   expect(screen.getByText('花呗分期(6期)')).toBeTruthy();
   act(() => nav.pop());
 });
+
+test('a paid collection that stays offers "查看账单", which opens the bill', async () => {
+  const { installAppPages } = await import('@/test-support/pages');
+  installAppPages();
+  const nav = mountNavigator();
+  await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123452" money={1000} />, name: 'PayResultPage' }); });
+  await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
+  await seconds(6);
+  await vi.waitFor(() => expect(screen.getByTestId('pay-status').textContent).toBe('收银成功'));
+  fireEvent.click(screen.getByText('查看账单'));
+  await vi.waitFor(() => expect(nav.top?.name).toBe('NewOderDetail'));
+  await vi.waitFor(() => expect(screen.getByText('账单详情')).toBeTruthy());
+});

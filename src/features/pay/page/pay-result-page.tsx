@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { DotLoading } from 'antd-mobile';
-import { NavKey, useRouteArgs, useWillPop } from '@/core/navigation';
+import { useRef } from 'react';
+import { NavKey, openPage, useRoute, useRouteArgs, useWillPop } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { getFundChannel } from '@/core/format';
 import { showToast } from '@/core/overlay';
@@ -10,6 +11,8 @@ import { showInspectionDialog } from '@/business/service-dialog/show-inspection-
 import { useTrackPage } from '@/business/track/track-state';
 import { TrackButton } from '@/business/track/track-button';
 import { PayResultModel, constructTime, type PayResultArgs } from '../model/pay-result-model';
+import { showBusy } from '../widget/pay-sheet-ui';
+import { showVrqCoinDialog } from '../widget/vrq-coin-dialog';
 
 export interface PayResultPageArgs extends PayResultArgs {
   payMethodLabel?: string;
@@ -36,6 +39,8 @@ export function PayResultPage(props: PayResultPageArgs) {
   const args = { ...useRouteArgs<PayResultPageArgs>(), ...props };
   const track = useTrackPage('PAY_RESULT_PAGE', '收银结果页');
   const nav = NavKey.navKey;
+  const route = useRoute();
+  const hideBusy = useRef<(() => void) | null>(null);
   const m = usePageModel(() => new PayResultModel(args, {
     close: (notice) => {
       if (notice === undefined) { nav.pop(); return; }
@@ -44,9 +49,14 @@ export function PayResultPage(props: PayResultPageArgs) {
     askQueryFailure: (text, button) => showInspectionDialog({
       content: text, hasLeftButton: false, hasCancelButton: false, dismissible: false, rightStr: button,
     }),
-    showWaiting: (t) => { void showLoadingDialog({ type: LoadingDialogType.LOADING, title: t, autoDismiss: false }); },
-    hideWaiting: () => nav.maybePop(),
+    showWaiting: (t) => { hideBusy.current = showBusy(nav, t); },
+    hideWaiting: () => { hideBusy.current?.(); hideBusy.current = null; },
     toast: (t) => showToast(t),
+    replaceWithBill: (orderNo) => {
+      if (route && !route.removed) nav.removeRoute(route.id);
+      void openPage('NewOderDetail', { orderNo, fromService: true }, { navigator: nav });
+    },
+    showCoin: (v) => { void showVrqCoinDialog(v, { navigator: nav }); },
   }), (model) => model.start());
   // Only the back arrow closes the page, once the query has failed.
   useWillPop(() => false);
@@ -81,6 +91,11 @@ export function PayResultPage(props: PayResultPageArgs) {
           {m.billNo && <Row label="账单号" value={m.billNo} />}
           {/* The sheet's own monthly amount, never one worked out again from a fixed rate table. */}
           {(args.hbFqNoRateActivity === true || !!args.stageLabel) && <Row label="分期数" value={args.stageLabel ?? ''} />}
+          {billStatus === 1 && (
+            <button type="button" onClick={() => void openPage('NewOderDetail', { orderNo: m.billNo, fromService: false }, { navigator: nav })} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', padding: '12px 0', border: 0, borderBottom: '1px solid #f2f2f2', background: 'none', fontSize: 14, color: '#333' }}>
+              <span>查看账单</span><span style={{ color: '#ccc' }}>›</span>
+            </button>
+          )}
           {(m.creating || m.paying || billStatus === 0 || billStatus === 3) && (
             <div style={{ marginTop: 32 }}>
               <TrackButton trackState={track} pageDesc="收银结果页" eventDesc="取消收款" pageId="PAY_RESULT_PAGE" eventId="CANCEL_PAY" onTap={() => { void confirmCancel(); }}>

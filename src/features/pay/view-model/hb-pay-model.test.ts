@@ -107,7 +107,7 @@ describe('the subsidy and the collection', () => {
     const { m, opened } = await sheet({ money: 1000 });
     m.chooseTile(1);
     await m.collect();
-    expect(opened[0]).toMatchObject({ hbFqNum: 6, hbFqNoRateActivity: false, rateMoney: 0 });
+    expect(opened[0]).toMatchObject({ hbFqNum: 6, hbFqNoRateActivity: false, rateMoney: 0, stageLabel: '6期 X 174.17元' });
     expect(opened[0].payMethodLabel).toBeUndefined();
   });
 

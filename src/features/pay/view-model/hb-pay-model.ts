@@ -8,7 +8,7 @@ import { DirectPayApi, type DirectPayStatusModel } from '../api/direct-pay-api';
 import { SerialV3Api } from '../api/serial-v3-api';
 import { HbInstalmentCalc } from '../model/hb-instalment';
 import { CHECK_NETWORK, NO_HB_RIGHT, hbRightsOutcome } from '../model/pay-sheet-rights';
-import { interestFreeLabels, subsidyRow, type SubsidyRow } from '../model/hb-sheet-rules';
+import { hbPayLabels, subsidyRow, type SubsidyRow } from '../model/hb-sheet-rules';
 import type { PayOrderHandle } from '../model/pay-order-handle';
 import { REFOCUS_MS, initialAmountText, type OnPayed, type PaySheetUi } from './pay-sheet-ui';
 
@@ -152,7 +152,7 @@ export class HbPayModel extends ChangeNotifier {
     const n = c.stageList.length ? c.selectedStage : 0;
     this.closeSheet();
     await this.ui.openPayResult({
-      payCode: code, money, hbFqNum: n, hbFqNoRateActivity: c.interestFree, ...interestFreeLabels(c),
+      payCode: code, money, hbFqNum: n, hbFqNoRateActivity: c.interestFree, ...hbPayLabels(c),
       hbFqNoRateActivityNo: c.activityNo, rateMoney: c.rateMoney,
       mainOrderNo: a.isErp ? a.erpOrderNo ?? '' : a.orderModel?.orderNo,
       isErp: a.isErp ?? false, replenish: a.replenish ?? false, erpOrderRequest: a.erpOrderRequest ?? null,

@@ -14,6 +14,22 @@ export class InspectionRepository {
     return list;
   }
 
+  /**
+   * Takes paid goods out of the service's locally kept bag: per paid line, the first bag entry of
+   * its goods number. An emptied bag is cleared. Answers what is left.
+   */
+  static async deleteProductList(inspectionNo: string, goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<unknown[]> {
+    const bag = [...await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo)];
+    for (const g of goods) {
+      const no = g.goodsNo ?? g.skuNo;
+      const i = bag.findIndex((e) => !!e && typeof e === 'object' && (e as Record<string, unknown>).skuNo === no);
+      if (i >= 0) bag.splice(i, 1);
+    }
+    if (bag.length === 0) await InspectionDao.insertInspection(inspectionNo, { isDeleteShoppingBag: true });
+    else await InspectionDao.insertInspection(inspectionNo, { shoppingBag: bag });
+    return bag;
+  }
+
   /** The recording basics of a service type; fails after a toast, as `get` does. */
   static getServiceBasis(serviceTypeNo: string): Promise<Record<string, unknown> | null> {
     return get(withQuery('/vrq-inspection/api/v3/inspectionConfig', { serviceTypeNo }));
