@@ -86,6 +86,8 @@ describe('reserve-fund top-ups', () => {
     await page.getByRole('button', { name: '提交申请' }).click();
     await page.getByText('请选择打款时间').waitFor();
     await form.getByRole('button', { name: '打款日期' }).click();
+    await page.locator('.adm-picker').waitFor();
+    if (SHOTS) { await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running')); await shot(page, 'charging-date'); }
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => form.getByTestId('pay-date').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await form.getByRole('button', { name: '添加图片' }).click();
