@@ -9,6 +9,7 @@ import { demoAlipayHost } from './alipay-host';
 import { reviewDemoIdentity } from './services/vrq-user-account';
 import { tokenKeeper } from './data/merchants';
 import { startInvitationBridge } from './member-invitation-bridge';
+import { actNow } from './services/vrq-recycle/bidding';
 
 // The demo's own key, apart from the app's preferences ("rc.…"), so a logout never clears it.
 const TOKENS_KEY = 'rc-demo.tokens';
@@ -36,6 +37,8 @@ export async function startDemo(): Promise<void> {
   // The browser tests switch failures on from the page, as the unit tests do through msw/node.
   (window as unknown as { __rcDemoFailure?: unknown }).__rcDemoFailure = setDemoFailure;
   (window as unknown as { __rcDemoReview?: unknown }).__rcDemoReview = reviewDemoIdentity;
+  // The demo recyclers' pending quotes, retakes and league offer of an order, at once.
+  (window as unknown as { __rcDemoRecycle?: unknown }).__rcDemoRecycle = { actNow };
   // No payment app in a browser: the demo grants every Alipay authorisation.
   setChannelHost(ALIPAY_CHANNEL, demoAlipayHost);
 }

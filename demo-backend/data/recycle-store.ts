@@ -88,7 +88,8 @@ export interface DemoRecycleState {
   league: Map<string, Json[]>;
   recyclers: DemoRecycler[];
   idLockRecords: Map<string, Json[]>;
-  reshots: Map<string, { toBeShotNum: number; pictureItemInfos: Json[]; ids: string[]; remark: string }>;
+  /** Open retake requests: the photos asked for, who asked (`basics`) and the photos sent back so far (`retaken`). */
+  reshots: Map<string, { toBeShotNum: number; pictureItemInfos: Json[]; ids: string[]; remark: string; basics?: Json[]; retaken?: Json[] }>;
   markups: Map<string, Json>;
   chargebacks: Map<string, Json>;
   variances: Map<string, Json>;
@@ -294,6 +295,7 @@ function seed(): DemoRecycleState {
   st.idLockRecords.set('RO2405000013', [{ idLockAPI: 'OfflineIdLock', appleReport: { locked: true } }]);
   st.reshots.set('RO2405000002', {
     toBeShotNum: 1, ids: ['RS001'], remark: '请补拍屏幕开机状态',
+    basics: [{ recyclerNo: 'RC003', logo: '', advicePrice: 4600.5, remark: '请补拍屏幕开机状态' }],
     pictureItemInfos: [{ no: 'P3', title: '开机屏幕照', showTitle: '开机屏幕', demoUrl: [], sellerUserAnswerUrl: '' }],
   });
   seedAfterSale(st, now);

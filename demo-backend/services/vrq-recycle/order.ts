@@ -8,6 +8,7 @@ import {
   GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderInScope, orderView, quotesFor, recyclerByNo,
   type Json,
 } from '../../data/recycle-store';
+import { requote, settleBidding, startBidding } from './bidding';
 
 // The demo socket is optional: without it events reach only the in-process listeners.
 type Push = (type: string, payload: unknown, o?: { to?: (userId: string) => boolean }) => number;
@@ -109,9 +110,8 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER
   pushRecycleEvent('RECYCLE_ORDER_PAID', { data: recycleOrderNo });
 }
 
-function scheduleQuotes(no: string): void {
-  later(DEMO_TIMING.quoteAfterMs, () => demoRecyclersQuote(no));
-}
+/** Steps only the order's own clerk may take are refused to anyone else, as the page refuses them. */
+const notOwn = (u: DemoUser, o: Json): Response | null => (o.operatorInfo?.userId === u.userId ? null : fail('非本人订单,不可操作', 1));
 
 function endBidding(o: Json): void {
   o._bidEndAt = Math.min(o._bidEndAt ?? Date.now(), Date.now());
@@ -148,7 +148,9 @@ export const handlers = [
   // ── order record ──
   route('get', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
-    return o instanceof Response ? o : orderView(o);
+    if (o instanceof Response) return o;
+    settleBidding(o, endBidding);
+    return orderView(o);
   }),
   route('post', `${R}/v4/recycle/order`, ({ body, user }) => {
     if (!body?.goodsInfo) return fail('请选择机型', 1);
@@ -163,8 +165,7 @@ export const handlers = [
     if (body.storeNo) o.operatorInfo = { ...o.operatorInfo, storeNo, storeName: body.storeName ?? demoStores().find((s) => s.storeSerialNo === storeNo)?.name ?? '' };
     const g = GOODS.find((x) => x.no === body.goodsInfo.no) ?? GOODS[0];
     demoRecycle().orders.set(no, o);
-    demoRecycle().quotes.set(no, quotesFor(no, g.basePrice, now, { allWaiting: true }));
-    scheduleQuotes(no);
+    startBidding(no, g.basePrice);
     return no;
   }),
   route('post', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params, body, user }) => {
@@ -175,15 +176,17 @@ export const handlers = [
     if (body?.status === 'TO_BE_ASSESSED') {
       o._bidEndAt = Date.now() + 10 * 60_000;
       addState(o, 'TO_BE_ASSESSED');
+      o._bidEnded = false;
       const g = GOODS.find((x) => x.no === o.goodsInfo?.no) ?? GOODS[0];
-      demoRecycle().quotes.set(o.recycleOrderNo, quotesFor(o.recycleOrderNo, g.basePrice, Date.now(), { allWaiting: true }));
-      scheduleQuotes(o.recycleOrderNo);
+      startBidding(o.recycleOrderNo, g.basePrice);
     }
     return null;
   }),
   route('post', `${R}/v4/recycle/order/:recycleOrderNo/end`, ({ params, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
+    const refused = notOwn(user!, o);
+    if (refused) return refused;
     endBidding(o);
     return null;
   }),
@@ -235,21 +238,16 @@ export const handlers = [
   route('post', `${R}/v4/recycle/order/:recycleOrderNo/rePrice/withPriceOrder`, ({ params, body, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
+    const refused = notOwn(user!, o);
+    if (refused) return refused;
     if (!['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(o.status)) return fail('当前状态不可重新询价', 1);
-    const chosen: string[] = Array.isArray(body?.priceOrderNos) ? body.priceOrderNos : [];
-    for (const q of demoRecycle().quotes.get(o.recycleOrderNo) ?? []) {
-      if (chosen.includes(q.no)) { q.status = 'TO_BE_ASSESSED'; q.commissionInfo = {}; }
-    }
+    const chosen: string[] = Array.isArray(body?.priceOrderNos) ? body.priceOrderNos.map(String) : [];
+    const league = body?.rePriceLeagueOrder === true;
+    if (chosen.length === 0 && !league) return fail('请选择回收商', 1);
+    if (o.recyclerMarkupNo || o.sellerMarkupNo) return fail('已申请加价，不可重新询价', 1);
     o._bidEndAt = Date.now() + 5 * 60_000;
-    later(DEMO_TIMING.quoteAfterMs, () => {
-      for (const q of demoRecycle().quotes.get(o.recycleOrderNo) ?? []) {
-        if (!chosen.includes(q.no)) continue;
-        const base = Number(q.virtualGuaranteedPrice ?? 0) || 1000;
-        const g = Math.round(base * 1.12);
-        Object.assign(q, { status: 'ASSESSED', commissionInfo: { guaranteedPrice: g, originalPrice: Math.round(g * 1.08), price: g }, priceTime: Date.now() });
-      }
-      pushRecycleEvent('RECYCLE_ORDER_EVALUATED', { data: o.recycleOrderNo });
-    });
+    o._bidEnded = false;
+    requote(o, chosen, league);
     return null;
   }),
 
@@ -326,7 +324,8 @@ export const handlers = [
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
     const r = demoRecycle().reshots.get(String(params.recycleOrderNo));
-    return { toBeShotNum: r?.toBeShotNum ?? 0, pictureItemInfos: r?.pictureItemInfos ?? [] };
+    // The photos sent back so far, not the ones asked for.
+    return { toBeShotNum: r?.toBeShotNum ?? 0, pictureItemInfos: r?.retaken ?? [] };
   }),
   route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/relatedReshot`, ({ params, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
@@ -338,18 +337,25 @@ export const handlers = [
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
     const r = demoRecycle().reshots.get(String(params.recycleOrderNo));
-    return { reshotBasics: r ? [{ recyclerName: '闪电回收', remark: r.remark }] : [], pictureItemInfos: r?.pictureItemInfos ?? [], ids: r?.ids ?? [] };
+    if (!r || r.toBeShotNum < 1) return { reshotBasics: [], pictureItemInfos: [], ids: [] };
+    return { reshotBasics: r.basics ?? [{ remark: r.remark }], pictureItemInfos: r.pictureItemInfos, ids: r.ids };
   }),
   route('post', `${R}/v4/reshot/recycleOrder`, ({ body, user }) => {
     const no = String(body?.recycleOrderNo ?? '');
     const o = reachOrder(user!, no);
     if (o instanceof Response) return o;
+    const refused = notOwn(user!, o);
+    if (refused) return refused;
     const r = demoRecycle().reshots.get(no);
-    if (!r) return fail('没有待补拍的照片', 1);
+    if (!r || r.toBeShotNum < 1) return fail('没有待补拍的照片', 1);
+    const ids: unknown[] = Array.isArray(body?.ids) ? body.ids : [];
+    if (!r.ids.every((id) => ids.includes(id))) return fail('补拍申请已更新，请刷新后重试', 1);
     const pics: Json[] = Array.isArray(body?.pictureItemInfos) ? body.pictureItemInfos : [];
-    if (pics.some((p) => !p?.sellerUserAnswerUrl)) return fail('请拍摄全部补拍照片', 1);
-    demoRecycle().reshots.delete(no);
-    for (const q of demoRecycle().quotes.get(no) ?? []) if (q.reshotOrderStatus === 'TO_BE_RESHOT') q.reshotOrderStatus = 'TO_BE_CONFIRMED';
+    if (pics.length < r.pictureItemInfos.length || pics.some((p) => typeof p?.sellerUserAnswerUrl !== 'string' || !p.sellerUserAnswerUrl)) return fail('请拍摄全部补拍照片', 1);
+    demoRecycle().reshots.set(no, { ...r, toBeShotNum: 0, ids: [], pictureItemInfos: [], basics: [], retaken: [...(r.retaken ?? []), ...pics.map((p) => ({ no: p.no, title: p.title, sellerUserAnswerUrl: p.sellerUserAnswerUrl }))] });
+    for (const q of allQuotes(no)) if (q.reshotOrderStatus === 'TO_BE_RESHOT') q.reshotOrderStatus = 'TO_BE_CONFIRMED';
+    // The recyclers' answer reaches the order's clerk as a comment.
+    later(0, () => pushRecycleEvent('CLERK_COMMENT_NEW', { userId: o.operatorInfo?.userId, recycleOrderNo: no }));
     return null;
   }),
 

@@ -4,7 +4,8 @@ import { server, demoRecycle } from '@demo/node';
 import { config } from '@/core/config';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
+import { MANAGER, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
+import { Global } from '@/core/session';
 import type { RecycleModel } from './recycle-model';
 import { modelHarness, tick } from './recycle-model-test-kit';
 import { RecycleOrderState } from './recycle-order-state';
@@ -64,7 +65,7 @@ describe('bidding countdown and refresh', () => {
       queryOrderDetail: () => new Promise<void>((done) => reloads.push(done)),
       queryQuotationList: async () => {},
     });
-    Object.assign(host, { status: 'WAIT_CONFIRM', priceRestTime: 2000 });
+    Object.assign(host, { status: 'WAIT_CONFIRM', priceRestTime: 2000, operatorInfo: { userId: Global.currentUserId } });
     const timers = new RecycleTimers(host);
     const rec = recordRequests();
     timers.openTimer();
@@ -78,6 +79,18 @@ describe('bidding countdown and refresh', () => {
     expect(rec.sent.filter((s) => s.path.endsWith('/RO2405000002/end'))).toHaveLength(1);
     expect([host.priceRestTime, host.countdownText, host.countdownTimer]).toEqual([0, '', null]);
     timers.release();
+  });
+
+  test('on another clerk\'s order the end of the countdown reloads without asking the server to end the bidding', async () => {
+    demoRecycle().orders.get('RO2405000002')!._bidEndAt = Date.now() + 2000;
+    loginAs(MANAGER);
+    const m = await h.open('RO2405000002');
+    const rec = recordRequests();
+    await tick(4000);
+    rec.stop();
+    expect(m.priceRestTime).toBe(0);
+    expect(rec.sent.filter((s) => s.path.endsWith('/end'))).toHaveLength(0);
+    expect(toasts).toEqual([]);
   });
 
   test('reloads silently every 20 s while bidding runs, then stops', async () => {

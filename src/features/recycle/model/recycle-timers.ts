@@ -73,7 +73,8 @@ export class RecycleTimers {
           this.m.countdownTimer = null;
           this._countdownEnding = false;
           this.m.notifyListeners();
-          RecyclePlatformApi.endQuotePrice(this.m.recycleOrderNo).catch(() => {});
+          // Only the order's own clerk may end its bidding; the server ends it by itself for everyone else.
+          if (Global.currentUserId === asText(this.m.operatorInfo.userId)) RecyclePlatformApi.endQuotePrice(this.m.recycleOrderNo).catch(() => {});
         });
       }
     };
