@@ -62,7 +62,11 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
     void this.refresh();
     if (this.product === 'new') void this.remindUnboundRights();
     for (const e of this.events) eventBus.on(e, this.onListen);
-    return () => { for (const e of this.events) eventBus.off(e, this.onListen); };
+    return () => this.stop();
+  }
+
+  private stop(): void {
+    for (const e of this.events) eventBus.off(e, this.onListen);
   }
 
   get groups(): DayGroup[] {
@@ -197,6 +201,7 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
   }
 
   dispose(): void {
+    this.stop();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     super.dispose();

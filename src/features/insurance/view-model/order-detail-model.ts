@@ -62,10 +62,12 @@ export class OrderDetailModel extends ChangeNotifier {
     void this.query();
     if (this.product === 'old') this.timer = setInterval(() => this.tick(), POLL_MS);
     for (const e of this.events) eventBus.on(e, this.onListen);
-    return () => {
-      this.stopTimer();
-      for (const e of this.events) eventBus.off(e, this.onListen);
-    };
+    return () => this.stop();
+  }
+
+  private stop(): void {
+    this.stopTimer();
+    for (const e of this.events) eventBus.off(e, this.onListen);
   }
 
   private stopTimer(): void {
@@ -214,7 +216,7 @@ export class OrderDetailModel extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.stopTimer();
+    this.stop();
     this.refreshController.dispose();
     super.dispose();
   }
