@@ -3,10 +3,12 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { setDemoFailure } from './db';
 import { exposeSocketControls, socketHandlers } from './socket';
+import { exposeInquiryControls } from './services/vrq-recycle/inquiry';
 import { setChannelHost } from '@/platform/method-channel';
 import { ALIPAY_CHANNEL } from '@/platform/channel-names';
 import { demoAlipayHost } from './alipay-host';
 import { reviewDemoIdentity } from './services/vrq-user-account';
+import { reviewDemoRecharge } from './services/vrq-coin-recharge';
 import { tokenKeeper } from './data/merchants';
 import { startInvitationBridge } from './member-invitation-bridge';
 import { actNow } from './services/vrq-recycle/bidding';
@@ -33,10 +35,12 @@ export async function startDemo(): Promise<void> {
   const worker = setupWorker(ownFiles, ...handlers, ...socketHandlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
   exposeSocketControls();
+  exposeInquiryControls();
   startInvitationBridge();
   // The browser tests switch failures on from the page, as the unit tests do through msw/node.
   (window as unknown as { __rcDemoFailure?: unknown }).__rcDemoFailure = setDemoFailure;
   (window as unknown as { __rcDemoReview?: unknown }).__rcDemoReview = reviewDemoIdentity;
+  (window as unknown as { __rcDemoRecharge?: unknown }).__rcDemoRecharge = reviewDemoRecharge;
   // The demo recyclers' pending quotes, retakes and league offer of an order, at once.
   (window as unknown as { __rcDemoRecycle?: unknown }).__rcDemoRecycle = { actNow };
   // No payment app in a browser: the demo grants every Alipay authorisation.

@@ -68,7 +68,7 @@ describe('the coin wallet', () => {
 });
 
 describe('reserve-fund top-ups', () => {
-  test('the owner reports a remittance with a voucher; it waits under 审核中', async () => {
+  test('the owner reports a remittance with a voucher; it waits under 审核中 until the review completes it', async () => {
     const page = await openMine('13800000002');
     await page.getByTestId('reserve-card').getByText('充值').click();
     const list = page.getByTestId('charging-list-page');
@@ -104,6 +104,10 @@ describe('reserve-fund top-ups', () => {
     await mine.waitFor();
     expect(await mine.innerText()).toContain('￥1500.5');
     await shot(page, 'charging-list-pending');
+    const orderNo = (await mine.getByTestId('charging-order-no').innerText()).trim();
+    expect(await page.evaluate((no) => (window as unknown as { __rcDemoRecharge(no: string, s: string): boolean }).__rcDemoRecharge(no, 'COMPLETED'), orderNo)).toBe(true);
+    await list.getByRole('tab', { name: '充值成功' }).click();
+    await list.getByTestId('charging-item').filter({ hasText: orderNo }).getByText('充值成功').waitFor();
     expect(page.errors).toEqual([]);
   });
 });

@@ -34,7 +34,7 @@ function ChargingItem({ record }: { record: ChargingRecord }) {
         </div>
       </div>
       {record.status === 'REJECTED' ? <div className={s.reason}>拒绝原因：{record.handlerNote}</div> : null}
-      <div className={s.foot}><span>{record.orderNo}</span><span>{formatTime(record.createTime, 'yyyy-MM-dd HH:mm:ss')}</span></div>
+      <div className={s.foot}><span data-testid="charging-order-no">{record.orderNo}</span><span>{formatTime(record.createTime, 'yyyy-MM-dd HH:mm:ss')}</span></div>
     </div>
   );
 }
