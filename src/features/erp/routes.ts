@@ -11,6 +11,8 @@ export const erpPages = {
   CommissionMainPage: standIn('查提成'),
   /** The user's red-packet records. */
   BonusRecordPage: standIn('红包记录'),
+  /** An ERP retail order's detail; the member's orders and card purchases open it. */
+  ErpOrderDetailPage: standIn<{ orderNo: string; isRefund?: boolean }>('零售单详情'),
 };
 
 declare module '@/core/navigation/page-registry' {

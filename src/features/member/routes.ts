@@ -1,16 +1,32 @@
 // The members area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
+import type { Json } from '@/core/format';
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
 import type { ManualAddMemberArgs } from './page/manual-add-member';
+import type { MemberListArgs } from './page/member-list-page';
 import type { MemberTagArgs } from './page/member-tag-pages';
 
 export const memberPages = {
-  MemberManagementPage: standIn('会员管理'),
-  MemberHomePage: standIn<{ memberNo: string; memberInfo?: unknown }>('会员主页'),
+  MemberManagementPage: lazyPage(() => import('./page/member-management-page').then((m) => m.MemberManagementPage)),
+  MemberHomePage: lazyPage<{ memberNo: string; memberInfo?: Json | null }>(() => import('./page/member-home-page').then((m) => m.MemberHomePage)),
+  MemberInfoPage: lazyPage<{ memberInfo?: Json | null }>(() => import('./page/member-info-page').then((m) => m.MemberInfoPage)),
+  ConsumptionRecordPage: lazyPage<{ memberNo: string }>(() => import('./page/consumption-record-page').then((m) => m.ConsumptionRecordPage)),
   ManualAddMember: lazyPage<ManualAddMemberArgs>(() => import('./page/manual-add-member').then((m) => m.ManualAddMember)),
   MemberTagEditPage: lazyPage<MemberTagArgs>(() => import('./page/member-tag-pages').then((m) => m.MemberTagEditPage)),
-  MemberListPage: lazyPage<{ adviserUserId?: string | null }>(() => import('./page/member-list-page').then((m) => m.MemberListPage)),
+  MemberListPage: lazyPage<MemberListArgs>(() => import('./page/member-list-page').then((m) => m.MemberListPage)),
+  // paid cards, rights, gift packs and coupons
+  MemberCardBuyPage: standIn<{ memberNo?: string; cardNo?: string }>('购买付费会员卡'),
+  RightsListPage: standIn<{ memberNo: string; rights?: Json[] }>('会员权益'),
+  RightsDetailPage: standIn<{ rights: Json }>('权益详情'),
+  RightsBzBindingPage: standIn<{ memberNo?: string }>('待签约权益'),
+  GiftListPage: standIn<{ memberNo: string; gifts?: Json[] }>('会员礼包'),
+  GiftDetailPage: standIn<{ gift: Json }>('礼包详情'),
+  CouponListPage: standIn<{ memberNo: string; coupons?: Json[] }>('会员卡券'),
+  // follow-ups
+  NewTrackPage: standIn<{ memberNo: string; selectedRights?: Json[]; rights?: Json[] }>('新建跟进'),
+  TrackRecordPage: standIn<{ memberNo: string }>('跟进记录'),
+  TrackDetailPage: standIn<{ record: Json }>('跟进详情'),
 };
 
 declare module '@/core/navigation/page-registry' {

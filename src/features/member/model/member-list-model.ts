@@ -1,7 +1,7 @@
 // The member list: pages by "offset" (the page number), filtered by paid card and searched by name or phone.
 import { ViewStateListRefreshModel } from '@/core/state';
 import { RequestError, BUSY_MSG } from '@/core/http';
-import { asList, asMap, asNumber, asText, readPage, type Json } from '@/core/format';
+import { asList, asMap, asNumber, asText, isEmpty, mapsOf, readPage, type Json } from '@/core/format';
 import { MemberApi } from '../api/member-api';
 
 export interface MemberRow {
@@ -32,10 +32,21 @@ export function readMemberRow(m: Json): MemberRow {
   };
 }
 
+/** A choice of the card filter: "全部会员" first (no card), then each paid card with its members. */
+export interface CardChoice { cardConfigId: string; cardName: string; memberNum: number | null }
+
+export const ALL_MEMBERS: CardChoice = { cardConfigId: '', cardName: '全部会员', memberNum: null };
+
+/** What a scanned member code leads to: the member's home, or a notice. */
+export type ScanOutcome = { memberNo: string; memberInfo: Json } | { toast: string };
+
 export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
   keyword = '';
   cardConfigId: string | number | null = null;
   totalElements: number | null = null;
+  /** Empty until the paid-card summary answered; then "全部会员" and the cards. */
+  cards: CardChoice[] = [];
+  chosenIndex = 0;
   private last = false;
 
   constructor(readonly adviserUserId: string | null = null) { super(); }
@@ -53,6 +64,40 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
     return page.content;
   }
 
+  /** The name over the list: "全部会员" until the cards are known, else the chosen card's. */
+  get cardName(): string { return this.cards[this.chosenIndex]?.cardName ?? ALL_MEMBERS.cardName; }
+
+  async loadCards() {
+    try {
+      const r = await MemberApi.queryMemberCardSummary(this.adviserUserId);
+      if (r.ret !== 0 || this.disposed) return;
+      this.cards = [ALL_MEMBERS, ...mapsOf(r.data).map((c) => ({
+        cardConfigId: asText(c.cardConfigId), cardName: asText(c.cardName), memberNum: asNumber(c.memberNum),
+      }))];
+      this.notifyListeners();
+    } catch { /* the panel stays empty */ }
+  }
+
+  /** A search keeps the chosen card; an empty text lists everyone again. */
   search(keyword: string) { this.keyword = keyword.trim(); return this.refresh(); }
-  filterByCard(cardConfigId: string | number | null) { this.cardConfigId = cardConfigId; return this.refresh(); }
+
+  /** Choosing a card starts over without the search text. */
+  chooseCard(index: number) {
+    const c = this.cards[index];
+    if (!c) return Promise.resolve(undefined);
+    this.chosenIndex = index;
+    this.cardConfigId = c.cardConfigId;
+    this.keyword = '';
+    return this.refresh();
+  }
+
+  /** The member behind a scanned member code. */
+  static async lookUpScanned(code: string): Promise<ScanOutcome | null> {
+    if (!code) return null;
+    const r = await MemberApi.getMemberInfoByQrCode(code);
+    if (r.ret !== 0) return { toast: r.msg?.trim() ? r.msg : '无法获取到会员信息，请稍后重试' };
+    const data = r.data;
+    if (data == null || isEmpty(data)) return { toast: '未查询到会员信息' };
+    return { memberNo: asText(data.memberNo), memberInfo: asMap(data.memberInfo) };
+  }
 }

@@ -1,62 +1,82 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { openPage } from '@/core/navigation/page-registry';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
+import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { MemberListModel, type MemberRow } from '../model/member-list-model';
-import { figureText, lastFollowUpText } from '../model/member-texts';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { MemberListModel } from '../model/member-list-model';
+import { CardDataList, MemberItem, MemberSearchBar } from '../widget/member-list-widgets';
 import s from './member-list-page.module.css';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
-const BADGE: Record<string, string> = { MANUAL_IMPORT: 'images/manual_import.png', MICRO_APP: 'images/wechat_import.png' };
+export interface MemberListArgs { adviserUserId?: string | null; focusSearch?: boolean }
 
-function MemberItem({ row }: { row: MemberRow }) {
-  return (
-    <button type="button" className={s.row} data-testid="member-row"
-      onClick={() => void openPage('MemberHomePage', { memberNo: row.memberNo, memberInfo: row.info })}>
-      <span className={s.member}>
-        <span className={s.portrait}>
-          <img src={row.avatar || 'images/user_info_default_little.png'} alt="" width={35} height={35} />
-          <img className={s.badge} src={BADGE[row.registerType] ?? 'images/batch_import.png'} alt="" width={12} height={12} />
-        </span>
-        <span className={s.nameBox}>
-          <span className={s.name}>{row.nickName}</span>
-          {row.firstCard && <span className={s.card}>{row.firstCard}</span>}
-        </span>
-      </span>
-      <span className={s.track}>{lastFollowUpText(row.lastTrackedTime)}</span>
-      <span className={s.money}>¥{figureText(row.totalPurchaseMoney, { trim: false })}</span>
-    </button>
-  );
-}
-
-/** "会员列表": the members a user may see, searched by name or phone number. */
-export function MemberListPage({ adviserUserId = null }: { adviserUserId?: string | null }) {
-  const m = usePageModel(() => new MemberListModel(adviserUserId), (model) => { model.setBusy(); void model.refresh({ init: true }); });
+/** "会员列表": the members a user may see (or one adviser's), by paid card, searched by name or phone. */
+export function MemberListPage({ adviserUserId = null, focusSearch = false }: MemberListArgs) {
+  useTrackPage('MemberListPage', '会员列表页面');
+  const m = usePageModel(() => new MemberListModel(adviserUserId), (model) => {
+    model.setBusy();
+    void model.refresh({ init: true });
+    void model.loadCards();
+  });
   const [text, setText] = useState('');
-  const body = () => {
-    if (m.error) return <ViewStateWidget buttonText="重试" onPressed={() => { m.setBusy(); void m.refresh({ init: true }); }} />;
-    if (m.busy) return <div className={s.center}><ViewStateBusyWidget /></div>;
-    const n = m.list.length;
-    return (
-      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0} onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
-        <div className={s.head}><span>会员姓名</span><span>最后跟进</span><span>消费金额</span></div>
-        {n === 0 ? <ViewStateEmptyWidget /> : m.list.map((r) => <MemberItem key={r.memberNo} row={r} />)}
-      </PullRefreshList>
-    );
+  const [panel, setPanel] = useState(false);
+  const [focus, setFocus] = useState(false);
+  useEffect(() => {
+    if (!focusSearch) return undefined;
+    const t = setTimeout(() => setFocus(true), 380);
+    return () => clearTimeout(t);
+  }, [focusSearch]);
+  const withOverlay = async (run: () => Promise<unknown>) => {
+    if (m.keyword) showLoading('搜索中');
+    try { await run(); } finally { if (m.keyword) hideLoading(); }
+  };
+  const search = (t: string) => {
+    setPanel(false);
+    m.keyword = t.trim();
+    void withOverlay(() => m.refresh());
+  };
+  const choose = (i: number) => {
+    setPanel(false);
+    setText('');
+    void m.chooseCard(i);
+  };
+  const scanned = async (code: string) => {
+    const r = await MemberListModel.lookUpScanned(code);
+    if (!r) return;
+    if ('toast' in r) showToast(r.toast);
+    else void openPage('MemberHomePage', r);
+  };
+  const total = m.totalElements ?? 0;
+  const list = () => {
+    if (m.busy || (m.error && m.list.length === 0 && m.totalElements == null)) return <div className={s.center}><ViewStateBusyWidget /></div>;
+    return m.list.length === 0 ? <ViewStateEmptyWidget halfScreen /> : m.list.map((r, i) => <MemberItem key={r.memberNo} row={r} index={i} />);
   };
   return (
     <NormalApp title="会员列表" showBack backgroundColor="#FFFFFF" body={(
       <div className={s.body}>
-        <form className={s.search} onSubmit={(e) => { e.preventDefault(); void m.search(text); }}>
-          <input type="search" enterKeyHint="search" placeholder="搜索会员名称、手机号" aria-label="搜索会员" value={text}
-            onChange={(e) => setText(e.target.value)} />
-        </form>
-        <div className={s.list}>{body()}</div>
+        <MemberSearchBar text={text} onText={setText} onSearch={search} onScan={(c) => void scanned(c)} focus={focus} />
+        <button type="button" className={s.filter} onClick={() => setPanel(!panel)} aria-expanded={panel}>
+          <span data-testid="card-name">{m.cardName}{total > 0 ? `(${total})` : ''}</span>
+          <span className={s.filterLink}>筛选<span className={panel ? s.arrowUp : s.arrowDown} /></span>
+        </button>
+        <div className={s.list}>
+          <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.list.length > 0}
+            onRefresh={() => void withOverlay(() => m.refresh())} onLoading={() => void withOverlay(() => m.loadMore())}>
+            <div className={s.head}><span>会员姓名</span><span>最后跟进</span><span>消费金额</span></div>
+            {list()}
+          </PullRefreshList>
+          {panel && (
+            <div className={s.mask} onClick={() => setPanel(false)} data-testid="card-filter">
+              <CardDataList cards={m.cards} chosen={m.chosenIndex} onChoose={choose} />
+            </div>
+          )}
+        </div>
       </div>
     )} />
   );

@@ -1,0 +1,33 @@
+import { usePageModel } from '@/core/state';
+import { useTrackPage } from '@/business/track';
+import { NormalApp } from '@/ui/app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ConsumptionRecordsModel } from '../model/consumption-records-model';
+import { ConsumptionRecordItem } from '../widget/consumption-record-item';
+import s from './consumption-record-page.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+/** "消费记录": a member's orders in the server's order; a failed load keeps what is shown. */
+export function ConsumptionRecordPage({ memberNo }: { memberNo: string }) {
+  useTrackPage('ConsumptionRecordPage', '会员消费记录页面');
+  const m = usePageModel(() => new ConsumptionRecordsModel(memberNo), (model) => { void model.refresh({ init: true }); });
+  const body = () => {
+    if (!m.loaded) return <div className={s.center}><ViewStateBusyWidget /></div>;
+    if (m.list.length === 0) return <ViewStateEmptyWidget />;
+    return m.list.map((r, i) => <ConsumptionRecordItem key={i} record={r} />);
+  };
+  return (
+    <NormalApp title="消费记录" showBack backgroundColor="#FFFFFF" body={(
+      <div className={s.body}>
+        <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.loaded && m.list.length > 0}
+          onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
+          {body()}
+        </PullRefreshList>
+      </div>
+    )} />
+  );
+}

@@ -1,0 +1,102 @@
+// The member's benefits as small uniform cards: coupon, right, gift pack and paid-card name tag.
+import { asText, mapsOf, type Json } from '@/core/format';
+import { openPage } from '@/core/navigation/page-registry';
+import { MyCacheImage } from '@/common/image/my-cache-image';
+import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
+import { couponLook, rightsContractLabel } from '../model/benefit-cards';
+import { giftReceiveLabel } from '../model/benefit-texts';
+import s from './benefit-cards.module.css';
+
+/**
+ * A coupon on its own scale: W wide, W × 212 / 330 high, every length in units of W / 330. `width`
+ * is in design units; without it the card fills what it is given.
+ */
+export function CouponMoneyCard({ coupon, width, showDetails = false }: { coupon: Json; width?: number; showDetails?: boolean }) {
+  const look = couponLook(coupon);
+  const w = width && width > 0 ? `calc(var(--rpx) * ${width})` : '100%';
+  const body = (
+    <div className={s.coupon} style={{ width: w, maxWidth: '100%' }} data-testid="coupon-card" data-stamp={look.stamp ?? undefined}>
+      <img className={s.couponBg} src="images/member/coupon_card_c_bg.png" alt="" />
+      {!look.active && <div className={s.wash} />}
+      <div className={s.couponName}>{asText(coupon.name)}</div>
+      <div className={s.couponMoney}><span>{look.money}</span><small>元</small></div>
+      <div className={s.couponCondition}>{asText(coupon.condition)}</div>
+      <div className={s.couponValidity}>{look.validity}</div>
+      {look.stamp && <img className={s.stamp} src={`images/member/coupon_${look.stamp}_icon.png`} alt={look.stamp === 'used' ? '已使用' : '已过期'} />}
+    </div>
+  );
+  if (!showDetails) return body;
+  return <button type="button" className={s.plain} onClick={() => showCouponDetail(coupon)}>{body}</button>;
+}
+
+export function showCouponDetail(coupon: Json): Promise<void | undefined> {
+  return openOverlay<void>((close) => (
+    <CenteredDialog inset={30}>
+      <div className={s.detail} data-testid="coupon-detail">
+        <div className={s.detailHead}>
+          <span className={s.detailTitle}>卡券详情</span>
+          <button type="button" className={s.plain} aria-label="关闭" onClick={() => close()}><img src="images/member/close_icon.png" alt="" className={s.close} /></button>
+        </div>
+        <div className={s.detailBody}>
+          <div className={s.detailCard}><CouponMoneyCard coupon={coupon} width={330} /></div>
+          <div className={s.sectionTitle}>使用限制</div>
+          <div className={s.sectionText}>{coupon.stackable === false ? '不可叠加使用' : '可叠加使用'}</div>
+          <div className={s.sectionTitle} style={{ marginTop: 'calc(var(--rpx) * 40)' }}>使用说明</div>
+          <div className={s.sectionText}>{asText(coupon.description) || '暂无说明'}</div>
+        </div>
+      </div>
+    </CenteredDialog>
+  ), { name: 'coupon-detail' }).result;
+}
+
+/** A right's badge with its contract label; a tap opens its detail. */
+export function RightsItem({ rights }: { rights?: Json | null }) {
+  const r = rights ?? {};
+  const label = rightsContractLabel(r);
+  const name = asText(r.name);
+  return (
+    <button type="button" className={s.right} onClick={() => void openPage('RightsDetailPage', { rights: r })} data-testid="rights-item">
+      <span className={s.rightBox}>
+        <MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.rightIcon} style={r.expired === true ? { opacity: 0.5 } : undefined} />
+        {label && <span className={s.rightLabel} style={{ borderColor: r.usable === true ? '#E8C27A' : '#999' }}>{label}</span>}
+      </span>
+      {name && <span className={s.rightName}>{name}</span>}
+    </button>
+  );
+}
+
+export function GiftIcon({ icon, size, verified }: { icon?: string | null; size: number; verified: boolean }) {
+  const side = icon ? size : 140;
+  return (
+    <span className={s.giftIcon} style={{ width: `calc(var(--rpx) * ${side})`, height: `calc(var(--rpx) * ${side})` }}>
+      {icon ? <MyCacheImage imageUrl={icon} fit="contain" style={{ width: '100%', height: '100%' }} /> : <img src="images/inspection_list_product_empty.png" alt="" />}
+      {verified && <span className={s.verified}>已核销</span>}
+    </span>
+  );
+}
+
+/** A gift pack's row; a tap opens its detail. */
+export function GiftItem({ gift }: { gift?: Json | null }) {
+  const g = gift ?? {};
+  const receive = typeof g.receiveNum === 'number' ? g.receiveNum : null;
+  return (
+    <button type="button" className={s.gift} onClick={() => void openPage('GiftDetailPage', { gift: g })} data-testid="gift-item">
+      <GiftIcon icon={asText(g.icon)} size={140} verified={g.hasVerified === true} />
+      <span className={s.giftText}>
+        <span className={s.giftTitle}>{asText(g.name)}{giftReceiveLabel(receive, mapsOf(g.goods))}</span>
+        <span className={s.giftDesc}>{asText(g.description)}</span>
+      </span>
+    </button>
+  );
+}
+
+/** A paid card's name in gold; a tap opens the card for that member when the card is known. */
+export function MemberCardTag({ cardName, cardNo, memberNo, compact }: { cardName?: string | null; cardNo?: string | null; memberNo?: string | null; compact: boolean }) {
+  const open = () => { if (cardNo) void openPage('MemberCardBuyPage', { memberNo: memberNo ?? '', cardNo }); };
+  return (
+    <span role={cardNo ? 'button' : undefined} tabIndex={cardNo ? 0 : undefined} className={compact ? s.cardTagCompact : s.cardTag}
+      onClick={(e) => { if (cardNo) { e.stopPropagation(); open(); } }}>
+      {cardName ?? ''}
+    </span>
+  );
+}
