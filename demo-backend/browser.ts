@@ -11,6 +11,7 @@ import { reviewDemoIdentity } from './services/vrq-user-account';
 import { reviewDemoRecharge } from './services/vrq-coin-recharge';
 import { tokenKeeper } from './data/merchants';
 import { startInvitationBridge } from './member-invitation-bridge';
+import { startEvaluationBridge } from './service-evaluation-bridge';
 import { actNow } from './services/vrq-recycle/bidding';
 
 // The demo's own key, apart from the app's preferences ("rc.…"), so a logout never clears it.
@@ -37,6 +38,7 @@ export async function startDemo(): Promise<void> {
   exposeSocketControls();
   exposeInquiryControls();
   startInvitationBridge();
+  startEvaluationBridge();
   // The browser tests switch failures on from the page, as the unit tests do through msw/node.
   (window as unknown as { __rcDemoFailure?: unknown }).__rcDemoFailure = setDemoFailure;
   (window as unknown as { __rcDemoReview?: unknown }).__rcDemoReview = reviewDemoIdentity;

@@ -4,6 +4,7 @@
 // in its own tables and pushes the scan and the new member to that session, as the real server does.
 import { pushSocket, socketHasSession } from './socket';
 import { registerMember } from './services/vrq-member-members';
+import { receiveInspectionReport, type CustomerInspection } from './services/vrq-recycle/inquiry';
 
 export const INVITATION_CHANNEL = 'rc-demo-member-invitation';
 const SCAN = 'MEMBER_INVITATION_CODE_SCAN';
@@ -12,10 +13,13 @@ export type InvitationMessage =
   | { kind: 'scan'; session: string }
   | { kind: 'register'; id: string; session: string; storeNo: string; nickName: string; phoneNo: string; sex: string | null; birthday: number | null }
   | { kind: 'registered'; id: string; memberNo: string }
-  | { kind: 'refused'; id: string; msg: string };
+  | { kind: 'refused'; id: string; msg: string }
+  // The old phone's self-inspection report for the uid of a clerk's QR code.
+  | ({ kind: 'inspection' } & CustomerInspection);
 
 /** What this page's back-end does with a message from the customer's page; the answer to post back, if any. */
 export function answerInvitation(m: InvitationMessage): InvitationMessage | null {
+  if (m.kind === 'inspection') { receiveInspectionReport(m); return null; }
   if ((m.kind !== 'scan' && m.kind !== 'register') || !socketHasSession(m.session)) return null;
   if (m.kind === 'scan') {
     pushSocket(SCAN, { data: 'SCANNED' }, { session: m.session });

@@ -4,12 +4,14 @@ import { categoryRoutes } from '../data/business-records';
 import { handlers as account } from './vrq-recycle/account';
 import { handlers as afterSale } from './vrq-recycle/after-sale';
 import { handlers as catalogue } from './vrq-recycle/catalogue';
+import { handlers as inquiry } from './vrq-recycle/inquiry';
 import { handlers as order } from './vrq-recycle/order';
 import { handlers as shipping } from './vrq-recycle/shipping';
 
 export { demoRecyclerPays, demoRecyclersQuote, demoProcessConfig, demoBrandTree, onRecycleEvent, pushRecycleEvent, DEMO_TIMING, demoGoodsInfo } from './vrq-recycle/order';
 
 export const handlers = [
-  ...order, ...shipping, ...afterSale, ...catalogue, ...account,
+  // The inquiry's recorder sees a creation before the order route answers it.
+  ...inquiry, ...order, ...shipping, ...afterSale, ...catalogue, ...account,
   ...categoryRoutes('recycle', '/vrq-recycle/api/v3/dashboard'),
 ];

@@ -4,6 +4,7 @@
 import { fail, forbidden, paged, route } from '../../envelope';
 import { scope } from '../../data/merchants';
 import { GOODS, R, demoRecycle, newNo, type DemoGoods, type Json } from '../../data/recycle-store';
+import { issueInspectionUid } from './inquiry';
 
 const tpl = (no: string) => ({
   itemTemplateNo: `T-${no}-N`, unBootableItemTemplateNo: `T-${no}-UB`, brandNewItemTemplateNo: `T-${no}-BN`, unUsableItemTemplateNo: `T-${no}-UU`,
@@ -93,18 +94,28 @@ export const handlers = [
   route('post', `${R}/v4/fh/open/goods/package/check`, ({ body }) => ({ status: goodsOf(body?.goodsId) ? 'N' : 'Y' })),
   route('post', `${R}/v4/fh/open/goods/package`, ({ body }) => {
     if (!goodsOf(body?.goodsId)) return fail('该机型暂不支持估价', 1);
-    const group = (key: string, name: string, values: string[]) => ({
-      key, name, values: values.map((v, i) => ({ valueId: `${key}-${i}`, valueText: v })),
+    // "optionTypeId" 1 starts a radio group with its first value chosen; a checkbox group is optional.
+    const group = (id: string, name: string, style: 'radio' | 'checkbox', values: string[], optionTypeId = 0) => ({
+      id, name, style, optionTypeId, valueList: values.map((v, i) => ({ id: `${id}-${i}`, valueText: v })),
     });
-    return { keyList: [group('storage', '存储容量', ['128G', '256G', '512G']), group('screen', '屏幕外观', ['完美', '轻微划痕', '碎屏']), group('battery', '电池健康度', ['85%以上', '85%以下'])] };
+    return {
+      keyList: [
+        group('storage', '存储容量', 'radio', ['128G', '256G', '512G'], 1),
+        group('screen', '屏幕外观', 'radio', ['完美无划痕', '轻微划痕', '碎屏']),
+        group('battery', '电池健康度', 'radio', ['85%以上', '85%以下']),
+        group('accessory', '配件', 'checkbox', ['原装充电器', '包装盒']),
+      ],
+    };
   }),
   route('post', `${R}/v4/fh/goods/package/price`, ({ body, user }) => {
     const g = goodsOf(body?.goodsId);
     if (!g) return fail('该机型暂不支持估价', 1);
     const no = newNo('ES');
-    const cut = (Array.isArray(body?.itemList) ? body.itemList.length : 0) * 40;
+    // Every answer that is not the group's first value takes money off.
+    const items: Json[] = Array.isArray(body?.itemList) ? body.itemList : [];
+    const cut = items.filter((i) => typeof i.valueId === 'string' && !i.valueId.endsWith('-0')).length * 150;
     demoRecycle().estimates.set(no, {
-      no, goodsId: g.no, goodsName: g.name, checkStatus: 'N', evaluatePrice: g.basePrice - cut, showPrice: g.basePrice - cut - 100,
+      no, goodsId: g.no, goodsName: g.name, checkStatus: 'Y', evaluatePrice: g.basePrice - cut, showPrice: g.basePrice - cut - 100,
       showUpPrice: g.basePrice - cut + 80, itemList: body?.itemList ?? [], createTime: Date.now(), wxUserInfo: { nickName: user!.nickName }, storeNo: user!.storeSerialNo,
     });
     return { no };
@@ -116,7 +127,7 @@ export const handlers = [
     if (url.searchParams.get('ifOperatorCheck') === 'true') e.checkStatus = 'Y';
     return e;
   }),
-  route('get', `${R}/v4/fh/estimateRule/:estimateRuleId`, () => ({ priceDownProportion: 5, priceUpProportion: 3, priceUpMax: 200 })),
+  route('get', `${R}/v4/fh/estimateRule/:estimateRuleId`, () => ({ priceDownProportion: 90, priceUpProportion: 110, priceUpMax: 200 })),
   route('get', `${R}/v4/fh/goods/order/app/page`, ({ url, user }) => paged([...demoRecycle().estimates.values()].filter((e) => scope.store(user!, e.storeNo)).reverse(), url)),
 
   // ── stores ──
@@ -124,7 +135,7 @@ export const handlers = [
     (scope.store(user!, params.storeNo) ? String(params.storeNo === 'ST002') : forbidden())),
 
   // ── mini-program self-inspection ──
-  route('get', `${R}/v4/recycle/order/microApp/inspection/uid`, () => newNo('UID')),
+  route('get', `${R}/v4/recycle/order/microApp/inspection/uid`, ({ user }) => issueInspectionUid(user!)),
   route('get', `${R}/v4/recycle/order/microApp/inspection`, ({ url, user }) => {
     const rec = demoRecycle().inspections.get(url.searchParams.get('uid') ?? '');
     if (!rec) return {};
