@@ -88,11 +88,11 @@ describe('shared pages', () => {
     await page.getByTestId('answer').filter({ hasText: '注册结果 true' }).waitFor();
     expect(bodies).toHaveLength(1);
     const b = bodies[0];
-    expect(Object.keys(b)).toEqual(['name', 'aliasName', 'merchantType', 'certNo', 'certImage', 'legalName', 'legalCertNo', 'legalCertFrontImage', 'legalCertBackImage', 'servicePhone', 'alipayLogonId', 'province', 'city', 'district', 'address', 'storeInteriorImages', 'outDoorImages', 'email', 'industryProperty']);
+    expect(Object.keys(b)).toEqual(['name', 'aliasName', 'merchantType', 'certNo', 'certImage', 'legalName', 'legalCertNo', 'legalCertFrontImage', 'legalCertBackImage', 'servicePhone', 'alipayLogonId', 'province', 'city', 'district', 'address', 'storeInteriorImages', 'outDoorImages', 'email', 'industryProperty', 'phone', 'checkCode']);
     expect(b).toMatchObject({
       name: '杭州润川通讯有限公司', aliasName: '润川通讯', merchantType: '02', certNo: '91330106MA2H8X1234', legalName: '陈立',
       legalCertNo: '33010619800101123X', servicePhone: '13800000002', alipayLogonId: 'pay@runchuan.cn', province: '浙江省', city: '杭州市',
-      district: '西湖区', address: '文三路 90 号', email: 'chenli@runchuan.cn', industryProperty: '3',
+      district: '西湖区', address: '文三路 90 号', email: 'chenli@runchuan.cn', industryProperty: '3', phone: '13800000002', checkCode: '123456',
     });
     for (const k of ['certImage', 'legalCertFrontImage', 'legalCertBackImage', 'storeInteriorImages', 'outDoorImages']) expect(b[k]).toMatch(/^http.*\/demo-oss\/image\//);
     expect(new Set([b.certImage, b.legalCertFrontImage, b.legalCertBackImage, b.storeInteriorImages, b.outDoorImages]).size).toBe(5);

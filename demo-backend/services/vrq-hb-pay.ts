@@ -2,6 +2,7 @@
 import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
 import { scope } from '../data/merchants';
+import { demoSmsCodes } from './vrq-message';
 
 export const demoApplications = defineState<Record<string, string>[]>('hbPay.applications', () => []);
 
@@ -21,12 +22,18 @@ export const handlers = [
   route('post', '/vrq-hb-pay/api/v3/zft/applyInfo', ({ body, user }) => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误');
     const b = body as Record<string, unknown>;
+    // The phone check must have passed on the server too: the code sent to the account's own phone.
+    const phone = String(b.phone ?? '');
+    const code = String(b.checkCode ?? '');
+    if (phone !== user!.account || !code || demoSmsCodes()[phone] !== code) return fail('请先完成手机号验证');
     for (const [k, label] of REQUIRED) {
       if (typeof b[k] !== 'string' || !(b[k] as string).trim()) return fail(`${label}不能为空`);
     }
     for (const k of IMAGES) if (!/^https?:\/\//.test(b[k] as string)) return fail('图片地址无效');
     if (!['01', '02', '03'].includes(b.merchantType as string)) return fail('商户类型错误');
-    demoApplications().push({ ...Object.fromEntries(Object.entries(b).map(([k, v]) => [k, String(v)])), sellerNo: user!.sellerNo });
+    delete demoSmsCodes()[phone];
+    const { checkCode: _, ...kept } = b;
+    demoApplications().push({ ...Object.fromEntries(Object.entries(kept).map(([k, v]) => [k, String(v)])), sellerNo: user!.sellerNo });
     return true;
   }),
 ];

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { LoginApi } from '@/core/api';
 import { encryptPassword } from '@/core/session/encrypt-password';
-import { Global, setPrefValue } from '@/core/session';
+import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { goto } from '@/core/common';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
@@ -22,6 +22,13 @@ const ROLES = [['clerk', '店员'], ['manager', '店长'], ['boss', '老板'], [
 
 // Each role signs in as the README's demo account does, through the login itself.
 const ACCOUNTS: Record<string, string> = { clerk: '13800000007', manager: '13800000001', boss: '13800000002', region: '13800000011' };
+
+// The application carries a checked phone: the demo's SMS code of the signed-in account.
+async function registerDirectPay(merchantType: number): Promise<boolean | undefined> {
+  const phone = String(getPrefValue('loginAccount', ''));
+  await LoginApi.sendSMS(phone);
+  return goto<boolean>(() => <DirectPayRegisterPage merchantType={merchantType} verified={{ phone, code: '123456' }} />);
+}
 
 export async function signInAs(role: string): Promise<string> {
   const password = await encryptPassword('demo1234');
@@ -70,7 +77,7 @@ export default function SharedPagesDevPage() {
       <div data-testid="answer" style={{ minHeight: 40, fontSize: 13, color: '#537FF3', wordBreak: 'break-all', marginBottom: 12 }}>{answer}</div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
         {[1, 2, 3].map((t) => (
-          <button key={t} type="button" style={btn} onClick={() => void goto<boolean>(() => <DirectPayRegisterPage merchantType={t} />).then((r) => say(`注册结果 ${textOf(r ?? null)}`))}>
+          <button key={t} type="button" style={btn} onClick={() => void registerDirectPay(t).then((r) => say(`注册结果 ${textOf(r ?? null)}`))}>
             花呗支付注册 {t}
           </button>
         ))}

@@ -26,7 +26,18 @@ export class DirectPayApi {
     return getModel('/vrq-seller/api/v3/seller/baseInfo');
   }
 
-  /** env: the direct-pay application: nineteen texts, keys as the pay service names them. */
+  /** env: `data` the text "true" when the code sent to the phone is right. */
+  static verifyCode(phone: string, code: string): Promise<ResponseModel> {
+    return postModel('/vrq-message/api/v3/sms/checkCode/verification', { phone, code });
+  }
+
+  /** Only the text "true" counts; a boolean true does not. */
+  static async isCodeRight(phone: string, code: string): Promise<boolean> {
+    const r = await DirectPayApi.verifyCode(phone, code);
+    return r.ret === 0 && r.data === 'true';
+  }
+
+  /** env: the direct-pay application: the form's nineteen texts, keys as the pay service names them. */
   static submitRegister(body: Record<string, string>): Promise<ResponseModel> {
     return postModel('/vrq-hb-pay/api/v3/zft/applyInfo', body);
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
+import { LoginApi } from '@/core/api';
 import { CLERK, OTHER_STORE_CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { DirectPayApi, DirectPayStatusModel } from './direct-pay-api';
 import { SerialV3Api } from './serial-v3-api';
@@ -80,5 +81,32 @@ describe('instalment endpoints', () => {
     loginAs(OWNER);
     const r = await SerialV3Api.queryHbRateData();
     expect((r.data as { hbFqNum: number }[]).map((e) => e.hbFqNum)).toEqual([3, 6, 12, 24]);
+  });
+});
+
+describe('the direct-pay application', () => {
+  const form: Record<string, string> = {
+    name: '杭州润川通讯有限公司', aliasName: '润川通讯', merchantType: '02', certNo: '91330106MA2H8X1234', certImage: 'https://oss/c.png',
+    legalName: '陈立', legalCertNo: '33010619800101123X', legalCertFrontImage: 'https://oss/f.png', legalCertBackImage: 'https://oss/b.png',
+    servicePhone: '13800000002', alipayLogonId: 'pay@runchuan.cn', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路 90 号',
+    storeInteriorImages: 'https://oss/i.png', outDoorImages: 'https://oss/o.png', email: 'chenli@runchuan.cn', industryProperty: '3',
+  };
+  beforeEach(() => loginAs(OWNER));
+
+  test.each([
+    ['without the checked phone', {}],
+    ['with a code never sent', { phone: '13800000002', checkCode: '654321' }],
+    ['with another account\'s phone', { phone: '13800000007', checkCode: '123456' }],
+  ])('is refused %s', async (_n, check) => {
+    await LoginApi.sendSMS('13800000007');
+    const r = await DirectPayApi.submitRegister({ ...form, ...check });
+    expect([r.ret, r.msg]).toEqual([1, '请先完成手机号验证']);
+  });
+
+  test('carries the code sent to the account\'s phone, once', async () => {
+    await LoginApi.sendSMS('13800000002');
+    expect(await DirectPayApi.isCodeRight('13800000002', '123456')).toBe(true);
+    expect((await DirectPayApi.submitRegister({ ...form, phone: '13800000002', checkCode: '123456' })).ret).toBe(0);
+    expect((await DirectPayApi.submitRegister({ ...form, phone: '13800000002', checkCode: '123456' })).ret).not.toBe(0);
   });
 });

@@ -1,25 +1,49 @@
+import { useMemo } from 'react';
 import { useRouteArgs } from '@/core/navigation';
-import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { launchInBrowser } from '@/core/common';
+import { config } from '@/core/config';
+import { NormalApp } from '@/ui/app-bar/normal-app';
 import { MerchantInfoWidget } from '@/common/registration/merchant-info-widget';
 import type { MerchantInfoApi } from '@/common/registration/merchant-info-model';
 import { DirectPayApi } from '../api/direct-pay-api';
+import type { VerifiedPhone } from '../view-model/direct-pay-verify-model';
+import s from './direct-pay.module.css';
 
-const registerApi: MerchantInfoApi = {
-  queryBaseInfo: () => DirectPayApi.queryBaseInfo(),
-  submitRegister: (b) => DirectPayApi.submitRegister(b),
-};
+export interface DirectPayRegisterArgs {
+  merchantType?: number;
+  /** The phone and the code checked on the verification page: the application carries them. */
+  verified?: VerifiedPhone;
+  /** Told when the application went through, so the chain tells it from the back arrow. */
+  onSubmitted?: () => void;
+}
 
-/** "花呗支付注册": the header picture over the registration form; the form closes it with true. */
-export function DirectPayRegisterPage({ merchantType }: { merchantType?: number }) {
-  const args = useRouteArgs<{ merchantType?: number }>();
-  const type = merchantType ?? args?.merchantType ?? 2;
+/** "花呗支付注册": the header picture, the hotline bar and the registration form; the form closes it with true. */
+export function DirectPayRegisterPage(props: DirectPayRegisterArgs) {
+  const args = { ...useRouteArgs<DirectPayRegisterArgs>(), ...props };
+  const type = args.merchantType ?? 2;
+  const api = useMemo<MerchantInfoApi>(() => ({
+    queryBaseInfo: () => DirectPayApi.queryBaseInfo(),
+    submitRegister: async (b) => {
+      const v = args.verified;
+      const r = await DirectPayApi.submitRegister(v ? { ...b, phone: v.phone, checkCode: v.code } : b);
+      if (r.ret === 0) args.onSubmitted?.();
+      return r;
+    },
+  }), []);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} data-testid="direct-pay-register-page">
-      <CommonAppBar title="花呗支付注册" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <img src="images/direct_pay_register_header.png" alt="" style={{ width: '100%', display: 'block' }} />
-        <MerchantInfoWidget merchantType={type} api={registerApi} />
-      </div>
-    </div>
+    <NormalApp
+      title="花呗支付注册"
+      showBack
+      backgroundColor="#fff"
+      body={(
+        <div data-testid="direct-pay-register-page">
+          <img src="images/direct_pay_register_header.png" alt="" style={{ width: '100%', display: 'block' }} />
+          <button type="button" className={s.noticeBar} onClick={() => { void launchInBrowser('tel:' + config.hotline).catch(() => {}); }}>
+            若无法提交信息，可联系客服<u>{config.hotline}</u>进行开通
+          </button>
+          <MerchantInfoWidget merchantType={type} api={api} />
+        </div>
+      )}
+    />
   );
 }
