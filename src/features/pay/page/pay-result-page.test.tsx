@@ -64,9 +64,10 @@ test('the stage row reads the sheet\'s own monthly amount', async () => {
 });
 
 test('a paid collection that stays offers "查看账单", which opens the bill', async () => {
-  const { installAppPages } = await import('@/test-support/pages');
-  installAppPages();
   const nav = mountNavigator();
+  const { registerPages } = await import('@/core/navigation/page-registry');
+  const { payPages } = await import('../routes');
+  registerPages([payPages], nav);
   await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123452" money={1000} />, name: 'PayResultPage' }); });
   await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
   await seconds(6);

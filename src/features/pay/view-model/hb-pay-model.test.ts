@@ -5,7 +5,8 @@ import { getPrefValue, resetGlobal } from '@/core/session';
 import { config } from '@/core/config';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
 import type { PayResultPageArgs } from '../page/pay-result-page';
-import { subsidyRow } from '../model/hb-sheet-rules';
+import Decimal from 'decimal.js';
+import { subsidyRow, tileMoney } from '../model/hb-sheet-rules';
 import { HbInstalmentCalc } from '../model/hb-instalment';
 import { HbPayModel, RATES_FAILED, type HbPayArgs } from './hb-pay-model';
 import type { PaySheetUi } from './pay-sheet-ui';
@@ -147,4 +148,12 @@ describe('subsidy row', () => {
     expect(subsidyRow(calc('AMOUNT', 0), null)).toEqual({ kind: 'warn', text: '请输入金额' });
     expect(subsidyRow(calc('OTHER'), null)).toEqual({ kind: 'none' });
   });
+});
+
+test.each([
+  [1234.5, ['1234', '50', 16, 12]],
+  [99, ['99', '00', 18, 13]],
+])('a tile of %s a month shrinks its type with the digits', (v, want) => {
+  const t = tileMoney(new Decimal(v));
+  expect([t.whole, t.cents, t.wholeSize, t.centsSize]).toEqual(want);
 });

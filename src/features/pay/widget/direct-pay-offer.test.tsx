@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { resetGlobal } from '@/core/session';
 import type { StackNavigator } from '@/core/navigation';
 import { OTHER_STORE_CLERK, OWNER, loginAs, mountNavigator } from '@/test-support';
-import { installAppPages } from '@/test-support/pages';
+import { payPages } from '../routes';
+import { registerPages } from '@/core/navigation/page-registry';
 import { UNDER_REVIEW, offerDirectPay } from './direct-pay-offer';
 
-beforeEach(() => installAppPages());
+beforeEach(() => registerPages([payPages]));
 afterEach(() => resetGlobal());
 
 const names = (nav: StackNavigator) => nav.stack.map((r) => r.name);

@@ -1,0 +1,67 @@
+import { isMap, type Json } from '@/core/format';
+import { NavKey, renderPage } from '@/core/navigation';
+import { OrderApi } from '@/features/pay/api/order-api';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
+import { MoneyWidget } from '../money/money-widget';
+import { showMessageDialog } from '../dialog/message-dialog';
+import { billChannel, billIcon, billMoney, billTag, billTime } from './bill-row';
+
+export interface OrderBillItemProps {
+  bill: Json;
+  /** A manual refund bill of the refund page: a tap runs `onTap`. */
+  inputRefund?: boolean;
+  showDate: boolean;
+  showDivider: boolean;
+  deletable: boolean;
+  onTap?: () => void;
+  onDelete?: () => void;
+}
+
+const TONES = { red: '#F44336', orange: '#FF8A00' } as const;
+
+/** The bill's detail in a dialog, read afresh. */
+async function showBillDetail(billNo: string): Promise<void> {
+  const nav = NavKey.navKey;
+  void showLoadingDialog({ type: LoadingDialogType.LOADING, title: '查询中...', autoDismiss: false, navigator: nav });
+  const busy = nav.top?.id;
+  const r = await OrderApi.getOrderDetail(billNo);
+  if (busy !== undefined) nav.removeRoute(busy);
+  if (r.ret !== 0 || !isMap(r.data)) { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '请求失败', navigator: nav }); return; }
+  const bill = r.data;
+  void openOverlay<void>((close) => <CenteredDialog>{renderPage('OrderDetailWidget', { bill, onClose: () => close() })}</CenteredDialog>, { navigator: nav, name: 'bill-detail-dialog' });
+}
+
+/** One payment bill of an order: channel and status, time, amount, and the delete of a manual bill. */
+export function OrderBillItem({ bill, inputRefund = false, showDate, showDivider, deletable, onTap, onDelete }: OrderBillItemProps) {
+  const tag = billTag(bill);
+  const time = billTime(bill, showDate);
+  const manual = bill.payType === 'INPUT_OTHER';
+  const askDelete = () => {
+    if (!deletable || !onDelete || !manual) return;
+    void showMessageDialog('确认删除此账单吗？', '取消', (close) => { onDelete(); close(); }, '确定');
+  };
+  const tapRow = () => {
+    if (inputRefund) { onTap?.(); return; }
+    void showBillDetail(String(bill.billNo ?? ''));
+  };
+  return (
+    <div data-testid="order-bill-item">
+      <div role="button" tabIndex={0} onClick={tapRow} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0' }}>
+        <img src={billIcon(bill)} alt="" width={28} height={28} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <span style={{ fontSize: 14, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{billChannel(bill)}</span>
+            {tag && <span data-tone={tag.tone} style={{ flexShrink: 0, fontSize: 10, lineHeight: '14px', padding: '0 4px', borderRadius: 3, color: TONES[tag.tone], border: `0.5px solid ${TONES[tag.tone]}` }}>{tag.text}</span>}
+          </div>
+          <div style={{ fontSize: 12, marginTop: 4, whiteSpace: 'nowrap', color: time.paying ? '#537FF3' : '#B5B5B5' }} data-testid="bill-time">{time.text}</div>
+        </div>
+        <div role="button" tabIndex={0} onClick={(e) => { e.stopPropagation(); askDelete(); }} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <MoneyWidget moneyText={billMoney(bill)} showSymbol highlight={false} />
+          {deletable && manual && <img src="images/order_delete_input.png" alt="删除" width={18} height={18} />}
+        </div>
+      </div>
+      {showDivider && <div style={{ height: 0.5, background: '#EEEEEE' }} />}
+    </div>
+  );
+}
