@@ -10,6 +10,8 @@ export const recyclePages = {
   RecyclePlatformOrderDetailPage: lazyPage(() => import('./order-detail/page/recycle-platform-order-detail-page').then((m) => m.RecyclePlatformOrderDetailPage)),
   RecyclePlatformEvaluationPage: lazyPage(() => import('./entry/page/inquiry-pages').then((m) => m.EvaluationPageByName)),
   UnusualChannelEvaluationPage: lazyPage(() => import('./entry/page/inquiry-pages').then((m) => m.UnusualPageByName)),
+  BonusActivityListPage: lazyPage(() => import('./bonus/bonus-activity-pages').then((m) => m.BonusActivityListPage)),
+  BonusActivityProcessPage: lazyPage(() => import('./bonus/bonus-activity-pages').then((m) => m.BonusActivityProcessPage)),
   RecyclePlatformCheckReportPage: standIn<CheckReportArgs>('质检报告'),
   VerifyAccountPage: standIn<VerifyAccountArgs>('账号校验'),
 };
