@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetGlobal } from '@/core/session';
 import { CLERK, OTHER_STORE_CLERK, loginAs, mountNavigator } from '@/test-support';
-import { salesOrderPages } from '@/features/sales-order/routes';
+import { standInDialog } from '@/ui/stand-in-page';
 import { registerPages } from '@/core/navigation/page-registry';
 import { billChannel, billIcon, billTag, billTime } from './bill-row';
 import { OrderBillItem } from './order-bill-item';
@@ -38,7 +38,7 @@ describe('bill row texts', () => {
 });
 
 describe('bill row taps', () => {
-  beforeEach(() => { registerPages([salesOrderPages]); loginAs(CLERK); });
+  beforeEach(() => { registerPages([{ OrderDetailWidget: standInDialog('账单详情', 'order-detail-widget') }]); loginAs(CLERK); });
   afterEach(() => resetGlobal());
 
   test('a deletable manual bill asks first; "取消" keeps it, "确定" deletes it', async () => {
