@@ -3,6 +3,7 @@
 import { HttpResponse } from 'msw';
 import { defineState, failureFor } from '../db';
 import { rawRoute } from '../envelope';
+import { byteRange } from './demo-assets';
 
 const oss = defineState('oss.store', () => ({ policies: new Map<string, string>(), files: new Map<string, Blob>() }));
 
@@ -27,11 +28,19 @@ export const handlers = [
     oss().files.set(`${String(params.bucket)}/${key}`, file as Blob);
     return new HttpResponse(null, { status: Number(form.get('success_action_status') ?? 204) || 204 });
   }),
-  rawRoute('get', '/demo-oss/:bucket/*', ({ url, params }) => {
+  // Answered as byte ranges, so a stored recording can be played and sought like on the real storage.
+  rawRoute('get', '/demo-oss/:bucket/*', ({ request, url, params }) => {
     const key = decodeURIComponent(url.pathname.replace(/^.*?\/demo-oss\/[^/]+\//, ''));
     const blob = oss().files.get(`${String(params.bucket)}/${key}`);
     if (!blob) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(blob, { headers: { 'Content-Type': blob.type || 'application/octet-stream', 'Content-Length': String(blob.size) } });
+    const type = blob.type || 'application/octet-stream';
+    const r = byteRange(request.headers.get('range') ?? 'bytes=0-', blob.size);
+    if (!r) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${blob.size}` } });
+    const [start, end] = r;
+    return new HttpResponse(blob.slice(start, end + 1, type), {
+      status: 206,
+      headers: { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${blob.size}`, 'Content-Length': String(end - start + 1) },
+    });
   }),
 ];
 

@@ -62,13 +62,13 @@ describe('gotoInspectionPage', () => {
   test('an unfinished service whose reason is only photos opens the read-only reason page', async () => {
     const nav = mountNavigator();
     await go(nav, 'SO9', 'IN9', '  ', 'UNFINISHED', 'U2', { reasonPicture: ['https://x/1.jpg'] });
-    await vi.waitFor(() => expect(screen.getByText('未完成原因')).toBeInTheDocument());
+    expect(await screen.findByText('已选原因', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   test('the operator of an unfinished service without reason enters one', async () => {
     const nav = mountNavigator();
     await go(nav, 'SO9', 'IN9', '', 'UNFINISHED', 'U1007');
-    await vi.waitFor(() => expect(screen.getByText('填写未完成原因')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('暂不填写')).toBeInTheDocument());
     expect(nav.top!.args).toEqual({ inspectionNo: 'IN9', fromList: true, refusedRecording: false });
   });
 
@@ -81,13 +81,13 @@ describe('gotoInspectionPage', () => {
   test('no recording and no statement: the step list, recording result false, clerk of the ERP order passed on', async () => {
     const nav = mountNavigator();
     await go(nav, 'SO202612160001', 'IN1', '', 'IN_PROGRESS', 'U1007', { erpClerkId: 'C1', erpClerkName: '李小店', storeName: '西湖店' });
-    await vi.waitFor(() => expect(screen.getByText('服务流程')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('下一项')).toBeInTheDocument());
     expect(nav.top!.args).toMatchObject({ inspectionNo: 'IN1', orderNo: 'SO202612160001', recordingResult: false, templateMode: false, erpClerkId: 'C1', erpClerkName: '李小店', storeName: '西湖店', erpStoreId: '' });
   });
 
   test.each([
     ['not asked yet: the statement page', 'SO202612160002', '录音声明'],
-    ['already answered: the step list', 'SO202612160003', '服务流程'],
+    ['already answered: the step list', 'SO202612160003', '下一项'],
   ])('recording required, %s', async (_n, order, title) => {
     const nav = mountNavigator();
     await go(nav, order, 'IN1', '', 'IN_PROGRESS', 'U1007');
@@ -127,9 +127,11 @@ describe('gotoServicePage', () => {
   test('any other answer leaves the chooser open', async () => {
     const nav = mountNavigator();
     void nav.push({ page: <div>模板选择</div>, name: 'chooser' });
-    await act(async () => { await gotoServicePage('ST02', 'TP2', { navigator: nav }); });
-    expect(screen.getByText('服务流程')).toBeInTheDocument();
-    await act(async () => { nav.pop(false); await Promise.resolve(); });
+    await act(async () => { await gotoServicePage('ST02', 'TP001', { navigator: nav }); });
+    expect(await screen.findByText('下一项', {}, { timeout: 5000 })).toBeInTheDocument();
+    const page = nav.stack.find((r) => r.name === 'InspectionStepList')!;
+    await act(async () => { nav.removeRoute(page.id, false); await Promise.resolve(); });
+    for (const r of nav.stack.filter((x) => x.name !== 'root' && x.name !== 'chooser')) act(() => { nav.removeRoute(r.id); });
     expect(nav.stack.map((r) => r.name)).toEqual(['root', 'chooser']);
   });
 

@@ -9,7 +9,8 @@ export interface InspectionDialogOptions {
   dismissible?: boolean;
   hasCancelButton?: boolean;
   hasLeftButton?: boolean;
-  header?: ReactNode;
+  /** Above the text; a function gets the dialog's close. */
+  header?: ReactNode | ((close: () => void) => ReactNode);
   /** Replaces the closing; it closes the dialog itself when it wants to. */
   leftCallback?: DialogAction;
   leftStr?: string;
@@ -34,7 +35,7 @@ export async function showInspectionDialog(o: InspectionDialogOptions = {}): Pro
         <div className={s.box} data-testid="inspection-dialog">
           <img className={s.warning} src="images/dialog_warning.png" alt="" />
           {hasCancelButton && <button type="button" className={s.cross} aria-label="关闭" onClick={c}><img src="images/cancel_guide_sheet.png" alt="" /></button>}
-          {header}
+          {typeof header === 'function' ? header(c) : header}
           <div className={s.content}>{content}</div>
           <div className={s.row}>
             {hasLeftButton && (

@@ -1,14 +1,18 @@
-// The service-session area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
+// The service-session area's pages, opened by name from other areas (openPage).
 import type { ArgsOf } from '@/core/navigation/page-registry';
+import type { Json } from '@/core/format';
 import type { InspectionRegulationsArgs, InspectionStepListArgs } from './model/inspection-page-args';
+import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
 
 export const servicePages = {
-  InspectionStepList: standIn<InspectionStepListArgs>('服务流程'),
-  InspectionRegulationsPage: standIn<InspectionRegulationsArgs>('录音声明'),
+  InspectionStepList: lazyPage<InspectionStepListArgs>(() => import('./page/inspection-step-list').then((m) => m.InspectionStepList)),
+  InspectionRegulationsPage: lazyPage<InspectionRegulationsArgs>(() => import('./page/inspection-regulations-page').then((m) => m.InspectionRegulationsPage)),
   InspectionInfoPage: standIn<{ orderNo: string; inspectionNo: string }>('服务详情'),
-  UnfinishedInspectionReasonPage: standIn<{ inspectionNo: string }>('未完成原因'),
-  IncompleteReasonPage: standIn<{ inspectionNo: string; fromList: boolean; refusedRecording: boolean }>('填写未完成原因'),
+  UnfinishedInspectionReasonPage: lazyPage<{ inspectionNo: string }>(() => import('./page/incomplete-reason-page').then((m) => m.UnfinishedInspectionReasonPage)),
+  IncompleteReasonPage: lazyPage<{ inspectionNo: string; fromList: boolean; refusedRecording: boolean }>(() => import('./page/incomplete-reason-page').then((m) => m.IncompleteReasonPage)),
+  EvaluateCodePage: lazyPage<{ no: string; isService: boolean }>(() => import('./page/evaluate-code-page').then((m) => m.EvaluateCodePage)),
+  InspectionMemberDetailPage: lazyPage<{ memberData: Json; inspectionNo: string; fromMemberList: boolean }>(() => import('./page/inspection-member-detail-page').then((m) => m.InspectionMemberDetailPage)),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -1,0 +1,35 @@
+// The customer's phone, in the demo, is a second page of this app. Each page runs its own demo
+// back-end, so the customer's rating page tells the clerk's page over a BroadcastChannel; the page
+// holding the named socket session keeps the score and pushes the scan and the rating to it.
+import { pushSocket, socketHasSession } from './socket';
+import { rateService } from './services/vrq-inspection-session';
+
+export const EVALUATION_CHANNEL = 'rc-demo-service-evaluation';
+
+export type EvaluationMessage =
+  | { kind: 'scan'; session: string }
+  | { kind: 'rate'; id: string; session: string; no: string; score: number }
+  | { kind: 'rated'; id: string }
+  | { kind: 'refused'; id: string; msg: string };
+
+export function answerEvaluation(m: EvaluationMessage): EvaluationMessage | null {
+  if ((m.kind !== 'scan' && m.kind !== 'rate') || !socketHasSession(m.session)) return null;
+  if (m.kind === 'scan') {
+    pushSocket('MEMBER_INVITATION_CODE_SCAN', { data: 'SCANNED' }, { session: m.session });
+    return null;
+  }
+  const score = Math.round(Number(m.score));
+  if (!(score >= 1 && score <= 5)) return { kind: 'refused', id: m.id, msg: '请选择评分' };
+  if (!rateService(m.no, score)) return { kind: 'refused', id: m.id, msg: '服务单不存在' };
+  pushSocket('PAY_ORDER_EVALUATED', { data: m.no }, { session: m.session });
+  return { kind: 'rated', id: m.id };
+}
+
+export function startEvaluationBridge(): void {
+  if (typeof BroadcastChannel === 'undefined') return;
+  const channel = new BroadcastChannel(EVALUATION_CHANNEL);
+  channel.onmessage = (e: MessageEvent<EvaluationMessage>) => {
+    const reply = e.data && typeof e.data === 'object' ? answerEvaluation(e.data) : null;
+    if (reply) channel.postMessage(reply);
+  };
+}

@@ -1,0 +1,74 @@
+// "顾客信息": the customer fields of the sale's service, answered, checked and saved back.
+import { useEffect, useState } from 'react';
+import { asList, asMap, isMap, type Json } from '@/core/format';
+import type { BroadcastStream } from '@/core/event-bus';
+import { useNavigator, useRoute } from '@/core/navigation';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
+import { InspectionServiceApi } from '../api/inspection-service-api';
+import { anyFilled, checkUnfilled, fieldAnswer } from '../model/customer-fields';
+import { UserBasicInfoItem } from '../widget/user-basic-info-item';
+import { ShoppingBagButton } from '../widget/shopping-bag-button';
+
+export interface CustomerInformationArgs {
+  orderNo: string;
+  inspectionNo: string;
+  pageEvents?: BroadcastStream<unknown> | null;
+  filled: boolean;
+  editable: boolean;
+  recordingResult: boolean;
+}
+
+export function CustomerInformationPage({ orderNo, pageEvents, filled, editable, recordingResult }: CustomerInformationArgs) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [fields, setFields] = useState<Json[]>([]);
+  const [picture, setPicture] = useState(filled ? 1 : 0);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void InspectionServiceApi.queryBasicInfo(orderNo).then((r) => {
+      if (!live) return;
+      const list = r.ret === 0 && isMap(r.data) ? asList(r.data.userBasicInfoList).map((x) => asMap(x)) : [];
+      setFields(list);
+      setPicture(anyFilled(list) ? 1 : 0);
+    });
+    return () => { live = false; };
+  }, [orderNo]);
+
+  const save = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const msg = checkUnfilled(fields);
+    if (msg) { showToast(msg); return; }
+    showLoading();
+    const r = await InspectionServiceApi.updateBasicInfo(orderNo, recordingResult, { userBasicInfoList: fields });
+    hideLoading();
+    // The page stays with its answers until the server has them.
+    if (r.ret !== 0) { showToast(r.msg?.trim() ? r.msg : '保存失败，请稍后重试'); return; }
+    pageEvents?.add('checkFilledBasic');
+    if (route && !route.removed) nav.removeRoute(route.id);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+        <CustomNestedScrollview title="顾客信息" backgroundColor="#FFFFFF"
+          leading={<button type="button" aria-label="关闭" onClick={() => nav.removeRoute(route!.id)} style={{ border: 0, background: 'none', padding: '0 16px' }}><img src="images/cancel_guide_sheet.png" alt="" width={18} height={18} /></button>}
+          body={(
+            <div onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
+              <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
+                <img key={picture} src={picture ? 'images/customer_filled.png' : 'images/customer_default.png'} alt="" width={100} height={100}
+                  style={{ animation: 'rc-scale-in 500ms ease' }} />
+              </div>
+              {fields.map((f, i) => (
+                <UserBasicInfoItem key={String(f.id ?? i)} field={f} editable={editable}
+                  onChange={(v) => { f.answer = fieldAnswer(f, v); redraw((x) => x + 1); }} />
+              ))}
+              <div style={{ height: 'calc(75px + env(safe-area-inset-bottom))' }} />
+            </div>
+          )} />
+      </div>
+      {editable && <ShoppingBagButton label="保存" onTap={() => void save()} />}
+    </div>
+  );
+}

@@ -1,0 +1,148 @@
+// "未完成服务原因": the clerk picks or writes why the service ends unfinished, adds up to nine
+// photos and ends it on the server; the read-only view shows what was given.
+import { useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { asList, asMap, asText, isMap } from '@/core/format';
+import { CommonApi } from '@/core/api';
+import { useNavigator, useRoute, useWillPop } from '@/core/navigation';
+import { showToast } from '@/core/overlay';
+import { FileApi } from '@/core/upload';
+import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
+import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { NormalApp } from '@/ui/app-bar';
+import { LoadingDialogType, showLoadingDialog, showVrqBottomSheet } from '@/ui/dialog';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { InspectionServiceApi } from '../api/inspection-service-api';
+import { donePhotos, reasonOf, reasonOptions, type ReasonOption } from '../model/reasons';
+import { UserBasicInfoItem } from '../widget/user-basic-info-item';
+import { ShoppingBagButton } from '../widget/shopping-bag-button';
+import s from './reason-pages.module.css';
+
+const MAX_PHOTOS = 9;
+
+function Photos({ photos, onDelete, onAdd }: { photos: string[]; onDelete?: (i: number) => void; onAdd?: () => void }) {
+  const done = donePhotos(photos);
+  return (
+    <div className={s.photos}>
+      {photos.map((p, i) => (
+        <div key={`${p}-${i}`} className={s.tile}>
+          {p === 'loading' ? <SpinLoading /> : (
+            <button type="button" className={s.photo} onClick={() => { if (p) void gotoPhotoGallery(done, { initialIndex: done.indexOf(p) }); }}>
+              <img src={p} alt="" />
+            </button>
+          )}
+          {onDelete && <button type="button" aria-label="删除图片" className={s.delete} onClick={() => onDelete(i)}>×</button>}
+        </div>
+      ))}
+      {onAdd && photos.length < MAX_PHOTOS && <button type="button" aria-label="添加图片" className={`${s.tile} ${s.add}`} onClick={onAdd}>+</button>}
+    </div>
+  );
+}
+
+export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList: _fromList }: { inspectionNo: string; refusedRecording: boolean; fromList?: boolean }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [options, setOptions] = useState<ReasonOption[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [chosen, setChosen] = useState('');
+  const [other, setOther] = useState('');
+  const [photos, setPhotos] = useState<string[]>([]);
+  const live = useRef(true);
+  const close = (v: boolean) => { if (route && !route.removed) nav.removeRoute(route.id, v); };
+  useWillPop(() => { close(false); return false; });
+
+  const loadOptions = () => {
+    void CommonApi.queryDefaultUnfinishedInspectionReason().then((r) => {
+      const cvalue = r.ret === 0 && isMap(r.data) ? r.data.cvalue : '';
+      if (!live.current) return;
+      setOptions(reasonOptions(cvalue, refusedRecording));
+      setLoading(false);
+    });
+  };
+  useEffect(() => {
+    live.current = true;
+    loadOptions();
+    void InspectionServiceApi.queryInspectionInfo(inspectionNo).then((r) => {
+      if (live.current && r.ret === 0 && isMap(r.data)) setPhotos(asList(r.data.reasonPicture).map((x) => asText(x)).filter(Boolean));
+    });
+    return () => { live.current = false; };
+  }, [inspectionNo]);
+
+  const { reason, showOther } = reasonOf(options, chosen, other);
+
+  const add = async () => {
+    if (photos[photos.length - 1] === 'loading') return;
+    let source: ImageSource | null = null;
+    await showVrqBottomSheet(['拍照', '相册'], (x) => { source = x === '拍照' ? ImageSource.camera : ImageSource.gallery; });
+    if (!source) return;
+    const file = await ImagePicker2.pickImage(source);
+    if (!file || photos.length >= MAX_PHOTOS) return;
+    setPhotos((l) => [...l, 'loading']);
+    const r = await FileApi.uploadImage(file).catch(() => null);
+    if (!live.current) return;
+    setPhotos((l) => {
+      const i = l.lastIndexOf('loading');
+      const next = i >= 0 ? [...l.slice(0, i), ...l.slice(i + 1)] : l;
+      return r && r.ret === 0 && typeof r.data === 'string' && r.data.startsWith('http') ? [...next, r.data] : next;
+    });
+    if (!(r && r.ret === 0 && typeof r.data === 'string' && r.data.startsWith('http'))) {
+      void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '上传图片失败：' + asText(r?.msg) });
+    }
+  };
+
+  const end = async (checked: boolean) => {
+    const pics = donePhotos(photos);
+    if (checked && !reason.trim() && pics.length === 0) { showToast('请填写原因'); return; }
+    const r = await InspectionServiceApi.submitInspection(inspectionNo, refusedRecording, { end: true, reason, reasonPicture: pics });
+    if (r.ret === 0) close(true);
+    else showToast('提交失败，请稍后重试');
+  };
+
+  const question = { no: 'inspection.defult.reason', title: '选择原因', type: 'SINGLE_ANSWER', requiredFill: false, options, answer: chosen ? [chosen] : [] };
+  const body = () => {
+    if (loading) return <div className={s.center}><ViewStateBusyWidget /></div>;
+    if (!options.length) return <div className={s.center}><ViewStateWidget buttonText="重试" onPressed={() => { setLoading(true); loadOptions(); }} /></div>;
+    return (
+      <div className={s.body} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
+        <UserBasicInfoItem field={question} editable showTitle={false} onChange={(k) => setChosen(k && k !== chosen ? k : '')} />
+        {showOther && (
+          <>
+            <div className={s.label}>其他原因</div>
+            <textarea className={s.other} placeholder="请输入内容" aria-label="其他原因" value={other} onChange={(e) => setOther(e.target.value)} />
+          </>
+        )}
+        <div className={s.label}>图片描述</div>
+        <Photos photos={photos} onDelete={(i) => setPhotos((l) => l.filter((_, j) => j !== i))} onAdd={() => void add()} />
+        <div className={s.note}>{'提交未完成服务单原因后将无法继续服务\n请确认后再提交'}</div>
+        <button type="button" className={s.skip} onClick={() => void end(false)}>暂不填写</button>
+      </div>
+    );
+  };
+  return (
+    <NormalApp title="未完成服务原因" appBar={undefined} showBack body={body()}
+      bottom={!loading && options.length ? <ShoppingBagButton label="提交" onTap={() => void end(true)} /> : undefined} />
+  );
+}
+
+export function UnfinishedInspectionReasonPage({ inspectionNo }: { inspectionNo: string }) {
+  const [state, setState] = useState<{ loading: boolean; reason: string; photos: string[] }>({ loading: true, reason: '', photos: [] });
+  useEffect(() => {
+    let live = true;
+    void InspectionServiceApi.queryInspectionInfo(inspectionNo).then((r) => {
+      if (!live) return;
+      const d = r.ret === 0 && isMap(r.data) ? asMap(r.data) : {};
+      setState({ loading: false, reason: asText(d.reason), photos: asList(d.reasonPicture).map((x) => asText(x)).filter(Boolean) });
+    });
+    return () => { live = false; };
+  }, [inspectionNo]);
+  return (
+    <NormalApp title="未完成服务原因" showBack body={state.loading ? <div className={s.center}><SpinLoading /></div> : (
+      <div className={s.body}>
+        <div className={s.label}>已选原因</div>
+        <div className={s.readReason}>{state.reason || '放弃服务'}</div>
+        <div className={s.label}>图片描述</div>
+        {state.photos.length ? <Photos photos={state.photos} /> : <div className={s.none}>没有上传图片描述...</div>}
+      </div>
+    )} />
+  );
+}

@@ -1,0 +1,84 @@
+// "会员详情": the member of a running service, rebound and saved as the service's member.
+import { useState } from 'react';
+import { asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { openPage, useNavigator, useRoute } from '@/core/navigation';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { rpxCss } from '@/core/screen';
+import { NormalApp } from '@/ui/app-bar';
+import { CommonBlueButton } from '@/ui/layout';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { InspectionRepository } from '../api/inspection-repository';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (ms: unknown) => {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '-';
+  const d = new Date(ms);
+  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
+};
+
+function MemberRow({ label, value, money }: { label: string; value?: string; money?: number }) {
+  return (
+    <div style={{ margin: `${rpxCss(30)} ${rpxCss(60)}` }}>
+      <div style={{ fontSize: rpxCss(32), fontWeight: 700, color: '#333' }}>{label}</div>
+      <div style={{ height: rpxCss(32) }} />
+      {money !== undefined
+        ? <MoneyWidget money={money} showSymbol highlight={false} integerStyle={{ fontSize: rpxCss(52), fontWeight: 700, color: '#FF6633' }} decimalStyle={{ fontSize: rpxCss(36), fontWeight: 700, color: '#FF6633' }} />
+        : <div style={{ fontSize: rpxCss(32), color: '#333', minHeight: '1.2em' }}>{value}</div>}
+      <div style={{ height: rpxCss(32) }} />
+      <div style={{ height: 1, background: '#EEEEEE' }} />
+    </div>
+  );
+}
+
+export function InspectionMemberDetailPage({ memberData, inspectionNo, fromMemberList }: { memberData: Json; inspectionNo: string; fromMemberList: boolean }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [info, setInfo] = useState<Json>(asMap(memberData.memberInfo));
+  const [memberNo, setMemberNo] = useState(asText(memberData.memberNo));
+  const [total, setTotal] = useState<number>(Number(memberData.totalPurchaseMoney ?? 0) || 0);
+  const avatar = asText(info.avatar);
+  const rebind = async () => {
+    const m = await openPage('OrderMemberList', { inspectionNo: '', fromInspection: false });
+    if (!isMap(m) || !isNotEmpty(m)) return;
+    setInfo(asMap(m.memberInfo));
+    setMemberNo(asText(m.memberNo));
+    setTotal(Number(m.totalPurchaseMoney ?? 0) || 0);
+  };
+  const save = async () => {
+    showLoading();
+    try {
+      await InspectionRepository.updateServiceMemberInfo(inspectionNo, memberNo);
+    } catch { return; } // the request helper has shown the server's message
+    hideLoading();
+    showToast('绑定成功');
+    if (route && !route.removed) nav.removeRoute(route.id, { memberNo, memberInfo: info });
+  };
+  return (
+    <NormalApp title="会员详情" showBack backgroundColor="#FFFFFF" body={(
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div style={{ height: rpxCss(46) }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          {avatar
+            ? <img src={avatar} alt="" style={{ width: rpxCss(172), height: rpxCss(172), borderRadius: '50%', objectFit: 'cover', border: `${rpxCss(8)} solid rgba(83,127,243,0.2)` }} />
+            : <img src="images/user_info_default_little.png" alt="" style={{ width: rpxCss(172), height: rpxCss(172) }} />}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 12, marginTop: 12 }}>
+          <button type="button" onClick={() => void openPage('MemberHomePage', { memberNo })} style={{ border: 0, background: 'none', color: '#537FF3', fontSize: rpxCss(24), fontWeight: 700 }}>查看会员主页</button>
+          {!fromMemberList && <>
+            <span style={{ width: 1, height: rpxCss(24), background: '#DDDDDD' }} />
+            <button type="button" onClick={() => void rebind()} style={{ border: 0, background: 'none', color: '#FF3B30', fontSize: rpxCss(24), fontWeight: 700 }}>重新绑定</button>
+          </>}
+        </div>
+        <div style={{ height: rpxCss(30) }} />
+        <MemberRow label="会员姓名" value={asText(info.nickName)} />
+        <MemberRow label="会员电话" value={asText(info.phoneNo)} />
+        <MemberRow label="注册时间" value={dayText(info.createTime)} />
+        <MemberRow label="总消费金额" money={total} />
+        <div style={{ flex: 1 }} />
+        <div style={{ margin: `0 ${rpxCss(60)} calc(${rpxCss(30)} + env(safe-area-inset-bottom))` }}>
+          <CommonBlueButton text="保存" onTap={() => void save()} />
+        </div>
+      </div>
+    )} />
+  );
+}

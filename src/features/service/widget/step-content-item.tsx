@@ -1,0 +1,89 @@
+// A card's content: the answer area, the note row and the extras (valuation, packages, goods search).
+import { useEffect, useRef, useState } from 'react';
+import { asList, asMap, asText, isNotEmpty, type Json } from '@/core/format';
+import type { BroadcastStream } from '@/core/event-bus';
+import { BarcodeScanner } from '@/platform/barcode-scanner';
+import { OptionItem } from './option-item';
+import { CombinePackageItem } from './combine-package-item';
+
+export interface StepContentProps {
+  item: Json;
+  pageEvents: BroadcastStream<unknown>;
+  usingAuthority: boolean;
+  isErp: boolean;
+  onAnswer: (value: string) => void;
+  onNote: () => void;
+  onRecycle: () => void;
+  onPackage: (pkg: Json) => void;
+  onSearch: () => void;
+}
+
+const firstAnswer = (item: Json) => asText(asList(item.answer)[0]);
+
+export function StepContentItem({ item, pageEvents, usingAuthority, isErp, onAnswer, onNote, onRecycle, onPackage, onSearch }: StepContentProps) {
+  const type = asText(item.type) || 'FILL_ANSWER';
+  const [text, setText] = useState(() => firstAnswer(item));
+  const latest = useRef(item);
+  latest.current = item;
+  // The page asks the boxes to reload from the answers each time a step's first card opens.
+  useEffect(() => pageEvents.listen((m) => { if (m === 'refreshTextController') setText(firstAnswer(latest.current)); }), [pageEvents]);
+  const answer = asList(item.answer).map((v) => asText(v));
+  const hasNote = isNotEmpty(item.note) || asList(item.url).length > 0;
+  const packages = asList(item.associatedGoodsList).map((p) => asMap(p));
+
+  const scan = async () => {
+    const code = BarcodeScanner.getCode(await BarcodeScanner.scansku());
+    if (!code) return;
+    setText(code);
+    onAnswer(code);
+  };
+
+  return (
+    <div style={{ padding: '0 20px' }}>
+      {type === 'FILL_ANSWER' ? (
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, borderBottom: '0.5px solid #E5E5E5', paddingBottom: 6 }}>
+          <textarea aria-label={asText(item.title)} placeholder="请填写内容" enterKeyHint="done" rows={2} value={text}
+            onChange={(e) => { setText(e.target.value); onAnswer(e.target.value); }}
+            onFocus={(e) => { const el = e.currentTarget; setTimeout(() => el.scrollIntoView({ block: 'center', behavior: 'smooth' }), 100); }}
+            style={{ flex: 1, border: 0, resize: 'none', fontSize: 15, lineHeight: 1.5, outline: 'none', background: 'transparent', color: '#333' }} />
+          {item.useScan === true && (
+            <button type="button" aria-label="扫码" onClick={() => void scan()} style={{ border: 0, background: 'none', padding: 0 }}>
+              <img src="images/order_scan_product_icon.png" alt="" width={39} height={32} />
+            </button>
+          )}
+        </div>
+      ) : (
+        <div>{asList(item.options).map((o, i) => (
+          <OptionItem key={asText(asMap(o).key) || i} option={o} chosen={answer.includes(asText(asMap(o).key))} onTap={(k) => onAnswer(k ?? '')} />
+        ))}</div>
+      )}
+      {item.requiredNote === true && (
+        <button type="button" onClick={onNote} style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, background: 'none', padding: '14px 0', fontSize: 14, color: '#333' }}>
+          <img src="images/order_add_note.png" alt="" width={16} height={16} style={{ marginRight: 6 }} />添加备注
+          <span style={{ marginLeft: 'auto', color: '#999' }}>{hasNote ? '查看' : '填写'}</span>
+          <img src="images/message_right_arrow.png" alt="" width={7} height={12} style={{ marginLeft: 4 }} />
+        </button>
+      )}
+      {usingAuthority && item.recycleItem === true && (
+        <button type="button" onClick={onRecycle} data-testid="recycle-entry"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', margin: '12px 0', padding: '12px 16px', border: 0, borderRadius: 8, background: 'linear-gradient(90deg, #FFF3D6, #FFE3B3)', color: '#8A5A00', fontSize: 14 }}>
+          <span>旧机回收 · 当场估价抵扣</span><span style={{ background: '#FF9933', color: '#fff', borderRadius: 12, padding: '3px 10px', fontSize: 12 }}>立即估价</span>
+        </button>
+      )}
+      {packages.length > 0 && (
+        <div style={{ marginTop: 14 }}>
+          <div style={{ fontSize: 14, color: '#333', fontWeight: 500, marginBottom: 8 }}>组合套餐</div>
+          <div style={{ display: 'flex', height: 160, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
+            {packages.map((p, i) => <CombinePackageItem key={asText(p.spuNo) || i} pkg={p} onTap={() => onPackage(p)} />)}
+          </div>
+        </div>
+      )}
+      {!isErp && (
+        <div style={{ height: 135, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button type="button" onClick={onSearch} style={{ border: 0, background: 'none', color: '#0088FE', textDecoration: 'underline', fontSize: 14 }}>添加连带商品，试试搜索→</button>
+        </div>
+      )}
+      <div style={{ height: '50vh' }} />
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { asText, type Json } from '@/core/format';
+import { answerSummary, noAnswerText } from '../model/service-records';
+
+/** A card's header: the question, its explanation and the answer so far. */
+export function StepHeader({ item, highlighted }: { item: Json; highlighted: boolean }) {
+  const summary = answerSummary(item);
+  const empty = summary.trim() === '';
+  return (
+    <div style={{ display: 'flex', padding: '14px 20px 0', gap: 8, height: 80, boxSizing: 'border-box' }}>
+      <div style={{ flex: '3 1 0', minWidth: 0 }}>
+        <div style={{ fontSize: 16, fontWeight: 500, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {asText(item.title)}{item.requiredFill === true && <sup style={{ color: '#FF3B30', fontSize: 12 }}>*</sup>}
+        </div>
+        <div style={{ fontSize: 14, color: '#999', marginTop: 2, display: '-webkit-box', WebkitLineClamp: highlighted ? 4 : 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {asText(item.description)}
+        </div>
+      </div>
+      <div data-testid="answer-summary" style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: empty ? '#CCCCCC' : '#FFCC33' }}>
+        {empty ? noAnswerText(item) : summary}
+      </div>
+    </div>
+  );
+}
