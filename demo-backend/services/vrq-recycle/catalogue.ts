@@ -37,11 +37,18 @@ function detectItemTemplate(templateNo: string): Json {
   const unusable = templateNo.endsWith('-UU');
   return {
     templateNo,
-    appearanceItemsDetail: unusable ? [] : [q('屏幕外观', ['完美无划痕', '轻微划痕', '明显划痕', '碎屏']), q('边框背板', ['完美', '轻微磕碰', '明显磕碰'])],
+    appearanceItemsDetail: unusable ? [] : [
+      q('屏幕外观', ['完美无划痕', '轻微划痕', '明显划痕', '碎屏'], { description: '请仔细查看屏幕' }),
+      q('边框背板', ['完美', '轻微磕碰', '明显磕碰', '背板碎裂'], { optionType: 'MULTIPLE' }),
+    ],
     functionItemsDetail: unusable ? [q('能否开机', ['可开机', '无法开机'])] : [q('屏幕显示', ['显示正常', '有亮点/坏点', '显示异常']), q('通话功能', ['正常', '异常'])],
     otherFunctionItemsDetail: [q('账号情况', ['账号可退出', '账号ID无法退出', '开机密码无法退出'])],
-    remarkItemsDetail: [q('配件', ['原装充电器', '无配件'], { optionType: 'MULTIPLE', required: false })],
-    valuationItemsDetail: [q('电池健康度', ['85%以上', '80%-85%', '80%以下'])],
+    remarkItemsDetail: [{ title: '有原装充电器' }, { title: '有包装盒' }, { title: '屏幕有维修' }],
+    valuationItemsDetail: [
+      { no: 'V1', conclusion: '良好', option: '9成新，正常使用痕迹' },
+      { no: 'V2', conclusion: '一般', option: '7成新，明显使用痕迹' },
+      { no: 'V3', conclusion: '较差', option: '有损坏或维修' },
+    ],
     pictureItemsDetail: [
       { no: 'P1', title: '正面照', showTitle: '正面', demoUrl: [] },
       { no: 'P2', title: '背面照', showTitle: '背面', demoUrl: [] },
