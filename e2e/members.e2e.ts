@@ -1,5 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { openApp } from './support';
+import type { Page } from 'playwright-core';
+import { login, openApp } from './support';
+
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+
+async function openMemberList(page: Page) {
+  await page.getByText('会员管理').first().click();
+  await page.getByRole('button', { name: '会员列表' }).click();
+  await page.getByTestId('member-row').first().waitFor();
+}
 
 // The member forms as a clerk of 西湖店 walks them, on the demo page that opens them by name.
 describe('members', () => {
@@ -30,7 +39,7 @@ describe('members', () => {
     await page.getByText('张伟').waitFor({ state: 'detached' });
     expect(await page.getByTestId('member-row').count()).toBe(1);
     await page.getByText('王小明').click();
-    await page.getByText('会员主页').first().waitFor();
+    await page.getByTestId('member-home').getByText('手动添加').waitFor();
     await page.getByLabel('返回').last().click();
     await page.getByLabel('搜索会员').waitFor();
     await page.getByLabel('返回').last().click();
@@ -63,6 +72,96 @@ describe('members', () => {
     await page.getByText('共3个标签').waitFor();
     await page.getByRole('button', { name: '完成' }).click();
     await page.getByText('保存成功').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a clerk finds a member, copies the phone, edits the name and adds a tag, and reads the orders', async () => {
+    const page = await openApp({ prefs: RETURNING, contextOptions: { permissions: ['clipboard-read', 'clipboard-write'] } });
+    await login(page);
+    await openMemberList(page);
+    await page.getByRole('button', { name: /筛选/ }).click();
+    await page.getByRole('option', { name: '黑金卡(1)' }).click();
+    await page.getByTestId('card-name').filter({ hasText: '黑金卡(1)' }).waitFor();
+    await page.getByLabel('搜索会员').fill('张');
+    await page.getByLabel('搜索会员').press('Enter');
+    await page.getByText('张伟').click();
+
+    await page.getByText('该会员存在2个权益待签约，请前往签约，签约后可生效。').waitFor();
+    await page.getByRole('button', { name: '稍后签约' }).click();
+    await page.getByText('查看全部(6)').waitFor();
+    expect(await page.getByTestId('rights-item').count()).toBe(4);
+    expect(await page.getByTestId('coupon-card').count()).toBe(2);
+    expect(await page.getByTestId('track-record').count()).toBe(3);
+
+    await page.getByRole('button', { name: '13912340001' }).click();
+    await page.getByText('手机号已复制').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('13912340001');
+
+    await page.getByRole('button', { name: '编辑资料' }).click();
+    await page.getByText('修改会员信息').waitFor();
+    await page.getByLabel('会员姓名').fill('张伟伟');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('member-home').getByText('张伟伟', { exact: true }).first().waitFor();
+
+    await page.getByTestId('home-tags').click();
+    await page.getByText('共2个标签').waitFor();
+    await page.getByRole('button', { name: '添加', exact: true }).click();
+    await page.getByRole('button', { name: '学生' }).click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await page.getByText('共3个标签').waitFor();
+    await page.getByLabel('返回').last().click();
+    await page.getByTestId('home-tags').getByText('学生').waitFor();
+    await page.getByText('查看全部(3)').first().waitFor();
+
+    await page.getByRole('button', { name: '查看全部(3)' }).last().click();
+    const page1 = page.locator('[data-route="ConsumptionRecordPage"]');
+    await page1.getByText('花呗分期(12期)').waitFor();
+    expect(await page1.getByTestId('consumption-record').count()).toBe(3);
+    await page1.getByText('3笔收款记录').waitFor();
+    await page1.getByText('3件商品').waitFor();
+    await page1.getByText('退款成功').waitFor();
+    await page1.getByText('连带订单').waitFor();
+
+    // the list agrees with the home
+    await page.getByLabel('返回').last().click();
+    await page.getByLabel('返回').last().click();
+    await page.getByLabel('返回').last().click();
+    await page.getByRole('button', { name: '会员列表' }).click();
+    await page.getByText('张伟伟').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('the invitation dialog follows a customer who registers on a second page', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000021');
+    await openMemberList(page);
+    await page.getByRole('button', { name: '邀请' }).click();
+    await page.getByTestId('membership-card').getByText('加入会员', { exact: true }).waitFor();
+    await page.getByTestId('member-qr').waitFor();
+    await page.getByTestId('invite-progress').filter({ hasText: /^等待扫描\.\.\.\d+s$/ }).waitFor();
+    const qr = await page.evaluate(() => JSON.parse(localStorage.getItem('rc._miniQrCodeUrl') ?? '{}').v as string);
+    expect(qr).toMatch(/[?&]s=ws-[^&]+&timestamp=\d+$/);
+
+    const customer = await page.context().newPage();
+    await customer.goto(qr);
+    await page.getByText('已扫描').waitFor();
+    await page.getByTestId('invite-progress').filter({ hasText: /^注册中\.\.\./ }).waitFor();
+    await customer.getByLabel('姓名').fill('林小雨');
+    await customer.getByLabel('手机号').fill('13700002222');
+    await customer.getByRole('button', { name: '女' }).click();
+    await customer.getByRole('button', { name: '注册' }).click();
+    await customer.getByTestId('registered').waitFor();
+
+    const card = page.getByTestId('membership-card');
+    await card.getByText('会员信息').waitFor();
+    await card.getByText('林小雨').waitFor();
+    await card.getByText('13700002222').waitFor();
+    await card.getByText('女', { exact: true }).waitFor();
+    await card.getByText('--').waitFor();
+    await card.getByRole('button', { name: '购买付费会员卡' }).waitFor();
+    expect(await page.getByText('没有微信？').count()).toBe(0);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
