@@ -15,6 +15,7 @@ export default function PayCollectionDevPage() {
       <button type="button" style={btn} onClick={async () => setAnswer(await signInAs('clerk'))}>店员登录</button>
       <button type="button" style={btn} onClick={() => collect('281234567890123452', true)}>收款并返回</button>
       <button type="button" style={btn} onClick={() => collect('281234567890123451', false)}>收款失败</button>
+      <button type="button" style={btn} onClick={() => collect('281234567890123452', false)}>收款并查看</button>
       <output data-testid="answer">{answer}</output>
     </div>
   );
