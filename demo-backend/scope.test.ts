@@ -92,6 +92,7 @@ const CASES: Record<string, Case> = {
   'get /vrq-bill/api/v3/payment/order/:orderNo': refused('get', '/vrq-bill/api/v3/payment/order/PB2412200002'),
   'get /vrq-insurance/api/v3/recycle/config': refused('get', '/vrq-insurance/api/v3/recycle/config?sellerNo=S20001'),
   'get /vrq-insurance/api/v3/assurance/config': refused('get', '/vrq-insurance/api/v3/assurance/config?sellerNo=S20001'),
+  'get /vrq-member/api/v3/rights/bz/unbind/summary': refused('get', '/vrq-member/api/v3/rights/bz/unbind/summary?adviserUserId=U1009'),
   // device-rights orders: NP2412220012 and OP2412240110 are 滨江店's
   'get /vrq-insurance/api/v3/config': own('get', '/vrq-insurance/api/v3/config'),
   'get /vrq-insurance/api/v3/insurance/app': refused('get', '/vrq-insurance/api/v3/insurance/app?size=5&page=0&type=&startTime=&endTime=&userId=&regionNoOrStoreNo=ST002'),

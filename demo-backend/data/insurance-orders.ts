@@ -55,7 +55,7 @@ export interface DemoRightsOrder {
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
-const PHOTO = 'assets/demo/insurance_phone.svg';
+const PHOTO = 'assets/demo/insurance-phone.svg';
 
 function base(now: number): DemoRightsOrder {
   return {
@@ -76,7 +76,11 @@ function seed(): DemoRightsOrder[] {
     // Today's records stay in the past, in the same order.
     return Math.min(d.getTime(), now - (24 - hour) * 60_000);
   };
-  const o = (x: Partial<DemoRightsOrder>): DemoRightsOrder => ({ ...base(now), ...x });
+  // Reviews of today's orders happened by now, not an hour after them.
+  const o = (x: Partial<DemoRightsOrder>): DemoRightsOrder => {
+    const r = { ...base(now), ...x };
+    return { ...r, passTime: Math.min(r.passTime, now), auditTime: r.auditTime == null ? null : Math.min(r.auditTime, now) };
+  };
   const year = 365 * DAY;
   return [
     // ---- new-device rights

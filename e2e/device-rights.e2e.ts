@@ -1,0 +1,71 @@
+import { describe, expect, test } from 'vitest';
+import { login, openApp } from './support';
+
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+
+describe('device-rights orders', () => {
+  test('a clerk finds a claim by IMEI, copies its number and reads its related records; a used-phone policy passes review while its detail is open', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page);
+    await page.getByTestId('new-home-page').waitFor();
+    await page.getByTestId('main-function-widget').getByText('权益服务').click();
+
+    const list = page.getByTestId('insurance-main-page');
+    await list.getByTestId('day-header').first().waitFor();
+    await expect.poll(() => list.getByTestId('day-header').first().innerText()).toContain('投保共');
+
+    const search = list.getByRole('searchbox', { name: '搜索电话号码或扫描IMEI码' });
+    await search.fill('861234567890123');
+    await search.press('Enter');
+    await list.locator('[data-no="NI2412260004"]').waitFor();
+    await expect.poll(() => list.getByTestId('insurance-order-item').count()).toBe(3);
+
+    await list.getByRole('button', { name: '订单类型' }).click();
+    const sheet = page.getByTestId('insurance-filter-dialog');
+    await sheet.getByRole('radio', { name: '理赔单' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await list.getByRole('button', { name: '理赔单' }).waitFor();
+
+    const claim = list.locator('[data-no="NC2412270002"]');
+    await expect.poll(() => claim.innerText()).toContain('3天后失效');
+    await claim.click();
+    const detail = page.getByTestId('insurance-order-detail-page');
+    await detail.getByText('安卓权益理赔申请').waitFor();
+    await expect.poll(() => detail.getByTestId('status-banner').innerText()).toContain('理赔单还有 3天 失效，请尽快寄出');
+    await detail.getByRole('button', { name: 'NC2412270002' }).click();
+    await page.getByText('复制成功').waitFor();
+    await expect.poll(() => detail.getByRole('button', { name: '《安卓智选焕新计划服务协议》' }).count()).toBe(1);
+    await expect.poll(() => detail.getByRole('button', { name: '查看换机确认申请' }).count()).toBe(1);
+
+    await detail.getByRole('button', { name: /查看关联申请记录/ }).click();
+    const related = page.getByTestId('insurance-relate-order-page');
+    await related.getByText('理赔单关联申请记录').waitFor();
+    await related.getByText('关联权益单').waitFor();
+    expect(await related.getByTestId('insurance-order-item').count()).toBe(3);
+    await related.getByText('换机确认记录').waitFor();
+
+    // back to the dashboard, then the used-phone list
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await related.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await detail.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await list.waitFor({ state: 'detached' });
+
+    await page.getByTestId('main-function-widget').getByText('保障计划').click();
+    const old = page.getByTestId('old-device-insurance-main-page');
+    await old.getByRole('button', { name: '权益注册' }).waitFor();
+    const policy = old.locator('[data-no="OP2412270101"]');
+    await expect.poll(() => policy.getByTestId('order-status').innerText()).toBe('审核中');
+    await policy.click();
+    const oldDetail = page.getByTestId('old-device-insurance-order-detail-page');
+    await expect.poll(() => oldDetail.getByTestId('status-banner').innerText()).toContain('审核中');
+    // the detail reloads by itself; the demo's reviewer passes the policy on a later read
+    await expect.poll(() => oldDetail.getByTestId('status-banner').innerText(), { timeout: 15_000 }).toContain('审核通过');
+    await oldDetail.getByRole('button', { name: '申请退保' }).waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await oldDetail.waitFor({ state: 'detached' });
+    await expect.poll(() => policy.getByTestId('order-status').innerText()).toBe('审核通过');
+    expect(page.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,193 @@
+// "权益服务" (new phones) and "保障计划" (used phones): the orders of the user's scope in day
+// groups, searched, scanned and filtered, with the way into a new registration.
+import { useRef, useState } from 'react';
+import { NavKey, useNavigator } from '@/core/navigation';
+import { openPage, renderPage } from '@/core/navigation/page-registry';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { Global } from '@/core/session';
+import { useListenable, usePageModel } from '@/core/state';
+import { scanCode } from '@/business/scan/scan';
+import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
+import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
+import { showMessageDialog } from '@/business/dialog/message-dialog';
+import { CommonAppBar } from '@/ui/app-bar';
+import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { CommonBlueButton } from '@/ui/layout/common-blue-button';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { PhoneType, type Product } from '../model/insurance-order';
+import { ORDER_TYPE_OPTIONS } from '../model/order-list';
+import type { PageOpening } from '../model/page-openings';
+import { InsuranceListModel, type InsuranceListUi } from '../view-model/insurance-list-model';
+import { DayGroupList } from '../widget/day-group-list';
+import { showInsuranceFilterSheet } from '../widget/insurance-filter-dialog';
+import s from './insurance-pages.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+const SCOPES = ['全部订单', '我的订单'];
+
+/** Opens a page of this area (or a stand-in form) by name. */
+export const openInsurancePage = (o: PageOpening): Promise<unknown> => openPage(o.page, o.args as never);
+
+function listUi(): InsuranceListUi {
+  return {
+    toast: showToast,
+    showLoading: () => showLoading(),
+    hideLoading,
+    showLoadingDialog: () => void showLoadingDialog({ autoDismiss: false }),
+    closeLoadingDialog: () => {
+      const nav = NavKey.navKey;
+      const d = [...nav.stack].reverse().find((r) => r.name === 'loading-dialog');
+      if (d) nav.removeRoute(d.id);
+    },
+    showFailedDialog: (title) => void showLoadingDialog({ type: LoadingDialogType.FAILED, title }),
+    showMessage: (content) => void showCheckAnswerDialog({ content }),
+    open: openInsurancePage,
+    remindUnboundRights: (r) => {
+      void showMessageDialog(r.content, '稍后签约', (close) => {
+        close();
+        if (r.rightsNum === 1 && r.firstRights) void openPage('RightsDetailPage', { rights: r.firstRights });
+        else void openPage('RightsBzBindingPage', {});
+      }, '立即签约', { hasImage: false, rightColor: '#FF3B30' });
+    },
+  };
+}
+
+function InsuranceListPage({ product, canApplyFromList = false }: { product: Product; canApplyFromList?: boolean }) {
+  const nav = useNavigator();
+  const model = usePageModel(() => new InsuranceListModel(product, listUi()), (m) => m.start());
+  useListenable(model.refreshController);
+  const [text, setText] = useState('');
+  const [, redraw] = useState(0);
+  const scanning = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+  const f = model.filters;
+  const clerk = model.canRegister;
+  const pictures = product === 'new' && canApplyFromList && clerk;
+  const registerBar = product === 'old' && clerk && model.switches.showAuthority && model.switches.usingAuthority;
+  const topGap = product === 'new' ? pictures : clerk && model.switches.showAuthority;
+  const regionRoles = Global.currentRoleType === 'BOSS' || Global.currentRoleType === 'REGION';
+
+  const scan = async () => {
+    if (scanning.current) return;
+    scanning.current = true;
+    try {
+      const code = await scanCode({ title: '扫描条码' });
+      if (code !== '') { setText(code); model.scanned(code); }
+    } finally {
+      scanning.current = false;
+    }
+  };
+
+  const openDateSheet = () => void showMyModalBottomSheet((close) => renderPage('HomeTimeFilterSheet', {
+    status: model.dateStatus, ranger: model.ranger, weekPosition: model.weekPosition,
+    onConfirm: (answer) => model.setDate(answer), onClose: () => close(),
+  }));
+
+  const n = model.list.length;
+  const body = model.error
+    ? <ViewStateWidget buttonText="重试" onPressed={() => void model.refresh({ init: true })} />
+    : model.busy ? <div className={s.center}><ViewStateBusyWidget /></div> : (
+      <PullRefreshList
+        controller={model.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0}
+        onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}
+      >
+        {n === 0 ? <ViewStateEmptyWidget /> : <DayGroupList product={product} groups={model.groups} onReturn={() => redraw((x) => x + 1)} />}
+      </PullRefreshList>
+    );
+
+  const head = (
+    <>
+      {pictures && (
+        <div className={s.pictures}>
+          <button type="button" aria-label="安卓权益申请" onClick={() => void model.applyFor(PhoneType.ANDROID)}><img src="images/insurance_android_apply_register.png" alt="" /></button>
+          <button type="button" aria-label="苹果权益申请" onClick={() => void model.applyFor(PhoneType.APPLE)}><img src="images/insurance_apple_apply_register.png" alt="" /></button>
+        </div>
+      )}
+      <div style={{ height: topGap ? 20 : 0 }} />
+      <form className={s.searchBox} role="search" onSubmit={(e) => { e.preventDefault(); input.current?.blur(); model.search(text); }}>
+        <img src="images/inspection_search.png" alt="" />
+        <input
+          ref={input} className={s.searchInput} type="search" enterKeyHint="search" value={text}
+          placeholder="搜索电话号码或扫描IMEI码" aria-label="搜索电话号码或扫描IMEI码"
+          onChange={(e) => setText(e.target.value)}
+        />
+        {text !== '' && (
+          <button type="button" className={s.iconButton} aria-label="清除" onClick={() => { setText(''); model.clearSearch(); }}>
+            <img src="images/text_cancel_icon.png" alt="" />
+          </button>
+        )}
+        <button type="button" className={s.iconButton} aria-label="扫描" onClick={() => void scan()}><img src="images/icon_scan.png" alt="" /></button>
+      </form>
+      <div className={s.filterBar}>
+        {regionRoles ? (
+          <RegionChoseButton2
+            fontSize={14} leading={<img className={s.filterIcon} src="images/home_rank_filter.png" alt="" />}
+            onChoose={(r) => model.setRegion(r)} onReload={() => void model.refresh({ init: true })}
+          />
+        ) : (
+          <button type="button" className={s.filter} onClick={() => void showHomeFilterSheet({
+            options: SCOPES, title: '选择范围', selectedIndex: f.mine ? 1 : 0, onConfirm: (i) => model.setScope(i),
+          })}>
+            <img className={s.filterIcon} src="images/home_rank_filter.png" alt="" />
+            <b>{model.scopeText}</b>
+            <img className={s.arrow} src="images/expand_more_arrow.png" alt="" />
+          </button>
+        )}
+        <button type="button" className={s.filter} onClick={() => void showInsuranceFilterSheet({
+          title: '订单类型', hint: '', options: ORDER_TYPE_OPTIONS, initialIndex: f.orderTypeIndex, onConfirm: (i) => model.setOrderType(i),
+        })}>
+          <img className={s.filterIcon} src="images/order_filter.png" alt="" />
+          <b>{model.orderTypeText}</b>
+          <img className={s.arrow} src="images/expand_more_arrow.png" alt="" />
+        </button>
+        <button type="button" className={[s.filter, s.date].join(' ')} onClick={openDateSheet}>
+          <img className={s.filterIcon} src="images/order_calendar.png" alt="" />
+          <span className={s.dateText}>{model.dateLabel || '日期'}</span>
+        </button>
+      </div>
+    </>
+  );
+
+  return (
+    <div
+      className={s.page}
+      data-testid={product === 'new' ? 'insurance-main-page' : 'old-device-insurance-main-page'}
+      onClick={(e) => {
+        // A tap beside the focused search box closes the keyboard and searches with what it holds.
+        if (document.activeElement === input.current && !(e.target as HTMLElement).closest('form')) {
+          input.current?.blur();
+          model.search(text);
+        }
+      }}
+    >
+      {product === 'new' ? <CommonAppBar title="权益服务" backgroundColor="#FFFFFF" /> : (
+        <div className={s.largeHead}>
+          <div className={s.topBar}>
+            <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop()}><img src="images/left_arrow.png" alt="" /></button>
+          </div>
+          <div className={s.largeTitle} role="heading" aria-level={1}>保障计划</div>
+        </div>
+      )}
+      <div className={s.head}>{head}</div>
+      <div className={s.listBody}>{body}</div>
+      {registerBar && (
+        <div className={s.bottomBar}><CommonBlueButton text="权益注册" style={{ width: '100%' }} onTap={() => void model.determineGotoApplyPage()} /></div>
+      )}
+    </div>
+  );
+}
+
+/** "权益服务": the new-device rights orders. */
+export function InsuranceMainPage({ canApplyFromList = false }: { canApplyFromList?: boolean }) {
+  return <InsuranceListPage product="new" canApplyFromList={canApplyFromList} />;
+}
+
+/** "保障计划": the old-device rights orders. */
+export function OldDeviceInsuranceMainPage() {
+  return <InsuranceListPage product="old" />;
+}
