@@ -63,12 +63,12 @@ export function MemberInviterDialog({ storeNo = null, close, socket }: { storeNo
               {m.paidCardNames.length > 0 && (
                 <div className={s.chips}>{m.paidCardNames.map((n, i) => <span key={i} className={s.chip}>{n || '--'}</span>)}</div>
               )}
-              <dl className={s.rows}>
-                <div><dt>会员姓名：</dt><dd>{asText(info.nickName)}</dd></div>
-                <div><dt>会员电话：</dt><dd>{asText(info.phoneNo)}</dd></div>
-                <div><dt>会员生日：</dt><dd>{typeof info.birthday === 'number' ? formatTime(info.birthday, 'yyyy-MM-dd') : '--'}</dd></div>
-                <div><dt>会员性别：</dt><dd>{sexText(info.sex)}</dd></div>
-              </dl>
+              <div className={s.rows}>
+                <div><span className={s.key}>会员姓名：</span><span>{asText(info.nickName)}</span></div>
+                <div><span className={s.key}>会员电话：</span><span>{asText(info.phoneNo)}</span></div>
+                <div><span className={s.key}>会员生日：</span><span>{typeof info.birthday === 'number' ? formatTime(info.birthday, 'yyyy-MM-dd') : '--'}</span></div>
+                <div><span className={s.key}>会员性别：</span><span>{sexText(info.sex)}</span></div>
+              </div>
             </div>
           )}
         </div>
@@ -89,7 +89,9 @@ export function MemberInviterDialog({ storeNo = null, close, socket }: { storeNo
       {cards.length === 0 ? <Spinner /> : (
         <>
           <div ref={scroller} className={s.scroller} onScroll={onScroll} onClick={(e) => { if (!(e.target as Element).closest(`.${s.card}`)) close(); }}>
+            <div className={s.spacer} />
             {cards.map((c, i) => <div key={i} className={s.slide} data-current={i === index || undefined}>{c}</div>)}
+            <div className={s.spacer} />
           </div>
           {cards.length === 2 && <div className={s.dots}>{cards.map((_, i) => <span key={i} className={i === index ? s.dotOn : s.dot} />)}</div>}
         </>
