@@ -36,7 +36,7 @@ describe('recycle shared parts', () => {
     expect(await rows.first().getByTestId('order-status').textContent()).toBe('待下单');
     expect(await rows.first().getByTestId('order-recycler').textContent()).toBe('未选择报价');
     await rows.first().click();
-    await page.getByTestId('stand-in-page').filter({ hasText: '回收单详情' }).filter({ hasText: 'RO2405000004' }).waitFor();
+    await page.getByTestId('recycle-order-page').getByTestId('header-order-no').filter({ hasText: 'RO2405000004' }).waitFor();
     expect(await page.getByTestId('recycle-search').count()).toBe(0);
 
     // A search nothing matches says so.

@@ -3,26 +3,20 @@
 import { useState } from 'react';
 import { openPage } from '@/core/navigation/page-registry';
 import { LoginApi } from '@/core/api';
-import { textOf } from '@/core/format';
-import { Global, setPrefValue } from '@/core/session';
+import { initBaseSocket } from '@/core/socket';
+import { saveUserInfoAndGoHome } from '@/core/session';
 import { encryptPassword } from '@/core/session/encrypt-password';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 
 const ACCOUNTS = { clerk: '13800000007', manager: '13800000001' } as const;
 
-/** Signs in through the login with the README's account and keeps the session fields the page reads. */
+/** Signs in through the login with the README's account, as the login page does, and opens the socket. */
 async function signInAs(role: keyof typeof ACCOUNTS): Promise<string> {
   const password = await encryptPassword('demo1234');
   const r = password ? await LoginApi.login(ACCOUNTS[role], password) : null;
   if (!r || r.ret !== 0) return r?.msg ?? '密码加密失败';
-  const d = r.data as Record<string, unknown>;
-  const rel = (d.userRelationship ?? {}) as Record<string, unknown>;
-  const store = (d.store ?? {}) as Record<string, unknown>;
-  setPrefValue('authToken', textOf(d.token));
-  Global.currentUserId = textOf(d.userId);
-  Global.currentRole = Number(rel.roleType);
-  Global.currentSellerNo = textOf(rel.sellerNo);
-  Global.currentStoreNo = textOf(store.storeSerialNo ?? '');
+  saveUserInfoAndGoHome(r.data, ACCOUNTS[role]);
+  initBaseSocket();
   return role;
 }
 

@@ -188,7 +188,11 @@ export function reInquiryRows(m: RecycleModel): ReInquiryRow[] {
     if (isEmpty(q.selected)) q.selected = !quoted;
     return { entry: q, price: quoted ? netText(q, m.reservedProfit) : '' };
   });
-  if (m.inLeague || m.ifLeagueOrder) rows.push({ entry: m.reInquirySelection, price: leaguePrice });
+  if (m.inLeague || m.ifLeagueOrder) {
+    // A league without a quote yet starts ticked, as a recycler without one does.
+    if (typeof m.reInquirySelection.selected !== 'boolean') m.reInquirySelection.selected = leaguePrice === '';
+    rows.push({ entry: m.reInquirySelection, price: leaguePrice });
+  }
   return rows;
 }
 

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { demoRecycle } from '@demo/node';
+import { resetGlobal } from '@/core/session';
+import { CLERK, MANAGER, loginAs, mountNavigator } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
+import { RecyclePlatformOrderDetailPage } from './recycle-platform-order-detail-page';
+
+beforeEach(() => { installAppPages(); loginAs(CLERK); });
+afterEach(() => { vi.useRealTimers(); resetGlobal(); });
+
+const open = async (recycleOrderNo: string) => {
+  const nav = mountNavigator();
+  await act(async () => { void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={recycleOrderNo} />, name: 'RecyclePlatformOrderDetailPage' }); });
+  return nav;
+};
+const onPage = (nav: { stack: readonly { name?: string }[] }) => nav.stack.some((r) => r.name === 'RecyclePlatformOrderDetailPage');
+
+describe('the header band', () => {
+  test('counts down from the clock, then ends the bidding and switches the pill without a tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    demoRecycle().orders.get('RO2405000002')!._bidEndAt = Date.now() + 246_000;
+    await open('RO2405000002');
+    const run = async (ms: number) => { for (let i = 0; i < 20; i++) await act(async () => { await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0); }); };
+    await run(0);
+    await run(1000);
+    expect(screen.getByTestId('bidding-line').textContent).toBe('报价将于4：05后结束');
+    expect(within(screen.getByTestId('recycle-header')).getByText('修改质检信息')).toBeTruthy();
+    for (let i = 0; i < 25; i++) await run(10_000);
+    expect(screen.getByTestId('bidding-line').textContent).toBe('报价已结束，请查看结果');
+    expect(screen.getByTestId('bidding-line').dataset.running).toBe('false');
+    expect(within(screen.getByTestId('recycle-header')).getByText('查看质检信息')).toBeTruthy();
+    expect(screen.getByText('重新询价')).toBeTruthy();
+  });
+
+  test.each<[string, string, string, string]>([
+    ['RO2405000006', '门店待发货', '交易成功,请归置设备', '在设备背面贴上8位机身码[ AB12CD34 ]并统一存放管理'],
+    ['RO2405000013', '差异无佣金', '质检轻微差异，本单无佣金', ''],
+    ['RO2405000014', '', '交易关闭', ''],
+  ])('%s reads "%s"', async (no, title, desc, tip) => {
+    await open(no);
+    const header = await screen.findByTestId('recycle-header');
+    expect(within(header).getByTestId('header-desc').textContent).toBe(desc);
+    expect(within(header).getByTestId('header-tip').textContent).toBe(tip);
+    if (title) expect(within(header).getByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('bidding-line')).toBeNull();
+    expect(screen.queryByTestId('order-action-bar')).toBeNull();
+  });
+});
+
+describe('leaving the page', () => {
+  test('the clerk\'s own bidding asks first; "等待出价" stays, "确认退出" leaves', async () => {
+    const nav = await open('RO2405000002');
+    await screen.findByTestId('bidding-line');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(await screen.findByText('等待出价'));
+    await vi.waitFor(() => expect(screen.queryByTestId('message-dialog')).toBeNull());
+    expect(onPage(nav)).toBe(true);
+    await act(async () => { await nav.handleBack(); });
+    fireEvent.click(await screen.findByText('确认退出'));
+    await vi.waitFor(() => expect(onPage(nav)).toBe(false));
+  });
+
+  test('another clerk\'s bidding order closes at once and has no action bar', async () => {
+    loginAs(MANAGER);
+    const nav = await open('RO2405000002');
+    await screen.findByTestId('bidding-line');
+    expect(screen.queryByTestId('order-action-bar')).toBeNull();
+    await act(async () => { await nav.handleBack(); });
+    await vi.waitFor(() => expect(onPage(nav)).toBe(false));
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+  });
+});
+
+describe('the quotes', () => {
+  test('a quote without a price cannot be chosen; a priced one can', async () => {
+    await open('RO2405000003');
+    const rows = await screen.findAllByTestId('quote-item');
+    expect(rows.map((r) => r.dataset.selected)).toEqual(['true', 'false', 'false', 'false']);
+    fireEvent.click(rows[3]);
+    expect(screen.getAllByTestId('quote-item').map((r) => r.dataset.selected)).toEqual(['true', 'false', 'false', 'false']);
+    fireEvent.click(rows[1]);
+    await vi.waitFor(() => expect(screen.getAllByTestId('quote-item').map((r) => r.dataset.selected)).toEqual(['false', 'true', 'false', 'false']));
+    expect(screen.getByTestId('header-price').textContent).toContain('3850');
+  });
+
+  test('"成交价" reloads and opens "报价详情" with the deal price and its parts', async () => {
+    await open('RO2405000006');
+    fireEvent.click(await screen.findByTestId('deal-price-row'));
+    const sheet = await screen.findByTestId('quoted-price-sheet');
+    expect(within(sheet).getByText('930.00')).toBeTruthy();
+    expect(within(sheet).getAllByTestId('price-difference').map((p) => p.textContent)).toEqual(['￥980门店建议价', '￥50差价', '￥0店奖']);
+  });
+});
