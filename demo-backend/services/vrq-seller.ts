@@ -12,7 +12,7 @@ type Json = Record<string, any>;
 
 /** Each merchant's module switches ("useNewPlatform": on the new recycle platform) and withhold configuration. */
 export const demoSellerConfigs = defineState<Record<string, { module: Json; withhold: Json }>>('seller.configs', () => Object.fromEntries(MERCHANTS.map((m) => [m.sellerNo, {
-  module: { inspectionStatus: 'OPENED', memberStatus: 'OPENED', recycleStatus: 'OPENED', useNewPlatform: m.useNewPlatform },
+  module: { inspectionStatus: 'OPENED', memberStatus: 'OPENED', recycleStatus: 'OPENED', useNewPlatform: m.useNewPlatform, insuranceStatus: 'OPENED', canApplyFromList: m.sellerNo === 'S10001' },
   withhold: { recycleSellerStatus: m.useNewPlatform ? 'OPENED' : 'CLOSED', withholdStatus: 'CLOSED', regionDataPowerBoostFlag: true },
 }])));
 
