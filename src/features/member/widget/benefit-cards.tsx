@@ -1,10 +1,10 @@
 // The member's benefits as small uniform cards: coupon, right, gift pack and paid-card name tag.
-import { asText, mapsOf, type Json } from '@/core/format';
+import { asMap, asText, mapsOf, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { couponLook, rightsContractLabel } from '../model/benefit-cards';
-import { giftReceiveLabel } from '../model/benefit-texts';
+import { giftReceiveLabel, parseMemberCardValidity } from '../model/benefit-texts';
 import s from './benefit-cards.module.css';
 
 /**
@@ -98,5 +98,38 @@ export function MemberCardTag({ cardName, cardNo, memberNo, compact }: { cardNam
       onClick={(e) => { if (cardNo) { e.stopPropagation(); open(); } }}>
       {cardName ?? ''}
     </span>
+  );
+}
+
+/** The face of a paid card: cover, price per period, name and store logo; compact in lists. */
+export function MemberPaidCard({ compact, config, hideHostRange = false }: { compact: boolean; config: Json; hideHostRange?: boolean }) {
+  const cover = asMap(config.coverStyle);
+  const price = config.price;
+  const free = price == null || price === '' || Number(price) === 0;
+  const bg = asText(cover.bgImage);
+  return (
+    <div className={compact ? s.paidCompact : s.paid} data-testid="member-paid-card">
+      {bg ? <MyCacheImage imageUrl={bg} fit="cover" className={s.paidBg} /> : <img className={s.paidBg} src="images/member/member_paid_card_bg.png" alt="" />}
+      {!hideHostRange && config.bindingGoodsRequired === true && (
+        <span className={s.paidHost}>{`${asText(config.minPrice)}~${asText(config.maxPrice)}元主机`}</span>
+      )}
+      <span className={s.paidPrice}>
+        <b>{free ? '免费' : asText(price)}</b>
+        <small>{(free ? '' : '元') + '/' + parseMemberCardValidity(asText(config.validityType))}</small>
+      </span>
+      <span className={s.paidName}>{asText(config.name) || '会员卡'}</span>
+      <MyCacheImage imageUrl={asText(cover.logo)} fit="cover" className={s.paidLogo} />
+    </div>
+  );
+}
+
+/** "仅限…使用" with the host phone's IMEI; nothing without a goods name. */
+export function BindingGoodsTip({ goodsName, imei }: { goodsName?: string | null; imei?: string | null }) {
+  if (!goodsName) return null;
+  return (
+    <div className={s.hostTip}>
+      <span>仅限{goodsName}使用</span>
+      <small>IMEI:{imei ?? ''}</small>
+    </div>
   );
 }
