@@ -4,30 +4,16 @@ import { server } from '@demo/node';
 import { getPrefValue, resetGlobal } from '@/core/session';
 import { config } from '@/core/config';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
-import type { PayResultPageArgs } from '../page/pay-result-page';
 import Decimal from 'decimal.js';
 import { subsidyRow, tileMoney } from '../model/hb-sheet-rules';
 import { HbInstalmentCalc } from '../model/hb-instalment';
 import { HbPayModel, RATES_FAILED, type HbPayArgs } from './hb-pay-model';
-import type { PaySheetUi } from './pay-sheet-ui';
+import { fakeSheetUi } from './sheet-test-support';
 
 // 明远数码 runs no ERP: its store's own activity (6 and 12 stages from 1000 yuan) applies.
 const PLAIN_CLERK = 'U2021';
 
-function fakeUi(code = '281234567890123452') {
-  const calls: string[] = [];
-  const opened: PayResultPageArgs[] = [];
-  const ui: PaySheetUi = {
-    checkAnswer: async (t) => { calls.push('dialog ' + t); },
-    failNotice: (t) => calls.push('notice ' + t),
-    close: () => calls.push('close'),
-    scanPayCode: async () => { calls.push('scan'); return code; },
-    openPayResult: async (a) => { opened.push(a); },
-    offerDirectPay: () => calls.push('offer'),
-    focusAmount: () => calls.push('focus'),
-  };
-  return { ui, calls, opened };
-}
+const fakeUi = (code = '281234567890123452') => fakeSheetUi(code);
 async function sheet(args: HbPayArgs, user = PLAIN_CLERK) {
   loginAs(user);
   const f = fakeUi();

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '@/core/state';
 import { CommonApi, StoreApi } from '@/core/api';
 import { setPrefValue } from '@/core/session';
 import { Global } from '@/core/session/global';
@@ -11,6 +10,7 @@ import { CHECK_NETWORK, NO_HB_RIGHT, hbRightsOutcome } from '../model/pay-sheet-
 import { hbPayLabels, subsidyRow, type SubsidyRow } from '../model/hb-sheet-rules';
 import type { PayOrderHandle } from '../model/pay-order-handle';
 import { REFOCUS_MS, initialAmountText, type OnPayed, type PaySheetUi } from './pay-sheet-ui';
+import { SheetModel } from './sheet-model';
 
 export interface HbPayArgs {
   money: number;
@@ -33,15 +33,14 @@ const FACILITATORS_KEY = 'pay.zft.hb.highInterestBySeller.facilitators';
 export const RATES_FAILED = '请求失败，请检查网络后重试';
 
 /** The Huabei instalment collection: stages and rates, the interest-free activity, then the pay code. */
-export class HbPayModel extends ChangeNotifier {
+export class HbPayModel extends SheetModel {
   readonly calc: HbInstalmentCalc;
   readonly initialText: string;
   showDetail = false;
-  private shown = true;
 
   constructor(readonly args: HbPayArgs, private readonly ui: PaySheetUi) {
-    super();
-    this.calc = new HbInstalmentCalc(args.money, () => this.changed());
+    super(() => ui.close());
+    this.calc = new HbInstalmentCalc(args.money, () => this.notifyListeners());
     this.initialText = initialAmountText(args.money);
   }
 
@@ -79,8 +78,8 @@ export class HbPayModel extends ChangeNotifier {
     if (list.length === 0) { await this.ui.checkAnswer(RATES_FAILED); this.closeSheet(); return; }
     this.calc.setRates(list);
     this.calc.querySerialData(rights);
-    if (this.calc.stageList.length === 0) { this.changed(); await this.ui.checkAnswer(NO_HB_RIGHT); this.closeSheet(); return; }
-    this.changed();
+    if (this.calc.stageList.length === 0) { this.notifyListeners(); await this.ui.checkAnswer(NO_HB_RIGHT); this.closeSheet(); return; }
+    this.notifyListeners();
   }
 
   private takeActivity(a: Json): void {
@@ -100,7 +99,7 @@ export class HbPayModel extends ChangeNotifier {
         this.takeActivity(a);
         setPrefValue(ACTIVITY_KEY, JSON.stringify(a));
       } else setPrefValue(ACTIVITY_KEY, 'null');
-      this.changed();
+      this.notifyListeners();
       return;
     }
     const r = await SerialV3Api.queryHbFqFreeActivity();
@@ -111,14 +110,14 @@ export class HbPayModel extends ChangeNotifier {
         setPrefValue(ACTIVITY_KEY, JSON.stringify(r.data));
       } else this.calc.activityCovers = false;
     }
-    this.changed();
+    this.notifyListeners();
   }
 
   private async queryHbTipShow(): Promise<void> {
     const r = await CommonApi.queryConfigValue('hb.app');
     if (!this.shown) return;
     if (r.ret === 0 && isMap(r.data) && typeof r.data.showDetail === 'boolean') this.showDetail = r.data.showDetail;
-    this.changed();
+    this.notifyListeners();
   }
 
   private async queryHighInterestBySellerConfig(): Promise<void> {
@@ -129,7 +128,7 @@ export class HbPayModel extends ChangeNotifier {
     if (s.ret === 0 && isMap(s.data)) this.calc.serviceNo = asText(s.data.serviceNo);
     // Who bears the fee changes the tiles.
     this.calc.moneyChange(this.calc.money);
-    this.changed();
+    this.notifyListeners();
   }
 
   amountTyped(text: string): void { this.calc.amountTyped(text); }
@@ -161,17 +160,7 @@ export class HbPayModel extends ChangeNotifier {
     await a.orderModel?.refresh();
   }
 
-  private closeSheet(): void {
-    if (!this.shown) return;
-    this.dispose();
-    this.ui.close();
-  }
-
-  private changed(): void { if (this.shown) this.notifyListeners(); }
-
   override dispose(): void {
-    if (!this.shown) return;
-    this.shown = false;
     this.calc.shown = false;
     super.dispose();
   }

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '@/core/state';
 import type { Json } from '@/core/format';
 import { OrderApi } from '../api/order-api';
 import type { PayOrderHandle } from '../model/pay-order-handle';
@@ -6,6 +5,7 @@ import {
   MANUAL_METHODS, amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, pickTime, typedAmount,
   type SheetAmount,
 } from '../model/manual-record';
+import { SheetModel } from './sheet-model';
 
 export interface ManualRecordArgs {
   money: number;
@@ -38,15 +38,14 @@ const dateOf = (t: string): Date => {
 };
 
 /** Money paid outside the platform booked as a bill of the order, or a manual refund described. */
-export class ManualRecordModel extends ChangeNotifier {
+export class ManualRecordModel extends SheetModel {
   amount: SheetAmount;
   readonly initialText: string;
   method = MANUAL_METHODS[0][0];
   billTime: string;
-  private shown = true;
 
   constructor(readonly args: ManualRecordArgs, private readonly ui: ManualRecordUi, now = new Date()) {
-    super();
+    super(() => ui.close());
     this.amount = offeredAmount(args.money);
     this.initialText = fieldText(this.amount);
     this.billTime = initialBillTime(now, args.orderModel?.tradeTime ?? null);
@@ -57,7 +56,7 @@ export class ManualRecordModel extends ChangeNotifier {
 
   amountTyped(text: string): void { this.amount = typedAmount(text); }
 
-  choose(label: string): void { this.method = label; this.changed(); }
+  choose(label: string): void { this.method = label; this.notifyListeners(); }
 
   async pickTime(now: () => Date = () => new Date()): Promise<void> {
     const picked = await this.ui.pickHourMinute(dateOf(this.billTime));
@@ -72,14 +71,14 @@ export class ManualRecordModel extends ChangeNotifier {
     const next = pickTime(this.billTime, picked.hour, picked.minute, current, this.args.orderModel ? trade : null);
     if (next === null) { this.ui.toast(LATER_TIME_REFUSED); return; }
     this.billTime = next;
-    this.changed();
+    this.notifyListeners();
   }
 
   async confirm(): Promise<void> {
     const a = this.args;
     if (a.isRefund) {
       a.onResult?.({ money: this.amount.value, payMethod: this.method });
-      this.close();
+      this.closeSheet();
       return;
     }
     if (this.amount.value === 0) { this.ui.failNotice('金额不能等于0'); return; }
@@ -90,23 +89,9 @@ export class ManualRecordModel extends ChangeNotifier {
     hide();
     const o = bookingOutcome(r);
     if (o.kind === 'failed') { this.ui.failNotice(o.msg); return; }
-    this.close();
+    this.closeSheet();
     if (o.kind === 'booked') a.onResult?.(o.bill);
     // Money may have been booked without a bill number coming back: the order is read again.
     else await a.orderModel?.refresh();
-  }
-
-  private close(): void {
-    if (!this.shown) return;
-    this.dispose();
-    this.ui.close();
-  }
-
-  private changed(): void { if (this.shown) this.notifyListeners(); }
-
-  override dispose(): void {
-    if (!this.shown) return;
-    this.shown = false;
-    super.dispose();
   }
 }

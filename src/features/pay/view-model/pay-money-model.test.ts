@@ -3,24 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { getPrefValue, resetGlobal, setPrefValue } from '@/core/session';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
-import type { PayResultPageArgs } from '../page/pay-result-page';
 import { PayMoneyModel, type PayMoneyArgs } from './pay-money-model';
-import type { PaySheetUi } from './pay-sheet-ui';
+import { fakeSheetUi } from './sheet-test-support';
 
-function fakeUi(code = '') {
-  const calls: string[] = [];
-  const opened: PayResultPageArgs[] = [];
-  const ui: PaySheetUi = {
-    checkAnswer: async (t) => { calls.push('dialog ' + t); },
-    failNotice: (t) => calls.push('notice ' + t),
-    close: () => calls.push('close'),
-    scanPayCode: async () => code,
-    openPayResult: async (a) => { opened.push(a); calls.push('pay page closed'); },
-    offerDirectPay: () => calls.push('offer'),
-    focusAmount: () => calls.push('focus'),
-  };
-  return { ui, calls, opened };
-}
+const fakeUi = (code = '') => fakeSheetUi(code);
 const rights = (data: Record<string, unknown>) => server.use(http.get('*/vrq-pay/v3/risk/store_permission', () => HttpResponse.json(data)));
 
 beforeEach(() => loginAs(CLERK));
@@ -78,7 +64,7 @@ describe('"扫码收款"', () => {
     const f = fakeUi('281234567890123452');
     const m = new PayMoneyModel({ money: 1000, orderModel: { orderNo: 'SO1', tradeTime: null, refresh }, onPayed }, f.ui);
     await m.collect();
-    expect(f.calls).toEqual(['close', 'pay page closed']);
+    expect(f.calls).toEqual(['scan', 'close', 'pay page closed']);
     expect(f.opened[0]).toMatchObject({ payCode: '281234567890123452', money: 1000, rateMoney: 0, mainOrderNo: 'SO1', onPayed, replenish: false, isErp: false, returnOnFinish: true });
     expect(refresh).toHaveBeenCalledOnce();
   });
@@ -95,8 +81,8 @@ describe('"扫码收款"', () => {
     const f = fakeUi('');
     await new PayMoneyModel({ money: 8 }, f.ui).collect();
     vi.advanceTimersByTime(499);
-    expect(f.calls).toEqual([]);
+    expect(f.calls).toEqual(['scan']);
     vi.advanceTimersByTime(1);
-    expect(f.calls).toEqual(['focus']);
+    expect(f.calls).toEqual(['scan', 'focus']);
   });
 });

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '@/core/state';
 import { getPrefValue, setPrefValue } from '@/core/session';
 import type { Json } from '@/core/format';
 import type { SkuModel } from '@/core/api';
@@ -6,6 +5,7 @@ import { DirectPayApi } from '../api/direct-pay-api';
 import type { PayOrderHandle } from '../model/pay-order-handle';
 import { CHECK_NETWORK, NO_FTF_RIGHT, ftfRightsOutcome } from '../model/pay-sheet-rights';
 import { REFOCUS_MS, initialAmountText, typedMoney, type OnPayed, type PaySheetUi } from './pay-sheet-ui';
+import { SheetModel } from './sheet-model';
 
 export interface PayMoneyArgs {
   money: number;
@@ -22,15 +22,14 @@ export interface PayMoneyArgs {
 const FUYOU_KEY = 'hasFuyouRight';
 
 /** The face-to-face collection: the store's wallets, the amount, then the customer's pay code. */
-export class PayMoneyModel extends ChangeNotifier {
+export class PayMoneyModel extends SheetModel {
   amount: number;
   readonly initialText: string;
   alipayIcon = false;
   wechatIcon = false;
-  private shown = true;
 
   constructor(readonly args: PayMoneyArgs, private readonly ui: PaySheetUi) {
-    super();
+    super(() => ui.close());
     this.amount = args.money;
     this.initialText = initialAmountText(args.money);
   }
@@ -39,7 +38,7 @@ export class PayMoneyModel extends ChangeNotifier {
     const known = getPrefValue<unknown>(FUYOU_KEY, false) === true;
     this.alipayIcon = known;
     this.wechatIcon = known;
-    this.changed();
+    this.notifyListeners();
     const rights = await DirectPayApi.getStorePayRight();
     if (!this.shown) return;
     const o = ftfRightsOutcome(rights);
@@ -52,7 +51,7 @@ export class PayMoneyModel extends ChangeNotifier {
         this.alipayIcon = o.alipay;
         this.wechatIcon = o.wechat;
         setPrefValue(FUYOU_KEY, o.wechat);
-        this.changed();
+        this.notifyListeners();
         return;
       case 'offer':
         this.hideIcons();
@@ -69,7 +68,7 @@ export class PayMoneyModel extends ChangeNotifier {
     this.alipayIcon = false;
     this.wechatIcon = false;
     setPrefValue(FUYOU_KEY, false);
-    this.changed();
+    this.notifyListeners();
   }
 
   amountTyped(text: string): void { this.amount = typedMoney(text); }
@@ -92,19 +91,5 @@ export class PayMoneyModel extends ChangeNotifier {
       return;
     }
     setTimeout(() => { if (this.shown) this.ui.focusAmount(); }, REFOCUS_MS);
-  }
-
-  private closeSheet(): void {
-    if (!this.shown) return;
-    this.dispose();
-    this.ui.close();
-  }
-
-  private changed(): void { if (this.shown) this.notifyListeners(); }
-
-  override dispose(): void {
-    if (!this.shown) return;
-    this.shown = false;
-    super.dispose();
   }
 }
