@@ -31,7 +31,7 @@ export function CouponMoneyCard({ coupon, width, showDetails = false }: { coupon
 
 export function showCouponDetail(coupon: Json): Promise<void | undefined> {
   return openOverlay<void>((close) => (
-    <CenteredDialog inset={30}>
+    <CenteredDialog inset={30} fill>
       <div className={s.detail} data-testid="coupon-detail">
         <div className={s.detailHead}>
           <span className={s.detailTitle}>卡券详情</span>
