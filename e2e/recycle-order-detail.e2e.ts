@@ -45,6 +45,9 @@ describe('recycle order page', () => {
 
     // The recyclers answer one by one; each push redraws the list in price order.
     await expect.poll(() => prices(page), { timeout: 20_000 }).toEqual(['¥2300', '¥2270', '¥2240', '¥2200', '¥2160']);
+    // The last recycler to quote is followed by two retake requests.
+    const card = page.getByTestId('retake-card');
+    await card.filter({ hasText: '有2家回收商要求补拍，请尽快处理' }).waitFor({ timeout: 20_000 });
     const expander = page.getByTestId('quote-expander');
     expect(await expander.textContent()).toBe('展开其他3家');
     await expander.click();
@@ -55,8 +58,6 @@ describe('recycle order page', () => {
     await page.getByTestId('header-price').filter({ hasText: '2240' }).waitFor();
 
     // Two recyclers want new photos.
-    const card = page.getByTestId('retake-card');
-    await card.filter({ hasText: '有2家回收商要求补拍，请尽快处理' }).waitFor();
     await card.click();
     await page.getByTestId('retaking-page').waitFor();
     await page.getByTestId('retake-request').filter({ hasText: '出价￥2210.5' }).waitFor();
