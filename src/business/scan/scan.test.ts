@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { setDemoFailure } from '@demo/db';
 import { setPrefValue } from '@/core/session/pref';
-import { gotoScan, scanCode, skuFromEntry } from './scan';
+import { gotoScan, scanCode, scanOneAtATime, skuFromEntry } from './scan';
 
 const scanner = vi.hoisted(() => ({ answer: null as unknown, calls: [] as unknown[] }));
 vi.mock('@/platform/barcode-scanner', () => ({
@@ -24,6 +24,18 @@ beforeEach(() => {
 afterEach(() => { dialogs.check.mockClear(); dialogs.loading.mockClear(); });
 
 const scans = (code: string | null) => { scanner.answer = code == null ? null : { code, result: 0 }; };
+
+describe('scanOneAtATime', () => {
+  test('a tap while a scan is open is ignored; the next tap scans again', async () => {
+    scans('861234567890123');
+    const scan = scanOneAtATime({ title: '扫描条码' });
+    const first = scan();
+    expect(await scan()).toBeNull();
+    expect(await first).toBe('861234567890123');
+    expect(await scan()).toBe('861234567890123');
+    expect(scanner.calls).toHaveLength(2);
+  });
+});
 
 describe('scanCode', () => {
   test.each([

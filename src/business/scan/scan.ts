@@ -18,6 +18,23 @@ export function scanCode(o: { title?: string } = {}): Promise<string> {
   return scanned({ title: o.title ?? '扫描条码', showPayCodeButton: false });
 }
 
+/**
+ * A scan button's action: one scan open at a time. It resolves to the code, an empty text when
+ * nothing was scanned, or null for a tap while a scan is still open.
+ */
+export function scanOneAtATime(o: { title?: string } = {}): () => Promise<string | null> {
+  let open = false;
+  return async () => {
+    if (open) return null;
+    open = true;
+    try {
+      return await scanCode(o);
+    } finally {
+      open = false;
+    }
+  };
+}
+
 /** The goods line of a catalogue entry found by the scanned bar code. */
 export function skuFromEntry(entry: Json, barCode: string): SkuModel {
   const spu = isMap(entry.spu) ? entry.spu : null;

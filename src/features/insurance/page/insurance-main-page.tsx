@@ -6,7 +6,7 @@ import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { useListenable, usePageModel } from '@/core/state';
-import { scanCode } from '@/business/scan/scan';
+import { scanOneAtATime } from '@/business/scan/scan';
 import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
@@ -63,7 +63,7 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
   useListenable(model.refreshController);
   const [text, setText] = useState('');
   const [, redraw] = useState(0);
-  const scanning = useRef(false);
+  const [scanOnce] = useState(() => scanOneAtATime({ title: '扫描条码' }));
   const input = useRef<HTMLInputElement>(null);
   const f = model.filters;
   const clerk = model.canRegister;
@@ -73,14 +73,8 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
   const regionRoles = Global.currentRoleType === 'BOSS' || Global.currentRoleType === 'REGION';
 
   const scan = async () => {
-    if (scanning.current) return;
-    scanning.current = true;
-    try {
-      const code = await scanCode({ title: '扫描条码' });
-      if (code !== '') { setText(code); model.scanned(code); }
-    } finally {
-      scanning.current = false;
-    }
+    const code = await scanOnce();
+    if (code) { setText(code); model.scanned(code); }
   };
 
   const openDateSheet = () => void showMyModalBottomSheet((close) => renderPage('HomeTimeFilterSheet', {

@@ -1,8 +1,8 @@
 // An editable template item: a typed or scanned field, a choice or chooser row, or a photo slot.
 // The answer lives in the item map and every edit goes there at once.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { showToast } from '@/core/overlay';
-import { scanCode } from '@/business/scan/scan';
+import { scanOneAtATime } from '@/business/scan/scan';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import {
   chosenText, inputFormatters, isChoose, isNoteField, isPhoto, isScan, isTyped, numericKeyboard, showsChangePhoneNote,
@@ -23,7 +23,7 @@ export interface InsuranceItemProps {
 export function InsuranceItem({ product, item, onTap, onEditComplete, isChooser = false }: InsuranceItemProps) {
   const [tip, setTip] = useState(false);
   const [, redraw] = useState(0);
-  const scanning = useRef(false);
+  const [scanOnce] = useState(() => scanOneAtATime({ title: '扫描条码' }));
   if (!item.show) return null;
   if (isPhoto(item)) {
     return <UploadImgWidget title={item.title} demonUrl={item.demonUrl} imgUrl={item.answer} onUploaded={(url) => { item.answer = url; }} />;
@@ -31,18 +31,11 @@ export function InsuranceItem({ product, item, onTap, onEditComplete, isChooser 
   const choice = isChoose(item) || isChooser;
   const write = (text: string) => { item.answer = text; };
   const scan = async () => {
-    if (scanning.current) return;
-    scanning.current = true;
-    try {
-      const code = await scanCode({ title: '扫描条码' });
-      if (code !== '') {
-        item.answer = code;
-        redraw((n) => n + 1);
-        showToast('请确认IMEI信息无误!');
-      }
-    } finally {
-      scanning.current = false;
-    }
+    const code = await scanOnce();
+    if (!code) return;
+    item.answer = code;
+    redraw((n) => n + 1);
+    showToast('请确认IMEI信息无误!');
   };
   const field = isNoteField(item, product, isChooser) ? null : (
     <FormattedTextField
