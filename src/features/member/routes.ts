@@ -15,6 +15,8 @@ export const memberPages = {
   ManualAddMember: lazyPage<ManualAddMemberArgs>(() => import('./page/manual-add-member').then((m) => m.ManualAddMember)),
   MemberTagEditPage: lazyPage<MemberTagArgs>(() => import('./page/member-tag-pages').then((m) => m.MemberTagEditPage)),
   MemberListPage: lazyPage<MemberListArgs>(() => import('./page/member-list-page').then((m) => m.MemberListPage)),
+  /** The invitation codes as dialog content, for the order pages' member pickers (with their store). */
+  MemberInviterDialog: lazyPage<{ storeNo?: string | null; onClose: () => void }>(() => import('./widget/member-inviter-dialog').then((m) => m.MemberInviterDialog)),
   // paid cards, rights, gift packs and coupons
   MemberCardBuyPage: standIn<{ memberNo?: string; cardNo?: string }>('购买付费会员卡'),
   RightsListPage: standIn<{ memberNo: string; rights?: Json[] }>('会员权益'),

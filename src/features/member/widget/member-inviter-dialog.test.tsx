@@ -37,7 +37,7 @@ describe('invitation dialog', () => {
   test.each([[false, 1], [true, 0]])('waits counting, then shows the member; ERP merchant %s: card purchase links %i', async (erp, links) => {
     Global.isErpSeller = erp;
     const { s, push } = socket();
-    render(<MemberInviterDialog close={() => {}} socket={s} />);
+    render(<MemberInviterDialog onClose={() => {}} socket={s} />);
     await flush();
     expect(screen.queryByTestId('official-card')).toBeNull();
     expect(screen.queryByText('购买付费会员卡')).toBeNull();
@@ -56,7 +56,7 @@ describe('invitation dialog', () => {
 
   test('an empty configuration leaves the spinner alone', async () => {
     vi.mocked(MemberApi.getStoreQrCodeConfig).mockResolvedValue({});
-    render(<MemberInviterDialog close={() => {}} socket={socket().s} />);
+    render(<MemberInviterDialog onClose={() => {}} socket={socket().s} />);
     await flush();
     expect(screen.queryByTestId('membership-card')).toBeNull();
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);

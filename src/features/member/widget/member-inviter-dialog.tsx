@@ -5,7 +5,7 @@ import { asText, formatTime } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
-import { openOverlay, type CloseOverlay } from '@/ui/dialog/overlay-route';
+import { openOverlay } from '@/ui/dialog/overlay-route';
 import { MemberInviterModel, type InviterSocket } from '../model/member-inviter-model';
 import { sexText } from '../model/member-texts';
 import { MemberQRContainer } from './badges';
@@ -15,7 +15,8 @@ const BADGE: Record<string, string> = { MANUAL_IMPORT: 'images/manual_import_big
 
 function Spinner() { return <div className={s.spinner} role="progressbar" aria-label="加载中" />; }
 
-export function MemberInviterDialog({ storeNo = null, close, socket }: { storeNo?: string | null; close: CloseOverlay<void>; socket?: InviterSocket }) {
+/** The dialog's content; other areas draw it by name (`renderPage('MemberInviterDialog', { storeNo, onClose })`) in an overlay of their own. */
+export function MemberInviterDialog({ storeNo = null, onClose: close, socket }: { storeNo?: string | null; onClose: () => void; socket?: InviterSocket }) {
   const m = usePageModel(() => new MemberInviterModel(storeNo, socket), (model) => model.start());
   const [index, setIndex] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -103,7 +104,7 @@ export function MemberInviterDialog({ storeNo = null, close, socket }: { storeNo
 
 /** The invitation codes of the clerk's store (or of `storeNo` for others); a tap outside the cards closes them. */
 export function showMemberInviter(storeNo: string | null = null): Promise<void | undefined> {
-  return openOverlay<void>((close) => <MemberInviterDialog storeNo={storeNo} close={close} />, { name: 'member-inviter' }).result;
+  return openOverlay<void>((close) => <MemberInviterDialog storeNo={storeNo} onClose={() => close()} />, { name: 'member-inviter' }).result;
 }
 
 export function showMyMemberInvitationCode(): Promise<void | undefined> {
