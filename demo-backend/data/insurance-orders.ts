@@ -57,7 +57,8 @@ const HOUR = 3_600_000;
 
 const PHOTO = 'assets/demo/insurance-phone.svg';
 
-function base(now: number): DemoRightsOrder {
+/** An order with every field at its empty value. */
+export function blankRightsOrder(now: number): DemoRightsOrder {
   return {
     product: 'new', no: '', type: '', status: '', parentNo: '', insuranceType: '', storeNo: 'ST001', userId: 'U1007',
     name: '', phoneNo: '', imei: '', brand: '', spu: '', phoneType: 'ANDROID', createTime: now, effectiveFrom: 0, effectiveTo: 0,
@@ -78,7 +79,7 @@ function seed(): DemoRightsOrder[] {
   };
   // Reviews of today's orders happened by now, not an hour after them.
   const o = (x: Partial<DemoRightsOrder>): DemoRightsOrder => {
-    const r = { ...base(now), ...x };
+    const r = { ...blankRightsOrder(now), ...x };
     return { ...r, passTime: Math.min(r.passTime, now), auditTime: r.auditTime == null ? null : Math.min(r.auditTime, now) };
   };
   const year = 365 * DAY;

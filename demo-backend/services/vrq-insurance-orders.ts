@@ -3,7 +3,7 @@
 // reached only inside the token's scope; a policy in review passes it after a few detail reads.
 import { defineState, nextNo } from '../db';
 import { fail, forbidden, route } from '../envelope';
-import { demoRightsOrders, RIGHTS_PHOTO, type DemoRightsOrder, type RightsProduct } from '../data/insurance-orders';
+import { blankRightsOrder, demoRightsOrders, RIGHTS_PHOTO, type DemoRightsOrder, type RightsProduct } from '../data/insurance-orders';
 import { regionsOf, scope, scopeStores, storeByNo, storeInRegion, userById, type DemoUser } from '../data/merchants';
 
 const NEW = '/vrq-insurance/api/v3/insurance';
@@ -110,7 +110,7 @@ function detailOf(o: DemoRightsOrder) {
     description: o.product === 'new' ? DESCRIPTIONS[o.type] ?? '' : '', id: 'TPL-' + o.type,
     applicationInfo: applicationInfo(o), pictureInfo: pictureInfo(o), createTime: o.createTime, relatedNum: related.length,
     reason: o.reason, canSettle: o.canSettle, canChangeImei: o.canChangeImei, canChangePhone: o.canChangePhone,
-    restDay: o.restDay, service: o.service, unPassedNo: o.unPassedNo, signaturePic: o.type.includes('POLICY') ? 'assets/demo/insurance_signature.svg' : '',
+    restDay: o.restDay, service: o.service, unPassedNo: o.unPassedNo, signaturePic: o.type.includes('POLICY') ? 'assets/demo/insurance-signature.svg' : '',
   };
   return o.product === 'new'
     ? { ...base, passTime: o.passTime }
@@ -220,7 +220,7 @@ function submit(product: RightsProduct, body: Record<string, unknown> | null, us
   const info = body?.applicationInfo;
   const no = nextNo(product === 'new' ? 'N' : 'O');
   demoRightsOrders().unshift({
-    ...(parent ?? demoRightsOrders()[0]), product, no, type, status: 'IN_REVIEW', parentNo: parentNo, storeNo: parent?.storeNo ?? user.storeSerialNo,
+    ...(parent ?? blankRightsOrder(Date.now())), product, no, type, status: 'IN_REVIEW', parentNo: parentNo, storeNo: parent?.storeNo ?? user.storeSerialNo,
     userId: user.userId, name: answerOf(info, 'name') || parent?.name || '', phoneNo: answerOf(info, 'phoneNo') || parent?.phoneNo || '',
     imei: answerOf(info, 'imei') || parent?.imei || '', createTime: Date.now(), effectiveFrom: 0, effectiveTo: 0, reason: '', relatedReason: '',
     unPassedNo: '', failedRefundNo: '', failedSettleNo: '', failedConfirmNo: '', passesAfterReads: 2,

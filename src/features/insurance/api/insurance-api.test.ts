@@ -55,3 +55,14 @@ describe('the bodies of the submissions', () => {
     expect(rec.sent[0].body).toMatchObject({ rightsNo: '' });
   });
 });
+
+describe('the server holds the IMEI-change permission', () => {
+  test('a change of a policy that may not change its IMEI is refused; one that may is filed', async () => {
+    const refused = await InsuranceApi.submitInsuranceInfo(null, 'TPL-IMEI_CHANGE', {}, { newImei: { answer: '86' } }, 'NP2412260005', null);
+    expect([refused.ret, refused.msg]).toEqual([1, '当前订单不可更换IMEI']);
+    const filed = await InsuranceApi.submitInsuranceInfo(null, 'TPL-IMEI_CHANGE', {}, { newImei: { answer: '86' } }, 'NP2412270001', null);
+    expect(filed.ret).toBe(0);
+    const detail = await InsuranceApi.queryOrderDetail(filed.data);
+    expect(detail.data).toMatchObject({ type: 'IMEI_CHANGE', status: 'IN_REVIEW', parentNo: 'NP2412270001' });
+  });
+});
