@@ -24,7 +24,7 @@ export function ShoppingBagButton({ label, onTap, bag }: { label: string; onTap?
     return () => { live = false; stop(); };
   }, [no, events]);
   const button = (
-    <button type="button" data-testid="next-button" onClick={() => { reportTap(); onTap?.(); }}
+    <button type="button" data-testid="next-button" data-locked={!onTap || undefined} onClick={() => { reportTap(); onTap?.(); }}
       style={{ flex: bag ? '0 0 40%' : '1 1 auto', height: 45, border: 0, borderRadius: 23, background: '#333333', color: '#fff', fontSize: 16, fontWeight: 500 }}>
       {label}
     </button>

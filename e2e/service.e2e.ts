@@ -1,0 +1,184 @@
+// A recorded service from the statement to the customer's rating, on the fake microphone; and a
+// service whose microphone is refused, ended unfinished with its reason.
+import { afterAll, describe, expect, inject, test } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS } from './chromium';
+import { login } from './support';
+
+let browser: Browser | null = null;
+const contexts: BrowserContext[] = [];
+afterAll(async () => { for (const c of contexts) await c.close().catch(() => {}); await browser?.close(); });
+
+const SHOTS = process.env.SERVICE_SHOTS;
+const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
+
+async function phone(o: { microphone: boolean }): Promise<Page> {
+  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'] });
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', permissions: o.microphone ? ['microphone'] : [] });
+  contexts.push(ctx);
+  // A returning device: no guide, the privacy terms agreed.
+  await ctx.addInitScript(() => {
+    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
+      if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
+    }
+  });
+  return ctx.newPage();
+}
+
+/** The 明远数码 clerk signed in, on the demo's list of running services. */
+async function clerkAtServices(o: { microphone: boolean }): Promise<Page> {
+  const p = await phone(o);
+  await p.goto(inject('baseUrl'));
+  await login(p, '13800000021');
+  await p.getByTestId('new-home-page').waitFor();
+  await p.goto(inject('baseUrl') + '?dev=service-sessions');
+  return p;
+}
+
+/** The server's record of a service, asked from the clerk's page with its own token. */
+async function serviceRecord(p: Page, no: string): Promise<Record<string, unknown>> {
+  return p.evaluate(async (n) => {
+    const raw = localStorage.getItem('rc.authToken');
+    const token = raw ? (JSON.parse(raw) as { v: string }).v : '';
+    const r = await fetch('/vrq-inspection/api/v3/inspection/' + n, { headers: { Authorization: token } });
+    return (await r.json()).data;
+  }, no);
+}
+
+const openCard = (p: Page) => p.locator('[data-testid="step-card"][data-open]');
+
+async function next(p: Page, label = '下一项') {
+  const b = p.locator('[data-testid="next-button"]:not([data-locked])').first();
+  await expect.poll(() => b.textContent()).toBe(label);
+  await b.click();
+}
+
+/** Waits for the open card to be the item titled so (its open state, not a pause). */
+async function atItem(p: Page, title: string) {
+  await openCard(p).getByText(new RegExp(`^${title}\\*?$`)).first().waitFor();
+  // The card has slid into place once its header stands where the stack puts an open card.
+  await expect.poll(() => openCard(p).evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
+}
+
+describe('a service session', () => {
+  test('a consenting customer: answers, a bagged goods, the customer, the recording uploaded, and the rating from a second page', async () => {
+    const p = await clerkAtServices({ microphone: true });
+    await p.getByText('新机售后服务（需录音）').click();
+
+    await p.getByText('录音声明').waitFor();
+    await expect.poll(() => p.getByText('服务条例').count()).toBe(1);
+    await p.getByText('我已告知顾客并接受').waitFor();
+    await shot(p, 'statement');
+    await p.getByRole('button', { name: '同意' }).click();
+
+    // The first check asks for the customer's information.
+    await p.getByText('填写顾客信息便于后续服务哦～').waitFor();
+    await p.getByRole('button', { name: '取消' }).click();
+
+    await atItem(p, '迎宾问候');
+    await expect.poll(() => p.getByTestId('progress-label').textContent()).toBe('1/2');
+    await p.getByTestId('tips-button').waitFor();
+    await shot(p, 'session');
+    await openCard(p).getByRole('button', { name: '已问候' }).click();
+    await expect.poll(() => openCard(p).getByTestId('answer-summary').textContent()).toBe('已问候');
+    await next(p);
+
+    await atItem(p, '需求了解');
+    await openCard(p).getByRole('button', { name: '拍照' }).click();
+    await next(p);
+
+    await atItem(p, '新机串号');
+    await openCard(p).getByLabel('新机串号').fill('860001234567890');
+    await next(p);
+    await atItem(p, '外观检查');
+    await openCard(p).getByRole('button', { name: '完好' }).click();
+    await next(p);
+    await atItem(p, '旧机回收');
+    await openCard(p).getByRole('button', { name: '没有' }).click();
+    await next(p);
+
+    await atItem(p, '配件推荐');
+    await openCard(p).getByRole('button', { name: '贴膜', exact: true }).click();
+    await openCard(p).getByTestId('package-item').first().click();
+    await p.getByText('钢化膜（全屏）', { exact: true }).waitFor();
+    await p.getByRole('button', { name: '加入购物袋' }).first().click();
+    await p.getByTestId('bag-goods').first().waitFor();
+    await p.getByRole('button', { name: '返回' }).last().click();
+    await p.getByTestId('bag-goods').first().waitFor({ state: 'detached' });
+    await p.getByTestId('bag-count').waitFor();
+    await next(p);
+    await atItem(p, '服务总结');
+    await openCard(p).getByLabel('服务总结').fill('顾客满意');
+
+    // 顾客信息 through the avatar: the phone number is checked before the save.
+    await p.getByTestId('customer-avatar').click();
+    await p.getByText('顾客信息').first().waitFor();
+    await p.getByLabel('顾客姓名').fill('周女士');
+    await p.getByLabel('手机号码').fill('2390000');
+    await p.getByRole('button', { name: '保存' }).click();
+    await p.getByText('请输入正确的手机号码').waitFor();
+    await p.getByLabel('手机号码').fill('13900001111');
+    await p.getByRole('button', { name: '换新机' }).click();
+    await shot(p, 'customer');
+    await p.getByRole('button', { name: '保存' }).click();
+    await p.getByTestId('customer-checked').waitFor();
+
+    await next(p, '提交服务单');
+    await p.getByText('购物袋还有 1 件商品未结算，').waitFor();
+    await shot(p, 'bag-dialog');
+    await p.getByTestId('inspection-dialog').getByRole('button', { name: '提交服务单' }).click();
+
+    await p.getByText('服务单提交成功').waitFor();
+    await p.getByText('邀请评价').waitFor();
+    const code = p.getByTestId('evaluation-code');
+    await code.waitFor();
+    const address = await code.getAttribute('data-address');
+    expect(address).toMatch(/&s=ws-/);
+    await shot(p, 'evaluation');
+
+    // The customer's phone: another page of the app, reaching the clerk's page over the demo's bridge.
+    const customer = await p.context().newPage();
+    await customer.goto(address!);
+    await p.getByText('已扫码，请耐心等待...').waitFor();
+    await customer.getByRole('radio', { name: '5 星' }).click();
+    await customer.getByRole('button', { name: '提交评价' }).click();
+    await customer.getByText('感谢您的评价！').waitFor();
+    await p.getByText('已收到评价').waitFor();
+    await p.getByText('新机售后服务（需录音）').waitFor();
+
+    const rec = await serviceRecord(p, 'IN202612270101');
+    expect(rec.status).toBe('COMPLETED');
+    expect(rec.evaluationInfo).toEqual({ score: 5 });
+    const steps = rec.inspectionStep as { stepItemList: { title: string; answer: string[] }[] }[];
+    expect(steps[1].stepItemList[0].answer).toEqual(['860001234567890']);
+    const url = String(rec.recordUrl);
+    expect(url).toContain('/demo-oss/');
+    const played = await p.evaluate((u) => new Promise<number>((resolve, reject) => {
+      const a = new Audio();
+      a.onloadedmetadata = () => resolve(a.readyState);
+      a.onerror = () => reject(new Error('cannot play ' + u));
+      a.src = u;
+    }), url);
+    expect(played).toBeGreaterThanOrEqual(1);
+    expect(p.isClosed()).toBe(false);
+  }, 120_000);
+
+  test('a refused microphone ends the service unfinished with its reason', async () => {
+    const p = await clerkAtServices({ microphone: false });
+    await p.getByText('新机售后服务（顾客拒绝录音）').click();
+    await p.getByRole('button', { name: '同意' }).click();
+    await p.getByText('无法获取录音权限').waitFor();
+    await p.getByTestId('check-answer-dialog').getByRole('button', { name: '结束服务' }).click();
+    await p.getByText('未完成服务原因').waitFor();
+    await p.getByRole('button', { name: '提交', exact: true }).click();
+    await p.getByText('请填写原因').waitFor();
+    await p.getByRole('button', { name: '客户不愿意录音' }).click();
+    await shot(p, 'reasons');
+    await p.getByRole('button', { name: '提交', exact: true }).click();
+    await p.getByText('邀请评价').waitFor();
+    await p.getByRole('button', { name: '返回' }).click();
+    await p.getByText('新机售后服务（顾客拒绝录音）').waitFor();
+    const rec = await serviceRecord(p, 'IN202612270102');
+    expect(rec).toMatchObject({ status: 'UNFINISHED', reason: '客户不愿意录音' });
+  }, 60_000);
+});
