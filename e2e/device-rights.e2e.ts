@@ -4,7 +4,7 @@ import { login, openApp } from './support';
 const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 describe('device-rights orders', () => {
-  test('a clerk finds a claim by IMEI, copies its number and reads its related records; a used-phone policy passes review while its detail is open', async () => {
+  test('a clerk finds a claim by IMEI, copies its number, reads its agreement and its related records; a used-phone policy passes review while its detail is open', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page);
     await page.getByTestId('new-home-page').waitFor();
@@ -34,7 +34,12 @@ describe('device-rights orders', () => {
     await expect.poll(() => detail.getByTestId('status-banner').innerText()).toContain('理赔单还有 3天 失效，请尽快寄出');
     await detail.getByRole('button', { name: 'NC2412270002' }).click();
     await page.getByText('复制成功').waitFor();
-    await expect.poll(() => detail.getByRole('button', { name: '《安卓智选焕新计划服务协议》' }).count()).toBe(1);
+    await detail.getByRole('button', { name: '《安卓智选焕新计划服务协议》' }).click();
+    const web = page.getByTestId('web-view-page');
+    const frame = await (await web.locator('iframe').elementHandle())!.contentFrame();
+    await expect.poll(() => frame!.locator('body').innerText()).toContain('安卓智选焕新计划服务协议');
+    await web.getByRole('button', { name: '返回' }).click();
+    await web.waitFor({ state: 'detached' });
     await expect.poll(() => detail.getByRole('button', { name: '查看换机确认申请' }).count()).toBe(1);
 
     await detail.getByRole('button', { name: /查看关联申请记录/ }).click();
