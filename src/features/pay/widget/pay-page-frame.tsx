@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { TintedImage } from '@/ui/layout/tinted-image';
-import { VRQAppBar } from '@/ui/app-bar/vrq-app-bar';
 import { PayPageAppBar } from '@/business/cashier/pay-page-app-bar';
 
 /** A stand-alone collection page: the title with its "操作指导" link over the sheet's body. */
@@ -9,18 +8,12 @@ export function PayPageFrame({ title, children, testId }: { title: string; child
   const nav = useNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} data-testid={testId}>
-      <VRQAppBar
-        elevation={0.2}
-        backgroundColor="#fff"
-        brightness="light"
-        centerTitle
-        title={<PayPageAppBar title={title} />}
-        leading={(
-          <button type="button" aria-label="返回" onClick={() => nav.pop()} style={{ width: 30, height: 30, marginLeft: 14, border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center' }}>
-            <TintedImage src="left_arrow.png" color="#333" width={14} height={17} />
-          </button>
-        )}
-      />
+      <header style={{ position: 'relative', isolation: 'isolate', flexShrink: 0, height: 44, paddingTop: 'var(--sat, 0px)', display: 'flex', alignItems: 'center', boxShadow: '0 0.5px 0 #eee' }}>
+        <button type="button" aria-label="返回" onClick={() => nav.pop()} style={{ position: 'absolute', left: 0, zIndex: 1, width: 44, height: 44, border: 0, background: 'none', padding: '0 0 0 14px', display: 'flex', alignItems: 'center' }}>
+          <TintedImage src="left_arrow.png" color="#333" width={14} height={17} />
+        </button>
+        <div style={{ flex: 1, height: '100%', padding: '0 16px 0 50px' }}><PayPageAppBar title={title} /></div>
+      </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>
   );
