@@ -13,8 +13,13 @@ export const demoCommonConfig = defineState<Record<string, string>>('config.comm
     resourcePath: 'https://example.com/download/runchuan-store.apk',
   }),
   'inspection.recorder.autoreconnect.num': '3',
-  'inspection.defult.reason': JSON.stringify(['顾客临时有事离开', '顾客只是随便看看', '价格未谈妥']),
-  'record.statement': '为保障您的权益，本次服务将全程录音。',
+  // Pieces joined by ";", as the reasons page splits them.
+  'inspection.defult.reason': '顾客临时有事离开;顾客只是随便看看;价格未谈妥;其他',
+  // The statement entries read to the customer, as a JSON list.
+  'record.statement': JSON.stringify([
+    { title: '为保障服务质量需要进行录音', content: '为保障您的权益，本次服务将全程录音，录音仅用于服务质量监督。' },
+    { title: '录音信息的保护', content: '录音加密保存，仅门店管理人员可以查看，不会提供给第三方。' },
+  ]),
   'pay.poly.fy.wx.auth.alert.available': '0',
 }));
 
