@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { NavKey, useNavigator } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
-import { Global } from '@/core/session';
 import { useListenable, usePageModel } from '@/core/state';
 import { scanOneAtATime } from '@/business/scan/scan';
 import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
@@ -66,11 +65,10 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
   const [scanOnce] = useState(() => scanOneAtATime({ title: '扫描条码' }));
   const input = useRef<HTMLInputElement>(null);
   const f = model.filters;
-  const clerk = model.canRegister;
-  const pictures = product === 'new' && canApplyFromList && clerk;
-  const registerBar = product === 'old' && clerk && model.switches.showAuthority && model.switches.usingAuthority;
-  const topGap = product === 'new' ? pictures : clerk && model.switches.showAuthority;
-  const regionRoles = Global.currentRoleType === 'BOSS' || Global.currentRoleType === 'REGION';
+  const pictures = model.showsPictures(canApplyFromList);
+  const registerBar = model.showsRegisterBar;
+  const topGap = model.topGap(canApplyFromList);
+  const regionRoles = model.choosesRegion;
 
   const scan = async () => {
     const code = await scanOnce();

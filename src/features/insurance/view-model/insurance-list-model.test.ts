@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ResponseModel } from '@/core/http';
 import { eventBus } from '@/core/event-bus';
-import { loginAs, recordRequests, CLERK, OWNER, type RequestRecord } from '@/test-support';
+import { loginAs, recordRequests, CLERK, MANAGER, OWNER, REGION_MANAGER, type RequestRecord } from '@/test-support';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { InsuranceApi } from '../api/insurance-api';
 import { InsuranceListModel, type InsuranceListUi } from './insurance-list-model';
@@ -67,10 +67,42 @@ describe('the list against the demo back-end', () => {
     m.dispose();
   });
 
-  test('a store manager or clerk may register, an owner may not', () => {
-    expect(new InsuranceListModel('new', ui()).canRegister).toBe(true);
-    loginAs(OWNER);
-    expect(new InsuranceListModel('new', ui()).canRegister).toBe(false);
+  test.each<[string, string, boolean, boolean]>([
+    // user, role, region chooser, pictures (seller allows registering from the list)
+    [CLERK, 'clerk', false, true],
+    [MANAGER, 'store manager', false, true],
+    [OWNER, 'owner', true, false],
+    [REGION_MANAGER, 'regional manager', true, false],
+  ])('%s (%s): region chooser %s, new-device pictures %s', (user, _, region, pictures) => {
+    loginAs(user);
+    const m = new InsuranceListModel('new', ui());
+    expect([m.choosesRegion, m.showsPictures(true), m.showsPictures(false)]).toEqual([region, pictures, false]);
+  });
+
+  test('the old-device bar needs both switches; the gap above the search only the first', async () => {
+    const { demoRecycleRightsConfig } = await import('@demo/services/vrq-insurance');
+    demoRecycleRightsConfig().set('S10001', { showAuthority: true, usingAuthority: false });
+    const m = new InsuranceListModel('old', ui());
+    await m.querySellerSwitches();
+    expect([m.showsRegisterBar, m.topGap(false)]).toEqual([false, true]);
+    demoRecycleRightsConfig().set('S10001', { showAuthority: true, usingAuthority: true });
+    await m.querySellerSwitches();
+    expect(m.showsRegisterBar).toBe(true);
+  });
+
+  test('the scope reloads only when it changes, the order type always, the region chooser\'s reset clears the store', async () => {
+    const m = new InsuranceListModel('new', ui());
+    await m.refresh();
+    const count = () => rec.urls.filter((u) => u.includes('/insurance/app')).length;
+    m.setScope(0);
+    expect(count()).toBe(1);
+    m.setOrderType(0);
+    await vi.waitFor(() => expect(count()).toBe(2));
+    m.setRegion({ storeNo: '', regionNo: 'R100', storeName: '' });
+    expect(m.filters.regionNoOrStoreNo).toBe('R100');
+    m.setRegion({});
+    expect(m.filters.regionNoOrStoreNo).toBe('');
+    m.dispose();
   });
 });
 

@@ -83,6 +83,22 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
   /** Store managers and clerks may register; the old-device bar needs the seller's switches too. */
   get canRegister(): boolean { return Global.currentIsStoreClerk; }
 
+  /** The new-device pictures, for a seller configured to register from the list. */
+  showsPictures(canApplyFromList: boolean): boolean { return this.product === 'new' && canApplyFromList && this.canRegister; }
+
+  /** The old-device bar "权益注册". */
+  get showsRegisterBar(): boolean {
+    return this.product === 'old' && this.canRegister && this.switches.showAuthority && this.switches.usingAuthority;
+  }
+
+  /** The 20 px above the search box. */
+  topGap(canApplyFromList: boolean): boolean {
+    return this.product === 'new' ? this.showsPictures(canApplyFromList) : this.canRegister && this.switches.showAuthority;
+  }
+
+  /** Owners and regional managers choose a region or store; the others their own orders or all. */
+  get choosesRegion(): boolean { return Global.currentRoleType === 'BOSS' || Global.currentRoleType === 'REGION'; }
+
   async loadData(o: { pageNum?: number } = {}): Promise<InsuranceOrder[]> {
     const q = listQuery(this.product, o.pageNum ?? 0, this.filters, { userId: Global.currentUserId, sellerNo: Global.currentSellerNo });
     const r = this.product === 'new' ? await InsuranceApi.queryInsuranceOrderList(q) : await OldDeviceInsuranceApi.queryInsuranceOrderList(q);
