@@ -168,3 +168,15 @@ export function settleBidding(o: Json, end: (o: Json) => void): void {
     end(o);
   }
 }
+
+const LOGOS = new Set(['RC001', 'RC002', 'RC003', 'RC004', 'RC005', 'RC006', 'RC007', 'RC008', LEAGUE_RECYCLER.no]);
+
+/** Price orders as answered: each recycler with the demo's logo on the app's own host. */
+export function withLogos(quotes: Json[], origin: string): Json[] {
+  return quotes.map((q) => ({ ...q, recyclerInfo: withLogo(q.recyclerInfo, origin) }));
+}
+
+export function withLogo(info: Json | undefined, origin: string): Json {
+  const r = info ?? {};
+  return r.logo || !LOGOS.has(r.no) ? r : { ...r, logo: `${origin}/images/recycler/${r.no}.png` };
+}

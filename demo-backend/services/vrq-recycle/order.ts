@@ -8,7 +8,8 @@ import {
   GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderInScope, orderView, quotesFor, recyclerByNo,
   type Json,
 } from '../../data/recycle-store';
-import { requote, settleBidding, startBidding } from './bidding';
+import { requote, settleBidding, startBidding, withLogo, withLogos } from './bidding';
+import { bandsOf, demoRecycleMain } from '../../data/recycle-main';
 
 // The demo socket is optional: without it events reach only the in-process listeners.
 type Push = (type: string, payload: unknown, o?: { to?: (userId: string) => boolean }) => number;
@@ -144,13 +145,21 @@ function validBand(b: Json): boolean {
   return true;
 }
 
+/** The store's commission template, with the store's own flag when a test set one. */
+function storeTemplate(storeNo: string): Json {
+  const own = demoRecycleMain().sellerSetsProfit[storeNo];
+  const t = demoRecycle().commissionTemplate;
+  return own === undefined ? t : { ...t, sellerSetFlexibleProfit: own };
+}
+
 export const handlers = [
   // ── order record ──
-  route('get', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params, user }) => {
+  route('get', `${R}/v4/recycle/order/:recycleOrderNo`, ({ params, url, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
     settleBidding(o, endBidding);
-    return orderView(o);
+    const view = orderView(o);
+    return { ...view, recyclerInfo: withLogo(view.recyclerInfo, url.origin) };
   }),
   route('post', `${R}/v4/recycle/order`, ({ body, user }) => {
     if (!body?.goodsInfo) return fail('请选择机型', 1);
@@ -221,14 +230,14 @@ export const handlers = [
   }),
 
   // ── quotes, league and re-inquiry ──
-  route('get', `${R}/v4/price/order/app/league/:recycleOrderNo`, ({ params, user }) => {
+  route('get', `${R}/v4/price/order/app/league/:recycleOrderNo`, ({ params, url, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
-    return o instanceof Response ? o : demoRecycle().league.get(String(params.recycleOrderNo)) ?? [];
+    return o instanceof Response ? o : withLogos(demoRecycle().league.get(String(params.recycleOrderNo)) ?? [], url.origin);
   }),
-  route('get', `${R}/v4/price/order/app/:recycleOrderNo`, ({ params, user }) => {
+  route('get', `${R}/v4/price/order/app/:recycleOrderNo`, ({ params, url, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
-    return demoRecycle().quotes.get(String(params.recycleOrderNo)) ?? [];
+    return withLogos(demoRecycle().quotes.get(String(params.recycleOrderNo)) ?? [], url.origin);
   }),
   route('get', `${R}/v4/priceLeague/basic/seller/league`, ({ url, user }) => {
     const league = { leagueNo: 'LG001', name: '华东回收联盟', canMarkup: true };
@@ -412,17 +421,19 @@ export const handlers = [
     return scope.seller(user!, sellerNo) ? demoProcessConfig()[sellerNo] ?? {} : forbidden();
   }),
   route('get', `${R}/v4/commission/template/app/store/:storeNo/template`, ({ params, user }) =>
-    (scope.store(user!, params.storeNo) ? demoRecycle().commissionTemplate : forbidden())),
+    (scope.store(user!, params.storeNo) ? storeTemplate(String(params.storeNo)) : forbidden())),
   route('get', `${R}/v5/config/seller/process/virtualCoupon/detail/:sellerNo`, ({ params, user }) => {
     if (!scope.seller(user!, params.sellerNo)) return forbidden();
     return user!.sellerNo === SELLER.sellerNo ? demoRecycle().evaluationConfig : { show: false };
   }),
   route('get', `${R}/v4/config/seller/awardWithdraw/config`, () => ({ awardWithDrawType: 'MONTHLY', startTime: Date.now() - 30 * 86_400_000 })),
-  route('get', `${R}/v4/config/clerk`, () => demoRecycle().clerkProfitConfig),
-  route('post', `${R}/v4/config/clerk/profit`, ({ body }) => {
+  // The markdown setting is kept per account.
+  route('get', `${R}/v4/config/clerk`, ({ user }) => bandsOf(user!)),
+  route('post', `${R}/v4/config/clerk/profit`, ({ body, user }) => {
     const ranges = body?.profitRanges;
     if (!Array.isArray(ranges) || !ranges.every(validBand)) return fail('利润区间设置有误', 1);
-    demoRecycle().clerkProfitConfig = { useFlexibleConfig: body?.useFlexibleConfig === true, profitRanges: ranges };
+    if (ranges.length > 5) return fail('最多添加5个梯度', 1);
+    demoRecycleMain().bands.set(user!.userId, { useFlexibleConfig: body?.useFlexibleConfig === true, profitRanges: ranges });
     return null;
   }),
 

@@ -72,7 +72,7 @@ export function HeaderBand({ m, onLink }: { m: RecycleModel; onLink: () => void 
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(16), fontSize: u(24), gap: u(16) }}>
         <span style={{ flex: 1, minWidth: 0 }} data-testid="header-tip">
           {decline
-            ? <span style={{ whiteSpace: 'pre' }}>预计下周跌幅  ¥<b>{wholeYuan(m.getDeclineRate())}</b><img src="images/down_arrow.png" alt="" style={{ width: u(24), height: u(24), verticalAlign: 'middle' }} /></span>
+            ? <span style={{ whiteSpace: 'pre' }}>预计下周跌幅  ¥<b>{wholeYuan(m.getDeclineRate())}</b><img src="images/down_arrow.png" alt="" style={{ width: u(24), height: u(24), verticalAlign: 'middle', display: 'inline-block' }} /></span>
             : texts.tip ?? ''}
         </span>
         <span style={{ flex: 'none', fontSize: u(22), opacity: 0.9 }} data-testid="header-order-no">{m.recycleOrderNo}</span>
