@@ -13,6 +13,7 @@ import { tokenKeeper } from './data/merchants';
 import { startInvitationBridge } from './member-invitation-bridge';
 import { startEvaluationBridge } from './service-evaluation-bridge';
 import { actNow } from './services/vrq-recycle/bidding';
+import { exposeRecycleMainControls } from './services/vrq-recycle/main-controls';
 
 // The demo's own key, apart from the app's preferences ("rc.…"), so a logout never clears it.
 const TOKENS_KEY = 'rc-demo.tokens';
@@ -37,6 +38,7 @@ export async function startDemo(): Promise<void> {
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
   exposeSocketControls();
   exposeInquiryControls();
+  exposeRecycleMainControls();
   startInvitationBridge();
   startEvaluationBridge();
   // The browser tests switch failures on from the page, as the unit tests do through msw/node.

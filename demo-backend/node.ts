@@ -10,6 +10,7 @@ export { pushSocket, socketTracks, socketClientCount, resetDemoSocket } from './
 
 export { demoTokens, demoUsers, loginAnswer, userByToken } from './data/merchants';
 export { demoRecycle } from './data/recycle-store';
+export { recycleMainControls } from './services/vrq-recycle/main-controls';
 export { demoCommonConfig, demoConfigValues } from './services/vrq-config';
 export { demoStats } from './services/vrq-stat';
 export { demoSafetyVerdicts } from './services/vrq-user';

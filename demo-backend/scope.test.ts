@@ -203,7 +203,7 @@ const CASES: Record<string, Case> = {
   'get /vrq-evaluation/api/v3/payOrder/:no/entryUrl': refused('get', '/vrq-evaluation/api/v3/payOrder/SO202612160009/entryUrl'),
   'get /vrq-product/api/v2/goods/entity': own('get', '/vrq-product/api/v2/goods/entity?goodsName=iPhone'),
   'post /vrq-product/api/v2/payment/order/group/grossProfit': refused('post', '/vrq-product/api/v2/payment/order/group/grossProfit', { orderNo: 'SO202612160009', list: [{ goodsNo: 'G001', cost: 1 }] }),
-  'get /vrq-product/api/v5/productAppraiseIntention/page': refused('get', '/vrq-product/api/v5/productAppraiseIntention/page?storeNo=ST002'),
+  'get /vrq-product/api/v5/productAppraiseIntention/page': refused('get', '/vrq-product/api/v5/productAppraiseIntention/page?toStoreNo=ST002'),
 
   // files
   'post /vrq-file/api/v1/oss/aliyun/sign': own('post', '/vrq-file/api/v1/oss/aliyun/sign?scene=SELLER'),

@@ -3,6 +3,7 @@
 // all of the first merchant's stores. Shared by the recycle services; holds no handlers itself.
 import { defineState, nextNo } from '../db';
 import { REGIONS, demoStores, demoUsers, merchantOf, scope, type DemoUser } from './merchants';
+import { seedPendingWork } from './recycle-main';
 
 export type Json = Record<string, any>;
 
@@ -299,6 +300,7 @@ function seed(): DemoRecycleState {
     pictureItemInfos: [{ no: 'P3', title: '开机屏幕照', showTitle: '开机屏幕', demoUrl: [], sellerUserAnswerUrl: '' }],
   });
   seedAfterSale(st, now);
+  seedPendingWork(st, now);
   return st;
 }
 

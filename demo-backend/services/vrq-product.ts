@@ -2,9 +2,8 @@
 // goods, the device-account check of a recycle order, the appraisal intentions of the token's
 // stores and the category shares of the sales.
 import { defineState } from '../db';
-import { fail, forbidden, paged, route } from '../envelope';
+import { fail, forbidden, route } from '../envelope';
 import { productAnalysis } from '../data/business-records';
-import { scope } from '../data/merchants';
 import { demoRecycle } from '../data/recycle-store';
 import { orderReachable } from '../data/service-orders';
 import { reachOrder } from './vrq-recycle/order';
@@ -25,12 +24,6 @@ export const demoOrderCosts = defineState<Record<string, Record<string, unknown>
 
 const COST = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
 const validCost = (c: unknown) => (typeof c === 'number' ? Number.isFinite(c) && c >= 0 : typeof c === 'string' && COST.test(c.trim()));
-
-const INTENTIONS = (now: number): Json[] => [
-  { no: 'IN2405000001', status: 'WAIT_RECYCLE', customerName: '陈先生', customerTel: '13600001111', goodsName: 'iPhone 13', evaluatePrice: 2280, toStoreNo: 'ST001', createTime: now - 3_600_000 },
-  { no: 'IN2405000002', status: 'RECYCLED', customerName: '周女士', customerTel: '13600002222', goodsName: 'Mate 60 Pro', evaluatePrice: 3900, toStoreNo: 'ST001', recycleOrderNo: 'RO2405000006', createTime: now - 86_400_000 },
-  { no: 'IN2405000003', status: 'WAIT_RECYCLE', customerName: '冯先生', customerTel: '13600003333', goodsName: 'nova 11', evaluatePrice: 860, toStoreNo: 'ST002', createTime: now - 7_200_000 },
-];
 
 export const handlers = [
   route('get', '/vrq-product/api/v2/goods/entity', ({ url }) => {
@@ -78,14 +71,6 @@ export const handlers = [
     const list = demoRecycle().idLockRecords.get(no) ?? [];
     demoRecycle().idLockRecords.set(no, [record, ...list]);
     return record;
-  }),
-
-  route('get', '/vrq-product/api/v5/productAppraiseIntention/page', ({ url, user }) => {
-    const status = url.searchParams.get('status');
-    const storeNo = url.searchParams.get('storeNo');
-    if (storeNo && !scope.store(user!, storeNo)) return forbidden();
-    const list = INTENTIONS(Date.now()).filter((x) => scope.store(user!, x.toStoreNo) && (!status || x.status === status) && (!storeNo || x.toStoreNo === storeNo));
-    return paged(list, url);
   }),
 
   route('get', '/vrq-product/api/v3/product/:analysisType/analysis', ({ url, user }) => productAnalysis(user!, url)),

@@ -2,21 +2,38 @@
 // and the store award ranking, all within the token's scope.
 import { paged, route } from '../envelope';
 import { categoryRoutes, recyclerEvaluation } from '../data/business-records';
-import { scopeStores } from '../data/merchants';
-import { demoRecycle } from '../data/recycle-store';
+import { scopeStores, storeInRegion } from '../data/merchants';
+import { demoRecycleMain } from '../data/recycle-main';
+import type { Json } from '../data/recycle-store';
 
 export const handlers = [
   ...categoryRoutes('newRecycle', '/vrq-recycle-onlyread/api/v4/dashboard'),
   route('get', '/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', ({ url, user }) => recyclerEvaluation(user!, url)),
-  // The stores of the token's merchant ranked by award; a clerk's own store is "selfData".
+  // The clerks of the token's merchant ranked by store award over the period, within a region or a store when asked;
+  // "selfData" is the token's own record ("NO_REGION": the stores without a region).
   route('get', '/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward', ({ url, user }) => {
+    const q = url.searchParams;
+    const regionNo = q.get('regionNo') ?? '';
+    const storeNo = q.get('storeNo') ?? '';
     const stores = scopeStores({ ...user!, roleType: 2 });
-    const rows = stores.map((st) => {
-      const orders = [...demoRecycle().orders.values()].filter((o) => o.operatorInfo?.storeNo === st.storeSerialNo);
-      return { rank: 0, storeNo: st.storeSerialNo, storeName: st.name, recycleNum: orders.length, awardAmount: 60 + orders.length * 15.5 };
-    }).sort((a, b) => b.awardAmount - a.awardAmount).map((r, i) => ({ ...r, rank: i + 1 }));
-    const storeNo = url.searchParams.get('storeNo');
-    const shown = storeNo ? rows.filter((r) => r.storeNo === storeNo) : rows;
-    return { page: paged(shown, url), selfData: rows.find((r) => r.storeNo === user!.storeSerialNo) ?? null };
+    const inRegion = (no: string) => {
+      const s = stores.find((x) => x.storeSerialNo === no);
+      if (!s) return false;
+      if (!regionNo) return true;
+      return regionNo === 'NO_REGION' ? !s.primaryRegionNo : storeInRegion(s, regionNo);
+    };
+    const start = Number(q.get('startTime') ?? '') || 0;
+    const end = Number(q.get('endTime') ?? '') || Date.now();
+    const sums = new Map<string, Json>();
+    for (const a of demoRecycleMain().awards) {
+      if (a.sellerNo !== user!.sellerNo || a.time < start || a.time > end || !inRegion(a.storeNo) || (storeNo && a.storeNo !== storeNo)) continue;
+      const r = sums.get(a.userId) ?? { userId: a.userId, userName: a.userName, storeNo: a.storeNo, storeName: a.storeName, storeAward: 0, storeDifferAward: 0, randomBonus: 0 };
+      r.storeAward = Math.round((r.storeAward + a.storeAward) * 100) / 100;
+      r.storeDifferAward = Math.round((r.storeDifferAward + a.storeDifferAward) * 100) / 100;
+      r.randomBonus = Math.round((r.randomBonus + a.randomBonus) * 100) / 100;
+      sums.set(a.userId, r);
+    }
+    const rows: Json[] = [...sums.values()].sort((a, b) => b.storeAward - a.storeAward).map((r, i) => ({ ...r, rank: i + 1 }));
+    return { page: paged(rows, url), selfData: rows.find((r) => r.userId === user!.userId) ?? {} };
   }),
 ];

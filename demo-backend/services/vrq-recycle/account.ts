@@ -5,6 +5,7 @@ import { fail, forbidden, route } from '../../envelope';
 import { MERCHANTS, SELLER, roleClassOf, scope, storeByNo } from '../../data/merchants';
 import { HEAD_OFFICE_RECEPTION, RECYCLE_SELLER_AUTHORITY } from '../../data/recycle-config';
 import { R, type Json } from '../../data/recycle-store';
+import { demoRecycleMain } from '../../data/recycle-main';
 import { reachOrder } from './order';
 
 /** Each merchant's shipping addresses. */
@@ -59,7 +60,7 @@ export const handlers = [
   }),
   route('get', `${R}/v3/config/seller/authority`, ({ user }) => {
     const m = MERCHANTS.find((x) => x.sellerNo === user!.sellerNo) ?? SELLER;
-    return { usingAuthority: true, recycleAuthority: true, inspectionRecycle: true, ...RECYCLE_SELLER_AUTHORITY, useNewPlatform: m.useNewPlatform, ...DATA_AUTHORITY };
+    return { usingAuthority: true, recycleAuthority: true, inspectionRecycle: true, ...RECYCLE_SELLER_AUTHORITY, useNewPlatform: m.useNewPlatform, ...DATA_AUTHORITY, ...demoRecycleMain().authority[m.sellerNo] };
   }),
   route('get', `${R}/v4/reserve/config/:sellerNo`, ({ params, user }) => {
     if (!scope.seller(user!, params.sellerNo)) return forbidden();

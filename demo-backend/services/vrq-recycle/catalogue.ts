@@ -5,6 +5,7 @@ import { fail, forbidden, paged, route } from '../../envelope';
 import { scope } from '../../data/merchants';
 import { GOODS, R, demoRecycle, newNo, type DemoGoods, type Json } from '../../data/recycle-store';
 import { issueInspectionUid } from './inquiry';
+import { demoRecycleMain } from '../../data/recycle-main';
 
 const tpl = (no: string) => ({
   itemTemplateNo: `T-${no}-N`, unBootableItemTemplateNo: `T-${no}-UB`, brandNewItemTemplateNo: `T-${no}-BN`, unUsableItemTemplateNo: `T-${no}-UU`,
@@ -139,7 +140,7 @@ export const handlers = [
 
   // ── stores ──
   route('get', `${R}/v4/express/package/:storeNo/overTime`, ({ params, user }) =>
-    (scope.store(user!, params.storeNo) ? String(params.storeNo === 'ST002') : forbidden())),
+    (scope.store(user!, params.storeNo) ? String(demoRecycleMain().overdueStores.has(String(params.storeNo))) : forbidden())),
 
   // ── mini-program self-inspection ──
   route('get', `${R}/v4/recycle/order/microApp/inspection/uid`, ({ user }) => issueInspectionUid(user!)),

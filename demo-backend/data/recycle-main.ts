@@ -1,0 +1,157 @@
+// The recycle home's demo records: per-seller authority and per-store settings the tests switch,
+// the pending work waiting for each role, the mini-program's valuation intentions, the markdown
+// bands of each account and the clerks' store awards.
+import { defineState } from '../db';
+import { demoStores, storeStaff, type DemoUser } from './merchants';
+import type { DemoRecycleState, Json } from './recycle-store';
+
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+export interface RecycleMainState {
+  /** Per seller, what is laid over the platform's authority answer (risky, useNewPlatform, shopRankAuthority …). */
+  authority: Record<string, Json>;
+  /** Stores whose shipping is overdue. */
+  overdueStores: Set<string>;
+  /** Per store: whether the merchant sets the flexible profit (then the store sets no quotation). */
+  sellerSetsProfit: Record<string, boolean>;
+  /** The markdown setting of each account. */
+  bands: Map<string, Json>;
+  intentions: Json[];
+  awards: Json[];
+}
+
+const BANDS = (): Json => ({
+  useFlexibleConfig: false,
+  profitRanges: [{ min: 0, max: 1000, flexibleProfitRatio: 5, flexibleProfitMax: 30 }, { min: 1000, max: 5000, flexibleProfitRatio: 3, flexibleProfitMax: null }],
+});
+
+const GOODS = ['iPhone 13 128G', 'Mate 60 Pro 256G', 'nova 11', 'Redmi K70', 'iPhone 14 Pro', 'vivo X100'];
+
+function seedIntentions(now: number): Json[] {
+  const stores = demoStores();
+  const out: Json[] = [];
+  let n = 1;
+  const add = (storeNo: string, status: string, customerUserId: string, ago: number, extra: Json = {}) => {
+    const store = stores.find((s) => s.storeSerialNo === storeNo)!;
+    const g = GOODS[n % GOODS.length];
+    const low = 600 + n * 130;
+    out.push({
+      no: `IT24050${String(n).padStart(5, '0')}`, status, intentionServiceType: 'SHOP', customerUserId,
+      customerInfo: { phoneNo: `1390000${String(1000 + n).slice(-4)}`, nickName: `顾客${n}` },
+      toInfo: { storeNo, storeName: store.name }, toStoreNo: storeNo, sellerNo: store.sellerNo,
+      intentionTime: now + (n % 3) * DAY, createTime: now - ago, operatorTime: now - ago,
+      estimateOrderDTO: { goodsName: g, checkStatus: n % 4 === 0 ? 'N' : 'Y', showPrice: low, showUpPrice: n % 3 === 0 ? null : low + 200 },
+      recycleOrderNo: '', recycleOrderStoreNo: '', recycleOrderUserId: '', closeDes: '',
+      ...extra,
+    });
+    n++;
+  };
+  // 西湖店: two customers' new pre-orders (one of them with two), one taken up, one done, one cancelled.
+  add('ST001', 'NEW', 'WXU1001', 2 * HOUR);
+  add('ST001', 'NEW', 'WXU1001', 5 * HOUR);
+  add('ST001', 'NEW', 'WXU1002', DAY);
+  add('ST001', 'DOING', 'WXU1003', 2 * DAY, { recycleOrderNo: 'RO2405000005', recycleOrderStoreNo: 'ST001', recycleOrderUserId: 'U1007' });
+  add('ST001', 'FINISH', 'WXU1004', 4 * DAY, { recycleOrderNo: 'RO2405000009', recycleOrderStoreNo: 'ST001', recycleOrderUserId: 'U1007' });
+  add('ST001', 'CLOSED', 'WXU1005', 6 * DAY, { closeDes: '顾客已在其他门店完成回收' });
+  add('ST001', 'CLOSED', 'WXU1006', 7 * DAY);
+  // A customer whose only pre-order is older than the pending list's 90 days.
+  add('ST001', 'NEW', 'WXU1009', 100 * DAY);
+  // 滨江店.
+  add('ST002', 'NEW', 'WXU2001', 3 * HOUR);
+  add('ST002', 'DOING', 'WXU2002', DAY, { recycleOrderNo: 'RO2405000022', recycleOrderStoreNo: 'ST002', recycleOrderUserId: 'U1009' });
+  // The other merchants' stores: one new pre-order each.
+  for (const s of stores.filter((x) => x.sellerNo !== 'S10001')) add(s.storeSerialNo, 'NEW', `WXU${s.storeSerialNo}`, 6 * HOUR);
+  return out;
+}
+
+const EXTRA_CLERKS = ['黄嘉怡', '何子轩', '罗静', '梁宇航', '宋雨桐', '唐浩然', '许诺', '邓佳琪', '冯子墨', '曹梦瑶', '彭博文', '曾思远', '萧雅', '田野', '董欣然', '袁航', '潘婷', '蔡明哲', '蒋悦'];
+
+/** Store awards of the clerks, one event a day each over the last 40 days, so every period ranks differently. */
+function seedAwards(now: number): Json[] {
+  const staff: Array<{ userId: string; userName: string; storeNo: string; storeName: string; sellerNo: string }> = [];
+  const stores = demoStores();
+  const storeName = (no: string) => stores.find((s) => s.storeSerialNo === no)?.name ?? '';
+  for (const u of storeStaff()) staff.push({ userId: u.userId, userName: u.nickName, storeNo: u.storeSerialNo, storeName: storeName(u.storeSerialNo), sellerNo: u.sellerNo });
+  // The first merchant has more clerks than accounts: enough rows for a second page.
+  EXTRA_CLERKS.forEach((name, i) => {
+    const storeNo = i % 2 === 0 ? 'ST001' : 'ST002';
+    staff.push({ userId: `UX${i}`, userName: name, storeNo, storeName: storeName(storeNo), sellerNo: 'S10001' });
+  });
+  const out: Json[] = [];
+  staff.forEach((p, i) => {
+    for (let d = 0; d < 40; d++) {
+      if ((i + d) % 3 === 0) continue;
+      const base = ((i * 37 + d * 11) % 90) + 10;
+      out.push({ ...p, time: now - d * DAY - (i % 5) * HOUR, storeAward: base + 0.5 * (d % 2), storeDifferAward: (base * 0.2) % 15, randomBonus: d % 4 === 0 ? 5.5 : 0 });
+    }
+  });
+  return out;
+}
+
+export const demoRecycleMain = defineState<RecycleMainState>('recycle.main', () => {
+  const now = Date.now();
+  return {
+    authority: {},
+    overdueStores: new Set(['ST002']),
+    sellerSetsProfit: {},
+    bands: new Map(),
+    intentions: seedIntentions(now),
+    awards: seedAwards(now),
+  };
+});
+
+export const bandsOf = (u: DemoUser): Json => {
+  const st = demoRecycleMain();
+  if (!st.bands.has(u.userId)) st.bands.set(u.userId, BANDS());
+  return st.bands.get(u.userId)!;
+};
+
+/** An intention taken up by an order (its `recycleIntentionBillNo`) is in progress with that order. */
+export function intentionView(rec: Json, orders: Iterable<Json>): Json {
+  if (rec.status !== 'NEW') return rec;
+  for (const o of orders) {
+    if (o.recycleIntentionBillNo === rec.no) {
+      return { ...rec, status: 'DOING', recycleOrderNo: o.recycleOrderNo, recycleOrderStoreNo: o.operatorInfo?.storeNo ?? '', recycleOrderUserId: o.operatorInfo?.userId ?? '' };
+    }
+  }
+  return rec;
+}
+
+/**
+ * Work waiting for approval today: markups for the owner, the regional manager and 滨江店's
+ * manager, and claims the owner must pay.
+ */
+export function seedPendingWork(st: DemoRecycleState, now: number): void {
+  const markup = (no: string, recycleOrderNo: string, auditRoleType: string, ago: number, amount: number) => {
+    const o = st.orders.get(recycleOrderNo)!;
+    st.markups.set(no, {
+      no, markupNo: no, type: 'SELLER', status: 'IN_REVIEW', amount, limitAmount: 120, recycleOrderNo, priceOrderNo: o.priceOrderNo,
+      reason: '同行报价更高，争取顾客', operator: o.operatorInfo, goodsInfo: o.goodsInfo, createTime: now - ago, sellerHandler: '', auditRoleType,
+      amountFromSellerCommission: amount, amountFromStoreAward: 0, storeAward: 0, sellerCommission: 180, cutByRegularProfit: false, regularProfit: 30,
+      markupModel: 'FUND_LIMIT', newDeviceInfo: {}, stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago }],
+    });
+  };
+  // Markups of today (a minute old, so they never fall before midnight on a slow morning).
+  markup('MK2405000011', 'RO2405000003', 'SELLER_MANAGER', MIN, 60);
+  markup('MK2405000012', 'RO2405000004', 'SELLER_MANAGER', MIN, 45);
+  markup('MK2405000013', 'RO2405000002', 'SELLER_MANAGER', MIN, 30);
+  markup('MK2405000014', 'RO2405000003', 'REGION_MANAGER', MIN, 20);
+  markup('MK2405000016', 'RO2405000002', 'STORE_MANAGER', MIN, 40);
+  // One of yesterday, still in review: it counts nowhere.
+  markup('MK2405000015', 'RO2405000004', 'SELLER_MANAGER', DAY + HOUR, 25);
+  const claim = (no: string, recycleOrderNo: string, amount: number) => {
+    const o = st.orders.get(recycleOrderNo)!;
+    st.variances.set(no, {
+      no, compensationNo: no, status: 'IN_PROCESS', sellerStatus: 'TO_BE_PAID', sellerResult: '', type: 'DETECT_DIFFERENCE',
+      description: '电池健康度与下单描述不符', descriptionUrls: [], sellerRejectReason: '', appealUrls: [], appealCount: 0, autoDealTime: now + 2 * DAY,
+      recycleOrderNo, recyclerNo: o.recyclerInfo?.no ?? '', goodsInfo: o.goodsInfo, deviceCode: o.deviceCode, operator: o.operatorInfo,
+      commissionInfo: { certificates: [], sellerCompensationAmount: amount, sellerPayAmount: amount }, lastModifyTime: now - HOUR, createTime: now - HOUR,
+      stateOperateRecord: [{ status: 'TO_BE_PAID', time: now - HOUR }],
+    });
+  };
+  claim('CP2405000011', 'RO2405000008', 60);
+  claim('CP2405000012', 'RO2405000012', 35);
+  claim('CP2405000013', 'RO2405000020', 50);
+}
