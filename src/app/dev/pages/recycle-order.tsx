@@ -2,23 +2,11 @@
 // (the recyclers then quote it one after another). "立即出价" makes the demo recyclers act at once.
 import { useState } from 'react';
 import { openPage } from '@/core/navigation/page-registry';
-import { LoginApi } from '@/core/api';
-import { initBaseSocket } from '@/core/socket';
-import { saveUserInfoAndGoHome } from '@/core/session';
-import { encryptPassword } from '@/core/session/encrypt-password';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
+import { signInWithAccount } from '../demo-sign-in';
 
 const ACCOUNTS = { clerk: '13800000007', manager: '13800000001' } as const;
-
-/** Signs in through the login with the README's account, as the login page does, and opens the socket. */
-async function signInAs(role: keyof typeof ACCOUNTS): Promise<string> {
-  const password = await encryptPassword('demo1234');
-  const r = password ? await LoginApi.login(ACCOUNTS[role], password) : null;
-  if (!r || r.ret !== 0) return r?.msg ?? '密码加密失败';
-  saveUserInfoAndGoHome(r.data, ACCOUNTS[role]);
-  initBaseSocket();
-  return role;
-}
+const signInAs = async (role: keyof typeof ACCOUNTS): Promise<string> => (await signInWithAccount(ACCOUNTS[role])) ?? role;
 
 const ORDERS: Array<[string, string]> = [
   ['RO2405000001', '待报价'], ['RO2405000002', '待下单 · 补拍 · 联盟'], ['RO2405000003', '待下单 · 竞价结束'],
