@@ -1,22 +1,11 @@
 // The customer fields of a sale's service: how an answer changes, and the checks before saving.
-import { asList, asText, isEmpty, type Json } from '@/core/format';
+import { asList, asText, type Json } from '@/core/format';
 import { isFieldFilled } from './service-records';
 
 export const PHONE = /^(1)\d{10}$/;
 /** What the phone box keeps of a typed text. */
 export function phoneInput(text: string): string {
   return (/^[1]?[0-9]{0,10}/.exec(text)?.[0] ?? '').slice(0, 11);
-}
-
-/** The new answer of a field after the clerk gave a value (a text, or an option's key). */
-export function fieldAnswer(field: Json, v: string | null | undefined): string[] {
-  if (isEmpty(v)) return [];
-  const value = String(v);
-  const type = asText(field.type) || 'FILL_ANSWER';
-  const answers = asList(field.answer).map((x) => asText(x));
-  if (type !== 'FILL_ANSWER' && answers.includes(value)) return answers.filter((x) => x !== value);
-  if (answers.length === 0 || type !== 'MULTI_ANSWERS') return [value];
-  return [...answers, value];
 }
 
 /** The first failure of the fields in order, as its message; null when all pass. */

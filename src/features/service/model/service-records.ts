@@ -81,15 +81,19 @@ export function basicInfoBody(recordingResult: boolean | null, userBasicInfoList
 
 const typeOf = (item: Json) => asText(item.type) || 'FILL_ANSWER';
 
-/** The new answer of an item after the clerk gave a value (an option key or the whole text). */
-export function nextAnswer(item: Json, value: string): string[] {
-  const list = Array.isArray(item.answer) ? item.answer.map((v) => asText(v)) : [];
+/**
+ * The new answer of an item or a customer field after the clerk gave a value (an option's key or
+ * the whole text): a blank value leaves nothing, a chosen option goes, a text or one choice is
+ * replaced, several choices keep the order they were tapped in.
+ */
+export function nextAnswer(item: Json, value: string | null | undefined): string[] {
+  if (blank(value)) return [];
+  const v = String(value);
+  const list = Array.isArray(item.answer) ? item.answer.map((x) => asText(x)) : [];
   const type = typeOf(item);
-  if (type === 'FILL_ANSWER') return blank(value) ? [] : [value];
-  if (list.includes(value)) return list.filter((v) => v !== value);
-  if (list.length === 0 || type !== 'MULTI_ANSWERS') return [value];
-  if (value === '') return [];
-  return [...list, value];
+  if (type !== 'FILL_ANSWER' && list.includes(v)) return list.filter((x) => x !== v);
+  if (list.length === 0 || type !== 'MULTI_ANSWERS') return [v];
+  return [...list, v];
 }
 
 /** The header's summary of an answer: the text, or the first chosen option's value. */

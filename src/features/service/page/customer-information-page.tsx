@@ -6,7 +6,8 @@ import { useNavigator, useRoute } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { InspectionServiceApi } from '../api/inspection-service-api';
-import { anyFilled, checkUnfilled, fieldAnswer } from '../model/customer-fields';
+import { anyFilled, checkUnfilled } from '../model/customer-fields';
+import { nextAnswer } from '../model/service-records';
 import { UserBasicInfoItem } from '../widget/user-basic-info-item';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
 
@@ -62,7 +63,7 @@ export function CustomerInformationPage({ orderNo, pageEvents, filled, editable,
               </div>
               {fields.map((f, i) => (
                 <UserBasicInfoItem key={String(f.id ?? i)} field={f} editable={editable}
-                  onChange={(v) => { f.answer = fieldAnswer(f, v); redraw((x) => x + 1); }} />
+                  onChange={(v) => { f.answer = nextAnswer(f, v); redraw((x) => x + 1); }} />
               ))}
               <div style={{ height: 'calc(75px + env(safe-area-inset-bottom))' }} />
             </div>
