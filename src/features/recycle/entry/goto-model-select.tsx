@@ -66,39 +66,46 @@ export async function gotoModelSelect(intentionNo: string | null | undefined, on
       }
       showToast('暂不支持环保机回收');
     };
-    return (
-      <CenteredDialog fill testId="model-select-dialog">
-        <div style={{ background: '#fff', borderRadius: rpxCss(20), paddingTop: rpxCss(40), paddingBottom: rpxCss(60) }}>
-          <div style={{ position: 'relative', textAlign: 'center' }}>
-            <span style={{ fontSize: rpxCss(36), fontWeight: 500, color: '#333', lineHeight: 50 / 36 }}>请选择机器使用情况</span>
-            <button
-              type="button"
-              aria-label="关闭"
-              onClick={() => close()}
-              style={{ position: 'absolute', right: rpxCss(22), top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', padding: 0, width: rpxCss(48), height: rpxCss(48) }}
-            >
-              <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true"><path d="M6 6l12 12M18 6 6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" /></svg>
-            </button>
-          </div>
-          <div style={{ height: rpxCss(60) }} />
-          {MODEL_SELECT_CHANNELS.filter((c) => sw[c.key]).map((c) => (
-            <button
-              key={c.key}
-              type="button"
-              onClick={() => void choose(c.channel)}
-              style={{
-                display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box',
-                width: `calc(100% - ${rpxCss(96)})`, height: rpxCss(120), margin: `0 ${rpxCss(48)} ${rpxCss(c.gap)}`,
-                background: '#F2F8FF', borderRadius: rpxCss(12), border: 0, padding: 0,
-              }}
-            >
-              <span style={{ fontSize: rpxCss(32), fontWeight: 600, color: '#2A75F7', lineHeight: 44 / 32 }}>{c.title}</span>
-              {c.note && <span style={{ fontSize: rpxCss(26), color: '#498BFF', lineHeight: 36 / 26 }}>{c.note}</span>}
-            </button>
-          ))}
-        </div>
-      </CenteredDialog>
-    );
+    return <ChannelChoiceDialog switches={sw} onChoose={(c) => void choose(c)} onClose={() => close()} />;
   }, { navigator: nav, barrierColor: 'transparent', name: 'model-select-dialog' });
   await result;
+}
+
+/** The card "请选择机器使用情况": one card per channel the switches leave on, and a close cross. */
+export function ChannelChoiceDialog({ switches: sw, onChoose, onClose }: {
+  switches: Record<ChannelSwitch, boolean>; onChoose: (channel: string) => void; onClose: () => void;
+}) {
+  return (
+    <CenteredDialog fill testId="model-select-dialog">
+      <div style={{ background: '#fff', borderRadius: rpxCss(20), paddingTop: rpxCss(40), paddingBottom: rpxCss(60) }}>
+        <div style={{ position: 'relative', textAlign: 'center' }}>
+          <span style={{ fontSize: rpxCss(36), fontWeight: 500, color: '#333', lineHeight: 50 / 36 }}>请选择机器使用情况</span>
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={onClose}
+            style={{ position: 'absolute', right: rpxCss(22), top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', padding: 0, width: rpxCss(48), height: rpxCss(48) }}
+          >
+            <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true"><path d="M6 6l12 12M18 6 6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" /></svg>
+          </button>
+        </div>
+        <div style={{ height: rpxCss(60) }} />
+        {MODEL_SELECT_CHANNELS.filter((c) => sw[c.key]).map((c) => (
+          <button
+            key={c.key}
+            type="button"
+            onClick={() => onChoose(c.channel)}
+            style={{
+              display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box',
+              width: `calc(100% - ${rpxCss(96)})`, height: rpxCss(120), margin: `0 ${rpxCss(48)} ${rpxCss(c.gap)}`,
+              background: '#F2F8FF', borderRadius: rpxCss(12), border: 0, padding: 0,
+            }}
+          >
+            <span style={{ fontSize: rpxCss(32), fontWeight: 600, color: '#2A75F7', lineHeight: 44 / 32 }}>{c.title}</span>
+            {c.note && <span style={{ fontSize: rpxCss(26), color: '#498BFF', lineHeight: 36 / 26 }}>{c.note}</span>}
+          </button>
+        ))}
+      </div>
+    </CenteredDialog>
+  );
 }
