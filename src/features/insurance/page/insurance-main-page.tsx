@@ -106,7 +106,7 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
         <input
           ref={input} className={s.searchInput} type="search" enterKeyHint="search" value={text}
           placeholder="搜索电话号码或扫描IMEI码" aria-label="搜索电话号码或扫描IMEI码"
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => { setText(e.target.value); model.typed(e.target.value); }}
         />
         {text !== '' && (
           <button type="button" className={s.iconButton} aria-label="清除" onClick={() => { setText(''); model.clearSearch(); }}>

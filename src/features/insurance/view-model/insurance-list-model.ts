@@ -141,6 +141,11 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
 
   // ---- filters; each reloads from page 0 with the spinner
 
+  /** Typing only keeps the text; the next load uses it. */
+  typed(text: string): void {
+    this.filters = { ...this.filters, searchText: text };
+  }
+
   search(text: string): void {
     this.filters = { ...this.filters, searchText: text };
     void this.refresh({ init: true });
