@@ -12,6 +12,7 @@ import { requestMicrophonePermission } from '@/platform/microphone';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { NormalApp } from '@/ui/app-bar';
+import { useTrackPage } from '@/business/track/track-state';
 import { InspectionServiceApi } from '../api/inspection-service-api';
 import type { InspectionRegulationsArgs } from '../model/inspection-page-args';
 import { statementMode, statementEntries, rulesText } from '../model/statement';
@@ -24,6 +25,7 @@ import s from './inspection-regulations-page.module.css';
 export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
   const nav = useNavigator();
   const route = useRoute();
+  useTrackPage('INSPECTION_REGULATION', '服务条例页面');
   const [entries, setEntries] = useState(() => statementEntries(null));
   const mode = statementMode(a.recording, a.templateMode === true);
   const rules = rulesText(a.tips);

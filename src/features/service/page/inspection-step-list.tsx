@@ -18,12 +18,14 @@ import { Alert, CONFIRMED } from '@/business/dialog/alert';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showInspectionDialog } from '@/business/service-dialog/show-inspection-dialog';
 import { LineProcessBar } from '@/business/elements';
+import { useTrackPage } from '@/business/track/track-state';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { useMeasured } from '@/ui/layout/use-measured';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { InspectionSessionModel, type SessionDeps, type SessionUi } from '../model/session-model';
 import type { InspectionStepListArgs } from '../model/inspection-page-args';
+import { recycleEntryAction } from '../model/recycle-entry';
 import { ExpandableCards } from '../widget/expandable-cards';
 import { StepHeader } from '../widget/step-header';
 import { StepContentItem } from '../widget/step-content-item';
@@ -117,16 +119,12 @@ function pageUi(close: (r?: unknown) => void, model: () => InspectionSessionMode
 
 async function onRecycle(): Promise<void> {
   showLoading();
-  const r = await RecycleRepository.querySellerConfig();
+  const a = recycleEntryAction(await RecycleRepository.querySellerConfig());
   hideLoading();
-  if (r.ret === 0 && isMap(r.data)) {
-    if (r.data.risky === true) { void showCheckAnswerDialog({ content: '对不起，您暂无回收功能权限，请联系润川云店客服' }); return; }
-    // Without the new platform there is no valuation page to open here.
-    if (r.data.useNewPlatform === true) void openPage('NewRecyclePlatformMainPage');
-    else showToast('当前商户未开通新回收平台');
-    return;
-  }
-  void showLoadingDialog({ type: LoadingDialogType.FAILED, title: r.msg?.trim() ? r.msg : '请求失败' });
+  if (a.kind === 'refused') void showCheckAnswerDialog({ content: a.msg });
+  else if (a.kind === 'open') void openPage('NewRecyclePlatformMainPage');
+  else if (a.kind === 'notOpened') showToast(a.msg);
+  else void showLoadingDialog({ type: LoadingDialogType.FAILED, title: a.msg });
 }
 
 function StepPager({ m, width }: { m: InspectionSessionModel; width: number }) {
@@ -162,6 +160,7 @@ function StepPager({ m, width }: { m: InspectionSessionModel; width: number }) {
 export function InspectionStepList(args: InspectionStepListArgs) {
   const nav = useNavigator();
   const route = useRoute();
+  useTrackPage('INSPECTION_STEP', '服务页面', { inspectionNo: args.inspectionNo ?? '' });
   const self = useRef<InspectionSessionModel | null>(null);
   const close = (r?: unknown) => { if (route && !route.removed) nav.removeRoute(route.id, r); };
   const m = usePageModel(() => (self.current = new InspectionSessionModel(args, pageUi(close, () => self.current!, nav), sessionDeps)), (x) => { x.open(); });
