@@ -35,7 +35,7 @@ async function devPage(page: Page, role: string): Promise<void> {
 
 /** The failure notice with this text, then its closing. */
 async function refused(page: Page, message: string): Promise<void> {
-  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '提交', exact: true }).click();
   const n = page.getByTestId('loading-dialog').filter({ hasText: message });
   await n.waitFor();
   await n.waitFor({ state: 'detached' });
@@ -83,7 +83,7 @@ describe('shared pages', () => {
     await uploadPhoto(page, 'business');
     expect(await page.getByTestId('degree-merchant').textContent()).toBe('7/7');
 
-    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByTestId('loading-dialog').filter({ hasText: '提交成功' }).waitFor();
     await page.getByTestId('answer').filter({ hasText: '注册结果 true' }).waitFor();
     expect(bodies).toHaveLength(1);

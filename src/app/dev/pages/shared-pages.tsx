@@ -39,6 +39,7 @@ export async function signInAs(role: string): Promise<string> {
   const rel = (d.userRelationship ?? {}) as Record<string, unknown>;
   const store = (d.store ?? {}) as Record<string, unknown>;
   setPrefValue('authToken', textOf(d.token));
+  setPrefValue('loginAccount', ACCOUNTS[role] ?? '');
   Global.currentRole = Number(rel.roleType);
   Global.currentStoreNo = textOf(store.storeSerialNo ?? '');
   const primary = textOf(rel.primaryRegionNo ?? '');
