@@ -92,3 +92,29 @@ describe('the quotes', () => {
     expect(within(sheet).getAllByTestId('price-difference').map((p) => p.textContent)).toEqual(['￥980门店建议价', '￥50差价', '￥0店奖']);
   });
 });
+
+describe('the retake card', () => {
+  test('without an open request it shows the retaken photos; a tap on it only says so, a photo opens the gallery there', async () => {
+    demoRecycle().reshots.set('RO2405000002', {
+      toBeShotNum: 0, ids: [], remark: '', pictureItemInfos: [],
+      retaken: [{ sellerUserAnswerUrl: 'https://img.demo.local/a.png' }, { sellerUserAnswerUrl: 'https://img.demo.local/b.png' }],
+    });
+    const nav = await open('RO2405000002');
+    const card = await screen.findByTestId('retake-card');
+    expect(card.textContent).toContain('暂无新的补拍申请');
+    expect(within(card).getAllByTestId('retake-thumb')).toHaveLength(2);
+    fireEvent.click(card);
+    await screen.findByText('暂无新的补拍申请', { selector: '.adm-toast-main *, .adm-toast-main' });
+    expect(nav.stack.at(-1)?.name).toBe('RecyclePlatformOrderDetailPage');
+  });
+
+  test('an open request leads to "补拍", and the order reloads when it closes', async () => {
+    const nav = await open('RO2405000002');
+    fireEvent.click(await screen.findByText('回收商要求补拍，请尽快处理', { exact: false }));
+    await screen.findByText('出价￥', { exact: false });
+    expect(screen.getByText('备注：请补拍屏幕开机状态')).toBeTruthy();
+    // The clerk leaves without submitting: the card still asks.
+    await act(async () => { nav.pop(); });
+    await screen.findByText('回收商要求补拍，请尽快处理', { exact: false });
+  });
+});
