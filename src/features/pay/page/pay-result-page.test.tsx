@@ -76,3 +76,12 @@ test('a paid collection that stays offers "查看账单", which opens the bill',
   await vi.waitFor(() => expect(nav.top?.name).toBe('NewOderDetail'));
   await vi.waitFor(() => expect(screen.getByText('账单详情')).toBeTruthy());
 });
+
+test('"继续取消" shows its notice, closes exactly that notice and then the page', async () => {
+  const nav = mountNavigator();
+  await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123459" money={10} />, name: 'PayResultPage' }); });
+  await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
+  fireEvent.click(screen.getByText('取消收款'));
+  fireEvent.click(await screen.findByText('继续取消'));
+  await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['root']));
+});
