@@ -63,7 +63,7 @@ async function atItem(p: Page, title: string) {
 describe('a service session', () => {
   test('a consenting customer: answers, a bagged goods, the customer, the recording uploaded, and the rating from a second page', async () => {
     const p = await clerkAtServices({ microphone: true });
-    await p.getByText('新机售后服务（需录音）').click();
+    await p.getByText('新机售后服务（需录音） · 进行中').click();
 
     await p.getByText('录音声明').waitFor();
     await expect.poll(() => p.getByText('服务条例').count()).toBe(1);
@@ -144,7 +144,7 @@ describe('a service session', () => {
     await customer.getByRole('button', { name: '提交评价' }).click();
     await customer.getByText('感谢您的评价！').waitFor();
     await p.getByText('已收到评价').waitFor();
-    await p.getByText('新机售后服务（需录音）').waitFor();
+    await p.getByText('新机售后服务（需录音） · 已完成').waitFor();
 
     const rec = await serviceRecord(p, 'IN202612270101');
     expect(rec.status).toBe('COMPLETED');
@@ -165,7 +165,7 @@ describe('a service session', () => {
 
   test('a refused microphone ends the service unfinished with its reason', async () => {
     const p = await clerkAtServices({ microphone: false });
-    await p.getByText('新机售后服务（顾客拒绝录音）').click();
+    await p.getByText('新机售后服务（顾客拒绝录音） · 进行中').click();
     await p.getByRole('button', { name: '同意' }).click();
     await p.getByText('无法获取录音权限').waitFor();
     await p.getByTestId('check-answer-dialog').getByRole('button', { name: '结束服务' }).click();
@@ -177,8 +177,12 @@ describe('a service session', () => {
     await p.getByRole('button', { name: '提交', exact: true }).click();
     await p.getByText('邀请评价').waitFor();
     await p.getByRole('button', { name: '返回' }).click();
-    await p.getByText('新机售后服务（顾客拒绝录音）').waitFor();
     const rec = await serviceRecord(p, 'IN202612270102');
     expect(rec).toMatchObject({ status: 'UNFINISHED', reason: '客户不愿意录音' });
+    // Read back later: the reason given.
+    await p.getByText('新机售后服务（顾客拒绝录音） · 未完成').click();
+    await p.getByText('已选原因').waitFor();
+    await p.getByText('客户不愿意录音').waitFor();
+    await shot(p, 'reason-read');
   }, 60_000);
 });

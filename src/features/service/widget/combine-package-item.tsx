@@ -7,7 +7,7 @@ export function CombinePackageItem({ pkg, onTap }: { pkg: Json; onTap: () => voi
   const { price, from } = packagePrice(pkg);
   return (
     <button type="button" onClick={onTap} data-testid="package-item"
-      style={{ flex: '0 0 100px', width: 100, marginRight: 10, border: 0, background: 'none', padding: 0, textAlign: 'left' }}>
+      style={{ flex: '0 0 100px', width: 100, marginRight: 10, border: 0, background: 'none', padding: 0, textAlign: 'left', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', alignSelf: 'flex-start' }}>
       <div style={{ width: 100, height: 100, borderRadius: 6, background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
         {logo && logo.includes('http')
           ? <img src={logo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
