@@ -7,7 +7,7 @@ import { Global } from '@/core/session';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { modelHarness, quoteOf as q, tick } from '../../model/recycle-model-test-kit';
 import {
-  breakdownParts, leagueView, mayViewQuotes, pageSections, profitChipTap, reInquiryRows, showsBottomBar, tapLeagueHeader, type Section,
+  breakdownParts, chooseLeagueForSheets, leagueView, sheetRows, mayViewQuotes, pageSections, profitChipTap, reInquiryRows, showsBottomBar, tapLeagueHeader, type Section,
 } from './order-detail-rules';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -176,4 +176,14 @@ describe('"报价详情"', () => {
     Object.assign(m, fields);
     expect(breakdownParts(m).map((p) => [p.caption, p.amount])).toEqual(parts);
   });
+});
+
+test.each<[string, boolean, Array<[string, boolean, boolean]>]>([
+  ['a league order: the league row first and chosen, no recycler row chosen', true, [['L1', true, true], ['A', false, false], ['B', false, false]]],
+  ['an ordinary order: the rows as chosen on the page', false, [['A', false, false], ['B', true, false]]],
+])('the quote sheets\' rows: %s', (_n, ifLeagueOrder, rows) => {
+  const m = h.bare();
+  Object.assign(m, { ifLeagueOrder, leaguePriceList: [q('L1', 2000)], quotationList: [q('A', 2100), q('B', 1900)], selectedIndex: 1 });
+  chooseLeagueForSheets(m);
+  expect(sheetRows(m).map((r) => [r.quote.no, r.chosen, r.league])).toEqual(rows);
 });

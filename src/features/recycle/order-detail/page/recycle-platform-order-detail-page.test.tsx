@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { demoRecycle } from '@demo/node';
+import { demoRecycle, setDemoFailure } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import { CLERK, MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
@@ -117,4 +117,12 @@ describe('the retake card', () => {
     await act(async () => { nav.pop(); });
     await screen.findByText('回收商要求补拍，请尽快处理', { exact: false });
   });
+});
+
+test('a failed load shows "重试", which loads the order again', async () => {
+  setDemoFailure('/v4/recycle/order/RO2405000006', { ret: 500, msg: '服务繁忙', once: true });
+  await open('RO2405000006');
+  fireEvent.click(await screen.findByText('重试'));
+  await screen.findByTestId('recycle-header');
+  expect(screen.queryByText('暂无数据，请稍后重试')).toBeNull();
 });

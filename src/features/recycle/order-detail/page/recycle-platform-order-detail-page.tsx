@@ -22,6 +22,7 @@ import { ClosedDivider, MarkupBar, QuoteActions, QuoteList, QuotesTitle, type Qu
 import { showQuotationBottomSheet, showQuotedPriceBottomSheet } from '../widget/quote-sheets';
 import { showRecyclerSelectBottomSheet } from '../widget/re-inquiry-sheet';
 import { RetakeCard } from '../widget/retake-card';
+import { scrollTo } from '../widget/scroll-to';
 import { OrderPageUi, placeholderSheet } from './order-page-ui';
 import { RetakingPage } from './retaking-page';
 import { shareOrder } from './share-order';
@@ -71,7 +72,7 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
     refreshQuotes: () => {
       showLoading();
       void m.queryOrderDetail({ init: true }).finally(() => {
-        scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+        if (scroller.current?.isConnected) scrollTo(scroller.current, 'top', 0);
         hideLoading();
       });
     },

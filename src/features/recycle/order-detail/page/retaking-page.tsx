@@ -7,11 +7,13 @@ import { usePageModel } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { CommonAppBar } from '@/ui/app-bar';
+import { Curves } from '@/ui/page-view';
 import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
 import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
 import { SortNumWidget } from '../../widget/common-table-item';
 import { RecycleUploadImgWidget } from '../../widget/recycle-upload-img-widget';
 import { RetakingModel, type SlotScroll } from '../model/retaking-model';
+import { scrollTo } from '../widget/scroll-to';
 
 const card = { background: '#fff', borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: u(24) } as const;
 
@@ -37,7 +39,7 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
   const scroll = (to: SlotScroll) => {
     const el = row.current;
     if (!el || to === null) return;
-    el.scrollTo({ left: to === 'end' ? el.scrollWidth : to, behavior: 'smooth' });
+    scrollTo(el, 'left', to === 'end' ? el.scrollWidth : to, 500, Curves.linear);
   };
   const urls = () => m.pictures.map((p) => p.sellerUserAnswerUrl);
   return (
