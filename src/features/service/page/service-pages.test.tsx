@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { setDemoFailure } from '@demo/db';
+import { loginAs, mountNavigator, recordRequests, settle } from '@/test-support';
+import { BroadcastStream } from '@/core/event-bus';
+import { Global } from '@/core/session/global';
+import { baseSocket } from '@/core/socket';
+import { InspectionServiceApi } from '../api/inspection-service-api';
+import { EvaluateCodePage, evaluationAddress } from './evaluate-code-page';
+import { CustomerInformationPage } from './customer-information-page';
+import { IncompleteReasonPage } from './incomplete-reason-page';
+import { InspectionMemberDetailPage } from './inspection-member-detail-page';
+
+const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), ...overlay }));
+
+beforeEach(() => { loginAs('U2021'); });
+afterEach(() => { vi.clearAllMocks(); baseSocket.resetForTest(); Global.socketSessionId = ''; });
+
+test('numbers and codes go into the paths escaped', async () => {
+  const rec = recordRequests();
+  await InspectionServiceApi.queryInspectionInfo('IN 1/2?x');
+  await InspectionServiceApi.queryEvaluationQrCodeEntryUrl('SO#9', { isService: true });
+  rec.stop();
+  expect(rec.urls).toEqual(['GET /vrq-inspection/api/v3/inspection/IN%201%2F2%3Fx', 'GET /vrq-evaluation/api/v3/payOrder/SO%239/entryUrl?type=SERVICE']);
+});
+
+describe('the evaluation code', () => {
+  test.each([
+    ['no entry yet', '', 'ws-1', ''],
+    ['no socket session yet', 'https://e/x?no=1', '', ''],
+    ['both', 'https://e/x?no=1', 'ws-1', 'https://e/x?no=1&s=ws-1'],
+  ])('address: %s', (_n, entry, session, want) => { expect(evaluationAddress(entry, session)).toBe(want); });
+
+  async function open(no: string) {
+    const nav = mountNavigator();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => { result = nav.push({ page: <EvaluateCodePage no={no} isService={false} />, name: 'code' }); });
+    await settle();
+    return { nav, result };
+  }
+
+  test('the code waits for the socket session, shows the scan and closes with true on its own rating only', async () => {
+    const { nav, result } = await open('SO202612270101');
+    await vi.waitFor(() => expect(screen.getByText('请您使用微信“扫一扫”功能对我本次服务进行评价，谢谢！')).toBeInTheDocument());
+    expect(screen.queryByTestId('evaluation-code')).toBeNull();
+    act(() => { baseSocket.handleFrame('SESSION_ID:"ws-7"'); });
+    await vi.waitFor(() => expect(screen.getByTestId('evaluation-code').getAttribute('data-address')).toMatch(/&s=ws-7$/));
+    act(() => { baseSocket.handleFrame('MEMBER_INVITATION_CODE_SCAN:"anything"'); });
+    expect(screen.getByText('已扫码，请耐心等待...')).toBeInTheDocument();
+    for (const f of ['PAY_ORDER_EVALUATED:{"data":"SO1"}', 'PAY_ORDER_EVALUATED:"SO202612270101"', 'PAY_ORDER_EVALUATED:{}']) act(() => { baseSocket.handleFrame(f); });
+    expect(nav.top!.name).toBe('code');
+    act(() => { baseSocket.handleFrame('PAY_ORDER_EVALUATED:{"data":"SO202612270101"}'); });
+    expect(await result).toBe(true);
+    expect(overlay.showToast).toHaveBeenCalledWith('已收到评价');
+    expect(baseSocket.listenerCount('PAY_ORDER_EVALUATED')).toBe(0);
+  });
+});
+
+describe('customer information', () => {
+  async function open() {
+    const nav = mountNavigator();
+    const events = new BroadcastStream<unknown>();
+    const heard: unknown[] = [];
+    events.listen((m) => heard.push(m));
+    act(() => { void nav.push({ page: <CustomerInformationPage orderNo="SO202612270101" inspectionNo="IN202612270101" pageEvents={events} filled={false} editable recordingResult />, name: 'info' }); });
+    await vi.waitFor(() => expect(screen.getByLabelText('顾客姓名')).toBeInTheDocument());
+    fireEvent.change(screen.getByLabelText('顾客姓名'), { target: { value: '周女士' } });
+    fireEvent.change(screen.getByLabelText('手机号码'), { target: { value: '13900001111' } });
+    return { nav, heard };
+  }
+
+  test('a refused save keeps the page and its answers, and tells nobody', async () => {
+    const { nav, heard } = await open();
+    setDemoFailure('generalConf/SO202612270101', { ret: 500, msg: '保存失败了', once: true });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(overlay.showToast).toHaveBeenCalledWith('保存失败了'));
+    expect(nav.top!.name).toBe('info');
+    expect(screen.getByLabelText('顾客姓名')).toHaveValue('周女士');
+    expect(heard).toEqual([]);
+  });
+
+  test('a save closes the page only once the server has the fields', async () => {
+    const rec = recordRequests();
+    const { nav, heard } = await open();
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(heard).toEqual(['checkFilledBasic']));
+    rec.stop();
+    expect(nav.top!.name).toBe('root');
+    const body = rec.sent.find((r) => r.method === 'POST')!.body as { userBasicInfoList: { answer: string[] }[]; recordingResult: boolean };
+    expect(body.userBasicInfoList.map((f) => f.answer)).toEqual([['周女士'], ['13900001111'], []]);
+    expect(body.recordingResult).toBe(true);
+  });
+});
+
+describe('ending a service unfinished', () => {
+  async function open(refusedRecording: boolean) {
+    const rec = recordRequests();
+    const nav = mountNavigator();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => { result = nav.push({ page: <IncompleteReasonPage inspectionNo="IN202612270102" refusedRecording={refusedRecording} />, name: 'reasons' }); });
+    await vi.waitFor(() => expect(screen.getByText('暂不填写')).toBeInTheDocument());
+    const body = () => rec.sent.filter((r) => r.method === 'POST').map((r) => r.body)[0];
+    return { result, body, rec };
+  }
+
+  test('提交 with nothing given asks for a reason and sends nothing', async () => {
+    const { body, rec } = await open(false);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(overlay.showToast).toHaveBeenCalledWith('请填写原因');
+    await settle();
+    rec.stop();
+    expect(body()).toBeUndefined();
+  });
+
+  test('其他 sends the typed text; the refusal makes the end a submission', async () => {
+    const { result, body, rec } = await open(true);
+    expect(screen.getByRole('button', { name: '客户不愿意录音' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '其他' }));
+    fireEvent.change(screen.getByLabelText('其他原因'), { target: { value: '顾客要赶火车' } });
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(await result).toBe(true);
+    rec.stop();
+    expect(body()).toEqual({ serviceTypeNo: '', submit: true, end: true, recordUrl: '', reason: '顾客要赶火车' });
+  });
+
+  test('暂不填写 ends without reason or photos', async () => {
+    const { result, body, rec } = await open(false);
+    fireEvent.click(screen.getByText('暂不填写'));
+    expect(await result).toBe(true);
+    rec.stop();
+    expect(body()).toEqual({ serviceTypeNo: '', submit: false, end: true, recordUrl: '' });
+  });
+});
+
+describe('the service member', () => {
+  const member = { memberNo: 'M2001', totalPurchaseMoney: 12999, memberInfo: { nickName: '周女士', phoneNo: '13900001111', createTime: new Date(2026, 5, 1).getTime() } };
+  async function open(data: Record<string, unknown>, fromMemberList = false) {
+    const nav = mountNavigator();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => { result = nav.push({ page: <InspectionMemberDetailPage memberData={data} inspectionNo="IN202612270101" fromMemberList={fromMemberList} />, name: 'member' }); });
+    await settle();
+    return { nav, result };
+  }
+
+  test('保存 binds the member and gives back only its number and information', async () => {
+    const { result } = await open(member);
+    expect(screen.getByText('2026/06/01')).toBeInTheDocument();
+    expect(screen.getByText('重新绑定')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(await result).toEqual({ memberNo: 'M2001', memberInfo: member.memberInfo });
+    expect(overlay.showToast).toHaveBeenCalledWith('绑定成功');
+  });
+
+  test('a member without information; a refused binding keeps the page', async () => {
+    const { nav } = await open({ memberNo: 'X1' }, true);
+    expect(screen.getByText('-')).toBeInTheDocument();
+    expect(screen.queryByText('重新绑定')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(overlay.showToast).toHaveBeenCalledWith('会员不存在'));
+    expect(nav.top!.name).toBe('member');
+  });
+});
