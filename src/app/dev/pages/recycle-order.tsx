@@ -5,13 +5,14 @@ import { openPage } from '@/core/navigation/page-registry';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { signInWithAccount } from '../demo-sign-in';
 
-const ACCOUNTS = { clerk: '13800000007', manager: '13800000001' } as const;
+const ACCOUNTS = { clerk: '13800000007', manager: '13800000001', binjiang: '13800000009' } as const;
+const LABELS = { clerk: '店员', manager: '店长', binjiang: '滨江店员' } as const;
 const signInAs = async (role: keyof typeof ACCOUNTS): Promise<string> => (await signInWithAccount(ACCOUNTS[role])) ?? role;
 
 const ORDERS: Array<[string, string]> = [
   ['RO2405000001', '待报价'], ['RO2405000002', '待下单 · 补拍 · 联盟'], ['RO2405000003', '待下单 · 竞价结束'],
   ['RO2405000005', '待提现'], ['RO2405000006', '门店待发货'], ['RO2405000009', '质检完成 · 加价'],
-  ['RO2405000011', '取消回收'], ['RO2405000013', '差异无佣金'], ['RO2405000014', '交易关闭'], ['RO2405000021', '他人订单'],
+  ['RO2405000011', '取消回收'], ['RO2405000013', '差异无佣金'], ['RO2405000014', '交易关闭'], ['RO2405000021', '滨江店 · 加价审核中'],
 ];
 
 const btn = { height: 40, border: 0, borderRadius: 20, background: '#537FF3', color: '#fff', fontSize: 14, padding: '0 14px' } as const;
@@ -26,8 +27,8 @@ export default function RecycleOrderDevPage() {
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: '#f5f6fa', padding: 16 }}>
       <div style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
-        {(['clerk', 'manager'] as const).map((r) => (
-          <button key={r} type="button" style={btn} onClick={() => void signInAs(r).then(setWho)}>{r === 'clerk' ? '店员' : '店长'}</button>
+        {(['clerk', 'manager', 'binjiang'] as const).map((r) => (
+          <button key={r} type="button" style={btn} onClick={() => void signInAs(r).then(setWho)}>{LABELS[r]}</button>
         ))}
       </div>
       <div data-testid="signed-in" style={{ fontSize: 12, color: '#666', marginBottom: 12 }}>{who ? `已登录：${who}` : '未登录'}</div>
