@@ -5,7 +5,16 @@ import { standIn } from '@/ui/stand-in-page';
 import type { CheckReportArgs, VerifyAccountArgs } from './model/recycle-model-ui';
 
 export const recyclePages = {
-  NewRecyclePlatformMainPage: standIn('旧机回收'),
+  NewRecyclePlatformMainPage: lazyPage(() => import('./main/page/new-recycle-platform-main-page').then((m) => m.NewRecyclePlatformMainPage)),
+  RecyclePlatformOrderListPage: standIn('回收单'),
+  QuotationSettingPage: standIn('报价设置'),
+  InviteValuationPage: standIn<{ inStoreRecycleOpened: boolean }>('邀请估价'),
+  ValuationRecordListPage: standIn<{ inStoreRecycleOpened: boolean }>('小程序估价记录'),
+  StoreAwardRankPage: standIn('店奖排行'),
+  ChargebackOrderListPage: standIn<{ initTab: number; inReviewCount: number; toBeRefundCount: number }>('回收退单'),
+  MarkupExamineOrderListPage: standIn<{ initTab: number; onAudited?: () => void }>('审批单列表'),
+  VarianceOrderListPage: standIn<{ initTab: number; toBePaidCount: number; appealCount: number }>('回收追差'),
+  RecyclePlatformSendGoodsList: standIn<{ initTab: number }>('门店发货'),
   RecyclePlatformModelSelectPage: lazyPage(() => import('./entry/page/recycle-platform-model-select-page').then((m) => m.RecyclePlatformModelSelectPage)),
   RecyclePlatformOrderDetailPage: lazyPage(() => import('./order-detail/page/recycle-platform-order-detail-page').then((m) => m.RecyclePlatformOrderDetailPage)),
   RecyclePlatformEvaluationPage: lazyPage(() => import('./entry/page/inquiry-pages').then((m) => m.EvaluationPageByName)),

@@ -1,0 +1,232 @@
+// The recycle home's reads: configuration, activities, shipping counters and the pending work of the user's role.
+import { asInt, asMap, asText, firstSecondOfDayToMilliseconds, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import type { RoleClass } from '@/core/format/roles';
+import { Global } from '@/core/session/global';
+import { ChangeNotifier } from '@/core/state';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { channelSwitches, type ChannelSwitch } from '../../entry/goto-model-select';
+import {
+  GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
+  type MainSwitches, type PendingLine, type RefundAudit, type TileId,
+} from '../model/main-page-rules';
+
+export type MainPhase = 'loading' | 'ready' | 'failed';
+
+export class RecycleMainModel extends ChangeNotifier {
+  readonly role: RoleClass = Global.currentRoleType;
+  readonly storeUser = Global.currentIsStoreClerk;
+  phase: MainPhase = 'loading';
+  activities: Json[] = [];
+  bannerIndex = 0;
+  switches: MainSwitches = { ...NO_SWITCHES };
+  channels: Record<ChannelSwitch, boolean> = channelSwitches(null);
+  oldDeviceTemplate = '';
+  refundAudit: RefundAudit = { auditRoleType: '', auditEntityNos: [] };
+  pendingMarkups: Json[] = [];
+  pendingChargebacks: Json[] = [];
+  pendingVarianceCount = 0;
+  lines: PendingLine[] = [];
+  collapsed = true;
+  summary: Json = {};
+  dueCount = 0;
+  pickupHour = 0;
+  /** The tile layout count; taken only when activities or pending work arrive. */
+  tileCount = 0;
+  private activitiesRead = false;
+  private pendingAnswered = false;
+  private pendingRun = 0;
+
+  constructor(private readonly now: () => number = Date.now) { super(); }
+
+  get tiles(): TileId[] { return mainTiles({ role: this.role, switches: this.switches, runningActivities: this.activities.length }); }
+  /** The banner pages: the running activities, then the step picture. */
+  get bannerCount(): number { return this.activities.length + 1; }
+  get showsPending(): boolean { return this.role !== 'USER'; }
+  get arrowShown(): boolean {
+    return [this.pendingMarkups.length > 0, this.pendingChargebacks.length > 0, this.pendingVarianceCount > 0].filter(Boolean).length >= 2;
+  }
+  get hasPending(): boolean { return this.lines.length > 0; }
+
+  /** Start-up: the reads run side by side; the page is ready once activities and the first pending run have answered. */
+  start(): void {
+    void this.querySendSummary();
+    void this.queryHonorActivityList();
+    void this.querySellerRecycleConfig();
+    void this.queryAutoSendTime();
+    void this.queryStoreAwardConfig();
+  }
+
+  /** The retry view's "重试": the start-up reads again. */
+  retry(): void {
+    this.phase = 'loading';
+    this.notifyListeners();
+    this.start();
+  }
+
+  toggle(): void {
+    if (!this.arrowShown) return;
+    this.collapsed = !this.collapsed;
+    this.notifyListeners();
+  }
+
+  setBannerIndex(i: number): void { this.bannerIndex = i; this.notifyListeners(); }
+
+  /** A start-up read failed or came back empty: the retry view, unless the page is already up. */
+  private fail(): void {
+    if (this.phase !== 'ready') this.phase = 'failed';
+    this.notifyListeners();
+  }
+
+  private update(): void {
+    if (this.phase !== 'ready' && this.activitiesRead && this.pendingAnswered) this.phase = 'ready';
+    this.notifyListeners();
+  }
+
+  async querySendSummary(): Promise<void> {
+    try {
+      const m = await RecyclePlatformApi.querySendSummary();
+      if (!m || !isNotEmpty(m)) return;
+      this.summary = m;
+      this.dueCount = asInt(m.deadlineNum) ?? 0;
+      this.notifyListeners();
+    } catch { /* the counters keep their values */ }
+  }
+
+  async queryHonorActivityList(): Promise<void> {
+    try {
+      const page = await RecyclePlatformApi.queryHonorActivityList();
+      this.activities = page.content;
+      this.activitiesRead = true;
+      this.tileCount = this.countTiles();
+      this.update();
+    } catch {
+      if (!this.activitiesRead) this.fail();
+    }
+  }
+
+  async querySellerRecycleConfig(): Promise<void> {
+    let answers: [Json | null, Json | null, unknown, Json | null];
+    try {
+      answers = await Promise.all([
+        RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo),
+        RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo),
+        RecyclePlatformApi.fetchBrandList().then((r) => r.data, () => null),
+        this.storeUser ? RecyclePlatformApi.queryCustomCommissionConfig(Global.currentStoreNo) : Promise.resolve(null),
+      ]);
+    } catch {
+      this.fail();
+      return;
+    }
+    const [seller, process, brands, template] = answers;
+    // Without the seller's settings there is nothing to count pending work by.
+    if (!seller || !isNotEmpty(seller)) { this.fail(); return; }
+    if (process && isNotEmpty(process)) {
+      this.switches = { ...this.switches, ...readProcessSwitches(process) };
+      this.channels = channelSwitches(process);
+    }
+    const markup = asMap(seller.markupConfig);
+    if (isNotEmpty(markup)) this.switches = { ...this.switches, markupApproval: markup.usingAuthority === true };
+    const refund = asMap(seller.refundConfig);
+    if (isNotEmpty(refund)) this.refundAudit = readRefundAudit(refund);
+    const list = mapsOf(brands);
+    if (list.length > 0) this.oldDeviceTemplate = asText(list[0].unUsableItemTemplateNo);
+    if (template && isNotEmpty(template)) this.switches = { ...this.switches, storeSetsQuotation: storeSetsQuotation(template) };
+    this.notifyListeners();
+    await this.queryPendingOrderList();
+  }
+
+  async queryAutoSendTime(): Promise<void> {
+    try {
+      const r = await RecyclePlatformApi.queryConfigValue('recycle.express.autoPickTime');
+      if (r.ret === 0 && isNotEmpty(r.data)) this.pickupHour = asInt(r.data) ?? 0;
+    } catch { /* the dialog reads hour 0 */ }
+  }
+
+  async queryStoreAwardConfig(): Promise<void> {
+    try {
+      const a = await RecyclePlatformApi.querySellerConfig({ sellerNo: Global.currentSellerNo });
+      if (a) { this.switches = { ...this.switches, storeAward: a.shopRankAuthority }; this.notifyListeners(); }
+    } catch { /* the tile stays */ }
+  }
+
+  /**
+   * The pending lines of the user's role. Each run replaces the lines; a run that a newer one
+   * overtook writes nothing, so overlapping reloads never duplicate or mix lines.
+   */
+  async queryPendingOrderList(): Promise<void> {
+    const run = ++this.pendingRun;
+    const start = firstSecondOfDayToMilliseconds(new Date(this.now()));
+    const end = this.now();
+    this.lines = [];
+    this.notifyListeners();
+    const askChargebacks = auditsChargebacks(this.role, this.refundAudit, Global.currentUserId);
+    let markups: Json[];
+    let chargebacks: Json[] | null;
+    try {
+      [markups, chargebacks] = await Promise.all([
+        RecyclePlatformApi.queryMarkupOrderList(markupAuditRole(this.role), end, start, 'IN_REVIEW').then((p) => p.content),
+        askChargebacks ? RecyclePlatformApi.queryChargebackOrderList('IN_REVIEW', { size: 9999 }).then((p) => p.content) : Promise.resolve(null),
+      ]);
+    } catch {
+      if (run === this.pendingRun) this.fail();
+      return;
+    }
+    if (run !== this.pendingRun) return;
+    const lines: PendingLine[] = [];
+    this.pendingMarkups = markups;
+    if (markups.length > 0) lines.push(pendingLine(0, markups.length));
+    if (chargebacks) {
+      this.pendingChargebacks = chargebacks;
+      if (chargebacks.length > 0) lines.push(pendingLine(1, chargebacks.length));
+    }
+    this.lines = lines;
+    this.pendingAnswered = true;
+    this.tileCount = this.countTiles();
+    this.update();
+    if (this.role === 'BOSS') void this.queryInReviewVarianceOrder(run);
+  }
+
+  private async queryInReviewVarianceOrder(run: number): Promise<void> {
+    try {
+      const page = await RecyclePlatformApi.queryVarianceList('TO_BE_PAID');
+      if (run !== this.pendingRun) return;
+      this.pendingVarianceCount = page.totalElements ?? 0;
+      if (this.pendingVarianceCount > 0) this.lines = [...this.lines, pendingLine(2, this.pendingVarianceCount)];
+      this.notifyListeners();
+    } catch { /* the line stays away */ }
+  }
+
+  /**
+   * The inquiry guard every new inquiry and the road to the activities pass: whether to go on
+   * ('go'), refuse the risky seller ('risky'), or stop (null: its toast has shown).
+   */
+  async guard(): Promise<'go' | 'risky' | null> {
+    showLoading();
+    let authority;
+    try { authority = await RecyclePlatformApi.querySellerConfig(); } catch { return null; }
+    if (!authority) { showToast(GUARD_TEXTS.noAnswer); return null; }
+    hideLoading();
+    // An overdue store is refused before the risky check.
+    if (this.storeUser) {
+      let overdue: boolean;
+      try { overdue = await RecyclePlatformApi.queryStoreSendOverdue(Global.currentStoreNo); } catch { return null; }
+      if (overdue) { showToast(GUARD_TEXTS.overdue); return null; }
+    }
+    return authority.risky ? 'risky' : 'go';
+  }
+
+  private countTiles(): number {
+    return tileCount({ role: this.role, switches: this.switches, runningActivities: this.activities.length });
+  }
+}
+
+/** The totals a list page opens with, read side by side; null when a read failed (its toast has shown). */
+export async function readTotals(reads: Array<() => Promise<{ totalElements: number | null }>>): Promise<number[] | null> {
+  try {
+    const pages = await Promise.all(reads.map((r) => r()));
+    return pages.map((p) => p.totalElements ?? 0);
+  } catch {
+    return null;
+  }
+}
