@@ -10,6 +10,7 @@ import { EvaluateCodePage, evaluationAddress } from './evaluate-code-page';
 import { CustomerInformationPage } from './customer-information-page';
 import { IncompleteReasonPage } from './incomplete-reason-page';
 import { InspectionMemberDetailPage } from './inspection-member-detail-page';
+import { InspectionRegulationsPage } from './inspection-regulations-page';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), ...overlay }));
@@ -159,5 +160,29 @@ describe('the service member', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await vi.waitFor(() => expect(overlay.showToast).toHaveBeenCalledWith('会员不存在'));
     expect(nav.top!.name).toBe('member');
+  });
+});
+
+describe('the recording statement', () => {
+  async function skip(templateMode: boolean) {
+    const rec = recordRequests();
+    const nav = mountNavigator();
+    act(() => {
+      void nav.push({ page: <InspectionRegulationsPage orderNo="SO202612270101" inspectionNo="IN202612270101" tips={'甲\n乙'} recording="NICE_TO_HAVE_RECORD" templateMode={templateMode} templateNo="TP001" serviceTypeNo="ST01" />, name: 'statement' });
+    });
+    await settle();
+    expect(screen.getByText('录音声明')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    expect(await screen.findByText('下一项', {}, { timeout: 5000 })).toBeInTheDocument();
+    rec.stop();
+    return rec.sent.filter((r) => r.method === 'POST' && r.path.includes('generalConf')).map((r) => r.body);
+  }
+
+  test('跳过 starts without recording and stores the refusal for the sale', async () => {
+    expect(await skip(false)).toEqual([{ recordingResult: false }]);
+  });
+
+  test('in template mode nothing is stored for a sale', async () => {
+    expect(await skip(true)).toEqual([]);
   });
 });
