@@ -20,7 +20,7 @@ async function orderDevPage(): Promise<Page & { errors: string[] }> {
   page.on('pageerror', (e) => page.errors.push(e.message));
   await page.clock.install();
   await page.goto(inject('baseUrl') + '?dev=recycle-order');
-  await page.getByRole('button', { name: '店员' }).click();
+  await page.getByRole('button', { name: '店员', exact: true }).click();
   await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
   return page;
 }
