@@ -5,6 +5,9 @@ import { eventBus } from '@/core/event-bus';
 import { InspectionSessionModel, type RecorderLike, type SessionDeps, type SessionUi } from './session-model';
 import type { InspectionStepListArgs } from './inspection-page-args';
 
+// The bag's local copy lives in the device database, which these tests do not open.
+vi.mock('@/core/db/inspection-dao', () => ({ InspectionDao: { insertInspection: vi.fn(async () => 1), queryShoppingBagByInspectionNo: vi.fn(async () => []) } }));
+
 const NO = 'IN202612270101';
 const ORDER = 'SO202612270101';
 
@@ -223,6 +226,19 @@ describe('recording', () => {
   });
 });
 
+describe('sold goods', () => {
+  test.each([
+    ['with an ERP every paid line counts', true, [{ eventId: 'E1' }, { eventId: 'E2' }], ['E1', 'E2']],
+    ['without one, the bag goods matching a paid line count once each', false, [{ skuNo: 'G005' }, { skuNo: 'G005' }, { skuNo: 'NOPE' }], ['EVBAG']],
+  ])('%s', async (_n, erp, paid, want) => {
+    const { demoShoppingBags } = await import('@demo/services/vrq-inspection');
+    demoShoppingBags()[NO] = [{ skuNo: 'G005', skuName: '快充头', num: 1, eventId: 'EVBAG' }];
+    const { m } = start({}, fakeUi(), fakeDeps({ isErp: () => erp }));
+    await m.addEffective(paid);
+    expect(m.effectiveEventIds).toEqual(want);
+  });
+});
+
 describe('checks and submission', () => {
   async function atEnd(ui: SessionUi, deps = fakeDeps(), a: Partial<InspectionStepListArgs> = {}) {
     const { m } = start(a, ui, deps);
@@ -276,6 +292,19 @@ describe('checks and submission', () => {
     expect(heard).toEqual([[NO]]);
     expect(ui.openEvaluation).toHaveBeenCalledWith(ORDER, false);
     expect(ui.close).toHaveBeenCalledWith(true);
+    expect(deps.files.size).toBe(0);
+  });
+
+  test('an unsent earlier recording of the service goes up too, its address kept with the new one', async () => {
+    const deps = fakeDeps();
+    deps.files.set(`/ext/audio_${NO}.m4a`, new Blob(['earlier']));
+    const { m } = start({ recordingResult: true }, fakeUi(), deps);
+    await loaded(m);
+    await recording(m);
+    vi.mocked(deps.upload).mockResolvedValueOnce({ ret: 0, msg: '', data: 'https://oss.demo/now.webm' } as never).mockResolvedValueOnce({ ret: 0, msg: '', data: 'https://oss.demo/before.webm' } as never);
+    await m.saveInspection();
+    expect(deps.upload).toHaveBeenCalledTimes(2);
+    expect(deps.addMeta).toHaveBeenCalledWith('https://oss.demo/now.webm', expect.arrayContaining([{ name: 'earlierRecords', value: ['https://oss.demo/before.webm'] }]));
     expect(deps.files.size).toBe(0);
   });
 
