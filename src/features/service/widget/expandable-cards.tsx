@@ -66,8 +66,10 @@ function Card({ i, props, top, drag, onDrag }: { i: number; props: CardStackProp
         }}>
         {props.header(i)}
       </div>
-      <div style={{ height: contentH - headerHeight, overflowY: open ? 'auto' : 'hidden', overscrollBehavior: 'contain', position: 'relative', pointerEvents: open ? 'auto' : 'none' }}>
-        {props.content(i)}
+      <div style={{ height: contentH - headerHeight, overflowY: open ? 'auto' : 'hidden', overscrollBehavior: 'contain', position: 'relative' }}>
+        <div inert={!open || undefined}>{props.content(i)}</div>
+        {/* A card that is not open shows its content but takes no taps on it. */}
+        {!open && <div style={{ position: 'absolute', inset: 0 }} onClick={(e) => e.stopPropagation()} />}
       </div>
       {lastReached && (
         <button type="button" onClick={() => c.expand(i)} aria-label="点击展开"
