@@ -1,25 +1,12 @@
-import { afterAll, describe, expect, test } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { CHROMIUM_ARGS } from './chromium';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openCameraApp } from './support';
 
 // The order page's main road against the demo back-end: a new order counts down and gets its
 // quotes by push, a retake is answered with Chromium's fake camera, and after the bidding time
 // (Playwright's clock) two recyclers are asked again.
-let browser: Browser | null = null;
-afterAll(async () => { await browser?.close(); });
-
 async function orderDevPage(): Promise<Page & { errors: string[] }> {
-  browser ??= await chromium.launch({
-    executablePath: inject('chromium'),
-    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', permissions: ['camera'] });
-  const page = (await ctx.newPage()) as Page & { errors: string[] };
-  page.errors = [];
-  page.on('pageerror', (e) => page.errors.push(e.message));
-  await page.clock.install();
-  await page.goto(inject('baseUrl') + '?dev=recycle-order');
+  const page = await openCameraApp('?dev=recycle-order', { clock: true });
   await page.getByRole('button', { name: '店员', exact: true }).click();
   await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
   return page;

@@ -9,7 +9,13 @@ async function getBrowser(): Promise<Browser> {
   return browser;
 }
 
-afterAll(async () => { await browser?.close(); browser = null; });
+let cameraBrowser: Browser | null = null;
+
+afterAll(async () => {
+  await browser?.close();
+  await cameraBrowser?.close();
+  browser = cameraBrowser = null;
+});
 
 export interface OpenOptions {
   /** Preferences to seed before the app starts (key → value, stored as the app stores them). */
@@ -34,6 +40,24 @@ export async function openApp(opts: OpenOptions = {}): Promise<Page & { errors: 
     await page.addInitScript((es) => { for (const [k, v] of es) localStorage.setItem(k, v); }, entries);
   }
   await page.goto(inject('baseUrl') + (opts.path ?? ''));
+  return page;
+}
+
+/**
+ * A phone-sized page of a browser with Chromium's fake camera, the camera allowed. `clock`
+ * installs Playwright's clock before the app loads, so a test can move time on.
+ */
+export async function openCameraApp(path: string, o: { clock?: boolean } = {}): Promise<Page & { errors: string[] }> {
+  cameraBrowser ??= await chromium.launch({
+    executablePath: inject('chromium'),
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  const ctx = await cameraBrowser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', permissions: ['camera'] });
+  const page = (await ctx.newPage()) as Page & { errors: string[] };
+  page.errors = [];
+  page.on('pageerror', (e) => page.errors.push(e.message));
+  if (o.clock) await page.clock.install();
+  await page.goto(inject('baseUrl') + path);
   return page;
 }
 
