@@ -23,6 +23,8 @@ describe('the paths of the insurance service', () => {
       '/vrq-insurance/api/v3/recycle/price?parentNo=OP1&newPhonePrice=2500.5'],
     ['the claim price adds only the values given, in order', () => InsuranceApi.queryPrice({ family: 'ANDROID', parentNo: 'NC1', updateType: 'changePhone', newSpu: 'Mate 70', memory: ' ', newPhonePrice: '3999' }),
       '/vrq-insurance/api/v3/insurance/ANDROID/price?parentNo=NC1&updateType=changePhone&newSpu=Mate%2070&newPhonePrice=3999'],
+    ['each value of the claim price is one encoded value', () => InsuranceApi.queryPrice({ family: 'ANDROID', parentNo: 'NC1', newBrand: '华为', memory: '8GB+256GB', damage: 'A,B', newPhonePrice: '5999' }),
+      '/vrq-insurance/api/v3/insurance/ANDROID/price?parentNo=NC1&newBrand=%E5%8D%8E%E4%B8%BA&memory=8GB%2B256GB&damage=A%2CB&newPhonePrice=5999'],
     ['a list page is five records, a null time an empty value', () => InsuranceApi.queryInsuranceOrderList({ page: 0, startTime: null }),
       '/vrq-insurance/api/v3/insurance/app?size=5&page=0&startTime='],
     ['a searched text stays one value', () => OldDeviceInsuranceApi.queryInsuranceOrderList({ page: 1, imeiOrPhoneNo: 'a&b c=d' }),

@@ -1,6 +1,7 @@
 // The detail pages' own wording: titles, status banners, plan and agreement, headings, and which
 // next step a role may take in which status.
 import { formatTime, type RoleClass } from '@/core/format';
+import { agreementUrl, planTexts, type PhoneWord } from './apply-rules';
 import { daysUntil, detailStatusDesc, OldDeviceOrderType, OrderType, PhoneType, roundDays, type InsuranceOrder } from './insurance-order';
 
 /** A run of banner text; `bold` and `large` as the line asks. */
@@ -13,22 +14,19 @@ const blank: Span[][] = [[{ text: '   ' }]];
 // ---------------------------------------------------------------- new-device
 
 export const phoneWord = (o: InsuranceOrder) => (o.phoneType === 'ANDROID' ? '安卓' : '苹果');
-export const phoneKey = (o: InsuranceOrder) => (o.phoneType === 'ANDROID' ? 'android' : 'apple');
+export const phoneKey = (o: InsuranceOrder): PhoneWord => (o.phoneType === 'ANDROID' ? 'android' : 'apple');
 export const phoneKind = (o: InsuranceOrder) => (o.phoneType === 'ANDROID' ? PhoneType.ANDROID : PhoneType.APPLE);
 
 /** The agreement's file key and the plan's name; the tests run in this order. */
 export function plan(o: InsuranceOrder): { key: string; name: string } {
-  const t = o.insuranceType;
-  if (t.includes('SCREEN')) return { key: 'screen', name: '碎屏无忧保障计划' };
-  if (t.includes('ZX')) return { key: phoneKey(o) + '_zx_renew', name: '智选焕新计划' };
-  if (t.includes('RENEW')) return { key: phoneKey(o) + '_renew', name: '年年焕新计划' };
-  return { key: phoneKey(o), name: '全面保障计划' };
+  const p = planTexts(o.insuranceType, phoneKey(o));
+  return { key: p.agreementStem, name: p.name };
 }
 
 export function agreement(o: InsuranceOrder, baseUrl: string): { label: string; url: string; title: string } {
   const p = plan(o);
   const title = phoneWord(o) + p.name + '服务协议';
-  return { label: '《' + title + '》', url: `${baseUrl}/protocols/insurance/insurance_${p.key}_register.html`, title };
+  return { label: '《' + title + '》', url: agreementUrl(baseUrl, p.key), title };
 }
 
 export function newDetailTitle(o: InsuranceOrder | null): string {

@@ -21,7 +21,11 @@ describe('the new-device pictures on the seller\'s configuration', () => {
     ['use without a plan', answer(0, { usingAuthority: true }), PhoneType.ANDROID, { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' }],
     ['a risky seller', answer(0, { usingAuthority: true, renewAuthority: true, risky: true }), PhoneType.ANDROID, { kind: 'risky', content: '对不起，您暂无权益服务功能权限，请联系润川通客服' }],
     ['an Apple registration', answer(0, { usingAuthority: true, insuranceFlag: true }), PhoneType.APPLE, { kind: 'open', title: '苹果权益申请' }],
-    ['without any use right the form still opens', answer(0, {}), PhoneType.ANDROID, { kind: 'open', title: '安卓权益申请' }],
+    ['no plan and risky: the toast wins', answer(0, { usingAuthority: true, risky: true }), PhoneType.ANDROID, { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' }],
+    // Without the use right the form is refused, whatever the plan rights say.
+    ['no use right', answer(0, { insuranceFlag: true, renewAuthority: true }), PhoneType.ANDROID, { kind: 'toast', text: '当前暂无使用权限' }],
+    ['no use right, risky', answer(0, { risky: true }), PhoneType.APPLE, { kind: 'toast', text: '当前暂无使用权限' }],
+    ['no switches at all', answer(0, {}), PhoneType.ANDROID, { kind: 'toast', text: '当前暂无使用权限' }],
     ['a refusal with its message', answer(5, null, '商户已停用'), PhoneType.ANDROID, { kind: 'failed', title: '商户已停用' }],
     ['an answer without a map', answer(0, [1]), PhoneType.ANDROID, { kind: 'failed', title: '请求失败' }],
   ])('%s', (_, r, phone, decision) => {

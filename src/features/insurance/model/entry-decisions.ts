@@ -14,7 +14,9 @@ export function querySellerConfig(phoneType: PhoneType, r: ResponseModel<unknown
   if (r.ret !== 0 || !isMap(r.data)) return { kind: 'failed', title: r.msg && r.msg !== '' ? r.msg : '请求失败' };
   const d = r.data;
   const on = (k: string) => d[k] === true;
-  if (on('usingAuthority') && !['insuranceFlag', 'screenAuthority', 'screenAuthority4TwoYear', 'renewAuthority'].some(on)) {
+  // A seller without the use of the rights is refused like the used-phone entry refuses one.
+  if (!on('usingAuthority')) return { kind: 'toast', text: '当前暂无使用权限' };
+  if (!['insuranceFlag', 'screenAuthority', 'screenAuthority4TwoYear', 'renewAuthority'].some(on)) {
     return { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' };
   }
   if (on('risky')) return { kind: 'risky', content: '对不起，您暂无权益服务功能权限，请联系润川通客服' };

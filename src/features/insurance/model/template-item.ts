@@ -17,6 +17,8 @@ export interface ItemOption {
   value: string;
   optional: boolean;
   selected: boolean;
+  /** The option map as the server gave it (brands and models carry `id` and `name`). */
+  raw: Json;
 }
 
 /** A template item; the form writes `answer`, `selectIndex` and `show` in place. */
@@ -37,27 +39,33 @@ export interface TemplateItem {
   changeable: boolean | null;
   requiredFill: boolean;
   childKeys: string[];
+  /** The item map as the server gave it; the fields above are written back into it when it is sent. */
+  raw: Json;
 }
 
 /** A photo slot of `pictureInfo`. */
 export interface PictureSlot {
   key: string;
   title: string;
+  /** Shown by the forms under the title; the details show `description` instead. */
+  hint: string;
   description: string;
   requiredFill: boolean;
   url: string;
   demonUrl: string;
+  raw: Json;
 }
 
-function readOption(m: Json): ItemOption {
+export function readOption(m: Json): ItemOption {
   const value = asText(m.value);
-  return { key: asText(m.key), value, text: m.value == null ? asText(m.name) : value, optional: asBool(m.optional, true), selected: asBool(m.selected) };
+  return { key: asText(m.key), value, text: m.value == null ? asText(m.name) : value, optional: asBool(m.optional, true), selected: asBool(m.selected), raw: m };
 }
 
-export function readTemplateItem(m: Json): TemplateItem {
+/** An item; `entryKey` is its key in the answer map, which names it where the map and the item differ. */
+export function readTemplateItem(m: Json, entryKey?: string): TemplateItem {
   const answer = m.answer == null ? null : asText(m.answer);
   return {
-    key: asText(m.key),
+    key: entryKey ?? asText(m.key),
     title: asText(m.title),
     hint: asText(m.hint),
     tip: asText(m.tip),
@@ -72,13 +80,14 @@ export function readTemplateItem(m: Json): TemplateItem {
     changeable: typeof m.changeable === 'boolean' ? m.changeable : null,
     requiredFill: asBool(m.requiredFill),
     childKeys: asList(m.childKeys).map((k) => asText(k)),
+    raw: m,
   };
 }
 
 /** The items of an answer map, in the map's order. */
 export function readTemplateItems(v: unknown): TemplateItem[] {
   const m = asMap(v);
-  return Object.keys(m).filter((k) => isMap(m[k])).map((k) => readTemplateItem(m[k] as Json));
+  return Object.keys(m).filter((k) => isMap(m[k])).map((k) => readTemplateItem(m[k] as Json, k));
 }
 
 export function readPictureSlots(v: unknown): PictureSlot[] {
@@ -86,8 +95,8 @@ export function readPictureSlots(v: unknown): PictureSlot[] {
   return Object.keys(m).filter((k) => isMap(m[k])).map((k) => {
     const e = m[k] as Json;
     return {
-      key: k, title: asText(e.title), description: asText(e.description), requiredFill: asBool(e.requiredFill),
-      url: asText(e.url), demonUrl: asText(e.demonUrl),
+      key: k, title: asText(e.title), hint: asText(e.hint), description: asText(e.description), requiredFill: asBool(e.requiredFill),
+      url: asText(e.url), demonUrl: asText(e.demonUrl), raw: e,
     };
   });
 }
