@@ -126,3 +126,25 @@ test('a failed load shows "重试", which loads the order again', async () => {
   await screen.findByTestId('recycle-header');
   expect(screen.queryByText('暂无数据，请稍后重试')).toBeNull();
 });
+
+describe('"修改质检信息"', () => {
+  test('another clerk is refused and nothing opens', async () => {
+    loginAs(MANAGER);
+    const nav = await open('RO2405000002');
+    fireEvent.click(within(await screen.findByTestId('recycle-header')).getByText('修改质检信息'));
+    await screen.findByText('非本人订单,不可操作');
+    expect(nav.stack.at(-1)?.name).toBe('RecyclePlatformOrderDetailPage');
+  });
+
+  test.each<[string, string, string, Record<string, unknown>]>([
+    ['a normal device', 'NORMAL', 'RecyclePlatformEvaluationPage', { isModify: true, recycleOrderNo: 'RO2405000002' }],
+    ['a device that does not start', 'UN_BOOTABLE', 'UnusualChannelEvaluationPage', { isModify: true, recycleOrderNo: 'RO2405000002', channel: 'CANT_OPEN' }],
+  ])('%s opens its evaluation page in modify mode', async (_n, type, page, args) => {
+    const o = demoRecycle().orders.get('RO2405000002')!;
+    o.goodsInfo = { ...o.goodsInfo, type };
+    const nav = await open('RO2405000002');
+    fireEvent.click(within(await screen.findByTestId('recycle-header')).getByText('修改质检信息'));
+    await vi.waitFor(() => expect(nav.stack.at(-1)?.name).toBe(page));
+    expect(nav.stack.at(-1)?.args).toMatchObject({ ...args, goodsInfo: expect.objectContaining({ type }) });
+  });
+});
