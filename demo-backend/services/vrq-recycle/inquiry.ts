@@ -1,11 +1,9 @@
-// The recycle inquiry's demo side: the bodies of the created orders as they were sent, the
-// control that lets the recyclers quote at once, and the old phone's self-inspection report,
-// which reaches the clerk's page through the customer-page bridge.
+// The recycle inquiry's demo side: the bodies of the created orders as they were sent and the
+// old phone's self-inspection report, which reaches the clerk's page through the customer-page bridge.
 import { rawRoute } from '../../envelope';
 import { defineState } from '../../db';
 import { type DemoUser } from '../../data/merchants';
 import { R, demoRecycle, newNo, type Json } from '../../data/recycle-store';
-import { demoRecyclersQuote } from './order';
 
 // The demo socket is optional here as in the order file: tests without it still store the report.
 type Push = (type: string, payload: unknown, o?: { userId?: string }) => number;
@@ -44,12 +42,6 @@ export function receiveInspectionReport(m: CustomerInspection): boolean {
   return true;
 }
 
-/** The recyclers of every waiting order quote now instead of after the demo's delay. */
-export function quoteNow(recycleOrderNo?: string): void {
-  const nos = recycleOrderNo ? [recycleOrderNo] : [...demoRecycle().orders.keys()];
-  for (const no of nos) demoRecyclersQuote(no);
-}
-
 export const handlers = [
   // Keeps the body as sent, then lets the order route create the order.
   rawRoute('post', `${R}/v4/recycle/order`, async ({ request, user }) => {
@@ -59,11 +51,8 @@ export const handlers = [
   }),
 ];
 
-/** Lets the browser tests read the bodies sent and make the recyclers quote (demo builds only). */
+/** Lets the browser tests read the bodies sent (demo builds only). */
 export function exposeInquiryControls(): void {
   if (typeof window === 'undefined') return;
-  (window as unknown as { __rcDemoRecycle?: unknown }).__rcDemoRecycle = {
-    createdBodies: () => demoInquiry().createdBodies,
-    quoteNow,
-  };
+  (window as unknown as { __rcDemoInquiry?: unknown }).__rcDemoInquiry = { createdBodies: () => demoInquiry().createdBodies };
 }

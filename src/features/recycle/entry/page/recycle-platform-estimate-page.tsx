@@ -72,7 +72,7 @@ export function RecyclePlatformEstimatePage({ evaluateNo, goodsInfo, activityDat
   };
 
   const openCondition = () => void showMyModalBottomSheet<void>((close) => (
-    <div className={s.sheet} style={{ minHeight: '25vh', maxHeight: '65vh', overflowY: 'auto', position: 'relative' }} data-testid="condition-sheet">
+    <div className={s.sheet} style={{ minHeight: '25vh', maxHeight: '65vh', overflowY: 'auto', position: 'relative' }} data-testid="condition-sheet" onClick={(e) => e.preventDefault()}>
       <div className={s.sheetTitle}>已选机况</div>
       <Close onTap={() => close()} />
       {m.itemList.map((it, k) => <CommonTableItem key={k} label={asText(it.name)} value={conditionRowText(it)} />)}
@@ -93,7 +93,7 @@ export function RecyclePlatformEstimatePage({ evaluateNo, goodsInfo, activityDat
                 descWidget={(
                   <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
                     <span style={{ fontSize: u(32) }}>￥<b style={{ fontSize: u(56) }} data-testid="estimate-price">{m.priceShown}</b></span>
-                    <button type="button" onClick={showExplanation} style={{ border: 0, borderRadius: u(20), background: 'rgba(255,255,255,0.25)', color: '#fff', fontSize: u(22), padding: `${u(4)} ${u(12)}` }}>估价说明</button>
+                    <button type="button" onClick={showExplanation} style={{ border: 0, borderRadius: u(20), background: 'rgba(255,255,255,0.25)', color: '#fff', fontSize: u(22), padding: `${u(4)} ${u(12)}`, whiteSpace: 'nowrap', flex: 'none' }}>估价说明</button>
                     <button type="button" aria-label="重新估价" onClick={() => nav.pop()} style={{ marginLeft: 'auto', border: 0, background: 'none', padding: 0 }}>
                       <img src="images/restart_estimate.png" alt="" style={{ height: u(48), display: 'block' }} />
                     </button>

@@ -74,7 +74,8 @@ export function useInquiryFormUi(nav: StackNavigator, photoRow: RefObject<HTMLDi
 function ReasonsSheet({ options, current, close }: { options: readonly string[]; current: readonly string[]; close: (v?: string[]) => void }) {
   const [copy] = useState(() => [...current]);
   return (
-    <div className={s.sheet} data-testid="reasons-sheet">
+    // Taps inside are the sheet's own: only the cross and "确定" close it.
+    <div className={s.sheet} data-testid="reasons-sheet" onClick={(e) => e.preventDefault()}>
       <div className={s.sheetTitle}>无法录入原因<button type="button" className={s.sheetClose} aria-label="关闭" onClick={() => close()}>×</button></div>
       {options.map((r) => (
         <CantSelectImeiRadio key={r} item={r} initiallySelected={copy.includes(r)} onChange={({ item, select }) => {
