@@ -16,6 +16,7 @@ import { InspectionServiceApi } from '../api/inspection-service-api';
 import { donePhotos, reasonOf, reasonOptions, type ReasonOption } from '../model/reasons';
 import { UserBasicInfoItem } from '../widget/user-basic-info-item';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
+import { BackAppBar } from '../widget/back-app-bar';
 import s from './reason-pages.module.css';
 
 const MAX_PHOTOS = 9;
@@ -119,7 +120,7 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
     );
   };
   return (
-    <NormalApp title="未完成服务原因" appBar={undefined} showBack body={body()}
+    <NormalApp appBar={<BackAppBar title="未完成服务原因" />} body={body()}
       bottom={!loading && options.length ? <ShoppingBagButton label="提交" onTap={() => void end(true)} /> : undefined} />
   );
 }
@@ -136,7 +137,7 @@ export function UnfinishedInspectionReasonPage({ inspectionNo }: { inspectionNo:
     return () => { live = false; };
   }, [inspectionNo]);
   return (
-    <NormalApp title="未完成服务原因" showBack body={state.loading ? <div className={s.center}><SpinLoading /></div> : (
+    <NormalApp appBar={<BackAppBar title="未完成服务原因" />} body={state.loading ? <div className={s.center}><SpinLoading /></div> : (
       <div className={s.body}>
         <div className={s.label}>已选原因</div>
         <div className={s.readReason}>{state.reason || '放弃服务'}</div>

@@ -8,6 +8,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { InspectionRepository } from '../api/inspection-repository';
+import { BackAppBar } from '../widget/back-app-bar';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (ms: unknown) => {
@@ -54,7 +55,7 @@ export function InspectionMemberDetailPage({ memberData, inspectionNo, fromMembe
     if (route && !route.removed) nav.removeRoute(route.id, { memberNo, memberInfo: info });
   };
   return (
-    <NormalApp title="会员详情" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp appBar={<BackAppBar title="会员详情" />} backgroundColor="#FFFFFF" body={(
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <div style={{ height: rpxCss(46) }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>

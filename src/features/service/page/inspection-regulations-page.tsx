@@ -5,7 +5,7 @@ import { asMap } from '@/core/format';
 import { CommonApi } from '@/core/api';
 import { config } from '@/core/config';
 import { goto } from '@/core/common';
-import { useNavigator, useRoute } from '@/core/navigation';
+import { useNavigator, useRoute, useWillPop } from '@/core/navigation';
 import { printLog } from '@/core/logger';
 import { SimplePermissions } from '@/platform/simple-permissions';
 import { requestMicrophonePermission } from '@/platform/microphone';
@@ -17,6 +17,7 @@ import { InspectionServiceApi } from '../api/inspection-service-api';
 import type { InspectionRegulationsArgs } from '../model/inspection-page-args';
 import { statementMode, statementEntries, rulesText } from '../model/statement';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
+import { BackAppBar } from '../widget/back-app-bar';
 import { InspectionStepList } from './inspection-step-list';
 import { IncompleteReasonPage } from './incomplete-reason-page';
 import { EvaluateCodePage } from './evaluate-code-page';
@@ -30,6 +31,8 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
   const mode = statementMode(a.recording, a.templateMode === true);
   const rules = rulesText(a.tips);
   const close = (v?: unknown) => { if (route && !route.removed) nav.removeRoute(route.id, v); };
+  // Left by back, the page gives its opener nothing.
+  useWillPop(() => { close(); return false; });
   useEffect(() => {
     let live = true;
     void CommonApi.checkRecordStatement().then((r) => { if (live && r.ret === 0) setEntries(statementEntries(asMap(r.data).cvalue)); }).catch(() => {});
@@ -68,7 +71,7 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
 
   const link = () => void VrqWebView.openUrl(config.dataCenterBaseUrl + '/protocols/record_regulation.html', { title: '录音信息收集及隐私保护协议' });
   return (
-    <NormalApp title="" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp appBar={<BackAppBar />} backgroundColor="#FFFFFF" body={(
       <div className={s.body}>
         {rules && <><div className={s.heading}>服务条例</div><div className={s.rules}>{rules}</div></>}
         {mode.showStatement && (

@@ -186,3 +186,17 @@ describe('the recording statement', () => {
     expect(await skip(true)).toEqual([]);
   });
 });
+
+describe('leaving by the back arrow', () => {
+  test.each([
+    ['the reasons page answers false, so nothing is submitted', <IncompleteReasonPage key="r" inspectionNo="IN202612270102" refusedRecording={false} />, '暂不填写', false],
+    ['the statement page answers nothing', <InspectionRegulationsPage key="s" tips="" recording="MUST_RECORD" templateMode={false} orderNo="SO202612270101" />, '录音声明', undefined],
+  ])('%s', async (_n, page, ready, want) => {
+    const nav = mountNavigator();
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => { result = nav.push({ page, name: 'page' }); });
+    expect(await screen.findByText(ready, {}, { timeout: 5000 })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await result).toBe(want);
+  });
+});
