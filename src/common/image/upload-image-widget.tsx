@@ -45,9 +45,15 @@ export interface UploadImageWidgetProps {
   onChanged: (urls: string[]) => void;
   initial?: string[];
   upload?: ImageUpload;
+  /** File name inside "images/" of the delete mark. */
+  deleteIcon?: string;
+  /** Asked before a picture goes; resolves true to remove it. */
+  confirmDelete?: (index: number) => Promise<boolean>;
 }
 
-export function UploadImageWidget({ size, maxCount, spacing = 8, runSpacing = 8, addTile, onChanged, initial = [], upload }: UploadImageWidgetProps) {
+export function UploadImageWidget({
+  size, maxCount, spacing = 8, runSpacing = 8, addTile, onChanged, initial = [], upload, deleteIcon = 'delete_pic_icon.png', confirmDelete,
+}: UploadImageWidgetProps) {
   const [urls, setUrls] = useState<string[]>(initial);
   // The list as it is now: an upload answered after a deletion adds to what is left.
   const current = useRef(urls);
@@ -67,10 +73,14 @@ export function UploadImageWidget({ size, maxCount, spacing = 8, runSpacing = 8,
           </button>
           <button
             type="button" aria-label={`删除图片${i + 1}`}
-            onClick={() => change(urls.filter((_, j) => j !== i))}
+            onClick={() => {
+              const remove = () => change(current.current.filter((_, j) => j !== i));
+              if (confirmDelete) void confirmDelete(i).then((yes) => { if (yes) remove(); });
+              else remove();
+            }}
             style={{ position: 'absolute', top: 0, right: 0, border: 0, background: 'none', padding: 0 }}
           >
-            <img src="images/delete_pic_icon.png" alt="" style={{ width: rpxCss(40), height: rpxCss(40), display: 'block' }} />
+            <img src={'images/' + deleteIcon} alt="" style={{ width: rpxCss(40), height: rpxCss(40), display: 'block' }} />
           </button>
         </div>
       ))}

@@ -1,13 +1,15 @@
 // The sales-order area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import type { Json } from '@/core/format';
+import { lazyPage } from '@/ui/lazy-page';
 import { standIn, standInDialog } from '@/ui/stand-in-page';
+import type { OrderAddNoteArgs } from './page/order-add-note-page';
 
 export const salesOrderPages = {
   CreateOrderPage: standIn('开单'),
   OrderDetailWidget: standInDialog<{ bill: Json; onClose: () => void }>('账单详情', 'order-detail-widget'),
   /** The note of a line or item: text and photos; closes with {note, certificateList}. */
-  OrderAddNotePage: standIn<{ note: string; certificateList: unknown[] }>('添加备注'),
+  OrderAddNotePage: lazyPage<OrderAddNoteArgs>(() => import('./page/order-add-note-page').then((m) => m.OrderAddNotePage)),
   /** The member picker; from a service it binds the picked member to it. */
   OrderMemberList: standIn<{ inspectionNo: string; fromInspection: boolean }>('选择会员'),
   /** A sales order's detail; from a member's orders the member row opens nothing (`fromMember`). */
