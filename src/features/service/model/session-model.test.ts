@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setDemoFailure } from '@demo/db';
 import { loginAs, recordRequests } from '@/test-support';
 import { eventBus } from '@/core/event-bus';
+import { InspectionServiceApi } from '../api/inspection-service-api';
 import { InspectionSessionModel, type RecorderLike, type SessionDeps, type SessionUi } from './session-model';
 import type { InspectionStepListArgs } from './inspection-page-args';
 
@@ -270,6 +271,16 @@ describe('checks and submission', () => {
     await m.checkInspection();
     expect(vi.mocked(ui.askBag).mock.calls.length).toBe(asked);
     expect(ui.submitted).toHaveBeenCalled();
+  });
+
+  test('for an ERP merchant the bag counts the goods lines of the order being built', async () => {
+    await InspectionServiceApi.updateTempData(NO, { goodsList: [{ goodsNo: 'G1', num: 3 }, { goodsNo: 'G2', num: 1 }] });
+    const ui = fakeUi();
+    const m = await atEnd(ui, fakeDeps({ isErp: () => true, localBag: async () => [{ num: 9 }] }));
+    m.steps.forEach((st) => (st.stepItemList as Record<string, unknown>[]).forEach((it) => { it.answer = ['A']; }));
+    m.basicInfoComplete = true;
+    await m.checkInspection();
+    expect(ui.askBag).toHaveBeenCalledWith(2);
   });
 
   test('the submission uploads the recording, sends its address and the steps, then invites the rating', async () => {
