@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { setDemoFailure } from '@demo/db';
+import { server } from '@demo/node';
 import { loginAs, mountNavigator, recordRequests, settle } from '@/test-support';
 import { BroadcastStream } from '@/core/event-bus';
 import { Global } from '@/core/session/global';
@@ -17,6 +19,15 @@ vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), ...overl
 
 beforeEach(() => { loginAs('U2021'); });
 afterEach(() => { vi.clearAllMocks(); baseSocket.resetForTest(); Global.socketSessionId = ''; });
+
+test('an urge names its metric code and its rows in order', async () => {
+  let body: unknown = null;
+  server.use(http.post('*/vrq-inspection/api/v3/inspection/:kind/entity', async ({ request }) => { body = await request.json(); return HttpResponse.json({ ret: 0, data: null }); }));
+  const row = { userInfo: { userId: 'U2021', userNickName: '吴晓婷', storeNo: 'ST101', storeName: '观前店' }, averageStars: 4.5, rank: 1 };
+  await InspectionServiceApi.doInspectionSuperviseOrCommend('继续加油', 2, 'USER', [row], 'USER', 1, 'commend', 'averageStars');
+  expect(Object.keys(body as object)).toEqual(['startTime', 'endTime', 'entityType', 'receiveEntityType', 'content', 'sellerNo', 'type', 'inspectionDataInfoList']);
+  expect(body).toMatchObject({ sellerNo: 'S20001', type: 'EVALUATION_AVERAGE_STARS', inspectionDataInfoList: [{ entity: { entityNo: 'U2021' }, rewordData: 4.5, rank: 1 }] });
+});
 
 test('numbers and codes go into the paths escaped', async () => {
   const rec = recordRequests();
