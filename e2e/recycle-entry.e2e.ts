@@ -1,27 +1,15 @@
-import { afterAll, describe, expect, test } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { CHROMIUM_ARGS } from './chromium';
+import { describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openCameraApp } from './support';
 
 // The recycle inquiry's main roads against the demo back-end: a model, its condition with the old
 // phone inspecting itself on a second page, photos from Chromium's fake camera, the new order's
 // page; and an instant estimate carried into the order.
-let browser: Browser | null = null;
-afterAll(async () => { await browser?.close(); });
-
 async function signedIn(): Promise<{ page: Page & { errors: string[] }; ctx: BrowserContext }> {
-  browser ??= await chromium.launch({
-    executablePath: inject('chromium'),
-    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', permissions: ['camera'] });
-  const page = (await ctx.newPage()) as Page & { errors: string[] };
-  page.errors = [];
-  page.on('pageerror', (e) => page.errors.push(e.message));
-  await page.goto(inject('baseUrl') + '?dev=recycle-entry');
+  const page = await openCameraApp('?dev=recycle-entry');
   await page.getByRole('button', { name: '店员' }).click();
   await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
-  return { page, ctx };
+  return { page, ctx: page.context() };
 }
 
 const card = (page: Page, title: string) => page.locator(`[data-testid="question-card"][data-title="${title}"]`);

@@ -95,7 +95,7 @@ export function ProgramPage(props: ProgramInputs) {
             </div>
             <div style={{ position: 'relative' }}>
               <img src="images/report_top.png" alt="" style={{ width: '100%', display: 'block' }} />
-              <span style={{ position: 'absolute', left: u(32), bottom: u(16), color: '#666', fontSize: u(24) }}>质检时间：{m.inspectionTime}</span>
+              <span style={{ position: 'absolute', left: u(32), bottom: u(6), color: '#666', fontSize: u(24) }}>质检时间：{m.inspectionTime}</span>
             </div>
             <div style={{ background: 'url("images/report_middle.png") top / 100% auto repeat-y #fff', padding: `${u(16)} 0` }}>
               <div style={{ fontWeight: 600, fontSize: u(30), padding: `0 ${u(32)}` }}>{m.modelName}</div>

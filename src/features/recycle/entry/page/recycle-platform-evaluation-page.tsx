@@ -63,7 +63,7 @@ export function RecyclePlatformEvaluationPage(props: InquiryInputs) {
               {[
                 <div key="options" className={s.options}>
                   {m.formatItems.map((f, k) => (
-                    <RecyclePlatformOption2 key={k} title={f.title} options={f.optionsInfo} selectedIndex={f.chosenIndex} highlight={m.highlightUnanswered && f.required} onSelect={(o) => m.chooseFormatOption(f, o)} />
+                    <RecyclePlatformOption2 key={k} title={f.title} options={f.optionsInfo} selectedIndex={f.chosenIndex} highlight={m.highlightUnanswered} onSelect={(o) => m.chooseFormatOption(f, o)} />
                   ))}
                   {m.valuationItems.length > 0 && (
                     <RecyclePlatformOption2

@@ -4,7 +4,7 @@ import { asText, type Json } from '@/core/format';
 import { goto } from '@/core/common';
 import { useListenable, usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
-import { useNavigator, useRouteArgs } from '@/core/navigation';
+import { useNavigator, useRoute, useRouteArgs } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -33,15 +33,18 @@ export function BrandSelectedWidget({ selected, node, onTap }: { selected: boole
 export function RecyclePlatformModelSelectPage() {
   const args = useRouteArgs<Json>();
   const nav = useNavigator();
-  const open = (page: InquiryPage, a: Json, replace = false) => void goto(inquiryPage(page, a), { navigator: nav, replace });
-  // The eco-phone road of the channel choice names no model: its page replaces this one at once.
+  const route = useRoute();
+  const open = (page: InquiryPage, a: Json) => goto(inquiryPage(page, a), { navigator: nav });
+  // The eco-phone road of the channel choice names no model: its page opens at once, and this
+  // route goes with it, so the opener hears of the return only when that page closes.
   const eco = ecoPhoneTarget(readInquiryArgs(args));
   useEffect(() => {
     if (!eco) return;
-    if ('page' in eco) open(eco.page, eco.args, true);
-    else { showToast(eco.toast); nav.pop(); }
+    const leave = () => { if (route && !route.removed) nav.removeRoute(route.id); };
+    if ('page' in eco) void open(eco.page, eco.args).then(leave);
+    else { showToast(eco.toast); leave(); }
   }, []);
-  const model = usePageModel(() => new ModelSelectModel(args, { open: (p, a) => open(p, a) }), (m) => { if (!eco) m.start(); });
+  const model = usePageModel(() => new ModelSelectModel(args, { open: (p, a) => void open(p, a) }), (m) => { if (!eco) m.start(); });
   useListenable(model.refreshController);
   if (eco) return <div className={s.page}><CommonAppBar title="选择机型" backgroundColor="#F5F7F9" /></div>;
 
