@@ -6,7 +6,7 @@ import type { CheckReportArgs, VerifyAccountArgs } from './model/recycle-model-u
 
 export const recyclePages = {
   NewRecyclePlatformMainPage: lazyPage(() => import('./main/page/new-recycle-platform-main-page').then((m) => m.NewRecyclePlatformMainPage)),
-  RecyclePlatformOrderListPage: standIn('回收单'),
+  RecyclePlatformOrderListPage: lazyPage(() => import('./main/page/recycle-platform-order-list-page').then((m) => m.RecyclePlatformOrderListPage)),
   QuotationSettingPage: standIn('报价设置'),
   InviteValuationPage: standIn<{ inStoreRecycleOpened: boolean }>('邀请估价'),
   ValuationRecordListPage: standIn<{ inStoreRecycleOpened: boolean }>('小程序估价记录'),

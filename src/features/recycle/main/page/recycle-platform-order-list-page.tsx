@@ -1,0 +1,105 @@
+// "回收单": the recycle orders of the user's scope with the region/store, day and status chips, search and paging.
+import { useState } from 'react';
+import { DatePicker } from 'antd-mobile';
+import { RegionFilter } from '@/common/region/region-filter';
+import { useNavigator } from '@/core/navigation';
+import { openPage } from '@/core/navigation/page-registry';
+import { showToast } from '@/core/overlay';
+import { rpxCss as u } from '@/core/screen';
+import { usePageModel } from '@/core/state';
+import type { Json } from '@/core/format';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { RecyclePlatformSearchOrderDelegate, showSearchPage } from '../../search/recycle-platform-search';
+import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
+import { RecyclePlatformOrderItem } from '../../widget/recycle-platform-order-item';
+import { ORDER_STATUS_FILTER, filtersByRegion, orderNoOf, reloadsAfterDetail, withDay, withRegionChoice, NO_FILTERS } from '../model/order-list-filters';
+import { RecycleOrderListModel } from '../view-model/order-list-model';
+
+const WHEEL_LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };
+
+export function RecyclePlatformOrderListPage() {
+  const nav = useNavigator();
+  const m = usePageModel(() => new RecycleOrderListModel(), (x) => { void x.refresh(); });
+  const [picking, setPicking] = useState(false);
+  const f = m.filters;
+
+  const openOrder = async (order: Json) => {
+    const no = orderNoOf(order);
+    if (!no) { showToast('数据错误,请刷新后重试'); return; }
+    const result = await openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: no }, { navigator: nav });
+    if (reloadsAfterDetail(result)) void m.refresh();
+  };
+
+  const chooseRegion = () => void showMyModalBottomSheet(() => (
+    <RegionFilter
+      resetText="重置"
+      onChange={(r) => m.setFilters(withRegionChoice(m.filters, r as unknown as Json))}
+      onReset={() => m.setFilters({ ...m.filters, regionNo: '', storeNo: '', regionLabel: NO_FILTERS.regionLabel })}
+    />
+  ), { navigator: nav });
+
+  const chooseStatus = () => void showHomeFilterSheet({
+    title: '订单状态筛选', options: ORDER_STATUS_FILTER.map(([label]) => label), selectedIndex: f.statusIndex, sheetHeight: 360,
+    onConfirm: (i) => m.setFilters({ ...m.filters, statusIndex: i }),
+  });
+
+  const chips = [
+    ...(filtersByRegion(m.role) ? [<RecycleFilterWidget key="region" text={f.regionLabel} onTap={chooseRegion} />] : []),
+    <RecycleFilterWidget key="day" text={f.dayLabel || '下单时间'} onTap={() => setPicking(true)} />,
+    <RecycleFilterWidget key="status" text={ORDER_STATUS_FILTER[f.statusIndex][0]} onTap={chooseStatus} />,
+  ];
+
+  const search = (
+    <button key="search" type="button" aria-label="搜索" data-testid="order-search"
+      style={{ width: u(100), height: u(100), border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      onClick={() => void showSearchPage(new RecyclePlatformSearchOrderDelegate((o) => void openOrder(o)), { navigator: nav })}>
+      <svg viewBox="0 0 24 24" style={{ width: u(40), height: u(40) }} aria-hidden="true">
+        <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#000" strokeWidth="2" /><path d="M15.5 15.5 21 21" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+
+  let body;
+  if (m.error) body = <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} />;
+  else if (m.busy) body = <div style={{ height: 160 }}><ViewStateBusy2Widget /></div>;
+  else {
+    body = (
+      <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
+        {m.list.length === 0 ? <ViewStateEmptyWidget /> : m.list.map((o, i) => (
+          <div key={`${String(o.no)}-${i}`} role="button" data-testid="order-row" onClick={() => void openOrder(o)}>
+            <RecyclePlatformOrderItem order={o} />
+          </div>
+        ))}
+      </PullRefreshList>
+    );
+  }
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }} data-testid="recycle-order-list-page">
+      <CommonAppBar title="回收单" actions={[search]} />
+      <div style={{
+        display: 'flex', background: '#fff', padding: `${u(16)} ${u(40)} ${u(24)}`,
+        justifyContent: chips.length === 3 ? 'space-between' : 'flex-start', gap: chips.length === 3 ? 0 : u(20),
+      }} data-testid="order-filter-bar">
+        {chips}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <DatePicker
+        visible={picking}
+        precision="day"
+        max={new Date()}
+        min={new Date(2000, 0, 1)}
+        defaultValue={new Date()}
+        closeOnMaskClick={false}
+        renderLabel={(type, data) => `${data}${WHEEL_LABELS[type] ?? ''}`}
+        onConfirm={(d) => m.setFilters(withDay(m.filters, d))}
+        onCancel={() => m.setFilters(withDay(m.filters, null))}
+        onClose={() => setPicking(false)}
+      />
+    </div>
+  );
+}
