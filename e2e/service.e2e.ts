@@ -160,6 +160,19 @@ describe('a service session', () => {
       a.src = u;
     }), url);
     expect(played).toBeGreaterThanOrEqual(1);
+    // The marks went up with the file, as the player reads them: the items opened and the goods bagged.
+    const meta = await p.evaluate(async (u) => {
+      const raw = localStorage.getItem('rc.authToken');
+      const token = raw ? (JSON.parse(raw) as { v: string }).v : '';
+      const r = await fetch('/vrq-file/api/v3/file/metadata?url=' + encodeURIComponent(u), { headers: { Authorization: token } });
+      return (await r.json()).data as { name: string; value: unknown }[];
+    }, url);
+    const marks = (meta.find((m) => m.name === 'E')?.value ?? []) as { eventType: string; skuNo?: string; _pos_: number }[];
+    // The first item may open before the recorder runs; every later one is marked.
+    expect(marks.filter((m) => m.eventType === 'STEP_START').length).toBeGreaterThanOrEqual(6);
+    expect(marks.some((m) => m.eventType === 'SHOPPING_BAG' && m.skuNo === 'G006')).toBe(true);
+    expect(marks.some((m) => m.eventType === 'PART_START')).toBe(true);
+    expect((meta.find((m) => m.name === 'format')?.value as { size: number }).size).toBeGreaterThan(0);
     expect(p.isClosed()).toBe(false);
   }, 120_000);
 
