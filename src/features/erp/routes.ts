@@ -1,10 +1,15 @@
 // The ERP areas' pages, opened by name from other areas (openPage); a stand-in line until its page lands.
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { standIn } from '@/ui/stand-in-page';
+import { lazyPage } from '@/ui/lazy-page';
+import type { ErpOrder } from './retail-order/model/erp-order';
 
 export const erpPages = {
   ErpOrderListPage: standIn<{ isRefund?: boolean }>('零售订单'),
-  CreateBusiness4ErpOrderPage: standIn('零售开单'),
+  /** The retail, deposit or linked order entry ("/erpOrder"); props are the route's argument map. */
+  CreateBusiness4ErpOrderPage: lazyPage(() => import('./retail-order/page/create-business-4-erp-order-page').then((m) => m.CreateBusiness4ErpOrderPage)),
+  /** The cashier of an order being entered; it works on the entry page's order by reference. */
+  Pay4ErpOrderPage: standIn<{ order: ErpOrder }>('收银台'),
   RefundBusiness4ErpOrderPage: standIn('退货开单'),
   ErpDepositOrderListPage: standIn('定金单'),
   InventoryMainPage: standIn('查库存'),

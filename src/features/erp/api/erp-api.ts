@@ -1,13 +1,214 @@
-import { get, withQuery } from '@/core/http';
-import { asInt, asMap, asNumber } from '@/core/format';
+// The ERP services of order entry, lists, stock, deposits and commission (/vrq-erp, /vrq-erp-sys).
+import { get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
+import { asInt, asMap, asNumber, asText, type Json } from '@/core/format';
 
 /** Today's ERP sales as the dashboard's money card shows them. */
 export interface SaleSummary { saleAmount: number; saleOrderNum: number }
 
+const V3 = '/vrq-erp/api/v3';
+const ERP = `${V3}/erp`;
+const ORDER = `${V3}/order`;
+const RETAIL = `${ORDER}/retailOrder`;
+
+/** The loaders of the id/name chooser take (keyword, size, page) in this order. */
+const paging = (keyword: string, page: number, size: number) => ({ keyword, page, size });
+
+function saleDetails(kind: string, startDate: string, endDate: string, keyword: string, page: number): Promise<unknown> {
+  return get(withQuery(`${ERP}/sale/${kind}/details`, { startDate, endDate, page, size: 10, keyword }));
+}
+
 export class ErpApi {
   /** The ERP sales since `startTime` ("saleAmount" in yuan, 0 when absent); a refusal is toasted and fails. */
   static async getSaleSummary(startTime: number): Promise<SaleSummary> {
-    const d = asMap(await get(withQuery('/vrq-erp/api/v3/order/retailOrder/saleSummary', { startTime, endTime: '' })));
+    const d = asMap(await get(withQuery(`${RETAIL}/saleSummary`, { startTime, endTime: '' })));
     return { saleAmount: asNumber(d.saleAmount) ?? 0, saleOrderNum: asInt(d.saleOrderNum) ?? 0 };
   }
+
+  // ---------------------------------------------------------------- orders and drafts
+
+  /** A list of orders or a page map; the caller's query unchanged. */
+  static getRetailOrders(query: Json): Promise<unknown> { return get(withQuery(RETAIL, query)); }
+
+  static getRefundOrderList(query: Json): Promise<unknown> { return get(withQuery('/vrq-erp-sys/api/v1/refundOrder', query)); }
+
+  /** env: the stored order (draft or deposit) as an order map. */
+  static getRetailOrderDetail(orderNo: string): Promise<ResponseModel> { return getModel(`${ORDER}/${seg(orderNo)}/detail`); }
+
+  /** The saved draft's `orderNo`; "该草稿单已提交" fails when it became an order meanwhile. */
+  static saveErpDraftOrder(order: Json): Promise<unknown> { return post(`${ORDER}/draft`, { body: order }); }
+
+  /** env: `orderNo` of the submitted order; a message starting "[校验提示]" may be overridden. */
+  static submitRetailOrder(order: Json): Promise<ResponseModel> { return postModel(ORDER, order); }
+
+  /** env: "草稿单已删除" and "订单已删除" count as deleted. */
+  static deleteErpDraftOrder(orderNo: string): Promise<ResponseModel> { return request(`${ORDER}/draft/${seg(orderNo)}`, { isDelete: true }); }
+
+  static printRetailOrder(orderNo: string, templateId = ''): Promise<unknown> {
+    return post(withQuery(`${RETAIL}/${seg(orderNo)}/print`, { templateId }));
+  }
+
+  /** The body is the remark text itself. */
+  static modifyRetailOrderRemark(orderNo: string, remark: string): Promise<unknown> {
+    return post(`${RETAIL}/${seg(orderNo)}/remark`, { body: remark });
+  }
+
+  static queryPrintTemplate(): Promise<unknown> { return get(`${RETAIL}/print/template`); }
+
+  /** env: a return order of the platform's own ERP in the detail's form. */
+  static getRefundOrderDetail(orderNo: string): Promise<ResponseModel> { return getModel(`/vrq-erp-sys/api/v1/refundOrder/app/${seg(orderNo)}`); }
+
+  static getRefundLimit(): Promise<unknown> { return get('/vrq-pay/api/v3/order/authority'); }
+
+  static getRetailOrderRightsUnbindBz(orderNo: string): Promise<unknown> { return get(`${RETAIL}/${seg(orderNo)}/rightsUnbindBz`); }
+
+  static applyRefundOrder(application: Json): Promise<unknown> { return post(`${ORDER}/refundOrder`, { body: application }); }
+
+  /** {billNo, orderNo: the bill's parent order, erpOrderRequest: the order map}. */
+  static refundBill(body: Json): Promise<unknown> { return post(`${ORDER}/bill/refund`, { body }); }
+
+  /** env: the unfinished deposit-based orders. */
+  static getAllUncompletedRetailOrders(): Promise<ResponseModel> { return getModel(`${ORDER}/uncompleted?isDeposit=true`); }
+
+  static async getUncompletedRetailOrderNum(): Promise<number> {
+    return asInt(await get(`${ORDER}/uncompleted/num?isDeposit=true`)) ?? 0;
+  }
+
+  static getDepositOrdersV2(query: Json): Promise<unknown> {
+    return get(withQuery(`${ORDER}/depositOrder/v2`, { page: 0, pageSize: 20, ...query }));
+  }
+
+  /** env: the customer's deposit orders at that store. */
+  static getCustomerDepositOrders(phoneNo: string, erpStoreId: string): Promise<ResponseModel> {
+    return getModel(`${ORDER}/depositOrder?phoneNo=${seg(phoneNo)}&erpStoreId=${seg(erpStoreId)}`);
+  }
+
+  // ---------------------------------------------------------------- header master data and defaults
+
+  static getOrderAvailableStores(): Promise<unknown> { return get(`${ERP}/store/available`); }
+
+  /** The store's clerks {erpClerkId, nickName}. */
+  static getClerks(erpStoreId: string): Promise<unknown> { return get(`/vrq-seller/api/v3/erp/storeClerk/all?erpStoreId=${seg(erpStoreId)}`); }
+
+  /** The clerks of a "ZK" merchant {erpId, name}. */
+  static queClerkAvailableList(page: number, size: number): Promise<unknown> { return get(withQuery(`${ERP}/clerk/available`, { page, size })); }
+
+  static getUnits(erpClerkId: string, keyword: string, size: number, page: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/unit`, { keyword, erpClerkId, page, size }));
+  }
+
+  static getStorage(erpStoreId: string, keyword: string, size: number, page: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/storage`, { keyword, erpStoreId, page, size }));
+  }
+
+  /** {erpId, name}, either may be empty. */
+  static getDefaultUnit(): Promise<unknown> { return get(`${ERP}/unit/default`); }
+
+  static getDefaultStorage(): Promise<unknown> { return get(`${ERP}/storage/default`); }
+
+  /** The "ZK" extension items {fieldDesc, fieldValue, action, required}. */
+  static queryZKConfig(): Promise<unknown> { return get(`${ERP}/extendItems`); }
+
+  /** Whether the clerk may give an order an earlier business day. */
+  static async hasSupplyRetailOrderAuthority(): Promise<boolean> {
+    const d = await get(`${ERP}/supplyRetailOrder/hasAuthority`);
+    return asText(d, typeof d === 'boolean' ? String(d) : '') === 'true';
+  }
+
+  /** Flat label nodes {erpId, name, parentErpId}; order labels hang under "T2". */
+  static getOrderLabels(): Promise<unknown> { return get(withQuery(`${ERP}/orderLabel`, { erpStoreId: '' })); }
+
+  /** Line labels, under "T3". */
+  static getOrderDetailLabels(): Promise<unknown> { return get(withQuery(`${ERP}/orderDetailLabel`, { erpStoreId: '' })); }
+
+  // ---------------------------------------------------------------- line master data
+
+  static getAddedServices(keyword: string, page: number, size: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/addedService`, paging(keyword, page, size)));
+  }
+
+  static getDeductionBusinesses(unitId: string, o: { keyword?: string; page?: number; limit?: number } = {}): Promise<unknown> {
+    return get(withQuery(`${ERP}/deduction/unit/${seg(unitId)}/business`, paging(o.keyword ?? '', o.page ?? 0, o.limit ?? 10)));
+  }
+
+  static getDeductionUnits(keyword: string, size: number, page: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/deduction/unit`, paging(keyword, page, size)));
+  }
+
+  static getAllPaymentAccounts(erpStoreId: string): Promise<unknown> { return get(withQuery(`${ERP}/paymentAccount`, { erpStoreId })); }
+
+  static getFqUnits(keyword: string, size: number, page: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/fq/unit`, paging(keyword, page, size)));
+  }
+
+  static getFqBusinesses(lenderId: string, keyword: string, size: number, page: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/fq/unit/${seg(lenderId)}/business`, paging(keyword, page, size)));
+  }
+
+  static getOperationUnits(keyword: string, size: number, page: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/operation/unit`, paging(keyword, page, size)));
+  }
+
+  static getOperationBusinesses(unitId: string, keyword: string, size: number, page: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/operation/unit/${seg(unitId)}/business`, paging(keyword, page, size)));
+  }
+
+  static getOperationSystemNos(unitId: string, keyword: string, size: number, page: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/operation/unit/${seg(unitId)}/systemNo`, paging(keyword, page, size)));
+  }
+
+  /** The interest-free activities for the goods numbers at that store; empty means none. */
+  static queryProductIsHasActivity(erpStoreId: string, goodsNos: string[]): Promise<unknown> {
+    return post(`/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/activity/byGoodsAndErpStoreId?erpStoreId=${seg(erpStoreId)}`, { body: goodsNos });
+  }
+
+  // ---------------------------------------------------------------- goods, serial numbers, stock
+
+  /** env: a page of goods {content, totalElements}. */
+  static getProducts(erpStorageId: string, erpStoreId: string, erpFirstCategoryId: string, keyword: string, page: number): Promise<ResponseModel> {
+    return getModel(withQuery(`${ERP}/product`, { keyword, erpStoreId, erpStorageId, erpFirstCategoryId, page, size: 20 }));
+  }
+
+  static getAllProductsByImei(imei: string, erpStoreId: string, erpStorageId: string): Promise<unknown> {
+    return get(withQuery(`${ERP}/product/allByImei`, { imei, erpStoreId, erpStorageId }));
+  }
+
+  /** env: a page of serial numbers. */
+  static getProductImeis(erpProductId: string, erpStorageId: string, erpStoreId: string, page: number, o: { isVirtual?: boolean } = {}): Promise<ResponseModel> {
+    return getModel(withQuery(`${ERP}/product/imei`, { erpProductId, erpStoreId, erpStorageId, hasImei: '', isVirtual: o.isVirtual ?? '', page, size: 20 }));
+  }
+
+  /** env: a page of deposit goods. */
+  static getDepositProducts(erpFirstCategoryId: string, keyword: string, page: number): Promise<ResponseModel> {
+    return getModel(withQuery(`${ERP}/product/deposit`, { keyword, erpFirstCategoryId, page, size: 20 }));
+  }
+
+  /** The categories, led by "全部" with an empty id. */
+  static async queryProductFirstCategories(): Promise<Json[]> {
+    const d = await get(`${ERP}/product/firstCategory/all`);
+    return [{ erpId: '', name: '全部' }, ...(Array.isArray(d) ? d : []).filter((x): x is Json => !!x && typeof x === 'object')];
+  }
+
+  static queryStockProducts(erpFirstCategoryId: string, keyword: string, page: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/stock/product`, { keyword, erpFirstCategoryId, page, size: 10 }));
+  }
+
+  static queryProductStock(erpProductId: string): Promise<unknown> { return get(withQuery(`${ERP}/product/stock`, { erpProductId })); }
+
+  static queryStockImeis(costType: number, erpProductId: string, erpStockId: string, page: number): Promise<unknown> {
+    return get(withQuery(`${ERP}/stock/imei`, { erpProductId, erpStockId, costType, page, size: 10 }));
+  }
+
+  static queryCostViewAuthority(): Promise<unknown> { return get(`${ERP}/costAuthority`); }
+
+  // ---------------------------------------------------------------- commission
+
+  static querySaleCommission(startDate: string, endDate: string): Promise<unknown> {
+    return get(withQuery(`${ERP}/sale/commission`, { startDate, endDate }));
+  }
+
+  static querySaleProductDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('product', startDate, endDate, keyword, page); }
+  static querySaleOperationDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('operation', startDate, endDate, keyword, page); }
+  static querySaleAddedServiceDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('addedService', startDate, endDate, keyword, page); }
+  static querySaleDeductionDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('deduction', startDate, endDate, keyword, page); }
+  static querySaleFqDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('fq', startDate, endDate, keyword, page); }
 }

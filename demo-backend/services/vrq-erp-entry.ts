@@ -1,0 +1,116 @@
+// The ERP service of order entry: header master data, defaults, label trees, extension items,
+// the back-dating right, and the drafts (a save creates or updates one) with their detail.
+import { fail, forbidden, paged, route } from '../envelope';
+import { demoStores, merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../data/merchants';
+import {
+  defaultStorageOf, defaultUnitOf, erpBackDating, erpLabels, erpStorages, erpStoreClerks, erpStoredOrders, erpUnits,
+  nextDraftNo, ZK_CLERKS, ZK_EXTEND_ITEMS,
+} from '../data/erp-entry';
+
+const E = '/vrq-erp/api/v3/erp';
+const O = '/vrq-erp/api/v3/order';
+
+const storeByErpId = (erpId: string) => demoStores().find((s) => s.erpId === erpId);
+
+/** The store an ERP store id names, when the user may sell from it; the user's own for none. */
+function storeFor(u: DemoUser, erpId: string | null) {
+  if (!erpId) return scopeStores(u).find((s) => s.storeSerialNo === u.storeSerialNo) ?? scopeStores(u)[0] ?? null;
+  const st = storeByErpId(erpId);
+  return st && scope.store(u, st.storeSerialNo) ? st : undefined;
+}
+
+const isMerchantClerk = (u: DemoUser, erpClerkId: string) =>
+  storesOf(u.sellerNo).some((s) => erpStoreClerks(s.storeSerialNo).some((c) => c.erpClerkId === erpClerkId))
+  || (ZK_CLERKS[u.sellerNo] ?? []).some((c) => c.erpId === erpClerkId);
+
+const matches = (keyword: string | null, ...texts: string[]) => !keyword || texts.some((t) => t.includes(keyword));
+
+export const handlers = [
+  route('get', `${E}/store/available`, ({ user }) => scopeStores(user!).map((s) => ({ erpId: s.erpId, name: s.name }))),
+
+  route('get', '/vrq-seller/api/v3/erp/storeClerk/all', ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    return st ? erpStoreClerks(st.storeSerialNo) : [];
+  }),
+
+  route('get', `${E}/clerk/available`, ({ url, user }) => {
+    const all = ZK_CLERKS[user!.sellerNo] ?? [];
+    const page = Number(url.searchParams.get('page') ?? 0) || 0;
+    const size = Number(url.searchParams.get('size') ?? 20) || 20;
+    return all.slice(page * size, page * size + size);
+  }),
+
+  route('get', `${E}/unit`, ({ url, user }) => {
+    const clerk = url.searchParams.get('erpClerkId') ?? '';
+    // A receiver of another merchant names nothing this user may see.
+    if (clerk && !isMerchantClerk(user!, clerk)) return forbidden();
+    const kw = url.searchParams.get('keyword');
+    return paged(erpUnits().filter((x) => x.sellerNo === user!.sellerNo && matches(kw, x.name, x.erpId)), url);
+  }),
+
+  route('get', `${E}/storage`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    const kw = url.searchParams.get('keyword');
+    return paged(erpStorages().filter((x) => st && x.storeSerialNo === st.storeSerialNo && matches(kw, x.name)), url);
+  }),
+
+  route('get', `${E}/unit/default`, ({ user }) => {
+    const u = defaultUnitOf(user!);
+    return u ? { erpId: u.erpId, name: u.name } : {};
+  }),
+
+  route('get', `${E}/storage/default`, ({ user }) => {
+    const s = defaultStorageOf(user!);
+    return s ? { erpId: s.erpId, name: s.name } : {};
+  }),
+
+  route('get', `${E}/extendItems`, ({ user }) => structuredClone(ZK_EXTEND_ITEMS[user!.sellerNo] ?? [])),
+
+  route('get', `${E}/supplyRetailOrder/hasAuthority`, ({ user }) => erpBackDating().has(user!.userId)),
+
+  route('get', `${E}/orderLabel`, ({ user }) => erpLabels()[user!.sellerNo]?.order ?? []),
+  route('get', `${E}/orderDetailLabel`, ({ user }) => erpLabels()[user!.sellerNo]?.line ?? []),
+
+  route('get', `${O}/:orderNo/detail`, ({ params, user }) => {
+    const o = erpStoredOrders().get(String(params.orderNo));
+    if (!o || o.sellerNo !== user!.sellerNo) return fail('订单不存在');
+    if (!scope.store(user!, o.storeSerialNo)) return forbidden();
+    if (o.status === 'DELETED') return fail('草稿单已删除');
+    return { ...structuredClone(o.order), orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit };
+  }),
+
+  route('post', `${O}/draft`, ({ body, user }) => {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('草稿内容有误');
+    const order = structuredClone(body) as Record<string, unknown>;
+    const orderNo = typeof order.orderNo === 'string' ? order.orderNo : '';
+    const st = storeFor(user!, typeof order.erpStoreId === 'string' ? order.erpStoreId : null);
+    if (st === undefined) return forbidden();
+    if (!st) return fail('请先选择门店');
+    const kept = orderNo ? erpStoredOrders().get(orderNo) : undefined;
+    if (kept) {
+      if (kept.sellerNo !== user!.sellerNo || !scope.store(user!, kept.storeSerialNo)) return forbidden();
+      if (kept.status === 'SUBMITTED') return fail('该草稿单已提交');
+      if (kept.status === 'DELETED') return fail('草稿单已删除');
+      Object.assign(kept, { order, storeSerialNo: st.storeSerialNo });
+      return { orderNo };
+    }
+    const no = nextDraftNo();
+    erpStoredOrders().set(no, {
+      orderNo: no, sellerNo: merchantOf(user!).sellerNo, storeSerialNo: st.storeSerialNo, userId: user!.userId,
+      status: 'DRAFT', isDeposit: order.isDeposit === true, createTime: Date.now(), order: { ...order, orderNo: no },
+    });
+    return { orderNo: no };
+  }),
+
+  route('delete', `${O}/draft/:orderNo`, ({ params, user }) => {
+    const o = erpStoredOrders().get(String(params.orderNo));
+    if (!o || o.sellerNo !== user!.sellerNo) return fail('订单不存在');
+    if (!scope.store(user!, o.storeSerialNo)) return forbidden();
+    if (o.status === 'DELETED') return fail('草稿单已删除');
+    if (o.status === 'SUBMITTED') return fail('该草稿单已提交');
+    o.status = 'DELETED';
+    return null;
+  }),
+];

@@ -1,0 +1,35 @@
+// The argument map of "/erpOrder" (every key optional) and the pickers the page opens.
+import type { Json } from '@/core/format';
+
+export interface ErpOrderArgs {
+  isDeposit?: boolean;
+  initMember?: Json;
+  /** The stored order edited (with isEditDraft or isDeposit), else a linked order's parent. */
+  parentOrderNo?: string;
+  inspectionNo?: string;
+  receiverErpClerkId?: string;
+  receiverNickName?: string;
+  receiverErpStoreId?: string;
+  receiverStoreName?: string;
+  isEditDraft?: boolean;
+  replenish?: boolean;
+  recordUrl?: string;
+  showProductBar?: boolean;
+  showMenuBar?: boolean;
+  evaluable?: boolean;
+  initAddedServiceList?: Json[];
+  backWhenFinished?: boolean;
+}
+
+/** The goods map the serial-number picker gets from the goods search. */
+export function imeiPickerGoods(goods: Json, mainGoods?: Json | null): Json {
+  const price = Number(goods.price);
+  const out: Json = {
+    goodsNo: goods.goodsNo, erpProductId: goods.erpProductId, goodsName: goods.goodsName,
+    price: Number.isFinite(price) && price > 0 ? goods.price : '',
+    storedNum: goods.storedNum, useImei: goods.useImei, erpWarehouseId: goods.erpWarehouseId,
+    erpWarehouseName: goods.erpWarehouseName, hasInspection: goods.hasInspection, isVirtual: goods.isVirtual,
+  };
+  if (mainGoods) out.mainGoods = mainGoods;
+  return out;
+}

@@ -1,0 +1,176 @@
+// The ERP order map shared by the business page and the cashier, and its money figures.
+import Decimal from 'decimal.js';
+import { asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import type { IdName } from './id-name';
+
+/**
+ * One order map, handed by reference to every page that works on it. Writers go through `set`
+ * (or `touch` after changing a nested list), so the version tells a changed order apart; the
+ * text form is computed once per version.
+ */
+export class ErpOrder {
+  private _data: Json;
+  private _version = 0;
+  private _textOf = -1;
+  private _text = '';
+
+  constructor(data: Json = {}) { this._data = data; }
+
+  get data(): Json { return this._data; }
+  get version(): number { return this._version; }
+
+  get(key: string): unknown { return this._data[key]; }
+  set(key: string, value: unknown): void { this._data[key] = value; this._version++; }
+  remove(key: string): void { if (key in this._data) { delete this._data[key]; this._version++; } }
+  /** Marks a change made inside a nested value. */
+  touch(): void { this._version++; }
+  /** A service draft takes the whole map's place. */
+  replace(data: Json): void { this._data = data; this._version++; }
+
+  /** The order's stable text form (keys sorted), compared with the snapshot for unsaved changes. */
+  text(): string {
+    if (this._textOf !== this._version) { this._text = stableText(this._data); this._textOf = this._version; }
+    return this._text;
+  }
+}
+
+export function stableText(v: unknown): string {
+  return JSON.stringify(v, (_k, x) => (isMap(x) && !Array.isArray(x)
+    ? Object.fromEntries(Object.keys(x).sort().map((k) => [k, (x as Json)[k]]))
+    : x)) ?? 'null';
+}
+
+// ---------------------------------------------------------------- amounts
+
+/** An amount given as a number or a numeric text; anything else is 0. */
+export function amountOf(v: unknown): Decimal {
+  const n = asNumber(v);
+  return n === null ? new Decimal(0) : new Decimal(String(n));
+}
+
+/** The offline payments: every numeric `payedAmount`, text or number (the cashier sums them alike). */
+export function offlineAmount(paymentList: unknown): Decimal {
+  return mapsOf(paymentList).reduce((s, p) => s.plus(amountOf(p.payedAmount)), new Decimal(0));
+}
+
+/** Kinds whose debt (欠款) counts as settled money. */
+export const countsDebt = (erpType: string): boolean => erpType !== 'ZK' && erpType !== 'VRQ';
+
+/** Money received or settled: offline, waived, debt (by kind) and the online bills. */
+export function receivedAmount(order: Json, erpType: string): Decimal {
+  let s = offlineAmount(order.paymentList).plus(amountOf(order.ignoredMoney));
+  if (countsDebt(erpType)) s = s.plus(amountOf(order.deptMoney));
+  for (const k of ['hbPay', 'facePay']) if (isNotEmpty(order[k])) s = s.plus(amountOf(asMap(order[k]).totalMoney));
+  return s;
+}
+
+/** What the instalment lines take off the total (negative or zero). */
+export function fqAmount(fqList: unknown): Decimal {
+  return mapsOf(fqList).reduce((s, l) => s.minus(amountOf(l.totalAmount)).plus(amountOf(l.prePayedAmount)), new Decimal(0));
+}
+
+/** Absent or empty, or without goods, carrier, added-service lines and online bills. */
+export function isEmptyOrder(order: Json | null | undefined): boolean {
+  if (!order || Object.keys(order).length === 0) return true;
+  if (['addedServiceList', 'operationList', 'goodsList'].some((k) => asList(order[k]).length > 0)) return false;
+  return !(isNotEmpty(order.hbPay) || isNotEmpty(order.facePay));
+}
+
+export const hasOnlineBill = (order: Json): boolean => isNotEmpty(order.hbPay) || isNotEmpty(order.facePay);
+
+/** The label names joined by full-width commas. */
+export const tagText = (labels: unknown): string => mapsOf(labels).map((l) => asText(l.name)).join('，');
+
+// ---------------------------------------------------------------- deposits
+
+/** A used deposit as the chooser gives it. */
+export interface ErpDepositChoice {
+  erpOrderId: string; erpOrderDetailId: string; amount: unknown; price: unknown;
+  customerPhoneNo: string; customerNickName: string; selected?: boolean;
+}
+
+const DEPOSIT_KEYS: [page: keyof ErpDepositChoice, order: string][] = [
+  ['erpOrderId', 'depositOrderId'], ['erpOrderDetailId', 'depositOrderDetailId'], ['amount', 'totalAmount'],
+  ['price', 'usedAmount'], ['customerPhoneNo', 'customerPhoneNo'], ['customerNickName', 'customerNickName'],
+];
+
+export const depositToOrderForm = (d: ErpDepositChoice): Json => Object.fromEntries(DEPOSIT_KEYS.map(([p, o]) => [o, d[p]]));
+
+export const depositToPageForm = (m: Json): ErpDepositChoice =>
+  Object.fromEntries(DEPOSIT_KEYS.map(([p, o]) => [p, m[o]])) as unknown as ErpDepositChoice;
+
+// ---------------------------------------------------------------- the page state that feeds the map
+
+export interface ErpOrderState {
+  member: Json;
+  selectedCoupon: Json;
+  integralDeductionAmount: number;
+  integralDeductionPoints: number;
+  accountAmount: number;
+  depositList: ErpDepositChoice[];
+  clerk: Partial<IdName>;
+  store: Partial<IdName>;
+  unit: Partial<IdName>;
+  storage: Partial<IdName>;
+  labelList: Json[];
+  /** Epoch milliseconds. */
+  orderTime: number;
+  goodsList: Json[];
+  operationList: Json[];
+  addedServiceList: Json[];
+  deductionList: Json[];
+  fqList: Json[];
+  remark: string;
+  totalMoney: number;
+}
+
+export const emptyOrderState = (now = Date.now()): ErpOrderState => ({
+  member: {}, selectedCoupon: {}, integralDeductionAmount: 0, integralDeductionPoints: 0, accountAmount: 0,
+  depositList: [], clerk: {}, store: {}, unit: {}, storage: {}, labelList: [], orderTime: now,
+  goodsList: [], operationList: [], addedServiceList: [], deductionList: [], fqList: [], remark: '', totalMoney: 0,
+});
+
+export interface OrderLink { parentOrderNo: string; inspectionNo: string; replenish: boolean; isEditDraft: boolean; isDeposit: boolean }
+
+/** The amount to collect, summed exactly; it may be negative. */
+export function orderTotal(s: ErpOrderState, isDeposit: boolean): Decimal {
+  let t = new Decimal(0);
+  for (const g of s.goodsList) {
+    t = isDeposit ? t.plus(amountOf(g.depositMoney)) : t.plus(amountOf(g.discountedPrice).times(asNumber(g.num) ?? 1));
+  }
+  for (const l of s.operationList) t = t.plus(amountOf(l.payedAmount));
+  for (const l of s.addedServiceList) t = t.plus(amountOf(l.payedAmount));
+  for (const l of s.deductionList) t = t.minus(amountOf(l.deductionAmount));
+  t = t.plus(fqAmount(s.fqList));
+  t = t.minus(amountOf(s.integralDeductionAmount)).minus(amountOf(s.accountAmount));
+  for (const d of s.depositList) t = t.minus(amountOf(d.price));
+  if (isNotEmpty(s.selectedCoupon.couponNo)) t = t.minus(amountOf(s.selectedCoupon.money));
+  return t;
+}
+
+/** Writes the page state into the map and returns the new total. */
+export function calculateTheAmount(order: ErpOrder, s: ErpOrderState, link: OrderLink): number {
+  const m = order.data;
+  if (link.parentOrderNo || link.replenish) {
+    if (link.isEditDraft) m.orderNo = link.parentOrderNo;
+    else { m.parentOrderNo = link.parentOrderNo; m.inspectionNo = link.inspectionNo; }
+  }
+  const total = orderTotal(s, link.isDeposit).toNumber();
+  Object.assign(m, {
+    goodsList: s.goodsList, operationList: s.operationList, addedServiceList: s.addedServiceList,
+    deductionList: s.deductionList, fqList: s.fqList,
+    erpClerkId: s.clerk.id ?? '', erpClerkName: s.clerk.name ?? '', erpStoreId: s.store.id ?? '', storeName: s.store.name ?? '',
+    unitId: s.unit.id ?? '', unitName: s.unit.name ?? '', labelList: s.labelList, orderTime: s.orderTime, remark: s.remark,
+    member: s.member, integralDeductionAmount: s.integralDeductionAmount, integralDeductionPoints: s.integralDeductionPoints,
+    accountAmount: s.accountAmount, depositList: s.depositList.map(depositToOrderForm),
+  });
+  if (isNotEmpty(s.selectedCoupon.couponNo)) {
+    Object.assign(m, { couponNo: s.selectedCoupon.couponNo, couponConfigId: s.selectedCoupon.couponConfigId, couponMoney: amountOf(s.selectedCoupon.money).toNumber() });
+  } else {
+    delete m.couponNo; delete m.couponConfigId; delete m.couponMoney;
+  }
+  m.totalMoney = total;
+  s.totalMoney = total;
+  order.touch();
+  return total;
+}

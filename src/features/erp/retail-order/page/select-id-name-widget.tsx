@@ -1,0 +1,80 @@
+// The one chooser page behind every ERP master-data choice: title, search box, a ticked list.
+import { useRef } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { usePageModel } from '@/core/state';
+import type { Json } from '@/core/format';
+import { NormalApp } from '@/ui/app-bar';
+import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { SearchWidget } from '../widget/search-widget';
+import { SelectIdNameModel, type IdNameLoader, type SelectIdNameOptions } from '../view-model/select-id-name-model';
+import type { IdName } from '../model/id-name';
+import s from './erp-pages.module.css';
+
+export interface SelectIdNameWidgetProps extends SelectIdNameOptions {
+  loader: IdNameLoader;
+  chosenId?: string;
+  title: string;
+  searchHint?: string;
+  showSearch?: boolean;
+  notIdName?: boolean;
+  onSelected?: (choice: IdName | Json) => void;
+  onItemSelected?: (record: Json) => void;
+}
+
+export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
+  const model = usePageModel(
+    () => new SelectIdNameModel(p.loader, p.chosenId, p),
+    (m) => { void m.load(0); },
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  const tap = (r: Json) => {
+    model.choose(r);
+    p.onSelected?.(p.notIdName ? r : { id: model.idOf(r) ?? '', name: model.nameOf(r) });
+    p.onItemSelected?.(r);
+  };
+  let body;
+  if (!model.loadedFine) body = <ViewStateWidget message="加载失败，请稍后重试" buttonText="重试" onPressed={() => void model.load(0, true)} />;
+  else if (model.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else if (model.records.length === 0) body = <ViewStateEmptyWidget />;
+  else {
+    body = (
+      <>
+        {model.shown.map((r, i) => (
+          <div key={`${model.idOf(r) ?? ''}-${i}`} className={s.item} role="option" aria-selected={model.isChosen(r)} onClick={() => tap(r)}>
+            <span className={s.itemName}>{model.nameOf(r)}</span>
+            {model.isChosen(r) && <img className={s.tick} src="images/erp_selected_icon.png" alt="已选" />}
+          </div>
+        ))}
+        {model.showPage && !model.noMore && (
+          <button type="button" className={s.more} onClick={() => void model.loadMore()}>加载更多</button>
+        )}
+        <div style={{ height: 40 }} />
+      </>
+    );
+  }
+  return (
+    <NormalApp
+      title={p.title}
+      showBack
+      backgroundColor="#FFFFFF"
+      body={(
+        <div className={s.chooser} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
+          {p.showSearch !== false && (
+            <div className={s.searchBox}>
+              <SearchWidget hint={p.searchHint} onSearch={(t) => model.search(t)} onChanged={(t) => model.typed(t)} />
+            </div>
+          )}
+          <div
+            ref={scroller}
+            className={s.list}
+            role="listbox"
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) void model.loadMore();
+            }}
+          >{body}</div>
+        </div>
+      )}
+    />
+  );
+}

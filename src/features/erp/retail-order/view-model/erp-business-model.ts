@@ -1,0 +1,407 @@
+// The ERP order entry page's state: loading, defaults, header choices, drafts and the back rule.
+import { asList, asMap, asText, isMap, isNotEmpty, mapOrNull, type Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { Global } from '@/core/session/global';
+import { getPrefValue, setPrefValue } from '@/core/session/pref';
+import { RecycleRepository } from '@/core/api';
+import { ErpApi } from '../../api/erp-api';
+import { AccountApi } from '@/features/person/api/account-api';
+import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import {
+  calculateTheAmount, depositToPageForm, emptyOrderState, ErpOrder, hasOnlineBill, isEmptyOrder, receivedAmount,
+  type ErpOrderState, type OrderLink,
+} from '../model/erp-order';
+import { erpKindRules, earliestBusinessDay, pageTitle } from '../model/erp-kind';
+import { backStep } from '../model/back-rule';
+import { firstGoodsStorage, readStoredOrder, storageFromPref, storagePrefOf } from '../model/stored-order';
+import type { IdName } from '../model/id-name';
+import type { ErpOrderArgs } from '../model/erp-order-args';
+
+/** What the model needs of the screen: notices, dialogs and the chooser pages. */
+export interface ErpBusinessUi {
+  toast(msg: string): void;
+  errorNotice(msg: string): void;
+  showLoading(msg: string): void;
+  hideLoading(): void;
+  /** Closes the page with a result. */
+  close(result?: unknown): void;
+  /** The standard question; true on 确定. */
+  ask(question: string): Promise<boolean>;
+  /** The saved order's detail, opened from home. */
+  openOrderDetail(orderNo: string): void;
+  chooseStore(currentId: string): Promise<IdName | undefined>;
+  chooseClerk(currentId: string, storeId: string): Promise<IdName | undefined>;
+  chooseUnit(currentId: string, clerkId: string): Promise<IdName | undefined>;
+  chooseStorage(currentId: string, storeId: string): Promise<IdName | undefined>;
+  chooseLabels(current: Json[]): Promise<Json[] | undefined>;
+  /** The day wheels from `start`, latest today, earliest `earliest` (none: unrestricted). */
+  chooseDay(start: Date, earliest: Date | null): Promise<Date | undefined>;
+  editRemark(current: string): Promise<string | undefined>;
+}
+
+const DELETED = ['订单已删除', '草稿单已删除'];
+
+export class ErpBusinessModel extends ChangeNotifier {
+  readonly a: Required<Omit<ErpOrderArgs, 'initMember' | 'initAddedServiceList'>>;
+  readonly order: ErpOrder;
+  readonly s: ErpOrderState;
+  loadSucceeded = true;
+  loading: boolean;
+  usingAuthority = false;
+  supplyRetailOrderAuthority = false;
+  is19Seller = false;
+  extendItems: Json[] = [];
+  warehouseName = '';
+  selectedStoreId = '';
+  submitted = false;
+  orderSnapshot = '{}';
+  erpType: string;
+
+  constructor(args: ErpOrderArgs | undefined, private readonly ui: ErpBusinessUi) {
+    super();
+    const r = args ?? {};
+    this.a = {
+      isDeposit: r.isDeposit === true, parentOrderNo: r.parentOrderNo ?? '', inspectionNo: r.inspectionNo ?? '',
+      receiverErpClerkId: r.receiverErpClerkId ?? '', receiverNickName: r.receiverNickName ?? '',
+      receiverErpStoreId: r.receiverErpStoreId ?? '', receiverStoreName: r.receiverStoreName ?? '',
+      isEditDraft: r.isEditDraft === true, replenish: r.replenish === true, recordUrl: r.recordUrl ?? '',
+      showProductBar: r.showProductBar !== false, showMenuBar: r.showMenuBar !== false, evaluable: r.evaluable !== false,
+      backWhenFinished: r.backWhenFinished === true,
+    };
+    this.s = emptyOrderState();
+    this.s.member = isMap(r.initMember) ? r.initMember : {};
+    this.s.addedServiceList = asList<Json>(r.initAddedServiceList).slice();
+    this.order = new ErpOrder({ isDeposit: this.a.isDeposit });
+    this.loading = this.a.inspectionNo !== '';
+    this.erpType = Global.erpType;
+  }
+
+  // ---------------------------------------------------------------- derived
+
+  get rules() { return erpKindRules(this.erpType); }
+  get title(): string { return pageTitle({ kind: this.erpType, isDeposit: this.a.isDeposit, isEditDraft: this.a.isEditDraft, inspectionNo: this.a.inspectionNo }); }
+  get hasContent(): boolean { return !isEmptyOrder(this.order.data); }
+  get hasOnlineBill(): boolean { return hasOnlineBill(this.order.data); }
+  get unsaved(): boolean { return this.order.text() !== this.orderSnapshot; }
+  get receivedMoney(): number { return receivedAmount(this.order.data, this.erpType).toNumber(); }
+  get showsDraftButton(): boolean { return !this.a.replenish && !this.a.isDeposit; }
+  get showsStorageRow(): boolean { return this.rules.hasStorage && !this.a.isDeposit; }
+  get storageText(): string { return this.a.isEditDraft ? this.warehouseName : this.s.storage.name ?? ''; }
+  get hasNoBusinessLines(): boolean {
+    return [this.s.operationList, this.s.addedServiceList, this.s.deductionList, this.s.fqList].every((l) => l.length === 0);
+  }
+
+  private get link(): OrderLink {
+    const { parentOrderNo, inspectionNo, replenish, isEditDraft, isDeposit } = this.a;
+    return { parentOrderNo, inspectionNo, replenish, isEditDraft, isDeposit };
+  }
+
+  calculate(): void {
+    calculateTheAmount(this.order, this.s, this.link);
+    this.notifyListeners();
+  }
+
+  private snapshot(): void { this.orderSnapshot = this.order.text(); }
+
+  // ---------------------------------------------------------------- start
+
+  start(): void {
+    void this.refresh();
+    void this.querySellerStatusConfig();
+    if (this.erpType === 'ZK') void this.queryZKConfig();
+  }
+
+  async refresh(init = false): Promise<void> {
+    if (init) { this.loading = true; this.loadSucceeded = true; this.notifyListeners(); }
+    this.erpType = getPrefValue('ERPTypeKey', '');
+    Global.erpType = this.erpType;
+    void this.querySellerConfig();
+    const m = this.order.data;
+    if (this.a.parentOrderNo || this.a.replenish) {
+      if (this.a.isEditDraft || this.a.isDeposit) {
+        m.orderNo = this.a.parentOrderNo;
+        m.evaluable = this.a.evaluable;
+        this.order.touch();
+        const r = await ErpApi.getRetailOrderDetail(this.a.parentOrderNo);
+        if (this.disposed) return;
+        this.loading = false;
+        if (r.ret === 0 && isMap(r.data)) {
+          this.loadSucceeded = true;
+          await this.updateEditOrder(r.data);
+        } else {
+          this.loadSucceeded = false;
+          if (DELETED.includes(r.msg)) { this.ui.errorNotice(r.msg); this.ui.close(true); }
+        }
+      } else {
+        m.parentOrderNo = this.a.parentOrderNo;
+        m.evaluable = false;
+        this.order.touch();
+        const r = await InspectionServiceApi.queryTempData(this.a.inspectionNo);
+        if (this.disposed) return;
+        this.loading = false;
+        if (r.ret === 0) {
+          this.loadSucceeded = true;
+          if (isMap(r.data)) await this.updatePayData(r.data);
+          else this.fetchDefaultInfo();
+        } else this.loadSucceeded = false;
+      }
+      this.notifyListeners();
+      return;
+    }
+    m.evaluable = this.a.evaluable;
+    this.calculate();
+    this.fetchDefaultInfo();
+    this.snapshot();
+    this.notifyListeners();
+  }
+
+  async updateEditOrder(stored: Json): Promise<void> {
+    const r = readStoredOrder(stored, this.a.parentOrderNo);
+    Object.assign(this.order.data, r.writes);
+    const s = this.s;
+    Object.assign(s, {
+      member: r.member, fqList: r.fqList, goodsList: r.goodsList, operationList: r.operationList,
+      addedServiceList: r.addedServiceList, deductionList: r.deductionList, depositList: r.depositList,
+      labelList: r.labelList, remark: r.remark, totalMoney: r.totalMoney, integralDeductionAmount: r.integralDeductionAmount,
+      integralDeductionPoints: r.integralDeductionPoints, accountAmount: r.accountAmount, orderTime: r.orderTime,
+      selectedCoupon: r.selectedCoupon,
+    });
+    Object.assign(s.clerk, r.clerk);
+    Object.assign(s.store, r.store);
+    Object.assign(s.unit, r.unit);
+    this.calculate();
+    if (!s.store.id && !s.unit.id) this.fetchDefaultInfo();
+    if (!s.storage.name && Object.keys(stored).length > 0) {
+      const st = firstGoodsStorage(r.goodsList);
+      this.warehouseName = st.name;
+      s.storage = st;
+    }
+    this.snapshot();
+    this.notifyListeners();
+  }
+
+  async updatePayData(draft: Json): Promise<void> {
+    this.order.replace(draft);
+    draft.evaluable = !this.a.replenish;
+    const s = this.s;
+    s.goodsList = asList<Json>(draft.goodsList);
+    s.operationList = asList<Json>(draft.operationList);
+    s.addedServiceList = asList<Json>(draft.addedServiceList);
+    s.deductionList = asList<Json>(draft.deductionList);
+    s.fqList = asList<Json>(draft.fqList);
+    s.depositList = asList<Json>(draft.depositList).filter(isMap).map(depositToPageForm);
+    s.clerk = { id: asText(draft.erpClerkId), name: asText(draft.erpClerkName) };
+    s.store = { id: asText(draft.erpStoreId), name: asText(draft.storeName) };
+    s.unit = { id: asText(draft.unitId), name: asText(draft.unitName) };
+    s.labelList = asList<Json>(draft.labelList);
+    s.remark = asText(draft.remark);
+    this.calculate();
+    if (!s.store.id && !s.unit.id) this.fetchDefaultInfo();
+  }
+
+  /** Presets clerk, store, unit and storage; the answers land whenever they come. */
+  fetchDefaultInfo(): void {
+    const s = this.s;
+    const m = this.order.data;
+    const preset = (target: Partial<IdName>, idKey: string, nameKey: string, given: [string, string], prefs: [string, string]) => {
+      if (given[0]) {
+        target.id = given[0]; target.name = given[1];
+        m[idKey] = given[0]; m[nameKey] = given[1];
+        return;
+      }
+      const id = getPrefValue(prefs[0], '');
+      const name = getPrefValue(prefs[1], '');
+      if (!target.id) { target.id = id; m[idKey] = id; }
+      if (!target.name) { target.name = name; m[nameKey] = name; }
+    };
+    preset(s.clerk, 'erpClerkId', 'erpClerkName', [this.a.receiverErpClerkId, this.a.receiverNickName], ['erpClerkId', 'erpClerkName']);
+    preset(s.store, 'erpStoreId', 'storeName', [this.a.receiverErpStoreId, this.a.receiverStoreName], ['erpId', 'storeName']);
+    this.order.touch();
+    ErpApi.getDefaultUnit().then((d) => {
+      const u = mapOrNull(d);
+      if (this.disposed || !u || !isNotEmpty(u)) return;
+      s.unit = { id: asText(u.erpId), name: asText(u.name) };
+      this.order.set('unitId', s.unit.id);
+      this.order.set('unitName', s.unit.name);
+      this.snapshot();
+      this.notifyListeners();
+    }, () => {});
+    if (this.rules.hasStorage && !this.a.isDeposit) {
+      const pref = storageFromPref(getPrefValue('defaultErpOrderStorage', ''));
+      if (pref) this.setStorage(pref);
+      ErpApi.getDefaultStorage().then((d) => {
+        const st = mapOrNull(d);
+        if (this.disposed || !st || !isNotEmpty(st)) return;
+        const chosen = { id: asText(st.erpId), name: asText(st.name) };
+        setPrefValue('defaultErpOrderStorage', storagePrefOf(chosen));
+        this.setStorage(chosen);
+        this.snapshot();
+        this.notifyListeners();
+      }, () => {});
+    }
+    this.notifyListeners();
+  }
+
+  private setStorage(st: IdName): void {
+    this.s.storage = st;
+    this.order.set('storageId', st.id);
+    this.order.set('storageName', st.name);
+  }
+
+  async querySellerConfig(): Promise<void> {
+    void RecycleRepository.querySellerConfig().then((r) => {
+      if (this.disposed) return;
+      if (r.ret === 0 && isMap(r.data)) { this.usingAuthority = r.data.usingAuthority === true; this.notifyListeners(); }
+    });
+    if (!this.rules.asksBackDating) { this.supplyRetailOrderAuthority = true; this.notifyListeners(); return; }
+    try {
+      this.supplyRetailOrderAuthority = await ErpApi.hasSupplyRetailOrderAuthority();
+    } catch { /* the refusal was toasted; no back-dating */ }
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  async querySellerStatusConfig(): Promise<void> {
+    const r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo);
+    if (this.disposed) return;
+    if (r.ret === 0 && isMap(r.data)) { this.is19Seller = r.data.recycleSellerStatus === 'OPENED'; this.notifyListeners(); }
+  }
+
+  async queryZKConfig(): Promise<void> {
+    try {
+      const d = await ErpApi.queryZKConfig();
+      if (this.disposed) return;
+      if (Array.isArray(d) && d.length > 0) { this.extendItems = d.filter(isMap); this.notifyListeners(); }
+    } catch { /* toasted; no extension items */ }
+  }
+
+  // ---------------------------------------------------------------- drafts and leaving
+
+  async saveAsDraft(onlyPop = false, popResult = false): Promise<void> {
+    this.ui.showLoading('正在存为草稿');
+    let answer: unknown;
+    try {
+      answer = await ErpApi.saveErpDraftOrder(this.order.data);
+    } catch (e) {
+      if (e instanceof Error && e.message === '该草稿单已提交') this.ui.close(true);
+      return;
+    }
+    this.ui.hideLoading();
+    const orderNo = asText(asMap(answer).orderNo);
+    if (!isNotEmpty(answer) || !orderNo) { this.ui.toast('草稿保存失败，请稍后重试'); return; }
+    this.ui.toast('保存成功');
+    if (this.a.isEditDraft || onlyPop) this.ui.close(popResult);
+    else this.ui.openOrderDetail(orderNo);
+  }
+
+  /** The back key; true lets the page close. */
+  async onBack(): Promise<boolean> {
+    if (!this.unsaved) return true;
+    const step = backStep({
+      inspectionNo: this.a.inspectionNo, replenish: this.a.replenish, isDeposit: this.a.isDeposit, isEditDraft: this.a.isEditDraft,
+      hasContent: this.hasContent, hasOnlineBill: this.hasOnlineBill, orderNo: asText(this.order.data.orderNo),
+    });
+    if (step.kind === 'close') { this.ui.close(step.result); return false; }
+    if (!(await this.ui.ask(step.question))) return false;
+    if (step.then === 'close') this.ui.close();
+    else await this.saveAsDraft(true, step.popResult);
+    return false;
+  }
+
+  /** A linked order left unpaid stays with its service session. */
+  leave(): void {
+    if (this.a.replenish && this.a.inspectionNo && !this.submitted) void InspectionServiceApi.updateTempData(this.a.inspectionNo, this.order.data);
+  }
+
+  // ---------------------------------------------------------------- header rows
+
+  async tapStore(): Promise<void> {
+    if (this.a.replenish) { this.ui.toast('连带订单不允许修改门店'); return; }
+    const r = await this.ui.chooseStore(this.s.store.id ?? '');
+    if (!r || this.disposed) return;
+    if (isNotEmpty(this.s.store) && r.id === this.s.store.id) return;
+    this.s.store = r;
+    this.s.goodsList = [];
+    this.s.depositList = [];
+    const m = this.order.data;
+    m.goodsList = []; m.depositList = []; m.paymentList = [];
+    this.selectedStoreId = r.id;
+    this.calculate();
+  }
+
+  async tapClerk(): Promise<void> {
+    if (this.a.replenish) { this.ui.toast('连带订单不允许修改接待人'); return; }
+    const r = await this.ui.chooseClerk(this.s.clerk.id ?? '', this.s.store.id ?? '');
+    if (!r || this.disposed) return;
+    if (isNotEmpty(this.s.clerk) && r.id === this.s.clerk.id) return;
+    this.s.clerk = r;
+    this.order.set('erpClerkId', r.id ?? '');
+    this.order.set('erpClerkName', r.name ?? '');
+    // The row and the order lose the storage together, so nothing unchosen is sent.
+    this.s.storage = {};
+    this.warehouseName = '';
+    this.order.remove('storageId');
+    this.order.remove('storageName');
+    this.notifyListeners();
+  }
+
+  async tapUnit(): Promise<void> {
+    if (this.rules.unitNeedsClerk && !this.s.clerk.id) { this.ui.toast('请选择接待人'); return; }
+    const r = await this.ui.chooseUnit(this.s.unit.id ?? '', this.s.clerk.id ?? '');
+    if (!r || this.disposed) return;
+    this.s.unit = r;
+    this.order.set('unitId', r.id ?? '');
+    this.order.set('unitName', r.name ?? '');
+    this.notifyListeners();
+  }
+
+  async tapStorage(): Promise<void> {
+    const r = await this.ui.chooseStorage(this.s.storage.id ?? '', this.selectedStoreId);
+    if (!r || this.disposed) return;
+    if (isNotEmpty(this.s.storage) && r.id === this.s.storage.id) return;
+    this.warehouseName = this.a.isEditDraft ? r.name : '';
+    this.setStorage(r);
+    this.s.goodsList = [];
+    this.order.data.goodsList = [];
+    this.order.data.paymentList = [];
+    this.calculate();
+  }
+
+  async tapLabels(): Promise<void> {
+    const r = await this.ui.chooseLabels(this.s.labelList);
+    if (!r || this.disposed) return;
+    this.s.labelList = r;
+    this.order.set('labelList', r);
+    this.notifyListeners();
+  }
+
+  async tapBusinessTime(): Promise<void> {
+    if (!this.supplyRetailOrderAuthority) { this.ui.toast('您暂无补单权限'); return; }
+    const now = new Date();
+    const day = await this.ui.chooseDay(new Date(this.s.orderTime), earliestBusinessDay(this.erpType, now));
+    if (!day || this.disposed) return;
+    this.s.orderTime = joinDayWithTime(day, new Date()).getTime();
+    this.order.set('orderTime', this.s.orderTime);
+    this.notifyListeners();
+  }
+
+  async tapRemark(): Promise<void> {
+    const r = await this.ui.editRemark(this.s.remark);
+    if (r === undefined || this.disposed) return;
+    this.s.remark = r;
+    this.order.set('remark', r);
+    this.notifyListeners();
+  }
+
+  /** An extension field typed or scanned; the card keeps its own text. */
+  setExtendValue(index: number, value: string): void {
+    const it = this.extendItems[index];
+    if (!it) return;
+    it.fieldValue = value;
+    this.order.touch();
+  }
+}
+
+/** The chosen day at the given time of day, local time. */
+export function joinDayWithTime(day: Date, time: Date): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), time.getSeconds());
+}

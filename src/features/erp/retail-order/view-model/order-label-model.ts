@@ -1,0 +1,38 @@
+// State of the label chooser: the rows of the label tree and their ticks.
+import type { Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { ErpApi } from '../../api/erp-api';
+import { buildLabelRows, chosenLabels, LINE_LABEL_ROOT, ORDER_LABEL_ROOT, setLabelSelected, type OrderTag } from '../model/order-labels';
+
+export class OrderLabelModel extends ChangeNotifier {
+  rows: OrderTag[] = [];
+  success = true;
+  loading = true;
+
+  constructor(private readonly isLineLabel: boolean, private readonly chosen: Json[]) { super(); }
+
+  async load(retry = false): Promise<void> {
+    if (retry) { this.loading = true; this.success = true; this.notifyListeners(); }
+    try {
+      const d = await (this.isLineLabel ? ErpApi.getOrderDetailLabels() : ErpApi.getOrderLabels());
+      if (this.disposed) return;
+      this.success = true;
+      if (Array.isArray(d)) this.rows = buildLabelRows(d, this.isLineLabel ? LINE_LABEL_ROOT : ORDER_LABEL_ROOT, this.chosen);
+    } catch {
+      if (this.disposed) return;
+      this.success = false;
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  toggle(index: number): void {
+    const r = this.rows[index];
+    if (!r) return;
+    this.rows = setLabelSelected(this.rows, index, !r.selected);
+    this.notifyListeners();
+  }
+
+  get tickedCount(): number { return chosenLabels(this.rows).length; }
+  result(): Json[] { return chosenLabels(this.rows); }
+}

@@ -1,0 +1,104 @@
+// State of the generic id/name chooser: pages of records from its loader, search and the tick.
+import { asList, asMap, asText, type Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+
+/** (keyword, page, size) → a page map {content, last}, or the list itself without paging. */
+export type IdNameLoader = (keyword: string, page: number, size: number) => Promise<unknown>;
+
+export interface SelectIdNameOptions {
+  showPage?: boolean;
+  internalSearch?: boolean;
+  erpIdString?: string;
+  nameString?: string;
+}
+
+export const CHOOSER_PAGE = 20;
+const WHOLE_LIST = 65536;
+
+export class SelectIdNameModel extends ChangeNotifier {
+  keyword = '';
+  loading = true;
+  loadedFine = true;
+  page = 0;
+  records: Json[] = [];
+  filtered: Json[] = [];
+  noMore = false;
+  chosenId: string | undefined;
+  readonly showPage: boolean;
+  readonly internalSearch: boolean;
+  readonly idKey: string;
+  readonly nameKey: string;
+
+  constructor(private readonly loader: IdNameLoader, chosenId: string | undefined, o: SelectIdNameOptions = {}) {
+    super();
+    this.chosenId = chosenId;
+    this.showPage = o.showPage ?? true;
+    this.internalSearch = o.internalSearch ?? false;
+    this.idKey = o.erpIdString ?? 'erpId';
+    this.nameKey = o.nameString ?? 'name';
+  }
+
+  /** Loads page p; an answer that arrives after the keyword changed is dropped. */
+  async load(p: number, reset = false): Promise<void> {
+    if (p === 0 && reset) { this.loadedFine = true; this.loading = true; this.notifyListeners(); }
+    const keyword = this.keyword;
+    let rows: Json[];
+    try {
+      if (this.showPage) {
+        const answer = await this.loader(keyword, p, CHOOSER_PAGE);
+        if (keyword !== this.keyword || this.disposed) return;
+        const m = asMap(answer);
+        rows = asList<Json>(m.content).filter((x) => !!x && typeof x === 'object');
+        if (rows.length > 0) this.page = p;
+        this.noMore = m.last === true;
+      } else {
+        const answer = await this.loader(keyword, 0, WHOLE_LIST);
+        if (keyword !== this.keyword || this.disposed) return;
+        rows = asList<Json>(answer).filter((x) => !!x && typeof x === 'object');
+        this.noMore = true;
+      }
+    } catch {
+      if (keyword !== this.keyword || this.disposed) return;
+      if (p === 0) this.loadedFine = false;
+      this.loading = false;
+      this.notifyListeners();
+      return;
+    }
+    if (p === 0) { this.records = rows; this.loadedFine = true; } else this.records = [...this.records, ...rows];
+    if (this.internalSearch) this.filter(this.lastTyped);
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  refresh(): Promise<void> { return this.load(0); }
+  loadMore(): Promise<void> { return this.showPage && !this.noMore ? this.load(this.page + 1) : Promise.resolve(); }
+
+  private lastTyped = '';
+
+  /** The submitted search: a server search reloads page 0, keeping the old rows until it answers. */
+  search(text: string): void {
+    this.keyword = text;
+    if (!this.internalSearch) void this.load(0);
+  }
+
+  /** Typed text filters the loaded rows on the device when the search is internal. */
+  typed(text: string): void {
+    if (!this.internalSearch) return;
+    this.lastTyped = text;
+    this.filter(text);
+    this.notifyListeners();
+  }
+
+  private filter(text: string): void {
+    this.filtered = text ? this.records.filter((r) => asText(r[this.nameKey]).includes(text)) : [...this.records];
+  }
+
+  /** The rows to draw: the filtered ones, or all when none passes. */
+  get shown(): Json[] { return this.filtered.length > 0 ? this.filtered : this.records; }
+
+  idOf(r: Json): string | undefined { const v = r[this.idKey]; return v === undefined || v === null ? undefined : asText(v); }
+  nameOf(r: Json): string { return asText(r[this.nameKey]); }
+  isChosen(r: Json): boolean { return this.idOf(r) === this.chosenId; }
+
+  choose(r: Json): void { this.chosenId = this.idOf(r); this.notifyListeners(); }
+}

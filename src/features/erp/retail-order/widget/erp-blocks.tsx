@@ -1,0 +1,249 @@
+// The small blocks of the ERP order screens: cards, header and note rows, form rows, the stepper,
+// extension fields and the bottom bar.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { showToast } from '@/core/overlay';
+import { ConstTools } from '@/business/const-tools';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { CommonBlueButton } from '@/ui/layout';
+import { countOf, countText, filterInput, reportedText, shownInputText, type InputKind } from '../model/form-input';
+import s from './erp-blocks.module.css';
+
+export function OrderRoundCard({ children, margin, padding, testId }: { children: ReactNode; margin?: CSSProperties['margin']; padding?: CSSProperties['padding']; testId?: string }) {
+  return <div className={s.card} style={{ margin, padding }} data-testid={testId}>{children}</div>;
+}
+
+export function ActionDivider({ color = '#DDDDDD', margin }: { color?: string; margin?: CSSProperties['margin'] }) {
+  return <div className={s.divider} style={{ background: color, margin }} />;
+}
+
+export function RightArrowWidget() {
+  return <img className={s.arrow} src="images/message_right_arrow.png" alt="" />;
+}
+
+/** A header row: the value on one line, an arrow and a tap only while enabled. */
+export function AddInfoCell({ title, value, onTap, enabled = true }: { title: string; value: string; onTap?: () => void; enabled?: boolean }) {
+  return (
+    <div className={s.infoCell} role="button" aria-disabled={!enabled} aria-label={title} onClick={() => { if (enabled) onTap?.(); }}>
+      <span className={s.infoTitle}>{title}</span>
+      <span className={s.infoValue}>{value}</span>
+      {enabled && <RightArrowWidget />}
+    </div>
+  );
+}
+
+/** The remark row; the owner makes it tappable. */
+export function Note({ remark }: { remark: string }) {
+  return (
+    <OrderRoundCard>
+      <div className={s.note}>
+        <img className={s.noteIcon} src="images/erp_order_edit_note.png" alt="" />
+        <span className={s.noteTitle}>备注</span>
+        <span className={s.noteText}>{remark}</span>
+        <RightArrowWidget />
+      </div>
+    </OrderRoundCard>
+  );
+}
+
+export interface FieldItemRowProps {
+  content: ReactNode; label?: string; required?: boolean; showArrow?: boolean; showDivider?: boolean; padding?: CSSProperties['padding'];
+}
+
+export function FieldItemRow({ content, label = '', required = false, showArrow = false, showDivider = false, padding }: FieldItemRowProps) {
+  return (
+    <div>
+      <div className={s.row} style={padding !== undefined ? { padding } : undefined}>
+        <span className={s.required}>{required ? '*' : ''}</span>
+        {label && <span className={s.label}>{label}</span>}
+        <div className={s.content}>{content}</div>
+        {showArrow && <img className={s.arrow} src="images/order_right_arrow.png" alt="" />}
+      </div>
+      {showDivider && <ActionDivider color="#EEEEEE" />}
+    </div>
+  );
+}
+
+export interface InputFieldItemProps extends InputKind {
+  value: string | number | null | undefined;
+  onChanged: (text: string) => void;
+  readOnly?: boolean;
+  label?: string;
+  hintText?: string;
+  isRequired?: boolean;
+}
+
+/** A text or amount input row; a lone "-" is reported as "-0". */
+export function InputFieldItem(p: InputFieldItemProps) {
+  const money = !!p.isInputMoney;
+  const readOnly = !!p.readOnly;
+  const [text, setText] = useState(() => shownInputText(p.value, money, readOnly) ?? '');
+  const last = useRef(p.value);
+  useEffect(() => {
+    if (last.current === p.value) return;
+    last.current = p.value;
+    const next = shownInputText(p.value, money, readOnly);
+    if (next !== null) setText(next);
+  }, [p.value, money, readOnly]);
+  const content = readOnly
+    ? <span className={s.value} style={{ textAlign: 'right' }}>{text}</span>
+    : p.multiLines
+      ? <textarea className={s.input} value={text} placeholder={p.hintText} aria-label={p.label} onChange={(e) => { const t = filterInput(e.target.value, p); setText(t); p.onChanged(reportedText(t)); }} />
+      : (
+        <input
+          className={s.input}
+          style={{ textAlign: p.label ? 'right' : 'left' }}
+          value={text}
+          placeholder={p.hintText}
+          aria-label={p.label}
+          enterKeyHint="done"
+          inputMode={money ? 'decimal' : p.isInputPhoneNo ? 'tel' : 'text'}
+          onChange={(e) => { const t = filterInput(e.target.value, p); setText(t); p.onChanged(reportedText(t)); }}
+        />
+      );
+  return <FieldItemRow content={content} label={p.label} required={p.isRequired} showDivider />;
+}
+
+export function SelectFieldItem({ value, onTap, label, required = false, readOnly = false }: { value: string; onTap: () => void; label: string; required?: boolean; readOnly?: boolean }) {
+  const content = value ? <span className={s.value}>{value}</span> : <span className={s.hint}>{readOnly ? '' : '请选择'}</span>;
+  return (
+    <div role="button" aria-label={label} onClick={() => { if (!readOnly) onTap(); }}>
+      <FieldItemRow content={content} label={label} required={required} showArrow={!readOnly} showDivider />
+    </div>
+  );
+}
+
+export function ContentFieldItem({ label, content, showArrow = false, readOnly = false, onTap }: { label: string; content: string; showArrow?: boolean; readOnly?: boolean; onTap?: () => void }) {
+  return (
+    <div onClick={() => { if (!readOnly) onTap?.(); }}>
+      <FieldItemRow content={<span className={s.contentText}>{content}</span>} label={label} showArrow={showArrow && !readOnly} showDivider />
+    </div>
+  );
+}
+
+/** The quantity stepper: never below 1, never above `max`; takes its initial count once. */
+export function CountButton({ count: initial, max, onChanged, readOnly = false }: { count: number; max: number; onChanged: (n: number) => void; readOnly?: boolean }) {
+  const [count, setCount] = useState(initial);
+  const [text, setText] = useState(String(initial));
+  const focused = useRef(false);
+  if (readOnly) return <span className={s.value}>{count}</span>;
+  const step = (d: number, dimmed: boolean) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (dimmed) return;
+    const n = count + d;
+    onChanged(n);
+    setCount(n);
+    setText(String(n));
+  };
+  const low = count <= 1;
+  const high = count >= max;
+  return (
+    <div className={s.counter}>
+      <button type="button" className={s.countBtn} aria-label="减少" data-dimmed={low} onClick={() => step(-1, low)}>−</button>
+      <input
+        className={s.countBox}
+        aria-label="数量"
+        inputMode="numeric"
+        value={text}
+        onFocus={() => { focused.current = true; }}
+        onBlur={() => { focused.current = false; setText(String(count)); }}
+        onChange={(e) => {
+          const t = countText(e.target.value, max);
+          const n = countOf(t);
+          setText(Number.parseInt(t, 10) >= 1 ? t : '1');
+          setCount(n);
+          onChanged(n);
+        }}
+      />
+      <button type="button" className={s.countBtn} aria-label="增加" data-dimmed={high} onClick={() => step(1, high)}>+</button>
+    </div>
+  );
+}
+
+export interface ExtensionRemarkProps {
+  label?: string; value?: string; scannable: boolean; required: boolean;
+  onScanned: (code: string) => void; onChanged: (text: string) => void;
+}
+
+/** One extension field of the order; only its first value comes from the page. */
+export function ExtensionRemark({ label, value, scannable, required, onScanned, onChanged }: ExtensionRemarkProps) {
+  const [text, setText] = useState(value ?? '');
+  const title = label || '备注';
+  return (
+    <OrderRoundCard>
+      <div className={s.ext}>
+        <img className={s.noteIcon} src="images/erp_order_edit_note.png" alt="" />
+        <span className={s.noteTitle}>{title}</span>
+        {required && <span style={{ color: '#F44' }}>*</span>}
+        <input className={s.extInput} aria-label={title} placeholder="请填写" value={text} onChange={(e) => { setText(e.target.value); onChanged(e.target.value); }} />
+        {scannable
+          ? (
+            <button type="button" className={s.extButton} aria-label={`扫描${title}`} onClick={async () => {
+              const code = await ConstTools.scanCode({ title: '扫描条码' });
+              setText(code ?? '');
+              onScanned(code ?? '');
+            }}><img src="images/scan_icon.png" alt="" /></button>
+          )
+          : <img className={s.extIcon} src="images/edit.png" alt="" />}
+      </div>
+    </OrderRoundCard>
+  );
+}
+
+/** "已收￥", "应收￥" and "前往收款". */
+export function BottomActionBar({ erpType, total, received, onPay, gjpDeposit }: { erpType: string; total: number; received: number; onPay: () => void; gjpDeposit: boolean }) {
+  const shownReceived = erpType === 'GJP' && total > 0 && total < received ? total : received;
+  return (
+    <div className={s.bottomBar} data-testid="erp-bottom-bar">
+      <div className={s.figures}>
+        <span>已收￥<b>{shownReceived.toFixed(2)}</b></span>
+        {!gjpDeposit && <span>应收￥<b>{total.toFixed(2)}</b></span>}
+      </div>
+      <CommonBlueButton text="前往收款" onTap={onPay} />
+    </div>
+  );
+}
+
+/** An amount taken off, "-" in place of the sign. */
+export function DiscountMoneyWidget({ amount }: { amount?: number | null }) {
+  return (
+    <MoneyWidget
+      money={amount ?? 0} showSymbol={false} highlight={false} prefix="-"
+      integerStyle={{ color: '#F44', fontWeight: 700, fontSize: 'calc(var(--rpx) * 32)' }}
+      decimalStyle={{ color: '#F44', fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)' }}
+    />
+  );
+}
+
+export const pointsText = (points: number | null | undefined): string => `使用${(points ?? 0).toFixed(2).replace(/\.?0+$/, '')}积分`;
+
+export function PointsUsedWidget({ points, amount }: { points?: number | null; amount?: number | null }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 'calc(var(--rpx) * 12)' }}>
+      <DiscountMoneyWidget amount={amount} />
+      <span style={{ color: '#999', fontSize: 'calc(var(--rpx) * 24)' }}>{pointsText(points)}</span>
+    </div>
+  );
+}
+
+/** An amount input row of the cashier; a disabled one asks for a member first. */
+export function MoneyItemRow({ label = '', amount, hintText = '', onChanged, disabled = false, signed = false }: {
+  label?: string; amount: number; hintText?: string; onChanged: (t: string) => void; disabled?: boolean; signed?: boolean;
+}) {
+  const [text, setText] = useState(() => (amount !== 0 ? amount.toFixed(2) : ''));
+  const ref = useRef<HTMLInputElement>(null);
+  return (
+    <div className={s.row} onClick={() => { if (disabled) showToast('请先添加会员'); else ref.current?.focus(); }}>
+      {label && <span className={s.label} style={{ fontWeight: 600, maxWidth: 'calc(var(--rpx) * 300)' }}>{label}</span>}
+      <input
+        ref={ref}
+        className={s.input}
+        style={{ textAlign: label ? 'right' : 'left' }}
+        disabled={disabled}
+        inputMode="decimal"
+        placeholder={hintText}
+        value={text}
+        onChange={(e) => { const t = filterInput(e.target.value, { isInputMoney: true, enableNegative: signed }); setText(t); onChanged(reportedText(t)); }}
+      />
+    </div>
+  );
+}

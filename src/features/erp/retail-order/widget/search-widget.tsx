@@ -1,0 +1,43 @@
+// The pill-shaped search box of the ERP lists and choosers.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import s from './erp-blocks.module.css';
+
+export interface SearchWidgetProps {
+  hint?: string;
+  onSearch?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  initText?: string;
+  endWidget?: ReactNode;
+  autoFocus?: boolean;
+  backgroundColor?: string;
+}
+
+export function SearchWidget({ hint = '', onSearch, onChanged, initText, endWidget, autoFocus = false, backgroundColor = '#F7F8FA' }: SearchWidgetProps) {
+  const [text, setText] = useState(initText ?? '');
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (!autoFocus) return;
+    const t = setTimeout(() => ref.current?.focus(), 300);
+    return () => clearTimeout(t);
+  }, [autoFocus]);
+  return (
+    <form className={s.search} style={{ background: backgroundColor }} role="search" onSubmit={(e) => { e.preventDefault(); onSearch?.(text); ref.current?.blur(); }}>
+      <img src="images/inspection_search.png" alt="" />
+      <input
+        ref={ref}
+        type="search"
+        enterKeyHint="search"
+        placeholder={hint}
+        aria-label={hint || '搜索'}
+        value={text}
+        onChange={(e) => { setText(e.target.value); onChanged?.(e.target.value); }}
+      />
+      {text !== '' && (
+        <button type="button" className={s.clear} aria-label="清除" onClick={() => { setText(''); onSearch?.(''); onChanged?.(''); ref.current?.blur(); }}>
+          <img src="images/text_cancel_icon.png" alt="" />
+        </button>
+      )}
+      {endWidget != null && <><span className={s.vbar} />{endWidget}</>}
+    </form>
+  );
+}
