@@ -10,6 +10,7 @@ import { anyFilled, checkUnfilled } from '../model/customer-fields';
 import { nextAnswer } from '../model/service-records';
 import { UserBasicInfoItem } from '../widget/user-basic-info-item';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
+import s from './customer-information-page.module.css';
 
 export interface CustomerInformationArgs {
   orderNo: string;
@@ -58,8 +59,7 @@ export function CustomerInformationPage({ orderNo, pageEvents, filled, editable,
           body={(
             <div onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
               <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
-                <img key={picture} src={picture ? 'images/customer_filled.png' : 'images/customer_default.png'} alt="" width={100} height={100}
-                  style={{ animation: 'rc-scale-in 500ms ease' }} />
+                <img key={picture} className={s.picture} src={picture ? 'images/customer_filled.png' : 'images/customer_default.png'} alt="" width={100} height={100} />
               </div>
               {fields.map((f, i) => (
                 <UserBasicInfoItem key={String(f.id ?? i)} field={f} editable={editable}
