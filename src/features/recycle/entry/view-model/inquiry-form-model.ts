@@ -1,7 +1,7 @@
 // What the photo page and the unusual-channel page share: the photo slots, the IMEI or serial
 // number with the reasons why it cannot be read, the remark and its pictures, the store, the
 // agreement, and the submission that creates or resubmits the order.
-import { asInt, asList, asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asInt, asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -114,8 +114,6 @@ export abstract class InquiryFormModel extends ChangeNotifier {
     const first = page.content[0];
     if (first) { this.selectedStore = asMap(first); this.changed(); }
   }
-
-  protected setPictures(list: PictureModel[]): void { this.pictures = list; }
 
   get photoSegments(): string[] { return this.pictures.map((_, k) => String(k)); }
 
@@ -272,8 +270,6 @@ export abstract class InquiryFormModel extends ChangeNotifier {
   }
 
   protected identifierText(): string { return RecyclePlatformUtil.removeBlankFromImei(this.identifier.text); }
-  protected get valuationAnswer(): Json { return asMap(this.inputs.valuationAnswer); }
-  protected get remarkPictureList(): string[] { return asList<string>(this.remarkPictures); }
 }
 
 /** Closes the inquiry's pages after a creation: down to the model choice, then `more` routes. */
