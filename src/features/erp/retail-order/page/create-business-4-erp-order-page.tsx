@@ -53,7 +53,7 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   const ui = useMemo(() => pageUi(nav), [nav]);
   const m = usePageModel(
     () => new ErpBusinessModel(Object.keys(props).length ? props : routeArgs ?? {}, ui),
-    (model) => { model.start(); return () => model.leave(); },
+    (model) => { void model.start(); return () => model.leave(); },
   );
   useWillPop(() => m.onBack());
   const st = m.s;

@@ -105,10 +105,12 @@ export class ErpBusinessModel extends ChangeNotifier {
 
   // ---------------------------------------------------------------- start
 
-  start(): void {
-    void this.refresh();
+  /** The page's first build; resolves when the order is loaded. */
+  start(): Promise<void> {
+    const loaded = this.refresh();
     void this.querySellerStatusConfig();
     if (this.erpType === 'ZK') void this.queryZKConfig();
+    return loaded;
   }
 
   async refresh(init = false): Promise<void> {
