@@ -19,7 +19,8 @@ class FakeUi implements InquiryFormUi {
   reasons: string[] | undefined = [];
   store: Json | undefined;
   constructor(readonly nav: StackNavigator) {}
-  async pickRemarkImage() { return null; }
+  picked: Blob | null = null;
+  async pickRemarkImage() { return this.picked; }
   async chooseStore() { return this.store; }
   async chooseReasons() { return this.reasons; }
   async confirmModify() { this.calls.push('confirm'); return true; }
@@ -161,6 +162,25 @@ describe('the steps of the photo page', () => {
     expect([phone.m.imeiMode, phone.m.identifier.text, phone.m.stepDone]).toEqual([true, '3567891045', 1]);
     const pad = await photoPage({ imei: '35 6789 1045', categoryNo: 'RBPad' });
     expect([pad.m.imeiMode, pad.m.identifier.text]).toEqual([false, '3567891045']);
+  });
+});
+
+describe('the remark', () => {
+  test('a quick remark is joined with "，" and the remark cut to 300 characters; a picked picture is uploaded and listed', async () => {
+    loginAs(CLERK);
+    const { m, ui } = await photoPage();
+    m.appendQuickRemark('有包装盒');
+    expect(m.remark.text).toBe('有包装盒');
+    m.remarkTyped('机'.repeat(299));
+    m.appendQuickRemark('有包装盒');
+    expect(m.remark.text).toBe('机'.repeat(299) + '，');
+    await m.addRemarkPicture();
+    expect(m.remarkPictures).toEqual([]);
+    ui.picked = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+    await m.addRemarkPicture();
+    expect(m.remarkPictures).toEqual([expect.stringMatching(/^http/)]);
+    m.removeRemarkPicture(m.remarkPictures[0]);
+    expect(m.remarkPictures).toEqual([]);
   });
 });
 
