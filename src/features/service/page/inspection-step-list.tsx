@@ -16,6 +16,7 @@ import { SimplePermissions } from '@/platform/simple-permissions';
 import { keepScreenAwake, requestMicrophonePermission } from '@/platform/microphone';
 import { Alert, CONFIRMED } from '@/business/dialog/alert';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
+import { enterRecycleBusiness } from '@/business/entry/recycle-entry';
 import { showInspectionDialog } from '@/business/service-dialog/show-inspection-dialog';
 import { LineProcessBar } from '@/business/elements';
 import { useTrackPage } from '@/business/track/track-state';
@@ -25,7 +26,6 @@ import { useMeasured } from '@/ui/layout/use-measured';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { InspectionSessionModel, type SessionDeps, type SessionUi } from '../model/session-model';
 import type { InspectionStepListArgs } from '../model/inspection-page-args';
-import { recycleEntryAction } from '../model/recycle-entry';
 import { ExpandableCards } from '../widget/expandable-cards';
 import { StepHeader } from '../widget/step-header';
 import { StepContentItem } from '../widget/step-content-item';
@@ -117,14 +117,9 @@ function pageUi(close: (r?: unknown) => void, model: () => InspectionSessionMode
   };
 }
 
-async function onRecycle(): Promise<void> {
-  showLoading();
-  const a = recycleEntryAction(await RecycleRepository.querySellerConfig());
-  hideLoading();
-  if (a.kind === 'refused') void showCheckAnswerDialog({ content: a.msg });
-  else if (a.kind === 'open') void openPage('NewRecyclePlatformMainPage');
-  else if (a.kind === 'notOpened') showToast(a.msg);
-  else void showLoadingDialog({ type: LoadingDialogType.FAILED, title: a.msg });
+/** "立即估价": the recycle business through its one entry rule. */
+function onRecycle(): Promise<void> {
+  return enterRecycleBusiness('serviceStep');
 }
 
 function StepPager({ m, width }: { m: InspectionSessionModel; width: number }) {
