@@ -50,6 +50,11 @@ export interface DemoRightsOrder {
   canApply: boolean;
   /** Detail reads left before a policy in review passes it (the review the demo plays). */
   passesAfterReads: number | null;
+  /** What a submitted form sent; a seeded order's answers are made from its fields. */
+  answers?: Record<string, Record<string, unknown>>;
+  pictures?: Record<string, Record<string, unknown>>;
+  signature?: string;
+  templateId?: string;
 }
 
 const DAY = 86_400_000;

@@ -1,9 +1,9 @@
 // The insurance service's device-rights orders of both products: the day-grouped lists of five,
-// details, related applications, templates and look-ups, submissions and edits. Every order is
-// reached only inside the token's scope; a policy in review passes it after a few detail reads.
-import { defineState, nextNo } from '../db';
+// details and related applications (the forms' routes are in vrq-insurance-forms.ts). Every order
+// is reached only inside the token's scope; a policy in review passes it after a few detail reads.
+import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
-import { blankRightsOrder, demoRightsOrders, RIGHTS_PHOTO, type DemoRightsOrder, type RightsProduct } from '../data/insurance-orders';
+import { demoRightsOrders, RIGHTS_PHOTO, type DemoRightsOrder, type RightsProduct } from '../data/insurance-orders';
 import { regionsOf, scope, scopeStores, storeByNo, storeInRegion, userById, type DemoUser } from '../data/merchants';
 
 const NEW = '/vrq-insurance/api/v3/insurance';
@@ -19,8 +19,8 @@ export const demoRightsConfig = defineState<Map<string, Record<string, boolean>>
   ['S20001', { usingAuthority: true }],
 ]));
 
-const visible = (u: DemoUser, o: DemoRightsOrder) => scopeStores(u).some((s) => s.storeSerialNo === o.storeNo);
-const find = (product: RightsProduct, no: string) => demoRightsOrders().find((o) => o.product === product && o.no === no);
+export const visible = (u: DemoUser, o: DemoRightsOrder) => scopeStores(u).some((s) => s.storeSerialNo === o.storeNo);
+export const find = (product: RightsProduct, no: string) => demoRightsOrders().find((o) => o.product === product && o.no === no);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayOf = (t: number) => { const d = new Date(t); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`; };
@@ -107,10 +107,10 @@ function detailOf(o: DemoRightsOrder) {
   const related = relatedOf(o);
   const base = {
     ...listEntry(o, new Map()), parentNo: o.parentNo, phoneType: o.phoneType,
-    description: o.product === 'new' ? DESCRIPTIONS[o.type] ?? '' : '', id: 'TPL-' + o.type,
-    applicationInfo: applicationInfo(o), pictureInfo: pictureInfo(o), createTime: o.createTime, relatedNum: related.length,
+    description: o.product === 'new' ? DESCRIPTIONS[o.type] ?? '' : '', id: o.templateId ?? 'TPL-' + o.type,
+    applicationInfo: o.answers ?? applicationInfo(o), pictureInfo: o.pictures ?? pictureInfo(o), createTime: o.createTime, relatedNum: related.length,
     reason: o.reason, canSettle: o.canSettle, canChangeImei: o.canChangeImei, canChangePhone: o.canChangePhone,
-    restDay: o.restDay, service: o.service, unPassedNo: o.unPassedNo, signaturePic: o.type.includes('POLICY') ? 'assets/demo/insurance-signature.svg' : '',
+    restDay: o.restDay, service: o.service, unPassedNo: o.unPassedNo, signaturePic: o.signature ?? (o.type.includes('POLICY') ? 'assets/demo/insurance-signature.svg' : ''),
   };
   return o.product === 'new'
     ? { ...base, passTime: o.passTime }
@@ -191,105 +191,15 @@ function related(product: RightsProduct, no: string, user: DemoUser) {
   return relatedOf(o).map((x) => listEntry(x, new Map()));
 }
 
-function template(product: RightsProduct, kind: string) {
-  const sample = demoRightsOrders().find((o) => o.product === product && o.type === kind);
-  if (!sample) return fail('暂无该类型的模板');
-  const items = applicationInfo({ ...sample, name: '', phoneNo: '', imei: '', oldImei: '', newImei: '', brand: '', spu: '' });
-  for (const i of Object.values(items)) i.answer = null;
-  const pictures = pictureInfo(sample);
-  for (const p of Object.values(pictures)) p.url = '';
-  return { id: 'TPL-' + kind, description: DESCRIPTIONS[kind] ?? '请如实填写以下信息。', applicationInfo: items, pictureInfo: pictures };
-}
-
-const answerOf = (info: unknown, key: string): string => {
-  const m = info && typeof info === 'object' ? (info as Record<string, unknown>)[key] : null;
-  const a = m && typeof m === 'object' ? (m as Record<string, unknown>).answer : null;
-  return typeof a === 'string' ? a : '';
-};
-
-/** A new order from a submitted form, in the parent's store (a new policy in the clerk's). */
-function submit(product: RightsProduct, body: Record<string, unknown> | null, user: DemoUser, kind: string | null) {
-  const parentNo = typeof body?.parentNo === 'string' ? body.parentNo : '';
-  const parent = parentNo ? find(product, parentNo) : undefined;
-  if (parentNo && !parent) return fail('原订单不存在');
-  if (parent && !visible(user, parent)) return forbidden();
-  const type = kind ?? (typeof body?.templateId === 'string' ? body.templateId.replace(/^TPL-/, '') : POLICY[product]);
-  // The server holds the permission of an IMEI change, whatever the page offered.
-  if (type === 'IMEI_CHANGE' && parent && !parent.canChangeImei) return fail('当前订单不可更换IMEI');
-  if (!user.storeSerialNo && !parent) return forbidden();
-  const info = body?.applicationInfo;
-  const no = nextNo(product === 'new' ? 'N' : 'O');
-  demoRightsOrders().unshift({
-    ...(parent ?? blankRightsOrder(Date.now())), product, no, type, status: 'IN_REVIEW', parentNo: parentNo, storeNo: parent?.storeNo ?? user.storeSerialNo,
-    userId: user.userId, name: answerOf(info, 'name') || parent?.name || '', phoneNo: answerOf(info, 'phoneNo') || parent?.phoneNo || '',
-    imei: answerOf(info, 'imei') || parent?.imei || '', createTime: Date.now(), effectiveFrom: 0, effectiveTo: 0, reason: '', relatedReason: '',
-    unPassedNo: '', failedRefundNo: '', failedSettleNo: '', failedConfirmNo: '', passesAfterReads: 2,
-    canSettle: false, canChangeImei: false, canChangePhone: false, canRefund: false, canPhoneChange: false, canApply: false,
-  });
-  return no;
-}
-
-function edit(product: RightsProduct, no: string, user: DemoUser) {
-  const o = find(product, no);
-  if (!o) return fail('订单不存在');
-  if (!visible(user, o)) return forbidden();
-  if (o.status !== 'PASS_FAILED') return fail('只有审核不通过的订单可以编辑');
-  o.status = 'IN_REVIEW';
-  o.reason = '';
-  o.passesAfterReads = 2;
-  return null;
-}
-
-const BRANDS: Record<string, { id: string; name: string }[]> = {
-  ANDROID: [{ id: 'B01', name: '华为' }, { id: 'B02', name: '小米' }, { id: 'B03', name: 'OPPO' }, { id: 'B04', name: 'vivo' }, { id: 'B99', name: '其他' }],
-  IOS: [{ id: 'B10', name: '苹果' }],
-};
-const SPUS: Record<string, string[]> = {
-  B01: ['Mate 70', 'Mate 60 Pro', 'P70'], B02: ['Xiaomi 15', 'Redmi K80'], B03: ['Find X8', 'Reno 13'], B04: ['X200', 'S20'], B10: ['iPhone 16', 'iPhone 16 Pro', 'iPhone 15'],
-};
-
 export const handlers = [
   // new-device: fixed paths first (the more literal route takes its address in any case)
   route('get', '/vrq-insurance/api/v3/config', ({ user }) => demoRightsConfig().get(user!.sellerNo) ?? {}),
   route('get', `${NEW}/app`, ({ url, user }) => listOf('new', url, user!)),
-  route('get', `${NEW}/template/:kind`, ({ params }) => template('new', String(params.kind))),
-  route('get', `${NEW}/:family/brand`, ({ params }) => BRANDS[String(params.family)] ?? []),
-  route('get', `${NEW}/:brandId/spu`, ({ params }) => (SPUS[String(params.brandId)] ?? []).map((name, i) => ({ id: `${params.brandId}-${i}`, name }))),
-  route('get', `${NEW}/:family/price`, ({ url, user }) => {
-    const parentNo = url.searchParams.get('parentNo') ?? '';
-    const parent = find('new', parentNo);
-    if (parent && !visible(user!, parent)) return forbidden();
-    const price = Number(url.searchParams.get('newPhonePrice') || 3999);
-    const user20 = Math.round(price * 0.2 * 100) / 100;
-    return {
-      dealPrice: price, dealPriceDescription: '新机成交价', userPrice: user20, userPriceDescription: '用户需补差价 ' + user20.toFixed(2) + ' 元',
-      insurancePrice: Math.round((price - user20) * 100) / 100, insurancePriceDescription: '权益承担金额', proportion: 0.2,
-    };
-  }),
   route('get', `${NEW}/:orderNo/relatedInsurance`, ({ params, user }) => related('new', String(params.orderNo), user!)),
   route('get', `${NEW}/:orderNo`, ({ params, user }) => detail('new', String(params.orderNo), user!)),
-  route('post', NEW, ({ body, user }) => submit('new', body, user!, null)),
-  route('post', `${NEW}/:orderNo`, ({ params, user }) => edit('new', String(params.orderNo), user!)),
 
   // old-device
   route('get', `${OLD}/app`, ({ url, user }) => listOf('old', url, user!)),
-  route('get', `${OLD}/template/:kind`, ({ params, url, user }) => {
-    const parent = find('old', url.searchParams.get('parentNo') ?? '');
-    if (parent && !visible(user!, parent)) return forbidden();
-    return template('old', String(params.kind));
-  }),
-  route('get', `${OLD}/price`, ({ url, user }) => {
-    const parent = find('old', url.searchParams.get('parentNo') ?? '');
-    if (parent && !visible(user!, parent)) return forbidden();
-    const price = Number(url.searchParams.get('newPhonePrice') || 0);
-    return { userPrice: Math.round(price * 0.3 * 100) / 100, insurancePrice: Math.round(price * 0.7 * 100) / 100 };
-  }),
-  route('get', `${OLD}/spu/tpSw/:imei`, ({ params }) => ({
-    brandName: '华为', spuName: 'Mate 60', batteryEfficiency: '92%', memory: '12G+256G', system: 'HarmonyOS 4', imei: String(params.imei),
-    activationTime: Date.now() - 200 * DAY, productPrice: 3999.0,
-  })),
   route('get', `${OLD}/:orderNo/relatedInsurance`, ({ params, user }) => related('old', String(params.orderNo), user!)),
   route('get', `${OLD}/:orderNo`, ({ params, user }) => detail('old', String(params.orderNo), user!)),
-  route('post', OLD, ({ body, user }) => submit('old', body, user!, null)),
-  route('post', `${OLD}/:orderNo`, ({ params, user }) => edit('old', String(params.orderNo), user!)),
 ];

@@ -1,7 +1,6 @@
-// The device-rights pages, opened by name from other areas (openPage); a stand-in line until its page lands.
+// The device-rights pages, opened by name from other areas (openPage).
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
-import { standIn } from '@/ui/stand-in-page';
 import type {
   InsuranceApplyArgs, InsuranceCancelOrderArgs, OldDeviceInsuranceApplyArgs, OrderDetailArgs, RelateOrderArgs,
 } from './model/page-openings';
@@ -13,9 +12,9 @@ export const insurancePages = {
   OldDeviceInsuranceOrderDetailPage: lazyPage<OrderDetailArgs>(() => import('./page/insurance-order-detail-page').then((m) => m.OldDeviceInsuranceOrderDetailPage)),
   InsuranceRelateOrderPage: lazyPage<RelateOrderArgs>(() => import('./page/insurance-relate-order-page').then((m) => m.InsuranceRelateOrderPage)),
   OldDeviceInsuranceRelateOrderPage: lazyPage<RelateOrderArgs>(() => import('./page/insurance-relate-order-page').then((m) => m.OldDeviceInsuranceRelateOrderPage)),
-  InsuranceApplyPage: standIn<InsuranceApplyArgs>((a) => a.title),
-  OldDeviceInsuranceApplyPage: standIn<OldDeviceInsuranceApplyArgs>((a) => a.title),
-  InsuranceCancelOrderPage: standIn<InsuranceCancelOrderArgs>('申请退保'),
+  InsuranceApplyPage: lazyPage<InsuranceApplyArgs>(() => import('./page/insurance-apply-page').then((m) => m.InsuranceApplyPage)),
+  OldDeviceInsuranceApplyPage: lazyPage<OldDeviceInsuranceApplyArgs>(() => import('./page/insurance-apply-page').then((m) => m.OldDeviceInsuranceApplyPage)),
+  InsuranceCancelOrderPage: lazyPage<InsuranceCancelOrderArgs>(() => import('./page/insurance-cancel-order-page').then((m) => m.InsuranceCancelOrderPage)),
 };
 
 declare module '@/core/navigation/page-registry' {

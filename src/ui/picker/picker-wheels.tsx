@@ -35,6 +35,7 @@ export function PickerWheels({ picker }: { picker: Picker }) {
             itemHeight={picker.itemHeight}
             insets={picker.wheelInsets}
             textStyle={textStyle}
+            styleAt={picker.itemStyleAt}
             onSettle={(wheel, index) => { picker.settle(wheel, index); redraw(); }}
           />
         ))}
@@ -52,10 +53,11 @@ interface WheelProps {
   itemHeight: number;
   insets?: CSSProperties['padding'];
   textStyle: CSSProperties;
+  styleAt?: (wheel: number, index: number) => CSSProperties | undefined;
   onSettle: (wheel: number, index: number) => void;
 }
 
-const Wheel = memo(function Wheel({ wheel, items, weight, selected, height, itemHeight, insets, textStyle, onSettle }: WheelProps) {
+const Wheel = memo(function Wheel({ wheel, items, weight, selected, height, itemHeight, insets, textStyle, styleAt, onSettle }: WheelProps) {
   const key = items.join('\u0001');
   // Same identities while nothing changes, so the wheel does not restart its spring.
   const columns = useMemo(() => [items.map((label, i) => ({ label, value: String(i), key: i }))], [key]);
@@ -71,7 +73,7 @@ const Wheel = memo(function Wheel({ wheel, items, weight, selected, height, item
         columns={columns}
         value={value}
         onChange={onChange}
-        renderLabel={(it) => <span className={styles.item} style={textStyle}>{it.label}</span>}
+        renderLabel={(it) => <span className={styles.item} style={styleAt ? { ...textStyle, ...styleAt(wheel, Number(it.value)) } : textStyle}>{it.label}</span>}
         style={{ '--height': `${height}px`, '--item-height': `${itemHeight}px` } as CSSProperties}
       />
     </div>

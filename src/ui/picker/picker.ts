@@ -18,6 +18,8 @@ export interface PickerOptions {
   height?: number;
   itemHeight?: number;
   itemTextStyle?: CSSProperties;
+  /** A row's own look over `itemTextStyle` (a greyed row that cannot be chosen). */
+  itemStyleAt?: (wheel: number, index: number) => CSSProperties | undefined;
   itemTextAlign?: CSSProperties['textAlign'];
   wheelInsets?: CSSProperties['padding'];
   backgroundColor?: string;
@@ -46,6 +48,7 @@ export class Picker {
   height: number;
   itemHeight: number;
   itemTextStyle?: CSSProperties;
+  itemStyleAt?: (wheel: number, index: number) => CSSProperties | undefined;
   itemTextAlign?: CSSProperties['textAlign'];
   wheelInsets?: CSSProperties['padding'];
   backgroundColor: string;
@@ -63,6 +66,7 @@ export class Picker {
     this.height = o.height ?? 150;
     this.itemHeight = o.itemHeight ?? 28;
     this.itemTextStyle = o.itemTextStyle;
+    this.itemStyleAt = o.itemStyleAt;
     this.itemTextAlign = o.itemTextAlign;
     this.wheelInsets = o.wheelInsets;
     this.backgroundColor = o.backgroundColor ?? '#FFFFFF';

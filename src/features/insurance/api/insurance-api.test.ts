@@ -60,9 +60,11 @@ describe('the bodies of the submissions', () => {
 
 describe('the server holds the IMEI-change permission', () => {
   test('a change of a policy that may not change its IMEI is refused; one that may is filed', async () => {
-    const refused = await InsuranceApi.submitInsuranceInfo(null, 'TPL-IMEI_CHANGE', {}, { newImei: { answer: '86' } }, 'NP2412260005', null);
+    const photos = { newImeiPhoto: { url: 'http://img/1.png' } };
+    const answers = { newImei: { answer: '861234567890777' }, changeType: { answer: 'BOARD' } };
+    const refused = await InsuranceApi.submitInsuranceInfo(null, 'TPL-IMEI_CHANGE-ANDROID', photos, answers, 'NP2412260005', null);
     expect([refused.ret, refused.msg]).toEqual([1, '当前订单不可更换IMEI']);
-    const filed = await InsuranceApi.submitInsuranceInfo(null, 'TPL-IMEI_CHANGE', {}, { newImei: { answer: '86' } }, 'NP2412270001', null);
+    const filed = await InsuranceApi.submitInsuranceInfo(null, 'TPL-IMEI_CHANGE-ANDROID', photos, answers, 'NP2412270001', null);
     expect(filed.ret).toBe(0);
     const detail = await InsuranceApi.queryOrderDetail(filed.data);
     expect(detail.data).toMatchObject({ type: 'IMEI_CHANGE', status: 'IN_REVIEW', parentNo: 'NP2412270001' });

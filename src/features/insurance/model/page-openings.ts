@@ -1,4 +1,4 @@
-// The pages the device-rights pages open, with their arguments; the forms come with a later change.
+// The pages the device-rights pages open, with their arguments.
 import type { Json } from '@/core/format';
 import type { InsuranceOrder, OldDeviceOrderType, OrderType, PhoneType } from './insurance-order';
 

@@ -1,0 +1,83 @@
+// The choice sheet of the device-rights forms: a wheel for one answer, a check list for several.
+// The check marks live in the option maps themselves, so they outlast the sheet.
+import { useState } from 'react';
+import { showToast } from '@/core/overlay';
+import { ScreenUtils } from '@/core/screen';
+import { Picker, PickerDataAdapter } from '@/ui/picker';
+import type { ItemOption } from '../model/template-item';
+import s from './action-sheet.module.css';
+
+export interface ActionSheetProps {
+  options: ItemOption[];
+  selectIndex: number;
+  title: string;
+  type: string;
+  onSelected?: (index: number) => void;
+  onMultiSelected?: (keys: string[]) => void;
+  close: () => void;
+}
+
+export const optionText = (o: ItemOption) => (o.optional ? o.text : o.text + '(不可选)');
+
+/** What "确定" does: the callback to run after closing, a refusal to show, or nothing at all. */
+export function confirmChoice(p: Pick<ActionSheetProps, 'options' | 'type' | 'onSelected' | 'onMultiSelected'>, index: number):
+  { close: true; run: () => void } | { close: false; toast?: string } {
+  if (p.type === 'MULTIPLE_ANSWER') {
+    const keys = p.options.filter((o) => o.selected).map((o) => o.key);
+    if (keys.length === 0) return { close: false, toast: '请至少选择一项' };
+    return { close: true, run: () => p.onMultiSelected?.(keys) };
+  }
+  const o = p.options[index];
+  if (!o || !o.optional) return { close: false };
+  return { close: true, run: () => p.onSelected?.(index) };
+}
+
+export function ActionSheet(p: ActionSheetProps) {
+  const multiple = p.type === 'MULTIPLE_ANSWER';
+  const w = ScreenUtils.screenWidth || 375;
+  const [, redraw] = useState(0);
+  const [picker] = useState(() => {
+    const start = Math.max(0, Math.min(p.selectIndex, p.options.length - 1));
+    const pk = new Picker({
+      adapter: new PickerDataAdapter({ pickerData: p.options.map(optionText) }),
+      selection: [start], height: 200, itemHeight: 40, backgroundColor: 'transparent',
+      itemTextStyle: { fontSize: 18, color: '#333333' },
+      itemStyleAt: (_w, i) => (p.options[i] && !p.options[i].optional ? { color: '#999999' } : undefined),
+    });
+    if (!multiple && p.options.length > 0) pk.makePicker();
+    return pk;
+  });
+  const confirm = () => {
+    const out = confirmChoice(p, picker.selection?.[0] ?? 0);
+    if (!out.close) { if (out.toast) showToast(out.toast); return; }
+    p.close();
+    out.run();
+  };
+  const toggle = (o: ItemOption) => {
+    if (!o.optional) return;
+    o.selected = !o.selected;
+    redraw((n) => n + 1);
+  };
+  return (
+    <div className={s.sheet} style={{ height: (w * (multiple ? 350 : 280)) / 375 }} data-testid="action-sheet" data-absorb-tap>
+      <div className={s.handle} />
+      <div className={s.title}>{p.title}</div>
+      <div className={s.body}>
+        {multiple ? (
+          <div className={s.list} role="group" aria-label={p.title}>
+            {p.options.map((o, i) => (
+              <label key={i} className={[s.check, o.optional ? '' : s.off].join(' ')}>
+                <input type="checkbox" checked={o.selected} onChange={() => toggle(o)} />
+                <span>{optionText(o)}</span>
+              </label>
+            ))}
+          </div>
+        ) : p.options.length > 0 ? picker.component : null}
+      </div>
+      <div className={s.bar}>
+        <button type="button" className={s.cancel} style={{ width: (w - 75) / 2 }} onClick={p.close}>取消</button>
+        <button type="button" className={s.confirm} style={{ width: (w - 75) / 2 }} onClick={confirm}>确定</button>
+      </div>
+    </div>
+  );
+}
