@@ -30,19 +30,31 @@ describe('long lists', () => {
     expect(nextRange(even, drawn, top, bottom, 600)).toEqual(want);
   });
 
-  test('past the threshold only the rows near the view are in the document; spacers keep the height', () => {
+  test('past the threshold only the rows near the view are in the document, each at its offset; the list keeps its height', () => {
     const el = document.createElement('div');
     const { container } = render(
       <ScrollHostContext.Provider value={{ element: () => el, nested: null }}>
         <VirtualList itemCount={2000} itemHeight={50} renderItem={(i) => <span data-row={i}>{i}</span>} />
       </ScrollHostContext.Provider>,
     );
-    const rows = container.querySelectorAll('[data-row]');
+    const rows = [...container.querySelectorAll('[data-row]')];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(60);
-    const spacers = container.firstElementChild!.children;
-    const bottom = Number((spacers[spacers.length - 1] as HTMLElement).style.height.replace('px', ''));
-    expect(bottom).toBe((2000 - rows.length) * 50);
+    expect((container.firstElementChild as HTMLElement).style.height).toBe('100000px');
+    const last = rows[rows.length - 1].parentElement!;
+    expect([last.style.position, last.style.top]).toEqual(['absolute', `${(rows.length - 1) * 50}px`]);
+  });
+
+  test('rows of their own heights keep spacers above and below', () => {
+    const el = document.createElement('div');
+    const { container } = render(
+      <ScrollHostContext.Provider value={{ element: () => el, nested: null }}>
+        <VirtualList itemCount={2000} itemHeight={50} fixedHeight={false} renderItem={(i) => <span data-row={i}>{i}</span>} />
+      </ScrollHostContext.Provider>,
+    );
+    const n = container.querySelectorAll('[data-row]').length;
+    const parts = container.firstElementChild!.children;
+    expect(Number((parts[parts.length - 1] as HTMLElement).style.height.replace('px', ''))).toBe((2000 - n) * 50);
   });
 
   test('scrolling builds only the rows that come into range; rows still in range are not built again', () => {

@@ -40,6 +40,38 @@ export function nextRange(offsets: Float64Array, drawn: readonly [number, number
   return visibleRange(offsets, top - overscan, bottom + overscan);
 }
 
+/** Asked on each scroll: the change of rows it needs, or null. */
+type ScrollCheck = () => (() => void) | null;
+interface ScrollGroup { checks: Set<ScrollCheck>; stop: () => void }
+const scrollGroups = new Map<EventTarget, ScrollGroup>();
+
+/**
+ * One scroll listener for every list in a scroller (a table's row titles and its cells). All
+ * lists read the layout first and then change their rows in one render: a list reading after
+ * another's change would lay the page out an extra time in the frame. The change is made in the
+ * scroll event, before the frame is laid out; left to a later task it would be laid out there and
+ * again by the next scroll's reading.
+ */
+function joinScroll(target: EventTarget, check: ScrollCheck): () => void {
+  let group = scrollGroups.get(target);
+  if (!group) {
+    const checks = new Set<ScrollCheck>();
+    const onScroll = () => {
+      const changes = [...checks].map((c) => c()).filter((c) => c !== null);
+      if (changes.length) flushSync(() => { for (const c of changes) c(); });
+    };
+    target.addEventListener('scroll', onScroll, { passive: true });
+    group = { checks, stop: () => target.removeEventListener('scroll', onScroll) };
+    scrollGroups.set(target, group);
+  }
+  const g = group;
+  g.checks.add(check);
+  return () => {
+    g.checks.delete(check);
+    if (g.checks.size === 0) { g.stop(); scrollGroups.delete(target); }
+  };
+}
+
 export interface VirtualListProps {
   itemCount: number;
   /** The row height in px: exact with `fixedHeight`, else a first guess that measured rows replace. */
@@ -53,7 +85,7 @@ export interface VirtualListProps {
 
 /**
  * Rows of a long list in the enclosing scrolling element. Past `threshold` rows only
- * those on screen (and a margin) are in the document; spacers keep the full height.
+ * those on screen (and a margin) are in the document; the list keeps its full height.
  */
 export function VirtualList({ itemCount, itemHeight, fixedHeight = true, renderItem, threshold = VIRTUAL_THRESHOLD, overscan = 600 }: VirtualListProps) {
   const host = useScrollHost();
@@ -74,34 +106,36 @@ export function VirtualList({ itemCount, itemHeight, fixedHeight = true, renderI
   }
 
   const scroller = useCallback(() => host?.element() ?? scrollParentOf(boxRef.current), [host]);
-  const measure = useCallback((now = false) => {
+  /** The rows the view needs now, or null while the drawn ones still do. */
+  const check = useCallback((): [number, number] | null => {
     const s = scroller();
     const box = boxRef.current;
-    if (!s || !box) return;
+    if (!s || !box) return null;
     const page = s === document.scrollingElement;
     const top = box.getBoundingClientRect().top - (page ? 0 : s.getBoundingClientRect().top);
     const view = page ? window.innerHeight : s.clientHeight;
     const r = drawn.current;
     const next = nextRange(offsets.current, r, -top, -top + view, overscan);
     // Most scroll events keep the rows: the list is then not even rendered.
-    if (r[0] === next[0] && r[1] === next[1]) return;
+    if (r[0] === next[0] && r[1] === next[1]) return null;
     drawn.current = next;
-    // While scrolling the rows change before this frame is laid out: left to a later task, the
-    // change would be laid out there and again by the next scroll's measuring, twice a frame.
-    if (now === true) flushSync(() => setRange(next)); else setRange(next);
+    return next;
   }, [scroller, overscan]);
-  const onScroll = useCallback(() => measure(true), [measure]);
+  const measure = useCallback(() => { const next = check(); if (next) setRange(next); }, [check]);
+  const onScroll = useCallback(() => {
+    const next = check();
+    return next && (() => setRange(next));
+  }, [check]);
 
   useEffect(() => {
     if (!virtual) return;
     const s = scroller();
     if (!s) return;
     measure();
-    const target: HTMLElement | Window = s === document.scrollingElement ? window : s;
-    target.addEventListener('scroll', onScroll, { passive: true });
+    const leave = joinScroll(s === document.scrollingElement ? window : s, onScroll);
     const ro = new ResizeObserver(() => measure());
     ro.observe(s);
-    return () => { target.removeEventListener('scroll', onScroll); ro.disconnect(); };
+    return () => { leave(); ro.disconnect(); };
   }, [virtual, scroller, measure, onScroll, itemCount]);
 
   // Rows that size themselves report their height once drawn.
@@ -128,13 +162,16 @@ export function VirtualList({ itemCount, itemHeight, fixedHeight = true, renderI
   const [start, end] = [Math.min(range[0], itemCount), Math.min(range[1], itemCount)];
   const o = offsets.current;
   const rows: ReactNode[] = [];
+  // Rows of a fixed height stand at their own offsets, each laid out and painted on its own: rows
+  // coming and going move no other row, so the rows already drawn are not laid out or painted again.
   for (let i = start; i < end; i++) {
     rows.push(
-      <div key={i} data-vi={i} ref={fixedHeight ? undefined : observe} style={fixedHeight ? { height: itemHeight } : undefined}>
+      <div key={i} data-vi={i} ref={fixedHeight ? undefined : observe} style={fixedHeight ? { position: 'absolute', left: 0, right: 0, top: o[i], height: itemHeight, contain: 'strict' } : undefined}>
         <Row index={i} render={renderItem} />
       </div>,
     );
   }
+  if (fixedHeight) return <div ref={boxRef} style={{ position: 'relative', height: o[itemCount] }}>{rows}</div>;
   return (
     <div ref={boxRef}>
       <div style={{ height: o[start] }} />

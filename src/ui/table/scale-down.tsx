@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import styles from './scale-down.module.css';
 
 interface Sizes { bw: number; bh: number; w: number; h: number }
 
@@ -47,12 +48,11 @@ export function ScaleDown({ children, align = 'center', className, style }: { ch
     ro.observe(i);
     return () => { ro.unobserve(b); ro.unobserve(i); onResize.delete(b); onResize.delete(i); };
   }, []);
-  const justify = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
   return (
     // No clip: the scale keeps the content inside, and a long table with a clip per cell pays
     // for every clip in each frame it draws.
-    <div ref={box} className={className} style={{ display: 'flex', alignItems: 'center', justifyContent: justify, minWidth: 0, ...style }}>
-      <div ref={inner} style={{ whiteSpace: 'nowrap', flex: 'none', transformOrigin: `${align === 'left' ? 'left' : align === 'right' ? 'right' : 'center'} center` }}>{children}</div>
+    <div ref={box} className={[styles.box, align === 'center' ? '' : styles[align], className ?? ''].join(' ')} style={style}>
+      <div ref={inner} className={styles.inner}>{children}</div>
     </div>
   );
 }

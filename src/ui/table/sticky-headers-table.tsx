@@ -115,7 +115,8 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
           )}
         />
       </div>
-      <div className={styles.cellColumn}>
+      {/* Its rows stand at their offsets and give the column no width: the cells do. */}
+      <div className={styles.cellColumn} style={{ width: p.columnCount * w }}>
         <VirtualList
           itemCount={p.rowCount}
           itemHeight={ROW_HEIGHT}
