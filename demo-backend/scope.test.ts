@@ -218,6 +218,13 @@ const CASES: Record<string, Case> = {
   'get /vrq-evaluation/api/v3/payOrder/:no/entryUrl': refused('get', '/vrq-evaluation/api/v3/payOrder/SO202612160009/entryUrl'),
   'get /vrq-product/api/v2/goods/entity': own('get', '/vrq-product/api/v2/goods/entity?goodsName=iPhone'),
   'post /vrq-product/api/v2/payment/order/group/grossProfit': refused('post', '/vrq-product/api/v2/payment/order/group/grossProfit', { orderNo: 'SO202612160009', list: [{ goodsNo: 'G001', cost: 1 }] }),
+  // sales orders: SO2412200002 is the order 滨江店's bill PB2412200002 opened; M20001 is 滨江店's member
+  'post /vrq-pay/api/v3/order': refused('post', '/vrq-pay/api/v3/order', { type: 'PARENT_ORDER', tradeTime: Date.now(), note: '', memberNo: 'M20001', goodsInfoList: [{ goodsNo: 'G001', num: 1, price: 1 }] }),
+  'get /vrq-pay/api/v3/order/:orderNo': refused('get', '/vrq-pay/api/v3/order/SO2412200002'),
+  'post /vrq-pay/api/v3/order/:orderNo': refused('post', '/vrq-pay/api/v3/order/SO2412200002', { note: '改', goodsInfoList: [] }),
+  'post /vrq-pay/v2/order/delete': refused('post', '/vrq-pay/v2/order/delete', { orderNo: 'PB2412200002', mainOrderNo: 'SO2412200002' }),
+  'get /vrq-inspection/api/v3/inspectionShare/:orderNo/recommend/presence': refused('get', '/vrq-inspection/api/v3/inspectionShare/SO2412200002/recommend/presence?goodsNo=G001'),
+  'get /vrq-member/api/v3/coupon': refused('get', '/vrq-member/api/v3/coupon?page=0&size=99&status=TO_BE_USED&memberNo=M20001'),
   'get /vrq-product/api/v5/productAppraiseIntention/page': refused('get', '/vrq-product/api/v5/productAppraiseIntention/page?toStoreNo=ST002'),
 
   // files

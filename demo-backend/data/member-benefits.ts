@@ -55,6 +55,12 @@ export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
     c('C80001', '换机立减券', 50, { stackable: false, description: '仅限购买新机使用' }),
     c('C80002', '配件折扣券', 12.5, { condition: '', usableStartTime: null, usableEndTime: null, validityType: 'TWO_MONTHS' }),
     c('C80003', '会员专享券', 100),
+    // 明远数码's member: stackable 10 and 20 beside a non-stackable 25, one not yet started, one expired
+    c('C81001', '新品立减券', 10, { memberNo: 'M30001', condition: '' }),
+    c('C81002', '会员日券', 20, { memberNo: 'M30001', condition: '' }),
+    c('C81003', '换新专享券', 25, { memberNo: 'M30001', stackable: false }),
+    c('C81004', '元旦券', 9.9, { memberNo: 'M30001', usableStartTime: now() + 3 * DAY }),
+    c('C81005', '双十一券', 30, { memberNo: 'M30001', usableEndTime: now() - DAY }),
   ];
 });
 

@@ -1,0 +1,175 @@
+// The payment service's sales orders: created with goods, or by the first bill of an order that has none yet;
+// saved part by part, with a manual bill removable from its order. A user reaches the orders of their stores.
+import { defineState } from '../db';
+import { fail, forbidden, route } from '../envelope';
+import { scope, storeOf, type DemoUser } from '../data/merchants';
+import { demoPayBills, type DemoBill } from './vrq-pay-collection';
+import { demoGoods } from './vrq-product';
+import { demoCoupons } from '../data/member-benefits';
+import { demoMembers, visibleMember, memberRow } from './vrq-member-members';
+
+type Json = Record<string, unknown>;
+
+export interface DemoSalesOrder {
+  orderNo: string; sellerNo: string; storeSerialNo: string; storeName: string; userId: string; nickName: string;
+  tradeTime: number; note: string; certificateList: string[]; memberNo: string; couponNos: string[]; goods: Json[];
+}
+
+export const demoSalesOrders = defineState<DemoSalesOrder[]>('pay.salesOrders', () => []);
+let serial = 0;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const money = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : null);
+
+/** The goods as sent, each checked against the catalogue; a text naming what is wrong otherwise. */
+function readGoods(v: unknown): Json[] | string {
+  if (!Array.isArray(v)) return '商品信息错误';
+  const out: Json[] = [];
+  for (const g of v) {
+    if (!g || typeof g !== 'object') return '商品信息错误';
+    const m = g as Json;
+    if (!demoGoods().some((x) => x.goodsNo === m.goodsNo)) return '商品不存在';
+    if (!(typeof m.num === 'number' && Number.isInteger(m.num) && m.num > 0)) return '商品数量错误';
+    if (money(m.price) == null) return '商品价格错误';
+    if (m.originalPrice != null && money(m.originalPrice) == null) return '商品价格错误';
+    out.push({ ...m });
+  }
+  return out;
+}
+
+/** The member's usable coupons the numbers name, or a refusal. */
+function readCoupons(memberNo: string, v: unknown): string[] | string {
+  if (v == null) return [];
+  if (!Array.isArray(v) || !v.every(isText)) return '优惠券信息错误';
+  const now = Date.now();
+  for (const no of v) {
+    const c = demoCoupons().find((x) => x.couponNo === no);
+    if (!c || c.memberNo !== memberNo) return '优惠券不可用';
+    if (c.status !== 'TO_BE_USED' || (c.usableEndTime != null && c.usableEndTime <= now)) return `优惠券[${c.name}]已过期，请重新选择`;
+    if (c.usableStartTime != null && c.usableStartTime > now) return '未到有效期，无法使用';
+  }
+  return v;
+}
+
+const billsOf = (orderNo: string): DemoBill[] => demoPayBills().filter((b) => b.mainOrderNo === orderNo);
+
+/** An order the user may reach: a stored one, or the one the first payment opened. */
+function reachable(u: DemoUser, orderNo: string): DemoSalesOrder | 'none' | 'forbidden' {
+  let o = demoSalesOrders().find((x) => x.orderNo === orderNo);
+  if (!o) {
+    const first = billsOf(orderNo)[0];
+    if (!first) return 'none';
+    o = {
+      orderNo, sellerNo: first.headStoreSerialNo, storeSerialNo: first.storeSerialNo, storeName: String(first.storeName ?? ''),
+      userId: String(first.operatorId ?? ''), nickName: String(first.nickName ?? ''), tradeTime: Date.now(), note: String(first.note ?? ''),
+      certificateList: [], memberNo: '', couponNos: [], goods: [],
+    };
+    if (!scope.store(u, o.storeSerialNo)) return 'forbidden';
+    demoSalesOrders().push(o);
+  }
+  return scope.store(u, o.storeSerialNo) && o.sellerNo === u.sellerNo ? o : 'forbidden';
+}
+
+function shown(u: DemoUser, o: DemoSalesOrder): Json {
+  const m = o.memberNo ? visibleMember(u, o.memberNo) : null;
+  const member = m ? memberRow(m) : null;
+  return {
+    orderNo: o.orderNo, type: 'PARENT_ORDER', parentOrderNo: '', status: 'PAY_SUCCESS', tradeTime: o.tradeTime, note: o.note,
+    certificateList: o.certificateList, storeName: o.storeName, nickName: o.nickName, userId: o.userId,
+    memberNo: o.memberNo || null, memberInfo: member?.memberInfo ?? {},
+    productList: o.goods, billNoList: billsOf(o.orderNo).map((b) => b.orderNo),
+    billList: billsOf(o.orderNo).map((b) => ({
+      billNo: b.orderNo, status: b.status, payType: b.payType, fundChannel: b.fundChannel, payChannel: b.payChannel,
+      payMoney: b.money, hbFqNum: b.hbFqNum ?? 0, createTime: b.createTime, payedTime: b.payedTime, payTime: b.payedTime,
+    })),
+    couponList: o.couponNos.map((no) => demoCoupons().find((c) => c.couponNo === no)).filter(Boolean)
+      .map((c) => { const { memberNo: _m, ...rest } = c!; return rest; }),
+    editable: true, deletable: true, refundable: billsOf(o.orderNo).some((b) => b.status === 1), evaluable: false, refunded: false,
+  };
+}
+
+/** Writes the parts the body names; a refusal text (or FORBIDDEN for another store's member) otherwise. */
+const FORBIDDEN = 'forbidden';
+function apply(u: DemoUser, o: DemoSalesOrder, b: Json): string | null {
+  if ('note' in b) {
+    if (!isText(b.note) || b.note.length > 300) return '备注信息错误';
+    o.note = b.note;
+    const photos = b.certificateList ?? [];
+    if (!Array.isArray(photos) || photos.length > 3 || !photos.every((p) => isText(p) && /^https?:\/\//.test(p))) return '凭证信息错误';
+    o.certificateList = photos as string[];
+  }
+  if ('tradeTime' in b) {
+    const t = b.tradeTime;
+    if (!(typeof t === 'number' && Number.isInteger(t)) || t > Date.now() + 60_000 || t < Date.now() - 8 * 86_400_000) return '交易时间错误';
+    o.tradeTime = t;
+  }
+  if ('memberNo' in b) {
+    if (!isText(b.memberNo)) return '会员不存在';
+    if (!visibleMember(u, b.memberNo)) return demoMembers().some((m) => m.memberNo === b.memberNo) ? FORBIDDEN : '会员不存在';
+    if (b.memberNo !== o.memberNo) o.couponNos = [];
+    o.memberNo = b.memberNo;
+  }
+  if ('couponNos' in b) {
+    if (!o.memberNo) return '请先添加会员';
+    const c = readCoupons(o.memberNo, b.couponNos);
+    if (typeof c === 'string') return c;
+    o.couponNos = c;
+  }
+  if ('goodsInfoList' in b) {
+    const g = readGoods(b.goodsInfoList);
+    if (typeof g === 'string') return g;
+    o.goods = g;
+  }
+  return null;
+}
+
+export const handlers = [
+  route('post', '/vrq-pay/api/v3/order', ({ body, user }) => {
+    const u = user!;
+    const st = storeOf(u);
+    if (!st) return fail('请先选择门店');
+    const b = (body ?? {}) as Json;
+    if (b.type !== 'PARENT_ORDER') return fail('订单类型错误');
+    if (!Array.isArray(b.goodsInfoList) || b.goodsInfoList.length === 0) return fail('请添加商品');
+    const o: DemoSalesOrder = {
+      orderNo: `SO${Date.now()}${String(++serial % 100).padStart(2, '0')}`, sellerNo: u.sellerNo, storeSerialNo: st.storeSerialNo,
+      storeName: st.name, userId: u.userId, nickName: u.nickName, tradeTime: Date.now(), note: '', certificateList: [], memberNo: '', couponNos: [], goods: [],
+    };
+    const refused = apply(u, o, { ...b, note: b.note ?? '', certificateList: b.certificateList ?? [] });
+    if (refused) return refused === FORBIDDEN ? forbidden() : fail(refused);
+    demoSalesOrders().push(o);
+    o.couponNos.forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'USED'; });
+    return { orderNo: o.orderNo };
+  }),
+  route('get', '/vrq-pay/api/v3/order/:orderNo', ({ params, user }) => {
+    const o = reachable(user!, String(params.orderNo));
+    if (o === 'none') return fail('订单不存在');
+    if (o === 'forbidden') return forbidden();
+    return shown(user!, o);
+  }),
+  route('post', '/vrq-pay/api/v3/order/:orderNo', ({ params, body, user }) => {
+    const o = reachable(user!, String(params.orderNo));
+    if (o === 'none') return fail('订单不存在');
+    if (o === 'forbidden') return forbidden();
+    const before = [...o.couponNos];
+    const refused = apply(user!, o, (body ?? {}) as Json);
+    if (refused) return refused === FORBIDDEN ? forbidden() : fail(refused);
+    before.filter((no) => !o.couponNos.includes(no)).forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'TO_BE_USED'; });
+    o.couponNos.forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'USED'; });
+    return true;
+  }),
+  route('post', '/vrq-pay/v2/order/delete', ({ body, user }) => {
+    const b = (body ?? {}) as Json;
+    const bill = demoPayBills().find((x) => x.orderNo === String(b.orderNo ?? ''));
+    if (!bill || bill.mainOrderNo !== String(b.mainOrderNo ?? '')) return fail('账单不存在');
+    if (!scope.store(user!, bill.storeSerialNo)) return forbidden();
+    if (bill.payType !== 'INPUT_OTHER') return fail('只能删除手工录账');
+    demoPayBills().splice(demoPayBills().indexOf(bill), 1);
+    return true;
+  }),
+  route('get', '/vrq-inspection/api/v3/inspectionShare/:orderNo/recommend/presence', ({ params, user }) => {
+    const o = reachable(user!, String(params.orderNo));
+    if (o === 'forbidden') return forbidden();
+    return false;
+  }),
+];

@@ -1,0 +1,31 @@
+// The sales order endpoints of the payment service: load, create, save the changed parts, remove a manual bill.
+import { get, getModel, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
+import type { Json } from '@/core/format';
+
+export class OrderRepository {
+  /** env: the order map. */
+  static getOrderDetail(orderNo: string): Promise<ResponseModel<Json>> {
+    return getModel<Json>('/vrq-pay/api/v3/order/' + seg(orderNo));
+  }
+
+  /** env: {"orderNo"} of the new order. */
+  static addOrder(body: Json): Promise<ResponseModel<Json>> {
+    return postModel<Json>('/vrq-pay/api/v3/order', body);
+  }
+
+  /** env: acknowledges a save of the parts the body names. */
+  static editOrder(orderNo: string, body: Json): Promise<ResponseModel> {
+    return postModel('/vrq-pay/api/v3/order/' + seg(orderNo), body);
+  }
+
+  /** env: removes a manual booking from its order. */
+  static deleteInputBill(billNo: string, orderNo: string): Promise<ResponseModel> {
+    return postModel('/vrq-pay/v2/order/delete', { orderNo: billNo, mainOrderNo: orderNo });
+  }
+
+  /** Whether a service record of the order (and goods) was recommended; the request helper has shown a failure and thrown. */
+  static async queryOrderHasRecommend(orderNo: string, goodsNo?: string | null): Promise<boolean> {
+    const path = withQuery('/vrq-inspection/api/v3/inspectionShare/' + seg(orderNo) + '/recommend/presence', goodsNo ? { goodsNo } : null);
+    return String(await get<unknown>(path)) === 'true';
+  }
+}

@@ -1,0 +1,303 @@
+// The sales order under edit: goods, member and coupons, note, trade time and bills; its figures and its saves.
+import dayjs from 'dayjs';
+import { asText, isMap, isNotEmpty, readPage, type Json } from '@/core/format';
+import { ResponseModel } from '@/core/http';
+import { Logger } from '@/core/logger';
+import { ViewStateModel } from '@/core/state';
+import { RecycleRepository } from '@/core/api';
+import { Order } from '@/features/pay/model/order';
+import type { PayOrderHandle } from '@/features/pay/model/pay-order-handle';
+import { SerialV3Api } from '@/features/pay/api/serial-v3-api';
+import { MemberApi } from '@/features/member/api/member-api';
+import { OrderRepository } from '../api/order-repository';
+import * as money from '../model/order-money';
+import type { OrderNoteResult } from '../model/order-note';
+
+export const TRADE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** A chosen coupon that cannot be used; the page tells it from other failures by its kind. */
+export class CouponValidationError extends Error {}
+
+const blank = (v: unknown) => asText(v).trim() === '';
+export const memberNoOf = (m: Json): string => (typeof m.memberNo === 'string' || typeof m.memberNo === 'number' ? String(m.memberNo) : '');
+
+export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
+  tradeTimeText = dayjs().format(TRADE_TIME_FORMAT);
+  orderNo = '';
+  order: Order | null = null;
+  activityNo: string | null = null;
+  ruleType = '';
+  memberInfo: Json = {};
+  memberCoupons: Json[] = [];
+  private _useCoupons: Json[] = [];
+  note = '';
+  certificateList: string[] = [];
+  isEdit = false;
+  noteChanged = false;
+  goodsChanged = false;
+  timeChanged = false;
+  couponsChanged = false;
+  usingAuthority = false;
+
+  constructor(private readonly now: () => number = Date.now) { super(); }
+
+  get tradeTime(): string { return this.tradeTimeText; }
+  get goods(): Json[] { return this.order?.productList ?? []; }
+  get bills(): Json[] { return this.order?.billList ?? []; }
+
+  get memberUseCoupons(): Json[] { return this._useCoupons; }
+  set memberUseCoupons(list: Json[] | null) {
+    this._useCoupons = list ?? [];
+    this.couponsChanged = true;
+    this.handleGoodsCoupon();
+  }
+
+  // ---- figures ----
+  getTotalNum(): number { return money.totalNum(this.goods); }
+  getTotalOriginalPrice(): number { return money.totalOriginalPrice(this.goods); }
+  getTotalPrice(): number { return money.totalPrice(this.goods); }
+  get couponMoney(): number { return money.couponMoney(this._useCoupons); }
+  getTotalShouldPayMoney(): number { return money.shouldPay(this.goods, this._useCoupons); }
+  getFinalPrice(): number { return money.finalPrice(this.goods, this._useCoupons); }
+  getTotalBill(o: { showPaying?: boolean } = {}): number { return money.totalBill(this.bills, o.showPaying ?? false); }
+  getLeftShouldPayMoney(): number { return money.leftToPay(this.goods, this._useCoupons, this.bills); }
+  calcMaxMemberCouponMoney(): number { return money.bestCouponMoney(this.memberCoupons, this.now()); }
+  checkHasPayingBill(): boolean { return money.hasPayingBill(this.bills); }
+  get currentTime(): string { return dayjs(this.now()).format(TRADE_TIME_FORMAT); }
+  get memberNo(): string { return memberNoOf(this.memberInfo); }
+
+  // ---- loading ----
+  async initData(orderNo?: string | null): Promise<void> {
+    if (orderNo && orderNo.trim()) {
+      this.isEdit = true;
+      this.orderNo = orderNo;
+      this.setBusy();
+      await this.refresh();
+      return;
+    }
+    this.isEdit = false;
+    const o = new Order();
+    o.type = 'PARENT_ORDER';
+    this.order = o;
+    void this.querySellerConfig();
+    void this.querySellerFqNoInfo();
+  }
+
+  /**
+   * Reloads the stored order. What the page holds and has not saved (goods, a changed note and
+   * photos, chosen coupons) stays: a reload after a payment must not undo the clerk's edits.
+   */
+  async refresh(): Promise<void> {
+    if (!this.orderNo) return;
+    try {
+      const r = await OrderRepository.getOrderDetail(this.orderNo);
+      if (this.disposed) return;
+      if (r.ret !== 0) throw new Error(r.msg || '加载失败');
+      if (!isMap(r.data) || Object.keys(r.data).length === 0) { this.setEmpty(); return; }
+      const kept = this.order?.productList ?? [];
+      const o = Order.fromMap(r.data);
+      if (!this.noteChanged) {
+        if (o.note.trim()) this.note = o.note;
+        if (o.certificateList.length) this.certificateList = [...o.certificateList];
+      }
+      if (kept.length) o.productList = kept;
+      o.billNoList = o.billList.map((b) => asText(b.billNo)).filter((n) => n.trim() !== '');
+      this.tradeTimeText = dayjs(o.tradeTime ?? 0).format(TRADE_TIME_FORMAT);
+      if (!this.couponsChanged && o.couponList.length) this._useCoupons = o.couponList;
+      this.order = o;
+      this.setIdle();
+    } catch (e) {
+      if (!this.disposed) this.setError(e);
+    }
+  }
+
+  async querySellerConfig(): Promise<void> {
+    const r = await RecycleRepository.querySellerConfig();
+    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    this.usingAuthority = r.data.usingAuthority === true;
+    this.notifyListeners();
+  }
+
+  async querySellerFqNoInfo(): Promise<void> {
+    const r = await SerialV3Api.queryHbFqFreeActivity();
+    if (this.disposed || r.ret !== 0 || !isMap(r.data) || r.data.status !== 'ON_GOING') return;
+    this.ruleType = asText(r.data.ruleType);
+    this.activityNo = asText(r.data.activityNo);
+    this.notifyListeners();
+  }
+
+  // ---- goods ----
+  addProduct(goods: Json): void {
+    this.goodsChanged = true;
+    const same = this.goods.filter((g) => g.goodsNo === goods.goodsNo);
+    if (same.length) same.forEach((g) => { g.num = (typeof g.num === 'number' ? g.num : 0) + 1; });
+    else {
+      void this.queryProductActivity(goods);
+      this.order?.productList.push(goods);
+    }
+    this.handleGoodsCoupon();
+    this.notifyListeners();
+  }
+
+  async queryProductActivity(goods: Json): Promise<void> {
+    if (goods.goodsNo == null || !this.activityNo || this.ruleType !== 'GOODS') return;
+    const r = await SerialV3Api.checkSpuMatchHbFqActivity(this.activityNo, asText(goods.goodsNo));
+    if (r.ret === 0) goods.hasHbActivity = String(r.data) === 'true';
+  }
+
+  /** After a quantity or price change on a row. */
+  changeProductNum(): void {
+    this.goodsChanged = true;
+    this.handleGoodsCoupon();
+    this.notifyListeners();
+  }
+
+  /** A row's quantity or price changed: coupons cannot apply to goods worth nothing. */
+  productChanged(): void {
+    this.changeProductNum();
+    if (this.getTotalOriginalPrice() <= 0 && this._useCoupons.length) { this.memberUseCoupons = []; this.notifyListeners(); }
+  }
+
+  removeProduct(goods: Json): void {
+    if (!this.order) return;
+    this.order.productList = this.order.productList.filter((g) => g !== goods);
+    if (this.order.productList.length === 0 && this._useCoupons.length) this.memberUseCoupons = [];
+    this.changeProductNum();
+  }
+
+  handleGoodsCoupon(): Json[] {
+    if (!this.order) return [];
+    this.order.productList = [...this.order.productList];
+    return this.order.productList;
+  }
+
+  // ---- member and coupons ----
+  /** A new member's coupons are not the old member's: the chosen ones go with the change. */
+  addMemberInfo(map: Json): void {
+    if (memberNoOf(map) !== this.memberNo) {
+      if (this._useCoupons.length) this.memberUseCoupons = [];
+      this.memberCoupons = [];
+    }
+    this.memberInfo = map;
+    this.notifyListeners();
+  }
+
+  unbindMember(): void {
+    this.memberInfo = {};
+    if (this._useCoupons.length) this.memberUseCoupons = [];
+    this.memberCoupons = [];
+    this.notifyListeners();
+  }
+
+  addMemberCoupons(list: Json[]): void {
+    this.memberCoupons = list;
+    this.notifyListeners();
+  }
+
+  /** Loads the member's usable coupons; an answer for a member no longer attached is dropped. */
+  async loadMemberCoupons(memberNo: string | null | undefined): Promise<void> {
+    const no = (memberNo ?? '').trim();
+    if (!no) { Logger.printLog('[memberNo] is empty and will not load coupons.'); return; }
+    const r = await MemberApi.queryMemberCoupons(no, 'TO_BE_USED', { size: 99 });
+    if (this.disposed || no !== this.memberNo) return;
+    if (r.ret !== 0) { this.addMemberCoupons([]); return; }
+    if (!isMap(r.data) || !Array.isArray(r.data.content)) return;
+    this.addMemberCoupons(readPage(r.data).content);
+  }
+
+  onMemberScanned = (args: unknown[]): void => {
+    if (!isMap(args[1])) return;
+    this.addMemberInfo(args[1]);
+    void this.loadMemberCoupons(asText(args[0]) || memberNoOf(args[1]));
+  };
+
+  onScannedMemberInfo = (args: unknown[]): void => {
+    if (isMap(args[0])) this.addMemberInfo(args[0]);
+  };
+
+  /** A card bought for the attached member brings new coupons; another member's card is not this order's business. */
+  onMemberCardCreated = (args: unknown[]): void => {
+    const no = asText(args[0]);
+    if (no && no === this.memberNo) void this.loadMemberCoupons(no);
+  };
+
+  validateCoupons(): void {
+    const now = this.now();
+    for (const c of this._useCoupons) {
+      const problem = money.couponProblem(c, now);
+      if (problem) throw new CouponValidationError(problem);
+    }
+  }
+
+  // ---- note, time, bills ----
+  changeNote(result: OrderNoteResult): void {
+    this.note = result.note;
+    this.certificateList = [...result.certificateList];
+    this.noteChanged = true;
+    this.notifyListeners();
+  }
+
+  changeTime(text: string): void {
+    this.tradeTimeText = text;
+    this.timeChanged = true;
+    this.notifyListeners();
+  }
+
+  addBill(result: Json): void {
+    const billNo = asText(result.orderNo);
+    if (billNo) this.order?.billNoList.push(billNo);
+    if (!this.orderNo && !blank(result.mainOrderNo)) this.orderNo = asText(result.mainOrderNo);
+    void this.refresh();
+    this.notifyListeners();
+  }
+
+  async deleteBill(bill: Json): Promise<boolean> {
+    const billNo = asText(bill.billNo);
+    const r = await OrderRepository.deleteInputBill(billNo, this.orderNo);
+    if (r.ret !== 0 || !this.order) return false;
+    this.order.billList = this.order.billList.filter((b) => b !== bill);
+    this.order.billNoList = this.order.billNoList.filter((n) => n !== billNo);
+    this.notifyListeners();
+    return true;
+  }
+
+  // ---- saves ----
+  private tradeMillis(): number { return dayjs(this.tradeTimeText).valueOf(); }
+  private couponNos(): string[] { return this._useCoupons.map((c) => asText(c.couponNo)); }
+
+  async createOrder(): Promise<ResponseModel<Json>> {
+    this.validateCoupons();
+    const tradeTime = this.tradeMillis();
+    if (this.order) this.order.tradeTime = tradeTime;
+    const body: Json = { type: 'PARENT_ORDER', tradeTime, note: this.note };
+    if (this.certificateList.length) body.certificateList = this.certificateList;
+    if (!blank(this.memberNo)) body.memberNo = this.memberNo;
+    if (this._useCoupons.length) body.couponNos = this.couponNos();
+    body.goodsInfoList = this.handleGoodsCoupon();
+    const r = await OrderRepository.addOrder(body);
+    if (r.ret === 0 && isMap(r.data)) this.orderNo = asText(r.data.orderNo);
+    return r;
+  }
+
+  /** Sends only what changed; nothing changed sends nothing. */
+  async editOrder(): Promise<ResponseModel> {
+    this.validateCoupons();
+    const hasMember = isNotEmpty(this.memberInfo) && !blank(this.memberNo);
+    if (!this.goodsChanged && !this.noteChanged && !this.timeChanged && !hasMember) {
+      return Object.assign(new ResponseModel(), { ret: 0 });
+    }
+    const body: Json = {};
+    if (this.noteChanged) {
+      body.note = this.note;
+      if (this.certificateList.length) body.certificateList = this.certificateList;
+    }
+    if (this.timeChanged) body.tradeTime = this.tradeMillis();
+    if (hasMember) body.memberNo = this.memberNo;
+    if (this._useCoupons.length) body.couponNos = this.couponNos();
+    body.goodsInfoList = this.handleGoodsCoupon();
+    const r = await OrderRepository.editOrder(this.orderNo, body);
+    this.notifyListeners();
+    return r;
+  }
+
+}
