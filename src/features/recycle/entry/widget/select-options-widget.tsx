@@ -38,8 +38,9 @@ export function SelectOptionsWidget({ item, expanded, show, onAnswer, onExpand }
 
   return (
     <div data-testid="question-card" data-title={asText(item.title)} data-open={expanded}
-      style={{ background: '#fff', borderRadius: u(16), marginBottom: u(20), padding: `${u(28)} ${u(24)}` }}>
-      <div role="button" onClick={() => { if (!expanded) onExpand(true); }} style={{ display: 'flex', alignItems: 'center', gap: u(12), marginBottom: expanded ? u(20) : 0 }}>
+      style={{ background: '#fff', borderRadius: u(16), marginBottom: u(20), padding: `0 ${u(24)} ${expanded ? u(28) : 0}` }}>
+      {/* A closed card is 112 units high (132 with its gap): the page's scroll offsets count on it. */}
+      <div role="button" onClick={() => { if (!expanded) onExpand(true); }} style={{ display: 'flex', alignItems: 'center', gap: u(12), height: u(112) }}>
         <span style={{ width: u(8), height: u(28), borderRadius: u(4), background: '#13DCB9', flex: 'none' }} />
         <span style={{ fontWeight: 700, fontSize: u(30), color: '#333', flex: 'none' }}>{asText(item.title)}</span>
         {expanded
