@@ -9,6 +9,12 @@ const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
+/** The recycle settings of the merchants other than the first: no markup approval, store managers audit chargebacks. */
+export const OTHER_SELLER_RECYCLE_CONFIG: Json = {
+  tradeInCodeType: 'STORE_CODE', tradeInBalanceType: 'PERSONAL_ACCOUNT',
+  markupConfig: { usingAuthority: false }, refundConfig: { usingAuthority: true, auditRoleType: 'STORE_MANAGER', auditEntityNos: [] },
+};
+
 export interface RecycleMainState {
   /** Per seller, what is laid over the platform's authority answer (risky, useNewPlatform, shopRankAuthority …). */
   authority: Record<string, Json>;

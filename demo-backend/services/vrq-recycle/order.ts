@@ -8,8 +8,8 @@ import {
   GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderInScope, orderView, quotesFor, recyclerByNo,
   type Json,
 } from '../../data/recycle-store';
-import { requote, settleBidding, startBidding, withLogo, withLogos } from './bidding';
-import { bandsOf, demoRecycleMain } from '../../data/recycle-main';
+import { planPayment, requote, settleBidding, startBidding, withLogo, withLogos } from './bidding';
+import { OTHER_SELLER_RECYCLE_CONFIG, bandsOf, demoRecycleMain } from '../../data/recycle-main';
 
 // The demo socket is optional: without it events reach only the in-process listeners.
 type Push = (type: string, payload: unknown, o?: { to?: (userId: string) => boolean }) => number;
@@ -32,13 +32,13 @@ export function onRecycleEvent(l: (type: string, data: Json) => void): () => voi
 }
 
 /** Payment delays of the demo recyclers. */
-export const DEMO_TIMING = { quoteAfterMs: 3000, payAfterMs: 3000, customerScanAfterMs: 8000 };
+export const DEMO_TIMING = { quoteAfterMs: 3000, payAfterMs: 3000 };
 
 export const demoProcessConfig = defineState<Record<string, Json>>('recycle.processConfig', () => ({
   [SELLER.sellerNo]: {
     normalChannel: true, unBootableChannel: true, brandNewChannel: true, unUsableChannel: true,
     quickValuation: true, estimateRuleId: 'ER001', qualityInspection: 'SELECTED',
-    onlineEvaluatePrivatizationFlag: false, autoDeliverSwitch: false, forceSelectPrice: false, canModifyPrice: true,
+    onlineEvaluatePrivatizationFlag: true, autoDeliverSwitch: false, forceSelectPrice: false, canModifyPrice: true,
     newDeviceSwitch: false, newDeviceModel: false, newSalesPrice: 'CLOSED', newImeiSn: 'CLOSED',
     clerkRefundType: 'ALL', clerkCheckIdLockSwitch: true, idPhoto: false, idNumber: false,
   },
@@ -265,6 +265,8 @@ export const handlers = [
     const found = reachQuote(user!, String(params.priceOrderNo));
     if (found instanceof Response) return found;
     const { order } = found;
+    const refused = notOwn(user!, order);
+    if (refused) return refused;
     if (order.status !== 'TO_BE_WITHDRAWN') return { success: false, resultMsg: '当前状态不可提现' };
     if (body?.tradeInBalanceType !== 'PLATFORM_ACCOUNT') return { success: false, resultMsg: '未开通公司账户收款' };
     order.recycleType = 'EXCHANGE_NEW';
@@ -275,6 +277,8 @@ export const handlers = [
     const found = reachQuote(user!, String(params.priceOrderNo));
     if (found instanceof Response) return found;
     const { quote, order } = found;
+    const refused = notOwn(user!, order);
+    if (refused) return refused;
     if (body?.status === 'TO_BE_WITHDRAWN') {
       if (order.status !== 'WAIT_CONFIRM') return fail('订单状态已变更，请刷新后重试', 1);
       if (!['ASSESSED', 'TO_BE_PAID'].includes(quote.status)) return fail('该报价不可成交', 1);
@@ -296,7 +300,9 @@ export const handlers = [
       if (typeof code !== 'string' || !code.startsWith('http')) return fail('请上传收款码', 1);
       quote.status = 'TO_BE_PAID';
       order.payInfo = { ...body.payInfo };
-      later(DEMO_TIMING.payAfterMs, () => demoRecyclerPays(order.recycleOrderNo, 'CUSTOMER_UPLOAD'));
+      const tradeStatus = order.recycleType === 'EXCHANGE_NEW' ? (body?.payInfo?.collectionCodeUrl === demoRecycle().sellerRecycleConfig?.companyCode ? 'COMPANY_UPLOAD' : 'STORE_UPLOAD') : 'CUSTOMER_UPLOAD';
+      // The stand-in recycler scans the code a little later, or at once through actNow.
+      planPayment(order.recycleOrderNo, DEMO_TIMING.payAfterMs, () => demoRecyclerPays(order.recycleOrderNo, tradeStatus));
       return '提交成功';
     }
     return fail('不支持的操作', 1);
@@ -305,10 +311,15 @@ export const handlers = [
     const no = url.searchParams.get('recycleOrderNo') ?? '';
     const o = reachOrder(user!, no);
     if (o instanceof Response) return o;
+    const refused = notOwn(user!, o);
+    if (refused) return refused;
     if (o.status !== 'TO_BE_WITHDRAWN') return fail('当前状态不可提现', 1);
-    later(DEMO_TIMING.customerScanAfterMs, () => demoRecyclerPays(no, 'CUSTOMER_BALANCE'));
-    const q = new URLSearchParams({ priceOrderNo: url.searchParams.get('priceOrderNo') ?? '', amount: url.searchParams.get('dealPrice') ?? '' });
-    return `${url.origin}/h5/recycle/withdraw?${q}`;
+    // The payee's page: in the demo a page of this app, which pays through the customer bridge.
+    const q = new URLSearchParams({
+      dev: 'recycle-withdraw', recycleOrderNo: no, priceOrderNo: url.searchParams.get('priceOrderNo') ?? '',
+      amount: String(o.commissionInfo?.price ?? ''), payer: url.searchParams.get('thirdPayerName') ?? '',
+    });
+    return `${url.origin}/?${q}`;
   }),
   route('get', `${R}/v4/recycler/payChannel/app`, ({ url }) => {
     const ch = url.searchParams.get('payChannel');
@@ -414,7 +425,7 @@ export const handlers = [
   // The seller's recycle authority ("/v3/config/seller/authority") is answered by the common service.
   route('get', `${R}/v4/config/seller/:sellerNo`, ({ params, user }) => {
     if (!scope.seller(user!, params.sellerNo)) return forbidden();
-    return user!.sellerNo === SELLER.sellerNo ? demoRecycle().sellerRecycleConfig : {};
+    return user!.sellerNo === SELLER.sellerNo ? demoRecycle().sellerRecycleConfig : OTHER_SELLER_RECYCLE_CONFIG;
   }),
   route('get', `${R}/v3/config/process/seller`, ({ url, user }) => {
     const sellerNo = url.searchParams.get('sellerNo') ?? '';

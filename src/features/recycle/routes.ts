@@ -9,7 +9,7 @@ export const recyclePages = {
   RecyclePlatformOrderListPage: lazyPage(() => import('./main/page/recycle-platform-order-list-page').then((m) => m.RecyclePlatformOrderListPage)),
   QuotationSettingPage: standIn('报价设置'),
   InviteValuationPage: standIn<{ inStoreRecycleOpened: boolean }>('邀请估价'),
-  ValuationRecordListPage: standIn<{ inStoreRecycleOpened: boolean }>('小程序估价记录'),
+  ValuationRecordListPage: lazyPage(() => import('./main/page/valuation-record-list-page').then((m) => m.ValuationRecordListPage)),
   StoreAwardRankPage: standIn('店奖排行'),
   ChargebackOrderListPage: standIn<{ initTab: number; inReviewCount: number; toBeRefundCount: number }>('回收退单'),
   MarkupExamineOrderListPage: standIn<{ initTab: number; onAudited?: () => void }>('审批单列表'),

@@ -1,0 +1,55 @@
+// What the valuation records, intentions and the detail show, and whose intentions a user sees.
+import { asList, asMap, asNumber, asText, isNotEmpty, type Json } from '@/core/format';
+import { DateUtil } from '@/core/util';
+import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+
+/** The valued range when the server lets it show ("Y"): "￥low" and the joiner with the top when there is one. */
+export function valuationPrice(v: Json, joiner: '-' | '~'): string | null {
+  if (v.checkStatus !== 'Y') return null;
+  const low = RecyclePlatformUtil.trimNumberZero(asNumber(v.showPrice) ?? 0);
+  const up = asNumber(v.showUpPrice);
+  return up === null ? `￥${low}` : `￥${low}${joiner}${RecyclePlatformUtil.trimNumberZero(up)}`;
+}
+
+export const goodsNameOf = (v: Json): string => (isNotEmpty(v.goodsName) ? asText(v.goodsName) : '环保机');
+export const timeText = (ms: unknown, pattern: string): string => DateUtil.formatDateMs(asNumber(ms) ?? 0, pattern);
+
+/** A single-choice answer, or the chosen texts one to a line. */
+export function itemValue(item: Json): string {
+  if (item.style === 'radio') return asText(item.valueText);
+  return asList(item.valueTextList).map((t) => asText(t)).join(';\n');
+}
+
+/** Which item lines end without a gap: the last, and the one before it when the last has no chosen texts. */
+export function itemIsLast(items: Json[], i: number): boolean {
+  const n = items.length;
+  if (i === n - 1) return true;
+  return i === n - 2 && asList(items[n - 1].valueTextList).length === 0;
+}
+
+export const INTENTION_FILTER: ReadonlyArray<{ status: string; title: string }> = [
+  { status: '', title: '全部状态' }, { status: 'NEW', title: '待受理' }, { status: 'DOING', title: '受理中' },
+  { status: 'FINISH', title: '受理完成' }, { status: 'CLOSED', title: '取消回收' },
+];
+
+export type IntentionTap = 'takeUp' | 'openOrder' | 'closeReason' | 'nothing';
+
+const STATUS: Record<string, { word: string; color: string; tap: IntentionTap }> = {
+  NEW: { word: '待受理', color: '#2A75F7', tap: 'takeUp' },
+  DOING: { word: '受理中', color: '#2A75F7', tap: 'openOrder' },
+  FINISH: { word: '受理完成', color: '#00C657', tap: 'openOrder' },
+  CLOSED: { word: '取消回收', color: '#999999', tap: 'closeReason' },
+};
+
+export function intentionStatus(status: unknown): { word: string; color: string; tap: IntentionTap } {
+  return STATUS[asText(status)] ?? { word: '', color: '#2A75F7', tap: 'nothing' };
+}
+
+export const closeReasonOf = (rec: Json): string => (isNotEmpty(rec.closeDes) ? asText(rec.closeDes) : '订单已关闭');
+
+/** Store users see what was booked at or recycled by their store; everyone else what they recycled themselves. */
+export function intentionScope(storeUser: boolean, storeNo: string, userId: string): { storeNo: string; orRecycleOrderStoreNo: string; userId: string } {
+  return storeUser ? { storeNo, orRecycleOrderStoreNo: storeNo, userId: '' } : { storeNo: '', orRecycleOrderStoreNo: '', userId };
+}
+
+export const estimateOf = (rec: Json): Json => asMap(rec.estimateOrderDTO);

@@ -1,0 +1,32 @@
+// "待受理预订单": one scanned customer's pending pre-orders; taking one up goes through the channel choice.
+import { useState } from 'react';
+import { asText, type Json } from '@/core/format';
+import { useNavigator } from '@/core/navigation';
+import { rpxCss as u } from '@/core/screen';
+import { usePageModel, ValueNotifier } from '@/core/state';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { gotoModelSelect } from '../../entry/goto-model-select';
+import { queryPendingIntentions } from '../view-model/valuation-models';
+import { ValuationRecordListItem1 } from '../widget/valuation-cards';
+
+export function InvitePendingListPage({ customerUserId }: { customerUserId: string }) {
+  const nav = useNavigator();
+  // The 90-day window is fixed when the page is built.
+  const [now] = useState(() => Date.now());
+  const rows = usePageModel(() => new ValueNotifier<Json[]>([]), (v) => { void load(v); });
+  async function load(v: ValueNotifier<Json[]>) {
+    const got = await queryPendingIntentions(customerUserId, now);
+    if (got !== null) v.value = got;
+  }
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }} data-testid="invite-pending-list-page">
+      <CommonAppBar title="待受理预订单" />
+      <div style={{ flex: 1, overflowY: 'auto', paddingTop: u(20) }}>
+        {rows.value.length === 0 ? <ViewStateEmptyWidget /> : rows.value.map((r, i) => (
+          <ValuationRecordListItem1 key={i} record={r} onTap={() => void gotoModelSelect(asText(r.no), () => void load(rows), { navigator: nav })} />
+        ))}
+      </div>
+    </div>
+  );
+}
