@@ -116,6 +116,19 @@ describe('the photo page creates the order', () => {
     expect(demoInquiry().createdBodies.at(-1)).toMatchObject({ storeNo: 'ST001', storeName: '润川通讯·西湖店' });
   });
 
+  test('above store level with no store held (its list failed) the order names the store, without asking about an empty store', async () => {
+    loginAs(OWNER);
+    const toast = vi.spyOn(overlay, 'showToast');
+    const { m } = await photoPage();
+    await vi.waitFor(() => expect(m.selectedStore.storeSerialNo).toBe('ST001'));
+    fill(m);
+    m.selectedStore = {};
+    const rec = recordRequests();
+    await m.onSubmit();
+    expect(toast).toHaveBeenLastCalledWith('请选择回收门店');
+    expect(rec.urls.filter((u) => u.includes('overTime'))).toEqual([]);
+  });
+
   test('a missing photo is named before the identifier; reasons stand in for the IMEI', async () => {
     loginAs(CLERK);
     const toast = vi.spyOn(overlay, 'showToast');
