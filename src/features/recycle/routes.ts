@@ -7,7 +7,7 @@ import type { CheckReportArgs, VerifyAccountArgs } from './model/recycle-model-u
 export const recyclePages = {
   NewRecyclePlatformMainPage: lazyPage(() => import('./main/page/new-recycle-platform-main-page').then((m) => m.NewRecyclePlatformMainPage)),
   RecyclePlatformOrderListPage: lazyPage(() => import('./main/page/recycle-platform-order-list-page').then((m) => m.RecyclePlatformOrderListPage)),
-  QuotationSettingPage: standIn('报价设置'),
+  QuotationSettingPage: lazyPage(() => import('./main/page/quotation-setting-page').then((m) => m.QuotationSettingPage)),
   InviteValuationPage: standIn<{ inStoreRecycleOpened: boolean }>('邀请估价'),
   ValuationRecordListPage: lazyPage(() => import('./main/page/valuation-record-list-page').then((m) => m.ValuationRecordListPage)),
   StoreAwardRankPage: standIn('店奖排行'),
