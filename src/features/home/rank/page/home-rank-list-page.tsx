@@ -11,7 +11,7 @@ import { HomeRankListModel, type HomeRankListPageProps } from '../view-model/hom
 import { HomeRankTimeSelectWidget } from '../widget/home-rank-time-select-widget';
 import { RankTable } from '../widget/rank-table';
 import { openClerkPage } from '../widget/clerk-pages';
-import { showScopeMenu } from '../widget/scope-menu';
+import { showScopeMenu } from '@/ui/dialog/scope-menu';
 import styles from './home-rank-list-page.module.css';
 import { usePageModel } from '@/core/state';
 
