@@ -7,7 +7,6 @@ const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true 
 describe('the order road of the merchant', () => {
   test.each([
     ['a clerk of a merchant without ERP gets the plain sales order', '13800000021', '开单'],
-    ['a clerk of an ERP merchant gets the ERP retail order', '13800000007', '零售开单'],
   ])('%s', async (_n, account, title) => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, account);
@@ -16,6 +15,17 @@ describe('the order road of the merchant', () => {
     const standIn = page.getByTestId('stand-in-page');
     await standIn.waitFor();
     expect((await standIn.locator('div').first().innerText()).replace('‹', '').trim()).toBe(title);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a clerk of an ERP merchant gets the ERP retail order', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000007');
+    await page.getByTestId('home-money-widget').getByText('今日销售额').waitFor();
+    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+    await page.getByTestId('erp-header-card').getByText('润川通讯·西湖店').waitFor();
+    expect(await page.getByText('创建订单', { exact: true }).first().isVisible()).toBe(true);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -18,6 +18,8 @@ export const erpPages = {
   BonusRecordPage: standIn('红包记录'),
   /** An ERP retail order's detail; the member's orders and card purchases open it. */
   ErpOrderDetailPage: standIn<{ orderNo: string; isRefund?: boolean }>('零售单详情'),
+  /** The serial-number chooser of a goods; closes with the confirmed goods line, or nothing. */
+  SelectProductImeiPage: standIn<{ goods: Record<string, unknown>; goodsList: unknown[]; erpStorageId: string; erpStoreId: string; backWhenFinished: boolean; fromInspection: boolean }>('选择串号'),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -34,10 +34,10 @@ function BusinessDaySheet({ start, earliest, onDone }: { start: Date; earliest: 
   const wheels = useMemo(() => picker.makePicker(), [picker]);
   const w = (ScreenUtils.screenWidth - 75) / 2;
   return (
-    <div className={styles.sheet} style={{ height: 340, paddingBottom: ScreenUtils.bottomPadding }} data-testid="business-day-sheet">
+    <div className={styles.sheet} style={{ height: 360, paddingBottom: ScreenUtils.bottomPadding }} data-testid="business-day-sheet">
       <div className={styles.handle} />
       <div className={styles.title} style={{ marginTop: 16 }}>业务时间</div>
-      <div className={styles.wheels} style={{ width: ScreenUtils.screenWidth }} onPointerDown={(e) => e.stopPropagation()}>{wheels}</div>
+      <div className={styles.wheels} style={{ width: ScreenUtils.screenWidth, marginTop: 16 }} onPointerDown={(e) => e.stopPropagation()}>{wheels}</div>
       <div className={styles.buttons} style={{ marginTop: 'auto', marginBottom: 15 }}>
         <button type="button" className={styles.cancel} style={{ width: w }} onClick={() => onDone()}>取消</button>
         <button type="button" className={styles.confirm} style={{ width: w }} onClick={() => onDone(read())}>确定</button>
