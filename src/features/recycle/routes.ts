@@ -10,7 +10,7 @@ export const recyclePages = {
   QuotationSettingPage: lazyPage(() => import('./main/page/quotation-setting-page').then((m) => m.QuotationSettingPage)),
   InviteValuationPage: standIn<{ inStoreRecycleOpened: boolean }>('邀请估价'),
   ValuationRecordListPage: lazyPage(() => import('./main/page/valuation-record-list-page').then((m) => m.ValuationRecordListPage)),
-  StoreAwardRankPage: standIn('店奖排行'),
+  StoreAwardRankPage: lazyPage(() => import('./main/page/store-award-rank-page').then((m) => m.StoreAwardRankPage)),
   ChargebackOrderListPage: standIn<{ initTab: number; inReviewCount: number; toBeRefundCount: number }>('回收退单'),
   MarkupExamineOrderListPage: standIn<{ initTab: number; onAudited?: () => void }>('审批单列表'),
   VarianceOrderListPage: standIn<{ initTab: number; toBePaidCount: number; appealCount: number }>('回收追差'),

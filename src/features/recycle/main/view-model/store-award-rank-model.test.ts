@@ -1,0 +1,48 @@
+import { describe, expect, test, vi } from 'vitest';
+import { setDemoFailure } from '@demo/node';
+import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
+import { StoreAwardRankModel } from './store-award-rank-model';
+
+vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
+
+describe('the award ranking list', () => {
+  test('a clerk\'s month: 25 clerks in two pages, the own record apart', async () => {
+    loginAs(CLERK);
+    const m = new StoreAwardRankModel();
+    m.selectTab(3);
+    await vi.waitFor(() => expect(m.rows).toHaveLength(20));
+    expect(m.self).toMatchObject({ userName: '李小店' });
+    expect(m.rows.map((r) => r.rank)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    await m.loadMore();
+    expect(m.rows).toHaveLength(25);
+    expect(m.refreshController.footerStatus).toBe('noMore');
+  });
+
+  test('the store scope asks the store only; an answer a newer choice overtook is dropped', async () => {
+    loginAs(CLERK);
+    const rec = recordRequests();
+    const m = new StoreAwardRankModel();
+    setDemoFailure('/rank/storeAward', { delayMs: 150, once: true });
+    void m.refresh();
+    m.selectScope(m.scopes.length - 1);
+    await vi.waitFor(() => expect(m.rows.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 250));
+    rec.stop();
+    expect(new Set(m.rows.map((r) => r.storeNo))).toEqual(new Set(['ST001']));
+    expect(rec.urls.at(-1)).toContain('storeNo=ST001');
+  });
+
+  test('a failed reload keeps the rows; a failed next page steps back', async () => {
+    loginAs(OWNER);
+    const m = new StoreAwardRankModel();
+    m.selectTab(3);
+    await vi.waitFor(() => expect(m.rows).toHaveLength(20));
+    setDemoFailure('/rank/storeAward', { ret: 500, msg: '服务异常', once: true });
+    await m.refresh();
+    expect([m.rows.length, m.refreshController.headerStatus]).toEqual([20, 'failed']);
+    setDemoFailure('/rank/storeAward', { ret: 500, msg: '服务异常', once: true });
+    await m.loadMore();
+    expect([m.page, m.refreshController.footerStatus]).toEqual([0, 'failed']);
+    expect(m.self).toEqual({});
+  });
+});

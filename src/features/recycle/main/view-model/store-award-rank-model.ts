@@ -1,0 +1,125 @@
+// The clerks ranked by store award for a period and a scope; only the newest query's answer fills the list.
+import { asInt, asMap, asText, mapsOf, type Json } from '@/core/format';
+import { getPrefValue } from '@/core/session/pref';
+import { Global } from '@/core/session/global';
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { customPeriod, scopeFilter, scopeOptions, tabPeriod, type Period, type ScopeOption } from '../model/award-rank-rules';
+
+const SIZE = 20;
+
+export class StoreAwardRankModel extends ChangeNotifier {
+  readonly refreshController = new RefreshController({ initialRefresh: false });
+  readonly storeUser = Global.currentIsStoreClerk;
+  readonly prefs = {
+    primaryRegionNo: getPrefValue('primaryRegionNo', ''), secondaryRegionNo: getPrefValue('secondaryRegionNo', ''),
+    storeName: getPrefValue('storeName', ''), nickName: getPrefValue('nickName', ''),
+  };
+  readonly scopes: ScopeOption[] = scopeOptions(this.prefs.secondaryRegionNo);
+  tab: number | null = 0;
+  customLabel = '自定义';
+  period: Period;
+  rows: Json[] = [];
+  self: Json = {};
+  page = 0;
+  regionNo = '';
+  storeNo = '';
+  filterLabel = '筛选';
+  scope = 0;
+  private run = 0;
+  private total = 0;
+
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+    this.period = tabPeriod(0, now());
+  }
+
+  get scopeTitle(): string { return this.scopes[this.scope]?.title ?? '公司全员榜'; }
+
+  selectTab(tab: number): void {
+    this.tab = tab;
+    this.customLabel = '自定义';
+    this.period = tabPeriod(tab, this.now());
+    void this.refresh();
+  }
+
+  selectRange(first: Date, last: Date): void {
+    const p = customPeriod(first, last);
+    this.period = { startTime: p.startTime, endTime: p.endTime };
+    this.customLabel = p.label;
+    this.tab = null;
+    void this.refresh();
+  }
+
+  selectScope(value: number): void {
+    this.scope = value;
+    const f = scopeFilter(value, this.scopes.length, { ...this.prefs, storeNo: Global.currentStoreNo });
+    this.regionNo = f.regionNo;
+    this.storeNo = f.storeNo;
+    void this.refresh();
+  }
+
+  /** The region sheet: a store wins over a region; reset clears both. */
+  selectRegion(choice: Json | null): void {
+    const storeNo = asText(choice?.storeNo);
+    const regionNo = asText(choice?.regionNo);
+    this.filterLabel = choice && asText(choice.storeName) ? asText(choice.storeName) : '筛选';
+    this.storeNo = storeNo;
+    this.regionNo = storeNo ? '' : regionNo;
+    void this.refresh();
+  }
+
+  private query(page: number): Promise<Json | null> {
+    return RecyclePlatformApi.queryAwardSummary(this.period.endTime, page, this.regionNo, Global.currentSellerNo, SIZE, this.period.startTime, this.storeNo);
+  }
+
+  async refresh(): Promise<void> {
+    const run = ++this.run;
+    this.page = 0;
+    this.refreshController.resetNoData();
+    this.notifyListeners();
+    let a: Json | null;
+    try { a = await this.query(0); } catch {
+      if (run === this.run) this.refreshController.refreshFailed();
+      return;
+    }
+    if (run !== this.run) return;
+    this.rows = [];
+    this.self = {};
+    if (!a || Object.keys(a).length === 0) {
+      this.refreshController.refreshFailed();
+      this.notifyListeners();
+      return;
+    }
+    const page = asMap(a.page);
+    this.self = asMap(a.selfData);
+    this.rows = mapsOf(page.content);
+    this.total = asInt(page.totalElements) ?? 0;
+    this.refreshController.refreshCompleted();
+    if (this.total <= SIZE || this.total === this.rows.length) this.refreshController.loadNoData();
+    this.notifyListeners();
+  }
+
+  async loadMore(): Promise<void> {
+    const run = this.run;
+    const page = ++this.page;
+    let a: Json | null;
+    try { a = await this.query(page); } catch { a = null; }
+    if (run !== this.run) return;
+    if (!a || Object.keys(a).length === 0) {
+      this.page--;
+      this.refreshController.loadFailed();
+      return;
+    }
+    const got = mapsOf(asMap(a.page).content);
+    this.rows = [...this.rows, ...got];
+    if (got.length < SIZE || this.rows.length === this.total) this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
