@@ -1,0 +1,74 @@
+// The ERP master data of the order lines (carriers, lenders, deduction parties, added services,
+// payment accounts), the goods in stock with their serial numbers, and the customers' deposits.
+import { defineState } from '../db';
+import { demoStores } from './merchants';
+
+export const ERP_SELLERS = ['S10001', 'S30001', 'S40001', 'S50001'];
+
+export interface ErpNamed { erpId: string; name: string }
+
+const named = (prefix: string, names: string[]): ErpNamed[] => names.map((name, i) => ({ erpId: `${prefix}${i + 1}`, name }));
+
+export const OPERATION_UNITS = named('OP-', ['中国移动', '中国联通', '中国电信']);
+export const OPERATION_BUSINESSES: Record<string, { id: string; name: string; price: number }[]> = {
+  'OP-1': [{ id: 'OPB-11', name: '5G 畅享套餐 128 元', price: 128 }, { id: 'OPB-12', name: '宽带融合 199 元', price: 199 }],
+  'OP-2': [{ id: 'OPB-21', name: '大王卡 39 元', price: 39 }],
+  'OP-3': [{ id: 'OPB-31', name: '星卡 59 元', price: 59 }],
+};
+export const OPERATION_SYSTEM_NOS: Record<string, ErpNamed[]> = { 'OP-1': named('SYS-1-', ['工号 A1001', '工号 A1002']), 'OP-2': named('SYS-2-', ['工号 B2001']), 'OP-3': named('SYS-3-', ['工号 C3001']) };
+
+export const FQ_UNITS = named('FQ-', ['花呗分期', '招联金融', '捷信']);
+export const FQ_BUSINESSES: Record<string, ErpNamed[]> = { 'FQ-1': named('FQB-1-', ['3 期免息', '6 期免息', '12 期']), 'FQ-2': named('FQB-2-', ['12 期']), 'FQ-3': named('FQB-3-', ['6 期', '9 期']) };
+
+export const DEDUCTION_UNITS = named('DU-', ['运营商补贴', '厂商以旧换新补贴']);
+export const DEDUCTION_BUSINESSES: Record<string, (ErpNamed & { deductionAmount: number; settlementAmount: number })[]> = {
+  'DU-1': [{ erpId: 'DB-11', name: '合约机补贴 300 元', deductionAmount: 300, settlementAmount: 300 }],
+  'DU-2': [{ erpId: 'DB-21', name: '换新补贴 200 元', deductionAmount: 200, settlementAmount: 180 }, { erpId: 'DB-22', name: '换新补贴 500 元', deductionAmount: 500, settlementAmount: 450 }],
+};
+
+export const ADDED_SERVICES = [
+  { erpId: 'AS-1', name: '碎屏保障一年', price: 99 }, { erpId: 'AS-2', name: '延长保修一年', price: 149 }, { erpId: 'AS-3', name: '数据迁移', price: 30 },
+];
+
+export const CATEGORIES = named('CAT-', ['手机', '平板', '配件']);
+
+export const paymentAccountsOf = (storeSerialNo: string) => [
+  { erpId: `PA-${storeSerialNo}-1`, name: '现金', accountType: '1' },
+  { erpId: `PA-${storeSerialNo}-2`, name: '微信收款码', accountType: '1' },
+  { erpId: `PA-${storeSerialNo}-3`, name: 'POS 机', accountType: '2' },
+];
+
+export interface ErpProduct {
+  erpProductId: string; goodsNo: string; goodsName: string; price: number; useImei: boolean; isVirtual: boolean;
+  erpFirstCategoryId: string; storeSerialNo: string; erpWarehouseId: string; erpWarehouseName: string; imeis: string[];
+}
+
+const GOODS: [string, string, number, boolean, string][] = [
+  ['星澜 X5 12+256G 远山蓝', 'CAT-1', 3199, true, 'P1'],
+  ['青禾 A3 8+128G 晨雾白', 'CAT-1', 1299, true, 'P2'],
+  ['云帆 Pad 11 英寸', 'CAT-2', 2299, true, 'P3'],
+  ['快充充电器 33W', 'CAT-3', 79, false, 'P4'],
+  ['钢化膜', 'CAT-3', 29, false, 'P5'],
+];
+
+export const erpProducts = defineState<ErpProduct[]>('erp-products', () =>
+  demoStores().filter((s) => s.sellerNo !== 'S20001').flatMap((s, si) => GOODS.map(([goodsName, cat, price, useImei, code], gi) => ({
+    erpProductId: `EP-${s.storeSerialNo}-${code}`, goodsNo: `G-${code}`, goodsName, price, useImei, isVirtual: false,
+    erpFirstCategoryId: cat, storeSerialNo: s.storeSerialNo, erpWarehouseId: `W-${s.storeSerialNo}-1`,
+    erpWarehouseName: `${s.name.split('·').pop()}主仓`,
+    imeis: useImei ? [1, 2, 3].map((k) => `8642${String(si).padStart(2, '0')}${String(gi).padStart(2, '0')}0000${k}`) : [],
+  }))));
+
+export interface ErpDeposit {
+  erpOrderId: string; erpOrderDetailId: string; amount: number; customerPhoneNo: string; customerNickName: string;
+  storeSerialNo: string; activityInfoList: { activityName: string }[];
+}
+
+export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
+  { erpOrderId: 'DP2612200001', erpOrderDetailId: 'DPL1', amount: 500, customerPhoneNo: '13900000051', customerNickName: '顾女士', storeSerialNo: 'ST501', activityInfoList: [{ activityName: '新品预订' }] },
+  { erpOrderId: 'DP2612200002', erpOrderDetailId: 'DPL2', amount: 200, customerPhoneNo: '13900000007', customerNickName: '周先生', storeSerialNo: 'ST001', activityInfoList: [] },
+  { erpOrderId: 'DP2612200003', erpOrderDetailId: 'DPL3', amount: 300, customerPhoneNo: '13900000009', customerNickName: '吴先生', storeSerialNo: 'ST002', activityInfoList: [] },
+]);
+
+/** Orders the ERP accepted (number → store, map). */
+export const erpSubmittedOrders = defineState<Map<string, { storeSerialNo: string; order: Record<string, unknown> }>>('erp-submitted', () => new Map());

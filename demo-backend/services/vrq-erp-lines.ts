@@ -1,0 +1,105 @@
+// The ERP service of order lines and payment: carriers, lenders, deduction parties, added services,
+// goods and serial numbers of a store, payment accounts, a customer's deposits, and the submission.
+import { fail, forbidden, paged, route } from '../envelope';
+import { demoStores, scope, scopeStores, type DemoUser } from '../data/merchants';
+import {
+  ADDED_SERVICES, CATEGORIES, DEDUCTION_BUSINESSES, DEDUCTION_UNITS, erpDeposits, erpProducts, erpSubmittedOrders,
+  FQ_BUSINESSES, FQ_UNITS, OPERATION_BUSINESSES, OPERATION_SYSTEM_NOS, OPERATION_UNITS, paymentAccountsOf, type ErpProduct,
+} from '../data/erp-lines';
+import { erpStoredOrders } from '../data/erp-entry';
+
+const E = '/vrq-erp/api/v3/erp';
+const O = '/vrq-erp/api/v3/order';
+
+/** The store an ERP store id names, when the user may sell from it; the user's own for none. */
+function storeFor(u: DemoUser, erpId: string | null | undefined) {
+  if (!erpId) return scopeStores(u).find((s) => s.storeSerialNo === u.storeSerialNo) ?? scopeStores(u)[0] ?? null;
+  const st = demoStores().find((s) => s.erpId === erpId);
+  return st && scope.store(u, st.storeSerialNo) ? st : undefined;
+}
+
+const kw = (url: URL) => url.searchParams.get('keyword') ?? '';
+const byName = <T extends { name: string }>(list: T[], url: URL) => list.filter((x) => !kw(url) || x.name.includes(kw(url)));
+
+const goodsRow = (p: ErpProduct) => ({
+  erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, price: p.price, storedNum: p.useImei ? p.imeis.length : 50,
+  useImei: p.useImei, isVirtual: p.isVirtual, erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, hasInspection: false,
+});
+
+let submitted = 0;
+
+export const handlers = [
+  route('get', `${E}/operation/unit`, ({ url }) => paged(byName(OPERATION_UNITS, url), url)),
+  route('get', `${E}/operation/unit/:unitId/business`, ({ url, params }) => paged(byName(OPERATION_BUSINESSES[String(params.unitId)] ?? [], url), url)),
+  route('get', `${E}/operation/unit/:unitId/systemNo`, ({ url, params }) => paged(byName(OPERATION_SYSTEM_NOS[String(params.unitId)] ?? [], url), url)),
+  route('get', `${E}/fq/unit`, ({ url }) => paged(byName(FQ_UNITS, url), url)),
+  route('get', `${E}/fq/unit/:unitId/business`, ({ url, params }) => paged(byName(FQ_BUSINESSES[String(params.unitId)] ?? [], url), url)),
+  route('get', `${E}/deduction/unit`, ({ url }) => paged(byName(DEDUCTION_UNITS, url), url)),
+  route('get', `${E}/deduction/unit/:unitId/business`, ({ url, params }) => paged(byName(DEDUCTION_BUSINESSES[String(params.unitId)] ?? [], url), url, 10)),
+  route('get', `${E}/addedService`, ({ url }) => paged(byName(ADDED_SERVICES, url), url)),
+  route('get', `${E}/product/firstCategory/all`, () => CATEGORIES),
+
+  route('get', `${E}/paymentAccount`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    return st ? paymentAccountsOf(st.storeSerialNo) : [];
+  }),
+
+  route('get', `${E}/product`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    const cat = url.searchParams.get('erpFirstCategoryId') ?? '';
+    const storage = url.searchParams.get('erpStorageId') ?? '';
+    const list = erpProducts().filter((p) => st && p.storeSerialNo === st.storeSerialNo && (!cat || p.erpFirstCategoryId === cat)
+      && (!storage || p.erpWarehouseId === storage) && (!kw(url) || p.goodsName.includes(kw(url))));
+    return paged(list.map(goodsRow), url);
+  }),
+
+  route('get', `${E}/product/allByImei`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    const imei = url.searchParams.get('imei') ?? '';
+    return erpProducts().filter((p) => st && p.storeSerialNo === st.storeSerialNo && imei && p.imeis.some((i) => i.includes(imei))).map(goodsRow);
+  }),
+
+  route('get', `${E}/product/imei`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    const p = erpProducts().find((x) => st && x.storeSerialNo === st.storeSerialNo && x.erpProductId === url.searchParams.get('erpProductId'));
+    const rows = (p?.imeis ?? []).map((imei, i) => ({ imei, imeiId: `${p!.erpProductId}-I${i + 1}`, erpWarehouseId: p!.erpWarehouseId, erpWarehouseName: p!.erpWarehouseName }));
+    return paged(rows, url);
+  }),
+
+  route('get', `${O}/depositOrder`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (!st) return forbidden();
+    const phone = url.searchParams.get('phoneNo') ?? '';
+    return erpDeposits().filter((d) => d.storeSerialNo === st.storeSerialNo && d.customerPhoneNo === phone)
+      .map(({ storeSerialNo: _s, ...d }) => d);
+  }),
+
+  route('post', '/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/activity/byGoodsAndErpStoreId', ({ url, user, body }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (!st) return forbidden();
+    const goods = Array.isArray(body) ? body.map(String) : [];
+    return goods.includes('G-P1') ? [{ activityName: '星澜 X5 分期免息', fqNums: [3, 6] }] : [];
+  }),
+
+  route('post', O, ({ user, body }) => {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('订单内容有误');
+    const order = structuredClone(body) as Record<string, unknown>;
+    const st = storeFor(user!, typeof order.erpStoreId === 'string' ? order.erpStoreId : '');
+    if (st === undefined) return forbidden();
+    if (!st) return fail('请先选择门店');
+    const draftNo = typeof order.orderNo === 'string' ? order.orderNo : '';
+    const draft = draftNo ? erpStoredOrders().get(draftNo) : undefined;
+    if (draft) {
+      if (!scope.store(user!, draft.storeSerialNo)) return forbidden();
+      if (draft.status === 'SUBMITTED') return fail('该草稿单已提交');
+      draft.status = 'SUBMITTED';
+    }
+    const orderNo = draft ? draftNo : `EO${Date.now().toString().slice(-8)}${String(++submitted).padStart(2, '0')}`;
+    erpSubmittedOrders().set(orderNo, { storeSerialNo: st.storeSerialNo, order: { ...order, orderNo } });
+    return { orderNo };
+  }),
+];
