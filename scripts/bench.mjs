@@ -253,7 +253,10 @@ async function tabTaps(p) {
   for (let i = 0; i < 12; i++) {
     const title = i % 2 === 0 ? '我的' : '首页';
     const before = await page.evaluate(() => window.__benchTaps.length);
-    await page.locator('nav button', { hasText: title }).click();
+    // A tap where the finger lands, without the driver's own checks of the target (listeners of
+    // its own in the page, which the browser would time as part of the tap).
+    const box = await page.locator('nav button', { hasText: title }).boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.locator('nav button[aria-pressed="true"]', { hasText: title }).waitFor();
     // The tab's own reload (its answers) is not the tap's cost: let it land.
     await settle(page, 400);

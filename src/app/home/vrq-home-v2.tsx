@@ -51,7 +51,8 @@ export function VrqHomeV2() {
           <>
             <div className={styles.tabs}>
               {model.tabs.map((t, i) => visited.has(i) && (
-                <div key={t.key} className={`${styles.tab} ${i === model.currentIndex ? '' : styles.tabHidden}`} data-tab={t.key}>
+                // A hidden tab stays laid out; inert, it takes no focus and its timers hold still.
+                <div key={t.key} className={`${styles.tab} ${i === model.currentIndex ? '' : styles.tabHidden}`} data-tab={t.key} inert={i !== model.currentIndex || undefined}>
                   {t.key === 'home' ? <HomeTab /> : <MineTab stream={model.refreshStream} />}
                 </div>
               ))}
@@ -61,7 +62,9 @@ export function VrqHomeV2() {
                 const on = i === model.currentIndex;
                 return (
                   <button key={t.key} type="button" className={`${styles.item} ${on ? styles.selected : ''}`} aria-pressed={on} onClick={() => tap(i)}>
-                    <img className={styles.icon} src={`images/${t.key}_${on ? 'chosen' : 'unchosen'}_icon.png`} alt="" />
+                    {/* Both pictures stay in place and the state shows one: a new address a tap would load and decode a picture. */}
+                    <img className={`${styles.icon} ${styles.iconOn}`} src={`images/${t.key}_chosen_icon.png`} alt="" />
+                    <img className={`${styles.icon} ${styles.iconOff}`} src={`images/${t.key}_unchosen_icon.png`} alt="" />
                     <span className={styles.title}>{t.title}</span>
                   </button>
                 );

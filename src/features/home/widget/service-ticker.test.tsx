@@ -28,6 +28,17 @@ describe('the service ticker', () => {
     expect(at()[0]).toBe('translate3d(0, -70px, 0)');
   });
 
+  test('holds still while its page is out of sight and goes on where it stood once shown again', () => {
+    const { container } = render(<div><ServiceTicker items={['甲', '乙', '丙']} /></div>);
+    const page = container.firstElementChild as HTMLElement;
+    page.setAttribute('inert', '');
+    wait(9000);
+    expect(at()[0]).toBe('translate3d(0, 0px, 0)');
+    page.removeAttribute('inert');
+    wait(3000);
+    expect(at()[0]).toBe('translate3d(0, -70px, 0)');
+  });
+
   test('two texts stay put by themselves; a finger turns them and does not wrap', () => {
     render(<ServiceTicker items={['甲', '乙']} />);
     wait(10000);

@@ -1,6 +1,7 @@
 // The service card's ticker: one text at a time, sliding up every 3 s in a 1.5 s ease,
 // wrapping from the last text to the first; a finger holds it and may turn it by hand.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isPageHidden } from '@/ui/page-view/timer-page-viewer';
 import styles from './home-head.module.css';
 
 export const TICKER_INTERVAL_MS = 3000;
@@ -20,6 +21,7 @@ export function ServiceTicker({ items }: { items: ReactNode[] }) {
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ y: number; moved: boolean } | null>(null);
   const swallowClick = useRef(false);
+  const view = useRef<HTMLDivElement>(null);
   const held = drag !== null;
 
   // Each change of `at` by a slide runs 1.5 s; the copy of the first text then hands over to the first.
@@ -34,7 +36,12 @@ export function ServiceTicker({ items }: { items: ReactNode[] }) {
 
   useEffect(() => {
     if (!auto || held) return;
-    const t = setInterval(() => { setAt((i) => (i >= n ? 1 : i + 1)); setSliding(true); }, TICKER_INTERVAL_MS);
+    const t = setInterval(() => {
+      // Not while its page is out of sight (a hidden tab, a page beneath another).
+      if (isPageHidden(view.current)) return;
+      setAt((i) => (i >= n ? 1 : i + 1));
+      setSliding(true);
+    }, TICKER_INTERVAL_MS);
     return () => clearInterval(t);
   }, [auto, n, held]);
 
@@ -47,6 +54,7 @@ export function ServiceTicker({ items }: { items: ReactNode[] }) {
   const offset = -at * HEIGHT + (drag ?? 0);
   return (
     <div
+      ref={view}
       className={styles.tickerView}
       data-testid="service-ticker"
       onPointerDown={(e) => { if (n > 1) { start.current = { y: e.clientY, moved: false }; setDrag(0); } }}
