@@ -2,9 +2,12 @@
 // back-end, so the page that scanned the invitation code tells the clerk's page over a
 // BroadcastChannel; the clerk's page (the one holding the named socket session) registers the member
 // in its own tables and pushes the scan and the new member to that session, as the real server does.
+// A payee's payment of a recycle order's code travels the same way to the page holding the order.
 import { pushSocket, socketHasSession } from './socket';
 import { registerMember } from './services/vrq-member-members';
 import { receiveInspectionReport, type CustomerInspection } from './services/vrq-recycle/inquiry';
+import { demoRecyclerPays } from './services/vrq-recycle/order';
+import { demoRecycle } from './data/recycle-store';
 
 export const INVITATION_CHANNEL = 'rc-demo-member-invitation';
 const SCAN = 'MEMBER_INVITATION_CODE_SCAN';
@@ -15,11 +18,21 @@ export type InvitationMessage =
   | { kind: 'registered'; id: string; memberNo: string }
   | { kind: 'refused'; id: string; msg: string }
   // The old phone's self-inspection report for the uid of a clerk's QR code.
-  | ({ kind: 'inspection' } & CustomerInspection);
+  | ({ kind: 'inspection' } & CustomerInspection)
+  // The payee scanned a recycle order's payment code and took the money.
+  | { kind: 'withdraw'; id: string; recycleOrderNo: string }
+  | { kind: 'withdrawn'; id: string };
 
 /** What this page's back-end does with a message from the customer's page; the answer to post back, if any. */
 export function answerInvitation(m: InvitationMessage): InvitationMessage | null {
   if (m.kind === 'inspection') { receiveInspectionReport(m); return null; }
+  if (m.kind === 'withdraw') {
+    // Only the page holding the order in its tables (the clerk's) pays it and answers.
+    const o = demoRecycle().orders.get(m.recycleOrderNo);
+    if (!o || o.status !== 'TO_BE_WITHDRAWN') return null;
+    demoRecyclerPays(m.recycleOrderNo, o.recycleType === 'EXCHANGE_NEW' ? 'STORE_BALANCE' : 'CUSTOMER_BALANCE');
+    return { kind: 'withdrawn', id: m.id };
+  }
   if ((m.kind !== 'scan' && m.kind !== 'register') || !socketHasSession(m.session)) return null;
   if (m.kind === 'scan') {
     pushSocket(SCAN, { data: 'SCANNED' }, { session: m.session });

@@ -6,7 +6,10 @@ export const RECYCLE_CONFIG_VALUES: Record<string, unknown> = {
   'recycle.league.time': 150000,
   'recycle.idquery.miui': 1,
   'recycle.pay.wx.limit': 5000,
-  'recycle.withdraw.openNewType.sellerNos': [],
+  // 润川通讯 gets its payees' withdrawal link from the server; the others build the H5 link.
+  'recycle.withdraw.openNewType.sellerNos': ['S10001'],
+  // Paid device-account checks allowed per order.
+  'global.recycle.chargingAPICost': { recycleOrderIdLockPerNum: 3 },
   'recycle.imei.fail.reason': ['屏幕无法显示', '设备无法开机', '设备已被锁定', '其他原因'],
   'recycle.sn.fail.reason': ['标签缺失或模糊', '设备无法开机', '其他原因'],
   'recycle.detection.fail.reason': ['顾客手机无法扫码', '顾客未安装微信', '检测程序无法打开', '其他原因'],

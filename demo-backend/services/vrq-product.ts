@@ -66,8 +66,10 @@ export const handlers = [
     // Identifiers ending in an odd digit are still bound to an account in the demo.
     const locked = /[13579]$/.test(imei);
     const key = body?.idLockAPI === 'AppleIdLock' ? 'appleReport' : 'andriodReport';
-    const record: Json = { idLockAPI: body?.idLockAPI, [key]: { locked }, resultCode: '0', note: locked ? '设备已绑定账号' : '未绑定账号' };
-    if (body?.idLockAPI === 'OfflineIdLock') record[key] = { locked: false };
+    const note = locked ? '设备已绑定账号' : '未绑定账号';
+    // A paid check; the clerk's own confirmation costs nothing.
+    const record: Json = { idLockAPI: body?.idLockAPI, [key]: { locked, resultCode: 0, note }, resultCode: '0', note, needCharging: true };
+    if (body?.idLockAPI === 'OfflineIdLock') Object.assign(record, { [key]: { locked: false, resultCode: 0, note: '人工确认' }, needCharging: false });
     const list = demoRecycle().idLockRecords.get(no) ?? [];
     demoRecycle().idLockRecords.set(no, [record, ...list]);
     return record;

@@ -79,6 +79,7 @@ export const handlers = [
   route('post', `${R}/v3/order/:orderNo/userInfo`, ({ params, body, user }) => {
     const order = reachOrder(user!, params.orderNo);
     if (order instanceof Response) return order;
+    if (order.operatorInfo?.userId !== user!.userId) return fail('非本人订单,不可操作', 1);
     if (!body?.name || !/^1\d{10}$/.test(String(body?.tel ?? ''))) return fail('请填写客户姓名和手机号', 1);
     order.customerInfo = { ...order.customerInfo, ...body };
     return null;

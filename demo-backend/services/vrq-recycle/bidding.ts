@@ -53,6 +53,9 @@ function plan(no: string, ms: number, fn: () => void): void {
   });
 }
 
+/** A recycler's payment due after `ms`, which `actNow` runs at once. */
+export const planPayment = (no: string, ms: number, fn: () => void): void => plan(no, ms, fn);
+
 /** Runs every step still waiting for the order, in order. */
 export function actNow(no: string): void {
   const list = pending.get(no) ?? [];

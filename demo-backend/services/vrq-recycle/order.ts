@@ -40,7 +40,7 @@ export const demoProcessConfig = defineState<Record<string, Json>>('recycle.proc
     quickValuation: true, estimateRuleId: 'ER001', qualityInspection: 'SELECTED',
     onlineEvaluatePrivatizationFlag: true, autoDeliverSwitch: false, forceSelectPrice: false, canModifyPrice: true,
     newDeviceSwitch: false, newDeviceModel: false, newSalesPrice: 'CLOSED', newImeiSn: 'CLOSED',
-    clerkRefundType: 'ALL', clerkCheckIdLockSwitch: true, idPhoto: false, idNumber: false,
+    clerkRefundType: 'ALL', clerkCheckIdLockSwitch: true, idPhoto: 'SELECTED', idNumber: 'REQUIRED',
   },
 }));
 

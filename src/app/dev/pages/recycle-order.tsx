@@ -10,7 +10,7 @@ const LABELS = { clerk: '店员', manager: '店长', binjiang: '滨江店员' } 
 const signInAs = async (role: keyof typeof ACCOUNTS): Promise<string> => (await signInWithAccount(ACCOUNTS[role])) ?? role;
 
 const ORDERS: Array<[string, string]> = [
-  ['RO2405000001', '待报价'], ['RO2405000002', '待下单 · 补拍 · 联盟'], ['RO2405000003', '待下单 · 竞价结束'],
+  ['RO2405000001', '待报价'], ['RO2405000002', '待下单 · 补拍 · 联盟'], ['RO2405000003', '待下单 · 竞价结束'], ['RO2405000004', '待下单 · 收款码'],
   ['RO2405000005', '待提现'], ['RO2405000006', '门店待发货'], ['RO2405000009', '质检完成 · 加价'],
   ['RO2405000011', '取消回收'], ['RO2405000013', '差异无佣金'], ['RO2405000014', '交易关闭'], ['RO2405000021', '滨江店 · 加价审核中'],
 ];

@@ -37,8 +37,9 @@ describe('recycle answers read at the edge', () => {
   });
 
   test('a device-account record: a report without a boolean lock says nothing', () => {
-    expect(readIdLockRecord({ idLockAPI: 'AppleIdLock', appleReport: { locked: 'false' }, andriodReport: { locked: false } })).toEqual({
-      idLockAPI: 'AppleIdLock', appleReport: { locked: null }, andriodReport: { locked: false }, resultCode: '', note: '',
+    expect(readIdLockRecord({ idLockAPI: 'AppleIdLock', appleReport: { locked: 'false' }, andriodReport: { locked: false, resultCode: 302311, note: '无效' }, needCharging: true })).toEqual({
+      idLockAPI: 'AppleIdLock', appleReport: { locked: null, resultCode: '', note: '' }, andriodReport: { locked: false, resultCode: '302311', note: '无效' },
+      resultCode: '', note: '', needCharging: true,
     });
     expect(readIdLockRecord({}).appleReport).toBeNull();
   });

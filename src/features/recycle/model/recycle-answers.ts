@@ -77,18 +77,23 @@ export const readManagerPayout = (v: unknown): { success: boolean; resultMsg: st
 export const readAvailableAmount = (v: unknown): Decimal | null => (isMap(v) ? dec(v.availableAmount) : null);
 
 /** A device-account check report: `locked` only when the answer says. */
-export interface IdLockReport { locked: boolean | null }
+export interface IdLockReport { locked: boolean | null; resultCode: string; note: string }
 
 /** A device-account check: its kind ("OfflineIdLock" for a manual confirmation) and the report of the device family. */
 export interface IdLockRecord {
   idLockAPI: string; appleReport: IdLockReport | null; andriodReport: IdLockReport | null; resultCode: string; note: string;
+  /** The check was charged: it uses up one of the order's paid checks. */
+  needCharging: boolean;
 }
 
-const reportOf = (v: unknown): IdLockReport | null => (isMap(v) ? { locked: typeof v.locked === 'boolean' ? v.locked : null } : null);
+// The service explains itself in the report; an older answer carries code and note beside it.
+const reportOf = (v: unknown, outer: Json): IdLockReport | null => (isMap(v)
+  ? { locked: typeof v.locked === 'boolean' ? v.locked : null, resultCode: asText(v.resultCode ?? outer.resultCode), note: asText(v.note ?? outer.note) }
+  : null);
 
 export function readIdLockRecord(m: Json): IdLockRecord {
   return {
-    idLockAPI: asText(m.idLockAPI), appleReport: reportOf(m.appleReport), andriodReport: reportOf(m.andriodReport),
-    resultCode: asText(m.resultCode), note: asText(m.note),
+    idLockAPI: asText(m.idLockAPI), appleReport: reportOf(m.appleReport, m), andriodReport: reportOf(m.andriodReport, m),
+    resultCode: asText(m.resultCode), note: asText(m.note), needCharging: m.needCharging === true,
   };
 }

@@ -12,7 +12,7 @@ import {
 } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
 import { RecyclePlatformUtil } from './recycle-platform-util';
-import { dec, money, quotePrice, typedNumber } from './recycle-pricing';
+import { dec, money, payoutAmount, quotePrice, typedNumber } from './recycle-pricing';
 import type { RecycleSellerSettings } from './recycle-seller-settings';
 
 const UNEXITABLE_ACCOUNT_OPTIONS = ['账号ID无法退出', '开机密码无法退出'];
@@ -29,6 +29,7 @@ export class RecycleDeal {
   async confirmWithdraw(payType: RecyclePayType): Promise<void> {
     showLoading();
     this.m.withdrawSheetFlag = false;
+    this.m.collectionCodeUploaded = false;
     const quote = this.m.chosenQuote;
     if (!this._hasChosenQuote || !['ASSESSED', 'TO_BE_PAID'].includes(asText(quote.status))) {
       showToast('请选择报价');
@@ -249,8 +250,8 @@ export class RecycleDeal {
     const r = await RecyclePlatformApi.queryConfigValue('recycle.pay.wx.limit');
     if (this.m.disposed || !r || isEmpty(r.data) || typeof r.data !== 'number' || !Number.isInteger(r.data)) return;
     this.m.wechatLimit = r.data;
-    const typed = dec(typedNumber(this.m.dealPriceController.text));
-    this.m.wechatOverLimit = typed !== null && typed.gt(this.m.wechatLimit);
+    // The amount the payee is really paid, not only a typed price.
+    this.m.wechatOverLimit = payoutAmount(this.m).gt(this.m.wechatLimit);
     if (this.m.wechatOverLimit) this.m.payChannelChoice = [false, true];
     this.m.notifyListeners();
   }

@@ -68,6 +68,8 @@ export class RecycleOrderState extends ChangeNotifier {
   sellerMarkupStatus = '';
   ifLeagueOrder = false;
   collectionCodeUrl = '';
+  /** A code was uploaded in the collection sheet during this deal attempt. */
+  collectionCodeUploaded = false;
   lastRecordStatus = '';
   assessTime = 0;
   withdrawTime: number | null = 0;

@@ -209,3 +209,19 @@ export function markupLimitsOf(i: MarkupLimitInput): { markupLimit?: number; mar
 
 /** The number a typed amount reads as; null for empty or non-numeric input. */
 export const typedNumber = (t: string): number | null => (isEmpty(t) ? null : asNumber(t));
+
+/**
+ * What the payee of a deal is paid: the typed deal price, else the chosen quote's guaranteed
+ * price less the reserved profit; two decimals, at least 1.
+ */
+export function payoutAmount(m: {
+  dealPriceController: { text: string }; reservedProfit: string; leagueSelected: boolean; leaguePriceList: Json[];
+  quotationList: Json[]; selectedIndex: number;
+}): Decimal {
+  const typed = dec(typedNumber(m.dealPriceController.text));
+  const quote = m.leagueSelected ? asMap(m.leaguePriceList[0]) : asMap(m.quotationList[m.selectedIndex] ?? m.quotationList[0]);
+  const g = dec(asMap(quote.commissionInfo).guaranteedPrice);
+  const raw = typed ?? (g === null ? null : g.minus(dec(m.reservedProfit) ?? 0));
+  if (raw === null || raw.lt(1)) return new Decimal(1);
+  return raw.toDecimalPlaces(2, Decimal.ROUND_DOWN);
+}

@@ -25,7 +25,7 @@ describe('what the page shows by status', () => {
 
   test.each<[string, Record<string, unknown>, Section[]]>([
     ['waiting for quotes, with a retake open', { status: 'TO_BE_ASSESSED', lastRecordStatus: 'TO_BE_ASSESSED', toBeShotNum: 1, inLeague: true },
-      ['header', 'retakeCard', 'quotesTitle', 'league', 'quoteList', 'quoteActions']],
+      ['header', 'retakeCard', 'quotesTitle', 'league', 'quoteList', 'quoteActions', 'checkList']],
     ['a deal to ship', { status: 'TO_BE_SEND', lastRecordStatus: 'TO_BE_SEND', toBeShotNum: 2, inLeague: true },
       ['header', 'quotesTitle', 'dealtDevice', 'dealPrice']],
     ['closed while bidding', { status: 'CLOSED', lastRecordStatus: 'WAIT_CONFIRM' },
@@ -34,9 +34,15 @@ describe('what the page shows by status', () => {
       ['header', 'quotesTitle', 'closedDivider', 'dealtDevice', 'dealPrice']],
     ['cancelled', { status: 'CANCEL', lastRecordStatus: 'CANCEL' }, ['header', 'dealtDevice']],
     ['waiting for a deal with a company markup', { status: 'WAIT_CONFIRM', lastRecordStatus: 'WAIT_CONFIRM', sellerMarkupNo: 'MK1' },
-      ['header', 'quotesTitle', 'quoteList', 'quoteActions', 'markupProgress']],
+      ['header', 'quotesTitle', 'quoteList', 'quoteActions', 'markupProgress', 'checkList']],
     ['the markup bar of a hidden markup button', { status: 'WAIT_CONFIRM', lastRecordStatus: 'WAIT_CONFIRM', hideMarkupButton: true, hasPrice: true, markupConfig: { usingAuthority: true } },
-      ['header', 'markupBar', 'quotesTitle', 'quoteList', 'quoteActions']],
+      ['header', 'markupBar', 'quotesTitle', 'quoteList', 'quoteActions', 'checkList']],
+    ['bidding where the clerk types the price and records trade-ins', { status: 'WAIT_CONFIRM', lastRecordStatus: 'WAIT_CONFIRM', canModifyPrice: true, newDeviceSwitch: true },
+      ['header', 'quotesTitle', 'quoteList', 'quoteActions', 'tradeIn', 'dealPriceInput', 'checkList']],
+    ['paying out: the trade-in stays, the deal inputs go', { status: 'TO_BE_WITHDRAWN', lastRecordStatus: 'TO_BE_WITHDRAWN', canModifyPrice: true, newDeviceSwitch: true },
+      ['header', 'quotesTitle', 'dealtDevice', 'dealPrice', 'tradeIn']],
+    ['shipping: no trade-in block even when recorded', { status: 'TO_BE_SEND', lastRecordStatus: 'TO_BE_SEND', newDeviceSwitch: true },
+      ['header', 'quotesTitle', 'dealtDevice', 'dealPrice']],
   ])('%s', (_n, fields, sections) => {
     expect(pageSections(bare(fields))).toEqual(sections);
   });

@@ -27,7 +27,7 @@ const BIDDING_OR_CANCEL = ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'CANCEL'];
 /** The sections of the page this code draws, in page order. */
 export type Section =
   | 'header' | 'markupBar' | 'retakeCard' | 'quotesTitle' | 'league' | 'quoteList' | 'quoteActions' | 'closedDivider'
-  | 'dealtDevice' | 'dealPrice' | 'markupProgress';
+  | 'dealtDevice' | 'dealPrice' | 'markupProgress' | 'tradeIn' | 'dealPriceInput' | 'checkList';
 
 /** Markup may be applied for: the recycler relation says so, else the seller's setting, else the league's. */
 export function markupAllowed(m: RecycleModel): boolean {
@@ -50,6 +50,9 @@ export function pageSections(m: RecycleModel): Section[] {
   if (!bidding) s.push('dealtDevice');
   if (!BIDDING_OR_CANCEL.includes(m.status) || !BIDDING_OR_CANCEL.includes(m.lastRecordStatus)) s.push('dealPrice');
   if (m.status === 'WAIT_CONFIRM' && hasMarkupNo(m)) s.push('markupProgress');
+  if (m.newDeviceSwitch && OPEN.includes(m.status)) s.push('tradeIn');
+  if (bidding && m.canModifyPrice) s.push('dealPriceInput');
+  if (bidding) s.push('checkList');
   return s;
 }
 

@@ -1,6 +1,6 @@
 // The sheets, dialogs and pages the recycle order model opens, on the page's own navigator.
-// Those of the deal, the withdrawal and the markup roads are placeholders until they land.
-import { hideLoading } from '@/core/overlay';
+// Those of the markup road are placeholders until they land.
+import { goto } from '@/core/common/goto';
 import type { StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import type { Json } from '@/core/format';
@@ -10,6 +10,8 @@ import type { RecyclePayType } from '../../model/recycle-channel';
 import type { RecycleModel } from '../../model/recycle-model';
 import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccountArgs } from '../../model/recycle-model-ui';
 import { showBonusActivitySheet } from '../../widget/bonus-activity-bottom-sheet';
+import { endQuotePriceDialog, showUnEnoughAmountDialog } from '../widget/deal-dialogs';
+import { showCollectionBottomSheet, showWithdrawBottomSheet } from '../widget/payout-sheets';
 import { openOrderSheet, SheetPanel } from '../widget/sheet-panel';
 
 export const LEAVE_WHILE_BIDDING = '回收商正在估价，确认要退出吗？退出后可在回收单列表进入此页面继续回收';
@@ -29,16 +31,10 @@ export class OrderPageUi implements RecycleModelUi {
 
   constructor(private readonly nav: StackNavigator) {}
 
-  showWithdrawBottomSheet(_m: RecycleModel, _t: RecyclePayType): void {
-    hideLoading();
-    void placeholderSheet('提现', this.nav);
-  }
-  showCollectionBottomSheet(_m: RecycleModel, _t: RecyclePayType): void { void placeholderSheet('收款码提现', this.nav); }
-  async showUnEnoughAmountDialog(_m: RecycleModel): Promise<void> { await placeholderSheet('门店回收额度', this.nav); }
-  async endQuotePriceDialog(_m: RecycleModel, _withdrawal: boolean): Promise<boolean> {
-    await placeholderSheet('结束竞价', this.nav);
-    return false;
-  }
+  showWithdrawBottomSheet(m: RecycleModel, t: RecyclePayType): void { void showWithdrawBottomSheet(m, t, this.nav); }
+  showCollectionBottomSheet(m: RecycleModel, t: RecyclePayType): void { void showCollectionBottomSheet(m, t, this.nav); }
+  showUnEnoughAmountDialog(_m: RecycleModel): Promise<void> { return showUnEnoughAmountDialog(this.nav); }
+  endQuotePriceDialog(m: RecycleModel, withdrawal: boolean): Promise<boolean> { return endQuotePriceDialog(m, withdrawal, this.nav); }
   async showNoticeDialog(text: string, buttonText: string): Promise<void> {
     await showMessageDialog(text, '取消', (close) => close(), buttonText, { navigator: this.nav, hasImage: false });
   }
@@ -56,8 +52,9 @@ export class OrderPageUi implements RecycleModelUi {
     void showBonusActivitySheet(device, spuList, submit);
   }
   showMarkupSheet(_m: RecycleModel, _commission: Json, _fund: boolean): void { void placeholderSheet('申请加价', this.nav); }
-  pushVerifyAccountPage(a: VerifyAccountArgs): Promise<unknown> {
-    return openPage('VerifyAccountPage', a, { navigator: this.nav });
+  async pushVerifyAccountPage(a: VerifyAccountArgs): Promise<unknown> {
+    const { VerifyAccountPage } = await import('../verify-account/verify-account-page');
+    return goto(<VerifyAccountPage {...a} />, { navigator: this.nav });
   }
   pushCheckReportPage(a: CheckReportArgs): Promise<unknown> {
     return openPage('RecyclePlatformCheckReportPage', a, { navigator: this.nav });

@@ -15,6 +15,8 @@ import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { RecycleModel } from '../../model/recycle-model';
 import { channelOf, isBidding, isOwnOrder, pageSections, shareCardOf, showsBottomBar, type Section } from '../model/order-detail-rules';
+import { OrderActionBar } from '../widget/action-bar';
+import { CheckList, DealPriceInput, TradeInBlock } from '../widget/deal-sections';
 import { DealPriceRow, DealtDevice, MarkupProgress, type MarkupChannelCard } from '../widget/dealt-rows';
 import { BiddingLine, HeaderBand, modifyArgsOf } from '../widget/header-band';
 import { LeagueBlock } from '../widget/league-block';
@@ -118,6 +120,9 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
       case 'dealtDevice': return <DealtDevice m={m} />;
       case 'dealPrice': return <DealPriceRow m={m} onTap={() => void showQuotedPriceBottomSheet(m, { navigator: nav, openMarkupFlow: () => void placeholderSheet('申请流程', nav) })} />;
       case 'markupProgress': return <MarkupProgress m={m} card={markupCard} />;
+      case 'tradeIn': return <TradeInBlock m={m} nav={nav} />;
+      case 'dealPriceInput': return <DealPriceInput m={m} />;
+      case 'checkList': return <CheckList m={m} nav={nav} />;
     }
   };
 
@@ -157,11 +162,7 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
         ] : []}
       />
       {body}
-      {showsBottomBar(m) && (
-        <div data-testid="order-action-bar" style={{ flex: 'none', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', padding: `${u(24)} ${u(32)} calc(${u(24)} + var(--sab, 0px))`, textAlign: 'center', color: '#999', fontSize: u(26) }}>
-          成交操作即将上线
-        </div>
-      )}
+      {showsBottomBar(m) && <OrderActionBar m={m} nav={nav} />}
     </div>
   );
 }

@@ -1,0 +1,85 @@
+// The order page's bottom bar: the deal buttons of a WAIT_CONFIRM order, and the payment line
+// of a dealt order with "查看详情", which reopens the payout that fits the quote.
+import { showToast } from '@/core/overlay';
+import type { StackNavigator } from '@/core/navigation';
+import { rpxCss as u } from '@/core/screen';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { asBool, asMap, isNotEmpty } from '@/core/format';
+import type { RecycleModel } from '../../model/recycle-model';
+import { RecyclePayType } from '../../model/recycle-channel';
+import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '../../widget/recycle-buttons';
+import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { actionBarOf, markupInReview, newDeviceRecord, payTypeOfDealt, tradeInProblem } from '../model/deal-rules';
+import { markupApprovalDialog } from './deal-dialogs';
+import { showCollectionBottomSheet, showWithdrawBottomSheet } from './payout-sheets';
+
+/** A markup under review is given up only when the clerk says so. */
+async function dealWith(m: RecycleModel, payType: RecyclePayType, nav: StackNavigator): Promise<void> {
+  if (markupInReview(m) && (await markupApprovalDialog(nav)) !== true) return;
+  await m.confirmWithdraw(payType);
+}
+
+/** "成交": the recorded trade-in is checked and saved, then the deal goes on. */
+export async function dealOnce(m: RecycleModel, nav: StackNavigator): Promise<void> {
+  const problem = tradeInProblem(m);
+  if (problem) { showToast(problem); return; }
+  const record = newDeviceRecord(m);
+  if (record) {
+    try {
+      await RecyclePlatformApi.updateNewDeviceInfo(record);
+    } catch {
+      return;
+    }
+    void RecyclePlatformApi.queryOrderDetail(m.recycleOrderNo).then((o) => {
+      if (m.disposed || !isNotEmpty(o)) return;
+      m.newDeviceInfo = asMap(o.newDeviceInfo);
+      m.nextCanModify = asBool(m.newDeviceInfo.nextCanModify, true);
+      m.notifyListeners();
+    }, () => {});
+  }
+  await dealWith(m, m.selectExchangeNew ? RecyclePayType.oldForNew : RecyclePayType.oldRecycle, nav);
+}
+
+/** The payout of a dealt order: the payment's waiting view once a code was sent, else the sheet its quote pays by. */
+export function resumePayout(m: RecycleModel, nav: StackNavigator): void {
+  const sent = isNotEmpty(asMap(m.payInfo).collectionCodeUrl);
+  if (sent) { void showCollectionBottomSheet(m, null, nav); return; }
+  const payType = payTypeOfDealt(m.recycleType);
+  if (m.balancePay) void showWithdrawBottomSheet(m, payType, nav);
+  else void showCollectionBottomSheet(m, payType, nav);
+}
+
+export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
+  const bar = actionBarOf(m);
+  const frame = { flex: 'none', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))` } as const;
+  if (bar.kind === 'none') return <div data-testid="order-action-bar" data-kind="none" />;
+  if (bar.kind === 'paying') {
+    return (
+      <div data-testid="order-action-bar" data-kind="paying" style={{ ...frame, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <div><span style={{ color: '#FA5151', fontSize: u(36), fontWeight: 700 }}>￥{bar.amount}</span><span style={{ fontSize: u(24), color: '#333', marginLeft: u(8) }}>正在付款...</span></div>
+          <div style={{ fontSize: u(24), color: '#999', marginTop: u(4) }}>{bar.way}</div>
+        </div>
+        <button type="button" onClick={() => resumePayout(m, nav)} style={{ border: 0, borderRadius: u(32), background: '#E5F1FF', color: '#007AFF', fontSize: u(26), padding: `${u(14)} ${u(32)}` }}>查看详情</button>
+      </div>
+    );
+  }
+  if (bar.kind === 'single') {
+    return (
+      <div data-testid="order-action-bar" data-kind="single" style={frame}>
+        <RecycleCommonBlueButton2 title="成交" onTap={() => void dealOnce(m, nav)} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="order-action-bar" data-kind="deal" style={{ ...frame, display: 'flex', gap: u(24), minHeight: u(80) }}>
+      {bar.buttons.map((b) => (
+        <div key={b.title} style={{ flex: 1 }}>
+          {b.main
+            ? <RecycleCommonBlueButton title={b.title} onTap={() => void dealWith(m, b.payType, nav)} />
+            : <RecycleCommonGreyButton title={b.title} backgroundColor="#E5F1FF" textStyle={{ color: '#007AFF' }} onTap={() => void dealWith(m, b.payType, nav)} />}
+        </div>
+      ))}
+    </div>
+  );
+}
