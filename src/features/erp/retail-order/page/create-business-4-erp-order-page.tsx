@@ -16,7 +16,7 @@ import { ErpBusinessModel, type ErpBusinessUi } from '../view-model/erp-business
 import { tagText } from '../model/erp-order';
 import type { ErpOrderArgs } from '../model/erp-order-args';
 import type { IdName } from '../model/id-name';
-import { AddInfoCell, BottomActionBar, ExtensionRemark, Note, OrderRoundCard, ActionDivider } from '../widget/erp-blocks';
+import { ActionDivider, AddInfoCell, BottomActionBar, ExtensionRemark, Note, OrderProductItem, OrderRoundCard } from '../widget/erp-blocks';
 import { dayText, showBusinessDaySheet } from '../widget/business-day-sheet';
 import { ErpOrderClerkSelectorPage, ErpOrderStorageSelectorPage, ErpOrderStoreSelectorPage, ErpOrderUnitSelectorPage } from './erp-order-selectors';
 import { ErpOrderLabelSelectorPage } from './erp-order-label-selector-page';
@@ -81,6 +81,13 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
           <ActionDivider color="#F0F0F0" />
           <AddInfoCell title="业务时间" value={dayText(new Date(st.orderTime))} onTap={() => void m.tapBusinessTime()} />
         </OrderRoundCard>
+        {m.a.showProductBar && st.goodsList.length > 0 && (
+          <OrderRoundCard testId="erp-goods">
+            {st.goodsList.map((g, i) => (
+              <OrderProductItem key={`${String(g.order ?? i)}-${i}`} line={g} canAddGift={false} deletable={false} isDeposit={m.a.isDeposit} showDelete={false} />
+            ))}
+          </OrderRoundCard>
+        )}
         <div role="button" aria-label="备注" onClick={() => void m.tapRemark()}><Note remark={st.remark} /></div>
         {m.extendItems.map((it, i) => (
           <ExtensionRemark key={i} label={String(it.fieldDesc ?? '')} value={String(it.fieldValue ?? '')} scannable={it.action === 'scan'}

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AddInfoCell, CountButton, InputFieldItem } from './erp-blocks';
+import { AddInfoCell, CountButton, InputFieldItem, OrderProductItem } from './erp-blocks';
 
 describe('InputFieldItem', () => {
   test('a lone "-" reaches the page as "-0", whatever the kind', () => {
@@ -54,4 +54,31 @@ test('a disabled header row shows no arrow and ignores taps', () => {
   fireEvent.click(screen.getByRole('button', { name: '出库仓库' }));
   expect(tap).not.toHaveBeenCalled();
   expect(container.querySelector('img')).toBeNull();
+});
+
+describe('OrderProductItem', () => {
+  const base = { canAddGift: true, deletable: true, isDeposit: false, showDelete: true };
+  test.each([
+    ['a deposit line without a quantity', { goodsName: '定金商品', depositMoney: 100 }, { isDeposit: true }, '定金商品（数量：1）', false],
+    ['a refund line without a quantity', { goodsName: '退货', discountedPrice: 10 }, { refundMode: true, showDelete: false, canAddGift: false }, 'x0', false],
+    ['a gift line', { goodsName: '赠品膜', isGift: true, mainGoods: { goodsName: '主机' } }, {}, '主机', false],
+    ['a main line', { goodsName: '主机', discountedPrice: 1999 }, {}, '+ 添加赠品', true],
+    ['a main line of a GJP merchant', { goodsName: '主机' }, { canAddGift: false }, '主机', false],
+  ])('%s', (_, line, props, text, addGift) => {
+    render(<OrderProductItem line={line} {...base} {...props} />);
+    expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    expect(!!screen.queryByRole('button', { name: '+ 添加赠品' })).toBe(addGift);
+  });
+
+  test('a bound line shows a grey 删除 that still reports the tap; a gift\'s is red and shows no price', () => {
+    const del = vi.fn();
+    const { unmount } = render(<OrderProductItem line={{ goodsName: '主机', discountedPrice: 5 }} {...base} deletable={false} onDelete={del} />);
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(del).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ color: '#CCCCCC' });
+    unmount();
+    render(<OrderProductItem line={{ goodsName: '膜', isGift: true, mainGoods: { goodsName: '主机' }, discountedPrice: 5 }} {...base} deletable={false} />);
+    expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ color: '#F44' });
+    expect(screen.queryByText('5')).toBeNull();
+  });
 });

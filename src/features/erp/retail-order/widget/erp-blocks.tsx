@@ -5,6 +5,7 @@ import { showToast } from '@/core/overlay';
 import { ConstTools } from '@/business/const-tools';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { CommonBlueButton } from '@/ui/layout';
+import { TrackButton } from '@/business/track';
 import { countOf, countText, filterInput, reportedText, shownInputText, type InputKind } from '../model/form-input';
 import s from './erp-blocks.module.css';
 
@@ -246,4 +247,66 @@ export function MoneyItemRow({ label = '', amount, hintText = '', onChanged, dis
       />
     </div>
   );
+}
+
+export interface OrderProductItemProps {
+  line: Record<string, unknown>;
+  onTap?: () => void;
+  onDelete?: () => void;
+  onAddGift?: () => void;
+  canAddGift: boolean;
+  deletable: boolean;
+  isDeposit: boolean;
+  showDelete: boolean;
+  refundMode?: boolean;
+}
+
+const numOr = (v: unknown, d: number) => { const n = Number(v); return v === undefined || v === null || v === '' || !Number.isFinite(n) ? d : n; };
+
+/** The ERP goods card: title, activity, marks, price and "删除"; a gift shows its main goods. */
+export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift, deletable, isDeposit, showDelete, refundMode = false }: OrderProductItemProps) {
+  const isGift = line.isGift === true;
+  const main = (line.mainGoods ?? null) as Record<string, unknown> | null;
+  const giftOfMain = isGift && !!main && Object.keys(main).length > 0;
+  const price = numOr(isDeposit ? line.depositMoney : refundMode ? (line.refundAmount ?? line.discountedPrice) : line.discountedPrice, 0);
+  const del = (height: number, red: boolean) => (
+    <span onClick={(e) => e.stopPropagation()}>
+      <TrackButton eventDesc="erp订单删除商品" eventId="ErpDeleteProductBtn" onTap={onDelete}>
+        <button type="button" className={s.delete} style={{ height: `calc(var(--rpx) * ${height})`, color: red ? '#F44' : '#CCCCCC' }}>删除</button>
+      </TrackButton>
+    </span>
+  );
+  return (
+    <div className={s.goods} onClick={onTap} data-testid="erp-goods-line">
+      <div className={s.goodsTitle}>{String(line.goodsName ?? '')}{isDeposit ? `（数量：${numOr(line.num, 1)}）` : ''}</div>
+      {!!line.activityName && <span className={s.activity} onClick={(e) => e.stopPropagation()}>{String(line.activityName)}</span>}
+      <div className={s.marks}>
+        {(line.hasInspection === true || !!line.inspectionNo) && <span className={s.inspect}>验</span>}
+        {canAddGift && !isGift && !isDeposit && (
+          <button type="button" className={s.addGift} onClick={(e) => { e.stopPropagation(); onAddGift?.(); }}>+ 添加赠品</button>
+        )}
+      </div>
+      {giftOfMain ? (
+        <div className={s.priceRow}>
+          <div>
+            <div style={{ color: '#999' }}>x{numOr(line.num, 1)}</div>
+            <div className={s.giftOf}><span aria-hidden>🔗</span>{String(main!.goodsName ?? '')}</div>
+          </div>
+          {showDelete && del(45, true)}
+        </div>
+      ) : (
+        <div className={s.priceRow}>
+          <MoneyWidget money={price} showSymbol highlight={false} />
+          {refundMode ? <span style={{ color: '#999' }}>x{numOr(line.num, 0)}</span> : showDelete ? del(80, deletable) : null}
+        </div>
+      )}
+      <div className={s.goodsEnd} />
+      {isGift && <img className={s.giftCover} src="images/erp_order_gift_cover.png" alt="赠品" />}
+    </div>
+  );
+}
+
+/** One entry of a bottom choice sheet. */
+export function BottomDialogSelectorItem({ label, onTap, backgroundColor = '#FCFCFC' }: { label: string; onTap: () => void; backgroundColor?: string }) {
+  return <button type="button" className={s.selectorItem} style={{ background: backgroundColor }} onClick={onTap}>{label}</button>;
 }
