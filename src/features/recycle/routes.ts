@@ -8,7 +8,7 @@ export const recyclePages = {
   NewRecyclePlatformMainPage: lazyPage(() => import('./main/page/new-recycle-platform-main-page').then((m) => m.NewRecyclePlatformMainPage)),
   RecyclePlatformOrderListPage: lazyPage(() => import('./main/page/recycle-platform-order-list-page').then((m) => m.RecyclePlatformOrderListPage)),
   QuotationSettingPage: lazyPage(() => import('./main/page/quotation-setting-page').then((m) => m.QuotationSettingPage)),
-  InviteValuationPage: standIn<{ inStoreRecycleOpened: boolean }>('邀请估价'),
+  InviteValuationPage: lazyPage(() => import('./main/page/invite-valuation-page').then((m) => m.InviteValuationPage)),
   ValuationRecordListPage: lazyPage(() => import('./main/page/valuation-record-list-page').then((m) => m.ValuationRecordListPage)),
   StoreAwardRankPage: lazyPage(() => import('./main/page/store-award-rank-page').then((m) => m.StoreAwardRankPage)),
   ChargebackOrderListPage: standIn<{ initTab: number; inReviewCount: number; toBeRefundCount: number }>('回收退单'),

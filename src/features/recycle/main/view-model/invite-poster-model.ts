@@ -1,0 +1,96 @@
+// The invite poster: a new code id per opening, the mini-program link it carries, and saving or sharing its picture.
+import { asText } from '@/core/format';
+import type { ResponseModel } from '@/core/http';
+import { config } from '@/core/config';
+import { Global } from '@/core/session/global';
+import { ChangeNotifier } from '@/core/state';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+
+export interface PosterLinkParts { prefix: string; uid: string; userId: string; sellerNo: string; storeUser: boolean; storeNo: string }
+
+/** The API host's secure address without a path: the link base when the seller has no prefix of its own. */
+export function fallbackLinkBase(): string {
+  try {
+    const u = new URL(config.baseUrl || globalThis.location?.origin || '');
+    return `https://${u.host}`;
+  } catch {
+    return '';
+  }
+}
+
+export function posterLink(p: PosterLinkParts, fallback = fallbackLinkBase()): string {
+  const base = p.prefix || fallback;
+  const link = `${base}?uid=${p.uid}&userId=${p.userId}&type=0&sellerNo=${p.sellerNo}`;
+  return p.storeUser ? `${link}&storeNo=${p.storeNo}` : link;
+}
+
+/** What the page does for the model: the poster's picture, the album, the upload, the share and the progress dialog. */
+export interface PosterUi {
+  capture(): Promise<Blob | null>;
+  saveToAlbum(picture: Blob): Promise<boolean>;
+  upload(picture: Blob): Promise<ResponseModel<string> | null>;
+  share(url: string, picture: Blob): Promise<boolean>;
+  /** Opens the progress dialog; the returned function closes it. */
+  progress(title: string): () => void;
+  toast(msg: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+  registerWechat(): void;
+}
+
+export class InvitePosterModel extends ChangeNotifier {
+  uid = '';
+  link = '';
+
+  constructor(private readonly ui: PosterUi) { super(); }
+
+  async start(): Promise<void> {
+    this.ui.showLoading();
+    let uid: string;
+    const asked = RecyclePlatformApi.getProgramUid();
+    this.ui.registerWechat();
+    try { uid = asText(await asked).trim(); } catch { return; }
+    if (!uid) { this.ui.toast('uid获取失败'); return; }
+    this.uid = uid;
+    let prefix: string;
+    try { prefix = asText(await RecyclePlatformApi.getValuationCodeUrl()).trim(); } catch { return; }
+    this.ui.hideLoading();
+    this.link = posterLink({
+      prefix, uid, userId: Global.currentUserId, sellerNo: Global.currentSellerNo, storeUser: Global.currentIsStoreClerk, storeNo: Global.currentStoreNo,
+    });
+    this.notifyListeners();
+  }
+
+  private async picture(close: () => void): Promise<Blob | null> {
+    let png: Blob | null = null;
+    try { png = await this.ui.capture(); } catch { png = null; }
+    if (!png || png.size === 0) { close(); this.ui.toast('图片生成失败'); return null; }
+    return png;
+  }
+
+  /** "保存中" closes on every road, with its notice. */
+  async save(): Promise<void> {
+    const close = this.ui.progress('保存中');
+    const png = await this.picture(close);
+    if (!png) return;
+    let ok = false;
+    try { ok = await this.ui.saveToAlbum(png); } catch { ok = false; }
+    close();
+    this.ui.toast(ok ? '图片保存成功' : '图片保存失败');
+  }
+
+  /** "正在分享" closes on every road: a failed upload, an address that is no web address and a failed share say so. */
+  async share(): Promise<void> {
+    const close = this.ui.progress('正在分享');
+    const png = await this.picture(close);
+    if (!png) return;
+    let r: ResponseModel<string> | null = null;
+    try { r = await this.ui.upload(png); } catch { r = null; }
+    const url = r && r.ret === 0 ? asText(r.data) : '';
+    if (!url.startsWith('http')) { close(); this.ui.toast(r && r.ret !== 0 && r.msg ? `分享失败：${r.msg}` : '分享失败'); return; }
+    let shared = false;
+    try { shared = await this.ui.share(url, png); } catch { shared = false; }
+    close();
+    if (!shared) this.ui.toast('分享失败');
+  }
+}
