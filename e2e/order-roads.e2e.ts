@@ -5,16 +5,12 @@ const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true 
 
 // "开单" follows the logged-in merchant's kind; the road's page loads by name when tapped.
 describe('the order road of the merchant', () => {
-  test.each([
-    ['a clerk of a merchant without ERP gets the plain sales order', '13800000021', '开单'],
-  ])('%s', async (_n, account, title) => {
+  test('a clerk of a merchant without ERP gets the plain sales order', async () => {
     const page = await openApp({ prefs: RETURNING });
-    await login(page, account);
+    await login(page, '13800000021');
     await page.getByTestId('home-money-widget').getByText('今日销售额').waitFor();
     await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
-    const standIn = page.getByTestId('stand-in-page');
-    await standIn.waitFor();
-    expect((await standIn.locator('div').first().innerText()).replace('‹', '').trim()).toBe(title);
+    await page.getByTestId('create-order-page').getByRole('heading', { name: '创建订单' }).waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

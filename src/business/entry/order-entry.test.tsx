@@ -14,13 +14,13 @@ afterEach(() => { NavKey.navKey.reset(); });
 describe('order entry', () => {
   test.each([
     ['an ERP merchant gets the ERP retail order', true, '零售开单', '/erpOrder'],
-    ['others a new sales order', false, '开单', 'CreateOrderPage'],
+    ['others a new sales order', false, '创建订单', 'CreateOrderPage'],
   ])('%s', async (_n, erp, title, route) => {
     const nav = mountNavigator();
     nav.registerRoutes({ '/erpOrder': () => <div>零售开单</div> });
     Global.isErpSeller = erp;
     act(() => { void gotoHbPage(null, { navigator: nav }); });
-    await screen.findByText(title);
+    await screen.findByText(title, undefined, { timeout: 5000 });
     expect(nav.stack).toHaveLength(2);
     expect(nav.top!.name).toBe(route);
   });

@@ -4,14 +4,18 @@ import type { Json } from '@/core/format';
 import { lazyPage } from '@/ui/lazy-page';
 import { standIn, standInDialog } from '@/ui/stand-in-page';
 import type { OrderAddNoteArgs } from './page/order-add-note-page';
+import type { CreateOrderPageArgs } from './page/create-order-page';
+import type { OrderMemberListArgs } from './page/order-member-list';
 
 export const salesOrderPages = {
-  CreateOrderPage: standIn('开单'),
+  CreateOrderPage: lazyPage<CreateOrderPageArgs>(() => import('./page/create-order-page').then((m) => m.CreateOrderPage)),
+  /** Goods picked by name, history or scan; closes with the goods item (SkuModel). */
+  SearchProductPage: lazyPage(() => import('./page/search-product-page').then((m) => m.SearchProductPage)),
   OrderDetailWidget: standInDialog<{ bill: Json; onClose: () => void }>('账单详情', 'order-detail-widget'),
   /** The note of a line or item: text and photos; closes with {note, certificateList}. */
   OrderAddNotePage: lazyPage<OrderAddNoteArgs>(() => import('./page/order-add-note-page').then((m) => m.OrderAddNotePage)),
   /** The member picker; from a service it binds the picked member to it. */
-  OrderMemberList: standIn<{ inspectionNo: string; fromInspection: boolean }>('选择会员'),
+  OrderMemberList: lazyPage<OrderMemberListArgs>(() => import('./page/order-member-list').then((m) => m.OrderMemberList)),
   /** A sales order's detail; from a member's orders the member row opens nothing (`fromMember`). */
   OrderDetailPage: standIn<{ orderNo: string; fromRelatedList?: boolean; secondView?: boolean; fromMember?: boolean }>('订单详情'),
 };

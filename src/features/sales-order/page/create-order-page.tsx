@@ -1,0 +1,251 @@
+// "创建订单" / "编辑订单": goods, member and coupons, trade date, bills and their collection, note; submit or leave.
+import { useState } from 'react';
+import { DatePicker } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { RecycleRepository } from '@/core/api';
+import { eventBus } from '@/core/event-bus';
+import { useNavigator, useWillPop } from '@/core/navigation';
+import { openPage, renderPage } from '@/core/navigation/page-registry';
+import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
+import { usePageModel } from '@/core/state';
+import { track } from '@/core/socket';
+import { OrderBillItem } from '@/business/bill/order-bill-item';
+import { ConstTools } from '@/business/const-tools';
+import { useTrackPage } from '@/business/track';
+import { CommonAppBar } from '@/ui/app-bar';
+import { openSheet } from '@/ui/dialog/my-bottom-sheet';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { MemberApi } from '@/features/member/api/member-api';
+import type { Order } from '@/features/pay/model/order';
+import { recycleEntryAction } from '@/features/service/model/recycle-entry';
+import { memberNoOf, OrderCreateModel } from '../view-model/order-create-model';
+import { OrderPageFlow, type OrderPageUi } from '../view-model/order-page-flow';
+import type { OrderNoteResult } from '../model/order-note';
+import { OrderBottomSubmitButton } from '../widget/order-bottom-submit-button';
+import { OrderProductItem } from '../widget/order-product-item';
+import { AddMemberBlock, MemberBlock, OrderRow, ProductCouponAvailableWidget, RecycleEntryWidget } from '../widget/order-rows';
+import { chooseCoupons, showMemberDetailSheet, showMemberInfoDialog } from '../widget/order-sheets';
+import { scanMember, showMemberInviter } from '../widget/member-list-search-bar';
+import s from '../widget/order.module.css';
+import p from './create-order-page.module.css';
+
+export interface CreateOrderPageArgs {
+  orderNo?: string;
+  order?: Order | null;
+  homeModel?: unknown;
+}
+
+const DAY = 86_400_000;
+
+function pageUi(nav: ReturnType<typeof useNavigator>): OrderPageUi {
+  return {
+    warn: (text) => ConstTools.showWarnDialog(text, { navigator: nav }),
+    confirm: async (text, right) => {
+      let yes = false;
+      await ConstTools.showMessageDialog(text, '取消', (close) => { yes = true; close(); }, right, { hasCancelButton: false, navigator: nav });
+      return yes;
+    },
+    loading: (title) => {
+      const before = nav.top;
+      void showLoadingDialog({ type: LoadingDialogType.LOADING, title, autoDismiss: false, navigator: nav });
+      const top = nav.top;
+      return () => { if (top && top !== before) nav.removeRoute(top.id); };
+    },
+    failed: (text) => showLoadingDialog({ type: LoadingDialogType.FAILED, title: text, navigator: nav }).then(() => undefined),
+    success: (text) => showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: text, navigator: nav }).then(() => undefined),
+    toast: showToast,
+    openDetail: (orderNo) => void openPage('OrderDetailPage', { orderNo, fromRelatedList: false, secondView: false }, { navigator: nav, replace: true }),
+    close: () => nav.pop(),
+    track: (meta) => track('CREATE_ORDER_PAGE', 'gotoDetailPage', '创建订单或编辑订单失败', '创建订单页面', { meta }),
+  };
+}
+
+export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageArgs) {
+  useTrackPage('CreateOrderPage', '创建订单页');
+  const nav = useNavigator();
+  const [flow] = useState(() => ({ current: null as OrderPageFlow | null }));
+  const m = usePageModel(() => new OrderCreateModel(), (model) => {
+    void model.initData(orderNo);
+    const onManualAdd = (args: unknown[]) => {
+      if (!isMap(args[0])) return;
+      model.addMemberInfo(args[0]);
+      void MemberApi.getMemberDetail(model.memberNo).then((r) => { if (r.ret === 0) void showMemberInfoDialog(isMap(r.data) ? r.data : {}); });
+    };
+    eventBus.on('MemberScanned', model.onMemberScanned);
+    eventBus.on('MemberCardCreated', model.onMemberCardCreated);
+    eventBus.on('ScannedMemberInfo', model.onScannedMemberInfo);
+    eventBus.on('ManualAddMember', onManualAdd);
+    return () => {
+      eventBus.off('MemberScanned', model.onMemberScanned);
+      eventBus.off('MemberCardCreated', model.onMemberCardCreated);
+      eventBus.off('ScannedMemberInfo', model.onScannedMemberInfo);
+      eventBus.off('ManualAddMember', onManualAdd);
+    };
+  });
+  flow.current ??= new OrderPageFlow(m, pageUi(nav));
+  const f = flow.current;
+  const [picking, setPicking] = useState(false);
+  useWillPop(() => { if (f.backChecker()) return true; void f.onBack(); return false; });
+
+  const locked = m.isEdit && m.memberUseCoupons.length > 0;
+  const noMember = !asText(order?.memberNo).trim() && !asText(m.order?.memberNo).trim() && !m.memberNo.trim();
+  const tradeDay = m.tradeTimeText.split(' ')[0];
+  const today = m.currentTime.split(' ')[0];
+
+  const attach = (member: Json) => { m.addMemberInfo(member); void m.loadMemberCoupons(memberNoOf(member)); };
+  const addFromList = async () => {
+    const r = await openPage('OrderMemberList', { inspectionNo: '', fromInspection: false });
+    if (isMap(r)) attach(r);
+  };
+  const searchGoods = async () => {
+    const sku = await openPage('SearchProductPage');
+    if (!isMap(sku) || !('goodsNo' in sku)) return;
+    const g = sku as Json;
+    m.addProduct({
+      goodsNo: g.goodsNo, goodsName: g.goodsName, spuNo: g.spuNo, num: g.saleNum, price: g.saleMoney, originalPrice: g.saleMoney,
+      picture: g.logo ?? '', hasInspectionTemp: g.hasInspectionTemp ?? false, hasTask: g.hasTask ?? false,
+    });
+  };
+  const scanGoods = async () => {
+    const g = await ConstTools.gotoScan({ navigator: nav });
+    if (!g) return;
+    m.addProduct({ goodsNo: g.goodsNo, goodsName: g.goodsName, spuNo: g.spuNo, num: g.saleNum, price: g.advisePrice, picture: g.logo });
+  };
+  const tapCoupons = async () => {
+    if (locked || !m.memberNo || (!noMember && m.calcMaxMemberCouponMoney() <= 0)) return;
+    const picked = await chooseCoupons(m.memberCoupons, m.memberUseCoupons);
+    if (picked) { m.memberUseCoupons = picked; m.notifyListeners(); }
+  };
+  const tapDate = () => {
+    if (m.isEdit) return;
+    if (m.bills.length) { void ConstTools.showWarnDialog('添加收款之后不能更改交易日期！'); return; }
+    setPicking(true);
+  };
+  const onPayed = (r: unknown) => { if (isMap(r) && isNotEmpty(r)) m.addBill(r); };
+  const paySheet = (build: (close: () => void) => React.ReactNode) => void openSheet((close) => build(() => close()), { closeOnTap: false, name: 'pay-sheet' })
+    .result.then(() => void m.refresh());
+  const needsToday = () => {
+    if (tradeDay === today) return true;
+    showToast('交易不在今日，请使用手工录账');
+    return false;
+  };
+  const money = () => Math.max(0, m.getLeftShouldPayMoney());
+  const tapRecycle = async () => {
+    showLoading();
+    const r = await RecycleRepository.querySellerConfig();
+    hideLoading();
+    const a = recycleEntryAction(r);
+    if (a.kind === 'open') void openPage('NewRecyclePlatformMainPage');
+    else if (a.kind === 'refused') void ConstTools.showCheckAnswerDialog({ content: a.msg });
+    else showError(a.msg);
+  };
+  const editNote = async () => {
+    const r = await openPage('OrderAddNotePage', { note: m.note, certificateList: m.certificateList });
+    if (isMap(r) && isNotEmpty(r)) m.changeNote(r as unknown as OrderNoteResult);
+  };
+
+  const body = () => {
+    if (m.busy) return <div className={p.center}><ViewStateBusyWidget /></div>;
+    if (m.error) {
+      return (
+        <div className={p.center}>
+          <div className={p.error}>加载失败</div>
+          <button type="button" className={p.retry} onClick={() => void m.refresh()}>刷新一下</button>
+        </div>
+      );
+    }
+    const goods = m.goods;
+    return (
+      <div className={p.scroll}>
+        {isNotEmpty(m.memberInfo)
+          ? <MemberBlock member={m.memberInfo} onTap={() => void showMemberDetailSheet(m.memberNo, () => m.unbindMember())} />
+          : <AddMemberBlock onAdd={() => void addFromList()} onScan={() => void scanMember().then((mm) => { if (mm) attach(mm); })} onInvite={() => showMemberInviter()} />}
+        <div className={s.card} data-testid="goods-card">
+          {goods.map((g, i) => (
+            <OrderProductItem key={String(g.goodsNo) + i} goods={g} orderNo={m.isEdit ? m.orderNo : ''} locked={locked} showDivider={i < goods.length - 1}
+              onChanged={() => m.productChanged()} onDelete={() => m.removeProduct(g)} />
+          ))}
+          {goods.length > 0 && <div className={s.divider} />}
+          {goods.length > 0 && m.getTotalOriginalPrice() > 0 && (
+            <ProductCouponAvailableWidget onTap={() => void tapCoupons()} best={m.calcMaxMemberCouponMoney()} chosen={m.couponMoney}
+              returned={false} noMember={noMember} creating />
+          )}
+          {!locked && (
+            <>
+              {goods.length > 0 && m.getTotalOriginalPrice() > 0 && <div className={s.divider} />}
+              <div className={s.addGoods}>
+                <button type="button" className={s.addMain} onClick={() => void searchGoods()}>
+                  <img src="images/order_search_product_icon.png" alt="" />
+                  <span><div className={s.addTitle}>添加销售商品</div><div className={s.addSub}>支持扫码添加</div></span>
+                </button>
+                <span className={s.vline} />
+                <button type="button" className={s.scanBtn} aria-label="扫码添加商品" onClick={() => void scanGoods()}>
+                  <img src="images/order/order_product_scan_icon.png" alt="" />
+                </button>
+              </div>
+            </>
+          )}
+        </div>
+        <div className={s.card} data-testid="collect-card">
+          <OrderRow icon="order_calendar.png" title="交易日期" value={tradeDay} grey={m.isEdit} arrow={!m.isEdit} onTap={tapDate} />
+          {m.bills.length > 0 && <div className={s.divider} />}
+          <div style={{ padding: '0 12px' }}>
+            {m.bills.map((b, i) => (
+              <OrderBillItem key={asText(b.billNo) + i} bill={b} showDate={false} showDivider={i < m.bills.length - 1} deletable
+                onDelete={() => void m.deleteBill(b).then((ok) => showToast(ok ? (m.isEdit ? '订单已保存！' : '删除成功！') : '删除失败！'))} />
+            ))}
+          </div>
+          {m.bills.length > 0 && <div className={s.divider} />}
+          <div className={s.payButtons} style={{ gap: 'calc(var(--rpx) * 750 * 60 / 375)' }}>
+            <button type="button" className={s.payButton} onClick={() => { if (needsToday()) paySheet((close) => renderPage('HbPayWidget', { money: money(), orderModel: m, goodsList: m.goods, onPayed, isErp: false, replenish: false, close })); }}>
+              <img src="images/order_hbfq.png" alt="" />花呗分期
+            </button>
+            <button type="button" className={s.payButton} onClick={() => { if (needsToday()) paySheet((close) => renderPage('PayMoneyWidget', { money: money(), orderModel: m, onPayed, replenish: false, isErp: false, close })); }}>
+              <img src="images/order_QRcodePay.png" alt="" />当面收款
+            </button>
+            <button type="button" className={s.payButton} onClick={() => paySheet((close) => renderPage('ManualRecordWidget', { money: m.getLeftShouldPayMoney(), orderModel: m, onResult: onPayed, isRefund: false, close }))}>
+              <img src="images/order_storePay.png" alt="" />手工录账
+            </button>
+          </div>
+        </div>
+        {!m.isEdit && m.usingAuthority && <RecycleEntryWidget onTap={() => void tapRecycle()} />}
+        <div className={s.card}>
+          <OrderRow icon="order_add_note.png" title="订单备注" value={m.note} arrow onTap={() => void editNote()}>
+            {m.certificateList.length > 0 && <img className={s.noteThumb} src={m.certificateList[0]} alt="" />}
+          </OrderRow>
+        </div>
+        <div style={{ height: 'calc(75px + var(--sab, 0px))' }} />
+      </div>
+    );
+  };
+
+  return (
+    <div className={p.page} data-testid="create-order-page">
+      <CommonAppBar title={m.isEdit ? '编辑订单' : '创建订单'} onBack={() => void f.onBack()} />
+      <div className={p.main}>
+        {body()}
+        {!m.busy && !m.error && (
+          <OrderBottomSubmitButton
+            onSubmit={() => void f.onSubmit()}
+            shouldPayMoney={m.getTotalShouldPayMoney()} paidMoney={m.getTotalBill()} receivedMoney={m.getTotalBill({ showPaying: true })}
+            originalPrice={m.getTotalOriginalPrice()} totalNum={m.getTotalNum()} couponMoney={m.couponMoney}
+            isPaying={m.checkHasPayingBill()} isRefund={false} goodsMode
+          />
+        )}
+      </div>
+      <DatePicker
+        visible={picking}
+        title="交易日期"
+        precision="day"
+        min={new Date(Date.now() - 7 * DAY)}
+        max={new Date()}
+        defaultValue={new Date()}
+        renderLabel={(type, data) => data + ({ year: '年', month: '月', day: '日' } as Record<string, string>)[type]}
+        onConfirm={(d) => m.changeTime(dayjs(d).format('YYYY-MM-DD') + ' ' + m.currentTime.split(' ')[1])}
+        onClose={() => setPicking(false)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// "会员列表": pick a member for an order (or bind one to a service) by list, search, scan or invitation.
+import { asList, asMap, asNumber, asText, type Json } from '@/core/format';
+import { eventBus } from '@/core/event-bus';
+import { useNavigator } from '@/core/navigation';
+import { openPage } from '@/core/navigation/page-registry';
+import { usePageModel } from '@/core/state';
+import dayjs from 'dayjs';
+import { useTrackPage } from '@/business/track';
+import { NormalApp } from '@/ui/app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { OrderMemberListModel } from '../view-model/order-member-list-model';
+import { MemberListSearchBar } from '../widget/member-list-search-bar';
+import s from './order-member-list.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+export interface OrderMemberListArgs { inspectionNo?: string; fromInspection?: boolean; adviserUserId?: string; storeNo?: string | null }
+
+function MemberItem({ data, index, onTap }: { data: Json; index: number; onTap: () => void }) {
+  const info = asMap(data.memberInfo);
+  const card = asText(asList(data.paidCardNameList)[0]);
+  const created = asNumber(data.createTime);
+  return (
+    <button type="button" className={index % 2 === 0 ? s.rowShaded : s.row} onClick={onTap} data-testid="member-row">
+      <span className={s.name}>
+        <img className={s.avatar} src={asText(info.avatar) || 'images/customer_filled.png'} alt="" />
+        <span className={s.nameText}>
+          <span className={s.nick}>{asText(info.nickName)}</span>
+          {card && <span className={s.card}>{card}</span>}
+        </span>
+      </span>
+      <span className={s.money}>{String(asNumber(data.totalPurchaseMoney) ?? 0)}</span>
+      <span className={s.date}>{created == null ? '' : dayjs(created).format('YYYY/MM/DD')}</span>
+    </button>
+  );
+}
+
+export function OrderMemberList({ inspectionNo = '', fromInspection = false, adviserUserId = '', storeNo = null }: OrderMemberListArgs) {
+  useTrackPage('OrderMemberList', '会员列表页面');
+  const nav = useNavigator();
+  const m = usePageModel(() => new OrderMemberListModel(adviserUserId), (model) => {
+    void model.loadData(0);
+    eventBus.on('ScannedMemberInfo', model.onMemberEvent);
+    eventBus.on('ManualAddMember', model.onMemberEvent);
+    return () => {
+      eventBus.off('ScannedMemberInfo', model.onMemberEvent);
+      eventBus.off('ManualAddMember', model.onMemberEvent);
+    };
+  });
+  const choose = async (member: Json, scanned: boolean) => {
+    if (!fromInspection) { nav.pop(member); return; }
+    const r = await openPage('InspectionMemberDetailPage', { memberData: member, inspectionNo, fromMemberList: true });
+    if (r != null) nav.pop(scanned ? r : member);
+  };
+  const rows = () => {
+    if (m.data == null) return <div className={s.center}><ViewStateBusyWidget /></div>;
+    if (m.data.length === 0) return <ViewStateEmptyWidget halfScreen />;
+    return m.data.map((r, i) => <MemberItem key={asText(r.memberNo) + i} data={r} index={i} onTap={() => void choose(r, false)} />);
+  };
+  return (
+    <NormalApp title="会员列表" showBack backgroundColor="#F5F5F5" body={(
+      <div className={s.body}>
+        <MemberListSearchBar autoFocus={false} storeNo={storeNo} onSearch={(t) => void m.search(t)} onMember={(mm) => void choose(mm, true)} />
+        <div className={s.list}>
+          <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.enablePullUp}
+            onRefresh={() => void m.pullDown()} onLoading={() => void m.pullUp()}>
+            <div className={s.head}><span>会员姓名</span><span className={s.moneyHead}>消费金额</span><span className={s.dateHead}>注册时间</span></div>
+            {rows()}
+          </PullRefreshList>
+        </div>
+      </div>
+    )} />
+  );
+}

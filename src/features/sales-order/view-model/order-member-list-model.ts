@@ -1,0 +1,59 @@
+// The member picker's list: batches by offset, searched by name or phone; only the newest request writes.
+import { isMap, mapsOf, type Json } from '@/core/format';
+import { hideLoading, showLoading } from '@/core/overlay';
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import { MemberApi } from '@/features/member/api/member-api';
+
+export class OrderMemberListModel extends ChangeNotifier {
+  keyword = '';
+  offset = 0;
+  data: Json[] | null = null;
+  enablePullUp = false;
+  readonly refreshController = new RefreshController();
+  private latest = 0;
+
+  constructor(private readonly adviserUserId = '') { super(); }
+
+  /** One batch; an answer overtaken by a later request (a newer search) is dropped. */
+  async loadData(offset = 0): Promise<void> {
+    const ticket = ++this.latest;
+    const searching = this.keyword !== '';
+    if (searching) showLoading('搜索中');
+    const r = await MemberApi.getMembers({ allMember: true, cardConfigId: '', offset, nickNameOrPhoneNo: this.keyword, adviserUserId: this.adviserUserId });
+    if (searching) hideLoading();
+    if (this.disposed || ticket !== this.latest || r.ret !== 0) return;
+    const d = isMap(r.data) ? r.data : {};
+    const rows = mapsOf(d.content);
+    const list = offset === 0 ? [] : [...(this.data ?? [])];
+    list.push(...rows);
+    this.data = list;
+    this.enablePullUp = d.last !== true;
+    if (rows.length) this.offset = offset;
+    this.notifyListeners();
+  }
+
+  search(text: string): Promise<void> {
+    this.keyword = text.trim();
+    return this.loadData(0);
+  }
+
+  async pullDown(): Promise<void> {
+    await this.loadData(0);
+    this.refreshController.refreshCompleted();
+  }
+
+  async pullUp(): Promise<void> {
+    await this.loadData(this.offset + 1);
+    if (this.enablePullUp) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+  }
+
+  /** A member invited or added meanwhile: the list again from its start. */
+  onMemberEvent = (args: unknown[]): void => {
+    if (args.length) void this.loadData(0);
+  };
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

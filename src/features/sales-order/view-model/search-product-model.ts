@@ -1,0 +1,91 @@
+// The goods search: by name in pages (20 first, then 10), the recently picked goods, and lookups of a history chip.
+import { SkuModel, ProductApi } from '@/core/api';
+import { asNumber, asText, isMap, mapsOf, type Json } from '@/core/format';
+import { showToast } from '@/core/overlay';
+import { ChangeNotifier } from '@/core/state';
+import { addHisProductName, productHistory } from '@/business/goods/product-lines';
+
+export const SEARCH_MAX_LENGTH = 50;
+
+/** The goods item of a result row; a row without a number is goods not in stock. */
+export function skuOfRow(row: Json): SkuModel {
+  const spu = isMap(row.spu) ? row.spu : null;
+  const price = asNumber(row.advisePrice) ?? 0;
+  return new SkuModel({
+    goodsName: asText(row.goodsName), goodsNo: asText(row.goodsNo), barCode: asText(row.barCode), spuNo: asText(spu?.spuNo),
+    advisePrice: price, saleMoney: price, saleNum: 1, logo: asText(row.logo),
+    hasInspectionTemp: row.hasInspectionTemp === true, hasTask: row.hasTask === true,
+    skuType: row.goodsNo == null || row.goodsNo === '' ? 2 : 0, grossProfit: 0,
+  });
+}
+
+export class SearchProductModel extends ChangeNotifier {
+  searchText = '';
+  rows: SkuModel[] = [];
+  history: SkuModel[] = [];
+  loading = false;
+  showResults = false;
+  loadingMore = false;
+  morePages = false;
+  page = 0;
+  private ticket = 0;
+
+  start(): void {
+    this.history = productHistory();
+    this.notifyListeners();
+  }
+
+  /** The keyboard's search: a text over 50 characters is refused, not run as the last search again. */
+  async search(text: string): Promise<void> {
+    if (text.length > SEARCH_MAX_LENGTH) { showToast(`最多输入${SEARCH_MAX_LENGTH}个字`); return; }
+    this.searchText = text;
+    this.page = 0;
+    if (!text) { this.showResults = false; this.notifyListeners(); return; }
+    this.rows = [];
+    this.loading = true;
+    this.showResults = true;
+    this.notifyListeners();
+    await this.fetch(20);
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.loadingMore || !this.morePages || !this.showResults || this.rows.length < 10) return;
+    this.loadingMore = true;
+    this.page += 1;
+    this.notifyListeners();
+    await this.fetch(10);
+  }
+
+  private async fetch(count: number): Promise<void> {
+    const mine = ++this.ticket;
+    const r = await ProductApi.queryProduct(this.searchText, { offset: this.page, count });
+    if (this.disposed || mine !== this.ticket) return;
+    if (r.ret !== 0 || !isMap(r.data) || !Array.isArray(r.data.content)) return;
+    this.morePages = r.data.last !== true;
+    this.rows = [...this.rows, ...mapsOf(r.data.content).map(skuOfRow)];
+    this.loading = false;
+    this.loadingMore = false;
+    this.notifyListeners();
+  }
+
+  /** A result row picked: remembered when it has a number. */
+  chooseRow(sku: SkuModel): SkuModel {
+    void addHisProductName(sku);
+    return sku;
+  }
+
+  /** A history chip picked: its goods looked up afresh; null (and a toast) when it is not in stock. */
+  async chooseChip(chip: SkuModel): Promise<SkuModel | null> {
+    const r = await ProductApi.queryProduct(chip.goodsName ?? '', { goodsNo: chip.goodsNo });
+    const first = r.ret === 0 && isMap(r.data) ? mapsOf(r.data.content)[0] : undefined;
+    if (!first) { showToast('未入库商品，请核对商品信息'); return null; }
+    const price = asNumber(first.advisePrice) ?? 0;
+    const sku = new SkuModel({
+      goodsName: chip.goodsName ?? '', goodsNo: chip.goodsNo ?? '', barCode: chip.barCode ?? '', spuNo: chip.spuNo ?? '',
+      advisePrice: price, saleMoney: price, saleNum: 1, logo: asText(first.logo),
+      hasInspectionTemp: first.hasInspectionTemp === true, hasTask: first.hasTask === true, skuType: 0, grossProfit: 0,
+    });
+    void addHisProductName(sku);
+    return sku;
+  }
+}

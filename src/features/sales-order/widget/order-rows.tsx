@@ -1,0 +1,79 @@
+// The rows of the sales order page: member, coupons, trade-in entry, trade date, note.
+import type { ReactNode } from 'react';
+import { formatMoney, type Json } from '@/core/format';
+import { TrackButton } from '@/business/track';
+import { memberAvatar, memberName } from '../model/member-map';
+import s from './order.module.css';
+
+export function ProductCouponAvailableWidget({ onTap, best, chosen, returned, noMember, creating }: {
+  onTap?: () => void; best: number | null; chosen: number | null; returned: boolean; noMember: boolean; creating: boolean;
+}) {
+  const has = chosen != null && chosen > 0;
+  return (
+    <TrackButton pageDesc="新订单页面" pageId="NewOrderPage" eventId="btnMemberCoupon" eventDesc="点击了会员卡券按钮" onTap={() => onTap?.()}>
+      <button type="button" className={s.coupon} data-testid="coupon-row">
+      <img className={s.rowIcon} src="images/member/coupon_icon.png" alt="" />
+      <span className={s.rowTitle}>{creating ? '优惠券' : '优惠券减免'}</span>
+      <span style={{ flex: 1 }} />
+      {noMember ? <span className={s.couponHint}>添加会员后可选择红包</span> : (
+        <>
+          {!has && best != null && best > 0 && (
+            <span className={s.couponBadge}>最高{formatMoney(best, { fixed: 2, keepZeroPoint: false }).replace(/\.$/, '')}元可用<img src="images/member/member_right_arrow_gold.png" alt="" /></span>
+          )}
+          {!has && !(best != null && best > 0) && <span className={s.couponHint}>暂无可用优惠券</span>}
+          {has && <span className={s.couponMoney}>-￥{formatMoney(chosen, { fixed: 2, keepZeroPoint: false }).replace(/\.$/, '')}</span>}
+          {returned && <span className={s.couponHint}> (已退还)</span>}
+        </>
+      )}
+      </button>
+    </TrackButton>
+  );
+}
+
+/** "立即估价"; the page makes the whole block its tap target. */
+export function RecycleEntryWidget({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={s.recycle} onClick={onTap} data-testid="recycle-entry">
+      <img src="images/order_recycle_entry.png" alt="旧机回收" />
+      <span className={s.recycleText}>立即估价<img src="images/order_right_arrow.png" alt="" /></span>
+    </button>
+  );
+}
+
+export function AddMemberBlock({ onAdd, onScan, onInvite }: { onAdd: () => void; onScan: () => void; onInvite: () => void }) {
+  return (
+    <div className={`${s.card} ${s.member}`} data-testid="member-block">
+      <button type="button" className={s.memberAdd} onClick={onAdd}>
+        <img className={s.avatar} src="images/order/order_member_avatar.png" alt="" />添加会员
+      </button>
+      <img src="images/summary_column_line.png" alt="" style={{ width: 1, height: 22 }} />
+      <button type="button" className={s.iconBtn} aria-label="扫描会员二维码" onClick={onScan}><img src="images/member/member_scan_new_icon.png" alt="" /></button>
+      <button type="button" className={s.iconBtn} aria-label="邀请会员" onClick={onInvite}><img src="images/member/member_qrcode_new_icon.png" alt="" /></button>
+    </div>
+  );
+}
+
+export function MemberBlock({ member, onTap }: { member: Json; onTap: () => void }) {
+  const avatar = memberAvatar(member);
+  return (
+    <button type="button" className={`${s.card} ${s.member}`} style={{ border: 0, width: 'calc(100% - 30px)', textAlign: 'left' }} onClick={onTap} data-testid="member-block">
+      <img className={s.avatar} src={avatar || 'images/customer_filled.png'} alt="" />
+      <span className={s.memberName}>{memberName(member)}</span>
+      <img className={s.arrow} src="images/message_right_arrow.png" alt="" />
+    </button>
+  );
+}
+
+export function OrderRow({ icon, title, value, grey, arrow, onTap, children }: {
+  icon: string; title: string; value: ReactNode; grey?: boolean; arrow: boolean; onTap?: () => void; children?: ReactNode;
+}) {
+  return (
+    <button type="button" className={s.rowButton} onClick={onTap}>
+      <img className={s.rowIcon} src={'images/' + icon} alt="" />
+      <span className={s.rowTitle}>{title}</span>
+      {children}
+      <span className={grey ? s.rowValueGrey : s.rowValue}>{value}</span>
+      {arrow && <img className={s.arrow} src="images/message_right_arrow.png" alt="" />}
+    </button>
+  );
+}

@@ -1,0 +1,119 @@
+// The sheets of the order page: the member's "会员详情", the member information dialog and the coupon choice.
+import { useState } from 'react';
+import dayjs from 'dayjs';
+import { asList, asMap, asNumber, asText, formatMoney, type Json } from '@/core/format';
+import { openPage } from '@/core/navigation/page-registry';
+import { CommonBottomDialog, CommonBottomDialogDivider } from '@/ui/dialog/common-bottom-dialog';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
+import { CommonBlueButton } from '@/ui/layout/common-blue-button';
+import { couponProblem } from '../model/order-money';
+import s from './order.module.css';
+
+function MemberDialogItem({ icon, title, color, onTap }: { icon: string; title: string; color: string; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ width: '100%', height: 'calc(var(--rpx) * 106)', border: 0, background: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 20px' }}>
+      <img src={icon} alt="" style={{ width: 'calc(var(--rpx) * 52)', height: 'calc(var(--rpx) * 52)' }} />
+      <span style={{ color, fontWeight: 700, fontSize: 'calc(var(--rpx) * 30)' }}>{title}</span>
+    </button>
+  );
+}
+
+/** "会员详情": buy a paid card, open the member's home, or unbind the member. */
+export function showMemberDetailSheet(memberNo: string, onUnbind: () => void): Promise<unknown> {
+  return showMyModalBottomSheet((close) => (
+    <CommonBottomDialog title="会员详情" showCancel showConfirm={false}>
+      <CommonBottomDialogDivider fullWidth />
+      <MemberDialogItem icon="images/member/member_buy_icon.png" title="购买付费会员" color="#C9A063" onTap={() => { close(); void openPage('MemberCardBuyPage', { memberNo }); }} />
+      <CommonBottomDialogDivider />
+      <MemberDialogItem icon="images/member/check_member_info.png" title="查看会员主页" color="#4A4A4A" onTap={() => { close(); void openPage('MemberHomePage', { memberNo }); }} />
+      <CommonBottomDialogDivider />
+      <MemberDialogItem icon="images/member/unbind_member.png" title="解除会员绑定" color="#F44336" onTap={() => { close(); onUnbind(); }} />
+    </CommonBottomDialog>
+  ), { name: 'member-detail-sheet' });
+}
+
+const BADGES: Record<string, string> = { MANUAL_IMPORT: 'images/manual_import_bigger.png', MICRO_APP: 'images/wechat_import_bigger.png' };
+
+/** "会员信息" of a member just added or edited by hand. */
+export function showMemberInfoDialog(detail: Json): Promise<unknown> {
+  const info = asMap(detail.memberInfo);
+  const memberNo = asText(detail.memberNo);
+  const birthday = asNumber(info.birthday);
+  const rows: [string, string][] = [
+    ['会员姓名：', asText(info.nickName)], ['会员电话：', asText(info.phoneNo)],
+    ['会员生日：', birthday == null ? '--' : dayjs(birthday).format('YYYY-MM-DD')], ['会员性别：', info.sex === 'MALE' ? '男' : '女'],
+  ];
+  return openOverlay<void>((close) => (
+    <CenteredDialog>
+      <div style={{ width: 300, background: '#fff', borderRadius: 10, padding: 16, boxSizing: 'border-box' }} data-testid="member-info-dialog">
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <b style={{ flex: 1, fontSize: 16 }}>会员信息</b>
+          <button type="button" style={{ border: 0, background: 'none', color: '#537FF3', display: 'flex', alignItems: 'center', gap: 4 }}
+            onClick={() => { close(); void openPage('ManualAddMember', { memberNo }); }}>
+            <img src="images/edit_member_info.png" alt="" style={{ width: 14 }} />修改
+          </button>
+        </div>
+        <div style={{ position: 'relative', width: 60, margin: '12px auto' }}>
+          <img src={asText(info.avatar) || 'images/customer_filled.png'} alt="" style={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover' }} />
+          <img src={BADGES[asText(detail.registerType)] ?? 'images/batch_import_bigger.png'} alt="" style={{ position: 'absolute', right: -6, top: 0, width: 22 }} />
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, justifyContent: 'center' }}>
+          {asList(detail.cardList).map((c, i) => (
+            <span key={i} style={{ width: 80, fontSize: 11, color: '#E8C689', background: '#222', border: '1px solid #C9A063', borderRadius: 3, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {asMap(c).cardName == null ? '--' : asText(asMap(c).cardName)}
+            </span>
+          ))}
+        </div>
+        {rows.map(([label, value]) => (
+          <div key={label} style={{ display: 'flex', fontWeight: 600, fontSize: 14, padding: '10px 0', borderBottom: '1px solid #F0F0F0' }}>
+            <span style={{ color: '#999' }}>{label}</span><span style={{ flex: 1, color: '#333', wordBreak: 'break-all' }}>{value}</span>
+          </div>
+        ))}
+        <button type="button" style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '12px auto 0', border: 0, background: 'none', color: '#C9A063' }}
+          onClick={() => { close(); void openPage('MemberCardBuyPage', { memberNo }); }}>
+          购买付费会员<img src="images/golden_arrow.png" alt="" style={{ width: 10 }} />
+        </button>
+      </div>
+    </CenteredDialog>
+  ), { name: 'member-info-dialog' }).result;
+}
+
+/** A coupon that stacks with none stands alone; the others go together. */
+function toggle(chosen: Json[], c: Json): Json[] {
+  if (chosen.includes(c)) return chosen.filter((x) => x !== c);
+  if (c.stackable === false) return [c];
+  return [...chosen.filter((x) => x.stackable !== false), c];
+}
+
+function CouponChooser({ coupons, chosen: initial, onDone }: { coupons: Json[]; chosen: Json[]; onDone: (list: Json[]) => void }) {
+  const same = (a: Json, b: Json) => a.couponNo === b.couponNo;
+  const [chosen, setChosen] = useState(() => coupons.filter((c) => initial.some((x) => same(x, c))));
+  return (
+    <div className={s.sheet} data-testid="coupon-chooser" data-absorb-tap>
+      <div className={s.sheetTitle}>选择优惠券</div>
+      <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
+        {coupons.map((c) => {
+          const problem = couponProblem(c);
+          return (
+            <button key={asText(c.couponNo)} type="button" className={s.couponItem} disabled={problem != null} style={{ opacity: problem ? 0.5 : 1 }}
+              onClick={() => setChosen((l) => toggle(l, c))} aria-pressed={chosen.includes(c)}>
+              <span className={s.couponItemMoney}>￥{formatMoney(asNumber(c.money) ?? 0, { fixed: 2, keepZeroPoint: false }).replace(/\.$/, '')}</span>
+              <span className={s.couponItemMain}>
+                {asText(c.name)}
+                <div className={s.couponItemSub}>{problem ?? (c.stackable === false ? '不可叠加使用' : '可叠加使用')}</div>
+              </span>
+              <span className={chosen.includes(c) ? s.checked : s.check} />
+            </button>
+          );
+        })}
+      </div>
+      <div className={s.sheetButton}><CommonBlueButton text="确定" onTap={() => onDone(chosen)} /></div>
+    </div>
+  );
+}
+
+/** Resolves with the chosen coupons, or undefined when the sheet was closed without "确定". */
+export function chooseCoupons(coupons: Json[], chosen: Json[]): Promise<Json[] | undefined> {
+  return showMyModalBottomSheet<Json[]>((close) => <CouponChooser coupons={coupons} chosen={chosen} onDone={(l) => close(l)} />, { name: 'coupon-chooser' });
+}
