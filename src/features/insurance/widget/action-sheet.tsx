@@ -36,11 +36,13 @@ export function ActionSheet(p: ActionSheetProps) {
   const multiple = p.type === 'MULTIPLE_ANSWER';
   const w = ScreenUtils.screenWidth || 375;
   const [, redraw] = useState(0);
+  const height = (w * (multiple ? 350 : 280)) / 375;
   const [picker] = useState(() => {
     const start = Math.max(0, Math.min(p.selectIndex, p.options.length - 1));
     const pk = new Picker({
       adapter: new PickerDataAdapter({ pickerData: p.options.map(optionText) }),
-      selection: [start], height: 200, itemHeight: 40, backgroundColor: 'transparent',
+      // The wheel fills what the handle, the title and the buttons leave.
+      selection: [start], height: Math.max(120, Math.floor(height - 130)), itemHeight: 40, backgroundColor: 'transparent',
       itemTextStyle: { fontSize: 18, color: '#333333' },
       itemStyleAt: (_w, i) => (p.options[i] && !p.options[i].optional ? { color: '#999999' } : undefined),
     });
@@ -59,10 +61,11 @@ export function ActionSheet(p: ActionSheetProps) {
     redraw((n) => n + 1);
   };
   return (
-    <div className={s.sheet} style={{ height: (w * (multiple ? 350 : 280)) / 375 }} data-testid="action-sheet" data-absorb-tap>
+    <div className={s.sheet} style={{ height }} data-testid="action-sheet" data-absorb-tap>
       <div className={s.handle} />
       <div className={s.title}>{p.title}</div>
-      <div className={s.body}>
+      {/* The wheel and the list take their own drags; the sheet must not follow them. */}
+      <div className={s.body} onPointerDown={(e) => e.stopPropagation()}>
         {multiple ? (
           <div className={s.list} role="group" aria-label={p.title}>
             {p.options.map((o, i) => (
