@@ -62,8 +62,7 @@ export class InvitePosterModel extends ChangeNotifier {
   }
 
   private async picture(close: () => void): Promise<Blob | null> {
-    let png: Blob | null = null;
-    try { png = await this.ui.capture(); } catch { png = null; }
+    const png = await this.ui.capture().catch(() => null);
     if (!png || png.size === 0) { close(); this.ui.toast('图片生成失败'); return null; }
     return png;
   }
@@ -73,8 +72,7 @@ export class InvitePosterModel extends ChangeNotifier {
     const close = this.ui.progress('保存中');
     const png = await this.picture(close);
     if (!png) return;
-    let ok = false;
-    try { ok = await this.ui.saveToAlbum(png); } catch { ok = false; }
+    const ok = await this.ui.saveToAlbum(png).catch(() => false);
     close();
     this.ui.toast(ok ? '图片保存成功' : '图片保存失败');
   }
@@ -84,12 +82,10 @@ export class InvitePosterModel extends ChangeNotifier {
     const close = this.ui.progress('正在分享');
     const png = await this.picture(close);
     if (!png) return;
-    let r: ResponseModel<string> | null = null;
-    try { r = await this.ui.upload(png); } catch { r = null; }
+    const r: ResponseModel<string> | null = await this.ui.upload(png).catch(() => null);
     const url = r && r.ret === 0 ? asText(r.data) : '';
     if (!url.startsWith('http')) { close(); this.ui.toast(r && r.ret !== 0 && r.msg ? `分享失败：${r.msg}` : '分享失败'); return; }
-    let shared = false;
-    try { shared = await this.ui.share(url, png); } catch { shared = false; }
+    const shared = await this.ui.share(url, png).catch(() => false);
     close();
     if (!shared) this.ui.toast('分享失败');
   }
