@@ -8,7 +8,7 @@ import { fail, forbidden, route } from '../envelope';
 import { blankRightsOrder, demoRightsOrders, type DemoRightsOrder, type RightsProduct } from '../data/insurance-orders';
 import { BRANDS, brandIdOf, MEMORIES, phoneOfImei, readTemplateId, rightsTemplate, SPUS, type Item } from '../data/insurance-templates';
 import type { DemoUser } from '../data/merchants';
-import { find, visible } from './vrq-insurance-orders';
+import { applicationInfo, find, pictureInfo, visible } from './vrq-insurance-orders';
 
 const NEW = '/vrq-insurance/api/v3/insurance';
 const OLD = '/vrq-insurance/api/v3/recycle';
@@ -133,8 +133,11 @@ function photosKept(template: { pictureInfo: Item }, sent: Record<string, Item>)
 const mapArg = (v: unknown): Record<string, Item> => (isMap(v) ? (v as Record<string, Item>) : {});
 
 /** The checks every submission or edit passes; the template and the checked answers, or the refusal. */
-function checked(product: RightsProduct, body: Item | null, kind: string, family: string, parent: DemoRightsOrder | undefined) {
-  const template = rightsTemplate(product, kind, family || 'ANDROID');
+function checked(product: RightsProduct, body: Item | null, kind: string, family: string, parent: DemoRightsOrder | undefined, edited?: DemoRightsOrder) {
+  // An edit is checked against the items the stored order asks.
+  const template = edited
+    ? { applicationInfo: edited.answers ?? applicationInfo(edited), pictureInfo: edited.pictures ?? pictureInfo(edited) }
+    : rightsTemplate(product, kind, family || 'ANDROID');
   if (!template) return { refusal: fail('模板不存在') };
   const info = mapArg(body?.applicationInfo);
   const photos = mapArg(body?.pictureInfo);
@@ -216,7 +219,7 @@ function edit(product: RightsProduct, no: string, body: Item | null, user: DemoU
   if (!o) return fail('订单不存在');
   if (!visible(user, o)) return forbidden();
   if (o.status !== 'PASS_FAILED') return fail('只有审核不通过的订单可以编辑');
-  const c = checked(product, body, o.type, o.phoneType, find(product, o.parentNo));
+  const c = checked(product, body, o.type, o.phoneType, find(product, o.parentNo), o);
   if (c.refusal) return c.refusal;
   if (o.type === 'RECYCLE_19_POLICY_REFUND') o.answers = mapArg(body?.applicationInfo);
   else {

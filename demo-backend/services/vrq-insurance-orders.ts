@@ -53,7 +53,8 @@ const item = (key: string, title: string, answer: unknown, extra: Item = {}): It
 const MEMORY = [{ key: '128', value: '128G' }, { key: '256', value: '256G' }, { key: '512', value: '512G' }];
 const DAMAGE = [{ key: 'SCREEN', value: '屏幕损坏' }, { key: 'BODY', value: '机身损坏' }, { key: 'WATER', value: '进水' }];
 
-function applicationInfo(o: DemoRightsOrder): Record<string, Item> {
+/** A seeded order's answers, made from its fields. */
+export function applicationInfo(o: DemoRightsOrder): Record<string, Item> {
   const list: Item[] = [
     item('name', '姓名', o.name),
     item('phoneNo', '手机号码', o.phoneNo),
@@ -76,7 +77,7 @@ function applicationInfo(o: DemoRightsOrder): Record<string, Item> {
   return Object.fromEntries(list.map((i) => [i.key as string, i]));
 }
 
-function pictureInfo(o: DemoRightsOrder): Record<string, Item> {
+export function pictureInfo(o: DemoRightsOrder): Record<string, Item> {
   const slot = (title: string, description: string) => ({ title, description, requiredFill: true, url: RIGHTS_PHOTO, demonUrl: RIGHTS_PHOTO });
   return o.type === 'IMEI_CHANGE'
     ? { newImeiPhoto: slot('新IMEI照片', '请拍摄拨号界面 ^*#06#^ 显示的IMEI') }
