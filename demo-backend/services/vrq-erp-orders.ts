@@ -1,0 +1,182 @@
+// The ERP service of stored orders after entry: lists, drafts, deposits, printing, remarks, returns
+// and bill refunds, stock with serial numbers and cost rights, and the clerk's commission figures.
+import { fail, forbidden, paged, route } from '../envelope';
+import { roleClassOf, scope, scopeStores, storeOf, type DemoUser } from '../data/merchants';
+import { erpStoredOrders } from '../data/erp-entry';
+import { erpDeposits, erpProducts, erpSubmittedOrders } from '../data/erp-lines';
+import { defineState } from '../db';
+
+const O = '/vrq-erp/api/v3/order';
+const E = '/vrq-erp/api/v3/erp';
+const R = '/vrq-erp-sys/api/v1/refundOrder';
+
+interface ErpRefund { erpOrderId: string; orderNo: string; storeSerialNo: string; application: Record<string, unknown>; createTime: number }
+const erpRefunds = defineState<Map<string, ErpRefund>>('erp-refunds', () => new Map([
+  ['RT2612240001', { erpOrderId: 'RT2612240001', orderNo: 'EO2612240004', storeSerialNo: 'ST002', application: { refundAmount: 99, remark: '质量问题' }, createTime: Date.now() - 3 * 86_400_000 }],
+]));
+
+const inScope = (u: DemoUser, storeNo: string) => scope.store(u, storeNo);
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** The orders the user may see: submitted ones, or the drafts. */
+function ordersOf(u: DemoUser, drafts: boolean): Record<string, unknown>[] {
+  if (drafts) {
+    return [...erpStoredOrders().values()].filter((o) => o.status === 'DRAFT' && inScope(u, o.storeSerialNo))
+      .map((o) => ({ ...o.order, orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit, draft: true }));
+  }
+  return [...erpSubmittedOrders().entries()].filter(([, o]) => inScope(u, o.storeSerialNo)).map(([no, o]) => ({ ...o.order, orderNo: no }));
+}
+
+/** A submitted or stored order the user may reach, or the refusal. */
+function reach(u: DemoUser, no: string): Record<string, unknown> | Response {
+  const sub = erpSubmittedOrders().get(no);
+  const stored = erpStoredOrders().get(no);
+  const storeNo = sub?.storeSerialNo ?? stored?.storeSerialNo;
+  if (!storeNo) return fail('订单不存在');
+  if (!inScope(u, storeNo)) return forbidden();
+  return sub?.order ?? stored!.order;
+}
+
+/** A product by id, when it lies in a store of the user's scope. */
+function productFor(u: DemoUser, id: string | null) {
+  const p = erpProducts().find((x) => x.erpProductId === id);
+  if (!p) return null;
+  return inScope(u, p.storeSerialNo) ? p : undefined;
+}
+
+const storeProducts = (u: DemoUser) => {
+  const st = storeOf(u) ?? scopeStores(u)[0];
+  return erpProducts().filter((p) => st && p.storeSerialNo === st.storeSerialNo);
+};
+
+const COMMISSION_RATE = { productCommission: 0.02, operationCommission: 0.1, fqCommission: 0.03, addedServiceCommission: 0.2, deductionCommission: 0 };
+const LINE_KEYS: Record<string, [list: string, amount: string]> = {
+  productCommission: ['goodsList', 'discountedPrice'], operationCommission: ['operationList', 'payedAmount'],
+  fqCommission: ['fqList', 'totalAmount'], addedServiceCommission: ['addedServiceList', 'payedAmount'], deductionCommission: ['deductionList', 'deductionAmount'],
+};
+const DETAIL_KEYS: Record<string, string> = { product: 'productCommission', operation: 'operationCommission', fq: 'fqCommission', addedService: 'addedServiceCommission', deduction: 'deductionCommission' };
+
+/** The clerk's own sold lines of one kind between two days. */
+function soldLines(u: DemoUser, key: string, url: URL) {
+  const from = Date.parse(`${url.searchParams.get('startDate') ?? ''}T00:00:00`) || 0;
+  const to = Date.parse(`${url.searchParams.get('endDate') ?? ''}T23:59:59`) || Date.now();
+  const [list, amount] = LINE_KEYS[key];
+  return ordersOf(u, false).filter((o) => o.erpClerkId === u.erpId && num(o.orderTime ?? Date.now()) >= from && num(o.orderTime ?? Date.now()) <= to)
+    .flatMap((o) => (Array.isArray(o[list]) ? (o[list] as Record<string, unknown>[]) : []).map((l) => ({ ...l, orderNo: o.orderNo, amount: num(l[amount]) * (num(l.num) || 1) })));
+}
+
+export const handlers = [
+  route('get', `${O}/retailOrder`, ({ url, user }) => paged(ordersOf(user!, url.searchParams.get('draft') === 'true'), url)),
+
+  route('get', R, ({ url, user }) => paged([...erpRefunds().values()].filter((r) => inScope(user!, r.storeSerialNo))
+    .map((r) => ({ ...r.application, orderNo: r.erpOrderId, parentOrderNo: r.orderNo, createTime: r.createTime })), url)),
+
+  route('get', `${R}/app/:orderNo`, ({ params, user }) => {
+    const r = erpRefunds().get(String(params.orderNo));
+    if (!r) return fail('退货单不存在');
+    if (!inScope(user!, r.storeSerialNo)) return forbidden();
+    return { ...r.application, orderNo: r.erpOrderId, parentOrderNo: r.orderNo, createTime: r.createTime };
+  }),
+
+  route('post', `${O}/refundOrder`, ({ body, user }) => {
+    const app = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
+    const no = String(app.orderNo ?? '');
+    const o = reach(user!, no);
+    if (o instanceof Response) return o;
+    const sub = erpSubmittedOrders().get(no);
+    if (!sub) return fail('草稿单不能退货');
+    const erpOrderId = `RT${no.slice(-8)}${erpRefunds().size + 1}`;
+    erpRefunds().set(erpOrderId, { erpOrderId, orderNo: no, storeSerialNo: sub.storeSerialNo, application: app, createTime: Date.now() });
+    return { erpOrderId };
+  }),
+
+  route('post', `${O}/retailOrder/:orderNo/print`, ({ params, user }) => {
+    const o = reach(user!, String(params.orderNo));
+    return o instanceof Response ? o : '已发送到打印机';
+  }),
+
+  route('post', `${O}/retailOrder/:orderNo/remark`, ({ params, user, body }) => {
+    const o = reach(user!, String(params.orderNo));
+    if (o instanceof Response) return o;
+    o.remark = typeof body === 'string' ? body : '';
+    return null;
+  }),
+
+  route('get', `${O}/retailOrder/print/template`, () => [{ id: 'PT1', name: '小票 58mm' }, { id: 'PT2', name: 'A4 销售单' }]),
+
+  route('get', `${O}/retailOrder/:orderNo/rightsUnbindBz`, ({ params, user }) => {
+    const o = reach(user!, String(params.orderNo));
+    return o instanceof Response ? o : { rightsNum: 0 };
+  }),
+
+  // Who may apply for a return: the creator and store managers, by the platform's rule.
+  route('get', '/vrq-pay/api/v3/order/authority', () => [{ authorityType: 'REFUND_AUTHORITY', creator: true, storeManager: true, allManager: true }]),
+
+  route('post', `${O}/bill/refund`, ({ body, user }) => {
+    const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+    const req = (b.erpOrderRequest && typeof b.erpOrderRequest === 'object' ? b.erpOrderRequest : {}) as Record<string, unknown>;
+    const st = scopeStores(user!).find((s) => s.erpId === req.erpStoreId);
+    if (!st) return forbidden();
+    return 'true';
+  }),
+
+  route('get', `${O}/uncompleted`, ({ user }) => ordersOf(user!, true).filter((o) => o.isDeposit === true)),
+  route('get', `${O}/uncompleted/num`, ({ user }) => ordersOf(user!, true).filter((o) => o.isDeposit === true).length),
+
+  route('get', `${O}/depositOrder/v2`, ({ url, user }) => {
+    const list = erpDeposits().filter((d) => inScope(user!, d.storeSerialNo)).map(({ storeSerialNo: _s, ...d }) => d);
+    const size = Number(url.searchParams.get('pageSize') ?? 20) || 20;
+    const page = Number(url.searchParams.get('page') ?? 0) || 0;
+    return { content: list.slice(page * size, page * size + size), totalElements: list.length, last: (page + 1) * size >= list.length };
+  }),
+
+  route('get', `${E}/product/deposit`, ({ url, user }) => {
+    const cat = url.searchParams.get('erpFirstCategoryId') ?? '';
+    const kw = url.searchParams.get('keyword') ?? '';
+    const list = storeProducts(user!).filter((p) => p.useImei && (!cat || p.erpFirstCategoryId === cat) && (!kw || p.goodsName.includes(kw)))
+      .map((p) => ({ erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, price: p.price, depositMoney: 500 }));
+    return paged(list, url);
+  }),
+
+  route('get', `${E}/stock/product`, ({ url, user }) => {
+    const cat = url.searchParams.get('erpFirstCategoryId') ?? '';
+    const kw = url.searchParams.get('keyword') ?? '';
+    return paged(storeProducts(user!).filter((p) => (!cat || p.erpFirstCategoryId === cat) && (!kw || p.goodsName.includes(kw)))
+      .map((p) => ({ erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, stockNum: p.useImei ? p.imeis.length : 50, useImei: p.useImei })), url, 10);
+  }),
+
+  route('get', `${E}/product/stock`, ({ url, user }) => {
+    const p = productFor(user!, url.searchParams.get('erpProductId'));
+    if (p === undefined) return forbidden();
+    if (!p) return fail('商品不存在');
+    return { myStockList: [{ erpStockId: p.erpWarehouseId, stockName: p.erpWarehouseName, stockNum: p.useImei ? p.imeis.length : 50 }], otherStockList: [], useImei: p.useImei };
+  }),
+
+  route('get', `${E}/stock/imei`, ({ url, user }) => {
+    const found = productFor(user!, url.searchParams.get('erpProductId'));
+    if (found === undefined) return forbidden();
+    const p = found && found.erpWarehouseId === url.searchParams.get('erpStockId') ? found : null;
+    const showCost = roleClassOf(user!.roleType) !== 'USER';
+    return paged((p?.imeis ?? []).map((imei) => ({ imei, cost: showCost ? Math.round(p!.price * 0.85) : null })), url, 10);
+  }),
+
+  route('get', `${E}/costAuthority`, ({ user }) => {
+    const r = roleClassOf(user!.roleType);
+    return { hasOtherStoreStockAuthority: r === 'BOSS' || r === 'REGION', hasFinanceCostAuthority: r === 'BOSS', hasCompanyCostAuthority: r === 'BOSS', hasStoreCostAuthority: r !== 'USER' };
+  }),
+
+  route('get', `${E}/sale/commission`, ({ url, user }) => Object.fromEntries(Object.entries(COMMISSION_RATE).map(([key, rate]) => {
+    const lines = soldLines(user!, key, url);
+    const saleAmount = lines.reduce((s, l) => s + l.amount, 0);
+    return [key, { saleAmount, saleNum: lines.length, commissionAmount: Math.round(saleAmount * rate * 100) / 100 }];
+  }))),
+
+  route('get', `${E}/sale/:kind/details`, ({ url, params, user }) => {
+    const key = DETAIL_KEYS[String(params.kind)];
+    if (!key) return fail('不支持的类型');
+    const kw = url.searchParams.get('keyword') ?? '';
+    const items = soldLines(user!, key, url).filter((l) => !kw || JSON.stringify(l).includes(kw));
+    const p = paged(items, url, 10);
+    return { items: p.content, totalElements: p.totalElements };
+  }),
+];
