@@ -3,14 +3,15 @@ import { minusOne, plusOne, priceToEdit, setPrice } from './goods-line';
 import { filterAmount, readAmount, startText } from './amount';
 
 describe('the goods stepper', () => {
-  test.each([
+  test.each<[string, Record<string, unknown>, string, number]>([
     ['one piece goes', { num: 1 }, 'remove', 1],
     ['two become one, keeping the first quantity', { num: 2 }, 'decreased', 1],
     ['refunded pieces stay', { num: 2, originalNum: 3, restNum: 1 }, 'refunded', 2],
     ['a piece not refunded may go', { num: 2, originalNum: 3, restNum: 2 }, 'decreased', 1],
   ])('minus: %s', (_, line, outcome, num) => {
     expect(minusOne(line, true)).toBe(outcome);
-    expect([line.num, line.originalNum ?? null]).toEqual([num, 'originalNum' in line ? line.originalNum : null]);
+    expect(line.num).toBe(num);
+    expect(line.originalNum).toBeDefined();
   });
 
   test('the first plus keeps the quantity before it', () => {
