@@ -160,4 +160,28 @@ export function seedPendingWork(st: DemoRecycleState, now: number): void {
   claim('CP2405000011', 'RO2405000008', 60);
   claim('CP2405000012', 'RO2405000012', 35);
   claim('CP2405000013', 'RO2405000020', 50);
+  seedValuations(st, now);
+}
+
+/** Valuations customers made in the mini-program, with their answers, at every store on the platform. */
+function seedValuations(st: DemoRecycleState, now: number): void {
+  const answers = (i: number): Json[] => [
+    { name: '购买渠道', style: 'radio', valueText: i % 2 ? '国行' : '港版', valueTextList: [] },
+    { name: '存储容量', style: 'radio', valueText: ['128G', '256G', '512G'][i % 3], valueTextList: [] },
+    { name: '外观成色', style: 'radio', valueText: ['外壳完美', '轻微划痕', '明显磕碰'][i % 3], valueTextList: [] },
+    { name: '功能问题', style: 'checkbox', valueText: '', valueTextList: i % 2 ? ['面容/指纹不可用', '电池健康度低于80%', '扬声器有杂音'] : [] },
+  ];
+  const rows: Array<[string, string, number, boolean]> = [
+    ['ST001', 'iPhone 13 128G', 2380, true], ['ST001', 'Mate 60 Pro 256G', 3900, false], ['ST001', 'Redmi K70', 1260, true],
+    ['ST001', 'iPhone 14 Pro', 4520, true], ['ST002', 'vivo X100', 2150, true],
+    ...demoStores().filter((x) => x.sellerNo !== 'S10001').map((x): [string, string, number, boolean] => [x.storeSerialNo, 'nova 11', 820, true]),
+  ];
+  rows.forEach(([storeNo, goodsName, price, checked], i) => {
+    const no = `ES24051${String(i).padStart(5, '0')}`;
+    st.estimates.set(no, {
+      no, goodsName, checkStatus: checked ? 'Y' : 'N', evaluatePrice: price, showPrice: price - 120, showUpPrice: i === 2 ? null : price + 80,
+      itemList: answers(i), createTime: now - (i + 1) * 3 * HOUR, storeNo,
+      wxUserInfo: { nickName: `微信用户${i + 1}`, phoneNo: i === 1 ? '' : `1370000${String(2000 + i).slice(-4)}` },
+    });
+  });
 }
