@@ -242,4 +242,16 @@ describe('the WeChat limit', () => {
     expect(m.wechatOverLimit).toBe(over);
     expect(m.payChannelChoice).toEqual(choice);
   });
+
+  // The payee is paid the quote less the reserved profit when no price was typed.
+  test.each<[string, number, string, boolean]>([
+    ['an untyped deal above the limit still chooses Alipay', 5200, '0100', true],
+    ['the reserved profit brings it under the limit', 5080, '0100', false],
+  ])('WeChat limit: %s', async (_n, guaranteed, profit, over) => {
+    configAnswer('recycle.pay.wx.limit', 5000);
+    const m = h.bare();
+    Object.assign(m, { quotationList: [{ no: 'P1', commissionInfo: { guaranteedPrice: guaranteed } }], selectedIndex: 0, reservedProfit: profit });
+    await m.queryWechatLimit();
+    expect(m.wechatOverLimit).toBe(over);
+  });
 });

@@ -1,0 +1,40 @@
+import { expect, test } from 'vitest';
+import { demoRecycle } from '@demo/node';
+import { loginAs, MANAGER } from '@/test-support';
+
+const call = async (token: string, method: string, path: string, body?: unknown) => {
+  const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
+    method, headers: { 'Content-Type': 'application/json', Authorization: token }, body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as { ret: number; msg: string; data: unknown };
+};
+
+// The store manager sees the clerk's orders but may not act on them.
+test.each<[string, (priceOrderNo: string) => [string, string, unknown?]]>([
+  ['closing the deal', (po) => ['POST', `/v4/price/order/${po}`, { status: 'TO_BE_WITHDRAWN', price: 100, recycleType: 'RECYCLE_OLD' }]],
+  ['registering the customer', () => ['POST', '/v3/order/RO2405000004/userInfo', { name: '张三', tel: '13812345678' }]],
+  ['the payee\'s withdrawal link', (po) => ['GET', `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${po}&recycleOrderNo=RO2405000004`]],
+  ['booking to the company account', (po) => ['POST', `/v4/price/order/user/${po}`, { tradeInBalanceType: 'PLATFORM_ACCOUNT' }]],
+])('another clerk\'s order refuses %s', async (_n, req) => {
+  const po = String(demoRecycle().quotes.get('RO2405000004')![0].no);
+  const [method, path, body] = req(po);
+  const r = await call(loginAs(MANAGER), method, path, body);
+  expect([r.ret, r.msg]).toEqual([1, '非本人订单,不可操作']);
+});
+
+test('the payee\'s link names a page of the app that pays through the customer bridge', async () => {
+  const o = demoRecycle().orders.get('RO2405000005')!;
+  const r = await call('demo-token-clerk', 'GET', `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000005&thirdPayerName=${encodeURIComponent('王&x=1')}`);
+  const link = new URL(String(r.data));
+  expect([link.searchParams.get('dev'), link.searchParams.get('recycleOrderNo'), link.searchParams.get('payer')]).toEqual(['recycle-withdraw', 'RO2405000005', '王&x=1']);
+  // Nobody pays until the payee does.
+  expect(demoRecycle().orders.get('RO2405000005')!.status).toBe('TO_BE_WITHDRAWN');
+});
+
+test('the payee\'s payment over the bridge pays the order this page holds, once', async () => {
+  const { answerInvitation } = await import('../../member-invitation-bridge');
+  expect(answerInvitation({ kind: 'withdraw', id: 'a', recycleOrderNo: 'RO2405000005' })).toEqual({ kind: 'withdrawn', id: 'a' });
+  expect(demoRecycle().orders.get('RO2405000005')!).toMatchObject({ status: 'TO_BE_SEND', tradeStatus: 'CUSTOMER_BALANCE' });
+  expect(answerInvitation({ kind: 'withdraw', id: 'b', recycleOrderNo: 'RO2405000005' })).toBeNull();
+  expect(answerInvitation({ kind: 'withdraw', id: 'c', recycleOrderNo: 'RO-NOT-HERE' })).toBeNull();
+});

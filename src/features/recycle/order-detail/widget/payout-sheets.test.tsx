@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { demoRecycle } from '@demo/node';
+import { resetGlobal } from '@/core/session';
+import { CLERK, loginAs, mountNavigator, settle } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
+import { RecycleModel } from '../../model/recycle-model';
+import { FakeUi } from '../../model/recycle-model-test-kit';
+import { RecyclePlatformOrderDetailPage } from '../page/recycle-platform-order-detail-page';
+import { openPaymentCode } from './payout-sheets';
+
+beforeEach(() => { installAppPages(); loginAs(CLERK); });
+afterEach(() => { resetGlobal(); });
+
+const openOrder = async (no: string) => {
+  const nav = mountNavigator();
+  await act(async () => { void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={no} />, name: 'RecyclePlatformOrderDetailPage' }); });
+  for (let i = 0; i < 10; i++) await settle();
+  return nav;
+};
+
+describe('a paying order', () => {
+  test('a deal closed but never sent to the recycler reopens its collection sheet with the button', async () => {
+    demoRecycle().orders.get('RO2405000005')!.payInfo = {};
+    await openOrder('RO2405000005');
+    const bar = await screen.findByTestId('order-action-bar');
+    expect(bar.textContent).toContain('正在付款...');
+    expect(bar.textContent).toContain('旧机回收·顾客收款码提现');
+    await act(async () => { fireEvent.click(within(bar).getByText('查看详情')); });
+    const sheet = await screen.findByTestId('collection-sheet');
+    expect(within(sheet).getByText('旧机回收收款码提现')).toBeTruthy();
+    expect(within(sheet).getByRole('button', { name: '上传收款码' })).toBeTruthy();
+    expect(within(sheet).getByRole('button', { name: '发起提现' })).toBeTruthy();
+  });
+
+  test('once a code was sent it shows the code and waits', async () => {
+    const o = demoRecycle().orders.get('RO2405000005')!;
+    o.payInfo = { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' };
+    await openOrder('RO2405000005');
+    await act(async () => { fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情')); });
+    const sheet = await screen.findByTestId('collection-sheet');
+    expect(within(sheet).getByText('正在付款...')).toBeTruthy();
+    expect(within(sheet).queryByRole('button', { name: '发起提现' })).toBeNull();
+    expect(within(sheet).getByAltText('收款码')).toBeTruthy();
+  });
+});
+
+describe('the payment code', () => {
+  test('closing it by the back key stops the polling', async () => {
+    const nav = mountNavigator();
+    const m = new RecycleModel(null, new FakeUi(), 'RO2405000005');
+    await act(async () => { openPaymentCode(m, { channel: 'WX_PAY', appId: 'wx', amount: '950.00', qrText: 'https://pay/x' }, nav); });
+    expect(screen.getByTestId('payment-code-sheet').textContent).toContain('请顾客用微信扫码，完成提现');
+    expect([m.paymentCodeShowing, m.withdrawTimer !== null]).toEqual([true, true]);
+    await act(async () => { nav.maybePop(); });
+    await settle();
+    expect([m.paymentCodeShowing, m.withdrawTimer]).toEqual([false, null]);
+    m.dispose();
+  });
+});
