@@ -1,7 +1,17 @@
 // The ERP master data of order entry per merchant (clerks, units, storages, defaults, label trees,
 // extension items, the back-dating right) and the drafts and deposit orders kept by the ERP.
 import { defineState } from '../db';
-import { demoStores, demoUsers, type DemoUser } from './merchants';
+import { demoStores, demoUsers, scope, scopeStores, type DemoStore, type DemoUser } from './merchants';
+
+/**
+ * The store an ERP store id names when the user may sell from it (undefined: out of scope), or the
+ * user's own store when no id is given (null when the user has none).
+ */
+export function erpStoreFor(u: DemoUser, erpId: string | null | undefined): DemoStore | null | undefined {
+  if (!erpId) return scopeStores(u).find((s) => s.storeSerialNo === u.storeSerialNo) ?? scopeStores(u)[0] ?? null;
+  const st = demoStores().find((s) => s.erpId === erpId);
+  return st && scope.store(u, st.storeSerialNo) ? st : undefined;
+}
 
 export interface ErpUnit { erpId: string; name: string; sellerNo: string; clerkIds?: string[] }
 export interface ErpStorage { erpId: string; name: string; storeSerialNo: string }

@@ -1,23 +1,16 @@
 // The ERP service of order entry: header master data, defaults, label trees, extension items,
 // the back-dating right, and the drafts (a save creates or updates one) with their detail.
 import { fail, forbidden, paged, route } from '../envelope';
-import { demoStores, merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../data/merchants';
+import { merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../data/merchants';
 import {
-  defaultStorageOf, defaultUnitOf, erpBackDating, erpLabels, erpStorages, erpStoreClerks, erpStoredOrders, erpUnits,
+  defaultStorageOf, defaultUnitOf, erpBackDating, erpLabels, erpStorages, erpStoreClerks, erpStoredOrders, erpStoreFor, erpUnits,
   nextDraftNo, ZK_CLERKS, ZK_EXTEND_ITEMS,
 } from '../data/erp-entry';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
 
-const storeByErpId = (erpId: string) => demoStores().find((s) => s.erpId === erpId);
-
-/** The store an ERP store id names, when the user may sell from it; the user's own for none. */
-function storeFor(u: DemoUser, erpId: string | null) {
-  if (!erpId) return scopeStores(u).find((s) => s.storeSerialNo === u.storeSerialNo) ?? scopeStores(u)[0] ?? null;
-  const st = storeByErpId(erpId);
-  return st && scope.store(u, st.storeSerialNo) ? st : undefined;
-}
+const storeFor = erpStoreFor;
 
 const isMerchantClerk = (u: DemoUser, erpClerkId: string) =>
   storesOf(u.sellerNo).some((s) => erpStoreClerks(s.storeSerialNo).some((c) => c.erpClerkId === erpClerkId))

@@ -1,22 +1,17 @@
 // The ERP service of order lines and payment: carriers, lenders, deduction parties, added services,
 // goods and serial numbers of a store, payment accounts, a customer's deposits, and the submission.
 import { fail, forbidden, paged, route } from '../envelope';
-import { demoStores, scope, scopeStores, type DemoUser } from '../data/merchants';
+import { scope } from '../data/merchants';
 import {
   ADDED_SERVICES, CATEGORIES, DEDUCTION_BUSINESSES, DEDUCTION_UNITS, erpDeposits, erpProducts, erpSubmittedOrders,
   FQ_BUSINESSES, FQ_UNITS, OPERATION_BUSINESSES, OPERATION_SYSTEM_NOS, OPERATION_UNITS, paymentAccountsOf, type ErpProduct,
 } from '../data/erp-lines';
-import { erpStoredOrders } from '../data/erp-entry';
+import { erpStoredOrders, erpStoreFor } from '../data/erp-entry';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
 
-/** The store an ERP store id names, when the user may sell from it; the user's own for none. */
-function storeFor(u: DemoUser, erpId: string | null | undefined) {
-  if (!erpId) return scopeStores(u).find((s) => s.storeSerialNo === u.storeSerialNo) ?? scopeStores(u)[0] ?? null;
-  const st = demoStores().find((s) => s.erpId === erpId);
-  return st && scope.store(u, st.storeSerialNo) ? st : undefined;
-}
+const storeFor = erpStoreFor;
 
 const kw = (url: URL) => url.searchParams.get('keyword') ?? '';
 const byName = <T extends { name: string }>(list: T[], url: URL) => list.filter((x) => !kw(url) || x.name.includes(kw(url)));
