@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { login, openApp } from './support';
+import { turnWheel } from './wheel';
 
 const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 // A 1 × 1 PNG.
@@ -21,35 +22,7 @@ async function chooseOnWheel(page: Page, form: Locator, key: string, option: str
   await page.locator('[data-testid="my-bottom-sheet"][data-open]').waitFor();
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   await page.evaluate(() => new Promise((r) => { requestAnimationFrame(() => requestAnimationFrame(r)); }));
-  // the wheel is turned by a finger, a row (40 px) at a time
-  const wheel = sheet.locator('[data-wheel]');
-  const texts = await wheel.locator('.adm-picker-view-column-item').allTextContents();
-  const centred = () => wheel.evaluate((w) => {
-    const r = w.getBoundingClientRect();
-    const mid = r.top + r.height / 2;
-    return [...w.querySelectorAll('.adm-picker-view-column-item')].find((it) => {
-      const b = it.getBoundingClientRect();
-      return b.top <= mid && b.bottom > mid;
-    })?.textContent ?? '';
-  });
-  const rows = texts.indexOf(option) - texts.indexOf(await centred());
-  if (rows !== 0) {
-    const box = (await wheel.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    // The wheel follows touches, as on a phone.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    const steps = 8 * Math.abs(rows);
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (rows * 40 * i) / steps }] });
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
-  await expect.poll(centred).toBe(option);
-  await page.evaluate(() => new Promise(requestAnimationFrame));
+  await turnWheel(page, sheet.locator('[data-wheel]'), option, 40);
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
   await expect.poll(() => row(form, key).innerText()).toContain(option);

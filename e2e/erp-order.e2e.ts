@@ -1,6 +1,7 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { login, openApp } from './support';
+import { centredRow, turnWheel } from './wheel';
 
 const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const SHOTS = process.env.ERP_SHOTS;
@@ -9,34 +10,11 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** A finger turns the wheel by the rows between today and the day, a frame per move. */
-async function turnWheel(page: Page, wheel: Locator, option: string) {
-  const centred = () => wheel.evaluate((w) => {
-    const r = w.getBoundingClientRect();
-    const mid = r.top + r.height / 2;
-    return [...w.querySelectorAll('.adm-picker-view-column-item')].find((it) => {
-      const b = it.getBoundingClientRect();
-      return b.top <= mid && b.bottom > mid;
-    })?.textContent ?? '';
-  });
+/** A finger turns the wheel from today (its last row) to the day. */
+async function turnDayWheel(page: Page, wheel: Locator, option: string) {
   const texts = await wheel.locator('.adm-picker-view-column-item').allTextContents();
-  await expect.poll(centred).toBe(texts[texts.length - 1]);
-  const rows = texts.indexOf(option) - texts.indexOf(await centred());
-  const box = (await wheel.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  // The wheel follows touches on a touch phone.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 8 * Math.abs(rows);
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (rows * 35 * i) / steps }] });
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await expect.poll(centred).toBe(option);
-  await page.evaluate(() => new Promise(requestAnimationFrame));
+  await expect.poll(() => centredRow(wheel)).toBe(texts[texts.length - 1]);
+  await turnWheel(page, wheel, option, 35);
 }
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
@@ -84,7 +62,7 @@ describe('ERP order entry as the YS clerk', () => {
     const sheet = page.getByTestId('business-day-sheet');
     await sheet.waitFor();
     await expect.poll(() => sheet.locator('.adm-picker-view-column-item').count()).toBe(11);
-    await turnWheel(page, sheet.locator('[data-wheel]'), day);
+    await turnDayWheel(page, sheet.locator('[data-wheel]'), day);
     await shot(page, 'erp-day-sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
     await header.getByText(day).waitFor();
