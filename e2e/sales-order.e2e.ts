@@ -24,6 +24,8 @@ async function openOrder(page: Page) {
 }
 
 const bar = (page: Page) => page.getByTestId('order-bottom-bar');
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const bills = (page: Page) => page.getByTestId('collect-card').getByTestId('order-bill-item');
 
 // 明远数码's clerk (no ERP) sells at the counter of 观前店.
 describe('the sales order', () => {
@@ -82,4 +84,72 @@ describe('the sales order', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
+
+  test('part by hand, the rest in instalments with the merchant\'s subsidy, a photo note, left by 提交并返回', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openOrder(page);
+    await page.getByRole('button', { name: '扫码添加商品' }).click();
+    await scan(page, '6901234567001');
+    await bar(page).getByText('应收￥5,999.00').waitFor();
+
+    await page.getByRole('button', { name: '手工录账' }).click();
+    const manual = page.getByTestId('manual-record-widget');
+    expect(await manual.getByLabel('收款金额').inputValue()).toBe('5999.00');
+    await manual.getByLabel('收款金额').fill('999');
+    await manual.getByRole('radio', { name: '现金' }).click();
+    await manual.getByRole('button', { name: '确认收款' }).click();
+    await page.getByTestId('check-answer-dialog').getByText('确定').click();
+    await bills(page).first().waitFor();
+    await bar(page).getByText('已收').waitFor();
+
+    await page.getByRole('button', { name: '花呗分期' }).click();
+    const hb = page.getByTestId('hb-pay-widget');
+    await hb.getByTestId('order-pay-item').filter({ hasText: '6期' }).click();
+    await hb.getByRole('switch', { name: '商户贴息' }).click();
+    await hb.getByText('免息', { exact: true }).waitFor();
+    await shot(page, 'sales-order-instalments');
+    await hb.getByRole('button', { name: '扫码收款' }).click();
+    await scan(page, '281234567890123452');
+    await bills(page).nth(1).waitFor({ timeout: 20_000 });
+    await page.getByTestId('collect-card').getByText(/花呗分期\(6期免息\)/).waitFor({ timeout: 20_000 });
+
+    await page.getByText('订单备注').click();
+    await page.getByLabel('备注').fill('顾客要求贴膜');
+    await page.getByRole('button', { name: '添加图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册', exact: true }).click();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PHOTO });
+    await page.getByTestId('uploaded-image').waitFor();
+    await shot(page, 'sales-order-note');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('create-order-page').getByText('顾客要求贴膜').waitFor();
+
+    await page.getByTestId('create-order-page').getByRole('button', { name: '返回' }).click();
+    await page.getByText('继续返回会自动提交订单，稍后可继续完善，是否返回？').waitFor();
+    await page.getByRole('button', { name: '提交并返回' }).click();
+    await page.getByText('订单提交成功').waitFor();
+    await page.getByTestId('home-money-widget').waitFor();
+    await page.getByTestId('create-order-page').waitFor({ state: 'detached' });
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+
+  test('a customer who joins by the invitation code becomes the order\'s member', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openOrder(page);
+    await page.getByTestId('member-block').getByRole('button', { name: '邀请会员' }).click();
+    await page.getByTestId('member-qr').waitFor();
+    await page.getByTestId('invite-progress').filter({ hasText: /^等待扫描\.\.\.\d+s$/ }).waitFor();
+    const qr = await page.evaluate(() => JSON.parse(localStorage.getItem('rc._miniQrCodeUrl') ?? '{}').v as string);
+    const customer = await page.context().newPage();
+    await customer.goto(qr);
+    await customer.getByLabel('姓名').fill('沈一鸣');
+    await customer.getByLabel('手机号').fill('13700003333');
+    await customer.getByRole('button', { name: '注册' }).click();
+    await customer.getByTestId('registered').waitFor();
+    await page.getByTestId('member-block').getByText('沈一鸣').waitFor();
+    await shot(page, 'sales-order-invited');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 90_000);
 });
