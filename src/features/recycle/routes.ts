@@ -2,7 +2,7 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
-import type { CheckReportArgs, VerifyAccountArgs } from './model/recycle-model-ui';
+import type { CheckReportArgs } from './model/recycle-model-ui';
 
 export const recyclePages = {
   NewRecyclePlatformMainPage: lazyPage(() => import('./main/page/new-recycle-platform-main-page').then((m) => m.NewRecyclePlatformMainPage)),
@@ -22,7 +22,9 @@ export const recyclePages = {
   BonusActivityListPage: lazyPage(() => import('./bonus/bonus-activity-pages').then((m) => m.BonusActivityListPage)),
   BonusActivityProcessPage: lazyPage(() => import('./bonus/bonus-activity-pages').then((m) => m.BonusActivityProcessPage)),
   RecyclePlatformCheckReportPage: standIn<CheckReportArgs>('质检报告'),
-  VerifyAccountPage: standIn<VerifyAccountArgs>('账号校验'),
+  VerifyAccountPage: lazyPage(() => import('./order-detail/verify-account/verify-account-page').then((m) => m.VerifyAccountPage)),
+  RecyclePlatformAuthenticationPage: lazyPage(() => import('./order-detail/identity/recycle-platform-authentication-page').then((m) => m.RecyclePlatformAuthenticationPage)),
+  ExchangeNewModelSelectPage: lazyPage(() => import('./order-detail/exchange-model/exchange-new-model-select-page').then((m) => m.ExchangeNewModelSelectPage)),
 };
 
 declare module '@/core/navigation/page-registry' {
