@@ -282,4 +282,24 @@ describe('a used-phone registration and its IMEI', () => {
     expect(look).toHaveBeenCalledWith('861');
     expect(submit.mock.calls[0][1].newPhonePrice).toBe(1999);
   });
+
+  test('a form without an IMEI to find sends no phone price, and a phone-change application no photos', async () => {
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({
+      id: 'TPL-RECYCLE_19_PHONE_CHANGE_APPLICATION',
+      applicationInfo: { changeReason: { key: 'changeReason', title: '换机原因', inputType: 'CHOOSE', requiredFill: true, options: [{ key: 'BROKEN' }] } },
+      pictureInfo: { photo: { title: '照片', requiredFill: true } },
+    }));
+    const submit = vi.spyOn(OldDeviceInsuranceApi, 'submitInsuranceOrder').mockResolvedValue(ok('OA9'));
+    const u = ui();
+    const m = new OldDeviceApplyModel({ title: '换机申请', orderType: OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_APPLICATION, orderNo: 'OP1', isEdit: false }, u);
+    await m.loadData();
+    m.choose(0, m.items[0]);
+    m.submitInsuranceApply();
+    await vi.advanceTimersByTimeAsync(1000);
+    const [parent, body] = submit.mock.calls[0];
+    expect([parent, body.newPhonePrice, body.pictureInfo, body.signaturePic]).toEqual(['OP1', null, {}, '']);
+    expect(u.replaceWith).toHaveBeenCalledWith({ page: 'OldDeviceInsuranceOrderDetailPage', args: { orderNo: 'OA9' } });
+    expect(u.emit.mock.calls.map((c) => c[0])).toEqual(['refreshInsuranceMainPage', 'refreshInsuranceDetailPage']);
+  });
 });
