@@ -80,7 +80,7 @@ function shown(u: DemoUser, o: DemoSalesOrder): Json {
     productList: o.goods, billNoList: billsOf(o.orderNo).map((b) => b.orderNo),
     billList: billsOf(o.orderNo).map((b) => ({
       billNo: b.orderNo, status: b.status, payType: b.payType, fundChannel: b.fundChannel, payChannel: b.payChannel,
-      payMoney: b.money, hbFqNum: b.hbFqNum ?? 0, createTime: b.createTime, payedTime: b.payedTime, payTime: b.payedTime,
+      payMoney: b.money, hbFqNum: b.hbFqNum ?? 0, createTime: b.createTime, payedTime: b.payedTime, payTime: b.payedTime ? new Date(String(b.payedTime).replace(' ', 'T')).getTime() : null,
     })),
     couponList: o.couponNos.map((no) => demoCoupons().find((c) => c.couponNo === no)).filter(Boolean)
       .map((c) => { const { memberNo: _m, ...rest } = c!; return rest; }),

@@ -2,7 +2,7 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import type { Json } from '@/core/format';
 import { lazyPage } from '@/ui/lazy-page';
-import { standIn, standInDialog } from '@/ui/stand-in-page';
+import { standIn } from '@/ui/stand-in-page';
 import type { OrderAddNoteArgs } from './page/order-add-note-page';
 import type { CreateOrderPageArgs } from './page/create-order-page';
 import type { OrderMemberListArgs } from './page/order-member-list';
@@ -11,7 +11,8 @@ export const salesOrderPages = {
   CreateOrderPage: lazyPage<CreateOrderPageArgs>(() => import('./page/create-order-page').then((m) => m.CreateOrderPage)),
   /** Goods picked by name, history or scan; closes with the goods item (SkuModel). */
   SearchProductPage: lazyPage(() => import('./page/search-product-page').then((m) => m.SearchProductPage)),
-  OrderDetailWidget: standInDialog<{ bill: Json; onClose: () => void }>('账单详情', 'order-detail-widget'),
+  /** The bill detail dialog's content; the bill row draws it in its own dialog. */
+  OrderDetailWidget: lazyPage<{ bill: Json; onClose: () => void }>(() => import('./widget/order-detail-widget').then((m) => m.OrderDetailWidget)),
   /** The note of a line or item: text and photos; closes with {note, certificateList}. */
   OrderAddNotePage: lazyPage<OrderAddNoteArgs>(() => import('./page/order-add-note-page').then((m) => m.OrderAddNotePage)),
   /** The member picker; from a service it binds the picked member to it. */
