@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ResponseModel } from '@/core/http';
 import { PhoneType } from './insurance-order';
-import { noSwitches, querySellerConfig, registrationRefusal, unbindRightsReminder, type SellerSwitches } from './entry-decisions';
+import { noSwitches, querySellerConfig, registrationRefusal, signingPage, unbindRightsReminder, type SellerSwitches } from './entry-decisions';
 
 describe('"权益注册" on the old-device switches', () => {
   test.each<[string, Partial<SellerSwitches>, string | null]>([
@@ -42,5 +42,16 @@ describe('the unsigned-rights reminder', () => {
     [null, null],
   ])('%o', (data, content) => {
     expect(unbindRightsReminder(data)?.content ?? null).toBe(content);
+  });
+});
+
+describe('"立即签约"', () => {
+  const first = { rightsNo: 'R1' };
+  test.each<[unknown, string, object]>([
+    [{ rightsNum: 1, memberNames: ['a'], firstRights: first }, 'RightsDetailPage', { rights: first }],
+    [{ rightsNum: 2, memberNames: ['a', 'b'], firstRights: first }, 'RightsBzBindingPage', {}],
+    [{ rightsNum: 1, memberNames: ['a'] }, 'RightsBzBindingPage', {}],
+  ])('%o opens %s', (data, page, args) => {
+    expect(signingPage(unbindRightsReminder(data)!)).toEqual({ page, args });
   });
 });

@@ -67,3 +67,8 @@ export function unbindRightsReminder(data: unknown): UnboundRights | null {
   };
 }
 
+/** What "立即签约" opens: the one right's own page, else the list of rights waiting for a contract. */
+export function signingPage(r: UnboundRights):
+  { page: 'RightsDetailPage'; args: { rights: Json } } | { page: 'RightsBzBindingPage'; args: { memberNo?: string } } {
+  return r.rightsNum === 1 && r.firstRights ? { page: 'RightsDetailPage', args: { rights: r.firstRights } } : { page: 'RightsBzBindingPage', args: {} };
+}

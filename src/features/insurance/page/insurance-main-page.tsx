@@ -18,6 +18,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { PhoneType, type Product } from '../model/insurance-order';
+import { signingPage } from '../model/entry-decisions';
 import { ORDER_TYPE_OPTIONS } from '../model/order-list';
 import type { PageOpening } from '../model/page-openings';
 import { InsuranceListModel, type InsuranceListUi } from '../view-model/insurance-list-model';
@@ -49,8 +50,8 @@ function listUi(): InsuranceListUi {
     remindUnboundRights: (r) => {
       void showMessageDialog(r.content, '稍后签约', (close) => {
         close();
-        if (r.rightsNum === 1 && r.firstRights) void openPage('RightsDetailPage', { rights: r.firstRights });
-        else void openPage('RightsBzBindingPage', {});
+        const to = signingPage(r);
+        void openPage(to.page, to.args as never);
       }, '立即签约', { hasImage: false, rightColor: '#FF3B30' });
     },
   };
