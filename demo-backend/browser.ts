@@ -4,12 +4,14 @@ import { handlers } from './handlers';
 import { setDemoFailure } from './db';
 import { exposeSocketControls, socketHandlers } from './socket';
 import { exposeInquiryControls } from './services/vrq-recycle/inquiry';
+import { advanceShipmentNow } from './services/vrq-recycle/shipping';
 import { setChannelHost } from '@/platform/method-channel';
 import { ALIPAY_CHANNEL } from '@/platform/channel-names';
 import { demoAlipayHost } from './alipay-host';
 import { reviewDemoIdentity } from './services/vrq-user-account';
 import { reviewDemoRecharge } from './services/vrq-coin-recharge';
 import { tokenKeeper } from './data/merchants';
+import { bagKeeper } from './services/vrq-inspection';
 import { startInvitationBridge } from './member-invitation-bridge';
 import { startEvaluationBridge } from './service-evaluation-bridge';
 import { actNow } from './services/vrq-recycle/bidding';
@@ -29,9 +31,22 @@ function keepTokensInStorage(): void {
   tokenKeeper.save = (entries) => { try { localStorage.setItem(TOKENS_KEY, JSON.stringify(entries.slice(-50))); } catch { /* storage full or off */ } };
 }
 
+// The services' bags outlive a reload too: the app's local copy is checked against them on opening.
+function keepBagsInStorage(): void {
+  const key = 'rc-demo.bags';
+  bagKeeper.load = () => {
+    try {
+      const v: unknown = JSON.parse(localStorage.getItem(key) ?? '{}');
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as ReturnType<typeof bagKeeper.load>) : {};
+    } catch { return {}; }
+  };
+  bagKeeper.save = (bags) => { try { localStorage.setItem(key, JSON.stringify(bags)); } catch { /* storage full or off */ } };
+}
+
 /** Starts the demo back-end in the page (service worker for HTTP). */
 export async function startDemo(): Promise<void> {
   keepTokensInStorage();
+  keepBagsInStorage();
   // The app's own code and pictures go straight on: matched first, they skip every route's pattern.
   const ownFiles = http.get(/\/(assets\/[^/]+\.(js|css)|images\/[^/]+)$/, () => passthrough());
   const worker = setupWorker(ownFiles, ...handlers, ...socketHandlers);
@@ -47,6 +62,8 @@ export async function startDemo(): Promise<void> {
   (window as unknown as { __rcDemoRecharge?: unknown }).__rcDemoRecharge = reviewDemoRecharge;
   // The demo recyclers' pending quotes, retakes and league offer of an order, at once.
   (window as unknown as { __rcDemoRecycle?: unknown }).__rcDemoRecycle = { actNow };
+  // A shipment's next status at once (collected, delivered, signed).
+  (window as unknown as { __rcDemoShipping?: unknown }).__rcDemoShipping = { advanceShipmentNow };
   // No payment app in a browser: the demo grants every Alipay authorisation.
   setChannelHost(ALIPAY_CHANNEL, demoAlipayHost);
 }

@@ -100,12 +100,10 @@ describe('a service session', () => {
     await atItem(p, '配件推荐');
     await openCard(p).getByRole('button', { name: '贴膜', exact: true }).click();
     await openCard(p).getByTestId('package-item').first().click();
-    await p.getByText('钢化膜（全屏）', { exact: true }).waitFor();
-    await p.getByRole('button', { name: '加入购物袋' }).first().click();
-    await p.getByTestId('bag-goods').first().waitFor();
-    await p.getByRole('button', { name: '返回' }).last().click();
-    await p.getByTestId('bag-goods').first().waitFor({ state: 'detached' });
-    await p.getByTestId('bag-count').waitFor();
+    await expect.poll(() => p.getByTestId('sku-name').textContent()).toBe('钢化膜（全屏）');
+    await p.getByTestId('product-detail').getByRole('button', { name: '加入购物袋' }).click();
+    await p.getByTestId('product-detail').waitFor({ state: 'detached' });
+    await expect.poll(() => p.getByTestId('bag-count').textContent()).toBe('1');
     await next(p);
     await atItem(p, '服务总结');
     await openCard(p).getByLabel('服务总结').fill('顾客满意');

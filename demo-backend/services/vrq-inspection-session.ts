@@ -1,11 +1,11 @@
 // The running service sessions: a service order with its template's steps and the answers given
-// so far, its start, answers, bound member, temporary data, the bag's additions, the submission
+// so far, its start, answers, bound member, temporary data, the bag as last posted, the submission
 // (completed or ended unfinished) and the evaluation code's address.
 import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
 import { storeOf, type DemoUser } from '../data/merchants';
 import { demoOrderStores, orderReachable } from '../data/service-orders';
-import { demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
+import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
 
 type Json = Record<string, unknown>;
 
@@ -32,8 +32,13 @@ export function demoSteps(): Json[] {
         {
           id: 'I31', title: '配件推荐', type: 'MULTI_ANSWERS', options: opt('贴膜', '保护壳', '充电头'),
           associatedGoodsList: [
-            { spuNo: 'SPU006', spuName: '钢化膜（全屏）贴膜套装', logo: '', skuInfoList: [{ skuNo: 'G006', skuName: '钢化膜（全屏）', packagePrice: 99 }, { skuNo: 'G007', skuName: '钢化膜（防窥）', packagePrice: 129 }] },
-            { spuNo: 'SPU005', spuName: '原装 20W 快充头', logo: '', skuInfoList: [{ skuNo: 'G005', skuName: '原装 20W 快充头', packagePrice: 149 }] },
+            {
+              spuNo: 'SPU006', spuName: '钢化膜（全屏）贴膜套装', logo: '', tips: '贴膜套装含免费贴膜服务', skuInfoList: [
+                { sku: { key: 'G006', value: '钢化膜（全屏）' }, packagePrice: 99, markingPrice: 129, num: 1 },
+                { sku: { key: 'G007', value: '钢化膜（防窥）' }, packagePrice: 129, markingPrice: 159, num: 1 },
+              ],
+            },
+            { spuNo: 'SPU005', spuName: '原装 20W 快充头', logo: '', skuInfoList: [{ sku: { key: 'G005', value: '原装 20W 快充头' }, packagePrice: 149, markingPrice: 149, num: 1 }] },
           ],
         },
         { id: 'I32', title: '服务总结', type: 'FILL_ANSWER' },
@@ -169,16 +174,15 @@ export const handlers = [
     const s = reach(user!, String(params.no));
     return s instanceof Response ? s : s.status === 'COMPLETED';
   }),
-  // The bag takes one goods at a time; each gets the event id its recording mark carries.
+  // The bag is written whole: what was posted last is the bag.
   route('post', '/vrq-inspection/api/v3/inspection/:no/shoppingBag', ({ params, user, body }) => {
     const s = reach(user!, String(params.no));
     if (s instanceof Response) return s;
-    if (!body || typeof body !== 'object' || typeof body.skuNo !== 'string') return fail('商品不存在', 1);
-    const bag = (demoShoppingBags()[s.inspectionNo] ??= []);
-    const same = bag.find((g) => g.skuNo === body.skuNo);
-    if (same) same.num = Number(same.num ?? 0) + 1;
-    else bag.push({ skuNo: body.skuNo, skuName: String(body.skuName ?? ''), spuNo: String(body.spuNo ?? ''), num: 1, packagePrice: Number(body.packagePrice ?? 0), logo: '', eventId: `EV${Date.now().toString(36)}${bag.length}` });
-    return bag;
+    const lines = body as unknown;
+    if (!Array.isArray(lines) || !lines.every((g) => !!g && typeof g === 'object' && !Array.isArray(g))) return fail('参数错误', 1);
+    demoShoppingBags()[s.inspectionNo] = (lines as Json[]).map((g) => ({ ...g }));
+    bagKeeper.save(demoShoppingBags());
+    return null;
   }),
   route('post', '/vrq-inspection/api/v3/inspection/generalConf/:orderNo', ({ params, user, body }) => {
     const no = String(params.orderNo);

@@ -41,13 +41,24 @@ export const demoServiceTypes = defineState<Record<string, Json>>('inspection.ty
   ST02: { name: '售后回访', recording: 'NOT_RECORD', tips: '' },
 }));
 
+/** Where the browser demo keeps the bags across reloads, as a server would (a no-op elsewhere). */
+export const bagKeeper: { load(): Record<string, Json[]>; save(bags: Record<string, Json[]>): void } = {
+  load: () => ({}),
+  save: () => {},
+};
+
 export const demoShoppingBags = defineState<Record<string, Json[]>>('inspection.bags', () => ({
+  ...seededBags(),
+  ...bagKeeper.load(),
+}));
+
+const seededBags = (): Record<string, Json[]> => ({
   IN202612160001: [
     { skuNo: 'G002', skuName: 'HUAWEI Mate 60 Pro 512G 雅川青', spuNo: 'SPU002', num: 1, packagePrice: 7999, logo: '' },
     { skuNo: 'G006', skuName: '钢化膜（全屏）', spuNo: 'SPU006', num: 2, packagePrice: 39, logo: '' },
   ],
   IN202612160009: [{ skuNo: 'G005', skuName: '原装 20W 快充头', spuNo: 'SPU005', num: 1, packagePrice: 149, logo: '' }],
-}));
+});
 
 /** The service news of today: pieces separated by "#", figures on their own. */
 function serviceNews(u: DemoUser): string[] {

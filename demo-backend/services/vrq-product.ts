@@ -10,13 +10,19 @@ import { reachOrder } from './vrq-recycle/order';
 
 type Json = Record<string, any>;
 
+const spu = (spuNo: string, name: string) => ({ spuNo, name, spuName: name });
+
 export const demoGoods = defineState<Json[]>('product.goods', () => [
-  { goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', barCode: '6901234567001', advisePrice: 5999, spu: { spuNo: 'SPU001' }, spuNo: 'SPU001' },
-  { goodsNo: 'G002', goodsName: 'HUAWEI Mate 60 Pro 512G 雅川青', barCode: '6901234567002', advisePrice: 7999, spu: { spuNo: 'SPU002' }, spuNo: 'SPU002' },
-  { goodsNo: 'G003', goodsName: '小米 14 16G+512G 白色', barCode: '6901234567003', advisePrice: 4599, spu: { spuNo: 'SPU003' }, spuNo: 'SPU003' },
-  { goodsNo: 'G004', goodsName: '荣耀 Magic6 12G+256G', barCode: '6901234567004', advisePrice: 4399, spu: { spuNo: 'SPU004' }, spuNo: 'SPU004' },
-  { goodsNo: 'G005', goodsName: '原装 20W 快充头', barCode: '6901234567005', advisePrice: 149, spu: { spuNo: 'SPU005' }, spuNo: 'SPU005' },
-  { goodsNo: 'G006', goodsName: '钢化膜（全屏）', barCode: '6901234567006', advisePrice: 39, spu: { spuNo: 'SPU006' }, spuNo: 'SPU006' },
+  { goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', barCode: '6901234567001', advisePrice: 5999, spu: spu('SPU001', 'Apple iPhone 15'), spuNo: 'SPU001', brandName: 'Apple' },
+  { goodsNo: 'G002', goodsName: 'HUAWEI Mate 60 Pro 512G 雅川青', barCode: '6901234567002', advisePrice: 7999, spu: spu('SPU002', 'HUAWEI Mate 60 Pro'), spuNo: 'SPU002', brandName: 'HUAWEI' },
+  { goodsNo: 'G003', goodsName: '小米 14 16G+512G 白色', barCode: '6901234567003', advisePrice: 4599, spu: spu('SPU003', '小米 14'), spuNo: 'SPU003', brandName: '小米' },
+  { goodsNo: 'G004', goodsName: '荣耀 Magic6 12G+256G', barCode: '6901234567004', advisePrice: 4399, spu: spu('SPU004', '荣耀 Magic6'), spuNo: 'SPU004', brandName: '荣耀' },
+  { goodsNo: 'G005', goodsName: '原装 20W 快充头', barCode: '6901234567005', advisePrice: 149, spu: spu('SPU005', '原装 20W 快充头'), spuNo: 'SPU005', brandName: 'Apple' },
+  { goodsNo: 'G006', goodsName: '钢化膜（全屏）', barCode: '6901234567006', advisePrice: 39, spu: spu('SPU006', '钢化膜贴膜套装'), spuNo: 'SPU006', brandName: '润川' },
+  { goodsNo: 'G007', goodsName: '钢化膜（防窥）', barCode: '6901234567007', advisePrice: 59, spu: spu('SPU006', '钢化膜贴膜套装'), spuNo: 'SPU006', brandName: '润川' },
+  { goodsNo: 'G008', goodsName: '液态硅胶手机壳 iPhone 15 午夜色', barCode: '6901234567008', advisePrice: 89, spu: spu('SPU008', '液态硅胶手机壳'), spuNo: 'SPU008', brandName: '润川' },
+  { goodsNo: 'G009', goodsName: '透明磁吸手机壳 iPhone 15', barCode: '6901234567009', advisePrice: 129, spu: spu('SPU009', '透明磁吸手机壳'), spuNo: 'SPU009', brandName: '润川' },
+  { goodsNo: 'G010', goodsName: '快充数据线 USB-C 1米', barCode: '6901234567010', advisePrice: 49, spu: spu('SPU010', '快充数据线'), spuNo: 'SPU010', brandName: 'Apple' },
 ]);
 
 /** Costs received per order: goods number → the cost as sent. */
@@ -35,10 +41,14 @@ export const handlers = [
     if (name) list = list.filter((g) => String(g.goodsName).toLowerCase().includes(name.toLowerCase()));
     const no = q.get('goodsNo');
     if (no) list = list.filter((g) => g.goodsNo === no);
-    const offset = Number(q.get('offset') ?? 0) || 0;
-    const limit = Number(q.get('limit') ?? 20) || 20;
-    const content = list.slice(offset, offset + limit);
-    return { content, totalElements: list.length, last: offset + limit >= list.length };
+    const spuNo = q.get('spuNo');
+    if (spuNo) list = list.filter((g) => g.spuNo === spuNo);
+    // "offset" is the page index; without paging the whole list answers.
+    if (!q.has('offset')) return { content: list, totalElements: list.length, last: true };
+    const page = Math.max(0, Math.trunc(Number(q.get('offset'))) || 0);
+    const limit = Math.max(1, Math.trunc(Number(q.get('limit') ?? 20)) || 20);
+    const content = list.slice(page * limit, (page + 1) * limit);
+    return { content, totalElements: list.length, last: (page + 1) * limit >= list.length };
   }),
   route('post', '/vrq-product/api/v2/payment/order/group/grossProfit', ({ body, user }) => {
     const orderNo = String(body?.orderNo ?? '');

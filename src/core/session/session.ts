@@ -25,7 +25,7 @@ export const LOGOUT_CACHES = [
  */
 export const LOGOUT_USER_KEYS = [
   'coinId', 'coinTotalNum', 'recyclePlatformOrderNo', 'erpCloudPrintStatus', 'hbFqInterestFreeActivityData',
-  'defaultInspectionReason', 'addProductHisList', 'faqSearchHisList',
+  'defaultInspectionReason', 'addProductHisList', 'faqSearchHisList', 'InspectionSearchHisListKey',
 ];
 
 let unfinishedToken = '';

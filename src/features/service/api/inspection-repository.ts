@@ -1,33 +1,99 @@
 import { get, getModel, post, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
-import { asMap, type Json } from '@/core/format';
+import { asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { InspectionDao } from '@/core/db/inspection-dao';
+import { fromMap, fromSkuListMap, type Product } from '../model/product';
+import { searchProductFromMap, type SearchProduct } from '../model/search-product';
 
-/** The service shopping bag and the service configuration. */
+export const SEARCH_PAGE = 20;
+
+
+/** Service number → the tail of its bag's queued work. */
+const queues = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs bag work of one service in the order it was asked for: each change reads the whole local
+ * copy and posts the whole list, so two changes must never interleave, and a server read must
+ * not overwrite a change still on its way.
+ */
+function queued<T>(inspectionNo: string, task: () => Promise<T>): Promise<T> {
+  const prev = queues.get(inspectionNo) ?? Promise.resolve();
+  const run = prev.then(task, task);
+  const tail = run.catch(() => undefined);
+  queues.set(inspectionNo, tail);
+  void tail.then(() => { if (queues.get(inspectionNo) === tail) queues.delete(inspectionNo); });
+  return run;
+}
+
+const BAG = (no: string) => '/vrq-inspection/api/v3/inspection/' + seg(no) + '/shoppingBag';
+const GOODS = '/vrq-product/api/v2/goods/entity';
+
+/** The service shopping bag, the seller's goods and the service configuration. */
 export class InspectionRepository {
-  /** The goods in the service's shopping bag on the server, also kept in the local service table. */
-  static async fetchProductList(inspectionNo: string): Promise<unknown[]> {
-    const r = await getModel('/vrq-inspection/api/v3/inspection/' + seg(inspectionNo) + '/shoppingBag');
-    const list = r.ret === 0 && Array.isArray(r.data) ? (r.data as unknown[]) : [];
-    if (list.length) {
-      try { await InspectionDao.insertInspection(inspectionNo, { shoppingBag: list }); } catch { /* the local copy is a cache */ }
-    }
-    return list;
+  /**
+   * The server's bag, which replaces the local copy: a refusal or a list is stored, an empty
+   * list empties the copy; a transport failure keeps it.
+   */
+  static fetchProductList(inspectionNo: string): Promise<Product[]> {
+    return queued(inspectionNo, async () => {
+      const r = await getModel(BAG(inspectionNo));
+      const list = mapsOf(r.data);
+      try {
+        if (r.ret !== 0 || list.length) await InspectionDao.insertInspection(inspectionNo, { shoppingBag: list });
+        else await InspectionDao.insertInspection(inspectionNo, { isDeleteShoppingBag: true });
+      } catch { /* the local copy is a cache */ }
+      return list.map(fromMap);
+    });
+  }
+
+  /** Posts the whole bag; the answer's ret (0 success, -1 on a transport failure). */
+  static async updateShoppingBag(inspectionNo: string, lines: readonly Json[]): Promise<number> {
+    return (await postModel(BAG(inspectionNo), lines)).ret;
+  }
+
+  /**
+   * Changes the local copy first, then posts the whole result, in the order of the calls for
+   * that service. Answers the post's ret with what the change reported.
+   */
+  static changeBag<T>(inspectionNo: string, change: (stored: unknown[]) => { bag: Json[]; result: T }): Promise<{ ret: number; result: T }> {
+    return queued(inspectionNo, async () => {
+      const { bag, result } = change(await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo));
+      if (bag.length) await InspectionDao.insertInspection(inspectionNo, { shoppingBag: bag });
+      else await InspectionDao.insertInspection(inspectionNo, { isDeleteShoppingBag: true });
+      return { ret: await InspectionRepository.updateShoppingBag(inspectionNo, bag), result };
+    });
   }
 
   /**
    * Takes paid goods out of the service's locally kept bag: per paid line, the first bag entry of
    * its goods number. An emptied bag is cleared. Answers what is left.
    */
-  static async deleteProductList(inspectionNo: string, goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<unknown[]> {
-    const bag = [...await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo)];
-    for (const g of goods) {
-      const no = g.goodsNo ?? g.skuNo;
-      const i = bag.findIndex((e) => !!e && typeof e === 'object' && (e as Record<string, unknown>).skuNo === no);
-      if (i >= 0) bag.splice(i, 1);
-    }
-    if (bag.length === 0) await InspectionDao.insertInspection(inspectionNo, { isDeleteShoppingBag: true });
-    else await InspectionDao.insertInspection(inspectionNo, { shoppingBag: bag });
-    return bag;
+  static deleteProductList(inspectionNo: string, goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<unknown[]> {
+    return queued(inspectionNo, async () => {
+      const bag = [...await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo)];
+      for (const g of goods) {
+        const no = asText(g.goodsNo ?? g.skuNo);
+        const i = bag.findIndex((e) => (fromMap(e).skuNo ?? '') === no);
+        if (i >= 0) bag.splice(i, 1);
+      }
+      if (bag.length === 0) await InspectionDao.insertInspection(inspectionNo, { isDeleteShoppingBag: true });
+      else await InspectionDao.insertInspection(inspectionNo, { shoppingBag: bag });
+      return bag;
+    });
+  }
+
+  /** The seller's specifications of a product (at most 100); empty on any failure. */
+  static async fetchProductEntity(spuNo: string): Promise<Product[]> {
+    const r = await getModel(withQuery(GOODS, { entityType: 'SELLER', spuNo, offset: 0, limit: 100 }));
+    return mapsOf(asMap(r.data).content).map(fromSkuListMap);
+  }
+
+  /** One page (index from 0) of 20 of the seller's goods matching the name; null when unreadable. */
+  static async fetchSearchSkuResult(goodsName: string, page: number): Promise<SearchProduct[] | null> {
+    const r = await getModel(withQuery(GOODS, { entityType: 'SELLER', offset: page, limit: SEARCH_PAGE, goodsName }));
+    if (r.data == null) return [];
+    const content = asMap(r.data).content;
+    if (!Array.isArray(content) || !content.every(isMap)) return null;
+    return content.map(searchProductFromMap);
   }
 
   /** The recording basics of a service type; fails after a toast, as `get` does. */
@@ -43,15 +109,6 @@ export class InspectionRepository {
   /** Binds a member to the running service; fails after a toast. */
   static updateServiceMemberInfo(inspectionNo: string, memberNo: string): Promise<unknown> {
     return post('/vrq-inspection/api/v3/inspection/' + seg(inspectionNo), { body: { memberNo } });
-  }
-
-  /** Puts a goods into the service's bag on the server; the bag's goods after it. */
-  static async addToShoppingBag(inspectionNo: string, goods: Json): Promise<unknown[]> {
-    const r = await postModel('/vrq-inspection/api/v3/inspection/' + seg(inspectionNo) + '/shoppingBag', goods);
-    if (r.ret !== 0) return [];
-    const list = Array.isArray(r.data) ? (r.data as unknown[]) : [];
-    try { await InspectionDao.insertInspection(inspectionNo, { shoppingBag: list }); } catch { /* the local copy is a cache */ }
-    return list;
   }
 
   /** env: saves the purchase costs of an order's goods. */

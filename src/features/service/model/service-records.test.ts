@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { answerMap, answerSummary, bagCount, basicInfoBody, durationText, firstUnfilledRequired, isAnswered, isFieldFilled, nextAnswer, noAnswerText, packagePrice, submitBody } from './service-records';
+import { answerMap, answerSummary, basicInfoBody, durationText, firstUnfilledRequired, isAnswered, isFieldFilled, nextAnswer, noAnswerText, packagePrice, submitBody } from './service-records';
 import { RecordEventModel } from './record-event';
 import { Entity, UrgeOrPraiseEntity } from './urge-or-praise';
 
@@ -124,8 +124,4 @@ describe('texts', () => {
     expect([noAnswerText({}), noAnswerText({ type: 'SINGLE_ANSWER' })]).toEqual(['未填写', '未选择']);
   });
 
-  test('the bag counts whole quantities', () => {
-    expect(bagCount([{ num: 1 }, { num: 3 }, {}, { num: '2' }])).toBe(6);
-    expect(bagCount(null)).toBe(0);
-  });
 });

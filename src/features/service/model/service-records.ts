@@ -128,11 +128,3 @@ export function durationText(ms: number): string {
   const sec = total % 60;
   return total < 3600 ? `${two(m)}:${two(sec)}` : `${two(h)}:${two(m)}:${two(sec)}`;
 }
-
-/** The count of goods left in a local bag: the sum of their whole quantities. */
-export function bagCount(bag: unknown): number {
-  return asList(bag).reduce<number>((n, g) => {
-    const v = Math.trunc(Number(asMap(g).num));
-    return n + (Number.isFinite(v) ? v : 0);
-  }, 0);
-}

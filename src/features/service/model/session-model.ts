@@ -10,7 +10,8 @@ import { InspectionServiceApi } from '../api/inspection-service-api';
 import { InspectionRepository } from '../api/inspection-repository';
 import { CardController } from './card-controller';
 import { RecordEventModel, type RecordEventType } from './record-event';
-import { answerMap, bagCount, durationText, firstUnfilledRequired, isFieldFilled, itemsOf, nextAnswer, stepsOf } from './service-records';
+import { piecesOf } from './bag-rules';
+import { answerMap, durationText, firstUnfilledRequired, isFieldFilled, itemsOf, nextAnswer, stepsOf } from './service-records';
 import type { InspectionStepListArgs } from './inspection-page-args';
 
 export const CARD_OPEN_DELAY_MS = 600;
@@ -566,7 +567,7 @@ export class InspectionSessionModel extends ChangeNotifier {
         const r = await InspectionServiceApi.queryTempData(this.inspectionNo);
         if (r.ret === 0 && r.data != null) count = asList(asMap(r.data).goodsList).length;
       } else {
-        count = bagCount(await this.deps.localBag(this.inspectionNo));
+        count = piecesOf(await this.deps.localBag(this.inspectionNo)) ?? 0;
       }
     } catch { /* an unreadable bag counts as empty */ }
     this.ui.hideLoading();

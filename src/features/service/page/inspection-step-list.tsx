@@ -1,7 +1,7 @@
 // The session screen: the steps in a header, the progress, the item cards, the tips tab and the
 // bottom bar with the service time, the bag and the next button.
 import { useRef, useState } from 'react';
-import { asList, asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asList, asMap, asText, isMap, isNotEmpty } from '@/core/format';
 import { goto } from '@/core/common';
 import { openPage, useNavigator, useRoute, useWillPop, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
@@ -21,7 +21,6 @@ import { showInspectionDialog } from '@/business/service-dialog/show-inspection-
 import { LineProcessBar } from '@/business/elements';
 import { useTrackPage } from '@/business/track/track-state';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
-import { openOverlay } from '@/ui/dialog/overlay-route';
 import { useMeasured } from '@/ui/layout/use-measured';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { InspectionSessionModel, type SessionDeps, type SessionUi } from '../model/session-model';
@@ -32,6 +31,8 @@ import { StepContentItem } from '../widget/step-content-item';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
 import { DragSuggestionWidget, dropTipButton, inspectionAdviceDialog } from '../widget/advice-tips';
 import { ShoppingBagPage } from './shopping-bag-page';
+import { showProductDetail } from './product-detail-page';
+import { DefaultSearchDelegate, showSearchPage } from './goods-search-page';
 import { CustomerInformationPage } from './customer-information-page';
 import { InspectionMemberDetailPage } from './inspection-member-detail-page';
 import { IncompleteReasonPage } from './incomplete-reason-page';
@@ -204,8 +205,8 @@ export function InspectionStepList(args: InspectionStepListArgs) {
                     onAnswer={(v) => m.answer(i, v)}
                     onNote={() => void openPage('OrderAddNotePage', { note: asText(items[i]?.note), certificateList: asList(items[i]?.url) }).then((r) => { if (isNotEmpty(r)) m.note(i, r); })}
                     onRecycle={() => void onRecycle()}
-                    onPackage={(pkg) => openPackage(m, pkg)}
-                    onSearch={() => void goto(<ShoppingBagPage inspectionNo={m.inspectionNo} pageEvents={m.pageEvents} />)} />
+                    onPackage={(pkg) => void showProductDetail({ inspectionNo: m.inspectionNo, spuNo: asText(pkg.spuNo), goods: pkg, streamController: m.pageEvents, receiverErpStoreId: args.erpStoreId ?? '' }, { navigator: nav })}
+                    onSearch={() => void showSearchPage(new DefaultSearchDelegate(m.inspectionNo, m.pageEvents), { navigator: nav })} />
                 )} />
             )}
           </div>
@@ -219,16 +220,9 @@ export function InspectionStepList(args: InspectionStepListArgs) {
           }} />
       )}
       <div className={s.bottom}>
-        <ShoppingBagButton label={m.nextLabel} onTap={m.nextLocked ? null : () => m.tapNext()}
-          bag={{ durationText: m.durationText, inspectionNo: m.inspectionNo, pageEvents: m.pageEvents, onBag: () => { if (m.loaded) void m.gotoShoppingBagPage(); } }} />
+        <ShoppingBagButton label={m.nextLabel} onTap={m.nextLocked ? null : () => m.tapNext()} showBag sideText={m.durationText}
+          inspectionNo={m.inspectionNo} streamController={m.pageEvents} onBag={() => { if (m.loaded) void m.gotoShoppingBagPage(); }} />
       </div>
     </div>
   );
-}
-
-function openPackage(m: InspectionSessionModel, pkg: Json): void {
-  const offer = asList(pkg.skuInfoList).map((x) => ({ ...asMap(x), spuNo: pkg.spuNo }));
-  void openOverlay<void>(() => (
-    <div className={s.sheet}><ShoppingBagPage inspectionNo={m.inspectionNo} pageEvents={m.pageEvents} offer={offer} /></div>
-  ), { kind: 'sheet', name: 'package-sheet' }).result;
 }

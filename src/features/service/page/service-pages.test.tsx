@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
@@ -6,6 +7,7 @@ import { server } from '@demo/node';
 import { loginAs, mountNavigator, recordRequests, settle } from '@/test-support';
 import { BroadcastStream } from '@/core/event-bus';
 import { Global } from '@/core/session/global';
+import { DataBase, configureDataBase, memoryFileStore } from '@/core/db';
 import { baseSocket } from '@/core/socket';
 import { InspectionServiceApi } from '../api/inspection-service-api';
 import { EvaluateCodePage, evaluationAddress } from './evaluate-code-page';
@@ -17,8 +19,12 @@ import { InspectionRegulationsPage } from './inspection-regulations-page';
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), ...overlay }));
 
-beforeEach(() => { loginAs('U2021'); });
-afterEach(() => { vi.clearAllMocks(); baseSocket.resetForTest(); Global.socketSessionId = ''; });
+// Opening a service copies its bag into the local database.
+beforeEach(() => {
+  configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
+  loginAs('U2021');
+});
+afterEach(() => { DataBase.closeForTest(); vi.clearAllMocks(); baseSocket.resetForTest(); Global.socketSessionId = ''; });
 
 test('an urge names its metric code and its rows in order', async () => {
   let body: unknown = null;

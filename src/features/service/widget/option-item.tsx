@@ -1,16 +1,55 @@
-import { asText } from '@/core/format';
+import { asMap, asText, type Json } from '@/core/format';
 
-/** A full-width choice chip; a tap gives the option's key (nothing for an empty key). */
-export function OptionItem({ chosen, option, onTap }: { chosen: boolean; option: unknown; onTap: (key?: string) => void }) {
-  const o = option && typeof option === 'object' ? (option as Record<string, unknown>) : {};
-  const key = asText(o.key);
+/** An option of a service's choice: its key in the answers and the words shown. */
+export interface OptionMap { key: string; value: string }
+
+/** Reads an option; an absent entry is empty, an entry of another kind is refused. */
+export function optionFromJson(m: unknown): OptionMap {
+  const o = asMap(m);
+  const text = (k: 'key' | 'value') => {
+    const v = o[k];
+    if (v == null) return '';
+    if (typeof v !== 'string') throw new TypeError(`选项的${k}不是文本`);
+    return v;
+  };
+  return { key: text('key'), value: text('value') };
+}
+
+/** An option of an answer from the server: a field of another kind is read as its text. */
+export function readOption(m: unknown): OptionMap {
+  try { return optionFromJson(m); } catch { const o = asMap(m); return { key: asText(o.key), value: asText(o.value) }; }
+}
+
+export const optionToJson = (o: OptionMap): Json => ({ key: o.key, value: o.value });
+
+export interface OptionItemProps {
+  chosen: boolean;
+  option: OptionMap;
+  chosenColor?: string;
+  chosenBackgroundColor?: string;
+  borderColor?: string;
+  backgroundColor?: string;
+  /** Gets the option's key, nothing for an empty key; absent, a tap does nothing. */
+  onTap?: ((key?: string) => void) | null;
+  alignment?: 'center' | 'centerLeft';
+}
+
+/**
+ * A full-width choice chip. The chosen border is thicker and its inner spacing smaller by the
+ * same amount, so both states stand equally high.
+ */
+export function OptionItem({ chosen, option, chosenColor = '#FFCC33', chosenBackgroundColor = '#FFF6DD', borderColor = '#EEEEEE', backgroundColor = '#FCFCFC', onTap, alignment = 'center' }: OptionItemProps) {
   return (
-    <button type="button" aria-pressed={chosen} onClick={() => onTap(key || undefined)}
+    <button type="button" aria-pressed={chosen} data-testid="option-item" onClick={() => onTap?.(option.key || undefined)}
       style={{
-        width: '100%', minHeight: 40, margin: '5px 0', borderRadius: 20, fontSize: 14, color: '#333', padding: '8px 16px',
-        border: chosen ? '1px solid #FFCC33' : '0.5px solid #DDDDDD', background: chosen ? '#FFF9E6' : '#FFFFFF',
+        display: 'flex', justifyContent: alignment === 'center' ? 'center' : 'flex-start', alignItems: 'center',
+        width: 'calc(100% - 35px)', margin: '5px 17.5px 0', borderRadius: 16, boxSizing: 'border-box',
+        border: chosen ? `2px solid ${chosenColor}` : `0.5px solid ${borderColor}`,
+        background: chosen ? chosenBackgroundColor : backgroundColor,
+        padding: chosen ? '8.5px 32px' : '10px 32px',
+        fontSize: 12, color: '#171616', letterSpacing: 0.8, lineHeight: '17px', textAlign: 'center',
       }}>
-      {asText(o.value)}
+      <span style={{ flex: alignment === 'center' ? '0 1 auto' : '1 1 auto', textAlign: alignment === 'center' ? 'center' : 'left' }}>{option.value}</span>
     </button>
   );
 }

@@ -1,46 +1,113 @@
-// The bottom bar of a running service: the service time, the bag with its goods count and the
-// next button; in its plain form only the full-width button.
-import { useEffect, useState } from 'react';
-import { track } from '@/core/socket';
+// The floating bar at the foot of the service pages: the page's main action, and optionally a
+// total with "结算", a side text and the bag icon with the number of pieces in the service's bag.
+import { useEffect, useRef, useState } from 'react';
+import Decimal from 'decimal.js';
+import { asMap } from '@/core/format';
 import type { BroadcastStream } from '@/core/event-bus';
-import { isMap } from '@/core/format';
-import { InspectionRepository } from '../api/inspection-repository';
-import { bagCount } from '../model/service-records';
+import { eventBus } from '@/core/event-bus';
+import { InspectionDao } from '@/core/db/inspection-dao';
+import { Global } from '@/core/session/global';
+import { TrackButton } from '@/business/track/track-button';
+import { RedCountDot } from '@/ui/widgets/red-dots';
+import { InspectionServiceApi } from '../api/inspection-service-api';
+import { piecesOf } from '../model/bag-rules';
+import { BAG_CHANGED, ERP_BAG_EVENT } from '../view-model/product-detail-model';
+import s from './shopping-bag-button.module.css';
 
-const reportTap = () => track('INSPECTION_STEP', 'INSPECTION_NEXT_BUTTON', '验机下一项或者提交验机', '验机页面');
+export interface ShoppingBagButtonProps {
+  label?: string;
+  showTotal?: boolean;
+  inspectionNo?: string | null;
+  sideText?: string | null;
+  showBag?: boolean;
+  totalPrice?: Decimal.Value | null;
+  initCount?: number | null;
+  /** Main action of the single bar; null holds it back (the tap is still reported). */
+  onTap?: (() => void) | null;
+  onSettle?: (() => void) | null;
+  /** The running service's stream; the bar only listens to it. */
+  streamController?: BroadcastStream<unknown> | null;
+  /** A tap on the bag icon: the bag, or for an ERP merchant the service's ERP order. */
+  onBag?: (() => void) | null;
+}
 
-interface BagPart { durationText: string; inspectionNo: string; pageEvents: BroadcastStream<unknown>; onBag: () => void }
+/** The badge's text: the pieces, "99+" from 100. */
+export const badgeText = (n: number): string => (n < 100 ? String(n) : '99+');
 
-export function ShoppingBagButton({ label, onTap, bag }: { label: string; onTap?: (() => void) | null; bag?: BagPart }) {
-  const [count, setCount] = useState(0);
-  const no = bag?.inspectionNo ?? '';
-  const events = bag?.pageEvents;
+/**
+ * The number of pieces of the service: an ERP merchant's draft on the server, anyone else's
+ * local bag. Null when the answer does not count (a failed read, a "num" that is no integer).
+ */
+export async function loadBagCount(inspectionNo: string, erp: boolean): Promise<number | null> {
+  if (erp) {
+    const r = await InspectionServiceApi.queryTempData(inspectionNo);
+    if (r.ret !== 0 || r.data == null) return null;
+    return piecesOf(asMap(r.data).goodsList);
+  }
+  return piecesOf(await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo));
+}
+
+export function ShoppingBagButton(p: ShoppingBagButtonProps) {
+  const { label = '', showTotal = false, showBag = false, sideText, onTap, onSettle, streamController } = p;
+  const no = p.inspectionNo ?? '';
+  const erp = Global.isErpSeller;
+  const [count, setCount] = useState(p.initCount ?? 0);
+  const live = useRef(true);
+  const reload = useRef<() => void>(() => {});
+  reload.current = () => {
+    void loadBagCount(no, erp).then((n) => { if (live.current && n !== null) setCount(n); }).catch(() => {});
+  };
+
+  // Only a bar that shows the bag keeps its count.
   useEffect(() => {
-    if (!no || !events) return;
-    let live = true;
-    const load = () => void InspectionRepository.fetchProductList(no).then((l) => { if (live) setCount(bagCount(l)); }).catch(() => {});
-    load();
-    const stop = events.listen((m) => { if (isMap(m) && ('SHOPPING_BAG' in m || 'relatedOrderEvent' in m)) load(); });
-    return () => { live = false; stop(); };
-  }, [no, events]);
-  const button = (
-    <button type="button" data-testid="next-button" data-locked={!onTap || undefined} onClick={() => { reportTap(); onTap?.(); }}
-      style={{ flex: bag ? '0 0 40%' : '1 1 auto', height: 45, border: 0, borderRadius: 23, background: '#333333', color: '#fff', fontSize: 16, fontWeight: 500 }}>
-      {label}
+    live.current = true;
+    if (!showBag) return;
+    const hear = (args: unknown[]) => { if (args.length && typeof args[0] === 'number') setCount(args[0]); };
+    if (erp) eventBus.on(ERP_BAG_EVENT, hear);
+    const stop = streamController?.listen((m) => { if (m === BAG_CHANGED) reload.current(); });
+    reload.current();
+    return () => {
+      live.current = false;
+      if (erp) eventBus.off(ERP_BAG_EVENT, hear);
+      stop?.();
+    };
+  }, [erp, streamController, showBag]);
+
+  // The parent's redraws (the step page's clock, each second) re-read the local bag.
+  useEffect(() => { if (showBag && !erp) reload.current(); });
+
+  const bag = showBag && (
+    <button type="button" aria-label="购物袋" className={s.bag} onClick={() => p.onBag?.()}>
+      <img src="images/shopping_bag.png" alt="" width={44} height={55} />
+      <span className={s.badge} data-testid="bag-count">
+        <RedCountDot count={count} alwaysShow height={18} radius={9} color="#FFCC66" textStyle={{ color: '#333', fontSize: 11 }} />
+      </span>
     </button>
   );
-  if (!bag) return <div style={{ padding: '8px 15px calc(8px + env(safe-area-inset-bottom))', background: '#fff', display: 'flex' }}>{button}</div>;
-  return (
-    <div style={{ padding: '8px 15px calc(8px + env(safe-area-inset-bottom))', background: '#fff', display: 'flex', alignItems: 'center', gap: 12, boxShadow: '0 -2px 8px rgba(0,0,0,0.05)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 15, color: '#333', fontVariantNumeric: 'tabular-nums' }} data-testid="service-clock">
-        <img src="images/inspection_clock.png" alt="" width={16} height={16} />{bag.durationText}
+  const side = sideText ? <span className={s.side} data-testid="service-clock">{sideText}</span> : null;
+
+  if (showTotal) {
+    const total = new Decimal(p.totalPrice ?? 0).toFixed(2);
+    return (
+      <div className={s.strip}>
+        <div className={s.totalRow}>
+          <div className={s.totalLeft} style={{ paddingLeft: showBag ? 90 : 24 }}>
+            <span>{label}</span>{!showBag && <span className={s.amount} data-testid="bag-total">{total}</span>}
+          </div>
+          <button type="button" className={s.settle} onClick={() => onSettle?.()}>结算</button>
+        </div>
+        {side}
+        {bag}
       </div>
-      <button type="button" aria-label="购物袋" onClick={bag.onBag}
-        style={{ position: 'relative', marginLeft: 'auto', border: 0, background: 'none', padding: 4 }}>
-        <img src="images/inspection_bag.png" alt="" width={28} height={28} />
-        {count > 0 && <span data-testid="bag-count" style={{ position: 'absolute', top: 0, right: -4, minWidth: 16, height: 16, borderRadius: 8, background: '#FF4D4F', color: '#fff', fontSize: 11, lineHeight: '16px', padding: '0 4px' }}>{count}</span>}
-      </button>
-      {button}
+    );
+  }
+  return (
+    <div className={s.strip}>
+      <TrackButton pageDesc="验机页面" eventDesc="验机下一项或者提交验机" pageId="INSPECTION_STEP" eventId="INSPECTION_NEXT_BUTTON" onTap={() => onTap?.()}>
+        <button type="button" className={s.single} data-testid="next-button" data-locked={!onTap || undefined}>{label}</button>
+      </TrackButton>
+      {side}
+      {bag}
     </div>
   );
 }

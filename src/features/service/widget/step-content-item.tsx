@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { asList, asMap, asText, isNotEmpty, type Json } from '@/core/format';
 import type { BroadcastStream } from '@/core/event-bus';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
-import { OptionItem } from './option-item';
+import { OptionItem, readOption } from './option-item';
 import { CombinePackageItem } from './combine-package-item';
 
 export interface StepContentProps {
@@ -54,7 +54,7 @@ export function StepContentItem({ item, pageEvents, usingAuthority, isErp, onAns
         </div>
       ) : (
         <div>{asList(item.options).map((o, i) => (
-          <OptionItem key={asText(asMap(o).key) || i} option={o} chosen={answer.includes(asText(asMap(o).key))} onTap={(k) => onAnswer(k ?? '')} />
+          <OptionItem key={asText(asMap(o).key) || i} option={readOption(o)} chosen={answer.includes(asText(asMap(o).key))} onTap={(k) => onAnswer(k ?? '')} />
         ))}</div>
       )}
       {item.requiredNote === true && (

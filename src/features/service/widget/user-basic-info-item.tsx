@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { asList, asMap, asText, type Json } from '@/core/format';
 import { rpxCss } from '@/core/screen';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
-import { OptionItem } from './option-item';
+import { OptionItem, readOption } from './option-item';
 import { PHONE, phoneInput } from '../model/customer-fields';
 
 export function UserBasicInfoItem({ field, onChange, editable, showTitle = true }: { field: Json; onChange: (v: string | null) => void; editable: boolean; showTitle?: boolean }) {
@@ -47,7 +47,7 @@ export function UserBasicInfoItem({ field, onChange, editable, showTitle = true 
       ) : (
         <div>{asList(field.options).map((o, i) => {
           const key = asText(asMap(o).key);
-          return <OptionItem key={key || i} option={o} chosen={answers.includes(key)} onTap={(k) => { if (editable) onChange(k ?? null); }} />;
+          return <OptionItem key={key || i} option={readOption(o)} chosen={answers.includes(key)} alignment="centerLeft" onTap={editable ? (k) => onChange(k ?? null) : null} />;
         })}</div>
       )}
     </div>
