@@ -7,7 +7,9 @@ const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true 
 const SHOTS = process.env.ERP_SHOTS;
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** A finger turns the wheel from today (its last row) to the day. */
@@ -35,6 +37,7 @@ describe('ERP order entry as the YS clerk', () => {
     // The store: the clerk sells from one store only.
     await row(page, '订单门店').click();
     await page.getByText('请选择门店').waitFor();
+    await shot(page, 'erp-store-chooser');
     await page.getByRole('option', { name: /悦森数码·万达店/ }).click();
     await page.getByText('请选择门店').waitFor({ state: 'detached' });
 
@@ -71,6 +74,7 @@ describe('ERP order entry as the YS clerk', () => {
     await page.getByRole('button', { name: '备注' }).click();
     await page.getByText('添加备注').waitFor();
     await page.getByPlaceholder('请输入备注信息').fill('顾客傍晚到店自提');
+    await shot(page, 'erp-remark');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('顾客傍晚到店自提').waitFor();
     await shot(page, 'erp-filled');

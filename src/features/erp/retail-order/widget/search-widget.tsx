@@ -25,7 +25,7 @@ export function SearchWidget({ hint = '', onSearch, onChanged, initText, endWidg
       <img src="images/inspection_search.png" alt="" />
       <input
         ref={ref}
-        type="search"
+        type="text"
         enterKeyHint="search"
         placeholder={hint}
         aria-label={hint || '搜索'}
