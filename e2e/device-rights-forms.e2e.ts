@@ -33,6 +33,7 @@ async function tick(page: Page, form: Locator, key: string, options: string[]) {
   const sheet = page.getByTestId('action-sheet');
   await sheet.waitFor();
   for (const o of options) await sheet.getByRole('checkbox', { name: o }).check();
+  await shot(page, 'sheet-' + key);
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -134,7 +135,8 @@ describe('device-rights forms', () => {
     const claim = page.getByTestId('insurance-apply-page');
     await claim.getByText('理赔信息').waitFor();
     await uploadPhoto(page, claim.getByTestId('upload-slot').first());
-    await tick(page, claim, 'damage', ['屏幕损坏']);
+    await tick(page, claim, 'damage', ['屏幕损坏', '机身损坏']);
+    await expect.poll(() => row(claim, 'damage').innerText()).toContain('屏幕损坏,机身损坏');
     await chooseOnWheel(page, claim, 'updateType', '换新机');
     await chooseOnWheel(page, claim, 'newBrand', '华为');
     await chooseOnWheel(page, claim, 'newSpu', 'Mate 70');

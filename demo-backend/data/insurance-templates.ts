@@ -14,7 +14,8 @@ const slot = (title: string, hint: string, requiredFill = true): Item =>
 const mapOf = (list: Item[]) => Object.fromEntries(list.map((i) => [i.key as string, i]));
 
 export const MEMORIES = [{ key: 'M1', value: '8GB+256GB' }, { key: 'M2', value: '12GB+256GB' }, { key: 'M3', value: '12GB+512GB' }];
-const DAMAGES = [{ key: 'SCREEN', value: '屏幕损坏' }, { key: 'BODY', value: '机身损坏' }, { key: 'WATER', value: '进水', optional: false }];
+// The service keys a damage by its name, so a row of several shows them as they read.
+export const DAMAGES = [{ key: '屏幕损坏', value: '屏幕损坏' }, { key: '机身损坏', value: '机身损坏' }, { key: '进水', value: '进水', optional: false }];
 
 function plans(family: string): Item[] {
   const p = family === 'ANDROID' ? 'ANDROID' : 'IOS';

@@ -41,7 +41,7 @@ interface ClaimPrice { dealPrice: number; userPrice: number; insurancePrice: num
 function claimPrice(q: { family: string; damage: string; memory: string; newBrand: string; newSpu: string; newPhonePrice: string; updateType: string }): ClaimPrice | string {
   const memoryOk = q.memory === '' || MEMORIES.some((m) => m.value === q.memory);
   if (!memoryOk) return '内存规格不存在';
-  const water = q.damage.split(',').includes('WATER');
+  const water = q.damage.split(',').includes('进水');
   const rate = water ? 40 : 20; // per cent the customer pays
   if (q.family === 'IOS' && q.updateType !== '1' && q.updateType !== '2') {
     if (q.updateType === '') return '请选择换机方式';

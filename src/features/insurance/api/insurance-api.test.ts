@@ -75,7 +75,7 @@ describe('the service checks what a form sends', () => {
   const photo = { damagePhoto: { url: 'http://img/1.png' } };
   const a = (answer: string) => ({ answer });
   const claim = (extra: Record<string, unknown> = {}) => ({
-    damage: a('SCREEN'), updateType: a('changePhone'), newBrand: a('华为'), newSpu: a('Mate 70'), newMemory: a('M1'), newPhonePrice: a('5999'),
+    damage: a('屏幕损坏'), updateType: a('changePhone'), newBrand: a('华为'), newSpu: a('Mate 70'), newMemory: a('M1'), newPhonePrice: a('5999'),
     dealPrice: a('5999'), userPrice: a('1199.8'), ...extra,
   });
 
@@ -84,18 +84,18 @@ describe('the service checks what a form sends', () => {
     ['a required photo missing', claim(), {}, '请提交损坏照片'],
     ['prices of other answers', claim({ newPhonePrice: a('6999') }), photo, '理赔价格已变化，请重新获取价格'],
     ['a change of phone without its prices', claim({ dealPrice: a(''), userPrice: a('') }), photo, '请先获取理赔价格'],
-    ['an option that cannot be chosen', claim({ damage: a('SCREEN,WATER') }), photo, '损坏类型：进水不可选'],
+    ['an option that cannot be chosen', claim({ damage: a('屏幕损坏,进水') }), photo, '损坏类型：进水不可选'],
   ])('a claim with %s is refused', async (_, info, photos, msg) => {
     const r = await InsuranceApi.submitInsuranceInfo('', 'TPL-CLAIM_SETTLEMENT-ANDROID', photos, info, 'NP2412270001', '0.2');
     expect([r.ret, r.msg]).toEqual([1, msg]);
   });
 
   test('a claim priced for its answers is filed; a repair asks no new phone (its hidden items are not required)', async () => {
-    const priced = await InsuranceApi.queryPrice({ family: 'ANDROID', parentNo: 'NP2412270001', damage: 'SCREEN', newBrand: '华为', newSpu: 'Mate 70', memory: '8GB+256GB', newPhonePrice: '5999' });
+    const priced = await InsuranceApi.queryPrice({ family: 'ANDROID', parentNo: 'NP2412270001', damage: '屏幕损坏', newBrand: '华为', newSpu: 'Mate 70', memory: '8GB+256GB', newPhonePrice: '5999' });
     expect(priced.data).toMatchObject({ dealPrice: 5999, userPrice: 1199.8, proportion: '0.2' });
     expect((await InsuranceApi.submitInsuranceInfo('', 'TPL-CLAIM_SETTLEMENT-ANDROID', photo, claim(), 'NP2412270001', '0.2')).ret).toBe(0);
     const repair = await InsuranceApi.submitInsuranceInfo('', 'TPL-CLAIM_SETTLEMENT-ANDROID', photo,
-      { damage: a('BODY'), updateType: a('repair'), repairShop: a('文三路店') }, 'NP2412270001', '');
+      { damage: a('机身损坏'), updateType: a('repair'), repairShop: a('文三路店') }, 'NP2412270001', '');
     expect(repair.ret).toBe(0);
   });
 
