@@ -92,7 +92,6 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   const locked = m.isEdit && m.memberUseCoupons.length > 0;
   const noMember = !asText(order?.memberNo).trim() && !asText(m.order?.memberNo).trim() && !m.memberNo.trim();
   const tradeDay = m.tradeTimeText.split(' ')[0];
-  const today = m.currentTime.split(' ')[0];
 
   const attach = (member: Json) => { m.addMemberInfo(member); void m.loadMemberCoupons(memberNoOf(member)); };
   const addFromList = async () => {
@@ -126,8 +125,9 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   const onPayed = (r: unknown) => { if (isMap(r) && isNotEmpty(r)) m.addBill(r); };
   const paySheet = (build: (close: () => void) => React.ReactNode) => void openSheet((close) => build(() => close()), { closeOnTap: false, name: 'pay-sheet' })
     .result.then(() => void m.refresh());
+  // Today as of the tap: a page left open past midnight has its trade day in the past.
   const needsToday = () => {
-    if (tradeDay === today) return true;
+    if (m.tradeTimeText.split(' ')[0] === m.currentTime.split(' ')[0]) return true;
     showToast('交易不在今日，请使用手工录账');
     return false;
   };

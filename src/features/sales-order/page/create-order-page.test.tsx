@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { resetDemo } from '@demo/node';
+import * as overlay from '@/core/overlay';
+import { resetGlobal } from '@/core/session';
+import { eventBus } from '@/core/event-bus';
+import { loginAs, mountNavigator, settle } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
+import { ProductCouponAvailableWidget } from '../widget/order-rows';
+import { CreateOrderPage } from './create-order-page';
+
+beforeEach(() => { resetDemo(); loginAs('U2021'); installAppPages(); });
+afterEach(() => { vi.useRealTimers(); resetGlobal(); vi.restoreAllMocks(); });
+
+describe('the coupon row', () => {
+  test.each([
+    ['no member: only the hint, whatever the totals', { noMember: true, best: 30, chosen: 10 }, '添加会员后可选择红包'],
+    ['a member, nothing chosen', { noMember: false, best: 30, chosen: 0 }, '最高30元可用'],
+    ['a member without usable coupons', { noMember: false, best: 0, chosen: null }, '暂无可用优惠券'],
+    ['chosen money keeps its decimals', { noMember: false, best: 30, chosen: 9.9 }, '-￥9.9'],
+  ])('%s', (_, p, text) => {
+    render(<ProductCouponAvailableWidget returned={false} creating {...p} />);
+    expect(screen.getByTestId('coupon-row').textContent).toBe('优惠券' + text);
+  });
+});
+
+describe('the sales order page', () => {
+  async function open() {
+    const nav = mountNavigator();
+    act(() => { void nav.push({ page: <CreateOrderPage />, name: 'CreateOrderPage' }); });
+    await screen.findByText('创建订单');
+    return nav;
+  }
+
+  test('a trade day other than today sends the pay-code collections to manual booking', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 26, 23, 59, 0));
+    const toast = vi.spyOn(overlay, 'showToast');
+    await open();
+    vi.setSystemTime(new Date(2026, 11, 27, 0, 1, 0));
+    act(() => { fireEvent.click(screen.getByText('花呗分期')); });
+    act(() => { fireEvent.click(screen.getByText('当面收款')); });
+    expect(toast.mock.calls).toEqual([['交易不在今日，请使用手工录账'], ['交易不在今日，请使用手工录账']]);
+    act(() => { fireEvent.click(screen.getByText('手工录账')); });
+    expect(await screen.findByTestId('manual-record-widget', undefined, { timeout: 5000 })).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+
+  test('members reach the open page by the bus until it closes', async () => {
+    const nav = await open();
+    act(() => eventBus.emit('ScannedMemberInfo', [{ memberNo: 'M30001', memberInfo: { nickName: '周强', avatar: '' } }]));
+    expect(screen.getByTestId('member-block').textContent).toContain('周强');
+    act(() => nav.pop());
+    await settle();
+    expect(() => eventBus.emit('ScannedMemberInfo', [{ memberNo: 'M30002' }])).not.toThrow();
+    expect(screen.queryByTestId('create-order-page')).toBeNull();
+  });
+});
