@@ -6,7 +6,7 @@ import { recordRequests } from '@/test-support';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { flush, modelHarness } from '../../model/recycle-model-test-kit';
 import { dealOnce } from './action-bar';
-import { CheckList } from './deal-sections';
+import { CheckList, TradeInBlock } from './deal-sections';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
@@ -70,5 +70,35 @@ describe('"成交" with trade-ins recorded', () => {
     expect(posts[0].path).toContain('/newDeviceInfo/update/RO2405000004');
     expect(posts.some((s) => (s.body as { recycleType?: string })?.recycleType === 'EXCHANGE_NEW')).toBe(true);
     expect(h.ui.calls.at(-1)).toBe(`collectionSheet:${RecyclePayType.oldForNew}`);
+  });
+});
+
+describe('the trade-in block', () => {
+  const block = async (o: Record<string, unknown>) => {
+    const m = await h.open('RO2405000004');
+    Object.assign(m, { newDeviceSwitch: true, newDeviceModel: true, newSalesPriceMode: 'SELECTED', newImeiSnMode: 'CLOSED', selectExchangeNew: false, newDeviceInfo: {}, ...o });
+    render(<TradeInBlock m={m} nav={NavKey.navKey} />);
+    return m;
+  };
+  const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
+
+  test('both answers offered: "否" at start, "是" shows the new device part with its inputs', async () => {
+    await block({ exchangeNew: true, recycleOld: true });
+    expect(pressed()).toEqual(['否']);
+    expect(screen.queryByTestId('new-device-part')).toBeNull();
+    await act(async () => { fireEvent.click(screen.getByText('是')); });
+    expect(pressed()).toEqual(['是']);
+    const part = screen.getByTestId('new-device-part');
+    expect(within(part).getByText('选择机型 ▾')).toBeTruthy();
+    expect(within(part).getByRole('textbox', { name: '零售价格' })).toBeTruthy();
+    expect(within(part).queryByRole('textbox', { name: 'IMEI/SN' })).toBeNull();
+  });
+
+  test('only the exchange offered: "是" alone, chosen; a chosen device offers "更换"', async () => {
+    await block({ exchangeNew: true, recycleOld: false, selectExchangeNew: true, newDeviceInfo: { newModelName: 'iPhone 15' } });
+    expect(screen.queryByText('否')).toBeNull();
+    expect(pressed()).toEqual(['是']);
+    expect(screen.getByTestId('new-model-name').textContent).toBe('iPhone 15');
+    expect(screen.getByText('更换')).toBeTruthy();
   });
 });

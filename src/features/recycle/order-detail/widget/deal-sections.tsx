@@ -137,6 +137,7 @@ function AnswerButton({ title, chosen, only, side, onTap }: { title: string; cho
 }
 
 export function TradeInBlock({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
+  useListenable(m);
   useListenable(m.newSalesPriceController);
   useListenable(m.newImeiSnController);
   const both = m.exchangeNew && m.recycleOld;
