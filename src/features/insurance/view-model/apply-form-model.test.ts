@@ -303,3 +303,103 @@ describe('a used-phone registration and its IMEI', () => {
     expect(u.emit.mock.calls.map((c) => c[0])).toEqual(['refreshInsuranceMainPage', 'refreshInsuranceDetailPage']);
   });
 });
+
+describe('what each new-device form offers', () => {
+  test.each<[OrderType, boolean, { signs: boolean; intro: boolean; agreed: boolean; submit: string }]>([
+    [OrderType.INSURANCE_POLICY, false, { signs: true, intro: true, agreed: false, submit: '提交申请' }],
+    [OrderType.INSURANCE_POLICY, true, { signs: false, intro: true, agreed: true, submit: '提交' }],
+    [OrderType.CLAIM_SETTLEMENT, false, { signs: false, intro: false, agreed: true, submit: '提交申请' }],
+    [OrderType.IMEI_CHANGE, false, { signs: false, intro: false, agreed: true, submit: '提交申请' }],
+    [OrderType.PHONE_CHANGE_CONFIRM, true, { signs: false, intro: false, agreed: true, submit: '提交' }],
+  ])('%s (edit %s)', async (orderType, isEdit, expected) => {
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    const tpl = { id: 'T', applicationInfo: { insuranceType: { key: 'insuranceType', answer: 'IOS_SCREEN_ONE_YEAR' } }, pictureInfo: {} };
+    vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(ok(tpl));
+    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(ok(tpl));
+    const m = new InsuranceApplyModel({ title: 't', orderType, phoneType: PhoneType.APPLE, orderNo: 'N1', isEdit }, ui());
+    await m.loadData();
+    expect({ signs: m.isNewRegistration, intro: m.showsIntroduction, agreed: m.agreed, submit: m.submitText }).toEqual(expected);
+  });
+});
+
+describe('the brand and model pickers', () => {
+  const template = () => ({
+    id: 'T', applicationInfo: {
+      brand: { key: 'brand', title: '手机品牌' }, spu: { key: 'spu', title: '手机型号', inputType: 'HAND' },
+      officialPrice: { key: 'officialPrice', answer: '5999', tip: '官方价' },
+    }, pictureInfo: {},
+  });
+
+  async function form(phoneType = PhoneType.APPLE) {
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(ok(template()));
+    const u = ui();
+    const m = new InsuranceApplyModel({ title: 't', orderType: OrderType.INSURANCE_POLICY, phoneType, isEdit: false }, u);
+    await m.loadData();
+    return { m, u, brand: itemOf(m.items, 'brand')!, spu: itemOf(m.items, 'spu')! };
+  }
+
+  test('a model before a brand is refused; the brands load once and open the sheet', async () => {
+    const { m, u, brand, spu } = await form();
+    await m.tapItem(spu);
+    expect(u.toast).toHaveBeenCalledWith('请先选择手机品牌！');
+    const brands = vi.spyOn(InsuranceApi, 'queryBrand').mockResolvedValue(ok([{ id: 'B10', name: '苹果' }, { id: 'B99', name: '其他' }]));
+    await m.tapItem(brand);
+    await m.tapItem(brand);
+    expect(brands).toHaveBeenCalledTimes(1);
+    expect(brands).toHaveBeenCalledWith('IOS');
+    expect(u.openSheet.mock.calls[0][0]).toMatchObject({ title: '手机品牌选择', selectIndex: 0 });
+    expect(u.openSheet.mock.calls[0][0].options.map((o: { text: string }) => o.text)).toEqual(['苹果', '其他']);
+  });
+
+  test('a new brand clears the model and (Apple) the prices; the same brand again changes nothing; "其他" types the model', async () => {
+    const { m, brand, spu } = await form();
+    m.brandList = [{ id: 'B10', name: '苹果' }, { id: 'B99', name: '其他' }];
+    m.chooseBrand(0, brand);
+    m.spuList = [{ name: 'iPhone 16' }];
+    m.chooseSpu(0, spu);
+    m.chooseBrand(0, brand);
+    expect([spu.answer, m.spuList.length]).toEqual(['iPhone 16', 1]);
+    m.chooseBrand(1, brand);
+    const price = itemOf(m.items, 'officialPrice')!;
+    expect([brand.answer, spu.answer, spu.selectIndex, m.spuList.length, price.answer, price.tip]).toEqual(['其他', null, null, 0, null, '']);
+    expect(m.chosenBrand).toBe('其他');
+  });
+
+  test('the models of the chosen brand load when its model list is empty; an edit\'s brand id serves before any choice', async () => {
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(ok({ id: 'T', applicationInfo: { brand: { key: 'brand', answer: '华为', id: 'B01' }, spu: { key: 'spu', answer: 'P70' } }, pictureInfo: {} }));
+    const spus = vi.spyOn(InsuranceApi, 'querySpu').mockResolvedValue(ok([{ name: 'Mate 70' }]));
+    const u = ui();
+    const m = new InsuranceApplyModel({ title: 't', orderType: OrderType.INSURANCE_POLICY, phoneType: PhoneType.ANDROID, orderNo: 'N1', isEdit: true }, u);
+    await m.loadData();
+    await m.tapItem(itemOf(m.items, 'spu')!);
+    expect(spus).toHaveBeenCalledWith('B01');
+    expect(u.openSheet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the used-phone plan and term', () => {
+  test('the plan "OVERALL" offers its first term only, and another plan clears the term', async () => {
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({
+      id: 'T', applicationInfo: {
+        insuranceType: { key: 'insuranceType', inputType: 'CHOOSE', options: [{ key: 'OVERALL' }, { key: 'SCREEN' }] },
+        year: { key: 'year', inputType: 'CHOOSE', options: [{ key: '1' }, { key: '2' }] },
+      }, pictureInfo: {},
+    }));
+    const u = ui();
+    const m = new OldDeviceApplyModel({ title: '权益注册', orderType: OldDeviceOrderType.RECYCLE_19_POLICY, isEdit: false }, u);
+    await m.loadData();
+    const [plan, year] = m.items;
+    m.choose(0, plan);
+    await m.tapItem(year);
+    expect(u.openSheet.mock.calls[0][0].options.map((o: { key: string }) => o.key)).toEqual(['1']);
+    m.choose(0, year);
+    m.choose(1, plan);
+    expect([year.answer, year.selectIndex]).toEqual([null, null]);
+    await m.tapItem(year);
+    expect(u.openSheet.mock.calls[1][0].options).toHaveLength(2);
+  });
+});
+
