@@ -360,6 +360,24 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
   st.express.set('EX2405000001', ex('EX2405000001', [st.orders.get('RO2405000007')!], 'DELIVERING', 'GIVEN_EXPRESS', 2 * DAY));
   st.express.set('EX2405000002', ex('EX2405000002', [st.orders.get('RO2405000008')!, o9], 'COMPLETED', 'RANDOM_EXPRESS', 5 * DAY, { receiveType: 'NORMAL' }));
   st.express.set('EX2405000003', ex('EX2405000003', [st.orders.get('RO2405000006')!], 'CANCELED', 'GIVEN_EXPRESS', DAY, { canceledBySys: true }));
+  // Shipments of devices bought before the seeded orders: the system's own pickup to verify, one
+  // on its way by mail and one delivered with a device in question.
+  const device = (no: string, code: string, goods: number, price: number, status: string, ago: number): Json => ({
+    no, recycleOrderNo: no, deviceCode: code, goodsInfo: goodsInfoOf(GOODS[goods]), commissionInfo: { guaranteedPrice: price, price },
+    price, status, createTime: now - ago, operatorInfo: { nickName: '李小店', storeNo: store.storeSerialNo, storeName: store.name },
+    goodsPics: [], specification: '128G 国行 黑色',
+  });
+  const platform = (no: string, devices: Json[], status: string, ago: number, extra: Json = {}): Json => ({
+    ...ex(no, [st.orders.get('RO2405000006')!], status, 'GIVEN_EXPRESS', ago, extra), expressType: 'PLATFORM_EXPRESS', expressChannelType: 'SF',
+    recycleOrderNos: devices.map((d) => d.no), simpleRecycleOrderInfos: devices, courierNo: 'SF14' + no.slice(-8), receiveType: 'RECYCLER',
+    ...extra,
+  });
+  st.express.set('EX2405000005', platform('EX2405000005', [device('RO2404000031', '36518274', 5, 1580, 'SEND', 3 * DAY), device('RO2404000032', '52907413', 6, 1120, 'SEND', 2 * DAY)],
+    'WAIT_DELIVERY', 2 * HOUR, { createdBySys: true, checkedByStore: false, frontPackagePic: '', backPackagePic: '', sendStartTime: now + 20 * HOUR, stateOperateRecord: [{ status: 'WAIT_DELIVERY', time: now - 2 * HOUR }] }));
+  st.express.set('EX2405000006', platform('EX2405000006', [device('RO2404000021', '70316628', 2, 1650, 'RECEIVED', 4 * DAY), device('RO2404000022', '81730559', 7, 1380, 'RECEIVED_EXCEPTION', 4 * DAY)],
+    'TO_BE_SIGN', 2 * DAY, { arriveTime: now - 6 * HOUR }));
+  st.express.set('EX2405000007', { ...ex('EX2405000007', [st.orders.get('RO2405000006')!], 'DELIVERING', 'RANDOM_EXPRESS', 20 * HOUR),
+    courierNo: 'YT2405000007', recycleOrderNos: ['RO2404000011'], simpleRecycleOrderInfos: [device('RO2404000011', '40217736', 1, 4280, 'SEND', 3 * DAY)], pickUpTime: now - 20 * HOUR });
 
   // 滨江店's after-sale: a chargeback in review, a variance claim and a shipment it cancelled.
   const o22 = st.orders.get('RO2405000022')!;

@@ -26,6 +26,11 @@ export const demoCommonConfig = defineState<Record<string, string>>('config.comm
 /** Configuration values read as JSON ("/config/key/{key}/jsonValue"). */
 export const demoConfigValues = defineState<Record<string, unknown>>('config.values', () => ({
   ...RECYCLE_CONFIG_VALUES,
+  // Shipping to the recycler: the least value of a package (yuan) and its days in transit, to sign and to cancel.
+  'recycle.deliver.min.price': 500,
+  'recycle.express.transportTime': 3,
+  'recycle.express.signTime': 2,
+  'recycle.express.autoCancelTime': 3,
   'lesson.config.switch': [],
   'erp.retailOrder.print.status': 'OPENED',
   'recycle.random.bonus.seller': [SELLER.sellerNo],

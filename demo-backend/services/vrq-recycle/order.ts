@@ -48,6 +48,14 @@ export const demoProcessConfig = defineState<Record<string, Json>>('recycle.proc
 /** Store recycle quotas: the sum of guaranteed prices a store may hold unsent. */
 const STORE_QUOTA: Record<string, number> = { ST001: 50000, ST002: 3000 };
 
+/** What a store may still buy: its quota less the guaranteed prices of its dealt, unsent devices. */
+function quotaLeft(storeNo: string): number {
+  const held = [...demoRecycle().orders.values()]
+    .filter((o) => o.operatorInfo?.storeNo === storeNo && ['TO_BE_WITHDRAWN', 'TO_BE_SEND'].includes(o.status))
+    .reduce((s, o) => s + Number(o.commissionInfo?.guaranteedPrice ?? 0), 0);
+  return (STORE_QUOTA[storeNo] ?? 20000) - held;
+}
+
 const tpl = (no: string) => ({
   itemTemplateNo: `T-${no}-N`, unBootableItemTemplateNo: `T-${no}-UB`, brandNewItemTemplateNo: `T-${no}-BN`, unUsableItemTemplateNo: `T-${no}-UU`,
 });
@@ -104,7 +112,7 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER
   if (q) q.status = 'TO_BE_WITHDRAWN';
   o.tradeStatus = tradeStatus;
   o.devicePaymentWithDrawNo = newNo('WD');
-  o.deviceCode = o.deviceCode || Math.random().toString(36).slice(2, 10).toUpperCase().padEnd(8, 'X');
+  o.deviceCode = o.deviceCode || String(10_000_000 + Math.floor(Math.random() * 90_000_000));
   addState(o, 'TO_BE_SEND');
   const r = recyclerByNo(o.recyclerInfo?.no);
   if (r) r.availableAmount = Math.max(0, r.availableAmount - Number(o.commissionInfo?.price ?? 0));
@@ -285,6 +293,10 @@ export const handlers = [
       const price = num(body.price);
       if (price === null || price <= 0) return fail('成交价有误', 1);
       if (allQuotes(order.recycleOrderNo).some((q) => q !== quote && q.status === 'TO_BE_WITHDRAWN')) return fail('订单已成交', 1);
+      // The quota holds on the server too, whatever the app asked before.
+      if (Number(quote.commissionInfo?.guaranteedPrice ?? 0) > quotaLeft(String(order.operatorInfo?.storeNo ?? ''))) {
+        return fail('当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。', 1);
+      }
       quote.status = 'TO_BE_WITHDRAWN';
       endBidding(order);
       Object.assign(order, {
@@ -333,10 +345,8 @@ export const handlers = [
     const storeNo = String(body?.storeNo ?? '');
     if (!scope.store(user!, storeNo)) return forbidden();
     const money = num(body?.money) ?? 0;
-    const held = [...demoRecycle().orders.values()]
-      .filter((o) => o.operatorInfo?.storeNo === storeNo && ['TO_BE_WITHDRAWN', 'TO_BE_SEND'].includes(o.status))
-      .reduce((s, o) => s + Number(o.commissionInfo?.guaranteedPrice ?? 0), 0);
-    return { safe: held + money <= (STORE_QUOTA[storeNo] ?? 20000), leftAmount: Math.max(0, (STORE_QUOTA[storeNo] ?? 20000) - held) };
+    const left = quotaLeft(storeNo);
+    return { safe: money <= left, leftAmount: Math.max(0, left) };
   }),
 
   // ── photo retakes ──

@@ -2,6 +2,7 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import type { PasswordMode } from './model/password-rules';
+import type { AddressEditArgs } from './address/address-edit-model';
 
 export const personPages = {
   PersonInfoPage: lazyPage(() => import('./page/person-info-page').then((m) => m.PersonInfoPage)),
@@ -13,6 +14,8 @@ export const personPages = {
   MyLearnPage: lazyPage<{ entityType?: string; entityNo?: string; name?: string; timeRanger?: { startTime: number; endTime: number } }>(() => import('./learning/my-learn-page').then((m) => m.MyLearnPage)),
   /** In select mode a tap closes the page with the address record. */
   AddressManagerPage: lazyPage<{ isSelect?: boolean }>(() => import('./address/address-manager-page').then((m) => m.AddressManagerPage)),
+  /** A new store address: `edit` false, `storeAddress` true; closes with true once saved. */
+  AddressEditPage: lazyPage<AddressEditArgs>(() => import('./address/address-edit-page').then((m) => m.AddressEditPage)),
   CompanyInfoPage: lazyPage(() => import('./page/company-info-page').then((m) => m.CompanyInfoPage)),
   HelpCenterPage: lazyPage(() => import('./help/help-center-page').then((m) => m.HelpCenterPage)),
   ChargingListPage: lazyPage(() => import('./topup/charging-list-page').then((m) => m.ChargingListPage)),

@@ -92,7 +92,7 @@ function roads(m: RecycleMainModel, nav: StackNavigator) {
     awardRank: () => void openPage('StoreAwardRankPage', {}, { navigator: nav }),
   };
 
-  const sendGoods = () => void openPage('RecyclePlatformSendGoodsList', { initTab: 0 }, { navigator: nav });
+  const sendGoods = () => void openPage('RecyclePlatformSendGoodsList', { initialTabIndex: 0 }, { navigator: nav });
   const autoSend = () => {
     if (m.storeUser) sendGoods();
     else void showNormalDialog2(autoSendNotice(m.pickupHour), '温馨提示', { leftBtnText: '好的', rightBtnText: '确定', navigator: nav });

@@ -5,7 +5,7 @@ import { storeSendCounters } from '../../model/store-send-counters';
 import s from '../page/new-recycle-platform-main-page.module.css';
 
 export function RecyclePlatformStoreSendSummary({ summary, storeUser, onRefresh }: { summary: Json; storeUser: boolean; onRefresh: () => void }) {
-  const open = (initTab: number) => { void openPage('RecyclePlatformSendGoodsList', { initTab }).then(onRefresh); };
+  const open = (initTab: number) => { void openPage('RecyclePlatformSendGoodsList', { initialTabIndex: initTab }).then(onRefresh); };
   return (
     <div className={s.send} data-testid="store-send-summary">
       <div className={s.sendHead}>

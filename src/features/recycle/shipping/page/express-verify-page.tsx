@@ -1,0 +1,279 @@
+// "门店发货" for one package: verify each device on the card deck, add other stores' devices,
+// photograph the parcel, then ship it (or confirm a shipment the system created).
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { asBool, asText, type Json } from '@/core/format';
+import { rpxCss as u, ScreenUtils } from '@/core/screen';
+import { usePageModel } from '@/core/state';
+import { useNavigator, useWillPop, type StackNavigator } from '@/core/navigation';
+import { openPage } from '@/core/navigation/page-registry';
+import { getPrefValue, setPrefValue } from '@/core/session/pref';
+import { openOverlay, CenteredDialog, showMyModalBottomSheet } from '@/ui/dialog';
+import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
+import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
+import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { pickAndUploadImage } from '@/common/image/upload-image-widget';
+import { ImageSource } from '@/platform/image-picker-2';
+import { SendDeviceWidget } from '../../widget/recycle-device-widgets';
+import type { ExpressVerifyArgs } from '../model/express-verify-args';
+import { ExpressVerifyModel, GUIDE_KEY, type ExpressVerifyUi } from '../view-model/express-verify-model';
+import { CardWidget } from '../widget/card-widget';
+import { ShippingSheet } from '../widget/shipping-sheet';
+
+/** Settings: the example pictures of a packed parcel. */
+const env = import.meta.env as Record<string, string | undefined>;
+const packageFrontExampleUrl = env.VITE_PACKAGE_FRONT_EXAMPLE_URL || 'images/goods_example_front.png';
+const packageBackExampleUrl = env.VITE_PACKAGE_BACK_EXAMPLE_URL || 'images/goods_example_back.png';
+
+function pageUi(nav: StackNavigator, model: () => ExpressVerifyModel): ExpressVerifyUi {
+  return {
+    readGuide: async () => getPrefValue<unknown>(GUIDE_KEY, false) === true,
+    storeGuide: () => setPrefValue(GUIDE_KEY, true),
+    showVerifyFail: (lock) => { void showVerifyFailRes(lock, nav); },
+    storeName: async () => String(getPrefValue('storeName', '')),
+    warnAutoSend: (storeName) => {
+      void showNormalDialog2('管理员已启用自动发货功能，每日10点系统自动派单发货，未设置地址将导致发货失败', '请设置门店发货地址', {
+        navigator: nav, barrierDismissible: false, leftBtnText: '取消', rightBtnText: '去设置',
+        onLeftTap: (close) => { close(); nav.pop(); },
+        onTap: (close) => {
+          void openPage('AddressEditPage', { edit: false, address: null, storeAddress: true, title: storeName || undefined }).then((r) => { if (r === true) close(); });
+        },
+      });
+    },
+    openShippingSheet: () => {
+      void showMyModalBottomSheet((close) => (
+        <ShippingSheet m={model()} close={() => close()} onCreated={(no) => { void openPage('SendInfoPage', { no }, { replace: true }); }} />
+      ), { navigator: nav });
+    },
+    showShipment: (no) => { void openPage('SendInfoPage', { no }, { replace: true }); },
+  };
+}
+
+/** "核验失败": from the second miss the button stays inert for 3 s, from the third for 6 s. */
+export function showVerifyFailRes(lockSeconds: number, nav?: StackNavigator) {
+  return openOverlay<void>((close) => <VerifyFailDialog lockSeconds={lockSeconds} close={() => close()} />, { navigator: nav, barrierDismissible: false, backDismissible: false, name: 'verify-fail' }).result;
+}
+
+function VerifyFailDialog({ lockSeconds, close }: { lockSeconds: number; close: () => void }) {
+  const [left, setLeft] = useState(lockSeconds);
+  useEffect(() => {
+    if (lockSeconds < 1) return;
+    const t = setInterval(() => setLeft((v) => { if (v <= 1) clearInterval(t); return Math.max(0, v - 1); }), 1000);
+    return () => clearInterval(t);
+  }, [lockSeconds]);
+  const locked = left >= 1;
+  return (
+    <CenteredDialog>
+      <div data-testid="verify-fail" style={{ background: '#fff', borderRadius: u(24), padding: u(40), width: u(560), textAlign: 'center' }}>
+        <div style={{ fontSize: u(34), fontWeight: 600 }}>核验失败</div>
+        <div style={{ marginTop: u(24), fontSize: u(28), color: '#333', textAlign: 'left' }}>
+          请确认<span style={{ color: '#ff4d4f', background: '#fff0f0' }}>机身码已贴至机身背面</span>，未贴误贴易造成错件丢件引起追差追责。
+        </div>
+        <button type="button" aria-disabled={locked} onClick={() => { if (!locked) close(); }}
+          style={{ marginTop: u(40), width: '100%', height: u(80), border: 0, borderRadius: u(40), background: '#2a75f7', color: '#fff', fontSize: u(30), opacity: locked ? 0.3 : 1 }}>
+          {locked ? `知道了(${left})` : '知道了'}
+        </button>
+      </div>
+    </CenteredDialog>
+  );
+}
+
+export function ExpressVerifyPage(args: ExpressVerifyArgs) {
+  const nav = useNavigator();
+  const ref = useRef<ExpressVerifyModel | null>(null);
+  const m = usePageModel(() => (ref.current = new ExpressVerifyModel(args, pageUi(nav, () => ref.current!))), (model) => model.start());
+  useWillPop(() => m.guideAcknowledged);
+  const cardWidth = (ScreenUtils.screenWidth || 375) - 24;
+  const chip = (active: boolean): CSSProperties => ({ border: '1px solid #2a75f7', borderRadius: u(28), padding: `${u(6)} ${u(20)}`, fontSize: u(26), background: active ? '#2a75f7' : '#fff', color: active ? '#fff' : '#2a75f7' });
+  return (
+    <div data-testid="express-verify" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(#dbe9ff, #f5f6f8 40%)' }}>
+      <div style={{ paddingTop: 'var(--sat, 0px)', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', flex: 'none' }}>
+        <button type="button" aria-label="返回" onClick={() => nav.maybePop()} style={{ position: 'absolute', left: u(24), border: 0, background: 'none', padding: 8 }}>
+          <img src="images/left_arrow.png" alt="" style={{ width: u(18), height: u(34) }} />
+        </button>
+        <h1 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>门店发货</h1>
+      </div>
+      {m.loading ? <ViewStateBusy2Widget /> : (
+        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(24)}` }}>
+          <div style={{ display: 'flex', alignItems: 'center', margin: `${u(24)} 0` }}>
+            <span style={{ fontSize: u(32), fontWeight: 600 }}>1.设备核验</span>
+            <button type="button" data-testid="unverified-tab" onClick={() => m.tapUnverifiedTab()} style={{ marginLeft: u(20), border: 0, background: 'none', color: '#2a75f7', fontSize: u(28) }}>
+              剩余{m.unverified.length}台{m.view !== 0 && <img src="images/right_blue_arrow.png" alt="" style={{ width: u(20), marginLeft: u(4) }} />}
+            </button>
+            <button type="button" data-testid="verified-chip" onClick={() => m.tapVerifiedChip()} style={{ ...chip(m.view === 1), marginLeft: 'auto' }}>已核验({m.verified.length})</button>
+          </div>
+          <div style={{ position: 'relative', minHeight: m.view === 0 && m.unverified.length === 0 ? undefined : u(660) }}>
+            {m.view === undefined && <Deck m={m} cardWidth={cardWidth} />}
+            {m.view === 0 && <DeviceRows m={m} list={m.unverified} empty="images/empty_unverify.png" />}
+            {m.view === 1 && <DeviceRows m={m} list={m.verified} empty="images/empty_verify.png" removable />}
+          </div>
+          <PhotoSection m={m} />
+          <div style={{ height: `calc(${u(280)} + ${u(24)} + var(--sab, 0px))` }} />
+        </div>
+      )}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: u(184), background: 'rgba(255,255,255,0.92)', boxShadow: '0 -1px 0 rgba(0,0,0,0.06)', display: 'flex', alignItems: 'flex-start', gap: u(20), padding: `${u(24)} ${u(24)} 0`, boxSizing: 'border-box' }}>
+        {m.canAddDevices && (
+          <button type="button" onClick={() => void showAddDeviceBottomSheet(m, nav)} style={{ flex: 'none', width: u(220), height: u(80), borderRadius: u(40), border: '1px solid #2a75f7', background: '#fff', color: '#2a75f7', fontSize: u(30) }}>添加设备</button>
+        )}
+        <button type="button" data-testid="main-button" onClick={() => void m.onMainButton()}
+          style={{ flex: 1, height: u(80), borderRadius: u(40), border: 0, background: '#2a75f7', color: '#fff', fontSize: u(30), fontWeight: 600, boxShadow: '0 4px 12px rgba(42,117,247,0.35)' }}>
+          {args.createdBySys ? '确认核验' : `立即发货${m.verified.length > 0 ? `（${m.verified.length}台）` : ''}`}
+        </button>
+      </div>
+      {!m.guideAcknowledged && (
+        <div data-testid="express-guide" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', zIndex: 5 }}>
+          <img src="images/express_guide.png" alt="发货指南" style={{ position: 'absolute', left: 12, right: 12, top: u(288), width: 'calc(100% - 24px)', height: u(464), objectFit: 'contain' }} />
+          <button type="button" onClick={() => m.acknowledgeGuide()} style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', top: `calc(${u(288)} + ${u(500)})`, border: '1px solid #fff', borderRadius: u(40), background: 'none', color: '#fff', fontSize: u(30), padding: `${u(16)} ${u(48)}` }}>我知道了</button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Deck({ m, cardWidth }: { m: ExpressVerifyModel; cardWidth: number }) {
+  // A new identity per change of the deck: a card keeps nothing across page updates.
+  const [gen, setGen] = useState(0);
+  const stackKey = m.stack.map((d) => asText(d.no) + asText(d.deviceCode)).join('|');
+  useEffect(() => setGen((g) => g + 1), [stackKey]);
+  if (m.stack.length === 0) return <img src="images/empty_verify_package.png" alt="全部核验完成" style={{ display: 'block', width: u(400), margin: `${u(80)} auto` }} />;
+  const top = m.stack[0];
+  return (
+    <>
+      <div style={{ position: 'relative', height: u(660) }}>
+        {m.stack.map((d, i) => (
+          <CardWidget key={`${gen}-${i}`} cardWidth={cardWidth} index={i} device={d} length={m.stack.length} lastDevice={m.lastDevice}
+            onVerify={(c) => m.onVerify(c)} onSwipeAway={(p) => m.onSwipeAway(p)} onChange={(r) => m.onChange(r)} />
+        )).reverse()}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(10), marginTop: u(20) }} data-testid="deck-dots">
+        {m.stack.map((d, i) => {
+          const big = d.initIndex === top.initIndex;
+          return <span key={i} style={{ width: u(big ? 14 : 10), height: u(big ? 14 : 10), borderRadius: '50%', background: big ? '#2a75f7' : '#c9daf7' }} />;
+        })}
+      </div>
+    </>
+  );
+}
+
+function DeviceRows({ m, list, empty, removable }: { m: ExpressVerifyModel; list: Json[]; empty: string; removable?: boolean }) {
+  const continueLink = m.unverified.length > 0 && (
+    <button type="button" onClick={() => m.continueVerify()} style={{ border: 0, background: 'none', color: '#2a75f7', fontSize: u(28), display: 'flex', alignItems: 'center', marginBottom: u(12) }}>
+      <img src="images/leftArrow.png" alt="" style={{ width: u(20), marginRight: u(6) }} />继续核验
+    </button>
+  );
+  if (list.length === 0) {
+    return (
+      <div style={{ background: removable ? undefined : '#fff', borderRadius: u(16), padding: u(24) }}>
+        {removable && continueLink}
+        <img src={empty} alt="暂无设备" style={{ display: 'block', width: u(360), margin: '0 auto' }} />
+      </div>
+    );
+  }
+  return (
+    <div>
+      {continueLink}
+      <div style={{ maxHeight: u(560), overflowY: 'auto', background: '#fff', borderRadius: u(16) }}>
+        {list.map((d, i) => (
+          <div key={i} role="button" tabIndex={0} onClick={() => m.tapRow(asText(d.deviceCode))}>
+            <SendDeviceWidget record={d} deviceCode={asText(d.deviceCode)} checkedByStore={asBool(d.checkedByStore)} shipmentStatus="TO_BE_SEND" cardPadding={`${u(20)} ${u(24)}`}
+              showStatus={false} otherStoreDevice={asBool(d.isOtherStore)} deviceCodeColor="#AFAFAF"
+              rightWidget={removable && asBool(d.isOtherStore)
+                ? <button type="button" onClick={(e) => { e.stopPropagation(); m.removeAddedDevice(asText(d.deviceCode)); }} style={{ border: 0, background: 'none', color: '#2a75f7', fontSize: u(24) }}>取消核验</button>
+                : undefined} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function PhotoSection({ m }: { m: ExpressVerifyModel }) {
+  const rows = [
+    { front: true, title: '①正面照', need: '请保持屏幕白底亮屏，打开【关于本机】为佳；', example: 'images/goods_example_front.png', help: packageFrontExampleUrl, photo: m.front },
+    { front: false, title: '②背面照', need: '请去除背壳或背膜后拍照。', example: 'images/goods_example_back.png', help: packageBackExampleUrl, photo: m.back },
+  ];
+  const sq = { width: u(200), height: u(200), borderRadius: u(12), objectFit: 'cover' as const, flex: 'none' as const };
+  return (
+    <div style={{ marginTop: u(40) }} data-testid="photo-section">
+      <div style={{ fontSize: u(32), fontWeight: 600 }}>2.拍照并装包</div>
+      <div style={{ color: '#ff4d4f', fontSize: u(24), margin: `${u(8)} 0 ${u(16)}` }}>请参照示例图进行拍摄，装包后等待取件</div>
+      <div style={{ background: '#fff', borderRadius: u(16), padding: u(24) }}>
+        {rows.map((r) => (
+          <div key={r.title} style={{ display: 'flex', gap: u(20), alignItems: 'center', marginBottom: u(20) }}>
+            <div style={{ flex: 1, minWidth: 0, fontSize: u(24), color: '#666' }}>
+              <div style={{ fontSize: u(28), color: '#333', fontWeight: 600 }}>{r.title}</div>
+              <div>拍摄要求：</div>
+              <div>{r.need}</div>
+            </div>
+            <img src={r.example} alt="示例" style={sq} onClick={() => void gotoPhotoGallery([r.help])} />
+            <img src={r.photo || 'images/upload_image.png'} alt={r.front ? '正面照片' : '背面照片'} data-testid={r.front ? 'front-slot' : 'back-slot'}
+              style={{ ...sq, border: '1px solid #eee', boxSizing: 'border-box' }} onClick={() => void showUploadBottomSheet(m, r.front)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The photo sheet of one side of the parcel: look at it, or take or pick it (again). */
+export function showUploadBottomSheet(m: ExpressVerifyModel, front: boolean) {
+  const photo = front ? m.front : m.back;
+  const take = async (source: ImageSource) => {
+    const url = await pickAndUploadImage(source);
+    if (url) m.setPhoto(front, url);
+  };
+  const row = { display: 'block', width: '100%', height: u(100), border: 0, borderBottom: '1px solid #f0f0f0', background: '#fff', fontSize: u(30) } as const;
+  return showMyModalBottomSheet((close) => (
+    <div style={{ background: '#fff', borderRadius: `${u(24)} ${u(24)} 0 0` }} onClick={(e) => e.stopPropagation()} data-testid="photo-sheet">
+      {photo ? (
+        <>
+          <button type="button" style={row} onClick={() => { close(); void gotoPhotoGallery([photo]); }}>查看大图</button>
+          <button type="button" style={row} onClick={() => { close(); void take(ImageSource.camera); }}>拍照并替换</button>
+          <button type="button" style={row} onClick={() => { close(); void take(ImageSource.gallery); }}>从相册选择并替换</button>
+        </>
+      ) : (
+        <>
+          <button type="button" style={row} onClick={() => { close(); void take(ImageSource.camera); }}>拍照</button>
+          <button type="button" style={row} onClick={() => { close(); void take(ImageSource.gallery); }}>从相册选择</button>
+        </>
+      )}
+      <div style={{ height: u(12), background: '#f5f5f5' }} />
+      <button type="button" style={row} onClick={() => close()}>取消</button>
+    </div>
+  ));
+}
+
+/** "添加设备": an 8-digit body code of another store's device. */
+export function showAddDeviceBottomSheet(m: ExpressVerifyModel, nav?: StackNavigator) {
+  return showMyModalBottomSheet((close) => <AddDeviceSheet m={m} close={() => close()} />, { navigator: nav });
+}
+
+function AddDeviceSheet({ m, close }: { m: ExpressVerifyModel; close: () => void }) {
+  const [code, setCode] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => { const t = setTimeout(() => input.current?.focus(), 10); return () => clearTimeout(t); }, []);
+  const add = async (stay: boolean) => {
+    const ok = await m.addOtherDevice(code);
+    if (!ok) { input.current?.select(); return; }
+    if (!stay) close();
+  };
+  const btn = (filled: boolean): CSSProperties => ({ flex: 1, height: u(88), borderRadius: u(44), fontSize: u(30), border: filled ? 0 : '1px solid #2a75f7', background: filled ? '#2a75f7' : '#fff', color: filled ? '#fff' : '#2a75f7' });
+  return (
+    <div data-testid="add-device-sheet" onClick={(e) => e.stopPropagation()} style={{ position: 'relative', background: '#fff', borderRadius: `${u(24)} ${u(24)} 0 0`, padding: `${u(32)} ${u(32)} calc(${u(32)} + var(--sab, 0px))` }}>
+      <div style={{ textAlign: 'center', fontSize: u(32), fontWeight: 600 }}>添加设备</div>
+      <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: u(24), top: u(28), border: 0, background: 'none' }}><img src="images/close_black_icon.png" alt="" style={{ width: u(36) }} /></button>
+      <div style={{ display: 'flex', alignItems: 'center', background: '#f5f6f8', borderRadius: u(12), margin: `${u(32)} 0`, padding: `0 ${u(24)}` }}>
+        <input ref={input} aria-label="机身码" inputMode="numeric" placeholder="输入机身码添加设备" value={code} maxLength={8}
+          onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, 8))}
+          style={{ flex: 1, height: u(88), border: 0, background: 'none', fontSize: u(30), outline: 'none' }} />
+        {code && <button type="button" aria-label="清除" onClick={() => setCode('')} style={{ border: 0, background: 'none', color: '#999' }}>✕</button>}
+      </div>
+      <div style={{ display: 'flex', gap: u(24) }}>
+        <button type="button" style={{ ...btn(false), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }} onClick={() => void add(true)}>
+          连续添加<span style={{ fontSize: u(20) }}>提交后不返回,连续添加多台</span>
+        </button>
+        <button type="button" style={btn(true)} onClick={() => void add(false)}>确认添加</button>
+      </div>
+    </div>
+  );
+}
+

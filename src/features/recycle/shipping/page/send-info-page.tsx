@@ -1,0 +1,165 @@
+// "发货单": one shipment in detail, with its route, photos, devices, times and cancellation.
+import { useState } from 'react';
+import { asBool, asMap, asNumber, asText, type Json } from '@/core/format';
+import { copyText } from '@/core/overlay';
+import { rpxCss as u } from '@/core/screen';
+import { RefreshController, usePageModel } from '@/core/state';
+import { useNavigator } from '@/core/navigation';
+import { DateUtil } from '@/core/util';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { showMyModalBottomSheet } from '@/ui/dialog';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
+import { DottedLine } from '@/ui/dotted/dotted-line';
+import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { showMessageDialog } from '@/business/dialog/message-dialog';
+import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
+import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { SendDeviceWidget } from '../../widget/recycle-device-widgets';
+import { RecycleLabelItem } from '../../widget/recycle-label-item';
+import { canCancel, expressDayPill, expressIcon, fullAddress, receiverText } from '../model/shipping-rules';
+import { SendInfoModel, type SendInfoUi } from '../view-model/send-info-model';
+import { ExpressOverviewBottomSheet } from '../widget/express-overview-bottom-sheet';
+
+const HEADER = HomeRefreshHeader();
+const card = { background: '#fff', borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: u(24) } as const;
+const fmt = (ms: number) => DateUtil.formatDateMs(ms, 'yyyy-MM-dd HH:mm:ss');
+
+export function SendInfoPage({ no }: { no: string }) {
+  const nav = useNavigator();
+  const ui: SendInfoUi = {
+    confirmCancel: (mustShip) => new Promise<boolean>((resolve) => {
+      let yes = false;
+      const done = () => resolve(yes);
+      if (mustShip) {
+        void showNormalDialog2('检测到当前待发货设备较多，取消后需在今日完成发货', '温馨提示', {
+          leftBtnText: '取消操作', rightBtnText: '同意并继续', onTap: (close) => { yes = true; close(); },
+        }).then(done);
+      } else {
+        void showMessageDialog('确认取消发货吗', '取消发货', (close) => close(), '继续发货', { leftCallback: (close) => { yes = true; close(); } }).then(done);
+      }
+    }),
+    closePage: () => nav.pop(),
+  };
+  const m = usePageModel(() => new SendInfoModel(no, ui), (model) => { void model.load(true); });
+  const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
+  return (
+    <div data-testid="send-info" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f6f8' }}>
+      <CommonAppBar title="发货单" onBack={() => nav.pop(true)} />
+      {m.loading ? <ViewStateBusy2Widget /> : !m.loadedOk ? <ViewStateWidget buttonText="重试" onPressed={() => void m.load(true)} /> : (
+        <PullRefreshList controller={refresh} header={HEADER} style={{ flex: 1, minHeight: 0 }} onRefresh={async () => { await m.load(false); refresh.refreshCompleted(); }}>
+          <Content m={m} />
+        </PullRefreshList>
+      )}
+    </div>
+  );
+}
+
+function Content({ m }: { m: SendInfoModel }) {
+  const d = m.detail;
+  const way = asText(d.expressType);
+  const receiver = asMap(d.receiverInfo);
+  const sender = asMap(d.senderInfo);
+  const op = m.operator;
+  const from = way === 'RANDOM_EXPRESS' ? asText(op.storeName) : asText(sender.city);
+  const toCity = asText(receiver.city);
+  const checked = asBool(d.checkedByStore);
+  const front = asText(d.frontPackagePic);
+  const back = asText(d.backPackagePic);
+  const now = Date.now();
+  const times: [string, number][] = [['创建时间', asNumber(d.createTime) ?? 0], ['揽收时间', m.collectTime], ['送达时间', asNumber(d.arriveTime) ?? 0], ['完成时间', m.completeTime], ['取消时间', m.cancelTime]];
+  const openRoute = () => void showMyModalBottomSheet(() => <ExpressOverviewBottomSheet courierNo={asText(d.courierNo)} expressOrderNo={m.no} />);
+  return (
+    <div style={{ paddingBottom: u(160) }}>
+      <div style={{ background: 'url(images/title_bg_img@2x.png) center/cover, #2a75f7', padding: `${u(32)} ${u(32)} ${u(48)}`, color: '#fff' }}>
+        <span data-testid="express-pill" style={{ display: 'inline-block', background: '#fff', color: '#2a75f7', borderRadius: u(24), padding: `${u(6)} ${u(20)}`, fontSize: u(26) }}>{expressDayPill(d, now)}</span>
+        <div style={{ marginTop: u(20), fontSize: u(44), fontWeight: 600, display: 'flex', alignItems: 'center', gap: u(16) }}>
+          {from}{toCity && <img src="images/white_send_arrow.png" alt="→" style={{ width: u(60) }} />}{toCity}
+        </div>
+      </div>
+      <div style={card}>
+        {way === 'PLATFORM_EXPRESS' && Object.keys(m.latest).length > 0 && (
+          <div data-testid="latest-route" style={{ background: '#f6f6f6', borderRadius: u(8), padding: u(16), fontSize: u(26), color: '#333', marginBottom: u(20), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {asText(m.latest.acceptAddress)}{asText(m.latest.remark)}
+          </div>
+        )}
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(28) }}>
+          <img src={'images/' + expressIcon(way, d.expressChannelType)} alt="" style={{ width: u(40), height: u(40) }} />
+          {(way === 'SELLER_TAKE' || way === 'RECYCLER_TAKE') && <span>上门自取</span>}
+          {(way === 'PLATFORM_EXPRESS' || way === 'RANDOM_EXPRESS') && (
+            <span role="button" tabIndex={0} onClick={() => void copyText(asText(d.courierNo))} data-testid="courier-no">
+              {asText(d.courierNo)}<img src="images/chargeback_copy_icon.png" alt="复制" style={{ width: u(28), marginLeft: u(8) }} />
+            </span>
+          )}
+          <span style={{ marginLeft: 'auto' }} />
+          {way === 'PLATFORM_EXPRESS' && <button type="button" onClick={openRoute} style={outline}>查物流</button>}
+          {way === 'RANDOM_EXPRESS' && <button type="button" onClick={() => void showAddressSheet(receiver)} style={outline}>查看地址</button>}
+        </div>
+        <div style={{ margin: `${u(20)} 0` }}><DottedLine dashColor="#d9d9d9" /></div>
+        <div style={{ display: 'flex', fontSize: u(28), color: '#333' }}>
+          <span>{receiverText(d.receiveType)}</span><span style={{ marginLeft: 'auto' }}>{m.devices.length}台设备</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: u(20), fontSize: u(28) }}>
+          {checked ? (
+            <>
+              <span style={{ color: '#00c657' }}>✓ 已核验装包</span>
+              {front && back && (
+                <span style={{ marginLeft: 'auto', display: 'flex', gap: u(12) }}>
+                  {[front, back].map((p, i) => (
+                    <img key={i} src={p} alt={i === 0 ? '正面照' : '背面照'} onClick={() => void gotoPhotoGallery([front, back], { initialIndex: i })} style={{ width: u(96), height: u(96), objectFit: 'cover', borderRadius: u(8) }} />
+                  ))}
+                </span>
+              )}
+            </>
+          ) : (
+            <>
+              <span style={{ color: '#ff4d4f' }}><img src="images/icon_warning.png" alt="" style={{ width: u(32), verticalAlign: 'middle' }} /> 未核验装包</span>
+              <b style={{ marginLeft: 'auto', color: '#ff4d4f' }}>存在漏发错发风险</b>
+            </>
+          )}
+        </div>
+      </div>
+      <div style={card}>
+        <div style={{ fontSize: u(30), fontWeight: 600 }}>设备清单</div>
+        {m.devices.map((x, i) => (
+          <div key={i} style={{ marginTop: u(24) }}>
+            <SendDeviceWidget checkedByStore={checked} deviceCode={asText(x.deviceCode)} shipmentStatus={m.status} cardPadding="0" record={x} showStatus otherStoreDevice={asBool(x.isOtherStore)} />
+          </div>
+        ))}
+      </div>
+      <div style={{ ...card, padding: `${u(12)} 0` }}>
+        <div style={{ fontSize: u(30), fontWeight: 600, padding: `${u(12)} ${u(32)}` }}>订单信息</div>
+        <RecycleLabelItem label="发货单编号" value={m.no} tightValue={false} onTap={() => void copyText(m.no)}
+          trailing={<img src="images/chargeback_copy_icon.png" alt="复制" role="button" onClick={() => void copyText(m.no)} style={{ width: u(28) }} />} />
+        <RecycleLabelItem label="发货人" value={asText(m.operator.nickName)} tightValue={false} />
+        <RecycleLabelItem label="门店" value={asText(m.operator.storeName)} tightValue={false} />
+        <RecycleLabelItem label="商户" value={asText(m.operator.sellerName)} tightValue={false} />
+        {times.filter(([, t]) => t > 0).map(([l, t]) => <RecycleLabelItem key={l} label={l} value={fmt(t)} tightValue={false} />)}
+      </div>
+      {canCancel(d, Date.now()) && (
+        <button type="button" onClick={() => void m.cancel()} style={{ display: 'block', margin: `${u(40)} auto`, width: u(686), height: u(80), borderRadius: u(40), border: '1px solid #999', background: '#fff', fontSize: u(30) }}>取消发货</button>
+      )}
+    </div>
+  );
+}
+
+const outline = { border: '1px solid #999', background: '#fff', borderRadius: u(8), padding: `${u(6)} ${u(20)}`, fontSize: u(26) } as const;
+
+function showAddressSheet(r: Json) {
+  const name = asText(r.name);
+  const phone = asText(r.phone);
+  return showMyModalBottomSheet((close) => (
+    <div style={{ background: '#fff', height: u(1000), borderRadius: `${u(20)} ${u(20)} 0 0`, padding: u(32) }} onClick={(e) => e.stopPropagation()}>
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600 }}>
+        收货地址
+        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: 0, border: 0, background: 'none' }}><img src="images/close_black_icon.png" alt="" style={{ width: u(36) }} /></button>
+      </div>
+      <div style={{ background: '#f6f6f6', borderRadius: u(16), padding: u(24), marginTop: u(32), fontSize: u(28) }}>
+        <div>{RecyclePlatformUtil.getSecretName(name)} {RecyclePlatformUtil.getSecretPhoneNo(phone)}</div>
+        <div style={{ marginTop: u(12) }}>{fullAddress(r)}</div>
+        <button type="button" onClick={() => void copyText(`${name} ${phone} ${fullAddress(r)}`)} style={{ marginTop: u(16), border: 0, background: 'none', color: '#007aff' }}>复制地址</button>
+      </div>
+    </div>
+  ));
+}

@@ -1,0 +1,323 @@
+// The package verification page's state: the devices and their card deck, verification by the
+// last digit, added devices of other stores, the parcel photos, the shipping ways and the order.
+import Decimal from 'decimal.js';
+import { asBool, asMap, asText, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { Global } from '@/core/session/global';
+import { RecycleRepository } from '@/core/api';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import {
+  HEAD_OFFICE, START_CHOICE, acceptsAddedDevice, choiceOf, expressBody, expressRefusal, failureLockSeconds, headOfficeOptions, mainButtonRefusal, priceOf,
+  receivingAddress, recyclerOptions, withCouriers, type ExpressDraft, type ShippingOption, type WayChoice,
+} from '../model/express-order';
+import { buildPickupSlots, keepChosen, slotEnded, type PickupDays, type PickupSlot } from '../model/pickup-slots';
+import { byPriceDesc, fullAddress } from '../model/shipping-rules';
+import type { ExpressVerifyArgs } from '../model/express-verify-args';
+
+const DAYS_93 = 8_035_200_000;
+export const GUIDE_KEY = 'expressGuideKey';
+
+/** What the page does for the model: dialogs, sheets and the navigator. */
+export interface ExpressVerifyUi {
+  readGuide(): Promise<boolean>;
+  storeGuide(): void;
+  /** The failure notice; its button stays inert for `lockSeconds`. */
+  showVerifyFail(lockSeconds: number): void;
+  /** The store has no shipping address while automatic delivery is on. */
+  warnAutoSend(storeName: string): void;
+  storeName(): Promise<string>;
+  openShippingSheet(): void;
+  /** Replaces the page by the shipment's detail. */
+  showShipment(expressOrderNo: string): void;
+}
+
+export class ExpressVerifyModel extends ChangeNotifier {
+  devices: Json[] = [];
+  stack: Json[] = [];
+  view: number | undefined;
+  front = '';
+  back = '';
+  verified: Json[] = [];
+  unverified: Json[] = [];
+  verifiedValue = new Decimal(0);
+  failures = 0;
+  loading = true;
+  guideAcknowledged = true;
+  receiverNo = '';
+  senderList: Json[] = [];
+  sender: Json = {};
+  headOffice: Json = {};
+  recyclerAddress: Json = {};
+  options: ShippingOption[] = [];
+  choice: WayChoice = START_CHOICE;
+  courierNo = '';
+  pickup: PickupDays = { labels: [], groups: [], chosen: null };
+  slot: PickupSlot | null = null;
+  /** A body-code lookup is running; no other add starts meanwhile. */
+  adding = false;
+  creating = false;
+
+  constructor(readonly args: ExpressVerifyArgs, private readonly ui: ExpressVerifyUi, private readonly clock: () => number = Date.now) {
+    super();
+  }
+
+  get lastDevice(): Json { return this.stack[this.stack.length - 1] ?? {}; }
+  get isHeadOffice(): boolean { return this.receiverNo === HEAD_OFFICE; }
+  get canAddDevices(): boolean { return !this.args.createdBySys && !this.isHeadOffice; }
+
+  start(): void {
+    this.receiverNo = asText(asMap(this.args.recyclerInfo).no);
+    this.view = this.args.initialView;
+    void this.ui.readGuide().then((v) => { this.guideAcknowledged = v; });
+    void this.loadExpressData();
+    this.initDateTimePicker();
+    void this.loadData();
+    void this.querySenderAddress();
+    void this.showWarnAutoSendDialog();
+  }
+
+  private changed(): void { if (!this.disposed) this.notifyListeners(); }
+
+  async loadData(): Promise<void> {
+    const end = this.clock();
+    let list: Json[];
+    try {
+      if (this.args.createdBySys) {
+        list = (await RecyclePlatformApi.queryWaitVerifyList(this.args.no ?? '')).content;
+      } else {
+        const storeNo = Global.currentIsStoreClerk || this.args.storeNo === HEAD_OFFICE ? '' : this.args.storeNo ?? '';
+        list = (await RecyclePlatformApi.queryDeliverData(end, this.args.ifLeagueOrder, this.receiverNo, end - DAYS_93, storeNo)).content;
+      }
+    } catch { return; }
+    if (this.disposed) return;
+    this.loading = false;
+    const sorted = byPriceDesc(list, (d) => asMap(d.commissionInfo).guaranteedPrice);
+    this.devices = sorted;
+    this.stack = [...sorted];
+    this.stack.forEach((d, i) => { d.initIndex = i; });
+    this.confirmVerifyDevice();
+  }
+
+  /** Splits the devices into verified and unverified, in device order. */
+  confirmVerifyDevice(): void {
+    this.verified = this.devices.filter((d) => d.checkedByStore === true);
+    this.unverified = this.devices.filter((d) => d.checkedByStore !== true);
+    this.verifiedValue = this.verified.reduce((s, d) => s.plus(priceOf(d)), new Decimal(0));
+    this.changed();
+  }
+
+  onVerify(code?: string): void {
+    if (code === undefined) {
+      this.failures += 1;
+      this.ui.showVerifyFail(failureLockSeconds(this.failures));
+      return;
+    }
+    const p = this.stack.findIndex((d) => asText(d.deviceCode) === code);
+    if (p >= 0) {
+      this.stack.splice(p, 1);
+      for (const d of this.stack) if ((d.initIndex as number) > p) d.initIndex = (d.initIndex as number) - 1;
+    }
+    for (const d of this.devices) if (asText(d.deviceCode) === code) d.checkedByStore = true;
+    if (this.stack.length === 0) this.view = 1;
+    this.confirmVerifyDevice();
+  }
+
+  onSwipeAway(p: number): void {
+    const [d] = this.stack.splice(p, 1);
+    if (d) this.stack.push(d);
+    this.changed();
+  }
+
+  onChange(rec: Json): void {
+    if (!isNotEmpty(rec) || rec.canChange !== true || this.stack.length === 0) return;
+    this.stack.unshift(this.stack.pop()!);
+    this.changed();
+  }
+
+  tapUnverifiedTab(): void { this.view = this.view === 0 ? undefined : 0; this.changed(); }
+  tapVerifiedChip(): void { this.view = this.view === 1 ? undefined : 1; this.changed(); }
+  continueVerify(): void { this.view = undefined; this.changed(); }
+
+  /** A row brings its device to the top of the deck, keeping the pile's circular order. */
+  tapRow(code: string): void {
+    const p = this.stack.findIndex((d) => asText(d.deviceCode) === code);
+    if (p < 0) return;
+    this.stack = [...this.stack.slice(p), ...this.stack.slice(0, p)];
+    this.view = undefined;
+    this.changed();
+  }
+
+  acknowledgeGuide(): void {
+    this.guideAcknowledged = true;
+    this.ui.storeGuide();
+    this.changed();
+  }
+
+  async querySenderAddress(): Promise<void> {
+    const env = await RecycleRepository.fetchExpressAddressList();
+    if (this.disposed || env.ret !== 0 || !isNotEmpty(env.data)) return;
+    this.senderList = mapsOf(env.data);
+    if (this.senderList.length === 1) this.sender = this.senderList[0];
+    else for (const a of this.senderList) if (a.firstChoice === true) this.sender = a;
+  }
+
+  async showWarnAutoSendDialog(): Promise<void> {
+    if (!Global.currentIsStoreClerk) return;
+    try {
+      const storeName = await this.ui.storeName();
+      const cfg = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);
+      if (!cfg || cfg.autoDeliverSwitch !== true) return;
+      const address = await RecycleRepository.queryStoreAddress(Global.currentStoreNo);
+      if (this.disposed || (address && isNotEmpty(address))) return;
+      this.ui.warnAutoSend(storeName);
+    } catch { /* the request toasted */ }
+  }
+
+  // ── added devices ──
+
+  /** Adds another store's device by its 8-digit body code; true when one was added. */
+  async addOtherDevice(code: string): Promise<boolean> {
+    if (this.adding) return false;
+    if (code.length !== 8) { showToast('请输入完整机身码'); return false; }
+    const present = () => this.devices.some((d) => asText(d.deviceCode) === code);
+    if (present()) { showToast('请勿重复添加'); return false; }
+    this.adding = true;
+    let answer: Json | null;
+    try {
+      answer = await RecyclePlatformApi.queryOnlyRecycleOrder(code, this.receiverNo);
+    } catch { return false; } finally { this.adding = false; }
+    if (this.disposed) return false;
+    // The list may have changed while the lookup ran.
+    if (present()) { showToast('请勿重复添加'); return false; }
+    if (!acceptsAddedDevice(answer, this.args.ifLeagueOrder)) { showToast('未查询到设备'); return false; }
+    showToast('核验成功');
+    const rec = { ...answer!, checkedByStore: true, isOtherStore: true };
+    this.devices.push(rec);
+    this.confirmVerifyDevice();
+    return true;
+  }
+
+  removeAddedDevice(code: string): void {
+    const i = this.devices.findIndex((d) => asText(d.deviceCode) === code);
+    if (i < 0) return;
+    this.devices.splice(i, 1);
+    this.confirmVerifyDevice();
+  }
+
+  setPhoto(front: boolean, url: string): void {
+    if (front) this.front = url; else this.back = url;
+    this.changed();
+  }
+
+  // ── main button ──
+
+  async onMainButton(): Promise<void> {
+    const refusal = mainButtonRefusal({
+      unverified: this.unverified.length, status: this.args.status, needClear: this.args.needClear, verifiedValue: this.verifiedValue,
+      minPrice: this.args.minPrice, front: this.front, back: this.back,
+    });
+    if (refusal) { showToast(refusal); return; }
+    if (this.args.createdBySys) {
+      const no = this.args.no ?? '';
+      try { await RecyclePlatformApi.confirmSendVerified(no, this.back, this.front); } catch { return; }
+      if (!this.disposed) this.ui.showShipment(no);
+      return;
+    }
+    this.ui.openShippingSheet();
+  }
+
+  // ── shipping ways ──
+
+  async loadExpressData(): Promise<void> {
+    this.options = [];
+    try {
+      if (this.isHeadOffice) {
+        const cfg = await RecyclePlatformApi.queryReserveConfig(Global.currentSellerNo);
+        this.headOffice = cfg ? { ...cfg } : {};
+        const r = headOfficeOptions(this.headOffice);
+        this.options = r.options;
+        this.choice = r.choice;
+        return;
+      }
+      let cfg: Json | null;
+      if (this.args.ifLeagueOrder) {
+        const list = await RecyclePlatformApi.queryRecyclerExpressInfo(this.receiverNo);
+        if (list.length > 0) this.recyclerAddress = list[0];
+        cfg = await RecyclePlatformApi.queryRecyclerConfig(this.receiverNo);
+      } else {
+        this.recyclerAddress = (await RecyclePlatformApi.queryRecyclerAddress(this.receiverNo)) ?? {};
+        cfg = this.recyclerAddress;
+      }
+      const r = recyclerOptions(cfg);
+      this.options = r.options;
+      this.choice = r.choice;
+      if (r.couriers) void this.getRecyclerExpress();
+    } catch { /* the request toasted; what was loaded stays */ } finally { this.changed(); }
+  }
+
+  async getRecyclerExpress(): Promise<void> {
+    try {
+      const channels = this.args.ifLeagueOrder
+        ? await RecyclePlatformApi.queryLeagueExpressCompany(this.receiverNo)
+        : await RecyclePlatformApi.queryRecyclerExpressCompany(this.receiverNo);
+      const r = withCouriers(this.options, channels, this.choice);
+      this.options = r.options;
+      this.choice = r.choice;
+      this.changed();
+    } catch { /* without couriers */ }
+  }
+
+  choose(o: ShippingOption): void { this.choice = choiceOf(o); this.changed(); }
+  chooseWay(way: string, title: string): void { this.choice = { way, title, channelNo: '', channelType: '' }; this.changed(); }
+  setCourierNo(v: string): void { this.courierNo = v; this.changed(); }
+  setSender(a: Json): void { this.sender = a; this.changed(); }
+
+  get receiver() { return receivingAddress(this.receiverNo, this.headOffice, this.recyclerAddress); }
+  get receiverFullText(): string { return fullAddress(this.receiver); }
+
+  // ── pickup slots ──
+
+  initDateTimePicker(): void {
+    this.pickup = buildPickupSlots(this.clock());
+    this.slot = keepChosen(this.pickup, this.slot);
+  }
+
+  /** Slots as of now, the chosen one kept while it is still offered. */
+  refreshSlots(): void {
+    this.initDateTimePicker();
+    this.changed();
+  }
+
+  chooseSlot(s: PickupSlot): void { this.slot = s; this.changed(); }
+
+  /** Creates the express order; the new number, or null when refused or failed. */
+  async createExpressOrder(): Promise<string | null> {
+    if (this.creating) return null;
+    const refusal = expressRefusal(this.draft());
+    if (refusal) { showToast(refusal); return null; }
+    if (this.choice.way === 'GIVEN_EXPRESS' && this.slot) {
+      if (slotEnded(this.slot, this.clock())) {
+        this.refreshSlots();
+        showToast('所选取件时间已过，请重新选择');
+        return null;
+      }
+    }
+    this.creating = true;
+    showLoading();
+    try {
+      const no = await RecyclePlatformApi.createExpressOrder(expressBody(this.draft()));
+      hideLoading();
+      return isEmpty(no) ? null : no;
+    } catch { hideLoading(); return null; } finally { this.creating = false; }
+  }
+
+  draft(): ExpressDraft {
+    return {
+      choice: this.choice, courierNo: this.courierNo, sender: this.sender, receiver: this.receiver, slot: this.slot, devices: this.verified,
+      ifLeagueOrder: this.args.ifLeagueOrder, frontPackagePic: this.front, backPackagePic: this.back,
+    };
+  }
+}
+
+export const isOtherStore = (d: Json): boolean => asBool(d.isOtherStore);

@@ -1,0 +1,152 @@
+// The store's shipping list: six tabs with counters, the warning filter, and pages of 10 rows.
+import { asBool, asList, mapsOf, type Json } from '@/core/format';
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import { hideLoading, showLoading } from '@/core/overlay';
+import { Global } from '@/core/session/global';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { NO_CONFIG, SHIPPING_PAGE_SIZE, configNumber, listRequest, tabRecords, type ShippingConfig, type TabRecord } from '../model/shipping-rules';
+
+export class SendGoodsListModel extends ChangeNotifier {
+  readonly refreshController = new RefreshController({ initialRefresh: false });
+  tab: number;
+  filter = 0;
+  firstLoad = true;
+  summary: Json | null = null;
+  tabs: TabRecord[] = tabRecords(null);
+  rows: Json[] = [];
+  config: ShippingConfig = { ...NO_CONFIG };
+  autoDeliverSwitch = false;
+  page = 0;
+  /** Only the newest list request writes its answer (a tab tap overtakes an earlier one). */
+  private generation = 0;
+
+  constructor(initialTabIndex: number) {
+    super();
+    this.tab = Math.min(5, Math.max(0, initialTabIndex | 0));
+  }
+
+  start(): void {
+    void this.reload();
+    void this.loadSummary();
+    void this.loadConfig('recycle.deliver.min.price', 'minPrice');
+    void this.loadConfig('recycle.express.signTime', 'signDays');
+    void this.loadConfig('recycle.express.transportTime', 'transportDays');
+    void this.loadConfig('recycle.express.autoCancelTime', 'autoCancelDays');
+    void this.loadProcessConfig();
+  }
+
+  selectTab(i: number): void {
+    this.tab = i;
+    this.filter = 0;
+    this.notifyListeners();
+    void this.reload();
+    void this.loadSummary();
+  }
+
+  selectFilter(f: number): void {
+    this.filter = f;
+    this.notifyListeners();
+    void this.reload();
+  }
+
+  /** The cards' reload after a page they opened returns: list, then counters. */
+  async refreshAll(): Promise<void> {
+    await this.reload();
+    await this.loadSummary();
+  }
+
+  private fetch(page: number): Promise<{ content: Json[]; last: boolean }> {
+    const q = listRequest(this.tab, this.filter);
+    if (q.kind === 'package') {
+      return RecyclePlatformApi.queryWaitExpressListData(q.status, { page, size: SHIPPING_PAGE_SIZE }).then((p) => ({ content: p.content, last: p.last === true }));
+    }
+    const { kind: _k, status, ...flags } = q;
+    return RecyclePlatformApi.querySendGoodsListData(status, { ...flags, page, size: SHIPPING_PAGE_SIZE }).then((p) => ({ content: p.content, last: false }));
+  }
+
+  private mark(rows: Json[]): Json[] {
+    if (this.tab === 0) for (const r of rows) r.status = 'TO_BE_SEND';
+    return rows;
+  }
+
+  async reload(): Promise<void> {
+    const gen = ++this.generation;
+    showLoading();
+    this.rows = [];
+    this.page = 0;
+    this.refreshController.resetNoData();
+    this.notifyListeners();
+    try {
+      const p = await this.fetch(0);
+      if (gen !== this.generation || this.disposed) return;
+      hideLoading();
+      this.rows = this.mark(p.content);
+      this.firstLoad = false;
+      this.refreshController.refreshCompleted();
+      if (this.tab === 0 && p.last) this.refreshController.loadNoData();
+      else this.refreshController.loadComplete();
+    } catch {
+      if (gen !== this.generation || this.disposed) return;
+      this.refreshController.refreshFailed();
+      if (this.tab !== 0) this.refreshController.loadFailed();
+    }
+    this.notifyListeners();
+  }
+
+  async loadMore(): Promise<void> {
+    const gen = this.generation;
+    this.page += 1;
+    try {
+      const p = await this.fetch(this.page);
+      if (gen !== this.generation || this.disposed) return;
+      if (this.tab === 0) {
+        this.rows = [...this.rows, ...this.mark(p.content)];
+        if (p.last) this.refreshController.loadNoData(); else this.refreshController.loadComplete();
+      } else if (p.content.length === 0) {
+        this.page -= 1;
+        this.refreshController.loadNoData();
+      } else {
+        this.rows = [...this.rows, ...p.content];
+        if (p.content.length < SHIPPING_PAGE_SIZE) this.refreshController.loadNoData(); else this.refreshController.loadComplete();
+      }
+    } catch {
+      if (gen !== this.generation || this.disposed) return;
+      this.page -= 1;
+      this.refreshController.loadFailed();
+    }
+    this.notifyListeners();
+  }
+
+  async loadSummary(): Promise<void> {
+    try {
+      const s = await RecyclePlatformApi.querySendSummary({ checkFinalData: true });
+      if (this.disposed || !s) return;
+      this.summary = s;
+      this.tabs = tabRecords(s);
+      this.notifyListeners();
+    } catch { /* the request toasted; the counts stay */ }
+  }
+
+  private async loadConfig(key: string, field: keyof ShippingConfig): Promise<void> {
+    const env = await RecyclePlatformApi.queryConfigValue(key);
+    if (this.disposed) return;
+    this.config = { ...this.config, [field]: configNumber(env) };
+    this.notifyListeners();
+  }
+
+  private async loadProcessConfig(): Promise<void> {
+    try {
+      const c = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);
+      if (this.disposed || !c) return;
+      this.autoDeliverSwitch = asBool(c.autoDeliverSwitch);
+      this.notifyListeners();
+    } catch { /* toasted */ }
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
+
+export const rowsOf = (v: unknown): Json[] => mapsOf(asList(v));

@@ -1,0 +1,166 @@
+// The verification deck's cards: the top card takes the last digit of the body code, slides out on
+// a right pick, is swiped left to the back, or pulled right to bring the back card in front.
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as RPointerEvent } from 'react';
+import { asList, asMap, asNumber, asText, type Json } from '@/core/format';
+import { rpxCss as u, ScreenUtils } from '@/core/screen';
+import { openPage } from '@/core/navigation/page-registry';
+import { DottedLine } from '@/ui/dotted/dotted-line';
+import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
+import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { cardCodeText, digitChoices } from '../model/express-order';
+
+export interface CardWidgetProps {
+  cardWidth: number;
+  onVerify: (code?: string) => void;
+  index: number;
+  device: Json;
+  onSwipeAway: (index: number) => void;
+  onChange: (rec: Json) => void;
+  length: number;
+  lastDevice: Json;
+}
+
+const unit = () => (ScreenUtils.screenWidth || 375) / 750;
+const SLIDE_MS = 500;
+const DRAG_MS = 300;
+
+/** The day label of a card: "今日" within a day, else the days ago. */
+export function dayLabel(createTime: number, now: number, backCard: boolean): string {
+  const d = RecyclePlatformUtil.durationDays(createTime, now);
+  return (backCard ? d <= 1 : d < 1) ? '今日' : `${d}天前`;
+}
+
+function Face({ device, interactive, onPick }: { device: Json; interactive: boolean; onPick?: (n: number) => void }) {
+  const code = asText(device.deviceCode);
+  const goods = asMap(device.goodsInfo);
+  const pics = asList(device.goodsPics).map((p) => asText(p)).filter((p) => p !== '');
+  const { choices } = digitChoices(code);
+  const name = asText(goods.name) || '环保机';
+  const check = () => void showNormalDialog2('请确认机身码已贴至机身背面，未贴误贴易造成错件丢件引起追差追责。', '温馨提示', {
+    barrierDismissible: false, leftBtnText: '继续核验', rightBtnText: '查看原单',
+    onTap: (close) => { close(); void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: asText(device.no) }); },
+  });
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ background: '#e6f0ff', color: '#157afb', fontSize: u(24), padding: `${u(4)} ${u(12)}`, borderRadius: u(8) }}>核验中</span>
+        {interactive
+          ? <button type="button" onClick={check} style={{ border: '1px solid #157afb', color: '#157afb', background: '#fff', borderRadius: u(24), fontSize: u(24), padding: `${u(4)} ${u(16)}` }}>查看原单</button>
+          : <span style={{ color: '#157afb', fontSize: u(24) }}>查看原单</span>}
+      </div>
+      <div data-testid="card-code" style={{ marginTop: code === '' ? u(32) : u(16), fontSize: code === '' ? u(36) : u(interactive ? 60 : 56), fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8) }}>
+        {cardCodeText(code)}{interactive
+          ? <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: u(56), height: u(64), border: '1px solid #157afb', color: '#157afb', borderRadius: u(8) }}>*</span>
+          : '*'}
+      </div>
+      {code !== '' && (
+        <>
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(24) }}>
+            {choices.map((n) => interactive
+              ? <button key={n} type="button" data-testid="digit" onClick={() => onPick?.(n)} style={digit}>{n}</button>
+              : <span key={n} style={digit}>{n}</span>)}
+          </div>
+          <div style={{ color: '#f89107', fontSize: u(24), textAlign: 'center', marginTop: u(16) }}>选择机身码最后1位数字完成核验</div>
+        </>
+      )}
+      <div style={{ margin: `${u(24)} 0` }}><DottedLine dashColor="#D9D9D9" /></div>
+      <div style={{ display: 'flex', fontSize: u(30), fontWeight: 600 }}>
+        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+        <span>￥{RecyclePlatformUtil.trimNumberZero(asMap(device.commissionInfo).guaranteedPrice)}</span>
+      </div>
+      <div style={{ color: '#999', fontSize: u(24), marginTop: u(8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(device.specification)}</div>
+      <div style={{ display: 'flex', gap: u(12), overflowX: 'auto', marginTop: u(16) }}>
+        {pics.map((p, i) => (
+          <img key={i} src={p} alt="" onClick={() => void gotoPhotoGallery(pics, { initialIndex: i })} style={{ width: u(130), height: u(130), objectFit: 'cover', flex: 'none', borderRadius: u(8) }} />
+        ))}
+      </div>
+      <div style={{ fontSize: u(24), marginTop: u(16), color: '#333' }}>
+        {asText(asMap(device.operatorInfo).nickName)}回收于<span style={{ color: '#f89107' }}>{dayLabel(asNumber(device.createTime) ?? 0, Date.now(), !interactive)}</span>
+      </div>
+    </>
+  );
+}
+
+const digit: CSSProperties = { width: u(104), height: u(104), background: '#D9EAFF', color: '#157AFB', fontSize: u(44), fontWeight: 600, border: 0, borderRadius: u(12), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** Eases a value from `from` to `to` over `ms`, then calls `done`. */
+function animate(ms: number, from: number, to: number, set: (v: number) => void, done: () => void, ease = false): () => void {
+  const t0 = performance.now();
+  let raf = 0;
+  const step = (t: number) => {
+    const k = Math.min(1, (t - t0) / ms);
+    const e = ease ? (k < 0.5 ? 2 * k * k : 1 - (-2 * k + 2) ** 2 / 2) : k;
+    set(from + (to - from) * e);
+    if (k < 1) raf = requestAnimationFrame(step); else done();
+  };
+  raf = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(raf);
+}
+
+export function CardWidget(p: CardWidgetProps) {
+  const { cardWidth, index, device, length } = p;
+  const u1 = unit();
+  const scaleAt = index === 0 ? 1 : index === 1 ? 0.9 : 0.8;
+  const step = index === 0 ? 0 : index === 1 ? 6 * u1 : 18 * u1;
+  const deckOffset = Math.trunc((cardWidth - 48 * u1 - cardWidth * scaleAt) / 2 + step + 24 * u1) * (index === 0 ? 0 : 1);
+  const [scale, setScale] = useState(scaleAt);
+  const [dx, setDx] = useState(0);
+  const [slideOut, setSlideOut] = useState(0);
+  const [slideIn, setSlideIn] = useState<number | null>(null);
+  const drag = useRef<{ start: number; cur: number } | null>(null);
+  const stops = useRef<(() => void)[]>([]);
+  useEffect(() => () => { for (const s of stops.current) s(); }, []);
+  const run = (stop: () => void) => stops.current.push(stop);
+  const { last } = digitChoices(asText(device.deviceCode));
+
+  const pick = (n: number) => {
+    if (n !== last) { p.onVerify(); return; }
+    run(animate(SLIDE_MS, 0, -cardWidth, setSlideOut, () => p.onVerify(asText(device.deviceCode)), true));
+  };
+  const down = (e: RPointerEvent) => {
+    if ((e.target as HTMLElement).closest('button, img')) return;
+    drag.current = { start: e.clientX, cur: e.clientX };
+    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+  };
+  const move = (e: RPointerEvent) => {
+    const d = drag.current;
+    if (!d || length === 1) return;
+    d.cur = e.clientX;
+    if (d.cur > d.start) setScale(Math.max(0.9, 1 - (d.cur - d.start) / cardWidth));
+    else setDx((d.cur - d.start) * 2 * u1);
+  };
+  const up = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || length === 1) return;
+    const dist = d.cur - d.start;
+    if (dist < 0) {
+      const from = dist;
+      if (Math.abs(dist) >= cardWidth / 6) run(animate(DRAG_MS, from, -cardWidth, setDx, () => p.onSwipeAway(index)));
+      else run(animate(DRAG_MS, from, 0, setDx, () => setDx(0)));
+      return;
+    }
+    if (scale > 0.9) { setScale(1); return; }
+    run(animate(SLIDE_MS, -(cardWidth + 48 * u1), 0, (v) => setSlideIn(v), () => { setSlideIn(null); p.onChange({ canChange: true }); }));
+  };
+
+  const background = index === 0 ? '#fff' : index === 1 ? '#F6F7F9' : '#C1D0DE';
+  const face: CSSProperties = { position: 'absolute', inset: 0, height: u(660), boxSizing: 'border-box', borderRadius: u(24), padding: `${u(28)} ${u(24)}`, background, overflow: 'hidden' };
+  return (
+    <div data-testid={index === 0 ? 'top-card' : 'deck-card'} aria-hidden={index !== 0}
+      onPointerDown={index === 0 ? down : undefined} onPointerMove={index === 0 ? move : undefined} onPointerUp={index === 0 ? up : undefined} onPointerCancel={index === 0 ? up : undefined}
+      style={{ position: 'absolute', left: 0, top: 0, width: cardWidth, height: u(660), touchAction: 'pan-y', zIndex: length - index,
+        transform: `translateX(${dx + slideOut}px) translateX(${deckOffset}px) scale(${index === 0 ? scale : scaleAt})`, pointerEvents: index === 0 ? 'auto' : 'none' }}>
+      <div style={face}>
+        <Face device={device} interactive={index === 0} onPick={pick} />
+        {index === 1 && <div style={{ position: 'absolute', inset: 0, background: 'rgba(47,83,123,0.1)' }} />}
+      </div>
+      {index === 0 && slideIn !== null && (
+        <div data-testid="back-card" style={{ ...face, background: '#fff', width: (ScreenUtils.screenWidth || 375) - 24, transform: `translateX(${slideIn}px)`, zIndex: 2 }}>
+          <Face device={p.lastDevice} interactive={false} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+// "物流信息": where a shipment travels, its courier and addresses, and the courier's route newest first.
+import { useEffect, useState } from 'react';
+import { asMap, asNumber, asText, type Json } from '@/core/format';
+import { copyText, hideLoading, showLoading } from '@/core/overlay';
+import { rpxCss as u } from '@/core/screen';
+import { DateUtil } from '@/core/util';
+import { useNavigator } from '@/core/navigation';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { courierOrg, lastStateTime, pickupText, receiverLine, routeEntries } from '../model/shipping-rules';
+
+interface SheetState { detail: Json; routes: Json[] }
+
+/** Loads the shipment, then its route (one courier lists the oldest entry first). */
+export async function loadRouteSheet(expressOrderNo: string, courierNo: string): Promise<SheetState | null> {
+  showLoading();
+  let detail: Json;
+  try {
+    detail = (await RecyclePlatformApi.queryExpressOrderDetail(expressOrderNo)) ?? {};
+  } catch { return null; }
+  const org = courierOrg(detail.expressChannelType);
+  const env = await RecyclePlatformApi.queryExpressOverviewList(org, courierNo);
+  hideLoading();
+  return { detail, routes: routeEntries(env, org) };
+}
+
+export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: { courierNo?: string; expressOrderNo: string }) {
+  const nav = useNavigator();
+  const [s, setS] = useState<SheetState>({ detail: {}, routes: [] });
+  const [open, setOpen] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void loadRouteSheet(expressOrderNo, courierNo).then((r) => { if (live && r) setS(r); });
+    return () => { live = false; };
+  }, [expressOrderNo, courierNo]);
+  const d = s.detail;
+  const status = asText(d.status);
+  const sender = asMap(d.senderInfo);
+  const receiver = asMap(d.receiverInfo);
+  const collected = lastStateTime(d, 'DELIVERING');
+  const arrive = asNumber(d.arriveTime) ?? 0;
+  const appointment = asNumber(d.sendStartTime) ?? 0;
+  const pickup = status === 'WAIT_DELIVERY' ? pickupText(appointment, Date.now(), '前上门取件') : '';
+  const logo = asText(d.expressChannelType) === 'SF' ? 'SF_logo.png' : 'JD_logo.png';
+  const small = { fontSize: u(22), color: '#999' };
+  return (
+    <div data-testid="express-overview" style={{ background: '#fff', borderRadius: `${u(20)} ${u(20)} 0 0`, padding: `${u(24)} ${u(32)}`, maxHeight: 500, display: 'flex', flexDirection: 'column' }} onClick={(e) => e.stopPropagation()}>
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600, marginBottom: u(24) }}>
+        物流信息
+        <button type="button" aria-label="关闭" onClick={() => nav.pop()} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none' }}>
+          <img src="images/close_black_icon.png" alt="" style={{ width: u(36), height: u(36) }} />
+        </button>
+      </div>
+      <div style={{ overflowY: 'auto', flex: 1 }}>
+        <div style={{ background: '#f7f7f7', borderRadius: u(16), padding: u(24) }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+            <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
+              <div style={{ fontSize: u(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(sender.city)}</div>
+              {status !== 'WAIT_DELIVERY' && collected >= 1 && <div style={small}>{DateUtil.formatDateMs(collected, 'yyyy.MM.dd')}揽件</div>}
+            </div>
+            <img src="images/black_send_arrow.png" alt="" style={{ width: u(60), margin: `${u(12)} ${u(16)} 0` }} />
+            <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
+              <div style={{ fontSize: u(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(receiver.city)}</div>
+              {status !== 'WAIT_DELIVERY' && status !== 'CANCELED' && (status === 'COMPLETED'
+                ? (arrive >= 1 && <div style={small}>{DateUtil.formatDateMs(arrive, 'yyyy.MM.dd')}送达</div>)
+                : <div style={{ fontSize: u(22), color: '#007aff' }}>即将送达...</div>)}
+            </div>
+          </div>
+          {pickup && <div style={{ margin: `${u(16)} auto 0`, width: 'fit-content', background: '#e6f0ff', color: '#007aff', borderRadius: u(20), padding: `${u(4)} ${u(16)}`, fontSize: u(24) }} data-testid="pickup-pill">{pickup}</div>}
+          {open && (
+            <div data-testid="route-details" style={{ fontSize: u(26), color: '#333' }}>
+              <div style={{ height: 1, background: '#e5e5e5', margin: `${u(20)} 0` }} />
+              <div role="button" tabIndex={0} onClick={() => void copyText(courierNo)} style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+                <img src={'images/' + logo} alt="" style={{ width: u(32), height: u(32) }} />{courierNo}
+                <img src="images/chargeback_copy_icon.png" alt="复制" style={{ width: u(28), height: u(28) }} />
+              </div>
+              <div style={{ marginTop: u(12) }}><b>【发货地址】</b>{asText(sender.name)}，{asText(sender.phone)}，{asText(sender.address)}</div>
+              <div style={{ marginTop: u(12) }}><b>【收货地址】</b>{receiverLine(receiver)}</div>
+            </div>
+          )}
+          <button type="button" aria-label={open ? '收起' : '展开'} onClick={() => setOpen(!open)} style={{ display: 'block', margin: `${u(12)} auto 0`, border: 0, background: 'none' }}>
+            <img src="images/down_black_icon.png" alt="" style={{ width: u(28), transform: open ? 'rotate(180deg)' : undefined }} />
+          </button>
+        </div>
+        <div style={{ padding: `${u(32)} 0` }} data-testid="route-list">
+          {s.routes.length === 0 ? (
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(16), color: '#999', fontSize: u(28) }}><span style={{ width: 8, height: 8, borderRadius: 4, background: '#d8d8d8' }} />暂无运送信息</div>
+          ) : s.routes.map((r, i) => <RouteRow key={i} r={r} first={i === 0} last={i === s.routes.length - 1} />)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RouteRow({ r, first, last }: { r: Json; first: boolean; last: boolean }) {
+  const place = asText(r.acceptAddress);
+  const phone = RecyclePlatformUtil.matchPhoneNo(place);
+  return (
+    <div data-testid="route-entry" style={{ display: 'flex', gap: u(24), paddingBottom: u(40), position: 'relative' }}>
+      <div style={{ width: u(28), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {first ? <span style={{ width: 10, height: 10, borderRadius: 5, background: '#007aff', boxShadow: '0 0 0 4px rgba(0,122,255,0.2)' }} /> : <span style={{ width: 8, height: 8, borderRadius: 4, background: '#d8d8d8' }} />}
+        <span style={{ flex: 1, width: 2, background: last ? '#fff' : '#e5e5e5' }} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: u(26), color: first ? '#007aff' : '#b3b3b3' }}>{asText(r.acceptTime)}</div>
+        <div style={{ fontSize: u(32), lineHeight: 1.4, color: first ? '#333' : 'rgba(158,158,158,0.9)' }}>
+          {place && `[${place}]`}{asText(r.remark)}{phone && <span style={{ color: '#007aff', fontSize: u(28) }}>{phone}</span>}
+        </div>
+      </div>
+    </div>
+  );
+}
