@@ -1,10 +1,11 @@
 // The one chooser page behind every ERP master-data choice: title, search box, a ticked list.
-import { useRef } from 'react';
+import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { usePageModel } from '@/core/state';
 import type { Json } from '@/core/format';
 import { NormalApp } from '@/ui/app-bar';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { CustomEasyRefresher, EasyRefreshController } from '@/ui/refresh';
 import { SearchWidget } from '../widget/search-widget';
 import { SelectIdNameModel, type IdNameLoader, type SelectIdNameOptions } from '../view-model/select-id-name-model';
 import type { IdName } from '../model/id-name';
@@ -26,7 +27,7 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
     () => new SelectIdNameModel(p.loader, p.chosenId, p),
     (m) => { void m.load(0); },
   );
-  const scroller = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => new EasyRefreshController());
   const tap = (r: Json) => {
     model.choose(r);
     p.onSelected?.(p.notIdName ? r : { id: model.idOf(r) ?? '', name: model.nameOf(r) });
@@ -38,18 +39,30 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
   else if (model.records.length === 0) body = <ViewStateEmptyWidget />;
   else {
     body = (
-      <>
-        {model.shown.map((r, i) => (
-          <div key={`${model.idOf(r) ?? ''}-${i}`} className={s.item} role="option" aria-selected={model.isChosen(r)} onClick={() => tap(r)}>
-            <span className={s.itemName}>{model.nameOf(r)}</span>
-            {model.isChosen(r) && <img className={s.tick} src="images/erp_selected_icon.png" alt="已选" />}
+      <CustomEasyRefresher
+        controller={controller}
+        refreshOnStart={false}
+        onRefresh={async () => {
+          await model.load(0);
+          controller.finishRefresh(model.loadedFine ? 'success' : 'fail');
+          if (model.noMore) controller.finishLoad('noMore');
+        }}
+        onLoad={async () => {
+          await model.loadMore();
+          controller.finishLoad(model.noMore ? 'noMore' : 'success');
+        }}
+        childBuilder={() => (
+          <div role="listbox">
+            {model.shown.map((r, i) => (
+              <div key={`${model.idOf(r) ?? ''}-${i}`} className={s.item} role="option" aria-selected={model.isChosen(r)} onClick={() => tap(r)}>
+                <span className={s.itemName}>{model.nameOf(r)}</span>
+                {model.isChosen(r) && <img className={s.tick} src="images/erp_selected_icon.png" alt="已选" />}
+              </div>
+            ))}
+            <div style={{ height: 40 }} />
           </div>
-        ))}
-        {model.showPage && !model.noMore && (
-          <button type="button" className={s.more} onClick={() => void model.loadMore()}>加载更多</button>
         )}
-        <div style={{ height: 40 }} />
-      </>
+      />
     );
   }
   return (
@@ -64,15 +77,7 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
               <SearchWidget hint={p.searchHint} onSearch={(t) => model.search(t)} onChanged={(t) => model.typed(t)} />
             </div>
           )}
-          <div
-            ref={scroller}
-            className={s.list}
-            role="listbox"
-            onScroll={(e) => {
-              const el = e.currentTarget;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) void model.loadMore();
-            }}
-          >{body}</div>
+          <div className={s.list}>{body}</div>
         </div>
       )}
     />

@@ -71,6 +71,17 @@ describe('a new order by ERP kind', () => {
     expect(ui.toasts.includes('请选择接待人')).toBe(unitNeedsClerk);
   });
 
+  test('a ZK order gets the extension fields; other kinds never ask for them', async () => {
+    const rec = recordRequests();
+    const zk = await opened('U4041');
+    await vi.waitFor(() => expect(zk.m.extendItems.map((x) => x.fieldDesc)).toEqual(['合约编号', '推荐人']));
+    const ys = await opened('U5051');
+    await settled();
+    rec.stop();
+    expect(ys.m.extendItems).toEqual([]);
+    expect(rec.urls.filter((u) => u.includes('/extendItems'))).toHaveLength(1);
+  });
+
   test('a deposit order of a ZK merchant gets no storage preset', async () => {
     const { m } = await opened('U4041', { isDeposit: true });
     await vi.waitFor(() => expect(m.s.unit.name).not.toBe(''));
