@@ -38,3 +38,18 @@ test('the payee\'s payment over the bridge pays the order this page holds, once'
   expect(answerInvitation({ kind: 'withdraw', id: 'b', recycleOrderNo: 'RO2405000005' })).toBeNull();
   expect(answerInvitation({ kind: 'withdraw', id: 'c', recycleOrderNo: 'RO-NOT-HERE' })).toBeNull();
 });
+
+test('a deal beyond the store\'s quota is refused by the server as well', async () => {
+  const st = demoRecycle();
+  const o4 = st.orders.get('RO2405000004')!;
+  const quote = st.quotes.get('RO2405000004')![0];
+  const body = { storeNo: o4.operatorInfo.storeNo, money: String(quote.commissionInfo.guaranteedPrice) };
+  const before = (await call('demo-token-clerk', 'POST', '/v4/recycle/risk/withdraw', body)).data as { leftAmount: number };
+  // Another of the store's devices, dealt and unsent, takes all but 100 of what is left.
+  st.orders.set('RO-HELD', { ...o4, recycleOrderNo: 'RO-HELD', status: 'TO_BE_SEND', commissionInfo: { guaranteedPrice: before.leftAmount - 100 } });
+  expect((await call('demo-token-clerk', 'POST', '/v4/recycle/risk/withdraw', body)).data).toMatchObject({ safe: false, leftAmount: 100 });
+  const deal = () => call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price: 100, recycleType: 'RECYCLE_OLD' });
+  expect(await deal()).toMatchObject({ ret: 1, msg: '当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。' });
+  st.orders.delete('RO-HELD');
+  expect((await deal()).ret).toBe(0);
+});
