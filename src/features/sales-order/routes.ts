@@ -6,6 +6,7 @@ import { standIn } from '@/ui/stand-in-page';
 import type { OrderAddNoteArgs } from './page/order-add-note-page';
 import type { CreateOrderPageArgs } from './page/create-order-page';
 import type { OrderMemberListArgs } from './page/order-member-list';
+import type { AddMemberWidgetProps } from './widget/member-sheets';
 
 export const salesOrderPages = {
   CreateOrderPage: lazyPage<CreateOrderPageArgs>(() => import('./page/create-order-page').then((m) => m.CreateOrderPage)),
@@ -17,6 +18,11 @@ export const salesOrderPages = {
   OrderAddNotePage: lazyPage<OrderAddNoteArgs>(() => import('./page/order-add-note-page').then((m) => m.OrderAddNotePage)),
   /** The member picker; from a service it binds the picked member to it. */
   OrderMemberList: lazyPage<OrderMemberListArgs>(() => import('./page/order-member-list').then((m) => m.OrderMemberList)),
+  /** Sheet contents of an order's member bar, drawn by name in the caller's own sheet. */
+  AddMemberWidget: lazyPage<AddMemberWidgetProps>(() => import('./widget/member-sheets').then((m) => m.AddMemberWidget)),
+  MemberChangeWidget: lazyPage<{ onHome: () => void; onRelease: () => void }>(() => import('./widget/member-sheets').then((m) => m.MemberChangeWidget)),
+  /** "立即估价"; the caller's tap asks the recycle settings first. */
+  RecycleEntryWidget: lazyPage<{ onTap: () => void }>(() => import('./widget/order-rows').then((m) => m.RecycleEntryWidget)),
   /** A sales order's detail; from a member's orders the member row opens nothing (`fromMember`). */
   OrderDetailPage: standIn<{ orderNo: string; fromRelatedList?: boolean; secondView?: boolean; fromMember?: boolean }>('订单详情'),
 };

@@ -1,5 +1,5 @@
 // The sheets of the order page: the member's "会员详情", the member information dialog and the coupon choice.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { asList, asMap, asNumber, asText, formatMoney, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
@@ -10,10 +10,11 @@ import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import { couponProblem } from '../model/order-money';
 import s from './order.module.css';
 
-function MemberDialogItem({ icon, title, color, onTap }: { icon: string; title: string; color: string; onTap: () => void }) {
+/** One option row of the member sheets; the whole row takes the tap. */
+export function MemberDialogItem({ icon, title, color, onTap }: { icon: string | ReactNode; title: string; color: string; onTap: () => void }) {
   return (
     <button type="button" onClick={onTap} style={{ width: '100%', height: 'calc(var(--rpx) * 106)', border: 0, background: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 20px' }}>
-      <img src={icon} alt="" style={{ width: 'calc(var(--rpx) * 52)', height: 'calc(var(--rpx) * 52)' }} />
+      {typeof icon === 'string' ? <img src={icon} alt="" style={{ width: 'calc(var(--rpx) * 52)', height: 'calc(var(--rpx) * 52)' }} /> : icon}
       <span style={{ color, fontWeight: 700, fontSize: 'calc(var(--rpx) * 30)' }}>{title}</span>
     </button>
   );
