@@ -7,6 +7,7 @@ import { CLERK, loginAs } from '@/test-support';
 import { BroadcastStream } from '@/core/event-bus';
 import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';
 import { ProductApi } from '@/core/api/product-api';
+import { ResponseModel } from '@/core/http';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { ProductDetailModel, type ProductDetailUi } from './product-detail-model';
 import { SearchHistoryModel, SearchHotKeyModel, type SearchDeps } from './search-models';
@@ -114,11 +115,13 @@ describe('the product sheet, ERP road', () => {
   });
 });
 
+const answer = (ret: number, data: unknown) => ResponseModel.failure(ret ? '忙' : '', ret, data);
+
 function searchDeps(o: Partial<SearchDeps> = {}) {
   const closeAdding = vi.fn();
   const deps = {
-    queryActivity: vi.fn(async () => ({ ret: 0, msg: '', data: null })),
-    matchActivity: vi.fn(async () => ({ ret: 0, msg: '', data: true })),
+    queryActivity: vi.fn(async () => answer(0, null)),
+    matchActivity: vi.fn(async () => answer(0, true)),
     queryGoods: (name: string, goodsNo: string) => ProductApi.queryProduct(name, { goodsNo }),
     toast: vi.fn(), openAdding: vi.fn(() => closeAdding), close: vi.fn(), closeAdding, ...o,
   };
@@ -150,7 +153,7 @@ describe('the goods search', () => {
     ['a goods activity checks each goods and the line records the answer', 'GOODS', 1, true],
     ['an amount activity checks nothing', 'AMOUNT', 0, false],
   ])('%s', async (_n, ruleType, checks, flag) => {
-    const deps = searchDeps({ queryActivity: vi.fn(async () => ({ ret: 0, msg: '', data: { status: 'ON_GOING', ruleType, activityNo: 'HA1' } })) });
+    const deps = searchDeps({ queryActivity: vi.fn(async () => answer(0, { status: 'ON_GOING', ruleType, activityNo: 'HA1' })) });
     const history = new SearchHistoryModel(deps, NO);
     const m = new SearchHotKeyModel(deps, history, NO);
     await m.activity.learn(deps);
@@ -161,8 +164,8 @@ describe('the goods search', () => {
 
   test('a failed activity check adds nothing and says nothing', async () => {
     const deps = searchDeps({
-      queryActivity: vi.fn(async () => ({ ret: 0, msg: '', data: { status: 'ON_GOING', ruleType: 'GOODS', activityNo: 'HA1' } })),
-      matchActivity: vi.fn(async () => ({ ret: 500, msg: '忙', data: null })),
+      queryActivity: vi.fn(async () => answer(0, { status: 'ON_GOING', ruleType: 'GOODS', activityNo: 'HA1' })),
+      matchActivity: vi.fn(async () => answer(500, null)),
     });
     const m = new SearchHotKeyModel(deps, new SearchHistoryModel(deps, NO), NO);
     await m.activity.learn(deps);
