@@ -53,9 +53,11 @@ export function AllValuationPage() {
   );
 }
 
-export function GotoStoreRecyclePage({ statusStream }: { statusStream: BroadcastStream<Filter> }) {
+/** `initialStatus`: the filter last confirmed, so a tab shown again lists what its filter button says. */
+export function GotoStoreRecyclePage({ statusStream, initialStatus = '' }: { statusStream: BroadcastStream<Filter>; initialStatus?: string }) {
   const nav = useNavigator();
   const m = usePageModel(() => new InStoreIntentionModel(), (x) => {
+    x.status = initialStatus;
     void x.refresh({ init: true });
     return statusStream.listen((f) => {
       if (!isNotEmpty(f)) return;
@@ -131,7 +133,7 @@ export function ValuationRecordListPage({ inStoreRecycleOpened }: { inStoreRecyc
         </div>
       ) : <div style={{ height: u(22) }} />}
       <div style={{ flex: 1, minHeight: 0 }}>
-        {inStore ? <GotoStoreRecyclePage key="store" statusStream={stream} /> : <AllValuationPage key="all" />}
+        {inStore ? <GotoStoreRecyclePage key="store" statusStream={stream} initialStatus={INTENTION_FILTER[confirmed]?.status ?? ''} /> : <AllValuationPage key="all" />}
       </div>
       {inStore && (
         <div style={{ background: '#fff', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom, 0px))` }}>
