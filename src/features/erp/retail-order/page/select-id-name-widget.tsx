@@ -1,5 +1,5 @@
 // The one chooser page behind every ERP master-data choice: title, search box, a ticked list.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { usePageModel } from '@/core/state';
 import type { Json } from '@/core/format';
@@ -28,6 +28,8 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
     (m) => { void m.load(0); },
   );
   const [controller] = useState(() => new EasyRefreshController());
+  // The footer tells the end of the list as soon as a load has reached it.
+  useEffect(() => { if (model.noMore && !model.loading) controller.finishLoad('noMore'); }, [controller, model.noMore, model.loading]);
   const tap = (r: Json) => {
     model.choose(r);
     p.onSelected?.(p.notIdName ? r : { id: model.idOf(r) ?? '', name: model.nameOf(r) });
