@@ -41,6 +41,8 @@ describe('the sales order', () => {
     await page.getByText('添加销售商品').click();
     await page.getByPlaceholder('请输入商品名').fill('快充');
     await page.getByPlaceholder('请输入商品名').press('Enter');
+    await page.getByTestId('product-name-item').first().waitFor();
+    await shot(page, 'sales-order-search');
     await page.getByTestId('product-name-item').first().click();
     await page.getByTestId('goods-card').getByText('原装 20W 快充头').waitFor();
 
@@ -137,6 +139,10 @@ describe('the sales order', () => {
   test('a customer who joins by the invitation code becomes the order\'s member', async () => {
     const page = await openApp({ prefs: RETURNING });
     await openOrder(page);
+    await page.getByText('添加会员', { exact: true }).click();
+    await page.getByTestId('member-row').filter({ hasText: '周强' }).waitFor();
+    await shot(page, 'sales-order-member-list');
+    await page.getByTestId('normal-app').getByRole('button', { name: '返回' }).click();
     await page.getByTestId('member-block').getByRole('button', { name: '邀请会员' }).click();
     await page.getByTestId('member-qr').waitFor();
     await page.getByTestId('invite-progress').filter({ hasText: /^等待扫描\.\.\.\d+s$/ }).waitFor();
