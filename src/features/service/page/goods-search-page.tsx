@@ -10,11 +10,11 @@ import { ProductApi } from '@/core/api/product-api';
 import { useListenable, usePageModel } from '@/core/state';
 import { SerialV3Api } from '@/features/pay/api/serial-v3-api';
 import { DirectStyleText } from '@/business/elements/direct-style-text';
-import { showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { SEARCH_EVENT, SearchHistoryModel, SearchHotKeyModel, type SearchDeps } from '../view-model/search-models';
+import { openAddingDialog } from './product-detail-page';
 import s from './goods-search-page.module.css';
 
 const HEADER = HomeRefreshHeader();
@@ -26,11 +26,7 @@ function searchDeps(nav: StackNavigator, close: () => void): SearchDeps {
     matchActivity: (no, sku) => SerialV3Api.checkSpuMatchHbFqActivity(no, sku),
     queryGoods: (name, goodsNo) => ProductApi.queryProduct(name, { goodsNo }),
     toast: showToast,
-    openAdding: () => {
-      void showLoadingDialog({ navigator: nav, title: '正在添加...', autoDismiss: false, dismissible: false });
-      const id = nav.top?.id;
-      return () => { if (id != null) nav.removeRoute(id); };
-    },
+    openAdding: () => openAddingDialog(nav),
     close,
   };
 }

@@ -20,15 +20,18 @@ import { ProductDetailModel, type ProductDetailArgs, type ProductDetailUi } from
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
 import s from './product-detail-page.module.css';
 
+/** The modal "正在添加..." of an add into the bag; the answer closes it. */
+export function openAddingDialog(nav: StackNavigator): () => void {
+  void showLoadingDialog({ navigator: nav, title: '正在添加...', autoDismiss: false, dismissible: false });
+  const id = nav.top?.id;
+  return () => { if (id != null) nav.removeRoute(id); };
+}
+
 /** The sheet's dialogs and pages; the serial-number chooser opens on the service page's navigator. */
 function detailUi(nav: StackNavigator, close: () => void): ProductDetailUi {
   return {
     toast: showToast,
-    openAdding: () => {
-      void showLoadingDialog({ navigator: nav, title: '正在添加...', autoDismiss: false, dismissible: false });
-      const id = nav.top?.id;
-      return () => { if (id != null) nav.removeRoute(id); };
-    },
+    openAdding: () => openAddingDialog(nav),
     showLoading, hideLoading, close,
     pickSerial: async (args) => {
       const r = await openPage('SelectProductImeiPage', args as never, { navigator: nav });
@@ -121,7 +124,8 @@ export function ProductDetailPage(p: ProductDetailPageProps) {
     );
   };
   return (
-    <div className={s.sheet} data-testid="product-detail" onClick={endEditing}
+    <div className={s.sheet} data-testid="product-detail"
+      onClick={(e) => { if (!(e.target as HTMLElement).closest('input, button, [role="button"]')) endEditing(); }}
       style={{ height: `calc(100vh - ${width * 172 / 375}px - env(safe-area-inset-top))` }}>
       <button type="button" aria-label="关闭" className={s.grip} onClick={(e) => { e.stopPropagation(); p.close(); }}><span /></button>
       {body()}
