@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { asText, isMap, isNotEmpty, type Json } from '@/core/format';
-import { RecycleRepository } from '@/core/api';
 import { eventBus } from '@/core/event-bus';
 import { useNavigator, useWillPop } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
-import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
+import { showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { track } from '@/core/socket';
 import { OrderBillItem } from '@/business/bill/order-bill-item';
 import { ConstTools } from '@/business/const-tools';
+import { enterRecycleBusiness } from '@/business/entry/recycle-entry';
 import { useTrackPage } from '@/business/track';
 import { CommonAppBar } from '@/ui/app-bar';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
@@ -19,7 +19,6 @@ import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog
 import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '@/features/member/api/member-api';
 import type { Order } from '@/features/pay/model/order';
-import { recycleEntryAction } from '@/features/service/model/recycle-entry';
 import { memberNoOf, OrderCreateModel } from '../view-model/order-create-model';
 import { OrderPageFlow, type OrderPageUi } from '../view-model/order-page-flow';
 import type { OrderNoteResult } from '../model/order-note';
@@ -132,15 +131,6 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
     return false;
   };
   const money = () => Math.max(0, m.getLeftShouldPayMoney());
-  const tapRecycle = async () => {
-    showLoading();
-    const r = await RecycleRepository.querySellerConfig();
-    hideLoading();
-    const a = recycleEntryAction(r);
-    if (a.kind === 'open') void openPage('NewRecyclePlatformMainPage');
-    else if (a.kind === 'refused') void ConstTools.showCheckAnswerDialog({ content: a.msg });
-    else showError(a.msg);
-  };
   const editNote = async () => {
     const r = await openPage('OrderAddNotePage', { note: m.note, certificateList: m.certificateList });
     if (isMap(r) && isNotEmpty(r)) m.changeNote(r as unknown as OrderNoteResult);
@@ -210,7 +200,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
             </button>
           </div>
         </div>
-        {!m.isEdit && m.usingAuthority && <RecycleEntryWidget onTap={() => void tapRecycle()} />}
+        {!m.isEdit && m.usingAuthority && <RecycleEntryWidget onTap={() => void enterRecycleBusiness('salesOrder', { navigator: nav })} />}
         <div className={s.card}>
           <OrderRow icon="order_add_note.png" title="订单备注" value={m.note} arrow onTap={() => void editNote()}>
             {m.certificateList.length > 0 && <img className={s.noteThumb} src={m.certificateList[0]} alt="" />}
