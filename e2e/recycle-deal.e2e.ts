@@ -114,4 +114,33 @@ describe('recycle deal', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+
+  test('a recorded trade-in: the new device chosen by search, its IMEI/SN required, then one "成交"', async () => {
+    const page = await openCameraApp('?dev=recycle-order');
+    await page.getByRole('button', { name: '店员', exact: true }).click();
+    await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
+    await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { recordTradeIns(on: boolean): void } }).__rcDemoRecycle.recordTradeIns(true));
+    await page.getByRole('button', { name: /^RO2405000004/ }).click();
+    const block = page.getByTestId('trade-in-block');
+    await block.waitFor();
+    await block.getByRole('button', { name: '是' }).click();
+    await block.getByText('选择机型 ▾').click();
+    await page.getByTestId('exchange-model-select').getByText('搜索机型').click();
+    await page.getByRole('searchbox').pressSequentially('mate');
+    await page.getByTestId('exchange-search-row').filter({ hasText: 'Mate 60 Pro' }).click();
+    await block.getByTestId('new-model-name').filter({ hasText: 'Mate 60 Pro' }).waitFor();
+    await page.getByRole('textbox', { name: '顾客成交价' }).click();
+    await page.getByRole('textbox', { name: '顾客成交价' }).pressSequentially('1620');
+    for (const i of [0, 1]) await page.getByTestId(`check-step-${i}`).getByRole('button', { name: '完成' }).click();
+    await page.getByRole('button', { name: '成交' }).click();
+    await toast(page, '请填写IMEI/SN');
+    await block.getByRole('textbox', { name: 'IMEI/SN' }).fill('SN20261227');
+    const saved: unknown[] = [];
+    page.on('request', (r) => { if (r.url().includes('/newDeviceInfo/update/')) saved.push(r.postDataJSON()); });
+    await page.getByRole('button', { name: '成交' }).click();
+    await page.getByTestId('collection-sheet').getByText('以旧换新收款码提现').waitFor();
+    expect(saved).toEqual([expect.objectContaining({ newModelName: 'Mate 60 Pro', newBrandName: '华为', newCategoryName: '手机', newImeiSn: 'SN20261227', newSalesPrice: null, nextCanModify: true })]);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });

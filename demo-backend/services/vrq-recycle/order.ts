@@ -44,6 +44,13 @@ export const demoProcessConfig = defineState<Record<string, Json>>('recycle.proc
   },
 }));
 
+/** Demo control: the first merchant records trade-ins (the new device, its price optional, its IMEI/SN required). */
+export function recordTradeIns(on: boolean): void {
+  const c = demoProcessConfig()[SELLER.sellerNo];
+  Object.assign(c, on
+    ? { newDeviceSwitch: true, newDeviceModel: true, newSalesPrice: 'SELECTED', newImeiSn: 'REQUIRED' }
+    : { newDeviceSwitch: false, newDeviceModel: false, newSalesPrice: 'CLOSED', newImeiSn: 'CLOSED' });
+}
 
 /** Store recycle quotas: the sum of guaranteed prices a store may hold unsent. */
 const STORE_QUOTA: Record<string, number> = { ST001: 50000, ST002: 3000 };
