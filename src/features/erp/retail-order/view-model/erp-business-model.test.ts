@@ -155,6 +155,21 @@ describe('header choices', () => {
     expect(m.order.data).not.toHaveProperty('storageName');
   });
 
+  test('another storage empties goods and offline payments; the same storage keeps them', async () => {
+    const { m, ui } = await opened('U3031');
+    await vi.waitFor(() => expect(m.s.storage.id).toBe('W-ST301-1'));
+    m.s.goodsList = [{ order: '1', discountedPrice: 10 }];
+    m.order.data.paymentList = [{ payedAmount: 5 }];
+    m.calculate();
+    ui.answer.storage = { id: 'W-ST301-1', name: '天一店主仓' };
+    await m.tapStorage();
+    expect(m.s.goodsList).toHaveLength(1);
+    ui.answer.storage = { id: 'W-ST301-2', name: '天一店备件仓' };
+    await m.tapStorage();
+    expect([m.s.goodsList, m.order.data.goodsList, m.order.data.paymentList, m.s.totalMoney]).toEqual([[], [], [], 0]);
+    expect(m.order.data).toMatchObject({ storageId: 'W-ST301-2', storageName: '天一店备件仓' });
+  });
+
   test('a linked order keeps its store and clerk', async () => {
     const { m, ui } = await opened('U1007', { replenish: true, parentOrderNo: 'SO202612160002', inspectionNo: 'IN202612160001' });
     await m.tapStore();
