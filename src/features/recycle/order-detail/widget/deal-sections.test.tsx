@@ -2,10 +2,10 @@ import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavKey } from '@/core/navigation';
 import { getPrefValue } from '@/core/session';
-import { recordRequests } from '@/test-support';
+import { mountNavigator, recordRequests, settle } from '@/test-support';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { flush, modelHarness } from '../../model/recycle-model-test-kit';
-import { dealOnce } from './action-bar';
+import { OrderActionBar, dealOnce } from './action-bar';
 import { CheckList, TradeInBlock } from './deal-sections';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -100,5 +100,26 @@ describe('the trade-in block', () => {
     expect(pressed()).toEqual(['是']);
     expect(screen.getByTestId('new-model-name').textContent).toBe('iPhone 15');
     expect(screen.getByText('更换')).toBeTruthy();
+  });
+});
+
+describe('the markup under review', () => {
+  test('"再等等" keeps the markup and starts no deal; "继续提现" goes on', async () => {
+    const m = await h.open('RO2405000004');
+    m.recyclerMarkupStatus = 'IN_REVIEW';
+    const nav = mountNavigator();
+    render(<OrderActionBar m={m} nav={nav} />);
+    const rec = recordRequests();
+    await act(async () => { fireEvent.click(screen.getByText('顾客提现')); });
+    expect(screen.getByTestId('markup-approval-dialog').textContent).toContain('加价申请审批中，现在提现将自动放弃本次申请，是否继续提现?');
+    await act(async () => { fireEvent.click(screen.getByText('再等等')); });
+    await flush();
+    expect(rec.urls.filter((u) => u.includes('/risk/withdraw'))).toEqual([]);
+    await act(async () => { fireEvent.click(screen.getByText('顾客提现')); });
+    await act(async () => { fireEvent.click(screen.getByText('继续提现')); });
+    await flush();
+    await settle();
+    rec.stop();
+    expect(rec.urls.filter((u) => u.includes('/risk/withdraw'))).toHaveLength(1);
   });
 });
