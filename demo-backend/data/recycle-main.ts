@@ -88,9 +88,11 @@ function seedAwards(now: number): Json[] {
   const out: Json[] = [];
   staff.forEach((p, i) => {
     for (let d = 0; d < 40; d++) {
-      if ((i + d) % 3 === 0) continue;
+      if (d > 0 && (i + d) % 3 === 0) continue;
       const base = ((i * 37 + d * 11) % 90) + 10;
-      out.push({ ...p, time: now - d * DAY - (i % 5) * HOUR, storeAward: base + 0.5 * (d % 2), storeDifferAward: (base * 0.2) % 15, randomBonus: d % 4 === 0 ? 5.5 : 0 });
+      // Today's award is seconds old, so every clerk ranks today, this week and this month at any hour.
+      const time = d === 0 ? now - (i % 5) * 1000 : now - d * DAY - (i % 5) * HOUR;
+      out.push({ ...p, time, storeAward: base + 0.5 * (d % 2), storeDifferAward: (base * 0.2) % 15, randomBonus: d % 4 === 0 ? 5.5 : 0 });
     }
   });
   return out;
