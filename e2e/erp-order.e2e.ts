@@ -94,7 +94,7 @@ describe('ERP order entry as the YS clerk', () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000051');
     await page.getByTestId('new-home-page').waitFor();
-    await page.goto(inject('baseUrl') + '?dev=erp-order');
+    await page.goto(inject('baseUrl') + '?dev=erp-drafts');
     await page.getByText('悦森数码 草稿 ED2612260001').click();
     await page.getByText('编辑订单', { exact: true }).first().waitFor();
     const header = page.getByTestId('erp-header-card');

@@ -10,7 +10,7 @@ const DRAFTS = [
   { title: '恒信手机 草稿 ED2612260002', orderNo: 'ED2612260002' },
 ];
 
-export default function ErpOrderDevPage() {
+export default function ErpDraftsDevPage() {
   useState(() => { reloadSessionFields(); return 0; });
   const [result, setResult] = useState('');
   const open = async (orderNo: string) => {
