@@ -141,12 +141,12 @@ export function seedPendingWork(st: DemoRecycleState, now: number): void {
       markupModel: 'FUND_LIMIT', newDeviceInfo: {}, stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago }],
     });
   };
-  // Markups of today (a minute old, so they never fall before midnight on a slow morning).
-  markup('MK2405000011', 'RO2405000003', 'SELLER_MANAGER', MIN, 60);
-  markup('MK2405000012', 'RO2405000004', 'SELLER_MANAGER', MIN, 45);
-  markup('MK2405000013', 'RO2405000002', 'SELLER_MANAGER', MIN, 30);
-  markup('MK2405000014', 'RO2405000003', 'REGION_MANAGER', MIN, 20);
-  markup('MK2405000016', 'RO2405000002', 'STORE_MANAGER', MIN, 40);
+  // Markups of today, a second old, so they fall before midnight only in the day's first second.
+  markup('MK2405000011', 'RO2405000003', 'SELLER_MANAGER', 1000, 60);
+  markup('MK2405000012', 'RO2405000004', 'SELLER_MANAGER', 1000, 45);
+  markup('MK2405000013', 'RO2405000002', 'SELLER_MANAGER', 1000, 30);
+  markup('MK2405000014', 'RO2405000003', 'REGION_MANAGER', 1000, 20);
+  markup('MK2405000016', 'RO2405000002', 'STORE_MANAGER', 1000, 40);
   // One of yesterday, still in review: it counts nowhere.
   markup('MK2405000015', 'RO2405000004', 'SELLER_MANAGER', DAY + HOUR, 25);
   const claim = (no: string, recycleOrderNo: string, amount: number) => {
