@@ -55,4 +55,14 @@ describe('the sales order page', () => {
     expect(() => eventBus.emit('ScannedMemberInfo', [{ memberNo: 'M30002' }])).not.toThrow();
     expect(screen.queryByTestId('create-order-page')).toBeNull();
   });
+
+  test('a member added by hand is attached, shown with the default avatar, and its information opens', async () => {
+    await open();
+    act(() => eventBus.emit('ManualAddMember', [{ memberNo: 'M30001', nickName: '周强', avatar: '' }]));
+    expect(screen.getByTestId('member-block').textContent).toContain('周强');
+    expect(screen.getByTestId('member-block').querySelector('img')!.getAttribute('src')).toBe('images/customer_filled.png');
+    const dialog = await screen.findByTestId('member-info-dialog');
+    expect(dialog.textContent).toContain('会员电话：13912340021');
+    expect(dialog.textContent).toContain('会员性别：男');
+  });
 });

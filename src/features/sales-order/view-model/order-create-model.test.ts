@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { resetDemo, server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
+import { postModel } from '@/core/http';
 import { loginAs, recordRequests, type RequestRecord } from '@/test-support';
 import { CouponValidationError, OrderCreateModel } from './order-create-model';
 
@@ -163,3 +164,19 @@ describe('goods', () => {
     expect(m.memberUseCoupons).toEqual([]);
   });
 });
+
+describe('bills', () => {
+  test('a manual bill of the order is removed on the server and from the page; another order\'s is not', async () => {
+    const m = await newOrder();
+    m.addProduct(phone());
+    const booked = await postModel<Record<string, unknown>>('/vrq-pay/v2/order/add', { money: 100, fundChannel: 'INPUT_CASH', payedTime: '2026-12-27 10:00:00', note: '' });
+    m.addBill(booked.data);
+    await flush();
+    const bill = m.bills[0];
+    expect(m.orderNo).toBe(booked.data.mainOrderNo);
+    expect(await m.deleteBill({ ...bill, billNo: 'PB-OTHER' })).toBe(false);
+    expect(await m.deleteBill(bill)).toBe(true);
+    expect([m.bills, m.order!.billNoList]).toEqual([[], []]);
+  });
+});
+
