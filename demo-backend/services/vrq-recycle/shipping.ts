@@ -88,6 +88,8 @@ function moveTo(e: Json, status: string, time: number): void {
 
 /** The clock: a booked shipment is collected at its pickup time, travels a day and is signed a day later. */
 function advance(e: Json, now = Date.now()): void {
+  // Seeded shipments stay as seeded; the orders of other pages rely on them.
+  if (!e._clock) return;
   for (let i = 0; i < 3; i++) {
     const last = (e.stateOperateRecord ?? []).at(-1)?.time ?? e.createTime;
     if (e.status === 'WAIT_DELIVERY' && e.expressType === 'PLATFORM_EXPRESS' && e.sendStartTime && now >= e.sendStartTime) moveTo(e, 'DELIVERING', e.sendStartTime);
@@ -188,7 +190,7 @@ export const handlers = [
       frontPackagePic: body.frontPackagePic ?? '', backPackagePic: body.backPackagePic ?? '', checkedByStore: body.checkedByStore === true,
       canceledBySys: false, createdBySys: false, sendStartTime: booked ? Number(body.sendStartTime) : 0, pickUpTime: 0, arriveTime: 0,
       createTime: now, lastModifyTime: now, ifLeagueOrder: body.ifLeagueOrder === true, storeNo: first.operatorInfo?.storeNo ?? user!.storeSerialNo,
-      operatorInfo: operatorOf(user!), stateOperateRecord: [{ status: 'WAIT_DELIVERY', time: now }],
+      operatorInfo: operatorOf(user!), stateOperateRecord: [{ status: 'WAIT_DELIVERY', time: now }], _clock: true,
     };
     if (type === 'RANDOM_EXPRESS') moveTo(e, 'DELIVERING', now);
     st.express.set(no, e);

@@ -41,7 +41,7 @@ export function RecyclePlatformSendGoodsList({ initialTabIndex = 0 }: { initialT
                   <span style={{ marginLeft: u(8), fontSize: u(30), fontWeight: 600, color: '#333' }}>发货指南</span>
                   <span style={{ marginLeft: 'auto', display: 'flex', background: '#e9f3ff', border: '1px solid #9eccff', borderRadius: u(8), overflow: 'hidden' }}>
                     {['全部设备', warnChoice].map((c, i) => (
-                      <button key={c} type="button" aria-pressed={m.filter === i} onClick={() => m.selectFilter(i)}
+                      <button key={c} type="button" aria-pressed={m.filter === i} onClick={() => void m.selectFilter(i)}
                         style={{ border: 0, padding: `${u(6)} ${u(16)}`, fontSize: u(24), background: m.filter === i ? '#2a75f7' : 'transparent', color: m.filter === i ? '#fff' : '#007aff' }}>{c}</button>
                     ))}
                   </span>

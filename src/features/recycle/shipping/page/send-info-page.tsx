@@ -88,7 +88,7 @@ function Content({ m }: { m: SendInfoModel }) {
           <img src={'images/' + expressIcon(way, d.expressChannelType)} alt="" style={{ width: u(40), height: u(40) }} />
           {(way === 'SELLER_TAKE' || way === 'RECYCLER_TAKE') && <span>上门自取</span>}
           {(way === 'PLATFORM_EXPRESS' || way === 'RANDOM_EXPRESS') && (
-            <span role="button" tabIndex={0} onClick={() => void copyText(asText(d.courierNo))} data-testid="courier-no">
+            <span role="button" tabIndex={0} onClick={() => void copyText(asText(d.courierNo))} data-testid="courier-no" style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
               {asText(d.courierNo)}<img src="images/chargeback_copy_icon.png" alt="复制" style={{ width: u(28), marginLeft: u(8) }} />
             </span>
           )}

@@ -35,18 +35,17 @@ export class SendGoodsListModel extends ChangeNotifier {
     void this.loadProcessConfig();
   }
 
-  selectTab(i: number): void {
+  selectTab(i: number): Promise<void> {
     this.tab = i;
     this.filter = 0;
     this.notifyListeners();
-    void this.reload();
-    void this.loadSummary();
+    return Promise.all([this.reload(), this.loadSummary()]).then(() => undefined);
   }
 
-  selectFilter(f: number): void {
+  selectFilter(f: number): Promise<void> {
     this.filter = f;
     this.notifyListeners();
-    void this.reload();
+    return this.reload();
   }
 
   /** The cards' reload after a page they opened returns: list, then counters. */

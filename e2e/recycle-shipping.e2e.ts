@@ -1,0 +1,106 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openCameraApp } from './support';
+
+// Shipping a dealt device to its recycler against the demo back-end: the store's list, the
+// verification deck, the parcel photos from the fake camera, a booked courier in a pickup slot,
+// then the shipment's detail and route as the demo moves it along.
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+const top = (page: Page) => page.locator('[data-top]');
+const onTop = (page: Page, route: string) => page.locator(`[data-top][data-route="${route}"]`).waitFor();
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text }).waitFor();
+const shot = (page: Page, name: string) => (process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
+
+async function snapPhoto(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '拍照', exact: true }).click();
+  await page.getByTestId('camera-preview').waitFor();
+  await page.getByRole('button', { name: '拍照' }).click();
+  await page.getByRole('button', { name: '确定使用' }).click();
+}
+
+describe('recycle shipping', () => {
+  test('a clerk verifies the package, photographs it, books a courier and follows the shipment', async () => {
+    const page = await openCameraApp('');
+    await page.evaluate((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'boolean' ? 'b' : 's', v }));
+    }, RETURNING);
+    await page.reload();
+    await login(page, '13800000007');
+    await top(page).getByText('旧机回收', { exact: true }).click();
+    await onTop(page, 'NewRecyclePlatformMainPage');
+    await top(page).getByTestId('store-send-summary').getByText('去发货').click();
+    await onTop(page, 'RecyclePlatformSendGoodsList');
+    const list = top(page);
+    await list.getByTestId('send-goods-item').first().waitFor();
+    await list.getByTestId('send-tip').filter({ hasText: '关闭门店询价功能。' }).waitFor();
+    await shot(page, 'list');
+
+    // The package of the seeded dealt device goes to its recycler.
+    const card = list.getByTestId('send-goods-item').first();
+    await card.getByRole('button', { name: '去发货' }).click();
+    await onTop(page, 'ExpressVerifyPage');
+    const verify = top(page);
+    await verify.getByTestId('express-guide').waitFor();
+    await verify.getByRole('button', { name: '我知道了' }).click();
+    await verify.getByTestId('top-card').waitFor();
+    await shot(page, 'deck');
+    await verify.getByTestId('main-button').click();
+    await toast(page, '台未核验');
+
+    // A wrong digit first: the notice closes at once; then the right one.
+    const code = (await verify.getByTestId('top-card').getByTestId('card-code').textContent())!;
+    expect(code).toMatch(/^AB12CD3/);
+    await verify.getByTestId('top-card').getByRole('button', { name: '0', exact: true }).click();
+    await page.getByTestId('verify-fail').getByRole('button', { name: '知道了' }).click();
+    await page.getByTestId('verify-fail').waitFor({ state: 'detached' });
+    await verify.getByTestId('top-card').getByRole('button', { name: '4', exact: true }).click();
+    await verify.getByTestId('verified-chip').filter({ hasText: '已核验(1)' }).waitFor();
+    await verify.getByTestId('main-button').click();
+    await toast(page, '请完善设备照片');
+
+    await verify.getByTestId('front-slot').click();
+    await snapPhoto(page);
+    await verify.locator('[data-testid="front-slot"][src^="http"]').waitFor();
+    await verify.getByTestId('back-slot').click();
+    await snapPhoto(page);
+    await verify.locator('[data-testid="back-slot"][src^="http"]').waitFor();
+    await shot(page, 'photos');
+
+    await verify.getByTestId('main-button').filter({ hasText: '立即发货（1台）' }).click();
+    const sheet = page.getByTestId('shipping-sheet');
+    await sheet.getByTestId('way-row').filter({ hasText: '顺丰速运' }).waitFor();
+    await sheet.getByTestId('pickup-address').filter({ hasText: '文三路 90 号' }).waitFor();
+    await sheet.getByTestId('time-row').click();
+    const picker = page.getByTestId('time-picker');
+    await picker.getByText('期望上门时间').waitFor();
+    await picker.getByRole('button', { name: '后天', exact: true }).click();
+    await picker.getByTestId('slot').filter({ hasText: '10:00-11:00' }).click();
+    await sheet.getByTestId('time-row').filter({ hasText: '后天10:00-11:00' }).waitFor();
+    await shot(page, 'sheet');
+    await sheet.getByTestId('confirm-send').filter({ hasText: '确认发货（1台）' }).click();
+
+    await onTop(page, 'SendInfoPage');
+    const detail = top(page);
+    await detail.getByTestId('express-pill').filter({ hasText: '后天11:00前上门' }).waitFor();
+    await detail.getByText('已核验装包').waitFor();
+    await shot(page, 'detail');
+    const no = (await detail.getByTestId('recycle-label-item').filter({ hasText: '发货单编号' }).getByTestId('label-value').textContent())!;
+    expect(no).toMatch(/^EX/);
+
+    // The courier collects: the route starts, newest first, the receiver masked.
+    await page.evaluate((n) => (window as unknown as { __rcDemoShipping: { advanceShipmentNow(no: string): string } }).__rcDemoShipping.advanceShipmentNow(n), no);
+    await detail.getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'RecyclePlatformSendGoodsList');
+    await list.getByTestId('send-tab').filter({ hasText: '运输中' }).click();
+    await list.getByTestId('send-goods-item').filter({ hasText: '在途1日' }).getByRole('button', { name: '查物流' }).first().click();
+    const route = page.getByTestId('express-overview');
+    await route.getByTestId('route-entry').first().waitFor();
+    await expect.poll(() => route.getByTestId('route-entry').allTextContents()).toHaveLength(2);
+    expect(await route.getByTestId('route-entry').first().textContent()).toContain('快件已发往杭州市转运中心');
+    await route.getByText('【收货地址】鑫**，057****1001，').waitFor();
+    await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
+    await shot(page, 'route');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,103 @@
+import { describe, expect, test, vi } from 'vitest';
+import { setDemoFailure } from '@demo/node';
+import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
+import { showToast } from '@/core/overlay';
+import { ExpressVerifyModel, type ExpressVerifyUi } from './express-verify-model';
+import type { ExpressVerifyArgs } from '../model/express-verify-args';
+
+vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
+
+const ARGS: ExpressVerifyArgs = { ifLeagueOrder: false, recyclerInfo: { no: 'RC001' }, receiveType: 'RECYCLER', minPrice: 500, createdBySys: false, storeNo: 'ST001', needClear: false, status: 'TO_BE_SEND' };
+
+function ui(o: Partial<ExpressVerifyUi> = {}): ExpressVerifyUi {
+  return {
+    readGuide: async () => true, storeGuide: vi.fn(), showVerifyFail: vi.fn(), warnAutoSend: vi.fn(), storeName: async () => '西湖店',
+    openShippingSheet: vi.fn(), showShipment: vi.fn(), ...o,
+  };
+}
+
+async function started(args: Partial<ExpressVerifyArgs> = {}, u = ui()) {
+  const m = new ExpressVerifyModel({ ...ARGS, ...args }, u);
+  m.start();
+  await vi.waitFor(() => expect(m.loading).toBe(false));
+  return m;
+}
+
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
+
+describe('the verification page', () => {
+  test('a store clerk asks for the store\'s devices without a store number; verifying the only card shows the verified list', async () => {
+    loginAs(CLERK);
+    const rec = recordRequests();
+    const m = await started();
+    rec.stop();
+    const q = new URLSearchParams(rec.sent.find((r) => r.path.endsWith('/v5/deliveryCache/app'))!.query);
+    expect([q.get('storeNo'), q.get('recyclerNo'), q.get('size')]).toEqual(['', 'RC001', '50']);
+    expect(m.stack.map((d) => d.deviceCode)).toEqual(['AB12CD34']);
+    m.onVerify('AB12CD34');
+    expect([m.view, m.verified.length, m.verifiedValue.toString(), m.stack.length]).toEqual([1, 1, '980', 0]);
+  });
+
+  test('wrong picks count up and the notice locks longer', async () => {
+    loginAs(CLERK);
+    const u = ui();
+    const m = await started({}, u);
+    m.onVerify(); m.onVerify(); m.onVerify();
+    expect(vi.mocked(u.showVerifyFail).mock.calls.map((c) => c[0])).toEqual([0, 3, 6]);
+  });
+
+  test('the main button refuses in order, then opens the sheet', async () => {
+    loginAs(CLERK);
+    vi.mocked(showToast).mockClear();
+    const u = ui();
+    const m = await started({}, u);
+    await m.onMainButton();
+    m.onVerify('AB12CD34');
+    await m.onMainButton();
+    m.setPhoto(true, 'https://img/f.png');
+    m.setPhoto(false, 'https://img/b.png');
+    await m.onMainButton();
+    expect(toasts()).toEqual(['剩余1台未核验', '请完善设备照片']);
+    expect(u.openShippingSheet).toHaveBeenCalledOnce();
+  });
+
+  test('another store\'s device: a second tap while the lookup runs adds nothing; its removal takes its value away', async () => {
+    loginAs(OWNER);
+    vi.mocked(showToast).mockClear();
+    const m = await started();
+    setDemoFailure('/order/order/byDeviceCode', { delayMs: 100, once: true });
+    const [a, b] = await Promise.all([m.addOtherDevice('PP55QQ66'), m.addOtherDevice('PP55QQ66')]);
+    expect([a, b]).toEqual([true, false]);
+    expect(m.devices.filter((d) => d.deviceCode === 'PP55QQ66')).toHaveLength(1);
+    expect([m.verified.length, m.unverified.length, m.verifiedValue.toString()]).toEqual([1, 1, '1720']);
+    expect(await m.addOtherDevice('PP55QQ66')).toBe(false);
+    expect(await m.addOtherDevice('1234567')).toBe(false);
+    expect(await m.addOtherDevice('99999999')).toBe(false);
+    expect(toasts()).toEqual(['核验成功', '请勿重复添加', '请输入完整机身码', '未查询到设备']);
+    m.removeAddedDevice('PP55QQ66');
+    expect([m.verified.length, m.verifiedValue.toString()]).toEqual([0, '0']);
+  });
+
+  test('a league page refuses an ordinary device', async () => {
+    loginAs(OWNER);
+    vi.mocked(showToast).mockClear();
+    const m = await started({ ifLeagueOrder: true });
+    expect(await m.addOtherDevice('PP55QQ66')).toBe(false);
+    expect(toasts()).toContain('未查询到设备');
+  });
+
+  test('with automatic delivery on and no store address, a store user is asked to set one', async () => {
+    const { recycleMainControls } = await import('@demo/services/vrq-recycle/main-controls');
+    recycleMainControls.setProcess('S10001', { autoDeliverSwitch: true });
+    loginAs(CLERK);
+    const u = ui();
+    await started({}, u);
+    await vi.waitFor(() => expect(u.warnAutoSend).toHaveBeenCalledWith('西湖店'));
+    loginAs(OWNER);
+    const v = ui();
+    await started({}, v);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(v.warnAutoSend).not.toHaveBeenCalled();
+    recycleMainControls.setProcess('S10001', { autoDeliverSwitch: false });
+  });
+});

@@ -1,0 +1,61 @@
+import { describe, expect, test, vi } from 'vitest';
+import { setDemoFailure } from '@demo/node';
+import { CLERK, loginAs, recordRequests } from '@/test-support';
+import { SendGoodsListModel } from './send-goods-list-model';
+
+vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
+
+
+describe('the shipping list', () => {
+  test('opened on a tab it asks for that status; the counters, tips and the first-load view follow', async () => {
+    loginAs(CLERK);
+    const rec = recordRequests();
+    const m = new SendGoodsListModel(3);
+    m.start();
+    await vi.waitFor(() => expect(m.firstLoad).toBe(false));
+    await vi.waitFor(() => expect(m.config.signDays).toBe(2));
+    await vi.waitFor(() => expect(m.summary).not.toBeNull());
+    rec.stop();
+    const list = rec.sent.find((r) => r.path.endsWith('/express/order/list/app'))!;
+    expect(Object.fromEntries(new URLSearchParams(list.query))).toEqual({ page: '0', size: '10', status: 'TO_BE_SIGN' });
+    expect(m.rows.map((r) => r.no)).toEqual(['EX2405000006']);
+    expect(m.tabs[3]).toMatchObject({ count: 2, bottomContent: '1台签收异常' });
+    expect(m.config.minPrice).toBe(500);
+  });
+
+  test('the warning filter adds its parameter and a tab tap resets it', async () => {
+    loginAs(CLERK);
+    const m = new SendGoodsListModel(1);
+    await m.reload();
+    const rec = recordRequests();
+    await m.selectFilter(1);
+    await m.selectTab(0);
+    rec.stop();
+    const q = rec.sent.filter((r) => r.path.includes('/express/')).map((r) => r.path.split('/').slice(-2).join('/') + '?' + r.query);
+    expect(q.filter((x) => !x.includes('summary'))).toEqual([
+      'list/app?page=0&size=10&status=WAIT_DELIVERY&checkedByStore=false',
+      'order/page?page=0&size=10&status=',
+    ]);
+    expect(m.rows.every((r) => r.status === 'TO_BE_SEND')).toBe(true);
+    expect(m.refreshController.footerStatus).toBe('noMore');
+  });
+
+  test('an answer for an earlier tab does not fill the current list', async () => {
+    loginAs(CLERK);
+    const m = new SendGoodsListModel(0);
+    setDemoFailure('/express/package/order/page', { delayMs: 150, once: true });
+    m.start();
+    await m.selectTab(5);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(m.rows.length).toBeGreaterThan(0);
+    expect(m.rows.every((r) => r.status === 'CANCELED')).toBe(true);
+  });
+
+  test('a shipment page that comes back empty ends the list and keeps the page number', async () => {
+    loginAs(CLERK);
+    const m = new SendGoodsListModel(1);
+    await m.reload();
+    await m.loadMore();
+    expect([m.page, m.refreshController.footerStatus]).toEqual([0, 'noMore']);
+  });
+});
