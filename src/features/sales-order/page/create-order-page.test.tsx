@@ -8,6 +8,7 @@ import { loginAs, mountNavigator, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { ProductCouponAvailableWidget } from '../widget/order-rows';
 import { CreateOrderPage } from './create-order-page';
+import { OrderRepository } from '../api/order-repository';
 
 beforeEach(() => { resetDemo(); loginAs('U2021'); installAppPages(); });
 afterEach(() => { vi.useRealTimers(); resetGlobal(); vi.restoreAllMocks(); });
@@ -65,4 +66,23 @@ describe('the sales order page', () => {
     expect(dialog.textContent).toContain('会员电话：13912340021');
     expect(dialog.textContent).toContain('会员性别：男');
   });
+
+  test.each([
+    ['without coupons its goods stay editable', [], true],
+    ['with coupons its goods and coupons are locked', ['C81001'], false],
+  ])('an order opened for editing: %s', async (_, couponNos, editable) => {
+    const created = await OrderRepository.addOrder({
+      type: 'PARENT_ORDER', tradeTime: Date.now(), note: '', memberNo: 'M30001', couponNos,
+      goodsInfoList: [{ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 1, price: 5999 }],
+    });
+    const nav = mountNavigator();
+    act(() => { void nav.push({ page: <CreateOrderPage orderNo={String(created.data.orderNo)} />, name: 'CreateOrderPage' }); });
+    await screen.findByText('编辑订单');
+    await screen.findByText('Apple iPhone 15 128G 黑色');
+    expect(screen.queryByText('添加销售商品') != null).toBe(editable);
+    expect(screen.queryByRole('button', { name: '增加' }) != null).toBe(editable);
+    expect(screen.queryByText('立即估价')).toBeNull();
+    expect(screen.getByTestId('member-block').textContent).toContain('添加会员');
+  });
 });
+
