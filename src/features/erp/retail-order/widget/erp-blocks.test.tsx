@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AddInfoCell, CountButton, InputFieldItem, OrderProductItem } from './erp-blocks';
+import { AddInfoCell, CountButton, InputFieldItem, MoneyItemRow, OrderProductItem, pointsText } from './erp-blocks';
 
 describe('InputFieldItem', () => {
   test('a lone "-" reaches the page as "-0", whatever the kind', () => {
@@ -80,5 +80,24 @@ describe('OrderProductItem', () => {
     render(<OrderProductItem line={{ goodsName: '膜', isGift: true, mainGoods: { goodsName: '主机' }, discountedPrice: 5 }} {...base} deletable={false} />);
     expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ color: '#F44' });
     expect(screen.queryByText('5')).toBeNull();
+  });
+});
+
+test.each([[150, '使用150积分'], [12.5, '使用12.5积分'], [null, '使用0积分']])('points %j read %s', (points, text) => {
+  expect(pointsText(points)).toBe(text);
+});
+
+describe('MoneyItemRow', () => {
+  test('an amount of 12 shows 12.00, 0 leaves the hint; a lone "-" of a signed row reaches the page as "-0"', () => {
+    const changed = vi.fn();
+    const { container, unmount } = render(<MoneyItemRow label="抹零" amount={12} onChanged={changed} />);
+    expect(container.querySelector('input')).toHaveValue('12.00');
+    unmount();
+    const row = render(<MoneyItemRow label="欠款" amount={0} hintText="请输入欠款金额" onChanged={changed} signed />);
+    const input = row.container.querySelector('input')!;
+    expect(input).toHaveValue('');
+    expect(input).toHaveAttribute('placeholder', '请输入欠款金额');
+    fireEvent.change(input, { target: { value: '-' } });
+    expect(changed).toHaveBeenLastCalledWith('-0');
   });
 });
