@@ -13,19 +13,21 @@ import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
 export type RecycleEntryCaller = 'salesOrder' | 'erpOrder' | 'serviceStep';
 
 export const RECYCLE_REFUSAL = '对不起，您暂无回收功能权限，请联系润川云店客服';
+/** A seller off the new platform has no recycle page to open; said as the home tile says it. */
+export const RECYCLE_NOT_OPENED = '当前商户未开通新回收平台';
 
 export type RecycleEntryDecision =
-  | { kind: 'refuse' }
+  | { kind: 'refuse'; msg: string }
   | { kind: 'open'; target: 'main' | 'modelSelect' }
   | { kind: 'stay' }
   | { kind: 'error'; msg: string };
 
 export function recycleEntryDecision(r: ResponseModel, caller: RecycleEntryCaller): RecycleEntryDecision {
   if (r.ret !== 0 || !isMap(r.data)) return { kind: 'error', msg: r.msg?.trim() ? r.msg : '请求失败' };
-  if (r.data.risky === true) return { kind: 'refuse' };
+  if (r.data.risky === true) return { kind: 'refuse', msg: RECYCLE_REFUSAL };
   if (r.data.useNewPlatform === true) return { kind: 'open', target: caller === 'erpOrder' ? 'modelSelect' : 'main' };
   // No page of the app serves a seller off the new platform: the ERP entry does nothing, the others refuse.
-  return caller === 'erpOrder' ? { kind: 'stay' } : { kind: 'refuse' };
+  return caller === 'erpOrder' ? { kind: 'stay' } : { kind: 'refuse', msg: RECYCLE_NOT_OPENED };
 }
 
 /** Reads the seller's recycle authority under the caller's waiting indicator and acts on it. */
@@ -45,7 +47,7 @@ export async function enterRecycleBusiness(caller: RecycleEntryCaller, o: { navi
   if (dialog) { if (waiting) nav.removeRoute(waiting.id); } else if (d.kind !== 'error') hideLoading();
   switch (d.kind) {
     case 'refuse':
-      await showCheckAnswerDialog({ content: RECYCLE_REFUSAL, navigator: nav });
+      await showCheckAnswerDialog({ content: d.msg, navigator: nav });
       return;
     case 'open':
       if (d.target === 'main') await openPage('NewRecyclePlatformMainPage', undefined, { navigator: nav });

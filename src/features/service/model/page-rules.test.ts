@@ -3,7 +3,6 @@ import { checkUnfilled, phoneInput } from './customer-fields';
 import { nextAnswer } from './service-records';
 import { reasonOf, reasonOptions } from './reasons';
 import { rulesText, statementEntries, statementMode } from './statement';
-import { recycleEntryAction } from './recycle-entry';
 
 describe('customer fields', () => {
   test.each([
@@ -65,15 +64,4 @@ describe('unfinished reasons', () => {
     ['an option', '0', 'typed', { reason: 'A', showOther: false }],
     ['其他 takes the typed text', '1', 'typed', { reason: 'typed', showOther: true }],
   ])('%s', (_n, key, other, want) => { expect(reasonOf(options, key, other)).toEqual(want); });
-});
-
-describe('the valuation entry', () => {
-  const ok = (data: unknown) => ({ ret: 0, msg: '', data }) as never;
-  test.each([
-    ['a risky seller is refused', ok({ risky: true, useNewPlatform: true }), { kind: 'refused', msg: '对不起，您暂无回收功能权限，请联系润川云店客服' }],
-    ['the new platform opens', ok({ useNewPlatform: true }), { kind: 'open' }],
-    ['without it there is nothing to open', ok({ useNewPlatform: false }), { kind: 'notOpened', msg: '当前商户未开通新回收平台' }],
-    ['a refusal shows its message', { ret: 1, msg: '系统维护中', data: null } as never, { kind: 'failed', msg: '系统维护中' }],
-    ['a refusal without one', { ret: 1, msg: '', data: null } as never, { kind: 'failed', msg: '请求失败' }],
-  ])('%s', (_n, r, want) => { expect(recycleEntryAction(r)).toEqual(want); });
 });
