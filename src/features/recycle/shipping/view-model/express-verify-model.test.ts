@@ -100,4 +100,32 @@ describe('the verification page', () => {
     expect(v.warnAutoSend).not.toHaveBeenCalled();
     recycleMainControls.setProcess('S10001', { autoDeliverSwitch: false });
   });
+
+  test('a booked courier\'s slot that has ended is refused and the slots are built anew; a valid one creates the order', async () => {
+    loginAs(CLERK);
+    vi.mocked(showToast).mockClear();
+    let now = new Date(2026, 11, 28, 10, 25).getTime();
+    const m = new ExpressVerifyModel(ARGS, ui(), () => now);
+    m.start();
+    await vi.waitFor(() => expect(m.choice.title).toBe('顺丰速运'));
+    await vi.waitFor(() => expect(m.sender.firstChoice).toBe(true));
+    m.onVerify('AB12CD34');
+    m.setPhoto(true, 'https://img/f.png');
+    m.setPhoto(false, 'https://img/b.png');
+    expect(m.slot).toMatchObject({ desc: '一小时内', endTime: new Date(2026, 11, 28, 11).getTime() });
+    now = new Date(2026, 11, 28, 11, 5).getTime();
+    expect(await m.createExpressOrder()).toBeNull();
+    expect(toasts()).toEqual(['所选取件时间已过，请重新选择']);
+    expect(m.slot).toMatchObject({ desc: '一小时内', endTime: new Date(2026, 11, 28, 12).getTime() });
+    // The demo's own clock decides what may still be booked: a slot of the day after tomorrow.
+    now = Date.now();
+    m.refreshSlots();
+    m.chooseSlot(m.pickup.groups.at(-1)![2]);
+    const rec = recordRequests();
+    const no = await m.createExpressOrder();
+    rec.stop();
+    expect(no).toMatch(/^EX/);
+    const body = rec.sent.find((r) => r.method === 'POST' && r.path.endsWith('/v4/express/order'))!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ expressType: 'GIVEN_EXPRESS', recycleOrderNos: ['RO2405000006'], expressChannelType: 'SF', expressChannelNo: 'EC-SF-001', sendStartTime: m.slot!.endTime });
+  });
 });
