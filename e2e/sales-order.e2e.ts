@@ -77,6 +77,13 @@ describe('the sales order', () => {
     await bar(page).getByText('已收').waitFor({ timeout: 20_000 });
     await page.getByTestId('collect-card').getByText('支付宝支付').waitFor();
     await shot(page, 'sales-order-paid');
+    await page.getByTestId('collect-card').getByText('支付宝支付').click();
+    const ticket = page.getByTestId('order-detail-widget');
+    await ticket.getByText('收款门店').waitFor();
+    expect(await ticket.textContent()).toContain('6068');
+    await shot(page, 'sales-order-bill');
+    await ticket.getByRole('button', { name: '关闭' }).click();
+    await ticket.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: /提交/ }).click();
     await page.getByText('订单提交成功').waitFor();
