@@ -27,7 +27,7 @@ export interface RequestRecord {
   stop: () => void;
 }
 
-/** Every request sent while the recorder is on: method, path, raw query text and JSON body. */
+/** Every request sent while the recorder is on: method, path, raw query text and JSON body (other bodies as text). */
 export function recordRequests(): RequestRecord {
   const sent: SentRequest[] = [];
   const urls: string[] = [];
@@ -37,7 +37,10 @@ export function recordRequests(): RequestRecord {
     const entry: SentRequest = { method: request.method, path: u.pathname, query: u.search.replace(/^\?/, ''), body: undefined };
     sent.push(entry);
     if (request.method !== 'GET') {
-      void request.clone().text().then((t) => { entry.body = t ? JSON.parse(t) : undefined; });
+      // A form upload is not JSON: its body stays as text.
+      void request.clone().text().then((t) => {
+        try { entry.body = t ? JSON.parse(t) : undefined; } catch { entry.body = t; }
+      });
     }
   };
   server.events.on('request:start', on);

@@ -126,6 +126,7 @@ describe('the photo page creates the order', () => {
     const rec = recordRequests();
     await m.onSubmit();
     expect(toast).toHaveBeenLastCalledWith('请选择回收门店');
+    rec.stop();
     expect(rec.urls.filter((u) => u.includes('overTime'))).toEqual([]);
   });
 
