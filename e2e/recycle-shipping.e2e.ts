@@ -41,6 +41,7 @@ describe('recycle shipping', () => {
     await onTop(page, 'ExpressVerifyPage');
     const verify = top(page);
     await verify.getByTestId('express-guide').waitFor();
+    await shot(page, 'guide');
     await verify.getByRole('button', { name: '我知道了' }).click();
     await verify.getByTestId('top-card').waitFor();
     await shot(page, 'deck');
@@ -51,12 +52,25 @@ describe('recycle shipping', () => {
     const code = (await verify.getByTestId('top-card').getByTestId('card-code').textContent())!;
     expect(code).toMatch(/^AB12CD3/);
     await verify.getByTestId('top-card').getByRole('button', { name: '0', exact: true }).click();
+    await page.getByTestId('verify-fail').waitFor();
+    await shot(page, 'fail');
     await page.getByTestId('verify-fail').getByRole('button', { name: '知道了' }).click();
     await page.getByTestId('verify-fail').waitFor({ state: 'detached' });
     await verify.getByTestId('top-card').getByRole('button', { name: '4', exact: true }).click();
     await verify.getByTestId('verified-chip').filter({ hasText: '已核验(1)' }).waitFor();
     await verify.getByTestId('main-button').click();
     await toast(page, '请完善设备照片');
+
+    // Another store's device is not within a clerk's reach.
+    await verify.getByRole('button', { name: '添加设备' }).click();
+    const add = page.getByTestId('add-device-sheet');
+    await add.getByRole('textbox', { name: '机身码' }).pressSequentially('1234ab5678');
+    expect(await add.getByRole('textbox', { name: '机身码' }).inputValue()).toBe('12345678');
+    await add.getByRole('button', { name: '确认添加' }).click();
+    await toast(page, '未查询到设备');
+    await shot(page, 'add');
+    await add.getByRole('button', { name: '关闭' }).click();
+    await add.waitFor({ state: 'detached' });
 
     await verify.getByTestId('front-slot').click();
     await snapPhoto(page);
@@ -74,6 +88,7 @@ describe('recycle shipping', () => {
     const picker = page.getByTestId('time-picker');
     await picker.getByText('期望上门时间').waitFor();
     await picker.getByRole('button', { name: '后天', exact: true }).click();
+    await shot(page, 'picker');
     await picker.getByTestId('slot').filter({ hasText: '10:00-11:00' }).click();
     await sheet.getByTestId('time-row').filter({ hasText: '后天10:00-11:00' }).waitFor();
     await shot(page, 'sheet');
@@ -100,6 +115,14 @@ describe('recycle shipping', () => {
     await route.getByText('【收货地址】鑫**，057****1001，').waitFor();
     await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
     await shot(page, 'route');
+    await route.getByRole('button', { name: '关闭' }).click();
+    await route.waitFor({ state: 'detached' });
+    await list.getByTestId('send-tab').filter({ hasText: '待取件' }).click();
+    await list.getByTestId('send-goods-item').filter({ hasText: '自动叫单发货' }).waitFor();
+    await shot(page, 'tab1');
+    await list.getByTestId('send-tab').filter({ hasText: '待签收' }).click();
+    await list.getByTestId('send-goods-item').filter({ hasText: '有1个设备签收异常，请协助处理' }).waitFor();
+    await shot(page, 'tab3');
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -130,10 +130,8 @@ export function ExpressVerifyPage(args: ExpressVerifyArgs) {
 }
 
 function Deck({ m, cardWidth }: { m: ExpressVerifyModel; cardWidth: number }) {
-  // A new identity per change of the deck: a card keeps nothing across page updates.
-  const [gen, setGen] = useState(0);
-  const stackKey = m.stack.map((d) => asText(d.no) + asText(d.deviceCode)).join('|');
-  useEffect(() => setGen((g) => g + 1), [stackKey]);
+  // A new identity per change of the page: a card keeps nothing across updates.
+  const gen = m.version;
   if (m.stack.length === 0) return <img src="images/empty_verify_package.png" alt="全部核验完成" style={{ display: 'block', width: u(400), margin: `${u(80)} auto` }} />;
   const top = m.stack[0];
   return (
