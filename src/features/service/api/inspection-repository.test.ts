@@ -35,12 +35,15 @@ describe('the local copy of the server bag', () => {
   });
 });
 
-test('paid goods leave the bag one entry per line; an emptied bag is cleared', async () => {
-  await InspectionDao.insertInspection('INS1', { shoppingBag: [{ skuNo: 'G1' }, { skuNo: 'G2' }, { skuNo: 'G1', n: 2 }] });
-  expect(await InspectionRepository.deleteProductList('INS1', [{ goodsNo: 'G1' }, { goodsNo: 'G9' }])).toEqual([{ skuNo: 'G2' }, { skuNo: 'G1', n: 2 }]);
-  expect(await InspectionDao.queryShoppingBagByInspectionNo('INS1')).toEqual([{ skuNo: 'G2' }, { skuNo: 'G1', n: 2 }]);
-  expect(await InspectionRepository.deleteProductList('INS1', [{ skuNo: 'G2' }, { goodsNo: 'G1' }])).toEqual([]);
-  expect(await InspectionDao.queryShoppingBagByInspectionNo('INS1')).toEqual([]);
+test('paid goods leave the bag one entry per line, the rest is posted; an emptied bag is cleared', async () => {
+  await InspectionDao.insertInspection(NO, { shoppingBag: [{ skuNo: 'G1' }, { skuNo: 'G2' }, { skuNo: 'G1', n: 2 }] });
+  demoShoppingBags()[NO] = [{ skuNo: 'G1' }, { skuNo: 'G2' }, { skuNo: 'G1', n: 2 }];
+  expect(await InspectionRepository.deleteProductList(NO, [{ goodsNo: 'G1' }, { goodsNo: 'G9' }])).toEqual([{ skuNo: 'G2' }, { skuNo: 'G1', n: 2 }]);
+  expect(await InspectionDao.queryShoppingBagByInspectionNo(NO)).toEqual([{ skuNo: 'G2' }, { skuNo: 'G1', n: 2 }]);
+  // A read of the server's bag after the payment does not bring the paid line back.
+  expect((await InspectionRepository.fetchProductList(NO)).map((p) => p.skuNo)).toEqual(['G2', 'G1']);
+  expect(await InspectionRepository.deleteProductList(NO, [{ skuNo: 'G2' }, { goodsNo: 'G1' }])).toEqual([]);
+  expect(await InspectionDao.queryShoppingBagByInspectionNo(NO)).toEqual([]);
 });
 
 test('changes made in quick succession land in order, locally and on the server; a read waits for them', async () => {

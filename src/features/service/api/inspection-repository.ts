@@ -64,21 +64,21 @@ export class InspectionRepository {
   }
 
   /**
-   * Takes paid goods out of the service's locally kept bag: per paid line, the first bag entry of
-   * its goods number. An emptied bag is cleared. Answers what is left.
+   * Takes paid goods out of the service's bag: per paid line, the first bag entry of its goods
+   * number. The rest is posted too, so a later read of the server's bag cannot bring paid goods
+   * back. Answers what is left.
    */
-  static deleteProductList(inspectionNo: string, goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<unknown[]> {
-    return queued(inspectionNo, async () => {
-      const bag = [...await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo)];
+  static async deleteProductList(inspectionNo: string, goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<unknown[]> {
+    const { result } = await InspectionRepository.changeBag(inspectionNo, (stored) => {
+      const bag = stored.map((e) => asMap(e));
       for (const g of goods) {
         const no = asText(g.goodsNo ?? g.skuNo);
         const i = bag.findIndex((e) => (fromMap(e).skuNo ?? '') === no);
         if (i >= 0) bag.splice(i, 1);
       }
-      if (bag.length === 0) await InspectionDao.insertInspection(inspectionNo, { isDeleteShoppingBag: true });
-      else await InspectionDao.insertInspection(inspectionNo, { shoppingBag: bag });
-      return bag;
+      return { bag, result: bag };
     });
+    return result;
   }
 
   /** The seller's specifications of a product (at most 100); empty on any failure. */
