@@ -134,6 +134,9 @@ const CASES: Record<string, Case> = {
   // a member's home: card summary, follow-ups, contracts, orders, invitation codes, benefits (R90101, G70101 are M20001's)
   'get /vrq-member/api/v3/stat/memberCard/summary': refused('get', '/vrq-member/api/v3/stat/memberCard/summary?cardConfigId=&storeNo=&adviserUserId=U1009'),
   'get /vrq-member/api/v3/track/record': refused('get', '/vrq-member/api/v3/track/record?memberNo=M20001&limit=3'),
+  'post /vrq-member/api/v3/track/record': refused('post', '/vrq-member/api/v3/track/record', { channel: 'PHONE', title: '免费贴膜', content: '电话回访会员贴膜体验情况', memberNo: 'M20001', rightsNos: ['R90101'], files: [] }),
+  'get /vrq-member/api/v3/track/reminder': refused('get', '/vrq-member/api/v3/track/reminder?offset=0&tracked=false&expired=false&adviserUserId=&storeNo=ST002'),
+  'get /vrq-member/api/v3/track/expiredReminder': refused('get', '/vrq-member/api/v3/track/expiredReminder?offset=0&tracked=false&expired=true&operatorId=U1009&storeNo=&startTime=&endTime='),
   'get /vrq-member/api/v3/rights/bz/unbind': refused('get', '/vrq-member/api/v3/rights/bz/unbind?page=0&pageSize=1&memberNo=M20001'),
   'get /vrq-member/api/v3/member/consumption': refused('get', '/vrq-member/api/v3/member/consumption?offset=0&memberNo=M20001'),
   'get /vrq-member/api/v3/qrCode/config/store/:storeNo': refused('get', '/vrq-member/api/v3/qrCode/config/store/ST002'),

@@ -1,19 +1,20 @@
 // The member service's routes behind a member's home: paid-card summary for the list filter,
-// follow-up records, rights awaiting a contract, orders, the store's invitation codes and the
+// rights awaiting a contract, orders, the store's invitation codes and the
 // use of a right or a gift pack. Each checks the member, store or adviser against the token's scope.
 import { fail, forbidden, route } from '../envelope';
 import { roleClassOf, scope, scopeStores } from '../data/merchants';
-import { awaitsContract, demoConsumptions, demoGifts, demoRights, demoTrackRecords } from '../data/member-benefits';
+import { awaitsContract, demoConsumptions, demoGifts, demoRights } from '../data/member-benefits';
 import { demoMembers, visibleMember } from './vrq-member-members';
 
 const BASE = '/vrq-member/api/v3';
 /** The paid cards members can hold; the list filter sends the id. */
 const PAID_CARDS = [{ cardConfigId: '1', cardName: '黑金卡' }];
 
-const pageOf = <T>(list: T[], page: number, size: number) => ({
+/** The member service pages by "offset" (a page number) and "limit". */
+export const pageOf = <T>(list: T[], page: number, size: number) => ({
   content: list.slice(page * size, page * size + size), totalElements: list.length, last: (page + 1) * size >= list.length,
 });
-const num = (v: string | null, d: number) => Math.max(0, Number(v ?? d) || d);
+export const num = (v: string | null, d: number) => Math.max(0, Number(v ?? d) || d);
 
 /** Where the customer registers: a demo page of this app, told which store invited them. */
 export function memberRegistrationUrl(storeNo: string): string {
@@ -30,13 +31,6 @@ export const handlers = [
     const members = demoMembers().filter((m) => m.sellerNo === user!.sellerNo && stores.has(m.storeNo))
       .filter((m) => (adviser ? m.adviserUserId === adviser : !own || m.adviserUserId === user!.userId));
     return PAID_CARDS.map((c) => ({ ...c, memberNum: members.filter((m) => m.paidCardNameList.includes(c.cardName)).length }));
-  }),
-  route('get', `${BASE}/track/record`, ({ url, user }) => {
-    const q = url.searchParams;
-    const memberNo = q.get('memberNo') ?? '';
-    if (!visibleMember(user!, memberNo)) return forbidden();
-    const rows = demoTrackRecords().filter((r) => r.memberNo === memberNo).sort((a, b) => b.createTime - a.createTime);
-    return pageOf(rows, num(q.get('offset'), 0), num(q.get('limit'), 20) || 20);
   }),
   route('get', `${BASE}/rights/bz/unbind`, ({ url, user }) => {
     const q = url.searchParams;

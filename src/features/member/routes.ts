@@ -6,6 +6,8 @@ import { standIn } from '@/ui/stand-in-page';
 import type { ManualAddMemberArgs } from './page/manual-add-member';
 import type { MemberListArgs } from './page/member-list-page';
 import type { MemberTagArgs } from './page/member-tag-pages';
+import type { NewTrackArgs } from './page/new-track-page';
+import type { AwaitTrackArgs, ExpiredTrackArgs, TrackRecordArgs } from './model/track-lists';
 
 export const memberPages = {
   MemberManagementPage: lazyPage(() => import('./page/member-management-page').then((m) => m.MemberManagementPage)),
@@ -26,9 +28,11 @@ export const memberPages = {
   GiftDetailPage: standIn<{ gift: Json }>('礼包详情'),
   CouponListPage: standIn<{ memberNo: string; coupons?: Json[] }>('会员卡券'),
   // follow-ups
-  NewTrackPage: standIn<{ memberNo: string; selectedRights?: Json[]; rights?: Json[] }>('新建跟进'),
-  TrackRecordPage: standIn<{ memberNo: string }>('跟进记录'),
-  TrackDetailPage: standIn<{ record: Json }>('跟进详情'),
+  NewTrackPage: lazyPage<NewTrackArgs>(() => import('./page/new-track-page').then((m) => m.NewTrackPage)),
+  TrackRecordPage: lazyPage<TrackRecordArgs>(() => import('./page/track-pages').then((m) => m.TrackRecordPage)),
+  TrackDetailPage: lazyPage<{ record: Json }>(() => import('./page/track-pages').then((m) => m.TrackDetailPage)),
+  AwaitTrackPage: lazyPage<AwaitTrackArgs>(() => import('./page/track-pages').then((m) => m.AwaitTrackPage)),
+  ExpiredTrackPage: lazyPage<ExpiredTrackArgs>(() => import('./page/track-pages').then((m) => m.ExpiredTrackPage)),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -1,0 +1,56 @@
+// The follow-up lists (records, awaiting and expired reminders): paged by "offset" holding the page
+// number, kept as they were on a refused answer, each with the query its openers narrow it by.
+import type { ResponseModel } from '@/core/http';
+import { asBool, asMap, mapsOf, type Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { periodWordOf, type TimeRanger } from '@/features/home/model/time-ranger';
+import { MemberApi } from '../api/member-api';
+
+export type PageFetch = (offset: number) => Promise<ResponseModel<Json>>;
+
+export class OffsetPagedList extends ChangeNotifier {
+  /** Null until the first accepted answer. */
+  rows: Json[] | null = null;
+  /** The last page that brought rows: the next pull-up asks for the one after it. */
+  lastPage = 0;
+  more = false;
+
+  constructor(private readonly fetch: PageFetch) { super(); }
+
+  async loadData(pageNum = 0): Promise<void> {
+    let r: ResponseModel<Json>;
+    try { r = await this.fetch(pageNum); } catch { return; }
+    if (r.ret !== 0 || this.disposed) return;
+    const page = asMap(r.data);
+    const got = mapsOf(page.content);
+    this.rows = pageNum === 0 ? got : [...(this.rows ?? []), ...got];
+    this.more = asBool(page.last, true) === false;
+    if (got.length > 0) this.lastPage = pageNum;
+    this.notifyListeners();
+  }
+
+  loadMore() { return this.loadData(this.lastPage + 1); }
+}
+
+export interface TrackRecordArgs { memberNo?: string | null; storeNo?: string | null; operatorId?: string | null; range?: TimeRanger | null }
+export interface AwaitTrackArgs { storeNo?: string | null; userId?: string | null }
+export interface ExpiredTrackArgs { storeNo?: string | null; operatorId?: string | null; range?: TimeRanger | null }
+
+const bounds = (range?: TimeRanger | null) => ({ startTime: range?.startTime ?? null, endTime: range?.endTime ?? null });
+
+export const trackRecordQuery = (a: TrackRecordArgs, offset: number) => ({
+  offset, memberNo: a.memberNo ?? null, storeNo: a.storeNo ?? null, operatorId: a.operatorId ?? null, ...bounds(a.range),
+});
+export const awaitTrackQuery = (a: AwaitTrackArgs, offset: number) => ({
+  offset, tracked: false, expired: false, adviserUserId: a.userId ?? null, storeNo: a.storeNo ?? null,
+});
+export const expiredTrackQuery = (a: ExpiredTrackArgs, offset: number) => ({
+  offset, tracked: false, expired: true, operatorId: a.operatorId ?? null, storeNo: a.storeNo ?? null, ...bounds(a.range),
+});
+
+export const trackRecordList = (a: TrackRecordArgs) => new OffsetPagedList((o) => MemberApi.getTrackRecords(trackRecordQuery(a, o)));
+export const awaitTrackList = (a: AwaitTrackArgs) => new OffsetPagedList((o) => MemberApi.getTrackReminders(awaitTrackQuery(a, o)));
+export const expiredTrackList = (a: ExpiredTrackArgs) => new OffsetPagedList((o) => MemberApi.getExpireTrackReminders(expiredTrackQuery(a, o)));
+
+/** "本周跟进记录"; without a range "全部跟进记录". */
+export const trackRecordTitle = (range?: TimeRanger | null) => (range ? periodWordOf(range.type) : '全部') + '跟进记录';
