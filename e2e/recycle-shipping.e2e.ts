@@ -126,4 +126,64 @@ describe('recycle shipping', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+
+  test('a device dealt on its order page ships with the store\'s package', async () => {
+    const page = await openCameraApp('');
+    await page.evaluate((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'boolean' ? 'b' : 's', v }));
+    }, { ...RETURNING, expressGuideKey: true });
+    await page.reload();
+    await login(page, '13800000007');
+    await top(page).getByText('旧机回收', { exact: true }).click();
+    await onTop(page, 'NewRecyclePlatformMainPage');
+    await top(page).getByText('回收订单', { exact: true }).click();
+    await onTop(page, 'RecyclePlatformOrderListPage');
+    await top(page).getByTestId('order-row').filter({ hasText: 'Xiaomi 13' }).first().click();
+    await onTop(page, 'RecyclePlatformOrderDetailPage');
+
+    // The deal: an exchange paid to an uploaded collection code, which the recycler pays.
+    const price = page.getByRole('textbox', { name: '顾客成交价' });
+    await price.click();
+    await price.pressSequentially('1620');
+    for (const i of [0, 1]) await page.getByTestId(`check-step-${i}`).getByRole('button', { name: '完成' }).click();
+    await page.getByRole('button', { name: '以旧换新' }).click();
+    const pay = page.getByTestId('collection-sheet');
+    await pay.getByRole('button', { name: '上传收款码' }).click();
+    await snapPhoto(page);
+    await pay.getByRole('button', { name: '替换' }).waitFor();
+    await pay.getByRole('button', { name: '以旧换新' }).click();
+    await pay.waitFor({ state: 'detached' });
+    await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'));
+    await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
+    const code = await top(page).getByText(/^\[ \d{8} \]$/).first().textContent();
+    const digits = /\d{8}/.exec(code!)![0];
+
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'RecyclePlatformOrderListPage');
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'NewRecyclePlatformMainPage');
+    await top(page).getByTestId('store-send-summary').getByText('去发货').click();
+    await onTop(page, 'RecyclePlatformSendGoodsList');
+    await top(page).getByTestId('send-goods-item').filter({ hasText: 'Xiaomi 13' }).getByRole('button', { name: '去发货' }).click();
+    await onTop(page, 'ExpressVerifyPage');
+    const verify = top(page);
+    // The dearer device is on top.
+    await verify.getByTestId('top-card').filter({ hasText: digits.slice(0, 7) }).waitFor();
+    await verify.getByTestId('top-card').getByRole('button', { name: digits[7], exact: true }).click();
+    await verify.getByTestId('top-card').filter({ hasText: 'AB12CD3' }).waitFor();
+    await verify.getByTestId('top-card').getByRole('button', { name: '4', exact: true }).click();
+    await verify.getByTestId('verified-chip').filter({ hasText: '已核验(2)' }).waitFor();
+    for (const slot of ['front-slot', 'back-slot']) {
+      await verify.getByTestId(slot).click();
+      await snapPhoto(page);
+      await verify.locator(`[data-testid="${slot}"][src^="http"]`).waitFor();
+    }
+    await verify.getByTestId('main-button').filter({ hasText: '立即发货（2台）' }).click();
+    await page.getByTestId('shipping-sheet').getByTestId('confirm-send').filter({ hasText: '确认发货（2台）' }).click();
+    await onTop(page, 'SendInfoPage');
+    await top(page).getByText('2台设备').waitFor();
+    await top(page).getByTestId('send-device').filter({ hasText: digits }).waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });
