@@ -6,7 +6,7 @@ import { openCameraApp } from './support';
 // phone inspecting itself on a second page, photos from Chromium's fake camera, the new order's
 // page; and an instant estimate carried into the order.
 async function signedIn(): Promise<{ page: Page & { errors: string[] }; ctx: BrowserContext }> {
-  const page = await openCameraApp('?dev=recycle-entry');
+  const page = await openCameraApp('?dev=recycle-inquiry');
   await page.getByRole('button', { name: '店员' }).click();
   await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
   return { page, ctx: page.context() };
