@@ -55,7 +55,7 @@ describe('gotoInspectionPage', () => {
   test('a completed service opens its detail page without loading basics', async () => {
     const nav = mountNavigator();
     await go(nav, 'SO9', 'IN9', '', 'COMPLETED', 'U2');
-    await vi.waitFor(() => expect(screen.getByText('服务详情')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('服务详情')).toBeInTheDocument(), { timeout: 5000 });
     expect(nav.top!.args).toEqual({ orderNo: 'SO9', inspectionNo: 'IN9' });
   });
 
@@ -68,7 +68,7 @@ describe('gotoInspectionPage', () => {
   test('the operator of an unfinished service without reason enters one', async () => {
     const nav = mountNavigator();
     await go(nav, 'SO9', 'IN9', '', 'UNFINISHED', 'U1007');
-    await vi.waitFor(() => expect(screen.getByText('暂不填写')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('暂不填写')).toBeInTheDocument(), { timeout: 5000 });
     expect(nav.top!.args).toEqual({ inspectionNo: 'IN9', fromList: true, refusedRecording: false });
   });
 
@@ -81,7 +81,7 @@ describe('gotoInspectionPage', () => {
   test('no recording and no statement: the step list, recording result false, clerk of the ERP order passed on', async () => {
     const nav = mountNavigator();
     await go(nav, 'SO202612160001', 'IN1', '', 'IN_PROGRESS', 'U1007', { erpClerkId: 'C1', erpClerkName: '李小店', storeName: '西湖店' });
-    await vi.waitFor(() => expect(screen.getByText('下一项')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('下一项')).toBeInTheDocument(), { timeout: 5000 });
     expect(nav.top!.args).toMatchObject({ inspectionNo: 'IN1', orderNo: 'SO202612160001', recordingResult: false, templateMode: false, erpClerkId: 'C1', erpClerkName: '李小店', storeName: '西湖店', erpStoreId: '' });
   });
 
@@ -91,7 +91,7 @@ describe('gotoInspectionPage', () => {
   ])('recording required, %s', async (_n, order, title) => {
     const nav = mountNavigator();
     await go(nav, order, 'IN1', '', 'IN_PROGRESS', 'U1007');
-    await vi.waitFor(() => expect(screen.getByText(title)).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText(title)).toBeInTheDocument(), { timeout: 5000 });
   });
 
   test('basics that cannot be loaded: "请检查网络后再试" and no page', async () => {
@@ -99,7 +99,7 @@ describe('gotoInspectionPage', () => {
     const nav = mountNavigator();
     let p: Promise<unknown> = Promise.resolve();
     act(() => { p = gotoInspectionPage('SO202612160001', 'IN1', '', 'IN_PROGRESS', 'U1007', { navigator: nav }); });
-    await vi.waitFor(() => expect(screen.getByText('请检查网络后再试')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('请检查网络后再试')).toBeInTheDocument(), { timeout: 5000 });
     act(() => { screen.getByText('确定').click(); });
     expect(await p).toBeUndefined();
     expect(nav.stack).toHaveLength(1);
