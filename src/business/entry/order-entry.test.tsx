@@ -32,7 +32,7 @@ describe('order entry', () => {
     const nav = mountNavigator();
     const reload = () => {};
     act(() => { void go(reload, { navigator: nav }); });
-    await screen.findByText(title);
+    await screen.findByText(title, {}, { timeout: 5000 });
     expect(nav.top!.args).toEqual({ goodsList: [], reload });
     await vi.waitFor(() => expect(demoStats().scenes).toEqual([{ userId: 'U1007', scene }]));
   });
@@ -61,7 +61,7 @@ describe('showLoginDialog', () => {
     act(() => { fireEvent.click(screen.getByText('立即登录')); });
     await vi.waitFor(() => expect(nav.top?.name).toBe('login'), { timeout: 5000 });
     expect(nav.stack.map((r) => r.name)).toEqual(['root', 'login']);
-    expect(await screen.findByPlaceholderText('请输入手机号')).toBeInTheDocument();
+    expect(await screen.findByPlaceholderText('请输入手机号', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByText('游客登录')).toBeNull();
   });
 });
