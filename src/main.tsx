@@ -13,17 +13,29 @@ function lockPortrait(): void {
   o?.lock?.('portrait').catch(() => { /* not allowed outside full screen */ });
 }
 
+/**
+ * Settles in a task after the frame that paints what React first puts in `el`. The first frame
+ * after start-up may come before React has rendered at all, so it is not the one to wait for.
+ */
+function afterFirstScreen(el: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const painted = () => { requestAnimationFrame(() => { setTimeout(resolve, 0); }); };
+    const mo = new MutationObserver(() => { mo.disconnect(); painted(); });
+    mo.observe(el, { childList: true });
+  });
+}
+
 function run(): void {
+  const root = document.getElementById('root')!;
   // A build-time constant: the real build holds no demo code. The splash draws at once; the
   // exchanges wait for the demo back-end (its code and its service worker) to be in place.
   if (__DEMO__) {
     // Started once the first screen is painted: its code would otherwise be read before the splash.
-    const painted = new Promise<void>((r) => { requestAnimationFrame(() => { setTimeout(r, 0); }); });
-    holdRequestsUntil(painted.then(() => import('../demo-backend/browser')).then((m) => m.startDemo()));
+    holdRequestsUntil(afterFirstScreen(root).then(() => import('../demo-backend/browser')).then((m) => m.startDemo()));
   }
   installScreenMetrics();
   installCameraPages();
-  createRoot(document.getElementById('root')!).render(<VrqApp />);
+  createRoot(root).render(<VrqApp />);
 }
 
 function main(): void {
