@@ -18,14 +18,20 @@ async function snapPhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确定使用' }).click();
 }
 
+/** The clerk of 西湖店 logged in on a page with the fake camera, the preferences stored first. */
+async function clerkApp(prefs: Record<string, unknown>): Promise<Page & { errors: string[] }> {
+  const page = await openCameraApp('');
+  await page.evaluate((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'boolean' ? 'b' : 's', v }));
+  }, prefs);
+  await page.reload();
+  await login(page, '13800000007');
+  return page;
+}
+
 describe('recycle shipping', () => {
   test('a clerk verifies the package, photographs it, books a courier and follows the shipment', async () => {
-    const page = await openCameraApp('');
-    await page.evaluate((prefs) => {
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'boolean' ? 'b' : 's', v }));
-    }, RETURNING);
-    await page.reload();
-    await login(page, '13800000007');
+    const page = await clerkApp(RETURNING);
     await top(page).getByText('旧机回收', { exact: true }).click();
     await onTop(page, 'NewRecyclePlatformMainPage');
     await top(page).getByTestId('store-send-summary').getByText('去发货').click();
@@ -128,12 +134,7 @@ describe('recycle shipping', () => {
   });
 
   test('a device dealt on its order page ships with the store\'s package', async () => {
-    const page = await openCameraApp('');
-    await page.evaluate((prefs) => {
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'boolean' ? 'b' : 's', v }));
-    }, { ...RETURNING, expressGuideKey: true });
-    await page.reload();
-    await login(page, '13800000007');
+    const page = await clerkApp({ ...RETURNING, expressGuideKey: true });
     await top(page).getByText('旧机回收', { exact: true }).click();
     await onTop(page, 'NewRecyclePlatformMainPage');
     await top(page).getByText('回收订单', { exact: true }).click();
