@@ -128,4 +128,19 @@ describe('the verification page', () => {
     const body = rec.sent.find((r) => r.method === 'POST' && r.path.endsWith('/v4/express/order'))!.body as Record<string, unknown>;
     expect(body).toMatchObject({ expressType: 'GIVEN_EXPRESS', recycleOrderNos: ['RO2405000006'], expressChannelType: 'SF', expressChannelNo: 'EC-SF-001', sendStartTime: m.slot!.endTime });
   });
+
+  test('a shipment the system created: its devices to verify, then "确认核验" sends the photos and shows the shipment', async () => {
+    loginAs(CLERK);
+    const u = ui();
+    const m = await started({ createdBySys: true, no: 'EX2405000005', status: 'WAIT_DELIVERY', minPrice: 5000 }, u);
+    expect(m.canAddDevices).toBe(false);
+    expect(m.stack.map((d) => d.deviceCode)).toEqual(['36518274', '52907413']);
+    m.onVerify('36518274');
+    m.onVerify('52907413');
+    m.setPhoto(true, 'https://img/f.png');
+    m.setPhoto(false, 'https://img/b.png');
+    await m.onMainButton();
+    expect(u.showShipment).toHaveBeenCalledWith('EX2405000005');
+    expect((await import('@demo/node')).demoRecycle().express.get('EX2405000005')).toMatchObject({ checkedByStore: true, frontPackagePic: 'https://img/f.png', backPackagePic: 'https://img/b.png' });
+  });
 });
