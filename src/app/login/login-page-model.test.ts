@@ -164,6 +164,24 @@ describe('logging in', () => {
     expect(calls).toEqual([['newVersion', '3.3.0', 'https://dl.example.com/a.apk'], ['success'], ['home', false]]);
   });
 
+  test('the password is encrypted while the device report is on its way; the login request still follows the report', async () => {
+    const order: string[] = [];
+    let answer!: () => void;
+    const reported = new Promise<void>((r) => { answer = r; });
+    server.use(http.post('*/vrq-stat/api/v1/app/deviceInfo', async () => {
+      order.push('report');
+      await reported;
+      order.push('report answered');
+      return HttpResponse.json({ ret: 0 });
+    }));
+    server.events.on('request:start', ({ request }) => { if (request.url.includes('/api/v1/login')) order.push('login'); });
+    const { calls } = await loggedIn('13800000007', 'demo1234', { ui: { encrypt: async (p) => { order.push('encrypt'); answer(); return rsa(p); } } });
+    server.events.removeAllListeners('request:start');
+    // The report is answered only once the encryption has begun: a login that encrypted after the answer would hang here.
+    expect([order.slice(0, 2).sort(), order.slice(2)]).toEqual([['encrypt', 'report'], ['report answered', 'login']]);
+    expect(calls).toEqual([['success'], ['home', false]]);
+  });
+
   test('no answer within 10 s: both requests are cancelled and the failure says so', async () => {
     vi.useFakeTimers();
     setDemoFailure('/api/v1/login', { delayMs: 20_000 });

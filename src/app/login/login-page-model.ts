@@ -96,11 +96,14 @@ export class LoginPageModel extends ChangeNotifier {
       token.cancel();
     }, LOGIN_LIMIT_MS);
     const phone = this.phone;
+    // The password is encrypted (its key fetched, its library loaded) while the device report is
+    // on its way: the login waits for both, not for one after the other.
+    const password = this.password;
+    const encrypting = Promise.resolve().then(() => this.ui.encrypt(password)).catch(() => null);
     try {
       this.handleUploadResponse(await LoginApi.uploadClientInfo(phone, token));
     } catch { /* the device report never stops a login */ }
-    let encrypted: string | null;
-    try { encrypted = await this.ui.encrypt(this.password); } catch { encrypted = null; }
+    const encrypted = await encrypting;
     if (!encrypted) {
       hideLoading();
       this._setLoggingIn(false);
