@@ -7,6 +7,7 @@ import type { OrderAddNoteArgs } from './page/order-add-note-page';
 import type { CreateOrderPageArgs } from './page/create-order-page';
 import type { OrderMemberListArgs } from './page/order-member-list';
 import type { AddMemberWidgetProps } from './widget/member-sheets';
+import type { ProductPayMoneyProps } from './widget/product-pay-money-widget';
 
 export const salesOrderPages = {
   CreateOrderPage: lazyPage<CreateOrderPageArgs>(() => import('./page/create-order-page').then((m) => m.CreateOrderPage)),
@@ -21,6 +22,8 @@ export const salesOrderPages = {
   /** Sheet contents of an order's member bar, drawn by name in the caller's own sheet. */
   AddMemberWidget: lazyPage<AddMemberWidgetProps>(() => import('./widget/member-sheets').then((m) => m.AddMemberWidget)),
   MemberChangeWidget: lazyPage<{ onHome: () => void; onRelease: () => void }>(() => import('./widget/member-sheets').then((m) => m.MemberChangeWidget)),
+  /** "修改价格" of a goods line, drawn by name in the caller's own sheet. */
+  ProductPayMoneyWidget: lazyPage<ProductPayMoneyProps>(() => import('./widget/product-pay-money-widget').then((m) => m.ProductPayMoneyWidget)),
   /** "立即估价"; the caller's tap asks the recycle settings first. */
   RecycleEntryWidget: lazyPage<{ onTap: () => void }>(() => import('./widget/order-rows').then((m) => m.RecycleEntryWidget)),
   /** A sales order's detail; from a member's orders the member row opens nothing (`fromMember`). */

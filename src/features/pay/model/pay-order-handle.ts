@@ -1,3 +1,5 @@
+import type { SkuModel } from '@/core/api/sku-model';
+
 /**
  * What a collection sheet sees of the order it collects for. The sales order page implements it;
  * a stand-alone collection passes a handle without a number whose `refresh` is its opener's reload.
@@ -12,3 +14,12 @@ export interface PayOrderHandle {
 
 /** A handle for a collection outside any order. */
 export const standAloneOrder = (reload?: () => void): PayOrderHandle => ({ orderNo: '', tradeTime: null, refresh: () => reload?.() });
+
+/** Lines of a service's bag collected by a sheet: the result page takes the paid goods out of that bag. */
+export interface ServiceCollection {
+  inspectionNo: string;
+  parentOrderNo?: string | null;
+  memberNo?: string | null;
+  /** The goods lines carrying their shares of the collected amount. */
+  goodsFor: (amount: number) => SkuModel[];
+}

@@ -176,5 +176,15 @@ describe('a collection that stays on the page', () => {
       await seconds(2);
       await vi.waitFor(() => expect(seen).toEqual([`bill ${m.billNo}`]));
     });
+
+    test('paid for a service without a sales order: the goods leave the bag all the same and the opener hears the bill', async () => {
+      const onPayed = vi.fn();
+      const { m } = open({ ...service, parentOrderNo: '', onPayed });
+      await created(m);
+      ended({ orderNo: m.billNo, status: 1, money: 10, mainOrderNo: 'MO1' });
+      await seconds(2);
+      await vi.waitFor(() => expect(onPayed).toHaveBeenCalledWith(expect.objectContaining({ orderNo: m.billNo })));
+      expect(await InspectionDao.queryShoppingBagByInspectionNo('INS7')).toEqual([{ skuNo: 'G002' }]);
+    });
   });
 });

@@ -104,7 +104,9 @@ export class PayResultModel extends ChangeNotifier {
         this.args.onPayed?.(data);
         return;
       }
-      if (this.args.fromService && this.args.parentOrderNo && status === 1) {
+      // Every paid collection of a service's bag takes its goods out, with or without a sales order,
+      // so nothing is collected twice.
+      if (this.args.fromService && status === 1) {
         this.bill = data;
         await this.leaveService(data);
         return;
@@ -142,6 +144,7 @@ export class PayResultModel extends ChangeNotifier {
       await InspectionRepository.deleteProductList(this.args.inspectionNo ?? '', this.args.goods ?? []);
     } catch { /* the bag is a local copy; the server's stays right */ }
     if (this.closed) return;
+    this.args.onPayed?.(bill);
     const main = typeof bill.mainOrderNo === 'string' ? bill.mainOrderNo : '';
     if (main) { this.ui.toast('收款成功'); this.close(); return; }
     this.dispose();

@@ -8,7 +8,7 @@ import { SerialV3Api } from '../api/serial-v3-api';
 import { HbInstalmentCalc } from '../model/hb-instalment';
 import { CHECK_NETWORK, NO_HB_RIGHT, hbRightsOutcome } from '../model/pay-sheet-rights';
 import { hbPayLabels, subsidyRow, type SubsidyRow } from '../model/hb-sheet-rules';
-import type { PayOrderHandle } from '../model/pay-order-handle';
+import type { PayOrderHandle, ServiceCollection } from '../model/pay-order-handle';
 import { REFOCUS_MS, initialAmountText, type OnPayed, type PaySheetUi } from './pay-sheet-ui';
 import { SheetModel } from './sheet-model';
 
@@ -26,6 +26,8 @@ export interface HbPayArgs {
   erpActivity?: Json | null;
   replenish?: boolean;
   erpOrderRequest?: Json | null;
+  /** Lines of a service's bag: the result page takes the paid goods out of that bag. */
+  service?: ServiceCollection | null;
 }
 
 const ACTIVITY_KEY = 'hbFqInterestFreeActivityData';
@@ -150,12 +152,14 @@ export class HbPayModel extends SheetModel {
     const a = this.args;
     const n = c.stageList.length ? c.selectedStage : 0;
     this.closeSheet();
+    const sv = a.service;
     await this.ui.openPayResult({
       payCode: code, money, hbFqNum: n, hbFqNoRateActivity: c.interestFree, ...hbPayLabels(c),
       hbFqNoRateActivityNo: c.activityNo, rateMoney: c.rateMoney,
-      mainOrderNo: a.isErp ? a.erpOrderNo ?? '' : a.orderModel?.orderNo,
-      isErp: a.isErp ?? false, replenish: a.replenish ?? false, erpOrderRequest: a.erpOrderRequest ?? null,
-      returnOnFinish: true, onPayed: a.onPayed,
+      replenish: a.replenish ?? false, onPayed: a.onPayed,
+      ...(sv
+        ? { goods: sv.goodsFor(money), fromService: true, parentOrderNo: sv.parentOrderNo ?? '', inspectionNo: sv.inspectionNo, memberNo: sv.memberNo ?? null }
+        : { mainOrderNo: a.isErp ? a.erpOrderNo ?? '' : a.orderModel?.orderNo, isErp: a.isErp ?? false, erpOrderRequest: a.erpOrderRequest ?? null, returnOnFinish: true }),
     });
     await a.orderModel?.refresh();
   }

@@ -1,3 +1,4 @@
+import { SkuModel } from '@/core/api/sku-model';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
@@ -74,6 +75,17 @@ describe('"扫码收款"', () => {
     const args: PayMoneyArgs = { money: 8, isErp: true, erpOrderNo: 'E77', erpOrderRequest: { a: 1 }, replenish: true };
     await new PayMoneyModel(args, f.ui).collect();
     expect(f.opened[0]).toMatchObject({ mainOrderNo: 'E77', isErp: true, erpOrderRequest: { a: 1 }, replenish: true });
+  });
+
+  test('lines of a service\'s bag go to the result page with their shares of the typed amount, on the service', async () => {
+    const f = fakeUi('281234567890123452');
+    const goodsFor = vi.fn((a: number) => [new SkuModel({ goodsNo: 'G1', saleMoney: a })]);
+    const m = new PayMoneyModel({ money: 1999, replenish: true, service: { inspectionNo: 'IN1', parentOrderNo: '', memberNo: 'M1', goodsFor } }, f.ui);
+    m.amountTyped('1500');
+    await m.collect();
+    expect(goodsFor).toHaveBeenCalledWith(1500);
+    expect(f.opened[0]).toMatchObject({ money: 1500, fromService: true, inspectionNo: 'IN1', parentOrderNo: '', memberNo: 'M1', replenish: true, goods: [{ goodsNo: 'G1', saleMoney: 1500 }] });
+    expect(f.opened[0]).not.toHaveProperty('returnOnFinish');
   });
 
   test('nothing scanned focuses the amount again after 500 ms', async () => {

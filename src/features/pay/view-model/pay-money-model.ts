@@ -4,6 +4,7 @@ import type { SkuModel } from '@/core/api';
 import { DirectPayApi } from '../api/direct-pay-api';
 import type { PayOrderHandle } from '../model/pay-order-handle';
 import { CHECK_NETWORK, NO_FTF_RIGHT, ftfRightsOutcome } from '../model/pay-sheet-rights';
+import type { ServiceCollection } from '../model/pay-order-handle';
 import { REFOCUS_MS, initialAmountText, typedMoney, type OnPayed, type PaySheetUi } from './pay-sheet-ui';
 import { SheetModel } from './sheet-model';
 
@@ -17,7 +18,10 @@ export interface PayMoneyArgs {
   erpOrderRequest?: Json | null;
   /** The goods a stand-alone collection is for. */
   goods?: SkuModel[] | null;
+  /** Lines of a service's bag: the result page takes the paid goods out of that bag. */
+  service?: ServiceCollection | null;
 }
+
 
 const FUYOU_KEY = 'hasFuyouRight';
 
@@ -81,6 +85,15 @@ export class PayMoneyModel extends SheetModel {
     if (code && this.amount > 0) {
       const a = this.args;
       this.closeSheet();
+      if (a.service) {
+        const sv = a.service;
+        await this.ui.openPayResult({
+          payCode: code, money: this.amount, rateMoney: 0, goods: sv.goodsFor(this.amount), fromService: true,
+          parentOrderNo: sv.parentOrderNo ?? '', inspectionNo: sv.inspectionNo, memberNo: sv.memberNo ?? null,
+          replenish: a.replenish ?? false, onPayed: a.onPayed,
+        });
+        return;
+      }
       await this.ui.openPayResult({
         payCode: code, money: this.amount, rateMoney: 0,
         mainOrderNo: a.isErp ? a.erpOrderNo ?? '' : a.orderModel?.orderNo,

@@ -111,7 +111,7 @@ function pageUi(close: (r?: unknown) => void, model: () => InspectionSessionMode
       const r = await goto(<InspectionMemberDetailPage memberData={member} inspectionNo={m().inspectionNo} fromMemberList={false} />);
       return isMap(r) ? r : null;
     },
-    openBag: async () => { const x = m(); await goto(<ShoppingBagPage inspectionNo={x.inspectionNo} pageEvents={x.pageEvents} />); },
+    openBag: async () => { const x = m(); await goto(<ShoppingBagPage inspectionNo={x.inspectionNo} parentOrderNo={x.orderNo} streamController={x.pageEvents} replenish={false} />); },
     openErpOrder: async (args) => { await nav.pushNamed('/erpOrder', args); },
     openReasons: async () => (await goto(<IncompleteReasonPage inspectionNo={m().inspectionNo} refusedRecording={false} />)) === true,
     openEvaluation: (no, isService) => goto(<EvaluateCodePage no={no} isService={isService} />),

@@ -1,0 +1,99 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { loginAs, recordRequests } from '@/test-support';
+import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';
+import { fromMap } from '../model/product';
+import { ManualBookingModel, type BagPayArgs, type ManualBookingUi } from './manual-booking-model';
+
+const NO = 'IN202612270101';
+const OPENED = new Date(2026, 11, 27, 9, 5, 7);
+
+function sheet(o: Partial<BagPayArgs> = {}, answer = true) {
+  const seen: string[] = [];
+  const ui: ManualBookingUi = {
+    confirm: async (c, t) => { seen.push(`${t}: ${c}`); return answer; },
+    close: () => seen.push('close'),
+    busy: (t) => { seen.push(t); return () => seen.push('busy off'); },
+    toast: (t) => seen.push(`toast ${t}`),
+    success: (t) => seen.push(`success ${t}`),
+    openBill: async (no) => { seen.push(`bill ${no}`); },
+  };
+  const refreshWithCache = vi.fn(async () => {});
+  const onPaid = vi.fn();
+  const args: BagPayArgs = {
+    totalPrice: 1999, selectProducts: [fromMap({ skuNo: 'G1', skuName: '手机壳', packagePrice: 1999, num: 1 })],
+    inspectionNo: NO, parentOrderNo: 'SO1', model: { refreshWithCache }, onPaid, replenish: false, memberNo: 'M1', ...o,
+  };
+  return { m: new ManualBookingModel(args, ui, OPENED), seen, onPaid, refreshWithCache };
+}
+
+const answer = (data: unknown, ret = 0, msg = '') => server.use(http.post('*/vrq-pay/v2/order/add', () => HttpResponse.json({ ret, data, msg })));
+
+beforeEach(async () => {
+  configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
+  loginAs('U2021');
+  await InspectionDao.insertInspection(NO, { shoppingBag: [{ skuNo: 'G1' }, { skuNo: 'G2' }] });
+});
+afterEach(() => DataBase.closeForTest());
+
+describe('the booking body', () => {
+  test.each([
+    ['an unchanged total is a real', null, '1999.0'],
+    ['a typed integer has no decimal part', '1999', '1999'],
+    ['a typed decimal in its shortest form', '1999.50', '1999.5'],
+  ])('%s', async (_n, typed, money) => {
+    answer({ orderNo: 'B1', mainOrderNo: 'SO1' });
+    const { m } = sheet();
+    if (typed) m.amountTyped(typed);
+    m.choose('积分兑换');
+    m.setNote('老客户');
+    const rec = recordRequests();
+    await m.startPay();
+    rec.stop();
+    const body = rec.sent.find((r) => r.path === '/vrq-pay/v2/order/add')!.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      money, fundChannel: 'INPUT_INTEGRAL', payChannel: 'input_other', payedTime: '2026-12-27 09:05:07', createTime: '2026-12-27 09:05:07',
+      note: '老客户', parentOrderNo: 'SO1', mainOrderNo: '', inspectionNo: NO, replenish: false, memberNo: 'M1', hbfqnum: '0',
+    });
+    expect((body.goods as { list: { goodsNo: string; saleMoney: number }[] }).list.map((g) => [g.goodsNo, g.saleMoney])).toEqual([['G1', Number(typed ?? 1999)]]);
+  });
+});
+
+describe('after "确认"', () => {
+  test('a cleared amount is refused before the confirmation', async () => {
+    const { m, seen } = sheet();
+    m.amountTyped('');
+    await m.startPay();
+    expect(seen).toEqual(['toast 金额不能等于0']);
+  });
+
+  test('a cancelled confirmation keeps the sheet open', async () => {
+    const { m, seen } = sheet({}, false);
+    await m.startPay();
+    expect(seen).toEqual(['提示: 请确认添加的账单无误']);
+  });
+
+  test.each([
+    ['a main order: "收款成功" on the bag', { orderNo: 'B1', mainOrderNo: 'SO1' }, 'success 收款成功'],
+    ['no main order: the bill detail', { orderNo: 'B2' }, 'bill B2'],
+  ])('%s; the paid line leaves the bag and the service is told', async (_n, data, shown) => {
+    answer(data);
+    const { m, seen, onPaid, refreshWithCache } = sheet();
+    await m.startPay();
+    expect(seen).toEqual(['提示: 请确认添加的账单无误', 'close', '正在添加订单', 'busy off', shown]);
+    expect(onPaid).toHaveBeenCalledOnce();
+    expect(refreshWithCache).toHaveBeenCalledOnce();
+    expect((await InspectionDao.queryShoppingBagByInspectionNo(NO)).map((x) => fromMap(x).skuNo)).toEqual(['G2']);
+  });
+
+  test('a refusal is shown and the bag stays as it was', async () => {
+    answer(null, 1, '门店已停业');
+    const { m, seen, onPaid } = sheet();
+    await m.startPay();
+    expect(seen.at(-1)).toBe('toast 门店已停业');
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(await InspectionDao.queryShoppingBagByInspectionNo(NO)).toHaveLength(2);
+  });
+});

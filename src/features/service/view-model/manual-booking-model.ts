@@ -1,0 +1,84 @@
+// "手工录账" of bag lines: money taken outside the platform, booked as a manual bill of the service.
+import { isMap, type Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { getPrefValue } from '@/core/session';
+import { OrderApi } from '@/features/pay/api/order-api';
+import { MANUAL_METHODS, amountText, fieldText, offeredAmount, timeText, typedAmount, type SheetAmount } from '@/features/pay/model/manual-record';
+import { InspectionRepository } from '../api/inspection-repository';
+import { payGoods } from '../model/bag-money';
+import type { Product } from '../model/product';
+
+/** What every pay sheet of the bag is given by the chooser. */
+export interface BagPayArgs {
+  totalPrice: number;
+  selectProducts: Product[];
+  inspectionNo: string;
+  parentOrderNo?: string | null;
+  model: { refreshWithCache(): Promise<void> };
+  /** Tells the service which lines were paid. */
+  onPaid: () => void;
+  replenish: boolean;
+  memberNo?: string | null;
+}
+
+export interface ManualBookingUi {
+  confirm(content: string, title: string): Promise<boolean>;
+  close(): void;
+  busy(title: string): () => void;
+  toast(text: string): void;
+  success(text: string): void;
+  openBill(orderNo: string): Promise<void>;
+}
+
+export const ZERO_REFUSED = '金额不能等于0';
+const pref = (k: string) => String(getPrefValue<unknown>(k, '') ?? '');
+
+export class ManualBookingModel extends ChangeNotifier {
+  amount: SheetAmount;
+  readonly initialText: string;
+  note = '';
+  method = MANUAL_METHODS[0][0];
+  /** Taken once: the booking carries the moment the sheet opened. */
+  readonly time: string;
+  readonly payee = pref('nickName');
+  readonly storeName = pref('storeName');
+
+  constructor(readonly args: BagPayArgs, private readonly ui: ManualBookingUi, now = new Date()) {
+    super();
+    this.amount = offeredAmount(args.totalPrice);
+    this.initialText = args.totalPrice > 0 ? args.totalPrice.toFixed(2) : fieldText(this.amount);
+    this.time = timeText(now);
+  }
+
+  amountTyped(text: string): void { this.amount = typedAmount(text); }
+  choose(method: string): void { this.method = method; this.notifyListeners(); }
+  setNote(note: string): void { this.note = note; this.notifyListeners(); }
+
+  /** "确认": a cleared amount is refused before anything is asked; a cancel keeps the sheet as it is. */
+  async startPay(): Promise<void> {
+    if (this.amount.value === 0) { this.ui.toast(ZERO_REFUSED); return; }
+    if (!await this.ui.confirm('请确认添加的账单无误', '提示')) return;
+    this.ui.close();
+    const a = this.args;
+    const goods = payGoods(a.selectProducts, a.totalPrice, this.amount.value);
+    const channel = MANUAL_METHODS.find(([l]) => l === this.method)?.[1] ?? 'INPUT_CASH';
+    const hide = this.ui.busy('正在添加订单');
+    const r = await OrderApi.addOrderPay(amountText(this.amount), channel, this.time, this.note, goods, {
+      parentOrderNo: a.parentOrderNo ?? null, mainOrderNo: '', inspectionNo: a.inspectionNo, replenish: a.replenish, memberNo: a.memberNo ?? null,
+    });
+    hide();
+    if (r.ret !== 0 || !isMap(r.data)) { this.ui.toast(r.msg ?? ''); return; }
+    const bill: Json = r.data;
+    try {
+      await InspectionRepository.deleteProductList(a.inspectionNo, a.selectProducts);
+    } catch { /* the local copy is a cache */ }
+    // Every booking that went through is told to the service, with or without a main order.
+    a.onPaid();
+    if (typeof bill.mainOrderNo === 'string' && bill.mainOrderNo) {
+      this.ui.success('收款成功');
+    } else {
+      await this.ui.openBill(String(bill.orderNo ?? ''));
+    }
+    await a.model.refreshWithCache();
+  }
+}

@@ -1,0 +1,118 @@
+// The bag's "选择收款方式" and its manual booking sheet. The pay-code and Huabei collections are
+// the payments area's sheets, given the service's lines.
+import { useRef } from 'react';
+import { NavKey, openPage, renderPage, type StackNavigator } from '@/core/navigation';
+import { useListenable } from '@/core/state';
+import { showToast } from '@/core/overlay';
+import type { Json } from '@/core/format';
+import type { BroadcastStream } from '@/core/event-bus';
+import { Alert, CONFIRMED } from '@/business/dialog/alert';
+import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
+import { showAddOrderNoteDialog } from '@/business/note/add-order-note-dialog';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { openSheet } from '@/ui/dialog/my-bottom-sheet';
+import { FormattedTextField } from '@/ui/layout/formatted-text-field';
+import { amountInputFormatters } from '@/ui/widgets/input-formatters';
+import { MANUAL_METHODS } from '@/features/pay/model/manual-record';
+import { payGoods } from '../model/bag-money';
+import { addEvent } from '../model/pay-event';
+import { ManualBookingModel, type BagPayArgs } from '../view-model/manual-booking-model';
+import s from './bag-pay-sheets.module.css';
+
+export interface GoPayArgs extends Omit<BagPayArgs, 'onPaid'> {
+  metaData?: Json[] | null;
+  recordUrl?: string | null;
+  streamController?: BroadcastStream<unknown> | null;
+}
+
+function busy(nav: StackNavigator, title: string): () => void {
+  void showLoadingDialog({ type: LoadingDialogType.LOADING, title, autoDismiss: false, navigator: nav });
+  const id = nav.top?.id;
+  return () => { if (id !== undefined) nav.removeRoute(id); };
+}
+
+function AmountInput({ initialText, onChanged, trailing }: { initialText: string; onChanged: (t: string) => void; trailing?: string }) {
+  return (
+    <div className={s.field}>
+      <span className={s.symbol}>¥</span>
+      <FormattedTextField className={s.input} aria-label="收款金额" defaultValue={initialText} placeholder="请输入收款金额" inputMode="decimal"
+        formatters={amountInputFormatters} maxLines={1} onChanged={onChanged} onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()} />
+      {trailing && <span className={s.link}>{trailing}</span>}
+    </div>
+  );
+}
+
+/** "手工录账" of the selected bag lines. */
+export function ManualRecordWidget({ args, close, navigator }: { args: BagPayArgs; close: () => void; navigator: StackNavigator }) {
+  const nav = navigator;
+  const model = useRef<ManualBookingModel | null>(null);
+  model.current ??= new ManualBookingModel(args, {
+    confirm: async (content, title) => (await Alert.confirm(content, title, { navigator: nav })) === CONFIRMED,
+    close,
+    busy: (t) => busy(nav, t),
+    toast: (t) => showToast(t),
+    success: (t) => { void showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: t, duration: 2000, navigator: nav }); },
+    openBill: async (orderNo) => { await openPage('NewOderDetail', { orderNo, fromService: true }, { navigator: nav }); },
+  });
+  const m = model.current;
+  useListenable(m);
+  const note = () => void showAddOrderNoteDialog((t) => m.setNote(t), { initialNote: m.note, maxLength: 60, navigator: nav });
+  return (
+    <KeyBoardWidget>
+      <div className={s.panel} style={{ height: 560 }} data-testid="service-manual-record">
+        <div className={s.title}>确认收款</div>
+        <AmountInput initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} trailing="修改金额" />
+        <div className={s.divider} />
+        <div className={s.scroll}>
+          <button type="button" className={s.note} onClick={note}>
+            {m.note ? <>{m.note}<span className={s.link}>{'  修改'}</span></> : <span className={s.link}>添加收款备注</span>}
+          </button>
+          <div role="radiogroup" aria-label="收款方式">
+            {MANUAL_METHODS.map(([label]) => (
+              <button key={label} type="button" role="radio" aria-checked={m.method === label} className={`${s.method} ${m.method === label ? s.methodOn : ''}`} onClick={() => m.choose(label)}>{label}</button>
+            ))}
+          </div>
+          <div className={s.row}><span>时间：</span><span className={s.link}>{m.time}</span></div>
+          <div className={s.row}><span>门店：</span><span>{m.storeName}</span></div>
+          <div className={s.row}><span>收款人：</span><span>{m.payee}</span></div>
+        </div>
+        <button type="button" className={s.button} onClick={() => void m.startPay()}>确认</button>
+      </div>
+    </KeyBoardWidget>
+  );
+}
+
+const CHOICES = [
+  ['扫码收款', 'images/inspection_scan_pay.png'],
+  ['花呗分期', 'images/inspection_hb_pay.png'],
+  ['手工录账', 'images/inspection_manual_pay.png'],
+] as const;
+
+/** Opens the chosen pay sheet for the selected lines; paid lines are told to the service. */
+function openPaySheet(choice: (typeof CHOICES)[number][0], a: GoPayArgs, nav: StackNavigator): void {
+  const onPaid = () => addEvent({ selectProducts: a.selectProducts, streamController: a.streamController, metaData: a.metaData, recordUrl: a.recordUrl });
+  const args: BagPayArgs = { ...a, onPaid };
+  const service = { inspectionNo: a.inspectionNo, parentOrderNo: a.parentOrderNo ?? '', memberNo: a.memberNo ?? null, goodsFor: (amount: number) => payGoods(a.selectProducts, a.totalPrice, amount) };
+  const afterPay = () => { onPaid(); void a.model.refreshWithCache(); };
+  if (choice === '手工录账') {
+    openSheet((close) => <ManualRecordWidget args={args} close={() => close()} navigator={nav} />, { navigator: nav, closeOnTap: false });
+  } else if (choice === '扫码收款') {
+    const { result } = openSheet((close) => renderPage('PayMoneyWidget', { money: a.totalPrice, replenish: a.replenish, service, onPayed: afterPay, close: () => close() }), { navigator: nav, closeOnTap: false });
+    // A page that ends without a payment still shows the bag as the local copy has it.
+    void result.then(() => a.model.refreshWithCache());
+  } else {
+    openSheet((close) => renderPage('HbPayWidget', { money: a.totalPrice, replenish: a.replenish, goodsList: a.selectProducts.map((p) => ({ hasHbActivity: p.hasHbActivity })), onPayed: afterPay, close: () => close() }), { navigator: nav, closeOnTap: false });
+  }
+}
+
+/** "选择收款方式": every way is offered; each sheet checks its own rights. */
+export function showGoPayWidget(a: GoPayArgs, nav: StackNavigator = NavKey.navKey): void {
+  openSheet<(typeof CHOICES)[number][0]>((close) => (
+    <div className={s.panel} style={{ height: 'calc(280px + var(--sab, 0px))' }} onClick={(e) => e.stopPropagation()} data-testid="go-pay-widget">
+      <div className={s.title}>选择收款方式</div>
+      {CHOICES.map(([label, icon]) => (
+        <button key={label} type="button" className={s.choice} onClick={() => close(label)}><img src={icon} alt="" />{label}</button>
+      ))}
+    </div>
+  ), { navigator: nav }).result.then((choice) => { if (choice) openPaySheet(choice, a, nav); });
+}
