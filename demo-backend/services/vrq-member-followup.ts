@@ -3,7 +3,8 @@
 // store and receptionist are its member's; a new record settles the member's due reminders.
 import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
-import { roleClassOf, scope, userById, type DemoUser } from '../data/merchants';
+import { roleClassOf, scope, scopeStores, userById, type DemoUser } from '../data/merchants';
+import { rankStaff } from '../data/business-records';
 import { demoRights, demoTrackRecords, type DemoTrackRecord } from '../data/member-benefits';
 import { demoMembers, visibleMember, type DemoMember } from './vrq-member-members';
 import { num, pageOf } from './vrq-member-home';
@@ -149,4 +150,82 @@ export const handlers = [
       .sort((a, b) => b.expireTime - a.expireTime);
     return page(rows.map((r) => reminderRow(r, true)), q);
   }),
+  ...rankRoutes(),
 ];
+
+// ---- rankings of clerks and stores: the token's scope, narrowed by "storeNo" within it ----
+
+type Counter = (members: DemoMember[], q: URLSearchParams) => number;
+
+function due(ms: DemoMember[]): number {
+  return new Set(demoReminders().filter((r) => r.trackedTime == null && r.expireTime > Date.now() && ms.some((m) => m.memberNo === r.memberNo)).map((r) => r.memberNo)).size;
+}
+function tracked(ms: DemoMember[], q: URLSearchParams): number {
+  return new Set(demoTrackRecords().filter((r) => ms.some((m) => m.memberNo === r.memberNo) && inRange(r.createTime, q.get('startTime'), q.get('endTime'))).map((r) => r.memberNo)).size;
+}
+function expiredNum(ms: DemoMember[], q: URLSearchParams): number {
+  return demoReminders().filter((r) => r.trackedTime == null && r.expireTime <= Date.now()
+  && ms.some((m) => m.memberNo === r.memberNo) && inRange(r.expireTime, q.get('startTime'), q.get('endTime'))).length;
+}
+
+function rankRoutes() {
+  const ranked = (u: DemoUser, q: URLSearchParams) => {
+    const storeNo = q.get('storeNo') ?? '';
+    return { stores: scopeStores(u).filter((s) => !storeNo || s.storeSerialNo === storeNo), refused: !!storeNo && !scope.store(u, storeNo) };
+  };
+  // Ranked by the count the ranking is about: the expired ones where there are two counts.
+  const byCount = (a: Record<string, unknown>, b: Record<string, unknown>) => Number(b.trackExpiredNum ?? b.memberNum) - Number(a.trackExpiredNum ?? a.memberNum);
+  const userRank = (count: Counter, expired = false) => ({ url, user }: { url: URL; user: DemoUser | null }) => {
+    const q = url.searchParams;
+    const { stores, refused } = ranked(user!, q);
+    if (refused) return forbidden();
+    const names = new Map(stores.map((s) => [s.storeSerialNo, s.name]));
+    const rows = rankStaff(user!).filter((x) => names.has(x.storeSerialNo)).map((x) => {
+      const ms = demoMembers().filter((m) => m.adviserUserId === x.userId);
+      return { userId: x.userId, nickName: x.nickName, storeNo: x.storeSerialNo, storeName: names.get(x.storeSerialNo), ...(expired ? { memberNum: ms.length, trackExpiredNum: count(ms, q) } : { memberNum: count(ms, q) }) };
+    });
+    return page(rows.sort(byCount), q);
+  };
+  const storeRank = (count: Counter, expired = false) => ({ url, user }: { url: URL; user: DemoUser | null }) => {
+    const q = url.searchParams;
+    const { stores, refused } = ranked(user!, q);
+    if (refused) return forbidden();
+    const rows = stores.map((s) => {
+      const ms = demoMembers().filter((m) => m.storeNo === s.storeSerialNo);
+      return { storeNo: s.storeSerialNo, storeName: s.name, ...(expired ? { memberNum: ms.length, trackExpiredNum: count(ms, q) } : { memberNum: count(ms, q) }) };
+    });
+    return page(rows.sort(byCount), q);
+  };
+  return [
+    route('get', `${BASE}/stat/needTrack/userRank`, userRank(due)),
+    route('get', `${BASE}/stat/needTrack/storeRank`, storeRank(due)),
+    route('get', `${BASE}/stat/track/userRank`, userRank(tracked)),
+    route('get', `${BASE}/stat/track/storeRank`, storeRank(tracked)),
+    route('get', `${BASE}/stat/trackExpired/userRank`, userRank(expiredNum, true)),
+    route('get', `${BASE}/stat/trackExpired/storeRank`, storeRank(expiredNum, true)),
+    ...reminderRoutes(),
+  ];
+}
+
+// ---- reminders ("叮一下") of the social service: to clerks or stores within the sender's scope ----
+
+export interface DemoDing { from: string; to: string[]; kind: 'USERS' | 'STORES'; content: string; time: number }
+export const demoDings = defineState<DemoDing[]>('social.dings', () => []);
+
+function reminderRoutes() {
+  const SOCIAL = '/vrq-social/api/v3/reminder/MEMBER/EXPIRED_TRACK';
+  const send = (kind: DemoDing['kind']) => ({ body, user }: { body: unknown; user: DemoUser | null }) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    const to = (Array.isArray(kind === 'USERS' ? b.userIds : b.storeNos) ? (kind === 'USERS' ? b.userIds : b.storeNos) as unknown[] : []).map(String);
+    const content = typeof b.content === 'string' ? b.content : '';
+    if (roleClassOf(user!.roleType) === 'USER') return forbidden();
+    if (to.length === 0) return fail(kind === 'USERS' ? '请先选择店员！' : '请先选择门店！');
+    if (kind === 'USERS' && to.includes(user!.userId)) return fail('不能叮自己！');
+    if (to.some((x) => !(kind === 'USERS' ? scope.user(user!, x) : scope.store(user!, x)))) return forbidden();
+    if (content.length < 5) return fail('请输入不少于5个字');
+    demoDings().push({ from: user!.userId, to, kind, content, time: Date.now() });
+    return null;
+  };
+  return [route('post', `${SOCIAL}/USERS`, send('USERS')), route('post', `${SOCIAL}/STORES`, send('STORES'))];
+}
+

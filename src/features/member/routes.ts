@@ -7,6 +7,7 @@ import type { ManualAddMemberArgs } from './page/manual-add-member';
 import type { MemberListArgs } from './page/member-list-page';
 import type { MemberTagArgs } from './page/member-tag-pages';
 import type { NewTrackArgs } from './page/new-track-page';
+import type { FollowRankArgs } from './page/track-rank-pages';
 import type { AwaitTrackArgs, ExpiredTrackArgs, TrackRecordArgs } from './model/track-lists';
 
 export const memberPages = {
@@ -33,6 +34,8 @@ export const memberPages = {
   TrackDetailPage: lazyPage<{ record: Json }>(() => import('./page/track-pages').then((m) => m.TrackDetailPage)),
   AwaitTrackPage: lazyPage<AwaitTrackArgs>(() => import('./page/track-pages').then((m) => m.AwaitTrackPage)),
   ExpiredTrackPage: lazyPage<ExpiredTrackArgs>(() => import('./page/track-pages').then((m) => m.ExpiredTrackPage)),
+  AwaitTrackRankPage: lazyPage<FollowRankArgs>(() => import('./page/track-rank-pages').then((m) => m.AwaitTrackRankPage)),
+  TrackedRankPage: lazyPage<FollowRankArgs>(() => import('./page/track-rank-pages').then((m) => m.TrackedRankPage)),
 };
 
 declare module '@/core/navigation/page-registry' {

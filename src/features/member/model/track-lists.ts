@@ -14,17 +14,25 @@ export class OffsetPagedList extends ChangeNotifier {
   /** The last page that brought rows: the next pull-up asks for the one after it. */
   lastPage = 0;
   more = false;
+  /** Some answer came back, accepted or not. */
+  answered = false;
 
-  constructor(private readonly fetch: PageFetch) { super(); }
+  /** `emptyEndsPaging`: an empty page says there is nothing further, whatever "last" says. */
+  constructor(private fetch: PageFetch, private readonly emptyEndsPaging = false) { super(); }
+
+  /** The fetch a later load uses (a ranking switched to another entity). */
+  setFetch(f: PageFetch) { this.fetch = f; }
 
   async loadData(pageNum = 0): Promise<void> {
-    let r: ResponseModel<Json>;
-    try { r = await this.fetch(pageNum); } catch { return; }
-    if (r.ret !== 0 || this.disposed) return;
+    let r: ResponseModel<Json> | null;
+    try { r = await this.fetch(pageNum); } catch { r = null; }
+    if (this.disposed) return;
+    this.answered = true;
+    if (r?.ret !== 0) { this.notifyListeners(); return; }
     const page = asMap(r.data);
     const got = mapsOf(page.content);
     this.rows = pageNum === 0 ? got : [...(this.rows ?? []), ...got];
-    this.more = asBool(page.last, true) === false;
+    this.more = got.length === 0 && this.emptyEndsPaging ? false : asBool(page.last, true) === false;
     if (got.length > 0) this.lastPage = pageNum;
     this.notifyListeners();
   }
