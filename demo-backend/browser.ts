@@ -16,6 +16,7 @@ import { startInvitationBridge } from './member-invitation-bridge';
 import { startEvaluationBridge } from './service-evaluation-bridge';
 import { actNow } from './services/vrq-recycle/bidding';
 import { recordTradeIns } from './services/vrq-recycle/order';
+import { approveMarkupsNow } from './services/vrq-recycle/markup';
 import { exposeRecycleMainControls } from './services/vrq-recycle/main-controls';
 
 // The demo's own key, apart from the app's preferences ("rc.…"), so a logout never clears it.
@@ -61,8 +62,9 @@ export async function startDemo(): Promise<void> {
   (window as unknown as { __rcDemoFailure?: unknown }).__rcDemoFailure = setDemoFailure;
   (window as unknown as { __rcDemoReview?: unknown }).__rcDemoReview = reviewDemoIdentity;
   (window as unknown as { __rcDemoRecharge?: unknown }).__rcDemoRecharge = reviewDemoRecharge;
-  // The demo recyclers' pending quotes, retakes and league offer of an order, at once; trade-in recording on or off.
-  (window as unknown as { __rcDemoRecycle?: unknown }).__rcDemoRecycle = { actNow, recordTradeIns };
+  // The demo recyclers' pending quotes, retakes and league offer of an order, at once; trade-in recording on or off;
+  // an order's markups under review passed.
+  (window as unknown as { __rcDemoRecycle?: unknown }).__rcDemoRecycle = { actNow, recordTradeIns, approveMarkupsNow };
   // A shipment's next status at once (collected, delivered, signed).
   (window as unknown as { __rcDemoShipping?: unknown }).__rcDemoShipping = { advanceShipmentNow };
   // No payment app in a browser: the demo grants every Alipay authorisation.

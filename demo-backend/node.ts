@@ -21,3 +21,4 @@ export { demoOrderCosts } from './services/vrq-product';
 export { demoStoredObject } from './services/demo-oss';
 export { demoRecordResource } from './services/demo-assets';
 export { demoBrandTree, demoProcessConfig, demoRecyclerPays, demoRecyclersQuote, onRecycleEvent } from './services/vrq-recycle';
+export { approveMarkupsNow } from './services/vrq-recycle/markup';

@@ -3,7 +3,8 @@
 import { fail, forbidden, paged, route } from '../../envelope';
 import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
 import { R, addState, demoRecycle, newNo, orderInScope, orderOfRecord, orderView, type Json } from '../../data/recycle-store';
-import { pushRecycleEvent, reachOrder } from './order';
+import { settleMarkup } from './markup';
+import { reachOrder } from './order';
 
 const num = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -137,18 +138,8 @@ export const handlers = [
     const status = url.searchParams.get('status') ?? '';
     if (!['PASSED', 'REJECTED'].includes(status)) return fail('审核结果有误', 1);
     const amount = num(url.searchParams.get('amount'));
-    if (amount !== null) {
-      if (amount <= 0 || amount > m.limitAmount) return fail('加价金额超出范围', 1);
-      m.amount = amount;
-    }
-    m.status = status;
-    m.stateOperateRecord = [...m.stateOperateRecord, { status, time: Date.now() }];
-    const o = st.orders.get(m.recycleOrderNo);
-    if (o) {
-      if (o.recyclerMarkupNo === m.no) o.recyclerMarkupStatus = status;
-      if (o.sellerMarkupNo === m.no) o.sellerMarkupStatus = status;
-    }
-    pushRecycleEvent('MARKUP_ORDER_AUDITED', { data: m.no, recycleOrderNo: m.recycleOrderNo });
+    if (amount !== null && (amount <= 0 || amount > m.limitAmount)) return fail('加价金额超出范围', 1);
+    settleMarkup(m, status as 'PASSED' | 'REJECTED', user!.nickName, amount);
     return null;
   }),
 

@@ -8,6 +8,7 @@ import {
   GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderInScope, orderView, quotesFor, recyclerByNo,
   type Json,
 } from '../../data/recycle-store';
+import { appliedStep, giveUpMarkup } from './markup';
 import { planPayment, requote, settleBidding, startBidding, withLogo, withLogos } from './bidding';
 import { OTHER_SELLER_RECYCLE_CONFIG, bandsOf, demoRecycleMain } from '../../data/recycle-main';
 
@@ -125,6 +126,9 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER
   if (r) r.availableAmount = Math.max(0, r.availableAmount - Number(o.commissionInfo?.price ?? 0));
   pushRecycleEvent('RECYCLE_ORDER_PAID', { data: recycleOrderNo });
 }
+
+/** The seller's markup terms with a recycler: RC004 takes none. */
+const relationOf = (recyclerNo: unknown) => ({ canMarkup: recyclerNo !== 'RC004', markupTimes: 5, markupLimitMoney: 200, maxMarkupProportion: 10 });
 
 /** Steps only the order's own clerk may take are refused to anyone else, as the page refuses them. */
 const notOwn = (u: DemoUser, o: Json): Response | null => (o.operatorInfo?.userId === u.userId ? null : fail('非本人订单,不可操作', 1));
@@ -296,7 +300,10 @@ export const handlers = [
     if (refused) return refused;
     if (body?.status === 'TO_BE_WITHDRAWN') {
       if (order.status !== 'WAIT_CONFIRM') return fail('订单状态已变更，请刷新后重试', 1);
-      if (!['ASSESSED', 'TO_BE_PAID'].includes(quote.status)) return fail('该报价不可成交', 1);
+      // A markup holds its quote: the move names no recycle type, the order waits for the decision.
+      const markup = [order.recyclerMarkupNo, order.sellerMarkupNo].filter(Boolean).map((no) => demoRecycle().markups.get(no)).filter(Boolean) as Json[];
+      const held = order.priceOrderNo === quote.no && quote.status === 'TO_BE_WITHDRAWN' && markup.length > 0;
+      if (!held && !['ASSESSED', 'TO_BE_PAID'].includes(quote.status)) return fail('该报价不可成交', 1);
       const price = num(body.price);
       if (price === null || price <= 0) return fail('成交价有误', 1);
       if (allQuotes(order.recycleOrderNo).some((q) => q !== quote && q.status === 'TO_BE_WITHDRAWN')) return fail('订单已成交', 1);
@@ -307,9 +314,13 @@ export const handlers = [
       quote.status = 'TO_BE_WITHDRAWN';
       endBidding(order);
       Object.assign(order, {
-        priceOrderNo: quote.no, recyclerInfo: { ...quote.recyclerInfo }, recycleType: body.recycleType ?? 'RECYCLE_OLD',
-        commissionInfo: { ...quote.commissionInfo, price }, ifLeagueOrder: demoRecycle().league.get(order.recycleOrderNo)?.includes(quote) ?? false,
+        priceOrderNo: quote.no, recyclerInfo: { ...quote.recyclerInfo }, commissionInfo: { ...quote.commissionInfo, price },
+        ifLeagueOrder: demoRecycle().league.get(order.recycleOrderNo)?.includes(quote) ?? false,
       });
+      if (!('recycleType' in (body ?? {})) && markup.length > 0) return null;
+      // Closing the deal gives up what is still under review.
+      for (const m of markup) if (m.status === 'IN_REVIEW') giveUpMarkup(m);
+      order.recycleType = body.recycleType ?? 'RECYCLE_OLD';
       addState(order, 'TO_BE_WITHDRAWN');
       return null;
     }
@@ -400,11 +411,25 @@ export const handlers = [
   route('post', `${R}/v4/markup`, ({ body, user }) => {
     const o = reachOrder(user!, body?.recycleOrderNo);
     if (o instanceof Response) return o;
+    const refused = notOwn(user!, o);
+    if (refused) return refused;
+    if (o.status !== 'WAIT_CONFIRM') return fail('订单状态已变更，请刷新后重试', 1);
     if (o.recyclerMarkupNo || o.sellerMarkupNo) return fail('该订单已申请过加价', 1);
     const seller = num(body?.sellerAmount);
     const recycler = num(body?.recyclerAmount);
     if ((seller ?? 0) <= 0 && (recycler ?? 0) <= 0) return fail('加价金额输入有误，请检查后重新提交', 1);
     const st = demoRecycle();
+    if (recycler !== null && recycler > 0) {
+      // The recycler's part is held to the relation's monthly count and its cap on the quote.
+      const found = findQuote(String(body?.priceOrderNo ?? ''));
+      if (!found || found.order !== o) return fail('报价不存在', 1);
+      const quote = found.quote;
+      const rel = relationOf(quote.recyclerInfo?.no);
+      if (!rel.canMarkup) return fail('该回收商不支持加价', 1);
+      if ((st.relationUsedTimes.get(`${quote.recyclerInfo?.no}:${user!.userId}`) ?? 0) >= rel.markupTimes) return fail('本月剩余加价次数为0，无法申请加价', 1);
+      const cap = Math.min(Number(quote.commissionInfo?.originalPrice ?? 0) * rel.maxMarkupProportion / 100, rel.markupLimitMoney);
+      if (recycler > cap) return fail('加价金额不能超过上限', 1);
+    }
     const make = (type: string, amount: number, reason: string) => {
       const no = newNo('MK');
       st.markups.set(no, {
@@ -412,7 +437,7 @@ export const handlers = [
         reason, operator: o.operatorInfo, goodsInfo: o.goodsInfo, createTime: Date.now(), sellerHandler: '', auditRoleType: 'STORE_MANAGER',
         amountFromSellerCommission: type === 'SELLER' ? amount : 0, amountFromStoreAward: 0, storeAward: 0, sellerCommission: 0,
         cutByRegularProfit: false, regularProfit: 0, markupModel: 'FUND_LIMIT', newDeviceInfo: o.newDeviceInfo ?? {},
-        stateOperateRecord: [{ status: 'IN_REVIEW', time: Date.now() }],
+        stateOperateRecord: [appliedStep(reason, user!.nickName)],
       });
       return no;
     };
@@ -432,11 +457,7 @@ export const handlers = [
   route('get', `${R}/v4/markup/recycler/usedTimes`, ({ url, user }) => (scope.user(user!, url.searchParams.get('userId'))
     ? demoRecycle().relationUsedTimes.get(`${url.searchParams.get('recyclerNo')}:${url.searchParams.get('userId')}`) ?? 0
     : forbidden())),
-  route('get', `${R}/v4/recycle/relation/checkRelation`, ({ url }) => {
-    const r = recyclerByNo(url.searchParams.get('recyclerNo'));
-    if (!r) return {};
-    return { canMarkup: r.no !== 'RC004', markupTimes: 5, markupLimitMoney: 200, maxMarkupProportion: 10 };
-  }),
+  route('get', `${R}/v4/recycle/relation/checkRelation`, ({ url }) => (recyclerByNo(url.searchParams.get('recyclerNo')) ? relationOf(url.searchParams.get('recyclerNo')) : {})),
 
   // ── seller and clerk configuration ──
   // The seller's recycle authority ("/v3/config/seller/authority") is answered by the common service.

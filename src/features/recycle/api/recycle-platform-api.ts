@@ -152,14 +152,14 @@ export class RecyclePlatformApi {
 
   // ───────────── deal and payment of the device money ─────────────
 
-  /** Closes the deal on this quote; "recycleType" is always sent, null when not given. */
+  /** Closes the deal on this quote; "recycleType" goes only when the caller names one (null included). */
   static withdrawDeviceByQuotationNo(
     priceOrderNo: string, price: number, tradeInBalanceType: string, tradeInCodeType: string,
     opts: { recycleType?: 'RECYCLE_OLD' | 'EXCHANGE_NEW' | null } = {},
   ): Promise<void> {
-    return postDone(pR`/v4/price/order/${priceOrderNo}`, {
-      status: 'TO_BE_WITHDRAWN', recycleType: opts.recycleType ?? null, price, tradeInCodeType, tradeInBalanceType,
-    });
+    const body: Json = { status: 'TO_BE_WITHDRAWN', price, tradeInCodeType, tradeInBalanceType };
+    if ('recycleType' in opts) body.recycleType = opts.recycleType ?? null;
+    return postDone(pR`/v4/price/order/${priceOrderNo}`, body);
   }
 
   /** Asks the recycler to pay to the uploaded collection code; the answer's text, non-empty on success ('' for any other answer). */

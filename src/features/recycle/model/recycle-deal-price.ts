@@ -102,6 +102,8 @@ export class RecycleDealPrice {
     if (this.m.disposed || !isMap(r) || isEmpty(r)) return;
     if (opts.isRecycler) this.m.recyclerMarkupOrder = r;
     else this.m.sellerMarkupOrder = r;
+    // The cards draw the record even when no deal price follows from it.
+    this.m.notifyListeners();
     this.calculateAmount();
   }
 

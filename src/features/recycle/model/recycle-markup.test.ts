@@ -99,7 +99,7 @@ describe('filing the markup', () => {
     expect(rec.sent).toHaveLength(0);
   });
 
-  test('closes the deal on the quote at its guaranteed price, then files both parts', async () => {
+  test('files both parts, then closes the deal on the quote at its guaranteed price without a recycle type', async () => {
     const m = await h.open('RO2405000004');
     const no = String(m.quotationList[0].no);
     const rec = recordRequests();
@@ -107,16 +107,18 @@ describe('filing the markup', () => {
     await flush();
     rec.stop();
     const posts = rec.sent.filter((s) => s.method === 'POST');
-    expect(posts.map((s) => s.path)).toEqual([`/vrq-recycle/api/v4/price/order/${no}`, '/vrq-recycle/api/v4/markup']);
-    expect(posts[0].body).toMatchObject({ status: 'TO_BE_WITHDRAWN', price: 1650, recycleType: null });
-    expect(posts[1].body).toEqual({ recycleOrderNo: 'RO2405000004', sellerAmount: 20, recyclerAmount: 30, sellerReason: '同行更高', recyclerReason: '顾客要求', priceOrderNo: no });
+    expect(posts.map((s) => s.path)).toEqual(['/vrq-recycle/api/v4/markup', `/vrq-recycle/api/v4/price/order/${no}`]);
+    expect(posts[0].body).toEqual({ recycleOrderNo: 'RO2405000004', sellerAmount: 20, recyclerAmount: 30, sellerReason: '同行更高', recyclerReason: '顾客要求', priceOrderNo: no });
+    expect(posts[1].body).toMatchObject({ status: 'TO_BE_WITHDRAWN', price: 1650 });
+    expect(posts[1].body).not.toHaveProperty('recycleType');
     expect(h.ui.calls).toEqual(['popSheet']);
-    expect(m.status).toBe('TO_BE_WITHDRAWN');
+    // The order waits for the decision on its held quote.
+    expect(m.status).toBe('WAIT_CONFIRM');
     expect(m.recyclerMarkupStatus).toBe('IN_REVIEW');
     expect(m.sellerMarkupStatus).toBe('IN_REVIEW');
   });
 
-  test('a refused filing shows its reason, closes the sheet and does not reload', async () => {
+  test('a refused filing shows its reason, leaves the quote open and the sheet up', async () => {
     const m = await h.open('RO2405000004');
     const no = String(m.quotationList[0].no);
     Object.assign(demoRecycle().orders.get('RO2405000004')!, { sellerMarkupNo: 'MK-OLD' });
@@ -125,7 +127,17 @@ describe('filing the markup', () => {
     await flush();
     rec.stop();
     expect(toasts).toEqual(['该订单已申请过加价']);
-    expect(h.ui.calls).toEqual(['popSheet']);
-    expect(rec.sent.filter((s) => s.method === 'GET' && s.path.endsWith('/recycle/order/RO2405000004'))).toHaveLength(0);
+    expect(h.ui.calls).toEqual([]);
+    expect(rec.sent.filter((s) => s.method === 'POST').map((s) => s.path)).toEqual(['/vrq-recycle/api/v4/markup']);
+    expect(demoRecycle().orders.get('RO2405000004')!.status).toBe('WAIT_CONFIRM');
+  });
+
+  test('another clerk\'s order is refused by the server as well', async () => {
+    const m = await h.open('RO2405000004');
+    demoRecycle().orders.get('RO2405000004')!.operatorInfo.userId = 'U-OTHER';
+    await m.submitMarkupApply(String(m.quotationList[0].no), 30, '', null, '');
+    await flush();
+    expect(toasts).toEqual(['非本人订单,不可操作']);
+    expect(demoRecycle().orders.get('RO2405000004')!.recyclerMarkupNo ?? '').toBe('');
   });
 });

@@ -122,7 +122,7 @@ export class RecycleMarkup {
     if (limits.markupLimitMoney !== undefined) this.m.markupLimitMoney = limits.markupLimitMoney;
   }
 
-  /** Files the markup: closes the deal on the quote at its guaranteed price, then applies. */
+  /** Files the markup, then closes the deal on the quote at its guaranteed price. */
   async submitMarkupApply(priceOrderNo: string, recyclerAmount: number | null, recyclerReason: string, sellerAmount: number | null, sellerReason: string): Promise<void> {
     showLoading();
     if (recyclerAmount === null && sellerAmount === null) {
@@ -161,25 +161,31 @@ export class RecycleMarkup {
         hideLoading();
         return;
       }
-      const quote = isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected ? asMap(this.m.leaguePriceList[0]) : asMap(this.m.quotationList[this.m.selectedIndex]);
-      await RecyclePlatformApi.withdrawDeviceByQuotationNo(
-        priceOrderNo, asNumber(asMap(quote.commissionInfo).guaranteedPrice) ?? 0,
-        asText(this.m.sellerRecycleConfig.tradeInBalanceType), asText(this.m.sellerRecycleConfig.tradeInCodeType),
-      );
     } catch {
       return;
     }
+    // The application goes first: a refused one leaves the quote open and the sheet with what was typed.
     const r = await RecyclePlatformApi.applyMarkup({
       recycleOrderNo: this.m.recycleOrderNo, sellerAmount, recyclerAmount, sellerReason, recyclerReason, priceOrderNo,
     });
     if (this.m.disposed) return;
     if (isNotEmpty(r.msg)) {
       showToast(r.msg);
-    } else {
-      hideLoading();
-      this.m.reservedProfit = '0';
-      void this.m.queryOrderDetail();
+      return;
     }
+    const quote = isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected ? asMap(this.m.leaguePriceList[0]) : asMap(this.m.quotationList[this.m.selectedIndex]);
+    try {
+      await RecyclePlatformApi.withdrawDeviceByQuotationNo(
+        priceOrderNo, asNumber(asMap(quote.commissionInfo).guaranteedPrice) ?? 0,
+        asText(this.m.sellerRecycleConfig.tradeInBalanceType), asText(this.m.sellerRecycleConfig.tradeInCodeType),
+      );
+      hideLoading();
+    } catch {
+      // The markup stands even so; the reload shows it.
+    }
+    if (this.m.disposed) return;
+    this.m.reservedProfit = '0';
+    void this.m.queryOrderDetail();
     this.m.ui.popSheet();
   }
 }

@@ -11,6 +11,7 @@ import type { RecycleModel } from '../../model/recycle-model';
 import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccountArgs } from '../../model/recycle-model-ui';
 import { showBonusActivitySheet } from '../../widget/bonus-activity-bottom-sheet';
 import { endQuotePriceDialog, showUnEnoughAmountDialog } from '../widget/deal-dialogs';
+import { showMarkupSheet } from '../widget/markup-sheet';
 import { showCollectionBottomSheet, showWithdrawBottomSheet } from '../widget/payout-sheets';
 import { openOrderSheet, SheetPanel } from '../widget/sheet-panel';
 
@@ -51,7 +52,7 @@ export class OrderPageUi implements RecycleModelUi {
   showBonusActivitySheet(device: BonusActivityDevice, spuList: unknown[], submit: (voucher: Json) => Promise<boolean>): void {
     void showBonusActivitySheet(device, spuList, submit);
   }
-  showMarkupSheet(_m: RecycleModel, _commission: Json, _fund: boolean): void { void placeholderSheet('申请加价', this.nav); }
+  showMarkupSheet(m: RecycleModel, commission: Json, fund: boolean): void { void showMarkupSheet(m, commission, fund, this.nav); }
   async pushVerifyAccountPage(a: VerifyAccountArgs): Promise<unknown> {
     const { VerifyAccountPage } = await import('../verify-account/verify-account-page');
     return goto(<VerifyAccountPage {...a} />, { navigator: this.nav });

@@ -1,7 +1,7 @@
 // "回收单": one recycle order from the recyclers' bidding to the after-sale. The page keeps no
 // order data: it binds one RecycleModel for its life and draws its sections from it.
 import { useRef, useState, type ReactNode } from 'react';
-import { asText, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
 import { goto } from '@/core/common/goto';
 import { openPage } from '@/core/navigation/page-registry';
 import { useNavigator, useRoute, useWillPop } from '@/core/navigation';
@@ -17,7 +17,8 @@ import { RecycleModel } from '../../model/recycle-model';
 import { channelOf, isBidding, isOwnOrder, pageSections, shareCardOf, showsBottomBar, type Section } from '../model/order-detail-rules';
 import { OrderActionBar } from '../widget/action-bar';
 import { CheckList, DealPriceInput, TradeInBlock } from '../widget/deal-sections';
-import { DealPriceRow, DealtDevice, MarkupProgress, type MarkupChannelCard } from '../widget/dealt-rows';
+import { DealPriceRow, DealtDevice, MarkupProgress } from '../widget/dealt-rows';
+import { markupChannelCard, showMarkupBottomResSheet } from '../widget/markup-cards';
 import { BiddingLine, HeaderBand, modifyArgsOf } from '../widget/header-band';
 import { LeagueBlock } from '../widget/league-block';
 import { ClosedDivider, MarkupBar, QuoteActions, QuoteList, QuotesTitle, type QuoteAreaActions } from '../widget/quote-area';
@@ -36,18 +37,6 @@ export interface RecyclePlatformOrderDetailPageProps {
   /** The trade-in bonus activity the order was created under. */
   activityData?: Json | null;
 }
-
-// The markup channel cards come with the markup sheets; until then a line per channel.
-const markupCard: MarkupChannelCard = (m, recycler, changed) => {
-  const status = recycler ? m.recyclerMarkupStatus : m.sellerMarkupStatus;
-  const order = recycler ? m.recyclerMarkupOrder : m.sellerMarkupOrder;
-  return (
-    <div data-testid="markup-channel" style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(26), color: '#666', background: '#F7F8FA', borderRadius: u(8), padding: u(20) }}>
-      <span>{recycler ? '回收商加价' : '公司加价'}{changed ? '（金额已调整）' : ''}</span>
-      <span style={{ color: m.getColorFromMarkupStatus(status) }}>{'¥' + asText(order.amount, '0')}</span>
-    </div>
-  );
-};
 
 export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = null }: RecyclePlatformOrderDetailPageProps) {
   const nav = useNavigator();
@@ -118,8 +107,8 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
       case 'quoteActions': return <QuoteActions m={m} actions={actions} />;
       case 'closedDivider': return <ClosedDivider />;
       case 'dealtDevice': return <DealtDevice m={m} />;
-      case 'dealPrice': return <DealPriceRow m={m} onTap={() => void showQuotedPriceBottomSheet(m, { navigator: nav, openMarkupFlow: () => void placeholderSheet('申请流程', nav) })} />;
-      case 'markupProgress': return <MarkupProgress m={m} card={markupCard} />;
+      case 'dealPrice': return <DealPriceRow m={m} onTap={() => void showQuotedPriceBottomSheet(m, { navigator: nav, openMarkupFlow: (recycler) => void showMarkupBottomResSheet(m, recycler, nav) })} />;
+      case 'markupProgress': return <MarkupProgress m={m} card={(mm, recycler, changed) => markupChannelCard(mm, recycler, changed, nav)} />;
       case 'tradeIn': return <TradeInBlock m={m} nav={nav} />;
       case 'dealPriceInput': return <DealPriceInput m={m} />;
       case 'checkList': return <CheckList m={m} nav={nav} />;
