@@ -187,4 +187,51 @@ describe('recycle shipping', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+
+  test('a parcel the store mails itself: the typed courier number, the receiving address, and a cancellation the same day', async () => {
+    const page = await clerkApp({ ...RETURNING, expressGuideKey: true });
+    await top(page).getByText('旧机回收', { exact: true }).click();
+    await onTop(page, 'NewRecyclePlatformMainPage');
+    await top(page).getByTestId('store-send-summary').getByText('去发货').click();
+    await onTop(page, 'RecyclePlatformSendGoodsList');
+    await top(page).getByTestId('send-goods-item').first().getByRole('button', { name: '去发货' }).click();
+    await onTop(page, 'ExpressVerifyPage');
+    const verify = top(page);
+    await verify.getByTestId('top-card').getByRole('button', { name: '4', exact: true }).click();
+    for (const slot of ['front-slot', 'back-slot']) {
+      await verify.getByTestId(slot).click();
+      await snapPhoto(page);
+      await verify.locator(`[data-testid="${slot}"][src^="http"]`).waitFor();
+    }
+    await verify.getByTestId('main-button').click();
+    const sheet = page.getByTestId('shipping-sheet');
+    await sheet.getByTestId('way-row').click();
+    await page.getByTestId('way-sheet').getByRole('button', { name: '自行邮寄' }).click();
+    await sheet.getByTestId('receiving-address').filter({ hasText: '鑫**  057****1001' }).waitFor();
+    await sheet.getByRole('button', { name: '确认发货（1台）' }).click();
+    await toast(page, '请添加快递单号');
+    const courier = sheet.getByRole('textbox', { name: '快递单号' });
+    await courier.pressSequentially('yt 2026-1227');
+    expect(await courier.inputValue()).toBe('yt20261227');
+    await sheet.getByRole('button', { name: '确认发货（1台）' }).click();
+
+    await onTop(page, 'SendInfoPage');
+    const detail = top(page);
+    await detail.getByTestId('express-pill').filter({ hasText: '运输中：1天' }).waitFor();
+    await detail.getByTestId('courier-no').filter({ hasText: 'yt20261227' }).waitFor();
+    await detail.getByRole('button', { name: '查看地址' }).click();
+    await page.getByText('收货地址', { exact: true }).waitFor();
+    await page.getByText('鑫** 057****1001').waitFor();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await detail.getByRole('button', { name: '取消发货' }).click();
+    await page.getByTestId('message-dialog').getByText('确认取消发货吗').waitFor();
+    await page.getByTestId('message-dialog').getByRole('button', { name: '取消发货' }).click();
+    await toast(page, '取消成功');
+    await onTop(page, 'RecyclePlatformSendGoodsList');
+    // The device waits to be shipped again.
+    await top(page).getByTestId('send-tab').filter({ hasText: '待发货' }).click();
+    await top(page).getByTestId('send-goods-item').filter({ hasText: '去发货' }).waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });
