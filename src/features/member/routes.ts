@@ -36,6 +36,7 @@ export const memberPages = {
   ExpiredTrackPage: lazyPage<ExpiredTrackArgs>(() => import('./page/track-pages').then((m) => m.ExpiredTrackPage)),
   AwaitTrackRankPage: lazyPage<FollowRankArgs>(() => import('./page/track-rank-pages').then((m) => m.AwaitTrackRankPage)),
   TrackedRankPage: lazyPage<FollowRankArgs>(() => import('./page/track-rank-pages').then((m) => m.TrackedRankPage)),
+  ExpiredTrackRankPage: lazyPage<FollowRankArgs>(() => import('./page/track-rank-pages').then((m) => m.ExpiredTrackRankPage)),
 };
 
 declare module '@/core/navigation/page-registry' {

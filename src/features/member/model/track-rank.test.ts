@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { setDemoFailure } from '@demo/node';
 import type { Json } from '@/core/format';
 import { EntityType } from '@/core/session/entity-type';
 import { resetGlobal } from '@/core/session';
@@ -7,7 +8,7 @@ import { MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-
 import { entityTypeLabel } from '@/features/home/model/entity-type';
 import { TimeRangerType, timeRanger } from '@/features/home/model/time-ranger';
 import {
-  ApiType, FollowRankModel, dingBody, dingRecipients, dingSummary, dingTextRefusal, expiredRankTitle, rankCell, trackedRankTitle,
+  ApiType, ExpiredRankModel, FollowRankModel, type ExpiredRankUi, dingBody, dingRecipients, dingSummary, dingTextRefusal, expiredRankTitle, rankCell, trackedRankTitle,
 } from './track-rank';
 
 afterEach(() => resetGlobal());
@@ -73,5 +74,64 @@ describe('reminders', () => {
 
   test.each([['四个字呀', '请输入不少于5个字'], ['     ', null], ['请尽快跟进', null]])('text %j: %s', (t, out) => {
     expect(dingTextRefusal(t)).toBe(out);
+  });
+});
+
+describe('expired ranking and reminders', () => {
+  function fakeUi() {
+    const seen: string[] = [];
+    const dialog: { summary?: string; send?: (t: string) => Promise<boolean> } = {};
+    const ui: ExpiredRankUi = {
+      toast: (t) => seen.push(`toast ${t}`),
+      busy: (t) => { seen.push(`busy ${t}`); return () => seen.push('closed'); },
+      askText: (summary, send) => { dialog.summary = summary; dialog.send = send; seen.push(`ask ${summary}`); },
+    };
+    return { ui, seen, dialog };
+  }
+
+  test('a manager reminds two clerks; his own row is refused; a refused reminder keeps the dialog, its text and the selection', async () => {
+    loginAs(MANAGER);
+    const { ui, seen, dialog } = fakeUi();
+    const m = new ExpiredRankModel(null, null, null, ui);
+    await m.loadData(0);
+    const byName = (n: string) => m.rows!.find((r) => r.nickName === n)!;
+    expect(m.rows?.map((r) => [r.nickName, r.memberNum, r.trackExpiredNum])).toEqual([['李小店', 3, 1], ['赵晓雨', 1, 1], ['王店长', 0, 0]]);
+    m.toggleMulti();
+    m.select(byName('王店长'));
+    m.dingMulti();
+    expect(seen.splice(0)).toEqual(['toast 不能叮自己！', 'toast 请先选择店员！']);
+    m.select(byName('李小店'));
+    m.select(byName('赵晓雨'));
+    m.dingMulti();
+    expect(seen.splice(0)).toEqual(['ask 李小店 等2人']);
+    expect(await dialog.send!('四个字呀')).toBe(false);
+    setDemoFailure('EXPIRED_TRACK/USERS', { ret: 1, msg: '今日提醒次数已用完', once: true });
+    const rec = recordRequests();
+    expect(await dialog.send!('请尽快跟进会员')).toBe(false);
+    expect(seen.splice(0)).toEqual(['toast 请输入不少于5个字', 'busy 正在发送...', 'closed', 'toast 今日提醒次数已用完']);
+    expect([m.multi, m.selection.length]).toEqual([true, 2]);
+    expect(await dialog.send!('请尽快跟进会员')).toBe(true);
+    rec.stop();
+    expect(rec.sent.at(-1)?.body).toEqual({ userIds: ['U1007', 'U1008'], content: '请尽快跟进会员' });
+    expect(seen.splice(0)).toEqual(['busy 正在发送...', 'closed', 'toast 已叮~']);
+    expect([m.multi, m.selection.length]).toEqual([false, 0]);
+  });
+
+  test('an owner starts on stores; switching to clerks drops the selection but keeps multi-select', async () => {
+    loginAs(OWNER);
+    const { ui, seen, dialog } = fakeUi();
+    const m = new ExpiredRankModel(null, null, null, ui);
+    await m.loadData(0);
+    expect(m.rows?.map((r) => r.storeName)).toEqual(['润川通讯·西湖店', '润川通讯·滨江店']);
+    m.dingOne(m.rows![1]);
+    expect(dialog.summary).toBe('润川通讯·滨江店');
+    const rec = recordRequests();
+    expect(await dialog.send!('请尽快跟进会员')).toBe(true);
+    rec.stop();
+    expect(rec.sent.at(-1)).toMatchObject({ path: '/vrq-social/api/v3/reminder/MEMBER/EXPIRED_TRACK/STORES', body: { storeNos: ['ST002'] } });
+    m.toggleMulti();
+    m.select(m.rows![0]);
+    await m.chooseEntity(EntityType.USER);
+    expect([m.multi, m.selection.length, m.rows?.length, seen.at(-1)]).toEqual([true, 0, 6, 'toast 已叮~']);
   });
 });

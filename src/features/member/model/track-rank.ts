@@ -4,7 +4,8 @@ import { asText, type Json } from '@/core/format';
 import { EntityType } from '@/core/session/entity-type';
 import { Global } from '@/core/session/global';
 import { periodWordOf, type TimeRanger } from '@/features/home/model/time-ranger';
-import { MemberApi, type Query, type RankOperation } from '../api/member-api';
+import type { ResponseModel } from '@/core/http';
+import { MemberApi, SocialApi, type Query, type RankOperation } from '../api/member-api';
 import { OffsetPagedList } from './track-lists';
 
 export enum ApiType { MEMBER_RANK, NEED_TRACK_RANK, TRACK_RANK, EXPIRED_TRACK_RANK }
@@ -88,4 +89,90 @@ export class FollowRankModel extends OffsetPagedList {
 
   /** Reloads even for the entity already shown; the rows stay until the answer. */
   choose(entity: EntityType) { this.shown = entity; return this.loadData(0); }
+}
+
+export interface ExpiredRankUi {
+  toast(msg: string): void;
+  /** A modal loading dialog; the function closes it. */
+  busy(title: string): () => void;
+  /** The reminder text dialog; `send` resolves true once the reminder went out, which closes it. */
+  askText(summary: string, send: (text: string) => Promise<boolean>): void;
+}
+
+/** The expired follow-up ranking: its rows, the open tool strip, multi-select and the reminders. */
+export class ExpiredRankModel extends OffsetPagedList {
+  readonly scope: EntityType;
+  shown: EntityType;
+  multi = false;
+  /** The checked rows, the very maps of the list. */
+  checked = new Set<Json>();
+  tools: Json | null = null;
+
+  constructor(readonly storeNo: string | null | undefined, readonly range: TimeRanger | null | undefined, entity: EntityType | null | undefined, private readonly ui: ExpiredRankUi) {
+    super(() => Promise.reject(new Error('not started')));
+    const e = rankEntities(entity);
+    this.scope = e.scope;
+    this.shown = e.shown;
+    this.setFetch((o) => rankOperation(ApiType.EXPIRED_TRACK_RANK, this.shown)(expiredRankQuery(this.storeNo, this.range, o)));
+  }
+
+  /** The checked rows in list order. */
+  get selection(): Json[] { return (this.rows ?? []).filter((r) => this.checked.has(r)); }
+
+  /** Another entity drops the selection (multi-select stays) and reloads from the first page. */
+  chooseEntity(e: EntityType) {
+    if (e !== this.shown) this.checked = new Set();
+    this.shown = e;
+    this.rows = null;
+    this.answered = false;
+    this.notifyListeners();
+    return this.loadData(0);
+  }
+
+  toggleTools(row: Json) { this.tools = this.tools === row ? null : row; this.notifyListeners(); }
+
+  toggleMulti() { this.tools = null; this.multi = !this.multi; this.notifyListeners(); }
+
+  select(row: Json) {
+    if (isOwnRow(row)) { this.ui.toast('不能叮自己！'); return; }
+    if (this.checked.has(row)) this.checked.delete(row); else this.checked.add(row);
+    this.notifyListeners();
+  }
+
+  cancelMultiSelect() { this.checked = new Set(); this.tools = null; this.multi = false; this.notifyListeners(); }
+
+  dingOne(row: Json) {
+    if (isOwnRow(row)) { this.ui.toast('不能叮自己！'); return; }
+    this.acquire([row], [row]);
+  }
+
+  dingMulti() {
+    const to = dingRecipients(this.selection, this.shown);
+    if (typeof to === 'string') { this.ui.toast(to); return; }
+    this.acquire(this.selection, to);
+  }
+
+  private acquire(shown: Json[], to: Json[]) {
+    if (shown.length === 0) return;
+    const entity = this.shown;
+    this.ui.askText(dingSummary(shown, entity), async (text) => {
+      const refusal = dingTextRefusal(text);
+      if (refusal) { this.ui.toast(refusal); return false; }
+      return this.send(to, entity, text);
+    });
+  }
+
+  /** A refused reminder says why and leaves the dialog, its text and the selection for another try. */
+  private async send(to: Json[], entity: EntityType, text: string): Promise<boolean> {
+    const body = dingBody(to, entity, text);
+    const close = this.ui.busy('正在发送...');
+    let r: ResponseModel<unknown> | null;
+    try {
+      r = 'storeNos' in body ? await SocialApi.batchRemindStoreUntrack(body) : await SocialApi.batchRemindUserUntrack(body);
+    } catch { r = null; } finally { close(); }
+    if (r?.ret !== 0) { this.ui.toast(r?.msg?.trim() ? r.msg : '发送失败，请稍后重试'); return false; }
+    this.ui.toast('已叮~');
+    this.cancelMultiSelect();
+    return true;
+  }
 }

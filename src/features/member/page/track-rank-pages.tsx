@@ -1,5 +1,5 @@
 // The awaiting and completed follow-up rankings; a store row drills down, a clerk row opens the clerk's list.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { asText, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { EntityType } from '@/core/session/entity-type';
@@ -10,9 +10,14 @@ import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
-import { ApiType, FollowRankModel, awaitRankTitle, trackedRankTitle } from '../model/track-rank';
-import { EntityTypeSelector, MemberClerkRankItem, MemberClerkRankTitle, MemberStoreRankItem, MemberStoreRankTitle } from '../widget/rank-widgets';
+import { showToast } from '@/core/overlay';
+import { Global } from '@/core/session/global';
+import { CenteredDialog, openOverlay } from '@/ui/dialog';
+import { ApiType, ExpiredRankModel, FollowRankModel, awaitRankTitle, countText, expiredRankTitle, trackedRankTitle, type ExpiredRankUi } from '../model/track-rank';
+import { showBusy } from './new-track-page';
+import { EntityTypeSelector, RankCell, MemberClerkRankItem, MemberClerkRankTitle, MemberStoreRankItem, MemberStoreRankTitle } from '../widget/rank-widgets';
 import s from './track-pages.module.css';
+import r from './expired-rank-page.module.css';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -67,6 +72,104 @@ export function TrackedRankPage(a: FollowRankArgs) {
       <FollowRank api={ApiType.TRACK_RANK} a={a} valueTitle="跟进会员数"
         onStore={(r) => void openPage('TrackedRankPage', { range: a.range, entityType: EntityType.STORE, storeNo: asText(r.storeNo), storeName: asText(r.storeName) })}
         onClerk={(r) => void openPage('TrackRecordPage', { storeNo: asText(r.storeNo), operatorId: asText(r.userId), range: a.range })} />
+    )} />
+  );
+}
+
+/** "叮": the reminder text; "发送" hands it over and the dialog closes once it went out. */
+function DingDialog({ summary, send, close }: { summary: string; send: (text: string) => Promise<boolean>; close: () => void }) {
+  const [text, setText] = useState('');
+  const sending = useRef(false);
+  const go = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try { if (await send(text)) close(); } finally { sending.current = false; }
+  };
+  return (
+    <CenteredDialog inset={30}>
+      <div className={r.dialog} data-testid="ding-dialog">
+        <div className={r.dialogHead}><span>叮</span><button type="button" aria-label="关闭" className={r.close} onClick={close}>×</button></div>
+        <textarea className={r.text} rows={5} placeholder="请输入叮一下内容，不少于5字" aria-label="叮一下内容" value={text} onChange={(e) => setText(e.target.value)} />
+        <div className={r.summary}>已选择 {summary}</div>
+        <button type="button" className={r.send} onClick={() => void go()}>发送</button>
+      </div>
+    </CenteredDialog>
+  );
+}
+
+const expiredUi: ExpiredRankUi = {
+  toast: showToast,
+  busy: showBusy,
+  askText: (summary, send) => {
+    openOverlay<void>((close) => <DingDialog summary={summary} send={send} close={() => close()} />, { name: 'ding-dialog' });
+  },
+};
+
+
+/** "过期未跟进排行": members and expired follow-ups per clerk or store, and reminders to them. */
+export function ExpiredTrackRankPage(a: FollowRankArgs) {
+  useTrackPage('ExpiredTrackRankPage', '过期未跟进排行页面');
+  const m = usePageModel(() => new ExpiredRankModel(a.storeNo, a.range, a.entityType, expiredUi), (model) => { void model.loadData(0); });
+  const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
+  const store = m.shown === EntityType.STORE;
+  const showSelector = !a.storeNo && Global.currentRoleType !== 'MANAGER';
+  const onName = (row: Json) => {
+    if (store) void openPage('ExpiredTrackRankPage', { storeNo: asText(row.storeNo), storeName: asText(row.storeName), entityType: EntityType.STORE, range: a.range });
+    else void openPage('ExpiredTrackPage', { operatorId: asText(row.userId), range: a.range });
+  };
+  const onCount = (row: Json) => void openPage('ExpiredTrackPage', { storeNo: asText(row.storeNo), operatorId: asText(row.userId) });
+  const name = (row: Json) => (m.shown === EntityType.USER
+    ? <><span>{asText(row.nickName)}</span><span className={r.sub}>{asText(row.storeName)}</span></>
+    : store ? <span>{asText(row.storeName) || '--'}</span> : <span>{asText(row.name)}</span>);
+  const list = () => {
+    if (m.rows == null) return <div className={r.spin}><ViewStateBusyWidget /></div>;
+    if (m.rows.length === 0) return <ViewStateEmptyWidget halfScreen />;
+    return m.rows.map((row, i) => (
+      <div key={asText(store ? row.storeNo : row.userId) || i} className={i % 2 ? r.rowGrey : r.row} data-testid="expired-rank-row">
+        {m.multi && (
+          <button type="button" className={r.check} aria-label="选择" aria-pressed={m.checked.has(row)} onClick={() => m.select(row)}>
+            <span className={m.checked.has(row) ? r.dotOn : r.dot} />
+          </button>
+        )}
+        <span className={r.rank}><RankCell position={i} /></span>
+        <button type="button" className={r.name} onClick={() => onName(row)}>{name(row)}</button>
+        <button type="button" className={r.count} onClick={() => onCount(row)}>{countText(row.memberNum)}</button>
+        <button type="button" className={r.count} onClick={() => onCount(row)}>{countText(row.trackExpiredNum)}</button>
+        <button type="button" className={r.more} aria-label="更多" onClick={() => m.toggleTools(row)}>···</button>
+        {m.tools === row && (
+          <div className={r.tools} data-testid="rank-tools">
+            <button type="button" onClick={() => { m.toggleTools(row); m.dingOne(row); }}>叮一下</button>
+            <span className={r.toolLine} />
+            <button type="button" onClick={() => m.toggleMulti()}>{m.multi ? '取消多选' : '多选'}</button>
+          </div>
+        )}
+      </div>
+    ));
+  };
+  return (
+    <NormalApp title={expiredRankTitle(a.storeNo, a.storeName)} showBack body={(
+      <div className={r.page}>
+        {showSelector && <div className={s.selectorRow}><EntityTypeSelector entity={m.shown} onChanged={(e) => void m.chooseEntity(e)} /></div>}
+        <div className={r.head}>
+          {m.multi && <span className={r.check} />}
+          <span className={r.rank}>排名</span>
+          <span className={r.nameHead}>{m.shown === EntityType.USER ? '店员姓名' : store ? '门店名称' : ''}</span>
+          <span className={r.countHead}>会员数</span><span className={r.countHead}>未跟进</span><span className={r.moreHead}>操作</span>
+        </div>
+        <div className={r.list}>
+          <PullRefreshList controller={refresh} header={HEADER} footer={FOOTER} enablePullUp={m.more}
+            onRefresh={async () => { await m.loadData(0); refresh.refreshCompleted({ resetFooterState: true }); }}
+            onLoading={async () => { await m.loadMore(); refresh.loadComplete(); }}>
+            {list()}
+          </PullRefreshList>
+        </div>
+        {m.multi && (
+          <div className={r.bar}>
+            <button type="button" className={r.cancel} onClick={() => m.cancelMultiSelect()}>取消</button>
+            <button type="button" className={r.dingAll} onClick={() => m.dingMulti()}>叮一下（{m.selection.length}）</button>
+          </div>
+        )}
+      </div>
     )} />
   );
 }
