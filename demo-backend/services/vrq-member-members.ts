@@ -108,6 +108,7 @@ export const handlers = [
       .filter((m) => !adviser || m.adviserUserId === adviser)
       .filter((m) => !key || m.nickName.includes(key) || m.phoneNo.includes(key))
       .filter((m) => !card || m.paidCardNameList.includes(card === '1' ? '黑金卡' : card))
+      .filter((m) => (!q.get('startTime') || m.createTime >= Number(q.get('startTime'))) && (!q.get('endTime') || m.createTime <= Number(q.get('endTime'))))
       .sort((a, b) => b.createTime - a.createTime);
     const offset = Math.max(0, Number(q.get('offset') ?? 0) || 0);
     const limit = Math.max(1, Number(q.get('limit') ?? 20) || 20);

@@ -8,6 +8,7 @@ import type { MemberListArgs } from './page/member-list-page';
 import type { MemberTagArgs } from './page/member-tag-pages';
 import type { NewTrackArgs } from './page/new-track-page';
 import type { FollowRankArgs } from './page/track-rank-pages';
+import type { NewMemberArgs } from './model/new-members-model';
 import type { AwaitTrackArgs, ExpiredTrackArgs, TrackRecordArgs } from './model/track-lists';
 
 export const memberPages = {
@@ -36,6 +37,7 @@ export const memberPages = {
   ExpiredTrackPage: lazyPage<ExpiredTrackArgs>(() => import('./page/track-pages').then((m) => m.ExpiredTrackPage)),
   AwaitTrackRankPage: lazyPage<FollowRankArgs>(() => import('./page/track-rank-pages').then((m) => m.AwaitTrackRankPage)),
   TrackedRankPage: lazyPage<FollowRankArgs>(() => import('./page/track-rank-pages').then((m) => m.TrackedRankPage)),
+  NewMemberPage: lazyPage<NewMemberArgs>(() => import('./page/new-member-page').then((m) => m.NewMemberPage)),
   ExpiredTrackRankPage: lazyPage<FollowRankArgs>(() => import('./page/track-rank-pages').then((m) => m.ExpiredTrackRankPage)),
 };
 
