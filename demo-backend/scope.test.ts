@@ -246,6 +246,8 @@ const CASES: Record<string, Case> = {
   'get /vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation': refused('get', `/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation?sellerNo=S20001&${WEEK}`),
   'get /vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward': merchant('get', '/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward?page=0&size=20'),
   'get /vrq-product/api/v3/product/:analysisType/analysis': refused('get', '/vrq-product/api/v3/product/money/analysis?storeNo=ST002'),
+  'get /vrq-product/api/v3/product/brand/analysis': refused('get', '/vrq-product/api/v3/product/brand/analysis?storeNo=ST002'),
+  'post /vrq-product/api/v3/product/:analysisType/analysis/detail': refused('post', '/vrq-product/api/v3/product/category/analysis/detail', { startTime: 0, endTime: 1, regionNo: '', storeNo: 'ST002', sort: 'salesMoney-DESC' }),
   'get /vrq-inspection/api/v3/inspectionShare/overview': own('get', '/vrq-inspection/api/v3/inspectionShare/overview'),
 
   // service sessions and sales orders

@@ -1,17 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { CrashReporter } from '@/platform/analytics';
+import { lockPortrait } from '@/platform/orientation';
 import { holdRequestsUntil } from '@/core/http/hold';
 import { VrqApp, setErrorPage } from '@/app/vrq-app';
 import { installScreenMetrics } from '@/app/screen-metrics';
 import { installCameraPages } from '@/common/camera/install-camera-pages';
 import { isFramed, showPageNotAvailable } from '@/app/framed-copy';
 import '@/app/global.css';
-
-/** Keeps to portrait where the browser allows it (installed web apps, some shells). */
-function lockPortrait(): void {
-  const o = (screen as unknown as { orientation?: { lock?: (o: string) => Promise<void> } }).orientation;
-  o?.lock?.('portrait').catch(() => { /* not allowed outside full screen */ });
-}
 
 /**
  * Settles in a task after the frame that paints what React first puts in `el`. The first frame
@@ -41,7 +36,7 @@ function run(): void {
 function main(): void {
   if (isFramed()) { showPageNotAvailable(document.getElementById('root')!); return; }
   CrashReporter.run(run);
-  lockPortrait();
+  void lockPortrait();
   setErrorPage();
 }
 

@@ -1,13 +1,15 @@
 // The kanban area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
 import type { ArgsOf } from '@/core/navigation/page-registry';
-import type { CheckEvaluationArgs, ClerkInspectionKanBanArgs, InspectionUrgeOrPraiseArgs, ManagementAnalysisArgs } from './model/kanban-page-args';
+import type { AnalysisSecondArgs, CheckEvaluationArgs, ClerkInspectionKanBanArgs, InspectionUrgeOrPraiseArgs, ManagementAnalysisArgs } from './model/kanban-page-args';
+import { lazyPage } from '@/ui/lazy-page';
 import { standIn, standInDialog } from '@/ui/stand-in-page';
 
 export const kanbanPages = {
   ClerkInspectionKanBanPage: standIn<ClerkInspectionKanBanArgs>((a) => (a.name ? a.name + '的服务' : '服务看板')),
   CheckEvaluationPage: standIn<CheckEvaluationArgs>((a) => (a.name ? a.name + '的评价' : '顾客评价')),
   InspectionUrgeOrPraisePage: standIn<InspectionUrgeOrPraiseArgs>((a) => a.title ?? '验机服务数据'),
-  ManagementAnalysisPage: standIn<ManagementAnalysisArgs>('品类分析'),
+  ManagementAnalysisPage: lazyPage<ManagementAnalysisArgs>(() => import('./page/management-analysis-page').then((m) => m.ManagementAnalysisPage)),
+  AnalysisSecondPage: lazyPage<AnalysisSecondArgs>(() => import('./page/analysis-second-page').then((m) => m.AnalysisSecondPage)),
   /** The content of the share dialog of a service recording. */
   ShareRecordDialog: standInDialog<{ inspectionNo: string; onClose: () => void }>('分享录音', 'share-record-dialog'),
 };

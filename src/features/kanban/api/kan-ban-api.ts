@@ -1,5 +1,5 @@
 // The management analysis service: the category analysis the dashboard's sales tab shows.
-import { getModel, seg, withQuery, type ResponseModel } from '@/core/http';
+import { getModel, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
 
 export interface CategoryAnalysisQuery {
@@ -9,14 +9,27 @@ export interface CategoryAnalysisQuery {
   storeNo?: string;
 }
 
+/** The drill-down filters chosen on the way down; blank ones are left out. */
+export interface AnalysisFilters {
+  categoryId?: string;
+  secondCategoryId?: string;
+  brandNo?: string;
+  spuNo?: string;
+}
+
+const blank = (v: string | null | undefined): boolean => !v || !v.trim();
+
+/** The evaluation pages ask 20 a page. */
+export const EVALUATION_PAGE_SIZE = 20;
+
 export class KanBanApi {
   /** env: category rows ({"name", "proportion"}) of a period; a regional manager's region unless one is given. */
   static queryCategoryAnalysisData(endTime: number | null, startTime: number | null, o: CategoryAnalysisQuery = {}): Promise<ResponseModel> {
     const query: Record<string, unknown> = { type: o.type ?? 'money' };
     if (startTime != null) query.startTime = startTime;
     if (endTime != null) query.endTime = endTime;
-    if (o.storeNo) query.storeNo = o.storeNo;
-    const regionNo = o.regionNo || (Global.currentRoleType === 'REGION' ? Global.currentRegionNo : '');
+    if (!blank(o.storeNo)) query.storeNo = o.storeNo;
+    const regionNo = !blank(o.regionNo) ? o.regionNo : Global.currentRoleType === 'REGION' ? Global.currentRegionNo : '';
     if (regionNo) query.regionNo = regionNo;
     return getModel(withQuery(`/vrq-product/api/v3/product/${seg(o.analysisType ?? 'category')}/analysis`, query));
   }
@@ -38,6 +51,39 @@ export class KanBanApi {
   ): Promise<ResponseModel> {
     return getModel(withQuery('/vrq-inspection/api/v3/inspection/analysis/list', {
       startTime, endTime, regionNo, storeNo, entityType, sortBy, sortType, active: true,
+    }));
+  }
+
+  /** env: the rows of one level of the product analysis, sorted by the server, with its "总计" row. */
+  static queryCategoryAnalysisDetail(
+    analysisType: string, startTime: number | null, endTime: number | null, regionNo: string | null, storeNo: string | null,
+    sortBy: string, sortType: string, filters: AnalysisFilters = {},
+  ): Promise<ResponseModel> {
+    const body: Record<string, unknown> = { startTime, endTime, regionNo, storeNo, sort: `${sortBy}-${sortType}` };
+    for (const k of ['categoryId', 'secondCategoryId', 'brandNo', 'spuNo'] as const) {
+      const v = filters[k];
+      if (!blank(v)) body[k] = v;
+    }
+    return postModel(`/vrq-product/api/v3/product/${seg(analysisType)}/analysis/detail`, body);
+  }
+
+  /** env: one page ({"content", "last"}) of the customers' evaluations; `offset` counts pages. */
+  static queryAllEvaluationData(o: {
+    offset: number; startScore: number; endScore: number; operatorId: string; startTime: number; endTime: number;
+    sellerNo: string; systemCreated?: boolean;
+  }): Promise<ResponseModel> {
+    const query: Record<string, unknown> = {
+      offset: o.offset, limit: EVALUATION_PAGE_SIZE, startScore: o.startScore, endScore: o.endScore, operatorId: o.operatorId,
+      startTime: o.startTime, endTime: o.endTime, sellerNo: o.sellerNo, storeNo: '', regionNo: '',
+    };
+    if (o.systemCreated != null) query.systemCreated = o.systemCreated;
+    return getModel(withQuery('/vrq-evaluation/api/v3/payOrder', query));
+  }
+
+  /** env: the number of evaluations per score ("100" … "0") and "systemCreated". */
+  static queryEvaluationScoreSummary(startTime: number, endTime: number, sellerNo: string, operatorId: string): Promise<ResponseModel> {
+    return getModel(withQuery('/vrq-evaluation/api/v3/payOrder/scoreStat', {
+      startTime, endTime, sellerNo, storeNo: '', operatorId, regionNo: '',
     }));
   }
 }

@@ -58,3 +58,19 @@ export interface InspectionUrgeOrPraiseArgs {
   roleCode: number;
   onFirstColumnTap: (entityType: string, row: Json, o: { hasUrgeOrPraise: boolean }) => void;
 }
+
+/** One level of the category drill-down. */
+export interface AnalysisSecondArgs {
+  /** The level of the tapped row: "category", "brand", "secondCategory" or "spu". */
+  analysisType: string;
+  depth: number;
+  title: string;
+  startTime: number;
+  endTime: number;
+  regionNo: string;
+  storeNo: string;
+  categoryId: string;
+  secondCategoryId: string;
+  brandNo: string;
+  spuNo: string;
+}

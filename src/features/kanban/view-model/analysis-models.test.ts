@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { resetGlobal } from '@/core/session';
+import { resetDemo } from '@demo/node';
+import { OWNER, loginAs, recordRequests } from '@/test-support';
+import type { Json } from '@/core/format';
+import type { AnalysisSecondArgs } from '../model/kanban-page-args';
+import { ManagementAnalysisModel, RANGE_TOO_LONG } from './management-analysis-model';
+import { AnalysisSecondModel } from './analysis-second-model';
+
+const DAY = 86_400_000;
+const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
+const START = END - 60 * DAY;
+
+let rec: ReturnType<typeof recordRequests>;
+beforeEach(() => { resetDemo(); loginAs(OWNER); rec = recordRequests(); });
+afterEach(() => { rec.stop(); resetGlobal(); });
+
+function page() {
+  const seen: { toasts: string[]; opened: { args: AnalysisSecondArgs; replace: boolean }[] } = { toasts: [], opened: [] };
+  const m = new ManagementAnalysisModel({ startTime: START, endTime: END }, {
+    toast: (t) => seen.toasts.push(t),
+    openDrillDown: (args, replace) => seen.opened.push({ args, replace }),
+  });
+  return { m, seen };
+}
+
+const rows = async (p: Promise<{ ret: number; data: unknown }>) => { const r = await p; expect(r.ret).toBe(0); return r.data as Json[]; };
+const sum = (list: Json[], k: string) => list.filter((r) => !Object.values(r).includes('总计')).reduce((a: number, r) => a + Math.round(Number(r[k]) * 100), 0);
+const total = (list: Json[]) => list.find((r) => Object.values(r).includes('总计'))!;
+
+describe('the category analysis', () => {
+  test('table rows add up to the server total, and a category drill-down adds up to its category', async () => {
+    const { m, seen } = page();
+    const cats = await rows(m.loadTable({ entityType: 'category', sortBy: 'salesMoney', sortType: 'DESC', regionNo: '', storeNo: '' }));
+    expect(cats.length).toBeGreaterThan(2);
+    expect(sum(cats, 'salesMoney')).toBe(Math.round(Number(total(cats).salesMoney) * 100));
+    const money = cats.filter((r) => r.categoryName !== '总计').map((r) => Number(r.salesMoney));
+    expect(money).toEqual([...money].sort((a, b) => b - a));
+
+    m.tapFirstColumn('category', total(cats), { isReplacement: false });
+    expect(seen.opened).toEqual([]);
+    m.tapFirstColumn('category', cats[0], { isReplacement: true });
+    const { args, replace } = seen.opened[0];
+    expect(replace).toBe(true);
+    expect(args).toMatchObject({ analysisType: 'category', depth: 1, title: cats[0].categoryName, categoryId: cats[0].categoryId, brandNo: '' });
+
+    const second = new AnalysisSecondModel(args, { openNext: async () => undefined, close: () => {} });
+    expect(second.title).toBe(cats[0].categoryName + '分析');
+    expect(second.categoryLevels).toEqual(['secondCategory', 'brand', 'spu']);
+    const brands = await rows(second.loadTable({ entityType: 'brand', sortBy: 'salesMoney', sortType: 'ASC', regionNo: '', storeNo: '' }));
+    expect(total(brands).salesMoney).toBe(cats[0].salesMoney);
+    expect(rec.sent.at(-1)?.path).toBe('/vrq-product/api/v3/product/brand/analysis/detail');
+  });
+
+  test('a brand row of the brand tab opens with its brand number', () => {
+    const { m, seen } = page();
+    m.selectTab(1);
+    m.tapFirstColumn('brand', { brandName: 'Apple', brandNo: 'B01', categoryId: 'C01' }, { isReplacement: false });
+    expect(seen.opened[0].args).toMatchObject({ analysisType: 'brand', categoryId: '', brandNo: 'B01', title: 'Apple' });
+  });
+
+  test.each([
+    ['a store only', { storeNo: 'ST001', regionNo: 'R100' }, { storeNo: 'ST001', regionNo: '' }],
+    ['a region only', { regionNo: 'R100' }, { storeNo: '', regionNo: 'R100' }],
+    ['nothing after a reset', {}, { storeNo: '', regionNo: '' }],
+  ])('a region choice keeps %s', (_n, choice, want) => {
+    const { m } = page();
+    m.chooseRegion({ storeNo: 'X', regionNo: 'Y' });
+    m.chooseRegion(choice);
+    expect({ storeNo: m.storeNo, regionNo: m.regionNo }).toEqual(want);
+  });
+
+  test('a range over a year is shortened with a toast; the date text shows both ends', () => {
+    const { m, seen } = page();
+    m.pickRange([new Date(2023, 0, 1), new Date(2024, 5, 30)]);
+    expect(seen.toasts).toEqual([RANGE_TOO_LONG]);
+    expect(m.timeStr).toBe('2023.07.01 - 2024.06.30');
+    m.pickRange([new Date(2024, 0, 1), new Date(2024, 1, 1)]);
+    expect(seen.toasts).toHaveLength(1);
+    expect(m.timeStr).toBe('2024.01.01 - 2024.02.01');
+  });
+
+  test('three metric switches return to the sales amount', () => {
+    const { m } = page();
+    const types = [1, 2, 3].map(() => { m.switchMetric(); return m.chartType; });
+    expect(types).toEqual(['num', 'grossProfit', 'money']);
+  });
+});
+
+describe('the drill-down chain', () => {
+  const args: AnalysisSecondArgs = {
+    analysisType: 'category', depth: 1, title: '手机', startTime: START, endTime: END, regionNo: '', storeNo: '',
+    categoryId: 'C01', secondCategoryId: '', brandNo: '', spuNo: '',
+  };
+
+  test('a brand row opens the next level with both filters; a closing child closes this page too', async () => {
+    const opened: AnalysisSecondArgs[] = [];
+    const closed: boolean[] = [];
+    const m = new AnalysisSecondModel(args, { openNext: async (a) => { opened.push(a); return true; }, close: (r) => closed.push(r) });
+    await m.tapFirstColumn('brand', { brandName: 'Apple', brandNo: 'B01' }, { isReplacement: false });
+    expect(opened[0]).toMatchObject({ analysisType: 'brand', depth: 2, title: 'Apple', categoryId: 'C01', brandNo: 'B01' });
+    expect(closed).toEqual([true]);
+  });
+
+  test.each([
+    ['the total row', 'brand', { brandName: '总计' }],
+    ['a variant', 'sku', { goodsName: 'X', goodsNo: 'G1' }],
+  ])('%s opens nothing', async (_n, type, row) => {
+    const opened: unknown[] = [];
+    const m = new AnalysisSecondModel(args, { openNext: async (a) => { opened.push(a); return undefined; }, close: () => {} });
+    await m.tapFirstColumn(type, row, { isReplacement: false });
+    expect(opened).toEqual([]);
+  });
+});

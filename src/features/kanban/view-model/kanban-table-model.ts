@@ -1,0 +1,150 @@
+// The analysis table's state: its query, the server-side sort, the type switch and the rows of
+// the newest answer. Answers of overtaken loads are dropped, so a quick sort or type change
+// never shows the previous query's rows under the new header.
+import type { ResponseModel } from '@/core/http';
+import { asInt, isMap, type Json } from '@/core/format';
+import type { BroadcastStream } from '@/core/event-bus';
+import { ChangeNotifier } from '@/core/state';
+import { setRankToAList } from '@/business/search-history/search-history';
+import { INITIAL_SORT, tapSort, type SortState } from '../model/kanban-rules';
+
+export interface KanBanColumn {
+  title?: string;
+  key?: string;
+  width?: number;
+  needProgress?: boolean;
+  subTitle?: string;
+  firstColumn?: boolean;
+  onTap?: (row: Json, entityType: string) => void;
+  onlyShowEntityType?: string[];
+  propKey?: string;
+  propColor?: string;
+  cellString?: string;
+  isRate?: boolean;
+  isInt?: boolean;
+}
+
+/** The parameters of a refresh event; present fields are written over the table's query. */
+export interface KanBanParamModel {
+  sellerNo?: string;
+  regionNo?: string;
+  storeNo?: string;
+  userId?: string;
+  entityType?: string;
+  startTime?: number;
+  endTime?: number;
+}
+
+const PARAM_TEXT_KEYS = ['sellerNo', 'regionNo', 'storeNo', 'userId', 'entityType'] as const;
+const PARAM_TIME_KEYS = ['startTime', 'endTime'] as const;
+
+/** Reads the seven parameter keys of a map; other keys are ignored. */
+export function kanBanParamsFromMap(m: Json): KanBanParamModel {
+  const p: KanBanParamModel = {};
+  for (const k of PARAM_TEXT_KEYS) if (typeof m[k] === 'string') p[k] = m[k] as string;
+  for (const k of PARAM_TIME_KEYS) { const v = asInt(m[k]); if (v != null) p[k] = v; }
+  return p;
+}
+
+export const REFRESH_KANBAN_TABLE = 'refreshKanbanTable';
+export interface KanBanRefreshEvent { key: string; params?: KanBanParamModel }
+export type KanBanStream = BroadcastStream<KanBanRefreshEvent>;
+
+export type KanBanQuery = Record<string, unknown> & { entityType: string; sortBy: string; sortType: string };
+
+export interface KanBanTableConfig {
+  stream: KanBanStream;
+  loadRequest: (query: KanBanQuery) => Promise<ResponseModel>;
+  entityTypes: string[];
+  fixedEntityType?: string;
+  sellerNo: string;
+  regionNo: string;
+  storeNo: string;
+  userId: string;
+  startTime: number;
+  endTime: number;
+}
+
+export class KanBanTableModel extends ChangeNotifier {
+  entityIndex = 0;
+  entityType: string;
+  /** The entity type the shown columns were built for. */
+  columnsType: string;
+  /** The entity type of the rows now shown. */
+  private rowsType: string;
+  tableData: Json[] = [];
+  isLoading = true;
+  sort: SortState = INITIAL_SORT;
+  private seq = 0;
+
+  constructor(readonly config: KanBanTableConfig) {
+    super();
+    this.entityType = config.fixedEntityType || config.entityTypes[0] || '';
+    this.columnsType = this.entityType;
+    this.rowsType = this.entityType;
+  }
+
+  start(): () => void {
+    const off = this.config.stream.listen((e) => this.onEvent(e));
+    void this.loadData();
+    return off;
+  }
+
+  private onEvent(e: KanBanRefreshEvent | null | undefined): void {
+    if (!e || e.key !== REFRESH_KANBAN_TABLE) return;
+    void this.loadData(e.params);
+    this.columnsType = this.entityType;
+    this.notifyListeners();
+  }
+
+  query(params?: KanBanParamModel): KanBanQuery {
+    const c = this.config;
+    const q: KanBanQuery = {
+      entityType: this.entityType, startTime: c.startTime, endTime: c.endTime, sellerNo: c.sellerNo, regionNo: c.regionNo,
+      storeNo: c.storeNo, userId: c.userId, sortBy: this.sort.sortBy, sortType: this.sort.isDesc ? 'DESC' : 'ASC',
+    };
+    for (const [k, v] of Object.entries(params ?? {})) if (v !== undefined) q[k] = v;
+    return q;
+  }
+
+  async loadData(params?: KanBanParamModel): Promise<void> {
+    const q = this.query(params);
+    if (typeof q.entityType === 'string') this.entityType = q.entityType;
+    const type = this.entityType;
+    const n = ++this.seq;
+    const answer = await this.config.loadRequest(q);
+    if (n !== this.seq || this.disposed) return;
+    const data = answer.ret === 0 ? answer.data : null;
+    if (Array.isArray(data)) {
+      const rows = data.filter(isMap).map((r) => ({ ...r }));
+      setRankToAList(rows);
+      this.tableData = rows;
+      this.rowsType = type;
+    } else if (type !== this.rowsType) {
+      // The old type's rows would sit under the new type's header.
+      this.tableData = [];
+      this.rowsType = type;
+    }
+    this.isLoading = false;
+    this.columnsType = this.entityType;
+    this.notifyListeners();
+  }
+
+  tapHeader(key: string): void {
+    this.sort = tapSort(this.sort, key);
+    this.notifyListeners();
+    void this.loadData();
+  }
+
+  switchType(index: number): void {
+    this.entityIndex = index;
+    this.entityType = this.config.entityTypes[index] ?? '';
+    this.notifyListeners();
+    void this.loadData();
+  }
+
+  toggleChosen(row: Json): void {
+    row.chosen = row.chosen !== true;
+    this.notifyListeners();
+  }
+}

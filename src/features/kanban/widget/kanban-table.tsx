@@ -1,0 +1,153 @@
+// The sortable analysis table: frozen name column, server-side sort, type switch and a landscape copy.
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Json } from '@/core/format';
+import { JustPageRoute, useNavigator } from '@/core/navigation';
+import { Global } from '@/core/session/global';
+import { usePageModel } from '@/core/state';
+import { lockLandscape, returnToPortrait } from '@/platform/orientation';
+import { ColumnsProps, StickyTable, buildSortIcon } from '@/ui/table';
+import { DotIndicatorTapWidget } from '@/common/widget/management-analysis';
+import { ClerkOrStoreStatusIcon } from '@/common/widget/small-elements';
+import { TOTAL_ROW_NAME, buildKanBanCellValue, entityLabel, proportionLine } from '../model/kanban-rules';
+import { KanBanTableModel, type KanBanColumn, type KanBanTableConfig } from '../view-model/kanban-table-model';
+import s from './kanban-table.module.css';
+
+export interface KanBanTableProps extends KanBanTableConfig {
+  columns: KanBanColumn[];
+  getName?: (entityType: string, row: Json) => string;
+  onTapFirstColumn: (entityType: string, row: Json, o: { isReplacement: boolean }) => void;
+  isLandscape?: boolean;
+}
+
+export const LANDSCAPE_TITLE = '品类分析数据看板';
+const DEFAULT_PROP_COLOR = '#88012E00';
+/** ARGB "#AARRGGBB" → CSS. */
+const css = (argb: string): string => (argb.length === 9 ? `#${argb.slice(3)}${argb.slice(1, 3)}` : argb);
+
+function cellText(p: KanBanTableProps, type: string, c: KanBanColumn, row: Json): string {
+  if (p.getName) return p.getName(type, row);
+  const v = row[c.key ?? ''];
+  return v == null ? '' : String(v);
+}
+
+function buildColumns(p: KanBanTableProps, m: KanBanTableModel): ColumnsProps<Json>[] {
+  const type = m.columnsType;
+  const tappable = type !== 'sku' && !(type === 'STORE' && Global.currentRoleType === 'MANAGER');
+  return p.columns
+    .filter((c) => !Array.isArray(c.onlyShowEntityType) || c.onlyShowEntityType.includes(type))
+    .map((c) => {
+      const key = c.key ?? '';
+      const header: ReactNode = c.needProgress ? (
+        <button type="button" className={s.sortHeader} onClick={() => m.tapHeader(key)} data-sort-key={key}
+          style={{ color: key === m.sort.sortBy ? '#537FF3' : '#000' }}>
+          <span className={s.sortTitle}>{c.title ?? ''}{buildSortIcon(key === m.sort.sortBy, m.sort.isDesc)}</span>
+          {c.subTitle ? <span className={s.subTitle}>{c.subTitle}</span> : null}
+        </button>
+      ) : <span className={s.plainHeader}>{c.firstColumn ? entityLabel(type) : c.title ?? ''}</span>;
+      const cell = (row: Json): ReactNode => {
+        if (c.firstColumn) {
+          const name = p.getName ? p.getName(type, row) : String(row[key] ?? '');
+          const total = name === TOTAL_ROW_NAME;
+          return (
+            <div className={s.cell}>
+              <button type="button" className={total || !tappable ? s.name : `${s.name} ${s.link}`}
+                onClick={() => { if (!total) p.onTapFirstColumn(type, row, { isReplacement: p.isLandscape === true }); }}>
+                {name}
+                {name && <ClerkOrStoreStatusIcon record={row} entityType={type} suppress={m.isLoading} />}
+              </button>
+            </div>
+          );
+        }
+        if (key === 'checkIcon') {
+          return (
+            <button type="button" className={s.tick} onClick={() => m.toggleChosen(row)} aria-pressed={row.chosen === true}>
+              <img src={row.chosen === true ? 'images/seller_task_history_complete.png' : 'images/task_remind_circle_normal.png'} alt="" />
+            </button>
+          );
+        }
+        if (key === 'rank') return <div className={s.cell}><span className={s.value}>{row.rank == null ? '--' : String(row.rank)}</span></div>;
+        const text = c.cellString ?? buildKanBanCellValue(row[key], c.isInt === true, c.isRate === true);
+        const prop = c.propKey ? proportionLine(row[c.propKey]) : null;
+        const total = cellText(p, type, c, row) === TOTAL_ROW_NAME;
+        return (
+          <div className={s.cell}>
+            {c.onTap
+              ? <button type="button" className={`${s.value} ${s.link}`} onClick={() => { if (!total) c.onTap!(row, type); }}>{text}</button>
+              : <span className={s.value}>{text}</span>}
+            {prop && <span className={s.prop} style={{ color: css(c.propColor ?? DEFAULT_PROP_COLOR) }}>{prop}</span>}
+          </div>
+        );
+      };
+      return new ColumnsProps<Json>({
+        title: c.title ?? '', header, dataKey: key, width: c.width ?? 120, cellBuilder: cell,
+        cellColor: (_r, i) => (i % 2 === 1 ? '#FDFDFD' : '#FFFFFF'), alignment: 'centerLeft', color: '#F6F8FE',
+      });
+    });
+}
+
+function TableBody({ p, m, onLandscape }: { p: KanBanTableProps; m: KanBanTableModel; onLandscape?: () => void }) {
+  const labels = p.entityTypes.length >= 2 ? p.entityTypes.map(entityLabel) : [];
+  let content: ReactNode;
+  if (m.tableData.length > 0) {
+    content = (
+      <>
+        <StickyTable fixedColumns={1} columns={buildColumns(p, m)} rows={m.tableData} headerInsets={{ left: 15 }} bodyInsets={{}}
+          hasHorizonButton={!p.isLandscape} onTapHorizonButton={onLandscape} />
+        <div className={s.fade} />
+      </>
+    );
+  } else if (m.isLoading) {
+    content = <div className={s.spinner} role="progressbar" aria-label="加载中" />;
+  } else {
+    content = (
+      <div className={s.empty} data-testid="kanban-table-empty">
+        <img src="images/inspection_blank.png" alt="" />
+        <div>{Global.currentRoleType === 'USER' ? '暂无数据，要加油哦～' : '暂无销售商品，要加油了哦～'}</div>
+      </div>
+    );
+  }
+  return (
+    <div data-testid={p.isLandscape ? 'kanban-table-landscape' : 'kanban-table'} data-entity-type={m.entityType} data-loading={m.isLoading}>
+      {labels.length > 0 && <DotIndicatorTapWidget labels={labels} currentIndex={m.entityIndex} onTap={(i) => m.switchType(i)} />}
+      {content}
+    </div>
+  );
+}
+
+/** The table as a page shows it; a change of the page's range or filters is read at the next load. */
+export function KanBanTable(p: KanBanTableProps) {
+  const nav = useNavigator();
+  const m = usePageModel(() => new KanBanTableModel(p), (x) => x.start());
+  Object.assign(m.config, { regionNo: p.regionNo, storeNo: p.storeNo, sellerNo: p.sellerNo, userId: p.userId, startTime: p.startTime, endTime: p.endTime });
+  const openLandscape = () => {
+    void nav.push(JustPageRoute(() => <LandscapeKanBanPage {...p} sellerNo="" userId="" isLandscape />));
+  };
+  return <TableBody p={p} m={m} onLandscape={openLandscape} />;
+}
+
+/** The full-screen landscape copy: turned by the browser where it allows it, else drawn rotated. */
+function LandscapeKanBanPage(p: KanBanTableProps) {
+  const nav = useNavigator();
+  const m = usePageModel(() => new KanBanTableModel(p), (x) => x.start());
+  const [locked, setLocked] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void lockLandscape().then((ok) => { if (live) setLocked(ok); });
+    // Leaving this page any way (its button, back, a drill-down replacing it) returns to portrait.
+    return () => { live = false; void returnToPortrait(); };
+  }, []);
+  const rotated = locked === false && window.innerHeight > window.innerWidth;
+  return (
+    <div className={rotated ? `${s.landscape} ${s.rotated}` : s.landscape} data-testid="kanban-landscape-page" data-rotated={rotated}>
+      <div className={s.landscapeBar}>
+        <span className={s.landscapeTitle}>{LANDSCAPE_TITLE}</span>
+        <button type="button" className={s.vertical} onClick={() => nav.pop()} aria-label="竖屏查看">
+          <img src="images/vertical_table_button.png" alt="" />
+        </button>
+      </div>
+      <div className={s.landscapeBody}>
+        <TableBody p={p} m={m} />
+      </div>
+    </div>
+  );
+}
