@@ -13,6 +13,25 @@ type Json = Record<string, unknown>;
 export interface DemoSalesOrder {
   orderNo: string; sellerNo: string; storeSerialNo: string; storeName: string; userId: string; nickName: string;
   tradeTime: number; note: string; certificateList: string[]; memberNo: string; couponNos: string[]; goods: Json[];
+  /** The operation log, oldest first; every change adds an entry. */
+  operations?: DemoOperation[];
+}
+
+export interface DemoOperation { describe: string; operatorName: string; operatorRoleId: number; time: number }
+
+function logOperation(o: DemoSalesOrder, u: DemoUser, describe: string): void {
+  (o.operations ??= []).push({ describe, operatorName: u.nickName, operatorRoleId: u.roleType, time: Date.now() });
+}
+
+/** Fully paid goods make a successful trade; a bill still being paid keeps the order collecting. */
+function statusOf(o: DemoSalesOrder): string {
+  const bills = billsOf(o.orderNo);
+  if (bills.some((b) => b.status === 0 || b.status === 3)) return 'PAYING';
+  const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+  const goods = o.goods.reduce((n, g) => n + cents(g.price) * Number(g.num ?? 0), 0);
+  const coupons = o.couponNos.reduce((n, no) => n + cents(demoCoupons().find((c) => c.couponNo === no)?.money), 0);
+  const paid = bills.filter((b) => b.status === 1).reduce((n, b) => n + cents(b.money), 0);
+  return o.goods.length > 0 && paid > 0 && paid >= goods - coupons ? 'TRADE_SUCCESS' : 'PAY_SUCCESS';
 }
 
 export const demoSalesOrders = defineState<DemoSalesOrder[]>('pay.salesOrders', () => []);
@@ -74,7 +93,7 @@ function shown(u: DemoUser, o: DemoSalesOrder): Json {
   const m = o.memberNo ? visibleMember(u, o.memberNo) : null;
   const member = m ? memberRow(m) : null;
   return {
-    orderNo: o.orderNo, type: 'PARENT_ORDER', parentOrderNo: '', status: 'PAY_SUCCESS', tradeTime: o.tradeTime, note: o.note,
+    orderNo: o.orderNo, type: 'PARENT_ORDER', parentOrderNo: '', status: statusOf(o), orderOperationNum: o.operations?.length ?? 0, linkedOrderNum: 0, tradeTime: o.tradeTime, note: o.note,
     certificateList: o.certificateList, storeName: o.storeName, nickName: o.nickName, userId: o.userId,
     memberNo: o.memberNo || null, memberInfo: member?.memberInfo ?? {},
     productList: o.goods, billNoList: billsOf(o.orderNo).map((b) => b.orderNo),
@@ -84,7 +103,7 @@ function shown(u: DemoUser, o: DemoSalesOrder): Json {
     })),
     couponList: o.couponNos.map((no) => demoCoupons().find((c) => c.couponNo === no)).filter(Boolean)
       .map((c) => { const { memberNo: _m, ...rest } = c!; return rest; }),
-    editable: true, deletable: true, refundable: billsOf(o.orderNo).some((b) => b.status === 1), evaluable: false, refunded: false,
+    editable: true, deletable: true, refundable: billsOf(o.orderNo).some((b) => b.status === 1), evaluable: true, score: 0, refunded: false,
   };
 }
 
@@ -137,6 +156,7 @@ export const handlers = [
     };
     const refused = apply(u, o, { ...b, note: b.note ?? '', certificateList: b.certificateList ?? [] });
     if (refused) return refused === FORBIDDEN ? forbidden() : fail(refused);
+    logOperation(o, u, '创建订单');
     demoSalesOrders().push(o);
     o.couponNos.forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'USED'; });
     return { orderNo: o.orderNo };
@@ -154,9 +174,16 @@ export const handlers = [
     const before = [...o.couponNos];
     const refused = apply(user!, o, (body ?? {}) as Json);
     if (refused) return refused === FORBIDDEN ? forbidden() : fail(refused);
+    logOperation(o, user!, '编辑订单');
     before.filter((no) => !o.couponNos.includes(no)).forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'TO_BE_USED'; });
     o.couponNos.forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'USED'; });
     return true;
+  }),
+  route('get', '/vrq-pay/api/v3/order/operation/:orderNo', ({ params, user }) => {
+    const o = reachable(user!, String(params.orderNo));
+    if (o === 'none') return fail('订单不存在');
+    if (o === 'forbidden') return forbidden();
+    return o.operations ?? [];
   }),
   route('post', '/vrq-pay/v2/order/delete', ({ body, user }) => {
     const b = (body ?? {}) as Json;

@@ -4,6 +4,10 @@ import { standIn } from '@/ui/stand-in-page';
 
 export const orderPages = {
   OrderTabPage: standIn('订单'),
+  /** The related orders of a sales order. */
+  RelatedOrderPage: standIn<{ orderNo: string }>('关联订单'),
+  /** The customer's evaluation of a sales order. */
+  PayOrderEvaluationPage: standIn<{ orderNo: string }>('评价详情'),
 };
 
 declare module '@/core/navigation/page-registry' {

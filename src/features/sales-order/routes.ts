@@ -2,9 +2,9 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import type { Json } from '@/core/format';
 import { lazyPage } from '@/ui/lazy-page';
-import { standIn } from '@/ui/stand-in-page';
 import type { OrderAddNoteArgs } from './page/order-add-note-page';
 import type { CreateOrderPageArgs } from './page/create-order-page';
+import type { OrderDetailPageArgs } from './page/order-detail-page';
 import type { OrderMemberListArgs } from './page/order-member-list';
 import type { AddMemberWidgetProps } from './widget/member-sheets';
 import type { ProductPayMoneyProps } from './widget/product-pay-money-widget';
@@ -27,7 +27,7 @@ export const salesOrderPages = {
   /** "立即估价"; the caller's tap asks the recycle settings first. */
   RecycleEntryWidget: lazyPage<{ onTap: () => void }>(() => import('./widget/order-rows').then((m) => m.RecycleEntryWidget)),
   /** A sales order's detail; from a member's orders the member row opens nothing (`fromMember`). */
-  OrderDetailPage: standIn<{ orderNo: string; fromRelatedList?: boolean; secondView?: boolean; fromMember?: boolean }>('订单详情'),
+  OrderDetailPage: lazyPage<OrderDetailPageArgs>(() => import('./page/order-detail-page').then((m) => m.OrderDetailPage)),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -1,4 +1,4 @@
-// The sales order endpoints of the payment service: load, create, save the changed parts, remove a manual bill.
+// The sales order endpoints of the payment service: load, create, save the changed parts, the operation log, remove a manual bill.
 import { get, getModel, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
 import type { Json } from '@/core/format';
 
@@ -11,6 +11,11 @@ export class OrderRepository {
   /** env: {"orderNo"} of the new order. */
   static addOrder(body: Json): Promise<ResponseModel<Json>> {
     return postModel<Json>('/vrq-pay/api/v3/order', body);
+  }
+
+  /** env: the order's operation log, a list of {describe, operatorName, operatorRoleId, time}. */
+  static queryOrderOperation(orderNo: string): Promise<ResponseModel<unknown>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/operation/' + seg(orderNo));
   }
 
   /** env: acknowledges a save of the parts the body names. */

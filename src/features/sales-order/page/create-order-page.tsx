@@ -55,7 +55,7 @@ function pageUi(nav: ReturnType<typeof useNavigator>): OrderPageUi {
     failed: (text) => showLoadingDialog({ type: LoadingDialogType.FAILED, title: text, navigator: nav }).then(() => undefined),
     success: (text) => showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: text, navigator: nav }).then(() => undefined),
     toast: showToast,
-    openDetail: (orderNo) => void openPage('OrderDetailPage', { orderNo, fromRelatedList: false, secondView: false }, { navigator: nav, replace: true }),
+    openDetail: (orderNo) => void openPage('OrderDetailPage', { orderNo }, { navigator: nav, replace: true }),
     close: () => nav.pop(),
     track: (meta) => track('CREATE_ORDER_PAGE', 'gotoDetailPage', '创建订单或编辑订单失败', '创建订单页面', { meta }),
   };

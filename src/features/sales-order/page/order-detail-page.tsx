@@ -1,0 +1,248 @@
+// One stored sales or refund order: status, goods, bills and totals, information rows, the operation log,
+// the evaluation pill and the related-order link. It closes with "DELETE", "REFUND" or the empty text.
+import { useRef, type ReactNode } from 'react';
+import { asNumber, asText, formatNumToString, formatTime, isMap, mapsOf, type Json } from '@/core/format';
+import { NavKey, useNavigator, useRoute, useWillPop } from '@/core/navigation';
+import { openPage } from '@/core/navigation/page-registry';
+import { copyText, showToast } from '@/core/overlay';
+import { Global } from '@/core/session';
+import { ScreenUtils } from '@/core/screen';
+import { usePageModel } from '@/core/state';
+import { CommonAppBar } from '@/ui/app-bar';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { LabelItem } from '@/ui/layout/label-item';
+import { Slogan } from '@/ui/layout/slogan';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { MyCacheImage } from '@/common/image/my-cache-image';
+import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { OrderBillItem } from '@/business/bill/order-bill-item';
+import { ConstTools } from '@/business/const-tools';
+import { GoodsPicture } from '@/business/goods/goods-picture';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { TrackButton, useTrackPage } from '@/business/track';
+import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import { OrderRepository } from '../api/order-repository';
+import {
+  buildRefundType, detailTitle, getTotalBill, getTotalNum, getTotalProductsPrice, isRefundOrder, memberNickName, noteValue,
+  offersCompletion, operationValue, orderTypeLabel, relatedLink, showsCostLink, showsReportBanner, showsScoreBadge,
+} from '../model/order-detail';
+import { OrderDetailModel } from '../view-model/order-detail-model';
+import { OperationWidget } from '../widget/operation-widget';
+import { OrderScoreWidget } from '../widget/order-score-widget';
+import { ProductCouponAvailableWidget } from '../widget/order-rows';
+import s from './order-detail-page.module.css';
+
+export interface OrderDetailPageArgs {
+  orderNo: string;
+  /** Opened from a related order's link to its parent: that link is hidden here. */
+  fromRelatedOrder?: boolean;
+  /** For reference only: no actions, no "立即完善", no member link. */
+  viewOnly?: boolean;
+  /** A member's records open it for reference, as `viewOnly`. */
+  fromMember?: boolean;
+}
+
+const HEADER = HomeRefreshHeader();
+export const GONE_CLOSE_MS = 500;
+
+async function showOperationLog(orderNo: string): Promise<void> {
+  const nav = NavKey.navKey;
+  void showLoadingDialog({ type: LoadingDialogType.LOADING, title: '查询中...', autoDismiss: false, navigator: nav });
+  const busy = nav.top?.id;
+  const r = await OrderRepository.queryOrderOperation(orderNo);
+  if (busy !== undefined) nav.removeRoute(busy);
+  if (r.ret !== 0 || r.data == null) { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '操作失败' }); return; }
+  const list = mapsOf(r.data);
+  void showMyModalBottomSheet(() => <OperationWidget list={list} />);
+}
+
+function GoodsRow({ goods, divider }: { goods: Json; divider: boolean }) {
+  const num = asNumber(goods.num) ?? 0;
+  return (
+    <div data-testid="detail-goods-row">
+      <div className={s.goods}>
+        <GoodsPicture stacked={num > 1} picture={asText(goods.picture)} size={120} />
+        <div className={s.goodsMain}>
+          <div className={s.goodsName}>{asText(goods.goodsName)}</div>
+          <div className={s.goodsLine}>
+            <MoneyWidget money={asNumber(goods.price) ?? 0} showSymbol highlight={false} />
+            <span className={s.num}>x{num}</span>
+          </div>
+        </div>
+      </div>
+      {divider && <div className={s.divider} />}
+    </div>
+  );
+}
+
+function Photos({ list }: { list: string[] }) {
+  const side = ((ScreenUtils.screenWidth || 375) - 88) / 3;
+  return (
+    <div className={s.photos}>
+      {list.map((url, i) => (
+        <button key={i} type="button" className={s.photo} style={{ width: side, height: side }} aria-label="凭证图片"
+          onClick={() => { if (url) void gotoPhotoGallery([url]); }}>
+          <MyCacheImage imageUrl={url} width={side} height={side} fit="cover" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function CouponsSheet({ coupons }: { coupons: Json[] }) {
+  return (
+    <div className={s.sheet}>
+      <div className={s.sheetTitle}>已使用的优惠券</div>
+      <div className={s.couponGrid}>
+        {coupons.map((c, i) => (
+          <div key={i} className={s.couponCard} data-testid="used-coupon">
+            <div className={s.couponMoney}>￥{asText(c.money)}</div>
+            <div className={s.couponName}>{asText(c.name)}</div>
+            <div className={s.couponUsed}>已使用</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOnly: viewOnlyArg = false, fromMember = false }: OrderDetailPageArgs) {
+  const nav = useNavigator();
+  const route = useRoute();
+  useTrackPage('OrderDetailPage', '订单详情页');
+  const viewOnly = viewOnlyArg || fromMember;
+  const closed = useRef(false);
+  const close = (result: string) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (route) nav.removeRoute(route.id, result); else nav.pop(result);
+  };
+  const m = usePageModel(() => new OrderDetailModel(orderNo, () => {
+    showToast('订单已删除！');
+    setTimeout(() => close('DELETE'), GONE_CLOSE_MS);
+  }), (model) => { void model.initData(); });
+  const back = () => close(m.hasWentToRefund ? 'REFUND' : '');
+  useWillPop(() => { back(); return false; });
+
+  const o = m.order;
+  const refund = isRefundOrder(o);
+  const refresh = () => { void m.refresh(); };
+
+  const badge = showsScoreBadge(o, Global.currentUserId) && (
+    <TrackButton key="score" pageDesc="订单详情页" eventDesc="邀请评价" pageId="OrderDetailPage" eventId="DD_002" onTap={() => void invite()}>
+      <button type="button" className={s.badge} aria-label="评价"><OrderScoreWidget score={o.score} /></button>
+    </TrackButton>
+  );
+  async function invite() {
+    if (o.score !== 0) { void openPage('PayOrderEvaluationPage', { orderNo }); return; }
+    const r = await InspectionServiceApi.queryEvaluationQrCodeEntryUrl(orderNo);
+    if (r.ret === 0 && typeof r.data === 'string' && r.data !== '') ConstTools.showQrDialog(o.nickName, r.data, o.storeName);
+  }
+
+  const openRelated = async () => {
+    const link = relatedLink(o, fromRelatedOrder);
+    if (!link) return;
+    if (link.opensParent) await openPage('OrderDetailPage', { orderNo: o.parentOrderNo, fromRelatedOrder: true });
+    else await openPage('RelatedOrderPage', { orderNo });
+    refresh();
+  };
+
+  const goodsBoard = (): ReactNode => {
+    if (o.productList.length === 0) {
+      if (!offersCompletion(o)) return null;
+      return (
+        <div className={`${s.card} ${s.noGoods}`} data-testid="no-goods">
+          <div className={s.noGoodsText}>未添加商品</div>
+          {!viewOnly && (
+            <button type="button" className={s.link} onClick={async () => { await openPage('CreateOrderPage', { orderNo }); refresh(); }}>立即完善</button>
+          )}
+        </div>
+      );
+    }
+    return (
+      <div className={s.card}>
+        {o.productList.map((g, i) => <GoodsRow key={i} goods={g} divider={i < o.productList.length - 1} />)}
+        {showsCostLink(o) && (
+          <button type="button" className={s.costLink} onClick={() => void ConstTools.showImproveDialog(orderNo, o.productList, { editable: false, barrierDismissible: true })}>查看商品成本</button>
+        )}
+        {o.couponList.length > 0 && (
+          <>
+            <div className={s.thin} />
+            <ProductCouponAvailableWidget best={null} chosen={o.totalCouponMoney} returned={o.couponReturned} noMember={false} creating={false}
+              onTap={() => void showMyModalBottomSheet(() => <CouponsSheet coupons={o.couponList} />)} />
+          </>
+        )}
+      </div>
+    );
+  };
+
+  const link = relatedLink(o, fromRelatedOrder);
+  const body = (
+    <div className={s.body}>
+      {showsReportBanner(o) && (
+        <button type="button" className={s.banner} data-testid="report-banner"
+          onClick={async () => { await ConstTools.showImproveDialog(orderNo, o.productList, { editable: true, barrierDismissible: false }); refresh(); }}>
+          <span>订单信息不完整，无法提报业绩核销任务</span><span className={s.bannerButton}>去补充</span>
+        </button>
+      )}
+      {refund && o.productList.length > 0 && (
+        <div className={`${s.card} ${s.refundKind}`}><span>退款方式</span><span>{buildRefundType(o)}</span></div>
+      )}
+      {goodsBoard()}
+      {o.billList.length > 0 && (
+        <div className={s.card} data-testid="bills-card">
+          {o.billList.map((b, i) => <OrderBillItem key={asText(b.billNo) || i} bill={b} showDate showDivider={i < o.billList.length - 1} deletable={false} />)}
+          <div className={s.totals}>
+            <div>
+              <div className={s.count}>{getTotalNum(o)}件商品</div>
+              <MoneyWidget money={getTotalProductsPrice(o).toNumber()} showSymbol highlight={false} />
+            </div>
+            <div className={s.collected}>
+              <span className={s.collectedLabel}>{refund ? '实退' : '实收'}</span>
+              <span className={s.collectedMoney} data-testid="total-bill">{formatNumToString(getTotalBill(o).toNumber(), { formatType: ',' })}</span>
+            </div>
+          </div>
+        </div>
+      )}
+      <div className={`${s.card} ${s.info}`}>
+        <button type="button" className={s.rowButton} onClick={() => { if (orderNo) void copyText(orderNo); }}><LabelItem label="订单编号" value={orderNo} /></button>
+        <LabelItem label="订单类型" value={orderTypeLabel(o)} />
+        <LabelItem label={refund ? '申请时间' : '交易时间'} value={o.tradeTime == null ? '--' : formatTime(o.tradeTime, 'yyyy-MM-dd HH:mm:ss')} />
+        <LabelItem label="订单备注" value={noteValue(o)} />
+        {o.certificateList.length > 0 && <Photos list={o.certificateList} />}
+        {o.memberNo !== '' && (
+          <button type="button" className={s.rowButton} disabled={viewOnly}
+            onClick={() => void openPage('MemberHomePage', { memberNo: o.memberNo, memberInfo: isMap(o.memberInfo) ? o.memberInfo : null })}>
+            <LabelItem label="会员昵称" value={memberNickName(o)} showArrow={!viewOnly} />
+          </button>
+        )}
+        <LabelItem label="收款门店" value={o.storeName} />
+        <LabelItem label="接待人" value={o.nickName} />
+        <button type="button" className={s.rowButton} onClick={() => void showOperationLog(orderNo)}>
+          <LabelItem label="操作记录" value={operationValue(o)} showArrow={o.orderOperationNum >= 1} padding="20px 15px 20px 30px" />
+        </button>
+      </div>
+      {link && <button type="button" className={s.related} onClick={() => void openRelated()}>{link.text}</button>}
+      <Slogan />
+      <div style={{ height: 30 + ScreenUtils.bottomPadding }} />
+    </div>
+  );
+
+  let content: ReactNode;
+  if (m.busy) content = <div className={s.center}><ViewStateBusyWidget /></div>;
+  else if (m.error) content = <ViewStateWidget buttonText="刷新一下" onPressed={refresh} />;
+  else content = (
+    <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => m.refresh()}>
+      {m.empty ? <ViewStateEmptyWidget /> : body}
+    </PullRefreshList>
+  );
+  return (
+    <div className={s.page} data-testid="order-detail-page">
+      <CommonAppBar title={detailTitle(o)} onBack={back} actions={badge ? [badge] : undefined} />
+      <div className={s.scroll}>{content}</div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+// The customer's rating of an order as a pill, or the invitation to rate it; it only draws.
+import Decimal from 'decimal.js';
+
+const LABELS = ['邀评', '一星', '二星', '三星', '四星', '五星'];
+
+export type ScoreTone = 'gold' | 'green' | 'grey';
+
+/** Scores are 20 points a star; the label reads the value itself, so a 20-point score reads "已评". */
+export function scoreLook(score: number): { tone: ScoreTone; label: string; stars: number | null } {
+  const tone: ScoreTone = score > 60 ? 'gold' : score <= 0 ? 'green' : 'grey';
+  const label = Number.isInteger(score) && score >= 0 && score <= 5 ? LABELS[score] : '已评';
+  const perStar = new Decimal(score).dividedBy(20);
+  const stars = score > 0 && perStar.isInteger() ? perStar.toNumber() : null;
+  return { tone, label, stars };
+}
+
+const TONES: Record<ScoreTone, { bg: string; fg: string }> = {
+  gold: { bg: '#FFF4E2', fg: '#A57A38' },
+  green: { bg: '#E8F8EE', fg: '#1BA858' },
+  grey: { bg: '#F2F2F2', fg: '#666666' },
+};
+
+function Star({ color }: { color: string }) {
+  return (
+    <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
+      <path d="M5 .6l1.3 2.8 3 .3-2.3 2 .7 3L5 7.2 2.3 8.7l.7-3-2.3-2 3-.3z" fill={color} />
+    </svg>
+  );
+}
+
+export function OrderScoreWidget({ score }: { score: number }) {
+  const { tone, label, stars } = scoreLook(score);
+  const { bg, fg } = TONES[tone];
+  return (
+    <span data-testid="order-score" data-tone={tone} style={{ display: 'inline-flex', alignItems: 'center', gap: 3, height: 22, padding: '0 8px', borderRadius: 11, background: bg, color: fg, fontSize: 12 }}>
+      {score <= 0 ? (
+        <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true"><path d="M1 2h10v6H5l-3 2.5V8H1z" fill="none" stroke={fg} strokeWidth="1.2" /></svg>
+      ) : stars != null && <span data-testid="order-score-stars" style={{ display: 'inline-flex' }}>{Array.from({ length: stars }, (_, i) => <Star key={i} color={fg} />)}</span>}
+      {label}
+    </span>
+  );
+}
