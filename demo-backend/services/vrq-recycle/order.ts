@@ -133,6 +133,10 @@ const relationOf = (recyclerNo: unknown) => ({ canMarkup: recyclerNo !== 'RC004'
 /** Steps only the order's own clerk may take are refused to anyone else, as the page refuses them. */
 const notOwn = (u: DemoUser, o: Json): Response | null => (o.operatorInfo?.userId === u.userId ? null : fail('非本人订单,不可操作', 1));
 
+/** The reserved profit changes only while the clerk chooses, and not once a markup was applied for. */
+const profitLocked = (o: Json): Response | null =>
+  (o.status !== 'WAIT_CONFIRM' || o.recyclerMarkupNo || o.sellerMarkupNo ? fail('当前订单不可修改预留利润', 1) : null);
+
 function endBidding(o: Json): void {
   o._bidEndAt = Math.min(o._bidEndAt ?? Date.now(), Date.now());
   for (const q of demoRecycle().quotes.get(o.recycleOrderNo) ?? []) {
@@ -234,6 +238,8 @@ export const handlers = [
   route('post', `${R}/v4/recycle/order/:recycleOrderNo/profit`, ({ params, url, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
+    const refused = notOwn(user!, o) ?? profitLocked(o);
+    if (refused) return refused;
     const p = num(url.searchParams.get('reservedProfit'));
     if (p === null || p < 0) return fail('预留利润输入有误', 1);
     o.reservedProfit = Math.trunc(p);
@@ -243,6 +249,8 @@ export const handlers = [
   route('post', `${R}/v4/recycle/order/:recycleOrderNo/profit/default`, ({ params, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
+    const refused = notOwn(user!, o) ?? profitLocked(o);
+    if (refused) return refused;
     o.changeByClerk = false;
     o.reservedProfit = o.defaultReservedProfit;
     return null;

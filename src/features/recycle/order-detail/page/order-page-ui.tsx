@@ -1,10 +1,8 @@
 // The sheets, dialogs and pages the recycle order model opens, on the page's own navigator.
-// Those of the markup road are placeholders until they land.
 import { goto } from '@/core/common/goto';
 import type { StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import type { Json } from '@/core/format';
-import { rpxCss as u } from '@/core/screen';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import type { RecyclePayType } from '../../model/recycle-channel';
 import type { RecycleModel } from '../../model/recycle-model';
@@ -12,19 +10,10 @@ import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccoun
 import { showBonusActivitySheet } from '../../widget/bonus-activity-bottom-sheet';
 import { endQuotePriceDialog, showUnEnoughAmountDialog } from '../widget/deal-dialogs';
 import { showMarkupSheet } from '../widget/markup-sheet';
+import { PROFIT_EDITOR } from '../widget/profit-editor';
 import { showCollectionBottomSheet, showWithdrawBottomSheet } from '../widget/payout-sheets';
-import { openOrderSheet, SheetPanel } from '../widget/sheet-panel';
 
 export const LEAVE_WHILE_BIDDING = '回收商正在估价，确认要退出吗？退出后可在回收单列表进入此页面继续回收';
-
-/** A sheet standing in for one that comes with a later part of the order page. */
-export function placeholderSheet(title: string, navigator?: StackNavigator | null): Promise<unknown> {
-  return openOrderSheet((close) => (
-    <SheetPanel title={title} close={close} testId="placeholder-sheet">
-      <div style={{ padding: `${u(32)} ${u(32)} calc(${u(64)} + var(--sab, 0px))`, color: '#888', fontSize: u(28), textAlign: 'center' }}>该功能即将上线</div>
-    </SheetPanel>
-  ), { navigator, name: 'placeholder-sheet' });
-}
 
 export class OrderPageUi implements RecycleModelUi {
   /** The page's own route, set once it is mounted. */
@@ -62,7 +51,7 @@ export class OrderPageUi implements RecycleModelUi {
   }
   popSheet(): void {
     const top = this.nav.stack.at(-1);
-    if (top && top.id !== this.routeId && top.kind === 'sheet') this.nav.pop();
+    if (top && top.id !== this.routeId && (top.kind === 'sheet' || top.name === PROFIT_EDITOR)) this.nav.pop();
   }
   closePaymentSheets(): void {
     if (this.routeId !== null) this.nav.popUntil((r) => r.id === this.routeId);

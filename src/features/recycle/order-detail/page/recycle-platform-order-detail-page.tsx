@@ -19,6 +19,7 @@ import { OrderActionBar } from '../widget/action-bar';
 import { CheckList, DealPriceInput, TradeInBlock } from '../widget/deal-sections';
 import { DealPriceRow, DealtDevice, MarkupProgress } from '../widget/dealt-rows';
 import { markupChannelCard, showMarkupBottomResSheet } from '../widget/markup-cards';
+import { changeProfit } from '../widget/profit-editor';
 import { BiddingLine, HeaderBand, modifyArgsOf } from '../widget/header-band';
 import { LeagueBlock } from '../widget/league-block';
 import { ClosedDivider, MarkupBar, QuoteActions, QuoteList, QuotesTitle, type QuoteAreaActions } from '../widget/quote-area';
@@ -26,7 +27,7 @@ import { showQuotationBottomSheet, showQuotedPriceBottomSheet } from '../widget/
 import { showRecyclerSelectBottomSheet } from '../widget/re-inquiry-sheet';
 import { RetakeCard } from '../widget/retake-card';
 import { scrollTo } from '../widget/scroll-to';
-import { OrderPageUi, placeholderSheet } from './order-page-ui';
+import { OrderPageUi } from './order-page-ui';
 import { RetakingPage } from './retaking-page';
 import { shareOrder } from './share-order';
 
@@ -58,7 +59,7 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
   const bidding = isBidding(m);
 
   const actions: QuoteAreaActions = {
-    editProfit: () => void placeholderSheet('修改预留利润', nav),
+    editProfit: () => void changeProfit(m, nav),
     applyMarkup: () => m.beforeApplyMarkup(),
     refreshQuotes: () => {
       showLoading();

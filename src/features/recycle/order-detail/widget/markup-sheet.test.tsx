@@ -46,7 +46,7 @@ describe('the markup sheet', () => {
     demoRecycle().orders.get(NO)!.sellerMarkupNo = 'MK-OLD';
     await type(sheet, '回收商加价金额', '80');
     await submit(sheet);
-    expect(toasts).toEqual(['该订单已申请过加价']);
+    await vi.waitFor(() => expect(toasts).toEqual(['该订单已申请过加价']));
     expect(screen.getByTestId('markup-sheet')).toBe(sheet);
     expect((within(sheet).getByLabelText('回收商加价金额') as HTMLInputElement).value).toBe('80');
     expect(demoRecycle().orders.get(NO)!.status).toBe('WAIT_CONFIRM');
@@ -56,9 +56,8 @@ describe('the markup sheet', () => {
     const { sheet } = await openSheet();
     const rec = recordRequests();
     await act(async () => { fireEvent.click(within(sheet).getByRole('button', { name: '关闭' })); });
-    for (let i = 0; i < 5; i++) await settle();
+    await vi.waitFor(() => expect(rec.sent.some((s) => s.method === 'GET' && s.path.endsWith(`/recycle/order/${NO}`))).toBe(true));
     rec.stop();
-    expect(rec.sent.some((s) => s.method === 'GET' && s.path.endsWith(`/recycle/order/${NO}`))).toBe(true);
   });
 });
 
@@ -68,7 +67,7 @@ describe('the markup cards', () => {
     await type(sheet, '回收商加价金额', '80');
     await type(sheet, '回收商加价理由', '顾客要求');
     await submit(sheet);
-    expect(screen.queryByTestId('markup-sheet')).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId('markup-sheet')).toBeNull());
     const card = await screen.findByTestId('markup-channel');
     expect(card.textContent).toContain('回收商加价通道');
     expect(within(card).getByTestId('markup-state').textContent).toBe('待审批');
@@ -87,8 +86,7 @@ describe('the markup cards', () => {
 
     approveMarkupsNow(NO);
     await act(async () => { fireEvent.click(screen.getByText('刷新进度')); });
-    for (let i = 0; i < 10; i++) await settle();
-    expect(within(screen.getByTestId('markup-channel')).getByTestId('markup-state').textContent).toBe('审批通过');
+    await vi.waitFor(() => expect(within(screen.getByTestId('markup-channel')).getByTestId('markup-state').textContent).toBe('审批通过'));
     expect(screen.getByTestId('recycle-header').textContent).toContain('含回收商加价¥80');
     fireEvent.click(screen.getByTestId('markup-channel'));
     const decided = await screen.findByTestId('markup-process-sheet');
