@@ -230,6 +230,7 @@ describe('recording', () => {
 describe('sold goods', () => {
   test.each([
     ['with an ERP every paid line counts', true, [{ eventId: 'E1' }, { eventId: 'E2' }], ['E1', 'E2']],
+    ['without one, paid bag lines count their own ids', false, [{ skuNo: 'G007', eventId: 'EVPAID' }], ['EVPAID']],
     ['without one, the bag goods matching a paid line count once each', false, [{ skuNo: 'G005' }, { skuNo: 'G005' }, { skuNo: 'NOPE' }], ['EVBAG']],
   ])('%s', async (_n, erp, paid, want) => {
     const { demoShoppingBags } = await import('@demo/services/vrq-inspection');

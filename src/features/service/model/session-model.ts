@@ -486,6 +486,9 @@ export class InspectionSessionModel extends ChangeNotifier {
       this.effectiveEventIds.push(...paid.map((l) => asText(asMap(l).eventId)));
       return;
     }
+    // A paid bag line carries its own id: the bag it came from has already been posted without it.
+    const own = paid.map((l) => asText(asMap(l).eventId)).filter(isNotEmpty);
+    if (own.length === paid.length) { this.effectiveEventIds.push(...own); return; }
     const sold = new Set(paid.map((l) => asText(asMap(l).skuNo)));
     const bag = await InspectionRepository.fetchProductList(this.inspectionNo).catch(() => []);
     for (const g of bag.map((x) => asMap(x))) {

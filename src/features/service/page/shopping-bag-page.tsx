@@ -140,7 +140,7 @@ export function ShoppingBagPage(a: ShoppingBagPageArgs) {
           </TrackButton>
         </div>
       </div>
-      <div className={s.body}>{body()}</div>
+      <div className={s.body} data-testid="bag-body">{body()}</div>
       <div className={s.bar}>
         <ShoppingBagButton label="合计：" showTotal totalPrice={m.getTotalPrice()} inspectionNo={a.inspectionNo} onSettle={settle} />
       </div>
