@@ -1,7 +1,7 @@
 // The ERP service of stored orders after entry: lists, drafts, deposits, printing, remarks, returns
-// and bill refunds, stock with serial numbers and cost rights, and the clerk's commission figures.
+// and bill refunds, and the clerk's commission figures (stock lives in vrq-erp-stock.ts).
 import { fail, forbidden, paged, route } from '../envelope';
-import { roleClassOf, scope, scopeStores, storeOf, type DemoUser } from '../data/merchants';
+import { scope, scopeStores, storeOf, type DemoUser } from '../data/merchants';
 import { erpStoredOrders } from '../data/erp-entry';
 import { erpDeposits, erpProducts, erpSubmittedOrders } from '../data/erp-lines';
 import { defineState } from '../db';
@@ -35,13 +35,6 @@ function reach(u: DemoUser, no: string): Record<string, unknown> | Response {
   if (!storeNo) return fail('订单不存在');
   if (!inScope(u, storeNo)) return forbidden();
   return sub?.order ?? stored!.order;
-}
-
-/** A product by id, when it lies in a store of the user's scope. */
-function productFor(u: DemoUser, id: string | null) {
-  const p = erpProducts().find((x) => x.erpProductId === id);
-  if (!p) return null;
-  return inScope(u, p.storeSerialNo) ? p : undefined;
 }
 
 const storeProducts = (u: DemoUser) => {
@@ -136,33 +129,6 @@ export const handlers = [
     const list = storeProducts(user!).filter((p) => p.useImei && (!cat || p.erpFirstCategoryId === cat) && (!kw || p.goodsName.includes(kw)))
       .map((p) => ({ erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, price: p.price, depositMoney: 500 }));
     return paged(list, url);
-  }),
-
-  route('get', `${E}/stock/product`, ({ url, user }) => {
-    const cat = url.searchParams.get('erpFirstCategoryId') ?? '';
-    const kw = url.searchParams.get('keyword') ?? '';
-    return paged(storeProducts(user!).filter((p) => (!cat || p.erpFirstCategoryId === cat) && (!kw || p.goodsName.includes(kw)))
-      .map((p) => ({ erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, stockNum: p.useImei ? p.imeis.length : 50, useImei: p.useImei })), url, 10);
-  }),
-
-  route('get', `${E}/product/stock`, ({ url, user }) => {
-    const p = productFor(user!, url.searchParams.get('erpProductId'));
-    if (p === undefined) return forbidden();
-    if (!p) return fail('商品不存在');
-    return { myStockList: [{ erpStockId: p.erpWarehouseId, stockName: p.erpWarehouseName, stockNum: p.useImei ? p.imeis.length : 50 }], otherStockList: [], useImei: p.useImei };
-  }),
-
-  route('get', `${E}/stock/imei`, ({ url, user }) => {
-    const found = productFor(user!, url.searchParams.get('erpProductId'));
-    if (found === undefined) return forbidden();
-    const p = found && found.erpWarehouseId === url.searchParams.get('erpStockId') ? found : null;
-    const showCost = roleClassOf(user!.roleType) !== 'USER';
-    return paged((p?.imeis ?? []).map((imei) => ({ imei, cost: showCost ? Math.round(p!.price * 0.85) : null })), url, 10);
-  }),
-
-  route('get', `${E}/costAuthority`, ({ user }) => {
-    const r = roleClassOf(user!.roleType);
-    return { hasOtherStoreStockAuthority: r === 'BOSS' || r === 'REGION', hasFinanceCostAuthority: r === 'BOSS', hasCompanyCostAuthority: r === 'BOSS', hasStoreCostAuthority: r !== 'USER' };
   }),
 
   route('get', `${E}/sale/commission`, ({ url, user }) => Object.fromEntries(Object.entries(COMMISSION_RATE).map(([key, rate]) => {

@@ -12,7 +12,7 @@ export const erpPages = {
   Pay4ErpOrderPage: standIn<{ order: ErpOrder }>('收银台'),
   RefundBusiness4ErpOrderPage: standIn('退货开单'),
   ErpDepositOrderListPage: standIn('定金单'),
-  InventoryMainPage: standIn('查库存'),
+  InventoryMainPage: lazyPage(() => import('./inventory/page/inventory-main-page').then((m) => m.InventoryMainPage)),
   CommissionMainPage: standIn('查提成'),
   /** The user's red-packet records. */
   BonusRecordPage: standIn('红包记录'),

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import {
+  costChoiceFor, costOptions, costTypeOf, filterStores, moreMayFollow, otherStoreFigure, readStockRow, serialLines,
+  serialsReachable, stockSearchHint, storeFigure, totalFigure, type StoreRecord,
+} from './stock-rules';
+
+describe('stock figures', () => {
+  it.each([
+    // myStoredNum, otherStoredNum, right → 他店, 合计
+    [{ myStoredNum: 2 }, true, '0', '2'],
+    [{ myStoredNum: 2 }, false, '无', '有'],
+    [{}, false, '无', '无'],
+    [{ myStoredNum: 1, otherStoredNum: 3 }, true, '3', '4'],
+    [{ otherStoredNum: 3 }, false, '有', '有'],
+  ])('%j with right %s shows %s other, %s in total', (m, right, other, total) => {
+    const row = readStockRow(m);
+    expect(otherStoreFigure(row.otherStoredNum, right)).toBe(other);
+    expect(totalFigure(row, right)).toBe(total);
+  });
+
+  it('reads a price sent as text, and a text that does not parse as 0', () => {
+    expect(readStockRow({ price: '3199.50' }).price).toBe(3199.5);
+    expect(readStockRow({ price: 'abc' }).price).toBe(0);
+  });
+
+  it.each([
+    [3, 0, false, '3'], [3, 1, true, '3'], [3, 1, false, '有'], [0, 1, false, '无'],
+  ])('store figure %d on tab %d with right %s is %s', (n, tab, right, text) => expect(storeFigure(n, tab, right)).toBe(text));
+});
+
+describe('the other-store filter', () => {
+  const store = (storeName: string, ...stocks: string[]): StoreRecord => ({ storeName, storedNum: 1, hasInspection: false, stockList: stocks.map((stockName, i) => ({ erpStockId: String(i), stockName, storedNum: 1 })) });
+  const stores = [store('万达店', '主仓'), store('总部中心仓', '中心仓A区', '退货仓'), store('Mall Shop', 'Back room')];
+
+  it.each([
+    ['万达', ['万达店']],
+    ['退货', ['总部中心仓']],
+    ['仓', ['万达店', '总部中心仓']],
+    ['mall', []],
+    ['Back', ['Mall Shop']],
+  ])('"%s" keeps %j', (text, names) => expect(filterStores(stores, text).map((s) => s.storeName)).toEqual(names));
+});
+
+describe('cost rights', () => {
+  it.each([
+    [{ finance: true, company: true, store: true }, 0, [0, 1, 2]],
+    [{ finance: false, company: true, store: false }, 1, [1]],
+    [{ finance: false, company: false, store: true }, 2, [2]],
+    [{ finance: false, company: false, store: false }, 2, []],
+  ])('%j: choice %d, offers %j', (rights, choice, offers) => {
+    expect(costChoiceFor(rights)).toBe(choice);
+    expect(costOptions(rights)).toEqual(offers);
+  });
+
+  it('sends the choice plus one', () => expect([0, 1, 2].map(costTypeOf)).toEqual([1, 2, 3]));
+});
+
+describe('serial record lines', () => {
+  const joined = new Date(2026, 10, 5, 15, 30).getTime();
+  it.each([
+    [{ imei: '861', auxiliaryImei: '862', costVisible: true, costPrice: 2500, imeiJoinTime: joined, joinDays: 35 }, 'YS',
+      [['串号：', '861'], ['辅助串号：', '862'], ['成本：', '2500.00'], ['采购日期：', '2026-11-05'], ['库龄：', '35天']]],
+    [{ imei: '861', auxiliaryImei: '', costVisible: false, costPrice: 2500 }, 'GJP', [['串号：', '861'], ['采购日期：', '-'], ['库龄：', '-']]],
+    [{ imei: '861', costPrice: 1 }, 'ZK', [['串号：', '861'], ['采购日期：', '-']]],
+  ])('%j for %s', (record, kind, lines) => expect(serialLines(record, kind)).toEqual(lines));
+});
+
+describe('by ERP kind', () => {
+  it.each([
+    // kind, hint, own serial goods open, other serial goods open with the right, 库龄 shown
+    ['GJP', '类别/品牌/型号/名称', false, false, true],
+    ['ZK', '商品名称', true, true, false],
+    ['YS', '类别/品牌/型号/名称', true, true, true],
+  ])('%s', (kind, hint, own, other, age) => {
+    expect(stockSearchHint(kind)).toBe(hint);
+    expect(serialsReachable(kind, 0, true, false)).toBe(own);
+    expect(serialsReachable(kind, 1, true, true)).toBe(other);
+    expect(serialLines({ joinDays: 3 }, kind).some(([l]) => l === '库龄：')).toBe(age);
+  });
+
+  it('never opens goods without serial numbers, nor other stores without the right', () => {
+    expect(serialsReachable('YS', 0, false, true)).toBe(false);
+    expect(serialsReachable('YS', 1, true, false)).toBe(false);
+  });
+});
+
+describe('the paging end rule', () => {
+  it.each([[9, 25, false], [10, 10, false], [10, 25, true], [20, 25, true], [25, 25, false]])('%d rows of %d: more %s', (n, total, more) =>
+    expect(moreMayFollow(n, total)).toBe(more));
+});

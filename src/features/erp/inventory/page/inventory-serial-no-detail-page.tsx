@@ -1,0 +1,105 @@
+// "串号明细": the serial numbers of one goods item in one storage, with the cost the rights allow.
+import { SpinLoading } from 'antd-mobile';
+import type { Json } from '@/core/format';
+import { Global } from '@/core/session';
+import { usePageModel } from '@/core/state';
+import { NormalApp } from '@/ui/app-bar';
+import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { ActionDivider } from '../../retail-order/widget/erp-blocks';
+import { COST_LABELS, costOptions, hasAnyCostRight, otherStoreFigure, serialLines } from '../model/stock-rules';
+import { SerialNoModel } from '../view-model/serial-no-model';
+import s from './inventory.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+// The badge with a notch rising 15 units into its bottom edge (44 x 60 design units).
+const BADGE_CLIP = 'path("M 20 0 A 20 20 0 0 0 0 20 L 0 60 L 22 45 L 44 60 L 44 0 Z")';
+
+export interface InventorySerialNoDetailProps {
+  erpProductId: string; erpStockId: string; goodsName: string; showNum: boolean; hasInspection: boolean;
+  stockName: string; storeName: string; storedNum: number;
+}
+
+function HeadItemRow({ icon, title, value, divider, arrow, onTap }: { icon: string; title: string; value?: string; divider: boolean; arrow?: boolean; onTap?: () => void }) {
+  return (
+    <div className={s.headRow} onClick={onTap} role={onTap ? 'button' : undefined}>
+      <div className={s.headLine}>
+        {icon && <img className={s.icon} src={`images/${icon}`} alt="" />}
+        {title && <span className={s.headTitle}>{title}</span>}
+        <span className={s.headValue}>{value ?? ''}</span>
+        {arrow && <img className={s.arrow} src="images/order_dropdown_icon.png" alt="" />}
+      </div>
+      {divider && <ActionDivider color="#EEEEEE" />}
+    </div>
+  );
+}
+
+function SerialNoItem({ no, record }: { no: number; record: Json }) {
+  return (
+    <div className={s.serialCard} data-testid="serial-item">
+      <div className={s.no} style={{ clipPath: BADGE_CLIP }}>{no}</div>
+      <div className={s.details}>
+        {serialLines(record, Global.erpType).map(([label, value]) => (
+          <div key={label}><span>{label}</span>{label === '采购日期：' ? <i>{value}</i> : <b>{value}</b>}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function InventorySerialNoDetailPage(p: InventorySerialNoDetailProps) {
+  const m = usePageModel(() => new SerialNoModel(p.erpProductId, p.erpStockId), (model) => model.start());
+  const list = m.list;
+  const chooseCost = () => {
+    void showMyModalBottomSheet<void>((close) => (
+      <CommonBottomDialog title="选择查询方式" showCancel showConfirm={false}>
+        <div className={s.options}>
+          {costOptions(m.rights).map((c) => (
+            <button key={c} type="button" className={c === m.costChoice ? s.optionOn : s.option}
+              onClick={() => { if (m.chooseCost(c)) close(); }}>{COST_LABELS[c]}</button>
+          ))}
+        </div>
+      </CommonBottomDialog>
+    ));
+  };
+  const count = p.showNum ? String(p.storedNum) : otherStoreFigure(p.storedNum, false);
+
+  let body;
+  if (!list.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void list.refresh(true)} />;
+  else if (list.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else {
+    body = (
+      <PullRefreshList controller={list.refreshController} header={HEADER} footer={FOOTER} enablePullUp={list.rows.length > 0}
+        onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()}>
+        {list.rows.length === 0 ? <ViewStateEmptyWidget /> : (
+          <>
+            <div style={{ height: 'calc(var(--rpx) * 10)' }} />
+            {list.rows.map((r, i) => <SerialNoItem key={i} no={i + 1} record={r} />)}
+            <SafeBottomSpacer />
+          </>
+        )}
+      </PullRefreshList>
+    );
+  }
+  return (
+    <NormalApp title="串号明细" showBack backgroundColor="#F7F8FA" body={(
+      <div className={s.page} style={{ background: '#F7F8FA' }}>
+        <div className={s.card}>
+          <div className={s.title}>{p.goodsName}{p.hasInspection && <span className={s.badge}>验</span>}</div>
+          <ActionDivider color="#EEEEEE" margin="calc(var(--rpx) * 24) calc(var(--rpx) * 32) 0" />
+          <HeadItemRow icon="inventory_store_icon.png" title={p.storeName} divider />
+          <HeadItemRow icon="inventory_store_home_icon.png" title={p.stockName} value={count} divider />
+          {hasAnyCostRight(m.rights) && (
+            <HeadItemRow icon="inventory_store_search_icon.png" title="查询成本" value={COST_LABELS[m.costChoice]} arrow divider={false} onTap={chooseCost} />
+          )}
+        </div>
+        <div className={s.list}>{body}</div>
+      </div>
+    )} />
+  );
+}

@@ -1,0 +1,83 @@
+// A list paged by `page` from 0 against `totalElements`: the stock and serial-number lists.
+import { asInt, asList, isMap, type Json } from '@/core/format';
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import { moreMayFollow } from '../model/stock-rules';
+
+/** Loads one page; throws when the request failed (its message already shown). */
+export type PageLoader = (page: number) => Promise<unknown>;
+
+export class TotalPagedList extends ChangeNotifier {
+  rows: Json[] = [];
+  loaded = true;
+  loading = true;
+  page = 0;
+  total = 0;
+  readonly refreshController = new RefreshController();
+  // Each refresh takes a new ticket: an answer to an older one is dropped.
+  private ticket = 0;
+
+  constructor(private readonly load: PageLoader) { super(); }
+
+  private end(): void {
+    if (moreMayFollow(this.rows.length, this.total)) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+  }
+
+  async refresh(init = false): Promise<void> {
+    const ticket = ++this.ticket;
+    if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
+    this.refreshController.resetNoData();
+    let d: unknown;
+    try {
+      d = await this.load(0);
+    } catch {
+      if (ticket !== this.ticket || this.disposed) return;
+      this.loading = false; this.loaded = false; this.rows = [];
+      this.refreshController.refreshFailed();
+      this.notifyListeners();
+      return;
+    }
+    if (ticket !== this.ticket || this.disposed) return;
+    this.loading = false; this.page = 0;
+    const content = isMap(d) ? d.content : undefined;
+    if (Array.isArray(content)) {
+      this.loaded = true;
+      this.rows = asList(content).filter(isMap);
+      this.total = asInt((d as Json).totalElements) ?? 0;
+      this.refreshController.refreshCompleted();
+      this.end();
+    } else {
+      this.rows = [];
+      this.refreshController.refreshCompleted();
+      this.refreshController.loadNoData();
+    }
+    this.notifyListeners();
+  }
+
+  async loadMore(): Promise<void> {
+    const ticket = this.ticket;
+    this.page += 1;
+    let d: unknown;
+    try {
+      d = await this.load(this.page);
+    } catch {
+      if (ticket !== this.ticket || this.disposed) return;
+      this.page -= 1;
+      this.refreshController.loadFailed();
+      return;
+    }
+    if (ticket !== this.ticket || this.disposed) return;
+    const content = isMap(d) ? d.content : undefined;
+    if (!Array.isArray(content)) return;
+    this.loaded = true;
+    const more = asList(content).filter(isMap);
+    if (more.length === 0) {
+      this.page -= 1;
+      this.refreshController.loadNoData();
+    } else {
+      this.rows = [...this.rows, ...more];
+      this.end();
+    }
+    this.notifyListeners();
+  }
+}
