@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { demoShoppingBags } from '@demo/services/vrq-inspection';
+import { loginAs, mountNavigator } from '@/test-support';
+import * as overlay from '@/core/overlay';
+import { DataBase, configureDataBase, memoryFileStore } from '@/core/db';
+import { ShoppingBagPage } from './shopping-bag-page';
+
+const NO = 'IN202612270101';
+
+beforeEach(() => {
+  configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
+  loginAs('U2021');
+});
+afterEach(() => { DataBase.closeForTest(); vi.restoreAllMocks(); });
+
+async function open(bag: object[]) {
+  demoShoppingBags()[NO] = bag.map((g) => ({ ...g }));
+  const nav = mountNavigator();
+  void nav.push(() => <ShoppingBagPage inspectionNo={NO} parentOrderNo="SO1" />);
+  await waitFor(() => expect(screen.queryByTestId('view-state-busy')).toBeNull());
+  return nav;
+}
+
+test('the header counts pieces, each row its price with two small decimals, the bar the selected total', async () => {
+  await open([
+    { skuNo: 'A', skuName: '手机壳', packagePrice: 1999, num: 1, checked: true },
+    { skuNo: 'B', skuName: '钢化膜', packagePrice: 12.5, num: 2, checked: false },
+    { skuNo: 'C', skuName: '快充头', packagePrice: 0.25, num: 2, checked: true },
+  ]);
+  await screen.findByText('共5件商品');
+  const rows = screen.getAllByTestId('bag-goods');
+  expect(rows).toHaveLength(3);
+  expect(within(rows[0]).getByTestId('bag-price').textContent).toBe('¥ 1999.00');
+  expect(within(rows[0]).getByTestId('bag-price').querySelector('b')!.textContent).toBe('1999');
+  expect(screen.getByTestId('bag-total').textContent).toBe('1999.50');
+  expect(screen.getAllByRole('button', { name: '没有找到商品？试试搜索→' })).toHaveLength(1);
+});
+
+test('结算 with nothing selected only says so', async () => {
+  const toast = vi.spyOn(overlay, 'showToast');
+  await open([{ skuNo: 'A', skuName: '手机壳', packagePrice: 10, num: 1, checked: true }]);
+  fireEvent.click((await screen.findByText('全部')).closest('button')!);
+  await waitFor(() => expect(screen.getByTestId('bag-total').textContent).toBe('0.00'));
+  fireEvent.click(screen.getByRole('button', { name: '结算' }));
+  expect(toast).toHaveBeenCalledWith('您未选择任何商品！');
+  expect(screen.queryByTestId('go-pay-widget')).toBeNull();
+});
