@@ -5,6 +5,7 @@ import { getPrefValue, resetGlobal } from '@/core/session';
 import { config } from '@/core/config';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
 import Decimal from 'decimal.js';
+import { SkuModel } from '@/core/api/sku-model';
 import { subsidyRow, tileMoney } from '../model/hb-sheet-rules';
 import { HbInstalmentCalc } from '../model/hb-instalment';
 import { HbPayModel, RATES_FAILED, type HbPayArgs } from './hb-pay-model';
@@ -107,6 +108,17 @@ describe('the subsidy and the collection', () => {
     await m.collect();
     expect(beforePay).toHaveBeenCalledWith(20);
     expect(calls).not.toContain('scan');
+  });
+
+  test('lines of a service\'s bag go on the service with their shares of the amount, not on an order', async () => {
+    const goodsFor = vi.fn((a: number) => [new SkuModel({ goodsNo: 'G1', saleMoney: a })]);
+    const { m, opened } = await sheet({ money: 1000, service: { inspectionNo: 'IN1', parentOrderNo: 'SO9', goodsFor } });
+    m.chooseTile(1);
+    await m.collect();
+    expect(goodsFor).toHaveBeenCalledWith(1000);
+    expect(opened[0]).toMatchObject({ hbFqNum: 6, fromService: true, inspectionNo: 'IN1', parentOrderNo: 'SO9', goods: [{ goodsNo: 'G1', saleMoney: 1000 }] });
+    expect(opened[0]).not.toHaveProperty('mainOrderNo');
+    expect(opened[0]).not.toHaveProperty('returnOnFinish');
   });
 
   test('the order\'s number goes with the payment and the order is reloaded after', async () => {
