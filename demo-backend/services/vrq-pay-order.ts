@@ -2,7 +2,7 @@
 // saved part by part, with a manual bill removable from its order. A user reaches the orders of their stores.
 import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
-import { scope, storeOf, type DemoUser } from '../data/merchants';
+import { roleClassOf, scope, storeOf, type DemoUser } from '../data/merchants';
 import { demoPayBills, type DemoBill } from './vrq-pay-collection';
 import { demoGoods } from './vrq-product';
 import { demoCoupons } from '../data/member-benefits';
@@ -84,6 +84,7 @@ function reachable(u: DemoUser, orderNo: string): DemoSalesOrder | 'none' | 'for
       certificateList: [], memberNo: '', couponNos: [], goods: [],
     };
     if (!scope.store(u, o.storeSerialNo)) return 'forbidden';
+    logOperation(o, u, '创建订单');
     demoSalesOrders().push(o);
   }
   return scope.store(u, o.storeSerialNo) && o.sellerNo === u.sellerNo ? o : 'forbidden';
@@ -142,7 +143,27 @@ function apply(u: DemoUser, o: DemoSalesOrder, b: Json): string | null {
   return null;
 }
 
+/** A clerk deletes only the orders they served; managers and above any order they reach. */
+const mayDelete = (u: DemoUser, o: DemoSalesOrder): boolean => roleClassOf(u.roleType) !== 'USER' || o.userId === u.userId;
+
 export const handlers = [
+  route('get', '/vrq-pay/api/v3/order/authority/:orderNo/delete', ({ params, user }) => {
+    const o = reachable(user!, String(params.orderNo));
+    if (o === 'none') return fail('订单不存在');
+    if (o === 'forbidden') return forbidden();
+    return JSON.stringify(mayDelete(user!, o));
+  }),
+  route('delete', '/vrq-pay/api/v3/order/:orderNo', ({ params, user }) => {
+    const o = reachable(user!, String(params.orderNo));
+    if (o === 'none') return fail('订单不存在');
+    if (o === 'forbidden' || !mayDelete(user!, o)) return forbidden();
+    const bills = billsOf(o.orderNo);
+    if (bills.some((b) => b.payType !== 'INPUT_OTHER')) return { success: false, reason: '该订单存在线上收款账单，无法删除', errorCode: 'ONLINE_BILL_EXIST' };
+    bills.forEach((b) => demoPayBills().splice(demoPayBills().indexOf(b), 1));
+    demoSalesOrders().splice(demoSalesOrders().indexOf(o), 1);
+    o.couponNos.forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'TO_BE_USED'; });
+    return { success: true, reason: '', errorCode: '' };
+  }),
   route('post', '/vrq-pay/api/v3/order', ({ body, user }) => {
     const u = user!;
     const st = storeOf(u);

@@ -1,5 +1,5 @@
-// The sales order endpoints of the payment service: load, create, save the changed parts, the operation log, remove a manual bill.
-import { get, getModel, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
+// The sales order endpoints of the payment service: load, create, save the changed parts, the operation log, delete, remove a manual bill.
+import { get, getModel, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
 import type { Json } from '@/core/format';
 
 export class OrderRepository {
@@ -16,6 +16,18 @@ export class OrderRepository {
   /** env: the order's operation log, a list of {describe, operatorName, operatorRoleId, time}. */
   static queryOrderOperation(orderNo: string): Promise<ResponseModel<unknown>> {
     return getModel<unknown>('/vrq-pay/api/v3/order/operation/' + seg(orderNo));
+  }
+
+  /** env: {"success", "reason", "errorCode"}; with `deleteRefund` its refund orders go too. */
+  static deleteOrder(orderNo: string, deleteRefund = false): Promise<ResponseModel<unknown>> {
+    return request<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo) + '?deleteRefund=' + String(deleteRefund), { isDelete: true });
+  }
+
+  /** Whether the signed-in user may delete the order; only the JSON text true grants it. */
+  static async queryAuthorityOfDelete(orderNo: string): Promise<boolean> {
+    const r = await getModel<unknown>('/vrq-pay/api/v3/order/authority/' + seg(orderNo) + '/delete');
+    if (r.ret !== 0 || typeof r.data !== 'string') return false;
+    try { return JSON.parse(r.data) === true; } catch { return false; }
   }
 
   /** env: acknowledges a save of the parts the body names. */

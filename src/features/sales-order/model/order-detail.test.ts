@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
 import { Order } from '@/features/pay/model/order';
 import {
-  buildRefundType, detailTitle, getRemark, getTotalBill, getTotalProductsPrice, noteValue, offersCompletion, operationValue,
+  buildRefundType, detailActions, detailTitle, getRemark, getTotalBill, getTotalProductsPrice, noteValue, offersCompletion, operationValue,
   orderTypeLabel, relatedLink, showsCostLink, showsReportBanner, showsScoreBadge,
 } from './order-detail';
 
@@ -101,4 +101,27 @@ test('立即完善 only for a plain order without goods; the log row reads 无 a
   expect(offersCompletion(order({ refunded: true }))).toBe(false);
   expect(operationValue(order({}))).toBe('无');
   expect(operationValue(order({ orderOperationNum: 3 }))).toBe('3条');
+});
+
+describe('the foot\'s actions', () => {
+  const all = { editable: true, refundable: true, deletable: true };
+  test.each([
+    // status, extra fields, actions
+    ['PAYING', {}, ['edit', 'delete']],
+    ['PAY_SUCCESS', {}, ['edit', 'refund', 'delete']],
+    ['PAY_SUCCESS', { refunded: true }, ['refund', 'delete']],
+    ['TRADE_SUCCESS', { type: 'RELATED_ORDER' }, ['refund', 'delete']],
+    ['ORDER_FINISHED', {}, ['refund', 'delete']],
+    ['REFUND_FAILURE', {}, ['continueRefund', 'delete']],
+    ['REFUND_FAILURE', { deletable: false }, ['continueRefund']],
+    ['REFUND_SUCCESS', {}, ['delete']],
+    ['REFUND_FINISHED', { deletable: false }, []],
+    ['TRADE_SUCCESS', { editable: false, refundable: false }, ['delete']],
+  ])('%s %j', (status, extra, actions) => {
+    expect(detailActions(order({ ...all, status, ...extra }))).toEqual(actions);
+  });
+
+  test('an order without status offers no edit', () => {
+    expect(detailActions(order({ ...all, status: '' }))).toEqual(['refund', 'delete']);
+  });
 });

@@ -94,3 +94,22 @@ export const memberNickName = (o: Order): string => {
   return typeof n === 'string' ? n : '--';
 };
 
+
+export type DetailAction = 'edit' | 'refund' | 'delete' | 'continueRefund';
+
+/** The foot's buttons in their order; the order's own flags and the server's rights decide the rest. */
+export function detailActions(o: Order): DetailAction[] {
+  if (isRefundOrder(o)) {
+    return [...(o.status === 'REFUND_FAILURE' ? ['continueRefund' as const] : []), ...(o.deletable ? ['delete' as const] : [])];
+  }
+  const canEdit = o.status !== '' && o.status !== 'ORDER_FINISHED' && o.type !== 'RELATED_ORDER' && !o.refunded;
+  const out: DetailAction[] = [];
+  if (canEdit && o.editable) out.push('edit');
+  if (o.status !== 'PAYING' && o.refundable) out.push('refund');
+  if (o.deletable) out.push('delete');
+  return out;
+}
+
+/** Only an order whose bills were all booked by hand may be deleted here. */
+export const checkBillListCanDelete = (o: Order): { ret: boolean; decs: string } =>
+  o.billList.every((b) => b.payType === 'INPUT_OTHER') ? { ret: true, decs: '' } : { ret: false, decs: '该订单存在线上收款账单，无法删除' };

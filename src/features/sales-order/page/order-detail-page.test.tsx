@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { resetDemo } from '@demo/node';
+import type { Json } from '@/core/format';
 import { ResponseModel } from '@/core/http';
 import * as overlay from '@/core/overlay';
 import { resetGlobal } from '@/core/session';
@@ -12,7 +13,7 @@ import { OrderDetailPage } from './order-detail-page';
 beforeEach(() => { resetDemo(); loginAs('U2021'); installAppPages(); });
 afterEach(() => { vi.useRealTimers(); resetGlobal(); vi.restoreAllMocks(); });
 
-const answer = (ret: number, data?: unknown) => Object.assign(new ResponseModel(), { ret, msg: ret === 0 ? '' : '服务器繁忙', data });
+const answer = (ret: number, data?: unknown) => Object.assign(new ResponseModel<Json>(), { ret, msg: ret === 0 ? '' : '服务器繁忙', data: data as Json });
 
 async function newOrder(): Promise<string> {
   const r = await OrderRepository.addOrder({ type: 'PARENT_ORDER', tradeTime: Date.now(), note: '换屏{"a":1}', goodsInfoList: [{ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 2, price: 99.5 }] });

@@ -4,7 +4,9 @@ import { useRef, type ReactNode } from 'react';
 import { asNumber, asText, formatNumToString, formatTime, isMap, mapsOf, type Json } from '@/core/format';
 import { NavKey, useNavigator, useRoute, useWillPop } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
-import { copyText, showToast } from '@/core/overlay';
+import { copyText, hideLoading, showLoading, showToast } from '@/core/overlay';
+import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
+import { showMessageDialog, showWarnDialog } from '@/business/dialog/message-dialog';
 import { Global } from '@/core/session';
 import { ScreenUtils } from '@/core/screen';
 import { usePageModel } from '@/core/state';
@@ -26,10 +28,12 @@ import { TrackButton, useTrackPage } from '@/business/track';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { OrderRepository } from '../api/order-repository';
 import {
-  buildRefundType, detailTitle, getTotalBill, getTotalNum, getTotalProductsPrice, isRefundOrder, memberNickName, noteValue,
+  buildRefundType, detailActions, detailTitle, getTotalBill, getTotalNum, getTotalProductsPrice, isRefundOrder, memberNickName, noteValue,
   offersCompletion, operationValue, orderTypeLabel, relatedLink, showsCostLink, showsReportBanner, showsScoreBadge,
 } from '../model/order-detail';
 import { OrderDetailModel } from '../view-model/order-detail-model';
+import { deleteOrder, type DeleteUi } from '../view-model/order-detail-actions';
+import { MoreFunctionWidget } from '../widget/more-function-widget';
 import { OperationWidget } from '../widget/operation-widget';
 import { OrderScoreWidget } from '../widget/order-score-widget';
 import { ProductCouponAvailableWidget } from '../widget/order-rows';
@@ -57,6 +61,32 @@ async function showOperationLog(orderNo: string): Promise<void> {
   if (r.ret !== 0 || r.data == null) { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '操作失败' }); return; }
   const list = mapsOf(r.data);
   void showMyModalBottomSheet(() => <OperationWidget list={list} />);
+}
+
+function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void): DeleteUi {
+  let busyId: number | undefined;
+  return {
+    toast: showToast,
+    showLoading: () => showLoading(),
+    hideLoading,
+    notice: (text) => ConstTools.showInspectionDialog({ content: text, rightStr: '知道了', hasLeftButton: false, hasCancelButton: false }),
+    confirm: async (text) => {
+      let yes = false;
+      await showCheckAnswerDialog({ hasTitle: false, content: text, okLabel: '确定', hasCancel: true, onOk: (close) => { yes = true; close(); } });
+      return yes;
+    },
+    busy: (text) => { void showLoadingDialog({ type: LoadingDialogType.LOADING, title: text, autoDismiss: false, navigator: nav }); busyId = nav.top?.id; },
+    done: () => { if (busyId !== undefined) nav.removeRoute(busyId); busyId = undefined; },
+    success: (text) => showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: text, navigator: nav }).then(() => undefined),
+    failed: (text) => showLoadingDialog({ type: LoadingDialogType.FAILED, title: text, navigator: nav }).then(() => undefined),
+    warn: (text) => showWarnDialog(text),
+    askRefundsToo: async (reason, rightLabel) => {
+      let yes = false;
+      await showMessageDialog(reason, '取消', (close) => { yes = true; close(); }, rightLabel, { hasCancelButton: false });
+      return yes;
+    },
+    closeDeleted,
+  };
 }
 
 function GoodsRow({ goods, divider }: { goods: Json; divider: boolean }) {
@@ -226,6 +256,12 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
         </button>
       </div>
       {link && <button type="button" className={s.related} onClick={() => void openRelated()}>{link.text}</button>}
+      {!viewOnly && (
+        <MoreFunctionWidget actions={detailActions(o)} handlers={{
+          edit: async () => { await openPage('CreateOrderPage', { orderNo }); refresh(); },
+          delete: () => void deleteOrder(orderNo, o, deleteUi(nav, () => close('DELETE'))),
+        }} />
+      )}
       <Slogan />
       <div style={{ height: 30 + ScreenUtils.bottomPadding }} />
     </div>
