@@ -30,7 +30,10 @@ describe('filing a markup', () => {
     expect((await file(80)).ret).toBe(0);
     expect((await hold()).ret).toBe(0);
     const o = demoRecycle().orders.get(NO)!;
-    expect([o.status, quote().status]).toEqual(['WAIT_CONFIRM', 'TO_BE_WITHDRAWN']);
+    expect([o.status, quote().status, o.priceOrderNo]).toEqual(['WAIT_CONFIRM', 'ASSESSED', quote().no]);
+    const other = demoRecycle().quotes.get(NO)!.find((q) => q !== quote() && q.status === 'ASSESSED')!;
+    expect(await call('POST', `/v4/price/order/${other.no}`, { status: 'TO_BE_WITHDRAWN', price: 100, recycleType: 'RECYCLE_OLD' }))
+      .toMatchObject({ ret: 1, msg: '已申请加价，只能以加价报价成交' });
     approveMarkupsNow(NO);
     expect(o.recyclerMarkupStatus).toBe('PASSED');
     expect(demoRecycle().markups.get(o.recyclerMarkupNo)!.stateOperateRecord.map((s: { describe: string }) => s.describe)).toEqual(['申请理由：顾客要求', '审批通过']);

@@ -308,10 +308,11 @@ export const handlers = [
     if (refused) return refused;
     if (body?.status === 'TO_BE_WITHDRAWN') {
       if (order.status !== 'WAIT_CONFIRM') return fail('订单状态已变更，请刷新后重试', 1);
-      // A markup holds its quote: the move names no recycle type, the order waits for the decision.
+      // A markup holds its quote: the move names no recycle type, the order waits for the decision,
+      // and the deal closes on that quote only.
       const markup = [order.recyclerMarkupNo, order.sellerMarkupNo].filter(Boolean).map((no) => demoRecycle().markups.get(no)).filter(Boolean) as Json[];
-      const held = order.priceOrderNo === quote.no && quote.status === 'TO_BE_WITHDRAWN' && markup.length > 0;
-      if (!held && !['ASSESSED', 'TO_BE_PAID'].includes(quote.status)) return fail('该报价不可成交', 1);
+      if (order._markupQuote && order._markupQuote !== quote.no) return fail('已申请加价，只能以加价报价成交', 1);
+      if (!['ASSESSED', 'TO_BE_PAID'].includes(quote.status)) return fail('该报价不可成交', 1);
       const price = num(body.price);
       if (price === null || price <= 0) return fail('成交价有误', 1);
       if (allQuotes(order.recycleOrderNo).some((q) => q !== quote && q.status === 'TO_BE_WITHDRAWN')) return fail('订单已成交', 1);
@@ -319,13 +320,16 @@ export const handlers = [
       if (Number(quote.commissionInfo?.guaranteedPrice ?? 0) > quotaLeft(String(order.operatorInfo?.storeNo ?? ''))) {
         return fail('当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。', 1);
       }
-      quote.status = 'TO_BE_WITHDRAWN';
       endBidding(order);
       Object.assign(order, {
         priceOrderNo: quote.no, recyclerInfo: { ...quote.recyclerInfo }, commissionInfo: { ...quote.commissionInfo, price },
         ifLeagueOrder: demoRecycle().league.get(order.recycleOrderNo)?.includes(quote) ?? false,
       });
-      if (!('recycleType' in (body ?? {})) && markup.length > 0) return null;
+      if (!('recycleType' in (body ?? {})) && markup.length > 0) {
+        order._markupQuote = quote.no;
+        return null;
+      }
+      quote.status = 'TO_BE_WITHDRAWN';
       // Closing the deal gives up what is still under review.
       for (const m of markup) if (m.status === 'IN_REVIEW') giveUpMarkup(m);
       order.recycleType = body.recycleType ?? 'RECYCLE_OLD';

@@ -1,0 +1,74 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openCameraApp } from './support';
+
+// A recycler markup on the highest quote against the demo back-end: filed within its cap,
+// approved by the demo's control, followed on the card, then the deal closes at the raised price.
+const demo = (page: Page, no: string) =>
+  page.evaluate((n) => (window as unknown as { __rcDemoRecycle: { approveMarkupsNow(no: string): void } }).__rcDemoRecycle.approveMarkupsNow(n), no);
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text }).waitFor();
+
+describe('recycle markup', () => {
+  test('the reserved profit changed, a recycler markup of 80 filed and approved, the deal paid out at the raised price', async () => {
+    const page = await openCameraApp('?dev=recycle-order');
+    await page.getByRole('button', { name: '店员', exact: true }).click();
+    await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
+    await page.getByRole('button', { name: /^RO2405000004/ }).click();
+    await page.getByTestId('order-action-bar').waitFor();
+
+    // The reserved profit first: the code line follows the typing, the chip the saved profit.
+    await page.getByTestId('profit-chip').click();
+    const editor = page.getByTestId('profit-editor');
+    await editor.getByRole('textbox', { name: '预留利润' }).fill('30');
+    await editor.getByTestId('profit-code').filter({ hasText: 'F10001A0030' }).waitFor();
+    await editor.getByRole('button', { name: '确认修改' }).click();
+    await toast(page, '修改成功');
+    await page.getByTestId('profit-chip').filter({ hasText: 'F10001A0030' }).waitFor();
+
+    await page.getByRole('button', { name: '申请加价', exact: true }).click();
+    const sheet = page.getByTestId('markup-sheet');
+    await sheet.getByText('回收商加价申请').waitFor();
+    await sheet.getByText('上限178元').waitFor();
+    const amount = sheet.getByRole('textbox', { name: '回收商加价金额' });
+    await amount.pressSequentially('500');
+    await toast(page, '加价金额不能超过上限');
+    await expect.poll(() => amount.inputValue()).toBe('178');
+    await amount.fill('80');
+    await sheet.getByRole('textbox', { name: '回收商加价理由' }).fill('顾客要求加价');
+    await sheet.getByTestId('markup-final-price').filter({ hasText: '￥1730' }).waitFor();
+    await sheet.getByRole('button', { name: '提交申请' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const card = page.getByTestId('markup-channel');
+    await card.filter({ hasText: '回收商加价通道' }).filter({ hasText: '待审批' }).waitFor();
+    await page.getByRole('button', { name: '申请加价', exact: true }).waitFor({ state: 'detached' });
+    // The audit's push brings the decision without a tap.
+    await demo(page, 'RO2405000004');
+    await card.filter({ hasText: '审批通过' }).waitFor();
+    await page.getByTestId('recycle-header').filter({ hasText: '含回收商加价¥80' }).waitFor();
+    await card.click();
+    const progress = page.getByTestId('markup-process-sheet');
+    await progress.getByText('申请理由：顾客要求加价').waitFor();
+    expect(await progress.getByTestId('timeline-dot').count()).toBe(2);
+    await progress.getByRole('button', { name: '关闭' }).click();
+    await progress.waitFor({ state: 'detached' });
+
+    for (const i of [0, 1]) await page.getByTestId(`check-step-${i}`).getByRole('button', { name: '完成' }).click();
+    await page.getByRole('button', { name: '顾客提现' }).click();
+    const pay = page.getByTestId('collection-sheet');
+    await pay.waitFor();
+    expect(await pay.getByTestId('payout-amount').textContent()).toBe('￥1730.00');
+    await pay.getByRole('button', { name: '上传收款码' }).click();
+    await page.getByText('拍照', { exact: true }).click();
+    await page.getByTestId('camera-preview').waitFor();
+    await page.getByRole('button', { name: '拍照' }).click();
+    await page.getByRole('button', { name: '确定使用' }).click();
+    await pay.getByRole('button', { name: '替换' }).waitFor();
+    await pay.getByRole('button', { name: '发起提现' }).click();
+    await pay.waitFor({ state: 'detached' });
+    await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'));
+    await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
