@@ -122,7 +122,9 @@ describe('settling the bag of a running service', () => {
     await bag.getByRole('button', { name: '结算' }).click();
     await p.getByRole('button', { name: '扫码收款' }).click();
     const ftf = p.getByTestId('pay-money-widget');
-    await ftf.getByLabel('收款金额').waitFor();
+    await ftf.getByText('添加收款备注').waitFor();
+    expect(await ftf.getByLabel('收款金额').inputValue()).toBe('89.00');
+    await shot(p, 'bag-face-to-face');
     // The camera is asked, not refused, so the scanner falls back to a typed code.
     await ctx!.clearPermissions();
     await ftf.getByRole('button', { name: '扫码收款' }).click();

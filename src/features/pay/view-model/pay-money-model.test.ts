@@ -82,9 +82,10 @@ describe('"扫码收款"', () => {
     const goodsFor = vi.fn((a: number) => [new SkuModel({ goodsNo: 'G1', saleMoney: a })]);
     const m = new PayMoneyModel({ money: 1999, replenish: true, service: { inspectionNo: 'IN1', parentOrderNo: '', memberNo: 'M1', goodsFor } }, f.ui);
     m.amountTyped('1500');
+    m.setNote('分两次付');
     await m.collect();
     expect(goodsFor).toHaveBeenCalledWith(1500);
-    expect(f.opened[0]).toMatchObject({ money: 1500, fromService: true, inspectionNo: 'IN1', parentOrderNo: '', memberNo: 'M1', replenish: true, goods: [{ goodsNo: 'G1', saleMoney: 1500 }] });
+    expect(f.opened[0]).toMatchObject({ money: 1500, fromService: true, inspectionNo: 'IN1', parentOrderNo: '', memberNo: 'M1', replenish: true, note: '分两次付', goods: [{ goodsNo: 'G1', saleMoney: 1500 }] });
     expect(f.opened[0]).not.toHaveProperty('returnOnFinish');
   });
 

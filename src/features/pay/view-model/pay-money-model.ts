@@ -31,6 +31,8 @@ export class PayMoneyModel extends SheetModel {
   readonly initialText: string;
   alipayIcon = false;
   wechatIcon = false;
+  /** The collection note; only a service's sheet offers it. */
+  note = '';
 
   constructor(readonly args: PayMoneyArgs, private readonly ui: PaySheetUi) {
     super(() => ui.close());
@@ -77,6 +79,11 @@ export class PayMoneyModel extends SheetModel {
 
   amountTyped(text: string): void { this.amount = typedMoney(text); }
 
+  setNote(note: string): void {
+    this.note = note;
+    this.notifyListeners();
+  }
+
   /** "扫码收款". */
   async collect(): Promise<void> {
     if (this.amount === 0) { this.ui.failNotice('金额不能等于0'); return; }
@@ -88,7 +95,7 @@ export class PayMoneyModel extends SheetModel {
       if (a.service) {
         const sv = a.service;
         await this.ui.openPayResult({
-          payCode: code, money: this.amount, rateMoney: 0, goods: sv.goodsFor(this.amount), fromService: true,
+          payCode: code, money: this.amount, rateMoney: 0, goods: sv.goodsFor(this.amount), fromService: true, note: this.note,
           parentOrderNo: sv.parentOrderNo ?? '', inspectionNo: sv.inspectionNo, memberNo: sv.memberNo ?? null,
           replenish: a.replenish ?? false, onPayed: a.onPayed,
         });

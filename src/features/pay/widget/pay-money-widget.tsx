@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
+import { showAddOrderNoteDialog } from '@/business/note/add-order-note-dialog';
 import { PayMoneyModel, type PayMoneyArgs } from '../view-model/pay-money-model';
 import { AmountField, blurOnTap } from './amount-field';
 import { paySheetUi } from './pay-sheet-ui';
@@ -29,6 +30,12 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
         {!p.embedded && <div className={s.title}>确认收款</div>}
         <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} icons={icons} inputRef={input} />
         <div className={s.divider} />
+        {p.service && (
+          <button type="button" className={s.row} style={{ border: 0, background: 'none', width: '100%' }} data-testid="pay-note"
+            onClick={() => void showAddOrderNoteDialog((t) => m.setNote(t), { initialNote: m.note, maxLength: 60, navigator: nav })}>
+            {m.note ? <span>{m.note}<span style={{ color: '#537ff3' }}>{'  修改'}</span></span> : <span style={{ color: '#537ff3' }}>添加收款备注</span>}
+          </button>
+        )}
         <div className={s.grow} />
         <button type="button" className={s.payButton} onClick={() => void m.collect()}>扫码收款</button>
       </div>

@@ -18,7 +18,7 @@ afterEach(() => { DataBase.closeForTest(); vi.restoreAllMocks(); });
 async function open(bag: object[]) {
   demoShoppingBags()[NO] = bag.map((g) => ({ ...g }));
   const nav = mountNavigator();
-  void nav.push(() => <ShoppingBagPage inspectionNo={NO} parentOrderNo="SO1" />);
+  void nav.push(<ShoppingBagPage inspectionNo={NO} parentOrderNo="SO1" />);
   await waitFor(() => expect(screen.queryByTestId('view-state-busy')).toBeNull());
   return nav;
 }
