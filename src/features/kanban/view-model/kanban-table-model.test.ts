@@ -89,6 +89,18 @@ describe('refresh events', () => {
     expect(m.columnsType).toBe('STORE');
   });
 
+  test('an event that changes the type clears the old rows at once, so they never show under the new columns', async () => {
+    const { m, stream, calls } = table([], 'category');
+    calls[0].answer(ok([{ categoryName: '手机' }]));
+    await tick();
+    stream.add({ key: REFRESH_KANBAN_TABLE, params: { entityType: 'brand' } });
+    expect(m.tableData).toEqual([]);
+    expect(m.isLoading).toBe(true);
+    calls[1].answer(ok([{ brandName: 'Apple' }]));
+    await tick();
+    expect(m.tableData).toEqual([{ brandName: 'Apple', rank: 1 }]);
+  });
+
   test('without types or a fixed one the type is empty', () => {
     expect(table([]).m.entityType).toBe('');
   });

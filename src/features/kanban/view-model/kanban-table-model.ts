@@ -77,8 +77,12 @@ export class KanBanTableModel extends ChangeNotifier {
   sort: SortState = INITIAL_SORT;
   private seq = 0;
 
-  constructor(readonly config: KanBanTableConfig) {
+  readonly config: KanBanTableConfig;
+
+  constructor(config: KanBanTableConfig) {
     super();
+    // A copy: the page's range and filters are written over it before each draw.
+    this.config = { ...config };
     this.entityType = config.fixedEntityType || config.entityTypes[0] || '';
     this.columnsType = this.entityType;
     this.rowsType = this.entityType;
@@ -94,6 +98,12 @@ export class KanBanTableModel extends ChangeNotifier {
     if (!e || e.key !== REFRESH_KANBAN_TABLE) return;
     void this.loadData(e.params);
     this.columnsType = this.entityType;
+    if (this.rowsType !== this.entityType) {
+      // The columns change at once: the old type's rows would show under them (a brand row has no category name).
+      this.tableData = [];
+      this.rowsType = this.entityType;
+      this.isLoading = true;
+    }
     this.notifyListeners();
   }
 

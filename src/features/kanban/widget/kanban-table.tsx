@@ -107,7 +107,7 @@ function TableBody({ p, m, onLandscape }: { p: KanBanTableProps; m: KanBanTableM
     );
   }
   return (
-    <div data-testid={p.isLandscape ? 'kanban-table-landscape' : 'kanban-table'} data-entity-type={m.entityType} data-loading={m.isLoading}>
+    <div data-testid={p.isLandscape ? 'kanban-table-landscape' : 'kanban-table'} data-entity-type={m.entityType} data-shown-type={m.columnsType} data-loading={m.isLoading}>
       {labels.length > 0 && <DotIndicatorTapWidget labels={labels} currentIndex={m.entityIndex} onTap={(i) => m.switchType(i)} />}
       {content}
     </div>

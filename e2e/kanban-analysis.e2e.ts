@@ -1,0 +1,94 @@
+import { describe, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { login, openApp } from './support';
+
+const PREFS = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+const SHOTS = process.env.KANBAN_SHOTS;
+
+/** The numbers of one metric column, top to bottom, without the total row. */
+async function metric(table: Locator, column: number): Promise<number[]> {
+  return table.getByTestId('sticky-table-body').locator('[role="row"]').evaluateAll((rows, j) => rows
+    .filter((r) => !r.textContent?.includes('总计'))
+    .map((r) => Number(r.children[j as number]?.querySelector('span')?.textContent ?? 'NaN')), column);
+}
+
+/** Taps the first row's name of a table and returns it. */
+async function openFirst(scope: Locator): Promise<string> {
+  const name = scope.getByTestId('sticky-table-body').locator('[role="row"]').first().locator('button').first();
+  const text = ((await name.textContent()) ?? '').trim();
+  expect(text.length).toBeGreaterThan(0);
+  await name.click();
+  return text;
+}
+
+describe('category analysis', () => {
+  test('the owner opens it from the dashboard, switches metric and tab, sorts, drills down and back, and opens the landscape copy', async () => {
+    // The sales tab and its category card exist only for a merchant without ERP.
+    const page = await openApp({ prefs: PREFS });
+    await login(page, '13800000023');
+    await page.locator('[role="tab"]', { hasText: '交易' }).first().click();
+    await page.locator('[role="tab"]:visible', { hasText: '本月' }).first().click();
+    await page.locator('[data-testid="category-analysis-card"]:visible').click();
+
+    const analysis = page.getByTestId('management-analysis-page');
+    await analysis.getByRole('heading', { name: '品类分析' }).waitFor();
+    await analysis.getByText('—— 品类分析模块数值均来自于报量数据 ——').waitFor();
+    const table = analysis.getByTestId('kanban-table');
+    await table.getByText('总计').waitFor();
+    expect(await analysis.getByTestId('analysis-time').textContent()).toMatch(/^\d{4}\.\d{2}\.\d{2} - \d{4}\.\d{2}\.\d{2}$/);
+    expect(await table.getByText('一级分类').count()).toBe(1);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/analysis.png` });
+
+    // The chart's centre steps through the metrics; the table keeps its rows.
+    const centre = analysis.getByTestId('chart-centre');
+    await expect.poll(() => centre.textContent()).toContain('销售额');
+    await centre.click();
+    await expect.poll(() => centre.textContent()).toContain('销售量');
+
+    // The server sorts: the first tap on 销售额 asks ascending, 销售量 starts descending.
+    await table.locator('[data-sort-key="salesMoney"]').click();
+    await expect.poll(async () => { const v = await metric(table, 1); return v.length > 1 && v.every((x, i) => i === 0 || v[i - 1] <= x); }).toBe(true);
+    await table.locator('[data-sort-key="salesNum"]').click();
+    await expect.poll(async () => { const v = await metric(table, 2); return v.length > 1 && v.every((x, i) => i === 0 || v[i - 1] >= x); }).toBe(true);
+
+    await analysis.getByRole('tab', { name: '品牌' }).click();
+    await expect.poll(() => table.getAttribute('data-entity-type')).toBe('brand');
+    await table.getByTestId('sticky-table-body').waitFor();
+    await analysis.getByRole('tab', { name: '分类' }).click();
+    await expect.poll(() => table.getAttribute('data-shown-type')).toBe('category');
+    await table.getByText('一级分类').waitFor();
+
+    // category → brand → model, then the close icon leaves the whole chain.
+    const category = await openFirst(table);
+    const level1 = page.locator('[data-testid="analysis-second-page"][data-depth="1"]');
+    await level1.getByRole('heading', { name: category + '分析' }).waitFor();
+    await level1.getByRole('button', { name: /品牌/ }).click();
+    await expect.poll(() => level1.getByTestId('kanban-table').getAttribute('data-shown-type')).toBe('brand');
+    await level1.getByTestId('sticky-table-body').getByText('总计').waitFor();
+    const brand = await openFirst(level1);
+    const level2 = page.locator('[data-testid="analysis-second-page"][data-depth="2"]');
+    await level2.getByRole('heading', { name: brand + '分析' }).waitFor();
+    await level2.getByRole('button', { name: /型号/ }).click();
+    await expect.poll(() => level2.getByTestId('kanban-table').getAttribute('data-shown-type')).toBe('spu');
+    await level2.getByTestId('sticky-table-body').getByText('总计').waitFor();
+    const model = await openFirst(level2);
+    const level3 = page.locator('[data-testid="analysis-second-page"][data-depth="3"]');
+    await level3.getByRole('heading', { name: model + '分析' }).waitFor();
+    await level3.getByText('单品').first().waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/drill.png` });
+    await level3.getByRole('button', { name: '关闭分析' }).click();
+    await expect.poll(() => page.getByTestId('analysis-second-page').count()).toBe(0);
+    await analysis.getByRole('heading', { name: '品类分析' }).waitFor();
+
+    // The landscape copy and back to portrait.
+    await table.getByRole('button', { name: '横屏查看' }).click();
+    const landscape = page.getByTestId('kanban-landscape-page');
+    await landscape.getByText('品类分析数据看板').waitFor();
+    await landscape.getByText('总计').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/landscape.png` });
+    await landscape.getByRole('button', { name: '竖屏查看' }).click();
+    await expect.poll(() => landscape.count()).toBe(0);
+    await analysis.getByRole('heading', { name: '品类分析' }).waitFor();
+    expect(page.errors).toEqual([]);
+  });
+});
