@@ -16,6 +16,7 @@ import { otherStoreFigure, readStockRow, totalFigure, type StorageRecord, type S
 import { InventoryProductModel } from '../view-model/inventory-product-model';
 import { InventoryStoreItem } from '../widget/inventory-store-item';
 import { InventorySerialNoDetailPage } from './inventory-serial-no-detail-page';
+import { blurOutsideFields } from '../widget/blur-outside-fields';
 import s from './inventory.module.css';
 
 const HEADER = HomeRefreshHeader();
@@ -70,5 +71,5 @@ export function InventoryProductPage({ erpProductId, goodsName, stockRow, otherR
     <VRQAppBar elevation={0} backgroundColor="#FFFFFF" brightness="light" automaticallyImplyLeading centerTitle
       title={<span className={s.fade} style={{ opacity: m.titleVisible ? 1 : 0, color: '#1D2129', fontSize: 'calc(var(--rpx) * 34)' }}>{goodsName}</span>} />
   );
-  return <NormalApp appBar={bar} backgroundColor="#F7F8FA" body={<div className={s.page} onClick={(e) => { if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.(); }}>{body}</div>} />;
+  return <NormalApp appBar={bar} backgroundColor="#F7F8FA" body={<div className={s.page} onClick={blurOutsideFields}>{body}</div>} />;
 }

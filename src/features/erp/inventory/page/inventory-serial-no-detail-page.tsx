@@ -17,8 +17,8 @@ import s from './inventory.module.css';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
-// The badge with a notch rising 15 units into its bottom edge (44 x 60 design units).
-const BADGE_CLIP = 'path("M 20 0 A 20 20 0 0 0 0 20 L 0 60 L 22 45 L 44 60 L 44 0 Z")';
+// The badge's bottom edge has a notch rising 15 of its 60 units to its middle; its top-left corner follows the card's.
+const BADGE_CLIP = 'polygon(0 0, 100% 0, 100% 100%, 50% 75%, 0 100%)';
 
 export interface InventorySerialNoDetailProps {
   erpProductId: string; erpStockId: string; goodsName: string; showNum: boolean; hasInspection: boolean;

@@ -1,22 +1,20 @@
 // State of "实时库存": keyword, category chips, the other-store right and the paged goods rows.
-import { isMap, type Json } from '@/core/format';
+import { isMap } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
-import { rpx } from '@/core/screen';
 import { ErpApi } from '../../api/erp-api';
-import { chipWidths, tagOffsetX } from '../model/category-model';
+import { CategoryStrip } from './category-strip';
 import { TotalPagedList } from './total-paged-list';
 
 export class InventoryMainModel extends ChangeNotifier {
-  selectedId = '';
-  categories: Json[] = [];
-  widths: number[] = [];
   keyword = '';
   otherRight = false;
-  readonly list = new TotalPagedList((page) => ErpApi.queryStockProducts(this.selectedId, this.keyword, page));
+  readonly strip = new CategoryStrip();
+  readonly list = new TotalPagedList((page) => ErpApi.queryStockProducts(this.strip.selectedId, this.keyword, page));
 
   constructor() {
     super();
     this.list.addListener(() => this.notifyListeners());
+    this.strip.addListener(() => this.notifyListeners());
   }
 
   /** The three start-up loads, none waiting for another. */
@@ -26,28 +24,20 @@ export class InventoryMainModel extends ChangeNotifier {
       this.otherRight = d.hasOtherStoreStockAuthority === true;
       this.notifyListeners();
     }, () => undefined);
-    void ErpApi.queryProductFirstCategories().then((list) => {
-      if (this.disposed) return;
-      this.categories = list;
-      this.widths = chipWidths(list.map((c) => (typeof c.name === 'string' ? c.name : '')), measureChip, rpx(20));
-      this.notifyListeners();
-    }, () => undefined);
+    void this.strip.load(measureChip);
     void this.list.refresh();
   }
 
   search(text: string): Promise<void> { this.keyword = text; return this.list.refresh(true); }
 
-  choose(id: string): Promise<void> { this.selectedId = id; this.notifyListeners(); return this.list.refresh(true); }
+  choose(id: string): Promise<void> { this.strip.select(id); return this.list.refresh(true); }
 
   /** The chooser's answer: a new id selects it and reloads; the offset to scroll to, or null. */
   fromChooser(id: string | undefined | null): number | null {
-    if (id == null || id === this.selectedId) return null;
-    this.selectedId = id;
-    const x = tagOffsetX(this.categories.map((c) => String(c.erpId ?? '')), this.widths, id, rpx(16));
-    void this.list.refresh(true);
-    this.notifyListeners();
+    const x = this.strip.fromChooser(id);
+    if (x != null) void this.list.refresh(true);
     return x;
   }
 
-  override dispose(): void { this.list.dispose(); super.dispose(); }
+  override dispose(): void { this.list.dispose(); this.strip.dispose(); super.dispose(); }
 }

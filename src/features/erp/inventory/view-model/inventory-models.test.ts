@@ -55,7 +55,7 @@ describe('stock pages on the demo ERP', () => {
     const m = new InventoryMainModel();
     const rec = recordRequests();
     m.start((t) => t.length * 10);
-    await vi.waitFor(() => expect(m.categories.length).toBeGreaterThan(1));
+    await vi.waitFor(() => expect(m.strip.categories.length).toBeGreaterThan(1));
     await vi.waitFor(() => expect(m.list.loading).toBe(false));
     expect(m.otherRight).toBe(true);
     expect(m.list.rows.length).toBe(5);

@@ -1,4 +1,4 @@
-// A list paged by `page` from 0 against `totalElements`: the stock and serial-number lists.
+// A list paged by `page` from 0 against `totalElements`: the stock, serial-number and deposit goods lists.
 import { asInt, asList, isMap, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { moreMayFollow } from '../model/stock-rules';
@@ -16,10 +16,10 @@ export class TotalPagedList extends ChangeNotifier {
   // Each refresh takes a new ticket: an answer to an older one is dropped.
   private ticket = 0;
 
-  constructor(private readonly load: PageLoader) { super(); }
+  constructor(private readonly load: PageLoader, private readonly pageSize?: number) { super(); }
 
   private end(): void {
-    if (moreMayFollow(this.rows.length, this.total)) this.refreshController.loadComplete();
+    if (moreMayFollow(this.rows.length, this.total, this.pageSize)) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
   }
 

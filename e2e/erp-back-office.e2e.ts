@@ -1,0 +1,58 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openApp } from './support';
+
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+const SHOTS = process.env.ERP_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+describe('ERP back office as the YS clerk', () => {
+  test('查库存 → a goods item → 他店库存 filtered → 串号明细 → another cost', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000051');
+    await page.getByText('查库存', { exact: true }).click();
+    await page.getByText('实时库存', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: '手机', exact: true }).waitFor();
+    await page.getByPlaceholder('类别/品牌/型号/名称').waitFor();
+    await expect.poll(() => page.getByTestId('stock-row').count()).toBe(5);
+    await shot(page, 'stock-main');
+
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('listbox', { name: '一级分类' }).waitFor();
+    await shot(page, 'stock-categories');
+    await page.getByRole('option', { name: '手机' }).click();
+    await expect.poll(() => page.getByRole('tab', { name: '手机', exact: true }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByTestId('stock-row').count()).toBe(2);
+
+    await page.getByTestId('stock-row').filter({ hasText: '星澜 X5' }).click();
+    await page.getByTestId('stock-total').waitFor();
+    await page.getByTestId('store-item').filter({ hasText: '悦森数码·万达店' }).waitFor();
+    await shot(page, 'stock-product');
+    await page.getByRole('tab', { name: /他店库存/ }).click();
+    const filter = page.getByPlaceholder('门店名称/仓库名称');
+    await filter.fill('退货');
+    await expect.poll(() => page.getByTestId('store-item').allTextContents()).toEqual([expect.stringContaining('总部中心仓')]);
+    await shot(page, 'stock-other-filtered');
+    await filter.fill('');
+    await page.getByTestId('store-item').filter({ hasText: '线上旗舰店' }).waitFor();
+    await page.getByRole('button', { name: /中心仓A区/ }).click();
+
+    await page.getByText('串号明细', { exact: true }).waitFor();
+    await page.getByText('公司成本', { exact: true }).waitFor();
+    await expect.poll(() => page.getByTestId('serial-item').count()).toBe(10);
+    await shot(page, 'stock-serials');
+    await page.getByRole('button', { name: /查询成本/ }).click();
+    await page.getByText('选择查询方式', { exact: true }).waitFor();
+    await shot(page, 'stock-cost-sheet');
+    await page.getByRole('button', { name: '部门成本', exact: true }).click();
+    await page.getByText('选择查询方式', { exact: true }).waitFor({ state: 'detached' });
+    await page.locator('[data-testid="serial-item"]').first().getByText('成本：').waitFor();
+    expect(await page.getByRole('button', { name: /查询成本/ }).textContent()).toContain('部门成本');
+    expect(page.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+// The category chips of a goods search: the categories led by 全部, the chosen id and the chip widths.
+import type { Json } from '@/core/format';
+import { rpx } from '@/core/screen';
+import { ChangeNotifier } from '@/core/state';
+import { ErpApi } from '../../api/erp-api';
+import { chipWidths, tagOffsetX } from '../model/category-model';
+
+export class CategoryStrip extends ChangeNotifier {
+  selectedId = '';
+  categories: Json[] = [];
+  widths: number[] = [];
+
+  /** Loads the categories; a failure leaves the strip as it was. */
+  async load(measureChip: (name: string) => number): Promise<void> {
+    let list: Json[];
+    try { list = await ErpApi.queryProductFirstCategories(); } catch { return; }
+    if (this.disposed) return;
+    this.categories = list;
+    this.widths = chipWidths(list.map((c) => (typeof c.name === 'string' ? c.name : '')), measureChip, rpx(20));
+    this.notifyListeners();
+  }
+
+  select(id: string): void { this.selectedId = id; this.notifyListeners(); }
+
+  /** The chooser's answer: a new id is selected and its chip offset returned; otherwise null. */
+  fromChooser(id: string | undefined | null): number | null {
+    if (id == null || id === this.selectedId) return null;
+    this.select(id);
+    return tagOffsetX(this.categories.map((c) => String(c.erpId ?? '')), this.widths, id, rpx(16));
+  }
+}
