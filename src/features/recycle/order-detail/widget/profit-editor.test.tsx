@@ -9,7 +9,11 @@ import { RecyclePlatformOrderDetailPage } from '../page/recycle-platform-order-d
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<typeof import('@/core/overlay')>()), showToast: (t: string) => { toasts.push(t); } }));
 
-beforeEach(() => { installAppPages(); loginAs(CLERK); toasts.length = 0; });
+beforeEach(() => {
+  installAppPages(); loginAs(CLERK); toasts.length = 0;
+  // The store's profit limit comes half a second after the quotes; these cases keep to the price rule.
+  demoRecycle().commissionTemplate.differLimitConfig = { usingAuthority: false };
+});
 afterEach(() => { resetGlobal(); });
 
 const NO = 'RO2405000004';
