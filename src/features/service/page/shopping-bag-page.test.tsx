@@ -47,3 +47,22 @@ test('结算 with nothing selected only says so', async () => {
   expect(toast).toHaveBeenCalledWith('您未选择任何商品！');
   expect(screen.queryByTestId('go-pay-widget')).toBeNull();
 });
+
+test('补录: a booking adds the paid lines\' event ids to the recording it read at start', async () => {
+  const { FileApi } = await import('@/core/upload/file-api');
+  const REC = 'https://files.example/rec/audio_IN1.m4a';
+  await FileApi.addFileMetaData(REC, [{ name: 'format', value: 'm4a' }, { name: 'effectiveEvent', value: ['e0'] }]);
+  demoShoppingBags()[NO] = [{ skuNo: 'G008', skuName: '液态硅胶手机壳', packagePrice: 89, num: 1, checked: true, eventId: 'e1' }];
+  const nav = mountNavigator();
+  void nav.push(<ShoppingBagPage inspectionNo={NO} parentOrderNo="SO1" recordUrl={REC} replenish />);
+  await screen.findByText('共1件商品');
+  fireEvent.click(screen.getByRole('button', { name: '结算' }));
+  fireEvent.click(await screen.findByRole('button', { name: '手工录账' }));
+  fireEvent.click(within(await screen.findByTestId('service-manual-record')).getByRole('button', { name: '确认' }));
+  fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+  await waitFor(async () => {
+    const r = await FileApi.queryFileMetaData(REC);
+    expect(r.data).toEqual([{ name: 'format', value: 'm4a' }, { name: 'effectiveEvent', value: ['e0', 'e1'] }]);
+  });
+  expect(demoShoppingBags()[NO]).toEqual([]);
+});
