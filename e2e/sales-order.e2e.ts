@@ -87,9 +87,9 @@ describe('the sales order', () => {
 
     await page.getByRole('button', { name: /提交/ }).click();
     await page.getByText('订单提交成功').waitFor();
-    const detail = page.getByTestId('stand-in-page');
-    await detail.getByText('订单详情').waitFor();
-    expect(await detail.textContent()).toMatch(/orderNo: SO\d+/);
+    const detail = page.getByTestId('order-detail-page');
+    await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+    await detail.getByText(/^SO\d+$/).waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);

@@ -12,6 +12,8 @@ export const erpPages = {
   Pay4ErpOrderPage: standIn<{ order: ErpOrder }>('收银台'),
   RefundBusiness4ErpOrderPage: standIn('退货开单'),
   ErpDepositOrderListPage: standIn('定金单'),
+  /** The electronic warranty card of a sold goods line. */
+  OrderWarrantyDetailPage: standIn<{ warrantyCardNo: string }>('保修卡'),
   InventoryMainPage: lazyPage(() => import('./inventory/page/inventory-main-page').then((m) => m.InventoryMainPage)),
   CommissionMainPage: standIn('查提成'),
   /** The user's red-packet records. */

@@ -155,7 +155,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
         <div className={s.card} data-testid="goods-card">
           {goods.map((g, i) => (
             <OrderProductItem key={String(g.goodsNo) + i} goods={g} orderNo={m.isEdit ? m.orderNo : ''} locked={locked} showDivider={i < goods.length - 1}
-              onChanged={() => m.productChanged()} onDelete={() => m.removeProduct(g)} />
+              onChanged={() => m.productChanged()} onDelete={() => m.removeProduct(g)} onExpired={() => void m.refresh()} />
           ))}
           {goods.length > 0 && <div className={s.divider} />}
           {goods.length > 0 && m.getTotalOriginalPrice() > 0 && (

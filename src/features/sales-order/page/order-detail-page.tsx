@@ -33,6 +33,7 @@ import {
 } from '../model/order-detail';
 import { OrderDetailModel } from '../view-model/order-detail-model';
 import { deleteOrder, type DeleteUi } from '../view-model/order-detail-actions';
+import { GoodsEntryButtons, type GoodsRowHost } from '../widget/goods-entry-buttons';
 import { MoreFunctionWidget } from '../widget/more-function-widget';
 import { OperationWidget } from '../widget/operation-widget';
 import { OrderScoreWidget } from '../widget/order-score-widget';
@@ -89,7 +90,7 @@ function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void
   };
 }
 
-function GoodsRow({ goods, divider }: { goods: Json; divider: boolean }) {
+function GoodsRow({ goods, divider, host }: { goods: Json; divider: boolean; host: GoodsRowHost }) {
   const num = asNumber(goods.num) ?? 0;
   return (
     <div data-testid="detail-goods-row">
@@ -99,10 +100,11 @@ function GoodsRow({ goods, divider }: { goods: Json; divider: boolean }) {
           <div className={s.goodsName}>{asText(goods.goodsName)}</div>
           <div className={s.goodsLine}>
             <MoneyWidget money={asNumber(goods.price) ?? 0} showSymbol highlight={false} />
-            <span className={s.num}>x{num}</span>
+            <span className={s.num}>×{Math.abs(num)}</span>
           </div>
         </div>
       </div>
+      <GoodsEntryButtons goods={goods} readOnly host={host} />
       {divider && <div className={s.divider} />}
     </div>
   );
@@ -158,6 +160,12 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
   useWillPop(() => { back(); return false; });
 
   const o = m.order;
+  const host: GoodsRowHost = {
+    orderNo, orderUserId: o.userId,
+    // read at the tap, so a second tap before the next render finds the latch cleared
+    get canGotoInspectionPage() { return m.canGotoInspectionPage; },
+    setCanGotoInspectionPage: (flag) => m.setCanGotoInspectionPage(flag), refresh: (r) => m.refresh(r),
+  };
   const refund = isRefundOrder(o);
   const refresh = () => { void m.refresh(); };
 
@@ -194,7 +202,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
     }
     return (
       <div className={s.card}>
-        {o.productList.map((g, i) => <GoodsRow key={i} goods={g} divider={i < o.productList.length - 1} />)}
+        {o.productList.map((g, i) => <GoodsRow key={i} goods={g} divider={i < o.productList.length - 1} host={host} />)}
         {showsCostLink(o) && (
           <button type="button" className={s.costLink} onClick={() => void ConstTools.showImproveDialog(orderNo, o.productList, { editable: false, barrierDismissible: true })}>查看商品成本</button>
         )}

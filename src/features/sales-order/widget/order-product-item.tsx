@@ -7,6 +7,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { NumberPicker } from '@/business/elements/number-picker';
 import { OrderRepository } from '../api/order-repository';
 import { minusOne, plusOne, priceToEdit, REFUND_TAGS, setPrice } from '../model/goods-line';
+import { GoodsEntryButtons } from './goods-entry-buttons';
 import { showProductPayMoneySheet } from './product-pay-money-widget';
 import s from './order.module.css';
 
@@ -18,6 +19,8 @@ export interface OrderProductItemProps {
   showDivider: boolean;
   onChanged: () => void;
   onDelete: () => void;
+  /** The service's add-afterwards time has passed: the page reloads its order. */
+  onExpired?: () => void;
 }
 
 /** On a stored order the removal is confirmed, naming a recommended service record when there is one. */
@@ -39,7 +42,7 @@ async function confirmRemoval(orderNo: string, goodsNo: string): Promise<boolean
   return yes;
 }
 
-export function OrderProductItem({ goods, orderNo, locked, showDivider, onChanged, onDelete }: OrderProductItemProps) {
+export function OrderProductItem({ goods, orderNo, locked, showDivider, onChanged, onDelete, onExpired }: OrderProductItemProps) {
   const num = asNumber(goods.num) ?? 1;
   const minus = async () => {
     const outcome = minusOne(goods, true);
@@ -80,6 +83,7 @@ export function OrderProductItem({ goods, orderNo, locked, showDivider, onChange
           </div>
         </div>
       </div>
+      <GoodsEntryButtons goods={goods} readOnly={false} onExpired={onExpired} />
       {showDivider ? <div className={s.divider} /> : null}
     </div>
   );
