@@ -14,8 +14,14 @@ describe('member follow-ups', () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page);
     await page.getByText('会员管理').first().click();
-    await page.getByRole('button', { name: '会员列表' }).click();
-    await page.getByText('张伟').click();
+    const board = page.getByTestId('data-board');
+    await board.getByTestId('board-tracked').filter({ hasText: /已跟进0人/ }).waitFor();
+    await shot(page, 'management-clerk');
+    await board.getByTestId('board-awaiting').click();
+    const awaiting = page.locator('[data-route="AwaitTrackPage"]');
+    await awaiting.getByTestId('await-track-item').first().waitFor();
+    await shot(page, 'awaiting');
+    await awaiting.getByTestId('await-track-item').filter({ hasText: '张伟' }).getByText('接待人:李小店').click();
     await page.getByRole('button', { name: '稍后签约' }).click();
     await page.getByRole('button', { name: '新建跟进' }).click();
     await page.getByTestId('rights-selector').getByRole('button', { name: /免费贴膜/ }).click();
@@ -63,6 +69,68 @@ describe('member follow-ups', () => {
     await shot(page, 'track-detail');
     await detail.getByTestId('selected-rights').click();
     await page.getByTestId('rights-selector').getByText('已选择的权益').waitFor();
+
+    // a fresh visit of the board counts the new follow-up
+    await page.mouse.click(195, 60);
+    await page.getByTestId('rights-selector').waitFor({ state: 'detached' });
+    for (const r of ['TrackDetailPage', 'TrackRecordPage', 'MemberHomePage', 'AwaitTrackPage', 'MemberManagementPage']) {
+      const route = page.locator(`[data-route="${r}"]`);
+      await route.getByLabel('返回').first().click();
+      await route.waitFor({ state: 'detached' });
+    }
+    await page.getByText('会员管理').first().click();
+    await page.getByTestId('data-board').getByTestId('board-tracked').filter({ hasText: /已跟进1人/ }).waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('follow-up rankings', () => {
+  test('an owner drills from the store ranking to a store and a clerk', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000002');
+    await page.getByText('会员管理').first().click();
+    await page.getByText('门店总会员排行').waitFor();
+    await page.getByTestId('rank-row').first().waitFor();
+    await shot(page, 'management-owner');
+    await page.getByTestId('rank-row').filter({ hasText: '西湖店' }).click();
+    await page.getByText('润川通讯·西湖店的会员').waitFor();
+    await page.getByText('店员总会员排行').waitFor();
+    await page.locator('[data-route="MemberManagementPage"]').last().getByTestId('rank-row').filter({ hasText: '李小店' }).click();
+    await page.getByText('李小店的会员').waitFor();
+    await page.locator('[data-route="MemberManagementPage"]').last().getByText('会员列表').waitFor();
+    await page.locator('[data-route="MemberManagementPage"]').last().getByTestId('member-row').filter({ hasText: '张伟' }).waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a store manager reminds two clerks and is refused on his own row', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000001');
+    await page.getByText('会员管理').first().click();
+    await page.getByText('会员"张伟"、"李娜"存在2个待签约权益，请及时前往签约，签约后权益即可生效。').waitFor();
+    await page.getByRole('button', { name: '稍后签约' }).click();
+    await page.getByText('您还有2个权益未签约').waitFor();
+    await page.getByTestId('data-board').getByTestId('board-expired').click();
+    const rank = page.locator('[data-route="ExpiredTrackRankPage"]');
+    await rank.getByText('过期未跟进排行').waitFor();
+    const row = (name: string) => rank.getByTestId('expired-rank-row').filter({ hasText: name });
+    await row('王店长').getByRole('button', { name: '更多' }).click();
+    await rank.getByTestId('rank-tools').getByRole('button', { name: '叮一下' }).click();
+    await page.getByText('不能叮自己！').waitFor();
+    await row('李小店').getByRole('button', { name: '更多' }).click();
+    await rank.getByTestId('rank-tools').getByRole('button', { name: '多选' }).click();
+    await row('李小店').getByRole('button', { name: '选择' }).click();
+    await row('赵晓雨').getByRole('button', { name: '选择' }).click();
+    await rank.getByRole('button', { name: '叮一下（2）' }).click();
+    const dialog = page.getByTestId('ding-dialog');
+    await dialog.getByText('已选择 李小店 等2人').waitFor();
+    await dialog.getByLabel('叮一下内容').fill('请尽快跟进会员');
+    await shot(page, 'ding');
+    await dialog.getByRole('button', { name: '发送' }).click();
+    await page.getByText('已叮~').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await rank.getByRole('button', { name: /叮一下（/ }).waitFor({ state: 'detached' });
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -6,8 +6,8 @@ const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true 
 
 async function openMemberList(page: Page) {
   await page.getByText('会员管理').first().click();
-  await page.getByRole('button', { name: '会员列表' }).click();
-  await page.getByTestId('member-row').first().waitFor();
+  await page.getByRole('button', { name: '会员数' }).click();
+  await page.locator('[data-route="MemberListPage"]').getByTestId('member-row').first().waitFor();
 }
 
 // The member forms as a clerk of 西湖店 walks them, on the demo page that opens them by name.
@@ -85,7 +85,7 @@ describe('members', () => {
     await page.getByTestId('card-name').filter({ hasText: '黑金卡(1)' }).waitFor();
     await page.getByLabel('搜索会员').fill('张');
     await page.getByLabel('搜索会员').press('Enter');
-    await page.getByText('张伟').click();
+    await page.locator('[data-route="MemberListPage"]').getByText('张伟').click();
 
     await page.getByText('该会员存在2个权益待签约，请前往签约，签约后可生效。').waitFor();
     await page.getByRole('button', { name: '稍后签约' }).click();
@@ -127,8 +127,8 @@ describe('members', () => {
     await page.getByLabel('返回').last().click();
     await page.getByLabel('返回').last().click();
     await page.getByLabel('返回').last().click();
-    await page.getByRole('button', { name: '会员列表' }).click();
-    await page.getByText('张伟伟').waitFor();
+    await page.getByRole('button', { name: '会员数' }).click();
+    await page.locator('[data-route="MemberListPage"]').getByText('张伟伟').waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

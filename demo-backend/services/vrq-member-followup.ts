@@ -197,6 +197,8 @@ function rankRoutes() {
     return page(rows.sort(byCount), q);
   };
   return [
+    route('get', `${BASE}/stat/member/userRank`, userRank((ms) => ms.length)),
+    route('get', `${BASE}/stat/member/storeRank`, storeRank((ms) => ms.length)),
     route('get', `${BASE}/stat/needTrack/userRank`, userRank(due)),
     route('get', `${BASE}/stat/needTrack/storeRank`, storeRank(due)),
     route('get', `${BASE}/stat/track/userRank`, userRank(tracked)),
@@ -204,6 +206,22 @@ function rankRoutes() {
     route('get', `${BASE}/stat/trackExpired/userRank`, userRank(expiredNum, true)),
     route('get', `${BASE}/stat/trackExpired/storeRank`, storeRank(expiredNum, true)),
     ...reminderRoutes(),
+    route('get', `${BASE}/stat/summary/app`, ({ url, user }) => {
+      const q = url.searchParams;
+      if (refusedNarrowing(user!, q, 'adviserUserId')) return forbidden();
+      const storeNo = q.get('storeNo') ?? '';
+      const adviser = q.get('adviserUserId') ?? '';
+      const ms = demoMembers().filter((m) => mine(user!, m.memberNo, m.adviserUserId))
+        .filter((m) => (!storeNo || m.storeNo === storeNo) && (!adviser || m.adviserUserId === adviser));
+      const now = Date.now();
+      const open = (expired: boolean) => demoReminders().filter((r) => r.trackedTime == null && (r.expireTime <= now) === expired && ms.some((m) => m.memberNo === r.memberNo));
+      return {
+        userId: adviser, storeNo, totalMemberNum: ms.length,
+        newMemberNum: ms.filter((m) => inRange(m.createTime, q.get('startTime'), q.get('endTime'))).length,
+        trackedMemberNum: tracked(ms, q), needTrackNum: open(false).length,
+        trackExpiredNum: open(true).filter((r) => inRange(r.expireTime, q.get('startTime'), q.get('endTime'))).length,
+      };
+    }),
   ];
 }
 

@@ -7,12 +7,13 @@ import type { ManualAddMemberArgs } from './page/manual-add-member';
 import type { MemberListArgs } from './page/member-list-page';
 import type { MemberTagArgs } from './page/member-tag-pages';
 import type { NewTrackArgs } from './page/new-track-page';
+import type { MemberManagementArgs } from './page/member-management-page';
 import type { FollowRankArgs } from './page/track-rank-pages';
 import type { NewMemberArgs } from './model/new-members-model';
 import type { AwaitTrackArgs, ExpiredTrackArgs, TrackRecordArgs } from './model/track-lists';
 
 export const memberPages = {
-  MemberManagementPage: lazyPage(() => import('./page/member-management-page').then((m) => m.MemberManagementPage)),
+  MemberManagementPage: lazyPage<MemberManagementArgs>(() => import('./page/member-management-page').then((m) => m.MemberManagementPage)),
   MemberHomePage: lazyPage<{ memberNo: string; memberInfo?: Json | null }>(() => import('./page/member-home-page').then((m) => m.MemberHomePage)),
   MemberInfoPage: lazyPage<{ memberInfo?: Json | null }>(() => import('./page/member-info-page').then((m) => m.MemberInfoPage)),
   ConsumptionRecordPage: lazyPage<{ memberNo: string }>(() => import('./page/consumption-record-page').then((m) => m.ConsumptionRecordPage)),

@@ -1,21 +1,158 @@
-// Interim member management home: until its data board lands it leads to the member list.
-import { openPage } from '@/core/navigation/page-registry';
+// The member management home by role (data board, contract reminder, ranking or members) and its
+// drill-down to one store or one clerk.
+import { useEffect, useState } from 'react';
+import { asText, type Json } from '@/core/format';
+import { openPage, renderPage } from '@/core/navigation/page-registry';
+import { EntityType } from '@/core/session/entity-type';
 import { Global } from '@/core/session/global';
+import { RefreshController, usePageModel } from '@/core/state';
+import { showMessageDialog } from '@/business/dialog/message-dialog';
+import { TrackButton, useTrackPage } from '@/business/track';
+import type { DateSheetAnswer } from '@/features/home/model/time-ranger';
 import { NormalApp } from '@/ui/app-bar';
+import { showMyModalBottomSheet } from '@/ui/dialog';
+import { TipActionBar } from '@/ui/layout/tip-action-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusy2Widget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import {
+  DataBoardModel, ManagementListModel, UnboundRightsModel, boardPeriodLabel, managementEntity, managementHeading, managementTitle,
+  summaryCount, unboundRightsText,
+} from '../model/member-management';
+import { readMemberRow } from '../model/member-list-model';
 import { showMyMemberInvitationCode } from '../widget/member-inviter-dialog';
+import { MemberItem, MemberListHeader } from '../widget/member-list-widgets';
+import { EntityTypeSelector, MemberClerkRankItem, MemberClerkRankTitle, MemberStoreRankItem } from '../widget/rank-widgets';
 import s from './member-management-page.module.css';
 
-export function MemberManagementPage() {
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+export interface MemberManagementArgs { row?: Json | null; entityType?: EntityType | null }
+
+function DataBoard({ row, entity, t }: { row: Json; entity: EntityType; t: number }) {
+  const b = usePageModel(() => new DataBoardModel(row));
+  useEffect(() => { void b.load(); }, [b, t]);
+  const userId = asText(row.userId);
+  const n = (k: string) => summaryCount(b.summary, k);
+  const user = entity === EntityType.USER;
+  const open = {
+    total: () => void openPage('MemberListPage', { adviserUserId: userId }),
+    added: () => void openPage('NewMemberPage', { range: b.range, adviserUserId: userId }),
+    tracked: () => void (user ? openPage('TrackRecordPage', { operatorId: userId, range: b.range }) : openPage('TrackedRankPage', { entityType: entity, range: b.range })),
+    awaiting: () => void (user ? openPage('AwaitTrackPage', { userId }) : openPage('AwaitTrackRankPage', { entityType: entity })),
+    expired: () => void (Global.currentRoleType === 'USER'
+      ? openPage('ExpiredTrackPage', { operatorId: userId, range: b.range }) : openPage('ExpiredTrackRankPage', { range: b.range })),
+    // The dashboard's date sheet, drawn by name.
+    period: () => void showMyModalBottomSheet((close) => renderPage('HomeTimeFilterSheet', {
+      status: b.status, ranger: b.range, weekPosition: b.weekPosition, onConfirm: (a) => void b.adopt(a as DateSheetAnswer), onClose: () => close(),
+    })),
+  };
   return (
-    <NormalApp title="会员管理" showBack body={(
-      <div className={s.body}>
-        <button type="button" className={s.search} onClick={() => void openPage('MemberListPage', { focusSearch: true })}>
-          <img src="images/inspection_search.png" alt="" />搜索会员
+    <div className={s.board} data-testid="data-board">
+      <div className={s.total}>
+        <div className={s.totalHead}>
+          <span>会员数</span>
+          {Global.currentIsStoreClerk && !userId && (
+            <button type="button" className={s.qr} aria-label="邀请会员" onClick={() => void showMyMemberInvitationCode()}>
+              <img src="images/member/member_qrcode_icon.png" alt="" />
+            </button>
+          )}
+        </div>
+        <button type="button" className={s.big} onClick={open.total} aria-label="会员数">{n('totalMemberNum')}<small>人</small></button>
+        <div className={s.cells}>
+          <button type="button" onClick={open.added}><span>新增会员</span><b>{n('newMemberNum')}<small>人</small></b></button>
+          <button type="button" onClick={open.tracked} data-testid="board-tracked"><span>已跟进</span><b>{n('trackedMemberNum')}<small>人</small></b></button>
+        </div>
+      </div>
+      <div className={s.side}>
+        <button type="button" className={s.chip} onClick={open.period} data-testid="board-period">
+          <img src="images/order_calendar.png" alt="" />{boardPeriodLabel(b.label)}<span className={s.down} />
         </button>
-        <button type="button" className={s.row} onClick={() => void openPage('MemberListPage', {})}>会员列表<span aria-hidden>›</span></button>
-        {Global.currentIsStoreClerk && (
-          <button type="button" className={s.row} onClick={() => void showMyMemberInvitationCode()}>邀请会员<span aria-hidden>›</span></button>
+        <div className={s.work}>
+          <button type="button" onClick={open.awaiting} data-testid="board-awaiting"><span>待跟进</span><b>{n('needTrackNum')}<small>条</small></b></button>
+          <button type="button" onClick={open.expired} data-testid="board-expired"><span>过期未跟进</span><b>{n('trackExpiredNum')}<small>条</small></b></button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const openRights = (summary: Json, rightsNum: number) => {
+  if (rightsNum === 1) void openPage('RightsDetailPage', { rights: (summary.firstRights as Json | null) ?? {} });
+  else void openPage('RightsBzBindingPage', {});
+};
+
+function UnBindBzRightsTipBar({ t }: { t: number }) {
+  const m = usePageModel(() => new UnboundRightsModel());
+  useEffect(() => {
+    void m.load(Global.currentUserId, (summary) => {
+      void showMessageDialog(unboundRightsText(summary), '稍后签约', (close) => { close(); openRights(summary, m.rightsNum); }, '立即签约',
+        { hasImage: false, rightColor: '#E02020' });
+    });
+  }, [m, t]);
+  if (m.rightsNum <= 0) return null;
+  return <div className={s.tip}><TipActionBar message={`您还有${m.rightsNum}个权益未签约`} onTap={() => openRights(m.summary, m.rightsNum)} /></div>;
+}
+
+/** "会员管理" by role, or "东门店的会员" / "小王的会员" when drilled down from a ranking row. */
+export function MemberManagementPage({ row: given, entityType }: MemberManagementArgs = {}) {
+  useTrackPage('MemberManagementPage', '会员管理页面');
+  const role = Global.currentRoleType;
+  const [row] = useState<Json>(() => given ?? {});
+  const { entity, ranking } = managementEntity(role, entityType);
+  const m = usePageModel(() => new ManagementListModel(row, entity, ranking), (model) => { void model.loadData(0); });
+  const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
+  const [t, setT] = useState(0);
+  const home = !given;
+  const pull = async () => {
+    row.t = Date.now();
+    setT(row.t as number);
+    await m.loadData(0);
+    refresh.refreshCompleted({ resetFooterState: true });
+  };
+  const list = () => {
+    if (!m.rows?.length) return m.loading ? <div className={s.busy}><ViewStateBusy2Widget /></div> : <div className={s.empty}><ViewStateEmptyWidget message="暂无会员~" /></div>;
+    if (entity === EntityType.USER) {
+      return <><MemberListHeader />{m.rows.map((r, i) => { const v = readMemberRow(r); return <MemberItem key={v.memberNo || i} row={v} index={i} />; })}</>;
+    }
+    return (
+      <>
+        <MemberClerkRankTitle valueTitle="会员数" entity={m.ranking} />
+        {m.rows.map((r, i) => (m.ranking === EntityType.STORE
+          ? <MemberStoreRankItem key={asText(r.storeNo) || i} row={r} index={i} valueKey="memberNum" onTap={() => void openPage('MemberManagementPage', { row: r, entityType: EntityType.STORE })} />
+          : <MemberClerkRankItem key={asText(r.userId) || i} row={r} index={i} valueKey="memberNum" onTap={() => void openPage('MemberManagementPage', { row: r, entityType: EntityType.USER })} />))}
+      </>
+    );
+  };
+  return (
+    <NormalApp title={managementTitle(row, entityType)} showBack body={(
+      <div className={s.page}>
+        {home && (
+          <button type="button" className={s.search} onClick={() => void openPage('MemberListPage', { adviserUserId: '', focusSearch: true })}>
+            <img src="images/inspection_search.png" alt="" />搜索会员
+          </button>
         )}
+        <div className={s.list}>
+          <PullRefreshList controller={refresh} header={HEADER} footer={FOOTER} enablePullUp={m.more}
+            onRefresh={() => void pull()} onLoading={async () => { await m.loadData(m.offset + 1); refresh.loadComplete(); }}>
+            <DataBoard row={row} entity={entity} t={t} />
+            {home && <UnBindBzRightsTipBar t={t} />}
+            <div className={s.section}>
+              <div className={s.heading}>
+                <span>{managementHeading(role, entity, m.ranking)}</span>
+                {entity === EntityType.SELLER
+                  ? <EntityTypeSelector entity={m.ranking} onChanged={(e) => void m.chooseRanking(e)} />
+                  : (
+                    <TrackButton eventId="btnMemberLevelDescription" eventDesc="点击会员等级说明" onTap={() => void openPage('MemberCardBuyPage', {})}>
+                      <span className={s.levels}>会员等级说明</span>
+                    </TrackButton>
+                  )}
+              </div>
+              {list()}
+            </div>
+          </PullRefreshList>
+        </div>
       </div>
     )} />
   );

@@ -1,0 +1,131 @@
+// The member management home: whose figures it shows by role or drill-down, its headings, the data
+// board's summary and period, the reminder of rights awaiting a contract, and the list below.
+import { asInt, asList, asMap, asText, mapsOf, type Json } from '@/core/format';
+import type { RoleClass } from '@/core/format/roles';
+import { EntityType } from '@/core/session/entity-type';
+import { ChangeNotifier } from '@/core/state';
+import { adoptDateSheetAnswer, todayRange, type DateSheetAnswer, type TimeRanger } from '@/features/home/model/time-ranger';
+import { MemberApi } from '../api/member-api';
+
+/** The home form follows the role: an owner or regional manager the merchant, a manager the store, others their own. */
+export function managementEntity(role: RoleClass, given?: EntityType | null): { entity: EntityType; ranking: EntityType } {
+  const entity = given ?? (role === 'BOSS' || role === 'REGION' ? EntityType.SELLER : role === 'MANAGER' ? EntityType.STORE : EntityType.USER);
+  return { entity, ranking: entity === EntityType.SELLER ? EntityType.STORE : EntityType.USER };
+}
+
+export function managementTitle(row: Json, given?: EntityType | null): string {
+  if (Object.keys(row).filter((k) => k !== 't').length === 0) return '会员管理';
+  if (given === EntityType.STORE) return (asText(row.storeName) || '--') + '的会员';
+  if (given === EntityType.USER) return (asText(row.nickName) || '--') + '的会员';
+  return '会员管理';
+}
+
+export function managementHeading(role: RoleClass, entity: EntityType, ranking: EntityType): string {
+  if (role === 'BOSS' || role === 'REGION') {
+    if (entity === EntityType.SELLER) return ranking === EntityType.STORE ? '门店总会员排行' : '店员总会员排行';
+    if (entity === EntityType.STORE) return '店员总会员排行';
+    if (entity === EntityType.USER) return '会员列表';
+  }
+  if (role === 'MANAGER') return entity === EntityType.USER ? '会员列表' : '门店总会员排行';
+  return '我的会员列表';
+}
+
+/** `会员"甲"、"乙"、"丙"等存在5个待签约权益，…` */
+export function unboundRightsText(summary: Json): string {
+  const names = asList(summary.memberNames).map((n) => asText(n));
+  const shown = names.slice(0, 3).map((n) => `"${n}"`).join('、') + (names.length > 3 ? '等' : '');
+  return `会员${shown}存在${asInt(summary.rightsNum) ?? 0}个待签约权益，请及时前往签约，签约后权益即可生效。`;
+}
+
+/** The board's chip: the chosen day or month, the sheet's words otherwise; "今日" before any choice. */
+export const boardPeriodLabel = (label: string) => label || '今日';
+
+export const summaryCount = (summary: Json, key: string) => asInt(summary[key]) ?? 0;
+
+export class DataBoardModel extends ChangeNotifier {
+  summary: Json = {};
+  range: TimeRanger;
+  status = 0;
+  weekPosition: number[] = [];
+  label = '';
+
+  constructor(readonly row: Json, range?: TimeRanger) {
+    super();
+    // The day is worked out on each opening, so a page opened after midnight starts on the new day.
+    this.range = range ?? todayRange();
+  }
+
+  async load() {
+    try {
+      const r = await MemberApi.getMemberSummary({
+        startTime: this.range.startTime, endTime: this.range.endTime, storeNo: this.row.storeNo ?? null, adviserUserId: this.row.userId ?? null,
+      });
+      if (r.ret !== 0 || this.disposed) return;
+      this.summary = asMap(r.data);
+      this.notifyListeners();
+    } catch { /* keep the last summary */ }
+  }
+
+  adopt(answer: DateSheetAnswer | null | undefined) {
+    const a = adoptDateSheetAnswer(answer);
+    this.range = a.ranger;
+    this.status = a.status;
+    this.weekPosition = a.weekPosition;
+    this.label = a.timeDesc;
+    this.notifyListeners();
+    return this.load();
+  }
+}
+
+export class UnboundRightsModel extends ChangeNotifier {
+  summary: Json = {};
+  private asked = false;
+
+  /** Loads; the first time rights wait, `ask` runs once for this page. */
+  async load(userId: string, ask: (summary: Json) => void) {
+    let data: Json;
+    try { data = asMap(await MemberApi.getMemberUnbindBzRightsSummary(userId)); } catch { return; }
+    if (this.disposed || Object.keys(data).length === 0) return;
+    this.summary = data;
+    this.notifyListeners();
+    if (this.rightsNum > 0 && !this.asked) { this.asked = true; ask(data); }
+  }
+
+  get rightsNum() { return summaryCount(this.summary, 'rightsNum'); }
+}
+
+/** The ranking of stores or clerks by members, or a clerk's members. */
+export class ManagementListModel extends ChangeNotifier {
+  rows: Json[] | null = null;
+  offset = 0;
+  more = false;
+  loading = true;
+  ranking: EntityType;
+
+  constructor(readonly row: Json, readonly entity: EntityType, ranking: EntityType) { super(); this.ranking = ranking; }
+
+  private fetch(offset: number) {
+    if (this.entity === EntityType.USER) return MemberApi.getMembers({ adviserUserId: asText(this.row.userId), offset });
+    if (this.ranking === EntityType.STORE) return MemberApi.getStoreMemberRank({ offset });
+    return MemberApi.getUserMemberRank({ storeNo: asText(this.row.storeNo), offset });
+  }
+
+  async loadData(offset = 0) {
+    try {
+      const r = await this.fetch(offset);
+      if (r.ret !== 0 || this.disposed) return;
+      const page = asMap(r.data);
+      const got = mapsOf(page.content);
+      if (got.length === 0) this.more = false;
+      else {
+        this.rows = offset === 0 ? got : [...(this.rows ?? []), ...got];
+        this.offset = offset;
+        this.more = page.last === false;
+      }
+      this.loading = false;
+      this.notifyListeners();
+    } catch { /* a failed first page leaves the busy view */ }
+  }
+
+  chooseRanking(e: EntityType) { this.ranking = e; return this.loadData(0); }
+}
