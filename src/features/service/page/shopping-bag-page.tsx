@@ -33,6 +33,7 @@ export interface ShoppingBagPageArgs {
 }
 
 const HEADER = HomeRefreshHeader();
+const EMPTY_LOGO = <img src="images/inspection_product_empty.png" alt="" width={70} height={70} />;
 
 function BagHeaderTitle({ selected, title, subtitle, onTap }: { selected: boolean; title: string; subtitle: string; onTap: () => void }) {
   return (
@@ -56,8 +57,8 @@ function ProductItem({ product: p, model, nav }: { product: Product; model: Prod
         <img src={p.checked ? 'images/check_selected.png' : 'images/check_normal.png'} alt="" className={s.check} />
       </button>
       <div className={s.logo}>
-        <WrapperImage url={p.logo ?? ''} width={90} height={90} fit="contain"
-          errorWidget={<img src="images/inspection_product_empty.png" alt="" width={70} height={70} />} />
+        {/* An empty address never loads nor fails: the placeholder at once. */}
+        {p.logo ? <WrapperImage url={p.logo} width={90} height={90} fit="contain" errorWidget={EMPTY_LOGO} /> : EMPTY_LOGO}
       </div>
       <div className={s.info}>
         <div className={s.skuName}>{p.skuName ?? ''}</div>
