@@ -127,7 +127,8 @@ export const handlers = [
     const cat = url.searchParams.get('erpFirstCategoryId') ?? '';
     const kw = url.searchParams.get('keyword') ?? '';
     const list = storeProducts(user!).filter((p) => p.useImei && (!cat || p.erpFirstCategoryId === cat) && (!kw || p.goodsName.includes(kw)))
-      .map((p) => ({ erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, price: p.price, depositMoney: 500 }));
+      .map((p) => ({ erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, price: p.price, storedNum: p.imeis.length, useImei: p.useImei,
+        activityName: p.goodsNo === 'G-P1' ? '新品预订' : null, activityNo: p.goodsNo === 'G-P1' ? 'ACT-NEW-1' : null }));
     return paged(list, url);
   }),
 

@@ -12,6 +12,10 @@ export const erpPages = {
   Pay4ErpOrderPage: standIn<{ order: ErpOrder }>('收银台'),
   RefundBusiness4ErpOrderPage: standIn('退货开单'),
   ErpDepositOrderListPage: standIn('定金单'),
+  /** The goods a deposit order may take; a chosen line reaches the entry page by "ErpOrderProductChanged". */
+  SearchDepositOrderProductPage: lazyPage(() => import('./deposit/page/search-deposit-order-product-page').then((m) => m.SearchDepositOrderProductPage)),
+  /** One deposit goods line: edited for the entry page, or shown read-only by an order's detail. */
+  DepositOrderProductDetailPage: lazyPage(() => import('./deposit/page/deposit-order-product-detail-page').then((m) => m.DepositOrderProductDetailPage)),
   /** The electronic warranty card of a sold goods line. */
   OrderWarrantyDetailPage: standIn<{ warrantyCardNo: string }>('保修卡'),
   InventoryMainPage: lazyPage(() => import('./inventory/page/inventory-main-page').then((m) => m.InventoryMainPage)),

@@ -1,0 +1,57 @@
+// The goods a deposit order may take, by keyword and first-level category.
+import { SpinLoading } from 'antd-mobile';
+import { goto } from '@/core/common/goto';
+import { asText, type Json } from '@/core/format';
+import { usePageModel } from '@/core/state';
+import { NormalApp } from '@/ui/app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { SearchWidget } from '../../retail-order/widget/search-widget';
+import { blurOutsideFields } from '../../inventory/widget/blur-outside-fields';
+import { CategoryChipRow, measureChip } from '../../inventory/widget/category-chip-row';
+import { lineFromGoods } from '../model/deposit-line';
+import { DepositSearchModel } from '../view-model/deposit-search-model';
+import { DepositOrderProductDetailPage } from './deposit-order-product-detail-page';
+import s from './deposit.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+const TRACK = { pageId: 'SearchDepositProductPage', pageDesc: '定金单搜索商品页面', eventId: 'search_product_more_event' };
+
+function DepositGoodsRow({ goods, onTap }: { goods: Json; onTap: () => void }) {
+  const activity = asText(goods.activityName) ?? '';
+  return (
+    <div className={s.goods} role="button" tabIndex={0} onClick={onTap} data-testid="deposit-goods">
+      <div className={s.goodsName}>{asText(goods.goodsName) ?? ''}</div>
+      {activity && <span className={s.activity} onClick={(e) => e.stopPropagation()}>{activity}</span>}
+    </div>
+  );
+}
+
+export function SearchDepositOrderProductPage() {
+  const m = usePageModel(() => new DepositSearchModel(), (model) => model.start(measureChip));
+  const list = m.list;
+  let body;
+  if (!list.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void list.refresh(true)} />;
+  else if (list.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else {
+    body = (
+      <PullRefreshList controller={list.refreshController} header={HEADER} footer={FOOTER} enablePullUp={list.rows.length > 0}
+        onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()}>
+        {list.rows.length === 0 ? <ViewStateEmptyWidget message="暂无内容" />
+          : list.rows.map((g, i) => <DepositGoodsRow key={`${String(g.erpProductId)}-${i}`} goods={g}
+            onTap={() => void goto(() => <DepositOrderProductDetailPage line={lineFromGoods(g)} readOnly={false} />)} />)}
+      </PullRefreshList>
+    );
+  }
+  return (
+    <NormalApp title="搜商品" showBack backgroundColor="#FFFFFF" body={(
+      <div className={s.page} onClick={blurOutsideFields}>
+        <div className={s.searchBox}><SearchWidget hint="请输入商品名称" onSearch={(t) => void m.search(t)} /></div>
+        <CategoryChipRow strip={m.strip} track={TRACK} onTap={(id) => void m.choose(id)} chooseFrom={(id) => m.fromChooser(id)} />
+        <div className={s.list}>{body}</div>
+      </div>
+    )} />
+  );
+}
