@@ -91,4 +91,31 @@ describe('category analysis', () => {
     await analysis.getByRole('heading', { name: '品类分析' }).waitFor();
     expect(page.errors).toEqual([]);
   });
+
+  test('from the evaluation ranking a clerk row opens the clerk\'s evaluations, switched to 差评', async () => {
+    const page = await openApp({ prefs: PREFS });
+    await login(page, '13800000002');
+    await page.locator('[role="tab"]', { hasText: '评价' }).first().click();
+    await page.locator('[role="tab"]:visible', { hasText: '本月' }).first().click();
+    await page.locator('[data-testid="home-rank-page"]:visible').locator('[data-testid="summary-cell"]').first().click();
+    const ranks = page.locator('[data-testid="home-rank-list-page"]');
+    await ranks.getByTestId('rank-scope').click();
+    await page.getByRole('menuitem', { name: '店员' }).click();
+    await expect.poll(() => ranks.getByTestId('rank-scope').textContent()).toBe('店员榜');
+    await ranks.getByTestId('rank-row-title').first().click();
+
+    const evaluations = page.getByTestId('check-evaluation-page');
+    await evaluations.getByRole('heading', { name: /全部评价/ }).waitFor();
+    await evaluations.getByTestId('evaluation-row').first().waitFor();
+    await expect.poll(() => evaluations.getByRole('tab', { name: /^全部 \d+$/ }).textContent()).not.toBe('全部 0');
+    expect(await evaluations.getByTestId('evaluation-row').first().innerText()).toMatch(/接待人：/);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/evaluations.png` });
+
+    await evaluations.getByRole('tab', { name: /^差评/ }).click();
+    await expect.poll(() => evaluations.getByRole('tab', { name: /^差评/ }).getAttribute('aria-selected')).toBe('true');
+    const bad = Number(((await evaluations.getByRole('tab', { name: /^差评/ }).textContent()) ?? '').split(' ')[1]);
+    if (bad === 0) await evaluations.getByText('暂无差评').waitFor();
+    else await expect.poll(() => evaluations.getByTestId('evaluation-row').count()).toBe(Math.min(bad, 20));
+    expect(page.errors).toEqual([]);
+  });
 });

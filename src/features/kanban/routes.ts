@@ -6,7 +6,7 @@ import { standIn, standInDialog } from '@/ui/stand-in-page';
 
 export const kanbanPages = {
   ClerkInspectionKanBanPage: standIn<ClerkInspectionKanBanArgs>((a) => (a.name ? a.name + '的服务' : '服务看板')),
-  CheckEvaluationPage: standIn<CheckEvaluationArgs>((a) => (a.name ? a.name + '的评价' : '顾客评价')),
+  CheckEvaluationPage: lazyPage<CheckEvaluationArgs>(() => import('./page/check-evaluation-page').then((m) => m.CheckEvaluationPage)),
   InspectionUrgeOrPraisePage: standIn<InspectionUrgeOrPraiseArgs>((a) => a.title ?? '验机服务数据'),
   ManagementAnalysisPage: lazyPage<ManagementAnalysisArgs>(() => import('./page/management-analysis-page').then((m) => m.ManagementAnalysisPage)),
   AnalysisSecondPage: lazyPage<AnalysisSecondArgs>(() => import('./page/analysis-second-page').then((m) => m.AnalysisSecondPage)),

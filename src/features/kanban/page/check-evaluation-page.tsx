@@ -1,0 +1,70 @@
+// "全部评价": the evaluations of a period by score tab; a row opens its pay order's evaluation.
+import { formatDateTime } from '@/core/format/common';
+import { openPage } from '@/core/navigation';
+import { showToast } from '@/core/overlay';
+import { usePageModel } from '@/core/state';
+import { VRQAppBar } from '@/ui/app-bar/vrq-app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { RatingBar } from '@/business/service-dialog/rating-bar';
+import { emptyEvaluationText, type Evaluation } from '../model/evaluation';
+import type { CheckEvaluationArgs } from '../model/kanban-page-args';
+import { EvaluationListModel } from '../view-model/evaluation-list-model';
+import { APP_BAR_GRADIENT } from './management-analysis-page';
+import s from './kanban-lists.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+function EvaluationItem({ e }: { e: Evaluation }) {
+  return (
+    <button type="button" className={s.evaluation} data-testid="evaluation-row" onClick={() => void openPage('PayOrderEvaluationPage', { orderNo: e.orderNo })}>
+      <img className={s.avatar} src={e.avatar ?? 'images/user_info_filled_little.png'} alt="" />
+      <div className={s.evaluationMain}>
+        <div className={s.line}>
+          <span className={s.customer}>{e.customer}</span>
+          <span className={s.time}>{e.createTime == null ? '' : formatDateTime(new Date(e.createTime), 'yyyy-MM-dd HH:mm:ss')}</span>
+        </div>
+        <div className={s.stars}>
+          <RatingBar value={e.score} />
+          <span className={s.scoreTag}>{` "${e.scoreTag}" `}</span>
+        </div>
+        {e.tags.length > 0 && <div className={s.tags}>{e.tags.map((t, i) => <span key={i} className={s.tag}>{t}</span>)}</div>}
+        <div className={s.description}>{e.description}</div>
+        <div className={s.receiver}>{e.receiver}</div>
+      </div>
+    </button>
+  );
+}
+
+export function CheckEvaluationPage(props: CheckEvaluationArgs) {
+  const m = usePageModel(() => new EvaluationListModel(props, (t) => showToast(t)), (x) => x.start());
+  const title = m.subtitle
+    ? <span className={s.twoLine}><span>全部评价</span><small>{m.subtitle}</small></span>
+    : '全部评价';
+  const n = m.list.length;
+  return (
+    <div className={s.page} data-testid="check-evaluation-page">
+      <VRQAppBar title={title} centerTitle elevation={0} gradient={APP_BAR_GRADIENT} iconColor="#fff" />
+      <div className={s.chips} role="tablist">
+        {m.tabs.map((t) => {
+          const on = t.type === m.selectedType;
+          const cls = t.type === 4 ? (on ? s.badOn : s.bad) : on ? s.chipOn : s.chip;
+          return <button key={t.type} type="button" role="tab" aria-selected={on} className={cls} onClick={() => m.selectTab(t.type)}>{`${t.title} ${t.num}`}</button>;
+        })}
+      </div>
+      <div className={s.list}>
+        <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0} onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
+          {n > 0 ? m.list.map((e, i) => <EvaluationItem key={i} e={e} />)
+            : m.busy ? <div className={s.spinner} role="progressbar" aria-label="加载中" />
+              : (
+                <div className={s.empty} data-testid="evaluation-empty">
+                  <img src="images/no_evaluation_data.png" alt="" />
+                  <div>{emptyEvaluationText(m.selectedTitle)}</div>
+                </div>
+              )}
+        </PullRefreshList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// "全部评价": the evaluations of one period, of the seller or of one clerk, by score tab, 20 a page.
+import { asBool, asMap, isMap, mapsOf } from '@/core/format';
+import { getPrefValue } from '@/core/session/pref';
+import { ViewStateListRefreshModel } from '@/core/state';
+import { KanBanApi } from '../api/kan-ban-api';
+import { EVALUATION_TABS, evaluationTabs, readEvaluation, tabQuery, type Evaluation, type EvaluationTab } from '../model/evaluation';
+import type { CheckEvaluationArgs } from '../model/kanban-page-args';
+
+export const LIST_FAILED = '请检查网络后再试';
+
+export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
+  tabs: EvaluationTab[] = evaluationTabs({});
+  selectedType = 0;
+  readonly operatorId: string;
+  readonly sellerNo: string;
+  private last = false;
+
+  constructor(readonly args: CheckEvaluationArgs, private readonly toast: (msg: string) => void) {
+    super();
+    this.operatorId = args.entityType === 'USER' ? args.entityNo ?? '' : '';
+    this.sellerNo = getPrefValue('headStoreSerialNo', '');
+  }
+
+  get selectedTitle(): string { return EVALUATION_TABS.find((t) => t.type === this.selectedType)?.title ?? '全部'; }
+  /** The clerk's name under the title. */
+  get subtitle(): string { return this.args.entityType === 'USER' ? this.args.name ?? '' : ''; }
+
+  start(): void {
+    this.setBusy();
+    void this.refresh({ init: true });
+    void this.loadSummary();
+  }
+
+  private async loadSummary(): Promise<void> {
+    const r = await KanBanApi.queryEvaluationScoreSummary(this.args.startTime, this.args.endTime, this.sellerNo, this.operatorId);
+    if (this.disposed || r.ret !== 0 || !isMap(r.data) || Object.keys(r.data).length === 0) return;
+    this.tabs = evaluationTabs(r.data);
+    this.notifyListeners();
+  }
+
+  async loadData(o: { pageNum?: number } = {}): Promise<Evaluation[]> {
+    const r = await KanBanApi.queryAllEvaluationData({
+      offset: o.pageNum ?? 0, ...tabQuery(this.selectedType), operatorId: this.operatorId,
+      startTime: this.args.startTime, endTime: this.args.endTime, sellerNo: this.sellerNo,
+    });
+    if (r.ret !== 0) { this.toast(LIST_FAILED); throw new Error(r.msg || LIST_FAILED); }
+    const data = asMap(r.data);
+    this.last = asBool(data.last) || !Array.isArray(data.content);
+    return mapsOf(data.content).map(readEvaluation);
+  }
+
+  protected isLastPage(): boolean { return this.last; }
+
+  /** A tab (also the selected one) empties the list at once and asks its first page. */
+  selectTab(type: number): void {
+    this.selectedType = type;
+    this.list.length = 0;
+    this.setBusy();
+    void this.refresh({ init: true });
+  }
+}
