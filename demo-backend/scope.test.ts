@@ -278,6 +278,8 @@ const CASES: Record<string, Case> = {
   'get /vrq-pay/api/v3/order/operation/:orderNo': refused('get', '/vrq-pay/api/v3/order/operation/SO2412200002'),
   'get /vrq-pay/api/v3/order/authority/:orderNo/delete': refused('get', '/vrq-pay/api/v3/order/authority/SO2412200002/delete'),
   'delete /vrq-pay/api/v3/order/:orderNo': refused('delete', '/vrq-pay/api/v3/order/SO2412200002?deleteRefund=false'),
+  'get /vrq-pay/api/v3/order/authority/:orderNo/refund': refused('get', '/vrq-pay/api/v3/order/authority/SO2412200002/refund'),
+  'get /vrq-pay/api/v3/order/:orderNo/refundableMoney': refused('get', '/vrq-pay/api/v3/order/SO2412200002/refundableMoney'),
   'post /vrq-pay/api/v3/order/:orderNo': refused('post', '/vrq-pay/api/v3/order/SO2412200002', { note: '改', goodsInfoList: [] }),
   'post /vrq-pay/v2/order/delete': refused('post', '/vrq-pay/v2/order/delete', { orderNo: 'PB2412200002', mainOrderNo: 'SO2412200002' }),
   'get /vrq-inspection/api/v3/inspectionShare/:orderNo/recommend/presence': refused('get', '/vrq-inspection/api/v3/inspectionShare/SO2412200002/recommend/presence?goodsNo=G001'),

@@ -143,8 +143,9 @@ function apply(u: DemoUser, o: DemoSalesOrder, b: Json): string | null {
   return null;
 }
 
-/** A clerk deletes only the orders they served; managers and above any order they reach. */
+/** A clerk deletes or refunds only the orders they served; managers and above any order they reach. */
 const mayDelete = (u: DemoUser, o: DemoSalesOrder): boolean => roleClassOf(u.roleType) !== 'USER' || o.userId === u.userId;
+const mayRefund = mayDelete;
 
 export const handlers = [
   route('get', '/vrq-pay/api/v3/order/authority/:orderNo/delete', ({ params, user }) => {
@@ -152,6 +153,19 @@ export const handlers = [
     if (o === 'none') return fail('订单不存在');
     if (o === 'forbidden') return forbidden();
     return JSON.stringify(mayDelete(user!, o));
+  }),
+  route('get', '/vrq-pay/api/v3/order/authority/:orderNo/refund', ({ params, user }) => {
+    const o = reachable(user!, String(params.orderNo));
+    if (o === 'none') return fail('订单不存在');
+    if (o === 'forbidden') return forbidden();
+    return JSON.stringify(mayRefund(user!, o));
+  }),
+  route('get', '/vrq-pay/api/v3/order/:orderNo/refundableMoney', ({ params, user }) => {
+    const o = reachable(user!, String(params.orderNo));
+    if (o === 'none') return fail('订单不存在');
+    if (o === 'forbidden') return forbidden();
+    const cents = billsOf(o.orderNo).filter((b) => b.status === 1).reduce((n, b) => n + Math.round(Number(b.money) * 100), 0);
+    return (cents / 100).toFixed(2);
   }),
   route('delete', '/vrq-pay/api/v3/order/:orderNo', ({ params, user }) => {
     const o = reachable(user!, String(params.orderNo));

@@ -6,6 +6,8 @@ export const orderPages = {
   OrderTabPage: standIn('订单'),
   /** The related orders of a sales order. */
   RelatedOrderPage: standIn<{ orderNo: string }>('关联订单'),
+  /** Refunds a sale, or resends a failed refund order (`refundOrderNo`); the re-entered password never travels as an argument. */
+  RefundOrderPage: standIn<{ orderNo: string; refundOrderNo: string; refundType?: string | null; tradeTime: number | null; serverTime: number; status: string }>('申请退款'),
   /** The customer's evaluation of a sales order. */
   PayOrderEvaluationPage: standIn<{ orderNo: string }>('评价详情'),
 };

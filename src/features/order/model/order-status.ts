@@ -14,3 +14,25 @@ const TITLES: Readonly<Record<string, string>> = {
 export function getOrderStatusTitle(status: string | null | undefined): string {
   return (status != null && Object.hasOwn(TITLES, status) ? TITLES[status] : null) ?? '订单详情';
 }
+
+export const SalesOrderType = { parent: 'PARENT_ORDER', related: 'RELATED_ORDER', refund: 'REFUND_ORDER' } as const;
+
+export const RefundGoodsType = { refundAndReturn: 'REFUND_AND_RETURN_PRODUCT', onlyRefund: 'ONLY_REFUND' } as const;
+
+const SALE = ['PARENT_ORDER', 'RELATED_ORDER'];
+const REFUND = ['REFUND_ORDER'];
+const FILTERS: Readonly<Record<string, { orderTypes: string[]; statusList: string[] | null }>> = {
+  allSale: { orderTypes: SALE, statusList: null },
+  paySucceed: { orderTypes: SALE, statusList: ['PAY_SUCCESS'] },
+  saleSucceed: { orderTypes: SALE, statusList: ['TRADE_SUCCESS'] },
+  orderDone: { orderTypes: SALE, statusList: ['ORDER_FINISHED'] },
+  allRefund: { orderTypes: REFUND, statusList: null },
+  refundFailed: { orderTypes: REFUND, statusList: ['REFUND_FAILURE'] },
+  refundSucceed: { orderTypes: REFUND, statusList: ['REFUND_SUCCESS'] },
+  refundDone: { orderTypes: REFUND, statusList: ['REFUND_FINISHED'] },
+};
+
+/** The lists a list filter key (`SalesOrderFilter`) sends in place of the caller's; null for no key. */
+export function filterLists(key: string): { orderTypes: string[]; statusList: string[] | null } | null {
+  return Object.hasOwn(FILTERS, key) ? FILTERS[key] : null;
+}

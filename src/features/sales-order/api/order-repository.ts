@@ -23,13 +23,6 @@ export class OrderRepository {
     return request<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo) + '?deleteRefund=' + String(deleteRefund), { isDelete: true });
   }
 
-  /** Whether the signed-in user may delete the order; only the JSON text true grants it. */
-  static async queryAuthorityOfDelete(orderNo: string): Promise<boolean> {
-    const r = await getModel<unknown>('/vrq-pay/api/v3/order/authority/' + seg(orderNo) + '/delete');
-    if (r.ret !== 0 || typeof r.data !== 'string') return false;
-    try { return JSON.parse(r.data) === true; } catch { return false; }
-  }
-
   /** env: acknowledges a save of the parts the body names. */
   static editOrder(orderNo: string, body: Json): Promise<ResponseModel> {
     return postModel('/vrq-pay/api/v3/order/' + seg(orderNo), body);

@@ -33,6 +33,7 @@ import {
 } from '../model/order-detail';
 import { OrderDetailModel } from '../view-model/order-detail-model';
 import { deleteOrder, type DeleteUi } from '../view-model/order-detail-actions';
+import { gotoRefundPage, type RefundUi } from '../view-model/order-refund-checks';
 import { GoodsEntryButtons, type GoodsRowHost } from '../widget/goods-entry-buttons';
 import { MoreFunctionWidget } from '../widget/more-function-widget';
 import { OperationWidget } from '../widget/operation-widget';
@@ -89,6 +90,15 @@ function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void
     closeDeleted,
   };
 }
+
+const refundUi: RefundUi = {
+  toast: showToast,
+  // The clear password serves only the dialog's own check; nothing of it is handed on.
+  confirmPassword: (finished) => new Promise<boolean>((resolve) => {
+    ConstTools.showConfirmPasswordDialog(() => resolve(true), () => resolve(false), { orderFinishedOrTradeSuccess: finished });
+  }),
+  openRefundPage: (args) => openPage('RefundOrderPage', args),
+};
 
 function GoodsRow({ goods, divider, host }: { goods: Json; divider: boolean; host: GoodsRowHost }) {
   const num = asNumber(goods.num) ?? 0;
@@ -167,6 +177,9 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
     setCanGotoInspectionPage: (flag) => m.setCanGotoInspectionPage(flag), refresh: (r) => m.refresh(r),
   };
   const refund = isRefundOrder(o);
+  const refundModel = {
+    orderNo, order: o, refresh: () => m.refresh(), setHasWentToRefund: () => m.setHasWentToRefund(), refundType: () => buildRefundType(o),
+  };
   const refresh = () => { void m.refresh(); };
 
   const badge = showsScoreBadge(o, Global.currentUserId) && (
@@ -268,6 +281,8 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
         <MoreFunctionWidget actions={detailActions(o)} handlers={{
           edit: async () => { await openPage('CreateOrderPage', { orderNo }); refresh(); },
           delete: () => void deleteOrder(orderNo, o, deleteUi(nav, () => close('DELETE'))),
+          ...(o.status !== 'PAYING' ? { refund: () => void gotoRefundPage(refundModel, refundUi) } : {}),
+          ...(o.status === 'REFUND_FAILURE' ? { continueRefund: () => void gotoRefundPage(refundModel, refundUi, o.parentOrderNo !== '') } : {}),
         }} />
       )}
       <Slogan />

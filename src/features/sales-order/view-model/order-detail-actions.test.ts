@@ -4,6 +4,7 @@ import { ResponseModel } from '@/core/http';
 import { resetGlobal } from '@/core/session';
 import { loginAs } from '@/test-support';
 import { Order } from '@/features/pay/model/order';
+import { OrderV3Api, readRight } from '@/features/order/api/order-v3-api';
 import { OrderRepository } from '../api/order-repository';
 import { deleteOrder, type DeleteUi } from './order-detail-actions';
 
@@ -53,7 +54,7 @@ describe('deleting an order', () => {
     expect(seen).toEqual(['toast 暂无删除权限']);
     expect((await OrderRepository.deleteOrder(orderNo)).ret).not.toBe(0);
     loginAs('U2022');
-    expect(await OrderRepository.queryAuthorityOfDelete(orderNo)).toBe(true);
+    expect(await OrderV3Api.queryAuthorityOfDelete(orderNo).then(readRight)).toBe(true);
   });
 
   test('an online bill stops it before the confirmation', async () => {

@@ -1,6 +1,7 @@
 // The delete road of the order detail: the server's right, the online-bill check, the confirmation
 // (naming a recommended service record), the DELETE and, when refund orders stand in the way, the second DELETE.
 import { asText, isMap } from '@/core/format';
+import { OrderV3Api, readRight } from '@/features/order/api/order-v3-api';
 import { OrderRepository } from '../api/order-repository';
 import { checkBillListCanDelete } from '../model/order-detail';
 import type { Order } from '@/features/pay/model/order';
@@ -30,7 +31,7 @@ const RECOMMENDED = '该订单包含的验机单已经被推优，删除该订�
 export async function deleteOrder(orderNo: string, order: Order, ui: DeleteUi): Promise<void> {
   ui.showLoading();
   let allowed: boolean;
-  try { allowed = await OrderRepository.queryAuthorityOfDelete(orderNo); } catch { allowed = false; } finally { ui.hideLoading(); }
+  try { allowed = await OrderV3Api.queryAuthorityOfDelete(orderNo).then(readRight); } catch { allowed = false; } finally { ui.hideLoading(); }
   if (!allowed) { ui.toast('暂无删除权限'); return; }
   const check = checkBillListCanDelete(order);
   if (!check.ret) { await ui.notice(check.decs); return; }

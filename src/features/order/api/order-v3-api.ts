@@ -1,0 +1,63 @@
+// The V3 order service of sales, related and refund orders. Every method returns the envelope unchanged.
+import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
+import type { Json } from '@/core/format';
+import { filterLists } from '../model/order-status';
+
+export interface OrderListQuery {
+  startTime?: number | null;
+  endTime?: number | null;
+  /** A filter key that replaces the order types and, for a status filter, the status list. */
+  orderType?: string;
+  orderTypes?: string[] | null;
+  statusList?: string[] | null;
+  parentOrderNo?: string;
+  orderNo?: string;
+}
+
+/** The list body: the four keys always, then the numbers that are given. */
+export function orderListBody(q: OrderListQuery): Json {
+  const f = filterLists(q.orderType ?? '');
+  const body: Json = {
+    startTime: q.startTime ?? null,
+    endTime: q.endTime ?? null,
+    orderTypes: f?.orderTypes ?? q.orderTypes ?? null,
+    statusList: f?.statusList ?? q.statusList ?? null,
+  };
+  if (q.parentOrderNo) body.parentOrderNo = q.parentOrderNo;
+  if (q.orderNo) body.orderNo = q.orderNo;
+  return body;
+}
+
+/** A right is granted only by the JSON text true. */
+export function readRight(r: ResponseModel<unknown>): boolean {
+  if (r.ret !== 0 || typeof r.data !== 'string') return false;
+  try { return JSON.parse(r.data) === true; } catch { return false; }
+}
+
+export class OrderV3Api {
+  /** env: a page of V3 order maps ("content", "last"); `timestamp` is the server's time. */
+  static queryOrderList(page: number, size: number, q: OrderListQuery = {}): Promise<ResponseModel<unknown>> {
+    return postModel<unknown>(`/vrq-pay/api/v3/order/app/list?page=${page}&size=${size}`, orderListBody(q));
+  }
+
+  /** env: one V3 order map. */
+  static queryOrderInfoByOrderNo(orderNo: string): Promise<ResponseModel<unknown>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo));
+  }
+
+  /** env: the money still refundable on the sale, in yuan; with the refund order being continued. */
+  static queryOrderRestMoney(saleOrderNo: string, o: { orderNo?: string } = {}): Promise<ResponseModel<unknown>> {
+    const tail = o.orderNo ? '?refundOrderNo=' + seg(o.orderNo) : '';
+    return getModel<unknown>('/vrq-pay/api/v3/order/' + seg(saleOrderNo) + '/refundableMoney' + tail);
+  }
+
+  /** env: "true"/"false" as text (read with `readRight`); `timestamp` is the server's time. */
+  static queryAuthorityOfRefund(orderNo: string): Promise<ResponseModel<unknown>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/authority/' + seg(orderNo) + '/refund');
+  }
+
+  /** env: "true"/"false" as text (read with `readRight`). */
+  static queryAuthorityOfDelete(orderNo: string): Promise<ResponseModel<unknown>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/authority/' + seg(orderNo) + '/delete');
+  }
+}
