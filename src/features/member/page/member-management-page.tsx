@@ -5,15 +5,13 @@ import { asText, type Json } from '@/core/format';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { EntityType } from '@/core/session/entity-type';
 import { Global } from '@/core/session/global';
-import { RefreshController, usePageModel } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { TrackButton, useTrackPage } from '@/business/track';
 import type { DateSheetAnswer } from '@/features/home/model/time-ranger';
 import { NormalApp } from '@/ui/app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { TipActionBar } from '@/ui/layout/tip-action-bar';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
-import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import {
   DataBoardModel, ManagementListModel, UnboundRightsModel, boardPeriodLabel, managementEntity, managementHeading, managementTitle,
@@ -22,11 +20,9 @@ import {
 import { readMemberRow } from '../model/member-list-model';
 import { showMyMemberInvitationCode } from '../widget/member-inviter-dialog';
 import { MemberItem, MemberListHeader } from '../widget/member-list-widgets';
+import { PagedPullList } from '../widget/paged-pull-list';
 import { EntityTypeSelector, MemberClerkRankItem, MemberClerkRankTitle, MemberStoreRankItem } from '../widget/rank-widgets';
 import s from './member-management-page.module.css';
-
-const HEADER = HomeRefreshHeader();
-const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 export interface MemberManagementArgs { row?: Json | null; entityType?: EntityType | null }
 
@@ -102,14 +98,13 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
   const [row] = useState<Json>(() => given ?? {});
   const { entity, ranking } = managementEntity(role, entityType);
   const m = usePageModel(() => new ManagementListModel(row, entity, ranking), (model) => { void model.loadData(0); });
-  const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   const [t, setT] = useState(0);
   const home = !given;
-  const pull = async () => {
+  // A new "t" reloads the board and the reminder bar with the list.
+  const pull = () => {
     row.t = Date.now();
     setT(row.t as number);
-    await m.loadData(0);
-    refresh.refreshCompleted({ resetFooterState: true });
+    return m.loadData(0);
   };
   const list = () => {
     if (!m.rows?.length) return m.loading ? <div className={s.busy}><ViewStateBusy2Widget /></div> : <div className={s.empty}><ViewStateEmptyWidget message="暂无会员~" /></div>;
@@ -134,8 +129,7 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
           </button>
         )}
         <div className={s.list}>
-          <PullRefreshList controller={refresh} header={HEADER} footer={FOOTER} enablePullUp={m.more}
-            onRefresh={() => void pull()} onLoading={async () => { await m.loadData(m.offset + 1); refresh.loadComplete(); }}>
+          <PagedPullList more={m.more} reload={pull} loadMore={() => m.loadData(m.offset + 1)}>
             <DataBoard row={row} entity={entity} t={t} />
             {home && <UnBindBzRightsTipBar t={t} />}
             <div className={s.section}>
@@ -151,7 +145,7 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
               </div>
               {list()}
             </div>
-          </PullRefreshList>
+          </PagedPullList>
         </div>
       </div>
     )} />

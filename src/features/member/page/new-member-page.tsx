@@ -1,22 +1,16 @@
-import { useState } from 'react';
-import { RefreshController, usePageModel } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
-import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { NewMembersModel, newMembersTitle, type NewMemberArgs } from '../model/new-members-model';
 import { MemberItem, MemberListHeader } from '../widget/member-list-widgets';
+import { PagedPullList } from '../widget/paged-pull-list';
 import s from './track-pages.module.css';
-
-const HEADER = HomeRefreshHeader();
-const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 /** "本周新增会员": the members registered in a period, of everyone or of one adviser. */
 export function NewMemberPage(a: NewMemberArgs) {
   useTrackPage('NewMembersPage', '新会员列表');
   const m = usePageModel(() => new NewMembersModel(a), (model) => { void model.loadData(0); });
-  const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   const body = () => {
     if (m.rows == null) return <div className={s.center}><ViewStateBusyWidget /></div>;
     if (m.rows.length === 0) return <ViewStateEmptyWidget halfScreen />;
@@ -27,11 +21,9 @@ export function NewMemberPage(a: NewMemberArgs) {
       <div className={s.newMembers}>
         <MemberListHeader />
         <div className={s.list}>
-          <PullRefreshList controller={refresh} header={HEADER} footer={FOOTER} enablePullUp={m.more}
-            onRefresh={async () => { await m.loadData(0); refresh.refreshCompleted({ resetFooterState: true }); }}
-            onLoading={async () => { await m.loadMore(); refresh.loadComplete(); }}>
+          <PagedPullList more={m.more} reload={() => m.loadData(0)} loadMore={() => m.loadMore()}>
             {body()}
-          </PullRefreshList>
+          </PagedPullList>
         </div>
       </div>
     )} />

@@ -1,12 +1,9 @@
 // The follow-up lists (records, awaiting, expired) and a record's read-only detail.
-import { useState } from 'react';
 import type { Json } from '@/core/format';
-import { RefreshController, usePageModel } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { ForbidEmojiTextField } from '@/ui/layout/forbid-emoji-text-field';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
-import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import {
   awaitTrackList, expiredTrackList, trackRecordList, trackRecordTitle,
@@ -17,19 +14,14 @@ import { ShopManager } from '../widget/badges';
 import { showRightsSelector } from '../widget/rights-selector';
 import { AwaitTrackItem, TrackRecordItem } from '../widget/track-items';
 import { PictureTiles, SelectedRightsLine } from '../widget/track-widgets';
+import { PagedPullList } from '../widget/paged-pull-list';
 import s from './track-pages.module.css';
-
-const HEADER = HomeRefreshHeader();
-const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 /** A pulled list over a paged model; `spinner` shows until the first answer (else the empty view). */
 function TrackList({ create, spinner, row, className }: {
   create: () => OffsetPagedList; spinner: boolean; row: (r: Json, i: number) => React.ReactNode; className?: string;
 }) {
   const m = usePageModel(create, (model) => { void model.loadData(0); });
-  const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
-  const pull = async () => { await m.loadData(0); refresh.refreshCompleted({ resetFooterState: true }); };
-  const more = async () => { await m.loadMore(); refresh.loadComplete(); };
   const body = () => {
     if (m.rows == null && spinner) return <div className={s.center}><ViewStateBusyWidget /></div>;
     if (!m.rows?.length) return <ViewStateEmptyWidget halfScreen />;
@@ -37,10 +29,9 @@ function TrackList({ create, spinner, row, className }: {
   };
   return (
     <div className={s.list}>
-      <PullRefreshList controller={refresh} header={HEADER} footer={FOOTER} enablePullUp={m.more}
-        onRefresh={() => void pull()} onLoading={() => void more()}>
+      <PagedPullList more={m.more} reload={() => m.loadData(0)} loadMore={() => m.loadMore()}>
         <div className={className}>{body()}</div>
-      </PullRefreshList>
+      </PagedPullList>
     </div>
   );
 }

@@ -3,24 +3,20 @@ import { useRef, useState } from 'react';
 import { asText, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { EntityType } from '@/core/session/entity-type';
-import { RefreshController, usePageModel } from '@/core/state';
+import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import type { TimeRanger } from '@/features/home/model/time-ranger';
 import { NormalApp } from '@/ui/app-bar';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
-import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { CenteredDialog, openOverlay } from '@/ui/dialog';
 import { ApiType, ExpiredRankModel, FollowRankModel, awaitRankTitle, countText, expiredRankTitle, trackedRankTitle, type ExpiredRankUi } from '../model/track-rank';
 import { showBusy } from './new-track-page';
+import { PagedPullList } from '../widget/paged-pull-list';
 import { EntityTypeSelector, RankCell, MemberClerkRankItem, MemberClerkRankTitle, MemberStoreRankItem, MemberStoreRankTitle } from '../widget/rank-widgets';
 import s from './track-pages.module.css';
 import r from './expired-rank-page.module.css';
-
-const HEADER = HomeRefreshHeader();
-const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 export interface FollowRankArgs { storeNo?: string | null; storeName?: string | null; entityType?: EntityType | null; range?: TimeRanger | null }
 
@@ -28,7 +24,6 @@ function FollowRank({ api, a, valueTitle, onStore, onClerk }: {
   api: ApiType.NEED_TRACK_RANK | ApiType.TRACK_RANK; a: FollowRankArgs; valueTitle: string; onStore: (row: Json) => void; onClerk: (row: Json) => void;
 }) {
   const m = usePageModel(() => new FollowRankModel(api, a.storeNo, a.entityType), (model) => { void model.loadData(0); });
-  const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   const items = () => {
     if (!m.answered) return <ViewStateBusyWidget />;
     if (!m.rows?.length) return <ViewStateEmptyWidget halfScreen />;
@@ -44,12 +39,10 @@ function FollowRank({ api, a, valueTitle, onStore, onClerk }: {
   };
   return (
     <div className={s.list}>
-      <PullRefreshList controller={refresh} header={HEADER} footer={FOOTER} enablePullUp={m.more}
-        onRefresh={async () => { await m.loadData(0); refresh.refreshCompleted({ resetFooterState: true }); }}
-        onLoading={async () => { await m.loadMore(); refresh.loadComplete(); }}>
+      <PagedPullList more={m.more} reload={() => m.loadData(0)} loadMore={() => m.loadMore()}>
         {m.scope === EntityType.SELLER && <div className={s.selectorRow}><EntityTypeSelector entity={m.shown} onChanged={(e) => void m.choose(e)} /></div>}
         {items()}
-      </PullRefreshList>
+      </PagedPullList>
     </div>
   );
 }
@@ -110,7 +103,6 @@ const expiredUi: ExpiredRankUi = {
 export function ExpiredTrackRankPage(a: FollowRankArgs) {
   useTrackPage('ExpiredTrackRankPage', '过期未跟进排行页面');
   const m = usePageModel(() => new ExpiredRankModel(a.storeNo, a.range, a.entityType, expiredUi), (model) => { void model.loadData(0); });
-  const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   const store = m.shown === EntityType.STORE;
   const showSelector = !a.storeNo && Global.currentRoleType !== 'MANAGER';
   const onName = (row: Json) => {
@@ -157,11 +149,9 @@ export function ExpiredTrackRankPage(a: FollowRankArgs) {
           <span className={r.countHead}>会员数</span><span className={r.countHead}>未跟进</span><span className={r.moreHead}>操作</span>
         </div>
         <div className={r.list}>
-          <PullRefreshList controller={refresh} header={HEADER} footer={FOOTER} enablePullUp={m.more}
-            onRefresh={async () => { await m.loadData(0); refresh.refreshCompleted({ resetFooterState: true }); }}
-            onLoading={async () => { await m.loadMore(); refresh.loadComplete(); }}>
+          <PagedPullList more={m.more} reload={() => m.loadData(0)} loadMore={() => m.loadMore()}>
             {list()}
-          </PullRefreshList>
+          </PagedPullList>
         </div>
         {m.multi && (
           <div className={r.bar}>
