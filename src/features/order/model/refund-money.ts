@@ -1,0 +1,108 @@
+// The refund page's figures, checks and request body. Every figure counts the bills on show only, the
+// same set that is sent; coupon money is the exact decimal sum the sale used.
+import Decimal from 'decimal.js';
+import { isMap, isNotEmpty, type Json } from '@/core/format';
+import { md5Encode } from '@/core/common/app-facts';
+
+const dec = (v: unknown): Decimal => {
+  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
+  if (typeof v === 'string' && v.trim() !== '') { try { return new Decimal(v.trim()); } catch { return new Decimal(0); } }
+  return new Decimal(0);
+};
+const sum = <T>(list: T[], f: (x: T) => Decimal) => list.reduce((a, x) => a.plus(f(x)), new Decimal(0));
+
+export interface RefundState {
+  productList: Json[];
+  /** The bills the refund date leaves on show; only their chosen ones count and go. */
+  shownBills: Json[];
+  couponList: Json[];
+  refundOrderList: Json[];
+  goodsTotal: Decimal.Value;
+}
+
+export interface RefundFigures {
+  billMoney: Decimal; billNum: number; totalNum: number; couponMoney: Decimal;
+  goodsPrice: Decimal; shouldRefund: Decimal; resMoney: Decimal;
+}
+
+const chosenBills = (bills: Json[]) => bills.filter((b) => b.chosen === true);
+
+export function refundFigures(s: RefundState): RefundFigures {
+  const chosenList = chosenBills(s.shownBills);
+  const billMoney = sum(chosenList, (b) => dec(b.payMoney));
+  const totalNum = s.productList.reduce((n, g) => n + (typeof g.num === 'number' && Number.isFinite(g.num) ? g.num : 0), 0);
+  const couponMoney = sum(s.couponList, (c) => dec(c.money));
+  const goodsTotal = new Decimal(s.goodsTotal);
+  let chosen = sum(s.productList, (g) => dec(g.num).times(dec(g.price)));
+  let goodsPrice = new Decimal(0);
+  if (chosen.gt(0)) {
+    const refunded = sum(s.refundOrderList.filter((o) => isMap(o.billInfo) && isNotEmpty(o.billInfo)), (o) => dec((o.billInfo as Json).money));
+    let cap = goodsTotal.minus(refunded.abs());
+    if (couponMoney.gte(goodsTotal)) chosen = new Decimal(0);
+    else {
+      cap = cap.minus(couponMoney);
+      chosen = chosen.times(new Decimal(1).minus(couponMoney.dividedBy(goodsTotal)));
+    }
+    goodsPrice = Decimal.min(cap, chosen);
+  }
+  const rounded = goodsPrice.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  const shouldRefund = rounded.lt(0) ? new Decimal(0) : rounded;
+  return { billMoney, billNum: chosenList.length, totalNum, couponMoney, goodsPrice, shouldRefund, resMoney: shouldRefund.minus(billMoney) };
+}
+
+export type RefundVerdict = { toast: string } | { send: true; confirm: boolean };
+
+/** The submit's checks in order: a toast, or send (after the price confirmation when `confirm`). */
+export function checkRefundSubmit(f: RefundFigures, o: { goodsMode: boolean; isNew: boolean; refundType: string; refundableMoney: Decimal.Value }): RefundVerdict {
+  const refundable = new Decimal(o.refundableMoney);
+  if (f.billMoney.gt(0)) {
+    if (o.isNew && o.goodsMode) {
+      if (f.totalNum <= 0) return { toast: '请选择退' + (o.refundType === '退货退款' ? '货' : '款') + '商品' };
+      if (f.resMoney.lt(0)) return { toast: '退款金额不可高于商品金额' };
+    }
+    if (o.isNew && !o.goodsMode) {
+      if (refundable.lte(0)) return { toast: '该订单已全额退款' };
+      if (refundable.lt(f.billMoney)) return { toast: '退款超额，无法退款' };
+    }
+    if (o.isNew) return { send: true, confirm: o.goodsMode && f.resMoney.gt(0) };
+    if (f.resMoney.gt(0)) return { send: true, confirm: true };
+    return f.billNum > 0 ? { send: true, confirm: false } : { toast: '请先选择退款账单' };
+  }
+  if (!f.goodsPrice.eq(0) || f.totalNum <= 0) return { toast: '请先选择退款账单' };
+  return { send: true, confirm: false };
+}
+
+export interface RefundBodyInput {
+  saleOrderNo: string; refundOrderNo: string; goodsMode: boolean; refundType: string;
+  productList: Json[]; shownBills: Json[]; refundTime: number; note: string;
+  /** Held in memory for the page's life; only its MD5 travels. */
+  password: string;
+  isBoss: boolean; orderStoreNo: string; orderUserId: string;
+}
+
+/** The refund order in the server's key order; manual bills go without the password's digest. */
+export function refundBody(i: RefundBodyInput): Json {
+  const isNew = i.refundOrderNo === '';
+  const goods = i.goodsMode
+    ? i.productList.filter((g) => typeof g.num === 'number' && g.num > 0)
+      .map((g) => ({ ...g, orderRefundType: i.refundType === '退货退款' ? 'REFUND_AND_RETURN_PRODUCT' : 'ONLY_REFUND' }))
+    : [];
+  const online: Json[] = [];
+  const manual: Json[] = [];
+  for (const b of chosenBills(i.shownBills)) {
+    const bill: Json = { ...b, orderNo: b.billNo ?? null };
+    if (b.inputRefund === true || b.payType === 'INPUT_OTHER') manual.push(bill);
+    else online.push({ ...bill, secCode: md5Encode(i.password) });
+  }
+  return {
+    parentOrderNo: i.saleOrderNo,
+    goodsInfoList: isNew ? goods : [],
+    refundOrders: online,
+    inputRefundOrderList: manual,
+    tradeTime: i.refundTime,
+    note: i.note,
+    orderNo: i.refundOrderNo,
+    storeNo: i.isBoss ? i.orderStoreNo : null,
+    userId: i.isBoss ? i.orderUserId : null,
+  };
+}
