@@ -17,6 +17,11 @@ describe('member follow-ups', () => {
     const board = page.getByTestId('data-board');
     await board.getByTestId('board-tracked').filter({ hasText: /已跟进0人/ }).waitFor();
     await shot(page, 'management-clerk');
+    await board.getByTestId('board-expired').filter({ hasText: /过期未跟进1条/ }).click();
+    const expired = page.locator('[data-route="ExpiredTrackPage"]');
+    await expired.getByTestId('await-track-item').filter({ hasText: '刘芳' }).getByText(/^于\d{4}\.\d{2}\.\d{2}过期$/).waitFor();
+    await expired.getByLabel('返回').click();
+    await expired.waitFor({ state: 'detached' });
     await board.getByTestId('board-awaiting').click();
     const awaiting = page.locator('[data-route="AwaitTrackPage"]');
     await awaiting.getByTestId('await-track-item').first().waitFor();

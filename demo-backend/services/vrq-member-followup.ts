@@ -32,7 +32,15 @@ export const demoReminders = defineState<DemoReminder[]>('member.trackReminders'
   reminder('RM006', 'M20001', 'R90101', -3),
   reminder('RM007', 'M20001', 'R90101', 4),
   reminder('RM008', 'M30001', '', 2, { name: '免费贴膜', icon: 'assets/demo/right-film.svg', leftUsableNum: 1, usableEndTime: null }),
+  // Expired earlier today, so a board of today has one to show.
+  { ...reminder('RM009', 'M10002', '', 0, { name: '以旧换新加价', icon: 'assets/demo/right-trade.svg', leftUsableNum: 1, usableEndTime: Date.now() + 20 * DAY }), expireTime: earlierToday() },
 ]);
+
+function earlierToday(now = Date.now()): number {
+  const start = new Date(now);
+  start.setHours(0, 0, 0, 0);
+  return Math.max(start.getTime() + 1000, now - 3 * 3_600_000);
+}
 
 const profile = (m: DemoMember | undefined) =>
   (m ? { nickName: m.nickName, avatar: m.avatar, sex: m.sex, createTime: m.createTime } : {});

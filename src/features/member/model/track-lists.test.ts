@@ -58,11 +58,11 @@ describe('paged follow-up lists', () => {
     const names = async (l: OffsetPagedList) => { await l.loadData(0); return l.rows?.map((r) => (r.memberInfo as Json).nickName); };
     loginAs(CLERK);
     expect(await names(awaitTrackList({}))).toEqual(['张伟', '刘芳']);
-    expect(await names(expiredTrackList({}))).toEqual(['王磊']);
+    expect(await names(expiredTrackList({}))).toEqual(['刘芳', '王磊']);
     loginAs(MANAGER);
     expect(await names(awaitTrackList({}))).toEqual(['陈静', '张伟', '刘芳']);
     const expired = expiredTrackList({});
     await expired.loadData(0);
-    expect(expired.rows?.map((r) => [(r.memberInfo as Json).nickName, typeof r.trackExpiredTime])).toEqual([['陈静', 'number'], ['王磊', 'number']]);
+    expect(expired.rows?.map((r) => [(r.memberInfo as Json).nickName, typeof r.trackExpiredTime])).toEqual([['刘芳', 'number'], ['陈静', 'number'], ['王磊', 'number']]);
   });
 });

@@ -95,7 +95,7 @@ describe('expired ranking and reminders', () => {
     const m = new ExpiredRankModel(null, null, null, ui);
     await m.loadData(0);
     const byName = (n: string) => m.rows!.find((r) => r.nickName === n)!;
-    expect(m.rows?.map((r) => [r.nickName, r.memberNum, r.trackExpiredNum])).toEqual([['李小店', 3, 1], ['赵晓雨', 1, 1], ['王店长', 0, 0]]);
+    expect(m.rows?.map((r) => [r.nickName, r.memberNum, r.trackExpiredNum])).toEqual([['李小店', 3, 2], ['赵晓雨', 1, 1], ['王店长', 0, 0]]);
     m.toggleMulti();
     m.select(byName('王店长'));
     m.dingMulti();
