@@ -2,6 +2,7 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
+import type { Json } from '@/core/format';
 import type { CheckReportArgs } from './model/recycle-model-ui';
 
 export const recyclePages = {
@@ -14,6 +15,8 @@ export const recyclePages = {
   ChargebackOrderListPage: standIn<{ initTab: number; inReviewCount: number; toBeRefundCount: number }>('回收退单'),
   MarkupExamineOrderListPage: standIn<{ initTab: number; onAudited?: () => void }>('审批单列表'),
   VarianceOrderListPage: standIn<{ initTab: number; toBePaidCount: number; appealCount: number }>('回收追差'),
+  ChargebackApplyPage: standIn<{ recycleOrderNo: string; isEdit: boolean; goodsInfo: Json; deviceCode: string; price: number | null }>('申请退单'),
+  ChargebackOrderPage: standIn<{ refundOrderNo: string }>('退单详情'),
   RecyclePlatformSendGoodsList: lazyPage(() => import('./shipping/page/send-goods-list-page').then((m) => m.RecyclePlatformSendGoodsList)),
   ExpressVerifyPage: lazyPage(() => import('./shipping/page/express-verify-page').then((m) => m.ExpressVerifyPage)),
   SendInfoPage: lazyPage(() => import('./shipping/page/send-info-page').then((m) => m.SendInfoPage)),

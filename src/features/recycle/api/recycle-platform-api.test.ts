@@ -60,8 +60,10 @@ describe('paths, query order and bodies', () => {
   });
 
   test.each<[string, () => Promise<unknown>, unknown]>([
-    ['the deal without a recycle type still sends the key', () => Api.withdrawDeviceByQuotationNo('PO24050000031', 1000, '', ''),
+    ['a deal naming no recycle type still sends the key', () => Api.withdrawDeviceByQuotationNo('PO24050000031', 1000, '', '', { recycleType: null }),
       { status: 'TO_BE_WITHDRAWN', recycleType: null, price: 1000, tradeInCodeType: '', tradeInBalanceType: '' }],
+    ['a markup\'s hold of its quote sends no recycle type', () => Api.withdrawDeviceByQuotationNo('PO24050000031', 1000, '', ''),
+      { status: 'TO_BE_WITHDRAWN', price: 1000, tradeInCodeType: '', tradeInBalanceType: '' }],
     ['payment to a collection code', () => Api.withdrawMoney('PO24050000051', 'https://img/c.png'),
       { status: 'TO_BE_PAID', payInfo: { collectionCodeUrl: 'https://img/c.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' } }],
     ['a variance claim settled with the defaults', () => Api.operateVarianceOrder('CP2405000001'), { dealWay: 'REFUND' }],

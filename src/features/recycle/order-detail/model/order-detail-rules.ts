@@ -11,6 +11,7 @@ import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
 import { dec, quotePrice } from '../../model/recycle-pricing';
 import { atLeastOne } from '../../model/recycle-quote-row';
 import { isBiddingStatus } from '../../model/recycle-status';
+import { SHIPPING_STAGE } from './record-rules';
 
 export const LEAGUE_NAME = '平台优推回收';
 
@@ -27,7 +28,8 @@ const BIDDING_OR_CANCEL = ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'CANCEL'];
 /** The sections of the page this code draws, in page order. */
 export type Section =
   | 'header' | 'markupBar' | 'retakeCard' | 'quotesTitle' | 'league' | 'quoteList' | 'quoteActions' | 'closedDivider'
-  | 'dealtDevice' | 'dealPrice' | 'markupProgress' | 'tradeIn' | 'dealPriceInput' | 'checkList';
+  | 'dealtDevice' | 'dealPrice' | 'markupProgress' | 'tradeIn' | 'dealPriceInput' | 'checkList'
+  | 'exchangeRecord' | 'customer' | 'chargebackLink' | 'orderInfo' | 'chargebackButton';
 
 /** Markup may be applied for: the recycler relation says so, else the seller's setting, else the league's. */
 export function markupAllowed(m: RecycleModel): boolean {
@@ -53,6 +55,11 @@ export function pageSections(m: RecycleModel): Section[] {
   if (m.newDeviceSwitch && OPEN.includes(m.status)) s.push('tradeIn');
   if (bidding && m.canModifyPrice) s.push('dealPriceInput');
   if (bidding) s.push('checkList');
+  if (isNotEmpty(m.newDeviceInfo) && !OPEN.includes(m.status)) s.push('exchangeRecord');
+  if (isNotEmpty(m.customerInfo) && !bidding) s.push('customer');
+  if (['REFUNDING', 'CHARGEBACK'].includes(m.status) && isNotEmpty(m.relatedChargebackNos)) s.push('chargebackLink');
+  s.push('orderInfo');
+  if (SHIPPING_STAGE.includes(m.status) && own) s.push('chargebackButton');
   return s;
 }
 

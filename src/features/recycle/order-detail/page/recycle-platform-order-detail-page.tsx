@@ -20,6 +20,7 @@ import { CheckList, DealPriceInput, TradeInBlock } from '../widget/deal-sections
 import { DealPriceRow, DealtDevice, MarkupProgress } from '../widget/dealt-rows';
 import { markupChannelCard, showMarkupBottomResSheet } from '../widget/markup-cards';
 import { changeProfit } from '../widget/profit-editor';
+import { ChargebackButton, ChargebackLink, CustomerRow, ExchangeRecord, OrderInformation } from '../widget/record-sections';
 import { BiddingLine, HeaderBand, modifyArgsOf } from '../widget/header-band';
 import { LeagueBlock } from '../widget/league-block';
 import { ClosedDivider, MarkupBar, QuoteActions, QuoteList, QuotesTitle, type QuoteAreaActions } from '../widget/quote-area';
@@ -113,6 +114,11 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
       case 'tradeIn': return <TradeInBlock m={m} nav={nav} />;
       case 'dealPriceInput': return <DealPriceInput m={m} />;
       case 'checkList': return <CheckList m={m} nav={nav} />;
+      case 'exchangeRecord': return <ExchangeRecord m={m} />;
+      case 'customer': return <CustomerRow m={m} nav={nav} />;
+      case 'chargebackLink': return <ChargebackLink m={m} nav={nav} closePage={() => ui.closePage()} />;
+      case 'orderInfo': return <OrderInformation m={m} nav={nav} />;
+      case 'chargebackButton': return <ChargebackButton m={m} nav={nav} />;
     }
   };
 

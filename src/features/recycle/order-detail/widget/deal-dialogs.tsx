@@ -67,3 +67,16 @@ export function markupApprovalDialog(nav: StackNavigator): Promise<boolean | und
     </CenteredDialog>
   ), { navigator: nav, name: 'markup-approval-dialog' }).result;
 }
+
+/** An order already taken back: "查看申请" gives true, "关闭" or a dismissal nothing. */
+export function chargebackExistsDialog(nav: StackNavigator): Promise<boolean | undefined> {
+  return openOverlay<boolean>((close) => (
+    <CenteredDialog testId="chargeback-exists-dialog">
+      <div style={card}>
+        <div style={title}>温馨提示</div>
+        <div style={message}>此单已申请退单，请勿重复申请</div>
+        <TwoButtons left="关闭" right="查看申请" onLeft={() => close(false)} onRight={() => close(true)} />
+      </div>
+    </CenteredDialog>
+  ), { navigator: nav, name: 'chargeback-exists-dialog' }).result;
+}

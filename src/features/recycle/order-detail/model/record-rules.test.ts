@@ -1,0 +1,54 @@
+import { describe, expect, test } from 'vitest';
+import { chargebackEntryOf, orderInfoRows, type RecordSource } from './record-rules';
+
+const T = new Date(2026, 11, 27, 9, 5, 3).getTime();
+const bare: RecordSource = {
+  recycleOrderNo: 'RO1', recycleType: '', operatorInfo: {}, recyclerInfo: {}, assessTime: 0, withdrawTime: 0, sendTime: 0, detectTime: 0,
+  cancelTime: 0, chargebackTime: 0, expressOrderNo: '', receiveResultType: '', detectResultType: '', idLockResult: '',
+};
+const labels = (m: Partial<RecordSource>) => orderInfoRows({ ...bare, ...m }).map((r) => r.label);
+const row = (m: Partial<RecordSource>, label: string) => orderInfoRows({ ...bare, ...m }).find((r) => r.label === label);
+
+describe('the order information rows', () => {
+  test('a bare order lists only its number, to copy', () => {
+    expect(orderInfoRows(bare)).toEqual([{ label: '订单编号', value: 'RO1', link: { kind: 'copy' } }]);
+  });
+
+  test('a complete record lists every row in order', () => {
+    expect(labels({
+      recycleType: 'RECYCLE_OLD', operatorInfo: { nickName: '张三', storeName: '西湖店', sellerName: '润川通讯' }, recyclerInfo: { receiveTime: T },
+      assessTime: T, withdrawTime: T, sendTime: T, detectTime: T, cancelTime: T, chargebackTime: T, idLockResult: '系统确认通过',
+    })).toEqual(['订单编号', '回收方式', '下单人', '门店', '商户', '下单时间', '提现时间', '发货时间', '签收时间', '质检时间', '取消时间', '退单时间', '激活锁']);
+    expect(row({ assessTime: T }, '下单时间')?.value).toBe('2026-12-27 09:05:03');
+    expect(row({ recycleType: 'EXCHANGE_NEW' }, '回收方式')?.value).toBe('以旧换新');
+  });
+
+  test.each<[string, Partial<RecordSource>, string, unknown]>([
+    ['a paid order links its voucher', { withdrawTime: T }, '提现时间', { kind: 'voucher' }],
+    ['a shipment links its page', { sendTime: T, expressOrderNo: 'EX1' }, '发货时间', { kind: 'shipment', expressOrderNo: 'EX1' }],
+    ['a send step without a shipment number has no link', { sendTime: T }, '发货时间', undefined],
+    ['signed damaged: red with the exception icon', { recyclerInfo: { receiveTime: T }, receiveResultType: 'DAMAGE' }, '签收时间',
+      { kind: 'result', label: '物流破损 ', normal: false, blue: false, report: false }],
+    ['an unknown signing reads normal but red', { recyclerInfo: { receiveTime: T }, receiveResultType: 'ODD' }, '签收时间',
+      { kind: 'result', label: '签收正常', normal: true, blue: false, report: false }],
+    ['inspected normal: blue, opening the report', { detectTime: T, detectResultType: 'NORMAL' }, '质检时间',
+      { kind: 'result', label: '质检正常', normal: true, blue: true, report: true }],
+    ['inspected with a big difference', { detectTime: T, detectResultType: 'BIG_DIFFERENCE' }, '质检时间',
+      { kind: 'result', label: '质检重大差异', normal: false, blue: false, report: true }],
+  ])('%s', (_n, m, label, link) => {
+    expect(row(m, label)?.link).toEqual(link);
+  });
+
+  test('a withdrawal time that is absent hides the row', () => {
+    expect(labels({ withdrawTime: null })).toEqual(['订单编号']);
+  });
+});
+
+describe('the chargeback entry', () => {
+  test.each<[string, string]>([
+    ['REFUNDING', 'existing'], ['RESERVED_BY_SELLER', 'askAdmin'], ['TO_BE_SEND', 'apply'], ['SEND_TO_HEAD_OFFICE', 'apply'],
+    ['RECEIVED_EXCEPTION_BY_HEAD_OFFICE', 'apply'], ['CANCEL', 'closed'], ['COMPLETED', 'closed'], ['SEND', 'closed'],
+  ])('%s → %s', (status, want) => {
+    expect(chargebackEntryOf(status)).toBe(want);
+  });
+});

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { demoRecycle } from '@demo/node';
+import { resetGlobal } from '@/core/session';
+import { CLERK, loginAs, mountNavigator } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
+import { RecyclePlatformOrderDetailPage } from '../page/recycle-platform-order-detail-page';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<typeof import('@/core/overlay')>()), showToast: (t: string) => { toasts.push(t); } }));
+
+beforeEach(() => { installAppPages(); loginAs(CLERK); toasts.length = 0; });
+afterEach(() => { resetGlobal(); });
+
+const NO = 'RO2405000006'; // the clerk's own, waiting to be sent
+const open = async () => {
+  const nav = mountNavigator();
+  await act(async () => { void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={NO} />, name: 'RecyclePlatformOrderDetailPage' }); });
+  await screen.findByTestId('order-information');
+  return nav;
+};
+const onTop = (nav: { stack: readonly { name?: string }[] }) => nav.stack.at(-1)?.name;
+
+describe('the order record', () => {
+  test('lists the order number to copy and the step times', async () => {
+    await open();
+    const info = screen.getByTestId('order-information');
+    expect(info.textContent).toContain('订单编号' + NO);
+    expect(info.textContent).toContain('下单时间');
+    expect(info.textContent).toContain('提现时间');
+  });
+
+  test('申请退单 on a shipping order opens the application', async () => {
+    const nav = await open();
+    await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });
+    await vi.waitFor(() => expect(onTop(nav)).toBe('ChargebackApplyPage'));
+  });
+
+  test.each<[string, string, string]>([
+    ['reserved by the seller', 'RESERVED_BY_SELLER', '请联系管理员退单'],
+    ['completed since the page was drawn', 'COMPLETED', '当前订单状态不可申请退单'],
+  ])('an order %s opens no application', async (_n, status, toast) => {
+    const nav = await open();
+    demoRecycle().orders.get(NO)!.status = status;
+    await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });
+    await vi.waitFor(() => expect(toasts).toEqual([toast]));
+    expect(onTop(nav)).toBe('RecyclePlatformOrderDetailPage');
+  });
+
+  test('an order already refunding shows its application; 查看申请 opens the last one', async () => {
+    const nav = await open();
+    demoRecycle().orders.get(NO)!.status = 'REFUNDING';
+    for (const no of ['RF-A', 'RF-B']) demoRecycle().chargebacks.set(no, { no, recycleOrderNo: NO, status: 'IN_REVIEW' });
+    await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });
+    const dialog = await screen.findByTestId('chargeback-exists-dialog');
+    expect(dialog.textContent).toContain('此单已申请退单，请勿重复申请');
+    await act(async () => { fireEvent.click(within(dialog).getByText('查看申请')); });
+    await vi.waitFor(() => expect(onTop(nav)).toBe('ChargebackOrderPage'));
+  });
+});

@@ -1,0 +1,161 @@
+// The order's record after the deal: the new device of an exchange, the customer, a chargeback
+// under way, the order information with its links, and the chargeback button.
+import { useRef } from 'react';
+import { asList, asMap, asNumber, asText, isEmpty, isNotEmpty } from '@/core/format';
+import type { StackNavigator } from '@/core/navigation';
+import { openPage } from '@/core/navigation/page-registry';
+import { copyText, hideLoading, showLoading, showToast } from '@/core/overlay';
+import { rpx, rpxCss as u } from '@/core/screen';
+import { RightArrow } from '@/ui/layout/right-arrow';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { RecycleModel } from '../../model/recycle-model';
+import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecycleLabelItem } from '../../widget/recycle-label-item';
+import { chargebackEntryOf, orderInfoRows, type RecordLink } from '../model/record-rules';
+import { chargebackExistsDialog } from './deal-dialogs';
+
+const block = { background: '#fff', marginTop: u(24), paddingBottom: u(16) } as const;
+const head = { display: 'flex', alignItems: 'center', padding: `${u(24)} ${u(32)} ${u(12)}`, fontSize: u(30), fontWeight: 600, color: '#333' } as const;
+const blue = { color: '#007AFF', fontSize: u(24), display: 'inline-flex', alignItems: 'center', gap: u(6), border: 0, background: 'none', padding: 0 } as const;
+
+const copy = (text: string) => void copyText(text).then(() => showToast('复制成功'));
+const CopyIcon = ({ text }: { text: string }) => (
+  <button type="button" aria-label="复制" onClick={() => copy(text)} style={{ border: 0, background: 'none', padding: 0 }}>
+    <img src="images/recycle_clipboard_copy.svg" alt="" style={{ width: u(28), height: u(28), display: 'block' }} />
+  </button>
+);
+
+export function ExchangeRecord({ m }: { m: RecycleModel }) {
+  const d = m.newDeviceInfo;
+  const imei = asText(d.newImeiSn);
+  return (
+    <div data-testid="exchange-record" style={block}>
+      <div style={head}>
+        <span style={{ flex: 1 }}>换机信息</span>
+        {m.nextCanModify && isNotEmpty(m.exchangeNewCountdown) && (
+          <span style={{ fontSize: u(24), fontWeight: 400, color: '#999' }} data-testid="exchange-countdown">{m.exchangeNewCountdown}后停止</span>
+        )}
+      </div>
+      <RecycleLabelItem label="商品信息" value={asText(d.newModelName)} tightValue={false} />
+      {isNotEmpty(d.newSalesPrice) && <RecycleLabelItem label="零售价格" value={RecyclePlatformUtil.trimNumberZero(d.newSalesPrice)} tightValue={false} />}
+      {isNotEmpty(imei) && <RecycleLabelItem label="IMEI/SN" value={imei} tightValue onTap={() => copy(imei)} trailing={<CopyIcon text={imei} />} />}
+    </div>
+  );
+}
+
+export function CustomerRow({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
+  return (
+    <div
+      data-testid="customer-row" role="button" tabIndex={0} style={{ ...head, background: '#fff', marginTop: u(24), padding: `${u(28)} ${u(32)}` }}
+      onClick={() => void openPage('RecyclePlatformAuthenticationPage', { customerInfo: m.customerInfo }, { navigator: nav })}
+    >
+      <span style={{ flex: 1 }}>用户信息</span>
+      <span style={{ fontWeight: 400, fontSize: u(28), color: '#666', marginRight: u(8) }}>{RecyclePlatformUtil.getSecretName(asText(m.customerInfo.name))}</span>
+      <RightArrow width={rpx(16)} height={rpx(28)} />
+    </div>
+  );
+}
+
+const lastChargebackNo = (m: RecycleModel): string => asText(asMap(m.relatedChargebackNos.at(-1)).no);
+
+export function ChargebackLink({ m, nav, closePage }: { m: RecycleModel; nav: StackNavigator; closePage: () => void }) {
+  return (
+    <div
+      data-testid="chargeback-link" role="button" tabIndex={0} style={{ ...head, background: '#fff', marginTop: u(24), padding: `${u(28)} ${u(32)}` }}
+      onClick={() => void openPage('ChargebackOrderPage', { refundOrderNo: lastChargebackNo(m) }, { navigator: nav }).then(closePage)}
+    >
+      <span style={{ flex: 1 }}>已发起退单申请</span>
+      <span style={{ fontWeight: 400, fontSize: u(28), color: '#666', marginRight: u(8) }}>查看</span>
+      <RightArrow width={rpx(16)} height={rpx(28)} />
+    </div>
+  );
+}
+
+function Trailing({ link, m, nav }: { link: RecordLink; m: RecycleModel; nav: StackNavigator }) {
+  switch (link.kind) {
+    case 'copy': return <CopyIcon text={m.recycleOrderNo} />;
+    // The voucher dialog comes with the payment information.
+    case 'voucher': return null;
+    case 'shipment':
+      return (
+        <button type="button" style={blue} onClick={() => void openPage('SendInfoPage', { no: link.expressOrderNo }, { navigator: nav })}>
+          <img src="images/recycle_car_icon.svg" alt="" style={{ width: u(28), height: u(28) }} />查看发货单
+        </button>
+      );
+    case 'result':
+      return (
+        <button type="button" data-testid="result-label" onClick={link.report ? () => void m.gotoCheckReportPage() : undefined}
+          style={{ ...blue, color: link.blue ? '#007AFF' : '#FA5151' }}>
+          <img src={link.normal ? 'images/recycle_check_status_normal.svg' : 'images/recycle_occur_exception.svg'} alt="" style={{ width: u(28), height: u(28) }} />{link.label}
+        </button>
+      );
+  }
+}
+
+export function OrderInformation({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
+  const rows = orderInfoRows({ ...m, operatorInfo: m.operatorInfo, recyclerInfo: m.recyclerInfo });
+  return (
+    <div data-testid="order-information" style={block}>
+      <div style={head}>订单信息</div>
+      {rows.map((r) => (
+        <RecycleLabelItem
+          key={r.label} label={r.label} value={r.value} tightValue
+          onTap={r.link?.kind === 'copy' ? () => copy(r.value) : undefined}
+          trailing={r.link ? <Trailing link={r.link} m={m} nav={nav} /> : undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "申请退单": the order is read again first, then its status decides. */
+export async function applyChargeback(m: RecycleModel, nav: StackNavigator): Promise<void> {
+  showLoading();
+  await m.queryOrderDetail();
+  hideLoading();
+  if (m.disposed) return;
+  switch (chargebackEntryOf(m.status)) {
+    case 'existing': {
+      let list: unknown[];
+      try {
+        list = asList(await RecyclePlatformApi.queryRelateChargebackNo(m.recycleOrderNo));
+      } catch {
+        return;
+      }
+      if (list.length === 0 || m.disposed) return;
+      const no = asText(asMap(list.at(-1)).no);
+      if (await chargebackExistsDialog(nav)) void openPage('ChargebackOrderPage', { refundOrderNo: no }, { navigator: nav });
+      return;
+    }
+    case 'askAdmin':
+      showToast('请联系管理员退单');
+      return;
+    case 'closed':
+      // The page was drawn before the order moved on; the reload above already shows where it is.
+      showToast('当前订单状态不可申请退单');
+      return;
+    case 'apply':
+      await openPage('ChargebackApplyPage', {
+        recycleOrderNo: m.recycleOrderNo, isEdit: false, goodsInfo: m.goodsInfo, deviceCode: m.deviceCode,
+        price: isEmpty(m.commissionInfo.price) ? null : asNumber(m.commissionInfo.price),
+      }, { navigator: nav });
+      if (!m.disposed) void m.queryOrderDetail();
+  }
+}
+
+export function ChargebackButton({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
+  const last = useRef(0);
+  // One tap a second gets through.
+  const tap = () => {
+    const now = Date.now();
+    if (now - last.current < 1000) return;
+    last.current = now;
+    void applyChargeback(m, nav);
+  };
+  return (
+    <button type="button" data-testid="chargeback-button" onClick={tap} style={{ width: '100%', marginTop: u(24), height: u(96), border: 0, background: '#fff', color: '#999', fontSize: u(28) }}>
+      申请退单
+    </button>
+  );
+}
+
