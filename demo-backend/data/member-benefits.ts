@@ -92,7 +92,7 @@ export const demoConsumptions = defineState<DemoConsumption[]>('member.consumpti
 ]);
 
 export const demoTrackRecords = defineState<DemoTrackRecord[]>('member.trackRecords', () => [
-  { recordNo: 'T60004', memberNo: 'M10001', channel: 'PHONE', title: '免费贴膜', content: '电话告知会员免费贴膜还剩3次，会员表示周末到店。', createTime: DAYS_AGO(0.2), userId: 'U1007', rightsNos: ['R90001'] },
+  { recordNo: 'T60004', memberNo: 'M10001', channel: 'PHONE', title: '免费贴膜', content: '电话告知会员免费贴膜还剩3次，会员表示周末到店。', createTime: DAYS_AGO(1.2), userId: 'U1007', rightsNos: ['R90001'] },
   { recordNo: 'T60003', memberNo: 'M10001', channel: 'WECHAT', title: '以旧换新活动', content: '微信发送以旧换新加价活动海报。', createTime: DAYS_AGO(3), userId: 'U1007' },
   { recordNo: 'T60002', memberNo: 'M10001', channel: 'OTHER', title: '', content: '', createTime: DAYS_AGO(9), userId: 'U1007' },
   { recordNo: 'T60001', memberNo: 'M10001', channel: 'SMS', title: '开卡回访', content: '短信回访开卡体验。', createTime: DAYS_AGO(30), userId: 'U1007' },
