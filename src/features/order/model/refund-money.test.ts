@@ -40,8 +40,8 @@ describe('the submit checks', () => {
     ['goods paid by coupons only, no bill', goods100, [], fresh, { send: true, confirm: false }, { couponList: [{ money: 200 }] }],
     ['continued with negative goods and a bill', [{ num: -1, price: 10 }], [bill('10')], { ...fresh, isNew: false }, { send: true, confirm: false }],
     ['continued without bill', [{ num: -1, price: 10 }], [], { ...fresh, isNew: false }, { toast: '请先选择退款账单' }],
-  ])('%s', (_, goods, bills, o, verdict, extra = {}) => {
-    expect(checkRefundSubmit(figures(goods, bills, extra), o)).toEqual(verdict);
+  ] as [string, Json[], Json[], typeof fresh, object, Partial<RefundState>?][])('%s', (_, goods, bills, o, verdict, extra) => {
+    expect(checkRefundSubmit(figures(goods, bills, extra ?? {}), o)).toEqual(verdict);
   });
 
   test('a chosen bill the refund date hides counts nowhere: the checks see the bills that go', () => {
