@@ -68,6 +68,8 @@ describe('recycle markup', () => {
     await pay.waitFor({ state: 'detached' });
     await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'));
     await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
+    // The record after the deal shows the paid step.
+    await page.getByTestId('order-information').filter({ hasText: '提现时间' }).waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
