@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { RoleClass } from '@/core/format/roles';
 import { EntityType } from '@/core/session/entity-type';
 import { resetGlobal } from '@/core/session';
@@ -74,5 +74,16 @@ describe('member management home', () => {
     rec.stop();
     expect(rec.sent[0].query).toMatch(/&storeNo=ST001&adviserUserId=U1007$/);
     expect([clerk.summary.totalMemberNum, clerk.summary.needTrackNum]).toEqual([3, 2]);
+  });
+
+  test('the board starts on the day it is opened, not on the day of an earlier opening', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(new Date(2024, 4, 10, 23, 59));
+      const before = new DataBoardModel({}).range;
+      vi.setSystemTime(new Date(2024, 4, 11, 0, 5));
+      const after = new DataBoardModel({}).range;
+      expect([before.startTime, after.startTime, after.type]).toEqual([new Date(2024, 4, 10).getTime(), new Date(2024, 4, 11).getTime(), TimeRangerType.TODAY]);
+    } finally { vi.useRealTimers(); }
   });
 });

@@ -31,6 +31,17 @@ describe('paged follow-up lists', () => {
     expect(asked).toEqual([0, 0, 1, 2, 2, 0]);
   });
 
+  test('a ranking\'s empty page ends paging whatever "last" says, and keeps the rows shown', async () => {
+    const pages = [answer([{ n: 1 }], false), answer([], false), answer([], false)];
+    const m = new OffsetPagedList(async () => pages.shift()!, true);
+    await m.loadData(0);
+    expect(m.more).toBe(true);
+    await m.loadMore();
+    expect([m.rows?.length, m.more, m.lastPage]).toEqual([1, false, 0]);
+    await m.loadData(0);
+    expect([m.rows, m.answered]).toEqual([[], true]);
+  });
+
   test.each([
     [null, '全部跟进记录'], [TimeRangerType.THIS_WEEK, '本周跟进记录'], [TimeRangerType.TODAY, '今日跟进记录'],
   ])('range %s titles %s', (t, title) => {
