@@ -70,7 +70,7 @@ export const handlers = [
     if (!st) return forbidden();
     const phone = url.searchParams.get('phoneNo') ?? '';
     return erpDeposits().filter((d) => d.storeSerialNo === st.storeSerialNo && d.customerPhoneNo === phone)
-      .map(({ storeSerialNo: _s, ...d }) => d);
+      .map(({ storeSerialNo: _s, createTime: _t, erpOnly: _e, ...d }) => d);
   }),
 
   route('post', '/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/activity/byGoodsAndErpStoreId', ({ url, user, body }) => {

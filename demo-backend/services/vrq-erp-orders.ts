@@ -117,7 +117,14 @@ export const handlers = [
   route('get', `${O}/uncompleted/num`, ({ user }) => ordersOf(user!, true).filter((o) => o.isDeposit === true).length),
 
   route('get', `${O}/depositOrder/v2`, ({ url, user }) => {
-    const list = erpDeposits().filter((d) => inScope(user!, d.storeSerialNo)).map(({ storeSerialNo: _s, ...d }) => d);
+    const from = Number(url.searchParams.get('startTime')) || 0;
+    const to = Number(url.searchParams.get('endTime')) || Date.now();
+    const list = erpDeposits().filter((d) => inScope(user!, d.storeSerialNo) && d.createTime >= from && d.createTime <= to)
+      .sort((a, b) => b.createTime - a.createTime)
+      .map((d) => ({
+        orderNo: d.erpOnly ? '' : d.erpOrderId, amount: d.amount, createTime: d.createTime, activityInfoList: d.activityInfoList,
+        memberInfo: d.customerNickName ? { nickName: d.customerNickName, avatar: '' } : null,
+      }));
     const size = Number(url.searchParams.get('pageSize') ?? 20) || 20;
     const page = Number(url.searchParams.get('page') ?? 0) || 0;
     return { content: list.slice(page * size, page * size + size), totalElements: list.length, last: (page + 1) * size >= list.length };

@@ -11,7 +11,9 @@ export const erpPages = {
   /** The cashier of an order being entered; it works on the entry page's order by reference. */
   Pay4ErpOrderPage: standIn<{ order: ErpOrder }>('收银台'),
   RefundBusiness4ErpOrderPage: standIn('退货开单'),
-  ErpDepositOrderListPage: standIn('定金单'),
+  ErpDepositOrderListPage: lazyPage(() => import('./deposit/page/erp-deposit-order-list-page').then((m) => m.ErpDepositOrderListPage)),
+  /** The unfinished (deposit) orders. */
+  UnCompletedOrderListPage: standIn<{ isDeposit?: boolean }>('未完成订单'),
   /** The goods a deposit order may take; a chosen line reaches the entry page by "ErpOrderProductChanged". */
   SearchDepositOrderProductPage: lazyPage(() => import('./deposit/page/search-deposit-order-product-page').then((m) => m.SearchDepositOrderProductPage)),
   /** One deposit goods line: edited for the entry page, or shown read-only by an order's detail. */
