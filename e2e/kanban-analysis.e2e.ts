@@ -118,4 +118,36 @@ describe('category analysis', () => {
     else await expect.poll(() => evaluations.getByTestId('evaluation-row').count()).toBe(Math.min(bad, 20));
     expect(page.errors).toEqual([]);
   });
+
+  test('from the service ranking a clerk row opens the clerk\'s service records, filtered by 无连带销售', async () => {
+    const page = await openApp({ prefs: PREFS });
+    await login(page, '13800000002');
+    await page.locator('[role="tab"]', { hasText: '验机' }).first().click();
+    await page.locator('[role="tab"]:visible', { hasText: '本月' }).first().click();
+    await page.locator('[data-testid="home-rank-page"]:visible').locator('[data-testid="summary-cell"]').first().click();
+    const ranks = page.locator('[data-testid="home-rank-list-page"]');
+    await ranks.getByTestId('rank-scope').click();
+    await page.getByRole('menuitem', { name: '店员' }).click();
+    await expect.poll(() => ranks.getByTestId('rank-scope').textContent()).toBe('店员榜');
+    await ranks.getByTestId('rank-row-title').first().click();
+
+    const records = page.getByTestId('clerk-inspection-page');
+    await records.getByRole('heading', { name: '服务记录' }).waitFor();
+    await records.getByText('商品名称').waitFor();
+    await records.getByTestId('inspection-row').first().waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/services.png` });
+
+    await records.getByRole('button', { name: '筛选' }).click();
+    await records.getByRole('radio', { name: '无连带销售' }).click();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/services-filter.png` });
+    await records.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => records.getByRole('button', { name: '筛选' }).getAttribute('aria-expanded')).toBe('false');
+    await expect.poll(async () => {
+      const nums = await records.getByTestId('inspection-row').evaluateAll((rows) => rows.map((r) => r.querySelectorAll('span')[2]?.textContent));
+      return nums.length > 0 && nums.every((n) => n === '0');
+    }).toBe(true);
+    await records.getByRole('button', { name: '筛选' }).click();
+    expect(await records.getByRole('radio', { name: '无连带销售' }).getAttribute('aria-checked')).toBe('true');
+    expect(page.errors).toEqual([]);
+  });
 });

@@ -5,7 +5,7 @@ import { lazyPage } from '@/ui/lazy-page';
 import { standIn, standInDialog } from '@/ui/stand-in-page';
 
 export const kanbanPages = {
-  ClerkInspectionKanBanPage: standIn<ClerkInspectionKanBanArgs>((a) => (a.name ? a.name + '的服务' : '服务看板')),
+  ClerkInspectionKanBanPage: lazyPage<ClerkInspectionKanBanArgs>(() => import('./page/clerk-inspection-kan-ban-page').then((m) => m.ClerkInspectionKanBanPage)),
   CheckEvaluationPage: lazyPage<CheckEvaluationArgs>(() => import('./page/check-evaluation-page').then((m) => m.CheckEvaluationPage)),
   InspectionUrgeOrPraisePage: standIn<InspectionUrgeOrPraiseArgs>((a) => a.title ?? '验机服务数据'),
   ManagementAnalysisPage: lazyPage<ManagementAnalysisArgs>(() => import('./page/management-analysis-page').then((m) => m.ManagementAnalysisPage)),
