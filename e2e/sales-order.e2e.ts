@@ -90,6 +90,9 @@ describe('the sales order', () => {
     const detail = page.getByTestId('order-detail-page');
     await detail.getByRole('heading', { name: '交易成功' }).waitFor();
     await detail.getByText(/^SO\d+$/).waitFor();
+    await detail.getByText('周强').waitFor();
+    await detail.getByTestId('coupon-row').getByText('-￥30').waitFor();
+    await shot(page, 'sales-order-detail-member');
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
