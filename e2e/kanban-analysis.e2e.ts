@@ -21,6 +21,21 @@ async function openFirst(scope: Locator): Promise<string> {
   return text;
 }
 
+/** The owner's ranking of a dashboard tab for this month, on the clerks, and its first clerk's page. */
+async function openClerkFromRanking(tab: string) {
+  const page = await openApp({ prefs: PREFS });
+  await login(page, '13800000002');
+  await page.locator('[role="tab"]', { hasText: tab }).first().click();
+  await page.locator('[role="tab"]:visible', { hasText: '本月' }).first().click();
+  await page.locator('[data-testid="home-rank-page"]:visible').locator('[data-testid="summary-cell"]').first().click();
+  const ranks = page.locator('[data-testid="home-rank-list-page"]');
+  await ranks.getByTestId('rank-scope').click();
+  await page.getByRole('menuitem', { name: '店员' }).click();
+  await expect.poll(() => ranks.getByTestId('rank-scope').textContent()).toBe('店员榜');
+  await ranks.getByTestId('rank-row-title').first().click();
+  return page;
+}
+
 describe('category analysis', () => {
   test('the owner opens it from the dashboard, switches metric and tab, sorts, drills down and back, and opens the landscape copy', async () => {
     // The sales tab and its category card exist only for a merchant without ERP.
@@ -93,16 +108,7 @@ describe('category analysis', () => {
   });
 
   test('from the evaluation ranking a clerk row opens the clerk\'s evaluations, switched to 差评', async () => {
-    const page = await openApp({ prefs: PREFS });
-    await login(page, '13800000002');
-    await page.locator('[role="tab"]', { hasText: '评价' }).first().click();
-    await page.locator('[role="tab"]:visible', { hasText: '本月' }).first().click();
-    await page.locator('[data-testid="home-rank-page"]:visible').locator('[data-testid="summary-cell"]').first().click();
-    const ranks = page.locator('[data-testid="home-rank-list-page"]');
-    await ranks.getByTestId('rank-scope').click();
-    await page.getByRole('menuitem', { name: '店员' }).click();
-    await expect.poll(() => ranks.getByTestId('rank-scope').textContent()).toBe('店员榜');
-    await ranks.getByTestId('rank-row-title').first().click();
+    const page = await openClerkFromRanking('评价');
 
     const evaluations = page.getByTestId('check-evaluation-page');
     await evaluations.getByRole('heading', { name: /全部评价/ }).waitFor();
@@ -120,16 +126,7 @@ describe('category analysis', () => {
   });
 
   test('from the service ranking a clerk row opens the clerk\'s service records, filtered by 无连带销售', async () => {
-    const page = await openApp({ prefs: PREFS });
-    await login(page, '13800000002');
-    await page.locator('[role="tab"]', { hasText: '验机' }).first().click();
-    await page.locator('[role="tab"]:visible', { hasText: '本月' }).first().click();
-    await page.locator('[data-testid="home-rank-page"]:visible').locator('[data-testid="summary-cell"]').first().click();
-    const ranks = page.locator('[data-testid="home-rank-list-page"]');
-    await ranks.getByTestId('rank-scope').click();
-    await page.getByRole('menuitem', { name: '店员' }).click();
-    await expect.poll(() => ranks.getByTestId('rank-scope').textContent()).toBe('店员榜');
-    await ranks.getByTestId('rank-row-title').first().click();
+    const page = await openClerkFromRanking('验机');
 
     const records = page.getByTestId('clerk-inspection-page');
     await records.getByRole('heading', { name: '服务记录' }).waitFor();

@@ -2,6 +2,7 @@
 import { openPage, useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { VRQAppBar } from '@/ui/app-bar/vrq-app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import type { AnalysisSecondArgs } from '../model/kanban-page-args';
 import { AnalysisSecondModel, SECOND_COLUMNS } from '../view-model/analysis-second-model';
 import { KanBanTable } from '../widget/kanban-table';
@@ -24,6 +25,8 @@ export function AnalysisSecondPage(props: AnalysisSecondArgs) {
         </button>]}
       />
       <div className={s.body}>
+        <PullRefreshList controller={m.refreshController} onRefresh={() => m.pullRefresh()} style={{ height: '100%' }}>
+        <div className={s.gap} />
         <KanBanTable
           stream={m.stream}
           loadRequest={m.loadTable}
@@ -38,6 +41,7 @@ export function AnalysisSecondPage(props: AnalysisSecondArgs) {
           endTime={a.endTime}
           onTapFirstColumn={(t, row, o) => void m.tapFirstColumn(t, row, o)}
         />
+        </PullRefreshList>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { openPage, useNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { VRQAppBar } from '@/ui/app-bar/vrq-app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { useTrackPage } from '@/business/track/track-state';
 import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
 import { ManagementAnalysisKanBan } from '@/common/widget/management-analysis';
@@ -44,6 +45,8 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
     <div className={s.page} data-testid="management-analysis-page">
       <VRQAppBar title="品类分析" centerTitle elevation={0} gradient={APP_BAR_GRADIENT} iconColor="#fff" bottom={{ node: tabs, height: 86 }} />
       <div className={s.body}>
+        <PullRefreshList controller={m.refreshController} onRefresh={() => m.pullRefresh()} style={{ height: '100%' }}>
+        <div className={s.gap} />
         {busy ? <div className={s.spinner} role="progressbar" aria-label="加载中" /> : (
           <>
             <ManagementAnalysisKanBan
@@ -72,6 +75,7 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
             />
           </>
         )}
+        </PullRefreshList>
       </div>
       <CalendarPicker
         visible={m.isSelectTime}

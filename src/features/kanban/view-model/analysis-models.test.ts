@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { OWNER, loginAs, recordRequests } from '@/test-support';
@@ -78,6 +78,25 @@ describe('the category analysis', () => {
     m.pickRange([new Date(2024, 0, 1), new Date(2024, 1, 1)]);
     expect(seen.toasts).toHaveLength(1);
     expect(m.timeStr).toBe('2024.01.01 - 2024.02.01');
+  });
+
+  test('a pull reloads chart and table and ends its indicator 500 ms later, without waiting for answers', () => {
+    vi.useFakeTimers();
+    try {
+      const { m } = page();
+      const events: unknown[] = [];
+      m.stream.listen((e) => events.push(e));
+      m.refreshController.requestRefresh();
+      m.pullRefresh();
+      expect(events).toHaveLength(1);
+      vi.advanceTimersByTime(499);
+      expect(m.refreshController.headerStatus).toBe('refreshing');
+      vi.advanceTimersByTime(1);
+      expect(m.refreshController.headerStatus).toBe('completed');
+      m.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('three metric switches return to the sales amount', () => {

@@ -1,7 +1,7 @@
 // One level of the category drill-down: the table of the next levels, narrowed by the filters chosen above.
 import type { Json } from '@/core/format';
 import { BroadcastStream } from '@/core/event-bus';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, RefreshController } from '@/core/state';
 import { KanBanApi } from '../api/kan-ban-api';
 import { filtersBelow, levelName, nextLevels, TOTAL_ROW_NAME, type AnalysisFilterSet } from '../model/kanban-rules';
 import type { AnalysisSecondArgs } from '../model/kanban-page-args';
@@ -18,6 +18,8 @@ export interface AnalysisSecondUi {
 
 export class AnalysisSecondModel extends ChangeNotifier {
   readonly stream = new BroadcastStream<KanBanRefreshEvent>();
+  readonly refreshController = new RefreshController();
+  private pullTimer: ReturnType<typeof setTimeout> | null = null;
   readonly categoryLevels: string[];
   readonly filters: AnalysisFilterSet;
 
@@ -51,7 +53,16 @@ export class AnalysisSecondModel extends ChangeNotifier {
     if (result === true && !this.disposed) this.ui.close(true);
   }
 
+  /** A pull reloads and ends its indicator 500 ms later, without waiting for the answers. */
+  pullRefresh(): void {
+    this.loadData();
+    if (this.pullTimer) clearTimeout(this.pullTimer);
+    this.pullTimer = setTimeout(() => { this.pullTimer = null; this.refreshController.refreshCompleted(); }, 500);
+  }
+
   override dispose(): void {
+    if (this.pullTimer) clearTimeout(this.pullTimer);
+    this.refreshController.dispose();
     this.stream.close();
     super.dispose();
   }

@@ -2,7 +2,7 @@
 import { asList, isMap, lastSecondOfDayToMilliseconds, type Json } from '@/core/format';
 import { BroadcastStream } from '@/core/event-bus';
 import { DateUtil } from '@/core/util';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, RefreshController } from '@/core/state';
 import { KanBanApi } from '../api/kan-ban-api';
 import { ANALYSIS_LEVELS, clampRange, levelName, TOTAL_ROW_NAME } from '../model/kanban-rules';
 import type { AnalysisSecondArgs } from '../model/kanban-page-args';
@@ -31,6 +31,8 @@ function firstDayOfMonth(now: Date): number { return new Date(now.getFullYear(),
 
 export class ManagementAnalysisModel extends ChangeNotifier {
   readonly stream = new BroadcastStream<KanBanRefreshEvent>();
+  readonly refreshController = new RefreshController();
+  private pullTimer: ReturnType<typeof setTimeout> | null = null;
   tabIndex = 0;
   chartTypeIndex = 0;
   chartData: Json[] = [];
@@ -142,7 +144,16 @@ export class ManagementAnalysisModel extends ChangeNotifier {
     }, o.isReplacement);
   }
 
+  /** A pull reloads and ends its indicator 500 ms later, without waiting for the answers. */
+  pullRefresh(): void {
+    this.loadData();
+    if (this.pullTimer) clearTimeout(this.pullTimer);
+    this.pullTimer = setTimeout(() => { this.pullTimer = null; this.refreshController.refreshCompleted(); }, 500);
+  }
+
   override dispose(): void {
+    if (this.pullTimer) clearTimeout(this.pullTimer);
+    this.refreshController.dispose();
     this.stream.close();
     super.dispose();
   }
