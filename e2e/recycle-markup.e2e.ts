@@ -68,8 +68,15 @@ describe('recycle markup', () => {
     await pay.waitFor({ state: 'detached' });
     await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'));
     await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
-    // The record after the deal shows the paid step.
-    await page.getByTestId('order-information').filter({ hasText: '提现时间' }).waitFor();
+    // The record after the deal shows the paid step and how it was paid.
+    const info = page.getByTestId('order-information');
+    await info.filter({ hasText: '提现时间' }).waitFor();
+    await info.getByRole('button', { name: '支付凭证' }).click();
+    const voucher = page.getByTestId('voucher-dialog');
+    await voucher.getByText('顾客收款码提现').waitFor();
+    expect(await voucher.getByTestId('voucher-amount').textContent()).toBe('￥1730.0');
+    await voucher.getByRole('button', { name: '关闭' }).click();
+    await voucher.waitFor({ state: 'detached' });
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -119,6 +119,9 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER
   const q = findQuote(o.priceOrderNo)?.quote;
   if (q) q.status = 'TO_BE_WITHDRAWN';
   o.tradeStatus = tradeStatus;
+  // The payment record the voucher shows: references and times of the payout.
+  const now = Date.now();
+  o.payInfo = { ...(o.payInfo ?? {}), tradeNo: newNo('TN'), orderNo: newNo('PY'), withdrawTime: o.payInfo?.withdrawTime ?? now, succeedTime: now };
   o.devicePaymentWithDrawNo = newNo('WD');
   o.deviceCode = o.deviceCode || String(10_000_000 + Math.floor(Math.random() * 90_000_000));
   addState(o, 'TO_BE_SEND');

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { chargebackEntryOf, orderInfoRows, type RecordSource } from './record-rules';
+import { chargebackEntryOf, orderInfoRows, voucherView, type RecordSource } from './record-rules';
 
 const T = new Date(2026, 11, 27, 9, 5, 3).getTime();
 const bare: RecordSource = {
@@ -50,5 +50,37 @@ describe('the chargeback entry', () => {
     ['RECEIVED_EXCEPTION_BY_HEAD_OFFICE', 'apply'], ['CANCEL', 'closed'], ['COMPLETED', 'closed'], ['SEND', 'closed'],
   ])('%s → %s', (status, want) => {
     expect(chargebackEntryOf(status)).toBe(want);
+  });
+});
+
+describe('支付信息', () => {
+  const pay = { tradeNo: 'T9', orderNo: 'O9', withdrawTime: T, succeedTime: T + 60_000, collectionCodeUrl: 'https://c/code.png', evidenceUrl: 'https://c/ev.png' };
+  const view = (tradeStatus: string, o: { payInfo?: Record<string, unknown>; price?: unknown } = {}) => voucherView({
+    tradeStatus, payInfo: o.payInfo ?? pay, commissionInfo: { price: o.price ?? 1200 }, devicePaymentWithDrawNo: 'WD1', companyCode: 'https://c/company.png',
+  });
+  const rows = (v: ReturnType<typeof voucherView>) => (v.kind === 'full' ? v.rows.map((r) => [r.label, r.value]) : v.lines);
+
+  test.each<[string, object, unknown[]]>([
+    ['CUSTOMER_BALANCE', {}, [['支付方式', '顾客扫码提现'], ['提现端口', '支付宝'], ['交易单号', 'O9'], ['交易流水号', 'T9']]],
+    ['STORE_BALANCE', { payInfo: { ...pay, payChannel: 'WX_PAY' } }, [['支付方式', '扫码提现'], ['提现端口', '微信'], ['交易单号', 'O9'], ['交易流水号', 'T9']]],
+    ['CUSTOMER_UPLOAD', {}, [['支付方式', '顾客收款码提现'], ['交易状态', '已支付'], ['申请提现时间', '2026-12-27 09:05:03'], ['提现成功时间', '2026-12-27 09:06:03']]],
+    ['COMPANY_BALANCE_BILL', {}, [['支付方式', '公司账户收款'], ['交易状态', '公司已入账'], ['备注', '机款已计入以旧换新机款余额']]],
+    ['COMPANY_BALANCE_WITHDRAW', {}, [['支付方式', '公司账户收款'], ['交易状态', '公司已提现'], ['提现单号', 'WD1']]],
+    ['SOMETHING_NEW', {}, [['支付方式', ''], ['交易状态', '']]],
+    ['COMPANY_ACCOUNT_AUTO_WITHDRAW', { payInfo: { tradeNo: 'T9' } }, ['已自动提现至公司支付宝账号', '流水单号：T9', '交易时间：']],
+  ])('%s', (status, o, want) => {
+    expect(rows(view(status, o))).toEqual(want);
+  });
+
+  test('the code picture is the company\'s for a company code, else the uploaded one; the voucher is the evidence', () => {
+    const pics = (s: string) => { const v = view(s); return v.kind === 'full' ? v.rows.filter((r) => r.picture).map((r) => r.picture) : []; };
+    expect(pics('COMPANY_UPLOAD')).toEqual([{ kind: 'code', url: 'https://c/company.png' }, { kind: 'voucher', url: 'https://c/ev.png' }]);
+    expect(pics('STORE_UPLOAD')[0]).toEqual({ kind: 'code', url: 'https://c/code.png' });
+    expect(pics('CUSTOMER_BALANCE')).toEqual([]);
+  });
+
+  test.each<[unknown, string]>([[1200, '1200.0'], [1234.5, '1234.5'], [undefined, '0.0']])('an amount of %s reads %s', (price, want) => {
+    const v = voucherView({ tradeStatus: 'CUSTOMER_BALANCE', payInfo: {}, commissionInfo: price === undefined ? {} : { price }, devicePaymentWithDrawNo: '', companyCode: '' });
+    expect(v.kind === 'full' && v.amount).toBe(want);
   });
 });

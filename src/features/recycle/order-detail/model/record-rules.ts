@@ -1,7 +1,7 @@
 // The order's record after the deal: which rows its information block lists and what their
 // trailing links and result labels say.
 import { asText, formatTime, isEmpty, isNotEmpty, type Json } from '@/core/format';
-import { detectResultLabel, receiveResultLabel } from '../../model/recycle-status';
+import { detectResultLabel, receiveResultLabel, tradeStateLabel, tradeWayLabel } from '../../model/recycle-status';
 
 const at = (ms: number | null | undefined): string => formatTime(ms ?? null, 'yyyy-MM-dd HH:mm:ss');
 
@@ -67,4 +67,48 @@ export function chargebackEntryOf(status: string): ChargebackEntry {
   if (status === 'REFUNDING') return 'existing';
   if (status === 'RESERVED_BY_SELLER') return 'askAdmin';
   return SHIPPING_STAGE.includes(status) ? 'apply' : 'closed';
+}
+
+// ── "支付信息" ──
+
+export type VoucherRow = { label: string; value: string; picture?: { kind: 'code' | 'voucher'; url: string } };
+export type VoucherView =
+  | { kind: 'auto'; lines: string[] }
+  | { kind: 'full'; amount: string; rows: VoucherRow[] };
+
+const UPLOADS = ['CUSTOMER_UPLOAD', 'STORE_UPLOAD', 'COMPANY_UPLOAD'];
+
+/** The amount with at least one fractional digit: 1200 reads 1200.0. */
+const amountText = (v: unknown): string => {
+  const t = asText(v, '0');
+  const n = Number(t);
+  if (!Number.isFinite(n)) return '0.0';
+  return Number.isInteger(n) ? `${n}.0` : String(n);
+};
+
+export function voucherView(m: { tradeStatus: string; payInfo: Json; commissionInfo: Json; devicePaymentWithDrawNo: string; companyCode: string }): VoucherView {
+  const p = m.payInfo;
+  if (m.tradeStatus === 'COMPANY_ACCOUNT_AUTO_WITHDRAW') {
+    return { kind: 'auto', lines: ['已自动提现至公司支付宝账号', '流水单号：' + asText(p.tradeNo), '交易时间：' + at(typeof p.succeedTime === 'number' ? p.succeedTime : null)] };
+  }
+  const s = m.tradeStatus;
+  const upload = UPLOADS.includes(s);
+  const rows: VoucherRow[] = [{
+    label: '支付方式', value: tradeWayLabel(s),
+    picture: upload ? { kind: 'code', url: s === 'COMPANY_UPLOAD' ? m.companyCode : asText(p.collectionCodeUrl) } : undefined,
+  }];
+  const balance = s === 'CUSTOMER_BALANCE' || s === 'STORE_BALANCE';
+  if (balance) {
+    rows.push({ label: '提现端口', value: p.payChannel === 'WX_PAY' ? '微信' : '支付宝' }, { label: '交易单号', value: asText(p.orderNo) }, { label: '交易流水号', value: asText(p.tradeNo) });
+  } else {
+    rows.push({ label: '交易状态', value: tradeStateLabel(s), picture: upload ? { kind: 'voucher', url: asText(p.evidenceUrl) } : undefined });
+  }
+  if (upload) {
+    // The success time is the one the payment record says the money arrived, else the request's.
+    const done = typeof p.succeedTime === 'number' ? p.succeedTime : typeof p.withdrawTime === 'number' ? p.withdrawTime : null;
+    rows.push({ label: '申请提现时间', value: at(typeof p.withdrawTime === 'number' ? p.withdrawTime : null) }, { label: '提现成功时间', value: at(done) });
+  }
+  if (s === 'COMPANY_BALANCE_BILL') rows.push({ label: '备注', value: '机款已计入以旧换新机款余额' });
+  if (s === 'COMPANY_BALANCE_WITHDRAW') rows.push({ label: '提现单号', value: m.devicePaymentWithDrawNo });
+  return { kind: 'full', amount: amountText(m.commissionInfo.price), rows };
 }

@@ -30,6 +30,16 @@ describe('the order record', () => {
     expect(info.textContent).toContain('提现时间');
   });
 
+  test('支付凭证 opens how the order was paid', async () => {
+    Object.assign(demoRecycle().orders.get(NO)!, { tradeStatus: 'CUSTOMER_UPLOAD', payInfo: { withdrawTime: Date.now(), evidenceUrl: 'https://img.demo.local/ev.png' } });
+    await open();
+    await act(async () => { fireEvent.click(within(screen.getByTestId('order-information')).getByText('支付凭证')); });
+    const dialog = await screen.findByTestId('voucher-dialog');
+    expect(dialog.textContent).toContain('支付信息');
+    expect(dialog.textContent).toContain('顾客收款码提现');
+    expect(dialog.textContent).toContain('已支付');
+  });
+
   test('申请退单 on a shipping order opens the application', async () => {
     const nav = await open();
     await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });

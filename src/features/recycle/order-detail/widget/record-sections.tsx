@@ -6,12 +6,14 @@ import type { StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { copyText, hideLoading, showLoading, showToast } from '@/core/overlay';
 import { rpx, rpxCss as u } from '@/core/screen';
+import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { RightArrow } from '@/ui/layout/right-arrow';
+import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
 import { RecycleLabelItem } from '../../widget/recycle-label-item';
-import { chargebackEntryOf, orderInfoRows, type RecordLink } from '../model/record-rules';
+import { chargebackEntryOf, orderInfoRows, voucherView, type RecordLink } from '../model/record-rules';
 import { chargebackExistsDialog } from './deal-dialogs';
 
 const block = { background: '#fff', marginTop: u(24), paddingBottom: u(16) } as const;
@@ -74,8 +76,8 @@ export function ChargebackLink({ m, nav, closePage }: { m: RecycleModel; nav: St
 function Trailing({ link, m, nav }: { link: RecordLink; m: RecycleModel; nav: StackNavigator }) {
   switch (link.kind) {
     case 'copy': return <CopyIcon text={m.recycleOrderNo} />;
-    // The voucher dialog comes with the payment information.
-    case 'voucher': return null;
+    case 'voucher':
+      return <button type="button" style={blue} onClick={() => void showVoucherDialog(m, nav)}><img src="images/recycle_payment_voucher.svg" alt="" style={{ width: u(28), height: u(28) }} />支付凭证</button>;
     case 'shipment':
       return (
         <button type="button" style={blue} onClick={() => void openPage('SendInfoPage', { no: link.expressOrderNo }, { navigator: nav })}>
@@ -159,3 +161,36 @@ export function ChargebackButton({ m, nav }: { m: RecycleModel; nav: StackNaviga
   );
 }
 
+
+/** "支付信息": how the deal money was paid; a tap outside closes it. */
+export function showVoucherDialog(m: RecycleModel, nav: StackNavigator): Promise<unknown> {
+  const v = voucherView({ ...m, companyCode: asText(m.sellerRecycleConfig.companyCode) });
+  const gallery = (url: string) => { if (url) void gotoPhotoGallery([url], { navigator: nav }); };
+  return openOverlay((close) => (
+    <CenteredDialog>
+      <div data-testid="voucher-dialog" style={{ width: `calc(100vw - ${u(64)})`, background: '#fff', borderRadius: u(16), position: 'relative', padding: `${u(32)} 0 ${u(v.kind === 'full' ? 100 : 32)}` }}>
+        {v.kind === 'auto'
+          ? v.lines.map((l) => <div key={l} style={{ padding: `${u(8)} ${u(32)}`, fontSize: u(28), color: '#333' }}>{l}</div>)
+          : (
+            <>
+              <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: u(24), top: u(24), border: 0, background: 'none', padding: 0 }}>
+                <img src="images/close_icon.png" alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
+              </button>
+              <div style={{ textAlign: 'center', fontSize: u(32), fontWeight: 600, color: '#333' }}>支付信息</div>
+              <div style={{ textAlign: 'center', marginTop: u(24), fontSize: u(24), color: '#999' }}>交易金额</div>
+              <div data-testid="voucher-amount" style={{ textAlign: 'center', fontSize: u(48), fontWeight: 700, color: '#333' }}>￥{v.amount}</div>
+              <div style={{ height: 1, background: '#EAEAEA', margin: `${u(24)} ${u(32)}` }} />
+              {v.rows.map((r) => (
+                <RecycleLabelItem
+                  key={r.label} label={r.label} labelWidth={170} value={r.value} tightValue
+                  trailing={r.picture && (r.picture.kind === 'code'
+                    ? <button type="button" aria-label="查看收款码" onClick={() => gallery(r.picture!.url)} style={{ border: 0, background: 'none', padding: 0 }}><img src="images/recycle_payment_voucher.svg" alt="" style={{ width: u(32), height: u(32), display: 'block' }} /></button>
+                    : <button type="button" style={blue} onClick={() => gallery(r.picture!.url)}>支付凭证</button>)}
+                />
+              ))}
+            </>
+          )}
+      </div>
+    </CenteredDialog>
+  ), { navigator: nav, barrierDismissible: true, name: 'voucher-dialog' }).result;
+}
