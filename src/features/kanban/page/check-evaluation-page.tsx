@@ -50,7 +50,7 @@ export function CheckEvaluationPage(props: CheckEvaluationArgs) {
         {m.tabs.map((t) => {
           const on = t.type === m.selectedType;
           const cls = t.type === 4 ? (on ? s.badOn : s.bad) : on ? s.chipOn : s.chip;
-          return <button key={t.type} type="button" role="tab" aria-selected={on} className={cls} onClick={() => m.selectTab(t.type)}>{`${t.title} ${t.num}`}</button>;
+          return <button key={t.type} type="button" role="tab" aria-selected={on} className={cls} onClick={() => void m.selectTab(t.type)}>{`${t.title} ${t.num}`}</button>;
         })}
       </div>
       <div className={s.list}>

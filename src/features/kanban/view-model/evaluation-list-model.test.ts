@@ -62,6 +62,17 @@ describe('the list against the demo', () => {
     expect(toasts).toEqual([]);
   });
 
+  test('a quick second tab drops the answer of the first', async () => {
+    const m = new EvaluationListModel(args, () => {});
+    m.start();
+    const good = m.selectTab(1);
+    const middle = m.selectTab(2);
+    await Promise.all([good, middle]);
+    expect(m.busy).toBe(false);
+    expect(m.list.length).toBeGreaterThan(0);
+    expect(m.list.every((e) => e.score === 60)).toBe(true);
+  });
+
   test('a clerk without a name keeps the plain title and is asked by user id', async () => {
     const m = new EvaluationListModel({ ...args, entityType: 'USER', entityNo: 'U1007', name: '' }, () => {});
     expect(m.subtitle).toBe('');

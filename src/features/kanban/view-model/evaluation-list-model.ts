@@ -52,10 +52,10 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
   protected isLastPage(): boolean { return this.last; }
 
   /** A tab (also the selected one) empties the list at once and asks its first page. */
-  selectTab(type: number): void {
+  selectTab(type: number): Promise<unknown> {
     this.selectedType = type;
     this.list.length = 0;
     this.setBusy();
-    void this.refresh({ init: true });
+    return this.refresh({ init: true });
   }
 }
