@@ -71,4 +71,26 @@ describe('ERP back office as the YS clerk', () => {
     await page.getByText('创建定金单', { exact: true }).first().waitFor();
     expect(page.errors).toEqual([]);
   });
+
+  test('查提成 opens on 今日; the current month shows its label and a card opens its list', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000051');
+    await page.getByText('查提成', { exact: true }).click();
+    await page.getByText('总提成', { exact: true }).waitFor();
+    await page.getByTestId('commission-date').getByText('今日').waitFor();
+    await expect.poll(() => page.getByTestId('commission-card').count()).toBe(5);
+    await shot(page, 'commission-main');
+    await page.getByTestId('commission-date').click();
+    const sheet = page.getByTestId('home-time-filter-widget');
+    await sheet.getByRole('tab', { name: '月' }).click();
+    await sheet.getByRole('tab', { name: '月', selected: true }).waitFor();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    const now = new Date();
+    await page.getByTestId('commission-date').getByText(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`).waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await shot(page, 'commission-month');
+    await page.getByTestId('commission-card').first().click();
+    await page.getByTestId('stand-in-page').getByText(/提成明细/).first().waitFor();
+    expect(page.errors).toEqual([]);
+  });
 });

@@ -1,0 +1,43 @@
+// State of "提成": the period (today on first open), the summary of its last answer.
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/features/home/model/time-ranger';
+import { ErpApi } from '../../api/erp-api';
+import { commissionPeriod, readCommissionSummary, type CommissionSummary } from '../model/commission';
+
+export class CommissionMainModel extends ChangeNotifier {
+  ok = true;
+  loading = true;
+  summary: CommissionSummary | null = null;
+  range: AdoptedRange = adoptDateSheetAnswer(null);
+  /** The date button's label: empty ("今日") until a period is chosen. */
+  label = '';
+  readonly refreshController = new RefreshController();
+  // An answer for an earlier period that arrives after a later choice is dropped.
+  private ticket = 0;
+
+  async refresh(init = false): Promise<void> {
+    const ticket = ++this.ticket;
+    if (init) { this.loading = true; this.ok = true; this.notifyListeners(); }
+    this.refreshController.resetNoData();
+    const { startDate, endDate } = commissionPeriod(this.range.ranger);
+    let summary: CommissionSummary | null = null;
+    let failed = false;
+    try { summary = readCommissionSummary(await ErpApi.querySaleCommission(startDate, endDate)); } catch { failed = true; }
+    if (ticket !== this.ticket || this.disposed) return;
+    if (summary) {
+      this.loading = false; this.ok = true; this.summary = summary;
+      this.refreshController.refreshCompleted();
+    } else {
+      this.loading = failed; this.ok = false;
+      this.refreshController.refreshFailed();
+    }
+    this.notifyListeners();
+  }
+
+  setDate(answer: DateSheetAnswer | null | undefined): void {
+    this.range = adoptDateSheetAnswer(answer);
+    this.label = this.range.timeDesc;
+    this.notifyListeners();
+    void this.refresh();
+  }
+}
