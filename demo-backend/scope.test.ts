@@ -252,6 +252,8 @@ const CASES: Record<string, Case> = {
   'get /vrq-evaluation/api/v3/payOrder': refused('get', '/vrq-evaluation/api/v3/payOrder?offset=0&limit=20&startScore=0&endScore=100&operatorId=U1009&startTime=0&endTime=1&sellerNo=&storeNo=&regionNo='),
   'get /vrq-evaluation/api/v3/payOrder/scoreStat': refused('get', '/vrq-evaluation/api/v3/payOrder/scoreStat?startTime=0&endTime=1&sellerNo=S20001&storeNo=&operatorId=&regionNo='),
   'get /vrq-inspection/api/v3/inspection': refused('get', '/vrq-inspection/api/v3/inspection?startTime=0&endTime=1&sortType=DESC&inspectionStatus=&related=&page=0&size=20&userId=U1009'),
+  'get /vrq-product/api/v3/product/sales/list/GOODS/summary': refused('get', '/vrq-product/api/v3/product/sales/list/GOODS/summary?startTime=0&endTime=1&storeNo=ST002'),
+  'get /vrq-product/api/v3/product/sales/list/:kind': refused('get', '/vrq-product/api/v3/product/sales/list/STORE?offset=0&limit=20&startTime=0&endTime=1&storeNo=ST002'),
   'get /vrq-product/api/v3/product/brand/analysis': refused('get', '/vrq-product/api/v3/product/brand/analysis?storeNo=ST002'),
   'post /vrq-product/api/v3/product/:analysisType/analysis/detail': refused('post', '/vrq-product/api/v3/product/category/analysis/detail', { startTime: 0, endTime: 1, regionNo: '', storeNo: 'ST002', sort: 'salesMoney-DESC' }),
   'get /vrq-inspection/api/v3/inspectionShare/overview': own('get', '/vrq-inspection/api/v3/inspectionShare/overview'),

@@ -46,7 +46,7 @@ function hash(s: string): number {
   return h >>> 0;
 }
 
-interface Line { sku: Sku; money: number; items: number; profit: number }
+interface Line { sku: Sku; money: number; items: number; profit: number; clerk: DemoUser }
 
 /** The product lines of the staff's sales in [start, end]: each sale's variant is fixed by the clerk, the day and its place. */
 function linesOf(staff: DemoUser[], start: number, end: number): Line[] {
@@ -55,7 +55,7 @@ function linesOf(staff: DemoUser[], start: number, end: number): Line[] {
     for (const x of staff) {
       dayRecord(x.userId, d).orders.forEach((o, i) => {
         const choices = DEMO_SKUS.filter((k) => k.category === o.category);
-        out.push({ sku: choices[hash(`${x.userId}@${d}#${i}`) % choices.length], money: o.money, items: o.items, profit: o.profit });
+        out.push({ sku: choices[hash(`${x.userId}@${d}#${i}`) % choices.length], money: o.money, items: o.items, profit: o.profit, clerk: x });
       });
     }
   }
@@ -147,7 +147,61 @@ export function brandShares(u: DemoUser, url: URL): Response | Json[] {
     .sort((a, b) => b.proportion - a.proportion);
 }
 
+const summaryOf = (lines: Line[]) => ({
+  totalSaleNum: lines.reduce((a, l) => a + l.items, 0),
+  totalSaleMoney: yuan(lines.reduce((a, l) => a + l.money, 0)),
+  totalGrossProfit: yuan(lines.reduce((a, l) => a + l.profit, 0)),
+});
+
+function groupBy(lines: Line[], key: (l: Line) => [string, string]): { no: string; name: string; lines: Line[] }[] {
+  const m = new Map<string, { no: string; name: string; lines: Line[] }>();
+  for (const l of lines) {
+    const [no, name] = key(l);
+    const g = m.get(no) ?? { no, name, lines: [] };
+    g.lines.push(l);
+    m.set(no, g);
+  }
+  return [...m.values()].sort((a, b) => summaryOf(b.lines).totalSaleMoney - summaryOf(a.lines).totalSaleMoney);
+}
+
+/** The product lines of a sales-list query in the token's scope, or a refusal. */
+function salesLines(u: DemoUser, url: URL): Line[] | Response {
+  const q = url.searchParams;
+  const start = Number(q.get('startTime'));
+  const end = Number(q.get('endTime'));
+  if (!q.get('startTime') || !q.get('endTime') || !Number.isFinite(start) || !Number.isFinite(end) || start > end) return fail('时间范围有误');
+  const staff = staffOf(u, (q.get('storeNo') ?? '').trim(), (q.get('regionNo') ?? '').trim());
+  if (staff instanceof Response) return staff;
+  const goodsNo = (q.get('goodsNo') ?? '').trim();
+  return linesOf(staff, start, end).filter((l) => !goodsNo || l.sku.sku[0] === goodsNo);
+}
+
+/** One page of sales rows: products, or stores and clerks with the products each sold; `offset` counts pages. */
+export function salesList(u: DemoUser, kind: string, url: URL): Response | Json {
+  const lines = salesLines(u, url);
+  if (lines instanceof Response) return lines;
+  const products = (ls: Line[]) => groupBy(ls, (l) => l.sku.sku).map((g) => ({ objectNo: g.no, objectName: g.name, objectType: 'GOODS', summary: summaryOf(g.lines) }));
+  let rows: Json[];
+  if (kind === 'GOODS') rows = products(lines);
+  else if (kind === 'STORE') {
+    rows = groupBy(lines, (l) => [l.clerk.storeSerialNo, scopeStores(u).find((s) => s.storeSerialNo === l.clerk.storeSerialNo)?.name ?? ''])
+      .map((g) => ({ objectNo: g.no, objectName: g.name, objectType: 'STORE', summary: summaryOf(g.lines), sellerSaleDataDTOList: products(g.lines) }));
+  } else if (kind === 'USER') {
+    rows = groupBy(lines, (l) => [l.clerk.userId, l.clerk.nickName])
+      .map((g) => ({ objectNo: g.no, objectName: g.name, objectType: 'USER', avatar: '', summary: summaryOf(g.lines), sellerSaleDataDTOList: products(g.lines) }));
+  } else return fail('未知的汇总方式');
+  const q = url.searchParams;
+  const page = Math.max(0, Number(q.get('offset') ?? 0) | 0);
+  const size = Math.min(100, Math.max(1, Number(q.get('limit') ?? 20) | 0));
+  return { content: rows.slice(page * size, page * size + size), last: (page + 1) * size >= rows.length };
+}
+
 export const handlers = [
+  route('get', '/vrq-product/api/v3/product/sales/list/GOODS/summary', ({ url, user }) => {
+    const lines = salesLines(user!, url);
+    return lines instanceof Response ? lines : summaryOf(lines);
+  }),
+  route('get', '/vrq-product/api/v3/product/sales/list/:kind', ({ params, url, user }) => salesList(user!, String(params.kind), url)),
   route('get', '/vrq-product/api/v3/product/brand/analysis', ({ url, user }) => brandShares(user!, url)),
   route('post', '/vrq-product/api/v3/product/:analysisType/analysis/detail', ({ params, body, user }) => analysisDetail(user!, String(params.analysisType), body)),
 ];

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { resetGlobal } from '@/core/session';
+import { resetDemo } from '@demo/node';
+import { MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
+import { asMap, mapsOf, type Json } from '@/core/format';
+import { ExchangeListApi } from './exchange-list-api';
+
+let rec: ReturnType<typeof recordRequests>;
+beforeEach(() => { resetDemo(); rec = recordRequests(); });
+afterEach(() => { rec.stop(); resetGlobal(); });
+
+const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
+const START = END - 60 * 86_400_000;
+
+test('the query sends only the filters given, in order', async () => {
+  loginAs(OWNER);
+  await ExchangeListApi.getExchangeList({ kind: 'STORE', offset: 1, limit: 20, startTime: 1, endTime: 2, storeNo: ' ', regionNo: 'R100', goodsNo: 'G001' });
+  expect(rec.urls[0]).toBe('GET /vrq-product/api/v3/product/sales/list/STORE?offset=1&limit=20&startTime=1&endTime=2&goodsNo=G001&regionNo=R100');
+});
+
+test('pages by page index until last, and the product rows add up to the totals', async () => {
+  loginAs(OWNER);
+  const rows: Json[] = [];
+  for (let offset = 0; ; offset++) {
+    const r = await ExchangeListApi.getExchangeList({ kind: 'GOODS', offset, limit: 5, startTime: START, endTime: END });
+    const data = asMap(r.data);
+    rows.push(...mapsOf(data.content));
+    if (data.last === true) break;
+  }
+  expect(new Set(rows.map((x) => x.objectNo)).size).toBe(rows.length);
+  const sum = asMap((await ExchangeListApi.queryGoodsSum(START, END)).data);
+  expect(rows.reduce((a, x) => a + Number(asMap(x.summary).totalSaleNum), 0)).toBe(sum.totalSaleNum);
+});
+
+test.each([
+  ['the owner sees every store', OWNER, 'STORE', 2],
+  ['a store manager sees the clerks of the store only', MANAGER, 'USER', 0],
+])('%s', async (_n, who, kind, atLeast) => {
+  loginAs(who);
+  const r = await ExchangeListApi.getExchangeList({ kind, offset: 0, limit: 10, startTime: START, endTime: END });
+  expect(r.ret).toBe(0);
+  const content = mapsOf(asMap(r.data).content);
+  expect(content.length).toBeGreaterThanOrEqual(atLeast);
+  for (const row of content) expect(mapsOf(row.sellerSaleDataDTOList).length).toBeGreaterThan(0);
+  if (who === MANAGER) {
+    const other = await ExchangeListApi.getExchangeList({ kind, offset: 0, limit: 10, startTime: START, endTime: END, storeNo: 'ST002' });
+    expect(other.ret).toBe(403);
+  }
+});
