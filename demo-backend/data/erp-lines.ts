@@ -78,4 +78,23 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
 ]);
 
 /** Orders the ERP accepted (number → store, map). */
-export const erpSubmittedOrders = defineState<Map<string, { storeSerialNo: string; order: Record<string, unknown> }>>('erp-submitted', () => new Map());
+const soldBy = (no: string, hoursAgo: number, lines: Record<string, unknown>) => [no, { storeSerialNo: 'ST501', order: {
+  orderNo: no, erpStoreId: 'E-ST501', erpClerkId: 'C5051', clerkName: '何小雅', orderTime: Date.now() - hoursAgo * HOUR, ...lines,
+} }] as const;
+
+/** Orders the ERP accepted (number → store, map); 悦森数码's clerk sold a few this month, which her commission is worked out from. */
+export const erpSubmittedOrders = defineState<Map<string, { storeSerialNo: string; order: Record<string, unknown> }>>('erp-submitted', () => new Map([
+  soldBy('EO2612270001', 2, {
+    goodsList: [{ goodsName: '星澜 X5 12+256G 远山蓝', goodsNo: 'G-P1', imei: '864200000001', discountedPrice: 3099, num: 1 }, { goodsName: '钢化膜', goodsNo: 'G-P5', discountedPrice: 29, num: 2 }],
+    addedServiceList: [{ name: '碎屏保障一年', payedAmount: 99, num: 1 }],
+  }),
+  soldBy('EO2612240002', 72, {
+    goodsList: [{ goodsName: '青禾 A3 8+128G 晨雾白', goodsNo: 'G-P2', imei: '864200010001', discountedPrice: 1249, num: 1 }],
+    operationList: [{ name: '5G 畅享套餐 128 元', payedAmount: 128, num: 1 }],
+    fqList: [{ name: '花呗分期 3 期免息', totalAmount: 1249, num: 1 }],
+  }),
+  soldBy('EO2612100003', 17 * 24, {
+    goodsList: [{ goodsName: '云帆 Pad 11 英寸', goodsNo: 'G-P3', imei: '864200020001', discountedPrice: 2199, num: 1 }],
+    deductionList: [{ name: '换新补贴 200 元', deductionAmount: 200, num: 1 }],
+  }),
+]));
