@@ -235,6 +235,10 @@ export const handlers = [
   route('post', `${R}/v4/recycle/order/newDeviceInfo/update/:recycleOrderNo`, ({ params, body, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
+    const refused = notOwn(user!, o);
+    if (refused) return refused;
+    // After the deal the record changes once.
+    if (o.newDeviceInfo?.nextCanModify === false) return fail('换新信息仅可修改一次', 1);
     o.newDeviceInfo = { ...(body ?? {}), nextCanModify: body?.nextCanModify !== false };
     return null;
   }),

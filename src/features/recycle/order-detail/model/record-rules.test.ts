@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { chargebackEntryOf, orderInfoRows, voucherView, type RecordSource } from './record-rules';
+import { chargebackEntryOf, exchangeChangeOf, orderInfoRows, voucherView, type RecordSource } from './record-rules';
 
 const T = new Date(2026, 11, 27, 9, 5, 3).getTime();
 const bare: RecordSource = {
@@ -82,5 +82,17 @@ describe('支付信息', () => {
   test.each<[unknown, string]>([[1200, '1200.0'], [1234.5, '1234.5'], [undefined, '0.0']])('an amount of %s reads %s', (price, want) => {
     const v = voucherView({ tradeStatus: 'CUSTOMER_BALANCE', payInfo: {}, commissionInfo: price === undefined ? {} : { price }, devicePaymentWithDrawNo: '', companyCode: '' });
     expect(v.kind === 'full' && v.amount).toBe(want);
+  });
+});
+
+describe('修改换新', () => {
+  test.each<[string, Parameters<typeof exchangeChangeOf>[0], ReturnType<typeof exchangeChangeOf>]>([
+    ['a shown price of 0 is refused', { showSalesPrice: true, showImeiSn: false, priceText: '0', imeiText: '' }, { toast: '零售价格需大于0' }],
+    ['an unreadable price counts 0', { showSalesPrice: true, showImeiSn: false, priceText: '.', imeiText: '' }, { toast: '零售价格需大于0' }],
+    ['a blank IMEI/SN is refused', { showSalesPrice: true, showImeiSn: true, priceText: '5999.5', imeiText: '  ' }, { toast: '请输入IMEI/SN' }],
+    ['a complete change sends its price', { showSalesPrice: true, showImeiSn: true, priceText: '5999.5', imeiText: ' SN1 ' }, { price: 5999.5 }],
+    ['a hidden price goes as null, not 0', { showSalesPrice: false, showImeiSn: false, priceText: '', imeiText: '' }, { price: null }],
+  ])('%s', (_n, o, want) => {
+    expect(exchangeChangeOf(o)).toEqual(want);
   });
 });

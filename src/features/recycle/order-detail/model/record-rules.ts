@@ -112,3 +112,14 @@ export function voucherView(m: { tradeStatus: string; payInfo: Json; commissionI
   if (s === 'COMPANY_BALANCE_WITHDRAW') rows.push({ label: '提现单号', value: m.devicePaymentWithDrawNo });
   return { kind: 'full', amount: amountText(m.commissionInfo.price), rows };
 }
+
+// ── "修改换新" ──
+
+/** The once-only change's checks: a price where the record has one, an IMEI/SN likewise. A hidden price goes as null. */
+export function exchangeChangeOf(o: { showSalesPrice: boolean; showImeiSn: boolean; priceText: string; imeiText: string }): { toast: string } | { price: number | null } {
+  const price = Number(o.priceText);
+  const typed = o.priceText.trim() !== '' && Number.isFinite(price) ? price : 0;
+  if (o.showSalesPrice && typed <= 0) return { toast: '零售价格需大于0' };
+  if (o.showImeiSn && o.imeiText.trim() === '') return { toast: '请输入IMEI/SN' };
+  return { price: o.showSalesPrice ? typed : null };
+}

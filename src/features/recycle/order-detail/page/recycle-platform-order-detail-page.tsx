@@ -114,7 +114,7 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
       case 'tradeIn': return <TradeInBlock m={m} nav={nav} />;
       case 'dealPriceInput': return <DealPriceInput m={m} />;
       case 'checkList': return <CheckList m={m} nav={nav} />;
-      case 'exchangeRecord': return <ExchangeRecord m={m} />;
+      case 'exchangeRecord': return <ExchangeRecord m={m} nav={nav} />;
       case 'customer': return <CustomerRow m={m} nav={nav} />;
       case 'chargebackLink': return <ChargebackLink m={m} nav={nav} closePage={() => ui.closePage()} />;
       case 'orderInfo': return <OrderInformation m={m} nav={nav} />;

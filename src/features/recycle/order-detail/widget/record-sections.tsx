@@ -13,8 +13,10 @@ import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
 import { RecycleLabelItem } from '../../widget/recycle-label-item';
+import { isOwnOrder } from '../model/order-detail-rules';
 import { chargebackEntryOf, orderInfoRows, voucherView, type RecordLink } from '../model/record-rules';
 import { chargebackExistsDialog } from './deal-dialogs';
+import { showChangeNewDeviceDialog } from './exchange-change-sheet';
 
 const block = { background: '#fff', marginTop: u(24), paddingBottom: u(16) } as const;
 const head = { display: 'flex', alignItems: 'center', padding: `${u(24)} ${u(32)} ${u(12)}`, fontSize: u(30), fontWeight: 600, color: '#333' } as const;
@@ -27,7 +29,7 @@ const CopyIcon = ({ text }: { text: string }) => (
   </button>
 );
 
-export function ExchangeRecord({ m }: { m: RecycleModel }) {
+export function ExchangeRecord({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
   const d = m.newDeviceInfo;
   const imei = asText(d.newImeiSn);
   return (
@@ -35,7 +37,11 @@ export function ExchangeRecord({ m }: { m: RecycleModel }) {
       <div style={head}>
         <span style={{ flex: 1 }}>换机信息</span>
         {m.nextCanModify && isNotEmpty(m.exchangeNewCountdown) && (
-          <span style={{ fontSize: u(24), fontWeight: 400, color: '#999' }} data-testid="exchange-countdown">{m.exchangeNewCountdown}后停止</span>
+          <>
+            <span style={{ fontSize: u(24), fontWeight: 400, color: '#999' }} data-testid="exchange-countdown">{m.exchangeNewCountdown}后停止</span>
+            <button type="button" style={{ ...blue, marginLeft: u(16), fontSize: u(26) }}
+              onClick={() => { if (isOwnOrder(m)) void showChangeNewDeviceDialog(m, nav); else showToast('非本人订单,不可操作'); }}>修改</button>
+          </>
         )}
       </div>
       <RecycleLabelItem label="商品信息" value={asText(d.newModelName)} tightValue={false} />

@@ -1,0 +1,105 @@
+// "修改换新": the once-only change of an exchange's new device after the deal. What it asks
+// follows what the saved record holds; the save ends the right to change it.
+import { useRef, useState } from 'react';
+import { asBool, asMap, asText, isNotEmpty, type Json } from '@/core/format';
+import type { StackNavigator } from '@/core/navigation';
+import { openPage } from '@/core/navigation/page-registry';
+import { showToast } from '@/core/overlay';
+import { rpxCss as u } from '@/core/screen';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { RecycleModel } from '../../model/recycle-model';
+import { exchangeChangeOf } from '../model/record-rules';
+import { openOrderSheet, SheetPanel } from './sheet-panel';
+
+const input = { width: '100%', boxSizing: 'border-box', height: u(88), border: 0, borderRadius: u(12), background: '#F7F8FA', padding: `0 ${u(24)}`, fontSize: u(28), outline: 'none' } as const;
+const label = { fontSize: u(28), color: '#333', margin: `${u(32)} 0 ${u(16)}` } as const;
+
+/** Digits and one point, at most two decimals. */
+const moneyText = (t: string): string => {
+  const s = t.replace(/[^\d.]/g, '').slice(0, 9);
+  const [whole, ...rest] = s.split('.');
+  return rest.length === 0 ? s : `${whole === '' ? '0' : whole}.${rest.join('').slice(0, 2)}`;
+};
+
+function ChangeSheet({ m, close, nav }: { m: RecycleModel; close: () => void; nav?: StackNavigator | null }) {
+  const [record, setRecord] = useState<Json>(() => m.newDeviceInfo);
+  const [shows] = useState(() => ({ price: isNotEmpty(m.newDeviceInfo.newSalesPrice), imei: asText(m.newDeviceInfo.newImeiSn).trim() !== '' }));
+  const [, redraw] = useState(0);
+  const saving = useRef(false);
+  const set = (c: { text: string }, t: string) => { c.text = t; redraw((n) => n + 1); };
+
+  const change = async () => {
+    const r = await openPage('ExchangeNewModelSelectPage', {}, { navigator: nav });
+    if (r == null || typeof r !== 'object') return;
+    setRecord(asMap(r));
+    m.newSalesPriceController.clear();
+    m.newImeiSnController.clear();
+    redraw((n) => n + 1);
+  };
+  const submit = async () => {
+    // One change only: a second tap while the first is on its way sends nothing.
+    if (saving.current) return;
+    const c = exchangeChangeOf({ showSalesPrice: shows.price, showImeiSn: shows.imei, priceText: m.newSalesPriceController.text, imeiText: m.newImeiSnController.text });
+    if ('toast' in c) { showToast(c.toast); return; }
+    saving.current = true;
+    try {
+      await RecyclePlatformApi.updateNewDeviceInfo({
+        recycleOrderNo: m.recycleOrderNo, newCategoryName: record.newCategoryName ?? null, newBrandName: record.newBrandName ?? null,
+        newModelName: record.newModelName ?? null, newLogo: record.newLogo ?? null, newSalesPrice: c.price,
+        newImeiSn: shows.imei ? m.newImeiSnController.text : '', nextCanModify: false,
+      });
+    } catch {
+      saving.current = false;
+      return;
+    }
+    m.newDeviceInfo = record;
+    close();
+    m.exchangeNewTimer?.cancel();
+    m.exchangeNewTimer = null;
+    try {
+      const o = asMap(await RecyclePlatformApi.queryOrderDetail(m.recycleOrderNo));
+      if (m.disposed || !isNotEmpty(o)) return;
+      m.newDeviceInfo = asMap(o.newDeviceInfo);
+      m.nextCanModify = asBool(m.newDeviceInfo.nextCanModify, true);
+      m.notifyListeners();
+    } catch {
+      // The request helper has said why; the page keeps what it shows.
+    }
+  };
+  const logo = asText(record.newLogo);
+  return (
+    <SheetPanel title="修改换新" close={close} testId="exchange-change-sheet" style={{ height: '65vh' }}>
+      <div onClick={(e) => { if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.(); }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(32)}` }}>
+        <div style={label}>记录换新</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(24) }}>
+          <img src={logo || 'images/exchange_device_icon.png'} alt="" style={{ width: u(130), height: u(130), objectFit: 'contain', background: '#F7F8FA', borderRadius: u(8) }} />
+          <span data-testid="change-model-name" style={{ flex: 1, fontSize: u(28), color: '#333' }}>{asText(record.newModelName)}</span>
+          <button type="button" onClick={() => void change()} style={{ border: '1px solid #007AFF', color: '#007AFF', background: '#fff', borderRadius: u(8), fontSize: u(24), padding: `${u(6)} ${u(20)}` }}>更换</button>
+        </div>
+        {shows.price && (
+          <>
+            <div style={label}>零售价格</div>
+            <input aria-label="零售价格" placeholder="请输入零售价格" inputMode="decimal" value={m.newSalesPriceController.text} onChange={(e) => set(m.newSalesPriceController, moneyText(e.target.value))} style={input} />
+          </>
+        )}
+        {shows.imei && (
+          <>
+            <div style={label}>IMEI/SN</div>
+            <input aria-label="IMEI/SN" placeholder="请输入IMEI/SN" maxLength={30} value={m.newImeiSnController.text} onChange={(e) => set(m.newImeiSnController, e.target.value)} style={input} />
+          </>
+        )}
+      </div>
+      <div style={{ padding: `${u(16)} ${u(32)} calc(${u(24)} + var(--sab, 0px))` }}>
+        <button type="button" onClick={() => void submit()} style={{ width: '100%', height: u(88), border: 0, borderRadius: u(44), background: '#007AFF', color: '#fff', fontSize: u(30) }}>提交</button>
+      </div>
+    </SheetPanel>
+  );
+}
+
+export function showChangeNewDeviceDialog(m: RecycleModel, nav?: StackNavigator | null): Promise<unknown> {
+  const d = m.newDeviceInfo;
+  m.newSalesPriceController.text = d.newSalesPrice == null ? '' : asText(d.newSalesPrice);
+  m.newImeiSnController.text = asText(d.newImeiSn);
+  return openOrderSheet((close) => <ChangeSheet m={m} close={close} nav={nav} />, { navigator: nav, name: 'exchange-change-sheet' });
+}
