@@ -24,7 +24,7 @@ describe('device-rights orders', () => {
     const sheet = page.getByTestId('insurance-filter-dialog');
     await sheet.getByRole('radio', { name: '理赔单' }).click();
     await sheet.getByRole('button', { name: '确定' }).click();
-    await list.getByRole('button', { name: '理赔单' }).waitFor();
+    await list.getByRole('button', { name: '理赔单', exact: true }).waitFor();
 
     const claim = list.locator('[data-no="NC2412270002"]');
     await expect.poll(() => claim.innerText()).toContain('3天后失效');

@@ -39,7 +39,7 @@ describe('recycle home', () => {
     await top(page).getByRole('button', { name: '全部状态' }).click();
     await page.getByRole('option', { name: '门店待发货', exact: true }).click();
     await page.getByTestId('home-filter-widget').getByRole('button', { name: '确定' }).click();
-    await top(page).getByRole('button', { name: '门店待发货' }).waitFor();
+    await top(page).getByTestId('order-filter-bar').getByRole('button', { name: '门店待发货' }).waitFor();
     await expect.poll(() => top(page).getByTestId('order-row').getByTestId('order-status').allTextContents()).toEqual(['门店待发货', '门店待发货']);
 
     await top(page).getByTestId('order-search').click();
