@@ -1,0 +1,36 @@
+import Decimal from 'decimal.js';
+import { HbInstalmentCalc } from '@/features/pay/model/hb-instalment';
+
+const toFen = (d: Decimal): Decimal => new Decimal(d.toFixed(2, Decimal.ROUND_HALF_UP));
+
+/**
+ * The service bag's instalment figures: every tile amount and the subsidy are held in fen, and
+ * the subsidy is the bare free rate of the stage (the bag's payments carry no surcharge on it).
+ */
+export class ServiceHbCalc extends HbInstalmentCalc {
+  override moneyChange(money: number): void {
+    super.moneyChange(money);
+    if (!this.shown || this.rateMap.size === 0) return;
+    for (const e of this.stageList) {
+      if (!this.rateMap.has(e.serialNum)) continue;
+      e.serialMoney = toFen(e.serialMoney);
+      e.serialBill = toFen(e.serialBill);
+      e.serialTotalBill = toFen(e.serialTotalBill);
+    }
+    if (this.stageList.length > 0) {
+      const free = this.freeRateMap.get(this.selectedStage) ?? new Decimal(0);
+      this.subsidyAmount = toFen(new Decimal(String(money)).times(free));
+    }
+  }
+}
+
+/** The payment page's texts: only an interest-free collection names its stage and subsidy, numbers in shortest form. */
+export function serviceHbLabels(c: HbInstalmentCalc): { payMethodLabel?: string; stageLabel?: string } {
+  if (!c.interestFree) return {};
+  const n = c.selectedStage;
+  const e = c.querySelectedSerialNumByIndex(c.selectedIndex);
+  return {
+    payMethodLabel: `花呗分期(${n}期免息 商户共贴息${c.subsidyAmount.toString()}元)`,
+    stageLabel: `${n}期 X ${e ? e.serialMoney.toString() : '0'}元`,
+  };
+}
