@@ -55,7 +55,14 @@ function soldLines(u: DemoUser, key: string, url: URL) {
   const to = Date.parse(`${url.searchParams.get('endDate') ?? ''}T23:59:59`) || Date.now();
   const [list, amount] = LINE_KEYS[key];
   return ordersOf(u, false).filter((o) => o.erpClerkId === u.erpId && num(o.orderTime ?? Date.now()) >= from && num(o.orderTime ?? Date.now()) <= to)
-    .flatMap((o) => (Array.isArray(o[list]) ? (o[list] as Record<string, unknown>[]) : []).map((l) => ({ ...l, orderNo: o.orderNo, amount: num(l[amount]) * (num(l.num) || 1) })));
+    .flatMap((o) => (Array.isArray(o[list]) ? (o[list] as Record<string, unknown>[]) : []).map((l) => {
+      const lineAmount = num(l[amount]) * (num(l.num) || 1);
+      // Each line's commission is rounded to cents, so a summary is the exact sum of its lines.
+      const bonusAmount = Math.round(lineAmount * COMMISSION_RATE[key as keyof typeof COMMISSION_RATE] * 100) / 100;
+      const extBonusAmount = num(l.extBonusAmount);
+      return { ...l, orderNo: o.orderNo, createTime: num(o.orderTime ?? Date.now()), amount: lineAmount, bonusAmount, extBonusAmount,
+        totalBonusAmount: Math.round((bonusAmount + extBonusAmount) * 100) / 100 };
+    }));
 }
 
 export const handlers = [
@@ -142,7 +149,7 @@ export const handlers = [
   route('get', `${E}/sale/commission`, ({ url, user }) => Object.fromEntries(Object.entries(COMMISSION_RATE).map(([key, rate]) => {
     const lines = soldLines(user!, key, url);
     const saleAmount = lines.reduce((s, l) => s + l.amount, 0);
-    return [key, { saleAmount, saleNum: lines.length, commissionAmount: Math.round(saleAmount * rate * 100) / 100 }];
+    return [key, { saleAmount, saleNum: lines.length, commissionAmount: rate === 0 ? 0 : Math.round(lines.reduce((s, l) => s + l.bonusAmount * 100, 0)) / 100 }];
   }))),
 
   route('get', `${E}/sale/:kind/details`, ({ url, params, user }) => {

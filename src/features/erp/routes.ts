@@ -3,7 +3,6 @@ import type { ArgsOf } from '@/core/navigation/page-registry';
 import { standIn } from '@/ui/stand-in-page';
 import { lazyPage } from '@/ui/lazy-page';
 import type { ErpOrder } from './retail-order/model/erp-order';
-import type { AdoptedRange } from '@/features/home/model/time-ranger';
 
 export const erpPages = {
   ErpOrderListPage: standIn<{ isRefund?: boolean }>('零售订单'),
@@ -24,7 +23,7 @@ export const erpPages = {
   InventoryMainPage: lazyPage(() => import('./inventory/page/inventory-main-page').then((m) => m.InventoryMainPage)),
   CommissionMainPage: lazyPage(() => import('./commission/page/commission-main-page').then((m) => m.CommissionMainPage)),
   /** One business category's commission lines (0 goods … 4 instalments) over the summary's period. */
-  CommissionDetailPage: standIn<{ kind: number; range: AdoptedRange; label: string }>('提成明细'),
+  CommissionDetailPage: lazyPage(() => import('./commission/page/commission-detail-page').then((m) => m.CommissionDetailPage)),
   /** The user's red-packet records. */
   BonusRecordPage: standIn('红包记录'),
   /** An ERP retail order's detail; the member's orders and card purchases open it. */

@@ -1,4 +1,4 @@
-// A list paged by `page` from 0 against `totalElements`: the stock, serial-number and deposit goods lists.
+// A list paged by `page` from 0 against `totalElements`: the stock, serial-number, deposit goods and commission lists.
 import { asInt, asList, isMap, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { moreMayFollow } from '../model/stock-rules';
@@ -16,7 +16,8 @@ export class TotalPagedList extends ChangeNotifier {
   // Each refresh takes a new ticket: an answer to an older one is dropped.
   private ticket = 0;
 
-  constructor(private readonly load: PageLoader, private readonly pageSize?: number) { super(); }
+  /** `itemsKey`: the answer's key of the page rows (the commission lists send "items"). */
+  constructor(private readonly load: PageLoader, private readonly pageSize?: number, private readonly itemsKey = 'content') { super(); }
 
   private end(): void {
     if (moreMayFollow(this.rows.length, this.total, this.pageSize)) this.refreshController.loadComplete();
@@ -39,7 +40,7 @@ export class TotalPagedList extends ChangeNotifier {
     }
     if (ticket !== this.ticket || this.disposed) return;
     this.loading = false; this.page = 0;
-    const content = isMap(d) ? d.content : undefined;
+    const content = isMap(d) ? d[this.itemsKey] : undefined;
     if (Array.isArray(content)) {
       this.loaded = true;
       this.rows = asList(content).filter(isMap);
@@ -67,7 +68,7 @@ export class TotalPagedList extends ChangeNotifier {
       return;
     }
     if (ticket !== this.ticket || this.disposed) return;
-    const content = isMap(d) ? d.content : undefined;
+    const content = isMap(d) ? d[this.itemsKey] : undefined;
     if (!Array.isArray(content)) return;
     this.loaded = true;
     const more = asList(content).filter(isMap);

@@ -1,0 +1,102 @@
+// One business category's commission lines over a period, with search and paging.
+import { SpinLoading } from 'antd-mobile';
+import type { Json } from '@/core/format';
+import { usePageModel } from '@/core/state';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { NormalApp } from '@/ui/app-bar';
+import { DottedLine } from '@/ui/dotted/dotted-line';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import type { AdoptedRange } from '@/features/home/model/time-ranger';
+import { SearchWidget } from '../../retail-order/widget/search-widget';
+import { cellMoney, commissionDetailOf, fieldText, lineDate, type CommissionDetailDef, type DetailCell } from '../model/commission-detail';
+import { CommissionDetailModel } from '../view-model/commission-detail-model';
+import { CommissionDatePicker } from '../widget/commission-date-picker';
+import s from './commission-detail.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+const NUM = { fontWeight: 700, fontFamily: 'Lato, sans-serif', fontSize: 'calc(var(--rpx) * 28)', color: '#1D2129' };
+const DEC = { ...NUM, fontSize: 'calc(var(--rpx) * 22)' };
+const BLUE = { ...NUM, color: '#0099FF' };
+const BLUE_DEC = { ...DEC, color: '#0099FF' };
+
+function CommissionCell({ c, left = false }: { c: DetailCell; left?: boolean }) {
+  return (
+    <div className={left ? s.cellLeft : s.cell}>
+      <div className={s.cellTitle}>{c.title}</div>
+      {c.money
+        ? <MoneyWidget money={cellMoney(c.value)} showSymbol={false} highlight={false} integerStyle={NUM} decimalStyle={DEC} style={{ textAlign: left ? 'start' : 'center' }} />
+        : <div className={s.cellValue}>{c.value}</div>}
+    </div>
+  );
+}
+
+function BusinessFlowItem({ def, line }: { def: CommissionDetailDef; line: Json }) {
+  const [name, right] = def.name(line);
+  const sub = def.subLine?.(line);
+  const extra = def.extra?.(line);
+  const cells = def.cells(line);
+  return (
+    <div className={s.card} data-testid="commission-line">
+      <div className={s.top}><span>{fieldText(line.orderNo, '')}</span><span>{lineDate(line)}</span></div>
+      <div className={s.name}><span>{name}</span>{right && <span>{right}</span>}</div>
+      {sub && <div className={s.sub}>{sub}</div>}
+      <div className={s.fade} />
+      <div className={s.cells}>{cells.map((c) => <CommissionCell key={c.title} c={c} />)}</div>
+      {extra && (
+        <div className={extra.wide ? s.extraWide : s.cells}>
+          <CommissionCell c={extra.cell} left={extra.wide} />
+          {!extra.wide && [1, 2, 3].map((i) => <div key={i} className={s.cell} />)}
+        </div>
+      )}
+      <div className={s.dash}><DottedLine dashColor="#D1DAE7" /></div>
+      <div className={s.total}>
+        <div className={s.totalLeft}>
+          <span>提成金额 </span>
+          <MoneyWidget money={cellMoney(fieldText(line.bonusAmount))} showSymbol={false} highlight={false} integerStyle={NUM} decimalStyle={DEC} style={{ textAlign: 'start' }} />
+        </div>
+        <div className={s.totalRight}>
+          <span>总提成</span>
+          <MoneyWidget money={cellMoney(fieldText(line.totalBonusAmount))} showSymbol={false} highlight={false} integerStyle={BLUE} decimalStyle={BLUE_DEC} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function CommissionDetailPage({ kind, range, label }: { kind: number; range: AdoptedRange; label: string }) {
+  const def = commissionDetailOf(kind);
+  const m = usePageModel(() => new CommissionDetailModel(def.load, range, label), (model) => { void model.list.refresh(); });
+  const list = m.list;
+  let body;
+  if (!list.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void list.refresh(true)} />;
+  else if (list.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else {
+    body = (
+      <PullRefreshList controller={list.refreshController} header={HEADER} footer={FOOTER} enablePullUp={list.rows.length > 0}
+        onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()}>
+        {list.rows.length === 0 ? <ViewStateEmptyWidget /> : (
+          <>
+            <div style={{ height: 'calc(var(--rpx) * 20)' }} />
+            {list.rows.map((r, i) => <BusinessFlowItem key={i} def={def} line={r} />)}
+            <SafeBottomSpacer />
+          </>
+        )}
+      </PullRefreshList>
+    );
+  }
+  return (
+    <NormalApp title={def.title} showBack backgroundColor="#F7F8FA" body={(
+      <div className={s.page}>
+        <div className={s.bar}>
+          <div className={s.search}><SearchWidget hint="搜索" backgroundColor="#FFFFFF" onSearch={(t) => m.search(t)} /></div>
+          <CommissionDatePicker range={m.range} label={m.label} onChanged={(a) => m.setDate(a)} />
+        </div>
+        <div className={s.body}>{body}</div>
+      </div>
+    )} />
+  );
+}

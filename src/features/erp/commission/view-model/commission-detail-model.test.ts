@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import Decimal from 'decimal.js';
+import { loginAs, recordRequests } from '@/test-support';
+import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/features/home/model/time-ranger';
+import { ErpApi } from '../../api/erp-api';
+import { COMMISSION_DETAILS } from '../model/commission-detail';
+import { readCommissionSummary } from '../model/commission';
+import { CommissionDetailModel } from './commission-detail-model';
+
+const MARCH = { ranger: timeRanger(new Date(2024, 2, 1).getTime(), new Date(2024, 2, 31, 23, 59, 59).getTime(), TimeRangerType.THIS_MONTH), status: 2 };
+
+afterEach(() => { vi.useRealTimers(); });
+
+/** A server of `n` lines in pages of 10. */
+function fakeServer(n: number) {
+  const pages: number[] = [];
+  const load = (_s: string, _e: string, _k: string, page: number) => {
+    pages.push(page);
+    const items = Array.from({ length: n }, (_, i) => ({ orderNo: `O${i}` })).slice(page * 10, page * 10 + 10);
+    return Promise.resolve({ items, totalElements: n });
+  };
+  return { pages, load };
+}
+
+describe('a commission line list', () => {
+  it.each([
+    [25, [0, 1, 2], 25],
+    [20, [0, 1], 20],
+    [7, [0], 7],
+  ])('with %i lines asks pages %j and then has no more data', async (n, pages, rows) => {
+    const srv = fakeServer(n);
+    const m = new CommissionDetailModel(srv.load, adoptDateSheetAnswer(null), '');
+    await m.list.refresh();
+    while (m.list.refreshController.footerStatus === 'idle') await m.list.loadMore();
+    expect(srv.pages).toEqual(pages);
+    expect(m.list.rows).toHaveLength(rows);
+    expect(m.list.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('asks in days for the summary\'s period, then for a chosen one in the same form, with the search keyword', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 27, 15, 0), toFake: ['Date'] });
+    loginAs('U5051');
+    const rec = recordRequests();
+    const m = new CommissionDetailModel(ErpApi.querySaleProductDetails, adoptDateSheetAnswer(null), '');
+    await m.list.refresh();
+    m.search('手机');
+    await vi.waitFor(() => expect(m.list.loading).toBe(false));
+    m.setDate(MARCH);
+    await vi.waitFor(() => expect(rec.sent.filter((r) => r.path.endsWith('/details')).length).toBe(3));
+    rec.stop();
+    const q = rec.sent.filter((r) => r.path.endsWith('/details')).map((r) => new URLSearchParams(r.query));
+    expect(q.map((p) => [p.get('startDate'), p.get('endDate'), p.get('keyword')])).toEqual([
+      ['2026-12-27', '2026-12-27', ''], ['2026-12-27', '2026-12-27', '手机'], ['2024-03-01', '2024-03-31', '手机'],
+    ]);
+    expect(m.label).toBe('2024/03');
+  });
+
+  it('each category total of the summary is the sum of its lines\' commissions', async () => {
+    loginAs('U5051');
+    const start = '2000-01-01';
+    const end = '2100-12-31';
+    const summary = readCommissionSummary(await ErpApi.querySaleCommission(start, end))!;
+    for (const [i, def] of COMMISSION_DETAILS.entries()) {
+      const d = await def.load(start, end, '', 0) as { items: { bonusAmount: number }[]; totalElements: number };
+      expect(d.totalElements).toBeLessThanOrEqual(10);
+      const sum = d.items.reduce((t, l) => t.plus(l.bonusAmount), new Decimal(0));
+      expect(sum.toNumber(), def.title).toBe(summary.categories[i].commissionAmount);
+    }
+    expect(summary.total.toNumber()).toBeGreaterThan(0);
+  });
+});
