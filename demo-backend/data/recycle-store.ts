@@ -81,6 +81,17 @@ function itemsInfoOf(g: DemoGoods, extra: Json = {}): Json {
   };
 }
 
+/** A dealt order has photos and the reviewers' verdicts on its report. */
+function reviewedItems(items: Json): void {
+  items.pictureItemInfos = items.pictureItemInfos.map((p: Json, i: number) => ({ ...p, sellerUserAnswerUrl: `images/demo_${i + 1}.png` }));
+  items.valuationItemInfo = {
+    sellerUserAnswer: { ...items.valuationItemInfo.sellerUserAnswer, conclusion: '外观轻微使用痕迹' },
+    priceUserAnswer: { conclusion: '与描述一致' },
+    detectUserAnswer: { conclusion: '实机与描述一致，功能正常' },
+  };
+  items.remark = '边框有轻微磕碰';
+}
+
 export interface DemoRecycleState {
   orders: Map<string, Json>;
   /** recycleOrderNo → the recyclers' price orders. */
@@ -90,7 +101,7 @@ export interface DemoRecycleState {
   recyclers: DemoRecycler[];
   idLockRecords: Map<string, Json[]>;
   /** Open retake requests: the photos asked for, who asked (`basics`) and the photos sent back so far (`retaken`). */
-  reshots: Map<string, { toBeShotNum: number; pictureItemInfos: Json[]; ids: string[]; remark: string; basics?: Json[]; retaken?: Json[] }>;
+  reshots: Map<string, { toBeShotNum: number; pictureItemInfos: Json[]; ids: string[]; remark: string; basics?: Json[]; retaken?: Json[]; sellerRemark?: string }>;
   markups: Map<string, Json>;
   chargebacks: Map<string, Json>;
   variances: Map<string, Json>;
@@ -285,6 +296,7 @@ function seed(): DemoRecycleState {
       o.recyclerInfo = { ...top.recyclerInfo, receiveTime: ['RECEIVED', 'COMPLETED'].includes(s.status) ? now - DAY : null };
       o.commissionInfo = { ...top.commissionInfo, price: top.commissionInfo.guaranteedPrice - 50 };
       o.recycleType = 'RECYCLE_OLD';
+      reviewedItems(o.itemsInfo);
       if (DEALT.has(s.status)) top.status = s.status === 'TO_BE_WITHDRAWN' ? 'TO_BE_PAID' : 'TO_BE_WITHDRAWN';
       if (s.status !== 'TO_BE_WITHDRAWN' && DEALT.has(s.status)) o.payInfo = { collectionCodeUrl: 'https://img.demo.local/collection/store-code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' };
       if (s.status === 'TO_BE_WITHDRAWN') o.payInfo = { collectionCodeUrl: 'https://img.demo.local/collection/customer-code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' };

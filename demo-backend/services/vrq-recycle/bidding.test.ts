@@ -94,4 +94,15 @@ describe('steps of the order\'s own clerk', () => {
     const summary = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/summary')).data;
     expect(summary).toEqual({ toBeShotNum: 0, pictureItemInfos: [expect.objectContaining({ sellerUserAnswerUrl: 'https://img.demo.local/retake.png' })] });
   });
+
+  test('the report\'s retake history holds the photos the store sent and the store\'s remark', async () => {
+    const clerk = loginAs(CLERK);
+    const before = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/relatedReshot')).data;
+    expect(before).toEqual({ pictureItemInfos: [], remark: '' });
+    const detail = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/detail')).data;
+    const pictureItemInfos = detail.pictureItemInfos.map((p: any) => ({ ...p, sellerUserAnswerUrl: 'https://img.demo.local/retake.png' }));
+    await call(clerk, 'POST', '/v4/reshot/recycleOrder', { recycleOrderNo: 'RO2405000002', ids: detail.ids, sellerRemark: '已补拍开机画面', pictureItemInfos });
+    const after = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/relatedReshot')).data;
+    expect(after).toEqual({ pictureItemInfos: [expect.objectContaining({ sellerUserAnswerUrl: 'https://img.demo.local/retake.png' })], remark: '已补拍开机画面' });
+  });
 });

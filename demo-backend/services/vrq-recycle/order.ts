@@ -398,7 +398,8 @@ export const handlers = [
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
     const r = demoRecycle().reshots.get(String(params.recycleOrderNo));
-    return { pictureItemInfos: r?.pictureItemInfos ?? [], remark: r?.remark ?? '' };
+    // What the store sent back, with the store's own remark (not the recyclers' request).
+    return { pictureItemInfos: r?.retaken ?? [], remark: r?.sellerRemark ?? '' };
   }),
   route('get', `${R}/v4/reshot/recycleOrder/:recycleOrderNo/detail`, ({ params, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
@@ -419,7 +420,7 @@ export const handlers = [
     if (!r.ids.every((id) => ids.includes(id))) return fail('补拍申请已更新，请刷新后重试', 1);
     const pics: Json[] = Array.isArray(body?.pictureItemInfos) ? body.pictureItemInfos : [];
     if (pics.length < r.pictureItemInfos.length || pics.some((p) => typeof p?.sellerUserAnswerUrl !== 'string' || !p.sellerUserAnswerUrl)) return fail('请拍摄全部补拍照片', 1);
-    demoRecycle().reshots.set(no, { ...r, toBeShotNum: 0, ids: [], pictureItemInfos: [], basics: [], retaken: [...(r.retaken ?? []), ...pics.map((p) => ({ no: p.no, title: p.title, sellerUserAnswerUrl: p.sellerUserAnswerUrl }))] });
+    demoRecycle().reshots.set(no, { ...r, toBeShotNum: 0, ids: [], pictureItemInfos: [], basics: [], sellerRemark: typeof body?.sellerRemark === 'string' ? body.sellerRemark : '', retaken: [...(r.retaken ?? []), ...pics.map((p) => ({ no: p.no, title: p.title, sellerUserAnswerUrl: p.sellerUserAnswerUrl }))] });
     for (const q of allQuotes(no)) if (q.reshotOrderStatus === 'TO_BE_RESHOT') q.reshotOrderStatus = 'TO_BE_CONFIRMED';
     // The recyclers' answer reaches the order's clerk as a comment.
     later(0, () => pushRecycleEvent('CLERK_COMMENT_NEW', { userId: o.operatorInfo?.userId, recycleOrderNo: no }));

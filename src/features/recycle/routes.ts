@@ -3,7 +3,6 @@ import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
 import type { Json } from '@/core/format';
-import type { CheckReportArgs } from './model/recycle-model-ui';
 
 export const recyclePages = {
   NewRecyclePlatformMainPage: lazyPage(() => import('./main/page/new-recycle-platform-main-page').then((m) => m.NewRecyclePlatformMainPage)),
@@ -26,7 +25,7 @@ export const recyclePages = {
   UnusualChannelEvaluationPage: lazyPage(() => import('./entry/page/inquiry-pages').then((m) => m.UnusualPageByName)),
   BonusActivityListPage: lazyPage(() => import('./bonus/bonus-activity-pages').then((m) => m.BonusActivityListPage)),
   BonusActivityProcessPage: lazyPage(() => import('./bonus/bonus-activity-pages').then((m) => m.BonusActivityProcessPage)),
-  RecyclePlatformCheckReportPage: standIn<CheckReportArgs>('质检报告'),
+  RecyclePlatformCheckReportPage: lazyPage(() => import('./order-detail/check-report/recycle-platform-check-report-page').then((m) => m.RecyclePlatformCheckReportPage)),
   VerifyAccountPage: lazyPage(() => import('./order-detail/verify-account/verify-account-page').then((m) => m.VerifyAccountPage)),
   RecyclePlatformAuthenticationPage: lazyPage(() => import('./order-detail/identity/recycle-platform-authentication-page').then((m) => m.RecyclePlatformAuthenticationPage)),
   ExchangeNewModelSelectPage: lazyPage(() => import('./order-detail/exchange-model/exchange-new-model-select-page').then((m) => m.ExchangeNewModelSelectPage)),
