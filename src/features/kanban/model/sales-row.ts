@@ -1,0 +1,75 @@
+// The rows of the sales-by-product lists and the road a product's name takes.
+import Decimal from 'decimal.js';
+import { asMap, checkRolePermission, mapsOf, type Json } from '@/core/format';
+
+export interface SalesRow {
+  objectNo: string;
+  /** null when the server sent none; shown as "--". */
+  objectName: string | null;
+  totalSaleNum: number;
+  totalSaleMoney: string;
+  totalGrossProfit: string;
+  products: SalesRow[];
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
+
+/** Two decimals from the server's number without passing through float arithmetic; junk shows 0.00. */
+export function money2(v: unknown): string {
+  if (typeof v !== 'number' && typeof v !== 'string') return '0.00';
+  try {
+    const d = new Decimal(typeof v === 'string' ? v.trim() : v);
+    return d.isFinite() ? d.toFixed(2) : '0.00';
+  } catch { return '0.00'; }
+}
+
+function count(v: unknown): number {
+  const n = typeof v === 'string' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+export function readSalesRow(m: unknown): SalesRow {
+  const row = asMap(m);
+  const summary = asMap(row.summary);
+  return {
+    objectNo: text(row.objectNo) ?? '',
+    objectName: text(row.objectName),
+    totalSaleNum: count(summary.totalSaleNum),
+    totalSaleMoney: money2(summary.totalSaleMoney),
+    totalGrossProfit: money2(summary.totalGrossProfit),
+    products: mapsOf((row as Json).sellerSaleDataDTOList).map(readSalesRow),
+  };
+}
+
+export const nameOf = (r: SalesRow): string => r.objectName ?? '--';
+
+/** The empty text of the product table by the sales list's tab and the user's role. */
+export function emptySalesText(tabIndex: number, roleCode: number): string {
+  if (tabIndex !== 1) return '暂无销售商品';
+  return checkRolePermission(roleCode) === 'MANAGER' ? '店员暂未销售商品' : '门店暂未销售商品';
+}
+
+export interface SalesRange { startTime: number; endTime: number; storeNo: string; regionNo: string }
+
+export type SalesRoad =
+  | { page: 'ClerkDetailListPage'; args: ClerkDetailListArgs }
+  | { page: 'StoreDetailListPage'; args: StoreDetailListArgs };
+
+export interface StoreDetailListArgs extends SalesRange { goodsNo: string; objectName: string; totalSaleNum: number }
+export interface ClerkDetailListArgs { goodsNo: string; startTime: number; endTime: number; objectNo: string; regionNo: string; objectName: string }
+/** `row`: the summary row as the server sent it, with its products. */
+export interface AllStoreListArgs { row: Json; startTime: number; endTime: number }
+
+const blank = (s: string | null | undefined): boolean => !s || !s.trim();
+
+/** A store manager, or anyone limited to one store, sees the product's clerks; else its stores. */
+export function productRoad(row: SalesRow, range: SalesRange, roleCode: number): SalesRoad {
+  const objectName = row.objectName ?? '';
+  if (checkRolePermission(roleCode) === 'MANAGER' || !blank(range.storeNo)) {
+    return {
+      page: 'ClerkDetailListPage',
+      args: { objectNo: range.storeNo, regionNo: range.regionNo, goodsNo: row.objectNo, objectName, startTime: range.startTime, endTime: range.endTime },
+    };
+  }
+  return { page: 'StoreDetailListPage', args: { ...range, goodsNo: row.objectNo, objectName, totalSaleNum: row.totalSaleNum } };
+}
