@@ -61,7 +61,13 @@ describe('recycle order page', () => {
     // The bidding time runs out: the line says so, the pill switches, and two recyclers are asked again.
     await page.clock.fastForward('10:05');
     await line.filter({ hasText: '报价已结束，请查看结果' }).waitFor();
-    await page.getByTestId('recycle-header').getByRole('button', { name: '查看质检信息' }).waitFor();
+    // The report shows the photos just sent back for the retake.
+    await page.getByTestId('recycle-header').getByRole('button', { name: '查看质检信息' }).click();
+    const report = page.getByTestId('check-report-page');
+    await report.getByTestId('review-item').filter({ hasText: '补拍' }).getByRole('button', { name: '照片2' }).waitFor();
+    await report.getByTestId('self-test').filter({ hasText: '店员自测：' }).waitFor();
+    await report.getByRole('button', { name: '返回' }).click();
+    await report.waitFor({ state: 'detached' });
     const sent: unknown[] = [];
     page.on('request', (r) => { if (r.url().includes('/rePrice/withPriceOrder')) sent.push(r.postDataJSON()); });
     await page.getByRole('button', { name: '重新询价' }).click();
