@@ -90,7 +90,12 @@ describe('ERP back office as the YS clerk', () => {
     await sheet.waitFor({ state: 'detached' });
     await shot(page, 'commission-month');
     await page.getByTestId('commission-card').first().click();
-    await page.getByTestId('stand-in-page').getByText(/提成明细/).first().waitFor();
+    // The list takes the summary's period and label.
+    await page.getByText('商品销售流水', { exact: true }).waitFor();
+    await page.getByTestId('commission-date').last().getByText(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`).waitFor();
+    await expect.poll(() => page.getByTestId('commission-line').count()).toBeGreaterThan(0);
+    await page.getByTestId('commission-line').first().getByText('提成金额', { exact: false }).waitFor();
+    await shot(page, 'commission-goods');
     expect(page.errors).toEqual([]);
   });
 });

@@ -60,7 +60,9 @@ function soldLines(u: DemoUser, key: string, url: URL) {
       // Each line's commission is rounded to cents, so a summary is the exact sum of its lines.
       const bonusAmount = Math.round(lineAmount * COMMISSION_RATE[key as keyof typeof COMMISSION_RATE] * 100) / 100;
       const extBonusAmount = num(l.extBonusAmount);
-      return { ...l, orderNo: o.orderNo, createTime: num(o.orderTime ?? Date.now()), amount: lineAmount, bonusAmount, extBonusAmount,
+      // Seeded goods lines may lack the list price and line amount the detail cards show.
+      const goods = key === 'productCommission' ? { price: l.price ?? l.discountedPrice, saleAmount: l.saleAmount ?? lineAmount } : {};
+      return { ...l, ...goods, orderNo: o.orderNo, createTime: num(o.orderTime ?? Date.now()), amount: lineAmount, bonusAmount, extBonusAmount,
         totalBonusAmount: Math.round((bonusAmount + extBonusAmount) * 100) / 100 };
     }));
 }
