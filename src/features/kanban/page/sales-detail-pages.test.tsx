@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NavKey, openPage } from '@/core/navigation';
+import { Global, resetGlobal } from '@/core/session';
+import { resetDemo } from '@demo/node';
+import { OWNER, loginAs, mountNavigator } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
+import { SalesOrderTableItem } from '../widget/sales-order-table-item';
+
+const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
+const START = END - 60 * 86_400_000;
+const RANGE = { startTime: START, endTime: END, storeNo: '', regionNo: '' };
+
+beforeEach(() => { resetDemo(); loginAs(OWNER); installAppPages(); });
+afterEach(() => { NavKey.navKey.reset(); resetGlobal(); });
+
+test('the owner goes product → its stores → that store\'s clerks, each header naming what was tapped', async () => {
+  const nav = mountNavigator();
+  act(() => { void nav.push({ page: () => <SalesOrderTableItem rows={[{ objectNo: 'G001', objectName: '苹果 15', summary: { totalSaleNum: 99 } }]} tabIndex={0} {...RANGE} /> }); });
+  fireEvent.click(screen.getByRole('button', { name: '苹果 15' }));
+  const stores = await screen.findByTestId('store-detail-list-page');
+  expect(stores).toHaveTextContent('共99件');
+  const rows = await within(stores).findAllByTestId('sales-detail-row');
+  const store = within(rows[0]).getByRole('button');
+  const storeName = store.textContent ?? '';
+  fireEvent.click(store);
+  const clerks = await screen.findByTestId('clerk-detail-list-page');
+  expect(clerks).toHaveTextContent(storeName);
+  await waitFor(() => expect(within(clerks).getByText('姓名')).toBeInTheDocument());
+});
+
+test('a store manager on the clerk tab sees plain names and the clerk empty text', () => {
+  Global.currentRole = 1;
+  mountNavigator();
+  const nav = NavKey.navKey;
+  act(() => { void nav.push({ page: () => <><SalesOrderTableItem rows={[{ objectNo: 'G1', objectName: 'A' }]} tabIndex={1} {...RANGE} /><SalesOrderTableItem rows={[]} tabIndex={1} {...RANGE} /></> }); });
+  expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
+  expect(screen.getByTestId('sales-order-row')).toHaveTextContent('Ax00.000.00');
+  expect(screen.getByTestId('sales-order-table-empty')).toHaveTextContent('店员暂未销售商品');
+});
+
+test('a summary without products shows its totals over an empty list', async () => {
+  mountNavigator();
+  act(() => { void openPage('AllStoreListPage', { row: { objectNo: 'ST1', summary: { totalSaleMoney: 12.5 } }, startTime: START, endTime: END }); });
+  const p = await screen.findByTestId('all-store-list-page');
+  expect(p).toHaveTextContent('销售明细');
+  expect(p).toHaveTextContent('--');
+  expect(p).toHaveTextContent('12.50销售额 (元)0销售量 (件)0.00毛利 (元)');
+  expect(within(p).queryAllByTestId('all-store-product')).toHaveLength(0);
+});
