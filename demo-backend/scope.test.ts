@@ -210,6 +210,7 @@ const CASES: Record<string, Case> = {
   'get /vrq-erp/api/v3/erp/stock/imei': refused('get', '/vrq-erp/api/v3/erp/stock/imei?erpProductId=EP-ST002-P1&erpStockId=W-ST002-1&costType=1&page=0&size=10'),
   'get /vrq-erp/api/v3/erp/costAuthority': own('get', '/vrq-erp/api/v3/erp/costAuthority'),
   'get /vrq-erp/api/v3/erp/sale/commission': own('get', '/vrq-erp/api/v3/erp/sale/commission?startDate=2026-12-01&endDate=2026-12-31'),
+  'get /vrq-member/api/v3/warranty/:no': refused('get', '/vrq-member/api/v3/warranty/WC864200000001'),
   'get /vrq-erp/api/v3/erp/sale/:kind/details': own('get', '/vrq-erp/api/v3/erp/sale/product/details?startDate=2026-12-01&endDate=2026-12-31&page=0&size=10&keyword='),
   'get /vrq-erp-sys/stat/api/v5/retailStatCtrl': own('get', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${Date.now() - 3_600_000}&businessEndTime=${Date.now()}`),
   'post /vrq-coin/api/v3/bonus/:no/receive': refused('post', '/vrq-coin/api/v3/bonus/BP0003/receive'),

@@ -19,7 +19,7 @@ export const erpPages = {
   /** One deposit goods line: edited for the entry page, or shown read-only by an order's detail. */
   DepositOrderProductDetailPage: lazyPage(() => import('./deposit/page/deposit-order-product-detail-page').then((m) => m.DepositOrderProductDetailPage)),
   /** The electronic warranty card of a sold goods line. */
-  OrderWarrantyDetailPage: standIn<{ warrantyCardNo: string }>('保修卡'),
+  OrderWarrantyDetailPage: lazyPage(() => import('./warranty/page/order-warranty-detail-page').then((m) => m.OrderWarrantyDetailPage)),
   InventoryMainPage: lazyPage(() => import('./inventory/page/inventory-main-page').then((m) => m.InventoryMainPage)),
   CommissionMainPage: lazyPage(() => import('./commission/page/commission-main-page').then((m) => m.CommissionMainPage)),
   /** One business category's commission lines (0 goods … 4 instalments) over the summary's period. */
