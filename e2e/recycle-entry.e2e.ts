@@ -14,7 +14,7 @@ async function signedIn(): Promise<{ page: Page & { errors: string[] }; ctx: Bro
 
 const card = (page: Page, title: string) => page.locator(`[data-testid="question-card"][data-title="${title}"]`);
 
-/** The model iPhone 13 and its specification and estimated condition, first option each. */
+/** The model iPhone 13 and its variant options and estimated condition, first option each. */
 async function chooseModelAndDevice(page: Page): Promise<void> {
   await page.getByRole('heading', { name: '选择机型' }).waitFor();
   await page.getByTestId('model-row').filter({ hasText: 'iPhone 13', visible: true }).click();

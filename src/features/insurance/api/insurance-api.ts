@@ -2,7 +2,7 @@
 // operation returns the envelope unchanged (env:); the calling page decides what success is.
 import { getModel, postModel, stringifyQuery, type ResponseModel } from '@/core/http';
 import type { Json } from '@/core/format';
-import { optionalKeys, piece } from './path-piece';
+import { optionalKeys, piece } from './path-values';
 
 const BASE = '/vrq-insurance/api/v3/insurance';
 

@@ -2,7 +2,7 @@
 // operation returns the envelope unchanged (env:); the calling page decides what success is.
 import { getModel, postModel, stringifyQuery, withQuery, type ResponseModel } from '@/core/http';
 import type { Json } from '@/core/format';
-import { piece, realPiece } from './path-piece';
+import { piece, realPiece } from './path-values';
 
 const BASE = '/vrq-insurance/api/v3/recycle';
 

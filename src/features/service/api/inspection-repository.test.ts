@@ -62,7 +62,7 @@ test('changes made in quick succession land in order, locally and on the server;
   expect(rec.urls).toEqual([`POST /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`, `POST /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`, `POST /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`, `GET /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`]);
 });
 
-test('the seller\'s goods: a product\'s specifications, and search pages by index with the text encoded', async () => {
+test('the seller\'s goods: a product\'s variants, and search pages by index with the text encoded', async () => {
   const specs = await InspectionRepository.fetchProductEntity('SPU006');
   expect(specs.map((p) => [p.skuNo, p.spuName, p.packagePrice])).toEqual([['G006', '钢化膜贴膜套装', 39], ['G007', '钢化膜贴膜套装', 59]]);
   const rec = recordRequests();

@@ -81,7 +81,7 @@ export class InspectionRepository {
     return result;
   }
 
-  /** The seller's specifications of a product (at most 100); empty on any failure. */
+  /** The seller's variants (SKUs) of a product (at most 100); empty on any failure. */
   static async fetchProductEntity(spuNo: string): Promise<Product[]> {
     const r = await getModel(withQuery(GOODS, { entityType: 'SELLER', spuNo, offset: 0, limit: 100 }));
     return mapsOf(asMap(r.data).content).map(fromSkuListMap);

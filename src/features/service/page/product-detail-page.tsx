@@ -1,5 +1,5 @@
 // The product sheet of a package item: picture, names, price, quantity, tips and the
-// specification chips, with "加入购物袋" (or "下一步" for an ERP merchant) at its foot.
+// variant chips, with "加入购物袋" (or "下一步" for an ERP merchant) at its foot.
 import Decimal from 'decimal.js';
 import { eventBus } from '@/core/event-bus';
 import { isMap } from '@/core/format';

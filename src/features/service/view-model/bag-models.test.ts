@@ -73,7 +73,7 @@ describe('the product sheet, local road', () => {
   });
 
   test.each([
-    ['a product without specifications has no price', {}, '请添加价格！', false],
+    ['a product without variants has no price', {}, '请添加价格！', false],
     ['a refused post keeps the sheet open and the local line', item, '添加失败！', true],
   ])('%s', async (_n, goods, message, stored) => {
     setDemoFailure('shoppingBag', { ret: 500, msg: '忙' });

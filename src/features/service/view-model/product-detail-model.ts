@@ -1,4 +1,4 @@
-// The product sheet of a package item: the chosen specification, its price and quantity, and
+// The product sheet of a package item: the chosen variant, its price and quantity, and
 // the add into the service's bag (or, for an ERP merchant, into the service's ERP draft).
 import { asList, asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
 import type { BroadcastStream } from '@/core/event-bus';

@@ -54,7 +54,7 @@ export function sellerRemarkPictures(remarksInfo: unknown): string[] {
 
 export const isPhoneCategory = (categoryNo: unknown): boolean => categoryNo === 'RBPhone';
 
-/** The option texts of every answer of the specification items, in order. */
+/** The option texts of every answer of the variant items (规格), in order. */
 export function chosenFormatTexts(items: readonly DetectModel[]): string[] {
   const parts: string[] = [];
   for (const f of items) {
@@ -63,7 +63,7 @@ export function chosenFormatTexts(items: readonly DetectModel[]): string[] {
   return parts;
 }
 
-/** A specification option chosen: its position and its id become the item's answer. */
+/** A variant option chosen: its position and its id become the item's answer. */
 export function answerFormatItem(item: DetectModel, option: Json): void {
   item.chosenIndex = item.optionsInfo.indexOf(option);
   item.sellerUserAnswer = [option.id];

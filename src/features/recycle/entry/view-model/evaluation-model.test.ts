@@ -32,7 +32,7 @@ async function opened(inputs: Partial<InquiryInputs> = {}) {
   return { m, ui };
 }
 
-/** Answers every specification item and the estimated condition with their first options. */
+/** Answers every variant item and the estimated condition with their first options. */
 function answerDevice(m: EvaluationModel) {
   for (const f of m.formatItems) m.chooseFormatOption(f, f.optionsInfo[0]);
   m.chooseValuation(m.valuationItems[0]);

@@ -1,4 +1,4 @@
-// The condition evaluation of the normal channel: the device card (specification and estimated
+// The condition evaluation of the normal channel: the device card (variant and estimated
 // condition), the appearance questions one at a time, the mini-program inspection where the
 // seller's process uses it, the function and other-function questions, and the step count.
 import { asList, asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';

@@ -1,5 +1,5 @@
 // The one-page inquiry of the devices that do not boot, brand-new devices and eco phones: the
-// specification questions, photos, the identifier of a new device, remark, store and agreement.
+// variant questions, photos, the identifier of a new device, remark, store and agreement.
 import { asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
