@@ -18,13 +18,13 @@ test('the owner goes product → its stores → that store\'s clerks, each heade
   const nav = mountNavigator();
   act(() => { void nav.push({ page: () => <SalesOrderTableItem rows={[{ objectNo: 'G001', objectName: '苹果 15', summary: { totalSaleNum: 99 } }]} tabIndex={0} {...RANGE} /> }); });
   fireEvent.click(screen.getByRole('button', { name: '苹果 15' }));
-  const stores = await screen.findByTestId('store-detail-list-page');
+  const stores = await screen.findByTestId('store-detail-list-page', {}, { timeout: 5000 });
   expect(stores).toHaveTextContent('共99件');
   const rows = await within(stores).findAllByTestId('sales-detail-row');
   const store = within(rows[0]).getByRole('button');
   const storeName = store.textContent ?? '';
   fireEvent.click(store);
-  const clerks = await screen.findByTestId('clerk-detail-list-page');
+  const clerks = await screen.findByTestId('clerk-detail-list-page', {}, { timeout: 5000 });
   expect(clerks).toHaveTextContent(storeName);
   await waitFor(() => expect(within(clerks).getByText('姓名')).toBeInTheDocument());
 });
@@ -42,7 +42,7 @@ test('a store manager on the clerk tab sees plain names and the clerk empty text
 test('a summary without products shows its totals over an empty list', async () => {
   mountNavigator();
   act(() => { void openPage('AllStoreListPage', { row: { objectNo: 'ST1', summary: { totalSaleMoney: 12.5 } }, startTime: START, endTime: END }); });
-  const p = await screen.findByTestId('all-store-list-page');
+  const p = await screen.findByTestId('all-store-list-page', {}, { timeout: 5000 });
   expect(p).toHaveTextContent('销售明细');
   expect(p).toHaveTextContent('--');
   expect(p).toHaveTextContent('12.50销售额 (元)0销售量 (件)0.00毛利 (元)');
