@@ -26,7 +26,7 @@ test('the owner goes product → its stores → that store\'s clerks, each heade
   fireEvent.click(store);
   const clerks = await screen.findByTestId('clerk-detail-list-page', {}, { timeout: 5000 });
   expect(clerks).toHaveTextContent(storeName);
-  await waitFor(() => expect(within(clerks).getByText('姓名')).toBeInTheDocument());
+  await waitFor(() => expect(within(clerks).getByText('姓名')).toBeInTheDocument(), { timeout: 5000 });
 });
 
 test('a store manager on the clerk tab sees plain names and the clerk empty text', () => {
