@@ -11,7 +11,10 @@ const R = '/vrq-recycle/api';
 const ORDER = 'RO2405000021'; // 滨江店's, waiting for a deal, with a markup in review
 const SENT = 'RO2405000022'; // 滨江店's, waiting to be shipped
 const QUOTE = 'PO24050000211';
+const TODAY = ((d) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`)(new Date());
 const WEEK = `startTime=${Date.now() - 7 * 86_400_000}&endTime=${Date.now()}&dateUnit=WEEK`;
+/** An urge about 滨江店 (the urge routes refuse a clerk, and rows beyond the sender's scope). */
+const URGE_BODY = { startTime: 0, endTime: 1, entityType: 'STORE', receiveEntityType: 'STORE', content: 'x', sellerNo: 'S10001', type: 'RELATED_MONEY', inspectionDataInfoList: [{ entity: { entityNo: 'ST002', name: '', type: 'STORE', meta: null }, rewordData: 1, rank: 1 }] };
 
 type Req = [method: 'get' | 'post' | 'delete', url: string, body?: unknown];
 type Case =
@@ -77,6 +80,9 @@ const CASES: Record<string, Case> = {
   'get /vrq-seller/api/v3/seller/clerk/dataPowerHasAll': own('get', '/vrq-seller/api/v3/seller/clerk/dataPowerHasAll'),
   'get /vrq-seller/api/v3/region/organization': own('get', '/vrq-seller/api/v3/region/organization'),
   'get /vrq-seller/api/v3/seller/department/tree': own('get', '/vrq-seller/api/v3/seller/department/tree'),
+  'get /vrq-seller/api/v3/seller/users': own('get', '/vrq-seller/api/v3/seller/users'),
+  'get /vrq-seller/api/v3/seller/clerk': refused('get', '/vrq-seller/api/v3/seller/clerk?phoneNoOrNickName=&storeName=&departmentType=STORE&departmentNo=ST002&offset=0&limit=9999'),
+  'get /vrq-user/api/v3/user/sellerUserInfo': own('get', `/vrq-user/api/v3/user/sellerUserInfo?nickName=${encodeURIComponent('钱多多')}`),
   'get /vrq-seller/api/v3/seller/baseInfo': own('get', '/vrq-seller/api/v3/seller/baseInfo'),
   'get /vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag': own('get', '/vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag'),
   'get /vrq-hb-pay/api/v3/zft/:sellerNo': refused('get', '/vrq-hb-pay/api/v3/zft/S20001'),
@@ -215,6 +221,7 @@ const CASES: Record<string, Case> = {
   'get /vrq-erp-sys/stat/api/v5/retailStatCtrl': own('get', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${Date.now() - 3_600_000}&businessEndTime=${Date.now()}`),
   'post /vrq-coin/api/v3/bonus/:no/receive': refused('post', '/vrq-coin/api/v3/bonus/BP0003/receive'),
   'get /vrq-coin/api/v3/coin/USER': own('get', '/vrq-coin/api/v3/coin/USER'),
+  'get /vrq-coin/api/v3/coin/USER/:userId': refused('get', '/vrq-coin/api/v3/coin/USER/U1009'),
   'get /vrq-coin/api/v3/coin/order/total': own('get', '/vrq-coin/api/v3/coin/order/total'),
   'get /vrq-coin/api/v3/coin/order/USER': own('get', '/vrq-coin/api/v3/coin/order/USER?offset=0&limit=10'),
   'post /vrq-coin/api/v3/coin/withDraw': refused('post', '/vrq-coin/api/v3/coin/withDraw', { amount: 100, coinNo: 'CNU1009', accountNo: '2088000000001007', remark: 'APP提现' }),
@@ -252,6 +259,13 @@ const CASES: Record<string, Case> = {
   'get /vrq-product/api/v3/product/:analysisType/analysis': refused('get', '/vrq-product/api/v3/product/money/analysis?storeNo=ST002'),
   'get /vrq-evaluation/api/v3/payOrder': refused('get', '/vrq-evaluation/api/v3/payOrder?offset=0&limit=20&startScore=0&endScore=100&operatorId=U1009&startTime=0&endTime=1&sellerNo=&storeNo=&regionNo='),
   'get /vrq-evaluation/api/v3/payOrder/scoreStat': refused('get', '/vrq-evaluation/api/v3/payOrder/scoreStat?startTime=0&endTime=1&sellerNo=S20001&storeNo=&operatorId=&regionNo='),
+  'get /vrq-evaluation/api/v3/payOrder/rank/:kind': refused('get', '/vrq-evaluation/api/v3/payOrder/rank/CLERK?startDay=0&endDay=1&sellerNo=&storeNo=ST002&operatorId=&sort=averageStars-DESC&regionNo=&active=true'),
+  'post /vrq-evaluation/api/v3/payOrder/supervise/entity': refused('post', '/vrq-evaluation/api/v3/payOrder/supervise/entity', URGE_BODY),
+  'post /vrq-evaluation/api/v3/payOrder/commend/entity': refused('post', '/vrq-evaluation/api/v3/payOrder/commend/entity', URGE_BODY),
+  'get /vrq-inspection/api/v3/inspection/analysis/list': refused('get', '/vrq-inspection/api/v3/inspection/analysis/list?startTime=0&endTime=1&regionNo=&storeNo=ST002&entityType=USER&sortBy=relatedSaleMoney&sortType=DESC&active=true'),
+  'post /vrq-inspection/api/v3/inspection/supervise/entity': refused('post', '/vrq-inspection/api/v3/inspection/supervise/entity', URGE_BODY),
+  'post /vrq-inspection/api/v3/inspection/commend/entity': refused('post', '/vrq-inspection/api/v3/inspection/commend/entity', URGE_BODY),
+  'post /vrq-inspection/api/v3/inspection/share/:no': refused('post', `/vrq-inspection/api/v3/inspection/share/IN202612160009?content=${encodeURIComponent('分享')}`, []),
   'get /vrq-inspection/api/v3/inspection': refused('get', '/vrq-inspection/api/v3/inspection?startTime=0&endTime=1&sortType=DESC&inspectionStatus=&related=&page=0&size=20&userId=U1009'),
   'get /vrq-product/api/v3/product/sales/list/GOODS/summary': refused('get', '/vrq-product/api/v3/product/sales/list/GOODS/summary?startTime=0&endTime=1&storeNo=ST002'),
   'get /vrq-product/api/v3/product/sales/list/:kind': refused('get', '/vrq-product/api/v3/product/sales/list/STORE?offset=0&limit=20&startTime=0&endTime=1&storeNo=ST002'),
@@ -285,6 +299,13 @@ const CASES: Record<string, Case> = {
   'get /vrq-pay/api/v3/order/authority/:orderNo/refund': refused('get', '/vrq-pay/api/v3/order/authority/SO2412200002/refund'),
   'get /vrq-pay/api/v3/order/:orderNo/refundableMoney': refused('get', '/vrq-pay/api/v3/order/SO2412200002/refundableMoney'),
   'post /vrq-pay/api/v3/order/:orderNo': refused('post', '/vrq-pay/api/v3/order/SO2412200002', { note: '改', goodsInfoList: [] }),
+  // the order lists (seeded history: 滨江店's evaluated order of today is SO<today>9101)
+  'post /vrq-pay/api/v3/order/app/list': own('post', '/vrq-pay/api/v3/order/app/list?page=0&size=100', { startTime: null, endTime: null, orderTypes: null, statusList: null }),
+  'post /vrq-pay/api/v3/order/query/unfinished/order/num': own('post', '/vrq-pay/api/v3/order/query/unfinished/order/num', { startTime: 0, endTime: Date.now(), status: ['PAY_SUCCESS'] }),
+  'get /vrq-pay/api/v3/order/stat/summary': own('get', '/vrq-pay/api/v3/order/stat/summary'),
+  'get /vrq-pay/api/v3/order/stat/summary/group/:group': refused('get', '/vrq-pay/api/v3/order/stat/summary/group/PRODUCT?page=0&size=10&storeNo=ST002'),
+  'get /vrq-inspection/api/v3/inspection/order/noProduct': own('get', '/vrq-inspection/api/v3/inspection/order/noProduct?page=0&size=10'),
+  'get /vrq-evaluation/api/v3/payOrder/:orderNo': refused('get', `/vrq-evaluation/api/v3/payOrder/SO${TODAY}9101`),
   'post /vrq-pay/v2/order/delete': refused('post', '/vrq-pay/v2/order/delete', { orderNo: 'PB2412200002', mainOrderNo: 'SO2412200002' }),
   'get /vrq-inspection/api/v3/inspectionShare/:orderNo/recommend/presence': refused('get', '/vrq-inspection/api/v3/inspectionShare/SO2412200002/recommend/presence?goodsNo=G001'),
   'get /vrq-member/api/v3/coupon': refused('get', '/vrq-member/api/v3/coupon?page=0&size=99&status=TO_BE_USED&memberNo=M20001'),

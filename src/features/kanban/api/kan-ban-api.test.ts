@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
-import { resetDemo } from '@demo/node';
+import { setPrefValue } from '@/core/session/pref';
+import { demoUrges, resetDemo } from '@demo/node';
 import { OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { KanBanApi } from './kan-ban-api';
 
@@ -62,5 +63,33 @@ describe('the evaluation queries', () => {
   test('the score summary leaves store and region empty', async () => {
     await KanBanApi.queryEvaluationScoreSummary(1, 2, '', 'U1007');
     expect(rec.urls[0]).toBe('GET /vrq-evaluation/api/v3/payOrder/scoreStat?startTime=1&endTime=2&sellerNo=&storeNo=&operatorId=U1007&regionNo=');
+  });
+});
+
+describe('an urge or praise about evaluation figures', () => {
+  const store = { storeNo: 'ST002', storeName: '润川通讯·滨江店', averageStars: 4.5, rank: 1 };
+
+  test.each([
+    ['without a stored merchant number sends ""', null, ''],
+    ['with one sends it', 'S10001', 'S10001'],
+  ])('%s', async (_n, stored, sellerNo) => {
+    loginAs(OWNER);
+    setPrefValue('headStoreSerialNo', stored ?? '');
+    const r = await KanBanApi.doEvaluationSuperviseOrCommend('向优秀门店学习', 1, 2, 'STORE', [store], 'SELLER', 'commend', 'averageStars');
+    expect(r.ret).toBe(0);
+    expect(rec.sent[0].path).toBe('/vrq-evaluation/api/v3/payOrder/commend/entity');
+    const body = rec.sent[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['startTime', 'endTime', 'entityType', 'receiveEntityType', 'content', 'sellerNo', 'type', 'inspectionDataInfoList']);
+    expect(body).toMatchObject({
+      startTime: 1, endTime: 2, entityType: 'STORE', receiveEntityType: 'SELLER', content: '向优秀门店学习', sellerNo, type: 'EVALUATION_AVERAGE_STARS',
+      inspectionDataInfoList: [{ entity: { entityNo: 'ST002', name: '润川通讯·滨江店', type: 'STORE', meta: null }, rewordData: 4.5, rank: 1 }],
+    });
+  });
+
+  test('the demo refuses an urge without a receiver type and keeps nothing', async () => {
+    loginAs(OWNER);
+    const r = await KanBanApi.doEvaluationSuperviseOrCommend('', 1, 2, 'STORE', [store], '', 'supervise', 'averageStars');
+    expect(r.ret).not.toBe(0);
+    expect(demoUrges()).toEqual([]);
   });
 });

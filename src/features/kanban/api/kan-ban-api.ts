@@ -1,6 +1,8 @@
 // The management analysis service: the category analysis the dashboard's sales tab shows.
 import { getModel, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
+import { getPrefValue } from '@/core/session/pref';
+import { urgeOrPraiseBody } from '@/features/service/model/urge-or-praise';
 
 export interface CategoryAnalysisQuery {
   analysisType?: string;
@@ -85,5 +87,15 @@ export class KanBanApi {
     return getModel(withQuery('/vrq-evaluation/api/v3/payOrder/scoreStat', {
       startTime, endTime, sellerNo, storeNo: '', operatorId, regionNo: '',
     }));
+  }
+
+  /** env: an urge ("supervise") or a praise ("commend") about the evaluation figures of the chosen rows. */
+  static doEvaluationSuperviseOrCommend(
+    content: string, startTime: number, endTime: number, entityType: string, rows: unknown[], receiveEntityType: string,
+    kind: 'supervise' | 'commend', metricKey: string,
+  ): Promise<ResponseModel> {
+    return postModel(`/vrq-evaluation/api/v3/payOrder/${kind}/entity`, urgeOrPraiseBody(
+      { content, startTime, endTime, entityType, rows, receiveEntityType, metricKey }, getPrefValue('headStoreSerialNo', ''),
+    ));
   }
 }

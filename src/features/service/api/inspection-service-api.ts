@@ -2,7 +2,7 @@ import { getModel, post, postModel, seg, withQuery, type ResponseModel } from '@
 import { getPrefValue } from '@/core/session/pref';
 import type { Json } from '@/core/format';
 import { basicInfoBody, submitBody, type SubmitOptions } from '../model/service-records';
-import { METRIC_TYPES, UrgeOrPraiseEntity } from '../model/urge-or-praise';
+import { urgeOrPraiseBody } from '../model/urge-or-praise';
 
 const I = '/vrq-inspection/api/v3/inspection';
 const one = (no: string) => `${I}/${seg(no)}`;
@@ -61,11 +61,8 @@ export class InspectionServiceApi {
     content: string, endTime: number, entityType: string, rows: unknown[], receiveEntityType: string, startTime: number,
     kind: 'supervise' | 'commend', metricKey: string,
   ): Promise<ResponseModel> {
-    return postModel(`${I}/${kind}/entity`, {
-      startTime, endTime, entityType, receiveEntityType, content,
-      sellerNo: getPrefValue('headStoreSerialNo', ''),
-      type: METRIC_TYPES[metricKey] ?? null,
-      inspectionDataInfoList: rows.map((r) => UrgeOrPraiseEntity.fromInspectionInfo(r, entityType, metricKey).toJson()),
-    });
+    return postModel(`${I}/${kind}/entity`, urgeOrPraiseBody(
+      { content, startTime, endTime, entityType, rows, receiveEntityType, metricKey }, getPrefValue('headStoreSerialNo', ''),
+    ));
   }
 }

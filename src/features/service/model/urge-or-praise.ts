@@ -64,3 +64,25 @@ export const METRIC_TYPES: Record<string, string> = {
   evaluationRate: 'EVALUATION_RATE',
   customerCount: 'EVALUATION_CUSTOMER_COUNT',
 };
+
+/** What an urge or a praise sends: the range, who is judged and who reads it, the message and the rows. */
+export interface UrgeOrPraiseSend {
+  content: string;
+  startTime: number;
+  endTime: number;
+  /** The kind of the chosen rows, "STORE" or "USER". */
+  entityType: string;
+  rows: unknown[];
+  receiveEntityType: string;
+  metricKey: string;
+}
+
+/** The body both services take, keys in the order they expect. */
+export function urgeOrPraiseBody(o: UrgeOrPraiseSend, sellerNo: string): Json {
+  return {
+    startTime: o.startTime, endTime: o.endTime, entityType: o.entityType, receiveEntityType: o.receiveEntityType, content: o.content,
+    sellerNo,
+    type: METRIC_TYPES[o.metricKey] ?? null,
+    inspectionDataInfoList: o.rows.map((r) => UrgeOrPraiseEntity.fromInspectionInfo(r, o.entityType, o.metricKey).toJson()),
+  };
+}
