@@ -18,6 +18,7 @@ import { actNow } from './services/vrq-recycle/bidding';
 import { recordTradeIns } from './services/vrq-recycle/order';
 import { approveMarkupsNow } from './services/vrq-recycle/markup';
 import { exposeRecycleMainControls } from './services/vrq-recycle/main-controls';
+import { exposeVarianceControls } from './services/vrq-recycle/variance';
 
 // The demo's own key, apart from the app's preferences ("rc.…"), so a logout never clears it.
 const TOKENS_KEY = 'rc-demo.tokens';
@@ -56,6 +57,7 @@ export async function startDemo(): Promise<void> {
   exposeSocketControls();
   exposeInquiryControls();
   exposeRecycleMainControls();
+  exposeVarianceControls();
   startInvitationBridge();
   startEvaluationBridge();
   // The browser tests switch failures on from the page, as the unit tests do through msw/node.

@@ -12,6 +12,9 @@ export const RECYCLE_CONFIG_VALUES: Record<string, unknown> = {
   'global.recycle.chargingAPICost': { recycleOrderIdLockPerNum: 3 },
   'recycle.imei.fail.reason': ['屏幕无法显示', '设备无法开机', '设备已被锁定', '其他原因'],
   'recycle.sn.fail.reason': ['标签缺失或模糊', '设备无法开机', '其他原因'],
+  // Evidence of a variance claim is told apart by its file suffix.
+  'recycle.varance.form': { pic: ['.jpg', '.jpeg', '.png'], video: ['.mp4'] },
+  'recycle.refund.example.pic': 'images/demo_voucher.png',
   'recycle.detection.fail.reason': ['顾客手机无法扫码', '顾客未安装微信', '检测程序无法打开', '其他原因'],
 };
 

@@ -129,7 +129,7 @@ export function intentionView(rec: Json, orders: Iterable<Json>): Json {
 
 /**
  * Work waiting for approval today: markups for the owner, the regional manager and 滨江店's
- * manager, and claims the owner must pay.
+ * manager (the claims the owner must pay are in recycle-variances.ts).
  */
 export function seedPendingWork(st: DemoRecycleState, now: number): void {
   const markup = (no: string, recycleOrderNo: string, auditRoleType: string, ago: number, amount: number) => {
@@ -149,19 +149,6 @@ export function seedPendingWork(st: DemoRecycleState, now: number): void {
   markup('MK2405000016', 'RO2405000002', 'STORE_MANAGER', 1000, 40);
   // One of yesterday, still in review: it counts nowhere.
   markup('MK2405000015', 'RO2405000004', 'SELLER_MANAGER', DAY + HOUR, 25);
-  const claim = (no: string, recycleOrderNo: string, amount: number) => {
-    const o = st.orders.get(recycleOrderNo)!;
-    st.variances.set(no, {
-      no, compensationNo: no, status: 'IN_PROCESS', sellerStatus: 'TO_BE_PAID', sellerResult: '', type: 'DETECT_DIFFERENCE',
-      description: '电池健康度与下单描述不符', descriptionUrls: [], sellerRejectReason: '', appealUrls: [], appealCount: 0, autoDealTime: now + 2 * DAY,
-      recycleOrderNo, recyclerNo: o.recyclerInfo?.no ?? '', goodsInfo: o.goodsInfo, deviceCode: o.deviceCode, operator: o.operatorInfo,
-      commissionInfo: { certificates: [], sellerCompensationAmount: amount, sellerPayAmount: amount }, lastModifyTime: now - HOUR, createTime: now - HOUR,
-      stateOperateRecord: [{ status: 'TO_BE_PAID', time: now - HOUR }],
-    });
-  };
-  claim('CP2405000011', 'RO2405000008', 60);
-  claim('CP2405000012', 'RO2405000012', 35);
-  claim('CP2405000013', 'RO2405000020', 50);
   seedValuations(st, now);
 }
 

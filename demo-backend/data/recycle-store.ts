@@ -4,6 +4,7 @@
 import { defineState, nextNo } from '../db';
 import { REGIONS, demoStores, demoUsers, merchantOf, scope, type DemoUser } from './merchants';
 import { seedPendingWork } from './recycle-main';
+import { seedVariances } from './recycle-variances';
 
 export type Json = Record<string, any>;
 
@@ -313,6 +314,7 @@ function seed(): DemoRecycleState {
   });
   seedAfterSale(st, now);
   seedPendingWork(st, now);
+  seedVariances(st, now);
   return st;
 }
 
@@ -344,17 +346,6 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
   const o21 = st.orders.get('RO2405000021')!;
   st.markups.set('MK2405000003', mk('MK2405000003', o21, 'SELLER', 'IN_REVIEW', 50, 30 * MIN));
   Object.assign(o21, { sellerMarkupNo: 'MK2405000003', sellerMarkupStatus: 'IN_REVIEW', priceOrderNo: st.quotes.get('RO2405000021')![0].no });
-
-  const o13 = st.orders.get('RO2405000013')!;
-  const v = (no: string, order: Json, sellerStatus: string, ago: number): Json => ({
-    no, compensationNo: no, status: sellerStatus === 'FINISHED' ? 'FINISHED' : 'IN_PROCESS', sellerStatus, sellerResult: sellerStatus === 'FINISHED' ? 'REFUND' : '',
-    type: 'DETECT_DIFFERENCE', description: '屏幕有一处亮点，与下单描述不符', descriptionUrls: [], sellerRejectReason: '', appealUrls: [], appealCount: 0,
-    autoDealTime: now + 2 * DAY, recycleOrderNo: order.recycleOrderNo, recyclerNo: order.recyclerInfo.no, goodsInfo: order.goodsInfo,
-    commissionInfo: { certificates: [], sellerCompensationAmount: 80, sellerPayAmount: 80 }, operator: order.operatorInfo, deviceCode: order.deviceCode,
-    lastModifyTime: now - ago, createTime: now - ago, stateOperateRecord: [{ status: 'TO_BE_HANDLED', time: now - ago }],
-  });
-  st.variances.set('CP2405000001', v('CP2405000001', o13, 'TO_BE_HANDLED', DAY));
-  st.variances.set('CP2405000002', v('CP2405000002', o9, 'FINISHED', 5 * DAY));
 
   const store = demoStores()[0];
   const sender = { name: '李小店', phone: '13800000007', province: store.province, city: store.city, county: store.county, address: store.address };
@@ -391,10 +382,9 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
   st.express.set('EX2405000007', { ...ex('EX2405000007', [st.orders.get('RO2405000006')!], 'DELIVERING', 'RANDOM_EXPRESS', 20 * HOUR),
     courierNo: 'YT2405000007', recycleOrderNos: ['RO2404000011'], simpleRecycleOrderInfos: [device('RO2404000011', '40217736', 1, 4280, 'SEND', 3 * DAY)], pickUpTime: now - 20 * HOUR });
 
-  // 滨江店's after-sale: a chargeback in review, a variance claim and a shipment it cancelled.
+  // 滨江店's after-sale: a chargeback in review and a shipment it cancelled (its variance claim: recycle-variances.ts).
   const o22 = st.orders.get('RO2405000022')!;
   st.chargebacks.set('RF2405000003', cb('RF2405000003', o22, 'IN_REVIEW', '顾客反悔', DAY));
-  st.variances.set('CP2405000003', v('CP2405000003', o22, 'TO_BE_HANDLED', DAY));
   const bj = demoStores()[1];
   st.express.set('EX2405000004', ex('EX2405000004', [o22], 'CANCELED', 'RANDOM_EXPRESS', DAY, {
     storeNo: bj.storeSerialNo, senderInfo: { ...sender, name: '钱多多', phone: '13800000009', county: bj.county, address: bj.address },

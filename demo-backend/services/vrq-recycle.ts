@@ -7,11 +7,12 @@ import { handlers as catalogue } from './vrq-recycle/catalogue';
 import { handlers as inquiry } from './vrq-recycle/inquiry';
 import { handlers as order } from './vrq-recycle/order';
 import { handlers as shipping } from './vrq-recycle/shipping';
+import { handlers as variance } from './vrq-recycle/variance';
 
 export { demoRecyclerPays, demoRecyclersQuote, demoProcessConfig, demoBrandTree, onRecycleEvent, pushRecycleEvent, DEMO_TIMING, demoGoodsInfo } from './vrq-recycle/order';
 
 export const handlers = [
   // The inquiry's recorder sees a creation before the order route answers it.
-  ...inquiry, ...order, ...shipping, ...afterSale, ...catalogue, ...account,
+  ...inquiry, ...order, ...shipping, ...afterSale, ...variance, ...catalogue, ...account,
   ...categoryRoutes('recycle', '/vrq-recycle/api/v3/dashboard'),
 ];

@@ -1,5 +1,5 @@
-// Recycle after-sale and lists: chargebacks, markup approval, variance claims, the order list
-// with its search. Each record is reached through its order's store.
+// Recycle after-sale and lists: chargebacks, markup approval, the order list with its search
+// (variance claims are variance.ts). Each record is reached through its order's store.
 import { fail, forbidden, paged, route } from '../../envelope';
 import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
 import { R, addState, demoRecycle, newNo, orderInScope, orderOfRecord, orderView, type Json } from '../../data/recycle-store';
@@ -141,35 +141,6 @@ export const handlers = [
     if (amount !== null && (amount <= 0 || amount > m.limitAmount)) return fail('加价金额超出范围', 1);
     settleMarkup(m, status as 'PASSED' | 'REJECTED', user!.nickName, amount);
     return null;
-  }),
-
-  // ── variance claims ──
-  route('get', `${R}/v4/compensation/app`, ({ url, user }) => {
-    const s = url.searchParams.get('sellerStatus') ?? '';
-    return paged([...demoRecycle().variances.values()].filter(inScope(user!)).filter((v) => !s || v.sellerStatus === s), url);
-  }),
-  route('get', `${R}/v4/compensation/:compensationNo`, ({ params, user }) => reachRecord(user!, demoRecycle().variances, params.compensationNo, '追差单不存在')),
-  route('post', `${R}/v4/compensation/:compensationNo/bySeller`, ({ params, body, user }) => {
-    const v = reachRecord(user!, demoRecycle().variances, params.compensationNo, '追差单不存在');
-    if (v instanceof Response) return v;
-    if (!['TO_BE_HANDLED', 'APPEAL_REJECTED'].includes(v.sellerStatus)) return fail('当前状态不可操作', 1);
-    const way = body?.dealWay;
-    if (way === 'APPEAL') {
-      if (!body?.sellerRejectReason) return fail('请填写申诉理由', 1);
-      Object.assign(v, { sellerStatus: 'APPEALING', sellerRejectReason: body.sellerRejectReason, appealUrls: body.appealUrls ?? [], appealCount: v.appealCount + 1 });
-    } else if (way === 'REFUND') {
-      Object.assign(v, { sellerStatus: 'FINISHED', status: 'FINISHED', sellerResult: 'REFUND', commissionInfo: { ...v.commissionInfo, ...(body?.commissionInfo ?? {}) } });
-    } else {
-      return fail('处理方式有误', 1);
-    }
-    v.lastModifyTime = Date.now();
-    v.stateOperateRecord = [...v.stateOperateRecord, { status: v.sellerStatus, time: Date.now() }];
-    return null;
-  }),
-  // The token's merchant's commission account.
-  route('get', `${R}/v3/fund/account/seller/commission`, ({ url, user }) => {
-    if (url.searchParams.get('sellerNo') && !scope.seller(user!, url.searchParams.get('sellerNo'))) return forbidden();
-    return { amount: user!.sellerNo === 'S10001' ? 1286.5 : 0 };
   }),
 
   // ── order lists and ranking ──

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { RecyclePlatformApi as Api, R } from './recycle-platform-api';
-import { CLERK, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
+import { CLERK, OTHER_STORE_CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 
 /** 陈老板's identity as store manager of 滨江店. */
 const OTHER_STORE_MANAGER = 'U1003';
@@ -166,9 +166,12 @@ describe('the demo back-end serves every recycle endpoint', () => {
     await ok(Api.verifyMarkup('MK2405000003', 'PASSED', { amount: 40 }));
     loginAs(CLERK);
     await ok(Api.queryRegionMarkupAmount('NO_REGION', 'S10001'));
-    await ok(Api.queryVarianceList('TO_BE_HANDLED'));
-    await ok(Api.queryVarianceOrder('CP2405000001'));
-    await ok(Api.operateVarianceOrder('CP2405000001', { dealWay: 'APPEAL', sellerRejectReason: '屏幕亮点为运输造成' }));
+    await ok(Api.queryVarianceList('TO_BE_PAID'));
+    await ok(Api.queryVarianceOrder('CP2405000011'));
+    // Only the owner settles or appeals a claim.
+    loginAs(OWNER);
+    await ok(Api.operateVarianceOrder('CP2405000011', { dealWay: 'APPEAL', sellerRejectReason: '屏幕亮点为运输造成' }));
+    loginAs(CLERK);
     await ok(Api.querySellerCommissionInfo());
     await ok(Api.queryOrderList(0, { multipleLike: '张伟' }));
     await ok(Api.queryAwardSummary(Date.now(), 0, '', 'S10001', 20, 0, ''));

@@ -29,7 +29,7 @@ describe('the recycle home', () => {
     const claim = await within(panel).findByText((_t, el) => el?.getAttribute('data-testid') === 'pending-line-expanded' && el.textContent === '2.有3条新追差申请');
     fireEvent.click(claim);
     await vi.waitFor(() => expect(nav.top?.name).toBe('VarianceOrderListPage'));
-    expect(nav.top?.args).toEqual({ initTab: 1, toBePaidCount: 3, appealCount: 0 });
+    expect(nav.top?.args).toEqual({ initTab: 1, toBePaidCount: 3, appealCount: 1 });
   });
 
   test('a clerk has no pending panel and no markup approval', async () => {
