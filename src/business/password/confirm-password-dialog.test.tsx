@@ -47,7 +47,7 @@ describe('the refund password check', () => {
     expect(bodies).toEqual([]);
   });
 
-  test('a right password: "验证成功", closed, the action gets the password encrypted, never in clear', async () => {
+  test('a right password: "验证成功", closed, the action gets the password encrypted and its MD5, never in clear', async () => {
     const d = open();
     d.type('demo1234');
     await d.ok();
@@ -57,11 +57,12 @@ describe('the refund password check', () => {
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({ loginAccount: '13800000007', encrypt: true });
     expect(bodies[0].password).not.toContain('demo1234');
-    const handed = d.onConfirm.mock.calls[0][0] as string;
+    const [handed, digest] = d.onConfirm.mock.calls[0] as [string, string];
     expect(handed).not.toBe('demo1234');
     const d2 = new JSEncrypt();
     d2.setPrivateKey(DEMO_PRIVATE_KEY);
     expect(d2.decrypt(handed)).toBe('demo1234');
+    expect(digest).toBe('6e9bece1914809fb8493146417e722f6');
     expect(d.onCancel).not.toHaveBeenCalled();
   });
 

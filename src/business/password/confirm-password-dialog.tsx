@@ -37,9 +37,9 @@ export interface ConfirmPasswordOptions {
 
 /**
  * Asks for the login password again before a refund. Only a password the server accepts runs
- * `onConfirm`, which receives it RSA-encrypted; the barrier does not close the dialog, the back key does.
+ * `onConfirm`, which receives it RSA-encrypted and as its MD5; the barrier does not close the dialog, the back key does.
  */
-export function showConfirmPasswordDialog(onConfirm: (encryptedPassword: string) => void, onCancel: () => void, o: ConfirmPasswordOptions = {}): void {
+export function showConfirmPasswordDialog(onConfirm: (encryptedPassword: string, passwordMd5: string) => void, onCancel: () => void, o: ConfirmPasswordOptions = {}): void {
   const nav = o.navigator ?? NavKey.navKey;
   let closeIt: () => void = () => {};
   const model = new ConfirmPasswordModel({

@@ -1,4 +1,5 @@
 import { LoginApi } from '@/core/api';
+import { md5Encode } from '@/core/common';
 import { showToast } from '@/core/overlay';
 import { getPrefValue } from '@/core/session/pref';
 import type { ResponseModel } from '@/core/http';
@@ -10,8 +11,8 @@ export interface ConfirmPasswordDeps {
   /** Opens the failure notice; resolves when it has closed. */
   showFailure: (message: string) => Promise<unknown>;
   close: () => void;
-  /** The guarded action; receives the accepted password, encrypted. */
-  onConfirm: (encryptedPassword: string) => void;
+  /** The guarded action; receives the accepted password encrypted, and its MD5 (a refund's `secCode`). */
+  onConfirm: (encryptedPassword: string, passwordMd5: string) => void;
   onCancel: () => void;
 }
 
@@ -49,7 +50,7 @@ export class ConfirmPasswordModel {
       showToast('验证成功');
       this.password = null;
       this.deps.close();
-      this.deps.onConfirm(encrypted);
+      this.deps.onConfirm(encrypted, md5Encode(typed));
       return;
     }
     await this.deps.showFailure(r.msg ?? '');

@@ -56,17 +56,17 @@ describe('the refund order sent', () => {
   const input = {
     saleOrderNo: 'SO1', refundOrderNo: '', goodsMode: true, refundType: '退货退款', productList: [{ goodsNo: 'G1', num: 1 }, { goodsNo: 'G2', num: 0 }],
     shownBills: [bill('100'), { inputRefund: true, payMoney: '20', chosen: true }, bill('5', { chosen: false })],
-    refundTime: 1_800_000_000_000, note: '退一台', password: '123456', isBoss: false, orderStoreNo: 'ST1', orderUserId: 'U1',
+    refundTime: 1_800_000_000_000, note: '退一台', secCode: 'e10adc3949ba59abbe56e057f20f883e', isBoss: false, orderStoreNo: 'ST1', orderUserId: 'U1',
   };
 
   test('keys in order; online bills carry the password\'s MD5, manual ones not; a clerk sends no store or user', () => {
     const body = refundBody(input);
-    expect(Object.keys(body)).toEqual(['parentOrderNo', 'goodsInfoList', 'refundOrders', 'inputRefundOrderList', 'tradeTime', 'note', 'orderNo', 'storeNo', 'userId']);
+    expect(Object.keys(body)).toEqual(['type', 'parentOrderNo', 'goodsInfoList', 'refundOrders', 'inputRefundOrderList', 'tradeTime', 'note', 'orderNo', 'storeNo', 'userId', 'deletable', 'refundable', 'editable']);
+    expect([body.type, body.deletable, body.refundable, body.editable]).toEqual(['REFUND_ORDER', true, true, true]);
     expect(body.goodsInfoList).toEqual([{ goodsNo: 'G1', num: 1, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' }]);
     expect(body.refundOrders).toEqual([{ ...bill('100'), orderNo: 'B100', secCode: 'e10adc3949ba59abbe56e057f20f883e' }]);
     expect(body.inputRefundOrderList).toEqual([{ inputRefund: true, payMoney: '20', chosen: true, orderNo: null }]);
     expect([body.storeNo, body.userId]).toEqual([null, null]);
-    expect(JSON.stringify(body)).not.toContain('123456');
   });
 
   test('an owner sends the order\'s store and clerk; a continued refund sends no goods', () => {

@@ -2,7 +2,6 @@
 // same set that is sent; coupon money is the exact decimal sum the sale used.
 import Decimal from 'decimal.js';
 import { isMap, isNotEmpty, type Json } from '@/core/format';
-import { md5Encode } from '@/core/common/app-facts';
 
 const dec = (v: unknown): Decimal => {
   if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
@@ -75,8 +74,8 @@ export function checkRefundSubmit(f: RefundFigures, o: { goodsMode: boolean; isN
 export interface RefundBodyInput {
   saleOrderNo: string; refundOrderNo: string; goodsMode: boolean; refundType: string;
   productList: Json[]; shownBills: Json[]; refundTime: number; note: string;
-  /** Held in memory for the page's life; only its MD5 travels. */
-  password: string;
+  /** The MD5 of the re-entered password, held in memory for the page's life. */
+  secCode: string;
   isBoss: boolean; orderStoreNo: string; orderUserId: string;
 }
 
@@ -92,9 +91,10 @@ export function refundBody(i: RefundBodyInput): Json {
   for (const b of chosenBills(i.shownBills)) {
     const bill: Json = { ...b, orderNo: b.billNo ?? null };
     if (b.inputRefund === true || b.payType === 'INPUT_OTHER') manual.push(bill);
-    else online.push({ ...bill, secCode: md5Encode(i.password) });
+    else online.push({ ...bill, secCode: i.secCode });
   }
   return {
+    type: 'REFUND_ORDER',
     parentOrderNo: i.saleOrderNo,
     goodsInfoList: isNew ? goods : [],
     refundOrders: online,
@@ -104,5 +104,8 @@ export function refundBody(i: RefundBodyInput): Json {
     orderNo: i.refundOrderNo,
     storeNo: i.isBoss ? i.orderStoreNo : null,
     userId: i.isBoss ? i.orderUserId : null,
+    deletable: true,
+    refundable: true,
+    editable: true,
   };
 }

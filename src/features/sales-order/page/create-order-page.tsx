@@ -22,7 +22,7 @@ import type { Order } from '@/features/pay/model/order';
 import { memberNoOf, OrderCreateModel } from '../view-model/order-create-model';
 import { OrderPageFlow, type OrderPageUi } from '../view-model/order-page-flow';
 import type { OrderNoteResult } from '../model/order-note';
-import { OrderBottomSubmitButton } from '../widget/order-bottom-submit-button';
+import { OrderBottomSubmitButton } from '@/business/order/order-bottom-submit-button';
 import { OrderProductItem } from '../widget/order-product-item';
 import { AddMemberBlock, MemberBlock, OrderRow, ProductCouponAvailableWidget, RecycleEntryWidget } from '../widget/order-rows';
 import { chooseCoupons, showMemberDetailSheet, showMemberInfoDialog } from '../widget/order-sheets';

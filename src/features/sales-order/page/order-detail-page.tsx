@@ -93,9 +93,9 @@ function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void
 
 const refundUi: RefundUi = {
   toast: showToast,
-  // The clear password serves only the dialog's own check; nothing of it is handed on.
-  confirmPassword: (finished) => new Promise<boolean>((resolve) => {
-    ConstTools.showConfirmPasswordDialog(() => resolve(true), () => resolve(false), { orderFinishedOrTradeSuccess: finished });
+  // The clear password serves only the dialog's own check; only its MD5 is handed on.
+  confirmPassword: (finished) => new Promise<string | null>((resolve) => {
+    ConstTools.showConfirmPasswordDialog((_encrypted, md5) => resolve(md5), () => resolve(null), { orderFinishedOrTradeSuccess: finished });
   }),
   openRefundPage: (args) => openPage('RefundOrderPage', args),
 };

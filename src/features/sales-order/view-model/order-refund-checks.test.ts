@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Json } from '@/core/format';
 import { ResponseModel } from '@/core/http';
 import { OrderV3Api } from '@/features/order/api/order-v3-api';
+import { RefundSecret } from '@/features/order/model/refund-secret';
 import { Order } from '@/features/pay/model/order';
 import { checkRefund, gotoRefundPage, REFUND_WINDOW_MS, type RefundUi } from './order-refund-checks';
 
@@ -72,8 +73,9 @@ describe('the refund road', () => {
     const seen: string[] = [];
     const ui: RefundUi = {
       toast: (t) => seen.push('toast ' + t),
-      confirmPassword: async (finished) => { seen.push('password ' + finished); return password; },
-      openRefundPage: async (args) => { seen.push('open ' + JSON.stringify(args)); },
+      confirmPassword: async (finished) => { seen.push('password ' + finished); return password ? 'e10adc3949ba59abbe56e057f20f883e' : null; },
+      // The page takes the digest as it opens; the arguments never carry it.
+      openRefundPage: async ({ refundOrder, ...args }) => { seen.push('open ' + JSON.stringify(args) + ' ' + RefundSecret.take() + ' ' + (refundOrder != null)); },
     };
     return { ui, seen };
   }
@@ -86,7 +88,8 @@ describe('the refund road', () => {
     const m = model('RO1', order({ status: 'REFUND_FAILURE', parentOrderNo: 'SO1', tradeTime: T - 5 }));
     const { ui, seen } = road(true);
     await gotoRefundPage(m, ui, true);
-    expect(seen).toEqual(['password false', 'open ' + JSON.stringify({ orderNo: 'SO1', refundOrderNo: 'RO1', refundType: '仅退款', tradeTime: T - 5, serverTime: T, status: 'REFUND_FAILURE' })]);
+    expect(seen).toEqual(['password false', 'open ' + JSON.stringify({ orderNo: 'SO1', refundOrderNo: 'RO1', refundType: '仅退款', tradeTime: T - 5, serverTime: T, status: 'REFUND_FAILURE' })
+      + ' e10adc3949ba59abbe56e057f20f883e true']);
     expect(m.refresh).toHaveBeenCalledTimes(1);
     expect(m.setHasWentToRefund).toHaveBeenCalledTimes(1);
   });
@@ -97,6 +100,15 @@ describe('the refund road', () => {
     const { ui, seen } = road(false);
     await gotoRefundPage(m, ui);
     expect(seen).toEqual(['password true']);
+    expect(RefundSecret.take()).toBe('');
     expect(m.setHasWentToRefund).not.toHaveBeenCalled();
+  });
+
+  test('a digest the refund page did not take is forgotten once its route ends', async () => {
+    answers(env(0, 'true'));
+    const m = model('SO1', order({ tradeTime: T - 5 }));
+    const ui: RefundUi = { toast: () => {}, confirmPassword: async () => 'abc', openRefundPage: async () => { throw new Error('chunk failed'); } };
+    await expect(gotoRefundPage(m, ui)).rejects.toThrow('chunk failed');
+    expect(RefundSecret.take()).toBe('');
   });
 });

@@ -2,6 +2,7 @@
 // time), bills, the 15-day window, goods left to return, money left to refund.
 import Decimal from 'decimal.js';
 import { OrderV3Api, readRight } from '@/features/order/api/order-v3-api';
+import { RefundSecret } from '@/features/order/model/refund-secret';
 import type { Order } from '@/features/pay/model/order';
 import { getGoodsRestNum } from '../model/order-detail';
 
@@ -37,9 +38,9 @@ export async function checkRefund(orderNo: string, order: Order, hasParentOrderN
 
 export interface RefundUi {
   toast(text: string): void;
-  /** The clerk's password, checked by the server; resolves false on cancel. */
-  confirmPassword(finished: boolean): Promise<boolean>;
-  openRefundPage(args: { orderNo: string; refundOrderNo: string; refundType: string | null; tradeTime: number | null; serverTime: number; status: string }): Promise<unknown>;
+  /** The MD5 of the clerk's password once the server accepted it; null on cancel. */
+  confirmPassword(finished: boolean): Promise<string | null>;
+  openRefundPage(args: { orderNo: string; refundOrderNo: string; refundOrder?: Order | null; refundType: string | null; tradeTime: number | null; serverTime: number; status: string }): Promise<unknown>;
 }
 
 /** Starts a refund of the sale, or continues a failed refund order for its parent. */
@@ -51,10 +52,17 @@ export async function gotoRefundPage(
   const status = order.status;
   const check = await checkRefund(orderNo, order, hasParentOrderNo);
   if (!check.ok) { ui.toast(check.toast); return; }
-  if (!(await ui.confirmPassword(check.finished))) return;
-  await ui.openRefundPage(hasParentOrderNo
-    ? { orderNo: order.parentOrderNo, refundOrderNo: orderNo, refundType: model.refundType(), tradeTime: order.tradeTime, serverTime: check.serverTime, status }
-    : { orderNo, refundOrderNo: '', refundType: null, tradeTime: order.tradeTime, serverTime: check.serverTime, status });
+  const secCode = await ui.confirmPassword(check.finished);
+  if (secCode == null) return;
+  // The digest waits in memory for the refund page, which takes it as it opens.
+  RefundSecret.hold(secCode);
+  try {
+    await ui.openRefundPage(hasParentOrderNo
+      ? { orderNo: order.parentOrderNo, refundOrderNo: orderNo, refundOrder: order, refundType: model.refundType(), tradeTime: order.tradeTime, serverTime: check.serverTime, status }
+      : { orderNo, refundOrderNo: '', refundType: null, tradeTime: order.tradeTime, serverTime: check.serverTime, status });
+  } finally {
+    RefundSecret.drop();
+  }
   await model.refresh();
   model.setHasWentToRefund();
 }

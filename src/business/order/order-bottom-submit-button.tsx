@@ -1,9 +1,9 @@
-// The order bar: collected money or a prompt, what is due with its discount, and "提交".
+// The bar of the order and refund pages: collected (chosen) money or a prompt, what is due with its discount, and "提交".
 import { formatMoney, formatNumToString } from '@/core/format';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
-import { amountLine, receivedLine, type BarFigures } from '../model/bottom-bar';
-import s from './order.module.css';
+import { amountLine, receivedLine, type BarFigures } from '@/features/sales-order/model/bottom-bar';
+import s from './order-bottom-submit-button.module.css';
 
 export interface OrderBottomSubmitButtonProps extends BarFigures {
   onSubmit: () => void;

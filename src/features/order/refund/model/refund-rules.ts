@@ -1,0 +1,104 @@
+// The refund page's choice rules: which goods and bills can be refunded, what is on show for the refund date,
+// the all/none labels, the quantity clamp, and the manual refund bill with its time.
+import Decimal from 'decimal.js';
+import { asNumber, formatTime, isMap, type Json } from '@/core/format';
+
+const num = (v: unknown, missing: number): number => asNumber(v) ?? missing;
+const status = (bill: Json): number => num(bill.status, -1);
+const manualRefunded = (bill: Json) => bill.payType === 'INPUT_OTHER' && bill.hasInputOtherRefund === true;
+
+/** Failed and already refunded bills never come back; a failed refund (23) only on a continued refund. */
+export function checkBillNeedRemove(bill: Json, isNew: boolean): boolean {
+  const st = status(bill);
+  return st === 22 || st === 2 || manualRefunded(bill) || (isNew && st === 23);
+}
+
+/** The refundable goods of a sale, each starting with all its refundable pieces chosen. */
+export function buildRefundableGoodsList(productList: Json[]): Json[] {
+  return productList
+    .filter((g) => !(g.orderRefundType != null && g.orderRefundType !== '' && num(g.restNum, 0) === 0))
+    .map((g) => ({ ...g, num: num(g.restNum, 0) }));
+}
+
+/** The goods' price total the coupons are shared over; a line without a count is one piece. */
+export function goodsTotalOf(productList: Json[]): Decimal {
+  return productList.reduce((t, g) => t.plus(new Decimal(num(g.price, 0)).times(num(g.num, 1))), new Decimal(0));
+}
+
+/** The bills paid at or before the refund date, in their order. */
+export const billsOnShow = (bills: Json[], refundTime: number): Json[] => bills.filter((b) => num(b.payTime, 0) <= refundTime);
+
+export type BillMark = 'refunded' | 'chosen' | 'open';
+export function billMark(bill: Json): BillMark {
+  if (status(bill) === 22 || manualRefunded(bill)) return 'refunded';
+  return bill.chosen === true ? 'chosen' : 'open';
+}
+export const BILL_MARK_IMAGES: Record<BillMark, string> = {
+  refunded: 'images/bill_has_been_refunded.png',
+  chosen: 'images/bill_chose_refund.png',
+  open: 'images/bill_not_chose_refund.png',
+};
+
+/** "全选" while a bill on show that can still be chosen is not. */
+export function allBillsLabel(shown: Json[]): '全选' | '取消全选' {
+  return shown.some((b) => b.chosen !== true && billMark(b) !== 'refunded') ? '全选' : '取消全选';
+}
+
+export function allGoodsLabel(goods: Json[]): '全选' | '取消全选' {
+  return goods.some((g) => num(g.num, 0) !== num(g.restNum, 0)) ? '全选' : '取消全选';
+}
+
+/** A stepper's count kept between nothing and the refundable pieces. */
+export function clampRefundNum(n: number, restNum: unknown): number {
+  const rest = num(restNum, 0);
+  if (n > rest) return rest;
+  return n <= 0 ? 0 : n;
+}
+
+export const fundChannelOf = (label: unknown): string =>
+  ({ 现金: 'INPUT_CASH', 刷卡: 'INPUT_SLOTCARD', 积分兑换: 'INPUT_INTEGRAL' } as Record<string, string>)[typeof label === 'string' ? label : '其他'] ?? 'INPUT_OTHER';
+
+export interface Stored { storeNo: string; storeName: string; userName: string }
+
+/** The keys the page adds to a loaded bill of the sale. */
+export function loadedBill(bill: Json, stored: Stored): Json {
+  return { ...bill, money: bill.payMoney, payChannel: bill.payType, payedTime: bill.payTime, storeSerialNo: stored.storeNo, storeName: stored.storeName, operatorId: stored.userName, chosen: true };
+}
+
+/** The manual refund bill of the sheet's answer, keys in the server's order; null for no money. */
+export function manualRefundBill(result: Json, refundTime: number, stored: Stored, now: number): Json | null {
+  const money = num(result.money, 0);
+  if (!(money > 0)) return null;
+  return {
+    money, payChannel: 'input_other', fundChannel: fundChannelOf(result.payMethod), payedTime: refundTime,
+    storeSerialNo: stored.storeNo, storeName: stored.storeName, operatorId: stored.userName,
+    inputRefund: true, chosen: true, payType: 'INPUT_OTHER', payTime: refundTime, createTime: now, payMoney: money,
+  };
+}
+
+export type TimePick = { refundTime: number } | { toast: string; refundTime?: number };
+
+/** A clock time picked in the manual sheet, on the refund date's day. */
+export function manualTimePick(picked: Date, refundTime: number, tradeTime: number | null, now: number): TimePick {
+  const day = new Date(refundTime);
+  const candidate = new Date(day.getFullYear(), day.getMonth(), day.getDate(), picked.getHours(), picked.getMinutes(), picked.getSeconds()).getTime();
+  if (tradeTime == null || candidate >= tradeTime) {
+    return candidate > now ? { toast: '退款时间不能晚于当前时间' } : { refundTime: candidate };
+  }
+  return refundTime > now ? { toast: '退款时间不能早于交易时间' } : { toast: '退款时间不能早于交易时间', refundTime: now };
+}
+
+/** A picked day with the clock of now. */
+export function dayWithClock(day: Date, now: Date): number {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()).getTime();
+}
+
+export const dateTextOf = (t: number): string => formatTime(t, 'yyyy-MM-dd');
+
+/** The refund orders that count as earlier refunds: all but the failed ones. */
+export const earlierRefunds = (content: unknown): Json[] =>
+  (Array.isArray(content) ? content : []).filter((o): o is Json => isMap(o) && o.status !== 'REFUND_FAILURE');
+
+export function goodsTitle(isNew: boolean, refundType: string): string {
+  return (isNew ? '选择' : '') + '退' + (refundType === '退货退款' ? '货' : '款') + '商品';
+}
