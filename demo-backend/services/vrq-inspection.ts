@@ -5,6 +5,7 @@ import { fail, forbidden, route } from '../envelope';
 import { categoryRoutes, dayRecord, rankStaff, summaryStaff } from '../data/business-records';
 import { roleClassOf, scopeStores, type DemoUser } from '../data/merchants';
 import { orderReachable } from '../data/service-orders';
+import { v3ServiceBasics } from '../data/v3-orders';
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +34,8 @@ export const demoServiceBasics = defineState<Record<string, Json>>('inspection.b
   // 明远数码's services: recording required, the customer's information asked for.
   SO202612270101: { recording: 'MUST_RECORD', tips: SERVICE_RULES, userBasicInfoList: customerFields() },
   SO202612270102: { recording: 'MUST_RECORD', tips: SERVICE_RULES, userBasicInfoList: customerFields() },
+  // The order lists' customer-rated orders: the customer's phone was asked in the service.
+  ...v3ServiceBasics(),
 }));
 
 /** Recording basics of each service type ("inspectionConfig"). */

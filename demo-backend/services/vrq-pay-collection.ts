@@ -2,6 +2,7 @@
 import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
 import { scope, storeByNo, storeOf, type DemoUser } from '../data/merchants';
+import { v3Seed } from '../data/v3-orders';
 
 type Json = Record<string, unknown>;
 
@@ -18,6 +19,8 @@ const seedBill = (orderNo: string, storeSerialNo: string, storeName: string, nic
 export const demoPayBills = defineState<DemoBill[]>('pay.bills', () => [
   seedBill('PB2412200001', 'ST001', '润川通讯·西湖店', '李小店', 'U1007', 5999),
   seedBill('PB2412200002', 'ST002', '润川通讯·滨江店', '钱多多', 'U1009', 4599),
+  // The bills of the order lists' seeded history.
+  ...v3Seed().bills.map((b) => ({ ...b })),
 ]);
 /** Polls left before a paying bill ends, by bill number. */
 const pollsLeft = defineState<Map<string, number>>('pay.polls', () => new Map());

@@ -7,6 +7,7 @@ import { demoPayBills, type DemoBill } from './vrq-pay-collection';
 import { demoGoods } from './vrq-product';
 import { demoCoupons } from '../data/member-benefits';
 import { demoMembers, visibleMember, memberRow } from './vrq-member-members';
+import { v3Seed, type SeedOrderState } from '../data/v3-orders';
 
 type Json = Record<string, unknown>;
 
@@ -15,6 +16,8 @@ export interface DemoSalesOrder {
   tradeTime: number; note: string; certificateList: string[]; memberNo: string; couponNos: string[]; goods: Json[];
   /** The operation log, oldest first; every change adds an entry. */
   operations?: DemoOperation[];
+  /** A seeded order of the lists: its kind and state are fixed (a created order derives its own). */
+  list?: SeedOrderState;
 }
 
 export interface DemoOperation { describe: string; operatorName: string; operatorRoleId: number; time: number }
@@ -24,17 +27,19 @@ function logOperation(o: DemoSalesOrder, u: DemoUser, describe: string): void {
 }
 
 /** Fully paid goods make a successful trade; a bill still being paid keeps the order collecting. */
-function statusOf(o: DemoSalesOrder): string {
+export function statusOf(o: DemoSalesOrder): string {
+  if (o.list) return o.list.status;
   const bills = billsOf(o.orderNo);
   if (bills.some((b) => b.status === 0 || b.status === 3)) return 'PAYING';
   const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
   const goods = o.goods.reduce((n, g) => n + cents(g.price) * Number(g.num ?? 0), 0);
   const coupons = o.couponNos.reduce((n, no) => n + cents(demoCoupons().find((c) => c.couponNo === no)?.money), 0);
-  const paid = bills.filter((b) => b.status === 1).reduce((n, b) => n + cents(b.money), 0);
+  // A refunded bill was still collected: the sale stays traded.
+  const paid = bills.filter((b) => b.status === 1 || b.status === 22).reduce((n, b) => n + cents(b.money), 0);
   return o.goods.length > 0 && paid > 0 && paid >= goods - coupons ? 'TRADE_SUCCESS' : 'PAY_SUCCESS';
 }
 
-export const demoSalesOrders = defineState<DemoSalesOrder[]>('pay.salesOrders', () => []);
+export const demoSalesOrders = defineState<DemoSalesOrder[]>('pay.salesOrders', () => v3Seed().orders.map((o) => ({ ...o, goods: o.goods.map((g) => ({ ...g })) })));
 let serial = 0;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -70,7 +75,15 @@ function readCoupons(memberNo: string, v: unknown): string[] | string {
   return v;
 }
 
-const billsOf = (orderNo: string): DemoBill[] => demoPayBills().filter((b) => b.mainOrderNo === orderNo);
+export const billsOf = (orderNo: string): DemoBill[] => demoPayBills().filter((b) => b.mainOrderNo === orderNo);
+
+/** Refund orders are vrq-pay-order-refund.ts's; it fills these in when it loads (it imports this file). */
+export const refundOrders = {
+  create: (_u: DemoUser, _b: Json): unknown => fail('订单类型错误'),
+  ofSale: (_saleNo: string): DemoSalesOrder[] => [],
+  remove: (_saleNo: string): void => {},
+  refundableCents: (o: DemoSalesOrder): number => billsOf(o.orderNo).filter((b) => b.status === 1).reduce((n, b) => n + Math.round(Number(b.money) * 100), 0),
+};
 
 /** An order the user may reach: a stored one, or the one the first payment opened. */
 function reachable(u: DemoUser, orderNo: string): DemoSalesOrder | 'none' | 'forbidden' {
@@ -90,11 +103,12 @@ function reachable(u: DemoUser, orderNo: string): DemoSalesOrder | 'none' | 'for
   return scope.store(u, o.storeSerialNo) && o.sellerNo === u.sellerNo ? o : 'forbidden';
 }
 
-function shown(u: DemoUser, o: DemoSalesOrder): Json {
+export function shown(u: DemoUser, o: DemoSalesOrder): Json {
   const m = o.memberNo ? visibleMember(u, o.memberNo) : null;
   const member = m ? memberRow(m) : null;
   return {
-    orderNo: o.orderNo, type: 'PARENT_ORDER', parentOrderNo: '', status: statusOf(o), orderOperationNum: o.operations?.length ?? 0, linkedOrderNum: 0, tradeTime: o.tradeTime, note: o.note,
+    orderNo: o.orderNo, type: o.list?.type ?? 'PARENT_ORDER', parentOrderNo: o.list?.parentOrderNo ?? '', status: statusOf(o), orderOperationNum: o.operations?.length ?? 0,
+    linkedOrderNum: demoSalesOrders().filter((x) => x.list?.parentOrderNo === o.orderNo).length, tradeTime: o.tradeTime, note: o.note,
     certificateList: o.certificateList, storeName: o.storeName, nickName: o.nickName, userId: o.userId,
     memberNo: o.memberNo || null, memberInfo: member?.memberInfo ?? {},
     productList: o.goods, billNoList: billsOf(o.orderNo).map((b) => b.orderNo),
@@ -104,7 +118,8 @@ function shown(u: DemoUser, o: DemoSalesOrder): Json {
     })),
     couponList: o.couponNos.map((no) => demoCoupons().find((c) => c.couponNo === no)).filter(Boolean)
       .map((c) => { const { memberNo: _m, ...rest } = c!; return rest; }),
-    editable: true, deletable: true, refundable: billsOf(o.orderNo).some((b) => b.status === 1), evaluable: true, score: 0, refunded: false,
+    editable: true, deletable: true, refundable: billsOf(o.orderNo).some((b) => b.status === 1), evaluable: o.list?.evaluable ?? true, score: o.list?.score ?? 0, refunded: false,
+    replenish: o.list?.replenish ?? false, inspection: o.list?.inspection ?? false,
   };
 }
 
@@ -164,15 +179,18 @@ export const handlers = [
     const o = reachable(user!, String(params.orderNo));
     if (o === 'none') return fail('订单不存在');
     if (o === 'forbidden') return forbidden();
-    const cents = billsOf(o.orderNo).filter((b) => b.status === 1).reduce((n, b) => n + Math.round(Number(b.money) * 100), 0);
-    return (cents / 100).toFixed(2);
+    return (refundOrders.refundableCents(o) / 100).toFixed(2);
   }),
-  route('delete', '/vrq-pay/api/v3/order/:orderNo', ({ params, user }) => {
+  route('delete', '/vrq-pay/api/v3/order/:orderNo', ({ params, url, user }) => {
     const o = reachable(user!, String(params.orderNo));
     if (o === 'none') return fail('订单不存在');
     if (o === 'forbidden' || !mayDelete(user!, o)) return forbidden();
     const bills = billsOf(o.orderNo);
     if (bills.some((b) => b.payType !== 'INPUT_OTHER')) return { success: false, reason: '该订单存在线上收款账单，无法删除', errorCode: 'ONLINE_BILL_EXIST' };
+    if (refundOrders.ofSale(o.orderNo).length > 0) {
+      if (url.searchParams.get('deleteRefund') !== 'true') return { success: false, reason: '该订单存在退款订单，继续提交将同时删除退款订单', errorCode: 'REFUND_ORDER_EXIST' };
+      refundOrders.remove(o.orderNo);
+    }
     bills.forEach((b) => demoPayBills().splice(demoPayBills().indexOf(b), 1));
     demoSalesOrders().splice(demoSalesOrders().indexOf(o), 1);
     o.couponNos.forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'TO_BE_USED'; });
@@ -183,6 +201,7 @@ export const handlers = [
     const st = storeOf(u);
     if (!st) return fail('请先选择门店');
     const b = (body ?? {}) as Json;
+    if (b.type === 'REFUND_ORDER') return refundOrders.create(u, b);
     if (b.type !== 'PARENT_ORDER') return fail('订单类型错误');
     if (!Array.isArray(b.goodsInfoList) || b.goodsInfoList.length === 0) return fail('请添加商品');
     const o: DemoSalesOrder = {

@@ -1,7 +1,8 @@
 // The V3 order service of sales, related and refund orders. Every method returns the envelope unchanged.
 import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
-import type { Json } from '@/core/format';
+import { isMap, type Json } from '@/core/format';
 import { filterLists } from '../model/order-status';
+import { UNFINISHED_STATUSES } from '../model/order-periods';
 
 export interface OrderListQuery {
   startTime?: number | null;
@@ -64,5 +65,39 @@ export class OrderV3Api {
   /** env: "true"/"false" as text (read with `readRight`). */
   static queryAuthorityOfDelete(orderNo: string): Promise<ResponseModel<unknown>> {
     return getModel<unknown>('/vrq-pay/api/v3/order/authority/' + seg(orderNo) + '/delete');
+  }
+
+  /** env: the number of orders of the period still to be completed (the unfinished list's statuses). */
+  static queryUnFinishedOrderNum(startTime: number, endTime: number): Promise<ResponseModel<unknown>> {
+    return postModel<unknown>('/vrq-pay/api/v3/order/query/unfinished/order/num', { startTime, endTime, status: [...UNFINISHED_STATUSES] });
+  }
+
+  /** env: the sales figures of the period (both times, or neither); `timestamp` is the server's time. */
+  static querySaleAnalysisSummary(startTime?: number | null, endTime?: number | null): Promise<ResponseModel<unknown>> {
+    const q = startTime != null && endTime != null ? `?startTime=${startTime}&endTime=${endTime}` : '';
+    return getModel<unknown>('/vrq-pay/api/v3/order/stat/summary' + q);
+  }
+
+  /** env: a page of figures grouped by "PRODUCT", "USER" or "STORE" ("content", "last"). */
+  static querySaleAnalysisList(group: string, orderStatType: string | null, page: number, size: number,
+    startTime?: number | null, endTime?: number | null, o: { storeNo?: string | null; userId?: string | null } = {}): Promise<ResponseModel<unknown>> {
+    let q = `?page=${page}&size=${size}`;
+    if (startTime != null) q += `&startTime=${startTime}`;
+    if (endTime != null) q += `&endTime=${endTime}`;
+    if (orderStatType) q += `&orderStatType=${encodeURIComponent(orderStatType)}`;
+    if (o.storeNo) q += `&storeNo=${encodeURIComponent(o.storeNo)}`;
+    if (o.userId) q += `&userId=${encodeURIComponent(o.userId)}`;
+    return getModel<unknown>('/vrq-pay/api/v3/order/stat/summary/group/' + seg(group) + q);
+  }
+
+  /** env: a page of 10 service orders whose goods were never reported ("content", "last"). */
+  static queryNotVolumedOrder(page: number): Promise<ResponseModel<unknown>> {
+    return getModel<unknown>(`/vrq-inspection/api/v3/inspection/order/noProduct?page=${page}&size=10`);
+  }
+
+  /** The customer's or the system's evaluation of a paid order; null when there is none or the read failed. */
+  static async getOrderEvaluationInfo(orderNo: string): Promise<Json | null> {
+    const r = await getModel<unknown>('/vrq-evaluation/api/v3/payOrder/' + seg(orderNo));
+    return r.ret === 0 && isMap(r.data) && Object.keys(r.data).length > 0 ? r.data : null;
   }
 }

@@ -1,0 +1,239 @@
+// The V3 order lists of the payment service: orders by period, kind, status, parent and number with
+// each day's count and money, the unfinished count, the sales statistics by goods, clerk and store,
+// the service orders without goods and the customers' evaluations. All of it is read from the one
+// table of sales orders (seeded history and the orders the app creates), scoped by the token.
+import { defineState } from '../db';
+import { fail, forbidden, paged, route } from '../envelope';
+import { roleClassOf, scope, userById, type DemoUser } from '../data/merchants';
+import { SEED_GOODS, v3Seed, type SeedEvaluation } from '../data/v3-orders';
+import { billsOf, demoSalesOrders, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
+
+type Json = Record<string, unknown>;
+
+export const demoOrderEvaluations = defineState<SeedEvaluation[]>('evaluation.payOrders', () => v3Seed().evaluations.map((e) => ({ ...e })));
+
+const typeOf = (o: DemoSalesOrder): string => o.list?.type ?? 'PARENT_ORDER';
+const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100);
+const yuan = (c: number): number => c / 100;
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (t: number) => { const d = new Date(t); return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`; };
+
+/** The orders of the user's stores, newest first. */
+function visibleOrders(u: DemoUser): DemoSalesOrder[] {
+  return demoSalesOrders().filter((o) => o.sellerNo === u.sellerNo && scope.store(u, o.storeSerialNo)).sort((a, b) => b.tradeTime - a.tradeTime);
+}
+
+function launchTypeOf(o: DemoSalesOrder, payType: string): string {
+  if (o.list) return o.list.launchType;
+  if (payType === 'INPUT_OTHER') return 'HAND_RECORD';
+  if (payType.includes('NO_RATE')) return 'HB_NO_RATE_PAY';
+  if (payType.startsWith('HB_')) return 'HB_STAGE_PAY';
+  return 'AGG_PAY';
+}
+
+/** The order as the lists show it: the detail's fields with the summaries the cards read. */
+function listRow(u: DemoUser, o: DemoSalesOrder): Json {
+  const bills = billsOf(o.orderNo);
+  const payType = String(bills[0]?.payType ?? '');
+  const goodsNum = o.goods.reduce((n, g) => n + Math.abs(Number(g.num ?? 0)), 0);
+  const first = o.goods[0] ?? {};
+  const clerk = userById(o.userId);
+  return {
+    ...shown(u, o),
+    billInfo: {
+      num: bills.length, money: yuan(bills.reduce((n, b) => n + cents(b.money), 0)),
+      paymentLaunchType: bills.length ? launchTypeOf(o, payType) : '', payType, fundChannel: String(bills[0]?.fundChannel ?? ''),
+    },
+    goodsInfo: { num: goodsNum, goodsName: String(first.goodsName ?? ''), picture: String(first.logo ?? first.picture ?? '') },
+    userInfo: { userId: o.userId, nickName: o.nickName, roleId: clerk?.roleType ?? 0, storeName: o.storeName },
+    storeNo: o.storeSerialNo,
+    date: dayText(o.tradeTime),
+  };
+}
+
+const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
+const isTime = (v: unknown): v is number | null => v == null || (typeof v === 'number' && Number.isFinite(v));
+
+interface ListQuery { startTime: number | null; endTime: number | null; orderTypes: string[] | null; statusList: string[] | null; parentOrderNo: string; orderNo: string }
+
+function readListQuery(b: Json): ListQuery | null {
+  const { startTime, endTime, orderTypes, statusList } = b;
+  if (!isTime(startTime) || !isTime(endTime)) return null;
+  if (orderTypes != null && !isTexts(orderTypes)) return null;
+  if (statusList != null && !isTexts(statusList)) return null;
+  return {
+    startTime: startTime ?? null, endTime: endTime ?? null, orderTypes: orderTypes ?? null, statusList: statusList ?? null,
+    parentOrderNo: typeof b.parentOrderNo === 'string' ? b.parentOrderNo : '', orderNo: typeof b.orderNo === 'string' ? b.orderNo : '',
+  };
+}
+
+function matches(o: DemoSalesOrder, q: ListQuery): boolean {
+  if (q.startTime != null && o.tradeTime < q.startTime) return false;
+  if (q.endTime != null && o.tradeTime > q.endTime) return false;
+  if (q.orderTypes && q.orderTypes.length && !q.orderTypes.includes(typeOf(o))) return false;
+  if (q.statusList && q.statusList.length && !q.statusList.includes(statusOf(o))) return false;
+  if (q.parentOrderNo && o.list?.parentOrderNo !== q.parentOrderNo) return false;
+  if (q.orderNo && o.orderNo !== q.orderNo) return false;
+  return true;
+}
+
+/** A day's count and money over the orders the query matched: sales less refunds. */
+function daySummaries(rows: Json[]): Map<string, Json> {
+  const out = new Map<string, { n: number; c: number }>();
+  for (const r of rows) {
+    const s = out.get(String(r.date)) ?? { n: 0, c: 0 };
+    const money = cents((r.billInfo as Json).money);
+    s.n += 1;
+    s.c += r.type === 'REFUND_ORDER' ? -money : money;
+    out.set(String(r.date), s);
+  }
+  return new Map([...out].map(([d, s]) => [d, { totalOrderNum: s.n, totalSaleMoney: yuan(s.c) }]));
+}
+
+// ---- statistics ------------------------------------------------------------------------------
+
+const SOLD = ['PAY_SUCCESS', 'TRADE_SUCCESS', 'ORDER_FINISHED'];
+const REFUNDED = ['REFUND_SUCCESS', 'REFUND_FINISHED'];
+
+interface StatLine { order: DemoSalesOrder; goodsNo: string; goodsName: string; logo: string; num: number; money: number; profit: number; refund: boolean }
+
+/** The counted goods lines of the user's scope in a period: a clerk counts their own sales only. */
+function statLines(u: DemoUser, start: number, end: number): StatLine[] {
+  const own = roleClassOf(u.roleType) === 'USER';
+  const out: StatLine[] = [];
+  for (const o of visibleOrders(u)) {
+    if (o.tradeTime < start || o.tradeTime > end || (own && o.userId !== u.userId)) continue;
+    const refund = typeOf(o) === 'REFUND_ORDER';
+    if (!(refund ? REFUNDED : SOLD).includes(statusOf(o))) continue;
+    for (const g of o.goods) {
+      const num = Math.abs(Number(g.num ?? 0));
+      const price = cents(g.price);
+      const cost = g.cost != null ? cents(g.cost) : cents(SEED_GOODS[String(g.goodsNo)]?.cost ?? Number(g.price ?? 0) * 0.85);
+      out.push({
+        order: o, goodsNo: String(g.goodsNo ?? ''), goodsName: String(g.goodsName ?? ''), logo: String(g.logo ?? g.picture ?? ''),
+        num, money: price * num, profit: (price - cost) * num, refund,
+      });
+    }
+  }
+  return out;
+}
+
+interface Figures { money: number; num: number; profit: number }
+
+/** Sales, refunds (the count negative, as the service sends it) or their difference. */
+function figuresOf(lines: StatLine[], kind: string): Figures {
+  const sum = (refund: boolean) => lines.filter((l) => l.refund === refund)
+    .reduce((f, l) => ({ money: f.money + l.money, num: f.num + l.num, profit: f.profit + l.profit }), { money: 0, num: 0, profit: 0 });
+  const sale = sum(false);
+  const back = sum(true);
+  if (kind === 'REFUND') return { money: back.money, num: -back.num, profit: back.profit };
+  if (kind === 'REVENUE') return { money: sale.money - back.money, num: sale.num - back.num, profit: sale.profit - back.profit };
+  return sale;
+}
+
+const shownFigures = (f: Figures) => ({ totalSaleMoney: yuan(f.money), totalSaleNum: f.num, totalSaleGrossProfit: yuan(f.profit) });
+
+/** The period the query names, or today. */
+function periodOf(url: URL): [number, number] | null {
+  const s = url.searchParams.get('startTime');
+  const e = url.searchParams.get('endTime');
+  if (s == null || e == null) {
+    const d = new Date(); d.setHours(0, 0, 0, 0);
+    return [d.getTime(), d.getTime() + 86_400_000 - 1];
+  }
+  const [a, b] = [Number(s), Number(e)];
+  return Number.isFinite(a) && Number.isFinite(b) ? [a, b] : null;
+}
+
+const GROUP_KEYS: Record<string, (l: StatLine) => string> = {
+  PRODUCT: (l) => l.goodsNo,
+  USER: (l) => l.order.userId,
+  STORE: (l) => l.order.storeSerialNo,
+};
+
+function identityOf(group: string, l: StatLine): Json {
+  if (group === 'PRODUCT') return { productInfo: { goodsNo: l.goodsNo, goodsName: l.goodsName, logo: l.logo } };
+  if (group === 'USER') {
+    const u = userById(l.order.userId);
+    return { userInfo: { userId: l.order.userId, nickName: l.order.nickName, roleId: u?.roleType ?? 0, avatar: u?.avatar ?? '', storeName: l.order.storeName } };
+  }
+  return { storeInfo: { storeNo: l.order.storeSerialNo, storeName: l.order.storeName } };
+}
+
+// ---- the customer's view of a sales order for its evaluation page ----------------------------
+
+/** The bill-like reading of a sales order: its goods with their service records. */
+export function orderGoodsView(u: DemoUser, orderNo: string): Json | 'none' | 'forbidden' {
+  const o = demoSalesOrders().find((x) => x.orderNo === orderNo);
+  if (!o) return 'none';
+  if (o.sellerNo !== u.sellerNo || !scope.store(u, o.storeSerialNo)) return 'forbidden';
+  return {
+    orderNo, status: 1, mainOrderNo: orderNo,
+    goods: {
+      list: o.goods.map((g) => ({
+        goodsName: g.goodsName, logo: g.logo ?? g.picture ?? '', saleNum: g.num, orderNo, userId: o.userId,
+        inspection: o.list?.inspection ? { inspectionNo: 'IN' + orderNo.slice(2), status: 'COMPLETED', reason: '', reasonPicture: [] } : {},
+      })),
+    },
+  };
+}
+
+export const handlers = [
+  route('post', '/vrq-pay/api/v3/order/app/list', ({ body, url, user }) => {
+    const q = readListQuery((body ?? {}) as Json);
+    if (!q) return fail('参数错误');
+    const rows = visibleOrders(user!).filter((o) => matches(o, q)).map((o) => listRow(user!, o));
+    const days = daySummaries(rows);
+    rows.forEach((r) => { r.summary = days.get(String(r.date)); });
+    return paged(rows, url, 10);
+  }),
+  route('post', '/vrq-pay/api/v3/order/query/unfinished/order/num', ({ body, user }) => {
+    const b = (body ?? {}) as Json;
+    if (!isTime(b.startTime) || !isTime(b.endTime) || (b.status != null && !isTexts(b.status))) return fail('参数错误');
+    const q: ListQuery = { startTime: b.startTime ?? null, endTime: b.endTime ?? null, orderTypes: null, statusList: (b.status as string[] | null) ?? null, parentOrderNo: '', orderNo: '' };
+    return visibleOrders(user!).filter((o) => matches(o, q)).length;
+  }),
+  route('get', '/vrq-pay/api/v3/order/stat/summary', ({ url, user }) => {
+    const p = periodOf(url);
+    if (!p) return fail('参数错误');
+    const lines = statLines(user!, p[0], p[1]);
+    const sale = figuresOf(lines, 'SALES');
+    const back = figuresOf(lines, 'REFUND');
+    return {
+      totalSaleMoney: yuan(sale.money), totalSaleNum: sale.num, totalSaleGrossProfit: yuan(sale.profit),
+      totalRefundMoney: yuan(back.money), totalRefundNum: back.num, totalRefundGrossProfit: yuan(back.profit),
+    };
+  }),
+  route('get', '/vrq-pay/api/v3/order/stat/summary/group/:group', ({ params, url, user }) => {
+    const u = user!;
+    const group = String(params.group);
+    const key = GROUP_KEYS[group];
+    if (!key) return fail('分组错误');
+    const p = periodOf(url);
+    if (!p) return fail('参数错误');
+    const storeNo = url.searchParams.get('storeNo');
+    const userId = url.searchParams.get('userId');
+    if (storeNo && !scope.store(u, storeNo)) return forbidden();
+    if (userId && !scope.user(u, userId)) return forbidden();
+    const kind = url.searchParams.get('orderStatType') ?? 'SALES';
+    const lines = statLines(u, p[0], p[1]).filter((l) => (!storeNo || l.order.storeSerialNo === storeNo) && (!userId || l.order.userId === userId));
+    const groups = new Map<string, StatLine[]>();
+    for (const l of lines) groups.set(key(l), [...(groups.get(key(l)) ?? []), l]);
+    const rows = [...groups.values()]
+      .map((ls) => ({ ...identityOf(group, ls[0]), figures: figuresOf(ls, kind) }))
+      .filter((r) => r.figures.num !== 0 || r.figures.money !== 0)
+      .sort((a, b) => Math.abs(b.figures.money) - Math.abs(a.figures.money))
+      .map(({ figures, ...r }) => ({ ...r, ...shownFigures(figures) }));
+    return paged(rows, url, 10);
+  }),
+  route('get', '/vrq-inspection/api/v3/inspection/order/noProduct', ({ url, user }) => {
+    const rows = visibleOrders(user!).filter((o) => o.list?.inspection && o.goods.length === 0 && typeOf(o) === 'PARENT_ORDER').map((o) => listRow(user!, o));
+    return paged(rows, url, 10);
+  }),
+  route('get', '/vrq-evaluation/api/v3/payOrder/:orderNo', ({ params, user }) => {
+    const no = String(params.orderNo);
+    const o = demoSalesOrders().find((x) => x.orderNo === no);
+    if (o && (o.sellerNo !== user!.sellerNo || !scope.store(user!, o.storeSerialNo))) return forbidden();
+    return demoOrderEvaluations().find((e) => e.orderNo === no) ?? null;
+  }),
+];

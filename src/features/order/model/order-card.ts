@@ -1,0 +1,135 @@
+// A V3 order as the list cards show it, read once from the list answer, and the cards' rules.
+import Decimal from 'decimal.js';
+import { asBool, asInt, asMap, asNumber, asText, getMonthToCharacter, isMap, type Json } from '@/core/format';
+
+export interface OrderBillSummary {
+  num: number;
+  /** Yuan, as the service sent it. */
+  money: Decimal;
+  paymentType: string;
+  paymentLaunchType: string;
+  payType: string;
+  fundChannel: string;
+}
+
+export interface OrderGoodsSummary { num: number; goodsName: string; picture: string }
+
+export interface OrderClerk { userId: string; nickName: string; roleId: number; storeName: string }
+
+export interface DaySummary { totalOrderNum: number; totalSaleMoney: Decimal }
+
+export interface OrderCard {
+  orderNo: string;
+  status: string;
+  type: string;
+  replenish: boolean;
+  tradeTime: number;
+  /** Tied to a service session ("验"). */
+  inspection: boolean;
+  score: number;
+  evaluable: boolean;
+  billInfo: OrderBillSummary | null;
+  goodsInfo: OrderGoodsSummary | null;
+  userInfo: OrderClerk;
+  /** The order's day, "yyyy-MM-dd"; empty when the service sent none. */
+  date: string;
+  /** That day's figures; null when the order carries none. */
+  summary: DaySummary | null;
+}
+
+const money = (v: unknown): Decimal => {
+  const n = asNumber(v);
+  return n == null ? new Decimal(0) : new Decimal(String(n));
+};
+
+export function readDaySummary(v: unknown): DaySummary | null {
+  if (!isMap(v)) return null;
+  return { totalOrderNum: asInt(v.totalOrderNum) ?? 0, totalSaleMoney: money(v.totalSaleMoney) };
+}
+
+/** A V3 order map; missing maps, flags, numbers and texts count as empty, false, 0 and "". */
+export function readOrderCard(v: Json): OrderCard {
+  const m = asMap(v);
+  const bill = isMap(m.billInfo) && Object.keys(m.billInfo).length > 0 ? m.billInfo : null;
+  const goods = isMap(m.goodsInfo) && Object.keys(m.goodsInfo).length > 0 ? m.goodsInfo : null;
+  const user = asMap(m.userInfo);
+  return {
+    orderNo: asText(m.orderNo),
+    status: asText(m.status),
+    type: asText(m.type),
+    replenish: asBool(m.replenish),
+    tradeTime: asNumber(m.tradeTime) ?? 0,
+    inspection: asBool(m.inspection),
+    score: asNumber(m.score) ?? 0,
+    evaluable: m.evaluable !== false,
+    billInfo: bill && {
+      num: asInt(bill.num) ?? 0, money: money(bill.money), paymentType: asText(bill.paymentType),
+      paymentLaunchType: asText(bill.paymentLaunchType), payType: asText(bill.payType), fundChannel: asText(bill.fundChannel),
+    },
+    goodsInfo: goods && { num: asInt(goods.num) ?? 0, goodsName: asText(goods.goodsName), picture: asText(goods.picture) },
+    userInfo: { userId: asText(user.userId), nickName: asText(user.nickName), roleId: asInt(user.roleId) ?? 0, storeName: asText(user.storeName) },
+    date: asText(m.date),
+    summary: readDaySummary(m.summary),
+  };
+}
+
+const REFUND_STATUSES = ['REFUND_FAILURE', 'REFUND_SUCCESS', 'REFUND_FINISHED'];
+
+/** The status title's colour: red for refunds, amber while collecting, green otherwise. */
+export function statusColor(status: string): string {
+  if (REFUND_STATUSES.includes(status)) return '#F04848';
+  if (status === 'PAYING') return '#F5A623';
+  return '#23B26D';
+}
+
+/** The tag of a related order; none for sales and refund orders. */
+export function relatedTag(o: Pick<OrderCard, 'type' | 'replenish'>): string | null {
+  if (o.type !== 'RELATED_ORDER') return null;
+  return o.replenish ? '补录连带' : '连带订单';
+}
+
+const LAUNCH_TITLES: Readonly<Record<string, string>> = {
+  HB_STAGE_PAY: '花呗分期付款',
+  HB_FACE_PAY: '花呗当面付',
+  AGG_PAY: '聚合支付',
+  HAND_RECORD: '手工录账',
+  HB_NO_RATE_PAY: '花呗分期免息',
+};
+
+/** The payment summary's title: its own, else the title of how it was launched. */
+export function payChannelTitle(b: Pick<OrderBillSummary, 'paymentType' | 'paymentLaunchType'>): string {
+  if (b.paymentType) return b.paymentType;
+  return Object.hasOwn(LAUNCH_TITLES, b.paymentLaunchType) ? LAUNCH_TITLES[b.paymentLaunchType] : '付款';
+}
+
+/**
+ * The evaluation button: the clerk invites on an own order, everyone sees a given score, and
+ * related orders and orders marked not evaluable never show it.
+ */
+export function showsEvaluationButton(o: Pick<OrderCard, 'userInfo' | 'score' | 'type' | 'evaluable'>, currentUserId: string): boolean {
+  const own = o.userInfo.userId !== '' && o.userInfo.userId === currentUserId;
+  return (own || o.score > 0) && o.type !== 'RELATED_ORDER' && o.evaluable;
+}
+
+export interface EvaluationButtonLook { picture: string; label: '已评' | '邀评'; color: string }
+
+/** Picture, label and colour of the button for a score (a score between steps takes the star below). */
+export function evaluationButtonLook(score: number): EvaluationButtonLook {
+  const n = score > 0 ? Math.min(5, Math.floor(score / 20)) : 0;
+  const color = score > 60 ? '#E2A62E' : score > 0 ? '#999999' : '#23B26D';
+  return { picture: `images/${n}_score_evaluation_button.png`, label: score > 0 ? '已评' : '邀评', color };
+}
+
+const dateParts = (date: string): string[] => (date ? date.split('-') : []);
+
+/** The day of a "yyyy-MM-dd" text ("07"), or "" without one. */
+export function dayOfDate(date: string): string {
+  const p = dateParts(date);
+  return p.length >= 3 ? p[2] : '';
+}
+
+/** The month name of a "yyyy-MM-dd" or "yyyy-MM" text ("三月"), or "". */
+export function monthOfDate(date: string): string {
+  const p = dateParts(date);
+  return p.length >= 2 ? getMonthToCharacter(p[1]) : '';
+}

@@ -1,0 +1,3 @@
+export * from './smooth-star-rating';
+export * from './stars-row';
+export * from './multi-selected-chips';
