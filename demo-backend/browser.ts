@@ -17,6 +17,7 @@ import { startEvaluationBridge } from './service-evaluation-bridge';
 import { actNow } from './services/vrq-recycle/bidding';
 import { recordTradeIns } from './services/vrq-recycle/order';
 import { approveMarkupsNow } from './services/vrq-recycle/markup';
+import { chargebackControls } from './services/vrq-recycle/chargeback';
 import { exposeRecycleMainControls } from './services/vrq-recycle/main-controls';
 import { exposeVarianceControls } from './services/vrq-recycle/variance';
 
@@ -67,6 +68,8 @@ export async function startDemo(): Promise<void> {
   // The demo recyclers' pending quotes, retakes and league offer of an order, at once; trade-in recording on or off;
   // an order's markups under review passed.
   (window as unknown as { __rcDemoRecycle?: unknown }).__rcDemoRecycle = { actNow, recordTradeIns, approveMarkupsNow };
+  // The recycler's side of a chargeback: confirm a refunded one, or let one run out of time.
+  (window as unknown as { __rcDemoChargeback?: unknown }).__rcDemoChargeback = chargebackControls;
   // A shipment's next status at once (collected, delivered, signed).
   (window as unknown as { __rcDemoShipping?: unknown }).__rcDemoShipping = { advanceShipmentNow };
   // No payment app in a browser: the demo grants every Alipay authorisation.

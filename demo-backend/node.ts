@@ -22,6 +22,8 @@ export { demoStoredObject } from './services/demo-oss';
 export { demoRecordResource } from './services/demo-assets';
 export { demoBrandTree, demoProcessConfig, demoRecyclerPays, demoRecyclersQuote, onRecycleEvent } from './services/vrq-recycle';
 export { approveMarkupsNow } from './services/vrq-recycle/markup';
+export { chargebackControls } from './services/vrq-recycle/chargeback';
+export { demoMarkupPools } from './data/recycle-chargebacks';
 export { varianceControls } from './services/vrq-recycle/variance';
 export { demoSellerProfit } from './data/recycle-variances';
 export { demoUrges, demoSharedRecordings } from './data/organization';

@@ -15,6 +15,7 @@ export const RECYCLE_CONFIG_VALUES: Record<string, unknown> = {
   // Evidence of a variance claim is told apart by its file suffix.
   'recycle.varance.form': { pic: ['.jpg', '.jpeg', '.png'], video: ['.mp4'] },
   'recycle.refund.example.pic': 'images/demo_voucher.png',
+  'recycle.refund.reason': ['顾客反悔', '设备有隐藏故障', '价格录入错误', '顾客要求退回设备', '其他'],
   'recycle.detection.fail.reason': ['顾客手机无法扫码', '顾客未安装微信', '检测程序无法打开', '其他原因'],
 };
 

@@ -3,6 +3,7 @@
 // all of the first merchant's stores. Shared by the recycle services; holds no handlers itself.
 import { defineState, nextNo } from '../db';
 import { REGIONS, demoStores, demoUsers, merchantOf, scope, type DemoUser } from './merchants';
+import { seedChargebacks } from './recycle-chargebacks';
 import { seedPendingWork } from './recycle-main';
 import { seedVariances } from './recycle-variances';
 
@@ -313,6 +314,7 @@ function seed(): DemoRecycleState {
     pictureItemInfos: [{ no: 'P3', title: '开机屏幕照', showTitle: '开机屏幕', demoUrl: [], sellerUserAnswerUrl: '' }],
   });
   seedAfterSale(st, now);
+  seedChargebacks(st, now);
   seedPendingWork(st, now);
   seedVariances(st, now);
   return st;

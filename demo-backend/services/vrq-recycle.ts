@@ -4,7 +4,9 @@ import { categoryRoutes } from '../data/business-records';
 import { handlers as account } from './vrq-recycle/account';
 import { handlers as afterSale } from './vrq-recycle/after-sale';
 import { handlers as catalogue } from './vrq-recycle/catalogue';
+import { handlers as chargeback } from './vrq-recycle/chargeback';
 import { handlers as inquiry } from './vrq-recycle/inquiry';
+import { handlers as markup } from './vrq-recycle/markup';
 import { handlers as order } from './vrq-recycle/order';
 import { handlers as shipping } from './vrq-recycle/shipping';
 import { handlers as variance } from './vrq-recycle/variance';
@@ -13,6 +15,6 @@ export { demoRecyclerPays, demoRecyclersQuote, demoProcessConfig, demoBrandTree,
 
 export const handlers = [
   // The inquiry's recorder sees a creation before the order route answers it.
-  ...inquiry, ...order, ...shipping, ...afterSale, ...variance, ...catalogue, ...account,
+  ...inquiry, ...order, ...shipping, ...afterSale, ...chargeback, ...markup, ...variance, ...catalogue, ...account,
   ...categoryRoutes('recycle', '/vrq-recycle/api/v3/dashboard'),
 ];

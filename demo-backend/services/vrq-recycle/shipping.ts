@@ -3,6 +3,7 @@
 // Shipments and devices are those of the token's stores.
 import { fail, forbidden, paged, route } from '../../envelope';
 import { scope, storeByNo, type DemoUser } from '../../data/merchants';
+import { recyclerRefundCodes } from '../../data/recycle-chargebacks';
 import { R, addState, demoRecycle, newNo, operatorOf, orderInScope, orderView, recyclerByNo, type Json } from '../../data/recycle-store';
 
 const EXPRESS_TYPES = ['RANDOM_EXPRESS', 'SELLER_TAKE', 'RECYCLER_TAKE', 'GIVEN_EXPRESS'];
@@ -311,7 +312,7 @@ export const handlers = [
     if (!r) return fail('回收商不存在', 1);
     return {
       no: r.no, name: r.name, randomExpress: r.randomExpress, recyclerTake: r.recyclerTake, givenExpress: r.givenExpress,
-      refundAggCode: 'https://img.demo.local/refund/agg-code.png', refundZfbCode: 'https://img.demo.local/refund/zfb-code.png', refundWeChatCode: 'https://img.demo.local/refund/wx-code.png',
+      ...recyclerRefundCodes(r.no),
     };
   }),
   // The head office's reception ("/v4/reserve/config/{sellerNo}") is answered by the account file.

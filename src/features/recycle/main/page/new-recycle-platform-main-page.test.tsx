@@ -22,7 +22,7 @@ describe('the recycle home', () => {
     const nav = await home(OWNER);
     fireEvent.click(tile('退单管理'));
     await vi.waitFor(() => expect(nav.top?.name).toBe('ChargebackOrderListPage'));
-    expect(nav.top?.args).toEqual({ initTab: 0, inReviewCount: 2, toBeRefundCount: 0 });
+    expect(nav.top?.args).toEqual({ initTab: 0, inReviewCount: 2, toBeRefundCount: 1 });
     act(() => { nav.pop(); });
     const panel = await screen.findByTestId('pending-panel');
     fireEvent.click(panel);

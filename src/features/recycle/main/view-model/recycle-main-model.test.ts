@@ -25,13 +25,13 @@ const markupQueries = (urls: string[]) => urls.filter((u) => u.includes('/v4/mar
 
 describe('pending work by role', () => {
   test.each<[string, string, () => void, string | null, boolean, string[]]>([
-    ['an owner the refund settings do not name', OWNER, () => {}, 'SELLER_MANAGER', false, ['有3条新加价申请', '有3条新追差申请']],
+    ['an owner the refund settings do not name', OWNER, () => {}, 'SELLER_MANAGER', false, ['有5条新加价申请', '有3条新追差申请']],
     ['an owner the refund settings name', OWNER, () => recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]), 'SELLER_MANAGER', true,
-      ['有3条新加价申请', '有2条新退单申请', '有3条新追差申请']],
+      ['有5条新加价申请', '有2条新退单申请', '有3条新追差申请']],
     ['a store manager of a seller whose store managers audit', MANAGER, () => {}, 'STORE_MANAGER', true, ['有1条新加价申请', '有1条新退单申请']],
     ['a store manager when owners audit', MANAGER, () => recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]), 'STORE_MANAGER', false, ['有1条新加价申请']],
     ['a regional manager', REGION_MANAGER, () => {}, 'REGION_MANAGER', false, ['有1条新加价申请']],
-    ['a user of another role class', CLERK, () => { Global.currentRole = 0; }, null, false, ['有5条新加价申请']],
+    ['a user of another role class', CLERK, () => { Global.currentRole = 0; }, null, false, ['有7条新加价申请']],
   ])('%s', async (_name, userId, before, auditRole, chargebacksAsked, want) => {
     const rec = recordRequests();
     const m = await started(userId, before);
@@ -81,9 +81,9 @@ describe('pending work by role', () => {
     const first = m.queryPendingOrderList();
     const second = m.queryPendingOrderList();
     await Promise.all([first, second]);
-    await vi.waitFor(() => expect(texts(m)).toEqual(['有3条新加价申请', '有3条新追差申请']));
+    await vi.waitFor(() => expect(texts(m)).toEqual(['有5条新加价申请', '有3条新追差申请']));
     await new Promise((r) => setTimeout(r, 200));
-    expect(texts(m)).toEqual(['有3条新加价申请', '有3条新追差申请']);
+    expect(texts(m)).toEqual(['有5条新加价申请', '有3条新追差申请']);
   });
 });
 
