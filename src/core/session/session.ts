@@ -15,7 +15,7 @@ export class SessionFormatError extends TypeError {}
 export const LOGOUT_CACHES = [
   'serialNumList', 'recentLearnLessonsInfo', 'storeHotLessonsInfo', 'latestLessonsInfo', 'taskListInfo',
   'promoteProducts', 'showPublicMessage', 'lastTipDayKey', 'lessonLibraryPrivateCategories',
-  'lessonLibraryPlatformCategories', 'regionData', 'invitationCodeKey',
+  'lessonLibraryPlatformCategories', 'regionData', 'invitationCodeKey', 'organizationAllOrganization',
 ];
 
 /**

@@ -3,7 +3,9 @@ import type { ArgsOf } from '@/core/navigation/page-registry';
 import type { AnalysisSecondArgs, CheckEvaluationArgs, ClerkInspectionKanBanArgs, InspectionUrgeOrPraiseArgs, ManagementAnalysisArgs } from './model/kanban-page-args';
 import type { AllStoreListArgs, ClerkDetailListArgs, StoreDetailListArgs } from './model/sales-row';
 import { lazyPage } from '@/ui/lazy-page';
-import { standIn, standInDialog } from '@/ui/stand-in-page';
+import { standIn } from '@/ui/stand-in-page';
+import type { ShareRecordDialogProps } from './widget/share-record-dialog';
+import type { OrganizationChoseArgs } from './page/organization-chose-page';
 
 export const kanbanPages = {
   ClerkInspectionKanBanPage: lazyPage<ClerkInspectionKanBanArgs>(() => import('./page/clerk-inspection-kan-ban-page').then((m) => m.ClerkInspectionKanBanPage)),
@@ -15,7 +17,9 @@ export const kanbanPages = {
   ClerkDetailListPage: lazyPage<ClerkDetailListArgs>(() => import('./page/sales-detail-pages').then((m) => m.ClerkDetailListPage)),
   AllStoreListPage: lazyPage<AllStoreListArgs>(() => import('./page/sales-detail-pages').then((m) => m.AllStoreListPage)),
   /** The content of the share dialog of a service recording. */
-  ShareRecordDialog: standInDialog<{ inspectionNo: string; onClose: () => void }>('分享录音', 'share-record-dialog'),
+  ShareRecordDialog: lazyPage<ShareRecordDialogProps>(() => import('./widget/share-record-dialog').then((m) => m.ShareRecordDialog)),
+  /** "选择接收人": resolves with the choice ({"entities", "chosenClerkNum", "allClerkNum"}) or undefined. */
+  OrganizationChosePage: lazyPage<OrganizationChoseArgs>(() => import('./page/organization-chose-page').then((m) => m.OrganizationChosePage)),
 };
 
 declare module '@/core/navigation/page-registry' {

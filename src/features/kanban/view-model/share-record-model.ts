@@ -1,0 +1,76 @@
+// The share dialog of a service recording: the message, the receivers chosen in the organisation
+// (or none: the sender's whole company, region or store) and the one publishing request.
+import { ChangeNotifier } from '@/core/state';
+import { asInt, checkRolePermission, isEmpty, isMap, mapsOf, textOf, type RoleClass } from '@/core/format';
+import { printLog } from '@/core/logger';
+import { Global } from '@/core/session';
+import { KanbanRepository, type ReceiverEntity } from '../api/kanban-repository';
+import { clearOrganizationCache } from '../model/organization-cache';
+
+export interface ShareRecordUi {
+  /** Shows "发布中..." until the returned function is called. */
+  showBusy(): () => void;
+  /** A status dialog that closes itself after 2 s, then runs `then`. */
+  showResult(ok: boolean, text: string, then?: () => void): void;
+  /** The receiver chooser; resolves with its answer, or undefined when it was left without one. */
+  openChooser(isChoseAll: boolean): Promise<unknown>;
+  close(): void;
+}
+
+const receiver = (m: Record<string, unknown>): ReceiverEntity => ({ entityNo: textOf(m.entityNo ?? ''), type: textOf(m.type ?? '') });
+
+export class ShareRecordModel extends ChangeNotifier {
+  readonly roleClass: RoleClass;
+  message = '';
+  receivers: ReceiverEntity[] = [];
+  chosenClerkNum = 0;
+  /** The owner's first chooser starts with everything chosen; a returned choice ends that. */
+  choseAll = true;
+  private publishing = false;
+
+  constructor(readonly inspectionNo: string, private readonly ui: ShareRecordUi, role: number = Global.currentRole) {
+    super();
+    this.roleClass = checkRolePermission(role);
+    // A tree confirmed in an earlier dialog (or by another login) is not this dialog's.
+    clearOrganizationCache();
+  }
+
+  /** Owners and managers choose receivers; anybody else publishes to their store. */
+  get canChoose(): boolean { return this.roleClass === 'BOSS' || this.roleClass === 'MANAGER' || this.roleClass === 'REGION'; }
+
+  get wholeScopeText(): string {
+    return '发布于全' + (this.roleClass === 'MANAGER' ? '门店' : this.roleClass === 'REGION' ? '区域' : '公司');
+  }
+
+  setMessage = (text: string): void => { this.message = text; this.notifyListeners(); };
+
+  async choose(): Promise<void> {
+    const answer = await this.ui.openChooser(this.roleClass === 'MANAGER' || this.roleClass === 'REGION' ? false : this.choseAll);
+    if (!isMap(answer) || this.disposed) return;
+    const entities = isMap(answer.entities) ? answer.entities : {};
+    printLog('chosenEntities =            ' + textOf(entities));
+    const pick = (k: string) => mapsOf(entities[k]).map(receiver);
+    this.receivers = [...pick('chosenRegions'), ...pick('chosenStores'), ...pick('chosenClerks')];
+    this.chosenClerkNum = asInt(answer.chosenClerkNum) ?? 0;
+    printLog('entities = = = = = = = = = ' + textOf(this.receivers.map((r) => ({ ...r }))));
+    this.choseAll = false;
+    this.notifyListeners();
+  }
+
+  async publish(): Promise<void> {
+    if (this.publishing) return;
+    this.publishing = true;
+    const done = this.ui.showBusy();
+    const content = isEmpty(this.message.trim()) ? '' : this.message;
+    const r = await KanbanRepository.shareInspectionRecord(content, this.receivers, this.inspectionNo);
+    done();
+    this.publishing = false;
+    if (r.ret === 0) this.ui.showResult(true, '发布成功', () => this.ui.close());
+    else this.ui.showResult(false, r.msg || '请求失败');
+  }
+
+  dispose(): void {
+    clearOrganizationCache();
+    super.dispose();
+  }
+}
