@@ -67,4 +67,65 @@ describe('the sales order detail', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
+
+  test('a refund of the sale by a 现金 refund bill lands on the refund order; the sale then goes only together with it', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000021');
+    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+    await page.getByTestId('create-order-page').getByRole('heading', { name: '创建订单' }).waitFor();
+    await page.getByRole('button', { name: '扫码添加商品' }).click();
+    await scan(page, '6901234567001');
+    await page.getByTestId('order-bottom-bar').getByText('应收￥5,999.00').waitFor();
+    await page.getByRole('button', { name: '手工录账' }).click();
+    const manual = page.getByTestId('manual-record-widget');
+    await manual.getByRole('radio', { name: '现金' }).click();
+    await manual.getByRole('button', { name: '确认收款' }).click();
+    await page.getByTestId('check-answer-dialog').getByText('确定').click();
+    await page.getByTestId('collect-card').getByTestId('order-bill-item').waitFor();
+    await page.getByRole('button', { name: /提交/ }).click();
+    const detail = page.getByTestId('order-detail-page');
+    await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+
+    await detail.getByRole('button', { name: '申请退款' }).click();
+    const password = page.getByTestId('confirm-password-dialog');
+    await password.getByLabel('密码').fill('demo1234');
+    await password.getByRole('button', { name: '确定' }).click();
+    const refund = page.getByTestId('refund-order-page');
+    await refund.getByRole('heading', { name: '申请退款' }).waitFor();
+    await refund.getByTestId('refund-goods-row').getByText('Apple iPhone 15 128G 黑色').waitFor();
+    await refund.getByRole('button', { name: '取消选择账单' }).waitFor();
+    await page.getByTestId('order-bottom-bar').getByText('应退￥5,999.00').waitFor();
+    await shot(page, 'refund-order-page');
+
+    // The sale's own bill is left out; the money goes back in cash instead.
+    await refund.getByRole('button', { name: '取消选择账单' }).click();
+    await page.getByTestId('order-bottom-bar').getByText('请选择退款账单').waitFor();
+    await refund.getByRole('button', { name: '创建退款账单' }).click();
+    const sheet = page.getByTestId('manual-record-widget');
+    await sheet.getByRole('radio', { name: '现金' }).click();
+    await sheet.getByRole('button', { name: '创建退款账单' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await refund.getByTestId('refund-bill').nth(1).waitFor();
+    await page.getByTestId('order-bottom-bar').getByText('5,999.00').first().waitFor();
+    await shot(page, 'refund-order-manual-bill');
+    await page.getByTestId('order-bottom-bar').getByRole('button', { name: /提交/ }).click();
+
+    const refunded = page.getByTestId('order-detail-page').filter({ has: page.getByRole('heading', { name: '退款成功' }) });
+    await refunded.waitFor();
+    await refund.waitFor({ state: 'detached' });
+    await refunded.getByText('实退').waitFor();
+    await shot(page, 'refund-order-detail');
+    await page.goBack();
+    await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+
+    await detail.getByRole('button', { name: '删除订单' }).click();
+    await page.getByText('确认是否删除').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('该订单存在退款订单，继续提交将同时删除退款订单').waitFor();
+    await page.getByRole('button', { name: '继续提交' }).click();
+    await page.getByText('删除成功').waitFor();
+    await detail.waitFor({ state: 'detached' });
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 150_000);
 });

@@ -111,10 +111,11 @@ export function shown(u: DemoUser, o: DemoSalesOrder): Json {
     linkedOrderNum: demoSalesOrders().filter((x) => x.list?.parentOrderNo === o.orderNo).length, tradeTime: o.tradeTime, note: o.note,
     certificateList: o.certificateList, storeName: o.storeName, nickName: o.nickName, userId: o.userId,
     memberNo: o.memberNo || null, memberInfo: member?.memberInfo ?? {},
-    productList: o.goods, billNoList: billsOf(o.orderNo).map((b) => b.orderNo),
+    // Every line says how many pieces are still refundable.
+    productList: o.goods.map((g) => ({ ...g, restNum: g.restNum ?? g.num })), billNoList: billsOf(o.orderNo).map((b) => b.orderNo),
     billList: billsOf(o.orderNo).map((b) => ({
       billNo: b.orderNo, status: b.status, payType: b.payType, fundChannel: b.fundChannel, payChannel: b.payChannel,
-      payMoney: b.money, hbFqNum: b.hbFqNum ?? 0, createTime: b.createTime, payedTime: b.payedTime, payTime: b.payedTime ? new Date(String(b.payedTime).replace(' ', 'T')).getTime() : null,
+      payMoney: b.money, hbFqNum: b.hbFqNum ?? 0, hasInputOtherRefund: b.hasInputOtherRefund === true, createTime: b.createTime, payedTime: b.payedTime, payTime: b.payedTime ? new Date(String(b.payedTime).replace(' ', 'T')).getTime() : null,
     })),
     couponList: o.couponNos.map((no) => demoCoupons().find((c) => c.couponNo === no)).filter(Boolean)
       .map((c) => { const { memberNo: _m, ...rest } = c!; return rest; }),

@@ -1,0 +1,88 @@
+// The demo's refund orders as the app meets them: checked as the service checks them, and the sale follows.
+import { beforeEach, describe, expect, test } from 'vitest';
+import { resetDemo } from '@demo/node';
+import { md5Encode } from '@/core/common';
+import { asList, isMap, type Json } from '@/core/format';
+import { loginAs } from '@/test-support';
+import { OrderRepository } from '@/features/sales-order/api/order-repository';
+import { OrderV3Api } from '../api/order-v3-api';
+import { refundBody } from '../model/refund-money';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
+const today = ymd(new Date());
+const yesterday = ymd(new Date(Date.now() - 86_400_000));
+// 明远数码·ST101: 吴晓婷 (U2021) sold SALE today, fully paid online; 店长 U2022; U2024 sold MANUAL yesterday by hand.
+const SALE = `SO${today}9200`;
+const FAILED = `RF${today}9203`;
+const MANUAL = `SO${yesterday}9204`;
+const SEC = md5Encode('demo1234');
+
+const order = async (no: string): Promise<Json> => { const r = await OrderV3Api.queryOrderInfoByOrderNo(no); return r.data as Json; };
+const body = (sale: Json, o: { bills?: Json[]; goods?: Json[]; secCode?: string; refundOrderNo?: string } = {}) => refundBody({
+  saleOrderNo: String(sale.orderNo), refundOrderNo: o.refundOrderNo ?? '', goodsMode: true, refundType: '退货退款',
+  productList: o.goods ?? (sale.productList as Json[]).map((g) => ({ ...g, num: g.restNum ?? g.num })),
+  shownBills: (o.bills ?? (sale.billList as Json[])).map((b) => ({ ...b, chosen: true })),
+  refundTime: Date.now(), note: '', secCode: o.secCode ?? SEC, isBoss: false, orderStoreNo: '', orderUserId: '',
+});
+
+beforeEach(() => { resetDemo(); });
+
+describe('a refund order of a sale', () => {
+  test('refunds the goods and the bill: the bill reads refunded, nothing is left to refund, a second refund is refused', async () => {
+    loginAs('U2021');
+    const sale = await order(SALE);
+    const r = await OrderV3Api.createOrder(body(sale));
+    expect(r.ret).toBe(0);
+    const no = isMap(r.data) ? String(r.data.orderNo) : '';
+    const after = await order(SALE);
+    expect([after.status, (after.billList as Json[])[0].status, (after.productList as Json[])[0].restNum]).toEqual(['TRADE_SUCCESS', 22, 0]);
+    expect((await OrderV3Api.queryOrderRestMoney(SALE)).data).toBe('0.00');
+    const refund = await order(no);
+    expect([refund.type, refund.status, refund.parentOrderNo, (refund.billList as Json[]).map((b) => b.status)]).toEqual(['REFUND_ORDER', 'REFUND_SUCCESS', SALE, [22]]);
+    const listed = await OrderV3Api.queryOrderList(0, 9999, { orderTypes: ['REFUND_ORDER'], parentOrderNo: SALE });
+    expect(asList((listed.data as Json).content).map((o) => (o as Json).orderNo)).toEqual([no]);
+    const log = await OrderRepository.queryOrderOperation(SALE);
+    expect(asList(log.data).map((e) => (e as Json).describe)).toContain('申请退款');
+    expect((await OrderV3Api.createOrder(body(after))).msg).toBe('账单已退款');
+  });
+
+  test.each([
+    ['a wrong password digest', { secCode: md5Encode('123456') }, '密码验证失败，请重新输入'],
+    ['more pieces than are left', { goods: [{ goodsNo: 'G001', num: 2, orderRefundType: 'ONLY_REFUND' }] }, '退款商品数量错误'],
+    ['a manual refund of no money', { bills: [{ inputRefund: true, money: 0, fundChannel: 'INPUT_CASH', payType: 'INPUT_OTHER' }] }, '退款账单金额需大于0元'],
+    ['a manual refund beyond what was paid', { bills: [{ inputRefund: true, money: 6000, fundChannel: 'INPUT_CASH', payType: 'INPUT_OTHER' }] }, '退款金额超出可退金额'],
+  ] as [string, Parameters<typeof body>[1], string][])('refused: %s', async (_, o, msg) => {
+    loginAs('U2021');
+    const r = await OrderV3Api.createOrder(body(await order(SALE), o));
+    expect([r.ret, r.msg]).toEqual([1, msg]);
+  });
+
+  test('another clerk may not refund the sale; the store manager may', async () => {
+    loginAs('U2024');
+    const sale = await order(SALE);
+    expect((await OrderV3Api.createOrder(body(sale))).ret).toBe(403);
+    loginAs('U2022');
+    expect((await OrderV3Api.createOrder(body(sale))).ret).toBe(0);
+  });
+
+  test('a failed refund order sent again succeeds with its own bills', async () => {
+    loginAs('U2022');
+    const failed = await order(FAILED);
+    expect(failed.status).toBe('REFUND_FAILURE');
+    const r = await OrderV3Api.createOrder(body({ ...failed, orderNo: failed.parentOrderNo }, { refundOrderNo: FAILED, goods: [] }));
+    expect(r.ret).toBe(0);
+    expect((await order(FAILED)).status).toBe('REFUND_SUCCESS');
+  });
+
+  test('a sale with a refund order is deleted only together with it', async () => {
+    loginAs('U2024');
+    const sale = await order(MANUAL);
+    expect((await OrderV3Api.createOrder(body(sale))).ret).toBe(0);
+    const del = async (all: boolean) => (await OrderRepository.deleteOrder(MANUAL, all)).data;
+    expect(await del(false)).toMatchObject({ success: false, errorCode: 'REFUND_ORDER_EXIST' });
+    expect(await del(true)).toMatchObject({ success: true });
+    const listed = await OrderV3Api.queryOrderList(0, 9999, { orderTypes: ['REFUND_ORDER'], parentOrderNo: MANUAL });
+    expect((listed.data as Json).content).toEqual([]);
+  });
+});
