@@ -3,8 +3,9 @@
 // (completed or ended unfinished) and the evaluation code's address.
 import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
-import { storeOf, type DemoUser } from '../data/merchants';
+import { roleClassOf, storeByNo, storeOf, userById, type DemoUser } from '../data/merchants';
 import { demoOrderStores, orderReachable } from '../data/service-orders';
+import { feedbackOf, finishedSeeds } from '../data/finished-services';
 import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
 
 type Json = Record<string, unknown>;
@@ -52,12 +53,18 @@ export interface DemoService {
   serviceTypeNo: string; templateNo: string; started: boolean; requiredMemberInfo: boolean;
   inspectionStep: Json[]; memberInfo: Json; recordUrl: string; reason: string; reasonPicture: string[];
   tempData: unknown; evaluationScore: number | null; endTime: number | null;
+  /** When the service was created; a running one must end 30 minutes later. */
+  createdAt: number;
+  /** What only a finished record shows (customer answers, related bills, verdict …). */
+  extra: Json;
 }
+
+export const TIME_LIMIT_MS = 30 * 60_000;
 
 const service = (no: string, orderNo: string, storeNo: string, operatorId: string, o: Partial<DemoService> = {}): DemoService => ({
   inspectionNo: no, status: 'IN_PROGRESS', storeNo, operatorId, orderNo, serviceTypeNo: '', templateNo: '', started: false,
   requiredMemberInfo: false, inspectionStep: demoSteps(), memberInfo: {}, recordUrl: '', reason: '', reasonPicture: [],
-  tempData: null, evaluationScore: null, endTime: null, ...o,
+  tempData: null, evaluationScore: null, endTime: null, createdAt: Date.now() - 17 * 60_000, extra: {}, ...o,
 });
 
 export const demoServices = defineState<Record<string, DemoService>>('inspection.sessions', () => ({
@@ -67,6 +74,7 @@ export const demoServices = defineState<Record<string, DemoService>>('inspection
   // 润川通讯: the services its order pages know.
   IN202612160001: service('IN202612160001', 'SO202612160002', 'ST001', 'U1007'),
   IN202612160009: service('IN202612160009', 'SO202612160009', 'ST002', 'U1009'),
+  ...Object.fromEntries(finishedSeeds().map((f) => [f.inspectionNo, service(f.inspectionNo, f.orderNo, f.storeNo, f.operatorId, f)])),
 }));
 
 /** The templates a stand-alone service is made from. */
@@ -77,24 +85,43 @@ const TEMPLATES: Record<string, { serviceTypeNo: string; requiredMemberInfo: boo
 
 let serial = 0;
 
-function reach(u: DemoUser, no: string): DemoService | Response {
+export function reach(u: DemoUser, no: string): DemoService | Response {
   if (!orderReachable(u, no)) return forbidden();
   return demoServices()[no] ?? fail('服务单不存在', 1);
 }
 
-function record(s: DemoService): Json {
+/** "12分5秒" between two times. */
+export const spentText = (ms: number) => `${Math.floor(ms / 60_000)}分${Math.floor((ms % 60_000) / 1000)}秒`;
+
+/** The clerk who runs a service, as records name them. */
+export function clerkInfo(s: DemoService): Json {
+  const u = userById(s.operatorId);
+  return { userId: s.operatorId, roleId: u?.roleType ?? 7, userNickName: u?.nickName ?? '', storeName: storeByNo(s.storeNo)?.name ?? '' };
+}
+
+/** A recording kept as a path of the demo's own host becomes an address of the asking page's host. */
+export const addressOf = (url: string, origin: string) => (url.startsWith('/') ? origin + url : url);
+
+export function record(s: DemoService, u?: DemoUser, origin = ''): Json {
   const basics = demoServiceBasics()[s.orderNo] ?? {};
+  const fb = feedbackOf(s.inspectionNo);
   return {
     inspectionNo: s.inspectionNo, status: s.status, inspectionStep: s.inspectionStep,
     orderInfo: s.orderNo ? { orderNo: s.orderNo, hasEvaluation: s.evaluationScore !== null, product: [] } : {},
     memberInfo: s.memberInfo, requiredMemberInfo: s.requiredMemberInfo,
     userBasicInfo: Array.isArray(basics.userBasicInfoList) ? basics.userBasicInfoList : [],
     serviceTypeInfo: s.serviceTypeNo ? { serviceTypeNo: s.serviceTypeNo, name: demoServiceTypes()[s.serviceTypeNo]?.name ?? '' } : {},
-    recordUrl: s.recordUrl, reason: s.reason, reasonPicture: s.reasonPicture, inspectionEndTime: s.endTime,
+    recordUrl: addressOf(s.recordUrl, origin), reason: s.reason, reasonPicture: s.reasonPicture, inspectionEndTime: s.endTime,
+    inspectionTime: s.endTime && s.status !== 'IN_PROGRESS' ? spentText(s.endTime - s.createdAt) : null,
     evaluationInfo: s.evaluationScore === null ? {} : { score: s.evaluationScore },
-    userInfo: { userId: s.operatorId },
+    userInfo: clerkInfo(s),
+    liked: !!u && fb.likes.includes(u.userId),
+    commented: !!u && fb.comments.some((c) => c.userId === u.userId),
+    ...s.extra,
   };
 }
+
+export const canManage = (u: DemoUser) => roleClassOf(u.roleType) !== 'USER';
 
 /** A member the demo knows by number (the member service's own table lives with the members). */
 const MEMBERS: Record<string, Json> = {
@@ -110,13 +137,13 @@ export const handlers = [
     const no = `IN${Date.now().toString().slice(-8)}${String(++serial).padStart(2, '0')}`;
     const store = storeOf(user!)?.storeSerialNo ?? user!.storeSerialNo;
     demoOrderStores()[no] = store;
-    const s = service(no, '', store, user!.userId, { serviceTypeNo: t.serviceTypeNo, templateNo: String(params.templateNo), requiredMemberInfo: t.requiredMemberInfo });
+    const s = service(no, '', store, user!.userId, { createdAt: Date.now(), serviceTypeNo: t.serviceTypeNo, templateNo: String(params.templateNo), requiredMemberInfo: t.requiredMemberInfo });
     demoServices()[no] = s;
     return { inspectionNo: no, inspectionStep: s.inspectionStep, requiredMemberInfo: s.requiredMemberInfo };
   }),
-  route('get', '/vrq-inspection/api/v3/inspection/:no', ({ params, user }) => {
+  route('get', '/vrq-inspection/api/v3/inspection/:no', ({ params, user, url }) => {
     const s = reach(user!, String(params.no));
-    return s instanceof Response ? s : record(s);
+    return s instanceof Response ? s : record(s, user!, url.origin);
   }),
   route('post', '/vrq-inspection/api/v3/inspection/:no/start', ({ params, user }) => {
     const s = reach(user!, String(params.no));

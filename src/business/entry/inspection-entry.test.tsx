@@ -56,6 +56,7 @@ describe('gotoInspectionPage', () => {
     const nav = mountNavigator();
     await go(nav, 'SO9', 'IN9', '', 'COMPLETED', 'U2');
     await vi.waitFor(() => expect(screen.getByText('服务详情')).toBeInTheDocument(), { timeout: 5000 });
+    expect(screen.getByTestId('inspection-info-page')).toBeInTheDocument();
     expect(nav.top!.args).toEqual({ orderNo: 'SO9', inspectionNo: 'IN9' });
   });
 

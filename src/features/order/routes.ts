@@ -12,6 +12,8 @@ export const orderPages = {
   RefundOrderPage: lazyPage<RefundOrderPageArgs>(() => import('./refund/page/refund-order-page').then((m) => m.RefundOrderPage)),
   /** The customer's evaluation of a sales order. */
   PayOrderEvaluationPage: standIn<{ orderNo: string }>('评价详情'),
+  /** The store's service orders without reported goods. */
+  NotVolumedOrderListPage: standIn('未报量订单'),
 };
 
 declare module '@/core/navigation/page-registry' {

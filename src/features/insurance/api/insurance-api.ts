@@ -7,6 +7,11 @@ import { optionalKeys, piece } from './path-values';
 const BASE = '/vrq-insurance/api/v3/insurance';
 
 export class InsuranceApi {
+  /** env: the templates of a service type (`no`, `name`, `qualifyTime`, `stepCount`, `itemCount`). */
+  static queryTemplatesOfService(serviceTypeNo: string): Promise<ResponseModel<Json[]>> {
+    return getModel(`/vrq-inspection/api/v3/inspectionTemplate/service/${piece(serviceTypeNo)}`);
+  }
+
   /** env: the seller's new-device switches (usingAuthority, insuranceFlag, screenAuthority …). */
   static queryConfig(): Promise<ResponseModel<Json>> { return getModel('/vrq-insurance/api/v3/config'); }
 

@@ -1,0 +1,237 @@
+// "服务详情": one service order afterwards — who served, when and how long, the service card with
+// its recording, the goods sold along, the customer or member, every answered step, and the
+// colleagues' likes and comments with the bar to like and comment.
+import { asInt, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { openPage, useNavigator, useRoute } from '@/core/navigation';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { usePageModel } from '@/core/state';
+import { Global } from '@/core/session/global';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { showSelectBottomSheet } from '@/ui/widgets/bottom-sheets';
+import { buildAvatar } from '@/ui/widgets/avatars';
+import { buildUserTag } from '@/ui/widgets/role-badge';
+import { MyCacheImage } from '@/common/image/my-cache-image';
+import { useTrackPage } from '@/business/track/track-state';
+import { openShareRecordDialog } from '@/business/player/share-record';
+import { customerAnswerText, customerProgress, detailRights, transformDate, type ServiceDetail } from '../model/service-detail';
+import { InspectionInfoModel } from '../view-model/inspection-info-model';
+import { StepItem } from '../widget/step-item';
+import {
+  InspectionCommentItem, InspectionCommentPage, InspectionPeopleLikeWidget, InspectionServiceWidget, InspectionSummaryStarWidget,
+} from '../widget/service-feedback-widgets';
+import s from './inspection-info-page.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+export interface InspectionInfoPageArgs {
+  orderNo: string;
+  inspectionNo: string;
+  /** The circle's feed entry of this service; likes are written into it. */
+  feedItem?: Json | null;
+}
+
+function EvaluationButton({ label, score, onTap }: { label: '邀评' | '已评'; score: number; onTap: () => void }) {
+  return (
+    <button type="button" className={s.evaluation} onClick={onTap} data-testid="evaluation-button">
+      {label === '已评' && <img src="images/star.png" alt="" />}
+      <span>{label === '已评' ? `已评${score}分` : '邀评'}</span>
+    </button>
+  );
+}
+
+function ClerkHeader({ d }: { d: ServiceDetail }) {
+  const role = asInt(d.clerk.roleId) ?? 7;
+  const name = asText(d.clerk.userNickName) || '店小二';
+  return (
+    <div className={s.card} data-testid="clerk-header">
+      {d.excellent && <img className={s.excellent} src="images/circle_excellent_icon.png" alt="优秀案例" />}
+      <div className={s.clerk}>
+        {buildAvatar(role, name, { width: 44 })}
+        <div className={s.clerkText}>
+          <div className={s.nameRow}><b>{name}</b>{buildUserTag(role, { margin: 0 })}</div>
+          <div className={s.grey}>{asText(d.clerk.storeName)}</div>
+        </div>
+      </div>
+      <div className={s.timeRow}>
+        <span>{transformDate(d.endTime)}</span>
+        <span>{'用时:' + d.duration}</span>
+      </div>
+      {(!isEmpty(d.product) || !isEmpty(d.serviceType)) && <InspectionServiceWidget record={d.record} />}
+    </div>
+  );
+}
+
+function RelatedGoods({ goods }: { goods: Json[] }) {
+  return (
+    <div className={s.card}>
+      <div className={s.heading}>连带商品信息</div>
+      {goods.map((g, i) => (
+        <div key={i} className={s.goods} data-testid="related-product">
+          <MyCacheImage imageUrl={asText(g.logo) || 'images/inspection_list_product_empty.png'} width={48} height={48} fit="contain" />
+          <div className={s.goodsText}>
+            <div className={s.goodsName}>{asText(g.spuName) || asText(g.skuName)}</div>
+            <div className={s.grey}>{asText(g.skuName)}</div>
+          </div>
+          <div className={s.goodsNum}>{`× ${g.num == null ? 1 : asText(g.num)}`}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Badge({ text }: { text: string }) { return <span className={s.badge}>{text}</span>; }
+
+function MemberBlock({ member, info, onOpen }: { member: Json; info: Json; onOpen: () => void }) {
+  return (
+    <div className={s.block} data-testid="member-block">
+      <div className={s.blockHead}><b>会员信息</b><Badge text="2/2" /></div>
+      <div className={s.field}><span>姓名</span><span>{asText(info.nickName)}</span></div>
+      <div className={s.field}><span>电话号码</span><span>{asText(info.phoneNo)}</span></div>
+      <button type="button" className={s.link} onClick={onOpen} data-member={asText(member.memberNo)}>查看会员详情</button>
+    </div>
+  );
+}
+
+function CustomerBlock({ fields }: { fields: Json[] }) {
+  return (
+    <div className={s.block} data-testid="customer-block">
+      <div className={s.blockHead}><b>顾客信息</b><Badge text={customerProgress(fields)} /></div>
+      {fields.map((f, i) => (
+        <div key={asText(f.id) || i}>
+          <div className={s.field}><span>{asText(f.title)}</span><span>{customerAnswerText(f.answer, f.options, asText(f.type) || 'FILL_ANSWER')}</span></div>
+          {isNotEmpty(f.note) && <div className={s.note}>{asText(f.note)}</div>}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function DetailsCard({ m, d, onMember }: { m: InspectionInfoModel; d: ServiceDetail; onMember: () => void }) {
+  const hasMember = !isEmpty(d.memberInfo);
+  const who = hasMember
+    ? <MemberBlock member={d.member} info={d.memberInfo} onOpen={onMember} />
+    : (!m.expanded || d.customerFields.length > 0) && <CustomerBlock fields={d.customerFields} />;
+  return (
+    <div className={`${s.card} ${m.expanded ? '' : s.collapsed}`} data-testid="details-card">
+      <div className={s.heading}>服务详情</div>
+      {who}
+      {m.expanded ? (
+        <>
+          {d.steps.map((step, i) => <StepItem key={asText(step.id) || i} step={step} index={i} />)}
+          <button type="button" className={s.expand} onClick={() => m.toggleExpanded()}>
+            收起<img src="images/expand_more_arrow.png" alt="" style={{ transform: 'rotate(180deg)' }} />
+          </button>
+        </>
+      ) : (
+        <div className={s.fade}>
+          <button type="button" className={s.expand} onClick={() => m.toggleExpanded()}>
+            展开查看完整服务单<img src="images/expand_more_arrow.png" alt="" />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BottomBar({ m }: { m: InspectionInfoModel }) {
+  return (
+    <div className={s.bar} data-testid="feedback-bar">
+      <div className={s.pill}>
+        <img src="images/circle_inspection_comment.png" alt="" />
+        <button type="button" className={s.commentPart} onClick={() => void m.comment()}>{m.commented ? '已点评' : '请填写您的评语'}</button>
+        <span className={s.divider} />
+        <button type="button" className={s.likePart} onClick={() => void m.like()} aria-pressed={m.liked}>
+          <img src={m.liked ? 'images/circle_inspection_like_selected.png' : 'images/circle_inspection_like.png'} alt="" />
+          <span style={{ color: m.liked ? '#0099FF' : '#999' }}>{m.liked ? '已赞' : '赞'}</span>
+        </button>
+      </div>
+      <SafeBottomSpacer extraHeight={0} />
+    </div>
+  );
+}
+
+export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPageArgs) {
+  useTrackPage('InspectionInfoPage', '验机单详情页面', { inspectionNo });
+  const nav = useNavigator();
+  const route = useRoute();
+  const m = usePageModel(() => new InspectionInfoModel(inspectionNo, {
+    toast: (msg) => showToast(msg),
+    showLoading: () => showLoading(),
+    hideLoading: () => hideLoading(),
+    confirmDelete: () => new Promise<boolean>((resolve) => {
+      let chosen = false;
+      void showSelectBottomSheet('是否确认删除该服务单？', () => { chosen = true; }, { navigator: nav }).then(() => resolve(chosen));
+    }),
+    close: () => { if (route && !route.removed) nav.removeRoute(route.id); },
+    openCommentSheet: (commented) => showMyModalBottomSheet<boolean>((close) => (
+      <InspectionCommentPage inspectionNo={inspectionNo} commented={commented} onClose={(saved) => close(saved)} onToast={(msg) => showToast(msg)} />
+    ), { navigator: nav }),
+  }, feedItem ?? null), (x) => { void x.refresh({ init: true }); });
+
+  const d = m.detail;
+  const rights = d ? detailRights(d, { userId: Global.currentUserId, roleClass: Global.currentRoleType }) : null;
+  const actions = [];
+  if (d && rights && rights.evaluation !== 'hidden') {
+    actions.push(<EvaluationButton key="evaluation" label={rights.evaluation} score={d.score ?? 0} onTap={async () => {
+      if ((d.score ?? 0) === 0) {
+        const v = await openPage('EvaluateCodePage', { no: inspectionNo, isService: true }, { navigator: nav });
+        if (v != null) void m.refresh();
+      } else void openPage('PayOrderEvaluationPage', { orderNo: inspectionNo }, { navigator: nav });
+    }} />);
+  }
+  if (d && rights?.more) {
+    actions.push(<button key="more" type="button" className={s.more} aria-label="更多" onClick={() => void showMoreActions(rights.canDelete)}>
+      <img src="images/icon_more_spot.png" alt="" />
+    </button>);
+  }
+
+  const showMoreActions = (canDelete: boolean) => showMyModalBottomSheet<string>((close) => (
+    <div className={s.moreSheet} data-testid="more-actions">
+      <button type="button" onClick={() => close('share')}>分享</button>
+      {canDelete && <><div className={s.sheetDivider} /><button type="button" className={s.danger} onClick={() => close('delete')}>删除该服务单</button></>}
+      <div className={s.sheetGap} />
+      <button type="button" onClick={() => close()}>取消</button>
+      <SafeBottomSpacer />
+    </div>
+  ), { navigator: nav }).then((choice) => {
+    if (choice === 'share') void openShareRecordDialog(inspectionNo);
+    else if (choice === 'delete') void m.deleteInspection();
+  });
+
+  const openMember = async () => {
+    await openPage('MemberHomePage', { memberNo: asText(d?.member.memberNo) }, { navigator: nav });
+    void m.queryInspection();
+  };
+
+  let body;
+  if (!m.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh({ init: true })} />;
+  else if (m.busy || !d) body = <ViewStateBusyWidget />;
+  else {
+    body = (
+      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.comments.length > 0}
+        onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
+        {!isEmpty(d.clerk) && <ClerkHeader d={d} />}
+        {d.relatedGoods.length > 0 && <RelatedGoods goods={d.relatedGoods} />}
+        <DetailsCard m={m} d={d} onMember={() => void openMember()} />
+        {m.hasCommentSummary && <InspectionSummaryStarWidget summary={m.commentSummary} />}
+        <div className={s.commentsHead}><b>点评记录</b><InspectionPeopleLikeWidget likes={m.likeSummary} /></div>
+        {m.comments.map((c, i) => <InspectionCommentItem key={asText(c.id) || i} comment={c} />)}
+        {m.comments.length === 0 && <div style={{ height: 300 }}><ViewStateEmptyWidget message="暂无内容，期待您的点评" /></div>}
+        <SafeBottomSpacer extraHeight={120} />
+      </PullRefreshList>
+    );
+  }
+  return (
+    <div className={s.page} data-testid="inspection-info-page">
+      <CommonAppBar title="服务详情" actions={actions} />
+      <div className={s.body}>{body}</div>
+      {m.showBar && <BottomBar m={m} />}
+    </div>
+  );
+}

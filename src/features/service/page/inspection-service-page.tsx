@@ -1,0 +1,179 @@
+// "验机服务": the store's service orders by day under sticky headers, with the filter sheet, the
+// clerk search, the banner of orders without goods, and each order's action.
+import { useEffect, useState } from 'react';
+import { asInt, asMap, asText, type Json } from '@/core/format';
+import { openPage, renderPage, useNavigator, type StackNavigator } from '@/core/navigation';
+import { ScreenUtils } from '@/core/screen';
+import { BroadcastStream } from '@/core/event-bus';
+import { Global } from '@/core/session/global';
+import { usePageModel } from '@/core/state';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { buildUserTag } from '@/ui/widgets/role-badge';
+import { MyCacheImage } from '@/common/image/my-cache-image';
+import { ClerkPanel, ClerkSelectModal } from '@/business/chooser/clerk-select-modal';
+import { ClerkListWidget } from '@/business/chooser/clerk-list-widget';
+import { gotoInspectionPage } from '@/business/entry/inspection-entry';
+import { RecordPlayer } from '@/business/player/record-player';
+import { useTrackPage } from '@/business/track/track-state';
+import { Inspection } from '@/features/kanban/model/inspection';
+import {
+  badgeText, creationTime, dayHeader, filterOf, firstProduct, relatedGoodsCount, rowAction, statusLook, type DayGroup,
+} from '../model/service-order-list';
+import { InspectionServiceListModel } from '../view-model/inspection-service-list-model';
+import { showRelatedGoodsDialog } from '../widget/related-goods-dialog';
+import s from './inspection-service-page.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+function DayHeader({ header }: { header: Json }) {
+  const h = dayHeader(header);
+  return (
+    <div className={s.dayHeader} data-testid="day-header">
+      <div className={s.leaf}><b>{h.day}</b><span>{h.month}</span></div>
+      <div className={s.dayText}><b>{h.total}</b>件验机商品，已完成<b>{h.done}</b>件</div>
+    </div>
+  );
+}
+
+function ServiceRow({ order, m, nav }: { order: Json; m: InspectionServiceListModel; nav: StackNavigator }) {
+  const status = asText(order.status);
+  const look = statusLook(status);
+  const product = firstProduct(order);
+  const clerk = asMap(order.userInfo);
+  const count = relatedGoodsCount(order);
+  const action = rowAction(order, Global.currentUserId);
+  const record = asText(order.recordUrl);
+  const side = ScreenUtils.screenWidth * 50 / 375;
+  const road = () => gotoInspectionPage(asText(asMap(order.orderInfo).orderNo), asText(order.inspectionNo), asText(order.reason), status, asText(clerk.userId), {
+    reasonPicture: Array.isArray(order.reasonPicture) ? order.reasonPicture : [], navigator: nav,
+  });
+  const onCard = () => {
+    if (status === 'UNFINISHED') void openPage('InspectionInfoPage', { orderNo: asText(asMap(order.orderInfo).orderNo), inspectionNo: asText(order.inspectionNo) }, { navigator: nav });
+    else void m.road(road, true);
+  };
+  const play = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    if (!record) return;
+    const r = Inspection.fromMap(order);
+    if (Array.isArray(order.relatedOrder) && order.relatedOrder.length) r.relatedProductNum = order.relatedOrder.length;
+    RecordPlayer.play(r.toJson());
+  };
+  return (
+    <div className={s.row} role="button" tabIndex={0} data-testid="service-row" data-no={asText(order.inspectionNo)} onClick={onCard}>
+      <div className={s.top}>
+        <b style={{ color: look.color }}>{look.label}</b>
+        <span className={s.timeBadge}><img src={look.icon} alt="" />{badgeText(order, m.serverTime)}</span>
+        {typeof order.qualified === 'boolean' && (order.qualified
+          ? <span className={`${s.verdict} ${s.ok}`}>时长达标</span>
+          : <span className={`${s.verdict} ${s.bad}`}>时长未达标</span>)}
+        <span className={s.created}>{creationTime(order.creatTime)}</span>
+      </div>
+      <div className={s.fadeLine} />
+      <div className={s.product}>
+        <button type="button" className={s.picture} style={{ width: side, height: side }} onClick={play} aria-label={record ? '播放录音' : undefined}>
+          <MyCacheImage imageUrl={asText(product.logo) || 'images/inspection_list_product_empty.png'} width={side} height={side} fit="contain" />
+          {record && <img className={s.playIcon} src="images/inspection_record_btn.png" alt="" />}
+        </button>
+        <div className={s.names}>
+          <div className={s.spu}>{asText(product.spuName)}</div>
+          <div className={s.sku}>{asText(product.skuName)}</div>
+        </div>
+      </div>
+      <div className={s.actions}>
+        <button type="button" className={s.related} style={{ color: count >= 1 ? '#009999' : '#999' }}
+          onClick={(e) => { e.stopPropagation(); if (count !== 0) void showRelatedGoodsDialog(order, { navigator: nav, onReload: () => void m.refresh() }); }}>
+          {count + ' 件连带商品'}
+        </button>
+        {action && <button type="button" className={s.action} onClick={(e) => { e.stopPropagation(); void m.road(road, false); }}>{action}</button>}
+      </div>
+      <div className={s.clerk}>
+        <b>{asText(clerk.userNickName)}</b>
+        {buildUserTag(asInt(clerk.roleId), { margin: 0 })}
+        <span className={s.store}>{asText(clerk.storeName)}</span>
+      </div>
+    </div>
+  );
+}
+
+function Banner({ count, onOpen }: { count: number; onOpen: () => void }) {
+  if (count === 0) return <div data-testid="banner-empty" />;
+  return (
+    <div className={s.banner} data-testid="no-goods-banner">
+      <img className={s.bill} src="images/uncomplete_bill_img.png" alt="" />
+      <span className={s.bannerText}>您有 <b>{count}</b> 笔订单未添加商品</span>
+      <button type="button" className={s.go} onClick={onOpen}>点击前往<img src="images/inspection_right_row.png" alt="" /></button>
+    </div>
+  );
+}
+
+function ClerkSearch({ label, onTap }: { label: string | null; onTap: () => void }) {
+  return (
+    <button type="button" className={s.search} onClick={onTap} data-testid="clerk-search">
+      <img src="images/inspection_search.png" alt="" />
+      {label ? <span className={s.chosen}>{label}</span> : <span className={s.placeholder}>搜索创建人</span>}
+    </button>
+  );
+}
+
+function InspectionServiceList({ channel }: { channel: BroadcastStream<Json> }) {
+  const nav = useNavigator();
+  const m = usePageModel(() => new InspectionServiceListModel(), (x) => {
+    const off = channel.listen((n) => x.onNotification(n));
+    void x.refresh();
+    return off;
+  });
+  const user = Global.currentRoleType === 'USER';
+  const chooseClerk = () => ClerkSelectModal.show(
+    <ClerkPanel><ClerkListWidget onSelect={(r) => { if (nav.top?.name === 'ClerkSelectModal') nav.pop(); m.chooseClerk(r); }} /></ClerkPanel>, nav,
+  );
+  const search = user ? null : <ClerkSearch label={m.clerkLabel} onTap={chooseClerk} />;
+  const openNoGoods = async () => { await openPage('NotVolumedOrderListPage', undefined, { navigator: nav }); void m.refresh(); };
+  if (!m.groups.length) {
+    if (m.loading) return <ViewStateBusyWidget />;
+    return <div className={s.emptyColumn}>{search}<div className={s.fill}><ViewStateEmptyWidget /></div></div>;
+  }
+  return (
+    <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
+      {search}
+      <Banner count={m.noGoodsCount} onOpen={() => void openNoGoods()} />
+      {m.groups.map((g: DayGroup, i) => (
+        <section key={`${asText(g.header.date)}-${i}`} className={s.group}>
+          <DayHeader header={g.header} />
+          {g.group.map((o, k) => <ServiceRow key={asText(o.inspectionNo) || k} order={o} m={m} nav={nav} />)}
+        </section>
+      ))}
+    </PullRefreshList>
+  );
+}
+
+export function InspectionServicePage() {
+  useTrackPage('InspectionServicePage', '服务页面');
+  const nav = useNavigator();
+  const [channel] = useState(() => new BroadcastStream<Json>());
+  const [index, setIndex] = useState({ status: 0, related: 0 });
+  useEffect(() => () => channel.close(), [channel]);
+  const filtered = index.status !== 0 || index.related !== 0;
+  const openFilter = () => void showMyModalBottomSheet((close) => renderPage('InspectionFilterSheet', {
+    status: index.status, related: index.related, onClose: () => close(),
+    onConfirm: (r: { status: number; related: number }) => {
+      setIndex(r);
+      channel.add({ key: 'refreshInspectionList', ...filterOf(r.status, r.related) });
+    },
+  }), { navigator: nav });
+  const filter = (
+    <button key="filter" type="button" className={s.filter} style={{ background: filtered ? '#F0F5F8' : '#FAFAFA' }} onClick={openFilter} aria-label="筛选" data-filtered={filtered}>
+      <img src="images/kanban_filter_icon.png" alt="" />
+    </button>
+  );
+  return (
+    <div className={s.page} data-testid="inspection-service-page">
+      <CommonAppBar title="验机服务" actions={[filter]} />
+      <div className={s.body}><InspectionServiceList channel={channel} /></div>
+    </div>
+  );
+}

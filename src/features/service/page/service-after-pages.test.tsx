@@ -1,0 +1,135 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { CLERK, MANAGER, loginAs, mountNavigator } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
+import { openPage } from '@/core/navigation';
+import { DataBase, configureDataBase, memoryFileStore } from '@/core/db';
+
+const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), ...overlay }));
+
+const T = { timeout: 5000 };
+
+beforeEach(() => {
+  // opening a service copies its bag into the local database
+  configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
+  installAppPages();
+});
+afterEach(() => { DataBase.closeForTest(); vi.clearAllMocks(); });
+
+describe('服务详情', () => {
+  test('a manager reads the clerk, goods, customer and every step, likes it, and may share a sale\'s service but not delete it', async () => {
+    loginAs(MANAGER);
+    const nav = mountNavigator();
+    act(() => { void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270201' }, { navigator: nav }); });
+    await screen.findByTestId('clerk-header', {}, T);
+    const head = screen.getByTestId('clerk-header');
+    expect(head.textContent).toContain('李小店');
+    expect(head.textContent).toContain('用时:12分0秒');
+    expect(screen.getByText('连带商品信息')).toBeInTheDocument();
+    expect(screen.getAllByTestId('related-product')).toHaveLength(2);
+    expect(within(screen.getByTestId('customer-block')).getByText('3/3')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('step-item')).toHaveLength(0);
+    fireEvent.click(screen.getByText('展开查看完整服务单'));
+    // an erased text answer is no answer
+    expect(screen.getAllByTestId('step-progress').map((b) => b.textContent)).toEqual(['2/2', '2/3', '1/2']);
+    expect(screen.getByText('续航/拍照')).toBeInTheDocument();
+    expect(screen.getByText('收起')).toBeInTheDocument();
+    expect(screen.getAllByTestId('comment-item')).toHaveLength(5);
+    expect(screen.getByTestId('like-summary').textContent).toContain('2人已赞');
+    expect(screen.queryByTestId('evaluation-button')).toBeNull();
+    fireEvent.click(screen.getByText('已赞'));
+    expect(screen.getByText('赞')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('like-summary').textContent).toContain('1人已赞'));
+    fireEvent.click(screen.getByLabelText('更多'));
+    const sheet = await screen.findByTestId('more-actions');
+    expect(within(sheet).getByText('分享')).toBeInTheDocument();
+    expect(within(sheet).queryByText('删除该服务单')).toBeNull();
+  });
+
+  test('the serving clerk invites the evaluation of a template service; a member shows instead of the customer', async () => {
+    loginAs('U1008');
+    const nav = mountNavigator();
+    act(() => { void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270202' }, { navigator: nav }); });
+    await screen.findByTestId('member-block', {}, T);
+    expect(screen.queryByTestId('customer-block')).toBeNull();
+    expect(screen.getByTestId('evaluation-button').textContent).toBe('已评5分');
+    expect(screen.queryByLabelText('更多')).toBeNull();
+    expect(screen.getByText('请填写您的评语')).toBeInTheDocument();
+  });
+
+  test('a failed load offers 重试, which shows the service', async () => {
+    loginAs(CLERK);
+    const { setDemoFailure } = await import('@demo/db');
+    setDemoFailure('/inspection/IN202612270201', { ret: 500, msg: 'x', once: true });
+    const nav = mountNavigator();
+    act(() => { void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270201' }, { navigator: nav }); });
+    fireEvent.click(await screen.findByText('重试', {}, T));
+    expect(await screen.findByTestId('clerk-header', {}, T)).toBeInTheDocument();
+    expect(screen.queryByTestId('evaluation-button')).toBeNull();
+  });
+});
+
+describe('验机服务', () => {
+  test('a clerk sees the day groups, the banner, each row\'s action and the related goods dialog; no clerk search', async () => {
+    loginAs(CLERK);
+    const nav = mountNavigator();
+    act(() => { void openPage('InspectionServicePage', undefined, { navigator: nav }); });
+    await waitFor(() => expect(screen.getAllByTestId('service-row').length).toBeGreaterThan(3), T);
+    expect(screen.queryByTestId('clerk-search')).toBeNull();
+    expect(screen.getByTestId('no-goods-banner').textContent).toContain('您有 2 笔订单未添加商品');
+    const row = (no: string) => screen.getAllByTestId('service-row').find((r) => r.dataset.no === no)!;
+    expect(within(row('IN202612160001')).getByText('开始验机')).toBeInTheDocument();
+    expect(row('IN202612160001').textContent).toMatch(/剩余1[23]分钟/);
+    expect(within(row('IN202612270203')).getByText('查看原因')).toBeInTheDocument();
+    expect(row('IN202612270203').textContent).toContain('顾客临时离店');
+    expect(within(row('IN202612260204')).queryByRole('button', { name: /原因/ })).toBeNull();
+    expect(row('IN202612270201').textContent).toContain('时长达标');
+    expect(screen.getAllByTestId('day-header').length).toBe(2);
+    fireEvent.click(within(row('IN202612270201')).getByText('3 件连带商品'));
+    const dialog = await screen.findByTestId('related-goods-dialog');
+    expect(within(dialog).getByText('连带商品（3件）')).toBeInTheDocument();
+    expect(within(dialog).getAllByTestId('ticket-goods')).toHaveLength(2);
+    fireEvent.click(within(dialog).getByText('关闭'));
+    await waitFor(() => expect(screen.queryByTestId('related-goods-dialog')).toBeNull());
+  });
+
+  test('a manager searches by creator', async () => {
+    loginAs(MANAGER);
+    const nav = mountNavigator();
+    act(() => { void openPage('InspectionServicePage', undefined, { navigator: nav }); });
+    expect((await screen.findByTestId('clerk-search', {}, T)).textContent).toBe('搜索创建人');
+  });
+});
+
+describe('选择模板', () => {
+  test('the first template is chosen; another tap moves the choice and 开始服务 starts that template', async () => {
+    loginAs(CLERK);
+    const nav = mountNavigator();
+    act(() => { void openPage('SelectServiceTemplate', { no: 'ST01', name: '到店服务' }, { navigator: nav }); });
+    await waitFor(() => expect(screen.getAllByTestId('template-card')).toHaveLength(2), T);
+    expect(screen.getByText('选择「到店服务」模板')).toBeInTheDocument();
+    const cards = screen.getAllByTestId('template-card');
+    expect(cards.map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    expect(cards[0].textContent).toContain('达标时长：15分钟');
+    expect(cards[0].textContent).toContain('3个环节/7个项目');
+    fireEvent.click(cards[1]);
+    expect(screen.getAllByTestId('template-card').map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByText('开始服务'));
+    await waitFor(() => expect(nav.top?.name).toBe('InspectionRegulationsPage'), T);
+    expect(nav.top?.args).toMatchObject({ templateNo: 'TP002', serviceTypeNo: 'ST01', templateMode: true });
+  });
+
+  test('a type without templates shows no button; a refused answer shows 暂无内容', async () => {
+    loginAs(CLERK);
+    const nav = mountNavigator();
+    act(() => { void openPage('SelectServiceTemplate', { no: 'ST02', name: '售后回访' }, { navigator: nav }); });
+    await screen.findByTestId('select-service-template', {}, T);
+    await waitFor(() => expect(document.querySelector('.adm-spin-loading')).toBeNull(), T);
+    expect(screen.queryByText('开始服务')).toBeNull();
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    act(() => { void openPage('SelectServiceTemplate', { no: 'NOPE', name: '无' }, { navigator: nav }); });
+    expect(await screen.findByText('暂无内容', {}, T)).toBeInTheDocument();
+  });
+});
