@@ -24,7 +24,8 @@ import { OrderPageFlow, type OrderPageUi } from '../view-model/order-page-flow';
 import type { OrderNoteResult } from '../model/order-note';
 import { OrderBottomSubmitButton } from '@/business/order/order-bottom-submit-button';
 import { OrderProductItem } from '../widget/order-product-item';
-import { AddMemberBlock, MemberBlock, OrderRow, ProductCouponAvailableWidget, RecycleEntryWidget } from '../widget/order-rows';
+import { AddMemberBlock, MemberBlock, ProductCouponAvailableWidget, RecycleEntryWidget } from '../widget/order-rows';
+import { bannerIcon, OrderOnTapBannerWidget } from '@/business/order/order-on-tap-banner-widget';
 import { chooseCoupons, showMemberDetailSheet, showMemberInfoDialog } from '../widget/order-sheets';
 import { scanMember, showMemberInviter } from '../widget/member-list-search-bar';
 import s from '../widget/order.module.css';
@@ -179,7 +180,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
           )}
         </div>
         <div className={s.card} data-testid="collect-card">
-          <OrderRow icon="order_calendar.png" title="交易日期" value={tradeDay} grey={m.isEdit} arrow={!m.isEdit} onTap={tapDate} />
+          <OrderOnTapBannerWidget leading={bannerIcon('order_calendar.png')} title="交易日期" value={tradeDay} valueColor={m.isEdit ? '#666' : undefined} trailing={m.isEdit ? null : undefined} onTap={tapDate} />
           {m.bills.length > 0 && <div className={s.divider} />}
           <div style={{ padding: '0 12px' }}>
             {m.bills.map((b, i) => (
@@ -202,9 +203,8 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
         </div>
         {!m.isEdit && m.usingAuthority && <RecycleEntryWidget onTap={() => void enterRecycleBusiness('salesOrder', { navigator: nav })} />}
         <div className={s.card}>
-          <OrderRow icon="order_add_note.png" title="订单备注" value={m.note} arrow onTap={() => void editNote()}>
-            {m.certificateList.length > 0 && <img className={s.noteThumb} src={m.certificateList[0]} alt="" />}
-          </OrderRow>
+          <OrderOnTapBannerWidget leading={bannerIcon('order_add_note.png')} title="订单备注" value={m.note} onTap={() => void editNote()}
+            beforeValue={m.certificateList.length > 0 && <img className={s.noteThumb} src={m.certificateList[0]} alt="" />} />
         </div>
         <div style={{ height: 'calc(75px + var(--sab, 0px))' }} />
       </div>

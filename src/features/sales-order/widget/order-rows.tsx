@@ -1,5 +1,4 @@
-// The rows of the sales order page: member, coupons, trade-in entry, trade date, note.
-import type { ReactNode } from 'react';
+// The rows of the sales order page: member, coupons, trade-in entry.
 import { formatMoney, type Json } from '@/core/format';
 import { TrackButton } from '@/business/track';
 import { memberAvatar, memberName } from '../model/member-map';
@@ -60,20 +59,6 @@ export function MemberBlock({ member, onTap }: { member: Json; onTap: () => void
       <img className={s.avatar} src={avatar || 'images/customer_filled.png'} alt="" />
       <span className={s.memberName}>{memberName(member)}</span>
       <img className={s.arrow} src="images/message_right_arrow.png" alt="" />
-    </button>
-  );
-}
-
-export function OrderRow({ icon, title, value, grey, arrow, onTap, children }: {
-  icon: string; title: string; value: ReactNode; grey?: boolean; arrow: boolean; onTap?: () => void; children?: ReactNode;
-}) {
-  return (
-    <button type="button" className={s.rowButton} onClick={onTap}>
-      <img className={s.rowIcon} src={'images/' + icon} alt="" />
-      <span className={s.rowTitle}>{title}</span>
-      {children}
-      <span className={grey ? s.rowValueGrey : s.rowValue}>{value}</span>
-      {arrow && <img className={s.arrow} src="images/message_right_arrow.png" alt="" />}
     </button>
   );
 }
