@@ -3,14 +3,13 @@ import type { ArgsOf } from '@/core/navigation/page-registry';
 import type { AnalysisSecondArgs, CheckEvaluationArgs, ClerkInspectionKanBanArgs, InspectionUrgeOrPraiseArgs, ManagementAnalysisArgs } from './model/kanban-page-args';
 import type { AllStoreListArgs, ClerkDetailListArgs, StoreDetailListArgs } from './model/sales-row';
 import { lazyPage } from '@/ui/lazy-page';
-import { standIn } from '@/ui/stand-in-page';
 import type { ShareRecordDialogProps } from './widget/share-record-dialog';
 import type { OrganizationChoseArgs } from './page/organization-chose-page';
 
 export const kanbanPages = {
   ClerkInspectionKanBanPage: lazyPage<ClerkInspectionKanBanArgs>(() => import('./page/clerk-inspection-kan-ban-page').then((m) => m.ClerkInspectionKanBanPage)),
   CheckEvaluationPage: lazyPage<CheckEvaluationArgs>(() => import('./page/check-evaluation-page').then((m) => m.CheckEvaluationPage)),
-  InspectionUrgeOrPraisePage: standIn<InspectionUrgeOrPraiseArgs>((a) => a.title ?? '验机服务数据'),
+  InspectionUrgeOrPraisePage: lazyPage<InspectionUrgeOrPraiseArgs>(() => import('./page/inspection-urge-or-praise-page').then((m) => m.InspectionUrgeOrPraisePage)),
   ManagementAnalysisPage: lazyPage<ManagementAnalysisArgs>(() => import('./page/management-analysis-page').then((m) => m.ManagementAnalysisPage)),
   AnalysisSecondPage: lazyPage<AnalysisSecondArgs>(() => import('./page/analysis-second-page').then((m) => m.AnalysisSecondPage)),
   StoreDetailListPage: lazyPage<StoreDetailListArgs>(() => import('./page/sales-detail-pages').then((m) => m.StoreDetailListPage)),

@@ -37,6 +37,12 @@ export interface UrgeColumn {
   isInt?: boolean;
   isRate?: boolean;
   firstColumn?: boolean;
+  subTitle?: string;
+  /** Fixed text in every cell of the column. */
+  cellString?: string;
+  onTap?: (row: Json, entityType: string) => void;
+  /** The column shows only for these entity types. */
+  onlyShowEntityType?: string[];
 }
 
 export interface InspectionUrgeOrPraiseArgs {

@@ -1,0 +1,138 @@
+// "验机服务数据" / "评价服务数据": stores or clerks whose figure lies in the slider's range, ticked
+// and sent an urge ("督促") or a praise ("表彰").
+import { useRef, type ReactNode } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { usePageModel } from '@/core/state';
+import { showToast } from '@/core/overlay';
+import { type Json } from '@/core/format';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { MyRangeSlider } from '@/ui/slider/my-range-slider';
+import { StickyTable, buildSortIcon } from '@/ui/table/sticky-table';
+import { ColumnsProps } from '@/ui/table/columns-props';
+import { TintedImage } from '@/ui/layout/tinted-image';
+import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
+import { DotIndicatorTapWidget } from '@/common/widget/management-analysis';
+import { ClerkOrStoreStatusIcon } from '@/common/widget/small-elements';
+import type { InspectionUrgeOrPraiseArgs, UrgeColumn } from '../model/kanban-page-args';
+import { buildKanBanCellValue } from '../model/kanban-rules';
+import { ENTITY_LABELS } from '../model/urge-or-praise-rules';
+import { UrgeOrPraiseModel } from '../view-model/urge-or-praise-model';
+import { UrgeOrPraiseDialog } from '../widget/urge-or-praise-dialog';
+import s from './urge-or-praise.module.css';
+
+const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷新', refreshingText: '正在刷新...', completeText: '刷新成功' };
+const ODD = '#FAFAFA';
+
+function Tick({ on }: { on: boolean }) {
+  return on
+    ? <TintedImage src="images/seller_task_history_complete.png" color="#FFD100" width={17} height={17} />
+    : <img src="images/task_remind_circle_normal.png" alt="" />;
+}
+
+export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
+  const m = usePageModel(() => new UrgeOrPraiseModel(props, {
+    toast: (t) => showToast(t),
+    openDialog: (model) => {
+      void openOverlay<void>((close) => (
+        <CenteredDialog inset={25} fill><UrgeOrPraiseDialog model={model} close={() => close()} /></CenteredDialog>
+      ), { barrierDismissible: false, backDismissible: true, name: 'urge-or-praise-dialog' }).result.then(() => model.dispose());
+    },
+  }), (x) => { void x.loadData(); });
+  const scroller = useRef<HTMLDivElement>(null);
+  const entityType = m.entityType;
+  const rows = m.filtered;
+  const { sortBy, isDesc } = m.sort;
+
+  const columns = (() => {
+    const base = { headerHeight: 45, alignment: 'centerLeft' as const, cellColor: (_r: Json, i: number) => (i % 2 === 1 ? ODD : '#FFFFFF') };
+    const one = (c: UrgeColumn): ColumnsProps<Json> => {
+      const key = c.key ?? '';
+      let header;
+      if (c.needProgress) {
+        const on = key === sortBy;
+        header = (
+          <button type="button" className={s.headCell} onClick={() => m.tapSortColumn(key)} data-sort-key={key}>
+            <span className={on ? `${s.headTitle} ${s.headOn}` : s.headTitle}>{c.title ?? ''}{buildSortIcon(on, isDesc)}</span>
+            {c.subTitle && <span className={s.headSub}>{c.subTitle}</span>}
+          </button>
+        );
+      } else header = <span className={s.headCell}>{c.firstColumn ? ENTITY_LABELS[entityType] ?? '' : c.title ?? ''}</span>;
+      let cell: (r: Json) => ReactNode;
+      if (c.firstColumn) {
+        const plain = entityType === 'USER' && props.kind === 'EVALUATION';
+        cell = (r) => {
+          const sub = props.superiorNameOf(entityType, r);
+          return (
+            <button type="button" className={s.name} onClick={() => props.onFirstColumnTap(entityType, r, { hasUrgeOrPraise: props.hasUrgeOrPraise })}>
+              <span className={s.nameLine}>
+                <span className={`${s.nameText} ${plain ? s.plain : s.link}`}>{props.nameOf(entityType, r)}</span>
+                <ClerkOrStoreStatusIcon record={r} entityType={entityType} suppress={m.isLoading} />
+              </span>
+              {sub && <span className={s.sub}>{sub}</span>}
+            </button>
+          );
+        };
+      } else if (key === 'rank') {
+        cell = (r) => <span className={s.rank}>{r.rank == null ? '--' : String(r.rank)}</span>;
+      } else {
+        cell = (r) => {
+          const text = c.cellString ?? buildKanBanCellValue(r[key], c.isInt === true, c.isRate === true);
+          return c.onTap
+            ? <button type="button" className={`${s.cell} ${s.link}`} style={{ border: 0, background: 'none', padding: 0 }} onClick={() => c.onTap?.(r, entityType)}>{text}</button>
+            : <span className={s.cell}>{text}</span>;
+        };
+      }
+      return new ColumnsProps<Json>({ ...base, title: c.title ?? '', dataKey: key, width: c.width ?? 120, header, cellBuilder: cell });
+    };
+    const tick = new ColumnsProps<Json>({
+      ...base, title: '', dataKey: 'checkIcon', width: 32.5, header: <span />,
+      cellBuilder: (r) => <button type="button" className={s.tick} aria-label="勾选" aria-pressed={r.chosen === true} onClick={() => m.toggle(r)}><Tick on={r.chosen === true} /></button>,
+    });
+    return [tick, ...props.columns.filter((c) => !c.onlyShowEntityType || c.onlyShowEntityType.includes(entityType)).map(one)];
+  })();
+
+  const chosen = m.chosenRows.length;
+  let table;
+  if (m.isLoading && rows.length === 0) table = <div className={s.spinner}><SpinLoading /></div>;
+  else if (rows.length === 0) table = <div className={s.empty}><img src="images/inspection_blank.png" alt="" /><span>暂无数据</span></div>;
+  else table = <StickyTable fixedColumns={3} columns={columns} rows={rows} headerInsets={{ left: 6, right: 6 }} bodyInsets={{ left: 6, right: 6, top: 6, bottom: 6 }} />;
+
+  return (
+    <div className={s.page} data-testid="urge-or-praise-page" data-entity-type={entityType} data-loading={m.isLoading || undefined}>
+      <div onDoubleClick={(e) => { if ((e.target as HTMLElement).closest('h1')) scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' }); }}>
+        <CommonAppBar title={props.title ?? '验机服务数据'} />
+      </div>
+      <div className={s.panel}>
+        <MyRangeSlider
+          lowerThumb={{ child: <img src="images/slider_lower_drag.png" alt="下限" style={{ width: 37, height: 37 }} />, width: 37, height: 37 }}
+          upperThumb={{ child: <img src="images/slider_upper_drag.png" alt="上限" style={{ width: 37, height: 37 }} />, width: 37, height: 37 }}
+          activeColor="#537FF3"
+          onChanged={(v) => m.setRange(v.lower, v.upper)}
+        />
+        <div className={s.rangeLine}><span data-testid="urge-range">{m.rangeText}</span><span>{`数量：${rows.length}`}</span></div>
+      </div>
+      {m.entityTypes.length >= 2 && (
+        <DotIndicatorTapWidget labels={m.entityTypes.map((t) => ENTITY_LABELS[t] ?? t)} currentIndex={m.entityIndex} onTap={(i) => m.tapTab(i)} topDivider />
+      )}
+      <div className={s.scroll} ref={scroller}>
+        <PullToRefresh {...PULL_TEXTS} onRefresh={async () => { void m.loadData(); await new Promise((r) => setTimeout(r, 500)); }}>
+          {table}
+        </PullToRefresh>
+      </div>
+      <div className={s.bar}>
+        <div className={s.barTop}>
+          <button type="button" className={s.all} onClick={() => m.choseAll()} aria-pressed={m.isAllChosen}><Tick on={m.isAllChosen} />全选</button>
+          <span>{`已选${chosen}${entityType === 'USER' ? '人' : '门店'}`}</span>
+        </div>
+        <div className={s.actions}>
+          <button type="button" className={`${s.action} ${s.urge}`} onClick={() => m.showUrgeOrPraiseDialog('urge')}>
+            <TintedImage src="images/inspection_urge_icon.png" color="#FA591E" width={16} height={16} />督促
+          </button>
+          <button type="button" className={`${s.action} ${s.praise}`} onClick={() => m.showUrgeOrPraiseDialog('praise')}>
+            <TintedImage src="images/inspection_praise_icon.png" color="#537FF3" width={16} height={16} />表彰
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

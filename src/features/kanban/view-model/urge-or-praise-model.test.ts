@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { resetGlobal, Global } from '@/core/session';
+import { ResponseModel } from '@/core/http';
+import { asMap, asText, type Json } from '@/core/format';
+import { demoUrges, resetDemo, setDemoFailure } from '@demo/node';
+import { MANAGER, OWNER, loginAs } from '@/test-support';
+import { KanBanApi } from '../api/kan-ban-api';
+import type { InspectionUrgeOrPraiseArgs } from '../model/kanban-page-args';
+import { UrgeOrPraiseDialogModel, UrgeOrPraiseModel, type UrgeOrPraiseUi } from './urge-or-praise-model';
+
+beforeEach(() => { resetDemo(); });
+afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
+
+const WEEK = 7 * 86_400_000;
+
+function inspectionArgs(o: Partial<InspectionUrgeOrPraiseArgs> = {}): InspectionUrgeOrPraiseArgs {
+  const q = (m: Record<string, unknown>, k: string) => asText(m[k]);
+  return {
+    kind: 'INSPECTION', entityType: '', roleCode: Global.currentRole, startTime: Date.now() - WEEK, endTime: Date.now(), hasUrgeOrPraise: true,
+    storeNo: Global.currentStoreNo, regionNo: Global.currentRegionNo, columns: [],
+    loader: (m) => KanBanApi.queryInspectionAnalysisList(Number(m.startTime), Number(m.endTime), q(m, 'regionNo'), q(m, 'storeNo'), q(m, 'entityType'), q(m, 'sortBy'), q(m, 'sortType')),
+    nameOf: (t, row) => asText(asMap(row.userInfo)[t === 'STORE' ? 'storeName' : 'userNickName']),
+    superiorNameOf: () => '',
+    onFirstColumnTap: () => {},
+    ...o,
+  };
+}
+
+function ui() {
+  const seen = { toasts: [] as string[], dialogs: [] as UrgeOrPraiseDialogModel[] };
+  const u: UrgeOrPraiseUi = { toast: (t) => { seen.toasts.push(t); }, openDialog: (d) => { seen.dialogs.push(d); } };
+  return { u, seen };
+}
+
+describe('the selection page', () => {
+  test('an owner praises two stores of the demo: the server hears them, the ticks clear and "表彰成功" shows', async () => {
+    loginAs(OWNER);
+    const { u, seen } = ui();
+    const m = new UrgeOrPraiseModel(inspectionArgs(), u);
+    await m.loadData();
+    expect(m.entityTypes).toEqual(['STORE', 'USER']);
+    expect(m.tableData.map((r) => asMap(r.userInfo).storeNo).sort()).toEqual(['ST001', 'ST002']);
+    m.showUrgeOrPraiseDialog('praise');
+    expect(seen.toasts).toEqual(['请先勾选门店或店员']);
+    m.choseAll();
+    expect(m.chosenRows).toHaveLength(2);
+    m.showUrgeOrPraiseDialog('praise');
+    const d = seen.dialogs[0];
+    expect([d.content, d.receiveType]).toEqual(['请大家向优秀门店学习，做好连带销售', 'SELLER']);
+    d.choose('STORE');
+    expect(await d.send((t) => seen.toasts.push(t))).toBe(true);
+    expect(demoUrges()).toHaveLength(1);
+    expect(demoUrges()[0]).toMatchObject({ service: 'inspection', kind: 'commend', body: { entityType: 'STORE', receiveEntityType: 'STORE', type: 'RELATED_MONEY' } });
+    expect(seen.toasts.at(-1)).toBe('表彰成功');
+    expect(m.tableData.some((r) => r.chosen)).toBe(false);
+  });
+
+  test('a refused send keeps the card and the ticks and says why', async () => {
+    loginAs(OWNER);
+    const { u, seen } = ui();
+    const m = new UrgeOrPraiseModel(inspectionArgs(), u);
+    await m.loadData();
+    m.toggle(m.tableData[0]);
+    m.showUrgeOrPraiseDialog('urge');
+    setDemoFailure('/inspection/supervise/entity', { ret: 1, msg: '今日已督促过' });
+    expect(await seen.dialogs[0].send((t) => seen.toasts.push(t))).toBe(false);
+    expect(seen.toasts).toEqual(['今日已督促过']);
+    expect(m.chosenRows).toHaveLength(1);
+  });
+
+  test('a store manager sees clerks only', async () => {
+    loginAs(MANAGER);
+    const m = new UrgeOrPraiseModel(inspectionArgs(), ui().u);
+    await m.loadData();
+    expect([m.entityTypes, m.entityType]).toEqual([['USER'], 'USER']);
+    expect(m.tableData.every((r) => asMap(r.userInfo).storeNo === 'ST001')).toBe(true);
+  });
+
+  test('a tab switch draws only the newest answer; a refused answer keeps the rows', async () => {
+    loginAs(OWNER);
+    const answers: ((r: ResponseModel) => void)[] = [];
+    const loader = vi.fn(() => new Promise<ResponseModel>((res) => { answers.push(res); }));
+    const m = new UrgeOrPraiseModel(inspectionArgs({ loader }), ui().u);
+    const first = m.loadData();
+    m.tapTab(1);
+    const row = (name: string): Json => ({ userInfo: { storeName: name }, relatedSaleMoney: 1 });
+    answers[1](ResponseModel.fromJson({ ret: 0, msg: '', data: [row('clerk')] }));
+    answers[0](ResponseModel.fromJson({ ret: 0, msg: '', data: [row('store')] }));
+    await first;
+    await Promise.resolve();
+    expect(m.tableData.map((r) => asMap(r.userInfo).storeName)).toEqual(['clerk']);
+    const again = m.loadData();
+    answers[2](ResponseModel.fromJson({ ret: 1, msg: 'x', data: null }));
+    await again;
+    expect(m.tableData).toHaveLength(1);
+    expect(m.isLoading).toBe(false);
+  });
+});
+
+describe('the message card', () => {
+  const card = (role: 'BOSS' | 'OTHER', action: 'urge' | 'praise') => new UrgeOrPraiseDialogModel({
+    dataType: 'EVALUATION', action, entityType: 'USER', role, chosenList: [{ operatorId: 'U1007', operatorNickName: '李小店', averageStars: 4.5, rank: 1 }],
+    startTime: 0, endTime: 1, sortBy: 'averageStars', onSuccess: () => {},
+  });
+
+  test.each([
+    ['a role without presets urges whom its one option names', 'urge', 'USER'],
+    ['a role without presets praises nobody until a chip is tapped', 'praise', ''],
+  ] as const)('%s', (_n, action, type) => {
+    expect(card('OTHER', action).receiveType).toBe(type);
+  });
+
+  test('nothing is sent without a receiver type', async () => {
+    loginAs(OWNER);
+    const toasts: string[] = [];
+    expect(await card('OTHER', 'praise').send((t) => toasts.push(t))).toBe(false);
+    expect(toasts).toEqual(['请选择谁可以看']);
+    expect(demoUrges()).toEqual([]);
+  });
+
+  test('a praise and an urge keep apart: each opening starts from the presets', () => {
+    const p = card('BOSS', 'praise');
+    p.choose('USER');
+    expect(card('BOSS', 'praise').receiveType).toBe('SELLER');
+    expect(card('BOSS', 'urge').receiveType).toBe('USER');
+  });
+});

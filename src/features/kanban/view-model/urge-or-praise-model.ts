@@ -1,0 +1,165 @@
+// The urge-or-praise selection page: the rows of one ranking by store or clerk, the slider's range
+// over the sorted figure, the ticks and the message card's sending.
+import { ChangeNotifier } from '@/core/state';
+import { checkRolePermission, mapsOf, type Json, type RoleClass } from '@/core/format';
+import { setRankToAList } from '@/business/search-history/search-history';
+import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import type { ResponseModel } from '@/core/http';
+import { KanBanApi } from '../api/kan-ban-api';
+import type { InspectionUrgeOrPraiseArgs } from '../model/kanban-page-args';
+import {
+  DEFAULT_SORT, biggestOf, entityTypesFor, messageTemplate, presetReceivers, rangeText, rowsInRange, tapSort, visibleOptions,
+  type UrgeAction, type UrgeSort, type VisibleOption,
+} from '../model/urge-or-praise-rules';
+
+export interface UrgeOrPraiseUi {
+  toast(msg: string): void;
+  openDialog(model: UrgeOrPraiseDialogModel): void;
+}
+
+export class UrgeOrPraiseModel extends ChangeNotifier {
+  readonly role: RoleClass;
+  readonly entityTypes: string[];
+  entityIndex = 0;
+  tableData: Json[] = [];
+  sort: UrgeSort;
+  lowerRatio = 0;
+  upperRatio = 1;
+  isLoading = true;
+  private loadNo = 0;
+
+  constructor(readonly args: InspectionUrgeOrPraiseArgs, private readonly ui: UrgeOrPraiseUi) {
+    super();
+    this.role = checkRolePermission(args.roleCode);
+    this.entityTypes = entityTypesFor(this.role, args.entityType);
+    const first = DEFAULT_SORT[args.kind] ?? '';
+    this.sort = { sortBy: first, lastSortBy: first, isDesc: true };
+  }
+
+  get entityType(): string { return this.entityTypes[this.entityIndex] ?? ''; }
+
+  /**
+   * Asks the rows of the current tab and sort. Only the newest query's answer is drawn, so rows of
+   * the other tab or sort never show under this header; a refused answer keeps the rows.
+   */
+  async loadData(): Promise<void> {
+    const no = ++this.loadNo;
+    this.isLoading = true;
+    this.notifyListeners();
+    const a = this.args;
+    const r = await a.loader({
+      entityType: this.entityType, startTime: a.startTime, endTime: a.endTime, sellerNo: a.sellerNo, regionNo: a.regionNo,
+      storeNo: a.storeNo, userId: a.userId, sortBy: this.sort.sortBy, sortType: this.sort.isDesc ? 'DESC' : 'ASC',
+    });
+    if (this.disposed || no !== this.loadNo) return;
+    if (r.ret === 0 && Array.isArray(r.data)) {
+      this.tableData = mapsOf(r.data);
+      setRankToAList(this.tableData);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  get biggest(): number { return biggestOf(this.tableData, this.sort.sortBy, this.sort.isDesc); }
+
+  /** The rows in range; rows outside lose their ticks for good. */
+  get filtered(): Json[] { return rowsInRange(this.tableData, this.sort.sortBy, this.sort.isDesc, this.lowerRatio, this.upperRatio); }
+
+  get chosenRows(): Json[] { return this.filtered.filter((r) => r.chosen === true); }
+
+  get isAllChosen(): boolean {
+    const rows = this.filtered;
+    return rows.length > 0 && rows.every((r) => r.chosen === true);
+  }
+
+  get rangeText(): string { return rangeText(this.args.kind, this.sort.sortBy, this.biggest, this.lowerRatio, this.upperRatio); }
+
+  setRange(lower: number, upper: number): void { this.lowerRatio = lower; this.upperRatio = upper; this.notifyListeners(); }
+
+  tapSortColumn(key: string): void { this.sort = tapSort(this.sort, key); void this.loadData(); }
+
+  tapTab(i: number): void { this.entityIndex = i; void this.loadData(); }
+
+  toggle(row: Json): void { row.chosen = row.chosen !== true; this.notifyListeners(); }
+
+  choseAll(): void {
+    const all = !this.isAllChosen;
+    const inRange = new Set(this.filtered);
+    for (const r of this.tableData) r.chosen = inRange.has(r) ? all : false;
+    this.notifyListeners();
+  }
+
+  showUrgeOrPraiseDialog(action: UrgeAction): void {
+    const rows = this.chosenRows;
+    if (!rows.length) { this.ui.toast('请先勾选门店或店员'); return; }
+    this.ui.openDialog(new UrgeOrPraiseDialogModel({
+      dataType: this.args.kind, action, entityType: this.entityType, role: this.role, chosenList: rows,
+      startTime: this.args.startTime, endTime: this.args.endTime, sortBy: this.sort.sortBy,
+      onSuccess: () => {
+        for (const r of this.tableData) r.chosen = false;
+        this.ui.toast(action === 'urge' ? '督促成功' : '表彰成功');
+        this.notifyListeners();
+      },
+    }));
+  }
+}
+
+export interface UrgeOrPraiseDialogArgs {
+  dataType: string;
+  action: UrgeAction;
+  entityType: string;
+  role: RoleClass;
+  chosenList: Json[];
+  startTime: number;
+  endTime: number;
+  sortBy: string;
+  onSuccess: () => void;
+}
+
+/** The message card: template, who may see it, and the send that keeps the card until it succeeds. */
+export class UrgeOrPraiseDialogModel extends ChangeNotifier {
+  content: string;
+  readonly options: VisibleOption[];
+  receiveType: string;
+  sending = false;
+
+  constructor(readonly a: UrgeOrPraiseDialogArgs) {
+    super();
+    this.content = messageTemplate(a.dataType, a.action, a.entityType);
+    this.options = visibleOptions(a.role, a.entityType, a.action);
+    const preset = presetReceivers(a.role, a.entityType)[a.action];
+    // A single option is shown as plain text: it is who receives the message.
+    this.receiveType = preset || (this.options.length === 1 ? this.options[0].entityType : '');
+  }
+
+  get title(): string { return this.a.action === 'urge' ? '督促寄语' : '表彰寄语'; }
+  get icon(): string { return this.a.action === 'urge' ? 'images/inspection_urge_icon.png' : 'images/inspection_praise_icon.png'; }
+
+  setContent = (t: string): void => { this.content = t; this.notifyListeners(); };
+
+  choose(type: string): void {
+    if (!type) return;
+    this.receiveType = type;
+    this.notifyListeners();
+  }
+
+  /** Sends; answers whether the card may close. A refusal keeps the card and says why. */
+  async send(toast: (msg: string) => void): Promise<boolean> {
+    if (this.sending) return false;
+    if (!this.receiveType) { toast('请选择谁可以看'); return false; }
+    this.sending = true;
+    this.notifyListeners();
+    const a = this.a;
+    const kind = a.action === 'urge' ? 'supervise' : 'commend';
+    const r: ResponseModel = a.dataType === 'INSPECTION'
+      ? await InspectionServiceApi.doInspectionSuperviseOrCommend(this.content, a.endTime, a.entityType, a.chosenList, this.receiveType, a.startTime, kind, a.sortBy)
+      : await KanBanApi.doEvaluationSuperviseOrCommend(this.content, a.startTime, a.endTime, a.entityType, a.chosenList, this.receiveType, kind, a.sortBy);
+    this.sending = false;
+    if (this.disposed) return false;
+    this.notifyListeners();
+    if (r.ret !== 0) { toast(r.msg || '请求失败'); return false; }
+    a.onSuccess();
+    return true;
+  }
+}
+
