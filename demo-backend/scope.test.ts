@@ -160,6 +160,20 @@ const CASES: Record<string, Case> = {
   'get /vrq-member/api/v3/qrCode/config/store/': own('get', '/vrq-member/api/v3/qrCode/config/store/'),
   'post /vrq-member/api/v3/rights/:rightsNo/usage': refused('post', '/vrq-member/api/v3/rights/R90101/usage'),
   'post /vrq-member/api/v3/gift/:giftNo/usage': refused('post', '/vrq-member/api/v3/gift/G70101/usage'),
+  // paid cards, rights and gift packs (滨江店's member M20001, 明远数码's configurations)
+  'get /vrq-member/api/v3/card/config/all': refused('get', '/vrq-member/api/v3/card/config/all?type=PAID&status=NORMAL&storeNo=ST002'),
+  'get /vrq-member/api/v3/card/memberCard/:cardNo': refused('get', '/vrq-member/api/v3/card/memberCard/M20001-C9?queryDetail=true'),
+  'get /vrq-member/api/v3/card/buyRecord': refused('get', '/vrq-member/api/v3/card/buyRecord?page=0&size=999&memberNo=M20001&cardConfigId='),
+  'get /vrq-insurance/api/v3/config/member/order': refused('get', '/vrq-insurance/api/v3/config/member/order?cardConfigId=11&price=99'),
+  'post /vrq-member/api/v3/invitation/onCardPurchased': refused('post', '/vrq-member/api/v3/invitation/onCardPurchased', { orderNo: 'SO1', cardConfigId: '2', memberNo: 'M20001', bindGoods: null, payedMoney: 99.9, isErpOrder: false }),
+  'get /vrq-member/api/v3/rights': refused('get', '/vrq-member/api/v3/rights?memberNo=M20001&limit=999&enabled=true&expired=false'),
+  'get /vrq-member/api/v3/rights/usage': refused('get', '/vrq-member/api/v3/rights/usage?rightsNo=R90101&limit=999'),
+  'get /vrq-member/api/v3/rights/config/:configId': refused('get', '/vrq-member/api/v3/rights/config/RC11'),
+  'get /vrq-member/api/v3/rights/:rightsNo': refused('get', '/vrq-member/api/v3/rights/R90101'),
+  'get /vrq-member/api/v3/gift': refused('get', '/vrq-member/api/v3/gift?memberNo=M20001&size=999&expired=false'),
+  'get /vrq-member/api/v3/gift/usage': refused('get', '/vrq-member/api/v3/gift/usage?memberNo=M20001&giftNo=&size=999&offset='),
+  'get /vrq-member/api/v3/gift/config/:configId': refused('get', '/vrq-member/api/v3/gift/config/GC11'),
+  'get /vrq-member/api/v3/gift/:giftNo': refused('get', '/vrq-member/api/v3/gift/G70101'),
   'get /vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/:sellerNo': refused('get', '/vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/S20001'),
 
   // money, coins and sales
@@ -220,6 +234,7 @@ const CASES: Record<string, Case> = {
   'get /vrq-erp/api/v3/erp/sale/:kind/details': own('get', '/vrq-erp/api/v3/erp/sale/product/details?startDate=2026-12-01&endDate=2026-12-31&page=0&size=10&keyword='),
   'get /vrq-erp-sys/stat/api/v5/retailStatCtrl': own('get', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${Date.now() - 3_600_000}&businessEndTime=${Date.now()}`),
   'post /vrq-coin/api/v3/bonus/:no/receive': refused('post', '/vrq-coin/api/v3/bonus/BP0003/receive'),
+  'get /vrq-coin/api/v3/bonus/user': own('get', '/vrq-coin/api/v3/bonus/user?received=&page=0&size=20'),
   'get /vrq-coin/api/v3/coin/USER': own('get', '/vrq-coin/api/v3/coin/USER'),
   'get /vrq-coin/api/v3/coin/USER/:userId': refused('get', '/vrq-coin/api/v3/coin/USER/U1009'),
   'get /vrq-coin/api/v3/coin/order/total': own('get', '/vrq-coin/api/v3/coin/order/total'),

@@ -11,8 +11,17 @@ export interface DemoRight {
   rightsNo: string; memberNo: string; name: string; icon: string; description: string;
   leftUsableNum: number | null; usable: boolean; expired: boolean; usableEndTime: number | null;
   bindingBzType: string; bindingBzId: string; bindingBzStatus: string; type: string; validityMills: number | null;
+  /** The configuration and the held card a sold card's right comes from. */
+  configId?: string; cardNo?: string;
+  bindingGoodsRequired?: boolean; bindingGoods?: Record<string, unknown> | null; bindingBzMeta?: Record<string, unknown> | null;
 }
-export interface DemoGift { giftNo: string; memberNo: string; name: string; icon: string; description: string; receiveNum: number | null; goods: { goodsName: string }[]; hasVerified: boolean }
+export interface DemoGift {
+  giftNo: string; memberNo: string; name: string; icon: string; description: string; receiveNum: number | null;
+  goods: { goodsName: string; name?: string; logo?: string; price?: number }[]; hasVerified: boolean; configId?: string; usableEndTime?: number | null;
+}
+/** One use of a right or one pack handed out. */
+export interface DemoRightsUsage { memberNo: string; rightsNo: string; rightsName: string; rightsIcon: string; useNum: number; createTime: number }
+export interface DemoGiftUsage { memberNo: string; giftNo: string; giftName: string; giftIcon: string; receiveNum: number | null; goods: unknown[]; createTime: number }
 export interface DemoCoupon {
   couponNo: string; memberNo: string; name: string; money: number; condition: string; status: string;
   usableStartTime: number | null; usableEndTime: number | null; validityType: string; stackable: boolean; started: boolean; usabled: boolean; description: string;
@@ -43,10 +52,17 @@ export const demoRights = defineState<DemoRight[]>('member.rights', () => [
   right('R90101', '免费贴膜', 'right-film.svg', 2, { memberNo: 'M20001' }),
 ]);
 
+export const demoRightsUsages = defineState<DemoRightsUsage[]>('member.rightsUsages', () => [
+  { memberNo: 'M10001', rightsNo: 'R90001', rightsName: '免费贴膜', rightsIcon: ICON + 'right-film.svg', useNum: 1, createTime: now() - 40 * DAY },
+  { memberNo: 'M10001', rightsNo: 'R90001', rightsName: '免费贴膜', rightsIcon: ICON + 'right-film.svg', useNum: 1, createTime: now() - 90 * DAY },
+]);
+export const demoGiftUsages = defineState<DemoGiftUsage[]>('member.giftUsages', () => []);
+
 export const demoGifts = defineState<DemoGift[]>('member.gifts', () => [
   { giftNo: 'G70001', memberNo: 'M10001', name: '开卡礼包', icon: ICON + 'gift-pack.svg', description: '手机壳、数据线、快充头任选一件', receiveNum: 1,
-    goods: [{ goodsName: '手机壳' }, { goodsName: '数据线' }, { goodsName: '快充头' }], hasVerified: false },
-  { giftNo: 'G70002', memberNo: 'M10001', name: '生日礼包', icon: '', description: '生日当月到店领取', receiveNum: null, goods: [{ goodsName: '蓝牙耳机' }], hasVerified: false },
+    goods: [{ goodsName: '手机壳', name: '手机壳', price: 59 }, { goodsName: '数据线', name: '数据线', price: 39 }, { goodsName: '快充头', name: '快充头', price: 12.5 }],
+    hasVerified: false, usableEndTime: now() + 180 * DAY },
+  { giftNo: 'G70002', memberNo: 'M10001', name: '生日礼包', icon: '', description: '生日当月到店领取', receiveNum: null, goods: [{ goodsName: '蓝牙耳机', name: '蓝牙耳机', price: 199 }], hasVerified: false },
 ]);
 
 export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
@@ -64,6 +80,9 @@ export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
     c('C81003', '换新专享券', 25, { memberNo: 'M30001', stackable: false }),
     c('C81004', '元旦券', 9.9, { memberNo: 'M30001', usableStartTime: now() + 3 * DAY }),
     c('C81005', '双十一券', 30, { memberNo: 'M30001', usableEndTime: now() - DAY }),
+    // 悦森数码's member: the ERP order's coupon row offers up to 50
+    c('C85001', '万达店换机券', 50, { memberNo: 'M50001', condition: '满2000元可用' }),
+    c('C85002', '配件券', 20, { memberNo: 'M50001', condition: '' }),
   ];
 });
 

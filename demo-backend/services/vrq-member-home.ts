@@ -3,7 +3,7 @@
 // use of a right or a gift pack. Each checks the member, store or adviser against the token's scope.
 import { fail, forbidden, route } from '../envelope';
 import { roleClassOf, scope, scopeStores } from '../data/merchants';
-import { awaitsContract, demoConsumptions, demoGifts, demoRights } from '../data/member-benefits';
+import { awaitsContract, demoConsumptions, demoGiftUsages, demoGifts, demoRights, demoRightsUsages } from '../data/member-benefits';
 import { demoMembers, visibleMember } from './vrq-member-members';
 
 const BASE = '/vrq-member/api/v3';
@@ -61,6 +61,7 @@ export const handlers = [
     if (awaitsContract(r)) return fail('该权益待签约，签约后可使用');
     if (r.leftUsableNum === 0) return fail('该权益已用完');
     if (r.leftUsableNum != null) r.leftUsableNum--;
+    demoRightsUsages().push({ memberNo: r.memberNo, rightsNo: r.rightsNo, rightsName: r.name, rightsIcon: r.icon, useNum: 1, createTime: Date.now() });
     return null;
   }),
   route('post', `${BASE}/gift/:giftNo/usage`, ({ params, user }) => {
@@ -68,6 +69,7 @@ export const handlers = [
     if (!g || !visibleMember(user!, g.memberNo)) return forbidden();
     if (g.hasVerified) return fail('该礼包已核销');
     g.hasVerified = true;
+    demoGiftUsages().push({ memberNo: g.memberNo, giftNo: g.giftNo, giftName: g.name, giftIcon: g.icon, receiveNum: g.receiveNum, goods: g.goods, createTime: Date.now() });
     return null;
   }),
 ];

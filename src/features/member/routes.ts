@@ -1,9 +1,10 @@
-// The members area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
+// The members area's pages, opened by name from other areas (openPage).
 import type { Json } from '@/core/format';
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
-import { standIn } from '@/ui/stand-in-page';
 import type { ManualAddMemberArgs } from './page/manual-add-member';
+import type { MemberCardBuyArgs } from './page/member-card-buy-page';
+import type { CouponSelectArgs } from './page/coupon-select-page';
 import type { MemberListArgs } from './page/member-list-page';
 import type { MemberTagArgs } from './page/member-tag-pages';
 import type { NewTrackArgs } from './page/new-track-page';
@@ -23,13 +24,16 @@ export const memberPages = {
   /** The invitation codes as dialog content, for the order pages' member pickers (with their store). */
   MemberInviterDialog: lazyPage<{ storeNo?: string | null; onClose: () => void }>(() => import('./widget/member-inviter-dialog').then((m) => m.MemberInviterDialog)),
   // paid cards, rights, gift packs and coupons
-  MemberCardBuyPage: standIn<{ memberNo?: string; cardNo?: string }>('购买付费会员卡'),
-  RightsListPage: standIn<{ memberNo: string; rights?: Json[] }>('会员权益'),
-  RightsDetailPage: standIn<{ rights: Json }>('权益详情'),
-  RightsBzBindingPage: standIn<{ memberNo?: string }>('待签约权益'),
-  GiftListPage: standIn<{ memberNo: string; gifts?: Json[] }>('会员礼包'),
-  GiftDetailPage: standIn<{ gift: Json }>('礼包详情'),
-  CouponListPage: standIn<{ memberNo: string; coupons?: Json[] }>('会员卡券'),
+  MemberCardBuyPage: lazyPage<MemberCardBuyArgs>(() => import('./page/member-card-buy-page').then((m) => m.MemberCardBuyPage)),
+  MemberCardBuyRecordPage: lazyPage<{ memberNo: string }>(() => import('./page/card-buy-record-page').then((m) => m.MemberCardBuyRecordPage)),
+  RightsListPage: lazyPage<{ memberNo: string; rights?: Json[] }>(() => import('./page/rights-pages').then((m) => m.RightsListPage)),
+  RightsDetailPage: lazyPage<{ rights: Json }>(() => import('./page/rights-detail-page').then((m) => m.RightsDetailPage)),
+  RightsBzBindingPage: lazyPage<{ memberNo?: string }>(() => import('./page/rights-pages').then((m) => m.RightsBzBindingPage)),
+  GiftListPage: lazyPage<{ memberNo: string; gifts?: Json[] }>(() => import('./page/gift-pages').then((m) => m.GiftListPage)),
+  GiftDetailPage: lazyPage<{ gift: Json }>(() => import('./page/gift-pages').then((m) => m.GiftDetailPage)),
+  CouponListPage: lazyPage<{ memberNo: string; coupons?: Json[] }>(() => import('./page/coupon-pages').then((m) => m.CouponListPage)),
+  /** "选择会员卡券"; closes with the ticked coupons ("确认使用"), or nothing. */
+  CouponSelectPage: lazyPage<CouponSelectArgs>(() => import('./page/coupon-select-page').then((m) => m.CouponSelectPage)),
   // follow-ups
   NewTrackPage: lazyPage<NewTrackArgs>(() => import('./page/new-track-page').then((m) => m.NewTrackPage)),
   TrackRecordPage: lazyPage<TrackRecordArgs>(() => import('./page/track-pages').then((m) => m.TrackRecordPage)),

@@ -1,0 +1,41 @@
+// The card's own collection rules: who may scan, which amounts pass, the manual booking and the
+// order a paid bill belongs to.
+import { asText, isMap, tryParseDouble, type Json } from '@/core/format';
+import { getPrefValue } from '@/core/session';
+import { OrderApi, type ManualFundChannel } from '@/features/pay/api/order-api';
+
+export const AMOUNT_REFUSED = '金额必须大于0';
+
+/** The typed amount when it is a number above 0; null otherwise. */
+export function positiveAmount(text: string): number | null {
+  const n = tryParseDouble(text.trim());
+  return n != null && Number.isFinite(n) && n > 0 ? n : null;
+}
+
+/** The wallets the scan sheet shows; null when the store may not collect at all. */
+export function scanMarks(fuyou: unknown = getPrefValue<unknown>('hasFuyouRight', false), zft: unknown = getPrefValue<unknown>('hasZftRight', false)) {
+  if (fuyou === true) return { alipay: true, wechat: true };
+  if (zft === true) return { alipay: true, wechat: false };
+  return null;
+}
+
+export const MANUAL_METHODS: [label: string, code: ManualFundChannel][] = [
+  ['现金', 'INPUT_CASH'], ['刷卡', 'INPUT_SLOTCARD'], ['积分兑换', 'INPUT_INTEGRAL'], ['其他', 'INPUT_OTHER'],
+];
+
+export const manualFundChannel = (label: string): ManualFundChannel =>
+  MANUAL_METHODS.find(([l]) => l === label)?.[1] ?? 'INPUT_CASH';
+
+/** The sales order a bill paid: its main order where the answer names one, else the bill itself. */
+export function paidOrderNo(bill: unknown): string {
+  if (!isMap(bill)) return '';
+  return asText(bill.mainOrderNo) || asText(bill.orderNo);
+}
+
+/** Books a payment taken outside the system: the paid order's number, or the refusal's text. */
+export async function bookManualPayment(money: number, channel: ManualFundChannel): Promise<{ orderNo: string } | { refused: string }> {
+  const r = await OrderApi.addOrderPay(money, channel, '', '', null);
+  const orderNo = r.ret === 0 ? paidOrderNo(r.data as Json) : '';
+  if (orderNo) return { orderNo };
+  return { refused: r.msg?.trim() ? r.msg : '失败' };
+}

@@ -1,0 +1,186 @@
+// The paid card sale's rules: the card record in one shape for catalogue and held cards, what the
+// detail area lists, the card order's goods line, the ERP service line and the host map.
+import Decimal from 'decimal.js';
+import { asList, asMap, asNumber, asText, isMap, mapsOf, type Json } from '@/core/format';
+import type { SkuModel } from '@/core/api';
+import { stripInputNumberAlphabet } from '@/core/common';
+import { parseMemberCardValidity } from './benefit-texts';
+
+/** A catalogue card, or a member's card re-keyed to the catalogue's keys. */
+export interface CardRecord {
+  id: string;
+  name: string;
+  /** The price as the server sent it; missing counts as 0 where it is charged. */
+  price: unknown;
+  coverStyle: Json;
+  validityType: string;
+  usage: string;
+  bindingGoodsRequired: boolean;
+  minPrice: number | null;
+  maxPrice: number | null;
+  bindingGoods: Json;
+  rightsList: Json[];
+  giftList: Json[];
+  couponList: Json[];
+  type: unknown;
+  erpId: string;
+  /** The map the card face draws. */
+  face: Json;
+}
+
+function card(m: Json, keys: { id: unknown; name: unknown; cover: unknown; usage: unknown }): CardRecord {
+  const coverStyle = asMap(keys.cover);
+  const face: Json = {
+    name: keys.name ?? null, price: m.price ?? null, coverStyle, validityType: m.validityType ?? null,
+    bindingGoodsRequired: m.bindingGoodsRequired === true, minPrice: m.minPrice ?? null, maxPrice: m.maxPrice ?? null,
+  };
+  return {
+    id: asText(keys.id), name: asText(keys.name), price: m.price ?? null, coverStyle,
+    validityType: asText(m.validityType), usage: asText(keys.usage), bindingGoodsRequired: m.bindingGoodsRequired === true,
+    minPrice: asNumber(m.minPrice), maxPrice: asNumber(m.maxPrice), bindingGoods: asMap(m.bindingGoods),
+    rightsList: mapsOf(m.rightsList), giftList: mapsOf(m.giftList), couponList: mapsOf(m.couponList),
+    type: m.type ?? null, erpId: asText(asMap(m.erpArchive).erpId), face,
+  };
+}
+
+/** One card of the catalogue answer. */
+export const readCatalogueCard = (m: Json): CardRecord => card(m, { id: m.id, name: m.name, cover: m.coverStyle, usage: m.usage });
+
+/** A member's card, which carries no price range. */
+export const readMemberCard = (m: Json): CardRecord => {
+  const c = card({ ...m, minPrice: null, maxPrice: null }, { id: m.cardConfigId, name: m.cardName, cover: m.cardCoverStyle, usage: m.cardUsage });
+  return c;
+};
+
+export const readCatalogue = (data: unknown): CardRecord[] => asList(data).filter(isMap).map(readCatalogueCard);
+
+export function cardPageTitle(memberNo: string | null | undefined, cardNo: string | null | undefined): string {
+  if (!memberNo) return '会员等级说明';
+  return cardNo ? '查看会员卡' : '购买付费会员卡';
+}
+
+/** The purchase face alone sells: a member, no held card, something to sell. */
+export const canBuy = (memberNo: string | null | undefined, cardNo: string | null | undefined, cards: readonly CardRecord[]) =>
+  !!memberNo && !cardNo && cards.length > 0;
+
+/** A coupon the card gives `count` times is drawn that often; any other coupon once. */
+export function couponCells(coupons: readonly Json[]): Json[] {
+  return coupons.flatMap((c) => {
+    const n = asNumber(c.count);
+    return Array.from({ length: n != null && n > 0 ? Math.trunc(n) : 1 }, () => c);
+  });
+}
+
+/** "该会员卡仅适用于1000~3000元的手机", only for a card that needs a host and names a range. */
+export function hostRangeLine(c: CardRecord): string {
+  if (!c.bindingGoodsRequired || c.minPrice == null) return '';
+  return `该会员卡仅适用于${fmt(c.minPrice)}~${c.maxPrice == null ? '' : fmt(c.maxPrice)}元的手机`;
+}
+
+const fmt = (n: number) => new Decimal(n).toString();
+
+/** The card's price as a decimal; missing or unreadable counts as 0. */
+export function cardAmount(c: Pick<CardRecord, 'price'>): Decimal {
+  const n = asNumber(c.price);
+  return new Decimal(n ?? 0);
+}
+
+/** Two decimals at most, trailing zeros dropped: 199.9 → "199.9", 200 → "200", 99.999 → "100". */
+export function yuanText(v: Decimal.Value): string {
+  return new Decimal(v).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString();
+}
+
+/** The card order's one goods line. */
+export function cardGoodsLine(c: CardRecord): Json {
+  return {
+    goodsName: `${c.name}（${yuanText(cardAmount(c))}元）`,
+    price: c.price,
+    picture: asText(c.coverStyle.bgImage),
+    num: 1,
+    brandName: '会员卡',
+    categoryName: '会员卡',
+    secondaryCategoryName: '会员卡',
+    spuName: '付费会员卡',
+  };
+}
+
+/** What turns a paid order into the card's order. */
+export function cardOrderEdit(memberNo: string, c: CardRecord): Json {
+  return {
+    memberNo, goodsInfoList: [cardGoodsLine(c)],
+    editable: false, refundable: true, deletable: false, evaluable: false, isMemberCardOrder: true,
+  };
+}
+
+/** Goods chosen as the host phone. */
+export interface HostGoods { goodsNo: string; goodsName: string; price: number | null; logo: string }
+/** The host phone as the binding sheet hands it on. */
+export interface HostMap extends HostGoods { imei: string }
+
+/** Goods chosen for the host: the product's advised price is the host's price. */
+export function hostGoodsOf(sku: SkuModel | Json): HostGoods {
+  const m = sku as Json;
+  return { goodsNo: asText(m.goodsNo), goodsName: asText(m.goodsName), price: asNumber(m.advisePrice), logo: asText(m.logo) };
+}
+
+/** The ERP order's added-service line for the card at the confirmed amount. */
+export interface ErpAddedServiceLine extends Json {
+  erpServiceId: string; erpServiceName: string; payedAmount: number; editable: true; type: 'MEMBER_CARD';
+  buyMemberCardInfo: { cardConfigId: string; bindGoods: HostMap | null; payedMoney: number };
+}
+
+export function erpAddedServiceLine(c: CardRecord, amount: number, bindGoods: HostMap | null): ErpAddedServiceLine {
+  const paid = new Decimal(amount).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+  return {
+    erpServiceId: c.erpId, erpServiceName: c.name, payedAmount: paid, editable: true, type: 'MEMBER_CARD',
+    buyMemberCardInfo: { cardConfigId: c.id, bindGoods, payedMoney: paid },
+  };
+}
+
+/** Rights of a new card that only take effect after a contract. */
+export const rightsAwaitingContract = (c: CardRecord): Json[] => c.rightsList.filter((r) => asText(r.bindingBzType) !== '');
+
+export const contractPrompt = (cardName: string, n: number) =>
+  `${cardName}购买成功，存在${n}个需签约权益。请前往进行签约，签约后即可生效。`;
+
+export const IMEI_MAX = 30;
+
+/** A scanned or typed IMEI/SN keeps its letters and digits, at most 30 of them. */
+export const imeiText = (text: string): string => stripInputNumberAlphabet(text).slice(0, IMEI_MAX);
+
+/** The host to bind, or null while goods or IMEI are missing. */
+export function hostToBind(goods: HostGoods | null, imei: string): HostMap | null {
+  if (!goods?.goodsNo || !imei) return null;
+  return { ...goods, imei };
+}
+
+/** "仅限绑定1000~3000元主机" under the sheet's title; nothing without a lower bound. */
+export function bindRangeLine(minPrice: number | null, maxPrice: number | null): string {
+  return minPrice == null ? '' : `仅限绑定${fmt(minPrice)}~${maxPrice == null ? '' : fmt(maxPrice)}元主机`;
+}
+
+/** Two decimals for a shown amount, read as a decimal (missing: 0.00). */
+export function money2(v: unknown): string {
+  const n = asNumber(v);
+  return new Decimal(n ?? 0).toFixed(2);
+}
+
+/** The card map a purchase record hands its card face and the card detail dialog. */
+export function recordCardMap(r: Json): Json {
+  return {
+    coverStyle: asMap(r.coverStyle), name: r.cardName ?? null, price: r.cardPrice ?? null, validityType: r.cardValidityType ?? null,
+    minPrice: r.cardGoodsMinPrice ?? null, maxPrice: r.cardGoodsMaxPrice ?? null, cardUsage: r.cardUsage ?? null,
+  };
+}
+
+/** The detail dialog's sections of a card map. */
+export function cardDetailSections(c: Json): { name: string; validity: string; limit: string; usage: string } {
+  const min = asNumber(c.minPrice);
+  const limit = c.bindingGoodsRequired === true && min != null && min > 0 ? `仅限制主机为${fmt(min)}-${asText(c.maxPrice)}元` : '';
+  return {
+    name: asText(c.name) || '会员卡',
+    validity: parseMemberCardValidity(asText(c.validityType), { delOne: false }),
+    limit,
+    usage: asText(c.cardUsage) || asText(c.usage) || '暂无说明',
+  };
+}

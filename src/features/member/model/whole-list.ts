@@ -1,0 +1,40 @@
+// A benefit list the server answers whole (at most 999 rows): shown at once from what the opener
+// held, replaced by each answer, kept on a failure; bus events reload it.
+import { eventBus } from '@/core/event-bus';
+import { ChangeNotifier } from '@/core/state';
+
+/** Resolves with the rows, or null when the answer was refused (the list then stays). */
+export type WholeFetch<T> = () => Promise<T[] | null>;
+
+export class WholeListModel<T> extends ChangeNotifier {
+  list: T[];
+  /** True until the first answer for a list that starts with nothing to show. */
+  loading: boolean;
+  private generation = 0;
+
+  constructor(private readonly fetch: WholeFetch<T>, initial: readonly T[] | null = null, private readonly events: readonly string[] = []) {
+    super();
+    this.list = initial ? [...initial] : [];
+    this.loading = initial == null;
+  }
+
+  private readonly onEvent = () => { void this.load(); };
+
+  /** Loads once and listens to the events until the stop function runs. */
+  start(): () => void {
+    for (const e of this.events) eventBus.on(e, this.onEvent);
+    void this.load();
+    return () => { for (const e of this.events) eventBus.off(e, this.onEvent); };
+  }
+
+  /** A load that a newer one overtook writes nothing. */
+  async load(): Promise<void> {
+    const gen = ++this.generation;
+    let rows: T[] | null;
+    try { rows = await this.fetch(); } catch { rows = null; }
+    if (gen !== this.generation || this.disposed) return;
+    if (rows) this.list = rows;
+    this.loading = false;
+    this.notifyListeners();
+  }
+}

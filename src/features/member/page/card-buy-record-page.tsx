@@ -1,0 +1,79 @@
+// "购买记录": the paid cards a member bought, each leading to its order; a card face explains the card.
+import { asText, formatMills2DateTime, isMap, mapsOf, type Json } from '@/core/format';
+import { openPage } from '@/core/navigation/page-registry';
+import { usePageModel } from '@/core/state';
+import { NormalApp } from '@/ui/app-bar';
+import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { MemberApi } from '../api/member-api';
+import { parseMemberCardValidity } from '../model/benefit-texts';
+import { cardDetailSections, money2, recordCardMap } from '../model/card-purchase';
+import { WholeListModel } from '../model/whole-list';
+import { MemberPaidCard } from '../widget/benefit-cards';
+import { PagedPullList } from '../widget/paged-pull-list';
+import s from './benefit-pages.module.css';
+
+/** The records; null for a refused answer, which keeps what is shown. */
+export async function loadCardPurchases(memberNo: string): Promise<Json[] | null> {
+  const r = await MemberApi.queryCardPurchaseRecord(memberNo, 0);
+  if (r.ret !== 0) return null;
+  return mapsOf(isMap(r.data) ? r.data.content : null);
+}
+
+export function showCardDetailDialog(card: Json): Promise<void | undefined> {
+  const d = cardDetailSections(card);
+  return openOverlay<void>((close) => (
+    <CenteredDialog inset={22}>
+      <div className={s.cardDialog} data-testid="card-detail-dialog">
+        <button type="button" className={s.dialogClose} aria-label="关闭" onClick={() => close()}><img src="images/member/close_icon.png" alt="" /></button>
+        <div className={s.dialogTitle}>会员卡说明</div>
+        <div className={s.dTitle}>名称</div><div className={s.dText}>{d.name}</div>
+        <div className={s.dTitle}>有效期</div><div className={s.dText}>{d.validity}</div>
+        {d.limit && <><div className={s.dTitle}>使用限制</div><div className={s.dText}>{d.limit}</div></>}
+        <div className={s.dScroll}><div className={s.dTitle}>使用说明</div><div className={`${s.dText} ${s.dTall}`}>{d.usage}</div></div>
+      </div>
+    </CenteredDialog>
+  ), { name: 'card-detail-dialog' }).result;
+}
+
+function BuyRecordItem({ record: r }: { record: Json }) {
+  const card = recordCardMap(r);
+  const orderNo = asText(r.orderNo);
+  const open = () => {
+    if (!orderNo) return;
+    if (r.isErpOrder === true) void openPage('ErpOrderDetailPage', { orderNo });
+    else void openPage('OrderDetailPage', { orderNo, fromMember: true });
+  };
+  const created = typeof r.createTime === 'number' ? formatMills2DateTime(r.createTime) : '';
+  return (
+    <div className={s.record} role="button" tabIndex={0} onClick={open} data-testid="card-buy-record">
+      <div className={s.recordHead}><span>{created}</span><span>购买成功</span></div>
+      <div className={s.recordBody}>
+        <button type="button" className={s.plain} onClick={(e) => { e.stopPropagation(); void showCardDetailDialog(card); }} aria-label="会员卡说明">
+          <MemberPaidCard compact config={card} />
+        </button>
+        <div className={s.recordText}>
+          <b>{asText(r.cardName) || '会员卡'}</b>
+          <small>{parseMemberCardValidity(asText(r.cardValidityType), { delOne: false })}</small>
+        </div>
+        <div className={s.recordMoney}><span>￥{money2(r.payedMoney)}</span><small>x1</small></div>
+      </div>
+      <div className={s.recordTotal}>共1件，总计￥{money2(r.payedMoney)}</div>
+    </div>
+  );
+}
+
+export function MemberCardBuyRecordPage({ memberNo }: { memberNo: string }) {
+  const m = usePageModel(() => new WholeListModel(() => loadCardPurchases(memberNo)), (model) => model.start());
+  return (
+    <NormalApp title="购买记录" showBack backgroundColor="#FFFFFF" body={(
+      <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
+        {m.loading ? <ViewStateBusyWidget /> : m.list.length === 0 ? <ViewStateEmptyWidget /> : (
+          <div className={s.records}>
+            {m.list.map((r, i) => <div key={i}>{i > 0 && <div className={s.recordDivider} />}<BuyRecordItem record={r} /></div>)}
+          </div>
+        )}
+      </PagedPullList>
+    )} />
+  );
+}

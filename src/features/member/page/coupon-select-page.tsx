@@ -1,0 +1,69 @@
+// "选择会员卡券": the clerk ticks the coupons an order uses; only the selector ticks, the card opens its details.
+import type { Json } from '@/core/format';
+import { useNavigator } from '@/core/navigation';
+import { showToast } from '@/core/overlay';
+import { usePageModel } from '@/core/state';
+import { NormalApp } from '@/ui/app-bar';
+import { CommonBlueButton } from '@/ui/layout/common-blue-button';
+import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { CouponSelectModel, confirmedCoupons, couponTotals } from '../model/coupon-choice';
+import { CouponMoneyCard } from '../widget/benefit-cards';
+import { PagedPullList } from '../widget/paged-pull-list';
+import s from './benefit-pages.module.css';
+
+export interface CouponSelectArgs {
+  coupons?: Json[] | null;
+  memberNo: string;
+  onConfirm?: (coupons: Json[]) => void;
+  chosenCoupons?: Json[] | null;
+  selectOne?: boolean;
+}
+
+function SelectModeCouponMoneyCard({ coupon, onSelect }: { coupon: Json; onSelect: () => void }) {
+  const on = coupon.selected === true;
+  return (
+    <div className={s.selectCell} data-testid="select-coupon" data-selected={on || undefined}>
+      {on && <img className={s.selectBg} src="images/member/coupon_card_selected_blue_bg.png" alt="" />}
+      <div className={s.selectCard}><CouponMoneyCard coupon={coupon} showDetails /></div>
+      {coupon.selectable !== false && (
+        <button type="button" className={s.selector} aria-label={on ? '取消选择' : '选择'} aria-pressed={on} onClick={onSelect}>
+          <img src={`images/member/coupon_card_selector_${on ? 'selected' : 'unselect'}_icon.png`} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Closes with nothing; the choice reaches the caller through `onConfirm` (and as the page's result). */
+export function CouponSelectPage(props: CouponSelectArgs) {
+  const nav = useNavigator();
+  const m = usePageModel(() => new CouponSelectModel(props, showToast), (model) => model.start());
+  const totals = couponTotals(m.list);
+  const confirm = () => {
+    const picked = confirmedCoupons(m.list);
+    props.onConfirm?.(picked);
+    nav.pop(picked);
+  };
+  return (
+    <NormalApp title="选择会员卡券" showBack backgroundColor="#F5F6FA" body={(
+      <div className={s.column}>
+        <div className={s.grow}>
+          <PagedPullList more={false} reload={() => m.loadData()} loadMore={async () => undefined}>
+            {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
+              <div className={s.selectGrid}>
+                {m.list.map((c, i) => <SelectModeCouponMoneyCard key={String(c.couponNo ?? i)} coupon={c} onSelect={() => m.select(c)} />)}
+              </div>
+            )}
+          </PagedPullList>
+        </div>
+        <div className={s.actionBar}>
+          <div className={s.actionText}>
+            <span>已选择{totals.count}张优惠券</span>
+            <b>可抵扣 ￥{totals.text}</b>
+          </div>
+          <CommonBlueButton text="确认使用" onTap={confirm} />
+        </div>
+      </div>
+    )} />
+  );
+}

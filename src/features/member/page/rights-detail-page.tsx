@@ -1,0 +1,156 @@
+// "权益详情": one right (or a right's configuration) with its uses, validity, items, host phone and
+// records, and the one action that fits it.
+import { eventBus } from '@/core/event-bus';
+import { asMap, asText, formatMills2DateTime, isMap, mapsOf, type Json } from '@/core/format';
+import { ChangeNotifier, usePageModel } from '@/core/state';
+import { MyCacheImage } from '@/common/image/my-cache-image';
+import { NormalApp } from '@/ui/app-bar';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
+import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { MemberApi } from '../api/member-api';
+import {
+  hostAction, recordsLabel, refusedContractReason, rightsButton, rightsCountText, rightsValidityText, serviceItems, showsTalkScript,
+} from '../model/rights-detail';
+import { verifyRights } from '../model/verification';
+import s from './benefit-pages.module.css';
+
+/** The shown right and its records; every "MemberRightsUsed" reloads both. */
+export class RightsDetailModel extends ChangeNotifier {
+  rights: Json;
+  usage: Json[] = [];
+
+  constructor(private readonly given: Json) { super(); this.rights = given; }
+
+  start(): () => void {
+    eventBus.on('MemberRightsUsed', this.loadRights);
+    this.loadRights();
+    return () => eventBus.off('MemberRightsUsed', this.loadRights);
+  }
+
+  readonly loadRights = (): void => {
+    const no = asText(this.given.rightsNo);
+    const configId = asText(this.given.configId);
+    if (no) {
+      void this.apply(MemberApi.getMemberRightsInfo(no));
+      void this.loadRightsUsage();
+    } else if (configId) {
+      void this.apply(MemberApi.getRightsConfigById(configId));
+    }
+  };
+
+  private async apply(p: Promise<Json>): Promise<void> {
+    try {
+      const r = await p;
+      if (isMap(r)) { this.rights = r; this.notifyListeners(); }
+    } catch { /* the request helper has shown why; the page keeps what it shows */ }
+  }
+
+  async loadRightsUsage(): Promise<void> {
+    try {
+      const d = await MemberApi.getRightsUsage({ rightsNo: asText(this.rights.rightsNo) || asText(this.given.rightsNo), limit: 999 });
+      this.usage = mapsOf(isMap(d) ? d.content : null);
+      this.notifyListeners();
+    } catch { /* as above */ }
+  }
+}
+
+function sheetFrame(title: string, body: React.ReactNode) {
+  return (
+    <div className={s.sheet} data-absorb-tap>
+      <div className={s.sheetTitle}>{title}</div>
+      <div className={s.sheetBody}>{body}</div>
+      <SafeBottomSpacer />
+    </div>
+  );
+}
+
+function openRecordsSheet(r: Json, usage: Json[]) {
+  void showMyModalBottomSheet(() => sheetFrame(`核销记录（${usage.length}）`, usage.length === 0 ? <ViewStateEmptyWidget message="暂无核销记录" /> : usage.map((u, i) => (
+    <div key={i} className={s.row}>
+      <span className={s.rowPicture}><MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.rowIcon} /></span>
+      <span className={s.rowText}><b>{asText(u.rightsName)}</b>
+        <span className={s.unboundLine}><small>{typeof u.createTime === 'number' ? formatMills2DateTime(u.createTime) : ''}</small><small>核销成功</small></span>
+      </span>
+    </div>
+  ))), { name: 'rights-usage-sheet' });
+}
+
+function openHostSheet(r: Json) {
+  const g = asMap(r.bindingGoods);
+  const bound = hostAction(r).bound;
+  void showMyModalBottomSheet(() => sheetFrame('限制机型', !bound ? <ViewStateEmptyWidget message="暂无绑定主机信息" /> : (
+    <div className={s.hostCard}>
+      {asText(g.logo) ? <MyCacheImage imageUrl={asText(g.logo)} fit="contain" className={s.hostLogo} /> : <img className={s.hostLogo} src="images/inspection_list_product_empty.png" alt="" />}
+      <span className={s.rowText}><b>{asText(g.goodsName) || '暂无名称'}</b><span>IMEI:<span className={s.blue}>{asText(g.imei)}</span></span></span>
+    </div>
+  )), { name: 'rights-host-sheet' });
+}
+
+function openServiceItem(item: Json) {
+  void showMyModalBottomSheet(() => sheetFrame('服务项目详情', (
+    <div className={s.serviceDetail}>
+      <MyCacheImage imageUrl={asText(item.icon)} fit="contain" className={s.rowIcon} />
+      <b>{asText(item.name) || '服务'}</b>
+      <span>{asText(item.description) || '暂无说明'}</span>
+    </div>
+  )), { name: 'service-item-sheet' });
+}
+
+export function RightsDetailPage({ rights }: { rights: Json }) {
+  const m = usePageModel(() => new RightsDetailModel(rights ?? {}), (model) => model.start());
+  const r = m.rights;
+  const member = !!asText(r.rightsNo);
+  const count = rightsCountText(r);
+  const reason = refusedContractReason(r);
+  const host = hostAction(r);
+  const validity = rightsValidityText(r);
+  const items = serviceItems(r);
+  const tips = showsTalkScript(r);
+  const button = rightsButton(r);
+  return (
+    <NormalApp title="权益详情" showBack backgroundColor="#FFFFFF" body={(
+      <div className={s.detailPage} data-testid="rights-detail">
+        <div className={s.detailScroll}>
+          <div className={s.detailHeader}>
+            <MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.detailIcon} />
+            <b className={s.detailName}>{asText(r.name) || '权益'}</b>
+            {count && <span className={s.detailCount}>{count}</span>}
+          </div>
+          {reason && <div className={s.refused}><img src="images/member/rights_bind_bz_faild_icon.png" alt="" />{reason}</div>}
+          {member && (
+            <div className={s.operator}>
+              <button type="button" className={s.action} onClick={() => { if (host.active) openHostSheet(r); }}>
+                <img src="images/member/phone_type_icon.png" alt="" />{host.label}
+              </button>
+              <span className={s.vLine} />
+              <button type="button" className={s.action} onClick={() => { if (r.verifyNeeded !== false) openRecordsSheet(r, m.usage); }}>
+                <img src="images/member/rights_record_icon.png" alt="" />{recordsLabel(r, m.usage.length)}
+              </button>
+            </div>
+          )}
+          {validity && <section><div className={s.secTitle}>可用时间</div><div className={s.secText}>{validity}</div></section>}
+          <section><div className={s.secTitle}>权益说明</div><div className={s.secText}>{asText(r.description) || '--'}</div></section>
+          {items.length > 0 && (
+            <section><div className={s.secTitle}>服务项目</div>
+              <div className={s.serviceGrid}>
+                {items.map((it, i) => (
+                  <button key={i} type="button" className={s.serviceItem} onClick={() => openServiceItem(it)}>
+                    <MyCacheImage imageUrl={asText(it.icon)} fit="contain" className={s.rowIcon} />
+                    <span className={s.twoLines}>{asText(it.name) || '服务'}</span>
+                  </button>
+                ))}
+              </div>
+            </section>
+          )}
+          {tips && <section><div className={s.secTitle}>权益话术</div><div className={s.secText}>{tips}</div></section>}
+          <div style={{ height: 'calc(var(--rpx) * 180)' }} /><SafeBottomSpacer />
+        </div>
+        {member && button && (
+          <button type="button" className={s.goldButton}
+            onClick={() => { if (button.verify) void verifyRights(asText(r.memberNo), asText(r.rightsNo)); }}>{button.label}</button>
+        )}
+      </div>
+    )} />
+  );
+}

@@ -1,0 +1,164 @@
+// "会员权益", "权益核销记录" and "待签约权益": a member's rights, their verifications, and the rights
+// that still wait for a contract (one member's or every member's the user may see).
+import { goto } from '@/core/common';
+import { eventBus } from '@/core/event-bus';
+import { asList, asText, formatMills2DateTime, isMap, mapsOf, type Json } from '@/core/format';
+import { openPage } from '@/core/navigation/page-registry';
+import { ViewStateListRefreshModel, usePageModel } from '@/core/state';
+import { MyCacheImage } from '@/common/image/my-cache-image';
+import { NormalApp } from '@/ui/app-bar';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { MemberApi } from '../api/member-api';
+import { rightsContractLabel } from '../model/benefit-cards';
+import { rightsTimeText } from '../model/rights-detail';
+import { WholeListModel } from '../model/whole-list';
+import { RightsItem } from '../widget/benefit-cards';
+import { PagedPullList } from '../widget/paged-pull-list';
+import s from './benefit-pages.module.css';
+
+/** `content` of an accepted envelope; null for a refusal. */
+export function envelopeContent(r: { ret: number; data?: unknown }): Json[] | null {
+  return r.ret === 0 ? mapsOf(isMap(r.data) ? r.data.content : null) : null;
+}
+
+export const loadMemberRights = async (memberNo: string) => envelopeContent(await MemberApi.queryMemberRights(memberNo));
+export const loadRightsUsage = async (memberNo: string) => envelopeContent(await MemberApi.queryMemberRightsUsage(memberNo));
+
+function RightsRecordItem({ rights: r }: { rights: Json }) {
+  const label = rightsContractLabel(r);
+  return (
+    <button type="button" className={s.row} onClick={() => void openPage('RightsDetailPage', { rights: r })} data-testid="rights-row">
+      <span className={s.rowPicture}>
+        <MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.rowIcon} />
+        {r.expired === true && <span className={s.fade} />}
+        {label && <span className={s.pill} style={{ borderColor: r.usable === true ? '#E8C27A' : '#999' }}>{label}</span>}
+      </span>
+      <span className={s.rowText}>
+        <b>{asText(r.name)}</b>
+        <small>{rightsTimeText(r)}</small>
+        <span className={s.rowDesc}>{asText(r.description)}</span>
+      </span>
+    </button>
+  );
+}
+
+function Rows({ children }: { children: React.ReactNode[] }) {
+  return <>{children.map((c, i) => <div key={i}>{i > 0 && <div className={s.indented} />}{c}</div>)}</>;
+}
+
+export function RightsListPage({ memberNo, rights }: { memberNo: string; rights?: Json[] }) {
+  const m = usePageModel(() => new WholeListModel(() => loadMemberRights(memberNo), rights ?? [], ['MemberRightsUsed']), (model) => model.start());
+  return (
+    <NormalApp title="会员权益" showBack backgroundColor="#FFFFFF" body={(
+      <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
+        {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
+          <div className={s.list}>
+            <button type="button" className={s.link} onClick={() => void goto(<RightsHistoryListPage memberNo={memberNo} />)}>
+              <img src="images/member/member_verified_record_icon.png" alt="" />查看权益核销记录
+            </button>
+            <div className={s.fullLine} />
+            <Rows>{m.list.map((r, i) => <RightsRecordItem key={asText(r.rightsNo) || i} rights={r} />)}</Rows>
+            <SafeBottomSpacer extraHeight={48} />
+          </div>
+        )}
+      </PagedPullList>
+    )} />
+  );
+}
+
+function RightsVerifiedRecordItem({ record: r }: { record: Json }) {
+  return (
+    <div className={s.row} data-testid="rights-usage-row">
+      <span className={s.rowPicture}><MyCacheImage imageUrl={asText(r.rightsIcon)} fit="contain" className={s.rowIcon} /></span>
+      <span className={s.rowText}>
+        <b>{asText(r.rightsName)}</b>
+        <small>{typeof r.createTime === 'number' ? formatMills2DateTime(r.createTime) : ''}</small>
+      </span>
+      <span className={s.rowEnd}><b>x{asText(r.useNum) || '1'}</b><small>核销成功</small></span>
+    </div>
+  );
+}
+
+/** "权益核销记录": every verification of the member's rights. */
+export function RightsHistoryListPage({ memberNo }: { memberNo: string }) {
+  const m = usePageModel(() => new WholeListModel(() => loadRightsUsage(memberNo), []), (model) => model.start());
+  return (
+    <NormalApp title="权益核销记录" showBack backgroundColor="#FFFFFF" body={(
+      <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
+        {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
+          <div className={s.list}><Rows>{m.list.map((r, i) => <RightsVerifiedRecordItem key={i} record={r} />)}</Rows></div>
+        )}
+      </PagedPullList>
+    )} />
+  );
+}
+
+const UNBIND_PAGE = 15;
+
+/** The rights awaiting a contract, 15 a page; "last" tells the end. A contract made removes its right at once. */
+export class RightsBzBindingModel extends ViewStateListRefreshModel<Json> {
+  loaded = false;
+  private lastAnswer = true;
+
+  constructor(readonly memberNo: string) { super(); }
+
+  readonly onBind = (args?: unknown[]) => {
+    const no = asText(asList(args)[0]);
+    if (!no) return;
+    const before = this.list.length;
+    this.list = this.list.filter((r) => asText(r.rightsNo) !== no);
+    if (this.list.length !== before) this.notifyListeners();
+  };
+
+  start(): () => void {
+    eventBus.on('MemberRightsBindBz', this.onBind);
+    void this.refresh({ init: true });
+    return () => eventBus.off('MemberRightsBindBz', this.onBind);
+  }
+
+  override async loadData(o: { pageNum?: number } = {}): Promise<Json[]> {
+    try {
+      const data = await MemberApi.getMemberUnbindBzRights(this.memberNo, UNBIND_PAGE, o.pageNum ?? 0);
+      this.lastAnswer = isMap(data) ? data.last === true : true;
+      return mapsOf(isMap(data) ? data.content : null);
+    } finally {
+      this.loaded = true;
+    }
+  }
+
+  protected override isLastPage(): boolean { return this.lastAnswer; }
+  get more(): boolean { return !this.lastAnswer; }
+}
+
+function UnboundRightsItem({ rights: r }: { rights: Json }) {
+  const open = () => void openPage('RightsDetailPage', { rights: r });
+  const badge = { rightsNo: r.rightsNo ?? '', icon: r.icon ?? '', bindingBzType: '_' };
+  const name = isMap(r.memberInfo) ? asText(r.memberInfo.nickName) : '';
+  return (
+    <div className={s.unbound} role="button" tabIndex={0} onClick={open} data-testid="unbound-rights-row">
+      <span onClick={(e) => e.stopPropagation()}><RightsItem rights={badge} /></span>
+      <span className={s.rowText}>
+        <b>{asText(r.name)}</b>
+        <span className={s.unboundLine}><span className={s.ellipsis}>会员：{name}</span><span className={s.blue}>立即查看</span></span>
+      </span>
+    </div>
+  );
+}
+
+/** "待签约权益"; without a member number, every member's the server lets the user see. */
+export function RightsBzBindingPage({ memberNo }: { memberNo?: string }) {
+  const m = usePageModel(() => new RightsBzBindingModel(memberNo ?? ''), (model) => model.start());
+  return (
+    <NormalApp title="待签约权益" showBack backgroundColor="#FFFFFF" body={(
+      <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
+        {!m.loaded ? <ViewStateBusyWidget /> : m.list.length === 0 ? <ViewStateEmptyWidget /> : (
+          <div className={s.list}>
+            {m.list.map((r, i) => <UnboundRightsItem key={asText(r.rightsNo) || i} rights={r} />)}
+            <SafeBottomSpacer />
+          </div>
+        )}
+      </PagedPullList>
+    )} />
+  );
+}

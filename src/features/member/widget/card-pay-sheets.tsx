@@ -1,0 +1,157 @@
+// "选择收款方式" for a paid card and its two own sheets (scan and manual booking); the instalment
+// sheet is the payments area's, drawn by name. Each reports a recorded payment to `onPaid`.
+import { useEffect, useRef, useState } from 'react';
+import { openPage, renderPage } from '@/core/navigation/page-registry';
+import type { StackNavigator } from '@/core/navigation';
+import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
+import { Alert, CONFIRMED } from '@/business/dialog/alert';
+import { scanCode } from '@/business/scan/scan';
+import { openSheet } from '@/ui/dialog/my-bottom-sheet';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { FormattedTextField } from '@/ui/layout/formatted-text-field';
+import { amountInputFormatters } from '@/ui/widgets/input-formatters';
+import { AMOUNT_REFUSED, MANUAL_METHODS, bookManualPayment, manualFundChannel, paidOrderNo, positiveAmount, scanMarks } from '../model/card-pay';
+import type { OnCardPaid } from '../model/card-buy-model';
+import s from './card-pay-sheets.module.css';
+
+export interface CardPayArgs {
+  amount: number;
+  check: (amount: number | string) => Promise<boolean>;
+  onPaid: OnCardPaid;
+  navigator?: StackNavigator | null;
+}
+
+const initialText = (amount: number) => (amount > 0 ? amount.toFixed(2) : '');
+
+function AmountInput({ initial, onChanged, marks }: { initial: string; onChanged: (t: string) => void; marks?: { alipay: boolean; wechat: boolean } | null }) {
+  return (
+    <label className={s.field}>
+      <span className={s.prefix}>¥</span>
+      <FormattedTextField className={s.input} defaultValue={initial} onChanged={onChanged} formatters={amountInputFormatters}
+        maxLines={1} inputMode="decimal" placeholder="请输入收款金额" aria-label="收款金额" />
+      {marks?.alipay && <img className={s.mark} src="images/zfb_facepay.png" alt="支付宝" />}
+      {marks?.wechat && <img className={s.mark} src="images/weixinzhifu.png" alt="微信" />}
+    </label>
+  );
+}
+
+const blurOnTap = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** "扫码收款": the amount, the pre-check, the customer's pay code, then the collection page. */
+export function CardScanSheet({ amount, check, onPaid, close }: Omit<CardPayArgs, 'navigator'> & { close: () => void }) {
+  const [marks] = useState(() => scanMarks());
+  const text = useRef(initialText(amount));
+  const busy = useRef(false);
+  useEffect(() => {
+    if (!marks) { showToast('暂无收银权限'); close(); }
+  }, [marks, close]);
+  const collect = async () => {
+    if (busy.current) return;
+    const a = positiveAmount(text.current);
+    if (a == null) { showError(AMOUNT_REFUSED); return; }
+    busy.current = true;
+    try {
+      if (!(await check(a))) return;
+      const code = await scanCode({ title: '扫描付款码' });
+      if (!code) return;
+      await openPage('PayResultPage', {
+        payCode: code, money: a, goods: [], returnOnFinish: true,
+        onPayed: (bill) => { close(); onPaid(paidOrderNo(bill), a); },
+      });
+    } finally {
+      busy.current = false;
+    }
+  };
+  if (!marks) return null;
+  return (
+    <div className={s.panel} onClick={blurOnTap} data-absorb-tap data-testid="card-scan-sheet">
+      <div className={s.title}>确认收款</div>
+      <AmountInput initial={text.current} onChanged={(t) => { text.current = t; }} marks={marks} />
+      <div className={s.divider} />
+      <button type="button" className={s.payButton} onClick={() => void collect()}>扫码收款</button>
+    </div>
+  );
+}
+
+/** "手工录账": a payment taken outside the system, booked after the clerk confirms it. */
+export function CardManualSheet({ amount, check, onPaid }: Omit<CardPayArgs, 'navigator'>) {
+  const [method, setMethod] = useState('现金');
+  const text = useRef(initialText(amount));
+  const busy = useRef(false);
+  const startPay = async () => {
+    const ok = (await Alert.confirm('请确认添加的订单无误', '提示', { ok: '确定', cancel: '取消' })) === CONFIRMED;
+    if (!ok) return;
+    showLoading('正在创建订单');
+    const money = positiveAmount(text.current) ?? 0;
+    const r = await bookManualPayment(money, manualFundChannel(method));
+    hideLoading();
+    if ('orderNo' in r) onPaid(r.orderNo, money);
+    else showError(r.refused);
+  };
+  const confirm = async () => {
+    if (busy.current) return;
+    if (positiveAmount(text.current) == null) {
+      void showLoadingDialog({ type: LoadingDialogType.FAILED, title: AMOUNT_REFUSED });
+      return;
+    }
+    busy.current = true;
+    try {
+      // The typed text, as the clerk sees it ("199.00").
+      if (!(await check(text.current))) return;
+      await startPay();
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <div className={s.panel} onClick={blurOnTap} data-absorb-tap data-testid="card-manual-sheet">
+      <div className={s.title}>确认收款</div>
+      <AmountInput initial={text.current} onChanged={(t) => { text.current = t; }} />
+      <div className={s.divider} />
+      <div className={s.methods}>
+        {MANUAL_METHODS.map(([label]) => (
+          <button key={label} type="button" className={label === method ? `${s.method} ${s.methodOn}` : s.method}
+            aria-pressed={label === method} onClick={(e) => { e.stopPropagation(); setMethod(label); }}>{label}</button>
+        ))}
+      </div>
+      <button type="button" className={s.payButton} onClick={() => void confirm()}>确认收款</button>
+    </div>
+  );
+}
+
+const CHOICES: [label: string, icon: string][] = [
+  ['扫码收款', 'images/member/member_scan_icon.png'], ['花呗分期', 'images/inspection_hb_pay.png'], ['手工录账', 'images/inspection_manual_pay.png'],
+];
+
+/**
+ * Opens the chooser; the chosen sheet replaces it. Returns the closer of the sheet left open, which
+ * the buyer calls once a payment was recorded (the scan and instalment sheets close themselves).
+ */
+export function openCardPayChooser(a: CardPayArgs): { closeOpenSheet: () => void } {
+  let closeOpen: (() => void) | null = null;
+  const sheet = (build: (close: () => void) => React.ReactNode) => {
+    const h = openSheet((close) => build(() => close()), { closeOnTap: false, navigator: a.navigator, name: 'card-pay-sheet' });
+    closeOpen = () => h.navigator.removeRoute(h.id);
+    void h.result.then(() => { closeOpen = null; });
+  };
+  const open = (label: string) => {
+    if (label === '扫码收款') sheet((close) => <CardScanSheet amount={a.amount} check={a.check} onPaid={a.onPaid} close={close} />);
+    else if (label === '花呗分期') {
+      sheet((close) => renderPage('HbPayWidget', {
+        money: a.amount, beforePay: (m) => a.check(m), close,
+        onPayed: (bill) => a.onPaid(paidOrderNo(bill), a.amount),
+      }));
+    } else sheet(() => <CardManualSheet amount={a.amount} check={a.check} onPaid={a.onPaid} />);
+  };
+  void openSheet<string>((close) => (
+    <div className={s.panel} data-absorb-tap data-testid="card-pay-chooser">
+      <div className={s.title}>选择收款方式</div>
+      {CHOICES.map(([label, icon]) => (
+        <button key={label} type="button" className={s.choice} onClick={() => close(label)}>
+          <img src={icon} alt="" />{label}
+        </button>
+      ))}
+    </div>
+  ), { closeOnTap: false, navigator: a.navigator, name: 'card-pay-chooser' }).result.then((label) => { if (label) open(label); });
+  return { closeOpenSheet: () => closeOpen?.() };
+}
