@@ -2,6 +2,7 @@
 // list itself is another page's): by their status on the server, a running one by its basics.
 import { useEffect, useState } from 'react';
 import { NormalApp } from '@/ui/app-bar';
+import { openPage } from '@/core/navigation';
 import { CommonGreyButton } from '@/ui/layout';
 import { asList, asText, isMap } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
@@ -45,6 +46,8 @@ export default function ServiceSessionsDevPage() {
           <CommonGreyButton key={x.inspectionNo} text={`${x.title} · ${LABELS[rows[x.inspectionNo]?.status ?? ''] ?? '…'}`} onTap={() => void open(x)} />
         ))}
         <CommonGreyButton text="按模板服务（到店服务）" onTap={() => void ConstTools.gotoServicePage('ST01', 'TP001')} />
+        <CommonGreyButton text="验机服务" onTap={() => void openPage('InspectionServicePage')} />
+        <CommonGreyButton text="选择「到店服务」模板" onTap={() => void openPage('SelectServiceTemplate', { no: 'ST01', name: '到店服务' })} />
       </div>
     )} />
   );

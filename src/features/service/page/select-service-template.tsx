@@ -76,7 +76,7 @@ export function SelectServiceTemplate({ no, name }: { no: string; name: string }
       <CommonAppBar title={`选择「${name}」模板`} />
       <div className={s.body}>{body}</div>
       {m.templates.length > 0 && (
-        <div className={s.button}><CommonBlueButton text="开始服务" onTap={() => void gotoServicePage(no, m.chosenNo, { navigator: nav })} /></div>
+        <div className={s.button}><CommonBlueButton text="开始服务" style={{ width: '100%' }} onTap={() => void gotoServicePage(no, m.chosenNo, { navigator: nav })} /></div>
       )}
     </div>
   );
