@@ -1,5 +1,6 @@
 // Every area's page table, registered once with the navigator so that pages open by name.
 import { registerPages, type PageTable } from '@/core/navigation/page-registry';
+import { bonusPages } from '@/features/bonus/routes';
 import { circlePages } from '@/features/circle/routes';
 import { erpPages } from '@/features/erp/routes';
 import { homePages } from '@/features/home/routes';
@@ -18,6 +19,7 @@ import { warrantyPages } from '@/features/warranty/routes';
 
 /** One table per area folder under src/features (a test holds the two lists together). */
 export const areaPages: Record<string, PageTable> = {
+  bonus: bonusPages,
   circle: circlePages,
   erp: erpPages,
   home: homePages,

@@ -24,8 +24,6 @@ export const erpPages = {
   CommissionMainPage: lazyPage(() => import('./commission/page/commission-main-page').then((m) => m.CommissionMainPage)),
   /** One business category's commission lines (0 goods … 4 instalments) over the summary's period. */
   CommissionDetailPage: lazyPage(() => import('./commission/page/commission-detail-page').then((m) => m.CommissionDetailPage)),
-  /** The user's red-packet records. */
-  BonusRecordPage: standIn('红包记录'),
   /** An ERP retail order's detail; the member's orders and card purchases open it. */
   ErpOrderDetailPage: standIn<{ orderNo: string; isRefund?: boolean }>('零售单详情'),
   /** The serial-number chooser of a goods; closes with the confirmed goods line, or nothing. */
