@@ -49,21 +49,23 @@ export interface UploadImageWidgetProps {
   deleteIcon?: string;
   /** Asked before a picture goes; resolves true to remove it. */
   confirmDelete?: (index: number) => Promise<boolean>;
+  /** Runs on a tap of the add tile, before the source sheet opens (a form takes its keyboard away). */
+  onAdd?: () => void;
 }
 
 export function UploadImageWidget({
-  size, maxCount, spacing = 8, runSpacing = 8, addTile, onChanged, initial = [], upload, deleteIcon = 'delete_pic_icon.png', confirmDelete,
+  size, maxCount, spacing = 8, runSpacing = 8, addTile, onChanged, initial = [], upload, deleteIcon = 'delete_pic_icon.png', confirmDelete, onAdd,
 }: UploadImageWidgetProps) {
   const [urls, setUrls] = useState<string[]>(initial);
   // The list as it is now: an upload answered after a deletion adds to what is left.
   const current = useRef(urls);
   const change = (next: string[]) => { current.current = next; setUrls(next); onChanged(next); };
   const tile: CSSProperties = { width: rpxCss(size), height: rpxCss(size), position: 'relative', borderRadius: rpxCss(8), overflow: 'hidden', flex: 'none' };
-  const add = () => void showVrqBottomSheet(['拍照', '相册'], (item) => {
+  const add = () => { onAdd?.(); void showVrqBottomSheet(['拍照', '相册'], (item) => {
     void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload).then((url) => {
       if (url) change([...current.current, url].slice(0, maxCount));
     });
-  });
+  }); };
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing }} data-testid="upload-image-widget">
       {urls.map((url, i) => (

@@ -1,0 +1,192 @@
+// The chargeback pages' display parts: the step bar, the status band with its progress sheet, and the list card.
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { asMap, asNumber, asText, formatTime, isEmpty, type Json } from '@/core/format';
+import { rpx, rpxCss as u } from '@/core/screen';
+import { MyCacheImage } from '@/common/image/my-cache-image';
+import { showMyModalBottomSheet } from '@/ui/dialog';
+import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import {
+  chargebackBand, chargebackStatusIcon, chargebackStatusTitle, isClosedChargeback, isRefunded, progressEntries, showsProgressLink, type StateRecord,
+} from '../model/chargeback-rules';
+
+const GREEN = '#07C160';
+const LIGHT = '#E8E8E8';
+const DARK = '#333333';
+const GREY = '#999999';
+const FAINT = 'rgba(0, 0, 0, 0.45)';
+const RED = '#F12835';
+
+/** The four-step bar; the last step is always the grey completion mark. */
+export function ChargebackStepWidget({ current, steps }: { current: number; steps: string[] }) {
+  const n = steps.length;
+  return (
+    <div data-testid="chargeback-steps" style={{ background: '#fff', display: 'flex', justifyContent: 'center', padding: `${u(28)} ${u(23)} ${u(24)}` }}>
+      {steps.map((label, i) => {
+        const done = i <= current;
+        return (
+          <Fragment key={label}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', width: u(80) }} data-done={done}>
+              <div style={{ height: u(32), display: 'flex', alignItems: 'center' }}>
+                {i === n - 1
+                  ? <img src="images/chargeback_complete_grey.png" alt="" style={{ width: u(32), height: u(32) }} />
+                  : <span data-testid="step-dot" style={{ width: u(16), height: u(16), borderRadius: u(8), background: done ? GREEN : LIGHT }} />}
+              </div>
+              <span style={{ marginTop: u(12), fontSize: u(26), color: done ? DARK : GREY, fontWeight: done ? 600 : 400 }}>{label}</span>
+            </div>
+            {i < n - 1 && <span data-testid="step-bar" style={{ flex: 1, height: u(4), borderRadius: u(2), marginTop: u(14), background: i < current ? GREEN : LIGHT }} />}
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Several parts side by side, the part equal to `accent` in red. */
+function PartsLine({ parts, accent, style }: { parts: string[]; accent: string; style?: CSSProperties }) {
+  return (
+    <span style={style}>
+      {parts.map((p, i) => <span key={i} style={p === accent ? { color: RED, fontWeight: 600 } : undefined}>{p}</span>)}
+    </span>
+  );
+}
+
+export interface ChargebackOrderStatusWidgetProps { status: string; time: number; records: StateRecord[]; auditor: boolean }
+
+/** The status band at the top of a chargeback. */
+export function ChargebackOrderStatusWidget({ status, time, records, auditor }: ChargebackOrderStatusWidgetProps) {
+  const t = chargebackStatusTitle(status, time, auditor);
+  const icon = chargebackStatusIcon(status);
+  const closedOrDone = showsProgressLink(status);
+  return (
+    <div data-testid="chargeback-status" style={{ background: '#fff', padding: `${u(32)} ${u(32)} ${u(28)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {icon && <img src={`images/${icon}`} alt="" style={{ width: u(52), height: u(44), marginRight: u(12) }} />}
+        <span style={{ flex: 1, fontSize: u(36), fontWeight: 700, color: DARK }}>{t.title}</span>
+        {closedOrDone && (
+          <button type="button" onClick={() => void showChargebackProgressBottomSheet(records)}
+            style={{ border: 0, background: 'none', color: GREY, fontSize: u(26), display: 'flex', alignItems: 'center', padding: 0 }}>
+            查看进度<img src="images/chargeback_right_icon.png" alt="" style={{ width: u(24), height: u(24) }} />
+          </button>
+        )}
+      </div>
+      {closedOrDone && <div style={{ color: GREY, fontSize: u(24), marginTop: u(8) }}>{formatTime(time, 'yyyy-MM-dd HH:mm:ss')}</div>}
+      {closedOrDone && t.desc.length > 0 && <div style={{ height: 1, background: '#EAEAEA', margin: `${u(24)} 0` }} />}
+      {t.desc.length > 1 && (
+        <div style={{ marginTop: u(20), background: 'rgba(241, 40, 53, 0.08)', borderRadius: u(8), padding: `${u(16)} ${u(20)}`, fontSize: u(26), color: DARK }}>
+          <PartsLine parts={t.desc} accent={t.desc[1]} />
+        </div>
+      )}
+      {t.desc.length === 1 && <div style={{ color: GREY, fontSize: u(26), lineHeight: 1.5, marginTop: closedOrDone ? 0 : u(16) }}>{t.desc[0]}</div>}
+      {auditor && status === 'IN_REVIEW' && (
+        <div style={{ color: GREY, fontSize: u(24), whiteSpace: 'pre-line', marginTop: u(16), lineHeight: 1.5 }}>{'避免顾客长久等待，请及时完成审核。\n逾期未审，系统将自动拒绝此次申请。'}</div>
+      )}
+    </div>
+  );
+}
+
+/** "退单进度": every change of the chargeback, newest first. */
+export function showChargebackProgressBottomSheet(records: StateRecord[]) {
+  const entries = progressEntries(records);
+  return showMyModalBottomSheet((close) => (
+    <div data-testid="chargeback-progress" style={{ background: '#fff', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(32)} ${u(40)} ${u(48)}`, maxHeight: '70vh', overflowY: 'auto' }}>
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600, color: DARK, marginBottom: u(40) }}>
+        退单进度
+        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', padding: 0 }}>
+          <img src="images/close_icon.png" alt="" style={{ width: u(40), height: u(40) }} />
+        </button>
+      </div>
+      {entries.map((e, i) => {
+        const first = i === 0 && e.status === 'REFUND_SUCCEED';
+        const last = i === entries.length - 1;
+        return (
+          <div key={i} data-testid="progress-entry" style={{ position: 'relative', paddingBottom: u(40) }}>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span style={{ width: u(36), height: u(36), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+                {first ? <img src="images/chargeback_complete_green.png" alt="" style={{ width: u(36), height: u(36) }} />
+                  : <span style={{ width: u(20), height: u(20), borderRadius: u(10), background: GREEN }} />}
+              </span>
+              <span style={{ marginLeft: u(16), fontWeight: 600, fontSize: u(first ? 32 : 28), color: first ? GREEN : DARK }}>{e.title}</span>
+            </div>
+            {!last && <span style={{ position: 'absolute', left: u(17), top: u(44), width: u(2), height: u(e.desc.length ? 124 : 84), background: GREEN }} />}
+            <div style={{ marginLeft: u(last ? 54 : 52), marginTop: u(8), fontSize: u(26), color: FAINT }}>
+              {e.desc.length === 1 && <div>{e.desc[0]}</div>}
+              {e.desc.length > 1 && (
+                <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {e.desc.map((p, j) => <span key={j} style={{ color: p === e.desc[0] ? DARK : FAINT }}>{p}</span>)}
+                </div>
+              )}
+              <div style={{ marginTop: u(4) }}>{e.time}</div>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  ));
+}
+
+/** The card of one chargeback in the list; a tap anywhere opens it. */
+export function ChargebackOrderListItem({ record, onTap }: { record: Json; onTap: () => void }) {
+  const status = asText(record.status);
+  const goods = asMap(record.goodsInfo);
+  const band = chargebackBand(status, asNumber(record.refundFinishedTime) ?? 0, asNumber(record.lastModifyTime) ?? 0);
+  const tone = isClosedChargeback(status) ? '#B3B3B3' : RED;
+  const desc = band?.desc ?? [];
+  return (
+    <div role="button" tabIndex={0} data-testid="chargeback-item" data-no={asText(record.no)} onClick={onTap} style={{ background: '#fff', marginBottom: u(20), padding: `0 ${u(32)} ${u(28)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: u(88) }}>
+        <span style={{
+          width: u(40), height: u(40), background: '#7E57C2', marginRight: u(12),
+          WebkitMask: 'url(images/recycle_order_recycle.png) center / contain no-repeat', mask: 'url(images/recycle_order_recycle.png) center / contain no-repeat',
+        }} />
+        <span style={{ flex: 1, color: GREY, fontSize: u(26) }}>{formatTime(asNumber(record.createTime) ?? 0, 'yyyy.MM.dd HH:mm:ss')}</span>
+        <span style={{ color: DARK, fontSize: u(26) }}>店员退单</span>
+      </div>
+      <div style={{ height: 1, background: '#EAEAEA' }} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${u(24)} 0` }}>
+        {isEmpty(goods.logo) ? <span style={{ width: u(110), height: u(110), flex: 'none' }} />
+          : <MyCacheImage imageUrl={asText(goods.logo)} style={{ width: u(110), height: u(110), flex: 'none' }} />}
+        <div style={{ flex: 1, minWidth: 0, marginLeft: u(20) }}>
+          <div style={{ fontSize: u(30), fontWeight: 700, color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{asText(goods.name, '环保机') || '环保机'}</div>
+          <div style={{ fontSize: u(26), color: GREY, marginTop: u(8) }}>{`[ ${asText(record.deviceCode)} ]`}</div>
+        </div>
+        <div style={{ textAlign: 'right', color: tone }}>
+          <div style={{ fontSize: u(32), fontWeight: 700 }}>￥{RecyclePlatformUtil.trimNumberZero(asMap(record.commissionInfo).price)}</div>
+          <div style={{ fontSize: u(24), marginTop: u(4) }}>{isRefunded(status) ? '已退款' : '应退款'}</div>
+        </div>
+      </div>
+      <div data-testid="chargeback-band" style={{
+        display: 'flex', alignItems: 'center', gap: u(16), borderRadius: u(8), padding: `${u(18)} ${u(20)}`,
+        background: `url(images/${status === 'TO_BE_REFUND' ? 'chargeback_item_bg_red.png' : 'chargeback_item_bg_grey.png'}) center / 100% 100% no-repeat`,
+      }}>
+        <span style={{ fontSize: u(26), fontWeight: 600, color: DARK, flex: 'none' }}>{band?.title ?? ''}</span>
+        <span style={{ flex: 1, textAlign: 'right', fontSize: u(24), color: GREY, lineHeight: 1.4 }}>
+          {desc.length === 3 && <>{desc[0]}<span style={{ color: RED, fontWeight: 700 }}>{desc[1]}</span>{desc[2]}</>}
+          {desc.length === 1 && desc[0]}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export const card = { background: '#fff', marginTop: u(20), padding: `${u(28)} ${u(32)}` } as const;
+export const cardTitle = { fontSize: u(30), fontWeight: 600, color: '#1A1A1A' } as const;
+
+/** The device block of the chargeback pages. */
+export function DeviceCard({ goodsInfo, deviceCode, trailing }: { goodsInfo: Record<string, unknown>; deviceCode: string; trailing?: ReactNode }) {
+  return (
+    <div style={card} data-testid="chargeback-device">
+      <div style={{ display: 'flex', alignItems: 'center' }}><span style={{ ...cardTitle, flex: 1 }}>退单设备</span>{trailing}</div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: u(24) }}>
+        <MyCacheImage imageUrl={asText(goodsInfo.logo)} style={{ width: u(112), height: u(112), borderRadius: u(8), flex: 'none' }} />
+        <div style={{ marginLeft: u(20), minWidth: 0, flex: 1 }}>
+          <div style={{ fontSize: u(30), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{asText(goodsInfo.name) || '环保机'}</div>
+          <div style={{ fontSize: u(26), color: '#999', marginTop: u(8) }}>{`[ ${deviceCode} ]`}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+
+/** Design units of a tile the pages size in logical pixels. */
+export const unitsOfPx = (px: number): number => px / rpx(1);
