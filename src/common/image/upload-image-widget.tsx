@@ -18,7 +18,15 @@ export type ImageUpload = (file: Blob) => Promise<ResponseModel<string> | null>;
 export async function pickAndUploadImage(source: ImageSource, upload: ImageUpload = FileApi.uploadImage): Promise<string | null> {
   const file = await ImagePicker2.pickImage(source);
   if (!file) return null;
-  showLoading('正在上传');
+  return uploadFile(file, upload);
+}
+
+/**
+ * Uploads a chosen file under the loading text: the stored address, or null when nothing was
+ * stored (only an accepted answer with an http address counts; anything else says "上传图片失败：").
+ */
+export async function uploadFile(file: Blob, upload: ImageUpload = FileApi.uploadImage, loadingText = '正在上传'): Promise<string | null> {
+  showLoading(loadingText);
   let r: ResponseModel<string> | null;
   try {
     r = await upload(file);

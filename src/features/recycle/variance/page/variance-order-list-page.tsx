@@ -1,0 +1,63 @@
+// "回收追差": the merchant's variance claims by status, with counters on 待处理 and 已申诉.
+import { rpxCss as u } from '@/core/screen';
+import { usePageModel } from '@/core/state';
+import { useNavigator } from '@/core/navigation';
+import { Global } from '@/core/session/global';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { readVarianceListRecord } from '../model/variance-record';
+import { VARIANCE_TABS, VarianceListModel } from '../view-model/variance-list-model';
+import { VarianceOrderListItem } from '../widget/variance-widgets';
+import { VarianceOrderPage } from './variance-order-page';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+export function VarianceOrderListPage({ initTab = 0, toBePaidCount = 0, appealCount = 0 }: { initTab?: number; toBePaidCount?: number; appealCount?: number }) {
+  const m = usePageModel(() => new VarianceListModel(initTab, toBePaidCount, appealCount), (model) => model.start());
+  const nav = useNavigator();
+  const storeClerk = Global.currentIsStoreClerk;
+  const open = async (no: string) => {
+    await nav.push({ page: () => <VarianceOrderPage compensationNo={no} />, kind: 'slide', name: 'VarianceOrderPage' });
+    void m.refresh();
+  };
+  return (
+    <div data-testid="variance-list" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
+      <CommonAppBar title="回收追差" />
+      <div role="tablist" style={{ display: 'flex', background: '#fff', flexShrink: 0 }}>
+        {VARIANCE_TABS.map((t, i) => {
+          const selected = i === m.tab;
+          const n = m.counterOf(i);
+          return (
+            <button key={t.title} type="button" role="tab" aria-selected={selected} onClick={() => m.selectTab(i)}
+              style={{ flex: 1, border: 0, background: 'none', padding: `${u(24)} 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', font: 'inherit' }}>
+              <span style={{ fontSize: u(28), whiteSpace: 'nowrap', color: selected ? '#2A75F7' : '#4D4D4D', fontWeight: selected ? 600 : 400 }}>
+                {t.title}
+                {n !== null && <span data-testid="variance-tab-count" style={{ fontWeight: 700, color: selected ? '#2A75F7' : '#4D4D4D' }}>{n}</span>}
+              </span>
+              <span style={{ marginTop: u(14), height: u(6), borderRadius: u(3), background: selected ? '#2A75F7' : 'transparent', alignSelf: 'stretch', marginInline: u(28) }} />
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {!m.loaded ? <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh({ init: true })} />
+          : m.busy ? <ViewStateBusy2Widget />
+            : (
+              <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp style={{ flex: 1, minHeight: 0 }}
+                onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
+                <div style={{ padding: `${u(20)} ${u(24)} 0` }}>
+                  {m.records.length === 0 ? <div style={{ paddingTop: u(200) }}><ViewStateEmptyWidget /></div>
+                    : m.records.map((r, i) => {
+                      const rec = readVarianceListRecord(r);
+                      return <VarianceOrderListItem key={`${m.tab}-${i}-${rec.no}`} record={rec} storeClerk={storeClerk} onOpen={() => void open(rec.no)} />;
+                    })}
+                </div>
+              </PullRefreshList>
+            )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { openPage } from '@/core/navigation/page-registry';
+import { MANAGER, OWNER, REGION_MANAGER, loginAs, mountNavigator } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
+import { showToast } from '@/core/overlay';
+
+vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), copyText: vi.fn(async () => {}) }));
+
+async function detail(userId: string, compensationNo: string) {
+  installAppPages();
+  loginAs(userId);
+  const nav = mountNavigator();
+  act(() => { void openPage('VarianceOrderPage', { compensationNo }, { navigator: nav }); });
+  await screen.findByTestId('variance-amounts', {}, { timeout: 5000 });
+  return nav;
+}
+
+const text = (id: string) => screen.getByTestId(id).textContent ?? '';
+
+describe('the variance detail', () => {
+  test.each([
+    // who, price parts, the device's amount, clerk share and buttons
+    ['the owner', OWNER, true, true, true],
+    ['a regional manager', REGION_MANAGER, true, false, false],
+    ['a store manager', MANAGER, false, false, false],
+  ])('%s sees the waiting claim by role', async (_who, userId, parts, boss, actions) => {
+    await detail(userId, 'CP2405000011');
+    expect(text('variance-amounts')).toContain('追差金额￥148');
+    expect(text('variance-amounts')).toContain('回收商承担￥59.2(40%)');
+    expect(text('variance-amounts')).toContain('商户承担￥88.8(60%)');
+    expect(screen.queryByTestId('variance-price-parts') !== null).toBe(parts);
+    expect(screen.queryByTestId('variance-original-price') !== null).toBe(boss);
+    expect(screen.queryByTestId('clerk-share') !== null).toBe(boss);
+    expect(screen.queryByTestId('variance-actions') !== null).toBe(actions);
+    expect(screen.getAllByTestId('variance-step').map((s) => s.getAttribute('data-done'))).toEqual(['true', 'true', 'true', 'false']);
+    expect(text('variance-status')).toContain(userId === MANAGER ? '管理员处理中' : '内完成退款');
+    expect(screen.getAllByTestId('evidence-tile').map((t) => t.getAttribute('data-kind'))).toEqual(['true', 'false', 'true']);
+    expect(text('variance-info')).toContain('申请时间');
+  });
+
+  test('a claim paid from company profit opens its bill; one ended by a chargeback names it and shows no paid box', async () => {
+    const nav = await detail(OWNER, 'CP2405000013');
+    expect(text('variance-paid')).toContain('商户支付￥50(已付款)');
+    expect(screen.queryByTestId('variance-steps')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('variance-paid')).getByText('(已付款)'));
+    expect((await screen.findByTestId('bill-dialog')).textContent).toContain('BL2405000013');
+    fireEvent.click(screen.getByText('复制编号'));
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('复制成功'));
+    act(() => { nav.pop(); });
+    act(() => { void openPage('VarianceOrderPage', { compensationNo: 'CP2405000004' }, { navigator: nav }); });
+    await vi.waitFor(() => expect(screen.getAllByTestId('variance-status').at(-1)!.textContent).toContain('已退单，退单编号：RF2405000002'));
+    expect(screen.getAllByTestId('variance-status-icon').at(-1)!.getAttribute('data-icon')).toBe('chargeback_complete.png');
+    expect(screen.getAllByTestId('variance-amounts').at(-1)!.textContent).not.toContain('商户支付');
+  });
+});

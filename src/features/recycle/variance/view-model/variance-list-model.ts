@@ -1,0 +1,119 @@
+// The variance list: five status tabs sharing one list of records, pages of 20, and the counters
+// of 待处理 and 已申诉 that only a refresh of their own tab changes.
+import { mapsOf, type Json } from '@/core/format';
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+
+export const VARIANCE_PAGE_SIZE = 20;
+
+export const VARIANCE_TABS = [
+  { title: '全部', status: '' },
+  { title: '待处理', status: 'TO_BE_PAID' },
+  { title: '已申诉', status: 'APPEAL' },
+  { title: '追差完成', status: 'COMPENSATION_SUCCEED' },
+  { title: '追差关闭', status: 'CLOSED' },
+] as const;
+
+export const getStatusFromTab = (tab: number): string => VARIANCE_TABS[tab]?.status ?? '';
+
+export class VarianceListModel extends ChangeNotifier {
+  readonly refreshController = new RefreshController({ initialRefresh: false });
+  tab: number;
+  toBePaidCount: number;
+  appealCount: number;
+  busy = true;
+  loaded = true;
+  page = 0;
+  records: Json[] = [];
+  /** Every load takes a number; only the newest one's answer is applied, so an answer of a tab left or a pull overtaken writes nothing. */
+  private generation = 0;
+
+  constructor(initTab: number, toBePaidCount: number, appealCount: number) {
+    super();
+    this.tab = Math.min(4, Math.max(0, Math.trunc(initTab) || 0));
+    this.toBePaidCount = toBePaidCount;
+    this.appealCount = appealCount;
+  }
+
+  get status(): string { return getStatusFromTab(this.tab); }
+
+  start(): void { void this.refresh({ init: true }); }
+
+  selectTab(i: number): void {
+    if (i === this.tab) return;
+    this.tab = i;
+    void this.refresh({ init: true });
+  }
+
+  /** The counter shown beside a tab's title, or null. */
+  counterOf(tab: number): number | null {
+    const n = tab === 1 ? this.toBePaidCount : tab === 2 ? this.appealCount : 0;
+    return n > 0 ? n : null;
+  }
+
+  async refresh(o: { init?: boolean } = {}): Promise<void> {
+    const gen = ++this.generation;
+    const status = this.status;
+    if (o.init) { this.busy = true; this.loaded = true; }
+    this.page = 0;
+    this.refreshController.resetNoData();
+    this.notifyListeners();
+    let answer: { content: Json[]; totalElements: number } | null;
+    try { answer = await this.fetch(status, 0); } catch { return; /* the request toasted; the page changes nothing */ }
+    if (gen !== this.generation || this.disposed) return;
+    if (!answer) {
+      this.loaded = false;
+      this.records = [];
+      this.refreshController.refreshFailed();
+    } else {
+      this.busy = false;
+      this.loaded = true;
+      if (status === 'TO_BE_PAID') this.toBePaidCount = answer.totalElements;
+      if (status === 'APPEAL') this.appealCount = answer.totalElements;
+      this.records = answer.content;
+      this.refreshController.refreshCompleted();
+      if (answer.totalElements === this.records.length) this.refreshController.loadNoData();
+    }
+    this.notifyListeners();
+  }
+
+  async loadMore(): Promise<void> {
+    const gen = ++this.generation;
+    const status = this.status;
+    this.page += 1;
+    let answer: { content: Json[]; totalElements: number } | null;
+    try { answer = await this.fetch(status, this.page); } catch {
+      if (gen === this.generation && !this.disposed) { this.page -= 1; this.refreshController.loadFailed(); }
+      return;
+    }
+    if (gen !== this.generation || this.disposed) return;
+    if (!answer) {
+      this.page -= 1;
+      this.refreshController.loadFailed();
+    } else {
+      this.busy = false;
+      this.loaded = true;
+      if (answer.content.length === 0) {
+        this.page -= 1;
+        this.refreshController.loadNoData();
+      } else {
+        this.records = [...this.records, ...answer.content];
+        if (answer.content.length < VARIANCE_PAGE_SIZE || answer.totalElements === this.records.length) this.refreshController.loadNoData();
+        else this.refreshController.loadComplete();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** A page's rows and total; null for an answer without data. */
+  private async fetch(status: string, page: number): Promise<{ content: Json[]; totalElements: number } | null> {
+    const p = await RecyclePlatformApi.queryVarianceList(status, { page, size: VARIANCE_PAGE_SIZE });
+    if (p.content.length === 0 && p.totalElements === null && p.last === null) return null;
+    return { content: mapsOf(p.content), totalElements: p.totalElements ?? 0 };
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,83 @@
+// The detail's overlays: the pay-type sheet, the paid bill's dialog and the appeal form.
+import { copyText, showToast } from '@/core/overlay';
+import { rpxCss as u } from '@/core/screen';
+import { useListenable } from '@/core/state';
+import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
+import { ForbidEmojiTextField } from '@/ui/layout/forbid-emoji-text-field';
+import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import type { VarianceOrderModel } from '../view-model/variance-order-model';
+import { EvidenceTiles } from './variance-widgets';
+
+export function PayTypeSheet({ verdict, onScan, onDeduct, onCancel }: { verdict: boolean; onScan: () => void; onDeduct: () => void; onCancel: () => void }) {
+  const row = { display: 'block', width: '100%', border: 0, background: '#fff', padding: `${u(32)} 0`, fontSize: u(32), textAlign: 'center', font: 'inherit' } as const;
+  return (
+    <div data-testid="pay-type-sheet" style={{ background: '#fff', borderRadius: `${u(24)} ${u(24)} 0 0`, overflow: 'hidden', paddingBottom: 'var(--sab, 0px)' }}>
+      <button type="button" style={{ ...row, color: '#333', fontSize: u(32) }} onClick={onScan}>扫码付款</button>
+      <div style={{ height: 1, background: '#f0f0f0' }} />
+      <button type="button" aria-disabled={!verdict} data-testid="deduct-choice" style={{ ...row, color: verdict ? '#333' : '#c8c8c8', fontSize: u(32) }}
+        onClick={() => { if (verdict) onDeduct(); }}>
+        从公司利润扣除
+        {!verdict && <span style={{ display: 'block', marginTop: u(6), fontSize: u(24), color: '#F12835' }}>公司利润账户余额不足</span>}
+      </button>
+      <div style={{ height: u(16), background: '#f6f6f6' }} />
+      <button type="button" style={{ ...row, color: '#999', fontSize: u(32) }} onClick={onCancel}>取消</button>
+    </div>
+  );
+}
+
+/** "已从公司利润账户中扣除" with the bill number and "复制编号". */
+export function showBillDialog(billNo: string): void {
+  openOverlay((close) => (
+    <CenteredDialog fill testId="bill-dialog">
+      <div style={{ background: '#fff', borderRadius: u(20), padding: u(40), textAlign: 'center' }}>
+        <div style={{ fontSize: u(34), fontWeight: 600, color: '#333' }}>已从公司利润账户中扣除</div>
+        <div style={{ marginTop: u(24), fontSize: u(28), color: '#999' }}>账单编号</div>
+        <div style={{ marginTop: u(8), fontSize: u(30), color: '#333', wordBreak: 'break-all' }}>{billNo}</div>
+        <div style={{ display: 'flex', gap: u(24), marginTop: u(40) }}>
+          <button type="button" onClick={async () => { await copyText(billNo); showToast('复制成功'); close(); }}
+            style={{ flex: 1, height: u(80), borderRadius: u(12), border: `${u(2)} solid #2A75F7`, background: '#fff', color: '#2A75F7', fontSize: u(30) }}>复制编号</button>
+          <button type="button" onClick={() => close()}
+            style={{ flex: 1, height: u(80), borderRadius: u(12), border: 0, background: '#537FF3', color: '#fff', fontSize: u(30) }}>我知道了</button>
+        </div>
+      </div>
+    </CenteredDialog>
+  ), { name: 'bill-dialog', backDismissible: true, barrierDismissible: true });
+}
+
+/** "发起申诉": the reason and up to three pictures or videos. */
+export function AppealForm({ model, onClose }: { model: VarianceOrderModel; onClose: () => void }) {
+  useListenable(model);
+  const form = model.form ?? { pic: [], video: [] };
+  return (
+    <div data-testid="appeal-form" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{ background: '#fff', borderRadius: `${u(24)} ${u(24)} 0 0`, padding: `${u(32)} ${u(32)} calc(${u(32)} + var(--sab, 0px))`, maxHeight: '100%', overflowY: 'auto' }}>
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: u(34), fontWeight: 700, color: '#333' }}>
+        发起申诉
+        <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', fontSize: u(40), color: '#999', padding: 0 }}>×</button>
+      </div>
+      <div style={{ marginTop: u(32), height: u(400), background: '#f4f5f7', borderRadius: u(16), padding: u(24), boxSizing: 'border-box' }} onClick={(e) => e.stopPropagation()}>
+        <ForbidEmojiTextField value={model.reason} onChanged={(t) => model.setReason(t)} maxLength={300} maxLines={null} placeholder="请输入申诉理由..."
+          aria-label="申诉理由" style={{ width: '100%', height: '100%', border: 0, background: 'transparent', resize: 'none', fontSize: u(28), outline: 'none' }} />
+      </div>
+      <div style={{ marginTop: u(32), fontSize: u(30), color: '#333' }}>上传证据(非必填)</div>
+      <div style={{ marginTop: u(20) }} onClick={(e) => e.stopPropagation()}>
+        <EvidenceTiles urls={model.evidence} form={form} size={126} radius={8}
+          extra={(url) => (
+            <button type="button" aria-label="删除" onClick={() => model.removeEvidence(url)}
+              style={{ position: 'absolute', top: 0, right: 0, border: 0, background: 'none', padding: 0 }}>
+              <img src="images/delete_pic_icon.png" alt="" style={{ width: u(32), height: u(32), display: 'block' }} />
+            </button>
+          )}
+          trailing={model.canAddEvidence && (
+            <button type="button" aria-label="添加证据" data-testid="add-evidence" onClick={() => void model.addEvidence()} style={{ border: 0, background: 'none', padding: 0 }}>
+              <img src="images/upload_image_evaluation.png" alt="" style={{ width: u(126), height: u(126), display: 'block' }} />
+            </button>
+          )} />
+      </div>
+      <div style={{ marginTop: u(16), fontSize: u(24), color: '#F12835' }}>最多支持三个图片和视频</div>
+      <div style={{ marginTop: u(40) }} onClick={(e) => e.stopPropagation()}>
+        <RecycleCommonBlueButton2 title="提交" onTap={() => void model.submitAppeal()} />
+      </div>
+    </div>
+  );
+}
