@@ -16,15 +16,18 @@ export interface MyRangeSliderProps {
   trackHeight?: number;
   activeColor?: string;
   onChanged?: (v: RangeValue) => void;
+  /** The upper thumb starts at the track's end instead of on the lower one. */
+  startAtEnds?: boolean;
 }
 
 /** Two draggable thumbs over a thin track; reports the range as fractions of the track when a drag ends. */
-export function MyRangeSlider({ minimum = 0, maximum = 1, lowerThumb, upperThumb, trackHeight = 2, activeColor = '#537FF3', onChanged }: MyRangeSliderProps) {
+export function MyRangeSlider({ minimum = 0, maximum = 1, lowerThumb, upperThumb, trackHeight = 2, activeColor = '#537FF3', onChanged, startAtEnds = false }: MyRangeSliderProps) {
   const [m] = useState(() => new RangeSliderModel(minimum, maximum));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const [box, measured] = useMeasured<HTMLDivElement>((el) => el.clientWidth);
   const width = measured ?? 0;
   m.layout(width);
+  if (startAtEnds) m.keepUpperAtEnd();
 
   const lastX = useRef<number | null>(null);
   const handlers = (which: 'lower' | 'upper') => ({

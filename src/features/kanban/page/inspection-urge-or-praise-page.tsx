@@ -107,6 +107,7 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
           lowerThumb={{ child: <img src="images/slider_lower_drag.png" alt="下限" style={{ width: 37, height: 37 }} />, width: 37, height: 37 }}
           upperThumb={{ child: <img src="images/slider_upper_drag.png" alt="上限" style={{ width: 37, height: 37 }} />, width: 37, height: 37 }}
           activeColor="#537FF3"
+          startAtEnds
           onChanged={(v) => m.setRange(v.lower, v.upper)}
         />
         <div className={s.rangeLine}><span data-testid="urge-range">{m.rangeText}</span><span>{`数量：${rows.length}`}</span></div>

@@ -34,7 +34,7 @@ export function ShareRecordDialog({ inspectionNo, onClose }: ShareRecordDialogPr
         <button type="button" className={s.close} aria-label="关闭" onClick={onClose}><img src="images/close_icon.png" alt="" /></button>
       </div>
       <div className={s.box} onClick={() => field.current?.focus()}>
-        <ForbidEmojiTextField value={m.message} onChanged={m.setMessage} maxLines={null} className={s.field} inputRef={field} aria-label="分享寄语" />
+        <ForbidEmojiTextField value={m.message} onChanged={m.setMessage} maxLines={100} className={s.field} inputRef={field} aria-label="分享寄语" />
       </div>
       {m.canChoose ? (
         <div className={s.receivers}>

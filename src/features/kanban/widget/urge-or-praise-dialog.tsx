@@ -1,4 +1,5 @@
 // The message card of an urge or a praise: the proposed message, who may see it, and "发布".
+import { useRef } from 'react';
 import { useListenable } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
@@ -18,6 +19,7 @@ export function ReceiveEntityChip({ item, chosenType, onTap }: { item: VisibleOp
 
 export function UrgeOrPraiseDialog({ model, close }: { model: UrgeOrPraiseDialogModel; close: () => void }) {
   const m = useListenable(model);
+  const field = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null);
   const publish = async () => { if (await m.send(showToast)) close(); };
   return (
     <div className={s.card} data-testid="urge-or-praise-dialog">
@@ -26,8 +28,8 @@ export function UrgeOrPraiseDialog({ model, close }: { model: UrgeOrPraiseDialog
         <span>{m.title}</span>
         <button type="button" className={s.close} aria-label="关闭" onClick={close}><img src="images/close_icon.png" alt="" /></button>
       </div>
-      <div className={s.box}>
-        <FormattedTextField value={m.content} onChanged={m.setContent} maxLines={null} className={s.field} aria-label={m.title} />
+      <div className={s.box} onClick={() => field.current?.focus()}>
+        <FormattedTextField value={m.content} onChanged={m.setContent} maxLines={100} className={s.field} inputRef={field} aria-label={m.title} />
       </div>
       <div className={s.who}>谁可以看</div>
       {m.options.length === 1
