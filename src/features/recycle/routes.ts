@@ -2,7 +2,6 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import { standIn } from '@/ui/stand-in-page';
-import type { Json } from '@/core/format';
 
 export const recyclePages = {
   NewRecyclePlatformMainPage: lazyPage(() => import('./main/page/new-recycle-platform-main-page').then((m) => m.NewRecyclePlatformMainPage)),
@@ -11,13 +10,14 @@ export const recyclePages = {
   InviteValuationPage: lazyPage(() => import('./main/page/invite-valuation-page').then((m) => m.InviteValuationPage)),
   ValuationRecordListPage: lazyPage(() => import('./main/page/valuation-record-list-page').then((m) => m.ValuationRecordListPage)),
   StoreAwardRankPage: lazyPage(() => import('./main/page/store-award-rank-page').then((m) => m.StoreAwardRankPage)),
-  ChargebackOrderListPage: standIn<{ initTab: number; inReviewCount: number; toBeRefundCount: number }>('回收退单'),
+  ChargebackOrderListPage: lazyPage(() => import('./chargeback/page/chargeback-order-list-page').then((m) => m.ChargebackOrderListPage)),
   MarkupExamineOrderListPage: standIn<{ initTab: number; onAudited?: () => void }>('审批单列表'),
   VarianceOrderListPage: lazyPage(() => import('./variance/page/variance-order-list-page').then((m) => m.VarianceOrderListPage)),
   VarianceOrderPage: lazyPage(() => import('./variance/page/variance-order-page').then((m) => m.VarianceOrderPage)),
   RecyclePlatformVarianceRefundPage: lazyPage(() => import('./variance/page/variance-refund-page').then((m) => m.RecyclePlatformVarianceRefundPage)),
-  ChargebackApplyPage: standIn<{ recycleOrderNo: string; isEdit: boolean; goodsInfo: Json; deviceCode: string; price: number | null }>('申请退单'),
-  ChargebackOrderPage: standIn<{ refundOrderNo: string }>('退单详情'),
+  ChargebackApplyPage: lazyPage(() => import('./chargeback/page/chargeback-apply-page').then((m) => m.ChargebackApplyPage)),
+  ChargebackOrderPage: lazyPage(() => import('./chargeback/page/chargeback-order-page').then((m) => m.ChargebackOrderPage)),
+  RecyclePlatformRefundPage: lazyPage(() => import('./chargeback/page/recycle-platform-refund-page').then((m) => m.RecyclePlatformRefundPage)),
   RecyclePlatformSendGoodsList: lazyPage(() => import('./shipping/page/send-goods-list-page').then((m) => m.RecyclePlatformSendGoodsList)),
   ExpressVerifyPage: lazyPage(() => import('./shipping/page/express-verify-page').then((m) => m.ExpressVerifyPage)),
   SendInfoPage: lazyPage(() => import('./shipping/page/send-info-page').then((m) => m.SendInfoPage)),
