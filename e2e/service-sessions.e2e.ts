@@ -73,10 +73,13 @@ describe('the service list and detail', () => {
     const sheet = p.getByTestId('comment-sheet');
     await sheet.getByRole('radio', { name: '4星' }).click();
     await sheet.getByPlaceholder('请填写您的评语').fill('讲解清楚，流程规范');
+    await shot(p, 'comment-sheet');
     await sheet.getByRole('button', { name: '提交' }).click();
     await p.getByTestId('feedback-bar').getByText('已点评').waitFor();
     await p.getByTestId('comment-item').getByText('讲解清楚，流程规范').waitFor();
     await p.getByTestId('comment-summary').getByText('1人点评').waitFor();
+    await p.getByTestId('comment-item').scrollIntoViewIfNeeded();
+    await shot(p, 'service-detail-comments');
 
     await p.getByRole('button', { name: '更多' }).click();
     await p.getByTestId('more-actions').getByText('分享').waitFor();
