@@ -1,0 +1,119 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openApp } from './support';
+
+const SHOTS = process.env.RC_SHOTS;
+const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+
+/** Types a code into the browser's scanner page (no camera in the test browser). */
+async function scan(page: Page, code: string) {
+  const explained = page.getByTestId('permission-explanation').getByText('继续');
+  const typed = page.getByPlaceholder('请输入条码');
+  await Promise.race([explained.waitFor(), typed.waitFor()]);
+  if (await explained.isVisible()) await explained.click();
+  await typed.fill(code);
+  await page.getByTestId('scanner-page').getByRole('button', { name: '确定' }).click();
+}
+
+/** 明远数码's clerk (no ERP) opens 周强's home from the member list. */
+async function openMemberHome(page: Page) {
+  await login(page, '13800000021');
+  await page.getByText('会员管理').first().click();
+  await page.getByRole('button', { name: '会员数' }).click();
+  await page.locator('[data-route="MemberListPage"]').getByText('周强').click();
+  await page.getByTestId('member-home').waitFor();
+}
+
+const cardPage = (page: Page) => page.getByTestId('member-card-buy-page');
+
+describe('paid member cards', () => {
+  test('a card sold by manual booking, its contract right followed, another right verified once; the home shows card, uses and order', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openMemberHome(page);
+    await page.getByText('购买会员卡').click();
+    await cardPage(page).getByText('购买付费会员卡').waitFor();
+    await cardPage(page).getByText('会员卡券').waitFor();
+    await shot(page, 'card-buy');
+
+    await cardPage(page).getByRole('button', { name: '开通会员卡' }).click();
+    await page.getByTestId('card-pay-chooser').getByRole('button', { name: '手工录账' }).click();
+    const manual = page.getByTestId('card-manual-sheet');
+    expect(await manual.getByLabel('收款金额').inputValue()).toBe('99.00');
+    await manual.getByRole('button', { name: '刷卡' }).click();
+    await shot(page, 'card-manual');
+    await manual.getByRole('button', { name: '确认收款' }).click();
+    await page.getByText('请确认添加的订单无误').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('钻石卡购买成功，存在1个需签约权益。请前往进行签约，签约后即可生效。').waitFor();
+    await shot(page, 'card-contract');
+    await page.getByRole('button', { name: '立即签约' }).click();
+
+    const detail = page.getByTestId('rights-detail');
+    await detail.getByText('碎屏保障').waitFor();
+    await detail.getByRole('button', { name: '前往签约' }).waitFor();
+    await page.getByLabel('返回').last().click();
+
+    // the home heard the new card: its tag, its rights
+    const home = page.getByTestId('member-home');
+    await home.getByText('钻石卡').first().waitFor();
+    await home.getByTestId('rights-item').filter({ hasText: '免费贴膜' }).click();
+    await detail.getByText('剩余3次').waitFor();
+    await detail.getByText('核销记录（0）').waitFor();
+    await shot(page, 'rights-detail');
+    await detail.getByRole('button', { name: '核销一次' }).click();
+    await scan(page, 'MQR-M30001');
+    await page.getByText('确认使用该权益？').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await detail.getByText('剩余2次').waitFor();
+    await detail.getByText('核销记录（1）').waitFor();
+    await page.getByLabel('返回').last().click();
+
+    // the rights list and its records, then the card order among the member's orders
+    await home.getByText('会员权益', { exact: true }).locator('..').getByRole('button', { name: /^查看全部/ }).click();
+    await page.getByTestId('rights-row').first().waitFor();
+    await shot(page, 'rights-list');
+    await page.getByText('查看权益核销记录').click();
+    await page.getByTestId('rights-usage-row').filter({ hasText: '免费贴膜' }).waitFor();
+    await page.getByLabel('返回').last().click();
+    await page.getByLabel('返回').last().click();
+    await home.getByText('消费记录').first().click();
+    await page.getByText('钻石卡（99元）').waitFor();
+    expect(page.errors).toEqual([]);
+  });
+
+  test('a scan payment polls to paid; a refused opening is retried on the same order, and the purchase is listed once', async () => {
+    const page = await openApp({ prefs: { ...RETURNING, hasFuyouRight: true } });
+    await openMemberHome(page);
+    await page.getByText('购买会员卡').click();
+    await cardPage(page).getByText('钻石卡').first().waitFor();
+    await page.evaluate(() => (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void })
+      .__rcDemoFailure('/invitation/onCardPurchased', { ret: 1, msg: '开卡服务繁忙', once: true }));
+
+    await cardPage(page).getByRole('button', { name: '开通会员卡' }).click();
+    await page.getByTestId('card-pay-chooser').getByRole('button', { name: '扫码收款' }).click();
+    const sheet = page.getByTestId('card-scan-sheet');
+    await sheet.getByLabel('收款金额').fill('');
+    await sheet.getByRole('button', { name: '扫码收款' }).click();
+    await page.getByText('金额必须大于0').waitFor();
+    await sheet.getByLabel('收款金额').fill('99');
+    await sheet.getByRole('button', { name: '扫码收款' }).click();
+    await scan(page, '281234567890123452');
+    await page.getByText('开卡服务繁忙').waitFor({ timeout: 20_000 });
+    const retry = cardPage(page).getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await shot(page, 'card-retry');
+    await retry.click();
+    await page.getByText('钻石卡购买成功，存在1个需签约权益。请前往进行签约，签约后即可生效。').waitFor();
+    await page.getByRole('button', { name: '稍后签约' }).click();
+    await cardPage(page).getByRole('button', { name: '开通会员卡' }).waitFor();
+
+    await cardPage(page).getByRole('button', { name: '购买记录' }).click();
+    await page.getByText('共1件，总计￥99.00').waitFor();
+    expect(await page.getByTestId('card-buy-record').count()).toBe(1);
+    await shot(page, 'card-records');
+    await page.getByTestId('card-buy-record').getByLabel('会员卡说明').click();
+    await page.getByTestId('card-detail-dialog').getByText('1年').waitFor();
+    expect(page.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, test } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { eventBus } from '@/core/event-bus';
+import { loginAs, recordRequests } from '@/test-support';
+import { RightsBzBindingPage, RightsListPage } from './rights-pages';
+
+const T = { timeout: 5000 };
+
+describe('rights list', () => {
+  test('shows the given rights at once, then the server\'s, and reloads on any "MemberRightsUsed"', async () => {
+    loginAs('U1007');
+    const rec = recordRequests();
+    render(<RightsListPage memberNo="M10001" rights={[{ rightsNo: 'X1', name: '先到的权益' }]} />);
+    expect(screen.getByText('先到的权益')).toBeTruthy();
+    await screen.findByText('免费贴膜', undefined, T);
+    expect(screen.queryByText('先到的权益')).toBeNull();
+    expect(screen.getByText('查看权益核销记录')).toBeTruthy();
+    // 屏幕碎屏险 waits for its contract; 电池换新's contract failed
+    expect(screen.getAllByText('待签约')).toHaveLength(2);
+    expect(screen.getAllByText('权益时间：未生效').length).toBeGreaterThanOrEqual(3);
+    await act(async () => { eventBus.emit('MemberRightsUsed', ['M99999']); await new Promise((r) => setTimeout(r, 50)); });
+    rec.stop();
+    expect(rec.urls.filter((u) => u.startsWith('GET /vrq-member/api/v3/rights?'))).toEqual([
+      'GET /vrq-member/api/v3/rights?memberNo=M10001&limit=999&enabled=true&expired=false',
+      'GET /vrq-member/api/v3/rights?memberNo=M10001&limit=999&enabled=true&expired=false',
+    ]);
+  });
+
+  test('a member without rights sees only the empty view', async () => {
+    loginAs('U1007');
+    render(<RightsListPage memberNo="M10004" />);
+    await screen.findByText('暂无内容', undefined, T);
+    expect(screen.queryByText('查看权益核销记录')).toBeNull();
+  });
+});
+
+describe('rights awaiting a contract', () => {
+  test('all members\' page sends the member empty, names each member, and drops a right on "MemberRightsBindBz"', async () => {
+    loginAs('U1007');
+    const rec = recordRequests();
+    render(<RightsBzBindingPage />);
+    await screen.findAllByText('立即查看', undefined, T);
+    rec.stop();
+    expect(rec.urls[0]).toBe('GET /vrq-member/api/v3/rights/bz/unbind?page=0&pageSize=15&memberNo=');
+    expect(screen.getAllByText('会员：张伟')).toHaveLength(2);
+    act(() => { eventBus.emit('MemberRightsBindBz', ['R90002']); });
+    expect(screen.getAllByText('会员：张伟')).toHaveLength(1);
+    act(() => { eventBus.emit('MemberRightsBindBz', []); });
+    expect(screen.getAllByText('会员：张伟')).toHaveLength(1);
+  });
+});
