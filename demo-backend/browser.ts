@@ -20,6 +20,7 @@ import { approveMarkupsNow } from './services/vrq-recycle/markup';
 import { chargebackControls } from './services/vrq-recycle/chargeback';
 import { exposeRecycleMainControls } from './services/vrq-recycle/main-controls';
 import { exposeVarianceControls } from './services/vrq-recycle/variance';
+import { rateOrder } from './services/vrq-pay-order-lists';
 
 // The demo's own key, apart from the app's preferences ("rc.…"), so a logout never clears it.
 const TOKENS_KEY = 'rc-demo.tokens';
@@ -72,6 +73,8 @@ export async function startDemo(): Promise<void> {
   (window as unknown as { __rcDemoChargeback?: unknown }).__rcDemoChargeback = chargebackControls;
   // A shipment's next status at once (collected, delivered, signed).
   (window as unknown as { __rcDemoShipping?: unknown }).__rcDemoShipping = { advanceShipmentNow };
+  // A customer rates a sales order.
+  (window as unknown as { __rcDemoOrders?: unknown }).__rcDemoOrders = { rateOrder };
   // No payment app in a browser: the demo grants every Alipay authorisation.
   setChannelHost(ALIPAY_CHANNEL, demoAlipayHost);
 }

@@ -9,13 +9,13 @@ export interface SeedGoods { goodsNo: string; goodsName: string; price: number; 
 
 /** The catalogue's goods with their cost, so gross profits follow from the lines. */
 export const SEED_GOODS: Record<string, SeedGoods> = {
-  G001: { goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', price: 5999, cost: 5300, logo: 'images/demo_1.png' },
-  G002: { goodsNo: 'G002', goodsName: 'HUAWEI Mate 60 Pro 512G 雅川青', price: 7999, cost: 7150, logo: 'images/demo_2.png' },
-  G003: { goodsNo: 'G003', goodsName: '小米 14 16G+512G 白色', price: 4599, cost: 4020, logo: 'images/demo_3.png' },
-  G004: { goodsNo: 'G004', goodsName: '荣耀 Magic6 12G+256G', price: 4399, cost: 3880, logo: 'images/demo_4.png' },
-  G005: { goodsNo: 'G005', goodsName: '原装 20W 快充头', price: 149, cost: 60, logo: 'images/demo_5.png' },
-  G006: { goodsNo: 'G006', goodsName: '钢化膜（全屏）', price: 39, cost: 8, logo: '' },
-  G008: { goodsNo: 'G008', goodsName: '液态硅胶手机壳 iPhone 15 午夜色', price: 89, cost: 25, logo: '' },
+  G001: { goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', price: 5999, cost: 5300, logo: 'images/goods/phone_black.png' },
+  G002: { goodsNo: 'G002', goodsName: 'HUAWEI Mate 60 Pro 512G 雅川青', price: 7999, cost: 7150, logo: 'images/goods/phone_green.png' },
+  G003: { goodsNo: 'G003', goodsName: '小米 14 16G+512G 白色', price: 4599, cost: 4020, logo: 'images/goods/phone_white.png' },
+  G004: { goodsNo: 'G004', goodsName: '荣耀 Magic6 12G+256G', price: 4399, cost: 3880, logo: 'images/goods/phone_blue.png' },
+  G005: { goodsNo: 'G005', goodsName: '原装 20W 快充头', price: 149, cost: 60, logo: 'images/goods/charger.png' },
+  G006: { goodsNo: 'G006', goodsName: '钢化膜（全屏）', price: 39, cost: 8, logo: 'images/goods/screen_film.png' },
+  G008: { goodsNo: 'G008', goodsName: '液态硅胶手机壳 iPhone 15 午夜色', price: 89, cost: 25, logo: 'images/goods/phone_case.png' },
 };
 
 export interface SeedOrderLine extends Json { goodsNo: string; goodsName: string; num: number; price: number; originalPrice: number; cost: number; logo: string }
@@ -72,6 +72,7 @@ const TODAY: Template[] = [
   { kind: 'refund', status: 'REFUND_FAILURE', clerk: 1, goods: [['G006', 1]], parent: 1, refundType: 'ONLY_REFUND' },
   { kind: 'sale', status: 'PAYING', clerk: 0, goods: [['G003', 1]], launch: 'HB_STAGE_PAY', payType: 'HB_SIX_STAGE', fund: 'ALIPAY' },
   { kind: 'sale', status: 'PAY_SUCCESS', clerk: 0, goods: [], inspection: true, launch: 'AGG_PAY', fund: 'ALIPAY' },
+  { kind: 'refund', status: 'REFUND_SUCCESS', clerk: 1, goods: [['G008', 1]], parent: 1, refundType: 'REFUND_AND_RETURN_PRODUCT' },
 ];
 const YESTERDAY: Template[] = [
   { kind: 'sale', status: 'ORDER_FINISHED', clerk: 1, goods: [['G002', 1]], launch: 'HB_FACE_PAY', payType: 'HB_FACE', fund: 'ALIPAY', score: 100 },
@@ -96,7 +97,8 @@ const EARLIER: Template[][] = [
 const STORE_CLERKS: Record<string, string[]> = {
   ST001: ['U1007', 'U1008', 'U1001'],
   ST002: ['U1009', 'U1003'],
-  ST101: ['U2021', 'U2024', 'U2022'],
+  // 明远数码's owner sells in the store too.
+  ST101: ['U2023', 'U2024', 'U2021'],
 };
 
 const two = (n: number) => String(n).padStart(2, '0');

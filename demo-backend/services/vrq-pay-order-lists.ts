@@ -12,6 +12,12 @@ type Json = Record<string, unknown>;
 
 export const demoOrderEvaluations = defineState<SeedEvaluation[]>('evaluation.payOrders', () => v3Seed().evaluations.map((e) => ({ ...e })));
 
+/** The demo's goods pictures live on the page's own host: answered as full addresses, as the service does. */
+const pictureUrl = (p: unknown, origin: string): string => {
+  const t = String(p ?? '');
+  return t && !/^https?:/.test(t) ? `${origin}/${t.replace(/^\//, '')}` : t;
+};
+
 const typeOf = (o: DemoSalesOrder): string => o.list?.type ?? 'PARENT_ORDER';
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100);
 const yuan = (c: number): number => c / 100;
@@ -32,7 +38,7 @@ function launchTypeOf(o: DemoSalesOrder, payType: string): string {
 }
 
 /** The order as the lists show it: the detail's fields with the summaries the cards read. */
-function listRow(u: DemoUser, o: DemoSalesOrder): Json {
+function listRow(u: DemoUser, o: DemoSalesOrder, origin: string): Json {
   const bills = billsOf(o.orderNo);
   const payType = String(bills[0]?.payType ?? '');
   const goodsNum = o.goods.reduce((n, g) => n + Math.abs(Number(g.num ?? 0)), 0);
@@ -44,7 +50,7 @@ function listRow(u: DemoUser, o: DemoSalesOrder): Json {
       num: bills.length, money: yuan(bills.reduce((n, b) => n + cents(b.money), 0)),
       paymentLaunchType: bills.length ? launchTypeOf(o, payType) : '', payType, fundChannel: String(bills[0]?.fundChannel ?? ''),
     },
-    goodsInfo: { num: goodsNum, goodsName: String(first.goodsName ?? ''), picture: String(first.logo ?? first.picture ?? '') },
+    goodsInfo: { num: goodsNum, goodsName: String(first.goodsName ?? ''), picture: pictureUrl(first.logo ?? first.picture, origin) },
     userInfo: { userId: o.userId, nickName: o.nickName, roleId: clerk?.roleType ?? 0, storeName: o.storeName },
     storeNo: o.storeSerialNo,
     date: dayText(o.tradeTime),
@@ -151,8 +157,8 @@ const GROUP_KEYS: Record<string, (l: StatLine) => string> = {
   STORE: (l) => l.order.storeSerialNo,
 };
 
-function identityOf(group: string, l: StatLine): Json {
-  if (group === 'PRODUCT') return { productInfo: { goodsNo: l.goodsNo, goodsName: l.goodsName, logo: l.logo } };
+function identityOf(group: string, l: StatLine, origin: string): Json {
+  if (group === 'PRODUCT') return { productInfo: { goodsNo: l.goodsNo, goodsName: l.goodsName, logo: pictureUrl(l.logo, origin) } };
   if (group === 'USER') {
     const u = userById(l.order.userId);
     return { userInfo: { userId: l.order.userId, nickName: l.order.nickName, roleId: u?.roleType ?? 0, avatar: u?.avatar ?? '', storeName: l.order.storeName } };
@@ -163,7 +169,7 @@ function identityOf(group: string, l: StatLine): Json {
 // ---- the customer's view of a sales order for its evaluation page ----------------------------
 
 /** The bill-like reading of a sales order: its goods with their service records. */
-export function orderGoodsView(u: DemoUser, orderNo: string): Json | 'none' | 'forbidden' {
+export function orderGoodsView(u: DemoUser, orderNo: string, origin: string): Json | 'none' | 'forbidden' {
   const o = demoSalesOrders().find((x) => x.orderNo === orderNo);
   if (!o) return 'none';
   if (o.sellerNo !== u.sellerNo || !scope.store(u, o.storeSerialNo)) return 'forbidden';
@@ -171,7 +177,7 @@ export function orderGoodsView(u: DemoUser, orderNo: string): Json | 'none' | 'f
     orderNo, status: 1, mainOrderNo: orderNo,
     goods: {
       list: o.goods.map((g) => ({
-        goodsName: g.goodsName, logo: g.logo ?? g.picture ?? '', saleNum: g.num, orderNo, userId: o.userId,
+        goodsName: g.goodsName, logo: pictureUrl(g.logo ?? g.picture, origin), saleNum: g.num, orderNo, userId: o.userId,
         inspection: o.list?.inspection ? { inspectionNo: 'IN' + orderNo.slice(2), status: 'COMPLETED', reason: '', reasonPicture: [] } : {},
       })),
     },
@@ -182,7 +188,7 @@ export const handlers = [
   route('post', '/vrq-pay/api/v3/order/app/list', ({ body, url, user }) => {
     const q = readListQuery((body ?? {}) as Json);
     if (!q) return fail('参数错误');
-    const rows = visibleOrders(user!).filter((o) => matches(o, q)).map((o) => listRow(user!, o));
+    const rows = visibleOrders(user!).filter((o) => matches(o, q)).map((o) => listRow(user!, o, url.origin));
     const days = daySummaries(rows);
     rows.forEach((r) => { r.summary = days.get(String(r.date)); });
     return paged(rows, url, 10);
@@ -220,14 +226,14 @@ export const handlers = [
     const groups = new Map<string, StatLine[]>();
     for (const l of lines) groups.set(key(l), [...(groups.get(key(l)) ?? []), l]);
     const rows = [...groups.values()]
-      .map((ls) => ({ ...identityOf(group, ls[0]), figures: figuresOf(ls, kind) }))
+      .map((ls) => ({ ...identityOf(group, ls[0], url.origin), figures: figuresOf(ls, kind) }))
       .filter((r) => r.figures.num !== 0 || r.figures.money !== 0)
       .sort((a, b) => Math.abs(b.figures.money) - Math.abs(a.figures.money))
       .map(({ figures, ...r }) => ({ ...r, ...shownFigures(figures) }));
     return paged(rows, url, 10);
   }),
   route('get', '/vrq-inspection/api/v3/inspection/order/noProduct', ({ url, user }) => {
-    const rows = visibleOrders(user!).filter((o) => o.list?.inspection && o.goods.length === 0 && typeOf(o) === 'PARENT_ORDER').map((o) => listRow(user!, o));
+    const rows = visibleOrders(user!).filter((o) => o.list?.inspection && o.goods.length === 0 && typeOf(o) === 'PARENT_ORDER').map((o) => listRow(user!, o, url.origin));
     return paged(rows, url, 10);
   }),
   route('get', '/vrq-evaluation/api/v3/payOrder/:orderNo', ({ params, user }) => {
@@ -237,3 +243,18 @@ export const handlers = [
     return demoOrderEvaluations().find((e) => e.orderNo === no) ?? null;
   }),
 ];
+
+/** The customer rated an order (the demo's stand-in for the customer's rating page). */
+export function rateOrder(orderNo: string, score: number): boolean {
+  const o = demoSalesOrders().find((x) => x.orderNo === orderNo);
+  if (!o) return false;
+  const state = o.list ?? { type: 'PARENT_ORDER', status: statusOf(o), parentOrderNo: '', replenish: false, score: 0, evaluable: true, inspection: false, launchType: '' };
+  o.list = { ...state, score };
+  const e = demoOrderEvaluations().find((x) => x.orderNo === orderNo);
+  const record: SeedEvaluation = {
+    orderNo, score, scoreTag: score >= 80 ? '满意' : '一般', tags: ['服务热情'], description: '', createTime: Date.now(),
+    systemCreated: false, customerPhoneNo: '', customerAvatar: '', customerName: '顾客', nickName: o.nickName, storeName: o.storeName, isErpOrder: false,
+  };
+  if (e) Object.assign(e, record); else demoOrderEvaluations().push(record);
+  return true;
+}

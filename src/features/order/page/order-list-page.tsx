@@ -1,0 +1,71 @@
+// The "销售订单" tab: the unfinished banner, the day-grouped cards and the date button.
+import type { BroadcastStream } from '@/core/event-bus';
+import type { Json } from '@/core/format';
+import { openPage } from '@/core/navigation';
+import { usePageModel } from '@/core/state';
+import { TimeChooseDialog } from '@/business/chooser/time-choose-dialog';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { OrderListModel } from '../view-model/order-list-model';
+import { DayStrip, OrderListItemByTime } from '../widget/order-list-item';
+import { EmptyOrders } from '../widget/empty-orders';
+import s from './order-pages.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+export function OrderListPage({ channel }: { channel: BroadcastStream<Json> }) {
+  const m = usePageModel(() => new OrderListModel(), (x) => {
+    const stop = channel.listen((msg) => x.onChannel(msg));
+    void x.initData();
+    return stop;
+  });
+
+  const openUnfinished = async () => {
+    await openPage('UnfinishedOrderListPage', { endTime: m.serverTime });
+    void m.queryOrderList(0);
+  };
+
+  const chooseDate = () => void showMyModalBottomSheet<void>((close) => (
+    <TimeChooseDialog previous={m.dateChoice} onResult={(r) => { close(); void m.chooseDate(r); }} />
+  ));
+
+  let body;
+  if (m.loading) body = <div className={s.spinner}><ViewStateBusyWidget /></div>;
+  else if (m.groups.length === 0) {
+    body = (
+      <>
+        <DayStrip date={m.emptyDay} summary={null} />
+        <EmptyOrders />
+      </>
+    );
+  } else {
+    body = m.groups.map((g, day) => <OrderListItemByTime key={`${g.header.orderNo}-${day}`} group={g} onReturn={(r) => void m.onDetailClosed(day, r)} />);
+  }
+
+  return (
+    <div className={s.listTab} data-testid="order-list-page" data-loading={m.loading}>
+      {m.unfinishedCount > 0 && (
+        <button type="button" className={s.banner} data-testid="unfinished-banner" onClick={() => void openUnfinished()}>
+          <img className={s.bannerIcon} src="images/unfinished_order_icon.png" alt="" />
+          <span className={s.bannerText}>您还有<b>{` ${m.unfinishedCount} `}</b>笔订单未完善</span>
+          <span className={s.bannerGo}>去查看<img src="images/triple_right_arrow.png" alt="" /></span>
+        </button>
+      )}
+      <div className={s.listArea}>
+        <PullRefreshList
+          controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.pullUpEnabled}
+          onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}
+        >
+          {body}
+        </PullRefreshList>
+        <button type="button" className={s.dateButton} data-testid="order-date-button" onClick={chooseDate}>
+          <img src="images/order_calendar.png" alt="" />
+          <span>{m.dateChoice?.timeName ?? '日期'}</span>
+        </button>
+      </div>
+    </div>
+  );
+}

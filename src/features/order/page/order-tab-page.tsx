@@ -1,0 +1,69 @@
+// The order page of a merchant without ERP: the order list and the statistics side by side, both
+// alive for the page's life, and the status filter panel over the list.
+import { useNavigator } from '@/core/navigation';
+import { usePageModel } from '@/core/state';
+import { useTrackPage } from '@/business/track/track-state';
+import { OrderTabModel, ORDER_FILTER_GROUPS, ORDER_TAB_TITLES } from '../view-model/order-tab-model';
+import { OrderListPage } from './order-list-page';
+import { SaleAnalysisPage } from './sale-analysis-page';
+import s from './order-pages.module.css';
+
+export interface OrderTabPageArgs {
+  /** The statistics' base time (epoch ms); absent or below 1 means now. */
+  baseTime?: number | null;
+}
+
+export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
+  const nav = useNavigator();
+  const m = usePageModel(() => new OrderTabModel());
+  useTrackPage('OrderTabPage', '订单TAB页面');
+  return (
+    <div className={s.tabPage} data-testid="order-tab-page">
+      <header className={s.appBar}>
+        <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop()}>
+          <img src="images/left_arrow.png" alt="" />
+        </button>
+        {m.selectedIndex === 0 && (
+          <button
+            type="button" aria-label="筛选" data-testid="order-filter-button" data-tinted={m.filterTinted} data-open={m.panelOpen}
+            className={s.filterButton} onClick={() => m.toggle()}
+          >
+            <img src="images/order_filter.png" alt="" />
+          </button>
+        )}
+      </header>
+      <div className={s.tabBody}>
+        <div className={s.tabRow} role="tablist">
+          {ORDER_TAB_TITLES.map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={m.selectedIndex === i} className={s.tabTitle} onClick={() => m.selectTab(i)}>{t}</button>
+          ))}
+        </div>
+        <div className={s.stack}>
+          <div className={s.stackChild} hidden={m.selectedIndex !== 0} data-testid="order-tab-0"><OrderListPage channel={m.listChannel} /></div>
+          <div className={s.stackChild} hidden={m.selectedIndex !== 1} data-testid="order-tab-1"><SaleAnalysisPage channel={m.statsChannel} baseTime={baseTime} /></div>
+        </div>
+        {m.panelOpen && (
+          <div className={s.dim} data-testid="order-filter-mask">
+            <div className={s.panel} data-testid="order-filter-panel">
+              {ORDER_FILTER_GROUPS.map((g) => (
+                <div key={g.title} className={s.group}>
+                  <div className={s.groupTitle}>{g.title}</div>
+                  <div className={s.chips}>
+                    {g.chips.map((c) => (
+                      <button key={c.key} type="button" className={s.chip} data-selected={m.pendingKey === c.key} onClick={() => m.choose(c.key)}>{c.text}</button>
+                    ))}
+                  </div>
+                </div>
+              ))}
+              <div className={s.panelButtons}>
+                <button type="button" onClick={() => m.reset()}><img src="images/refresh_or_reset.png" alt="" />重置</button>
+                <button type="button" className={s.ensure} onClick={() => m.confirm()}><img src="images/filter_ensure.png" alt="" />确定</button>
+              </div>
+            </div>
+            <button type="button" aria-label="关闭筛选" className={s.dimRest} data-testid="order-filter-dim" onClick={() => m.dismiss()} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+// The "销售统计" tab: the range's totals card, the groupings the role is offered and their rows.
+import type { BroadcastStream } from '@/core/event-bus';
+import type { Json } from '@/core/format';
+import { Global } from '@/core/session/global';
+import { usePageModel } from '@/core/state';
+import { TimeChooseDialog } from '@/business/chooser/time-choose-dialog';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { timeStrButton } from '@/ui/widgets/time-str-button';
+import { countText, moneyText } from '../model/sale-analysis';
+import { SaleAnalysisModel } from '../view-model/sale-analysis-model';
+import { EntityAnalysisList, ProductAnalysisPage, StatTypeDropdown, SummaryItemWidget } from '../widget/analysis-items';
+import s from './order-pages.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+const GOLD = { color: '#F8D48E' };
+const LIGHT = { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12 };
+const WHITE = { color: '#FFFFFF', fontSize: 15 };
+
+export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStream<Json>; baseTime?: number | null }) {
+  const m = usePageModel(() => new SaleAnalysisModel(Global.currentRoleType, baseTime), (x) => {
+    const stop = channel.listen((msg) => x.onChannel(msg));
+    x.initData();
+    return stop;
+  });
+  const t = m.totals;
+  const chooseRange = () => void showMyModalBottomSheet<void>((close) => (
+    <TimeChooseDialog previous={m.lastChoice} initialMode={0} onResult={(r) => { close(); m.chooseRange(r); }} />
+  ));
+  const tab = m.tabs[m.selected];
+  const { startTime, endTime } = m.range;
+  let list;
+  if (m.loading) list = <div className={s.spinner}><ViewStateBusyWidget /></div>;
+  else if (tab.group === 'PRODUCT') list = <ProductAnalysisPage rows={m.selectedRows} type={m.type} />;
+  else list = <EntityAnalysisList kind={tab.group === 'USER' ? 'CLERK' : 'STORE'} rows={m.selectedRows} startTime={startTime} endTime={endTime} type={m.type} />;
+
+  return (
+    <div className={s.analysis} data-testid="sale-analysis-page" data-type={m.type} data-tab={tab.title} data-loading={m.loading}>
+      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
+        <div className={s.totals} data-testid="analysis-totals">
+          <button type="button" className={s.rangeButton} data-testid="analysis-range" onClick={chooseRange}>{timeStrButton(m.range.text, { color: '#FFFFFF' })}</button>
+          <div className={s.totalsTop}>
+            <SummaryItemWidget title="销售金额" value={Number(t?.totalSaleMoney ?? 0)} money titleStyle={LIGHT}
+              integerStyle={{ ...GOLD, fontSize: 26, fontWeight: 700, fontFamily: 'Lato, sans-serif' }} decimalStyle={{ ...GOLD, fontSize: 14, fontWeight: 700 }} />
+            <img className={s.columnLine} src="images/summary_column_line.png" alt="" />
+            <SummaryItemWidget title="销售量" value={t?.totalSaleNum ?? 0} titleStyle={LIGHT} valueStyle={{ ...GOLD, fontSize: 18 }} bold />
+            <SummaryItemWidget title="毛利" value={Number(t?.totalSaleGrossProfit ?? 0)} money titleStyle={LIGHT}
+              integerStyle={{ ...GOLD, fontSize: 18, fontWeight: 700 }} decimalStyle={{ ...GOLD, fontSize: 12, fontWeight: 700 }} />
+          </div>
+          <div className={s.totalsBand}>
+            <SummaryItemWidget title="退货金额" text={moneyText(t?.totalRefundMoney ?? 0)} titleStyle={LIGHT} valueStyle={WHITE} />
+            <img className={s.columnLine} src="images/summary_column_line.png" alt="" />
+            <SummaryItemWidget title="退货商品" text={`${countText(t?.totalRefundNum ?? 0)}件`} titleStyle={LIGHT} valueStyle={WHITE} />
+            <img className={s.columnLine} src="images/summary_column_line.png" alt="" />
+            <SummaryItemWidget title="退款毛利" text={moneyText(t?.totalRefundGrossProfit ?? 0)} titleStyle={LIGHT} valueStyle={WHITE} />
+          </div>
+        </div>
+        <div className={s.analysisTabs}>
+          {m.tabs.map((x, i) => (
+            <button key={x.title} type="button" className={s.analysisTab} data-selected={i === m.selected} onClick={() => m.selectTab(i)}>{x.title}</button>
+          ))}
+          <StatTypeDropdown value={m.type} onChange={(v) => m.chooseType(v)} />
+        </div>
+        {list}
+      </PullRefreshList>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+// One clerk's or store's figures of a range and the goods behind them ("营收明细" …).
+import type { Json } from '@/core/format';
+import { usePageModel } from '@/core/state';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { goodsHeadings } from '../model/sale-analysis';
+import { SaleAnalysisSecondModel } from '../view-model/sale-analysis-model';
+import { EntityAnalysisItem, GoodsBand, ProductAnalysisDataItem, StatTypeDropdown } from '../widget/analysis-items';
+import { EmptyOrders } from '../widget/empty-orders';
+import s from './order-pages.module.css';
+
+export interface SaleAnalysisSecondArgs {
+  /** The clerk's or store's row of the list; empty to read it. */
+  row: Json;
+  kind: 'CLERK' | 'STORE' | string;
+  startTime: number | null;
+  endTime: number | null;
+  /** "营收", "销售" or "退款". */
+  type: string;
+}
+
+const HEADER = HomeRefreshHeader();
+
+export function SaleAnalysisSecondPage({ row, kind, startTime, endTime, type }: SaleAnalysisSecondArgs) {
+  const m = usePageModel(() => new SaleAnalysisSecondModel(row ?? {}, kind, startTime, endTime, type), (x) => x.start());
+  let goods;
+  if (m.loading) goods = <div className={s.spinner}><ViewStateBusyWidget /></div>;
+  else if (m.goods.length === 0) goods = <EmptyOrders top={50} />;
+  else goods = <><GoodsBand headings={goodsHeadings(m.type)} />{m.goods.map((g, i) => <ProductAnalysisDataItem key={`${g.goodsName}-${i}`} row={g} />)}</>;
+  return (
+    <div className={s.page} data-testid="sale-analysis-second-page" data-type={m.type}>
+      <CommonAppBar />
+      <div className={s.bigTitleRow}>
+        <h1 className={s.bigTitle}>{`${m.type}明细`}</h1>
+        <StatTypeDropdown value={m.type} onChange={(v) => m.chooseType(v)} />
+      </div>
+      <div className={s.fill}>
+        <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => void m.refresh()} style={{ height: '100%' }}>
+          <EntityAnalysisItem kind={kind} row={m.entity} startTime={startTime} endTime={endTime} tappable={false} type={m.type} />
+          <div className={s.gap} />
+          {goods}
+          <div className={s.bottomSpace} />
+        </PullRefreshList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+// The plain order lists: a sale's related and refund orders, the week's unfinished orders and the
+// service orders without goods; their cards show date and time.
+import type { ReactNode } from 'react';
+import { usePageModel, type RefreshController } from '@/core/state';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import type { OrderCard } from '../model/order-card';
+import { notVolumedOrders, RelatedOrderModel, unfinishedOrders } from '../view-model/side-order-lists';
+import { OrderFromListItem } from '../widget/order-list-item';
+import { EmptyOrders } from '../widget/empty-orders';
+import s from './order-pages.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+const PATTERN = 'yyyy.MM.dd HH:mm:ss';
+
+function Cards({ orders, loading, onReturn }: { orders: OrderCard[]; loading: boolean; onReturn?: () => void }) {
+  if (orders.length > 0) {
+    return (
+      <div className={s.cards}>
+        {orders.map((o, i) => <OrderFromListItem key={`${o.orderNo}-${i}`} order={o} index={i} timePattern={PATTERN} onReturn={onReturn} />)}
+        <div className={s.bottomSpace} />
+      </div>
+    );
+  }
+  return loading ? <div className={s.spinner}><ViewStateBusyWidget /></div> : <EmptyOrders />;
+}
+
+function ListFrame({ title, large, testId, controller, pullUp, onRefresh, onLoading, children }: {
+  title: string; large: boolean; testId: string; controller: RefreshController; pullUp: boolean;
+  onRefresh: () => void; onLoading?: () => void; children: ReactNode;
+}) {
+  return (
+    <div className={s.page} data-testid={testId}>
+      <CommonAppBar title={large ? '' : title} />
+      {large && <h1 className={s.bigTitle}>{title}</h1>}
+      <div className={s.fill}>
+        <PullRefreshList controller={controller} header={HEADER} footer={FOOTER} enablePullUp={pullUp} onRefresh={onRefresh} onLoading={onLoading} style={{ height: '100%' }}>
+          {children}
+        </PullRefreshList>
+      </div>
+    </div>
+  );
+}
+
+export function RelatedOrderPage({ orderNo }: { orderNo: string }) {
+  const m = usePageModel(() => new RelatedOrderModel(orderNo), (x) => void x.loadData());
+  return (
+    <ListFrame title="关联订单" large testId="related-order-page" controller={m.refreshController} pullUp={false} onRefresh={() => void m.refresh()}>
+      <Cards orders={m.orders} loading={m.loading} onReturn={() => void m.loadData()} />
+    </ListFrame>
+  );
+}
+
+export function UnfinishedOrderListPage({ endTime }: { endTime?: number | null }) {
+  const m = usePageModel(() => unfinishedOrders(endTime), (x) => void x.query(0));
+  return (
+    <ListFrame title="未完善订单" large={false} testId="unfinished-order-page" controller={m.refreshController} pullUp={m.orders.length > 0} onRefresh={() => m.refresh()} onLoading={() => void m.loadMore()}>
+      <Cards orders={m.orders} loading={m.loading} />
+    </ListFrame>
+  );
+}
+
+export function NotVolumedOrderListPage() {
+  const m = usePageModel(() => notVolumedOrders(), (x) => void x.query(0));
+  return (
+    <ListFrame title="未报量订单" large testId="not-volumed-order-page" controller={m.refreshController} pullUp={m.orders.length > 0} onRefresh={() => m.refresh()} onLoading={() => void m.loadMore()}>
+      <Cards orders={m.orders} loading={m.loading} />
+    </ListFrame>
+  );
+}

@@ -1,0 +1,68 @@
+// The evaluation page's state: the evaluation, then the order's goods and the customer's phone.
+import { isMap } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { OrderApi } from '@/features/pay/api/order-api';
+import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import { OrderV3Api } from '../api/order-v3-api';
+import { phoneFromBasics, readBill, readEvaluation, type EvaluationGoods, type OrderEvaluation } from '../model/order-evaluation';
+
+export interface OrderEvaluationUi {
+  /** The goods could not be read: the failure shows for a second, then the page closes. */
+  billFailed(): void;
+}
+
+export class OrderEvaluationModel extends ChangeNotifier {
+  loading = true;
+  evaluation: OrderEvaluation | null = null;
+  goods: EvaluationGoods[] = [];
+  billStatus: number | null = null;
+  basicsPhone = '';
+  position = 1;
+
+  constructor(readonly orderNo: string, private readonly ui: OrderEvaluationUi) { super(); }
+
+  async init(): Promise<void> {
+    const e = await OrderV3Api.getOrderEvaluationInfo(this.orderNo);
+    if (this.disposed) return;
+    this.loading = false;
+    this.evaluation = e ? readEvaluation(e) : null;
+    this.notifyListeners();
+    void this.getOrderDetail();
+    if (!this.evaluation?.customerPhoneNo) void this.checkFilledBasic();
+  }
+
+  async getOrderDetail(): Promise<void> {
+    this.goods = [];
+    this.billStatus = null;
+    this.notifyListeners();
+    const r = await OrderApi.getOrderDetail(this.orderNo);
+    if (this.disposed) return;
+    if (r.ret !== 0) { this.ui.billFailed(); return; }
+    const bill = readBill(r.data);
+    this.goods = bill.goods;
+    this.billStatus = bill.status;
+    this.notifyListeners();
+  }
+
+  async checkFilledBasic(): Promise<void> {
+    const r = await InspectionServiceApi.queryBasicInfo(this.orderNo);
+    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    this.basicsPhone = phoneFromBasics(r.data.userBasicInfoList);
+    this.notifyListeners();
+  }
+
+  /** The number the phone button calls: the evaluation's, else the service's. */
+  get phone(): string { return this.evaluation?.customerPhoneNo || this.basicsPhone; }
+
+  /** The large title: a missing flag counts as the system's evaluation; none yet reads as the customer's. */
+  get title(): string { return this.evaluation && this.evaluation.systemCreated !== false ? '系统评价' : '顾客评价'; }
+
+  /** The customer board: here a missing flag counts as not the system's. */
+  get showsCustomer(): boolean { return !!this.evaluation && this.evaluation.systemCreated !== true; }
+
+  setPosition(index: number): void {
+    if (index + 1 === this.position) return;
+    this.position = index + 1;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,160 @@
+// The "销售订单" tab: day-grouped V3 orders by period and filter, the unfinished count, and the
+// cards kept current after a visit to an order's detail.
+import { asBool, asList, isMap, mapsOf, type Json } from '@/core/format';
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import { DateUtil } from '@/core/util';
+import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
+import { OrderV3Api } from '../api/order-v3-api';
+import { collectDataByTime, replaceOrder, type DayGroup } from '../model/day-groups';
+import { readOrderCard, type OrderCard } from '../model/order-card';
+import { unfinishedWindow } from '../model/order-periods';
+
+export const ORDER_PAGE_SIZE = 10;
+
+/** What a card reports when the detail page it opened closes. */
+export interface DetailReturn { index?: number | null; data: unknown }
+
+/** The filter and period a load was asked with; its answer is applied only while they still hold. */
+interface LoadTag { page: number; filterKey: string; start: number | null; end: number | null; reload: number }
+
+export class OrderListModel extends ChangeNotifier {
+  loading = true;
+  hasMore = false;
+  page = 0;
+  filterKey = '';
+  dateChoice: TimeChooseResult | null = null;
+  rangeStart: number | null = null;
+  rangeEnd: number | null = null;
+  serverTime: number | null = null;
+  unfinishedCount = 0;
+  groups: DayGroup[] = [];
+  readonly refreshController = new RefreshController();
+  /** Counts page-0 loads: a pull-up asked before the newest one belongs to an older list. */
+  private reloads = 0;
+  private pageZeroInFlight = 0;
+  private countSeq = 0;
+
+  constructor(private readonly now: () => number = Date.now) { super(); }
+
+  /** Pull-up is offered over a list while no first page is on its way (its answer replaces the list). */
+  get pullUpEnabled(): boolean { return this.groups.length > 0 && this.pageZeroInFlight === 0; }
+
+  /** The footer says "我是有底线哒~" once the server said the last page came. */
+  private footerAfter(): void {
+    if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+  }
+
+  initData(): Promise<void> { return this.queryOrderList(0); }
+
+  private tag(page: number): LoadTag {
+    if (page === 0) this.reloads++;
+    return { page, filterKey: this.filterKey, start: this.rangeStart, end: this.rangeEnd, reload: this.reloads };
+  }
+
+  private current(t: LoadTag): boolean {
+    return !this.disposed && t.reload === this.reloads && t.filterKey === this.filterKey && t.start === this.rangeStart && t.end === this.rangeEnd;
+  }
+
+  async queryOrderList(page = 0): Promise<void> {
+    const t = this.tag(page);
+    if (page === 0) { this.pageZeroInFlight++; this.notifyListeners(); }
+    const r = await OrderV3Api.queryOrderList(page, ORDER_PAGE_SIZE, {
+      startTime: this.rangeStart, endTime: this.rangeEnd, orderType: this.filterKey,
+    });
+    if (page === 0) this.pageZeroInFlight--;
+    if (this.disposed) return;
+    // An answer for a filter, period or list that has since been replaced writes nothing.
+    if (!this.current(t)) { this.notifyListeners(); return; }
+    this.loading = false;
+    if (r.ret === 0) {
+      if (typeof r.timestamp === 'number') this.serverTime = r.timestamp;
+      void this.queryUnfinishedOrderNum();
+      const data = isMap(r.data) ? r.data : null;
+      if (data && Array.isArray(data.content)) {
+        this.hasMore = !asBool(data.last);
+        this.page = page;
+        this.groups = collectDataByTime(page === 0 ? [] : this.groups, mapsOf(data.content).map(readOrderCard));
+        this.footerAfter();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async queryUnfinishedOrderNum(): Promise<void> {
+    const seq = ++this.countSeq;
+    const { startTime, endTime } = unfinishedWindow(this.serverTime ?? 0);
+    const r = await OrderV3Api.queryUnFinishedOrderNum(startTime, endTime);
+    if (this.disposed || seq !== this.countSeq) return;
+    if (r.ret === 0 && typeof r.data === 'number' && Number.isInteger(r.data)) {
+      this.unfinishedCount = r.data;
+      this.notifyListeners();
+    }
+  }
+
+  /** The message of the tab page's list channel. */
+  onChannel(m: Json): void {
+    if (m.key !== 'refreshOrderList') return;
+    this.filterKey = typeof m.orderType === 'string' ? m.orderType : '';
+    void this.queryOrderList(0);
+  }
+
+  /** The time chooser's answer: nothing is its "重置". */
+  chooseDate(result: TimeChooseResult | undefined): Promise<void> {
+    this.dateChoice = result ?? null;
+    this.rangeStart = result ? DateUtil.getDateMsByTimeStr(result.startTime) : null;
+    this.rangeEnd = result ? DateUtil.getDateMsByTimeStr(result.endTime) : null;
+    this.loading = true;
+    this.notifyListeners();
+    return this.queryOrderList(0);
+  }
+
+  async refresh(): Promise<void> {
+    await this.queryOrderList(0);
+    this.refreshController.refreshCompleted();
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.hasMore && this.pageZeroInFlight === 0) await this.queryOrderList(this.page + 1);
+    this.footerAfter();
+  }
+
+  /** A card's detail page closed: a deletion or refund reloads all, anything else that one order. */
+  onDetailClosed(day: number, ret: DetailReturn): Promise<void> | void {
+    const index = ret.index;
+    if (index == null || index < 0) return;
+    const order = this.groups[day]?.group[index];
+    if (!order) return;
+    if (ret.data === 'DELETE' || ret.data === 'REFUND') {
+      this.loading = true;
+      this.groups = [];
+      this.notifyListeners();
+      this.refreshController.requestRefresh();
+      return this.refresh();
+    }
+    return this.queryOneOrder(order, day, index);
+  }
+
+  async queryOneOrder(order: OrderCard, day: number, index: number): Promise<void> {
+    if (!order.orderNo) return;
+    const t: LoadTag = { page: -1, filterKey: this.filterKey, start: this.rangeStart, end: this.rangeEnd, reload: this.reloads };
+    const r = await OrderV3Api.queryOrderList(0, ORDER_PAGE_SIZE, {
+      startTime: this.rangeStart, endTime: this.rangeEnd, orderType: this.filterKey, orderNo: order.orderNo,
+    });
+    if (!this.current(t) || r.ret !== 0 || !isMap(r.data)) return;
+    const first = mapsOf(asList(r.data.content))[0];
+    // The list may have been rebuilt meanwhile: only the same order at the same place is replaced.
+    if (!first || this.groups[day]?.group[index]?.orderNo !== order.orderNo) return;
+    this.groups = replaceOrder(this.groups, day, index, readOrderCard(first));
+    this.notifyListeners();
+  }
+
+  /** The day the empty view's header names: the range start, or today. */
+  get emptyDay(): string {
+    return DateUtil.formatDateMs(this.rangeStart ?? this.now(), 'yyyy-MM-dd');
+  }
+
+  dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}

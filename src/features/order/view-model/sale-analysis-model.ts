@@ -1,0 +1,221 @@
+// The "销售统计" tab: the totals of a range and the rows by goods, clerk or store, paged by 10.
+// Every list answer is tagged with the type, range and tab it was asked for, and dropped when
+// any of them changed meanwhile.
+import { asBool, isMap, mapsOf, type Json, type RoleClass } from '@/core/format';
+import { ChangeNotifier, RefreshController } from '@/core/state';
+import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
+import { OrderV3Api } from '../api/order-v3-api';
+import {
+  analysisTabs, baseOrNow, chosenRange, dayRange, orderStatTypeOf, readStatRow, readTotals, resetRange,
+  type AnalysisRange, type AnalysisTab, type StatRow, type StatTotals, type StatType,
+} from '../model/sale-analysis';
+
+export const ANALYSIS_PAGE_SIZE = 10;
+
+export class SaleAnalysisModel extends ChangeNotifier {
+  baseTime: number;
+  range: AnalysisRange;
+  lastChoice: TimeChooseResult | null = null;
+  readonly tabs: AnalysisTab[];
+  selected = 0;
+  rows: StatRow[][];
+  pages: number[];
+  type: StatType = '营收';
+  totals: StatTotals | null = null;
+  hasMore = true;
+  loading = true;
+  readonly refreshController = new RefreshController();
+  /** Grows with every change of range or type: an answer of an older one is stale. */
+  private epoch = 0;
+  private summarySeq = 0;
+  private listSeq = [0, 0, 0];
+
+  constructor(role: RoleClass, baseTime?: number | null, private readonly now: () => number = Date.now) {
+    super();
+    this.tabs = analysisTabs(role);
+    this.rows = this.tabs.map(() => []);
+    this.pages = this.tabs.map(() => 0);
+    this.baseTime = baseOrNow(baseTime, now());
+    this.range = dayRange(this.baseTime);
+  }
+
+  private get base(): number { return baseOrNow(this.baseTime, this.now()); }
+
+  /** The order page's channel: "refreshAnalysisPage" rereads the totals only. */
+  onChannel(m: Json): void {
+    if (m.key === 'refreshAnalysisPage') void this.querySummaryData();
+  }
+
+  initData(): void {
+    void this.querySummaryData();
+    void this.queryList();
+  }
+
+  async querySummaryData(): Promise<void> {
+    const seq = ++this.summarySeq;
+    const { startTime, endTime } = this.range;
+    const r = await OrderV3Api.querySaleAnalysisSummary(startTime, endTime);
+    if (this.disposed || seq !== this.summarySeq) return;
+    if (r.ret === 0 && isMap(r.data)) this.totals = readTotals(r.data);
+    this.baseTime = typeof r.timestamp === 'number' ? r.timestamp : 0;
+    this.notifyListeners();
+  }
+
+  queryList(o: { onLoad?: boolean } = {}): Promise<void> {
+    if (!o.onLoad) this.refreshController.resetNoData();
+    const tab = this.selected;
+    return this.queryTab(tab, o.onLoad ? this.pages[tab] + 1 : 0);
+  }
+
+  private async queryTab(tab: number, page: number): Promise<void> {
+    const epoch = this.epoch;
+    const seq = ++this.listSeq[tab];
+    const { startTime, endTime } = this.range;
+    const r = await OrderV3Api.querySaleAnalysisList(this.tabs[tab].group, orderStatTypeOf(this.type), page, ANALYSIS_PAGE_SIZE, startTime, endTime);
+    if (this.disposed) return;
+    // Another type or range was chosen, or a newer load of this tab went out: this answer is old.
+    if (epoch !== this.epoch || seq !== this.listSeq[tab]) return;
+    if (r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content)) {
+      const got = mapsOf(r.data.content).map(readStatRow);
+      this.rows[tab] = page === 0 ? got : [...this.rows[tab], ...got];
+      this.pages[tab] = page;
+      this.hasMore = !asBool(r.data.last);
+      if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+    }
+    if (tab === this.selected) this.loading = false;
+    this.notifyListeners();
+  }
+
+  selectTab(tab: number): void {
+    if (tab === this.selected || tab >= this.tabs.length) return;
+    this.selected = tab;
+    if (this.rows[tab].length === 0) {
+      this.loading = true;
+      this.notifyListeners();
+      void this.queryList();
+      return;
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  private clearRows(): void {
+    this.epoch++;
+    this.rows = this.tabs.map(() => []);
+    this.pages = this.tabs.map(() => 0);
+    this.loading = true;
+  }
+
+  chooseType(type: StatType): void {
+    if (type === this.type) return;
+    this.type = type;
+    this.clearRows();
+    this.notifyListeners();
+    void this.queryList();
+  }
+
+  /** The time sheet's answer: nothing is its "重置". */
+  chooseRange(choice: TimeChooseResult | undefined): void {
+    this.lastChoice = choice ?? null;
+    this.range = choice ? chosenRange(choice, this.base, this.now()) : resetRange(this.base);
+    this.clearRows();
+    this.notifyListeners();
+    void this.querySummaryData();
+    void this.queryList();
+  }
+
+  refresh(): void {
+    void this.querySummaryData();
+    void this.queryList();
+    this.refreshController.refreshCompleted();
+  }
+
+  loadMore(): void {
+    if (this.hasMore) void this.queryList({ onLoad: true });
+    else this.refreshController.loadNoData();
+  }
+
+  get selectedRows(): StatRow[] { return this.rows[this.selected] ?? []; }
+
+  dispose(): void { this.refreshController.dispose(); super.dispose(); }
+}
+
+/** One clerk's or store's figures and the goods behind them (the first 10). */
+export class SaleAnalysisSecondModel extends ChangeNotifier {
+  entity: StatRow;
+  goods: StatRow[] = [];
+  page = 0;
+  loading = true;
+  readonly userId: string | null;
+  readonly storeNo: string | null;
+  readonly refreshController = new RefreshController();
+  private entitySeq = 0;
+  private goodsSeq = 0;
+
+  constructor(row: Json, readonly kind: 'CLERK' | 'STORE' | string, readonly startTime: number | null, readonly endTime: number | null, public type: string) {
+    super();
+    this.entity = readStatRow(row);
+    const clerk = kind === 'CLERK';
+    this.userId = clerk ? this.entity.userId : null;
+    this.storeNo = clerk ? null : this.entity.storeNo;
+    this.rowGiven = Object.keys(row).length > 0;
+  }
+
+  private readonly rowGiven: boolean;
+  private get group(): string { return this.kind === 'CLERK' ? 'USER' : 'STORE'; }
+  private get statType(): string { return orderStatTypeOf(this.type) ?? 'SALES'; }
+  private get ids() { return { storeNo: this.storeNo, userId: this.userId }; }
+
+  start(): void {
+    if (!this.rowGiven) void this.queryEntityData();
+    void this.queryProductList();
+  }
+
+  async queryEntityData(): Promise<void> {
+    const seq = ++this.entitySeq;
+    const r = await OrderV3Api.querySaleAnalysisList(this.group, this.statType, 0, 1, this.startTime, this.endTime, this.ids);
+    if (this.disposed || seq !== this.entitySeq) return;
+    const first = r.ret === 0 && isMap(r.data) ? mapsOf(r.data.content)[0] : undefined;
+    if (first) this.entity = readStatRow(first);
+    else {
+      // Nothing in the range: the name stays, every figure reads 0.
+      const e = this.entity;
+      this.entity = readStatRow({
+        userInfo: { userId: this.userId ?? '', nickName: e.nickName, roleId: e.roleId, avatar: e.avatar },
+        storeInfo: { storeNo: this.storeNo ?? '', storeName: e.storeName },
+      });
+    }
+    this.notifyListeners();
+  }
+
+  async queryProductList(page = 0): Promise<void> {
+    const seq = ++this.goodsSeq;
+    this.loading = true;
+    this.notifyListeners();
+    const r = await OrderV3Api.querySaleAnalysisList('PRODUCT', this.statType, page, ANALYSIS_PAGE_SIZE, this.startTime, this.endTime, this.ids);
+    if (this.disposed || seq !== this.goodsSeq) return;
+    this.loading = false;
+    if (r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content)) {
+      const got = mapsOf(r.data.content).map(readStatRow);
+      this.goods = page === 0 ? got : [...this.goods, ...got];
+      this.page = page;
+    }
+    this.notifyListeners();
+  }
+
+  chooseType(type: string): void {
+    if (type === this.type) return;
+    this.type = type;
+    this.goods = [];
+    void this.queryEntityData();
+    void this.queryProductList();
+  }
+
+  async refresh(): Promise<void> {
+    void this.queryEntityData();
+    await this.queryProductList();
+    this.refreshController.refreshCompleted();
+  }
+
+  dispose(): void { this.refreshController.dispose(); super.dispose(); }
+}

@@ -1,0 +1,137 @@
+// The statistics' views: a figure under its title, the goods rows, the clerk and store cards.
+import { useState, type CSSProperties } from 'react';
+import { openPage } from '@/core/navigation';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { MyCacheImage } from '@/common/image/my-cache-image';
+import { buildStoreAvatar, buildUserAvatar } from '@/ui/widgets/avatars';
+import { buildUserTag } from '@/ui/widgets/role-badge';
+import { countText, entityTitles, goodsHeadings, moneyText, STAT_TYPES, type StatRow, type StatType } from '../model/sale-analysis';
+import { EmptyOrders } from './empty-orders';
+import s from './analysis.module.css';
+
+export interface SummaryItemProps {
+  title: string;
+  value?: number;
+  /** Replaces the number. */
+  text?: string;
+  money?: boolean;
+  titleStyle?: CSSProperties;
+  valueStyle?: CSSProperties;
+  integerStyle?: CSSProperties;
+  decimalStyle?: CSSProperties;
+  align?: 'start' | 'center';
+  bold?: boolean;
+  gap?: number;
+}
+
+export function SummaryItemWidget({ title, value = 0, text, money, titleStyle, valueStyle, integerStyle, decimalStyle, align = 'start', bold, gap = 6 }: SummaryItemProps) {
+  return (
+    <div className={s.summaryItem} style={{ alignItems: align === 'center' ? 'center' : 'flex-start' }} data-testid="summary-item" data-title={title}>
+      <span className={s.summaryTitle} style={titleStyle}>{title}</span>
+      <span style={{ marginTop: gap }}>
+        {money
+          ? <MoneyWidget money={value} showSymbol highlight={false} integerStyle={integerStyle} decimalStyle={decimalStyle} style={{ textAlign: align === 'center' ? 'center' : 'start' }} />
+          : <span className={s.lato} style={{ fontWeight: bold ? 700 : 400, ...valueStyle }}>{text ?? String(value)}</span>}
+      </span>
+    </div>
+  );
+}
+
+export function GoodsBand({ headings }: { headings: [string, string, string] }) {
+  return <div className={s.band} data-testid="goods-band">{headings.map((h) => <span key={h}>{h}</span>)}</div>;
+}
+
+export function ProductAnalysisDataItem({ row }: { row: StatRow }) {
+  return (
+    <div className={s.goodsRow} data-testid="analysis-goods-row">
+      <span className={s.goodsPic}>
+        {row.logo ? <MyCacheImage imageUrl={row.logo} fit="contain" style={{ width: '100%', height: '100%' }} /> : <img src="images/inspection_list_product_empty.png" alt="" />}
+      </span>
+      <div className={s.goodsMain}>
+        <div className={s.goodsName}>{row.goodsName}</div>
+        <div className={s.cols}>
+          <span>{`数量：${countText(row.totalSaleNum)}`}</span>
+          <span>{moneyText(row.totalSaleMoney)}</span>
+          <span>{moneyText(row.totalSaleGrossProfit)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function ProductAnalysisPage({ rows, type }: { rows: StatRow[]; type: string }) {
+  if (rows.length === 0) return <EmptyOrders />;
+  return (
+    <div>
+      <GoodsBand headings={goodsHeadings(type)} />
+      {rows.map((r, i) => <ProductAnalysisDataItem key={`${r.goodsName}-${i}`} row={r} />)}
+      <div className={s.bottomSpace} />
+    </div>
+  );
+}
+
+export interface EntityItemProps {
+  kind: 'CLERK' | 'STORE' | string;
+  row: StatRow;
+  startTime: number | null;
+  endTime: number | null;
+  tappable: boolean;
+  type: string;
+}
+
+export function EntityAnalysisItem({ kind, row, startTime, endTime, tappable, type }: EntityItemProps) {
+  const [amount, count, profit] = entityTitles(type);
+  const clerk = kind === 'CLERK';
+  const open = () => void openPage('SaleAnalysisSecondPage', { row: row.raw, kind, startTime, endTime, type });
+  return (
+    <div className={s.entity} data-testid="entity-card" data-name={clerk ? row.nickName : row.storeName} role={tappable ? 'button' : undefined} onClick={tappable ? open : undefined}>
+      <div className={s.entityHead}>
+        {clerk ? buildUserAvatar(row.avatar, row.nickName, { width: 40 }) : buildStoreAvatar()}
+        <div className={s.entityName}>
+          {clerk ? (
+            <>
+              <div className={s.name}>{row.nickName}{row.storeName !== '' && <small>{`   （${row.storeName}）`}</small>}</div>
+              {buildUserTag(row.roleId)}
+            </>
+          ) : <div className={s.name}>{row.storeName}</div>}
+        </div>
+        {tappable && <span className={s.arrowBox}><img src="images/message_right_arrow_black.png" alt="" /></span>}
+      </div>
+      <div className={s.figures}>
+        <SummaryItemWidget title={amount} value={Number(row.totalSaleMoney)} money align="center" />
+        <SummaryItemWidget title={count} value={Math.abs(row.totalSaleNum)} align="center" valueStyle={{ fontSize: 15, color: '#333333' }} />
+        <SummaryItemWidget title={profit} value={Number(row.totalSaleGrossProfit)} money align="center" />
+      </div>
+    </div>
+  );
+}
+
+export function EntityAnalysisList({ kind, rows, startTime, endTime, type }: { kind: 'CLERK' | 'STORE'; rows: StatRow[]; startTime: number | null; endTime: number | null; type: string }) {
+  if (rows.length === 0) return <EmptyOrders />;
+  return (
+    <div>
+      {rows.map((r, i) => <EntityAnalysisItem key={`${r.userId}-${r.storeNo}-${i}`} kind={kind} row={r} startTime={startTime} endTime={endTime} tappable type={type} />)}
+      <div className={s.bottomSpace} />
+    </div>
+  );
+}
+
+/** The compact type chooser: the current type, and the three on a tap. */
+export function StatTypeDropdown({ value, onChange, light }: { value: string; onChange: (t: StatType) => void; light?: boolean }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <span className={s.dropdown} data-testid="stat-type-dropdown">
+      <button type="button" className={s.dropdownButton} data-light={light} onClick={() => setOpen(!open)}>{value}<i className={s.caret} /></button>
+      {open && (
+        <>
+          <button type="button" aria-label="关闭" className={s.dropdownBackdrop} onClick={() => setOpen(false)} />
+          <span className={s.dropdownMenu} role="menu">
+            {STAT_TYPES.map((t) => (
+              <button key={t} type="button" role="menuitem" data-selected={t === value} onClick={() => { setOpen(false); onChange(t); }}>{t}</button>
+            ))}
+          </span>
+        </>
+      )}
+    </span>
+  );
+}
