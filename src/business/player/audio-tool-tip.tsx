@@ -1,55 +1,27 @@
-import { useEffect, useRef } from 'react';
+// The speech bubble over a recording's track that names the event at its point.
+import { BUBBLE_HEIGHT, bubbleGeometry } from '@/ui/shapes/shape-paths';
 
 export interface AudioToolTipProps {
+  /** Under 30 counts as 30; from 38 the bubble is wide and shows the name. */
   width: number;
-  /** Kept for callers; the bubble is always 30 high. */
-  height?: number;
-  lineSize?: number;
-  offset?: number;
-  /** The pointer at the right end; the bubble then lies to the left of its anchor. */
-  right?: boolean;
+  /** Top-left corner of the body in the box. */
+  offset?: { x: number; y: number };
+  /** The bubble extends to the left of its anchor. */
+  isReverse?: boolean;
   name: string;
 }
 
-export const TOOL_TIP_HEIGHT = 30;
-const POINTER = 6;
-
-/** A blue speech bubble with a white name, its pointer at the bottom of one end. */
-export function AudioToolTip({ width, right = false, name }: AudioToolTipProps) {
-  const w = Math.max(30, width);
-  const ref = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const c = ref.current;
-    const g = c?.getContext?.('2d');
-    if (!c || !g) return;
-    const dpr = window.devicePixelRatio || 1;
-    c.width = Math.ceil(w * dpr);
-    c.height = Math.ceil(TOOL_TIP_HEIGHT * dpr);
-    g.setTransform(dpr, 0, 0, dpr, 0, 0);
-    g.clearRect(0, 0, w, TOOL_TIP_HEIGHT);
-    const body = TOOL_TIP_HEIGHT - POINTER;
-    const r = 6;
-    g.beginPath();
-    g.roundRect(0.5, 0.5, w - 1, body - 0.5, r);
-    // the pointer drops from the bottom of one end to the anchor
-    const x0 = right ? w - 0.5 : 0.5;
-    const dir = right ? -1 : 1;
-    g.moveTo(x0, body - r);
-    g.lineTo(x0, TOOL_TIP_HEIGHT - 0.5);
-    g.lineTo(x0 + dir * (POINTER + 6), body);
-    g.closePath();
-    g.fillStyle = '#537FF3';
-    g.strokeStyle = '#9DB8FF';
-    g.lineWidth = 1;
-    g.fill();
-    g.stroke();
-  }, [w, right]);
+/** Filled 0xFF00A0FF, outlined 0xFF8CD1FF 2 wide with round caps; drawn beyond its box where the tail and a reversed body reach. */
+export function AudioToolTip({ width, offset = { x: 0, y: 0 }, isReverse = false, name }: AudioToolTipProps) {
+  const g = bubbleGeometry(width, offset, isReverse);
   return (
-    <div data-testid="audio-tool-tip" style={{ position: 'relative', width: w, height: TOOL_TIP_HEIGHT, transform: right ? 'translateX(-100%)' : undefined }}>
-      <canvas ref={ref} style={{ position: 'absolute', inset: 0, width: w, height: TOOL_TIP_HEIGHT }} />
-      <span style={{ position: 'absolute', left: 0, right: 0, top: 0, height: TOOL_TIP_HEIGHT - POINTER, lineHeight: `${TOOL_TIP_HEIGHT - POINTER}px`, color: '#fff', fontSize: 12, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        {name}
-      </span>
-    </div>
+    <svg
+      data-testid="audio-tool-tip" data-reverse={isReverse || undefined}
+      width={g.width} height={BUBBLE_HEIGHT} viewBox={`0 0 ${g.width} ${BUBBLE_HEIGHT}`}
+      style={{ display: 'block', overflow: 'visible' }} aria-hidden={g.text ? undefined : true}
+    >
+      <path d={g.d} fill="#00A0FF" stroke="#8CD1FF" strokeWidth={2} strokeLinecap="round" />
+      {g.text && <text x={g.text.x} y={g.text.y} fill="#FFFFFF" fontSize={12} dominantBaseline="hanging" style={{ whiteSpace: 'pre' }}>{name}</text>}
+    </svg>
   );
 }

@@ -106,7 +106,7 @@ function Tips({ model }: { model: InspectionPlayerModel }) {
         return (
           <button key={tipKey(t)} type="button" className={s.tip} style={{ left: t.pos + 15, width: sel ? 116 : 60 }} data-testid="player-tip" data-selected={sel || undefined} onClick={() => model.tapTip(t)}>
             <span className={s.tipBubble} style={{ top: sel ? 5 : 20 }}>
-              <AudioToolTip width={sel ? 38 + 6 * getStringPhysicLength(t.name) : 30} right={right} name={t.name} />
+              <AudioToolTip width={sel ? 38 + 6 * getStringPhysicLength(t.name) : 30} isReverse={right} name={t.name} />
             </span>
             <img className={s.tipIcon} style={{ top: sel ? 15 : 30 }} src="images/audio_product_icon.png" alt="" />
           </button>

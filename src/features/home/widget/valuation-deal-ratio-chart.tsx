@@ -1,10 +1,9 @@
 // The recycle tab's funnel of valuations, orders and deals.
 import { ScreenUtils } from '@/core/screen';
+import { DrawArrowShape, DrawQuadrangleShape } from '@/ui/shapes/shapes';
 import { funnelPercent, valuationFunnel, type FunnelRow } from '../model/chart-logic';
 import type { SummaryCell } from '../model/summary-cells';
 import styles from './home-chart-widget.module.css';
-
-const LIGHT_BLUE = '#DCE6FF';
 
 function FilterNum({ row, fullWidth }: { row: FunnelRow; fullWidth: number }) {
   const empty = row.count < 1;
@@ -28,14 +27,11 @@ function TransformArrow({ percent, width }: { percent: number; width: number }) 
   return (
     <div className={styles.arrowRow}>
       <div className={styles.arrow}>
-        {/* a downward block arrow: the stem from 13 to w − 13, the head over the last 12 */}
-        <svg width="70" height="25" viewBox="0 0 70 25" aria-hidden="true"><path d="M13 0 H57 V13 H70 L35 25 L0 13 H13 Z" fill={LIGHT_BLUE} /></svg>
+        <DrawArrowShape width={70} height={25} />
         <span>转化</span>
       </div>
       <div className={styles.slice} style={{ width }}>
-        <svg width={width} height="50" viewBox={`0 0 ${Math.max(width, 1)} 50`} preserveAspectRatio="none" aria-hidden="true">
-          <path d={`M0 0 L0 50 L${bottom} 50 L${width} 0 Z`} fill={LIGHT_BLUE} />
-        </svg>
+        <DrawQuadrangleShape width={width} height={50} bottomWidth={bottom} />
         <span>{funnelPercent(percent)}</span>
       </div>
     </div>
