@@ -88,7 +88,7 @@ export function finishedSeeds(): FinishedSeed[] {
     }),
     seed({
       inspectionNo: 'IN202612270202', status: 'COMPLETED', storeNo: 'ST001', operatorId: 'U1008', serviceTypeNo: 'ST01',
-      createdAt: at(0, 11, 20), endTime: at(0, 11, 42), evaluationScore: 5,
+      createdAt: at(0, 11, 20), endTime: at(0, 11, 42), evaluationScore: 100,
       memberInfo: { memberNo: 'M2001', memberInfo: { nickName: '周女士', phoneNo: '13900001111' } },
       extra: { qualified: false },
     }),
@@ -104,7 +104,7 @@ export function finishedSeeds(): FinishedSeed[] {
     }),
     seed({
       inspectionNo: 'IN202612260205', status: 'COMPLETED', storeNo: 'ST001', operatorId: 'U1001', orderNo: 'SO202612260205',
-      createdAt: at(-1, 14, 3), endTime: at(-1, 14, 15), recordUrl: RECORDING, evaluationScore: 4,
+      createdAt: at(-1, 14, 3), endTime: at(-1, 14, 15), recordUrl: RECORDING, evaluationScore: 80,
       extra: {
         qualified: true, userBasicInfo: customer('陈女士', '13611112222'),
         orderInfo: { orderNo: 'SO202612260205', product: [MATE] },

@@ -19,6 +19,7 @@ import { MyCacheImage } from '@/common/image/my-cache-image';
 import { useTrackPage } from '@/business/track/track-state';
 import { openShareRecordDialog } from '@/business/player/share-record';
 import { customerAnswerText, customerProgress, detailRights, transformDate, type ServiceDetail } from '../model/service-detail';
+import { evaluationButtonLook } from '@/features/order/model/order-card';
 import { InspectionInfoModel } from '../view-model/inspection-info-model';
 import { StepItem } from '../widget/step-item';
 import {
@@ -36,11 +37,12 @@ export interface InspectionInfoPageArgs {
   feedItem?: Json | null;
 }
 
-function EvaluationButton({ label, score, onTap }: { label: '邀评' | '已评'; score: number; onTap: () => void }) {
+function EvaluationButton({ score, onTap }: { score: number; onTap: () => void }) {
+  const look = evaluationButtonLook(score);
   return (
-    <button type="button" className={s.evaluation} onClick={onTap} data-testid="evaluation-button">
-      {label === '已评' && <img src="images/star.png" alt="" />}
-      <span>{label === '已评' ? `已评${score}分` : '邀评'}</span>
+    <button type="button" className={s.evaluation} onClick={onTap} data-testid="evaluation-button" aria-label={look.label}>
+      <img src={look.picture} alt="" />
+      <span style={{ color: look.color }}>{look.label}</span>
     </button>
   );
 }
@@ -178,7 +180,7 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
   const rights = d ? detailRights(d, { userId: Global.currentUserId, roleClass: Global.currentRoleType }) : null;
   const actions = [];
   if (d && rights && rights.evaluation !== 'hidden') {
-    actions.push(<EvaluationButton key="evaluation" label={rights.evaluation} score={d.score ?? 0} onTap={async () => {
+    actions.push(<EvaluationButton key="evaluation" score={d.score ?? 0} onTap={async () => {
       if ((d.score ?? 0) === 0) {
         const v = await openPage('EvaluateCodePage', { no: inspectionNo, isService: true }, { navigator: nav });
         if (v != null) void m.refresh();

@@ -54,7 +54,8 @@ describe('服务详情', () => {
     act(() => { void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270202' }, { navigator: nav }); });
     await screen.findByTestId('member-block', {}, T);
     expect(screen.queryByTestId('customer-block')).toBeNull();
-    expect(screen.getByTestId('evaluation-button').textContent).toBe('已评5分');
+    expect(screen.getByTestId('evaluation-button').textContent).toBe('已评');
+    expect(screen.getByTestId('evaluation-button').querySelector('img')?.getAttribute('src')).toBe('images/5_score_evaluation_button.png');
     expect(screen.queryByLabelText('更多')).toBeNull();
     expect(screen.getByText('请填写您的评语')).toBeInTheDocument();
   });
