@@ -9,7 +9,7 @@ import { bottomGuideDialog } from '@/business/cashier/cashier-guide';
 import { HbPayModel, type HbPayArgs } from '../view-model/hb-pay-model';
 import { AmountField, blurOnTap } from './amount-field';
 import { paySheetUi } from './pay-sheet-ui';
-import { OrderPayItem } from './order-pay-item';
+import { OrderPayItem } from '@/business/cashier/order-pay-item';
 import s from './pay-sheet.module.css';
 
 export interface HbPayWidgetProps extends HbPayArgs {

@@ -4,7 +4,7 @@ import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
 import type { PaySheetUi } from '../view-model/pay-sheet-ui';
-import { offerDirectPay } from './direct-pay-offer';
+import { offerDirectPay } from '@/business/cashier/direct-pay-offer';
 
 /** The loading notice that stays; the returned function closes that notice only, by its route. */
 export function showBusy(nav: StackNavigator, title: string): () => void {

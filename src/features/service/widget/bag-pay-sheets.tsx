@@ -1,5 +1,5 @@
-// The bag's "选择收款方式" and its manual booking sheet. The pay-code and Huabei collections are
-// the payments area's sheets, given the service's lines.
+// The bag's "选择收款方式" and its manual booking sheet. The pay-code collection is the payments area's
+// sheet given the service's lines; the Huabei collection is the service's own sheet.
 import { useRef } from 'react';
 import { NavKey, openPage, renderPage, type StackNavigator } from '@/core/navigation';
 import { useListenable } from '@/core/state';
@@ -11,12 +11,12 @@ import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
 import { showAddOrderNoteDialog } from '@/business/note/add-order-note-dialog';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
-import { FormattedTextField } from '@/ui/layout/formatted-text-field';
-import { amountInputFormatters } from '@/ui/widgets/input-formatters';
 import { MANUAL_METHODS } from '@/features/pay/model/manual-record';
 import { payGoods } from '../model/bag-money';
 import { addEvent } from '../model/pay-event';
 import { ManualBookingModel, type BagPayArgs } from '../view-model/manual-booking-model';
+import { ServiceHbPayWidget } from './service-hb-pay-widget';
+import { AmountInput } from './amount-input';
 import s from './bag-pay-sheets.module.css';
 
 export interface GoPayArgs extends Omit<BagPayArgs, 'onPaid'> {
@@ -29,17 +29,6 @@ function busy(nav: StackNavigator, title: string): () => void {
   void showLoadingDialog({ type: LoadingDialogType.LOADING, title, autoDismiss: false, navigator: nav });
   const id = nav.top?.id;
   return () => { if (id !== undefined) nav.removeRoute(id); };
-}
-
-function AmountInput({ initialText, onChanged, trailing }: { initialText: string; onChanged: (t: string) => void; trailing?: string }) {
-  return (
-    <div className={s.field}>
-      <span className={s.symbol}>¥</span>
-      <FormattedTextField className={s.input} aria-label="收款金额" defaultValue={initialText} placeholder="请输入收款金额" inputMode="decimal"
-        formatters={amountInputFormatters} maxLines={1} onChanged={onChanged} onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()} />
-      {trailing && <span className={s.link}>{trailing}</span>}
-    </div>
-  );
 }
 
 /** "手工录账" of the selected bag lines. */
@@ -101,7 +90,7 @@ function openPaySheet(choice: (typeof CHOICES)[number][0], a: GoPayArgs, nav: St
     // A page that ends without a payment still shows the bag as the local copy has it.
     void result.then(() => a.model.refreshWithCache());
   } else {
-    openSheet((close) => renderPage('HbPayWidget', { money: a.totalPrice, replenish: a.replenish, goodsList: a.selectProducts.map((p) => ({ hasHbActivity: p.hasHbActivity })), onPayed: afterPay, close: () => close() }), { navigator: nav, closeOnTap: false });
+    openSheet((close) => <ServiceHbPayWidget {...a} onPaid={onPaid} close={() => close()} navigator={nav} />, { navigator: nav, closeOnTap: false });
   }
 }
 

@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { resetGlobal } from '@/core/session';
 import type { StackNavigator } from '@/core/navigation';
 import { OTHER_STORE_CLERK, OWNER, loginAs, mountNavigator } from '@/test-support';
-import { payPages } from '../routes';
-import { registerPages } from '@/core/navigation/page-registry';
+import { installAppPages } from '@/test-support/pages';
 import { UNDER_REVIEW, offerDirectPay } from './direct-pay-offer';
 
-beforeEach(() => registerPages([payPages]));
+beforeEach(() => installAppPages());
 afterEach(() => resetGlobal());
 
 const names = (nav: StackNavigator) => nav.stack.map((r) => r.name);

@@ -1,5 +1,6 @@
-import { tileMoney } from '../model/hb-sheet-rules';
-import type { StageEntry } from '../model/hb-instalment';
+// One stage tile of the Huabei sheets (the payments area's and the service bag's).
+import { tileMoney } from '@/features/pay/model/hb-sheet-rules';
+import type { StageEntry } from '@/features/pay/model/hb-instalment';
 
 export interface OrderPayItemProps {
   stage: Pick<StageEntry, 'serialNum'>;
