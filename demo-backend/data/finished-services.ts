@@ -1,6 +1,7 @@
 // Services that ended before the demo starts, in every state, for 润川通讯 and 明远数码: their
 // answers, customers or members, related bills, recordings, and the colleagues' likes and comments.
 import { defineState } from '../db';
+import { DEMO_RECORDING_PATH } from '../services/demo-assets';
 
 type Json = Record<string, unknown>;
 
@@ -13,7 +14,7 @@ const at = (days: number, h: number, m = 0) => {
 };
 
 /** The demo's own recording (served with ranges by the demo assets). */
-export const RECORDING = '/assets/demo/service-record.wav';
+const RECORDING = DEMO_RECORDING_PATH;
 
 const opt = (...vs: string[]) => vs.map((value, i) => ({ key: String.fromCharCode(65 + i), value }));
 
