@@ -1,11 +1,13 @@
-// Writes the demo back-end's media: a service recording (WAV, chimes and pauses) and a short
-// video (WebM recorded from a canvas in headless Chromium). Usage: node scripts/make-demo-media.mjs
+// Writes the demo back-end's media: a service recording (WAV, chimes and pauses), a short
+// video (WebM recorded from a canvas in headless Chromium) and a variance claim's evidence clip
+// (MP4). Usage: node scripts/make-demo-media.mjs   (DEMO_MEDIA=mp4 writes the clip alone)
 import { chromium } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 
 const OUT = 'public/assets/demo';
 mkdirSync(OUT, { recursive: true });
+const ONLY_MP4 = process.env.DEMO_MEDIA === 'mp4';
 
 // --- audio: 30 s, 8 kHz, 8-bit mono PCM -----------------------------------------------
 const RATE = 8000;
@@ -38,19 +40,21 @@ wav.write('fmt ', 12); wav.writeUInt32LE(16, 16); wav.writeUInt16LE(1, 20); wav.
 wav.writeUInt32LE(RATE, 24); wav.writeUInt32LE(RATE, 28); wav.writeUInt16LE(1, 32); wav.writeUInt16LE(8, 34);
 wav.write('data', 36); wav.writeUInt32LE(n, 40);
 Buffer.from(pcm).copy(wav, 44);
-writeFileSync(`${OUT}/service-record.wav`, wav);
-console.log('wrote', `${OUT}/service-record.wav`, wav.length, 'bytes');
+if (!ONLY_MP4) {
+  writeFileSync(`${OUT}/service-record.wav`, wav);
+  console.log('wrote', `${OUT}/service-record.wav`, wav.length, 'bytes');
+}
 
 // --- video: 6 s canvas animation recorded with MediaRecorder ---------------------------
 const exe = process.env.CHROME_PATH || execSync('command -v chromium').toString().trim();
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] });
 const page = await browser.newPage();
-const bytes = await page.evaluate(async () => {
+const record = (mimeType, caption) => page.evaluate(async ({ mimeType, caption }) => {
   const c = document.createElement('canvas');
   c.width = 320; c.height = 180;
   const g = c.getContext('2d');
   const stream = c.captureStream(24);
-  const rec = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 180_000 });
+  const rec = new MediaRecorder(stream, { mimeType, videoBitsPerSecond: 180_000 });
   const chunks = [];
   rec.ondataavailable = (e) => chunks.push(e.data);
   const t0 = performance.now();
@@ -66,7 +70,7 @@ const bytes = await page.evaluate(async () => {
     g.fillStyle = '#A9D2FF'; g.fillRect(-18, -34, 36, 64);
     g.restore();
     g.fillStyle = '#FFFFFF'; g.font = 'bold 18px sans-serif'; g.textAlign = 'center';
-    g.fillText('润川云店 · 到店验机', 160, 28);
+    g.fillText(caption, 160, 28);
     g.font = '13px sans-serif';
     g.fillText(`00:0${Math.min(5, Math.floor(t))}`, 160, 166);
   };
@@ -79,10 +83,16 @@ const bytes = await page.evaluate(async () => {
   await new Promise((resolve) => { rec.onstop = resolve; rec.stop(); });
   const buf = new Uint8Array(await new Blob(chunks).arrayBuffer());
   return Array.from(buf);
-});
+}, { mimeType, caption });
+if (!ONLY_MP4) {
+  const bytes = await record('video/webm;codecs=vp8', '润川云店 · 到店验机');
+  writeFileSync(`${OUT}/inspection-video.webm`, withDuration(Buffer.from(bytes), 6000));
+  console.log('wrote', `${OUT}/inspection-video.webm`, bytes.length, 'bytes');
+}
+const clip = await record('video/mp4;codecs=avc1.42E01E', '追差证据 · 屏幕亮点');
 await browser.close();
-writeFileSync(`${OUT}/inspection-video.webm`, withDuration(Buffer.from(bytes), 6000));
-console.log('wrote', `${OUT}/inspection-video.webm`, bytes.length, 'bytes');
+writeFileSync(`${OUT}/variance-evidence.mp4`, Buffer.from(clip));
+console.log('wrote', `${OUT}/variance-evidence.mp4`, clip.length, 'bytes');
 
 // MediaRecorder leaves the duration out of the segment info; players then show no length.
 function withDuration(buf, ms) {

@@ -5,6 +5,7 @@ import { rawRoute } from '../envelope';
 
 export const DEMO_RECORDING_PATH = '/assets/demo/service-record.wav';
 export const DEMO_VIDEO_PATH = '/assets/demo/inspection-video.webm';
+export const DEMO_EVIDENCE_PATH = '/assets/demo/variance-evidence.mp4';
 /** Bytes of the demo recording: 30 s of 8 kHz, 8-bit mono with its 44-byte header. */
 export const DEMO_RECORDING_SIZE = 240_044;
 
@@ -42,7 +43,7 @@ export function demoRecordResource(origin: string) {
   };
 }
 
-const MEDIA_TYPES: Record<string, string> = { [DEMO_RECORDING_PATH]: 'audio/wav', [DEMO_VIDEO_PATH]: 'video/webm' };
+const MEDIA_TYPES: Record<string, string> = { [DEMO_RECORDING_PATH]: 'audio/wav', [DEMO_VIDEO_PATH]: 'video/webm', [DEMO_EVIDENCE_PATH]: 'video/mp4' };
 const mediaFiles = new Map<string, Promise<ArrayBuffer | null>>();
 
 function mediaFile(url: URL): Promise<ArrayBuffer | null> {

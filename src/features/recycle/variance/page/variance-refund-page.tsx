@@ -69,7 +69,9 @@ export function RecyclePlatformVarianceRefundPage(args: VarianceRefundArgs) {
           </div>
         </div>
         {count > 0 && (
-          <RecycleCommonBlueButton2 title="确认退款" onTap={() => m.confirm()} margin={`${u(60)} ${u(32)}`} textStyle={{ color: '#fff', fontWeight: 700 }} />
+          <div style={{ padding: `${u(60)} ${u(32)}` }}>
+            <RecycleCommonBlueButton2 title="确认退款" onTap={() => m.confirm()} textStyle={{ color: '#fff', fontWeight: 700 }} />
+          </div>
         )}
       </div>
     </div>

@@ -1,0 +1,104 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openApp } from './support';
+
+// The variance road as an owner walks it against the demo back-end: a waiting claim shared with
+// the clerk and deducted from company profit, an appeal with a picture, and a claim the
+// recycler withdraws while its page is open. VARIANCE_SHOTS=folder keeps a picture of each screen.
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+const SHOTS = process.env.VARIANCE_SHOTS;
+
+const top = (page: Page) => page.locator('[data-top]');
+const onTop = (page: Page, route: string) => page.locator(`[data-top][data-route="${route}"]`).waitFor();
+const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+
+async function openVarianceList(): Promise<Page & { errors: string[] }> {
+  const page = await openApp({ prefs: RETURNING });
+  await login(page, '13800000002');
+  await top(page).getByText('旧机回收', { exact: true }).click();
+  await onTop(page, 'NewRecyclePlatformMainPage');
+  const panel = top(page).getByTestId('pending-panel');
+  await panel.getByAltText('展开').waitFor();
+  await panel.click({ position: { x: 10, y: 10 } });
+  await panel.getByTestId('pending-line-expanded').filter({ hasText: '有3条新追差申请' }).click();
+  await onTop(page, 'VarianceOrderListPage');
+  await top(page).getByTestId('variance-item').first().waitFor();
+  return page;
+}
+
+const openClaim = async (page: Page, deviceCode: string) => {
+  await top(page).getByTestId('variance-item').filter({ hasText: deviceCode }).click();
+  await onTop(page, 'VarianceOrderPage');
+  await top(page).getByTestId('variance-amounts').waitFor();
+};
+
+const back = async (page: Page, to: string) => {
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+  await onTop(page, to);
+};
+
+describe('recycle variances', () => {
+  test('the owner gives 30 to the clerk, deducts the rest from company profit and sees 追差完成; then appeals another with a picture', async () => {
+    const page = await openVarianceList();
+    await expect.poll(() => top(page).getByRole('tab', { selected: true }).textContent()).toBe('待处理3');
+    await shot(page, 'list');
+
+    await openClaim(page, 'JK90LM12');
+    await shot(page, 'detail');
+    await top(page).getByRole('switch', { name: '店员共担' }).click();
+    await top(page).getByLabel('店员应付').fill('30');
+    await expect.poll(() => top(page).getByTestId('merchant-share').textContent()).toBe('￥58.8');
+    await shot(page, 'clerk-share');
+    await top(page).getByRole('button', { name: '去退款' }).click();
+    const sheet = page.getByTestId('pay-type-sheet');
+    await sheet.waitFor();
+    await shot(page, 'pay-type-sheet');
+    await sheet.getByRole('button', { name: '从公司利润扣除' }).click();
+    await page.getByText('商户应退金额将从本月公司利润中退回，店员应退金额将从店员润川币钱包退回').waitFor();
+    await page.getByTestId('normal-dialog-right').click();
+    await top(page).getByTestId('variance-status').filter({ hasText: '追差完成' }).waitFor();
+    await expect.poll(() => top(page).getByTestId('variance-paid').textContent()).toBe('商户支付￥58.8(已付款)店员支付￥30(已付款)');
+    await expect.poll(() => top(page).getByTestId('variance-actions').count()).toBe(0);
+    await shot(page, 'paid');
+
+    await back(page, 'VarianceOrderListPage');
+    await expect.poll(() => top(page).getByRole('tab', { selected: true }).textContent()).toBe('待处理2');
+    await openClaim(page, 'WX12YZ34');
+    await top(page).getByRole('button', { name: '申诉' }).click();
+    const form = page.getByTestId('appeal-form');
+    await form.waitFor();
+    await form.getByLabel('申诉理由').fill('电池健康度为正常损耗，出库前检测为 86%');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加证据' }).click();
+    await (await chooser).setFiles('public/images/demo_1.png');
+    await form.getByTestId('evidence-tile').waitFor();
+    await shot(page, 'appeal-form');
+    await form.getByRole('button', { name: '提交' }).click();
+    await top(page).getByTestId('variance-status').filter({ hasText: '已申诉' }).waitFor();
+    await top(page).getByTestId('variance-status').getByTestId('evidence-tile').waitFor();
+    await shot(page, 'appealed');
+    expect(page.errors).toEqual([]);
+  });
+
+  test('the collection-code way opens 追差退款; a claim withdrawn behind the page answers 订单已关闭', async () => {
+    const page = await openVarianceList();
+    await openClaim(page, 'PP55QQ66');
+    await top(page).getByRole('button', { name: '去退款' }).click();
+    await page.getByTestId('pay-type-sheet').getByRole('button', { name: '扫码付款' }).click();
+    await onTop(page, 'RecyclePlatformVarianceRefundPage');
+    await expect.poll(() => top(page).getByTestId('refund-amount').textContent()).toBe('￥60');
+    await expect.poll(() => top(page).getByTestId('refund-select').count()).toBeGreaterThan(0);
+    await shot(page, 'refund-page');
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await page.getByTestId('pay-type-sheet').getByRole('button', { name: '取消' }).click();
+    await onTop(page, 'VarianceOrderPage');
+
+    await page.evaluate(() => (window as unknown as { __rcDemoVariance: { closeNow(no: string): void } }).__rcDemoVariance.closeNow('CP2405000003'));
+    await top(page).getByRole('button', { name: '申诉' }).click();
+    await page.getByText('订单已关闭').waitFor();
+    await top(page).getByTestId('variance-status').filter({ hasText: '追差关闭' }).waitFor();
+    await expect.poll(() => top(page).getByTestId('variance-actions').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('appeal-form').count()).toBe(0);
+    expect(page.errors).toEqual([]);
+  });
+});
