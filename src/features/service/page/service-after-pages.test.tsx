@@ -96,11 +96,20 @@ describe('验机服务', () => {
     await waitFor(() => expect(screen.queryByTestId('related-goods-dialog')).toBeNull());
   });
 
-  test('a manager searches by creator', async () => {
+  test('a manager searches by creator, and 全部店员 clears the search', async () => {
     loginAs(MANAGER);
     const nav = mountNavigator();
     act(() => { void openPage('InspectionServicePage', undefined, { navigator: nav }); });
-    expect((await screen.findByTestId('clerk-search', {}, T)).textContent).toBe('搜索创建人');
+    fireEvent.click(await screen.findByText('搜索创建人', {}, T));
+    const panel = await screen.findByTestId('clerk-list-widget');
+    await waitFor(() => expect(within(panel).getAllByTestId('user-item').length).toBeGreaterThan(1), T);
+    fireEvent.click(within(panel).getAllByTestId('user-item').find((b) => b.textContent?.includes('赵晓雨'))!);
+    await waitFor(() => expect(screen.getByTestId('clerk-search').textContent).toBe('赵晓雨'), T);
+    await waitFor(() => expect(screen.getAllByTestId('service-row').every((r) => r.textContent?.includes('赵晓雨'))).toBe(true), T);
+    fireEvent.click(screen.getByTestId('clerk-search'));
+    fireEvent.click(within(await screen.findByTestId('clerk-list-widget')).getByText('全部店员'));
+    await waitFor(() => expect(screen.getByTestId('clerk-search').textContent).toBe('搜索创建人'), T);
+    await waitFor(() => expect(screen.getAllByTestId('service-row').some((r) => r.textContent?.includes('李小店'))).toBe(true), T);
   });
 });
 
