@@ -88,6 +88,19 @@ describe('settling the bag of a running service', () => {
     await expect.poll(async () => (await serverBag(p)).length).toBe(1);
     await expect.poll(() => bag.getByTestId('bag-total').textContent()).toBe('200.00');
 
+    // 花呗分期 opens the service's own sheet over the selected lines; the back key closes it.
+    await bag.getByRole('button', { name: '结算' }).click();
+    await p.getByTestId('go-pay-widget').getByRole('button', { name: '花呗分期' }).click();
+    const hb = p.getByTestId('service-hb-pay-widget');
+    await hb.getByTestId('order-pay-item').first().waitFor();
+    expect(await hb.getByLabel('收款金额').inputValue()).toBe('200.00');
+    // The sheet has slid up once its button stands inside the screen.
+    const button = hb.getByRole('button', { name: '扫码收款' });
+    await expect.poll(async () => { const b = await button.boundingBox(); return !!b && b.y + b.height <= 844; }).toBe(true);
+    await shot(p, 'bag-huabei');
+    await p.goBack();
+    await hb.waitFor({ state: 'detached' });
+
     // 手工录账 of what is left.
     await bag.getByRole('button', { name: '结算' }).click();
     await p.getByTestId('go-pay-widget').getByRole('button', { name: '手工录账' }).waitFor();
