@@ -1,29 +1,14 @@
 // Urging and praising from a ranking, and sharing a service recording with chosen colleagues.
-import { afterAll, describe, expect, inject, test } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from './chromium';
-import { login } from './support';
+import { describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openApp } from './support';
 
-let browser: Browser | null = null;
-const contexts: BrowserContext[] = [];
-afterAll(async () => { for (const c of contexts) await c.close().catch(() => {}); await browser?.close(); });
-
+const PREFS = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const SHOTS = process.env.KANBAN_SHOTS;
 const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
 
 async function signedIn(account: string, path = ''): Promise<Page & { errors: string[] }> {
-  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS });
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
-  contexts.push(ctx);
-  await ctx.addInitScript(() => {
-    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
-      if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
-    }
-  });
-  const p = (await ctx.newPage()) as Page & { errors: string[] };
-  p.errors = [];
-  p.on('pageerror', (e) => p.errors.push(e.message));
-  await p.goto(inject('baseUrl'));
+  const p = await openApp({ prefs: PREFS });
   await login(p, account);
   await p.getByTestId('new-home-page').waitFor();
   if (path) await p.goto(inject('baseUrl') + path);
@@ -68,6 +53,7 @@ describe('urge, praise and share', () => {
     await card.waitFor({ state: 'detached' });
     await page.getByText('已选0门店').waitFor();
     expect(p.errors).toEqual([]);
+    await p.context().close();
   });
 
   test('from a service detail an owner shares with one store and no searched clerk after removing him', async () => {
@@ -86,6 +72,11 @@ describe('urge, praise and share', () => {
 
     const chooser = p.getByTestId('organization-chose-page');
     await chooser.getByRole('heading', { name: '选择接收人' }).waitFor();
+    // Back asks first; cancelling keeps the chooser.
+    await chooser.getByRole('button', { name: '返回' }).click();
+    await p.getByText('确认退出此操作吗？').waitFor();
+    await p.getByRole('button', { name: '取消' }).click();
+    await p.getByText('确认退出此操作吗？').waitFor({ state: 'detached' });
     // The owner's first choice starts with everyone; the "全选" row takes them all out.
     await chooser.getByText('华东大区').waitFor();
     await expect.poll(() => chooser.getByTestId('chosen-count').textContent()).not.toBe('已选择：0人');
@@ -125,5 +116,6 @@ describe('urge, praise and share', () => {
     await p.getByText('发布成功').waitFor();
     await dialog.waitFor({ state: 'detached' });
     expect(p.errors).toEqual([]);
+    await p.context().close();
   });
 });
