@@ -10,8 +10,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
 const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 const YMD = TODAY.replaceAll('-', '');
-// 明远数码·观前店's seeded orders of today: the owner's sale, a rated sale, a payment under way.
-const OWN_SALE = `SO${YMD}9200`;
+// 明远数码·观前店's seeded orders of today: a clerk's sale, a rated sale, a clerk's payment under way, the owner's sale.
+const SALE = `SO${YMD}9200`;
+const OWN_SALE = `SO${YMD}9207`;
 const RATED = `SO${YMD}9201`;
 const PAYING = `SO${YMD}9204`;
 
@@ -30,7 +31,7 @@ describe('the order page', () => {
 
     const today = page.locator(`[data-testid="day-group"][data-date="${TODAY}"]`);
     await today.getByTestId('day-header').getByText('共').waitFor();
-    await today.locator(`[data-order-no="${OWN_SALE}"]`).getByText('交易成功').waitFor();
+    await today.locator(`[data-order-no="${SALE}"]`).getByText('交易成功').waitFor();
     await today.locator(`[data-order-no="${RATED}"]`).getByText('2笔收款记录').waitFor();
     await page.getByTestId('unfinished-banner').getByText('去查看').waitFor();
     await shot(page, 'order-list');
@@ -62,10 +63,12 @@ describe('the order page', () => {
     await unfinished.getByRole('button', { name: '返回' }).click();
     await unfinished.waitFor({ state: 'detached' });
 
-    // Without the filter, a detail visit brings the card back as it now is.
+    // Without the filter, a detail visit brings the card back as it now is: another clerk's order shows
+    // no button until the customer rated it.
     await page.getByTestId('order-filter-button').click();
     await panel.getByRole('button', { name: '重置' }).click();
-    await card(page, PAYING).getByText('邀评').waitFor();
+    await card(page, PAYING).getByText('收款中').waitFor();
+    expect(await card(page, PAYING).getByTestId('evaluation-button').count()).toBe(0);
     await card(page, PAYING).click();
     await page.getByTestId('order-detail-page').waitFor();
     await page.evaluate((no) => (window as unknown as { __rcDemoOrders: { rateOrder(n: string, s: number): boolean } }).__rcDemoOrders.rateOrder(no, 80), PAYING);

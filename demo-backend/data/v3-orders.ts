@@ -73,6 +73,7 @@ const TODAY: Template[] = [
   { kind: 'sale', status: 'PAYING', clerk: 0, goods: [['G003', 1]], launch: 'HB_STAGE_PAY', payType: 'HB_SIX_STAGE', fund: 'ALIPAY' },
   { kind: 'sale', status: 'PAY_SUCCESS', clerk: 0, goods: [], inspection: true, launch: 'AGG_PAY', fund: 'ALIPAY' },
   { kind: 'refund', status: 'REFUND_SUCCESS', clerk: 1, goods: [['G008', 1]], parent: 1, refundType: 'REFUND_AND_RETURN_PRODUCT' },
+  { kind: 'sale', status: 'TRADE_SUCCESS', clerk: 3, goods: [['G003', 1]], launch: 'AGG_PAY', fund: 'ALIPAY' },
 ];
 const YESTERDAY: Template[] = [
   { kind: 'sale', status: 'ORDER_FINISHED', clerk: 1, goods: [['G002', 1]], launch: 'HB_FACE_PAY', payType: 'HB_FACE', fund: 'ALIPAY', score: 100 },
@@ -97,8 +98,8 @@ const EARLIER: Template[][] = [
 const STORE_CLERKS: Record<string, string[]> = {
   ST001: ['U1007', 'U1008', 'U1001'],
   ST002: ['U1009', 'U1003'],
-  // 明远数码's owner sells in the store too.
-  ST101: ['U2023', 'U2024', 'U2021'],
+  // 明远数码's owner sells in the store too (today's last sale).
+  ST101: ['U2021', 'U2024', 'U2022', 'U2023'],
 };
 
 const two = (n: number) => String(n).padStart(2, '0');

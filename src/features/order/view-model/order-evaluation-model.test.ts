@@ -1,0 +1,29 @@
+import { expect, test, vi } from 'vitest';
+import { loginAs } from '@/test-support';
+import { setDemoFailure } from '@demo/node';
+import { OrderEvaluationModel } from './order-evaluation-model';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const d = new Date();
+const YMD = `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
+
+test('a customer\'s evaluation without a phone takes the one the service recorded', async () => {
+  loginAs('U2023');
+  const m = new OrderEvaluationModel(`SO${YMD}9201`, { billFailed: vi.fn() });
+  await m.init();
+  await expect.poll(() => m.phone).toBe('13912345678');
+  expect([m.title, m.showsCustomer, m.evaluation?.score, m.evaluation?.tags]).toEqual(['顾客评价', true, 80, ['服务热情', '讲解专业']]);
+  await expect.poll(() => m.goods.length).toBe(2);
+  m.dispose();
+});
+
+test('no evaluation still reads the goods; a failed goods read closes the page', async () => {
+  loginAs('U2023');
+  setDemoFailure('/vrq-bill/api/v3/payment/order/', { ret: 500, msg: 'x' });
+  const billFailed = vi.fn();
+  const m = new OrderEvaluationModel(`SO${YMD}9200`, { billFailed });
+  await m.init();
+  expect([m.evaluation, m.loading, m.title]).toEqual([null, false, '顾客评价']);
+  await expect.poll(() => billFailed.mock.calls.length).toBe(1);
+  m.dispose();
+});

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { loginAs, recordRequests } from '@/test-support';
+import { SaleAnalysisModel, SaleAnalysisSecondModel } from './sale-analysis-model';
+
+const GROUP = '*/vrq-pay/api/v3/order/stat/summary/group/:group';
+const row = (goodsName: string, num: number) => ({ productInfo: { goodsName, logo: '' }, totalSaleMoney: 10, totalSaleNum: num, totalSaleGrossProfit: 2 });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => { loginAs('U2023'); });
+let m: SaleAnalysisModel | null = null;
+afterEach(() => { m?.dispose(); m = null; });
+
+test('a list answer for the type that was just changed is dropped; the new type\'s answer is shown', async () => {
+  const held: { type: string | null; release: (r: Response) => void }[] = [];
+  server.use(http.get(GROUP, ({ request }) => new Promise<Response>((release) => held.push({ type: new URL(request.url).searchParams.get('orderStatType'), release }))));
+  m = new SaleAnalysisModel('BOSS', 0);
+  m.initData();
+  await expect.poll(() => held.length).toBe(1);
+  m.chooseType('退款');
+  await expect.poll(() => held.length).toBe(2);
+  expect(held.map((h) => h.type)).toEqual(['REVENUE', 'REFUND']);
+  held[1].release(HttpResponse.json({ ret: 0, msg: '', data: { content: [row('退的', -3)], last: true } }));
+  await expect.poll(() => m!.loading).toBe(false);
+  held[0].release(HttpResponse.json({ ret: 0, msg: '', data: { content: [row('旧的', 5)], last: true } }));
+  await settle();
+  await settle();
+  expect(m.selectedRows.map((r) => [r.goodsName, r.totalSaleNum])).toEqual([['退的', -3]]);
+});
+
+test('"refreshAnalysisPage" rereads the totals only; a tab with rows keeps them; a store manager never asks stores', async () => {
+  m = new SaleAnalysisModel('MANAGER', 0);
+  m.initData();
+  await expect.poll(() => m!.loading).toBe(false);
+  expect(m.tabs.map((t) => t.title)).toEqual(['商品汇总', '店员汇总']);
+  const rec = recordRequests();
+  m.onChannel({ key: 'refreshAnalysisPage' });
+  m.onChannel({ key: 'refreshOrderList' });
+  await expect.poll(() => rec.urls.length).toBe(1);
+  expect(rec.urls[0]).toMatch(/^GET \/vrq-pay\/api\/v3\/order\/stat\/summary\?startTime=\d+&endTime=\d+$/);
+  m.selectTab(1);
+  await expect.poll(() => m!.loading).toBe(false);
+  m.selectTab(0);
+  m.selectTab(1);
+  await settle();
+  expect(rec.urls.filter((u) => u.includes('/group/')).map((u) => u.split('?')[0])).toEqual(['GET /vrq-pay/api/v3/order/stat/summary/group/USER']);
+  rec.stop();
+});
+
+test('a clerk without sales in the range keeps the name and reads 0 in every figure', async () => {
+  const s = new SaleAnalysisSecondModel({ userInfo: { userId: 'U2021', nickName: '吴晓婷', roleId: 7 }, totalSaleMoney: 99, totalSaleNum: 1 }, 'CLERK', 0, 1, '销售');
+  const rec = recordRequests();
+  await s.queryEntityData();
+  expect(rec.urls).toEqual(['GET /vrq-pay/api/v3/order/stat/summary/group/USER?page=0&size=1&startTime=0&endTime=1&orderStatType=SALES&userId=U2021']);
+  rec.stop();
+  expect([s.entity.userId, s.entity.nickName, s.entity.roleId, Number(s.entity.totalSaleMoney), s.entity.totalSaleNum]).toEqual(['U2021', '吴晓婷', 7, 0, 0]);
+  s.dispose();
+});
