@@ -14,6 +14,8 @@ export interface TicketGoods { logo: string; spuName: string; skuName: string; n
 
 export interface RelatedTicket {
   orderNo: string;
+  /** A manual booking has no bill page to open. */
+  opensBill: boolean;
   status: number;
   title: string;
   payIcon: string;
@@ -51,6 +53,7 @@ export function readTicket(bill: Json, storeName: string, now = Date.now()): Rel
   const payType = asText(bill.payType);
   return {
     orderNo: asText(bill.orderNo),
+    opensBill: payType !== 'INPUT_OTHER',
     status: asInt(bill.status) ?? 0,
     title: `${asBool(bill.replenish) ? '补录' : ''}连带商品（${count}件）`,
     payIcon: payIconOf(payType),

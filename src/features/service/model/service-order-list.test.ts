@@ -59,12 +59,12 @@ describe('related goods', () => {
       orderNo: 'SO1', status: 22, money: 227, createTime: sunday, replenish: true, payType: 'INPUT_OTHER',
       product: [{ spuName: '膜', num: '2', grossProfit: 0, packagePrice: 78 }, { spuName: '充电头', num: 1, packagePrice: 149 }],
     }, '西湖店');
-    expect(t).toMatchObject({ title: '补录连带商品（3件）', when: '05-05 (周日)  |  10:00:00', money: '227.00', payType: '手工录账', storeName: '西湖店', payIcon: 'images/inspection_manual_pay.png' });
+    expect(t).toMatchObject({ opensBill: false, title: '补录连带商品（3件）', when: '05-05 (周日)  |  10:00:00', money: '227.00', payType: '手工录账', storeName: '西湖店', payIcon: 'images/inspection_manual_pay.png' });
     expect(t.goods.map((g) => [g.num, g.profit, g.sales])).toEqual([['2', null, '78.00'], ['1', '0.00', '149.00']]);
   });
 
   test('a bill without goods or figures', () => {
-    expect(readTicket({ payType: 'HB_SIX_STAGE' }, '', 0)).toMatchObject({ title: '连带商品（0件）', money: '0.00', status: 0, payType: '花呗6期', goods: [] });
+    expect(readTicket({ payType: 'HB_SIX_STAGE' }, '', 0)).toMatchObject({ opensBill: true, title: '连带商品（0件）', money: '0.00', status: 0, payType: '花呗6期', goods: [] });
     expect(payIconOf('COMMON')).toBe('images/inspection_scan_pay.png');
     expect(ticketWhen(new Date(2024, 4, 6, 9, 5, 7).getTime())).toBe('05-06 (周一)  |  09:05:07');
   });

@@ -94,6 +94,12 @@ describe('验机服务', () => {
     expect(within(dialog).getAllByTestId('ticket-goods')).toHaveLength(2);
     fireEvent.click(within(dialog).getByText('关闭'));
     await waitFor(() => expect(screen.queryByTestId('related-goods-dialog')).toBeNull());
+    // a bill's payment line takes the dialog's place with the bill
+    fireEvent.click(within(row('IN202612270201')).getByText('3 件连带商品'));
+    fireEvent.click(within(await screen.findByTestId('related-goods-dialog')).getByTestId('ticket-bill'));
+    await waitFor(() => expect(nav.top?.name).toBe('NewOderDetail'), T);
+    expect(nav.top?.args).toMatchObject({ orderNo: 'SO202612270211' });
+    expect(screen.queryByTestId('related-goods-dialog')).toBeNull();
   });
 
   test('a manager searches by creator, and 全部店员 clears the search', async () => {

@@ -23,14 +23,14 @@ function Ticket({ t, onBill }: { t: RelatedTicket; onBill: () => void }) {
           <div className={s.title}>{t.title}</div>
           <div className={s.sub}>通过该笔验机单所产生的连带销售</div>
           <div className={s.chip}><img src={statusIconOf(t.status)} alt="" />{generateTradeStatus(t.status)}</div>
-          <button type="button" className={s.pay} onClick={onBill} data-testid="ticket-bill">
+          <button type="button" className={s.pay} onClick={t.opensBill ? onBill : undefined} data-testid="ticket-bill">
             <img className={s.payIcon} src={t.payIcon} alt="" />
             <span className={s.payLines}>
               <span className={s.payType}>{t.payType}</span>
               <span>{t.storeName}</span>
               <span>{t.when}</span>
             </span>
-            <img className={s.next} src="images/next_icon.png" alt="" />
+            {t.opensBill && <img className={s.next} src="images/next_icon.png" alt="" />}
           </button>
         </div>
         <div className={s.line}><MySeparator /></div>
