@@ -27,11 +27,11 @@ describe('recycle home', () => {
   test('an owner reads the pending work, filters and searches the orders, opens one, and starts a precise inquiry; a risky seller is refused', async () => {
     const page = await openRecycleHome('13800000002');
     const panel = top(page).getByTestId('pending-panel');
-    await panel.filter({ hasText: '有3条新加价申请' }).waitFor();
+    await panel.filter({ hasText: '有5条新加价申请' }).waitFor();
     // Markups and claims both wait: the arrow unfolds the lines.
     await panel.getByAltText('展开').waitFor();
     await panel.click({ position: { x: 10, y: 10 } });
-    await expect.poll(() => panel.getByTestId('pending-line-expanded').allTextContents()).toEqual(['1.有3条新加价申请', '2.有3条新追差申请']);
+    await expect.poll(() => panel.getByTestId('pending-line-expanded').allTextContents()).toEqual(['1.有5条新加价申请', '2.有3条新追差申请']);
 
     await top(page).getByText('回收订单', { exact: true }).click();
     await onTop(page, 'RecyclePlatformOrderListPage');

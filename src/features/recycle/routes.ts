@@ -1,7 +1,6 @@
 // The recycle area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
-import { standIn } from '@/ui/stand-in-page';
 
 export const recyclePages = {
   NewRecyclePlatformMainPage: lazyPage(() => import('./main/page/new-recycle-platform-main-page').then((m) => m.NewRecyclePlatformMainPage)),
@@ -11,7 +10,8 @@ export const recyclePages = {
   ValuationRecordListPage: lazyPage(() => import('./main/page/valuation-record-list-page').then((m) => m.ValuationRecordListPage)),
   StoreAwardRankPage: lazyPage(() => import('./main/page/store-award-rank-page').then((m) => m.StoreAwardRankPage)),
   ChargebackOrderListPage: lazyPage(() => import('./chargeback/page/chargeback-order-list-page').then((m) => m.ChargebackOrderListPage)),
-  MarkupExamineOrderListPage: standIn<{ initTab: number; onAudited?: () => void }>('审批单列表'),
+  MarkupExamineOrderListPage: lazyPage(() => import('./markup/page/markup-examine-order-list-page').then((m) => m.MarkupExamineOrderListPage)),
+  MarkupOrderDetailPage: lazyPage(() => import('./markup/page/markup-order-detail-page').then((m) => m.MarkupOrderDetailPage)),
   VarianceOrderListPage: lazyPage(() => import('./variance/page/variance-order-list-page').then((m) => m.VarianceOrderListPage)),
   VarianceOrderPage: lazyPage(() => import('./variance/page/variance-order-page').then((m) => m.VarianceOrderPage)),
   RecyclePlatformVarianceRefundPage: lazyPage(() => import('./variance/page/variance-refund-page').then((m) => m.RecyclePlatformVarianceRefundPage)),

@@ -1,0 +1,94 @@
+// "审批单列表": the merchant's markup applications by status, narrowed by region or store, time and approving role.
+import { RegionFilter } from '@/common/region/region-filter';
+import { asText, type Json } from '@/core/format';
+import { openPage, renderPage, useNavigator } from '@/core/navigation';
+import { rpxCss as u } from '@/core/screen';
+import { usePageModel } from '@/core/state';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { showMyModalBottomSheet } from '@/ui/dialog';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { MarkupExamineItem } from '../../widget/markup-examine-item';
+import { MARKUP_TABS, OPERATOR_ROWS } from '../model/markup-approval-rules';
+import { MarkupListModel } from '../view-model/markup-list-model';
+
+export interface MarkupExamineOrderListPageArgs { initTab: number; onAudited?: () => void }
+
+function FilterChip({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} data-testid="markup-filter" style={{
+      width: 'calc((100% - 2 * 8px) / 3)', height: u(72), border: 0, borderRadius: u(36), background: '#F5F5F5', flex: 'none',
+      display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: u(8), fontSize: u(26), color: '#333', padding: `0 ${u(12)}`,
+    }}>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <img src="images/filter_down_icon.png" alt="" style={{ width: u(20), height: u(20) }} />
+    </button>
+  );
+}
+
+export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamineOrderListPageArgs) {
+  const nav = useNavigator();
+  const m = usePageModel(() => new MarkupListModel(initTab), (x) => { void x.refresh({ init: true }); });
+
+  const open = (rec: Json) => void openPage('MarkupOrderDetailPage', {
+    markupNo: asText(rec.no),
+    onAuditResult: (ok: boolean) => { if (!ok) return; void m.refresh(); onAudited?.(); },
+  }, { navigator: nav });
+
+  const operatorSheet = () => void showMyModalBottomSheet((close) => (
+    <div data-testid="operator-sheet" style={{ background: '#fff', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(16)} 0 calc(${u(24)} + env(safe-area-inset-bottom))` }}>
+      {OPERATOR_ROWS.map((r) => (
+        <button key={r.label} type="button" onClick={() => { m.chooseOperator(r.label, r.auditRoleType); close(); }} style={{
+          display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', border: 0, background: 'none', padding: `${u(28)} ${u(40)}`, fontSize: u(30),
+        }}>
+          {r.label}<img src={`images/${r.label === m.operatorLabel ? 'selected_filter.png' : 'no_selected_filter.png'}`} alt="" style={{ width: u(40), height: u(40) }} />
+        </button>
+      ))}
+    </div>
+  ), { navigator: nav });
+
+  const timeSheet = () => void showMyModalBottomSheet((close) => renderPage('HomeTimeFilterSheet', {
+    status: m.sheet.status, ranger: m.sheet.ranger, weekPosition: m.sheet.weekPosition,
+    onConfirm: (answer) => m.chooseTime(answer), onClose: () => close(),
+  }), { navigator: nav });
+
+  const regionSheet = () => void showMyModalBottomSheet(() => (
+    <RegionFilter resetText="重置" onChange={(r) => m.chooseRegion(r as unknown as Json)} onReset={() => m.resetRegion()} />
+  ), { navigator: nav });
+
+  let body;
+  if (m.error) body = <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} />;
+  else if (m.busy) body = <ViewStateBusyWidget />;
+  else {
+    body = (
+      <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
+        {m.list.length === 0 ? <ViewStateEmptyWidget /> : m.list.map((rec, i) => <MarkupExamineItem key={`${asText(rec.no)}-${i}`} record={rec} onTap={() => open(rec)} />)}
+      </PullRefreshList>
+    );
+  }
+
+  return (
+    <div data-testid="markup-list-page" data-tab={m.tab} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <CommonAppBar title="审批单列表" />
+      <div role="tablist" style={{ display: 'flex', background: '#fff', height: u(88) }}>
+        {MARKUP_TABS.map((t, i) => {
+          const on = i === m.tab;
+          return (
+            <button key={t.label} type="button" role="tab" aria-selected={on} onClick={() => { if (!on) m.selectTab(i); }} style={{
+              flex: 1, border: 0, background: 'none', position: 'relative', padding: 0, fontSize: u(on ? 32 : 28), color: on ? '#007AFF' : '#666', fontWeight: on ? 600 : 400,
+            }}>
+              {t.label}
+              {on && <span style={{ position: 'absolute', left: '50%', bottom: u(6), width: u(40), height: u(6), borderRadius: u(3), background: '#007AFF', transform: 'translateX(-50%)' }} />}
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ display: 'flex', gap: 8, background: '#fff', padding: `${u(8)} ${u(24)} ${u(24)}` }} data-testid="markup-filter-bar">
+        {m.filtersByRegion && <FilterChip text={m.regionLabel} onTap={regionSheet} />}
+        <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />
+        <FilterChip text={m.operatorLabel || '处理人'} onTap={operatorSheet} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+// One markup application: the record, the store manager's view right, the fund pools and the limit,
+// and the audits. Pool loads may overlap; only the newest run writes the pools.
+import Decimal from 'decimal.js';
+import { asBool, asMap, asNumber, isNotEmpty, type Json } from '@/core/format';
+import { hideLoading, showLoading } from '@/core/overlay';
+import { Global } from '@/core/session';
+import { ChangeNotifier } from '@/core/state';
+import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { NO_REGION } from '@/common/region/region-filter-model';
+import { AUDIT_ROLES, approvalCheck, emptyPools, markupLimit, mayAuditMarkup, maySeeProfits, readMarkup, type ApprovalCheck, type MarkupRecord, type Pools } from '../model/markup-approval-rules';
+
+export class MarkupDetailModel extends ChangeNotifier {
+  loading = true;
+  record: MarkupRecord | null = null;
+  storeManagerView = false;
+  limit = new Decimal(0);
+  pools: Pools = emptyPools();
+  auditLabel = '';
+  picture = '';
+  private poolRun = 0;
+
+  constructor(readonly markupNo: string, private readonly onAuditResult: (ok: boolean) => void = () => {}) { super(); }
+
+  start(): void {
+    void this.querySellerOldForNewConfig();
+    void this.queryMarkupOrder();
+  }
+
+  get role() { return Global.currentRoleType; }
+  get mayAudit(): boolean { return !!this.record && mayAuditMarkup(this.role, this.record.auditRoleType, this.record.status); }
+  get seesProfits(): boolean { return maySeeProfits(this.role, this.storeManagerView); }
+  get showsPools(): boolean { return !!this.record && !this.record.fundLimit && this.record.status === 'IN_REVIEW'; }
+
+  async querySellerOldForNewConfig(): Promise<void> {
+    try {
+      const c = await RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo);
+      if (c && isNotEmpty(c) && !this.disposed) { this.storeManagerView = asBool(asMap(c.markupConfig).storeManagerViewAuthority); this.notifyListeners(); }
+    } catch {
+      // The view right stays off.
+    }
+  }
+
+  async queryMarkupOrder(): Promise<void> {
+    let m: Json | null;
+    try {
+      m = await RecyclePlatformApi.queryMarkupOrder(this.markupNo);
+    } catch {
+      return;
+    }
+    if (!m || !isNotEmpty(m) || this.disposed) return;
+    const r = readMarkup(m);
+    this.loading = false;
+    this.record = r;
+    this.limit = r.limitAmount;
+    const label = AUDIT_ROLES[r.auditRoleType]?.label;
+    if (label) this.auditLabel = label;
+    const picture = r.status === 'PASSED' ? 'examine_passed.png' : r.status === 'REJECTED' ? 'examine_refused.png' : '';
+    if (picture) this.picture = picture;
+    if (!r.fundLimit && r.status === 'IN_REVIEW') {
+      void this.queryRegionMarkupAmount();
+      this.getMarkupLimitAmount();
+    }
+    this.notifyListeners();
+  }
+
+  getMarkupLimitAmount(): void {
+    if (!this.record) return;
+    const { remainder, limit } = markupLimit(this.record.regularProfit, this.pools);
+    this.pools = { ...this.pools, remainder };
+    this.limit = limit;
+  }
+
+  /** Loads the applicant's pools one after the other; false when a request failed. A run a newer one overtook writes nothing. */
+  async queryRegionMarkupAmount(): Promise<boolean> {
+    const r = this.record;
+    if (!r) return false;
+    const run = ++this.poolRun;
+    const fresh = () => run === this.poolRun && !this.disposed;
+    const read = async (entity: string): Promise<Json | null | 'failed'> => {
+      try {
+        return await RecyclePlatformApi.queryRegionMarkupAmount(entity, Global.currentSellerNo);
+      } catch {
+        return 'failed';
+      }
+    };
+    const apply = (which: 'primary' | 'secondary', name: string, a: Json, maxWhenMissing: Decimal | null) => {
+      const max = asNumber(a.maxAmount);
+      const pool = { name, max: max === null ? maxWhenMissing : new Decimal(max), left: new Decimal(asNumber(a.leftAmount) ?? 0) };
+      this.pools = { ...this.pools, [which]: pool };
+      if (pool.max !== null && pool.left.eq(0)) this.pools.exhaustedLabel = name;
+      if (!r.fundLimit) this.getMarkupLimitAmount();
+      this.notifyListeners();
+    };
+    const op = r.operator;
+    if (op.primaryRegionNo === '' && op.secondaryRegionNo === '') {
+      if (this.role !== 'REGION') return true;
+      const a = await read(NO_REGION);
+      if (a === 'failed') return false;
+      if (!fresh()) return true;
+      if (a && isNotEmpty(a)) apply('primary', '总部直营', a, null);
+      return true;
+    }
+    if (op.primaryRegionNo !== '') {
+      const a = await read(op.primaryRegionNo);
+      if (a === 'failed') return false;
+      if (!fresh()) return true;
+      if (a && isNotEmpty(a)) apply('primary', op.primaryRegionName, a, new Decimal(0));
+    }
+    if (op.secondaryRegionNo !== '') {
+      const a = await read(op.secondaryRegionNo);
+      if (a === 'failed') return false;
+      if (!fresh()) return true;
+      if (a && isNotEmpty(a)) apply('secondary', op.secondaryRegionName, a, new Decimal(0));
+    }
+    return true;
+  }
+
+  /** "同意" (or "拒绝"): in the region-pool model the pools are read again and an approval checked first. Null when a pool read failed. */
+  async confirmOrRefuse(isOk: boolean): Promise<ApprovalCheck | null> {
+    const r = this.record;
+    if (!r || r.fundLimit) return { kind: 'confirm' };
+    showLoading();
+    const ok = await this.queryRegionMarkupAmount();
+    hideLoading();
+    if (!ok) return null;
+    return isOk ? approvalCheck(this.pools, this.limit, r.amount) : { kind: 'confirm' };
+  }
+
+  /** Sends the audit; on success the record is reloaded and the opener told. */
+  async verify(status: 'PASSED' | 'REJECTED', amount?: number): Promise<boolean> {
+    try {
+      await RecyclePlatformApi.verifyMarkup(this.markupNo, status, { amount });
+    } catch {
+      return false;
+    }
+    hideLoading();
+    await this.queryMarkupOrder();
+    this.onAuditResult(true);
+    return true;
+  }
+}
