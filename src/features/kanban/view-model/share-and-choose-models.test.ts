@@ -134,6 +134,23 @@ describe('the receiver chooser', () => {
     expect(again.tree.regions[0].chosen).toBe(true);
   });
 
+  test.each([
+    ['a regional manager gets his region with its office and no head office', REGION_MANAGER, ['华东大区'], ['U1100'], false],
+    ['a store manager gets his store only', MANAGER, ['华东大区'], [], false],
+  ])('%s', async (_n, who, regions, office, head) => {
+    loginAs(who);
+    const m = new OrganizationChoseModel(false, chooseUi().ui);
+    await m.initData();
+    expect(m.hasSearch).toBe(false);
+    expect(m.tree.regions.map((r) => r.name)).toEqual(regions);
+    expect(m.tree.showOfficeList.map((c) => c.userId)).toEqual(head ? ['U1002'] : []);
+    m.tree.openLevel(m.tree.showList[0]);
+    expect(m.tree.showOfficeList.map((c) => c.userId)).toEqual(office);
+    m.tree.openLevel(m.tree.showList[0]);
+    const stores = m.tree.showList.map((x) => x.departmentNo);
+    expect(stores).toEqual(who === MANAGER ? ['ST001'] : ['ST001', 'ST002']);
+  });
+
   test('nothing chosen refuses "确定" and the chosen list', async () => {
     loginAs(MANAGER);
     const { ui, seen } = chooseUi();
