@@ -1,20 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, typeScan } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
 const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
-/** Types a code into the browser's scanner page (no camera in the test browser). */
-async function scan(page: Page, code: string) {
-  const explained = page.getByTestId('permission-explanation').getByText('继续');
-  const typed = page.getByPlaceholder('请输入条码');
-  await Promise.race([explained.waitFor(), typed.waitFor()]);
-  if (await explained.isVisible()) await explained.click();
-  await typed.fill(code);
-  await page.getByTestId('scanner-page').getByRole('button', { name: '确定' }).click();
-}
+const scan = typeScan;
 
 /** 明远数码's clerk (no ERP) opens 周强's home from the member list. */
 async function openMemberHome(page: Page) {

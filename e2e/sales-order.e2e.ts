@@ -1,20 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, typeScan } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
 const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
-/** Types a code into the browser's scanner page (no camera in the test browser). */
-async function scan(page: Page, code: string) {
-  const explained = page.getByTestId('permission-explanation').getByText('继续');
-  const typed = page.getByPlaceholder('请输入条码');
-  await Promise.race([explained.waitFor(), typed.waitFor()]);
-  if (await explained.isVisible()) await explained.click();
-  await typed.fill(code);
-  await page.getByTestId('scanner-page').getByRole('button', { name: '确定' }).click();
-}
+const scan = typeScan;
 
 async function openOrder(page: Page) {
   await login(page, '13800000021');
@@ -61,10 +53,12 @@ describe('the sales order', () => {
     await shot(page, 'sales-order-goods');
 
     await page.getByTestId('coupon-row').click();
-    const chooser = page.getByTestId('coupon-chooser');
-    await chooser.getByText('会员日券').click();
-    await chooser.getByText('新品立减券').click();
-    await chooser.getByRole('button', { name: '确定' }).click();
+    const chooser = page.locator('[data-route="CouponSelectPage"]');
+    const tick = (name: string) => chooser.getByTestId('select-coupon').filter({ hasText: name }).getByRole('button', { name: '选择', exact: true }).click();
+    await tick('会员日券');
+    await tick('新品立减券');
+    await chooser.getByText('可抵扣 ￥30.00').waitFor();
+    await chooser.getByRole('button', { name: '确认使用' }).click();
     await page.getByTestId('coupon-row').getByText('-￥30').waitFor();
     await bar(page).getByText('已优惠 ￥30.00').waitFor();
 

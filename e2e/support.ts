@@ -69,3 +69,13 @@ export async function login(page: Page, account = '13800000007', password = 'dem
   if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
+
+/** Types a code into the browser's scanner page (no camera in the test browser). */
+export async function typeScan(page: Page, code: string): Promise<void> {
+  const explained = page.getByTestId('permission-explanation').getByText('继续');
+  const typed = page.getByPlaceholder('请输入条码');
+  await Promise.race([explained.waitFor(), typed.waitFor()]);
+  if (await explained.isVisible()) await explained.click();
+  await typed.fill(code);
+  await page.getByTestId('scanner-page').getByRole('button', { name: '确定' }).click();
+}

@@ -26,7 +26,7 @@ import { OrderBottomSubmitButton } from '@/business/order/order-bottom-submit-bu
 import { OrderProductItem } from '../widget/order-product-item';
 import { AddMemberBlock, MemberBlock, ProductCouponAvailableWidget, RecycleEntryWidget } from '../widget/order-rows';
 import { bannerIcon, OrderOnTapBannerWidget } from '@/business/order/order-on-tap-banner-widget';
-import { chooseCoupons, showMemberDetailSheet, showMemberInfoDialog } from '../widget/order-sheets';
+import { showMemberDetailSheet, showMemberInfoDialog } from '../widget/order-sheets';
 import { scanMember, showMemberInviter } from '../widget/member-list-search-bar';
 import s from '../widget/order.module.css';
 import p from './create-order-page.module.css';
@@ -114,7 +114,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   };
   const tapCoupons = async () => {
     if (locked || !m.memberNo || (!noMember && m.calcMaxMemberCouponMoney() <= 0)) return;
-    const picked = await chooseCoupons(m.memberCoupons, m.memberUseCoupons);
+    const picked = await openPage('CouponSelectPage', { coupons: m.memberCoupons, memberNo: m.memberNo, chosenCoupons: m.memberUseCoupons }, { navigator: nav }) as Json[] | undefined;
     if (picked) { m.memberUseCoupons = picked; m.notifyListeners(); }
   };
   const tapDate = () => {

@@ -1,14 +1,11 @@
-// The sheets of the order page: the member's "会员详情", the member information dialog and the coupon choice.
-import { useState, type ReactNode } from 'react';
+// The sheets of the order page: the member's "会员详情" and the member information dialog.
+import type { ReactNode } from 'react';
 import dayjs from 'dayjs';
-import { asList, asMap, asNumber, asText, formatMoney, type Json } from '@/core/format';
+import { asList, asMap, asNumber, asText, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { CommonBottomDialog, CommonBottomDialogDivider } from '@/ui/dialog/common-bottom-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
-import { CommonBlueButton } from '@/ui/layout/common-blue-button';
-import { couponProblem } from '../model/order-money';
-import s from './order.module.css';
 
 /** One option row of the member sheets; the whole row takes the tap. */
 export function MemberDialogItem({ icon, title, color, onTap }: { icon: string | ReactNode; title: string; color: string; onTap: () => void }) {
@@ -78,43 +75,4 @@ export function showMemberInfoDialog(detail: Json): Promise<unknown> {
       </div>
     </CenteredDialog>
   ), { name: 'member-info-dialog' }).result;
-}
-
-/** A coupon that stacks with none stands alone; the others go together. */
-function toggle(chosen: Json[], c: Json): Json[] {
-  if (chosen.includes(c)) return chosen.filter((x) => x !== c);
-  if (c.stackable === false) return [c];
-  return [...chosen.filter((x) => x.stackable !== false), c];
-}
-
-function CouponChooser({ coupons, chosen: initial, onDone }: { coupons: Json[]; chosen: Json[]; onDone: (list: Json[]) => void }) {
-  const same = (a: Json, b: Json) => a.couponNo === b.couponNo;
-  const [chosen, setChosen] = useState(() => coupons.filter((c) => initial.some((x) => same(x, c))));
-  return (
-    <div className={s.sheet} data-testid="coupon-chooser" data-absorb-tap>
-      <div className={s.sheetTitle}>选择优惠券</div>
-      <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
-        {coupons.map((c) => {
-          const problem = couponProblem(c);
-          return (
-            <button key={asText(c.couponNo)} type="button" className={s.couponItem} disabled={problem != null} style={{ opacity: problem ? 0.5 : 1 }}
-              onClick={() => setChosen((l) => toggle(l, c))} aria-pressed={chosen.includes(c)}>
-              <span className={s.couponItemMoney}>￥{formatMoney(asNumber(c.money) ?? 0, { fixed: 2, keepZeroPoint: false }).replace(/\.$/, '')}</span>
-              <span className={s.couponItemMain}>
-                {asText(c.name)}
-                <div className={s.couponItemSub}>{problem ?? (c.stackable === false ? '不可叠加使用' : '可叠加使用')}</div>
-              </span>
-              <span className={chosen.includes(c) ? s.checked : s.check} />
-            </button>
-          );
-        })}
-      </div>
-      <div className={s.sheetButton}><CommonBlueButton text="确定" onTap={() => onDone(chosen)} /></div>
-    </div>
-  );
-}
-
-/** Resolves with the chosen coupons, or undefined when the sheet was closed without "确定". */
-export function chooseCoupons(coupons: Json[], chosen: Json[]): Promise<Json[] | undefined> {
-  return showMyModalBottomSheet<Json[]>((close) => <CouponChooser coupons={coupons} chosen={chosen} onDone={(l) => close(l)} />, { name: 'coupon-chooser' });
 }
