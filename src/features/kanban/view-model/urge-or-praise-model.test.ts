@@ -68,6 +68,29 @@ describe('the selection page', () => {
     expect(m.chosenRows).toHaveLength(1);
   });
 
+  test('an owner urges clerks on their evaluation figures: the rank by clerk, sorted by the server', async () => {
+    loginAs(OWNER);
+    const q = (m: Record<string, unknown>, k: string) => asText(m[k]);
+    const { u, seen } = ui();
+    const m = new UrgeOrPraiseModel(inspectionArgs({
+      kind: 'EVALUATION',
+      loader: (x) => KanBanApi.queryEvaluationRank(q(x, 'entityType'), Number(x.startTime), Number(x.endTime), q(x, 'sellerNo'), q(x, 'storeNo'), q(x, 'userId'), q(x, 'sortBy'), q(x, 'sortType'), q(x, 'regionNo')),
+    }), u);
+    m.tapTab(1);
+    await vi.waitFor(() => expect(m.isLoading).toBe(false));
+    const stars = m.tableData.map((r) => Number(r.averageStars));
+    expect(m.tableData.length).toBeGreaterThan(2);
+    expect(m.tableData.every((r) => typeof r.operatorNickName === 'string')).toBe(true);
+    expect(stars.every((v, i) => i === 0 || stars[i - 1] >= v)).toBe(true);
+    expect(m.rangeText).toMatch(/^平均星级区间：0\.00～\d\.\d{2}$/);
+    m.toggle(m.tableData[0]);
+    m.showUrgeOrPraiseDialog('urge');
+    const d = seen.dialogs[0];
+    expect([d.content, d.receiveType, d.options.map((o) => o.title)]).toEqual(['请落后的店员多多努力，做好客户服务', 'USER', ['仅被督促的员工可见']]);
+    expect(await d.send(() => {})).toBe(true);
+    expect(demoUrges()[0]).toMatchObject({ service: 'evaluation', kind: 'supervise', body: { entityType: 'USER', type: 'EVALUATION_AVERAGE_STARS' } });
+  });
+
   test('a store manager sees clerks only', async () => {
     loginAs(MANAGER);
     const m = new UrgeOrPraiseModel(inspectionArgs(), ui().u);
