@@ -15,24 +15,28 @@ async function scan(page: Page, code: string) {
   await page.getByTestId('scanner-page').getByRole('button', { name: '确定' }).click();
 }
 
+/** Opens 开单, scans the demo iPhone and books its 5,999.00 in cash by hand, then submits. */
+async function bookSaleInCash(page: Page) {
+  await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+  await page.getByTestId('create-order-page').getByRole('heading', { name: '创建订单' }).waitFor();
+  await page.getByRole('button', { name: '扫码添加商品' }).click();
+  await scan(page, '6901234567001');
+  await page.getByTestId('order-bottom-bar').getByText('应收￥5,999.00').waitFor();
+  await page.getByRole('button', { name: '手工录账' }).click();
+  const manual = page.getByTestId('manual-record-widget');
+  await manual.getByRole('radio', { name: '现金' }).click();
+  await manual.getByRole('button', { name: '确认收款' }).click();
+  await page.getByTestId('check-answer-dialog').getByText('确定').click();
+  await page.getByTestId('collect-card').getByTestId('order-bill-item').waitFor();
+  await page.getByRole('button', { name: /提交/ }).click();
+}
+
 // 明远数码's clerk books a sale fully by hand and reads it back on its detail.
 describe('the sales order detail', () => {
   test('a fully paid order reads 交易成功 with its bill, 实收, its information and the operation log', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000021');
-    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
-    await page.getByTestId('create-order-page').getByRole('heading', { name: '创建订单' }).waitFor();
-    await page.getByRole('button', { name: '扫码添加商品' }).click();
-    await scan(page, '6901234567001');
-    await page.getByTestId('order-bottom-bar').getByText('应收￥5,999.00').waitFor();
-
-    await page.getByRole('button', { name: '手工录账' }).click();
-    const manual = page.getByTestId('manual-record-widget');
-    await manual.getByRole('radio', { name: '现金' }).click();
-    await manual.getByRole('button', { name: '确认收款' }).click();
-    await page.getByTestId('check-answer-dialog').getByText('确定').click();
-    await page.getByTestId('collect-card').getByTestId('order-bill-item').waitFor();
-    await page.getByRole('button', { name: /提交/ }).click();
+    await bookSaleInCash(page);
 
     const detail = page.getByTestId('order-detail-page');
     await detail.getByRole('heading', { name: '交易成功' }).waitFor();
@@ -71,18 +75,7 @@ describe('the sales order detail', () => {
   test('a refund of the sale by a 现金 refund bill lands on the refund order; the sale then goes only together with it', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000021');
-    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
-    await page.getByTestId('create-order-page').getByRole('heading', { name: '创建订单' }).waitFor();
-    await page.getByRole('button', { name: '扫码添加商品' }).click();
-    await scan(page, '6901234567001');
-    await page.getByTestId('order-bottom-bar').getByText('应收￥5,999.00').waitFor();
-    await page.getByRole('button', { name: '手工录账' }).click();
-    const manual = page.getByTestId('manual-record-widget');
-    await manual.getByRole('radio', { name: '现金' }).click();
-    await manual.getByRole('button', { name: '确认收款' }).click();
-    await page.getByTestId('check-answer-dialog').getByText('确定').click();
-    await page.getByTestId('collect-card').getByTestId('order-bill-item').waitFor();
-    await page.getByRole('button', { name: /提交/ }).click();
+    await bookSaleInCash(page);
     const detail = page.getByTestId('order-detail-page');
     await detail.getByRole('heading', { name: '交易成功' }).waitFor();
 
