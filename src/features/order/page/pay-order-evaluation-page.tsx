@@ -43,7 +43,7 @@ function ProductItem({ g, billStatus }: { g: EvaluationGoods; billStatus: number
 }
 
 /** The goods, turning every 3 s and wrapping round with two or more; one stands still. */
-function GoodsCarousel({ goods, billStatus, onPage }: { goods: EvaluationGoods[]; billStatus: number | null; onPage: (i: number) => void }) {
+export function GoodsCarousel({ goods, billStatus, onPage }: { goods: EvaluationGoods[]; billStatus: number | null; onPage: (i: number) => void }) {
   const [controller] = useState(() => new PageController(0));
   const many = goods.length > 1;
   useEffect(() => {
