@@ -5,7 +5,6 @@ import { showToast } from '@/core/overlay';
 import { debounce } from '@/core/common';
 import { usePageModel } from '@/core/state';
 import { gotoInspectionPage } from '@/business/entry/inspection-entry';
-import { MyCacheImage } from '@/common/image/my-cache-image';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { PageController } from '@/ui/page-view/page-controller';
@@ -16,6 +15,7 @@ import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { showPhoneBottomSheet } from '@/ui/widgets/bottom-sheets';
 import { clerkBadge, serviceRecordButton, type EvaluationGoods } from '../model/order-evaluation';
 import { OrderEvaluationModel } from '../view-model/order-evaluation-model';
+import { GoodsThumb } from '../widget/goods-thumb';
 import s from './order-evaluation.module.css';
 
 export const CAROUSEL_TURN_EVERY_MS = 3000;
@@ -28,9 +28,7 @@ function ProductItem({ g, billStatus }: { g: EvaluationGoods; billStatus: number
   };
   return (
     <div className={s.product} data-testid="evaluation-goods">
-      <span className={s.productPic}>
-        {g.logo ? <MyCacheImage imageUrl={g.logo} fit="contain" style={{ width: '100%', height: '100%' }} /> : <img src="images/inspection_list_product_empty.png" alt="" />}
-      </span>
+      <GoodsThumb logo={g.logo} className={s.productPic} />
       <div className={s.productMain}>
         <div className={s.productName}>{g.goodsName}</div>
         <div className={s.productFoot}>

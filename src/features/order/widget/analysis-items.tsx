@@ -2,11 +2,11 @@
 import { useState, type CSSProperties } from 'react';
 import { openPage } from '@/core/navigation';
 import { MoneyWidget } from '@/business/money/money-widget';
-import { MyCacheImage } from '@/common/image/my-cache-image';
 import { buildStoreAvatar, buildUserAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { countText, entityTitles, goodsHeadings, moneyText, STAT_TYPES, type StatRow, type StatType } from '../model/sale-analysis';
 import { EmptyOrders } from './empty-orders';
+import { GoodsThumb } from './goods-thumb';
 import s from './analysis.module.css';
 
 export interface SummaryItemProps {
@@ -44,9 +44,7 @@ export function GoodsBand({ headings }: { headings: [string, string, string] }) 
 export function ProductAnalysisDataItem({ row }: { row: StatRow }) {
   return (
     <div className={s.goodsRow} data-testid="analysis-goods-row">
-      <span className={s.goodsPic}>
-        {row.logo ? <MyCacheImage imageUrl={row.logo} fit="contain" style={{ width: '100%', height: '100%' }} /> : <img src="images/inspection_list_product_empty.png" alt="" />}
-      </span>
+      <GoodsThumb logo={row.logo} className={s.goodsPic} />
       <div className={s.goodsMain}>
         <div className={s.goodsName}>{row.goodsName}</div>
         <div className={s.cols}>
