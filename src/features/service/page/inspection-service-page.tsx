@@ -1,6 +1,6 @@
 // "验机服务": the store's service orders by day under sticky headers, with the filter sheet, the
 // clerk search, the banner of orders without goods, and each order's action.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { asInt, asMap, asText, type Json } from '@/core/format';
 import { openPage, renderPage, useNavigator, type StackNavigator } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
@@ -14,6 +14,7 @@ import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { MyCacheImage } from '@/common/image/my-cache-image';
+import { isCollapsed } from '@/common/widget/custom-nested-scrollview';
 import { ClerkPanel, ClerkSelectModal } from '@/business/chooser/clerk-select-modal';
 import { ClerkListWidget } from '@/business/chooser/clerk-list-widget';
 import { gotoInspectionPage } from '@/business/entry/inspection-entry';
@@ -120,7 +121,9 @@ function ClerkSearch({ label, onTap }: { label: string | null; onTap: () => void
   );
 }
 
-function InspectionServiceList({ channel }: { channel: BroadcastStream<Json> }) {
+const LargeTitle = () => <div className={s.largeTitle} role="heading" aria-level={1}>验机服务</div>;
+
+function InspectionServiceList({ channel, onCollapsed }: { channel: BroadcastStream<Json>; onCollapsed: (collapsed: boolean) => void }) {
   const nav = useNavigator();
   const m = usePageModel(() => new InspectionServiceListModel(), (x) => {
     const off = channel.listen((n) => x.onNotification(n));
@@ -133,12 +136,22 @@ function InspectionServiceList({ channel }: { channel: BroadcastStream<Json> }) 
   );
   const search = user ? null : <ClerkSearch label={m.clerkLabel} onTap={chooseClerk} />;
   const openNoGoods = async () => { await openPage('NotVolumedOrderListPage', undefined, { navigator: nav }); void m.refresh(); };
+  const scroller = useRef<{ el: HTMLElement; off: () => void } | null>(null);
+  const watch = useCallback((el: HTMLElement | null) => {
+    scroller.current?.off();
+    scroller.current = null;
+    if (!el) return;
+    const on = () => onCollapsed(isCollapsed(el.scrollTop));
+    el.addEventListener('scroll', on, { passive: true });
+    scroller.current = { el, off: () => el.removeEventListener('scroll', on) };
+  }, [onCollapsed]);
   if (!m.groups.length) {
     if (m.loading) return <ViewStateBusyWidget />;
-    return <div className={s.emptyColumn}>{search}<div className={s.fill}><ViewStateEmptyWidget /></div></div>;
+    return <div className={s.emptyColumn}><LargeTitle />{search}<div className={s.fill}><ViewStateEmptyWidget /></div></div>;
   }
   return (
-    <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
+    <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }} scrollerRef={watch}>
+      <LargeTitle />
       {search}
       <Banner count={m.noGoodsCount} onOpen={() => void openNoGoods()} />
       {m.groups.map((g: DayGroup, i) => (
@@ -156,6 +169,7 @@ export function InspectionServicePage() {
   const nav = useNavigator();
   const [channel] = useState(() => new BroadcastStream<Json>());
   const [index, setIndex] = useState({ status: 0, related: 0 });
+  const [collapsed, setCollapsed] = useState(false);
   useEffect(() => () => channel.close(), [channel]);
   const filtered = index.status !== 0 || index.related !== 0;
   const openFilter = () => void showMyModalBottomSheet((close) => renderPage('InspectionFilterSheet', {
@@ -172,8 +186,8 @@ export function InspectionServicePage() {
   );
   return (
     <div className={s.page} data-testid="inspection-service-page">
-      <CommonAppBar title="验机服务" actions={[filter]} />
-      <div className={s.body}><InspectionServiceList channel={channel} /></div>
+      <CommonAppBar title={collapsed ? '验机服务' : ''} actions={[filter]} />
+      <div className={s.body}><InspectionServiceList channel={channel} onCollapsed={setCollapsed} /></div>
     </div>
   );
 }
