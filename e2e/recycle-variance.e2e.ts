@@ -45,6 +45,15 @@ describe('recycle variances', () => {
 
     await openClaim(page, 'JK90LM12');
     await shot(page, 'detail');
+    // The recycler's video plays in the player page; the original order opens from the device card.
+    await top(page).getByTestId('variance-reason').locator('[data-testid="evidence-tile"][data-kind="false"]').click();
+    await onTop(page, 'VRQVideoPlayerPage');
+    await top(page).locator('video').waitFor();
+    await shot(page, 'video');
+    await back(page, 'VarianceOrderPage');
+    await top(page).getByRole('button', { name: '查看原单' }).click();
+    await onTop(page, 'RecyclePlatformOrderDetailPage');
+    await back(page, 'VarianceOrderPage');
     await top(page).getByRole('switch', { name: '店员共担' }).click();
     await top(page).getByLabel('店员应付').fill('30');
     await expect.poll(() => top(page).getByTestId('merchant-share').textContent()).toBe('￥58.8');
@@ -88,6 +97,9 @@ describe('recycle variances', () => {
     await onTop(page, 'RecyclePlatformVarianceRefundPage');
     await expect.poll(() => top(page).getByTestId('refund-amount').textContent()).toBe('￥60');
     await expect.poll(() => top(page).getByTestId('refund-select').count()).toBeGreaterThan(0);
+    // The chosen way's code is drawn, not an empty frame.
+    await expect.poll(() => top(page).locator('[data-testid="refund-select"][data-selected="true"] img').first()
+      .evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).toBe(true);
     await shot(page, 'refund-page');
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await page.getByTestId('pay-type-sheet').getByRole('button', { name: '取消' }).click();

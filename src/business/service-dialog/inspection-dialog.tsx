@@ -4,7 +4,7 @@ import { openOverlay, type CloseOverlay } from '@/ui/dialog/overlay-route';
 import s from './service-dialog.module.css';
 
 /** Height the on-screen keyboard covers, from the visual viewport. */
-function useKeyboardInset(): number {
+export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const vv = typeof window !== 'undefined' ? window.visualViewport : null;

@@ -4,6 +4,7 @@ import { rpxCss as u } from '@/core/screen';
 import { useListenable } from '@/core/state';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { ForbidEmojiTextField } from '@/ui/layout/forbid-emoji-text-field';
+import { useKeyboardInset } from '@/business/service-dialog/inspection-dialog';
 import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
 import type { VarianceOrderModel } from '../view-model/variance-order-model';
 import { EvidenceTiles } from './variance-widgets';
@@ -47,10 +48,15 @@ export function showBillDialog(billNo: string): void {
 /** "发起申诉": the reason and up to three pictures or videos. */
 export function AppealForm({ model, onClose }: { model: VarianceOrderModel; onClose: () => void }) {
   useListenable(model);
+  // The form rises with the on-screen keyboard.
+  const keyboard = useKeyboardInset();
   const form = model.form ?? { pic: [], video: [] };
   return (
     <div data-testid="appeal-form" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-      style={{ background: '#fff', borderRadius: `${u(24)} ${u(24)} 0 0`, padding: `${u(32)} ${u(32)} calc(${u(32)} + var(--sab, 0px))`, maxHeight: '100%', overflowY: 'auto' }}>
+      style={{
+        background: '#fff', borderRadius: `${u(24)} ${u(24)} 0 0`, padding: `${u(32)} ${u(32)} calc(${u(32)} + var(--sab, 0px))`, maxHeight: '100%', overflowY: 'auto',
+        marginBottom: keyboard, transition: 'margin-bottom 100ms',
+      }}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(34), fontWeight: 700, color: '#333' }}>
         发起申诉
         <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', fontSize: u(40), color: '#999', padding: 0 }}>×</button>
