@@ -78,7 +78,7 @@ export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
     c('C81001', '新品立减券', 10, { memberNo: 'M30001', condition: '' }),
     c('C81002', '会员日券', 20, { memberNo: 'M30001', condition: '' }),
     c('C81003', '换新专享券', 25, { memberNo: 'M30001', stackable: false }),
-    c('C81004', '元旦券', 9.9, { memberNo: 'M30001', usableStartTime: now() + 3 * DAY }),
+    c('C81004', '元旦券', 9.9, { memberNo: 'M30001', usableStartTime: now() + 3 * DAY, started: false }),
     c('C81005', '双十一券', 30, { memberNo: 'M30001', usableEndTime: now() - DAY }),
     // 悦森数码's member: the ERP order's coupon row offers up to 50
     c('C85001', '万达店换机券', 50, { memberNo: 'M50001', condition: '满2000元可用' }),
