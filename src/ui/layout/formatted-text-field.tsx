@@ -37,6 +37,8 @@ export function FormattedTextField(p: FormattedTextFieldProps) {
   const el = useRef<Field | null>(null);
   const composing = useRef(false);
   const initial = p.value ?? p.defaultValue ?? '';
+  // Left out means one line; null means no line limit.
+  const single = p.maxLines === undefined || p.maxLines === 1;
   const last = useRef<TextEditingValue>(textValue(initial));
   const props = useRef(p);
   props.current = p;
@@ -97,14 +99,13 @@ export function FormattedTextField(p: FormattedTextFieldProps) {
     onFocus: () => p.onFocus?.(),
     onBlur: () => { p.onBlur?.(); },
     onKeyDown: (e: KeyboardEvent) => {
-      const single = (p.maxLines ?? 1) === 1;
       if (e.key === 'Enter' && single && !composing.current) {
         p.onEditingComplete?.();
         p.onSubmitted?.(el.current?.value ?? '');
       }
     },
   };
-  if ((p.maxLines ?? 1) === 1) {
+  if (single) {
     return <input type={p.obscureText ? 'password' : 'text'} {...common} />;
   }
   return <textarea rows={p.minLines ?? Math.min(p.maxLines ?? 3, 3)} {...common} />;
