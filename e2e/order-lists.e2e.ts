@@ -120,4 +120,24 @@ describe('the order page', () => {
     await shot(page, 'sale-analysis-second');
     expect(page.errors).toEqual([]);
   });
+
+  test('a clerk opens a sale\'s related orders from its detail', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000024');
+    await page.getByText('全部订单', { exact: true }).click();
+    await listReady(page);
+    // 郑一鸣's rated sale has a failed and a successful refund.
+    await card(page, RATED).click();
+    const detail = page.getByTestId('order-detail-page');
+    await detail.getByText('查看关联订单（2）').click();
+    const related = page.getByTestId('related-order-page');
+    await related.getByRole('heading', { name: '关联订单' }).waitFor();
+    await expect.poll(() => related.getByTestId('order-card').count()).toBe(2);
+    await related.getByText('退款失败').waitFor();
+    await related.getByText('退款成功').waitFor();
+    await shot(page, 'related-orders');
+    await related.getByRole('button', { name: '返回' }).click();
+    await related.waitFor({ state: 'detached' });
+    expect(page.errors).toEqual([]);
+  });
 });

@@ -84,3 +84,13 @@ test('a system evaluation hides the customer; an order without an evaluation say
   act(() => { void openPage('PayOrderEvaluationPage', { orderNo: `SO${YMD}9200` }); });
   await screen.findByText('暂无任何评价', {}, wait);
 });
+
+test('the service orders without goods list the store\'s service sale that has none', async () => {
+  mountNavigator();
+  act(() => { void openPage('NotVolumedOrderListPage'); });
+  const page = await screen.findByTestId('not-volumed-order-page', {}, wait);
+  const cards = await within(page).findAllByTestId('order-card', {}, wait);
+  expect(cards.map((c) => c.getAttribute('data-order-no'))).toEqual([`SO${YMD}9205`]);
+  expect(within(cards[0]).queryByText(/件商品/)).toBeNull();
+  expect(within(cards[0]).getByText('1笔收款记录')).toBeInTheDocument();
+});
