@@ -10,15 +10,23 @@ export interface ErpNamed { erpId: string; name: string }
 const named = (prefix: string, names: string[]): ErpNamed[] => names.map((name, i) => ({ erpId: `${prefix}${i + 1}`, name }));
 
 export const OPERATION_UNITS = named('OP-', ['中国移动', '中国联通', '中国电信']);
-export const OPERATION_BUSINESSES: Record<string, { id: string; name: string; price: number }[]> = {
-  'OP-1': [{ id: 'OPB-11', name: '5G 畅享套餐 128 元', price: 128 }, { id: 'OPB-12', name: '宽带融合 199 元', price: 199 }],
-  'OP-2': [{ id: 'OPB-21', name: '大王卡 39 元', price: 39 }],
-  'OP-3': [{ id: 'OPB-31', name: '星卡 59 元', price: 59 }],
+export const OPERATION_BUSINESSES: Record<string, { id: string; name: string; price: number; commission: number; commissionIntegral: number }[]> = {
+  'OP-1': [{ id: 'OPB-11', name: '5G 畅享套餐 128 元', price: 128, commission: 60, commissionIntegral: 300 }, { id: 'OPB-12', name: '宽带融合 199 元', price: 199, commission: 90, commissionIntegral: 500 }],
+  'OP-2': [{ id: 'OPB-21', name: '大王卡 39 元', price: 39, commission: 20, commissionIntegral: 100 }],
+  'OP-3': [{ id: 'OPB-31', name: '星卡 59 元', price: 59, commission: 25, commissionIntegral: 120 }],
 };
 export const OPERATION_SYSTEM_NOS: Record<string, ErpNamed[]> = { 'OP-1': named('SYS-1-', ['工号 A1001', '工号 A1002']), 'OP-2': named('SYS-2-', ['工号 B2001']), 'OP-3': named('SYS-3-', ['工号 C3001']) };
 
 export const FQ_UNITS = named('FQ-', ['花呗分期', '招联金融', '捷信']);
-export const FQ_BUSINESSES: Record<string, ErpNamed[]> = { 'FQ-1': named('FQB-1-', ['3 期免息', '6 期免息', '12 期']), 'FQ-2': named('FQB-2-', ['12 期']), 'FQ-3': named('FQB-3-', ['6 期', '9 期']) };
+/** feeRatio and settleRatio are percentages; settleMethod 1 is a rate on the loan, 2 a fixed amount (settleRatio / 100 yuan). */
+export interface FqBusiness extends ErpNamed { feeRatio: number; settleMethod: number; settleRatio: number; fqNum: number }
+const fq = (prefix: string, rows: [string, number, number, number, number][]): FqBusiness[] =>
+  rows.map(([name, fqNum, feeRatio, settleMethod, settleRatio], i) => ({ erpId: `${prefix}${i + 1}`, name, fqNum, feeRatio, settleMethod, settleRatio }));
+export const FQ_BUSINESSES: Record<string, FqBusiness[]> = {
+  'FQ-1': fq('FQB-1-', [['3 期免息', 3, 0, 1, 2], ['6 期免息', 6, 0, 1, 2.5], ['12 期', 12, 2, 1, 3]]),
+  'FQ-2': fq('FQB-2-', [['12 期', 12, 1.5, 2, 5000]]),
+  'FQ-3': fq('FQB-3-', [['6 期', 6, 1, 1, 2], ['9 期', 9, 1, 1, 2]]),
+};
 
 export const DEDUCTION_UNITS = named('DU-', ['运营商补贴', '厂商以旧换新补贴']);
 export const DEDUCTION_BUSINESSES: Record<string, (ErpNamed & { deductionAmount: number; settlementAmount: number })[]> = {
@@ -27,7 +35,8 @@ export const DEDUCTION_BUSINESSES: Record<string, (ErpNamed & { deductionAmount:
 };
 
 export const ADDED_SERVICES = [
-  { erpId: 'AS-1', name: '碎屏保障一年', price: 99 }, { erpId: 'AS-2', name: '延长保修一年', price: 149 }, { erpId: 'AS-3', name: '数据迁移', price: 30 },
+  { erpId: 'AS-1', name: '碎屏保障一年', price: 99, validityInMonth: 12, useNum: 1 }, { erpId: 'AS-2', name: '延长保修一年', price: 149, validityInMonth: 12, useNum: -1 },
+  { erpId: 'AS-3', name: '数据迁移', price: 30, validityInMonth: -1, useNum: 3 },
 ];
 
 export const CATEGORIES = named('CAT-', ['手机', '平板', '配件']);

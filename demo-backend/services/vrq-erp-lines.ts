@@ -21,6 +21,12 @@ const goodsRow = (p: ErpProduct) => ({
   useImei: p.useImei, isVirtual: p.isVirtual, erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, hasInspection: false,
 });
 
+/** A serial row of the stock: the goods fields beside the serial number's own. */
+const serialRows = (p: ErpProduct) => p.imeis.map((imei, i) => ({
+  ...goodsRow(p), erpImeiId: `${p.erpProductId}-I${i + 1}`, imei, auxiliaryImei: i === 0 ? `${imei.slice(0, -1)}9` : '',
+  imeiLabel: i === 0 ? '双卡' : '', imeiJoinTime: Date.UTC(2026, 11, 1 + i),
+}));
+
 let submitted = 0;
 
 export const handlers = [
@@ -54,14 +60,17 @@ export const handlers = [
     const st = storeFor(user!, url.searchParams.get('erpStoreId'));
     if (st === undefined) return forbidden();
     const imei = url.searchParams.get('imei') ?? '';
-    return erpProducts().filter((p) => st && p.storeSerialNo === st.storeSerialNo && imei && p.imeis.some((i) => i.includes(imei))).map(goodsRow);
+    return erpProducts().filter((p) => st && p.storeSerialNo === st.storeSerialNo)
+      .flatMap(serialRows).filter((r) => imei && r.imei.includes(imei));
   }),
 
   route('get', `${E}/product/imei`, ({ url, user }) => {
     const st = storeFor(user!, url.searchParams.get('erpStoreId'));
     if (st === undefined) return forbidden();
     const p = erpProducts().find((x) => st && x.storeSerialNo === st.storeSerialNo && x.erpProductId === url.searchParams.get('erpProductId'));
-    const rows = (p?.imeis ?? []).map((imei, i) => ({ imei, imeiId: `${p!.erpProductId}-I${i + 1}`, erpWarehouseId: p!.erpWarehouseId, erpWarehouseName: p!.erpWarehouseName }));
+    if (!p) return paged([], url);
+    // Goods without serial numbers answer their warehouse with its stock.
+    const rows = p.useImei ? serialRows(p) : [{ erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, storedNum: 50, erpProductId: p.erpProductId, price: p.price }];
     return paged(rows, url);
   }),
 

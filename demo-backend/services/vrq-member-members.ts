@@ -28,16 +28,22 @@ const SEEDS: Seed[] = [
   ['M10004', 'ST001', ['U1007', '李小店'], '王磊', '13912340004', 'MALE', day(1988, 1, 20), 'MICRO_APP', 9, [], 100, 5],
   ['M20001', 'ST002', ['U1009', '钱多多'], '孙丽', '13912340011', 'FEMALE', day(1992, 3, 9), 'MICRO_APP', 60, [], 899, null],
   ['M30001', 'ST101', ['U2021', '吴晓婷'], '周强', '13912340021', 'MALE', day(1985, 11, 2), 'MICRO_APP', 30, [], 1999, null],
+  // Members of the ERP merchants' stores; 顾女士 (悦森数码) has a deposit, points, stored value and coupons.
+  ['M50001', 'ST501', ['U5051', '何小雅'], '顾女士', '13900000051', 'FEMALE', day(1991, 6, 18), 'MICRO_APP', 40, ['黑金卡'], 15000, 2],
+  ['M50002', 'ST501', ['U5051', '何小雅'], '蔡先生', '13900000055', 'MALE', null, 'MANUAL_IMPORT', 12, [], 0, null],
+  ['M30301', 'ST301', ['U3031', '蒋小青'], '贺先生', '13900000031', 'MALE', null, 'MICRO_APP', 20, [], 2600, null],
+  ['M40401', 'ST401', ['U4041', '杨帆'], '柳女士', '13900000041', 'FEMALE', null, 'MICRO_APP', 25, [], 1800, null],
 ];
 
-const sellerOfStore = (storeNo: string) => (storeNo.startsWith('ST1') ? 'S20001' : 'S10001');
+const SELLER_OF_STORE: Record<string, string> = { ST1: 'S20001', ST3: 'S30001', ST4: 'S40001', ST5: 'S50001' };
+const sellerOfStore = (storeNo: string) => SELLER_OF_STORE[storeNo.slice(0, 3)] ?? 'S10001';
 
 export const demoMembers = defineState<DemoMember[]>('member.members', () => SEEDS.map(
   ([memberNo, storeNo, [adviserUserId, adviserName], nickName, phoneNo, sex, birthday, registerType, daysAgo, cards, spent, tracked]) => ({
     memberNo, sellerNo: sellerOfStore(storeNo), storeNo, adviserUserId, adviserName, nickName, phoneNo, sex, birthday,
     avatar: memberNo === 'M10001' ? 'assets/demo/avatar-zhang.svg' : '',
     registerType, createTime: Date.now() - daysAgo * DAY, paidCardNameList: cards, totalPurchaseMoney: spent,
-    totalAccountMoney: cards.length ? 100 : 0, totalPoints: Math.floor(spent / 10), totalOrderNum: spent ? 2 : 0,
+    totalAccountMoney: memberNo === 'M50001' ? 123.45 : cards.length ? 100 : 0, totalPoints: Math.floor(spent / 10), totalOrderNum: spent ? 2 : 0,
     lastTrackedTime: tracked == null ? null : Date.now() - tracked * DAY,
     tags: memberNo === 'M10001' ? ['高价值客户', '以旧换新'] : [],
   })));
@@ -56,6 +62,8 @@ const profile = (m: DemoMember) => ({ nickName: m.nickName, avatar: m.avatar, se
 export const memberRow = (m: DemoMember) => ({
   memberNo: m.memberNo, memberInfo: profile(m), registerType: m.registerType, paidCardNameList: m.paidCardNameList,
   totalPurchaseMoney: m.totalPurchaseMoney, lastTrackedTime: m.lastTrackedTime, createTime: m.createTime,
+  // Balances the order pages take off an order: points are worth a cent each.
+  totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints, exchangeRate: 0.01,
 });
 
 const detail = (m: DemoMember) => {
@@ -116,7 +124,8 @@ export const handlers = [
   }),
   route('get', '/vrq-member/api/v3/member/byEQrCode', ({ url, user }) => {
     const code = url.searchParams.get('qrCode') ?? '';
-    const m = demoMembers().find((x) => memberQrCode(x.memberNo) === code);
+    // The member's code, or the member number a pushed scan names.
+    const m = demoMembers().find((x) => memberQrCode(x.memberNo) === code || x.memberNo === code);
     if (!m) return null;
     return visibleMember(user!, m.memberNo) ? memberRow(m) : forbidden();
   }),
@@ -126,7 +135,10 @@ export const handlers = [
   }),
   route('get', '/vrq-member/api/v3/member/:memberNo', ({ params, user }) => {
     const m = visibleMember(user!, params.memberNo);
-    return m ? { memberNo: m.memberNo, memberInfo: { ...profile(m), registerType: m.registerType }, paidCardNameList: m.paidCardNameList } : forbidden();
+    return m ? {
+      memberNo: m.memberNo, memberInfo: { ...profile(m), registerType: m.registerType }, paidCardNameList: m.paidCardNameList,
+      totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints, exchangeRate: 0.01,
+    } : forbidden();
   }),
   route('post', '/vrq-member/api/v3/member/clerk', ({ body, user }) => {
     const nickName = text(body?.nickName);

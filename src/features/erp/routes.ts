@@ -27,9 +27,9 @@ export const erpPages = {
   /** An ERP retail order's detail; the member's orders and card purchases open it. */
   ErpOrderDetailPage: standIn<{ orderNo: string; isRefund?: boolean }>('零售单详情'),
   /** The serial-number chooser of a goods; closes with the confirmed goods line, or nothing. */
-  SelectProductImeiPage: standIn<{ goods: Record<string, unknown>; goodsList: unknown[]; erpStorageId: string; erpStoreId: string; backWhenFinished: boolean; fromInspection: boolean; is19seller?: boolean; useImei?: boolean }>('选择串号'),
+  SelectProductImeiPage: lazyPage(() => import('./retail-order/page/select-product-imei-page').then((m) => m.SelectProductImeiPage)),
   /** The ERP goods search of an order (by name and category); `mainGoods` when it adds a gift to that line. */
-  ErpSearchProductPage: standIn<{ goodsList: unknown[]; erpStoreId: string; erpStorageId?: string; is19Seller?: boolean; mainGoods?: Record<string, unknown> }>('搜商品'),
+  ErpSearchProductPage: lazyPage(() => import('./retail-order/page/erp-search-product-page').then((m) => m.ErpSearchProductPage)),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -1,22 +1,17 @@
 // The goods a deposit order may take, by keyword and first-level category.
-import { SpinLoading } from 'antd-mobile';
 import { goto } from '@/core/common/goto';
 import { asText, type Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
-import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { SearchWidget } from '../../retail-order/widget/search-widget';
 import { blurOutsideFields } from '../../inventory/widget/blur-outside-fields';
 import { CategoryChipRow, measureChip } from '../../inventory/widget/category-chip-row';
+import { TotalPagedBody } from '../../inventory/widget/total-paged-body';
 import { lineFromGoods } from '../model/deposit-line';
 import { DepositSearchModel } from '../view-model/deposit-search-model';
 import { DepositOrderProductDetailPage } from './deposit-order-product-detail-page';
 import s from './deposit.module.css';
 
-const HEADER = HomeRefreshHeader();
-const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 const TRACK = { pageId: 'SearchDepositProductPage', pageDesc: '定金单搜索商品页面', eventId: 'search_product_more_event' };
 
 function DepositGoodsRow({ goods, onTap }: { goods: Json; onTap: () => void }) {
@@ -31,20 +26,12 @@ function DepositGoodsRow({ goods, onTap }: { goods: Json; onTap: () => void }) {
 
 export function SearchDepositOrderProductPage() {
   const m = usePageModel(() => new DepositSearchModel(), (model) => model.start(measureChip));
-  const list = m.list;
-  let body;
-  if (!list.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void list.refresh(true)} />;
-  else if (list.loading) body = <div className={s.center}><SpinLoading /></div>;
-  else {
-    body = (
-      <PullRefreshList controller={list.refreshController} header={HEADER} footer={FOOTER} enablePullUp={list.rows.length > 0}
-        onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()}>
-        {list.rows.length === 0 ? <ViewStateEmptyWidget message="暂无内容" />
-          : list.rows.map((g, i) => <DepositGoodsRow key={`${String(g.erpProductId)}-${i}`} goods={g}
-            onTap={() => void goto(() => <DepositOrderProductDetailPage line={lineFromGoods(g)} readOnly={false} />)} />)}
-      </PullRefreshList>
-    );
-  }
+  const body = (
+    <TotalPagedBody list={m.list} emptyText="暂无内容">
+      {() => m.list.rows.map((g, i) => <DepositGoodsRow key={`${String(g.erpProductId)}-${i}`} goods={g}
+        onTap={() => void goto(() => <DepositOrderProductDetailPage line={lineFromGoods(g)} readOnly={false} />)} />)}
+    </TotalPagedBody>
+  );
   return (
     <NormalApp title="搜商品" showBack backgroundColor="#FFFFFF" body={(
       <div className={s.page} onClick={blurOutsideFields}>

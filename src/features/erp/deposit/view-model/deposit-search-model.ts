@@ -1,5 +1,6 @@
-// State of the deposit goods search: keyword, category strip and 20-row pages of deposit goods.
+// State of a goods search by keyword and category strip, in 20-row pages: the deposit goods by default.
 import { ChangeNotifier } from '@/core/state';
+import type { ResponseModel } from '@/core/http';
 import { ErpApi } from '../../api/erp-api';
 import { CategoryStrip } from '../../inventory/view-model/category-strip';
 import { TotalPagedList } from '../../inventory/view-model/total-paged-list';
@@ -10,12 +11,12 @@ export class DepositSearchModel extends ChangeNotifier {
   readonly strip = new CategoryStrip();
   // The envelope is read here: a refusal shows the retry view without a toast.
   readonly list = new TotalPagedList(async (page) => {
-    const r = await ErpApi.getDepositProducts(this.strip.selectedId, this.keyword, page);
+    const r = await this.fetch(this.strip.selectedId, this.keyword, page);
     if (r.ret !== 0) throw new Error(r.msg);
     return r.data ?? null;
   }, DEPOSIT_PAGE);
 
-  constructor() {
+  constructor(private readonly fetch: (categoryId: string, keyword: string, page: number) => Promise<ResponseModel> = ErpApi.getDepositProducts) {
     super();
     this.list.addListener(() => this.notifyListeners());
     this.strip.addListener(() => this.notifyListeners());

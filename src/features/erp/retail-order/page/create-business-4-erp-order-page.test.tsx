@@ -2,11 +2,13 @@ import { describe, expect, test } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { loginAs, mountNavigator, settle } from '@/test-support';
 import { goto } from '@/core/common';
+import { installAppPages } from '@/test-support/pages';
 import { CreateBusiness4ErpOrderPage } from './create-business-4-erp-order-page';
 import type { ErpOrderArgs } from '../model/erp-order-args';
 
 async function open(userId: string, args: ErpOrderArgs) {
   loginAs(userId);
+  installAppPages();
   const nav = mountNavigator();
   await act(async () => { void goto(() => <CreateBusiness4ErpOrderPage {...args} />, { navigator: nav }); });
   await settle();
@@ -14,6 +16,14 @@ async function open(userId: string, args: ErpOrderArgs) {
 }
 
 describe('the entry page by mode', () => {
+  // First: the supplementary order's page saves its service's order when it goes, after its test.
+  test('存为草稿 stays grey until the order has content', async () => {
+    await open('U5051', {});
+    const button = await screen.findByRole('button', { name: '存为草稿' }, { timeout: 5000 });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByTestId('erp-empty-hint')).toBeInTheDocument();
+  });
+
   test.each([
     // user, arguments, title, 存为草稿 shown, 出库仓库 row, 应收 shown
     ['U3031', {}, '创建订单', true, true, true],
@@ -22,17 +32,10 @@ describe('the entry page by mode', () => {
     ['U1007', { replenish: true, parentOrderNo: 'SO202612160002', inspectionNo: 'IN202612160001' }, '创建连带订单', false, false, true],
   ])('%s %j is %s', async (user, args, title, draft, storage, due) => {
     await open(user, args);
-    await screen.findAllByText(title);
-    const bar = await screen.findByTestId('erp-bottom-bar');
+    await screen.findAllByText(title, {}, { timeout: 5000 });
+    const bar = await screen.findByTestId('erp-bottom-bar', {}, { timeout: 5000 });
     expect(!!screen.queryByText('存为草稿')).toBe(draft);
     expect(!!within(screen.getByTestId('erp-header-card')).queryByText('出库仓库')).toBe(storage);
     expect(!!within(bar).queryByText(/应收/)).toBe(due);
-  });
-
-  test('存为草稿 stays grey until the order has content', async () => {
-    await open('U5051', {});
-    const button = await screen.findByRole('button', { name: '存为草稿' });
-    expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(screen.getByTestId('erp-empty-hint')).toBeInTheDocument();
   });
 });

@@ -1,27 +1,63 @@
-// The ERP order entry page ("/erpOrder"): header rows, remark, extension fields, bottom bar and the back rule.
-import { useMemo } from 'react';
+// The ERP order entry page ("/erpOrder"): header rows, member, goods and business lines, remark,
+// extension fields, signature, the "+" menu, the bottom bar and the back rule.
+import { useEffect, useMemo, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useNavigator, useRouteArgs, useWillPop, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
 import { goto, gotoPageFromHomePage } from '@/core/common';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
-import type { Json } from '@/core/format';
-import { renderPage } from '@/core/navigation/page-registry';
+import { asMap, asText, isMap, type Json } from '@/core/format';
+import { renderPage, type PageArgs } from '@/core/navigation/page-registry';
+import { eventBus } from '@/core/event-bus';
+import { Global } from '@/core/session/global';
+import { config } from '@/core/config';
+import { VrqWebView } from '@/platform/vrq-web-view';
+import { VrqSignaturePad } from '@/ui/signature';
+import { enterRecycleBusiness } from '@/business/entry/recycle-entry';
 import { NestedAppPage } from '@/ui/app-bar';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ConstTools } from '@/business/const-tools';
 import { TrackButton } from '@/business/track';
-import { ErpBusinessModel, type ErpBusinessUi } from '../view-model/erp-business-model';
-import { tagText } from '../model/erp-order';
+import { ErpBusinessModel, type ErpBusinessUi, type GoodsEntry, type LineKind } from '../view-model/erp-business-model';
+import { MemberBarModel, type MemberBarUi } from '../view-model/member-bar-model';
+import { editLimit } from '../view-model/goods-line-editor';
+import { amountOf, tagText, type ErpDepositChoice } from '../model/erp-order';
+import type { PointsAndMoney } from '../model/benefits';
+import { GoodsSection } from '../widget/goods-section';
+import { MemberBar, showMemberInputDialog } from '../widget/member-bar';
+import { LineSection, MenuButton, OrderAddDiscountItem, OrderAddIncrementItem, OrderAddInstalmentsItem, OrderAddOperatorItem, type MenuEntry } from '../widget/business-lines';
+import { EditOrderOperationPage } from './edit-order-operation-page';
+import { EditOrderAddedServicePage } from './edit-order-added-service-page';
+import { EditOrderDeductionPage } from './edit-order-deduction-page';
+import { EditOrderDivideBusinessPage } from './edit-order-divide-business-page';
+import { ErpProductDetailPage } from './erp-product-detail-page';
+import { ErpSearchProductPage } from './erp-search-product-page';
+import { SearchProductImeiPage } from './search-product-imei-page';
+import { ErpDepositOrderSelectPage } from './erp-deposit-order-select-page';
 import type { ErpOrderArgs } from '../model/erp-order-args';
 import type { IdName } from '../model/id-name';
-import { ActionDivider, AddInfoCell, BottomActionBar, ExtensionRemark, Note, OrderProductItem, OrderRoundCard } from '../widget/erp-blocks';
+import { ActionDivider, AddInfoCell, BottomActionBar, ExtensionRemark, Note, OrderRoundCard, RightArrowWidget } from '../widget/erp-blocks';
 import { dayText, showBusinessDaySheet } from '../widget/business-day-sheet';
 import { ErpOrderClerkSelectorPage, ErpOrderStorageSelectorPage, ErpOrderStoreSelectorPage, ErpOrderUnitSelectorPage } from './erp-order-selectors';
 import { ErpOrderLabelSelectorPage } from './erp-order-label-selector-page';
 import { ErpAddNotePage } from './erp-add-note-page';
 import s from './erp-pages.module.css';
+import c from './compose.module.css';
+
+function memberUi(nav: StackNavigator): MemberBarUi {
+  return {
+    toast: (m) => showToast(m), errorToast: (m) => showToast(m), successToast: (m) => showToast(m),
+    showLoading: (m) => showLoading(m), hideLoading: () => hideLoading(),
+    ask: async (question) => {
+      let yes = false;
+      await ConstTools.showMessageDialog(question, '取消', (close) => { yes = true; close(); }, '确定', { hasCancelButton: false, navigator: nav });
+      return yes;
+    },
+  };
+}
+
+const PURCHASE_NOTES = '/protocols/insurance/recycle_insurance_purchase_notes.html';
 
 function pageUi(nav: StackNavigator): ErpBusinessUi {
   const open = <T,>(page: () => React.ReactNode) => goto<T>(page, { navigator: nav });
@@ -53,10 +89,85 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   const ui = useMemo(() => pageUi(nav), [nav]);
   const m = usePageModel(
     () => new ErpBusinessModel(Object.keys(props).length ? props : routeArgs ?? {}, ui),
-    (model) => { void model.start(); return () => model.leave(); },
+    (model) => {
+      void model.start();
+      eventBus.on('ErpOrderProductChanged', model.receiveGoods);
+      return () => { eventBus.off('ErpOrderProductChanged', model.receiveGoods); model.leave(); };
+    },
   );
+  const [bar] = useState(() => new MemberBarModel(m, memberUi(nav)));
+  useEffect(() => {
+    eventBus.on('MemberScanned', bar.onMemberScanned);
+    eventBus.on('MemberCardCreated', bar.onMemberCardCreated);
+    eventBus.on('ManualAddMember', bar.onManualAdd);
+    return () => {
+      eventBus.off('MemberScanned', bar.onMemberScanned);
+      eventBus.off('MemberCardCreated', bar.onMemberCardCreated);
+      eventBus.off('ManualAddMember', bar.onManualAdd);
+      bar.dispose();
+    };
+  }, [bar]);
+  useEffect(() => {
+    bar.update({ member: m.s.member, isEditDraft: m.a.isEditDraft, replenish: m.a.replenish, storeId: m.memberStoreId });
+  });
   useWillPop(() => m.onBack());
   const st = m.s;
+  const open = <T,>(page: () => React.ReactNode) => goto<T>(page, { navigator: nav });
+  const storeId = st.store.id ?? '';
+  const storageId = st.storage.id ?? '';
+  const goodsEntry = (entry: GoodsEntry) => {
+    const refusal = m.goodsEntryCheck(entry);
+    if (refusal) { showToast(refusal); return; }
+    if (m.a.isDeposit && entry !== 'serial') { void openPage('SearchDepositOrderProductPage'); return; }
+    if (entry === 'search') void open(() => <ErpSearchProductPage goodsList={st.goodsList} erpStoreId={storeId} erpStorageId={storageId} is19Seller={m.is19Seller} />);
+    else void open(() => <SearchProductImeiPage goodsList={st.goodsList} erpStoreId={storeId} erpStorageId={storageId} />);
+  };
+  const tapLine = (g: Json) => {
+    if (m.a.isDeposit) void openPage('DepositOrderProductDetailPage', { line: g, readOnly: false });
+    else void open(() => <ErpProductDetailPage line={g} isEdit goodsList={st.goodsList} storedNum={editLimit(g)} />);
+  };
+  const needsMember = () => { if (!bar.hasMember && !asText(st.member.memberNo)) { showToast('请先添加会员'); return false; } return true; };
+  const member = st.member;
+  const tapPoints = async () => {
+    if (!needsMember()) return;
+    const total = Number(member.totalPoints ?? 0) || 0;
+    if (total === 0) { showToast('暂无积分~'); return; }
+    const r = await showMemberInputDialog({ type: 'POINTS', title: '使用积分', hintText: '', value: st.integralDeductionPoints, maxValue: total, maxTip: '可填写最大积分值为', rate: Number(member.exchangeRate ?? 0) || 0 });
+    if (r) m.onPointsChanged(r as PointsAndMoney);
+  };
+  const tapStoredValue = async () => {
+    if (!needsMember()) return;
+    const total = Number(member.totalAccountMoney ?? 0) || 0;
+    if (total === 0) { showToast('暂无储值~'); return; }
+    const r = await showMemberInputDialog({ type: 'ACCOUNT', title: '储值消费', hintText: '请输入金额', value: st.accountAmount, maxValue: total, maxTip: '可填写最大金额为', rate: 0 });
+    if (r) m.onStoredValueChanged(r.value);
+  };
+  const tapDeposits = async () => {
+    if (!needsMember()) return;
+    const phone = asText(asMap(member.memberInfo).phoneNo);
+    if (!phone) { showToast('当前会员账号未绑定手机'); return; }
+    const r = await open<{ amount: number; depositList: ErpDepositChoice[] }>(() => <ErpDepositOrderSelectPage chosen={st.depositList} phoneNo={phone} erpStoreId={storeId} />);
+    if (r && asText(r.amount) !== '') m.onDepositsChanged(r.depositList);
+  };
+  const tapCoupon = async () => {
+    if (!needsMember()) return;
+    const chosen = isMap(st.selectedCoupon) && asText(st.selectedCoupon.couponNo) ? [st.selectedCoupon] : [];
+    const r = await openPage('CouponSelectPage', { coupons: m.memberCoupons, memberNo: asText(member.memberNo), chosenCoupons: chosen, selectOne: true });
+    if (Array.isArray(r)) m.onCouponChanged(isMap(r[0]) ? r[0] : undefined);
+  };
+  const addMemberCard = async () => {
+    const args = { memberNo: asText(member.memberNo), id: storeId };
+    m.onPaidMemberCardSelected(await openPage('MemberCardBuyPage', args as PageArgs['MemberCardBuyPage']));
+  };
+  const adder = (kind: LineKind, page: () => React.ReactNode) => async () => m.addLine(kind, await open<Json>(page));
+  const menuEntries = (): MenuEntry[] => [
+    ...(m.a.isDeposit ? [] : [
+      { text: '添加运营商业务', icon: 'erp_order_add_operators', onTap: adder('operationList', () => <EditOrderOperationPage />) },
+      { text: '添加增值业务', icon: 'erp_order_add_increment', onTap: adder('addedServiceList', () => <EditOrderAddedServicePage goodsList={st.goodsList} />) },
+    ]),
+    { text: '添加第三方抵扣', icon: 'erp_order_add_discount', onTap: adder('deductionList', () => <EditOrderDeductionPage line={{}} goodsList={st.goodsList} isDeposit={m.a.isDeposit} />) },
+    { text: '添加分期业务', icon: 'erp_order_add_divide', onTap: adder('fqList', () => <EditOrderDivideBusinessPage openAmount={st.totalMoney} />) },
+  ];
   const trailing = m.showsDraftButton ? (
     <TrackButton pageId="CreateBusiness4ErpOrderPage" eventId="ERPSaveDraftBtn" pageDesc="创建订单" eventDesc="存为草稿"
       onTap={() => { if (m.hasContent) void m.saveAsDraft(); }}>
@@ -81,13 +192,45 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
           <ActionDivider color="#F0F0F0" />
           <AddInfoCell title="业务时间" value={dayText(new Date(st.orderTime))} onTap={() => void m.tapBusinessTime()} />
         </OrderRoundCard>
-        {m.a.showProductBar && st.goodsList.length > 0 && (
-          <OrderRoundCard testId="erp-goods">
-            {st.goodsList.map((g, i) => (
-              <OrderProductItem key={`${String(g.order ?? i)}-${i}`} line={g} canAddGift={false} deletable={false} isDeposit={m.a.isDeposit} showDelete={false} />
-            ))}
+        <MemberBar m={bar} erpType={m.erpType} showInviteIcon={m.erpType === 'VRQ' || (Global.currentIsStoreClerk && !bar.hasMember && !bar.readOnly)} />
+        {bar.hasMember && !m.a.isDeposit && (
+          <OrderRoundCard padding="calc(var(--rpx) * 30)">
+            <div className={c.entryRow} role="button" onClick={() => void addMemberCard()}>
+              <img src="images/erp_order_add_product.png" alt="" /><b>添加会员卡</b><RightArrowWidget />
+            </div>
           </OrderRoundCard>
         )}
+        {m.a.showProductBar && (
+          <OrderRoundCard padding="calc(var(--rpx) * 30)" testId="erp-goods-entries">
+            <div className={c.entries}>
+              <button type="button" className={c.entry} onClick={() => goodsEntry('add')}><img src="images/erp_order_add_product.png" alt="" />添加商品</button>
+              <span className={c.entryRight}>
+                {!m.a.isDeposit && (
+                  <><button type="button" className={c.entry} onClick={() => goodsEntry('serial')}><img src="images/erp_order_search_number.png" alt="" />搜串号</button><i className={c.vbar} /></>
+                )}
+                <button type="button" className={c.entry} onClick={() => goodsEntry('search')}><img src="images/erp_order_search_product.png" alt="" />搜商品</button>
+              </span>
+            </div>
+          </OrderRoundCard>
+        )}
+        {m.a.showProductBar && (
+          <GoodsSection erpType={m.erpType} goodsList={st.goodsList} mainGoodsOrders={m.mainGoodsOrders} member={st.member} memberCoupons={m.memberCoupons}
+            selectedCoupon={st.selectedCoupon} integralDeductionAmount={st.integralDeductionAmount} integralDeductionPoints={st.integralDeductionPoints}
+            accountAmount={st.accountAmount} depositTotal={st.depositList.reduce((t, d) => t.plus(amountOf(d.price)), amountOf(0)).toNumber()} isDeposit={m.a.isDeposit}
+            onTapLine={tapLine} onAddGift={(g) => void open(() => <ErpSearchProductPage goodsList={st.goodsList} erpStoreId={st.store.id ?? ''} mainGoods={g} />)}
+            onDelete={(g) => m.deleteGoods(g)} onPoints={() => void tapPoints()} onStoredValue={() => void tapStoredValue()}
+            onDeposit={() => void tapDeposits()} onCoupon={() => void tapCoupon()} />
+        )}
+        <LineSection testId="erp-operations" lines={st.operationList} card={(p) => <OrderAddOperatorItem {...p} />} onChanged={(l) => m.setLines('operationList', l)}
+          onEdit={(line) => open<Json>(() => <EditOrderOperationPage line={line} />)} />
+        <LineSection testId="erp-added-services" lines={st.addedServiceList} card={(p) => <OrderAddIncrementItem {...p} />} onChanged={(l) => m.setLines('addedServiceList', l)}
+          editableOf={(l) => l.editable !== false} tappable={(l) => l.editable !== false && l.type !== 'MEMBER_CARD'}
+          onEdit={(line) => open<Json>(() => <EditOrderAddedServicePage line={line} goodsList={st.goodsList} />)} />
+        <LineSection testId="erp-deductions" lines={st.deductionList} card={(p) => <OrderAddDiscountItem {...p} />} onChanged={(l) => m.setLines('deductionList', l)}
+          onEdit={(line) => open<Json>(() => <EditOrderDeductionPage line={line} goodsList={st.goodsList} isDeposit={m.a.isDeposit} />)} />
+        <LineSection testId="erp-instalments" lines={st.fqList} card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={false} />} onChanged={(l) => m.setLines('fqList', l)}
+          onEdit={(line) => open<Json>(() => <EditOrderDivideBusinessPage line={line} openAmount={m.fqOpenAmount} />)} />
+        {m.usingAuthority && !m.a.isDeposit && m.erpType !== 'VRQ' && renderPage('RecycleEntryWidget', { onTap: () => void enterRecycleBusiness('erpOrder', { navigator: nav }) })}
         <div role="button" aria-label="备注" onClick={() => void m.tapRemark()}><Note remark={st.remark} /></div>
         {m.extendItems.map((it, i) => (
           <ExtensionRemark key={i} label={String(it.fieldDesc ?? '')} value={String(it.fieldValue ?? '')} scannable={it.action === 'scan'}
@@ -100,12 +243,24 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
             <img src="images/erp_order_service_bg.png" alt="" />
           </div>
         )}
+        {m.is19Seller && (
+          <OrderRoundCard padding="calc(var(--rpx) * 30)" testId="erp-signature">
+            <VrqSignaturePad canSign={m.notesOpened} isPurchaseNotice onUploaded={(url) => m.setSignature(url)} />
+            <div className={c.agree}>
+              <span role="checkbox" aria-checked={m.agreeTicked} onClick={() => m.toggleAgreement()}>
+                <img src={`images/${m.agreeTicked ? 'message_circle_selected' : 'message_circle_normal'}.png`} alt="" />我已阅读并接受
+              </span>
+              <button type="button" className={c.link} onClick={() => { m.openNotes(); void VrqWebView.openUrl(config.dataCenterBaseUrl + PURCHASE_NOTES, { title: '购买须知' }); }}>《购买须知》</button>
+            </div>
+          </OrderRoundCard>
+        )}
       </div>
     );
   }
+  const menu = m.loadSucceeded && !m.loading && m.a.showMenuBar && m.erpType === 'YS' ? <MenuButton entries={menuEntries()} /> : null;
   const bottom = m.loadSucceeded && !m.loading ? (
     <BottomActionBar erpType={m.erpType} total={st.totalMoney} received={m.receivedMoney} gjpDeposit={m.erpType === 'GJP' && m.a.isDeposit}
       onPay={() => { void openPage('Pay4ErpOrderPage', { order: m.order }); }} />
   ) : undefined;
-  return <NestedAppPage title={m.title} color="#F5F6FA" trailing={trailing} body={body} bottom={bottom} onBack={() => void nav.maybePop()} />;
+  return <NestedAppPage title={m.title} color="#F5F6FA" trailing={trailing} body={<>{body}{menu}</>} bottom={bottom} onBack={() => void nav.maybePop()} />;
 }

@@ -4,11 +4,12 @@ import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { RecycleRepository } from '@/core/api';
+import { eventBus } from '@/core/event-bus';
 import { ErpApi } from '../../api/erp-api';
 import { AccountApi } from '@/features/person/api/account-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import {
-  calculateTheAmount, depositToPageForm, emptyOrderState, ErpOrder, hasOnlineBill, isEmptyOrder, receivedAmount,
+  amountOf, calculateTheAmount, depositToPageForm, emptyOrderState, ErpOrder, hasOnlineBill, isEmptyOrder, receivedAmount,
   type ErpOrderState, type OrderLink,
 } from '../model/erp-order';
 import { erpKindRules, earliestBusinessDay, pageTitle } from '../model/erp-kind';
@@ -16,6 +17,13 @@ import { backStep } from '../model/back-rule';
 import { firstGoodsStorage, readStoredOrder, storageFromPref, storagePrefOf } from '../model/stored-order';
 import type { IdName } from '../model/id-name';
 import type { ErpOrderArgs } from '../model/erp-order-args';
+import { deleteGoodsLine, goodsUnits, mainGoodsOrders, receiveGoodsLine } from '../model/goods-lines';
+import type { PointsAndMoney } from '../model/benefits';
+import type { ErpDepositChoice } from '../model/erp-order';
+
+/** The four kinds of business lines and their lists in the page state. */
+export type LineKind = 'operationList' | 'addedServiceList' | 'deductionList' | 'fqList';
+export type GoodsEntry = 'add' | 'serial' | 'search';
 
 /** What the model needs of the screen: notices, dialogs and the chooser pages. */
 export interface ErpBusinessUi {
@@ -392,6 +400,104 @@ export class ErpBusinessModel extends ChangeNotifier {
     this.s.remark = r;
     this.order.set('remark', r);
     this.notifyListeners();
+  }
+
+  // ---------------------------------------------------------------- composing the order
+
+  memberCoupons: Json[] = [];
+  signaturePic = '';
+  notesOpened = false;
+  agreeTicked = false;
+  agreed = false;
+
+  setSignature(url: string): void { if (url) { this.signaturePic = url; this.notifyListeners(); } }
+  toggleAgreement(): void { this.agreeTicked = !this.agreeTicked; this.agreed = this.agreeTicked; this.notifyListeners(); }
+  openNotes(): void { this.notesOpened = true; this.notifyListeners(); }
+
+  /** Numbers of goods lines that other lines refer to. */
+  get mainGoodsOrders(): Set<string> { return mainGoodsOrders(this.s.goodsList, this.s.addedServiceList, this.s.deductionList); }
+
+  /** The store key of member operations: a store clerk's own store, else the chosen order store. */
+  get memberStoreId(): string { return Global.currentIsStoreClerk ? Global.currentStoreNo : this.s.store.id ?? ''; }
+
+  /** The amount with no instalment line at all: what an edited instalment line may finance. */
+  get fqOpenAmount(): number {
+    return this.s.fqList.reduce((t, l) => t.plus(amountOf(l.totalAmount)).minus(amountOf(l.prePayedAmount)), amountOf(this.s.totalMoney)).toNumber();
+  }
+
+  /**
+   * Another member (or none): only what belonged to the former member goes — the paid member
+   * cards bought for them, deposits, benefits and the debt; other added services stay.
+   */
+  onMemberChanged(member: Json): void {
+    const s = this.s;
+    s.member = { ...member };
+    this.memberCoupons = [];
+    s.selectedCoupon = {};
+    s.accountAmount = 0; s.integralDeductionAmount = 0; s.integralDeductionPoints = 0;
+    s.addedServiceList = s.addedServiceList.filter((l) => l.type !== 'MEMBER_CARD');
+    s.depositList = [];
+    if (isNotEmpty(this.order.data.deptMoney)) this.order.set('deptMoney', 0);
+    this.calculate();
+  }
+
+  onCouponsLoaded(list: Json[]): void { this.memberCoupons = list.slice(); this.notifyListeners(); }
+
+  onGoodsChanged(list: Json[]): void {
+    this.s.goodsList = list.slice();
+    this.calculate();
+    if (this.a.inspectionNo) eventBus.emit('UpdateShoppingBag', [goodsUnits(this.s.goodsList)]);
+  }
+
+  /** "ErpOrderProductChanged": a line from a goods editor. */
+  receiveGoods = (args: unknown[]): void => {
+    const line = args[0];
+    if (isMap(line)) {
+      const r = receiveGoodsLine(this.s.goodsList, line, this.erpType);
+      if (!r.ok) { this.ui.errorNotice(r.error); return; }
+      this.s.goodsList = r.list;
+    }
+    this.onGoodsChanged(this.s.goodsList);
+  };
+
+  deleteGoods(line: Json): void {
+    if (this.mainGoodsOrders.has(asText(line.order))) { this.ui.toast('该商品已被设为主商品'); return; }
+    const r = deleteGoodsLine(this.s, line);
+    this.s.addedServiceList = r.addedServiceList;
+    this.s.deductionList = r.deductionList;
+    this.onGoodsChanged(r.goodsList);
+  }
+
+  onPointsChanged(p: PointsAndMoney): void {
+    this.s.integralDeductionAmount = p.amount;
+    this.s.integralDeductionPoints = p.value;
+    this.calculate();
+  }
+
+  onStoredValueChanged(amount: number | undefined): void { this.s.accountAmount = amount ?? 0; this.calculate(); }
+
+  onCouponChanged(coupon: Json | undefined): void { this.s.selectedCoupon = coupon ?? {}; this.calculate(); }
+
+  onDepositsChanged(list: ErpDepositChoice[]): void { this.s.depositList = list.slice(); this.calculate(); }
+
+  setLines(kind: LineKind, list: Json[]): void { this.s[kind] = list.slice(); this.calculate(); }
+
+  addLine(kind: LineKind, line: Json | undefined): void {
+    if (!isMap(line) || !isNotEmpty(line)) return;
+    this.setLines(kind, [...this.s[kind], line]);
+  }
+
+  onPaidMemberCardSelected(line: unknown): void {
+    if (!isMap(line) || !isNotEmpty(line)) return;
+    this.addLine('addedServiceList', line);
+    this.ui.toast('添加成功');
+  }
+
+  /** The refusal of a goods entry, or null when it may open. */
+  goodsEntryCheck(entry: GoodsEntry): string | null {
+    if (this.erpType === 'GJP' && !this.s.storage.id) return '请先选择出库仓库';
+    if (entry !== 'add' && this.erpType === 'VRQ' && !this.s.store.id) return '请先选择订单门店';
+    return null;
   }
 
   /** An extension field typed or scanned; the card keeps its own text. */

@@ -1,0 +1,159 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openApp, typeScan as scan } from './support';
+
+const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+const SHOTS = process.env.ERP_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+
+async function openEntry(page: Page, account: string) {
+  await login(page, account);
+  await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+  await page.getByText('创建订单', { exact: true }).first().waitFor();
+  await page.getByTestId('erp-header-card').getByText(/店/).first().waitFor();
+}
+
+const receivable = (page: Page) => page.getByTestId('erp-bottom-bar').getByText(/应收￥/);
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+describe('composing an ERP order', () => {
+  test('the YS clerk binds a member, adds goods by search and serial, a gift, points, a coupon, a carrier and an instalment line', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openEntry(page, '13800000051');
+
+    // The member by the code on the customer's phone.
+    await page.getByTestId('erp-member-bar').getByText('添加会员').click();
+    await page.getByRole('button', { name: '扫描会员二维码' }).click();
+    await scan(page, 'MQR-M50001');
+    await page.getByText('绑定会员成功').waitFor();
+    const bar = page.getByTestId('erp-member-bar');
+    await bar.getByText('顾女士').waitFor();
+    await page.getByTestId('erp-member-balances').getByText('优惠券（张）').waitFor();
+    await shot(page, 'compose-member');
+
+    // Goods by name: the chooser's first serial number, priced on the editor.
+    await page.getByRole('button', { name: '搜商品' }).click();
+    await page.getByText('搜索商品', { exact: true }).first().waitFor();
+    await page.getByTestId('erp-goods-item').filter({ hasText: '星澜 X5' }).click();
+    await page.getByText('搜索商品结果').waitFor();
+    await shot(page, 'compose-imei-chooser');
+    await page.getByTestId('imei-row').first().click();
+    await page.getByTestId('goods-editor-name').waitFor();
+    await field(page, '折后单价').fill('3000');
+    await shot(page, 'compose-goods-editor');
+    await page.getByRole('button', { name: '确定' }).click();
+    const goods = page.getByTestId('erp-goods');
+    await goods.getByText('星澜 X5 12+256G 远山蓝').waitFor();
+    await expect.poll(() => receivable(page).textContent()).toContain('3000.00');
+
+    // Goods by serial number: 4 characters are too few.
+    await page.getByRole('button', { name: '搜串号' }).click();
+    await page.getByPlaceholder('输入5位以上串号').fill('8642');
+    await page.getByPlaceholder('输入5位以上串号').press('Enter');
+    await page.getByText('请输入不少于5位串号').waitFor();
+    await page.getByPlaceholder('输入5位以上串号').fill('86420401');
+    await page.getByPlaceholder('输入5位以上串号').press('Enter');
+    await page.getByTestId('imei-row').first().waitFor();
+    await shot(page, 'compose-imei-search');
+    await page.getByTestId('imei-row').filter({ hasText: '青禾 A3' }).first().click();
+    await field(page, '折后单价').fill('1200');
+    await page.getByRole('button', { name: '确定' }).click();
+    await goods.getByText('青禾 A3 8+128G 晨雾白').waitFor();
+    await expect.poll(() => receivable(page).textContent()).toContain('4200.00');
+
+    // A gift of the first line: a charger at no cost.
+    await goods.getByRole('button', { name: '+ 添加赠品' }).first().click();
+    await page.getByTestId('erp-goods-item').filter({ hasText: '快充充电器' }).click();
+    await page.getByTestId('warehouse-row').first().click();
+    await expect.poll(() => page.getByRole('switch', { name: '设置为赠品' }).getAttribute('aria-checked')).toBe('true');
+    await shot(page, 'compose-gift-editor');
+    await page.getByRole('button', { name: '确定' }).click();
+    await goods.getByText('快充充电器 33W').waitFor();
+    await expect.poll(() => goods.getByAltText('赠品').count()).toBe(1);
+    await expect.poll(() => receivable(page).textContent()).toContain('4200.00');
+
+    // 150 points at a cent each.
+    await page.getByRole('button', { name: '会员积分' }).click();
+    await page.getByRole('textbox', { name: '使用积分' }).fill('150');
+    await page.getByText('抵用金额').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => receivable(page).textContent()).toContain('4198.50');
+
+    // The coupon of 50.
+    await goods.getByText('最高50元可用').waitFor();
+    await shot(page, 'compose-benefits');
+    await page.getByRole('button', { name: '优惠券' }).click();
+    await page.getByTestId('select-coupon').first().waitFor();
+    await page.getByTestId('select-coupon').filter({ hasText: '50' }).getByRole('button', { name: '选择' }).click();
+    await shot(page, 'compose-coupons');
+    await page.getByRole('button', { name: '确认使用' }).click();
+    await expect.poll(() => receivable(page).textContent()).toContain('4148.50');
+
+    // A carrier business from the "+" menu.
+    await page.getByRole('button', { name: '添加业务' }).click();
+    await shot(page, 'compose-menu');
+    await page.getByRole('menuitem', { name: '添加运营商业务' }).click();
+    await page.getByRole('button', { name: '运营商往来单位' }).click();
+    await page.getByRole('option', { name: '中国移动' }).click();
+    await page.getByRole('button', { name: '业务名称' }).click();
+    await page.getByRole('option', { name: /5G 畅享套餐/ }).click();
+    await field(page, '实际收款').fill('128');
+    await shot(page, 'compose-carrier');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('erp-operations').getByText('中国移动').waitFor();
+    await expect.poll(() => receivable(page).textContent()).toContain('4276.50');
+
+    // An instalment of 3000 with 500 down: the order falls by the loan.
+    await page.getByRole('button', { name: '添加业务' }).click();
+    await page.getByRole('menuitem', { name: '添加分期业务' }).click();
+    await expect.poll(() => page.getByTestId('fq-open-amount').textContent()).toContain('4,276.50');
+    await page.getByRole('button', { name: '分期商名称' }).click();
+    await page.getByRole('option', { name: '花呗分期' }).click();
+    await page.getByRole('button', { name: '业务名称' }).click();
+    await page.getByRole('option', { name: '12 期' }).click();
+    await field(page, '分期总金额').fill('3000');
+    await field(page, '首付金额').fill('500');
+    await page.getByText('208.33').waitFor();
+    await shot(page, 'compose-instalment');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('erp-instalments').getByText('花呗分期').waitFor();
+    await expect.poll(() => receivable(page).textContent()).toContain('1776.50');
+    await shot(page, 'compose-order');
+    expect(page.errors).toEqual([]);
+  });
+
+  test('the GJP clerk needs an outbound storage first and cannot add the same goods twice', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openEntry(page, '13800000031');
+    const header = page.getByTestId('erp-header-card');
+    await header.getByText('天一店主仓').waitFor();
+
+    await page.getByRole('button', { name: '搜商品' }).click();
+    await page.getByTestId('erp-goods-item').filter({ hasText: '钢化膜' }).click();
+    await page.getByTestId('warehouse-row').click();
+    await field(page, '销售单价').fill('29');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('erp-goods').getByText('钢化膜').waitFor();
+
+    await page.getByRole('button', { name: '搜商品' }).click();
+    await page.getByTestId('erp-goods-item').filter({ hasText: '钢化膜' }).click();
+    await page.getByTestId('warehouse-row').click();
+    await field(page, '销售单价').fill('29');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('该商品已添加，请返回编辑').waitFor();
+    await expect.poll(() => page.getByTestId('erp-goods-line').count()).toBe(1);
+
+    // Another receiver clears the storage: the goods entries refuse until one is chosen.
+    await page.getByRole('button', { name: '接待人', exact: true }).click();
+    await page.getByRole('option').filter({ hasNotText: '蒋小青' }).first().click();
+    await page.getByRole('button', { name: '添加商品' }).click();
+    await page.getByText('请先选择出库仓库').waitFor();
+    expect(page.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, test } from 'vitest';
+import { balanceParts, confirmEntered, depositAmountCheck, depositChoice, depositRows, normaliseEntered, worth } from './benefits';
+import type { ErpDepositChoice } from './erp-order';
+
+describe('points and stored value sheet', () => {
+  test.each([
+    ['12.50', '12.5'], ['3.00', '3'], ['abc', '0'], ['', ''], ['1.239', '1.24'],
+  ])('typed %s is kept as %s', (typed, kept) => expect(normaliseEntered(typed)).toBe(kept));
+
+  test('points at rate 0.01: 150 are worth 1.50', () => {
+    expect(worth('POINTS', '150', 0.01)).toBe(1.5);
+    expect(confirmEntered('POINTS', '150', 200, 0.01)).toEqual({ value: 150, amount: 1.5 });
+  });
+
+  test('the amount is rounded to three decimals, then cut to two', () => {
+    expect(worth('ACCOUNT', '1.2349', 0)).toBe(1.23);
+    expect(worth('ACCOUNT', '1.2399', 0)).toBe(1.24);
+  });
+
+  test('stored value above the balance is refused; the balance itself passes; nothing clears', () => {
+    expect(confirmEntered('ACCOUNT', '100', 99.5, 0)).toEqual({ error: '使用储值超过可使用的最大值，请重新输入' });
+    expect(confirmEntered('ACCOUNT', '99.5', 99.5, 0)).toEqual({ value: 99.5, amount: 99.5 });
+    expect(confirmEntered('POINTS', '', 10, 0.01)).toEqual({ value: 0, amount: 0 });
+  });
+
+  test.each([[123.45, ['123', '.45']], [100, ['100', '']], [undefined, ['0', '.0']], ['88.80', ['88', '.80']]])('balance %s', (v, parts) => {
+    expect(balanceParts(v)).toEqual(parts);
+  });
+});
+
+describe('deposit chooser', () => {
+  const answer = [
+    { erpOrderId: 'D1', erpOrderDetailId: 'L1', amount: 500, customerPhoneNo: 'p', customerNickName: 'n' },
+    { erpOrderId: 'D2', erpOrderDetailId: 'L2', amount: 300, customerPhoneNo: 'p', customerNickName: 'n' },
+  ];
+  const before = [{ erpOrderId: 'D2', price: 120 }, { erpOrderId: 'GONE', price: 50 }] as unknown as ErpDepositChoice[];
+
+  test('earlier choices stay ticked with their amount; vanished ones drop out', () => {
+    const rows = depositRows(answer, before);
+    expect(rows.map((r) => [r.erpOrderId, r.selected, r.price])).toEqual([['D1', false, 500], ['D2', true, 120]]);
+  });
+
+  test('sums ticked amounts exactly; nothing ticked gives 0 and an empty list', () => {
+    const rows = depositRows([{ erpOrderId: 'A', amount: 0.1 }, { erpOrderId: 'B', amount: 0.2 }], []);
+    expect(depositChoice(rows)).toEqual({ amount: 0, depositList: [] });
+    rows.forEach((r) => { r.selected = true; });
+    expect(depositChoice(rows).amount).toBe(0.3);
+  });
+
+  test('修改定金 refuses 0 and more than the balance', () => {
+    const [row] = depositRows(answer, []);
+    expect(depositAmountCheck(row, 0)).toBe('请输入大于0以上金额');
+    expect(depositAmountCheck(row, 500.01)).toBe('该定金单可填写最大金额为500元');
+    expect(depositAmountCheck(row, 500)).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+// Member benefits of an ERP order in exact decimals: the points/stored-value sheet and the deposit chooser.
+import Decimal from 'decimal.js';
+import { asNumber, asText, mapsOf, type Json } from '@/core/format';
+import type { ErpDepositChoice } from './erp-order';
+
+export type PointsAndMoneyType = 'POINTS' | 'ACCOUNT';
+export interface PointsAndMoney { value: number; amount: number }
+
+/** The typed text as it is kept: two decimals at most, no trailing zeros; no number reads 0. */
+export function normaliseEntered(text: string): string {
+  if (text === '') return '';
+  const n = asNumber(text);
+  return new Decimal(n ?? 0).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString();
+}
+
+/** What the entered value is worth: points times the rate, or the amount itself; cut to two decimals after rounding to three. */
+export function worth(type: PointsAndMoneyType, entered: string, rate: number): number {
+  const n = new Decimal(asNumber(entered) ?? 0);
+  const raw = type === 'POINTS' ? n.times(new Decimal(asNumber(rate) ?? 0)) : n;
+  const three = raw.toDecimalPlaces(3, Decimal.ROUND_HALF_UP);
+  return three.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber();
+}
+
+/** The sheet's answer, or the refusal when more is used than there is. */
+export function confirmEntered(type: PointsAndMoneyType, entered: string, max: number, rate: number): PointsAndMoney | { error: string } {
+  const value = asNumber(entered) ?? 0;
+  if (new Decimal(value).gt(new Decimal(asNumber(max) ?? 0))) return { error: `使用${type === 'POINTS' ? '积分' : '储值'}超过可使用的最大值，请重新输入` };
+  return { value, amount: worth(type, entered, rate) };
+}
+
+/** A balance drawn as its whole part and its decimals ("123.45" → ["123", ".45"]; 100 → ["100", ""]). */
+export function balanceParts(v: unknown): [string, string] {
+  const n = asNumber(v);
+  const t = n === null ? '0.0' : typeof v === 'number' && Number.isInteger(v) && !String(v).includes('.') ? String(v) : asText(v, String(n));
+  const i = t.indexOf('.');
+  return i < 0 ? [t, ''] : [t.slice(0, i), `.${t.slice(t.lastIndexOf('.') + 1)}`];
+}
+
+// ---------------------------------------------------------------- deposit chooser
+
+export interface DepositRow extends ErpDepositChoice { activityInfoList?: Json[] }
+
+/** The answer's rows, those chosen before ticked with the amount chosen then; choices no longer answered drop out. */
+export function depositRows(answer: unknown, chosen: ErpDepositChoice[]): DepositRow[] {
+  return mapsOf(answer).map((r) => {
+    const row = { ...r, price: r.amount, selected: false } as unknown as DepositRow;
+    const before = chosen.find((c) => asText(c.erpOrderId) === asText(r.erpOrderId));
+    if (before) { row.selected = true; row.price = before.price; }
+    return row;
+  });
+}
+
+/** "修改定金": a new amount of a row, refused at 0 and above the row's balance. */
+export function depositAmountCheck(row: DepositRow, value: number): string | null {
+  if (new Decimal(value).isZero()) return '请输入大于0以上金额';
+  const balance = new Decimal(asNumber(row.amount) ?? 0);
+  if (new Decimal(value).gt(balance)) return `该定金单可填写最大金额为${asText(row.amount, balance.toString())}元`;
+  return null;
+}
+
+/** The chooser's result: the ticked rows and the sum of their amounts. */
+export function depositChoice(rows: DepositRow[]): { amount: number; depositList: DepositRow[] } {
+  const ticked = rows.filter((r) => r.selected === true);
+  const amount = ticked
+    .filter((r) => asText(r.erpOrderId) !== '' && asNumber(r.price) !== null)
+    .reduce((s, r) => s.plus(new Decimal(asNumber(r.price)!)), new Decimal(0));
+  return { amount: amount.toNumber(), depositList: ticked };
+}

@@ -1,0 +1,95 @@
+// The goods lines of an ERP order: numbering, duplicates, sorting, deletion and the references to lines.
+import { asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import type { ErpKind } from './erp-kind';
+
+const orderOf = (l: Json): string => asText(l.order);
+const mainPart = (order: string): string => order.split('.')[0];
+
+/** Numbers of the lines that gifts, added services or deductions refer to; such lines cannot be deleted. */
+export function mainGoodsOrders(goodsList: Json[], addedServiceList: Json[], deductionList: Json[]): Set<string> {
+  const out = new Set<string>();
+  for (const g of goodsList) if (g.isGift === true && orderOf(g).includes('.')) out.add(mainPart(orderOf(g)));
+  for (const l of [...addedServiceList, ...deductionList]) if (isNotEmpty(asText(l.goodsOrder))) out.add(asText(l.goodsOrder));
+  return out;
+}
+
+/** The serial number two lines are told apart by: the record id for YS, the number itself for the others. */
+export const serialOf = (kind: ErpKind, l: Json): string => asText(kind === 'GJP' || kind === 'ZK' || kind === 'VRQ' ? l.imei : l.imeiId);
+
+/** Units of goods: the sum of "num", a line without one counting 1. */
+export const goodsUnits = (goodsList: Json[]): number => goodsList.reduce((s, g) => s + (asNumber(g.num) ?? 1), 0);
+
+/** Sorts numbers part by part, so gift 1.10 follows 1.9. */
+export function compareOrders(a: string, b: string): number {
+  const [am, ag] = a.split('.').map((x) => Number(x) || 0);
+  const [bm, bg] = b.split('.').map((x) => Number(x) || 0);
+  return am !== bm ? am - bm : (ag ?? 0) - (bg ?? 0);
+}
+
+export type Received = { ok: true; list: Json[] } | { ok: false; error: string };
+
+/** A line from a goods editor: numbered and appended, or replacing its own number; a duplicate is refused. */
+export function receiveGoodsLine(goodsList: Json[], line: Json, kind: ErpKind): Received {
+  const list = goodsList.slice();
+  const serial = serialOf(kind, line);
+  const same = list.findIndex((g) => asText(g.goodsNo) === asText(line.goodsNo) && (serial === '' || serial === serialOf(kind, g)));
+  if (same < 0) {
+    const main = asMap(line.mainGoods);
+    const next = { ...line };
+    if (!isNotEmpty(main)) {
+      next.order = String(list.filter((g) => !orderOf(g).includes('.')).length + 1);
+    } else {
+      const m = mainPart(orderOf(main));
+      next.order = `${m}.${list.filter((g) => orderOf(g).startsWith(`${m}.`)).length + 1}`;
+    }
+    list.push(next);
+  } else if (orderOf(list[same]) === orderOf(line)) {
+    list[same] = line;
+  } else {
+    return { ok: false, error: '该商品已添加，请返回编辑' };
+  }
+  list.sort((a, b) => compareOrders(orderOf(a), orderOf(b)));
+  return { ok: true, list };
+}
+
+export interface LineLists { goodsList: Json[]; addedServiceList: Json[]; deductionList: Json[] }
+
+/**
+ * Removes a goods line that nothing refers to and moves the following numbers up by one. Gifts,
+ * added services and deductions that name a moved line are renumbered in the same pass, so no
+ * reference is left pointing at the wrong goods.
+ */
+export function deleteGoodsLine(lists: LineLists, line: Json): LineLists {
+  const n = orderOf(line);
+  const isGift = line.isGift === true;
+  const moved = new Map<string, string>();
+  const [nm, ng] = n.split('.');
+  for (const g of lists.goodsList) {
+    const o = orderOf(g);
+    const [m, k] = o.split('.');
+    if (isGift) {
+      if (k !== undefined && m === nm && Number(k) > Number(ng)) moved.set(o, `${m}.${Number(k) - 1}`);
+    } else if (Number(m) > Number(nm)) {
+      moved.set(o, k === undefined ? String(Number(m) - 1) : `${Number(m) - 1}.${k}`);
+    }
+  }
+  const renumbered = (o: string) => moved.get(o) ?? o;
+  const withMain = (l: Json): Json => {
+    const main = l.mainGoods;
+    return isMap(main) && moved.has(orderOf(main)) ? { ...l, mainGoods: { ...main, order: renumbered(orderOf(main)) } } : l;
+  };
+  const goodsList = lists.goodsList.filter((g) => g !== line).map((g) => {
+    const next = withMain(g);
+    return moved.has(orderOf(g)) ? { ...next, order: renumbered(orderOf(g)) } : next;
+  });
+  const refs = (ls: Json[]) => ls.map((l) => {
+    const next = withMain(l);
+    const o = asText(l.goodsOrder);
+    return o && moved.has(o) ? { ...next, goodsOrder: renumbered(o) } : next;
+  });
+  return { goodsList, addedServiceList: refs(lists.addedServiceList), deductionList: refs(lists.deductionList) };
+}
+
+/** The largest coupon value, as it was read (50 stays 50, 50.5 stays 50.5). */
+export const maxCouponMoney = (coupons: unknown): number =>
+  mapsOf(coupons).reduce((max, c) => Math.max(max, asNumber(c.money) ?? 0), 0);

@@ -1,0 +1,50 @@
+// "搜索串号": goods in stock by a typed or scanned serial number; a row opens the line editor.
+import { SpinLoading } from 'antd-mobile';
+import { goto } from '@/core/common/goto';
+import { useNavigator } from '@/core/navigation';
+import type { Json } from '@/core/format';
+import { usePageModel } from '@/core/state';
+import { showToast } from '@/core/overlay';
+import { Global } from '@/core/session/global';
+import { NormalApp } from '@/ui/app-bar';
+import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { ConstTools } from '@/business/const-tools';
+import { SearchImeiModel } from '../view-model/goods-pickers';
+import { lineOfSerial, serialHint, serialInOrder } from '../model/serial-rules';
+import { SearchWidget } from '../widget/search-widget';
+import { ProductItem } from '../widget/goods-rows';
+import { ErpProductDetailPage } from './erp-product-detail-page';
+import s from './goods-pickers.module.css';
+
+export interface SearchProductImeiArgs { goodsList: Json[]; erpStoreId: string; erpStorageId: string }
+
+export function SearchProductImeiPage({ goodsList, erpStoreId, erpStorageId }: SearchProductImeiArgs) {
+  const nav = useNavigator();
+  const kind = Global.erpType;
+  const m = usePageModel(() => new SearchImeiModel(erpStoreId, erpStorageId));
+  const search = async (k: string) => { const e = await m.search(k); if (e) showToast(e); };
+  const tap = (row: Json) => {
+    if (serialInOrder(kind, row, goodsList)) { showToast('该商品已录入，请重新选择'); return; }
+    void goto(() => <ErpProductDetailPage line={lineOfSerial(row, row)} goodsList={goodsList} storedNum={0} />, { navigator: nav });
+  };
+  let body;
+  if (!m.ok) body = <ViewStateWidget buttonText="重试" onPressed={() => void search(m.keyword)} />;
+  else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else if (m.rows.length === 0) body = <ViewStateEmptyWidget />;
+  else body = m.rows.map((r, i) => <ProductItem key={i} row={r} heading={false} showWarehouse added={serialInOrder(kind, r, goodsList)} onTap={() => tap(r)} />);
+  const scan = (
+    <button type="button" className={s.scan} aria-label="扫描串号" onClick={async () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const code = await ConstTools.scanCode({ title: '扫描串号' });
+      if (code) void search(code);
+    }}><img src="images/scan_icon.png" alt="" /></button>
+  );
+  return (
+    <NormalApp title="搜索串号" showBack backgroundColor="#F5F6FA" body={(
+      <div className={s.page}>
+        <div className={s.searchBox}><SearchWidget hint={serialHint(kind)} autoFocus endWidget={scan} initText={m.keyword} onSearch={(t) => void search(t)} /></div>
+        <div className={s.list} data-testid="imei-results">{body}</div>
+      </div>
+    )} />
+  );
+}

@@ -1,0 +1,65 @@
+// "搜索结果" of one goods item: its serial numbers by warehouse, or its warehouses; a choice opens the line editor.
+import { goto } from '@/core/common/goto';
+import { useNavigator } from '@/core/navigation';
+import { asInt, asText, isNotEmpty, type Json } from '@/core/format';
+import { usePageModel } from '@/core/state';
+import { showToast } from '@/core/overlay';
+import { Global } from '@/core/session/global';
+import { NormalApp } from '@/ui/app-bar';
+import { TotalPagedBody } from '../../inventory/widget/total-paged-body';
+import { SelectImeiModel } from '../view-model/goods-pickers';
+import { isWarehouseRow, lineOfSerial, lineOfWarehouse, markAdded } from '../model/serial-rules';
+import { ProductInfoItem, ProductItem, WarehouseItem } from '../widget/goods-rows';
+import { ErpProductDetailPage } from './erp-product-detail-page';
+import s from './goods-pickers.module.css';
+
+
+export interface SelectProductImeiArgs {
+  goods: Json; goodsList: unknown[]; erpStorageId: string; erpStoreId: string;
+  backWhenFinished?: boolean; fromInspection?: boolean; is19seller?: boolean; useImei?: boolean;
+}
+
+export function SelectProductImeiPage(p: SelectProductImeiArgs) {
+  const nav = useNavigator();
+  const goodsList = (p.goodsList ?? []) as Json[];
+  const m = usePageModel(() => new SelectImeiModel(Global.erpType, p.goods, goodsList, p.erpStorageId, p.erpStoreId, p.useImei !== false), (model) => model.start());
+  const list = m.list;
+  const back = p.backWhenFinished === true;
+  const edit = async (line: Json, limit: number, is19seller: boolean) => {
+    const done = await goto<Json>(() => <ErpProductDetailPage line={line} goodsList={goodsList} storedNum={limit} backWhenFinished={back} is19seller={is19seller} />, { navigator: nav });
+    if (back && isNotEmpty(done)) nav.pop(done);
+  };
+  const vrq = m.kind === 'VRQ';
+  const tapWarehouse = (row: Json) => {
+    if (vrq) { p.goods.erpProductId = asText(row.erpProductId); p.goods.price = row.price; }
+    void edit(lineOfWarehouse(p.goods, row), asInt(row.storedNum) ?? 0, false);
+  };
+  const tapSerial = (row: Json) => {
+    if (row.added === true) { showToast('该商品已录入，请重新选择'); return; }
+    if (vrq) p.goods.erpProductId = asText(row.erpProductId);
+    void edit(lineOfSerial(p.goods, row), 0, p.is19seller === true);
+  };
+  let body;
+  if (!list.loaded || list.loading || m.showsRows) {
+    const rows = markAdded(list.rows, goodsList);
+    body = (
+      <>
+        {list.loaded && !list.loading && <ProductInfoItem goods={p.goods} showStock={m.showStock} />}
+        <TotalPagedBody list={list}>
+          {() => <>{rows.map((r, i) => (isWarehouseRow(r)
+            ? <WarehouseItem key={i} row={r} onTap={() => tapWarehouse(r)} />
+            : <ProductItem key={i} row={r} heading={i === 0 || asText(r.erpWarehouseName) !== asText(rows[i - 1].erpWarehouseName)}
+              added={r.added === true} showWarehouse={false} onTap={() => tapSerial(r)} />))}<div className={s.end} /></>}
+        </TotalPagedBody>
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <ProductInfoItem goods={p.goods} showStock={m.showStock} />
+        <WarehouseItem row={p.goods} onTap={() => void edit({ ...p.goods, num: 1 }, asInt(p.goods.storedNum) ?? 0, p.is19seller === true)} />
+      </>
+    );
+  }
+  return <NormalApp title={p.fromInspection ? '选择商品' : '搜索商品结果'} showBack backgroundColor="#F5F6FA" body={<div className={s.page}>{body}</div>} />;
+}

@@ -1,0 +1,148 @@
+// The goods line editor "商品详情": prices by ERP kind, gift, quantity, labels and remark, and the line it hands back.
+import Decimal from 'decimal.js';
+import { v1 as uuidv1 } from 'uuid';
+import { asInt, asList, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import type { ErpKind } from '../model/erp-kind';
+
+export interface GoodsEditorArgs {
+  line?: Json | null;
+  isEdit?: boolean;
+  goodsList?: Json[];
+  readOnly?: boolean;
+  /** The most the quantity may reach. */
+  storedNum?: number;
+  backWhenFinished?: boolean;
+  is19seller?: boolean;
+  refundMode?: boolean;
+}
+
+const num = (v: unknown): number | null => asNumber(v);
+
+export class GoodsLineEditor extends ChangeNotifier {
+  readonly record: Json;
+  readonly kind: ErpKind;
+  readonly a: Required<Omit<GoodsEditorArgs, 'line'>>;
+  gift: boolean;
+  salePrice: number | null;
+  discountedPrice: number | null;
+  refundPrice: number | null;
+  labels: Json[];
+  quantity: number;
+  remark: string;
+  saleUntouched: boolean;
+  discountUntouched: boolean;
+  readonly isMainGoods: boolean;
+
+  constructor(args: GoodsEditorArgs, kind: ErpKind) {
+    super();
+    const r = isMap(args.line) ? args.line : {};
+    this.record = r;
+    this.kind = kind;
+    this.a = {
+      isEdit: args.isEdit === true, goodsList: args.goodsList ?? [], readOnly: args.readOnly === true,
+      storedNum: args.storedNum ?? 0, backWhenFinished: args.backWhenFinished === true, is19seller: args.is19seller === true,
+      refundMode: args.refundMode === true,
+    };
+    this.gift = r.isGift === true || isNotEmpty(r.mainGoods);
+    this.salePrice = num(r.price);
+    this.discountedPrice = this.gift ? 0 : num(r.discountedPrice);
+    this.refundPrice = num(r.refundAmount) ?? num(r.discountedPrice);
+    this.labels = asList<Json>(r.labelList).slice();
+    this.quantity = asInt(r.num) ?? 1;
+    this.remark = asText(r.remark);
+    this.saleUntouched = !this.a.isEdit;
+    this.discountUntouched = !this.a.isEdit;
+    const order = asText(r.order);
+    this.isMainGoods = !this.a.readOnly && order !== ''
+      && this.a.goodsList.some((g) => isMap(g.mainGoods) && asText(g.mainGoods.order) === order);
+    if (this.a.is19seller || kind === 'ZK') this.discountedPrice = num(r.price);
+    if (kind === 'VRQ') this.discountedPrice = num(r.discountedPrice) ?? num(r.price);
+  }
+
+  get hasSerial(): boolean { return isNotEmpty(this.record.imeiId) || isNotEmpty(this.record.imei); }
+  get priceLabel(): string { return this.kind === 'VRQ' ? '零售价' : this.kind === 'ZK' ? '单价' : '折后单价'; }
+  /** The limit of the quantity stepper. */
+  get limit(): number { return this.a.storedNum; }
+
+  /** The discount rate as the row shows it. */
+  get rate(): Decimal {
+    if (this.kind === 'GJP' && this.salePrice === this.discountedPrice) return new Decimal(1);
+    if (this.gift) return new Decimal(0);
+    if (this.salePrice === null || this.salePrice <= 0) return new Decimal(0);
+    return new Decimal(this.discountedPrice ?? 0).div(this.salePrice);
+  }
+
+  typeSalePrice(text: string): void { this.typePrice('sale', text); }
+  typeDiscountedPrice(text: string): void { this.typePrice('discounted', text); }
+
+  /** A typed price; GJP copies it into the other price while that one is untouched. */
+  private typePrice(which: 'sale' | 'discounted', text: string): void {
+    const n = text.trim() === '' ? 0 : asNumber(text);
+    if (n === null) return;
+    const sale = which === 'sale';
+    if (sale) { this.saleUntouched = false; this.salePrice = n; } else { this.discountUntouched = false; this.discountedPrice = n; }
+    if (this.kind === 'GJP' && (sale ? this.discountUntouched : this.saleUntouched)) {
+      if (sale) { this.discountedPrice = n; this.record.discountedPrice = n; } else { this.salePrice = n; this.record.price = n; }
+    }
+    this.notifyListeners();
+  }
+
+  typeRefundPrice(text: string): void {
+    const n = text.trim() === '' ? 0 : asNumber(text);
+    if (n !== null) { this.refundPrice = n; this.notifyListeners(); }
+  }
+
+  /** null when flipped; else the refusal. */
+  toggleGift(): string | null {
+    if (this.isMainGoods) return '该商品已被设为主商品';
+    if (isNotEmpty(this.record.mainGoods)) return null;
+    this.gift = !this.gift;
+    if (this.gift) {
+      this.salePrice ??= 0;
+      this.discountedPrice ??= 0;
+      this.record.price = this.salePrice;
+      this.record.discountedPrice = this.discountedPrice;
+    } else {
+      this.salePrice = num(this.record.price) ?? 0;
+      this.discountedPrice = num(this.record.discountedPrice) ?? 0;
+    }
+    this.notifyListeners();
+    return null;
+  }
+
+  setQuantity(n: number): void { this.quantity = n; }
+  setLabels(l: Json[] | undefined): void { this.labels = l ?? []; this.notifyListeners(); }
+
+  /** The finished line, or the first check that failed. */
+  confirm(newId: () => string = () => uuidv1().slice(0, 4)): { line: Json; firstTime: boolean } | { error: string } {
+    const kind = this.kind;
+    if (kind === 'GJP' && this.salePrice === null) return { error: '请输入销售单价' };
+    if (!this.gift && this.discountedPrice === null && !this.a.is19seller) return { error: `请输入${kind === 'VRQ' ? '零售价' : '折后单价'}` };
+    // A gift is sold at 0 whatever prices it kept, so the rate says nothing about it.
+    if (kind === 'GJP' && !this.gift && this.rate.isZero()) return { error: '折扣率不能为0，请修改销售单价或折扣单价后提交' };
+    if (this.a.refundMode && this.refundPrice !== null && this.discountedPrice !== null && this.refundPrice > this.discountedPrice) {
+      return { error: '退货单价不可高于出库金额，请检查' };
+    }
+    const r = this.record;
+    const firstTime = !isNotEmpty(r.eventId);
+    const line: Json = {
+      goodsNo: r.goodsNo, goodsName: r.goodsName, auxiliaryImei: r.auxiliaryImei, imeiLabel: r.imeiLabel,
+      order: isNotEmpty(r.order) ? r.order : null, isGift: this.gift, erpProductId: r.erpProductId,
+      erpWarehouseId: r.erpWarehouseId, erpWarehouseName: r.erpWarehouseName, imeiId: r.imeiId, imei: r.imei,
+      num: this.hasSerial ? 1 : this.quantity,
+      price: this.gift ? 0 : (kind === 'ZK' ? this.discountedPrice : this.salePrice) ?? 0,
+      discountedPrice: this.gift ? 0 : this.discountedPrice ?? 0,
+      labelList: this.labels, remark: this.remark, mainGoods: isMap(r.mainGoods) ? r.mainGoods : null,
+      isVirtual: r.isVirtual === true, hasInspection: r.hasInspection ?? null,
+      eventId: firstTime ? newId() : r.eventId,
+    };
+    // The stock limit travels with the line, so an edit can raise the quantity again.
+    if (this.limit > 0) line.storedNum = this.limit;
+    if (kind === 'VRQ' && this.a.refundMode) { r.refundAmount = this.refundPrice; line.refundAmount = this.refundPrice; }
+    return { line, firstTime };
+  }
+}
+
+/** The stock limit an edited line opens with: the stock it was added with, else its own quantity. */
+export const editLimit = (line: Json): number => asInt(line.storedNum) ?? asInt(line.num) ?? 1;

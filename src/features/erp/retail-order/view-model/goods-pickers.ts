@@ -1,0 +1,79 @@
+// The goods search, the serial-number search and the serial/warehouse chooser of an ERP order.
+import { asList, isMap, type Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { ErpApi } from '../../api/erp-api';
+import { DepositSearchModel } from '../../deposit/view-model/deposit-search-model';
+import { TotalPagedList } from '../../inventory/view-model/total-paged-list';
+import type { ErpKind } from '../model/erp-kind';
+import { PICKER_PAGE, SERIAL_MIN } from '../model/serial-rules';
+
+/** A page of the envelope, or a throw that the list shows as its retry view. */
+const pageOf = async (p: Promise<{ ret: number; msg: string; data?: unknown }>): Promise<unknown> => {
+  const r = await p;
+  if (r.ret !== 0) throw new Error(r.msg);
+  return r.data ?? null;
+};
+
+/** The order's goods of a store and storage, searched as the deposit goods are. */
+export class ErpGoodsSearchModel extends DepositSearchModel {
+  constructor(readonly erpStoreId: string, readonly erpStorageId: string) {
+    super((categoryId, keyword, page) => ErpApi.getProducts(erpStorageId, erpStoreId, categoryId, keyword, page));
+  }
+}
+
+export class SelectImeiModel extends ChangeNotifier {
+  readonly list = new TotalPagedList(async (page) => {
+    const d = await pageOf(ErpApi.getProductImeis(String(this.record.erpProductId ?? ''), this.erpStorageId, this.erpStoreId, page,
+      { isVirtual: page === 0 ? this.record.isVirtual === true : undefined }));
+    // The first page's total is the goods' stock in this storage.
+    if (page === 0) this.record.storedNum = isMap(d) && typeof d.totalElements === 'number' ? d.totalElements : 0;
+    return d;
+  }, PICKER_PAGE);
+
+  constructor(readonly kind: ErpKind, readonly record: Json, readonly goodsList: Json[], readonly erpStorageId: string, readonly erpStoreId: string, readonly useImei: boolean) {
+    super();
+    this.list.addListener(() => this.notifyListeners());
+  }
+
+  /** GJP goods without serial numbers need no request: their one warehouse is shown. */
+  start(): void {
+    if (this.kind === 'GJP' && !this.useImei) { this.list.loading = false; this.notifyListeners(); return; }
+    void this.list.refresh();
+  }
+
+  get showsRows(): boolean { return this.kind === 'YS' || this.kind === 'VRQ' || this.useImei; }
+  get showStock(): boolean {
+    const rows = this.list.rows;
+    return rows.length === 0 || (this.kind === 'ZK' && this.useImei) || String(rows[0]?.erpImeiId ?? '') !== '';
+  }
+
+  override dispose(): void { this.list.dispose(); super.dispose(); }
+}
+
+export class SearchImeiModel extends ChangeNotifier {
+  rows: Json[] = [];
+  ok = true;
+  loading = false;
+  keyword = '';
+
+  constructor(readonly erpStoreId: string, readonly erpStorageId: string) { super(); }
+
+  /** The refusal of a short keyword, or null. */
+  async search(keyword = this.keyword): Promise<string | null> {
+    this.keyword = keyword;
+    if (!keyword) return null;
+    if (keyword.length < SERIAL_MIN) return '请输入不少于5位串号';
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const d = await ErpApi.getAllProductsByImei(keyword, this.erpStoreId, this.erpStorageId);
+      this.ok = true;
+      this.rows = asList<unknown>(d).filter(isMap);
+    } catch {
+      this.ok = false;
+    }
+    this.loading = false;
+    this.notifyListeners();
+    return null;
+  }
+}

@@ -1,0 +1,152 @@
+// The member card of the ERP order: binding by scan, search or invitation, unbinding, the coupons and the bus events.
+import { asMap, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { Logger } from '@/core/logger';
+import { MemberApi } from '@/features/member/api/member-api';
+
+export interface MemberBarUi {
+  toast(msg: string): void;
+  errorToast(msg: string): void;
+  successToast(msg: string): void;
+  showLoading(msg: string): void;
+  hideLoading(): void;
+  /** The standard question; true on 确定. */
+  ask(question: string): Promise<boolean>;
+}
+
+export interface MemberBarHost {
+  onMemberChanged(member: Json): void;
+  onCouponsLoaded(coupons: Json[]): void;
+}
+
+export interface MemberBarInputs { member: Json; isEditDraft: boolean; replenish: boolean; storeId: string }
+
+export const REPLACE_QUESTION = '订单已绑定会员，是否更换为新会员？';
+
+const memberNoOf = (m: unknown): string => asText(asMap(m).memberNo);
+
+export class MemberBarModel extends ChangeNotifier {
+  member: Json = {};
+  coupons: Json[] = [];
+  couponsLoaded = false;
+  private inputs: MemberBarInputs = { member: {}, isEditDraft: false, replenish: false, storeId: '' };
+
+  constructor(private readonly host: MemberBarHost, private readonly ui: MemberBarUi) { super(); }
+
+  get hasMember(): boolean { return isNotEmpty(this.member.memberNo); }
+  /** A supplementary order, or a member the service session fixed, cannot be changed here. */
+  get readOnly(): boolean { return this.inputs.replenish || this.inputs.member.editable === false; }
+  get storeId(): string { return this.inputs.storeId; }
+
+  /** The page hands a new member map: show it, and refresh what is shown of it. */
+  update(inputs: MemberBarInputs): void {
+    const changed = inputs.member !== this.inputs.member;
+    this.inputs = inputs;
+    if (!changed) return;
+    this.member = inputs.member;
+    const no = memberNoOf(inputs.member);
+    if (inputs.isEditDraft && !this.couponsLoaded) void this.loadCoupons(no);
+    if (!this.couponsLoaded && no) {
+      MemberApi.getMemberSimpleInfo(no).then((r) => {
+        if (this.disposed || memberNoOf(this.member) !== no || !isMap(r) || !isNotEmpty(r)) return;
+        this.member = r;
+        this.notifyListeners();
+      }, () => {});
+    }
+    this.notifyListeners();
+  }
+
+  /** Coupons apply only while the member they were asked for is still the order's. */
+  async loadCoupons(memberNo: string): Promise<void> {
+    if (!memberNo) { Logger.printLog('[memberNo] is empty and will not load coupons.'); return; }
+    let list: Json[] = [];
+    try {
+      const r = await MemberApi.queryMemberCoupons(memberNo, 'TO_BE_USED', { page: 0, size: 99 });
+      if (r.ret === 0) list = mapsOf(asMap(r.data).content);
+    } catch { /* no coupons */ }
+    if (this.disposed || memberNoOf(this.member) !== memberNo) return;
+    this.coupons = list;
+    this.couponsLoaded = true;
+    this.host.onCouponsLoaded(list);
+    this.notifyListeners();
+  }
+
+  /** Binding over a bound member asks first. */
+  private async mayReplace(next: string): Promise<boolean> {
+    if (!this.hasMember || memberNoOf(this.member) === next) return true;
+    return this.ui.ask(REPLACE_QUESTION);
+  }
+
+  private bind(member: Json, coupons: 'load' | 'empty-then-load'): void {
+    this.member = { ...member };
+    this.host.onMemberChanged({ ...member });
+    if (coupons === 'empty-then-load') this.host.onCouponsLoaded([]);
+    this.notifyListeners();
+    void this.loadCoupons(memberNoOf(member));
+  }
+
+  async scanned(code: string): Promise<void> {
+    if (!code || this.readOnly) return;
+    this.ui.showLoading('正在查询会员');
+    let r;
+    try { r = await MemberApi.getMemberInfoByQrCode(code); } catch { r = null; }
+    this.ui.hideLoading();
+    if (this.disposed) return;
+    if (!r) { this.ui.errorToast('无法获取到会员信息，请检查网络后重试'); return; }
+    if (r.ret !== 0) { this.ui.errorToast(r.msg || '无法获取到会员信息，请稍后重试'); return; }
+    if (!isMap(r.data) || !isNotEmpty(r.data)) { this.ui.errorToast('未查询到会员信息'); return; }
+    if (!(await this.mayReplace(memberNoOf(r.data)))) return;
+    this.ui.successToast('绑定会员成功');
+    this.bind(r.data, 'load');
+  }
+
+  async picked(record: unknown): Promise<void> {
+    if (!isMap(record) || !isNotEmpty(record) || this.readOnly) return;
+    if (!(await this.mayReplace(memberNoOf(record)))) return;
+    this.ui.successToast('绑定会员成功');
+    this.bind(record, 'load');
+  }
+
+  release(): void {
+    this.member = {};
+    this.coupons = [];
+    this.host.onMemberChanged({});
+    this.ui.toast('会员已解绑');
+    this.notifyListeners();
+  }
+
+  private async lookUp(memberNo: string): Promise<Json | null> {
+    this.ui.showLoading('查询会员信息');
+    let r;
+    try { r = await MemberApi.getMemberInfoByQrCode(memberNo); } catch { r = null; }
+    this.ui.hideLoading();
+    // An answer without a member binds nobody.
+    if (!r || r.ret !== 0 || !isNotEmpty(r.data)) { this.ui.errorToast('查询会员信息失败'); return null; }
+    return asMap(r.data);
+  }
+
+  /** "MemberScanned": [memberNo] or [memberNo, member]. */
+  onMemberScanned = async (args: unknown[]): Promise<void> => {
+    if (this.readOnly || args.length === 0) return;
+    const no = asText(args[0]);
+    const member = args.length > 1 ? asMap(args[1]) : await this.lookUp(no);
+    if (!member || this.disposed) return;
+    if (!(await this.mayReplace(memberNoOf(member) || no))) return;
+    this.bind(member, 'empty-then-load');
+  };
+
+  /** "ManualAddMember": [{memberNo}]. */
+  onManualAdd = async (args: unknown[]): Promise<void> => {
+    const no = memberNoOf(args[0]);
+    if (this.readOnly || !no) return;
+    const member = await this.lookUp(no);
+    if (!member || this.disposed) return;
+    if (!(await this.mayReplace(memberNoOf(member) || no))) return;
+    this.bind(member, 'empty-then-load');
+  };
+
+  /** "MemberCardCreated": [memberNo]. */
+  onMemberCardCreated = (args: unknown[]): void => {
+    if (Array.isArray(args) && args.length > 0) void this.loadCoupons(asText(args[0]));
+  };
+}

@@ -1,0 +1,150 @@
+// Business-line cards (carrier, added service, deduction, instalment), their sections and the "+" menu.
+import { useRef, useState, type ReactNode } from 'react';
+import { asNumber, asText, type Json } from '@/core/format';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { TrackButton } from '@/business/track';
+import s from './business-lines.module.css';
+
+const amount = (v: unknown): number => asNumber(v) ?? 0;
+
+interface CardProps { isFirst: boolean; showDivider: boolean; line: Json; onTap?: () => void; editable: boolean; onDelete?: () => void }
+
+function DeleteButton({ eventDesc, eventId, onDelete }: { eventDesc: string; eventId: string; onDelete?: () => void }) {
+  return (
+    <span onClick={(e) => e.stopPropagation()}>
+      <TrackButton eventDesc={eventDesc} eventId={eventId} onTap={() => onDelete?.()}>
+        <button type="button" className={s.delete}>删除</button>
+      </TrackButton>
+    </span>
+  );
+}
+
+function Card({ icon, isFirst, showDivider, onTap, children, gap = 40 }: { icon: string; isFirst: boolean; showDivider: boolean; onTap?: () => void; children: ReactNode; gap?: number }) {
+  return (
+    <div className={s.card} role="button" onClick={onTap}>
+      <div className={s.iconBox}>{isFirst && <img src={icon} alt="" />}</div>
+      <div className={s.column} style={{ paddingTop: isFirst ? 'calc(var(--rpx) * 24)' : 0 }}>
+        {children}
+        <div style={{ height: `calc(var(--rpx) * ${gap})` }} />
+        {showDivider && <div className={s.hairline} />}
+      </div>
+    </div>
+  );
+}
+
+const Money = ({ v }: { v: unknown }) => <MoneyWidget money={amount(v)} showSymbol highlight={false} />;
+const Names = ({ unit, business, barAlways = true }: { unit: unknown; business: unknown; barAlways?: boolean }) => (
+  <span className={s.names}>
+    <span>{asText(unit) || (barAlways ? '-' : '')}</span>
+    {(barAlways || asText(unit) !== '') && <i className={s.bar} />}
+    <span>{asText(business) || '-'}</span>
+  </span>
+);
+
+export function OrderAddOperatorItem(p: CardProps) {
+  return (
+    <Card icon="images/erp_add_operator_icon.png" {...p}>
+      <div className={s.title}><b>运营商业务</b><Money v={p.line.payedAmount} /></div>
+      <div className={s.detail}><Names unit={p.line.erpUnitName} business={p.line.erpBusinessName} />
+        {p.editable && <DeleteButton eventDesc="erp订单删除运营商业务" eventId="ErpDeleteOperatorBtn" onDelete={p.onDelete} />}</div>
+    </Card>
+  );
+}
+
+export function OrderAddIncrementItem(p: CardProps) {
+  const l = p.line;
+  return (
+    <Card icon="images/erp_add_increment_icon.png" {...p} gap={30} onTap={l.editable === false ? undefined : p.onTap}>
+      <div className={s.title}><b>{l.type === 'MEMBER_CARD' ? '付费会员卡' : '增值业务'}</b><Money v={l.payedAmount} /></div>
+      <div className={s.detail}><span className={s.names}>{asText(l.erpServiceName) || '-'}</span>
+        {p.editable && <DeleteButton eventDesc="erp订单删除增值业务" eventId="ErpDeleteIncrementBtn" onDelete={p.onDelete} />}</div>
+      {asText(l.goodsName) !== '' && <div className={s.link}><span aria-hidden>🔗</span>{asText(l.goodsName)}</div>}
+    </Card>
+  );
+}
+
+export function OrderAddDiscountItem(p: CardProps) {
+  const l = p.line ?? {};
+  const a = amount(l.deductionAmount);
+  return (
+    <Card icon="images/erp_add_discount_icon.png" {...p}>
+      <div className={s.title}><b>第三方抵扣</b><span>{a === 0 ? '' : '-'}<MoneyWidget money={a} showSymbol highlight={false} /></span></div>
+      <div className={s.detail}><Names unit={l.erpUnitName} business={l.erpBusinessName} />
+        {p.editable && <DeleteButton eventDesc="erp订单删除抵扣" eventId="ErpDeleteDiscountBtn" onDelete={p.onDelete} />}</div>
+    </Card>
+  );
+}
+
+export function OrderAddInstalmentsItem(p: CardProps & { isDeposit: boolean }) {
+  const l = p.line;
+  return (
+    <Card icon="images/erp_add_divide_icon.png" {...p}>
+      <div className={s.title}><b>分期业务</b></div>
+      <div className={s.hairline} />
+      <div className={s.amountRow}><span>分期金额</span><Money v={l.totalAmount} /></div>
+      {!p.isDeposit && <div className={s.amountRow}><span>首付金额</span><Money v={l.prePayedAmount} /></div>}
+      <div className={s.hairline} />
+      <div className={s.detail}><Names unit={l.erpUnitName} business={l.erpBusinessName} barAlways={false} />
+        {p.editable && <DeleteButton eventDesc="erp订单删除分期业务" eventId="ErpDeleteDivideBtn" onDelete={p.onDelete} />}</div>
+    </Card>
+  );
+}
+
+/** One section of business lines: a tap edits a line in place, "删除" removes it; both hand the whole list back. */
+export function LineSection({ lines, card, onEdit, onChanged, editableOf = () => true, tappable = () => true, testId }: {
+  lines: Json[];
+  card: (p: CardProps) => ReactNode;
+  onEdit: (line: Json) => Promise<Json | undefined>;
+  onChanged: (list: Json[]) => void;
+  editableOf?: (line: Json) => boolean;
+  tappable?: (line: Json) => boolean;
+  testId?: string;
+}) {
+  if (lines.length === 0) return null;
+  return (
+    <div className={s.section} data-testid={testId}>
+      {lines.map((line, i) => (
+        <div key={i}>{card({
+          isFirst: i === 0, showDivider: i + 1 !== lines.length, line, editable: editableOf(line),
+          onTap: tappable(line) ? async () => {
+            const r = await onEdit(line);
+            if (r === undefined || r === null) return;
+            const next = lines.slice(); next[i] = r; onChanged(next);
+          } : undefined,
+          onDelete: () => onChanged(lines.filter((_l, j) => j !== i)),
+        })}</div>
+      ))}
+    </div>
+  );
+}
+
+export interface MenuEntry { text: string; icon: string; onTap: () => void }
+
+/** The floating "+": opens the menu of new business lines; taps during its 200 ms turn are ignored. */
+export function MenuButton({ entries }: { entries: MenuEntry[] }) {
+  const [open, setOpen] = useState(false);
+  const busy = useRef(false);
+  const toggle = (next: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    setOpen(next);
+    setTimeout(() => { busy.current = false; }, 200);
+  };
+  return (
+    <>
+      {open && <div className={s.shade} onClick={() => toggle(false)} data-testid="erp-menu-shade" />}
+      {open && (
+        <div className={s.menu} role="menu">
+          {entries.map((e, i) => (
+            <button key={e.text} type="button" role="menuitem" className={s.menuItem} style={{ borderTop: i ? '1px solid #EEE' : 'none' }}
+              onClick={() => { setOpen(false); e.onTap(); }}>
+              <img src={`images/${e.icon}.png`} alt="" />{e.text}
+            </button>
+          ))}
+        </div>
+      )}
+      <button type="button" className={s.plus} aria-label="添加业务" aria-expanded={open} onClick={() => toggle(!open)}
+        style={{ transform: `rotate(${open ? -135 : 0}deg)` }}>+</button>
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+// The frame of the ERP line editors: title, scrolling form and, unless read-only, "取消" / "确定".
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/core/navigation';
+import { showToast } from '@/core/overlay';
+import type { Json } from '@/core/format';
+import { NestedAppPage } from '@/ui/app-bar';
+import { CommonBottomBar } from '@/ui/layout/common-bottom-bar';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
+import type { Confirmed } from '../view-model/line-editors';
+import { BottomDialogSelectorItem, OrderRoundCard } from './erp-blocks';
+
+export function EditorScaffold({ title, readOnly, children, onConfirm, cancelResult }: {
+  title: string; readOnly: boolean; children: ReactNode; onConfirm: () => Confirmed; cancelResult?: unknown;
+}) {
+  const nav = useNavigator();
+  const confirm = () => {
+    const r = onConfirm();
+    if ('error' in r) showToast(r.error);
+    else nav.pop(r.line);
+  };
+  return (
+    <NestedAppPage
+      title={title}
+      color="#F5F6FA"
+      onBack={() => nav.pop()}
+      body={(
+        <div style={{ padding: 'calc(var(--rpx) * 24)' }} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
+          <OrderRoundCard padding="0 calc(var(--rpx) * 30)">{children}</OrderRoundCard>
+        </div>
+      )}
+      bottom={readOnly ? undefined : <CommonBottomBar onCancel={() => nav.pop(cancelResult)} onConfirm={confirm} />}
+    />
+  );
+}
+
+/** "请选择商品": a goods line of the order (or the standalone entry); nothing when dismissed. */
+export function chooseGoodsLine(goods: Json[], standalone?: string): Promise<{ goods: Json | null } | undefined> {
+  return showMyModalBottomSheet<{ goods: Json | null }>((close) => (
+    <CommonBottomDialog title="请选择商品" showCancel={false} showConfirm={false}>
+      {standalone && <BottomDialogSelectorItem label={standalone} backgroundColor="#F5F6FA" onTap={() => close({ goods: null })} />}
+      {goods.map((g, i) => (
+        <BottomDialogSelectorItem key={i} label={String(g.goodsName ?? '') || '--'} onTap={() => close({ goods: g })} />
+      ))}
+      {!standalone && goods.length === 0 && <img src="images/empty.png" alt="暂无数据" style={{ display: 'block', margin: '20px auto', width: 120 }} />}
+    </CommonBottomDialog>
+  ));
+}

@@ -1,0 +1,65 @@
+// Rows of the ERP goods and serial-number pickers: the "虚"/"验" tags, the goods summary, serial and warehouse cards.
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { asInt, asText, isNotEmpty, type Json } from '@/core/format';
+import s from './goods-rows.module.css';
+
+export function GoodsTags({ isVirtual, hasInspection }: { isVirtual: boolean; hasInspection: boolean }) {
+  return (
+    <>
+      {isVirtual && <span className={s.tag} style={{ background: '#F9C38C' }}>虚</span>}
+      {hasInspection && <span className={s.tag} style={{ background: '#A7B5E9' }}>验</span>}
+    </>
+  );
+}
+
+/** A bold label and its value. */
+export function ErpLabelItem({ label, value }: { label: string; value: ReactNode }) {
+  return <div className={s.labelRow}><b>{label}</b><span>{value}</span></div>;
+}
+
+/** The goods at the top of the serial-number chooser: name, list price, and stock or warehouse count. */
+export function ProductInfoItem({ goods, showStock }: { goods: Json; showStock: boolean }) {
+  const price = asText(goods.price);
+  return (
+    <div className={s.info} data-testid="product-info">
+      <div className={s.infoRow}>
+        <span>商品名称</span>
+        <span className={s.infoName}>{asText(goods.goodsName)}<GoodsTags isVirtual={goods.isVirtual === true} hasInspection={goods.hasInspection === true} /></span>
+      </div>
+      <div className={s.infoRow}>
+        <span className={s.pair}><span>标价</span><span>{price === '' ? '0' : price}</span></span>
+        <span className={s.bar} />
+        <span className={s.pair}>{showStock ? <><span>库存</span><span>{asInt(goods.storedNum) ?? 0}</span></> : <><span>仓库数</span><span>1</span></>}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A serial row of the stock; a row already in the order is dimmed (the caller decides what its tap does). */
+export function ProductItem({ row, heading, added, showWarehouse, onTap }: { row: Json; heading: boolean; added: boolean; showWarehouse: boolean; onTap: () => void }) {
+  const wh = asText(row.erpWarehouseName);
+  const joined = row.imeiJoinTime;
+  return (
+    <div>
+      {heading && wh !== '' && <div className={s.heading}>{wh}</div>}
+      <div className={s.card} style={{ opacity: added ? 0.6 : 1 }} role="button" onClick={onTap} data-testid="imei-row" data-added={added}>
+        {asText(row.goodsName) !== '' && <ErpLabelItem label="商品名称" value={<>{asText(row.goodsName)}<GoodsTags isVirtual={false} hasInspection={row.hasInspection === true} /></>} />}
+        {showWarehouse && !heading && wh !== '' && <ErpLabelItem label="仓库" value={wh} />}
+        <ErpLabelItem label="串号" value={asText(row.imei)} />
+        {asText(row.auxiliaryImei) !== '' && <ErpLabelItem label="辅助串号" value={asText(row.auxiliaryImei)} />}
+        {asText(row.imeiLabel) !== '' && <ErpLabelItem label="串号标识" value={asText(row.imeiLabel)} />}
+        {isNotEmpty(joined) && <ErpLabelItem label="采购日期" value={dayjs(Number(joined)).format('YYYY-MM-DD')} />}
+      </div>
+    </div>
+  );
+}
+
+export function WarehouseItem({ row, onTap }: { row: Json; onTap: () => void }) {
+  return (
+    <div className={s.card} role="button" onClick={onTap} data-testid="warehouse-row">
+      <ErpLabelItem label="仓库" value={asText(row.erpWarehouseName)} />
+      <ErpLabelItem label="库存" value={asInt(row.storedNum) ?? 0} />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+// The goods card of the ERP order: its lines (edit, gift, delete) and the member benefits below them.
+import type { ReactNode } from 'react';
+import { asMap, asNumber, asText, isNotEmpty, type Json } from '@/core/format';
+import type { ErpKind } from '../model/erp-kind';
+import { maxCouponMoney } from '../model/goods-lines';
+import { ActionDivider, DiscountMoneyWidget, OrderProductItem, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from './erp-blocks';
+import s from './goods-section.module.css';
+
+export interface GoodsSectionProps {
+  erpType: ErpKind;
+  goodsList: Json[];
+  mainGoodsOrders: Set<string>;
+  member: Json;
+  memberCoupons: Json[];
+  selectedCoupon: Json;
+  integralDeductionAmount: number;
+  integralDeductionPoints: number;
+  accountAmount: number;
+  depositTotal: number;
+  isDeposit: boolean;
+  onTapLine: (line: Json) => void;
+  onAddGift: (line: Json) => void;
+  onDelete: (line: Json) => void;
+  onPoints: () => void;
+  onStoredValue: () => void;
+  onDeposit: () => void;
+  onCoupon: () => void;
+}
+
+const moneyText = (n: number) => n.toFixed(2).replace(/\.?0+$/, '');
+
+function Badge({ text }: { text: string }) {
+  return <span className={s.badge}>{text}<img src="images/member/member_right_arrow_gold.png" alt="" /></span>;
+}
+
+function BenefitRow({ icon, title, noMember, figures, badge, onTap }: { icon: string; title: string; noMember: boolean; figures?: ReactNode; badge?: string | null; onTap: () => void }) {
+  return (
+    <div className={s.benefit} role="button" aria-label={title} onClick={onTap}>
+      <img className={s.icon} src={icon} alt="" />
+      <span className={s.title}>{title}</span>
+      <span className={s.right}>
+        {noMember ? <span className={s.noMember}>添加会员后选择</span> : figures}
+        {badge ? <Badge text={badge} /> : <RightArrowWidget />}
+      </span>
+    </div>
+  );
+}
+
+export function GoodsSection(p: GoodsSectionProps) {
+  const noMember = !isNotEmpty(p.member.memberNo);
+  const totalPoints = asNumber(p.member.totalPoints) ?? 0;
+  const totalAccount = asNumber(p.member.totalAccountMoney) ?? 0;
+  const benefitsByMember = p.erpType !== 'GJP' && p.erpType !== 'VRQ';
+  const couponMoney = asNumber(p.selectedCoupon.money) ?? 0;
+  const best = maxCouponMoney(p.memberCoupons);
+  return (
+    <OrderRoundCard testId="erp-goods" padding="0 calc(var(--rpx) * 30)">
+      {p.goodsList.map((g, i) => (
+        <OrderProductItem key={`${asText(g.order)}-${i}`} line={g} canAddGift={p.erpType !== 'GJP'} deletable={!p.mainGoodsOrders.has(asText(g.order))}
+          isDeposit={p.isDeposit} showDelete onTap={() => p.onTapLine(g)} onAddGift={() => p.onAddGift(g)} onDelete={() => p.onDelete(g)} />
+      ))}
+      {benefitsByMember && (
+        <>
+          <ActionDivider color="#F0F0F0" />
+          {p.erpType !== 'ZK' && (
+            <BenefitRow icon="images/erp/erp_order_member_points.png" title="会员积分" noMember={noMember} onTap={p.onPoints}
+              figures={p.integralDeductionAmount > 0 ? <PointsUsedWidget points={p.integralDeductionPoints} amount={p.integralDeductionAmount} /> : null}
+              badge={totalPoints > 0 && !(p.integralDeductionAmount > 0) && !noMember ? `${moneyText(totalPoints)}积分可用` : null} />
+          )}
+          <ActionDivider color="#F0F0F0" />
+          {p.erpType !== 'ZK' && (
+            <BenefitRow icon="images/erp/erp_order_member_money.png" title="储值消费" noMember={noMember} onTap={p.onStoredValue}
+              figures={p.accountAmount > 0 ? <DiscountMoneyWidget amount={p.accountAmount} /> : null}
+              badge={totalAccount > 0 && !(p.accountAmount > 0) && !noMember ? `${moneyText(totalAccount)}储值可用` : null} />
+          )}
+        </>
+      )}
+      {!p.isDeposit && benefitsByMember && (
+        <>
+          <ActionDivider color="#F0F0F0" />
+          <BenefitRow icon="images/erp/erp_order_deposit.png" title="定金单" noMember={noMember} onTap={p.onDeposit}
+            figures={p.depositTotal > 0 ? <DiscountMoneyWidget amount={p.depositTotal} /> : null} />
+        </>
+      )}
+      {!p.isDeposit && (
+        <>
+          <ActionDivider color="#F0F0F0" />
+          <BenefitRow icon="images/erp/erp_add_coupon_icon.png" title="优惠券" noMember={noMember} onTap={p.onCoupon}
+            figures={isNotEmpty(p.selectedCoupon.couponNo) && couponMoney > 0 ? <DiscountMoneyWidget amount={couponMoney} /> : null}
+            badge={!isNotEmpty(asMap(p.selectedCoupon).couponNo) && best > 0 && !noMember ? `最高${best}元可用` : null} />
+        </>
+      )}
+    </OrderRoundCard>
+  );
+}
+
