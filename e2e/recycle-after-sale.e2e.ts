@@ -37,6 +37,16 @@ async function recycleHome(page: Page) {
   await top(page).getByTestId('tile-card').first().waitFor();
 }
 
+/** "退单管理" on the recycle home, a tab, then the chargeback, waiting for its status. */
+async function openFromList(page: Page, tab: RegExp, no: string, status: string) {
+  await recycleHome(page);
+  await top(page).getByText('退单管理', { exact: true }).click();
+  await onTop(page, 'ChargebackOrderListPage');
+  await top(page).getByRole('tab', { name: tab }).click();
+  await top(page).locator(`[data-testid="chargeback-item"][data-no="${no}"]`).click();
+  await page.locator(`[data-top] [data-testid="chargeback-order-page"][data-status="${status}"]`).waitFor();
+}
+
 async function addPicture(page: Page) {
   const before = await top(page).getByTestId('uploaded-image').count();
   await top(page).getByRole('button', { name: '添加图片' }).click();
@@ -81,12 +91,7 @@ describe('recycle after-sale', () => {
 
     // The owner the refund settings name audits it from the pending tab.
     await switchTo(page, '13800000002');
-    await recycleHome(page);
-    await top(page).getByText('退单管理', { exact: true }).click();
-    await onTop(page, 'ChargebackOrderListPage');
-    await top(page).getByRole('tab', { name: /待审核/ }).click();
-    await top(page).locator(`[data-testid="chargeback-item"][data-no="${no}"]`).click();
-    await page.locator('[data-top] [data-testid="chargeback-order-page"][data-status="IN_REVIEW"]').waitFor();
+    await openFromList(page, /待审核/, no, 'IN_REVIEW');
     await top(page).getByText('店员发起退单，请尽快审核').waitFor();
     await shot(page, 'chargeback-auditor');
     await top(page).getByRole('button', { name: '同意退单' }).click();
@@ -97,12 +102,7 @@ describe('recycle after-sale', () => {
 
     // The clerk refunds through the recycler's WeChat code.
     await switchTo(page, '13800000007');
-    await recycleHome(page);
-    await top(page).getByText('退单管理', { exact: true }).click();
-    await onTop(page, 'ChargebackOrderListPage');
-    await top(page).getByRole('tab', { name: /待退款/ }).click();
-    await top(page).locator(`[data-testid="chargeback-item"][data-no="${no}"]`).click();
-    await page.locator('[data-top] [data-testid="chargeback-order-page"][data-status="TO_BE_REFUND"]').waitFor();
+    await openFromList(page, /待退款/, no, 'TO_BE_REFUND');
     await top(page).getByRole('button', { name: '去退款' }).click();
     await onTop(page, 'RecyclePlatformRefundPage');
     const tiles = top(page).getByTestId('refund-select');

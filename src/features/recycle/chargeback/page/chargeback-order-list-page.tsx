@@ -9,6 +9,7 @@ import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/u
 import { CHARGEBACK_TABS } from '../model/chargeback-rules';
 import { ChargebackListModel } from '../view-model/chargeback-list-model';
 import { ChargebackOrderListItem } from '../widget/chargeback-widgets';
+import { StatusTabs } from '../widget/status-tabs';
 
 export interface ChargebackOrderListPageArgs { initTab: number; inReviewCount: number; toBeRefundCount: number }
 
@@ -38,21 +39,7 @@ export function ChargebackOrderListPage({ initTab, inReviewCount, toBeRefundCoun
   return (
     <div data-testid="chargeback-list-page" data-tab={m.tab} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <CommonAppBar title="回收退单" />
-      <div role="tablist" style={{ display: 'flex', background: '#fff', height: u(88) }}>
-        {CHARGEBACK_TABS.map((t, i) => {
-          const on = i === m.tab;
-          const n = count(i);
-          return (
-            <button key={t.label} type="button" role="tab" aria-selected={on} onClick={() => m.selectTab(i)} style={{
-              flex: 1, border: 0, background: 'none', position: 'relative', fontSize: u(28), padding: 0,
-              color: on ? '#007AFF' : '#666', fontWeight: on ? 600 : 400,
-            }}>
-              {t.label}{n ? <span style={{ fontWeight: 600 }}>{n}</span> : null}
-              {on && <span style={{ position: 'absolute', left: '50%', bottom: u(8), width: u(44), height: u(6), borderRadius: u(4), background: '#007AFF', transform: 'translateX(-50%)' }} />}
-            </button>
-          );
-        })}
-      </div>
+      <StatusTabs labels={CHARGEBACK_TABS.map((t) => t.label)} current={m.tab} onSelect={(i) => m.selectTab(i)} countOf={count} />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );

@@ -8,6 +8,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { StatusTabs } from '../../chargeback/widget/status-tabs';
 import { MarkupExamineItem } from '../../widget/markup-examine-item';
 import { MARKUP_TABS, OPERATOR_ROWS } from '../model/markup-approval-rules';
 import { MarkupListModel } from '../view-model/markup-list-model';
@@ -70,19 +71,7 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
   return (
     <div data-testid="markup-list-page" data-tab={m.tab} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <CommonAppBar title="审批单列表" />
-      <div role="tablist" style={{ display: 'flex', background: '#fff', height: u(88) }}>
-        {MARKUP_TABS.map((t, i) => {
-          const on = i === m.tab;
-          return (
-            <button key={t.label} type="button" role="tab" aria-selected={on} onClick={() => { if (!on) m.selectTab(i); }} style={{
-              flex: 1, border: 0, background: 'none', position: 'relative', padding: 0, fontSize: u(on ? 32 : 28), color: on ? '#007AFF' : '#666', fontWeight: on ? 600 : 400,
-            }}>
-              {t.label}
-              {on && <span style={{ position: 'absolute', left: '50%', bottom: u(6), width: u(40), height: u(6), borderRadius: u(3), background: '#007AFF', transform: 'translateX(-50%)' }} />}
-            </button>
-          );
-        })}
-      </div>
+      <StatusTabs labels={MARKUP_TABS.map((t) => t.label)} current={m.tab} onSelect={(i) => { if (i !== m.tab) m.selectTab(i); }} growCurrent />
       <div style={{ display: 'flex', gap: 8, background: '#fff', padding: `${u(8)} ${u(24)} ${u(24)}` }} data-testid="markup-filter-bar">
         {m.filtersByRegion && <FilterChip text={m.regionLabel} onTap={regionSheet} />}
         <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />
