@@ -228,9 +228,10 @@ export const handlers = [
 ];
 
 /** The customer rated: the service (or the service of the sales order) keeps the score. */
-export function rateService(no: string, score: number): DemoService | null {
+/** The customer gives 1–5 stars; the service keeps its score on the 0–100 scale the pages read. */
+export function rateService(no: string, stars: number): DemoService | null {
   const s = demoServices()[no] ?? Object.values(demoServices()).find((x) => x.orderNo === no);
   if (!s) return null;
-  s.evaluationScore = score;
+  s.evaluationScore = stars * 20;
   return s;
 }
