@@ -32,6 +32,15 @@ const openClaim = async (page: Page, deviceCode: string) => {
   await top(page).getByTestId('variance-amounts').waitFor();
 };
 
+/** A finger moving left over the list, a frame's step at a time. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y: 420 }] });
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 25, y: 420 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const back = async (page: Page, to: string) => {
   await top(page).getByRole('button', { name: '返回' }).first().click();
   await onTop(page, to);
@@ -91,6 +100,11 @@ describe('recycle variances', () => {
 
   test('the collection-code way opens 追差退款; a claim withdrawn behind the page answers 订单已关闭', async () => {
     const page = await openVarianceList();
+    // A swipe moves one tab on, as a tap on the tab does.
+    await swipeLeft(page);
+    await expect.poll(() => top(page).getByRole('tab', { selected: true }).textContent()).toBe('已申诉1');
+    await top(page).getByTestId('variance-item').filter({ hasText: 'AA11BB22' }).waitFor();
+    await top(page).getByRole('tab', { name: '待处理3' }).click();
     await openClaim(page, 'PP55QQ66');
     await top(page).getByRole('button', { name: '去退款' }).click();
     await page.getByTestId('pay-type-sheet').getByRole('button', { name: '扫码付款' }).click();

@@ -1,4 +1,5 @@
 // "回收追差": the merchant's variance claims by status, with counters on 待处理 and 已申诉.
+import { useEffect, useRef } from 'react';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { useNavigator } from '@/core/navigation';
@@ -7,6 +8,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { attachHorizontalDrag } from '@/ui/page-view/horizontal-drag';
 import { readVarianceListRecord } from '../model/variance-record';
 import { VARIANCE_TABS, VarianceListModel } from '../view-model/variance-list-model';
 import { VarianceOrderListItem } from '../widget/variance-widgets';
@@ -15,9 +17,29 @@ import { VarianceOrderPage } from './variance-order-page';
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
+/** A sideways swipe over the body moves one tab, as the tab bar's tap does. */
+function useTabSwipe(m: VarianceListModel) {
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = body.current;
+    if (!el) return undefined;
+    return attachHorizontalDrag(el, {
+      pointerTypes: ['touch', 'pen'],
+      onMove: () => {},
+      onEnd: (dx, velocity) => {
+        const far = Math.abs(dx) > el.clientWidth / 4 || Math.abs(velocity) > 0.5;
+        const next = m.tab + (dx < 0 ? 1 : -1);
+        if (far && next >= 0 && next < VARIANCE_TABS.length) m.selectTab(next);
+      },
+    });
+  }, [m]);
+  return body;
+}
+
 export function VarianceOrderListPage({ initTab = 0, toBePaidCount = 0, appealCount = 0 }: { initTab?: number; toBePaidCount?: number; appealCount?: number }) {
   const m = usePageModel(() => new VarianceListModel(initTab, toBePaidCount, appealCount), (model) => model.start());
   const nav = useNavigator();
+  const body = useTabSwipe(m);
   const storeClerk = Global.currentIsStoreClerk;
   const open = async (no: string) => {
     await nav.push({ page: () => <VarianceOrderPage compensationNo={no} />, kind: 'slide', name: 'VarianceOrderPage' });
@@ -42,7 +64,7 @@ export function VarianceOrderListPage({ initTab = 0, toBePaidCount = 0, appealCo
           );
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div ref={body} data-testid="variance-list-body" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
         {!m.loaded ? <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh({ init: true })} />
           : m.busy ? <ViewStateBusy2Widget />
             : (
