@@ -3,6 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { asNumber, asText, type Json } from '@/core/format';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { TrackButton } from '@/business/track';
+import { LinkIcon } from './erp-blocks';
 import s from './business-lines.module.css';
 
 const amount = (v: unknown): number => asNumber(v) ?? 0;
@@ -58,7 +59,7 @@ export function OrderAddIncrementItem(p: CardProps) {
       <div className={s.title}><b>{l.type === 'MEMBER_CARD' ? '付费会员卡' : '增值业务'}</b><Money v={l.payedAmount} /></div>
       <div className={s.detail}><span className={s.names}>{asText(l.erpServiceName) || '-'}</span>
         {p.editable && <DeleteButton eventDesc="erp订单删除增值业务" eventId="ErpDeleteIncrementBtn" onDelete={p.onDelete} />}</div>
-      {asText(l.goodsName) !== '' && <div className={s.link}><span aria-hidden>🔗</span>{asText(l.goodsName)}</div>}
+      {asText(l.goodsName) !== '' && <div className={s.link}><LinkIcon />{asText(l.goodsName)}</div>}
     </Card>
   );
 }

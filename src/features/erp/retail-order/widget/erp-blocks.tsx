@@ -290,7 +290,7 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
         <div className={s.priceRow}>
           <div>
             <div style={{ color: '#999' }}>x{numOr(line.num, 1)}</div>
-            <div className={s.giftOf}><span aria-hidden>🔗</span>{String(main!.goodsName ?? '')}</div>
+            <div className={s.giftOf}><LinkIcon />{String(main!.goodsName ?? '')}</div>
           </div>
           {showDelete && del(45, true)}
         </div>
@@ -303,6 +303,15 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
       <div className={s.goodsEnd} />
       {isGift && <img className={s.giftCover} src="images/erp_order_gift_cover.png" alt="赠品" />}
     </div>
+  );
+}
+
+/** The grey chain link in front of a bound goods name. */
+export function LinkIcon() {
+  return (
+    <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden style={{ marginRight: 4, verticalAlign: -1 }}>
+      <path d="M10 14a5 5 0 0 0 7 0l3-3a5 5 0 0 0-7-7l-1 1M14 10a5 5 0 0 0-7 0l-3 3a5 5 0 0 0 7 7l1-1" fill="none" stroke="#A2ADB7" strokeWidth="2.5" strokeLinecap="round" />
+    </svg>
   );
 }
 
