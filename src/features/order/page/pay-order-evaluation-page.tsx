@@ -1,6 +1,6 @@
 // How a paid order was rated: the customer, the goods carousel, the clerk, stars, tags and comment.
 import { useEffect, useState } from 'react';
-import { openPage, useNavigator } from '@/core/navigation';
+import { openPage, useNavigator, useRoute } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { debounce } from '@/core/common';
 import { usePageModel } from '@/core/state';
@@ -73,8 +73,11 @@ function CarouselDots({ controller, count }: { controller: PageController; count
 
 export function PayOrderEvaluationPage({ orderNo }: { orderNo: string }) {
   const nav = useNavigator();
+  const route = useRoute();
+  // The page closes itself by its own route, whatever lies on top by then.
+  const close = () => { if (route) nav.removeRoute(route.id); };
   const m = usePageModel(() => new OrderEvaluationModel(orderNo, {
-    billFailed: () => void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '获取商品详情失败', duration: 1000 }).then(() => nav.pop()),
+    billFailed: () => void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '获取商品详情失败', duration: 1000 }).then(close),
   }), (x) => void x.init());
   const e = m.evaluation;
 

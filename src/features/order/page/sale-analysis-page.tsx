@@ -39,7 +39,7 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
 
   return (
     <div className={s.analysis} data-testid="sale-analysis-page" data-type={m.type} data-tab={tab.title} data-loading={m.loading}>
-      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
+      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp onRefresh={() => m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
         <div className={s.totals} data-testid="analysis-totals">
           <button type="button" className={s.rangeButton} data-testid="analysis-range" onClick={chooseRange}>{timeStrButton(m.range.text, { color: '#FFFFFF' })}</button>
           <div className={s.totalsTop}>

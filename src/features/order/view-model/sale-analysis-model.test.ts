@@ -57,3 +57,20 @@ test('a clerk without sales in the range keeps the name and reads 0 in every fig
   expect([s.entity.userId, s.entity.nickName, s.entity.roleId, Number(s.entity.totalSaleMoney), s.entity.totalSaleNum]).toEqual(['U2021', '吴晓婷', 7, 0, 0]);
   s.dispose();
 });
+
+test('pull-up pages the tab by 10 until "last"; a refused page frees the footer and keeps the rows', async () => {
+  const answers: Response[] = [
+    HttpResponse.json({ ret: 0, msg: '', data: { content: [row('甲', 1)], last: false } }),
+    HttpResponse.json({ ret: 1, msg: '忙', data: null }),
+    HttpResponse.json({ ret: 0, msg: '', data: { content: [row('乙', 2)], last: true } }),
+  ];
+  const pages: string[] = [];
+  server.use(http.get(GROUP, ({ request }) => { pages.push(new URL(request.url).searchParams.get('page') ?? ''); return answers.shift()!; }));
+  m = new SaleAnalysisModel('USER', 0);
+  m.initData();
+  await expect.poll(() => m!.loading).toBe(false);
+  await m.loadMore();
+  expect([m.selectedRows.length, m.refreshController.footerStatus]).toEqual([1, 'idle']);
+  await m.loadMore();
+  expect([m.selectedRows.map((r) => r.goodsName), m.refreshController.footerStatus, pages]).toEqual([['甲', '乙'], 'noMore', ['0', '1', '1']]);
+});

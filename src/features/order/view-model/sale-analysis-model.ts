@@ -80,7 +80,7 @@ export class SaleAnalysisModel extends ChangeNotifier {
       this.rows[tab] = page === 0 ? got : [...this.rows[tab], ...got];
       this.pages[tab] = page;
       this.hasMore = !asBool(r.data.last);
-      if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+      if (!this.hasMore) this.refreshController.loadNoData();
     }
     if (tab === this.selected) this.loading = false;
     this.notifyListeners();
@@ -130,9 +130,10 @@ export class SaleAnalysisModel extends ChangeNotifier {
     this.refreshController.refreshCompleted();
   }
 
-  loadMore(): void {
-    if (this.hasMore) void this.queryList({ onLoad: true });
-    else this.refreshController.loadNoData();
+  /** Pull-up: the next page; the indicator ends with its answer, whatever it was. */
+  async loadMore(): Promise<void> {
+    if (this.hasMore) await this.queryList({ onLoad: true });
+    if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
   }
 
   get selectedRows(): StatRow[] { return this.rows[this.selected] ?? []; }
