@@ -3,7 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { openPage } from '@/core/navigation/page-registry';
 import { MANAGER, OWNER, REGION_MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
+import { render } from '@testing-library/react';
 import { showToast } from '@/core/overlay';
+import { VarianceOrderModel, type VarianceOrderUi } from '../view-model/variance-order-model';
+import { AppealForm } from '../widget/variance-sheets';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), copyText: vi.fn(async () => {}) }));
 
@@ -52,5 +55,21 @@ describe('the variance detail', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('variance-status').at(-1)!.textContent).toContain('已退单，退单编号：RF2405000002'));
     expect(screen.getAllByTestId('variance-status-icon').at(-1)!.getAttribute('data-icon')).toBe('chargeback_complete.png');
     expect(screen.getAllByTestId('variance-amounts').at(-1)!.textContent).not.toContain('商户支付');
+  });
+});
+
+describe('the appeal form', () => {
+  test('three items hide the add tile, a deletion brings it back; a tile of no known kind says 无效的格式', () => {
+    const m = new VarianceOrderModel('CP2405000011', {} as VarianceOrderUi);
+    m.form = { pic: ['.png'], video: ['.mp4'] };
+    m.evidence = ['https://o/1.png', 'https://o/2.mp4', 'https://o/3.doc'];
+    render(<AppealForm model={m} onClose={() => {}} />);
+    expect(screen.queryByTestId('add-evidence')).toBeNull();
+    expect(screen.getAllByTestId('evidence-tile').map((t) => t.getAttribute('data-kind'))).toEqual(['true', 'false', 'null']);
+    fireEvent.click(screen.getAllByTestId('evidence-tile')[2]);
+    expect(showToast).toHaveBeenCalledWith('无效的格式');
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
+    expect(screen.getByTestId('add-evidence')).toBeInTheDocument();
+    expect(m.evidence).toEqual(['https://o/2.mp4', 'https://o/3.doc']);
   });
 });
