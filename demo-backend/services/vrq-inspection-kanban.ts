@@ -4,6 +4,8 @@
 import { fail, forbidden, route } from '../envelope';
 import { dayRecord, dayStart, nextDay, rangeOf, rankStaff } from '../data/business-records';
 import { storesOf } from '../data/merchants';
+import { DEMO_RECORDING_PATH } from './demo-assets';
+import { adoptListedService } from './vrq-inspection-session';
 
 type Json = Record<string, any>;
 
@@ -50,6 +52,14 @@ export const handlers = [
       (related === '' || (related === 'true') === x.relatedProductNum > 0) && (status === '' || x.status === status));
     const page = Math.max(0, Number(q.get('page') ?? 0) | 0);
     const size = Math.min(100, Math.max(1, Number(q.get('size') ?? 20) | 0));
-    return { content: list.slice(page * size, page * size + size), totalElements: list.length, last: (page + 1) * size >= list.length };
+    const content = list.slice(page * size, page * size + size);
+    for (const x of content) {
+      const [m, sec] = String(x.inspectionTime).match(/\d+/g)!.map(Number);
+      adoptListedService({
+        inspectionNo: x.inspectionNo, status: x.status, storeNo: clerk.storeSerialNo, operatorId: clerk.userId,
+        startedAt: Number(x.recordTime), spentMs: (m * 60 + sec) * 1000, recordUrl: x.status === 'COMPLETED' ? DEMO_RECORDING_PATH : '',
+      });
+    }
+    return { content, totalElements: list.length, last: (page + 1) * size >= list.length };
   }),
 ];

@@ -5,7 +5,7 @@ import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
 import { roleClassOf, storeByNo, storeOf, userById, type DemoUser } from '../data/merchants';
 import { demoOrderStores, orderReachable } from '../data/service-orders';
-import { feedbackOf, finishedSeeds } from '../data/finished-services';
+import { answeredSteps, feedbackOf, finishedSeeds } from '../data/finished-services';
 import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
 
 type Json = Record<string, unknown>;
@@ -228,6 +228,16 @@ export const handlers = [
 ];
 
 /** The customer rated: the service (or the service of the sales order) keeps the score. */
+/** A service the clerk kanban lists (drawn from the day's business records) is known here like any other, so its detail opens. */
+export function adoptListedService(r: { inspectionNo: string; status: string; storeNo: string; operatorId: string; startedAt: number; spentMs: number; recordUrl: string }): void {
+  const all = demoServices();
+  if (all[r.inspectionNo]) return;
+  all[r.inspectionNo] = service(r.inspectionNo, '', r.storeNo, r.operatorId, {
+    status: r.status, started: true, createdAt: r.startedAt, endTime: r.startedAt + r.spentMs, inspectionStep: answeredSteps(), recordUrl: r.recordUrl,
+  });
+  demoOrderStores()[r.inspectionNo] ??= r.storeNo;
+}
+
 /** The customer gives 1–5 stars; the service keeps its score on the 0–100 scale the pages read. */
 export function rateService(no: string, stars: number): DemoService | null {
   const s = demoServices()[no] ?? Object.values(demoServices()).find((x) => x.orderNo === no);
