@@ -3,11 +3,16 @@ import type { ArgsOf } from '@/core/navigation/page-registry';
 import { standIn } from '@/ui/stand-in-page';
 import { lazyPage } from '@/ui/lazy-page';
 import type { ErpOrder } from './retail-order/model/erp-order';
+import type { ErpOrderArgs } from './retail-order/model/erp-order-args';
+import type { ErpAddedServiceLine } from '@/features/member/model/card-purchase';
 
 export const erpPages = {
   ErpOrderListPage: standIn<{ isRefund?: boolean }>('零售订单'),
   /** The retail, deposit or linked order entry ("/erpOrder"); props are the route's argument map. */
-  CreateBusiness4ErpOrderPage: lazyPage(() => import('./retail-order/page/create-business-4-erp-order-page').then((m) => m.CreateBusiness4ErpOrderPage)),
+  CreateBusiness4ErpOrderPage: lazyPage<ErpOrderArgs & {
+    /** Takes the paid member card's service line that the card page (`MemberCardBuyPage`, ERP mode) hands back. */
+    onPaidMemberCardSelected?: (line: ErpAddedServiceLine) => void;
+  }>(() => import('./retail-order/page/create-business-4-erp-order-page').then((m) => m.CreateBusiness4ErpOrderPage)),
   /** The cashier of an order being entered; it works on the entry page's order by reference. */
   Pay4ErpOrderPage: standIn<{ order: ErpOrder }>('收银台'),
   RefundBusiness4ErpOrderPage: standIn('退货开单'),
