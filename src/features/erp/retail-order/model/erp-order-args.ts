@@ -1,5 +1,6 @@
 // The argument map of "/erpOrder" (every key optional) and the pickers the page opens.
 import type { Json } from '@/core/format';
+import type { ErpOrder } from './erp-order';
 
 export interface ErpOrderArgs {
   isDeposit?: boolean;
@@ -32,4 +33,20 @@ export function imeiPickerGoods(goods: Json, mainGoods?: Json | null): Json {
   };
   if (mainGoods) out.mainGoods = mainGoods;
   return out;
+}
+
+/** What the cashier gets from the business page; it works on `order` by reference. */
+export interface Pay4ErpOrderArgs {
+  erpType: string;
+  totalMoney: number;
+  order: ErpOrder;
+  isEditDraft: boolean;
+  replenish: boolean;
+  backWhenFinished: boolean;
+  recordUrl: string;
+  onSubmitted: () => void;
+  onRemarkChanged: (remark: string) => void;
+  signatureRequired: boolean;
+  signaturePic: string;
+  extendItems: Json[];
 }

@@ -260,7 +260,10 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   const menu = m.loadSucceeded && !m.loading && m.a.showMenuBar && m.erpType === 'YS' ? <MenuButton entries={menuEntries()} /> : null;
   const bottom = m.loadSucceeded && !m.loading ? (
     <BottomActionBar erpType={m.erpType} total={st.totalMoney} received={m.receivedMoney} gjpDeposit={m.erpType === 'GJP' && m.a.isDeposit}
-      onPay={() => { void openPage('Pay4ErpOrderPage', { order: m.order }); }} />
+      onPay={() => {
+        const args = m.goToPay();
+        if (args) void openPage('Pay4ErpOrderPage', args).then((r) => m.afterCashier(r));
+      }} />
   ) : undefined;
   return <NestedAppPage title={m.title} color="#F5F6FA" trailing={trailing} body={<>{body}{menu}</>} bottom={bottom} onBack={() => void nav.maybePop()} />;
 }

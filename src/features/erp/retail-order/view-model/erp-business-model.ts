@@ -16,7 +16,8 @@ import { erpKindRules, earliestBusinessDay, pageTitle } from '../model/erp-kind'
 import { backStep } from '../model/back-rule';
 import { firstGoodsStorage, readStoredOrder, storageFromPref, storagePrefOf } from '../model/stored-order';
 import type { IdName } from '../model/id-name';
-import type { ErpOrderArgs } from '../model/erp-order-args';
+import type { ErpOrderArgs, Pay4ErpOrderArgs } from '../model/erp-order-args';
+import { labelRequiredSellers, payCheck } from '../model/pay-checks';
 import { deleteGoodsLine, goodsUnits, mainGoodsOrders, receiveGoodsLine } from '../model/goods-lines';
 import type { PointsAndMoney } from '../model/benefits';
 import type { ErpDepositChoice } from '../model/erp-order';
@@ -498,6 +499,38 @@ export class ErpBusinessModel extends ChangeNotifier {
     if (this.erpType === 'GJP' && !this.s.storage.id) return '请先选择出库仓库';
     if (entry !== 'add' && this.erpType === 'VRQ' && !this.s.store.id) return '请先选择订单门店';
     return null;
+  }
+
+  // ---------------------------------------------------------------- to the cashier
+
+  paying = false;
+
+  /** "前往收款": the cashier's arguments once every check passed, else null (the refusal toasted). */
+  goToPay(labelSellers = labelRequiredSellers()): Pay4ErpOrderArgs | null {
+    this.calculate();
+    const s = this.s;
+    const r = payCheck({
+      kind: this.erpType, order: this.order.data, isDeposit: this.a.isDeposit, storageName: s.storage.name ?? '',
+      unitName: s.unit.name ?? '', labelList: s.labelList, sellerNo: Global.currentSellerNo, labelSellers,
+      is19Seller: this.is19Seller, signaturePic: this.signaturePic, agreed: this.agreed, extendItems: this.extendItems,
+    });
+    if ('error' in r) { this.ui.toast(r.error); return null; }
+    this.paying = true;
+    return {
+      erpType: this.erpType, totalMoney: s.totalMoney, order: this.order, isEditDraft: this.a.isEditDraft, replenish: this.a.replenish,
+      backWhenFinished: this.a.backWhenFinished, recordUrl: this.a.recordUrl,
+      onSubmitted: () => { this.submitted = true; },
+      onRemarkChanged: (remark) => { s.remark = remark ?? ''; this.notifyListeners(); },
+      signatureRequired: this.is19Seller, signaturePic: this.signaturePic, extendItems: r.extendItems,
+    };
+  }
+
+  /** The cashier closed with its result. */
+  afterCashier(result: unknown): void {
+    if (result === true && this.a.isEditDraft) { this.ui.close(true); return; }
+    this.paying = false;
+    this.notifyListeners();
+    if (result !== undefined && result !== null && this.a.backWhenFinished) this.ui.close(result);
   }
 
   /** An extension field typed or scanned; the card keeps its own text. */

@@ -108,3 +108,35 @@ describe('business lines', () => {
     expect(m.s.selectedCoupon).toEqual({});
   });
 });
+
+describe('to the cashier', () => {
+  test('a refusal keeps the page; a passing order hands the shared map and hears the submission', () => {
+    const { m, toasts } = model('U1007');
+    m.s.store = { id: 'E-ST001', name: '西湖店' };
+    m.s.clerk = { id: 'C1', name: '李' };
+    expect(m.goToPay([])).toBeNull();
+    expect(toasts).toEqual(['请选择往来单位']);
+    m.s.unit = { id: 'U1', name: '零售散客' };
+    m.s.goodsList = [{ order: '1', goodsNo: 'P', discountedPrice: 10, num: 1 }];
+    const args = m.goToPay([])!;
+    expect([args.order, args.totalMoney, m.paying]).toEqual([m.order, 10, true]);
+    args.onSubmitted();
+    args.onRemarkChanged('改过');
+    expect([m.submitted, m.s.remark]).toEqual([true, '改过']);
+    m.afterCashier(undefined);
+    expect(m.paying).toBe(false);
+  });
+
+  test.each([
+    // arguments, cashier result, page closed with
+    [{ isEditDraft: true, parentOrderNo: 'ED1' }, true, [true]],
+    [{ backWhenFinished: true }, { orderNo: 'EO1' }, [{ orderNo: 'EO1' }]],
+    [{}, { orderNo: 'EO1' }, []],
+  ])('%j closing with %j', (args, result, closedWith) => {
+    loginAs('U5051');
+    const closed: unknown[] = [];
+    const m = new ErpBusinessModel(args, { close: (r: unknown) => closed.push(r) } as unknown as ErpBusinessUi);
+    m.afterCashier(result);
+    expect(closed).toEqual(closedWith);
+  });
+});
