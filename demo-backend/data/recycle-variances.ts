@@ -20,7 +20,7 @@ interface Claim {
 
 const CLAIMS: Record<string, Claim> = {
   // Waiting for the owner: one with a clerk wallet large enough, one appealed once, one appealed twice.
-  CP2405000011: { order: 'RO2405000008', sellerStatus: 'TO_BE_PAID', total: 148, seller: 88.8, ratio: 0.6, ago: HOUR, dueIn: 2 * DAY,
+  CP2405000011: { order: 'RO2405000008', sellerStatus: 'TO_BE_PAID', total: 148, seller: 88.8, ratio: 0.6, ago: HOUR, dueIn: 3 * DAY - HOUR,
     extra: { type: '成色不符', description: '屏幕有一处亮点，边框磕碰与下单描述不符', descriptionUrls: [VARIANCE_PICTURES[0], VARIANCE_VIDEO, VARIANCE_PICTURES[1]] } },
   CP2405000012: { order: 'RO2405000012', sellerStatus: 'TO_BE_PAID', total: 35, seller: 35, ratio: 1, ago: 3 * HOUR, dueIn: 2 * HOUR, appealCount: 1,
     extra: { type: '功能异常', description: '电池健康度与下单描述不符', descriptionUrls: [VARIANCE_PICTURES[1]] } },
