@@ -95,6 +95,11 @@ describe('the order page', () => {
     await shot(page, 'evaluation-phone');
     await page.goBack();
     await page.getByText('拨打电话').waitFor({ state: 'detached' });
+    await evaluation.getByRole('button', { name: '查看服务单' }).first().click();
+    // The store's finished service record opens over the evaluation.
+    await page.getByTestId('clerk-header').waitFor();
+    await shot(page, 'service-record');
+    await page.goBack();
     await evaluation.getByRole('button', { name: '返回' }).click();
     await evaluation.waitFor({ state: 'detached' });
 

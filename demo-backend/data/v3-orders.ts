@@ -164,7 +164,7 @@ function build(now: number): V3Seed {
             goods: { list: [] }, note: '', outcome: 'paid', refund: t.kind === 'refund',
           });
         }
-        if (o.list.score > 0) evaluations.push(evaluationOf(o, clerk, d === 0));
+        if (o.list.score > 0) evaluations.push(evaluationOf(o, clerk, d === 0, now));
       });
     });
   });
@@ -179,10 +179,10 @@ const TAGS: Record<number, [string, string[], string]> = {
 };
 
 /** Today's evaluations come from the customer (a phone only in the service's basics); older ones from the system. */
-function evaluationOf(o: SeedOrder, clerk: DemoUser, customer: boolean): SeedEvaluation {
+function evaluationOf(o: SeedOrder, clerk: DemoUser, customer: boolean, now: number): SeedEvaluation {
   const [scoreTag, tags, description] = TAGS[o.list.score] ?? TAGS[60];
   return {
-    orderNo: o.orderNo, score: o.list.score, scoreTag, tags, description, createTime: o.tradeTime + 40 * 60_000,
+    orderNo: o.orderNo, score: o.list.score, scoreTag, tags, description, createTime: Math.min(o.tradeTime + 40 * 60_000, now),
     systemCreated: !customer, customerPhoneNo: '', customerAvatar: '', customerName: customer ? '张女士' : '',
     nickName: clerk.nickName, storeName: o.storeName, isErpOrder: false,
   };

@@ -6,6 +6,7 @@ import { defineState } from '../db';
 import { fail, forbidden, paged, route } from '../envelope';
 import { roleClassOf, scope, userById, type DemoUser } from '../data/merchants';
 import { SEED_GOODS, v3Seed, type SeedEvaluation } from '../data/v3-orders';
+import { finishedSeeds } from '../data/finished-services';
 import { billsOf, demoSalesOrders, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
 
 type Json = Record<string, unknown>;
@@ -173,12 +174,14 @@ export function orderGoodsView(u: DemoUser, orderNo: string, origin: string): Js
   const o = demoSalesOrders().find((x) => x.orderNo === orderNo);
   if (!o) return 'none';
   if (o.sellerNo !== u.sellerNo || !scope.store(u, o.storeSerialNo)) return 'forbidden';
+  // A service sale's goods lead to a finished service of its store, so "查看服务单" opens a real record.
+  const service = o.list?.inspection ? finishedSeeds().find((x) => x.storeNo === o.storeSerialNo && x.status === 'COMPLETED') : undefined;
   return {
     orderNo, status: 1, mainOrderNo: orderNo,
     goods: {
       list: o.goods.map((g) => ({
         goodsName: g.goodsName, logo: pictureUrl(g.logo ?? g.picture, origin), saleNum: g.num, orderNo, userId: o.userId,
-        inspection: o.list?.inspection ? { inspectionNo: 'IN' + orderNo.slice(2), status: 'COMPLETED', reason: '', reasonPicture: [] } : {},
+        inspection: service ? { inspectionNo: service.inspectionNo, status: service.status, reason: service.reason, reasonPicture: service.reasonPicture } : {},
       })),
     },
   };
