@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import Decimal from 'decimal.js';
 import type { RoleClass } from '@/core/format';
-import { approvalCheck, emptyPools, markupLimit, mayAuditMarkup, monthToToday, presetOperator, readMarkup, sheetSubmit, typedAmount, type Pools } from './markup-approval-rules';
+import { approvalCheck, emptyPools, markupLimit, mayAuditMarkup, monthToToday, presetOperator, readMarkup, sheetSubmit, swipedTab, typedAmount, type Pools } from './markup-approval-rules';
 
 const D = (n: number) => new Decimal(n);
 const pools = (primary: [number, number] | null, secondary: [number, number] | null, o: Partial<Pools> = {}): Pools => ({
@@ -90,4 +90,14 @@ describe('who audits and what the list asks', () => {
     expect([r.fundLimit, r.cutByRegularProfit, r.limitAmount.toNumber()]).toEqual([true, true, 120]);
     expect(readMarkup({ markupModel: 'REGION_POOL' }).fundLimit).toBe(false);
   });
+});
+
+test.each([
+  ['left moves to the next tab', 0, -120, 10, 1],
+  ['right moves back', 2, 120, 10, 1],
+  ['no tab past the last', 3, -120, 0, 3],
+  ['a short move stays', 1, -40, 0, 1],
+  ['a mostly vertical move is a scroll', 1, -80, 60, 1],
+])('a swipe: %s', (_n, tab, dx, dy, want) => {
+  expect(swipedTab(tab, dx, dy, 4)).toBe(want);
 });

@@ -116,6 +116,12 @@ export function presetOperator(role: RoleClass): { label: string; auditRoleType:
 export const MARKUP_TABS = [{ label: '待审核', status: 'IN_REVIEW' }, { label: '已审批', status: 'REVIEWED' }, { label: '已失效', status: 'INVALID' }, { label: '全部', status: '' }];
 export const OPERATOR_ROWS = [{ label: '全部', auditRoleType: '' }, { label: '管理员', auditRoleType: 'SELLER_MANAGER' }, { label: '区域经理', auditRoleType: 'REGION_MANAGER' }, { label: '店长', auditRoleType: 'STORE_MANAGER' }];
 
+/** A sideways swipe of the list moves one tab, as the tab views do; a mostly vertical one is a scroll. */
+export function swipedTab(tab: number, dx: number, dy: number, count: number): number {
+  if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return tab;
+  return Math.min(Math.max(tab + (dx < 0 ? 1 : -1), 0), count - 1);
+}
+
 /** The default query range: the 1st of this month 00:00:00 to today 23:59:59 (whole seconds). */
 export function monthToToday(now: Date): { startTime: number; endTime: number } {
   const start = new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 0, 0).getTime();

@@ -1,4 +1,5 @@
 // "审批单列表": the merchant's markup applications by status, narrowed by region or store, time and approving role.
+import { useRef } from 'react';
 import { RegionFilter } from '@/common/region/region-filter';
 import { asText, type Json } from '@/core/format';
 import { openPage, renderPage, useNavigator } from '@/core/navigation';
@@ -10,7 +11,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { StatusTabs } from '../../chargeback/widget/status-tabs';
 import { MarkupExamineItem } from '../../widget/markup-examine-item';
-import { MARKUP_TABS, OPERATOR_ROWS } from '../model/markup-approval-rules';
+import { MARKUP_TABS, OPERATOR_ROWS, swipedTab } from '../model/markup-approval-rules';
 import { MarkupListModel } from '../view-model/markup-list-model';
 
 export interface MarkupExamineOrderListPageArgs { initTab: number; onAudited?: () => void }
@@ -29,6 +30,7 @@ function FilterChip({ text, onTap }: { text: string; onTap: () => void }) {
 
 export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamineOrderListPageArgs) {
   const nav = useNavigator();
+  const swipe = useRef<{ x: number; y: number } | null>(null);
   const m = usePageModel(() => new MarkupListModel(initTab), (x) => { void x.refresh({ init: true }); });
 
   const open = (rec: Json) => void openPage('MarkupOrderDetailPage', {
@@ -77,7 +79,17 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
         <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />
         <FilterChip text={m.operatorLabel || '处理人'} onTap={operatorSheet} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="markup-tab-view"
+        onTouchStart={(e) => { const t = e.touches[0]; swipe.current = t ? { x: t.clientX, y: t.clientY } : null; }}
+        onTouchEnd={(e) => {
+          const from = swipe.current;
+          const t = e.changedTouches[0];
+          swipe.current = null;
+          if (!from || !t) return;
+          const next = swipedTab(m.tab, t.clientX - from.x, t.clientY - from.y, MARKUP_TABS.length);
+          if (next !== m.tab) m.selectTab(next);
+        }}
+      >{body}</div>
     </div>
   );
 }

@@ -116,6 +116,25 @@ describe('the markup list', () => {
     expect(screen.getAllByTestId('markup-filter')[2].textContent).toBe('全部');
   });
 
+  test('an approval in the detail reloads the list while the detail stays open, then tells the opener', async () => {
+    loginAs(OWNER);
+    const audited = vi.fn();
+    const rec = recordRequests();
+    const nav = mountNavigator();
+    await act(async () => { void openPage('MarkupExamineOrderListPage', { initTab: 0, onAudited: audited }, { navigator: nav }); });
+    await waitFor(() => expect(screen.getAllByTestId('markup-examine-item').length).toBeGreaterThan(0), WAIT);
+    await tap(screen.getAllByTestId('markup-examine-item').find((e) => e.textContent?.includes('￥60'))!);
+    await screen.findByTestId('markup-amounts', undefined, WAIT);
+    const lists = () => rec.urls.filter((x) => x.includes('/v4/markup/seller')).length;
+    expect(lists()).toBe(1);
+    await tap(last('同意'));
+    await tap(within(await screen.findByTestId('question-dialog')).getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(audited).toHaveBeenCalledTimes(1), WAIT);
+    rec.stop();
+    expect(lists()).toBe(2);
+    expect(nav.stack.at(-1)?.name).toBe('MarkupOrderDetailPage');
+  });
+
   test('a store manager\'s pending list has no region chip and asks IN_REVIEW for store managers', async () => {
     loginAs(MANAGER);
     const m = new MarkupListModel(0);
