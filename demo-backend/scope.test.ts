@@ -288,6 +288,18 @@ const CASES: Record<string, Case> = {
   'get /vrq-product/api/v3/product/brand/analysis': refused('get', '/vrq-product/api/v3/product/brand/analysis?storeNo=ST002'),
   'post /vrq-product/api/v3/product/:analysisType/analysis/detail': refused('post', '/vrq-product/api/v3/product/category/analysis/detail', { startTime: 0, endTime: 1, regionNo: '', storeNo: 'ST002', sort: 'salesMoney-DESC' }),
   'get /vrq-inspection/api/v3/inspectionShare/overview': own('get', '/vrq-inspection/api/v3/inspectionShare/overview'),
+  // the service circle: another store's feed and services are refused; summaries, steps and lists are the user's own
+  'post /vrq-inspection/api/v3/inspectionShare': refused('post', '/vrq-inspection/api/v3/inspectionShare?size=5&page=0', { regionNoOrStoreNo: 'ST002', inspectionUserId: '' }),
+  'get /vrq-inspection/api/v3/inspectionShare/summary': own('get', '/vrq-inspection/api/v3/inspectionShare/summary'),
+  'get /vrq-inspection/api/v3/inspectionShare/:no/user/comment': refused('get', '/vrq-inspection/api/v3/inspectionShare/IN202612270209/user/comment'),
+  'post /vrq-inspection/api/v3/inspectionShare/:no/user/comment': refused('post', '/vrq-inspection/api/v3/inspectionShare/IN202612270209/user/comment', { level: 'FIVE', tag: [], content: '好' }),
+  'get /vrq-inspection/api/v3/inspectionShare/recommend/step': own('get', '/vrq-inspection/api/v3/inspectionShare/recommend/step'),
+  'get /vrq-inspection/api/v3/inspectionShare/recommend': own('get', '/vrq-inspection/api/v3/inspectionShare/recommend?page=0&size=5&tab=INITIATE'),
+  'get /vrq-inspection/api/v3/inspectionShare/:no/recommend': refused('get', '/vrq-inspection/api/v3/inspectionShare/IN202612270209/recommend'),
+  'post /vrq-inspection/api/v3/inspectionShare/:no/recommend': refused('post', '/vrq-inspection/api/v3/inspectionShare/IN202612270209/recommend?reason=%E5%A5%BD'),
+  'post /vrq-inspection/api/v3/inspectionShare/:no/recommend/step': refused('post', '/vrq-inspection/api/v3/inspectionShare/IN202612270209/recommend/step', { status: 'PASSED', remark: '好' }),
+  'get /vrq-inspection/api/v3/inspection/processing': own('get', '/vrq-inspection/api/v3/inspection/processing'),
+  'get /vrq-inspection/api/v3/serviceType/seller': own('get', '/vrq-inspection/api/v3/serviceType/seller'),
 
   // service sessions and sales orders
   'get /vrq-inspection/api/v3/inspection/generalConf/:orderNo': refused('get', '/vrq-inspection/api/v3/inspection/generalConf/SO202612160009'),

@@ -34,6 +34,8 @@ export const demoConfigValues = defineState<Record<string, unknown>>('config.val
   'lesson.config.switch': [],
   'erp.retailOrder.print.status': 'OPENED',
   'recycle.random.bonus.seller': [SELLER.sellerNo],
+  // The circle's comment tags by star count.
+  'inspection.comment.tag': { 1: ['流程缺失', '态度冷淡'], 2: ['讲解不清', '时长过短'], 3: ['流程完整', '有待提升'], 4: ['讲解专业', '流程规范'], 5: ['服务热情', '讲解专业', '值得学习'] },
   // The instalment sheet: the fee tip, and the providers whose merchants bear the fee (润川通讯's).
   'hb.app': { showDetail: true },
   'pay.zft.hb.highInterestBySeller.facilitators': ['SP20001'],

@@ -109,14 +109,18 @@ export const handlers = [
     if (s.status === 'IN_PROGRESS') return fail('服务进行中，暂不能点评', 1);
     const b: Json = body && typeof body === 'object' ? body : {};
     const content = typeof b.content === 'string' ? b.content.trim() : '';
-    const level = typeof b.level === 'number' ? Math.round(b.level) : 0;
-    if (!content || level < 1 || level > 5) return fail('请填写星级和评语', 1);
+    // the detail page sends stars and `tags`, the circle a level name and `tag`
+    const named = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'].indexOf(String(b.level ?? '')) + 1;
+    const level = typeof b.level === 'number' ? Math.round(b.level) : named;
+    const circle = named > 0;
+    const tagList: unknown = b.tags ?? b.tag;
+    if ((!content && !circle) || level < 1 || level > 5) return fail('请填写星级和评语', 1);
     const fb = feedbackOf(s.inspectionNo);
     // one comment a person: a second one replaces the first
     fb.comments = fb.comments.filter((c) => c.userId !== user!.userId);
     fb.comments.push({
-      id: `${s.inspectionNo}-${user!.userId}-${Date.now()}`, userId: user!.userId, level, content: content.slice(0, 200),
-      tags: Array.isArray(b.tags) ? b.tags.filter((t): t is string => typeof t === 'string').slice(0, 4) : [], createTime: Date.now(),
+      id: `${s.inspectionNo}-${user!.userId}-${Date.now()}`, userId: user!.userId, level, content: content.slice(0, circle ? 500 : 200),
+      tags: Array.isArray(tagList) ? tagList.filter((t): t is string => typeof t === 'string').slice(0, 4) : [], createTime: Date.now(),
     });
     return null;
   }),

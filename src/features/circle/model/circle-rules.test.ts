@@ -1,0 +1,129 @@
+import { describe, expect, test } from 'vitest';
+import {
+  applySavedComment, feedParams, hasMorePages, inProgressQuestion, isExcellent, levelIndexOf, levelOf, likeLabel,
+  ownComment, pageLayoutOf, qualifiedChip, recommendStateOf, scoreOf, statusColor, statusText, storeLine, stripButton, tagsFor,
+} from './circle-rules';
+
+describe('star levels', () => {
+  test.each([
+    // level, points on a card, stars in the editor
+    ['ONE', 20, 1], ['FOUR', 80, 4], ['FIVE', 100, 5], ['', 0, 5], ['SIX', 0, 5], [undefined, 0, 5],
+  ])('%s is %i points on a card and %i stars in the editor', (level, points, stars) => {
+    expect(scoreOf(level)).toBe(points);
+    expect(levelIndexOf(level)).toBe(stars);
+  });
+
+  test.each([[20, 'ONE'], [79, 'THREE'], [80, 'FOUR'], [100, 'FIVE'], [120, 'FIVE'], [0, 'FIVE']])('%i points save as %s', (p, level) => {
+    expect(levelOf(p)).toBe(level);
+  });
+});
+
+test.each([
+  ['IN_STORE_REVIEW', '门店审核中', '#FFBD38'], ['IN_SELLER_REVIEW', '总部审核中', '#FFBD38'],
+  ['PASSED', '通过', '#0CB500'], ['REFUSED', '拒绝', '#F44336'], [undefined, '点击查看', '#C8C8C8'],
+])('recommendation state %s reads %s', (status, label, color) => {
+  expect(recommendStateOf(status)).toEqual({ label, color });
+});
+
+describe('the card', () => {
+  test.each([
+    // item, replenish right, status text, colour, strip button
+    [{ status: 'COMPLETED' }, true, '已完成', '#65C466', 'replenish'],
+    [{ status: 'COMPLETED' }, false, '已完成', '#65C466', null],
+    [{ status: 'UNFINISHED' }, true, '未完成', '#6E6E6E', 'reason'],
+    [{ status: 'IN_PROGRESS' }, true, '进行中', '#FFCB53', null],
+    [{ status: 'ODD' }, false, '未完成', '#879BB2', null],
+  ])('%o', (item, replenish, text, color, button) => {
+    expect([statusText(item.status), statusColor(item.status), stripButton(item, replenish)]).toEqual([text, color, button]);
+  });
+
+  test.each([[undefined, '赞'], [0, '赞'], [1, '赞1'], ['3', '赞3']])('likes %o read %s', (n, label) => {
+    expect(likeLabel(n)).toBe(label);
+  });
+
+  test.each([
+    [{ qualified: true }, { text: '时长达标', ok: true }], [{ qualified: false }, { text: '时长未达标', ok: false }],
+    [{ qualified: 'yes' }, { text: '时长未达标', ok: false }], [{}, null],
+  ])('qualified of %o', (item, chip) => { expect(qualifiedChip(item)).toEqual(chip); });
+
+  test.each([[true, true], ['true', true], [false, false], [undefined, false], ['1', false]])('excellent %o badge %s', (v, shown) => {
+    expect(isExcellent({ excellent: v })).toBe(shown);
+  });
+
+  test('the preview needs a comment with keys; the store line brackets a region', () => {
+    expect(ownComment({ comment: {} })).toBeNull();
+    expect(ownComment({})).toBeNull();
+    expect(ownComment({ comment: { level: 'FIVE' } })).toEqual({ level: 'FIVE' });
+    expect(storeLine({ storeName: '西湖店', regionName: '杭州子区' })).toBe('西湖店(杭州子区)');
+    expect(storeLine({ storeName: '西湖店', regionName: '' })).toBe('西湖店');
+  });
+});
+
+describe('the page by role', () => {
+  test.each([
+    ['USER', 5, false, false, true], ['MANAGER', 5, true, false, true], ['REGION', 4, true, true, false],
+    ['BOSS', 4, true, true, false], ['OTHER', 4, true, true, false],
+  ] as const)('%s: %i tabs, search %s, region button %s, service types %s', (role, tabs, search, region, types) => {
+    const l = pageLayoutOf(role);
+    expect([l.tabs.length, l.clerkSearch, l.regionButton, l.serviceTypes]).toEqual([tabs, search, region, types]);
+    expect(l.tabs.includes('我的服务')).toBe(tabs === 5);
+  });
+
+  const f = { startTime: 0, endTime: 0, regionNoOrStoreNo: 'ST001', clerkId: 'U1008', userId: 'U1001' };
+  test.each([
+    ['全部', 'U1008', '', null, null, false],
+    ['我的服务', 'U1001', '', null, null, true],
+    ['我的点评', 'U1008', 'U1001', null, null, false],
+    ['有连带', 'U1008', '', true, null, false],
+    ['时长达标', 'U1008', '', null, true, false],
+  ])('tab %s', (tab, inspectionUserId, commentUserId, related, qualified, clear) => {
+    const { body, clearClerk } = feedParams(tab, f);
+    expect(body).toEqual({ startTime: null, endTime: null, regionNoOrStoreNo: 'ST001', inspectionUserId, commentUserId, related, qualified });
+    expect(clearClerk).toBe(clear);
+  });
+
+  test.each([
+    [5, 5, 5, false], [5, 5, 12, true], [4, 9, 12, false], [5, 10, 0, true], [0, 5, 12, false],
+  ])('a page of %i, %i held of %i: more %s', (len, held, total, more) => {
+    expect(hasMorePages(len, held, total)).toBe(more);
+  });
+
+  test('the in-progress question for one and three services', () => {
+    expect(inProgressQuestion([{ inspectionTemplateName: '标准到店服务' }])).toEqual({
+      single: true, left: '删除服务单', right: '继续服务',
+      message: '检测您存在1笔进行中的<标准到店服务>服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。',
+    });
+    expect(inProgressQuestion([{}]).message).toBe('检测您存在1笔进行中的服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。');
+    expect(inProgressQuestion([{}, {}, {}])).toEqual({
+      single: false, left: '稍后处理', right: '前往查看',
+      message: '检测到您存在3笔进行中的服务单未完成，是否继续服务？如服务已终止请删除该笔服务单。',
+    });
+  });
+});
+
+describe('comments', () => {
+  const config = { 3: ['流程完整'], 4: ['讲解专业', '流程规范'] };
+  test.each([[60, ['流程完整']], [80, ['讲解专业', '流程规范']], [100, []], [0, []]])('%i points offer %o', (p, tags) => {
+    expect(tagsFor(config, p)).toEqual(tags);
+  });
+
+  const me = { nickName: '王店长', roleId: 1, roleClass: 'MANAGER' as const, storeName: '西湖店', regionName: '杭州子区' };
+  const body = { level: 'FOUR', tag: ['讲解专业'], content: '好' };
+  const written = { nickName: '王店长', roleId: 1, entityName: '西湖店', createTime: 9, level: 'FOUR', tag: ['讲解专业'], content: '好' };
+  test.each([
+    ['a new comment without a count', { inspectionNo: 'A' }, false, { inspectionNo: 'A', commented: true, commentCount: 1, comment: written }],
+    ['a new comment counts on', { commentCount: 4 }, false, { commented: true, commentCount: 5, comment: written }],
+    ['an edit of my own', { commented: true, commentCount: 2, comment: { roleId: 1, level: 'ONE' } }, true, { commented: true, commentCount: 2, comment: written }],
+    ['an edit leaves another role\'s comment', { commentCount: 2, comment: { roleId: 7, level: 'ONE' } }, true, { commentCount: 2, comment: { roleId: 7, level: 'ONE' } }],
+    ['no record, nothing written', {}, false, {}],
+  ])('%s', (_, record: Record<string, unknown>, edit, after) => {
+    applySavedComment(record, edit, me, body, 9);
+    expect(record).toEqual(after);
+  });
+
+  test('a regional commenter names the region', () => {
+    const r: Record<string, unknown> = { inspectionNo: 'A' };
+    applySavedComment(r, false, { ...me, roleClass: 'REGION' }, body, 9);
+    expect((r.comment as Record<string, unknown>).entityName).toBe('杭州子区');
+  });
+});

@@ -1,0 +1,183 @@
+// The circle's pure rules: star levels, recommendation states, card texts, tabs by role, the feed
+// filter, paging and the in-progress question.
+import { asInt, asList, asText, isMap, textOf, type Json } from '@/core/format';
+import type { RoleClass } from '@/core/format';
+
+/** Comment levels as the server names them, in star order. */
+export const SERVICE_SCORES = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'] as const;
+export type ServiceScore = (typeof SERVICE_SCORES)[number];
+
+/** Points (20 a star) of a level; an unknown level is worth nothing on a card. */
+export function scoreOf(level: unknown): number {
+  const i = SERVICE_SCORES.indexOf(asText(level) as ServiceScore);
+  return i < 0 ? 0 : (i + 1) * 20;
+}
+
+/** Stars the editor opens with: an unknown level opens on five. */
+export function levelIndexOf(level: unknown): number {
+  const i = SERVICE_SCORES.indexOf(asText(level) as ServiceScore);
+  return i >= 0 && i < 4 ? i + 1 : 5;
+}
+
+/** The level of a rating in points; anything but one to four stars is "FIVE". */
+export function levelOf(points: number): ServiceScore {
+  const stars = Math.floor(points / 20);
+  return stars >= 1 && stars <= 4 ? SERVICE_SCORES[stars - 1] : 'FIVE';
+}
+
+const RECOMMEND_STATES: Record<string, [string, string]> = {
+  IN_STORE_REVIEW: ['门店审核中', '#FFBD38'],
+  IN_REGION_REVIEW: ['区域审核中', '#FFBD38'],
+  IN_SELLER_REVIEW: ['总部审核中', '#FFBD38'],
+  PASSED: ['通过', '#0CB500'],
+  REFUSED: ['拒绝', '#F44336'],
+};
+
+/** Label and colour of a recommendation's state. */
+export function recommendStateOf(status: unknown): { label: string; color: string } {
+  const [label, color] = RECOMMEND_STATES[asText(status)] ?? ['点击查看', '#C8C8C8'];
+  return { label, color };
+}
+
+const STEP_NAMES: Record<string, string> = {
+  INITIATE_REVIEW: '发起审核', STORE_REVIEW: '门店审核', SECONDARY_REGION_REVIEW: '子区审核',
+  PRIMARY_REGION_REVIEW: '大区审核', SELLER_REVIEW: '总部审核',
+};
+export const stepNameOf = (type: unknown): string => STEP_NAMES[asText(type)] ?? '';
+
+// ---- the card
+
+export const statusText = (status: unknown): string =>
+  status === 'IN_PROGRESS' ? '进行中' : status === 'COMPLETED' ? '已完成' : '未完成';
+
+export function statusColor(status: unknown): string {
+  switch (status) {
+    case 'IN_PROGRESS': return '#FFCB53';
+    case 'COMPLETED': return '#65C466';
+    case 'UNFINISHED': return '#6E6E6E';
+    default: return '#879BB2';
+  }
+}
+
+export const statusImage = (status: unknown): string =>
+  status === 'IN_PROGRESS' ? 'images/inspection_status_inprogress.png'
+    : status === 'COMPLETED' ? 'images/inspection_status_completed.png' : 'images/inspection_status_unfinished.png';
+
+/** "赞" alone without likes, else "赞3". */
+export function likeLabel(count: unknown): string {
+  const n = asInt(count) ?? 0;
+  return n ? `赞${n}` : '赞';
+}
+
+/** The standard chip, or null when the answer has no verdict. */
+export function qualifiedChip(item: Json): { text: string; ok: boolean } | null {
+  if (!('qualified' in item) || item.qualified === null || item.qualified === undefined) return null;
+  return item.qualified === true ? { text: '时长达标', ok: true } : { text: '时长未达标', ok: false };
+}
+
+export const isExcellent = (item: Json): boolean => textOf(item.excellent ?? '') === 'true';
+
+/** The user's comment on the card, or null for none ({} or missing). */
+export function ownComment(item: Json): Json | null {
+  return isMap(item.comment) && Object.keys(item.comment).length > 0 ? item.comment : null;
+}
+
+/** The button at the strip's right end. */
+export function stripButton(item: Json, replenish: boolean): 'replenish' | 'reason' | null {
+  if (item.status === 'COMPLETED' && replenish) return 'replenish';
+  if (item.status === 'UNFINISHED') return 'reason';
+  return null;
+}
+
+export const storeLine = (item: Json): string => {
+  const region = asText(item.regionName);
+  return asText(item.storeName) + (region ? `(${region})` : '');
+};
+
+// ---- the page
+
+export const TABS_STORE = ['全部', '我的服务', '我的点评', '有连带', '时长达标'];
+export const TABS_OTHER = ['全部', '我的点评', '有连带', '时长达标'];
+
+/** What a role sees of the page's filters. */
+export function pageLayoutOf(role: RoleClass): { tabs: string[]; clerkSearch: boolean; regionButton: boolean; serviceTypes: boolean } {
+  const store = role === 'USER' || role === 'MANAGER';
+  return {
+    tabs: store ? TABS_STORE : TABS_OTHER,
+    clerkSearch: role !== 'USER',
+    regionButton: role === 'BOSS' || role === 'REGION' || role === 'OTHER',
+    serviceTypes: store,
+  };
+}
+
+export interface FeedFilter { startTime: number; endTime: number; regionNoOrStoreNo: string; clerkId: string; userId: string }
+
+/** The feed's body for a tab; "我的服务" also tells the caller to clear the chosen clerk. */
+export function feedParams(tab: string, f: FeedFilter): { body: Json; clearClerk: boolean } {
+  const mine = tab === '我的服务';
+  return {
+    clearClerk: mine,
+    body: {
+      startTime: f.startTime || null,
+      endTime: f.endTime || null,
+      regionNoOrStoreNo: f.regionNoOrStoreNo,
+      inspectionUserId: mine ? f.userId : f.clerkId,
+      commentUserId: tab === '我的点评' ? f.userId : '',
+      related: tab === '有连带' ? true : null,
+      qualified: tab === '时长达标' ? true : null,
+    },
+  };
+}
+
+export const CIRCLE_PAGE_SIZE = 5;
+
+/** More may follow while the page was full and the rows held differ from the total. */
+export const hasMorePages = (pageLength: number, held: number, total: number): boolean =>
+  pageLength >= CIRCLE_PAGE_SIZE && held !== total;
+
+/** A page answer: its rows and total, or null when it cannot be read. */
+export function readFeedPage(data: unknown): { content: Json[]; total: number } | null {
+  if (!isMap(data) || !Array.isArray(data.content)) return null;
+  return { content: data.content.filter(isMap), total: asInt(data.totalElements) ?? 0 };
+}
+
+/** The question asked on entry about services left running. */
+export function inProgressQuestion(list: Json[]): { message: string; left: string; right: string; single: boolean } {
+  if (list.length === 1) {
+    const name = asText(list[0].inspectionTemplateName);
+    return {
+      single: true, left: '删除服务单', right: '继续服务',
+      message: `检测您存在1笔进行中的${name ? `<${name}>` : ''}服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。`,
+    };
+  }
+  return {
+    single: false, left: '稍后处理', right: '前往查看',
+    message: `检测到您存在${list.length}笔进行中的服务单未完成，是否继续服务？如服务已终止请删除该笔服务单。`,
+  };
+}
+
+// ---- comments
+
+/** Tags offered for a rating in points. */
+export function tagsFor(config: Json, points: number): string[] {
+  return asList(config[String(Math.floor(points / 20))]).map((t) => asText(t)).filter(Boolean);
+}
+
+export interface Commenter { nickName: string; roleId: number; roleClass: RoleClass; storeName: string; regionName: string }
+
+/** What a saved comment writes into the feed record (nothing when the opener gave none). */
+export function applySavedComment(record: Json, edit: boolean, by: Commenter, body: { level: string; tag: string[]; content: string }, now: number): void {
+  if (Object.keys(record).length === 0) return;
+  const comment: Json = {
+    nickName: by.nickName, roleId: by.roleId, entityName: by.roleClass === 'REGION' ? by.regionName : by.storeName,
+    createTime: now, level: body.level, tag: body.tag, content: body.content,
+  };
+  if (!edit) {
+    record.commented = true;
+    record.commentCount = (asInt(record.commentCount) ?? 0) + 1;
+    record.comment = comment;
+  } else if (isMap(record.comment) && asInt(record.comment.roleId) === by.roleId) {
+    record.comment = comment;
+  }
+}
+

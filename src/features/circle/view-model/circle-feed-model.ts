@@ -1,0 +1,131 @@
+// The circle's feed (5 a page) with its filters, summary and service types; the excellent cases use
+// the same model under a fixed body. Every load is numbered by the list base, so an answer that a
+// newer tab or filter overtook writes nothing.
+import { BUSY_MSG, RequestError } from '@/core/http';
+import { asInt, asText, isMap, type Json, type RoleClass } from '@/core/format';
+import { eventBus } from '@/core/event-bus';
+import { ViewStateListRefreshModel } from '@/core/state';
+import { CircleApi } from '../api/circle-api';
+import { feedParams, hasMorePages, pageLayoutOf, readFeedPage } from '../model/circle-rules';
+import { FeedStore } from '../model/feed-store';
+
+export const FEED_REFRESH = 'InspectionShareListRefresh';
+
+export interface FeedOptions { role: RoleClass; userId: string; fixedBody?: Json }
+
+export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
+  readonly store = new FeedStore();
+  readonly layout: ReturnType<typeof pageLayoutOf>;
+  tabIndex = 0;
+  startTime = 0;
+  endTime = 0;
+  dateLabel = '';
+  timeStatus = 0;
+  weekPositions: unknown[] = [];
+  ranger: unknown = null;
+  regionNoOrStoreNo = '';
+  clerk: Json = {};
+  reviewCount = 0;
+  excellentCount = 0;
+  serviceTypes: Json[] = [];
+  private more = false;
+  private summaryGen = 0;
+
+  constructor(private readonly o: FeedOptions) {
+    super();
+    this.layout = pageLayoutOf(o.role);
+  }
+
+  get tab(): string { return this.layout.tabs[this.tabIndex] ?? '全部'; }
+
+  /** The body of a page request; "我的服务" clears the chosen clerk. */
+  params(): Json {
+    if (this.o.fixedBody) return this.o.fixedBody;
+    const { body, clearClerk } = feedParams(this.tab, {
+      startTime: this.startTime, endTime: this.endTime, regionNoOrStoreNo: this.regionNoOrStoreNo,
+      clerkId: asText(this.clerk.userName), userId: this.o.userId,
+    });
+    if (clearClerk && Object.keys(this.clerk).length) { this.clerk = {}; this.notifyListeners(); }
+    return body;
+  }
+
+  protected override isLastPage(page: Json[]): boolean { return page.length === 0 || !this.more; }
+
+  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Json[]> {
+    const r = await CircleApi.queryInspectionList(pageNum, this.params());
+    const page = r.ret === 0 ? readFeedPage(r.data) : null;
+    if (!page) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
+    const held = (pageNum === 0 ? 0 : this.list.length) + page.content.length;
+    this.more = hasMorePages(page.content.length, held, page.total);
+    return this.store.put(page.content);
+  }
+
+  /** The first page; with `init` the spinner shows until it is answered. Summary and types load beside it. */
+  reload(init = false): Promise<unknown> {
+    if (init) this.setBusy();
+    if (!this.o.fixedBody) void this.loadSide();
+    return this.refresh({ init });
+  }
+
+  private async loadSide(): Promise<void> {
+    const gen = ++this.summaryGen;
+    const [summary, types] = await Promise.all([
+      CircleApi.queryShareSummary(),
+      this.layout.serviceTypes ? CircleApi.queryServiceTypeList() : Promise.resolve(null),
+    ]);
+    if (gen !== this.summaryGen || this.disposed) return;
+    if (summary.ret === 0 && isMap(summary.data)) {
+      this.reviewCount = asInt(summary.data.recommendCount) ?? 0;
+      this.excellentCount = asInt(summary.data.excellentCount) ?? 0;
+    }
+    if (types && types.ret === 0) this.serviceTypes = Array.isArray(types.data) ? types.data.filter(isMap) : [];
+    this.notifyListeners();
+  }
+
+  chooseTab(i: number): void {
+    this.tabIndex = i;
+    void this.reload(true);
+  }
+
+  chooseClerk(picked: Json | null): void {
+    this.clerk = picked && asText(picked.userName) ? picked : {};
+    void this.reload(true);
+  }
+
+  chooseRegion(chosen: Json | null): void {
+    const c = chosen ?? {};
+    this.regionNoOrStoreNo = asText(c.storeNo) || asText(c.regionNo) || '';
+  }
+
+  /** The period sheet's answer ({ranger, status, weekPosition, timeDesc}); the range's type names the label. */
+  choosePeriod(answer: Json, range: { type: string; start: number; end: number }): void {
+    this.ranger = answer.ranger ?? null;
+    this.weekPositions = Array.isArray(answer.weekPosition) ? answer.weekPosition : [];
+    this.timeStatus = asInt(answer.status) ?? 0;
+    this.startTime = range.start;
+    this.endTime = range.end;
+    const d = new Date(range.start);
+    const two = (n: number) => String(n).padStart(2, '0');
+    this.dateLabel = range.type === 'TODAY' ? `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`
+      : range.type === 'THIS_MONTH' ? `${d.getFullYear()}/${two(d.getMonth() + 1)}` : asText(answer.timeDesc);
+    void this.reload(true);
+  }
+
+  /** Without a number the feed reloads; with one that service leaves the feed. */
+  readonly receiveEvent = (args?: unknown) => {
+    const no = Array.isArray(args) ? args[0] : args;
+    if (no === undefined || no === null || no === '') { void this.reload(); return; }
+    const gone = this.list.filter((r) => asText(r.inspectionNo) === String(no));
+    if (!gone.length) return;
+    this.list.splice(0, this.list.length, ...this.list.filter((r) => asText(r.inspectionNo) !== String(no)));
+    this.store.remove(String(no));
+    if (!this.list.length) this.setEmpty(); else this.notifyListeners();
+  };
+
+  start(): () => void {
+    void this.reload(true);
+    if (this.o.fixedBody) return () => {};
+    eventBus.on(FEED_REFRESH, this.receiveEvent);
+    return () => eventBus.off(FEED_REFRESH, this.receiveEvent);
+  }
+}
