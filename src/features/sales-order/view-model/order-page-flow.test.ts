@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { resetDemo, server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
@@ -35,8 +35,16 @@ async function order(o: { goods?: boolean; bills?: unknown[]; orderNo?: string }
   return m;
 }
 
+// The model's start-up reads are not awaited: the next test's reset must wait for them, or one answered
+// after it would find no session and log the next test out.
+let inFlight = 0;
+server.events.on('request:start', () => { inFlight++; });
+server.events.on('request:end', () => { inFlight--; });
 beforeEach(() => { resetDemo(); loginAs(CLERK); });
-afterEach(() => resetGlobal());
+afterEach(async () => {
+  await vi.waitFor(() => expect(inFlight).toBe(0));
+  resetGlobal();
+});
 
 describe('提交', () => {
   test('goods without money only warn', async () => {
