@@ -94,3 +94,19 @@ test('the service orders without goods list the store\'s service sale that has n
   expect(within(cards[0]).queryByText(/件商品/)).toBeNull();
   expect(within(cards[0]).getByText('1笔收款记录')).toBeInTheDocument();
 });
+
+test('a customer\'s evaluation with no phone anywhere greys the button and says so on a tap', async () => {
+  server.use(
+    http.get('*/vrq-evaluation/api/v3/payOrder/:no', () => HttpResponse.json({ ret: 0, msg: '', data: { score: 60, systemCreated: false, customerName: '王先生', nickName: '', storeName: '' } })),
+    http.get('*/vrq-inspection/api/v3/inspection/generalConf/:no', () => HttpResponse.json({ ret: 1, msg: '无', data: null })),
+  );
+  mountNavigator();
+  act(() => { void openPage('PayOrderEvaluationPage', { orderNo: `SO${YMD}9200` }); });
+  const board = await screen.findByTestId('customer-board', {}, wait);
+  expect(screen.getByRole('heading', { name: '顾客评价' })).toBeInTheDocument();
+  expect(screen.getByTestId('evaluation-board')).toHaveTextContent('小二店小二线下体验店');
+  const phone = within(board).getByRole('button', { name: '联系顾客' });
+  expect(phone).toHaveAttribute('data-known', 'false');
+  fireEvent.click(phone);
+  await screen.findByText('该顾客的手机号还未记录', {}, wait);
+});
