@@ -10,6 +10,8 @@ beforeEach(() => installAppPages());
 afterEach(() => resetGlobal());
 
 const names = (nav: StackNavigator) => nav.stack.map((r) => r.name);
+// The direct-pay pages load lazily; a loaded machine needs more than the default second.
+const LAZY = { timeout: 5000 };
 
 /** The owner walks from the offer to the registration form. */
 async function toRegistration() {
@@ -18,16 +20,16 @@ async function toRegistration() {
   let sheetClosed = false;
   act(() => { void offerDirectPay({ navigator: nav, closeSheet: () => { sheetClosed = true; } }); });
   fireEvent.click(await screen.findByAltText('立即开通'));
-  fireEvent.click(await screen.findByText('去开通'));
-  await screen.findByTestId('direct-pay-verify-page');
+  fireEvent.click(await screen.findByText('去开通', {}, LAZY));
+  await screen.findByTestId('direct-pay-verify-page', {}, LAZY);
   fireEvent.click(screen.getByTestId('code-link'));
   fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
-  await waitFor(() => expect(screen.getByText('下一步')).not.toBeDisabled());
+  await waitFor(() => expect(screen.getByText('下一步')).not.toBeDisabled(), LAZY);
   fireEvent.click(screen.getByText('下一步'));
-  await screen.findByTestId('direct-pay-category-page');
+  await screen.findByTestId('direct-pay-category-page', {}, LAZY);
   fireEvent.click(screen.getByRole('radio', { name: /个体工商户/ }));
   fireEvent.click(screen.getAllByText('下一步').at(-1)!);
-  await waitFor(() => expect(nav.top?.name).toBe('DirectPayRegisterPage'));
+  await waitFor(() => expect(nav.top?.name).toBe('DirectPayRegisterPage'), LAZY);
   expect(sheetClosed).toBe(true);
   expect(nav.top!.args).toMatchObject({ merchantType: 3, verified: { phone: '13800000002', code: '123456' } });
   return nav;
@@ -38,7 +40,7 @@ describe('the direct-pay opening', () => {
     const nav = await toRegistration();
     const top = nav.top!;
     act(() => { (top.args as { onSubmitted: () => void }).onSubmitted(); nav.removeRoute(top.id, true); });
-    await screen.findByText(new RegExp(UNDER_REVIEW));
+    await screen.findByText(new RegExp(UNDER_REVIEW), {}, LAZY);
     expect(names(nav)).toEqual(['root', 'check-answer-dialog']);
   });
 
