@@ -1,6 +1,6 @@
 // "选择会员卡券": the clerk ticks the coupons an order uses; only the selector ticks, the card opens its details.
 import type { Json } from '@/core/format';
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, useRoute } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
@@ -37,12 +37,14 @@ function SelectModeCouponMoneyCard({ coupon, onSelect }: { coupon: Json; onSelec
 /** Closes with nothing; the choice reaches the caller through `onConfirm` (and as the page's result). */
 export function CouponSelectPage(props: CouponSelectArgs) {
   const nav = useNavigator();
+  const route = useRoute();
   const m = usePageModel(() => new CouponSelectModel(props, showToast), (model) => model.start());
   const totals = couponTotals(m.list);
   const confirm = () => {
     const picked = confirmedCoupons(m.list);
     props.onConfirm?.(picked);
-    nav.pop(picked);
+    // This page's own route, whatever a late toast or dialog put above it.
+    if (route) nav.removeRoute(route.id, picked);
   };
   return (
     <NormalApp title="选择会员卡券" showBack backgroundColor="#F5F6FA" body={(

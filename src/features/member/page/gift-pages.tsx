@@ -7,9 +7,7 @@ import { openPage } from '@/core/navigation/page-registry';
 import { ChangeNotifier, usePageModel } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { NormalApp } from '@/ui/app-bar';
-import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
-import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '../api/member-api';
 import { giftReceiveLabel } from '../model/benefit-texts';
 import { giftCanVerify, giftEndText, giftGoods, giftLabel, giftReceiveRule, giftVerifyState } from '../model/gift-detail';
@@ -17,16 +15,13 @@ import { money2 } from '../model/card-purchase';
 import { verifyMemberGift } from '../model/verification';
 import { WholeListModel } from '../model/whole-list';
 import { GiftIcon } from '../widget/benefit-cards';
-import { PagedPullList } from '../widget/paged-pull-list';
+import { BenefitListPage, showInfoSheet } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
 
 const contentOf = async (p: Promise<Json>): Promise<Json[] | null> => {
   try { const d = await p; return mapsOf(isMap(d) ? d.content : null); } catch { return null; }
 };
 
-function Rows({ children }: { children: React.ReactNode[] }) {
-  return <>{children.map((c, i) => <div key={i}>{i > 0 && <div className={s.indented} />}{c}</div>)}</>;
-}
 
 function GiftRecordItem({ gift: g }: { gift: Json }) {
   return (
@@ -44,20 +39,9 @@ function GiftRecordItem({ gift: g }: { gift: Json }) {
 export function GiftListPage({ memberNo, gifts }: { memberNo: string; gifts?: Json[] }) {
   const m = usePageModel(() => new WholeListModel(() => contentOf(MemberApi.queryMemberGift(memberNo)), gifts ?? [], ['MemberGiftUsed']), (model) => model.start());
   return (
-    <NormalApp title="会员礼包" showBack backgroundColor="#FFFFFF" body={(
-      <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
-          <div className={s.list}>
-            <button type="button" className={s.link} onClick={() => void goto(<RightsHistoryListPage memberNo={memberNo} />)}>
-              <img src="images/member/member_verified_record_icon.png" alt="" />查看礼包核销记录
-            </button>
-            <div className={s.fullLine} />
-            <Rows>{m.list.map((g, i) => <GiftRecordItem key={asText(g.giftNo) || i} gift={g} />)}</Rows>
-            <SafeBottomSpacer extraHeight={48} />
-          </div>
-        )}
-      </PagedPullList>
-    )} />
+    <BenefitListPage title="会员礼包" reload={() => m.load()}
+      link={{ text: '查看礼包核销记录', open: () => void goto(<RightsHistoryListPage memberNo={memberNo} />) }}
+      rows={m.list.map((g, i) => <GiftRecordItem key={asText(g.giftNo) || i} gift={g} />)} />
   );
 }
 
@@ -76,15 +60,7 @@ function GiftVerifiedRecordItem({ record: r }: { record: Json }) {
 /** "礼包核销记录": the member's gift verifications (the rights records page of the rights list is another). */
 export function RightsHistoryListPage({ memberNo }: { memberNo: string }) {
   const m = usePageModel(() => new WholeListModel(() => contentOf(MemberApi.queryMemberGiftUsage(memberNo)), []), (model) => model.start());
-  return (
-    <NormalApp title="礼包核销记录" showBack backgroundColor="#FFFFFF" body={(
-      <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
-          <div className={s.list}><Rows>{m.list.map((r, i) => <GiftVerifiedRecordItem key={i} record={r} />)}</Rows></div>
-        )}
-      </PagedPullList>
-    )} />
-  );
+  return <BenefitListPage title="礼包核销记录" reload={() => m.load()} rows={m.list.map((r, i) => <GiftVerifiedRecordItem key={i} record={r} />)} />;
 }
 
 /** The shown pack; every "MemberGiftUsed" reloads it. */
@@ -107,22 +83,13 @@ export class GiftDetailModel extends ChangeNotifier {
   };
 }
 
-function sheet(title: string, body: React.ReactNode) {
-  void showMyModalBottomSheet(() => (
-    <div className={s.sheet} data-absorb-tap>
-      <div className={s.sheetTitle}>{title}</div>
-      <div className={s.sheetBody}>{body}</div>
-      <SafeBottomSpacer />
-    </div>
-  ), { name: 'gift-sheet' });
-}
 
 export function GiftDetailPage({ gift }: { gift: Json }) {
   const m = usePageModel(() => new GiftDetailModel(gift ?? {}), (model) => model.start());
   const g = m.gift;
   const goods = giftGoods(g);
   const rule = giftReceiveRule(g);
-  const goodsSheet = (x: Json) => sheet('商品详情', (
+  const goodsSheet = (x: Json) => showInfoSheet('商品详情', (
     <div className={s.serviceDetail}>
       <MyCacheImage imageUrl={asText(x.logo)} fit="contain" className={s.goodsLogo} />
       <b className={s.twoLines}>{asText(x.name) || '商品'}</b>
@@ -142,7 +109,7 @@ export function GiftDetailPage({ gift }: { gift: Json }) {
             <div className={s.operator}>
               <span className={s.action}><img src="images/member/member_verified_record_icon.png" alt="" />{giftVerifyState(g)}</span>
               <span className={s.vLine} />
-              <button type="button" className={s.action} onClick={() => sheet('领取规则', (
+              <button type="button" className={s.action} onClick={() => showInfoSheet('领取规则', (
                 <div className={s.serviceDetail}><b>{rule.title}</b>{rule.line && <span>{rule.line}</span>}</div>
               ))}><img src="images/member/member_verify_rule_icon.png" alt="" />领取规则</button>
             </div>

@@ -5,10 +5,10 @@ import { asMap, asText, formatMills2DateTime, isMap, mapsOf, type Json } from '@
 import { ChangeNotifier, usePageModel } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { NormalApp } from '@/ui/app-bar';
-import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '../api/member-api';
+import { showInfoSheet } from '../widget/benefit-list';
 import {
   hostAction, recordsLabel, refusedContractReason, rightsButton, rightsCountText, rightsValidityText, serviceItems, showsTalkScript,
 } from '../model/rights-detail';
@@ -55,46 +55,37 @@ export class RightsDetailModel extends ChangeNotifier {
   }
 }
 
-function sheetFrame(title: string, body: React.ReactNode) {
-  return (
-    <div className={s.sheet} data-absorb-tap>
-      <div className={s.sheetTitle}>{title}</div>
-      <div className={s.sheetBody}>{body}</div>
-      <SafeBottomSpacer />
-    </div>
-  );
-}
 
 function openRecordsSheet(r: Json, usage: Json[]) {
-  void showMyModalBottomSheet(() => sheetFrame(`核销记录（${usage.length}）`, usage.length === 0 ? <ViewStateEmptyWidget message="暂无核销记录" /> : usage.map((u, i) => (
+  showInfoSheet(`核销记录（${usage.length}）`, usage.length === 0 ? <ViewStateEmptyWidget message="暂无核销记录" /> : usage.map((u, i) => (
     <div key={i} className={s.row}>
       <span className={s.rowPicture}><MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.rowIcon} /></span>
       <span className={s.rowText}><b>{asText(u.rightsName)}</b>
         <span className={s.unboundLine}><small>{typeof u.createTime === 'number' ? formatMills2DateTime(u.createTime) : ''}</small><small>核销成功</small></span>
       </span>
     </div>
-  ))), { name: 'rights-usage-sheet' });
+  )), 'rights-usage-sheet');
 }
 
 function openHostSheet(r: Json) {
   const g = asMap(r.bindingGoods);
   const bound = hostAction(r).bound;
-  void showMyModalBottomSheet(() => sheetFrame('限制机型', !bound ? <ViewStateEmptyWidget message="暂无绑定主机信息" /> : (
+  showInfoSheet('限制机型', !bound ? <ViewStateEmptyWidget message="暂无绑定主机信息" /> : (
     <div className={s.hostCard}>
       {asText(g.logo) ? <MyCacheImage imageUrl={asText(g.logo)} fit="contain" className={s.hostLogo} /> : <img className={s.hostLogo} src="images/inspection_list_product_empty.png" alt="" />}
       <span className={s.rowText}><b>{asText(g.goodsName) || '暂无名称'}</b><span>IMEI:<span className={s.blue}>{asText(g.imei)}</span></span></span>
     </div>
-  )), { name: 'rights-host-sheet' });
+  ), 'rights-host-sheet');
 }
 
 function openServiceItem(item: Json) {
-  void showMyModalBottomSheet(() => sheetFrame('服务项目详情', (
+  showInfoSheet('服务项目详情', (
     <div className={s.serviceDetail}>
       <MyCacheImage imageUrl={asText(item.icon)} fit="contain" className={s.rowIcon} />
       <b>{asText(item.name) || '服务'}</b>
       <span>{asText(item.description) || '暂无说明'}</span>
     </div>
-  )), { name: 'service-item-sheet' });
+  ), 'service-item-sheet');
 }
 
 export function RightsDetailPage({ rights }: { rights: Json }) {

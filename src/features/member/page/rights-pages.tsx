@@ -15,6 +15,7 @@ import { rightsTimeText } from '../model/rights-detail';
 import { WholeListModel } from '../model/whole-list';
 import { RightsItem } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
+import { BenefitListPage } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
 
 /** `content` of an accepted envelope; null for a refusal. */
@@ -43,27 +44,13 @@ function RightsRecordItem({ rights: r }: { rights: Json }) {
   );
 }
 
-function Rows({ children }: { children: React.ReactNode[] }) {
-  return <>{children.map((c, i) => <div key={i}>{i > 0 && <div className={s.indented} />}{c}</div>)}</>;
-}
 
 export function RightsListPage({ memberNo, rights }: { memberNo: string; rights?: Json[] }) {
   const m = usePageModel(() => new WholeListModel(() => loadMemberRights(memberNo), rights ?? [], ['MemberRightsUsed']), (model) => model.start());
   return (
-    <NormalApp title="会员权益" showBack backgroundColor="#FFFFFF" body={(
-      <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
-          <div className={s.list}>
-            <button type="button" className={s.link} onClick={() => void goto(<RightsHistoryListPage memberNo={memberNo} />)}>
-              <img src="images/member/member_verified_record_icon.png" alt="" />查看权益核销记录
-            </button>
-            <div className={s.fullLine} />
-            <Rows>{m.list.map((r, i) => <RightsRecordItem key={asText(r.rightsNo) || i} rights={r} />)}</Rows>
-            <SafeBottomSpacer extraHeight={48} />
-          </div>
-        )}
-      </PagedPullList>
-    )} />
+    <BenefitListPage title="会员权益" reload={() => m.load()}
+      link={{ text: '查看权益核销记录', open: () => void goto(<RightsHistoryListPage memberNo={memberNo} />) }}
+      rows={m.list.map((r, i) => <RightsRecordItem key={asText(r.rightsNo) || i} rights={r} />)} />
   );
 }
 
@@ -83,15 +70,7 @@ function RightsVerifiedRecordItem({ record: r }: { record: Json }) {
 /** "权益核销记录": every verification of the member's rights. */
 export function RightsHistoryListPage({ memberNo }: { memberNo: string }) {
   const m = usePageModel(() => new WholeListModel(() => loadRightsUsage(memberNo), []), (model) => model.start());
-  return (
-    <NormalApp title="权益核销记录" showBack backgroundColor="#FFFFFF" body={(
-      <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
-          <div className={s.list}><Rows>{m.list.map((r, i) => <RightsVerifiedRecordItem key={i} record={r} />)}</Rows></div>
-        )}
-      </PagedPullList>
-    )} />
-  );
+  return <BenefitListPage title="权益核销记录" reload={() => m.load()} rows={m.list.map((r, i) => <RightsVerifiedRecordItem key={i} record={r} />)} />;
 }
 
 const UNBIND_PAGE = 15;
