@@ -1,8 +1,9 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { eventBus } from '@/core/event-bus';
 import { loginAs, recordRequests } from '@/test-support';
-import { RightsBzBindingPage, RightsListPage } from './rights-pages';
+import { MemberApi } from '../api/member-api';
+import { RightsBzBindingModel, RightsBzBindingPage, RightsListPage } from './rights-pages';
 
 const T = { timeout: 5000 };
 
@@ -47,5 +48,23 @@ describe('rights awaiting a contract', () => {
     expect(screen.getAllByText('会员：张伟')).toHaveLength(1);
     act(() => { eventBus.emit('MemberRightsBindBz', []); });
     expect(screen.getAllByText('会员：张伟')).toHaveLength(1);
+  });
+});
+
+describe('awaiting-contract paging', () => {
+  test('15 a page until "last"; a refresh replaces the whole list with page 0', async () => {
+    const page = (p: number) => ({ content: Array.from({ length: p === 2 ? 3 : 15 }, (_, i) => ({ rightsNo: `R${p}-${i}` })), last: p === 2 });
+    const asked: [string | null, number, number][] = [];
+    vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockImplementation(async (memberNo, size, p = 0) => { asked.push([memberNo, size, p]); return page(p); });
+    const m = new RightsBzBindingModel('M10001');
+    await m.refresh({ init: true });
+    await m.loadMore();
+    expect([m.list.length, m.more]).toEqual([30, true]);
+    await m.loadMore();
+    expect([m.list.length, m.more]).toEqual([33, false]);
+    await m.refresh();
+    expect([m.list.length, m.list[0].rightsNo, m.more]).toEqual([15, 'R0-0', true]);
+    expect(asked).toEqual([['M10001', 15, 0], ['M10001', 15, 1], ['M10001', 15, 2], ['M10001', 15, 0]]);
+    vi.restoreAllMocks();
   });
 });
