@@ -125,6 +125,39 @@ describe('composing an ERP order', () => {
     await page.getByTestId('erp-instalments').getByText('花呗分期').waitFor();
     await expect.poll(() => receivable(page).textContent()).toContain('1776.50');
     await shot(page, 'compose-order');
+
+    // 悦森数码 sells with the customer's signature under the purchase notes, read first.
+    const signature = page.getByTestId('erp-signature');
+    await signature.getByRole('button', { name: '《购买须知》' }).click();
+    await page.getByText('购买须知').first().waitFor();
+    await page.goBack();
+    await signature.getByRole('checkbox').click();
+    await signature.getByTestId('signature-box').click();
+    const dialog = page.getByTestId('signature-dialog');
+    const surface = dialog.getByTestId('signature-surface');
+    await surface.waitFor();
+    const box = (await surface.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 120);
+    await page.mouse.down();
+    for (const [x, y] of [[90, 50], [150, 150], [230, 70]]) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
+    await page.mouse.up();
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await signature.getByAltText('签名', { exact: true }).waitFor();
+
+    // The cashier: the rest offline on 现金, then the submission.
+    await page.getByRole('button', { name: '前往收款' }).click();
+    await page.getByText('收银台', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: '线下收款' }).click();
+    await page.getByTestId('offline-waiting').getByText('1776.50').waitFor();
+    await page.getByRole('textbox', { name: '现金' }).fill('1776.5');
+    await page.getByTestId('offline-waiting').getByText('0.00').waitFor();
+    await shot(page, 'cashier-offline');
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await page.getByTestId('erp-pay-card').getByText('编辑').waitFor();
+    await shot(page, 'cashier');
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('零售单详情').first().waitFor();
     expect(page.errors).toEqual([]);
   });
 

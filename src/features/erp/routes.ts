@@ -2,7 +2,7 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { standIn } from '@/ui/stand-in-page';
 import { lazyPage } from '@/ui/lazy-page';
-import type { ErpOrderArgs, Pay4ErpOrderArgs } from './retail-order/model/erp-order-args';
+import type { ErpOrderArgs } from './retail-order/model/erp-order-args';
 import type { ErpAddedServiceLine } from '@/features/member/model/card-purchase';
 
 export const erpPages = {
@@ -13,7 +13,7 @@ export const erpPages = {
     onPaidMemberCardSelected?: (line: ErpAddedServiceLine) => void;
   }>(() => import('./retail-order/page/create-business-4-erp-order-page').then((m) => m.CreateBusiness4ErpOrderPage)),
   /** The cashier of an order being entered; it works on the entry page's order by reference. */
-  Pay4ErpOrderPage: standIn<Pay4ErpOrderArgs>('收银台'),
+  Pay4ErpOrderPage: lazyPage(() => import('./retail-order/page/pay-4-erp-order-page').then((m) => m.Pay4ErpOrderPage)),
   RefundBusiness4ErpOrderPage: standIn('退货开单'),
   ErpDepositOrderListPage: lazyPage(() => import('./deposit/page/erp-deposit-order-list-page').then((m) => m.ErpDepositOrderListPage)),
   /** The unfinished (deposit) orders. */

@@ -20,6 +20,8 @@ export interface ErpOrderArgs {
   evaluable?: boolean;
   initAddedServiceList?: Json[];
   backWhenFinished?: boolean;
+  /** Hears the paid member card line the card page hands back, besides the order taking it. */
+  onPaidMemberCardSelected?: (line: Json) => void;
 }
 
 /** The goods map the serial-number picker gets from the goods search. */

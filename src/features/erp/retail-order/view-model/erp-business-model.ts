@@ -51,7 +51,8 @@ export interface ErpBusinessUi {
 const DELETED = ['订单已删除', '草稿单已删除'];
 
 export class ErpBusinessModel extends ChangeNotifier {
-  readonly a: Required<Omit<ErpOrderArgs, 'initMember' | 'initAddedServiceList'>>;
+  readonly a: Required<Omit<ErpOrderArgs, 'initMember' | 'initAddedServiceList' | 'onPaidMemberCardSelected'>>;
+  private readonly onPaidCard?: (line: Json) => void;
   readonly order: ErpOrder;
   readonly s: ErpOrderState;
   loadSucceeded = true;
@@ -77,6 +78,7 @@ export class ErpBusinessModel extends ChangeNotifier {
       showProductBar: r.showProductBar !== false, showMenuBar: r.showMenuBar !== false, evaluable: r.evaluable !== false,
       backWhenFinished: r.backWhenFinished === true,
     };
+    this.onPaidCard = r.onPaidMemberCardSelected;
     this.s = emptyOrderState();
     this.s.member = isMap(r.initMember) ? r.initMember : {};
     this.s.addedServiceList = asList<Json>(r.initAddedServiceList).slice();
@@ -491,6 +493,7 @@ export class ErpBusinessModel extends ChangeNotifier {
   onPaidMemberCardSelected(line: unknown): void {
     if (!isMap(line) || !isNotEmpty(line)) return;
     this.addLine('addedServiceList', line);
+    this.onPaidCard?.(line);
     this.ui.toast('添加成功');
   }
 

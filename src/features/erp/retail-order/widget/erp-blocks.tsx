@@ -240,6 +240,7 @@ export function MoneyItemRow({ label = '', amount, hintText = '', onChanged, dis
         className={s.input}
         style={{ textAlign: label ? 'right' : 'left' }}
         disabled={disabled}
+        aria-label={label || hintText}
         inputMode="decimal"
         placeholder={hintText}
         value={text}

@@ -1,0 +1,160 @@
+// "收银台": collect an ERP order by Huabei, face to face or offline, with rounding-off, debt and change by kind, then submit it.
+import { useMemo } from 'react';
+import { useNavigator, withName, type StackNavigator } from '@/core/navigation';
+import { openPage, renderPage } from '@/core/navigation/page-registry';
+import { usePageModel } from '@/core/state';
+import { goto } from '@/core/common';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { asList, asMap, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { NestedAppPage } from '@/ui/app-bar';
+import { CommonBlueButton } from '@/ui/layout';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { VrqSignaturePad } from '@/ui/signature';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { ConstTools } from '@/business/const-tools';
+import { TrackButton } from '@/business/track';
+import { ErpApi } from '../../api/erp-api';
+import { CashierModel, type CashierUi } from '../view-model/cashier-model';
+import { isEmptyOrder } from '../model/erp-order';
+import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
+import { ActionDivider, MoneyItemRow, Note, OrderRoundCard } from '../widget/erp-blocks';
+import { ErpAddNotePage } from './erp-add-note-page';
+import { ErpOfflinePayPage } from './erp-offline-pay-page';
+import s from './cashier.module.css';
+
+function cashierUi(nav: StackNavigator): CashierUi {
+  const detail = (orderNo: string) => renderPage('ErpOrderDetailPage', { orderNo, isRefund: false });
+  return {
+    toast: (m) => showToast(m), showLoading: (m) => showLoading(m), hideLoading: () => hideLoading(),
+    askToContinue: async (message) => {
+      let go = false;
+      await ConstTools.showCheckAnswerDialog({ content: message, hasCancel: true, cancelLabel: '取消', okLabel: '继续', onOk: (close) => { go = true; close(); }, navigator: nav });
+      return go;
+    },
+    close: (r) => nav.pop(r),
+    replaceWithDetail: (orderNo) => { nav.popUntil(withName('/erpOrder')); void openPage('ErpOrderDetailPage', { orderNo, isRefund: false }, { navigator: nav, replace: true }); },
+    detailFromHome: (orderNo) => { nav.popUntil(withName('/home')); void nav.push({ page: () => detail(orderNo), kind: 'slide', name: 'ErpOrderDetailPage' }); },
+  };
+}
+
+function PayItemRow({ title, subtitle, icon, content, onTap }: { title: string; subtitle: string; icon: string; content?: React.ReactNode; onTap: () => void }) {
+  return (
+    <div className={s.payRow} role="button" aria-label={title} onClick={onTap}>
+      <img src={`images/${icon}.png`} alt="" />
+      <span className={s.payTitle}>{title}</span>
+      <span className={s.payRight}>{content ?? <span className={s.hint}>{subtitle}<img src="images/order_right_arrow.png" alt="" /></span>}</span>
+    </div>
+  );
+}
+
+type BillKey = 'hbPay' | 'facePay';
+const billOf = (r: Json, moneyKey: string): Json => ({ orderNo: r.orderNo, totalMoney: r[moneyKey], parentOrderNo: r.mainOrderNo });
+
+export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
+  const nav = useNavigator();
+  const ui = useMemo(() => cashierUi(nav), [nav]);
+  const m = usePageModel(() => new CashierModel(props, ui));
+  const o = props.order.data;
+  const kind = m.kind;
+  const waiting = m.waiting.toNumber();
+  const erpStoreId = asText(o.erpStoreId);
+  const goods = mapsOf(o.goodsList);
+
+  const hb = async () => {
+    if (isNotEmpty(m.hbPay)) return;
+    showLoading();
+    let activity: unknown;
+    try { activity = await ErpApi.queryProductIsHasActivity(erpStoreId, goods.map((g) => asText(g.goodsNo)).filter((n) => n.trim() !== '')); } catch { return; }
+    hideLoading();
+    goods.forEach((g) => { g.hasHbActivity = isNotEmpty(activity); });
+    const r = await showMyModalBottomSheet<Json>((close) => renderPage('HbPayWidget', {
+      money: Math.max(0, waiting), erpOrderNo: m.orderNo, isErp: true, goodsList: goods, erpActivity: asMap(asList(activity)[0] ?? activity), replenish: props.replenish,
+      erpOrderRequest: o, onPayed: (bill: unknown) => close(asMap(bill)), close: () => close(),
+    }));
+    if (r && isNotEmpty(r)) m.onBillPaid('hbPay', billOf(r, 'money'));
+  };
+  const face = async () => {
+    if (isNotEmpty(m.facePay)) return;
+    const r = await showMyModalBottomSheet<Json>((close) => renderPage('PayMoneyWidget', {
+      money: waiting, erpOrderNo: m.orderNo, replenish: props.replenish, isErp: true, erpOrderRequest: o,
+      onPayed: (bill: unknown) => close(asMap(bill)), close: () => close(),
+    }));
+    if (r && isNotEmpty(r)) m.onBillPaid('facePay', billOf(r, 'totalMoney'));
+  };
+  const offline = async () => {
+    const r = await goto<Json[]>(() => <ErpOfflinePayPage amount={waiting} paymentList={m.paymentList} erpStoreId={erpStoreId} />, { navigator: nav });
+    if (Array.isArray(r)) m.onOfflineChanged(r);
+  };
+  const refund = async (key: BillKey) => {
+    const bill = key === 'hbPay' ? m.hbPay : m.facePay;
+    const copy = JSON.parse(JSON.stringify(o)) as Json;
+    copy[key] = null;
+    const lead = props.isEditDraft && isEmptyOrder(copy) ? '继续退款将会删除本草稿单并退出，' : '';
+    let yes = false;
+    await ConstTools.showMessageDialog(`${lead}请确认是否退款？`, '取消', (close) => { yes = true; close(); }, '确定', { hasCancelButton: false, navigator: nav });
+    if (!yes) return;
+    showLoading('正在退款');
+    let d: unknown;
+    try { d = await ErpApi.refundBill({ billNo: bill.orderNo, orderNo: bill.parentOrderNo, erpOrderRequest: o }); } catch { return; }
+    showToast('退款成功');
+    m.onBillRefunded(key, String(d) === 'true');
+  };
+  const billContent = (key: BillKey, bill: Json, eventId: string, eventDesc: string) => (
+    <>
+      <MoneyWidget money={Number(bill.totalMoney) || 0} showSymbol={false} highlight={false} />
+      <span onClick={(e) => e.stopPropagation()}>
+        <TrackButton eventId={eventId} eventDesc={eventDesc} onTap={() => void refund(key)}><button type="button" className={s.refund}>退款</button></TrackButton>
+      </span>
+    </>
+  );
+  const noPayRows = kind === 'VRQ' || props.signatureRequired;
+  const body = (
+    <div className={s.body}>
+      <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-pay-card">
+        <PayItemRow title="花呗分期" subtitle="使用花呗分期" icon="inspection_hb_pay" onTap={() => void hb()}
+          content={isNotEmpty(m.hbPay) ? billContent('hbPay', m.hbPay, 'ERPHbPayRefundBtn', '花呗退款') : undefined} />
+        <ActionDivider color="#F0F0F0" margin="0 0 0 calc(var(--rpx) * 120)" />
+        <PayItemRow title="当面收款" subtitle="使用当面收款" icon="inspection_scan_pay" onTap={() => void face()}
+          content={isNotEmpty(m.facePay) && m.facePay.totalMoney !== undefined ? billContent('facePay', m.facePay, 'ERPFacePayRefundBtn', '当面付退款') : undefined} />
+        <ActionDivider color="#F0F0F0" margin="0 0 0 calc(var(--rpx) * 120)" />
+        <PayItemRow title="线下收款" subtitle="使用线下收款" icon="inspection_manual_pay" onTap={() => void offline()}
+          content={m.paymentList.length > 0 ? <><MoneyWidget money={m.offline.toNumber()} showSymbol highlight={false} /><span className={s.edit}>编辑</span></> : undefined} />
+      </OrderRoundCard>
+      {!m.isDeposit && (!noPayRows || kind === 'GJP') && (
+        <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-money-card">
+          {!noPayRows && <MoneyItemRow label="抹零金额" hintText="输入抹零金额" amount={m.ignoredMoney} onChanged={(t) => m.typeIgnored(t)} />}
+          {kind === 'YS' && !props.signatureRequired && (
+            <>
+              {m.hasMember && <ActionDivider color="#F0F0F0" />}
+              <MoneyItemRow label="欠款" hintText="输入欠款金额" amount={m.deptMoney} disabled={!m.hasMember} onChanged={(t) => m.typeDebt(t)} />
+            </>
+          )}
+          {kind === 'GJP' && <div className={s.change}><b>找零金额</b><span data-testid="erp-change">{m.changeText}</span></div>}
+        </OrderRoundCard>
+      )}
+      <div role="button" aria-label="备注" onClick={async () => {
+        const r = await goto<string>(() => <ErpAddNotePage remark={m.remark} />, { navigator: nav });
+        if (r !== undefined) m.setRemark(r);
+      }}><Note remark={m.remark} /></div>
+      {kind === 'ZK' && !props.signatureRequired && (
+        <OrderRoundCard padding="calc(var(--rpx) * 30)"><VrqSignaturePad canSign onUploaded={(url) => { if (url.trim()) m.signatureUrl = url; }} /></OrderRoundCard>
+      )}
+    </div>
+  );
+  const hideReceivable = m.isDeposit && kind === 'GJP';
+  const bottom = (
+    <div className={s.bar} data-testid="erp-cashier-bar">
+      <div className={s.figures}>
+        <span>已收 <b><MoneyWidget money={m.shownReceived.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} /></b></span>
+        {!hideReceivable && <span>应收 <MoneyWidget money={m.receivable.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} /></span>}
+      </div>
+      <CommonBlueButton text="确认提交" onTap={() => void m.submit()} gradientColors={m.looksDisabled ? ['#CCCCCC', '#BBBBBB'] : undefined} />
+    </div>
+  );
+  const trailing = m.isDeposit || props.replenish ? undefined : (
+    <TrackButton pageId="Pay4ErpOrderPage" pageDesc="ERP订单结算页面+提交" eventId="ERPSaveDraftBtn" eventDesc="存为草稿" onTap={() => void m.saveAsDraft()}>
+      <button type="button" style={{ border: 'none', background: 'none', color: m.draftEnabled ? '#0099FF' : '#999999', fontSize: 'calc(var(--rpx) * 28)' }}>存为草稿</button>
+    </TrackButton>
+  );
+  return <NestedAppPage title="收银台" color="#F5F6FA" trailing={trailing} body={body} bottom={bottom} onBack={() => nav.pop()} />;
+}

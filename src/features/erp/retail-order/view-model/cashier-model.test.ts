@@ -1,0 +1,107 @@
+import { describe, expect, test } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { loginAs } from '@/test-support';
+import type { Json } from '@/core/format';
+import { ErpOrder } from '../model/erp-order';
+import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
+import { CashierModel, type CashierUi } from './cashier-model';
+
+function cashier(kind: string, total: number, order: Json, o: Partial<Pay4ErpOrderArgs> = {}) {
+  const said: string[] = [];
+  const went: unknown[] = [];
+  let answer = true;
+  const ui: CashierUi = {
+    toast: (t) => said.push(t), showLoading: () => {}, hideLoading: () => {},
+    askToContinue: async (m) => { said.push(`ask ${m}`); return answer; },
+    close: (r) => went.push(['close', r]), replaceWithDetail: (no) => went.push(['detail', no]), detailFromHome: (no) => went.push(['home', no]),
+  };
+  const args: Pay4ErpOrderArgs = {
+    erpType: kind, totalMoney: total, order: new ErpOrder(order), isEditDraft: false, replenish: false, backWhenFinished: false,
+    recordUrl: '', onSubmitted: () => went.push('submitted'), onRemarkChanged: () => {}, signatureRequired: false, signaturePic: '', extendItems: [], ...o,
+  };
+  return { m: new CashierModel(args, ui), said, went, setAnswer: (a: boolean) => { answer = a; } };
+}
+
+const paid = (amount: unknown) => ({ paymentList: [{ accountId: 'A', payedAmount: amount }] });
+
+describe('amounts by ERP kind', () => {
+  test.each([
+    // kind, receivable, order, check, shown received, change
+    ['YS', 100, paid(99.996), null, '100.00', null],
+    ['GJP', 100, paid(120), null, '100.00', '20.0'],
+    ['GJP', 100, paid(80), '找零金额不能小于0', '80.00', '-20.0'],
+    ['VRQ', 100, paid(120), '您还有-20.0元未收取', '120.00', null],
+    ['ZK', 100, { ...paid(90), deptMoney: 10 }, '您还有10.0元未收取', '90.00', null],
+    ['YS', 100, { ...paid(90), deptMoney: 10 }, null, '100.00', null],
+    ['YS', 250, paid(100), '您还有150.0元未收取', '100.00', null],
+    // A whole-yuan amount read from the server counts.
+    ['YS', 100, paid(100), null, '100.00', null],
+  ])('%s receivable %s with %j', (kind, total, order, refusal, shown, change) => {
+    const { m } = cashier(kind, total, order);
+    expect(m.check()).toBe(refusal);
+    expect(m.shownReceived.toFixed(2)).toBe(shown);
+    if (change !== null) expect(m.changeText).toBe(change);
+  });
+
+  test.each([
+    ['a deposit without a member', 'YS', { isDeposit: true }, '请先选择会员'],
+    ['a YS deposit without goods', 'YS', { isDeposit: true, member: { memberNo: 'M' } }, '请先添加商品'],
+    ['a GJP deposit of nothing', 'GJP', { isDeposit: true, member: { memberNo: 'M' } }, '预收款金额不能等于0'],
+    ['a GJP deposit of something', 'GJP', { isDeposit: true, member: { memberNo: 'M' }, ...paid(50) }, null],
+  ])('%s', (_n, kind, order, refusal) => {
+    expect(cashier(kind, 0, order).m.check()).toBe(refusal);
+  });
+});
+
+describe('submission', () => {
+  test('the debt goes out for GJP and YS only, amounts at two places; the detail replaces the entry', async () => {
+    loginAs('U4041');
+    const sent: Json[] = [];
+    server.use(http.post('*/vrq-erp/api/v3/order', async ({ request }) => {
+      sent.push(await request.json() as Json);
+      return HttpResponse.json({ ret: 0, msg: '', data: { orderNo: 'EO1' } });
+    }));
+    const zk = cashier('ZK', 100, { ...paid(100), deptMoney: 10, erpStoreId: 'E-ST401' });
+    await zk.m.submit();
+    const ys = cashier('YS', 100, { ...paid(89.996), deptMoney: 10 });
+    await ys.m.submit();
+    expect(sent.map((o) => [o.deptMoney, o.totalMoney])).toEqual([[0, 100], [10, 100]]);
+    expect(zk.went).toEqual(['submitted', ['detail', 'EO1']]);
+  });
+
+  test('a validation notice asks, shows its lines, and 继续 sends again with skipValidation', async () => {
+    loginAs('U5051');
+    const bodies: Json[] = [];
+    server.use(http.post('*/vrq-erp/api/v3/order', async ({ request }) => {
+      const b = await request.json() as Json;
+      bodies.push(b);
+      return HttpResponse.json(b.skipValidation ? { ret: 0, data: { orderNo: 'EO2' } } : { ret: 1, msg: '[校验提示]库存不足<br>是否继续？', data: null });
+    }));
+    const c = cashier('YS', 10, paid(10), { backWhenFinished: true });
+    c.setAnswer(false);
+    await c.m.submit();
+    expect(c.said).toEqual(['ask 库存不足\n是否继续？']);
+    c.setAnswer(true);
+    await c.m.submit();
+    expect(bodies.map((b) => b.skipValidation ?? false)).toEqual([false, false, true]);
+    expect(c.went).toEqual(['submitted', ['close', { orderNo: 'EO2' }]]);
+  });
+
+  test('a draft saved without an answer says so', async () => {
+    loginAs('U5051');
+    server.use(http.post('*/vrq-erp/api/v3/order/draft', () => HttpResponse.json({ ret: 0, msg: '', data: null })));
+    const c = cashier('YS', 10, { goodsList: [{ goodsNo: 'P' }] });
+    await c.m.saveAsDraft();
+    expect(c.said).toEqual(['草稿保存失败，请稍后重试']);
+    const empty = cashier('YS', 10, paid(10));
+    await empty.m.saveAsDraft();
+    expect(empty.said).toEqual([]);
+  });
+
+  test('a refund that deleted the draft closes with true', () => {
+    const c = cashier('YS', 10, { hbPay: { orderNo: 'B', totalMoney: 10, parentOrderNo: 'ED1' }, orderNo: 'ED1' });
+    c.m.onBillRefunded('hbPay', true);
+    expect([c.m.hbPay, c.m.orderNo, c.went]).toEqual([{}, '', [['close', true]]]);
+  });
+});

@@ -1,0 +1,187 @@
+// "收银台": what an ERP order has received and still waits for, by kind, and its submission.
+import Decimal from 'decimal.js';
+import { asList, asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { realText } from '@/core/format';
+import { eventBus } from '@/core/event-bus';
+import { ErpApi } from '../../api/erp-api';
+import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import { amountOf, offlineAmount } from '../model/erp-order';
+import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
+
+export interface CashierUi {
+  toast(msg: string): void;
+  showLoading(msg?: string): void;
+  hideLoading(): void;
+  /** The validation notice; true on "继续". */
+  askToContinue(message: string): Promise<boolean>;
+  /** Closes the cashier with a result. */
+  close(result?: unknown): void;
+  /** The new order's detail in place of every route down to "/erpOrder". */
+  replaceWithDetail(orderNo: string): void;
+  /** Back to "/home", then the order's detail. */
+  detailFromHome(orderNo: string): void;
+}
+
+const VALIDATION = '[校验提示]';
+const cents = (d: Decimal): Decimal => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+const lineBreaks = (msg: string): string => msg.split('<br>').join('\n');
+
+export class CashierModel extends ChangeNotifier {
+  readonly isDeposit: boolean;
+  readonly receivable: Decimal;
+  paymentList: Json[];
+  ignoredMoney: number;
+  deptMoney: number;
+  hbPay: Json;
+  facePay: Json;
+  remark: string;
+  orderNo: string;
+  signatureUrl = '';
+
+  constructor(readonly a: Pay4ErpOrderArgs, private readonly ui: CashierUi) {
+    super();
+    const o = a.order.data;
+    this.isDeposit = o.isDeposit === true;
+    this.receivable = amountOf(a.totalMoney);
+    this.paymentList = asList<unknown>(o.paymentList).filter(isMap);
+    this.ignoredMoney = amountOf(o.ignoredMoney).toNumber();
+    this.deptMoney = amountOf(o.deptMoney).toNumber();
+    this.hbPay = asMap(o.hbPay);
+    this.facePay = asMap(o.facePay);
+    this.remark = asText(o.remark);
+    this.orderNo = asText(o.orderNo);
+  }
+
+  get kind(): string { return this.a.erpType; }
+  private get data(): Json { return this.a.order.data; }
+  get hasMember(): boolean { return isNotEmpty(asMap(this.data.member).memberNo); }
+
+  /** Offline lines count whatever numeric form their amount has. */
+  get offline(): Decimal { return offlineAmount(this.paymentList); }
+
+  get received(): Decimal {
+    let s = this.offline.plus(this.ignoredMoney);
+    if (this.kind !== 'VRQ' && this.kind !== 'ZK') s = s.plus(this.deptMoney);
+    return s.plus(amountOf(this.hbPay.totalMoney)).plus(amountOf(this.facePay.totalMoney));
+  }
+
+  get waiting(): Decimal { return this.receivable.minus(this.received); }
+
+  /** GJP's change, written to the order as the row shows it. */
+  get change(): Decimal { return cents(cents(this.received).minus(cents(this.receivable))); }
+
+  /** The change row: 0, else the number's text form (a shortfall is negative, "-20.0"). */
+  get changeText(): string { const c = this.change; return c.isZero() ? '0' : realText(c.toNumber()); }
+
+  get draftEnabled(): boolean {
+    const o = this.data;
+    return ['goodsList', 'operationList', 'addedServiceList'].some((k) => asList(o[k]).length > 0) || isNotEmpty(o.hbPay) || isNotEmpty(o.facePay);
+  }
+
+  /** The amount after "已收 ": GJP shows no more than the receivable. */
+  get shownReceived(): Decimal {
+    const r = this.received;
+    return this.kind === 'GJP' && this.receivable.gt(0) && this.receivable.lt(r) ? this.receivable : r;
+  }
+
+  /** The first refusal of "确认提交", or null. */
+  check(): string | null {
+    const a = cents(this.receivable);
+    const b = cents(this.received);
+    if (this.isDeposit && !this.hasMember) return '请先选择会员';
+    if (this.isDeposit && this.kind === 'YS' && asList(this.data.goodsList).length === 0) return '请先添加商品';
+    if (this.isDeposit && this.kind === 'GJP' && b.isZero()) return '预收款金额不能等于0';
+    if (this.kind === 'GJP' && !this.isDeposit && this.change.lt(0)) return '找零金额不能小于0';
+    if (this.kind !== 'GJP' && !a.eq(b)) return `您还有${realText(a.minus(b).toNumber())}元未收取`;
+    return null;
+  }
+
+  get looksDisabled(): boolean { return this.check() !== null; }
+
+  private cache(): void {
+    const no = asText(this.data.inspectionNo);
+    if (no) void InspectionServiceApi.updateTempData(no, this.data).catch(() => undefined);
+    this.a.order.touch();
+    this.notifyListeners();
+  }
+
+  typeIgnored(text: string): void { this.ignoredMoney = amountOf(text).toNumber(); this.data.ignoredMoney = this.ignoredMoney; this.cache(); }
+  typeDebt(text: string): void { this.deptMoney = amountOf(text).toNumber(); this.data.deptMoney = this.deptMoney; this.cache(); }
+
+  setRemark(r: string): void { this.remark = r; this.data.remark = r; this.a.onRemarkChanged(r); this.cache(); }
+
+  onOfflineChanged(lines: Json[]): void { this.paymentList = lines.slice(); this.data.paymentList = this.paymentList; this.cache(); }
+
+  onBillPaid(key: 'hbPay' | 'facePay', bill: Json): void {
+    this[key] = bill;
+    this.data[key] = bill;
+    if (!this.orderNo) { this.orderNo = asText(bill.parentOrderNo); this.data.orderNo = this.orderNo; }
+    this.cache();
+  }
+
+  onBillRefunded(key: 'hbPay' | 'facePay', draftDeleted: boolean): void {
+    this[key] = {};
+    this.data[key] = {};
+    this.cache();
+    if (draftDeleted) { this.orderNo = ''; this.data.orderNo = ''; this.ui.close(true); }
+  }
+
+  async submit(skipValidation = false): Promise<void> {
+    const refusal = this.check();
+    if (refusal) { this.ui.toast(refusal); return; }
+    this.ui.showLoading('提交中');
+    const o = this.data;
+    o.ignoredMoney = cents(amountOf(this.ignoredMoney)).toNumber();
+    // The debt counts for GJP and YS only, so only they send it.
+    o.deptMoney = this.kind === 'VRQ' || this.kind === 'ZK' ? 0 : cents(amountOf(this.deptMoney)).toNumber();
+    o.totalMoney = cents(this.receivable).toNumber();
+    if (this.kind === 'GJP') o.changeMoney = this.change.toNumber();
+    if (this.orderNo.trim()) o.orderNo = this.orderNo;
+    if (this.kind === 'ZK' && this.signatureUrl.trim()) o.signaturePic = this.signatureUrl;
+    if (this.a.signatureRequired) {
+      if (!this.a.signaturePic.trim()) { this.ui.hideLoading(); this.ui.toast('请先签字确认'); return; }
+      o.signaturePic = this.a.signaturePic;
+    }
+    if (this.kind === 'ZK' && this.a.extendItems.length > 0) o.extendItems = this.a.extendItems;
+    if (skipValidation) o.skipValidation = true;
+    this.a.order.touch();
+    let r;
+    try { r = await ErpApi.submitRetailOrder(o); } catch { r = { ret: -1, msg: '', data: null }; }
+    this.ui.hideLoading();
+    if (r.ret === 0 && isNotEmpty(r.data)) { this.submitted(asMap(r.data)); return; }
+    const msg = asText(r.msg);
+    if (msg.startsWith(VALIDATION)) {
+      if (await this.ui.askToContinue(lineBreaks(msg.slice(VALIDATION.length)))) await this.submit(true);
+      return;
+    }
+    this.ui.toast(lineBreaks(msg) || '提交失败，请稍后重试');
+  }
+
+  private submitted(answer: Json): void {
+    const o = this.data;
+    const no = asText(o.inspectionNo);
+    if (no) { void InspectionServiceApi.updateTempData(no, null).catch(() => undefined); eventBus.emit('UpdateShoppingBag', [0]); }
+    eventBus.emit('RefreshMoney');
+    if (asList(o.goodsList).length > 0 && !(this.a.replenish && this.a.recordUrl)) eventBus.emit('ERPAddEffectiveEvent', asList(o.goodsList));
+    if (this.isDeposit) eventBus.emit('DepositOrderSubmitted');
+    this.a.onSubmitted();
+    const orderNo = asText(answer.orderNo);
+    if (this.a.backWhenFinished) this.ui.close(answer);
+    else if (this.a.isEditDraft) this.ui.detailFromHome(orderNo);
+    else this.ui.replaceWithDetail(orderNo);
+  }
+
+  async saveAsDraft(): Promise<void> {
+    if (!this.draftEnabled) return;
+    this.ui.showLoading();
+    let answer: unknown;
+    try { answer = await ErpApi.saveErpDraftOrder(this.data); } catch { return; }
+    this.ui.hideLoading();
+    // A save that answers without the draft says so instead of leaving the page waiting.
+    if (!isNotEmpty(answer)) { this.ui.toast('草稿保存失败，请稍后重试'); return; }
+    this.ui.toast('保存成功');
+    if (this.a.isEditDraft) this.ui.close(true);
+    else this.ui.detailFromHome(asText(asMap(answer).orderNo));
+  }
+}

@@ -1,0 +1,59 @@
+// "线下收款": the offline part of an order split over the store's payment accounts, POS machines grouped.
+import Decimal from 'decimal.js';
+import { asText, isMap, tryParseDouble, type Json } from '@/core/format';
+import { ChangeNotifier } from '@/core/state';
+import { ErpApi } from '../../api/erp-api';
+import { amountOf } from '../model/erp-order';
+
+const LINE_KEYS = ['accountId', 'accountName', 'accountType', 'payedAmount'] as const;
+const lineOf = (l: Json): Json => Object.fromEntries(LINE_KEYS.map((k) => [k, l[k]]));
+const typed = (text: string): number | null => { const n = tryParseDouble(text.trim()); return n !== null && Number.isFinite(n) ? n : null; };
+
+export class OfflinePayModel extends ChangeNotifier {
+  readonly offlineReceivable: Decimal;
+  waiting: Decimal;
+  loadOk = true;
+  loading = true;
+  accounts: Json[] = [];
+  lines: Json[];
+
+  constructor(amount: number, private readonly given: Json[], readonly erpStoreId: string) {
+    super();
+    this.lines = given.map(lineOf);
+    this.offlineReceivable = given.reduce((s, l) => s.plus(amountOf(l.payedAmount)), new Decimal(amount));
+    this.waiting = new Decimal(amount);
+  }
+
+  get posAccounts(): Json[] { return this.accounts.filter((a) => asText(a.accountType) === '2'); }
+  get otherAccounts(): Json[] { return this.accounts.filter((a) => asText(a.accountType) !== '2'); }
+
+  async refresh(): Promise<void> {
+    let d: unknown;
+    try { d = await ErpApi.getAllPaymentAccounts(this.erpStoreId); } catch { d = undefined; }
+    if (this.disposed) return;
+    this.loading = false;
+    if (!Array.isArray(d)) { this.loadOk = false; this.notifyListeners(); return; }
+    this.loadOk = true;
+    this.accounts = d.filter(isMap).map((a) => {
+      const line = this.given.find((l) => asText(l.accountId) === asText(a.erpId));
+      return line ? { ...a, payedAmount: line.payedAmount } : a;
+    });
+    this.notifyListeners();
+  }
+
+  onChangedMoney(text: string, account: Json): void {
+    const id = asText(account.erpId);
+    if (text.trim() !== '') {
+      const line = this.lines.find((l) => asText(l.accountId) === id);
+      if (line) line.payedAmount = typed(text);
+      else this.lines.push({ accountId: id, accountName: account.name, accountType: account.accountType, payedAmount: typed(text) });
+    } else {
+      this.lines = this.lines.filter((l) => asText(l.accountId) !== id);
+    }
+    this.waiting = this.lines.reduce((s, l) => s.minus(amountOf(l.payedAmount)), this.offlineReceivable);
+    this.notifyListeners();
+  }
+
+  /** The lines handed back; a line whose text is no amount (a lone ".") is not booked. */
+  confirmed(): Json[] { return this.lines.filter((l) => l.payedAmount !== null && l.payedAmount !== undefined).map((l) => ({ ...l })); }
+}
