@@ -235,7 +235,6 @@ const CASES: Record<string, Case> = {
   'get /vrq-erp-sys/stat/api/v5/retailStatCtrl': own('get', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${Date.now() - 3_600_000}&businessEndTime=${Date.now()}`),
   'post /vrq-coin/api/v3/bonus/:no/receive': refused('post', '/vrq-coin/api/v3/bonus/BP0003/receive'),
   'get /vrq-coin/api/v3/bonus/user': own('get', '/vrq-coin/api/v3/bonus/user?received=&page=0&size=20'),
-  'get /vrq-coin/api/v3/bonus/user': own('get', '/vrq-coin/api/v3/bonus/user?received=&page=0&size=20'),
   'get /vrq-coin/api/v3/coin/USER': own('get', '/vrq-coin/api/v3/coin/USER'),
   'get /vrq-coin/api/v3/coin/USER/:userId': refused('get', '/vrq-coin/api/v3/coin/USER/U1009'),
   'get /vrq-coin/api/v3/coin/order/total': own('get', '/vrq-coin/api/v3/coin/order/total'),
