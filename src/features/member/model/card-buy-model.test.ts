@@ -75,7 +75,7 @@ describe('selling a card without ERP', () => {
     expect(demoCardPurchases().filter((p) => p.memberNo === 'M30001')).toHaveLength(1);
   });
 
-  test('a refused opening keeps the paid order: "重试" opens the card on it without a second payment', async () => {
+  test('a refused opening keeps the paid order, also for the page opened again: "重试" opens the card on it without a second payment', async () => {
     setDemoFailure('/invitation/onCardPurchased', { ret: 1, msg: '开卡服务繁忙', once: true });
     const f = fakeUi({ pay: manualPay });
     const m = await nonErpModel(f.ui);
@@ -86,11 +86,16 @@ describe('selling a card without ERP', () => {
     await settle();
     expect(m.pending?.orderNo).toBeTruthy();
     const orderNo = m.pending!.orderNo;
-    await m.onTapBuy();
+    // the page left and opened again: it still retries on the paid order
+    m.dispose();
+    const again = await nonErpModel(f.ui);
+    expect(again.pending?.orderNo).toBe(orderNo);
+    await again.onTapBuy();
     await until(() => f.seen.some((x) => x.startsWith('ask')));
     expect(f.seen.filter((x) => x.startsWith('pay'))).toEqual(['pay 99']);
     expect(demoPayBills().length).toBe(before + 1);
-    expect(m.pending).toBeNull();
+    expect(again.pending).toBeNull();
+    expect(new CardBuyModel({ memberNo: 'M30001' }, f.ui).pending).toBeNull();
     expect(demoCardPurchases().find((p) => p.memberNo === 'M30001')?.orderNo).toBe(orderNo);
   });
 

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { eventBus } from '@/core/event-bus';
 import { asText, isMap, type Json } from '@/core/format';
-import { Global } from '@/core/session';
+import { Global, logoutHooks } from '@/core/session';
 import { ChangeNotifier } from '@/core/state';
 import { OrderRepository } from '@/features/sales-order/api/order-repository';
 import { MemberApi } from '../api/member-api';
@@ -43,6 +43,10 @@ export interface CardBuyUi {
 /** A payment recorded whose card is not open yet. */
 export interface PendingCard { orderNo: string; payedMoney: number; card: CardRecord; bindGoods: HostMap | null; edited: boolean }
 
+/** Payments whose card is not open yet, by member: a page opened again retries instead of collecting again. */
+const unfinished = new Map<string, PendingCard>();
+logoutHooks.add(() => unfinished.clear());
+
 export class CardBuyModel extends ChangeNotifier {
   cards: CardRecord[] = [];
   index = 0;
@@ -51,7 +55,10 @@ export class CardBuyModel extends ChangeNotifier {
   pending: PendingCard | null = null;
   private working = false;
 
-  constructor(readonly args: CardBuyArgs, private readonly ui: CardBuyUi) { super(); }
+  constructor(readonly args: CardBuyArgs, private readonly ui: CardBuyUi) {
+    super();
+    if (!args.cardNo) this.pending = unfinished.get(this.memberNo) ?? null;
+  }
 
   get memberNo(): string { return this.args.memberNo ?? ''; }
   get shown(): CardRecord | null { return this.cards[this.index] ?? null; }
@@ -124,6 +131,7 @@ export class CardBuyModel extends ChangeNotifier {
       onPaid: (orderNo, payedMoney) => {
         // Kept before anything else can fail, so the money is never asked for twice.
         this.pending = { orderNo, payedMoney, card: c, bindGoods, edited: false };
+        unfinished.set(this.memberNo, this.pending);
         this.ui.closePaySheet();
         this.changed();
         void this.finish();
@@ -154,6 +162,7 @@ export class CardBuyModel extends ChangeNotifier {
     }
     if (!id) { this.ui.error('会员卡开通失败'); return; }
     this.pending = null;
+    unfinished.delete(this.memberNo);
     this.changed();
     this.ui.hideLoading();
     eventBus.emit('MemberInfoChanged', [this.memberNo]);
