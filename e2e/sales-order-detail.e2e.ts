@@ -121,4 +121,38 @@ describe('the sales order detail', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 150_000);
+
+  test('the store manager sends a failed refund again from its detail: 继续退款 lands on the refund, now 退款成功', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000022');
+    await page.getByText('全部订单', { exact: true }).click();
+    await page.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
+    await page.getByTestId('order-filter-button').click();
+    const panel = page.getByTestId('order-filter-panel');
+    await panel.getByRole('button', { name: '退款失败', exact: true }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByTestId('order-card').count()).toBe(1);
+    await page.getByTestId('order-card').click();
+
+    const failed = page.getByTestId('order-detail-page');
+    await failed.getByRole('heading', { name: '退款失败' }).waitFor();
+    await failed.getByRole('button', { name: '继续退款' }).click();
+    const password = page.getByTestId('confirm-password-dialog');
+    await password.getByLabel('密码').fill('demo1234');
+    await password.getByRole('button', { name: '确定' }).click();
+    const refund = page.getByTestId('refund-order-page');
+    await refund.getByText('退款商品', { exact: true }).waitFor();
+    await refund.getByRole('button', { name: '取消选择账单' }).waitFor();
+    expect(await refund.getByTestId('refund-type-row').count()).toBe(0);
+    await shot(page, 'refund-order-continued');
+    await refund.getByTestId('refund-date-row').click();
+    await page.getByText('退款之后不能更改交易日期！').waitFor();
+    await page.getByTestId('warn-dialog').getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('order-bottom-bar').getByRole('button', { name: /提交/ }).click();
+
+    await page.getByTestId('order-detail-page').getByRole('heading', { name: '退款成功' }).waitFor();
+    await refund.waitFor({ state: 'detached' });
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
 });

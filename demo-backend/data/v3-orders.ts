@@ -160,7 +160,8 @@ function build(now: number): V3Seed {
             status: t.status === 'PAYING' ? 0 : 1, money: share / 100, totalMoney: share / 100, storeSerialNo: storeNo, storeName: st.name,
             headStoreSerialNo: st.sellerNo, nickName: clerk.nickName, operatorId: clerk.userId, payChannel: 'zfb_bs',
             fundChannel: t.fund ?? 'ALIPAY', payType: t.payType ?? 'COMMON', hbFqNum: t.payType?.startsWith('HB_TWELVE') ? 12 : t.payType?.startsWith('HB_SIX') ? 6 : 0,
-            createTime: timeText(tradeTime), payedTime: t.status === 'PAYING' ? '' : timeText(tradeTime + 30_000),
+            // A refund's bill bears the refund's own time: the refund page shows only bills up to it.
+            createTime: timeText(tradeTime), payedTime: t.status === 'PAYING' ? '' : timeText(tradeTime + (t.kind === 'refund' ? 0 : 30_000)),
             goods: { list: [] }, note: '', outcome: 'paid', refund: t.kind === 'refund',
           });
         }

@@ -57,7 +57,8 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
   if (resent && resent.list!.status !== 'REFUND_FAILURE') return fail('该退款订单不可重新提交');
 
   const t = b.tradeTime;
-  if (!(typeof t === 'number' && Number.isInteger(t)) || t > Date.now() + 60_000 || t < sale.tradeTime - 60_000) return fail('退款时间错误');
+  // A refund sent again keeps the time it was filed with.
+  if (!(typeof t === 'number' && Number.isInteger(t)) || t > Date.now() + 60_000 || (!resent && t < sale.tradeTime - 60_000)) return fail('退款时间错误');
   if (typeof b.note !== 'string' || b.note.length > 300) return fail('备注信息错误');
 
   const online = Array.isArray(b.refundOrders) ? b.refundOrders as Json[] : null;
