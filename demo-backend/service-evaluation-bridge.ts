@@ -3,6 +3,7 @@
 // holding the named socket session keeps the score and pushes the scan and the rating to it.
 import { pushSocket, socketHasSession } from './socket';
 import { rateService } from './services/vrq-inspection-session';
+import { rateOrder } from './services/vrq-pay-order-lists';
 
 export const EVALUATION_CHANNEL = 'rc-demo-service-evaluation';
 
@@ -20,7 +21,10 @@ export function answerEvaluation(m: EvaluationMessage): EvaluationMessage | null
   }
   const score = Math.round(Number(m.score));
   if (!(score >= 1 && score <= 5)) return { kind: 'refused', id: m.id, msg: '请选择评分' };
-  if (!rateService(m.no, score)) return { kind: 'refused', id: m.id, msg: '服务单不存在' };
+  // The code names an order or a service; a rated service rates its order too, on the 0–100 scale.
+  const service = rateService(m.no, score);
+  const order = rateOrder(service?.orderNo || m.no, score * 20);
+  if (!service && !order) return { kind: 'refused', id: m.id, msg: '服务单不存在' };
   pushSocket('PAY_ORDER_EVALUATED', { data: m.no }, { session: m.session });
   return { kind: 'rated', id: m.id };
 }
