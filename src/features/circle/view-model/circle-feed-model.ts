@@ -8,6 +8,8 @@ import { ViewStateListRefreshModel } from '@/core/state';
 import { CircleApi } from '../api/circle-api';
 import { feedParams, hasMorePages, pageLayoutOf, readFeedPage } from '../model/circle-rules';
 import { FeedStore } from '../model/feed-store';
+import { adoptDateSheetAnswer, type DateSheetAnswer } from '@/features/home/model/time-ranger';
+import type { TimeRanger } from '@/features/home/model/time-ranger';
 
 export const FEED_REFRESH = 'InspectionShareListRefresh';
 
@@ -21,8 +23,8 @@ export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
   endTime = 0;
   dateLabel = '';
   timeStatus = 0;
-  weekPositions: unknown[] = [];
-  ranger: unknown = null;
+  weekPositions: number[] = [];
+  ranger: TimeRanger | null = null;
   regionNoOrStoreNo = '';
   clerk: Json = {};
   reviewCount = 0;
@@ -97,17 +99,15 @@ export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
     this.regionNoOrStoreNo = asText(c.storeNo) || asText(c.regionNo) || '';
   }
 
-  /** The period sheet's answer ({ranger, status, weekPosition, timeDesc}); the range's type names the label. */
-  choosePeriod(answer: Json, range: { type: string; start: number; end: number }): void {
-    this.ranger = answer.ranger ?? null;
-    this.weekPositions = Array.isArray(answer.weekPosition) ? answer.weekPosition : [];
-    this.timeStatus = asInt(answer.status) ?? 0;
-    this.startTime = range.start;
-    this.endTime = range.end;
-    const d = new Date(range.start);
-    const two = (n: number) => String(n).padStart(2, '0');
-    this.dateLabel = range.type === 'TODAY' ? `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`
-      : range.type === 'THIS_MONTH' ? `${d.getFullYear()}/${two(d.getMonth() + 1)}` : asText(answer.timeDesc);
+  /** The period sheet's answer; its range names the label. */
+  choosePeriod(answer: DateSheetAnswer | null | undefined): void {
+    const a = adoptDateSheetAnswer(answer);
+    this.ranger = a.ranger;
+    this.weekPositions = a.weekPosition;
+    this.timeStatus = a.status;
+    this.startTime = a.ranger.startTime;
+    this.endTime = a.ranger.endTime;
+    this.dateLabel = a.timeDesc;
     void this.reload(true);
   }
 

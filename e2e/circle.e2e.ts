@@ -1,0 +1,65 @@
+// The service circle as a clerk walks it: the feed from the dashboard tile, a like and a comment
+// whose preview shows on the card at once.
+import { afterAll, describe, expect, inject, test } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS } from './chromium';
+import { login } from './support';
+
+let browser: Browser | null = null;
+const contexts: BrowserContext[] = [];
+afterAll(async () => { for (const c of contexts) await c.close().catch(() => {}); await browser?.close(); });
+
+const SHOTS = process.env.CIRCLE_SHOTS;
+const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
+
+async function phone(): Promise<Page> {
+  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS });
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
+  contexts.push(ctx);
+  await ctx.addInitScript(() => {
+    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
+      if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
+    }
+  });
+  return ctx.newPage();
+}
+
+const card = (p: Page, no: string) => p.locator(`[data-testid="circle-card"][data-no="${no}"]`);
+
+describe('the service circle', () => {
+  test('a clerk likes and comments on a card and sees the preview', async () => {
+    const p = await phone();
+    await p.goto(inject('baseUrl'));
+    await login(p, '13800000021');
+    await p.getByTestId('new-home-page').waitFor();
+    await p.getByText('服务中心', { exact: true }).first().click();
+    // two services were left running: the question points to their list
+    await p.getByText(/检测到您存在2笔进行中的服务单未完成/).waitFor();
+    await shot(p, 'circle-in-progress');
+    await p.getByRole('button', { name: '稍后处理' }).click();
+    const c = card(p, 'IN202612270301');
+    await c.waitFor();
+    await expect.poll(() => p.getByRole('tab').allTextContents()).toEqual(['全部', '我的服务', '我的点评', '有连带', '时长达标']);
+    await shot(p, 'circle-feed');
+
+    await c.getByRole('button', { name: /^赞/ }).click();
+    await expect.poll(() => c.getByRole('button', { name: /^赞/ }).textContent()).toBe('赞2');
+
+    await c.getByRole('button', { name: '点评' }).click();
+    const sheet = p.getByTestId('circle-comment-sheet');
+    await sheet.getByText('服务点评').waitFor();
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await p.getByText('请轻点星星评分！').waitFor();
+    await sheet.getByLabel('4星').click();
+    await sheet.getByText('讲解专业').click();
+    await sheet.getByLabel('点评内容').fill('开场白自然，配件推荐到位');
+    await shot(p, 'circle-comment-sheet');
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const preview = c.getByTestId('comment-preview');
+    await preview.getByText('开场白自然，配件推荐到位').waitFor();
+    await expect.poll(() => preview.textContent()).toContain('共4条点评记录');
+    await expect.poll(() => c.getByRole('button', { name: '已评' }).count()).toBe(1);
+    await shot(p, 'circle-commented');
+  }, 120_000);
+});

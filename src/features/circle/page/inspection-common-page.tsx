@@ -1,0 +1,13 @@
+// "优秀案例": the accepted cases as circle cards under a fixed filter.
+import { checkRolePermission, type Json } from '@/core/format';
+import { Global } from '@/core/session/global';
+import { usePageModel } from '@/core/state';
+import { NormalApp } from '@/ui/app-bar';
+import { CircleFeedModel } from '../view-model/circle-feed-model';
+import { FeedBody } from './inspection-circle-page';
+import s from '../widget/circle.module.css';
+
+export function InspectionCommonPage({ params }: { params: Json }) {
+  const m = usePageModel(() => new CircleFeedModel({ role: checkRolePermission(Global.currentRole), userId: Global.currentUserId, fixedBody: params }), (x) => x.start());
+  return <NormalApp title="优秀案例" showBack backgroundColor="#FFFFFF" body={<div className={s.feedBox}><FeedBody m={m} empty="暂无内容，期待您的推优" /></div>} />;
+}

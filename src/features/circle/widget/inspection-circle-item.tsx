@@ -1,0 +1,171 @@
+// One card of the circle: who served where and when, the status strip, the summary block, 推优 /
+// 点评 / 赞 and the user's own comment. Writes go into the list's own record.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { asInt, asList, asMap, asText, checkRolePermission, textOf, type Json } from '@/core/format';
+import { eventBus } from '@/core/event-bus';
+import { NavKey } from '@/core/navigation';
+import { openPage } from '@/core/navigation/page-registry';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { Global } from '@/core/session/global';
+import { DateUtil } from '@/core/util';
+import { openShareRecordDialog } from '@/business/player/share-record';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { StarsRow } from '@/ui/rating';
+import { buildAvatar } from '@/ui/widgets/avatars';
+import { buildUserTag } from '@/ui/widgets/role-badge';
+import { CircleApi } from '../api/circle-api';
+import {
+  isExcellent, likeLabel, ownComment, qualifiedChip, scoreOf, statusColor, statusImage, statusText, storeLine, stripButton,
+} from '../model/circle-rules';
+import type { FeedStore } from '../model/feed-store';
+import { replenishVerdict, tapLike } from '../view-model/card-actions';
+import { FEED_REFRESH } from '../view-model/circle-feed-model';
+import { InspectionCommentPage } from '../page/inspection-comment-page';
+import { InspectionServiceWidget } from './inspection-service-widget';
+import s from './circle.module.css';
+
+export function InspectionBtn({ selected, disabled = false, icon, text, align, onTap }: {
+  selected: boolean; disabled?: boolean; icon: string; text: string; align: 'left' | 'center' | 'right'; onTap?: () => void;
+}) {
+  const tone = disabled ? s.btnOff : selected ? s.btnOn : '';
+  return (
+    <button type="button" className={`${s.btn} ${tone}`} style={{ justifyContent: align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center' }}
+      aria-pressed={selected} data-disabled={disabled} onClick={(e) => { e.stopPropagation(); onTap?.(); }}>
+      <img src={`images/${icon}${selected ? '_selected' : ''}.png`} alt="" className={disabled ? s.btnIconOff : undefined} />
+      <span>{text}</span>
+    </button>
+  );
+}
+
+/** A tag chip of a comment, shared with the comment rows. */
+export const CommentTag = ({ tag }: { tag: string }) => <span className={s.commentTag}>{tag}</span>;
+
+export function InspectionCircleItem({ item, store, onCommented }: { item: Json; store?: FeedStore; onCommented?: () => void }) {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const [replenish, setReplenish] = useState(item.replenishAuthority === true);
+  const no = asText(item.inspectionNo);
+  const changed = () => { store?.touch(no); redraw(); };
+  const latch = useRef(false);
+  // a reloaded feed hands the card a new record
+  useEffect(() => { setReplenish(item.replenishAuthority === true); }, [item]);
+
+  const status = item.status;
+  const chip = qualifiedChip(item);
+  const comment = ownComment(item);
+  const button = stripButton(item, replenish);
+  const role = asInt(item.roleId) ?? 7;
+  const nick = asText(item.nickName) || '-';
+  const created = asInt(item.createTime);
+
+  const openDetail = async () => {
+    await openPage('InspectionInfoPage', { orderNo: '', inspectionNo: no, feedItem: item });
+    changed();
+  };
+
+  const like = () => void tapLike(item, { onChange: changed, onFailure: (m) => showToast(m) });
+
+  const openComment = async () => {
+    if (item.canComment === false) { showToast('已超过点评时限！'); return; }
+    const saved = await showMyModalBottomSheet<boolean>((close) => (
+      <InspectionCommentPage inspectionNo={no} commented={item.commented === true} item={item} close={(v) => close(v)} />
+    ), { name: 'InspectionCommentPage' });
+    if (saved === true) { changed(); onCommented?.(); }
+  };
+
+  const recommend = () => {
+    if (item.recommended === true) void openPage('InspectionRecommendDetailPage', { inspectionNo: no });
+    else void openPage('InspectionRecommendPage', { inspectionNo: no, item }).then(changed);
+  };
+
+  const gotoReplenish = async () => {
+    if (latch.current) return;
+    latch.current = true;
+    try {
+      showLoading('加载中...');
+      const r = await CircleApi.queryReplenishAuth(no);
+      hideLoading();
+      const v = replenishVerdict(r);
+      if (!v.open) {
+        showToast(v.message);
+        if (!v.keep) { item.replenishAuthority = false; setReplenish(false); store?.touch(no); }
+        return;
+      }
+      if (Global.isErpSeller) {
+        await NavKey.navKey.pushNamed('/erpOrder', {
+          initMember: asMap(item.memberInfo), parentOrderNo: asText(item.parentOrderNo), inspectionNo: no,
+          receiverErpStoreId: item.erpStoreId, receiverStoreName: item.storeName, receiverErpClerkId: item.erpClerkId,
+          receiverNickName: item.nickName, evaluable: false, replenish: true, recordUrl: item.recordUrl,
+        });
+      } else {
+        await openPage('ShoppingBagPage', {
+          inspectionNo: no, parentOrderNo: asText(item.parentOrderNo), recordUrl: asText(item.recordUrl), replenish: true,
+          memberNo: asText(asMap(item.memberInfo).memberNo),
+        });
+      }
+      eventBus.emit(FEED_REFRESH);
+    } finally {
+      latch.current = false;
+    }
+  };
+
+  return (
+    <div className={s.card} role="article" data-testid="circle-card" data-no={no} onClick={() => void openDetail()}>
+      <div className={s.avatar}>{buildAvatar(role, nick, { width: 32 })}</div>
+      <div className={s.column}>
+        <div className={s.head}>
+          <div className={s.nameLine}>
+            <b>{nick}</b>{buildUserTag(role, { margin: '0 0 0 6px' })}
+            {checkRolePermission(Global.currentRole) !== 'USER' && (
+              <button type="button" className={s.share} onClick={(e) => { e.stopPropagation(); void openShareRecordDialog(no); }}>
+                <img src="images/share_icon.png" alt="" />分享
+              </button>
+            )}
+          </div>
+          <div className={s.grey}>{storeLine(item)}</div>
+          {created !== null && <div className={s.grey}>{DateUtil.formatDateMs(created, 'yyyy.MM.dd HH:mm:ss')}</div>}
+        </div>
+        <div className={status === 'UNFINISHED' ? s.stripGrey : s.strip} data-testid="status-strip">
+          <b style={{ color: statusColor(status) }}>{statusText(status)}</b>
+          {status !== 'UNFINISHED' && (
+            <span className={s.duration}><img src={statusImage(status)} alt="" />{asText(item.inspectionTime) ? `用时${asText(item.inspectionTime)}` : ''}</span>
+          )}
+          {chip && <span className={chip.ok ? s.qualified : s.unqualified}>{chip.text}</span>}
+          {button === 'replenish' && (
+            <button type="button" className={s.replenish} onClick={(e) => { e.stopPropagation(); void gotoReplenish(); }}>{'补录\n连带'}</button>
+          )}
+          {button === 'reason' && (
+            <button type="button" className={s.reason} onClick={(e) => { e.stopPropagation(); void openPage('UnfinishedInspectionReasonPage', { inspectionNo: no }); }}>查看原因</button>
+          )}
+        </div>
+        <InspectionServiceWidget item={item} />
+        <div className={s.actions}>
+          <div className={s.action}>
+            {item.canRecommend === true && (
+              <InspectionBtn selected={item.recommended === true} icon="circle_inspection_recommend" text={item.recommended === true ? '已推' : '推优'} align="left" onTap={recommend} />
+            )}
+          </div>
+          <div className={s.action}>
+            <InspectionBtn selected={item.commented === true} disabled={item.canComment !== true} icon="circle_inspection_comment" text={item.commented === true ? '已评' : '点评'} align="center" onTap={() => void openComment()} />
+          </div>
+          <div className={s.action}>
+            <InspectionBtn selected={item.liked === true} icon="circle_inspection_like" text={likeLabel(item.likeCount)} align="right" onTap={like} />
+          </div>
+        </div>
+        {comment && textOf(comment) !== '{}' && (
+          <div className={s.preview} data-testid="comment-preview">
+            <div className={s.previewHead}>
+              <b>{asText(comment.nickName) || '-'}</b>{buildUserTag(asInt(comment.roleId) ?? 7, { margin: '0 0 0 6px' })}
+              <span className={s.previewCount}>{`共${asInt(item.commentCount) ?? 0}条点评记录`}</span>
+            </div>
+            <div className={s.previewStars}><StarsRow score={scoreOf(comment.level)} readOnly starSize={12} /></div>
+            {asList(comment.tag).length > 0 && (
+              <div className={s.previewTags}>{asList(comment.tag).map((t, i) => <CommentTag key={i} tag={asText(t)} />)}</div>
+            )}
+            <div className={s.previewText}>{asText(comment.content)}</div>
+          </div>
+        )}
+      </div>
+      {isExcellent(item) && <img className={s.excellent} src="images/circle_excellent_icon.png" alt="优秀案例" />}
+    </div>
+  );
+}
