@@ -157,7 +157,10 @@ describe('composing an ERP order', () => {
     await page.getByTestId('erp-pay-card').getByText('编辑').waitFor();
     await shot(page, 'cashier');
     await page.getByRole('button', { name: '确认提交' }).click();
-    await page.getByText('零售单详情').first().waitFor();
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    await page.getByTestId('erp-detail-info').getByText('何小雅').first().waitFor();
+    await expect.poll(() => page.getByTestId('erp-total').textContent()).toContain('4,276.50');
+    await shot(page, 'order-detail');
     expect(page.errors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 // the back-dating right, and the drafts (a save creates or updates one) with their detail.
 import { fail, forbidden, paged, route } from '../envelope';
 import { merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../data/merchants';
+import { erpSubmittedOrders } from '../data/erp-lines';
 import {
   defaultStorageOf, defaultUnitOf, erpBackDating, erpLabels, erpStorages, erpStoreClerks, erpStoredOrders, erpStoreFor, erpUnits,
   nextDraftNo, ZK_CLERKS, ZK_EXTEND_ITEMS,
@@ -17,6 +18,27 @@ const isMerchantClerk = (u: DemoUser, erpClerkId: string) =>
   || (ZK_CLERKS[u.sellerNo] ?? []).some((c) => c.erpId === erpClerkId);
 
 const matches = (keyword: string | null, ...texts: string[]) => !keyword || texts.some((t) => t.includes(keyword));
+
+const num = (v: unknown): number => { const n = Number(v); return Number.isFinite(n) ? n : 0; };
+
+/** A booked order as its detail reads it: what was received, who served and who entered it. */
+function soldDetail(order: Record<string, unknown>, createTime?: number) {
+  const o = structuredClone(order);
+  const bills = ['hbPay', 'facePay'].map((k) => o[k] as Record<string, unknown> | undefined).filter((b) => b && b.orderNo);
+  const offline = Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : [];
+  const cents = (n: number) => Math.round(n * 100) / 100;
+  const received = cents(offline.reduce((t, l) => t + num(l.payedAmount), 0) + bills.reduce((t, b) => t + num(b!.totalMoney), 0));
+  return {
+    ...o, draft: false, refund: false, erpOrderId: `ERP-${String(o.orderNo)}`, createTime: createTime ?? num(o.orderTime) ?? Date.now(),
+    erpOrderType: o.isDeposit === true ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER', totalPayedAmount: received,
+    ignoredAmount: num(o.ignoredMoney), totalDebtAmount: num(o.deptMoney), couponAmount: o.couponMoney, depositAmount: undefined,
+    receiver: { nickName: o.erpClerkName ?? o.clerkName, storeName: o.storeName, erpStoreId: o.erpStoreId, erpClerkId: o.erpClerkId },
+    paymentList: [
+      ...bills.map((b) => ({ fsAggBillNo: b!.orderNo, payedAmount: num(b!.totalMoney), accountName: '在线收款' })),
+      ...offline.map((l) => ({ accountName: l.accountName, payedAmount: num(l.payedAmount) })),
+    ],
+  };
+}
 
 export const handlers = [
   route('get', `${E}/store/available`, ({ user }) => scopeStores(user!).map((s) => ({ erpId: s.erpId, name: s.name }))),
@@ -68,10 +90,18 @@ export const handlers = [
 
   route('get', `${O}/:orderNo/detail`, ({ params, user }) => {
     const o = erpStoredOrders().get(String(params.orderNo));
+    const sold = erpSubmittedOrders().get(String(params.orderNo));
+    if (sold && (!o || o.status === 'SUBMITTED')) {
+      if (!scope.store(user!, sold.storeSerialNo)) return forbidden();
+      return soldDetail(sold.order, o?.createTime);
+    }
     if (!o || o.sellerNo !== user!.sellerNo) return fail('订单不存在');
     if (!scope.store(user!, o.storeSerialNo)) return forbidden();
     if (o.status === 'DELETED') return fail('草稿单已删除');
-    return { ...structuredClone(o.order), orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit };
+    return {
+      ...structuredClone(o.order), orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit, draft: o.status === 'DRAFT',
+      erpOrderType: o.isDeposit ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER',
+    };
   }),
 
   route('post', `${O}/draft`, ({ body, user }) => {

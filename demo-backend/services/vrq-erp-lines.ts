@@ -103,7 +103,9 @@ export const handlers = [
       draft.status = 'SUBMITTED';
     }
     const orderNo = draft ? draftNo : `EO${Date.now().toString().slice(-8)}${String(++submitted).padStart(2, '0')}`;
-    erpSubmittedOrders().set(orderNo, { storeSerialNo: st.storeSerialNo, order: { ...order, orderNo } });
+    erpSubmittedOrders().set(orderNo, { storeSerialNo: st.storeSerialNo, order: {
+      ...order, orderNo, orderTime: order.orderTime ?? Date.now(), operator: { userId: user!.userId, nickName: user!.nickName },
+    } });
     return { orderNo };
   }),
 ];

@@ -17,7 +17,7 @@ export const erpPages = {
   RefundBusiness4ErpOrderPage: standIn('退货开单'),
   ErpDepositOrderListPage: lazyPage(() => import('./deposit/page/erp-deposit-order-list-page').then((m) => m.ErpDepositOrderListPage)),
   /** The unfinished (deposit) orders. */
-  UnCompletedOrderListPage: standIn<{ isDeposit?: boolean }>('未完成订单'),
+  UnCompletedOrderListPage: lazyPage(() => import('./uncompleted/page/uncompleted-order-list-page').then((m) => m.UnCompletedOrderListPage)),
   /** The goods a deposit order may take; a chosen line reaches the entry page by "ErpOrderProductChanged". */
   SearchDepositOrderProductPage: lazyPage(() => import('./deposit/page/search-deposit-order-product-page').then((m) => m.SearchDepositOrderProductPage)),
   /** One deposit goods line: edited for the entry page, or shown read-only by an order's detail. */
@@ -29,7 +29,7 @@ export const erpPages = {
   /** One business category's commission lines (0 goods … 4 instalments) over the summary's period. */
   CommissionDetailPage: lazyPage(() => import('./commission/page/commission-detail-page').then((m) => m.CommissionDetailPage)),
   /** An ERP retail order's detail; the member's orders and card purchases open it. */
-  ErpOrderDetailPage: standIn<{ orderNo: string; isRefund?: boolean }>('零售单详情'),
+  ErpOrderDetailPage: lazyPage(() => import('./retail-order/page/erp-order-detail-page').then((m) => m.ErpOrderDetailPage)),
   /** The serial-number chooser of a goods; closes with the confirmed goods line, or nothing. */
   SelectProductImeiPage: lazyPage(() => import('./retail-order/page/select-product-imei-page').then((m) => m.SelectProductImeiPage)),
   /** The ERP goods search of an order (by name and category); `mainGoods` when it adds a gift to that line. */

@@ -149,3 +149,25 @@ export function MenuButton({ entries }: { entries: MenuEntry[] }) {
     </>
   );
 }
+
+/** The totals at the foot of an order's bills: debt and rounding-off beside what was received or refunded. */
+export function TotalWidget({ ignoredAmount, totalDebtAmount, refundAmount, refundMode, erpType }: {
+  ignoredAmount: number; totalDebtAmount: number; refundAmount: number; refundMode: boolean; erpType: string;
+}) {
+  const left = !(totalDebtAmount === 0 && ignoredAmount === 0);
+  return (
+    <div className={s.total} data-testid="erp-total">
+      {left && (
+        <div className={s.totalLeft}>
+          {totalDebtAmount > 0 && erpType !== 'VRQ' && <span>欠款 ¥{totalDebtAmount.toFixed(2)}</span>}
+          {ignoredAmount > 0 && <span>抹零 ¥{ignoredAmount.toFixed(2)}</span>}
+        </div>
+      )}
+      <div className={s.totalMain}>
+        <span>{refundMode ? '实退' : '实收'}</span>
+        <MoneyWidget money={refundAmount} showSymbol highlight={false} style={{ display: 'inline' }}
+          integerStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 44)', color: '#333' }} decimalStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', color: '#333' }} />
+      </div>
+    </div>
+  );
+}

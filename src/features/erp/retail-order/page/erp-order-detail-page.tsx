@@ -1,0 +1,120 @@
+// An ERP order's detail: its goods and business lines read-only, the bills with their totals, the info rows, and a draft's edit and deletion.
+import { SpinLoading } from 'antd-mobile';
+import { useMemo } from 'react';
+import { useNavigator, type StackNavigator } from '@/core/navigation';
+import { openPage } from '@/core/navigation/page-registry';
+import { usePageModel } from '@/core/state';
+import { goto, copyText } from '@/core/common';
+import { showToast } from '@/core/overlay';
+import { Global } from '@/core/session/global';
+import { asMap, asNumber, asText, mapsOf, type Json } from '@/core/format';
+import { NestedAppPage } from '@/ui/app-bar';
+import { CommonBlueButton } from '@/ui/layout';
+import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { MoneyWidget } from '@/business/money/money-widget';
+import { ConstTools } from '@/business/const-tools';
+import { OrderDetailModel, type OrderDetailUi } from '../view-model/order-detail-model';
+import { detailTitle, infoRows, mainFigure } from '../model/order-detail';
+import { ActionDivider, DiscountMoneyWidget, OrderProductItem, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from '../widget/erp-blocks';
+import { LineSection, OrderAddDiscountItem, OrderAddIncrementItem, OrderAddInstalmentsItem, OrderAddOperatorItem, TotalWidget } from '../widget/business-lines';
+import { EditOrderOperationPage } from './edit-order-operation-page';
+import { EditOrderAddedServicePage } from './edit-order-added-service-page';
+import { EditOrderDeductionPage } from './edit-order-deduction-page';
+import { EditOrderDivideBusinessPage } from './edit-order-divide-business-page';
+import { ErpProductDetailPage } from './erp-product-detail-page';
+import s from './order-detail.module.css';
+
+function detailUi(nav: StackNavigator): OrderDetailUi {
+  return {
+    toast: (m) => showToast(m),
+    closeLater: (ms, r) => { const route = nav.top; setTimeout(() => { if (route && nav.top === route) nav.pop(r); }, ms); },
+    close: (r) => nav.pop(r),
+    ask: async (q) => {
+      let yes = false;
+      await ConstTools.showMessageDialog(q, '取消', (close) => { yes = true; close(); }, '确定', { hasCancelButton: false, navigator: nav });
+      return yes;
+    },
+  };
+}
+
+const amount = (v: unknown) => asNumber(v) ?? 0;
+
+export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: string; isRefund?: boolean }) {
+  const nav = useNavigator();
+  const ui = useMemo(() => detailUi(nav), [nav]);
+  const m = usePageModel(() => new OrderDetailModel(orderNo, isRefund, ui), (model) => { void model.refresh(true); });
+  const kind = Global.erpType;
+  const o = m.order;
+  const isDeposit = o.erpOrderType === 'DEPOSIT_ORDER';
+  const readOnly = (page: () => React.ReactNode) => goto<Json>(page, { navigator: nav }).then(() => undefined);
+  const noChange = () => {};
+  let body;
+  if (!m.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh(true)} />;
+  else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else {
+    const goods = mapsOf(o.goodsList);
+    const bills = mapsOf(o.paymentList);
+    body = (
+      <div className={s.body}>
+        {goods.length > 0 && (
+          <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-detail-goods">
+            {goods.map((g, i) => (
+              <OrderProductItem key={i} line={g} canAddGift={false} deletable={false} isDeposit={isDeposit} showDelete={false}
+                onTap={() => (isDeposit ? void openPage('DepositOrderProductDetailPage', { line: g, readOnly: true }) : void readOnly(() => <ErpProductDetailPage line={g} readOnly />))} />
+            ))}
+          </OrderRoundCard>
+        )}
+        <LineSection lines={mapsOf(o.operationList)} card={(p) => <OrderAddOperatorItem {...p} />} editableOf={() => false} onChanged={noChange}
+          onEdit={(line) => readOnly(() => <EditOrderOperationPage line={line} readOnly />)} />
+        <LineSection lines={mapsOf(o.addedServiceList)} card={(p) => <OrderAddIncrementItem {...p} />} editableOf={() => false} onChanged={noChange}
+          tappable={(l) => l.type !== 'MEMBER_CARD'} onEdit={(line) => readOnly(() => <EditOrderAddedServicePage line={line} readOnly />)} />
+        <LineSection lines={mapsOf(o.deductionList)} card={(p) => <OrderAddDiscountItem {...p} />} editableOf={() => false} onChanged={noChange}
+          onEdit={(line) => readOnly(() => <EditOrderDeductionPage line={line} isDeposit={isDeposit} readOnly />)} />
+        <LineSection lines={mapsOf(o.fqList)} card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={isDeposit} />} editableOf={() => false} onChanged={noChange}
+          onEdit={(line) => readOnly(() => <EditOrderDivideBusinessPage line={line} openAmount={0} readOnly />)} />
+        <div className={bills.length > 0 ? s.ticket : s.plain} data-testid="erp-detail-bills">
+          {bills.map((b, i) => (
+            <div key={i} className={s.bill}>
+              <span>{asText(b.accountName) || asText(b.payTypeDesc) || '收款'}</span>
+              <MoneyWidget money={amount(b.payedAmount ?? b.money)} showSymbol highlight={false} style={{ display: 'inline' }} />
+            </div>
+          ))}
+          {amount(o.integralDeductionAmount) > 0 && <Discount icon="erp_order_member_points" title="会员积分"><PointsUsedWidget points={amount(o.integralDeductionPoints)} amount={amount(o.integralDeductionAmount)} /></Discount>}
+          {amount(o.accountAmount) > 0 && <Discount icon="erp_order_member_money" title="储值消费"><DiscountMoneyWidget amount={amount(o.accountAmount)} /></Discount>}
+          {o.couponAmount !== undefined && o.couponAmount !== null && <Discount icon="erp_add_coupon_icon" title="优惠券"><DiscountMoneyWidget amount={amount(o.couponAmount)} /></Discount>}
+          {o.depositAmount !== undefined && o.depositAmount !== null && <Discount icon="erp_order_deposit" title="定金"><DiscountMoneyWidget amount={amount(o.depositAmount)} /></Discount>}
+          {bills.length > 0 && <div className={s.dashed} />}
+          <TotalWidget ignoredAmount={amount(o.ignoredAmount)} totalDebtAmount={amount(o.totalDebtAmount)} refundMode={isRefund} refundAmount={mainFigure(o, isRefund)} erpType={kind} />
+        </div>
+        <OrderRoundCard padding="calc(var(--rpx) * 10) calc(var(--rpx) * 30)" testId="erp-detail-info">
+          {infoRows(o, kind, isRefund).map((r) => (
+            <div key={r.label} className={s.info} role={r.copy || r.member ? 'button' : undefined} onClick={() => {
+              if (r.copy) void copyText(asText(o.orderNo)).then(() => showToast('复制成功'));
+              if (r.member) void openPage('MemberHomePage', { memberNo: asText(asMap(o.member).memberNo), memberInfo: asMap(asMap(o.member).memberInfo) });
+            }}>
+              <span>{r.label}</span><span className={r.member ? s.link : undefined}>{r.value}{r.member && <RightArrowWidget />}</span>
+            </div>
+          ))}
+        </OrderRoundCard>
+        {asText(o.signaturePic) !== '' && <img className={s.signature} src={asText(o.signaturePic)} alt="签名" />}
+        {m.draft && (
+          <div className={s.actions}>
+            <CommonBlueButton text="编辑草稿单" onTap={() => void nav.pushNamed('/erpOrder', { parentOrderNo: orderNo, isEditDraft: true }).then(() => m.refresh())} />
+            <button type="button" className={s.delete} onClick={() => void m.deleteDraft()}>删除草稿单</button>
+          </div>
+        )}
+      </div>
+    );
+  }
+  const title = m.loading ? '' : detailTitle(o, kind, isRefund);
+  return <NestedAppPage title={title} color="#F5F6FA" body={body} onBack={() => nav.pop()} />;
+}
+
+function Discount({ icon, title, children }: { icon: string; title: string; children: React.ReactNode }) {
+  return (
+    <>
+      <ActionDivider color="#F0F0F0" />
+      <div className={s.discount}><img src={`images/erp/${icon}.png`} alt="" /><b>{title}</b><span>{children}</span></div>
+    </>
+  );
+}
