@@ -214,7 +214,7 @@ const CASES: Record<string, Case> = {
   'get /vrq-erp/api/v3/order/retailOrder': own('get', '/vrq-erp/api/v3/order/retailOrder?draft=true&page=0'),
   'get /vrq-erp-sys/api/v1/refundOrder': own('get', '/vrq-erp-sys/api/v1/refundOrder?page=0'),
   'get /vrq-erp-sys/api/v1/refundOrder/app/:orderNo': refused('get', '/vrq-erp-sys/api/v1/refundOrder/app/RT2612240001'),
-  'post /vrq-erp/api/v3/order/refundOrder': refused('post', '/vrq-erp/api/v3/order/refundOrder', { orderNo: 'ED2612260004' }),
+  'post /vrq-erp/api/v3/order/refundOrder': refused('post', '/vrq-erp/api/v3/order/refundOrder', { relatedOrderNo: 'EO2612240103' }),
   'post /vrq-erp/api/v3/order/retailOrder/:orderNo/print': refused('post', '/vrq-erp/api/v3/order/retailOrder/ED2612260004/print?templateId='),
   'post /vrq-erp/api/v3/order/retailOrder/:orderNo/remark': refused('post', '/vrq-erp/api/v3/order/retailOrder/ED2612260004/remark', '改'),
   'get /vrq-erp/api/v3/order/retailOrder/print/template': merchant('get', '/vrq-erp/api/v3/order/retailOrder/print/template'),

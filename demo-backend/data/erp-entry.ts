@@ -2,6 +2,7 @@
 // extension items, the back-dating right) and the drafts and deposit orders kept by the ERP.
 import { defineState } from '../db';
 import { demoStores, demoUsers, scope, scopeStores, type DemoStore, type DemoUser } from './merchants';
+import { uncompletedDepositOrders } from './erp-refund';
 
 /**
  * The store an ERP store id names when the user may sell from it (undefined: out of scope), or the
@@ -118,7 +119,7 @@ function seedOrders(): Map<string, ErpStoredOrder> {
     orderNo: 'ED2612260004', sellerNo: 'S10001', storeSerialNo: 'ST002', userId: 'U1009', status: 'DRAFT', isDeposit: false, createTime: now - DAY,
     order: { erpStoreId: 'E-ST002', storeName: '润川通讯·滨江店', erpClerkId: 'C1009', erpClerkName: '钱多多', totalMoney: 0, goodsList: [] },
   };
-  return new Map([ys, gjp, submitted, binjiang].map((o) => [o.orderNo, o]));
+  return new Map([ys, gjp, submitted, binjiang, ...uncompletedDepositOrders(now)].map((o) => [o.orderNo, o]));
 }
 
 export const erpStoredOrders = defineState<Map<string, ErpStoredOrder>>('erp-stored-orders', seedOrders);

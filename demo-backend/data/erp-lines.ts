@@ -2,6 +2,7 @@
 // payment accounts), the goods in stock with their serial numbers, and the customers' deposits.
 import { defineState } from '../db';
 import { demoStores } from './merchants';
+import { returnableSales } from './erp-refund';
 
 export const ERP_SELLERS = ['S10001', 'S30001', 'S40001', 'S50001'];
 
@@ -106,4 +107,5 @@ export const erpSubmittedOrders = defineState<Map<string, { storeSerialNo: strin
     goodsList: [{ goodsName: '云帆 Pad 11 英寸', goodsNo: 'G-P3', imei: '864200020001', discountedPrice: 2199, num: 1 }],
     deductionList: [{ name: '换新补贴 200 元', deductionAmount: 200, num: 1 }],
   }),
+  ...returnableSales(),
 ]));

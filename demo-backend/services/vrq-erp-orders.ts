@@ -10,8 +10,9 @@ const O = '/vrq-erp/api/v3/order';
 const E = '/vrq-erp/api/v3/erp';
 const R = '/vrq-erp-sys/api/v1/refundOrder';
 
-interface ErpRefund { erpOrderId: string; orderNo: string; storeSerialNo: string; application: Record<string, unknown>; createTime: number }
-const erpRefunds = defineState<Map<string, ErpRefund>>('erp-refunds', () => new Map([
+/** A booked return order (written by vrq-erp-refund.ts). */
+export interface ErpRefund { erpOrderId: string; orderNo: string; storeSerialNo: string; application: Record<string, unknown>; createTime: number }
+export const erpRefunds = defineState<Map<string, ErpRefund>>('erp-refunds', () => new Map([
   ['RT2612240001', { erpOrderId: 'RT2612240001', orderNo: 'EO2612240004', storeSerialNo: 'ST002', application: { refundAmount: 99, remark: '质量问题' }, createTime: Date.now() - 3 * 86_400_000 }],
 ]));
 
@@ -80,18 +81,6 @@ export const handlers = [
     return { ...r.application, orderNo: r.erpOrderId, parentOrderNo: r.orderNo, createTime: r.createTime };
   }),
 
-  route('post', `${O}/refundOrder`, ({ body, user }) => {
-    const app = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
-    const no = String(app.orderNo ?? '');
-    const o = reach(user!, no);
-    if (o instanceof Response) return o;
-    const sub = erpSubmittedOrders().get(no);
-    if (!sub) return fail('草稿单不能退货');
-    const erpOrderId = `RT${no.slice(-8)}${erpRefunds().size + 1}`;
-    erpRefunds().set(erpOrderId, { erpOrderId, orderNo: no, storeSerialNo: sub.storeSerialNo, application: app, createTime: Date.now() });
-    return { erpOrderId };
-  }),
-
   route('post', `${O}/retailOrder/:orderNo/print`, ({ params, user }) => {
     const o = reach(user!, String(params.orderNo));
     return o instanceof Response ? o : '已发送到打印机';
@@ -121,9 +110,6 @@ export const handlers = [
     if (!st) return forbidden();
     return 'true';
   }),
-
-  route('get', `${O}/uncompleted`, ({ user }) => ordersOf(user!, true).filter((o) => o.isDeposit === true)),
-  route('get', `${O}/uncompleted/num`, ({ user }) => ordersOf(user!, true).filter((o) => o.isDeposit === true).length),
 
   route('get', `${O}/depositOrder/v2`, ({ url, user }) => {
     const from = Number(url.searchParams.get('startTime')) || 0;

@@ -1,0 +1,142 @@
+// The ERP service's unfinished deposit orders and the booking of returns (the platform's own ERP):
+// a return is checked as the service does (right, scope, lines, quantities, money and bills).
+import { fail, forbidden, route } from '../envelope';
+import { scope, type DemoUser } from '../data/merchants';
+import { erpStoredOrders } from '../data/erp-entry';
+import { erpSubmittedOrders } from '../data/erp-lines';
+import { erpRefunds } from './vrq-erp-orders';
+
+const O = '/vrq-erp/api/v3/order';
+const DAY = 86_400_000;
+
+type Rec = Record<string, unknown>;
+const recs = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
+const mapOf = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? v as Rec : null);
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** Yuan (number or numeric text) in whole fen; NaN for anything else. */
+const fen = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
+};
+const count = (v: unknown): number => { const n = Number(v ?? 1); return Number.isInteger(n) ? n : NaN; };
+
+/** Unfinished deposit orders the user may continue: stored, not yet followed by a submitted order. */
+function uncompleted(u: DemoUser): Rec[] {
+  const followed = new Set([...erpSubmittedOrders().values()].map((o) => text(o.order.parentOrderNo)).filter(Boolean));
+  return [...erpStoredOrders().values()]
+    .filter((o) => o.isDeposit && o.status === 'DRAFT' && !followed.has(o.orderNo) && scope.store(u, o.storeSerialNo))
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((o) => ({ ...structuredClone(o.order), orderNo: o.orderNo, createTime: o.createTime, isDeposit: true }));
+}
+
+const MANAGERS = [2, 11];
+
+/** "REFUND_AUTHORITY": the order's creator, a manager of its store, or a manager above the stores. */
+export function mayReturn(u: DemoUser, order: Rec, storeSerialNo: string): boolean {
+  const creator = text(mapOf(order.operator)?.userId);
+  if (creator && creator === u.userId) return true;
+  if (u.roleType === 1) return u.storeSerialNo === storeSerialNo;
+  return MANAGERS.includes(u.roleType) && scope.store(u, storeSerialNo);
+}
+
+/** Quantities of each sold line already returned, by line number. */
+function returnedOf(orderNo: string): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const r of erpRefunds().values()) {
+    if (r.orderNo !== orderNo) continue;
+    for (const g of recs(r.application.goodsList)) out.set(text(g.order), (out.get(text(g.order)) ?? 0) + (count(g.num) || 0));
+  }
+  return out;
+}
+
+/** The bill of the sold order that a return names, with its amount in fen, or null. */
+function soldBill(order: Rec, billNo: string, huabei: boolean): number | null {
+  if (!billNo) return null;
+  if (huabei) {
+    const l = recs(order.fqList).find((x) => text(x.fsHbBillNo) === billNo && Number(x.fqNum) > 0);
+    return l ? fen(l.totalAmount) : null;
+  }
+  const p = recs(order.paymentList).find((x) => text(x.fsAggBillNo) === billNo);
+  if (p) return fen(p.payedAmount);
+  const l = recs(order.fqList).find((x) => text(x.fsHbBillNo) === billNo && !(Number(x.fqNum) > 0));
+  return l ? fen(l.totalAmount) : null;
+}
+
+/** The refusal of a return application, or null when it may be booked. */
+function checkReturn(app: Rec, order: Rec, now: number): string | null {
+  const sold = recs(order.goodsList);
+  const back = returnedOf(text(order.orderNo));
+  const goods = recs(app.goodsList);
+  if (goods.length === 0) return '请选择退货商品';
+  for (const g of goods) {
+    const line = sold.find((s) => text(s.order) === text(g.order) && text(s.goodsNo) === text(g.goodsNo));
+    if (!line) return `商品${text(g.goodsName) || text(g.goodsNo)}不在原订单中`;
+    const n = count(g.num);
+    const left = (count(line.num) || 0) - (back.get(text(line.order)) ?? 0);
+    if (!(n >= 1) || n > left) return `${text(line.goodsName)}可退数量为${Math.max(left, 0)}`;
+    const price = fen(g.refundAmount ?? g.discountedPrice);
+    if (!(price >= 0) || price > fen(line.discountedPrice)) return `${text(line.goodsName)}的退货单价不能超过成交价`;
+  }
+  const should = fen(app.shouldRefundAmount);
+  const paid = fen(app.refundAmount);
+  if (!(should >= 0) || !(paid >= 0)) return '退款金额有误';
+  if (should !== paid) return '应退金额和已退金额不相符，请检查';
+  const received = recs(order.paymentList).reduce((t, l) => t + (fen(l.payedAmount) || 0), 0)
+    + recs(order.fqList).filter((l) => text(l.fsHbBillNo)).reduce((t, l) => t + (fen(l.totalAmount) || 0), 0);
+  const refunded = [...erpRefunds().values()].filter((r) => r.orderNo === text(order.orderNo)).reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
+  if (paid > received - refunded) return `可退金额为${((received - refunded) / 100).toFixed(2)}元`;
+  let methods = 0;
+  for (const [key, flag, huabei] of [['hbPay', 'fqRefundFlag', true], ['facePay', 'facePayRefundFlag', false]] as const) {
+    const bill = mapOf(app[key]);
+    if (!bill || app[flag] !== true) continue;
+    const amount = soldBill(order, text(bill.orderNo), huabei);
+    if (amount == null) return '退款账单不属于原订单';
+    if (fen(bill.totalMoney) !== amount) return '退款账单金额有误';
+    methods += amount;
+  }
+  for (const l of recs(app.paymentList)) {
+    const a = fen(l.payedAmount);
+    if (!(a > 0)) return '线下退款金额有误';
+    methods += a;
+  }
+  if (methods !== paid) return '退款方式的金额与实退金额不符';
+  const refundTime = Number(app.refundTime);
+  const orderDay = new Date(Number(order.orderTime ?? order.createTime ?? 0)).setHours(0, 0, 0, 0);
+  if (!Number.isFinite(refundTime) || refundTime > now + 60_000) return '业务时间有误';
+  if (new Date(refundTime).setHours(0, 0, 0, 0) < orderDay) return '日期选择不能早于开单时间';
+  if (new Date(now).setHours(0, 0, 0, 0) - new Date(refundTime).setHours(0, 0, 0, 0) > 15 * DAY) return '退单日期不能超过15天';
+  return null;
+}
+
+let seq = 0;
+
+export const handlers = [
+  route('get', `${O}/uncompleted`, ({ user }) => uncompleted(user!)),
+  route('get', `${O}/uncompleted/num`, ({ user }) => uncompleted(user!).length),
+
+  route('post', `${O}/refundOrder`, ({ body, user }) => {
+    const app = mapOf(body);
+    if (!app) return fail('退货单内容有误');
+    const no = text(app.relatedOrderNo);
+    const sale = erpSubmittedOrders().get(no);
+    if (!sale) return erpStoredOrders().get(no) && !scope.store(user!, erpStoredOrders().get(no)!.storeSerialNo) ? forbidden() : fail('订单不存在');
+    if (!scope.store(user!, sale.storeSerialNo)) return forbidden();
+    if (!mayReturn(user!, sale.order, sale.storeSerialNo)) return fail('您没有该订单的退单权限');
+    const refused = checkReturn(app, sale.order, Date.now());
+    if (refused) return fail(refused);
+    const erpOrderId = `RT${no.slice(-8)}${String(++seq).padStart(2, '0')}`;
+    const member = mapOf(mapOf(sale.order.member)?.memberInfo) ?? {};
+    const goods = recs(app.goodsList);
+    erpRefunds().set(erpOrderId, {
+      erpOrderId, orderNo: no, storeSerialNo: sale.storeSerialNo, createTime: Date.now(),
+      application: {
+        ...structuredClone(app), no: erpOrderId, totalAmount: Number(app.refundAmount), productNum: goods.reduce((t, g) => t + count(g.num), 0),
+        memberName: text(member.nickName), memberPhone: text(member.phoneNo), storeName: sale.order.storeName,
+        receiver: { storeName: sale.order.storeName, nickName: sale.order.erpClerkName }, operator: { userId: user!.userId, nickName: user!.nickName },
+      },
+    });
+    const back = returnedOf(no);
+    if (recs(sale.order.goodsList).every((g) => (back.get(text(g.order)) ?? 0) >= (count(g.num) || 0))) sale.order.refund = true;
+    return { erpOrderId };
+  }),
+];

@@ -1,0 +1,42 @@
+// "未完成订单": the orders started on a deposit and not finished; a tap continues one on "/erpOrder".
+import { PullToRefresh } from 'antd-mobile';
+import { eventBus } from '@/core/event-bus';
+import { NavKey } from '@/core/navigation';
+import { usePageModel } from '@/core/state';
+import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
+import { ViewStateEmptyWidget, condWidgetSelector } from '@/ui/view-state/view-state-widgets';
+import { UncompletedOrderListModel } from '../view-model/uncompleted-order-list-model';
+import { UncompletedOrderCard } from '../widget/uncompleted-order-card';
+import s from './uncompleted-order-list-page.module.css';
+
+const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷新', refreshingText: '正在刷新...', completeText: '刷新成功' };
+
+/** `isDeposit` is set by the deposit list; the page does not read it. */
+export function UnCompletedOrderListPage(_: { isDeposit?: boolean }) {
+  const m = usePageModel(
+    () => new UncompletedOrderListModel({ openBusinessPage: (args) => NavKey.navKey.pushNamed('/erpOrder', args) }),
+    (model) => {
+      void model.load();
+      const heard = () => { void model.load(); };
+      eventBus.on('DepositOrderSubmitted', heard);
+      return () => eventBus.off('DepositOrderSubmitted', heard);
+    },
+  );
+  const list = (
+    <PullToRefresh {...PULL_TEXTS} onRefresh={() => m.load()}>
+      {m.orders.length === 0 ? <ViewStateEmptyWidget /> : (
+        <>
+          {m.orders.map((o, i) => <UncompletedOrderCard key={i} order={o} onTap={() => void m.open(o)} />)}
+          <SafeBottomSpacer />
+        </>
+      )}
+    </PullToRefresh>
+  );
+  return (
+    <div className={s.page}>
+      <CommonAppBar title="未完成订单" />
+      <div className={s.body}>{condWidgetSelector(list, m.loading, m.success, () => void m.retry())}</div>
+    </div>
+  );
+}
