@@ -146,7 +146,7 @@ describe('a service session', () => {
 
     const rec = await serviceRecord(p, 'IN202612270101');
     expect(rec.status).toBe('COMPLETED');
-    expect(rec.evaluationInfo).toEqual({ score: 5 });
+    expect(rec.evaluationInfo).toEqual({ score: 100 });
     const steps = rec.inspectionStep as { stepItemList: { title: string; answer: string[] }[] }[];
     expect(steps[1].stepItemList[0].answer).toEqual(['860001234567890']);
     const url = String(rec.recordUrl);
