@@ -5,7 +5,8 @@ import { useNavigator, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
 import { goto, copyText } from '@/core/common';
-import { showToast } from '@/core/overlay';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { Global } from '@/core/session/global';
 import { asMap, asNumber, asText, mapsOf, type Json } from '@/core/format';
 import { NestedAppPage } from '@/ui/app-bar';
@@ -34,6 +35,18 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
       await ConstTools.showMessageDialog(q, '取消', (close) => { yes = true; close(); }, '确定', { hasCancelButton: false, navigator: nav });
       return yes;
     },
+    showLoading: () => showLoading(), hideLoading: () => hideLoading(),
+    remindRights: (n, memberNo) => {
+      void ConstTools.showMessageDialog(`存在${n}个待签约权益，请及时前往签约，签约后权益即可生效。`, '稍后签约',
+        (close) => { close(); void openPage('RightsBzBindingPage', { memberNo }); }, '立即签约', { hasCancelButton: false, navigator: nav });
+    },
+    chooseTemplate: (templates, print) => {
+      void showMyModalBottomSheet(() => (
+        <div className={s.templates}>
+          {templates.map((t) => <button key={asText(t.id)} type="button" className={s.template} onClick={() => print(asText(t.id))}>{asText(t.name)}</button>)}
+        </div>
+      ));
+    },
   };
 }
 
@@ -42,7 +55,7 @@ const amount = (v: unknown) => asNumber(v) ?? 0;
 export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: string; isRefund?: boolean }) {
   const nav = useNavigator();
   const ui = useMemo(() => detailUi(nav), [nav]);
-  const m = usePageModel(() => new OrderDetailModel(orderNo, isRefund, ui), (model) => { void model.refresh(true); });
+  const m = usePageModel(() => new OrderDetailModel(orderNo, isRefund, ui), (model) => { void model.refresh(true); void model.initPage(Global.erpType); });
   const kind = Global.erpType;
   const o = m.order;
   const isDeposit = o.erpOrderType === 'DEPOSIT_ORDER';
@@ -97,6 +110,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
           ))}
         </OrderRoundCard>
         {asText(o.signaturePic) !== '' && <img className={s.signature} src={asText(o.signaturePic)} alt="签名" />}
+        {m.showsPrint && kind !== 'VRQ' && <CommonBlueButton text="云打印" onTap={() => m.tapPrint(kind)} />}
         {m.draft && (
           <div className={s.actions}>
             <CommonBlueButton text="编辑草稿单" onTap={() => void nav.pushNamed('/erpOrder', { parentOrderNo: orderNo, isEditDraft: true }).then(() => m.refresh())} />

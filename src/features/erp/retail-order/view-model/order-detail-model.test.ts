@@ -1,12 +1,17 @@
-import { expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
 import { loginAs } from '@/test-support';
 import { erpStoredOrders } from '@demo/data/erp-entry';
-import { OrderDetailModel, type OrderDetailUi } from './order-detail-model';
+import { OrderDetailModel, RIGHTS_DELAY_MS, type OrderDetailUi } from './order-detail-model';
 
 function detail(no: string) {
   const said: string[] = [];
   const closed: unknown[] = [];
-  const ui: OrderDetailUi = { toast: (t) => said.push(t), closeLater: (ms, r) => closed.push([ms, r]), close: (r) => closed.push(r), ask: async () => true };
+  const ui: OrderDetailUi = {
+    toast: (t) => said.push(t), closeLater: (ms, r) => closed.push([ms, r]), close: (r) => closed.push(r), ask: async () => true,
+    showLoading: () => {}, hideLoading: () => {}, remindRights: () => {}, chooseTemplate: () => {},
+  };
   return { m: new OrderDetailModel(no, false, ui), said, closed };
 }
 
@@ -35,4 +40,43 @@ test('another store\'s order is refused', async () => {
   const d = detail('EO2612270001');
   await d.m.refresh(true);
   expect([d.m.loaded, d.said]).toEqual([false, ['无权访问该数据']]);
+});
+
+describe('print and rights', () => {
+  const ui = (log: unknown[]): OrderDetailUi => ({
+    toast: (t) => log.push(t), closeLater: () => {}, close: () => {}, ask: async () => true, showLoading: () => {}, hideLoading: () => {},
+    remindRights: (n, no) => log.push(['rights', n, no]), chooseTemplate: (t, print) => { log.push(t.map((x) => x.name)); print(String(t[1].id)); },
+  });
+
+  test('ZK chooses a print template; other kinds print at once', async () => {
+    loginAs('U4041');
+    const log: unknown[] = [];
+    const sent: string[] = [];
+    server.use(http.post('*/vrq-erp/api/v3/order/retailOrder/:no/print', ({ request }) => { sent.push(new URL(request.url).searchParams.get('templateId') ?? ''); return HttpResponse.json({ ret: 0, msg: '', data: '已发送到打印机' }); }));
+    const zk = new OrderDetailModel('EO2612270001', false, ui(log));
+    await zk.initPage('ZK');
+    zk.tapPrint('ZK');
+    await vi.waitFor(() => expect(log).toContain('已发送到打印机'));
+    const ys = new OrderDetailModel('EO2612270001', false, ui(log));
+    ys.tapPrint('YS');
+    await vi.waitFor(() => expect(sent).toEqual(['PT2', '']));
+    expect(log[0]).toEqual(['小票 58mm', 'A4 销售单']);
+  });
+
+  test('an order that sold a paid card reminds of the rights to sign a second after it loaded', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      loginAs('U5051');
+      server.use(
+        http.get('*/vrq-erp/api/v3/order/:no/detail', () => HttpResponse.json({ ret: 0, data: { orderNo: 'EO9', member: { memberNo: 'M50001' }, addedServiceList: [{ type: 'MEMBER_CARD' }] } })),
+        http.get('*/vrq-erp/api/v3/order/retailOrder/:no/rightsUnbindBz', () => HttpResponse.json({ ret: 0, data: { rightsNum: 2 } })),
+      );
+      const log: unknown[] = [];
+      const m = new OrderDetailModel('EO9', false, ui(log));
+      await m.refresh(true);
+      expect(log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(RIGHTS_DELAY_MS);
+      await vi.waitFor(() => expect(log).toEqual([['rights', 2, 'M50001']]));
+    } finally { vi.useRealTimers(); }
+  });
 });

@@ -1,5 +1,6 @@
 // The ERP order detail: loading the order (or a return order), and the draft's deletion.
-import { asText, isMap, type Json } from '@/core/format';
+import { asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import { flag } from '../model/order-detail';
@@ -10,7 +11,15 @@ export interface OrderDetailUi {
   closeLater(ms: number, result: boolean): void;
   close(result?: unknown): void;
   ask(question: string): Promise<boolean>;
+  showLoading(): void;
+  hideLoading(): void;
+  /** "存在 n 个待签约权益…"; resolves once the clerk answered. */
+  remindRights(count: number, memberNo: string): void;
+  /** The ZK print templates to choose from; the chosen id, or nothing. */
+  chooseTemplate(templates: Json[], print: (id: string) => void): void;
 }
+
+export const RIGHTS_DELAY_MS = 1000;
 
 export class OrderDetailModel extends ChangeNotifier {
   order: Json = {};
@@ -18,6 +27,9 @@ export class OrderDetailModel extends ChangeNotifier {
   loading = true;
   draft = false;
   refunded = false;
+  cloudPrintEnabled = false;
+  printTemplates: Json[] = [];
+  private rightsTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly orderNo: string, readonly isRefundOrder: boolean, private readonly ui: OrderDetailUi) { super(); }
 
@@ -36,6 +48,7 @@ export class OrderDetailModel extends ChangeNotifier {
         this.draft = flag(r.data.draft);
         this.refunded = flag(r.data.refund);
       } else this.order = {};
+      this.checkNeedBindsBz(this.order);
     } else {
       this.loaded = false;
       this.order = {};
@@ -44,6 +57,51 @@ export class OrderDetailModel extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+
+  /** Reads the cloud-print setting; a ZK merchant's templates too. */
+  async initPage(kind: string): Promise<void> {
+    this.cloudPrintEnabled = getPrefValue<boolean>('erpCloudPrintStatus', false) === true;
+    this.notifyListeners();
+    if (kind !== 'ZK') return;
+    this.ui.showLoading();
+    let d: unknown;
+    try { d = await ErpApi.queryPrintTemplate(); } catch { d = null; }
+    this.ui.hideLoading();
+    if (!this.disposed && Array.isArray(d) && d.length > 0) { this.printTemplates = d.filter(isMap); this.notifyListeners(); }
+  }
+
+  /** "云打印": ZK chooses a template first; without templates nothing happens. */
+  tapPrint(kind: string): void {
+    if (kind !== 'ZK') { void this.startPrint(''); return; }
+    if (this.printTemplates.length > 0) this.ui.chooseTemplate(this.printTemplates, (id) => void this.startPrint(id));
+  }
+
+  async startPrint(templateId: string): Promise<void> {
+    this.ui.showLoading();
+    let d: unknown;
+    try { d = await ErpApi.printRetailOrder(this.orderNo, templateId); } catch { return; }
+    this.ui.hideLoading();
+    if (typeof d === 'string') this.ui.toast(d);
+  }
+
+  /** A paid member card sold in this order may leave rights to sign: remind a second after each load. */
+  private checkNeedBindsBz(o: Json): void {
+    const memberNo = asText(asMap(o.member).memberNo);
+    if (!memberNo || !mapsOf(o.addedServiceList).some((l) => l.type === 'MEMBER_CARD')) return;
+    if (this.rightsTimer) clearTimeout(this.rightsTimer);
+    this.rightsTimer = setTimeout(async () => {
+      this.rightsTimer = null;
+      let d: unknown;
+      try { d = await ErpApi.getRetailOrderRightsUnbindBz(this.orderNo); } catch { return; }
+      if (this.disposed || !isNotEmpty(d)) return;
+      const n = asNumber(asMap(d).rightsNum) ?? 0;
+      if (n !== 0) this.ui.remindRights(n, memberNo);
+    }, RIGHTS_DELAY_MS);
+  }
+
+  get showsPrint(): boolean { return this.order.erpOrderType !== 'DEPOSIT_ORDER' && !this.draft && this.cloudPrintEnabled; }
+
+  override dispose(): void { if (this.rightsTimer) clearTimeout(this.rightsTimer); super.dispose(); }
 
   async deleteDraft(): Promise<void> {
     if (!(await this.ui.ask('确定删除该草稿单？'))) return;
