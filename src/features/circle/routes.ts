@@ -2,7 +2,6 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import type { Json } from '@/core/format';
 import { lazyPage } from '@/ui/lazy-page';
-import { standIn } from '@/ui/stand-in-page';
 
 export const circlePages = {
   /** "服务中心". */
@@ -10,9 +9,12 @@ export const circlePages = {
   /** "优秀案例" under a fixed feed filter ({ excellent: true }). */
   InspectionCommonPage: lazyPage<{ params: Json }>(() => import('./page/inspection-common-page').then((m) => m.InspectionCommonPage)),
   InspectionProcessingListPage: lazyPage(() => import('./page/inspection-processing-list-page').then((m) => m.InspectionProcessingListPage)),
-  InspectionReviewPage: standIn('推优审核'),
-  InspectionRecommendPage: standIn<{ inspectionNo: string; item: Json }>('信息确认'),
-  InspectionRecommendDetailPage: standIn<{ inspectionNo: string }>('推优详情'),
+  /** "推优审核": recommendations by tab. */
+  InspectionReviewPage: lazyPage(() => import('./page/inspection-review-page').then((m) => m.InspectionReviewPage)),
+  /** "信息确认": recommends the record's service; writes `recommended` into the record. */
+  InspectionRecommendPage: lazyPage<{ inspectionNo: string; item: Json }>(() => import('./page/inspection-recommend-page').then((m) => m.InspectionRecommendPage)),
+  /** "推优详情" with the review timeline and the reviewer's decision. */
+  InspectionRecommendDetailPage: lazyPage<{ inspectionNo: string }>(() => import('./page/inspection-recommend-detail-page').then((m) => m.InspectionRecommendDetailPage)),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import {
   applySavedComment, feedParams, hasMorePages, inProgressQuestion, isExcellent, levelIndexOf, levelOf, likeLabel,
-  ownComment, pageLayoutOf, qualifiedChip, recommendStateOf, scoreOf, statusColor, statusText, storeLine, stripButton, tagsFor,
+  ownComment, pageLayoutOf, qualifiedChip, recommendStateOf, reviewTabTitle, reviewTabsOf, scoreOf, statusColor, statusText, storeLine,
+  stripButton, tagsFor, timelineOf,
 } from './circle-rules';
 
 describe('star levels', () => {
@@ -125,5 +126,45 @@ describe('comments', () => {
     const r: Record<string, unknown> = { inspectionNo: 'A' };
     applySavedComment(r, false, { ...me, roleClass: 'REGION' }, body, 9);
     expect((r.comment as Record<string, unknown>).entityName).toBe('杭州子区');
+  });
+});
+
+describe('recommendations', () => {
+  const t = (type: string, status?: string, extra: Record<string, unknown> = {}) => ({ type, ...(status ? { status } : {}), ...extra });
+  test('four steps: the third reviews, its ring says 审批中, the fourth is grey', () => {
+    const rows = timelineOf([
+      t('INITIATE_REVIEW', 'PASSED', { createTime: 1, updateTime: 2, nickName: '吴晓婷' }),
+      t('STORE_REVIEW', 'PASSED', { createTime: 3, updateTime: 4, nickName: '许店长', remark: '好' }),
+      t('SECONDARY_REGION_REVIEW', 'IN_REVIEW', { createTime: 5 }),
+      t('SELLER_REVIEW'),
+    ]);
+    expect(rows.map((r) => [r.name, r.dotOn, r.ring, r.lineOn, r.right?.text ?? null, r.time])).toEqual([
+      ['发起审核', true, false, true, null, 2],
+      ['门店审核', true, false, true, '通过', 4],
+      ['子区审核', true, true, false, '审批中', null],
+      ['总部审核', false, false, false, null, null],
+    ]);
+  });
+
+  test('a refused step is the current one, without a ring; a result without createTime shows nothing', () => {
+    const rows = timelineOf([t('INITIATE_REVIEW', 'PASSED', { createTime: 1 }), t('STORE_REVIEW', 'REFUSED', { createTime: 3, updateTime: 4 }), t('SELLER_REVIEW')]);
+    expect(rows.map((r) => [r.dotOn, r.ring, r.right?.text ?? null])).toEqual([[true, false, null], [true, false, '拒绝'], [false, false, null]]);
+    expect(timelineOf([t('STORE_REVIEW', 'PASSED')])[0].right).toBeNull();
+    expect(timelineOf([t('A'), t('B')]).map((r) => r.dotOn)).toEqual([true, false]);
+    expect(timelineOf(undefined)).toEqual([]);
+  });
+
+  test.each([
+    [{ nickName: '', description: '待审批' }, ''], [{ description: '待审批' }, '待审批'], [{}, null], [{ nickName: '许店长' }, '许店长'],
+  ])('who of %o', (st, who) => { expect(timelineOf([{ type: 'STORE_REVIEW', ...st }])[0].who).toBe(who); });
+
+  test.each([
+    ['USER', [2, 3], 2], ['MANAGER', [0, 1, 2, 3], 0], ['REGION', [0, 1, 2], 0], ['BOSS', [0, 1, 2], 0],
+  ] as const)('%s sees tabs %o and opens on %i', (role, tabs, initial) => {
+    expect(reviewTabsOf(role)).toEqual({ tabs, initial });
+  });
+
+  test.each([[0, 0, '待审核'], [0, 1, '待审核(1)'], [0, 100, '待审核(99+)'], [1, 5, '已处理']])('tab %i with %i waiting reads %s', (i, n, title) => {
+    expect(reviewTabTitle(i, n)).toBe(title);
   });
 });

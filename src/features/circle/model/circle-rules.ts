@@ -181,3 +181,44 @@ export function applySavedComment(record: Json, edit: boolean, by: Commenter, bo
   }
 }
 
+
+// ---- recommendations
+
+export interface TimelineRow { name: string; dotOn: boolean; ring: boolean; lineOn: boolean; right: { text: string; color: string } | null; time: number | null; who: string | null; remark: string }
+
+/** The review chain as drawn: the current step is the last one the review reached. */
+export function timelineOf(steps: unknown): TimelineRow[] {
+  const list = asList(steps).filter(isMap);
+  let current = 0;
+  list.forEach((st, i) => { if (['IN_REVIEW', 'PASSED', 'REFUSED'].includes(asText(st.status))) current = i; });
+  return list.map((st, i) => {
+    const status = asText(st.status);
+    const created = asInt(st.createTime);
+    let right: TimelineRow['right'] = null;
+    if (status === 'IN_REVIEW') right = { text: '审批中', color: '#C8C8C8' };
+    else if (created && (status === 'PASSED' || status === 'REFUSED') && st.type !== 'INITIATE_REVIEW') {
+      right = status === 'PASSED' ? { text: '通过', color: '#0CB500' } : { text: '拒绝', color: '#F44336' };
+    }
+    const showTime = !!created && (status === 'PASSED' || status === 'REFUSED');
+    const nick = st.nickName;
+    const who = (asText(nick) || asText(st.description)) ? (nick === undefined || nick === null ? asText(st.description) : asText(nick)) : null;
+    return {
+      name: stepNameOf(st.type), dotOn: i <= current, ring: i === current && status === 'IN_REVIEW', lineOn: i < current,
+      right, time: showTime ? asInt(st.updateTime) : null, who, remark: asText(st.remark),
+    };
+  });
+}
+
+export const REVIEW_TABS = [['待审核', 'IN_REVIEW'], ['已处理', 'PROCESSED'], ['已发起', 'INITIATE'], ['我的服务', 'MINE']] as const;
+
+/** The review tabs (indexes into `REVIEW_TABS`) a role sees, and the one it opens on. */
+export function reviewTabsOf(role: RoleClass): { tabs: number[]; initial: number } {
+  if (role === 'USER') return { tabs: [2, 3], initial: 2 };
+  if (role === 'MANAGER') return { tabs: [0, 1, 2, 3], initial: 0 };
+  return { tabs: [0, 1, 2], initial: 0 };
+}
+
+export function reviewTabTitle(index: number, count: number): string {
+  if (index !== 0) return REVIEW_TABS[index]?.[0] ?? '';
+  return count < 1 ? '待审核' : `待审核(${count > 99 ? '99+' : count})`;
+}

@@ -6,6 +6,7 @@ import { eventBus } from '@/core/event-bus';
 import type { ResponseModel } from '@/core/http';
 import { CircleFeedModel, FEED_REFRESH } from './circle-feed-model';
 import { replenishVerdict, tapLike } from './card-actions';
+import { ReviewListModel } from './review-list-model';
 
 const FEED = '*/vrq-inspection/api/v3/inspectionShare';
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ inspectionNo: `IN${from + i}` }));
@@ -120,4 +121,27 @@ test.each([
   ['no network', env(-1, '网络连接已断开'), { open: false, message: '网络连接已断开', keep: true }],
 ])('replenish check %s', (_, r, verdict) => {
   expect(replenishVerdict(r)).toEqual(verdict);
+});
+
+describe('the review list', () => {
+  test('a quick tab switch drops the older tab\'s answer and its count', async () => {
+    loginAs(MANAGER);
+    server.use(http.get('*/vrq-inspection/api/v3/inspectionShare/recommend', async ({ request }) => {
+      const tab = new URL(request.url).searchParams.get('tab');
+      if (tab === 'IN_REVIEW') { await delay(80); return answer(rows(3, 0), 3); }
+      return answer(rows(1, 50), 1);
+    }));
+    const m = new ReviewListModel('MANAGER');
+    expect(m.tabIndex).toBe(0);
+    const first = m.reload(true);
+    m.changeTab(2);
+    await first;
+    await vi.waitFor(() => expect(m.list.map((r) => r.inspectionNo)).toEqual(['IN50']));
+    await delay(100);
+    expect(m.list.map((r) => r.inspectionNo)).toEqual(['IN50']);
+    expect(m.reviewCount).toBe(0);
+    m.changeTab(0);
+    await vi.waitFor(() => expect(m.reviewCount).toBe(3));
+    m.dispose();
+  });
 });

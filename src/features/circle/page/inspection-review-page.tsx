@@ -1,0 +1,71 @@
+// "推优审核": the recommendations waiting for the user, handled by, started by or made for them.
+import { asInt, asText, checkRolePermission, type Json } from '@/core/format';
+import { openPage } from '@/core/navigation/page-registry';
+import { Global } from '@/core/session/global';
+import { usePageModel } from '@/core/state';
+import { DateUtil } from '@/core/util';
+import { NormalApp } from '@/ui/app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { buildAvatar } from '@/ui/widgets/avatars';
+import { buildUserTag } from '@/ui/widgets/role-badge';
+import { recommendStateOf, reviewTabTitle, storeLine } from '../model/circle-rules';
+import { ReviewListModel } from '../view-model/review-list-model';
+import { InspectionServiceWidget } from '../widget/inspection-service-widget';
+import s from '../widget/recommend.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+export function InspectionReviewItem({ item, onTap }: { item: Json; onTap: () => void }) {
+  const role = asInt(item.roleId) ?? 7;
+  const created = asInt(item.createTime);
+  const state = recommendStateOf(item.status);
+  return (
+    <div className={s.item} role="button" tabIndex={0} onClick={onTap} data-testid="review-item" data-no={asText(item.inspectionNo)}>
+      <div className={s.avatar}>{buildAvatar(role, asText(item.nickName) || '-', { width: 32 })}</div>
+      <div className={s.itemBody}>
+        <div className={s.itemName}>{asText(item.nickName) || '-'}{buildUserTag(role)}</div>
+        <div className={s.grey}>{storeLine(item)}</div>
+        {created !== null && <div className={s.grey}>{DateUtil.formatDateMs(created, 'yyyy.MM.dd HH:mm:ss')}</div>}
+        <InspectionServiceWidget item={item} />
+        <div className={s.sponsorStrip}>
+          <span>{`由${asText(item.sponsor)}提交`}</span>
+          <span className={s.state} style={{ color: state.color }} data-testid="review-state">{state.label}<img src="images/triple_right_arrow.png" alt="" style={{ width: 16, height: 16 }} /></span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function InspectionReviewPage() {
+  const m = usePageModel(() => new ReviewListModel(checkRolePermission(Global.currentRole)), (x) => x.start());
+  let list;
+  if (m.error) list = <ViewStateWidget buttonText="重试" onPressed={() => void m.reload(true)} />;
+  else if (m.busy) list = <div className={s.center}><ViewStateBusyWidget /></div>;
+  else {
+    list = (
+      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.list.length > 0}
+        onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
+        {m.list.length === 0 ? <ViewStateEmptyWidget message="暂无内容，期待您的推优" /> : m.list.map((r, i) => (
+          <InspectionReviewItem key={`${asText(r.inspectionNo)}-${i}`} item={r}
+            onTap={async () => { await openPage('InspectionRecommendDetailPage', { inspectionNo: asText(r.inspectionNo) }); void m.reload(); }} />
+        ))}
+      </PullRefreshList>
+    );
+  }
+  const body = (
+    <div className={s.page}>
+      <div className={s.tabs} role="tablist">
+        {m.tabs.map((i) => (
+          <button type="button" role="tab" key={i} aria-selected={m.tabIndex === i} className={m.tabIndex === i ? s.tabOn : s.tab} onClick={() => m.changeTab(i)}>
+            {reviewTabTitle(i, m.reviewCount)}<i />
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
+    </div>
+  );
+  return <NormalApp title="推优审核" showBack backgroundColor="#FFFFFF" body={body} />;
+}

@@ -1,0 +1,40 @@
+// The review chain as a timeline: a dot per step, a line under each dot as long as its row.
+import { DateUtil } from '@/core/util';
+import { useMeasured } from '@/ui/layout/use-measured';
+import { timelineOf, type TimelineRow } from '../model/circle-rules';
+import s from './recommend.module.css';
+
+function Row({ row, last }: { row: TimelineRow; last: boolean }) {
+  // the line runs from under the dot to the row's foot, measured once laid out
+  const [ref, height] = useMeasured<HTMLDivElement>((el) => el.getBoundingClientRect().height);
+  return (
+    <div ref={ref} className={s.step} data-testid="progress-step" data-on={row.dotOn} data-ring={row.ring}>
+      <div className={s.rail}>
+        <span className={s.dot} style={{ background: row.dotOn ? '#0099FF' : '#E1E1E1' }}>{row.ring && <span className={s.ring} />}</span>
+        {!last && height !== null && <span className={s.line} style={{ height: Math.max(0, height - 16), background: row.lineOn ? '#0099FF' : '#E1E1E1' }} />}
+      </div>
+      <div className={s.stepBody}>
+        <div className={s.stepHead}>
+          <b>{row.name}</b>
+          {row.right && (
+            <span className={s.stepRight}>
+              <span style={{ color: row.right.color }}>{row.right.text}</span>
+              {row.time !== null && <span className={s.stepTime}>{DateUtil.formatDateMs(row.time, 'yyyy.MM.dd HH:mm:ss')}</span>}
+            </span>
+          )}
+        </div>
+        {row.who !== null && <div className={s.stepWho}>{row.who}</div>}
+        {row.remark && <div className={s.stepRemark}>{row.remark}</div>}
+      </div>
+    </div>
+  );
+}
+
+export function InspectionProgressWidget({ stepList }: { stepList: unknown }) {
+  const rows = timelineOf(stepList);
+  return (
+    <div className={s.progress} data-testid="progress">
+      {rows.map((r, i) => <Row key={i} row={r} last={i === rows.length - 1} />)}
+    </div>
+  );
+}
