@@ -161,6 +161,14 @@ describe('composing an ERP order', () => {
     await page.getByTestId('erp-detail-info').getByText('何小雅').first().waitFor();
     await expect.poll(() => page.getByTestId('erp-total').textContent()).toContain('4,276.50');
     await shot(page, 'order-detail');
+
+    // The order is under today in 全部订单.
+    const no = (await page.getByTestId('erp-detail-info').getByText(/^EO/).textContent())!;
+    await page.goBack();
+    await page.getByText('全部订单', { exact: true }).first().click();
+    await page.getByTestId('erp-order-card').filter({ hasText: no }).waitFor();
+    await expect.poll(() => page.getByTestId('erp-order-day').first().textContent()).toContain(`${new Date().getDate()}`);
+    await shot(page, 'order-list');
     expect(page.errors).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import type { ErpOrderArgs } from './retail-order/model/erp-order-args';
 import type { ErpAddedServiceLine } from '@/features/member/model/card-purchase';
 
 export const erpPages = {
-  ErpOrderListPage: standIn<{ isRefund?: boolean }>('零售订单'),
+  ErpOrderListPage: lazyPage(() => import('./retail-order/page/erp-order-list-page').then((m) => m.ErpOrderListPage)),
   /** The retail, deposit or linked order entry ("/erpOrder"); props are the route's argument map. */
   CreateBusiness4ErpOrderPage: lazyPage<ErpOrderArgs & {
     /** Takes the paid member card's service line that the card page (`MemberCardBuyPage`, ERP mode) hands back. */

@@ -1,0 +1,27 @@
+import { expect, test } from 'vitest';
+import { cardTexts, dayHeading, groupByDay, orderStatus } from './order-list';
+
+test('orders group by their day in the order the days first appear; one without a day goes under the empty key', () => {
+  const t = (d: number, h = 10) => new Date(2026, 2, d, h).getTime();
+  const groups = groupByDay([{ orderNo: 'a', orderTime: t(7) }, { orderNo: 'b', orderTime: t(6) }, { orderNo: 'c', orderTime: t(7, 8) }, { orderNo: 'd' }]);
+  expect([...groups.entries()].map(([k, l]) => [k, l.map((o) => o.orderNo)])).toEqual([['2026.03.07', ['a', 'c']], ['2026.03.06', ['b']], ['', ['d']]]);
+  expect(dayHeading('2026.03.07')).toEqual(['7', '三月']);
+  expect(dayHeading('2026.12.01')).toEqual(['1', '十二月']);
+  expect(dayHeading('', new Date(2026, 10, 5))).toEqual(['5', '十一月']);
+});
+
+test.each([
+  [{}, true, true, '退单完成'],
+  [{ refund: true, draft: true }, true, false, '订单已退货'],
+  [{ draft: true }, true, false, '草稿单'],
+  [{ draft: 'true' }, true, false, '订单完成'],
+  [{}, false, false, '订单未完成'],
+])('ribbon of %j (completed %s, returns %s): %s', (o, completed, refund, label) => {
+  expect(orderStatus(o, completed, refund).label).toBe(label);
+});
+
+test('card texts: numbers, amounts, goods and the customer', () => {
+  expect(cardTexts({ erpOrderId: 'E1', storeName: 'S', totalPayedMoney: 5, goodsNum: 2, member: { memberInfo: { nickName: '顾女士' } } }, false, 'YS'))
+    .toMatchObject({ number: 'E1', store: 'S', amount: 5, goods: '2件商品', name: '顾女士', phone: null, none: false });
+  expect(cardTexts({ totalAmount: 9, productNum: 0, memberName: '', memberPhone: '' }, true, 'VRQ')).toMatchObject({ amount: 9, goods: '无商品', none: true });
+});

@@ -1,0 +1,71 @@
+// "全部订单" / "退单列表": the ERP orders, drafts or return orders by day, each tab with its own period.
+import { useState } from 'react';
+import { SpinLoading, Tabs } from 'antd-mobile';
+import { goto } from '@/core/common';
+import { useNavigator } from '@/core/navigation';
+import { usePageModel } from '@/core/state';
+import { showToast } from '@/core/overlay';
+import { Global } from '@/core/session/global';
+import { asText, type Json } from '@/core/format';
+import { NormalApp } from '@/ui/app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
+import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { useTrackPage } from '@/business/track';
+import { CommissionDatePicker } from '../../commission/widget/commission-date-picker';
+import { OrderListTabModel, type OrderTab } from '../view-model/order-list-model';
+import { dayHeading } from '../model/order-list';
+import { ListOrderItem } from '../widget/list-order-item';
+import { ErpOrderDetailPage } from './erp-order-detail-page';
+import s from './order-list.module.css';
+
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+function OrderTabContent({ tab, refundMode }: { tab: OrderTab; refundMode: boolean }) {
+  const nav = useNavigator();
+  const m = usePageModel(() => new OrderListTabModel(tab, refundMode), (model) => { void model.refresh(true); });
+  const kind = Global.erpType;
+  const open = async (o: Json) => {
+    if (!asText(o.orderNo) && kind !== 'VRQ') { showToast('非润川云店订单，请前往ERP PC端查看'); return; }
+    const no = refundMode && kind === 'VRQ' ? asText(o.no) : asText(o.orderNo);
+    const r = await goto(() => <ErpOrderDetailPage orderNo={no} isRefund={refundMode} />, { navigator: nav });
+    if (r === true) m.dropped(o);
+  };
+  if (m.loading) return <div className={s.center}><SpinLoading /></div>;
+  return (
+    <div className={s.tab}>
+      <div className={s.dateRow}><CommissionDatePicker range={m.range} label={m.dateText} onChanged={(a) => m.setDate(a)} /></div>
+      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.enablePullUp}
+        onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
+        {m.orders.length === 0 ? <ViewStateEmptyWidget /> : [...m.groups.entries()].map(([day, list]) => {
+          const [date, month] = dayHeading(day);
+          return (
+            <section key={day || 'today'} data-testid="erp-order-day">
+              <div className={s.heading}><span className={s.headBar}><b>{date}</b><small>{month}</small></span></div>
+              {list.map((o, i) => <ListOrderItem key={`${asText(o.orderNo)}-${i}`} order={o} completed refundMode={refundMode} onTap={() => void open(o)} />)}
+            </section>
+          );
+        })}
+      </PullRefreshList>
+    </div>
+  );
+}
+
+export function ErpOrderListPage({ isRefund = false }: { isRefund?: boolean }) {
+  useTrackPage('ErpOrderListPage', 'ERP订单列表页面');
+  const tabs: { title: string; key: OrderTab }[] = [{ title: isRefund ? '零售退货单' : '销售订单', key: 'SALE_LIST' }, ...(isRefund ? [] : [{ title: '草稿箱', key: 'DRAFT_LIST' as const }])];
+  const [active, setActive] = useState<string>('SALE_LIST');
+  return (
+    <NormalApp title="" showBack backgroundColor="#F5F6FA" body={(
+      <div className={s.page}>
+        <Tabs activeKey={active} onChange={setActive} className={s.tabs}>
+          {tabs.map((t) => <Tabs.Tab key={t.key} title={t.title} />)}
+        </Tabs>
+        {tabs.map((t) => (
+          <div key={t.key} className={s.pane} style={{ display: t.key === active ? 'flex' : 'none' }}><OrderTabContent tab={t.key} refundMode={isRefund} /></div>
+        ))}
+      </div>
+    )} />
+  );
+}
