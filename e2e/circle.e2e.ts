@@ -112,4 +112,25 @@ describe('the service circle', () => {
     await expect.poll(() => p.getByRole('button', { name: '通过', exact: true }).count()).toBe(0);
     await shot(p, 'circle-recommend-detail');
   }, 120_000);
+
+  test('补录连带 opens the bag for 补录 and the feed reloads after it', async () => {
+    const p = await phone();
+    await p.goto(inject('baseUrl'));
+    await login(p, '13800000021');
+    await p.getByTestId('new-home-page').waitFor();
+    await p.getByText('服务中心', { exact: true }).first().click();
+    await p.getByRole('button', { name: '稍后处理' }).click();
+    const c = card(p, 'IN202612270301');
+    await c.waitFor();
+    let feedLoads = 0;
+    p.on('request', (r) => { if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/inspectionShare')) feedLoads++; });
+    await c.getByRole('button', { name: /补录/ }).click();
+    await p.getByTestId('shopping-bag-page').waitFor();
+    await shot(p, 'circle-replenish-bag');
+    expect(feedLoads).toBe(0);
+    await p.goBack();
+    await p.getByTestId('shopping-bag-page').waitFor({ state: 'detached' });
+    await expect.poll(() => feedLoads).toBe(1);
+    await card(p, 'IN202612270301').waitFor();
+  }, 120_000);
 });
