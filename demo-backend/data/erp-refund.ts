@@ -52,7 +52,8 @@ export function returnableSales() {
       ],
       addedServiceList: [{ order: '1', name: '碎屏保障一年', type: 'ADDED_SERVICE', payedAmount: 99, num: 1, refund: false, goodsOrder: '1', editable: true }],
       fqList: [{ fsHbBillNo: 'HB2612260101', fqNum: 6, totalAmount: 1756, name: '花呗分期 6 期' }],
-      paymentList: [{ fsAggBillNo: 'FF2612260101', payedAmount: 500 }, { accountId: 'A-ST001-CASH', accountName: '现金', payedAmount: 1000 }],
+      facePay: { orderNo: 'FF2612260101', totalMoney: 500 },
+      paymentList: [{ accountId: 'A-ST001-CASH', accountName: '现金', payedAmount: 1000 }],
     }),
     // 王店长's sale at 西湖店: a clerk who did not enter it may not return it.
     sold('EO2612250102', 'ST001', '润川通讯·西湖店', ['U1001', '王店长'], 2, {

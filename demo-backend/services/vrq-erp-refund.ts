@@ -56,6 +56,8 @@ function soldBill(order: Rec, billNo: string, huabei: boolean): number | null {
     const l = recs(order.fqList).find((x) => text(x.fsHbBillNo) === billNo && Number(x.fqNum) > 0);
     return l ? fen(l.totalAmount) : null;
   }
+  const booked = mapOf(order.facePay);
+  if (booked && text(booked.orderNo) === billNo) return fen(booked.totalMoney);
   const p = recs(order.paymentList).find((x) => text(x.fsAggBillNo) === billNo);
   if (p) return fen(p.payedAmount);
   const l = recs(order.fqList).find((x) => text(x.fsHbBillNo) === billNo && !(Number(x.fqNum) > 0));
@@ -82,7 +84,8 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
   if (!(should >= 0) || !(paid >= 0)) return '退款金额有误';
   if (should !== paid) return '应退金额和已退金额不相符，请检查';
   const received = recs(order.paymentList).reduce((t, l) => t + (fen(l.payedAmount) || 0), 0)
-    + recs(order.fqList).filter((l) => text(l.fsHbBillNo)).reduce((t, l) => t + (fen(l.totalAmount) || 0), 0);
+    + recs(order.fqList).filter((l) => text(l.fsHbBillNo)).reduce((t, l) => t + (fen(l.totalAmount) || 0), 0)
+    + [order.hbPay, order.facePay].map(mapOf).reduce((t, b) => t + (b ? fen(b.totalMoney) || 0 : 0), 0);
   const refunded = [...erpRefunds().values()].filter((r) => r.orderNo === text(order.orderNo)).reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
   if (paid > received - refunded) return `可退金额为${((received - refunded) / 100).toFixed(2)}元`;
   let methods = 0;

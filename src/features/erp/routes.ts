@@ -1,5 +1,6 @@
 // The ERP areas' pages, opened by name from other areas (openPage); a stand-in line until its page lands.
 import type { ArgsOf } from '@/core/navigation/page-registry';
+import type { Json } from '@/core/format';
 import { standIn } from '@/ui/stand-in-page';
 import { lazyPage } from '@/ui/lazy-page';
 import type { ErpOrderArgs } from './retail-order/model/erp-order-args';
@@ -14,7 +15,8 @@ export const erpPages = {
   }>(() => import('./retail-order/page/create-business-4-erp-order-page').then((m) => m.CreateBusiness4ErpOrderPage)),
   /** The cashier of an order being entered; it works on the entry page's order by reference. */
   Pay4ErpOrderPage: lazyPage(() => import('./retail-order/page/pay-4-erp-order-page').then((m) => m.Pay4ErpOrderPage)),
-  RefundBusiness4ErpOrderPage: standIn('退货开单'),
+  /** "/erpRefundOrder": the return of a sold order; props are the sold order's detail map. */
+  RefundBusiness4ErpOrderPage: lazyPage<Json>(() => import('./refund/page/refund-business-4-erp-order-page').then((m) => m.RefundBusiness4ErpOrderPage)),
   ErpDepositOrderListPage: lazyPage(() => import('./deposit/page/erp-deposit-order-list-page').then((m) => m.ErpDepositOrderListPage)),
   /** The unfinished (deposit) orders. */
   UnCompletedOrderListPage: lazyPage(() => import('./uncompleted/page/uncompleted-order-list-page').then((m) => m.UnCompletedOrderListPage)),

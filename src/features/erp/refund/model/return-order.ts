@@ -1,0 +1,120 @@
+// The return of a sold ERP order: the return order derived from the sold order's detail map,
+// the amount to refund, the refund day's bounds and checks, and a goods line coming back.
+import Decimal from 'decimal.js';
+import { asList, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+
+const DAY = 86_400_000;
+/** A return may be dated at most this many calendar days back. */
+export const REFUND_DAYS = 15;
+
+const lines = (v: unknown): Json[] => asList(v).filter(isMap);
+const money = (v: unknown): Decimal => { const n = asNumber(v); return new Decimal(n ?? 0); };
+
+/** The coupon the sold order used. */
+export interface ReturnCoupon { money: unknown; couponNo: unknown; couponConfigId: unknown }
+
+export interface DerivedReturn {
+  order: Json;
+  goods: Json[];
+  coupon: ReturnCoupon;
+  orderTime: number;
+}
+
+/** An online bill as the return order names it. */
+const bill = (orderNo: unknown, totalMoney: unknown, parentOrderNo: unknown): Json => ({ orderNo, totalMoney, parentOrderNo });
+
+/** Derives the return order from the sold order's detail map, in the order the fields depend on each other. */
+export function deriveReturnOrder(args: Json, now = Date.now()): DerivedReturn {
+  const order: Json = { isDeposit: args.isDeposit === true };
+  const goods = lines(args.goodsList);
+  if (isNotEmpty(args.hbPay)) order.hbPay = args.hbPay;
+  if (isNotEmpty(args.facePay)) order.facePay = args.facePay;
+  const coupon: ReturnCoupon = { money: args.couponAmount, couponNo: args.couponNo, couponConfigId: args.couponConfigId };
+  Object.assign(order, coupon);
+  const orderTime = asNumber(args.createTime) ?? 0;
+  Object.assign(order, {
+    orderTime, unitId: asText(args.unitId), unitName: asText(args.unitName),
+    relatedOrderNo: asText(args.orderNo), relatedErpBillNo: asText(args.erpOrderId), refundTime: now,
+  });
+  const parent = asText(args.parentOrderNo);
+  if (args.fqList !== undefined && args.fqList !== null) {
+    const rest: Json[] = [];
+    for (const l of lines(args.fqList)) {
+      const fq = asNumber(l.fqNum);
+      if (l.fsHbBillNo != null && l.fqNum != null) {
+        order[(fq ?? 0) > 0 ? 'hbPay' : 'facePay'] = bill(l.fsHbBillNo, l.totalAmount, parent);
+      } else rest.push(l);
+    }
+    order.fqList = rest;
+  }
+  const payments = lines(args.paymentList);
+  if (payments.length > 0) {
+    const first = payments[0];
+    if (isNotEmpty(first.fsAggBillNo)) order.facePay = bill(first.fsAggBillNo, first.payedAmount, parent);
+    order.paymentList = payments.filter((l) => !isNotEmpty(l.fsAggBillNo));
+  }
+  order.erpStoreId = asText(args.erpStoreId);
+  return { order, goods, coupon, orderTime };
+}
+
+/**
+ * The amount to refund: each goods line's return price (else its sold price) times its count,
+ * the sold order's unreturned added services, less the coupon. Exact; it may be 0 or negative.
+ */
+export function refundAmount(goods: Json[], soldServices: Json[], couponAmount: unknown): Decimal {
+  let t = new Decimal(0);
+  for (const g of goods) t = t.plus(money(g.refundAmount ?? g.discountedPrice).times(asNumber(g.num) ?? 1));
+  for (const l of soldServices) if (l.refund === false) t = t.plus(money(l.payedAmount));
+  if (couponAmount !== undefined && couponAmount !== null) t = t.minus(money(couponAmount));
+  return t;
+}
+
+const dayStart = (ms: number): number => { const d = new Date(ms); d.setHours(0, 0, 0, 0); return d.getTime(); };
+const calendarDaysBetween = (from: number, to: number): number => Math.round((dayStart(to) - dayStart(from)) / DAY);
+
+/** The earliest day the picker offers: the same calendar bound the check applies; GJP and ZK get none. */
+export function earliestRefundDay(kind: string, now = Date.now()): Date | null {
+  if (kind === 'GJP' || kind === 'ZK') return null;
+  const d = new Date(dayStart(now));
+  d.setDate(d.getDate() - REFUND_DAYS);
+  return d;
+}
+
+/** The chosen day at the current wall-clock time (whole seconds). */
+export function refundTimeOn(day: Date, now = new Date()): number {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds(), 0).getTime();
+}
+
+/** Why the refund day cannot be taken, or null. A day earlier than the order's own time counts as that time. */
+export function refundDateError(refundTime: number, orderTime: number, now = Date.now()): string | null {
+  let r = refundTime;
+  if (dayStart(r) === dayStart(orderTime) && r < orderTime) r = orderTime;
+  if (r < orderTime) return '日期选择不能早于开单时间';
+  if (calendarDaysBetween(r, now) > REFUND_DAYS) return '退单日期不能超过15天';
+  return null;
+}
+
+const orderValue = (l: Json): number => { const n = Number(asText(l.order)); return Number.isFinite(n) ? n : 0; };
+
+/** The list after a goods line came back from the editor, or the refusal of a line already added elsewhere. */
+export function receiveGoodsLine(list: Json[], line: Json, kind: string): { list: Json[] } | { error: string } {
+  const byImei = kind === 'GJP' || kind === 'ZK';
+  const key = byImei ? 'imei' : 'imeiId';
+  const match = list.find((l) => l.goodsNo === line.goodsNo && (!isNotEmpty(line[key]) || l[key] === line[key]));
+  let next: Json[];
+  if (!match) {
+    const main = isMap(line.mainGoods) ? line.mainGoods : null;
+    const order = main
+      ? `${asText(main.order)}.${list.filter((l) => asText(l.order).startsWith(`${asText(main.order)}.`)).length + 1}`
+      : String(list.filter((l) => !asText(l.order).includes('.')).length + 1);
+    next = [...list, { ...line, order }];
+  } else if (asText(match.order) === asText(line.order)) {
+    next = list.map((l) => (l === match ? line : l));
+  } else {
+    return { error: '该商品已添加，请返回编辑' };
+  }
+  return { list: [...next].sort((a, b) => orderValue(a) - orderValue(b)) };
+}
+
+/** The number of goods for the shopping bag: a line without a count is one. */
+export const goodsCount = (list: Json[]): number => list.reduce((t, l) => t + (asNumber(l.num) ?? 1), 0);
