@@ -17,7 +17,6 @@ import { VrqSignaturePad } from '@/ui/signature';
 import { enterRecycleBusiness } from '@/business/entry/recycle-entry';
 import { NestedAppPage } from '@/ui/app-bar';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { ConstTools } from '@/business/const-tools';
 import { TrackButton } from '@/business/track';
 import { ErpBusinessModel, type ErpBusinessUi, type GoodsEntry, type LineKind } from '../view-model/erp-business-model';
 import { MemberBarModel, type MemberBarUi } from '../view-model/member-bar-model';
@@ -42,6 +41,7 @@ import { dayText, showBusinessDaySheet } from '../widget/business-day-sheet';
 import { ErpOrderClerkSelectorPage, ErpOrderStorageSelectorPage, ErpOrderStoreSelectorPage, ErpOrderUnitSelectorPage } from './erp-order-selectors';
 import { ErpOrderLabelSelectorPage } from './erp-order-label-selector-page';
 import { ErpAddNotePage } from './erp-add-note-page';
+import { askConfirm } from '../widget/ask-confirm';
 import s from './erp-pages.module.css';
 import c from './compose.module.css';
 
@@ -49,11 +49,7 @@ function memberUi(nav: StackNavigator): MemberBarUi {
   return {
     toast: (m) => showToast(m), errorToast: (m) => showToast(m), successToast: (m) => showToast(m),
     showLoading: (m) => showLoading(m), hideLoading: () => hideLoading(),
-    ask: async (question) => {
-      let yes = false;
-      await ConstTools.showMessageDialog(question, '取消', (close) => { yes = true; close(); }, '确定', { hasCancelButton: false, navigator: nav });
-      return yes;
-    },
+    ask: (question) => askConfirm(question, nav),
   };
 }
 
@@ -67,11 +63,7 @@ function pageUi(nav: StackNavigator): ErpBusinessUi {
     showLoading: (m) => showLoading(m),
     hideLoading: () => hideLoading(),
     close: (result) => nav.pop(result),
-    ask: async (question) => {
-      let yes = false;
-      await ConstTools.showMessageDialog(question, '取消', (close) => { yes = true; close(); }, '确定', { hasCancelButton: false, navigator: nav });
-      return yes;
-    },
+    ask: (question) => askConfirm(question, nav),
     openOrderDetail: (orderNo) => gotoPageFromHomePage(() => renderPage('ErpOrderDetailPage', { orderNo, isRefund: false })),
     chooseStore: (id) => open<IdName>(() => <ErpOrderStoreSelectorPage storeId={id} />),
     chooseClerk: (id, storeId) => open<IdName>(() => <ErpOrderClerkSelectorPage clerkId={id} storeId={storeId} />),

@@ -23,6 +23,7 @@ import { EditOrderAddedServicePage } from './edit-order-added-service-page';
 import { EditOrderDeductionPage } from './edit-order-deduction-page';
 import { EditOrderDivideBusinessPage } from './edit-order-divide-business-page';
 import { ErpProductDetailPage } from './erp-product-detail-page';
+import { askConfirm } from '../widget/ask-confirm';
 import s from './order-detail.module.css';
 
 function detailUi(nav: StackNavigator): OrderDetailUi {
@@ -30,11 +31,7 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
     toast: (m) => showToast(m),
     closeLater: (ms, r) => { const route = nav.top; setTimeout(() => { if (route && nav.top === route) nav.pop(r); }, ms); },
     close: (r) => nav.pop(r),
-    ask: async (q) => {
-      let yes = false;
-      await ConstTools.showMessageDialog(q, '取消', (close) => { yes = true; close(); }, '确定', { hasCancelButton: false, navigator: nav });
-      return yes;
-    },
+    ask: (q) => askConfirm(q, nav),
     showLoading: () => showLoading(), hideLoading: () => hideLoading(),
     remindRights: (n, memberNo) => {
       void ConstTools.showMessageDialog(`存在${n}个待签约权益，请及时前往签约，签约后权益即可生效。`, '稍后签约',

@@ -20,6 +20,7 @@ import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
 import { ActionDivider, MoneyItemRow, Note, OrderRoundCard } from '../widget/erp-blocks';
 import { ErpAddNotePage } from './erp-add-note-page';
 import { ErpOfflinePayPage } from './erp-offline-pay-page';
+import { askConfirm } from '../widget/ask-confirm';
 import s from './cashier.module.css';
 
 function cashierUi(nav: StackNavigator): CashierUi {
@@ -90,9 +91,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
     const copy = JSON.parse(JSON.stringify(o)) as Json;
     copy[key] = null;
     const lead = props.isEditDraft && isEmptyOrder(copy) ? '继续退款将会删除本草稿单并退出，' : '';
-    let yes = false;
-    await ConstTools.showMessageDialog(`${lead}请确认是否退款？`, '取消', (close) => { yes = true; close(); }, '确定', { hasCancelButton: false, navigator: nav });
-    if (!yes) return;
+    if (!(await askConfirm(`${lead}请确认是否退款？`, nav))) return;
     showLoading('正在退款');
     let d: unknown;
     try { d = await ErpApi.refundBill({ billNo: bill.orderNo, orderNo: bill.parentOrderNo, erpOrderRequest: o }); } catch { return; }
