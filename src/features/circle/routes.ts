@@ -2,6 +2,7 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import type { Json } from '@/core/format';
 import { lazyPage } from '@/ui/lazy-page';
+import type { InspectionCommentPageArgs } from './page/inspection-comment-page';
 
 export const circlePages = {
   /** "服务中心". */
@@ -15,6 +16,12 @@ export const circlePages = {
   InspectionRecommendPage: lazyPage<{ inspectionNo: string; item: Json }>(() => import('./page/inspection-recommend-page').then((m) => m.InspectionRecommendPage)),
   /** "推优详情" with the review timeline and the reviewer's decision. */
   InspectionRecommendDetailPage: lazyPage<{ inspectionNo: string }>(() => import('./page/inspection-recommend-detail-page').then((m) => m.InspectionRecommendDetailPage)),
+  /** The comment sheet's content (`close(true)` after a save); the service detail draws it with renderPage. */
+  InspectionCommentPage: lazyPage<InspectionCommentPageArgs>(() => import('./page/inspection-comment-page').then((m) => m.InspectionCommentPage), { fallback: null }),
+  /** The detail's comment summary, likers and one comment row, drawn inline with renderPage. */
+  InspectionSummaryStarWidget: lazyPage<{ summary: Json }>(() => import('./widget/comment-widgets').then((m) => m.InspectionSummaryStarWidget), { fallback: null }),
+  InspectionPeopleLikeWidget: lazyPage<{ likeSummary: Json }>(() => import('./widget/comment-widgets').then((m) => m.InspectionPeopleLikeWidget), { fallback: null }),
+  InspectionCommentItem: lazyPage<{ comment: Json }>(() => import('./widget/comment-widgets').then((m) => m.InspectionCommentItem), { fallback: null }),
 };
 
 declare module '@/core/navigation/page-registry' {

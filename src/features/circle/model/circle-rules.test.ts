@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import {
   applySavedComment, feedParams, hasMorePages, inProgressQuestion, isExcellent, levelIndexOf, levelOf, likeLabel,
   ownComment, pageLayoutOf, qualifiedChip, recommendStateOf, reviewTabTitle, reviewTabsOf, scoreOf, statusColor, statusText, storeLine,
-  stripButton, tagsFor, timelineOf,
+  stripButton, tagsFor, timelineOf, likerAvatars, averageOf, barShare,
 } from './circle-rules';
 
 describe('star levels', () => {
@@ -166,5 +166,24 @@ describe('recommendations', () => {
 
   test.each([[0, 0, '待审核'], [0, 1, '待审核(1)'], [0, 100, '待审核(99+)'], [1, 5, '已处理']])('tab %i with %i waiting reads %s', (i, n, title) => {
     expect(reviewTabTitle(i, n)).toBe(title);
+  });
+});
+
+describe('the detail components', () => {
+  test.each([
+    [[], []],
+    [['甲'], [['甲', 92]]],
+    [['甲', '乙'], [['乙', 92], ['甲', 46]]],
+    [['甲', '乙', '丙', '丁'], [['…', 92], ['乙', 46], ['甲', 0]]],
+  ])('likers %o', (names, drawn) => {
+    expect(likerAvatars(names).map((a) => [a.name, a.left])).toEqual(drawn);
+  });
+
+  test.each([[4.6, '4.60', 80], [5, '5.00', 100], [undefined, '0.00', 0]])('average %o reads %s over %i points', (level, text, points) => {
+    expect(averageOf(level)).toEqual({ text, points });
+  });
+
+  test.each([[0, 5, 0], [2, 5, 0.4], [3, 0, 0], [0, 0, 0]])('bar of %i in %i', (count, total, share) => {
+    expect(barShare(count, total)).toBe(share);
   });
 });

@@ -222,3 +222,24 @@ export function reviewTabTitle(index: number, count: number): string {
   if (index !== 0) return REVIEW_TABS[index]?.[0] ?? '';
   return count < 1 ? '待审核' : `待审核(${count > 99 ? '99+' : count})`;
 }
+
+// ---- the detail's comment and like components
+
+/** Avatars of the likers, drawn in this order (later ones over earlier): name or "…" at a left offset in design units. */
+export function likerAvatars(names: unknown): { name: string; more: boolean; left: number }[] {
+  const list = asList(names).map((n) => asText(n));
+  if (list.length === 0) return [];
+  if (list.length === 1) return [{ name: list[0], more: false, left: 92 }];
+  if (list.length === 2) return [{ name: list[1], more: false, left: 92 }, { name: list[0], more: false, left: 46 }];
+  return [{ name: '…', more: true, left: 92 }, { name: list[1], more: false, left: 46 }, { name: list[0], more: false, left: 0 }];
+}
+
+/** The filled share of a level's bar (0 to 1). */
+export const barShare = (count: number, total: number): number => (count && total ? Math.min(1, Math.max(0, count / total)) : 0);
+
+/** The average as shown (two decimals) and the whole stars under it, in points. */
+export function averageOf(level: unknown): { text: string; points: number } {
+  const n = typeof level === 'number' ? level : Number(asText(level));
+  const v = Number.isFinite(n) ? n : 0;
+  return { text: v.toFixed(2), points: Math.floor(v) * 20 };
+}

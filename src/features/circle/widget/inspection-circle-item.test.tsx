@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { resetDemo, server, setDemoFailure } from '@demo/node';
 import { loginAs, mountNavigator } from '@/test-support';
 import { InspectionCircleItem } from './inspection-circle-item';
+import { InspectionCommentItem, InspectionPeopleLikeWidget, InspectionSummaryStarWidget } from './comment-widgets';
 import { summaryOf, userInfoByKey } from './inspection-service-widget';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showSuccess: vi.fn(), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -84,5 +85,22 @@ describe('the summary block', () => {
   test('a later answer of the same question wins', () => {
     const item = { userBasicInfo: [{ id: 'mobilePhone', answer: ['1'] }, { id: 'mobilePhone', answer: ['2'] }, { id: 'userName', answer: [] }] };
     expect([userInfoByKey(item, 'userName'), userInfoByKey(item, 'phoneNo')]).toEqual(['未知客户', '2']);
+  });
+});
+
+describe('the detail\'s comment components', () => {
+  test('an empty summary or like map draws nothing; no comments give five empty bars', () => {
+    const { container } = render(<><InspectionSummaryStarWidget summary={{}} /><InspectionPeopleLikeWidget likeSummary={{}} /></>);
+    expect(container.innerHTML).toBe('');
+    render(<InspectionSummaryStarWidget summary={{ commentCount: 0, level: 0 }} />);
+    expect(screen.getAllByTestId('star-view').map((v) => v.textContent)).toEqual(['0', '0', '0', '0', '0']);
+    expect(screen.getByText('0人点评')).toBeTruthy();
+  });
+
+  test('a comment without createTime has no time and no stars; tags show as chips', () => {
+    render(<InspectionCommentItem comment={{ nickName: '许店长', roleId: 1, entityName: '观前店', level: 'FOUR', tag: ['讲解专业'], content: '好' }} />);
+    const row = screen.getByTestId('circle-comment-item');
+    expect(within(row).queryByTestId('stars-row')).toBeNull();
+    expect(within(row).getByText('讲解专业')).toBeTruthy();
   });
 });

@@ -1,0 +1,84 @@
+// The service detail's comment summary, likers and comment rows; display only.
+import { asInt, asList, asText, textOf, type Json } from '@/core/format';
+import { DateUtil } from '@/core/util';
+import { StarsRow } from '@/ui/rating';
+import { buildAvatar } from '@/ui/widgets/avatars';
+import { buildUserTag } from '@/ui/widgets/role-badge';
+import { averageOf, barShare, likerAvatars, scoreOf } from '../model/circle-rules';
+import { CommentTag } from './inspection-circle-item';
+import s from './comment-widgets.module.css';
+
+const LEVELS = [[5, 'fiveStarNum'], [4, 'fourStarNum'], [3, 'threeStarNum'], [2, 'twoStarNum'], [1, 'oneStarNum']] as const;
+const blank = (m: Json | null | undefined) => !m || textOf(m) === '{}' || Object.keys(m).length === 0;
+
+export function StarView({ starCount, count, total }: { starCount: number; count: number; total: number }) {
+  const share = barShare(count, total);
+  return (
+    <div className={s.starView} data-testid="star-view">
+      <span className={s.starBox}>{Array.from({ length: starCount }, (_, i) => <img key={i} src="images/star_grey.png" alt="" />)}</span>
+      <span className={s.bar}><span className={s.barFill} style={{ width: `${share * 100}%` }} /></span>
+      <span className={s.count}>{count}</span>
+    </div>
+  );
+}
+
+export function InspectionSummaryStarWidget({ summary }: { summary: Json }) {
+  if (blank(summary)) return null;
+  const avg = averageOf(summary.level);
+  const total = asInt(summary.commentCount) ?? 0;
+  return (
+    <div className={s.summary} data-testid="star-summary">
+      <div className={s.average}>
+        <span className={s.level}>{avg.text}</span>
+        <div className={s.avgStars}><StarsRow score={avg.points} readOnly starSize={12} /></div>
+        <span className={s.grey}>{`${total}人点评`}</span>
+      </div>
+      <div className={s.levels}>
+        {LEVELS.map(([n, key]) => <StarView key={key} starCount={n} count={asInt(summary[key]) ?? 0} total={total} />)}
+      </div>
+    </div>
+  );
+}
+
+export function InspectionPeopleLikeWidget({ likeSummary }: { likeSummary: Json }) {
+  if (blank(likeSummary)) return null;
+  const avatars = likerAvatars(likeSummary.nickName);
+  return (
+    <div className={s.likes} data-testid="people-like">
+      {avatars.length > 0 && (
+        <span className={s.avatars}>
+          {avatars.map((a, i) => (
+            <span key={i} className={a.more ? s.more : s.likeAvatar} style={{ left: `calc(var(--rpx) * ${a.left})` }}>
+              {a.more ? '…' : buildAvatar(7, a.name, { width: 30 })}
+            </span>
+          ))}
+        </span>
+      )}
+      <span className={s.likeCount}>{`${asInt(likeSummary.count) ?? 0}人已赞`}</span>
+    </div>
+  );
+}
+
+export function InspectionCommentItem({ comment }: { comment: Json }) {
+  const role = asInt(comment.roleId) ?? 7;
+  const nick = asText(comment.nickName) || '-';
+  const created = asInt(comment.createTime);
+  const tags = asList(comment.tag).map((t) => asText(t));
+  return (
+    <div className={s.comment} data-testid="circle-comment-item">
+      <span className={s.commentAvatar}>{buildAvatar(role, nick, { width: 32 })}</span>
+      <div className={s.commentBody}>
+        <div className={s.who}><b>{nick}</b>{buildUserTag(role, { margin: '0 0 0 6px' })}</div>
+        <div className={s.grey}>{asText(comment.entityName)}</div>
+        {created !== null && (
+          <div className={s.timeLine}>
+            <span className={s.grey}>{DateUtil.formatDateMs(created, 'yyyy.MM.dd HH:mm:ss')}</span>
+            <span className={s.itemStars}><StarsRow score={scoreOf(comment.level)} readOnly starSize={12} /></span>
+          </div>
+        )}
+        {tags.length > 0 && <div className={s.tags}>{tags.map((t, i) => <CommentTag key={i} tag={t} />)}</div>}
+        <div className={s.content}>{asText(comment.content)}</div>
+      </div>
+    </div>
+  );
+}
