@@ -7,6 +7,7 @@ import {
   FQ_BUSINESSES, FQ_UNITS, OPERATION_BUSINESSES, OPERATION_SYSTEM_NOS, OPERATION_UNITS, paymentAccountsOf, type ErpProduct,
 } from '../data/erp-lines';
 import { erpStoredOrders, erpStoreFor } from '../data/erp-entry';
+import { demoMembers } from './vrq-member-members';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
@@ -28,6 +29,24 @@ const serialRows = (p: ErpProduct) => p.imeis.map((imei, i) => ({
 }));
 
 let submitted = 0;
+
+/** A booked order takes its serial numbers out of stock and uses the member's points, stored value and deposits. */
+function bookOrder(order: Record<string, unknown>, stock: ErpProduct[]) {
+  for (const l of Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : []) {
+    const p = stock.find((x) => x.imeis.includes(String(l.imei ?? '')));
+    if (p) p.imeis = p.imeis.filter((i) => i !== String(l.imei));
+  }
+  const memberNo = String((order.member as Record<string, unknown> | undefined)?.memberNo ?? '');
+  const m = demoMembers().find((x) => x.memberNo === memberNo);
+  if (m) {
+    m.totalPoints = Math.max(0, m.totalPoints - (Number(order.integralDeductionPoints) || 0));
+    m.totalAccountMoney = Math.max(0, Math.round((m.totalAccountMoney - (Number(order.accountAmount) || 0)) * 100) / 100);
+  }
+  for (const d of Array.isArray(order.depositList) ? (order.depositList as Record<string, unknown>[]) : []) {
+    const dep = erpDeposits().find((x) => x.erpOrderId === d.depositOrderId);
+    if (dep) dep.amount = Math.max(0, Math.round((dep.amount - (Number(d.usedAmount) || 0)) * 100) / 100);
+  }
+}
 
 export const handlers = [
   route('get', `${E}/operation/unit`, ({ url }) => paged(byName(OPERATION_UNITS, url), url)),
@@ -100,8 +119,14 @@ export const handlers = [
     if (draft) {
       if (!scope.store(user!, draft.storeSerialNo)) return forbidden();
       if (draft.status === 'SUBMITTED') return fail('该草稿单已提交');
-      draft.status = 'SUBMITTED';
     }
+    // Serial numbers no longer in stock: a notice the clerk may override.
+    const lines = Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : [];
+    const stock = erpProducts().filter((p) => p.storeSerialNo === st.storeSerialNo);
+    const gone = lines.map((l) => String(l.imei ?? '')).filter((imei) => imei && !stock.some((p) => p.imeis.includes(imei)));
+    if (gone.length > 0 && order.skipValidation !== true) return fail(`[校验提示]串号${gone.join('、')}库存不足<br>是否继续提交？`);
+    if (draft) draft.status = 'SUBMITTED';
+    bookOrder(order, stock);
     const orderNo = draft ? draftNo : `EO${Date.now().toString().slice(-8)}${String(++submitted).padStart(2, '0')}`;
     erpSubmittedOrders().set(orderNo, { storeSerialNo: st.storeSerialNo, order: {
       ...order, orderNo, orderTime: order.orderTime ?? Date.now(), operator: { userId: user!.userId, nickName: user!.nickName },

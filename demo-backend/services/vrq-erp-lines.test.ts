@@ -1,0 +1,25 @@
+import { describe, expect, test } from 'vitest';
+import { erpDeposits, erpProducts } from '@demo/data/erp-lines';
+import { demoMembers } from '@demo/services/vrq-member-members';
+import { loginAs } from '@/test-support';
+import { ErpApi } from '@/features/erp/api/erp-api';
+
+describe('booking an ERP order', () => {
+  test('a sold serial leaves the stock; a second sale of it is a notice the clerk may override', async () => {
+    loginAs('U5051');
+    const imei = erpProducts().find((p) => p.storeSerialNo === 'ST501' && p.useImei)!.imeis[0];
+    const order = {
+      erpStoreId: 'E-ST501', goodsList: [{ goodsNo: 'G-P1', imei, num: 1 }],
+      member: { memberNo: 'M50001' }, integralDeductionPoints: 150, accountAmount: 23.45,
+      depositList: [{ depositOrderId: 'DP2612200001', usedAmount: 200 }],
+    };
+    expect((await ErpApi.submitRetailOrder(order)).ret).toBe(0);
+    expect(erpProducts().some((p) => p.imeis.includes(imei))).toBe(false);
+    const m = demoMembers().find((x) => x.memberNo === 'M50001')!;
+    expect([m.totalPoints, m.totalAccountMoney]).toEqual([1350, 100]);
+    expect(erpDeposits().find((d) => d.erpOrderId === 'DP2612200001')!.amount).toBe(300);
+    const again = await ErpApi.submitRetailOrder({ ...order, depositList: [] });
+    expect([again.ret, again.msg]).toEqual([1, `[校验提示]串号${imei}库存不足<br>是否继续提交？`]);
+    expect((await ErpApi.submitRetailOrder({ ...order, depositList: [], skipValidation: true })).ret).toBe(0);
+  });
+});
