@@ -15,6 +15,24 @@ async function open(userId: string, args: ErpOrderArgs) {
   return nav;
 }
 
+// Before the supplementary order's case, whose page saves its service's order after its test.
+describe('the + menu', () => {
+  test.each([
+    // user, arguments, entries (none: no menu)
+    ['U5051', {}, ['添加运营商业务', '添加增值业务', '添加第三方抵扣', '添加分期业务']],
+    ['U5051', { isDeposit: true }, ['添加第三方抵扣', '添加分期业务']],
+    ['U5051', { showMenuBar: false }, null],
+    ['U3031', {}, null],
+  ])('%s %j', async (user, args, entries) => {
+    await open(user, args);
+    await screen.findByTestId('erp-bottom-bar', {}, { timeout: 5000 });
+    const plus = screen.queryByRole('button', { name: '添加业务' });
+    if (entries === null) { expect(plus).toBeNull(); return; }
+    await act(async () => { plus!.click(); });
+    expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(entries);
+  });
+});
+
 describe('the entry page by mode', () => {
   // First: the supplementary order's page saves its service's order when it goes, after its test.
   test('存为草稿 stays grey until the order has content', async () => {
@@ -39,3 +57,4 @@ describe('the entry page by mode', () => {
     expect(!!within(bar).queryByText(/应收/)).toBe(due);
   });
 });
+
