@@ -1,42 +1,32 @@
 // The service circle as a clerk walks it: the feed from the dashboard tile, a like and a comment
 // whose preview shows on the card at once.
-import { afterAll, describe, expect, inject, test } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from './chromium';
-import { login } from './support';
-
-let browser: Browser | null = null;
-const contexts: BrowserContext[] = [];
-afterAll(async () => { for (const c of contexts) await c.close().catch(() => {}); await browser?.close(); });
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openApp } from './support';
 
 const SHOTS = process.env.CIRCLE_SHOTS;
 const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
 
-async function phone(): Promise<Page> {
-  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS });
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
-  contexts.push(ctx);
-  await ctx.addInitScript(() => {
-    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
-      if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
-    }
-  });
-  return ctx.newPage();
+/** Signed in from the dashboard's tile; a clerk with two services left running puts their question aside. */
+async function atCircle(account: string, o: { runningServices?: boolean } = {}): Promise<Page & { errors: string[] }> {
+  // a returning device: no guide, the privacy terms agreed
+  const p = await openApp({ prefs: { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true } });
+  await login(p, account);
+  await p.getByTestId('new-home-page').waitFor();
+  await p.getByText('服务中心', { exact: true }).first().click();
+  if (o.runningServices) {
+    await p.getByText(/检测到您存在2笔进行中的服务单未完成/).waitFor();
+    await shot(p, 'circle-in-progress');
+    await p.getByRole('button', { name: '稍后处理' }).click();
+  }
+  return p;
 }
 
 const card = (p: Page, no: string) => p.locator(`[data-testid="circle-card"][data-no="${no}"]`);
 
 describe('the service circle', () => {
   test('a clerk likes and comments on a card and sees the preview', async () => {
-    const p = await phone();
-    await p.goto(inject('baseUrl'));
-    await login(p, '13800000021');
-    await p.getByTestId('new-home-page').waitFor();
-    await p.getByText('服务中心', { exact: true }).first().click();
-    // two services were left running: the question points to their list
-    await p.getByText(/检测到您存在2笔进行中的服务单未完成/).waitFor();
-    await shot(p, 'circle-in-progress');
-    await p.getByRole('button', { name: '稍后处理' }).click();
+    const p = await atCircle('13800000021', { runningServices: true });
     const c = card(p, 'IN202612270301');
     await c.waitFor();
     await expect.poll(() => p.getByRole('tab').allTextContents()).toEqual(['全部', '我的服务', '我的点评', '有连带', '时长达标']);
@@ -61,15 +51,11 @@ describe('the service circle', () => {
     await expect.poll(() => preview.textContent()).toContain('共4条点评记录');
     await expect.poll(() => c.getByRole('button', { name: '已评' }).count()).toBe(1);
     await shot(p, 'circle-commented');
+    expect(p.errors).toEqual([]);
   }, 120_000);
 
   test('a clerk recommends a completed service; the store manager passes it from 待审核(1) and the head office reviews next', async () => {
-    const p = await phone();
-    await p.goto(inject('baseUrl'));
-    await login(p, '13800000021');
-    await p.getByTestId('new-home-page').waitFor();
-    await p.getByText('服务中心', { exact: true }).first().click();
-    await p.getByRole('button', { name: '稍后处理' }).click();
+    const p = await atCircle('13800000021', { runningServices: true });
     const c = card(p, 'IN202612270301');
     await c.getByRole('button', { name: '推优' }).click();
     await p.getByText('信息确认').waitFor();
@@ -114,12 +100,7 @@ describe('the service circle', () => {
   }, 120_000);
 
   test('补录连带 opens the bag for 补录 and the feed reloads after it', async () => {
-    const p = await phone();
-    await p.goto(inject('baseUrl'));
-    await login(p, '13800000021');
-    await p.getByTestId('new-home-page').waitFor();
-    await p.getByText('服务中心', { exact: true }).first().click();
-    await p.getByRole('button', { name: '稍后处理' }).click();
+    const p = await atCircle('13800000021', { runningServices: true });
     const c = card(p, 'IN202612270301');
     await c.waitFor();
     let feedLoads = 0;
