@@ -50,23 +50,23 @@ export function returnableSales() {
         { order: '1', goodsNo: 'G-P1', goodsName: '星澜 X5 12+256G 远山蓝', imei: '864200000011', imeiId: 'IM-ST001-11', num: 1, price: 3199, discountedPrice: 3099 },
         { order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 2, price: 39, discountedPrice: 29 },
       ],
-      addedServiceList: [{ order: '1', name: '碎屏保障一年', type: 'ADDED_SERVICE', payedAmount: 99, num: 1, refund: false, goodsOrder: '1', editable: true }],
+      addedServiceList: [{ order: '1', name: '碎屏保障一年', erpServiceName: '碎屏保障一年', type: 'ADDED_SERVICE', payedAmount: 99, num: 1, refund: false, goodsOrder: '1', editable: true }],
       fqList: [{ fsHbBillNo: 'HB2612260101', fqNum: 6, totalAmount: 1756, name: '花呗分期 6 期' }],
       facePay: { orderNo: 'FF2612260101', totalMoney: 500 },
-      paymentList: [{ accountId: 'A-ST001-CASH', accountName: '现金', payedAmount: 1000 }],
+      paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: 1000 }],
     }),
     // 王店长's sale at 西湖店: a clerk who did not enter it may not return it.
     sold('EO2612250102', 'ST001', '润川通讯·西湖店', ['U1001', '王店长'], 2, {
       totalMoney: 1299, goodsNum: 1,
       goodsList: [{ order: '1', goodsNo: 'G-P2', goodsName: '青禾 A3 8+128G 晨雾白', imei: '864200010011', imeiId: 'IM-ST001-21', num: 1, price: 1299, discountedPrice: 1299 }],
       addedServiceList: [], fqList: [],
-      paymentList: [{ accountId: 'A-ST001-CASH', accountName: '现金', payedAmount: 1299 }],
+      paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: 1299 }],
     }),
     sold('EO2612240103', 'ST002', '润川通讯·滨江店', ['U1009', '钱多多'], 3, {
       totalMoney: 2199, goodsNum: 1,
       goodsList: [{ order: '1', goodsNo: 'G-P3', goodsName: '云帆 Pad 11 英寸', imei: '864200020011', imeiId: 'IM-ST002-31', num: 1, price: 2199, discountedPrice: 2199 }],
       addedServiceList: [], fqList: [],
-      paymentList: [{ accountId: 'A-ST002-CASH', accountName: '现金', payedAmount: 2199 }],
+      paymentList: [{ accountId: 'PA-ST002-1', accountName: '现金', payedAmount: 2199 }],
     }),
   ];
 }

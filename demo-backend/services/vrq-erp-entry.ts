@@ -35,7 +35,7 @@ function soldDetail(order: Record<string, unknown>, createTime?: number) {
     receiver: { nickName: o.erpClerkName ?? o.clerkName, storeName: o.storeName, erpStoreId: o.erpStoreId, erpClerkId: o.erpClerkId },
     paymentList: [
       ...bills.map((b) => ({ fsAggBillNo: b!.orderNo, payedAmount: num(b!.totalMoney), accountName: '在线收款' })),
-      ...offline.map((l) => ({ accountName: l.accountName, payedAmount: num(l.payedAmount) })),
+      ...offline.map((l) => ({ accountId: l.accountId, accountName: l.accountName, accountType: l.accountType, payedAmount: num(l.payedAmount) })),
     ],
   };
 }

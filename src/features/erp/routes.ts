@@ -1,7 +1,6 @@
-// The ERP areas' pages, opened by name from other areas (openPage); a stand-in line until its page lands.
+// The ERP areas' pages, opened by name from other areas (openPage).
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import type { Json } from '@/core/format';
-import { standIn } from '@/ui/stand-in-page';
 import { lazyPage } from '@/ui/lazy-page';
 import type { ErpOrderArgs } from './retail-order/model/erp-order-args';
 import type { ErpAddedServiceLine } from '@/features/member/model/card-purchase';

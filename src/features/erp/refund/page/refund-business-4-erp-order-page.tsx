@@ -67,10 +67,10 @@ export function RefundBusiness4ErpOrderPage(props: Json) {
           )}
         </OrderRoundCard>
       )}
-      <LineSection lines={m.services} card={OrderAddIncrementItem} testId="refund-services"
+      <div className={s.services}><LineSection lines={m.services} card={OrderAddIncrementItem} testId="refund-services"
         editableOf={() => false} tappable={(l) => l.editable !== false && l.type !== 'MEMBER_CARD'}
         onEdit={(line) => open<Json>(() => <EditOrderAddedServicePage line={line} goodsList={m.goods} />)}
-        onChanged={(list) => m.setServices(list)} />
+        onChanged={(list) => m.setServices(list)} /></div>
       <div role="button" aria-label="备注" className={s.note}
         onClick={() => void open<string>(() => <ErpAddNotePage remark={m.remark} />).then((r) => m.setRemark(r ?? undefined))}>
         <Note remark={m.remark} />

@@ -7,7 +7,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { ViewStateEmptyWidget, condWidgetSelector } from '@/ui/view-state/view-state-widgets';
 import { UncompletedOrderListModel } from '../view-model/uncompleted-order-list-model';
-import { UncompletedOrderCard } from '../widget/uncompleted-order-card';
+import { ListOrderItem } from '../../retail-order/widget/list-order-item';
 import s from './uncompleted-order-list-page.module.css';
 
 const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷新', refreshingText: '正在刷新...', completeText: '刷新成功' };
@@ -27,7 +27,7 @@ export function UnCompletedOrderListPage(_: { isDeposit?: boolean }) {
     <PullToRefresh {...PULL_TEXTS} onRefresh={() => m.load()}>
       {m.orders.length === 0 ? <ViewStateEmptyWidget /> : (
         <>
-          {m.orders.map((o, i) => <UncompletedOrderCard key={i} order={o} onTap={() => void m.open(o)} />)}
+          {m.orders.map((o, i) => <ListOrderItem key={i} order={o} completed={false} refundMode={false} onTap={() => void m.open(o)} />)}
           <SafeBottomSpacer />
         </>
       )}
