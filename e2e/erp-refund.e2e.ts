@@ -56,4 +56,20 @@ describe('returning an ERP order', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+
+  test('the YS clerk finds the unfinished deposit order from 定金单 and continues it on the order page', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000051');
+    await page.getByText('定金单', { exact: true }).first().click();
+    await page.getByText('立刻查看').click();
+    const card = page.getByTestId('erp-order-card').filter({ hasText: 'ED2612260015' });
+    await card.getByText('订单未完成').waitFor();
+    await card.getByText('顾女士').waitFor();
+    await shot(page, 'uncompleted-list');
+    await card.click();
+    await page.getByTestId('erp-header-card').getByText('悦森数码·万达店').waitFor();
+    await shot(page, 'uncompleted-continued');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });
