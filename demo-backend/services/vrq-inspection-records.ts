@@ -68,7 +68,9 @@ export const handlers = [
   route('delete', '/vrq-inspection/api/v3/inspection/:no', ({ params, user }) => {
     const s = reach(user!, String(params.no));
     if (s instanceof Response) return s;
-    if (!canManage(user!)) return fail('无权删除该服务单', 1);
+    // a clerk may drop only a service of their own that never ended
+    const ownRunning = s.status === 'IN_PROGRESS' && s.operatorId === user!.userId;
+    if (!canManage(user!) && !ownRunning) return fail('无权删除该服务单', 1);
     delete demoServices()[s.inspectionNo];
     return null;
   }),
