@@ -53,6 +53,7 @@ describe('returning an ERP order', () => {
     await expect.poll(() => pay.textContent()).toContain('实退 3238.00');
     await page.getByRole('button', { name: '确认提交' }).click();
     await page.getByText('退货单详情').first().waitFor();
+    await shot(page, 'refund-done');
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -130,10 +130,14 @@ export const handlers = [
     const erpOrderId = `RT${no.slice(-8)}${String(++seq).padStart(2, '0')}`;
     const member = mapOf(mapOf(sale.order.member)?.memberInfo) ?? {};
     const goods = recs(app.goodsList);
+    // The return's detail lists every way the money went back, the bills first.
+    const bills = ([['hbPay', 'fqRefundFlag', '花呗分期'], ['facePay', 'facePayRefundFlag', '当面收款']] as const)
+      .filter(([key, flag]) => app[flag] === true && mapOf(app[key]))
+      .map(([key, , accountName]) => ({ fsAggBillNo: text(mapOf(app[key])!.orderNo), accountName, payedAmount: Number(mapOf(app[key])!.totalMoney) }));
     erpRefunds().set(erpOrderId, {
       erpOrderId, orderNo: no, storeSerialNo: sale.storeSerialNo, createTime: Date.now(),
       application: {
-        ...structuredClone(app), no: erpOrderId, totalAmount: Number(app.refundAmount), productNum: goods.reduce((t, g) => t + count(g.num), 0),
+        ...structuredClone(app), paymentList: [...bills, ...recs(app.paymentList)], no: erpOrderId, totalAmount: Number(app.refundAmount), productNum: goods.reduce((t, g) => t + count(g.num), 0),
         memberName: text(member.nickName), memberPhone: text(member.phoneNo), storeName: sale.order.storeName,
         receiver: { storeName: sale.order.storeName, nickName: sale.order.erpClerkName }, operator: { userId: user!.userId, nickName: user!.nickName },
       },
