@@ -99,7 +99,7 @@ export function InspectionCirclePage() {
         </button>
       </div>
       {m.serviceTypes.length > 0 && (
-        <div className={s.types}>
+        <div className={s.types} data-testid="service-types">
           {m.serviceTypes.map((t) => (
             <button type="button" key={asText(t.no)} className={s.type}
               onClick={async () => { await openPage('SelectServiceTemplate', { no: asText(t.no), name: asText(t.name) }); void m.reload(); }}>
