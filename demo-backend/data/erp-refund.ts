@@ -14,6 +14,8 @@ const SEEDS: Seed[] = [
   ['ED2612260015', 'S50001', 'ST501', 'U5051', '悦森数码·万达店', '何小雅', 4, ['G-P1', '星澜 X5 12+256G 远山蓝', 3199, 1000], ['顾女士', '13900000051']],
 ];
 
+const MEMBER_NOS: Record<string, string> = { '13900000051': 'M50001' };
+
 /** The seeded unfinished deposit orders, as stored drafts of the entry service. */
 export function uncompletedDepositOrders(now = Date.now()): ErpStoredOrder[] {
   return SEEDS.map(([orderNo, sellerNo, storeSerialNo, userId, storeName, clerkName, hoursAgo, [goodsNo, goodsName, price, deposit], [nickName, phoneNo]]) => ({
@@ -22,7 +24,8 @@ export function uncompletedDepositOrders(now = Date.now()): ErpStoredOrder[] {
       erpStoreId: `E-${storeSerialNo}`, storeName, erpClerkId: `C${userId.slice(1)}`, erpClerkName: clerkName, erpOrderType: 'DEPOSIT_ORDER',
       orderTime: now - hoursAgo * HOUR, totalMoney: deposit, goodsNum: 1,
       receiver: { storeName, nickName: clerkName },
-      member: { memberInfo: { nickName, phoneNo } },
+      // 顾女士 is 悦森数码's ERP member; the continued order binds her again.
+      member: { ...(MEMBER_NOS[phoneNo] ? { memberNo: MEMBER_NOS[phoneNo], nickName, phoneNo } : {}), memberInfo: { nickName, phoneNo } },
       goodsList: [{ order: '1', goodsNo, goodsName, num: 1, price, discountedPrice: price, depositMoney: deposit, isGift: false }],
       operationList: [], addedServiceList: [], deductionList: [], fqList: [], paymentList: [],
     },
