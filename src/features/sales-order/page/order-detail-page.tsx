@@ -37,7 +37,7 @@ import { gotoRefundPage, type RefundUi } from '../view-model/order-refund-checks
 import { GoodsEntryButtons, type GoodsRowHost } from '../widget/goods-entry-buttons';
 import { MoreFunctionWidget } from '../widget/more-function-widget';
 import { OperationWidget } from '../widget/operation-widget';
-import { OrderScoreWidget } from '../widget/order-score-widget';
+import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
 import { ProductCouponAvailableWidget } from '../widget/order-rows';
 import s from './order-detail-page.module.css';
 

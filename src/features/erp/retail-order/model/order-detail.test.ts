@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { detailTitle, infoRows, mainFigure } from './order-detail';
+import {
+  detailGoodsEntries, detailTitle, evaluationScore, infoRows, mainFigure, mayContinueInspection, mayRefund, replenishArgs, servingUserId, showsEvaluationBadge, showsRefundButton,
+} from './order-detail';
 
 describe('the detail title', () => {
   test.each([
@@ -23,4 +25,82 @@ test('info rows by kind and content', () => {
     incrementPoints: 12.345, remark: '', receiver: { nickName: '何小雅', storeName: '万达店' }, operator: { nickName: '何小雅' }, labelList: [{ name: 'A' }, { name: 'B' }], refund: false }, 'VRQ', false);
   expect(rows.map((r) => `${r.label}:${r.value}`)).toEqual(expect.arrayContaining(['订单编号:EO1', '订单类型:零售订单', '会员昵称:顾女士', '会员积分:获得12.35积分', '订单备注:无', '收款门店:万达店', '单据标签:A；B', '是否退单:否']));
   expect(infoRows({}, 'YS', false).map((r) => r.label)).toEqual(['订单编号', '创建时间', '订单备注', '收款门店', '操作人']);
+});
+
+test.each([
+  // order, return order, store-level user, badge
+  [{ evaluable: 'true' }, false, true, true],
+  [{ evaluable: true }, false, true, true],
+  [{ evaluable: 'true' }, false, false, false],
+  [{ evaluable: 'true' }, true, true, false],
+  [{ evaluable: 'true', erpOrderType: 'DEPOSIT_ORDER' }, false, true, false],
+  [{}, false, true, false],
+])('the evaluation badge of %j (return %s, store user %s): %s', (o, refund, storeUser, shown) =>
+  expect(showsEvaluationBadge(o, refund, storeUser)).toBe(shown));
+
+test('an order not yet evaluated scores 0', () => {
+  expect([evaluationScore({}), evaluationScore({ evaluation: { score: '80' } })]).toEqual([0, 80]);
+});
+
+describe('the return right', () => {
+  const all = [{ authorityType: 'OTHER', creator: true, storeManager: true, allManager: true }, { authorityType: 'REFUND_AUTHORITY', creator: true, storeManager: true, allManager: true }];
+  const only = (grant: Record<string, boolean>) => [{ authorityType: 'REFUND_AUTHORITY', ...grant }];
+  test.each([
+    // grants, operator, current user, role class, store-level, may return
+    [only({ creator: true }), 'U7', 'U7', 'USER', true, true],
+    [only({ creator: true }), 'U8', 'U7', 'USER', true, false],
+    [only({ creator: true }), '', '', 'USER', true, false],
+    [only({ storeManager: true }), 'U8', 'U7', 'MANAGER', true, true],
+    [only({ storeManager: true }), 'U8', 'U7', 'USER', true, false],
+    [only({ allManager: true }), 'U8', 'U2', 'OWNER', false, true],
+    [only({ allManager: true }), 'U8', 'U1', 'MANAGER', true, false],
+    [[{ authorityType: 'OTHER', creator: true, storeManager: true, allManager: true }], 'U7', 'U7', 'MANAGER', true, false],
+    [all, 'U8', 'U1', 'MANAGER', true, true],
+    [null, 'U7', 'U7', 'MANAGER', true, false],
+  ])('%j operator %s, user %s (%s): %s', (limits, operatorUserId, currentUserId, roleClass, isStoreClerk, may) =>
+    expect(mayRefund(limits, { operatorUserId, currentUserId, roleClass, isStoreClerk })).toBe(may));
+
+  test.each([
+    [{}, 'VRQ', false, true, true],
+    [{}, 'YS', false, true, false],
+    [{}, 'GJP', false, true, false],
+    [{}, 'ZK', false, true, false],
+    [{}, 'VRQ', false, false, false],
+    [{}, 'VRQ', true, true, false],
+    [{ draft: 'true' }, 'VRQ', false, true, false],
+    [{ refund: 'true' }, 'VRQ', false, true, false],
+  ] as const)('申请退单 on %j of %s (return %s, right %s): %s', (o, kind, refund, right, shown) =>
+    expect(showsRefundButton(o, kind, refund, right)).toBe(shown));
+});
+
+describe('the goods row pills', () => {
+  test.each([
+    [{ inspectionInfo: { inspectionNo: 'S1', status: 'COMPLETED' } }, ['验机完成']],
+    [{ inspectionInfo: { inspectionNo: 'S1', status: 'IN_PROGRESS' } }, ['验机进行中']],
+    [{ inspectionInfo: { inspectionNo: 'S1' } }, ['验机未完成']],
+    // the "验" mark reads the line's own number; the pill the session's
+    [{ inspectionNo: 'S1' }, []],
+    [{ inspectionInfo: { inspectionNo: 'S1', status: 'COMPLETED' }, refund: 'true' }, []],
+    [{ inspectionInfo: { inspectionNo: 'S1', status: 'COMPLETED' }, replenishAuthority: true, warrantyCardNo: 'W1' }, ['验机完成', '补录连带', '保修卡']],
+  ])('%j: %j', (goods, texts) => expect(detailGoodsEntries(goods).map((e) => e.text)).toEqual(texts));
+
+  test.each([
+    ['IN_PROGRESS', 'U7', 'U7', true],
+    ['IN_PROGRESS', 'U8', 'U7', false],
+    ['COMPLETED', 'U8', 'U7', true],
+    ['UNFINISHED', 'U8', 'U7', true],
+  ])('an inspection %s served by %s, opened by %s: %s', (status, serving, me, may) =>
+    expect(mayContinueInspection({ inspectionInfo: { inspectionNo: 'S1', status } }, serving, me)).toBe(may));
+
+  test('the order is served by its receiver, else its operator', () => {
+    expect([servingUserId({ receiver: { userId: 'R' }, operator: { userId: 'O' } }), servingUserId({ operator: { userId: 'O' } }), servingUserId({})]).toEqual(['R', 'O', '']);
+  });
+
+  test('a supplementary order hangs on the sold order, its receiver and the line\'s session', () => {
+    const o = { orderNo: 'EO1', member: { memberNo: 'M1' }, receiver: { erpStoreId: 'S', storeName: '万达店', erpClerkId: 'C', nickName: '何小雅' } };
+    expect(replenishArgs(o, { inspectionNo: 'I1', inspectionInfo: { recordUrl: 'r.mp4' } })).toEqual({
+      initMember: { memberNo: 'M1' }, parentOrderNo: 'EO1', inspectionNo: 'I1', receiverErpStoreId: 'S', receiverStoreName: '万达店',
+      receiverErpClerkId: 'C', receiverNickName: '何小雅', evaluable: false, replenish: true, recordUrl: 'r.mp4',
+    });
+  });
 });

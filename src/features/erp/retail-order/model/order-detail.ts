@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { asMap, asNumber, asText, mapsOf, type Json } from '@/core/format';
 import type { ErpKind } from './erp-kind';
 import { amountOf } from './erp-order';
+import { inspectionLabel, mayOpenInspection } from '@/features/sales-order/model/goods-entries';
 
 /** Flags of the detail answer count only when their text is "true". */
 export const flag = (v: unknown): boolean => String(v) === 'true';
@@ -49,4 +50,55 @@ export function infoRows(o: Json, kind: ErpKind, isRefundOrder: boolean): InfoRo
   if (o.labelList !== undefined && o.labelList !== null) rows.push({ label: '单据标签', value: mapsOf(o.labelList).map((l) => asText(l.name)).join('；') });
   if (o.refund !== undefined && o.refund !== null && !isRefundOrder && kind === 'VRQ') rows.push({ label: '是否退单', value: flag(o.refund) ? '是' : '否' });
   return rows;
+}
+
+/** The evaluation badge: store-level users, on a sold (no deposit, no return) order the server calls evaluable. */
+export const showsEvaluationBadge = (o: Json, isRefundOrder: boolean, isStoreClerk: boolean): boolean =>
+  isStoreClerk && o.erpOrderType !== 'DEPOSIT_ORDER' && flag(o.evaluable) && !isRefundOrder;
+
+export const evaluationScore = (o: Json): number => asNumber(asMap(o.evaluation).score) ?? 0;
+
+export interface RefundGrantee { operatorUserId: string; currentUserId: string; roleClass: string; isStoreClerk: boolean }
+
+/** The first "REFUND_AUTHORITY" grant decides: the order's creator, a store manager, or a user above the stores. */
+export function mayRefund(limits: unknown, who: RefundGrantee): boolean {
+  const grant = mapsOf(limits).find((l) => l.authorityType === 'REFUND_AUTHORITY');
+  if (!grant) return false;
+  if (grant.creator === true && who.operatorUserId !== '' && who.operatorUserId === who.currentUserId) return true;
+  if (grant.storeManager === true && who.roleClass === 'MANAGER') return true;
+  return grant.allManager === true && !who.isStoreClerk;
+}
+
+/** "申请退单": only the platform's own ERP returns a sold order, once, with the right. */
+export const showsRefundButton = (o: Json, kind: ErpKind, isRefundOrder: boolean, canRefund: boolean): boolean =>
+  kind === 'VRQ' && canRefund && !isRefundOrder && !flag(o.draft) && !flag(o.refund);
+
+export type GoodsEntryKind = 'inspection' | 'replenish' | 'warranty';
+export interface GoodsEntry { kind: GoodsEntryKind; text: string }
+
+/** A returned line keeps no service button: its goods went back. */
+export function detailGoodsEntries(goods: Json): GoodsEntry[] {
+  const info = asMap(goods.inspectionInfo);
+  const out: GoodsEntry[] = [];
+  if (asText(info.inspectionNo) !== '' && !flag(goods.refund)) out.push({ kind: 'inspection', text: inspectionLabel({ inspectionStatus: info.status }) });
+  if (goods.replenishAuthority === true) out.push({ kind: 'replenish', text: '补录连带' });
+  if (asText(goods.warrantyCardNo) !== '') out.push({ kind: 'warranty', text: '保修卡' });
+  return out;
+}
+
+/** An inspection in progress is continued only by the clerk who serves the order; others' taps do nothing. */
+export const mayContinueInspection = (goods: Json, servingUserId: string, currentUserId: string): boolean =>
+  mayOpenInspection({ inspectionStatus: asMap(goods.inspectionInfo).status }, servingUserId, currentUserId);
+
+/** Who serves the order: its receiver, else its operator. */
+export const servingUserId = (o: Json): string => asText(asMap(o.receiver).userId) || asText(asMap(o.operator).userId);
+
+/** The arguments of a supplementary related order on "/erpOrder" for one goods line. */
+export function replenishArgs(o: Json, goods: Json): Json {
+  const r = asMap(o.receiver);
+  return {
+    initMember: asMap(o.member), parentOrderNo: asText(o.orderNo), inspectionNo: asText(goods.inspectionNo),
+    receiverErpStoreId: asText(r.erpStoreId), receiverStoreName: asText(r.storeName), receiverErpClerkId: asText(r.erpClerkId),
+    receiverNickName: asText(r.nickName), evaluable: false, replenish: true, recordUrl: asText(asMap(goods.inspectionInfo).recordUrl),
+  };
 }

@@ -15,8 +15,9 @@ import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { ConstTools } from '@/business/const-tools';
 import { OrderDetailModel, type OrderDetailUi } from '../view-model/order-detail-model';
-import { detailTitle, infoRows, mainFigure } from '../model/order-detail';
-import { ActionDivider, DiscountMoneyWidget, OrderProductItem, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from '../widget/erp-blocks';
+import { detailTitle, evaluationScore, infoRows, mainFigure, servingUserId, showsEvaluationBadge, showsRefundButton } from '../model/order-detail';
+import { ErpEvaluationBadge, OrderDetailProductItem } from '../widget/order-detail-rows';
+import { ActionDivider, DiscountMoneyWidget, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from '../widget/erp-blocks';
 import { LineSection, OrderAddDiscountItem, OrderAddIncrementItem, OrderAddInstalmentsItem, OrderAddOperatorItem, TotalWidget } from '../widget/business-lines';
 import { EditOrderOperationPage } from './edit-order-operation-page';
 import { EditOrderAddedServicePage } from './edit-order-added-service-page';
@@ -37,6 +38,7 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
       void ConstTools.showMessageDialog(`存在${n}个待签约权益，请及时前往签约，签约后权益即可生效。`, '稍后签约',
         (close) => { close(); void openPage('RightsBzBindingPage', { memberNo }); }, '立即签约', { hasCancelButton: false, navigator: nav });
     },
+    openRelatedOrder: (args) => nav.pushNamed('/erpOrder', args),
     chooseTemplate: (templates, print) => {
       void showMyModalBottomSheet(() => (
         <div className={s.templates}>
@@ -58,6 +60,17 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
   const isDeposit = o.erpOrderType === 'DEPOSIT_ORDER';
   const readOnly = (page: () => React.ReactNode) => goto<Json>(page, { navigator: nav }).then(() => undefined);
   const noChange = () => {};
+  const receiver = asMap(o.receiver);
+  const inspect = async (g: Json) => {
+    const info = asMap(g.inspectionInfo);
+    const r = await ConstTools.gotoInspectionPage(orderNo, asText(info.inspectionNo), asText(info.reason), asText(info.status), asText(receiver.userId), {
+      memberInfo: asMap(o.member), erpClerkId: asText(receiver.erpClerkId), erpClerkName: asText(receiver.erpClerkName), erpStoreId: asText(receiver.erpStoreId),
+      erpStorageId: asText(receiver.erpStorageId), storeName: asText(receiver.storeName), navigator: nav,
+    });
+    if (r === true) void m.refresh(true);
+  };
+  // The password is asked again: a returned order can no longer change.
+  const applyRefund = () => ConstTools.showConfirmPasswordDialog(() => void nav.pushNamed('/erpRefundOrder', o), () => {}, { navigator: nav });
   let body;
   if (!m.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh(true)} />;
   else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
@@ -69,8 +82,10 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
         {goods.length > 0 && (
           <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-detail-goods">
             {goods.map((g, i) => (
-              <OrderProductItem key={i} line={g} canAddGift={false} deletable={false} isDeposit={isDeposit} showDelete={false}
-                onTap={() => (isDeposit ? void openPage('DepositOrderProductDetailPage', { line: g, readOnly: true }) : void readOnly(() => <ErpProductDetailPage line={g} readOnly />))} />
+              <OrderDetailProductItem key={i} goods={g} userId={servingUserId(o)} isDeposit={isDeposit}
+                onTap={() => (isDeposit ? void openPage('DepositOrderProductDetailPage', { line: g, readOnly: true }) : void readOnly(() => <ErpProductDetailPage line={g} readOnly />))}
+                onInspection={() => void inspect(g)} onReplenish={() => void m.replenish(g)}
+                onWarranty={() => void openPage('OrderWarrantyDetailPage', { warrantyCardNo: asText(g.warrantyCardNo) })} />
             ))}
           </OrderRoundCard>
         )}
@@ -114,11 +129,14 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
             <button type="button" className={s.delete} onClick={() => void m.deleteDraft()}>删除草稿单</button>
           </div>
         )}
+        {showsRefundButton(o, kind, isRefund, m.canRefund) && <CommonBlueButton text="申请退单" onTap={applyRefund} />}
       </div>
     );
   }
   const title = m.loading ? '' : detailTitle(o, kind, isRefund);
-  return <NestedAppPage title={title} color="#F5F6FA" body={body} onBack={() => nav.pop()} />;
+  const badge = !m.loading && showsEvaluationBadge(o, isRefund, Global.currentIsStoreClerk)
+    ? <ErpEvaluationBadge orderNo={orderNo} score={evaluationScore(o)} onEvaluated={() => void m.refresh()} /> : undefined;
+  return <NestedAppPage title={title} color="#F5F6FA" body={body} trailing={badge} onBack={() => nav.pop()} />;
 }
 
 function Discount({ icon, title, children }: { icon: string; title: string; children: React.ReactNode }) {

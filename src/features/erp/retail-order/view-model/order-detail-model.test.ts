@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { loginAs } from '@/test-support';
 import { erpStoredOrders } from '@demo/data/erp-entry';
+import { mapsOf } from '@/core/format';
 import { OrderDetailModel, RIGHTS_DELAY_MS, type OrderDetailUi } from './order-detail-model';
 
 function detail(no: string) {
@@ -10,7 +11,7 @@ function detail(no: string) {
   const closed: unknown[] = [];
   const ui: OrderDetailUi = {
     toast: (t) => said.push(t), closeLater: (ms, r) => closed.push([ms, r]), close: (r) => closed.push(r), ask: async () => true,
-    showLoading: () => {}, hideLoading: () => {}, remindRights: () => {}, chooseTemplate: () => {},
+    showLoading: () => {}, hideLoading: () => {}, remindRights: () => {}, chooseTemplate: () => {}, openRelatedOrder: async () => undefined,
   };
   return { m: new OrderDetailModel(no, false, ui), said, closed };
 }
@@ -46,6 +47,7 @@ describe('print and rights', () => {
   const ui = (log: unknown[]): OrderDetailUi => ({
     toast: (t) => log.push(t), closeLater: () => {}, close: () => {}, ask: async () => true, showLoading: () => {}, hideLoading: () => {},
     remindRights: (n, no) => log.push(['rights', n, no]), chooseTemplate: (t, print) => { log.push(t.map((x) => x.name)); print(String(t[1].id)); },
+    openRelatedOrder: async () => undefined,
   });
 
   test('ZK chooses a print template; other kinds print at once', async () => {
@@ -78,5 +80,58 @@ describe('print and rights', () => {
       await vi.advanceTimersByTimeAsync(RIGHTS_DELAY_MS);
       await vi.waitFor(() => expect(log).toEqual([['rights', 2, 'M50001']]));
     } finally { vi.useRealTimers(); }
+  });
+});
+
+describe('return right and supplementary order', () => {
+  const DETAIL = '*/vrq-erp/api/v3/order/:no/detail';
+  const sold = { orderNo: 'EO7', operator: { userId: 'U9' }, goodsList: [{ inspectionNo: 'I7', inspectionInfo: { inspectionNo: 'I7', recordUrl: 'r.mp4' } }] };
+  const grant = (g: Record<string, boolean>) => HttpResponse.json({ ret: 0, data: [{ authorityType: 'REFUND_AUTHORITY', ...g }] });
+
+  test('a store manager may return; a later answer without the grant does not withdraw it', async () => {
+    loginAs('U1001');
+    let granted: Record<string, boolean> = { storeManager: true };
+    server.use(http.get(DETAIL, () => HttpResponse.json({ ret: 0, data: sold })), http.get('*/vrq-pay/api/v3/order/authority', () => grant(granted)));
+    const d = detail('EO7');
+    await d.m.refresh(true);
+    await vi.waitFor(() => expect(d.m.canRefund).toBe(true));
+    granted = { creator: true };
+    await d.m.refresh();
+    await d.m.getRefundOrderLimit();
+    expect(d.m.canRefund).toBe(true);
+  });
+
+  test('a clerk who did not enter the order may not return it', async () => {
+    loginAs('U1007');
+    server.use(http.get(DETAIL, () => HttpResponse.json({ ret: 0, data: sold })), http.get('*/vrq-pay/api/v3/order/authority', () => grant({ creator: true, storeManager: true })));
+    const d = detail('EO7');
+    await d.m.refresh(true);
+    await d.m.getRefundOrderLimit();
+    expect(d.m.canRefund).toBe(false);
+  });
+
+  test.each([
+    // the session's answer, the route opened, the toast
+    [true, true, []],
+    ['true', true, []],
+    [false, false, ['该验机单已超过补录时限']],
+  ])('补录连带 answered %j: opens /erpOrder %s, says %j, and reloads', async (allowed, opens, said) => {
+    loginAs('U1001');
+    let loads = 0;
+    server.use(
+      http.get(DETAIL, () => { loads += 1; return HttpResponse.json({ ret: 0, data: sold }); }),
+      http.get('*/vrq-inspection/api/v3/inspection/:no/replenish', () => HttpResponse.json({ ret: 0, data: allowed })),
+    );
+    const opened: unknown[] = [];
+    const log: string[] = [];
+    const ui: OrderDetailUi = {
+      toast: (t) => log.push(t), closeLater: () => {}, close: () => {}, ask: async () => true, showLoading: () => {}, hideLoading: () => {},
+      remindRights: () => {}, chooseTemplate: () => {}, openRelatedOrder: async (a) => { opened.push(a); },
+    };
+    const m = new OrderDetailModel('EO7', false, ui);
+    await m.refresh(true);
+    await m.replenish(mapsOf(m.order.goodsList)[0]);
+    expect([opened.length > 0, log, loads]).toEqual([opens, said, 2]);
+    if (opens) expect(opened[0]).toMatchObject({ parentOrderNo: 'EO7', inspectionNo: 'I7', recordUrl: 'r.mp4', replenish: true, evaluable: false });
   });
 });

@@ -2,8 +2,10 @@
 import { asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier } from '@/core/state';
+import { Global } from '@/core/session/global';
+import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { ErpApi } from '../../api/erp-api';
-import { flag } from '../model/order-detail';
+import { flag, mayRefund, replenishArgs } from '../model/order-detail';
 
 export interface OrderDetailUi {
   toast(msg: string): void;
@@ -17,6 +19,8 @@ export interface OrderDetailUi {
   remindRights(count: number, memberNo: string): void;
   /** The ZK print templates to choose from; the chosen id, or nothing. */
   chooseTemplate(templates: Json[], print: (id: string) => void): void;
+  /** Pushes "/erpOrder" for a supplementary related order; resolves when it returns. */
+  openRelatedOrder(args: Json): Promise<unknown>;
 }
 
 export const RIGHTS_DELAY_MS = 1000;
@@ -27,6 +31,9 @@ export class OrderDetailModel extends ChangeNotifier {
   loading = true;
   draft = false;
   refunded = false;
+  evaluable = false;
+  /** Once granted it stays: a late or repeated authority answer never withdraws the button. */
+  canRefund = false;
   cloudPrintEnabled = false;
   printTemplates: Json[] = [];
   private rightsTimer: ReturnType<typeof setTimeout> | null = null;
@@ -47,6 +54,8 @@ export class OrderDetailModel extends ChangeNotifier {
         this.order = r.data;
         this.draft = flag(r.data.draft);
         this.refunded = flag(r.data.refund);
+        this.evaluable = flag(r.data.evaluable);
+        void this.getRefundOrderLimit();
       } else this.order = {};
       this.checkNeedBindsBz(this.order);
     } else {
@@ -97,6 +106,28 @@ export class OrderDetailModel extends ChangeNotifier {
       const n = asNumber(asMap(d).rightsNum) ?? 0;
       if (n !== 0) this.ui.remindRights(n, memberNo);
     }, RIGHTS_DELAY_MS);
+  }
+
+  async getRefundOrderLimit(): Promise<void> {
+    let limits: unknown;
+    try { limits = await ErpApi.getRefundLimit(); } catch { return; }
+    if (this.disposed || this.canRefund) return;
+    const operatorUserId = asText(asMap(this.order.operator).userId);
+    if (!mayRefund(limits, { operatorUserId, currentUserId: Global.currentUserId, roleClass: Global.currentRoleType, isStoreClerk: Global.currentIsStoreClerk })) return;
+    this.canRefund = true;
+    this.notifyListeners();
+  }
+
+  /** "补录连带": only while the service session still takes goods; the detail reloads either way. */
+  async replenish(goods: Json): Promise<void> {
+    this.ui.showLoading();
+    let ok: boolean;
+    try { ok = await InspectionServiceApi.checkReplenishAuth(asText(goods.inspectionNo)); } catch { ok = false; }
+    this.ui.hideLoading();
+    if (this.disposed) return;
+    if (ok) await this.ui.openRelatedOrder(replenishArgs(this.order, goods));
+    else this.ui.toast('该验机单已超过补录时限');
+    if (!this.disposed) await this.refresh(true);
   }
 
   get showsPrint(): boolean { return this.order.erpOrderType !== 'DEPOSIT_ORDER' && !this.draft && this.cloudPrintEnabled; }

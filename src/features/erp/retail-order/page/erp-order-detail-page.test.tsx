@@ -1,0 +1,63 @@
+import { afterEach, expect, test, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { loginAs, mountNavigator, settle } from '@/test-support';
+import { goto } from '@/core/common';
+import { installAppPages } from '@/test-support/pages';
+import { ConstTools } from '@/business/const-tools';
+import { ErpOrderDetailPage } from './erp-order-detail-page';
+
+const SOLD = {
+  orderNo: 'EO7', erpOrderId: 'ERP-EO7', evaluable: 'true', refund: 'false', operator: { userId: 'U9', nickName: '何小雅' }, receiver: { userId: 'U9' },
+  goodsList: [{ goodsName: '手机', discountedPrice: 1999, num: 1, inspectionNo: 'I7', inspectionInfo: { inspectionNo: 'I7', status: 'COMPLETED' }, replenishAuthority: true, warrantyCardNo: 'W 1' }],
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+async function open(order: Record<string, unknown>) {
+  loginAs('U1001');
+  installAppPages();
+  let loads = 0;
+  server.use(
+    http.get('*/vrq-erp/api/v3/order/:no/detail', () => { loads += 1; return HttpResponse.json({ ret: 0, data: order }); }),
+    http.get('*/vrq-pay/api/v3/order/authority', () => HttpResponse.json({ ret: 0, data: [{ authorityType: 'REFUND_AUTHORITY', storeManager: true }] })),
+  );
+  const nav = mountNavigator();
+  await act(async () => { void goto(() => <ErpOrderDetailPage orderNo="EO7" />, { navigator: nav }); });
+  await screen.findByText('订单详情', {}, { timeout: 5000 });
+  await settle();
+  const pushed = vi.spyOn(nav, 'pushNamed').mockResolvedValue(true);
+  return { nav, pushed, loads: () => loads };
+}
+
+test('the sold order\'s pills open its warranty card; the invitation opens the evaluation code and a new evaluation reloads', async () => {
+  const { pushed, loads } = await open(SOLD);
+  expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining(['验机完成', '补录连带', '保修卡']));
+  await act(async () => { screen.getByRole('button', { name: '保修卡' }).click(); });
+  expect(pushed).toHaveBeenLastCalledWith('OrderWarrantyDetailPage', { warrantyCardNo: 'W 1' });
+  await act(async () => { screen.getByRole('button', { name: '评价' }).click(); });
+  expect(pushed).toHaveBeenLastCalledWith('EvaluateCodePage', { no: 'EO7', isService: false });
+  await vi.waitFor(() => expect(loads()).toBe(2));
+});
+
+test('an evaluated order opens its evaluation', async () => {
+  const { pushed } = await open({ ...SOLD, evaluation: { score: 80 } });
+  await act(async () => { screen.getByRole('button', { name: '评价' }).click(); });
+  expect(pushed).toHaveBeenLastCalledWith('PayOrderEvaluationPage', { orderNo: 'EO7' });
+});
+
+test('申请退单 asks the password, then opens the return with the sold order\'s detail', async () => {
+  const asked = vi.spyOn(ConstTools, 'showConfirmPasswordDialog').mockImplementation((onConfirm) => onConfirm('enc', 'md5'));
+  const { pushed } = await open(SOLD);
+  await act(async () => { (await screen.findByText('申请退单')).click(); });
+  expect(asked).toHaveBeenCalledOnce();
+  expect(pushed).toHaveBeenLastCalledWith('/erpRefundOrder', expect.objectContaining({ orderNo: 'EO7', goodsList: SOLD.goodsList }));
+});
+
+test('a returned order offers no return and its returned line no service pill', async () => {
+  await open({ ...SOLD, refund: 'true', goodsList: [{ ...SOLD.goodsList[0], refund: 'true', replenishAuthority: false, warrantyCardNo: '' }] });
+  expect(screen.getByText('退货退款')).toBeTruthy();
+  expect(screen.queryByText('验机完成')).toBeNull();
+  expect(screen.queryByText('申请退单')).toBeNull();
+});

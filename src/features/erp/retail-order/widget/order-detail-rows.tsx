@@ -1,0 +1,57 @@
+// The ERP order detail's goods row with its service pills, and the evaluation badge of its bar.
+import { openPage } from '@/core/navigation/page-registry';
+import { Global } from '@/core/session/global';
+import type { Json } from '@/core/format';
+import { TrackButton } from '@/business/track';
+import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
+import { detailGoodsEntries, flag, mayContinueInspection, type GoodsEntryKind } from '../model/order-detail';
+import { OrderProductItem } from './erp-blocks';
+import s from './order-detail-rows.module.css';
+
+export interface OrderDetailProductItemProps {
+  goods: Json;
+  /** Who may continue an inspection in progress: the order's receiver, else its operator. */
+  userId: string;
+  isDeposit: boolean;
+  onTap(): void;
+  onInspection(): void;
+  onReplenish(): void;
+  onWarranty(): void;
+}
+
+export function OrderDetailProductItem({ goods, userId, isDeposit, onTap, onInspection, onReplenish, onWarranty }: OrderDetailProductItemProps) {
+  const entries = detailGoodsEntries(goods);
+  const virtual = goods.isVirtual === true;
+  const refunded = flag(goods.refund);
+  const tap = (kind: GoodsEntryKind) => {
+    if (kind === 'inspection') { if (mayContinueInspection(goods, userId, Global.currentUserId)) onInspection(); return; }
+    if (kind === 'replenish') onReplenish();
+    else onWarranty();
+  };
+  return (
+    <div data-testid="erp-detail-goods-row">
+      <OrderProductItem line={goods} canAddGift={false} deletable={false} isDeposit={isDeposit} showDelete={false} onTap={onTap} />
+      {(virtual || refunded || entries.length > 0) && (
+        <div className={s.strip}>
+          {virtual && <span className={s.virtual}>虚</span>}
+          {refunded && <span className={s.refunded}>退货退款</span>}
+          <span className={s.entries}>
+            {entries.map((e) => <button key={e.kind} type="button" className={s.entry} onClick={() => tap(e.kind)}>{e.text}</button>)}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Score 0 invites the customer by the evaluation code; a score opens the evaluation itself. */
+export function ErpEvaluationBadge({ orderNo, score, onEvaluated }: { orderNo: string; score: number; onEvaluated(): void }) {
+  const face = <button type="button" className={s.badge} aria-label="评价"><OrderScoreWidget score={score} /></button>;
+  if (score > 0) return <span onClick={() => void openPage('PayOrderEvaluationPage', { orderNo })}>{face}</span>;
+  return (
+    <TrackButton pageDesc="订单详情页" eventDesc="邀请评价" pageId="OrderDetailPage" eventId="DD_002"
+      onTap={() => void openPage('EvaluateCodePage', { no: orderNo, isService: false }).then((r) => { if (r === true) onEvaluated(); })}>
+      {face}
+    </TrackButton>
+  );
+}
