@@ -201,3 +201,21 @@ describe('composing an ERP order', () => {
     expect(page.errors).toEqual([]);
   });
 });
+
+describe('the ERP order detail', () => {
+  test('the VRQ store manager applies for the return of a sold order from its detail, after the password', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000001');
+    await page.getByTestId('new-home-page').waitFor();
+    await page.getByText('全部订单', { exact: true }).first().click();
+    await page.getByTestId('erp-order-card').filter({ hasText: 'EO2612260101' }).click();
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    await page.getByTestId('erp-detail-info').getByText('EO2612260101').waitFor();
+    await page.getByRole('button', { name: '申请退单' }).click();
+    await page.getByPlaceholder('请输入密码').fill('demo1234');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('退款申请', { exact: true }).first().waitFor();
+    await page.getByTestId('refund-bottom-bar').getByText(/3,256\.00/).waitFor();
+    expect(page.errors).toEqual([]);
+  });
+});
