@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
-  detailGoodsEntries, detailTitle, evaluationScore, infoRows, mainFigure, mayContinueInspection, mayRefund, replenishArgs, servingUserId, showsEvaluationBadge, showsRefundButton,
+  detailGoodsEntries, detailTitle, evaluationScore, hasOnlinePay, infoRows, mainFigure, mayContinueInspection, mayRefund, replenishArgs, servingUserId, showsEvaluationBadge, showsRefundButton,
 } from './order-detail';
 
 describe('the detail title', () => {
@@ -104,3 +104,13 @@ describe('the goods row pills', () => {
     });
   });
 });
+
+test.each([
+  [{ fqList: [{ fsHbBillNo: 'HB1', fqNum: 6 }] }, true],
+  [{ fqList: [{ fsHbBillNo: 'HB1' }] }, false],
+  [{ paymentList: [{ fsAggBillNo: 'F1', refund: false }] }, true],
+  [{ paymentList: [{ fsAggBillNo: 'F1', refund: true }] }, false],
+  [{ paymentList: [{ fsAggBillNo: 'F1' }] }, false],
+  [{ paymentList: [{ accountName: '现金' }, { fsAggBillNo: 'F1', refund: false }] }, false],
+  [{}, false],
+])('money taken online in %j: %s', (o, online) => expect(hasOnlinePay(o)).toBe(online));

@@ -102,3 +102,10 @@ export function replenishArgs(o: Json, goods: Json): Json {
     receiverNickName: asText(r.nickName), evaluable: false, replenish: true, recordUrl: asText(asMap(goods.inspectionInfo).recordUrl),
   };
 }
+
+/** Money taken online inside a draft (Huabei instalments, or a face-to-face bill not refunded) must go back before the draft goes. */
+export function hasOnlinePay(o: Json): boolean {
+  if (mapsOf(o.fqList).some((l) => l.fsHbBillNo != null && l.fqNum != null)) return true;
+  const first = mapsOf(o.paymentList)[0];
+  return !!first && first.fsAggBillNo != null && first.refund != null && first.refund !== true;
+}

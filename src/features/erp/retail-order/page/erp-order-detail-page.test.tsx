@@ -25,7 +25,7 @@ async function open(order: Record<string, unknown>) {
   );
   const nav = mountNavigator();
   await act(async () => { void goto(() => <ErpOrderDetailPage orderNo="EO7" />, { navigator: nav }); });
-  await screen.findByText('订单详情', {}, { timeout: 5000 });
+  await screen.findByTestId('erp-detail-info', {}, { timeout: 5000 });
   await settle();
   const pushed = vi.spyOn(nav, 'pushNamed').mockResolvedValue(true);
   return { nav, pushed, loads: () => loads };
@@ -60,4 +60,18 @@ test('a returned order offers no return and its returned line no service pill', 
   expect(screen.getByText('退货退款')).toBeTruthy();
   expect(screen.queryByText('验机完成')).toBeNull();
   expect(screen.queryByText('申请退单')).toBeNull();
+});
+
+test.each([
+  // the entry page's answer, the detail closes with true
+  [true, true],
+  [undefined, false],
+])('a related draft is edited as a supplementary order; the entry page answering %s closes the detail: %s', async (answer, closes) => {
+  const { nav, pushed, loads } = await open({ orderNo: 'EO7', draft: 'true', orderType: 'RELATED_ORDER' });
+  pushed.mockResolvedValue(answer);
+  const popped = vi.spyOn(nav, 'pop');
+  await act(async () => { screen.getByText('编辑草稿单').click(); });
+  expect(pushed).toHaveBeenLastCalledWith('/erpOrder', { parentOrderNo: 'EO7', isEditDraft: true, replenish: true });
+  if (closes) expect(popped).toHaveBeenCalledWith(true);
+  else await vi.waitFor(() => expect(loads()).toBe(2));
 });

@@ -14,6 +14,7 @@ import { CommonBlueButton } from '@/ui/layout';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { ConstTools } from '@/business/const-tools';
+import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { OrderDetailModel, type OrderDetailUi } from '../view-model/order-detail-model';
 import { detailTitle, evaluationScore, infoRows, mainFigure, servingUserId, showsEvaluationBadge, showsRefundButton } from '../model/order-detail';
 import { ErpEvaluationBadge, OrderDetailProductItem } from '../widget/order-detail-rows';
@@ -39,6 +40,7 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
         (close) => { close(); void openPage('RightsBzBindingPage', { memberNo }); }, '立即签约', { hasCancelButton: false, navigator: nav });
     },
     openRelatedOrder: (args) => nav.pushNamed('/erpOrder', args),
+    notice: (content) => void showCheckAnswerDialog({ navigator: nav, content, okLabel: '知道了' }),
     chooseTemplate: (templates, print) => {
       void showMyModalBottomSheet(() => (
         <div className={s.templates}>
@@ -68,6 +70,11 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
       erpStorageId: asText(receiver.erpStorageId), storeName: asText(receiver.storeName), navigator: nav,
     });
     if (r === true) void m.refresh(true);
+  };
+  // A draft submitted from the entry page is gone from here: the opener drops it.
+  const editDraft = async () => {
+    const r = await nav.pushNamed('/erpOrder', { parentOrderNo: orderNo, isEditDraft: true, replenish: o.orderType === 'RELATED_ORDER' });
+    if (r === true) nav.pop(true); else void m.refresh();
   };
   // The password is asked again: a returned order can no longer change.
   const applyRefund = () => ConstTools.showConfirmPasswordDialog(() => void nav.pushNamed('/erpRefundOrder', o), () => {}, { navigator: nav });
@@ -125,7 +132,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
         {m.showsPrint && kind !== 'VRQ' && <CommonBlueButton text="云打印" onTap={() => m.tapPrint(kind)} />}
         {m.draft && (
           <div className={s.actions}>
-            <CommonBlueButton text="编辑草稿单" onTap={() => void nav.pushNamed('/erpOrder', { parentOrderNo: orderNo, isEditDraft: true }).then(() => m.refresh())} />
+            <CommonBlueButton text="编辑草稿单" onTap={() => void editDraft()} />
             <button type="button" className={s.delete} onClick={() => void m.deleteDraft()}>删除草稿单</button>
           </div>
         )}

@@ -11,7 +11,7 @@ function detail(no: string) {
   const closed: unknown[] = [];
   const ui: OrderDetailUi = {
     toast: (t) => said.push(t), closeLater: (ms, r) => closed.push([ms, r]), close: (r) => closed.push(r), ask: async () => true,
-    showLoading: () => {}, hideLoading: () => {}, remindRights: () => {}, chooseTemplate: () => {}, openRelatedOrder: async () => undefined,
+    showLoading: () => {}, hideLoading: () => {}, remindRights: () => {}, chooseTemplate: () => {}, openRelatedOrder: async () => undefined, notice: (t) => said.push(t),
   };
   return { m: new OrderDetailModel(no, false, ui), said, closed };
 }
@@ -47,7 +47,7 @@ describe('print and rights', () => {
   const ui = (log: unknown[]): OrderDetailUi => ({
     toast: (t) => log.push(t), closeLater: () => {}, close: () => {}, ask: async () => true, showLoading: () => {}, hideLoading: () => {},
     remindRights: (n, no) => log.push(['rights', n, no]), chooseTemplate: (t, print) => { log.push(t.map((x) => x.name)); print(String(t[1].id)); },
-    openRelatedOrder: async () => undefined,
+    openRelatedOrder: async () => undefined, notice: (t) => log.push(t),
   });
 
   test('ZK chooses a print template; other kinds print at once', async () => {
@@ -126,7 +126,7 @@ describe('return right and supplementary order', () => {
     const log: string[] = [];
     const ui: OrderDetailUi = {
       toast: (t) => log.push(t), closeLater: () => {}, close: () => {}, ask: async () => true, showLoading: () => {}, hideLoading: () => {},
-      remindRights: () => {}, chooseTemplate: () => {}, openRelatedOrder: async (a) => { opened.push(a); },
+      remindRights: () => {}, chooseTemplate: () => {}, openRelatedOrder: async (a) => { opened.push(a); }, notice: (t) => log.push(t),
     };
     const m = new OrderDetailModel('EO7', false, ui);
     await m.refresh(true);
@@ -134,4 +134,15 @@ describe('return right and supplementary order', () => {
     expect([opened.length > 0, log, loads]).toEqual([opens, said, 2]);
     if (opens) expect(opened[0]).toMatchObject({ parentOrderNo: 'EO7', inspectionNo: 'I7', recordUrl: 'r.mp4', replenish: true, evaluable: false });
   });
+});
+
+test('a draft holding money taken online is not deleted: the clerk is told to refund it first', async () => {
+  loginAs('U5051');
+  server.use(http.get('*/vrq-erp/api/v3/order/:no/detail', () => HttpResponse.json({ ret: 0, data: { orderNo: 'ED9', draft: 'true', fqList: [{ fsHbBillNo: 'HB1', fqNum: 6 }] } })));
+  let deletes = 0;
+  server.use(http.all('*/vrq-erp/api/v3/order/draft/:no', () => { deletes += 1; return HttpResponse.json({ ret: 0 }); }));
+  const d = detail('ED9');
+  await d.m.refresh(true);
+  await d.m.deleteDraft();
+  expect([d.said, d.closed, deletes]).toEqual([['本单存在线上收款，请退款后再删除'], [], 0]);
 });

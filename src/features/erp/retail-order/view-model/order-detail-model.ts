@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { ErpApi } from '../../api/erp-api';
-import { flag, mayRefund, replenishArgs } from '../model/order-detail';
+import { flag, hasOnlinePay, mayRefund, replenishArgs } from '../model/order-detail';
 
 export interface OrderDetailUi {
   toast(msg: string): void;
@@ -19,6 +19,8 @@ export interface OrderDetailUi {
   remindRights(count: number, memberNo: string): void;
   /** The ZK print templates to choose from; the chosen id, or nothing. */
   chooseTemplate(templates: Json[], print: (id: string) => void): void;
+  /** A notice with the single button "知道了". */
+  notice(msg: string): void;
   /** Pushes "/erpOrder" for a supplementary related order; resolves when it returns. */
   openRelatedOrder(args: Json): Promise<unknown>;
 }
@@ -135,7 +137,8 @@ export class OrderDetailModel extends ChangeNotifier {
   override dispose(): void { if (this.rightsTimer) clearTimeout(this.rightsTimer); super.dispose(); }
 
   async deleteDraft(): Promise<void> {
-    if (!(await this.ui.ask('确定删除该草稿单？'))) return;
+    if (hasOnlinePay(this.order)) { this.ui.notice('本单存在线上收款，请退款后再删除'); return; }
+    if (!(await this.ui.ask('是否确认删除草稿单？'))) return;
     let r;
     try { r = await ErpApi.deleteErpDraftOrder(this.orderNo); } catch { r = { ret: -1, msg: '' }; }
     if (r.ret === 0 || ['草稿单已删除', '订单已删除'].includes(asText(r.msg))) { this.ui.toast('删除成功'); this.ui.close(true); return; }
