@@ -321,7 +321,7 @@ const CASES: Record<string, Case> = {
   'post /vrq-inspection/api/v3/inspectionShare/:no/like': refused('post', '/vrq-inspection/api/v3/inspectionShare/IN202612270209/like?status=true'),
   'get /vrq-inspection/api/v3/inspectionShare/:no/comment/summary': refused('get', '/vrq-inspection/api/v3/inspectionShare/IN202612270209/comment/summary'),
   'get /vrq-inspection/api/v3/inspectionShare/:no/comment': refused('get', '/vrq-inspection/api/v3/inspectionShare/IN202612270209/comment?page=0&size=5'),
-  'post /vrq-inspection/api/v3/inspectionShare/:no/comment': refused('post', '/vrq-inspection/api/v3/inspectionShare/IN202612270209/comment', { level: 5, tags: [], content: '好' }),
+  'post /vrq-inspection/api/v3/inspectionShare/:no/comment': refused('post', '/vrq-inspection/api/v3/inspectionShare/IN202612270209/comment', { level: 'FIVE', tag: [], content: '好' }),
   'get /vrq-inspection/api/v3/inspectionTemplate/service/:no': own('get', '/vrq-inspection/api/v3/inspectionTemplate/service/ST01'),
   'get /vrq-evaluation/api/v3/payOrder/:no/entryUrl': refused('get', '/vrq-evaluation/api/v3/payOrder/SO202612160009/entryUrl'),
   'get /vrq-product/api/v2/goods/entity': own('get', '/vrq-product/api/v2/goods/entity?goodsName=iPhone'),

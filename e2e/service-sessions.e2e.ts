@@ -59,26 +59,32 @@ describe('the service list and detail', () => {
     await p.getByTestId('clerk-header').waitFor();
     await p.getByText('连带商品信息').waitFor();
     await p.getByText('暂无内容，期待您的点评').waitFor();
-    await p.getByTestId('service-card').click();
-    await p.getByTestId('floating-player').waitFor();
+    // the service block opens the full player at once; closing it leaves the floating one
+    await p.getByTestId('service-summary').getByRole('button', { name: '听录音' }).click();
+    await p.getByTestId('inspection-player-page').waitFor();
+    await p.getByTestId('inspection-player-page').getByRole('button', { name: '返回' }).click();
+    await p.getByTestId('inspection-player-page').waitFor({ state: 'detached' });
+    await p.locator('[data-testid="floating-player"][data-display="true"]').waitFor();
     await p.getByText('展开查看完整服务单').click();
     await p.getByText('收起').waitFor();
     await shot(p, 'service-detail');
 
     await p.getByTestId('feedback-bar').getByText('赞', { exact: true }).click();
     await p.getByTestId('feedback-bar').getByText('已赞').waitFor();
-    await expect.poll(() => p.getByTestId('like-summary').textContent()).toContain('2人已赞');
+    await expect.poll(() => p.getByTestId('people-like').textContent()).toContain('2人已赞');
 
     await p.getByText('请填写您的评语').click();
-    const sheet = p.getByTestId('comment-sheet');
-    await sheet.getByRole('radio', { name: '4星' }).click();
-    await sheet.getByPlaceholder('请填写您的评语').fill('讲解清楚，流程规范');
+    const sheet = p.getByTestId('circle-comment-sheet');
+    await sheet.getByLabel('4星').click();
+    await sheet.getByText('讲解专业').click();
+    await sheet.getByLabel('点评内容').fill('讲解清楚，流程规范');
     await shot(p, 'comment-sheet');
     await sheet.getByRole('button', { name: '提交' }).click();
     await p.getByTestId('feedback-bar').getByText('已点评').waitFor();
-    await p.getByTestId('comment-item').getByText('讲解清楚，流程规范').waitFor();
-    await p.getByTestId('comment-summary').getByText('1人点评').waitFor();
-    await p.getByTestId('comment-item').scrollIntoViewIfNeeded();
+    await p.getByTestId('circle-comment-item').getByText('讲解清楚，流程规范').waitFor();
+    await p.getByTestId('circle-comment-item').getByText('讲解专业').waitFor();
+    await p.getByTestId('star-summary').getByText('1人点评').waitFor();
+    await p.getByTestId('circle-comment-item').scrollIntoViewIfNeeded();
     await shot(p, 'service-detail-comments');
 
     await p.getByRole('button', { name: '更多' }).click();

@@ -16,7 +16,7 @@ const DAY = 86_400_000;
 /** Comments are taken for a week after the service. */
 const COMMENT_DAYS = 7;
 const LEVELS = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'];
-const levelText = (n: number) => LEVELS[Math.min(5, Math.max(1, Math.round(n))) - 1];
+export const levelText = (n: number): string => LEVELS[Math.min(5, Math.max(1, Math.round(n))) - 1];
 
 interface Step { type: string; status: string; reviewers: string[]; nickName: string; remark: string; createTime: number | null; updateTime: number | null }
 interface Recommendation { inspectionNo: string; sponsorId: string; reason: string; createTime: number; steps: Step[]; reviewedBy: string[] }

@@ -3,6 +3,7 @@
 import { fail, forbidden, route } from '../envelope';
 import { roleClassOf, scope, scopeStores, storeByNo, userById, type DemoUser } from '../data/merchants';
 import { feedbackOf, SERVICE_TEMPLATES } from '../data/finished-services';
+import { levelText } from './vrq-inspection-circle';
 import { addressOf, canManage, clerkInfo, demoServices, reach, record, TIME_LIMIT_MS, type DemoService } from './vrq-inspection-session';
 
 type Json = Record<string, unknown>;
@@ -36,10 +37,9 @@ const flag = (v: string | null) => (v === 'true' ? true : v === 'false' ? false 
 
 function commentRow(c: { id: string; userId: string; level: number; tags: string[]; content: string; createTime: number }): Json {
   const u = userById(c.userId);
-  const d = new Date(c.createTime);
   return {
     id: c.id, nickName: u?.nickName ?? '', roleId: u?.roleType ?? 7, entityName: storeByNo(u?.storeSerialNo ?? '')?.name ?? '',
-    createTime: `${dayOf(c.createTime)} ${two(d.getHours())}:${two(d.getMinutes())}`, level: c.level, tags: c.tags, content: c.content,
+    createTime: c.createTime, level: levelText(c.level), tag: c.tags, content: c.content,
   };
 }
 
@@ -111,18 +111,14 @@ export const handlers = [
     if (s.status === 'IN_PROGRESS') return fail('服务进行中，暂不能点评', 1);
     const b: Json = body && typeof body === 'object' ? body : {};
     const content = typeof b.content === 'string' ? b.content.trim() : '';
-    // the detail page sends stars and `tags`, the circle a level name and `tag`
-    const named = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'].indexOf(String(b.level ?? '')) + 1;
-    const level = typeof b.level === 'number' ? Math.round(b.level) : named;
-    const circle = named > 0;
-    const tagList: unknown = b.tags ?? b.tag;
-    if ((!content && !circle) || level < 1 || level > 5) return fail('请填写星级和评语', 1);
+    const level = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'].indexOf(String(b.level ?? '')) + 1;
+    if (level < 1) return fail('请轻点星星评分！', 1);
     const fb = feedbackOf(s.inspectionNo);
     // one comment a person: a second one replaces the first
     fb.comments = fb.comments.filter((c) => c.userId !== user!.userId);
     fb.comments.push({
-      id: `${s.inspectionNo}-${user!.userId}-${Date.now()}`, userId: user!.userId, level, content: content.slice(0, circle ? 500 : 200),
-      tags: Array.isArray(tagList) ? tagList.filter((t): t is string => typeof t === 'string').slice(0, 4) : [], createTime: Date.now(),
+      id: `${s.inspectionNo}-${user!.userId}-${Date.now()}`, userId: user!.userId, level, content: content.slice(0, 500),
+      tags: Array.isArray(b.tag) ? b.tag.filter((t): t is string => typeof t === 'string').slice(0, 10) : [], createTime: Date.now(),
     });
     return null;
   }),

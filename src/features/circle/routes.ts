@@ -22,6 +22,8 @@ export const circlePages = {
   InspectionSummaryStarWidget: lazyPage<{ summary: Json }>(() => import('./widget/comment-widgets').then((m) => m.InspectionSummaryStarWidget), { fallback: null }),
   InspectionPeopleLikeWidget: lazyPage<{ likeSummary: Json }>(() => import('./widget/comment-widgets').then((m) => m.InspectionPeopleLikeWidget), { fallback: null }),
   InspectionCommentItem: lazyPage<{ comment: Json }>(() => import('./widget/comment-widgets').then((m) => m.InspectionCommentItem), { fallback: null }),
+  /** A service's grey summary block (member or goods, "听录音"); the detail draws it with `inDetail`. */
+  InspectionServiceWidget: lazyPage<{ item: Json; inDetail?: boolean }>(() => import('./widget/inspection-service-widget').then((m) => m.InspectionServiceWidget), { fallback: null }),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -60,11 +60,6 @@ export class CircleApi {
     return postModel(`${one(inspectionNo)}/user/comment`, body);
   }
 
-  /** env: posts the detail page's comment ({level in stars, tags, content}); a second one replaces the user's first. */
-  static commentInspection(inspectionNo: string, body: { level: number; tags: string[]; content: string }): Promise<ResponseModel> {
-    return postModel(`${one(inspectionNo)}/comment`, body);
-  }
-
   /** env: recommends the service as an excellent case. */
   static inspectionRecommend(inspectionNo: string, reason: string): Promise<ResponseModel> {
     return postModel(`${one(inspectionNo)}/recommend?${stringifyQuery({ reason })}`);

@@ -2,7 +2,7 @@
 // its recording, the goods sold along, the customer or member, every answered step, and the
 // colleagues' likes and comments with the bar to like and comment.
 import { asInt, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
-import { openPage, useNavigator, useRoute } from '@/core/navigation';
+import { openPage, renderPage, useNavigator, useRoute } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { Global } from '@/core/session/global';
@@ -22,9 +22,6 @@ import { customerAnswerText, customerProgress, detailRights, transformDate, type
 import { evaluationButtonLook } from '@/features/order/model/order-card';
 import { InspectionInfoModel } from '../view-model/inspection-info-model';
 import { StepItem } from '../widget/step-item';
-import {
-  InspectionCommentItem, InspectionCommentPage, InspectionPeopleLikeWidget, InspectionServiceWidget, InspectionSummaryStarWidget,
-} from '../widget/service-feedback-widgets';
 import s from './inspection-info-page.module.css';
 
 const HEADER = HomeRefreshHeader();
@@ -64,7 +61,7 @@ function ClerkHeader({ d }: { d: ServiceDetail }) {
         <span>{transformDate(d.endTime)}</span>
         <span>{'用时:' + d.duration}</span>
       </div>
-      {(!isEmpty(d.product) || !isEmpty(d.serviceType)) && <InspectionServiceWidget record={d.record} />}
+      {(!isEmpty(d.product) || !isEmpty(d.serviceType)) && renderPage('InspectionServiceWidget', { item: d.record, inDetail: true })}
     </div>
   );
 }
@@ -172,7 +169,7 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
     }),
     close: () => { if (route && !route.removed) nav.removeRoute(route.id); },
     openCommentSheet: (commented) => showMyModalBottomSheet<boolean>((close) => (
-      <InspectionCommentPage inspectionNo={inspectionNo} commented={commented} onClose={(saved) => close(saved)} onToast={(msg) => showToast(msg)} />
+      renderPage('InspectionCommentPage', { inspectionNo, commented, item: feedItem ?? null, close: (saved) => close(saved) })
     ), { navigator: nav }),
   }, feedItem ?? null), (x) => { void x.refresh({ init: true }); });
 
@@ -221,9 +218,9 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
         {!isEmpty(d.clerk) && <ClerkHeader d={d} />}
         {d.relatedGoods.length > 0 && <RelatedGoods goods={d.relatedGoods} />}
         <DetailsCard m={m} d={d} onMember={() => void openMember()} />
-        {m.hasCommentSummary && <InspectionSummaryStarWidget summary={m.commentSummary} />}
-        <div className={s.commentsHead}><b>点评记录</b><InspectionPeopleLikeWidget likes={m.likeSummary} /></div>
-        {m.comments.map((c, i) => <InspectionCommentItem key={asText(c.id) || i} comment={c} />)}
+        {renderPage('InspectionSummaryStarWidget', { summary: m.commentSummary })}
+        <div className={s.commentsHead}><b>点评记录</b>{renderPage('InspectionPeopleLikeWidget', { likeSummary: m.likeSummary })}</div>
+        {m.comments.map((c, i) => <div key={asText(c.id) || i}>{renderPage('InspectionCommentItem', { comment: c })}</div>)}
         {m.comments.length === 0 && <div style={{ height: 300 }}><ViewStateEmptyWidget message="暂无内容，期待您的点评" /></div>}
         <SafeBottomSpacer extraHeight={120} />
       </PullRefreshList>

@@ -36,12 +36,12 @@ describe('服务详情', () => {
     expect(screen.getAllByTestId('step-progress').map((b) => b.textContent)).toEqual(['2/2', '2/3', '1/2']);
     expect(screen.getByText('续航/拍照')).toBeInTheDocument();
     expect(screen.getByText('收起')).toBeInTheDocument();
-    expect(screen.getAllByTestId('comment-item')).toHaveLength(5);
-    expect(screen.getByTestId('like-summary').textContent).toContain('2人已赞');
+    expect(await screen.findAllByTestId('circle-comment-item', {}, T)).toHaveLength(5);
+    expect((await screen.findByTestId('people-like', {}, T)).textContent).toContain('2人已赞');
     expect(screen.queryByTestId('evaluation-button')).toBeNull();
     fireEvent.click(screen.getByText('已赞'));
     expect(screen.getByText('赞')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('like-summary').textContent).toContain('1人已赞'));
+    await waitFor(() => expect(screen.getByTestId('people-like').textContent).toContain('1人已赞'));
     fireEvent.click(screen.getByLabelText('更多'));
     const sheet = await screen.findByTestId('more-actions');
     expect(within(sheet).getByText('分享')).toBeInTheDocument();
@@ -58,6 +58,26 @@ describe('服务详情', () => {
     expect(screen.getByTestId('evaluation-button').querySelector('img')?.getAttribute('src')).toBe('images/5_score_evaluation_button.png');
     expect(screen.queryByLabelText('更多')).toBeNull();
     expect(screen.getByText('请填写您的评语')).toBeInTheDocument();
+  });
+
+  test('a comment saved in the circle\'s sheet counts on the detail and is written into the card\'s record', async () => {
+    loginAs(CLERK);
+    const nav = mountNavigator();
+    const feedItem: Record<string, unknown> = { inspectionNo: 'IN202612270201', commentCount: 5, commented: false };
+    act(() => { void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270201', feedItem }, { navigator: nav }); });
+    const count = () => Number(/(\d+)人点评/.exec(screen.getByTestId('star-summary').textContent ?? '')?.[1]);
+    await screen.findByTestId('star-summary', {}, T);
+    const before = count();
+    fireEvent.click(await screen.findByText('请填写您的评语', {}, T));
+    const sheet = await screen.findByTestId('circle-comment-sheet', {}, T);
+    fireEvent.click(await within(sheet).findByLabelText('4星', {}, T));
+    fireEvent.click(within(sheet).getByText('讲解专业'));
+    fireEvent.change(within(sheet).getByLabelText('点评内容'), { target: { value: '讲解清楚' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(count()).toBe(before + 1), T);
+    expect(screen.queryByTestId('circle-comment-sheet')).toBeNull();
+    expect(screen.getByText('已点评')).toBeInTheDocument();
+    expect(feedItem).toMatchObject({ commented: true, commentCount: 6, comment: { level: 'FOUR', tag: ['讲解专业'], content: '讲解清楚' } });
   });
 
   test('a failed load offers 重试, which shows the service', async () => {

@@ -1,6 +1,6 @@
 // The service detail page's model: the record, its likes and comments (five a page), the like
 // toggle, the comment sheet's result and the deletion. Dialogs and pages go through `InfoUi`.
-import { asInt, asList, asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
+import { asInt, asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { CircleApi } from '@/features/circle/api/circle-api';
@@ -172,13 +172,8 @@ export class InspectionInfoModel extends ChangeNotifier {
   /** The bottom bar: absent for a running service, while busy and after a failed load. */
   get showBar(): boolean { return !this.busy && this.loaded && !!this.detail && this.detail.status !== 'IN_PROGRESS'; }
 
-  get hasCommentSummary(): boolean { return Object.keys(this.commentSummary).length > 0; }
-
   dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
 }
-
-/** The likers' names of a like summary, as one text. */
-export const likerNames = (likes: Json): string => asList(likes.nickName).map((v) => asText(v)).filter(Boolean).join('、') || asText(likes.nickName);

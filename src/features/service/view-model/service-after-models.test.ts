@@ -148,7 +148,7 @@ describe('the service detail', () => {
     u.openCommentSheet = async () => false;
     await m.comment();
     expect(m.commented).toBe(false);
-    u.openCommentSheet = async () => (await CircleApi.commentInspection('IN202612260205', { level: 4, tags: [], content: '不错' })).ret === 0;
+    u.openCommentSheet = async () => (await CircleApi.inspectionShareComment('IN202612260205', { level: 'FOUR', tag: [], content: '不错' })).ret === 0;
     await m.comment();
     expect(m.commented).toBe(true);
     expect(m.comments.map((c) => c.content)).toEqual(['不错']);
