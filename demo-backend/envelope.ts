@@ -61,6 +61,16 @@ async function switchedFailure(url: URL): Promise<Response | null> {
 }
 
 /**
+ * A handler notes where it was declared (a stack trace taken and parsed) for its log lines only;
+ * the demo declares hundreds of routes while the app starts, and those traces were a large share of it.
+ */
+function withoutDeclarationTrace<T>(declare: () => T): T {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try { return declare(); } finally { Error.stackTraceLimit = limit; }
+}
+
+/**
  * A route of the demo back-end. Paths are relative to any host ("*" prefix). The resolver
  * may return a Response, or plain data that is wrapped as a success envelope.
  * `auth` (default true) answers 401 without a known token.
@@ -68,7 +78,7 @@ async function switchedFailure(url: URL): Promise<Response | null> {
 export function route(method: Method, path: string, resolver: Resolver, opts: { auth?: boolean } = {}): HttpHandler {
   const auth = opts.auth !== false;
   registry.push({ method, path, auth });
-  return http[method]('*' + path, async ({ request, params }) => {
+  return withoutDeclarationTrace(() => http[method]('*' + path, async ({ request, params }) => {
     const url = new URL(request.url);
     if (takenByMoreLiteral(method, path, url)) return undefined;
     const f = await switchedFailure(url);
@@ -79,7 +89,7 @@ export function route(method: Method, path: string, resolver: Resolver, opts: { 
     const out = await resolver({ request, url, params: params as Ctx['params'], user, body });
     if (out instanceof Response) return out;
     return ok(out === undefined ? null : out);
-  });
+  }));
 }
 
 /**
@@ -89,10 +99,10 @@ export function route(method: Method, path: string, resolver: Resolver, opts: { 
 export function rawRoute(method: Method, path: string, resolver: (ctx: Ctx) => Response | undefined | Promise<Response | undefined>, opts: { auth?: boolean } = {}): HttpHandler {
   const auth = opts.auth === true;
   registry.push({ method, path, auth });
-  return http[method]('*' + path, async ({ request, params }) => {
+  return withoutDeclarationTrace(() => http[method]('*' + path, async ({ request, params }) => {
     const url = new URL(request.url);
     const user = userByToken(request.headers.get('Authorization') ?? '');
     if (auth && !user) return unauthorized();
     return resolver({ request, url, params: params as Ctx['params'], user });
-  });
+  }));
 }

@@ -61,7 +61,8 @@ export function VrqHomeV2() {
               {model.tabs.map((t, i) => {
                 const on = i === model.currentIndex;
                 return (
-                  <button key={t.key} type="button" className={`${styles.item} ${on ? styles.selected : ''}`} aria-pressed={on} onClick={() => tap(i)}>
+                  // A press keeps the focus where it was: moving it to the button is a focus change and its events in the tap's frame.
+                  <button key={t.key} type="button" className={`${styles.item} ${on ? styles.selected : ''}`} aria-pressed={on} onMouseDown={(e) => e.preventDefault()} onClick={() => tap(i)}>
                     {/* Both pictures stay in place and the state shows one: a new address a tap would load and decode a picture. */}
                     <img className={`${styles.icon} ${styles.iconOn}`} src={`images/${t.key}_chosen_icon.png`} alt="" />
                     <img className={`${styles.icon} ${styles.iconOff}`} src={`images/${t.key}_unchosen_icon.png`} alt="" />
