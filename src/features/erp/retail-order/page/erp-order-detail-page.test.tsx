@@ -75,3 +75,11 @@ test.each([
   if (closes) expect(popped).toHaveBeenCalledWith(true);
   else await vi.waitFor(() => expect(loads()).toBe(2));
 });
+
+test('bills read the order\'s creation time; one without an account is an offline collection, and only the first shows the icon', async () => {
+  const createTime = new Date(2026, 11, 26, 9, 5).getTime();
+  await open({ ...SOLD, createTime, paymentList: [{ payedAmount: '500' }, { accountName: '现金', payedAmount: 1000 }] });
+  const bills = screen.getAllByTestId('erp-detail-bill');
+  expect(bills.map((b) => [b.querySelector('b')?.textContent, b.textContent?.includes('2026-12-26 09:05'), b.querySelectorAll('img').length])).toEqual([['线下收款', true, 2], ['现金', true, 1]]);
+  expect(bills[0].textContent).toContain('500.00');
+});

@@ -12,12 +12,11 @@ import { asMap, asNumber, asText, mapsOf, type Json } from '@/core/format';
 import { NestedAppPage } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { MoneyWidget } from '@/business/money/money-widget';
 import { ConstTools } from '@/business/const-tools';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { OrderDetailModel, type OrderDetailUi } from '../view-model/order-detail-model';
 import { detailTitle, evaluationScore, infoRows, mainFigure, servingUserId, showsEvaluationBadge, showsRefundButton } from '../model/order-detail';
-import { ErpEvaluationBadge, OrderDetailProductItem } from '../widget/order-detail-rows';
+import { ErpEvaluationBadge, OrderDetailBillItem, OrderDetailProductItem } from '../widget/order-detail-rows';
 import { ActionDivider, DiscountMoneyWidget, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from '../widget/erp-blocks';
 import { LineSection, OrderAddDiscountItem, OrderAddIncrementItem, OrderAddInstalmentsItem, OrderAddOperatorItem, TotalWidget } from '../widget/business-lines';
 import { EditOrderOperationPage } from './edit-order-operation-page';
@@ -105,12 +104,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
         <LineSection lines={mapsOf(o.fqList)} card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={isDeposit} />} editableOf={() => false} onChanged={noChange}
           onEdit={(line) => readOnly(() => <EditOrderDivideBusinessPage line={line} openAmount={0} readOnly />)} />
         <div className={bills.length > 0 ? s.ticket : s.plain} data-testid="erp-detail-bills">
-          {bills.map((b, i) => (
-            <div key={i} className={s.bill}>
-              <span>{asText(b.accountName) || asText(b.payTypeDesc) || '收款'}</span>
-              <MoneyWidget money={amount(b.payedAmount ?? b.money)} showSymbol highlight={false} style={{ display: 'inline' }} />
-            </div>
-          ))}
+          {bills.map((b, i) => <OrderDetailBillItem key={i} bill={b} showIcon={i === 0} createTime={amount(o.createTime)} />)}
           {amount(o.integralDeductionAmount) > 0 && <Discount icon="erp_order_member_points" title="会员积分"><PointsUsedWidget points={amount(o.integralDeductionPoints)} amount={amount(o.integralDeductionAmount)} /></Discount>}
           {amount(o.accountAmount) > 0 && <Discount icon="erp_order_member_money" title="储值消费"><DiscountMoneyWidget amount={amount(o.accountAmount)} /></Discount>}
           {o.couponAmount !== undefined && o.couponAmount !== null && <Discount icon="erp_add_coupon_icon" title="优惠券"><DiscountMoneyWidget amount={amount(o.couponAmount)} /></Discount>}

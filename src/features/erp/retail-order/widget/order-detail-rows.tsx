@@ -1,9 +1,10 @@
-// The ERP order detail's goods row with its service pills, and the evaluation badge of its bar.
+// The ERP order detail's goods row with its service pills, its bill row, and the evaluation badge of its bar.
 import { openPage } from '@/core/navigation/page-registry';
 import { Global } from '@/core/session/global';
-import type { Json } from '@/core/format';
+import { asNumber, asText, formatTime, type Json } from '@/core/format';
 import { TrackButton } from '@/business/track';
 import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
+import { MoneyWidget } from '@/business/money/money-widget';
 import { detailGoodsEntries, flag, mayContinueInspection, type GoodsEntryKind } from '../model/order-detail';
 import { OrderProductItem } from './erp-blocks';
 import s from './order-detail-rows.module.css';
@@ -53,5 +54,21 @@ export function ErpEvaluationBadge({ orderNo, score, onEvaluated }: { orderNo: s
       onTap={() => void openPage('EvaluateCodePage', { no: orderNo, isService: false }).then((r) => { if (r === true) onEvaluated(); })}>
       {face}
     </TrackButton>
+  );
+}
+
+/** One bill of the order; every bill reads the order's creation time. */
+export function OrderDetailBillItem({ bill, showIcon, createTime }: { bill: Json; showIcon: boolean; createTime: number }) {
+  return (
+    <div className={s.bill} data-testid="erp-detail-bill">
+      <span className={s.billIcon}>{showIcon && <img src="images/inspection_manual_pay.png" alt="" />}</span>
+      <span className={s.billMain}>
+        <span className={s.billLine}>
+          <b>{asText(bill.accountName) || '线下收款'}</b>
+          <MoneyWidget money={asNumber(bill.payedAmount) ?? 0} showSymbol highlight={false} style={{ display: 'inline' }} />
+        </span>
+        <span className={s.billTime}>{formatTime(createTime, 'yyyy-MM-dd HH:mm')}<img src="images/inspection_trade_success.png" alt="" /></span>
+      </span>
+    </div>
   );
 }
