@@ -83,3 +83,10 @@ test('bills read the order\'s creation time; one without an account is an offlin
   expect(bills.map((b) => [b.querySelector('b')?.textContent, b.textContent?.includes('2026-12-26 09:05'), b.querySelectorAll('img').length])).toEqual([['线下收款', true, 2], ['现金', true, 1]]);
   expect(bills[0].textContent).toContain('500.00');
 });
+
+test.each([['OPENED', 1], ['CLOSED', 0]])('the customer\'s signature with recycling %s: %i', async (status, shown) => {
+  server.use(http.get('*/vrq-seller/api/v3/seller/:no/config', () => HttpResponse.json({ ret: 0, data: { recycleSellerStatus: status } })));
+  await open({ ...SOLD, signaturePic: 'sign.png' });
+  await settle();
+  expect(screen.queryAllByAltText('签名')).toHaveLength(shown);
+});

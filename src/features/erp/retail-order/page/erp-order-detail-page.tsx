@@ -55,7 +55,7 @@ const amount = (v: unknown) => asNumber(v) ?? 0;
 export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: string; isRefund?: boolean }) {
   const nav = useNavigator();
   const ui = useMemo(() => detailUi(nav), [nav]);
-  const m = usePageModel(() => new OrderDetailModel(orderNo, isRefund, ui), (model) => { void model.refresh(true); void model.initPage(Global.erpType); });
+  const m = usePageModel(() => new OrderDetailModel(orderNo, isRefund, ui), (model) => { void model.querySellerConfig(); void model.refresh(true); void model.initPage(Global.erpType); });
   const kind = Global.erpType;
   const o = m.order;
   const isDeposit = o.erpOrderType === 'DEPOSIT_ORDER';
@@ -122,7 +122,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
             </div>
           ))}
         </OrderRoundCard>
-        {asText(o.signaturePic) !== '' && <img className={s.signature} src={asText(o.signaturePic)} alt="签名" />}
+        {asText(o.signaturePic) !== '' && m.recycleOpened && <img className={s.signature} src={asText(o.signaturePic)} alt="签名" />}
         {m.showsPrint && kind !== 'VRQ' && <CommonBlueButton text="云打印" onTap={() => m.tapPrint(kind)} />}
         {m.draft && (
           <div className={s.actions}>

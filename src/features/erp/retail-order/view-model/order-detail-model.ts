@@ -4,6 +4,7 @@ import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import { AccountApi } from '@/features/person/api/account-api';
 import { ErpApi } from '../../api/erp-api';
 import { flag, hasOnlinePay, mayRefund, replenishArgs } from '../model/order-detail';
 
@@ -34,6 +35,8 @@ export class OrderDetailModel extends ChangeNotifier {
   draft = false;
   refunded = false;
   evaluable = false;
+  /** The customer's signature shows only for sellers with recycling opened. */
+  recycleOpened = false;
   /** Once granted it stays: a late or repeated authority answer never withdraws the button. */
   canRefund = false;
   cloudPrintEnabled = false;
@@ -66,6 +69,14 @@ export class OrderDetailModel extends ChangeNotifier {
       const msg = asText(r.msg);
       if (msg) { this.ui.toast(msg); this.ui.closeLater(2000, msg === '订单已删除'); }
     }
+    this.notifyListeners();
+  }
+
+  async querySellerConfig(): Promise<void> {
+    let r;
+    try { r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo); } catch { return; }
+    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    this.recycleOpened = r.data.recycleSellerStatus === 'OPENED';
     this.notifyListeners();
   }
 
