@@ -90,3 +90,15 @@ test.each([['OPENED', 1], ['CLOSED', 0]])('the customer\'s signature with recycl
   await settle();
   expect(screen.queryAllByAltText('签名')).toHaveLength(shown);
 });
+
+test('a return order\'s goods line opens read-only at its return price', async () => {
+  loginAs('U1001');
+  installAppPages();
+  server.use(http.get('*/vrq-erp-sys/api/v1/refundOrder/app/:no', () => HttpResponse.json({ ret: 0, data: { orderNo: 'RO1', goodsList: [{ goodsName: '钢化膜', discountedPrice: 29, refundAmount: 20, num: 1 }] } })));
+  const nav = mountNavigator();
+  await act(async () => { void goto(() => <ErpOrderDetailPage orderNo="RO1" isRefund />, { navigator: nav }); });
+  await screen.findByText('退货单详情', {}, { timeout: 5000 });
+  await act(async () => { screen.getByText('钢化膜').click(); });
+  // Only the editor in return mode has this row.
+  expect(await screen.findByText('退货单价', {}, { timeout: 5000 })).toBeTruthy();
+});

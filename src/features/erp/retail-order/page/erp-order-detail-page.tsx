@@ -89,7 +89,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
           <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-detail-goods">
             {goods.map((g, i) => (
               <OrderDetailProductItem key={i} goods={g} userId={servingUserId(o)} isDeposit={isDeposit}
-                onTap={() => (isDeposit ? void openPage('DepositOrderProductDetailPage', { line: g, readOnly: true }) : void readOnly(() => <ErpProductDetailPage line={g} readOnly />))}
+                onTap={() => (isDeposit ? void openPage('DepositOrderProductDetailPage', { line: g, readOnly: true }) : void readOnly(() => <ErpProductDetailPage line={g} readOnly storedNum={0} refundMode={isRefund} />))}
                 onInspection={() => void inspect(g)} onReplenish={() => void m.replenish(g)}
                 onWarranty={() => void openPage('OrderWarrantyDetailPage', { warrantyCardNo: asText(g.warrantyCardNo) })} />
             ))}
