@@ -50,7 +50,9 @@ export function returnableSales() {
     sold('EO2612260101', 'ST001', '润川通讯·西湖店', ['U1007', '李小店'], 1, {
       totalMoney: 3256, goodsNum: 3,
       goodsList: [
-        { order: '1', goodsNo: 'G-P1', goodsName: '星澜 X5 12+256G 远山蓝', imei: '864200000011', imeiId: 'IM-ST001-11', num: 1, price: 3199, discountedPrice: 3099 },
+        // Served at the counter: the finished service of 西湖店 it was sold in.
+        { order: '1', goodsNo: 'G-P1', goodsName: '星澜 X5 12+256G 远山蓝', imei: '864200000011', imeiId: 'IM-ST001-11', num: 1, price: 3199, discountedPrice: 3099,
+          inspectionInfo: { inspectionNo: 'IN202612270201', status: 'COMPLETED' } },
         { order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 2, price: 39, discountedPrice: 29 },
       ],
       addedServiceList: [{ order: '1', name: '碎屏保障一年', erpServiceName: '碎屏保障一年', type: 'ADDED_SERVICE', payedAmount: 99, num: 1, refund: false, goodsOrder: '1', editable: true }],

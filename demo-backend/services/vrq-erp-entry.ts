@@ -28,8 +28,12 @@ function soldDetail(order: Record<string, unknown>, createTime?: number) {
   const offline = Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : [];
   const cents = (n: number) => Math.round(n * 100) / 100;
   const received = cents(offline.reduce((t, l) => t + num(l.payedAmount), 0) + bills.reduce((t, b) => t + num(b!.totalMoney), 0));
+  // A sold serial line carries its electronic warranty card ("WC" + serial, as the card service names it).
+  const goodsList = (Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : [])
+    .map((g) => (g.imei ? { ...g, warrantyCardNo: `WC${String(g.imei)}` } : g));
   return {
-    ...o, draft: false, refund: false, erpOrderId: `ERP-${String(o.orderNo)}`, createTime: createTime ?? num(o.orderTime) ?? Date.now(),
+    ...o, goodsList, draft: false, refund: false, erpOrderId: `ERP-${String(o.orderNo)}`, createTime: createTime ?? num(o.orderTime) ?? Date.now(),
+    evaluable: o.isDeposit !== true,
     erpOrderType: o.isDeposit === true ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER', totalPayedAmount: received,
     ignoredAmount: num(o.ignoredMoney), totalDebtAmount: num(o.deptMoney), couponAmount: o.couponMoney, depositAmount: undefined,
     receiver: { nickName: o.erpClerkName ?? o.clerkName, storeName: o.storeName, erpStoreId: o.erpStoreId, erpClerkId: o.erpClerkId },

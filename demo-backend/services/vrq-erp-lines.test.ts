@@ -23,3 +23,16 @@ describe('booking an ERP order', () => {
     expect((await ErpApi.submitRetailOrder({ ...order, depositList: [], skipValidation: true })).ret).toBe(0);
   });
 });
+
+describe('a sold order as its detail shows it', () => {
+  const get = async (token: string, path: string) =>
+    (await (await fetch(`http://localhost${path}`, { headers: { Authorization: token } })).json()) as { ret: number; data: Record<string, unknown> };
+
+  test('its serial line names the warranty card the card service opens; a retail order may be evaluated', async () => {
+    const token = loginAs('U1001');
+    const detail = await get(token, '/vrq-erp/api/v3/order/EO2612260101/detail');
+    const [phone, film] = detail.data.goodsList as Record<string, unknown>[];
+    expect([detail.ret, detail.data.evaluable, phone.warrantyCardNo, film.warrantyCardNo]).toEqual([0, true, 'WC864200000011', undefined]);
+    expect((await get(token, `/vrq-member/api/v3/warranty/${String(phone.warrantyCardNo)}`)).ret).toBe(0);
+  });
+});
