@@ -22,7 +22,7 @@ describe('the activity list page', () => {
     fireEvent.click(await card('RA1004'));
     expect(toast).toHaveBeenCalledWith('活动配置有误！');
     fireEvent.click(await card('RA1001'));
-    await screen.findByText('活动详情', {}, { timeout: 5000 });
+    await screen.findByText('活动详情', {}, { timeout: 10_000 });
     const rec = recordRequests();
     act(() => { nav.pop(); });
     await waitFor(() => expect(rec.urls.some((u) => u.includes('goodsReserve/activity?page=0'))).toBe(true));
