@@ -46,8 +46,8 @@ const sold = (orderNo: string, storeSerialNo: string, storeName: string, seller:
 /** Sales of 润川通讯 that a return can take back (the VRQ kind returns on the platform). */
 export function returnableSales() {
   return [
-    // 李小店's sale yesterday: Huabei 6 instalments, a face-to-face bill and cash; 3256 in all.
-    sold('EO2612260101', 'ST001', '润川通讯·西湖店', ['U1007', '李小店'], 1, {
+    // 李小店's sale today: Huabei 6 instalments, a face-to-face bill and cash; 3256 in all.
+    sold('EO2612260101', 'ST001', '润川通讯·西湖店', ['U1007', '李小店'], 0, {
       totalMoney: 3256, goodsNum: 3,
       goodsList: [
         // Served at the counter: the finished service of 西湖店 it was sold in.

@@ -36,3 +36,18 @@ describe('a sold order as its detail shows it', () => {
     expect((await get(token, `/vrq-member/api/v3/warranty/${String(phone.warrantyCardNo)}`)).ret).toBe(0);
   });
 });
+
+describe('the ERP order list', () => {
+  test('answers the period asked for only', async () => {
+    const token = loginAs('U1001');
+    const day = new Date(); day.setHours(0, 0, 0, 0);
+    const nos = async (query: string) => {
+      const r = (await (await fetch(`http://localhost/vrq-erp/api/v3/order/retailOrder?page=0&size=50${query}`, { headers: { Authorization: token } })).json()) as { data: { content: Record<string, unknown>[] } };
+      return r.data.content.map((o) => o.orderNo);
+    };
+    const today = await nos(`&startTime=${day.getTime()}&endTime=${day.getTime() + 86_400_000 - 1}`);
+    expect(today).toContain('EO2612260101');
+    expect(today).not.toContain('EO2612250102');
+    expect(await nos('')).toEqual(expect.arrayContaining(['EO2612260101', 'EO2612250102']));
+  });
+});

@@ -28,6 +28,16 @@ function ordersOf(u: DemoUser, drafts: boolean): Record<string, unknown>[] {
   return [...erpSubmittedOrders().entries()].filter(([, o]) => inScope(u, o.storeSerialNo)).map(([no, o]) => ({ ...o.order, orderNo: no }));
 }
 
+/** The orders of the period asked for (by business time, a draft without one by its creation); no period, every order. */
+function inPeriod(url: URL): (o: Record<string, unknown>) => boolean {
+  const from = Number(url.searchParams.get('startTime') || NaN);
+  const to = Number(url.searchParams.get('endTime') || NaN);
+  return (o) => {
+    const t = num(o.orderTime ?? o.createTime);
+    return (Number.isNaN(from) || t >= from) && (Number.isNaN(to) || t <= to);
+  };
+}
+
 /** A submitted or stored order the user may reach, or the refusal. */
 function reach(u: DemoUser, no: string): Record<string, unknown> | Response {
   const sub = erpSubmittedOrders().get(no);
@@ -69,7 +79,7 @@ function soldLines(u: DemoUser, key: string, url: URL) {
 }
 
 export const handlers = [
-  route('get', `${O}/retailOrder`, ({ url, user }) => paged(ordersOf(user!, url.searchParams.get('draft') === 'true'), url)),
+  route('get', `${O}/retailOrder`, ({ url, user }) => paged(ordersOf(user!, url.searchParams.get('draft') === 'true').filter(inPeriod(url)), url)),
 
   route('get', R, ({ url, user }) => paged([...erpRefunds().values()].filter((r) => inScope(user!, r.storeSerialNo))
     .map((r) => ({ ...r.application, orderNo: r.erpOrderId, parentOrderNo: r.orderNo, createTime: r.createTime })), url)),
