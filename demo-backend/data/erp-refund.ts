@@ -56,7 +56,7 @@ export function returnableSales() {
         { order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 2, price: 39, discountedPrice: 29 },
       ],
       addedServiceList: [{ order: '1', name: '碎屏保障一年', erpServiceName: '碎屏保障一年', type: 'ADDED_SERVICE', payedAmount: 99, num: 1, refund: false, goodsOrder: '1', editable: true }],
-      fqList: [{ fsHbBillNo: 'HB2612260101', fqNum: 6, totalAmount: 1756, name: '花呗分期 6 期' }],
+      fqList: [{ fsHbBillNo: 'HB2612260101', fqNum: 6, totalAmount: 1756, prePayedAmount: 0, loanAmount: 1756, name: '花呗分期 6 期', erpUnitName: '花呗', erpBusinessName: '花呗分期 6 期' }],
       facePay: { orderNo: 'FF2612260101', totalMoney: 500 },
       paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: 1000 }],
     }),
