@@ -1,23 +1,18 @@
 // One business category's commission lines over a period, with search and paging.
-import { SpinLoading } from 'antd-mobile';
 import type { Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { NormalApp } from '@/ui/app-bar';
 import { DottedLine } from '@/ui/dotted/dotted-line';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
-import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import type { AdoptedRange } from '@/features/home/model/time-ranger';
 import { SearchWidget } from '../../retail-order/widget/search-widget';
 import { cellMoney, commissionDetailOf, fieldText, lineDate, type CommissionDetailDef, type DetailCell } from '../model/commission-detail';
 import { CommissionDetailModel } from '../view-model/commission-detail-model';
 import { CommissionDatePicker } from '../widget/commission-date-picker';
+import { TotalPagedBody } from '../../inventory/widget/total-paged-body';
 import s from './commission-detail.module.css';
 
-const HEADER = HomeRefreshHeader();
-const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 const NUM = { fontWeight: 700, fontFamily: 'Lato, sans-serif', fontSize: 'calc(var(--rpx) * 28)', color: '#1D2129' };
 const DEC = { ...NUM, fontSize: 'calc(var(--rpx) * 22)' };
 const BLUE = { ...NUM, color: '#0099FF' };
@@ -71,23 +66,17 @@ export function CommissionDetailPage({ kind, range, label }: { kind: number; ran
   const def = commissionDetailOf(kind);
   const m = usePageModel(() => new CommissionDetailModel(def.load, range, label), (model) => { void model.list.refresh(); });
   const list = m.list;
-  let body;
-  if (!list.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void list.refresh(true)} />;
-  else if (list.loading) body = <div className={s.center}><SpinLoading /></div>;
-  else {
-    body = (
-      <PullRefreshList controller={list.refreshController} header={HEADER} footer={FOOTER} enablePullUp={list.rows.length > 0}
-        onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()}>
-        {list.rows.length === 0 ? <ViewStateEmptyWidget /> : (
-          <>
-            <div style={{ height: 'calc(var(--rpx) * 20)' }} />
-            {list.rows.map((r, i) => <BusinessFlowItem key={i} def={def} line={r} />)}
-            <SafeBottomSpacer />
-          </>
-        )}
-      </PullRefreshList>
-    );
-  }
+  const body = (
+    <TotalPagedBody list={list}>
+      {() => (
+        <>
+          <div style={{ height: 'calc(var(--rpx) * 20)' }} />
+          {list.rows.map((r, i) => <BusinessFlowItem key={i} def={def} line={r} />)}
+          <SafeBottomSpacer />
+        </>
+      )}
+    </TotalPagedBody>
+  );
   return (
     <NormalApp title={def.title} showBack backgroundColor="#F7F8FA" body={(
       <div className={s.page}>

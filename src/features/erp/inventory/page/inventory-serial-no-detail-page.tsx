@@ -1,5 +1,4 @@
 // "串号明细": the serial numbers of one goods item in one storage, with the cost the rights allow.
-import { SpinLoading } from 'antd-mobile';
 import type { Json } from '@/core/format';
 import { Global } from '@/core/session';
 import { usePageModel } from '@/core/state';
@@ -7,16 +6,12 @@ import { NormalApp } from '@/ui/app-bar';
 import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
-import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ActionDivider } from '../../retail-order/widget/erp-blocks';
 import { COST_LABELS, costOptions, hasAnyCostRight, otherStoreFigure, serialLines } from '../model/stock-rules';
 import { SerialNoModel } from '../view-model/serial-no-model';
+import { TotalPagedBody } from '../widget/total-paged-body';
 import s from './inventory.module.css';
 
-const HEADER = HomeRefreshHeader();
-const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 // The badge's bottom edge has a notch rising 15 of its 60 units to its middle; its top-left corner follows the card's.
 const BADGE_CLIP = 'polygon(0 0, 100% 0, 100% 100%, 50% 75%, 0 100%)';
 
@@ -69,23 +64,17 @@ export function InventorySerialNoDetailPage(p: InventorySerialNoDetailProps) {
   };
   const count = p.showNum ? String(p.storedNum) : otherStoreFigure(p.storedNum, false);
 
-  let body;
-  if (!list.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void list.refresh(true)} />;
-  else if (list.loading) body = <div className={s.center}><SpinLoading /></div>;
-  else {
-    body = (
-      <PullRefreshList controller={list.refreshController} header={HEADER} footer={FOOTER} enablePullUp={list.rows.length > 0}
-        onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()}>
-        {list.rows.length === 0 ? <ViewStateEmptyWidget /> : (
-          <>
-            <div style={{ height: 'calc(var(--rpx) * 10)' }} />
-            {list.rows.map((r, i) => <SerialNoItem key={i} no={i + 1} record={r} />)}
-            <SafeBottomSpacer />
-          </>
-        )}
-      </PullRefreshList>
-    );
-  }
+  const body = (
+    <TotalPagedBody list={list}>
+      {() => (
+        <>
+          <div style={{ height: 'calc(var(--rpx) * 10)' }} />
+          {list.rows.map((r, i) => <SerialNoItem key={i} no={i + 1} record={r} />)}
+          <SafeBottomSpacer />
+        </>
+      )}
+    </TotalPagedBody>
+  );
   return (
     <NormalApp title="串号明细" showBack backgroundColor="#F7F8FA" body={(
       <div className={s.page} style={{ background: '#F7F8FA' }}>

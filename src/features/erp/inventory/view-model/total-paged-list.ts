@@ -6,6 +6,13 @@ import { moreMayFollow } from '../model/stock-rules';
 /** Loads one page; throws when the request failed (its message already shown). */
 export type PageLoader = (page: number) => Promise<unknown>;
 
+/** The page an envelope carries, or a throw the list shows as its retry view (a refusal without a toast). */
+export async function pageOfEnvelope(p: Promise<{ ret: number; msg: string; data?: unknown }>): Promise<unknown> {
+  const r = await p;
+  if (r.ret !== 0) throw new Error(r.msg);
+  return r.data ?? null;
+}
+
 export class TotalPagedList extends ChangeNotifier {
   rows: Json[] = [];
   loaded = true;

@@ -3,16 +3,10 @@ import { asList, isMap, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import { DepositSearchModel } from '../../deposit/view-model/deposit-search-model';
-import { TotalPagedList } from '../../inventory/view-model/total-paged-list';
+import { pageOfEnvelope, TotalPagedList } from '../../inventory/view-model/total-paged-list';
 import type { ErpKind } from '../model/erp-kind';
 import { PICKER_PAGE, SERIAL_MIN } from '../model/serial-rules';
 
-/** A page of the envelope, or a throw that the list shows as its retry view. */
-const pageOf = async (p: Promise<{ ret: number; msg: string; data?: unknown }>): Promise<unknown> => {
-  const r = await p;
-  if (r.ret !== 0) throw new Error(r.msg);
-  return r.data ?? null;
-};
 
 /** The order's goods of a store and storage, searched as the deposit goods are. */
 export class ErpGoodsSearchModel extends DepositSearchModel {
@@ -23,7 +17,7 @@ export class ErpGoodsSearchModel extends DepositSearchModel {
 
 export class SelectImeiModel extends ChangeNotifier {
   readonly list = new TotalPagedList(async (page) => {
-    const d = await pageOf(ErpApi.getProductImeis(String(this.record.erpProductId ?? ''), this.erpStorageId, this.erpStoreId, page,
+    const d = await pageOfEnvelope(ErpApi.getProductImeis(String(this.record.erpProductId ?? ''), this.erpStorageId, this.erpStoreId, page,
       { isVirtual: page === 0 ? this.record.isVirtual === true : undefined }));
     // The first page's total is the goods' stock in this storage.
     if (page === 0) this.record.storedNum = isMap(d) && typeof d.totalElements === 'number' ? d.totalElements : 0;
