@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
 // Wednesday 4 March 2026, 10:00 in China.
 const NOW = new Date('2026-03-04T10:00:00+08:00');
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 async function openDashboard(account: string, width = 390): Promise<Page & { errors: string[] }> {
   const page = await openApp({ prefs: RETURNING, contextOptions: { timezoneId: 'Asia/Shanghai', viewport: { width, height: 844 } } });

@@ -1,11 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
 // Wednesday 4 March 2026, 10:00 in China: this week starts on Monday the 2nd.
 const NOW = new Date('2026-03-04T10:00:00+08:00');
 const MONDAY = new Date('2026-03-02T00:00:00+08:00').getTime();
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 async function openDashboard(account: string): Promise<Page & { errors: string[] }> {
   const page = await openApp({ prefs: RETURNING, contextOptions: { timezoneId: 'Asia/Shanghai' } });

@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 describe('device-rights orders', () => {
   test('a clerk finds a claim by IMEI, copies its number, reads its agreement and its related records; a used-phone policy passes review while its detail is open', async () => {

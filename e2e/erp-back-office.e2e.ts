@@ -1,15 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING, shotAtRest } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const SHOTS = process.env.ERP_SHOTS;
 
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => undefined))));
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
 
 describe('ERP back office as the YS clerk', () => {
   test('查库存 → a goods item → 他店库存 filtered → 串号明细 → another cost', async () => {

@@ -1,16 +1,11 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING, shotAtRest } from './support';
 import { centredRow, turnWheel } from './wheel';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const SHOTS = process.env.ERP_SHOTS;
 
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => undefined))));
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
 
 /** A finger turns the wheel from today (its last row) to the day. */
 async function turnDayWheel(page: Page, wheel: Locator, option: string) {

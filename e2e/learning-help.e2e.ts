@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 async function openMine(account = '13800000007') {
   const page = await openApp({ prefs: RETURNING });

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const TEXT = '短信提醒会员免费贴膜权益，会员回复周六到店';
 

@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 // "开单" follows the logged-in merchant's kind; the road's page loads by name when tapped.
 describe('the order road of the merchant', () => {

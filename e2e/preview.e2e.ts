@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 // What the guest may load: the app's own code, styles and pictures (the demo's service worker fetches
 // them again on the page's behalf) and the two agreement pages; nothing else, and no call of any kind.

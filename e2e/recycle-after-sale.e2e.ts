@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
 // The after-sale roads against the demo back-end: a clerk's chargeback audited by the owner and
 // refunded by WeChat with a voucher, and the owner lowering a pending markup within the pools.
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const SHOTS = process.env.RC_SHOTS;
 

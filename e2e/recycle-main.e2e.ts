@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
 // The recycle home's main road against the demo back-end: an owner's pending work, the order
 // list and an inquiry; a clerk's poster, pre-order, markdown band and award ranking.
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 const top = (page: Page) => page.locator('[data-top]');
 const onTop = (page: Page, route: string) => page.locator(`[data-top][data-route="${route}"]`).waitFor();

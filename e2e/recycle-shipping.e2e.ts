@@ -1,11 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openCameraApp } from './support';
+import { login, openCameraApp, RETURNING } from './support';
 
 // Shipping a dealt device to its recycler against the demo back-end: the store's list, the
 // verification deck, the parcel photos from the fake camera, a booked courier in a pickup slot,
 // then the shipment's detail and route as the demo moves it along.
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const top = (page: Page) => page.locator('[data-top]');
 const onTop = (page: Page, route: string) => page.locator(`[data-top][data-route="${route}"]`).waitFor();
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text }).waitFor();

@@ -1,11 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
 // The variance road as an owner walks it against the demo back-end: a waiting claim shared with
 // the clerk and deducted from company profit, an appeal with a picture, and a claim the
 // recycler withdraws while its page is open. VARIANCE_SHOTS=folder keeps a picture of each screen.
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const SHOTS = process.env.VARIANCE_SHOTS;
 
 const top = (page: Page) => page.locator('[data-top]');

@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 async function scan(page: Page, code: string) {
   const explained = page.getByTestId('permission-explanation').getByText('继续');

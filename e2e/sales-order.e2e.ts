@@ -1,10 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, typeScan } from './support';
+import { login, openApp, typeScan, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 const scan = typeScan;
 

@@ -1,28 +1,13 @@
 // The bag page of a running service at a merchant without ERP: lines changed, one swiped away,
 // the rest booked by hand, then a line collected by pay code; the bag stays as paid.
-import { afterAll, describe, expect, inject, test } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from './chromium';
-import { login } from './support';
-
-let browser: Browser | null = null;
-let ctx: BrowserContext | null = null;
-afterAll(async () => { await ctx?.close().catch(() => {}); await browser?.close(); });
+import { describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openMicrophonePage } from './support';
 
 const SHOTS = process.env.SERVICE_SHOTS;
 const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
 const NO = 'IN202612270101';
 
-async function phone(): Promise<Page> {
-  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'] });
-  ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', permissions: ['microphone'] });
-  await ctx.addInitScript(() => {
-    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
-      if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
-    }
-  });
-  return ctx.newPage();
-}
 
 async function serverBag(p: Page): Promise<{ skuNo: string }[]> {
   return p.evaluate(async (n) => {
@@ -45,7 +30,7 @@ async function addBySearch(p: Page, open: () => Promise<void>, text: string, goo
 
 describe('settling the bag of a running service', () => {
   test('changed lines, a swiped line, 手工录账 of the rest, then 扫码收款 of a line', async () => {
-    const p = await phone();
+    const p = await openMicrophonePage();
     await p.goto(inject('baseUrl'));
     await login(p, '13800000021');
     await p.getByTestId('new-home-page').waitFor();
@@ -139,7 +124,7 @@ describe('settling the bag of a running service', () => {
     expect(await ftf.getByLabel('收款金额').inputValue()).toBe('89.00');
     await shot(p, 'bag-face-to-face');
     // The camera is asked, not refused, so the scanner falls back to a typed code.
-    await ctx!.clearPermissions();
+    await p.context().clearPermissions();
     await ftf.getByRole('button', { name: '扫码收款' }).click();
     const explained = p.getByTestId('permission-explanation').getByText('继续');
     const typed = p.getByPlaceholder('请输入条码');

@@ -1,31 +1,15 @@
 // The bag of a running service at a merchant without ERP: a package item's product sheet with an
 // edited price, the same goods again, the goods search and its history; the badge after each step
 // and after a reload of the page.
-import { afterAll, describe, expect, inject, test } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from './chromium';
-import { login } from './support';
-
-let browser: Browser | null = null;
-let ctx: BrowserContext | null = null;
-afterAll(async () => { await ctx?.close().catch(() => {}); await browser?.close(); });
+import { describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openMicrophonePage } from './support';
 
 const SHOTS = process.env.SERVICE_SHOTS;
 const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
 
 const SERVICE = '新机售后服务（需录音） · 进行中';
 
-async function phone(): Promise<Page> {
-  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'] });
-  ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', permissions: ['microphone'] });
-  // A returning device: no guide, the privacy terms agreed.
-  await ctx.addInitScript(() => {
-    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
-      if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
-    }
-  });
-  return ctx.newPage();
-}
 
 /** Opens the running service from the demo's list and passes its statement. */
 async function openService(p: Page) {
@@ -51,7 +35,7 @@ async function serverBag(p: Page, no: string): Promise<{ skuNo: string; num: num
 
 describe('the bag of a running service', () => {
   test('package goods with an edited price, the same goods again, a searched goods and its history chip; the badge survives a reload', async () => {
-    const p = await phone();
+    const p = await openMicrophonePage();
     await p.goto(inject('baseUrl'));
     await login(p, '13800000021');
     await p.getByTestId('new-home-page').waitFor();

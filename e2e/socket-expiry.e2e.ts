@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 type DemoWindow = { __rcDemoSocket: { clients(userId?: string): number; close(code: number, o?: { userId?: string }): number } };
 const clients = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__rcDemoSocket.clients('U1007'));

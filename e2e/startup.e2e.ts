@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 /** A clerk who logged in before: the session is still stored. */
 const LOGGED_IN = {
   ...RETURNING, logined: true, authToken: 'demo-token-clerk', userName: 'U1007', role: 7, sellerNo: 'S10001',

@@ -10,12 +10,24 @@ async function getBrowser(): Promise<Browser> {
 }
 
 let cameraBrowser: Browser | null = null;
+let microphoneBrowser: Browser | null = null;
 
 afterAll(async () => {
   await browser?.close();
   await cameraBrowser?.close();
-  browser = cameraBrowser = null;
+  await microphoneBrowser?.close();
+  browser = cameraBrowser = microphoneBrowser = null;
 });
+
+/** The stored preferences of a user who has opened the app before (no guide, privacy accepted). */
+export const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
+
+/** A screenshot into `dir` once the finite animations have ended; nothing without a `dir`. */
+export async function shotAtRest(page: Page, dir: string | undefined, name: string): Promise<void> {
+  if (!dir) return;
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
 
 export interface OpenOptions {
   /** Preferences to seed before the app starts (key → value, stored as the app stores them). */
@@ -59,6 +71,19 @@ export async function openCameraApp(path: string, o: { clock?: boolean } = {}): 
   if (o.clock) await page.clock.install();
   await page.goto(inject('baseUrl') + path);
   return page;
+}
+
+/** A blank phone-sized page of a returning device with Chromium's fake microphone allowed: a recorded service. */
+export async function openMicrophonePage(): Promise<Page> {
+  microphoneBrowser ??= await chromium.launch({ executablePath: inject('chromium'), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'] });
+  const ctx = await microphoneBrowser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', permissions: ['microphone'] });
+  // No guide, the privacy terms agreed; a reload keeps what the page stored since.
+  await ctx.addInitScript(() => {
+    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
+      if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
+    }
+  });
+  return ctx.newPage();
 }
 
 /** Logs in through the login page with a demo account (password "demo1234"), ticking the agreement. */

@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const SHOTS = process.env.RC_SHOTS;
 const VOUCHER = readFileSync('public/images/demo_voucher.png');
 

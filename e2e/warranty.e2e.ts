@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const PHOTO = readFileSync('public/images/warranty_example.png');
 const row = (page: Page, title: string) => page.getByTestId(`row-${title}`);
 

@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { login, openApp } from './support';
+import { login, openApp, RETURNING } from './support';
 
-const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 /** The stored session as the app keeps it. */
 const session = (page: Page) => page.evaluate(() => ({
