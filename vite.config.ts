@@ -49,12 +49,29 @@ function realBuildOutput(keyFile: string | undefined): Plugin {
   };
 }
 
+/**
+ * In the demo build, the mock library's cookie jar is our cookie-less stand-in
+ * (demo-backend/cookie-store.ts): the jar's public-suffix list would be most of the demo's code.
+ */
+function demoWithoutCookieJar(): Plugin {
+  const stand = r('./demo-backend/cookie-store.ts');
+  return {
+    name: 'rc-demo-without-cookie-jar',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && /[\\/]msw[\\/]lib[\\/]/.test(importer) && /(^|\/)cookieStore\.mjs$/.test(source)) return stand;
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   // Decided at build time so that the bundler drops the demo back-end and the demo pages.
   const demo = !env.VITE_API_HOST;
   return {
-    plugins: [react(), ...(demo ? [] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
+    plugins: [react(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
     define: { __DEMO__: JSON.stringify(demo) },
     resolve: { alias: { '@': r('./src'), '@demo': r('./demo-backend') } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

@@ -1,6 +1,7 @@
-import { expect, test, vi } from 'vitest';
-import { http } from 'msw';
-import { route } from './envelope';
+import { expect, test } from 'vitest';
+import { matchRequestUrl } from 'msw';
+import { server } from './node';
+import { PathPattern, rawRoute, route, routeHandlers } from './envelope';
 
 const post = async (path: string, body?: unknown, token = 'demo-token-clerk') => {
   const r = await fetch('http://localhost' + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body ?? null) });
@@ -14,12 +15,43 @@ test('a route answers only its own path: the code check is not taken for a phone
   expect(await post('/vrq-message/api/v3/sms/checkCode/12345')).toMatchObject({ ret: 1, msg: '手机号格式不正确' });
 });
 
-test('declaring a route leaves the stack trace depth as it was, also when the declaration throws', () => {
-  const before = Error.stackTraceLimit;
-  route('get', '/demo-test/declared', () => null);
-  expect(Error.stackTraceLimit).toBe(before);
-  vi.spyOn(http, 'get').mockImplementationOnce(() => { throw new Error('refused'); });
-  expect(() => route('get', '/demo-test/refused', () => null)).toThrow('refused');
-  expect(Error.stackTraceLimit).toBe(before);
-  expect(new Error('x').stack?.split('\n').length).toBeGreaterThan(1);
+// The routes' own matching stands in for the mock library's: both must read an address alike.
+test.each([
+  ['/vrq-pay/api/v3/order/:orderNo', 'http://localhost/vrq-pay/api/v3/order/P001'],
+  ['/vrq-pay/api/v3/order/:orderNo', 'http://localhost/vrq-pay/api/v3/order/P001/'],
+  ['/vrq-pay/api/v3/order/:orderNo', 'http://localhost/vrq-pay/api/v3/order/'],
+  ['/vrq-pay/api/v3/order/:orderNo', 'http://localhost/vrq-pay/api/v3/order/P%2F1'],
+  ['/vrq-pay/api/v3/order/:orderNo', 'http://localhost/vrq-pay/api/v3/order/P001/print'],
+  ['/vrq-pay/api/v3/order/:orderNo', 'http://localhost/h5/vrq-pay/api/v3/order/P001'],
+  ['/vrq-pay/api/v3/order/:orderNo', 'http://localhost/VRQ-PAY/api/v3/order/P001'],
+  ['/vrq-pay/api/v3/order/:orderNo', 'http://localhost/xvrq-pay/api/v3/order/P001'],
+  ['/vrq-pay/api/v3/order/:orderNo', 'http://localhost/vrq-pay/api/v3/order/P001?x=1#y'],
+  ['/a/:x/b/:y', 'http://localhost/a/1/b/2'],
+  ['/a/:x/b/:y', 'http://localhost/a//b/2'],
+  ['/a/b', 'http://localhost/a/b'],
+  ['/a/b', 'http://localhost/a/bc'],
+  ['/a/b', 'http://localhost/'],
+  ['/demo-oss/:bucket/*', 'http://localhost/demo-oss/pics/2026/12/a%20b.png'],
+  ['/demo-oss/:bucket/*', 'http://localhost/demo-oss/pics/'],
+  ['/demo-oss/:bucket/*', 'http://localhost/demo-oss/pics'],
+  ['/demo-oss/:bucket/*', 'http://localhost/up/demo-oss/pics/a.png'],
+])('%s reads %s as the mock library does', (path, address) => {
+  const lib = matchRequestUrl(new URL(address), '*' + path);
+  const ours = new PathPattern(path).match(new URL(address).pathname);
+  expect(ours !== null).toBe(lib.matches);
+  // The library also numbers the prefix and the wildcard; the routes read named params only.
+  if (ours) expect(ours).toEqual(Object.fromEntries(Object.entries(lib.params ?? {}).filter(([k]) => !/^\d+$/.test(k))));
+});
+
+test('routes are tried in their order; one that passes leaves the body to the next', async () => {
+  let first = 0;
+  const handlers = routeHandlers([
+    rawRoute('post', '/demo-test/pass', async ({ request }) => { first += (await request.text()).length; return undefined; }),
+    route('post', '/demo-test/pass', ({ body }) => ({ echo: body }), { auth: false }),
+    route('post', '/demo-test/pass', () => 'never', { auth: false }),
+  ]);
+  server.use(...handlers);
+  const r = await fetch('http://localhost/demo-test/pass', { method: 'POST', body: JSON.stringify({ a: 1 }) });
+  expect(await r.json()).toMatchObject({ ret: 0, data: { echo: { a: 1 } } });
+  expect(first).toBe(7);
 });

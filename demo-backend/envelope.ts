@@ -1,4 +1,4 @@
-import { HttpResponse, delay, http, matchRequestUrl, type HttpHandler } from 'msw';
+import { HttpResponse, delay, http, type HttpHandler } from 'msw';
 import { failureFor } from './db';
 import { userByToken, type DemoUser } from './data/merchants';
 
@@ -20,25 +20,118 @@ export function paged<T>(list: T[], url: URL | string, sizeDefault = 20) {
 }
 
 type Method = 'get' | 'post' | 'put' | 'delete';
-type Ctx = { request: Request; url: URL; params: Record<string, string | readonly string[] | undefined>; user: DemoUser | null };
+type Params = Record<string, string | readonly string[] | undefined>;
+type Ctx = { request: Request; url: URL; params: Params; user: DemoUser | null };
 type Resolver = (ctx: Ctx & { body: any }) => Response | Promise<Response> | unknown;
 
 /** Every route of the demo back-end, as registered (the scope test walks them). */
 export interface DemoRoute { method: Method; path: string; auth: boolean }
-const registry: DemoRoute[] = [];
-export const demoRoutes = (): readonly DemoRoute[] => registry;
 
-const literalSegments = (path: string) => path.split('/').filter((s) => s && !s.startsWith(':') && s !== '*').length;
+/**
+ * A path pattern the way the mock library reads "*" + path: any prefix of whole segments, then the
+ * path's segments, `:name` taking one segment and a last `*` the rest; letters in any case; an
+ * optional trailing "/". Split on first use, so declaring hundreds of routes costs nothing.
+ */
+export class PathPattern {
+  private segs: string[] | null = null;
+  constructor(readonly path: string) {}
+
+  private get parts(): string[] {
+    this.segs ??= this.path.split('/').filter(Boolean).map((s) => (s.startsWith(':') || s === '*' ? s : s.toLowerCase()));
+    return this.segs;
+  }
+
+  get literals(): number { return this.parts.filter((s) => !s.startsWith(':') && s !== '*').length; }
+  get hasParams(): boolean { return this.parts.some((s) => s.startsWith(':') || s === '*'); }
+
+  /** The named params when `pathname` matches, else null. */
+  match(pathname: string): Params | null {
+    const want = this.parts;
+    const rest = want[want.length - 1] === '*';
+    const fixed = rest ? want.length - 1 : want.length;
+    const raw = pathname.split('/').slice(1);
+    if (!rest) {
+      // One trailing "/" is allowed.
+      const got = raw.length > 0 && raw[raw.length - 1] === '' ? raw.slice(0, -1) : raw;
+      return got.length >= fixed ? this.matchAt(got, got.length - fixed, fixed) : null;
+    }
+    // A "/" must follow the fixed part; the leading "*" is greedy, so the last place it fits wins.
+    for (let at = raw.length - fixed - 1; at >= 0; at--) {
+      const params = this.matchAt(raw, at, fixed);
+      if (params) return params;
+    }
+    return null;
+  }
+
+  private matchAt(got: string[], at: number, n: number): Params | null {
+    const params: Params = {};
+    for (let i = 0; i < n; i++) {
+      const w = this.parts[i];
+      const g = got[at + i];
+      if (g === '' || g === undefined) return null;
+      if (w.startsWith(':')) {
+        try { params[w.slice(1)] = decodeURIComponent(g); } catch { return null; }
+      } else if (w !== g.toLowerCase()) return null;
+    }
+    return params;
+  }
+}
+
+type Answer = (request: Request, url: URL, params: Params) => Promise<Response | undefined>;
+
+/** One declared route; the demo's few dispatching handlers try them in order (`routeHandlers`). */
+export class DemoRouteHandler implements DemoRoute {
+  readonly pattern: PathPattern;
+  constructor(readonly method: Method, readonly path: string, readonly auth: boolean, readonly answer: Answer, readonly yieldsToLiteral: boolean) {
+    this.pattern = new PathPattern(path);
+  }
+}
+
+const registry: DemoRouteHandler[] = [];
+export const demoRoutes = (): readonly DemoRoute[] => registry;
 
 /**
  * Whether a more literal route of the same method takes this address: `…/checkCode/:phone`
  * must not answer `…/checkCode/verification`, whatever order the files load in.
  */
-function takenByMoreLiteral(method: Method, path: string, url: URL): boolean {
-  if (!path.includes(':') && !path.includes('*')) return false;
-  const mine = literalSegments(path);
-  return registry.some((r) => r.method === method && r.path !== path && literalSegments(r.path) > mine
-    && matchRequestUrl(url, '*' + r.path).matches);
+function takenByMoreLiteral(r: DemoRouteHandler, pathname: string): boolean {
+  if (!r.pattern.hasParams) return false;
+  const mine = r.pattern.literals;
+  return registry.some((o) => o.method === r.method && o.path !== r.path && o.pattern.literals > mine && o.pattern.match(pathname) !== null);
+}
+
+/**
+ * The mock library's handlers for the declared routes, in their order: each run of routes is one
+ * handler that matches the address itself. One handler per route made the library build and test
+ * hundreds of patterns, at start and on every request. Other handlers keep their place.
+ */
+export function routeHandlers(declared: readonly (HttpHandler | DemoRouteHandler)[]): HttpHandler[] {
+  const out: HttpHandler[] = [];
+  let run: DemoRouteHandler[] = [];
+  const flush = () => {
+    if (!run.length) return;
+    const routes = run;
+    run = [];
+    out.push(http.all('*', async ({ request }) => {
+      const method = request.method.toLowerCase();
+      const url = new URL(request.url);
+      for (const r of routes) {
+        if (r.method !== method) continue;
+        const params = r.pattern.match(url.pathname);
+        if (!params || (r.yieldsToLiteral && takenByMoreLiteral(r, url.pathname))) continue;
+        // A route that passes reads the body of its own copy.
+        const answer = await r.answer(request.clone(), url, params);
+        if (answer !== undefined) return answer;
+      }
+      return undefined;
+    }));
+  };
+  for (const h of declared) {
+    if (h instanceof DemoRouteHandler) run.push(h);
+    else { flush(); out.push(h); }
+  }
+  flush();
+  return out;
 }
 
 async function readBody(request: Request): Promise<unknown> {
@@ -60,49 +153,40 @@ async function switchedFailure(url: URL): Promise<Response | null> {
   return null;
 }
 
-/**
- * A handler notes where it was declared (a stack trace taken and parsed) for its log lines only;
- * the demo declares hundreds of routes while the app starts, and those traces were a large share of it.
- */
-function withoutDeclarationTrace<T>(declare: () => T): T {
-  const limit = Error.stackTraceLimit;
-  Error.stackTraceLimit = 0;
-  try { return declare(); } finally { Error.stackTraceLimit = limit; }
+function declare(method: Method, path: string, auth: boolean, answer: Answer, yieldsToLiteral: boolean): DemoRouteHandler {
+  const r = new DemoRouteHandler(method, path, auth, answer, yieldsToLiteral);
+  registry.push(r);
+  return r;
 }
 
 /**
- * A route of the demo back-end. Paths are relative to any host ("*" prefix). The resolver
- * may return a Response, or plain data that is wrapped as a success envelope.
+ * A route of the demo back-end. Paths are relative to any host. The resolver may return a
+ * Response, or plain data that is wrapped as a success envelope.
  * `auth` (default true) answers 401 without a known token.
  */
-export function route(method: Method, path: string, resolver: Resolver, opts: { auth?: boolean } = {}): HttpHandler {
+export function route(method: Method, path: string, resolver: Resolver, opts: { auth?: boolean } = {}): DemoRouteHandler {
   const auth = opts.auth !== false;
-  registry.push({ method, path, auth });
-  return withoutDeclarationTrace(() => http[method]('*' + path, async ({ request, params }) => {
-    const url = new URL(request.url);
-    if (takenByMoreLiteral(method, path, url)) return undefined;
+  return declare(method, path, auth, async (request, url, params) => {
     const f = await switchedFailure(url);
     if (f) return f;
     const user = userByToken(request.headers.get('Authorization') ?? '');
     if (auth && !user) return unauthorized();
     const body = await readBody(request);
-    const out = await resolver({ request, url, params: params as Ctx['params'], user, body });
+    const out = await resolver({ request, url, params, user, body });
     if (out instanceof Response) return out;
     return ok(out === undefined ? null : out);
-  }));
+  }, true);
 }
 
 /**
  * A route that answers something other than the envelope (files, pages). It may return
  * undefined to let the next handler answer. With `auth` it answers 401 without a known token.
  */
-export function rawRoute(method: Method, path: string, resolver: (ctx: Ctx) => Response | undefined | Promise<Response | undefined>, opts: { auth?: boolean } = {}): HttpHandler {
+export function rawRoute(method: Method, path: string, resolver: (ctx: Ctx) => Response | undefined | Promise<Response | undefined>, opts: { auth?: boolean } = {}): DemoRouteHandler {
   const auth = opts.auth === true;
-  registry.push({ method, path, auth });
-  return withoutDeclarationTrace(() => http[method]('*' + path, async ({ request, params }) => {
-    const url = new URL(request.url);
+  return declare(method, path, auth, async (request, url, params) => {
     const user = userByToken(request.headers.get('Authorization') ?? '');
     if (auth && !user) return unauthorized();
-    return resolver({ request, url, params: params as Ctx['params'], user });
-  }));
+    return resolver({ request, url, params, user });
+  }, false);
 }

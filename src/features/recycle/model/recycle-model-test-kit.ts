@@ -108,9 +108,12 @@ export function modelHarness(toasts: string[], opts: { settle?: number } = {}): 
     h.hub = new FakeHub();
     loginAs(CLERK);
   });
-  afterEach(() => {
+  afterEach(async () => {
     model?.dispose();
     model = null;
+    // Answers still on their way land while the session and the demo's tokens stand: landing
+    // after the reset, their 401 would log the next test out.
+    await flush();
     vi.useRealTimers();
   });
   return h;

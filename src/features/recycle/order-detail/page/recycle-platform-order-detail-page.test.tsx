@@ -7,7 +7,13 @@ import { installAppPages } from '@/test-support/pages';
 import { RecyclePlatformOrderDetailPage } from './recycle-platform-order-detail-page';
 
 beforeEach(() => { installAppPages(); loginAs(CLERK); });
-afterEach(() => { vi.useRealTimers(); resetGlobal(); });
+afterEach(async () => {
+  vi.useRealTimers();
+  // The page's follow-up reads land while the session and the demo's tokens stand: landing after
+  // the reset, their 401 would log the next test out.
+  await act(async () => { await new Promise((r) => setTimeout(r, 100)); });
+  resetGlobal();
+});
 
 const open = async (recycleOrderNo: string) => {
   const nav = mountNavigator();
