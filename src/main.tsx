@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { CrashReporter } from '@/platform/analytics';
 import { lockPortrait } from '@/platform/orientation';
 import { holdRequestsUntil } from '@/core/http/hold';
+import { afterNextPaint } from '@/core/common/after-paint';
+import { firstPageShown } from '@/app/first-page';
 import { VrqApp, setErrorPage } from '@/app/vrq-app';
 import { installScreenMetrics } from '@/app/screen-metrics';
 import { installCameraPages } from '@/common/camera/install-camera-pages';
@@ -14,8 +16,7 @@ import '@/app/global.css';
  */
 function afterFirstScreen(el: HTMLElement): Promise<void> {
   return new Promise((resolve) => {
-    const painted = () => { requestAnimationFrame(() => { setTimeout(resolve, 0); }); };
-    const mo = new MutationObserver(() => { mo.disconnect(); painted(); });
+    const mo = new MutationObserver(() => { mo.disconnect(); afterNextPaint(resolve); });
     mo.observe(el, { childList: true });
   });
 }
@@ -25,8 +26,9 @@ function run(): void {
   // A build-time constant: the real build holds no demo code. The splash draws at once; the
   // exchanges wait for the demo back-end (its code and its service worker) to be in place.
   if (__DEMO__) {
-    // Started once the first screen is painted: its code would otherwise be read before the splash.
-    holdRequestsUntil(afterFirstScreen(root).then(() => import('../demo-backend/browser')).then((m) => m.startDemo()));
+    // Started once the start's first page is painted (the splash, or the login page it leads to): its
+    // code would otherwise be read before that page draws.
+    holdRequestsUntil(Promise.all([afterFirstScreen(root), firstPageShown]).then(() => import('../demo-backend/browser')).then((m) => m.startDemo()));
   }
   installScreenMetrics();
   installCameraPages();

@@ -1,5 +1,8 @@
-// Every area's page table, registered once with the navigator so that pages open by name.
+// Every area's page table, registered once with the navigator so that pages open by name. The
+// tables come in their own chunk (the app loads it while the splash shows), not with the first screen.
+import { NavKey } from '@/core/navigation';
 import { registerPages, type PageTable } from '@/core/navigation/page-registry';
+import { namedRoutes } from './routes';
 import { bonusPages } from '@/features/bonus/routes';
 import { circlePages } from '@/features/circle/routes';
 import { erpPages } from '@/features/erp/routes';
@@ -37,6 +40,8 @@ export const areaPages: Record<string, PageTable> = {
   warranty: warrantyPages,
 };
 
+/** The four named routes and every area's pages. */
 export function installPages(): void {
+  NavKey.navKey.registerRoutes(namedRoutes);
   registerPages(Object.values(areaPages));
 }

@@ -2,12 +2,11 @@ import { useEffect, useRef } from 'react';
 import { NavKey, NavigatorView, setErrorPageBuilder } from '@/core/navigation';
 import { Analytics } from '@/platform/analytics';
 import { LogLevel, printLog } from '@/core/logger';
-import { namedRoutes } from './routes';
-import { installPages } from './pages';
 import { ErrorPage } from './error-page';
 import { SplashScreen } from './splash/splash-screen';
 import { privacyConsent } from './privacy-consent';
 import { devPageFromUrl } from './dev/dev-pages';
+import { markFirstPageShown } from './first-page';
 import styles from './vrq-app.module.css';
 import { setLoginPageBuilder } from '@/core/session';
 import { LazyLoginPage } from './login/load-login-page';
@@ -46,12 +45,16 @@ function initData(): void {
   started = true;
   privacyConsent.create().then(initUmengApm);
   installPlatformPages();
-  NavKey.navKey.registerRoutes(namedRoutes);
-  installPages();
+  NavKey.navKey.setRouteLoader(() => import('./pages').then((m) => m.installPages()));
   setLoginPageBuilder((message, fromPreview) => <LazyLoginPage message={message} fromPreview={fromPreview} />);
   if (NavKey.navKey.stack.length) return;
   const dev = devPageFromUrl();
-  if (dev) void NavKey.navKey.push({ page: dev, kind: 'just', name: 'dev' });
+  // Dev pages may draw other areas' pages by name.
+  if (dev) {
+    // No splash: the dev page is the first page.
+    markFirstPageShown();
+    void NavKey.navKey.loadRoutes().then(() => NavKey.navKey.push({ page: dev, kind: 'just', name: 'dev' }));
+  }
   else void NavKey.navKey.push({ page: () => <SplashScreen />, kind: 'just', name: 'splash' });
 }
 

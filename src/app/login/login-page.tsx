@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@/core/common/after-paint';
 import { NavKey, openPage, useNavigator } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { config } from '@/core/config';
@@ -86,11 +87,7 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
   }, [model]);
   // Focused once the page is painted: a focus during the first commit forces the page's first
   // layout (and its font matching) inside it.
-  useEffect(() => {
-    let t: ReturnType<typeof setTimeout> | undefined;
-    const f = requestAnimationFrame(() => { t = setTimeout(() => phoneRef.current?.focus(), 0); });
-    return () => { cancelAnimationFrame(f); clearTimeout(t); };
-  }, []);
+  useEffect(() => afterNextPaint(() => phoneRef.current?.focus()), []);
 
   const m = model;
   const bar = (

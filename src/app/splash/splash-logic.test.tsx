@@ -68,3 +68,35 @@ describe('the splash', () => {
     expect(privacyConsent.isCompleted).toBe(true);
   });
 });
+
+describe('the first page of a start', () => {
+  afterEach(() => { vi.doUnmock('../login/load-login-page'); vi.resetModules(); });
+
+  // The demo back-end starts only once it is shown: a road that never says so would hold every request.
+  test.each([
+    ['its code loads', true],
+    ['its code fails to load', false],
+  ])('on the login road it is shown after the login page is painted, also when %s', async (_, loads) => {
+    vi.resetModules();
+    vi.doMock('../login/load-login-page', () => ({
+      loadLoginPage: () => (loads ? Promise.resolve(() => null) : Promise.reject(new Error('chunk'))),
+    }));
+    const { NavKey: FreshNav } = await import('@/core/navigation');
+    const { setPrefValue: setPref } = await import('@/core/session/pref');
+    const { goToLoginOrHome: go } = await import('./splash-logic');
+    const { firstPageShown } = await import('../first-page');
+    let shown = false;
+    void firstPageShown.then(() => { shown = true; });
+    setPref('version_id', '3.2.7');
+    setPref('notFirstOpen', true);
+    FreshNav.navKey.reset();
+    void FreshNav.navKey.push({ page: null, name: 'splash' });
+    const going = go();
+    await Promise.resolve();
+    expect(shown).toBe(false);
+    await going.catch(() => {});
+    await Promise.resolve();
+    expect(shown).toBe(true);
+    expect(FreshNav.navKey.top?.name).toBe(loads ? 'login' : 'splash');
+  });
+});

@@ -7,6 +7,8 @@ import { ScreenUtils } from '@/core/screen';
 import { lazyPage } from '@/ui/lazy-page';
 import { privacyConsent } from '../privacy-consent';
 import { loadLoginPage } from '../login/load-login-page';
+import { afterNextPaint, nextPaint } from '@/core/common/after-paint';
+import { markFirstPageShown } from '../first-page';
 
 export const SPLASH_MS = 1000;
 
@@ -68,8 +70,11 @@ export async function goToLoginOrHome(): Promise<void> {
       void nav.pushReplacementNamed('/home');
       return;
     case 'login': {
-      const LoginPage = await loadLoginPage();
-      void nav.pushReplacement(FadeInPageRoute(() => <LoginPage message="" fromPreview={false} />, { name: 'login' }));
+      try {
+        const LoginPage = await loadLoginPage();
+        void nav.pushReplacement(FadeInPageRoute(() => <LoginPage message="" fromPreview={false} />, { name: 'login' }));
+        await nextPaint();
+      } finally { markFirstPageShown(); }
       return;
     }
     default:
@@ -82,11 +87,19 @@ export async function goToLoginOrHome(): Promise<void> {
 export function initSplash(): () => void {
   ScreenUtils.init();
   const raf = requestAnimationFrame(() => { splashValues.bottomInset = ScreenUtils.bottomPadding; });
-  // The code of the screens this start will show loads while the splash shows (the guide leads on to login).
   const { road } = startRoad(startFactsNow());
+  // Once the splash is painted (asking for a chunk has a cost of its own): the pages by name, and on
+  // every road but the login page's, the splash is the start's first page.
+  const later = afterNextPaint(() => {
+    void NavKey.navKey.loadRoutes().catch(() => {});
+    if (road !== 'login') markFirstPageShown();
+  });
+  // The code of the screens this start will show loads while the splash shows (the guide leads on to login).
   if (road === 'privacy') void loadPrivacy().catch(() => {});
   if (road === 'privacy' || road === 'guide') void loadGuide().catch(() => {});
   if (road !== 'home') void loadLoginPage().catch(() => {});
-  const t = setTimeout(() => { void goToLoginOrHome(); }, SPLASH_MS);
-  return () => { clearTimeout(t); cancelAnimationFrame(raf); };
+  let decided = false;
+  const t = setTimeout(() => { decided = true; void goToLoginOrHome(); }, SPLASH_MS);
+  // A splash left before it decided leads to no first page of its own.
+  return () => { clearTimeout(t); later(); cancelAnimationFrame(raf); if (!decided) markFirstPageShown(); };
 }

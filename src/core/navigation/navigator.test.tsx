@@ -53,6 +53,26 @@ describe('StackNavigator', () => {
     await expect(nav.pushNamed('/nowhere')).rejects.toThrow();
   });
 
+  test('named routes from a loader: a push waits for them, a failed load is tried again by the next push', async () => {
+    const nav = new StackNavigator();
+    void nav.push(page('splash'));
+    let loads = 0;
+    nav.setRouteLoader(async () => {
+      loads++;
+      if (loads === 1) throw new Error('chunk failed');
+      nav.registerRoutes({ '/home': () => <div>home</div> });
+    });
+    await expect(nav.pushReplacementNamed('/home')).rejects.toThrow('chunk failed');
+    expect(nav.stack.map((r) => r.name)).toEqual(['splash']);
+    void nav.pushReplacementNamed('/home');
+    await expect.poll(() => nav.stack.map((r) => r.name)).toEqual(['/home']);
+    // Loaded once: later pushes go on at once, and unknown names still fail.
+    void nav.pushNamed('/home');
+    expect(nav.stack).toHaveLength(2);
+    await expect(nav.pushNamed('/nowhere')).rejects.toThrow('No route named /nowhere');
+    expect(loads).toBe(2);
+  });
+
   test('back press: willPop can keep the page; undismissible overlays stay', async () => {
     const nav = new StackNavigator();
     void nav.push(page('root'));

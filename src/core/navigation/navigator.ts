@@ -70,6 +70,29 @@ export class StackNavigator extends ChangeNotifier {
     for (const [k, v] of Object.entries(table)) this._named.set(k, v);
   }
 
+  private _loadRoutes: (() => Promise<void>) | null = null;
+  private _routesLoading: Promise<void> | null = null;
+
+  /**
+   * Named routes that come in their own chunk: a push of a name not yet registered loads them
+   * first. A failed load is tried again by the next such push.
+   */
+  setRouteLoader(load: () => Promise<void>): void { this._loadRoutes = load; }
+
+  /** Loads the routes of the route loader once (now, ahead of the first push that needs them). */
+  loadRoutes(): Promise<void> {
+    const load = this._loadRoutes;
+    if (!load) return Promise.resolve();
+    this._routesLoading ??= load().then(() => { this._loadRoutes = null; }, (e: unknown) => { this._routesLoading = null; throw e; });
+    return this._routesLoading;
+  }
+
+  /** `go` once the name can be known: at once when it is registered or nothing is left to load. */
+  private _whenNamed<T>(name: string, go: () => Promise<T>): Promise<T> {
+    if (this._named.has(name) || !this._loadRoutes) return go();
+    return this.loadRoutes().then(go);
+  }
+
   hasNamed(name: string): boolean { return this._named.has(name); }
 
   private _make(o: RouteOptions | ReactNode): RouteEntry {
@@ -123,6 +146,10 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this._whenNamed(name, () => this._pushNamedNow<T>(name, args));
+  }
+
+  private _pushNamedNow<T>(name: string, args?: unknown): Promise<T | undefined> {
     let e: RouteEntry;
     try { e = this._namedRoute(name, args); } catch (err) { return Promise.reject(err); }
     const p = this._add<T>(e);
@@ -165,9 +192,11 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    let e: RouteEntry;
-    try { e = this._namedRoute(name, args); } catch (err) { return Promise.reject(err); }
-    return this._replaceTop<T>(e, result);
+    return this._whenNamed(name, () => {
+      let e: RouteEntry;
+      try { e = this._namedRoute(name, args); } catch (err) { return Promise.reject(err); }
+      return this._replaceTop<T>(e, result);
+    });
   }
 
   private _replaceTop<T>(e: RouteEntry, result?: unknown): Promise<T | undefined> {
@@ -184,9 +213,11 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   pushNamedAndRemoveUntil<T = unknown>(name: string, until: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    let e: RouteEntry;
-    try { e = this._namedRoute(name, args); } catch (err) { return Promise.reject(err); }
-    return this._pushRemoving<T>(e, until);
+    return this._whenNamed(name, () => {
+      let e: RouteEntry;
+      try { e = this._namedRoute(name, args); } catch (err) { return Promise.reject(err); }
+      return this._pushRemoving<T>(e, until);
+    });
   }
 
   private _pushRemoving<T>(e: RouteEntry, until: RoutePredicate): Promise<T | undefined> {
