@@ -39,6 +39,13 @@ describe('start-up roads', () => {
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.locator('[data-tab=person]').waitFor();
     expect(await page.getByRole('button', { name: '我的', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    // A hidden tab stays painted under a transparent layer: out of reach, and a tap goes through to the shown one.
+    const outOfReach = (key: string) => page.locator(`[data-tab=${key}]`).evaluate((el) => (el as HTMLElement).inert && el.getAttribute('aria-hidden'));
+    await expect.poll(() => outOfReach('home')).toBe('true');
+    await page.getByRole('button', { name: '首页', exact: true }).click();
+    await expect.poll(() => outOfReach('person')).toBe('true');
+    await page.getByText('全部订单', { exact: true }).click();
+    await page.locator('[data-top]:not([data-route="/home"])').waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { NavKey, useWillPop } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { ScreenUtils } from '@/core/screen';
+import { afterNextPaint } from '@/core/common/after-paint';
 import { TrackStateContext } from '@/business/track/track-state';
 import { showUpdateAppDialog } from '@/business/update/show-update-app-dialog';
 import { BonusToast } from '@/business/bonus/bonus-toast';
@@ -21,7 +22,7 @@ const homeUi: HomeUi = {
   },
   showBonus: (data) => BonusToast.show(data as Record<string, unknown>),
   // After the frame that shows the switched tab.
-  afterSwitch: (run) => { requestAnimationFrame(() => { setTimeout(run, 0); }); },
+  afterSwitch: (run) => { afterNextPaint(run); },
   goLogin: (reason) => {
     void NavKey.navKey.pushAndRemoveUntil({ page: () => <LoginPage message={reason} fromPreview={false} />, kind: 'slide', name: 'login' }, () => false);
   },
@@ -31,6 +32,9 @@ const homeUi: HomeUi = {
 export function VrqHomeV2() {
   const [model] = useState(() => new HomeShellModel(homeUi));
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
+  // Which tab takes input follows the shown one a frame later: turning inert on or off restyles and
+  // repaints a whole tab, which the tap's frame should not wait for.
+  const [reachable, setReachable] = useState(0);
   useListenable(model);
   useEffect(() => {
     model.open();
@@ -38,6 +42,9 @@ export function VrqHomeV2() {
   }, [model]);
   useWillPop(() => { model.onBackPress(); return false; });
   ScreenUtils.init();
+
+  const shown = model.currentIndex;
+  useEffect(() => (reachable === shown ? undefined : afterNextPaint(() => setReachable(shown))), [shown, reachable]);
 
   const tap = (i: number) => {
     setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
@@ -51,8 +58,10 @@ export function VrqHomeV2() {
           <>
             <div className={styles.tabs}>
               {model.tabs.map((t, i) => visited.has(i) && (
-                // A hidden tab stays laid out; inert, it takes no focus and its timers hold still.
-                <div key={t.key} className={`${styles.tab} ${i === model.currentIndex ? '' : styles.tabHidden}`} data-tab={t.key} inert={i !== model.currentIndex || undefined}>
+                // A hidden tab stays laid out and painted, transparent and out of reach, so a tap only swaps two
+                // layers. It is hidden from assistive technology (and its timers hold still) at once.
+                <div key={t.key} className={`${styles.tab} ${i === shown ? '' : styles.tabHidden}`} data-tab={t.key}
+                  aria-hidden={i !== shown || undefined} inert={i !== reachable || undefined}>
                   {t.key === 'home' ? <HomeTab /> : <MineTab stream={model.refreshStream} />}
                 </div>
               ))}
