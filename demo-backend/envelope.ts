@@ -34,15 +34,23 @@ export interface DemoRoute { method: Method; path: string; auth: boolean }
  */
 export class PathPattern {
   private segs: string[] | null = null;
+  private literalCount = 0;
   constructor(readonly path: string) {}
 
   private get parts(): string[] {
-    this.segs ??= this.path.split('/').filter(Boolean).map((s) => (s.startsWith(':') || s === '*' ? s : s.toLowerCase()));
+    if (!this.segs) {
+      this.segs = this.path.split('/').filter(Boolean).map((s) => (s.startsWith(':') || s === '*' ? s : s.toLowerCase()));
+      this.literalCount = this.segs.filter((s) => !s.startsWith(':') && s !== '*').length;
+    }
     return this.segs;
   }
 
-  get literals(): number { return this.parts.filter((s) => !s.startsWith(':') && s !== '*').length; }
-  get hasParams(): boolean { return this.parts.some((s) => s.startsWith(':') || s === '*'); }
+  /** Segments matched as written (a request checks them against every other route's). */
+  get literals(): number {
+    void this.parts;
+    return this.literalCount;
+  }
+  get hasParams(): boolean { return this.literals < this.parts.length; }
 
   /** The named params when `pathname` matches, else null. */
   match(pathname: string): Params | null {
