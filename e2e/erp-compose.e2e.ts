@@ -124,7 +124,8 @@ describe('composing an ERP order', () => {
     // 悦森数码 sells with the customer's signature under the purchase notes, read first.
     const signature = page.getByTestId('erp-signature');
     await signature.getByRole('button', { name: '《购买须知》' }).click();
-    await page.getByText('购买须知').first().waitFor();
+    // The notes page's own title: the entry's link reads 《购买须知》, which would match at once.
+    await page.locator('[data-top]').getByText('购买须知', { exact: true }).waitFor();
     await page.goBack();
     await signature.getByRole('checkbox').click();
     await signature.getByTestId('signature-box').click();
