@@ -39,6 +39,10 @@ describe('start-up roads', () => {
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.locator('[data-tab=person]').waitFor();
     expect(await page.getByRole('button', { name: '我的', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    // The chosen look lies over the plain one and shows only on the pressed button.
+    const chosenShows = (name: string) => page.getByRole('button', { name, exact: true })
+      .evaluate((b) => getComputedStyle(b.querySelector('img[src*="_chosen_icon"]')!.parentElement!).opacity);
+    expect([await chosenShows('我的'), await chosenShows('首页')]).toEqual(['1', '0']);
     // A hidden tab stays painted under a transparent layer: out of reach, and a tap goes through to the shown one.
     const outOfReach = (key: string) => page.locator(`[data-tab=${key}]`).evaluate((el) => (el as HTMLElement).inert && el.getAttribute('aria-hidden'));
     await expect.poll(() => outOfReach('home')).toBe('true');

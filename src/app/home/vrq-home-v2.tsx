@@ -41,7 +41,8 @@ export function VrqHomeV2() {
     return () => model.dispose();
   }, [model]);
   useWillPop(() => { model.onBackPress(); return false; });
-  ScreenUtils.init();
+  // Once as the frame opens (a resize reads them again): a read on every render would restyle the page in a tap.
+  useState(() => ScreenUtils.init());
 
   const shown = model.currentIndex;
   useEffect(() => (reachable === shown ? undefined : afterNextPaint(() => setReachable(shown))), [shown, reachable]);
@@ -58,8 +59,11 @@ export function VrqHomeV2() {
           <>
             <div className={styles.tabs}>
               {model.tabs.map((t, i) => visited.has(i) && (
-                // A hidden tab stays laid out and painted, transparent and out of reach, so a tap only swaps two
-                // layers. It is hidden from assistive technology (and its timers hold still) at once.
+                // Every tab stays laid out and painted, each its own layer, so a tap only changes an opacity. The first
+                // tab never changes; the others lie over it, shown just under full opacity or hidden at none: a layer's
+                // opacity going to or from exactly 1 makes the browser rebuild its layers, one kept under 1 is a
+                // compositor-only change. A hidden tab is out of reach for assistive technology (its timers hold still)
+                // at once, and for input from the frame after the switch.
                 <div key={t.key} className={`${styles.tab} ${i === shown ? '' : styles.tabHidden}`} data-tab={t.key}
                   aria-hidden={i !== shown || undefined} inert={i !== reachable || undefined}>
                   {t.key === 'home' ? <HomeTab /> : <MineTab stream={model.refreshStream} />}
@@ -71,11 +75,16 @@ export function VrqHomeV2() {
                 const on = i === model.currentIndex;
                 return (
                   // A press keeps the focus where it was: moving it to the button is a focus change and its events in the tap's frame.
-                  <button key={t.key} type="button" className={`${styles.item} ${on ? styles.selected : ''}`} aria-pressed={on} onMouseDown={(e) => e.preventDefault()} onClick={() => tap(i)}>
-                    {/* Both pictures stay in place and the state shows one: a new address a tap would load and decode a picture. */}
-                    <img className={`${styles.icon} ${styles.iconOn}`} src={`images/${t.key}_chosen_icon.png`} alt="" />
-                    <img className={`${styles.icon} ${styles.iconOff}`} src={`images/${t.key}_unchosen_icon.png`} alt="" />
-                    <span className={styles.title}>{t.title}</span>
+                  <button key={t.key} type="button" className={`${styles.item} ${on ? styles.selected : ''}`} aria-pressed={on} aria-label={t.title} onMouseDown={(e) => e.preventDefault()} onClick={() => tap(i)}>
+                    {/* The plain look always shows; the chosen look (on white) lies over it, shown or hidden the same way as the tabs. */}
+                    <span className={styles.face} aria-hidden>
+                      <img className={styles.icon} src={`images/${t.key}_unchosen_icon.png`} alt="" />
+                      <span className={styles.title}>{t.title}</span>
+                    </span>
+                    <span className={`${styles.face} ${styles.faceOn}`} aria-hidden>
+                      <img className={styles.icon} src={`images/${t.key}_chosen_icon.png`} alt="" />
+                      <span className={styles.title}>{t.title}</span>
+                    </span>
                   </button>
                 );
               })}
