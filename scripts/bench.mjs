@@ -237,38 +237,70 @@ async function loginFlow(browser, app, appDir) {
   return kept;
 }
 
-async function tabTaps(p) {
-  note('\n-- bottom tabs, 4x CPU: a tap (a real pointer) to the next frame painted, as the browser times it');
-  const { page } = p;
-  await settle(page, 800);
+/** Resolves in the page once `test` (a function source) holds, polling each 50 ms. */
+function waitInPage(page, test, arg) {
+  return page.evaluate(([src, a]) => new Promise((resolve, reject) => {
+    const f = new Function('a', `return (${src})(a)`);
+    const end = performance.now() + 30_000;
+    const poll = () => { if (f(a)) resolve(); else if (performance.now() > end) reject(new Error('timed out')); else setTimeout(poll, 50); };
+    poll();
+  }), [test.toString(), arg]);
+}
+
+/**
+ * Taps the page's two bottom buttons in turn at 4x CPU, timed by the browser from the input to the next
+ * frame painted. Only plain script runs in the page: the driver's locators would leave its own pointer
+ * listeners there, which the browser would time as part of every tap.
+ */
+async function tapSeries(page, cdp, titles, taps) {
   await page.evaluate(() => {
-    // The browser's own timing of an interaction: from the input to the frame painted after it.
     window.__benchTaps = [];
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) if (e.interactionId) window.__benchTaps.push([e.interactionId, e.duration]);
+      for (const e of l.getEntries()) if (e.interactionId) window.__benchTaps.push(e.duration);
     }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   });
-  await p.throttle(4);
-  const taps = [];
-  for (let i = 0; i < 12; i++) {
-    const title = i % 2 === 0 ? '我的' : '首页';
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const out = [];
+  for (let i = 0; i < taps; i++) {
+    const title = titles[(i + 1) % 2];
+    const box = await page.evaluate((t) => {
+      const r = [...document.querySelectorAll('nav button')].find((b) => b.textContent.includes(t)).getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }, title);
     const before = await page.evaluate(() => window.__benchTaps.length);
-    // A tap where the finger lands, without the driver's own checks of the target (listeners of
-    // its own in the page, which the browser would time as part of the tap).
-    const box = await page.locator('nav button', { hasText: title }).boundingBox();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.locator('nav button[aria-pressed="true"]', { hasText: title }).waitFor();
+    await page.mouse.click(box.x, box.y);
+    await waitInPage(page, (t) => [...document.querySelectorAll('nav button[aria-pressed="true"]')].some((b) => b.textContent.includes(t)), title);
     // The tab's own reload (its answers) is not the tap's cost: let it land.
     await settle(page, 400);
     // Entries under 16 ms are not reported: such a tap took at most 16 ms.
-    taps.push(await page.evaluate((n) => Math.max(16, ...window.__benchTaps.slice(n).map((e) => e[1])), before));
+    out.push(await page.evaluate((n) => Math.max(16, ...window.__benchTaps.slice(n)), before));
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return out;
+}
+
+async function tabTaps(browser, p, bare) {
+  note('\n-- bottom tabs, 4x CPU: a tap (a real pointer) to the next frame painted, as the browser times it');
+  // The logged-in session opened afresh in a page the driver has not touched.
+  const url = p.page.url();
+  const page = await p.page.context().newPage();
+  await p.page.close();
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(url);
+  await waitInPage(page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
+  await settle(page, 800);
+  const taps = await tapSeries(page, cdp, ['首页', '我的'], 12);
+  await p.close();
+  const b = await openPage(browser, `${bare.url}tabs.html`, 1, { wait: 'load' });
+  await waitInPage(b.page, () => document.querySelectorAll('nav button').length === 2);
+  const bareTaps = (await tapSeries(b.page, await b.page.context().newCDPSession(b.page), ['首页', '我的'], 12)).slice(2);
+  await b.close();
   const first = taps[0];
   const rest = taps.slice(2);
-  note(`  taps (ms): ${taps.map((t) => t.toFixed(0)).join(', ')}`);
+  note(`  taps (ms): ${taps.map((t) => t.toFixed(0)).join(', ')}; bare page: ${bareTaps.map((t) => t.toFixed(0)).join(', ')}`);
+  figure('bare React tab switch, 4x', `median ${median(bareTaps).toFixed(0)} ms, worst ${Math.max(...bareTaps).toFixed(0)} ms`, '', true);
   figure('first tap of "我的" (its page built), 4x', `${first.toFixed(0)} ms`, '', true);
   figure('tab tap after both were shown, 4x', `median ${median(rest).toFixed(0)} ms, worst ${Math.max(...rest).toFixed(0)} ms`, `worst <= ${BUDGETS.tabMs[4]} ms`, Math.max(...rest) <= BUDGETS.tabMs[4]);
-  await p.close();
 }
 
 async function longLists(browser, app) {
@@ -321,7 +353,8 @@ try {
     await build({ root: ROOT, logLevel: 'error', build: { outDir: realDir, emptyOutDir: true } });
     delete process.env.VITE_API_HOST;
   }
-  await build({ root: join(ROOT, 'scripts/bench-bare'), configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true } });
+  const bareRoot = join(ROOT, 'scripts/bench-bare');
+  await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html') } } } });
 
   note('-- what ships (gzip)');
   for (const [label, dir] of [['entry chunks, real build', realDir], ['entry chunks, demo build', appDir]]) {
@@ -337,7 +370,7 @@ try {
     if (!ONLY || ONLY === 'login') await loginPage(browser, app, bare);
     if (!ONLY || ONLY === 'flow' || ONLY === 'tabs') {
       const p = await loginFlow(browser, app, appDir);
-      await tabTaps(p);
+      await tabTaps(browser, p, bare);
     }
     if (!ONLY || ONLY === 'lists') await longLists(browser, app);
   } finally {
