@@ -248,11 +248,11 @@ function waitInPage(page, test, arg) {
 }
 
 /**
- * Taps the page's two bottom buttons in turn at 4x CPU, timed by the browser from the input to the next
+ * Taps the bottom buttons "我的" and "首页" in turn at 4x CPU, timed by the browser from the input to the next
  * frame painted. Only plain script runs in the page: the driver's locators would leave its own pointer
  * listeners there, which the browser would time as part of every tap.
  */
-async function tapSeries(page, cdp, titles, taps) {
+async function tapSeries(page, cdp, taps) {
   await page.evaluate(() => {
     window.__benchTaps = [];
     new PerformanceObserver((l) => {
@@ -262,7 +262,7 @@ async function tapSeries(page, cdp, titles, taps) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const out = [];
   for (let i = 0; i < taps; i++) {
-    const title = titles[(i + 1) % 2];
+    const title = i % 2 === 0 ? '我的' : '首页';
     const box = await page.evaluate((t) => {
       const r = [...document.querySelectorAll('nav button')].find((b) => b.textContent.includes(t)).getBoundingClientRect();
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
@@ -289,11 +289,11 @@ async function tabTaps(browser, p, bare) {
   await page.goto(url);
   await waitInPage(page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
   await settle(page, 800);
-  const taps = await tapSeries(page, cdp, ['首页', '我的'], 12);
+  const taps = await tapSeries(page, cdp, 12);
   await p.close();
   const b = await openPage(browser, `${bare.url}tabs.html`, 1, { wait: 'load' });
   await waitInPage(b.page, () => document.querySelectorAll('nav button').length === 2);
-  const bareTaps = (await tapSeries(b.page, await b.page.context().newCDPSession(b.page), ['首页', '我的'], 12)).slice(2);
+  const bareTaps = (await tapSeries(b.page, await b.page.context().newCDPSession(b.page), 12)).slice(2);
   await b.close();
   const first = taps[0];
   const rest = taps.slice(2);

@@ -59,11 +59,8 @@ export function VrqHomeV2() {
           <>
             <div className={styles.tabs}>
               {model.tabs.map((t, i) => visited.has(i) && (
-                // Every tab stays laid out and painted, each its own layer, so a tap only changes an opacity. The first
-                // tab never changes; the others lie over it, shown just under full opacity or hidden at none: a layer's
-                // opacity going to or from exactly 1 makes the browser rebuild its layers, one kept under 1 is a
-                // compositor-only change. A hidden tab is out of reach for assistive technology (its timers hold still)
-                // at once, and for input from the frame after the switch.
+                // A hidden tab stays laid out and painted, transparent and out of reach, so a tap only swaps two
+                // layers. It is hidden from assistive technology (and its timers hold still) at once.
                 <div key={t.key} className={`${styles.tab} ${i === shown ? '' : styles.tabHidden}`} data-tab={t.key}
                   aria-hidden={i !== shown || undefined} inert={i !== reachable || undefined}>
                   {t.key === 'home' ? <HomeTab /> : <MineTab stream={model.refreshStream} />}
@@ -76,7 +73,7 @@ export function VrqHomeV2() {
                 return (
                   // A press keeps the focus where it was: moving it to the button is a focus change and its events in the tap's frame.
                   <button key={t.key} type="button" className={`${styles.item} ${on ? styles.selected : ''}`} aria-pressed={on} aria-label={t.title} onMouseDown={(e) => e.preventDefault()} onClick={() => tap(i)}>
-                    {/* The plain look always shows; the chosen look (on white) lies over it, shown or hidden the same way as the tabs. */}
+                    {/* The plain look always shows; the chosen look (on white) lies over it as its own layer, shown by its opacity: a tap repaints nothing. */}
                     <span className={styles.face} aria-hidden>
                       <img className={styles.icon} src={`images/${t.key}_unchosen_icon.png`} alt="" />
                       <span className={styles.title}>{t.title}</span>
