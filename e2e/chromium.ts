@@ -30,12 +30,15 @@ function shiftDate(offset: number) {
   const Real = Date;
   const now = () => Real.now() + offset;
   const Shifted = new Proxy(Real, {
-    construct: (t, a, nt) => (a.length ? Reflect.construct(t, a, nt) : new Real(now())),
+    construct: (t, a, nt) => Reflect.construct(t, a.length ? a : [now()], nt),
     apply: () => new Real(now()).toString(),
     get: (t, k, r) => (k === 'now' ? now : Reflect.get(t, k, r)),
   });
   (globalThis as { Date: DateConstructor }).Date = Shifted;
 }
+
+// The tests' own dates (an order number of today, a customer's age) move with the pages'.
+if (SHIFT_MS) shiftDate(SHIFT_MS);
 
 /** Chromium for the browser tests; every context it opens carries the shifted clock when one is asked for. */
 export async function launchChromium(executablePath: string, args: string[] = CHROMIUM_ARGS): Promise<Browser> {
@@ -44,7 +47,8 @@ export async function launchChromium(executablePath: string, args: string[] = CH
   const open = b.newContext.bind(b);
   b.newContext = async (o) => {
     const ctx = await open(o);
-    await ctx.addInitScript(shiftDate, SHIFT_MS);
+    // Playwright's clock lets time flow from the shifted start (this process's Date is shifted too).
+    await ctx.clock.install({ time: Date.now() });
     return ctx;
   };
   return b;
