@@ -5,7 +5,7 @@ import { BUSY_MSG, RequestError } from '@/core/http';
 import { asInt, asText, isMap, type Json, type RoleClass } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { ViewStateListRefreshModel } from '@/core/state';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { feedParams, hasMorePages, pageLayoutOf, readFeedPage } from '../model/circle-rules';
 import { FeedStore } from '../model/feed-store';
 import { adoptDateSheetAnswer, type DateSheetAnswer } from '@/core/util/time-ranger';

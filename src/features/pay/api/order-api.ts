@@ -50,6 +50,11 @@ export interface AddOrderPayOptions {
 export type ManualFundChannel = 'INPUT_CASH' | 'INPUT_SLOTCARD' | 'INPUT_INTEGRAL' | 'INPUT_OTHER';
 
 export class OrderApi {
+  /** env: acknowledges a save of the parts of a sales order the body names (a paid card's order too). */
+  static editOrder(orderNo: string, body: Json): Promise<ResponseModel> {
+    return postModel('/vrq-pay/api/v3/order/' + seg(orderNo), body);
+  }
+
   /** env: `data` {"orderNo", "payChannel"} of the new bill. The ERP path carries no session id. */
   static createPay(a: CreatePayArgs): Promise<ResponseModel> {
     const body = {

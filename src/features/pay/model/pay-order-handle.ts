@@ -22,4 +22,9 @@ export interface ServiceCollection {
   memberNo?: string | null;
   /** The goods lines carrying their shares of the collected amount. */
   goodsFor: (amount: number) => SkuModel[];
+  /** Takes paid goods out of the service's bag (the services area owns the bag). */
+  leaveBag?: LeaveBag;
 }
+
+/** Takes the paid goods lines out of a service's bag. */
+export type LeaveBag = (goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]) => Promise<unknown>;

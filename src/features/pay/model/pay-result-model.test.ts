@@ -6,6 +6,7 @@ import type { Json } from '@/core/format';
 import { readFileSync } from 'node:fs';
 import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
+import { leaveBagOf } from '@/features/service/api/inspection-repository';
 import { PayResultModel, constructTime, type PayResultArgs, type PayResultUi } from './pay-result-model';
 
 const PAYS = '281234567890123452';
@@ -159,7 +160,7 @@ describe('a collection that stays on the page', () => {
       await InspectionDao.insertInspection('INS7', { shoppingBag: [{ skuNo: 'G001' }, { skuNo: 'G002' }] });
     });
     afterEach(() => DataBase.closeForTest());
-    const service = { payCode: PAYS, money: 10, fromService: true, parentOrderNo: 'SV1', inspectionNo: 'INS7', goods: [{ goodsNo: 'G001' }] } as PayResultArgs;
+    const service = { payCode: PAYS, money: 10, fromService: true, parentOrderNo: 'SV1', inspectionNo: 'INS7', goods: [{ goodsNo: 'G001' }], leaveBag: leaveBagOf('INS7') } as PayResultArgs;
 
     test('paid on an order: its goods leave the bag, "收款成功", the page closes', async () => {
       const { m, seen } = open(service);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { isMap, type Json } from '@/core/format';
 import { OrderApi, type CreatePayArgs } from '../api/order-api';
-import { InspectionRepository } from '@/features/service/api/inspection-repository';
+import type { LeaveBag } from './pay-order-handle';
 import { isPayingStatus } from './order';
 
 export interface PayResultArgs extends CreatePayArgs {
@@ -9,6 +9,7 @@ export interface PayResultArgs extends CreatePayArgs {
   onPayed?: (bill: Json) => void;
   /** A service's bag: a paid collection takes its goods out of the bag and shows the bill. */
   fromService?: boolean;
+  leaveBag?: LeaveBag;
 }
 
 /** What the page shows and asks; the model decides when. */
@@ -141,7 +142,7 @@ export class PayResultModel extends ChangeNotifier {
   /** A paid collection of a service's bag: its goods leave the bag, then the bill or the service again. */
   private async leaveService(bill: Json): Promise<void> {
     try {
-      await InspectionRepository.deleteProductList(this.args.inspectionNo ?? '', this.args.goods ?? []);
+      await this.args.leaveBag?.(this.args.goods ?? []);
     } catch { /* the bag is a local copy; the server's stays right */ }
     if (this.closed) return;
     this.args.onPayed?.(bill);
