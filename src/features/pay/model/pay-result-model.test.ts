@@ -41,13 +41,13 @@ const seconds = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
 describe('the pay-code collection', () => {
   test('paying (0), paying (3), then paid: the bill goes to the opener and the page closes', async () => {
     const payed: Json[] = [];
-    const { m, seen } = open({ payCode: PAYS, money: 1000, mainOrderNo: 'SO1', returnOnFinish: true, onPayed: (b) => payed.push(b) });
+    const { m, seen } = open({ payCode: PAYS, money: 1000, mainOrderNo: 'SO2412200001', returnOnFinish: true, onPayed: (b) => payed.push(b) });
     await created(m);
     await seconds(4);
     expect(payed).toEqual([]);
     await seconds(2);
     expect(payed).toHaveLength(1);
-    expect(payed[0]).toMatchObject({ status: 1, mainOrderNo: 'SO1' });
+    expect(payed[0]).toMatchObject({ status: 1, mainOrderNo: 'SO2412200001' });
     expect(seen).toEqual(['close']);
     await seconds(10);
     expect(queries()).toBe(3);
