@@ -7,7 +7,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
-import { SERVICE_FILTERS, type Inspection } from '../model/inspection';
+import { SERVICE_FILTERS, type Inspection } from '@/features/service/model/inspection';
 import type { ClerkInspectionKanBanArgs } from '../model/kanban-page-args';
 import { KanbanInspectionlModel } from '../view-model/kanban-inspection-model';
 import s from './clerk-inspection.module.css';
