@@ -44,6 +44,8 @@ export interface AddOrderPayOptions {
   memberNo?: string | null;
   parentOrderNo?: string | null;
   replenish?: boolean;
+  /** Sent again with the same id, a booking is booked once (the answer names the first bill). */
+  requestId?: string;
 }
 
 /** The manual booking methods. */
@@ -131,6 +133,7 @@ export class OrderApi {
       inspectionNo: o.inspectionNo ?? '',
       replenish: o.replenish ?? false,
       memberNo: o.memberNo ?? null,
+      ...(o.requestId ? { requestId: o.requestId } : {}),
     });
   }
 

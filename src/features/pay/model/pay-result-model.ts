@@ -29,6 +29,7 @@ export interface PayResultUi {
 
 export const COUNTDOWN_SECONDS = 180;
 const POLL_MS = 2000;
+const CREATE_RESENDS = 2;
 
 /** "03:00" */
 export const constructTime = (s: number): string =>
@@ -60,7 +61,11 @@ export class PayResultModel extends ChangeNotifier {
   private changed(): void { if (!this.closed) this.notifyListeners(); }
 
   private async payOrder(): Promise<void> {
-    const r = await OrderApi.createPay({ ...this.args, payCode: this.args.payCode ?? '', money: this.args.money ?? 0 });
+    const create = () => OrderApi.createPay({ ...this.args, payCode: this.args.payCode ?? '', money: this.args.money ?? 0 });
+    let r = await create();
+    // No answer came (ret -1): the payment may have been made. A pay code pays once, so the same
+    // request again is answered with that payment's bill, never with a second payment.
+    for (let i = 0; i < CREATE_RESENDS && r.ret === -1 && !this.closed; i++) r = await create();
     if (this.closed) return;
     if (r.ret === 0 && isMap(r.data)) {
       const ch = r.data.payChannel;
