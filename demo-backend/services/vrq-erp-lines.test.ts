@@ -51,3 +51,20 @@ describe('the ERP order list', () => {
     expect(await nos('')).toEqual(expect.arrayContaining(['EO2612260101', 'EO2612250102']));
   });
 });
+
+describe('the stock after a sale', () => {
+  test('the units left keep their own details: the sold unit takes its auxiliary serial, label and day along', async () => {
+    const token = loginAs('U3031');
+    const search = async (imei: string) =>
+      ((await (await fetch(`http://localhost/vrq-erp/api/v3/erp/product/allByImei?erpStoreId=E-ST301&imei=${imei}`, { headers: { Authorization: token } })).json()) as { data: Record<string, unknown>[] }).data;
+    const [first] = erpProducts().find((p) => p.storeSerialNo === 'ST301' && p.useImei)!.imeis;
+    const second = `${first.slice(0, -1)}2`;
+    const before = (await search(second))[0];
+    expect((await ErpApi.submitRetailOrder({ erpStoreId: 'E-ST301', goodsList: [{ goodsNo: 'G-P1', imei: first, num: 1 }] })).ret).toBe(0);
+    const after = await search(second);
+    // Only the count of units in stock moved.
+    expect(after).toEqual([{ ...before, storedNum: Number(before.storedNum) - 1 }]);
+    expect(after[0]).toMatchObject({ auxiliaryImei: '', imeiLabel: '' });
+    expect(await search(first)).toEqual([]);
+  });
+});
