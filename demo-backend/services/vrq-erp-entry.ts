@@ -1,6 +1,7 @@
 // The ERP service of order entry: header master data, defaults, label trees, extension items,
 // the back-dating right, and the drafts (a save creates or updates one) with their detail.
 import { fail, forbidden, paged, route } from '../envelope';
+import { demoPayBills } from './vrq-pay-collection';
 import { merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../data/merchants';
 import { erpSubmittedOrders } from '../data/erp-lines';
 import {
@@ -48,6 +49,29 @@ function soldDetail(order: Record<string, unknown>, createTime?: number) {
       ...(change > 0 ? [{ accountName: '找零', payedAmount: -change, payTime: created }] : []),
     ],
   };
+}
+
+/**
+ * A draft as the ERP keeps it: the online bills the cashier holds as "hbPay" / "facePay" are payment
+ * records like any other (a Huabei bill among the instalments, a face-to-face bill first among the payments).
+ */
+function storedForm(order: Record<string, unknown>): Record<string, unknown> {
+  const o = structuredClone(order);
+  const bill = (k: string) => (o[k] && typeof o[k] === 'object' && (o[k] as Record<string, unknown>).orderNo ? o[k] as Record<string, unknown> : null);
+  const hb = bill('hbPay');
+  const face = bill('facePay');
+  delete o.hbPay;
+  delete o.facePay;
+  const fq = Array.isArray(o.fqList) ? (o.fqList as Record<string, unknown>[]) : [];
+  const pays = Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : [];
+  if (hb && !fq.some((l) => l.fsHbBillNo === hb.orderNo)) {
+    const fqNum = Number(demoPayBills().find((b) => b.orderNo === hb.orderNo)?.hbFqNum) || 3;
+    o.fqList = [...fq, { fsHbBillNo: hb.orderNo, fqNum, totalAmount: num(hb.totalMoney), payTime: hb.payTime }];
+  }
+  if (face && !pays.some((l) => l.fsAggBillNo === face.orderNo)) {
+    o.paymentList = [{ fsAggBillNo: face.orderNo, accountName: '当面收款', payedAmount: num(face.totalMoney), payTime: face.payTime }, ...pays];
+  }
+  return o;
 }
 
 export const handlers = [
@@ -110,7 +134,7 @@ export const handlers = [
     if (o.status === 'DELETED') return fail('草稿单已删除');
     // A draft is neither paid nor evaluated; it names who entered it.
     return {
-      ...structuredClone(o.order), orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit, draft: o.status === 'DRAFT',
+      ...storedForm(o.order), orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit, draft: o.status === 'DRAFT',
       erpOrderType: o.isDeposit ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER', evaluable: false, operator: operatorOf(o.userId),
     };
   }),
