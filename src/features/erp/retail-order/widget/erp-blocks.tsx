@@ -116,7 +116,7 @@ export function SelectFieldItem({ value, onTap, label, required = false, readOnl
 
 export function ContentFieldItem({ label, content, showArrow = false, readOnly = false, onTap }: { label: string; content: string; showArrow?: boolean; readOnly?: boolean; onTap?: () => void }) {
   return (
-    <div onClick={() => { if (!readOnly) onTap?.(); }}>
+    <div onClick={() => { if (!readOnly) onTap?.(); }} data-field={label}>
       <FieldItemRow content={<span className={s.contentText}>{content}</span>} label={label} showArrow={showArrow && !readOnly} showDivider />
     </div>
   );
