@@ -1,8 +1,9 @@
 // One sale per ERP kind, walked from the goods to the cashier, the detail, the order list and the
 // stock, reading each figure on the way: the pages must agree to the cent.
-import { describe, expect, test } from 'vitest';
+import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { login, openApp, RETURNING } from './support';
+import { centredRow, turnWheel } from './wheel';
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const shown = (page: Page, label: string) => page.locator(`[data-top] [data-field="${label}"]`).textContent();
@@ -130,7 +131,7 @@ describe('a day of ERP sales, one per kind', () => {
     const d = await detailFigures(page);
     expect(d.total).toContain('3,336.00');
     expect(d.bills).toEqual(['现金¥2,000.00', 'POS 机¥1,436.00', '找零¥-100.00']);
-    expect(d.goods).toEqual([expect.stringMatching(/3,?099\.00x1$/), expect.stringMatching(/79\.00小计 ¥237\.00x3$/)]);
+    expect(d.goods).toEqual([expect.stringMatching(/¥3,099\.00x1(保修卡)?$/), expect.stringMatching(/¥79\.00小计 ¥237\.00x3$/)]);
     const no = await orderNoOf(page);
 
     // The list's card: the same amount and four pieces of goods.
@@ -148,6 +149,150 @@ describe('a day of ERP sales, one per kind', () => {
     expect(rows.some((r) => r.includes(phone.imei))).toBe(false);
     const next = rows.find((r) => r.includes(`${phone.imei.slice(0, -1)}2`))!;
     expect([next.includes('双卡'), next.includes('辅助串号')]).toEqual([false, false]);
+    expect(page.errors).toEqual([]);
+  });
+
+  test('ZK: one 单价 works out the rate; ¥2,200 for ¥2,199 is refused as overpaid; the contract fields reach the detail', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openEntry(page, '13800000041');
+    const pad = await addSerialGoods(page, '云帆 Pad', '2199');
+    await expect.poll(() => shown(page, '折扣率')).toContain('0.96');
+    await expect.poll(() => shown(page, '折后金额')).toContain('2199.00');
+    await pad.confirm();
+    await expect.poll(() => receivable(page).textContent()).toContain('2199.00');
+    await page.getByRole('textbox', { name: '合约编号' }).fill('HT-2026-001');
+    await page.getByRole('textbox', { name: '推荐人' }).fill('顾晨');
+    await sign(page);
+    await toCashier(page);
+
+    await payOffline(page, { 现金: '2200' });
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('已收超出应收1.00元，本单不找零，请调整收款').waitFor();
+    await payOffline(page, { 现金: '2199' });
+    await expect.poll(() => bar(page)).toMatch(/已收 ¥2,199\.00.*应收 ¥2,199\.00/);
+    await page.getByRole('button', { name: '确认提交' }).click();
+
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    const d = await detailFigures(page);
+    expect(d.total).toContain('2,199.00');
+    expect(d.bills).toEqual(['现金¥2,199.00']);
+    expect(d.info).toContain('合约编号HT-2026-001');
+    expect(d.info).toContain('推荐人顾晨');
+    const no = await orderNoOf(page);
+    await page.goBack();
+    expect(await listCard(page, no)).toMatch(/2,199\.00.*1件商品|1件商品.*2,199\.00/);
+    expect(page.errors).toEqual([]);
+  });
+
+  test('YS: a back-dated sale keeps its real 创建时间 and payment time; the sheet opens on the list price at the rate 1.00', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openEntry(page, '13800000051');
+    await addBulkGoods(page, '快充充电器', 2);
+    await expect.poll(() => shown(page, '折扣率')).toContain('1.00');
+    await expect.poll(() => shown(page, '折后金额')).toContain('158.00');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => receivable(page).textContent()).toContain('158.00');
+
+    // Two days back, at the wheel.
+    const d2 = new Date(Date.now() - 2 * 86_400_000);
+    const day = `${d2.getFullYear()}-${String(d2.getMonth() + 1).padStart(2, '0')}-${String(d2.getDate()).padStart(2, '0')}`;
+    await page.getByRole('button', { name: '业务时间', exact: true }).click();
+    const sheet = page.getByTestId('business-day-sheet');
+    await sheet.waitFor();
+    await page.locator('[data-testid="my-bottom-sheet"][data-open]').waitFor();
+    const wheel = sheet.locator('[data-wheel]');
+    // A finger aims once the sheet has risen: the wheel stands where it is drawn.
+    await wheel.evaluate((el) => Promise.all(document.getAnimations().filter((a) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      return target !== null && target.contains(el) && a.effect!.getComputedTiming().endTime !== Infinity;
+    }).map((a) => a.finished.catch(() => undefined))));
+    const texts = await wheel.locator('.adm-picker-view-column-item').allTextContents();
+    await expect.poll(() => centredRow(wheel)).toBe(texts[texts.length - 1]);
+    await turnWheel(page, wheel, day, 35);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('erp-header-card').getByText(day).waitFor();
+
+    await sign(page);
+    await toCashier(page);
+    await payOffline(page, { 现金: '158' });
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    const d = await detailFigures(page);
+    expect(d.total).toContain('158.00');
+    expect(d.goods).toEqual([expect.stringMatching(/¥79\.00小计 ¥158\.00x2$/)]);
+    const info = Object.fromEntries((await page.getByTestId('erp-detail-info').locator(':scope > div').allTextContents())
+      .map((t) => [t.slice(0, 4), t.slice(4)]));
+    const paidAt = (await page.getByTestId('erp-detail-bill').textContent())!.match(/\d{4}-\d\d-\d\d \d\d:\d\d/)![0];
+    expect(info['业务时间'].startsWith(day)).toBe(true);
+    expect(info['创建时间'].startsWith(day)).toBe(false);
+    // Created and paid when the clerk did it, in the same minute.
+    expect(paidAt).toBe(info['创建时间']);
+    expect(page.errors).toEqual([]);
+  });
+
+  test('VRQ: two screen films; the line, 实收 and the list read 58.00', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openEntry(page, '13800000007');
+    await addBulkGoods(page, '钢化膜', 2);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByTestId('erp-goods-line').filter({ hasText: '钢化膜' }).textContent()).toMatch(/29\.00.*x2.*小计 ¥58\.00/);
+    await expect.poll(() => receivable(page).textContent()).toContain('58.00');
+    await sign(page);
+    await toCashier(page);
+    await payOffline(page, { 现金: '58' });
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    const d = await detailFigures(page);
+    expect([d.total.includes('58.00'), d.bills]).toEqual([true, ['现金¥58.00']]);
+    expect(d.goods).toEqual([expect.stringMatching(/¥29\.00小计 ¥58\.00x2$/)]);
+    const no = await orderNoOf(page);
+    await page.goBack();
+    expect(await listCard(page, no)).toMatch(/58\.00.*2件商品|2件商品.*58\.00/);
+    expect(page.errors).toEqual([]);
+  });
+});
+
+describe('a draft with bills', () => {
+  // The seeded draft was started two days ago, so it is opened by number rather than found under today.
+  const openDraft = async (page: Page) => {
+    await page.goto(inject('baseUrl') + '?dev=erp-drafts');
+    await page.getByText('恒信手机 草稿 ED2612260002').click();
+    await page.getByText('编辑订单', { exact: true }).first().waitFor();
+    await sign(page);
+    await toCashier(page);
+  };
+
+  test('GJP: ED2612260002\'s face-to-face bill refunded at the cashier keeps the cashier open and is gone when the draft reopens', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000031');
+    await page.getByTestId('new-home-page').waitFor();
+    await openDraft(page);
+    await expect.poll(() => bar(page)).toContain('已收 ¥900.00');
+    const face = page.getByRole('button', { name: '当面收款' });
+    await face.getByRole('button', { name: '退款' }).click();
+    const dialog = page.getByTestId('message-dialog');
+    await dialog.getByText('请确认是否退款？').waitFor();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await page.getByText('退款成功').waitFor();
+    // The cashier stays, without the bill.
+    await face.getByText('使用当面收款').waitFor();
+    await expect.poll(() => bar(page)).toContain('已收 ¥700.00');
+    await page.getByText('收银台', { exact: true }).first().waitFor();
+
+    // Kept as a draft and reopened: the refunded bill is no longer there.
+    await page.goBack();
+    await page.getByText('编辑订单', { exact: true }).first().waitFor();
+    await page.goBack();
+    const keep = page.getByTestId('message-dialog');
+    await keep.getByText('返回会将订单数据存储为草稿单，是否确认返回?').waitFor();
+    await keep.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByTestId('erp-dev-result').textContent()).toBe('ED2612260002 → false');
+    await page.getByText('恒信手机 草稿 ED2612260002').click();
+    await page.getByText('编辑订单', { exact: true }).first().waitFor();
+    await sign(page);
+    await toCashier(page);
+    await expect.poll(() => bar(page)).toContain('已收 ¥700.00');
+    await page.getByRole('button', { name: '当面收款' }).getByText('使用当面收款').waitFor();
     expect(page.errors).toEqual([]);
   });
 });
