@@ -59,10 +59,11 @@ function ordersOf(u: DemoUser, drafts: boolean): Record<string, unknown>[] {
     .map(([no, o]) => ({ ...o.order, orderNo: no, goodsNum: goodsNumOf(o.order) }));
 }
 
-/** The orders of the period asked for (by business time, a draft without one by its creation); no period, every order. */
-function inPeriod(url: URL): (o: Record<string, unknown>) => boolean {
-  const from = Number(url.searchParams.get('startTime') || NaN);
-  const to = Number(url.searchParams.get('endTime') || NaN);
+/** The orders of the period asked for (by business time, a draft without one by its creation; returns ask by "businessStartTime"); no period, every order. */
+function inPeriod(url: URL, prefix = ''): (o: Record<string, unknown>) => boolean {
+  const key = (k: string) => (prefix ? `${prefix}${k[0].toUpperCase()}${k.slice(1)}` : k);
+  const from = Number(url.searchParams.get(key('startTime')) || NaN);
+  const to = Number(url.searchParams.get(key('endTime')) || NaN);
   return (o) => {
     const t = num(o.orderTime ?? o.createTime);
     return (Number.isNaN(from) || t >= from) && (Number.isNaN(to) || t <= to);
@@ -119,7 +120,7 @@ export const handlers = [
   route('get', `${O}/retailOrder`, ({ url, user }) => paged(ordersOf(user!, url.searchParams.get('draft') === 'true').filter(inPeriod(url)), url)),
 
   route('get', R, ({ url, user }) => paged([...erpRefunds().values()].filter((r) => inScope(user!, r.storeSerialNo))
-    .map(returnJson).filter(inPeriod(url)).sort((a, b) => num(b.orderTime) - num(a.orderTime)), url)),
+    .map(returnJson).filter(inPeriod(url, 'business')).sort((a, b) => num(b.orderTime) - num(a.orderTime)), url)),
 
   route('get', `${R}/app/:orderNo`, ({ params, user }) => {
     const r = erpRefunds().get(String(params.orderNo));

@@ -59,7 +59,7 @@ describe('an ERP return gives back no more than the returned lines and the bills
     const no = (r.data as Json).erpOrderId as string;
     const get = async (path: string) => ((await (await fetch(`http://localhost${path}`, { headers: { Authorization: token } })).json()) as { data: Json }).data;
     const day = new Date(); day.setHours(0, 0, 0, 0);
-    const list = (await get(`/vrq-erp-sys/api/v1/refundOrder?page=0&size=20&startTime=${day.getTime()}&endTime=${day.getTime() + 86_400_000 - 1}`)).content as Json[];
+    const list = (await get(`/vrq-erp-sys/api/v1/refundOrder?page=0&size=20&businessStartTime=${day.getTime()}&businessEndTime=${day.getTime() + 86_400_000 - 1}`)).content as Json[];
     const row = list.find((x) => x.orderNo === no)!;
     const detail = await get(`/vrq-erp-sys/api/v1/refundOrder/app/${no}`);
     for (const o of [row, detail]) expect(o).toMatchObject({ totalAmount: 128, refundAmount: 128, productNum: 1, memberName: '周先生', parentOrderNo: 'EO2612260101' });
