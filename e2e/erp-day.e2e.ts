@@ -2,9 +2,10 @@
 // stock, reading each figure on the way: the pages must agree to the cent.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { login, openApp, RETURNING, shotAtRest } from './support';
 import { centredRow, turnWheel } from './wheel';
 
+const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const shown = (page: Page, label: string) => page.locator(`[data-top] [data-field="${label}"]`).textContent();
 const receivable = (page: Page) => page.getByTestId('erp-bottom-bar').getByText(/应收￥/);
@@ -112,10 +113,12 @@ describe('a day of ERP sales, one per kind', () => {
     await field(page, '销售单价').fill('79');
     await expect.poll(() => shown(page, '销售金额')).toContain('237.00');
     await expect.poll(() => shown(page, '折后金额')).toContain('237.00');
+    await shot(page, 'day-gjp-editor');
     await page.getByRole('button', { name: '确定' }).click();
     const charger = page.getByTestId('erp-goods-line').filter({ hasText: '快充充电器' });
     await expect.poll(() => charger.textContent()).toMatch(/79\.00.*x3.*小计 ¥237\.00/);
     await expect.poll(() => receivable(page).textContent()).toContain('3336.00');
+    await shot(page, 'day-gjp-order');
 
     await sign(page);
     await toCashier(page);
@@ -124,11 +127,13 @@ describe('a day of ERP sales, one per kind', () => {
     await payOffline(page, { 现金: '2000', 'POS 机': '1436' });
     await expect.poll(() => page.getByTestId('erp-change').textContent()).toBe('100.00');
     await expect.poll(() => bar(page)).toMatch(/已收 ¥3,336\.00.*应收 ¥3,336\.00/);
+    await shot(page, 'day-gjp-cashier');
     await page.getByRole('button', { name: '确认提交' }).click();
 
     // The detail: 实收 without the change, the change a line of its own, the lines adding up.
     await page.getByText('订单详情', { exact: true }).first().waitFor();
     const d = await detailFigures(page);
+    await shot(page, 'day-gjp-detail');
     expect(d.total).toContain('3,336.00');
     expect(d.bills).toEqual(['现金¥2,000.00', 'POS 机¥1,436.00', '找零¥-100.00']);
     expect(d.goods).toEqual([expect.stringMatching(/¥3,099\.00x1(保修卡)?$/), expect.stringMatching(/¥79\.00小计 ¥237\.00x3$/)]);
