@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { loginAs } from '@/test-support';
-import { erpSubmittedOrders } from '@demo/data/erp-lines';
+import { erpProducts, erpSubmittedOrders } from '@demo/data/erp-lines';
 import { erpStoredOrders } from '@demo/data/erp-entry';
 import { erpRefunds } from './vrq-erp-orders';
 
@@ -65,6 +65,11 @@ describe('an ERP return gives back no more than the returned lines and the bills
     for (const o of [row, detail]) expect(o).toMatchObject({ totalAmount: 128, refundAmount: 128, productNum: 1, memberName: '周先生', parentOrderNo: 'EO2612260101' });
     // The seeded return of three days back is not one of today's.
     expect(list.map((x) => x.orderNo)).not.toContain('RT2612240001');
+    // A returned phone is back in the store's stock.
+    expect(erpProducts().find((p) => p.storeSerialNo === 'ST001' && p.goodsNo === 'G-P1')!.imeis).not.toContain('864200000011');
+    expect((await post(token, '/vrq-erp/api/v3/order/refundOrder', application([phone], 3099, cash(1000)))).msg).toBe('退款方式的金额与实退金额不符');
+    expect((await post(token, '/vrq-erp/api/v3/order/refundOrder', application([phone], 1000, cash(1000)))).ret).toBe(0);
+    expect(erpProducts().find((p) => p.storeSerialNo === 'ST001' && p.goodsNo === 'G-P1')!.imeis).toContain('864200000011');
     // The cover went back with the film: the sale's lines say so.
     const sale = erpSubmittedOrders().get('EO2612260101')!.order;
     expect((sale.addedServiceList as Json[])[0].refund).toBe(true);

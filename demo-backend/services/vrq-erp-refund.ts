@@ -3,7 +3,7 @@
 import { fail, forbidden, route } from '../envelope';
 import { scope, type DemoUser } from '../data/merchants';
 import { erpStoredOrders } from '../data/erp-entry';
-import { erpSubmittedOrders } from '../data/erp-lines';
+import { erpProducts, erpSubmittedOrders } from '../data/erp-lines';
 import { erpRefunds } from './vrq-erp-orders';
 import { returnRecord } from '../data/erp-refund';
 
@@ -156,6 +156,13 @@ export const handlers = [
     const erpOrderId = `RT${no.slice(-8)}${String(++seq).padStart(2, '0')}`;
     erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, { userId: user!.userId, nickName: user!.nickName }, Date.now()));
     for (const l of servicesLeft(sale.order)) l.refund = true;
+    // A returned serial unit is back in its store's stock.
+    for (const g of recs(app.goodsList)) {
+      const line = recs(sale.order.goodsList).find((x) => text(x.order) === text(g.order));
+      const imei = text(line?.imei);
+      const p = erpProducts().find((x) => x.storeSerialNo === sale.storeSerialNo && x.goodsNo === text(line?.goodsNo) && x.useImei);
+      if (imei && p && !p.imeis.includes(imei)) p.imeis = [...p.imeis, imei].sort();
+    }
     const back = returnedOf(no);
     const whole = (g: Rec) => (back.get(text(g.order)) ?? 0) >= (count(g.num) || 0);
     for (const g of recs(sale.order.goodsList)) if (whole(g)) g.refund = true;
