@@ -7,7 +7,7 @@ import { Global } from '@/core/session';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { modelHarness, quoteOf as q, tick } from '../../model/recycle-model-test-kit';
 import {
-  breakdownParts, chooseLeagueForSheets, leagueView, sheetRows, mayViewQuotes, pageSections, profitChipTap, reInquiryRows, showsBottomBar, tapLeagueHeader, type Section,
+  breakdownParts, chooseLeagueForSheets, leagueView, markupAmountChanged, sheetRows, mayViewQuotes, pageSections, profitChipTap, reInquiryRows, showsBottomBar, tapLeagueHeader, type Section,
 } from './order-detail-rules';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -200,4 +200,14 @@ test.each<[string, boolean, Array<[string, boolean, boolean]>]>([
   Object.assign(m, { ifLeagueOrder, leaguePriceList: [q('L1', 2000)], quotationList: [q('A', 2100), q('B', 1900)], selectedIndex: 1 });
   chooseLeagueForSheets(m);
   expect(sheetRows(m).map((r) => [r.quote.no, r.chosen, r.league])).toEqual(rows);
+});
+
+test.each<[string, Record<string, unknown>, boolean]>([
+  ['no amount before', { amount: 80 }, false],
+  ['the same amount in another text form', { originalAmount: 100, amount: '100.00' }, false],
+  ['the same amount as texts', { originalAmount: '100.0', amount: '100' }, false],
+  ['a lowered amount', { originalAmount: 100, amount: '80.00' }, true],
+  ['a cent apart', { originalAmount: '100.01', amount: 100 }, true],
+])('a markup\'s amount changed in its approval: %s', (_n, order, changed) => {
+  expect(markupAmountChanged(order)).toBe(changed);
 });

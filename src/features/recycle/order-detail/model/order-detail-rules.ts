@@ -250,8 +250,14 @@ export function sheetRows(m: RecycleModel): SheetRow[] {
 
 // ── markup progress ──
 
-/** A markup order's amount was changed during its approval. */
-export const markupAmountChanged = (order: Json): boolean => isNotEmpty(order.originalAmount) && asText(order.originalAmount) !== asText(order.amount);
+/** A markup order's amount was changed during its approval: 100 and "100.00" are the same amount. */
+export function markupAmountChanged(order: Json): boolean {
+  if (isEmpty(order.originalAmount)) return false;
+  const before = asNumber(order.originalAmount);
+  const after = asNumber(order.amount);
+  if (before === null || after === null) return asText(order.originalAmount) !== asText(order.amount);
+  return !new Decimal(before).eq(after);
+}
 
 // ── share ──
 
