@@ -39,6 +39,22 @@ const RECYCLERS: DemoRecycler[] = [
 ];
 export const LEAGUE_RECYCLER = { no: 'LG001', name: '华东回收联盟', shortName: '联盟', logo: '' };
 
+const more = (no: string, name: string, shortName: string): DemoRecycler => ({
+  no, name, shortName, logo: '', availableAmount: 30000, randomExpress: true, recyclerTake: false, givenExpress: false,
+  address: { name: name + '收货部', phone: '0571-88009000', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' }, expressChannels: [],
+});
+
+/**
+ * Every other receiver a quote can name: the recyclers that bid on new orders only (the seeded
+ * orders keep their four) and the price league, whose deals ship to its own warehouse.
+ */
+const MORE_RECEIVERS: DemoRecycler[] = [
+  more('RC005', '恒信回收', '恒信'), more('RC006', '乐收数码', '乐收'), more('RC007', '星河二手', '星河'), more('RC008', '易回收', '易回收'),
+  { ...LEAGUE_RECYCLER, availableAmount: 120000, randomExpress: true, recyclerTake: true, givenExpress: true,
+    address: address('联盟华东仓', '0571-88006006', '杭州市', '钱塘区', '下沙路 600 号 3 号仓'),
+    expressChannels: [{ expressChannelType: 'SF', expressChannelNo: 'EC-SF-LG1', isDefault: true }, { expressChannelType: 'JD', expressChannelNo: 'EC-JD-LG1', isDefault: false }] },
+];
+
 export interface DemoGoods { no: string; name: string; brandNo: string; brandName: string; categoryName: string; basePrice: number; logo: string }
 
 export const GOODS: DemoGoods[] = [
@@ -241,7 +257,7 @@ export function newOrder(no: string, u: DemoUser, goodsInfo: Json, itemsInfo: Js
 function seed(): DemoRecycleState {
   const now = Date.now();
   const st: DemoRecycleState = {
-    orders: new Map(), quotes: new Map(), league: new Map(), recyclers: RECYCLERS.map((r) => ({ ...r, address: { ...r.address } })),
+    orders: new Map(), quotes: new Map(), league: new Map(), recyclers: [...RECYCLERS, ...MORE_RECEIVERS].map((r) => ({ ...r, address: { ...r.address }, expressChannels: r.expressChannels.map((c) => ({ ...c })) })),
     idLockRecords: new Map(), reshots: new Map(), markups: new Map(), chargebacks: new Map(), variances: new Map(), express: new Map(),
     inspections: new Map(), estimates: new Map(), relationUsedTimes: new Map([['RC001:U1007', 1]]),
     clerkProfitConfig: {
