@@ -3,7 +3,7 @@ import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { TextController } from '../../model/text-controller';
 import {
-  actionBarOf, cappedDealPrice, collectionAmountText, collectionView, dealPriceCeiling, dealPriceEditable, dealPriceFormatters,
+  actionBarOf, cappedDealPrice, collectionAmountText, collectionView, dealtAmountText, dealPriceCeiling, dealPriceEditable, dealPriceFormatters,
   newDeviceRecord, payoutAmountText, retailPriceFormatters, tradeInProblem, withdrawPageLink, withdrawView,
 } from './deal-rules';
 
@@ -122,6 +122,14 @@ describe('the payout sheets', () => {
   ])('amount: %s', (_n, typed, g, profit, paid, collection) => {
     expect(payoutAmountText(quoteState(typed, g, profit))).toBe(paid);
     expect(collectionAmountText(quoteState(typed, g, profit))).toBe(collection);
+  });
+
+  test.each<[string, string, Record<string, unknown>, string | null]>([
+    ['a paying order: the record\'s deal price', 'TO_BE_WITHDRAWN', { price: 4620, guaranteedPrice: 4760 }, '4620.00'],
+    ['an order still bid on: none yet', 'WAIT_CONFIRM', { price: 4620 }, null],
+    ['a paying order without a price', 'TO_BE_WITHDRAWN', {}, null],
+  ])('reopened on %s', (_n, status, commissionInfo, amount) => {
+    expect(dealtAmountText({ status, commissionInfo })).toBe(amount);
   });
 
   test.each<[string, RecyclePayType, string, boolean, Partial<ReturnType<typeof withdrawView>>]>([

@@ -113,6 +113,17 @@ type Payout = Parameters<typeof payoutAmount>[0];
 
 export const payoutAmountText = (m: Payout): string => payoutAmount(m).toFixed(2);
 
+/**
+ * The price a closed deal stands at, as the order's record holds it (what the paying bar shows);
+ * null while the order is still bid on. A sheet reopened on a paying order shows this, not the
+ * quote less the reserved profit, which the deal may have left behind (a typed price).
+ */
+export function dealtAmountText(m: Pick<RecycleModel, 'status' | 'commissionInfo'>): string | null {
+  if (['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(m.status)) return null;
+  const price = dec(asMap(m.commissionInfo).price);
+  return price === null ? null : price.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2);
+}
+
 /** The collection sheet's amount: the typed price as typed (two decimals), else the payout fallback. */
 export function collectionAmountText(m: Payout): string {
   const typed = dec(typedNumber(m.dealPriceController.text));

@@ -23,8 +23,10 @@ const openOrder = async (no: string) => {
 };
 
 describe('a paying order', () => {
-  test('a deal closed but never sent to the recycler reopens its collection sheet with the button', async () => {
-    demoRecycle().orders.get('RO2405000005')!.payInfo = {};
+  test('a deal closed but never sent to the recycler reopens its collection sheet with the button, at the deal\'s price', async () => {
+    const o = demoRecycle().orders.get('RO2405000005')!;
+    o.payInfo = {};
+    o.commissionInfo = { ...o.commissionInfo, price: 1600 };
     await openOrder('RO2405000005');
     const bar = await screen.findByTestId('order-action-bar');
     expect(bar.textContent).toContain('正在付款...');
@@ -32,6 +34,9 @@ describe('a paying order', () => {
     await act(async () => { fireEvent.click(within(bar).getByText('查看详情')); });
     const sheet = await screen.findByTestId('collection-sheet');
     expect(within(sheet).getByText('旧机回收收款码提现')).toBeTruthy();
+    // The amount the deal was closed at, as the bar says it, not the quote less the reserved profit.
+    expect(within(sheet).getByTestId('payout-amount').textContent).toBe('￥1600.00');
+    expect(bar.textContent).toContain('1600.00');
     expect(within(sheet).getByRole('button', { name: '上传收款码' })).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: '发起提现' })).toBeTruthy();
   });

@@ -21,7 +21,7 @@ import { dec } from '../../model/recycle-pricing';
 import { uploadRecyclePicture } from '../../model/recycle-upload';
 import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '../../widget/recycle-buttons';
 import { LEAGUE_NAME } from '../model/order-detail-rules';
-import { collectionAmountText, collectionView, payoutAmountText, withdrawView } from '../model/deal-rules';
+import { collectionAmountText, collectionView, dealtAmountText, payoutAmountText, withdrawView } from '../model/deal-rules';
 import { takeChosenRecycler, withdrawByBalance, type PaymentCode } from '../model/payout-flow';
 import { openOrderSheet, SheetPanel } from './sheet-panel';
 
@@ -104,7 +104,7 @@ export function showWithdrawBottomSheet(m: RecycleModel, payType: RecyclePayType
   hideLoading();
   takeChosenRecycler(m);
   // Fixed at opening: a later edit of the deal price does not change this sheet.
-  const amount = payoutAmountText(m);
+  const amount = dealtAmountText(m) ?? payoutAmountText(m);
   const originalPrice = dec(asMap(m.chosenQuote.commissionInfo).originalPrice) ?? new Decimal(0);
   return openOrderSheet((close) => <WithdrawSheet m={m} payType={payType} amount={amount} originalPrice={originalPrice} close={close} nav={nav} />, { navigator: nav, name: 'withdraw-sheet' });
 }
@@ -156,7 +156,7 @@ function CollectionSheet({ m, payType, fallback, close, nav }: { m: RecycleModel
   useListenable(m);
   useListenable(m.dealPriceController);
   const v = collectionView(m, payType);
-  const typed = m.dealPriceController.text ? collectionAmountText(m) : fallback;
+  const typed = dealtAmountText(m) ?? (m.dealPriceController.text ? collectionAmountText(m) : fallback);
   const upload = () => void showVrqBottomSheet(['拍照', '从相册选择'], (item) => {
     void uploadCollectionCode(item === '拍照' ? ImageSource.camera : ImageSource.gallery, nav).then((url) => {
       if (!url || m.disposed) return;
