@@ -28,6 +28,8 @@ describe('filing a markup', () => {
 
   test('holds its quote while the order waits; once passed the deal closes at the raised price', async () => {
     expect((await file(80)).ret).toBe(0);
+    // The customer gets the quote's full guaranteed price plus the markup: nothing stays reserved.
+    expect(demoRecycle().orders.get(NO)!).toMatchObject({ reservedProfit: 0, changeByClerk: true });
     expect((await hold()).ret).toBe(0);
     const o = demoRecycle().orders.get(NO)!;
     expect([o.status, quote().status, o.priceOrderNo]).toEqual(['WAIT_CONFIRM', 'ASSESSED', quote().no]);
