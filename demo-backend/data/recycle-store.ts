@@ -459,6 +459,24 @@ export const newNo = (prefix: string) => nextNo(prefix);
 /** Whether an order (or a record naming its store) lies within the user's stores. */
 export const orderInScope = (u: DemoUser, o: Json | undefined | null): boolean => !!o && scope.store(u, o.operatorInfo?.storeNo ?? o.storeNo);
 
+export interface RecycleDeal { order: Json; /** When the deal was closed (epoch ms). */ time: number; /** The price it stands at, with granted markups. */ price: number }
+
+/**
+ * The deals closed in [start, end) within the user's stores: each order once, at its first move to
+ * "TO_BE_WITHDRAWN" (an order is dealt once; later states and a chargeback keep that time). Figures
+ * that count deals (a dashboard's 成交量) read them from here.
+ */
+export function recycleDealsBetween(u: DemoUser, start: number, end: number): RecycleDeal[] {
+  const out: RecycleDeal[] = [];
+  for (const o of demoRecycle().orders.values()) {
+    if (!orderInScope(u, o)) continue;
+    const dealt = (o.stateOperateRecord as Json[] | undefined)?.find((r) => r.status === 'TO_BE_WITHDRAWN');
+    if (!dealt || !(dealt.time >= start && dealt.time < end)) continue;
+    out.push({ order: o, time: dealt.time, price: Number(o.commissionInfo?.price ?? 0) });
+  }
+  return out.sort((a, b) => a.time - b.time);
+}
+
 /** The order behind a record that names it ("recycleOrderNo"), when the user may reach it. */
 export function orderOfRecord(u: DemoUser, rec: Json | undefined | null): Json | null {
   const o = rec ? demoRecycle().orders.get(String(rec.recycleOrderNo ?? '')) : undefined;
