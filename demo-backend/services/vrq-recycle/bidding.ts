@@ -5,7 +5,7 @@
 import { SELLER } from '../../data/merchants';
 import { LEAGUE_RECYCLER, addState, demoRecycle, later, type DemoRecycler, type Json } from '../../data/recycle-store';
 import { RECYCLE_CONFIG_VALUES } from '../../data/recycle-config';
-import { pushRecycleEvent } from './order';
+import { pushRecycleEvent } from './events';
 
 /** Delays of the demo recyclers, in ms after the order went out. */
 export const DEMO_BIDDING = { firstQuoteMs: 3000, stepMs: 1500 };

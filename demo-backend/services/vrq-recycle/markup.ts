@@ -7,7 +7,7 @@ import { fail, forbidden, paged, route } from '../../envelope';
 import { roleClassOf, scope, scopeStores, storeInRegion, type DemoUser } from '../../data/merchants';
 import { demoMarkupPools } from '../../data/recycle-chargebacks';
 import { R, demoRecycle, orderOfRecord, type Json } from '../../data/recycle-store';
-import { pushRecycleEvent } from './order';
+import { pushRecycleEvent } from './events';
 
 const DECIDED: Record<string, string> = { PASSED: '审批通过', REJECTED: '审批拒绝' };
 

@@ -8,8 +8,8 @@ import { ViewStateListRefreshModel } from '@/core/state';
 import { CircleApi } from '../api/circle-api';
 import { feedParams, hasMorePages, pageLayoutOf, readFeedPage } from '../model/circle-rules';
 import { FeedStore } from '../model/feed-store';
-import { adoptDateSheetAnswer, type DateSheetAnswer } from '@/features/home/model/time-ranger';
-import type { TimeRanger } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, type DateSheetAnswer } from '@/core/util/time-ranger';
+import type { TimeRanger } from '@/core/util/time-ranger';
 
 export const FEED_REFRESH = 'InspectionShareListRefresh';
 

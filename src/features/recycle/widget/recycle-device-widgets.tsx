@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { asMap, asNumber, asText, isNotEmpty, type Json } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { RecyclePlatformUtil } from '../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { recycleAgeText, secretDeviceCode, signStatusColor, signStatusWord } from '../model/recycle-device-rules';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;

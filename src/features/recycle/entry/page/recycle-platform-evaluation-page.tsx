@@ -5,7 +5,7 @@ import { goto } from '@/core/common';
 import { usePageModel } from '@/core/state';
 import { rpx, rpxCss as u } from '@/core/screen';
 import { useNavigator, useWillPop } from '@/core/navigation';
-import { showNormalDialog1 } from '@/business/dialog/normal-dialog';
+import { confirmLeave } from './confirm-leave';
 import { MyExpansionCard, RecyclePlatformOption2, ExpansionOptionMultiSelectWidget, optionChipText } from '../../widget/evaluation-option-selectors';
 import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
 import type { InquiryInputs } from '../model/inquiry-inputs';
@@ -16,12 +16,8 @@ import { ProgramPage } from './program-page';
 import { RecyclePlatformPhotoEvaluationPage } from './recycle-platform-photo-evaluation-page';
 import s from '../widget/entry.module.css';
 
-const LEAVE_TEXT = '继续返回上一页将会丢失当前页面的质检信息，确认返回吗？';
 
 /** "确认" (outlined) leaves, "取消" (filled) stays. */
-export async function confirmLeave(): Promise<boolean> {
-  return (await showNormalDialog1<boolean>(LEAVE_TEXT, '取消', { leftBtnText: '确认', onTapLeft: (close) => close(true), onTap: (close) => close(false) })) === true;
-}
 
 export function RecyclePlatformEvaluationPage(props: InquiryInputs) {
   const nav = useNavigator();

@@ -7,7 +7,7 @@ import { asMap, asNumber, asText, isEmpty, isNotEmpty, type Json } from '@/core/
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session';
 import type { RecycleModel } from '../../model/recycle-model';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { dec, quotePrice } from '../../model/recycle-pricing';
 import { atLeastOne } from '../../model/recycle-quote-row';
 import { isBiddingStatus } from '../../model/recycle-status';

@@ -7,7 +7,7 @@ import { showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import type { RecycleModel } from '../../model/recycle-model';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { typedNumber } from '../../model/recycle-pricing';
 import type { TextController } from '../../model/text-controller';
 import { companyNotice, expectedFinalPrice, filterReason, markupSheetView, REASON_MAX, typedAmount } from '../model/markup-rules';

@@ -7,7 +7,7 @@ import { openPage } from '@/core/navigation/page-registry';
 import { DottedLine } from '@/ui/dotted/dotted-line';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { cardCodeText, digitChoices } from '../model/express-order';
 
 export interface CardWidgetProps {

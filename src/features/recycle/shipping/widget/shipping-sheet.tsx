@@ -7,7 +7,7 @@ import { useListenable } from '@/core/state';
 import { openPage } from '@/core/navigation/page-registry';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { scanCode } from '@/business/scan/scan';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { addressPrompt, courierInput, isTake, platformCouriersOffered } from '../model/express-order';
 import { receiverText } from '../model/shipping-rules';
 import { slotText, type PickupSlot } from '../model/pickup-slots';
