@@ -6,7 +6,7 @@ import { asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { MoneyTextInputFormatter, allowFormatter, lengthLimitFormatter, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePayType } from '../../model/recycle-channel';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { dec, payoutAmount, typedNumber } from '../../model/recycle-pricing';
 import type { UpdateNewDeviceInfoArgs } from '../../api/recycle-platform-api';
 
