@@ -454,6 +454,8 @@ export const handlers = [
     }
     const key = `${o.recyclerInfo?.no}:${user!.userId}`;
     st.relationUsedTimes.set(key, (st.relationUsedTimes.get(key) ?? 0) + 1);
+    // The held quote's full guaranteed price goes to the customer: nothing stays reserved.
+    Object.assign(o, { reservedProfit: 0, changeByClerk: true });
     return null;
   }),
   route('get', `${R}/v4/markup/fundPool/checkLeftAmount`, () => 'true'),

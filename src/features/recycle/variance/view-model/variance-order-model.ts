@@ -308,7 +308,8 @@ export class VarianceOrderModel extends ChangeNotifier {
 
   async submitAppeal(): Promise<void> {
     showLoading();
-    if (this.reason === '') { showToast('请输入申诉理由'); return; }
+    // A reason of spaces is no reason (the request would drop it).
+    if (this.reason.trim() === '') { showToast('请输入申诉理由'); return; }
     try {
       await RecyclePlatformApi.operateVarianceOrder(this.compensationNo, { dealWay: 'APPEAL', sellerRejectReason: this.reason, appealUrls: this.evidence });
     } catch { return; }
