@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { demoStarted, login, openApp, RETURNING } from './support';
 
 
 // What the guest may load: the app's own code, styles and pictures (the demo's service worker fetches
@@ -65,6 +65,7 @@ describe('the guest preview', () => {
   test('a guest walks every preview page without a request, then logs in for real', async () => {
     const page = await openApp({ prefs: RETURNING });
     await page.getByTestId('login-page').waitFor();
+    await demoStarted(page);
     const before = await storage(page);
     const net = watch(page);
 

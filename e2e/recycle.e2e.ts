@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { openApp } from './support';
+import { demoStarted, openApp } from './support';
 
 // The recycle pages come later; this walks the recycle back-end road a clerk's deal takes
 // inside the built app in demo mode, with the seeded clerk's session token.
@@ -7,6 +7,7 @@ describe('recycle demo back-end in the app', () => {
   test('a clerk closes a deal, files the collection code and the recycler pays', async () => {
     const page = await openApp({ prefs: { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true, authToken: 'demo-token-clerk' } });
     await page.getByPlaceholder('请输入手机号').waitFor();
+    await demoStarted(page);
     const result = await page.evaluate(async () => {
       const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
       const call = async (method: string, path: string, body?: unknown) => {

@@ -83,6 +83,14 @@ export async function openMicrophonePage(): Promise<Page> {
   return ctx.newPage();
 }
 
+/**
+ * Waits until the demo back-end serves the page: it starts once the first page is painted, so a
+ * test that calls the back-end itself, or counts the page's requests, waits for it first.
+ */
+export async function demoStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __rcDemoFailure?: unknown }).__rcDemoFailure === 'function');
+}
+
 /** Logs in through the login page with a demo account (password "demo1234"), ticking the agreement. */
 export async function login(page: Page, account = '13800000007', password = 'demo1234'): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(account);
