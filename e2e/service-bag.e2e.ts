@@ -46,7 +46,12 @@ describe('the bag of a running service', () => {
     await p.getByRole('button', { name: '下一环节' }).click();
     await p.getByRole('button', { name: '下一环节' }).click();
     const card = p.locator('[data-testid="step-card"][data-open]');
-    await p.getByText('配件推荐', { exact: true }).click();
+    // The step's first card may open by itself once the step shows: open it only while it is shut.
+    const packages = p.locator('[data-testid="step-card"]', { hasText: '配件推荐' });
+    await expect.poll(async () => {
+      if ((await packages.getAttribute('data-open')) !== 'true') await p.getByText('配件推荐', { exact: true }).click();
+      return packages.getAttribute('data-open');
+    }).toBe('true');
     await card.getByTestId('package-item').first().click();
     const sheet = p.getByTestId('product-detail');
     await expect.poll(() => sheet.getByTestId('sku-name').textContent()).toBe('钢化膜（全屏）');
