@@ -28,11 +28,10 @@ export async function startDemo(): Promise<void> {
   // The app's own code and pictures go straight on: matched first, they skip every route's pattern.
   const ownFiles = http.get(/\/(assets\/[^/]+\.(js|css)|images\/[^/]+)$/, () => passthrough());
   const worker = setupWorker(ownFiles, ...handlers, ...socketHandlers);
-  // The kept tables are read while the worker starts: no request is answered before both are in.
-  await Promise.all([
-    worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } }),
-    startKeeping(),
-  ]);
+  // The kept tables are in before the worker answers anything, the socket's handshake included:
+  // a table used before would be seeded and written over its kept copy. (The splash's wait covers it.)
+  await startKeeping();
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
   exposeSocketControls();
   exposeInquiryControls();
   exposeRecycleMainControls();

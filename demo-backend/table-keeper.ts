@@ -87,6 +87,8 @@ class Keeper {
     return finished(tx).then(() => first);
   }
 
+  holds(name: string): boolean { return this.kept.has(name); }
+
   restore = (name: string): unknown => {
     const text = this.kept.get(name);
     if (text === undefined) return undefined;
@@ -237,6 +239,8 @@ export async function startKeeping(): Promise<void> {
   }
   keeper = k;
   keepTables(k);
+  // A table some code used before (seeded in memory) is read again from its kept copy.
+  for (const n of demoTables.names()) if (demoTables.peek(n) !== null && k.holds(n)) demoTables.drop(n);
   // Every table is seeded soon after the first start (when idle), so none is timed by a later visit.
   k.seedTheRest();
 }
