@@ -96,6 +96,8 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   // Decided at build time so that the bundler drops the demo back-end and the demo pages.
   const demo = !env.VITE_API_HOST;
+  // Unit tests read days and hours in the stores' own zone, whatever the machine's.
+  if (mode === 'test') process.env.TZ = 'Asia/Shanghai';
   return {
     plugins: [react(), publicFolderIndex(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
     define: { __DEMO__: JSON.stringify(demo) },

@@ -53,7 +53,11 @@ export function resetDemo(): void {
 }
 
 /** Failures the app must handle, switched on per case by tests (path substring → answer). */
-export interface DemoFailure { status?: number; ret?: number; msg?: string; delayMs?: number; once?: boolean }
+export interface DemoFailure {
+  status?: number; ret?: number; msg?: string; delayMs?: number; once?: boolean;
+  /** The request is served, then its answer is lost on the way back (a broken connection). */
+  lost?: boolean;
+}
 const failures = new Map<string, DemoFailure>();
 
 export function setDemoFailure(pathPart: string, f: DemoFailure | null): void {

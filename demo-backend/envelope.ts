@@ -151,11 +151,15 @@ async function readBody(request: Request): Promise<unknown> {
 
 const unauthorized = () => HttpResponse.json({ ret: 401, msg: '登录已过期' }, { status: 401 });
 
-/** The failure switched on for an address, as its answer (after its delay), or null. */
-async function switchedFailure(url: URL): Promise<Response | null> {
+/** A failure that lets the route run and then drops its answer. */
+const LOST = Symbol('lost');
+
+/** The failure switched on for an address, as its answer (after its delay), `LOST`, or null. */
+async function switchedFailure(url: URL): Promise<Response | typeof LOST | null> {
   const f = failureFor(url.pathname + url.search);
   if (!f) return null;
   if (f.delayMs) await delay(f.delayMs);
+  if (f.lost) return LOST;
   if (f.status && f.status !== 200) return HttpResponse.json({ ret: f.ret ?? f.status, msg: f.msg ?? 'error' }, { status: f.status });
   if (f.ret !== undefined) return fail(f.msg ?? '操作失败', f.ret);
   return null;
@@ -176,11 +180,12 @@ export function route(method: Method, path: string, resolver: Resolver, opts: { 
   const auth = opts.auth !== false;
   return declare(method, path, auth, async (request, url, params) => {
     const f = await switchedFailure(url);
-    if (f) return f;
+    if (f && f !== LOST) return f;
     const user = userByToken(request.headers.get('Authorization') ?? '');
     if (auth && !user) return unauthorized();
     const body = await readBody(request);
     const out = await resolver({ request, url, params, user, body });
+    if (f === LOST) return HttpResponse.error();
     if (out instanceof Response) return out;
     return ok(out === undefined ? null : out);
   }, true);

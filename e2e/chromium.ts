@@ -1,3 +1,4 @@
+import { chromium, type Browser } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 
@@ -18,3 +19,37 @@ export const CHROMIUM_ARGS = [
   '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync',
 ];
+
+/**
+ * Days the pages' clock runs ahead of the machine's (E2E_SHIFT_DAYS), so a run can show that no
+ * test leans on today's date or hour. Time still flows; only Date moves.
+ */
+const SHIFT_MS = Math.round(Number(process.env.E2E_SHIFT_DAYS || 0) * 86_400_000) + Math.round(Number(process.env.E2E_SHIFT_HOURS || 0) * 3_600_000);
+
+function shiftDate(offset: number) {
+  const Real = Date;
+  const now = () => Real.now() + offset;
+  const Shifted = new Proxy(Real, {
+    construct: (t, a, nt) => Reflect.construct(t, a.length ? a : [now()], nt),
+    apply: () => new Real(now()).toString(),
+    get: (t, k, r) => (k === 'now' ? now : Reflect.get(t, k, r)),
+  });
+  (globalThis as { Date: DateConstructor }).Date = Shifted;
+}
+
+// The tests' own dates (an order number of today, a customer's age) move with the pages'.
+if (SHIFT_MS) shiftDate(SHIFT_MS);
+
+/** Chromium for the browser tests; every context it opens carries the shifted clock when one is asked for. */
+export async function launchChromium(executablePath: string, args: string[] = CHROMIUM_ARGS): Promise<Browser> {
+  const b = await chromium.launch({ executablePath, args });
+  if (!SHIFT_MS) return b;
+  const open = b.newContext.bind(b);
+  b.newContext = async (o) => {
+    const ctx = await open(o);
+    // Playwright's clock lets time flow from the shifted start (this process's Date is shifted too).
+    await ctx.clock.install({ time: Date.now() });
+    return ctx;
+  };
+  return b;
+}

@@ -2,11 +2,11 @@
 // pages themselves, not the app's own page ("页面不可用"): the course and an ERP order's 《购买须知》.
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CHROMIUM_ARGS } from './chromium';
+import { launchChromium } from './chromium';
 import { login, RETURNING } from './support';
 
 let server: ViteDevServer | null = null;
@@ -22,7 +22,7 @@ beforeAll(async () => {
   await server.listen();
   const a = server.httpServer!.address();
   base = `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/`;
-  browser = await chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS });
+  browser = await launchChromium(inject('chromium'));
 }, 120_000);
 
 afterAll(async () => {

@@ -49,6 +49,7 @@ describe('returning an ERP order', () => {
     await page.getByRole('button', { name: '确认提交' }).click();
     await page.getByText('退货单详情').first().waitFor();
     await shot(page, 'refund-done');
+    await expect.poll(() => page.getByTestId('erp-total').textContent()).toContain('3,238.00');
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -59,8 +59,10 @@ describe('urge, praise and share', () => {
   test('from a service detail an owner shares with one store and no searched clerk after removing him', async () => {
     const p = await signedIn('13800000002', '?dev=service-sessions');
     await p.getByText('验机服务', { exact: true }).click();
-    await p.getByTestId('service-row').first().waitFor();
-    await p.getByTestId('service-row').first().click();
+    // Running services (seeded minutes before now) sort before or after the finished ones by the hour: take a finished one.
+    const finished = p.getByTestId('service-row').filter({ hasText: '已完成' }).first();
+    await finished.waitFor();
+    await finished.click();
     await p.getByRole('button', { name: '更多' }).click();
     await p.getByTestId('more-actions').getByText('分享').click();
 

@@ -80,7 +80,8 @@ describe('collection sheets', () => {
     await hb.getByText('免息', { exact: true }).waitFor();
     await hb.getByText('限时活动').waitFor();
     await shot(page, 'sheet-instalments');
-    await scan(page, '281234567890123452');
+    // The customer's next pay code: one code pays once.
+    await scan(page, '281234567890123462');
     await page.getByText('花呗分期(6期免息 商户共贴息48.8元)').waitFor();
     await shot(page, 'pay-instalments');
     await bills(page).nth(1).waitFor({ timeout: 15_000 });

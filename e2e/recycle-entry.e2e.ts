@@ -67,7 +67,7 @@ describe('recycle inquiry', () => {
     expect(await page.getByRole('button', { name: '下一步' }).count()).toBe(0);
 
     // The customer's old phone scans the QR code: a second page sends its report.
-    await page.getByRole('button', { name: '小程序质检' }).click();
+    await page.getByTestId('inspection-card').getByRole('button', { name: '开始质检' }).click();
     const qr = page.getByTestId('inspection-qr');
     await qr.locator('svg').waitFor();
     const content = await qr.getAttribute('data-content');
@@ -131,7 +131,7 @@ describe('recycle inquiry', () => {
     await chooseModelAndDevice(page);
     await answerAppearance(page);
     // The old phone cannot scan: the clerk picks a reason and answers the function questions by hand.
-    await page.getByRole('button', { name: '小程序质检' }).click();
+    await page.getByTestId('inspection-card').getByRole('button', { name: '开始质检' }).click();
     await page.getByTestId('inspection-qr').locator('svg').waitFor();
     await page.getByRole('button', { name: '顾客未安装微信' }).click();
     await page.getByRole('button', { name: '下一步' }).click();

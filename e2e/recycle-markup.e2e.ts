@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openCameraApp } from './support';
+import { login, openApp, openCameraApp, RETURNING } from './support';
 
 // A recycler markup on the highest quote against the demo back-end: filed within its cap,
 // approved by the demo's control, followed on the card, then the deal closes at the raised price.
@@ -9,6 +9,38 @@ const demo = (page: Page, no: string) =>
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text }).waitFor();
 
 describe('recycle markup', () => {
+  test('a store manager changes a clerk\'s markup and passes it; the lists and the detail read the new amount', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000001');
+    const top = page.locator('[data-top]');
+    await top.getByText('旧机回收', { exact: true }).click();
+    await page.locator('[data-top][data-route="NewRecyclePlatformMainPage"]').waitFor();
+    await top.getByText('加价审批', { exact: true }).click();
+    await page.locator('[data-top][data-route="MarkupExamineOrderListPage"]').waitFor();
+    await top.getByText('金额：￥40').first().waitFor();
+    await top.getByText('审批', { exact: true }).first().click();
+    await page.locator('[data-top][data-route="MarkupOrderDetailPage"]').waitFor();
+    await top.getByText('编号：MK2405000016').waitFor();
+
+    // The manager reads the fund pools of the clerk's store regions: the sheet opens with the order's limit.
+    await top.getByTestId('markup-bar').getByRole('button', { name: '修改加价' }).click();
+    const sheet = page.getByTestId('change-markup-sheet');
+    await sheet.getByTestId('sheet-limit').filter({ hasText: '上限￥120' }).waitFor();
+    await sheet.getByRole('textbox', { name: '加价金额' }).fill('30');
+    await sheet.getByRole('button', { name: '修改并审批通过' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await top.locator('[data-testid="markup-detail-page"][data-status="PASSED"]').waitFor();
+    await top.getByTestId('markup-amounts').filter({ hasText: '￥30' }).waitFor();
+    await top.getByTestId('markup-bar').waitFor({ state: 'detached' });
+
+    await top.getByRole('button', { name: '返回' }).first().click();
+    await page.locator('[data-top][data-route="MarkupExamineOrderListPage"]').waitFor();
+    await top.getByText('已审批', { exact: true }).click();
+    await top.getByText('金额：￥30').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('the reserved profit changed, a recycler markup of 80 filed and approved, the deal paid out at the raised price', async () => {
     const page = await openCameraApp('?dev=recycle-order');
     await page.getByRole('button', { name: '店员', exact: true }).click();

@@ -1,17 +1,14 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { CHROMIUM_ARGS } from './chromium';
+import { CHROMIUM_ARGS, launchChromium } from './chromium';
 
 // Chromium's fake camera: the photo slot takes its picture through the app's own camera page.
 let browser: Browser | null = null;
 afterAll(async () => { await browser?.close(); });
 
 async function partsPage(): Promise<Page & { errors: string[] }> {
-  browser ??= await chromium.launch({
-    executablePath: inject('chromium'),
-    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
+  browser ??= await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', permissions: ['camera'] });
   const page = (await ctx.newPage()) as Page & { errors: string[] };
   page.errors = [];

@@ -187,6 +187,83 @@ describe('recycle shipping', () => {
     await page.context().close();
   });
 
+  test('a league deal ships to the league by a booked courier; each page reads the deal\'s figures', async () => {
+    const page = await clerkApp({ ...RETURNING, expressGuideKey: true });
+    await top(page).getByText('旧机回收', { exact: true }).click();
+    await onTop(page, 'NewRecyclePlatformMainPage');
+    await top(page).getByText('回收订单', { exact: true }).click();
+    await onTop(page, 'RecyclePlatformOrderListPage');
+    await top(page).getByTestId('order-row').filter({ hasText: 'iPhone 14 Pro' }).filter({ hasText: '待下单' }).first().click();
+    await onTop(page, 'RecyclePlatformOrderDetailPage');
+
+    // The league's quote (4760 less the reserved profit of 50) is chosen; the price range says where its ends come from.
+    await page.locator('[data-testid="league-block"][data-ticked="true"]').filter({ hasText: '￥4710' }).waitFor();
+    await page.getByTestId('deal-price-range').filter({ hasText: '按所选报价保底价¥4760计，成交价可填¥4618～¥4760' }).waitFor();
+    const price = page.getByRole('textbox', { name: '顾客成交价' });
+    await price.click();
+    await price.pressSequentially('4700');
+    for (const i of [0, 1]) await page.getByTestId(`check-step-${i}`).getByRole('button', { name: '完成' }).click();
+    await page.getByRole('button', { name: '顾客提现' }).click();
+    // The bidding may still run: ending it early is asked first.
+    const pay = page.getByTestId('collection-sheet');
+    const goOn = page.getByRole('button', { name: '继续提现' });
+    await goOn.or(pay).first().waitFor();
+    if (await goOn.isVisible()) await goOn.click();
+    await pay.getByText('平台优推回收').waitFor();
+    expect(await pay.getByTestId('payout-amount').textContent()).toBe('￥4700.00');
+    await pay.getByRole('button', { name: '上传收款码' }).click();
+    await snapPhoto(page);
+    await pay.getByRole('button', { name: '替换' }).waitFor();
+    await pay.getByRole('button', { name: '发起提现' }).click();
+    await pay.waitFor({ state: 'detached' });
+    await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000002'));
+    await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
+    await top(page).getByTestId('deal-price-row').filter({ hasText: '4700' }).waitFor();
+    const code = await top(page).getByText(/^\[ \d{8} \]$/).first().textContent();
+    const digits = /\d{8}/.exec(code!)![0];
+
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'RecyclePlatformOrderListPage');
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await onTop(page, 'NewRecyclePlatformMainPage');
+    await top(page).getByTestId('store-send-summary').getByText('去发货').click();
+    await onTop(page, 'RecyclePlatformSendGoodsList');
+    // The package counts the recycler's guaranteed price, which the card names as such.
+    const card = top(page).getByTestId('send-goods-item').filter({ hasText: 'iPhone 14 Pro' });
+    await card.getByTestId('send-device').filter({ hasText: '保底价￥4760' }).waitFor();
+    await card.getByRole('button', { name: '去发货' }).click();
+    await onTop(page, 'ExpressVerifyPage');
+    const verify = top(page);
+    await verify.getByTestId('top-card').filter({ hasText: digits.slice(0, 7) }).getByRole('button', { name: digits[7], exact: true }).click();
+    await verify.getByTestId('verified-chip').filter({ hasText: '已核验(1)' }).waitFor();
+    for (const slot of ['front-slot', 'back-slot']) {
+      await verify.getByTestId(slot).click();
+      await snapPhoto(page);
+      await verify.locator(`[data-testid="${slot}"][src^="http"]`).waitFor();
+    }
+    await verify.getByTestId('main-button').filter({ hasText: '立即发货（1台）' }).click();
+
+    // The league offers its own couriers (its default chosen), mailing and pickup.
+    const sheet = page.getByTestId('shipping-sheet');
+    await sheet.getByTestId('way-row').filter({ hasText: '顺丰速运' }).click();
+    const ways = page.getByTestId('way-sheet');
+    await ways.getByRole('button', { name: '京东快递' }).waitFor();
+    expect(await ways.getByRole('button').allTextContents()).toEqual(['京东快递', '顺丰速运', '自行邮寄', '上门自取', '取消']);
+    await ways.getByRole('button', { name: '顺丰速运' }).click();
+    await sheet.getByTestId('time-row').click();
+    const picker = page.getByTestId('time-picker');
+    await picker.getByRole('button', { name: '后天', exact: true }).click();
+    await picker.getByTestId('slot').filter({ hasText: '10:00-11:00' }).click();
+    await sheet.getByTestId('confirm-send').filter({ hasText: '确认发货（1台）' }).click();
+
+    await onTop(page, 'SendInfoPage');
+    const detail = top(page);
+    await detail.getByTestId('express-pill').filter({ hasText: '后天11:00前上门' }).waitFor();
+    await detail.getByTestId('send-device').filter({ hasText: digits }).filter({ hasText: '保底价￥4760' }).waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('a parcel the store mails itself: the typed courier number, the receiving address, and a cancellation the same day', async () => {
     const page = await clerkApp({ ...RETURNING, expressGuideKey: true });
     await top(page).getByText('旧机回收', { exact: true }).click();

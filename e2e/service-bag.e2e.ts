@@ -47,7 +47,7 @@ describe('the bag of a running service', () => {
     await p.getByRole('button', { name: '下一环节' }).click();
     const card = p.locator('[data-testid="step-card"][data-open]');
     await p.getByText('配件推荐', { exact: true }).click();
-    await card.getByTestId('package-item').first().click({ timeout: 5000 }).catch(async (e) => { await shot(p, 'dbg-fail'); throw e; });
+    await card.getByTestId('package-item').first().click();
     const sheet = p.getByTestId('product-detail');
     await expect.poll(() => sheet.getByTestId('sku-name').textContent()).toBe('钢化膜（全屏）');
     await sheet.getByTestId('marking-price').waitFor();

@@ -1,8 +1,8 @@
 // The store's services afterwards: a manager filters the finished ones, plays, likes and comments
 // one and deletes another; a clerk resumes a running one; a template starts a new service.
 import { afterAll, describe, expect, inject, test } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from './chromium';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, launchChromium } from './chromium';
 import { login } from './support';
 
 let browser: Browser | null = null;
@@ -13,7 +13,7 @@ const SHOTS = process.env.SERVICE_SHOTS;
 const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
 
 async function signedIn(account: string): Promise<Page> {
-  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS });
+  browser ??= await launchChromium(inject('chromium'), CHROMIUM_ARGS);
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
   contexts.push(ctx);
   await ctx.addInitScript(() => {

@@ -1,8 +1,8 @@
 // A recorded service from the statement to the customer's rating, on the fake microphone; and a
 // service whose microphone is refused, ended unfinished with its reason.
 import { afterAll, describe, expect, inject, test } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from './chromium';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, launchChromium } from './chromium';
 import { login } from './support';
 
 let browser: Browser | null = null;
@@ -13,7 +13,7 @@ const SHOTS = process.env.SERVICE_SHOTS;
 const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
 
 async function phone(o: { microphone: boolean }): Promise<Page> {
-  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'] });
+  browser ??= await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream']);
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', permissions: o.microphone ? ['microphone'] : [] });
   contexts.push(ctx);
   // A returning device: no guide, the privacy terms agreed.

@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { readFileSync, writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zxing from '@zxing/library';
-import { CHROMIUM_ARGS } from './chromium';
+import { CHROMIUM_ARGS, launchChromium } from './chromium';
 import { openApp } from './support';
 
 const PICTURE = readFileSync('public/images/order_confirmed.png');
@@ -101,10 +101,7 @@ describe('shared pages', () => {
   });
 
   test('the own scan page decodes a QR code from the camera and closes with {code, result: 0}', async () => {
-    camBrowser = await chromium.launch({
-      executablePath: inject('chromium'),
-      args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${qrClip(QR_TEXT)}`],
-    });
+    camBrowser = await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${qrClip(QR_TEXT)}`]);
     const ctx = await camBrowser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' });
     const page = await ctx.newPage();
     const errors: string[] = [];

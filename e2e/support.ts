@@ -1,11 +1,11 @@
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject, afterAll } from 'vitest';
-import { CHROMIUM_ARGS } from './chromium';
+import { CHROMIUM_ARGS, launchChromium } from './chromium';
 
 let browser: Browser | null = null;
 
 async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: CHROMIUM_ARGS });
+  browser ??= await launchChromium(inject('chromium'), CHROMIUM_ARGS);
   return browser;
 }
 
@@ -60,10 +60,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<Page & { errors: 
  * installs Playwright's clock before the app loads, so a test can move time on.
  */
 export async function openCameraApp(path: string, o: { clock?: boolean } = {}): Promise<Page & { errors: string[] }> {
-  cameraBrowser ??= await chromium.launch({
-    executablePath: inject('chromium'),
-    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
+  cameraBrowser ??= await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
   const ctx = await cameraBrowser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', permissions: ['camera'] });
   const page = (await ctx.newPage()) as Page & { errors: string[] };
   page.errors = [];
@@ -75,7 +72,7 @@ export async function openCameraApp(path: string, o: { clock?: boolean } = {}): 
 
 /** A blank phone-sized page of a returning device with Chromium's fake microphone allowed: a recorded service. */
 export async function openMicrophonePage(): Promise<Page> {
-  microphoneBrowser ??= await chromium.launch({ executablePath: inject('chromium'), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'] });
+  microphoneBrowser ??= await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream']);
   const ctx = await microphoneBrowser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', permissions: ['microphone'] });
   // No guide, the privacy terms agreed; a reload keeps what the page stored since.
   await ctx.addInitScript(() => {

@@ -81,6 +81,21 @@ export const ZK_EXTEND_ITEMS: Record<string, unknown[]> = {
 /** Who may give an order an earlier business day (asked only by kinds other than GJP, ZK, VRQ). */
 export const erpBackDating = defineState<Set<string>>('erp-back-dating', () => new Set(['U5051', 'U5052']));
 
+/** Who entered an order, as its detail names them. */
+export const operatorOf = (userId: string) => ({ userId, nickName: demoUsers().find((u) => u.userId === userId)?.nickName ?? '' });
+
+/** Gives each payment of an order the time it was first booked: a line or bill without one was taken now. */
+export function stampPayments(order: Record<string, unknown>, now: number, before?: Record<string, unknown>): void {
+  const lines = (o: Record<string, unknown> | undefined) => (o && Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : []).filter((l) => l && typeof l === 'object');
+  // A bill kept from the stored draft keeps the time it was paid.
+  const known = new Map(lines(before).filter((l) => l.fsAggBillNo && l.payTime).map((l) => [l.fsAggBillNo, l.payTime]));
+  for (const l of lines(order)) if (!l.payTime) l.payTime = known.get(l.fsAggBillNo) ?? now;
+  for (const key of ['hbPay', 'facePay']) {
+    const b = order[key] as Record<string, unknown> | undefined;
+    if (b && typeof b === 'object' && b.orderNo && !b.payTime) b.payTime = known.get(b.orderNo) ?? now;
+  }
+}
+
 export type ErpDraftStatus = 'DRAFT' | 'SUBMITTED' | 'DELETED';
 
 export interface ErpStoredOrder {
@@ -111,7 +126,7 @@ function seedOrders(): Map<string, ErpStoredOrder> {
       totalMoney: 1299, orderTime: now - 2 * DAY,
       goodsList: [{ order: '1', goodsNo: 'G-GJP-2001', goodsName: '青禾 A3 8+128G', num: 1, discountedPrice: 1299, erpWarehouseId: 'W-ST301-1', erpWarehouseName: '天一店主仓' }],
       fqList: [{ fsHbBillNo: 'HB2612260002', fqNum: 6, totalAmount: 600 }],
-      paymentList: [{ fsAggBillNo: 'FA2612260002', payedAmount: 200 }, { accountId: 'A1', accountName: '现金', payedAmount: '100' }],
+      paymentList: [{ fsAggBillNo: 'FA2612260002', payedAmount: 200, payTime: now - 2 * DAY }, { accountId: 'A1', accountName: '现金', payedAmount: '100', payTime: now - 2 * DAY }],
     },
   };
   const submitted: ErpStoredOrder = { ...ys, orderNo: 'ED2612250003', status: 'SUBMITTED', createTime: now - 2 * DAY };

@@ -69,6 +69,15 @@ export const erpProducts = defineState<ErpProduct[]>('erp-products', () =>
     imeis: useImei ? [1, 2, 3].map((k) => `8642${String(si).padStart(2, '0')}${String(gi).padStart(2, '0')}0000${k}`) : [],
   }))));
 
+/** The details a serial unit carries for life: its ERP id, the auxiliary serial and label of the first unit of a batch, its purchase day. */
+export function serialDetails(p: ErpProduct, imei: string) {
+  const k = Number(imei.slice(-1)) || 1;
+  return {
+    erpImeiId: `${p.erpProductId}-I${k}`, imei, auxiliaryImei: k === 1 ? `${imei.slice(0, -1)}9` : '',
+    imeiLabel: k === 1 ? '双卡' : '', imeiJoinTime: Date.UTC(2026, 11, k),
+  };
+}
+
 export interface ErpDeposit {
   erpOrderId: string; erpOrderDetailId: string; amount: number; customerPhoneNo: string; customerNickName: string;
   storeSerialNo: string; activityInfoList: { activityName: string }[];

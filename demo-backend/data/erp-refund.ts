@@ -73,5 +73,55 @@ export function returnableSales() {
       addedServiceList: [], fqList: [],
       paymentList: [{ accountId: 'PA-ST002-1', accountName: '现金', payedAmount: 2199 }],
     }),
+    seededReturn().sale,
   ];
+}
+
+type Rec = Record<string, unknown>;
+const recList = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** A booked return order (the ERP's record every return answer reads). */
+export interface ErpRefund { erpOrderId: string; orderNo: string; storeSerialNo: string; application: Rec; createTime: number }
+
+/** The record of a return: the application as booked, with what the lists and the detail read of it. */
+export function returnRecord(erpOrderId: string, sale: { storeSerialNo: string; order: Rec }, app: Rec,
+  operator: { userId: string; nickName: string }, now: number): ErpRefund {
+  const o = sale.order;
+  const member = (o.member && typeof o.member === 'object' ? (o.member as Rec).memberInfo : null) as Rec | null;
+  const goods = recList(app.goodsList);
+  const bills = ([['hbPay', 'fqRefundFlag', '花呗分期'], ['facePay', 'facePayRefundFlag', '当面收款']] as const)
+    .filter(([key, flag]) => app[flag] === true && app[key] && typeof app[key] === 'object')
+    .map(([key, , accountName]) => ({ fsAggBillNo: textOf((app[key] as Rec).orderNo), accountName, payedAmount: Number((app[key] as Rec).totalMoney) }));
+  return {
+    erpOrderId, orderNo: textOf(o.orderNo), storeSerialNo: sale.storeSerialNo, createTime: now,
+    application: {
+      ...structuredClone(app), paymentList: [...bills, ...recList(app.paymentList)], no: erpOrderId,
+      orderTime: Number(app.refundTime) || now, totalAmount: Number(app.refundAmount),
+      productNum: goods.reduce((t, g) => t + (Number(g.num) || 1), 0),
+      memberName: textOf(member?.nickName), memberPhone: textOf(member?.phoneNo), storeName: o.storeName,
+      receiver: { storeName: o.storeName, nickName: o.erpClerkName }, operator,
+    },
+  };
+}
+
+/** 钱多多's sale at 滨江店 three days ago, and its charger returned a day later. */
+export function seededReturn(): { sale: [string, { storeSerialNo: string; order: Rec }]; refund: ErpRefund } {
+  const t = Date.now() - 3 * DAY;
+  const sale = sold('EO2612240004', 'ST002', '润川通讯·滨江店', ['U1009', '钱多多'], 3, {
+    totalMoney: 108, goodsNum: 2,
+    goodsList: [
+      { order: '1', goodsNo: 'G-P4', goodsName: '快充充电器 33W', num: 1, price: 79, discountedPrice: 79, refund: true },
+      { order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, price: 29, discountedPrice: 29 },
+    ],
+    addedServiceList: [], fqList: [],
+    paymentList: [{ accountId: 'PA-ST002-1', accountName: '现金', payedAmount: 108, payTime: t }],
+  });
+  const app: Rec = {
+    relatedOrderNo: 'EO2612240004', relatedErpBillNo: 'XS-2612240004', refundTime: t + DAY, createTime: t + DAY, remark: '质量问题',
+    shouldRefundAmount: 79, refundAmount: 79, paymentList: [{ accountId: 'PA-ST002-1', accountName: '现金', payedAmount: 79 }],
+    hbPay: null, facePay: null, fqList: [], fqRefundFlag: false, facePayRefundFlag: false,
+    goodsList: [{ order: '1', goodsNo: 'G-P4', goodsName: '快充充电器 33W', num: 1, price: 79, discountedPrice: 79, refundAmount: 79 }],
+  };
+  return { sale, refund: returnRecord('RT2612240001', sale[1], app, { userId: 'U1009', nickName: '钱多多' }, t + DAY) };
 }

@@ -39,6 +39,22 @@ const RECYCLERS: DemoRecycler[] = [
 ];
 export const LEAGUE_RECYCLER = { no: 'LG001', name: '华东回收联盟', shortName: '联盟', logo: '' };
 
+const more = (no: string, name: string, shortName: string): DemoRecycler => ({
+  no, name, shortName, logo: '', availableAmount: 30000, randomExpress: true, recyclerTake: false, givenExpress: false,
+  address: { name: name + '收货部', phone: '0571-88009000', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' }, expressChannels: [],
+});
+
+/**
+ * Every other receiver a quote can name: the recyclers that bid on new orders only (the seeded
+ * orders keep their four) and the price league, whose deals ship to its own warehouse.
+ */
+const MORE_RECEIVERS: DemoRecycler[] = [
+  more('RC005', '恒信回收', '恒信'), more('RC006', '乐收数码', '乐收'), more('RC007', '星河二手', '星河'), more('RC008', '易回收', '易回收'),
+  { ...LEAGUE_RECYCLER, availableAmount: 120000, randomExpress: true, recyclerTake: true, givenExpress: true,
+    address: address('联盟华东仓', '0571-88006006', '杭州市', '钱塘区', '下沙路 600 号 3 号仓'),
+    expressChannels: [{ expressChannelType: 'SF', expressChannelNo: 'EC-SF-LG1', isDefault: true }, { expressChannelType: 'JD', expressChannelNo: 'EC-JD-LG1', isDefault: false }] },
+];
+
 export interface DemoGoods { no: string; name: string; brandNo: string; brandName: string; categoryName: string; basePrice: number; logo: string }
 
 export const GOODS: DemoGoods[] = [
@@ -241,7 +257,7 @@ export function newOrder(no: string, u: DemoUser, goodsInfo: Json, itemsInfo: Js
 function seed(): DemoRecycleState {
   const now = Date.now();
   const st: DemoRecycleState = {
-    orders: new Map(), quotes: new Map(), league: new Map(), recyclers: RECYCLERS.map((r) => ({ ...r, address: { ...r.address } })),
+    orders: new Map(), quotes: new Map(), league: new Map(), recyclers: [...RECYCLERS, ...MORE_RECEIVERS].map((r) => ({ ...r, address: { ...r.address }, expressChannels: r.expressChannels.map((c) => ({ ...c })) })),
     idLockRecords: new Map(), reshots: new Map(), markups: new Map(), chargebacks: new Map(), variances: new Map(), express: new Map(),
     inspections: new Map(), estimates: new Map(), relationUsedTimes: new Map([['RC001:U1007', 1]]),
     clerkProfitConfig: {
@@ -442,6 +458,24 @@ export const newNo = (prefix: string) => nextNo(prefix);
 
 /** Whether an order (or a record naming its store) lies within the user's stores. */
 export const orderInScope = (u: DemoUser, o: Json | undefined | null): boolean => !!o && scope.store(u, o.operatorInfo?.storeNo ?? o.storeNo);
+
+export interface RecycleDeal { order: Json; /** When the deal was closed (epoch ms). */ time: number; /** The price it stands at, with granted markups. */ price: number }
+
+/**
+ * The deals closed in [start, end) within the user's stores: each order once, at its first move to
+ * "TO_BE_WITHDRAWN" (an order is dealt once; later states and a chargeback keep that time). Figures
+ * that count deals (a dashboard's 成交量) read them from here.
+ */
+export function recycleDealsBetween(u: DemoUser, start: number, end: number): RecycleDeal[] {
+  const out: RecycleDeal[] = [];
+  for (const o of demoRecycle().orders.values()) {
+    if (!orderInScope(u, o)) continue;
+    const dealt = (o.stateOperateRecord as Json[] | undefined)?.find((r) => r.status === 'TO_BE_WITHDRAWN');
+    if (!dealt || !(dealt.time >= start && dealt.time < end)) continue;
+    out.push({ order: o, time: dealt.time, price: Number(o.commissionInfo?.price ?? 0) });
+  }
+  return out.sort((a, b) => a.time - b.time);
+}
 
 /** The order behind a record that names it ("recycleOrderNo"), when the user may reach it. */
 export function orderOfRecord(u: DemoUser, rec: Json | undefined | null): Json | null {

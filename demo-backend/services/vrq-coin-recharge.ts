@@ -5,6 +5,7 @@ import { fail, forbidden, paged, route } from '../envelope';
 import { roleClassOf, scope, SELLER, type DemoUser } from '../data/merchants';
 import { demoReserveFunds } from './vrq-recycle/account';
 import { demoConfigValues } from './vrq-config';
+import { AMOUNT_MSG, readAmount, yuanOf } from '../money-check';
 
 type Status = 'TO_BE_HANDLED' | 'REJECTED' | 'COMPLETED';
 export interface DemoRecharge {
@@ -79,8 +80,9 @@ export const handlers = [
     const u = user!;
     if (!isOwner(u)) return forbidden();
     if (body?.rechargeType !== 'SELLER_RESERVE' || body?.status !== 'TO_BE_HANDLED') return fail('不支持的充值类型', 1);
-    const amount = Number(body?.amount);
-    if (typeof body?.amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || Math.round(amount * 100) !== amount * 100) return fail('付款金额不正确', 1);
+    const read = readAmount(body?.amount);
+    if ('refused' in read) return fail(read.refused === AMOUNT_MSG.zero ? '付款金额不能为0' : read.refused, 1);
+    const amount = yuanOf(read.cents);
     if (amount < minimum()) return fail(`最低充值${minimum()}元`, 1);
     const payer = String(body?.payAccountName ?? '').trim();
     if (!payer) return fail('请输入付款人名称', 1);
@@ -88,6 +90,10 @@ export const handlers = [
     const now = Date.now();
     if (!Number.isInteger(payTime) || payTime > now || payTime < midnight(now) - 6 * DAY) return fail('打款日期须在最近7天内', 1);
     if (!isPicture(body?.payCertificateImg1) || (body?.payCertificateImg2 !== undefined && !isPicture(body.payCertificateImg2))) return fail('请上传付款凭证', 1);
+    // One remittance is reported once: the same report again (a retry, a second tap) adds nothing.
+    const same = demoRecharges().some((r) => r.sellerNo === u.sellerNo && r.status !== 'REJECTED' && r.amount === amount && r.payTime === payTime
+      && r.payAccountName === payer && r.payCertificateImg1 === body.payCertificateImg1 && (r.payCertificateImg2 ?? '') === (body.payCertificateImg2 ?? ''));
+    if (same) return fail('该笔打款已提交，请勿重复提交', 1);
     const r: DemoRecharge = {
       orderNo: nextNo('CZ'), sellerNo: u.sellerNo, entityFullName: FULL_NAMES[u.sellerNo] ?? '', payAccountName: payer, payTime, amount,
       payCertificateImg1: body.payCertificateImg1, ...(body.payCertificateImg2 ? { payCertificateImg2: body.payCertificateImg2 } : {}),

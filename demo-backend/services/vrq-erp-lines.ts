@@ -4,9 +4,9 @@ import { fail, forbidden, paged, route } from '../envelope';
 import { scope } from '../data/merchants';
 import {
   ADDED_SERVICES, CATEGORIES, DEDUCTION_BUSINESSES, DEDUCTION_UNITS, erpDeposits, erpProducts, erpSubmittedOrders,
-  FQ_BUSINESSES, FQ_UNITS, OPERATION_BUSINESSES, OPERATION_SYSTEM_NOS, OPERATION_UNITS, paymentAccountsOf, type ErpProduct,
+  FQ_BUSINESSES, FQ_UNITS, OPERATION_BUSINESSES, OPERATION_SYSTEM_NOS, OPERATION_UNITS, paymentAccountsOf, serialDetails, type ErpProduct,
 } from '../data/erp-lines';
-import { erpStoredOrders, erpStoreFor } from '../data/erp-entry';
+import { erpStoredOrders, erpStoreFor, operatorOf, stampPayments } from '../data/erp-entry';
 import { demoMembers } from './vrq-member-members';
 
 const E = '/vrq-erp/api/v3/erp';
@@ -22,11 +22,8 @@ const goodsRow = (p: ErpProduct) => ({
   useImei: p.useImei, isVirtual: p.isVirtual, erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, hasInspection: false,
 });
 
-/** A serial row of the stock: the goods fields beside the serial number's own. */
-const serialRows = (p: ErpProduct) => p.imeis.map((imei, i) => ({
-  ...goodsRow(p), erpImeiId: `${p.erpProductId}-I${i + 1}`, imei, auxiliaryImei: i === 0 ? `${imei.slice(0, -1)}9` : '',
-  imeiLabel: i === 0 ? '双卡' : '', imeiJoinTime: Date.UTC(2026, 11, 1 + i),
-}));
+/** A serial row of the stock: the goods fields beside the serial number's own (read from the unit, so a sale moves no details). */
+const serialRows = (p: ErpProduct) => p.imeis.map((imei) => ({ ...goodsRow(p), ...serialDetails(p, imei) }));
 
 let submitted = 0;
 
@@ -127,9 +124,13 @@ export const handlers = [
     if (gone.length > 0 && order.skipValidation !== true) return fail(`[校验提示]串号${gone.join('、')}库存不足<br>是否继续提交？`);
     if (draft) draft.status = 'SUBMITTED';
     bookOrder(order, stock);
-    const orderNo = draft ? draftNo : `EO${Date.now().toString().slice(-8)}${String(++submitted).padStart(2, '0')}`;
+    const now = Date.now();
+    const orderNo = draft ? draftNo : `EO${now.toString().slice(-8)}${String(++submitted).padStart(2, '0')}`;
+    // The business time may be back-dated; the order was created, and each payment taken, when it happened.
+    stampPayments(order, now, draft?.order);
     erpSubmittedOrders().set(orderNo, { storeSerialNo: st.storeSerialNo, order: {
-      ...order, orderNo, orderTime: order.orderTime ?? Date.now(), operator: { userId: user!.userId, nickName: user!.nickName },
+      ...order, orderNo, orderTime: Number(order.orderTime) || now, createTime: draft?.createTime ?? now,
+      operator: draft ? operatorOf(draft.userId) : { userId: user!.userId, nickName: user!.nickName },
     } });
     return { orderNo };
   }),

@@ -4,34 +4,66 @@ import { fail, forbidden, paged, route } from '../envelope';
 import { scope, scopeStores, storeOf, type DemoUser } from '../data/merchants';
 import { erpStoredOrders } from '../data/erp-entry';
 import { erpDeposits, erpProducts, erpSubmittedOrders } from '../data/erp-lines';
+import { seededReturn, type ErpRefund } from '../data/erp-refund';
 import { defineState } from '../db';
+import { demoPayBills } from './vrq-pay-collection';
 
 const O = '/vrq-erp/api/v3/order';
 const E = '/vrq-erp/api/v3/erp';
 const R = '/vrq-erp-sys/api/v1/refundOrder';
 
-/** A booked return order (written by vrq-erp-refund.ts). */
-export interface ErpRefund { erpOrderId: string; orderNo: string; storeSerialNo: string; application: Record<string, unknown>; createTime: number }
-export const erpRefunds = defineState<Map<string, ErpRefund>>('erp-refunds', () => new Map([
-  ['RT2612240001', { erpOrderId: 'RT2612240001', orderNo: 'EO2612240004', storeSerialNo: 'ST002', application: { refundAmount: 99, remark: '质量问题' }, createTime: Date.now() - 3 * 86_400_000 }],
-]));
+/** The booked return orders (written by vrq-erp-refund.ts). */
+export const erpRefunds = defineState<Map<string, ErpRefund>>('erp-refunds', () => {
+  const r = seededReturn().refund;
+  return new Map([[r.erpOrderId, r]]);
+});
+
+/** A bill given back inside an unsubmitted order. */
+const BILL_REFUNDED = 4;
+
+/** Takes a bill out of a stored order (its online bills, instalment lines and payment lines); true when it was there. */
+function dropBill(order: Record<string, unknown>, billNo: string): boolean {
+  let found = false;
+  for (const key of ['hbPay', 'facePay']) {
+    const bill = order[key] as Record<string, unknown> | undefined;
+    if (bill && typeof bill === 'object' && bill.orderNo === billNo) { order[key] = {}; found = true; }
+  }
+  for (const [key, field] of [['fqList', 'fsHbBillNo'], ['paymentList', 'fsAggBillNo']] as const) {
+    const list = Array.isArray(order[key]) ? (order[key] as Record<string, unknown>[]) : [];
+    const kept = list.filter((l) => l[field] !== billNo);
+    if (kept.length !== list.length) { order[key] = kept; found = true; }
+  }
+  return found;
+}
+
+/** Nothing sold and no online bill: what the cashier's empty order is. */
+const isEmptyDraft = (o: Record<string, unknown>) => ['goodsList', 'operationList', 'addedServiceList'].every((k) => !Array.isArray(o[k]) || (o[k] as unknown[]).length === 0)
+  && ['hbPay', 'facePay'].every((k) => !o[k] || typeof o[k] !== 'object' || !(o[k] as Record<string, unknown>).orderNo)
+  && !(Array.isArray(o.fqList) && (o.fqList as Record<string, unknown>[]).some((l) => l.fsHbBillNo))
+  && !(Array.isArray(o.paymentList) && (o.paymentList as Record<string, unknown>[]).some((l) => l.fsAggBillNo));
 
 const inScope = (u: DemoUser, storeNo: string) => scope.store(u, storeNo);
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** The pieces of goods an order holds, from its own lines. */
+const goodsNumOf = (o: Record<string, unknown>) => (Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : [])
+  .reduce((t, l) => t + (Number(l.num) || 1), 0);
 
 /** The orders the user may see: submitted ones, or the drafts. */
 function ordersOf(u: DemoUser, drafts: boolean): Record<string, unknown>[] {
   if (drafts) {
     return [...erpStoredOrders().values()].filter((o) => o.status === 'DRAFT' && inScope(u, o.storeSerialNo))
-      .map((o) => ({ ...o.order, orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit, draft: true }));
+      .map((o) => ({ ...o.order, orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit, draft: true, goodsNum: goodsNumOf(o.order) }));
   }
-  return [...erpSubmittedOrders().entries()].filter(([, o]) => inScope(u, o.storeSerialNo)).map(([no, o]) => ({ ...o.order, orderNo: no }));
+  return [...erpSubmittedOrders().entries()].filter(([, o]) => inScope(u, o.storeSerialNo))
+    .map(([no, o]) => ({ ...o.order, orderNo: no, goodsNum: goodsNumOf(o.order) }));
 }
 
-/** The orders of the period asked for (by business time, a draft without one by its creation); no period, every order. */
-function inPeriod(url: URL): (o: Record<string, unknown>) => boolean {
-  const from = Number(url.searchParams.get('startTime') || NaN);
-  const to = Number(url.searchParams.get('endTime') || NaN);
+/** The orders of the period asked for (by business time, a draft without one by its creation; returns ask by "businessStartTime"); no period, every order. */
+function inPeriod(url: URL, prefix = ''): (o: Record<string, unknown>) => boolean {
+  const key = (k: string) => (prefix ? `${prefix}${k[0].toUpperCase()}${k.slice(1)}` : k);
+  const from = Number(url.searchParams.get(key('startTime')) || NaN);
+  const to = Number(url.searchParams.get(key('endTime')) || NaN);
   return (o) => {
     const t = num(o.orderTime ?? o.createTime);
     return (Number.isNaN(from) || t >= from) && (Number.isNaN(to) || t <= to);
@@ -47,6 +79,12 @@ function reach(u: DemoUser, no: string): Record<string, unknown> | Response {
   if (!inScope(u, storeNo)) return forbidden();
   return sub?.order ?? stored!.order;
 }
+
+/** A return as its list row and detail read it: business time the refund day, created when booked. */
+const returnJson = (r: ErpRefund): Record<string, unknown> => ({
+  ...structuredClone(r.application), orderNo: r.erpOrderId, erpOrderId: r.erpOrderId, parentOrderNo: r.orderNo, createTime: r.createTime,
+  refund: true, draft: false,
+});
 
 const storeProducts = (u: DemoUser) => {
   const st = storeOf(u) ?? scopeStores(u)[0];
@@ -82,13 +120,13 @@ export const handlers = [
   route('get', `${O}/retailOrder`, ({ url, user }) => paged(ordersOf(user!, url.searchParams.get('draft') === 'true').filter(inPeriod(url)), url)),
 
   route('get', R, ({ url, user }) => paged([...erpRefunds().values()].filter((r) => inScope(user!, r.storeSerialNo))
-    .map((r) => ({ ...r.application, orderNo: r.erpOrderId, parentOrderNo: r.orderNo, createTime: r.createTime })), url)),
+    .map(returnJson).filter(inPeriod(url, 'business')).sort((a, b) => num(b.orderTime) - num(a.orderTime)), url)),
 
   route('get', `${R}/app/:orderNo`, ({ params, user }) => {
     const r = erpRefunds().get(String(params.orderNo));
     if (!r) return fail('退货单不存在');
     if (!inScope(user!, r.storeSerialNo)) return forbidden();
-    return { ...r.application, orderNo: r.erpOrderId, parentOrderNo: r.orderNo, createTime: r.createTime };
+    return returnJson(r);
   }),
 
   route('post', `${O}/retailOrder/:orderNo/print`, ({ params, user }) => {
@@ -113,12 +151,28 @@ export const handlers = [
   // Who may apply for a return: the creator and store managers, by the platform's rule.
   route('get', '/vrq-pay/api/v3/order/authority', () => [{ authorityType: 'REFUND_AUTHORITY', creator: true, storeManager: true, allManager: true }]),
 
+  // A bill paid inside an unsubmitted order goes back: the bill is refunded once, the draft holding it
+  // forgets it, and a draft left with nothing in it is deleted ("true" tells the cashier so).
   route('post', `${O}/bill/refund`, ({ body, user }) => {
     const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     const req = (b.erpOrderRequest && typeof b.erpOrderRequest === 'object' ? b.erpOrderRequest : {}) as Record<string, unknown>;
     const st = scopeStores(user!).find((s) => s.erpId === req.erpStoreId);
     if (!st) return forbidden();
-    return 'true';
+    const billNo = typeof b.billNo === 'string' ? b.billNo : '';
+    const orderNo = typeof b.orderNo === 'string' ? b.orderNo : '';
+    if (!billNo) return fail('账单不存在');
+    if (erpSubmittedOrders().has(orderNo) && erpStoredOrders().get(orderNo)?.status !== 'DRAFT') return fail('订单已提交，请走退货流程');
+    const draft = orderNo ? erpStoredOrders().get(orderNo) : undefined;
+    if (draft && (draft.storeSerialNo !== st.storeSerialNo || !inScope(user!, draft.storeSerialNo))) return forbidden();
+    const payBill = demoPayBills().find((x) => x.orderNo === billNo);
+    if (payBill && !inScope(user!, payBill.storeSerialNo)) return forbidden();
+    if (payBill?.status === BILL_REFUNDED) return fail('该账单已退款');
+    if (payBill && payBill.status !== 1) return fail('账单未支付成功，不可退款');
+    const inDraft = draft && draft.status === 'DRAFT' ? dropBill(draft.order, billNo) : false;
+    if (!inDraft && !payBill) return fail('账单不存在');
+    if (payBill) payBill.status = BILL_REFUNDED;
+    if (draft && draft.status === 'DRAFT' && isEmptyDraft(draft.order)) { draft.status = 'DELETED'; return 'true'; }
+    return 'false';
   }),
 
   route('get', `${O}/depositOrder/v2`, ({ url, user }) => {

@@ -3,8 +3,9 @@
 import { fail, forbidden, route } from '../envelope';
 import { scope, type DemoUser } from '../data/merchants';
 import { erpStoredOrders } from '../data/erp-entry';
-import { erpSubmittedOrders } from '../data/erp-lines';
+import { erpProducts, erpSubmittedOrders } from '../data/erp-lines';
 import { erpRefunds } from './vrq-erp-orders';
+import { returnRecord } from '../data/erp-refund';
 
 const O = '/vrq-erp/api/v3/order';
 const DAY = 86_400_000;
@@ -13,11 +14,15 @@ type Rec = Record<string, unknown>;
 const recs = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
 const mapOf = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? v as Rec : null);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-/** Yuan (number or numeric text) in whole fen; NaN for anything else. */
+/** Yuan (a number or numeric text with at most two decimals) in whole fen; NaN for anything else (29.001, 1e21, "abc"). */
 const fen = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
+  const t = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : '';
+  const m = /^(-?)(\d{1,12})(?:\.(\d{1,2}))?$/.exec(t);
+  if (!m) return NaN;
+  const n = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'));
+  return m[1] ? -n : n;
 };
+const yuan = (f: number) => (f / 100).toFixed(2);
 const count = (v: unknown): number => { const n = Number(v ?? 1); return Number.isInteger(n) ? n : NaN; };
 
 /** Unfinished deposit orders the user may continue: stored, not yet followed by a submitted order. */
@@ -64,11 +69,25 @@ function soldBill(order: Rec, billNo: string, huabei: boolean): number | null {
   return l ? fen(l.totalAmount) : null;
 }
 
+/** Bills already given back by earlier returns of the order. */
+function refundedBills(orderNo: string): Set<string> {
+  const out = new Set<string>();
+  for (const r of erpRefunds().values()) {
+    if (r.orderNo !== orderNo) continue;
+    for (const l of recs(r.application.paymentList)) if (text(l.fsAggBillNo)) out.add(text(l.fsAggBillNo));
+  }
+  return out;
+}
+
+/** The sold added services a return takes back with it: those no earlier return took. */
+export const servicesLeft = (order: Rec): Rec[] => recs(order.addedServiceList).filter((l) => l.refund !== true);
+
 /** The refusal of a return application, or null when it may be booked. */
 function checkReturn(app: Rec, order: Rec, now: number): string | null {
   const sold = recs(order.goodsList);
   const back = returnedOf(text(order.orderNo));
   const goods = recs(app.goodsList);
+  let linesMoney = 0;
   if (goods.length === 0) return '请选择退货商品';
   for (const g of goods) {
     const line = sold.find((s) => text(s.order) === text(g.order) && text(s.goodsNo) === text(g.goodsNo));
@@ -77,23 +96,30 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
     const left = (count(line.num) || 0) - (back.get(text(line.order)) ?? 0);
     if (!(n >= 1) || n > left) return `${text(line.goodsName)}可退数量为${Math.max(left, 0)}`;
     const price = fen(g.refundAmount ?? g.discountedPrice);
-    if (!(price >= 0) || price > fen(line.discountedPrice)) return `${text(line.goodsName)}的退货单价不能超过成交价`;
+    if (!(price >= 0)) return `${text(line.goodsName)}的退货单价有误`;
+    if (price > fen(line.discountedPrice)) return `${text(line.goodsName)}的退货单价不能超过成交价`;
+    linesMoney += price * n;
   }
+  // The unreturned added services go back with the first return that comes.
+  linesMoney += servicesLeft(order).reduce((t, l) => t + (fen(l.payedAmount) || 0), 0);
   const should = fen(app.shouldRefundAmount);
   const paid = fen(app.refundAmount);
-  if (!(should >= 0) || !(paid >= 0)) return '退款金额有误';
+  if (!(should > 0) || !(paid > 0)) return '退款金额须大于0，且最多两位小数';
   if (should !== paid) return '应退金额和已退金额不相符，请检查';
+  if (paid > linesMoney) return `退款金额不能超过退货商品的金额${yuan(linesMoney)}元`;
   const received = recs(order.paymentList).reduce((t, l) => t + (fen(l.payedAmount) || 0), 0)
     + recs(order.fqList).filter((l) => text(l.fsHbBillNo)).reduce((t, l) => t + (fen(l.totalAmount) || 0), 0)
     + [order.hbPay, order.facePay].map(mapOf).reduce((t, b) => t + (b ? fen(b.totalMoney) || 0 : 0), 0);
   const refunded = [...erpRefunds().values()].filter((r) => r.orderNo === text(order.orderNo)).reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
-  if (paid > received - refunded) return `可退金额为${((received - refunded) / 100).toFixed(2)}元`;
+  if (paid > received - refunded) return `可退金额为${yuan(received - refunded)}元`;
+  const given = refundedBills(text(order.orderNo));
   let methods = 0;
   for (const [key, flag, huabei] of [['hbPay', 'fqRefundFlag', true], ['facePay', 'facePayRefundFlag', false]] as const) {
     const bill = mapOf(app[key]);
     if (!bill || app[flag] !== true) continue;
     const amount = soldBill(order, text(bill.orderNo), huabei);
     if (amount == null) return '退款账单不属于原订单';
+    if (given.has(text(bill.orderNo))) return `账单${text(bill.orderNo)}已退款`;
     if (fen(bill.totalMoney) !== amount) return '退款账单金额有误';
     methods += amount;
   }
@@ -128,22 +154,19 @@ export const handlers = [
     const refused = checkReturn(app, sale.order, Date.now());
     if (refused) return fail(refused);
     const erpOrderId = `RT${no.slice(-8)}${String(++seq).padStart(2, '0')}`;
-    const member = mapOf(mapOf(sale.order.member)?.memberInfo) ?? {};
-    const goods = recs(app.goodsList);
-    // The return's detail lists every way the money went back, the bills first.
-    const bills = ([['hbPay', 'fqRefundFlag', '花呗分期'], ['facePay', 'facePayRefundFlag', '当面收款']] as const)
-      .filter(([key, flag]) => app[flag] === true && mapOf(app[key]))
-      .map(([key, , accountName]) => ({ fsAggBillNo: text(mapOf(app[key])!.orderNo), accountName, payedAmount: Number(mapOf(app[key])!.totalMoney) }));
-    erpRefunds().set(erpOrderId, {
-      erpOrderId, orderNo: no, storeSerialNo: sale.storeSerialNo, createTime: Date.now(),
-      application: {
-        ...structuredClone(app), paymentList: [...bills, ...recs(app.paymentList)], no: erpOrderId, totalAmount: Number(app.refundAmount), productNum: goods.reduce((t, g) => t + count(g.num), 0),
-        memberName: text(member.nickName), memberPhone: text(member.phoneNo), storeName: sale.order.storeName,
-        receiver: { storeName: sale.order.storeName, nickName: sale.order.erpClerkName }, operator: { userId: user!.userId, nickName: user!.nickName },
-      },
-    });
+    erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, { userId: user!.userId, nickName: user!.nickName }, Date.now()));
+    for (const l of servicesLeft(sale.order)) l.refund = true;
+    // A returned serial unit is back in its store's stock.
+    for (const g of recs(app.goodsList)) {
+      const line = recs(sale.order.goodsList).find((x) => text(x.order) === text(g.order));
+      const imei = text(line?.imei);
+      const p = erpProducts().find((x) => x.storeSerialNo === sale.storeSerialNo && x.goodsNo === text(line?.goodsNo) && x.useImei);
+      if (imei && p && !p.imeis.includes(imei)) p.imeis = [...p.imeis, imei].sort();
+    }
     const back = returnedOf(no);
-    if (recs(sale.order.goodsList).every((g) => (back.get(text(g.order)) ?? 0) >= (count(g.num) || 0))) sale.order.refund = true;
+    const whole = (g: Rec) => (back.get(text(g.order)) ?? 0) >= (count(g.num) || 0);
+    for (const g of recs(sale.order.goodsList)) if (whole(g)) g.refund = true;
+    if (recs(sale.order.goodsList).every(whole)) sale.order.refund = true;
     return { erpOrderId };
   }),
 ];

@@ -118,7 +118,9 @@ export const handlers = [
     const allowed = [rights.finance, rights.company, rights.store][costType - 1] ?? false;
     const share = COST_SHARE[costType - 1] ?? COST_SHARE[0];
     const now = Date.now();
-    const rows = (storage?.imeis ?? []).map((imei, i) => {
+    // A unit's details follow its own number, so a sold unit takes none of them along.
+    const rows = (storage?.imeis ?? []).map((imei) => {
+      const i = (Number(imei.slice(-3)) || 1) - 1;
       const days = storage!.joinedDays + i * 3;
       return {
         imei, auxiliaryImei: i % 3 === 0 ? `${imei.slice(0, -1)}9` : '',

@@ -3,7 +3,7 @@
 import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
 import { roleClassOf, scope, storeOf, type DemoUser } from '../data/merchants';
-import { demoPayBills, type DemoBill } from './vrq-pay-collection';
+import { demoPayBills, type DemoBill } from '../data/pay-bills';
 import { demoGoods } from './vrq-product';
 import { demoCoupons } from '../data/member-benefits';
 import { demoMembers, visibleMember, memberRow } from './vrq-member-members';

@@ -2,7 +2,7 @@ import { NavKey } from '@/core/navigation';
 import { getPrefValue } from '@/core/session/pref';
 import { hideLoading, showToast } from '@/core/overlay';
 import { printLog } from '@/core/logger';
-import { availableCameras, isCameraPermissionGranted } from './cameras';
+import { availableCameras, isCameraPermissionGranted, type CameraInfo } from './cameras';
 import { cameraPages, type PickedPicture } from './camera-pages';
 import { pickFile, scaleImage } from './file-picker';
 
@@ -15,20 +15,26 @@ async function fileOf(p: PickedPicture): Promise<File | null> {
   return new File([blob], p.path.slice(p.path.lastIndexOf('/') + 1) || `IMG_${Date.now()}.jpg`, { type: blob.type });
 }
 
+/** The picture our own camera page took; null when it was left without one. */
+async function fromCameraPage(camera: CameraInfo): Promise<File | null> {
+  const nav = NavKey.navKey;
+  const page = cameraPages.imagePicker;
+  if (!nav.mounted || !page) return null;
+  if (!(await isCameraPermissionGranted())) showToast('请前往设置打开拍照权限');
+  const explained = getPrefValue<boolean>('cameraPermissionKey', false) === true;
+  const picture = await nav.push<PickedPicture>({ page: () => page(camera, explained), kind: 'slide', name: 'custom-image-picker' });
+  return picture ? await fileOf(picture) : null;
+}
+
 /** One picture from the camera (our own camera page) or the gallery (the browser's picker). */
 export const ImagePicker2 = {
   async pickImage(source: ImageSource): Promise<File | null> {
     try {
       if (source === ImageSource.camera) {
         const first = (await availableCameras())[0];
-        if (!first || first.lensDirection !== 'back') { showToast('后置摄像头暂不可用'); return null; }
-        const nav = NavKey.navKey;
-        const page = cameraPages.imagePicker;
-        if (!nav.mounted || !page) return null;
-        if (!(await isCameraPermissionGranted())) showToast('请前往设置打开拍照权限');
-        const explained = getPrefValue<boolean>('cameraPermissionKey', false) === true;
-        const picture = await nav.push<PickedPicture>({ page: () => page(first, explained), kind: 'slide', name: 'custom-image-picker' });
-        return picture ? await fileOf(picture) : null;
+        // Without a back camera the album (which may offer the system's own capture) still gives a picture.
+        if (!first || first.lensDirection !== 'back') showToast('后置摄像头暂不可用');
+        else return await fromCameraPage(first);
       }
       const picked = await pickFile({ accept: 'image/*' });
       hideLoading();

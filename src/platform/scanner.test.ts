@@ -125,6 +125,15 @@ describe('ImagePicker2', () => {
     expect(await p).toBe(file);
   });
 
+  test('without a back camera it says so and offers the album', async () => {
+    const file = new File(['x'], 'album.jpg', { type: 'image/jpeg' });
+    cams.availableCameras.mockResolvedValueOnce([]);
+    picker.pickFile.mockResolvedValueOnce(file);
+    expect(await ImagePicker2.pickImage(ImageSource.camera)).toBe(file);
+    expect(overlay.showToast).toHaveBeenCalledWith('后置摄像头暂不可用');
+    expect(picker.pickFile).toHaveBeenCalledWith({ accept: 'image/*' });
+  });
+
   test('a failure ends in the settings toast', async () => {
     picker.pickFile.mockRejectedValueOnce(new Error('denied'));
     expect(await ImagePicker2.pickImage(ImageSource.gallery)).toBeNull();

@@ -5,17 +5,10 @@
 import { SELLER } from '../../data/merchants';
 import { LEAGUE_RECYCLER, addState, demoRecycle, later, type DemoRecycler, type Json } from '../../data/recycle-store';
 import { RECYCLE_CONFIG_VALUES } from '../../data/recycle-config';
-import { pushRecycleEvent } from './order';
+import { pushRecycleEvent } from './events';
 
 /** Delays of the demo recyclers, in ms after the order went out. */
 export const DEMO_BIDDING = { firstQuoteMs: 3000, stepMs: 1500 };
-
-const more = (no: string, name: string, shortName: string): DemoRecycler => ({
-  no, name, shortName, logo: '', availableAmount: 30000, randomExpress: true, recyclerTake: false, givenExpress: false,
-  address: { name: name + '收货部', phone: '0571-88009000', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' }, expressChannels: [],
-});
-// Recyclers that bid on new orders only; the seeded orders keep their four.
-const EXTRA_RECYCLERS = [more('RC005', '恒信回收', '恒信'), more('RC006', '乐收数码', '乐收'), more('RC007', '星河二手', '星河'), more('RC008', '易回收', '易回收')];
 
 /** In the order they answer; null: never quotes. */
 const BIDDERS: Array<{ no: string; step: number | null; conclusion?: string }> = [
@@ -69,11 +62,6 @@ export function actNow(no: string): void {
 
 const bidding = (o: Json | undefined): o is Json => !!o && ['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(o.status);
 
-function ensureRecyclers(): void {
-  const st = demoRecycle();
-  for (const r of EXTRA_RECYCLERS) if (!st.recyclers.some((x) => x.no === r.no)) st.recyclers.push({ ...r, address: { ...r.address } });
-}
-
 function waitingQuote(recycleOrderNo: string, r: DemoRecycler, i: number): Json {
   return {
     no: `PO${recycleOrderNo.slice(2)}${i + 1}`, recycleOrderNo, recyclerInfo: { no: r.no, name: r.name, shortName: r.shortName, logo: r.logo },
@@ -125,7 +113,6 @@ const leagueWindowMs = (): number => Number(RECYCLE_CONFIG_VALUES['recycle.leagu
 
 /** A new (or newly resubmitted) order goes out to the recyclers around the model's base price. */
 export function startBidding(no: string, base: number): void {
-  ensureRecyclers();
   const st = demoRecycle();
   pending.delete(no);
   st.reshots.delete(no);

@@ -1,6 +1,8 @@
 import { expect, test } from 'vitest';
 import { demoRecycle } from '@demo/node';
-import { loginAs, MANAGER } from '@/test-support';
+import { userById } from '../../data/merchants';
+import { recycleDealsBetween } from '../../data/recycle-store';
+import { CLERK, OTHER_STORE_CLERK, OWNER, loginAs, MANAGER } from '@/test-support';
 
 const call = async (token: string, method: string, path: string, body?: unknown) => {
   const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
@@ -52,4 +54,16 @@ test('a deal beyond the store\'s quota is refused by the server as well', async 
   expect(await deal()).toMatchObject({ ret: 1, msg: '当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。' });
   st.orders.delete('RO-HELD');
   expect((await deal()).ret).toBe(0);
+});
+
+test('a closed deal is one record that statistics count by its time, in the caller\'s scope', async () => {
+  const start = Date.now();
+  const quote = demoRecycle().quotes.get('RO2405000004')![0];
+  expect((await call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price: 1620, recycleType: 'RECYCLE_OLD' })).ret).toBe(0);
+  const since = (userId: string) => recycleDealsBetween(userById(userId)!, start, Date.now() + 1).map((d) => [d.order.recycleOrderNo, d.price]);
+  for (const who of [CLERK, MANAGER, OWNER]) expect(since(who)).toEqual([['RO2405000004', 1620]]);
+  expect(since(OTHER_STORE_CLERK)).toEqual([]);
+  // A second deal attempt on the dealt order books nothing more.
+  await call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price: 1620, recycleType: 'RECYCLE_OLD' });
+  expect(since(CLERK)).toHaveLength(1);
 });

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { approveMarkupsNow, demoRecycle } from '@demo/node';
+import { approveMarkupsNow, demoRecycle, demoTokens } from '@demo/node';
 
-const call = async (method: string, path: string, body?: unknown) => {
+const call = async (method: string, path: string, body?: unknown, token = 'demo-token-clerk') => {
   const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
-    method, headers: { 'Content-Type': 'application/json', Authorization: 'demo-token-clerk' }, body: body === undefined ? undefined : JSON.stringify(body),
+    method, headers: { 'Content-Type': 'application/json', Authorization: token }, body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await r.json()) as { ret: number; msg: string; data: unknown };
 };
@@ -28,6 +28,8 @@ describe('filing a markup', () => {
 
   test('holds its quote while the order waits; once passed the deal closes at the raised price', async () => {
     expect((await file(80)).ret).toBe(0);
+    // The customer gets the quote's full guaranteed price plus the markup: nothing stays reserved.
+    expect(demoRecycle().orders.get(NO)!).toMatchObject({ reservedProfit: 0, changeByClerk: true });
     expect((await hold()).ret).toBe(0);
     const o = demoRecycle().orders.get(NO)!;
     expect([o.status, quote().status, o.priceOrderNo]).toEqual(['WAIT_CONFIRM', 'ASSESSED', quote().no]);
@@ -47,5 +49,22 @@ describe('filing a markup', () => {
     expect((await deal(1650)).ret).toBe(0);
     const o = demoRecycle().orders.get(NO)!;
     expect([o.status, o.recyclerMarkupStatus, demoRecycle().markups.get(o.recyclerMarkupNo)!.status]).toEqual(['TO_BE_WITHDRAWN', 'INVALID', 'INVALID']);
+  });
+});
+
+describe('the markup fund pools', () => {
+  // The approval detail reads the pools of the applicant's store regions (西湖店 and 滨江店: R100, R110).
+  test.each<[string, string, string, number]>([
+    ['西湖店\'s manager', 'U1001', 'R100', 0],
+    ['西湖店\'s manager, the sub-region', 'U1001', 'R110', 0],
+    ['the owner signed in as 滨江店\'s manager', 'U1003', 'R110', 0],
+    ['the regional manager', 'U1100', 'R100', 0],
+    ['the owner', 'U1002', 'NO_REGION', 0],
+    ['a clerk', 'U1007', 'R100', 403],
+  ])('%s reading %s: ret %s', async (_n, userId, entity, ret) => {
+    demoTokens().set(`pool-${userId}`, userId);
+    const a = await call('GET', `/v4/markup/fundPool/seller/entity?sellerNo=S10001&entityNo=${entity}`, undefined, `pool-${userId}`);
+    expect(a.ret).toBe(ret);
+    if (ret === 0) expect(a.data).toMatchObject({ maxAmount: expect.any(Number), leftAmount: expect.any(Number) });
   });
 });

@@ -4,10 +4,10 @@
 // from 1 to the order's limit and what the applicant's fund pools have left; a pass deducts them.
 import Decimal from 'decimal.js';
 import { fail, forbidden, paged, route } from '../../envelope';
-import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
+import { roleClassOf, scope, scopeStores, storeInRegion, type DemoUser } from '../../data/merchants';
 import { demoMarkupPools } from '../../data/recycle-chargebacks';
 import { R, demoRecycle, orderOfRecord, type Json } from '../../data/recycle-store';
-import { pushRecycleEvent } from './order';
+import { pushRecycleEvent } from './events';
 
 const DECIDED: Record<string, string> = { PASSED: '审批通过', REJECTED: '审批拒绝' };
 
@@ -75,6 +75,16 @@ export function markupCeiling(m: Json): Decimal {
   return Decimal.min(own, left).floor();
 }
 
+/**
+ * Who reads a pool: its region's people and the owner, and the manager of a store that draws on
+ * it (the approval detail shows a store manager the pools of the applicant's store). A clerk
+ * reads none of a region.
+ */
+function poolVisible(u: DemoUser, entity: string): boolean {
+  if (entity === 'NO_REGION' || scope.entity(u, entity)) return true;
+  return roleClassOf(u.roleType) === 'MANAGER' && scopeStores(u).some((s) => storeInRegion(s, entity));
+}
+
 function reach(u: DemoUser, no: unknown): Json | Response {
   const m = demoRecycle().markups.get(String(no ?? ''));
   if (!m) return fail('加价单不存在', 1);
@@ -103,7 +113,7 @@ export const handlers = [
     const entity = url.searchParams.get('entityNo') ?? '';
     const seller = url.searchParams.get('sellerNo') ?? '';
     if (!scope.seller(user!, seller)) return forbidden();
-    if (entity !== 'NO_REGION' && !scope.entity(user!, entity)) return forbidden();
+    if (!poolVisible(user!, entity)) return forbidden();
     const p = demoMarkupPools().get(`${seller}:${entity}`);
     return p ? { ...p } : null;
   }),

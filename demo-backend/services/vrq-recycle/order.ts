@@ -3,7 +3,7 @@
 // socket messages. An order is reached only by users whose scope holds its store.
 import { fail, forbidden, route } from '../../envelope';
 import { defineState } from '../../db';
-import { SELLER, demoStores, scope, userById, type DemoUser } from '../../data/merchants';
+import { SELLER, demoStores, scope, type DemoUser } from '../../data/merchants';
 import {
   GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderInScope, orderView, quotesFor, recyclerByNo,
   type Json,
@@ -12,25 +12,8 @@ import { appliedStep, giveUpMarkup } from './markup';
 import { planPayment, requote, settleBidding, startBidding, withLogo, withLogos } from './bidding';
 import { OTHER_SELLER_RECYCLE_CONFIG, bandsOf, demoRecycleMain } from '../../data/recycle-main';
 
-// The demo socket is optional: without it events reach only the in-process listeners.
-type Push = (type: string, payload: unknown, o?: { to?: (userId: string) => boolean }) => number;
-const socketModules = import.meta.glob<{ pushSocket?: Push }>('../../socket.ts', { eager: true });
-const eventListeners = new Set<(type: string, data: Json) => void>();
-
-/** Pushes a recycle socket message ("RECYCLE_ORDER_EVALUATED" …) to the connected clients. */
-export function pushRecycleEvent(type: string, data: Json): void {
-  // Only the people whose scope holds the order's store hear of it.
-  const order = demoRecycle().orders.get(String(data.recycleOrderNo ?? data.data ?? ''));
-  const to = order ? (userId: string) => { const u = userById(userId); return !!u && orderInScope(u, order); } : undefined;
-  for (const m of Object.values(socketModules)) m.pushSocket?.(type, data, { to });
-  for (const l of [...eventListeners]) l(type, data);
-}
-
-/** Hears every pushed recycle message (tests wire it to a model). Returns the removal. */
-export function onRecycleEvent(l: (type: string, data: Json) => void): () => void {
-  eventListeners.add(l);
-  return () => eventListeners.delete(l);
-}
+export { pushRecycleEvent, onRecycleEvent } from './events';
+import { pushRecycleEvent } from './events';
 
 /** Payment delays of the demo recyclers. */
 export const DEMO_TIMING = { quoteAfterMs: 3000, payAfterMs: 3000 };
@@ -471,6 +454,8 @@ export const handlers = [
     }
     const key = `${o.recyclerInfo?.no}:${user!.userId}`;
     st.relationUsedTimes.set(key, (st.relationUsedTimes.get(key) ?? 0) + 1);
+    // The held quote's full guaranteed price goes to the customer: nothing stays reserved.
+    Object.assign(o, { reservedProfit: 0, changeByClerk: true });
     return null;
   }),
   route('get', `${R}/v4/markup/fundPool/checkLeftAmount`, () => 'true'),

@@ -4,7 +4,7 @@ import { useListenable } from '@/core/state';
 import { ScreenUtils } from '@/core/screen';
 import { attachMouseDragPager } from '@/ui/page-view/mouse-drag-pager';
 import { LoginPage } from '../login/login-page';
-import { splashValues } from '../splash/splash-logic';
+import { splashValues } from '../splash/splash-values';
 import { GuideModel } from './guide-model';
 import { pageList } from './page-list';
 import { PageIndicator } from './page-indicator';

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { NavKey, useWillPop } from '@/core/navigation';
+import { useWillPop } from '@/core/navigation';
 import { useListenable } from '@/core/state';
+import { goLogin } from '@/core/session';
 import { ScreenUtils } from '@/core/screen';
 import { afterNextPaint } from '@/core/common/after-paint';
 import { TrackStateContext } from '@/business/track/track-state';
@@ -8,7 +9,6 @@ import { showUpdateAppDialog } from '@/business/update/show-update-app-dialog';
 import { BonusToast } from '@/business/bonus/bonus-toast';
 import { NewHomePage } from '@/features/home/page/new-home-page';
 import { MinePage } from '@/features/home/page/mine-page';
-import { LoginPage } from '../login/login-page';
 import { HomeShellModel, type HomeUi } from './home-shell-model';
 import styles from './vrq-home-v2.module.css';
 
@@ -23,9 +23,8 @@ const homeUi: HomeUi = {
   showBonus: (data) => BonusToast.show(data as Record<string, unknown>),
   // After the frame that shows the switched tab.
   afterSwitch: (run) => { afterNextPaint(run); },
-  goLogin: (reason) => {
-    void NavKey.navKey.pushAndRemoveUntil({ page: () => <LoginPage message={reason} fromPreview={false} />, kind: 'slide', name: 'login' }, () => false);
-  },
+  // Through the session's builder: the login page loads the home, so the home never imports it.
+  goLogin: (reason) => { goLogin(reason, false); },
 };
 
 /** The logged-in frame: two bottom tabs, "首页" and "我的". */

@@ -9,6 +9,7 @@ import { privacyConsent } from '../privacy-consent';
 import { loadLoginPage } from '../login/load-login-page';
 import { afterNextPaint, nextPaint } from '@/core/common/after-paint';
 import { markFirstPageShown } from '../first-page';
+import { splashValues } from './splash-values';
 
 export const SPLASH_MS = 1000;
 
@@ -18,10 +19,7 @@ const GuidePage = lazyPage(loadGuide);
 const PrivacyRegulationsGuidePage = lazyPage(loadPrivacy);
 
 /** Process-wide values the splash captures. */
-export const splashValues = {
-  /** The bottom safe-area inset in px; bottom bars sit 50 above it. */
-  bottomInset: 0,
-};
+export { splashValues };
 
 export type StartRoad = 'privacy' | 'guide' | 'home' | 'login';
 

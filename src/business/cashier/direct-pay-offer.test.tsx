@@ -57,7 +57,10 @@ describe('the direct-pay opening', () => {
     let sheetClosed = false;
     act(() => { void offerDirectPay({ navigator: nav, closeSheet: () => { sheetClosed = true; } }); });
     expect(screen.queryByText('暂不考虑')).toBeNull();
-    fireEvent.click(await screen.findByAltText('我知道了'));
+    // Without the picture the dialog still says what it is, and its button says what it does.
+    const dialog = await screen.findByRole('dialog', { name: '暂无收款权限' });
+    expect(dialog).toHaveAccessibleDescription('您的门店暂未开通收款功能，请联系老板登录润川云店，开通花呗直连支付后即可收款');
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
     await waitFor(() => expect(sheetClosed).toBe(true));
     expect(names(nav)).toEqual(['root']);
   });

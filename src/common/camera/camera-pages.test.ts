@@ -130,5 +130,8 @@ describe('the capture page', () => {
     expect(t.m.previewing).toBe(true);
     t.m.use();
     expect(t.close).not.toHaveBeenCalled();
+    // "取消" still leaves, with no picture.
+    t.m.cancel();
+    expect(t.close.mock.calls).toEqual([[]]);
   });
 });

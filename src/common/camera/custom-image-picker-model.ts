@@ -61,6 +61,9 @@ export class CustomImagePickerModel extends ChangeNotifier {
     this.notifyListeners();
   };
 
+  /** Leaves the page without a picture. */
+  cancel = (): void => { this.close(); };
+
   use = (): void => {
     if (this.previewing || !this.picture.path) return;
     const pic = this.picture;

@@ -13,18 +13,22 @@ export function CustomImagePicker({ camera, explained }: { camera: CameraDescrip
     if (route && !route.removed) nav.removeRoute(route.id, picture);
   }), (m) => { void m.start(); });
 
+  const cancel = <button type="button" className={s.cancel} onClick={model.cancel}>取消</button>;
   if (model.phase === 'starting') {
-    return <div className={s.page} data-testid="custom-image-picker"><CameraStartupView explain={model.showExplanation} /></div>;
+    return <div className={s.page} data-testid="custom-image-picker"><CameraStartupView explain={model.showExplanation} />{cancel}</div>;
   }
   return (
     <div className={s.page} data-testid="custom-image-picker">
       <video ref={model.onVideo} className={s.preview} muted playsInline autoPlay data-testid="camera-preview" />
       {model.previewing ? (
-        <div className={s.shutterRow}>
-          <button type="button" className={s.shutter} aria-label="拍照" onClick={() => void model.shutter()}>
-            <img src="images/take_photo_circular.png" alt="" />
-          </button>
-        </div>
+        <>
+          <div className={s.shutterRow}>
+            <button type="button" className={s.shutter} aria-label="拍照" onClick={() => void model.shutter()}>
+              <img src="images/take_photo_circular.png" alt="" />
+            </button>
+          </div>
+          {cancel}
+        </>
       ) : (
         <div className={s.choiceRow}>
           <button type="button" className={s.choice} onClick={() => void model.retake()}>重新拍摄</button>

@@ -7,7 +7,7 @@ import { resetGlobal } from '@/core/session';
 import { hideLoading } from '@/core/overlay';
 import { MANAGER, OWNER, loginAs } from '@/test-support';
 import { RankCategory } from './model/rank-category';
-import { presetRange } from './model/time-ranger';
+import { presetRange } from '@/core/util/time-ranger';
 import { HomeRankModel } from './view-model/home-rank-model';
 import { HomeModel } from './view-model/home-model';
 import { MineModel } from './view-model/mine-model';

@@ -3,6 +3,9 @@ import { textOf, isMap, type Json } from '@/core/format';
 import type { Picker } from './picker';
 import { FIRST_WEEK_YEAR } from '@/core/util';
 
+/** How much larger the row in the selection band is drawn than the others. */
+export const WHEEL_MAGNIFICATION = 1.12;
+
 /** The AM/PM labels of the date wheels. */
 export class PickerLocalizations {
   private static readonly _default = new PickerLocalizations();

@@ -1,7 +1,8 @@
 import { memo, useMemo, useReducer, useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { WHEEL_MAGNIFICATION, type Picker } from './picker';
+import type { Picker } from './picker';
+import { WHEEL_MAGNIFICATION } from './picker-adapter';
 import styles from './picker.module.css';
 
 const DEFAULT_TEXT: CSSProperties = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 15 };

@@ -25,8 +25,7 @@ export interface PickerOptions {
   backgroundColor?: string;
 }
 
-/** How much larger the row in the selection band is drawn than the others. */
-export const WHEEL_MAGNIFICATION = 1.12;
+export { WHEEL_MAGNIFICATION } from './picker-adapter';
 
 export interface PickerColumnModel {
   items: string[];

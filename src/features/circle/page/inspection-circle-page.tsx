@@ -16,7 +16,7 @@ import { ClerkPanel, ClerkSelectModal } from '@/business/chooser/clerk-select-mo
 import { ClerkListWidget } from '@/business/chooser/clerk-list-widget';
 import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { inProgressQuestion } from '../model/circle-rules';
 import { CircleFeedModel } from '../view-model/circle-feed-model';
 import { resumeService } from '../view-model/resume-service';

@@ -8,7 +8,7 @@ import { Global } from '@/core/session/global';
 import { getPrefValue } from '@/core/session/pref';
 import { MultiSelectedChips, StarsRow } from '@/ui/rating';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { applySavedComment, levelIndexOf, levelOf, tagsFor } from '../model/circle-rules';
 import s from '../widget/circle.module.css';
 

@@ -4,7 +4,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { CommonListPage, type ListReload } from '@/common/page/common-list-page';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { showSelectBottomSheet } from '@/ui/widgets/bottom-sheets';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { resumeService } from '../view-model/resume-service';
 import s from '../widget/circle.module.css';
 

@@ -10,7 +10,7 @@ import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { storeLine } from '../model/circle-rules';
 import { InspectionProgressWidget } from '../widget/inspection-progress-widget';
 import { InspectionServiceWidget } from '../widget/inspection-service-widget';

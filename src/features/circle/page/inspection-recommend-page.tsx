@@ -9,7 +9,7 @@ import { getPrefValue } from '@/core/session/pref';
 import { NormalApp } from '@/ui/app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { storeLine } from '../model/circle-rules';
 import { FEED_REFRESH } from '../view-model/circle-feed-model';
 import { InspectionProgressWidget } from '../widget/inspection-progress-widget';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { eventBus } from '@/core/event-bus';
 import { hideLoading, showLoading, showSuccess, showToast } from '@/core/overlay';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import s from '../widget/recommend.module.css';
 
 export function InspectionReviewConfirmPage({ pass, inspectionNo, close }: { pass: boolean; inspectionNo: string; close: (done?: boolean) => void }) {

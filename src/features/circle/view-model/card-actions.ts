@@ -3,7 +3,7 @@
 // a refusal.
 import { asInt, asText, type Json } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 
 type Send = (inspectionNo: string, status: boolean) => Promise<ResponseModel>;
 

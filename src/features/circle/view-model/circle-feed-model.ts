@@ -5,11 +5,11 @@ import { BUSY_MSG, RequestError } from '@/core/http';
 import { asInt, asText, isMap, type Json, type RoleClass } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { ViewStateListRefreshModel } from '@/core/state';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { feedParams, hasMorePages, pageLayoutOf, readFeedPage } from '../model/circle-rules';
 import { FeedStore } from '../model/feed-store';
-import { adoptDateSheetAnswer, type DateSheetAnswer } from '@/features/home/model/time-ranger';
-import type { TimeRanger } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, type DateSheetAnswer } from '@/core/util/time-ranger';
+import type { TimeRanger } from '@/core/util/time-ranger';
 
 export const FEED_REFRESH = 'InspectionShareListRefresh';
 

@@ -4,7 +4,7 @@ import { BUSY_MSG, RequestError } from '@/core/http';
 import type { Json, RoleClass } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { ViewStateListRefreshModel } from '@/core/state';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { CIRCLE_PAGE_SIZE, REVIEW_TABS, hasMorePages, readFeedPage, reviewTabsOf } from '../model/circle-rules';
 
 export class ReviewListModel extends ViewStateListRefreshModel<Json> {

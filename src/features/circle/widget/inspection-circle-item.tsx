@@ -13,7 +13,7 @@ import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { StarsRow } from '@/ui/rating';
 import { buildAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
-import { CircleApi } from '../api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import {
   isExcellent, likeLabel, ownComment, qualifiedChip, scoreOf, statusColor, statusImage, statusText, storeLine, stripButton,
 } from '../model/circle-rules';

@@ -5,7 +5,7 @@ import { openPage } from '@/core/navigation/page-registry';
 import Decimal from 'decimal.js';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { RecordPlayer } from '@/business/player/record-player';
-import { Inspection } from '@/features/kanban/model/inspection';
+import { Inspection } from '@/features/service/model/inspection';
 import s from './circle.module.css';
 
 /** "userName" or "phoneNo" from the customer answers; "未知客户" for a name nobody gave. */

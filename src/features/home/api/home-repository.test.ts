@@ -4,7 +4,7 @@ import { server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import { HomeRepository } from './home-repository';
 import { RankCategory } from '../model/rank-category';
-import { TimeRangerType, timeRanger } from '../model/time-ranger';
+import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 
 const week = timeRanger(1_700_000_000_000, 1_700_100_000_000, TimeRangerType.THIS_WEEK);

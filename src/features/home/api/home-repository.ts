@@ -10,7 +10,7 @@ import {
 import { readClerkInfo, type ClerkInfo } from '../model/clerk-info';
 import type { Identity } from '../model/identity-menu';
 import { CATEGORY_BASE, RankCategory, RETAIL_SUMMARY_PATH, hasFullStatistics } from '../model/rank-category';
-import { dateUnitOf, rangeQuery, type TimeRanger, type TimeRangerType } from '../model/time-ranger';
+import { dateUnitOf, rangeQuery, type TimeRanger, type TimeRangerType } from '@/core/util/time-ranger';
 import { RankFormatError, orderListOf, rankRecordOf, topEntryOf, type RankRow, type TopEntry } from '../model/rank-model';
 import type { ResponseModel } from '@/core/http';
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { RankCategory } from './rank-category';
-import { TimeRangerType } from './time-ranger';
+import { TimeRangerType } from '@/core/util/time-ranger';
 import {
   DOWN_COLOR, FLAT_COLOR, UP_COLOR, chartInterval, changeLook, dataDescOf, entityTypeForRankList, formatYValue, funnelPercent, valuationFunnel, xLabelOf,
 } from './chart-logic';

@@ -3,7 +3,7 @@
 import { type RoleClass, asNumber } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RankCategory } from './rank-category';
-import { TimeRangerType, getWeekOfYear } from './time-ranger';
+import { TimeRangerType, getWeekOfYear } from '@/core/util/time-ranger';
 import { roundTo } from './stat-format';
 import type { SummaryCell } from './summary-cells';
 

@@ -1,6 +1,6 @@
 // The home broadcast: the dashboard home tells its head cards and tab pages to reload.
 import { BroadcastStream } from '@/core/event-bus';
-import type { DateSheetAnswer, TimeRanger } from './time-ranger';
+import type { DateSheetAnswer, TimeRanger } from '@/core/util/time-ranger';
 
 export const REFRESH_HOME_PAGE = 'RefreshHomePage';
 

@@ -16,7 +16,7 @@ import { Slogan } from '@/ui/layout/slogan';
 import { image } from '@/ui/layout/color';
 import { EmptyAnimatedSwitcher } from '@/ui/switcher/scale-animated-switcher';
 import { VrqWebView } from '@/platform/vrq-web-view';
-import { RecyclePlatformUtil } from '@/features/recycle/model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { MineModel, type VersionVerdict } from '../view-model/mine-model';
 import styles from './mine-page.module.css';
 

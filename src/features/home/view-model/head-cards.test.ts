@@ -9,7 +9,7 @@ import { MainFunctionModel } from './main-function-model';
 import { HomeModel } from './home-model';
 import { TapToTopModel } from './tap-to-top-model';
 import { newHomeBroadcast, REFRESH_HOME_PAGE, type HomeBroadcastMessage } from '../model/home-broadcast';
-import { presetRange } from '../model/time-ranger';
+import { presetRange } from '@/core/util/time-ranger';
 import { CLERK, OWNER, loginAs } from '@/test-support';
 
 afterEach(() => resetGlobal());

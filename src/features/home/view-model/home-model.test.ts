@@ -10,7 +10,7 @@ import { overlayKind } from '@/core/overlay';
 import { ResponseModel } from '@/core/http';
 import { HomeRepository } from '../api/home-repository';
 import { ACCOUNT_DISABLED, HomeModel, IDENTITY_CHANGED, ROLE_SWITCH_FAILED, ROLE_SWITCH_LIMIT_MS, ROLE_SWITCH_TIMEOUT } from './home-model';
-import { TimeRangerType, timeRanger } from '../model/time-ranger';
+import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 
 const DAY = 86_400_000;

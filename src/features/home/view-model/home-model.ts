@@ -13,7 +13,7 @@ import { HomeRepository } from '../api/home-repository';
 import {
   CUSTOM_TIME_TEXT, TimeRangerType, adoptDateSheetAnswer, presetRange, startOfDay, timeRanger,
   type DateSheetAnswer, type TimeRanger,
-} from '../model/time-ranger';
+} from '@/core/util/time-ranger';
 import { REFRESH_HOME_PAGE, newHomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { showSafetyNotice } from '../widget/safety-notice';
 import type { Identity } from '../model/identity-menu';

@@ -8,7 +8,7 @@ import { newHomeBroadcast, REFRESH_HOME_PAGE, type HomeBroadcastMessage } from '
 import { homeFlags, resetHomeFlags } from '../model/home-flags';
 import { RankCategory } from '../model/rank-category';
 import { xLabelOf } from '../model/chart-logic';
-import { TimeRangerType, presetRange, timeRanger } from '../model/time-ranger';
+import { TimeRangerType, presetRange, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 
 afterEach(() => { resetGlobal(); resetHomeFlags(); vi.useRealTimers(); });

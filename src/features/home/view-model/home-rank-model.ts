@@ -9,7 +9,7 @@ import { KanBanApi } from '@/features/kanban/api/kan-ban-api';
 import { HomeRepository, type TrendAnswer } from '../api/home-repository';
 import { RankCategory, rankCategoryOfTabKey } from '../model/rank-category';
 import type { TopEntry } from '../model/rank-model';
-import { TimeRangerType, compareDescOf, presetRange, timeRanger, startOfDay, type DateSheetAnswer, type TimeRanger } from '../model/time-ranger';
+import { TimeRangerType, compareDescOf, presetRange, timeRanger, startOfDay, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { homeFlags } from '../model/home-flags';
 import { failureText } from '../model/failure-text';
 import { buildSummaryCells, type SummaryCell } from '../model/summary-cells';

@@ -7,7 +7,7 @@ import { HomeTimeFilterModel } from './home-time-filter-model';
 const buildWeekTable = (now: number) => weekList(now).map((y) => ({
   year: String(y.year), labels: y.weeks.map((w) => w.label), mondays: y.weeks.map((w) => w.monday),
 }));
-import { TimeRangerType, getWeekOfYear, timeRanger } from '../model/time-ranger';
+import { TimeRangerType, getWeekOfYear, timeRanger } from '@/core/util/time-ranger';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();
 // Thursday 5 March 2026, mid-morning.

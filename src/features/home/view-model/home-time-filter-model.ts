@@ -4,7 +4,7 @@ import { weekList, type WeekYear } from '@/core/util';
 import {
   TimeRangerType, addDays, lastSecondOfDay, mondayOf, startOfDay, timeRanger,
   type DateSheetAnswer, type TimeRanger,
-} from '../model/time-ranger';
+} from '@/core/util/time-ranger';
 
 const labelsOf = (y: WeekYear): string[] => y.weeks.map((w) => w.label);
 /** The number a label carries ("第12周 …" → "第12周"). */

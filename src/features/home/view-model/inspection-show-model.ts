@@ -1,7 +1,7 @@
 // The service ticker's texts: pieces separated by "#", the figures among them highlighted.
 import { ChangeNotifier } from '@/core/state';
 import { tryParseDouble, asText } from '@/core/format';
-import { CircleApi } from '@/features/circle/api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 
 /** The ticker shows at most this many texts, however many the server sends. */

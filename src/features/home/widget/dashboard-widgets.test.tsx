@@ -10,7 +10,7 @@ import { HomeModel } from '../view-model/home-model';
 import { catchUpTime } from '../page/home-rank-page';
 import { newHomeBroadcast } from '../model/home-broadcast';
 import { RankCategory } from '../model/rank-category';
-import { TimeRangerType, timeRanger } from '../model/time-ranger';
+import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, loginAs } from '@/test-support';
 
 afterEach(() => { resetGlobal(); while (NavKey.navKey.canPop()) NavKey.navKey.pop(); });

@@ -1,7 +1,7 @@
 // The strip above the category tabs: today, yesterday, this week, this month, or a chosen date.
 import { useListenable } from '@/core/state';
 import { image } from '@/ui/layout/color';
-import { KANBAN_TEXTS } from '../model/time-ranger';
+import { KANBAN_TEXTS } from '@/core/util/time-ranger';
 import type { HomeModel } from '../view-model/home-model';
 import { showHomeTimeFilterSheet } from './home-time-filter-widget';
 import styles from './home-head.module.css';

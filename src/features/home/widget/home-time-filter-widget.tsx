@@ -4,7 +4,7 @@ import { ScreenUtils } from '@/core/screen';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { DateTimePickerAdapter, Picker, PickerDataAdapter } from '@/ui/picker';
 import { HomeTimeFilterModel } from '../view-model/home-time-filter-model';
-import type { DateSheetAnswer, TimeRanger } from '../model/time-ranger';
+import type { DateSheetAnswer, TimeRanger } from '@/core/util/time-ranger';
 import styles from '@/ui/dialog/home-sheet.module.css';
 
 export interface HomeTimeFilterWidgetProps {

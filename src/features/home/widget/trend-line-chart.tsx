@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import type { EChartsCoreOption, ECharts } from 'echarts/core';
 import { chartInterval, formatYValue, isMoneyDesc, xLabelOf } from '../model/chart-logic';
-import type { TimeRangerType } from '../model/time-ranger';
+import type { TimeRangerType } from '@/core/util/time-ranger';
 import type { ChartData } from '../view-model/home-rank-model';
 import { useEChart } from '@/common/widget/use-echart';
 import styles from './home-chart-widget.module.css';

@@ -23,6 +23,8 @@ describe('the paths of the insurance service', () => {
       '/vrq-insurance/api/v3/recycle/price?parentNo=OP1&newPhonePrice=2500.5'],
     ['the claim price adds only the values given, in order', () => InsuranceApi.queryPrice({ family: 'ANDROID', parentNo: 'NC1', updateType: 'changePhone', newSpu: 'Mate 70', memory: ' ', newPhonePrice: '3999' }),
       '/vrq-insurance/api/v3/insurance/ANDROID/price?parentNo=NC1&updateType=changePhone&newSpu=Mate%2070&newPhonePrice=3999'],
+    ['the claim price without a parent or any value ends in an empty parent', () => InsuranceApi.queryPrice({ family: 'IOS', parentNo: null, updateType: null, memory: '' }),
+      '/vrq-insurance/api/v3/insurance/IOS/price?parentNo='],
     ['each value of the claim price is one encoded value', () => InsuranceApi.queryPrice({ family: 'ANDROID', parentNo: 'NC1', newBrand: '华为', memory: '8GB+256GB', damage: 'A,B', newPhonePrice: '5999' }),
       '/vrq-insurance/api/v3/insurance/ANDROID/price?parentNo=NC1&newBrand=%E5%8D%8E%E4%B8%BA&memory=8GB%2B256GB&damage=A%2CB&newPhonePrice=5999'],
     ['a list page is five records, a null time an empty value', () => InsuranceApi.queryInsuranceOrderList({ page: 0, startTime: null }),

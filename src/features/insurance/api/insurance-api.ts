@@ -53,6 +53,7 @@ export class InsuranceApi {
   /** env: the prices of a claim or phone change (`dealPrice`, `userPrice`, `insurancePrice`, `proportion` …). */
   static queryPrice(o: { damage?: string | null; memory?: string | null; newBrand?: string | null; newPhonePrice?: string | null; newSpu?: string | null; parentNo: string | null; family: string; updateType?: string | null }): Promise<ResponseModel<Json>> {
     const rest = optionalKeys([['updateType', o.updateType], ['newBrand', o.newBrand], ['newSpu', o.newSpu], ['memory', o.memory], ['damage', o.damage], ['newPhonePrice', o.newPhonePrice]]);
-    return getModel(`${BASE}/${piece(o.family)}/price?parentNo=${piece(o.parentNo)}${rest}`);
+    // "parentNo=" always stands, empty without a parent.
+    return getModel(`${BASE}/${piece(o.family)}/price?parentNo=${piece(o.parentNo ?? '')}${rest}`);
   }
 }

@@ -6,7 +6,7 @@ import { isMap, mapsOf, asInt } from '@/core/format';
 import { Global } from '@/core/session';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { MemberApi } from '@/features/member/api/member-api';
-import { adoptDateSheetAnswer, presetRange, type DateSheetAnswer, type TimeRanger } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, presetRange, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { InsuranceApi } from '../api/insurance-api';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { OldDeviceOrderType, OrderType, PhoneType, readInsuranceOrder, type InsuranceOrder, type Product } from '../model/insurance-order';

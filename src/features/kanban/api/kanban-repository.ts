@@ -1,7 +1,7 @@
 // The service kanban's server operations: a clerk's service records and the sharing of a recording.
 import { getModel, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
 import { asMap, isMap, mapsOf } from '@/core/format';
-import { Inspection } from '../model/inspection';
+import { Inspection } from '@/features/service/model/inspection';
 
 export const INSPECTION_PAGE_SIZE = 20;
 

@@ -2,12 +2,14 @@
 import { useState } from 'react';
 import { openPage } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
-import { VRQAppBar } from '@/ui/app-bar/vrq-app-bar';
+import { ScreenUtils } from '@/core/screen';
+import { LargeTitleNavigationBar, largeTitleExtents } from '@/ui/app-bar/large-title-navigation-bar';
+import { NestedScrollView } from '@/ui/nested-scroll/nested-scroll-view';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
-import { SERVICE_FILTERS, type Inspection } from '../model/inspection';
+import { SERVICE_FILTERS, type Inspection } from '@/features/service/model/inspection';
 import type { ClerkInspectionKanBanArgs } from '../model/kanban-page-args';
 import { KanbanInspectionlModel } from '../view-model/kanban-inspection-model';
 import s from './clerk-inspection.module.css';
@@ -77,21 +79,30 @@ export function ClerkInspectionKanBanPage(props: Partial<ClerkInspectionKanBanAr
       </PullRefreshList>
     );
   }
+  const filterButton = (
+    <button type="button" aria-label="筛选" aria-expanded={open} className={s.filterButton}
+      style={{ background: open ? '#F0F5F8' : '#FAFAFA' }} onClick={() => setOpen((o) => !o)}>
+      <img src="images/kanban_filter_icon.png" alt="" />
+    </button>
+  );
+  // The panel hangs just below the collapsed bar; the strip above the veil closes it too.
+  const top = ScreenUtils.topPadding;
   return (
     <div className={s.page} data-testid="clerk-inspection-page">
-      <VRQAppBar title="服务记录" elevation={0} backgroundColor="#fff" brightness="light"
-        actions={[<button key="filter" type="button" aria-label="筛选" aria-expanded={open} className={s.filterButton}
-          style={{ background: open ? '#F0F5F8' : '#FAFAFA' }} onClick={() => setOpen((o) => !o)}>
-          <img src="images/kanban_filter_icon.png" alt="" />
-        </button>]}
+      <NestedScrollView
+        pinnedHeaderSliverHeightBuilder={() => largeTitleExtents(top).persistent}
+        headerSliverBuilder={() => <LargeTitleNavigationBar largeTitle="服务记录" backgroundColor="#fff" border="none" trailing={filterButton} />}
+        body={<div className={s.body}>{body}</div>}
       />
-      <div className={s.body}>
-        {body}
-        {open && <div className={s.veil} data-testid="filter-veil" onClick={() => setOpen(false)} />}
-        <div className={s.panel} style={{ height: open ? 220 : 0 }} aria-hidden={!open}>
-          {/* Always mounted: the panel keeps its last tapped chip for the page's life, confirmed or not. */}
-          <FilterDialog initial={m.choice} onConfirm={(c) => { setOpen(false); m.changeStatus(c || 1); }} />
-        </div>
+      {open && (
+        <>
+          <div className={s.topArea} style={{ height: top + 106 }} data-testid="filter-top-area" onClick={() => setOpen(false)} />
+          <div className={s.veil} style={{ top: top + 50 }} data-testid="filter-veil" onClick={() => setOpen(false)} />
+        </>
+      )}
+      <div className={s.panel} style={{ top: top + 50, height: open ? 220 : 0 }} aria-hidden={!open}>
+        {/* Always mounted: the panel keeps its last tapped chip for the page's life, confirmed or not. */}
+        <FilterDialog initial={m.choice} onConfirm={(c) => { setOpen(false); m.changeStatus(c || 1); }} />
       </div>
     </div>
   );

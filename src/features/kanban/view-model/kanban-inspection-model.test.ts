@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
-import { Inspection } from '../model/inspection';
+import { Inspection } from '@/features/service/model/inspection';
 import { KanbanRepository } from '../api/kanban-repository';
 import { KanbanInspectionlModel } from './kanban-inspection-model';
 

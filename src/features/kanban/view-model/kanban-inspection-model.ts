@@ -2,7 +2,7 @@
 // audio element the service pages play recordings with, released on dispose.
 import { ViewStateListRefreshModel } from '@/core/state';
 import { KanbanRepository } from '../api/kanban-repository';
-import { SERVICE_FILTERS, type Inspection } from '../model/inspection';
+import { SERVICE_FILTERS, type Inspection } from '@/features/service/model/inspection';
 
 export interface KanbanInspectionArgs {
   clerkId?: string | null;

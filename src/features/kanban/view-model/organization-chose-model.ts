@@ -1,16 +1,12 @@
 // The receiver chooser's state: the tree (loaded once, from the confirmed cache or the server),
 // the open level, the clerk search and the answer handed back to the share dialog.
 import { ChangeNotifier } from '@/core/state';
-import { CancelToken } from '@/core/http';
 import { asList, checkRolePermission, isMap, mapsOf, type RoleClass } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session';
 import { RegionApi } from '@/common/region/region-api';
 import { OrganizationTree, type ChosenEntities, type HitLocation, type OrgNode } from '../model/organization-tree';
 import { readOrganizationCache, writeOrganizationCache } from '../model/organization-cache';
-
-/** Typing pause after which the clerk search asks the server. */
-export const CLERK_SEARCH_PAUSE_MS = 300;
 
 export const NOTHING_CHOSEN = '您还未选择有效范围';
 
@@ -36,8 +32,7 @@ export class OrganizationChoseModel extends ChangeNotifier {
   searchList: OrgNode[] = [];
   /** Each hit's place in the tree, found once per answer (the tree's shape does not change). */
   private hitPlaces = new Map<unknown, HitLocation | null>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private pending: CancelToken | null = null;
+  /** Numbers the searches, so that only the latest one's answer is shown. */
   private searchNo = 0;
 
   constructor(isChoseAll: boolean, private readonly ui: OrganizationChoseUi, role: number = Global.currentRole) {
@@ -63,12 +58,8 @@ export class OrganizationChoseModel extends ChangeNotifier {
     this.tree.load({ answer: r.ret === 0 && isMap(r.data) ? r.data : {} });
   }
 
-  /** Every change of the search text: empty leaves the search, anything else searches after a pause. */
+  /** Every change of the search text: empty leaves the search, anything else asks the server at once. */
   search = (text: string): void => {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.pending?.cancel();
-    this.pending = null;
     const no = ++this.searchNo;
     if (!text) {
       this.isSearch = false;
@@ -80,16 +71,13 @@ export class OrganizationChoseModel extends ChangeNotifier {
     this.isSearching = true;
     this.searchList = [];
     this.notifyListeners();
-    this.timer = setTimeout(() => { this.timer = null; void this.queryClerkByName(text, no); }, CLERK_SEARCH_PAUSE_MS);
+    void this.queryClerkByName(text, no);
   };
 
   private async queryClerkByName(text: string, no: number): Promise<void> {
-    const token = new CancelToken();
-    this.pending = token;
-    const r = await RegionApi.queryAllClerkByDepartmentNo('', { departmentType: '', phoneNoOrNickName: text, cancelToken: token });
-    // An older search never replaces newer hits.
+    const r = await RegionApi.queryAllClerkByDepartmentNo('', { departmentType: '', phoneNoOrNickName: text });
+    // Answers may come back out of order: an older search never replaces newer hits.
     if (this.disposed || no !== this.searchNo) return;
-    this.pending = null;
     const content = isMap(r.data) ? r.data.content : undefined;
     this.searchList = r.ret === 0 && Array.isArray(content) ? mapsOf(asList(content)) : [];
     this.hitPlaces = new Map(this.searchList.map((h) => [h.userId, this.tree.getSearchItemFromAll(h)]));
@@ -125,11 +113,5 @@ export class OrganizationChoseModel extends ChangeNotifier {
       const at = (k: string) => (typeof n[k] === 'number' ? (n[k] as number) : -1);
       this.tree.doChoseItem(n, false, { chosePrRegIndex: at('prRegIndex'), choseSecRegIndex: at('secRegIndex'), choseStoreIndex: at('storeIndex') });
     }
-  }
-
-  dispose(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.pending?.cancel();
-    super.dispose();
   }
 }

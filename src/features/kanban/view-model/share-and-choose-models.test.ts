@@ -8,7 +8,7 @@ import { RegionApi } from '@/common/region/region-api';
 import { ChosenReceivers } from '../model/chosen-receivers';
 import { ORGANIZATION_CACHE_KEY, readOrganizationCache, writeOrganizationCache } from '../model/organization-cache';
 import { ShareRecordModel, type ShareRecordUi } from './share-record-model';
-import { CLERK_SEARCH_PAUSE_MS, OrganizationChoseModel, type OrganizationChoseUi } from './organization-chose-model';
+import { OrganizationChoseModel, type OrganizationChoseUi } from './organization-chose-model';
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => { resetDemo(); rec = recordRequests(); });
@@ -162,28 +162,23 @@ describe('the receiver chooser', () => {
     expect(seen).toEqual({ toasts: ['您还未选择有效范围', '您还未选择有效范围'], answers: [] });
   });
 
-  test('the search asks after a 300 ms pause, once, and an older answer never replaces newer hits', async () => {
+  test('each change of the text asks at once, cancels nothing, and an older answer never replaces newer hits', async () => {
     loginAs(OWNER);
     const m = new OrganizationChoseModel(false, chooseUi().ui);
     await m.initData();
-    vi.useFakeTimers();
     const answers: ((r: ResponseModel) => void)[] = [];
     const spy = vi.spyOn(RegionApi, 'queryAllClerkByDepartmentNo').mockImplementation(() => new Promise((res) => { answers.push(res); }));
-    m.search('李');
     m.search('赵');
-    vi.advanceTimersByTime(CLERK_SEARCH_PAUSE_MS - 1);
-    expect(spy).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    expect(spy.mock.calls.map((c) => c[1]?.phoneNoOrNickName)).toEqual(['赵']);
+    expect([m.isSearch, m.isSearching]).toEqual([true, true]);
     m.search('钱');
-    vi.advanceTimersByTime(CLERK_SEARCH_PAUSE_MS);
-    expect(spy.mock.calls.map((c) => c[1]?.phoneNoOrNickName)).toEqual(['赵', '钱']);
-    expect(spy.mock.calls[0][1]?.cancelToken?.isCancelled).toBe(true);
+    expect(spy.mock.calls.map((c) => [c[0], c[1]?.departmentType, c[1]?.phoneNoOrNickName, c[1]?.cancelToken])).toEqual([['', '', '赵', undefined], ['', '', '钱', undefined]]);
     const hit = (userId: string, nickName: string) => ({ userId, nickName, roleId: 7, store: { storeNo: 'ST001' }, primaryRegion: { regionNo: 'R100' }, secondaryRegion: { regionNo: 'R110' } });
     answers[1](ResponseModel.fromJson({ ret: 0, msg: '', data: { content: [hit('U1009', '钱多多')] } }));
+    await vi.waitFor(() => expect(m.isSearching).toBe(false));
     answers[0](ResponseModel.fromJson({ ret: 0, msg: '', data: { content: [hit('U1008', '赵晓雨')] } }));
-    await vi.runAllTimersAsync();
+    await new Promise((r) => setTimeout(r));
     expect(m.searchList.map((h) => h.nickName)).toEqual(['钱多多']);
-    expect(m.isSearching).toBe(false);
     m.search('');
     expect(m.isSearch).toBe(false);
     m.dispose();

@@ -1,9 +1,10 @@
 // The sortable analysis table: frozen name column, server-side sort, type switch and a landscape copy.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Json } from '@/core/format';
 import { JustPageRoute, useNavigator } from '@/core/navigation';
 import { Global } from '@/core/session/global';
-import { usePageModel } from '@/core/state';
+import { RefreshController, usePageModel } from '@/core/state';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { lockLandscape, returnToPortrait } from '@/platform/orientation';
 import { ColumnsProps, StickyTable, buildSortIcon } from '@/ui/table';
 import { DotIndicatorTapWidget } from '@/common/widget/management-analysis';
@@ -130,6 +131,15 @@ function LandscapeKanBanPage(p: KanBanTableProps) {
   const nav = useNavigator();
   const m = usePageModel(() => new KanBanTableModel(p), (x) => x.start());
   const [locked, setLocked] = useState<boolean | null>(null);
+  const [pull] = useState(() => new RefreshController({ initialRefresh: false }));
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A pull reloads the rows; the header closes half a second later, whatever the answer.
+  const onPull = () => {
+    void m.loadData();
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => { timer.current = null; pull.refreshCompleted(); }, 500);
+  };
+  useEffect(() => () => { if (timer.current) clearTimeout(timer.current); pull.dispose(); }, [pull]);
   useEffect(() => {
     let live = true;
     void lockLandscape().then((ok) => { if (live) setLocked(ok); });
@@ -145,9 +155,9 @@ function LandscapeKanBanPage(p: KanBanTableProps) {
           <img src="images/vertical_table_button.png" alt="" />
         </button>
       </div>
-      <div className={s.landscapeBody}>
+      <PullRefreshList className={s.landscapeBody} controller={pull} onRefresh={onPull}>
         <TableBody p={p} m={m} />
-      </div>
+      </PullRefreshList>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { eventBus } from '@/core/event-bus';
 import { asText, isMap, type Json } from '@/core/format';
 import { Global, logoutHooks } from '@/core/session';
 import { ChangeNotifier } from '@/core/state';
-import { OrderRepository } from '@/features/sales-order/api/order-repository';
+import { OrderApi } from '@/features/pay/api/order-api';
 import { MemberApi } from '../api/member-api';
 import {
   cardAmount, cardOrderEdit, contractPrompt, erpAddedServiceLine, readCatalogue, readMemberCard, rightsAwaitingContract,
@@ -145,7 +145,7 @@ export class CardBuyModel extends ChangeNotifier {
     if (!p) return;
     if (!p.edited) {
       this.ui.loading('正在提交');
-      const r = await OrderRepository.editOrder(p.orderNo, cardOrderEdit(this.memberNo, p.card));
+      const r = await OrderApi.editOrder(p.orderNo, cardOrderEdit(this.memberNo, p.card));
       this.ui.hideLoading();
       if (r.ret !== 0) { this.ui.error(r.msg?.trim() ? r.msg : '失败'); return; }
       p.edited = true;

@@ -3,7 +3,7 @@ import type { RoleClass } from '@/core/format/roles';
 import { EntityType } from '@/core/session/entity-type';
 import { resetGlobal } from '@/core/session';
 import { CLERK, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
-import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import {
   DataBoardModel, ManagementListModel, boardPeriodLabel, managementEntity, managementHeading, managementTitle, unboundRightsText,
 } from './member-management';

@@ -4,7 +4,7 @@ import { asInt, asList, asMap, asText, mapsOf, type Json } from '@/core/format';
 import type { RoleClass } from '@/core/format/roles';
 import { EntityType } from '@/core/session/entity-type';
 import { ChangeNotifier } from '@/core/state';
-import { adoptDateSheetAnswer, todayRange, type DateSheetAnswer, type TimeRanger } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, todayRange, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { MemberApi } from '../api/member-api';
 
 /** The home form follows the role: an owner or regional manager the merchant, a manager the store, others their own. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { MANAGER, loginAs, recordRequests } from '@/test-support';
-import { TimeRangerType, timeRanger } from '@/features/home/model/time-ranger';
+import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { NewMembersModel, newMembersTitle } from './new-members-model';
 
 afterEach(() => resetGlobal());

@@ -1,7 +1,7 @@
 // The members registered in a period, 15 a page; the page counter moves on even past an empty page.
 import { asBool, asMap, mapsOf } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
-import { periodWordOf, type TimeRanger } from '@/features/home/model/time-ranger';
+import { periodWordOf, type TimeRanger } from '@/core/util/time-ranger';
 import { MemberApi } from '../api/member-api';
 import { readMemberRow, type MemberRow } from './member-list-model';
 

@@ -3,7 +3,7 @@ import type { ResponseModel } from '@/core/http';
 import type { Json } from '@/core/format';
 import { resetGlobal } from '@/core/session';
 import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
-import { TimeRangerType, timeRanger } from '@/features/home/model/time-ranger';
+import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { OffsetPagedList, awaitTrackList, expiredTrackList, trackRecordList, trackRecordTitle } from './track-lists';
 
 const answer = (content: Json[] | null, last: boolean | undefined, ret = 0) =>

@@ -3,7 +3,7 @@
 import type { ResponseModel } from '@/core/http';
 import { asBool, asMap, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
-import { periodWordOf, type TimeRanger } from '@/features/home/model/time-ranger';
+import { periodWordOf, type TimeRanger } from '@/core/util/time-ranger';
 import { MemberApi } from '../api/member-api';
 
 export type PageFetch = (offset: number) => Promise<ResponseModel<Json>>;

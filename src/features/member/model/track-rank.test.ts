@@ -6,7 +6,7 @@ import { resetGlobal } from '@/core/session';
 import { Global } from '@/core/session/global';
 import { MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { entityTypeLabel } from '@/features/home/model/entity-type';
-import { TimeRangerType, timeRanger } from '@/features/home/model/time-ranger';
+import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import {
   ApiType, ExpiredRankModel, FollowRankModel, type ExpiredRankUi, dingBody, dingRecipients, dingSummary, dingTextRefusal, expiredRankTitle, rankCell, trackedRankTitle,
 } from './track-rank';

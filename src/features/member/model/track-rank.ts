@@ -3,7 +3,7 @@
 import { asText, type Json } from '@/core/format';
 import { EntityType } from '@/core/session/entity-type';
 import { Global } from '@/core/session/global';
-import { periodWordOf, type TimeRanger } from '@/features/home/model/time-ranger';
+import { periodWordOf, type TimeRanger } from '@/core/util/time-ranger';
 import type { ResponseModel } from '@/core/http';
 import { MemberApi, SocialApi, type Query, type RankOperation } from '../api/member-api';
 import { OffsetPagedList } from './track-lists';

@@ -8,7 +8,7 @@ import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { TrackButton, useTrackPage } from '@/business/track';
-import type { DateSheetAnswer } from '@/features/home/model/time-ranger';
+import type { DateSheetAnswer } from '@/core/util/time-ranger';
 import { NormalApp } from '@/ui/app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { TipActionBar } from '@/ui/layout/tip-action-bar';

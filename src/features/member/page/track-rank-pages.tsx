@@ -5,7 +5,7 @@ import { openPage } from '@/core/navigation/page-registry';
 import { EntityType } from '@/core/session/entity-type';
 import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
-import type { TimeRanger } from '@/features/home/model/time-ranger';
+import type { TimeRanger } from '@/core/util/time-ranger';
 import { NormalApp } from '@/ui/app-bar';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { showToast } from '@/core/overlay';

@@ -1,7 +1,6 @@
 // The member rankings' pieces: the clerk / store toggle, the header and the rows.
 import { asText, type Json } from '@/core/format';
-import { EntityType } from '@/core/session/entity-type';
-import { entityTypeLabel } from '@/features/home/model/entity-type';
+import { EntityType, entityTypeLabel } from '@/core/session/entity-type';
 import { CommonBottomDialog, CommonBottomDialogDivider, showMyModalBottomSheet } from '@/ui/dialog';
 import { countText, rankCell } from '../model/track-rank';
 import s from './rank-widgets.module.css';

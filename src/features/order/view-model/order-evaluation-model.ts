@@ -2,7 +2,7 @@
 import { isMap } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { OrderApi } from '@/features/pay/api/order-api';
-import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
 import { OrderV3Api } from '../api/order-v3-api';
 import { phoneFromBasics, readBill, readEvaluation, type EvaluationGoods, type OrderEvaluation } from '../model/order-evaluation';
 
@@ -45,7 +45,7 @@ export class OrderEvaluationModel extends ChangeNotifier {
   }
 
   async checkFilledBasic(): Promise<void> {
-    const r = await InspectionServiceApi.queryBasicInfo(this.orderNo);
+    const r = await InspectionSharedApi.queryBasicInfo(this.orderNo);
     if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
     this.basicsPhone = phoneFromBasics(r.data.userBasicInfoList);
     this.notifyListeners();

@@ -9,7 +9,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { GoodsPicture } from '@/business/goods/goods-picture';
 import { showQrDialog } from '@/business/evaluation/qr-dialog';
 import { buildUserTag } from '@/ui/widgets/role-badge';
-import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
 import { getOrderStatusTitle } from '../model/order-status';
 import type { DayGroup } from '../model/day-groups';
 import {
@@ -82,7 +82,7 @@ export function OrderBillItem({ bill, divider }: { bill: OrderBillSummary; divid
 
 async function onEvaluation(order: OrderCard): Promise<void> {
   if (order.score !== 0) { void openPage('PayOrderEvaluationPage', { orderNo: order.orderNo }); return; }
-  const r = await InspectionServiceApi.queryEvaluationQrCodeEntryUrl(order.orderNo);
+  const r = await InspectionSharedApi.queryEvaluationQrCodeEntryUrl(order.orderNo);
   if (r.ret !== 0) return;
   if (typeof r.data === 'string' && r.data !== '') showQrDialog(order.userInfo.nickName, r.data, order.userInfo.storeName);
   else showToast('获取评价二维码失败');

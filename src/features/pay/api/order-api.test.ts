@@ -65,12 +65,12 @@ describe('payment requests', () => {
   });
 
   test('a manual bill: body keys in order, the trade time twice', async () => {
-    const r = await OrderApi.addOrderPay('12.5', 'INPUT_SLOTCARD', '2024-12-20 10:00:00', '', null, { mainOrderNo: 'SO1' });
+    const r = await OrderApi.addOrderPay('12.5', 'INPUT_SLOTCARD', '2024-12-20 10:00:00', '', null, { mainOrderNo: 'SO2412200001' });
     const b = last().body as Record<string, unknown>;
     expect(Object.keys(b)).toEqual(['money', 'payChannel', 'fundChannel', 'payedTime', 'createTime', 'storeSerialNo', 'storeName',
       'operatorId', 'hbfqnum', 'note', 'goods', 'parentOrderNo', 'mainOrderNo', 'inspectionNo', 'replenish', 'memberNo']);
     expect(b).toMatchObject({ money: '12.5', payChannel: 'input_other', payedTime: '2024-12-20 10:00:00', createTime: '2024-12-20 10:00:00', hbfqnum: '0', goods: { list: [] } });
-    expect(r.data).toMatchObject({ mainOrderNo: 'SO1', status: 1, fundChannel: 'INPUT_SLOTCARD', money: 12.5 });
+    expect(r.data).toMatchObject({ mainOrderNo: 'SO2412200001', status: 1, fundChannel: 'INPUT_SLOTCARD', money: 12.5 });
     expect((await OrderApi.getOrderDetail((r.data as { orderNo: string }).orderNo)).data).toMatchObject({ payType: 'INPUT_OTHER', nickName: '李小店' });
   });
 });
@@ -94,10 +94,11 @@ describe('the demo collection', () => {
 
   test('the finished bill names a new order when none was given, else the given one', async () => {
     const a = await OrderApi.createPay({ payCode: CODE, money: 1 });
-    const b = await OrderApi.createPay({ payCode: CODE, money: 1, mainOrderNo: 'SO77' });
+    // A pay code pays once: the second payment is the customer's next code.
+    const b = await OrderApi.createPay({ payCode: '281234567890123462', money: 1, mainOrderNo: 'SO2412200001' });
     const bill = async (r: typeof a) => (await OrderApi.getOrderDetail((r.data as { orderNo: string }).orderNo)).data as { mainOrderNo: string };
     expect((await bill(a)).mainOrderNo).toMatch(/^SO\d+/);
-    expect((await bill(b)).mainOrderNo).toBe('SO77');
+    expect((await bill(b)).mainOrderNo).toBe('SO2412200001');
   });
 
   test('an expired code is refused; a still-paying bill cancels once; another store cannot read it', async () => {

@@ -44,12 +44,19 @@ export interface AddOrderPayOptions {
   memberNo?: string | null;
   parentOrderNo?: string | null;
   replenish?: boolean;
+  /** Sent again with the same id, a booking is booked once (the answer names the first bill). */
+  requestId?: string;
 }
 
 /** The manual booking methods. */
 export type ManualFundChannel = 'INPUT_CASH' | 'INPUT_SLOTCARD' | 'INPUT_INTEGRAL' | 'INPUT_OTHER';
 
 export class OrderApi {
+  /** env: acknowledges a save of the parts of a sales order the body names (a paid card's order too). */
+  static editOrder(orderNo: string, body: Json): Promise<ResponseModel> {
+    return postModel('/vrq-pay/api/v3/order/' + seg(orderNo), body);
+  }
+
   /** env: `data` {"orderNo", "payChannel"} of the new bill. The ERP path carries no session id. */
   static createPay(a: CreatePayArgs): Promise<ResponseModel> {
     const body = {
@@ -126,6 +133,7 @@ export class OrderApi {
       inspectionNo: o.inspectionNo ?? '',
       replenish: o.replenish ?? false,
       memberNo: o.memberNo ?? null,
+      ...(o.requestId ? { requestId: o.requestId } : {}),
     });
   }
 

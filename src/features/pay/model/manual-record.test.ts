@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ResponseModel } from '@/core/http';
-import { amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, pickTime, typedAmount } from './manual-record';
+import { AMOUNT_REFUSED, amountProblem, amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, pickTime, typedAmount } from './manual-record';
 
 const NOW = new Date(2024, 4, 6, 15, 20, 31);
 
@@ -32,6 +32,30 @@ describe('amount', () => {
     expect([fieldText(a), amountText(a)]).toEqual([field, sent]);
   });
 
+  test.each([
+    ['the offered amount', offeredAmount(5999), 5999, null],
+    ['a typed point at the end', typedAmount('12.'), null, null],
+    ['a leading point', typedAmount('.5'), null, null],
+    ['the whole due amount', typedAmount('5999.00'), 5999, null],
+    ['a cent above it', typedAmount('5999.01'), 5999, '收款金额不能超过待收金额5999.00元'],
+    ['an order paid in full', typedAmount('0.01'), 0, AMOUNT_REFUSED.paid],
+    ['the offered 0', offeredAmount(0), null, AMOUNT_REFUSED.zero],
+    ['an empty field', typedAmount(''), null, AMOUNT_REFUSED.zero],
+    ['a lone point', typedAmount('.'), null, AMOUNT_REFUSED.format],
+    ['two points', typedAmount('1.2.3'), null, AMOUNT_REFUSED.format],
+    ['a blank', typedAmount(' 5'), null, AMOUNT_REFUSED.format],
+    ['a minus sign', typedAmount('-1'), null, AMOUNT_REFUSED.negative],
+    ['an exponent', typedAmount('1e21'), null, AMOUNT_REFUSED.format],
+    ['the ceiling', typedAmount('99999999.99'), null, null],
+    ['above it', typedAmount('99999999.991'), null, AMOUNT_REFUSED.decimals],
+  ])('%s', (_, a, due, want) => {
+    expect(amountProblem(a, due)).toBe(want);
+  });
+
+  test('a refused text is not read as a number', () => {
+    expect(['1e21', '-1', 'abc'].map((t) => typedAmount(t).value)).toEqual([0, 0, 0]);
+  });
+
   test('an unknown method label books cash', () => {
     expect([channelOf('刷卡'), channelOf('?')]).toEqual(['INPUT_SLOTCARD', 'INPUT_CASH']);
   });
@@ -46,5 +70,9 @@ describe('booking answer', () => {
     ['ret 0 without data', r(0, null), 'failed'],
   ])('%s', (_, answer, kind) => {
     expect(bookingOutcome(answer).kind).toBe(kind);
+  });
+
+  test('only an answer that never came leaves the booking unknown', () => {
+    expect([bookingOutcome(r(-1, null, '稍等一下哦~')), bookingOutcome(r(1, null, '门店不存在'))]).toMatchObject([{ unknown: true }, { unknown: false }]);
   });
 });

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import type { ResponseModel } from '@/core/http';
 import { isMap, type Json } from '@/core/format';
 import type { ManualFundChannel } from '../api/order-api';
@@ -36,28 +37,70 @@ export function pickTime(billTime: string, hour: number, minute: number, now: Da
   return next;
 }
 
-/** The amount as the sheet holds it: typed integers stay integers, an offered amount is a real number. */
-export interface SheetAmount { value: number; real: boolean }
+/**
+ * The amount as the sheet holds it: typed integers stay integers, an offered amount is a real
+ * number. `typed` is the field's text as the clerk left it, null while the offered amount stands.
+ */
+export interface SheetAmount { value: number; real: boolean; typed: string | null }
 
-export const offeredAmount = (money: number): SheetAmount => ({ value: money < 0 ? 0 : money, real: true });
+export const offeredAmount = (money: number): SheetAmount => ({ value: money < 0 ? 0 : money, real: true, typed: null });
 export function typedAmount(text: string): SheetAmount {
   const n = Number(text);
-  if (text === '' || !Number.isFinite(n)) return { value: 0, real: false };
-  return { value: n, real: text.includes('.') };
+  if (text === '' || !Number.isFinite(n) || !PLAIN.test(text)) return { value: 0, real: false, typed: text };
+  return { value: n, real: text.includes('.'), typed: text };
 }
 /** "100" typed, "100.0" offered, "99.5" either way. */
 export const amountText = (a: SheetAmount): string => (a.real && Number.isInteger(a.value) ? a.value.toFixed(1) : String(a.value));
 /** The field's first text: two decimals, empty for 0. */
 export const fieldText = (a: SheetAmount): string => (a.value === 0 ? '' : a.value.toFixed(2));
 
+// Digits with at most one point: no sign, exponent or grouping, which the field never rewrites away.
+const PLAIN = /^(\d+\.?\d*|\.\d+)$/;
+
+/** The payment server's texts for the amounts it refuses. */
+export const AMOUNT_REFUSED = {
+  format: '金额格式不正确',
+  negative: '金额必须大于0',
+  zero: '金额不能等于0',
+  decimals: '金额最多两位小数',
+  ceiling: '金额不能超过99999999.99元',
+  paid: '该订单已收齐，无需再收款',
+} as const;
+const CEILING = new Decimal('99999999.99');
+
+/**
+ * Why the amount cannot be booked, or null: it reads as typed (a sign, an exponent or a
+ * grouping mark is refused, never dropped), is above 0 with at most two decimals, and not above
+ * `due`, what the order still takes (null when the order has no due amount).
+ */
+export function amountProblem(a: SheetAmount, due: number | null): string | null {
+  const t = a.typed;
+  if (t !== null && t !== '' && !PLAIN.test(t)) return /^-\d/.test(t) ? AMOUNT_REFUSED.negative : AMOUNT_REFUSED.format;
+  const d = new Decimal(t !== null && t !== '' ? (t.startsWith('.') ? '0' + t : t.replace(/\.$/, '')) : a.value);
+  if (d.isZero()) return AMOUNT_REFUSED.zero;
+  if (d.decimalPlaces() > 2) return AMOUNT_REFUSED.decimals;
+  if (d.greaterThan(CEILING)) return AMOUNT_REFUSED.ceiling;
+  if (due !== null && d.greaterThan(new Decimal(due))) {
+    return due <= 0 ? AMOUNT_REFUSED.paid : `收款金额不能超过待收金额${new Decimal(due).toFixed(2)}元`;
+  }
+  return null;
+}
+
 /**
  * What a booking's answer means. A bill without a number may still have booked money, so the
- * opener reloads its order then instead of doing nothing.
+ * opener reloads its order then instead of doing nothing. `unknown`: no answer came (a broken
+ * connection, a page that is no answer), so the booking may have been made.
  */
-export function bookingOutcome(r: ResponseModel): { kind: 'booked'; bill: Json } | { kind: 'reload' } | { kind: 'failed'; msg: string } {
+export function bookingOutcome(r: ResponseModel): { kind: 'booked'; bill: Json } | { kind: 'reload' } | { kind: 'failed'; msg: string; unknown: boolean } {
   if (r.ret === 0 && r.data != null) {
     if (isMap(r.data) && typeof r.data.orderNo === 'string' && r.data.orderNo) return { kind: 'booked', bill: r.data };
     return { kind: 'reload' };
   }
-  return { kind: 'failed', msg: r.msg ?? '' };
+  return { kind: 'failed', msg: r.msg ?? '', unknown: r.ret === -1 };
+}
+
+/** A new request id: the server books one request id once, so a resent booking is not booked twice. */
+export function newRequestId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }

@@ -9,6 +9,8 @@ export interface PayOrderHandle {
   readonly orderNo: string;
   /** "yyyy-MM-dd HH:mm:ss", or null when the order has none. */
   readonly tradeTime: string | null;
+  /** What the order still takes, yuan; null or absent when it has no due amount (no goods yet). */
+  readonly due?: number | null;
   refresh(): void | Promise<void>;
 }
 
@@ -22,4 +24,9 @@ export interface ServiceCollection {
   memberNo?: string | null;
   /** The goods lines carrying their shares of the collected amount. */
   goodsFor: (amount: number) => SkuModel[];
+  /** Takes paid goods out of the service's bag (the services area owns the bag). */
+  leaveBag?: LeaveBag;
 }
+
+/** Takes the paid goods lines out of a service's bag. */
+export type LeaveBag = (goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]) => Promise<unknown>;

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '@demo/node';
+import { server, setDemoFailure } from '@demo/node';
+import { demoPayBills } from '@demo/services/vrq-pay-collection';
 import { resetGlobal } from '@/core/session';
 import type { Json } from '@/core/format';
 import { readFileSync } from 'node:fs';
 import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
+import { leaveBagOf } from '@/features/service/api/inspection-repository';
 import { PayResultModel, constructTime, type PayResultArgs, type PayResultUi } from './pay-result-model';
 
 const PAYS = '281234567890123452';
@@ -41,16 +43,28 @@ const seconds = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
 describe('the pay-code collection', () => {
   test('paying (0), paying (3), then paid: the bill goes to the opener and the page closes', async () => {
     const payed: Json[] = [];
-    const { m, seen } = open({ payCode: PAYS, money: 1000, mainOrderNo: 'SO1', returnOnFinish: true, onPayed: (b) => payed.push(b) });
+    const { m, seen } = open({ payCode: PAYS, money: 1000, mainOrderNo: 'SO2412200001', returnOnFinish: true, onPayed: (b) => payed.push(b) });
     await created(m);
     await seconds(4);
     expect(payed).toEqual([]);
     await seconds(2);
     expect(payed).toHaveLength(1);
-    expect(payed[0]).toMatchObject({ status: 1, mainOrderNo: 'SO1' });
+    expect(payed[0]).toMatchObject({ status: 1, mainOrderNo: 'SO2412200001' });
     expect(seen).toEqual(['close']);
     await seconds(10);
     expect(queries()).toBe(3);
+  });
+
+  test('a payment whose creation answer was lost is asked for again and followed, not made twice', async () => {
+    setDemoFailure('/vrq-pay/v2/order/create_pay', { lost: true, once: true });
+    const before = demoPayBills().length;
+    const payed: Json[] = [];
+    const { m } = open({ payCode: '281234567890123472', money: 10, returnOnFinish: true, onPayed: (b) => payed.push(b) });
+    await created(m);
+    expect(demoPayBills()).toHaveLength(before + 1);
+    expect(m.billNo).toBe(demoPayBills().at(-1)!.orderNo);
+    await seconds(6);
+    expect(payed).toMatchObject([{ orderNo: m.billNo, status: 1 }]);
   });
 
   test('a failed payment stays on the page with its reason', async () => {
@@ -159,7 +173,7 @@ describe('a collection that stays on the page', () => {
       await InspectionDao.insertInspection('INS7', { shoppingBag: [{ skuNo: 'G001' }, { skuNo: 'G002' }] });
     });
     afterEach(() => DataBase.closeForTest());
-    const service = { payCode: PAYS, money: 10, fromService: true, parentOrderNo: 'SV1', inspectionNo: 'INS7', goods: [{ goodsNo: 'G001' }] } as PayResultArgs;
+    const service = { payCode: PAYS, money: 10, fromService: true, parentOrderNo: 'SV1', inspectionNo: 'INS7', goods: [{ goodsNo: 'G001' }], leaveBag: leaveBagOf('INS7') } as PayResultArgs;
 
     test('paid on an order: its goods leave the bag, "收款成功", the page closes', async () => {
       const { m, seen } = open(service);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { isMap, type Json } from '@/core/format';
 import { OrderApi, type CreatePayArgs } from '../api/order-api';
-import { InspectionRepository } from '@/features/service/api/inspection-repository';
+import type { LeaveBag } from './pay-order-handle';
 import { isPayingStatus } from './order';
 
 export interface PayResultArgs extends CreatePayArgs {
@@ -9,6 +9,7 @@ export interface PayResultArgs extends CreatePayArgs {
   onPayed?: (bill: Json) => void;
   /** A service's bag: a paid collection takes its goods out of the bag and shows the bill. */
   fromService?: boolean;
+  leaveBag?: LeaveBag;
 }
 
 /** What the page shows and asks; the model decides when. */
@@ -28,6 +29,7 @@ export interface PayResultUi {
 
 export const COUNTDOWN_SECONDS = 180;
 const POLL_MS = 2000;
+const CREATE_RESENDS = 2;
 
 /** "03:00" */
 export const constructTime = (s: number): string =>
@@ -59,7 +61,11 @@ export class PayResultModel extends ChangeNotifier {
   private changed(): void { if (!this.closed) this.notifyListeners(); }
 
   private async payOrder(): Promise<void> {
-    const r = await OrderApi.createPay({ ...this.args, payCode: this.args.payCode ?? '', money: this.args.money ?? 0 });
+    const create = () => OrderApi.createPay({ ...this.args, payCode: this.args.payCode ?? '', money: this.args.money ?? 0 });
+    let r = await create();
+    // No answer came (ret -1): the payment may have been made. A pay code pays once, so the same
+    // request again is answered with that payment's bill, never with a second payment.
+    for (let i = 0; i < CREATE_RESENDS && r.ret === -1 && !this.closed; i++) r = await create();
     if (this.closed) return;
     if (r.ret === 0 && isMap(r.data)) {
       const ch = r.data.payChannel;
@@ -141,7 +147,7 @@ export class PayResultModel extends ChangeNotifier {
   /** A paid collection of a service's bag: its goods leave the bag, then the bill or the service again. */
   private async leaveService(bill: Json): Promise<void> {
     try {
-      await InspectionRepository.deleteProductList(this.args.inspectionNo ?? '', this.args.goods ?? []);
+      await this.args.leaveBag?.(this.args.goods ?? []);
     } catch { /* the bag is a local copy; the server's stays right */ }
     if (this.closed) return;
     this.args.onPayed?.(bill);

@@ -158,7 +158,7 @@ export class HbPayModel extends SheetModel {
       hbFqNoRateActivityNo: c.activityNo, rateMoney: c.rateMoney,
       replenish: a.replenish ?? false, onPayed: a.onPayed,
       ...(sv
-        ? { goods: sv.goodsFor(money), fromService: true, parentOrderNo: sv.parentOrderNo ?? '', inspectionNo: sv.inspectionNo, memberNo: sv.memberNo ?? null }
+        ? { goods: sv.goodsFor(money), fromService: true, parentOrderNo: sv.parentOrderNo ?? '', inspectionNo: sv.inspectionNo, memberNo: sv.memberNo ?? null, leaveBag: sv.leaveBag }
         : { mainOrderNo: a.isErp ? a.erpOrderNo ?? '' : a.orderModel?.orderNo, isErp: a.isErp ?? false, erpOrderRequest: a.erpOrderRequest ?? null, returnOnFinish: true }),
     });
     await a.orderModel?.refresh();

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '@demo/node';
+import { server, setDemoFailure } from '@demo/node';
+import { demoPayBills } from '@demo/services/vrq-pay-collection';
 import { resetGlobal } from '@/core/session';
 import type { Json } from '@/core/format';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { timeText } from '../model/manual-record';
-import { LATER_TIME_REFUSED, ManualRecordModel, type ManualRecordArgs, type ManualRecordUi } from './manual-record-model';
+import { LATER_TIME_REFUSED, ManualRecordModel, OUTCOME_UNKNOWN, type ManualRecordArgs, type ManualRecordUi } from './manual-record-model';
 
 const NOW = new Date(2024, 4, 6, 15, 20, 31);
 
@@ -21,7 +22,7 @@ function fakeUi(o: { confirmed?: boolean; pick?: { hour: number; minute: number 
   };
   return { ui, calls };
 }
-const order = (tradeTime: string | null, orderNo = '') => ({ orderNo, tradeTime, refresh: vi.fn() });
+const order = (tradeTime: string | null, orderNo = '', due: number | null = null) => ({ orderNo, tradeTime, due, refresh: vi.fn() });
 
 beforeEach(() => loginAs(CLERK));
 afterEach(() => resetGlobal());
@@ -55,6 +56,38 @@ describe('booking a payment', () => {
     expect(rec.sent).toEqual([]);
   });
 
+  test.each([
+    ['an exponent', '1e21', null, '金额格式不正确'],
+    ['a minus sign', '-1', null, '金额必须大于0'],
+    ['a grouping mark', '1,000', null, '金额格式不正确'],
+    ['letters', 'abc', null, '金额格式不正确'],
+    ['three decimals', '1.005', null, '金额最多两位小数'],
+    ['a thousandth', '0.001', null, '金额最多两位小数'],
+    ['more than one bill may carry', '100000000', null, '金额不能超过99999999.99元'],
+    ['anything on an order paid in full', '100', 0, '该订单已收齐，无需再收款'],
+    ['more than is due', '40.01', 40, '收款金额不能超过待收金额40.00元'],
+  ])('%s is refused with the reason, before the confirmation and without a request', async (_n, typed, due, why) => {
+    const rec = recordRequests();
+    const f = fakeUi();
+    const m = new ManualRecordModel({ money: 0, orderModel: order('2024-05-06 09:00:00', 'SO2412200001', due) }, f.ui, NOW);
+    m.amountTyped(typed);
+    await m.confirm();
+    rec.stop();
+    expect(f.calls).toEqual(['notice ' + why]);
+    expect(rec.sent).toEqual([]);
+  });
+
+  test('what is due may be booked, as typed', async () => {
+    const rec = recordRequests();
+    const f = fakeUi();
+    const m = new ManualRecordModel({ money: 40, orderModel: order('2024-05-06 09:00:00', 'SO2412200001', 40) }, f.ui, NOW);
+    m.amountTyped('40');
+    await m.confirm();
+    rec.stop();
+    expect(f.calls.at(-1)).toBe('close');
+    expect(rec.sent[0].body).toMatchObject({ money: '40', mainOrderNo: 'SO2412200001' });
+  });
+
   test('a cancelled confirmation sends nothing', async () => {
     const rec = recordRequests();
     const f = fakeUi({ confirmed: false });
@@ -70,6 +103,28 @@ describe('booking a payment', () => {
     await new ManualRecordModel({ money: 50 }, f.ui, NOW).confirm();
     expect(f.calls.slice(-1)).toEqual(['notice 门店已停业']);
     expect(f.calls).not.toContain('close');
+  });
+
+  test('a booking whose answer was lost is booked once, confirmed again or from a sheet opened anew', async () => {
+    const o = order('2024-05-06 09:00:00');
+    const got: Json[] = [];
+    const f = fakeUi();
+    setDemoFailure('/vrq-pay/v2/order/add', { lost: true, once: true });
+    const before = demoPayBills().length;
+    const m = new ManualRecordModel({ money: 50, orderModel: o, onResult: (b) => got.push(b) }, f.ui, NOW);
+    await m.confirm();
+    expect(f.calls.at(-1)).toBe('notice ' + OUTCOME_UNKNOWN);
+    expect(demoPayBills()).toHaveLength(before + 1);
+    // The clerk closes the sheet, opens it again on the same order and types the same amount.
+    const again = new ManualRecordModel({ money: 50, orderModel: o, onResult: (b) => got.push(b) }, fakeUi().ui, NOW);
+    again.amountTyped('50');
+    await again.confirm();
+    expect(demoPayBills()).toHaveLength(before + 1);
+    expect(got).toHaveLength(1);
+    expect(got[0].orderNo).toBe(demoPayBills().at(-1)!.orderNo);
+    // A new booking after that is a new bill.
+    await new ManualRecordModel({ money: 50, orderModel: o, onResult: (b) => got.push(b) }, fakeUi().ui, NOW).confirm();
+    expect(demoPayBills()).toHaveLength(before + 2);
   });
 
   test('an answer without a bill number closes the sheet and reloads the order', async () => {

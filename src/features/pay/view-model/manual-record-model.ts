@@ -1,9 +1,10 @@
+import Decimal from 'decimal.js';
 import type { Json } from '@/core/format';
 import { OrderApi } from '../api/order-api';
 import type { PayOrderHandle } from '../model/pay-order-handle';
 import {
-  MANUAL_METHODS, amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, pickTime, typedAmount,
-  type SheetAmount,
+  MANUAL_METHODS, amountProblem, amountText, bookingOutcome, channelOf, fieldText, initialBillTime, newRequestId, offeredAmount,
+  pickTime, typedAmount, type SheetAmount,
 } from '../model/manual-record';
 import { SheetModel } from './sheet-model';
 
@@ -29,6 +30,15 @@ export interface ManualRecordUi {
 }
 
 export const LATER_TIME_REFUSED = '收款时间不能晚于当前时间';
+/** A booking whose answer never came: it may have been booked. */
+export const OUTCOME_UNKNOWN = '网络异常，收款结果未知，请再次确认收款';
+
+/**
+ * Bookings sent without an answer, by order: the same booking confirmed again — also from a sheet
+ * opened anew on that order — goes with the same request id, so the server books it once.
+ */
+interface Unanswered { what: string; requestId: string }
+const unanswered = new WeakMap<object, Unanswered>();
 
 const dateOf = (t: string): Date => {
   const [d, tm] = t.split(' ');
@@ -81,14 +91,23 @@ export class ManualRecordModel extends SheetModel {
       this.closeSheet();
       return;
     }
-    if (this.amount.value === 0) { this.ui.failNotice('金额不能等于0'); return; }
+    const problem = amountProblem(this.amount, a.orderModel?.due ?? null);
+    if (problem) { this.ui.failNotice(problem); return; }
     const channel = channelOf(this.method);
     if (!(await this.ui.confirm('请确认添加的账单无误', '提示')) || !this.shown) return;
+    const mainOrderNo = a.orderModel?.orderNo ?? '';
+    const money = amountText(this.amount);
+    const what = [mainOrderNo, new Decimal(money).toFixed(2), channel].join('|');
+    const key: object = a.orderModel ?? this;
+    const before = unanswered.get(key);
+    const requestId = before?.what === what ? before.requestId : newRequestId();
+    unanswered.set(key, { what, requestId });
     const hide = this.ui.busy('正在添加账单...');
-    const r = await OrderApi.addOrderPay(amountText(this.amount), channel, this.billTime, '', [], { mainOrderNo: a.orderModel?.orderNo ?? '' });
+    const r = await OrderApi.addOrderPay(money, channel, this.billTime, '', [], { mainOrderNo, requestId });
     hide();
     const o = bookingOutcome(r);
-    if (o.kind === 'failed') { this.ui.failNotice(o.msg); return; }
+    if (o.kind !== 'failed' || !o.unknown) unanswered.delete(key);
+    if (o.kind === 'failed') { this.ui.failNotice(o.unknown ? OUTCOME_UNKNOWN : o.msg); return; }
     this.closeSheet();
     if (o.kind === 'booked') a.onResult?.(o.bill);
     // Money may have been booked without a bill number coming back: the order is read again.

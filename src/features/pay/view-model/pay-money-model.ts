@@ -96,7 +96,7 @@ export class PayMoneyModel extends SheetModel {
         const sv = a.service;
         await this.ui.openPayResult({
           payCode: code, money: this.amount, rateMoney: 0, goods: sv.goodsFor(this.amount), fromService: true, note: this.note,
-          parentOrderNo: sv.parentOrderNo ?? '', inspectionNo: sv.inspectionNo, memberNo: sv.memberNo ?? null,
+          parentOrderNo: sv.parentOrderNo ?? '', inspectionNo: sv.inspectionNo, memberNo: sv.memberNo ?? null, leaveBag: sv.leaveBag,
           replenish: a.replenish ?? false, onPayed: a.onPayed,
         });
         return;

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
-import { amountInputFormatters } from '@/ui/widgets/input-formatters';
+import { amountInputFormatters, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 import s from './pay-sheet.module.css';
 
 export interface AmountFieldProps {
@@ -8,10 +8,12 @@ export interface AmountFieldProps {
   onChanged: (text: string) => void;
   icons?: { src: string; alt: string }[];
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  /** What typing passes through; none keeps the text as typed, for a sheet that refuses what it cannot book. */
+  formatters?: readonly TextInputFormatter[];
 }
 
 /** The sheets' amount: "¥", large digits, only digits and one point with two decimals, at most 9 characters. */
-export function AmountField({ initialText, onChanged, icons = [], inputRef }: AmountFieldProps) {
+export function AmountField({ initialText, onChanged, icons = [], inputRef, formatters = amountInputFormatters }: AmountFieldProps) {
   return (
     <div className={s.field}>
       <span className={s.symbol}>¥</span>
@@ -21,7 +23,7 @@ export function AmountField({ initialText, onChanged, icons = [], inputRef }: Am
         defaultValue={initialText}
         placeholder="请输入收款金额"
         inputMode="decimal"
-        formatters={amountInputFormatters}
+        formatters={formatters}
         maxLines={1}
         inputRef={inputRef}
         onChanged={onChanged}

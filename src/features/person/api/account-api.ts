@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
-import { get, getModel, post, postModel, request, seg, type ResponseModel } from '@/core/http';
+import { getModel, post, postModel, request, seg, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session/pref';
+import { CoinAccountApi } from '@/core/api/coin-account-api';
 import { yuanToFen } from '../wallet/withdraw-rules';
 
 /** The user's identity submission, as the review reads it. */
@@ -24,9 +25,7 @@ export class AccountApi {
   }
 
   /** Another user's coin account ("availableAmount" in fen). */
-  static queryUserVrqAccount(userId: string): Promise<unknown> {
-    return get('/vrq-coin/api/v3/coin/USER/' + seg(userId));
-  }
+  static queryUserVrqAccount = CoinAccountApi.queryUserVrqAccount;
 
   /** The coin trades of the user, ten a page: {"content", "last"}. */
   static queryCoinTradeHistory(page: number): Promise<ResponseModel> {

@@ -1,5 +1,5 @@
 import { get, post, withQuery } from '@/core/http';
-import { asText, readPage, type AnswerPage } from '@/core/format';
+import { asText, isEmpty, readPage, type AnswerPage } from '@/core/format';
 import { Global } from '@/core/session';
 import { readChargingRecord, type ChargingRecord } from '../topup/charging-record';
 import { topUpBody, type TopUpForm } from '../topup/topup-rules';
@@ -18,11 +18,12 @@ export class PersonApi {
     return asText(await get(withQuery(RECHARGE + '/findMerchantFullNameByType', { entityNo: Global.currentSellerNo, entityType: 'SELLER' })));
   }
 
-  /** One page of the seller's reserve top-ups; an empty status asks for every state. */
-  static async queryChargingData(page: number, size: number, status: string): Promise<AnswerPage<ChargingRecord>> {
+  /** One page of the seller's reserve top-ups, or null for an empty answer; an empty status asks for every state. */
+  static async queryChargingData(page: number, size: number, status: string): Promise<AnswerPage<ChargingRecord> | null> {
     const params: Record<string, unknown> = { page, size, rechargeType: 'SELLER_RESERVE' };
     if (status) params.status = status;
-    return readPage(await get(withQuery(RECHARGE + '/order', params)), readChargingRecord);
+    const data = await get(withQuery(RECHARGE + '/order', params));
+    return isEmpty(data) ? null : readPage(data, readChargingRecord);
   }
 
   /** Reports a remittance for review. */

@@ -4,7 +4,6 @@ import { setDemoFailure } from '@demo/db';
 import { demoQuestions } from '@demo/services/vrq-config-fqa';
 import { faqSearchHistory } from '@/business/search-history/search-history';
 import { HelpCenterModel, type HelpCenterUi } from './help-center-model';
-import { HELP_SEARCH_PAUSE_MS } from './help-rules';
 
 afterEach(() => { vi.useRealTimers(); });
 
@@ -67,48 +66,42 @@ describe('the help centre', () => {
     m.dispose();
   });
 
-  test('typing asks once the typing pauses; an older keyword\'s late answer never replaces the newer one', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  test('every change of the text asks at once; an older keyword\'s late answer never replaces the newer one', async () => {
     const { m } = fixture();
     const rec = recordRequests();
     m.onSearching(true);
     m.onTextChanged('密');
     m.onTextChanged('密码');
-    await vi.advanceTimersByTimeAsync(HELP_SEARCH_PAUSE_MS);
-    expect(searches(rec.urls)).toEqual(['密码']);
-    // The answer to "密码" is slow; "回收" typed after it answers first.
-    setDemoFailure('keyword=%E5%AF%86', { delayMs: 1000 });
-    m.onTextChanged('密');
-    await vi.advanceTimersByTimeAsync(HELP_SEARCH_PAUSE_MS);
-    m.onTextChanged('回收');
-    await vi.advanceTimersByTimeAsync(HELP_SEARCH_PAUSE_MS);
+    await vi.waitFor(() => expect(searches(rec.urls)).toEqual(['密', '密码']));
     await vi.waitFor(() => expect(m.results.length).toBeGreaterThan(0));
-    await vi.advanceTimersByTimeAsync(1200);
+    // The answer to "密" is slow; "回收" typed after it answers first.
+    setDemoFailure('keyword=%E5%AF%86&', { delayMs: 300, once: true });
+    m.onTextChanged('密');
+    m.onTextChanged('回收');
+    await new Promise((r) => setTimeout(r, 500));
     rec.stop();
-    expect(searches(rec.urls)).toEqual(['密码', '密', '回收']);
+    expect(searches(rec.urls)).toEqual(['密', '密码', '密', '回收']);
+    expect(m.results.length).toBeGreaterThan(0);
     expect(m.results.every((r) => String(r.title).includes('回收') || String(r.title).includes('报价') || String(r.title).includes('发货'))).toBe(true);
     m.dispose();
   });
 
   test('clearing the text searches with no keyword under "搜索中"', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { m, calls } = fixture();
     m.onSearching(true);
     m.onTextChanged('');
-    await vi.advanceTimersByTimeAsync(HELP_SEARCH_PAUSE_MS);
     await vi.waitFor(() => expect(calls).toEqual(['loading:搜索中', 'hidden']));
     expect(m.results.length).toBe(20);
     m.dispose();
   });
 
   test('"取消" goes back to the categories, and a search still on its way shows nothing', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { m } = fixture();
     m.onSearching(true);
     m.onTextChanged('密码');
     m.onSearching(false);
     m.onCancel();
-    await vi.advanceTimersByTimeAsync(HELP_SEARCH_PAUSE_MS * 2);
+    await new Promise((r) => setTimeout(r, 50));
     expect([m.searching, m.resultsMode, m.keyword, m.results]).toEqual([false, false, '', []]);
     m.dispose();
   });

@@ -3,7 +3,6 @@ import { asList, asText, mapsOf, type Json } from '@/core/format';
 import { FaqModel } from '@/core/api';
 import { addHisFaqName, deleteFaqHis, faqSearchHistory } from '@/business/search-history/search-history';
 import { FqaApi } from '../api/fqa-api';
-import { HELP_SEARCH_PAUSE_MS } from './help-rules';
 import { QuestionListModel } from './question-list-model';
 
 export interface HelpCenterUi {
@@ -25,7 +24,6 @@ export class HelpCenterModel extends ChangeNotifier {
   results: Json[] = [];
   history: FaqModel[] = [];
   hot: Json[] = [];
-  private _timer: ReturnType<typeof setTimeout> | null = null;
   private _query = 0;
 
   constructor(private readonly ui: HelpCenterUi) {
@@ -93,13 +91,12 @@ export class HelpCenterModel extends ChangeNotifier {
 
   // ---- search
 
-  /** Every change of the search text; the server is asked once typing pauses. */
+  /** Every change of the search text asks the server at once. */
   onTextChanged = (text: string): void => {
     this.keyword = text;
     this.resultsMode = true;
+    void this.loadSearchQuestions();
     this.loadFqaHis();
-    if (this._timer) clearTimeout(this._timer);
-    this._timer = setTimeout(() => { this._timer = null; void this.loadSearchQuestions(); }, HELP_SEARCH_PAUSE_MS);
   };
 
   onSearching = (on: boolean): void => {
@@ -109,8 +106,6 @@ export class HelpCenterModel extends ChangeNotifier {
   };
 
   onCancel = (): void => {
-    if (this._timer) clearTimeout(this._timer);
-    this._timer = null;
     this._query++;
     this.resultsMode = false;
     this.notifyListeners();
@@ -150,8 +145,6 @@ export class HelpCenterModel extends ChangeNotifier {
   }
 
   dispose(): void {
-    if (this._timer) clearTimeout(this._timer);
-    this._timer = null;
     this.questions.dispose();
     super.dispose();
   }

@@ -26,6 +26,3 @@ export const HOT_RANK_ORANGE = 'rgba(255, 132, 26, 0.65)';
 export const HOT_RANK_GREY = 'rgba(136, 136, 136, 0.65)';
 /** The first four hot questions rank in orange. */
 export const hotRankColor = (index: number): string => (index < 4 ? HOT_RANK_ORANGE : HOT_RANK_GREY);
-
-/** Typing pause after which the help search asks the server. */
-export const HELP_SEARCH_PAUSE_MS = 300;

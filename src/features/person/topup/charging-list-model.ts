@@ -23,6 +23,8 @@ export class ChargingListModel extends ViewStateListRefreshModel<ChargingRecord>
   async loadData(o: { pageNum?: number } = {}): Promise<ChargingRecord[]> {
     const status = this.status;
     const page = await PersonApi.queryChargingData(o.pageNum ?? 0, PAGE_SIZE, status);
+    // An empty answer is a failed load, not an empty list: the error view, or the footer's failure.
+    if (!page) throw new Error('暂无数据，请稍后重试');
     this.total = page.totalElements;
     return page.content;
   }

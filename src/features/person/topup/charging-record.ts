@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { asInt, asText, type Json } from '@/core/format';
-import { RecyclePlatformUtil } from '@/features/recycle/model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 /** One top-up report as the review left it. */
 export interface ChargingRecord {

@@ -1,4 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
 import { demoRecharges, reviewDemoRecharge } from '@demo/services/vrq-coin-recharge';
@@ -69,6 +71,20 @@ describe('the top-up records', () => {
     expect([m.list.length, m.currentPageNum]).toEqual([20, 0]);
     await m.loadMore();
     expect(m.list.length).toBe(23);
+  });
+
+  test.each([
+    ['null', null], ['an empty map', {}],
+  ])('an answer of %s fails the refresh, and a load-more keeps its rows and steps back', async (_, data) => {
+    loginAs(OWNER);
+    const m = new ChargingListModel();
+    await m.reload();
+    expect(m.list.length).toBe(20);
+    server.use(http.get('*/vrq-coin/api/v3/fund/recharge/order', () => HttpResponse.json({ ret: 0, msg: '', data })));
+    await m.loadMore();
+    expect([m.list.length, m.currentPageNum, m.refreshController.footerStatus, m.error]).toEqual([20, 0, 'failed', false]);
+    await m.reload();
+    expect([m.error, m.empty, m.list.length]).toEqual([true, false, 0]);
   });
 
   test('the reports are the owner\'s: a clerk gets the error view', async () => {

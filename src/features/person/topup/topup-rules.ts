@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { asText, isEmpty, mapsOf } from '@/core/format';
-import { RecyclePlatformUtil } from '@/features/recycle/model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { MoneyTextInputFormatter, allowFormatter } from '@/ui/widgets/input-formatters';
 
 /** The amount field: an amount of at most two decimals, then only digits and ".". */

@@ -9,25 +9,6 @@ import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { WalletModel } from './wallet-model';
 import s from './wallet.module.css';
 
-const COINS = (
-  <svg width="270" height="190" viewBox="0 0 270 190" aria-hidden>
-    <rect x="40" y="60" width="190" height="110" rx="18" fill="#ffcf5c" />
-    <rect x="40" y="60" width="190" height="34" rx="14" fill="#f5a623" />
-    <circle cx="135" cy="56" r="38" fill="#ffe08a" stroke="#f5a623" strokeWidth="6" />
-    <text x="135" y="70" textAnchor="middle" fontSize="40" fontWeight="700" fill="#e07b00">币</text>
-    <rect x="175" y="105" width="55" height="34" rx="10" fill="#f5a623" />
-    <circle cx="195" cy="122" r="6" fill="#fff3cf" />
-  </svg>
-);
-
-const BONUS = (
-  <svg width="28" height="28" viewBox="0 0 22 22" aria-hidden>
-    <rect x="4" y="2" width="14" height="18" rx="2.5" fill="#F5483B" />
-    <path d="M4 7.5c2.2 2 4.5 3 7 3s4.8-1 7-3V5a2.5 2.5 0 0 0-2.5-2.5h-9A2.5 2.5 0 0 0 4 5z" fill="#FF6D5E" />
-    <circle cx="11" cy="10.5" r="2.6" fill="#FFD56B" />
-  </svg>
-);
-
 const AMOUNT_INT = { fontWeight: 700, fontSize: 44, color: '#FA4136' } as const;
 const AMOUNT_DEC = { fontWeight: 700, fontSize: 32, color: '#FA4136' } as const;
 
@@ -74,14 +55,14 @@ export function MyVRQPage() {
             </button>
           )}
           actions={[
-            <button key="bonus" type="button" aria-label="红包记录" className={s.barButton} onClick={() => void m.openBonus()}>{BONUS}</button>,
+            <button key="bonus" type="button" aria-label="红包记录" className={s.barButton} onClick={() => void m.openBonus()}><img src="images/mine_bonus.png" alt="" width={28} height={28} /></button>,
           ]}
         />
       )}
       body={(
         <div className={s.walletPage} data-testid="my-vrq-page">
           <div className={s.wallet}>
-            {COINS}
+            <img className={s.package} src="images/vrq-package-icon.gif" alt="" />
             <div className={s.caption}>我的润川币</div>
             <div className={s.balance} data-testid="wallet-balance">
               {m.balanceText == null ? <ViewStateBusyWidget /> : (

@@ -11,13 +11,6 @@ import { WithdrawModel } from './withdraw-model';
 import { capExplanation } from './withdraw-rules';
 import s from './wallet.module.css';
 
-const INFO = (
-  <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden><circle cx="7" cy="7" r="6" fill="none" stroke="currentColor" /><path d="M7 6v4M7 4v.5" stroke="currentColor" strokeLinecap="round" /></svg>
-);
-const ALIPAY = (
-  <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden><rect width="22" height="22" rx="5" fill="#1677ff" /><path d="M6 8h10M11 5v6M7.5 11h7c-1 3.5-4 6-8 6.5M9 13c2 2 5 3.5 8 4" stroke="#fff" strokeWidth="1.6" fill="none" strokeLinecap="round" /></svg>
-);
-
 function askBind(): Promise<boolean> {
   return new Promise((done) => {
     void showCheckAnswerDialog({
@@ -58,13 +51,13 @@ export function MyVRQWithDrawPage({ balance = '0', coinNo = '' }: { balance?: st
       body={(
         <div className={s.wd} data-testid="withdraw-page">
           <div className={s.wdCard}>
-            <div className={s.to}>提现至 {ALIPAY} 支付宝账户</div>
+            <div className={s.to}>提现至 <img src="images/alipay_logo.png" alt="" width={22} height={22} /> 支付宝账户</div>
             <div className={s.block}>
               <div className={s.label}>
                 提现金额
                 {note ? (
                   <button type="button" className={`${s.note} ${note.exhausted ? s.noteOrange : ''}`} onClick={() => explain(m.facts.monthTotal ?? new Decimal(0))}>
-                    {note.text}{INFO}）
+                    {note.text}<img src={note.exhausted ? 'images/withdraw_info_warning.png' : 'images/withdraw_info.png'} alt="" width={14} height={14} />）
                   </button>
                 ) : null}
               </div>

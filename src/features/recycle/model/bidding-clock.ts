@@ -2,7 +2,7 @@
 // every read, so a hidden tab or a late timer never shows a stale count. Only the countdown
 // line listens to it; the whole model is told only when bidding time runs out.
 import { ChangeNotifier } from '@/core/state';
-import { RecyclePlatformUtil } from './recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export class BiddingClock extends ChangeNotifier {
   /** Epoch ms at which bidding ends; 0 when no countdown runs. */

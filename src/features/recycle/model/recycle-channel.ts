@@ -1,5 +1,6 @@
 // Choices shared by the recycle pages: the device's condition channel, the payout kind and
 // the device family that decides the device-account (ID lock) check.
+import { PhoneType } from '@/core/format/recycle-platform-util';
 import type { RecycleDeviceModel } from './recycle-device-model';
 
 export interface RecycleChannelInfo {
@@ -67,14 +68,7 @@ export function recycleTypeOf(payType: RecyclePayType, activityNo?: string | nul
   return payType === RecyclePayType.oldRecycle || (activityNo != null && activityNo.trim() !== '') ? 'RECYCLE_OLD' : 'EXCHANGE_NEW';
 }
 
-export enum PhoneType {
-  isXiaomi = 'isXiaomi',
-  isHuawei = 'isHuawei',
-  isHonor = 'isHonor',
-  isIphone = 'isIphone',
-  isIpad = 'isIpad',
-  isIWatch = 'isIWatch',
-}
+export { PhoneType };
 
 const APPLE = new Set<PhoneType | null>([null, PhoneType.isIphone, PhoneType.isIpad, PhoneType.isIWatch]);
 

@@ -126,7 +126,11 @@ export class RecycleDealPrice {
     let commission: Json = {};
     if (isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected) commission = asMap(asMap(this.m.leaguePriceList[0]).commissionInfo);
     else if (this.m.quotationList.length > 0) commission = asMap(asMap(this.m.quotationList[this.m.selectedIndex]).commissionInfo);
-    this.m.profitLimit = profitLimitOf(commission, this.m.differLimitConfig);
+    const limit = profitLimitOf(commission, this.m.differLimitConfig);
+    if (limit === this.m.profitLimit) return;
+    this.m.profitLimit = limit;
+    // The deal price input tells its range from it.
+    this.m.notifyListeners();
   }
 
   fourLengthForProfit(v: unknown): string { return fourLengthForProfit(v); }

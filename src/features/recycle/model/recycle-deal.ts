@@ -11,7 +11,7 @@ import {
   MANUAL_ID_LOCK_API, PhoneType, RecyclePayType, androidBrandOf, idLockApiOf, idLockReportKey, recycleTypeOf,
 } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
-import { RecyclePlatformUtil } from './recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { dec, money, payoutAmount, quotePrice, typedNumber } from './recycle-pricing';
 import type { RecycleSellerSettings } from './recycle-seller-settings';
 

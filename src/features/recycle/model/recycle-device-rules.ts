@@ -1,6 +1,6 @@
 // What the device rows of orders and shipments show: the body code as far as the store may see
 // it, the recycler's signing result and the age of a recycling.
-import { RecyclePlatformUtil } from './recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 /** A shipment status in which the clerk still has to verify each device's last code digit. */
 const VERIFYING_SHIPMENTS = ['WAIT_DELIVERY', 'TO_BE_SEND'];

@@ -115,3 +115,13 @@ describe('release', () => {
     expect(rec.sent).toHaveLength(0);
   });
 });
+
+test.each([
+  ['13812345678', '1381234...'],
+  ['1381234', '1381234...'],
+  ['1381', '1381...'],
+  ['', ''],
+  [null, ''],
+])('the customer\'s phone %s is shown as "%s"', (phone, shown) => {
+  expect(h.bare().getSevenPhoneNum(phone)).toBe(shown);
+});

@@ -137,11 +137,10 @@ export class RecycleModel extends RecycleOrderState {
   getPayTypeDesc(tradeStatus: string): string { return tradeWayLabel(tradeStatus); }
   getTransactionStatusDesc(): string { return tradeStateLabel(this.tradeStatus); }
   getColorFromMarkupStatus(status: string): string { return markupStatusColor(status); }
-  /** The first seven characters and "..."; a shorter number is shown whole. */
+  /** The first seven characters (all of a shorter number) and "..."; nothing for no number. */
   getSevenPhoneNum(phone: string | null | undefined): string {
     if (isEmpty(phone)) return '';
-    const p = phone as string;
-    return p.length <= 7 ? p : p.slice(0, 7) + '...';
+    return (phone as string).slice(0, 7) + '...';
   }
 
   // ── release ──

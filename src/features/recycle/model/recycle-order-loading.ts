@@ -9,7 +9,7 @@ import { remarksList } from '../util/presence';
 import { DetectModel } from './detect-model';
 import { PictureModel } from './picture-model';
 import { MANUAL_ID_LOCK_API, idLockReportKey } from './recycle-channel';
-import { RecyclePlatformUtil } from './recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
 import { fourLengthForProfit } from './recycle-pricing';

@@ -3,7 +3,7 @@
 // Amounts are decimal (never sums of binary reals) and kept to 2 decimals.
 import Decimal from 'decimal.js';
 import { Rational } from '../util/rational';
-import { RecyclePlatformUtil } from './recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { asList, asMap, asNumber, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format';
 
 /** Exact decimal of a JSON number or numeric text; null otherwise. */

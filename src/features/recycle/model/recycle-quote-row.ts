@@ -1,7 +1,7 @@
 // The price line of a recycler's quote row and the start choice of a re-inquiry row.
 import Decimal from 'decimal.js';
 import { asMap, isNotEmpty, type Json } from '@/core/format';
-import { RecyclePlatformUtil } from './recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { dec } from './recycle-pricing';
 
 export const ReshotStatus = { TO_BE_RESHOT: 'TO_BE_RESHOT', TO_BE_CONFIRMED: 'TO_BE_CONFIRMED' } as const;

@@ -32,6 +32,7 @@ describe('bidding countdown and refresh', () => {
 
   test('the countdown ticks its own listeners, not the whole model, and follows the clock when the tab shows again', async () => {
     const m = await h.open('RO2405000002');
+    await tick(600); // the profit limit follows the quotes once
     let page = 0;
     let line = 0;
     m.addListener(() => { page++; });
@@ -41,7 +42,7 @@ describe('bidding countdown and refresh', () => {
     // A hidden tab's timers are held back: the clock jumps, and the next visibility says so at once.
     vi.setSystemTime(Date.now() + 65_000);
     document.dispatchEvent(new Event('visibilitychange'));
-    expect(m.countdownText).toBe('2：52');
+    expect(m.countdownText).toBe('2：51');
   });
 
   test('the end of the countdown starts one full reload and one end of bidding', async () => {

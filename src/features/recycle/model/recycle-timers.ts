@@ -9,7 +9,7 @@ import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { PeriodicTimer } from './periodic-timer';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
-import { RecyclePlatformUtil } from './recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { isBiddingStatus } from './recycle-status';
 
 const EXCHANGE_WINDOW_MS = 172_800_000;

@@ -10,9 +10,18 @@ export function uploadOutcome(answer: ResponseModel<unknown> | null | undefined)
   return { error: '上传图片失败：' + (answer?.msg ?? '') };
 }
 
+export interface UploadShow {
+  /** The overlay's text while the file goes up. */
+  loadingText?: string;
+  /** How a refused or empty answer is told (the error toast unless a screen says otherwise). */
+  showFailure?: (text: string) => void;
+}
+
 /** Uploads a picked file; null after a failure, which has been shown. */
-export async function uploadRecyclePicture(file: Blob, upload: (f: Blob) => Promise<ResponseModel<string> | null> = FileApi.uploadImage): Promise<string | null> {
-  showLoading('正在上传');
+export async function uploadRecyclePicture(
+  file: Blob, upload: (f: Blob) => Promise<ResponseModel<string> | null> = FileApi.uploadImage, show: UploadShow = {},
+): Promise<string | null> {
+  showLoading(show.loadingText ?? '正在上传');
   let answer: ResponseModel<string> | null;
   try {
     answer = await upload(file);
@@ -23,7 +32,7 @@ export async function uploadRecyclePicture(file: Blob, upload: (f: Blob) => Prom
   hideLoading();
   const o = uploadOutcome(answer);
   if ('url' in o) return o.url;
-  showError(o.error);
+  (show.showFailure ?? showError)(o.error);
   return null;
 }
 

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { asMap, asNumber, asText, isNotEmpty, type Json } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { RecyclePlatformUtil } from '../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { recycleAgeText, secretDeviceCode, signStatusColor, signStatusWord } from '../model/recycle-device-rules';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
@@ -109,7 +109,8 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(28) }}>
           {p.otherStoreDevice && <span style={{ color: '#F89107', marginRight: u(8), flex: 'none' }}>跨店</span>}
           <span style={{ ...oneLine, flex: 1, color: status === 'CHARGEBACK' || status === '' ? '#999999' : '#333333' }}>{name}</span>
-          {isNotEmpty(guaranteed) && <span style={{ flex: 'none', marginLeft: u(16), color: '#333' }}>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
+          {/* The recycler's guaranteed price, which the package's value counts, not the customer's deal price. */}
+          {isNotEmpty(guaranteed) && <span style={{ flex: 'none', marginLeft: u(16), color: '#333' }}><span style={{ fontSize: u(22), color: '#999', marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(12), fontSize: u(24) }}>
           {left}

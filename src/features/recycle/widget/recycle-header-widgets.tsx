@@ -5,7 +5,7 @@ import { isNotEmpty } from '@/core/format';
 import { rpxCss } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
-import { RecyclePlatformUtil } from '../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 const u = rpxCss;
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };

@@ -10,7 +10,10 @@ import { drillDown, SORTS, titleOf, type RankPageArgs } from '../model/rank-fami
 import type { ActivityFigures } from '../model/role-data-page';
 import { localDate, timeFormat } from '../util/product-reservation-util';
 import { ActivityRankModel } from '../view-model/activity-rank-model';
+import { image } from '@/ui/layout/color';
 import s from '../widget/data.module.css';
+
+const PAGE_BG = { backgroundImage: `url(${image('activity_page_bg.png')})` };
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -19,8 +22,8 @@ const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 export function TopDataCard({ f }: { f: Omit<ActivityFigures, 'no'> }) {
   const line = f.status === 'PREPARING' ? '活动未开始,敬请期待' : f.status === 'ON_GOING' ? `${timeFormat(localDate(f.startTime))} - 至今` : '活动已结束';
   return (
-    <div className={s.topCard}>
-      <div className={s.status}>{f.status !== 'PREPARING' && <span className={s.tips}>ⓘ</span>}{line}</div>
+    <div className={s.topCard} style={{ backgroundImage: `url(${image('activity_data_card_bg.png')})` }}>
+      <div className={s.status}>{f.status !== 'PREPARING' && <img className={s.tips} src="images/tips_icon.png" alt="" />}{line}</div>
       <div className={s.totals}>
         {([['浏览量', f.viewsNum], ['预订量', f.preOrderNum], ['成交量', f.totalCheckedNum]] as const).map(([l, v]) => (
           <div key={l}><b>{v}</b><span>{l}</span></div>
@@ -31,7 +34,7 @@ export function TopDataCard({ f }: { f: Omit<ActivityFigures, 'no'> }) {
 }
 
 export function RankCell({ index }: { index: number }) {
-  return index < 3 ? <img src={`images/member/rank_${index + 1}_icon.svg`} alt={String(index + 1)} width={22} /> : <>{index + 1}</>;
+  return index < 3 ? <img src={`images/member/rank_${index + 1}_icon.png`} alt={String(index + 1)} width={22} /> : <>{index + 1}</>;
 }
 
 function makePage(name: RankPageArgs['name']) {
@@ -51,7 +54,7 @@ function makePage(name: RankPageArgs['name']) {
         );
       });
     const body = (
-      <div className={s.page}>
+      <div className={s.page} style={PAGE_BG}>
         <TopDataCard f={args} />
         <div className={s.tabs}>
           {[0, 1, 2].map((i) => {

@@ -6,7 +6,10 @@ import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { formatToTime } from '../util/product-reservation-util';
 import { ClerkPreOrderModel, preOrderLabel } from '../view-model/clerk-pre-order-model';
+import { image } from '@/ui/layout/color';
 import s from '../widget/data.module.css';
+
+const PAGE_BG = { backgroundImage: `url(${image('activity_page_bg.png')})` };
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -26,7 +29,7 @@ export function ActivityStoreClerkDataPage({ clerkNo, clerkName, no }: { clerkNo
       </div>
     ));
   const body = (
-    <div className={s.page}>
+    <div className={s.page} style={PAGE_BG}>
       <div className={s.chips}>
         {([['待核销', model.summary.unusedNum], ['已核销', model.summary.usedNum], ['已退款', model.summary.refundedNum]] as const).map(([l, v]) => (
           <div key={l} className={s.chip}><span>{l}</span><b>{v}</b></div>

@@ -30,9 +30,9 @@ function ActivityProcess({ a }: { a: ReservationActivity }) {
     <div className={s.card}>
       <div className={s.row}>
         <span className={s.label}>流程</span>
-        <span className={`${s.step} ${s.on}`}>① 付定金</span><span className={s.dash} />
-        <span className={s.step}>② 到店拿货</span><span className={s.dash} />
-        <span className={s.step}>③ 付尾款</span>
+        <span className={`${s.step} ${s.on}`}><img src="images/process_one.png" alt="" />付定金</span><span className={s.dash} />
+        <span className={s.step}><img src="images/process_two.png" alt="" />到店拿货</span><span className={s.dash} />
+        <span className={s.step}><img src="images/process_three.png" alt="" />付尾款</span>
       </div>
       <div className={s.row}>
         <span className={s.label}>到货</span>
@@ -60,7 +60,7 @@ export function ProductReservationDetails({ no }: { no: string }) {
   else if (a && !a.open) {
     body = (
       <div className={s.removed} data-testid="removed">
-        <img src="images/has_been_removed.svg" alt="" width={120} />
+        <img src="images/has_been_removed.png" alt="" width={120} />
         <span>很抱歉，您查看的活动已下架</span>
         <button type="button" onClick={() => nav.pop()}>我知道了</button>
       </div>
@@ -91,12 +91,14 @@ export function ProductReservationDetails({ no }: { no: string }) {
       <div className={s.bar}>
         <button type="button" className={s.figures} onClick={openData} data-testid="figures">
           <span>浏览量<b>{model.summary.viewsNum}</b></span>
-          <span className={s.vline} />
+          <img className={s.vline} src="images/activity_line_bg.png" alt="" />
           <span style={{ paddingLeft: 16 }}>预订量<b>{model.summary.preOrderNum}</b></span>
-          <span style={{ flex: 'none' }}>›</span>
+          <img className={s.arrow} src="images/activity_right_arrow.png" alt="" />
         </button>
         {Global.currentIsStoreClerk && (
-          <button type="button" className={s.share} onClick={() => void openPage('ShareActivityPage', { poster: a?.poster ?? '', no })}>分享</button>
+          <button type="button" className={s.share} onClick={() => void openPage('ShareActivityPage', { poster: a?.poster ?? '', no })}>
+            <img src="images/activity_share_icon.png" alt="" />分享
+          </button>
         )}
       </div>
     </div>

@@ -6,6 +6,7 @@ const h = vi.hoisted(() => ({
   capture: vi.fn(),
   share: vi.fn(async () => true),
   toast: vi.fn(),
+  pop: vi.fn(),
 }));
 vi.mock('../api/product-reservation-api', () => ({
   ProductReservationApi: { getshareQrCode: () => new Promise((r) => { h.url = r; }) },
@@ -13,12 +14,13 @@ vi.mock('../api/product-reservation-api', () => ({
 vi.mock('../util/poster-capture', () => ({ capturePoster: h.capture }));
 vi.mock('@/platform/share', () => ({ shareImage: h.share }));
 vi.mock('@/core/overlay', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: h.toast }));
-vi.mock('@/core/navigation', () => ({ useNavigator: () => ({ pop: vi.fn() }) }));
+vi.mock('@/core/navigation', () => ({ useNavigator: () => ({ pop: h.pop }) }));
 vi.mock('@/core/common', () => ({ registerWechat: vi.fn(async () => false) }));
 
 const { ShareActivityPage } = await import('./share-activity-page');
+const { setPrefValue } = await import('@/core/session/pref');
 
-beforeEach(() => { h.capture.mockReset(); h.share.mockClear(); h.toast.mockClear(); });
+beforeEach(() => { h.capture.mockReset(); h.share.mockClear(); h.toast.mockClear(); h.pop.mockClear(); localStorage.clear(); });
 
 describe('the share page', () => {
   it('keeps both buttons off until the share address has come', async () => {
@@ -40,5 +42,19 @@ describe('the share page', () => {
     h.capture.mockResolvedValueOnce(file);
     await act(async () => { fireEvent.click(screen.getByRole('button', { name: '微信好友' })); });
     expect(h.share).toHaveBeenCalledWith(file, 'image.jpg');
+  });
+
+  it('draws the clerk through the shared avatar with its badge; the arrow closes with true, "取消分享" with nothing', async () => {
+    setPrefValue('nickName', '吴晓婷');
+    const { container } = render(<ShareActivityPage poster="" no="RA1001" />);
+    const strip = screen.getByTestId('user-strip');
+    expect(strip.querySelector('[data-testid="user-avatar"]')?.textContent).toBe('晓婷');
+    expect(strip.querySelector('img[src="images/share_user_badge.png"]')).not.toBeNull();
+    expect(container.querySelector('img[src="images/share_bg.png"]')).not.toBeNull();
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back.querySelector('img')?.getAttribute('src')).toBe('images/left_arrow.png');
+    fireEvent.click(back);
+    fireEvent.click(screen.getByRole('button', { name: '取消分享' }));
+    expect(h.pop.mock.calls).toEqual([[true], []]);
   });
 });

@@ -6,6 +6,8 @@ import { useNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { getPrefValue } from '@/core/session/pref';
 import { shareImage } from '@/platform/share';
+import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
+import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { ProductReservationApi } from '../api/product-reservation-api';
 import { capturePoster } from '../util/poster-capture';
 import s from '../widget/share.module.css';
@@ -41,8 +43,9 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
 
   return (
     <div className={s.page} data-testid="share-activity-page">
+      <img className={s.ground} src="images/share_bg.png" alt="" />
       <div className={s.titleBar}>
-        <button type="button" aria-label="返回" onClick={() => nav.pop(true)}>‹</button>
+        <button type="button" aria-label="返回" onClick={() => nav.pop(true)}><img src="images/left_arrow.png" alt="" /></button>
         活动分享
       </div>
       <div className={s.column}>
@@ -53,18 +56,25 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
             </div>
           </div>
         </div>
-        <div ref={stripRef} className={s.strip} data-testid="user-strip">
-          <span className={s.avatar}>{avatar ? <img src={avatar} alt="" crossOrigin="anonymous" /> : nickName.slice(0, 1)}</span>
-          <span className={s.nick}>{nickName}</span>
-          <span className={s.scan}><span>扫码识别</span><span>即刻预约</span></span>
-          <span className={s.qr} data-testid="share-qr" data-url={shareUrl ?? ''}>{shareUrl && <QRCodeSVG value={shareUrl} size={65} marginSize={0} />}</span>
-        </div>
-        <div className={s.menu}>
-          <div className={s.cells}>
-            <button type="button" disabled={!ready} onClick={() => void share()}><img src="images/share_webchat.svg" alt="" />微信好友</button>
-            <button type="button" disabled={!ready} onClick={() => void share()}><img src="images/share_pyq.svg" alt="" />朋友圈</button>
+        <div className={s.stripArea}>
+          <div ref={stripRef} className={s.strip} data-testid="user-strip">
+            <span className={s.avatar}>
+              {buildUserAvatar(avatar, nickName, { width: 44, borderColor: '#fff' })}
+              <img className={s.badge} src="images/share_user_badge.png" alt="" />
+            </span>
+            <span className={s.nick}>{nickName}</span>
+            <span className={s.scan}><span>扫码识别</span><span>即刻预约</span></span>
+            <span className={s.qr} data-testid="share-qr" data-url={shareUrl ?? ''}>{shareUrl && <QRCodeSVG value={shareUrl} size={130} marginSize={0} style={{ width: '100%', height: '100%' }} />}</span>
           </div>
-          <button type="button" className={s.cancel} onClick={() => nav.pop()}>取消分享</button>
+        </div>
+        <div className={s.menuArea}>
+          <div className={s.menu}>
+            <div className={s.cells}>
+              <button type="button" disabled={!ready} onClick={() => void share()}><img src="images/share_webchat.png" alt="" />微信好友</button>
+              <button type="button" disabled={!ready} onClick={() => void share()}><img src="images/share_pyq.png" alt="" />朋友圈</button>
+            </div>
+            <button type="button" className={s.cancel} onClick={() => nav.pop()}>取消分享</button>
+          </div>
         </div>
       </div>
     </div>
@@ -73,11 +83,6 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
 
 /** "活动海报": the poster of an ended activity. */
 export function CheckActivityPosterPage({ poster }: { poster: string }) {
-  const nav = useNavigator();
-  return (
-    <div className={s.checkPage}>
-      <div className={s.checkBar}><button type="button" aria-label="返回" onClick={() => nav.pop()}>‹</button>活动海报</div>
-      <div className={s.checkBody}>{poster && <img src={poster} alt="" />}</div>
-    </div>
-  );
+  const body = <div className={s.checkBody}>{poster && <img src={poster} alt="" />}</div>;
+  return <div className={s.checkPage}><CustomNestedScrollview backgroundColor="#F5F7F9" title="活动海报" body={body} /></div>;
 }

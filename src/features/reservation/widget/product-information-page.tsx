@@ -43,7 +43,7 @@ export function useCountdown(target: number | null, onReached?: () => void): num
   return left;
 }
 
-const BG: Record<string, string> = { PREPARING: 'images/product_price_go_bg.svg', ON_GOING: 'images/product_price_bg.svg', END: 'images/product_price_end_bg.svg' };
+const BG: Record<string, string> = { PREPARING: 'images/product_price_go_bg.png', ON_GOING: 'images/product_price_bg.png', END: 'images/product_price_end_bg.png' };
 
 /** The price block: final and list price, the deposit, the days and the ticking clock. */
 export function ProductInformationPage({ activity: a, onReached }: { activity: ReservationActivity; onReached?: () => void }) {

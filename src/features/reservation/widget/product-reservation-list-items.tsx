@@ -22,14 +22,14 @@ export function ProductReservationListItems({ activity: a, onTap, onShare }: Lis
         <span className={s.grey}>活动时间</span>
         <span className={s.dates}>{day(a.startTime)} - {day(a.endTime)}</span>
         <span className={s.marker} data-marker={marker}>
-          <img src="images/activity_time_img.svg" alt="" width={16} height={16} />
+          <img src="images/activity_time_img.png" alt="" width={16} height={16} />
           {marker === 'notStarted' && <span className={s.blue}>未开始</span>}
           {marker === 'daysLeft' && <span className={s.left}>剩余<b>{subtrackTime(a.endTime ?? 0)}</b>天</span>}
           {marker === 'over' && <span className={s.grey}>已结束</span>}
         </span>
       </div>
       <div className={s.goods}>
-        <img className={s.thumb} src={a.headImg[0] ?? 'images/bonus_empty.svg'} alt="" />
+        <img className={s.thumb} src={a.headImg[0] ?? 'images/bonus_empty.png'} alt="" />
         <div className={s.goodsText}>
           <div className={s.title}><span className={s.tag}>新品</span>{a.title}</div>
           <div className={s.prices}>

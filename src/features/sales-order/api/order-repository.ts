@@ -1,6 +1,7 @@
 // The sales order endpoints of the payment service: load, create, save the changed parts, the operation log, delete, remove a manual bill.
 import { get, getModel, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
 import type { Json } from '@/core/format';
+import { OrderApi } from '@/features/pay/api/order-api';
 
 export class OrderRepository {
   /** env: the order map. */
@@ -24,9 +25,7 @@ export class OrderRepository {
   }
 
   /** env: acknowledges a save of the parts the body names. */
-  static editOrder(orderNo: string, body: Json): Promise<ResponseModel> {
-    return postModel('/vrq-pay/api/v3/order/' + seg(orderNo), body);
-  }
+  static editOrder = OrderApi.editOrder;
 
   /** env: removes a manual booking from its order. */
   static deleteInputBill(billNo: string, orderNo: string): Promise<ResponseModel> {

@@ -34,4 +34,3 @@ export function setPrice(line: Json, price: number): void {
 /** What the price sheet starts with. */
 export const priceToEdit = (line: Json): number => asNumber(line.originalPrice) ?? asNumber(line.price) ?? 0;
 
-export const REFUND_TAGS: Record<string, string> = { REFUND_AND_RETURN_PRODUCT: '退货退款', ONLY_REFUND: '仅退款' };

@@ -42,6 +42,8 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   constructor(private readonly now: () => number = Date.now) { super(); }
 
   get tradeTime(): string { return this.tradeTimeText; }
+  /** Without goods an order has nothing due yet: money may be taken first. */
+  get due(): number | null { return this.goods.length > 0 ? this.getLeftShouldPayMoney() : null; }
   get goods(): Json[] { return this.order?.productList ?? []; }
   get bills(): Json[] { return this.order?.billList ?? []; }
 

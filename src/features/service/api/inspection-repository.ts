@@ -116,3 +116,7 @@ export class InspectionRepository {
     return postModel('/vrq-product/api/v2/payment/order/group/grossProfit', { orderNo, list });
   }
 }
+
+/** What a collection page calls once the service's goods are paid: they leave its bag. */
+export const leaveBagOf = (inspectionNo: string) =>
+  (goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<unknown> => InspectionRepository.deleteProductList(inspectionNo, goods);

@@ -1,5 +1,6 @@
 import { getModel, post, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session/pref';
+import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
 import type { Json } from '@/core/format';
 import { basicInfoBody, submitBody, type SubmitOptions } from '../model/service-records';
 import { urgeOrPraiseBody } from '../model/urge-or-praise';
@@ -24,7 +25,7 @@ export class InspectionServiceApi {
   }
 
   /** The recording basics of the service of an order: `recording`, `tips`, `recordingResult`, `userBasicInfoList`. */
-  static queryBasicInfo(orderNo: string): Promise<ResponseModel> { return getModel(`${I}/generalConf/${seg(orderNo)}`); }
+  static queryBasicInfo = InspectionSharedApi.queryBasicInfo;
 
   static updateBasicInfo(orderNo: string, recordingResult: boolean | null, o: { userBasicInfoList?: unknown[] | null } = {}): Promise<ResponseModel> {
     return postModel(`${I}/generalConf/${seg(orderNo)}`, basicInfoBody(recordingResult, o.userBasicInfoList));
@@ -53,9 +54,7 @@ export class InspectionServiceApi {
   static queryNoAddOrder(): Promise<ResponseModel> { return getModel(`${I}/order/noProduct/num`); }
 
   /** The address the evaluation QR code carries; a service number with `isService`. */
-  static queryEvaluationQrCodeEntryUrl(no: string, o: { isService?: boolean } = {}): Promise<ResponseModel> {
-    return getModel(`/vrq-evaluation/api/v3/payOrder/${seg(no)}/entryUrl` + (o.isService ? '?type=SERVICE' : ''));
-  }
+  static queryEvaluationQrCodeEntryUrl = InspectionSharedApi.queryEvaluationQrCodeEntryUrl;
 
   static doInspectionSuperviseOrCommend(
     content: string, endTime: number, entityType: string, rows: unknown[], receiveEntityType: string, startTime: number,

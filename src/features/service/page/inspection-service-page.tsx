@@ -20,7 +20,7 @@ import { ClerkListWidget } from '@/business/chooser/clerk-list-widget';
 import { gotoInspectionPage } from '@/business/entry/inspection-entry';
 import { RecordPlayer } from '@/business/player/record-player';
 import { useTrackPage } from '@/business/track/track-state';
-import { Inspection } from '@/features/kanban/model/inspection';
+import { Inspection } from '../model/inspection';
 import {
   badgeText, creationTime, dayHeader, filterOf, firstProduct, relatedGoodsCount, rowAction, statusLook, type DayGroup,
 } from '../model/service-order-list';

@@ -10,6 +10,7 @@ import type { PayResultArgs } from '@/features/pay/model/pay-result-model';
 import { ServiceHbCalc, serviceHbLabels } from '../model/hb-service-calc';
 import type { Product } from '../model/product';
 import { payGoods } from '../model/bag-money';
+import { leaveBagOf } from '../api/inspection-repository';
 
 export const RATES_FAILED = '请求失败，请检查网络后重试';
 const ACTIVITY_KEY = 'hbFqInterestFreeActivityData';
@@ -127,7 +128,7 @@ export class ServiceHbPayModel extends ChangeNotifier {
     const paid = await this.ui.openPayResult({
       payCode: code, money, goods, note: '', hbFqNum: n, hbFqNoRateActivity: c.interestFree, ...labels,
       hbFqNoRateActivityNo: c.activityNo, rateMoney: c.rateMoney, parentOrderNo: a.parentOrderNo ?? '', mainOrderNo: '',
-      inspectionNo: a.inspectionNo, fromService: true, replenish: a.replenish, memberNo: a.memberNo ?? null,
+      inspectionNo: a.inspectionNo, fromService: true, replenish: a.replenish, memberNo: a.memberNo ?? null, leaveBag: leaveBagOf(a.inspectionNo),
     });
     this.ui.ended(paid !== undefined && paid !== null && paid !== '' && !(isMap(paid) && Object.keys(paid).length === 0));
   }

@@ -3,7 +3,7 @@
 import { asInt, asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
-import { CircleApi } from '@/features/circle/api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { InspectionServiceApi } from '../api/inspection-service-api';
 import { readServiceDetail, type ServiceDetail } from '../model/service-detail';
 

@@ -4,7 +4,7 @@ import { server } from '@demo/node';
 import { setDemoFailure } from '@demo/db';
 import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
 import { eventBus } from '@/core/event-bus';
-import { CircleApi } from '@/features/circle/api/circle-api';
+import { CircleApi } from '@/core/api/circle-api';
 import { filterOf } from '../model/service-order-list';
 import { InspectionInfoModel, type InfoUi } from './inspection-info-model';
 import { InspectionServiceListModel } from './inspection-service-list-model';

@@ -13,6 +13,7 @@ import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { MANUAL_METHODS } from '@/features/pay/model/manual-record';
 import { payGoods } from '../model/bag-money';
+import { leaveBagOf } from '../api/inspection-repository';
 import { addEvent } from '../model/pay-event';
 import { ManualBookingModel, type BagPayArgs } from '../view-model/manual-booking-model';
 import { ServiceHbPayWidget } from './service-hb-pay-widget';
@@ -81,7 +82,7 @@ const CHOICES = [
 function openPaySheet(choice: (typeof CHOICES)[number][0], a: GoPayArgs, nav: StackNavigator): void {
   const onPaid = () => addEvent({ selectProducts: a.selectProducts, streamController: a.streamController, metaData: a.metaData, recordUrl: a.recordUrl });
   const args: BagPayArgs = { ...a, onPaid };
-  const service = { inspectionNo: a.inspectionNo, parentOrderNo: a.parentOrderNo ?? '', memberNo: a.memberNo ?? null, goodsFor: (amount: number) => payGoods(a.selectProducts, a.totalPrice, amount) };
+  const service = { inspectionNo: a.inspectionNo, parentOrderNo: a.parentOrderNo ?? '', memberNo: a.memberNo ?? null, goodsFor: (amount: number) => payGoods(a.selectProducts, a.totalPrice, amount), leaveBag: leaveBagOf(a.inspectionNo) };
   const afterPay = () => { onPaid(); void a.model.refreshWithCache(); };
   if (choice === '手工录账') {
     openSheet((close) => <ManualRecordWidget args={args} close={() => close()} navigator={nav} />, { navigator: nav, closeOnTap: false });

@@ -22,8 +22,8 @@ export interface WarrantyFilters {
 }
 
 /**
- * The query keys in the back-end's order; unset keys are left out. The seller number goes with a
- * search too, so a typed phone or IMEI never reaches beyond the merchant; the operator only without one.
+ * The query keys in the back-end's order; unset keys are left out. A search by phone or IMEI goes
+ * without the seller and the operator: the server keeps it within the caller's scope by the token.
  */
 export function listQuery(page: number, size: number, f: WarrantyFilters, session: { userId: string; sellerNo: string }): WarrantyListQuery {
   const q: WarrantyListQuery = { page, size };
@@ -33,7 +33,7 @@ export function listQuery(page: number, size: number, f: WarrantyFilters, sessio
   if (f.mine && !searching && session.userId) q.khjhOperatorId = session.userId;
   if (f.phone) q.khMobile = f.phone;
   if (f.imei) q.imei = f.imei;
-  if (session.sellerNo) q.entityNo = session.sellerNo;
+  if (!searching && session.sellerNo) q.entityNo = session.sellerNo;
   return q;
 }
 

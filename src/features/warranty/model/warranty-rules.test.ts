@@ -13,8 +13,9 @@ describe('the list query', () => {
     ['no filters: page, size and the seller', {}, '/p?page=0&size=20&entityNo=S10001'],
     ['a start of 0 leaves out both times only when unset', { end: 99 }, '/p?page=0&size=20&jhTime2=99&entityNo=S10001'],
     ['every filter, in the back-end\'s order', { start: 1, end: 2, mine: true, searchText: '', phone: '', imei: '' }, '/p?page=0&size=20&jhTime1=1&jhTime2=2&khjhOperatorId=U1007&entityNo=S10001'],
-    ['a search leaves out the operator but keeps the seller', { mine: true, searchText: '13912345678', phone: '13912345678' }, '/p?page=0&size=20&khMobile=13912345678&entityNo=S10001'],
-    ['a typed value cannot add a key', { searchText: 'x&entityNo=OTHER', imei: 'x&entityNo=OTHER' }, '/p?page=0&size=20&imei=x%26entityNo%3DOTHER&entityNo=S10001'],
+    ['a phone search leaves out the operator and the seller, even in "我的订单"', { mine: true, searchText: '13912345678', phone: '13912345678' }, '/p?page=0&size=20&khMobile=13912345678'],
+    ['an IMEI search keeps the dates', { start: 1, end: 2, searchText: '8642', imei: '8642' }, '/p?page=0&size=20&jhTime1=1&jhTime2=2&imei=8642'],
+    ['a typed value cannot add a key', { searchText: 'x&entityNo=OTHER', imei: 'x&entityNo=OTHER' }, '/p?page=0&size=20&imei=x%26entityNo%3DOTHER'],
   ])('%s', (_, f, expected) => {
     expect(path(f)).toBe(expected);
   });

@@ -42,6 +42,20 @@ describe('the warranty list', () => {
     m.dispose();
   });
 
+  test.each([
+    ['another store of the merchant', '13900001004'],
+    ['another merchant', '13900001005'],
+  ])('a phone search of %s goes without the seller and still finds nothing there', async (_, phone) => {
+    const rec = recordRequests();
+    const m = new Insurance19ListModel(listUi().ui);
+    m.search(phone);
+    await settle();
+    rec.stop();
+    expect(rec.urls.filter((u) => u.includes('findByPage'))).toEqual([`GET /vrq-product/api/v6/xsAssuranceBill/findByPage?page=0&size=20&khMobile=${phone}`]);
+    expect([m.empty, m.list]).toEqual([true, []]);
+    m.dispose();
+  });
+
   test('an answer overtaken by a newer search changes nothing', async () => {
     let releaseOld!: () => void;
     const oldGate = new Promise<void>((r) => { releaseOld = r; });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { timeRanger, TimeRangerType } from '@/features/home/model/time-ranger';
+import { timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { commissionPeriod, readCommissionSummary, shareWeights } from './commission';
 
 const answer = (commissions: number[]) => Object.fromEntries(['productCommission', 'operationCommission', 'addedServiceCommission', 'deductionCommission', 'fqCommission']

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { asInt, asNumber, isMap, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
-import type { TimeRanger } from '@/features/home/model/time-ranger';
+import type { TimeRanger } from '@/core/util/time-ranger';
 
 export interface CommissionCategoryDef { title: string; icon: string; moneyTitle: string; color: string; key: string }
 

@@ -5,7 +5,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { NormalApp } from '@/ui/app-bar';
 import { DottedLine } from '@/ui/dotted/dotted-line';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
-import type { AdoptedRange } from '@/features/home/model/time-ranger';
+import type { AdoptedRange } from '@/core/util/time-ranger';
 import { SearchWidget } from '../../retail-order/widget/search-widget';
 import { cellMoney, commissionDetailOf, fieldText, lineDate, type CommissionDetailDef, type DetailCell } from '../model/commission-detail';
 import { CommissionDetailModel } from '../view-model/commission-detail-model';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Decimal from 'decimal.js';
 import { loginAs, recordRequests } from '@/test-support';
-import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
 import { COMMISSION_DETAILS } from '../model/commission-detail';
 import { readCommissionSummary } from '../model/commission';

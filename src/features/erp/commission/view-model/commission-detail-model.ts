@@ -1,6 +1,6 @@
 // State of one commission line list: its keyword, its own period (the summary's at first) and the pages.
 import { ChangeNotifier } from '@/core/state';
-import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { TotalPagedList } from '../../inventory/view-model/total-paged-list';
 import { commissionPeriod } from '../model/commission';
 import type { DetailLoader } from '../model/commission-detail';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginAs, recordRequests } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
-import { timeRanger, TimeRangerType } from '@/features/home/model/time-ranger';
+import { timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { CommissionMainModel } from './commission-main-model';
 
 const MARCH = { ranger: timeRanger(new Date(2024, 2, 1).getTime(), new Date(2024, 2, 31, 23, 59, 59).getTime(), TimeRangerType.THIS_MONTH), status: 2 };

@@ -1,6 +1,6 @@
 // State of "提成": the period (today on first open), the summary of its last answer.
 import { ChangeNotifier, RefreshController } from '@/core/state';
-import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
 import { commissionPeriod, readCommissionSummary, type CommissionSummary } from '../model/commission';
 

@@ -1,7 +1,7 @@
 // The date button of the commission pages and the ERP order lists: "今日" until a period is chosen.
 import { renderPage } from '@/core/navigation/page-registry';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
-import type { AdoptedRange, DateSheetAnswer } from '@/features/home/model/time-ranger';
+import type { AdoptedRange, DateSheetAnswer } from '@/core/util/time-ranger';
 import s from '../page/commission.module.css';
 
 /** `label` is empty until a period was chosen. */

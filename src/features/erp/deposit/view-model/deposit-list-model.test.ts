@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loginAs, recordRequests } from '@/test-support';
 import { eventBus } from '@/core/event-bus';
-import { timeRanger, TimeRangerType } from '@/features/home/model/time-ranger';
+import { timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { depositListTexts, newDepositArgs } from '../model/deposit-list-texts';
 import { DepositListModel } from './deposit-list-model';
 

@@ -2,7 +2,7 @@
 // the count of unfinished deposit orders, and the list's reload signal.
 import { BroadcastStream } from '@/core/event-bus';
 import { ChangeNotifier } from '@/core/state';
-import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
 
 export class DepositListModel extends ChangeNotifier {

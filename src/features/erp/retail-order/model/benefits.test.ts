@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { balanceParts, confirmEntered, depositAmountCheck, depositChoice, depositRows, normaliseEntered, worth } from './benefits';
+import { balanceParts, confirmEntered, maxTipText, depositAmountCheck, depositChoice, depositRows, normaliseEntered, worth } from './benefits';
 import type { ErpDepositChoice } from './erp-order';
 
 describe('points and stored value sheet', () => {
@@ -10,6 +10,17 @@ describe('points and stored value sheet', () => {
   test('points at rate 0.01: 150 are worth 1.50', () => {
     expect(worth('POINTS', '150', 0.01)).toBe(1.5);
     expect(confirmEntered('POINTS', '150', 200, 0.01)).toEqual({ value: 150, amount: 1.5 });
+  });
+
+  test.each([
+    // The caption promises what the check lets through: 123.45 of stored value, whole points.
+    ['ACCOUNT', 123.45, '可填写最大金额为123.45', '123.45', true],
+    ['ACCOUNT', 123.45, '可填写最大金额为123.45', '123.46', false],
+    ['ACCOUNT', 100, '可填写最大金额为100.00', '100', true],
+    ['POINTS', 1500, '可填写最大积分值为1500', '1500', true],
+  ] as const)('%s max %s reads %s; %s accepted: %s', (type, max, caption, typed, ok) => {
+    expect(maxTipText(type, type === 'ACCOUNT' ? '可填写最大金额为' : '可填写最大积分值为', max)).toBe(caption);
+    expect('error' in confirmEntered(type, typed, max, 0.01)).toBe(!ok);
   });
 
   test('the amount is rounded to three decimals, then cut to two', () => {

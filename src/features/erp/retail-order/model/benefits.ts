@@ -28,6 +28,15 @@ export function confirmEntered(type: PointsAndMoneyType, entered: string, max: n
   return { value, amount: worth(type, entered, rate) };
 }
 
+/**
+ * The sheet's caption of the maximum, in the unit the check uses: stored value in yuan and cents
+ * (123.45 stays 123.45; a whole-number cap rounded down would promise less than is taken), points whole.
+ */
+export function maxTipText(type: PointsAndMoneyType, tip: string, max: number): string {
+  const m = new Decimal(asNumber(max) ?? 0);
+  return tip + (type === 'ACCOUNT' ? m.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2) : m.toDecimalPlaces(0, Decimal.ROUND_DOWN).toFixed(0));
+}
+
 /** A balance drawn as its whole part and its decimals ("123.45" → ["123", ".45"]; 100 → ["100", ""]). */
 export function balanceParts(v: unknown): [string, string] {
   const n = asNumber(v);

@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { earliestBusinessDay, erpKindRules, pageTitle } from './erp-kind';
 import { backStep, type BackCase } from './back-rule';
 import { readStoredOrder, storageFromPref } from './stored-order';
-import { imeiPickerGoods } from './erp-order-args';
 
 describe('what the ERP kind changes', () => {
   const now = new Date(2026, 11, 27, 9, 30, 15);
@@ -78,9 +77,3 @@ test.each([
   ['W1主仓', null],
   ['', null],
 ])('the storage preference %s', (v, storage) => expect(storageFromPref(v)).toEqual(storage));
-
-test('the goods handed to the serial-number picker: no price unless above 0, the main line of a gift', () => {
-  const main = { order: '1', goodsName: '主商品' };
-  expect(imeiPickerGoods({ goodsNo: 'G1', price: 0 }, main)).toMatchObject({ price: '', mainGoods: main });
-  expect(imeiPickerGoods({ goodsNo: 'G1', price: 12 })).not.toHaveProperty('mainGoods');
-});

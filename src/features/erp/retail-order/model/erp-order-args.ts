@@ -24,19 +24,6 @@ export interface ErpOrderArgs {
   onPaidMemberCardSelected?: (line: Json) => void;
 }
 
-/** The goods map the serial-number picker gets from the goods search. */
-export function imeiPickerGoods(goods: Json, mainGoods?: Json | null): Json {
-  const price = Number(goods.price);
-  const out: Json = {
-    goodsNo: goods.goodsNo, erpProductId: goods.erpProductId, goodsName: goods.goodsName,
-    price: Number.isFinite(price) && price > 0 ? goods.price : '',
-    storedNum: goods.storedNum, useImei: goods.useImei, erpWarehouseId: goods.erpWarehouseId,
-    erpWarehouseName: goods.erpWarehouseName, hasInspection: goods.hasInspection, isVirtual: goods.isVirtual,
-  };
-  if (mainGoods) out.mainGoods = mainGoods;
-  return out;
-}
-
 /** What the cashier gets from the business page; it works on `order` by reference. */
 export interface Pay4ErpOrderArgs {
   erpType: string;

@@ -27,6 +27,11 @@ test('info rows by kind and content', () => {
   expect(infoRows({}, 'YS', false).map((r) => r.label)).toEqual(['订单编号', '创建时间', '订单备注', '收款门店', '操作人']);
 });
 
+test('a ZK order shows the extension fields filled in at the cashier; blank ones are left out', () => {
+  const rows = infoRows({ extendItems: [{ fieldDesc: '合约编号', fieldValue: 'HT-001' }, { fieldDesc: '推荐人', fieldValue: '顾晨' }, { fieldDesc: '备用', fieldValue: ' ' }] }, 'ZK', false);
+  expect(rows.slice(-2).map((r) => `${r.label}:${r.value}`)).toEqual(['合约编号:HT-001', '推荐人:顾晨']);
+});
+
 test.each([
   // order, return order, store-level user, badge
   [{ evaluable: 'true' }, false, true, true],
@@ -34,6 +39,8 @@ test.each([
   [{ evaluable: 'true' }, false, false, false],
   [{ evaluable: 'true' }, true, true, false],
   [{ evaluable: 'true', erpOrderType: 'DEPOSIT_ORDER' }, false, true, false],
+  // A draft is not paid yet: nothing to evaluate, whatever the map carries.
+  [{ evaluable: true, draft: true }, false, true, false],
   [{}, false, true, false],
 ])('the evaluation badge of %j (return %s, store user %s): %s', (o, refund, storeUser, shown) =>
   expect(showsEvaluationBadge(o, refund, storeUser)).toBe(shown));

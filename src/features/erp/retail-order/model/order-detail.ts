@@ -48,13 +48,17 @@ export function infoRows(o: Json, kind: ErpKind, isRefundOrder: boolean): InfoRo
   if (asText(o.unitName)) rows.push({ label: '往来单位', value: asText(o.unitName) });
   if (asText(o.storageName)) rows.push({ label: '出库仓库', value: asText(o.storageName) });
   if (o.labelList !== undefined && o.labelList !== null) rows.push({ label: '单据标签', value: mapsOf(o.labelList).map((l) => asText(l.name)).join('；') });
+  // A ZK order's extension fields (合约编号, 推荐人 …) as they were filled in at the cashier.
+  for (const x of mapsOf(o.extendItems)) {
+    if (asText(x.fieldDesc) && asText(x.fieldValue).trim()) rows.push({ label: asText(x.fieldDesc), value: asText(x.fieldValue) });
+  }
   if (o.refund !== undefined && o.refund !== null && !isRefundOrder && kind === 'VRQ') rows.push({ label: '是否退单', value: flag(o.refund) ? '是' : '否' });
   return rows;
 }
 
-/** The evaluation badge: store-level users, on a sold (no deposit, no return) order the server calls evaluable. */
+/** The evaluation badge: store-level users, on a sold (no deposit, no return, no draft) order the server calls evaluable. */
 export const showsEvaluationBadge = (o: Json, isRefundOrder: boolean, isStoreClerk: boolean): boolean =>
-  isStoreClerk && o.erpOrderType !== 'DEPOSIT_ORDER' && flag(o.evaluable) && !isRefundOrder;
+  isStoreClerk && o.erpOrderType !== 'DEPOSIT_ORDER' && flag(o.evaluable) && !isRefundOrder && !flag(o.draft);
 
 export const evaluationScore = (o: Json): number => asNumber(asMap(o.evaluation).score) ?? 0;
 

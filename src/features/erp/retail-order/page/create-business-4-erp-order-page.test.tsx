@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
 import { act, screen, within } from '@testing-library/react';
 import { loginAs, mountNavigator, settle } from '@/test-support';
 import { goto } from '@/core/common';
@@ -14,6 +16,13 @@ async function open(userId: string, args: ErpOrderArgs) {
   await settle();
   return nav;
 }
+
+test('a draft that cannot be read shows the retry view with its own message and 重试', async () => {
+  server.use(http.get('*/vrq-erp/api/v3/order/:no/detail', () => new HttpResponse('<html></html>', { status: 502 })));
+  await open('U5051', { parentOrderNo: 'ED2612260001', isEditDraft: true });
+  expect(await screen.findByText('重试', {}, { timeout: 5000 })).toBeInTheDocument();
+  expect(screen.getByText('暂无数据，请稍后重试')).toBeInTheDocument();
+});
 
 // Before the supplementary order's case, whose page saves its service's order after its test.
 describe('the + menu', () => {

@@ -168,7 +168,7 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   ) : undefined;
 
   let body;
-  if (!m.loadSucceeded) body = <div style={{ paddingTop: 80 }}><ViewStateWidget message="加载失败，请稍后重试" buttonText="重试" onPressed={() => void m.refresh(true)} /></div>;
+  if (!m.loadSucceeded) body = <div style={{ paddingTop: 80 }}><ViewStateWidget buttonText="重试" onPressed={() => void m.refresh(true)} /></div>;
   else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
   else {
     body = (

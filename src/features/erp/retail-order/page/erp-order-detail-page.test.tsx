@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { loginAs, mountNavigator, settle } from '@/test-support';
@@ -12,6 +12,9 @@ const SOLD = {
   orderNo: 'EO7', erpOrderId: 'ERP-EO7', evaluable: 'true', refund: 'false', operator: { userId: 'U9', nickName: '何小雅' }, receiver: { userId: 'U9' },
   goodsList: [{ goodsName: '手机', discountedPrice: 1999, num: 1, inspectionNo: 'I7', inspectionInfo: { inspectionNo: 'I7', status: 'COMPLETED' }, replenishAuthority: true, warrantyCardNo: 'W 1' }],
 };
+
+const { sent } = vi.hoisted(() => ({ sent: vi.fn() }));
+vi.mock('@/core/socket', async (original) => ({ ...(await original<typeof import('@/core/socket')>()), track: sent }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -76,12 +79,27 @@ test.each([
   else await vi.waitFor(() => expect(loads()).toBe(2));
 });
 
-test('bills read the order\'s creation time; one without an account is an offline collection, and only the first shows the icon', async () => {
+test('bills read when each was taken, else the order\'s creation time; one without an account is an offline collection, and only the first shows the icon', async () => {
   const createTime = new Date(2026, 11, 26, 9, 5).getTime();
-  await open({ ...SOLD, createTime, paymentList: [{ payedAmount: '500' }, { accountName: '现金', payedAmount: 1000 }] });
+  const payTime = new Date(2026, 11, 27, 14, 30).getTime();
+  await open({ ...SOLD, createTime, paymentList: [{ payedAmount: '500' }, { accountName: '现金', payedAmount: 1000, payTime }] });
   const bills = screen.getAllByTestId('erp-detail-bill');
-  expect(bills.map((b) => [b.querySelector('b')?.textContent, b.textContent?.includes('2026-12-26 09:05'), b.querySelectorAll('img').length])).toEqual([['线下收款', true, 2], ['现金', true, 1]]);
+  expect(bills.map((b) => [b.querySelector('b')?.textContent, b.textContent?.match(/\d{4}-\d\d-\d\d \d\d:\d\d/)?.[0], b.querySelectorAll('img').length]))
+    .toEqual([['线下收款', '2026-12-26 09:05', 2], ['现金', '2026-12-27 14:30', 1]]);
   expect(bills[0].textContent).toContain('500.00');
+});
+
+test('a line of several pieces shows its count and what it comes to, so the lines add up', async () => {
+  await open({ ...SOLD, goodsList: [SOLD.goodsList[0], { goodsName: '钢化膜', discountedPrice: 29, num: 2 }] });
+  const rows = screen.getAllByTestId('erp-detail-goods-row');
+  expect(rows.map((r) => [r.textContent?.match(/x\d+/)?.[0], within(r).queryByTestId('erp-line-amount')?.textContent ?? null])).toEqual([['x1', null], ['x2', '小计 ¥58.00']]);
+});
+
+test('会员昵称 is a tracked tap that opens the member', async () => {
+  const { pushed } = await open({ ...SOLD, member: { memberNo: 'M7', memberInfo: { nickName: '顾女士' } } });
+  await act(async () => { screen.getByText('顾女士').click(); });
+  expect(sent).toHaveBeenCalledWith(expect.anything(), 'ErpViewMemberDetailBtn', 'erp订单详情查看会员', expect.anything());
+  expect(pushed).toHaveBeenLastCalledWith('MemberHomePage', { memberNo: 'M7', memberInfo: { nickName: '顾女士' } });
 });
 
 test.each([['OPENED', 1], ['CLOSED', 0]])('the customer\'s signature with recycling %s: %i', async (status, shown) => {

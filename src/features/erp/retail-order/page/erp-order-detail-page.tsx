@@ -1,5 +1,5 @@
 // An ERP order's detail: its goods and business lines read-only, the bills with their totals, the info rows, and a draft's edit and deletion.
-import { SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useMemo } from 'react';
 import { useNavigator, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
@@ -13,6 +13,8 @@ import { NestedAppPage } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ConstTools } from '@/business/const-tools';
+import { TrackButton } from '@/business/track';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { OrderDetailModel, type OrderDetailUi } from '../view-model/order-detail-model';
 import { detailTitle, evaluationScore, infoRows, mainFigure, servingUserId, showsEvaluationBadge, showsRefundButton } from '../model/order-detail';
@@ -52,6 +54,8 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
 
 const amount = (v: unknown) => asNumber(v) ?? 0;
 
+const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷新', refreshingText: '正在刷新...', completeText: '刷新成功' };
+
 export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: string; isRefund?: boolean }) {
   const nav = useNavigator();
   const ui = useMemo(() => detailUi(nav), [nav]);
@@ -84,6 +88,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
     const goods = mapsOf(o.goodsList);
     const bills = mapsOf(o.paymentList);
     body = (
+      <PullToRefresh {...PULL_TEXTS} onRefresh={() => m.refresh()}>
       <div className={s.body}>
         {goods.length > 0 && (
           <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-detail-goods">
@@ -113,14 +118,22 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
           <TotalWidget ignoredAmount={amount(o.ignoredAmount)} totalDebtAmount={amount(o.totalDebtAmount)} refundMode={isRefund} refundAmount={mainFigure(o, isRefund)} erpType={kind} />
         </div>
         <OrderRoundCard padding="calc(var(--rpx) * 10) calc(var(--rpx) * 30)" testId="erp-detail-info">
-          {infoRows(o, kind, isRefund).map((r) => (
-            <div key={r.label} className={s.info} role={r.copy || r.member ? 'button' : undefined} onClick={() => {
-              if (r.copy) void copyText(asText(o.orderNo)).then(() => showToast('复制成功'));
-              if (r.member) void openPage('MemberHomePage', { memberNo: asText(asMap(o.member).memberNo), memberInfo: asMap(asMap(o.member).memberInfo) });
-            }}>
-              <span>{r.label}</span><span className={r.member ? s.link : undefined}>{r.value}{r.member && <RightArrowWidget />}</span>
-            </div>
-          ))}
+          {infoRows(o, kind, isRefund).map((r) => {
+            const row = (tap?: () => void) => (
+              <div key={r.label} className={s.info} role={r.copy || r.member ? 'button' : undefined} onClick={tap}>
+                <span>{r.label}</span><span className={r.member ? s.link : undefined}>{r.value}{r.member && <RightArrowWidget />}</span>
+              </div>
+            );
+            if (r.member) {
+              return (
+                <TrackButton key={r.label} eventId="ErpViewMemberDetailBtn" eventDesc="erp订单详情查看会员"
+                  onTap={() => void openPage('MemberHomePage', { memberNo: asText(asMap(o.member).memberNo), memberInfo: asMap(asMap(o.member).memberInfo) })}>
+                  {row()}
+                </TrackButton>
+              );
+            }
+            return row(r.copy ? () => void copyText(asText(o.orderNo)).then(() => showToast('复制成功')) : undefined);
+          })}
         </OrderRoundCard>
         {asText(o.signaturePic) !== '' && m.recycleOpened && <img className={s.signature} src={asText(o.signaturePic)} alt="签名" />}
         {m.showsPrint && kind !== 'VRQ' && <CommonBlueButton text="云打印" onTap={() => m.tapPrint(kind)} />}
@@ -131,7 +144,9 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
           </div>
         )}
         {showsRefundButton(o, kind, isRefund, m.canRefund) && <CommonBlueButton text="申请退单" onTap={applyRefund} />}
+        <SafeBottomSpacer />
       </div>
+      </PullToRefresh>
     );
   }
   const title = m.loading ? '' : detailTitle(o, kind, isRefund);

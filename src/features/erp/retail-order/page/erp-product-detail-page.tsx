@@ -57,7 +57,7 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
           <InputFieldItem label="销售单价" isRequired isInputMoney enableNegative={r.isVirtual === true} hintText="请输入销售单价"
             value={m.gift ? 0 : (r.price as number | null | undefined)} readOnly={ro || m.gift} onChanged={(t) => m.typeSalePrice(t)} />
         )}
-        {kind === 'GJP' && <ContentFieldItem label="销售金额" content={money(m.gift ? 0 : (m.salePrice ?? 0) * m.quantity)} />}
+        {kind === 'GJP' && <ContentFieldItem label="销售金额" content={m.saleAmount.toFixed(2)} />}
         <InputFieldItem label={m.priceLabel} isRequired isInputMoney enableNegative={r.isVirtual === true}
           hintText={kind === 'VRQ' ? '请输入零售价' : '请输入折后价'} value={shownDiscount as number | null | undefined}
           readOnly={ro || m.gift || refund} onChanged={(t) => m.typeDiscountedPrice(t)} />
@@ -65,7 +65,7 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
           <InputFieldItem label="退货单价" isRequired isInputMoney hintText="请输入退货单价" value={m.gift ? 0 : m.refundPrice}
             readOnly={ro || m.gift} onChanged={(t) => m.typeRefundPrice(t)} />
         )}
-        {kind !== 'VRQ' && <ContentFieldItem label="折后金额" content={money(m.gift ? 0 : m.discountedPrice ?? 0)} />}
+        {kind !== 'VRQ' && <ContentFieldItem label="折后金额" content={m.discountedAmount.toFixed(2)} />}
         {!refund && (
           <FieldItemRow label="设置为赠品" showDivider content={(
             <div style={{ textAlign: 'right' }}>

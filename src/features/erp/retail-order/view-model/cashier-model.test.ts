@@ -29,12 +29,17 @@ describe('amounts by ERP kind', () => {
   test.each([
     // kind, receivable, order, check, shown received, change
     ['YS', 100, paid(99.996), null, '100.00', null],
-    ['GJP', 100, paid(120), null, '100.00', '20.0'],
-    ['GJP', 100, paid(80), '找零金额不能小于0', '80.00', '-20.0'],
-    ['VRQ', 100, paid(120), '您还有-20.0元未收取', '120.00', null],
-    ['ZK', 100, { ...paid(90), deptMoney: 10 }, '您还有10.0元未收取', '90.00', null],
+    ['GJP', 100, paid(120), null, '100.00', '20.00'],
+    // Money still owed is no change: the row stays at 0.00 and the refusal says what is missing.
+    ['GJP', 3535, paid(3136), '您还有399.00元未收取', '3136.00', '0.00'],
+    ['GJP', 3535, {}, '您还有3535.00元未收取', '0.00', '0.00'],
+    ['GJP', 3535, { paymentList: [{ accountId: 'A', payedAmount: 2100 }, { accountId: 'B', payedAmount: 1535 }] }, null, '3535.00', '100.00'],
+    // The other kinds give no change: an overpayment is refused in plain words.
+    ['VRQ', 100, paid(120), '已收超出应收20.00元，本单不找零，请调整收款', '120.00', null],
+    ['ZK', 2199, paid(2200), '已收超出应收1.00元，本单不找零，请调整收款', '2200.00', null],
+    ['ZK', 100, { ...paid(90), deptMoney: 10 }, '您还有10.00元未收取', '90.00', null],
     ['YS', 100, { ...paid(90), deptMoney: 10 }, null, '100.00', null],
-    ['YS', 250, paid(100), '您还有150.0元未收取', '100.00', null],
+    ['YS', 250, paid(100), '您还有150.00元未收取', '100.00', null],
     // A whole-yuan amount read from the server counts.
     ['YS', 100, paid(100), null, '100.00', null],
   ])('%s receivable %s with %j', (kind, total, order, refusal, shown, change) => {

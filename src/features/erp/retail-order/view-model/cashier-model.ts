@@ -2,7 +2,6 @@
 import Decimal from 'decimal.js';
 import { asList, asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
-import { realText } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { ErpApi } from '../../api/erp-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
@@ -68,11 +67,14 @@ export class CashierModel extends ChangeNotifier {
 
   get waiting(): Decimal { return this.receivable.minus(this.received); }
 
-  /** GJP's change, written to the order as the row shows it. */
-  get change(): Decimal { return cents(cents(this.received).minus(cents(this.receivable))); }
+  /** Received less receivable at cents: above 0 is change (GJP only), below 0 still to collect. */
+  private get balance(): Decimal { return cents(cents(this.received).minus(cents(this.receivable))); }
 
-  /** The change row: 0, else the number's text form (a shortfall is negative, "-20.0"). */
-  get changeText(): string { const c = this.change; return c.isZero() ? '0' : realText(c.toNumber()); }
+  /** GJP's change: only what was taken over the receivable; a shortfall is no change. */
+  get change(): Decimal { return Decimal.max(0, this.balance); }
+
+  /** The change row, in yuan and cents ("100.00"; "0.00" while money is still owed). */
+  get changeText(): string { return this.change.toFixed(2); }
 
   get draftEnabled(): boolean {
     const o = this.data;
@@ -92,8 +94,10 @@ export class CashierModel extends ChangeNotifier {
     if (this.isDeposit && !this.hasMember) return '请先选择会员';
     if (this.isDeposit && this.kind === 'YS' && asList(this.data.goodsList).length === 0) return '请先添加商品';
     if (this.isDeposit && this.kind === 'GJP' && b.isZero()) return '预收款金额不能等于0';
-    if (this.kind === 'GJP' && !this.isDeposit && this.change.lt(0)) return '找零金额不能小于0';
-    if (this.kind !== 'GJP' && !a.eq(b)) return `您还有${realText(a.minus(b).toNumber())}元未收取`;
+    if (this.kind === 'GJP' && !this.isDeposit && this.balance.lt(0)) return `您还有${a.minus(b).toFixed(2)}元未收取`;
+    if (this.kind !== 'GJP' && a.gt(b)) return `您还有${a.minus(b).toFixed(2)}元未收取`;
+    // Only GJP gives change: the others must take the receivable to the cent.
+    if (this.kind !== 'GJP' && a.lt(b)) return `已收超出应收${b.minus(a).toFixed(2)}元，本单不找零，请调整收款`;
     return null;
   }
 

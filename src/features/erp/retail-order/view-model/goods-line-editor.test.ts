@@ -33,10 +33,25 @@ describe('prices by ERP kind', () => {
 
   test.each([
     ['GJP without a sale price', 'GJP', {}, '请输入销售单价'],
-    ['YS without a discounted price', 'YS', { price: 10 }, '请输入折后单价'],
+    ['YS without any price', 'YS', {}, '请输入折后单价'],
     ['VRQ without any price', 'VRQ', {}, '请输入零售价'],
   ])('%s is refused', (_n, kind, record, error) => {
     expect(errorOf(editor(kind, { goodsNo: 'G', ...record }))).toBe(error);
+  });
+
+  test.each([
+    // kind, new line from the chooser, typed discounted price, rate, 销售金额 / 折后金额 at quantity 3, returned price
+    ['GJP', { price: 3199 }, '3099', '0.97', ['9597.00', '9297.00'], 3199],
+    ['GJP', { price: 3199 }, null, '1.00', ['9597.00', '9597.00'], 3199],
+    ['YS', { price: 3199 }, null, '1.00', ['0.00', '9597.00'], 3199],
+    ['YS', { price: 3199 }, '3099', '0.97', ['0.00', '9297.00'], 3199],
+    ['ZK', { price: 3199 }, '3069', '0.96', ['0.00', '9207.00'], 3069],
+  ])('%s %j with %s typed: the list price stays, the rate %s', (kind, record, typed, rate, [sale, discounted], price) => {
+    const e = editor(kind, { goodsNo: 'G', ...record }, { storedNum: 50 });
+    if (typed) e.typeDiscountedPrice(typed);
+    e.setQuantity(3);
+    expect([e.rate.toFixed(2), kind === 'GJP' ? e.saleAmount.toFixed(2) : '0.00', e.discountedAmount.toFixed(2)]).toEqual([rate, sale, discounted]);
+    expect(lineOf(e)).toMatchObject({ price, num: 3 });
   });
 
   test('a GJP gift whose kept prices differ is still accepted at 0', () => {

@@ -58,6 +58,9 @@ export class GoodsLineEditor extends ChangeNotifier {
       && this.a.goodsList.some((g) => isMap(g.mainGoods) && asText(g.mainGoods.order) === order);
     if (this.a.is19seller || kind === 'ZK') this.discountedPrice = num(r.price);
     if (kind === 'VRQ') this.discountedPrice = num(r.discountedPrice) ?? num(r.price);
+    // The price input shows the list price when the line has no discounted price yet; the rate and
+    // "折后金额" read that same figure, not an absent one (0.00 beside a shown 3199).
+    if (!this.gift && this.discountedPrice === null) this.discountedPrice = num(r.price);
   }
 
   get hasSerial(): boolean { return isNotEmpty(this.record.imeiId) || isNotEmpty(this.record.imei); }
@@ -82,7 +85,9 @@ export class GoodsLineEditor extends ChangeNotifier {
     if (n === null) return;
     const sale = which === 'sale';
     if (sale) { this.saleUntouched = false; this.salePrice = n; } else { this.discountUntouched = false; this.discountedPrice = n; }
-    if (this.kind === 'GJP' && (sale ? this.discountUntouched : this.saleUntouched)) {
+    // GJP: a typed sale price carries into an untouched discounted price; a typed discounted price
+    // fills the sale price only when there is none, so a discount from the list price stays a discount.
+    if (this.kind === 'GJP' && (sale ? this.discountUntouched : this.saleUntouched && this.salePrice === null)) {
       if (sale) { this.discountedPrice = n; this.record.discountedPrice = n; } else { this.salePrice = n; this.record.price = n; }
     }
     this.notifyListeners();
@@ -111,7 +116,13 @@ export class GoodsLineEditor extends ChangeNotifier {
     return null;
   }
 
-  setQuantity(n: number): void { this.quantity = n; }
+  setQuantity(n: number): void { this.quantity = n; this.notifyListeners(); }
+
+  /** What the line comes to: the discounted unit price times the quantity (0 for a gift). */
+  get discountedAmount(): Decimal { return this.gift ? new Decimal(0) : new Decimal(this.discountedPrice ?? 0).times(this.hasSerial ? 1 : this.quantity); }
+
+  /** The sale price times the quantity (0 for a gift). */
+  get saleAmount(): Decimal { return this.gift ? new Decimal(0) : new Decimal(this.salePrice ?? 0).times(this.hasSerial ? 1 : this.quantity); }
   setLabels(l: Json[] | undefined): void { this.labels = l ?? []; this.notifyListeners(); }
 
   /** The finished line, or the first check that failed. */

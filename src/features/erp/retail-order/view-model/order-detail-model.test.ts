@@ -9,12 +9,32 @@ import { OrderDetailModel, RIGHTS_DELAY_MS, type OrderDetailUi } from './order-d
 function detail(no: string) {
   const said: string[] = [];
   const closed: unknown[] = [];
+  const overlay: string[] = [];
   const ui: OrderDetailUi = {
     toast: (t) => said.push(t), closeLater: (ms, r) => closed.push([ms, r]), close: (r) => closed.push(r), ask: async () => true,
-    showLoading: () => {}, hideLoading: () => {}, remindRights: () => {}, chooseTemplate: () => {}, openRelatedOrder: async () => undefined, notice: (t) => said.push(t),
+    showLoading: () => overlay.push('show'), hideLoading: () => overlay.push('hide'), remindRights: () => {}, chooseTemplate: () => {}, openRelatedOrder: async () => undefined, notice: (t) => said.push(t),
   };
-  return { m: new OrderDetailModel(no, false, ui), said, closed };
+  return { m: new OrderDetailModel(no, false, ui), said, closed, overlay };
 }
+
+describe('deleting a draft', () => {
+  test.each([
+    // server answer, toast, closes with true
+    [{ ret: 0, msg: '' }, '删除成功', true],
+    [{ ret: 1, msg: '草稿单已删除' }, '草稿单已删除', true],
+    [{ ret: 1, msg: '订单已删除' }, '订单已删除', true],
+    [{ ret: 1, msg: '该草稿单已提交' }, '该草稿单已提交', false],
+    [{ ret: 1, msg: '' }, '删除失败', false],
+  ])('%j: the overlay covers the request, then "%s"', async (answer, toast, closes) => {
+    loginAs('U5051');
+    server.use(http.delete('*/vrq-erp/api/v3/order/draft/:no', () => HttpResponse.json({ ...answer, data: null })));
+    const d = detail('ED2612260001');
+    await d.m.refresh(true);
+    d.overlay.length = 0;
+    await d.m.deleteDraft();
+    expect([d.overlay, d.said, d.closed]).toEqual([['show', 'hide'], [toast], closes ? [true] : []]);
+  });
+});
 
 test('a draft loads as a draft; deleting it closes the page with true and the demo keeps it deleted', async () => {
   loginAs('U5051');

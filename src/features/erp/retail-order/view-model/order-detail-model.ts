@@ -150,9 +150,14 @@ export class OrderDetailModel extends ChangeNotifier {
   async deleteDraft(): Promise<void> {
     if (hasOnlinePay(this.order)) { this.ui.notice('本单存在线上收款，请退款后再删除'); return; }
     if (!(await this.ui.ask('是否确认删除草稿单？'))) return;
+    this.ui.showLoading();
     let r;
     try { r = await ErpApi.deleteErpDraftOrder(this.orderNo); } catch { r = { ret: -1, msg: '' }; }
-    if (r.ret === 0 || ['草稿单已删除', '订单已删除'].includes(asText(r.msg))) { this.ui.toast('删除成功'); this.ui.close(true); return; }
-    this.ui.toast(asText(r.msg) || '删除失败，请稍后重试');
+    this.ui.hideLoading();
+    if (r.ret === 0) { this.ui.toast('删除成功'); this.ui.close(true); return; }
+    const msg = asText(r.msg);
+    this.ui.toast(msg || '删除失败');
+    // Already gone: the opener drops it all the same.
+    if (msg === '草稿单已删除' || msg === '订单已删除') this.ui.close(true);
   }
 }

@@ -1,7 +1,7 @@
 // One tab of the ERP order list: a day range (today at first), its orders by page and their day groups.
 import { asList, asMap, isMap, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
-import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
 import { groupByDay } from '../model/order-list';
 

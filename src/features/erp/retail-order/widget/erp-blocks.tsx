@@ -1,5 +1,6 @@
 // The small blocks of the ERP order screens: cards, header and note rows, form rows, the stepper,
 // extension fields and the bottom bar.
+import Decimal from 'decimal.js';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '@/core/overlay';
 import { ConstTools } from '@/business/const-tools';
@@ -115,7 +116,7 @@ export function SelectFieldItem({ value, onTap, label, required = false, readOnl
 
 export function ContentFieldItem({ label, content, showArrow = false, readOnly = false, onTap }: { label: string; content: string; showArrow?: boolean; readOnly?: boolean; onTap?: () => void }) {
   return (
-    <div onClick={() => { if (!readOnly) onTap?.(); }}>
+    <div onClick={() => { if (!readOnly) onTap?.(); }} data-field={label}>
       <FieldItemRow content={<span className={s.contentText}>{content}</span>} label={label} showArrow={showArrow && !readOnly} showDivider />
     </div>
   );
@@ -262,6 +263,8 @@ export interface OrderProductItemProps {
   refundMode?: boolean;
 }
 
+const lineAmount = (price: number, count: number) => new Decimal(price).times(count).toFixed(2);
+
 const numOr = (v: unknown, d: number) => { const n = Number(v); return v === undefined || v === null || v === '' || !Number.isFinite(n) ? d : n; };
 
 /** The ERP goods card: title, activity, marks, price and "删除"; a gift shows its main goods. */
@@ -270,6 +273,7 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
   const main = (line.mainGoods ?? null) as Record<string, unknown> | null;
   const giftOfMain = isGift && !!main && Object.keys(main).length > 0;
   const price = numOr(isDeposit ? line.depositMoney : refundMode ? (line.refundAmount ?? line.discountedPrice) : line.discountedPrice, 0);
+  const count = numOr(line.num, refundMode ? 0 : 1);
   const del = (height: number, red: boolean) => (
     <span onClick={(e) => e.stopPropagation()}>
       <TrackButton eventDesc="erp订单删除商品" eventId="ErpDeleteProductBtn" onTap={onDelete}>
@@ -297,8 +301,13 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
         </div>
       ) : (
         <div className={s.priceRow}>
-          <MoneyWidget money={price} showSymbol highlight={false} />
-          {refundMode ? <span style={{ color: '#999' }}>x{numOr(line.num, 0)}</span> : showDelete ? del(80, deletable) : null}
+          <span className={s.unitPrice}>
+            <MoneyWidget money={price} showSymbol highlight={false} />
+            {/* The line's count beside its unit price, and what the line comes to, so the lines add up to the order. */}
+            {!isDeposit && !refundMode && showDelete && <span className={s.count}>x{count}</span>}
+            {!isDeposit && count > 1 && <span className={s.lineAmount} data-testid="erp-line-amount">小计 ¥{lineAmount(price, count)}</span>}
+          </span>
+          {refundMode ? <span className={s.count}>x{numOr(line.num, 0)}</span> : showDelete ? del(80, deletable) : isDeposit ? null : <span className={s.count}>x{count}</span>}
         </div>
       )}
       <div className={s.goodsEnd} />

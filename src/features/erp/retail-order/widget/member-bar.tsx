@@ -9,7 +9,7 @@ import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import { showToast } from '@/core/overlay';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { TrackButton } from '@/business/track';
-import { balanceParts, confirmEntered, normaliseEntered, worth, type PointsAndMoney, type PointsAndMoneyType } from '../model/benefits';
+import { balanceParts, confirmEntered, maxTipText, normaliseEntered, worth, type PointsAndMoney, type PointsAndMoneyType } from '../model/benefits';
 import type { MemberBarModel } from '../view-model/member-bar-model';
 import { OrderRoundCard, RightArrowWidget } from './erp-blocks';
 import s from './member-bar.module.css';
@@ -97,7 +97,7 @@ export function MemberInputDialog({ title, hintText, value, maxValue, maxTip, ra
         <input className={s.sheetInput} inputMode="decimal" enterKeyHint="done" placeholder={hintText} aria-label={title} value={typed}
           onChange={(e) => setTyped(e.target.value.replace(/[^0-9.]/g, ''))} />
         <div className={s.sheetDivider} />
-        {maxTip && <div className={s.tip}>{maxTip}{Math.round(maxValue)}</div>}
+        {maxTip && <div className={s.tip} data-testid="member-input-max">{maxTipText(type, maxTip, maxValue)}</div>}
         <div className={s.worth}><span>抵用金额</span><MoneyWidget money={amount} showSymbol highlight={false} /></div>
       </div>
     </CommonBottomDialog>

@@ -57,8 +57,9 @@ export function ErpEvaluationBadge({ orderNo, score, onEvaluated }: { orderNo: s
   );
 }
 
-/** One bill of the order; every bill reads the order's creation time. */
+/** One bill of the order, at the time it was taken (a bill the server gives no time reads the order's creation). */
 export function OrderDetailBillItem({ bill, showIcon, createTime }: { bill: Json; showIcon: boolean; createTime: number }) {
+  const time = asNumber(bill.payTime) ?? createTime;
   return (
     <div className={s.bill} data-testid="erp-detail-bill">
       <span className={s.billIcon}>{showIcon && <img src="images/inspection_manual_pay.png" alt="" />}</span>
@@ -67,7 +68,7 @@ export function OrderDetailBillItem({ bill, showIcon, createTime }: { bill: Json
           <b>{asText(bill.accountName) || '线下收款'}</b>
           <MoneyWidget money={asNumber(bill.payedAmount) ?? 0} showSymbol highlight={false} style={{ display: 'inline' }} />
         </span>
-        <span className={s.billTime}>{formatTime(createTime, 'yyyy-MM-dd HH:mm')}<img src="images/inspection_trade_success.png" alt="" /></span>
+        <span className={s.billTime}>{formatTime(time, 'yyyy-MM-dd HH:mm')}<img src="images/inspection_trade_success.png" alt="" /></span>
       </span>
     </div>
   );

@@ -1,6 +1,6 @@
 // The recyclers' evaluation ranking: its sort measures and how a recycler's row is written.
 import { formatMoneyWithW, textOf, asNumber, type Json } from '@/core/format';
-import { RecyclePlatformUtil } from '@/features/recycle/model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export type RecyclerSortType = 'num' | 'money' | 'rate' | 'time' | '';
 

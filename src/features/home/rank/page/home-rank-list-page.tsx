@@ -3,7 +3,7 @@
 import { goto } from '@/core/common';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
-import { KANBAN_TEXTS } from '../../model/time-ranger';
+import { KANBAN_TEXTS } from '@/core/util/time-ranger';
 import { LOAD_FAILED_TEXT } from '../../model/failure-text';
 import { showHomeTimeFilterSheet } from '../../widget/home-time-filter-widget';
 import { rankTableTitle } from '../model/rank-columns';

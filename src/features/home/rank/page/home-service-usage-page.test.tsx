@@ -5,7 +5,7 @@ import { server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import { baseSocket } from '@/core/socket';
 import { RankCategory } from '../../model/rank-category';
-import { presetRange } from '../../model/time-ranger';
+import { presetRange } from '@/core/util/time-ranger';
 import { OWNER, loginAs } from '@/test-support';
 import { getEventData } from '../model/usage-events';
 import { HomeServiceListModel } from '../view-model/home-service-list-model';

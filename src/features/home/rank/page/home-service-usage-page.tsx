@@ -13,7 +13,7 @@ import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets
 import { VirtualList } from '@/ui/refresh/virtual-list';
 import { TabBarView, useTabController } from '@/ui/tabs';
 import type { RankCategory } from '../../model/rank-category';
-import type { TimeRanger } from '../../model/time-ranger';
+import type { TimeRanger } from '@/core/util/time-ranger';
 import { statusSuffix } from '../model/rank-texts';
 import { getEventData } from '../model/usage-events';
 import { HomeServiceListModel } from '../view-model/home-service-list-model';

@@ -6,7 +6,7 @@ import { Global, resetGlobal } from '@/core/session';
 import { isLoadingShown, hideLoading } from '@/core/overlay';
 import { RankCategory } from '../../model/rank-category';
 import { RankLoadStatus } from '@/ui/table/rank-load-status';
-import { TimeRangerType, timeRanger } from '../../model/time-ranger';
+import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 import { HomeRankListModel, RANK_PAGE_SIZE, type HomeRankListPageProps } from './home-rank-list-model';
 

@@ -14,7 +14,7 @@ import type { RankCell, RankRow } from '../../model/rank-model';
 import {
   CUSTOM_TIME_TEXT, KANBAN_TEXTS, TimeRangerType, adoptDateSheetAnswer, lastSecondOfDay, presetRange, startOfDay, timeRanger,
   DAY_MS, type DateSheetAnswer, type TimeRanger,
-} from '../../model/time-ranger';
+} from '@/core/util/time-ranger';
 import { orderPosition, rankTableColumns, type RankColumn } from '../model/rank-columns';
 import { entityNoToSend, scopeIsMenu, startScope, type ScopeOption } from '../model/rank-scope';
 import { placeText, statusSuffix } from '../model/rank-texts';

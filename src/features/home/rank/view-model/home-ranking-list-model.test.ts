@@ -4,7 +4,7 @@ import { server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import { homeFlags, resetHomeFlags } from '../../model/home-flags';
 import { RankCategory } from '../../model/rank-category';
-import { TimeRangerType, timeRanger } from '../../model/time-ranger';
+import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { HomeRankingListModel, RANKING_SORT_LIST, type HomeRankingListPageProps } from './home-ranking-list-model';
 

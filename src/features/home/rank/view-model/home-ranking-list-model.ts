@@ -6,7 +6,7 @@ import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';
 import type { RankRow } from '../../model/rank-model';
-import { adoptDateSheetAnswer, presetRange, type DateSheetAnswer, type TimeRanger } from '../../model/time-ranger';
+import { adoptDateSheetAnswer, presetRange, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { rankingChips, type RankingChip } from '../model/rank-columns';
 
 export interface HomeRankingListPageProps {

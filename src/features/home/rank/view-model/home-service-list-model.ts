@@ -3,7 +3,7 @@ import { ViewStateListRefreshModel } from '@/core/state';
 import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';
-import type { TimeRanger } from '../../model/time-ranger';
+import type { TimeRanger } from '@/core/util/time-ranger';
 import type { Json } from '@/core/format';
 
 export interface HomeServiceListInput {

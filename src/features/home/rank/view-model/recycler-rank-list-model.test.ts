@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { Toast, type ToastShowProps } from 'antd-mobile';
 import { resetGlobal } from '@/core/session';
-import { TimeRangerType, timeRanger } from '../../model/time-ranger';
+import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { OWNER, loginAs, recordRequests } from '@/test-support';
 import { RecyclerRankListModel } from './recycler-rank-list-model';
 

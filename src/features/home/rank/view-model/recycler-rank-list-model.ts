@@ -8,7 +8,7 @@ import { showToast } from '@/core/overlay';
 import {
   CUSTOM_TIME_TEXT, TimeRangerType, adoptDateSheetAnswer, presetRange, startOfDay, timeRanger,
   type DateSheetAnswer, type TimeRanger,
-} from '../../model/time-ranger';
+} from '@/core/util/time-ranger';
 import { RECYCLER_SORT_OPTIONS, type RecyclerSortOption } from '../model/recycler-rank';
 import { isEmpty, type Json } from '@/core/format';
 

@@ -1,7 +1,7 @@
 // The pages a clerk's row of a ranking opens: learning, service or evaluation, by category.
 import { openPage } from '@/core/navigation';
 import { RankCategory } from '../../model/rank-category';
-import type { TimeRanger } from '../../model/time-ranger';
+import type { TimeRanger } from '@/core/util/time-ranger';
 import { asText } from '@/core/format';
 
 export interface ClerkRef { entityNo?: unknown; name?: unknown }

@@ -1,7 +1,7 @@
 // "查看交易排行榜" and its siblings: the dashboard tab's way into the card ranking of its category.
 import { goto } from '@/core/common';
 import { RankCategory } from '../../model/rank-category';
-import type { DateSheetAnswer } from '../../model/time-ranger';
+import type { DateSheetAnswer } from '@/core/util/time-ranger';
 import { rankingEntryText } from '../model/rank-columns';
 import { LazyHomeRankingListPage } from '../lazy-pages';
 import type { HomeRankingListPageProps } from '../view-model/home-ranking-list-model';

@@ -1,5 +1,5 @@
 // The four period chips of "回收商评估"; the marking follows the page's period index (none for 4).
-import { KANBAN_TEXTS } from '../../model/time-ranger';
+import { KANBAN_TEXTS } from '@/core/util/time-ranger';
 import styles from './time-select-filter.module.css';
 
 export function TimeSelectFilter({ index, onChange }: { index: number; onChange: (i: number) => void }) {

@@ -3,7 +3,7 @@ import { asNumber, asText, type Json } from '@/core/format';
 import { GoodsPicture } from '@/business/goods/goods-picture';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { NumberPicker } from '@/business/elements/number-picker';
-import { REFUND_TAGS } from '@/features/sales-order/model/goods-line';
+import { REFUND_TAGS } from '../../model/refund-tags';
 import s from '../page/refund-order-page.module.css';
 
 export function RefundGoodsRow({ goods, readOnly, divider, onNum }: { goods: Json; readOnly: boolean; divider: boolean; onNum: (n: number) => void }) {

@@ -5,7 +5,7 @@ import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { UploadImageWidget } from '@/common/image/upload-image-widget';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
 import { CHARGEBACK_STEPS } from '../model/chargeback-rules';
 import { ChargebackApplyModel, DESCRIPTION_MAX, type ChargebackApplyArgs } from '../view-model/chargeback-apply-model';

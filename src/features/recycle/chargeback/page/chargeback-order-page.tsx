@@ -10,7 +10,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { showPhoneBottomSheet } from '@/ui/widgets/bottom-sheets';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { OrderInfoLabelItem } from '../../widget/recycle-label-item';
 import { CHARGEBACK_STEPS, chargebackStep, isRefunded, type BarButton } from '../model/chargeback-rules';
 import { ChargebackOrderModel } from '../view-model/chargeback-order-model';

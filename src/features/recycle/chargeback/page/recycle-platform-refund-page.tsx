@@ -6,7 +6,7 @@ import { usePageModel } from '@/core/state';
 import { UploadImageWidget } from '@/common/image/upload-image-widget';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { openPhotoViewer } from '@/ui/photo-viewer';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
 import { RefundSelectWidget, refundTileGap } from '../../widget/refund-select-widget';
 import { RefundModel } from '../view-model/refund-model';

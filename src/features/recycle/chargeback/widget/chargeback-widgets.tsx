@@ -4,7 +4,7 @@ import { asMap, asNumber, asText, formatTime, isEmpty, type Json } from '@/core/
 import { rpx, rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { showMyModalBottomSheet } from '@/ui/dialog';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import {
   chargebackBand, chargebackStatusIcon, chargebackStatusTitle, isClosedChargeback, isRefunded, progressEntries, showsProgressLink, type StateRecord,
 } from '../model/chargeback-rules';

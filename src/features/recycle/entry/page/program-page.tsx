@@ -15,7 +15,7 @@ import { FailReasonItem } from '../../widget/fail-reason-item';
 import { ReportLabelItem } from '../../widget/recycle-header-widgets';
 import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
 import { ProgramModel, type ProgramInputs } from '../view-model/program-model';
-import { confirmLeave } from './recycle-platform-evaluation-page';
+import { confirmLeave } from './confirm-leave';
 import s from '../widget/entry.module.css';
 
 /** The QR code as a PNG file, uploaded, then shown large. */

@@ -5,7 +5,7 @@ import { goto } from '@/core/common';
 import { usePageModel } from '@/core/state';
 import { rpx, rpxCss as u } from '@/core/screen';
 import { useNavigator, useWillPop } from '@/core/navigation';
-import { showNormalDialog1 } from '@/business/dialog/normal-dialog';
+import { confirmLeave } from './confirm-leave';
 import { MyExpansionCard, RecyclePlatformOption2, ExpansionOptionMultiSelectWidget, optionChipText } from '../../widget/evaluation-option-selectors';
 import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
 import type { InquiryInputs } from '../model/inquiry-inputs';
@@ -16,12 +16,8 @@ import { ProgramPage } from './program-page';
 import { RecyclePlatformPhotoEvaluationPage } from './recycle-platform-photo-evaluation-page';
 import s from '../widget/entry.module.css';
 
-const LEAVE_TEXT = '继续返回上一页将会丢失当前页面的质检信息，确认返回吗？';
 
 /** "确认" (outlined) leaves, "取消" (filled) stays. */
-export async function confirmLeave(): Promise<boolean> {
-  return (await showNormalDialog1<boolean>(LEAVE_TEXT, '取消', { leftBtnText: '确认', onTapLeft: (close) => close(true), onTap: (close) => close(false) })) === true;
-}
 
 export function RecyclePlatformEvaluationPage(props: InquiryInputs) {
   const nav = useNavigator();
@@ -109,7 +105,7 @@ function InspectionCard({ model: m }: { model: EvaluationModel }) {
     <div className={s.card} data-testid="inspection-card" style={{ display: 'flex', alignItems: 'center' }}>
       <span className={s.title} style={{ marginBottom: 0 }}>小程序质检</span>
       {!m.hasReport && m.failReasons.length > 0 && <span style={{ marginLeft: 'auto', color: '#F12835', fontSize: u(24), marginRight: u(12) }}>旧机无法质检</span>}
-      <button type="button" onClick={() => void m.openInspection()} aria-label="小程序质检" style={{ marginLeft: m.failReasons.length > 0 && !m.hasReport ? 0 : 'auto', border: 0, background: 'none', padding: 0 }}>
+      <button type="button" onClick={() => void m.openInspection()} aria-label={m.hasReport ? '查看报告' : m.failReasons.length > 0 ? '重新质检' : '开始质检'} style={{ marginLeft: m.failReasons.length > 0 && !m.hasReport ? 0 : 'auto', border: 0, background: 'none', padding: 0 }}>
         <img src={image} alt="" style={{ height: u(56), display: 'block' }} />
       </button>
     </div>

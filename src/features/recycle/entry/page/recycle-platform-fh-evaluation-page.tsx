@@ -6,7 +6,7 @@ import { rpxCss as u } from '@/core/screen';
 import { useNavigator } from '@/core/navigation';
 import { FormatSelectRadio } from '../../widget/evaluation-option-selectors';
 import { RecycleCommonBlueButton } from '../../widget/recycle-buttons';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { FhEvaluationModel } from '../view-model/estimate-models';
 import { EntryHeader } from '../widget/inquiry-form-sections';
 import { RecyclePlatformEstimatePage } from './recycle-platform-estimate-page';

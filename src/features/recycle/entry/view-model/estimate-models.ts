@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { RecycleChannel } from '../../model/recycle-channel';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { splitTicket, type TicketSplit } from '../../model/recycle-pricing';
 import { answerItemOf, estimateRange, optionSummary, preselect, tapPackageValue, unansweredProblem, weeklyDrop } from '../model/estimate';
 

@@ -8,7 +8,7 @@ import { Global } from '@/core/session/global';
 import { NavKey, openPage, withName, type StackNavigator } from '@/core/navigation';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { PictureModel } from '../../model/picture-model';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { uploadOutcome } from '../../model/recycle-upload';
 import { TextController } from '../../model/text-controller';
 import { FileApi } from '@/core/upload/file-api';

@@ -1,7 +1,7 @@
 // Step two of the normal channel: photos, the IMEI or serial number, remark, store and agreement;
 // "立即询价" creates the order ("确认修改" resubmits it).
 import { asMap, asText, isNotEmpty, type Json } from '@/core/format';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecycleChannel } from '../../model/recycle-channel';
 import { detectModelsOf, pictureModelsOf, textsOf, type InquiryInputs } from '../model/inquiry-inputs';
 import { normalSubmissionProblem, orderBody, valuationInfo } from '../model/order-body';

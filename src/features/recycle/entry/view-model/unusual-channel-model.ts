@@ -5,7 +5,7 @@ import { showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { DetectModel } from '../../model/detect-model';
 import { RecycleChannel } from '../../model/recycle-channel';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { answerFormatItem, chosenFormatTexts, detectModelsOf, pictureModelsOf, questionMapsOf, textsOf, type InquiryInputs } from '../model/inquiry-inputs';
 import { entrySettings } from '../model/entry-settings';
 import { orderBody, unusualSubmissionProblem, valuationInfo } from '../model/order-body';

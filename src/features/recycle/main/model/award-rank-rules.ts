@@ -2,8 +2,8 @@
 import Decimal from 'decimal.js';
 import { asInt, asNumber, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
-import { presetRange } from '@/features/home/model/time-ranger';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { presetRange } from '@/core/util/time-ranger';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const TIME_TABS = ['昨日', '今日', '本周', '本月'] as const;
 const PRESET_OF_TAB = [1, 0, 2, 3];

@@ -2,8 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { NO_FILTERS, orderListQuery, orderNoOf, reloadsAfterDetail, statusValue, withDay, withRegionChoice } from './order-list-filters';
 
 describe('the order list filters', () => {
-  const shanghai = new Date(2024, 4, 6).getTimezoneOffset() === -480;
-  test.runIf(shanghai)('2024-05-06 in Asia/Shanghai asks 1714924800000 to 1715011199000', () => {
+  test('2024-05-06 in Asia/Shanghai asks 1714924800000 to 1715011199000', () => {
     const f = withDay(NO_FILTERS, new Date(2024, 4, 6, 15, 30));
     expect([f.dayLabel, f.startTime, f.endTime]).toEqual(['2024-05-06', 1714924800000, 1715011199000]);
   });

@@ -1,7 +1,7 @@
 // The markdown bands of the quotation settings: table texts, the sheet's prefill, its typing guards and its checks.
 import Decimal from 'decimal.js';
 import { asNumber, type Json } from '@/core/format';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const MAX_BANDS = 5;
 const trim = (v: unknown) => RecyclePlatformUtil.trimNumberZero(v);

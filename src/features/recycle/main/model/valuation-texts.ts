@@ -1,7 +1,7 @@
 // What the valuation records, intentions and the detail show, and whose intentions a user sees.
 import { asList, asMap, asNumber, asText, isNotEmpty, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 /** The valued range when the server lets it show ("Y"): "￥low" and the joiner with the top when there is one. */
 export function valuationPrice(v: Json, joiner: '-' | '~'): string | null {

@@ -10,7 +10,7 @@ import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { CenteredDialog, openOverlay, showMyModalBottomSheet } from '@/ui/dialog';
 import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
 import { RecyclePlatformHeaderWidget } from '../../widget/recycle-header-widgets';
 import { showQuestionDialog } from '../../chargeback/widget/question-dialog';

@@ -3,7 +3,7 @@
 import type { Json, RoleClass } from '@/core/format';
 import { Global } from '@/core/session';
 import { ViewStateListRefreshModel } from '@/core/state';
-import { adoptDateSheetAnswer, presetRange, type DateSheetAnswer, type TimeRanger } from '@/features/home/model/time-ranger';
+import { adoptDateSheetAnswer, presetRange, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { MARKUP_TABS, markupListQuery, monthToToday, presetOperator, type MarkupFilters } from '../model/markup-approval-rules';
 

@@ -9,7 +9,7 @@ import { CommonAppBar } from '@/ui/app-bar';
 import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { CheckReportArgs } from '../../model/recycle-model-ui';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import {
   answerRow, channelTitle, codeLine, detectionColor, detectionLabel, evaluationLine, numberedReasons, otherFunctionRow,
   photoUrls, reviewStages, selfCheckRow, type SelfCheckRow,

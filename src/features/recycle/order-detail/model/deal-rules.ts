@@ -6,6 +6,7 @@ import { asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { MoneyTextInputFormatter, allowFormatter, lengthLimitFormatter, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePayType } from '../../model/recycle-channel';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { dec, payoutAmount, typedNumber } from '../../model/recycle-pricing';
 import type { UpdateNewDeviceInfoArgs } from '../../api/recycle-platform-api';
 
@@ -77,6 +78,20 @@ export function newDeviceRecord(m: TradeIn & { recycleOrderNo: string }): Update
   };
 }
 
+/**
+ * Where the typed price may lie when the seller limits the difference, and why: both ends come
+ * from the chosen quote's guaranteed price, which the quote rows show less the reserved profit
+ * (so the floor can lie above a listed price). Null when no limit is in force.
+ */
+export function dealPriceRangeNote(m: Quotes & Pick<RecycleModel, 'differLimitConfig' | 'profitLimit'>): string | null {
+  if (!(isNotEmpty(m.differLimitConfig) && m.differLimitConfig.usingAuthority === true && m.profitLimit !== null)) return null;
+  const quote = m.leagueSelected && m.leaguePriceList.length > 0 ? m.leaguePriceList[0] : m.quotationList[m.selectedIndex];
+  const g = dec(asMap(asMap(quote).commissionInfo).guaranteedPrice);
+  if (g === null) return null;
+  const t = (d: Decimal) => RecyclePlatformUtil.trimNumberZero(d);
+  return `按所选报价保底价¥${t(g)}计，成交价可填¥${t(g.minus(m.profitLimit))}～¥${t(g)}`;
+}
+
 // ── the action bar ──
 
 export interface DealButton { title: string; payType: RecyclePayType; main: boolean }
@@ -112,6 +127,17 @@ export const payTypeOfDealt = (recycleType: string): RecyclePayType =>
 type Payout = Parameters<typeof payoutAmount>[0];
 
 export const payoutAmountText = (m: Payout): string => payoutAmount(m).toFixed(2);
+
+/**
+ * The price a closed deal stands at, as the order's record holds it (what the paying bar shows);
+ * null while the order is still bid on. A sheet reopened on a paying order shows this, not the
+ * quote less the reserved profit, which the deal may have left behind (a typed price).
+ */
+export function dealtAmountText(m: Pick<RecycleModel, 'status' | 'commissionInfo'>): string | null {
+  if (['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(m.status)) return null;
+  const price = dec(asMap(m.commissionInfo).price);
+  return price === null ? null : price.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2);
+}
 
 /** The collection sheet's amount: the typed price as typed (two decimals), else the payout fallback. */
 export function collectionAmountText(m: Payout): string {

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { asList, asMap, asNumber, asText, formatDateTime, isNotEmpty, type Json } from '@/core/format';
 import { markupStatusColor } from '../../model/recycle-status';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { dec } from '../../model/recycle-pricing';
 
 // ── the application sheet ──

@@ -7,7 +7,7 @@ import { Global } from '@/core/session';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { modelHarness, quoteOf as q, tick } from '../../model/recycle-model-test-kit';
 import {
-  breakdownParts, chooseLeagueForSheets, leagueView, sheetRows, mayViewQuotes, pageSections, profitChipTap, reInquiryRows, showsBottomBar, tapLeagueHeader, type Section,
+  breakdownParts, chooseLeagueForSheets, leagueView, markupAmountChanged, sheetRows, mayViewQuotes, pageSections, profitChipTap, reInquiryRows, showsBottomBar, tapLeagueHeader, type Section,
 } from './order-detail-rules';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -97,7 +97,7 @@ describe('the quote area', () => {
 describe('the league block', () => {
   const league = (fields: Record<string, unknown>) => {
     const m = h.bare();
-    Object.assign(m, { reservedProfit: '0100', leagueTimeOver: true }, fields);
+    Object.assign(m, { reservedProfit: '0100', leagueTimeOver: true, priceRestTime: 60_000 }, fields);
     return m;
   };
 
@@ -110,6 +110,11 @@ describe('the league block', () => {
       lines: [{ rank: 2, name: '', price: '￥1700' }, { rank: 3, name: '', price: '￥1600' }, { rank: 4, name: '易回收', price: '￥1' }],
     }],
     ['a retake awaiting the recycler', { leaguePriceList: [q('L1', 2000, { reshotOrderStatus: 'TO_BE_CONFIRMED' })] }, { retake: '待回收商确认补拍内容' }],
+    ['bidding over with one league quote: no search goes on', { priceRestTime: 0, leaguePriceList: [q('L1', 2000)] },
+      { headPrice: '￥1900', searchingLine: false, bottomText: null, sideSearch: false, sideCaption: false }],
+    ['bidding over with four: the ranks stay, no search', { priceRestTime: 0, leaguePriceList: [q('L1', 2000), q('L2', 1800), q('L3', 1700), q('L4', 1600)] },
+      { searchingLine: false, sideSearch: false, sideCaption: false }],
+    ['bidding ended before the window, nothing found', { priceRestTime: 0, leagueTimeOver: false }, { headPrice: null, bottomText: '报价已结束，未找到更高报价', bottomSearch: false }],
   ])('%s', (_n, fields, view) => {
     expect(leagueView(league(fields))).toMatchObject(view);
   });
@@ -200,4 +205,14 @@ test.each<[string, boolean, Array<[string, boolean, boolean]>]>([
   Object.assign(m, { ifLeagueOrder, leaguePriceList: [q('L1', 2000)], quotationList: [q('A', 2100), q('B', 1900)], selectedIndex: 1 });
   chooseLeagueForSheets(m);
   expect(sheetRows(m).map((r) => [r.quote.no, r.chosen, r.league])).toEqual(rows);
+});
+
+test.each<[string, Record<string, unknown>, boolean]>([
+  ['no amount before', { amount: 80 }, false],
+  ['the same amount in another text form', { originalAmount: 100, amount: '100.00' }, false],
+  ['the same amount as texts', { originalAmount: '100.0', amount: '100' }, false],
+  ['a lowered amount', { originalAmount: 100, amount: '80.00' }, true],
+  ['a cent apart', { originalAmount: '100.01', amount: 100 }, true],
+])('a markup\'s amount changed in its approval: %s', (_n, order, changed) => {
+  expect(markupAmountChanged(order)).toBe(changed);
 });

@@ -7,7 +7,7 @@ import { asMap, asNumber, asText, isEmpty, isNotEmpty, type Json } from '@/core/
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session';
 import type { RecycleModel } from '../../model/recycle-model';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { dec, quotePrice } from '../../model/recycle-pricing';
 import { atLeastOne } from '../../model/recycle-quote-row';
 import { isBiddingStatus } from '../../model/recycle-status';
@@ -131,6 +131,8 @@ export interface LeagueView {
   lines: LeagueLine[];
   /** The bottom line with the search picture, or null. */
   bottomText: string | null;
+  /** The bottom line's search picture: only while the bidding still runs. */
+  bottomSearch: boolean;
   /** The search picture at the right, and its caption. */
   sideSearch: boolean;
   sideCaption: boolean;
@@ -142,14 +144,18 @@ export function leagueView(m: RecycleModel): LeagueView {
   const first = asMap(list[0]);
   const some = list.length > 0;
   const reshot = asText(first.reshotOrderStatus);
+  // Once the bidding is over nothing searches any more: no text says it still does.
+  const searching = biddingTimeRemains(m);
+  const waitingText = m.leagueTimeOver ? '暂未找到更高报价，持续搜索中' : '正在全网询高价，请稍等2分钟~';
   return {
     ticked: some && m.leagueSelected,
     headPrice: some ? '￥' + netText(first, m.reservedProfit) : null,
-    searchingLine: list.length === 1,
+    searchingLine: searching && list.length === 1,
     lines: list.slice(1).map((q, i) => ({ rank: i + 2, name: asText(asMap(q.recyclerInfo).shortName), price: '￥' + atLeastOne(netOf(q, m.reservedProfit)) })),
-    bottomText: !m.leagueTimeOver || !some ? (m.leagueTimeOver ? '暂未找到更高报价，持续搜索中' : '正在全网询高价，请稍等2分钟~') : null,
-    sideSearch: m.leagueTimeOver && some,
-    sideCaption: m.leagueTimeOver && some && list.length !== 1,
+    bottomText: !some ? (searching ? waitingText : '报价已结束，未找到更高报价') : !m.leagueTimeOver && searching ? waitingText : null,
+    bottomSearch: searching,
+    sideSearch: searching && m.leagueTimeOver && some,
+    sideCaption: searching && m.leagueTimeOver && some && list.length !== 1,
     retake: reshot === 'TO_BE_RESHOT' ? '待补拍' : reshot === 'TO_BE_CONFIRMED' ? '待回收商确认补拍内容' : '',
   };
 }
@@ -250,8 +256,14 @@ export function sheetRows(m: RecycleModel): SheetRow[] {
 
 // ── markup progress ──
 
-/** A markup order's amount was changed during its approval. */
-export const markupAmountChanged = (order: Json): boolean => isNotEmpty(order.originalAmount) && asText(order.originalAmount) !== asText(order.amount);
+/** A markup order's amount was changed during its approval: 100 and "100.00" are the same amount. */
+export function markupAmountChanged(order: Json): boolean {
+  if (isEmpty(order.originalAmount)) return false;
+  const before = asNumber(order.originalAmount);
+  const after = asNumber(order.amount);
+  if (before === null || after === null) return asText(order.originalAmount) !== asText(order.amount);
+  return !new Decimal(before).eq(after);
+}
 
 // ── share ──
 

@@ -2,7 +2,7 @@
 // and, where the merchant limits it, within the limit.
 import { asNumber } from '@/core/format';
 import { fourLengthForProfit } from '../../model/recycle-pricing';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const PROFIT_CODE_PREFIX = 'F10001A';
 

@@ -119,9 +119,13 @@ describe('the retake card', () => {
     fireEvent.click(await screen.findByText('回收商要求补拍，请尽快处理', { exact: false }));
     await screen.findByText('出价￥', { exact: false });
     expect(screen.getByText('备注：请补拍屏幕开机状态')).toBeTruthy();
-    // The clerk leaves without submitting: the card still asks.
+    // Meanwhile a second recycler asks too; the page learns it only by reading the order again.
+    const r = demoRecycle().reshots.get('RO2405000002')!;
+    demoRecycle().reshots.set('RO2405000002', { ...r, toBeShotNum: 2, ids: [...r.ids, 'RS002'] });
+    expect(screen.getByTestId('retake-card').textContent).toContain('有1家回收商要求补拍');
+    // The clerk leaves without submitting: the reloaded card counts both.
     await act(async () => { nav.pop(); });
-    await screen.findByText('回收商要求补拍，请尽快处理', { exact: false });
+    await vi.waitFor(() => expect(screen.getByTestId('retake-card').textContent).toContain('有2家回收商要求补拍，请尽快处理'));
   });
 });
 

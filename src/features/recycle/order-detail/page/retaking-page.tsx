@@ -9,7 +9,7 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { CommonAppBar } from '@/ui/app-bar';
 import { Curves } from '@/ui/page-view';
 import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { SortNumWidget } from '../../widget/common-table-item';
 import { RecycleUploadImgWidget } from '../../widget/recycle-upload-img-widget';
 import { RetakingModel, type SlotScroll } from '../model/retaking-model';

@@ -9,7 +9,7 @@ import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { IdLockRecord } from '../../model/recycle-answers';
 import { MANUAL_ID_LOCK_API, PhoneType, androidBrandOf, asksSerialNo, idLockApiOf, idLockReportKey } from '../../model/recycle-channel';
 import type { VerifyAccountArgs } from '../../model/recycle-model-ui';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const COOL_DOWN_S = 30;
 const NO_CHECKS = '本单当前已无校验次数，若确认已退出可选择已退出。';

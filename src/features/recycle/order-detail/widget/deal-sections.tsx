@@ -12,7 +12,7 @@ import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecycleOperateItem } from '../../widget/recycle-header-widgets';
 import { isOwnOrder } from '../model/order-detail-rules';
-import { cappedDealPrice, dealPriceCeiling, dealPriceEditable, dealPriceFormatters, retailPriceFormatters, showsNewDevicePart } from '../model/deal-rules';
+import { cappedDealPrice, dealPriceCeiling, dealPriceEditable, dealPriceFormatters, dealPriceRangeNote, retailPriceFormatters, showsNewDevicePart } from '../model/deal-rules';
 import { identityDone } from '../identity/identity-rules';
 
 const NOT_OWN = '非本人订单,不可操作';
@@ -26,7 +26,9 @@ export function DealPriceInput({ m }: { m: RecycleModel }) {
   useListenable(m.dealPriceController);
   useListenable(m.dealPriceFocus);
   const ceiling = useRef<ReturnType<typeof dealPriceCeiling> | null>(null);
+  useListenable(m);
   const enabled = dealPriceEditable(m);
+  const note = dealPriceRangeNote(m);
   const changed = (text: string) => {
     m.dealPriceController.text = text;
     m.calculatePriceAndTicket();
@@ -61,6 +63,7 @@ export function DealPriceInput({ m }: { m: RecycleModel }) {
         )}
       </div>
       <div style={line} />
+      {note && enabled && <div data-testid="deal-price-range" style={{ fontSize: u(24), color: '#999', marginTop: u(12) }}>{note}</div>}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { rpx, rpxCss as u } from '@/core/screen';
 import { RightArrow } from '@/ui/layout/right-arrow';
 import type { RecycleModel } from '../../model/recycle-model';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecyclePlatformDeviceWidget } from '../../widget/recycle-device-widgets';
 import { markupAmountChanged } from '../model/order-detail-rules';
 

@@ -4,7 +4,7 @@ import { asMap, asText, isNotEmpty } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { useListenable } from '@/core/state';
 import type { RecycleModel } from '../../model/recycle-model';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecyclePlatformHeaderWidget } from '../../widget/recycle-header-widgets';
 import { biddingTimeRemains, inspectionLinkText, isBidding, wholeYuan } from '../model/order-detail-rules';
 

@@ -1,5 +1,5 @@
 // "全网询高价": the league's best price after the reserved profit, its further offers by rank,
-// and the search still running; its header chooses the league quote.
+// and the search while the bidding runs; its header chooses the league quote.
 import { rpxCss as u } from '@/core/screen';
 import { showToast } from '@/core/overlay';
 import { ScaleDown } from '@/ui/table/scale-down';
@@ -38,7 +38,7 @@ export function LeagueBlock({ m }: { m: RecycleModel }) {
             <span style={{ color: '#333' }}>{l.price}</span>
           </div>
         ))}
-        {v.bottomText !== null && <div className={s.bottom}>{v.bottomText}<Search /></div>}
+        {v.bottomText !== null && <div className={s.bottom} data-testid="league-bottom">{v.bottomText}{v.bottomSearch && <Search />}</div>}
         {v.sideSearch && (
           <div className={s.side}>
             <Search />

@@ -7,7 +7,7 @@ import { showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import type { RecycleModel } from '../../model/recycle-model';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { typedNumber } from '../../model/recycle-pricing';
 import type { TextController } from '../../model/text-controller';
 import { companyNotice, expectedFinalPrice, filterReason, markupSheetView, REASON_MAX, typedAmount } from '../model/markup-rules';
@@ -70,7 +70,11 @@ function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleM
       <div onClick={tapOutside} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ margin: `0 ${u(32)}`, background: '#F7F8FA', borderRadius: u(12), padding: `${u(20)} ${u(24)}`, display: 'flex', alignItems: 'center', fontSize: u(28) }}>
-            <span style={{ flex: 1, color: '#666' }}>回收报价</span>
+            <span style={{ flex: 1, color: '#666' }}>
+              回收报价
+              {/* The quote rows show this less the reserved profit, which a markup gives up. */}
+              <span data-testid="markup-quote-note" style={{ display: 'block', color: '#999', fontSize: u(22), marginTop: u(4) }}>按保底价计，申请加价后不再预留利润</span>
+            </span>
             <span style={{ color: '#333', fontWeight: 600 }}>￥{RecyclePlatformUtil.trimNumberZero(commission.guaranteedPrice)}</span>
             {asText(m.selectedRecyclerInfo.logo) && <img src={asText(m.selectedRecyclerInfo.logo)} alt="" style={{ width: u(48), height: u(48), borderRadius: '50%', marginLeft: u(12) }} />}
           </div>

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { demoRecycle } from '@demo/node';
+import { ResponseModel } from '@/core/http';
 import { resetGlobal } from '@/core/session';
+import { FileApi } from '@/core/upload/file-api';
+import { ImagePicker2 } from '@/platform/image-picker-2';
 import { CLERK, loginAs, mountNavigator, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { RecycleModel } from '../../model/recycle-model';
@@ -10,7 +13,7 @@ import { RecyclePlatformOrderDetailPage } from '../page/recycle-platform-order-d
 import { openPaymentCode } from './payout-sheets';
 
 beforeEach(() => { installAppPages(); loginAs(CLERK); });
-afterEach(() => { resetGlobal(); });
+afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
 
 const openOrder = async (no: string) => {
   const nav = mountNavigator();
@@ -20,8 +23,10 @@ const openOrder = async (no: string) => {
 };
 
 describe('a paying order', () => {
-  test('a deal closed but never sent to the recycler reopens its collection sheet with the button', async () => {
-    demoRecycle().orders.get('RO2405000005')!.payInfo = {};
+  test('a deal closed but never sent to the recycler reopens its collection sheet with the button, at the deal\'s price', async () => {
+    const o = demoRecycle().orders.get('RO2405000005')!;
+    o.payInfo = {};
+    o.commissionInfo = { ...o.commissionInfo, price: 1600 };
     await openOrder('RO2405000005');
     const bar = await screen.findByTestId('order-action-bar');
     expect(bar.textContent).toContain('正在付款...');
@@ -29,8 +34,26 @@ describe('a paying order', () => {
     await act(async () => { fireEvent.click(within(bar).getByText('查看详情')); });
     const sheet = await screen.findByTestId('collection-sheet');
     expect(within(sheet).getByText('旧机回收收款码提现')).toBeTruthy();
+    // The amount the deal was closed at, as the bar says it, not the quote less the reserved profit.
+    expect(within(sheet).getByTestId('payout-amount').textContent).toBe('￥1600.00');
+    expect(bar.textContent).toContain('1600.00');
     expect(within(sheet).getByRole('button', { name: '上传收款码' })).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: '发起提现' })).toBeTruthy();
+  });
+
+  test('a refused upload of the customer\'s code says why in the failure dialog and keeps the upload tile', async () => {
+    demoRecycle().orders.get('RO2405000005')!.payInfo = {};
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(new File(['x'], 'code.jpg'));
+    vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 1, data: null, msg: '文件类型不支持' }));
+    await openOrder('RO2405000005');
+    await act(async () => { fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情')); });
+    const sheet = await screen.findByTestId('collection-sheet');
+    await act(async () => { fireEvent.click(within(sheet).getByRole('button', { name: '上传收款码' })); });
+    await act(async () => { fireEvent.click(await screen.findByText('从相册选择')); });
+    const dialog = await screen.findByTestId('loading-dialog');
+    expect([dialog.getAttribute('data-type'), dialog.textContent]).toEqual(['FAILED', '上传图片失败：文件类型不支持']);
+    expect(document.querySelector('.adm-toast-main')).toBeNull();
+    expect(within(screen.getByTestId('collection-sheet')).getByRole('button', { name: '上传收款码' })).toBeTruthy();
   });
 
   test('once a code was sent it shows the code and waits', async () => {

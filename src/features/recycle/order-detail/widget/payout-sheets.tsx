@@ -10,16 +10,18 @@ import { hideLoading } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { useListenable } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { pickAndUploadImage } from '@/common/image/upload-image-widget';
-import { ImageSource } from '@/platform/image-picker-2';
+import { FileApi } from '@/core/upload/file-api';
+import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { dec } from '../../model/recycle-pricing';
+import { uploadRecyclePicture } from '../../model/recycle-upload';
 import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '../../widget/recycle-buttons';
 import { LEAGUE_NAME } from '../model/order-detail-rules';
-import { collectionAmountText, collectionView, payoutAmountText, withdrawView } from '../model/deal-rules';
+import { collectionAmountText, collectionView, dealtAmountText, payoutAmountText, withdrawView } from '../model/deal-rules';
 import { takeChosenRecycler, withdrawByBalance, type PaymentCode } from '../model/payout-flow';
 import { openOrderSheet, SheetPanel } from './sheet-panel';
 
@@ -102,7 +104,7 @@ export function showWithdrawBottomSheet(m: RecycleModel, payType: RecyclePayType
   hideLoading();
   takeChosenRecycler(m);
   // Fixed at opening: a later edit of the deal price does not change this sheet.
-  const amount = payoutAmountText(m);
+  const amount = dealtAmountText(m) ?? payoutAmountText(m);
   const originalPrice = dec(asMap(m.chosenQuote.commissionInfo).originalPrice) ?? new Decimal(0);
   return openOrderSheet((close) => <WithdrawSheet m={m} payType={payType} amount={amount} originalPrice={originalPrice} close={close} nav={nav} />, { navigator: nav, name: 'withdraw-sheet' });
 }
@@ -140,13 +142,23 @@ export function openPaymentCode(m: RecycleModel, code: PaymentCode, nav: StackNa
 
 // ── collection code ──
 
+/** Picks and uploads the code; a refused upload says why in the failure dialog over the sheet. */
+async function uploadCollectionCode(source: ImageSource, nav: StackNavigator): Promise<string | null> {
+  const file = await ImagePicker2.pickImage(source);
+  if (!file) return null;
+  return uploadRecyclePicture(file, FileApi.uploadImage, {
+    loadingText: '正在上传...',
+    showFailure: (title) => void showLoadingDialog({ type: LoadingDialogType.FAILED, title, navigator: nav }),
+  });
+}
+
 function CollectionSheet({ m, payType, fallback, close, nav }: { m: RecycleModel; payType: RecyclePayType | null; fallback: string; close: () => void; nav: StackNavigator }) {
   useListenable(m);
   useListenable(m.dealPriceController);
   const v = collectionView(m, payType);
-  const typed = m.dealPriceController.text ? collectionAmountText(m) : fallback;
+  const typed = dealtAmountText(m) ?? (m.dealPriceController.text ? collectionAmountText(m) : fallback);
   const upload = () => void showVrqBottomSheet(['拍照', '从相册选择'], (item) => {
-    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery).then((url) => {
+    void uploadCollectionCode(item === '拍照' ? ImageSource.camera : ImageSource.gallery, nav).then((url) => {
       if (!url || m.disposed) return;
       m.collectionCodeUrl = url;
       m.collectionCodeUploaded = true;

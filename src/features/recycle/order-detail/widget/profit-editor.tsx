@@ -8,7 +8,7 @@ import { rpxCss as u } from '@/core/screen';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { RecycleModel } from '../../model/recycle-model';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { PROFIT_CODE_PREFIX, profitMaxText, profitTyping, type ProfitLimits } from '../model/profit-rules';
 
 export const PROFIT_EDITOR = 'profit-editor';

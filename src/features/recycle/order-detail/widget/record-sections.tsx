@@ -11,7 +11,7 @@ import { RightArrow } from '@/ui/layout/right-arrow';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { RecycleModel } from '../../model/recycle-model';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecycleLabelItem } from '../../widget/recycle-label-item';
 import { isOwnOrder } from '../model/order-detail-rules';
 import { chargebackEntryOf, orderInfoRows, voucherView, type RecordLink } from '../model/record-rules';

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { asBool, asInt, asList, asMap, asNumber, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const DAY_MS = 86_400_000;
 export const SHIPPING_PAGE_SIZE = 10;

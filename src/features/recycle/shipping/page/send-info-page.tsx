@@ -15,7 +15,7 @@ import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-stat
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { SendDeviceWidget } from '../../widget/recycle-device-widgets';
 import { RecycleLabelItem } from '../../widget/recycle-label-item';
 import { canCancel, expressDayPill, expressIcon, fullAddress, receiverText } from '../model/shipping-rules';

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { setDemoFailure } from '@demo/node';
+import { demoRecycle, setDemoFailure } from '@demo/node';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { showToast } from '@/core/overlay';
 import { ExpressVerifyModel, type ExpressVerifyUi } from './express-verify-model';
@@ -84,6 +84,26 @@ describe('the verification page', () => {
     const m = await started({ ifLeagueOrder: true });
     expect(await m.addOtherDevice('PP55QQ66')).toBe(false);
     expect(toasts()).toContain('未查询到设备');
+  });
+
+  test('the price league ships like a recycler: its couriers first, its default chosen, then mailing and pickup', async () => {
+    loginAs(CLERK);
+    const m = await started({ ifLeagueOrder: true, recyclerInfo: { no: 'LG001' } });
+    await vi.waitFor(() => expect(m.options.map((o) => o.title)).toEqual(['京东快递', '顺丰速运', '自行邮寄', '上门自取']));
+    expect([m.choice.title, m.choice.channelNo, m.noWaysNote]).toEqual(['顺丰速运', 'EC-SF-LG1', null]);
+    expect(m.receiver).toMatchObject({ name: '联盟华东仓', city: '杭州市' });
+  });
+
+  test.each<[string, () => void, string]>([
+    ['a receiver offering no way', () => Object.assign(demoRecycle().recyclers.find((r) => r.no === 'RC003')!, { randomExpress: false, recyclerTake: false, givenExpress: false }),
+      '收货方暂未提供发货方式，请联系管理员'],
+    ['a failed load', () => setDemoFailure('/v4/recycler/expressAddress', { ret: 1, msg: '服务繁忙', once: true }), '发货方式获取失败，请返回后重新进入'],
+  ])('%s: the way sheet says why it is empty', async (_n, arrange, note) => {
+    loginAs(CLERK);
+    arrange();
+    const m = await started({ recyclerInfo: { no: 'RC003' } });
+    await vi.waitFor(() => expect(m.waysLoad).not.toBe('loading'));
+    expect([m.options, m.choice.title, m.noWaysNote]).toEqual([[], '', note]);
   });
 
   test('with automatic delivery on and no store address, a store user is asked to set one', async () => {

@@ -50,6 +50,8 @@ export class ExpressVerifyModel extends ChangeNotifier {
   headOffice: Json = {};
   recyclerAddress: Json = {};
   options: ShippingOption[] = [];
+  /** How the load of the shipping ways went: the way sheet says why it offers none. */
+  waysLoad: 'loading' | 'done' | 'failed' = 'loading';
   choice: WayChoice = START_CHOICE;
   courierNo = '';
   pickup: PickupDays = { labels: [], groups: [], chosen: null };
@@ -231,6 +233,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
 
   async loadExpressData(): Promise<void> {
     this.options = [];
+    this.waysLoad = 'loading';
     try {
       if (this.isHeadOffice) {
         const cfg = await RecyclePlatformApi.queryReserveConfig(Global.currentSellerNo);
@@ -238,6 +241,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
         const r = headOfficeOptions(this.headOffice);
         this.options = r.options;
         this.choice = r.choice;
+        this.waysLoad = 'done';
         return;
       }
       let cfg: Json | null;
@@ -252,8 +256,20 @@ export class ExpressVerifyModel extends ChangeNotifier {
       const r = recyclerOptions(cfg);
       this.options = r.options;
       this.choice = r.choice;
+      this.waysLoad = 'done';
       if (r.couriers) void this.getRecyclerExpress();
-    } catch { /* the request toasted; what was loaded stays */ } finally { this.changed(); }
+    } catch {
+      // The request toasted; what was loaded stays.
+      this.waysLoad = 'failed';
+    } finally { this.changed(); }
+  }
+
+  /** Why the way sheet offers nothing; null while it has options. */
+  get noWaysNote(): string | null {
+    if (this.options.length > 0) return null;
+    if (this.waysLoad === 'loading') return '正在获取发货方式，请稍候';
+    if (this.waysLoad === 'failed') return '发货方式获取失败，请返回后重新进入';
+    return this.isHeadOffice ? '总部暂未配置发货方式，请联系管理员' : '收货方暂未提供发货方式，请联系管理员';
   }
 
   async getRecyclerExpress(): Promise<void> {

@@ -7,7 +7,7 @@ import { openPage } from '@/core/navigation/page-registry';
 import { DottedLine } from '@/ui/dotted/dotted-line';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { cardCodeText, digitChoices } from '../model/express-order';
 
 export interface CardWidgetProps {
@@ -67,7 +67,8 @@ function Face({ device, interactive, onPick }: { device: Json; interactive: bool
       <div style={{ margin: `${u(24)} 0` }}><DottedLine dashColor="#D9D9D9" /></div>
       <div style={{ display: 'flex', fontSize: u(30), fontWeight: 600 }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
-        <span>￥{RecyclePlatformUtil.trimNumberZero(asMap(device.commissionInfo).guaranteedPrice)}</span>
+        {/* The recycler's guaranteed price: what the package is worth, not the customer's deal price with its markups. */}
+        <span><span style={{ fontSize: u(22), color: '#999', fontWeight: 400, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(asMap(device.commissionInfo).guaranteedPrice)}</span>
       </div>
       <div style={{ color: '#999', fontSize: u(24), marginTop: u(8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(device.specification)}</div>
       <div style={{ display: 'flex', gap: u(12), overflowX: 'auto', marginTop: u(16) }}>

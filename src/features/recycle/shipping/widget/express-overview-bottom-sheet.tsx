@@ -6,7 +6,7 @@ import { rpxCss as u } from '@/core/screen';
 import { DateUtil } from '@/core/util';
 import { useNavigator } from '@/core/navigation';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { courierOrg, lastStateTime, pickupText, receiverLine, routeEntries } from '../model/shipping-rules';
 
 interface SheetState { detail: Json; routes: Json[] }

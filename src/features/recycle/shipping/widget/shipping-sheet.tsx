@@ -7,7 +7,7 @@ import { useListenable } from '@/core/state';
 import { openPage } from '@/core/navigation/page-registry';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { scanCode } from '@/business/scan/scan';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { addressPrompt, courierInput, isTake, platformCouriersOffered } from '../model/express-order';
 import { receiverText } from '../model/shipping-rules';
 import { slotText, type PickupSlot } from '../model/pickup-slots';
@@ -114,6 +114,7 @@ export async function showExpressTypeSheet(m: ExpressVerifyModel): Promise<boole
       {m.options.map((o, i) => (
         <button key={i} type="button" onClick={() => { m.choose(o); close(true); }} style={sheetRow}>{o.title}</button>
       ))}
+      {m.noWaysNote && <div role="status" data-testid="no-ways" style={{ padding: `${u(40)} ${u(32)}`, textAlign: 'center', color: '#999', fontSize: u(28) }}>{m.noWaysNote}</div>}
       <div style={{ height: u(12), background: '#f5f5f5' }} />
       <button type="button" onClick={() => close()} style={sheetRow}>取消</button>
     </div>

@@ -2,7 +2,7 @@
 // status and result texts, the evidence kinds told by file suffix, and the step line's colours.
 import Decimal from 'decimal.js';
 import { asInt, asList, asMap, asNumber, asText, formatTime, isMap, isNotEmpty, type Json } from '@/core/format';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const VarianceSellerStatus = {
   TO_BE_PAID: 'TO_BE_PAID', APPEAL: 'APPEAL', COMPENSATION_SUCCEED: 'COMPENSATION_SUCCEED', CLOSED: 'CLOSED',

@@ -18,7 +18,7 @@ import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-stat
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { OrderInfoLabelItem } from '../../widget/recycle-label-item';
-import { RecyclePlatformUtil } from '../../model/recycle-platform-util';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { VARIANCE_STEPS, percentText, yuan, type VarianceRecord } from '../model/variance-record';
 import { VarianceOrderModel, type VarianceOrderUi } from '../view-model/variance-order-model';
 import { AppealForm, PayTypeSheet, showBillDialog } from '../widget/variance-sheets';

@@ -222,8 +222,12 @@ describe('the appeal', () => {
     m.removeEvidence('https://oss.demo/2.png');
     expect([m.canAddEvidence, m.evidence]).toEqual([true, ['https://oss.demo/1.png', 'https://oss.demo/3.png']]);
     const rec = recordRequests();
-    await m.submitAppeal();
-    expect(toasts()).toContain('请输入申诉理由');
+    for (const blank of ['', '   ']) {
+      m.setReason(blank);
+      await m.submitAppeal();
+      expect(toasts().filter((t) => t === '请输入申诉理由')).toHaveLength(blank === '' ? 1 : 2);
+    }
+    expect(refundBodies(rec)).toEqual([]);
     m.setReason('亮点是运输途中造成的');
     await m.submitAppeal();
     rec.stop();

@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { FileApi } from '@/core/upload';
 import { uploadFile } from '@/common/image/upload-image-widget';
-import { AccountApi } from '@/features/person/api/account-api';
+import { CoinAccountApi } from '@/core/api/coin-account-api';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { availableRefundWays } from '../../widget/refund-select-widget';
 import { isPicture, readMediaForm, readVarianceRecord, splitMedia, type MediaForm, type VarianceRecord } from '../model/variance-record';
@@ -197,7 +197,7 @@ export class VarianceOrderModel extends ChangeNotifier {
     if (m === s) { this.verifySellerCommission(m); this.showSellerPayTypeBottomSheet(); return; }
     const c = s - m;
     let wallet: unknown;
-    try { wallet = await AccountApi.queryUserVrqAccount(this.record?.operator.userId ?? ''); } catch { return; }
+    try { wallet = await CoinAccountApi.queryUserVrqAccount(this.record?.operator.userId ?? ''); } catch { return; }
     if (this.disposed) return;
     const walletFen = isMap(wallet) && isNotEmpty(wallet) ? asInt(wallet.availableAmount) ?? 0 : 0;
     const type = walletFen < c ? await this.queryClerkRefundType() : '';
@@ -308,7 +308,8 @@ export class VarianceOrderModel extends ChangeNotifier {
 
   async submitAppeal(): Promise<void> {
     showLoading();
-    if (this.reason === '') { showToast('请输入申诉理由'); return; }
+    // A reason of spaces is no reason (the request would drop it).
+    if (this.reason.trim() === '') { showToast('请输入申诉理由'); return; }
     try {
       await RecyclePlatformApi.operateVarianceOrder(this.compensationNo, { dealWay: 'APPEAL', sellerRejectReason: this.reason, appealUrls: this.evidence });
     } catch { return; }

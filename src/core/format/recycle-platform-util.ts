@@ -1,7 +1,17 @@
 // Text, time and masking helpers of the recycle screens.
 import Decimal from 'decimal.js';
-import { textOf, tryParseInt, isEmpty } from '@/core/format';
-import { PhoneType } from './recycle-channel';
+import { textOf, tryParseInt } from './text-form';
+import { isEmpty } from './readers';
+
+/** The device families whose screens differ. */
+export enum PhoneType {
+  isXiaomi = 'isXiaomi',
+  isHuawei = 'isHuawei',
+  isHonor = 'isHonor',
+  isIphone = 'isIphone',
+  isIpad = 'isIpad',
+  isIWatch = 'isIWatch',
+}
 
 const COLON = '：';
 const MAX_MMSS = 59_999_000;

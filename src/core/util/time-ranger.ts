@@ -1,6 +1,7 @@
 // The time range every statistics request carries, its kinds and the preset ranges.
 // All arithmetic is on local calendar days; bounds are epoch milliseconds.
-import { DateUtil, DAY_MS, lastSecondOfDay, mondayOf, startOfDay } from '@/core/util';
+import { DateUtil } from './date-util';
+import { DAY_MS, lastSecondOfDay, mondayOf, startOfDay } from './local-days';
 
 export enum TimeRangerType { TODAY = 0, YESTERDAY = 1, THIS_WEEK = 2, THIS_MONTH = 3 }
 
@@ -33,7 +34,7 @@ export function compareDescOf(t: TimeRangerType): string {
 
 export {
   DAY_MS, addDays, calendarDaysBetween, getWeekOfYear, lastSecondOfDay, mondayOf, startOfDay, weekdayOf,
-} from '@/core/util/local-days';
+} from './local-days';
 
 export interface PresetOptions {
   /** The type of the yesterday preset: `TODAY`, except in the home kanban head. */

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { PhoneType } from './recycle-channel';
-import { RecyclePlatformUtil as U } from './recycle-platform-util';
+import { PhoneType, RecyclePlatformUtil as U } from './recycle-platform-util';
 
 describe('money text', () => {
   test.each<[unknown, string]>([

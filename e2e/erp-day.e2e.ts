@@ -1,0 +1,303 @@
+// One sale per ERP kind, walked from the goods to the cashier, the detail, the order list and the
+// stock, reading each figure on the way: the pages must agree to the cent.
+import { describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openApp, RETURNING, shotAtRest } from './support';
+import { centredRow, turnWheel } from './wheel';
+
+const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+const shown = (page: Page, label: string) => page.locator(`[data-top] [data-field="${label}"]`).textContent();
+const receivable = (page: Page) => page.getByTestId('erp-bottom-bar').getByText(/应收￥/);
+
+async function openEntry(page: Page, account: string) {
+  await login(page, account);
+  await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+  await page.getByText('创建订单', { exact: true }).first().waitFor();
+  await page.getByTestId('erp-header-card').getByText(/店/).first().waitFor();
+}
+
+/** The first serial unit of the goods in stock, at the discounted price typed (none: the list price); its serial number. */
+async function addSerialGoods(page: Page, name: string, discounted: string | null) {
+  await page.getByRole('button', { name: '搜商品' }).click();
+  await page.getByTestId('erp-goods-item').filter({ hasText: name }).click();
+  await page.getByTestId('imei-row').first().click();
+  await page.getByTestId('goods-editor-name').waitFor();
+  const imei = ((await shown(page, '串号')) ?? '').replace('串号', '').trim();
+  if (discounted !== null) await field(page, (await field(page, '单价').count()) > 0 ? '单价' : '折后单价').fill(discounted);
+  return { imei, confirm: () => page.getByRole('button', { name: '确定' }).click() };
+}
+
+/** Goods without serial numbers from the first warehouse, in the quantity given. */
+async function addBulkGoods(page: Page, name: string, count: number) {
+  await page.getByRole('button', { name: '搜商品' }).click();
+  await page.getByTestId('erp-goods-item').filter({ hasText: name }).click();
+  await page.getByTestId('warehouse-row').first().click();
+  await page.getByTestId('goods-editor-name').waitFor();
+  for (let i = 1; i < count; i += 1) await page.getByRole('button', { name: '增加' }).click();
+}
+
+/** The customer reads the purchase notes and signs. */
+async function sign(page: Page) {
+  const signature = page.getByTestId('erp-signature');
+  await signature.getByRole('button', { name: '《购买须知》' }).click();
+  await page.locator('[data-top]').getByText('购买须知', { exact: true }).waitFor();
+  await page.goBack();
+  await signature.getByRole('checkbox').click();
+  await signature.getByTestId('signature-box').click();
+  const dialog = page.getByTestId('signature-dialog');
+  const surface = dialog.getByTestId('signature-surface');
+  await surface.waitFor();
+  const box = (await surface.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 120);
+  await page.mouse.down();
+  for (const [x, y] of [[90, 50], [150, 150], [230, 70]]) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
+  await page.mouse.up();
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function toCashier(page: Page) {
+  await page.getByRole('button', { name: '前往收款' }).click();
+  await page.getByText('收银台', { exact: true }).first().waitFor();
+}
+
+/** Offline lines by account name. */
+async function payOffline(page: Page, lines: Record<string, string>) {
+  await page.getByRole('button', { name: '线下收款' }).click();
+  await page.getByTestId('offline-waiting').waitFor();
+  for (const [account, amount] of Object.entries(lines)) await page.getByRole('textbox', { name: account }).fill(amount);
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await page.getByTestId('erp-pay-card').getByText('编辑').waitFor();
+}
+
+const bar = (page: Page) => page.getByTestId('erp-cashier-bar').textContent();
+
+/** The detail's figures: 实收, the bills as "name amount", the goods rows' counts and line amounts. */
+async function detailFigures(page: Page) {
+  await page.getByTestId('erp-detail-info').waitFor();
+  const total = (await page.getByTestId('erp-total').textContent()) ?? '';
+  const bills = (await page.getByTestId('erp-detail-bill').allTextContents()).map((t) => t.replace(/\d{4}-\d\d-\d\d \d\d:\d\d/, '').trim());
+  const goods = await page.getByTestId('erp-detail-goods-row').allTextContents();
+  const info = (await page.getByTestId('erp-detail-info').textContent()) ?? '';
+  return { total, bills, goods, info };
+}
+
+async function orderNoOf(page: Page) {
+  return ((await page.getByTestId('erp-detail-info').getByText(/^E[OD]\d+/).textContent()) ?? '').trim();
+}
+
+/** The order's card in 全部订单 (from the home page). */
+async function listCard(page: Page, no: string) {
+  await page.getByText('全部订单', { exact: true }).first().click();
+  const card = page.getByTestId('erp-order-card').filter({ hasText: no });
+  await card.waitFor();
+  return (await card.textContent()) ?? '';
+}
+
+describe('a day of ERP sales, one per kind', () => {
+  test('GJP: a discounted phone and three chargers, paid over by cash and POS; change, 实收, the list and the stock agree', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openEntry(page, '13800000031');
+
+    // The phone at 3099 off its 3199 list price: the list price stays, the rate is worked out.
+    const phone = await addSerialGoods(page, '星澜 X5', '3099');
+    await expect.poll(() => shown(page, '折扣率')).toContain('0.97');
+    expect(await field(page, '销售单价').inputValue()).toContain('3199');
+    await expect.poll(() => shown(page, '折后金额')).toContain('3099.00');
+    await phone.confirm();
+    await page.getByTestId('erp-goods').getByText('星澜 X5 12+256G 远山蓝').waitFor();
+
+    // Three chargers at 79: both amounts of the sheet are for all three.
+    await addBulkGoods(page, '快充充电器', 3);
+    await field(page, '销售单价').fill('79');
+    await expect.poll(() => shown(page, '销售金额')).toContain('237.00');
+    await expect.poll(() => shown(page, '折后金额')).toContain('237.00');
+    await shot(page, 'day-gjp-editor');
+    await page.getByRole('button', { name: '确定' }).click();
+    const charger = page.getByTestId('erp-goods-line').filter({ hasText: '快充充电器' });
+    await expect.poll(() => charger.textContent()).toMatch(/79\.00.*x3.*小计 ¥237\.00/);
+    await expect.poll(() => receivable(page).textContent()).toContain('3336.00');
+    await shot(page, 'day-gjp-order');
+
+    await sign(page);
+    await toCashier(page);
+    // Nothing taken yet: no change, nothing negative.
+    await expect.poll(() => page.getByTestId('erp-change').textContent()).toBe('0.00');
+    await payOffline(page, { 现金: '2000', 'POS 机': '1436' });
+    await expect.poll(() => page.getByTestId('erp-change').textContent()).toBe('100.00');
+    await expect.poll(() => bar(page)).toMatch(/已收 ¥3,336\.00.*应收 ¥3,336\.00/);
+    await shot(page, 'day-gjp-cashier');
+    await page.getByRole('button', { name: '确认提交' }).click();
+
+    // The detail: 实收 without the change, the change a line of its own, the lines adding up.
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    const d = await detailFigures(page);
+    await shot(page, 'day-gjp-detail');
+    expect(d.total).toContain('3,336.00');
+    expect(d.bills).toEqual(['现金¥2,000.00', 'POS 机¥1,436.00', '找零¥-100.00']);
+    expect(d.goods).toEqual([expect.stringMatching(/¥3,099\.00x1(保修卡)?$/), expect.stringMatching(/¥79\.00小计 ¥237\.00x3$/)]);
+    const no = await orderNoOf(page);
+
+    // The list's card: the same amount and four pieces of goods.
+    await page.goBack();
+    expect(await listCard(page, no)).toMatch(/3,336\.00.*4件商品|4件商品.*3,336\.00/);
+    await page.goBack();
+
+    // The stock: the sold unit is gone; the next one keeps its own details.
+    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+    await page.getByRole('button', { name: '搜串号' }).click();
+    await page.getByPlaceholder('输入5位以上串号').fill(phone.imei.slice(0, -1));
+    await page.getByPlaceholder('输入5位以上串号').press('Enter');
+    await page.getByTestId('imei-row').first().waitFor();
+    const rows = await page.getByTestId('imei-row').allTextContents();
+    expect(rows.some((r) => r.includes(phone.imei))).toBe(false);
+    const next = rows.find((r) => r.includes(`${phone.imei.slice(0, -1)}2`))!;
+    expect([next.includes('双卡'), next.includes('辅助串号')]).toEqual([false, false]);
+    expect(page.errors).toEqual([]);
+  });
+
+  test('ZK: one 单价 works out the rate; ¥2,200 for ¥2,199 is refused as overpaid; the contract fields reach the detail', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openEntry(page, '13800000041');
+    const pad = await addSerialGoods(page, '云帆 Pad', '2199');
+    await expect.poll(() => shown(page, '折扣率')).toContain('0.96');
+    await expect.poll(() => shown(page, '折后金额')).toContain('2199.00');
+    await pad.confirm();
+    await expect.poll(() => receivable(page).textContent()).toContain('2199.00');
+    await page.getByRole('textbox', { name: '合约编号' }).fill('HT-2026-001');
+    await page.getByRole('textbox', { name: '推荐人' }).fill('顾晨');
+    await sign(page);
+    await toCashier(page);
+
+    await payOffline(page, { 现金: '2200' });
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('已收超出应收1.00元，本单不找零，请调整收款').waitFor();
+    await payOffline(page, { 现金: '2199' });
+    await expect.poll(() => bar(page)).toMatch(/已收 ¥2,199\.00.*应收 ¥2,199\.00/);
+    await page.getByRole('button', { name: '确认提交' }).click();
+
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    const d = await detailFigures(page);
+    expect(d.total).toContain('2,199.00');
+    expect(d.bills).toEqual(['现金¥2,199.00']);
+    expect(d.info).toContain('合约编号HT-2026-001');
+    expect(d.info).toContain('推荐人顾晨');
+    const no = await orderNoOf(page);
+    await page.goBack();
+    expect(await listCard(page, no)).toMatch(/2,199\.00.*1件商品|1件商品.*2,199\.00/);
+    expect(page.errors).toEqual([]);
+  });
+
+  test('YS: a back-dated sale keeps its real 创建时间 and payment time; the sheet opens on the list price at the rate 1.00', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openEntry(page, '13800000051');
+    await addBulkGoods(page, '快充充电器', 2);
+    await expect.poll(() => shown(page, '折扣率')).toContain('1.00');
+    await expect.poll(() => shown(page, '折后金额')).toContain('158.00');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => receivable(page).textContent()).toContain('158.00');
+
+    // Two days back, at the wheel.
+    const d2 = new Date(Date.now() - 2 * 86_400_000);
+    const day = `${d2.getFullYear()}-${String(d2.getMonth() + 1).padStart(2, '0')}-${String(d2.getDate()).padStart(2, '0')}`;
+    await page.getByRole('button', { name: '业务时间', exact: true }).click();
+    const sheet = page.getByTestId('business-day-sheet');
+    await sheet.waitFor();
+    await page.locator('[data-testid="my-bottom-sheet"][data-open]').waitFor();
+    const wheel = sheet.locator('[data-wheel]');
+    // A finger aims once the sheet has risen: the wheel stands where it is drawn.
+    await wheel.evaluate((el) => Promise.all(document.getAnimations().filter((a) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      return target !== null && target.contains(el) && a.effect!.getComputedTiming().endTime !== Infinity;
+    }).map((a) => a.finished.catch(() => undefined))));
+    const texts = await wheel.locator('.adm-picker-view-column-item').allTextContents();
+    await expect.poll(() => centredRow(wheel)).toBe(texts[texts.length - 1]);
+    await turnWheel(page, wheel, day, 35);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('erp-header-card').getByText(day).waitFor();
+
+    await sign(page);
+    await toCashier(page);
+    await payOffline(page, { 现金: '158' });
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    const d = await detailFigures(page);
+    expect(d.total).toContain('158.00');
+    expect(d.goods).toEqual([expect.stringMatching(/¥79\.00小计 ¥158\.00x2$/)]);
+    const info = Object.fromEntries((await page.getByTestId('erp-detail-info').locator(':scope > div').allTextContents())
+      .map((t) => [t.slice(0, 4), t.slice(4)]));
+    const paidAt = (await page.getByTestId('erp-detail-bill').textContent())!.match(/\d{4}-\d\d-\d\d \d\d:\d\d/)![0];
+    expect(info['业务时间'].startsWith(day)).toBe(true);
+    expect(info['创建时间'].startsWith(day)).toBe(false);
+    // Created and paid when the clerk did it, in the same minute.
+    expect(paidAt).toBe(info['创建时间']);
+    expect(page.errors).toEqual([]);
+  });
+
+  test('VRQ: two screen films; the line, 实收 and the list read 58.00', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openEntry(page, '13800000007');
+    await addBulkGoods(page, '钢化膜', 2);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByTestId('erp-goods-line').filter({ hasText: '钢化膜' }).textContent()).toMatch(/29\.00.*x2.*小计 ¥58\.00/);
+    await expect.poll(() => receivable(page).textContent()).toContain('58.00');
+    await sign(page);
+    await toCashier(page);
+    await payOffline(page, { 现金: '58' });
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    const d = await detailFigures(page);
+    expect([d.total.includes('58.00'), d.bills]).toEqual([true, ['现金¥58.00']]);
+    expect(d.goods).toEqual([expect.stringMatching(/¥29\.00小计 ¥58\.00x2$/)]);
+    const no = await orderNoOf(page);
+    await page.goBack();
+    expect(await listCard(page, no)).toMatch(/58\.00.*2件商品|2件商品.*58\.00/);
+    expect(page.errors).toEqual([]);
+  });
+});
+
+describe('a draft with bills', () => {
+  // The seeded draft was started two days ago, so it is opened by number rather than found under today.
+  const openDraft = async (page: Page) => {
+    await page.goto(inject('baseUrl') + '?dev=erp-drafts');
+    await page.getByText('恒信手机 草稿 ED2612260002').click();
+    await page.getByText('编辑订单', { exact: true }).first().waitFor();
+    await sign(page);
+    await toCashier(page);
+  };
+
+  test('GJP: ED2612260002\'s face-to-face bill refunded at the cashier keeps the cashier open and is gone when the draft reopens', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000031');
+    await page.getByTestId('new-home-page').waitFor();
+    await openDraft(page);
+    await expect.poll(() => bar(page)).toContain('已收 ¥900.00');
+    const face = page.getByRole('button', { name: '当面收款' });
+    await face.getByRole('button', { name: '退款' }).click();
+    const dialog = page.getByTestId('message-dialog');
+    await dialog.getByText('请确认是否退款？').waitFor();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await page.getByText('退款成功').waitFor();
+    // The cashier stays, without the bill.
+    await face.getByText('使用当面收款').waitFor();
+    await expect.poll(() => bar(page)).toContain('已收 ¥700.00');
+    await page.getByText('收银台', { exact: true }).first().waitFor();
+
+    // Kept as a draft and reopened: the refunded bill is no longer there.
+    await page.goBack();
+    await page.getByText('编辑订单', { exact: true }).first().waitFor();
+    await page.goBack();
+    const keep = page.getByTestId('message-dialog');
+    await keep.getByText('返回会将订单数据存储为草稿单，是否确认返回?').waitFor();
+    await keep.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByTestId('erp-dev-result').textContent()).toBe('ED2612260002 → false');
+    await page.getByText('恒信手机 草稿 ED2612260002').click();
+    await page.getByText('编辑订单', { exact: true }).first().waitFor();
+    await sign(page);
+    await toCashier(page);
+    await expect.poll(() => bar(page)).toContain('已收 ¥700.00');
+    await page.getByRole('button', { name: '当面收款' }).getByText('使用当面收款').waitFor();
+    expect(page.errors).toEqual([]);
+  });
+});
