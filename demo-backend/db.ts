@@ -76,6 +76,18 @@ export function failureFor(path: string): DemoFailure | null {
   return null;
 }
 
+const counters = defineState<Record<string, number>>('db.counters', () => ({}));
+
+/**
+ * The next of a counter that names records (member numbers, tag ids): kept with the tables, so
+ * a reload or another tab never hands out a number already given. The first is `start + 1`.
+ */
+export function nextCount(name: string, start: number): number {
+  const c = counters();
+  c[name] = (c[name] ?? start) + 1;
+  return c[name];
+}
+
 let seq = 1000;
 /** Numbers for new records: a prefix and a growing counter. */
 export function nextNo(prefix: string): string {
