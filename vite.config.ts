@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { copyFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -66,6 +66,32 @@ function demoWithoutCookieJar(): Plugin {
   };
 }
 
+/**
+ * The dev server answers a folder of public/ ("/course-h5/") with its index.html, as the built
+ * app's static server does; without this the app's own page came back and the web view showed
+ * "页面不可用".
+ */
+function publicFolderIndex(): Plugin {
+  return {
+    name: 'rc-public-folder-index',
+    apply: 'serve',
+    configureServer(server) {
+      const pub = server.config.publicDir;
+      server.middlewares.use((req, _res, next) => {
+        const url = req.url ?? '';
+        const q = url.search(/[?#]/);
+        const path = q < 0 ? url : url.slice(0, q);
+        if (pub && path.endsWith('/') && path !== '/' && !path.includes('..')) {
+          let file = '';
+          try { file = join(pub, decodeURIComponent(path), 'index.html'); } catch { /* a malformed address */ }
+          if (file.startsWith(pub + '/') && existsSync(file)) req.url = path + 'index.html' + (q < 0 ? '' : url.slice(q));
+        }
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   // Decided at build time so that the bundler drops the demo back-end and the demo pages.
@@ -73,7 +99,7 @@ export default defineConfig(({ mode }) => {
   // Unit tests read days and hours in the stores' own zone, whatever the machine's.
   if (mode === 'test') process.env.TZ = 'Asia/Shanghai';
   return {
-    plugins: [react(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
+    plugins: [react(), publicFolderIndex(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
     define: { __DEMO__: JSON.stringify(demo) },
     resolve: { alias: { '@': r('./src'), '@demo': r('./demo-backend') } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

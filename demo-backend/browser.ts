@@ -10,8 +10,7 @@ import { ALIPAY_CHANNEL } from '@/platform/channel-names';
 import { demoAlipayHost } from './alipay-host';
 import { reviewDemoIdentity } from './services/vrq-user-account';
 import { reviewDemoRecharge } from './services/vrq-coin-recharge';
-import { tokenKeeper } from './data/merchants';
-import { bagKeeper } from './services/vrq-inspection';
+import { demoDataWritten, resetDemoData, startKeeping } from './table-keeper';
 import { startInvitationBridge } from './member-invitation-bridge';
 import { startEvaluationBridge } from './service-evaluation-bridge';
 import { actNow } from './services/vrq-recycle/bidding';
@@ -22,39 +21,16 @@ import { exposeRecycleMainControls } from './services/vrq-recycle/main-controls'
 import { exposeVarianceControls } from './services/vrq-recycle/variance';
 import { rateOrder } from './services/vrq-pay-order-lists';
 
-// The demo's own key, apart from the app's preferences ("rc.…"), so a logout never clears it.
-const TOKENS_KEY = 'rc-demo.tokens';
-
-function keepTokensInStorage(): void {
-  tokenKeeper.load = () => {
-    try {
-      const v: unknown = JSON.parse(localStorage.getItem(TOKENS_KEY) ?? '[]');
-      return Array.isArray(v) ? v.filter((e): e is [string, string] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string') : [];
-    } catch { return []; }
-  };
-  // The last 50 sessions are enough for a demo and keep the entry small.
-  tokenKeeper.save = (entries) => { try { localStorage.setItem(TOKENS_KEY, JSON.stringify(entries.slice(-50))); } catch { /* storage full or off */ } };
-}
-
-// The services' bags outlive a reload too: the app's local copy is checked against them on opening.
-function keepBagsInStorage(): void {
-  const key = 'rc-demo.bags';
-  bagKeeper.load = () => {
-    try {
-      const v: unknown = JSON.parse(localStorage.getItem(key) ?? '{}');
-      return v && typeof v === 'object' && !Array.isArray(v) ? (v as ReturnType<typeof bagKeeper.load>) : {};
-    } catch { return {}; }
-  };
-  bagKeeper.save = (bags) => { try { localStorage.setItem(key, JSON.stringify(bags)); } catch { /* storage full or off */ } };
-}
+export { resetDemoData } from './table-keeper';
 
 /** Starts the demo back-end in the page (service worker for HTTP). */
 export async function startDemo(): Promise<void> {
-  keepTokensInStorage();
-  keepBagsInStorage();
   // The app's own code and pictures go straight on: matched first, they skip every route's pattern.
   const ownFiles = http.get(/\/(assets\/[^/]+\.(js|css)|images\/[^/]+)$/, () => passthrough());
   const worker = setupWorker(ownFiles, ...handlers, ...socketHandlers);
+  // The kept tables are in before the worker answers anything, the socket's handshake included:
+  // a table used before would be seeded and written over its kept copy. (The splash's wait covers it.)
+  await startKeeping();
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
   exposeSocketControls();
   exposeInquiryControls();
@@ -75,6 +51,8 @@ export async function startDemo(): Promise<void> {
   (window as unknown as { __rcDemoShipping?: unknown }).__rcDemoShipping = { advanceShipmentNow };
   // A customer rates a sales order.
   (window as unknown as { __rcDemoOrders?: unknown }).__rcDemoOrders = { rateOrder };
+  // The tables written (before a reload), or every tab back to the seed.
+  (window as unknown as { __rcDemoData?: unknown }).__rcDemoData = { written: demoDataWritten, reset: resetDemoData };
   // No payment app in a browser: the demo grants every Alipay authorisation.
   setChannelHost(ALIPAY_CHANNEL, demoAlipayHost);
 }

@@ -1,5 +1,6 @@
-// The demo back-end's in-memory store. Each service file defines its own tables with a seed;
-// `resetDemo()` seeds everything anew (tests call it after each case).
+// The demo back-end's store. Each service file defines its own tables with a seed;
+// `resetDemo()` seeds everything anew (tests call it after each case). In the browser a keeper
+// (table-keeper.ts) holds the tables beyond the page: in Node (the unit tests) they live in memory only.
 
 type Seed<T> = () => T;
 
@@ -7,15 +8,44 @@ interface Table<T> { seed: Seed<T>; value: T | null }
 
 const tables = new Map<string, Table<unknown>>();
 
+/** Where the tables live beyond the page. */
+export interface TableKeeper {
+  /** The kept copy of a table on its first use, or undefined to seed it. */
+  restore(name: string): unknown;
+  /** A table was used: services change the values they read in place, so any use may be a change. */
+  touched(name: string): void;
+}
+
+let keeper: TableKeeper | null = null;
+
+/** Puts a keeper under the tables (the browser's); none keeps them in memory only. */
+export function keepTables(k: TableKeeper | null): void { keeper = k; }
+
+function valueOf<T>(name: string, t: Table<T>): T {
+  if (t.value === null) {
+    const kept = keeper?.restore(name);
+    t.value = kept === undefined ? t.seed() : (kept as T);
+  }
+  keeper?.touched(name);
+  return t.value;
+}
+
 /** A piece of demo state, seeded on first use and after every reset. */
 export function defineState<T>(name: string, seed: Seed<T>): () => T {
   if (!tables.has(name)) tables.set(name, { seed, value: null });
-  return () => {
-    const t = tables.get(name) as Table<T>;
-    if (t.value === null) t.value = t.seed();
-    return t.value;
-  };
+  return () => valueOf(name, tables.get(name) as Table<T>);
 }
+
+/** The tables as the keeper sees them. */
+export const demoTables = {
+  names(): string[] { return [...tables.keys()]; },
+  /** The value in use, or null for a table not used yet. */
+  peek(name: string): unknown { return tables.get(name)?.value ?? null; },
+  /** Puts a table in use (from its kept copy or its seed) without waiting for a request. */
+  use(name: string): void { const t = tables.get(name); if (t) valueOf(name, t); },
+  /** Drops the value in use: the next use reads the kept copy again (another tab changed it). */
+  drop(name: string): void { const t = tables.get(name); if (t) t.value = null; },
+};
 
 export function resetDemo(): void {
   for (const t of tables.values()) t.value = null;
@@ -44,6 +74,18 @@ export function failureFor(path: string): DemoFailure | null {
     }
   }
   return null;
+}
+
+const counters = defineState<Record<string, number>>('db.counters', () => ({}));
+
+/**
+ * The next of a counter that names records (member numbers, tag ids): kept with the tables, so
+ * a reload or another tab never hands out a number already given. The first is `start + 1`.
+ */
+export function nextCount(name: string, start: number): number {
+  const c = counters();
+  c[name] = (c[name] ?? start) + 1;
+  return c[name];
 }
 
 let seq = 1000;

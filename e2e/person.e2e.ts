@@ -107,7 +107,9 @@ describe('account settings', () => {
   });
 
   test('an account that must change its password does so from the login and then logs in', async () => {
-    const page = await openApp({ prefs: RETURNING });
+    // Another account logged in last on this device.
+    const page = await openApp({ prefs: { ...RETURNING, loginAccount: '13800000011' } });
+    await expect.poll(() => page.getByPlaceholder('请输入手机号').inputValue()).toBe('13800000011');
     await login(page, '13800000099');
     await page.getByTestId('unsafe-account-dialog').getByRole('button', { name: '确认' }).click();
     const form = page.getByTestId('modify-password-page');
@@ -121,6 +123,8 @@ describe('account settings', () => {
     await page.getByRole('button', { name: '确认修改' }).click();
     await page.getByTestId('loading-dialog').filter({ hasText: '修改成功，请重新登录！' }).waitFor();
     await form.waitFor({ state: 'detached' });
+    // The login page offers the account that just changed its password.
+    await expect.poll(() => page.getByPlaceholder('请输入手机号').inputValue()).toBe('13800000099');
     await login(page, '13800000099', 'Safe2024x');
     await page.getByTestId('new-home-page').waitFor();
     expect(page.errors).toEqual([]);

@@ -101,9 +101,12 @@ describe('the bag of a running service', () => {
     expect(bag.map((g) => [g.skuNo, g.num, g.packagePrice])).toEqual([['G008', 1, 89], ['G006', 3, 88.55]]);
     expect(bag.every((g) => /^[0-9a-f]{4}$/.test(g.eventId))).toBe(true);
 
+    // After a reload the demo still knows the service as started: it opens without the statement.
     await p.reload();
-    await openService(p);
+    await p.goto(inject('baseUrl') + '?dev=service-sessions');
+    await p.getByText(SERVICE).click();
     await expect.poll(() => badge(p).textContent()).toBe('4');
+    expect(await p.getByRole('button', { name: '同意' }).count()).toBe(0);
     await shot(p, 'bag-after-reload');
   }, 120_000);
 });

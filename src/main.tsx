@@ -8,6 +8,7 @@ import { VrqApp, setErrorPage } from '@/app/vrq-app';
 import { installScreenMetrics } from '@/app/screen-metrics';
 import { installCameraPages } from '@/common/camera/install-camera-pages';
 import { isFramed, showPageNotAvailable } from '@/app/framed-copy';
+import { demoControls } from '@/app/demo-controls';
 import '@/app/global.css';
 
 /**
@@ -28,7 +29,9 @@ function run(): void {
   if (__DEMO__) {
     // Started once the start's first page is painted (the splash, or the login page it leads to): its
     // code would otherwise be read before that page draws.
-    holdRequestsUntil(Promise.all([afterFirstScreen(root), firstPageShown]).then(() => import('../demo-backend/browser')).then((m) => m.startDemo()));
+    const demo = Promise.all([afterFirstScreen(root), firstPageShown]).then(() => import('../demo-backend/browser'));
+    holdRequestsUntil(demo.then((m) => m.startDemo()));
+    demoControls.resetData = () => demo.then((m) => m.resetDemoData());
   }
   installScreenMetrics();
   installCameraPages();

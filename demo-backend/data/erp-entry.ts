@@ -1,6 +1,6 @@
 // The ERP master data of order entry per merchant (clerks, units, storages, defaults, label trees,
 // extension items, the back-dating right) and the drafts and deposit orders kept by the ERP.
-import { defineState } from '../db';
+import { defineState, nextCount } from '../db';
 import { demoStores, demoUsers, scope, scopeStores, type DemoStore, type DemoUser } from './merchants';
 import { uncompletedDepositOrders } from './erp-refund';
 
@@ -139,8 +139,7 @@ function seedOrders(): Map<string, ErpStoredOrder> {
 
 export const erpStoredOrders = defineState<Map<string, ErpStoredOrder>>('erp-stored-orders', seedOrders);
 
-let seq = 100;
 export const nextDraftNo = (): string => {
   const d = new Date();
-  return `ED${String(d.getFullYear()).slice(2)}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}${String(++seq).padStart(4, '0')}`;
+  return `ED${String(d.getFullYear()).slice(2)}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}${String(nextCount('erp.draft', 100)).padStart(4, '0')}`;
 };

@@ -1,7 +1,7 @@
 // The member service's member register: members of each store with an adviser, added by a clerk
 // or registered through the invitation code. A clerk sees their store's members, a manager the
 // store's, a regional manager the region's, the owner the merchant's.
-import { defineState } from '../db';
+import { defineState, nextCount } from '../db';
 import { fail, forbidden, route } from '../envelope';
 import { scope, scopeStores, roleClassOf, storeByNo, storeStaff, type DemoUser } from '../data/merchants';
 import { demoMemberTags } from './vrq-member-tag';
@@ -48,7 +48,6 @@ export const demoMembers = defineState<DemoMember[]>('member.members', () => SEE
     tags: memberNo === 'M10001' ? ['高价值客户', '以旧换新'] : [],
   })));
 
-let nextNo = 10100;
 
 /** The member a user may see, or null. */
 export function visibleMember(u: DemoUser, memberNo: unknown): DemoMember | null {
@@ -93,7 +92,7 @@ export function registerMember(storeNo: string, a: { nickName: unknown; phoneNo:
   if (demoMembers().some((m) => m.sellerNo === store.sellerNo && m.phoneNo === phoneNo)) return '该手机号已是会员';
   const adviser = storeStaff().find((u) => u.storeSerialNo === storeNo);
   const m: DemoMember = {
-    memberNo: 'M' + ++nextNo, sellerNo: store.sellerNo, storeNo, adviserUserId: adviser?.userId ?? '', adviserName: adviser?.nickName ?? '',
+    memberNo: 'M' + nextCount('member.member', 10100), sellerNo: store.sellerNo, storeNo, adviserUserId: adviser?.userId ?? '', adviserName: adviser?.nickName ?? '',
     nickName, phoneNo, sex: sexOf(a.sex), birthday: birthdayOf(a.birthday), avatar: '', registerType: 'MICRO_APP', createTime: Date.now(),
     paidCardNameList: [], totalPurchaseMoney: 0, totalAccountMoney: 0, totalPoints: 0, totalOrderNum: 0, lastTrackedTime: null, tags: [],
   };
@@ -147,7 +146,7 @@ export const handlers = [
     if (!user!.storeSerialNo) return fail('仅门店员工可添加会员');
     if (demoMembers().some((m) => m.sellerNo === user!.sellerNo && m.phoneNo === phoneNo)) return fail('该手机号已是会员');
     const m: DemoMember = {
-      memberNo: 'M' + ++nextNo, sellerNo: user!.sellerNo, storeNo: user!.storeSerialNo, adviserUserId: user!.userId,
+      memberNo: 'M' + nextCount('member.member', 10100), sellerNo: user!.sellerNo, storeNo: user!.storeSerialNo, adviserUserId: user!.userId,
       adviserName: user!.nickName, nickName, phoneNo, sex: sexOf(body?.sex), birthday: birthdayOf(body?.birthday), avatar: '',
       registerType: 'MANUAL_IMPORT', createTime: Date.now(), paidCardNameList: [], totalPurchaseMoney: 0, totalAccountMoney: 0,
       totalPoints: 0, totalOrderNum: 0, lastTrackedTime: null, tags: [],

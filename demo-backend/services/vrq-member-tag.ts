@@ -1,5 +1,5 @@
 // The member service's tags: each merchant keeps its own list; a new tag is at most 10 characters and unique.
-import { defineState } from '../db';
+import { defineState, nextCount } from '../db';
 import { fail, route } from '../envelope';
 
 interface Tag { id: number; name: string }
@@ -11,7 +11,6 @@ export const demoMemberTags = defineState<Map<string, Tag[]>>('member.tags', () 
   ['S20001', [{ id: 601, name: '老客户' }]],
 ]));
 
-let nextId = 900;
 
 export const handlers = [
   route('get', '/vrq-member/api/v3/tag', ({ url, user }) => {
@@ -27,7 +26,7 @@ export const handlers = [
     const tags = demoMemberTags();
     const list = tags.get(user!.sellerNo) ?? [];
     if (list.some((t) => t.name === name)) return fail('标签重复了');
-    const tag = { id: ++nextId, name };
+    const tag = { id: nextCount('member.tag', 900), name };
     tags.set(user!.sellerNo, [...list, tag]);
     return tag;
   }),

@@ -62,7 +62,7 @@ describe('the real back-end build', () => {
   test('holds no demo back-end, account or token text', () => {
     const accounts = [...readFileSync(join(ROOT, 'README.md'), 'utf8').matchAll(/^\|\s*(1\d{10})\s*\|/gm)].map((m) => m[1]);
     expect(accounts.length).toBeGreaterThan(0);
-    const found = ['setupWorker', 'mockServiceWorker', 'demo-token', 'demo1234', '/vrq-demo/', '/demo-oss/', ...accounts].filter((s) => text.includes(s));
+    const found = ['setupWorker', 'mockServiceWorker', 'demo-token', 'demo1234', '/vrq-demo/', '/demo-oss/', 'rc-demo', '重置演示数据', ...accounts].filter((s) => text.includes(s));
     expect(found).toEqual([]);
   });
 

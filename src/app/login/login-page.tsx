@@ -4,6 +4,7 @@ import { NavKey, openPage, useNavigator } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { config } from '@/core/config';
 import { printLog } from '@/core/logger';
+import { showLoading } from '@/core/overlay';
 import { goto, launchInBrowser } from '@/core/common/goto';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { NormalApp, VRQAppBar } from '@/ui/app-bar';
@@ -16,6 +17,7 @@ import { lazyPage } from '@/ui/lazy-page';
 import { LoginPageModel, type LoginPageUi } from './login-page-model';
 import { encryptPassword } from '@/core/session/encrypt-password';
 import { loadHome } from '../home/load-home';
+import { demoControls } from '../demo-controls';
 import styles from './login-page.module.css';
 
 const BussinessEntryExplainPage = lazyPage(() => import('./bussiness-entry-explain-page').then((m) => m.BussinessEntryExplainPage));
@@ -63,6 +65,21 @@ export function loginPageUi(blur: () => void): LoginPageUi {
     blur,
     encrypt: encryptPassword,
   };
+}
+
+/** Demo build only: every demo table back to its seed, asked first. */
+function confirmDemoReset(): void {
+  void showCheckAnswerDialog({
+    title: '重置演示数据',
+    content: '所有演示账号的订单、会员、回收单、服务等数据将恢复为初始数据，本浏览器中打开的页面都会重新载入，登录状态一并清除。',
+    hasCancel: true,
+    okLabel: '重置',
+    onOk: (close) => {
+      close();
+      showLoading('正在重置');
+      void demoControls.resetData?.();
+    },
+  });
 }
 
 /** The never-closing status dialog "登录中..." of an Alipay login; the function closes it by its id. */
@@ -159,6 +176,7 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
           <button type="button" className={styles.link} onClick={() => void openPage('PreviewTab', {}, { navigator: nav, replace: true })}>游客登录</button>
         )}
       </div>
+      {__DEMO__ && <button type="button" className={styles.demoReset} onClick={confirmDemoReset}>重置演示数据</button>}
     </div>
   );
   const bottom = (

@@ -6,7 +6,7 @@ import { resetDemoSocket } from '@demo/socket';
 import { BaseSocket } from '@/core/socket';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { ModifyPasswordModel, leaveForLogin, type ModifyPasswordUi } from './modify-password-model';
-import { getPrefValue } from '@/core/session/pref';
+import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import type { PasswordMode } from '../model/password-rules';
 
 function fixture(mode: PasswordMode, account?: string) {
@@ -125,6 +125,21 @@ describe('sending the new password', () => {
     await m.submit();
     expect(calls.slice(1)).toEqual(['toast:修改成功，请重新登录', 'login']);
     expect(clerk().password).toBe('Reset123');
+  });
+
+  test.each<[string, PasswordMode, string, string]>([
+    ['the forced change from the login names its account', 1, '13800000007', '13800000007'],
+    ['a change from the settings keeps the stored account', 1, '', '13800000011'],
+    ['a reset names the phone it reset', 2, '13800000007', '13800000007'],
+  ])('%s on the login page', async (_, mode, account, shown) => {
+    if (mode === 1) loginAs(CLERK); else await LoginApi.sendSMS(account);
+    setPrefValue('loginAccount', '13800000011');
+    const { m, calls } = fixture(mode, account);
+    if (mode === 1) m.set('oldPassword', clerk().password); else m.set('verifyCode', '123456');
+    m.set('newPassword', 'New12345'); m.set('confirmPassword', 'New12345');
+    await m.submit();
+    expect(calls.at(-1)).toBe('login');
+    expect(getPrefValue('loginAccount', '')).toBe(shown);
   });
 
   test('a reset with a wrong code says 修改失败', async () => {

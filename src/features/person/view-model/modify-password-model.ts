@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { Global, goLogin, logoutCurrentUser } from '@/core/session';
 import { LoginApi } from '@/core/api/login-api';
+import { setPrefValue } from '@/core/session/pref';
 import {
   MIN_PASSWORD_LENGTH, changeRefusal, isValidPhone, passwordProblem, resetRefusal, type PasswordMode,
 } from '../model/password-rules';
@@ -49,7 +50,7 @@ export class ModifyPasswordModel extends ChangeNotifier {
   countdown = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(readonly mode: PasswordMode, account: string | undefined, private readonly ui: ModifyPasswordUi) {
+  constructor(readonly mode: PasswordMode, private readonly account: string | undefined, private readonly ui: ModifyPasswordUi) {
     super();
     const s = SETUPS[mode] ?? NO_SETUP;
     this.pageTitle = s.pageTitle;
@@ -134,6 +135,8 @@ export class ModifyPasswordModel extends ChangeNotifier {
         return;
       }
       await this.ui.showSuccess('修改成功，请重新登录！', 1000);
+      // The forced change of a login that stored nothing: the login page offers that account, not the last stored one.
+      if (this.account) setPrefValue('loginAccount', this.account);
       this.ui.goLoginAlone();
       return;
     }
@@ -141,6 +144,7 @@ export class ModifyPasswordModel extends ChangeNotifier {
     const refusal = resetRefusal(r);
     if (refusal !== null) { this.ui.showFailed(refusal); return; }
     this.ui.toast('修改成功，请重新登录');
+    setPrefValue('loginAccount', this.phone);
     this.ui.goLoginAlone();
   }
 

@@ -1,0 +1,77 @@
+import { describe, expect, test } from 'vitest';
+import { handlers } from './handlers';
+import { demoTables } from './db';
+import { decodeTable, encodeTable } from './table-codec';
+
+// The blobs beside the text: ids handed out in order.
+function blobShelf() {
+  const byId = new Map<string, Blob>();
+  const ids = new Map<Blob, string>();
+  return {
+    idOf: (b: Blob) => { let id = ids.get(b); if (!id) { id = `b${ids.size}`; ids.set(b, id); byId.set(id, b); } return id; },
+    blobOf: (id: string) => byId.get(id),
+  };
+}
+
+const roundTrip = (v: unknown, shelf = blobShelf()) => decodeTable(encodeTable(v, shelf), shelf);
+
+describe('a kept table', () => {
+  test('every table of the demo back-end comes back from its text as it was seeded', () => {
+    expect(handlers.length).toBeGreaterThan(0);
+    const names = demoTables.names();
+    expect(names).toEqual(expect.arrayContaining(['users', 'tokens', 'recycle.store', 'pay.salesOrders', 'member.members']));
+    const differing = names.filter((n) => {
+      demoTables.use(n);
+      const v = demoTables.peek(n);
+      try { expect(roundTrip(v)).toStrictEqual(v); return false; } catch { return true; }
+    });
+    expect(differing).toEqual([]);
+  });
+
+  test('keeps maps, sets, dates, blobs, holes and odd numbers, and one object held twice stays one', () => {
+    const order = { no: 'RO1', customer: { name: '王磊' } };
+    const file = new Blob(['photo'], { type: 'image/png' });
+    const table = {
+      orders: new Map([['RO1', order]]),
+      list: [order],
+      tags: new Set(['a', 'b']),
+      at: new Date(1_700_000_000_000),
+      file,
+      odd: [undefined, NaN, -0, Infinity, null],
+      note: undefined,
+      // A computed key: an own property named "__proto__", as JSON.parse makes one.
+      ['__proto__']: { polluted: true },
+    };
+    const shelf = blobShelf();
+    const back = roundTrip(table, shelf) as typeof table & { orders: Map<string, typeof order> };
+    expect(back.orders.get('RO1')).toBe(back.list[0]);
+    back.list[0].customer.name = '李娜';
+    expect(back.orders.get('RO1')!.customer.name).toBe('李娜');
+    expect(back.tags).toEqual(new Set(['a', 'b']));
+    expect(back.at).toEqual(new Date(1_700_000_000_000));
+    expect(back.file).toBe(file);
+    expect(back.odd).toStrictEqual([undefined, NaN, -0, Infinity, null]);
+    expect(Object.prototype.hasOwnProperty.call(back, 'note')).toBe(true);
+    // A "__proto__" key stays a key: nothing reaches the prototype.
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(back, '__proto__')?.value).toEqual({ polluted: true });
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+
+  test('an object holding itself comes back holding itself', () => {
+    const node: { name: string; self?: unknown; kids: unknown[] } = { name: 'root', kids: [] };
+    node.self = node;
+    node.kids.push(node);
+    const back = roundTrip(node) as typeof node;
+    expect(back.self).toBe(back);
+    expect(back.kids[0]).toBe(back);
+  });
+
+  test('the same table gives the same text, so an unchanged table is not written again', () => {
+    demoTables.use('recycle.store');
+    const v = demoTables.peek('recycle.store');
+    const shelf = blobShelf();
+    const text = encodeTable(v, shelf);
+    expect(encodeTable(decodeTable(text, shelf), shelf)).toBe(text);
+  });
+});
