@@ -5,6 +5,7 @@ import { printLog } from '@/core/logger';
 import { availableCameras, isCameraPermissionGranted } from './cameras';
 import { cameraPages, type PickedPicture } from './camera-pages';
 import { pickFile, scaleImage } from './file-picker';
+import { PictureRefused, pictureRefusal } from './picture-file';
 
 export enum ImageSource { camera = 'camera', gallery = 'gallery' }
 
@@ -15,7 +16,10 @@ async function fileOf(p: PickedPicture): Promise<File | null> {
   return new File([blob], p.path.slice(p.path.lastIndexOf('/') + 1) || `IMG_${Date.now()}.jpg`, { type: blob.type });
 }
 
-/** One picture from the camera (our own camera page) or the gallery (the browser's picker). */
+/**
+ * One picture from the camera (our own camera page) or the gallery (the browser's picker): only a
+ * JPEG or PNG that decodes and fits the upload limit comes back; anything else says why, and nothing.
+ */
 export const ImagePicker2 = {
   async pickImage(source: ImageSource): Promise<File | null> {
     try {
@@ -28,16 +32,21 @@ export const ImagePicker2 = {
         if (!(await isCameraPermissionGranted())) showToast('请前往设置打开拍照权限');
         const explained = getPrefValue<boolean>('cameraPermissionKey', false) === true;
         const picture = await nav.push<PickedPicture>({ page: () => page(first, explained), kind: 'slide', name: 'custom-image-picker' });
-        return picture ? await fileOf(picture) : null;
+        const taken = picture ? await fileOf(picture) : null;
+        const refusal = taken ? await pictureRefusal(taken) : null;
+        if (refusal) throw new PictureRefused(refusal);
+        return taken;
       }
-      const picked = await pickFile({ accept: 'image/*' });
+      const picked = await pickFile({ accept: 'image/jpeg,image/png' });
       hideLoading();
       if (!picked) { printLog('Pick image file canceled.'); return null; }
       const file = await scaleImage(picked, 1280, 1);
       printLog(`Picked image file size:${file.size}.`);
       return file;
-    } catch {
+    } catch (e) {
       hideLoading();
+      // A file that is no picture (or too large) is named as such; nothing of it is posted.
+      if (e instanceof PictureRefused) { showToast(e.message); return null; }
       showToast('请前往系统“设置”授予相机/照片权限');
       return null;
     }
