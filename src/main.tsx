@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { CrashReporter } from '@/platform/analytics';
 import { lockPortrait } from '@/platform/orientation';
 import { holdRequestsUntil } from '@/core/http/hold';
+import { watchStoredSession } from '@/core/session/session';
 import { afterNextPaint } from '@/core/common/after-paint';
 import { firstPageShown } from '@/app/first-page';
 import { VrqApp, setErrorPage } from '@/app/vrq-app';
@@ -30,6 +31,7 @@ function run(): void {
     // code would otherwise be read before that page draws.
     holdRequestsUntil(Promise.all([afterFirstScreen(root), firstPageShown]).then(() => import('../demo-backend/browser')).then((m) => m.startDemo()));
   }
+  watchStoredSession();
   installScreenMetrics();
   installCameraPages();
   createRoot(root).render(<VrqApp />);
