@@ -2,3 +2,4 @@
 export * from './demo-session';
 export * from './navigator';
 export * from './picture';
+export * from './failure-kinds';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
-import { loginAs, recordRequests } from '@/test-support';
+import { FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { SaleAnalysisModel, SaleAnalysisSecondModel } from './sale-analysis-model';
 
 const GROUP = '*/vrq-pay/api/v3/order/stat/summary/group/:group';
@@ -94,4 +94,16 @@ test('a failed first page and totals show the failure with "重试", never zeros
   await expect.poll(() => m!.selectedRows.length).toBe(1);
   await expect.poll(() => m!.totals).not.toBeNull();
   expect([m.selectedFailure, m.summaryFailure, asked]).toEqual([null, null, 2]);
+});
+
+test.each(FAILURE_KINDS)('%s: the statistics tab shows the failure, not zeros, and asks each address once until "重试"', async (_kind, bad) => {
+  server.use(http.get(GROUP, bad, { once: true }), http.get('*/vrq-pay/api/v3/order/stat/summary', bad, { once: true }));
+  const rec = recordRequests();
+  m = new SaleAnalysisModel('BOSS', 0);
+  m.initData();
+  await expect.poll(() => m!.loading).toBe(false);
+  await expect.poll(() => m!.summaryFailure).toMatch(/\S/);
+  for (let i = 0; i < 3; i++) await m.loadMore();
+  expect([m.totals, m.selectedFailure, rec.urls.length]).toEqual([null, expect.stringMatching(/\S/), 2]);
+  rec.stop();
 });
