@@ -4,6 +4,7 @@ import { demoCoins, demoSellerProfit, recycleMainControls, server, varianceContr
 import { showToast } from '@/core/overlay';
 import { ResponseModel } from '@/core/http';
 import { FileApi } from '@/core/upload';
+import { forcedLogoutState } from '@/core/session';
 import { OTHER_STORE_CLERK, OWNER, loginAs, pictureFile, recordRequests } from '@/test-support';
 import { VarianceOrderModel, type VarianceOrderUi } from './variance-order-model';
 
@@ -243,5 +244,27 @@ describe('the appeal', () => {
     expect(refundBodies(rec)).toEqual([{ dealWay: 'APPEAL', sellerRejectReason: '电池为正常损耗' }]);
     const other = await opened('CP2405000011', OTHER_STORE_CLERK);
     expect(other.m.loaded).toBe(false);
+  });
+});
+
+describe('an appeal met by an expired session', () => {
+  test('the reason comes back once when the same owner opens the appeal again after logging in', async () => {
+    const first = await opened('CP2405000011');
+    await first.m.appealOrder();
+    first.m.setReason('屏幕划痕是回收商拆机造成的');
+    server.use(http.post('*/vrq-recycle/*', () => HttpResponse.json({ ret: 401, msg: '登录已过期' }, { status: 401 }), { once: true }));
+    forcedLogoutState.forcedLogoutDone = false;
+    await first.m.submitAppeal();
+    first.m.dispose();
+
+    const again = await opened('CP2405000011');
+    await again.m.appealOrder();
+    expect(again.m.reason).toBe('屏幕划痕是回收商拆机造成的');
+    again.m.dispose();
+
+    const later = await opened('CP2405000011');
+    await later.m.appealOrder();
+    expect(later.m.reason).toBe('');
+    later.m.dispose();
   });
 });
