@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { CrashReporter } from '@/platform/analytics';
 import { lockPortrait } from '@/platform/orientation';
 import { holdRequestsUntil } from '@/core/http/hold';
+import { watchStoredSession } from '@/core/session/session';
 import { afterNextPaint } from '@/core/common/after-paint';
 import { firstPageShown } from '@/app/first-page';
 import { VrqApp, setErrorPage } from '@/app/vrq-app';
@@ -33,6 +34,7 @@ function run(): void {
     holdRequestsUntil(demo.then((m) => m.startDemo()));
     demoControls.resetData = () => demo.then((m) => m.resetDemoData());
   }
+  watchStoredSession();
   installScreenMetrics();
   installCameraPages();
   createRoot(root).render(<VrqApp />);

@@ -1,4 +1,5 @@
-// The browser's file chooser as a promise, and the picker's size limit for pictures.
+// The browser's file chooser as a promise, and the picker's check and scaling of pictures.
+import { PICK_MAX_BYTES, PICTURE_INVALID, PICTURE_TOO_LARGE, PictureRefused, UPLOAD_MAX_BYTES, pictureName, pictureTypeOf } from './picture-file';
 
 /** Opens the chooser for one file; nothing when the user cancels. */
 export function pickFile(o: { accept?: string; capture?: 'environment' | 'user' } = {}): Promise<File | null> {
@@ -26,18 +27,30 @@ export function pickFile(o: { accept?: string; capture?: 'environment' | 'user' 
   });
 }
 
-/** Scales a picture down to at most `maxWidth` pixels wide; smaller pictures stay as they are. */
+/**
+ * Decodes a chosen picture and draws it again, at most `maxWidth` pixels wide, so that only a real
+ * JPEG or PNG within the upload limit leaves; throws `PictureRefused` ("无效的文件", "文件过大").
+ */
 export async function scaleImage(file: File, maxWidth: number, quality: number): Promise<File> {
-  if (!file.type.startsWith('image/') || typeof createImageBitmap !== 'function') return file;
+  if (file.size > PICK_MAX_BYTES) throw new PictureRefused(PICTURE_TOO_LARGE);
+  const type = await pictureTypeOf(file);
+  if (!type) throw new PictureRefused(PICTURE_INVALID);
+  // Without a decoder (not in a browser) the checked bytes go as they are.
+  if (typeof createImageBitmap !== 'function') {
+    if (file.size > UPLOAD_MAX_BYTES) throw new PictureRefused(PICTURE_TOO_LARGE);
+    return new File([file], pictureName(file.name, type), { type });
+  }
   let bmp: ImageBitmap;
-  try { bmp = await createImageBitmap(file); } catch { return file; }
-  if (bmp.width <= maxWidth) { bmp.close(); return file; }
+  try { bmp = await createImageBitmap(file); } catch { throw new PictureRefused(PICTURE_INVALID); }
   const c = document.createElement('canvas');
-  c.width = maxWidth;
-  c.height = Math.round((bmp.height * maxWidth) / bmp.width);
-  c.getContext('2d')!.drawImage(bmp, 0, 0, c.width, c.height);
+  c.width = Math.min(bmp.width, maxWidth);
+  c.height = Math.max(1, Math.round((bmp.height * c.width) / bmp.width));
+  const g = c.getContext('2d');
+  if (!g || bmp.width === 0) { bmp.close(); throw new PictureRefused(PICTURE_INVALID); }
+  g.drawImage(bmp, 0, 0, c.width, c.height);
   bmp.close();
-  const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
   const blob = await new Promise<Blob | null>((r) => c.toBlob(r, type, quality));
-  return blob ? new File([blob], file.name, { type }) : file;
+  if (!blob) throw new PictureRefused(PICTURE_INVALID);
+  if (blob.size > UPLOAD_MAX_BYTES) throw new PictureRefused(PICTURE_TOO_LARGE);
+  return new File([blob], pictureName(file.name, type), { type });
 }

@@ -5,6 +5,7 @@ import { printLog } from '@/core/logger';
 import { availableCameras, isCameraPermissionGranted, type CameraInfo } from './cameras';
 import { cameraPages, type PickedPicture } from './camera-pages';
 import { pickFile, scaleImage } from './file-picker';
+import { PictureRefused, pictureRefusal } from './picture-file';
 
 export enum ImageSource { camera = 'camera', gallery = 'gallery' }
 
@@ -26,7 +27,10 @@ async function fromCameraPage(camera: CameraInfo): Promise<File | null> {
   return picture ? await fileOf(picture) : null;
 }
 
-/** One picture from the camera (our own camera page) or the gallery (the browser's picker). */
+/**
+ * One picture from the camera (our own camera page) or the gallery (the browser's picker): only a
+ * JPEG or PNG that decodes and fits the upload limit comes back; anything else says why, and nothing.
+ */
 export const ImagePicker2 = {
   async pickImage(source: ImageSource): Promise<File | null> {
     try {
@@ -34,16 +38,23 @@ export const ImagePicker2 = {
         const first = (await availableCameras())[0];
         // Without a back camera the album (which may offer the system's own capture) still gives a picture.
         if (!first || first.lensDirection !== 'back') showToast('后置摄像头暂不可用');
-        else return await fromCameraPage(first);
+        else {
+          const taken = await fromCameraPage(first);
+          const refusal = taken ? await pictureRefusal(taken) : null;
+          if (refusal) throw new PictureRefused(refusal);
+          return taken;
+        }
       }
-      const picked = await pickFile({ accept: 'image/*' });
+      const picked = await pickFile({ accept: 'image/jpeg,image/png' });
       hideLoading();
       if (!picked) { printLog('Pick image file canceled.'); return null; }
       const file = await scaleImage(picked, 1280, 1);
       printLog(`Picked image file size:${file.size}.`);
       return file;
-    } catch {
+    } catch (e) {
       hideLoading();
+      // A file that is no picture (or too large) is named as such; nothing of it is posted.
+      if (e instanceof PictureRefused) { showToast(e.message); return null; }
       showToast('请前往系统“设置”授予相机/照片权限');
       return null;
     }

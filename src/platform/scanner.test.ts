@@ -6,6 +6,7 @@ import { BarcodeScanner } from './barcode-scanner';
 import { ImagePicker2, ImageSource } from './image-picker-2';
 import { setCameraPages } from './camera-pages';
 import { ScannerModel } from './host/scanner-model';
+import { pictureFile } from '@/test-support/picture';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
@@ -119,7 +120,7 @@ describe('ImagePicker2', () => {
   });
 
   test('the camera source returns the picture our camera page took', async () => {
-    const file = new File(['x'], 'IMG_1.jpg', { type: 'image/jpeg' });
+    const file = pictureFile('IMG_1.jpg');
     const p = ImagePicker2.pickImage(ImageSource.camera);
     await closeTop({ path: 'blob:x', file });
     expect(await p).toBe(file);

@@ -9,7 +9,7 @@ import { ALIPAY_CHANNEL } from '@/platform/fake-alipay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { forcedLogoutState, unfinishedLogin } from '@/core/session/session';
 import { Global, resetGlobal } from '@/core/session/global';
-import { LoginPageModel, type LoginPageUi } from './login-page-model';
+import { ENCRYPT_FAILED, LoginPageModel, type LoginPageUi } from './login-page-model';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
@@ -199,11 +199,15 @@ describe('logging in', () => {
     expect(m.loggingIn).toBe(false);
   });
 
-  test('encryption that fails sends nothing and frees the form', async () => {
-    const { m, calls } = await loggedIn('13800000007', 'demo1234', { ui: { encrypt: async () => null } });
+  test.each([
+    ['gives nothing', async () => null],
+    ['fails (the key is not served)', async () => { throw new Error('public key: HTTP 404'); }],
+  ])('encryption that %s sends nothing, frees the form and says why', async (_n, encrypt) => {
+    const { m, calls } = await loggedIn('13800000007', 'demo1234', { ui: { encrypt } });
     expect(calls).toEqual([]);
     expect(m.loggingIn).toBe(false);
     expect(overlay.hideLoading).toHaveBeenCalled();
+    expect(overlay.showToast).toHaveBeenCalledWith(ENCRYPT_FAILED);
   });
 
   test.each([

@@ -34,6 +34,9 @@ export interface LoginPageUi {
 }
 
 /** The login page's state and operations; the page only draws them. */
+/** The login stopped before sending: the password could not be encrypted (no key served, a bad key). */
+export const ENCRYPT_FAILED = '登录失败：无法加密密码，请检查网络后重试';
+
 export class LoginPageModel extends ChangeNotifier {
   phone = '';
   password = '';
@@ -107,6 +110,8 @@ export class LoginPageModel extends ChangeNotifier {
     if (!encrypted) {
       hideLoading();
       this._setLoggingIn(false);
+      // Nothing was sent: the user is told why rather than left at a page that did nothing.
+      showToast(ENCRYPT_FAILED);
       return;
     }
     this.handleLoginResponse(await LoginApi.login(phone, encrypted, token), false);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ResponseModel } from '@/core/http';
 import * as overlay from '@/core/overlay';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
-import { mountNavigator, settle } from '@/test-support';
+import { mountNavigator, pictureFile, settle } from '@/test-support';
 import { UploadImageWidget } from './upload-image-widget';
 
 const answer = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel<string>(), { ret, data, msg });
@@ -26,7 +26,7 @@ describe('the picture uploader', () => {
   afterEach(() => vi.restoreAllMocks());
 
   test('two uploads fill it and hide the add tile; deleting the first leaves the second first', async () => {
-    const pick = vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(new File(['x'], 'v.jpg'));
+    const pick = vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('v.jpg'));
     const { changes } = widget([answer(0, 'https://oss.demo/1.jpg'), answer(0, 'https://oss.demo/2.jpg')]);
     await add('拍照');
     await add('相册');
@@ -42,7 +42,7 @@ describe('the picture uploader', () => {
     ['a refusal', answer(1, null, '文件过大'), '上传图片失败：文件过大'],
     ['an answer that is no web address', answer(0, 'oss://k'), '上传图片失败：'],
   ])('%s adds nothing and says so', async (_, result, said) => {
-    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(new File(['x'], 'v.jpg'));
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('v.jpg'));
     const toast = vi.spyOn(overlay, 'showToast');
     const { changes } = widget([result]);
     await add('相册');

@@ -5,6 +5,7 @@ import { rpxCss } from '@/core/screen';
 import { FileApi } from '@/core/upload/file-api';
 import type { ResponseModel } from '@/core/http';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
+import { pictureRefusal } from '@/platform/picture-file';
 import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import { gotoPhotoGallery } from './goto-photo-gallery';
 import { MyCacheImage } from './my-cache-image';
@@ -24,8 +25,11 @@ export async function pickAndUploadImage(source: ImageSource, upload: ImageUploa
 /**
  * Uploads a chosen file under the loading text: the stored address, or null when nothing was
  * stored (only an accepted answer with an http address counts; anything else says "上传图片失败：").
+ * A picture that is no JPEG or PNG, or above the limit, is refused with its reason before any post.
  */
-export async function uploadFile(file: Blob, upload: ImageUpload = FileApi.uploadImage, loadingText = '正在上传'): Promise<string | null> {
+export async function uploadFile(file: Blob, upload: ImageUpload = FileApi.uploadImage, loadingText = '正在上传', kind: 'picture' | 'video' = 'picture'): Promise<string | null> {
+  const refusal = kind === 'picture' ? await pictureRefusal(file) : null;
+  if (refusal) { showToast(refusal); return null; }
   showLoading(loadingText);
   let r: ResponseModel<string> | null;
   try {

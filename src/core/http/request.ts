@@ -2,9 +2,8 @@ import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from '
 import { APP_VERSION, config, isOwnHost } from '../config';
 import { LogLevel, printLog } from '../logger';
 import { textOf, textOrEmpty } from '../format/text-form';
-import { getPrefValue } from '../session/pref';
 import { Global } from '../session/global';
-import { expireSession, unfinishedLogin } from '../session/session';
+import { expireSession, sessionToken, unfinishedLogin } from '../session/session';
 import { hideLoading, showToast } from '../overlay';
 import { BUSY_MSG, CustomError, RequestError, ResponseModel, parseResponse } from './response-model';
 import type { CancelToken } from './cancel-token';
@@ -43,7 +42,7 @@ export function absoluteUrl(path: string): string {
 export function requestHeaders(): Record<string, string> {
   const d = Global.deviceInfo;
   return {
-    Authorization: getPrefValue('authToken', '') || unfinishedLogin.token,
+    Authorization: sessionToken() || unfinishedLogin.token,
     'Content-Type': 'application/json; charset=utf-8',
     version: APP_VERSION,
     appType: 'SELLER_ERP_APP',

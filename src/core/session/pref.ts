@@ -1,6 +1,7 @@
 import { Preferences } from '@/platform/preferences';
 import { textOf } from '../format/text-form';
 import { Real } from '../format/text-form';
+import { tabSession } from './tab-token';
 
 /** The stored value when its text form is not empty; otherwise the default. */
 export function getPrefValue<T>(key: string, defaultValue: T): T {
@@ -15,6 +16,7 @@ export function getPrefValue<T>(key: string, defaultValue: T): T {
 
 /** Stores by kind: text, flag, integer, real, list of texts; anything else as its text form. */
 export function setPrefValue(key: string, value: unknown): void {
+  if (key === 'authToken') tabSession.wrote(typeof value === 'string' ? value : textOf(value));
   if (typeof value === 'string') Preferences.write(key, { t: 's', v: value });
   else if (typeof value === 'boolean') Preferences.write(key, { t: 'b', v: value });
   else if (value instanceof Real) Preferences.write(key, { t: 'd', v: value.value });

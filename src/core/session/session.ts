@@ -3,6 +3,7 @@ import { NavKey, type StackNavigator } from '../navigation/navigator';
 import { Preferences } from '@/platform/preferences';
 import { getPrefValue, setPrefValue } from './pref';
 import { Global, regionNoOf } from './global';
+import { tabSession } from './tab-token';
 import { asText, mapOrNull, type Json } from '../format/readers';
 
 const asMap = mapOrNull;
@@ -96,6 +97,7 @@ export function saveUserInfoAndGoHome(data: unknown, account: string): void {
     throw e;
   }
   unfinishedLogin.clear();
+  sessionDrafts.ownedBy(text(d, 'userId'));
 
   Object.assign(Global, {
     currentRegionType: regionType,
@@ -131,18 +133,10 @@ export function reloadSessionFields(): void {
 /** Things to stop at logout that live outside the core (the recording player). */
 export const logoutHooks = new Set<() => void>();
 
-export function logoutCurrentUser(): void {
-  setPrefValue('hasTags', false);
-  setPrefValue('logined', false);
-  for (const k of ['userName', 'headStoreSerialNo', 'storeNo', 'storeName', 'groupNo', 'sellerNo', 'authToken', 'avatar', 'uid', 'nickName']) {
-    setPrefValue(k, '');
-  }
-  for (const k of LOGOUT_CACHES) setPrefValue(k, '');
-  for (const k of LOGOUT_USER_KEYS) setPrefValue(k, '');
+/** Ends this tab's session in memory only (the stored one is another tab's business). */
+function dropTabSession(): void {
+  if (tabSession.watching) tabSession.token = '';
   unfinishedLogin.clear();
-  // The seller's rights belong to the merchant who logged in; the next one on this device must not inherit them.
-  setPrefValue('hasFuyouRight', false);
-  setPrefValue('hasZftRight', false);
   Object.assign(Global, {
     memberModuleOpened: false, currentUserId: '', currentSellerName: '', currentRegionNo: '', currentRegionType: '', currentRole: 0,
     recycleSellerOpened: false, sellerModuleConfig: {},
@@ -151,6 +145,126 @@ export function logoutCurrentUser(): void {
     try { h(); } catch { /* a failing hook must not keep the session */ }
   }
 }
+
+export function logoutCurrentUser(): void {
+  // Another tab has logged in meanwhile: its session stays; only this tab's screens end.
+  const stored = getPrefValue('authToken', '');
+  const own = tabSession.token;
+  if (tabSession.watching && own !== null && own !== stored && stored !== '') { dropTabSession(); return; }
+  setPrefValue('hasTags', false);
+  setPrefValue('logined', false);
+  for (const k of ['userName', 'headStoreSerialNo', 'storeNo', 'storeName', 'groupNo', 'sellerNo', 'authToken', 'avatar', 'uid', 'nickName']) {
+    setPrefValue(k, '');
+  }
+  for (const k of LOGOUT_CACHES) setPrefValue(k, '');
+  for (const k of LOGOUT_USER_KEYS) setPrefValue(k, '');
+  // The seller's rights belong to the merchant who logged in; the next one on this device must not inherit them.
+  setPrefValue('hasFuyouRight', false);
+  setPrefValue('hasZftRight', false);
+  dropTabSession();
+}
+
+/** The token for this tab's requests: empty when the stored session is no longer the tab's own. */
+export function sessionToken(): string {
+  const stored = getPrefValue('authToken', '');
+  if (!tabSession.watching) return stored;
+  tabSession.token ??= stored;
+  return stored === tabSession.token ? stored : '';
+}
+
+/** How this tab answers a change of the stored session made in another tab. */
+export const sessionElsewhere = {
+  /** Another user (or the same one again) logged in elsewhere: start again as whoever is stored. */
+  reload: () => { window.location.reload(); },
+};
+
+/**
+ * Another tab changed the stored session: a logout there ends this tab's screens at the login page,
+ * a login there (another user, or a new token) reloads this tab as the stored user.
+ */
+export function onStoredSessionChanged(): void {
+  const stored = getPrefValue('authToken', '');
+  const own = tabSession.token;
+  if (own === null) { tabSession.token = stored; return; }
+  if (stored === own) return;
+  if (!stored || !getPrefValue('logined', false)) {
+    if (own === '') return;
+    dropTabSession();
+    sessionUi.hideLoading();
+    goLogin('账号已在其他页面退出，请重新登录', false);
+    return;
+  }
+  sessionElsewhere.reload();
+}
+
+/**
+ * Listens to the stored session's changes made by other tabs (a browser tells only the other tabs);
+ * from then on this tab sends only its own session's token. Returns the stop.
+ */
+export function watchStoredSession(): () => void {
+  if (tabSession.watching || typeof window === 'undefined') return () => {};
+  tabSession.watching = true;
+  tabSession.token = getPrefValue('authToken', '');
+  const onStorage = (e: StorageEvent) => {
+    if (e.key === null || e.key === 'rc.authToken' || e.key === 'rc.logined') onStoredSessionChanged();
+  };
+  window.addEventListener('storage', onStorage);
+  return () => { window.removeEventListener('storage', onStorage); tabSession.watching = false; tabSession.token = null; };
+}
+
+/**
+ * What a form had typed when its submit met an expired session, kept in this tab (sessionStorage)
+ * for the same user's next login; another user's login drops it.
+ */
+const DRAFTS = 'rc.sessionDrafts';
+type DraftProvider = () => unknown;
+const draftProviders = new Map<string, DraftProvider>();
+function draftBook(): { owner: string; drafts: Record<string, unknown> } {
+  try {
+    const raw = sessionStorage.getItem(DRAFTS);
+    const v = raw ? (JSON.parse(raw) as { owner?: unknown; drafts?: unknown }) : null;
+    if (v && typeof v.owner === 'string' && v.drafts && typeof v.drafts === 'object') return { owner: v.owner, drafts: v.drafts as Record<string, unknown> };
+  } catch { /* a broken book is an empty one */ }
+  return { owner: '', drafts: {} };
+}
+function writeBook(b: { owner: string; drafts: Record<string, unknown> }): void {
+  try {
+    if (Object.keys(b.drafts).length === 0) sessionStorage.removeItem(DRAFTS);
+    else sessionStorage.setItem(DRAFTS, JSON.stringify(b));
+  } catch { /* no session storage: nothing is kept */ }
+}
+
+export const sessionDrafts = {
+  /** While a form is open: what to keep of it if the session expires. Returns the removal. */
+  register(key: string, provider: DraftProvider): () => void {
+    draftProviders.set(key, provider);
+    return () => { if (draftProviders.get(key) === provider) draftProviders.delete(key); };
+  },
+  /** Keeps every open form's input for the user whose session just expired. */
+  keepAll(owner: string): void {
+    if (!owner || draftProviders.size === 0) return;
+    const b = draftBook();
+    const drafts = b.owner === owner ? { ...b.drafts } : {};
+    for (const [k, p] of draftProviders) {
+      try { const v = p(); if (v !== undefined && v !== null) drafts[k] = v; } catch { /* skip a form that cannot tell */ }
+    }
+    writeBook({ owner, drafts });
+  },
+  /** The kept input of `key` for the current user, once; null when there is none. */
+  take<T>(key: string): T | null {
+    const b = draftBook();
+    if (!b.owner || b.owner !== Global.currentUserId || !(key in b.drafts)) return null;
+    const v = b.drafts[key] as T;
+    const rest = { ...b.drafts };
+    delete rest[key];
+    writeBook({ owner: b.owner, drafts: rest });
+    return v;
+  },
+  /** A login: drafts of another user go. */
+  ownedBy(userId: string): void {
+    if (draftBook().owner !== userId) writeBook({ owner: '', drafts: {} });
+  },
+};
 
 type LoginPageBuilder = (message: string, fromPreview: boolean) => ReactNode;
 let loginPage: LoginPageBuilder | null = null;
@@ -175,6 +289,7 @@ export function openLoginPage(message = '', fromPreview = false, nav: StackNavig
 
 /** Forced logout on an expired session. */
 export function forcedLogout(): void {
+  sessionDrafts.keepAll(Global.currentUserId);
   logoutCurrentUser();
   sessionUi.hideLoading();
   goLogin('登录已过期，请重新登录', false);

@@ -1,9 +1,28 @@
 import { useMemo, type CSSProperties } from 'react';
 import DOMPurify from 'dompurify';
 
-/** Server HTML, always sanitised before it reaches the DOM. */
+// Server HTML is text to read: no forms or controls (a fake password field), no frames or styles of
+// its own, nothing placed over the app (fixed, absolute or sticky boxes), no app class names.
+const FORBID_TAGS = [
+  'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'label', 'fieldset', 'legend', 'datalist', 'output',
+  'dialog', 'iframe', 'frame', 'object', 'embed', 'style', 'link', 'meta', 'base', 'svg', 'math', 'template', 'slot',
+];
+const FORBID_ATTR = ['class', 'id', 'name', 'form', 'formaction', 'action', 'tabindex', 'contenteditable', 'popover'];
+
+const purifier = typeof window === 'undefined' ? null : DOMPurify(window);
+purifier?.addHook('afterSanitizeAttributes', (node) => {
+  if (!(node instanceof HTMLElement) || !node.hasAttribute('style')) return;
+  const st = node.style;
+  const position = st.getPropertyValue('position').trim().toLowerCase();
+  if (position && position !== 'static' && position !== 'relative') st.removeProperty('position');
+  for (const p of ['z-index', 'inset', 'top', 'left', 'right', 'bottom']) st.removeProperty(p);
+  if (!st.cssText.trim()) node.removeAttribute('style');
+});
+
+/** Server HTML, always sanitised to text-level markup before it reaches the DOM. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html ?? '', { USE_PROFILES: { html: true } });
+  if (!purifier) return '';
+  return purifier.sanitize(html ?? '', { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR });
 }
 
 /** Renders an HTML fragment in the inherited text style merged with `style`. */

@@ -112,6 +112,22 @@ describe('images and HTML', () => {
     expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
   });
 
+  test('a help answer keeps its text and loses forms, controls and boxes placed over the page', () => {
+    const { container } = render(<H5View content={[
+      '<p style="color: red; position: fixed; inset: 0; z-index: 9999">请输入密码继续</p>',
+      '<form action="https://evil.example/"><input type="password" name="pw"><button>提交</button></form>',
+      '<div class="adm-mask" style="position:absolute;top:0;left:0;width:100%;height:100%">遮罩</div>',
+      '<iframe src="https://evil.example/"></iframe><style>body{display:none}</style>',
+      '<ul><li><a href="https://help.example/a">第一步</a></li></ul><table><tr><td>表格</td></tr></table>',
+    ].join('')} />);
+    for (const sel of ['form', 'input', 'button', 'iframe', 'style', '[class]']) expect(container.querySelector(sel)).toBeNull();
+    const styles = [...container.querySelectorAll<HTMLElement>('[style]')].filter((e) => e !== container.firstElementChild).map((e) => e.getAttribute('style'));
+    expect(styles.join(';')).not.toMatch(/position|z-index|inset|top|left/);
+    expect(container.querySelector('p')?.style.color).toBe('red');
+    expect(container.textContent).toBe('请输入密码继续提交遮罩第一步表格');
+    expect(container.querySelector('a')?.getAttribute('href')).toBe('https://help.example/a');
+  });
+
   test('randomUrl truncates the size', () => {
     expect(ImageHelper.randomUrl(90.7, 60.2, 'a')).toMatch(/90\/60\/\d+a$/);
     expect(ImageHelper.wrapAssets('a.png')).toBe('assets/images/a.png');

@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { eventBus } from '@/core/event-bus';
 import { asText, isMap, type Json } from '@/core/format';
 import { Global, logoutHooks } from '@/core/session';
+import { BUSY_MSG } from '@/core/http';
 import { ChangeNotifier } from '@/core/state';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { MemberApi } from '../api/member-api';
@@ -63,20 +64,28 @@ export class CardBuyModel extends ChangeNotifier {
   get memberNo(): string { return this.args.memberNo ?? ''; }
   get shown(): CardRecord | null { return this.cards[this.index] ?? null; }
 
+  /** Why the cards could not be read (the page shows it with "重试", not "暂无付费会员卡~"), or null. */
+  failure: string | null = null;
+
   async load(): Promise<void> {
     const cardNo = this.args.cardNo ?? '';
+    this.failure = null;
     if (cardNo) {
       try {
         const data = await MemberApi.queryMemberCard(cardNo);
         if (isMap(data) && Object.keys(data).length) this.cards = [readMemberCard(data)];
-      } catch { /* the request helper has shown the message; the empty view stays */ }
+      } catch (e) { this.failure = (e instanceof Error && e.message.trim()) || BUSY_MSG; }
     } else {
       const r = await MemberApi.queryPaidCardConfigs(this.args.id ?? '');
-      if (r.ret === 0) this.cards = readCatalogue(r.data);
+      if (r.ret === 0 && Array.isArray(r.data)) this.cards = readCatalogue(r.data);
+      else if (r.ret !== 0 || r.data != null) this.failure = r.msg?.trim() || BUSY_MSG;
     }
     this.loading = false;
     this.changed();
   }
+
+  /** "重试" of the failure view. */
+  retry(): Promise<void> { this.loading = true; this.changed(); return this.load(); }
 
   show(index: number): void {
     if (index === this.index || index < 0 || index >= this.cards.length) return;

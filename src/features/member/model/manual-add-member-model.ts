@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { asMap, asNumber, asText, isEmpty, type Json } from '@/core/format';
-import { Global } from '@/core/session';
+import { Global, sessionDrafts } from '@/core/session';
 import { DateUtil } from '@/core/util';
 import { MemberApi } from '../api/member-api';
 
@@ -25,9 +25,12 @@ export class ManualAddMemberModel extends ChangeNotifier {
   sex: MemberSex | null;
   /** Absent until known or chosen: a member without one is asked for it, never sent 1970-01-01. */
   birthday: number | null;
+  /** What was typed is kept if a submit meets an expired session, and put back after the same user's login. */
+  private readonly stopDraft: () => void;
 
   constructor(readonly memberNo: string, info: Json | null | undefined, private readonly ui: ManualAddMemberUi) {
     super();
+    this.stopDraft = sessionDrafts.register(this.draftKey, () => ({ name: this.name, phone: this.phone, sex: this.sex, birthday: this.birthday }));
     const m = asMap(info);
     this.name = asText(m.nickName);
     this.phone = asText(m.phoneNo);
@@ -41,10 +44,22 @@ export class ManualAddMemberModel extends ChangeNotifier {
   get phoneLocked(): boolean { return this.isEdit && Global.isErpSeller; }
   get birthdayText(): string { return dayText(this.birthday); }
 
+  private get draftKey(): string { return 'member-form:' + (this.memberNo.trim() || 'new'); }
+
+  private restore(kept: Json | null): void {
+    if (!kept) return;
+    this.name = asText(kept.name);
+    this.phone = this.phoneLocked ? this.phone : asText(kept.phone).slice(0, 11);
+    this.sex = sexOf(kept.sex) ?? this.sex;
+    this.birthday = asNumber(kept.birthday) ?? this.birthday;
+    this.notifyListeners();
+  }
+
   async load(): Promise<void> {
-    if (!this.isEdit) return;
+    const kept = sessionDrafts.take<Json>(this.draftKey);
+    if (!this.isEdit) { this.restore(kept); return; }
     const r = await MemberApi.getMemberDetail(this.memberNo);
-    if (r.ret !== 0) return;
+    if (r.ret !== 0) { this.restore(kept); return; }
     const info = asMap(asMap(r.data).memberInfo);
     this.name = asText(info.nickName);
     this.phone = asText(info.phoneNo);
@@ -52,7 +67,10 @@ export class ManualAddMemberModel extends ChangeNotifier {
     const birthday = asNumber(info.birthday);
     if (birthday != null) this.birthday = birthday;
     this.notifyListeners();
+    this.restore(kept);
   }
+
+  override dispose(): void { this.stopDraft(); super.dispose(); }
 
   setName(v: string) { this.name = v; this.notifyListeners(); }
   setPhone(v: string) { this.phone = v.slice(0, 11); this.notifyListeners(); }

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { eventBus } from '@/core/event-bus';
 import type { Json } from '@/core/format';
 import { resetGlobal } from '@/core/session';
-import { CLERK, loginAs, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import { CLERK, FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from '../api/member-api';
 import { readMemberHome } from './member-home';
 import { MEMBER_HOME_EVENTS, MemberHomeModel, TrackRecordsModel, type MemberHomeUi } from './member-home-model';
@@ -117,5 +119,25 @@ describe('member home', () => {
     await vi.waitFor(() => expect(rec.urls).toEqual(['GET /vrq-member/api/v3/track/record?memberNo=M10001&limit=3']));
     stop();
     expect(eventBus.listenerCount('MemberTracked')).toBe(0);
+  });
+});
+
+describe('the member home when its load fails', () => {
+  beforeEach(() => { loginAs(CLERK); });
+  afterEach(() => resetGlobal());
+
+  test.each(FAILURE_KINDS)('%s: the home says why with "重试" instead of the seeded zeros; a later failure keeps the figures read', async (_kind, bad) => {
+    server.use(http.get('*/vrq-member/api/v3/member/:no/detail', bad, { once: true }));
+    const { ui, seen } = fakeUi();
+    const m = new MemberHomeModel('M10001', { nickName: '张伟' }, ui);
+    await m.loadData();
+    expect([m.read, m.failure]).toEqual([false, expect.stringMatching(/\S/)]);
+    await m.loadData();
+    expect([m.read, m.failure, m.view.nickName]).toEqual([true, null, expect.stringMatching(/\S/)]);
+    server.use(http.get('*/vrq-member/api/v3/member/:no/detail', bad, { once: true }));
+    const figures = m.view.figures.map((f) => f.value);
+    await m.loadData();
+    expect([m.read, m.view.figures.map((f) => f.value), seen.filter((x) => x.startsWith('toast')).length]).toEqual([true, figures, 1]);
+    m.dispose();
   });
 });

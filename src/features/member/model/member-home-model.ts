@@ -1,6 +1,7 @@
 // The member home's record, its loads and the events that reload it.
 import { eventBus, type BusListener } from '@/core/event-bus';
-import { asInt, asText, isEmpty, mapsOf, type Json } from '@/core/format';
+import { asInt, asText, isEmpty, isMap, mapsOf, type Json } from '@/core/format';
+import { BUSY_MSG } from '@/core/http';
 import { ChangeNotifier } from '@/core/state';
 import { MemberApi } from '../api/member-api';
 import { readMemberHome, seededRecord, type MemberHomeView } from './member-home';
@@ -24,6 +25,10 @@ export interface MemberHomeUi {
 export class MemberHomeModel extends ChangeNotifier {
   record: Json;
   view: MemberHomeView;
+  /** Why the member could not be read; until a first read, the page shows it with "重试", not the seeded zeros. */
+  failure: string | null = null;
+  /** A full record was read at least once. */
+  read = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(readonly memberNo: string, memberInfo: Json | null | undefined, private readonly ui: MemberHomeUi) {
@@ -54,10 +59,22 @@ export class MemberHomeModel extends ChangeNotifier {
 
   /** The full load; a refusal keeps what is shown. Resolves with the record then held. */
   async loadData(): Promise<Json> {
+    let msg: string;
     try {
       const r = await MemberApi.getMemberDetail(this.memberNo);
-      if (r.ret === 0) this.set((r.data as Json | null) ?? {});
-    } catch { /* unreachable server: keep the page */ }
+      if (r.ret === 0 && isMap(r.data)) {
+        this.failure = null;
+        this.read = true;
+        this.set(r.data);
+        return this.record;
+      }
+      msg = r.msg?.trim() || BUSY_MSG;
+    } catch (e) { msg = (e instanceof Error && e.message.trim()) || BUSY_MSG; }
+    if (this.disposed) return this.record;
+    this.failure = msg;
+    // What was read before stays; the message says it could not be refreshed.
+    if (this.read) this.ui.toast(msg);
+    this.notifyListeners();
     return this.record;
   }
 

@@ -64,6 +64,18 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
     return page.content;
   }
 
+  /** A member's profile was changed elsewhere ("ManualAddMember" of an edit): its row shows it at once. */
+  onMemberEdited = (args: unknown[]) => {
+    const e = asMap(args[0]);
+    const no = asText(e.memberNo);
+    const at = no ? this.list.findIndex((r) => r.memberNo === no) : -1;
+    if (at < 0 || Object.keys(asMap(e.memberInfo)).length === 0) return;
+    const row = this.list[at];
+    this.list[at] = readMemberRow({ ...row.info, memberNo: row.memberNo, registerType: row.registerType, paidCardNameList: row.firstCard ? [row.firstCard] : [],
+      totalPurchaseMoney: row.totalPurchaseMoney, lastTrackedTime: row.lastTrackedTime, memberInfo: { ...row.info, ...asMap(e.memberInfo) } });
+    this.notifyListeners();
+  };
+
   /** The name over the list: "全部会员" until the cards are known, else the chosen card's. */
   get cardName(): string { return this.cards[this.chosenIndex]?.cardName ?? ALL_MEMBERS.cardName; }
 

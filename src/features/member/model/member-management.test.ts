@@ -2,7 +2,9 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { RoleClass } from '@/core/format/roles';
 import { EntityType } from '@/core/session/entity-type';
 import { resetGlobal } from '@/core/session';
-import { CLERK, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import { CLERK, FAILURE_KINDS, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import {
   DataBoardModel, ManagementListModel, boardPeriodLabel, managementEntity, managementHeading, managementTitle, unboundRightsText,
@@ -85,5 +87,34 @@ describe('member management home', () => {
       const after = new DataBoardModel({}).range;
       expect([before.startTime, after.startTime, after.type]).toEqual([new Date(2024, 4, 10).getTime(), new Date(2024, 4, 11).getTime(), TimeRangerType.TODAY]);
     } finally { vi.useRealTimers(); }
+  });
+});
+
+describe('会员管理 when its answers fail', () => {
+  test.each(FAILURE_KINDS)('%s: the board shows no figures and the list the failure with "重试"; both come back', async (_kind, bad) => {
+    loginAs(CLERK);
+    // Each address fails once; the demo back-end answers after that.
+    server.use(
+      http.get('*/vrq-member/api/v3/stat/summary/app', bad, { once: true }),
+      http.get('*/vrq-member/api/v3/member/app', bad, { once: true }),
+    );
+    const board = new DataBoardModel({ userId: 'U1007' });
+    const list = new ManagementListModel({ userId: 'U1007' }, EntityType.USER, EntityType.USER);
+    await board.load();
+    expect(await list.loadData(0)).toBe(false);
+    expect([board.figure('totalMemberNum'), board.figure('needTrackNum'), board.failure]).toEqual(['--', '--', expect.stringMatching(/\S/)]);
+    expect([list.loading, list.rows, list.failure]).toEqual([false, null, expect.stringMatching(/\S/)]);
+    await board.load();
+    expect(await list.retry()).toBe(true);
+    expect([board.failure, board.figure('totalMemberNum'), list.failure, (list.rows ?? []).length > 0]).toEqual([null, expect.stringMatching(/^\d+$/), null, true]);
+  });
+
+  test('a member renamed elsewhere is renamed in the list at once', async () => {
+    loginAs(CLERK);
+    const list = new ManagementListModel({ userId: 'U1007' }, EntityType.USER, EntityType.USER);
+    await list.loadData(0);
+    const first = list.rows![0];
+    list.onMemberEdited([{ memberNo: first.memberNo, memberInfo: { nickName: '改过的名字' } }]);
+    expect((list.rows![0].memberInfo as { nickName: string }).nickName).toBe('改过的名字');
   });
 });

@@ -1,6 +1,8 @@
 // The member management home: whose figures it shows by role or drill-down, its headings, the data
 // board's summary and period, the reminder of rights awaiting a contract, and the list below.
-import { asInt, asList, asMap, asText, mapsOf, type Json } from '@/core/format';
+import { asInt, asList, asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
+import { BUSY_MSG } from '@/core/http';
+import { showToast } from '@/core/overlay';
 import type { RoleClass } from '@/core/format/roles';
 import { EntityType } from '@/core/session/entity-type';
 import { ChangeNotifier } from '@/core/state';
@@ -44,6 +46,8 @@ export const summaryCount = (summary: Json, key: string) => asInt(summary[key]) 
 
 export class DataBoardModel extends ChangeNotifier {
   summary: Json = {};
+  /** Why the figures could not be read (the board shows none, never zeros), or null. */
+  failure: string | null = null;
   range: TimeRanger;
   status = 0;
   weekPosition: number[] = [];
@@ -60,10 +64,25 @@ export class DataBoardModel extends ChangeNotifier {
       const r = await MemberApi.getMemberSummary({
         startTime: this.range.startTime, endTime: this.range.endTime, storeNo: this.row.storeNo ?? null, adviserUserId: this.row.userId ?? null,
       });
-      if (r.ret !== 0 || this.disposed) return;
-      this.summary = asMap(r.data);
+      if (this.disposed) return;
+      if (r.ret !== 0 || !isMap(r.data)) { this.failed(r.msg); return; }
+      this.summary = r.data;
+      this.failure = null;
       this.notifyListeners();
-    } catch { /* keep the last summary */ }
+    } catch (e) { if (!this.disposed) this.failed(e instanceof Error ? e.message : ''); }
+  }
+
+  private failed(msg: string | null | undefined) {
+    this.failure = msg?.trim() ? msg : BUSY_MSG;
+    // A figure already shown stays; the message says it could not be refreshed.
+    if (Object.keys(this.summary).length > 0) showToast(this.failure);
+    this.notifyListeners();
+  }
+
+  /** A figure of the board: "--" while none could be read. */
+  figure(key: string): string {
+    if (this.failure !== null && Object.keys(this.summary).length === 0) return '--';
+    return String(summaryCount(this.summary, key));
   }
 
   adopt(answer: DateSheetAnswer | null | undefined) {
@@ -97,6 +116,8 @@ export class UnboundRightsModel extends ChangeNotifier {
 /** The ranking of stores or clerks by members, or a clerk's members. */
 export class ManagementListModel extends ChangeNotifier {
   rows: Json[] | null = null;
+  /** Why the first page could not be read, or null. */
+  failure: string | null = null;
   offset = 0;
   more = false;
   loading = true;
@@ -110,22 +131,55 @@ export class ManagementListModel extends ChangeNotifier {
     return MemberApi.getUserMemberRank({ storeNo: asText(this.row.storeNo), offset });
   }
 
-  async loadData(offset = 0) {
-    try {
-      const r = await this.fetch(offset);
-      if (r.ret !== 0 || this.disposed) return;
-      const page = asMap(r.data);
-      const got = mapsOf(page.content);
-      if (got.length === 0) this.more = false;
-      else {
-        this.rows = offset === 0 ? got : [...(this.rows ?? []), ...got];
-        this.offset = offset;
-        this.more = page.last === false;
-      }
-      this.loading = false;
-      this.notifyListeners();
-    } catch { /* a failed first page leaves the busy view */ }
+  /** true: the page came; false: it failed (a first page shows why, with "重试"). */
+  async loadData(offset = 0): Promise<boolean> {
+    let r: Awaited<ReturnType<ManagementListModel['fetch']>>;
+    try { r = await this.fetch(offset); } catch (e) { return this.failed(offset, e instanceof Error ? e.message : ''); }
+    if (this.disposed) return false;
+    if (r.ret !== 0 || !isMap(r.data)) return this.failed(offset, r.msg);
+    const page = r.data;
+    const got = mapsOf(page.content);
+    if (got.length === 0) {
+      this.more = false;
+      if (offset === 0) this.rows = [];
+    } else {
+      this.rows = offset === 0 ? got : [...(this.rows ?? []), ...got];
+      this.offset = offset;
+      this.more = page.last === false;
+    }
+    this.loading = false;
+    this.failure = null;
+    this.notifyListeners();
+    return true;
   }
+
+  private failed(offset: number, msg: string | null | undefined): false {
+    if (this.disposed) return false;
+    const text = msg?.trim() ? msg : BUSY_MSG;
+    if (offset === 0) this.failure = text;
+    if (offset > 0 || this.rows?.length) showToast(text);
+    this.loading = false;
+    this.notifyListeners();
+    return false;
+  }
+
+  /** "重试" of the failure view. */
+  retry() { this.loading = true; this.failure = null; this.notifyListeners(); return this.loadData(0); }
+
+  /** A member's profile was changed elsewhere ("ManualAddMember" of an edit): its row shows it at once. */
+  onMemberEdited = (args: unknown[]) => {
+    const e = asMap(args[0]);
+    const no = asText(e.memberNo);
+    if (!no || !isMap(e.memberInfo) || !this.rows) return;
+    const changed = asMap(e.memberInfo);
+    let hit = false;
+    this.rows = this.rows.map((r) => {
+      if (asText(r.memberNo) !== no) return r;
+      hit = true;
+      return { ...r, memberInfo: { ...asMap(r.memberInfo), ...changed } };
+    });
+    if (hit) this.notifyListeners();
+  };
 
   chooseRanking(e: EntityType) { this.ranking = e; return this.loadData(0); }
 }

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { ResponseModel } from '@/core/http';
 import type { Json } from '@/core/format';
 import { resetGlobal } from '@/core/session';
-import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import { CLERK, FAILURE_KINDS, MANAGER, loginAs, recordRequests } from '@/test-support';
 import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { OffsetPagedList, awaitTrackList, expiredTrackList, trackRecordList, trackRecordTitle } from './track-lists';
 
@@ -75,5 +77,18 @@ describe('paged follow-up lists', () => {
     const expired = expiredTrackList({});
     await expired.loadData(0);
     expect(expired.rows?.map((r) => [(r.memberInfo as Json).nickName, typeof r.trackExpiredTime])).toEqual([['刘芳', 'number'], ['陈静', 'number'], ['王磊', 'number']]);
+  });
+});
+
+describe('待跟进 when its answer fails', () => {
+  afterEach(() => resetGlobal());
+  test.each(FAILURE_KINDS)('%s: the list says why (never a blank or empty list) and comes back on "重试"', async (_kind, bad) => {
+    loginAs(CLERK);
+    server.use(http.get('*/vrq-member/api/v3/track/reminder', bad, { once: true }));
+    const m = awaitTrackList({ userId: 'U1007' });
+    expect(await m.loadData(0)).toBe(false);
+    expect([m.rows, m.failure]).toEqual([null, expect.stringMatching(/\S/)]);
+    expect(await m.loadData(0)).toBe(true);
+    expect([m.failure, Array.isArray(m.rows)]).toEqual([null, true]);
   });
 });

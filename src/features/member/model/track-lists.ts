@@ -1,7 +1,8 @@
 // The follow-up lists (records, awaiting and expired reminders): paged by "offset" holding the page
 // number, kept as they were on a refused answer, each with the query its openers narrow it by.
-import type { ResponseModel } from '@/core/http';
-import { asBool, asMap, mapsOf, type Json } from '@/core/format';
+import { BUSY_MSG, type ResponseModel } from '@/core/http';
+import { showToast } from '@/core/overlay';
+import { asBool, asMap, isMap, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { periodWordOf, type TimeRanger } from '@/core/util/time-ranger';
 import { MemberApi } from '../api/member-api';
@@ -16,6 +17,8 @@ export class OffsetPagedList extends ChangeNotifier {
   more = false;
   /** Some answer came back, accepted or not. */
   answered = false;
+  /** Why the first page could not be read (the list shows it with "重试"), or null. */
+  failure: string | null = null;
 
   /** `emptyEndsPaging`: an empty page says there is nothing further, whatever "last" says. */
   constructor(private fetch: PageFetch, private readonly emptyEndsPaging = false) { super(); }
@@ -23,18 +26,28 @@ export class OffsetPagedList extends ChangeNotifier {
   /** The fetch a later load uses (a ranking switched to another entity). */
   setFetch(f: PageFetch) { this.fetch = f; }
 
-  async loadData(pageNum = 0): Promise<void> {
+  /** true: the page came; false: it failed (a pull-up then stops until pulled again). */
+  async loadData(pageNum = 0): Promise<boolean> {
     let r: ResponseModel<Json> | null;
-    try { r = await this.fetch(pageNum); } catch { r = null; }
-    if (this.disposed) return;
+    let thrown = '';
+    try { r = await this.fetch(pageNum); } catch (e) { r = null; thrown = e instanceof Error ? e.message : ''; }
+    if (this.disposed) return false;
     this.answered = true;
-    if (r?.ret !== 0) { this.notifyListeners(); return; }
+    if (r?.ret !== 0 || !isMap(r.data)) {
+      const msg = r?.msg?.trim() || thrown.trim() || BUSY_MSG;
+      if (pageNum === 0) this.failure = msg;
+      if (pageNum > 0 || this.rows?.length) showToast(msg);
+      this.notifyListeners();
+      return false;
+    }
+    this.failure = null;
     const page = asMap(r.data);
     const got = mapsOf(page.content);
     this.rows = pageNum === 0 ? got : [...(this.rows ?? []), ...got];
     this.more = got.length === 0 && this.emptyEndsPaging ? false : asBool(page.last, true) === false;
     if (got.length > 0) this.lastPage = pageNum;
     this.notifyListeners();
+    return true;
   }
 
   loadMore() { return this.loadData(this.lastPage + 1); }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { loginAs } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import { FAILURE_KINDS, loginAs } from '@/test-support';
 import { MemberApi } from '../api/member-api';
 import { MemberCardBuyPage } from './member-card-buy-page';
 import { MemberCardBuyRecordPage } from './card-buy-record-page';
@@ -37,11 +39,21 @@ describe('card page faces', () => {
     expect(opened).toEqual([['MemberCardBuyRecordPage', { memberNo: 'M10001' }]]);
   });
 
-  test('a refused catalogue shows the empty view and no buy button', async () => {
-    vi.spyOn(MemberApi, 'queryPaidCardConfigs').mockResolvedValue({ ret: 1, msg: 'x', data: null } as never);
+  test.each(FAILURE_KINDS)('%s for the catalogue: the message with "重试" (not "暂无付费会员卡~"), no buy button; "重试" shows the cards', async (_kind, bad) => {
+    loginAs('U1007');
+    server.use(http.get('*/vrq-member/api/v3/card/config/all', bad, { once: true }));
+    const { unmount } = render(<MemberCardBuyPage memberNo="M10001" />);
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, T));
+    await screen.findByText('该会员卡仅适用于1000~3000元的手机', undefined, T);
+    expect(screen.queryByText('暂无付费会员卡~')).toBeNull();
+    unmount();
+  });
+
+  test('a true empty catalogue is the empty view', async () => {
+    vi.spyOn(MemberApi, 'queryPaidCardConfigs').mockResolvedValue({ ret: 0, msg: '', data: [] } as never);
     render(<MemberCardBuyPage memberNo="M10001" />);
     await screen.findByText('暂无付费会员卡~', undefined, T);
-    expect(screen.queryByText('开通会员卡')).toBeNull();
+    expect([screen.queryByText('开通会员卡'), screen.queryByRole('button', { name: '重试' })]).toEqual([null, null]);
   });
 });
 

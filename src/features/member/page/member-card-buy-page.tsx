@@ -10,7 +10,7 @@ import { usePageModel } from '@/core/state';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CardBuyModel, type CardBuyArgs, type CardBuyUi } from '../model/card-buy-model';
 import { canBuy, cardPageTitle, couponCells, hostRangeLine, type CardRecord } from '../model/card-purchase';
 import { BindingGoodsTip, CouponMoneyCard, GiftItem, MemberPaidCard, RightsItem } from '../widget/benefit-cards';
@@ -111,7 +111,8 @@ export function MemberCardBuyPage(props: MemberCardBuyArgs) {
         )}
       </div>
       <div className={s.detail} ref={detail}>
-        {m.loading ? <ViewStateBusyWidget /> : !shown ? <ViewStateEmptyWidget message="暂无付费会员卡~" /> : <CardInfo card={shown} />}
+        {m.loading ? <ViewStateBusyWidget /> : !shown && m.failure !== null ? <ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} />
+          : !shown ? <ViewStateEmptyWidget message="暂无付费会员卡~" /> : <CardInfo card={shown} />}
       </div>
       {canBuy(memberNo, cardNo, m.cards) && (
         <div className={s.buyBar}>

@@ -14,6 +14,7 @@ import { RefreshController } from '@/core/state';
 import { MemberHomeModel, type MemberHomeUi } from '../model/member-home-model';
 import { HomeBackground, HomeContent, HomeTitleBar } from '../widget/member-home-content';
 import { showRightsSelector } from '../widget/rights-selector';
+import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import s from './member-home-page.module.css';
 
 const HEADER = HomeRefreshHeader();
@@ -57,7 +58,9 @@ export function MemberHomePage({ memberNo, memberInfo }: { memberNo: string; mem
       <div className={s.list}>
         <PullRefreshList controller={refresh} header={HEADER} enablePullUp={false} scrollerRef={attach}
           onRefresh={async () => { await m.loadData(); refresh.refreshCompleted(); }}>
-          <HomeContent v={v} onEdited={() => void m.refreshData()} />
+          {m.failure !== null && !m.read
+            ? <div className={s.failure} data-testid="member-home-failure"><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.loadData()} /></div>
+            : <HomeContent v={v} onEdited={() => void m.refreshData()} />}
         </PullRefreshList>
       </div>
       <HomeTitleBar offset={offset} nickName={v.nickName} memberNo={v.memberNo} />

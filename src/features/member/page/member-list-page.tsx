@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { openPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
+import { eventBus } from '@/core/event-bus';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -23,6 +24,8 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
     model.setBusy();
     void model.refresh({ init: true });
     void model.loadCards();
+    eventBus.on('ManualAddMember', model.onMemberEdited);
+    return () => eventBus.off('ManualAddMember', model.onMemberEdited);
   });
   const [text, setText] = useState('');
   const [panel, setPanel] = useState(false);

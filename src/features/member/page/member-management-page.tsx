@@ -12,10 +12,11 @@ import type { DateSheetAnswer } from '@/core/util/time-ranger';
 import { NormalApp } from '@/ui/app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { TipActionBar } from '@/ui/layout/tip-action-bar';
-import { ViewStateBusy2Widget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { eventBus } from '@/core/event-bus';
 import {
   DataBoardModel, ManagementListModel, UnboundRightsModel, boardPeriodLabel, managementEntity, managementHeading, managementTitle,
-  summaryCount, unboundRightsText,
+  unboundRightsText,
 } from '../model/member-management';
 import { readMemberRow } from '../model/member-list-model';
 import { showMyMemberInvitationCode } from '../widget/member-inviter-dialog';
@@ -30,7 +31,7 @@ function DataBoard({ row, entity, t }: { row: Json; entity: EntityType; t: numbe
   const b = usePageModel(() => new DataBoardModel(row));
   useEffect(() => { void b.load(); }, [b, t]);
   const userId = asText(row.userId);
-  const n = (k: string) => summaryCount(b.summary, k);
+  const n = (k: string) => b.figure(k);
   const user = entity === EntityType.USER;
   const open = {
     total: () => void openPage('MemberListPage', { adviserUserId: userId }),
@@ -70,6 +71,9 @@ function DataBoard({ row, entity, t }: { row: Json; entity: EntityType; t: numbe
           <button type="button" onClick={open.expired} data-testid="board-expired"><span>过期未跟进</span><b>{n('trackExpiredNum')}<small>条</small></b></button>
         </div>
       </div>
+      {b.failure !== null && n('totalMemberNum') === '--' ? (
+        <button type="button" className={s.boardFailure} data-testid="board-failure" onClick={() => void b.load()}>{`${b.failure}，点击重试`}</button>
+      ) : null}
     </div>
   );
 }
@@ -97,7 +101,11 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
   const role = Global.currentRoleType;
   const [row] = useState<Json>(() => given ?? {});
   const { entity, ranking } = managementEntity(role, entityType);
-  const m = usePageModel(() => new ManagementListModel(row, entity, ranking), (model) => { void model.loadData(0); });
+  const m = usePageModel(() => new ManagementListModel(row, entity, ranking), (model) => {
+    void model.loadData(0);
+    eventBus.on('ManualAddMember', model.onMemberEdited);
+    return () => eventBus.off('ManualAddMember', model.onMemberEdited);
+  });
   const [t, setT] = useState(0);
   const home = !given;
   // A new "t" reloads the board and the reminder bar with the list.
@@ -107,7 +115,9 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
     return m.loadData(0);
   };
   const list = () => {
-    if (!m.rows?.length) return m.loading ? <div className={s.busy}><ViewStateBusy2Widget /></div> : <div className={s.empty}><ViewStateEmptyWidget message="暂无会员~" /></div>;
+    if (!m.rows?.length && m.loading) return <div className={s.busy}><ViewStateBusy2Widget /></div>;
+    if (!m.rows?.length && m.failure !== null) return <div className={s.empty} data-testid="management-failure"><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;
+    if (!m.rows?.length) return <div className={s.empty}><ViewStateEmptyWidget message="暂无会员~" /></div>;
     if (entity === EntityType.USER) {
       return <><MemberListHeader />{m.rows.map((r, i) => { const v = readMemberRow(r); return <MemberItem key={v.memberNo || i} row={v} index={i} />; })}</>;
     }

@@ -4,7 +4,7 @@ import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { ForbidEmojiTextField } from '@/ui/layout/forbid-emoji-text-field';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import {
   awaitTrackList, expiredTrackList, trackRecordList, trackRecordTitle,
   type AwaitTrackArgs, type ExpiredTrackArgs, type OffsetPagedList, type TrackRecordArgs,
@@ -23,6 +23,7 @@ function TrackList({ create, spinner, row, className }: {
 }) {
   const m = usePageModel(create, (model) => { void model.loadData(0); });
   const body = () => {
+    if (!m.rows?.length && m.failure !== null) return <div className={s.center}><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.loadData(0)} /></div>;
     if (m.rows == null && spinner) return <div className={s.center}><ViewStateBusyWidget /></div>;
     if (!m.rows?.length) return <ViewStateEmptyWidget halfScreen />;
     return m.rows.map(row);

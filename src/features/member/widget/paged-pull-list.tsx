@@ -14,13 +14,18 @@ export interface PagedPullListProps {
   children?: ReactNode;
 }
 
-/** The indicators end whatever the answer, so a failed load can be pulled again. */
+/** The indicators end whatever the answer; `loadMore` resolving false (or failing) marks the footer failed. */
 export function PagedPullList({ more, reload, loadMore, children }: PagedPullListProps) {
   const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   return (
     <PullRefreshList controller={refresh} header={HEADER} footer={FOOTER} enablePullUp={more}
       onRefresh={async () => { try { await reload(); } finally { refresh.refreshCompleted({ resetFooterState: true }); } }}
-      onLoading={async () => { try { await loadMore(); } finally { refresh.loadComplete(); } }}>
+      onLoading={async () => {
+        // A failed page leaves the footer failed: it loads again on a pull, never by itself.
+        let ok: boolean;
+        try { ok = (await loadMore()) !== false; } catch { ok = false; }
+        if (ok) refresh.loadComplete(); else refresh.loadFailed();
+      }}>
       {children}
     </PullRefreshList>
   );

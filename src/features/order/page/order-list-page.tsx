@@ -7,7 +7,7 @@ import { TimeChooseDialog } from '@/business/chooser/time-choose-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { OrderListModel } from '../view-model/order-list-model';
 import { DayStrip, OrderListItemByTime } from '../widget/order-list-item';
 import { EmptyOrders } from '../widget/empty-orders';
@@ -34,7 +34,9 @@ export function OrderListPage({ channel }: { channel: BroadcastStream<Json> }) {
 
   let body;
   if (m.loading) body = <div className={s.spinner}><ViewStateBusyWidget /></div>;
-  else if (m.groups.length === 0) {
+  else if (m.groups.length === 0 && m.failure !== null) {
+    body = <div data-testid="order-list-failure"><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;
+  } else if (m.groups.length === 0) {
     body = (
       <>
         <DayStrip date={m.emptyDay} summary={null} />

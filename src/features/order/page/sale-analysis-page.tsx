@@ -7,7 +7,7 @@ import { TimeChooseDialog } from '@/business/chooser/time-choose-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { timeStrButton } from '@/ui/widgets/time-str-button';
 import { countText, moneyText } from '../model/sale-analysis';
 import { SaleAnalysisModel } from '../view-model/sale-analysis-model';
@@ -27,6 +27,9 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
     return stop;
   });
   const t = m.totals;
+  // Totals that never came show no figures, never zeros.
+  const none = t === null && m.summaryFailure !== null;
+  const dash = none ? '--' : undefined;
   const chooseRange = () => void showMyModalBottomSheet<void>((close) => (
     <TimeChooseDialog previous={m.lastChoice} initialMode={0} onResult={(r) => { close(); m.chooseRange(r); }} />
   ));
@@ -34,6 +37,7 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
   const { startTime, endTime } = m.range;
   let list;
   if (m.loading) list = <div className={s.spinner}><ViewStateBusyWidget /></div>;
+  else if (m.selectedFailure !== null && m.selectedRows.length === 0) list = <div data-testid="analysis-failure"><ViewStateWidget message={m.selectedFailure} buttonText="重试" onPressed={() => m.retry()} /></div>;
   else if (tab.group === 'PRODUCT') list = <ProductAnalysisPage rows={m.selectedRows} type={m.type} />;
   else list = <EntityAnalysisList kind={tab.group === 'USER' ? 'CLERK' : 'STORE'} rows={m.selectedRows} startTime={startTime} endTime={endTime} type={m.type} />;
 
@@ -43,20 +47,25 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
         <div className={s.totals} data-testid="analysis-totals">
           <button type="button" className={s.rangeButton} data-testid="analysis-range" onClick={chooseRange}>{timeStrButton(m.range.text, { color: '#FFFFFF' })}</button>
           <div className={s.totalsTop}>
-            <SummaryItemWidget title="销售金额" value={Number(t?.totalSaleMoney ?? 0)} money titleStyle={LIGHT}
+            <SummaryItemWidget title="销售金额" value={Number(t?.totalSaleMoney ?? 0)} money={!none} text={dash} titleStyle={LIGHT} valueStyle={{ ...GOLD, fontSize: 26 }}
               integerStyle={{ ...GOLD, fontSize: 26, fontWeight: 700, fontFamily: 'Lato, sans-serif' }} decimalStyle={{ ...GOLD, fontSize: 14, fontWeight: 700 }} />
             <img className={s.columnLine} src="images/summary_column_line.png" alt="" />
-            <SummaryItemWidget title="销售量" value={t?.totalSaleNum ?? 0} titleStyle={LIGHT} valueStyle={{ ...GOLD, fontSize: 18 }} bold />
-            <SummaryItemWidget title="毛利" value={Number(t?.totalSaleGrossProfit ?? 0)} money titleStyle={LIGHT}
+            <SummaryItemWidget title="销售量" value={t?.totalSaleNum ?? 0} text={dash} titleStyle={LIGHT} valueStyle={{ ...GOLD, fontSize: 18 }} bold />
+            <SummaryItemWidget title="毛利" value={Number(t?.totalSaleGrossProfit ?? 0)} money={!none} text={dash} titleStyle={LIGHT} valueStyle={{ ...GOLD, fontSize: 18 }}
               integerStyle={{ ...GOLD, fontSize: 18, fontWeight: 700 }} decimalStyle={{ ...GOLD, fontSize: 12, fontWeight: 700 }} />
           </div>
           <div className={s.totalsBand}>
-            <SummaryItemWidget title="退货金额" text={moneyText(t?.totalRefundMoney ?? 0)} titleStyle={LIGHT} valueStyle={WHITE} />
+            <SummaryItemWidget title="退货金额" text={dash ?? moneyText(t?.totalRefundMoney ?? 0)} titleStyle={LIGHT} valueStyle={WHITE} />
             <img className={s.columnLine} src="images/summary_column_line.png" alt="" />
-            <SummaryItemWidget title="退货商品" text={`${countText(t?.totalRefundNum ?? 0)}件`} titleStyle={LIGHT} valueStyle={WHITE} />
+            <SummaryItemWidget title="退货商品" text={dash ?? `${countText(t?.totalRefundNum ?? 0)}件`} titleStyle={LIGHT} valueStyle={WHITE} />
             <img className={s.columnLine} src="images/summary_column_line.png" alt="" />
-            <SummaryItemWidget title="退款毛利" text={moneyText(t?.totalRefundGrossProfit ?? 0)} titleStyle={LIGHT} valueStyle={WHITE} />
+            <SummaryItemWidget title="退款毛利" text={dash ?? moneyText(t?.totalRefundGrossProfit ?? 0)} titleStyle={LIGHT} valueStyle={WHITE} />
           </div>
+          {none ? (
+            <button type="button" data-testid="analysis-totals-failure" onClick={() => m.retry()} style={{ border: 0, background: 'none', color: '#FFFFFF', fontSize: 12, padding: '6px 0 0' }}>
+              {`${m.summaryFailure}，点击重试`}
+            </button>
+          ) : null}
         </div>
         <div className={s.analysisTabs}>
           {m.tabs.map((x, i) => (

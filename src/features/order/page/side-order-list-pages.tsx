@@ -5,7 +5,7 @@ import { usePageModel, type RefreshController } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import type { OrderCard } from '../model/order-card';
 import { notVolumedOrders, RelatedOrderModel, unfinishedOrders } from '../view-model/side-order-lists';
 import { OrderFromListItem } from '../widget/order-list-item';
@@ -16,7 +16,7 @@ const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 const PATTERN = 'yyyy.MM.dd HH:mm:ss';
 
-function Cards({ orders, loading, onReturn }: { orders: OrderCard[]; loading: boolean; onReturn?: () => void }) {
+function Cards({ orders, loading, onReturn, failure, onRetry }: { orders: OrderCard[]; loading: boolean; onReturn?: () => void; failure?: string | null; onRetry?: () => void }) {
   if (orders.length > 0) {
     return (
       <div className={s.cards}>
@@ -25,7 +25,9 @@ function Cards({ orders, loading, onReturn }: { orders: OrderCard[]; loading: bo
       </div>
     );
   }
-  return loading ? <div className={s.spinner}><ViewStateBusyWidget /></div> : <EmptyOrders />;
+  if (loading) return <div className={s.spinner}><ViewStateBusyWidget /></div>;
+  if (failure != null) return <ViewStateWidget message={failure} buttonText="重试" onPressed={onRetry} />;
+  return <EmptyOrders />;
 }
 
 function ListFrame({ title, large, testId, controller, pullUp, onRefresh, onLoading, children }: {
@@ -58,7 +60,7 @@ export function UnfinishedOrderListPage({ endTime }: { endTime?: number | null }
   const m = usePageModel(() => unfinishedOrders(endTime), (x) => void x.query(0));
   return (
     <ListFrame title="未完善订单" large={false} testId="unfinished-order-page" controller={m.refreshController} pullUp={m.orders.length > 0} onRefresh={() => m.refresh()} onLoading={() => void m.loadMore()}>
-      <Cards orders={m.orders} loading={m.loading} />
+      <Cards orders={m.orders} loading={m.loading} failure={m.failure} onRetry={() => void m.query(0)} />
     </ListFrame>
   );
 }
@@ -67,7 +69,7 @@ export function NotVolumedOrderListPage() {
   const m = usePageModel(() => notVolumedOrders(), (x) => void x.query(0));
   return (
     <ListFrame title="未报量订单" large testId="not-volumed-order-page" controller={m.refreshController} pullUp={m.orders.length > 0} onRefresh={() => m.refresh()} onLoading={() => void m.loadMore()}>
-      <Cards orders={m.orders} loading={m.loading} />
+      <Cards orders={m.orders} loading={m.loading} failure={m.failure} onRetry={() => void m.query(0)} />
     </ListFrame>
   );
 }

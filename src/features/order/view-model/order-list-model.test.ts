@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
-import { loginAs, recordRequests } from '@/test-support';
+import { FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { UNFINISHED_STATUSES, startOfDay } from '../model/order-periods';
 import { OrderListModel } from './order-list-model';
 import { unfinishedOrders } from './side-order-lists';
@@ -125,4 +125,30 @@ test('the banner counts exactly the orders the unfinished list it opens shows', 
   rec.stop();
   m.dispose();
   list.dispose();
+});
+
+describe('the order lists when an answer fails', () => {
+  beforeEach(() => { loginAs('U1007'); });
+
+  test.each(FAILURE_KINDS)('%s: the sales order list says why, with "重试", never "暂无数据"; a failed page stops the pull-up', async (_kind, bad) => {
+    server.use(http.post(LIST, bad, { once: true }));
+    const rec = recordRequests();
+    const m = new OrderListModel();
+    await m.initData();
+    expect([m.loading, m.groups.length, m.failure, m.refreshController.footerStatus]).toEqual([false, 0, expect.stringMatching(/\S/), 'failed']);
+    await m.loadMore();
+    expect(rec.urls.filter((u) => u.includes('/order/app/list'))).toHaveLength(1);
+    await m.retry();
+    rec.stop();
+    expect([m.failure, m.groups.length > 0]).toEqual([null, true]);
+    m.dispose();
+  });
+
+  test.each(FAILURE_KINDS)('%s: the unfinished orders say why instead of an empty list', async (_kind, bad) => {
+    server.use(http.post(LIST, bad, { once: true }));
+    const m = unfinishedOrders(T);
+    await m.query(0);
+    expect([m.loading, m.orders, m.failure, m.refreshController.footerStatus]).toEqual([false, [], expect.stringMatching(/\S/), 'failed']);
+    m.dispose();
+  });
 });

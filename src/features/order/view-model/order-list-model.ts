@@ -3,6 +3,7 @@
 import { asBool, asList, isMap, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { DateUtil } from '@/core/util';
+import { showToast } from '@/core/overlay';
 import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
 import { OrderV3Api } from '../api/order-v3-api';
 import { collectDataByTime, replaceOrder, type DayGroup } from '../model/day-groups';
@@ -28,6 +29,8 @@ export class OrderListModel extends ChangeNotifier {
   serverTime: number | null = null;
   unfinishedCount = 0;
   groups: DayGroup[] = [];
+  /** Why the first page could not be read (the list shows the failure, never "暂无数据"), or null. */
+  failure: string | null = null;
   readonly refreshController = new RefreshController();
   /** Counts page-0 loads: a pull-up asked before the newest one belongs to an older list. */
   private reloads = 0;
@@ -44,7 +47,7 @@ export class OrderListModel extends ChangeNotifier {
     if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
   }
 
-  initData(): Promise<void> { return this.queryOrderList(0); }
+  async initData(): Promise<void> { await this.queryOrderList(0); }
 
   private tag(page: number): LoadTag {
     if (page === 0) this.reloads++;
@@ -55,29 +58,46 @@ export class OrderListModel extends ChangeNotifier {
     return !this.disposed && t.reload === this.reloads && t.filterKey === this.filterKey && t.start === this.rangeStart && t.end === this.rangeEnd;
   }
 
-  async queryOrderList(page = 0): Promise<void> {
+  /** true: the page came; false: it failed; null: the answer was stale. */
+  async queryOrderList(page = 0): Promise<boolean | null> {
     const t = this.tag(page);
     if (page === 0) { this.pageZeroInFlight++; this.notifyListeners(); }
     const r = await OrderV3Api.queryOrderList(page, ORDER_PAGE_SIZE, {
       startTime: this.rangeStart, endTime: this.rangeEnd, orderType: this.filterKey,
     });
     if (page === 0) this.pageZeroInFlight--;
-    if (this.disposed) return;
+    if (this.disposed) return null;
     // An answer for a filter, period or list that has since been replaced writes nothing.
-    if (!this.current(t)) { this.notifyListeners(); return; }
+    if (!this.current(t)) { this.notifyListeners(); return null; }
     this.loading = false;
+    const data = r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content) ? r.data : null;
     if (r.ret === 0) {
       if (typeof r.timestamp === 'number') this.serverTime = r.timestamp;
       void this.queryUnfinishedOrderNum();
-      const data = isMap(r.data) ? r.data : null;
-      if (data && Array.isArray(data.content)) {
-        this.hasMore = !asBool(data.last);
-        this.page = page;
-        this.groups = collectDataByTime(page === 0 ? [] : this.groups, mapsOf(data.content).map(readOrderCard));
-        this.footerAfter();
+    }
+    if (data) {
+      this.hasMore = !asBool(data.last);
+      this.page = page;
+      this.failure = null;
+      this.groups = collectDataByTime(page === 0 ? [] : this.groups, mapsOf(data.content).map(readOrderCard));
+      this.footerAfter();
+    } else {
+      // A failed page never loads again by itself: the footer fails; a first page says why.
+      if (page === 0) {
+        this.failure = r.msg || '加载失败';
+        if (this.groups.length > 0) showToast(this.failure);
       }
+      this.refreshController.loadFailed();
     }
     this.notifyListeners();
+    return data !== null;
+  }
+
+  /** The failure view's "重试". */
+  retry(): Promise<boolean | null> {
+    this.loading = true;
+    this.notifyListeners();
+    return this.queryOrderList(0);
   }
 
   async queryUnfinishedOrderNum(): Promise<void> {
@@ -99,13 +119,13 @@ export class OrderListModel extends ChangeNotifier {
   }
 
   /** The time chooser's answer: nothing is its "重置". */
-  chooseDate(result: TimeChooseResult | undefined): Promise<void> {
+  async chooseDate(result: TimeChooseResult | undefined): Promise<void> {
     this.dateChoice = result ?? null;
     this.rangeStart = result ? DateUtil.getDateMsByTimeStr(result.startTime) : null;
     this.rangeEnd = result ? DateUtil.getDateMsByTimeStr(result.endTime) : null;
     this.loading = true;
     this.notifyListeners();
-    return this.queryOrderList(0);
+    await this.queryOrderList(0);
   }
 
   async refresh(): Promise<void> {
@@ -114,7 +134,7 @@ export class OrderListModel extends ChangeNotifier {
   }
 
   async loadMore(): Promise<void> {
-    if (this.hasMore && this.pageZeroInFlight === 0) await this.queryOrderList(this.page + 1);
+    if (this.hasMore && this.pageZeroInFlight === 0 && (await this.queryOrderList(this.page + 1)) === false) return;
     this.footerAfter();
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
-import { loginAs, recordRequests } from '@/test-support';
+import { FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { SaleAnalysisModel, SaleAnalysisSecondModel } from './sale-analysis-model';
 
 const GROUP = '*/vrq-pay/api/v3/order/stat/summary/group/:group';
@@ -58,7 +58,7 @@ test('a clerk without sales in the range keeps the name and reads 0 in every fig
   s.dispose();
 });
 
-test('pull-up pages the tab by 10 until "last"; a refused page frees the footer and keeps the rows', async () => {
+test('pull-up pages the tab by 10 until "last"; a refused page keeps the rows and leaves the footer failed (no load by itself)', async () => {
   const answers: Response[] = [
     HttpResponse.json({ ret: 0, msg: '', data: { content: [row('甲', 1)], last: false } }),
     HttpResponse.json({ ret: 1, msg: '忙', data: null }),
@@ -70,7 +70,40 @@ test('pull-up pages the tab by 10 until "last"; a refused page frees the footer 
   m.initData();
   await expect.poll(() => m!.loading).toBe(false);
   await m.loadMore();
-  expect([m.selectedRows.length, m.refreshController.footerStatus]).toEqual([1, 'idle']);
+  expect([m.selectedRows.length, m.refreshController.footerStatus]).toEqual([1, 'failed']);
   await m.loadMore();
   expect([m.selectedRows.map((r) => r.goodsName), m.refreshController.footerStatus, pages]).toEqual([['甲', '乙'], 'noMore', ['0', '1', '1']]);
+});
+
+test('a failed first page and totals show the failure with "重试", never zeros; pull-up asks nothing until "重试"', async () => {
+  let fail = true;
+  let asked = 0;
+  server.use(
+    http.get(GROUP, () => { asked++; return fail ? new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }) : HttpResponse.json({ ret: 0, msg: '', data: { content: [row('甲', 1)], last: true } }); }),
+    http.get('*/vrq-pay/api/v3/order/stat/summary', () => (fail ? HttpResponse.json({ ret: 500, msg: '', data: null }) : HttpResponse.json({ ret: 0, msg: '', data: { totalSaleMoney: 10 } }))),
+  );
+  m = new SaleAnalysisModel('BOSS', 0);
+  m.initData();
+  await expect.poll(() => m!.loading).toBe(false);
+  await expect.poll(() => m!.summaryFailure).not.toBeNull();
+  expect([m.totals, m.selectedFailure !== null, m.refreshController.footerStatus]).toEqual([null, true, 'failed']);
+  for (let i = 0; i < 5; i++) await m.loadMore();
+  expect(asked).toBe(1);
+  fail = false;
+  m.retry();
+  await expect.poll(() => m!.selectedRows.length).toBe(1);
+  await expect.poll(() => m!.totals).not.toBeNull();
+  expect([m.selectedFailure, m.summaryFailure, asked]).toEqual([null, null, 2]);
+});
+
+test.each(FAILURE_KINDS)('%s: the statistics tab shows the failure, not zeros, and asks each address once until "重试"', async (_kind, bad) => {
+  server.use(http.get(GROUP, bad, { once: true }), http.get('*/vrq-pay/api/v3/order/stat/summary', bad, { once: true }));
+  const rec = recordRequests();
+  m = new SaleAnalysisModel('BOSS', 0);
+  m.initData();
+  await expect.poll(() => m!.loading).toBe(false);
+  await expect.poll(() => m!.summaryFailure).toMatch(/\S/);
+  for (let i = 0; i < 3; i++) await m.loadMore();
+  expect([m.totals, m.selectedFailure, rec.urls.length]).toEqual([null, expect.stringMatching(/\S/), 2]);
+  rec.stop();
 });

@@ -3,6 +3,7 @@
 // any of them changed meanwhile.
 import { asBool, isMap, mapsOf, type Json, type RoleClass } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
+import { showToast } from '@/core/overlay';
 import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
 import { OrderV3Api } from '../api/order-v3-api';
 import {
@@ -22,6 +23,10 @@ export class SaleAnalysisModel extends ChangeNotifier {
   pages: number[];
   type: StatType = '营收';
   totals: StatTotals | null = null;
+  /** Why the totals could not be read (the card shows no figures then), or null. */
+  summaryFailure: string | null = null;
+  /** Per tab: why its first page could not be read, or null. */
+  failures: (string | null)[];
   hasMore = true;
   loading = true;
   readonly refreshController = new RefreshController();
@@ -35,6 +40,7 @@ export class SaleAnalysisModel extends ChangeNotifier {
     this.tabs = analysisTabs(role);
     this.rows = this.tabs.map(() => []);
     this.pages = this.tabs.map(() => 0);
+    this.failures = this.tabs.map(() => null);
     this.baseTime = baseOrNow(baseTime, now());
     this.range = dayRange(this.baseTime);
   }
@@ -56,34 +62,53 @@ export class SaleAnalysisModel extends ChangeNotifier {
     const { startTime, endTime } = this.range;
     const r = await OrderV3Api.querySaleAnalysisSummary(startTime, endTime);
     if (this.disposed || seq !== this.summarySeq) return;
-    if (r.ret === 0 && isMap(r.data)) this.totals = readTotals(r.data);
+    if (r.ret === 0 && isMap(r.data)) { this.totals = readTotals(r.data); this.summaryFailure = null; }
+    else this.summaryFailure = r.msg || '加载失败';
     this.baseTime = typeof r.timestamp === 'number' ? r.timestamp : 0;
     this.notifyListeners();
   }
 
-  queryList(o: { onLoad?: boolean } = {}): Promise<void> {
+  /** true: the page came; false: it failed; null: a newer load overtook it. */
+  queryList(o: { onLoad?: boolean } = {}): Promise<boolean | null> {
     if (!o.onLoad) this.refreshController.resetNoData();
     const tab = this.selected;
     return this.queryTab(tab, o.onLoad ? this.pages[tab] + 1 : 0);
   }
 
-  private async queryTab(tab: number, page: number): Promise<void> {
+  private async queryTab(tab: number, page: number): Promise<boolean | null> {
     const epoch = this.epoch;
     const seq = ++this.listSeq[tab];
     const { startTime, endTime } = this.range;
     const r = await OrderV3Api.querySaleAnalysisList(this.tabs[tab].group, orderStatTypeOf(this.type), page, ANALYSIS_PAGE_SIZE, startTime, endTime);
-    if (this.disposed) return;
+    if (this.disposed) return null;
     // Another type or range was chosen, or a newer load of this tab went out: this answer is old.
-    if (epoch !== this.epoch || seq !== this.listSeq[tab]) return;
-    if (r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content)) {
-      const got = mapsOf(r.data.content).map(readStatRow);
+    if (epoch !== this.epoch || seq !== this.listSeq[tab]) return null;
+    const data = r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content) ? r.data : null;
+    const ok = data !== null;
+    if (data) {
+      const got = mapsOf(data.content).map(readStatRow);
       this.rows[tab] = page === 0 ? got : [...this.rows[tab], ...got];
       this.pages[tab] = page;
-      this.hasMore = !asBool(r.data.last);
+      this.failures[tab] = null;
+      this.hasMore = !asBool(data.last);
       if (!this.hasMore) this.refreshController.loadNoData();
+    } else {
+      // A failed page stops the pull-up (it never loads by itself again); a first page says why.
+      if (page === 0) this.failures[tab] = r.msg || '加载失败';
+      if (page === 0 && this.rows[tab].length > 0 && tab === this.selected) showToast(this.failures[tab]!);
+      if (tab === this.selected) this.refreshController.loadFailed();
     }
     if (tab === this.selected) this.loading = false;
     this.notifyListeners();
+    return ok;
+  }
+
+  /** The failure view's "重试": the totals (when they failed) and the tab's first page again. */
+  retry(): void {
+    this.loading = true;
+    this.notifyListeners();
+    if (this.summaryFailure !== null) void this.querySummaryData();
+    void this.queryList();
   }
 
   selectTab(tab: number): void {
@@ -103,6 +128,7 @@ export class SaleAnalysisModel extends ChangeNotifier {
     this.epoch++;
     this.rows = this.tabs.map(() => []);
     this.pages = this.tabs.map(() => 0);
+    this.failures = this.tabs.map(() => null);
     this.loading = true;
   }
 
@@ -132,9 +158,15 @@ export class SaleAnalysisModel extends ChangeNotifier {
 
   /** Pull-up: the next page; the indicator ends with its answer, whatever it was. */
   async loadMore(): Promise<void> {
-    if (this.hasMore) await this.queryList({ onLoad: true });
+    // No first page yet: the failure view's "重试" reloads it, not the pull-up.
+    if (this.failures[this.selected] !== null && this.selectedRows.length === 0) { this.refreshController.loadFailed(); return; }
+    if (!this.hasMore) { this.refreshController.loadNoData(); return; }
+    const ok = await this.queryList({ onLoad: true });
+    if (ok === false || this.disposed) return;
     if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
   }
+
+  get selectedFailure(): string | null { return this.failures[this.selected] ?? null; }
 
   get selectedRows(): StatRow[] { return this.rows[this.selected] ?? []; }
 

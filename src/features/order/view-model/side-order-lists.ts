@@ -46,23 +46,31 @@ export class PagedOrderListModel extends ChangeNotifier {
   hasMore = false;
   page = 0;
   orders: OrderCard[] = [];
+  /** Why the first page could not be read, or null. */
+  failure: string | null = null;
   readonly refreshController = new RefreshController();
   private reloads = 0;
 
   constructor(private readonly fetchPage: (page: number) => Promise<ResponseModel<unknown>>) { super(); }
 
-  async query(page = 0): Promise<void> {
+  /** true: the page came; false: it failed; null: the answer was stale. */
+  async query(page = 0): Promise<boolean | null> {
     if (page === 0) this.reloads++;
     const reload = this.reloads;
     this.loading = true;
     this.notifyListeners();
     const r = await this.fetchPage(page);
-    if (this.disposed) return;
+    if (this.disposed) return null;
     // A newer first page replaced the list this answer belongs to.
-    if (reload !== this.reloads) return;
+    if (reload !== this.reloads) return null;
     this.loading = false;
     const data = contentOf(r);
-    if (data) {
+    if (!data) {
+      // A failed page never loads again by itself; a first page says why.
+      if (page === 0) this.failure = r.msg || '加载失败';
+      this.refreshController.loadFailed();
+    } else {
+      this.failure = null;
       this.hasMore = !asBool(data.last);
       this.page = page;
       const rows = mapsOf(data.content).map(readOrderCard);
@@ -70,6 +78,7 @@ export class PagedOrderListModel extends ChangeNotifier {
       if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
     }
     this.notifyListeners();
+    return data !== null;
   }
 
   /** Pull-down: the first page is asked and the indicator ends at once. */
@@ -79,7 +88,7 @@ export class PagedOrderListModel extends ChangeNotifier {
   }
 
   async loadMore(): Promise<void> {
-    if (this.hasMore) await this.query(this.page + 1);
+    if (this.hasMore && (await this.query(this.page + 1)) === false) return;
     if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
   }
 

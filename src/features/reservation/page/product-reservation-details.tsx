@@ -80,7 +80,12 @@ export function ProductReservationDetails({ no }: { no: string }) {
       </PullRefreshList>
     );
   }
-  const openData = () => { const p = model.dataPage(); void openPage(p.name, p.args as never); };
+  // Figures that could not be read are asked again on a tap, not opened as zeros.
+  const openData = () => {
+    if (model.figure(0) === '--') { void model.refresh(); return; }
+    const p = model.dataPage();
+    void openPage(p.name, p.args as never);
+  };
   return (
     <div className={s.page}>
       <div className={s.appBar}>
@@ -90,9 +95,9 @@ export function ProductReservationDetails({ no }: { no: string }) {
       <div className={s.body}>{body}</div>
       <div className={s.bar}>
         <button type="button" className={s.figures} onClick={openData} data-testid="figures">
-          <span>浏览量<b>{model.summary.viewsNum}</b></span>
+          <span>浏览量<b>{model.figure(model.summary.viewsNum)}</b></span>
           <img className={s.vline} src="images/activity_line_bg.png" alt="" />
-          <span style={{ paddingLeft: 16 }}>预订量<b>{model.summary.preOrderNum}</b></span>
+          <span style={{ paddingLeft: 16 }}>预订量<b>{model.figure(model.summary.preOrderNum)}</b></span>
           <img className={s.arrow} src="images/activity_right_arrow.png" alt="" />
         </button>
         {Global.currentIsStoreClerk && (

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDemoFailure } from '@demo/db';
-import { CLERK, loginAs, OWNER, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import { CLERK, FAILURE_KINDS, loginAs, OWNER, recordRequests } from '@/test-support';
 import { ActivityDetailModel, detailsMarkdown } from './activity-detail-model';
 
 describe('the activity detail', () => {
@@ -25,7 +27,16 @@ describe('the activity detail', () => {
     expect(off.activity?.open).toBe(false);
     const none = new ActivityDetailModel('NOPE');
     await none.refresh({ init: true });
-    expect([none.loaded, none.activity, none.summary]).toEqual([false, null, { viewsNum: 0, preOrderNum: 0, totalCheckedNum: 0 }]);
+    expect([none.loaded, none.activity, none.figure(none.summary.viewsNum)]).toEqual([false, null, '--']);
+  });
+
+  it.each(FAILURE_KINDS)('%s for the figures: "--" (never 0) until a refresh reads them', async (_kind, bad) => {
+    server.use(http.get('*/vrq-member/api/v3/goodsReserve/activity/RA1001/summary', bad, { once: true }));
+    const m = new ActivityDetailModel('RA1001');
+    await m.refresh({ init: true });
+    expect([m.figure(m.summary.viewsNum), m.figure(m.summary.preOrderNum), m.summaryFailure]).toEqual(['--', '--', expect.stringMatching(/\S/)]);
+    await m.refresh();
+    expect([m.summaryFailure, Number(m.figure(m.summary.viewsNum)) > 0]).toEqual([null, true]);
   });
 
   it('a failed summary shows zeros and leaves the record standing', async () => {

@@ -1,5 +1,7 @@
 import TurndownService from 'turndown';
-import { asMap, asText, isMap } from '@/core/format';
+import { asText, isMap } from '@/core/format';
+import { BUSY_MSG } from '@/core/http';
+import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier } from '@/core/state';
@@ -19,6 +21,9 @@ export function detailsMarkdown(html: string): string {
 export class ActivityDetailModel extends ChangeNotifier {
   activity: ReservationActivity | null = null;
   summary: ReservationSummary = readSummary(null);
+  /** Why the figures could not be read (they show "--", never 0), or null. */
+  summaryFailure: string | null = null;
+  private summaryRead = false;
   loaded = true;
   busy = true;
   markdown = '';
@@ -46,10 +51,23 @@ export class ActivityDetailModel extends ChangeNotifier {
     });
     const summary = ProductReservationApi.getTotalData(this.no).then((r) => {
       if (!live()) return;
-      this.summary = readSummary(r.ret === 0 ? asMap(r.data) : null);
+      if (r.ret === 0 && isMap(r.data)) {
+        this.summary = readSummary(r.data);
+        this.summaryRead = true;
+        this.summaryFailure = null;
+      } else {
+        this.summaryFailure = r.msg?.trim() || BUSY_MSG;
+        // Figures shown before stay; a first failure says so.
+        if (!this.summaryRead) showToast(this.summaryFailure);
+      }
       this.notifyListeners();
     });
     return Promise.all([detail, summary]).then(() => undefined);
+  }
+
+  /** A figure of the bar: "--" while none could be read. */
+  figure(v: number | string | null | undefined): string {
+    return !this.summaryRead && this.summaryFailure !== null ? '--' : String(v ?? 0);
   }
 
   /** The data page of the user's role, read at the tap. */

@@ -202,6 +202,12 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
           </div>
         </div>
         {!m.isEdit && m.usingAuthority && <RecycleEntryWidget onTap={() => void enterRecycleBusiness('salesOrder', { navigator: nav })} />}
+        {!m.isEdit && !m.usingAuthority && m.sellerConfigFailure !== null && (
+          <button type="button" className={s.card} data-testid="recycle-entry-failure" onClick={() => void m.querySellerConfig()}
+            style={{ display: 'block', width: 'calc(100% - 30px)', border: 0, padding: '12px 15px', color: '#868E9E', fontSize: 12, textAlign: 'left' }}>
+            {`旧机回收：${m.sellerConfigFailure}，点击重试`}
+          </button>
+        )}
         <div className={s.card}>
           <OrderOnTapBannerWidget leading={bannerIcon('order_add_note.png')} title="订单备注" value={m.note} onTap={() => void editNote()}
             beforeValue={m.certificateList.length > 0 && <img className={s.noteThumb} src={m.certificateList[0]} alt="" />} />

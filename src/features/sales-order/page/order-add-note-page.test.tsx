@@ -4,7 +4,7 @@ import { ResponseModel } from '@/core/http';
 import * as overlay from '@/core/overlay';
 import { FileApi } from '@/core/upload/file-api';
 import { ImagePicker2 } from '@/platform/image-picker-2';
-import { mountNavigator, settle } from '@/test-support';
+import { mountNavigator, pictureFile, settle } from '@/test-support';
 import { confirmNote } from '../model/order-note';
 import { OrderAddNotePage } from './order-add-note-page';
 
@@ -17,7 +17,7 @@ function open(note: string, photos: string[], nav = mountNavigator()) {
 }
 
 async function addPhoto(url: string) {
-  vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(new File(['x'], 'p.jpg'));
+  vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('p.jpg'));
   vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(stored(url));
   act(() => { fireEvent.click(screen.getByRole('button', { name: '添加图片' })); });
   await act(async () => { fireEvent.click(await screen.findByRole('button', { name: '相册' })); });

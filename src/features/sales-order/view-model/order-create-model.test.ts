@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { resetDemo, server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import { postModel } from '@/core/http';
-import { loginAs, recordRequests, type RequestRecord } from '@/test-support';
+import { FAILURE_KINDS, loginAs, recordRequests, type RequestRecord } from '@/test-support';
 import { CouponValidationError, OrderCreateModel } from './order-create-model';
 
 const CLERK = 'U2021'; // 明远数码, 观前店
@@ -180,3 +180,16 @@ describe('bills', () => {
   });
 });
 
+
+describe('the recycle entry when the seller authority fails', () => {
+  test.each(FAILURE_KINDS)('%s: "立即估价" is replaced by the message with a retry, never hidden without a word', async (_kind, bad) => {
+    loginAs('U1007');
+    server.use(http.get('*/vrq-recycle/api/v3/config/seller/authority', bad, { once: true }));
+    const m = new OrderCreateModel(() => NOW);
+    await m.querySellerConfig();
+    expect([m.usingAuthority, m.sellerConfigFailure]).toEqual([false, expect.stringMatching(/\S/)]);
+    await m.querySellerConfig();
+    expect(m.sellerConfigFailure).toBeNull();
+    m.dispose();
+  });
+});

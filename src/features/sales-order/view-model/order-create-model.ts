@@ -1,7 +1,7 @@
 // The sales order under edit: goods, member and coupons, note, trade time and bills; its figures and its saves.
 import dayjs from 'dayjs';
 import { asText, isMap, isNotEmpty, readPage, type Json } from '@/core/format';
-import { ResponseModel } from '@/core/http';
+import { ResponseModel, BUSY_MSG } from '@/core/http';
 import { Logger } from '@/core/logger';
 import { ViewStateModel } from '@/core/state';
 import { RecycleRepository } from '@/core/api';
@@ -113,9 +113,18 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
     }
   }
 
+  /** Why the recycle right could not be read (the page offers "重试" where "立即估价" would be), or null. */
+  sellerConfigFailure: string | null = null;
+
   async querySellerConfig(): Promise<void> {
     const r = await RecycleRepository.querySellerConfig();
-    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    if (this.disposed) return;
+    if (r.ret !== 0 || !isMap(r.data)) {
+      this.sellerConfigFailure = r.msg?.trim() || BUSY_MSG;
+      this.notifyListeners();
+      return;
+    }
+    this.sellerConfigFailure = null;
     this.usingAuthority = r.data.usingAuthority === true;
     this.notifyListeners();
   }

@@ -7,7 +7,8 @@ import { SpinLoading } from 'antd-mobile';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
-import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { BUSY_MSG } from '@/core/http';
 import { gotoServicePage } from '@/business/entry/inspection-entry';
 import { InsuranceApi } from '@/features/insurance/api/insurance-api';
 import { readTemplateCard, type TemplateCard } from '../model/service-template';
@@ -16,6 +17,8 @@ import s from './select-service-template.module.css';
 export class SelectTemplateModel extends ChangeNotifier {
   templates: TemplateCard[] = [];
   loaded = true;
+  /** Why the templates could not be read (shown with "重试", never "暂无内容"), or null. */
+  failure: string | null = null;
   loading = true;
   chosenIndex = 0;
   chosenNo = '';
@@ -23,19 +26,25 @@ export class SelectTemplateModel extends ChangeNotifier {
   constructor(readonly serviceTypeNo: string) { super(); }
 
   async loadData(): Promise<void> {
-    const r = await InsuranceApi.queryTemplatesOfService(this.serviceTypeNo).catch(() => null);
+    let thrown = '';
+    const r = await InsuranceApi.queryTemplatesOfService(this.serviceTypeNo).catch((e: unknown) => { thrown = e instanceof Error ? e.message : ''; return null; });
     if (this.disposed) return;
     this.loading = false;
     if (r && r.ret === 0 && r.data != null) {
       this.loaded = true;
+      this.failure = null;
       this.templates = asList(r.data).filter(isMap).map((t: Json) => readTemplateCard(t));
       this.chosenNo = this.templates[0]?.no ?? '';
     } else {
       this.loaded = false;
       this.templates = [];
+      this.failure = r?.msg?.trim() || thrown.trim() || BUSY_MSG;
     }
     this.notifyListeners();
   }
+
+  /** "重试" of the failure view. */
+  retry(): Promise<void> { this.loading = true; this.loaded = true; this.notifyListeners(); return this.loadData(); }
 
   choose(i: number): void {
     this.chosenIndex = i;
@@ -48,8 +57,10 @@ export function SelectServiceTemplate({ no, name }: { no: string; name: string }
   const nav = useNavigator();
   const m = usePageModel(() => new SelectTemplateModel(no), (x) => { void x.loadData(); });
   let body;
-  if (!m.loaded) body = <ViewStateEmptyWidget />;
+  if (!m.loaded && m.failure !== null) body = <div className={s.center}><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;
+  else if (!m.loaded) body = <ViewStateEmptyWidget />;
   else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else if (m.templates.length === 0) body = <ViewStateEmptyWidget />;
   else {
     body = (
       <div className={s.list}>

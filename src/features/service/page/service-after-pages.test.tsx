@@ -157,15 +157,15 @@ describe('选择模板', () => {
     expect(nav.top?.args).toMatchObject({ templateNo: 'TP002', serviceTypeNo: 'ST01', templateMode: true });
   });
 
-  test('a type without templates shows no button; a refused answer shows 暂无内容', async () => {
+  test('a type without templates shows 暂无内容 and no button; a refused answer says why with 重试', async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
     act(() => { void openPage('SelectServiceTemplate', { no: 'ST02', name: '售后回访' }, { navigator: nav }); });
     await screen.findByTestId('select-service-template', {}, T);
     await waitFor(() => expect(document.querySelector('.adm-spin-loading')).toBeNull(), T);
     expect(screen.queryByText('开始服务')).toBeNull();
-    expect(screen.queryByText('暂无内容')).toBeNull();
-    act(() => { void openPage('SelectServiceTemplate', { no: 'NOPE', name: '无' }, { navigator: nav }); });
     expect(await screen.findByText('暂无内容', {}, T)).toBeInTheDocument();
+    act(() => { void openPage('SelectServiceTemplate', { no: 'NOPE', name: '无' }, { navigator: nav }); });
+    expect(await screen.findByRole('button', { name: '重试' }, T)).toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import { resetGlobal } from '@/core/session';
 import { FileApi } from '@/core/upload/file-api';
 import { openPage, type StackNavigator } from '@/core/navigation';
 import { ImagePicker2 } from '@/platform/image-picker-2';
-import { CLERK, MANAGER, loginAs, mountNavigator, recordRequests } from '@/test-support';
+import { CLERK, MANAGER, loginAs, mountNavigator, pictureFile, recordRequests } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -27,7 +27,7 @@ async function openChargeback(nav: StackNavigator, no: string) {
 }
 
 const uploadsGive = (url: string) => {
-  vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(new File(['x'], 'v.jpg'));
+  vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('v.jpg'));
   vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: url, msg: '' }));
 };
 

@@ -28,7 +28,7 @@ export function RecyclePlatformSendGoodsList({ initialTabIndex = 0 }: { initialT
           <h1 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: '#000' }}>门店发货</h1>
         </div>
         <div style={{ marginTop: `calc(${u(116)} - 64px)`, display: 'flex', gap: u(8), overflowX: 'auto', padding: `0 ${u(24)}` }}>
-          {m.tabs.map((t, i) => <TabWidget key={t.key} t={t} selected={i === m.tab} onTap={() => m.selectTab(i)} />)}
+          {m.tabs.map((t, i) => <TabWidget key={t.key} t={t} selected={i === m.tab} unknown={m.countsFailed} onTap={() => m.selectTab(i)} />)}
         </div>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, margin: `${u(12)} ${u(24)} ${u(40)}`, display: 'flex', flexDirection: 'column' }}>
@@ -66,7 +66,7 @@ export function RecyclePlatformSendGoodsList({ initialTabIndex = 0 }: { initialT
   );
 }
 
-function TabWidget({ t, selected, onTap }: { t: TabRecord; selected: boolean; onTap: () => void }) {
+function TabWidget({ t, selected, onTap, unknown = false }: { t: TabRecord; selected: boolean; onTap: () => void; unknown?: boolean }) {
   return (
     <button type="button" data-testid="send-tab" aria-pressed={selected} onClick={onTap}
       style={{ flex: 'none', minWidth: u(202), minHeight: u(186), borderRadius: u(16), border: 0, padding: u(20), textAlign: 'left', background: selected ? '#2a75f7' : '#fff', color: selected ? '#fff' : '#333', display: 'flex', flexDirection: 'column', gap: u(10) }}>
@@ -75,7 +75,7 @@ function TabWidget({ t, selected, onTap }: { t: TabRecord; selected: boolean; on
         {t.title}
       </span>
       <span style={{ width: u(170), display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        <span style={{ fontSize: u(36), fontWeight: 600 }}>{t.count}</span>
+        <span style={{ fontSize: u(36), fontWeight: 600 }}>{unknown ? '--' : t.count}</span>
         <span style={{ fontSize: u(24), color: selected ? '#c7e2ff' : '#999', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.middleContent}</span>
       </span>
       {t.bottomContent && (

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { setDemoFailure } from '@demo/node';
-import { CLERK, loginAs, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { server, setDemoFailure } from '@demo/node';
+import { CLERK, FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { SendGoodsListModel } from './send-goods-list-model';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
@@ -57,5 +58,22 @@ describe('the shipping list', () => {
     await m.reload();
     await m.loadMore();
     expect([m.page, m.refreshController.footerStatus]).toEqual([0, 'noMore']);
+  });
+});
+
+describe('门店发货 when the counters fail', () => {
+  test.each(FAILURE_KINDS)('%s: the tabs read "--" until the counters come, never "0 台待发货"; counters read stay on a later failure', async (_kind, bad) => {
+    loginAs(CLERK);
+    server.use(http.get('*/express/package/summary/new', bad, { once: true }));
+    const m = new SendGoodsListModel(0);
+    await m.loadSummary();
+    expect([m.countsFailed, m.summary]).toEqual([true, null]);
+    await m.loadSummary();
+    expect(m.countsFailed).toBe(false);
+    const counts = m.tabs.map((t) => t.count);
+    server.use(http.get('*/express/package/summary/new', bad, { once: true }));
+    await m.loadSummary();
+    expect([m.countsFailed, m.tabs.map((t) => t.count)]).toEqual([false, counts]);
+    m.dispose();
   });
 });

@@ -116,14 +116,23 @@ export class SendGoodsListModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The counters could not be read yet: the tabs show "--" (a tab tap asks again), never 0. */
+  countsFailed = false;
+
   async loadSummary(): Promise<void> {
-    try {
-      const s = await RecyclePlatformApi.querySendSummary({ checkFinalData: true });
-      if (this.disposed || !s) return;
-      this.summary = s;
-      this.tabs = tabRecords(s);
+    let s: Json | null = null;
+    try { s = await RecyclePlatformApi.querySendSummary({ checkFinalData: true }); } catch { /* the request toasted */ }
+    if (this.disposed) return;
+    if (!s) {
+      // Counters read before stay; none read yet are unknown, not zero.
+      this.countsFailed = this.summary === null;
       this.notifyListeners();
-    } catch { /* the request toasted; the counts stay */ }
+      return;
+    }
+    this.countsFailed = false;
+    this.summary = s;
+    this.tabs = tabRecords(s);
+    this.notifyListeners();
   }
 
   private async loadConfig(key: string, field: keyof ShippingConfig): Promise<void> {

@@ -4,7 +4,8 @@ import { demoCoins, demoSellerProfit, recycleMainControls, server, varianceContr
 import { showToast } from '@/core/overlay';
 import { ResponseModel } from '@/core/http';
 import { FileApi } from '@/core/upload';
-import { OTHER_STORE_CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
+import { forcedLogoutState } from '@/core/session';
+import { OTHER_STORE_CLERK, OWNER, loginAs, pictureFile, recordRequests } from '@/test-support';
 import { VarianceOrderModel, type VarianceOrderUi } from './variance-order-model';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
@@ -182,7 +183,7 @@ describe('the appeal', () => {
     expect(toasts().includes('本单申诉次数已用完')).toBe(!opens);
   });
 
-  const file = (name: string, size: number) => Object.defineProperty(new File(['x'], name), 'size', { value: size });
+  const file = (name: string, size: number, bytes: BlobPart = pictureFile(name)) => Object.defineProperty(new File([bytes], name), 'size', { value: size });
 
   test.each([
     ['a picture of exactly 10 MiB', 'a.jpg', 10_485_760, null, 'image'],
@@ -190,11 +191,12 @@ describe('the appeal', () => {
     ['a video of exactly 200 MiB', 'a.mp4', 200 * 1_048_576, null, 'video'],
     ['a video one byte over', 'a.mp4', 200 * 1_048_576 + 1, '文件过大', null],
     ['a text file', 'a.txt', 10, '无效的文件', null],
-  ])('%s', async (_case, name, size, toast, upload) => {
+    ['a web page named as a picture', 'a.png', 100, '无效的文件', null, '<html><form></form></html>'],
+  ])('%s', async (_case, name, size, toast, upload, bytes?: string) => {
     const { m, pick } = await opened('CP2405000011');
     const img = vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.jpg' }));
     const vid = vi.spyOn(FileApi, 'uploadVideo').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.mp4' }));
-    pick(file(name, size));
+    pick(file(name, size, bytes));
     await m.addEvidence();
     expect(toasts()).toEqual(toast === null ? [] : [toast]);
     expect([img.mock.calls.length, vid.mock.calls.length]).toEqual([upload === 'image' ? 1 : 0, upload === 'video' ? 1 : 0]);
@@ -246,5 +248,27 @@ describe('the appeal', () => {
     expect(refundBodies(rec)).toEqual([{ dealWay: 'APPEAL', sellerRejectReason: '电池为正常损耗' }]);
     const other = await opened('CP2405000011', OTHER_STORE_CLERK);
     expect(other.m.loaded).toBe(false);
+  });
+});
+
+describe('an appeal met by an expired session', () => {
+  test('the reason comes back once when the same owner opens the appeal again after logging in', async () => {
+    const first = await opened('CP2405000011');
+    await first.m.appealOrder();
+    first.m.setReason('屏幕划痕是回收商拆机造成的');
+    server.use(http.post('*/vrq-recycle/*', () => HttpResponse.json({ ret: 401, msg: '登录已过期' }, { status: 401 }), { once: true }));
+    forcedLogoutState.forcedLogoutDone = false;
+    await first.m.submitAppeal();
+    first.m.dispose();
+
+    const again = await opened('CP2405000011');
+    await again.m.appealOrder();
+    expect(again.m.reason).toBe('屏幕划痕是回收商拆机造成的');
+    again.m.dispose();
+
+    const later = await opened('CP2405000011');
+    await later.m.appealOrder();
+    expect(later.m.reason).toBe('');
+    later.m.dispose();
   });
 });

@@ -5,6 +5,7 @@ import { asInt, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/fo
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
+import { sessionDrafts } from '@/core/session/session';
 import { FileApi } from '@/core/upload';
 import { uploadFile } from '@/common/image/upload-image-widget';
 import { CoinAccountApi } from '@/core/api/coin-account-api';
@@ -275,9 +276,20 @@ export class VarianceOrderModel extends ChangeNotifier {
     if (this.disposed) return;
     if (isMap(fresh) && isNotEmpty(fresh)) this.remainingAppeals = MAX_APPEALS - (asInt(fresh.appealCount) ?? 0);
     if (this.remainingAppeals === 0) { showToast('本单申诉次数已用完'); return; }
+    // An appeal whose submit met an expired session comes back as it was typed.
+    const key = 'variance-appeal:' + this.compensationNo;
+    const kept = sessionDrafts.take<{ reason?: unknown; evidence?: unknown }>(key);
+    if (kept) {
+      this.reason = typeof kept.reason === 'string' ? kept.reason : '';
+      this.evidence = Array.isArray(kept.evidence) ? kept.evidence.filter((u): u is string => typeof u === 'string').slice(0, MAX_EVIDENCE) : [];
+    }
+    this.stopDraft();
+    this.stopDraft = sessionDrafts.register(key, () => (this.reason || this.evidence.length ? { reason: this.reason, evidence: this.evidence } : null));
     this.notifyListeners();
     this.ui.openAppealForm();
   }
+
+  private stopDraft: () => void = () => {};
 
   setReason(text: string): void { this.reason = text; this.notifyListeners(); }
 
@@ -293,7 +305,7 @@ export class VarianceOrderModel extends ChangeNotifier {
     const mib = file.size / MIB;
     if ((kind && mib > 10) || (!kind && mib > 200)) { showToast('文件过大'); return; }
     // Only a stored address joins the evidence; a refused or empty upload adds nothing.
-    const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传...');
+    const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传...', kind ? 'picture' : 'video');
     if (!url || this.disposed) return;
     this.evidence = [...this.evidence, url];
     this.notifyListeners();
@@ -314,11 +326,13 @@ export class VarianceOrderModel extends ChangeNotifier {
       await RecyclePlatformApi.operateVarianceOrder(this.compensationNo, { dealWay: 'APPEAL', sellerRejectReason: this.reason, appealUrls: this.evidence });
     } catch { return; }
     showToast('操作成功');
+    this.stopDraft();
     this.ui.closeAppealForm();
     await this.reload();
   }
 
   override dispose(): void {
+    this.stopDraft();
     this.refreshController.dispose();
     super.dispose();
   }

@@ -1,0 +1,33 @@
+import { describe, expect, test } from 'vitest';
+import { login, openApp, RETURNING } from './support';
+
+// With the statistics by goods failing, the hidden "销售统计" tab of "全部订单" asks once, says why
+// with "重试" when shown, and never loops; the sales order list beside it still draws.
+describe('a failing statistics address', () => {
+  test('is asked a few times at most, and its tab shows the failure with 重试', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000021');
+    await page.getByTestId('new-home-page').waitFor();
+    const asked: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('/order/stat/summary/group/PRODUCT')) asked.push(r.url()); });
+    await page.evaluate(() => (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void })
+      .__rcDemoFailure('/order/stat/summary/group/PRODUCT', { status: 502, msg: '网关错误' }));
+    await page.getByText('全部订单', { exact: true }).click();
+    const tabPage = page.getByTestId('order-tab-page');
+    await tabPage.waitFor();
+    await page.getByTestId('order-list-page').and(page.locator('[data-loading="false"]')).waitFor();
+    await page.waitForLoadState('networkidle');
+    await tabPage.getByRole('tab', { name: '销售统计' }).click();
+    const failure = page.getByTestId('analysis-failure');
+    await failure.getByRole('button', { name: '重试' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(asked.length).toBeLessThanOrEqual(3);
+    const before = asked.length;
+    await failure.getByRole('button', { name: '重试' }).click();
+    await failure.getByRole('button', { name: '重试' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(asked.length).toBe(before + 1);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
+});
