@@ -132,7 +132,7 @@ describe('ImagePicker2', () => {
     picker.pickFile.mockResolvedValueOnce(file);
     expect(await ImagePicker2.pickImage(ImageSource.camera)).toBe(file);
     expect(overlay.showToast).toHaveBeenCalledWith('后置摄像头暂不可用');
-    expect(picker.pickFile).toHaveBeenCalledWith({ accept: 'image/*' });
+    expect(picker.pickFile).toHaveBeenCalledWith({ accept: 'image/jpeg,image/png' });
   });
 
   test('a failure ends in the settings toast', async () => {
