@@ -8,6 +8,7 @@ import {
 } from '../data/erp-lines';
 import { erpStoredOrders, erpStoreFor } from '../data/erp-entry';
 import { demoMembers } from './vrq-member-members';
+import { openErpOrderCards } from './vrq-member-cards';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
@@ -131,6 +132,8 @@ export const handlers = [
     erpSubmittedOrders().set(orderNo, { storeSerialNo: st.storeSerialNo, order: {
       ...order, orderNo, orderTime: order.orderTime ?? Date.now(), operator: { userId: user!.userId, nickName: user!.nickName },
     } });
+    // Paid member cards sold in the order open once it is booked.
+    openErpOrderCards(user!, orderNo, order);
     return { orderNo };
   }),
 ];

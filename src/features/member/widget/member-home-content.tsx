@@ -1,8 +1,8 @@
 // The member home's layers: the title bar and frosted band that follow the scroll, the member's
 // card with figures and tags, and the white panel of rights, gifts, coupons, orders and follow-ups.
 import type { ReactNode } from 'react';
-import { asText, formatTime } from '@/core/format';
-import { useNavigator } from '@/core/navigation';
+import { asText, formatTime, isMap } from '@/core/format';
+import { NavKey, useNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { copyText, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -33,13 +33,25 @@ export function HomeTitleBar({ offset, nickName, memberNo }: { offset: ValueNoti
       </div>
       <div className={s.third} style={{ justifyContent: 'flex-end' }}>
         {Global.currentIsStoreClerk && (
-          <TrackButton eventId="btnGoToBuyMemberCard" eventDesc="点击购买会员卡" onTap={() => void openPage('MemberCardBuyPage', { memberNo })}>
+          <TrackButton eventId="btnGoToBuyMemberCard" eventDesc="点击购买会员卡" onTap={() => void buyMemberCard(memberNo)}>
             <span className={s.buyCard}>购买会员卡</span>
           </TrackButton>
         )}
       </div>
     </div>
   );
+}
+
+/**
+ * The card page of the member's home. An ERP merchant's card is paid in an ERP retail order, so
+ * the line the card page hands back opens the order entry with this member and that line; the
+ * card opens once the order is submitted.
+ */
+async function buyMemberCard(memberNo: string): Promise<void> {
+  const line = await openPage('MemberCardBuyPage', { memberNo });
+  if (!Global.isErpSeller || !isMap(line) || line.type !== 'MEMBER_CARD') return;
+  showToast('请在零售单中收款，提交后会员卡即开通');
+  await NavKey.navKey.pushNamed('/erpOrder', { initMember: { memberNo }, initAddedServiceList: [line] });
 }
 
 /** The avatar band, blurred once by CSS and washed whiter as the page scrolls. */
