@@ -7,6 +7,7 @@ import { roleClassOf, storeByNo, storeOf, userById, type DemoUser } from '../dat
 import { demoOrderStores, orderReachable } from '../data/service-orders';
 import { answeredSteps, feedbackOf, finishedSeeds } from '../data/finished-services';
 import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
+import { visibleMember } from './vrq-member-members';
 
 type Json = Record<string, unknown>;
 
@@ -60,6 +61,9 @@ export interface DemoService {
 }
 
 export const TIME_LIMIT_MS = 30 * 60_000;
+
+/** The service type a sale's service belongs to. */
+export const ORDER_SERVICE_TYPE = 'ST01';
 
 const service = (no: string, orderNo: string, storeNo: string, operatorId: string, o: Partial<DemoService> = {}): DemoService => ({
   inspectionNo: no, status: 'IN_PROGRESS', storeNo, operatorId, orderNo, serviceTypeNo: '', templateNo: '', started: false,
@@ -169,7 +173,9 @@ export const handlers = [
     const b: Json = body && typeof body === 'object' ? body : {};
     if (typeof b.memberNo === 'string' && !('submit' in b)) {
       if (!isOwnMember(b.memberNo)) return fail('会员不存在', 1);
-      s.memberInfo = MEMBERS[b.memberNo] ?? { memberNo: b.memberNo, memberInfo: {} };
+      const m = visibleMember(user!, b.memberNo);
+      if (!m && !MEMBERS[b.memberNo]) return fail('会员不存在', 1);
+      s.memberInfo = m ? { memberNo: m.memberNo, totalPurchaseMoney: m.totalPurchaseMoney, memberInfo: { nickName: m.nickName, phoneNo: m.phoneNo, avatar: m.avatar, createTime: m.createTime } } : MEMBERS[b.memberNo];
       return null;
     }
     if (s.status !== 'IN_PROGRESS' && !(s.status === 'UNFINISHED' && b.submit === true)) return fail('服务已结束', 1);
@@ -236,6 +242,31 @@ export function adoptListedService(r: { inspectionNo: string; status: string; st
     status: r.status, started: true, createdAt: r.startedAt, endTime: r.startedAt + r.spentMs, inspectionStep: answeredSteps(), recordUrl: r.recordUrl,
   });
   demoOrderStores()[r.inspectionNo] ??= r.storeNo;
+}
+
+/** The goods a service sold, as the bill reading of its number shows them to the evaluation page. */
+export function serviceGoodsView(u: DemoUser, no: string): Json | 'none' | 'forbidden' {
+  const s = demoServices()[no];
+  if (!s) return 'none';
+  if (!orderReachable(u, no)) return 'forbidden';
+  const related = Array.isArray(s.extra.relatedOrder) ? s.extra.relatedOrder as Json[] : [];
+  const sold = related.flatMap((o) => (Array.isArray(o.product) ? o.product as Json[] : []));
+  return {
+    orderNo: no, status: 1, mainOrderNo: no,
+    goods: { list: sold.map((g) => ({ goodsName: g.spuName ?? g.skuName ?? '', logo: g.logo ?? '', saleNum: g.num ?? 1, orderNo: no, userId: s.operatorId, inspection: { inspectionNo: no, status: s.status } })) },
+  };
+}
+
+/** The customer's rating of a stand-alone service, as the evaluation page reads an order's. */
+export function serviceEvaluation(s: DemoService, stars: number): Json & { orderNo: string; score: number } {
+  const member = (s.memberInfo.memberInfo ?? {}) as Json;
+  const u = userById(s.operatorId);
+  const score = stars * 20;
+  return {
+    orderNo: s.inspectionNo, score, scoreTag: score >= 80 ? '满意' : score >= 60 ? '一般' : '不满意', tags: score >= 80 ? ['服务热情'] : [],
+    description: '', createTime: Date.now(), systemCreated: false, customerPhoneNo: String(member.phoneNo ?? ''), customerAvatar: String(member.avatar ?? ''),
+    customerName: String(member.nickName ?? '') || '顾客', nickName: u?.nickName ?? '', storeName: storeByNo(s.storeNo)?.name ?? '', isErpOrder: false,
+  };
 }
 
 /** The customer gives 1–5 stars; the service keeps its score on the 0–100 scale the pages read. */
