@@ -1,6 +1,7 @@
 // The member management home by role (data board, contract reminder, ranking or members) and its
 // drill-down to one store or one clerk.
 import { useEffect, useState } from 'react';
+import { eventBus } from '@/core/event-bus';
 import { asText, type Json } from '@/core/format';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { EntityType } from '@/core/session/entity-type';
@@ -106,6 +107,13 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
     setT(row.t as number);
     return m.loadData(0);
   };
+  // A member added, registered or followed up elsewhere moves the counts: reload them with the list.
+  useEffect(() => {
+    const reload = () => { void pull(); };
+    const events = ['ManualAddMember', 'MemberScanned', 'MemberTracked', 'MemberInfoChanged'] as const;
+    events.forEach((e) => eventBus.on(e, reload));
+    return () => events.forEach((e) => eventBus.off(e, reload));
+  }, []);
   const list = () => {
     if (!m.rows?.length) return m.loading ? <div className={s.busy}><ViewStateBusy2Widget /></div> : <div className={s.empty}><ViewStateEmptyWidget message="暂无会员~" /></div>;
     if (entity === EntityType.USER) {
