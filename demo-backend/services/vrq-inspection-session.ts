@@ -81,10 +81,30 @@ export const demoServices = defineState<Record<string, DemoService>>('inspection
   ...Object.fromEntries(finishedSeeds().map((f) => [f.inspectionNo, service(f.inspectionNo, f.orderNo, f.storeNo, f.operatorId, f)])),
 }));
 
+/** A return visit: how the device serves the customer, then what the store offers next. */
+function visitSteps(): Json[] {
+  return [
+    {
+      id: 'V1', name: '回访', stepItemList: [
+        { id: 'V11', title: '使用情况', description: '顾客对设备的使用感受', type: 'SINGLE_ANSWER', requiredFill: true, options: opt('满意', '一般', '有问题') },
+        { id: 'V12', title: '问题记录', type: 'FILL_ANSWER', tips: '记下顾客说的问题，需要到店的约好时间。' },
+      ],
+    },
+    {
+      id: 'V2', name: '关怀', stepItemList: [
+        { id: 'V21', title: '权益提醒', description: '告知顾客可用的会员权益', type: 'MULTI_ANSWERS', options: opt('免费贴膜', '以旧换新加价', '延保') },
+        { id: 'V22', title: '回访总结', type: 'FILL_ANSWER' },
+      ],
+    },
+  ];
+}
+
 /** The templates a stand-alone service is made from. */
-const TEMPLATES: Record<string, { serviceTypeNo: string; requiredMemberInfo: boolean }> = {
+const TEMPLATES: Record<string, { serviceTypeNo: string; requiredMemberInfo: boolean; steps?: () => Json[] }> = {
   TP001: { serviceTypeNo: 'ST01', requiredMemberInfo: false },
   TP002: { serviceTypeNo: 'ST01', requiredMemberInfo: true },
+  TP003: { serviceTypeNo: 'ST02', requiredMemberInfo: true, steps: visitSteps },
+  TP004: { serviceTypeNo: 'ST02', requiredMemberInfo: true, steps: visitSteps },
 };
 
 let serial = 0;
@@ -141,7 +161,10 @@ export const handlers = [
     const no = `IN${Date.now().toString().slice(-8)}${String(++serial).padStart(2, '0')}`;
     const store = storeOf(user!)?.storeSerialNo ?? user!.storeSerialNo;
     demoOrderStores()[no] = store;
-    const s = service(no, '', store, user!.userId, { createdAt: Date.now(), serviceTypeNo: t.serviceTypeNo, templateNo: String(params.templateNo), requiredMemberInfo: t.requiredMemberInfo });
+    const s = service(no, '', store, user!.userId, {
+      createdAt: Date.now(), serviceTypeNo: t.serviceTypeNo, templateNo: String(params.templateNo), requiredMemberInfo: t.requiredMemberInfo,
+      ...(t.steps ? { inspectionStep: t.steps() } : {}),
+    });
     demoServices()[no] = s;
     return { inspectionNo: no, inspectionStep: s.inspectionStep, requiredMemberInfo: s.requiredMemberInfo };
   }),

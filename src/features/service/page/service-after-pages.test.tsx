@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { CLERK, MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { openPage } from '@/core/navigation';
+import { SERVICE_TEMPLATES } from '@demo/data/finished-services';
 import { DataBase, configureDataBase, memoryFileStore } from '@/core/db';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -157,12 +158,15 @@ describe('选择模板', () => {
     expect(nav.top?.args).toMatchObject({ templateNo: 'TP002', serviceTypeNo: 'ST01', templateMode: true });
   });
 
-  test('a type without templates shows no button; a refused answer shows 暂无内容', async () => {
+  test('a type without templates says so and shows no button; a refused answer shows 暂无内容', async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
-    act(() => { void openPage('SelectServiceTemplate', { no: 'ST02', name: '售后回访' }, { navigator: nav }); });
-    await screen.findByTestId('select-service-template', {}, T);
-    await waitFor(() => expect(document.querySelector('.adm-spin-loading')).toBeNull(), T);
+    const kept = SERVICE_TEMPLATES.ST02;
+    SERVICE_TEMPLATES.ST02 = [];
+    try {
+      act(() => { void openPage('SelectServiceTemplate', { no: 'ST02', name: '售后回访' }, { navigator: nav }); });
+      await screen.findByText('该服务类型暂无服务模板', {}, T);
+    } finally { SERVICE_TEMPLATES.ST02 = kept; }
     expect(screen.queryByText('开始服务')).toBeNull();
     expect(screen.queryByText('暂无内容')).toBeNull();
     act(() => { void openPage('SelectServiceTemplate', { no: 'NOPE', name: '无' }, { navigator: nav }); });
