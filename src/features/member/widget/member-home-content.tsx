@@ -10,6 +10,7 @@ import { usePageModel, useValue, type ValueNotifier } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { TrackButton } from '@/business/track';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { MemberApi } from '../api/member-api';
 import type { MemberHomeView } from '../model/member-home';
 import { TrackRecordsModel } from '../model/member-home-model';
 import { CouponMoneyCard, GiftItem, MemberCardTag, RightsItem } from './benefit-cards';
@@ -50,8 +51,10 @@ export function HomeTitleBar({ offset, nickName, memberNo }: { offset: ValueNoti
 async function buyMemberCard(memberNo: string): Promise<void> {
   const line = await openPage('MemberCardBuyPage', { memberNo });
   if (!Global.isErpSeller || !isMap(line) || line.type !== 'MEMBER_CARD') return;
+  // The order names the member as its member bar would (nick name, phone); the number alone if the read fails.
+  const member = await MemberApi.getMemberSimpleInfo(memberNo).catch(() => null);
   showToast('请在零售单中收款，提交后会员卡即开通');
-  await NavKey.navKey.pushNamed('/erpOrder', { initMember: { memberNo }, initAddedServiceList: [line] });
+  await NavKey.navKey.pushNamed('/erpOrder', { initMember: isMap(member) && member.memberNo ? member : { memberNo }, initAddedServiceList: [line] });
 }
 
 /** The avatar band, blurred once by CSS and washed whiter as the page scrolls. */
