@@ -68,7 +68,7 @@ describe('services and their customers', () => {
     await p.getByText('填写顾客信息便于后续服务哦～').waitFor();
     await p.getByRole('button', { name: '去填写' }).click();
     await p.getByText('会员列表').first().waitFor();
-    await p.getByTestId('member-item').filter({ hasText: '王磊' }).click();
+    await p.getByTestId('member-row').filter({ hasText: '王磊' }).click();
     await p.getByText('会员详情').first().waitFor();
     await p.getByRole('button', { name: '保存' }).click();
     await p.getByText('绑定成功').waitFor();
@@ -127,7 +127,9 @@ describe('services and their customers', () => {
     const page = p.getByTestId('pay-order-evaluation-page');
     await page.getByTestId('customer-board').getByText('王磊').waitFor();
     await page.getByTestId('evaluation-board').getByText('李小店').waitFor();
-    await expect.poll(() => page.getByTestId('evaluation-board').getAttribute('data-score')).toBe('80');
+    // four of five stars lit: the 4★ the customer gave
+    await expect.poll(async () => (await page.getByTestId('evaluation-board').getByRole('button', { name: /星$/ }).evaluateAll((bs) => bs.map((b) => b.getAttribute('data-lit')))))
+      .toEqual(['true', 'true', 'true', 'true', 'false']);
     await shot(p, 'member-service-rating');
     expect(p.errors).toEqual([]);
   }, 180_000);
