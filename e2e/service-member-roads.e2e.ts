@@ -51,14 +51,20 @@ describe('services and their customers', () => {
     await p.getByText('服务中心', { exact: true }).first().click();
     await p.getByText(/^检测您存在1笔进行中的服务单未完成/).waitFor();
     await p.getByRole('button', { name: '继续服务' }).click();
-    await p.getByText('录音声明').waitFor();
+    // its steps, where it was left
+    await p.getByTestId('step-header').waitFor();
+    await p.getByText('迎宾问候').first().waitFor();
+    await shot(p, 'resume');
     expect(p.errors).toEqual([]);
   }, 60_000);
 
   test('a member chosen in a template service names its card and detail, and the customer\'s rating is on its evaluation', async () => {
     const p = await clerk();
-    await p.goto(inject('baseUrl') + '?dev=service-sessions');
-    await p.getByText('选择「到店服务」模板').click();
+    await p.getByText('服务中心', { exact: true }).first().click();
+    // the service left running is put aside
+    await p.getByText(/^检测您存在1笔进行中的服务单未完成/).waitFor();
+    await p.getByRole('button', { name: '关闭' }).click();
+    await p.getByTestId('service-types').getByText('到店服务').click();
     await p.getByTestId('template-card').nth(1).click();
     await p.getByRole('button', { name: '开始服务' }).click();
     await p.getByText('录音声明').waitFor();
@@ -107,14 +113,10 @@ describe('services and their customers', () => {
     await customer.getByText('感谢您的评价！').waitFor();
     await p.getByText('已收到评价').waitFor();
 
-    // The circle's card and the detail name the member; the detail's 已评 opens the customer's rating.
-    await p.goto(inject('baseUrl'));
-    await p.getByTestId('new-home-page').waitFor();
-    await p.getByText('服务中心', { exact: true }).first().click();
-    const question = p.getByRole('button', { name: '稍后处理' }).or(p.getByRole('button', { name: '删除服务单' }));
+    // Back on the circle: its card and the detail name the member; the detail's 已评 opens the customer's rating.
     const card = p.locator(`[data-testid="circle-card"][data-no="${no}"]`);
-    await card.or(question).first().waitFor();
-    if (await question.count()) await p.keyboard.press('Escape');
+    await card.waitFor();
+    await shot(p, 'member-service-circle');
     await card.getByText('王磊').waitFor();
     expect(await card.getByText('未知客户').count()).toBe(0);
     await shot(p, 'member-service-card');
