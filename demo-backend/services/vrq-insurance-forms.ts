@@ -231,6 +231,7 @@ function edit(product: RightsProduct, no: string, body: Item | null, user: DemoU
   o.status = 'IN_REVIEW';
   o.reason = '';
   o.passesAfterReads = 2;
+  o.filedAt = Date.now();
   return null;
 }
 
