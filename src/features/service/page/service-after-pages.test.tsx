@@ -29,7 +29,11 @@ describe('服务详情', () => {
     expect(head.textContent).toContain('李小店');
     expect(head.textContent).toContain('用时:12分0秒');
     expect(screen.getByText('连带商品信息')).toBeInTheDocument();
-    expect(screen.getAllByTestId('related-product')).toHaveLength(2);
+    const goods = screen.getAllByTestId('related-product');
+    expect(goods).toHaveLength(2);
+    // each line: its price as money, the count as "x n", and the empty picture for a logo that is no web address
+    expect(goods.map((g) => [g.textContent?.includes('¥'), g.textContent?.match(/x \S+$/)?.[0]])).toEqual([[true, 'x 2'], [true, 'x 1']]);
+    expect(goods[0].querySelector('img')?.getAttribute('src')).toContain('inspection_product_empty.png');
     expect(within(screen.getByTestId('customer-block')).getByText('3/3')).toBeInTheDocument();
     expect(screen.queryAllByTestId('step-item')).toHaveLength(0);
     fireEvent.click(screen.getByText('展开查看完整服务单'));
