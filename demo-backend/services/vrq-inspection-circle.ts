@@ -241,7 +241,7 @@ export const handlers = [
         // A sale's service is of the store's own service type, so it resumes like any other.
         inspectionNo: s.inspectionNo, inspectionTemplateNo: s.templateNo, serviceTypeNo: s.serviceTypeNo || ORDER_SERVICE_TYPE,
         inspectionTemplateName: '', serviceTypeInfo: s.serviceTypeNo ? { name: String(demoServiceTypes()[s.serviceTypeNo]?.name ?? '') } : {},
-        memberInfo: s.memberInfo, createTime: s.createdAt, recordUrl: addressOf(s.recordUrl, url.origin),
+        memberInfo: s.memberInfo, createTime: s.createdAt, recordUrl: addressOf(s.recordUrl, url.origin), orderNo: s.orderNo,
       }));
   }),
   route('get', '/vrq-inspection/api/v3/serviceType/seller', ({ user }) => {
