@@ -10,6 +10,7 @@ import { usePageModel, useValue, type ValueNotifier } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { TrackButton } from '@/business/track';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { eventBus } from '@/core/event-bus';
 import { MemberApi } from '../api/member-api';
 import type { MemberHomeView } from '../model/member-home';
 import { TrackRecordsModel } from '../model/member-home-model';
@@ -55,6 +56,8 @@ async function buyMemberCard(memberNo: string): Promise<void> {
   const member = await MemberApi.getMemberSimpleInfo(memberNo).catch(() => null);
   showToast('请在零售单中收款，提交后会员卡即开通');
   await NavKey.navKey.pushNamed('/erpOrder', { initMember: isMap(member) && member.memberNo ? member : { memberNo }, initAddedServiceList: [line] });
+  // The order entry has closed (submitted, stored or left): the home reads the member again.
+  eventBus.emit('MemberInfoChanged', [memberNo]);
 }
 
 /** The avatar band, blurred once by CSS and washed whiter as the page scrolls. */
