@@ -133,8 +133,8 @@ export const RIGHTS_REVIEW_MS = 3 * 60_000;
  * and passes after the last one.
  */
 function decideByClock(o: DemoRightsOrder): void {
-  if (o.passesAfterReads == null || o.status !== 'IN_REVIEW') return;
-  if (Date.now() - (o.filedAt ?? o.createTime) >= RIGHTS_REVIEW_MS) pass(o);
+  if (o.passesAfterReads == null || o.status !== 'IN_REVIEW' || o.filedAt == null) return;
+  if (Date.now() - o.filedAt >= RIGHTS_REVIEW_MS) pass(o);
 }
 
 function readOnce(o: DemoRightsOrder): void {
