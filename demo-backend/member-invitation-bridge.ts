@@ -5,6 +5,7 @@
 // A payee's payment of a recycle order's code travels the same way to the page holding the order.
 import { pushSocket, socketHasSession } from './socket';
 import { registerMember } from './services/vrq-member-members';
+import { userById } from './data/merchants';
 import { receiveInspectionReport, type CustomerInspection } from './services/vrq-recycle/inquiry';
 import { demoRecyclerPays } from './services/vrq-recycle/order';
 import { demoRecycle } from './data/recycle-store';
@@ -13,8 +14,9 @@ export const INVITATION_CHANNEL = 'rc-demo-member-invitation';
 const SCAN = 'MEMBER_INVITATION_CODE_SCAN';
 
 export type InvitationMessage =
-  | { kind: 'scan'; session: string }
-  | { kind: 'register'; id: string; session: string; storeNo: string; nickName: string; phoneNo: string; sex: string | null; birthday: number | null }
+  // `session` names the clerk's socket session; the seller's fixed jump code names only `sellerNo`.
+  | { kind: 'scan'; session: string; sellerNo?: string }
+  | { kind: 'register'; id: string; session: string; sellerNo?: string; storeNo: string; nickName: string; phoneNo: string; sex: string | null; birthday: number | null }
   | { kind: 'registered'; id: string; memberNo: string }
   | { kind: 'refused'; id: string; msg: string }
   // The old phone's self-inspection report for the uid of a clerk's QR code.
@@ -33,6 +35,7 @@ export function answerInvitation(m: InvitationMessage): InvitationMessage | null
     demoRecyclerPays(m.recycleOrderNo, o.recycleType === 'EXCHANGE_NEW' ? 'STORE_BALANCE' : 'CUSTOMER_BALANCE');
     return { kind: 'withdrawn', id: m.id };
   }
+  if ((m.kind === 'scan' || m.kind === 'register') && !m.session && m.sellerNo) return answerSellerCode(m, m.sellerNo);
   if ((m.kind !== 'scan' && m.kind !== 'register') || !socketHasSession(m.session)) return null;
   if (m.kind === 'scan') {
     pushSocket(SCAN, { data: 'SCANNED' }, { session: m.session });
@@ -41,6 +44,24 @@ export function answerInvitation(m: InvitationMessage): InvitationMessage | null
   const r = registerMember(m.storeNo, m);
   if (typeof r === 'string') return { kind: 'refused', id: m.id, msg: r };
   pushSocket(SCAN, { data: { memberNo: r.memberNo } }, { session: m.session });
+  return { kind: 'registered', id: m.id, memberNo: r.memberNo };
+}
+
+/**
+ * The seller's fixed jump code carries no session: the page where one of the seller's store staff is
+ * connected answers, pushing to that seller's staff and registering the member in the first one's store.
+ */
+function answerSellerCode(m: Extract<InvitationMessage, { kind: 'scan' | 'register' }>, sellerNo: string): InvitationMessage | null {
+  const isStaff = (userId: string) => { const u = userById(userId); return !!u && u.sellerNo === sellerNo && !!u.storeSerialNo; };
+  if (m.kind === 'scan') { pushSocket(SCAN, { data: 'SCANNED' }, { to: isStaff }); return null; }
+  // The connected staff, in connection order (the filter only looks; nothing is sent).
+  const staff: string[] = [];
+  pushSocket('', null, { to: (id) => { if (isStaff(id)) staff.push(id); return false; } });
+  const first = staff[0] ? userById(staff[0]) : undefined;
+  if (!first) return null;
+  const r = registerMember(first.storeSerialNo, m);
+  if (typeof r === 'string') return { kind: 'refused', id: m.id, msg: r };
+  pushSocket(SCAN, { data: { memberNo: r.memberNo } }, { to: isStaff });
   return { kind: 'registered', id: m.id, memberNo: r.memberNo };
 }
 

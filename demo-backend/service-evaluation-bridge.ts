@@ -2,8 +2,8 @@
 // back-end, so the customer's rating page tells the clerk's page over a BroadcastChannel; the page
 // holding the named socket session keeps the score and pushes the scan and the rating to it.
 import { pushSocket, socketHasSession } from './socket';
-import { rateService } from './services/vrq-inspection-session';
-import { rateOrder } from './services/vrq-pay-order-lists';
+import { rateService, serviceEvaluation } from './services/vrq-inspection-session';
+import { demoOrderEvaluations, rateOrder } from './services/vrq-pay-order-lists';
 
 export const EVALUATION_CHANNEL = 'rc-demo-service-evaluation';
 
@@ -25,6 +25,13 @@ export function answerEvaluation(m: EvaluationMessage): EvaluationMessage | null
   const service = rateService(m.no, score);
   const order = rateOrder(service?.orderNo || m.no, score * 20);
   if (!service && !order) return { kind: 'refused', id: m.id, msg: '服务单不存在' };
+  // A service without a sale keeps the rating under its own number, where its detail reads it.
+  if (service && !service.orderNo) {
+    const list = demoOrderEvaluations();
+    const e = serviceEvaluation(service, score);
+    const i = list.findIndex((x) => x.orderNo === e.orderNo);
+    if (i >= 0) list[i] = e; else list.push(e);
+  }
   pushSocket('PAY_ORDER_EVALUATED', { data: m.no }, { session: m.session });
   return { kind: 'rated', id: m.id };
 }

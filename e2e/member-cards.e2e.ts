@@ -108,3 +108,76 @@ describe('paid member cards', () => {
     expect(page.errors).toEqual([]);
   });
 });
+
+describe('a paid card of an ERP merchant', () => {
+  test('bought from the member\'s home: the card line continues in a retail order, whose submission opens the card', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000007');
+    await page.getByText('会员管理').first().click();
+    await page.getByRole('button', { name: '会员数' }).click();
+    await page.locator('[data-route="MemberListPage"]').getByText('刘芳').click();
+    await page.getByTestId('member-home').waitFor();
+    await page.getByText('购买会员卡').click();
+    await cardPage(page).getByText('黑金卡').first().waitFor();
+    await shot(page, 'erp-card-1');
+    await cardPage(page).getByRole('button', { name: '开通会员卡' }).click();
+    const bind = page.getByTestId('host-bind-sheet');
+    await bind.getByText('添加主机商品').click();
+    await page.getByLabel('商品名').fill('荣耀');
+    await page.getByLabel('商品名').press('Enter');
+    await page.getByTestId('product-name-item').first().waitFor();
+    await shot(page, 'erp-card-2');
+    await page.getByTestId('product-name-item').first().click();
+    await bind.getByRole('textbox', { name: '主机IMEI/SN码' }).fill('861234567890123');
+    await page.getByRole('button', { name: '绑定', exact: true }).click();
+    await page.getByText('确认收款金额').waitFor();
+    await shot(page, 'erp-card-3');
+    await page.getByRole('button', { name: /确认|确定/ }).last().click();
+    await page.getByText('请在零售单中收款，提交后会员卡即开通').waitFor();
+    // The retail order holds the member and the card's line at the confirmed amount.
+    await page.getByText('付费会员卡').waitFor();
+    await page.getByText('刘芳').last().waitFor();
+    await shot(page, 'erp-card-4');
+    // The customer signs under the purchase notes, as on every retail order of this merchant.
+    const signature = page.getByTestId('erp-signature');
+    await signature.getByRole('button', { name: '《购买须知》' }).click();
+    await page.locator('[data-top]').getByText('购买须知', { exact: true }).waitFor();
+    await page.goBack();
+    await signature.getByRole('checkbox').click();
+    await signature.getByTestId('signature-box').click();
+    const dialog = page.getByTestId('signature-dialog');
+    const surface = dialog.getByTestId('signature-surface');
+    await surface.waitFor();
+    const box = (await surface.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 120);
+    await page.mouse.down();
+    for (const [x, y] of [[90, 50], [150, 150], [230, 70]]) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
+    await page.mouse.up();
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '前往收款' }).click();
+    await page.getByText('收银台', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: '线下收款' }).click();
+    await page.getByTestId('offline-waiting').getByText('199.00').waitFor();
+    await page.getByRole('textbox', { name: '现金' }).fill('199');
+    await page.getByTestId('offline-waiting').getByText('0.00').waitFor();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await page.getByTestId('erp-pay-card').getByText('编辑').waitFor();
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    const info = page.getByTestId('erp-detail-info');
+    await info.getByText('刘芳').waitFor();
+    await expect.poll(() => page.getByTestId('erp-total').textContent()).toContain('199');
+    await shot(page, 'erp-card-5');
+
+    // Back on the member's home: the card is open, and its purchase names the retail order.
+    for (let i = 0; i < 5 && !(await page.getByTestId('member-home').isVisible()); i++) await page.goBack();
+    const home = page.getByTestId('member-home');
+    await home.getByText('黑金卡').first().waitFor();
+    await shot(page, 'erp-card-6');
+    await page.getByText('购买会员卡').click();
+    await cardPage(page).getByRole('button', { name: '购买记录' }).click();
+    await page.getByText('共1件，总计￥199.00').waitFor();
+    expect(page.errors).toEqual([]);
+  });
+});

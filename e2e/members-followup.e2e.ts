@@ -74,11 +74,12 @@ describe('member follow-ups', () => {
     await detail.getByTestId('selected-rights').click();
     await page.getByTestId('rights-selector').getByText('已选择的权益').waitFor();
 
-    // a fresh visit of the board counts the new follow-up
+    // the board below has counted the new follow-up already, and a fresh visit agrees
     await page.mouse.click(195, 60);
     await page.getByTestId('rights-selector').waitFor({ state: 'detached' });
     for (const r of ['TrackDetailPage', 'TrackRecordPage', 'MemberHomePage', 'AwaitTrackPage', 'MemberManagementPage']) {
       const route = page.locator(`[data-route="${r}"]`);
+      if (r === 'MemberManagementPage') await route.getByTestId('board-tracked').filter({ hasText: /已跟进1人/ }).waitFor();
       await route.getByLabel('返回').first().click();
       await route.waitFor({ state: 'detached' });
     }

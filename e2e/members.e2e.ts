@@ -132,23 +132,28 @@ describe('members', () => {
     await page.context().close();
   });
 
-  test('the invitation dialog follows a customer who registers on a second page', async () => {
+  // 明远数码's code names the clerk's socket session; 润川通讯 (on the recycle platform) shows the
+  // seller's fixed jump code, which in the demo opens the same customer page by the seller.
+  test.each([
+    ['a store code with the session', '13800000021', /[?&]s=ws-[^&]+&timestamp=\d+$/, '13700002222', true],
+    ['the seller\'s jump code', '13800000007', /\?dev=member-register&p=\/vrq-devops\/api\/open\/wx\/vip19hx\/jumpqr\/t=qcAssurance&sellerNo=S10001$/, '13700003333', false],
+  ])('the invitation dialog follows a customer who registers on a second page: %s', async (_n, account, code, phoneNo, buysHere) => {
     const page = await openApp({ prefs: RETURNING });
-    await login(page, '13800000021');
+    await login(page, account);
     await openMemberList(page);
     await page.getByRole('button', { name: '邀请' }).click();
     await page.getByTestId('membership-card').getByText('加入会员', { exact: true }).waitFor();
     await page.getByTestId('member-qr').waitFor();
     await page.getByTestId('invite-progress').filter({ hasText: /^等待扫描\.\.\.\d+s$/ }).waitFor();
     const qr = await page.evaluate(() => JSON.parse(localStorage.getItem('rc._miniQrCodeUrl') ?? '{}').v as string);
-    expect(qr).toMatch(/[?&]s=ws-[^&]+&timestamp=\d+$/);
+    expect(qr).toMatch(code);
 
     const customer = await page.context().newPage();
     await customer.goto(qr);
     await page.getByText('已扫描').waitFor();
     await page.getByTestId('invite-progress').filter({ hasText: /^注册中\.\.\./ }).waitFor();
     await customer.getByLabel('姓名').fill('林小雨');
-    await customer.getByLabel('手机号').fill('13700002222');
+    await customer.getByLabel('手机号').fill(phoneNo);
     await customer.getByRole('button', { name: '女' }).click();
     await customer.getByRole('button', { name: '注册' }).click();
     await customer.getByTestId('registered').waitFor();
@@ -156,10 +161,11 @@ describe('members', () => {
     const card = page.getByTestId('membership-card');
     await card.getByText('会员信息').waitFor();
     await card.getByText('林小雨').waitFor();
-    await card.getByText('13700002222').waitFor();
+    await card.getByText(phoneNo).waitFor();
     await card.getByText('女', { exact: true }).waitFor();
     await card.getByText('--').waitFor();
-    await card.getByRole('button', { name: '购买付费会员卡' }).waitFor();
+    // An ERP merchant's card is sold in a retail order, not from the dialog.
+    expect(await card.getByRole('button', { name: '购买付费会员卡' }).count()).toBe(buysHere ? 1 : 0);
     expect(await page.getByText('没有微信？').count()).toBe(0);
     expect(page.errors).toEqual([]);
     await page.context().close();

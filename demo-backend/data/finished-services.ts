@@ -175,5 +175,8 @@ export const SERVICE_TEMPLATES: Record<string, Json[]> = {
     { no: 'TP001', name: '标准到店服务', qualifyTime: 15, stepCount: 3, itemCount: 7 },
     { no: 'TP002', name: '会员到店服务', qualifyTime: 20, stepCount: 3, itemCount: 7 },
   ],
-  ST02: [],
+  ST02: [
+    { no: 'TP003', name: '新机七日回访', qualifyTime: 10, stepCount: 2, itemCount: 4 },
+    { no: 'TP004', name: '维修后回访', qualifyTime: 8, stepCount: 2, itemCount: 4 },
+  ],
 };

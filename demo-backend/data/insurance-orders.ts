@@ -50,6 +50,8 @@ export interface DemoRightsOrder {
   canApply: boolean;
   /** Detail reads left before a policy in review passes it (the review the demo plays). */
   passesAfterReads: number | null;
+  /** When the application was last filed in the app (a refiling after a refusal restarts the review). */
+  filedAt?: number;
   /** What a submitted form sent; a seeded order's answers are made from its fields. */
   answers?: Record<string, Record<string, unknown>>;
   pictures?: Record<string, Record<string, unknown>>;

@@ -111,6 +111,10 @@ export const demoConsumptions = defineState<DemoConsumption[]>('member.consumpti
 ]);
 
 export const demoTrackRecords = defineState<DemoTrackRecord[]>('member.trackRecords', () => [
+  // Each member's latest follow-up is the member's "last tracked" time of the member table.
+  { recordNo: 'T60007', memberNo: 'M10002', channel: 'PHONE', title: '新机回访', content: '电话回访新机使用情况。', createTime: DAYS_AGO(1), userId: 'U1007' },
+  { recordNo: 'T60006', memberNo: 'M50001', channel: 'SMS', title: '储值提醒', content: '短信告知储值余额。', createTime: DAYS_AGO(2), userId: 'U5051' },
+  { recordNo: 'T60005', memberNo: 'M10004', channel: 'OTHER', title: '', content: '', createTime: DAYS_AGO(5), userId: 'U1007' },
   { recordNo: 'T60004', memberNo: 'M10001', channel: 'PHONE', title: '免费贴膜', content: '电话告知会员免费贴膜还剩3次，会员表示周末到店。', createTime: DAYS_AGO(1.2), userId: 'U1007', rightsNos: ['R90001'] },
   { recordNo: 'T60003', memberNo: 'M10001', channel: 'WECHAT', title: '以旧换新活动', content: '微信发送以旧换新加价活动海报。', createTime: DAYS_AGO(3), userId: 'U1007' },
   { recordNo: 'T60002', memberNo: 'M10001', channel: 'OTHER', title: '', content: '', createTime: DAYS_AGO(9), userId: 'U1007' },

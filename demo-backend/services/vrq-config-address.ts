@@ -1,28 +1,16 @@
 // The configuration service's region options: provinces, their cities and the cities' areas.
 import { fail, route } from '../envelope';
 
+import { areaList } from '@vant/area-data';
+
 type Region = { id: number; name: string; pid: number | null; type: 'PROVINCE' | 'CITY' | 'AREA' };
 
-// A province with cities and areas, a municipality whose city has areas, and a province
-// without cities (the picker closes with the province alone).
+// Every province, city and county of the division data, keyed by its six-digit code: a city's
+// parent is its province's code, a county's its city's.
 const REGIONS: Region[] = [
-  { id: 11, name: '浙江省', pid: null, type: 'PROVINCE' },
-  { id: 12, name: '北京市', pid: null, type: 'PROVINCE' },
-  { id: 13, name: '江苏省', pid: null, type: 'PROVINCE' },
-  { id: 14, name: '台湾省', pid: null, type: 'PROVINCE' },
-  { id: 1101, name: '杭州市', pid: 11, type: 'CITY' },
-  { id: 1102, name: '宁波市', pid: 11, type: 'CITY' },
-  { id: 1201, name: '北京市', pid: 12, type: 'CITY' },
-  { id: 1301, name: '苏州市', pid: 13, type: 'CITY' },
-  { id: 1302, name: '南京市', pid: 13, type: 'CITY' },
-  { id: 110101, name: '西湖区', pid: 1101, type: 'AREA' },
-  { id: 110102, name: '滨江区', pid: 1101, type: 'AREA' },
-  { id: 110103, name: '余杭区', pid: 1101, type: 'AREA' },
-  { id: 110201, name: '鄞州区', pid: 1102, type: 'AREA' },
-  { id: 120101, name: '朝阳区', pid: 1201, type: 'AREA' },
-  { id: 120102, name: '海淀区', pid: 1201, type: 'AREA' },
-  { id: 130101, name: '姑苏区', pid: 1301, type: 'AREA' },
-  // 南京市 has no areas in the demo: the picker closes with province and city.
+  ...Object.entries(areaList.province_list).map(([code, name]) => ({ id: Number(code), name, pid: null, type: 'PROVINCE' as const })),
+  ...Object.entries(areaList.city_list).map(([code, name]) => ({ id: Number(code), name, pid: Number(code.slice(0, 2) + '0000'), type: 'CITY' as const })),
+  ...Object.entries(areaList.county_list).map(([code, name]) => ({ id: Number(code), name, pid: Number(code.slice(0, 4) + '00'), type: 'AREA' as const })),
 ];
 
 export const handlers = [

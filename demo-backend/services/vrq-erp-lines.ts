@@ -8,6 +8,7 @@ import {
 } from '../data/erp-lines';
 import { erpStoredOrders, erpStoreFor, operatorOf, stampPayments } from '../data/erp-entry';
 import { demoMembers } from './vrq-member-members';
+import { openErpOrderCards } from './vrq-member-cards';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
@@ -132,6 +133,8 @@ export const handlers = [
       ...order, orderNo, orderTime: Number(order.orderTime) || now, createTime: draft?.createTime ?? now,
       operator: draft ? operatorOf(draft.userId) : { userId: user!.userId, nickName: user!.nickName },
     } });
+    // Paid member cards sold in the order open once it is booked.
+    openErpOrderCards(user!, orderNo, order);
     return { orderNo };
   }),
 ];

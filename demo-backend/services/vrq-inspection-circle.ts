@@ -8,7 +8,7 @@ import {
 } from '../data/merchants';
 import { feedbackOf } from '../data/finished-services';
 import { demoServiceTypes } from './vrq-inspection';
-import { addressOf, demoServices, reach, record, spentText, type DemoService } from './vrq-inspection-session';
+import { addressOf, demoServices, ORDER_SERVICE_TYPE, reach, record, spentText, type DemoService } from './vrq-inspection-session';
 
 type Json = Record<string, unknown>;
 
@@ -238,9 +238,10 @@ export const handlers = [
     const u = user!;
     return Object.values(demoServices()).filter((s) => s.status === 'IN_PROGRESS' && s.operatorId === u.userId)
       .map((s) => ({
-        inspectionNo: s.inspectionNo, inspectionTemplateNo: s.templateNo, serviceTypeNo: s.serviceTypeNo,
+        // A sale's service is of the store's own service type, so it resumes like any other.
+        inspectionNo: s.inspectionNo, inspectionTemplateNo: s.templateNo, serviceTypeNo: s.serviceTypeNo || ORDER_SERVICE_TYPE,
         inspectionTemplateName: '', serviceTypeInfo: s.serviceTypeNo ? { name: String(demoServiceTypes()[s.serviceTypeNo]?.name ?? '') } : {},
-        memberInfo: s.memberInfo, createTime: s.createdAt, recordUrl: addressOf(s.recordUrl, url.origin),
+        memberInfo: s.memberInfo, createTime: s.createdAt, recordUrl: addressOf(s.recordUrl, url.origin), orderNo: s.orderNo,
       }));
   }),
   route('get', '/vrq-inspection/api/v3/serviceType/seller', ({ user }) => {

@@ -7,6 +7,7 @@ import { roleClassOf, storeByNo, storeOf, userById, type DemoUser } from '../dat
 import { demoOrderStores, orderReachable } from '../data/service-orders';
 import { answeredSteps, feedbackOf, finishedSeeds } from '../data/finished-services';
 import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
+import { visibleMember } from './vrq-member-members';
 
 type Json = Record<string, unknown>;
 
@@ -61,6 +62,9 @@ export interface DemoService {
 
 export const TIME_LIMIT_MS = 30 * 60_000;
 
+/** The service type a sale's service belongs to. */
+export const ORDER_SERVICE_TYPE = 'ST01';
+
 const service = (no: string, orderNo: string, storeNo: string, operatorId: string, o: Partial<DemoService> = {}): DemoService => ({
   inspectionNo: no, status: 'IN_PROGRESS', storeNo, operatorId, orderNo, serviceTypeNo: '', templateNo: '', started: false,
   requiredMemberInfo: false, inspectionStep: demoSteps(), memberInfo: {}, recordUrl: '', reason: '', reasonPicture: [],
@@ -77,10 +81,30 @@ export const demoServices = defineState<Record<string, DemoService>>('inspection
   ...Object.fromEntries(finishedSeeds().map((f) => [f.inspectionNo, service(f.inspectionNo, f.orderNo, f.storeNo, f.operatorId, f)])),
 }));
 
+/** A return visit: how the device serves the customer, then what the store offers next. */
+function visitSteps(): Json[] {
+  return [
+    {
+      id: 'V1', name: '回访', stepItemList: [
+        { id: 'V11', title: '使用情况', description: '顾客对设备的使用感受', type: 'SINGLE_ANSWER', requiredFill: true, options: opt('满意', '一般', '有问题') },
+        { id: 'V12', title: '问题记录', type: 'FILL_ANSWER', tips: '记下顾客说的问题，需要到店的约好时间。' },
+      ],
+    },
+    {
+      id: 'V2', name: '关怀', stepItemList: [
+        { id: 'V21', title: '权益提醒', description: '告知顾客可用的会员权益', type: 'MULTI_ANSWERS', options: opt('免费贴膜', '以旧换新加价', '延保') },
+        { id: 'V22', title: '回访总结', type: 'FILL_ANSWER' },
+      ],
+    },
+  ];
+}
+
 /** The templates a stand-alone service is made from. */
-const TEMPLATES: Record<string, { serviceTypeNo: string; requiredMemberInfo: boolean }> = {
+const TEMPLATES: Record<string, { serviceTypeNo: string; requiredMemberInfo: boolean; steps?: () => Json[] }> = {
   TP001: { serviceTypeNo: 'ST01', requiredMemberInfo: false },
   TP002: { serviceTypeNo: 'ST01', requiredMemberInfo: true },
+  TP003: { serviceTypeNo: 'ST02', requiredMemberInfo: true, steps: visitSteps },
+  TP004: { serviceTypeNo: 'ST02', requiredMemberInfo: true, steps: visitSteps },
 };
 
 let serial = 0;
@@ -137,7 +161,10 @@ export const handlers = [
     const no = `IN${Date.now().toString().slice(-8)}${String(++serial).padStart(2, '0')}`;
     const store = storeOf(user!)?.storeSerialNo ?? user!.storeSerialNo;
     demoOrderStores()[no] = store;
-    const s = service(no, '', store, user!.userId, { createdAt: Date.now(), serviceTypeNo: t.serviceTypeNo, templateNo: String(params.templateNo), requiredMemberInfo: t.requiredMemberInfo });
+    const s = service(no, '', store, user!.userId, {
+      createdAt: Date.now(), serviceTypeNo: t.serviceTypeNo, templateNo: String(params.templateNo), requiredMemberInfo: t.requiredMemberInfo,
+      ...(t.steps ? { inspectionStep: t.steps() } : {}),
+    });
     demoServices()[no] = s;
     return { inspectionNo: no, inspectionStep: s.inspectionStep, requiredMemberInfo: s.requiredMemberInfo };
   }),
@@ -169,7 +196,9 @@ export const handlers = [
     const b: Json = body && typeof body === 'object' ? body : {};
     if (typeof b.memberNo === 'string' && !('submit' in b)) {
       if (!isOwnMember(b.memberNo)) return fail('会员不存在', 1);
-      s.memberInfo = MEMBERS[b.memberNo] ?? { memberNo: b.memberNo, memberInfo: {} };
+      const m = visibleMember(user!, b.memberNo);
+      if (!m && !MEMBERS[b.memberNo]) return fail('会员不存在', 1);
+      s.memberInfo = m ? { memberNo: m.memberNo, totalPurchaseMoney: m.totalPurchaseMoney, memberInfo: { nickName: m.nickName, phoneNo: m.phoneNo, avatar: m.avatar, createTime: m.createTime } } : MEMBERS[b.memberNo];
       return null;
     }
     if (s.status !== 'IN_PROGRESS' && !(s.status === 'UNFINISHED' && b.submit === true)) return fail('服务已结束', 1);
@@ -236,6 +265,31 @@ export function adoptListedService(r: { inspectionNo: string; status: string; st
     status: r.status, started: true, createdAt: r.startedAt, endTime: r.startedAt + r.spentMs, inspectionStep: answeredSteps(), recordUrl: r.recordUrl,
   });
   demoOrderStores()[r.inspectionNo] ??= r.storeNo;
+}
+
+/** The goods a service sold, as the bill reading of its number shows them to the evaluation page. */
+export function serviceGoodsView(u: DemoUser, no: string): Json | 'none' | 'forbidden' {
+  const s = demoServices()[no];
+  if (!s) return 'none';
+  if (!orderReachable(u, no)) return 'forbidden';
+  const related = Array.isArray(s.extra.relatedOrder) ? s.extra.relatedOrder as Json[] : [];
+  const sold = related.flatMap((o) => (Array.isArray(o.product) ? o.product as Json[] : []));
+  return {
+    orderNo: no, status: 1, mainOrderNo: no,
+    goods: { list: sold.map((g) => ({ goodsName: g.spuName ?? g.skuName ?? '', logo: g.logo ?? '', saleNum: g.num ?? 1, orderNo: no, userId: s.operatorId, inspection: { inspectionNo: no, status: s.status } })) },
+  };
+}
+
+/** The customer's rating of a stand-alone service, as the evaluation page reads an order's. */
+export function serviceEvaluation(s: DemoService, stars: number): Json & { orderNo: string; score: number } {
+  const member = (s.memberInfo.memberInfo ?? {}) as Json;
+  const u = userById(s.operatorId);
+  const score = stars * 20;
+  return {
+    orderNo: s.inspectionNo, score, scoreTag: score >= 80 ? '满意' : score >= 60 ? '一般' : '不满意', tags: score >= 80 ? ['服务热情'] : [],
+    description: '', createTime: Date.now(), systemCreated: false, customerPhoneNo: String(member.phoneNo ?? ''), customerAvatar: String(member.avatar ?? ''),
+    customerName: String(member.nickName ?? '') || '顾客', nickName: u?.nickName ?? '', storeName: storeByNo(s.storeNo)?.name ?? '', isErpOrder: false,
+  };
 }
 
 /** The customer gives 1–5 stars; the service keeps its score on the 0–100 scale the pages read. */

@@ -85,7 +85,8 @@ export const handlers = [
   route('get', '/vrq-inspection/api/v3/inspection/generalConf/:orderNo', ({ params, user }) => {
     const no = String(params.orderNo);
     if (!orderReachable(user!, no)) return forbidden();
-    return demoServiceBasics()[no] ?? fail('未找到该订单的服务', 1);
+    // A stand-alone service (its own number, no sale) asks no customer fields: its customer is its member.
+    return demoServiceBasics()[no] ?? (no.startsWith('IN') ? { recording: 'NOT_RECORD', tips: '', userBasicInfoList: [] } : fail('未找到该订单的服务', 1));
   }),
   route('get', '/vrq-inspection/api/v3/inspectionConfig', ({ url }) => {
     const t = demoServiceTypes()[url.searchParams.get('serviceTypeNo') ?? ''];

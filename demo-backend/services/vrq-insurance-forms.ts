@@ -200,7 +200,7 @@ function submit(product: RightsProduct, body: Item | null, user: DemoUser) {
   const order: DemoRightsOrder = {
     ...(parent ?? blankRightsOrder(Date.now())), product, no, type: kind, status: 'IN_REVIEW', parentNo: parent?.no ?? '',
     storeNo: parent?.storeNo ?? user.storeSerialNo, userId: user.userId, createTime: Date.now(), effectiveFrom: 0, effectiveTo: 0, reason: '',
-    relatedReason: '', unPassedNo: '', failedRefundNo: '', failedSettleNo: '', failedConfirmNo: '', passesAfterReads: 2,
+    relatedReason: '', unPassedNo: '', failedRefundNo: '', failedSettleNo: '', failedConfirmNo: '', passesAfterReads: 2, filedAt: Date.now(),
     canSettle: false, canChangeImei: false, canChangePhone: false, canRefund: false, canPhoneChange: false, canApply: false,
     phoneType: family === 'IOS' ? 'IOS' : family === 'ANDROID' ? 'ANDROID' : parent?.phoneType ?? 'ANDROID',
     templateId: text(body?.templateId),
@@ -231,6 +231,7 @@ function edit(product: RightsProduct, no: string, body: Item | null, user: DemoU
   o.status = 'IN_REVIEW';
   o.reason = '';
   o.passesAfterReads = 2;
+  o.filedAt = Date.now();
   return null;
 }
 

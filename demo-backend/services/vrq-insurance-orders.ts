@@ -124,11 +124,27 @@ function detailOf(o: DemoRightsOrder) {
     };
 }
 
-/** A policy in review passes it after its last counted read (the demo's reviewer). */
+/** How long the demo's reviewer takes over an application filed (or refiled) in the app: the "3分钟左右" the page promises. */
+export const RIGHTS_REVIEW_MS = 3 * 60_000;
+
+/**
+ * The demo's reviewer: an application filed in the app passes once the review time has passed
+ * since its filing, read in a list or a detail; a used-phone policy's detail also counts its reads
+ * and passes after the last one.
+ */
+function decideByClock(o: DemoRightsOrder): void {
+  if (o.passesAfterReads == null || o.status !== 'IN_REVIEW' || o.filedAt == null) return;
+  if (Date.now() - o.filedAt >= RIGHTS_REVIEW_MS) pass(o);
+}
+
 function readOnce(o: DemoRightsOrder): void {
   if (o.passesAfterReads == null) return;
   o.passesAfterReads -= 1;
   if (o.passesAfterReads > 0) return;
+  pass(o);
+}
+
+function pass(o: DemoRightsOrder): void {
   o.passesAfterReads = null;
   const now = Date.now();
   o.status = 'PASSED';
@@ -143,6 +159,7 @@ function listOf(product: RightsProduct, url: URL, user: DemoUser): Response | ob
   const q = url.searchParams;
   const text = q.get('imeiOrPhoneNo') ?? '';
   let rows = demoRightsOrders().filter((o) => o.product === product && visible(user, o));
+  rows.forEach(decideByClock);
   if (text !== '') {
     rows = rows.filter((o) => [o.imei, o.phoneNo, o.oldImei, o.newImei].some((v) => v !== '' && v.includes(text)));
   } else {
@@ -181,6 +198,7 @@ function detail(product: RightsProduct, no: string, user: DemoUser) {
   const o = find(product, no);
   if (!o) return fail('订单不存在');
   if (!visible(user, o)) return forbidden();
+  decideByClock(o);
   if (product === 'old') readOnce(o);
   return detailOf(o);
 }

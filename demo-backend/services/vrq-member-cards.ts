@@ -50,6 +50,48 @@ function paidBills(u: DemoUser, orderNo: string) {
   return bills.every((b) => scope.store(u, b.storeSerialNo) && b.headStoreSerialNo === u.sellerNo) ? bills : 'forbidden';
 }
 
+/** Opens the card a paid order bought: once per order; the card id, or why not. */
+function issuePaidCard(u: DemoUser, member: NonNullable<ReturnType<typeof visibleMember>>, c: DemoCardConfig, orderNo: string, bindGoods: unknown, payedMoneyIn: unknown, isErp: boolean): string | { error: string } {
+  const again = openedByState().get(orderNo);
+  if (again) return again;
+  const goods = bindGoods && typeof bindGoods === 'object' ? bindGoods as Json : null;
+  if (c.bindingGoodsRequired && (!goods || !goods.goodsNo || !goods.imei)) return { error: '请绑定主机' };
+  member.paidCardNameList.push(c.name);
+  const cardNo = `${member.memberNo}-C${member.paidCardNameList.length}`;
+  issueCard(c, member.memberNo, c.bindingGoodsRequired ? goods : null, cardNo);
+  const payedMoney = Number(payedMoneyIn ?? 0) || 0;
+  demoCardPurchases().unshift({ memberNo: member.memberNo, cardNo, cardConfigId: c.id, payedMoney, orderNo, isErpOrder: isErp, createTime: Date.now() });
+  const st = storeOf(u);
+  demoConsumptions().unshift({
+    memberNo: member.memberNo, isErpOrder: isErp, operator: { nickName: u.nickName, roleId: u.roleType, storeName: st?.name ?? '' },
+    orderInfo: {
+      orderNo, status: 'TRADE_SUCCESS', type: '', tradeTime: Date.now(),
+      billList: isErp ? [] : demoPayBills().filter((x) => x.mainOrderNo === orderNo && x.status === 1)
+        .map((x) => ({ payType: String(x.payType ?? ''), fundChannel: String(x.fundChannel ?? ''), payMoney: x.money })),
+      productList: [{ goodsName: `${c.name}（${c.price}元）`, picture: c.coverStyle.bgImage, num: 1 }],
+    },
+  });
+  openedByState().set(orderNo, cardNo);
+  return cardNo;
+}
+
+/**
+ * A submitted ERP retail order pays its paid-card lines: each one opens its card for the order's
+ * member, as the order service does once the order is booked. Lines that cannot open are left as sold.
+ */
+export function openErpOrderCards(u: DemoUser, orderNo: string, order: Json): void {
+  const memberNo = (order.member && typeof order.member === 'object' ? (order.member as Json).memberNo : '') ?? '';
+  const lines = Array.isArray(order.addedServiceList) ? order.addedServiceList as Json[] : [];
+  const cards = lines.filter((l) => l && l.type === 'MEMBER_CARD' && l.buyMemberCardInfo && typeof l.buyMemberCardInfo === 'object');
+  const member = cards.length ? visibleMember(u, memberNo) : null;
+  if (!member) return;
+  cards.forEach((l, i) => {
+    const info = l.buyMemberCardInfo as Json;
+    const c = configOf(u, info.cardConfigId);
+    if (c) issuePaidCard(u, member, c, i === 0 ? orderNo : `${orderNo}#${i}`, info.bindGoods, info.payedMoney ?? l.payedAmount, true);
+  });
+}
+
 /** POST "/vrq-pay/api/v3/order/{no}" with `isMemberCardOrder`: the card's line replaces the goods. Other edits go on to the order service. */
 const cardOrderEdit = http.post('*/vrq-pay/api/v3/order/:orderNo', async ({ request, params }) => {
   const body = await request.clone().json().catch(() => null) as Json | null;
@@ -148,24 +190,7 @@ export const handlers = [
       const paid = bills.filter((x) => x.status === 1).reduce((n, x) => n + cents(x.money), 0);
       if (paid < cents(b.payedMoney) || paid === 0) return fail('订单未支付');
     }
-    const goods = b.bindGoods && typeof b.bindGoods === 'object' ? b.bindGoods as Json : null;
-    if (c.bindingGoodsRequired && (!goods || !goods.goodsNo || !goods.imei)) return fail('请绑定主机');
-    member.paidCardNameList.push(c.name);
-    const cardNo = `${member.memberNo}-C${member.paidCardNameList.length}`;
-    issueCard(c, member.memberNo, c.bindingGoodsRequired ? goods : null, cardNo);
-    const payedMoney = Number(b.payedMoney ?? 0) || 0;
-    demoCardPurchases().unshift({ memberNo: member.memberNo, cardNo, cardConfigId: c.id, payedMoney, orderNo, isErpOrder: isErp, createTime: Date.now() });
-    const st = storeOf(u);
-    demoConsumptions().unshift({
-      memberNo: member.memberNo, isErpOrder: isErp, operator: { nickName: u.nickName, roleId: u.roleType, storeName: st?.name ?? '' },
-      orderInfo: {
-        orderNo, status: 'TRADE_SUCCESS', type: '', tradeTime: Date.now(),
-        billList: demoPayBills().filter((x) => x.mainOrderNo === orderNo && x.status === 1)
-          .map((x) => ({ payType: String(x.payType ?? ''), fundChannel: String(x.fundChannel ?? ''), payMoney: x.money })),
-        productList: [{ goodsName: `${c.name}（${c.price}元）`, picture: c.coverStyle.bgImage, num: 1 }],
-      },
-    });
-    openedByState().set(orderNo, cardNo);
-    return cardNo;
+    const r = issuePaidCard(u, member, c, orderNo, b.bindGoods, b.payedMoney, isErp);
+    return typeof r === 'string' ? r : fail(r.error);
   }),
 ];

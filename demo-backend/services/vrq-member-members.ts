@@ -22,7 +22,8 @@ type Seed = [no: string, store: string, adviser: [string, string], name: string,
   birthday: number | null, type: DemoMember['registerType'], daysAgo: number, cards: string[], spent: number, tracked: number | null];
 
 const SEEDS: Seed[] = [
-  ['M10001', 'ST001', ['U1007', '李小店'], '张伟', '13912340001', 'MALE', day(1990, 5, 12), 'MICRO_APP', 120, ['黑金卡'], 12880.5, 0],
+  // The last column is the latest follow-up in days, as the follow-up records hold it.
+  ['M10001', 'ST001', ['U1007', '李小店'], '张伟', '13912340001', 'MALE', day(1990, 5, 12), 'MICRO_APP', 120, ['黑金卡'], 12880.5, 1.2],
   ['M10002', 'ST001', ['U1007', '李小店'], '刘芳', '13912340002', 'FEMALE', day(1994, 8, 3), 'MANUAL_IMPORT', 45, [], 3299, 1],
   ['M10003', 'ST001', ['U1008', '赵晓雨'], '陈静', '13912340003', null, null, 'BATCH_IMPORT', 300, ['黑金卡'], 0, null],
   ['M10004', 'ST001', ['U1007', '李小店'], '王磊', '13912340004', 'MALE', day(1988, 1, 20), 'MICRO_APP', 9, [], 100, 5],

@@ -9,6 +9,8 @@ export default function MemberRegisterDevPage() {
   const q = useMemo(() => new URLSearchParams(location.search), []);
   const session = q.get('s') ?? '';
   const storeNo = q.get('store') ?? '';
+  // The seller's fixed jump code names the seller instead of the clerk's session.
+  const sellerNo = session ? '' : q.get('sellerNo') ?? '';
   const [channel] = useState(() => new BroadcastChannel(CHANNEL));
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -16,9 +18,9 @@ export default function MemberRegisterDevPage() {
   const [birthday, setBirthday] = useState('');
   const [state, setState] = useState<{ done?: string; error?: string; busy?: boolean }>({});
   useEffect(() => {
-    channel.postMessage({ kind: 'scan', session });
+    channel.postMessage({ kind: 'scan', session, sellerNo });
     return () => channel.close();
-  }, [channel, session]);
+  }, [channel, session, sellerNo]);
   const register = () => {
     const id = Math.random().toString(36).slice(2);
     setState({ busy: true });
@@ -28,7 +30,7 @@ export default function MemberRegisterDevPage() {
       setState(m.kind === 'registered' ? { done: m.memberNo } : { error: m.msg ?? '注册失败' });
     };
     channel.postMessage({
-      kind: 'register', id, session, storeNo, nickName: name, phoneNo: phone, sex,
+      kind: 'register', id, session, sellerNo, storeNo, nickName: name, phoneNo: phone, sex,
       birthday: birthday ? new Date(birthday + 'T00:00:00').getTime() : null,
     });
   };
@@ -36,7 +38,7 @@ export default function MemberRegisterDevPage() {
   return (
     <div style={{ padding: 20, display: 'grid', gap: 12, background: '#f6f7fb', minHeight: '100%' }}>
       <h2 style={{ margin: 0, fontSize: 20 }}>加入会员</h2>
-      {!session && <div style={{ color: '#c00' }}>二维码已失效，请让店员重新出示</div>}
+      {!session && !sellerNo && <div style={{ color: '#c00' }}>二维码已失效，请让店员重新出示</div>}
       <input style={field} placeholder="姓名" aria-label="姓名" value={name} onChange={(e) => setName(e.target.value)} />
       <input style={field} placeholder="手机号" aria-label="手机号" inputMode="numeric" maxLength={11} value={phone} onChange={(e) => setPhone(e.target.value.replace(/\D/g, ''))} />
       <div style={{ display: 'flex', gap: 12 }}>
@@ -47,7 +49,7 @@ export default function MemberRegisterDevPage() {
       </div>
       <input style={field} type="date" aria-label="生日" value={birthday} onChange={(e) => setBirthday(e.target.value)} />
       {state.error && <div style={{ color: '#c00' }}>{state.error}</div>}
-      <button type="button" disabled={!session || state.busy} onClick={register}
+      <button type="button" disabled={(!session && !sellerNo) || state.busy} onClick={register}
         style={{ height: 46, border: 0, borderRadius: 23, background: '#22B14C', color: '#fff', fontSize: 16 }}>注册</button>
     </div>
   );

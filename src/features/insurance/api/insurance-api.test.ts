@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RIGHTS_REVIEW_MS } from '@demo/services/vrq-insurance-orders';
 import { loginAs, recordRequests, CLERK, type RequestRecord } from '@/test-support';
 import { InsuranceApi } from './insurance-api';
 import { OldDeviceInsuranceApi } from './old-device-insurance-api';
@@ -70,6 +71,19 @@ describe('the server holds the IMEI-change permission', () => {
     expect(filed.ret).toBe(0);
     const detail = await InsuranceApi.queryOrderDetail(filed.data);
     expect(detail.data).toMatchObject({ type: 'IMEI_CHANGE', status: 'IN_REVIEW', parentNo: 'NP2412270001' });
+  });
+
+  test('a filed application is decided on the clock: in review for its three minutes, then passed', async () => {
+    const photos = { newImeiPhoto: { url: 'http://img/1.png' } };
+    const answers = { newImei: { answer: '861234567890778' }, changeType: { answer: 'BOARD' } };
+    const filed = await InsuranceApi.submitInsuranceInfo(null, 'TPL-IMEI_CHANGE-ANDROID', photos, answers, 'NP2412270001', null);
+    const filedAt = Date.now();
+    vi.useFakeTimers({ now: filedAt + RIGHTS_REVIEW_MS - 1000, toFake: ['Date'] });
+    try {
+      expect((await InsuranceApi.queryOrderDetail(filed.data)).data).toMatchObject({ status: 'IN_REVIEW' });
+      vi.setSystemTime(filedAt + RIGHTS_REVIEW_MS + 1000);
+      expect((await InsuranceApi.queryOrderDetail(filed.data)).data).toMatchObject({ status: 'PASSED' });
+    } finally { vi.useRealTimers(); }
   });
 });
 

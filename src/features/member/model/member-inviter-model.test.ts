@@ -84,7 +84,8 @@ describe('member invitation dialog', () => {
     ['an empty answer', {}, false, '', ''],
     ['both addresses empty', { officialAccountQrCodeUrl: '', memberQrCodeUrl: '' }, false, '', ''],
     ['only the official account', { officialAccountQrCodeUrl: 'oa.png' }, false, 'oa.png', ''],
-    ['recycle service open: the seller\'s jump link, no session', CONFIG, true, 'oa.png', 'http://localhost/vrq-devops/api/open/wx/vip19hx/jumpqr/t=qcAssurance&sellerNo=S1'],
+    // In the demo the jump link opens the customer's registration page, which reads the seller from it.
+    ['recycle service open: the seller\'s jump link, no session', CONFIG, true, 'oa.png', 'http://localhost/?dev=member-register&p=/vrq-devops/api/open/wx/vip19hx/jumpqr/t=qcAssurance&sellerNo=S1'],
   ])('%s', async (_n, answer, recycle, oa, mini) => {
     config.mockResolvedValue(answer);
     Global.recycleSellerOpened = recycle;

@@ -12,6 +12,18 @@ import { MemberApi } from '../api/member-api';
 export const INVITATION_SCAN = 'MEMBER_INVITATION_CODE_SCAN';
 const JUMP_PATH = '/vrq-devops/api/open/wx/vip19hx/jumpqr/t=qcAssurance&sellerNo=';
 
+/**
+ * Where the seller's fixed jump link starts: the API server's scheme and host, or
+ * `VITE_MEMBER_JUMP_BASE`; the demo's stand-in is its customer registration page, which reads the
+ * path and the seller from its query.
+ */
+export function memberJumpBase(): string {
+  const env = import.meta.env as Record<string, string | undefined>;
+  if (env.VITE_MEMBER_JUMP_BASE) return env.VITE_MEMBER_JUMP_BASE;
+  if (__DEMO__ && typeof window !== 'undefined') return `${window.location.origin}${import.meta.env.BASE_URL ?? '/'}?dev=member-register&p=`;
+  return new URL(config.baseUrl).origin;
+}
+
 /** The socket as the dialog needs it; tests hand in a fake. */
 export interface InviterSocket {
   addMsgListener(type: string, l: SocketMsgListener): void;
@@ -78,7 +90,7 @@ export class MemberInviterModel extends ChangeNotifier {
     setPrefValue('_publicQrCodeUrl', this.publicQrCodeUrl);
     const memberUrl = asText(c.memberQrCodeUrl);
     if (Global.recycleSellerOpened) {
-      this.setMiniQr(new URL(config.baseUrl).origin + JUMP_PATH + encodeURIComponent(Global.currentSellerNo));
+      this.setMiniQr(memberJumpBase() + JUMP_PATH + encodeURIComponent(Global.currentSellerNo));
     } else if (!memberUrl) {
       this.setMiniQr('');
     } else if (this.socket.sessionId()) {

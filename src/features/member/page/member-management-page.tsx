@@ -1,6 +1,7 @@
 // The member management home by role (data board, contract reminder, ranking or members) and its
 // drill-down to one store or one clerk.
 import { useEffect, useState } from 'react';
+import { eventBus } from '@/core/event-bus';
 import { asText, type Json } from '@/core/format';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { EntityType } from '@/core/session/entity-type';
@@ -13,7 +14,6 @@ import { NormalApp } from '@/ui/app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { TipActionBar } from '@/ui/layout/tip-action-bar';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { eventBus } from '@/core/event-bus';
 import {
   DataBoardModel, ManagementListModel, UnboundRightsModel, boardPeriodLabel, managementEntity, managementHeading, managementTitle,
   unboundRightsText,
@@ -114,6 +114,13 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
     setT(row.t as number);
     return m.loadData(0);
   };
+  // A member added, registered or followed up elsewhere moves the counts: reload them with the list.
+  useEffect(() => {
+    const reload = () => { void pull(); };
+    const events = ['ManualAddMember', 'MemberScanned', 'MemberTracked', 'MemberInfoChanged'] as const;
+    events.forEach((e) => eventBus.on(e, reload));
+    return () => events.forEach((e) => eventBus.off(e, reload));
+  }, []);
   const list = () => {
     if (!m.rows?.length && m.loading) return <div className={s.busy}><ViewStateBusy2Widget /></div>;
     if (!m.rows?.length && m.failure !== null) return <div className={s.empty} data-testid="management-failure"><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;

@@ -1,8 +1,8 @@
 // The member home's layers: the title bar and frosted band that follow the scroll, the member's
 // card with figures and tags, and the white panel of rights, gifts, coupons, orders and follow-ups.
 import type { ReactNode } from 'react';
-import { asText, formatTime } from '@/core/format';
-import { useNavigator } from '@/core/navigation';
+import { asText, formatTime, isMap } from '@/core/format';
+import { NavKey, useNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { copyText, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -10,6 +10,8 @@ import { usePageModel, useValue, type ValueNotifier } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { TrackButton } from '@/business/track';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { eventBus } from '@/core/event-bus';
+import { MemberApi } from '../api/member-api';
 import type { MemberHomeView } from '../model/member-home';
 import { TrackRecordsModel } from '../model/member-home-model';
 import { CouponMoneyCard, GiftItem, MemberCardTag, RightsItem } from './benefit-cards';
@@ -33,13 +35,29 @@ export function HomeTitleBar({ offset, nickName, memberNo }: { offset: ValueNoti
       </div>
       <div className={s.third} style={{ justifyContent: 'flex-end' }}>
         {Global.currentIsStoreClerk && (
-          <TrackButton eventId="btnGoToBuyMemberCard" eventDesc="点击购买会员卡" onTap={() => void openPage('MemberCardBuyPage', { memberNo })}>
+          <TrackButton eventId="btnGoToBuyMemberCard" eventDesc="点击购买会员卡" onTap={() => void buyMemberCard(memberNo)}>
             <span className={s.buyCard}>购买会员卡</span>
           </TrackButton>
         )}
       </div>
     </div>
   );
+}
+
+/**
+ * The card page of the member's home. An ERP merchant's card is paid in an ERP retail order, so
+ * the line the card page hands back opens the order entry with this member and that line; the
+ * card opens once the order is submitted.
+ */
+async function buyMemberCard(memberNo: string): Promise<void> {
+  const line = await openPage('MemberCardBuyPage', { memberNo });
+  if (!Global.isErpSeller || !isMap(line) || line.type !== 'MEMBER_CARD') return;
+  // The order names the member as its member bar would (nick name, phone); the number alone if the read fails.
+  const member = await MemberApi.getMemberSimpleInfo(memberNo).catch(() => null);
+  showToast('请在零售单中收款，提交后会员卡即开通');
+  await NavKey.navKey.pushNamed('/erpOrder', { initMember: isMap(member) && member.memberNo ? member : { memberNo }, initAddedServiceList: [line] });
+  // The order entry has closed (submitted, stored or left): the home reads the member again.
+  eventBus.emit('MemberInfoChanged', [memberNo]);
 }
 
 /** The avatar band, blurred once by CSS and washed whiter as the page scrolls. */

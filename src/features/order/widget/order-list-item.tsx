@@ -10,6 +10,8 @@ import { GoodsPicture } from '@/business/goods/goods-picture';
 import { showQrDialog } from '@/business/evaluation/qr-dialog';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
+import { CircleApi } from '@/core/api/circle-api';
+import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { getOrderStatusTitle } from '../model/order-status';
 import type { DayGroup } from '../model/day-groups';
 import {
@@ -80,8 +82,21 @@ export function OrderBillItem({ bill, divider }: { bill: OrderBillSummary; divid
   );
 }
 
+/** True once the clerk chose to finish the bill's running service first (the service list is then open). */
+async function serviceFirst(order: OrderCard): Promise<boolean> {
+  if (!order.inspection) return false;
+  let running: Record<string, unknown>[];
+  try { running = await CircleApi.queryInProcessingService(); } catch { return false; }
+  if (!running.some((x) => x.orderNo === order.orderNo)) return false;
+  let go = false;
+  await showMessageDialog('当前账单存在进行中的验机服务，是否完成验机后再邀请顾客评价', '取消', (close) => { go = true; close(); }, '去验机', { hasImage: false, rightColor: '#0099FF' });
+  if (go) void openPage('InspectionServicePage', {});
+  return true;
+}
+
 async function onEvaluation(order: OrderCard): Promise<void> {
   if (order.score !== 0) { void openPage('PayOrderEvaluationPage', { orderNo: order.orderNo }); return; }
+  if (await serviceFirst(order)) return;
   const r = await InspectionSharedApi.queryEvaluationQrCodeEntryUrl(order.orderNo);
   if (r.ret !== 0) return;
   if (typeof r.data === 'string' && r.data !== '') showQrDialog(order.userInfo.nickName, r.data, order.userInfo.storeName);

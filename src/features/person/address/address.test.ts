@@ -60,25 +60,32 @@ describe('the region picker', () => {
   }
   const byName = (list: { name: string; id: number }[], name: string) => list.find((o) => o.name === name)!;
 
-  test('walks province, city and area; only the first request goes without a parent', async () => {
+  test('walks province, city and area of every province; only the first request goes without a parent', async () => {
     const { m, closed, calls } = picker();
     await m.start();
+    expect(m.provinces.length).toBe(34);
+    expect(m.provinces.map((o) => o.name)).toEqual(expect.arrayContaining(['广东省', '新疆维吾尔自治区', '香港特别行政区']));
     await m.chooseProvince(byName(m.provinces, '北京市'));
     expect(m.tab).toBe(1);
     await m.chooseCity(byName(m.cities, '北京市'));
     expect(m.labels).toEqual(['北京市', '北京市', '请选择']);
     m.chooseArea(byName(m.areas, '朝阳区'));
     expect(closed).toEqual([{ province: '北京市', city: '北京市', area: '朝阳区' }]);
-    expect(calls).toEqual(['PROVINCE:', 'CITY:12', 'AREA:1201']);
+    expect(calls).toEqual(['PROVINCE:', 'CITY:110000', 'AREA:110100']);
   });
 
   test('an empty city list closes with the province; an empty area list with province and city', async () => {
-    const { m, closed } = picker();
+    const closed: RegionChoice[] = [];
+    const empty = new Set(['CITY:2', 'AREA:30']);
+    const m = new RegionPickerModel({
+      fetch: async (pid, level) => (empty.has(`${level}:${pid}`) ? [] : level === 'PROVINCE' ? [{ id: 1, name: '甲省' }, { id: 2, name: '乙省' }] : [{ id: 30, name: '丙市' }]),
+      showLoading: () => undefined, hideLoading: () => undefined, close: (c) => closed.push(c),
+    });
     await m.start();
-    await m.chooseProvince(byName(m.provinces, '台湾省'));
-    await m.chooseProvince(byName(m.provinces, '江苏省'));
-    await m.chooseCity(byName(m.cities, '南京市'));
-    expect(closed).toEqual([{ province: '台湾省' }, { province: '江苏省', city: '南京市' }]);
+    await m.chooseProvince(byName(m.provinces, '乙省'));
+    await m.chooseProvince(byName(m.provinces, '甲省'));
+    await m.chooseCity(byName(m.cities, '丙市'));
+    expect(closed).toEqual([{ province: '乙省' }, { province: '甲省', city: '丙市' }]);
   });
 
   test('choosing another province drops the area tab', async () => {

@@ -137,7 +137,7 @@ describe('the identity row', () => {
   test('no record opens the empty form; coming back shows 待审核 once the record is pending', async () => {
     loginAs(CLERK);
     const { m, forms } = fixture({
-      identityForm: () => AccountApi.updateRealNameInfo({ idCardFrontPhoto: 'https://img.demo.local/f.png', idCardBackPhoto: 'https://img.demo.local/b.png', realName: '李小店', identityNum: '330106199001011234' }),
+      identityForm: () => AccountApi.updateRealNameInfo({ idCardFrontPhoto: 'https://img.demo.local/f.png', idCardBackPhoto: 'https://img.demo.local/b.png', realName: '李小店', identityNum: '33010619900101123X' }),
     });
     m.start();
     await loaded(m);

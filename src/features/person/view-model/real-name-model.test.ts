@@ -32,7 +32,7 @@ describe('the identity form', () => {
     await m.uploadPhoto('front');
     await m.uploadPhoto('back');
     m.setRealName('李小店');
-    m.setIdentityNum('330106199001011234');
+    m.setIdentityNum('33010619900101123X');
     await m.submit();
     expect(calls).toEqual(['loading:正在上传...', 'closed', 'loading:正在上传...', 'closed', 'toast:请查看并同意\n《润川通终端促销服务合作协议》']);
     m.toggleAgreed();
@@ -46,7 +46,7 @@ describe('the identity form', () => {
   test('a refused submission toasts its message, keeps the form and allows another try', async () => {
     loginAs('U1009'); // already in review
     const { m, calls } = fixture();
-    Object.assign(m, { idCardFrontPhoto: 'https://f', idCardBackPhoto: 'https://b', realName: '钱多多', identityNum: '1', agreed: true });
+    Object.assign(m, { idCardFrontPhoto: 'https://f', idCardBackPhoto: 'https://b', realName: '钱多多', identityNum: '330106199303033338', agreed: true });
     await m.submit();
     expect(calls).toEqual(['toast:认证信息正在审核，请耐心等待～']);
     expect(m.submitting).toBe(false);
@@ -66,10 +66,10 @@ describe('the identity form', () => {
 
   test('a rejected record fills the form and gives its reason half a second later; the tick starts unset', () => {
     vi.useFakeTimers();
-    const record = readRealNameRecord({ idCardFrontPhoto: 'https://f', idCardBackPhoto: 'https://b', realName: '赵晓雨', identityNum: '33010619950202222X', status: 'NOT_PASS' });
+    const record = readRealNameRecord({ idCardFrontPhoto: 'https://f', idCardBackPhoto: 'https://b', realName: '赵晓雨', identityNum: '330106199502022228', status: 'NOT_PASS' });
     const { m, calls } = fixture({ record });
     m.start();
-    expect(m).toMatchObject({ idCardFrontPhoto: 'https://f', realName: '赵晓雨', identityNum: '33010619950202222X', agreed: false });
+    expect(m).toMatchObject({ idCardFrontPhoto: 'https://f', realName: '赵晓雨', identityNum: '330106199502022228', agreed: false });
     vi.advanceTimersByTime(499);
     expect(calls).toEqual([]);
     vi.advanceTimersByTime(1);

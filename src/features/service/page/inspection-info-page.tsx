@@ -1,7 +1,7 @@
 // "服务详情": one service order afterwards — who served, when and how long, the service card with
 // its recording, the goods sold along, the customer or member, every answered step, and the
 // colleagues' likes and comments with the bar to like and comment.
-import { asInt, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asInt, asNumber, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { openPage, renderPage, useNavigator, useRoute } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
@@ -20,6 +20,7 @@ import { useTrackPage } from '@/business/track/track-state';
 import { openShareRecordDialog } from '@/business/player/share-record';
 import { customerAnswerText, customerProgress, detailRights, transformDate, type ServiceDetail } from '../model/service-detail';
 import { evaluationButtonLook } from '@/features/order/model/order-card';
+import { MoneyWidget } from '@/business/money/money-widget';
 import { InspectionInfoModel } from '../view-model/inspection-info-model';
 import { StepItem } from '../widget/step-item';
 import s from './inspection-info-page.module.css';
@@ -66,18 +67,29 @@ function ClerkHeader({ d }: { d: ServiceDetail }) {
   );
 }
 
+/** A goods line's picture: a web address through the picture cache, else the empty goods picture. */
+function GoodsLogo({ logo }: { logo: unknown }) {
+  const t = asText(logo);
+  return t.includes('http')
+    ? <MyCacheImage imageUrl={t} width={48} height={48} fit="contain" />
+    : <img src="images/inspection_product_empty.png" alt="" width={48} height={48} style={{ objectFit: 'contain' }} />;
+}
+
 function RelatedGoods({ goods }: { goods: Json[] }) {
   return (
     <div className={s.card}>
       <div className={s.heading}>连带商品信息</div>
       {goods.map((g, i) => (
         <div key={i} className={s.goods} data-testid="related-product">
-          <MyCacheImage imageUrl={asText(g.logo) || 'images/inspection_list_product_empty.png'} width={48} height={48} fit="contain" />
+          <GoodsLogo logo={g.logo} />
           <div className={s.goodsText}>
-            <div className={s.goodsName}>{asText(g.spuName) || asText(g.skuName)}</div>
-            <div className={s.grey}>{asText(g.skuName)}</div>
+            <div className={s.goodsName}>{asText(g.spuName)}</div>
+            <div className={`${s.grey} ${s.goodsSku}`}>{asText(g.skuName)}</div>
+            <div className={s.goodsPriceLine}>
+              <MoneyWidget money={asNumber(g.packagePrice) ?? 0} showSymbol highlight={false} />
+              <span className={s.goodsNum}>{`x ${g.num == null ? 1 : asText(g.num)}`}</span>
+            </div>
           </div>
-          <div className={s.goodsNum}>{`× ${g.num == null ? 1 : asText(g.num)}`}</div>
         </div>
       ))}
     </div>

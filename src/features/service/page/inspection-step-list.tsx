@@ -29,7 +29,7 @@ import { ExpandableCards } from '../widget/expandable-cards';
 import { StepHeader } from '../widget/step-header';
 import { StepContentItem } from '../widget/step-content-item';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
-import { DragSuggestionWidget, dropTipButton, inspectionAdviceDialog } from '../widget/advice-tips';
+import { DragSuggestionWidget, appColumn, dropTipButton, inspectionAdviceDialog } from '../widget/advice-tips';
 import { ShoppingBagPage } from './shopping-bag-page';
 import { showProductDetail } from './product-detail-page';
 import { DefaultSearchDelegate, showSearchPage } from './goods-search-page';
@@ -215,7 +215,8 @@ export function InspectionStepList(args: InspectionStepListArgs) {
       {tips.trim() !== '' && m.loaded && (
         <DragSuggestionWidget offset={m.tipButtonOffset} onTap={() => inspectionAdviceDialog(tips, m.tipButtonOffset)}
           onDrop={(x, y) => {
-            m.tipButtonOffset = dropTipButton(x, y, { width: window.innerWidth, height: window.innerHeight, top: 0, bottom: 0 });
+            const col = appColumn();
+            m.tipButtonOffset = dropTipButton(x, y, { width: col.width, height: col.height, top: 0, bottom: 0 });
             m.notifyListeners();
           }} />
       )}

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { CLERK, MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { openPage } from '@/core/navigation';
+import { SERVICE_TEMPLATES } from '@demo/data/finished-services';
 import { DataBase, configureDataBase, memoryFileStore } from '@/core/db';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -28,7 +29,11 @@ describe('服务详情', () => {
     expect(head.textContent).toContain('李小店');
     expect(head.textContent).toContain('用时:12分0秒');
     expect(screen.getByText('连带商品信息')).toBeInTheDocument();
-    expect(screen.getAllByTestId('related-product')).toHaveLength(2);
+    const goods = screen.getAllByTestId('related-product');
+    expect(goods).toHaveLength(2);
+    // each line: its price as money, the count as "x n", and the empty picture for a logo that is no web address
+    expect(goods.map((g) => [g.textContent?.includes('¥'), g.textContent?.match(/x \S+$/)?.[0]])).toEqual([[true, 'x 2'], [true, 'x 1']]);
+    expect(goods[0].querySelector('img')?.getAttribute('src')).toContain('inspection_product_empty.png');
     expect(within(screen.getByTestId('customer-block')).getByText('3/3')).toBeInTheDocument();
     expect(screen.queryAllByTestId('step-item')).toHaveLength(0);
     fireEvent.click(screen.getByText('展开查看完整服务单'));
@@ -157,14 +162,16 @@ describe('选择模板', () => {
     expect(nav.top?.args).toMatchObject({ templateNo: 'TP002', serviceTypeNo: 'ST01', templateMode: true });
   });
 
-  test('a type without templates shows 暂无内容 and no button; a refused answer says why with 重试', async () => {
+  test('a type without templates says so and shows no button; a refused answer says why with 重试', async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
-    act(() => { void openPage('SelectServiceTemplate', { no: 'ST02', name: '售后回访' }, { navigator: nav }); });
-    await screen.findByTestId('select-service-template', {}, T);
-    await waitFor(() => expect(document.querySelector('.adm-spin-loading')).toBeNull(), T);
+    const kept = SERVICE_TEMPLATES.ST02;
+    SERVICE_TEMPLATES.ST02 = [];
+    try {
+      act(() => { void openPage('SelectServiceTemplate', { no: 'ST02', name: '售后回访' }, { navigator: nav }); });
+      await screen.findByText('该服务类型暂无服务模板', {}, T);
+    } finally { SERVICE_TEMPLATES.ST02 = kept; }
     expect(screen.queryByText('开始服务')).toBeNull();
-    expect(await screen.findByText('暂无内容', {}, T)).toBeInTheDocument();
     act(() => { void openPage('SelectServiceTemplate', { no: 'NOPE', name: '无' }, { navigator: nav }); });
     expect(await screen.findByRole('button', { name: '重试' }, T)).toBeInTheDocument();
   });

@@ -1,9 +1,19 @@
 // The adviser's tips: a tab stuck to a side edge, dragged along either edge, opening a panel
 // that slides out from that edge.
 import { useEffect, useRef, useState } from 'react';
+import { MAX_COLUMN_WIDTH } from '@/core/screen';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 
 export const TIP_BUTTON = 56;
+
+/**
+ * The app's column in the window: the phone's width, at most 480 px centred on a wide window. The
+ * tab, the panel and the drop are placed in it, never at the window's edges.
+ */
+export function appColumn(win: { innerWidth: number; innerHeight: number } = window): { left: number; width: number; height: number } {
+  const width = Math.min(win.innerWidth, MAX_COLUMN_WIDTH);
+  return { left: (win.innerWidth - width) / 2, width, height: win.innerHeight };
+}
 export const PANEL = 315;
 
 /** Where a dropped button snaps: the left edge (offset = width) or the right one (offset = button). */
@@ -20,18 +30,20 @@ export function panelTop(buttonTop: number, screenHeight: number): number {
 }
 
 export function DragSuggestionWidget({ offset, onTap, onDrop }: { offset: { x: number; y: number }; onTap: () => void; onDrop: (x: number, y: number) => void }) {
-  const w = window.innerWidth;
-  const h = window.innerHeight;
+  const col = appColumn();
+  const w = col.width;
+  const h = col.height;
   const onLeft = offset.x > w / 2;
   const [drag, setDrag] = useState<{ x: number; y: number; dx: number; dy: number; moved: boolean } | null>(null);
-  const left = w - offset.x;
+  // `offset` and the drag are within the column; the fixed button stands at the column's left plus that.
+  const left = col.left + w - offset.x;
   const top = Math.min(offset.y, h - TIP_BUTTON);
   const r = onLeft ? '0 28px 28px 0' : '28px 0 0 28px';
   return (
     <button type="button" aria-label="服务参谋" data-testid="tips-button"
       onPointerDown={(e) => { e.currentTarget.setPointerCapture?.(e.pointerId); setDrag({ x: left, y: top, dx: e.clientX - left, dy: e.clientY - top, moved: false }); }}
       onPointerMove={(e) => { if (drag) setDrag({ ...drag, x: e.clientX - drag.dx, y: e.clientY - drag.dy, moved: drag.moved || Math.abs(e.clientX - drag.dx - left) + Math.abs(e.clientY - drag.dy - top) > 6 }); }}
-      onPointerUp={() => { const d = drag; setDrag(null); if (!d) return; if (d.moved) onDrop(d.x, d.y); else onTap(); }}
+      onPointerUp={() => { const d = drag; setDrag(null); if (!d) return; if (d.moved) onDrop(d.x - col.left, d.y); else onTap(); }}
       style={{
         position: 'fixed', left: drag ? drag.x : left, top: drag ? drag.y : top, width: TIP_BUTTON, height: TIP_BUTTON, padding: 5, border: 0, zIndex: 5,
         background: '#F9F9F9', borderRadius: drag ? 28 : r, boxShadow: '0 2px 8px rgba(0,0,0,0.15)', touchAction: 'none',
@@ -42,9 +54,10 @@ export function DragSuggestionWidget({ offset, onTap, onDrop }: { offset: { x: n
 }
 
 function AdvicePanel({ tips, offset, close }: { tips: string; offset: { x: number; y: number }; close: () => void }) {
-  const w = window.innerWidth;
+  const col = appColumn();
+  const w = col.width;
   const onLeft = offset.x > w / 2;
-  const top = panelTop(offset.y, window.innerHeight);
+  const top = panelTop(offset.y, col.height);
   const [shown, setShown] = useState(0);
   const [ms, setMs] = useState(300);
   const from = useRef<number | null>(null);
@@ -62,7 +75,7 @@ function AdvicePanel({ tips, offset, close }: { tips: string; offset: { x: numbe
       }}
       onPointerUp={() => { if (from.current !== null && ms === 0) close(); from.current = null; }}>
       <div data-testid="advice-panel" style={{
-        position: 'absolute', top, [onLeft ? 'left' : 'right']: 0, width: shown, height: PANEL, overflow: 'hidden',
+        position: 'absolute', top, [onLeft ? 'left' : 'right']: col.left, width: shown, height: PANEL, overflow: 'hidden',
         transition: `width ${ms}ms cubic-bezier(0.42, 0, 0.58, 1)`, background: '#F9F9F9', border: '0.5px solid #D2D2D2', borderRadius: radius,
         boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
       }}>

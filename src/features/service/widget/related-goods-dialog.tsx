@@ -62,7 +62,7 @@ function RelatedGoodsCarousel({ order, close, onBillClosed }: { order: Json; clo
   const nav = useNavigator();
   const store = asText(asMap(order.userInfo).storeName);
   const tickets = mapsOf(order.relatedOrder).map((b) => readTicket(b, store));
-  const [, setPage] = useState(0);
+  const [page, setPage] = useState(0);
   const openBill = async (t: RelatedTicket) => {
     const r = await openPage('NewOderDetail', { orderNo: t.orderNo, fromService: true }, { navigator: nav, replace: true });
     onBillClosed(r);
@@ -72,7 +72,14 @@ function RelatedGoodsCarousel({ order, close, onBillClosed }: { order: Json; clo
       <div className={s.box} style={{ height: `calc(${ScreenUtils.screenHeight || window.innerHeight}px - 140px)` }} data-testid="related-goods-dialog">
         <Swiper slideSize={88} trackOffset={6} loop={false} autoplay={false} stuckAtBoundary={false} onIndexChange={setPage}
           indicator={tickets.length === 1 ? () => null : undefined} className={s.swiper}>
-          {tickets.map((t, i) => <Swiper.Item key={i}><Ticket t={t} onBill={() => void openBill(t)} /></Swiper.Item>)}
+          {/* the pages beside the current one are drawn at 94 % */}
+          {tickets.map((t, i) => (
+            <Swiper.Item key={i}>
+              <div className={s.page} data-current={i === page || undefined} style={{ transform: i === page ? 'none' : 'scale(0.94)' }}>
+                <Ticket t={t} onBill={() => void openBill(t)} />
+              </div>
+            </Swiper.Item>
+          ))}
         </Swiper>
         <button type="button" className={s.close} onClick={close}>关闭</button>
       </div>
