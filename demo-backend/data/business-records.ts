@@ -19,6 +19,15 @@ export function dayStart(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 export const nextDay = (ms: number) => { const d = new Date(ms); return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime(); };
+/**
+ * A seeded moment at a fixed time of a demo day (days before today, minutes after midnight), so a
+ * reload does not move it; today's never lies ahead of now (just after midnight they crowd before it).
+ */
+export function seedTime(daysAgo: number, minutes: number, now = Date.now()): number {
+  const d = new Date(dayStart(now));
+  const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() - daysAgo).getTime() + minutes * 60_000;
+  return Math.min(t, now - 1000);
+}
 const dayKey = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`; };
 
 function hash(s: string): number {
@@ -45,6 +54,34 @@ export const RECYCLERS = ['闪回收', '优品回收', '爱换机', '回收宝',
 
 /** A sale: its lines are the retail statistics' goods out (`used`: a second-hand device). */
 interface SaleOrder { money: number; items: number; profit: number; category: number; used: boolean }
+
+/**
+ * A sale or refund as the order services booked it (money in fen; a refund's figures are negative).
+ * Every sales figure of the dashboards is summed from these, so it agrees with the order lists.
+ */
+export interface BookedSale extends SaleOrder { userId: string; time: number; refund: boolean }
+
+/** The order services that book sales (the payment service's orders, the ERP's); each registers itself. */
+export interface SalesSource { version(): string; sales(): BookedSale[] }
+export const salesSources: SalesSource[] = [];
+
+let booked: { version: string; index: Map<string, BookedSale[]> } | null = null;
+
+/** The booked sales of one clerk on one day, from an index rebuilt whenever a source changed. */
+export function bookedSalesOf(userId: string, day: number): BookedSale[] {
+  const version = salesSources.map((x) => x.version()).join('/');
+  if (!booked || booked.version !== version) {
+    const index = new Map<string, BookedSale[]>();
+    for (const x of salesSources) {
+      for (const b of x.sales()) {
+        const k = b.userId + '@' + dayKey(b.time);
+        index.set(k, [...(index.get(k) ?? []), b]);
+      }
+    }
+    booked = { version, index };
+  }
+  return booked.index.get(userId + '@' + dayKey(day)) ?? [];
+}
 interface RecycleDeal { money: number; quote: number; tradeIn: boolean; recycler: number; award: number; differ: number; sellerDiffer: number; bonus: number }
 interface RecyclerQuote { recycler: number; quoted: boolean; ms: number }
 
@@ -141,7 +178,7 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
       const r = dayRecord(u.userId, d);
       switch (c) {
         case 'sales':
-          for (const o of r.orders) { add(s, 'money', o.money); add(s, 'items', o.items); add(s, 'orders', 1); add(s, 'profit', o.profit); }
+          for (const o of bookedSalesOf(u.userId, d)) { add(s, 'money', o.money); add(s, 'items', o.items); add(s, 'orders', o.refund ? 0 : 1); add(s, 'profit', o.profit); }
           break;
         case 'hb':
           for (const b of r.hbBills) {
@@ -157,7 +194,7 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
           add(s, 'inspections', r.inspections); add(s, 'relatedGoods', r.relatedGoods); add(s, 'relatedMoney', r.relatedMoney); add(s, 'valid', r.validInspections);
           break;
         case 'service':
-          add(s, 'payOrders', r.orders.length);
+          add(s, 'payOrders', bookedSalesOf(u.userId, d).filter((o) => !o.refund).length);
           for (const st of r.reviews) { add(s, 'reviews', 1); add(s, 'stars', st); }
           break;
         case 'member':
@@ -176,7 +213,7 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
           }
           break;
         case 'retail':
-          for (const o of r.orders) {
+          for (const o of bookedSalesOf(u.userId, d)) {
             add(s, 'outNums', o.items); add(s, 'outPrice', o.money); add(s, 'outProfit', o.profit);
             if (o.used) { add(s, 'usedNums', o.items); add(s, 'usedPrice', o.money); add(s, 'usedProfit', o.profit); }
           }
@@ -516,7 +553,7 @@ export function productAnalysis(u: DemoUser, url: URL): Response | Json[] {
   const type = url.searchParams.get('type') ?? 'money';
   const sums = PRODUCT_CATEGORIES.map(() => 0);
   for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {
-    for (const x of staff) for (const o of dayRecord(x.userId, d).orders) sums[o.category] += type === 'num' ? o.items : type === 'grossProfit' ? o.profit : o.money;
+    for (const x of staff) for (const o of bookedSalesOf(x.userId, d)) sums[o.category] += type === 'num' ? o.items : type === 'grossProfit' ? o.profit : o.money;
   }
   const total = sums.reduce((a, b) => a + b, 0);
   if (!total) return [];

@@ -1,5 +1,6 @@
 // Unfinished orders started on a deposit (continued on "/erpOrder") and the 润川通讯 sales that can be returned.
 import type { ErpStoredOrder } from './erp-entry';
+import { seedTime } from './business-records';
 
 const HOUR = 3_600_000;
 
@@ -32,13 +33,12 @@ export function uncompletedDepositOrders(now = Date.now()): ErpStoredOrder[] {
   }));
 }
 
-const DAY = 24 * HOUR;
 
 /** A sold order of 润川通讯 as the ERP booked it: lines, bills and who entered it. */
 const sold = (orderNo: string, storeSerialNo: string, storeName: string, seller: [userId: string, nickName: string], daysAgo: number, lines: Record<string, unknown>): [string, { storeSerialNo: string; order: Record<string, unknown> }] =>
   [orderNo, { storeSerialNo, order: {
     orderNo, erpOrderId: `XS-${orderNo.slice(2)}`, erpStoreId: `E-${storeSerialNo}`, storeName, erpClerkId: `C${seller[0].slice(1)}`, erpClerkName: seller[1],
-    unitId: 'U-S10001-01', unitName: '散客', orderTime: Date.now() - daysAgo * DAY, createTime: Date.now() - daysAgo * DAY,
+    unitId: 'U-S10001-01', unitName: '散客', orderTime: seedTime(daysAgo, 20), createTime: seedTime(daysAgo, 20),
     operator: { userId: seller[0], nickName: seller[1] }, member: { memberInfo: { nickName: '周先生', phoneNo: '13900000007' } },
     operationList: [], deductionList: [], ...lines,
   } }];
