@@ -8,6 +8,7 @@ import { merchantOf, roleClassOf, scope, userById, type DemoUser } from '../data
 import { SEED_GOODS, v3Seed, type SeedEvaluation } from '../data/v3-orders';
 import { finishedSeeds } from '../data/finished-services';
 import { salesSources } from '../data/business-records';
+import { memberPurchases } from '../data/member-benefits';
 import { demoPayBills } from './vrq-pay-collection';
 import { demoOrderCosts } from './vrq-product';
 import { billsOf, costOf, demoSalesOrders, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
@@ -333,4 +334,21 @@ salesSources.push({
       category: first ? categoryOf(String(first.goodsNo ?? '')) : 4,
     };
   }),
+});
+
+// A member's consumption is read from the same sales: each with its bills and goods as the member's page lists them.
+memberPurchases.of = (memberNo) => memberSales(memberNo).map(({ order: o, cents: c }) => {
+  const clerk = userById(o.userId);
+  return {
+    cents: c,
+    row: {
+      memberNo, isErpOrder: false, operator: { nickName: o.nickName, roleId: clerk?.roleType ?? 0, storeName: o.storeName },
+      orderInfo: {
+        orderNo: o.orderNo, status: statusOf(o), type: typeOf(o), tradeTime: o.tradeTime,
+        billList: billsOf(o.orderNo).filter((b) => b.status === 1 || b.status === 22)
+          .map((b) => ({ payType: String(b.payType ?? ''), fundChannel: String(b.fundChannel ?? ''), payMoney: Number(b.money) })),
+        productList: o.goods.map((g) => ({ goodsName: String(g.goodsName ?? ''), picture: String(g.logo ?? g.picture ?? ''), num: Number(g.num ?? 0) })),
+      },
+    },
+  };
 });
