@@ -79,6 +79,15 @@ describe('one set of records for figures that name the same thing', () => {
     expect(retail.out2ProductPriceSum).toBeLessThanOrEqual(retail.outPriceSum);
   });
 
+  test.each([['today', 0], ['yesterday', 1], ['the last 30 days', 30]])('the dashboard\'s 店奖 is the store award ranking\'s own row: %s', async (_, days) => {
+    const from = today - days * 86_400_000;
+    const to = days === 1 ? today - 1000 : endOfToday;
+    const dashboard = (await ask('U1007', `/vrq-recycle-onlyread/api/v4/dashboard/summary?startTime=${from}&endTime=${to}&dateUnit=DAY`)).data;
+    const rank = (await ask('U1007', `/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward?page=0&size=50&startTime=${from}&endTime=${to}`)).data;
+    expect(rank.selfData.storeAward).toBeGreaterThan(0);
+    expect(dashboard.storeAward).toBe(rank.selfData.storeAward);
+  });
+
   test('rank rows carry their superior on the row, except the recycle platform\'s, which keeps it in entityInfo', async () => {
     const sales = (await ask('U1001', `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&page=0&size=50&${range}`)).data.content;
     expect(sales.map((r: any) => [r.superiorNo, r.entityInfo.superiorNo])).toEqual(sales.map(() => ['ST001', 'ST001']));

@@ -7,6 +7,7 @@ import {
   REGIONS, merchantOf, roleClassOf, scope, scopeRegions, scopeStores, storeInRegion, storeStaff, storesOf,
   type DemoRegion, type DemoStore, type DemoUser,
 } from './merchants';
+import { demoRecycleMain } from './recycle-main';
 
 type Json = Record<string, any>;
 
@@ -147,6 +148,22 @@ export function dayRecord(userId: string, day: number): DayRecord {
   return rec;
 }
 
+let awardIndex: { version: number; index: Map<string, Json[]> } | null = null;
+
+/** One clerk's store awards of one day: the records the store award ranking sums too. */
+function awardsOf(userId: string, day: number): Json[] {
+  const awards = demoRecycleMain().awards;
+  if (!awardIndex || awardIndex.version !== awards.length) {
+    const index = new Map<string, Json[]>();
+    for (const a of awards) {
+      const k = a.userId + '@' + dayKey(Number(a.time));
+      index.set(k, [...(index.get(k) ?? []), a]);
+    }
+    awardIndex = { version: awards.length, index };
+  }
+  return awardIndex.index.get(userId + '@' + dayKey(day)) ?? [];
+}
+
 // ---------------------------------------------------------------- whose figures
 
 /** The clerks whose figures a user's summaries add up: a clerk only sees their own. */
@@ -209,7 +226,11 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
           add(s, 'enquiries', r.enquiries);
           for (const x of r.deals) {
             add(s, 'deals', 1); add(s, 'money', x.money); add(s, 'quote', x.quote); add(s, x.tradeIn ? 'tradeIn' : 'standalone', 1);
-            add(s, 'award', x.award); add(s, 'differ', x.differ); add(s, 'sellerDiffer', x.sellerDiffer); add(s, 'bonus', x.bonus);
+            add(s, 'sellerDiffer', x.sellerDiffer);
+          }
+          // Awards as the store award ranking books them, so the two agree.
+          for (const a of awardsOf(u.userId, d)) {
+            add(s, 'award', Math.round(Number(a.storeAward) * 100)); add(s, 'differ', Math.round(Number(a.storeDifferAward) * 100)); add(s, 'bonus', Math.round(Number(a.randomBonus) * 100));
           }
           break;
         case 'retail':
