@@ -173,6 +173,12 @@ export function summaryStaff(u: DemoUser): DemoUser[] {
   return storeStaff().filter((x) => stores.has(x.storeSerialNo));
 }
 
+/** The people whose sales a user's sales figures add up: as `summaryStaff`, and an owner's or regional manager's own sales in their stores. */
+export function salesStaff(u: DemoUser): DemoUser[] {
+  const staff = summaryStaff(u);
+  return roleClassOf(u.roleType) !== 'USER' && !u.storeSerialNo ? [...staff, u] : staff;
+}
+
 /** The clerks a user may see ranked (a clerk sees the colleagues of their store). */
 export function rankStaff(u: DemoUser): DemoUser[] {
   const stores = new Set(scopeStores(u).map((s) => s.storeSerialNo));
@@ -492,7 +498,7 @@ export function categoryRoutes(c: Exclude<Category, 'retail'>, base: string) {
   const list = [
     route('get', `${base}/summary`, ({ url, user }) => {
       const r = rangeOf(url);
-      return r ? figuresWithRatios(c, summaryStaff(user!), r.start, r.end, r.unit) : badRange();
+      return r ? figuresWithRatios(c, c === 'sales' ? salesStaff(user!) : summaryStaff(user!), r.start, r.end, r.unit) : badRange();
     }),
     route('get', `${base}/summary/rank`, ({ url, user }) => rankAnswer(c, user!, url)),
   ];
@@ -527,7 +533,7 @@ export function salesOf(u: DemoUser, start: number, end: number): { money: numbe
 export const todaySales = (u: DemoUser) => salesOf(u, dayStart(Date.now()), Date.now());
 
 /** The retail statistics of [start, end] within the user's scope, from the same sales. */
-export const retailFigures = (u: DemoUser, start: number, end: number): Json => figures('retail', totals('retail', summaryStaff(u), start, end));
+export const retailFigures = (u: DemoUser, start: number, end: number): Json => figures('retail', totals('retail', salesStaff(u), start, end));
 
 export { rangeOf, badRange };
 

@@ -99,7 +99,8 @@ const EARLIER: Template[][] = [
 const STORE_CLERKS: Record<string, string[]> = {
   ST001: ['U1007', 'U1008', 'U1001'],
   ST002: ['U1009', 'U1003'],
-  ST101: ['U2021', 'U2024', 'U2022'],
+  // 明远数码's owner sells in the store too (today's last sale).
+  ST101: ['U2021', 'U2024', 'U2022', 'U2023'],
 };
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,9 +1,9 @@
 // The ERP order service: today's retail sales (the money card of an ERP merchant), read from the
 // orders the ERP booked, in the same scope as the ERP order list, so the card agrees with the list.
 import { route } from '../envelope';
-import { dayStart, salesSources, type BookedSale } from '../data/business-records';
+import { dayStart, salesSources, salesStaff, type BookedSale } from '../data/business-records';
 import { erpSubmittedOrders } from '../data/erp-lines';
-import { roleClassOf, scope } from '../data/merchants';
+import { scope } from '../data/merchants';
 import { erpRefunds } from './vrq-erp-orders';
 
 type Json = Record<string, unknown>;
@@ -50,12 +50,12 @@ salesSources.push({
 });
 
 export const handlers = [
-  // The booked orders since the start time (today 00:00 by default), less the returns booked since: a clerk's own, the others' of their stores.
+  // The booked orders since the start time (today 00:00 by default), less the returns booked since, of the people the sales tab adds up.
   route('get', '/vrq-erp/api/v3/order/retailOrder/saleSummary', ({ url, user }) => {
     const start = Number(url.searchParams.get('startTime'));
     const from = Number.isFinite(start) && start > 0 ? start : dayStart(Date.now());
-    const own = roleClassOf(user!.roleType) === 'USER';
-    const counted = (storeNo: string, order: Json) => scope.store(user!, storeNo) && (!own || sellerOf(order) === user!.userId);
+    const people = new Set(salesStaff(user!).map((x) => x.userId));
+    const counted = (storeNo: string, order: Json) => scope.store(user!, storeNo) && people.has(sellerOf(order));
     let money = 0;
     let orders = 0;
     for (const { storeSerialNo, order } of erpSubmittedOrders().values()) {

@@ -28,13 +28,13 @@ async function figures(userId: string) {
 }
 
 describe('one ledger of sales for the money card, the order list and the statistics', () => {
-  test('a manager: the three agree; a failed refund moves nothing', async () => {
-    const f = await figures('U2022');
+  test('the owner: the three agree; a failed refund moves nothing', async () => {
+    const f = await figures('U2023');
     expect(f.card).toBe(f.list);
     expect(f.stat).toBe(f.card);
     expect(f.cardOrders).toBe(f.listOrders);
     // The seeded failed refund of ¥39 is listed but not subtracted.
-    const list = await call('U2022', 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', { startTime: today, endTime: endOfToday, orderTypes: ['REFUND_ORDER'], statusList: ['REFUND_FAILURE'] });
+    const list = await call('U2023', 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', { startTime: today, endTime: endOfToday, orderTypes: ['REFUND_ORDER'], statusList: ['REFUND_FAILURE'] });
     expect(list.content.length).toBeGreaterThan(0);
     expect(list.content[0].summary).toEqual({ totalOrderNum: 0, totalSaleMoney: 0 });
   });

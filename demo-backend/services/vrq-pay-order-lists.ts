@@ -4,10 +4,10 @@
 // table of sales orders (seeded history and the orders the app creates), scoped by the token.
 import { defineState } from '../db';
 import { fail, forbidden, paged, route } from '../envelope';
-import { merchantOf, roleClassOf, scope, userById, type DemoUser } from '../data/merchants';
+import { merchantOf, scope, userById, type DemoUser } from '../data/merchants';
 import { SEED_GOODS, v3Seed, type SeedEvaluation } from '../data/v3-orders';
 import { finishedSeeds } from '../data/finished-services';
-import { salesSources } from '../data/business-records';
+import { salesSources, salesStaff } from '../data/business-records';
 import { memberPurchases } from '../data/member-benefits';
 import { demoPayBills } from './vrq-pay-collection';
 import { demoOrderCosts } from './vrq-product';
@@ -117,10 +117,10 @@ function ledgerEntry(o: DemoSalesOrder): LedgerEntry | null {
   return c > 0 ? { order: o, refund, cents: c } : null;
 }
 
-/** The user's counted orders of a period: a clerk's own, a manager's or owner's of every store they reach (as the dashboards count). */
+/** The user's counted orders of a period: those of the people the dashboards' sales add up (a clerk's own), in the stores they reach. */
 function ledger(u: DemoUser, start: number, end: number): LedgerEntry[] {
-  const own = roleClassOf(u.roleType) === 'USER';
-  return visibleOrders(u).filter((o) => o.tradeTime >= start && o.tradeTime <= end && (!own || o.userId === u.userId))
+  const people = new Set(salesStaff(u).map((x) => x.userId));
+  return visibleOrders(u).filter((o) => o.tradeTime >= start && o.tradeTime <= end && people.has(o.userId))
     .map(ledgerEntry).filter((e): e is LedgerEntry => e != null);
 }
 
