@@ -15,29 +15,34 @@ export type ImageUpload = (file: Blob) => Promise<ResponseModel<string> | null>;
  * Picks one picture and uploads it under "正在上传...": its address, or null when nothing was
  * stored (a refused answer says "上传图片失败：" and the message).
  */
-export async function pickAndUploadImage(source: ImageSource, upload: ImageUpload = FileApi.uploadImage): Promise<string | null> {
+export async function pickAndUploadImage(source: ImageSource, upload: ImageUpload = FileApi.uploadImage, o: UploadFailure = {}): Promise<string | null> {
   const file = await ImagePicker2.pickImage(source);
   if (!file) return null;
-  return uploadFile(file, upload);
+  return uploadFile(file, upload, '正在上传', o);
 }
+
+/** How a form tells a failed upload: by default a toast; `failed` replaces it; `quietWithoutAnswer` says nothing more when no answer came (its request already said why). */
+export interface UploadFailure { failed?: (text: string) => void; quietWithoutAnswer?: boolean }
 
 /**
  * Uploads a chosen file under the loading text: the stored address, or null when nothing was
  * stored (only an accepted answer with an http address counts; anything else says "上传图片失败：").
  */
-export async function uploadFile(file: Blob, upload: ImageUpload = FileApi.uploadImage, loadingText = '正在上传'): Promise<string | null> {
+export async function uploadFile(file: Blob, upload: ImageUpload = FileApi.uploadImage, loadingText = '正在上传', o: UploadFailure = {}): Promise<string | null> {
+  const failed = o.failed ?? showToast;
   showLoading(loadingText);
   let r: ResponseModel<string> | null;
   try {
     r = await upload(file);
   } catch (e) {
     hideLoading();
-    showToast('上传图片失败：' + (e instanceof Error ? e.message : ''));
+    failed('上传图片失败：' + (e instanceof Error ? e.message : ''));
     return null;
   }
   hideLoading();
   if (r && r.ret === 0 && typeof r.data === 'string' && /^https?:\/\//.test(r.data)) return r.data;
-  showToast('上传图片失败：' + (r?.msg ?? ''));
+  if (!r && o.quietWithoutAnswer) return null;
+  failed('上传图片失败：' + (r?.msg ?? ''));
   return null;
 }
 
@@ -59,10 +64,12 @@ export interface UploadImageWidgetProps {
   confirmDelete?: (index: number) => Promise<boolean>;
   /** Runs on a tap of the add tile, before the source sheet opens (a form takes its keyboard away). */
   onAdd?: () => void;
+  /** How a failed upload is told (a toast by default). */
+  failure?: UploadFailure;
 }
 
 export function UploadImageWidget({
-  size, maxCount, spacing = 8, runSpacing = 8, addTile, onChanged, initial = [], upload, deleteIcon = 'delete_pic_icon.png', confirmDelete, onAdd,
+  size, maxCount, spacing = 8, runSpacing = 8, addTile, onChanged, initial = [], upload, deleteIcon = 'delete_pic_icon.png', confirmDelete, onAdd, failure,
 }: UploadImageWidgetProps) {
   const [urls, setUrls] = useState<string[]>(initial);
   // The list as it is now: an upload answered after a deletion adds to what is left.
@@ -70,7 +77,7 @@ export function UploadImageWidget({
   const change = (next: string[]) => { current.current = next; setUrls(next); onChanged(next); };
   const tile: CSSProperties = { width: rpxCss(size), height: rpxCss(size), position: 'relative', borderRadius: rpxCss(8), overflow: 'hidden', flex: 'none' };
   const add = () => { onAdd?.(); void showVrqBottomSheet(['拍照', '相册'], (item) => {
-    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload).then((url) => {
+    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload, failure).then((url) => {
       if (url) change([...current.current, url].slice(0, maxCount));
     });
   }); };
