@@ -217,7 +217,8 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
           add(s, 'inspections', r.inspections); add(s, 'relatedGoods', r.relatedGoods); add(s, 'relatedMoney', r.relatedMoney); add(s, 'valid', r.validInspections);
           break;
         case 'service':
-          add(s, 'payOrders', bookedSalesOf(u.userId, d).filter((o) => !o.refund).length);
+          // The reviews are still the seeded day's: the rate counts them against that day's orders.
+          add(s, 'payOrders', r.orders.length);
           for (const st of r.reviews) { add(s, 'reviews', 1); add(s, 'stars', st); }
           break;
         case 'member':
