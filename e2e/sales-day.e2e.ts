@@ -48,8 +48,8 @@ async function leaveOrderPage(page: Page) {
   await page.getByTestId('order-tab-page').waitFor({ state: 'detached' });
 }
 
-/** 周强's page: 消费金额 and the count of 消费记录. */
-async function memberFigures(page: Page) {
+/** 周强's page: 消费金额 and the count of 消费记录, once they read `want` when it is given (the page loads them after it opens). */
+async function memberFigures(page: Page, want?: { spent: number; records: number }) {
   await page.getByText('会员管理').first().click();
   await page.getByRole('button', { name: '会员数' }).click();
   const list = page.locator('[data-route="MemberListPage"]');
@@ -57,8 +57,12 @@ async function memberFigures(page: Page) {
   const home = page.getByTestId('member-home');
   const spent = home.getByRole('button', { name: /消费金额/ });
   await spent.waitFor();
-  const records = /消费记录\s*查看全部\((\d+)\)/.exec(String(await home.textContent()));
-  const out = { spent: fen((await spent.textContent())!.replace('消费金额', '')), records: parseInt(records![1], 10) };
+  const read = async () => {
+    const records = /消费记录\s*查看全部\((\d+)\)/.exec(String(await home.textContent()));
+    return { spent: fen((await spent.textContent())!.replace('消费金额', '')), records: parseInt(records![1], 10) };
+  };
+  if (want) await expect.poll(read, { timeout: 10_000 }).toEqual(want);
+  const out = await read();
   await page.goBack();
   await home.waitFor({ state: 'detached' });
   await page.goBack();
@@ -121,7 +125,7 @@ describe('a store\'s day in figures', () => {
     expect(day1.stats).toEqual({ sold: day0.stats.sold + 605_800, refunded: day0.stats.refunded });
     await page.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`).getByText('交易成功').waitFor();
     await leaveOrderPage(page);
-    expect(await memberFigures(page)).toEqual({ spent: member0.spent + 605_800, records: member0.records + 1 });
+    await memberFigures(page, { spent: member0.spent + 605_800, records: member0.records + 1 });
     await page.getByText('全部订单', { exact: true }).click();
     await page.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
 
@@ -149,9 +153,8 @@ describe('a store\'s day in figures', () => {
     expect(day2.list).toEqual({ money: day0.list.money, orders: day0.list.orders + 1 });
     expect(day2.stats).toEqual({ sold: day0.stats.sold + 605_800, refunded: day0.stats.refunded + 605_800 });
     await leaveOrderPage(page);
-    const member2 = await memberFigures(page);
     // The member bought once; what stays after the refund is nothing.
-    expect(member2).toEqual({ spent: member0.spent, records: member0.records + 1 });
+    await memberFigures(page, { spent: member0.spent, records: member0.records + 1 });
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 240_000);

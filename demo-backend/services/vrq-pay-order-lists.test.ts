@@ -66,5 +66,7 @@ describe('one ledger of sales for the money card, the order list and the statist
     const back = await figures(clerk);
     expect([back.card, back.stat, back.cardOrders]).toEqual([before.card, before.stat, before.cardOrders + 1]);
     expect(back.list).toBe(before.list);
+    const after = await call(clerk, 'GET', '/vrq-member/api/v3/member/M30001/detail');
+    expect([cents(after.totalPurchaseMoney), after.totalOrderNum]).toEqual([cents(member.totalPurchaseMoney), member.totalOrderNum + 1]);
   });
 });
