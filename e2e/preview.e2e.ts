@@ -161,6 +161,14 @@ describe('the guest preview', () => {
     expect(net.sockets).toEqual([]);
     expect(await storage(page)).toBe(before);
     expect(await page.getByText('游客登录').count()).toBe(0);
+    // The close and the agreement are targets a finger meets (32 px at least); the words tick the agreement too.
+    const close = await page.getByRole('button', { name: '关闭' }).boundingBox();
+    expect(Math.min(close!.width, close!.height)).toBeGreaterThanOrEqual(32);
+    const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
+    expect((await tick.boundingBox())!.height).toBeGreaterThanOrEqual(32);
+    const ticked = await tick.getAttribute('aria-checked');
+    await page.getByText('我已阅读并同意', { exact: true }).click();
+    expect(await tick.getAttribute('aria-checked')).not.toBe(ticked);
     await page.getByRole('button', { name: '关闭' }).click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     expect(await selectedTab(page)).toBe('我的');

@@ -48,7 +48,7 @@ describe('the sales order', () => {
     await page.getByTestId('member-block').getByRole('button', { name: '扫描会员二维码' }).click();
     await scan(page, 'MQR-M30001');
     await page.getByTestId('member-block').getByText('周强').waitFor();
-    await page.getByTestId('coupon-row').getByText('最高39.9元可用').waitFor();
+    await page.getByTestId('coupon-row').getByText('最高30元可用').waitFor();
     await shot(page, 'sales-order-goods');
 
     await page.getByTestId('coupon-row').click();

@@ -69,12 +69,23 @@ describe('one set of records for figures that name the same thing', () => {
       expect(sales.totalSaleMoney).toBe(card);
     });
 
-  test('over a month the retail figures are the sales figures, second-hand goods a part of them', async () => {
-    const retail = (await ask('U1002', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${start}&businessEndTime=${end}`)).data;
-    const sales = (await ask('U1002', `/vrq-bill/api/v3/sales/summary?${range}`)).data;
+  test('over a month the retail figures are the sales figures, second-hand goods (none booked yet) a part of them', async () => {
+    const from = today - 30 * 86_400_000;
+    const retail = (await ask('U1002', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${from}&businessEndTime=${endOfToday}`)).data;
+    const sales = (await ask('U1002', `/vrq-bill/api/v3/sales/summary?startTime=${from}&endTime=${endOfToday}&dateUnit=MONTH`)).data;
     expect([retail.outPriceSum, retail.outProfitSum, retail.outNums]).toEqual([sales.totalSaleMoney, sales.totalGrossProfit, sales.totalSaleNum]);
-    expect(retail.out2ProductPriceSum).toBeGreaterThan(0);
-    expect(retail.out2ProductPriceSum).toBeLessThan(retail.outPriceSum);
+    expect(retail.outPriceSum).toBeGreaterThan(0);
+    expect(retail.out2ProductPriceSum).toBeGreaterThanOrEqual(0);
+    expect(retail.out2ProductPriceSum).toBeLessThanOrEqual(retail.outPriceSum);
+  });
+
+  test.each([['today', 0], ['yesterday', 1], ['the last 30 days', 30]])('the dashboard\'s 店奖 is the store award ranking\'s own row: %s', async (_, days) => {
+    const from = today - days * 86_400_000;
+    const to = days === 1 ? today - 1000 : endOfToday;
+    const dashboard = (await ask('U1007', `/vrq-recycle-onlyread/api/v4/dashboard/summary?startTime=${from}&endTime=${to}&dateUnit=DAY`)).data;
+    const rank = (await ask('U1007', `/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward?page=0&size=50&startTime=${from}&endTime=${to}`)).data;
+    expect(rank.selfData.storeAward).toBeGreaterThan(0);
+    expect(dashboard.storeAward).toBe(rank.selfData.storeAward);
   });
 
   test('rank rows carry their superior on the row, except the recycle platform\'s, which keeps it in entityInfo', async () => {

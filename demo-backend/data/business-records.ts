@@ -7,6 +7,7 @@ import {
   REGIONS, merchantOf, roleClassOf, scope, scopeRegions, scopeStores, storeInRegion, storeStaff, storesOf,
   type DemoRegion, type DemoStore, type DemoUser,
 } from './merchants';
+import { demoRecycleMain } from './recycle-main';
 
 type Json = Record<string, any>;
 
@@ -19,6 +20,15 @@ export function dayStart(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 export const nextDay = (ms: number) => { const d = new Date(ms); return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime(); };
+/**
+ * A seeded moment at a fixed time of a demo day (days before today, minutes after midnight), so a
+ * reload does not move it; today's never lies ahead of now (just after midnight they crowd before it).
+ */
+export function seedTime(daysAgo: number, minutes: number, now = Date.now()): number {
+  const d = new Date(dayStart(now));
+  const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() - daysAgo).getTime() + minutes * 60_000;
+  return Math.min(t, now - 1000);
+}
 const dayKey = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`; };
 
 function hash(s: string): number {
@@ -45,6 +55,34 @@ export const RECYCLERS = ['闪回收', '优品回收', '爱换机', '回收宝',
 
 /** A sale: its lines are the retail statistics' goods out (`used`: a second-hand device). */
 interface SaleOrder { money: number; items: number; profit: number; category: number; used: boolean }
+
+/**
+ * A sale or refund as the order services booked it (money in fen; a refund's figures are negative).
+ * Every sales figure of the dashboards is summed from these, so it agrees with the order lists.
+ */
+export interface BookedSale extends SaleOrder { userId: string; time: number; refund: boolean }
+
+/** The order services that book sales (the payment service's orders, the ERP's); each registers itself. */
+export interface SalesSource { version(): string; sales(): BookedSale[] }
+export const salesSources: SalesSource[] = [];
+
+let booked: { version: string; index: Map<string, BookedSale[]> } | null = null;
+
+/** The booked sales of one clerk on one day, from an index rebuilt whenever a source changed. */
+export function bookedSalesOf(userId: string, day: number): BookedSale[] {
+  const version = salesSources.map((x) => x.version()).join('/');
+  if (!booked || booked.version !== version) {
+    const index = new Map<string, BookedSale[]>();
+    for (const x of salesSources) {
+      for (const b of x.sales()) {
+        const k = b.userId + '@' + dayKey(b.time);
+        index.set(k, [...(index.get(k) ?? []), b]);
+      }
+    }
+    booked = { version, index };
+  }
+  return booked.index.get(userId + '@' + dayKey(day)) ?? [];
+}
 interface RecycleDeal { money: number; quote: number; tradeIn: boolean; recycler: number; award: number; differ: number; sellerDiffer: number; bonus: number }
 interface RecyclerQuote { recycler: number; quoted: boolean; ms: number }
 
@@ -110,6 +148,22 @@ export function dayRecord(userId: string, day: number): DayRecord {
   return rec;
 }
 
+let awardIndex: { version: number; index: Map<string, Json[]> } | null = null;
+
+/** One clerk's store awards of one day: the records the store award ranking sums too. */
+function awardsOf(userId: string, day: number): Json[] {
+  const awards = demoRecycleMain().awards;
+  if (!awardIndex || awardIndex.version !== awards.length) {
+    const index = new Map<string, Json[]>();
+    for (const a of awards) {
+      const k = a.userId + '@' + dayKey(Number(a.time));
+      index.set(k, [...(index.get(k) ?? []), a]);
+    }
+    awardIndex = { version: awards.length, index };
+  }
+  return awardIndex.index.get(userId + '@' + dayKey(day)) ?? [];
+}
+
 // ---------------------------------------------------------------- whose figures
 
 /** The clerks whose figures a user's summaries add up: a clerk only sees their own. */
@@ -117,6 +171,12 @@ export function summaryStaff(u: DemoUser): DemoUser[] {
   if (roleClassOf(u.roleType) === 'USER') return storeStaff().filter((x) => x.userId === u.userId);
   const stores = new Set(scopeStores(u).map((s) => s.storeSerialNo));
   return storeStaff().filter((x) => stores.has(x.storeSerialNo));
+}
+
+/** The people whose sales a user's sales figures add up: as `summaryStaff`, and an owner's or regional manager's own sales in their stores. */
+export function salesStaff(u: DemoUser): DemoUser[] {
+  const staff = summaryStaff(u);
+  return roleClassOf(u.roleType) !== 'USER' && !u.storeSerialNo ? [...staff, u] : staff;
 }
 
 /** The clerks a user may see ranked (a clerk sees the colleagues of their store). */
@@ -141,7 +201,7 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
       const r = dayRecord(u.userId, d);
       switch (c) {
         case 'sales':
-          for (const o of r.orders) { add(s, 'money', o.money); add(s, 'items', o.items); add(s, 'orders', 1); add(s, 'profit', o.profit); }
+          for (const o of bookedSalesOf(u.userId, d)) { add(s, 'money', o.money); add(s, 'items', o.items); add(s, 'orders', o.refund ? 0 : 1); add(s, 'profit', o.profit); }
           break;
         case 'hb':
           for (const b of r.hbBills) {
@@ -157,6 +217,7 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
           add(s, 'inspections', r.inspections); add(s, 'relatedGoods', r.relatedGoods); add(s, 'relatedMoney', r.relatedMoney); add(s, 'valid', r.validInspections);
           break;
         case 'service':
+          // The reviews are still the seeded day's: the rate counts them against that day's orders.
           add(s, 'payOrders', r.orders.length);
           for (const st of r.reviews) { add(s, 'reviews', 1); add(s, 'stars', st); }
           break;
@@ -172,11 +233,15 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
           add(s, 'enquiries', r.enquiries);
           for (const x of r.deals) {
             add(s, 'deals', 1); add(s, 'money', x.money); add(s, 'quote', x.quote); add(s, x.tradeIn ? 'tradeIn' : 'standalone', 1);
-            add(s, 'award', x.award); add(s, 'differ', x.differ); add(s, 'sellerDiffer', x.sellerDiffer); add(s, 'bonus', x.bonus);
+            add(s, 'sellerDiffer', x.sellerDiffer);
+          }
+          // Awards as the store award ranking books them, so the two agree.
+          for (const a of awardsOf(u.userId, d)) {
+            add(s, 'award', Math.round(Number(a.storeAward) * 100)); add(s, 'differ', Math.round(Number(a.storeDifferAward) * 100)); add(s, 'bonus', Math.round(Number(a.randomBonus) * 100));
           }
           break;
         case 'retail':
-          for (const o of r.orders) {
+          for (const o of bookedSalesOf(u.userId, d)) {
             add(s, 'outNums', o.items); add(s, 'outPrice', o.money); add(s, 'outProfit', o.profit);
             if (o.used) { add(s, 'usedNums', o.items); add(s, 'usedPrice', o.money); add(s, 'usedProfit', o.profit); }
           }
@@ -434,7 +499,7 @@ export function categoryRoutes(c: Exclude<Category, 'retail'>, base: string) {
   const list = [
     route('get', `${base}/summary`, ({ url, user }) => {
       const r = rangeOf(url);
-      return r ? figuresWithRatios(c, summaryStaff(user!), r.start, r.end, r.unit) : badRange();
+      return r ? figuresWithRatios(c, c === 'sales' ? salesStaff(user!) : summaryStaff(user!), r.start, r.end, r.unit) : badRange();
     }),
     route('get', `${base}/summary/rank`, ({ url, user }) => rankAnswer(c, user!, url)),
   ];
@@ -469,7 +534,7 @@ export function salesOf(u: DemoUser, start: number, end: number): { money: numbe
 export const todaySales = (u: DemoUser) => salesOf(u, dayStart(Date.now()), Date.now());
 
 /** The retail statistics of [start, end] within the user's scope, from the same sales. */
-export const retailFigures = (u: DemoUser, start: number, end: number): Json => figures('retail', totals('retail', summaryStaff(u), start, end));
+export const retailFigures = (u: DemoUser, start: number, end: number): Json => figures('retail', totals('retail', salesStaff(u), start, end));
 
 export { rangeOf, badRange };
 
@@ -516,7 +581,7 @@ export function productAnalysis(u: DemoUser, url: URL): Response | Json[] {
   const type = url.searchParams.get('type') ?? 'money';
   const sums = PRODUCT_CATEGORIES.map(() => 0);
   for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {
-    for (const x of staff) for (const o of dayRecord(x.userId, d).orders) sums[o.category] += type === 'num' ? o.items : type === 'grossProfit' ? o.profit : o.money;
+    for (const x of staff) for (const o of bookedSalesOf(x.userId, d)) sums[o.category] += type === 'num' ? o.items : type === 'grossProfit' ? o.profit : o.money;
   }
   const total = sums.reduce((a, b) => a + b, 0);
   if (!total) return [];

@@ -1,7 +1,9 @@
 // Unfinished orders started on a deposit (continued on "/erpOrder") and the 润川通讯 sales that can be returned.
 import type { ErpStoredOrder } from './erp-entry';
+import { seedTime } from './business-records';
 
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 type Seed = [orderNo: string, sellerNo: string, storeSerialNo: string, userId: string, storeName: string, clerkName: string,
   hoursAgo: number, goods: [goodsNo: string, goodsName: string, price: number, deposit: number], customer: [nickName: string, phoneNo: string]];
@@ -32,13 +34,12 @@ export function uncompletedDepositOrders(now = Date.now()): ErpStoredOrder[] {
   }));
 }
 
-const DAY = 24 * HOUR;
 
 /** A sold order of 润川通讯 as the ERP booked it: lines, bills and who entered it. */
 const sold = (orderNo: string, storeSerialNo: string, storeName: string, seller: [userId: string, nickName: string], daysAgo: number, lines: Record<string, unknown>): [string, { storeSerialNo: string; order: Record<string, unknown> }] =>
   [orderNo, { storeSerialNo, order: {
     orderNo, erpOrderId: `XS-${orderNo.slice(2)}`, erpStoreId: `E-${storeSerialNo}`, storeName, erpClerkId: `C${seller[0].slice(1)}`, erpClerkName: seller[1],
-    unitId: 'U-S10001-01', unitName: '散客', orderTime: Date.now() - daysAgo * DAY, createTime: Date.now() - daysAgo * DAY,
+    unitId: 'U-S10001-01', unitName: '散客', orderTime: seedTime(daysAgo, 20), createTime: seedTime(daysAgo, 20),
     operator: { userId: seller[0], nickName: seller[1] }, member: { memberInfo: { nickName: '周先生', phoneNo: '13900000007' } },
     operationList: [], deductionList: [], ...lines,
   } }];
@@ -107,7 +108,7 @@ export function returnRecord(erpOrderId: string, sale: { storeSerialNo: string; 
 
 /** 钱多多's sale at 滨江店 three days ago, and its charger returned a day later. */
 export function seededReturn(): { sale: [string, { storeSerialNo: string; order: Rec }]; refund: ErpRefund } {
-  const t = Date.now() - 3 * DAY;
+  const t = seedTime(3, 20);
   const sale = sold('EO2612240004', 'ST002', '润川通讯·滨江店', ['U1009', '钱多多'], 3, {
     totalMoney: 108, goodsNum: 2,
     goodsList: [

@@ -110,6 +110,26 @@ export const demoConsumptions = defineState<DemoConsumption[]>('member.consumpti
     ], productList: [{ goodsName: '华星 Y9 8+128G', picture: ICON + 'reserve-phone-2.svg', num: 1 }] } },
 ]);
 
+/** A member's purchases as the payment service booked them (it fills this in when it loads), newest first. */
+export const memberPurchases = { of: (_memberNo: string): { row: DemoConsumption; cents: number }[] => [] };
+
+/** Every consumption of a member, newest first: the seeded history and the sales booked since. */
+export function consumptionsOf(memberNo: string): DemoConsumption[] {
+  const seeded = demoConsumptions().filter((c) => c.memberNo === memberNo);
+  return [...memberPurchases.of(memberNo).map((p) => p.row), ...seeded].sort((a, b) => b.orderInfo.tradeTime - a.orderInfo.tradeTime);
+}
+
+/**
+ * What a member spent (yuan) and how many orders: the booked sales, on top of the seeded figures
+ * where a seeded history stands behind them (a seeded figure without records is not kept).
+ */
+export function purchasesOf(memberNo: string, seededMoney: number, seededOrders: number): { money: number; orders: number } {
+  const history = demoConsumptions().filter((c) => c.memberNo === memberNo).length;
+  const booked = memberPurchases.of(memberNo);
+  const cents = booked.reduce((n, p) => n + p.cents, history ? Math.round(seededMoney * 100) : 0);
+  return { money: cents / 100, orders: booked.length + (history ? Math.max(seededOrders, history) : 0) };
+}
+
 export const demoTrackRecords = defineState<DemoTrackRecord[]>('member.trackRecords', () => [
   // Each member's latest follow-up is the member's "last tracked" time of the member table.
   { recordNo: 'T60007', memberNo: 'M10002', channel: 'PHONE', title: '新机回访', content: '电话回访新机使用情况。', createTime: DAYS_AGO(1), userId: 'U1007' },
@@ -128,7 +148,7 @@ export const awaitsContract = (r: DemoRight) => !!r.bindingBzType && (!r.binding
 export function memberBenefits(memberNo: string) {
   const mine = <T extends { memberNo: string }>(list: T[]) => list.filter((x) => x.memberNo === memberNo);
   const rights = mine(demoRights()).filter((r) => !r.expired);
-  const consumptions = mine(demoConsumptions());
+  const consumptions = consumptionsOf(memberNo);
   return {
     rights: rights.map(({ memberNo: _m, ...r }) => r),
     giftList: mine(demoGifts()).filter((g) => !g.hasVerified).map(({ memberNo: _m, ...g }) => g),

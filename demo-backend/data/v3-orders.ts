@@ -2,6 +2,7 @@
 // related and refund orders in every status, their paid bills and the customers' evaluations.
 // Every list, count and statistic is derived from these records and the orders the app creates.
 import { demoUsers, storeByNo, type DemoUser } from './merchants';
+import { seedTime } from './business-records';
 
 type Json = Record<string, unknown>;
 
@@ -130,8 +131,8 @@ function build(now: number): V3Seed {
       const day = new Date(midnight); day.setDate(day.getDate() - d);
       const made: SeedOrder[] = [];
       templates.forEach((t, i) => {
-        // Today's orders lie before now, newest first; older days' from 18:00 back.
-        const tradeTime = d === 0 ? Math.max(midnight.getTime() + 60_000 * (templates.length - i), now - (i + 1) * 11 * 60_000 - storeIndex * 60_000)
+        // At fixed times of their day, newest first: today's in its first half hour, older days' from 18:00 back.
+        const tradeTime = d === 0 ? seedTime(0, 3 * (templates.length - i) + 3 - storeIndex, now) - i * 1000
           : day.getTime() + (18 * 60 - i * 47 - storeIndex * 5) * 60_000;
         const clerk = demoUsers().find((u) => u.userId === clerkIds[t.clerk % clerkIds.length])!;
         const seq = `${storeIndex}${two(i)}`;

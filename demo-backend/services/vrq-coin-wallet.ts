@@ -29,6 +29,12 @@ export const demoCoinTrades = defineState<Trade[]>('coin.trades', () => {
       rows.push({ orderNo: `CO${userId}${String(i).padStart(3, '0')}`, userId, amount, transferType, remark, status, createTime: START - i * DAY });
     }
   }
+  // The other balances come from these credits alone, so a wallet's detail explains its balance.
+  rows.push(
+    { orderNo: 'COU1008000', userId: 'U1008', amount: 1_200, transferType: 'SYSTEM_REWARD', remark: '回收开单奖励', status: 'SUCCESS', createTime: START - DAY },
+    { orderNo: 'COU2021000', userId: 'U2021', amount: 1_800, transferType: 'SELLER_ADD', remark: '明远数码周末开单奖', status: 'SUCCESS', createTime: START - DAY },
+    { orderNo: 'COU2021001', userId: 'U2021', amount: 1_800, transferType: 'SYSTEM_REWARD', remark: '回收开单奖励', status: 'SUCCESS', createTime: START - 2 * DAY },
+  );
   return rows;
 });
 

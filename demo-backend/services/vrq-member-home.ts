@@ -3,7 +3,7 @@
 // use of a right or a gift pack. Each checks the member, store or adviser against the token's scope.
 import { fail, forbidden, route } from '../envelope';
 import { roleClassOf, scope, scopeStores } from '../data/merchants';
-import { awaitsContract, demoConsumptions, demoGiftUsages, demoGifts, demoRights, demoRightsUsages } from '../data/member-benefits';
+import { awaitsContract, consumptionsOf, demoGiftUsages, demoGifts, demoRights, demoRightsUsages } from '../data/member-benefits';
 import { demoMembers, visibleMember } from './vrq-member-members';
 
 const BASE = '/vrq-member/api/v3';
@@ -45,7 +45,7 @@ export const handlers = [
     const q = url.searchParams;
     const memberNo = q.get('memberNo') ?? '';
     if (!visibleMember(user!, memberNo)) return forbidden();
-    const rows = demoConsumptions().filter((c) => c.memberNo === memberNo).map(({ memberNo: _m, ...c }) => c);
+    const rows = consumptionsOf(memberNo).map(({ memberNo: _m, ...c }) => c);
     return pageOf(rows, num(q.get('offset'), 0), num(q.get('limit'), 20) || 20);
   }),
   route('get', `${BASE}/qrCode/config/store/:storeNo`, ({ params, user }) => {

@@ -5,7 +5,7 @@ import { defineState, nextCount } from '../db';
 import { fail, forbidden, route } from '../envelope';
 import { scope, scopeStores, roleClassOf, storeByNo, storeStaff, type DemoUser } from '../data/merchants';
 import { demoMemberTags } from './vrq-member-tag';
-import { memberBenefits } from '../data/member-benefits';
+import { memberBenefits, purchasesOf } from '../data/member-benefits';
 
 export interface DemoMember {
   memberNo: string; sellerNo: string; storeNo: string; adviserUserId: string; adviserName: string;
@@ -61,7 +61,8 @@ const profile = (m: DemoMember) => ({ nickName: m.nickName, avatar: m.avatar, se
 /** A list row, the QR lookup's answer. */
 export const memberRow = (m: DemoMember) => ({
   memberNo: m.memberNo, memberInfo: profile(m), registerType: m.registerType, paidCardNameList: m.paidCardNameList,
-  totalPurchaseMoney: m.totalPurchaseMoney, lastTrackedTime: m.lastTrackedTime, createTime: m.createTime,
+  // Spent money follows the member's sales records.
+  totalPurchaseMoney: purchasesOf(m.memberNo, m.totalPurchaseMoney, m.totalOrderNum).money, lastTrackedTime: m.lastTrackedTime, createTime: m.createTime,
   // Balances the order pages take off an order: points are worth a cent each.
   totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints, exchangeRate: 0.01,
 });
@@ -71,7 +72,7 @@ const detail = (m: DemoMember) => {
   return {
     ...memberRow(m), adviser: { nickName: m.adviserName, userId: m.adviserUserId }, tags: m.tags.map((name) => ({ name })),
     cardList: m.paidCardNameList.map((cardName, i) => ({ cardNo: `${m.memberNo}-C${i + 1}`, cardName })),
-    ...benefits, totalOrderNum: Math.max(m.totalOrderNum, consumptionCount),
+    ...benefits, totalOrderNum: Math.max(purchasesOf(m.memberNo, m.totalPurchaseMoney, m.totalOrderNum).orders, consumptionCount),
     totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints,
   };
 };

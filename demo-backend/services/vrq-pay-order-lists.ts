@@ -4,10 +4,14 @@
 // table of sales orders (seeded history and the orders the app creates), scoped by the token.
 import { defineState } from '../db';
 import { fail, forbidden, paged, route } from '../envelope';
-import { roleClassOf, scope, userById, type DemoUser } from '../data/merchants';
+import { merchantOf, scope, userById, type DemoUser } from '../data/merchants';
 import { SEED_GOODS, v3Seed, type SeedEvaluation } from '../data/v3-orders';
 import { finishedSeeds } from '../data/finished-services';
-import { billsOf, demoSalesOrders, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
+import { salesSources, salesStaff } from '../data/business-records';
+import { memberPurchases } from '../data/member-benefits';
+import { demoPayBills } from './vrq-pay-collection';
+import { demoOrderCosts } from './vrq-product';
+import { billsOf, costOf, demoSalesOrders, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
 
 type Json = Record<string, unknown>;
 
@@ -84,15 +88,15 @@ function matches(o: DemoSalesOrder, q: ListQuery): boolean {
   return true;
 }
 
-/** A day's count and money over the orders the query matched: sales less refunds. */
-function daySummaries(rows: Json[]): Map<string, Json> {
+/** A day's count and money over the orders the query matched: the sales that took money, less the refunds paid back. */
+function daySummaries(orders: DemoSalesOrder[]): Map<string, Json> {
   const out = new Map<string, { n: number; c: number }>();
-  for (const r of rows) {
-    const s = out.get(String(r.date)) ?? { n: 0, c: 0 };
-    const money = cents((r.billInfo as Json).money);
-    s.n += 1;
-    s.c += r.type === 'REFUND_ORDER' ? -money : money;
-    out.set(String(r.date), s);
+  for (const o of orders) {
+    const day = dayText(o.tradeTime);
+    const s = out.get(day) ?? { n: 0, c: 0 };
+    const e = ledgerEntry(o);
+    if (e) { s.n += e.refund ? 0 : 1; s.c += e.refund ? -e.cents : e.cents; }
+    out.set(day, s);
   }
   return new Map([...out].map(([d, s]) => [d, { totalOrderNum: s.n, totalSaleMoney: yuan(s.c) }]));
 }
@@ -102,28 +106,76 @@ function daySummaries(rows: Json[]): Map<string, Json> {
 const SOLD = ['PAY_SUCCESS', 'TRADE_SUCCESS', 'ORDER_FINISHED'];
 const REFUNDED = ['REFUND_SUCCESS', 'REFUND_FINISHED'];
 
+/** What an order moved: a sale the money it collected, a refund that went through what it paid back; a failed or pending one nothing. */
+interface LedgerEntry { order: DemoSalesOrder; refund: boolean; cents: number }
+
+function ledgerEntry(o: DemoSalesOrder): LedgerEntry | null {
+  const refund = typeOf(o) === 'REFUND_ORDER';
+  if (!(refund ? REFUNDED : SOLD).includes(statusOf(o))) return null;
+  const bills = billsOf(o.orderNo).filter((b) => refund || b.status === 1 || b.status === 22);
+  const c = bills.reduce((n, b) => n + cents(b.money), 0);
+  return c > 0 ? { order: o, refund, cents: c } : null;
+}
+
+/** The user's counted orders of a period: those of the people the dashboards' sales add up (a clerk's own), in the stores they reach. */
+function ledger(u: DemoUser, start: number, end: number): LedgerEntry[] {
+  const people = new Set(salesStaff(u).map((x) => x.userId));
+  return visibleOrders(u).filter((o) => o.tradeTime >= start && o.tradeTime <= end && people.has(o.userId))
+    .map(ledgerEntry).filter((e): e is LedgerEntry => e != null);
+}
+
+/** The sales of a period in the user's scope: what was collected less what was refunded, and the sales that took money. */
+export function salesLedger(u: DemoUser, start: number, end: number): { cents: number; orders: number } {
+  return ledger(u, start, end).reduce((t, e) => ({ cents: t.cents + (e.refund ? -e.cents : e.cents), orders: t.orders + (e.refund ? 0 : 1) }), { cents: 0, orders: 0 });
+}
+
+/** A member's purchases: the sales bound to them that took money, each with what stays after its refunds. */
+export function memberSales(memberNo: string): { order: DemoSalesOrder; cents: number }[] {
+  const all = demoSalesOrders();
+  return all.filter((o) => o.memberNo === memberNo && typeOf(o) !== 'REFUND_ORDER').map(ledgerEntry)
+    .filter((e): e is LedgerEntry => e != null)
+    .map((e) => {
+      const back = all.filter((r) => typeOf(r) === 'REFUND_ORDER' && r.list?.parentOrderNo === e.order.orderNo)
+        .map(ledgerEntry).reduce((n, r) => n + (r?.cents ?? 0), 0);
+      return { order: e.order, cents: e.cents - back };
+    })
+    .sort((a, b) => b.order.tradeTime - a.order.tradeTime);
+}
+
 interface StatLine { order: DemoSalesOrder; goodsNo: string; goodsName: string; logo: string; num: number; money: number; profit: number; refund: boolean }
 
-/** The counted goods lines of the user's scope in a period: a clerk counts their own sales only. */
-function statLines(u: DemoUser, start: number, end: number): StatLine[] {
-  const own = roleClassOf(u.roleType) === 'USER';
-  const out: StatLine[] = [];
-  for (const o of visibleOrders(u)) {
-    if (o.tradeTime < start || o.tradeTime > end || (own && o.userId !== u.userId)) continue;
-    const refund = typeOf(o) === 'REFUND_ORDER';
-    if (!(refund ? REFUNDED : SOLD).includes(statusOf(o))) continue;
-    for (const g of o.goods) {
-      const num = Math.abs(Number(g.num ?? 0));
-      const price = cents(g.price);
-      const cost = g.cost != null ? cents(g.cost) : cents(SEED_GOODS[String(g.goodsNo)]?.cost ?? Number(g.price ?? 0) * 0.85);
-      out.push({
-        order: o, goodsNo: String(g.goodsNo ?? ''), goodsName: String(g.goodsName ?? ''), logo: String(g.logo ?? g.picture ?? ''),
-        num, money: price * num, profit: (price - cost) * num, refund,
-      });
-    }
-  }
-  return out;
+/** An order's money shared over its lines by their list value, the last line taking the rest, so the lines add up to the order. */
+function shares(goods: Json[], total: number): number[] {
+  const values = goods.map((g) => cents(g.price) * Math.abs(Number(g.num ?? 0)));
+  const all = values.reduce((a, b) => a + b, 0);
+  let left = total;
+  return values.map((v, i) => {
+    if (i === values.length - 1) return left;
+    const part = all ? Math.round((total * v) / all) : 0;
+    left -= part;
+    return part;
+  });
 }
+
+/** An order's goods lines, each bearing its share of what the order moved. */
+function statLinesOf(e: LedgerEntry): StatLine[] {
+  const o = e.order;
+  // A service sold without goods still took money: it counts in the totals, with no cost.
+  if (o.goods.length === 0) return [{ order: o, goodsNo: '', goodsName: '', logo: '', num: 0, money: e.cents, profit: e.cents, refund: e.refund }];
+  const money = shares(o.goods, e.cents);
+  return o.goods.map((g, i) => {
+    const num = Math.abs(Number(g.num ?? 0));
+    const unitCost = costOf(o, g);
+    const cost = unitCost != null && unitCost !== '' ? cents(unitCost) : cents(SEED_GOODS[String(g.goodsNo)]?.cost ?? Number(g.price ?? 0) * 0.85);
+    return {
+      order: o, goodsNo: String(g.goodsNo ?? ''), goodsName: String(g.goodsName ?? ''), logo: String(g.logo ?? g.picture ?? ''),
+      num, money: money[i], profit: money[i] - cost * num, refund: e.refund,
+    };
+  });
+}
+
+/** The counted goods lines of the user's scope in a period. */
+const statLines = (u: DemoUser, start: number, end: number): StatLine[] => ledger(u, start, end).flatMap(statLinesOf);
 
 interface Figures { money: number; num: number; profit: number }
 
@@ -191,9 +243,9 @@ export const handlers = [
   route('post', '/vrq-pay/api/v3/order/app/list', ({ body, url, user }) => {
     const q = readListQuery((body ?? {}) as Json);
     if (!q) return fail('参数错误');
-    const rows = visibleOrders(user!).filter((o) => matches(o, q)).map((o) => listRow(user!, o, url.origin));
-    const days = daySummaries(rows);
-    rows.forEach((r) => { r.summary = days.get(String(r.date)); });
+    const orders = visibleOrders(user!).filter((o) => matches(o, q));
+    const days = daySummaries(orders);
+    const rows = orders.map((o) => ({ ...listRow(user!, o, url.origin), summary: days.get(dayText(o.tradeTime)) }));
     return paged(rows, url, 10);
   }),
   route('post', '/vrq-pay/api/v3/order/query/unfinished/order/num', ({ body, user }) => {
@@ -225,7 +277,8 @@ export const handlers = [
     if (storeNo && !scope.store(u, storeNo)) return forbidden();
     if (userId && !scope.user(u, userId)) return forbidden();
     const kind = url.searchParams.get('orderStatType') ?? 'SALES';
-    const lines = statLines(u, p[0], p[1]).filter((l) => (!storeNo || l.order.storeSerialNo === storeNo) && (!userId || l.order.userId === userId));
+    const lines = statLines(u, p[0], p[1]).filter((l) => (!storeNo || l.order.storeSerialNo === storeNo) && (!userId || l.order.userId === userId))
+      .filter((l) => group !== 'PRODUCT' || l.goodsNo !== '');
     const groups = new Map<string, StatLine[]>();
     for (const l of lines) groups.set(key(l), [...(groups.get(key(l)) ?? []), l]);
     const rows = [...groups.values()]
@@ -261,3 +314,41 @@ export function rateOrder(orderNo: string, score: number): boolean {
   if (e) Object.assign(e, record); else demoOrderEvaluations().push(record);
   return true;
 }
+
+/** The catalogue's kinds of goods as the dashboards' category shares name them (0 手机, 1 配件, 4 其他). */
+const categoryOf = (goodsNo: string): number => (['G001', 'G002', 'G003', 'G004'].includes(goodsNo) ? 0 : SEED_GOODS[goodsNo] ? 1 : 4);
+
+salesSources.push({
+  version: () => {
+    const bills = demoPayBills();
+    return `pay:${demoSalesOrders().length}:${bills.length}:${bills.map((b) => b.status).join('')}:${JSON.stringify(demoOrderCosts())}`;
+  },
+  // An ERP merchant's sales are the ERP's booked orders (vrq-erp.ts); these orders count for the others.
+  sales: () => demoSalesOrders().filter((o) => !merchantOf({ sellerNo: o.sellerNo } as DemoUser).isErpSeller).map(ledgerEntry).filter((e): e is LedgerEntry => e != null).map((e) => {
+    const lines = statLinesOf(e);
+    const sign = e.refund ? -1 : 1;
+    const first = e.order.goods[0];
+    return {
+      userId: e.order.userId, time: e.order.tradeTime, refund: e.refund, money: sign * e.cents, used: false,
+      items: sign * lines.reduce((n, l) => n + l.num, 0), profit: sign * lines.reduce((n, l) => n + l.profit, 0),
+      category: first ? categoryOf(String(first.goodsNo ?? '')) : 4,
+    };
+  }),
+});
+
+// A member's consumption is read from the same sales: each with its bills and goods as the member's page lists them.
+memberPurchases.of = (memberNo) => memberSales(memberNo).map(({ order: o, cents: c }) => {
+  const clerk = userById(o.userId);
+  return {
+    cents: c,
+    row: {
+      memberNo, isErpOrder: false, operator: { nickName: o.nickName, roleId: clerk?.roleType ?? 0, storeName: o.storeName },
+      orderInfo: {
+        orderNo: o.orderNo, status: statusOf(o), type: typeOf(o), tradeTime: o.tradeTime,
+        billList: billsOf(o.orderNo).filter((b) => b.status === 1 || b.status === 22)
+          .map((b) => ({ payType: String(b.payType ?? ''), fundChannel: String(b.fundChannel ?? ''), payMoney: Number(b.money) })),
+        productList: o.goods.map((g) => ({ goodsName: String(g.goodsName ?? ''), picture: String(g.logo ?? g.picture ?? ''), num: Number(g.num ?? 0) })),
+      },
+    },
+  };
+});

@@ -4,7 +4,7 @@ import { defineState } from '../db';
 import { fail, forbidden, route } from '../envelope';
 import { roleClassOf, scope, storeOf, type DemoUser } from '../data/merchants';
 import { demoPayBills, type DemoBill } from '../data/pay-bills';
-import { demoGoods } from './vrq-product';
+import { demoGoods, demoOrderCosts } from './vrq-product';
 import { demoCoupons } from '../data/member-benefits';
 import { demoMembers, visibleMember, memberRow } from './vrq-member-members';
 import { v3Seed, type SeedOrderState } from '../data/v3-orders';
@@ -26,8 +26,25 @@ function logOperation(o: DemoSalesOrder, u: DemoUser, describe: string): void {
   (o.operations ??= []).push({ describe, operatorName: u.nickName, operatorRoleId: u.roleType, time: Date.now() });
 }
 
+/** The unit cost of each line, as sold or as supplemented afterwards ("去补充"). */
+export function costOf(o: DemoSalesOrder, g: Json): unknown {
+  const supplied = demoOrderCosts()[o.orderNo]?.[String(g.goodsNo ?? '')];
+  return supplied ?? g.cost;
+}
+
+/** A traded sale whose every line's cost was supplemented is complete: it leaves the unfinished ones. */
+const completed = (o: DemoSalesOrder): boolean => {
+  const supplied = demoOrderCosts()[o.orderNo];
+  return supplied != null && o.goods.length > 0 && o.goods.every((g) => supplied[String(g.goodsNo ?? '')] != null);
+};
+
 /** Fully paid goods make a successful trade; a bill still being paid keeps the order collecting. */
 export function statusOf(o: DemoSalesOrder): string {
+  const s = tradeStatusOf(o);
+  return s === 'TRADE_SUCCESS' && completed(o) ? 'ORDER_FINISHED' : s;
+}
+
+function tradeStatusOf(o: DemoSalesOrder): string {
   if (o.list) return o.list.status;
   const bills = billsOf(o.orderNo);
   if (bills.some((b) => b.status === 0 || b.status === 3)) return 'PAYING';
@@ -112,7 +129,10 @@ export function shown(u: DemoUser, o: DemoSalesOrder): Json {
     certificateList: o.certificateList, storeName: o.storeName, nickName: o.nickName, userId: o.userId,
     memberNo: o.memberNo || null, memberInfo: member?.memberInfo ?? {},
     // Every line says how many pieces are still refundable.
-    productList: o.goods.map((g) => ({ ...g, restNum: g.restNum ?? g.num })), billNoList: billsOf(o.orderNo).map((b) => b.orderNo),
+    productList: o.goods.map((g) => {
+      const cost = costOf(o, g);
+      return { ...g, restNum: g.restNum ?? g.num, ...(cost != null ? { cost } : {}) };
+    }), billNoList: billsOf(o.orderNo).map((b) => b.orderNo),
     billList: billsOf(o.orderNo).map((b) => ({
       billNo: b.orderNo, status: b.status, payType: b.payType, fundChannel: b.fundChannel, payChannel: b.payChannel,
       payMoney: b.money, hbFqNum: b.hbFqNum ?? 0, hasInputOtherRefund: b.hasInputOtherRefund === true, createTime: b.createTime, payedTime: b.payedTime, payTime: b.payedTime ? new Date(String(b.payedTime).replace(' ', 'T')).getTime() : null,

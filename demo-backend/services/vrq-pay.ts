@@ -1,7 +1,8 @@
 // The payment service: a store's pay rights and today's sales of a merchant without ERP.
 import { defineState } from '../db';
 import { route } from '../envelope';
-import { todaySales } from '../data/business-records';
+import { dayStart, nextDay } from '../data/business-records';
+import { salesLedger } from './vrq-pay-order-lists';
 
 type Json = Record<string, unknown>;
 
@@ -16,9 +17,10 @@ export const demoPayRights = defineState<Record<string, Json>>('pay.rights', () 
 export const handlers = [
   // The token's own store; an owner or regional manager has none.
   route('get', '/vrq-pay/v3/risk/store_permission', ({ user }) => demoPayRights()[user!.storeSerialNo] ?? {}),
-  // Same records and scope as the sales figures of the dashboard, so the money card agrees with them.
+  // Today's sales of the user's stores from the order table, as the order list's day header and the sales statistics read them.
   route('get', '/vrq-pay/api/v3/order/orderSummary', ({ user }) => {
-    const t = todaySales(user!);
-    return { totalSaleMoney: t.money, totalOrderNum: t.orders };
+    const start = dayStart(Date.now());
+    const t = salesLedger(user!, start, nextDay(start) - 1);
+    return { totalSaleMoney: t.cents / 100, totalOrderNum: t.orders };
   }),
 ];

@@ -122,7 +122,7 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
       )}
       actions={fromPreview ? [(
         <button key="close" type="button" className={styles.close} aria-label="关闭" onClick={() => nav.pop()}>
-          <img src="images/close_black_icon.png" alt="" width="100%" height="100%" />
+          <img src="images/close_black_icon.png" alt="" />
         </button>
       )] : undefined}
     />
@@ -181,10 +181,11 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
   );
   const bottom = (
     <div className={styles.agreement}>
+      {/* The circle and its words are one target, at least 32 px high. */}
       <button type="button" className={styles.tick} role="checkbox" aria-checked={m.agreed} aria-label="我已阅读并同意" onClick={m.toggleAgreed}>
         <img src={m.agreed ? 'images/message_circle_selected.png' : 'images/message_circle_normal.png'} alt="" />
+        <span className={styles.agreeText}>我已阅读并同意</span>
       </button>
-      <span className={styles.agreeText}>我已阅读并同意</span>
       <button type="button" className={styles.terms} onClick={() => void VrqWebView.openUrl(privacyTermsUrl(), { title: '隐私条款' })}>《隐私条款》</button>
     </div>
   );

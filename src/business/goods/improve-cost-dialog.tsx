@@ -49,6 +49,7 @@ export function ImproveCostDialog({ model, editable, close }: { model: ImproveCo
                     placeholder="输入单件成本"
                     inputMode="decimal"
                     autoFocus={i === 0}
+                    defaultValue={it.cost == null ? '' : textOrEmpty(it.cost)}
                     formatters={[costInputFormatter]}
                     onChanged={(t) => model.setCost(i, t)}
                   />

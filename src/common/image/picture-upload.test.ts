@@ -53,6 +53,6 @@ describe('the shared picture road', () => {
 
   test('a video upload is not held to the picture rule', async () => {
     const upload = vi.fn(async () => stored());
-    expect(await uploadFile(new File(['....ftypmp42'], 'a.mp4'), upload, '正在上传...', 'video')).toBe('https://oss.demo/p.jpg');
+    expect(await uploadFile(new File(['....ftypmp42'], 'a.mp4'), upload, '正在上传...', { kind: 'video' })).toBe('https://oss.demo/p.jpg');
   });
 });

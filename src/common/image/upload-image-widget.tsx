@@ -16,10 +16,18 @@ export type ImageUpload = (file: Blob) => Promise<ResponseModel<string> | null>;
  * Picks one picture and uploads it under "正在上传...": its address, or null when nothing was
  * stored (a refused answer says "上传图片失败：" and the message).
  */
-export async function pickAndUploadImage(source: ImageSource, upload: ImageUpload = FileApi.uploadImage): Promise<string | null> {
+export async function pickAndUploadImage(source: ImageSource, upload: ImageUpload = FileApi.uploadImage, o: UploadFailure = {}): Promise<string | null> {
   const file = await ImagePicker2.pickImage(source);
   if (!file) return null;
-  return uploadFile(file, upload);
+  return uploadFile(file, upload, '正在上传', o);
+}
+
+/** How a form tells a failed upload: by default a toast; `failed` replaces it; `quietWithoutAnswer` says nothing more when no answer came (its request already said why). */
+export interface UploadFailure {
+  failed?: (text: string) => void;
+  quietWithoutAnswer?: boolean;
+  /** A video is posted as it is; a picture must be a JPEG or PNG within the limit. */
+  kind?: 'picture' | 'video';
 }
 
 /**
@@ -27,21 +35,23 @@ export async function pickAndUploadImage(source: ImageSource, upload: ImageUploa
  * stored (only an accepted answer with an http address counts; anything else says "上传图片失败：").
  * A picture that is no JPEG or PNG, or above the limit, is refused with its reason before any post.
  */
-export async function uploadFile(file: Blob, upload: ImageUpload = FileApi.uploadImage, loadingText = '正在上传', kind: 'picture' | 'video' = 'picture'): Promise<string | null> {
-  const refusal = kind === 'picture' ? await pictureRefusal(file) : null;
-  if (refusal) { showToast(refusal); return null; }
+export async function uploadFile(file: Blob, upload: ImageUpload = FileApi.uploadImage, loadingText = '正在上传', o: UploadFailure = {}): Promise<string | null> {
+  const failed = o.failed ?? showToast;
+  const refusal = (o.kind ?? 'picture') === 'picture' ? await pictureRefusal(file) : null;
+  if (refusal) { failed(refusal); return null; }
   showLoading(loadingText);
   let r: ResponseModel<string> | null;
   try {
     r = await upload(file);
   } catch (e) {
     hideLoading();
-    showToast('上传图片失败：' + (e instanceof Error ? e.message : ''));
+    failed('上传图片失败：' + (e instanceof Error ? e.message : ''));
     return null;
   }
   hideLoading();
   if (r && r.ret === 0 && typeof r.data === 'string' && /^https?:\/\//.test(r.data)) return r.data;
-  showToast('上传图片失败：' + (r?.msg ?? ''));
+  if (!r && o.quietWithoutAnswer) return null;
+  failed('上传图片失败：' + (r?.msg ?? ''));
   return null;
 }
 
@@ -63,10 +73,12 @@ export interface UploadImageWidgetProps {
   confirmDelete?: (index: number) => Promise<boolean>;
   /** Runs on a tap of the add tile, before the source sheet opens (a form takes its keyboard away). */
   onAdd?: () => void;
+  /** How a failed upload is told (a toast by default). */
+  failure?: UploadFailure;
 }
 
 export function UploadImageWidget({
-  size, maxCount, spacing = 8, runSpacing = 8, addTile, onChanged, initial = [], upload, deleteIcon = 'delete_pic_icon.png', confirmDelete, onAdd,
+  size, maxCount, spacing = 8, runSpacing = 8, addTile, onChanged, initial = [], upload, deleteIcon = 'delete_pic_icon.png', confirmDelete, onAdd, failure,
 }: UploadImageWidgetProps) {
   const [urls, setUrls] = useState<string[]>(initial);
   // The list as it is now: an upload answered after a deletion adds to what is left.
@@ -74,7 +86,7 @@ export function UploadImageWidget({
   const change = (next: string[]) => { current.current = next; setUrls(next); onChanged(next); };
   const tile: CSSProperties = { width: rpxCss(size), height: rpxCss(size), position: 'relative', borderRadius: rpxCss(8), overflow: 'hidden', flex: 'none' };
   const add = () => { onAdd?.(); void showVrqBottomSheet(['拍照', '相册'], (item) => {
-    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload).then((url) => {
+    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload, failure).then((url) => {
       if (url) change([...current.current, url].slice(0, maxCount));
     });
   }); };

@@ -24,10 +24,26 @@ function percent(e: ShareEntry): Decimal {
 
 export interface ChartSection { value: number; color: string; name: string }
 
+/**
+ * The colours of the first five entries. "其他" takes the light blue wherever it stands; the last
+ * palette colour is that same blue, so an entry in the last place beside "其他" takes the colour
+ * that "其他" left at its own place instead: no two entries share a colour.
+ */
+function colorsOf(entries: readonly ShareEntry[]): string[] {
+  const five = entries.slice(0, 5);
+  const other = five.findIndex((e) => entryName(e) === '其他');
+  return five.map((e, i) => {
+    const name = entryName(e);
+    if (name !== '其他' && i === PALETTE.length - 1 && other >= 0 && other < i) return PALETTE[other];
+    return entryColor(i, name);
+  });
+}
+
 /** The ring's sections of the first five entries; a zero share draws nothing. */
 export function buildChartData(entries: readonly ShareEntry[]): ChartSection[] {
+  const colors = colorsOf(entries);
   return entries.slice(0, 5)
-    .map((e, i) => ({ value: percent(e).toNumber(), color: entryColor(i, entryName(e)), name: entryName(e) }))
+    .map((e, i) => ({ value: percent(e).toNumber(), color: colors[i], name: entryName(e) }))
     .filter((s) => s.value !== 0);
 }
 
@@ -35,8 +51,9 @@ export interface IndicatorData { color: string; name: string; showValue: boolean
 
 /** The legend of the same five entries: 0.125 → "12.5%", 0.5 → "50%", 0.12345 → "12.35%". */
 export function buildPieChartIndicators(entries: readonly ShareEntry[]): IndicatorData[] {
+  const colors = colorsOf(entries);
   return entries.slice(0, 5).map((e, i) => {
     const fixed = percent(e).toNumber().toFixed(2);
-    return { color: entryColor(i, entryName(e)), name: entryName(e), showValue: true, value: new Decimal(fixed).toString() + '%' };
+    return { color: colors[i], name: entryName(e), showValue: true, value: new Decimal(fixed).toString() + '%' };
   });
 }

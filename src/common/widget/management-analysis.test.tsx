@@ -17,6 +17,14 @@ describe('the category shares', () => {
     expect(buildPieChartIndicators(entries).map((d) => [d.name, d.value, d.color])).toEqual([['手机', '50%', '#129AFA'], ['其他', '30%', '#6EC4FF'], ['配件', '0%', '#FF7810']]);
   });
 
+  test('beside "其他" the entry in the last place takes the colour "其他" left: no two share one', () => {
+    const entries = [{ name: '手机', proportion: 0.4 }, { name: '其他', proportion: 0.2 }, { name: '平板', proportion: 0.2 }, { name: '穿戴', proportion: 0.1 }, { name: '配件', proportion: 0.1 }];
+    const colors = buildPieChartIndicators(entries).map((d) => d.color);
+    expect(colors).toEqual(['#129AFA', '#6EC4FF', '#FF7810', '#7BDB20', '#FDBE00']);
+    expect(new Set(colors).size).toBe(5);
+    expect(buildChartData(entries).map((s) => s.color)).toEqual(colors);
+  });
+
   test.each([[0.125, '12.5%'], [0.5, '50%'], [0.12345, '12.35%'], [0.07, '7%'], [0.29, '29%']])('%d → %s', (p, want) => {
     expect(buildPieChartIndicators([{ name: 'x', proportion: p }])[0].value).toBe(want);
   });

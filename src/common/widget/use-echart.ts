@@ -26,11 +26,19 @@ export function useEChart(option: EChartsCoreOption | null, onReady?: (chart: EC
     load().then(({ echarts }) => {
       const el = ref.current;
       if (disposed || !el) return;
-      const c = echarts.init(el, undefined, { renderer: 'svg' });
-      chart.current = c;
-      if (latest.current) c.setOption(latest.current, !mergeRef.current);
-      cleanup = ready.current?.(c);
-      observer = new ResizeObserver(() => c.resize());
+      const sized = () => el.clientWidth > 0 && el.clientHeight > 0;
+      const start = () => {
+        const c = echarts.init(el, undefined, { renderer: 'svg' });
+        chart.current = c;
+        if (latest.current) c.setOption(latest.current, !mergeRef.current);
+        cleanup = ready.current?.(c);
+      };
+      // A box in a hidden page has no size: the chart starts (and resizes) only once it has one.
+      if (sized()) start();
+      observer = new ResizeObserver(() => {
+        if (!sized()) return;
+        if (chart.current) chart.current.resize(); else start();
+      });
       observer.observe(el);
     }).catch(() => { /* the box stays empty without the chart library */ });
     return () => {

@@ -20,6 +20,8 @@ export interface FormattedTextFieldProps {
   onTap?: () => void;
   onSubmitted?: (text: string) => void;
   onEditingComplete?: () => void;
+  /** A multi-line field whose keyboard action key ends the editing ("done") instead of adding a line. */
+  actionDone?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;
   cursorColor?: string;
@@ -99,11 +101,13 @@ export function FormattedTextField(p: FormattedTextFieldProps) {
     onFocus: () => p.onFocus?.(),
     onBlur: () => { p.onBlur?.(); },
     onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === 'Enter' && single && !composing.current) {
+      if (e.key === 'Enter' && (single || p.actionDone) && !composing.current) {
+        if (!single) e.preventDefault();
         p.onEditingComplete?.();
         p.onSubmitted?.(el.current?.value ?? '');
       }
     },
+    ...(p.actionDone ? { enterKeyHint: 'done' as const } : {}),
   };
   if (single) {
     return <input type={p.obscureText ? 'password' : 'text'} {...common} />;

@@ -186,8 +186,12 @@ describe('configuration switches', () => {
     loginAs(CLERK);
     configValue('lesson.config.switch', list);
     const m = new HomeModel();
+    let drawn = 0;
+    m.addListener(() => { drawn += 1; });
     await m.queryLessonConfig();
     expect(m.isShow).toBe(shown);
+    // However late it comes, the answer redraws the tiles.
+    expect(drawn).toBe(1);
   });
 
   test('cloud printing is on only for "OPENED"', async () => {

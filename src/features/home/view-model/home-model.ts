@@ -219,7 +219,10 @@ export class HomeModel extends ViewStateModel {
   async queryLessonConfig(): Promise<void> {
     const r = await CommonApi.queryConfigValue('lesson.config.switch');
     const list = r.data;
+    if (this.disposed) return;
     this.isShow = r.ret === 0 && Array.isArray(list) && list.length > 0 ? !list.map(textOrEmpty).includes(Global.currentSellerNo) : true;
+    // The answer may come after every other one: the tiles must be drawn again with it.
+    this.notifyListeners();
   }
 
   async queryCloudPrintConfig(): Promise<void> {

@@ -14,7 +14,7 @@ const card = (product: Product, m: Record<string, unknown>) => render(<OrderCard
 
 describe('order cards', () => {
   test.each<[string, Product, Record<string, unknown>, string[], string[]]>([
-    ['no operator: only the blanks and brackets', 'new', { type: 'INSURANCE_POLICY' }, ['接待人员:', '()'], []],
+    ['no operator: only the blanks, no empty brackets', 'new', { type: 'INSURANCE_POLICY' }, ['接待人员:'], ['()']],
     ['an IMEI change without its way of change', 'new', { type: 'IMEI_CHANGE', oldImei: '86001', newImei: '86002' }, ['旧IMEI号：86001', '变更方式：-'], ['权益单', '理赔单']],
     ['a warning wins over the explanation', 'new', { type: 'INSURANCE_POLICY', relatedReason: '照片模糊', address: '寄往总部' }, ['IMEI更换审核不通过：照片模糊'], ['理赔说明:', '寄往总部']],
     ['a claim\'s explanation', 'new', { type: 'CLAIM_SETTLEMENT', address: '寄往总部' }, ['理赔说明:', '寄往总部', '理赔单'], []],

@@ -24,7 +24,7 @@ function SelectModeCouponMoneyCard({ coupon, onSelect }: { coupon: Json; onSelec
   return (
     <div className={s.selectCell} data-testid="select-coupon" data-selected={on || undefined}>
       {on && <img className={s.selectBg} src="images/member/coupon_card_selected_blue_bg.png" alt="" />}
-      <div className={s.selectCard}><CouponMoneyCard coupon={coupon} showDetails /></div>
+      <div className={s.selectCard}><CouponMoneyCard coupon={coupon} showDetails cornerTaken={coupon.selectable !== false} /></div>
       {coupon.selectable !== false && (
         <button type="button" className={s.selector} aria-label={on ? '取消选择' : '选择'} aria-pressed={on} onClick={onSelect}>
           <img src={`images/member/coupon_card_selector_${on ? 'selected' : 'unselect'}_icon.png`} alt="" />

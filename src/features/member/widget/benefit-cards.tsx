@@ -11,7 +11,7 @@ import s from './benefit-cards.module.css';
  * A coupon on its own scale: W wide, W × 212 / 330 high, every length in units of W / 330. `width`
  * is in design units; without it the card fills what it is given.
  */
-export function CouponMoneyCard({ coupon, width, showDetails = false }: { coupon: Json; width?: number; showDetails?: boolean }) {
+export function CouponMoneyCard({ coupon, width, showDetails = false, cornerTaken = false }: { coupon: Json; width?: number; showDetails?: boolean; cornerTaken?: boolean }) {
   const look = couponLook(coupon);
   const w = width && width > 0 ? `calc(var(--rpx) * ${width})` : '100%';
   const body = (
@@ -21,7 +21,8 @@ export function CouponMoneyCard({ coupon, width, showDetails = false }: { coupon
       <div className={s.couponName}>{asText(coupon.name)}</div>
       <div className={s.couponMoney}><span>{look.money}</span><small>元</small></div>
       <div className={s.couponCondition}>{asText(coupon.condition)}</div>
-      <div className={s.couponValidity}>{look.validity}</div>
+      {/* Beside a selector in its corner the validity wraps after its label, clear of it. */}
+      <div className={cornerTaken ? `${s.couponValidity} ${s.besideCorner}` : s.couponValidity}>{look.validity}</div>
       {look.stamp && <img className={s.stamp} src={`images/member/coupon_${look.stamp}_icon.png`} alt={look.stamp === 'used' ? '已使用' : '已过期'} />}
     </div>
   );

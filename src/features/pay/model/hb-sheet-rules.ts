@@ -20,13 +20,13 @@ export function subsidyRow(c: HbInstalmentCalc, goods: readonly Json[] | null | 
 
 /**
  * The payment page's texts of the collection. Interest-free: the method with the subsidy in its
- * shortest form (38.8) and the monthly amount unrounded. Otherwise only the stage row, with the
- * tile's own monthly amount, never one worked out again from another rate table.
+ * shortest form (38.8) and the monthly amount unrounded. Otherwise none: the result page writes
+ * its own stage row.
  */
 export function hbPayLabels(c: HbInstalmentCalc): { payMethodLabel?: string; stageLabel?: string } {
   const n = c.selectedStage;
   const e = c.querySelectedSerialNumByIndex(c.selectedIndex);
-  if (!c.interestFree) return e && n > 0 ? { stageLabel: `${n}期 X ${e.serialMoney.toFixed(2)}元` } : {};
+  if (!c.interestFree) return {};
   return {
     payMethodLabel: `花呗分期(${n}期免息 商户共贴息${c.subsidyAmount.toString()}元)`,
     stageLabel: `${n}期 X ${e ? e.serialMoney.toString() : '0'}元`,

@@ -91,12 +91,13 @@ describe('the subsidy and the collection', () => {
     });
   });
 
-  test('with the switch off the payment carries no subsidy', async () => {
+  test('with the switch off the payment carries no subsidy and no ready-made texts', async () => {
     const { m, opened } = await sheet({ money: 1000 });
     m.chooseTile(1);
     await m.collect();
-    expect(opened[0]).toMatchObject({ hbFqNum: 6, hbFqNoRateActivity: false, rateMoney: 0, stageLabel: '6期 X 174.17元' });
+    expect(opened[0]).toMatchObject({ hbFqNum: 6, hbFqNoRateActivity: false, rateMoney: 0 });
     expect(opened[0].payMethodLabel).toBeUndefined();
+    expect(opened[0].stageLabel).toBeUndefined();
   });
 
   test('a refused check before the scan stops the collection; an amount of 0 never asks it', async () => {

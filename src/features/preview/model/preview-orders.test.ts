@@ -52,7 +52,9 @@ describe('a goods row', () => {
 });
 
 describe('the statistics', () => {
-  test('built-in figures, a missing one as 0', () => {
-    expect(['totalSaleMoney', 'totalSaleNum', 'totalSaleGrossProfit', 'totalRefundNum', 'nothing'].map((k) => statistic(SALE_STATISTICS, k))).toEqual([5499, 1, 1100, 0, 0]);
+  test('built-in figures agree with the day of sample orders; a missing one as 0', () => {
+    expect(['totalSaleMoney', 'totalSaleNum', 'totalSaleGrossProfit', 'totalRefundNum', 'nothing'].map((k) => statistic(SALE_STATISTICS, k))).toEqual([6065, 4, 1426, 0, 0]);
+    expect(statistic(SALE_STATISTICS, 'totalSaleMoney')).toBe(ORDER_DAY_HEADER.summary.totalSaleMoney);
+    expect(statistic(SALE_STATISTICS, 'totalSaleNum')).toBe(SAMPLE_ORDERS.reduce((n, o) => n + Number((o.goodsInfo as { num: number }).num), 0));
   });
 });

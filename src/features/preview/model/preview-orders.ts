@@ -104,21 +104,21 @@ export function orderCardTexts(order: SampleOrder): { status: string; orderNo: s
   };
 }
 
-/** The statistics view's built-in figures (yuan and pieces). */
+/** The statistics view's goods rows: the three sample orders' goods, so the view adds up to the list's day. */
+export const STATISTICS_GOODS_ROWS = [
+  { productInfo: { logo: GOODS_PICTURES[2], goodsName: 'iPhone 11 64G 白色' }, totalSaleNum: 1, totalSaleMoney: 5499, totalSaleGrossProfit: 1100 },
+  { productInfo: { logo: GOODS_PICTURES[0], goodsName: 'iPhone 15 Pro Max 保护壳' }, totalSaleNum: 2, totalSaleMoney: 398, totalSaleGrossProfit: 238 },
+  { productInfo: { logo: GOODS_PICTURES[1], goodsName: 'vokamo 双口迷你折叠充电器 30w' }, totalSaleNum: 1, totalSaleMoney: 168, totalSaleGrossProfit: 88 },
+] as const;
+
+/** The statistics view's built-in figures (yuan and pieces): the sums of its goods rows. */
 export const SALE_STATISTICS: Readonly<Record<string, number>> = {
-  totalSaleMoney: 5499,
-  totalSaleNum: 1,
-  totalSaleGrossProfit: 1100,
+  totalSaleMoney: STATISTICS_GOODS_ROWS.reduce((n, r) => n + r.totalSaleMoney, 0),
+  totalSaleNum: STATISTICS_GOODS_ROWS.reduce((n, r) => n + r.totalSaleNum, 0),
+  totalSaleGrossProfit: STATISTICS_GOODS_ROWS.reduce((n, r) => n + r.totalSaleGrossProfit, 0),
   totalRefundMoney: 0,
   totalRefundNum: 0,
   totalRefundGrossProfit: 0,
-};
-
-export const STATISTICS_GOODS_ROW = {
-  productInfo: { logo: GOODS_PICTURES[2], goodsName: 'iPhone 11 64G 白色' },
-  totalSaleNum: 1,
-  totalSaleMoney: 5499,
-  totalSaleGrossProfit: 1100,
 };
 
 /** A figure of the statistics; a missing one counts as 0. */

@@ -4,7 +4,7 @@ import { formatNumToString, formatTime, type Json } from '@/core/format';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import {
-  ORDER_DAY, ORDER_DAY_HEADER, ORDER_TABS, SALE_STATISTICS, SAMPLE_ORDERS, STATISTICS_GOODS_ROW,
+  ORDER_DAY, ORDER_DAY_HEADER, ORDER_TABS, SALE_STATISTICS, SAMPLE_ORDERS, STATISTICS_GOODS_ROWS,
   billRow, daySummary, goodsRow, orderCardTexts, statistic, type SampleOrder,
 } from '../model/preview-orders';
 import { guestPrompt } from '../widget/guest-prompt';
@@ -76,7 +76,6 @@ export function PreviewDataAnalysis() {
   const f = (k: string) => statistic(SALE_STATISTICS, k);
   const title = { fontSize: 12, color: '#DDDDDD' };
   const gold = '#F3CBA1';
-  const row = STATISTICS_GOODS_ROW;
   return (
     <div className={s.analysis} onClick={() => guestPrompt()} role="button" tabIndex={0} data-testid="preview-data-analysis">
       <div className={s.summary} style={{ backgroundImage: "url(images/sale_analysis_summary_bg.png)" }}>
@@ -109,7 +108,9 @@ export function PreviewDataAnalysis() {
       </div>
       <div className={s.rows}>
         <div className={s.columns}><span>商品</span><span>营收</span><span>营收毛利</span></div>
-        <ProductAnalysisDataItem logo={row.productInfo.logo} name={row.productInfo.goodsName} num={row.totalSaleNum} money={row.totalSaleMoney} profit={row.totalSaleGrossProfit} />
+        {STATISTICS_GOODS_ROWS.map((row) => (
+          <ProductAnalysisDataItem key={row.productInfo.goodsName} logo={row.productInfo.logo} name={row.productInfo.goodsName} num={row.totalSaleNum} money={row.totalSaleMoney} profit={row.totalSaleGrossProfit} />
+        ))}
       </div>
     </div>
   );

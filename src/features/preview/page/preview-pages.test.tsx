@@ -106,8 +106,8 @@ describe('the preview orders', () => {
     expect(cards.map((c) => within(c).queryByText('验') !== null)).toEqual([false, false, true]);
     fireEvent.click(screen.getByRole('tab', { name: '销售统计' }));
     const stats = screen.getByTestId('preview-data-analysis');
-    expect(stats.textContent).toContain('¥5,499.00');
-    expect(stats.textContent).toContain('¥1,100.00');
+    expect(stats.textContent).toContain('¥6,065.00');
+    expect(stats.textContent).toContain('¥1,426.00');
     expect(stats.textContent).toContain('0件');
     expect(screen.getByTestId('statistics-date').textContent).toMatch(/^\d{4}\.\d{2}\.\d{2}$/);
     fireEvent.click(screen.getByRole('tab', { name: '销售订单' }));

@@ -42,6 +42,8 @@ describe('the order\'s figures', () => {
       { status: 'TO_BE_USED', money: 10 }, { status: 'TO_BE_USED', money: 20, stackable: true },
       { status: 'TO_BE_USED', money: single, stackable: false },
       { status: 'TO_BE_USED', money: 99, usableEndTime: 999 }, { status: 'USED', money: 99 },
+      // Not valid yet: it counts from its start on.
+      { status: 'TO_BE_USED', money: 99, usableStartTime: 1_001 },
     ];
     expect(bestCouponMoney(coupons, now)).toBe(best);
   });

@@ -52,13 +52,12 @@ export const leftToPay = (goods: readonly Json[], coupons: readonly Json[], bill
 /** A collection by pay code that has not ended. */
 export const hasPayingBill = (bills: readonly Json[]): boolean => bills.some((b) => b.status === 0 && isEmpty(b.payTime));
 
-/** The most a member's usable coupons take off: the stackable ones together, or the best single one that stacks with none. */
+/**
+ * The most a member's coupons usable now take off (none expired, none before its validity):
+ * the stackable ones together, or the best single one that stacks with none.
+ */
 export function bestCouponMoney(coupons: readonly Json[], now = Date.now()): number {
-  const usable = coupons.filter((c) => {
-    if (c.status !== 'TO_BE_USED') return false;
-    const end = c.usableEndTime;
-    return !(typeof end === 'number' && Number.isInteger(end) && end < now);
-  });
+  const usable = coupons.filter((c) => c.status === 'TO_BE_USED' && couponProblem(c, now) == null);
   const stacked = sum(usable.filter((c) => c.stackable !== false), (c) => yuan(c.money));
   const single = usable.filter((c) => c.stackable === false).reduce((m, c) => Decimal.max(m, yuan(c.money)), new Decimal(0));
   return round2(Decimal.max(stacked, single));

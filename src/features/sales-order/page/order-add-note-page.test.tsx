@@ -91,4 +91,33 @@ describe('the note page', () => {
     act(() => { fireEvent.change(field, { target: { value: 'a'.repeat(301) } }); });
     expect(field.value).toHaveLength(300);
   });
+
+  test('the keyboard\'s action key is "done": it drops the keyboard and adds no line', async () => {
+    void open('换屏', []);
+    const field = screen.getByLabelText('备注') as HTMLTextAreaElement;
+    expect(field).toHaveAttribute('enterkeyhint', 'done');
+    field.focus();
+    let kept = true;
+    act(() => { kept = fireEvent.keyDown(field, { key: 'Enter' }); });
+    expect(kept).toBe(false);
+    expect(document.activeElement).not.toBe(field);
+    expect(field.value).toBe('换屏');
+  });
+
+  test.each([
+    ['a refused upload shows the failure dialog with the message', Object.assign(new ResponseModel<string>(), { ret: 1, data: null, msg: '文件过大' }), '上传图片失败：文件过大'],
+    ['an upload without an answer (the signing failed, already told) says nothing more', null, null],
+  ])('%s', async (_, answer, dialog) => {
+    const toast = vi.spyOn(overlay, 'showToast');
+    void open('', []);
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(new File(['x'], 'p.jpg'));
+    vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(answer as ResponseModel<string> | null);
+    act(() => { fireEvent.click(screen.getByRole('button', { name: '添加图片' })); });
+    await act(async () => { fireEvent.click(await screen.findByRole('button', { name: '相册' })); });
+    for (let i = 0; i < 5; i++) await settle();
+    expect(toast).not.toHaveBeenCalled();
+    if (dialog) expect(await screen.findByText(dialog)).toBeInTheDocument();
+    else expect(screen.queryByText(/上传图片失败/)).toBeNull();
+    expect(screen.queryAllByTestId('uploaded-image')).toHaveLength(0);
+  });
 });

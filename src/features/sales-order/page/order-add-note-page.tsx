@@ -6,12 +6,19 @@ import { rpx, ScreenUtils } from '@/core/screen';
 import { ConstTools } from '@/business/const-tools';
 import { UploadImageWidget } from '@/common/image/upload-image-widget';
 import { CommonAppBar } from '@/ui/app-bar';
+import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { CrossIcon } from '@/ui/layout/empty';
 import { ForbidEmojiTextField } from '@/ui/layout/forbid-emoji-text-field';
 import { confirmNote, NOTE_MAX_LENGTH, NOTE_MAX_PHOTOS } from '../model/order-note';
 import s from './order-add-note-page.module.css';
 
 export interface OrderAddNoteArgs { note: string; certificateList: unknown[] }
+
+// A refused upload says why in the failure dialog; one that got no answer has been told already.
+const UPLOAD_FAILURE = {
+  failed: (text: string) => { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: text }); },
+  quietWithoutAnswer: true,
+};
 
 // Three tiles and their gaps leave 88 px of the column's width.
 const tileUnits = () => (750 - (88 * 750) / (ScreenUtils.screenWidth || 375)) / 3;
@@ -49,6 +56,8 @@ export function OrderAddNotePage({ note, certificateList }: OrderAddNoteArgs) {
           maxLines={null}
           minLines={3}
           onChanged={(t) => { text.current = t; }}
+          actionDone
+          onSubmitted={blur}
           inputRef={field}
         />
         <div className={s.photos}>
@@ -62,6 +71,7 @@ export function OrderAddNotePage({ note, certificateList }: OrderAddNoteArgs) {
             confirmDelete={confirmDelete}
             addTile={<CrossIcon size={tileUnits()} />}
             onChanged={(urls) => { photos.current = urls; }}
+            failure={UPLOAD_FAILURE}
           />
         </div>
       </div>

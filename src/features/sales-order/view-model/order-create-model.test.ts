@@ -135,12 +135,12 @@ describe('the member and the coupons', () => {
     expect(rec.urls.filter((u) => u.includes('/coupon'))).toEqual([]);
   });
 
-  test('the demo member\'s coupons: 10 and 20 stack past the single 25', async () => {
+  test('the demo member\'s coupons: 10 and 20 stack past the single 25; 元旦券 is not valid yet', async () => {
     const m = await newOrder();
     m.addMemberInfo(member);
     await m.loadMemberCoupons('M30001');
     expect(rec.urls.find((u) => u.includes('/coupon'))).toBe('GET /vrq-member/api/v3/coupon?page=0&size=99&status=TO_BE_USED&memberNo=M30001');
-    expect(m.calcMaxMemberCouponMoney()).toBe(39.9);
+    expect(m.calcMaxMemberCouponMoney()).toBe(30);
   });
 });
 

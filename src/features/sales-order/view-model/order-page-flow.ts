@@ -1,4 +1,5 @@
 // Submitting and leaving the sales order page: the checks, the save and where the page goes after it.
+import { eventBus } from '@/core/event-bus';
 import { isNotEmpty } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { Logger } from '@/core/logger';
@@ -57,6 +58,8 @@ export class OrderPageFlow {
     }
     done();
     if (r.ret !== 0) { await this.ui.failed(r.msg || FAILED); return; }
+    // The day's sales moved: the home's money card reads them again.
+    eventBus.emit('RefreshMoney');
     if (kind === 'edit') { await this.ui.success('保存成功'); this.ui.close(); return; }
     if (kind === 'submit') { this.ui.toast('订单提交成功'); this.ui.openDetail(this.m.orderNo); return; }
     await this.ui.success('订单创建成功');
@@ -99,6 +102,7 @@ export class OrderPageFlow {
     }
     done();
     if (r.ret !== 0) { await this.ui.failed(r.msg || FAILED); return; }
+    eventBus.emit('RefreshMoney');
     await this.ui.success('订单提交成功');
     this.ui.close();
   }

@@ -27,6 +27,14 @@ async function opened(user: string, o: Partial<HomeRankingListPageProps> = {}) {
 }
 
 describe('scope and entity kind by role', () => {
+  test('an owner whose merchant has no regions opens on the stores, the first scope with rows', async () => {
+    const { m, sent } = await opened('U2023', { category: RankCategory.recycle });
+    expect(sent.map((x) => x.get('entityType'))).toEqual(['REGION', 'STORE']);
+    expect(m.regionIndex).toBe(1);
+    expect(m.list.length).toBeGreaterThan(0);
+    m.dispose();
+  });
+
   test.each([
     [OWNER, ['区域', '门店', '店员'], 'REGION'],
     [REGION_MANAGER, ['子区域', '本区门店', '本区店员'], 'REGION'],

@@ -1,5 +1,6 @@
 // The refund page's state: loads the sale (or the failed refund order being sent again), keeps the choices
 // of goods, bills, date, kind and note, and sends the refund order. Dialogs go through RefundOrderUi.
+import { eventBus } from '@/core/event-bus';
 import Decimal from 'decimal.js';
 import { asNumber, asText, checkRolePermission, isMap, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
@@ -256,6 +257,8 @@ export class RefundOrderModel extends ChangeNotifier {
     const r = await OrderV3Api.createOrder(body);
     done();
     if (r.ret === 0) {
+      // The money went back: the home's money card reads the day's sales again.
+      eventBus.emit('RefreshMoney');
       if (this.disposed) return;
       const no = isMap(r.data) ? asText(r.data.orderNo) : '';
       this.cancelLater = this.ui.later(500, () => {

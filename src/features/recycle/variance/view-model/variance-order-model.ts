@@ -305,7 +305,7 @@ export class VarianceOrderModel extends ChangeNotifier {
     const mib = file.size / MIB;
     if ((kind && mib > 10) || (!kind && mib > 200)) { showToast('文件过大'); return; }
     // Only a stored address joins the evidence; a refused or empty upload adds nothing.
-    const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传...', kind ? 'picture' : 'video');
+    const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传...', { kind: kind ? 'picture' : 'video' });
     if (!url || this.disposed) return;
     this.evidence = [...this.evidence, url];
     this.notifyListeners();
