@@ -8,7 +8,7 @@ import { centredRow, turnWheel } from './wheel';
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const shown = (page: Page, label: string) => page.locator(`[data-top] [data-field="${label}"]`).textContent();
-const receivable = (page: Page) => page.getByTestId('erp-bottom-bar').getByText(/应收￥/);
+const receivable = (page: Page) => page.getByTestId('erp-receivable');
 
 async function openEntry(page: Page, account: string) {
   await login(page, account);
@@ -117,7 +117,7 @@ describe('a day of ERP sales, one per kind', () => {
     await page.getByRole('button', { name: '确定' }).click();
     const charger = page.getByTestId('erp-goods-line').filter({ hasText: '快充充电器' });
     await expect.poll(() => charger.textContent()).toMatch(/79\.00.*x3.*小计 ¥237\.00/);
-    await expect.poll(() => receivable(page).textContent()).toContain('3336.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('应收￥3,336.00');
     await shot(page, 'day-gjp-order');
 
     await sign(page);
@@ -162,9 +162,9 @@ describe('a day of ERP sales, one per kind', () => {
     await openEntry(page, '13800000041');
     const pad = await addSerialGoods(page, '云帆 Pad', '2199');
     await expect.poll(() => shown(page, '折扣率')).toContain('0.96');
-    await expect.poll(() => shown(page, '折后金额')).toContain('2199.00');
+    await expect.poll(() => shown(page, '折后金额')).toContain('应收￥2,199.00');
     await pad.confirm();
-    await expect.poll(() => receivable(page).textContent()).toContain('2199.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('应收￥2,199.00');
     await page.getByRole('textbox', { name: '合约编号' }).fill('HT-2026-001');
     await page.getByRole('textbox', { name: '推荐人' }).fill('顾晨');
     await sign(page);
@@ -194,9 +194,9 @@ describe('a day of ERP sales, one per kind', () => {
     await openEntry(page, '13800000051');
     await addBulkGoods(page, '快充充电器', 2);
     await expect.poll(() => shown(page, '折扣率')).toContain('1.00');
-    await expect.poll(() => shown(page, '折后金额')).toContain('158.00');
+    await expect.poll(() => shown(page, '折后金额')).toContain('应收￥158.00');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => receivable(page).textContent()).toContain('158.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('应收￥158.00');
 
     // Two days back, at the wheel.
     const d2 = new Date(Date.now() - 2 * 86_400_000);
@@ -223,7 +223,7 @@ describe('a day of ERP sales, one per kind', () => {
     await page.getByRole('button', { name: '确认提交' }).click();
     await page.getByText('订单详情', { exact: true }).first().waitFor();
     const d = await detailFigures(page);
-    expect(d.total).toContain('158.00');
+    expect(d.total).toContain('应收￥158.00');
     expect(d.goods).toEqual([expect.stringMatching(/¥79\.00小计 ¥158\.00x2$/)]);
     const info = Object.fromEntries((await page.getByTestId('erp-detail-info').locator(':scope > div').allTextContents())
       .map((t) => [t.slice(0, 4), t.slice(4)]));
@@ -241,7 +241,7 @@ describe('a day of ERP sales, one per kind', () => {
     await addBulkGoods(page, '钢化膜', 2);
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByTestId('erp-goods-line').filter({ hasText: '钢化膜' }).textContent()).toMatch(/29\.00.*x2.*小计 ¥58\.00/);
-    await expect.poll(() => receivable(page).textContent()).toContain('58.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('应收￥58.00');
     await sign(page);
     await toCashier(page);
     await payOffline(page, { 现金: '58' });
