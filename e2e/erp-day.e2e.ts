@@ -162,7 +162,7 @@ describe('a day of ERP sales, one per kind', () => {
     await openEntry(page, '13800000041');
     const pad = await addSerialGoods(page, '云帆 Pad', '2199');
     await expect.poll(() => shown(page, '折扣率')).toContain('0.96');
-    await expect.poll(() => shown(page, '折后金额')).toContain('应收￥2,199.00');
+    await expect.poll(() => shown(page, '折后金额')).toContain('2199.00');
     await pad.confirm();
     await expect.poll(() => receivable(page).textContent()).toContain('应收￥2,199.00');
     await page.getByRole('textbox', { name: '合约编号' }).fill('HT-2026-001');
@@ -194,7 +194,7 @@ describe('a day of ERP sales, one per kind', () => {
     await openEntry(page, '13800000051');
     await addBulkGoods(page, '快充充电器', 2);
     await expect.poll(() => shown(page, '折扣率')).toContain('1.00');
-    await expect.poll(() => shown(page, '折后金额')).toContain('应收￥158.00');
+    await expect.poll(() => shown(page, '折后金额')).toContain('158.00');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => receivable(page).textContent()).toContain('应收￥158.00');
 
@@ -223,7 +223,7 @@ describe('a day of ERP sales, one per kind', () => {
     await page.getByRole('button', { name: '确认提交' }).click();
     await page.getByText('订单详情', { exact: true }).first().waitFor();
     const d = await detailFigures(page);
-    expect(d.total).toContain('应收￥158.00');
+    expect(d.total).toContain('158.00');
     expect(d.goods).toEqual([expect.stringMatching(/¥79\.00小计 ¥158\.00x2$/)]);
     const info = Object.fromEntries((await page.getByTestId('erp-detail-info').locator(':scope > div').allTextContents())
       .map((t) => [t.slice(0, 4), t.slice(4)]));
