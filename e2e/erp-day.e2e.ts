@@ -8,7 +8,7 @@ import { centredRow, turnWheel } from './wheel';
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const shown = (page: Page, label: string) => page.locator(`[data-top] [data-field="${label}"]`).textContent();
-const receivable = (page: Page) => page.getByTestId('erp-bottom-bar').getByText(/应收￥/);
+const receivable = (page: Page) => page.getByTestId('erp-receivable');
 
 async function openEntry(page: Page, account: string) {
   await login(page, account);
@@ -117,7 +117,7 @@ describe('a day of ERP sales, one per kind', () => {
     await page.getByRole('button', { name: '确定' }).click();
     const charger = page.getByTestId('erp-goods-line').filter({ hasText: '快充充电器' });
     await expect.poll(() => charger.textContent()).toMatch(/79\.00.*x3.*小计 ¥237\.00/);
-    await expect.poll(() => receivable(page).textContent()).toContain('3336.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('应收￥3,336.00');
     await shot(page, 'day-gjp-order');
 
     await sign(page);
@@ -164,7 +164,7 @@ describe('a day of ERP sales, one per kind', () => {
     await expect.poll(() => shown(page, '折扣率')).toContain('0.96');
     await expect.poll(() => shown(page, '折后金额')).toContain('2199.00');
     await pad.confirm();
-    await expect.poll(() => receivable(page).textContent()).toContain('2199.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('应收￥2,199.00');
     await page.getByRole('textbox', { name: '合约编号' }).fill('HT-2026-001');
     await page.getByRole('textbox', { name: '推荐人' }).fill('顾晨');
     await sign(page);
@@ -196,7 +196,7 @@ describe('a day of ERP sales, one per kind', () => {
     await expect.poll(() => shown(page, '折扣率')).toContain('1.00');
     await expect.poll(() => shown(page, '折后金额')).toContain('158.00');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => receivable(page).textContent()).toContain('158.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('应收￥158.00');
 
     // Two days back, at the wheel.
     const d2 = new Date(Date.now() - 2 * 86_400_000);
@@ -241,7 +241,7 @@ describe('a day of ERP sales, one per kind', () => {
     await addBulkGoods(page, '钢化膜', 2);
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByTestId('erp-goods-line').filter({ hasText: '钢化膜' }).textContent()).toMatch(/29\.00.*x2.*小计 ¥58\.00/);
-    await expect.poll(() => receivable(page).textContent()).toContain('58.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('应收￥58.00');
     await sign(page);
     await toCashier(page);
     await payOffline(page, { 现金: '58' });

@@ -2,6 +2,7 @@
 import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -32,7 +33,7 @@ export function BonusRecordPage() {
               {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
                 <>
                   {m.list.map((r, i) => <BonusRecordItem key={String(r.no ?? r.tradeNo ?? i)} record={r} />)}
-                  <div className={s.spacer} />
+                  <SafeBottomSpacer extraHeight={60} />
                 </>
               )}
             </PullRefreshList>

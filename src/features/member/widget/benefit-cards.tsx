@@ -92,15 +92,8 @@ export function GiftItem({ gift }: { gift?: Json | null }) {
 }
 
 /** A paid card's name in gold; a tap opens the card for that member when the card is known. */
-export function MemberCardTag({ cardName, cardNo, memberNo, compact }: { cardName?: string | null; cardNo?: string | null; memberNo?: string | null; compact: boolean }) {
-  const open = () => { if (cardNo) void openPage('MemberCardBuyPage', { memberNo: memberNo ?? '', cardNo }); };
-  return (
-    <span role={cardNo ? 'button' : undefined} tabIndex={cardNo ? 0 : undefined} className={compact ? s.cardTagCompact : s.cardTag}
-      onClick={(e) => { if (cardNo) { e.stopPropagation(); open(); } }}>
-      {cardName ?? ''}
-    </span>
-  );
-}
+// The name tag is shared with the ERP order's member card.
+export { MemberCardTag } from '@/business/member/member-card-tag';
 
 /** The face of a paid card: cover, price per period, name and store logo; compact in lists. */
 export function MemberPaidCard({ compact, config, hideHostRange = false }: { compact: boolean; config: Json; hideHostRange?: boolean }) {

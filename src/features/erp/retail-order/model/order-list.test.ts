@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { cardTexts, dayHeading, groupByDay, orderStatus } from './order-list';
+import { cardTexts, dayHeading, groupByDay, orderStatus, showsListEvaluation } from './order-list';
 
 test('orders group by their day in the order the days first appear; one without a day goes under the empty key', () => {
   const t = (d: number, h = 10) => new Date(2026, 2, d, h).getTime();
@@ -24,4 +24,14 @@ test('card texts: numbers, amounts, goods and the customer', () => {
   expect(cardTexts({ erpOrderId: 'E1', storeName: 'S', totalPayedMoney: 5, goodsNum: 2, member: { memberInfo: { nickName: '顾女士' } } }, false, 'YS'))
     .toMatchObject({ number: 'E1', store: 'S', amount: 5, goods: '2件商品', name: '顾女士', phone: null, none: false });
   expect(cardTexts({ totalAmount: 9, productNum: 0, memberName: '', memberPhone: '' }, true, 'VRQ')).toMatchObject({ amount: 9, goods: '无商品', none: true });
+});
+
+test.each([
+  [{}, true, 'YS', true],
+  [{}, false, 'YS', false],
+  [{ erpOrderType: 'DEPOSIT_ORDER' }, true, 'YS', false],
+  [{ orderType: 'RELATED_ORDER' }, true, 'GJP', false],
+  [{}, true, 'VRQ', false],
+])('evaluation badge on the card of %j (store clerk %s, kind %s): %s', (o, clerk, kind, shown) => {
+  expect(showsListEvaluation(o, clerk, kind)).toBe(shown);
 });

@@ -54,3 +54,9 @@ export function cardTexts(o: Json, refundMode: boolean, kind: string): CardTexts
     none: byReturn ? !asText(o.memberName) && !asText(o.memberPhone) : !refundMode && !asText(info.nickName) && !asText(info.phoneNo),
   };
 }
+
+/** A card invites to (or shows) the customer's evaluation for a store's own people, on a plain sale of a non-VRQ merchant. */
+export const showsListEvaluation = (o: Json, isStoreClerk: boolean, kind: string): boolean =>
+  isStoreClerk && o.erpOrderType !== 'DEPOSIT_ORDER' && o.orderType !== 'RELATED_ORDER' && kind !== 'VRQ';
+
+export const listEvaluationScore = (o: Json): number => asNumber(asMap(o.evaluation).score) ?? 0;

@@ -31,7 +31,9 @@ export function payCheck(c: PayCheckInput): { error: string } | { extendItems: J
   if (c.is19Seller && !c.agreed) return { error: '请阅读并接受《购买须知》后再去收款' };
   if (c.kind !== 'ZK' || c.extendItems.length === 0) return { extendItems: [] };
   const items = c.extendItems.filter(isMap);
-  const missing = items.filter((it) => it.required === true && asText(it.fieldValue) === '');
+  // A value of spaces is no value: the detail shows no row for it either.
+  const filled = (it: Json) => asText(it.fieldValue).trim() !== '';
+  const missing = items.filter((it) => it.required === true && !filled(it));
   if (missing.length > 0) return { error: `${asText(missing[missing.length - 1].fieldDesc)}不能为空` };
-  return { extendItems: items.filter((it) => asText(it.fieldValue) !== '') };
+  return { extendItems: items.filter(filled) };
 }

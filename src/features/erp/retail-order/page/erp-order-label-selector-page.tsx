@@ -1,33 +1,29 @@
 // "单据标签" / "明细标签": the ERP's label tree, two levels, ticked; closes with the ticked labels.
-import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { CommonBlueButton, CommonGreyButton } from '@/ui/layout';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { CustomEasyRefresher, EasyRefreshController } from '@/ui/refresh';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import type { Json } from '@/core/format';
 import { OrderLabelModel } from '../view-model/order-label-model';
 import s from './erp-pages.module.css';
 
+const HEADER = HomeRefreshHeader();
+const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
 export function ErpOrderLabelSelectorPage({ isLineLabel = false, chosen = [] }: { isLineLabel?: boolean; chosen?: Json[] }) {
   const nav = useNavigator();
   const model = usePageModel(() => new OrderLabelModel(isLineLabel, chosen), (m) => { void m.load(); });
-  const [controller] = useState(() => new EasyRefreshController());
-  // One load holds the whole tree: nothing more comes from below.
-  useEffect(() => { if (!model.loading) controller.finishLoad('noMore'); }, [controller, model.loading]);
   let body;
-  if (!model.success) body = <ViewStateWidget message="加载失败，请稍后重试" buttonText="重试" onPressed={() => void model.load(true)} />;
+  if (!model.success) body = <ViewStateWidget buttonText="重试" onPressed={() => void model.load(true)} />;
   else if (model.loading) body = <div className={s.center}><SpinLoading /></div>;
   else {
     body = (
-      <CustomEasyRefresher
-        controller={controller}
-        refreshOnStart={false}
-        onRefresh={async () => { await model.load(); controller.finishRefresh(model.success ? 'success' : 'fail'); controller.finishLoad('noMore'); }}
-        onLoad={() => controller.finishLoad('noMore')}
-        childBuilder={() => (model.rows.length === 0 ? <ViewStateEmptyWidget /> : (
+      <PullRefreshList controller={model.refreshController} header={HEADER} footer={FOOTER} onRefresh={() => void model.load()}>
+        {model.rows.length === 0 ? <ViewStateEmptyWidget /> : (
           <div role="list">
             {model.rows.map((r, i) => (
               <div key={`${r.id}-${i}`} className={s.tag} role="checkbox" aria-checked={r.selected} style={{ paddingLeft: `calc(var(--rpx) * ${30 + (r.level - 1) * 76})` }}
@@ -38,8 +34,8 @@ export function ErpOrderLabelSelectorPage({ isLineLabel = false, chosen = [] }: 
             ))}
             <div style={{ height: 'calc(var(--rpx) * 200)' }} />
           </div>
-        ))}
-      />
+        )}
+      </PullRefreshList>
     );
   }
   const showBar = model.success && !model.loading && model.rows.length > 0;

@@ -36,9 +36,8 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
     p.onItemSelected?.(r);
   };
   let body;
-  if (!model.loadedFine) body = <ViewStateWidget message="加载失败，请稍后重试" buttonText="重试" onPressed={() => void model.load(0, true)} />;
+  if (!model.loadedFine) body = <ViewStateWidget buttonText="重试" onPressed={() => void model.load(0, true)} />;
   else if (model.loading) body = <div className={s.center}><SpinLoading /></div>;
-  else if (model.records.length === 0) body = <ViewStateEmptyWidget />;
   else {
     body = (
       <CustomEasyRefresher
@@ -53,7 +52,8 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
           await model.loadMore();
           controller.finishLoad(model.noMore ? 'noMore' : 'success');
         }}
-        childBuilder={() => (
+        // No rows: the empty view, which a pull reloads too.
+        childBuilder={() => (model.records.length === 0 ? <ViewStateEmptyWidget /> : (
           <div role="listbox">
             {model.shown.map((r, i) => (
               <div key={`${model.idOf(r) ?? ''}-${i}`} className={s.item} role="option" aria-selected={model.isChosen(r)} onClick={() => tap(r)}>
@@ -63,7 +63,7 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
             ))}
             <div style={{ height: 40 }} />
           </div>
-        )}
+        ))}
       />
     );
   }

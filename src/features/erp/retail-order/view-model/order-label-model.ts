@@ -1,6 +1,6 @@
 // State of the label chooser: the rows of the label tree and their ticks.
 import type { Json } from '@/core/format';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, RefreshController } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import { buildLabelRows, chosenLabels, LINE_LABEL_ROOT, ORDER_LABEL_ROOT, setLabelSelected, type OrderTag } from '../model/order-labels';
 
@@ -8,6 +8,7 @@ export class OrderLabelModel extends ChangeNotifier {
   rows: OrderTag[] = [];
   success = true;
   loading = true;
+  readonly refreshController = new RefreshController();
 
   constructor(private readonly isLineLabel: boolean, private readonly chosen: Json[]) { super(); }
 
@@ -18,9 +19,13 @@ export class OrderLabelModel extends ChangeNotifier {
       if (this.disposed) return;
       this.success = true;
       if (Array.isArray(d)) this.rows = buildLabelRows(d, this.isLineLabel ? LINE_LABEL_ROOT : ORDER_LABEL_ROOT, this.chosen);
+      this.refreshController.refreshCompleted();
+      // One answer holds the whole tree: nothing more comes from below.
+      this.refreshController.loadNoData();
     } catch {
       if (this.disposed) return;
       this.success = false;
+      this.refreshController.refreshFailed();
     }
     this.loading = false;
     this.notifyListeners();

@@ -33,3 +33,14 @@ test('the returns tab asks by business time', async () => {
   rec.stop();
   expect(rec.urls[0]).toMatch(/refundOrder\?businessStartTime=\d+&businessEndTime=\d+&draft=false/);
 });
+
+test('a detail that closes with true takes its card away before the reload answers', async () => {
+  loginAs('U5051');
+  let answer: unknown = [{ orderNo: 'A', orderTime: 1 }, { orderNo: 'B', orderTime: 1 }];
+  server.use(http.get('*/vrq-erp/api/v3/order/retailOrder', () => HttpResponse.json({ ret: 0, msg: '', data: answer })));
+  const m = new OrderListTabModel('SALE_LIST', false);
+  await m.refresh(true);
+  answer = [{ orderNo: 'B', orderTime: 1 }];
+  m.dropped(m.orders[0]);
+  expect([...m.groups.values()].flat().map((o) => o.orderNo)).toEqual(['B']);
+});

@@ -1,5 +1,5 @@
 // One tab of the ERP order list: a day range (today at first), its orders by page and their day groups.
-import { asList, asMap, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asList, asMap, isMap, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
@@ -73,6 +73,8 @@ export class OrderListTabModel extends ChangeNotifier {
   /** The detail closed with true: the order leaves its day. */
   dropped(o: Json): void {
     this.orders = this.orders.filter((x) => x !== o);
-    if (isNotEmpty(o)) void this.refresh();
+    this.groups = groupByDay(this.orders);
+    this.notifyListeners();
+    void this.refresh();
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AddInfoCell, CountButton, InputFieldItem, MoneyItemRow, OrderProductItem, pointsText } from './erp-blocks';
+import { AddInfoCell, BottomActionBar, CountButton, InputFieldItem, MoneyItemRow, OrderProductItem, pointsText } from './erp-blocks';
 
 describe('InputFieldItem', () => {
   test('a lone "-" reaches the page as "-0", whatever the kind', () => {
@@ -99,5 +99,18 @@ describe('MoneyItemRow', () => {
     expect(input).toHaveAttribute('placeholder', '请输入欠款金额');
     fireEvent.change(input, { target: { value: '-' } });
     expect(changed).toHaveBeenLastCalledWith('-0');
+  });
+});
+
+describe('BottomActionBar', () => {
+  test.each([
+    ['GJP', 100, 120, false, '已收￥100.00', '应收￥100.00'],
+    ['YS', 100, 120, false, '已收￥120.00', '应收￥100.00'],
+    ['GJP', 0, 120, false, '已收￥120.00', '应收￥0.00'],
+    ['GJP', 5000, 1200, true, '已收￥1,200.00', null],
+  ] as const)('%s, receivable %d, received %d (GJP deposit %s)', (erpType, total, received, gjpDeposit, shown, due) => {
+    render(<BottomActionBar erpType={erpType} total={total} received={received} gjpDeposit={gjpDeposit} onPay={() => {}} />);
+    expect(screen.getByTestId('erp-received').textContent).toBe(shown);
+    expect(screen.queryByTestId('erp-receivable')?.textContent ?? null).toBe(due);
   });
 });

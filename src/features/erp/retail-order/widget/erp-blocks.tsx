@@ -192,15 +192,24 @@ export function ExtensionRemark({ label, value, scannable, required, onScanned, 
 }
 
 /** "已收￥", "应收￥" and "前往收款". */
+const BAR_LARGE = { color: '#F44', fontWeight: 700, fontSize: 'calc(var(--rpx) * 34)' };
+const BAR_SMALL = { color: '#F44', fontWeight: 700, fontSize: 'calc(var(--rpx) * 26)' };
+const BAR_PREFIX = { color: '#666', fontSize: 'calc(var(--rpx) * 26)' };
+
+/** A bar figure: its prefix in place of the sign, the integer part larger than the decimals. */
+function BarMoney({ prefix, money }: { prefix: string; money: number }) {
+  return <MoneyWidget money={Number(String(money))} showSymbol={false} highlight={false} prefix={<span style={BAR_PREFIX}>{prefix}</span>} integerStyle={BAR_LARGE} decimalStyle={BAR_SMALL} />;
+}
+
 export function BottomActionBar({ erpType, total, received, onPay, gjpDeposit }: { erpType: string; total: number; received: number; onPay: () => void; gjpDeposit: boolean }) {
   const shownReceived = erpType === 'GJP' && total > 0 && total < received ? total : received;
   return (
     <div className={s.bottomBar} data-testid="erp-bottom-bar">
       <div className={s.figures}>
-        <span>已收￥<b>{shownReceived.toFixed(2)}</b></span>
-        {!gjpDeposit && <span>应收￥<b>{total.toFixed(2)}</b></span>}
+        <span data-testid="erp-received"><BarMoney prefix="已收￥" money={shownReceived} /></span>
+        {!gjpDeposit && <span data-testid="erp-receivable"><BarMoney prefix="应收￥" money={total} /></span>}
       </div>
-      <CommonBlueButton text="前往收款" onTap={onPay} />
+      <CommonBlueButton text="前往收款" icon="images/erp/erp_order_goto_payment_icon.png" onTap={onPay} />
     </div>
   );
 }

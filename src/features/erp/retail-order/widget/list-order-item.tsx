@@ -1,9 +1,10 @@
 // One order card of the ERP order lists, with its status ribbon over the top-left corner.
-import type { Json } from '@/core/format';
+import { asText, type Json } from '@/core/format';
 import { Global } from '@/core/session/global';
 import { MoneyWidget } from '@/business/money/money-widget';
-import { cardTexts, orderStatus } from '../model/order-list';
+import { cardTexts, listEvaluationScore, orderStatus, showsListEvaluation } from '../model/order-list';
 import { ActionDivider } from './erp-blocks';
+import { ErpEvaluationBadge } from './order-detail-rows';
 import s from './list-order-item.module.css';
 
 export function ListOrderItem({ order, completed, refundMode, onTap }: { order: Json; completed: boolean; refundMode: boolean; onTap: () => void }) {
@@ -21,6 +22,12 @@ export function ListOrderItem({ order, completed, refundMode, onTap }: { order: 
         {t.none && <span>暂无信息</span>}
         {t.name !== null && <span>姓名：{t.name}</span>}
         {t.phone !== null && <span>电话：{t.phone}</span>}
+        {showsListEvaluation(order, Global.currentIsStoreClerk, Global.erpType) && (
+          // A new evaluation shows when the list reloads.
+          <span className={s.badge} onClick={(e) => e.stopPropagation()} data-testid="erp-order-card-badge">
+            <ErpEvaluationBadge orderNo={asText(order.orderNo)} score={listEvaluationScore(order)} onEvaluated={() => {}} onList />
+          </span>
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,8 @@
 // The member card of the ERP order and the sheet in which points or stored value are taken off.
 import { useEffect, useState } from 'react';
-import { asList, asMap, asText } from '@/core/format';
+import { asList, asMap, asText, isNotEmpty } from '@/core/format';
+import { MyCacheImage } from '@/common/image/my-cache-image';
+import { MemberCardTag } from '@/business/member/member-card-tag';
 import { useListenable } from '@/core/state';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { openOverlay } from '@/ui/dialog/overlay-route';
@@ -52,11 +54,13 @@ export function MemberBar({ m, erpType, showInviteIcon }: { m: MemberBarModel; e
         <OrderRoundCard padding="calc(var(--rpx) * 30)">
           <div className={s.row}>
             {has
-              ? <img className={s.avatar} src={asText(info.avatar) || 'images/user_info_default_little.png'} alt="" />
+              ? (asText(info.avatar)
+                ? <MyCacheImage className={s.avatar} imageUrl={asText(info.avatar)} fit="cover" />
+                : <img className={s.avatar} src="images/user_info_default_little.png" alt="" />)
               : <img className={s.icon} src="images/erp_order_member_icon.png" alt="" />}
             <div className={s.text}>
               {has ? <><b>{asText(info.nickName)}</b><span>{asText(info.phoneNo)}</span></> : <b>添加会员</b>}
-              {has && cards.length > 0 && <div className={s.cards}>{cards.map((c, i) => <span key={i} className={s.card}>{c}</span>)}</div>}
+              {isNotEmpty(info) && cards.length > 0 && <div className={s.cards}>{cards.map((c, i) => <MemberCardTag key={i} cardName={c} compact />)}</div>}
             </div>
             {showInviteIcon && (
               <span className={s.invite} onClick={(e) => { e.stopPropagation(); invite(); }} role="button" aria-label="邀请加入会员">
@@ -65,7 +69,7 @@ export function MemberBar({ m, erpType, showInviteIcon }: { m: MemberBarModel; e
             )}
             {has && !m.readOnly && <RightArrowWidget />}
           </div>
-          {has && erpType === 'YS' && (
+          {isNotEmpty(member) && erpType === 'YS' && (
             <div className={s.balances} data-testid="erp-member-balances">
               <Balance value={member.totalAccountMoney ?? 0.0} caption="储值余额" />
               <i className={s.vbar} />

@@ -45,12 +45,15 @@ export function OrderDetailProductItem({ goods, userId, isDeposit, onTap, onInsp
   );
 }
 
-/** Score 0 invites the customer by the evaluation code; a score opens the evaluation itself. */
-export function ErpEvaluationBadge({ orderNo, score, onEvaluated }: { orderNo: string; score: number; onEvaluated(): void }) {
-  const face = <button type="button" className={s.badge} aria-label="评价"><OrderScoreWidget score={score} /></button>;
+/** Score 0 invites the customer by the evaluation code; a score opens the evaluation itself. The list card's badge has no inset and its own track event. */
+export function ErpEvaluationBadge({ orderNo, score, onEvaluated, onList = false }: { orderNo: string; score: number; onEvaluated(): void; onList?: boolean }) {
+  const face = <button type="button" className={onList ? s.listBadge : s.badge} aria-label="评价"><OrderScoreWidget score={score} /></button>;
   if (score > 0) return <span onClick={() => void openPage('PayOrderEvaluationPage', { orderNo })}>{face}</span>;
+  const track = onList
+    ? { pageDesc: 'ERP订单列表页', pageId: 'ErpOrderListPage', eventId: 'ERPListComment' }
+    : { pageDesc: '订单详情页', pageId: 'OrderDetailPage', eventId: 'DD_002' };
   return (
-    <TrackButton pageDesc="订单详情页" eventDesc="邀请评价" pageId="OrderDetailPage" eventId="DD_002"
+    <TrackButton {...track} eventDesc="邀请评价"
       onTap={() => void openPage('EvaluateCodePage', { no: orderNo, isService: false }).then((r) => { if (r === true) onEvaluated(); })}>
       {face}
     </TrackButton>

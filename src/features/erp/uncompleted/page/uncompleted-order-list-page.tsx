@@ -1,16 +1,17 @@
 // "未完成订单": the orders started on a deposit and not finished; a tap continues one on "/erpOrder".
-import { PullToRefresh } from 'antd-mobile';
 import { eventBus } from '@/core/event-bus';
 import { NavKey } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { ViewStateEmptyWidget, condWidgetSelector } from '@/ui/view-state/view-state-widgets';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { UncompletedOrderListModel } from '../view-model/uncompleted-order-list-model';
 import { ListOrderItem } from '../../retail-order/widget/list-order-item';
 import s from './uncompleted-order-list-page.module.css';
 
-const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷新', refreshingText: '正在刷新...', completeText: '刷新成功' };
+const HEADER = HomeRefreshHeader();
 
 /** `isDeposit` is set by the deposit list; the page does not read it. */
 export function UnCompletedOrderListPage(_: { isDeposit?: boolean }) {
@@ -24,14 +25,14 @@ export function UnCompletedOrderListPage(_: { isDeposit?: boolean }) {
     },
   );
   const list = (
-    <PullToRefresh {...PULL_TEXTS} onRefresh={() => m.load()}>
+    <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => void m.load()}>
       {m.orders.length === 0 ? <ViewStateEmptyWidget /> : (
         <>
           {m.orders.map((o, i) => <ListOrderItem key={i} order={o} completed={false} refundMode={false} onTap={() => void m.open(o)} />)}
           <SafeBottomSpacer />
         </>
       )}
-    </PullToRefresh>
+    </PullRefreshList>
   );
   return (
     <div className={s.page}>

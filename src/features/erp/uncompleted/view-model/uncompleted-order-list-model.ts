@@ -1,7 +1,7 @@
 // State of the unfinished (deposit-based) orders: one whole list, reloaded by pulls, retries,
 // a submitted deposit order and the end of the business page opened to finish one.
 import { asList, asText, isMap, type Json } from '@/core/format';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, RefreshController } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 
 /** What the model needs of the page. */
@@ -14,6 +14,7 @@ export class UncompletedOrderListModel extends ChangeNotifier {
   loading = true;
   success = true;
   orders: Json[] = [];
+  readonly refreshController = new RefreshController();
   private run = 0;
 
   constructor(private readonly ui: UncompletedOrderListUi) { super(); }
@@ -33,6 +34,7 @@ export class UncompletedOrderListModel extends ChangeNotifier {
     this.loading = false;
     this.success = rows != null;
     this.orders = rows ?? [];
+    if (rows) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
     this.notifyListeners();
   }
 
