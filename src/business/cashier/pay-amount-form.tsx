@@ -1,4 +1,4 @@
-import { useRef, type ChangeEvent } from 'react';
+import { useImperativeHandle, useRef, type ChangeEvent, type Ref } from 'react';
 import { useListenable } from '@/core/state';
 import type { PayAmountController } from './pay-amount-filter';
 import s from './pay-amount-form.module.css';
@@ -13,12 +13,15 @@ export interface PayAmountFormProps {
   controller: PayAmountController;
   onTapNote: () => void;
   note: string;
+  /** The amount field, for a page that gives it the focus again. */
+  inputRef?: Ref<HTMLInputElement | null>;
 }
 
 /** The amount block of a collection page: "¥", the amount, the accepted methods, and the note line. */
-export function PayAmountForm({ hintText, showZfb, showWx, showHb, onAmountChanged, controller, onTapNote, note }: PayAmountFormProps) {
+export function PayAmountForm({ hintText, showZfb, showWx, showHb, onAmountChanged, controller, onTapNote, note, inputRef }: PayAmountFormProps) {
   useListenable(controller);
   const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle(inputRef, () => input.current as HTMLInputElement, []);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const typed = e.target.value;
     const edit = controller.userEdit(typed);

@@ -37,7 +37,7 @@ export function DirectPayRegisterPage(props: DirectPayRegisterArgs) {
       backgroundColor="#fff"
       body={(
         <div data-testid="direct-pay-register-page">
-          <img src="images/direct_pay_register_header.png" alt="" style={{ width: '100%', display: 'block' }} />
+          <img src="images/direct_pay_register_bg.png" alt="" style={{ width: '100%', display: 'block' }} />
           <button type="button" className={s.noticeBar} onClick={() => { void launchInBrowser('tel:' + config.hotline).catch(() => {}); }}>
             若无法提交信息，可联系客服<u>{config.hotline}</u>进行开通
           </button>

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { leaveBagOf } from '@/features/service/api/inspection-repository';
-import { PayResultModel, constructTime, type PayResultArgs, type PayResultUi } from './pay-result-model';
+import { PayResultModel, constructTime, fqItemText, type PayResultArgs, type PayResultUi } from './pay-result-model';
 
 const PAYS = '281234567890123452';
 const NEVER = '281234567890123459';
@@ -155,6 +155,15 @@ describe('the pay-code collection', () => {
 });
 
 test.each([[180, '03:00'], [177, '02:57'], [9, '00:09']])('%s s read %s', (s, t) => expect(constructTime(s)).toBe(t));
+
+test.each<[Json, string | null]>([
+  [{ hbFqNum: 6, money: 1000 }, '6期 X 176.67元'],
+  [{ hbFqNum: 3, money: 100 }, '3期 X 34.33元'],
+  [{ hbFqNum: 24, money: '1200' }, '24期 X 60.00元'],
+  [{ hbFqNum: 5, money: 100 }, '5期 X 20.00元'],
+  [{ hbFqNum: 0, money: 100 }, null],
+  [{ money: 100 }, null],
+])('the stage row of the bill %j reads %s', (bill, text) => expect(fqItemText(bill)).toBe(text));
 
 describe('a collection that stays on the page', () => {
   const ended = (data: Json) => server.use(http.post('*/vrq-pay/v2/order/query_status', () => HttpResponse.json({ ret: 0, data })));

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { ChangeNotifier } from '@/core/state';
 import { isMap, type Json } from '@/core/format';
 import { OrderApi, type CreatePayArgs } from '../api/order-api';
@@ -34,6 +35,19 @@ const CREATE_RESENDS = 2;
 /** "03:00" */
 export const constructTime = (s: number): string =>
   `${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+
+// The buyer's fee by stage count, as the bill row of a finished collection states it.
+const STAGE_FEE: Record<number, string> = { 3: '0.03', 6: '0.06', 12: '0.12', 24: '0.2' };
+
+/** "分期数" of a finished bill with instalments: "6期 X 187.33元"; null without any. */
+export function fqItemText(bill: Json): string | null {
+  const n = typeof bill.hbFqNum === 'number' ? bill.hbFqNum : Number(bill.hbFqNum);
+  if (!Number.isInteger(n) || n <= 0) return null;
+  let money: Decimal;
+  try { money = new Decimal(typeof bill.money === 'number' || typeof bill.money === 'string' ? bill.money : 0); } catch { money = new Decimal(0); }
+  const each = new Decimal(1).plus(STAGE_FEE[n] ?? 0).times(money).div(n);
+  return `${n}期 X ${each.toFixed(2)}元`;
+}
 
 /** One pay-code collection: created, polled every 2 s with one query in flight, cancelled after 180 s. */
 export class PayResultModel extends ChangeNotifier {

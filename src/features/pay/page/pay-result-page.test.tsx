@@ -52,14 +52,28 @@ test('the clerk asks to cancel and may keep collecting', async () => {
   act(() => nav.pop());
 });
 
-test('the stage row reads the sheet\'s own monthly amount', async () => {
+test.each<[string, Partial<Parameters<typeof PayResultPage>[0]>, string | null]>([
+  ['interest-free: the sheet\'s own text', { hbFqNoRateActivity: true, stageLabel: '6期 X 176.666666666666667元', payMethodLabel: '花呗分期(6期免息 商户共贴息38.8元)' }, '6期 X 176.666666666666667元'],
+  ['with the fee: nothing until the bill has ended', { hbFqNoRateActivity: false }, null],
+])('the stage row, %s', async (_, extra, row) => {
   const nav = mountNavigator();
   await act(async () => {
-    void nav.push({ page: <PayResultPage payCode="281234567890123459" money={1060} hbFqNum={6} stageLabel="6期 X 176.67元" payMethodLabel="花呗分期(6期)" />, name: 'PayResultPage' });
+    void nav.push({ page: <PayResultPage payCode="281234567890123459" money={1000} hbFqNum={6} {...extra} />, name: 'PayResultPage' });
   });
   await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
+  expect(screen.queryByText('分期数') !== null).toBe(row !== null);
+  if (row) expect(screen.getByText(row)).toBeTruthy();
+  if (extra.payMethodLabel) expect(screen.getByText(extra.payMethodLabel)).toBeTruthy();
+  act(() => nav.pop());
+});
+
+test('a finished instalment bill that stays shows its stages with the buyer\'s fee', async () => {
+  const nav = mountNavigator();
+  await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123452" money={1000} hbFqNum={6} />, name: 'PayResultPage' }); });
+  await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
+  await seconds(6);
+  await vi.waitFor(() => expect(screen.getByTestId('pay-status').textContent).toBe('收银成功'));
   expect(screen.getByText('6期 X 176.67元')).toBeTruthy();
-  expect(screen.getByText('花呗分期(6期)')).toBeTruthy();
   act(() => nav.pop());
 });
 

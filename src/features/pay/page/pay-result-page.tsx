@@ -10,7 +10,7 @@ import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog
 import { showInspectionDialog } from '@/business/service-dialog/show-inspection-dialog';
 import { useTrackPage } from '@/business/track/track-state';
 import { TrackButton } from '@/business/track/track-button';
-import { PayResultModel, constructTime, type PayResultArgs } from '../model/pay-result-model';
+import { PayResultModel, constructTime, fqItemText, type PayResultArgs } from '../model/pay-result-model';
 import { showBusy } from '../widget/pay-sheet-ui';
 import { showVrqCoinDialog } from '../widget/vrq-coin-dialog';
 
@@ -67,6 +67,7 @@ export function PayResultPage(props: PayResultPageArgs) {
   const channel = m.payChannel || (typeof m.bill.payChannel === 'string' ? m.bill.payChannel : '');
   const hbFqNum = args.hbFqNum ?? (typeof m.bill.hbFqNum === 'number' ? m.bill.hbFqNum : 0);
   const billStatus = m.bill.status;
+  const fq = fqItemText(m.bill);
   const confirmCancel = () => showInspectionDialog({
     header: <div style={{ fontSize: 17, fontWeight: 500, textAlign: 'center', marginTop: 8 }}>取消收款提醒</div>,
     content: '注意！若此时取消，有可能导致已收的货款退回！请核实是否收款成功且未退款！',
@@ -89,8 +90,8 @@ export function PayResultPage(props: PayResultPageArgs) {
           {isFailed(billStatus) && <Row label="失败原因" value={m.failReason || (typeof m.bill.failReason === 'string' && m.bill.failReason) || '未知错误'} />}
           {channel && <Row label="收款方式" value={args.payMethodLabel || getFundChannel(channel, typeof m.bill.fundChannel === 'string' ? m.bill.fundChannel : '', hbFqNum, m.bill)} />}
           {m.billNo && <Row label="账单号" value={m.billNo} />}
-          {/* The sheet's own monthly amount, never one worked out again from a fixed rate table. */}
-          {(args.hbFqNoRateActivity === true || !!args.stageLabel) && <Row label="分期数" value={args.stageLabel ?? ''} />}
+          {/* Interest-free: the sheet's own text; otherwise what the finished bill says. */}
+          {args.hbFqNoRateActivity === true ? <Row label="分期数" value={args.stageLabel ?? ''} /> : fq && <Row label="分期数" value={fq} />}
           {billStatus === 1 && (
             <button type="button" onClick={() => void openPage('NewOderDetail', { orderNo: m.billNo, fromService: false }, { navigator: nav })} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', padding: '12px 0', border: 0, borderBottom: '1px solid #f2f2f2', background: 'none', fontSize: 14, color: '#333' }}>
               <span>查看账单</span><span style={{ color: '#ccc' }}>›</span>

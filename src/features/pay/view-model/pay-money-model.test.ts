@@ -70,6 +70,14 @@ describe('"扫码收款"', () => {
     expect(refresh).toHaveBeenCalledOnce();
   });
 
+  test('the stand-alone page\'s note goes with its payment', async () => {
+    const f = fakeUi('281234567890123452');
+    const m = new PayMoneyModel({ money: 30 }, f.ui);
+    m.setNote('配件');
+    await m.collect();
+    expect(f.opened[0]).toMatchObject({ money: 30, note: '配件', returnOnFinish: true });
+  });
+
   test('an ERP card collects on its ERP order number', async () => {
     const f = fakeUi('281234567890123452');
     const args: PayMoneyArgs = { money: 8, isErp: true, erpOrderNo: 'E77', erpOrderRequest: { a: 1 }, replenish: true };

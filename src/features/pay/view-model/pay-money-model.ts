@@ -31,7 +31,7 @@ export class PayMoneyModel extends SheetModel {
   readonly initialText: string;
   alipayIcon = false;
   wechatIcon = false;
-  /** The collection note; only a service's sheet offers it. */
+  /** The collection note; a service's sheet and the stand-alone page offer it. */
   note = '';
 
   constructor(readonly args: PayMoneyArgs, private readonly ui: PaySheetUi) {
@@ -105,7 +105,7 @@ export class PayMoneyModel extends SheetModel {
         payCode: code, money: this.amount, rateMoney: 0,
         mainOrderNo: a.isErp ? a.erpOrderNo ?? '' : a.orderModel?.orderNo,
         onPayed: a.onPayed, replenish: a.replenish ?? false, isErp: a.isErp ?? false, erpOrderRequest: a.erpOrderRequest ?? null,
-        returnOnFinish: true, ...(a.goods?.length ? { goods: a.goods } : {}),
+        returnOnFinish: true, ...(a.goods?.length ? { goods: a.goods } : {}), ...(this.note ? { note: this.note } : {}),
       });
       await a.orderModel?.refresh();
       return;

@@ -1,8 +1,10 @@
-import { useRef } from 'react';
+import { useEffect, useMemo, useRef, type Ref } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
 import { showAddOrderNoteDialog } from '@/business/note/add-order-note-dialog';
+import { PayAmountForm } from '@/business/cashier/pay-amount-form';
+import { PayAmountController } from '@/business/cashier/pay-amount-filter';
 import { PayMoneyModel, type PayMoneyArgs } from '../view-model/pay-money-model';
 import { AmountField, blurOnTap } from './amount-field';
 import { paySheetUi } from './pay-sheet-ui';
@@ -20,6 +22,14 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
   const nav = useNavigator();
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const m = usePageModel(() => new PayMoneyModel(p, paySheetUi(p.close, input, nav)), (model) => { void model.start(); });
+  const editNote = () => { void showAddOrderNoteDialog((t) => m.setNote(t), { initialNote: m.note, maxLength: 60, navigator: nav }); };
+  // The stand-alone page's amount block: a cleared field is no amount, so nothing old is collected.
+  const amount = useMemo(() => { const c = new PayAmountController(); c.text = m.initialText; return c; }, [m]);
+  useEffect(() => {
+    const l = () => { if (amount.text === '') m.amountTyped(''); };
+    amount.addListener(l);
+    return () => amount.removeListener(l);
+  }, [amount, m]);
   const icons = [
     ...(m.alipayIcon ? [{ src: 'images/zfb_facepay.png', alt: '支付宝' }] : []),
     ...(m.wechatIcon ? [{ src: 'images/weixinzhifu.png', alt: '微信' }] : []),
@@ -28,11 +38,18 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
     <KeyBoardWidget>
       <div className={`${s.panel} ${p.embedded ? s.page : ''}`} style={p.embedded ? undefined : { height: 324 }} onClick={blurOnTap} data-testid="pay-money-widget">
         {!p.embedded && <div className={s.title}>确认收款</div>}
-        <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} icons={icons} inputRef={input} />
-        <div className={s.divider} />
-        {p.service && (
+        {p.embedded ? (
+          <PayAmountForm hintText="请输入收款金额" showZfb={m.alipayIcon} showWx={m.wechatIcon} showHb={false} controller={amount}
+            onAmountChanged={(a) => m.amountTyped(String(a))} inputRef={input as Ref<HTMLInputElement | null>} note={m.note} onTapNote={editNote} />
+        ) : (
+          <>
+            <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} icons={icons} inputRef={input} />
+            <div className={s.divider} />
+          </>
+        )}
+        {p.service && !p.embedded && (
           <button type="button" className={s.row} style={{ border: 0, background: 'none', width: '100%' }} data-testid="pay-note"
-            onClick={() => void showAddOrderNoteDialog((t) => m.setNote(t), { initialNote: m.note, maxLength: 60, navigator: nav })}>
+            onClick={editNote}>
             {m.note ? <span>{m.note}<span style={{ color: '#537ff3' }}>{'  修改'}</span></span> : <span style={{ color: '#537ff3' }}>添加收款备注</span>}
           </button>
         )}
