@@ -1,7 +1,7 @@
 // The payout sheets of a closed deal: the balance withdrawal with its payment code, and the
 // collection-code sheet. Both read the order's one model and redraw with it.
 import Decimal from 'decimal.js';
-import { QRCodeSVG } from 'qrcode.react';
+import { QrCode } from '@/ui/widgets/qr-code';
 import { useState, type ReactNode } from 'react';
 import { config } from '@/core/config';
 import { asMap, asText } from '@/core/format';
@@ -120,7 +120,7 @@ function PaymentCodeSheet({ m, code, close }: { m: RecycleModel; code: PaymentCo
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: `calc(${u(64)} + var(--sab, 0px))` }}>
           <div style={{ width: u(480), height: u(480), padding: u(24), boxSizing: 'border-box', border: '1px solid #EEE', borderRadius: u(16) }}>
-            <QRCodeSVG value={code.qrText} data-testid="payment-qr" data-text={code.qrText} style={{ width: '100%', height: '100%' }} level="M" marginSize={0} />
+            <QrCode value={code.qrText} data-testid="payment-qr" data-text={code.qrText} style={{ width: '100%', height: '100%' }} />
           </div>
         </div>
       </SheetPanel>
