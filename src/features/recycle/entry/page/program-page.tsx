@@ -13,7 +13,7 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { uploadOutcome } from '../../model/recycle-upload';
 import { FailReasonItem } from '../../widget/fail-reason-item';
 import { ReportLabelItem } from '../../widget/recycle-header-widgets';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { ProgramModel, type ProgramInputs } from '../view-model/program-model';
 import { confirmLeave } from './confirm-leave';
 import s from '../widget/entry.module.css';

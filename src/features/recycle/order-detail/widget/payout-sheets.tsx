@@ -17,7 +17,7 @@ import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { dec } from '../../model/recycle-pricing';
-import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '../../widget/recycle-buttons';
+import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '@/ui/buttons/recycle-buttons';
 import { LEAGUE_NAME } from '../model/order-detail-rules';
 import { collectionAmountText, collectionView, payoutAmountText, withdrawView } from '../model/deal-rules';
 import { takeChosenRecycler, withdrawByBalance, type PaymentCode } from '../model/payout-flow';
