@@ -5,7 +5,7 @@ import { resetGlobal } from '@/core/session';
 import { CLERK, loginAs, mountNavigator, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { RecycleModel } from '../../model/recycle-model';
-import { FakeUi } from '../../model/recycle-model-test-kit';
+import { FakeUi } from '../../test-support/recycle-model-test-kit';
 import { RecyclePlatformOrderDetailPage } from '../page/recycle-platform-order-detail-page';
 import { openPaymentCode } from './payout-sheets';
 
