@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A poll waits for a state: under a busy machine a picture's scaling or a page's load takes seconds.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -14,7 +14,7 @@ async function openEntry(page: Page, account: string) {
   await page.getByTestId('erp-header-card').getByText(/店/).first().waitFor();
 }
 
-const receivable = (page: Page) => page.getByTestId('erp-bottom-bar').getByText(/应收￥/);
+const receivable = (page: Page) => page.getByTestId('erp-receivable');
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
 describe('composing an ERP order', () => {
@@ -45,7 +45,7 @@ describe('composing an ERP order', () => {
     await page.getByRole('button', { name: '确定' }).click();
     const goods = page.getByTestId('erp-goods');
     await goods.getByText('星澜 X5 12+256G 远山蓝').waitFor();
-    await expect.poll(() => receivable(page).textContent()).toContain('3000.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('3,000.00');
 
     // Goods by serial number: 4 characters are too few.
     await page.getByRole('button', { name: '搜串号' }).click();
@@ -60,7 +60,7 @@ describe('composing an ERP order', () => {
     await field(page, '折后单价').fill('1200');
     await page.getByRole('button', { name: '确定' }).click();
     await goods.getByText('青禾 A3 8+128G 晨雾白').waitFor();
-    await expect.poll(() => receivable(page).textContent()).toContain('4200.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('4,200.00');
 
     // A gift of the first line: a charger at no cost.
     await goods.getByRole('button', { name: '+ 添加赠品' }).first().click();
@@ -71,14 +71,14 @@ describe('composing an ERP order', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await goods.getByText('快充充电器 33W').waitFor();
     await expect.poll(() => goods.getByAltText('赠品').count()).toBe(1);
-    await expect.poll(() => receivable(page).textContent()).toContain('4200.00');
+    await expect.poll(() => receivable(page).textContent()).toContain('4,200.00');
 
     // 150 points at a cent each.
     await page.getByRole('button', { name: '会员积分' }).click();
     await page.getByRole('textbox', { name: '使用积分' }).fill('150');
     await page.getByText('抵用金额').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => receivable(page).textContent()).toContain('4198.50');
+    await expect.poll(() => receivable(page).textContent()).toContain('4,198.50');
 
     // The coupon of 50.
     await goods.getByText('最高50元可用').waitFor();
@@ -88,7 +88,7 @@ describe('composing an ERP order', () => {
     await page.getByTestId('select-coupon').filter({ hasText: '50' }).getByRole('button', { name: '选择' }).click();
     await shot(page, 'compose-coupons');
     await page.getByRole('button', { name: '确认使用' }).click();
-    await expect.poll(() => receivable(page).textContent()).toContain('4148.50');
+    await expect.poll(() => receivable(page).textContent()).toContain('4,148.50');
 
     // A carrier business from the "+" menu.
     await page.getByRole('button', { name: '添加业务' }).click();
@@ -102,7 +102,7 @@ describe('composing an ERP order', () => {
     await shot(page, 'compose-carrier');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('erp-operations').getByText('中国移动').waitFor();
-    await expect.poll(() => receivable(page).textContent()).toContain('4276.50');
+    await expect.poll(() => receivable(page).textContent()).toContain('4,276.50');
 
     // An instalment of 3000 with 500 down: the order falls by the loan.
     await page.getByRole('button', { name: '添加业务' }).click();
@@ -118,7 +118,7 @@ describe('composing an ERP order', () => {
     await shot(page, 'compose-instalment');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('erp-instalments').getByText('花呗分期').waitFor();
-    await expect.poll(() => receivable(page).textContent()).toContain('1776.50');
+    await expect.poll(() => receivable(page).textContent()).toContain('1,776.50');
     await shot(page, 'compose-order');
 
     // 悦森数码 sells with the customer's signature under the purchase notes, read first.
