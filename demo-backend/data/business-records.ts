@@ -563,6 +563,11 @@ export function categoryRoutes(c: Exclude<Category, 'retail'>, base: string) {
   return list;
 }
 
+/** The raw totals of some clerks (by id) over [start, end]: the urge pages' figures read the dashboards' records. */
+export function clerkTotals(c: 'inspection' | 'service', userIds: string[], start: number, end: number): Readonly<Sum> {
+  return totals(c, userIds.map((userId) => ({ userId }) as DemoUser), start, end);
+}
+
 /** Sales of [start, end] within the user's scope: the money card, the sales tab and the retail tab read these. */
 export function salesOf(u: DemoUser, start: number, end: number): { money: number; orders: number } {
   const s = totals('sales', summaryStaff(u), start, end);
