@@ -73,6 +73,35 @@ describe('dashboard home', () => {
     await page.context().close();
   });
 
+  test('a clerk: a finished service moves today\'s 验机单数 by one, and nothing else', async () => {
+    const page = await openDashboard('13800000007');
+    const cdp = await page.context().newCDPSession(page);
+    const todayStart = new Date('2026-03-04T00:00:00+08:00').getTime();
+    const shown = async (tab: string, desc: string) => {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await idle(page);
+      return Number(await cellValue(page, desc));
+    };
+    const services = await shown('验机', '验机单数');
+    expect(services).toBe((await summaryOf(page, '/vrq-inspection/api/v3/summary', todayStart, NOW.getTime(), 'DAY')).inspectionNum);
+    const ratings = await shown('评价', '顾客点评数');
+
+    // The clerk submits their running service.
+    const ended = await page.evaluate(async () => {
+      const token = JSON.parse(localStorage.getItem('rc.authToken') ?? '{}').v;
+      const r = await fetch('/vrq-inspection/api/v3/inspection/IN202612160001', {
+        method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify({ submit: true }),
+      });
+      return (await r.json()).ret;
+    });
+    expect(ended).toBe(0);
+    await pullToRefresh(page, cdp);
+    await expect.poll(() => shown('验机', '验机单数')).toBe(services + 1);
+    expect(await shown('评价', '顾客点评数')).toBe(ratings);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('the owner: merchant figures, the date sheet, switching to the store-manager identity', async () => {
     const page = await openDashboard('13800000002');
     await page.getByRole('tab', { name: '花呗', exact: true }).click();

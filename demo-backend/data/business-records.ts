@@ -83,6 +83,36 @@ export function bookedSalesOf(userId: string, day: number): BookedSale[] {
   }
   return booked.index.get(userId + '@' + dayKey(day)) ?? [];
 }
+/**
+ * A piece of work the demo's records hold, by the clerk who did it: a finished service, a
+ * customer's rating, a recycle enquiry or deal. The dashboards add these to the seeded days, so
+ * their counts move with the work.
+ */
+export interface RecordedWork {
+  userId: string; time: number; kind: 'service' | 'rating' | 'enquiry' | 'deal';
+  /** A service run to its end (the time-limit rate counts these). */ valid?: boolean;
+  /** A rating's stars, 1–5. */ stars?: number;
+  /** A deal's price in fen, and whether it came with a new device. */ money?: number; tradeIn?: boolean;
+}
+
+/** The services that write such work (sessions, ratings, recycle orders); each registers itself. */
+export interface WorkSource { work(): RecordedWork[] }
+export const workSources: WorkSource[] = [];
+
+/** The recorded work by clerk and day; read afresh for each answer, as the records change under it. */
+function workIndex(): Map<string, RecordedWork[]> {
+  const index = new Map<string, RecordedWork[]>();
+  for (const x of workSources) {
+    for (const w of x.work()) {
+      if (!Number.isFinite(w.time)) continue;
+      const k = w.userId + '@' + dayKey(w.time);
+      const list = index.get(k);
+      if (list) list.push(w); else index.set(k, [w]);
+    }
+  }
+  return index;
+}
+
 interface RecycleDeal { money: number; quote: number; tradeIn: boolean; recycler: number; award: number; differ: number; sellerDiffer: number; bonus: number }
 interface RecyclerQuote { recycler: number; quoted: boolean; ms: number }
 
@@ -196,9 +226,11 @@ function add(into: Sum, k: string, v: number) { into[k] = (into[k] ?? 0) + v; }
 /** Raw totals of the records of some clerks over [start, end]. */
 function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum {
   const s: Sum = {};
+  const recorded = ['inspection', 'service', 'newRecycle'].includes(c) ? workIndex() : null;
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
     for (const u of staff) {
       const r = dayRecord(u.userId, d);
+      const work = recorded?.get(u.userId + '@' + dayKey(d)) ?? [];
       switch (c) {
         case 'sales':
           for (const o of bookedSalesOf(u.userId, d)) { add(s, 'money', o.money); add(s, 'items', o.items); add(s, 'orders', o.refund ? 0 : 1); add(s, 'profit', o.profit); }
@@ -215,11 +247,14 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
           break;
         case 'inspection':
           add(s, 'inspections', r.inspections); add(s, 'relatedGoods', r.relatedGoods); add(s, 'relatedMoney', r.relatedMoney); add(s, 'valid', r.validInspections);
+          for (const w of work) if (w.kind === 'service') { add(s, 'inspections', 1); if (w.valid) add(s, 'valid', 1); }
           break;
         case 'service':
-          // The reviews are still the seeded day's: the rate counts them against that day's orders.
+          // The seeded day's reviews against its orders, and the customers' ratings against the booked sales.
           add(s, 'payOrders', r.orders.length);
           for (const st of r.reviews) { add(s, 'reviews', 1); add(s, 'stars', st); }
+          add(s, 'payOrders', bookedSalesOf(u.userId, d).filter((o) => !o.refund).length);
+          for (const w of work) if (w.kind === 'rating') { add(s, 'reviews', 1); add(s, 'stars', w.stars ?? 0); }
           break;
         case 'member':
           add(s, 'members', r.newMembers); add(s, 'cards', r.paidCards.length); add(s, 'cardMoney', r.paidCards.reduce((a, b) => a + b, 0));
@@ -234,6 +269,10 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
           for (const x of r.deals) {
             add(s, 'deals', 1); add(s, 'money', x.money); add(s, 'quote', x.quote); add(s, x.tradeIn ? 'tradeIn' : 'standalone', 1);
             add(s, 'sellerDiffer', x.sellerDiffer);
+          }
+          for (const w of work) {
+            if (w.kind === 'enquiry') add(s, 'enquiries', 1);
+            if (w.kind === 'deal') { add(s, 'deals', 1); add(s, 'money', w.money ?? 0); add(s, 'quote', w.money ?? 0); add(s, w.tradeIn ? 'tradeIn' : 'standalone', 1); }
           }
           // Awards as the store award ranking books them, so the two agree.
           for (const a of awardsOf(u.userId, d)) {
@@ -522,6 +561,11 @@ export function categoryRoutes(c: Exclude<Category, 'retail'>, base: string) {
     route('get', `${base}/usage`, ({ url, user }) => usageAnswer(c, user!, url)),
   );
   return list;
+}
+
+/** The raw totals of some clerks (by id) over [start, end]: the urge pages' figures read the dashboards' records. */
+export function clerkTotals(c: 'inspection' | 'service', userIds: string[], start: number, end: number): Readonly<Sum> {
+  return totals(c, userIds.map((userId) => ({ userId }) as DemoUser), start, end);
 }
 
 /** Sales of [start, end] within the user's scope: the money card, the sales tab and the retail tab read these. */

@@ -1,20 +1,15 @@
-// The evaluation service's figures per store or clerk and the urges and praises about them; every
-// review of the daily records is one evaluation, so these agree with the evaluation pages.
+// The evaluation service's figures per store or clerk and the urges and praises about them; they are
+// the dashboard's totals (seeded reviews and the customers' ratings), so the two agree.
 import { fail, forbidden, route } from '../envelope';
-import { dayRecord, dayStart, nextDay, rangeOf } from '../data/business-records';
+import { clerkTotals, rangeOf } from '../data/business-records';
 import { scope } from '../data/merchants';
 import { askedRegion, publishUrge, rankedUnits, regionNameOf, sortRows } from '../data/organization';
 
 const ratio = (a: number, b: number, digits = 4) => (b ? Number((a / b).toFixed(digits)) : 0);
 
 function figures(userIds: string[], start: number, end: number) {
-  let orders = 0; let reviews = 0; let stars = 0;
-  for (let d = dayStart(start); d <= end; d = nextDay(d)) {
-    for (const id of userIds) {
-      const r = dayRecord(id, d);
-      orders += r.orders.length; reviews += r.reviews.length; stars += r.reviews.reduce((a, b) => a + b, 0);
-    }
-  }
+  const t = clerkTotals('service', userIds, start, end);
+  const [orders, reviews, stars] = ['payOrders', 'reviews', 'stars'].map((k) => t[k] ?? 0);
   return { averageStars: ratio(stars, reviews, 2), evaluationRate: ratio(reviews, orders), customerCount: reviews, totalCount: orders };
 }
 

@@ -8,6 +8,9 @@ import { demoOrderStores, orderReachable } from '../data/service-orders';
 import { answeredSteps, feedbackOf, finishedSeeds } from '../data/finished-services';
 import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
 import { visibleMember } from './vrq-member-members';
+import { workSources, type RecordedWork } from '../data/business-records';
+import { demoOrderEvaluations } from './vrq-pay-order-lists';
+import { demoSalesOrders } from './vrq-pay-order';
 
 type Json = Record<string, unknown>;
 
@@ -80,6 +83,26 @@ export const demoServices = defineState<Record<string, DemoService>>('inspection
   IN202612160009: service('IN202612160009', 'SO202612160009', 'ST002', 'U1009'),
   ...Object.fromEntries(finishedSeeds().map((f) => [f.inspectionNo, service(f.inspectionNo, f.orderNo, f.storeNo, f.operatorId, f)])),
 }));
+
+// The dashboards count each ended service on its clerk's day (run to its end: within the time
+// limit's rate too) and each customer's rating, of a sale or of a service without one.
+workSources.push({
+  work: () => {
+    const out: RecordedWork[] = [];
+    const services = demoServices();
+    for (const s of Object.values(services)) {
+      if (s.status === 'IN_PROGRESS' || s.endTime === null) continue;
+      if (userById(s.operatorId)?.storeSerialNo !== s.storeNo) continue;
+      out.push({ userId: s.operatorId, time: s.endTime, kind: 'service', valid: s.status === 'COMPLETED' });
+    }
+    for (const e of demoOrderEvaluations()) {
+      if (e.systemCreated || !(e.score > 0)) continue;
+      const userId = demoSalesOrders().find((o) => o.orderNo === e.orderNo)?.userId ?? services[e.orderNo]?.operatorId;
+      if (userId) out.push({ userId, time: Number(e.createTime), kind: 'rating', stars: Math.round(e.score / 20) });
+    }
+    return out;
+  },
+});
 
 /** A return visit: how the device serves the customer, then what the store offers next. */
 function visitSteps(): Json[] {

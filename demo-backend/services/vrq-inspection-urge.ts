@@ -1,8 +1,8 @@
 // The inspection service's figures per store or clerk, the urges and praises about them, and the
-// sharing of a service recording with chosen colleagues. Figures are summed from the daily records,
-// so they agree with the dashboard's service ranking.
+// sharing of a service recording with chosen colleagues. Figures are the dashboard's totals (seeded
+// days and finished services), so they agree with its service ranking.
 import { fail, forbidden, route } from '../envelope';
-import { dayRecord, dayStart, nextDay, rangeOf } from '../data/business-records';
+import { clerkTotals, rangeOf } from '../data/business-records';
 import { orderReachable } from '../data/service-orders';
 import { roleClassOf, scope } from '../data/merchants';
 import {
@@ -14,13 +14,8 @@ type Json = Record<string, any>;
 const ratio = (a: number, b: number) => (b ? Number((a / b).toFixed(4)) : 0);
 
 function figures(userIds: string[], start: number, end: number): Json {
-  let inspections = 0; let goods = 0; let money = 0; let valid = 0;
-  for (let d = dayStart(start); d <= end; d = nextDay(d)) {
-    for (const id of userIds) {
-      const r = dayRecord(id, d);
-      inspections += r.inspections; goods += r.relatedGoods; money += r.relatedMoney; valid += r.validInspections;
-    }
-  }
+  const t = clerkTotals('inspection', userIds, start, end);
+  const [inspections, goods, money, valid] = ['inspections', 'relatedGoods', 'relatedMoney', 'valid'].map((k) => t[k] ?? 0);
   return {
     relatedSaleMoney: Math.round(money) / 100, inspectionRelatedGoodsRate: ratio(goods, inspections), relatedGoodsNum: goods,
     inspectionNum: inspections, inspectionRate: ratio(valid, inspections),

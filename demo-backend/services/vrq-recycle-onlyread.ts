@@ -1,10 +1,32 @@
 // The recycle platform's read-only service: its dashboard figures, the recyclers' evaluation
 // and the store award ranking, all within the token's scope.
 import { paged, route } from '../envelope';
-import { categoryRoutes, recyclerEvaluation } from '../data/business-records';
-import { scopeStores, storeInRegion } from '../data/merchants';
+import { categoryRoutes, recyclerEvaluation, workSources, type RecordedWork } from '../data/business-records';
+import { scopeStores, storeInRegion, storeStaff } from '../data/merchants';
 import { demoRecycleMain } from '../data/recycle-main';
-import type { Json } from '../data/recycle-store';
+import { demoRecycle, recycleDealsBetween, type Json } from '../data/recycle-store';
+import Decimal from 'decimal.js';
+
+// The orders each clerk placed (enquiries) and the deals among them, at the time each was dealt:
+// the platform dashboard's 询价次数 and 成交量 count these on top of the seeded days.
+workSources.push({
+  work: () => {
+    const out: RecordedWork[] = [];
+    const ownedBy = (o: Json, userId: string) => o.operatorInfo?.userId === userId;
+    for (const clerk of storeStaff()) {
+      for (const o of demoRecycle().orders.values()) {
+        if (ownedBy(o, clerk.userId) && (o.operatorInfo?.storeNo ?? o.storeNo) === clerk.storeSerialNo) {
+          out.push({ userId: clerk.userId, time: Number(o.createTime), kind: 'enquiry' });
+        }
+      }
+      for (const d of recycleDealsBetween(clerk, 0, Number.POSITIVE_INFINITY)) {
+        if (!ownedBy(d.order, clerk.userId)) continue;
+        out.push({ userId: clerk.userId, time: d.time, kind: 'deal', money: new Decimal(d.price).times(100).round().toNumber(), tradeIn: d.order.recycleType === 'EXCHANGE_NEW' });
+      }
+    }
+    return out;
+  },
+});
 
 export const handlers = [
   ...categoryRoutes('newRecycle', '/vrq-recycle-onlyread/api/v4/dashboard'),
