@@ -16,7 +16,7 @@ import { useTrackPage } from '@/business/track';
 import { CommonAppBar } from '@/ui/app-bar';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
-import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '@/features/member/api/member-api';
 import type { Order } from '@/features/pay/model/order';
 import { memberNoOf, OrderCreateModel } from '../view-model/order-create-model';
@@ -140,12 +140,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   const body = () => {
     if (m.busy) return <div className={p.center}><ViewStateBusyWidget /></div>;
     if (m.error) {
-      return (
-        <div className={p.center}>
-          <div className={p.error}>加载失败</div>
-          <button type="button" className={p.retry} onClick={() => void m.refresh()}>刷新一下</button>
-        </div>
-      );
+      return <div className={p.center}><ViewStateWidget message="加载失败" buttonText="刷新一下" onPressed={() => void m.refresh()} /></div>;
     }
     const goods = m.goods;
     return (
