@@ -208,7 +208,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
         <div className={`${s.card} ${s.noGoods}`} data-testid="no-goods">
           <div className={s.noGoodsText}>未添加商品</div>
           {!viewOnly && (
-            <button type="button" className={s.link} onClick={async () => { await openPage('CreateOrderPage', { orderNo }); refresh(); }}>立即完善</button>
+            <button type="button" className={s.link} onClick={async () => { await openPage('CreateOrderPage', { orderNo, order: o }); refresh(); }}>立即完善</button>
           )}
         </div>
       );
@@ -279,7 +279,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
       {link && <button type="button" className={s.related} onClick={() => void openRelated()}>{link.text}</button>}
       {!viewOnly && (
         <MoreFunctionWidget actions={detailActions(o)} handlers={{
-          edit: async () => { await openPage('CreateOrderPage', { orderNo }); refresh(); },
+          edit: async () => { await openPage('CreateOrderPage', { orderNo, order: o }); refresh(); },
           delete: () => void deleteOrder(orderNo, o, deleteUi(nav, () => close('DELETE'))),
           ...(o.status !== 'PAYING' ? { refund: () => void gotoRefundPage(refundModel, refundUi) } : {}),
           ...(o.status === 'REFUND_FAILURE' ? { continueRefund: () => void gotoRefundPage(refundModel, refundUi, o.parentOrderNo !== '') } : {}),
