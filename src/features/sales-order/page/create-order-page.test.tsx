@@ -6,7 +6,7 @@ import { resetGlobal } from '@/core/session';
 import { eventBus } from '@/core/event-bus';
 import { loginAs, mountNavigator, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
-import { ProductCouponAvailableWidget } from '../widget/order-rows';
+import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
 import { CreateOrderPage } from './create-order-page';
 import { OrderRepository } from '../api/order-repository';
 

@@ -38,7 +38,7 @@ import { GoodsEntryButtons, type GoodsRowHost } from '../widget/goods-entry-butt
 import { MoreFunctionWidget } from '../widget/more-function-widget';
 import { OperationWidget } from '../widget/operation-widget';
 import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
-import { ProductCouponAvailableWidget } from '../widget/order-rows';
+import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
 import s from './order-detail-page.module.css';
 
 export interface OrderDetailPageArgs {
