@@ -39,6 +39,7 @@ import { MoreFunctionWidget } from '../widget/more-function-widget';
 import { OperationWidget } from '../widget/operation-widget';
 import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
 import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
+import { REFUND_TAGS } from '@/features/order/model/refund-tags';
 import s from './order-detail-page.module.css';
 
 export interface OrderDetailPageArgs {
@@ -102,14 +103,20 @@ const refundUi: RefundUi = {
 
 function GoodsRow({ goods, divider, host }: { goods: Json; divider: boolean; host: GoodsRowHost }) {
   const num = asNumber(goods.num) ?? 0;
+  const refundTag = REFUND_TAGS[asText(goods.orderRefundType)];
   return (
     <div data-testid="detail-goods-row">
       <div className={s.goods}>
         <GoodsPicture stacked={num > 1} picture={asText(goods.picture)} size={120} />
         <div className={s.goodsMain}>
           <div className={s.goodsName}>{asText(goods.goodsName)}</div>
+          <div className={s.tags} data-testid="detail-goods-tags">
+            {goods.hasInspectionTemp === true && <span className={s.tag}>验</span>}
+            {goods.hasTask === true && <span className={s.tag}>任务商品</span>}
+            {refundTag && <span className={s.tag}>{refundTag}</span>}
+          </div>
           <div className={s.goodsLine}>
-            <MoneyWidget money={asNumber(goods.price) ?? 0} showSymbol highlight={false} />
+            <MoneyWidget money={asNumber(goods.price) ?? 0} compareMoney={asNumber(goods.originalPrice)} showSymbol highlight={false} />
             <span className={s.num}>×{Math.abs(num)}</span>
           </div>
         </div>
