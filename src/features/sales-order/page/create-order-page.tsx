@@ -180,7 +180,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
           {m.bills.length > 0 && <div className={s.divider} />}
           <div style={{ padding: '0 12px' }}>
             {m.bills.map((b, i) => (
-              <OrderBillItem key={asText(b.billNo) + i} bill={b} showDate={false} showDivider={i < m.bills.length - 1} deletable
+              <OrderBillItem key={asText(b.billNo) + i} bill={b} showDate={m.isEdit} showDivider={i < m.bills.length - 1} deletable
                 onDelete={() => void m.deleteBill(b).then((ok) => showToast(ok ? (m.isEdit ? '订单已保存！' : '删除成功！') : '删除失败！'))} />
             ))}
           </div>
