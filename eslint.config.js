@@ -59,6 +59,12 @@ export default tseslint.config(
     },
   },
   {
+    // Every QR code is drawn by the one widget, so each page gets the same modules and level.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/widgets/qr-code.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [{ name: 'qrcode.react', message: 'draw codes with QrCode of @/ui/widgets/qr-code.' }] }] },
+  },
+  {
     files: testFiles,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }] },
   },

@@ -112,7 +112,12 @@ describe('the guest preview', () => {
       await asksToLogIn(page, p.getByTestId('preview-data-analysis'));
     });
     await visit(page, '旧机回收', 'preview-recycle-page', async (p) => {
-      expect(await p.getByTestId('recycle-tile').count()).toBe(7);
+      expect(await p.getByTestId('honor-tile').count()).toBe(7);
+      // the main page's own tile: four to a row on its card, every title on one line
+      const width = await page.evaluate(() => Math.min(window.innerWidth, 480));
+      const boxes = await Promise.all((await p.getByTestId('honor-tile').all()).map((t) => t.boundingBox()));
+      for (const b of boxes) expect(b!.width).toBeCloseTo((width - (104 * width) / 750) / 4, 0);
+      expect(new Set(boxes.map((b) => Math.round(b!.height))).size).toBe(1);
       await asksToLogIn(page, p.getByTestId('store-send-counter').first());
       await asksToLogIn(page, p.getByText('3秒估价'));
     });

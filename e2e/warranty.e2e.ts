@@ -8,7 +8,7 @@ const row = (page: Page, title: string) => page.getByTestId(`row-${title}`);
 
 async function chooseOnWheel(page: Page, rowTitle: string) {
   await row(page, rowTitle).locator('span').nth(1).click();
-  const sheet = page.getByTestId('wheel-sheet');
+  const sheet = page.getByTestId('action-sheet');
   await sheet.waitFor();
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });

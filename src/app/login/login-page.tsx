@@ -12,7 +12,7 @@ import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { showVrqDialog } from '@/ui/dialog/vrq-dialog';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
-import { RecycleCommonBlueButton2 } from '@/features/recycle/widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { lazyPage } from '@/ui/lazy-page';
 import { LoginPageModel, type LoginPageUi } from './login-page-model';
 import { encryptPassword } from '@/core/session/encrypt-password';

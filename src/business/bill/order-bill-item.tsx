@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { isMap, type Json } from '@/core/format';
 import { NavKey, renderPage } from '@/core/navigation';
 import { OrderApi } from '@/features/pay/api/order-api';
@@ -13,6 +14,8 @@ export interface OrderBillItemProps {
   inputRefund?: boolean;
   showDate: boolean;
   showDivider: boolean;
+  /** What the divider is drawn with; a thin grey line when not given. */
+  divider?: ReactNode;
   deletable: boolean;
   onTap?: () => void;
   onDelete?: () => void;
@@ -33,7 +36,7 @@ async function showBillDetail(billNo: string): Promise<void> {
 }
 
 /** One payment bill of an order: channel and status, time, amount, and the delete of a manual bill. */
-export function OrderBillItem({ bill, inputRefund = false, showDate, showDivider, deletable, onTap, onDelete }: OrderBillItemProps) {
+export function OrderBillItem({ bill, inputRefund = false, showDate, showDivider, divider, deletable, onTap, onDelete }: OrderBillItemProps) {
   const tag = billTag(bill);
   const time = billTime(bill, showDate);
   const manual = bill.payType === 'INPUT_OTHER';
@@ -61,7 +64,7 @@ export function OrderBillItem({ bill, inputRefund = false, showDate, showDivider
           {deletable && manual && <img src="images/order_delete_input.png" alt="删除" width={18} height={18} />}
         </div>
       </div>
-      {showDivider && <div style={{ height: 0.5, background: '#EEEEEE' }} />}
+      {showDivider && (divider ?? <div style={{ height: 0.5, background: '#EEEEEE' }} />)}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { QRCodeSVG } from 'qrcode.react';
+import { QrCode } from '@/ui/widgets/qr-code';
 import type { StackNavigator } from '@/core/navigation';
 import { commonWidth } from '@/core/screen';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
@@ -24,7 +24,7 @@ export function showQrDialog(nickName: string, url: string, storeName: string, o
           </div>
         </div>
         <div className={s.codeBox} style={{ width: commonWidth(375) / 2 }}>
-          <QRCodeSVG className={s.code} value={url} size={side} level="L" bgColor="transparent" fgColor="#000000" marginSize={0} />
+          <QrCode className={s.code} value={url} size={side} bgColor="transparent" />
         </div>
         <div className={s.text}>请您使用微信“扫一扫”功能对我本次服务进行评价，谢谢！</div>
       </div>

@@ -4,7 +4,7 @@ import { usePageModel } from '@/core/state';
 import { ScreenUtils } from '@/core/screen';
 import { AGREEMENTS, MerchantInfoModel, type FieldKey, type MerchantInfoApi, type MerchantInfoUi, type PhotoKind, type SectionKey } from './merchant-info-model';
 import { registrationUi } from './registration-ui';
-import { TextFeildRow, type RowKeyboard } from './text-feild-row';
+import { TextFeildRow, type RowKeyboard } from './text-field-row';
 import s from './merchant-info-widget.module.css';
 
 const GREY = '#999999';

@@ -6,7 +6,6 @@ import { Global, regionNoOf } from './global';
 import { tabSession } from './tab-token';
 import { asText, mapOrNull, type Json } from '../format/readers';
 
-const asMap = mapOrNull;
 /** A text field of the login answer; one of another type (a map, a list) reads as absent, never as "{k: v}". */
 const text = (m: Json | null, k: string): string => (m ? asText(m[k]) : '');
 
@@ -45,12 +44,12 @@ export const unfinishedLogin = {
  * written and "logined" is written last, so a bad answer never leaves a half session.
  */
 export function saveUserInfoAndGoHome(data: unknown, account: string): void {
-  const d = asMap(data);
+  const d = mapOrNull(data);
   if (!d) throw new SessionFormatError('login answer is not a map');
-  const rel = asMap(d.userRelationship);
-  const store = asMap(d.store);
-  const info = asMap(d.userInfo);
-  const region = asMap(d.regionInfo);
+  const rel = mapOrNull(d.userRelationship);
+  const store = mapOrNull(d.store);
+  const info = mapOrNull(d.userInfo);
+  const region = mapOrNull(d.regionInfo);
   const roleType = rel?.roleType;
   if (typeof roleType !== 'number' || !Number.isInteger(roleType)) {
     throw new SessionFormatError('userRelationship.roleType must be an integer');

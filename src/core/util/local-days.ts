@@ -13,6 +13,12 @@ export function startOfDay(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
+/** Local 00:00 of the 1st of the month of `ms`. */
+export function firstDayOfMonth(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), 1).getTime();
+}
+
 /** Local 23:59:59.000 of the day of `ms`. */
 export function lastSecondOfDay(ms: number): number {
   const d = new Date(ms);

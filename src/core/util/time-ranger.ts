@@ -1,7 +1,7 @@
 // The time range every statistics request carries, its kinds and the preset ranges.
 // All arithmetic is on local calendar days; bounds are epoch milliseconds.
 import { DateUtil } from './date-util';
-import { DAY_MS, lastSecondOfDay, mondayOf, startOfDay } from './local-days';
+import { DAY_MS, firstDayOfMonth, lastSecondOfDay, mondayOf, startOfDay } from './local-days';
 
 export enum TimeRangerType { TODAY = 0, YESTERDAY = 1, THIS_WEEK = 2, THIS_MONTH = 3 }
 
@@ -57,7 +57,7 @@ export function presetRange(index: number, now: number = Date.now(), o: PresetOp
       const d = new Date(now);
       const start = o.monthStart === 'stepBack'
         ? startOfDay(now - (d.getDate() - 1) * DAY_MS)
-        : new Date(d.getFullYear(), d.getMonth(), 1).getTime();
+        : firstDayOfMonth(now);
       return timeRanger(start, now, TimeRangerType.THIS_MONTH);
     }
     default:

@@ -4,7 +4,7 @@ import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import type { PayResultPageArgs } from './page/pay-result-page';
 import type { StandAlonePayArgs } from './page/face-pay-page';
-import type { NewOderDetailArgs } from './page/new-oder-detail';
+import type { NewOderDetailArgs } from './page/new-order-detail';
 import type { DirectPayRegisterArgs } from './direct-pay/direct-pay-register-page';
 import type { VerifiedPhone } from './view-model/direct-pay-verify-model';
 import type { PayMoneyWidgetProps } from './widget/pay-money-widget';
@@ -19,7 +19,7 @@ export const payPages = {
   DirectPayCategoryPage: lazyPage<{ verified?: VerifiedPhone }>(() => import('./direct-pay/direct-pay-category-page').then((m) => m.DirectPayCategoryPage)),
   DirectPayRegisterPage: lazyPage<DirectPayRegisterArgs>(() => import('./direct-pay/direct-pay-register-page').then((m) => m.DirectPayRegisterPage)),
   PayResultPage: lazyPage<PayResultPageArgs>(() => import('./page/pay-result-page').then((m) => m.PayResultPage)),
-  NewOderDetail: lazyPage<NewOderDetailArgs>(() => import('./page/new-oder-detail').then((m) => m.NewOderDetail)),
+  NewOderDetail: lazyPage<NewOderDetailArgs>(() => import('./page/new-order-detail').then((m) => m.NewOderDetail)),
   PayMoneyWidget: lazyPage<PayMoneyWidgetProps>(() => import('./widget/pay-money-widget').then((m) => m.PayMoneyWidget)),
   HbPayWidget: lazyPage<HbPayWidgetProps>(() => import('./widget/hb-pay-widget').then((m) => m.HbPayWidget)),
   ManualRecordWidget: lazyPage<ManualRecordWidgetProps>(() => import('./widget/manual-record-widget').then((m) => m.ManualRecordWidget)),

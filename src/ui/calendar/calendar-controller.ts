@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/core/state';
 import { DateTime } from '@/ui/date-format/date-time';
-import { Utils, daysInMonth, daysInWeek, firstDayOfMonth, lastDayOfMonth } from './calendar-utils';
+import { Utils, daysInMonth, daysInWeek, firstGridDayOfMonth, lastDayOfMonth } from './calendar-utils';
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
 export type StartingDayOfWeek = 'sunday';
@@ -107,7 +107,7 @@ export class CalendarController {
 
   /** First and last day of the page: the focused month in month form, else the visible week. */
   private _pageBounds(): [DateTime, DateTime] {
-    if (this.calendarFormat.value === 'month') return [firstDayOfMonth(this.focusedDay), lastDayOfMonth(this.focusedDay)];
+    if (this.calendarFormat.value === 'month') return [firstGridDayOfMonth(this.focusedDay), lastDayOfMonth(this.focusedDay)];
     const days = this.visibleDays.value;
     return [days[0], days[days.length - 1]];
   }

@@ -52,7 +52,8 @@ export function daysInWeek(d: DateTime): DateTime[] {
   return Utils.daysInRange(firstDayOfWeek(d), lastDayOfWeek(d));
 }
 
-export function firstDayOfMonth(d: DateTime): DateTime {
+/** The grid day (UTC noon) of the 1st of the month of `d`. */
+export function firstGridDayOfMonth(d: DateTime): DateTime {
   return DateTime.utc(d.year, d.month, 1, 12);
 }
 
@@ -63,7 +64,7 @@ export function lastDayOfMonth(d: DateTime): DateTime {
 
 /** Whole Sunday-to-Saturday weeks around the month of `d`: 4 to 6 rows. */
 export function daysInMonth(d: DateTime): DateTime[] {
-  const first = firstDayOfMonth(d);
+  const first = firstGridDayOfMonth(d);
   const start = first.subtract(daysBefore(first) * DAY_MS);
   const last = lastDayOfMonth(d);
   const after = last.weekday === 7 ? 7 : 7 - last.weekday;

@@ -3,6 +3,32 @@ import { render, screen } from '@testing-library/react';
 import { DottedBorder } from './dotted-border';
 import { DottedLine, calculateDashAndDashGapCount } from './dotted-line';
 import { mergeLayout } from './images-merge-helper';
+import { MySeparator, dashCount } from './my-separator';
+
+describe('MySeparator', () => {
+  test.each([
+    [100, 5, 10],
+    [99, 5, 9],
+    [9, 5, 0],
+    [120, 3, 20],
+    [100, 0, 0],
+  ])('%i wide with dashes of %i: %i dashes', (width, dash, n) => {
+    expect(dashCount(width, dash)).toBe(n);
+  });
+
+  test('99 wide: nine dashes of 5 in the light blue-grey, spread from start to end', () => {
+    const spy = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(99);
+    render(<MySeparator />);
+    spy.mockRestore();
+    const row = screen.getByTestId('my-separator');
+    const dashes = [...row.children] as HTMLElement[];
+    expect(dashes).toHaveLength(9);
+    expect(row.style.justifyContent).toBe('space-between');
+    expect(dashes[0].style.width).toBe('5px');
+    expect(dashes[0].style.height).toBe('1px');
+    expect(dashes[0].style.background).toBe('rgb(209, 218, 231)');
+  });
+});
 
 describe('DottedLine', () => {
   test.each<[number, number, number]>([

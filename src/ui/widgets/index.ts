@@ -7,3 +7,4 @@ export * from './bottom-sheets';
 export * from './clipper-path';
 export * from './refreshers';
 export * from './pay-label-widgets';
+export * from './qr-code';

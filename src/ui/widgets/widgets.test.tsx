@@ -6,6 +6,7 @@ import { buildUserTag } from './role-badge';
 import { RedCountDot, redCountDotWidth } from './red-dots';
 import { ClipperPath } from './clipper-path';
 import { timeStrButton } from './time-str-button';
+import { QrCode } from './qr-code';
 
 const edit = (text: string, caret = text.length): TextEditingValue => textValue(text, caret);
 
@@ -108,5 +109,19 @@ describe('ClipperPath', () => {
     const d = ClipperPath.topBand(375, 135);
     expect(d).toContain('L124.5,100');
     expect(d).toContain(' 187.5,135 ');
+  });
+});
+
+describe('QrCode', () => {
+  test('draws the low level by default, a higher one on demand, and keeps the page\'s data attributes', () => {
+    const { container, rerender } = render(<QrCode value="https://example.com/e?o=1" data-testid="code" data-link="x" />);
+    const svg = screen.getByTestId('code');
+    expect(svg.tagName.toLowerCase()).toBe('svg');
+    expect(svg.dataset.link).toBe('x');
+    const low = svg.getAttribute('viewBox');
+    rerender(<QrCode value="https://example.com/e?o=1" level="H" data-testid="code" />);
+    expect(screen.getByTestId('code').getAttribute('viewBox')).not.toBe(low);
+    rerender(<QrCode canvas value="https://example.com/e?o=1" data-testid="code" />);
+    expect(container.querySelector('canvas')).toBe(screen.getByTestId('code'));
   });
 });

@@ -9,9 +9,10 @@ import { asMap, asText, mapsOf, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { PictureModel } from '@/features/recycle/model/picture-model';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
-import { RecycleCommonBlueButton2 } from '@/features/recycle/widget/recycle-common-blue-button-2';
-import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '@/features/recycle/widget/recycle-buttons';
-import { HonorRecycleMainIcon, SendRemindItem } from '@/features/recycle/widget/honor-recycle-main-icon';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '@/ui/buttons/recycle-buttons';
+import { HonorRecycleMainIcon } from '@/business/recycle-tile/honor-recycle-main-icon';
+import { SendRemindItem } from '@/features/recycle/widget/send-remind-item';
 import {
   PriceDifferenceLabel, RecycleFilterWidget, RecycleOperateItem, RecyclePlatformHeaderWidget, RecycleTitleWidget, ReportLabelItem,
 } from '@/features/recycle/widget/recycle-header-widgets';

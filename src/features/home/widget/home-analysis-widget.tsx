@@ -2,7 +2,7 @@
 import { Global } from '@/core/session';
 import { goto } from '@/core/common';
 import type { HomeRankModel } from '../view-model/home-rank-model';
-import { HomeServiceUsagePage } from '../page/home-service-usage-page';
+import { LazyHomeServiceUsagePage as HomeServiceUsagePage } from '../rank/lazy-pages';
 import styles from './home-analysis-widget.module.css';
 import { asNumber, asText } from '@/core/format';
 

@@ -11,8 +11,7 @@ import { changeLook, dataDescOf, entityTypeForRankList, hasDataTip, type RegionN
 import { homeFlags } from '../model/home-flags';
 import type { SummaryCell } from '../model/summary-cells';
 import type { HomeRankModel } from '../view-model/home-rank-model';
-import { HomeRankListPage } from '../page/home-rank-list-page';
-import { RecyclerRankListPage } from '../page/recycler-rank-list-page';
+import { LazyHomeRankListPage as HomeRankListPage, LazyRecyclerRankListPage as RecyclerRankListPage } from '../rank/lazy-pages';
 import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { TrendLineChart } from './trend-line-chart';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
-import { chosenText, inputFormatters, isChooserKey, numericKeyboard, readTemplateItem, showItemText, type Product } from './template-item';
+import { chosenText, inputFormatters, isChooserKey, numericKeyboard, readOption, readTemplateItem, showItemText, type Product } from './template-item';
 
 /** Types `typed` onto `before`, as a field does, and gives what the field keeps. */
 const type = (key: string, product: Product, before: string, typed: string) =>
@@ -57,6 +57,13 @@ describe('the text of a choice row', () => {
     ['newBrand', '', true], ['spu', '华为', true], ['newSpu', '其他', false], ['memory', '', false],
   ])('%s with brand "%s" is a chooser: %s', (key, brand, chooser) => {
     expect(isChooserKey(key, brand)).toBe(chooser);
+  });
+});
+
+describe('an option of a choice', () => {
+  test('shows its value, else its name, and can be chosen unless it says otherwise', () => {
+    expect([{ key: 'a', value: 'A', name: 'x' }, { key: 'b', name: 'B' }, { key: 'c', value: 'C', optional: false }].map(readOption).map((o) => [o.text, o.optional]))
+      .toEqual([['A', true], ['B', true], ['C', false]]);
   });
 });
 

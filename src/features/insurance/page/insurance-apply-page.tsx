@@ -20,7 +20,7 @@ import type { InsuranceApplyArgs, OldDeviceInsuranceApplyArgs, PageOpening } fro
 import type { ApplyFormModel, ApplyFormUi } from '../view-model/apply-form-model';
 import { InsuranceApplyModel } from '../view-model/insurance-apply-model';
 import { OldDeviceApplyModel } from '../view-model/old-device-apply-model';
-import { ActionSheet } from '../widget/action-sheet';
+import { ActionSheet } from '@/ui/dialog/action-sheet';
 import { InsuranceItem } from '../widget/insurance-item';
 import { InsuranceShowItem } from '../widget/insurance-show-item';
 import { LabelItem } from '../widget/label-item';

@@ -1,7 +1,7 @@
 // "品类分析": the chart and the table of sales by first-level category or by brand.
 import { asList, isMap, lastSecondOfDayToMilliseconds, type Json } from '@/core/format';
 import { BroadcastStream } from '@/core/event-bus';
-import { DateUtil } from '@/core/util';
+import { DateUtil, firstDayOfMonth } from '@/core/util';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { KanBanApi } from '../api/kan-ban-api';
 import { ANALYSIS_LEVELS, clampRange, levelName, TOTAL_ROW_NAME } from '../model/kanban-rules';
@@ -26,8 +26,6 @@ export interface ManagementAnalysisUi {
   toast(msg: string): void;
   openDrillDown(args: AnalysisSecondArgs, replace: boolean): void;
 }
-
-function firstDayOfMonth(now: Date): number { return new Date(now.getFullYear(), now.getMonth(), 1).getTime(); }
 
 export class ManagementAnalysisModel extends ChangeNotifier {
   readonly stream = new BroadcastStream<KanBanRefreshEvent>();
@@ -72,7 +70,7 @@ export class ManagementAnalysisModel extends ChangeNotifier {
 
   buildTimeStr(): void {
     if (this.endTime == null) this.endTime = lastSecondOfDayToMilliseconds(new Date());
-    if (this.startTime == null) this.startTime = firstDayOfMonth(new Date());
+    if (this.startTime == null) this.startTime = firstDayOfMonth(Date.now());
     this.timeStr = DateUtil.formatDateMs(this.startTime, 'yyyy.MM.dd') + ' - ' + DateUtil.formatDateMs(this.endTime, 'yyyy.MM.dd');
   }
 

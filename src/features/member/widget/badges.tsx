@@ -1,6 +1,6 @@
 // Small display pieces beside member names and in member headers.
 import type { CSSProperties } from 'react';
-import { QRCodeSVG } from 'qrcode.react';
+import { QrCode } from '@/ui/widgets/qr-code';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { rightsLeftDays } from '../model/benefit-cards';
 import s from './badges.module.css';
@@ -41,7 +41,7 @@ export function MemberQRContainer({ text, frame, picture = false, style }: { tex
       <div className={s.qrBox}>
         {picture
           ? <MyCacheImage imageUrl={text} fit="contain" className={s.qrPicture} alt="二维码" />
-          : <QRCodeSVG value={text} className={s.qrCode} size={200} level="M" marginSize={0} data-testid="member-qr" />}
+          : <QrCode value={text} className={s.qrCode} size={200} data-testid="member-qr" />}
       </div>
     </div>
   );

@@ -86,6 +86,9 @@ export function amountProblem(a: SheetAmount, due: number | null): string | null
   return null;
 }
 
+/** A booking whose answer never came: it may have been booked. */
+export const OUTCOME_UNKNOWN = '网络异常，收款结果未知，请再次确认收款';
+
 /**
  * What a booking's answer means. A bill without a number may still have booked money, so the
  * opener reloads its order then instead of doing nothing. `unknown`: no answer came (a broken
@@ -103,4 +106,24 @@ export function bookingOutcome(r: ResponseModel): { kind: 'booked'; bill: Json }
 export function newRequestId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Bookings sent without an answer, by what they book on (an order, a service): the same booking
+ * confirmed again — also from a sheet opened anew — goes with the same request id, so the server
+ * books it once; another amount or channel is another booking.
+ */
+export class UnansweredBookings<K extends object | string> {
+  private readonly sent = new Map<K, { what: string; requestId: string }>();
+
+  /** The request id for booking `what` on `key`: the unanswered one's if it is the same booking. */
+  idFor(key: K, what: string): string {
+    const before = this.sent.get(key);
+    const requestId = before?.what === what ? before.requestId : newRequestId();
+    this.sent.set(key, { what, requestId });
+    return requestId;
+  }
+
+  /** The answer came (booked or refused): a next booking is a new one. */
+  answered(key: K): void { this.sent.delete(key); }
 }

@@ -3,7 +3,7 @@ import type { Json } from '@/core/format';
 import { OrderApi } from '../api/order-api';
 import type { PayOrderHandle } from '../model/pay-order-handle';
 import {
-  MANUAL_METHODS, amountProblem, amountText, bookingOutcome, channelOf, fieldText, initialBillTime, newRequestId, offeredAmount,
+  MANUAL_METHODS, amountProblem, OUTCOME_UNKNOWN, amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, UnansweredBookings,
   pickTime, typedAmount, type SheetAmount,
 } from '../model/manual-record';
 import { SheetModel } from './sheet-model';
@@ -30,15 +30,13 @@ export interface ManualRecordUi {
 }
 
 export const LATER_TIME_REFUSED = '收款时间不能晚于当前时间';
-/** A booking whose answer never came: it may have been booked. */
-export const OUTCOME_UNKNOWN = '网络异常，收款结果未知，请再次确认收款';
+export { OUTCOME_UNKNOWN } from '../model/manual-record';
 
 /**
  * Bookings sent without an answer, by order: the same booking confirmed again — also from a sheet
  * opened anew on that order — goes with the same request id, so the server books it once.
  */
-interface Unanswered { what: string; requestId: string }
-const unanswered = new WeakMap<object, Unanswered>();
+const unanswered = new UnansweredBookings<object>();
 
 const dateOf = (t: string): Date => {
   const [d, tm] = t.split(' ');
@@ -99,14 +97,12 @@ export class ManualRecordModel extends SheetModel {
     const money = amountText(this.amount);
     const what = [mainOrderNo, new Decimal(money).toFixed(2), channel].join('|');
     const key: object = a.orderModel ?? this;
-    const before = unanswered.get(key);
-    const requestId = before?.what === what ? before.requestId : newRequestId();
-    unanswered.set(key, { what, requestId });
+    const requestId = unanswered.idFor(key, what);
     const hide = this.ui.busy('正在添加账单...');
     const r = await OrderApi.addOrderPay(money, channel, this.billTime, '', [], { mainOrderNo, requestId });
     hide();
     const o = bookingOutcome(r);
-    if (o.kind !== 'failed' || !o.unknown) unanswered.delete(key);
+    if (o.kind !== 'failed' || !o.unknown) unanswered.answered(key);
     if (o.kind === 'failed') { this.ui.failNotice(o.unknown ? OUTCOME_UNKNOWN : o.msg); return; }
     this.closeSheet();
     if (o.kind === 'booked') a.onResult?.(o.bill);

@@ -1,20 +1,11 @@
 // The guest's "旧机回收": the recycle main page's entries without data; everything but the back arrow asks to log in.
 import { useNavigator } from '@/core/navigation';
 import type { Json } from '@/core/format';
+import { HonorRecycleMainIcon } from '@/business/recycle-tile/honor-recycle-main-icon';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { PROCESS_STEPS, RECYCLE_TILES, storeSendCounters } from '../model/preview-recycle';
 import { guestPrompt } from '../widget/guest-prompt';
 import s from './preview-recycle-page.module.css';
-
-/** A function tile of the recycle main page (seven to a card: four to a row). */
-function HonorRecycleMainIcon({ image, title, onTap }: { image: string; title: string; onTap: () => void }) {
-  return (
-    <button type="button" className={s.tile} onClick={onTap} data-testid="recycle-tile">
-      <img src={image} alt="" />
-      <span className={s.tileTitle}>{title}</span>
-    </button>
-  );
-}
 
 /** The four shipping counters; each one is a tap. */
 export function StoreSendCommonItem({ summary, onTap }: { summary: Json; onTap: () => void }) {
@@ -59,7 +50,7 @@ export function PreviewRecyclePage() {
       <div className={s.content}>
         <button type="button" className={s.banner} onClick={tap}><img src="images/recycle_step_icon.png" alt="" /></button>
         <div className={s.tileCard}>
-          {RECYCLE_TILES.map((t) => <HonorRecycleMainIcon key={t.title} image={t.image} title={t.title} onTap={tap} />)}
+          {RECYCLE_TILES.map((t) => <HonorRecycleMainIcon key={t.title} picture={t.image} title={t.title} tileCount={RECYCLE_TILES.length} onTap={tap} />)}
         </div>
         <div className={s.shipping}><RecyclePlatformStoreSendSummary summary={{}} /></div>
         <button type="button" className={s.process} onClick={tap} data-testid="recycle-process">

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { demoRecycle } from '@demo/node';
-import { flush, modelHarness, quoteOf as q, tick } from './recycle-model-test-kit';
+import { flush, modelHarness, quoteOf as q, tick } from '../test-support/recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));

@@ -5,7 +5,7 @@ import { config } from '@/core/config';
 import { loginAs, recordRequests, type SentRequest } from '@/test-support';
 import { RecyclePayType } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
-import { flush, tick, modelHarness } from './recycle-model-test-kit';
+import { flush, tick, modelHarness } from '../test-support/recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));

@@ -4,7 +4,7 @@ import { server, demoRecycle } from '@demo/node';
 import { config } from '@/core/config';
 import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 import type { RecycleModel } from './recycle-model';
-import { flush, modelHarness } from './recycle-model-test-kit';
+import { flush, modelHarness } from '../test-support/recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));

@@ -6,7 +6,7 @@ import { recordRequests } from '@/test-support';
 import { setChannelHost } from '@/platform/method-channel';
 import { WECHAT_CHANNEL } from '@/platform/wechat';
 import { RecyclePayType } from './recycle-channel';
-import { flush, tick, modelHarness } from './recycle-model-test-kit';
+import { flush, tick, modelHarness } from '../test-support/recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));

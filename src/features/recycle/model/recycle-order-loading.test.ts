@@ -4,7 +4,7 @@ import { server, setDemoFailure, demoRecycle, demoRecyclerPays } from '@demo/nod
 import { getPrefValue, setPrefValue } from '@/core/session';
 import { config } from '@/core/config';
 import { recordRequests } from '@/test-support';
-import { flush, tick, modelHarness } from './recycle-model-test-kit';
+import { flush, tick, modelHarness } from '../test-support/recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));

@@ -3,7 +3,7 @@ import { HttpResponse, delay, http } from 'msw';
 import { server } from '@demo/node';
 import { config } from '@/core/config';
 import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
-import { flush, modelHarness, quoteOf as q, tick } from './recycle-model-test-kit';
+import { flush, modelHarness, quoteOf as q, tick } from '../test-support/recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));

@@ -4,7 +4,7 @@ import { server } from '@demo/node';
 import { config } from '@/core/config';
 import { RecycleOrderState, DEFAULT_LEAGUE_TIME } from './recycle-order-state';
 import { RecycleSellerSettings } from './recycle-seller-settings';
-import { modelHarness } from './recycle-model-test-kit';
+import { modelHarness } from '../test-support/recycle-model-test-kit';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));

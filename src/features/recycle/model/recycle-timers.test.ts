@@ -7,7 +7,7 @@ import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { MANAGER, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 import { Global } from '@/core/session';
 import type { RecycleModel } from './recycle-model';
-import { modelHarness, tick } from './recycle-model-test-kit';
+import { modelHarness, tick } from '../test-support/recycle-model-test-kit';
 import { RecycleOrderState } from './recycle-order-state';
 import { RecycleTimers } from './recycle-timers';
 

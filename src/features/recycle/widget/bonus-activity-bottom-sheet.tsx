@@ -11,7 +11,7 @@ import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import type { BonusActivityDevice } from '../model/recycle-model-ui';
 import { MAX_VOUCHERS, bonusSubmissionProblem, uploadRecyclePicture } from '../model/recycle-upload';
-import { RecycleCommonBlueButton2 } from './recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 
 export interface SelectedDeviceWidgetProps {
   selected: boolean;

@@ -5,8 +5,6 @@ import { RecyclePlatformOrderItem, orderItemPrice } from './recycle-platform-ord
 import { RecyclePlatformQuoteItem, ReInquiryWidget } from './recycle-quote-items';
 import { RecycleLabelItem } from './recycle-label-item';
 import { MarkupExamineItem } from './markup-examine-item';
-import { HonorRecycleMainIcon } from './honor-recycle-main-icon';
-import { ScreenUtils } from '@/core/screen';
 
 const send = (over: Partial<Parameters<typeof SendDeviceWidget>[0]> = {}) =>
   render(<SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="TO_BE_SEND" cardPadding="0" record={{}} showStatus {...over} />);
@@ -130,12 +128,4 @@ describe('label row and markup card', () => {
     expect(card.textContent).toContain('￥12.5');
     expect(card.textContent).toContain('处理人：区域经理');
   });
-});
-
-test('a main-page tile is a quarter of the card on a 375 px column', () => {
-  ScreenUtils.init({ screenWidth: 375 });
-  render(<HonorRecycleMainIcon picture="images/a.png" title="回收订单" tileCount={5} onTap={() => {}} />);
-  const tile = screen.getByTestId('honor-tile');
-  expect(tile.style.width).toBe('80.75px');
-  expect(tile.querySelector('img')!.style.width).toBe('calc(var(--rpx) * 72)');
 });

@@ -5,7 +5,7 @@ import { server } from '@demo/node';
 import { OWNER, loginAs, mountNavigator, settle } from '@/test-support';
 import type { Json } from '@/core/format';
 import { showStoresBottomSheet } from './stores-bottom-sheet';
-import { SendRemindItem } from './honor-recycle-main-icon';
+import { SendRemindItem } from './send-remind-item';
 
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }));
 

@@ -1,4 +1,4 @@
-import { QRCodeSVG } from 'qrcode.react';
+import { QrCode } from '@/ui/widgets/qr-code';
 import { useEffect, useRef, useState } from 'react';
 import { registerWechat } from '@/core/common';
 import { asText } from '@/core/format';
@@ -64,7 +64,7 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
             </span>
             <span className={s.nick}>{nickName}</span>
             <span className={s.scan}><span>扫码识别</span><span>即刻预约</span></span>
-            <span className={s.qr} data-testid="share-qr" data-url={shareUrl ?? ''}>{shareUrl && <QRCodeSVG value={shareUrl} size={130} marginSize={0} style={{ width: '100%', height: '100%' }} />}</span>
+            <span className={s.qr} data-testid="share-qr" data-url={shareUrl ?? ''}>{shareUrl && <QrCode value={shareUrl} size={130} style={{ width: '100%', height: '100%' }} />}</span>
           </div>
         </div>
         <div className={s.menuArea}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { constructTime, formatToTime, moneyParts, remainingSeconds, subtrackDetailsTime, subtrackTime, timeFormat, timeFormat2 } from './product-reservation-util';
+import { constructTime, formatToTime, remainingSeconds, subtrackDetailsTime, subtrackTime, timeFormat, timeFormat2 } from './product-reservation-util';
 
 const NOW = new Date(2024, 8, 20, 12, 30, 15).getTime();
 const H = 3_600_000;
@@ -41,11 +41,4 @@ describe('date and price texts', () => {
     expect(timeFormat('2024-09-20')).toBe('2024.09.20');
     expect(timeFormat2('2024-10-12')).toBe('2024/10/12');
   });
-
-  it.each([
-    [4999, '4999', '00'],
-    [0, '0', '00'],
-    [1999.5, '1999', '50'],
-    [0.5, '0', '50'],
-  ])('%d splits as %s . %s', (amount, integer, decimals) => expect(moneyParts(amount)).toEqual({ integer, decimals }));
 });

@@ -1,5 +1,4 @@
 // Dates, day counts and countdown texts of the reservation screens, in the device's local time.
-import { formatNumToString } from '@/core/format';
 
 const DAY_MS = 86_400_000;
 const two = (n: number) => (n > 9 ? String(n) : '0' + n);
@@ -46,10 +45,4 @@ export function constructTime(secondsToday: number, secondsToTarget: number): st
   if (minutes !== 0) return '00:00:' + f.slice(2).join(':');
   if (seconds !== 0) return '00:00:00:' + f[3];
   return '';
-}
-
-/** The three pieces of a price text: prefix and integer with its point, then decimals and suffix. */
-export function moneyParts(amount: number): { integer: string; decimals: string } {
-  const [integer, decimals] = formatNumToString(amount, { formatType: '' }).split('.');
-  return { integer: integer || '0', decimals: decimals || '0' };
 }

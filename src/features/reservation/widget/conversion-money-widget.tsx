@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { moneyParts } from '../util/product-reservation-util';
+import { formatNumToString } from '@/core/format';
+import { moneyParts } from '@/business/money/money-widget';
 
 export interface ConversionMoneyWidgetProps {
   prefix?: string;
@@ -12,12 +13,13 @@ export interface ConversionMoneyWidgetProps {
 
 /** A price whose integer and point stand out from the prefix, decimals and suffix. */
 export function ConversionMoneyWidget({ prefix = '', suffix = '', amount, integerStyle, otherStyle, className }: ConversionMoneyWidgetProps) {
-  const { integer, decimals } = moneyParts(amount);
+  // ungrouped: the pre-order prices read 4999.00, not 4,999.00
+  const { integer, decimal } = moneyParts({ moneyText: formatNumToString(amount, { formatType: '' }) });
   return (
     <span className={className} style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="money">
       <span style={otherStyle}>{prefix}</span>
-      <span style={integerStyle}>{integer}.</span>
-      <span style={otherStyle}>{decimals}{suffix}</span>
+      <span style={integerStyle}>{integer}</span>
+      <span style={otherStyle}>{decimal}{suffix}</span>
     </span>
   );
 }

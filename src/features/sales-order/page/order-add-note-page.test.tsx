@@ -110,7 +110,7 @@ describe('the note page', () => {
   ])('%s', async (_, answer, dialog) => {
     const toast = vi.spyOn(overlay, 'showToast');
     void open('', []);
-    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(new File(['x'], 'p.jpg'));
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('p.jpg'));
     vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(answer as ResponseModel<string> | null);
     act(() => { fireEvent.click(screen.getByRole('button', { name: '添加图片' })); });
     await act(async () => { fireEvent.click(await screen.findByRole('button', { name: '相册' })); });

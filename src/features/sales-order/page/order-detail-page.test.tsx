@@ -48,6 +48,19 @@ describe('the order detail page', () => {
     expect(within(sheet).getByText('编辑订单')).toBeTruthy();
   });
 
+  test('the bills are parted by dashed separators with dashes 3 wide, none after the last', async () => {
+    const orderNo = await newOrder();
+    const real = OrderRepository.getOrderDetail.bind(OrderRepository);
+    vi.spyOn(OrderRepository, 'getOrderDetail').mockImplementation(async (no) => {
+      const r = await real(no);
+      (r.data as Json).billList = ['PB1', 'PB2', 'PB3'].map((billNo) => ({ billNo, status: 1, payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 66.5 }));
+      return r;
+    });
+    open(orderNo);
+    const card = await screen.findByTestId('bills-card');
+    expect(within(card).getAllByTestId('my-separator').map((e) => e.dataset.dashWidth)).toEqual(['3', '3']);
+  });
+
   test('copies the order number', async () => {
     const orderNo = await newOrder();
     const copy = vi.spyOn(overlay, 'copyText').mockResolvedValue();

@@ -40,6 +40,7 @@ import { OperationWidget } from '../widget/operation-widget';
 import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
 import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
 import { REFUND_TAGS } from '@/features/order/model/refund-tags';
+import { MySeparator } from '@/ui/dotted/my-separator';
 import s from './order-detail-page.module.css';
 
 export interface OrderDetailPageArgs {
@@ -252,7 +253,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
       {goodsBoard()}
       {o.billList.length > 0 && (
         <div className={s.card} data-testid="bills-card">
-          {o.billList.map((b, i) => <OrderBillItem key={asText(b.billNo) || i} bill={b} showDate showDivider={i < o.billList.length - 1} deletable={false} />)}
+          {o.billList.map((b, i) => <OrderBillItem key={asText(b.billNo) || i} bill={b} showDate showDivider={i < o.billList.length - 1} divider={<MySeparator dashWidth={3} />} deletable={false} />)}
           <div className={s.totals}>
             <div>
               <div className={s.count}>{getTotalNum(o)}件商品</div>

@@ -19,5 +19,7 @@ describe('the bill detail dialog', () => {
     expect(screen.getByText('花呗分期（6期免息 商户贴息225.0元）')).toBeInTheDocument();
     expect(screen.getByText('吴晓婷')).toBeInTheDocument();
     expect(screen.getByText('.00')).toBeInTheDocument();
+    // the tear line above the total is the dashed separator with dashes 5 wide
+    expect(screen.getByTestId('my-separator').dataset.dashWidth).toBe('5');
   });
 });

@@ -1,5 +1,6 @@
 // "账单详情": one bill as a ticket: channel and status, who took it where and when, and the total.
 import { asBool, asInt, asNumber, asText, buildImageUrl, getFundChannel, getPayChannle, newGetFundChannel, tradeStatusLook, type Json } from '@/core/format';
+import { MySeparator } from '@/ui/dotted/my-separator';
 import s from './order-detail-widget.module.css';
 
 const STATUS_IMAGES: Record<number, string> = {
@@ -44,7 +45,7 @@ export function OrderDetailWidget({ bill, onClose }: { bill: Json; onClose: () =
         </div>
       </div>
       {rows.map(([label, value]) => <div key={label} className={s.row}><span>{label}</span><span className={s.value}>{value}</span></div>)}
-      <div className={s.cut}><span className={s.notchLeft} /><span className={s.dash} /><span className={s.notchRight} /></div>
+      <div className={s.cut}><span className={s.notchLeft} /><span className={s.dash}><MySeparator dashWidth={5} /></span><span className={s.notchRight} /></div>
       <div className={s.total}><span>总计</span><span className={s.money}>¥{int}<small>{dec}</small></span></div>
     </div>
   );

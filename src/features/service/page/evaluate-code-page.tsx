@@ -1,7 +1,7 @@
 // "邀请评价": the clerk's card and the code the customer scans to rate the service or the sale;
 // the server tells over the socket when it was scanned and when the rating arrived.
 import { useEffect, useState } from 'react';
-import { QRCodeSVG } from 'qrcode.react';
+import { QrCode } from '@/ui/widgets/qr-code';
 import { SpinLoading } from 'antd-mobile';
 import { isMap } from '@/core/format';
 import { useNavigator, useRoute, useWillPop } from '@/core/navigation';
@@ -64,7 +64,7 @@ export function EvaluateCodePage({ no = '', isService = false }: { no?: string; 
           </div>
         </div>
         <div style={{ position: 'relative', width: rpxCss(480), height: rpxCss(480), marginTop: rpxCss(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {address ? <QRCodeSVG value={address} size={240} style={{ width: '100%', height: '100%' }} data-testid="evaluation-code" data-address={address} /> : <SpinLoading />}
+          {address ? <QrCode value={address} size={240} style={{ width: '100%', height: '100%' }} data-testid="evaluation-code" data-address={address} /> : <SpinLoading />}
           {scanned && (
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.9)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpxCss(32), fontWeight: 500 }}>已扫码，请耐心等待...</div>
           )}

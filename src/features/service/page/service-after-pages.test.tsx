@@ -117,6 +117,8 @@ describe('验机服务', () => {
     const dialog = await screen.findByTestId('related-goods-dialog');
     expect(within(dialog).getByText('连带商品（3件）')).toBeInTheDocument();
     expect(within(dialog).getAllByTestId('ticket-goods')).toHaveLength(2);
+    // the goods are framed by two dashed separators with dashes 5 wide
+    expect(within(dialog).getAllByTestId('my-separator').map((e) => e.dataset.dashWidth)).toEqual(['5', '5']);
     fireEvent.click(within(dialog).getByText('关闭'));
     await waitFor(() => expect(screen.queryByTestId('related-goods-dialog')).toBeNull());
     // a bill's payment line takes the dialog's place with the bill

@@ -97,3 +97,26 @@ describe('after "确认"', () => {
     expect(await InspectionDao.queryShoppingBagByInspectionNo(NO)).toHaveLength(2);
   });
 });
+
+describe('a booking whose answer was lost', () => {
+  test('says the outcome is unknown, and the same booking from a sheet opened again books once', async () => {
+    // The first request reaches the server, its answer does not reach the page.
+    server.use(http.post('*/vrq-pay/v2/order/add', () => HttpResponse.error(), { once: true }));
+    const rec = recordRequests();
+    const first = sheet();
+    await first.m.startPay();
+    expect(first.seen.at(-1)).toBe('toast 网络异常，收款结果未知，请再次确认收款');
+    answer({ orderNo: 'B1', mainOrderNo: 'SO1' });
+    await sheet().m.startPay();
+    const other = sheet();
+    other.m.amountTyped('100');
+    await other.m.startPay();
+    rec.stop();
+    const ids = rec.sent.filter((r) => r.path === '/vrq-pay/v2/order/add').map((r) => (r.body as { requestId?: string }).requestId);
+    expect(ids).toHaveLength(3);
+    expect(ids[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(ids[1]).toBe(ids[0]);
+    // Answered, the next booking is a new one.
+    expect(ids[2]).not.toBe(ids[0]);
+  });
+});

@@ -3,7 +3,9 @@ import { isMap, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { getPrefValue } from '@/core/session';
 import { OrderApi } from '@/features/pay/api/order-api';
-import { MANUAL_METHODS, amountText, fieldText, offeredAmount, timeText, typedAmount, type SheetAmount } from '@/features/pay/model/manual-record';
+import {
+  MANUAL_METHODS, OUTCOME_UNKNOWN, UnansweredBookings, amountText, bookingOutcome, fieldText, offeredAmount, timeText, typedAmount, type SheetAmount,
+} from '@/features/pay/model/manual-record';
 import { InspectionRepository } from '../api/inspection-repository';
 import { payGoods } from '../model/bag-money';
 import type { Product } from '../model/product';
@@ -32,6 +34,9 @@ export interface ManualBookingUi {
 
 export const ZERO_REFUSED = '金额不能等于0';
 const pref = (k: string) => String(getPrefValue<unknown>(k, '') ?? '');
+
+/** The bag bookings whose answer never came, by service. */
+const unanswered = new UnansweredBookings<string>();
 
 export class ManualBookingModel extends ChangeNotifier {
   amount: SheetAmount;
@@ -62,12 +67,18 @@ export class ManualBookingModel extends ChangeNotifier {
     const a = this.args;
     const goods = payGoods(a.selectProducts, a.totalPrice, this.amount.value);
     const channel = MANUAL_METHODS.find(([l]) => l === this.method)?.[1] ?? 'INPUT_CASH';
+    const money = amountText(this.amount);
+    // A booking whose answer was lost goes again with its request id: the server books it once.
+    const requestId = unanswered.idFor(a.inspectionNo, [money, channel].join('|'));
     const hide = this.ui.busy('正在添加订单');
-    const r = await OrderApi.addOrderPay(amountText(this.amount), channel, this.time, this.note, goods, {
-      parentOrderNo: a.parentOrderNo ?? null, mainOrderNo: '', inspectionNo: a.inspectionNo, replenish: a.replenish, memberNo: a.memberNo ?? null,
+    const r = await OrderApi.addOrderPay(money, channel, this.time, this.note, goods, {
+      parentOrderNo: a.parentOrderNo ?? null, mainOrderNo: '', inspectionNo: a.inspectionNo, replenish: a.replenish, memberNo: a.memberNo ?? null, requestId,
     });
     hide();
-    if (r.ret !== 0 || !isMap(r.data)) { this.ui.toast(r.msg ?? ''); return; }
+    const o = bookingOutcome(r);
+    const lost = o.kind === 'failed' && o.unknown;
+    if (!lost) unanswered.answered(a.inspectionNo);
+    if (r.ret !== 0 || !isMap(r.data)) { this.ui.toast(lost ? OUTCOME_UNKNOWN : r.msg ?? ''); return; }
     const bill: Json = r.data;
     try {
       await InspectionRepository.deleteProductList(a.inspectionNo, a.selectProducts);

@@ -6,7 +6,6 @@ import { CLERK, loginAs, recordRequests, settle } from '@/test-support';
 import { BroadcastStream, eventBus } from '@/core/event-bus';
 import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';
 import { ShoppingBagButton, badgeText } from './shopping-bag-button';
-import { dashCount } from './my-separator';
 import { OptionItem, optionFromJson, optionToJson } from './option-item';
 
 beforeEach(() => {
@@ -65,17 +64,6 @@ describe('the bag badge', () => {
     const bar = screen.getByTestId('next-button');
     expect(bar.closest('[data-track-event]')?.getAttribute('data-track-event')).toBe('INSPECTION_NEXT_BUTTON');
     fireEvent.click(bar);
-  });
-});
-
-describe('the dashed separator', () => {
-  test.each([
-    [100, 5, 10],
-    [99, 5, 9],
-    [9, 5, 0],
-    [120, 3, 20],
-  ])('%i wide with dashes of %i: %i dashes', (width, dash, n) => {
-    expect(dashCount(width, dash)).toBe(n);
   });
 });
 

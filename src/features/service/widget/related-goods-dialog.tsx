@@ -10,7 +10,7 @@ import { InspectionDialog, ShowInspectionDialog } from '@/business/service-dialo
 import { generateTradeStatus } from '@/ui/widgets/pay-label-widgets';
 import { ClippedBox } from '@/ui/widgets/clipper-path';
 import { readTicket, statusIconOf, ticketPath, type RelatedTicket } from '../model/related-goods';
-import { MySeparator } from './my-separator';
+import { MySeparator } from '@/ui/dotted/my-separator';
 import s from './related-goods-dialog.module.css';
 
 function Ticket({ t, onBill }: { t: RelatedTicket; onBill: () => void }) {

@@ -1,4 +1,4 @@
-// The seller's member tags the warranty form offers; the members area takes these over when it lands.
+// The seller's member tags as the warranty form reads them: the members area's tag endpoints, narrowed to id and name.
 import { get, postModel, type ResponseModel } from '@/core/http';
 import { asText, mapOrNull, mapsOf } from '@/core/format/readers';
 

@@ -10,7 +10,7 @@ import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { Insurance19ApplyModel, type Insurance19ApplyUi, type Named } from '../view-model/insurance19-apply-model';
-import { showActionSheet } from '../widget/action-sheet';
+import { showActionSheet } from '@/ui/dialog/action-sheet';
 import { showAddCustomTag } from '../widget/add-custom-tag-widget';
 import { InputType19, InsuranceInfoItem } from '../widget/insurance-info-item';
 import { UploadImgWidget } from '../widget/upload-img-widget';

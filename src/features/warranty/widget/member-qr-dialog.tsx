@@ -1,5 +1,5 @@
 // The activation-code dialog "会员激活码": a customer scans it with WeChat to become the order's member.
-import { QRCodeSVG } from 'qrcode.react';
+import { QrCode } from '@/ui/widgets/qr-code';
 import { config } from '@/core/config';
 import { commonWidth } from '@/core/screen';
 import { Global } from '@/core/session';
@@ -20,7 +20,7 @@ export function openMemberQrDialog(id: string): { close(): void; closed: Promise
         <div className={s.qrTitle}>会员激活码</div>
         <button type="button" className={s.qrClose} aria-label="关闭" onClick={() => close()}><img src="images/close_icon.png" alt="" /></button>
         <div className={s.qrText}>邀请会员微信扫码激活质保权益</div>
-        <QRCodeSVG value={link} size={commonWidth(200)} data-testid="member-qr" data-link={link} />
+        <QrCode value={link} size={commonWidth(200)} data-testid="member-qr" data-link={link} />
       </div>
     </div>
   ), { barrierDismissible: false, backDismissible: true, name: 'member-qr-dialog' });

@@ -3,7 +3,8 @@ import type { Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { NormalApp } from '@/ui/app-bar';
-import { DottedLine } from '@/ui/dotted/dotted-line';
+import { rpx } from '@/core/screen';
+import { MySeparator } from '@/ui/dotted/my-separator';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import type { AdoptedRange } from '@/core/util/time-ranger';
 import { SearchWidget } from '../../retail-order/widget/search-widget';
@@ -47,7 +48,7 @@ function BusinessFlowItem({ def, line }: { def: CommissionDetailDef; line: Json 
           {!extra.wide && [1, 2, 3].map((i) => <div key={i} className={s.cell} />)}
         </div>
       )}
-      <div className={s.dash}><DottedLine dashColor="#D1DAE7" /></div>
+      <div className={s.dash}><MySeparator dashWidth={rpx(6)} /></div>
       <div className={s.total}>
         <div className={s.totalLeft}>
           <span>提成金额 </span>

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { loginAs, mountNavigator, settle } from '@/test-support';
 import { goto } from '@/core/common';
+import { rpx } from '@/core/screen';
 import { installAppPages } from '@/test-support/pages';
 import { ConstTools } from '@/business/const-tools';
 import { ErpOrderDetailPage } from './erp-order-detail-page';
@@ -87,6 +88,8 @@ test('bills read when each was taken, else the order\'s creation time; one witho
   expect(bills.map((b) => [b.querySelector('b')?.textContent, b.textContent?.match(/\d{4}-\d\d-\d\d \d\d:\d\d/)?.[0], b.querySelectorAll('img').length]))
     .toEqual([['线下收款', '2026-12-26 09:05', 2], ['现金', '2026-12-27 14:30', 1]]);
   expect(bills[0].textContent).toContain('500.00');
+  // the bills and the totals are parted by the dashed separator with dashes 6 design units wide
+  expect(screen.getByTestId('my-separator').dataset.dashWidth).toBe(String(rpx(6)));
 });
 
 test('a line of several pieces shows its count and what it comes to, so the lines add up', async () => {

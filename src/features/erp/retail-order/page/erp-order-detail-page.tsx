@@ -7,6 +7,8 @@ import { usePageModel } from '@/core/state';
 import { goto, copyText } from '@/core/common';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { MySeparator } from '@/ui/dotted/my-separator';
+import { rpx } from '@/core/screen';
 import { Global } from '@/core/session/global';
 import { asMap, asNumber, asText, mapsOf, type Json } from '@/core/format';
 import { NestedAppPage } from '@/ui/app-bar';
@@ -114,7 +116,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
           {amount(o.accountAmount) > 0 && <Discount icon="erp_order_member_money" title="储值消费"><DiscountMoneyWidget amount={amount(o.accountAmount)} /></Discount>}
           {o.couponAmount !== undefined && o.couponAmount !== null && <Discount icon="erp_add_coupon_icon" title="优惠券"><DiscountMoneyWidget amount={amount(o.couponAmount)} /></Discount>}
           {o.depositAmount !== undefined && o.depositAmount !== null && <Discount icon="erp_order_deposit" title="定金"><DiscountMoneyWidget amount={amount(o.depositAmount)} /></Discount>}
-          {bills.length > 0 && <div className={s.dashed} />}
+          {bills.length > 0 && <div className={s.dashed}><MySeparator dashWidth={rpx(6)} /></div>}
           <TotalWidget ignoredAmount={amount(o.ignoredAmount)} totalDebtAmount={amount(o.totalDebtAmount)} refundMode={isRefund} refundAmount={mainFigure(o, isRefund)} erpType={kind} />
         </div>
         <OrderRoundCard padding="calc(var(--rpx) * 10) calc(var(--rpx) * 30)" testId="erp-detail-info">

@@ -6,7 +6,7 @@ import { usePageModel } from '@/core/state';
 import { UploadImageWidget } from '@/common/image/upload-image-widget';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { CHARGEBACK_STEPS } from '../model/chargeback-rules';
 import { ChargebackApplyModel, DESCRIPTION_MAX, type ChargebackApplyArgs } from '../view-model/chargeback-apply-model';
 import { ChargebackStepWidget, DeviceCard, card, cardTitle, unitsOfPx } from '../widget/chargeback-widgets';

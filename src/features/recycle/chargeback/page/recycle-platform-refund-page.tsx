@@ -7,7 +7,7 @@ import { UploadImageWidget } from '@/common/image/upload-image-widget';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { openPhotoViewer } from '@/ui/photo-viewer';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { RefundSelectWidget, refundTileGap } from '../../widget/refund-select-widget';
 import { RefundModel } from '../view-model/refund-model';
 import { unitsOfPx } from '../widget/chargeback-widgets';

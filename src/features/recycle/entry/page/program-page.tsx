@@ -1,6 +1,6 @@
 // "旧机质检": the QR code the old phone scans, the report it sends, or the clerk's reasons.
 import { useRef } from 'react';
-import { QRCodeSVG } from 'qrcode.react';
+import { QrCode } from '@/ui/widgets/qr-code';
 import { toCanvas } from 'html-to-image';
 import { asBool, asInt, asText, type Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
@@ -13,7 +13,7 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { uploadOutcome } from '../../model/recycle-upload';
 import { FailReasonItem } from '../../widget/fail-reason-item';
 import { ReportLabelItem } from '../../widget/recycle-header-widgets';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { ProgramModel, type ProgramInputs } from '../view-model/program-model';
 import { confirmLeave } from './confirm-leave';
 import s from '../widget/entry.module.css';
@@ -64,7 +64,7 @@ export function ProgramPage(props: ProgramInputs) {
               <div ref={qr} role="button" data-testid="inspection-qr" data-content={m.qrContent}
                 onClick={() => { if (m.uid) void shareQr(qr.current); else void m.getProgramUid(); }}
                 style={{ display: 'inline-block', padding: u(16), background: '#fff' }}>
-                {m.uid ? <QRCodeSVG value={m.qrContent} size={180} level="M" marginSize={0} /> : <img src="images/loading_fail_qr_code.png" alt="" style={{ width: 180, height: 180 }} />}
+                {m.uid ? <QrCode value={m.qrContent} size={180} /> : <img src="images/loading_fail_qr_code.png" alt="" style={{ width: 180, height: 180 }} />}
               </div>
             </div>
             <div className={s.card}>

@@ -13,7 +13,7 @@ import { MODEL_SELECT_CHANNELS } from '../goto-model-select';
 import { RecycleChannel } from '../../model/recycle-channel';
 import { CommonTableItem } from '../../widget/common-table-item';
 import { RecyclePlatformHeaderWidget } from '../../widget/recycle-header-widgets';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { conditionRowText } from '../model/estimate';
 import { EstimateModel } from '../view-model/estimate-models';
 import { EntryHeader } from '../widget/inquiry-form-sections';

@@ -7,7 +7,7 @@ import { rpx, rpxCss as u } from '@/core/screen';
 import { useNavigator, useWillPop } from '@/core/navigation';
 import { confirmLeave } from './confirm-leave';
 import { MyExpansionCard, RecyclePlatformOption2, ExpansionOptionMultiSelectWidget, optionChipText } from '../../widget/evaluation-option-selectors';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import type { InquiryInputs } from '../model/inquiry-inputs';
 import { EvaluationModel, type EvaluationUi, type ProgramResult } from '../view-model/evaluation-model';
 import { EntryHeader } from '../widget/inquiry-form-sections';

@@ -5,7 +5,7 @@ import { usePageModel } from '@/core/state';
 import { rpxCss as u } from '@/core/screen';
 import { useNavigator } from '@/core/navigation';
 import { FormatSelectRadio } from '../../widget/evaluation-option-selectors';
-import { RecycleCommonBlueButton } from '../../widget/recycle-buttons';
+import { RecycleCommonBlueButton } from '@/ui/buttons/recycle-buttons';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { FhEvaluationModel } from '../view-model/estimate-models';
 import { EntryHeader } from '../widget/inquiry-form-sections';

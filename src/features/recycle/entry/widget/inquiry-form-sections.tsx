@@ -16,7 +16,7 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { RecycleUploadImgWidget } from '../../widget/recycle-upload-img-widget';
 import { SortNumWidget } from '../../widget/common-table-item';
 import { CantSelectImeiRadio } from '../../widget/evaluation-option-selectors';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { showStoresBottomSheet } from '../../widget/stores-bottom-sheet';
 import { MAX_REMARK_PICTURES, REMARK_MAX, type InquiryFormModel, type InquiryFormUi } from '../view-model/inquiry-form-model';
 import s from './entry.module.css';

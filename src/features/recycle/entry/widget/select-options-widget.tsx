@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { asList, asText, type Json } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { ExpansionOptionSelectWidget } from '../../widget/evaluation-option-selectors';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { chosenOptionsOf, chosenTexts, hasNormal, showsConfirm, tapOption } from '../model/question-card';
 
 export interface SelectOptionsWidgetProps {

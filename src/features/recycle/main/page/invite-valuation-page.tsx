@@ -1,7 +1,7 @@
 // "邀请估价": the poster whose code invites a customer into the merchant's valuation mini-program; save, share, records, scan.
 import { useRef, useState } from 'react';
 import { toBlob } from 'html-to-image';
-import { QRCodeCanvas } from 'qrcode.react';
+import { QrCode } from '@/ui/widgets/qr-code';
 import { SpinLoading } from 'antd-mobile';
 import { PermissionType, firstCheckPermission } from '@/business/permission/first-check-permission';
 import { goto, registerWechat } from '@/core/common';
@@ -58,7 +58,7 @@ export function InviteValuationPage({ inStoreRecycleOpened }: { inStoreRecycleOp
           <img src="images/recycle_shared_bg.png" alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: u(190), height: u(180), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <div style={{ background: '#fff', padding: 10 }}>
-              {m.link ? <QRCodeCanvas value={m.link} size={qr} data-testid="poster-qr" data-link={m.link} /> : <div style={{ width: qr, height: qr, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><SpinLoading /></div>}
+              {m.link ? <QrCode canvas value={m.link} size={qr} data-testid="poster-qr" data-link={m.link} /> : <div style={{ width: qr, height: qr, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><SpinLoading /></div>}
             </div>
           </div>
         </div>

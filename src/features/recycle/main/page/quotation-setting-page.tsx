@@ -10,7 +10,7 @@ import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { MAX_BANDS, bandCells, checkBand, guardTyped, sheetStart, type BandInputs } from '../model/quotation-bands';
 import { QuotationSettingModel } from '../view-model/quotation-setting-model';
 

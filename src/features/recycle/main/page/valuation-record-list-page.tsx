@@ -14,7 +14,7 @@ import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { gotoModelSelect } from '../../entry/goto-model-select';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import type { TotalPagedModel } from '../../view-model/total-paged-model';
 import { INTENTION_FILTER, closeReasonOf, intentionStatus } from '../model/valuation-texts';
 import { AllValuationModel, InStoreIntentionModel, verifyCustomerCode } from '../view-model/valuation-models';

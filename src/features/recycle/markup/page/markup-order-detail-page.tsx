@@ -11,7 +11,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { CenteredDialog, openOverlay, showMyModalBottomSheet } from '@/ui/dialog';
 import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { RecyclePlatformHeaderWidget } from '../../widget/recycle-header-widgets';
 import { showQuestionDialog } from '../../chargeback/widget/question-dialog';
 import { markupTitle, sheetSubmit, typedAmount, wholeYuan } from '../model/markup-approval-rules';

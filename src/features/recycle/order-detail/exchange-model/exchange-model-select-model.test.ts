@@ -3,7 +3,7 @@ import { HttpResponse, delay, http } from 'msw';
 import { server } from '@demo/node';
 import { config } from '@/core/config';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
-import { flush } from '../../model/recycle-model-test-kit';
+import { flush } from '../../test-support/recycle-model-test-kit';
 import { ExchangeModelSelectModel, ExchangeSearchModel, showsFloatingEntry, spuCount } from './exchange-model-select-model';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));

@@ -13,7 +13,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ExchangeNewSearchModelDelegate, showSearchPage } from '../../search/recycle-platform-search';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { ExchangeModelSelectModel, ExchangeSearchModel, showsFloatingEntry } from './exchange-model-select-model';
 
 const HEADER = HomeRefreshHeader();

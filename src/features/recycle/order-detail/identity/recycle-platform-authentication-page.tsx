@@ -15,7 +15,7 @@ import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { allowFormatter } from '@/ui/widgets/input-formatters';
 import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { IdentityModel } from './identity-model';
 import { modeMark, type IdentityEntries } from './identity-rules';
 

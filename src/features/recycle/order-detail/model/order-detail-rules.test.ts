@@ -5,7 +5,7 @@ import { config } from '@/core/config';
 import type { RoleClass } from '@/core/format';
 import { Global } from '@/core/session';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
-import { modelHarness, quoteOf as q, tick } from '../../model/recycle-model-test-kit';
+import { modelHarness, quoteOf as q, tick } from '../../test-support/recycle-model-test-kit';
 import {
   breakdownParts, chooseLeagueForSheets, leagueView, markupAmountChanged, sheetRows, mayViewQuotes, pageSections, profitChipTap, reInquiryRows, showsBottomBar, tapLeagueHeader, type Section,
 } from './order-detail-rules';

@@ -5,7 +5,7 @@ import { demoRecycle, server } from '@demo/node';
 import { config } from '@/core/config';
 import { recordRequests } from '@/test-support';
 import { RecyclePayType } from '../../model/recycle-channel';
-import { flush, modelHarness } from '../../model/recycle-model-test-kit';
+import { flush, modelHarness } from '../../test-support/recycle-model-test-kit';
 import { withdrawByBalance, type PaymentCode } from './payout-flow';
 
 const toasts = vi.hoisted(() => [] as string[]);

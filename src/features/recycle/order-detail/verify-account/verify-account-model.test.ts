@@ -4,7 +4,7 @@ import { demoRecycle, server } from '@demo/node';
 import { config } from '@/core/config';
 import { getPrefValue, setPrefValue } from '@/core/session';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
-import { flush } from '../../model/recycle-model-test-kit';
+import { flush } from '../../test-support/recycle-model-test-kit';
 import { VerifyAccountModel } from './verify-account-model';
 
 const toasts = vi.hoisted(() => [] as string[]);

@@ -11,7 +11,7 @@ import { allowFormatter } from '@/ui/widgets/input-formatters';
 import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
 import { PhoneType } from '../../model/recycle-channel';
 import type { VerifyAccountArgs } from '../../model/recycle-model-ui';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { VerifyAccountModel } from './verify-account-model';
 
 const letters = [allowFormatter(/[a-zA-Z0-9]/)];

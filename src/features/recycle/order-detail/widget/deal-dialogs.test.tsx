@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { setDemoFailure } from '@demo/node';
 import { CLERK, loginAs, mountNavigator, recordRequests, settle } from '@/test-support';
 import { RecycleModel } from '../../model/recycle-model';
-import { FakeUi } from '../../model/recycle-model-test-kit';
+import { FakeUi } from '../../test-support/recycle-model-test-kit';
 import { endQuotePriceDialog, markupApprovalDialog, showUnEnoughAmountDialog, QUOTA_TEXT } from './deal-dialogs';
 
 const settleMany = async () => { for (let i = 0; i < 10; i++) await settle(); };

@@ -4,7 +4,7 @@ import { NavKey } from '@/core/navigation';
 import { getPrefValue } from '@/core/session';
 import { mountNavigator, recordRequests, settle } from '@/test-support';
 import { RecyclePayType } from '../../model/recycle-channel';
-import { flush, modelHarness } from '../../model/recycle-model-test-kit';
+import { flush, modelHarness } from '../../test-support/recycle-model-test-kit';
 import { OrderActionBar, dealOnce } from './action-bar';
 import { CheckList, TradeInBlock } from './deal-sections';
 

@@ -8,7 +8,7 @@ import { ImagePicker2 } from '@/platform/image-picker-2';
 import { CLERK, loginAs, mountNavigator, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { RecycleModel } from '../../model/recycle-model';
-import { FakeUi } from '../../model/recycle-model-test-kit';
+import { FakeUi } from '../../test-support/recycle-model-test-kit';
 import { RecyclePlatformOrderDetailPage } from '../page/recycle-platform-order-detail-page';
 import { openPaymentCode } from './payout-sheets';
 

@@ -1,7 +1,7 @@
 // The payout sheets of a closed deal: the balance withdrawal with its payment code, and the
 // collection-code sheet. Both read the order's one model and redraw with it.
 import Decimal from 'decimal.js';
-import { QRCodeSVG } from 'qrcode.react';
+import { QrCode } from '@/ui/widgets/qr-code';
 import { useState, type ReactNode } from 'react';
 import { config } from '@/core/config';
 import { asMap, asText } from '@/core/format';
@@ -19,7 +19,7 @@ import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { dec } from '../../model/recycle-pricing';
 import { uploadRecyclePicture } from '../../model/recycle-upload';
-import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '../../widget/recycle-buttons';
+import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '@/ui/buttons/recycle-buttons';
 import { LEAGUE_NAME } from '../model/order-detail-rules';
 import { collectionAmountText, collectionView, dealtAmountText, payoutAmountText, withdrawView } from '../model/deal-rules';
 import { takeChosenRecycler, withdrawByBalance, type PaymentCode } from '../model/payout-flow';
@@ -122,7 +122,7 @@ function PaymentCodeSheet({ m, code, close }: { m: RecycleModel; code: PaymentCo
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: `calc(${u(64)} + var(--sab, 0px))` }}>
           <div style={{ width: u(480), height: u(480), padding: u(24), boxSizing: 'border-box', border: '1px solid #EEE', borderRadius: u(16) }}>
-            <QRCodeSVG value={code.qrText} data-testid="payment-qr" data-text={code.qrText} style={{ width: '100%', height: '100%' }} level="M" marginSize={0} />
+            <QrCode value={code.qrText} data-testid="payment-qr" data-text={code.qrText} style={{ width: '100%', height: '100%' }} />
           </div>
         </div>
       </SheetPanel>

@@ -4,7 +4,7 @@ import { rpxCss as u } from '@/core/screen';
 import type { StackNavigator } from '@/core/navigation';
 import type { RecycleModel } from '../../model/recycle-model';
 import { ReInquiryWidget } from '../../widget/recycle-quote-items';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { reInquiryRows } from '../model/order-detail-rules';
 import { openOrderSheet, SheetPanel } from './sheet-panel';
 

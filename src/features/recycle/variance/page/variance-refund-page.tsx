@@ -7,7 +7,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
 import { RefundSelectWidget, refundTileGap } from '../../widget/refund-select-widget';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { yuan } from '../model/variance-record';
 import type { VarianceRefundArgs } from '../view-model/variance-order-model';
 import { VarianceRefundModel, type VarianceRefundUi } from '../view-model/variance-refund-model';

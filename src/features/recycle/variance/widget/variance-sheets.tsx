@@ -5,7 +5,7 @@ import { useListenable } from '@/core/state';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { ForbidEmojiTextField } from '@/ui/layout/forbid-emoji-text-field';
 import { useKeyboardInset } from '@/business/service-dialog/inspection-dialog';
-import { RecycleCommonBlueButton2 } from '../../widget/recycle-common-blue-button-2';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import type { VarianceOrderModel } from '../view-model/variance-order-model';
 import { EvidenceTiles } from './variance-widgets';
 

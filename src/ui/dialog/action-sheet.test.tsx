@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { readOption } from '../model/template-item';
-import { ActionSheet, confirmChoice, optionText } from './action-sheet';
+import { act } from 'react';
+import { NavKey } from '@/core/navigation';
+import { mountNavigator } from '@/test-support';
+import { ActionSheet, confirmChoice, optionText, showActionSheet } from './action-sheet';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<typeof import('@/core/overlay')>()), showToast: overlay.showToast }));
 
-const options = () => [{ key: 'a', value: 'A' }, { key: 'b', name: 'B' }, { key: 'c', value: 'C', optional: false }].map(readOption);
+const options = () => [{ key: 'a', text: 'A', optional: true }, { key: 'b', text: 'B', optional: true }, { key: 'c', text: 'C', optional: false }].map((o) => ({ ...o, selected: false }));
 
 afterEach(() => vi.clearAllMocks());
 
@@ -43,7 +45,21 @@ describe('the choice sheet', () => {
     expect((screen.getByRole('checkbox', { name: 'B' }) as HTMLInputElement).checked).toBe(true);
   });
 
-  test('an option shows its value, else its name, and says when it cannot be chosen', () => {
+  test('an option says when it cannot be chosen', () => {
     expect(options().map(optionText)).toEqual(['A', 'B', 'C(不可选)']);
+  });
+});
+
+describe('the wheel of plain names', () => {
+  test('confirmed without turning it gives the first name; cancelled, nothing', async () => {
+    mountNavigator();
+    let chosen: Promise<number | undefined> = Promise.resolve(-1);
+    act(() => { chosen = showActionSheet('商品分类选择', ['手机', '平板']); });
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(await chosen).toBe(0);
+    act(() => { chosen = showActionSheet('商品分类选择', ['手机', '平板']); });
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+    expect(await chosen).toBeUndefined();
+    expect(NavKey.navKey.top?.name).toBe('root');
   });
 });

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { Json } from '@/core/format';
 import type { SocketMsgListener } from '@/core/socket';
 import { CLERK, loginAs } from '@/test-support';
-import type { RecyclePayType } from './recycle-channel';
-import { RecycleModel, type MsgHub } from './recycle-model';
-import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccountArgs } from './recycle-model-ui';
+import type { RecyclePayType } from '../model/recycle-channel';
+import { RecycleModel, type MsgHub } from '../model/recycle-model';
+import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccountArgs } from '../model/recycle-model-ui';
 
 export class FakeUi implements RecycleModelUi {
   calls: string[] = [];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetGlobal } from '@/core/session';
 import { CLERK, OTHER_STORE_CLERK, loginAs, mountNavigator } from '@/test-support';
-import { NewOderDetail } from './new-oder-detail';
+import { NewOderDetail } from './new-order-detail';
 
 beforeEach(() => loginAs(CLERK));
 afterEach(() => { vi.useRealTimers(); resetGlobal(); });

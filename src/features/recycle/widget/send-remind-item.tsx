@@ -1,23 +1,4 @@
-import { ScreenUtils, rpxCss } from '@/core/screen';
-import { honorTileLayout } from '../model/recycle-tile-layout';
-import { ScaleDown } from '@/ui/table/scale-down';
-
-/** One function tile of the recycle main page; picture and title sizes follow the tile count. */
-export function HonorRecycleMainIcon({ picture, title, onTap, tileCount }: { picture: string; title: string; onTap: () => void; tileCount: number }) {
-  const l = honorTileLayout(tileCount, ScreenUtils.screenWidth || 375);
-  return (
-    <button
-      type="button" onClick={onTap} data-testid="honor-tile"
-      style={{
-        width: l.width, border: 0, background: '#fff', borderRadius: rpxCss(12), paddingTop: rpxCss(32), paddingLeft: 0, paddingRight: 0,
-        display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box',
-      }}
-    >
-      <img src={picture} alt="" style={{ width: rpxCss(l.picture), height: rpxCss(l.picture), objectFit: 'fill', marginBottom: rpxCss(12) }} />
-      <ScaleDown style={{ width: '100%', fontSize: rpxCss(l.title), fontWeight: 600, color: '#333333' }}>{title}</ScaleDown>
-    </button>
-  );
-}
+import { rpxCss } from '@/core/screen';
 
 /** The reminder row of the main page's shipping card. */
 export function SendRemindItem({ icon, title, message, messageColor = '#2A75F7', onTap }: {

@@ -8,7 +8,7 @@ import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { BillDetailModel } from '../view-model/bill-detail-model';
 import { billChannelIcon, billChannelLabel, billMoneyText, billTimeRow } from '../model/bill-detail';
-import s from './new-oder-detail.module.css';
+import s from './new-order-detail.module.css';
 
 export interface NewOderDetailArgs {
   orderNo: string;

@@ -7,12 +7,11 @@ function Host({ showCancel, calls }: { showCancel: boolean; calls: string[] }) {
   const [text, setText] = useState('');
   return (
     <FqaSearchBar
-      text={text}
-      setText={setText}
+      value={text}
       showCancel={showCancel}
-      onTextChanged={(t) => calls.push(`text ${t}`)}
-      onSearchFocus={(f) => calls.push(`focus ${f}`)}
-      onCancel={(s) => calls.push(`cancel ${s}`)}
+      onChanged={(t) => { setText(t); calls.push(`text ${t}`); }}
+      onSearching={(on) => calls.push(`searching ${on}`)}
+      onCancel={() => { setText(''); calls.push('cancel'); }}
     />
   );
 }
@@ -23,15 +22,14 @@ describe('FqaSearchBar', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
-  test('"取消" ends the search and empties the field without a change call', () => {
+  test('"取消" ends the search, lets the page empty the field and takes the focus away', () => {
     const calls: string[] = [];
     render(<Host showCancel calls={calls} />);
     const field = screen.getByPlaceholderText('输入关键词，搜索问题') as HTMLInputElement;
-    fireEvent.click(field);
     field.focus();
     fireEvent.change(field, { target: { value: '退款' } });
     fireEvent.click(screen.getByText('取消'));
-    expect(calls).toEqual(['focus true', 'text 退款', 'focus false', 'cancel false']);
+    expect(calls).toEqual(['searching true', 'text 退款', 'searching false', 'cancel']);
     expect(field.value).toBe('');
     expect(document.activeElement).not.toBe(field);
   });

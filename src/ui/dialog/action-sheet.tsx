@@ -1,14 +1,22 @@
-// The choice sheet of the device-rights forms: a wheel for one answer, a check list for several.
-// The check marks live in the option maps themselves, so they outlast the sheet.
+// The choice sheet of the forms: a wheel for one answer, a check list for several.
+// The check marks live in the option objects themselves, so they outlast the sheet.
 import { useState } from 'react';
 import { showToast } from '@/core/overlay';
 import { ScreenUtils } from '@/core/screen';
 import { Picker, PickerDataAdapter } from '@/ui/picker';
-import type { ItemOption } from '../model/template-item';
+import { showMyModalBottomSheet } from './my-bottom-sheet';
 import s from './action-sheet.module.css';
 
+/** One choice; `selected` is flipped in place by the check list. */
+export interface ActionSheetOption {
+  key: string;
+  text: string;
+  optional: boolean;
+  selected: boolean;
+}
+
 export interface ActionSheetProps {
-  options: ItemOption[];
+  options: ActionSheetOption[];
   selectIndex: number;
   title: string;
   type: string;
@@ -17,7 +25,7 @@ export interface ActionSheetProps {
   close: () => void;
 }
 
-export const optionText = (o: ItemOption) => (o.optional ? o.text : o.text + '(不可选)');
+export const optionText = (o: ActionSheetOption) => (o.optional ? o.text : o.text + '(不可选)');
 
 /** What "确定" does: the callback to run after closing, a refusal to show, or nothing at all. */
 export function confirmChoice(p: Pick<ActionSheetProps, 'options' | 'type' | 'onSelected' | 'onMultiSelected'>, index: number):
@@ -55,7 +63,7 @@ export function ActionSheet(p: ActionSheetProps) {
     p.close();
     out.run();
   };
-  const toggle = (o: ItemOption) => {
+  const toggle = (o: ActionSheetOption) => {
     if (!o.optional) return;
     o.selected = !o.selected;
     redraw((n) => n + 1);
@@ -83,4 +91,14 @@ export function ActionSheet(p: ActionSheetProps) {
       </div>
     </div>
   );
+}
+
+/** A wheel of plain names that starts at the first each time: the chosen position, or undefined when cancelled or dismissed. */
+export async function showActionSheet(title: string, names: string[]): Promise<number | undefined> {
+  let chosen: number | undefined;
+  const options = names.map((text, i) => ({ key: String(i), text, optional: true, selected: false }));
+  await showMyModalBottomSheet<void>((close) => (
+    <ActionSheet options={options} selectIndex={0} title={title} type="" onSelected={(i) => { chosen = i; }} close={() => close()} />
+  ));
+  return chosen;
 }
