@@ -16,7 +16,7 @@ import { useTrackPage } from '@/business/track';
 import { CommonAppBar } from '@/ui/app-bar';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
-import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '@/features/member/api/member-api';
 import type { Order } from '@/features/pay/model/order';
 import { memberNoOf, OrderCreateModel } from '../view-model/order-create-model';
@@ -24,7 +24,8 @@ import { OrderPageFlow, type OrderPageUi } from '../view-model/order-page-flow';
 import type { OrderNoteResult } from '../model/order-note';
 import { OrderBottomSubmitButton } from '@/business/order/order-bottom-submit-button';
 import { OrderProductItem } from '../widget/order-product-item';
-import { AddMemberBlock, MemberBlock, ProductCouponAvailableWidget, RecycleEntryWidget } from '../widget/order-rows';
+import { AddMemberBlock, MemberBlock, RecycleEntryWidget } from '../widget/order-rows';
+import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
 import { bannerIcon, OrderOnTapBannerWidget } from '@/business/order/order-on-tap-banner-widget';
 import { showMemberDetailSheet, showMemberInfoDialog } from '../widget/order-sheets';
 import { scanMember, showMemberInviter } from '../widget/member-list-search-bar';
@@ -140,12 +141,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   const body = () => {
     if (m.busy) return <div className={p.center}><ViewStateBusyWidget /></div>;
     if (m.error) {
-      return (
-        <div className={p.center}>
-          <div className={p.error}>加载失败</div>
-          <button type="button" className={p.retry} onClick={() => void m.refresh()}>刷新一下</button>
-        </div>
-      );
+      return <div className={p.center}><ViewStateWidget message="加载失败" buttonText="刷新一下" onPressed={() => void m.refresh()} /></div>;
     }
     const goods = m.goods;
     return (
@@ -184,7 +180,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
           {m.bills.length > 0 && <div className={s.divider} />}
           <div style={{ padding: '0 12px' }}>
             {m.bills.map((b, i) => (
-              <OrderBillItem key={asText(b.billNo) + i} bill={b} showDate={false} showDivider={i < m.bills.length - 1} deletable
+              <OrderBillItem key={asText(b.billNo) + i} bill={b} showDate={m.isEdit} showDivider={i < m.bills.length - 1} deletable
                 onDelete={() => void m.deleteBill(b).then((ok) => showToast(ok ? (m.isEdit ? '订单已保存！' : '删除成功！') : '删除失败！'))} />
             ))}
           </div>

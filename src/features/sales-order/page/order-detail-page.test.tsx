@@ -118,6 +118,20 @@ describe('the order detail page', () => {
     expect(toast).not.toHaveBeenCalledWith('订单已删除！');
   });
 
+  test('a goods line shows its tags and, beside a changed price, its list price', async () => {
+    const order = { orderNo: 'SO3', type: 'PARENT_ORDER', status: 'TRADE_SUCCESS', productList: [
+      { goodsNo: 'G1', goodsName: '保护壳', num: 1, price: 80.0, originalPrice: 99.0, hasInspectionTemp: true, hasTask: true, orderRefundType: 'ONLY_REFUND' },
+      { goodsNo: 'G2', goodsName: '数据线', num: 1, price: 20.0 },
+    ] };
+    vi.spyOn(OrderRepository, 'getOrderDetail').mockResolvedValue(answer(0, order));
+    open('SO3');
+    const [first, second] = await screen.findAllByTestId('detail-goods-row');
+    expect(within(first).getByTestId('detail-goods-tags').textContent).toBe('验任务商品仅退款');
+    expect(first.textContent).toContain('￥99.00');
+    expect(within(second).getByTestId('detail-goods-tags').textContent).toBe('');
+    expect(second.textContent).not.toContain('￥');
+  });
+
   test('back closes with the empty text', async () => {
     const orderNo = await newOrder();
     const { result } = open(orderNo);

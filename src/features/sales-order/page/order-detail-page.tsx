@@ -38,8 +38,9 @@ import { GoodsEntryButtons, type GoodsRowHost } from '../widget/goods-entry-butt
 import { MoreFunctionWidget } from '../widget/more-function-widget';
 import { OperationWidget } from '../widget/operation-widget';
 import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
+import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
+import { REFUND_TAGS } from '@/features/order/model/refund-tags';
 import { MySeparator } from '@/ui/dotted/my-separator';
-import { ProductCouponAvailableWidget } from '../widget/order-rows';
 import s from './order-detail-page.module.css';
 
 export interface OrderDetailPageArgs {
@@ -103,14 +104,20 @@ const refundUi: RefundUi = {
 
 function GoodsRow({ goods, divider, host }: { goods: Json; divider: boolean; host: GoodsRowHost }) {
   const num = asNumber(goods.num) ?? 0;
+  const refundTag = REFUND_TAGS[asText(goods.orderRefundType)];
   return (
     <div data-testid="detail-goods-row">
       <div className={s.goods}>
         <GoodsPicture stacked={num > 1} picture={asText(goods.picture)} size={120} />
         <div className={s.goodsMain}>
           <div className={s.goodsName}>{asText(goods.goodsName)}</div>
+          <div className={s.tags} data-testid="detail-goods-tags">
+            {goods.hasInspectionTemp === true && <span className={s.tag}>验</span>}
+            {goods.hasTask === true && <span className={s.tag}>任务商品</span>}
+            {refundTag && <span className={s.tag}>{refundTag}</span>}
+          </div>
           <div className={s.goodsLine}>
-            <MoneyWidget money={asNumber(goods.price) ?? 0} showSymbol highlight={false} />
+            <MoneyWidget money={asNumber(goods.price) ?? 0} compareMoney={asNumber(goods.originalPrice)} showSymbol highlight={false} />
             <span className={s.num}>×{Math.abs(num)}</span>
           </div>
         </div>
@@ -209,7 +216,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
         <div className={`${s.card} ${s.noGoods}`} data-testid="no-goods">
           <div className={s.noGoodsText}>未添加商品</div>
           {!viewOnly && (
-            <button type="button" className={s.link} onClick={async () => { await openPage('CreateOrderPage', { orderNo }); refresh(); }}>立即完善</button>
+            <button type="button" className={s.link} onClick={async () => { await openPage('CreateOrderPage', { orderNo, order: o }); refresh(); }}>立即完善</button>
           )}
         </div>
       );
@@ -280,7 +287,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
       {link && <button type="button" className={s.related} onClick={() => void openRelated()}>{link.text}</button>}
       {!viewOnly && (
         <MoreFunctionWidget actions={detailActions(o)} handlers={{
-          edit: async () => { await openPage('CreateOrderPage', { orderNo }); refresh(); },
+          edit: async () => { await openPage('CreateOrderPage', { orderNo, order: o }); refresh(); },
           delete: () => void deleteOrder(orderNo, o, deleteUi(nav, () => close('DELETE'))),
           ...(o.status !== 'PAYING' ? { refund: () => void gotoRefundPage(refundModel, refundUi) } : {}),
           ...(o.status === 'REFUND_FAILURE' ? { continueRefund: () => void gotoRefundPage(refundModel, refundUi, o.parentOrderNo !== '') } : {}),

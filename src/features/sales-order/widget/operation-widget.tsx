@@ -30,7 +30,7 @@ export function OperationWidget({ list }: { list: Json[] }) {
               <div className={s.who}>
                 <div className={s.name}>{asText(e.operatorName)}{role != null && buildUserTag(role, { margin: '0 0 0 4px' })}</div>
                 <div className={s.time}>
-                  <svg width="11" height="11" viewBox="0 0 12 12" aria-hidden="true"><circle cx="6" cy="6" r="5" fill="none" stroke="#999" /><path d="M6 3v3l2 1.5" fill="none" stroke="#999" /></svg>
+                  <img className={s.clock} src="images/order_operation_clock.png" alt="" />
                   {role != null ? time : ''}
                 </div>
               </div>

@@ -1,33 +1,7 @@
-// The rows of the sales order page: member, coupons, trade-in entry.
-import { formatMoney, type Json } from '@/core/format';
-import { TrackButton } from '@/business/track';
+// The rows of the sales order page: member and trade-in entry (the coupon row is shared with the refund page).
+import type { Json } from '@/core/format';
 import { memberAvatar, memberName } from '../model/member-map';
 import s from './order.module.css';
-
-export function ProductCouponAvailableWidget({ onTap, best, chosen, returned, noMember, creating }: {
-  onTap?: () => void; best: number | null; chosen: number | null; returned: boolean; noMember: boolean; creating: boolean;
-}) {
-  const has = chosen != null && chosen > 0;
-  return (
-    <TrackButton pageDesc="新订单页面" pageId="NewOrderPage" eventId="btnMemberCoupon" eventDesc="点击了会员卡券按钮" onTap={() => onTap?.()}>
-      <button type="button" className={s.coupon} data-testid="coupon-row">
-      <img className={s.rowIcon} src="images/member/coupon_icon.png" alt="" />
-      <span className={s.rowTitle}>{creating ? '优惠券' : '优惠券减免'}</span>
-      <span style={{ flex: 1 }} />
-      {noMember ? <span className={s.couponHint}>添加会员后可选择红包</span> : (
-        <>
-          {!has && best != null && best > 0 && (
-            <span className={s.couponBadge}>最高{formatMoney(best, { fixed: 2, keepZeroPoint: false }).replace(/\.$/, '')}元可用<img src="images/member/member_right_arrow_gold.png" alt="" /></span>
-          )}
-          {!has && !(best != null && best > 0) && <span className={s.couponHint}>暂无可用优惠券</span>}
-          {has && <span className={s.couponMoney}>-￥{formatMoney(chosen, { fixed: 2, keepZeroPoint: false }).replace(/\.$/, '')}</span>}
-          {returned && <span className={s.couponHint}> (已退还)</span>}
-        </>
-      )}
-      </button>
-    </TrackButton>
-  );
-}
 
 /** "立即估价"; the page makes the whole block its tap target. */
 export function RecycleEntryWidget({ onTap }: { onTap: () => void }) {

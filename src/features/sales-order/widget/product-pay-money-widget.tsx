@@ -1,6 +1,7 @@
 // "修改价格": one amount in yuan, handed to the caller on "确认".
 import { useRef, useState } from 'react';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import type { StackNavigator } from '@/core/navigation';
 import { filterAmount, readAmount, startText } from '../model/amount';
@@ -47,7 +48,7 @@ export function ProductPayMoneyWidget({ initialValue, onConfirm, title = '修改
       </div>
       {hint ? <div className={s.amountHint}>{hint}</div> : null}
       <div className={s.sheetButton}><CommonBlueButton onTap={confirm} /></div>
-      <div style={{ height: 'var(--sab, 0px)' }} />
+      <SafeBottomSpacer />
     </div>
   );
 }

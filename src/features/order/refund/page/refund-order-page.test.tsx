@@ -38,7 +38,7 @@ describe('the refund page', () => {
     expect(screen.getByTestId('refund-date-row').textContent).toContain('2026-12-27');
     const goods = screen.getByTestId('refund-goods-card');
     expect(within(goods).getByText('选择退货商品')).toBeTruthy();
-    expect(within(goods).getByTestId('refund-coupon-row').textContent).toContain('-￥20.1');
+    expect(within(goods).getByTestId('coupon-row').textContent).toContain('-￥20.1');
     expect(screen.getByRole('button', { name: '取消选择账单' })).toBeTruthy();
     expect(screen.getByTestId('order-bottom-bar').textContent).toContain('应退￥179.90');
   });

@@ -1,7 +1,7 @@
 // "申请退款": the refund kind and date, the goods and bills to refund, manual refund bills and a note; the bar
 // shows what is chosen and due, and its submit sends the refund order (replaced by its detail on success).
 import { DatePicker } from 'antd-mobile';
-import { asText, formatMoney, type Json } from '@/core/format';
+import { asText, type Json } from '@/core/format';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
@@ -15,6 +15,7 @@ import { showWarnDialog } from '@/business/dialog/message-dialog';
 import { showAddOrderNoteDialog } from '@/business/note/add-order-note-dialog';
 import { OrderBottomSubmitButton } from '@/business/order/order-bottom-submit-button';
 import { bannerIcon, OrderOnTapBannerWidget } from '@/business/order/order-on-tap-banner-widget';
+import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
 import { showInspectionDialog } from '@/business/service-dialog/show-inspection-dialog';
 import { useTrackPage } from '@/business/track';
 import { BILL_MARK_IMAGES, goodsTitle } from '../model/refund-rules';
@@ -99,11 +100,7 @@ export function RefundOrderPage(args: RefundOrderPageArgs) {
               <RefundGoodsRow key={asText(g.goodsNo) + i} goods={g} readOnly={!m.isNew} divider={i < m.productList.length - 1} onNum={(n) => m.setGoodsNum(i, n)} />
             ))}
             {m.couponList.length > 0 && (
-              <div className={s.coupon} data-testid="refund-coupon-row">
-                <img className={s.couponIcon} src="images/member/coupon_icon.png" alt="" />
-                <span>优惠券减免</span>
-                <span className={s.couponMoney}>-￥{formatMoney(m.figures.couponMoney.toNumber(), { fixed: 2, keepZeroPoint: false }).replace(/\.$/, '')}</span>
-              </div>
+              <ProductCouponAvailableWidget best={null} chosen={m.figures.couponMoney.toNumber()} returned={false} noMember={false} creating={false} />
             )}
           </div>
         )}

@@ -15,9 +15,15 @@ export function RefundGoodsRow({ goods, readOnly, divider, onNum }: { goods: Jso
         <GoodsPicture stacked={Math.abs(num) > 1} picture={asText(goods.picture)} size={120} />
         <div className={s.goodsMain}>
           <div className={s.goodsName}>{asText(goods.goodsName)}</div>
-          {tag && <div><span className={s.tag}>{tag}</span></div>}
+          {(goods.hasInspectionTemp === true || goods.hasTask === true || tag) && (
+            <div className={s.tags}>
+              {goods.hasInspectionTemp === true && <span className={s.tag}>验</span>}
+              {goods.hasTask === true && <span className={s.tag}>任务商品</span>}
+              {tag && <span className={s.tag}>{tag}</span>}
+            </div>
+          )}
           <div className={s.priceLine}>
-            <MoneyWidget money={asNumber(goods.price) ?? 0} showSymbol highlight={false} />
+            <MoneyWidget money={asNumber(goods.price) ?? 0} compareMoney={asNumber(goods.originalPrice)} showSymbol highlight={false} />
             {readOnly ? <span>×{Math.abs(num)}</span> : (
               <NumberPicker
                 value={num}
