@@ -76,4 +76,15 @@ describe('page scaffolds', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(nav.stack).toHaveLength(2);
   });
+
+  test.each([
+    ['a picture name', 'left_arrow.png'],
+    ['a picture path', 'images/left_arrow.png'],
+  ])('CommonAppBar: the back arrow is drawn from %s', (_, arrowImage) => {
+    const nav = mountNavigator();
+    act(() => { void nav.push({ page: <CommonAppBar title="实名认证" arrowImage={arrowImage} /> }); });
+    const arrow = screen.getByRole('button', { name: '返回' }).querySelector('[data-src]');
+    expect(arrow?.getAttribute('data-src')).toMatch(/(^|\/)images\/left_arrow\.png$/);
+    expect(arrow?.getAttribute('data-src')).not.toContain('images/images');
+  });
 });

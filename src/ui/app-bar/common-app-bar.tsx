@@ -38,7 +38,7 @@ export function CommonAppBar({
         onClick={() => (onBack ? onBack() : nav.pop())}
         style={{ position: 'relative', zIndex: 1, width: rpxCss(60), height: rpxCss(60), marginLeft: rpxCss(34), border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
       >
-        <TintedImage src={'images/' + arrowImage} color={arrowColor} width={arrowWidth ?? rpxCss(18)} height={arrowHeight ?? rpxCss(34)} />
+        <TintedImage src={arrowImage.startsWith('images/') ? arrowImage : 'images/' + arrowImage} color={arrowColor} width={arrowWidth ?? rpxCss(18)} height={arrowHeight ?? rpxCss(34)} />
       </button>
       <h1
         role="heading"

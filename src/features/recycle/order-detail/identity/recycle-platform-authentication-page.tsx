@@ -92,7 +92,7 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
   return (
     <div data-testid="authentication-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
       onClick={(ev) => { if (!(ev.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
-      <CommonAppBar title="实名认证" backgroundColor="#fff" arrowImage="images/left_arrow.png" />
+      <CommonAppBar title="实名认证" backgroundColor="#fff" arrowImage="left_arrow.png" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {m.loading ? <div style={{ height: u(200) }}><ViewStateBusy2Widget /></div> : (
           <>
