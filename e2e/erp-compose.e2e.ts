@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, typeScan as scan, RETURNING, shotAtRest } from './support';
+import { login, openApp, typeScan as scan, RETURNING, shotAtRest, signErpOrder } from './support';
 
 const SHOTS = process.env.ERP_SHOTS;
 
@@ -122,24 +122,8 @@ describe('composing an ERP order', () => {
     await shot(page, 'compose-order');
 
     // 悦森数码 sells with the customer's signature under the purchase notes, read first.
-    const signature = page.getByTestId('erp-signature');
-    await signature.getByRole('button', { name: '《购买须知》' }).click();
-    // The notes page's own title: the entry's link reads 《购买须知》, which would match at once.
-    await page.locator('[data-top]').getByText('购买须知', { exact: true }).waitFor();
-    await page.goBack();
-    await signature.getByRole('checkbox').click();
-    await signature.getByTestId('signature-box').click();
-    const dialog = page.getByTestId('signature-dialog');
-    const surface = dialog.getByTestId('signature-surface');
-    await surface.waitFor();
-    const box = (await surface.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 120);
-    await page.mouse.down();
-    for (const [x, y] of [[90, 50], [150, 150], [230, 70]]) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
-    await page.mouse.up();
-    await dialog.getByRole('button', { name: '保存' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await signature.getByAltText('签名', { exact: true }).waitFor();
+    await signErpOrder(page);
+    await page.getByTestId('erp-signature').getByAltText('签名', { exact: true }).waitFor();
 
     // The cashier: the rest offline on 现金, then the submission.
     await page.getByRole('button', { name: '前往收款' }).click();

@@ -2,7 +2,7 @@
 // stock, reading each figure on the way: the pages must agree to the cent.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING, shotAtRest } from './support';
+import { login, openApp, RETURNING, shotAtRest, signErpOrder } from './support';
 import { centredRow, turnWheel } from './wheel';
 
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
@@ -37,25 +37,6 @@ async function addBulkGoods(page: Page, name: string, count: number) {
   for (let i = 1; i < count; i += 1) await page.getByRole('button', { name: '增加' }).click();
 }
 
-/** The customer reads the purchase notes and signs. */
-async function sign(page: Page) {
-  const signature = page.getByTestId('erp-signature');
-  await signature.getByRole('button', { name: '《购买须知》' }).click();
-  await page.locator('[data-top]').getByText('购买须知', { exact: true }).waitFor();
-  await page.goBack();
-  await signature.getByRole('checkbox').click();
-  await signature.getByTestId('signature-box').click();
-  const dialog = page.getByTestId('signature-dialog');
-  const surface = dialog.getByTestId('signature-surface');
-  await surface.waitFor();
-  const box = (await surface.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 120);
-  await page.mouse.down();
-  for (const [x, y] of [[90, 50], [150, 150], [230, 70]]) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
-  await page.mouse.up();
-  await dialog.getByRole('button', { name: '保存' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 async function toCashier(page: Page) {
   await page.getByRole('button', { name: '前往收款' }).click();
@@ -120,7 +101,7 @@ describe('a day of ERP sales, one per kind', () => {
     await expect.poll(() => receivable(page).textContent()).toContain('应收￥3,336.00');
     await shot(page, 'day-gjp-order');
 
-    await sign(page);
+    await signErpOrder(page);
     await toCashier(page);
     // Nothing taken yet: no change, nothing negative.
     await expect.poll(() => page.getByTestId('erp-change').textContent()).toBe('0.00');
@@ -167,7 +148,7 @@ describe('a day of ERP sales, one per kind', () => {
     await expect.poll(() => receivable(page).textContent()).toContain('应收￥2,199.00');
     await page.getByRole('textbox', { name: '合约编号' }).fill('HT-2026-001');
     await page.getByRole('textbox', { name: '推荐人' }).fill('顾晨');
-    await sign(page);
+    await signErpOrder(page);
     await toCashier(page);
 
     await payOffline(page, { 现金: '2200' });
@@ -217,7 +198,7 @@ describe('a day of ERP sales, one per kind', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('erp-header-card').getByText(day).waitFor();
 
-    await sign(page);
+    await signErpOrder(page);
     await toCashier(page);
     await payOffline(page, { 现金: '158' });
     await page.getByRole('button', { name: '确认提交' }).click();
@@ -242,7 +223,7 @@ describe('a day of ERP sales, one per kind', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByTestId('erp-goods-line').filter({ hasText: '钢化膜' }).textContent()).toMatch(/29\.00.*x2.*小计 ¥58\.00/);
     await expect.poll(() => receivable(page).textContent()).toContain('应收￥58.00');
-    await sign(page);
+    await signErpOrder(page);
     await toCashier(page);
     await payOffline(page, { 现金: '58' });
     await page.getByRole('button', { name: '确认提交' }).click();
@@ -263,7 +244,7 @@ describe('a draft with bills', () => {
     await page.goto(inject('baseUrl') + '?dev=erp-drafts');
     await page.getByText('恒信手机 草稿 ED2612260002').click();
     await page.getByText('编辑订单', { exact: true }).first().waitFor();
-    await sign(page);
+    await signErpOrder(page);
     await toCashier(page);
   };
 
@@ -294,7 +275,7 @@ describe('a draft with bills', () => {
     await expect.poll(() => page.getByTestId('erp-dev-result').textContent()).toBe('ED2612260002 → false');
     await page.getByText('恒信手机 草稿 ED2612260002').click();
     await page.getByText('编辑订单', { exact: true }).first().waitFor();
-    await sign(page);
+    await signErpOrder(page);
     await toCashier(page);
     await expect.poll(() => bar(page)).toContain('已收 ¥700.00');
     await page.getByRole('button', { name: '当面收款' }).getByText('使用当面收款').waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, typeScan, RETURNING } from './support';
+import { login, openApp, typeScan, RETURNING, signErpOrder } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
@@ -139,22 +139,7 @@ describe('a paid card of an ERP merchant', () => {
     await page.getByText('刘芳').last().waitFor();
     await shot(page, 'erp-card-4');
     // The customer signs under the purchase notes, as on every retail order of this merchant.
-    const signature = page.getByTestId('erp-signature');
-    await signature.getByRole('button', { name: '《购买须知》' }).click();
-    await page.locator('[data-top]').getByText('购买须知', { exact: true }).waitFor();
-    await page.goBack();
-    await signature.getByRole('checkbox').click();
-    await signature.getByTestId('signature-box').click();
-    const dialog = page.getByTestId('signature-dialog');
-    const surface = dialog.getByTestId('signature-surface');
-    await surface.waitFor();
-    const box = (await surface.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 120);
-    await page.mouse.down();
-    for (const [x, y] of [[90, 50], [150, 150], [230, 70]]) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
-    await page.mouse.up();
-    await dialog.getByRole('button', { name: '保存' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await signErpOrder(page);
     await page.getByRole('button', { name: '前往收款' }).click();
     await page.getByText('收银台', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: '线下收款' }).click();

@@ -109,3 +109,24 @@ export async function typeScan(page: Page, code: string): Promise<void> {
   await typed.fill(code);
   await page.getByTestId('scanner-page').getByRole('button', { name: '确定' }).click();
 }
+
+/** The customer of an ERP order reads the purchase notes and signs (the merchants that ask a signature). */
+export async function signErpOrder(page: Page): Promise<void> {
+  const signature = page.getByTestId('erp-signature');
+  await signature.getByRole('button', { name: '《购买须知》' }).click();
+  // The notes page's own title: the entry's link reads 《购买须知》, which would match at once.
+  await page.locator('[data-top]').getByText('购买须知', { exact: true }).waitFor();
+  await page.goBack();
+  await signature.getByRole('checkbox').click();
+  await signature.getByTestId('signature-box').click();
+  const dialog = page.getByTestId('signature-dialog');
+  const surface = dialog.getByTestId('signature-surface');
+  await surface.waitFor();
+  const box = (await surface.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 120);
+  await page.mouse.down();
+  for (const [x, y] of [[90, 50], [150, 150], [230, 70]]) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
+  await page.mouse.up();
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
