@@ -46,12 +46,19 @@ describe('the bag of a running service', () => {
     await p.getByRole('button', { name: '下一环节' }).click();
     await p.getByRole('button', { name: '下一环节' }).click();
     const card = p.locator('[data-testid="step-card"][data-open]');
-    // The step's first card may open by itself once the step shows: open it only while it is shut.
+    // A step opens a card by itself a moment after it shows, and may move on to the next: the packages
+    // card is tapped open by its own header until it stays open across two looks a second apart.
     const packages = p.locator('[data-testid="step-card"]', { hasText: '配件推荐' });
+    const header = packages.locator('[role="button"][aria-expanded]').first();
+    let open = 0;
     await expect.poll(async () => {
-      if ((await packages.getAttribute('data-open')) !== 'true') await p.getByText('配件推荐', { exact: true }).click();
-      return packages.getAttribute('data-open');
-    }).toBe('true');
+      if ((await packages.getAttribute('data-open')) === 'true') open += 1;
+      else {
+        open = 0;
+        if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
+      }
+      return open >= 2;
+    }, { interval: 1000, timeout: 20_000 }).toBe(true);
     await card.getByTestId('package-item').first().click();
     const sheet = p.getByTestId('product-detail');
     await expect.poll(() => sheet.getByTestId('sku-name').textContent()).toBe('钢化膜（全屏）');
