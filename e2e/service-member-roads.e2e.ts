@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, inject, test } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from './chromium';
-import { login } from './support';
+import { login, openServiceCard, serviceNext, atServiceItem } from './support';
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
@@ -30,19 +30,6 @@ async function clerk(): Promise<Page & { errors: string[] }> {
   await login(p, '13800000007');
   await p.getByTestId('new-home-page').waitFor();
   return p;
-}
-
-const openCard = (p: Page) => p.locator('[data-testid="step-card"][data-open]');
-
-async function next(p: Page, label = '下一项') {
-  const b = p.locator('[data-testid="next-button"]:not([data-locked])').first();
-  await expect.poll(() => b.textContent()).toBe(label);
-  await b.click();
-}
-
-async function atItem(p: Page, title: string) {
-  await openCard(p).getByText(new RegExp(`^${title}\\*?$`)).first().waitFor();
-  await expect.poll(() => openCard(p).evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
 }
 
 describe('services and their customers', () => {
@@ -79,26 +66,26 @@ describe('services and their customers', () => {
     await p.getByRole('button', { name: '保存' }).click();
     await p.getByText('绑定成功').waitFor();
 
-    await atItem(p, '迎宾问候');
-    await openCard(p).getByRole('button', { name: '已问候' }).click();
-    await next(p);
-    await atItem(p, '需求了解');
-    await next(p);
-    await atItem(p, '新机串号');
-    await openCard(p).getByLabel('新机串号').fill('860001234567891');
-    await next(p);
-    await atItem(p, '外观检查');
-    await openCard(p).getByRole('button', { name: '完好' }).click();
-    await next(p);
-    await atItem(p, '旧机回收');
-    await openCard(p).getByRole('button', { name: '没有' }).click();
-    await next(p);
-    await atItem(p, '配件推荐');
-    await next(p);
-    await atItem(p, '服务总结');
-    await openCard(p).getByLabel('服务总结').fill('会员到店服务完成');
+    await atServiceItem(p, '迎宾问候');
+    await openServiceCard(p).getByRole('button', { name: '已问候' }).click();
+    await serviceNext(p);
+    await atServiceItem(p, '需求了解');
+    await serviceNext(p);
+    await atServiceItem(p, '新机串号');
+    await openServiceCard(p).getByLabel('新机串号').fill('860001234567891');
+    await serviceNext(p);
+    await atServiceItem(p, '外观检查');
+    await openServiceCard(p).getByRole('button', { name: '完好' }).click();
+    await serviceNext(p);
+    await atServiceItem(p, '旧机回收');
+    await openServiceCard(p).getByRole('button', { name: '没有' }).click();
+    await serviceNext(p);
+    await atServiceItem(p, '配件推荐');
+    await serviceNext(p);
+    await atServiceItem(p, '服务总结');
+    await openServiceCard(p).getByLabel('服务总结').fill('会员到店服务完成');
     await shot(p, 'member-service');
-    await next(p, '提交服务单');
+    await serviceNext(p, '提交服务单');
 
     await p.getByText('服务单提交成功').waitFor();
     const code = p.getByTestId('evaluation-code');

@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, inject, test } from 'vitest';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, launchChromium } from './chromium';
-import { login } from './support';
+import { login, openServiceCard, serviceNext, atServiceItem } from './support';
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
@@ -45,21 +45,6 @@ async function serviceRecord(p: Page, no: string): Promise<Record<string, unknow
   }, no);
 }
 
-const openCard = (p: Page) => p.locator('[data-testid="step-card"][data-open]');
-
-async function next(p: Page, label = '下一项') {
-  const b = p.locator('[data-testid="next-button"]:not([data-locked])').first();
-  await expect.poll(() => b.textContent()).toBe(label);
-  await b.click();
-}
-
-/** Waits for the open card to be the item titled so (its open state, not a pause). */
-async function atItem(p: Page, title: string) {
-  await openCard(p).getByText(new RegExp(`^${title}\\*?$`)).first().waitFor();
-  // The card has slid into place once its header stands where the stack puts an open card.
-  await expect.poll(() => openCard(p).evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
-}
-
 describe('a service session', () => {
   test('a consenting customer: answers, a bagged goods, the customer, the recording uploaded, and the rating from a second page', async () => {
     const p = await clerkAtServices({ microphone: true });
@@ -75,38 +60,38 @@ describe('a service session', () => {
     await p.getByText('填写顾客信息便于后续服务哦～').waitFor();
     await p.getByRole('button', { name: '取消' }).click();
 
-    await atItem(p, '迎宾问候');
+    await atServiceItem(p, '迎宾问候');
     await expect.poll(() => p.getByTestId('progress-label').textContent()).toBe('1/2');
     await p.getByTestId('tips-button').waitFor();
     await shot(p, 'session');
-    await openCard(p).getByRole('button', { name: '已问候' }).click();
-    await expect.poll(() => openCard(p).getByTestId('answer-summary').textContent()).toBe('已问候');
-    await next(p);
+    await openServiceCard(p).getByRole('button', { name: '已问候' }).click();
+    await expect.poll(() => openServiceCard(p).getByTestId('answer-summary').textContent()).toBe('已问候');
+    await serviceNext(p);
 
-    await atItem(p, '需求了解');
-    await openCard(p).getByRole('button', { name: '拍照' }).click();
-    await next(p);
+    await atServiceItem(p, '需求了解');
+    await openServiceCard(p).getByRole('button', { name: '拍照' }).click();
+    await serviceNext(p);
 
-    await atItem(p, '新机串号');
-    await openCard(p).getByLabel('新机串号').fill('860001234567890');
-    await next(p);
-    await atItem(p, '外观检查');
-    await openCard(p).getByRole('button', { name: '完好' }).click();
-    await next(p);
-    await atItem(p, '旧机回收');
-    await openCard(p).getByRole('button', { name: '没有' }).click();
-    await next(p);
+    await atServiceItem(p, '新机串号');
+    await openServiceCard(p).getByLabel('新机串号').fill('860001234567890');
+    await serviceNext(p);
+    await atServiceItem(p, '外观检查');
+    await openServiceCard(p).getByRole('button', { name: '完好' }).click();
+    await serviceNext(p);
+    await atServiceItem(p, '旧机回收');
+    await openServiceCard(p).getByRole('button', { name: '没有' }).click();
+    await serviceNext(p);
 
-    await atItem(p, '配件推荐');
-    await openCard(p).getByRole('button', { name: '贴膜', exact: true }).click();
-    await openCard(p).getByTestId('package-item').first().click();
+    await atServiceItem(p, '配件推荐');
+    await openServiceCard(p).getByRole('button', { name: '贴膜', exact: true }).click();
+    await openServiceCard(p).getByTestId('package-item').first().click();
     await expect.poll(() => p.getByTestId('sku-name').textContent()).toBe('钢化膜（全屏）');
     await p.getByTestId('product-detail').getByRole('button', { name: '加入购物袋' }).click();
     await p.getByTestId('product-detail').waitFor({ state: 'detached' });
     await expect.poll(() => p.getByTestId('bag-count').textContent()).toBe('1');
-    await next(p);
-    await atItem(p, '服务总结');
-    await openCard(p).getByLabel('服务总结').fill('顾客满意');
+    await serviceNext(p);
+    await atServiceItem(p, '服务总结');
+    await openServiceCard(p).getByLabel('服务总结').fill('顾客满意');
 
     // 顾客信息 through the avatar: the phone number is checked before the save.
     await p.getByTestId('customer-avatar').click();
@@ -121,7 +106,7 @@ describe('a service session', () => {
     await p.getByRole('button', { name: '保存' }).click();
     await p.getByTestId('customer-checked').waitFor();
 
-    await next(p, '提交服务单');
+    await serviceNext(p, '提交服务单');
     await p.getByText('购物袋还有 1 件商品未结算，').waitFor();
     await shot(p, 'bag-dialog');
     await p.getByTestId('inspection-dialog').getByRole('button', { name: '提交服务单' }).click();

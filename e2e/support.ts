@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { inject, afterAll } from 'vitest';
+import { expect, inject, afterAll } from 'vitest';
 import { CHROMIUM_ARGS, launchChromium } from './chromium';
 
 let browser: Browser | null = null;
@@ -129,4 +129,21 @@ export async function signErpOrder(page: Page): Promise<void> {
   await page.mouse.up();
   await dialog.getByRole('button', { name: '保存' }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** The open card of a service step. */
+export const openServiceCard = (p: Page) => p.locator('[data-testid="step-card"][data-open]');
+
+/** Taps a service's next button once it reads `label` and is not locked. */
+export async function serviceNext(p: Page, label = '下一项'): Promise<void> {
+  const b = p.locator('[data-testid="next-button"]:not([data-locked])').first();
+  await expect.poll(() => b.textContent()).toBe(label);
+  await b.click();
+}
+
+/** Waits for the open card to be the item titled so (its open state, not a pause). */
+export async function atServiceItem(p: Page, title: string): Promise<void> {
+  await openServiceCard(p).getByText(new RegExp(`^${title}\\*?$`)).first().waitFor();
+  // The card has slid into place once its header stands where the stack puts an open card.
+  await expect.poll(() => openServiceCard(p).evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
 }
