@@ -92,6 +92,7 @@ describe('the purchase cost sheet', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const list = items();
     const { nav, done } = await open(list);
+    expect(screen.getByLabelText('单件成本 钢化膜')).toHaveValue('');
     typeInto('单件成本 Apple iPhone 15', '4500.5');
     expect(list[0].cost).toBe('4500.5');
     act(() => { fireEvent.click(screen.getByText('确定')); });

@@ -49,7 +49,8 @@ export function ImproveCostDialog({ model, editable, close }: { model: ImproveCo
                     placeholder="输入单件成本"
                     inputMode="decimal"
                     autoFocus={i === 0}
-                    defaultValue={it.cost == null ? '' : textOrEmpty(it.cost)}
+                    // Starts empty even over a cost on record; an untouched field keeps that cost.
+                    defaultValue=""
                     formatters={[costInputFormatter]}
                     onChanged={(t) => model.setCost(i, t)}
                   />
