@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { isEmpty } from '@/core/format';
+import { useRoute } from '@/core/navigation';
 import { track } from '@/core/socket';
 
 export type TrackParams = Record<string, unknown> | null | undefined;
@@ -38,7 +39,15 @@ export class TrackState {
 /** The nearest tracked page around a component. */
 export const TrackStateContext = createContext<TrackState | null>(null);
 
-export function useEnclosingTrackState(): TrackState | null { return useContext(TrackStateContext); }
+// A tracked page need not provide the context itself: its route remembers its tracking, so a
+// button anywhere on that page (not in a dialog of its own) finds it.
+const routePages = new WeakMap<object, TrackState>();
+
+export function useEnclosingTrackState(): TrackState | null {
+  const given = useContext(TrackStateContext);
+  const route = useRoute();
+  return given ?? (route ? routePages.get(route) ?? null : null);
+}
 
 /**
  * Tracks the calling page for as long as it is mounted. Set parameters before the first
@@ -46,6 +55,8 @@ export function useEnclosingTrackState(): TrackState | null { return useContext(
  */
 export function useTrackPage(pageId: string | null | undefined, pageDesc: string, params?: TrackParams): TrackState {
   const [state] = useState(() => new TrackState(pageId, pageDesc, params));
+  const route = useRoute();
+  if (route && !routePages.has(route)) routePages.set(route, state);
   useEffect(() => {
     state.initState();
     return () => state.dispose();

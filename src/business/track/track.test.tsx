@@ -1,5 +1,6 @@
 import { describe, expect, test, vi, beforeEach } from 'vitest';
-import { render, fireEvent, screen } from '@testing-library/react';
+import { act, render, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator } from '@/test-support/navigator';
 import { TrackState, TrackStateContext, useTrackPage } from './track-state';
 import { TrackButton, resolveTrackTarget } from './track-button';
 
@@ -70,5 +71,19 @@ describe('TrackButton', () => {
     expect(order).toEqual(['track', 'track', 'tap', 'track']);
     expect(sent).toHaveBeenLastCalledWith('PersonInfoPage', 'E2', '无动作', '个人信息');
     sent.mockReset();
+  });
+
+  test('on a pushed page that only tracks itself, a button without ids reports that page; a dialog over it reports none', () => {
+    const nav = mountNavigator();
+    function BagPage() {
+      useTrackPage('ShoppingBagPage', '服务购物袋页面', { inspectionNo: 'N1' });
+      return <TrackButton eventId="clickSearchGoodsBtn" eventDesc="点击搜索商品按钮"><span>搜索商品</span></TrackButton>;
+    }
+    act(() => { void nav.push({ page: <BagPage />, name: 'bag' }); });
+    fireEvent.click(screen.getByText('搜索商品'));
+    expect(sent).toHaveBeenLastCalledWith('ShoppingBagPage', 'clickSearchGoodsBtn', '点击搜索商品按钮', '服务购物袋页面');
+    act(() => { void nav.push({ page: <TrackButton eventId="E3" eventDesc="弹窗"><span>弹窗按钮</span></TrackButton>, name: 'dialog' }); });
+    fireEvent.click(screen.getByText('弹窗按钮'));
+    expect(sent).toHaveBeenLastCalledWith('NO_PAGE', 'E3', '弹窗', '');
   });
 });

@@ -2,6 +2,7 @@ import { goto } from '@/core/common';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { useTrackPage } from '@/business/track';
 import { MemberTagAddModel, MemberTagEditModel, type MemberTag } from '../model/member-tags-model';
 import { TagSelectorItem, TagsPageButton, screenTagsUi, showAddCustomTag } from '../widget/tag-widgets';
 import styles from './member-tag-pages.module.css';
@@ -10,6 +11,7 @@ export interface MemberTagArgs { memberNo: string; tags?: MemberTag[] | null }
 
 /** A member's tags; "编辑" marks tags for deletion, "完成" deletes them, "添加" opens the add page. */
 export function MemberTagEditPage({ memberNo, tags }: MemberTagArgs) {
+  useTrackPage('MemberTagEditPage', '会员标签编辑页面');
   const nav = useNavigator();
   const model = usePageModel(() => new MemberTagEditModel(memberNo, tags, screenTagsUi((r) => nav.pop(r))));
   const add = async () => {
@@ -43,6 +45,7 @@ export function MemberTagEditPage({ memberNo, tags }: MemberTagArgs) {
 
 /** Adds catalogue tags the member lacks and custom ones; closes with what was added. */
 export function MemberTagPage({ memberNo, tags }: MemberTagArgs) {
+  useTrackPage('MemberTagsPage', '会员标签页面');
   const nav = useNavigator();
   const model = usePageModel(() => new MemberTagAddModel(memberNo, tags, screenTagsUi((r) => nav.pop(r))), (m) => { void m.load(); });
   const custom = async () => {
