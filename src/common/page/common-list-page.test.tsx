@@ -34,3 +34,23 @@ test('an empty list shows the empty view; without a title there is no app bar', 
   expect(await screen.findByText('暂无内容')).toBeInTheDocument();
   expect(screen.queryByTestId('common-app-bar')).toBeNull();
 });
+
+test.each([
+  ['pull-up on: the shared refresher\'s footer tells the end of the data', true, 1],
+  ['pull-up off: pull-down only, no footer', false, 0],
+])('%s', async (_n, enablePullUp, footers) => {
+  render(
+    <CommonListPage
+      headerBuilder={() => null}
+      itemBuilder={(item) => <span>{String(item)}</span>}
+      loader={async () => ({ content: ['进行中 A'], last: true })}
+      paged
+      title=""
+      enablePullUp={enablePullUp}
+    />,
+  );
+  expect(await screen.findByText('进行中 A')).toBeInTheDocument();
+  await vi.waitFor(() => expect(screen.queryAllByText('我是有底线哒')).toHaveLength(footers));
+  // the shared indicator: its text beside the time of the last update
+  expect(screen.queryAllByText(/^上次更新于/)).toHaveLength(footers);
+});

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { useListenable, usePageModel } from '@/core/state';
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePageModel } from '@/core/state';
+import { CustomEasyRefresher, EasyRefreshController } from '@/ui/refresh';
 import { ViewStateEmptyWidget, condWidgetSelector } from '@/ui/view-state/view-state-widgets';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
@@ -25,8 +25,6 @@ export interface CommonListPageProps {
   footer?: (reload: ListReload) => ReactNode;
 }
 
-const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷新', refreshingText: '正在刷新...', completeText: '刷新成功' };
-
 /** A ready-made list screen: header, refreshable paged list with busy, empty and error views, footer. */
 export function CommonListPage({ headerBuilder, itemBuilder, loader, paged, title, enablePullUp = false, event, footer }: CommonListPageProps) {
   // The loader and the event source are fixed for the page's life.
@@ -34,20 +32,46 @@ export function CommonListPage({ headerBuilder, itemBuilder, loader, paged, titl
     m.start();
     return event?.().listen(() => { void m.reload(); });
   });
-  useListenable(model.refreshController);
+  // The shared refresher draws the pull texts; its controller follows the model's footer, so a
+  // reload that reached the last page says so and the next first page lets it load again.
+  const [easy] = useState(() => new EasyRefreshController());
+  useEffect(() => {
+    const rc = model.refreshController;
+    const sync = () => {
+      if (easy.footerStatus === 'loading') return;
+      if (rc.footerStatus === 'noMore') easy.finishLoad('noMore');
+      else if (rc.footerStatus === 'idle' && easy.footerStatus === 'noMore') easy.resetFooter();
+    };
+    sync();
+    rc.addListener(sync);
+    return () => { rc.removeListener(sync); easy.dispose(); };
+  }, [model, easy]);
 
   const reload: ListReload = (o) => { void model.reload(o); };
-  const footerStatus = model.refreshController.footerStatus;
   const list = (
-    <PullToRefresh {...PULL_TEXTS} onRefresh={() => model.onRefresh()}>
-      {model.items.length === 0 ? <ViewStateEmptyWidget /> : (
+    <CustomEasyRefresher
+      controller={easy}
+      refreshOnStart={false}
+      enablePullUp={enablePullUp}
+      onRefresh={async () => {
+        await model.onRefresh();
+        const rc = model.refreshController;
+        easy.finishRefresh(rc.headerStatus === 'failed' ? 'fail' : 'success');
+        if (rc.footerStatus === 'noMore') easy.finishLoad('noMore');
+        else easy.resetFooter();
+      }}
+      onLoad={async () => {
+        await model.onLoadMore();
+        const f = model.refreshController.footerStatus;
+        easy.finishLoad(f === 'noMore' ? 'noMore' : f === 'failed' ? 'fail' : 'success');
+      }}
+      childBuilder={() => (model.items.length === 0 ? <ViewStateEmptyWidget /> : (
         <>
           {model.items.map((item, i) => <div key={i} data-list-row>{itemBuilder(item, reload)}</div>)}
-          {enablePullUp && <PullUpFooter status={footerStatus} onLoad={() => model.onLoadMore()} />}
           <SafeBottomSpacer />
         </>
-      )}
-    </PullToRefresh>
+      ))}
+    />
   );
 
   return (
@@ -63,32 +87,4 @@ export function CommonListPage({ headerBuilder, itemBuilder, loader, paged, titl
       {footer ? <div className={s.footer}>{footer(reload)}</div> : null}
     </div>
   );
-}
-
-const FOOTER_TEXTS = { idle: '上拉加载', loading: '加载中...', noMore: '我是有底线哒', failed: '加载失败' } as const;
-
-/**
- * Loads the next page when the list's end comes into view: once per arrival, so a page
- * that brought nothing is asked again only on the next pull-up, never in a loop.
- */
-function PullUpFooter({ status, onLoad }: { status: keyof typeof FOOTER_TEXTS; onLoad: () => Promise<void> }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [loading, setLoading] = useState(false);
-  const state = useRef({ status, loading: false, onLoad });
-  state.current.status = status;
-  state.current.onLoad = onLoad;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      const st = state.current;
-      if (!entries.some((e) => e.isIntersecting) || st.loading || st.status === 'noMore') return;
-      st.loading = true;
-      setLoading(true);
-      void st.onLoad().finally(() => { st.loading = false; setLoading(false); });
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, []);
-  return <div ref={ref} className={s.end} data-testid="list-footer">{loading ? FOOTER_TEXTS.loading : FOOTER_TEXTS[status]}</div>;
 }

@@ -49,13 +49,15 @@ export interface CustomEasyRefresherProps {
   onLoad?: () => Promise<unknown> | unknown;
   onRefresh: () => Promise<unknown> | unknown;
   refreshOnStart?: boolean;
+  /** Without it the list offers pull-down refreshing only. */
+  enablePullUp?: boolean;
   childBuilder: () => ReactNode;
   /** Where header and footer are drawn; the app draws them above the content. */
   indicatorPosition?: 'above';
 }
 
 /** The second refreshing list: its header and footer show a text and the time of the last update. */
-export function CustomEasyRefresher({ controller, onLoad, onRefresh, refreshOnStart = true, childBuilder }: CustomEasyRefresherProps) {
+export function CustomEasyRefresher({ controller, onLoad, onRefresh, refreshOnStart = true, enablePullUp = true, childBuilder }: CustomEasyRefresherProps) {
   // The logo box is made once and handed to the header at every build.
   const [logo] = useState(() => <LogoBox />);
   const [, rebuild] = useState(0);
@@ -95,7 +97,7 @@ export function CustomEasyRefresher({ controller, onLoad, onRefresh, refreshOnSt
       controller={controller}
       header={header}
       footer={footer}
-      enablePullUp
+      enablePullUp={enablePullUp}
       onRefresh={async () => {
         let ok = true;
         try { await cb.current.onRefresh(); } catch { ok = false; }
