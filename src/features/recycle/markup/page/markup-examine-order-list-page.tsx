@@ -1,5 +1,5 @@
 // "审批单列表": the merchant's markup applications by status, narrowed by region or store, time and approving role.
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RegionFilter } from '@/common/region/region-filter';
 import { asText, type Json } from '@/core/format';
 import { openPage, renderPage, useNavigator } from '@/core/navigation';
@@ -8,8 +8,8 @@ import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { MyTabBar, RoundIndicatorTabBar, RoundUnderlineTabIndicator, TabController } from '@/ui/tabs';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { StatusTabs } from '../../chargeback/widget/status-tabs';
 import { MarkupExamineItem } from '../../widget/markup-examine-item';
 import { MARKUP_TABS, OPERATOR_ROWS, swipedTab } from '../model/markup-approval-rules';
 import { MarkupListModel } from '../view-model/markup-list-model';
@@ -28,10 +28,16 @@ function FilterChip({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
+const TAB_INDICATOR = new RoundUnderlineTabIndicator({ color: '#2A75F7', width: 3 }, {});
+
 export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamineOrderListPageArgs) {
   const nav = useNavigator();
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const m = usePageModel(() => new MarkupListModel(initTab), (x) => { void x.refresh({ init: true }); });
+  const [tabs] = useState(() => new TabController(MARKUP_TABS.length, m.tab));
+  // A swipe changes the model's tab; the bar follows it.
+  useEffect(() => { if (tabs.index !== m.tab) tabs.animateTo(m.tab); }, [tabs, m.tab]);
+  useEffect(() => () => tabs.dispose(), [tabs]);
 
   const open = (rec: Json) => void openPage('MarkupOrderDetailPage', {
     markupNo: asText(rec.no),
@@ -73,7 +79,21 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
   return (
     <div data-testid="markup-list-page" data-tab={m.tab} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <CommonAppBar title="审批单列表" />
-      <StatusTabs labels={MARKUP_TABS.map((t) => t.label)} current={m.tab} onSelect={(i) => { if (i !== m.tab) m.selectTab(i); }} growCurrent />
+      <div style={{ background: '#fff' }}>
+        <MyTabBar
+          tabs={MARKUP_TABS.map((t) => <RoundIndicatorTabBar key={t.label} title={t.label} />)}
+          controller={tabs}
+          isScrollable={false}
+          indicator={TAB_INDICATOR}
+          indicatorPadding={{ top: 10, bottom: 10 }}
+          labelColor="#2A75F7"
+          labelStyle={{ fontSize: 16 }}
+          unselectedLabelColor="#666666"
+          unselectedLabelStyle={{ fontSize: 15 }}
+          labelPadding={{ bottom: 6 }}
+          onTap={(i) => { if (i !== m.tab) m.selectTab(i); }}
+        />
+      </div>
       <div style={{ display: 'flex', gap: 8, background: '#fff', padding: `${u(8)} ${u(24)} ${u(24)}` }} data-testid="markup-filter-bar">
         {m.filtersByRegion && <FilterChip text={m.regionLabel} onTap={regionSheet} />}
         <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />

@@ -116,6 +116,26 @@ describe('the markup list', () => {
     expect(screen.getAllByTestId('markup-filter')[2].textContent).toBe('全部');
   });
 
+  test('the tabs are the kit\'s tab bar: a tap loads that status, a swipe moves the bar\'s selection', async () => {
+    loginAs(OWNER);
+    const rec = recordRequests();
+    const nav = mountNavigator();
+    await act(async () => { void openPage('MarkupExamineOrderListPage', { initTab: 0 }, { navigator: nav }); });
+    await screen.findByRole('tablist', undefined, WAIT);
+    const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
+    expect(selected()).toEqual(['待审核']);
+    await tap(screen.getByRole('tab', { name: '已失效' }));
+    await waitFor(() => expect(rec.urls.at(-1)).toContain('status=INVALID'), WAIT);
+    expect(screen.getByTestId('markup-list-page').dataset.tab).toBe('2');
+    const view = screen.getByTestId('markup-tab-view');
+    await act(async () => {
+      fireEvent.touchStart(view, { touches: [{ clientX: 300, clientY: 100 }] });
+      fireEvent.touchEnd(view, { changedTouches: [{ clientX: 100, clientY: 110 }] });
+    });
+    await waitFor(() => expect(selected()).toEqual(['全部']), WAIT);
+    rec.stop();
+  });
+
   test('an approval in the detail reloads the list while the detail stays open, then tells the opener', async () => {
     loginAs(OWNER);
     const audited = vi.fn();
