@@ -1,9 +1,14 @@
+import { useEffect, useState } from 'react';
 import { showLoading, hideLoading } from '@/core/overlay';
+import { rpx } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { showMyModalBottomSheet } from '@/ui/dialog';
+import { EmptyTabIndicator, MyTabBar, RoundIndicatorTabBar, TabController } from '@/ui/tabs';
 import { AddressApi, type RegionOption } from './address-api';
 import { RegionPickerModel, type RegionChoice } from './region-picker-model';
 import s from './address.module.css';
+
+const NO_INDICATOR = new EmptyTabIndicator();
 
 /** The region sheet: province, city and area from the server, level by level. */
 export function AddressPicker({ onClose }: { onClose: (c: RegionChoice) => void }) {
@@ -19,12 +24,23 @@ export function AddressPicker({ onClose }: { onClose: (c: RegionChoice) => void 
     [m.areas, m.areaId, (o) => m.chooseArea(o)],
   ];
   const [options, chosen, choose] = levels[m.tab];
+  const [tabs] = useState(() => new TabController(3));
+  // Choosing a level moves the bar; a tap beyond the furthest level reached stays on that one.
+  useEffect(() => { if (tabs.index !== m.tab) tabs.animateTo(m.tab); }, [tabs, m.tab]);
+  useEffect(() => () => tabs.dispose(), [tabs]);
   return (
     <div className={s.sheet} data-testid="address-picker">
-      <div className={s.tabs} role="tablist">
-        {m.labels.map((label, i) => (label ? (
-          <button key={i} type="button" role="tab" aria-selected={i === m.tab} className={[s.tab, i === m.tab && s.tabOn].filter(Boolean).join(' ')} onClick={() => m.selectTab(i)}>{label}</button>
-        ) : null))}
+      <div className={s.tabs}>
+        <MyTabBar
+          tabs={m.labels.map((label, i) => <RoundIndicatorTabBar key={i} title={label} />)}
+          controller={tabs}
+          isScrollable={false}
+          indicator={NO_INDICATOR}
+          labelColor="#2196F3"
+          unselectedLabelColor="#000000"
+          labelPadding={{ bottom: rpx(16) }}
+          onTap={(i) => { m.selectTab(i); if (tabs.index !== m.tab) tabs.animateTo(m.tab); }}
+        />
       </div>
       <div className={s.options}>
         {options.map((o) => (
