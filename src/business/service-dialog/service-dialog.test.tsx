@@ -26,11 +26,13 @@ describe('the service dialog', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
-  test.each([[true, 1], [false, 2]])('dismissible %s: a tap outside leaves %i routes', (dismissible, left) => {
+  test.each([[true, 1], [false, 2]])('dismissible %s: a tap outside leaves %i routes; the back key closes it either way', async (dismissible, left) => {
     const nav = mountNavigator();
     act(() => { void showInspectionDialog({ navigator: nav, dismissible }); });
     act(() => { fireEvent.click(screen.getByTestId('route-barrier')); });
     expect(nav.stack).toHaveLength(left);
+    await act(async () => { await nav.handleBack(); });
+    expect(nav.stack).toHaveLength(1);
   });
 
   test('the general dialog route resolves with the value it is closed with', async () => {

@@ -49,5 +49,6 @@ export async function showInspectionDialog(o: InspectionDialogOptions = {}): Pro
         </div>
       </CenteredDialog>
     );
-  }, { navigator: o.navigator, barrierDismissible: dismissible, backDismissible: dismissible, name: 'inspection-dialog' }).result;
+  // The standard dialog route: the barrier as asked, the back key always.
+  }, { navigator: o.navigator, barrierDismissible: dismissible, backDismissible: true, name: 'inspection-dialog' }).result;
 }
