@@ -12,8 +12,8 @@ import { HomeRepository } from '../api/home-repository';
 import { ACCOUNT_DISABLED, HomeModel, IDENTITY_CHANGED, ROLE_SWITCH_FAILED, ROLE_SWITCH_LIMIT_MS, ROLE_SWITCH_TIMEOUT } from './home-model';
 import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY = 86_400_000;
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
 
 const logins: string[] = [];
@@ -98,8 +98,8 @@ describe('category tabs', () => {
 
 describe('the daily account safety check', () => {
   test.each([
-    ['exactly one day later: no check', DAY, false],
-    ['a millisecond more: a check', DAY + 1, true],
+    ['exactly one day later: no check', DAY_MS, false],
+    ['a millisecond more: a check', DAY_MS + 1, true],
     ['never checked: a check', null, true],
   ])('%s', async (_n, age, checks) => {
     loginAs(CLERK);

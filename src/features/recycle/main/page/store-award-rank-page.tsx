@@ -17,6 +17,7 @@ import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { PLACE_COLORS, TIME_TABS, awardFigures, cut, podiumAmount, rankBadge, rowColor } from '../model/award-rank-rules';
 import { StoreAwardRankModel } from '../view-model/store-award-rank-model';
+import { DAY_MS } from '@/core/util/local-days';
 
 const COLUMNS = ['店员', '办单佣金', '差价提成', '活动红包', '总店奖'];
 const fig = { width: u(120), textAlign: 'right' as const, fontSize: u(26), flex: 'none' };
@@ -139,9 +140,9 @@ export function StoreAwardRankPage() {
         visible={calendar}
         selectionMode="range"
         title="选择日期"
-        min={new Date(now.getTime() - 93 * 86_400_000)}
+        min={new Date(now.getTime() - 93 * DAY_MS)}
         max={now}
-        defaultValue={[new Date(now.getTime() - 86_400_000), now]}
+        defaultValue={[new Date(now.getTime() - DAY_MS), now]}
         onClose={() => setCalendar(false)}
         onConfirm={(v) => { if (v) m.selectRange(v[0], v[1]); }}
       />
