@@ -19,7 +19,8 @@ export interface MarkupExamineOrderListPageArgs { initTab: number; onAudited?: (
 function FilterChip({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" onClick={onTap} data-testid="markup-filter" style={{
-      width: 'calc((100% - 2 * 8px) / 3)', height: u(72), border: 0, borderRadius: u(36), background: '#F5F5F5', flex: 'none',
+      // A third of the app column less 56 px, whatever the row holds.
+      width: 'calc((750 * var(--rpx) - 56px) / 3)', height: u(72), border: 0, borderRadius: u(36), background: '#F5F5F5', flex: 'none',
       display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: u(8), fontSize: u(26), color: '#333', padding: `0 ${u(12)}`,
     }}>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
