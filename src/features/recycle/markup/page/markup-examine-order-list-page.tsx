@@ -11,6 +11,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { StatusTabs } from '../../chargeback/widget/status-tabs';
 import { MarkupExamineItem } from '../../widget/markup-examine-item';
+import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
 import { MARKUP_TABS, OPERATOR_ROWS, swipedTab } from '../model/markup-approval-rules';
 import { MarkupListModel } from '../view-model/markup-list-model';
 
@@ -76,7 +77,7 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
       <CommonAppBar title="审批单列表" />
       <StatusTabs labels={MARKUP_TABS.map((t) => t.label)} current={m.tab} onSelect={(i) => { if (i !== m.tab) m.selectTab(i); }} growCurrent />
       <div style={{ display: 'flex', gap: 8, background: '#fff', padding: `${u(8)} ${u(24)} ${u(24)}` }} data-testid="markup-filter-bar">
-        {m.filtersByRegion && <FilterChip text={m.regionLabel} onTap={regionSheet} />}
+        {m.filtersByRegion && <RecycleFilterWidget text={m.regionLabel} onTap={regionSheet} />}
         <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />
         <FilterChip text={m.operatorLabel || '处理人'} onTap={operatorSheet} />
       </div>
