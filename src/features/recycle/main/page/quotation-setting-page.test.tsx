@@ -13,7 +13,8 @@ vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<typeof import('@/cor
 beforeEach(() => { installAppPages(); });
 afterEach(() => { resetGlobal(); });
 
-const WAIT = { timeout: 5000 };
+// The page is a lazy chunk: the first render waits for it on a busy machine.
+const WAIT = { timeout: 10000 };
 const tap = async (el: HTMLElement) => { await act(async () => { fireEvent.click(el); }); };
 
 describe('the markdown band sheet', () => {
