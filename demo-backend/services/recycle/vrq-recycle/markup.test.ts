@@ -12,7 +12,7 @@ const NO = 'RO2405000004';
 const quote = () => demoRecycle().quotes.get(NO)![0];
 const file = (recyclerAmount: number | null, sellerAmount: number | null = null) =>
   call('POST', '/v4/markup', { recycleOrderNo: NO, recyclerAmount, sellerAmount, recyclerReason: '顾客要求', sellerReason: '', priceOrderNo: quote().no });
-const hold = () => call('POST', `/v4/price/order/${quote().no}`, { status: 'TO_BE_WITHDRAWN', price: 1650, tradeInBalanceType: '', tradeInCodeType: '' });
+const hold = () => call('POST', `/v4/price/order/${quote().no}`, { status: 'TO_BE_WITHDRAWN', recycleType: null, price: 1650, tradeInBalanceType: '', tradeInCodeType: '' });
 const deal = (price: number) => call('POST', `/v4/price/order/${quote().no}`, { status: 'TO_BE_WITHDRAWN', price, recycleType: 'RECYCLE_OLD', tradeInBalanceType: '', tradeInCodeType: '' });
 
 describe('filing a markup', () => {

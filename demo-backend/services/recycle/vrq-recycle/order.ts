@@ -315,7 +315,7 @@ export const handlers = [
         priceOrderNo: quote.no, recyclerInfo: { ...quote.recyclerInfo }, commissionInfo: { ...quote.commissionInfo, price },
         ifLeagueOrder: demoRecycle().league.get(order.recycleOrderNo)?.includes(quote) ?? false,
       });
-      if (!('recycleType' in (body ?? {})) && markup.length > 0) {
+      if (body?.recycleType == null && markup.length > 0) {
         order._markupQuote = quote.no;
         return null;
       }

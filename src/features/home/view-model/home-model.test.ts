@@ -159,12 +159,15 @@ describe('the identity check', () => {
     expect(message === null ? getPrefValue('logined', false) : loginMessage()).toBe(message === null ? true : message);
   });
 
-  test('an unreadable answer says so', async () => {
+  test.each([
+    ['an unreadable answer says so', { roleId: { id: 7 } }, ['服务器繁忙，请稍后重试']],
+    ['an answer without data ends the check silently', null, []],
+  ])('%s', async (_n, data, toasts) => {
     loginAs(CLERK);
-    clerkInfo({ roleId: { id: 7 } });
+    clerkInfo(data);
     const shown = vi.spyOn(Toast, 'show');
     await new HomeModel().checkRoleInfo();
-    expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toEqual(['服务器繁忙，请稍后重试']);
+    expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toEqual(toasts);
     expect(getPrefValue('logined', false)).toBe(true);
   });
 

@@ -190,7 +190,8 @@ export class HomeModel extends ViewStateModel {
     } catch {
       return;
     }
-    // An answer that cannot be read is a failed request, not a changed identity: say so, stay logged in.
+    // No data says nothing; an answer that cannot be read is a failed request, not a changed identity.
+    if (info === undefined) return;
     if (!info) { showToast(BUSY_MSG); return; }
     const same = textOrEmpty(Global.currentRole) === String(info.roleId)
       && Global.currentStoreNo === info.storeNo
