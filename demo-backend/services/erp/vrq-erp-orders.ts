@@ -137,7 +137,8 @@ export const handlers = [
   route('post', `${O}/retailOrder/:orderNo/remark`, ({ params, user, body }) => {
     const o = reach(user!, String(params.orderNo));
     if (o instanceof Response) return o;
-    o.remark = typeof body === 'string' ? body : '';
+    // The body is the remark as plain text; one that reads as JSON ("123") arrives parsed.
+    o.remark = body == null ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     return null;
   }),
 
