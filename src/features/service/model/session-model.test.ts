@@ -244,7 +244,7 @@ describe('sold goods', () => {
     ['without one, paid bag lines count their own ids', false, [{ skuNo: 'G007', eventId: 'EVPAID' }], ['EVPAID']],
     ['without one, the bag goods matching a paid line count once each', false, [{ skuNo: 'G005' }, { skuNo: 'G005' }, { skuNo: 'NOPE' }], ['EVBAG']],
   ])('%s', async (_n, erp, paid, want) => {
-    const { demoShoppingBags } = await import('@demo/services/vrq-inspection');
+    const { demoShoppingBags } = await import('@demo/services/inspection/vrq-inspection');
     demoShoppingBags()[NO] = [{ skuNo: 'G005', skuName: '快充头', num: 1, eventId: 'EVBAG' }];
     const { m } = start({}, fakeUi(), fakeDeps({ isErp: () => erp }));
     await m.addEffective(paid);
