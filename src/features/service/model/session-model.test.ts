@@ -126,6 +126,17 @@ describe('movement', () => {
     expect(m.card!.expandedIndex).toBe(0);
   });
 
+  test('moving on to another step before the opening item shows leaves the new step on its first item', async () => {
+    const { m } = start();
+    await loaded(m);
+    await tick(300);
+    void m.animateToStep(1, 300);
+    await tick(2000);
+    expect(m.currentStepIndex).toBe(1);
+    expect(m.card!.expandedIndex).toBe(0);
+    expect(m.revealedItemCount).toBe(1);
+  });
+
   test('after a check found a gap, the next button on that very item says so instead of moving', async () => {
     const { m } = start();
     await loaded(m);
