@@ -141,7 +141,7 @@ export function ExchangeNewModelSelectPage() {
                 const sel = i === m.brandIndex;
                 return (
                   <button key={asText(b.no) || i} type="button" aria-pressed={sel} onClick={() => m.chooseBrand(i)}
-                    style={{ display: 'block', width: '100%', height: 'calc(100vw * 44 / 375)', maxHeight: 56, border: 0, position: 'relative', fontSize: u(26), background: sel ? '#fff' : '#F7F7F7', borderRadius: sel ? `${u(16)} 0 0 ${u(16)}` : 0 }}>
+                    style={{ display: 'block', width: '100%', height: u(88), border: 0, position: 'relative', fontSize: u(26), background: sel ? '#fff' : '#F7F7F7', borderRadius: sel ? `${u(16)} 0 0 ${u(16)}` : 0 }}>
                     {sel && <span style={{ position: 'absolute', left: 0, top: '30%', bottom: '30%', width: 3, background: '#0099FF' }} />}
                     {asText(b.name) || '--'}
                   </button>
