@@ -8,7 +8,7 @@ import type { RecycleModel } from '../../model/recycle-model';
 
 export const QUOTA_TEXT = '当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。';
 
-const card = { width: u(600), background: '#fff', borderRadius: u(16), padding: `${u(48)} ${u(40)} ${u(40)}`, boxSizing: 'border-box' } as const;
+const card = { width: u(600), maxWidth: '100%', background: '#fff', borderRadius: u(16), padding: `${u(48)} ${u(40)} ${u(40)}`, boxSizing: 'border-box' } as const;
 const title = { fontSize: u(34), fontWeight: 700, textAlign: 'center', color: '#333' } as const;
 const message = { fontSize: u(28), color: '#666', textAlign: 'center', margin: `${u(24)} 0 ${u(40)}`, lineHeight: 1.5 } as const;
 const outlined = { flex: 1, height: u(80), borderRadius: u(40), border: '1px solid #007AFF', background: '#fff', color: '#007AFF', fontSize: u(28) } as const;
