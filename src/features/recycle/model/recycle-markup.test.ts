@@ -27,6 +27,10 @@ describe('before the markup sheet', () => {
     ['an exchange without its required IMEI', (m) => {
       Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: { newModelName: '荣耀 90' }, newImeiSnMode: 'REQUIRED' });
     }, '请填写IMEI/SN'],
+    ['an exchange whose required IMEI is blanks', (m) => {
+      Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: { newModelName: '荣耀 90' }, newImeiSnMode: 'REQUIRED' });
+      m.newImeiSnController.text = '  ';
+    }, '请填写IMEI/SN'],
   ])('%s is refused', async (_n, setup, toast) => {
     const m = await h.open('RO2405000004');
     setup(m);

@@ -62,7 +62,8 @@ export function tradeInProblem(m: TradeIn): string | null {
     const n = decimalOf(typedNumber(price));
     if (n === null || !n.gt(0)) return '零售价格需大于0';
   }
-  if (m.newImeiSnMode === 'REQUIRED' && isEmpty(m.newImeiSnController.text)) return '请填写IMEI/SN';
+  // An IMEI/SN of blanks names no device; what is typed is still sent as typed.
+  if (m.newImeiSnMode === 'REQUIRED' && m.newImeiSnController.text.trim() === '') return '请填写IMEI/SN';
   return null;
 }
 
