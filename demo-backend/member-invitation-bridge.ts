@@ -4,10 +4,10 @@
 // in its own tables and pushes the scan and the new member to that session, as the real server does.
 // A payee's payment of a recycle order's code travels the same way to the page holding the order.
 import { pushSocket, socketHasSession } from './socket';
-import { registerMember } from './services/vrq-member-members';
+import { registerMember } from './services/member/vrq-member-members';
 import { userById } from './data/merchants';
-import { receiveInspectionReport, type CustomerInspection } from './services/vrq-recycle/inquiry';
-import { demoRecyclerPays } from './services/vrq-recycle/order';
+import { receiveInspectionReport, type CustomerInspection } from './services/recycle/vrq-recycle/inquiry';
+import { demoRecyclerPays } from './services/recycle/vrq-recycle/order';
 import { demoRecycle } from './data/recycle-store';
 
 export const INVITATION_CHANNEL = 'rc-demo-member-invitation';

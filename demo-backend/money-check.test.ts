@@ -2,9 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { CLERK, OTHER_STORE_CLERK, OWNER, loginAs } from '@/test-support';
 import { FORBIDDEN_RET } from './envelope';
 import { AMOUNT_MSG, readAmount } from './money-check';
-import { demoPayBills } from './services/vrq-pay-collection';
-import { demoSalesOrders } from './services/vrq-pay-order';
-import { demoRecharges } from './services/vrq-coin-recharge';
+import { demoPayBills } from './services/pay/vrq-pay-collection';
+import { demoSalesOrders } from './services/pay/vrq-pay-order';
+import { demoRecharges } from './services/coin/vrq-coin-recharge';
 
 // The payment server's money checks, road by road: 李小店 (clerk of 西湖店, ST001) books on
 // orders of her own store, of 滨江店 (ST002) and of another merchant (明远数码, ST101).

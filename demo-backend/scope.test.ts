@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { demoRoutes, FORBIDDEN_MSG, FORBIDDEN_RET } from './envelope';
 import { demoRecycle, demoBonuses, demoOrderCosts } from './node';
-import { demoExpressAddresses } from './services/vrq-recycle/account';
+import { demoExpressAddresses } from './services/recycle/vrq-recycle/account';
 
 // Every route of the demo back-end, asked by 李小店 (clerk of 西湖店, ST001) with 滨江店's (ST002)
 // numbers, its region's, another merchant's (S20001) or another person's (U1009). A route that

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDemo } from './db';
 import { answerEvaluation } from './service-evaluation-bridge';
-import { demoServices } from './services/vrq-inspection-session';
-import { demoSalesOrders } from './services/vrq-pay-order';
+import { demoServices } from './services/inspection/vrq-inspection-session';
+import { demoSalesOrders } from './services/pay/vrq-pay-order';
 
 vi.mock('./socket', () => ({ socketHasSession: () => true, pushSocket: vi.fn() }));
 

@@ -2,8 +2,8 @@
 // back-end, so the customer's rating page tells the clerk's page over a BroadcastChannel; the page
 // holding the named socket session keeps the score and pushes the scan and the rating to it.
 import { pushSocket, socketHasSession } from './socket';
-import { rateService, serviceEvaluation } from './services/vrq-inspection-session';
-import { demoOrderEvaluations, rateOrder } from './services/vrq-pay-order-lists';
+import { rateService, serviceEvaluation } from './services/inspection/vrq-inspection-session';
+import { demoOrderEvaluations, rateOrder } from './services/pay/vrq-pay-order-lists';
 
 export const EVALUATION_CHANNEL = 'rc-demo-service-evaluation';
 

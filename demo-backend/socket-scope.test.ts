@@ -3,7 +3,7 @@ import { BaseSocket } from '@/core/socket';
 import { setPrefValue } from '@/core/session/pref';
 import { resetGlobal } from '@/core/session/global';
 import { demoTokens } from './data/merchants';
-import { pushRecycleEvent } from './services/vrq-recycle';
+import { pushRecycleEvent } from './services/recycle/vrq-recycle';
 import { resetDemoSocket, socketClientCount } from './socket';
 
 afterEach(() => { resetDemoSocket(); resetGlobal(); });

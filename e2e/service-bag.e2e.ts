@@ -46,8 +46,8 @@ describe('the bag of a running service', () => {
     await p.getByRole('button', { name: '下一环节' }).click();
     await p.getByRole('button', { name: '下一环节' }).click();
     const card = p.locator('[data-testid="step-card"][data-open]');
-    // A step opens a card by itself a moment after it shows, and may move on to the next: the packages
-    // card is tapped open by its own header until it stays open across two looks a second apart.
+    // A step opens its first card by itself a moment after it shows: the packages card is tapped open
+    // by its own header until it stays open across two looks a second apart.
     const packages = p.locator('[data-testid="step-card"]', { hasText: '配件推荐' });
     const header = packages.locator('[role="button"][aria-expanded]').first();
     let open = 0;

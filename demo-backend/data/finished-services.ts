@@ -1,7 +1,7 @@
 // Services that ended before the demo starts, in every state, for 润川通讯 and 明远数码: their
 // answers, customers or members, related bills, recordings, and the colleagues' likes and comments.
 import { defineState } from '../db';
-import { DEMO_RECORDING_PATH } from '../services/demo-assets';
+import { DEMO_RECORDING_PATH } from '../services/gateway/demo-assets';
 
 type Json = Record<string, unknown>;
 

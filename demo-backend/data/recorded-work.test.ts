@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { demoRecycle } from '@demo/node';
 import { demoTokens } from './merchants';
-import { demoSalesOrders } from '../services/vrq-pay-order';
-import { demoOrderEvaluations, rateOrder } from '../services/vrq-pay-order-lists';
+import { demoSalesOrders } from '../services/pay/vrq-pay-order';
+import { demoOrderEvaluations, rateOrder } from '../services/pay/vrq-pay-order-lists';
 import { CLERK, MANAGER, OTHER_STORE_CLERK, OWNER } from '@/test-support';
 
 async function ask(userId: string, method: string, path: string, body?: unknown) {

@@ -316,7 +316,16 @@ function seed(): DemoRecycleState {
       o.recycleType = 'RECYCLE_OLD';
       reviewedItems(o.itemsInfo);
       if (DEALT.has(s.status)) top.status = s.status === 'TO_BE_WITHDRAWN' ? 'TO_BE_PAID' : 'TO_BE_WITHDRAWN';
-      if (s.status !== 'TO_BE_WITHDRAWN' && DEALT.has(s.status)) o.payInfo = { collectionCodeUrl: 'https://img.demo.local/collection/store-code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' };
+      if (s.status !== 'TO_BE_WITHDRAWN' && DEALT.has(s.status)) {
+        // Paid as the payout route pays: the request at the withdrawal step, the money by the next one.
+        const at = (step: string) => (o.stateOperateRecord as Json[]).find((r) => r.status === step)?.time as number | undefined;
+        const digits = s.no.slice(2);
+        o.payInfo = {
+          collectionCodeUrl: 'https://img.demo.local/collection/store-code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD',
+          tradeNo: 'TN' + digits, orderNo: 'PY' + digits, evidenceUrl: 'images/demo_voucher.png',
+          withdrawTime: at('TO_BE_WITHDRAWN') ?? start, succeedTime: at('TO_BE_SEND') ?? at('TO_BE_WITHDRAWN') ?? start,
+        };
+      }
       if (s.status === 'TO_BE_WITHDRAWN') o.payInfo = { collectionCodeUrl: 'https://img.demo.local/collection/customer-code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' };
     }
     st.orders.set(s.no, o);

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import type { TextEditingValue } from '@/ui/widgets/input-formatters';
 import { MAX_LINE_QUANTITY } from './product-lines';
+import { decimalOr0 } from '@/core/format';
 
 /** Up to 8 integer digits and up to 2 decimals; blank is allowed. */
 export const SHEET_AMOUNT_PATTERN = /^(\d{0,8})?(\.\d{0,2})?$/;
@@ -24,7 +25,6 @@ export interface SetProductSheetArgs {
   profit?: number | null;
 }
 
-const dec = (n: number | null | undefined) => new Decimal(n != null && Number.isFinite(n) ? String(n) : '0');
 /** Amounts the sheet writes are 2-decimal texts. */
 export const amountText = (d: Decimal) => d.toFixed(2);
 /** The value of an accepted text; 0 for blank or a lone point. */
@@ -50,15 +50,15 @@ export class SetProductSheetModel extends ChangeNotifier {
     super();
     this.quantity = args.number ?? 1;
     this.modifying = (args.actionType ?? 0) !== 0;
-    this.tempSaleMoney = this.modifying ? amountText(dec(args.saleMoney)) : '';
-    this.tempProfit = this.modifying ? amountText(dec(args.profit)) : '';
+    this.tempSaleMoney = this.modifying ? amountText(decimalOr0(args.saleMoney)) : '';
+    this.tempProfit = this.modifying ? amountText(decimalOr0(args.profit)) : '';
   }
 
   get bounded(): boolean { return this.args.billTotal != null; }
 
   /** Bill total − allotted + this line's own money, exactly. */
   get available(): Decimal {
-    return dec(this.args.billTotal).minus(dec(this.args.allotted)).plus(dec(this.args.saleMoney));
+    return decimalOr0(this.args.billTotal).minus(decimalOr0(this.args.allotted)).plus(decimalOr0(this.args.saleMoney));
   }
 
   get hint(): string { return this.bounded ? '可输入￥' + amountText(this.available) : '请输入'; }

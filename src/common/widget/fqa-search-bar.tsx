@@ -18,7 +18,7 @@ export function FqaSearchBar({ value, onChanged, onSearching, onCancel, showCanc
   return (
     <div className={s.bar}>
       <form className={s.box} role="search" onSubmit={(e) => { e.preventDefault(); input.current?.blur(); }}>
-        <img src="images/inspection_search.png" alt="" className={s.icon} />
+        <img src="images/search_icon.png" alt="" className={s.icon} />
         <input
           ref={input}
           className={s.input}

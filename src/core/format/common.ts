@@ -3,8 +3,8 @@ import Decimal from 'decimal.js';
 import { DateUtil } from '../util/date-util';
 import { realText, textOf, tryParseDouble, tryParseInt } from './text-form';
 import { isEmpty } from './readers';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY_MS = 86_400_000;
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
 
 /** Formats a local date-time by a pattern of yyyy, yy, MM, M, dd, d, HH, H, mm, m, ss, s, SSS; other text is literal. */

@@ -3,3 +3,4 @@ export * from './roles';
 export * from './common';
 export * from './pay-labels';
 export * from './readers';
+export * from './money';

@@ -2,6 +2,7 @@
 import Decimal from 'decimal.js';
 import { textOf, tryParseInt } from './text-form';
 import { isEmpty } from './readers';
+import { DAY_MS } from '@/core/util/local-days';
 
 /** The device families whose screens differ. */
 export enum PhoneType {
@@ -16,7 +17,6 @@ export enum PhoneType {
 const COLON = '：';
 const MAX_MMSS = 59_999_000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const DAY_MS = 86_400_000;
 
 /** Local midnight of a moment, as a day count that ignores daylight-saving shifts. */
 function localDayNumber(ms: number): number {

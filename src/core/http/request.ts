@@ -72,6 +72,8 @@ export interface RequestOptions {
   cancelToken?: CancelToken | null;
   isDelete?: boolean;
   isPost?: boolean;
+  /** The body is a plain text sent as it stands, not a JSON value ("12" stays 12 characters, "" stays empty). */
+  textBody?: boolean;
 }
 
 /** Every exchange with the back-end; transport failures come back as envelopes, never as throws. */
@@ -85,6 +87,11 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
   const start = Date.now();
   const cfg: AxiosRequestConfig = { url, method, headers };
   if (method !== 'GET') cfg.data = opts.body ?? null;
+  if (opts.textBody) {
+    headers['Content-Type'] = 'text/plain; charset=utf-8';
+    cfg.data = typeof opts.body === 'string' ? opts.body : '';
+    cfg.transformRequest = [(d: unknown) => d];
+  }
   if (method !== 'DELETE' && opts.cancelToken) cfg.signal = opts.cancelToken.signal;
   try {
     const res = await client().request(cfg);
@@ -136,9 +143,9 @@ export function getModel<T = unknown>(path: string, opts: { params?: Record<stri
 export function postModel<T = unknown>(
   path: string,
   body?: unknown,
-  opts: { cancelToken?: CancelToken | null; params?: Record<string, unknown> | null } = {},
+  opts: { cancelToken?: CancelToken | null; params?: Record<string, unknown> | null; textBody?: boolean } = {},
 ): Promise<ResponseModel<T>> {
-  return request<T>(withQuery(path, opts.params), { body, cancelToken: opts.cancelToken, isPost: true });
+  return request<T>(withQuery(path, opts.params), { body, cancelToken: opts.cancelToken, isPost: true, textBody: opts.textBody });
 }
 
 function failWith(r: ResponseModel): string {
@@ -156,7 +163,7 @@ export async function get<T = unknown>(path: string, opts: { params?: Record<str
 
 export async function post<T = unknown>(
   path: string,
-  opts: { body?: unknown; cancelToken?: CancelToken | null; params?: Record<string, unknown> | null } = {},
+  opts: { body?: unknown; cancelToken?: CancelToken | null; params?: Record<string, unknown> | null; textBody?: boolean } = {},
 ): Promise<T> {
   const r = await postModel<T>(path, opts.body, opts);
   if (r.ret === 0) return r.data;

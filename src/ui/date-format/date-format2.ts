@@ -1,4 +1,5 @@
 import { DateTime } from './date-time';
+import { DAY_MS } from '@/core/util/local-days';
 
 // Token-list date formatting with fixed English names; a separate formatter from DateUtil.formatDate
 // (pattern strings), kept apart because callers rely on the token semantics ("nn" minutes, "S" seconds).
@@ -21,7 +22,7 @@ function localZoneName(d: DateTime): string {
 
 function weekOfYear(d: DateTime): number {
   const jan1 = DateTime.local(d.year, 1, 1);
-  const days = Math.trunc((d.ms - jan1.ms) / 86_400_000);
+  const days = Math.trunc((d.ms - jan1.ms) / DAY_MS);
   return Math.floor((days + 7) / 7);
 }
 

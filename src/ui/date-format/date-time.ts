@@ -2,7 +2,7 @@
 // The calendar keeps its grid days at UTC noon, so that no zone moves them to another date.
 
 const pad = (n: number, w = 2) => String(Math.abs(n)).padStart(w, '0');
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { DAY_MS } from '@/core/util/local-days';
 
 export class DateTime {
   private constructor(readonly ms: number, readonly isUtc: boolean) {}

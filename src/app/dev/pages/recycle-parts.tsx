@@ -29,6 +29,7 @@ import {
 import { showBonusActivitySheet } from '@/features/recycle/widget/bonus-activity-bottom-sheet';
 import { showStoresBottomSheet } from '@/features/recycle/widget/stores-bottom-sheet';
 import { RecyclePlatformSearchOrderDelegate, showSearchPage } from '@/features/recycle/search/recycle-platform-search';
+import { DAY_MS } from '@/core/util/local-days';
 
 const ACCOUNTS = [['13800000007', '店员'], ['13800000001', '店长']] as const;
 
@@ -42,18 +43,17 @@ async function signIn(account: string): Promise<string> {
 }
 
 const NOW = Date.now();
-const DAY = 86_400_000;
 const GOODS = { name: 'Apple iPhone 13 128G 午夜色', logo: '', price: 2350 };
 const SAMPLE_ORDERS: Json[] = [
-  { no: 'RO-A', status: 'TO_BE_SEND', createTime: NOW - DAY, goodsInfo: GOODS, deviceCode: 'AB12CD34', commissionInfo: { price: 2280 }, recycleType: 'EXCHANGE_NEW',
+  { no: 'RO-A', status: 'TO_BE_SEND', createTime: NOW - DAY_MS, goodsInfo: GOODS, deviceCode: 'AB12CD34', commissionInfo: { price: 2280 }, recycleType: 'EXCHANGE_NEW',
     newDeviceInfo: { newModelName: '荣耀 Magic6 12+256G' }, operatorInfo: { nickName: '王小明' }, recyclerInfo: { shortName: '鑫诚', logo: '' } },
   { no: 'RO-B', status: 'WAIT_CONFIRM', createTime: NOW, goodsInfo: { ...GOODS, name: 'HUAWEI Mate 40 Pro' }, operatorInfo: { nickName: '王小明' }, recyclerInfo: { shortName: '优品' } },
-  { no: 'RO-C', status: 'RECEIVED_EXCEPTION', createTime: NOW - 3 * DAY, goodsInfo: { type: 'UN_USABLE', name: '旧手机' }, deviceCode: 'WX12YZ34', commissionInfo: { price: 35 }, recycleType: 'RECYCLE_OLD', operatorInfo: { nickName: '李四' }, recyclerInfo: {} },
+  { no: 'RO-C', status: 'RECEIVED_EXCEPTION', createTime: NOW - 3 * DAY_MS, goodsInfo: { type: 'UN_USABLE', name: '旧手机' }, deviceCode: 'WX12YZ34', commissionInfo: { price: 35 }, recycleType: 'RECYCLE_OLD', operatorInfo: { nickName: '李四' }, recyclerInfo: {} },
 ];
 const MARKUPS: Json[] = [
   { status: 'IN_REVIEW', auditRoleType: 'STORE_MANAGER', operator: { nickName: '王小明' }, amount: 50, reason: '顾客嫌价低', createTime: NOW },
-  { status: 'PASSED', auditRoleType: 'REGION_MANAGER', operator: { nickName: '王小明' }, amount: 120.5, reason: '', createTime: NOW - DAY },
-  { status: 'INVALID', auditRoleType: 'NULL', operator: {}, amount: 30, reason: '超时', createTime: NOW - 2 * DAY },
+  { status: 'PASSED', auditRoleType: 'REGION_MANAGER', operator: { nickName: '王小明' }, amount: 120.5, reason: '', createTime: NOW - DAY_MS },
+  { status: 'INVALID', auditRoleType: 'NULL', operator: {}, amount: 30, reason: '超时', createTime: NOW - 2 * DAY_MS },
 ];
 const QUOTES: Json[] = [
   { recyclerInfo: { shortName: '鑫诚' }, commissionInfo: { guaranteedPrice: 500, originalPrice: 560 }, conclusion: '九成新' },
@@ -181,7 +181,7 @@ export default function RecyclePartsDevPage() {
         <RecyclePlatformDeviceWidget deviceCode="" goodsInfo={null} showDivider={false} />
         <SendDeviceWidget checkedByStore={false} deviceCode="35812345" shipmentStatus="TO_BE_SEND" cardPadding="12px 16px" record={{ goodsInfo: GOODS, commissionInfo: { guaranteedPrice: 1299.5 }, status: 'SEND' }} showStatus otherStoreDevice />
         <SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="DELIVERING" cardPadding="12px 16px" record={{ spuName: 'OPPO Reno8', status: 'RECEIVED_EXCEPTION' }} showStatus />
-        <SendDeviceWidget checkedByStore deviceCode="35812345" shipmentStatus="TO_BE_SEND" cardPadding="12px 16px" record={{ goodsInfo: GOODS, operatorInfo: { nickName: '王小明' }, createTime: NOW - DAY, status: 'RECEIVED' }} showStatus={false} showDeviceCode={false} />
+        <SendDeviceWidget checkedByStore deviceCode="35812345" shipmentStatus="TO_BE_SEND" cardPadding="12px 16px" record={{ goodsInfo: GOODS, operatorInfo: { nickName: '王小明' }, createTime: NOW - DAY_MS, status: 'RECEIVED' }} showStatus={false} showDeviceCode={false} />
       </Section>
 
       <Section title="回收单">

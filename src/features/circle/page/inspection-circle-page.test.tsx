@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { resetDemo } from '@demo/node';
-import { demoServices } from '@demo/services/vrq-inspection-session';
+import { demoServices } from '@demo/services/inspection/vrq-inspection-session';
 import { CLERK, REGION_MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { InspectionCirclePage } from './inspection-circle-page';
 

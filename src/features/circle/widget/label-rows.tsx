@@ -1,11 +1,13 @@
 // The recommendation pages' section titles and label-value rows.
 import s from './recommend.module.css';
 
-/** A section title; `required` adds the red " *". */
-export function CircleLabelItem({ title, bottomGap = false, required = false }: { title: string; bottomGap?: boolean; required?: boolean }) {
+/** A section title; `required` adds the red " *", a hint stands in a grey box below (with its own bottom gap). */
+export function CircleLabelItem({ title, hint, bottomGap = false, required = false }: { title: string; hint?: string; bottomGap?: boolean; required?: boolean }) {
   return (
-    <div className={s.label} style={bottomGap ? { marginBottom: 'calc(var(--rpx) * 20)' } : undefined}>
-      {title}{required && <span className={s.required}> *</span>}
+    <div style={hint != null && bottomGap ? { marginBottom: 'calc(var(--rpx) * 40)' } : undefined}>
+      <div className={s.label}>{title}{required && <span className={s.required}> *</span>}</div>
+      <div style={{ height: 8 }} />
+      {hint != null && <div className={s.hint}>{hint}</div>}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { loginAs, recordRequests } from '@/test-support';
+import { server } from '@demo/node';
+import { loginAs, OWNER, recordRequests } from '@/test-support';
 import { erpBackDating } from '@demo/data/erp-entry';
 import { ErpApi } from './erp-api';
 
@@ -57,5 +58,17 @@ describe('ErpApi', () => {
     const r = await ErpApi.submitRetailOrder({ orderNo: 'ED2612260001', erpStoreId: 'E-ST501', goodsList: [] });
     expect(r.data).toEqual({ orderNo: 'ED2612260001' });
     await expect(ErpApi.saveErpDraftOrder({ orderNo: 'ED2612260001', erpStoreId: 'E-ST501' })).rejects.toThrow('该草稿单已提交');
+  });
+
+  test.each([['留言 a&b'], ['123'], ['']])('the remark %j goes out as the plain text itself and is stored so', async (remark) => {
+    loginAs(OWNER);
+    const bodies: string[] = [];
+    const on = ({ request }: { request: Request }) => { if (request.url.endsWith('/remark')) void request.clone().text().then((t) => bodies.push(t)); };
+    server.events.on('request:start', on);
+    await ErpApi.modifyRetailOrderRemark('EO2612240004', remark);
+    server.events.removeListener('request:start', on);
+    expect(bodies).toEqual([remark]);
+    const detail = await ErpApi.getRetailOrderDetail('EO2612240004');
+    expect((detail.data as { remark: string }).remark).toBe(remark);
   });
 });

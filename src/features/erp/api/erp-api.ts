@@ -49,7 +49,7 @@ export class ErpApi {
 
   /** The body is the remark text itself. */
   static modifyRetailOrderRemark(orderNo: string, remark: string): Promise<unknown> {
-    return post(`${RETAIL}/${seg(orderNo)}/remark`, { body: remark });
+    return post(`${RETAIL}/${seg(orderNo)}/remark`, { body: remark, textBody: true });
   }
 
   static queryPrintTemplate(): Promise<unknown> { return get(`${RETAIL}/print/template`); }

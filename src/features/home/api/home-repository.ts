@@ -149,9 +149,10 @@ export class HomeRepository {
     return { time: Math.trunc(Number(d.time) || 0), failed: d.success === false, code: typeof d.code === 'number' ? d.code : null, message: textOrEmpty(d.message) };
   }
 
-  /** The logged-in clerk as the server has it; null when the answer cannot be read as one. */
-  static async queryClerkInfo(): Promise<ClerkInfo | null> {
-    return readClerkInfo(await get(withQuery('/vrq-seller/api/v3/seller/clerkInfo', { userId: Global.currentUserId })));
+  /** The logged-in clerk as the server has it; undefined for an answer without data, null when it cannot be read as one. */
+  static async queryClerkInfo(): Promise<ClerkInfo | null | undefined> {
+    const data = await get(withQuery('/vrq-seller/api/v3/seller/clerkInfo', { userId: Global.currentUserId }));
+    return data == null ? undefined : readClerkInfo(data);
   }
 
   /** The identities the account may switch to; entries that are not maps are dropped. */

@@ -18,6 +18,7 @@ import { EmptyTabIndicator } from '@/ui/tabs/tab-indicator';
 import { DropDownHeader } from '@/ui/dropdown-menu/drop-down-header';
 import { DropDownMenu } from '@/ui/dropdown-menu/drop-down-menu';
 import { EmptyAnimatedSwitcher } from '@/ui/switcher/scale-animated-switcher';
+import { FitText } from '@/ui/layout/fit-text';
 import { OverlayEntry, rootOverlay } from '@/ui/overlay-host/overlay-host';
 import { HomeModel } from '../view-model/home-model';
 import {
@@ -71,7 +72,7 @@ function AppBar({ model, tap, stackRef }: { model: HomeModel; tap: TapToTopModel
             : <span className={styles.sellerText}>{name || 'Hi~'}</span>}
         </div>
         <div className={styles.secondLine}>
-          <span className={styles.nick}>{model.nickName}</span>
+          <FitText className={styles.nick} text={model.nickName} max={18} min={12} />
           {model.day !== '' && (
             <span className={styles.date} data-testid="home-date">
               <span className={styles.day}>{model.day}</span>

@@ -12,8 +12,8 @@ import { HomeRepository } from '../api/home-repository';
 import { ACCOUNT_DISABLED, HomeModel, IDENTITY_CHANGED, ROLE_SWITCH_FAILED, ROLE_SWITCH_LIMIT_MS, ROLE_SWITCH_TIMEOUT } from './home-model';
 import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY = 86_400_000;
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
 
 const logins: string[] = [];
@@ -98,8 +98,8 @@ describe('category tabs', () => {
 
 describe('the daily account safety check', () => {
   test.each([
-    ['exactly one day later: no check', DAY, false],
-    ['a millisecond more: a check', DAY + 1, true],
+    ['exactly one day later: no check', DAY_MS, false],
+    ['a millisecond more: a check', DAY_MS + 1, true],
     ['never checked: a check', null, true],
   ])('%s', async (_n, age, checks) => {
     loginAs(CLERK);
@@ -159,12 +159,15 @@ describe('the identity check', () => {
     expect(message === null ? getPrefValue('logined', false) : loginMessage()).toBe(message === null ? true : message);
   });
 
-  test('an unreadable answer says so', async () => {
+  test.each([
+    ['an unreadable answer says so', { roleId: { id: 7 } }, ['服务器繁忙，请稍后重试']],
+    ['an answer without data ends the check silently', null, []],
+  ])('%s', async (_n, data, toasts) => {
     loginAs(CLERK);
-    clerkInfo({ roleId: { id: 7 } });
+    clerkInfo(data);
     const shown = vi.spyOn(Toast, 'show');
     await new HomeModel().checkRoleInfo();
-    expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toEqual(['服务器繁忙，请稍后重试']);
+    expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toEqual(toasts);
     expect(getPrefValue('logined', false)).toBe(true);
   });
 

@@ -17,6 +17,7 @@ import {
 import { REFRESH_HOME_PAGE, newHomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { showSafetyNotice } from '../widget/safety-notice';
 import type { Identity } from '../model/identity-menu';
+import { DAY_MS } from '@/core/util/local-days';
 
 export interface HomeTab { title: string; key: string }
 
@@ -41,7 +42,6 @@ export const ROLE_SWITCH_LIMIT_MS = 10_000;
 export const ROLE_SWITCH_TIMEOUT = '切换身份超时，请稍后重试';
 export const ROLE_SWITCH_FAILED = '切换身份失败，请稍后重试';
 const SWITCH_TIMED_OUT = 'timed out';
-const DAY_MS = 86_400_000;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -190,7 +190,8 @@ export class HomeModel extends ViewStateModel {
     } catch {
       return;
     }
-    // An answer that cannot be read is a failed request, not a changed identity: say so, stay logged in.
+    // No data says nothing; an answer that cannot be read is a failed request, not a changed identity.
+    if (info === undefined) return;
     if (!info) { showToast(BUSY_MSG); return; }
     const same = textOrEmpty(Global.currentRole) === String(info.roleId)
       && Global.currentStoreNo === info.storeNo

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RIGHTS_REVIEW_MS } from '@demo/services/vrq-insurance-orders';
+import { RIGHTS_REVIEW_MS } from '@demo/services/insurance/vrq-insurance-orders';
 import { loginAs, recordRequests, CLERK, type RequestRecord } from '@/test-support';
 import { InsuranceApi } from './insurance-api';
 import { OldDeviceInsuranceApi } from './old-device-insurance-api';

@@ -2,8 +2,8 @@ import { describe, expect, test } from 'vitest';
 import type { RoleClass } from '@/core/format';
 import { readInsuranceOrder } from './insurance-order';
 import { agreement, newBanner, newDetailButtons, newDetailTitle, oldBanner, oldDetailActions, plan } from './detail-rules';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY = 86_400_000;
 const NOW = new Date(2024, 8, 20, 12, 0).getTime();
 const order = (m: Record<string, unknown>) => readInsuranceOrder(m);
 const labels = (m: Record<string, unknown>, role: RoleClass = 'USER') => newDetailButtons(order(m), role).map((b) => b.label);
@@ -62,7 +62,7 @@ describe('banners', () => {
     [1, '理赔单即将失效，请尽快寄出'],
     [-2, '理赔单即将失效，请尽快寄出'],
   ])('a passed claim due in %f days: "%s"', (days, first) => {
-    const b = newBanner(order({ type: 'CLAIM_SETTLEMENT', status: 'PASSED', effectiveTo: NOW + days * DAY, address: '寄往西湖店' }), NOW);
+    const b = newBanner(order({ type: 'CLAIM_SETTLEMENT', status: 'PASSED', effectiveTo: NOW + days * DAY_MS, address: '寄往西湖店' }), NOW);
     expect(text(b.lines)).toBe(first + '\n理赔说明：寄往西湖店');
   });
 

@@ -2,8 +2,8 @@ import { describe, expect, test } from 'vitest';
 import {
   detailStatusDesc, getEffectiveTime, getGradientColor, getStatusDesc, getStatusSubDesc, planName, readInsuranceOrder, typeTag, type Product,
 } from './insurance-order';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY = 86_400_000;
 const NOW = new Date(2024, 8, 20, 12, 0).getTime();
 const order = (m: Record<string, unknown>) => readInsuranceOrder(m);
 
@@ -71,14 +71,14 @@ describe('validity and countdown at a fixed now', () => {
 
   test.each<[Product, string, Record<string, unknown>, string]>([
     ['new', 'INSURANCE_POLICY', { effectiveFrom: NOW }, '15天后生效'],
-    ['new', 'INSURANCE_POLICY', { effectiveFrom: NOW - 14 * DAY }, '今天即将生效'],
-    ['old', 'RECYCLE_19_POLICY', { effectiveFrom: NOW - 13 * DAY }, '2天后生效'],
+    ['new', 'INSURANCE_POLICY', { effectiveFrom: NOW - 14 * DAY_MS }, '今天即将生效'],
+    ['old', 'RECYCLE_19_POLICY', { effectiveFrom: NOW - 13 * DAY_MS }, '2天后生效'],
     ['new', 'INSURANCE_POLICY', { effectiveFrom: 0 }, ''],
-    ['new', 'CLAIM_SETTLEMENT', { effectiveTo: NOW + 1.4 * DAY }, '1天后失效'],
-    ['new', 'CLAIM_SETTLEMENT', { effectiveTo: NOW + 2.5 * DAY }, '3天后失效'],
-    ['old', 'RECYCLE_19_SETTLEMENT', { effectiveTo: NOW + 0.5 * DAY }, '今天即将失效'],
-    ['new', 'CLAIM_SETTLEMENT', { effectiveTo: NOW - DAY }, '今天即将失效'],
-    ['new', 'IMEI_CHANGE', { effectiveTo: NOW + 5 * DAY }, ''],
+    ['new', 'CLAIM_SETTLEMENT', { effectiveTo: NOW + 1.4 * DAY_MS }, '1天后失效'],
+    ['new', 'CLAIM_SETTLEMENT', { effectiveTo: NOW + 2.5 * DAY_MS }, '3天后失效'],
+    ['old', 'RECYCLE_19_SETTLEMENT', { effectiveTo: NOW + 0.5 * DAY_MS }, '今天即将失效'],
+    ['new', 'CLAIM_SETTLEMENT', { effectiveTo: NOW - DAY_MS }, '今天即将失效'],
+    ['new', 'IMEI_CHANGE', { effectiveTo: NOW + 5 * DAY_MS }, ''],
   ])('a passed %s %s with %o counts "%s"', (product, type, m, text) => {
     expect(getStatusSubDesc(product, order({ type, status: 'PASSED', ...m }), NOW)).toBe(text);
   });

@@ -2,6 +2,7 @@
 // colour, validity text and countdown each gets.
 import { asBool, asInt, asMap, asNumber, asText, formatTime, mapInsuranceType, type Json } from '@/core/format';
 import { readPictureSlots, readTemplateItems, type PictureSlot, type Product, type TemplateItem } from './template-item';
+import { DAY_MS } from '@/core/util/local-days';
 
 export type { Product } from './template-item';
 
@@ -206,7 +207,6 @@ export function getEffectiveTime(product: Product, o: InsuranceOrder): string {
   return formatTime(from, 'yyy.MM.d') + ' - ' + formatTime(to, 'yyy.MM.d');
 }
 
-const DAY = 1000 * 60 * 60 * 24;
 
 /** Real days to whole days, halves upwards. */
 export const roundDays = (days: number) => Math.floor(days + 0.5);
@@ -217,17 +217,17 @@ export function getStatusSubDesc(product: Product, o: InsuranceOrder, now: numbe
   if (o.type === policyType(product)) {
     const from = o.effectiveFrom ?? 0;
     if (from === 0) return '';
-    const days = (from - now) / DAY + 15;
+    const days = (from - now) / DAY_MS + 15;
     return days > 1 ? roundDays(days) + '天后生效' : '今天即将生效';
   }
   if (o.type === claimType(product)) {
     const to = o.effectiveTo ?? 0;
     if (to === 0) return '';
-    const days = (to - now) / DAY;
+    const days = (to - now) / DAY_MS;
     return days > 1 ? roundDays(days) + '天后失效' : '今天即将失效';
   }
   return '';
 }
 
 /** Days left until `to`, as a real number (0 when unset, which counts as due). */
-export const daysUntil = (to: number | null, now: number) => ((to ?? 0) === 0 ? 0 : ((to as number) - now) / DAY);
+export const daysUntil = (to: number | null, now: number) => ((to ?? 0) === 0 ? 0 : ((to as number) - now) / DAY_MS);

@@ -55,7 +55,7 @@ describe('the list against the demo back-end', () => {
   });
 
   test('"权益注册" decides on the switches it has just asked for', async () => {
-    const { demoRecycleRightsConfig } = await import('@demo/services/vrq-insurance');
+    const { demoRecycleRightsConfig } = await import('@demo/services/insurance/vrq-insurance');
     demoRecycleRightsConfig().set('S10001', { showAuthority: true, usingAuthority: true });
     const u = ui();
     const m = new InsuranceListModel('old', u);
@@ -80,7 +80,7 @@ describe('the list against the demo back-end', () => {
   });
 
   test('the old-device bar needs both switches; the gap above the search only the first', async () => {
-    const { demoRecycleRightsConfig } = await import('@demo/services/vrq-insurance');
+    const { demoRecycleRightsConfig } = await import('@demo/services/insurance/vrq-insurance');
     demoRecycleRightsConfig().set('S10001', { showAuthority: true, usingAuthority: false });
     const m = new InsuranceListModel('old', ui());
     await m.querySellerSwitches();

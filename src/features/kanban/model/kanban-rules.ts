@@ -2,6 +2,7 @@
 // the next levels of a drill-down and the range clamp.
 import Decimal from 'decimal.js';
 import { asText, type Json } from '@/core/format';
+import { DAY_MS } from '@/core/util/local-days';
 
 export interface AnalysisLevel { nameKey: string; idKey: string; label: string }
 
@@ -88,10 +89,9 @@ export function filtersBelow(current: AnalysisFilterSet, level: string, row: Jso
   return next;
 }
 
-const DAY = 86_400_000;
 
 /** A range longer than a year keeps its end and starts 365 days before it. */
 export function clampRange(start: number, end: number): { start: number; end: number; clamped: boolean } {
-  const earliest = end - 365 * DAY;
+  const earliest = end - 365 * DAY_MS;
   return earliest > start ? { start: earliest, end, clamped: true } : { start, end, clamped: false };
 }

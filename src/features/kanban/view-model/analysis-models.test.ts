@@ -6,10 +6,10 @@ import type { Json } from '@/core/format';
 import type { AnalysisSecondArgs } from '../model/kanban-page-args';
 import { ManagementAnalysisModel, RANGE_TOO_LONG } from './management-analysis-model';
 import { AnalysisSecondModel } from './analysis-second-model';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY = 86_400_000;
 const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
-const START = END - 60 * DAY;
+const START = END - 60 * DAY_MS;
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => { resetDemo(); loginAs(OWNER); rec = recordRequests(); });

@@ -1,16 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
 import { couponLook, rightsContractLabel, rightsLeftDays } from './benefit-cards';
+import { DAY_MS } from '@/core/util/local-days';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
-const DAY = 86_400_000;
 
 describe('coupon card', () => {
   test.each<[string, Json, Partial<ReturnType<typeof couponLook>>]>([
     ['usable, no end, no period', { status: 'TO_BE_USED' }, { active: true, stamp: null, validity: '永久有效' }],
     ['permanent period', { status: 'TO_BE_USED', validityType: 'PERMANENT' }, { validity: '永久有效' }],
     ['ended a second ago, still to be used', { status: 'TO_BE_USED', usableEndTime: NOW - 1000 }, { active: false, expired: true, stamp: 'expired' }],
-    ['used after its end', { status: 'USED', usableEndTime: NOW - DAY }, { active: false, used: true, stamp: 'used' }],
+    ['used after its end', { status: 'USED', usableEndTime: NOW - DAY_MS }, { active: false, used: true, stamp: 'used' }],
     ['only marked unusable', { status: 'TO_BE_USED', usabled: false }, { active: false, used: false, expired: false, stamp: 'expired' }],
     ['a two-month period', { validityType: 'TWO_MONTHS' }, { validity: '有效期2个月' }],
     ['a one-year period keeps its count', { validityType: 'ONE_YEAR', usableEndTime: 0 }, { validity: '有效期1年' }],
@@ -38,11 +38,11 @@ describe('right contract label', () => {
 describe('remaining days of a right', () => {
   test.each<[string, number | null, string | null, string | null]>([
     ['no end', null, null, null],
-    ['20 days', NOW + 20 * DAY, '剩余20天', '#999999'],
-    ['10 days', NOW + 10 * DAY, '剩余10天', '#FFD21D'],
-    ['3 days', NOW + 3 * DAY, '剩余3天', '#FF771D'],
-    ['36 hours', NOW + 1.5 * DAY, '剩余不足1天', '#F60000'],
-    ['ended yesterday', NOW - DAY, '剩余不足1天', '#F60000'],
+    ['20 days', NOW + 20 * DAY_MS, '剩余20天', '#999999'],
+    ['10 days', NOW + 10 * DAY_MS, '剩余10天', '#FFD21D'],
+    ['3 days', NOW + 3 * DAY_MS, '剩余3天', '#FF771D'],
+    ['36 hours', NOW + 1.5 * DAY_MS, '剩余不足1天', '#F60000'],
+    ['ended yesterday', NOW - DAY_MS, '剩余不足1天', '#F60000'],
   ])('%s', (_n, end, text, color) => {
     const d = rightsLeftDays(end, NOW);
     expect(d?.text ?? null).toBe(text);

@@ -2,8 +2,8 @@
 import { asNumber, asText, formatMills2Day, type Json } from '@/core/format';
 import { parseMemberCardValidity } from './benefit-texts';
 import { figureText } from './member-texts';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY_MS = 86_400_000;
 
 export interface CouponLook {
   used: boolean;

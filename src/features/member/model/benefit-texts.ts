@@ -1,7 +1,7 @@
 // The validity and receive-rule texts every benefit page (rights, cards, gift packs) shows.
 import { formatMills2Day } from '@/core/format';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY_MS = 86_400_000;
 
 const CARD_VALIDITY: [type: string, suffix: string, detail: string][] = [
   ['ONE_MONTH', '月', '1个月'],

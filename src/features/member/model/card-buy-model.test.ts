@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { demoPayBills } from '@demo/services/vrq-pay-collection';
+import { demoPayBills } from '@demo/services/pay/vrq-pay-collection';
 import { demoCardPurchases } from '@demo/data/member-cards';
 import { setDemoFailure } from '@demo/node';
 import { eventBus } from '@/core/event-bus';

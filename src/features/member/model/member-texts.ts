@@ -1,8 +1,8 @@
 // Texts of a member's row and home drawn from the member record.
 import Decimal from 'decimal.js';
 import { asNumber, firstSecondOfDayToMilliseconds } from '@/core/format';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY_MS = 86_400_000;
 
 /** The list's "最后跟进": today, yesterday, or within how many days; "--" when never followed up. */
 export function lastFollowUpText(lastTrackedTime: number | null | undefined, now = new Date()): string {

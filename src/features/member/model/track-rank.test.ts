@@ -47,7 +47,7 @@ describe('follow-up rankings', () => {
 
   test('titles and rank cells', () => {
     expect([expiredRankTitle(null, '东门店'), expiredRankTitle('ST1', '东门店'), expiredRankTitle('ST1', null)]).toEqual(['过期未跟进排行', '东门店过期未跟进排行', '过期未跟进排行']);
-    expect([0, 2, 3].map(rankCell)).toEqual([{ medal: 'images/member/rank_1_icon.svg' }, { medal: 'images/member/rank_3_icon.svg' }, { number: '4' }]);
+    expect([0, 2, 3].map(rankCell)).toEqual([{ medal: 'images/member/rank_1_icon.png' }, { medal: 'images/member/rank_3_icon.png' }, { number: '4' }]);
   });
 });
 

@@ -45,7 +45,7 @@ export const expiredRankTitle = (storeNo?: string | null, storeName?: string | n
 
 /** Medals for the first three, the number from the fourth on. */
 export const rankCell = (position: number): { medal: string } | { number: string } =>
-  (position < 3 ? { medal: `images/member/rank_${position + 1}_icon.svg` } : { number: String(position + 1) });
+  (position < 3 ? { medal: `images/member/rank_${position + 1}_icon.png` } : { number: String(position + 1) });
 
 export const countText = (v: unknown) => (v == null || v === '' ? '--' : asText(v));
 

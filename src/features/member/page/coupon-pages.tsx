@@ -3,6 +3,7 @@ import { goto } from '@/core/common';
 import { isMap, mapsOf, type Json } from '@/core/format';
 import { ViewStateListRefreshModel, usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
+import { LargeTitleNavigationBar } from '@/ui/app-bar/large-title-navigation-bar';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '../api/member-api';
 import { WholeListModel } from '../model/whole-list';
@@ -53,10 +54,11 @@ export class CouponHistoryModel extends ViewStateListRefreshModel<Json> {
 export function CouponHistoryListPage({ memberNo }: { memberNo: string }) {
   const m = usePageModel(() => new CouponHistoryModel(memberNo), (model) => { void model.refresh({ init: true }); });
   return (
-    <NormalApp title="券历史记录" showBack backgroundColor="#FFFFFF" body={(
+    <div className={s.historyPage} data-testid="coupon-history-page">
       <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
+        <LargeTitleNavigationBar largeTitle="券历史记录" border="none" />
         <div className={s.couponBody}>{m.loaded ? <CouponGrid coupons={m.list} /> : <ViewStateBusyWidget />}</div>
       </PagedPullList>
-    )} />
+    </div>
   );
 }

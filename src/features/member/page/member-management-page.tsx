@@ -10,7 +10,7 @@ import { usePageModel } from '@/core/state';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { TrackButton, useTrackPage } from '@/business/track';
 import type { DateSheetAnswer } from '@/core/util/time-ranger';
-import { NormalApp } from '@/ui/app-bar';
+import { LargeTitleNavigationBar } from '@/ui/app-bar/large-title-navigation-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { TipActionBar } from '@/ui/layout/tip-action-bar';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -22,6 +22,7 @@ import { readMemberRow } from '../model/member-list-model';
 import { showMyMemberInvitationCode } from '../widget/member-inviter-dialog';
 import { MemberItem, MemberListHeader } from '../widget/member-list-widgets';
 import { PagedPullList } from '../widget/paged-pull-list';
+import { SearchButton } from '../widget/search-button';
 import { EntityTypeSelector, MemberClerkRankItem, MemberClerkRankTitle, MemberStoreRankItem } from '../widget/rank-widgets';
 import s from './member-management-page.module.css';
 
@@ -138,33 +139,26 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
     );
   };
   return (
-    <NormalApp title={managementTitle(row, entityType)} showBack body={(
-      <div className={s.page}>
-        {home && (
-          <button type="button" className={s.search} onClick={() => void openPage('MemberListPage', { adviserUserId: '', focusSearch: true })}>
-            <img src="images/inspection_search.png" alt="" />搜索会员
-          </button>
-        )}
-        <div className={s.list}>
-          <PagedPullList more={m.more} reload={pull} loadMore={() => m.loadData(m.offset + 1)}>
-            <DataBoard row={row} entity={entity} t={t} />
-            {home && <UnBindBzRightsTipBar t={t} />}
-            <div className={s.section}>
-              <div className={s.heading}>
-                <span>{managementHeading(role, entity, m.ranking)}</span>
-                {entity === EntityType.SELLER
-                  ? <EntityTypeSelector entity={m.ranking} onChanged={(e) => void m.chooseRanking(e)} />
-                  : (
-                    <TrackButton eventId="btnMemberLevelDescription" eventDesc="点击会员等级说明" onTap={() => void openPage('MemberCardBuyPage', {})}>
-                      <span className={s.levels}>会员等级说明</span>
-                    </TrackButton>
-                  )}
-              </div>
-              {list()}
-            </div>
-          </PagedPullList>
+    <div className={s.page} data-testid="member-management-page">
+      <PagedPullList more={m.more} reload={pull} loadMore={() => m.loadData(m.offset + 1)}>
+        <LargeTitleNavigationBar largeTitle={managementTitle(row, entityType)} border="none"
+          trailing={home ? <SearchButton onTap={() => void openPage('MemberListPage', { adviserUserId: '', focusSearch: true })} /> : undefined} />
+        <DataBoard row={row} entity={entity} t={t} />
+        {home && <UnBindBzRightsTipBar t={t} />}
+        <div className={s.section}>
+          <div className={s.heading}>
+            <span>{managementHeading(role, entity, m.ranking)}</span>
+            {entity === EntityType.SELLER
+              ? <EntityTypeSelector entity={m.ranking} onChanged={(e) => void m.chooseRanking(e)} />
+              : (
+                <TrackButton eventId="btnMemberLevelDescription" eventDesc="点击会员等级说明" onTap={() => void openPage('MemberCardBuyPage', {})}>
+                  <span className={s.levels}>会员等级说明</span>
+                </TrackButton>
+              )}
+          </div>
+          {list()}
         </div>
-      </div>
-    )} />
+      </PagedPullList>
+    </div>
   );
 }

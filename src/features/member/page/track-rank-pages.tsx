@@ -120,7 +120,7 @@ export function ExpiredTrackRankPage(a: FollowRankArgs) {
       <div key={asText(store ? row.storeNo : row.userId) || i} className={i % 2 ? r.rowGrey : r.row} data-testid="expired-rank-row">
         {m.multi && (
           <button type="button" className={r.check} aria-label="选择" aria-pressed={m.checked.has(row)} onClick={() => m.select(row)}>
-            <span className={m.checked.has(row) ? r.dotOn : r.dot} />
+            <img className={r.dot} src={m.checked.has(row) ? 'images/member/member_chosen.png' : 'images/member/member_unchosen.png'} alt="" />
           </button>
         )}
         <span className={r.rank}><RankCell position={i} /></span>
@@ -130,7 +130,7 @@ export function ExpiredTrackRankPage(a: FollowRankArgs) {
         <button type="button" className={r.more} aria-label="更多" onClick={() => m.toggleTools(row)}>···</button>
         {m.tools === row && (
           <div className={r.tools} data-testid="rank-tools">
-            <button type="button" onClick={() => { m.toggleTools(row); m.dingOne(row); }}>叮一下</button>
+            <button type="button" onClick={() => { m.toggleTools(row); m.dingOne(row); }}><img className={r.toolIcon} src="images/inspection_urge_icon.png" alt="" />叮一下</button>
             <span className={r.toolLine} />
             <button type="button" onClick={() => m.toggleMulti()}>{m.multi ? '取消多选' : '多选'}</button>
           </div>

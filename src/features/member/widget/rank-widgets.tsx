@@ -21,7 +21,7 @@ export function EntityTypeSelector({ entity, onChanged }: { entity: EntityType; 
   };
   return (
     <button type="button" className={s.selector} onClick={() => void open()} data-testid="entity-selector">
-      {entityTypeLabel(entity)}<span className={s.down} />
+      {entityTypeLabel(entity)}<img className={s.down} src="images/member/member_down_arrow.png" alt="" />
     </button>
   );
 }

@@ -1,14 +1,13 @@
 // The refund page's figures, checks and request body. Every figure counts the bills on show only, the
 // same set that is sent; coupon money is the exact decimal sum the sale used.
 import Decimal from 'decimal.js';
-import { isMap, isNotEmpty, type Json } from '@/core/format';
+import { isMap, isNotEmpty, sumOf, type Json } from '@/core/format';
 
 const dec = (v: unknown): Decimal => {
   if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
   if (typeof v === 'string' && v.trim() !== '') { try { return new Decimal(v.trim()); } catch { return new Decimal(0); } }
   return new Decimal(0);
 };
-const sum = <T>(list: T[], f: (x: T) => Decimal) => list.reduce((a, x) => a.plus(f(x)), new Decimal(0));
 
 export interface RefundState {
   productList: Json[];
@@ -28,14 +27,14 @@ const chosenBills = (bills: Json[]) => bills.filter((b) => b.chosen === true);
 
 export function refundFigures(s: RefundState): RefundFigures {
   const chosenList = chosenBills(s.shownBills);
-  const billMoney = sum(chosenList, (b) => dec(b.payMoney));
+  const billMoney = sumOf(chosenList, (b) => dec(b.payMoney));
   const totalNum = s.productList.reduce((n, g) => n + (typeof g.num === 'number' && Number.isFinite(g.num) ? g.num : 0), 0);
-  const couponMoney = sum(s.couponList, (c) => dec(c.money));
+  const couponMoney = sumOf(s.couponList, (c) => dec(c.money));
   const goodsTotal = new Decimal(s.goodsTotal);
-  let chosen = sum(s.productList, (g) => dec(g.num).times(dec(g.price)));
+  let chosen = sumOf(s.productList, (g) => dec(g.num).times(dec(g.price)));
   let goodsPrice = new Decimal(0);
   if (chosen.gt(0)) {
-    const refunded = sum(s.refundOrderList.filter((o) => isMap(o.billInfo) && isNotEmpty(o.billInfo)), (o) => dec((o.billInfo as Json).money));
+    const refunded = sumOf(s.refundOrderList.filter((o) => isMap(o.billInfo) && isNotEmpty(o.billInfo)), (o) => dec((o.billInfo as Json).money));
     let cap = goodsTotal.minus(refunded.abs());
     if (couponMoney.gte(goodsTotal)) chosen = new Decimal(0);
     else {

@@ -1,6 +1,6 @@
 // The sales statistics' rules: tabs by role, statistic types, headings, figures and ranges.
 import Decimal from 'decimal.js';
-import { asInt, asMap, asNumber, asText, formatNumToString, type Json, type RoleClass } from '@/core/format';
+import { asInt, asMap, asNumber, asText, decimalOr0, formatNumToString, type Json, type RoleClass } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { endOfDay, startOfDay } from './order-periods';
 
@@ -47,11 +47,10 @@ export const countText = (n: number): string => String(Math.abs(n));
 
 export interface StatFigures { totalSaleMoney: Decimal; totalSaleNum: number; totalSaleGrossProfit: Decimal }
 
-const dec = (v: unknown): Decimal => new Decimal(String(asNumber(v) ?? 0));
 
 export function readFigures(v: Json): StatFigures {
   const m = asMap(v);
-  return { totalSaleMoney: dec(m.totalSaleMoney), totalSaleNum: asInt(m.totalSaleNum) ?? Math.trunc(asNumber(m.totalSaleNum) ?? 0), totalSaleGrossProfit: dec(m.totalSaleGrossProfit) };
+  return { totalSaleMoney: decimalOr0(m.totalSaleMoney), totalSaleNum: asInt(m.totalSaleNum) ?? Math.trunc(asNumber(m.totalSaleNum) ?? 0), totalSaleGrossProfit: decimalOr0(m.totalSaleGrossProfit) };
 }
 
 export interface StatTotals extends StatFigures { totalRefundMoney: Decimal; totalRefundNum: number; totalRefundGrossProfit: Decimal }
@@ -60,9 +59,9 @@ export function readTotals(v: Json): StatTotals {
   const m = asMap(v);
   return {
     ...readFigures(m),
-    totalRefundMoney: dec(m.totalRefundMoney),
+    totalRefundMoney: decimalOr0(m.totalRefundMoney),
     totalRefundNum: Math.trunc(asNumber(m.totalRefundNum) ?? 0),
-    totalRefundGrossProfit: dec(m.totalRefundGrossProfit),
+    totalRefundGrossProfit: decimalOr0(m.totalRefundGrossProfit),
   };
 }
 

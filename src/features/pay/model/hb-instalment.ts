@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { printLog } from '@/core/logger';
 import { getPrefValue, setPrefValue } from '@/core/session';
 import type { DirectPayStatusModel } from '../api/direct-pay-api';
+import { decimalOf } from '@/core/format';
 
 /** One offered stage count and what it costs; amounts unrounded, printed by the sheet. */
 export interface StageEntry {
@@ -27,10 +28,6 @@ const newEntry = (n: number): StageEntry => ({ serialNum: n, serialMoney: new De
 // Enough digits, cut towards zero, so the floor of the quotient is the floor of the exact fraction.
 const Exact = Decimal.clone({ precision: 80, rounding: Decimal.ROUND_DOWN });
 
-function decimalOf(v: unknown): Decimal | null {
-  if (typeof v !== 'number' && typeof v !== 'string') return null;
-  try { const d = new Decimal(String(v).trim()); return d.isFinite() ? d : null; } catch { return null; }
-}
 
 /** The instalment sheet's calculation: tiles, subsidy, fee split and expected receipt. `onChange` redraws. */
 export class HbInstalmentCalc {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, setDemoFailure } from '@demo/node';
-import { demoPayBills } from '@demo/services/vrq-pay-collection';
+import { demoPayBills } from '@demo/services/pay/vrq-pay-collection';
 import { resetGlobal } from '@/core/session';
 import type { Json } from '@/core/format';
 import { readFileSync } from 'node:fs';

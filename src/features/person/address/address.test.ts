@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { CLERK, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
-import { demoProcessConfig } from '@demo/services/vrq-recycle/order';
+import { demoProcessConfig } from '@demo/services/recycle/vrq-recycle/order';
 import { SELLER } from '@demo/data/merchants';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { AddressApi } from './address-api';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
-import { demoQuestions } from '@demo/services/vrq-config-fqa';
+import { demoQuestions } from '@demo/services/platform/vrq-config-fqa';
 import { faqSearchHistory } from '@/business/search-history/search-history';
 import { HelpCenterModel, type HelpCenterUi } from './help-center-model';
 

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
-import { demoFqaFeedback } from '@demo/services/vrq-config-fqa';
+import { demoFqaFeedback } from '@demo/services/platform/vrq-config-fqa';
 import { QUESTION_HIDDEN, QuestionDetailModel } from './question-detail-model';
 
 function open(id: string) {

@@ -13,6 +13,7 @@ import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { timeStrButton } from '@/ui/widgets/time-str-button';
 import { CALENDAR_DAYS_BACK } from './learn-range';
 import s from './learning.module.css';
+import { DAY_MS } from '@/core/util/local-days';
 
 export const LEARN_GRADIENT = 'linear-gradient(90deg, #3E6BFF, #569DFF)';
 const HEADER = HomeRefreshHeader();
@@ -38,7 +39,7 @@ export function LearnFrame({ title, model, children, testId }: {
   const cfg = datePicekerConfig();
   // A calendar back to 1970 draws every month at once and each tap redraws them all: both pages
   // reach back a year, or to the range's start when that is earlier.
-  const yearBack = Date.now() - CALENDAR_DAYS_BACK * 86_400_000;
+  const yearBack = Date.now() - CALENDAR_DAYS_BACK * DAY_MS;
   const min = new Date(model.startTime ? Math.min(yearBack, model.startTime) : yearBack);
   const openCalendar = () => { model.setPicking(true); setOpen(true); };
   const close = () => { setOpen(false); model.setPicking(false); };

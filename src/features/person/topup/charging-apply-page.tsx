@@ -9,8 +9,8 @@ import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { ChargingApplyModel } from './charging-apply-model';
 import { topUpAmountFormatters } from './topup-rules';
 import s from './topup.module.css';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY = 86_400_000;
 const LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 /** One labelled row of the form: a field, or a text that cannot be edited. */
@@ -70,7 +70,7 @@ export function ChargingApplyPage() {
             visible={picking}
             title="打款日期"
             precision="day"
-            min={new Date(now.getTime() - 6 * DAY)}
+            min={new Date(now.getTime() - 6 * DAY_MS)}
             max={now}
             defaultValue={now}
             renderLabel={(type, data) => data + (LABELS[type] ?? '')}

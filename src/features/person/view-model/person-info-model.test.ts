@@ -5,7 +5,7 @@ import { setChannelHost } from '@/platform/method-channel';
 import { ALIPAY_CHANNEL } from '@/platform/channel-names';
 import { callApp } from '@/platform/method-channel';
 import { demoAlipayHost } from '@demo/alipay-host';
-import { reviewDemoIdentity, demoWxQrCodes } from '@demo/services/vrq-user-account';
+import { reviewDemoIdentity, demoWxQrCodes } from '@demo/services/people/vrq-user-account';
 import { setDemoFailure } from '@demo/db';
 import { CLERK, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 import { PersonInfoModel, type BindSheetChoice, type PersonInfoUi } from './person-info-model';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ResponseModel } from '@/core/http';
 import { AccountApi } from '../api/account-api';
-import { demoIdentities, reviewDemoIdentity } from '@demo/services/vrq-user-account';
+import { demoIdentities, reviewDemoIdentity } from '@demo/services/people/vrq-user-account';
 import { CLERK, loginAs } from '@/test-support';
 import { readRealNameRecord } from '../model/account-record';
 import { RealNameModel, type PhotoSource, type RealNameUi } from './real-name-model';

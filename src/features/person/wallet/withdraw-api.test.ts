@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
-import { demoCoins } from '@demo/services/vrq-coin';
-import { demoSellerConfigs } from '@demo/services/vrq-seller';
+import { demoCoins } from '@demo/services/coin/vrq-coin';
+import { demoSellerConfigs } from '@demo/services/people/vrq-seller';
 import { SELLER } from '@demo/data/merchants';
 import { AccountApi } from '../api/account-api';
 

@@ -1,11 +1,12 @@
 import Decimal from 'decimal.js';
+import { fenOf } from '@/core/format';
 
 /** The tax-free allowance of ordinary labour income: yuan a calendar month. */
 export const MONTH_LIMIT = new Decimal(800);
 
 /** Yuan as whole fen, in decimals: 19.99 is 1999, never 1998.9999999999998. */
 export function yuanToFen(yuan: Decimal.Value): number {
-  return new Decimal(yuan).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+  return fenOf(yuan).toNumber();
 }
 
 /**

@@ -62,8 +62,8 @@ describe('paths, query order and bodies', () => {
   test.each<[string, () => Promise<unknown>, unknown]>([
     ['a deal naming no recycle type still sends the key', () => Api.withdrawDeviceByQuotationNo('PO24050000031', 1000, '', '', { recycleType: null }),
       { status: 'TO_BE_WITHDRAWN', recycleType: null, price: 1000, tradeInCodeType: '', tradeInBalanceType: '' }],
-    ['a markup\'s hold of its quote sends no recycle type', () => Api.withdrawDeviceByQuotationNo('PO24050000031', 1000, '', ''),
-      { status: 'TO_BE_WITHDRAWN', price: 1000, tradeInCodeType: '', tradeInBalanceType: '' }],
+    ['a markup\'s hold of its quote names no recycle type, with the key', () => Api.withdrawDeviceByQuotationNo('PO24050000031', 1000, '', ''),
+      { status: 'TO_BE_WITHDRAWN', recycleType: null, price: 1000, tradeInCodeType: '', tradeInBalanceType: '' }],
     ['payment to a collection code', () => Api.withdrawMoney('PO24050000051', 'https://img/c.png'),
       { status: 'TO_BE_PAID', payInfo: { collectionCodeUrl: 'https://img/c.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' } }],
     ['a variance claim settled with the defaults', () => Api.operateVarianceOrder('CP2405000001'), { dealWay: 'REFUND' }],

@@ -157,8 +157,8 @@ export class RecyclePlatformApi {
     priceOrderNo: string, price: number, tradeInBalanceType: string, tradeInCodeType: string,
     opts: { recycleType?: 'RECYCLE_OLD' | 'EXCHANGE_NEW' | null } = {},
   ): Promise<void> {
-    const body: Json = { status: 'TO_BE_WITHDRAWN', price, tradeInCodeType, tradeInBalanceType };
-    if ('recycleType' in opts) body.recycleType = opts.recycleType ?? null;
+    // The key always goes out; null (a markup holding its quote) names no recycle type.
+    const body: Json = { status: 'TO_BE_WITHDRAWN', recycleType: opts.recycleType ?? null, price, tradeInCodeType, tradeInBalanceType };
     return postDone(pR`/v4/price/order/${priceOrderNo}`, body);
   }
 

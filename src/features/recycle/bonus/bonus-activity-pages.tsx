@@ -12,6 +12,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { MyCacheImage } from '@/common/image/my-cache-image';
+import { FitText } from '@/ui/layout/fit-text';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { RecycleChannel } from '../model/recycle-channel';
 import { MODEL_SELECT_CHANNELS } from '../entry/goto-model-select';
@@ -149,7 +150,7 @@ export function BonusActivityDetailPage({ no, ...channels }: BonusChannels & { n
         <div style={{ flex: 1, overflowY: 'auto', background: 'url("images/honor_activity_detail_bg.png") top / 100% auto no-repeat', paddingBottom: u(40) }}>
           <div style={{ background: 'url("images/honor_activity_bg.png") center / cover', color: '#fff', padding: `${u(40)} ${u(32)}`, minHeight: u(m.spu.length === 0 ? 280 : 200) }}>
             {isNotEmpty(a.branderTitle) && <div style={{ fontSize: u(28), opacity: 0.9 }}>{asText(a.branderTitle)}</div>}
-            <div style={{ fontWeight: 700, fontSize: 'clamp(14px, 6vw, 32px)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{asText(a.title)}</div>
+            <FitText text={asText(a.title)} max={32} min={14} style={{ fontWeight: 700 }} testId="activity-title" />
             <div style={{ display: 'inline-block', marginTop: u(16), background: 'rgba(255,255,255,0.2)', borderRadius: u(24), padding: `${u(6)} ${u(20)}`, fontSize: u(24) }}>活动时间：{activityTimeText(a)}</div>
           </div>
           <div style={{ margin: `${u(24)} ${u(32)} 0` }}>

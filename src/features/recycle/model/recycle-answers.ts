@@ -2,8 +2,7 @@
 // The large records (the order, the quotes, the seller's settings) stay maps in the order
 // state, read field by field with the readers where they are used.
 import type Decimal from 'decimal.js';
-import { asBool, asInt, asList, asText, isEmpty, isMap, textOrEmpty, type Json } from '@/core/format';
-import { dec } from './recycle-pricing';
+import { asBool, asInt, asList, asText, decimalOf, isEmpty, isMap, textOrEmpty, type Json } from '@/core/format';
 
 /** The text "true" of a yes/no answer; every other answer is no. */
 export const isTrueText = (v: unknown): boolean => textOrEmpty(v) === 'true';
@@ -74,7 +73,7 @@ export const readManagerPayout = (v: unknown): { success: boolean; resultMsg: st
 });
 
 /** The recycler's balance; null when the answer does not give it. */
-export const readAvailableAmount = (v: unknown): Decimal | null => (isMap(v) ? dec(v.availableAmount) : null);
+export const readAvailableAmount = (v: unknown): Decimal | null => (isMap(v) ? decimalOf(v.availableAmount) : null);
 
 /** A device-account check report: `locked` only when the answer says. */
 export interface IdLockReport { locked: boolean | null; resultCode: string; note: string }

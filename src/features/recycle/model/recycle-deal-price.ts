@@ -4,12 +4,12 @@
 import Decimal from 'decimal.js';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asMap, asNumber, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asNumber, decimalOf, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
 import {
-  dec, declineRateText, fourLengthForProfit, lowestDealPrice, netPriceText, profitLimitOf, quotePrice, realAmountText,
+  declineRateText, fourLengthForProfit, lowestDealPrice, netPriceText, profitLimitOf, quotePrice, realAmountText,
   splitTicket, typedNumber,
 } from './recycle-pricing';
 
@@ -109,14 +109,14 @@ export class RecycleDealPrice {
 
   /** The deal price after approved markups: guaranteed price plus their amounts. */
   calculateAmount(): void {
-    let g = dec(this.m.commissionInfo.guaranteedPrice);
+    let g = decimalOf(this.m.commissionInfo.guaranteedPrice);
     if (g === null) return;
     if (this.m.recyclerMarkupStatus === 'PASSED') {
-      g = g.plus(dec(this.m.recyclerMarkupOrder.amount) ?? 0);
+      g = g.plus(decimalOf(this.m.recyclerMarkupOrder.amount) ?? 0);
       this.m.dealPriceController.text = realAmountText(g);
     }
     if (this.m.sellerMarkupStatus === 'PASSED') {
-      this.m.dealPriceController.text = realAmountText(g.plus(dec(this.m.sellerMarkupOrder.amount) ?? 0));
+      this.m.dealPriceController.text = realAmountText(g.plus(decimalOf(this.m.sellerMarkupOrder.amount) ?? 0));
     }
     this.m.notifyListeners();
     this.calculatePriceAndTicket();
@@ -159,9 +159,9 @@ export class RecycleDealPrice {
   onConfirmDealPrice(): boolean {
     if (!(isNotEmpty(this.m.differLimitConfig) && this.m.differLimitConfig.usingAuthority === true && this.m.profitLimit !== null)) return true;
     let g: Decimal | null = null;
-    if (isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected) g = dec(asMap(asMap(this.m.leaguePriceList[0]).commissionInfo).guaranteedPrice);
-    else if (isNotEmpty(this.m.quotationList)) g = dec(asMap(asMap(this.m.quotationList[this.m.selectedIndex]).commissionInfo).guaranteedPrice);
-    const typed = dec(typedNumber(this.m.dealPriceController.text));
+    if (isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected) g = decimalOf(asMap(asMap(this.m.leaguePriceList[0]).commissionInfo).guaranteedPrice);
+    else if (isNotEmpty(this.m.quotationList)) g = decimalOf(asMap(asMap(this.m.quotationList[this.m.selectedIndex]).commissionInfo).guaranteedPrice);
+    const typed = decimalOf(typedNumber(this.m.dealPriceController.text));
     if (typed === null || g === null) return true;
     const lowest = lowestDealPrice(g.toNumber(), this.m.profitLimit);
     if (typed.lt(lowest)) {

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asList, asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asList, asMap, asText, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { IdLockRecord, SellerAuthority } from './recycle-answers';
 import {
@@ -12,7 +12,7 @@ import {
 } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { dec, money, payoutAmount, quotePrice, typedNumber } from './recycle-pricing';
+import { money, payoutAmount, quotePrice, typedNumber } from './recycle-pricing';
 import type { RecycleSellerSettings } from './recycle-seller-settings';
 
 const UNEXITABLE_ACCOUNT_OPTIONS = ['账号ID无法退出', '开机密码无法退出'];
@@ -61,8 +61,8 @@ export class RecycleDeal {
       return;
     }
     const typedText = this.m.dealPriceController.text;
-    const typed = dec(typedNumber(typedText));
-    const g = dec(commission.guaranteedPrice);
+    const typed = decimalOf(typedNumber(typedText));
+    const g = decimalOf(commission.guaranteedPrice);
     if (isNotEmpty(commission) && typed !== null && this.m.recyclerMarkupStatus !== 'PASSED' && this.m.sellerMarkupStatus !== 'PASSED' && g !== null && g.lt(typed)) {
       showToast('成交价不能高于最高保底价');
       return;
@@ -103,8 +103,8 @@ export class RecycleDeal {
       return;
     }
     showLoading();
-    const typed = dec(typedNumber(this.m.dealPriceController.text));
-    const price = typed ?? (dec(asMap(quote.commissionInfo).guaranteedPrice) ?? new Decimal(0)).minus(dec(this.m.editingReservedProfit) ?? 0);
+    const typed = decimalOf(typedNumber(this.m.dealPriceController.text));
+    const price = typed ?? (decimalOf(asMap(quote.commissionInfo).guaranteedPrice) ?? new Decimal(0)).minus(decimalOf(this.m.editingReservedProfit) ?? 0);
     try {
       await RecyclePlatformApi.withdrawDeviceByQuotationNo(
         this.m.priceOrderNo, money(price),

@@ -27,6 +27,10 @@ describe('before the markup sheet', () => {
     ['an exchange without its required IMEI', (m) => {
       Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: { newModelName: '荣耀 90' }, newImeiSnMode: 'REQUIRED' });
     }, '请填写IMEI/SN'],
+    ['an exchange whose required IMEI is blanks', (m) => {
+      Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: { newModelName: '荣耀 90' }, newImeiSnMode: 'REQUIRED' });
+      m.newImeiSnController.text = '  ';
+    }, '请填写IMEI/SN'],
   ])('%s is refused', async (_n, setup, toast) => {
     const m = await h.open('RO2405000004');
     setup(m);
@@ -110,7 +114,7 @@ describe('filing the markup', () => {
     expect(posts.map((s) => s.path)).toEqual(['/vrq-recycle/api/v4/markup', `/vrq-recycle/api/v4/price/order/${no}`]);
     expect(posts[0].body).toEqual({ recycleOrderNo: 'RO2405000004', sellerAmount: 20, recyclerAmount: 30, sellerReason: '同行更高', recyclerReason: '顾客要求', priceOrderNo: no });
     expect(posts[1].body).toMatchObject({ status: 'TO_BE_WITHDRAWN', price: 1650 });
-    expect(posts[1].body).not.toHaveProperty('recycleType');
+    expect(posts[1].body).toHaveProperty('recycleType', null);
     expect(h.ui.calls).toEqual(['popSheet']);
     // The order waits for the decision on its held quote.
     expect(m.status).toBe('WAIT_CONFIRM');

@@ -27,7 +27,7 @@ export class RecycleMarkup {
       const priceText = this.m.newSalesPriceController.text;
       if (this.m.newSalesPriceMode === 'REQUIRED' && isEmpty(priceText)) { showToast('请填写零售价格'); return; }
       if (isNotEmpty(priceText) && (asNumber(priceText) ?? 0) <= 0) { showToast('零售价格需大于0'); return; }
-      if (this.m.newImeiSnMode === 'REQUIRED' && isEmpty(this.m.newImeiSnController.text)) { showToast('请填写IMEI/SN'); return; }
+      if (this.m.newImeiSnMode === 'REQUIRED' && this.m.newImeiSnController.text.trim() === '') { showToast('请填写IMEI/SN'); return; }
     }
     if (this.m.priceRestTime < 1) {
       void this.showAddPriceBottomSheet();

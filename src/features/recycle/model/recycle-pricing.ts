@@ -4,15 +4,9 @@
 import Decimal from 'decimal.js';
 import { Rational } from '../util/rational';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { asList, asMap, asNumber, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asList, asMap, asNumber, decimalOf, decimalOr0, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format';
 
-/** Exact decimal of a JSON number or numeric text; null otherwise. */
-export function dec(v: unknown): Decimal | null {
-  const n = asNumber(v);
-  return n === null ? null : new Decimal(String(n));
-}
 
-const decOr0 = (v: unknown) => dec(v) ?? new Decimal(0);
 
 /** A decimal amount as a real with at most 2 decimals. */
 export const money = (d: Decimal): number => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
@@ -66,7 +60,7 @@ export function fourLengthForProfit(v: unknown): string {
 
 /** The chosen price less the reserved profit, as shown; empty when there is no price. */
 export function netPriceText(price: number, reservedProfit: string): string {
-  return RecyclePlatformUtil.trimNumberZero(new Decimal(String(price)).minus(decOr0(reservedProfit)));
+  return RecyclePlatformUtil.trimNumberZero(new Decimal(String(price)).minus(decimalOr0(reservedProfit)));
 }
 
 /** The expected decline within a week: declineFactor percent of the price. */
@@ -90,7 +84,7 @@ export function splitTicket(amount: number, couponItems: unknown, couponType: st
     return floor !== null && floor <= amount && (r.ifInfinity === true || (ceil !== null && ceil > amount));
   });
   if (!range) return none;
-  const add = dec(range.addValue) ?? new Decimal(0);
+  const add = decimalOf(range.addValue) ?? new Decimal(0);
   let base: number;
   let ticket: number;
   let rate = 0.0;
@@ -113,16 +107,16 @@ export function splitTicket(amount: number, couponItems: unknown, couponType: st
 export function profitLimitOf(commission: unknown, differLimitConfig: unknown): number | null {
   const c = asMap(commission);
   const cfg = asMap(differLimitConfig);
-  const g = dec(c.guaranteedPrice);
+  const g = decimalOf(c.guaranteedPrice);
   const ranges = asList(cfg.ranges).map(asMap);
   if (g === null || ranges.length === 0 || cfg.usingAuthority !== true) return null;
   const band = ranges.find((r) => {
-    const min = dec(r.min);
-    const max = dec(r.max);
+    const min = decimalOf(r.min);
+    const max = decimalOf(r.max);
     return min !== null && max !== null && min.lt(g) && g.lte(max);
   });
   if (!band) return null;
-  const limit = decOr0(band.limitValue);
+  const limit = decimalOr0(band.limitValue);
   if (band.type === 'FIXED') return money(limit);
   return g.times(limit).div(100).floor().toNumber();
 }
@@ -137,30 +131,30 @@ interface StaffBonusInput { commission: Json; template: Json; baseOnGuaranteedPr
 export function staffBonuses({ commission, template, baseOnGuaranteedPrice }: StaffBonusInput): Decimal[] {
   const rule = asMap(template.rule);
   const ranges = asList(rule.ranges).map(asMap);
-  const g = decOr0(commission.guaranteedPrice);
+  const g = decimalOr0(commission.guaranteedPrice);
   let band: Json | undefined;
   let base: Decimal;
   if (baseOnGuaranteedPrice) {
     band = ranges.find((r) => {
-      const min = dec(r.min);
-      const max = dec(r.max);
+      const min = decimalOf(r.min);
+      const max = decimalOf(r.max);
       return min !== null && min.lt(g) && (isEmpty(r.max) || (max !== null && max.gte(g)));
     });
     base = g;
   } else {
     band = ranges[0];
-    base = decOr0(commission.originalPrice).minus(g);
+    base = decimalOr0(commission.originalPrice).minus(g);
   }
   const roles: [string, string][] = [['clerkMode', 'clerkBonus'], ['storeManagerMode', 'storeManagerBonus'], ['regionManagerMode', 'regionManagerBonus']];
   return roles.map(([modeKey, bonusKey]) => {
     if (!band) return new Decimal(0);
     const mode = asMap(rule[modeKey]);
     if (isEmpty(mode)) return new Decimal(0);
-    const bonus = decOr0(band[bonusKey]);
+    const bonus = decimalOr0(band[bonusKey]);
     if (mode.type !== 'PERCENTAGE') return bonus;
     let v = bonus.times(base).div(100);
-    const min = dec(mode.min);
-    const max = dec(mode.max);
+    const min = decimalOf(mode.min);
+    const max = decimalOf(mode.max);
     if (min !== null && v.lt(min)) v = min;
     if (max !== null && v.gt(max)) v = max;
     return v;
@@ -181,23 +175,23 @@ export interface MarkupLimitInput {
 export function markupLimitsOf(i: MarkupLimitInput): { markupLimit?: number; markupLimitMoney?: number } {
   const out: { markupLimit?: number; markupLimitMoney?: number } = {};
   const c = i.commission;
-  const original = dec(c.originalPrice);
-  const guaranteed = dec(c.guaranteedPrice);
+  const original = decimalOf(c.originalPrice);
+  const guaranteed = decimalOf(c.guaranteedPrice);
   if (i.markupConfig.usingAuthority === true && isNotEmpty(i.markupConfig) && isNotEmpty(c) && original !== null && guaranteed !== null) {
     const bonuses = staffBonuses({ commission: c, template: i.commissionTemplate, baseOnGuaranteedPrice: i.baseOnGuaranteedPrice });
     const deduction = i.cutByRegularProfit ? new Decimal(0) : bonuses.reduce((a, b) => a.plus(b), new Decimal(0));
-    const proportion = dec(i.markupConfig.maxProportion) ?? new Decimal(100);
+    const proportion = decimalOf(i.markupConfig.maxProportion) ?? new Decimal(100);
     const limit = original.minus(guaranteed).minus(deduction).times(proportion).div(100);
     out.markupLimit = limit.lt(1) ? 0 : money(limit);
   }
   const rel = i.recyclerRelation;
   if (rel.canMarkup === true && !i.leagueSelected) {
-    const cap = dec(rel.markupLimitMoney);
+    const cap = decimalOf(rel.markupLimitMoney);
     let limit: Decimal | null;
     if (isEmpty(rel.maxMarkupProportion)) {
       limit = cap;
     } else if (original !== null) {
-      const l = original.times(decOr0(rel.maxMarkupProportion)).div(100);
+      const l = original.times(decimalOr0(rel.maxMarkupProportion)).div(100);
       limit = cap !== null && l.gt(cap) ? cap : l;
     } else {
       limit = null;
@@ -218,10 +212,10 @@ export function payoutAmount(m: {
   dealPriceController: { text: string }; reservedProfit: string; leagueSelected: boolean; leaguePriceList: Json[];
   quotationList: Json[]; selectedIndex: number;
 }): Decimal {
-  const typed = dec(typedNumber(m.dealPriceController.text));
+  const typed = decimalOf(typedNumber(m.dealPriceController.text));
   const quote = m.leagueSelected ? asMap(m.leaguePriceList[0]) : asMap(m.quotationList[m.selectedIndex] ?? m.quotationList[0]);
-  const g = dec(asMap(quote.commissionInfo).guaranteedPrice);
-  const raw = typed ?? (g === null ? null : g.minus(dec(m.reservedProfit) ?? 0));
+  const g = decimalOf(asMap(quote.commissionInfo).guaranteedPrice);
+  const raw = typed ?? (g === null ? null : g.minus(decimalOf(m.reservedProfit) ?? 0));
   if (raw === null || raw.lt(1)) return new Decimal(1);
   return raw.toDecimalPlaces(2, Decimal.ROUND_DOWN);
 }

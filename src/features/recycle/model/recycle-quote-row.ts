@@ -1,8 +1,7 @@
 // The price line of a recycler's quote row and the start choice of a re-inquiry row.
 import Decimal from 'decimal.js';
-import { asMap, isNotEmpty, type Json } from '@/core/format';
+import { asMap, decimalOf, isNotEmpty, type Json } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { dec } from './recycle-pricing';
 
 export const ReshotStatus = { TO_BE_RESHOT: 'TO_BE_RESHOT', TO_BE_CONFIRMED: 'TO_BE_CONFIRMED' } as const;
 
@@ -26,14 +25,14 @@ export interface QuoteRowPrices {
 export const atLeastOne = (d: Decimal): string => (d.lt(1) ? '1' : RecyclePlatformUtil.trimNumberZero(d));
 
 export function quoteRowPrices(quote: Json, reservedProfit: string, showRecyclerQuote: boolean): QuoteRowPrices {
-  const profit = dec(reservedProfit) ?? new Decimal(0);
+  const profit = decimalOf(reservedProfit) ?? new Decimal(0);
   const c = asMap(quote.commissionInfo);
   let price: Decimal | null = null;
   if (isNotEmpty(quote.commissionInfo) && isNotEmpty(c.guaranteedPrice)) {
-    price = showRecyclerQuote ? dec(c.originalPrice) ?? new Decimal(0) : (dec(c.guaranteedPrice) ?? new Decimal(0)).minus(profit);
+    price = showRecyclerQuote ? decimalOf(c.originalPrice) ?? new Decimal(0) : (decimalOf(c.guaranteedPrice) ?? new Decimal(0)).minus(profit);
   }
-  const vp = dec(quote.virtualPrice);
-  const vg = dec(quote.virtualGuaranteedPrice);
+  const vp = decimalOf(quote.virtualPrice);
+  const vg = decimalOf(quote.virtualGuaranteedPrice);
   const estimate = vp !== null && vg !== null ? (showRecyclerQuote ? vp : vg.minus(profit)) : null;
   const shown = price ?? estimate;
   return { price, estimate, text: shown === null ? '未出价' : '¥' + atLeastOne(shown) };
@@ -54,6 +53,6 @@ export function reInquiryStartChoice(recycler: Json, currentPrice: string): bool
 
 /** "￥" and the current price, at least 1. */
 export function currentPriceText(currentPrice: string): string {
-  const d = dec(currentPrice);
+  const d = decimalOf(currentPrice);
   return '￥' + (d === null ? currentPrice : atLeastOne(d));
 }

@@ -3,10 +3,10 @@
 import { Global } from '@/core/session';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { asList, asMap, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asList, asMap, asText, decimalOf, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
-import { dec, quotePrice, realAmountText, sortQuotes, typedNumber } from './recycle-pricing';
+import { quotePrice, realAmountText, sortQuotes, typedNumber } from './recycle-pricing';
 import { isBiddingStatus } from './recycle-status';
 
 /** What the quotes need of the other parts. */
@@ -89,8 +89,8 @@ export class RecycleQuotes {
     const q = asMap(this.m.quotationList[index]);
     this._adoptChosenQuote(q);
     this.querySellerWithRecyclerRelation();
-    const g = dec(asMap(q.commissionInfo).guaranteedPrice);
-    const typed = dec(typedNumber(this.m.dealPriceController.text));
+    const g = decimalOf(asMap(q.commissionInfo).guaranteedPrice);
+    const typed = decimalOf(typedNumber(this.m.dealPriceController.text));
     if (g !== null && typed !== null && typed.gt(g)) this.m.dealPriceController.text = realAmountText(g);
     this.m.calculatePriceAndTicket();
     this.m.notifyListeners();

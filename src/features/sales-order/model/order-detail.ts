@@ -1,6 +1,6 @@
 // What the order detail shows, worked out from the loaded order: figures in decimals, labels by status and type.
 import Decimal from 'decimal.js';
-import { asText, isMap } from '@/core/format';
+import { asText, decimalOr0, isMap } from '@/core/format';
 import type { Order } from '@/features/pay/model/order';
 import { getOrderStatusTitle } from '@/features/order/model/order-status';
 
@@ -9,14 +9,6 @@ const REFUND_STATUSES = ['REFUND_FAILURE', 'REFUND_SUCCESS', 'REFUND_FINISHED'];
 /** A refund order goes by its status, not by its type. */
 export const isRefundOrder = (o: Order): boolean => REFUND_STATUSES.includes(o.status);
 
-/** A number or a numeric text as a decimal; anything else counts 0. */
-function decimalOf(v: unknown): Decimal {
-  if (typeof v === 'number') return Number.isFinite(v) ? new Decimal(v) : new Decimal(0);
-  if (typeof v === 'string' && v.trim() !== '') {
-    try { return new Decimal(v.trim()); } catch { return new Decimal(0); }
-  }
-  return new Decimal(0);
-}
 
 const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -26,13 +18,13 @@ export const getGoodsRestNum = (o: Order): number => o.productList.reduce((n, g)
 
 /** Price × num over the goods; a price sent as a whole number counts like any other. */
 export const getTotalProductsPrice = (o: Order): Decimal =>
-  o.productList.reduce((sum, g) => sum.plus(decimalOf(g.price).times(count(g.num))), new Decimal(0));
+  o.productList.reduce((sum, g) => sum.plus(decimalOr0(g.price).times(count(g.num))), new Decimal(0));
 
 /** A refund order counts only refunded bills; a sale counts paid, refunded and refund-failed ones. */
 export function getTotalBill(o: Order): Decimal {
   const counted = isRefundOrder(o) ? [22] : [1, 22, 23];
   return o.billList.filter((b) => counted.includes(b.status as number))
-    .reduce((sum, b) => sum.plus(decimalOf(b.payMoney)), new Decimal(0));
+    .reduce((sum, b) => sum.plus(decimalOr0(b.payMoney)), new Decimal(0));
 }
 
 export const checkHasAllCost = (o: Order): boolean => o.productList.every((g) => g.cost !== undefined && g.cost !== null);

@@ -1,6 +1,6 @@
 // The sales order's figures, in exact decimals with two places; amounts to collect never go below 0.
 import Decimal from 'decimal.js';
-import { asInt, asNumber, isEmpty, type Json } from '@/core/format';
+import { asInt, asNumber, isEmpty, sumOf, type Json } from '@/core/format';
 import { isPayingStatus } from '@/features/pay/model/order';
 
 /** A yuan amount of an answer (a number or a numeric text); anything else counts 0. */
@@ -12,7 +12,6 @@ export function yuan(v: unknown): Decimal {
 
 const round2 = (d: Decimal): number => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 const max0 = (n: number): number => (n > 0 ? n : 0);
-const sum = <T>(list: readonly T[], of: (x: T) => Decimal) => list.reduce((s, x) => s.plus(of(x)), new Decimal(0));
 
 export const totalNum = (goods: readonly Json[]): number => goods.reduce((s, g) => s + (asInt(g.num) ?? 0), 0);
 
@@ -20,12 +19,12 @@ const num = (g: Json) => new Decimal(asInt(g.num) ?? 0);
 
 /** The list-price total: "originalPrice", else "price", times the quantity. */
 export const totalOriginalPrice = (goods: readonly Json[]): number =>
-  round2(sum(goods, (g) => (g.originalPrice != null ? yuan(g.originalPrice) : yuan(g.price)).times(num(g))));
+  round2(sumOf(goods, (g) => (g.originalPrice != null ? yuan(g.originalPrice) : yuan(g.price)).times(num(g))));
 
-export const totalPrice = (goods: readonly Json[]): number => round2(sum(goods, (g) => yuan(g.price).times(num(g))));
+export const totalPrice = (goods: readonly Json[]): number => round2(sumOf(goods, (g) => yuan(g.price).times(num(g))));
 
 /** The face values of the chosen coupons, 9.9 counting as 9.9. */
-export const couponMoney = (coupons: readonly Json[]): number => round2(sum(coupons, (c) => yuan(c.money)));
+export const couponMoney = (coupons: readonly Json[]): number => round2(sumOf(coupons, (c) => yuan(c.money)));
 
 /** What the customer has to pay: the list-price total less the coupons. */
 export const shouldPay = (goods: readonly Json[], coupons: readonly Json[]): number =>
@@ -43,7 +42,7 @@ export function totalBill(bills: readonly Json[], showPaying = false): number {
     if (s === 1 || s === 23) return true;
     return showPaying && (isPayingStatus(s) || b.createTime == null || b.createTime === '');
   };
-  return round2(sum(bills.filter(counts), (b) => yuan(b.payMoney)));
+  return round2(sumOf(bills.filter(counts), (b) => yuan(b.payMoney)));
 }
 
 export const leftToPay = (goods: readonly Json[], coupons: readonly Json[], bills: readonly Json[]): number =>
@@ -58,7 +57,7 @@ export const hasPayingBill = (bills: readonly Json[]): boolean => bills.some((b)
  */
 export function bestCouponMoney(coupons: readonly Json[], now = Date.now()): number {
   const usable = coupons.filter((c) => c.status === 'TO_BE_USED' && couponProblem(c, now) == null);
-  const stacked = sum(usable.filter((c) => c.stackable !== false), (c) => yuan(c.money));
+  const stacked = sumOf(usable.filter((c) => c.stackable !== false), (c) => yuan(c.money));
   const single = usable.filter((c) => c.stackable === false).reduce((m, c) => Decimal.max(m, yuan(c.money)), new Decimal(0));
   return round2(Decimal.max(stacked, single));
 }

@@ -31,6 +31,7 @@ import { showMemberDetailSheet, showMemberInfoDialog } from '../widget/order-she
 import { scanMember, showMemberInviter } from '../widget/member-list-search-bar';
 import s from '../widget/order.module.css';
 import p from './create-order-page.module.css';
+import { DAY_MS } from '@/core/util/local-days';
 
 export interface CreateOrderPageArgs {
   orderNo?: string;
@@ -38,7 +39,6 @@ export interface CreateOrderPageArgs {
   homeModel?: unknown;
 }
 
-const DAY = 86_400_000;
 
 function pageUi(nav: ReturnType<typeof useNavigator>): OrderPageUi {
   return {
@@ -231,7 +231,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
         visible={picking}
         title="交易日期"
         precision="day"
-        min={new Date(Date.now() - 7 * DAY)}
+        min={new Date(Date.now() - 7 * DAY_MS)}
         max={new Date()}
         defaultValue={new Date()}
         renderLabel={(type, data) => data + ({ year: '年', month: '月', day: '日' } as Record<string, string>)[type]}

@@ -5,8 +5,9 @@ import { OrderV3Api, readRight } from '@/features/order/api/order-v3-api';
 import { RefundSecret } from '@/features/order/model/refund-secret';
 import type { Order } from '@/features/pay/model/order';
 import { getGoodsRestNum } from '../model/order-detail';
+import { DAY_MS } from '@/core/util/local-days';
 
-export const REFUND_WINDOW_MS = 15 * 24 * 60 * 60 * 1000;
+export const REFUND_WINDOW_MS = 15 * DAY_MS;
 
 export type RefundCheck =
   | { ok: true; serverTime: number; finished: boolean }

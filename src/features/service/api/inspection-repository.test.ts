@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { setDemoFailure } from '@demo/db';
-import { demoShoppingBags } from '@demo/services/vrq-inspection';
+import { demoShoppingBags } from '@demo/services/inspection/vrq-inspection';
 import { loginAs, recordRequests } from '@/test-support';
 import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';
 import { mergeIntoBag } from '../model/bag-rules';

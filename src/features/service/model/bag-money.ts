@@ -3,8 +3,8 @@
 import Decimal from 'decimal.js';
 import { SkuModel } from '@/core/api/sku-model';
 import { toJson, type Product } from './product';
+import { fenOf } from '@/core/format';
 
-const fen = (yuan: Decimal.Value): Decimal => new Decimal(yuan).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
 const lineMoney = (p: Product): Decimal => new Decimal(p.packagePrice ?? 0).times(p.num);
 
 /** The selected lines' price × quantity, exact, in yuan. */
@@ -22,15 +22,15 @@ export function payGoods(lines: readonly Product[], totalPrice: number, amount: 
   const goods = lines.map((p) => SkuModel.fromProductModel(toJson(p)));
   const n = goods.length;
   if (n === 0) return goods;
-  const total = fen(totalPrice);
-  const a = fen(amount);
+  const total = fenOf(totalPrice);
+  const a = fenOf(amount);
   if (total.equals(a)) return goods;
   let rest = a;
   goods.forEach((g, i) => {
     let share: Decimal;
     if (i === n - 1) share = rest;
     else if (total.isZero()) share = a.dividedToIntegerBy(n);
-    else share = fen(g.saleMoney).times(a).dividedBy(total).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+    else share = fenOf(g.saleMoney).times(a).dividedBy(total).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
     rest = rest.minus(share);
     g.saleMoney = share.dividedBy(100).toNumber();
   });

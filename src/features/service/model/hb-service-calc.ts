@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { HbInstalmentCalc } from '@/features/pay/model/hb-instalment';
+import { roundToFen } from '@/core/format';
 
-const toFen = (d: Decimal): Decimal => new Decimal(d.toFixed(2, Decimal.ROUND_HALF_UP));
 
 /**
  * The service bag's instalment figures: every tile amount and the subsidy are held in fen, and
@@ -13,13 +13,13 @@ export class ServiceHbCalc extends HbInstalmentCalc {
     if (!this.shown || this.rateMap.size === 0) return;
     for (const e of this.stageList) {
       if (!this.rateMap.has(e.serialNum)) continue;
-      e.serialMoney = toFen(e.serialMoney);
-      e.serialBill = toFen(e.serialBill);
-      e.serialTotalBill = toFen(e.serialTotalBill);
+      e.serialMoney = roundToFen(e.serialMoney);
+      e.serialBill = roundToFen(e.serialBill);
+      e.serialTotalBill = roundToFen(e.serialTotalBill);
     }
     if (this.stageList.length > 0) {
       const free = this.freeRateMap.get(this.selectedStage) ?? new Decimal(0);
-      this.subsidyAmount = toFen(new Decimal(String(money)).times(free));
+      this.subsidyAmount = roundToFen(new Decimal(String(money)).times(free));
     }
   }
 }

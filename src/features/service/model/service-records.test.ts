@@ -114,6 +114,7 @@ describe('texts', () => {
     ['several variants, one without price', { skuInfoList: [{ packagePrice: 199 }, { packagePrice: 99 }, {}] }, { price: '0.00', from: true }],
     ['one variant', { skuInfoList: [{ packagePrice: 99 }] }, { price: '99.00', from: false }],
     ['no variants', {}, { price: '0.00', from: false }],
+    ['a third decimal rounds half up, a price in text counts', { skuInfoList: [{ packagePrice: 1.005 }, { packagePrice: '19.90' }] }, { price: '1.01', from: true }],
   ])('package price: %s', (_n, pkg, want) => { expect(packagePrice(pkg)).toEqual(want); });
 
   test('header summary: the text, the first chosen option, or the placeholder by kind', () => {

@@ -1,5 +1,6 @@
 // The rules over a service's records: what counts as answered, the bodies sent to the server,
 // the answer rule of an item, the required-item search and the clock.
+import Decimal from 'decimal.js';
 import { asList, asMap, asText, isMap, type Json } from '@/core/format';
 
 export const ServiceRecordingMode = { NOT_RECORD: 'NOT_RECORD', NICE_TO_HAVE_RECORD: 'NICE_TO_HAVE_RECORD' } as const;
@@ -112,10 +113,11 @@ export const noAnswerText = (item: Json) => (typeOf(item) === 'FILL_ANSWER' ? 'æ
 /** The package tile's price: the lowest variant price with two decimals ("èµ·" when several). */
 export function packagePrice(pkg: Json): { price: string; from: boolean } {
   const variants = asList(pkg.skuInfoList).filter(isMap);
-  const prices = variants.map((v) => (typeof v.packagePrice === 'number' ? v.packagePrice : Number(v.packagePrice) || 0));
-  const min = prices.length ? Math.min(...prices) : 0;
-  // Prices come in yuan with at most cents; round half away from zero as the server shows them.
-  return { price: (Math.round(min * 100) / 100).toFixed(2), from: variants.length >= 2 };
+  const prices = variants.map((v) => {
+    try { return new Decimal(String(v.packagePrice ?? 0).trim() || 0); } catch { return new Decimal(0); }
+  });
+  const min = prices.length ? Decimal.min(...prices) : new Decimal(0);
+  return { price: min.toFixed(2, Decimal.ROUND_HALF_UP), from: variants.length >= 2 };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

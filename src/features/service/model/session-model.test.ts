@@ -126,6 +126,17 @@ describe('movement', () => {
     expect(m.card!.expandedIndex).toBe(0);
   });
 
+  test('moving on to another step before the opening item shows leaves the new step on its first item', async () => {
+    const { m } = start();
+    await loaded(m);
+    await tick(300);
+    void m.animateToStep(1, 300);
+    await tick(2000);
+    expect(m.currentStepIndex).toBe(1);
+    expect(m.card!.expandedIndex).toBe(0);
+    expect(m.revealedItemCount).toBe(1);
+  });
+
   test('after a check found a gap, the next button on that very item says so instead of moving', async () => {
     const { m } = start();
     await loaded(m);
@@ -233,7 +244,7 @@ describe('sold goods', () => {
     ['without one, paid bag lines count their own ids', false, [{ skuNo: 'G007', eventId: 'EVPAID' }], ['EVPAID']],
     ['without one, the bag goods matching a paid line count once each', false, [{ skuNo: 'G005' }, { skuNo: 'G005' }, { skuNo: 'NOPE' }], ['EVBAG']],
   ])('%s', async (_n, erp, paid, want) => {
-    const { demoShoppingBags } = await import('@demo/services/vrq-inspection');
+    const { demoShoppingBags } = await import('@demo/services/inspection/vrq-inspection');
     demoShoppingBags()[NO] = [{ skuNo: 'G005', skuName: '快充头', num: 1, eventId: 'EVBAG' }];
     const { m } = start({}, fakeUi(), fakeDeps({ isErp: () => erp }));
     await m.addEffective(paid);

@@ -112,6 +112,8 @@ export class InspectionSessionModel extends ChangeNotifier {
   private _numberReady: Promise<string>;
   private _resolveNumber!: (no: string) => void;
   private _cardInit: ReturnType<typeof setTimeout> | null = null;
+  /** Counts step changes: a jump meant for one step must not land on the next. */
+  private _stepGen = 0;
 
   constructor(readonly args: InspectionStepListArgs, readonly ui: SessionUi, readonly deps: SessionDeps) {
     super();
@@ -279,6 +281,7 @@ export class InspectionSessionModel extends ChangeNotifier {
   changeStep(index: number): void {
     if (index < 0 || index >= this.steps.length || index === this.currentStepIndex) return;
     this.currentStepIndex = index;
+    this._stepGen += 1;
     this.items = itemsOf(this.steps[index]);
     if (this.items.length) this.revealedItemCount = 1;
     this.progress = this.items.length ? this.revealedItemCount / this.items.length : 0;
@@ -287,16 +290,20 @@ export class InspectionSessionModel extends ChangeNotifier {
     this.redraw();
   }
 
-  /** Moves the header to a step in the given time; resolves when the move is done. */
-  animateToStep(index: number, ms: number): Promise<void> {
+  /** Moves the header to a step in the given time; true when no other step was shown meanwhile. */
+  async animateToStep(index: number, ms: number): Promise<boolean> {
     this.headerMs = ms;
     this.changeStep(index);
-    return this.wait(ms);
+    const gen = this._stepGen;
+    await this.wait(ms);
+    return gen === this._stepGen;
   }
 
+  /** Opens an item of the step shown now; dropped when the clerk moves to another step first. */
   private jumpLater(item: number): void {
     if (item < 0) return;
-    this.later(CARD_OPEN_DELAY_MS, () => this.card?.jumpToIndex(item));
+    const gen = this._stepGen;
+    this.later(CARD_OPEN_DELAY_MS, () => { if (gen === this._stepGen) this.card?.jumpToIndex(item); });
   }
 
   async gotoUnFillItem(): Promise<void> {
@@ -308,14 +315,13 @@ export class InspectionSessionModel extends ChangeNotifier {
         this.jumpLater(item);
         return;
       }
-      await this.animateToStep(step, STEP_ANIMATION_MS);
-      this.jumpLater(item);
+      if (await this.animateToStep(step, STEP_ANIMATION_MS)) this.jumpLater(item);
       return;
     }
     if (!this.steps.length) return;
     const last = this.steps.length - 1;
     const lastItem = itemsOf(this.steps[last]).length - 1;
-    if (this.currentStepIndex !== last) await this.animateToStep(last, STEP_ANIMATION_MS);
+    if (this.currentStepIndex !== last && !(await this.animateToStep(last, STEP_ANIMATION_MS))) return;
     this.jumpLater(lastItem);
   }
 
@@ -592,7 +598,7 @@ export class InspectionSessionModel extends ChangeNotifier {
     } else if (c === 'complete') {
       if (this.basicInfoHasRequired && !this.basicInfoComplete) await this.gotoCustomerInfoPage();
       if (step >= 0) {
-        await this.animateToStep(step, STEP_ANIMATION_MS);
+        if (!(await this.animateToStep(step, STEP_ANIMATION_MS))) return;
         printLog(`跳转环节${step}项目${item}`);
         this.jumpLater(item);
       }

@@ -8,7 +8,9 @@ import { useNavigator, useRoute, useWillPop } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { FileApi } from '@/core/upload';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
-import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { ScreenUtils } from '@/core/screen';
+import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
+import { CrossIcon } from '@/ui/layout/empty';
 import { NormalApp } from '@/ui/app-bar';
 import { LoadingDialogType, showLoadingDialog, showVrqBottomSheet } from '@/ui/dialog';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -21,21 +23,25 @@ import s from './reason-pages.module.css';
 
 const MAX_PHOTOS = 9;
 
-function Photos({ photos, onDelete, onAdd }: { photos: string[]; onDelete?: (i: number) => void; onAdd?: () => void }) {
+/** Photo tiles: (column − 75) / 3 square on the input page, 100 square with 80 pictures on the read-only one. */
+function Photos({ photos, onDelete, onAdd, readOnly = false }: { photos: string[]; onDelete?: (i: number) => void; onAdd?: () => void; readOnly?: boolean }) {
   const done = donePhotos(photos);
+  const side = readOnly ? 100 : (ScreenUtils.screenWidth - 75) / 3;
+  const picture = readOnly ? 80 : side;
   return (
     <div className={s.photos}>
       {photos.map((p, i) => (
-        <div key={`${p}-${i}`} className={s.tile}>
+        <div key={`${p}-${i}`} className={s.tile} style={{ width: side, height: side }}>
           {p === 'loading' ? <SpinLoading /> : (
-            <button type="button" className={s.photo} onClick={() => { if (p) void gotoPhotoGallery(done, { initialIndex: done.indexOf(p) }); }}>
+            <button type="button" className={s.photo} style={{ width: picture, height: picture }}
+              onClick={() => { if (p) void openPhotoViewer(done, { initialIndex: done.indexOf(p) }); }}>
               <img src={p} alt="" />
             </button>
           )}
           {onDelete && <button type="button" aria-label="删除图片" className={s.delete} onClick={() => onDelete(i)}>×</button>}
         </div>
       ))}
-      {onAdd && photos.length < MAX_PHOTOS && <button type="button" aria-label="添加图片" className={`${s.tile} ${s.add}`} onClick={onAdd}>+</button>}
+      {onAdd && photos.length < MAX_PHOTOS && <button type="button" aria-label="添加图片" className={s.add} onClick={onAdd}><CrossIcon /></button>}
     </div>
   );
 }
@@ -142,7 +148,7 @@ export function UnfinishedInspectionReasonPage({ inspectionNo }: { inspectionNo:
         <div className={s.label}>已选原因</div>
         <div className={s.readReason}>{state.reason || '放弃服务'}</div>
         <div className={s.label}>图片描述</div>
-        {state.photos.length ? <Photos photos={state.photos} /> : <div className={s.none}>没有上传图片描述...</div>}
+        {state.photos.length ? <Photos photos={state.photos} readOnly /> : <div className={s.none}>没有上传图片描述...</div>}
       </div>
     )} />
   );

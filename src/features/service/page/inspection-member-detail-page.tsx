@@ -7,6 +7,7 @@ import { rpxCss } from '@/core/screen';
 import { NormalApp } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout';
 import { MoneyWidget } from '@/business/money/money-widget';
+import { MyCacheImage } from '@/common/image/my-cache-image';
 import { InspectionRepository } from '../api/inspection-repository';
 import { BackAppBar } from '../widget/back-app-bar';
 
@@ -60,7 +61,7 @@ export function InspectionMemberDetailPage({ memberData, inspectionNo, fromMembe
         <div style={{ height: rpxCss(46) }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           {avatar
-            ? <img src={avatar} alt="" style={{ width: rpxCss(172), height: rpxCss(172), borderRadius: '50%', objectFit: 'cover', border: `${rpxCss(8)} solid rgba(83,127,243,0.2)` }} />
+            ? <MyCacheImage imageUrl={avatar} fit="cover" style={{ width: rpxCss(172), height: rpxCss(172), borderRadius: '50%', border: `${rpxCss(8)} solid rgba(83,127,243,0.2)`, boxSizing: 'border-box' }} />
             : <img src="images/user_info_default_little.png" alt="" style={{ width: rpxCss(172), height: rpxCss(172) }} />}
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 12, marginTop: 12 }}>

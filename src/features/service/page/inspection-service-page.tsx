@@ -77,7 +77,9 @@ function ServiceRow({ order, m, nav }: { order: Json; m: InspectionServiceListMo
       <div className={s.fadeLine} />
       <div className={s.product}>
         <button type="button" className={s.picture} style={{ width: side, height: side }} onClick={play} aria-label={record ? '播放录音' : undefined}>
-          <MyCacheImage imageUrl={asText(product.logo) || 'images/inspection_list_product_empty.png'} width={side} height={side} fit="contain" />
+          {/* The empty picture stands behind the logo: it shows while the logo loads and where it fails. */}
+          <img className={s.under} src="images/inspection_list_product_empty.png" alt="" width={side} height={side} />
+          {!!asText(product.logo) && <MyCacheImage className={s.over} imageUrl={asText(product.logo)} width={side} height={side} fit="contain" />}
           {record && <img className={s.playIcon} src="images/inspection_record_btn.png" alt="" />}
         </button>
         <div className={s.names}>

@@ -7,6 +7,7 @@ import { openPage, useNavigator, useRoute, useWillPop, type StackNavigator } fro
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { Global } from '@/core/session/global';
+import { ScreenUtils } from '@/core/screen';
 import { FileApi } from '@/core/upload';
 import { InspectionDao } from '@/core/db/inspection-dao';
 import { RecycleRepository } from '@/core/api/recycle-repository';
@@ -27,6 +28,7 @@ import { InspectionSessionModel, type SessionDeps, type SessionUi } from '../mod
 import type { InspectionStepListArgs } from '../model/inspection-page-args';
 import { ExpandableCards } from '../widget/expandable-cards';
 import { StepHeader } from '../widget/step-header';
+import { ShrinkLine } from '../widget/shrink-line';
 import { StepContentItem } from '../widget/step-content-item';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
 import { DragSuggestionWidget, appColumn, dropTipButton, inspectionAdviceDialog } from '../widget/advice-tips';
@@ -142,7 +144,7 @@ function StepPager({ m, width }: { m: InspectionSessionModel; width: number }) {
       <div className={s.pagerRow} style={{ transform: `translateX(${-i * page + dx + 20}px)`, transition: dx ? 'none' : `transform ${m.headerMs || 300}ms cubic-bezier(0.42, 0, 0.58, 1)` }}>
         {m.steps.map((st, k) => (
           <div key={asText(st.id) || k} className={k === i ? s.stepCurrent : s.step} style={{ width: page }} data-current={k === i || undefined}>
-            <div className={s.stepName}>{asText(st.name)}</div>
+            <ShrinkLine max={k === i ? 24 : 18} min={k === i ? 12 : 11} className={s.stepName}>{asText(st.name)}</ShrinkLine>
             <div className={s.stepNo}>环节{k + 1}</div>
             {k === i && k < m.steps.length - 1 && <div className={s.divider} />}
           </div>
@@ -162,7 +164,7 @@ export function InspectionStepList(args: InspectionStepListArgs) {
   const m = usePageModel(() => (self.current = new InspectionSessionModel(args, pageUi(close, () => self.current!, nav), sessionDeps)), (x) => { x.open(); });
   const [cardsRef, cardsHeight] = useMeasured<HTMLDivElement>((el) => el.clientHeight);
   useWillPop(() => { void m.popInspectionCheck(); return false; });
-  const width = Math.min(window.innerWidth, 750);
+  const width = appColumn().width;
   const c = m.card;
   const items = m.items;
   const n = items.length;
@@ -216,7 +218,7 @@ export function InspectionStepList(args: InspectionStepListArgs) {
         <DragSuggestionWidget offset={m.tipButtonOffset} onTap={() => inspectionAdviceDialog(tips, m.tipButtonOffset)}
           onDrop={(x, y) => {
             const col = appColumn();
-            m.tipButtonOffset = dropTipButton(x, y, { width: col.width, height: col.height, top: 0, bottom: 0 });
+            m.tipButtonOffset = dropTipButton(x, y, { width: col.width, height: col.height, top: ScreenUtils.topPadding, bottom: ScreenUtils.bottomPadding });
             m.notifyListeners();
           }} />
       )}

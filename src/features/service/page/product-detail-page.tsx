@@ -18,6 +18,7 @@ import { amountInputFormatters } from '@/ui/widgets/input-formatters';
 import { priceParts } from '../model/bag-rules';
 import { ProductDetailModel, type ProductDetailArgs, type ProductDetailUi } from '../view-model/product-detail-model';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
+import { appColumn } from '../widget/advice-tips';
 import s from './product-detail-page.module.css';
 
 /** The modal "正在添加..." of an add into the bag; the answer closes it. */
@@ -74,7 +75,7 @@ export interface ProductDetailPageProps extends ProductDetailArgs { close: () =>
 export function ProductDetailPage(p: ProductDetailPageProps) {
   const nav = p.navigator ?? NavKey.navKey;
   const m = usePageModel(() => new ProductDetailModel(p, detailUi(nav, p.close), Global.isErpSeller));
-  const width = Math.min(window.innerWidth, 750);
+  const width = appColumn().width;
   const endEditing = () => { (document.activeElement as HTMLElement | null)?.blur(); m.editPrice(false); };
   const body = () => {
     if (m.busy) return <div className={s.busy}><ViewStateBusyWidget /></div>;

@@ -6,6 +6,7 @@ import { installAppPages } from '@/test-support/pages';
 import { openPage } from '@/core/navigation';
 import { SERVICE_TEMPLATES } from '@demo/data/finished-services';
 import { DataBase, configureDataBase, memoryFileStore } from '@/core/db';
+import { showRelatedGoodsDialog } from '../widget/related-goods-dialog';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), ...overlay }));
@@ -127,6 +128,16 @@ describe('验机服务', () => {
     await waitFor(() => expect(nav.top?.name).toBe('NewOderDetail'), T);
     expect(nav.top?.args).toMatchObject({ orderNo: 'SO202612270211' });
     expect(screen.queryByTestId('related-goods-dialog')).toBeNull();
+  });
+
+  test('the related goods carousel draws the bills beside the current one at 94 %', async () => {
+    loginAs(CLERK);
+    const nav = mountNavigator();
+    const bill = (orderNo: string) => ({ orderNo, status: 1, money: 10, createTime: 0, payType: 'COMMON', product: [{ spuName: '充电器', num: 1, packagePrice: 10 }] });
+    act(() => { void showRelatedGoodsDialog({ relatedOrder: [bill('SO1'), bill('SO2')] }, { navigator: nav, onReload: () => {} }); });
+    const dialog = await screen.findByTestId('related-goods-dialog');
+    const pages = [...dialog.querySelectorAll<HTMLElement>('[data-testid="related-ticket"]')].map((t) => t.closest<HTMLElement>('[style*="transform"]'));
+    expect(pages.map((p) => p?.style.transform)).toEqual(['none', 'scale(0.94)']);
   });
 
   test('a manager searches by creator, and 全部店员 clears the search', async () => {

@@ -15,6 +15,7 @@ import { CustomerInformationPage } from './customer-information-page';
 import { IncompleteReasonPage } from './incomplete-reason-page';
 import { InspectionMemberDetailPage } from './inspection-member-detail-page';
 import { InspectionRegulationsPage } from './inspection-regulations-page';
+import { InspectionStepList } from './inspection-step-list';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), ...overlay }));
@@ -201,6 +202,19 @@ describe('the recording statement', () => {
 
   test('in template mode nothing is stored for a sale', async () => {
     expect(await skip(true)).toEqual([]);
+  });
+});
+
+describe('the session screen', () => {
+  test('on a wide window each step of the header is 0.4 of the app column, not of the window', async () => {
+    const nav = mountNavigator();
+    act(() => {
+      void nav.push({ page: <InspectionStepList orderNo="SO202612270101" inspectionNo="IN202612270101" recordingResult={false} templateMode={false} />, name: 'session' });
+    });
+    const header = await screen.findByTestId('step-header', {}, { timeout: 5000 });
+    await vi.waitFor(() => expect(header.querySelector('[data-current]')).not.toBeNull());
+    expect(window.innerWidth).toBeGreaterThan(480);
+    expect((header.querySelector('[data-current]') as HTMLElement).style.width).toBe(`${480 * 0.4}px`);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { demoShoppingBags } from '@demo/services/vrq-inspection';
+import { demoShoppingBags } from '@demo/services/inspection/vrq-inspection';
 import { loginAs, mountNavigator } from '@/test-support';
 import * as overlay from '@/core/overlay';
 import { DataBase, configureDataBase, memoryFileStore } from '@/core/db';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setDemoFailure } from '@demo/db';
-import { demoShoppingBags } from '@demo/services/vrq-inspection';
-import { demoServices } from '@demo/services/vrq-inspection-session';
+import { demoShoppingBags } from '@demo/services/inspection/vrq-inspection';
+import { demoServices } from '@demo/services/inspection/vrq-inspection-session';
 import { CLERK, loginAs } from '@/test-support';
 import { BroadcastStream } from '@/core/event-bus';
 import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';

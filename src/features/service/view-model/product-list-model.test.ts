@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { demoShoppingBags } from '@demo/services/vrq-inspection';
+import { demoShoppingBags } from '@demo/services/inspection/vrq-inspection';
 import { loginAs, recordRequests } from '@/test-support';
 import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';
 import { ViewState } from '@/core/state';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { demoServices } from '@demo/services/vrq-inspection-session';
+import { demoServices } from '@demo/services/inspection/vrq-inspection-session';
 import { CLERK, loginAs, recordRequests, settle } from '@/test-support';
 import { BroadcastStream, eventBus } from '@/core/event-bus';
 import { DataBase, InspectionDao, configureDataBase, memoryFileStore } from '@/core/db';

@@ -31,7 +31,7 @@ export function cardTarget(c: Pick<CardController, 'event' | 'expandedIndex'>, i
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
-function Card({ i, props, top, drag, onDrag }: { i: number; props: CardStackProps; top: number; drag: number; onDrag: (dy: number | null, fling?: boolean) => void }) {
+function Card({ i, props, top, drag, spring, onDrag }: { i: number; props: CardStackProps; top: number; drag: number; spring: boolean; onDrag: (dy: number | null, fling?: boolean) => void }) {
   const { controller: c, height, headerHeight = 80, stackOffset = 60, gap = 10, radius = 32, shadowColor = '#F6F6F6' } = props;
   const e = c.expandedIndex;
   const open = e === i;
@@ -44,7 +44,7 @@ function Card({ i, props, top, drag, onDrag }: { i: number; props: CardStackProp
     <div data-testid="step-card" data-index={i} data-open={open || undefined}
       style={{
         position: 'absolute', left: 0, right: 0, top: 0, transform: `translateY(${top + drag + gap}px)`,
-        transition: drag ? 'none' : `transform 500ms ${EASE}, opacity 500ms ${EASE}`, opacity: d > 0 ? 0 : 1,
+        transition: drag ? 'none' : `transform ${spring ? 300 : 500}ms ${EASE}, opacity 500ms ${EASE}`, opacity: d > 0 ? 0 : 1,
         background: '#fff', borderRadius: `${radius}px ${radius}px 0 0`, boxShadow: `0 -6px 12px ${shadowColor}`, zIndex: i,
       }}>
       <div role="button" tabIndex={0} aria-expanded={open} style={{ height: headerHeight, touchAction: open ? 'none' : 'auto' }}
@@ -88,13 +88,16 @@ export function ExpandableCards(props: CardStackProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [scroll, setScroll] = useState(0);
   const [drag, setDrag] = useState(0);
+  // A released drag springs back in 300 ms; the controller's moves take 500 ms.
+  const [spring, setSpring] = useState(false);
   const maxBottom = itemCount * stackOffset + gap + height + 120;
-  useEffect(() => { setDrag(0); }, [c.expandedIndex]);
+  useEffect(() => { setDrag(0); setSpring(false); }, [c.expandedIndex, c.event]);
   if (itemCount < 1) return null;
   const anyOpen = c.expandedIndex >= 0;
   const onDrag = (dy: number | null, fling?: boolean) => {
-    if (dy !== null) { setDrag(dy); return; }
+    if (dy !== null) { setDrag(dy); setSpring(false); return; }
     if (fling) c.close();
+    else setSpring(true);
     setDrag(0);
   };
   return (
@@ -105,7 +108,7 @@ export function ExpandableCards(props: CardStackProps) {
           // A card not yet reached keeps out of sight when the cards close.
           const t = cardTarget(c, i, anyOpen ? scroll : 0, stackOffset, maxBottom);
           const top = c.event === CardEvent.CLOSE && i > c.maxIndex ? maxBottom : t;
-          return <Card key={i} i={i} props={props} top={top} drag={i === c.expandedIndex ? drag : 0} onDrag={onDrag} />;
+          return <Card key={i} i={i} props={props} top={top} drag={i === c.expandedIndex ? drag : 0} spring={spring && i === c.expandedIndex} onDrag={onDrag} />;
         })}
       </div>
     </div>

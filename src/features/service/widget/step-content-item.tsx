@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { asList, asMap, asText, isNotEmpty, type Json } from '@/core/format';
 import type { BroadcastStream } from '@/core/event-bus';
+import { renderPage } from '@/core/navigation/page-registry';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
 import { OptionItem, readOption } from './option-item';
 import { CombinePackageItem } from './combine-package-item';
@@ -64,12 +65,7 @@ export function StepContentItem({ item, pageEvents, usingAuthority, isErp, onAns
           <img src="images/message_right_arrow.png" alt="" width={7} height={12} style={{ marginLeft: 4 }} />
         </button>
       )}
-      {usingAuthority && item.recycleItem === true && (
-        <button type="button" onClick={onRecycle} data-testid="recycle-entry"
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', margin: '12px 0', padding: '12px 16px', border: 0, borderRadius: 8, background: 'linear-gradient(90deg, #FFF3D6, #FFE3B3)', color: '#8A5A00', fontSize: 14 }}>
-          <span>旧机回收 · 当场估价抵扣</span><span style={{ background: '#FF9933', color: '#fff', borderRadius: 12, padding: '3px 10px', fontSize: 12 }}>立即估价</span>
-        </button>
-      )}
+      {usingAuthority && item.recycleItem === true && renderPage('RecycleEntryWidget', { onTap: onRecycle })}
       {packages.length > 0 && (
         <div style={{ marginTop: 14 }}>
           <div style={{ fontSize: 14, color: '#333', fontWeight: 500, marginBottom: 8 }}>组合套餐</div>

@@ -1,4 +1,5 @@
 import { asText, type Json } from '@/core/format';
+import { ShrinkLine } from './shrink-line';
 import { answerSummary, noAnswerText } from '../model/service-records';
 
 /** A card's header: the question, its explanation and the answer so far. */
@@ -8,9 +9,9 @@ export function StepHeader({ item, highlighted }: { item: Json; highlighted: boo
   return (
     <div style={{ display: 'flex', padding: '14px 20px 0', gap: 8, height: 80, boxSizing: 'border-box' }}>
       <div style={{ flex: '3 1 0', minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <ShrinkLine max={16} min={12} text={asText(item.title)} style={{ fontWeight: 500, color: '#333' }}>
           {asText(item.title)}{item.requiredFill === true && <sup style={{ color: '#FF3B30', fontSize: 12 }}>*</sup>}
-        </div>
+        </ShrinkLine>
         <div style={{ fontSize: 14, color: '#999', marginTop: 2, display: '-webkit-box', WebkitLineClamp: highlighted ? 4 : 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {asText(item.description)}
         </div>

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
-import { demoAssuranceConfig } from '@demo/services/vrq-insurance';
-import { demoAssurance, READS_BEFORE_MEMBER } from '@demo/services/vrq-product-assurance';
+import { demoAssuranceConfig } from '@demo/services/insurance/vrq-insurance';
+import { demoAssurance, READS_BEFORE_MEMBER } from '@demo/services/product/vrq-product-assurance';
 import { eventBus } from '@/core/event-bus';
 import { Insurance19Api } from '../api/insurance19-api';
 import { activationBody } from '../model/activation-form';

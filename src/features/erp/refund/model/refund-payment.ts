@@ -1,13 +1,10 @@
 // How a return's money goes back: the chosen methods (Huabei bill, face-to-face bill, offline lines),
 // their sum, the look of "确认提交", the "实退 " figure and the body of the return application.
 import Decimal from 'decimal.js';
-import { asList, asNumber, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asList, asNumber, decimalOr0, isMap, isNotEmpty, sameAtFen, twoPlaces, type Json } from '@/core/format';
 
 const lines = (v: unknown): Json[] => asList(v).filter(isMap);
 const billOf = (v: unknown): Json => (isMap(v) ? v : {});
-const amount = (v: unknown): Decimal => new Decimal(asNumber(v) ?? 0);
-/** Two amounts compared as the clerk reads them: at two decimals. */
-const cents = (d: Decimal): string => d.toFixed(2, Decimal.ROUND_HALF_UP);
 
 /** The sum of the offline lines; a line without a numeric amount is skipped. */
 export function offlineAmount(payments: Json[]): Decimal {
@@ -30,18 +27,17 @@ export function choose(order: Json, method: RefundMethod, on: boolean): void { o
 /** The sum of the chosen methods. */
 export function chosenAmount(order: Json): Decimal {
   let t = isChosen(order, 'offline') ? offlineAmount(lines(order.paymentList)) : new Decimal(0);
-  if (isChosen(order, 'hb')) t = t.plus(amount(billOf(order.hbPay).totalMoney));
-  if (isChosen(order, 'face')) t = t.plus(amount(billOf(order.facePay).totalMoney));
+  if (isChosen(order, 'hb')) t = t.plus(decimalOr0(billOf(order.hbPay).totalMoney));
+  if (isChosen(order, 'face')) t = t.plus(decimalOr0(billOf(order.facePay).totalMoney));
   return t;
 }
 
-export const sameAtCents = (a: Decimal.Value, b: Decimal.Value): boolean => cents(new Decimal(a)) === cents(new Decimal(b));
 
 /** "确认提交" looks greyed (a tap still submits and checks for itself). */
 export function submitGreyed(kind: string, should: Decimal.Value, chosen: Decimal.Value, order: Json): boolean {
-  if (kind !== 'GJP') return !sameAtCents(should, chosen);
+  if (kind !== 'GJP') return !sameAtFen(should, chosen);
   return order.changeMoney !== undefined && order.changeMoney !== null
-    && new Decimal(cents(new Decimal(chosen).minus(should))).isNegative();
+    && new Decimal(twoPlaces(new Decimal(chosen).minus(should))).isNegative();
 }
 
 /** The "实退 " figure: GJP never shows more than the amount to refund. */

@@ -1,14 +1,13 @@
 // The return of a sold ERP order: the return order derived from the sold order's detail map,
 // the amount to refund, the refund day's bounds and checks, and a goods line coming back.
 import Decimal from 'decimal.js';
-import { asList, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asList, asNumber, asText, decimalOr0, isMap, isNotEmpty, type Json } from '@/core/format';
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY = 86_400_000;
 /** A return may be dated at most this many calendar days back. */
 export const REFUND_DAYS = 15;
 
 const lines = (v: unknown): Json[] => asList(v).filter(isMap);
-const money = (v: unknown): Decimal => { const n = asNumber(v); return new Decimal(n ?? 0); };
 
 /** The coupon the sold order used. */
 export interface ReturnCoupon { money: unknown; couponNo: unknown; couponConfigId: unknown }
@@ -63,14 +62,14 @@ export function deriveReturnOrder(args: Json, now = Date.now()): DerivedReturn {
  */
 export function refundAmount(goods: Json[], soldServices: Json[], couponAmount: unknown): Decimal {
   let t = new Decimal(0);
-  for (const g of goods) t = t.plus(money(g.refundAmount ?? g.discountedPrice).times(asNumber(g.num) ?? 1));
-  for (const l of soldServices) if (l.refund === false) t = t.plus(money(l.payedAmount));
-  if (couponAmount !== undefined && couponAmount !== null) t = t.minus(money(couponAmount));
+  for (const g of goods) t = t.plus(decimalOr0(g.refundAmount ?? g.discountedPrice).times(asNumber(g.num) ?? 1));
+  for (const l of soldServices) if (l.refund === false) t = t.plus(decimalOr0(l.payedAmount));
+  if (couponAmount !== undefined && couponAmount !== null) t = t.minus(decimalOr0(couponAmount));
   return t;
 }
 
 const dayStart = (ms: number): number => { const d = new Date(ms); d.setHours(0, 0, 0, 0); return d.getTime(); };
-const calendarDaysBetween = (from: number, to: number): number => Math.round((dayStart(to) - dayStart(from)) / DAY);
+const calendarDaysBetween = (from: number, to: number): number => Math.round((dayStart(to) - dayStart(from)) / DAY_MS);
 
 /** The earliest day the picker offers: the same calendar bound the check applies; GJP and ZK get none. */
 export function earliestRefundDay(kind: string, now = Date.now()): Date | null {

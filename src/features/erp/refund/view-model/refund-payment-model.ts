@@ -1,11 +1,11 @@
 // State of "选择退款": the refund methods chosen on the shared return order, the offline lines,
 // the remark, and the submission of the return application.
 import Decimal from 'decimal.js';
-import { asList, asText, isMap, type Json } from '@/core/format';
+import { asList, asText, isMap, sameAtFen, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import {
-  choose, chosenAmount, isChosen, offlineAmount, refundedShown, returnRequest, sameAtCents, submitGreyed, type RefundMethod,
+  choose, chosenAmount, isChosen, offlineAmount, refundedShown, returnRequest, submitGreyed, type RefundMethod,
 } from '../model/refund-payment';
 
 export interface RefundPaymentUi {
@@ -65,7 +65,7 @@ export class RefundPaymentModel extends ChangeNotifier {
     this.ui.showLoading('退款中...');
     if (typeof this.order.selectPaymentList !== 'boolean' && this.offline.length > 0) this.order.selectPaymentList = true;
     const body = returnRequest(this.order, { remark: this.remark, should: this.should, now });
-    if (!sameAtCents(this.should, this.chosen)) {
+    if (!sameAtFen(this.should, this.chosen)) {
       this.ui.hideLoading();
       this.ui.toast('应退金额和已退金额不相符，请检查');
       this.notifyListeners();

@@ -1,7 +1,7 @@
 // What the merchant's ERP kind changes on the order entry page.
 export type ErpKind = 'GJP' | 'ZK' | 'YS' | 'VRQ' | string;
+import { DAY_MS } from '@/core/util/local-days';
 
-const DAY_MS = 86_400_000;
 
 export const erpKindRules = (kind: ErpKind) => ({
   /** 出库仓库 is a header row (and preset) outside deposit orders. */

@@ -10,6 +10,15 @@ export function filterInput(text: string, k: InputKind): string {
   return text;
 }
 
+/**
+ * The keyboard a field asks for. A phone's decimal pad has no minus key, so a signed amount asks for
+ * the text keyboard; the filter still keeps digits, "." and "-" only.
+ */
+export function keyboardOf(k: InputKind): 'decimal' | 'tel' | 'text' {
+  if (k.isInputMoney) return k.enableNegative ? 'text' : 'decimal';
+  return k.isInputPhoneNo ? 'tel' : 'text';
+}
+
 /** A lone "-" is the first key of a negative amount: reported as "-0". */
 export const reportedText = (text: string): string => (text === '-' ? '-0' : text);
 

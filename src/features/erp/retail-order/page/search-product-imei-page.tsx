@@ -7,6 +7,8 @@ import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { NormalApp } from '@/ui/app-bar';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ConstTools } from '@/business/const-tools';
 import { SearchImeiModel } from '../view-model/goods-pickers';
@@ -15,6 +17,8 @@ import { SearchWidget } from '../widget/search-widget';
 import { ProductItem } from '../widget/goods-rows';
 import { ErpProductDetailPage } from './erp-product-detail-page';
 import s from './goods-pickers.module.css';
+
+const HEADER = HomeRefreshHeader();
 
 export interface SearchProductImeiArgs { goodsList: Json[]; erpStoreId: string; erpStorageId: string }
 
@@ -30,8 +34,16 @@ export function SearchProductImeiPage({ goodsList, erpStoreId, erpStorageId }: S
   let body;
   if (!m.ok) body = <ViewStateWidget buttonText="重试" onPressed={() => void search(m.keyword)} />;
   else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
-  else if (m.rows.length === 0) body = <ViewStateEmptyWidget />;
-  else body = m.rows.map((r, i) => <ProductItem key={i} row={r} heading={false} showWarehouse added={serialInOrder(kind, r, goodsList)} onTap={() => tap(r)} />);
+  else {
+    body = (
+      <PullRefreshList controller={m.refreshController} header={HEADER} style={{ height: '100%' }}
+        onRefresh={() => void m.pullRefresh().then((e) => { if (e) showToast(e); })}>
+        {m.rows.length === 0
+          ? <ViewStateEmptyWidget />
+          : m.rows.map((r, i) => <ProductItem key={i} row={r} heading={false} showWarehouse added={serialInOrder(kind, r, goodsList)} onTap={() => tap(r)} />)}
+      </PullRefreshList>
+    );
+  }
   const scan = (
     <button type="button" className={s.scan} aria-label="扫描串号" onClick={async () => {
       (document.activeElement as HTMLElement | null)?.blur?.();

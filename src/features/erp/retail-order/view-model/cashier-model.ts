@@ -1,6 +1,6 @@
 // "收银台": what an ERP order has received and still waits for, by kind, and its submission.
 import Decimal from 'decimal.js';
-import { asList, asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asList, asMap, asText, isMap, isNotEmpty, roundToFen, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { ErpApi } from '../../api/erp-api';
@@ -23,7 +23,6 @@ export interface CashierUi {
 }
 
 const VALIDATION = '[校验提示]';
-const cents = (d: Decimal): Decimal => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 const lineBreaks = (msg: string): string => msg.split('<br>').join('\n');
 
 export class CashierModel extends ChangeNotifier {
@@ -68,7 +67,7 @@ export class CashierModel extends ChangeNotifier {
   get waiting(): Decimal { return this.receivable.minus(this.received); }
 
   /** Received less receivable at cents: above 0 is change (GJP only), below 0 still to collect. */
-  private get balance(): Decimal { return cents(cents(this.received).minus(cents(this.receivable))); }
+  private get balance(): Decimal { return roundToFen(roundToFen(this.received).minus(roundToFen(this.receivable))); }
 
   /** GJP's change: only what was taken over the receivable; a shortfall is no change. */
   get change(): Decimal { return Decimal.max(0, this.balance); }
@@ -89,8 +88,8 @@ export class CashierModel extends ChangeNotifier {
 
   /** The first refusal of "确认提交", or null. */
   check(): string | null {
-    const a = cents(this.receivable);
-    const b = cents(this.received);
+    const a = roundToFen(this.receivable);
+    const b = roundToFen(this.received);
     if (this.isDeposit && !this.hasMember) return '请先选择会员';
     if (this.isDeposit && this.kind === 'YS' && asList(this.data.goodsList).length === 0) return '请先添加商品';
     if (this.isDeposit && this.kind === 'GJP' && b.isZero()) return '预收款金额不能等于0';
@@ -136,10 +135,10 @@ export class CashierModel extends ChangeNotifier {
     if (refusal) { this.ui.toast(refusal); return; }
     this.ui.showLoading('提交中');
     const o = this.data;
-    o.ignoredMoney = cents(amountOf(this.ignoredMoney)).toNumber();
+    o.ignoredMoney = roundToFen(amountOf(this.ignoredMoney)).toNumber();
     // The debt counts for GJP and YS only, so only they send it.
-    o.deptMoney = this.kind === 'VRQ' || this.kind === 'ZK' ? 0 : cents(amountOf(this.deptMoney)).toNumber();
-    o.totalMoney = cents(this.receivable).toNumber();
+    o.deptMoney = this.kind === 'VRQ' || this.kind === 'ZK' ? 0 : roundToFen(amountOf(this.deptMoney)).toNumber();
+    o.totalMoney = roundToFen(this.receivable).toNumber();
     if (this.kind === 'GJP') o.changeMoney = this.change.toNumber();
     if (this.orderNo.trim()) o.orderNo = this.orderNo;
     if (this.kind === 'ZK' && this.signatureUrl.trim()) o.signaturePic = this.signatureUrl;

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, setDemoFailure } from '@demo/node';
 import { erpStoredOrders } from '@demo/data/erp-entry';
-import { demoServices } from '@demo/services/vrq-inspection-session';
+import { demoServices } from '@demo/services/inspection/vrq-inspection-session';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { loginAs, recordRequests } from '@/test-support';
 import type { Json } from '@/core/format';

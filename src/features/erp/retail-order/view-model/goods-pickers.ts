@@ -1,6 +1,6 @@
 // The goods search, the serial-number search and the serial/warehouse chooser of an ERP order.
 import { asList, isMap, type Json } from '@/core/format';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, RefreshController } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import { DepositSearchModel } from '../../deposit/view-model/deposit-search-model';
 import { pageOfEnvelope, TotalPagedList } from '../../inventory/view-model/total-paged-list';
@@ -49,8 +49,20 @@ export class SearchImeiModel extends ChangeNotifier {
   ok = true;
   loading = false;
   keyword = '';
+  readonly refreshController = new RefreshController();
 
   constructor(readonly erpStoreId: string, readonly erpStorageId: string) { super(); }
+
+  /** Pull-down: the same search again; the indicator ends with its answer. */
+  async pullRefresh(): Promise<string | null> {
+    const refusal = await this.search();
+    if (!this.disposed) {
+      if (this.ok) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
+    }
+    return refusal;
+  }
+
+  override dispose(): void { this.refreshController.dispose(); super.dispose(); }
 
   /** The refusal of a short keyword, or null. */
   async search(keyword = this.keyword): Promise<string | null> {

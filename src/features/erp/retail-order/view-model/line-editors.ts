@@ -1,7 +1,7 @@
 // The four business-line editors of an ERP order: carrier business, added service, deduction and
 // instalment. Each holds its form, applies the choosers' answers and checks itself on "确定".
 import Decimal from 'decimal.js';
-import { asInt, asMap, asNumber, asText, isMap, isNotEmpty, tryParseDouble, type Json } from '@/core/format';
+import { asInt, asMap, asNumber, asText, decimalOr0, isMap, isNotEmpty, tryParseDouble, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import type { IdName } from '../model/id-name';
 
@@ -15,7 +15,6 @@ export function typedAmount(text: string): number | null {
 }
 
 const idName = (l: Json, idKey: string, nameKey: string): IdName => ({ id: asText(l[idKey]), name: asText(l[nameKey]) });
-const dec = (v: unknown): Decimal => new Decimal(asNumber(v) ?? 0);
 
 /** A money field whose typed text is kept beside the number it stands for. */
 class MoneyField {
@@ -253,10 +252,10 @@ export class InstalmentEditor extends ChangeNotifier {
     this.derive();
   }
 
-  get loan(): Decimal { return dec(this.total).minus(dec(this.prePayed)); }
+  get loan(): Decimal { return decimalOr0(this.total).minus(decimalOr0(this.prePayed)); }
   /** No instalment count (or a count below 1) pays in one month. */
   get monthly(): Decimal { const n = this.fqNum ?? 1; return this.loan.div(n >= 1 ? n : 1); }
-  get loanAfterFee(): Decimal { return this.loan.minus(dec(this.fee)); }
+  get loanAfterFee(): Decimal { return this.loan.minus(decimalOr0(this.fee)); }
 
   /** The estimated commission and the fee follow the loan until one of them is typed. */
   private derive(): void {
@@ -298,7 +297,7 @@ export class InstalmentEditor extends ChangeNotifier {
     const total = new Decimal(this.total);
     if (total.lte(0)) return { error: '分期总金额不能等于0' };
     if (total.gt(new Decimal(this.openAmount))) return { error: '分期总金额不能大于可分期金额' };
-    if (total.lte(dec(this.prePayed))) return { error: '首付金额必须小于分期总金额' };
+    if (total.lte(decimalOr0(this.prePayed))) return { error: '首付金额必须小于分期总金额' };
     return {
       line: {
         contractNo: this.contractNo, erpUnitId: this.lender.id, erpUnitName: this.lender.name,

@@ -4,6 +4,7 @@ import { ChangeNotifier, RefreshController } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
 import { groupByDay } from '../model/order-list';
+import { DAY_MS } from '@/core/util/local-days';
 
 export type OrderTab = 'SALE_LIST' | 'DRAFT_LIST';
 
@@ -14,7 +15,7 @@ export class OrderListTabModel extends ChangeNotifier {
   page = 0;
   enablePullUp = false;
   startTime = startOfToday();
-  endTime = startOfToday() + 86_400_000 - 1;
+  endTime = startOfToday() + DAY_MS - 1;
   range: AdoptedRange = adoptDateSheetAnswer(null);
   dateText = '';
   orders: Json[] = [];

@@ -22,6 +22,17 @@ describe('InputFieldItem', () => {
     rerender(<InputFieldItem label="价格" value="" onChanged={() => {}} isInputMoney />);
     expect(screen.getByLabelText('价格')).toHaveValue('12.5');
   });
+
+  // A phone's decimal pad has no minus key: a signed amount must ask for a keyboard that has one.
+  test.each([
+    [{ isInputMoney: true }, 'decimal'],
+    [{ isInputMoney: true, enableNegative: true }, 'text'],
+    [{ isInputPhoneNo: true }, 'tel'],
+    [{}, 'text'],
+  ])('%j asks for the %s keyboard', (kind, keyboard) => {
+    render(<InputFieldItem label="金额" value="" onChanged={() => {}} {...kind} />);
+    expect(screen.getByLabelText('金额')).toHaveAttribute('inputmode', keyboard);
+  });
 });
 
 describe('CountButton', () => {

@@ -7,7 +7,7 @@ import { ConstTools } from '@/business/const-tools';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { CommonBlueButton } from '@/ui/layout';
 import { TrackButton } from '@/business/track';
-import { countOf, countText, filterInput, reportedText, shownInputText, type InputKind } from '../model/form-input';
+import { countOf, countText, filterInput, keyboardOf, reportedText, shownInputText, type InputKind } from '../model/form-input';
 import s from './erp-blocks.module.css';
 
 export function OrderRoundCard({ children, margin, padding, testId }: { children: ReactNode; margin?: CSSProperties['margin']; padding?: CSSProperties['padding']; testId?: string }) {
@@ -98,7 +98,7 @@ export function InputFieldItem(p: InputFieldItemProps) {
           placeholder={p.hintText}
           aria-label={p.label}
           enterKeyHint="done"
-          inputMode={money ? 'decimal' : p.isInputPhoneNo ? 'tel' : 'text'}
+          inputMode={keyboardOf(p)}
           onChange={(e) => { const t = filterInput(e.target.value, p); setText(t); p.onChanged(reportedText(t)); }}
         />
       );
@@ -251,7 +251,7 @@ export function MoneyItemRow({ label = '', amount, hintText = '', onChanged, dis
         style={{ textAlign: label ? 'right' : 'left' }}
         disabled={disabled}
         aria-label={label || hintText}
-        inputMode="decimal"
+        inputMode={keyboardOf({ isInputMoney: true, enableNegative: signed })}
         placeholder={hintText}
         value={text}
         onChange={(e) => { const t = filterInput(e.target.value, { isInputMoney: true, enableNegative: signed }); setText(t); onChanged(reportedText(t)); }}

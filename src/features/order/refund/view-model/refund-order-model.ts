@@ -15,6 +15,7 @@ import {
   allBillsLabel, allGoodsLabel, billMark, billsOnShow, buildRefundableGoodsList, checkBillNeedRemove, clampRefundNum,
   dateTextOf, dayWithClock, earlierRefunds, goodsTotalOf, loadedBill, manualRefundBill, manualTimePick, type Stored,
 } from '../model/refund-rules';
+import { DAY_MS } from '@/core/util/local-days';
 
 export interface RefundOrderPageArgs {
   /** The sale refunded (the failed refund order's parent when one is sent again). */
@@ -203,7 +204,7 @@ export class RefundOrderModel extends ChangeNotifier {
   async chooseDate(): Promise<void> {
     if (!this.isNew) { await this.ui.warn('退款之后不能更改交易日期！'); return; }
     const now = this.ui.now();
-    const min = new Date(this.args.tradeTime ?? now - 7 * 86_400_000);
+    const min = new Date(this.args.tradeTime ?? now - 7 * DAY_MS);
     const day = await this.ui.pickDay(min, new Date(now));
     if (day == null || this.disposed) return;
     this.refundTime = dayWithClock(day, new Date(this.ui.now()));

@@ -1,5 +1,5 @@
 // "店员退单": the application for a chargeback of a dealt order, or the edit of one still in review.
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { openPage, useNavigator, useRoute } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
@@ -16,6 +16,13 @@ export function ChargebackApplyPage(args: ChargebackApplyArgs) {
   const route = useRoute();
   const m = usePageModel(() => new ChargebackApplyModel(args), (x) => { void x.queryChargebackReason(); });
   const field = useRef<HTMLTextAreaElement>(null);
+  // The description grows with its text up to three lines, then scrolls.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `min(${el.scrollHeight}px, 4.5em)`;
+  }, [m.description]);
   const close = (result?: unknown) => { if (route && !route.removed) nav.removeRoute(route.id, result); };
 
   const submit = async () => {
@@ -50,7 +57,7 @@ export function ChargebackApplyPage(args: ChargebackApplyArgs) {
           </div>
           <div style={{ position: 'relative', marginTop: u(24), background: '#F7F8FA', borderRadius: u(8), padding: `${u(16)} ${u(20)} ${u(40)}` }}>
             <textarea
-              ref={field} rows={3} value={m.description} maxLength={DESCRIPTION_MAX} placeholder="请描述申请退单的具体原因" aria-label="具体原因"
+              ref={field} rows={1} value={m.description} maxLength={DESCRIPTION_MAX} placeholder="请描述申请退单的具体原因" aria-label="具体原因"
               onChange={(e) => m.setDescription(e.target.value)}
               style={{ width: '100%', border: 0, outline: 'none', background: 'transparent', resize: 'none', fontSize: u(28), lineHeight: 1.5, maxHeight: '4.5em', fontFamily: 'inherit' }}
             />

@@ -1,7 +1,7 @@
 // "退单退款": the store pays the recycler back through one of its collection codes and uploads the vouchers.
 import { openPage, useNavigator, useRoute } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { rpxCss as u } from '@/core/screen';
+import { rpx, rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { UploadImageWidget } from '@/common/image/upload-image-widget';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
@@ -66,7 +66,7 @@ export function RecyclePlatformRefundPage({ recyclerNo, chargebackNo, price }: R
           </div>
           <div style={{ marginTop: u(28) }}>
             <UploadImageWidget
-              size={unitsOfPx(65)} maxCount={9} spacing={8} runSpacing={8}
+              size={unitsOfPx(65)} maxCount={9} spacing={rpx(8)} runSpacing={rpx(8)}
               addTile={<img src="images/upload_image_evaluation.png" alt="" style={{ width: '100%', height: '100%' }} />}
               onChanged={(urls) => m.setVouchers(urls)}
             />

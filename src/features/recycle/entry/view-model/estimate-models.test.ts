@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Json } from '@/core/format';
 import * as overlay from '@/core/overlay';
 import { SELLER } from '@demo/data/merchants';
-import { demoProcessConfig } from '@demo/services/vrq-recycle';
+import { demoProcessConfig } from '@demo/services/recycle/vrq-recycle';
 import { demoRecycle } from '@demo/data/recycle-store';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { RecycleChannel } from '../../model/recycle-channel';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { asList, type Json } from '@/core/format';
 import { CLERK, loginAs } from '@/test-support';
-import { demoProcessConfig } from '@demo/services/vrq-recycle';
+import { demoProcessConfig } from '@demo/services/recycle/vrq-recycle';
 import { SELLER } from '@demo/data/merchants';
 import { tapOption, chosenOptionsOf } from '../model/question-card';
 import type { InquiryInputs } from '../model/inquiry-inputs';

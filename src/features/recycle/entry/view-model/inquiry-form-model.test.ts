@@ -4,7 +4,7 @@ import * as overlay from '@/core/overlay';
 import { NavKey, type StackNavigator } from '@/core/navigation';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
-import { demoInquiry } from '@demo/services/vrq-recycle/inquiry';
+import { demoInquiry } from '@demo/services/recycle/vrq-recycle/inquiry';
 import { demoRecycle } from '@demo/data/recycle-store';
 import { DetectModel } from '../../model/detect-model';
 import { PictureModel } from '../../model/picture-model';

@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import type { Json } from '@/core/format';
 import * as overlay from '@/core/overlay';
 import { server } from '@demo/node';
-import { demoBrandTree } from '@demo/services/vrq-recycle';
+import { demoBrandTree } from '@demo/services/recycle/vrq-recycle';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { RecycleDeviceModel } from '../../model/recycle-device-model';
 import { ModelSearchModel, ModelSelectModel } from './model-select-model';

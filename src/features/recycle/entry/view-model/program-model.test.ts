@@ -3,7 +3,7 @@ import * as overlay from '@/core/overlay';
 import { baseSocket } from '@/core/socket';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { demoRecycle } from '@demo/data/recycle-store';
-import { receiveInspectionReport } from '@demo/services/vrq-recycle/inquiry';
+import { receiveInspectionReport } from '@demo/services/recycle/vrq-recycle/inquiry';
 import type { ProgramResult } from './evaluation-model';
 import { NO_RESULT_YET, ProgramModel, type ProgramInputs } from './program-model';
 

@@ -157,9 +157,11 @@ export function RemarkSection({ model, remarkItems, footnote }: { model: Inquiry
     <div className={s.card} data-testid="remark-section">
       <div className={s.title}>备注（选填）<span className={s.note}>请对机况信息进行补充描述</span></div>
       <textarea
-        ref={area} className={s.remark} rows={4} maxLength={REMARK_MAX} value={text} aria-label="备注"
+        ref={area} className={s.remark} rows={4} maxLength={REMARK_MAX} value={text} aria-label="备注" enterKeyHint="done"
         placeholder="请备注设备的更多其他情况哦，这样回收商会给到你合理的价格哦，当然，如果机器有些问题无法在以上选项和拍照显示的话，一定要在这里做好备注说明哦！！"
         onChange={(e) => model.remarkTyped(e.target.value)}
+        // The keyboard's action key is "done": it puts the keyboard away instead of starting a line.
+        onKeyDown={(e) => { if (e.key === 'Enter' && !e.nativeEvent.isComposing) { e.preventDefault(); e.currentTarget.blur(); } }}
       />
       {remarkItems.length > 0 && (
         <div className={s.chips}>

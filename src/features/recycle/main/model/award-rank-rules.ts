@@ -1,9 +1,10 @@
 // The store award ranking's periods, scopes and the figures of a row.
 import Decimal from 'decimal.js';
-import { asInt, asNumber, type Json } from '@/core/format';
+import { asInt, decimalOr0, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { presetRange } from '@/core/util/time-ranger';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
+import { DAY_MS } from '@/core/util/local-days';
 
 export const TIME_TABS = ['昨日', '今日', '本周', '本月'] as const;
 const PRESET_OF_TAB = [1, 0, 2, 3];
@@ -16,13 +17,12 @@ export function tabPeriod(tab: number, now: number): Period {
   return { startTime: r.startTime, endTime: r.endTime };
 }
 
-const DAY = 86_400_000;
 const day0 = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 
 /** A chosen range: the first day's midnight to the last day's 23:59:59.000, labelled "yyyy-MM-dd ~ yyyy-MM-dd". */
 export function customPeriod(first: Date, last: Date): Period & { label: string } {
   const startTime = day0(first);
-  const endTime = day0(last) + DAY - 1000;
+  const endTime = day0(last) + DAY_MS - 1000;
   return { startTime, endTime, label: `${DateUtil.formatDate(first, 'yyyy-MM-dd')} ~ ${DateUtil.formatDate(last, 'yyyy-MM-dd')}` };
 }
 
@@ -42,18 +42,17 @@ export function scopeFilter(value: number, optionCount: number, o: { primaryRegi
   return { regionNo: '', storeNo: '' };
 }
 
-const amount = (v: unknown) => new Decimal(asNumber(v) ?? 0);
 const money = (d: Decimal) => RecyclePlatformUtil.trimNumberZero(d);
 
 /** "办单佣金", "差价提成", "活动红包", "总店奖" of a record. */
 export function awardFigures(r: Json): [string, string, string, string] {
-  const award = amount(r.storeAward);
-  const differ = amount(r.storeDifferAward);
-  const bonus = amount(r.randomBonus);
+  const award = decimalOr0(r.storeAward);
+  const differ = decimalOr0(r.storeDifferAward);
+  const bonus = decimalOr0(r.randomBonus);
   return [money(award.minus(differ)), money(differ), money(bonus), money(award.plus(bonus))];
 }
 
-export const podiumAmount = (r: Json): string => money(amount(r.storeAward));
+export const podiumAmount = (r: Json): string => money(decimalOr0(r.storeAward));
 
 /** The place badge: a picture for the podium places, the rank in two digits after them, "--" for none. */
 export function rankBadge(rank: unknown): { picture: string } | { text: string } {

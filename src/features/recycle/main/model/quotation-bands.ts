@@ -1,11 +1,10 @@
 // The markdown bands of the quotation settings: table texts, the sheet's prefill, its typing guards and its checks.
 import Decimal from 'decimal.js';
-import { asNumber, type Json } from '@/core/format';
+import { asNumber, decimalOr0, type Json } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const MAX_BANDS = 5;
 const trim = (v: unknown) => RecyclePlatformUtil.trimNumberZero(v);
-const dec = (v: unknown): Decimal => new Decimal(asNumber(v) ?? 0);
 
 /** "0-1000(含1000)", the ratio with "%", the cap or nothing. */
 export function bandCells(b: Json): [string, string, string] {
@@ -26,7 +25,7 @@ export function sheetStart(shown: Json[], edited: Json | null): SheetStart {
     return { inputs: { min: trim(asNumber(edited.min) ?? 0), max: trim(asNumber(edited.max) ?? 0), ratio: trim(asNumber(edited.flexibleProfitRatio) ?? 0), cap: cap === null ? '' : trim(cap) }, prevTop: null };
   }
   if (shown.length === 0) return { inputs: { min: '0', max: '', ratio: '', cap: '' }, prevTop: null };
-  const top = dec(shown[shown.length - 1].max);
+  const top = decimalOr0(shown[shown.length - 1].max);
   return { inputs: { min: trim(top.toNumber()), max: '', ratio: '', cap: '' }, prevTop: top };
 }
 
@@ -64,8 +63,8 @@ export function checkBand(i: BandInputs, o: { shown: Json[]; editedIndex: number
   if (k !== null && o.shown.length > 1) {
     const next = o.shown[k + 1];
     const prev = o.shown[k - 1];
-    const overNext = !!next && max.gt(dec(next.min));
-    const underPrev = !!prev && min.lt(dec(prev.max));
+    const overNext = !!next && max.gt(decimalOr0(next.min));
+    const underPrev = !!prev && min.lt(decimalOr0(prev.max));
     if (overNext || underPrev) return { ok: false, toast: '价格区间存在重叠，请重新输入' };
   }
   const cap = number(i.cap);
@@ -73,4 +72,4 @@ export function checkBand(i: BandInputs, o: { shown: Json[]; editedIndex: number
 }
 
 /** The working copy as saved: sorted by its lower end. */
-export const sortedBands = (bands: Json[]): Json[] => [...bands].sort((a, b) => dec(a.min).cmp(dec(b.min)));
+export const sortedBands = (bands: Json[]): Json[] => [...bands].sort((a, b) => decimalOr0(a.min).cmp(decimalOr0(b.min)));

@@ -1,7 +1,6 @@
 // "报价设置": the clerks' markdown switch and its price bands, edited in the sheet "价格区间".
 import { useRef, useState } from 'react';
 import { Switch } from 'antd-mobile';
-import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import type { Json } from '@/core/format';
 import { useNavigator, type StackNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
@@ -10,6 +9,8 @@ import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { useKeyboardInset } from '@/business/service-dialog/inspection-dialog';
+import { showQuestionDialog } from '../../chargeback/widget/question-dialog';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { MAX_BANDS, bandCells, checkBand, guardTyped, sheetStart, type BandInputs } from '../model/quotation-bands';
 import { QuotationSettingModel } from '../view-model/quotation-setting-model';
@@ -68,19 +69,24 @@ function BandSheet({ m, edited, close }: { m: QuotationSettingModel; edited: Jso
     const msg = await m.saveBand(c.band, edited);
     if (msg) showToast(msg); else close();
   };
-  const remove = () => void showNormalDialog2<void>('确认删除吗?', '温馨提示', {
-    navigator: nav, leftBtnText: '确定', rightBtnText: '取消',
-    onLeftTap: (closeDialog) => {
-      void m.deleteBand(edited!).then((msg) => {
+  const remove = () => void showQuestionDialog({
+    title: '确认删除吗?', navigator: nav,
+    left: {
+      label: '确定', filled: false,
+      run: async (closeDialog) => {
+        const msg = await m.deleteBand(edited!);
         if (msg) { showToast(msg); return; }
         closeDialog();
         close();
-      });
+      },
     },
+    right: { label: '取消', filled: true },
   });
+  // The sheet rises with the on-screen keyboard.
+  const keyboard = useKeyboardInset();
   const row = { display: 'flex', alignItems: 'center', gap: u(16), marginTop: u(32), fontSize: u(28), color: '#333' };
   return (
-    <div style={{ background: '#fff', padding: `${u(32)} ${u(32)} ${u(40)}` }} data-testid="band-sheet" onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
+    <div style={{ background: '#fff', padding: `${u(32)} ${u(32)} ${u(40)}`, marginBottom: keyboard, transition: 'margin-bottom 300ms' }} data-testid="band-sheet" onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600 }}>
         {edited && <button type="button" onClick={remove} style={{ position: 'absolute', left: 0, top: 0, border: 0, background: 'none', color: '#F12835', fontSize: u(26) }}>删除此区间</button>}
         价格区间

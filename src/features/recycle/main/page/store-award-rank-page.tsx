@@ -17,6 +17,7 @@ import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { PLACE_COLORS, TIME_TABS, awardFigures, cut, podiumAmount, rankBadge, rowColor } from '../model/award-rank-rules';
 import { StoreAwardRankModel } from '../view-model/store-award-rank-model';
+import { DAY_MS } from '@/core/util/local-days';
 
 const COLUMNS = ['店员', '办单佣金', '差价提成', '活动红包', '总店奖'];
 const fig = { width: u(120), textAlign: 'right' as const, fontSize: u(26), flex: 'none' };
@@ -60,7 +61,8 @@ function Place({ row, place }: { row: Json | undefined; place: number }) {
       <div style={{ borderRadius: '50%', border: `${first ? 2 : 1.5}px solid ${border}`, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', background: '#fff' }}>
         {row ? buildUserAvatar('', asText(row.userName) || '无', { width: size - 4, backgroundColor: '#2A75F7' }) : <img src="images/person_normal.png" alt="" style={{ width: size - 8, height: size - 8 }} />}
       </div>
-      {first && <img src="images/top1_icon.png" alt="" style={{ width: u(96), height: u(32), marginTop: u(-12) }} />}
+      {/* The animated badge bobs inside a taller frame; its resting place is where the still one stood. */}
+      {first && <img src="images/top1_icon.gif" alt="" data-testid="top1-badge" style={{ width: u(96), height: u(72), marginTop: u(-32), marginBottom: u(-20) }} />}
       <div style={{ fontSize: u(26), fontWeight: 600, color: '#333', marginTop: u(8) }}>{row && isNotEmpty(row.userName) ? cut(asText(row.userName), 5) : '--'}</div>
       {row && <div style={{ color: '#F12835', fontWeight: 700, fontSize: u(first ? 34 : 28) }}>{podiumAmount(row)}<span style={{ fontSize: u(22) }}>元</span></div>}
       {row && first && <div style={{ fontSize: u(22), color: '#999' }}>（总店奖）</div>}
@@ -139,9 +141,9 @@ export function StoreAwardRankPage() {
         visible={calendar}
         selectionMode="range"
         title="选择日期"
-        min={new Date(now.getTime() - 93 * 86_400_000)}
+        min={new Date(now.getTime() - 93 * DAY_MS)}
         max={now}
-        defaultValue={[new Date(now.getTime() - 86_400_000), now]}
+        defaultValue={[new Date(now.getTime() - DAY_MS), now]}
         onClose={() => setCalendar(false)}
         onConfirm={(v) => { if (v) m.selectRange(v[0], v[1]); }}
       />

@@ -44,6 +44,11 @@ describe('the poster link', () => {
     expect(posterLink({ prefix: '', uid: 'U9', userId: 'U1', sellerNo: 'S1', storeUser: false, storeNo: '' }, 'https://api.demo'))
       .toBe('https://api.demo?uid=U9&userId=U1&type=0&sellerNo=S1');
   });
+
+  test('a uid holding "&" or "=" stays one parameter', () => {
+    const link = posterLink({ prefix: 'https://mp.demo/v', uid: 'a&storeNo=X', userId: 'U1', sellerNo: 'S1', storeUser: true, storeNo: 'ST1' });
+    expect([...new URL(link).searchParams]).toEqual([['uid', 'a&storeNo=X'], ['userId', 'U1'], ['type', '0'], ['sellerNo', 'S1'], ['storeNo', 'ST1']]);
+  });
 });
 
 describe('saving and sharing close their dialog on every road', () => {

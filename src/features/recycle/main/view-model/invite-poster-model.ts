@@ -20,8 +20,10 @@ export function fallbackLinkBase(): string {
 
 export function posterLink(p: PosterLinkParts, fallback = fallbackLinkBase()): string {
   const base = p.prefix || fallback;
-  const link = `${base}?uid=${p.uid}&userId=${p.userId}&type=0&sellerNo=${p.sellerNo}`;
-  return p.storeUser ? `${link}&storeNo=${p.storeNo}` : link;
+  // The server's uid and the session's numbers go in encoded, so none of them can add a parameter.
+  const q = encodeURIComponent;
+  const link = `${base}?uid=${q(p.uid)}&userId=${q(p.userId)}&type=0&sellerNo=${q(p.sellerNo)}`;
+  return p.storeUser ? `${link}&storeNo=${q(p.storeNo)}` : link;
 }
 
 /** What the page does for the model: the poster's picture, the album, the upload, the share and the progress dialog. */

@@ -4,6 +4,7 @@ import { Global } from '@/core/session/global';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { TotalPagedModel, type TotalPage } from '../../view-model/total-paged-model';
 import { intentionScope } from '../model/valuation-texts';
+import { DAY_MS } from '@/core/util/local-days';
 
 export class AllValuationModel extends TotalPagedModel {
   constructor() { super(); this.setBusy(); }
@@ -35,13 +36,12 @@ export async function verifyCustomerCode(ui: VerifyUi): Promise<void> {
   else ui.toast('当前用户不存在待受理预订单');
 }
 
-const DAY = 86_400_000;
 
 /** One customer's pending pre-orders of the last 90 days, first 20, no paging. */
 export async function queryPendingIntentions(customerUserId: string, now: number): Promise<Json[] | null> {
   try {
     const page = await RecyclePlatformApi.queryIntentionList('NEW', {
-      page: 0, size: 20, customerUserId, operatorTimeStart: now - 90 * DAY, operatorTimeEnd: now,
+      page: 0, size: 20, customerUserId, operatorTimeStart: now - 90 * DAY_MS, operatorTimeEnd: now,
     });
     return page.content;
   } catch {

@@ -1,9 +1,8 @@
 // Markup approvals: the record as the detail reads it, who audits, the limit from the fund pools,
 // the checks before an approval, the change sheet's input rules, and the list's queries.
 import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, type Json, type RoleClass } from '@/core/format';
+import { asList, asMap, asNumber, asText, decimalOr0, type Json, type RoleClass } from '@/core/format';
 
-const dec = (v: unknown): Decimal => { const n = asNumber(v); return new Decimal(n ?? 0); };
 
 export const AUDIT_ROLES: Record<string, { label: string; role: RoleClass }> = {
   SELLER_MANAGER: { label: '管理员', role: 'BOSS' },
@@ -36,8 +35,8 @@ export function readMarkup(m: Json): MarkupRecord {
   const op = asMap(m.operator);
   return {
     no: asText(m.no), status: asText(m.status), amount: m.amount ?? 0, originalAmount: m.originalAmount, reason: asText(m.reason), createTime: asNumber(m.createTime) ?? 0,
-    recycleOrderNo: asText(m.recycleOrderNo), limitAmount: dec(m.limitAmount), fundLimit: isFundLimit(m.markupModel), regularProfit: dec(m.regularProfit),
-    sellerCommission: dec(m.sellerCommission), storeAward: dec(m.storeAward), cutByRegularProfit: typeof m.cutByRegularProfit === 'boolean' ? m.cutByRegularProfit : true,
+    recycleOrderNo: asText(m.recycleOrderNo), limitAmount: decimalOr0(m.limitAmount), fundLimit: isFundLimit(m.markupModel), regularProfit: decimalOr0(m.regularProfit),
+    sellerCommission: decimalOr0(m.sellerCommission), storeAward: decimalOr0(m.storeAward), cutByRegularProfit: typeof m.cutByRegularProfit === 'boolean' ? m.cutByRegularProfit : true,
     amountFromSellerCommission: m.amountFromSellerCommission ?? 0, amountFromStoreAward: m.amountFromStoreAward ?? 0, auditRoleType: asText(m.auditRoleType),
     operator: {
       nickName: asText(op.nickName), storeName: asText(op.storeName), primaryRegionNo: asText(op.primaryRegionNo), secondaryRegionNo: asText(op.secondaryRegionNo),
@@ -79,7 +78,7 @@ export type ApprovalCheck = { kind: 'toast'; text: string } | { kind: 'adjust'; 
 export function approvalCheck(p: Pools, limit: Decimal, amount: unknown): ApprovalCheck {
   if (p.remainder.eq(0)) return { kind: 'toast', text: `${p.exhaustedLabel}加价金额已达上限` };
   if (wholeYuan(limit).lt(1)) return { kind: 'toast', text: '可用加价金额为0' };
-  if (dec(amount).gt(limit)) return { kind: 'adjust', to: wholeYuan(limit) };
+  if (decimalOr0(amount).gt(limit)) return { kind: 'adjust', to: wholeYuan(limit) };
   return { kind: 'confirm' };
 }
 

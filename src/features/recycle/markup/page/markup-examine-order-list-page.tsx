@@ -11,6 +11,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { MyTabBar, RoundIndicatorTabBar, RoundUnderlineTabIndicator, TabController } from '@/ui/tabs';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MarkupExamineItem } from '../../widget/markup-examine-item';
+import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
 import { MARKUP_TABS, OPERATOR_ROWS, swipedTab } from '../model/markup-approval-rules';
 import { MarkupListModel } from '../view-model/markup-list-model';
 
@@ -19,7 +20,8 @@ export interface MarkupExamineOrderListPageArgs { initTab: number; onAudited?: (
 function FilterChip({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" onClick={onTap} data-testid="markup-filter" style={{
-      width: 'calc((100% - 2 * 8px) / 3)', height: u(72), border: 0, borderRadius: u(36), background: '#F5F5F5', flex: 'none',
+      // A third of the app column less 56 px, whatever the row holds.
+      width: 'calc((750 * var(--rpx) - 56px) / 3)', height: u(72), border: 0, borderRadius: u(36), background: '#F5F5F5', flex: 'none',
       display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: u(8), fontSize: u(26), color: '#333', padding: `0 ${u(12)}`,
     }}>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
@@ -95,7 +97,7 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
         />
       </div>
       <div style={{ display: 'flex', gap: 8, background: '#fff', padding: `${u(8)} ${u(24)} ${u(24)}` }} data-testid="markup-filter-bar">
-        {m.filtersByRegion && <FilterChip text={m.regionLabel} onTap={regionSheet} />}
+        {m.filtersByRegion && <RecycleFilterWidget text={m.regionLabel} onTap={regionSheet} />}
         <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />
         <FilterChip text={m.operatorLabel || '处理人'} onTap={operatorSheet} />
       </div>

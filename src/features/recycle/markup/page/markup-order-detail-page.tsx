@@ -21,6 +21,11 @@ const trim = (v: unknown) => RecyclePlatformUtil.trimNumberZero(v);
 const block = { background: '#fff', margin: `${u(20)} ${u(24)} 0`, borderRadius: u(16), padding: `${u(28)} ${u(28)}` } as const;
 const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: u(28), marginTop: u(20) } as const;
 const grey = { color: '#999' } as const;
+// A step's dot sits on the process line (2 px wide, 24 units left of the text).
+const dot = {
+  position: 'absolute', left: `calc(-1 * ${u(24)} - 1px - ${u(8)})`, top: '50%', width: u(16), height: u(16), marginTop: `calc(-1 * ${u(8)})`,
+  borderRadius: '50%', background: '#2A75F7',
+} as const;
 
 export interface MarkupOrderDetailPageArgs { markupNo: string; onAuditResult?: (ok: boolean) => void }
 
@@ -197,9 +202,10 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
           <div style={block} data-testid="markup-process">
             <div style={{ fontSize: u(30), fontWeight: 600 }}>申批流程</div>
             <div style={{ borderLeft: '2px solid #2A75F7', marginLeft: u(8), paddingLeft: u(24), marginTop: u(20) }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28) }}><span style={{ color: '#2A75F7' }}>发起申请</span><span style={grey}>{formatTime(first.time, 'yyyy-MM-dd HH:mm:ss')}</span></div>
+              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28), position: 'relative' }}><span style={dot} data-testid="process-dot" /><span style={{ color: '#2A75F7' }}>发起申请</span><span style={grey}>{formatTime(first.time, 'yyyy-MM-dd HH:mm:ss')}</span></div>
               <div style={{ ...grey, fontSize: u(26), marginTop: u(8) }}>{`${first.operatorName}：${first.describe}`}</div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28), marginTop: u(32) }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28), marginTop: u(32), position: 'relative' }}>
+                <span style={dot} data-testid="process-dot" />
                 <span style={{ color: last.status === 'PASSED' ? '#00C657' : 'rgba(248, 53, 53, 0.3)' }}>{last.status === 'PASSED' ? '审批通过' : '审批拒绝'}</span>
                 <span style={grey}>{formatTime(last.time, 'yyyy-MM-dd HH:mm:ss')}</span>
               </div>

@@ -107,13 +107,14 @@ describe('the markup list', () => {
     const now = new Date();
     expect([q.get('auditRoleType'), q.get('status'), Number(q.get('startTime')), Number(q.get('endTime'))])
       .toEqual(['SELLER_MANAGER', null, new Date(now.getFullYear(), now.getMonth(), 1).getTime(), new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59).getTime()]);
-    expect(screen.getAllByTestId('markup-filter').map((b) => b.textContent)).toEqual(['区域/门店', '申请时间', '管理员']);
-    await tap(screen.getAllByTestId('markup-filter')[2]);
+    const chips = () => [...screen.getByTestId('markup-filter-bar').children].map((b) => [b.getAttribute('data-testid'), b.textContent]);
+    expect(chips()).toEqual([['recycle-filter', '区域/门店'], ['markup-filter', '申请时间'], ['markup-filter', '管理员']]);
+    await tap(screen.getAllByTestId('markup-filter')[1]);
     await tap(within(await screen.findByTestId('operator-sheet')).getByRole('button', { name: '全部' }));
     await waitFor(() => expect(rec.urls.filter((x) => x.includes('/v4/markup/seller'))).toHaveLength(2), WAIT);
     rec.stop();
     expect(rec.urls.at(-1)).not.toContain('auditRoleType');
-    expect(screen.getAllByTestId('markup-filter')[2].textContent).toBe('全部');
+    expect(chips()[2]).toEqual(['markup-filter', '全部']);
   });
 
   test('the tabs are the kit\'s tab bar: a tap loads that status, a swipe moves the bar\'s selection', async () => {

@@ -47,7 +47,7 @@ export function RecycleReviewItem({ title, conclusion, price, remark, pictures, 
       <div style={{ background: '#F7F8FA', borderRadius: u(8), padding: u(20), margin: `${u(16)} 0`, fontSize: u(26), color: '#333' }}>
         <b style={{ color: '#999' }}>备注：</b>{remark === '' ? '无备注' : remark}
       </div>
-      {pictures.length > 0 ? <Photos urls={pictures} side={`calc((100vw - ${u(176)}) / 5)`} testId="review-photos" /> : <div style={{ height: u(32) }} />}
+      {pictures.length > 0 ? <Photos urls={pictures} side={u((750 - 176) / 5)} testId="review-photos" /> : <div style={{ height: u(32) }} />}
     </div>
   );
 }

@@ -136,17 +136,21 @@ export function ExchangeNewModelSelectPage() {
             })}
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', marginTop: u(16) }}>
-            <div style={{ flex: 3, overflowY: 'auto', background: '#F7F7F7' }}>
+            {/* White behind the rows, so the rows beside the chosen one round off into the panel. */}
+            <div style={{ flex: 3, overflowY: 'auto', background: '#fff', display: 'flex', flexDirection: 'column' }}>
               {m.brandList.map((b, i) => {
                 const sel = i === m.brandIndex;
+                const r = u(16);
+                const radius = sel ? `${r} 0 0 ${r}` : i === m.brandIndex - 1 ? `0 0 ${r} 0` : i === m.brandIndex + 1 ? `0 ${r} 0 0` : 0;
                 return (
                   <button key={asText(b.no) || i} type="button" aria-pressed={sel} onClick={() => m.chooseBrand(i)}
-                    style={{ display: 'block', width: '100%', height: 'calc(100vw * 44 / 375)', maxHeight: 56, border: 0, position: 'relative', fontSize: u(26), background: sel ? '#fff' : '#F7F7F7', borderRadius: sel ? `${u(16)} 0 0 ${u(16)}` : 0 }}>
+                    style={{ display: 'block', flex: 'none', width: '100%', height: u(88), border: 0, position: 'relative', fontSize: u(26), background: sel ? '#fff' : '#F7F7F7', borderRadius: radius }}>
                     {sel && <span style={{ position: 'absolute', left: 0, top: '30%', bottom: '30%', width: 3, background: '#0099FF' }} />}
                     {asText(b.name) || '--'}
                   </button>
                 );
               })}
+              <div style={{ flex: 1, background: '#F7F7F7', borderRadius: m.brandIndex === m.brandList.length - 1 ? `0 ${u(16)} 0 0` : 0 }} />
             </div>
             <div style={{ flex: 7, minWidth: 0, background: '#fff', borderRadius: panelRadius, display: 'flex', flexDirection: 'column' }}>
               {m.modelsLoading ? <ViewStateBusy2Widget /> : (

@@ -25,6 +25,7 @@ describe('the identity rules', () => {
     ['required photos missing', e(), 'REQUIRED', 'REQUIRED', '请上传身份证正面照片'],
     ['the emblem side missing', e({ idCardFrontPhoto: 'https://p/1.png' }), 'REQUIRED', 'REQUIRED', '请上传身份证国徽面照片'],
     ['no name', e({ name: '' }), 'SELECTED', 'REQUIRED', '请输入姓名'],
+    ['a name of blanks', e({ name: '   ' }), 'SELECTED', 'REQUIRED', '请输入姓名'],
     ['a short required number', e({ citizenIdNumber: '12345' }), 'SELECTED', 'REQUIRED', '请输入正确的身份证号'],
     ['an optional number may be absent', e({ citizenIdNumber: '' }), 'SELECTED', 'SELECTED', null],
     ['a short phone', e({ tel: '1381234' }), 'CLOSED', 'CLOSED', '请输入正确的手机号'],
@@ -36,6 +37,7 @@ describe('the identity rules', () => {
     expect(canSubmit(e(), '', '')).toBe(true);
     expect(canSubmit(e(), 'REQUIRED', '')).toBe(false);
     expect(canSubmit(e({ citizenIdNumber: '' }), '', 'REQUIRED')).toBe(false);
+    expect(canSubmit(e({ name: ' ' }), '', '')).toBe(false);
   });
 
   test('registered: a name and an ID number, or the order\'s mark', () => {

@@ -23,8 +23,11 @@ export const entriesOf = (c: Json | null | undefined): IdentityEntries => ({
 export const modeMark = (mode: string): { text: string; red: boolean } | null =>
   (mode === 'CLOSED' ? null : mode === 'SELECTED' ? { text: '(选填)', red: false } : { text: '(必填)', red: true });
 
+// A name of blanks names nobody.
+const noName = (e: IdentityEntries): boolean => e.name.trim() === '';
+
 export function canSubmit(e: IdentityEntries, idPhoto: string, idNumber: string): boolean {
-  if (isEmpty(e.name) || isEmpty(e.tel)) return false;
+  if (noName(e) || isEmpty(e.tel)) return false;
   if (idNumber === 'REQUIRED' && isEmpty(e.citizenIdNumber)) return false;
   if (idPhoto === 'REQUIRED' && (isEmpty(e.idCardFrontPhoto) || isEmpty(e.idCardBackPhoto))) return false;
   return true;
@@ -36,7 +39,7 @@ const lengthOk = (n: string) => n.length >= 15 && n.length <= 18;
 export function entryProblem(e: IdentityEntries, idPhoto: string, idNumber: string): string | null {
   if (idPhoto === 'REQUIRED' && isEmpty(e.idCardFrontPhoto)) return '请上传身份证正面照片';
   if (idPhoto === 'REQUIRED' && isEmpty(e.idCardBackPhoto)) return '请上传身份证国徽面照片';
-  if (isEmpty(e.name)) return '请输入姓名';
+  if (noName(e)) return '请输入姓名';
   const n = e.citizenIdNumber;
   if ((idNumber === 'REQUIRED' && !lengthOk(n)) || (idNumber === 'SELECTED' && isNotEmpty(n) && !lengthOk(n))) return '请输入正确的身份证号';
   if (e.tel.length !== 11) return '请输入正确的手机号';

@@ -31,7 +31,7 @@ function Mark({ mode }: { mode: string }) {
 
 export function showUnderageWarningDialog(navigator?: StackNavigator | null): Promise<void> {
   return openOverlay<void>((close) => (
-    <CenteredDialog testId="underage-dialog">
+    <CenteredDialog testId="underage-dialog" inset={0}>
       <div style={{ width: u(606), minHeight: u(412), boxSizing: 'border-box', background: '#fff', borderRadius: u(12), padding: u(40), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ fontSize: u(34), fontWeight: 700 }}>温馨提示</div>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: u(28), color: '#333', textAlign: 'center' }}>顾客不满16周岁，平台无法提供回收服务</div>

@@ -63,6 +63,7 @@ describe('the trade-in record', () => {
     ['a required price missing', { priceMode: 'REQUIRED' }, '请填写零售价格'],
     ['an optional price of 0', { priceMode: 'SELECTED', price: '0' }, '零售价格需大于0'],
     ['a required IMEI/SN missing', { price: '5999', imeiMode: 'REQUIRED' }, '请填写IMEI/SN'],
+    ['a required IMEI/SN of blanks', { price: '5999', imeiMode: 'REQUIRED', imei: '   ' }, '请填写IMEI/SN'],
     ['an optional price left empty', { priceMode: 'SELECTED' }, null],
     ['the device not recorded: nothing checked', { info: {}, model: false }, null],
   ])('%s', (_n, o, problem) => {

@@ -2,12 +2,12 @@
 // ceiling, the trade-in checks and the saved new-device record, which action bar shows, and
 // what the payout sheets say and pay. Pure reads of the model; the widgets draw them.
 import Decimal from 'decimal.js';
-import { asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asText, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { MoneyTextInputFormatter, allowFormatter, lengthLimitFormatter, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { dec, payoutAmount, typedNumber } from '../../model/recycle-pricing';
+import { payoutAmount, typedNumber } from '../../model/recycle-pricing';
 import type { UpdateNewDeviceInfoArgs } from '../../api/recycle-platform-api';
 
 // ── the customer's deal price ──
@@ -30,14 +30,14 @@ export function dealPriceCeiling(m: Quotes): Decimal {
   let c: Json = {};
   if (m.quotationList.length > 0 && m.selectedIndex >= 0 && m.selectedIndex < m.quotationList.length) c = asMap(m.quotationList[m.selectedIndex].commissionInfo);
   if (m.leagueSelected && m.leaguePriceList.length > 0) c = asMap(m.leaguePriceList[0].commissionInfo);
-  const g = dec(c.guaranteedPrice) ?? new Decimal(0);
+  const g = decimalOf(c.guaranteedPrice) ?? new Decimal(0);
   return g.isNegative() ? new Decimal(0) : g;
 }
 
 /** The text that replaces a typed price above the ceiling (its whole part), or null when it may stay. */
 export function cappedDealPrice(text: string, ceiling: Decimal | null): string | null {
   if (isEmpty(text) || ceiling === null) return null;
-  const typed = dec(typedNumber(text));
+  const typed = decimalOf(typedNumber(text));
   if (typed === null || !typed.gt(ceiling)) return null;
   return ceiling.floor().toFixed(0);
 }
@@ -59,10 +59,11 @@ export function tradeInProblem(m: TradeIn): string | null {
   if (isEmpty(m.newDeviceInfo)) return '请先选择换新机型';
   if (m.newSalesPriceMode === 'REQUIRED' && isEmpty(price)) return '请填写零售价格';
   if (isNotEmpty(price)) {
-    const n = dec(typedNumber(price));
+    const n = decimalOf(typedNumber(price));
     if (n === null || !n.gt(0)) return '零售价格需大于0';
   }
-  if (m.newImeiSnMode === 'REQUIRED' && isEmpty(m.newImeiSnController.text)) return '请填写IMEI/SN';
+  // An IMEI/SN of blanks names no device; what is typed is still sent as typed.
+  if (m.newImeiSnMode === 'REQUIRED' && m.newImeiSnController.text.trim() === '') return '请填写IMEI/SN';
   return null;
 }
 
@@ -70,7 +71,7 @@ export function tradeInProblem(m: TradeIn): string | null {
 export function newDeviceRecord(m: TradeIn & { recycleOrderNo: string }): UpdateNewDeviceInfoArgs | null {
   if (!(m.newDeviceSwitch && m.exchangeNew && m.selectExchangeNew && m.newDeviceModel)) return null;
   const d = m.newDeviceInfo;
-  const price = dec(typedNumber(m.newSalesPriceController.text));
+  const price = decimalOf(typedNumber(m.newSalesPriceController.text));
   return {
     recycleOrderNo: m.recycleOrderNo, newCategoryName: asText(d.newCategoryName), newBrandName: asText(d.newBrandName),
     newModelName: asText(d.newModelName), newLogo: asText(d.newLogo), newSalesPrice: price === null ? null : price.toNumber(),
@@ -86,7 +87,7 @@ export function newDeviceRecord(m: TradeIn & { recycleOrderNo: string }): Update
 export function dealPriceRangeNote(m: Quotes & Pick<RecycleModel, 'differLimitConfig' | 'profitLimit'>): string | null {
   if (!(isNotEmpty(m.differLimitConfig) && m.differLimitConfig.usingAuthority === true && m.profitLimit !== null)) return null;
   const quote = m.leagueSelected && m.leaguePriceList.length > 0 ? m.leaguePriceList[0] : m.quotationList[m.selectedIndex];
-  const g = dec(asMap(asMap(quote).commissionInfo).guaranteedPrice);
+  const g = decimalOf(asMap(asMap(quote).commissionInfo).guaranteedPrice);
   if (g === null) return null;
   const t = (d: Decimal) => RecyclePlatformUtil.trimNumberZero(d);
   return `按所选报价保底价¥${t(g)}计，成交价可填¥${t(g.minus(m.profitLimit))}～¥${t(g)}`;
@@ -104,7 +105,7 @@ export type ActionBar =
 export function actionBarOf(m: Pick<RecycleModel, 'status' | 'newDeviceSwitch' | 'activityNo' | 'recycleOld' | 'exchangeNew' | 'recycleType' | 'commissionInfo'>): ActionBar {
   if (m.status === 'TO_BE_WITHDRAWN') {
     const exchange = m.recycleType === 'EXCHANGE_NEW';
-    const amount = (dec(m.commissionInfo.price) ?? new Decimal(0)).toFixed(2);
+    const amount = (decimalOf(m.commissionInfo.price) ?? new Decimal(0)).toFixed(2);
     return { kind: 'paying', amount, way: (exchange ? '以旧换新' : '旧机回收') + '·' + (exchange ? '收款码提现' : '顾客收款码提现') };
   }
   if (m.status !== 'WAIT_CONFIRM') return { kind: 'none' };
@@ -135,13 +136,13 @@ export const payoutAmountText = (m: Payout): string => payoutAmount(m).toFixed(2
  */
 export function dealtAmountText(m: Pick<RecycleModel, 'status' | 'commissionInfo'>): string | null {
   if (['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(m.status)) return null;
-  const price = dec(asMap(m.commissionInfo).price);
+  const price = decimalOf(asMap(m.commissionInfo).price);
   return price === null ? null : price.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2);
 }
 
 /** The collection sheet's amount: the typed price as typed (two decimals), else the payout fallback. */
 export function collectionAmountText(m: Payout): string {
-  const typed = dec(typedNumber(m.dealPriceController.text));
+  const typed = decimalOf(typedNumber(m.dealPriceController.text));
   return typed !== null ? typed.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2) : payoutAmountText(m);
 }
 

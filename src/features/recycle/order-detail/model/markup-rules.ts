@@ -1,10 +1,9 @@
 // The markup road's rules: what the application sheet offers and accepts, and how an
 // application and its approval read on the cards and sheets.
 import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, formatDateTime, isNotEmpty, type Json } from '@/core/format';
+import { asList, asMap, asNumber, asText, decimalOf, formatDateTime, isNotEmpty, type Json } from '@/core/format';
 import { markupStatusColor } from '../../model/recycle-status';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { dec } from '../../model/recycle-pricing';
 
 // ── the application sheet ──
 
@@ -35,7 +34,7 @@ export function typedAmount(text: string, cap: number | null): TypedAmount {
 
 /** "预计最终价": the quote's guaranteed price plus both typed parts. */
 export const expectedFinalPrice = (guaranteedPrice: unknown, recycler: number, company: number): string =>
-  RecyclePlatformUtil.trimNumberZero((dec(guaranteedPrice) ?? new Decimal(0)).plus(recycler).plus(company));
+  RecyclePlatformUtil.trimNumberZero((decimalOf(guaranteedPrice) ?? new Decimal(0)).plus(recycler).plus(company));
 
 export interface MarkupSheetState {
   leagueSelected: boolean;

@@ -3,12 +3,12 @@
 // the league block, the quote sheets and the re-inquiry sheet. Pure reads of the model, plus
 // the two choices the page makes on it (the league quote, the reserved-profit chip).
 import Decimal from 'decimal.js';
-import { asMap, asNumber, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asNumber, asText, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { dec, quotePrice } from '../../model/recycle-pricing';
+import { quotePrice } from '../../model/recycle-pricing';
 import { atLeastOne } from '../../model/recycle-quote-row';
 import { isBiddingStatus } from '../../model/recycle-status';
 import { SHIPPING_STAGE } from './record-rules';
@@ -108,13 +108,13 @@ export function channelOf(goodsType: unknown): 'NORMAL' | 'OLD_DEVICE' | 'CANT_O
 
 /** Whole yuan, cut down; 0 for nothing readable. */
 export const wholeYuan = (v: unknown): string => {
-  const d = dec(v);
+  const d = decimalOf(v);
   return d === null ? '0' : d.floor().toString();
 };
 
 /** The price of an entry less the reserved profit, as the league block and re-inquiry rows show it. */
 export function netOf(quote: unknown, reservedProfit: string): Decimal {
-  return new Decimal(quotePrice(quote)).minus(dec(reservedProfit) ?? 0);
+  return new Decimal(quotePrice(quote)).minus(decimalOf(reservedProfit) ?? 0);
 }
 const netText = (quote: unknown, reservedProfit: string): string => RecyclePlatformUtil.trimNumberZero(netOf(quote, reservedProfit));
 
@@ -216,7 +216,7 @@ export function reInquiryRows(m: RecycleModel): ReInquiryRow[] {
 
 export interface PricePart { caption: string; amount: string; tap?: 'recycler' | 'seller' }
 
-const plus = (a: unknown, b: unknown): string => (dec(a) ?? new Decimal(0)).plus(dec(b) ?? 0).toString();
+const plus = (a: unknown, b: unknown): string => (decimalOf(a) ?? new Decimal(0)).plus(decimalOf(b) ?? 0).toString();
 
 /** The parts of "报价详情" under the deal price, in order. */
 export function breakdownParts(m: RecycleModel): PricePart[] {
@@ -228,7 +228,7 @@ export function breakdownParts(m: RecycleModel): PricePart[] {
   if (isNotEmpty(m.recyclerMarkupOrder) && recyclerPassed) parts.push({ caption: '回收商加价', amount: asText(m.recyclerMarkupOrder.amount), tap: 'recycler' });
   if (isNotEmpty(m.sellerMarkupOrder.amount) && sellerPassed) parts.push({ caption: '公司加价', amount: asText(m.sellerMarkupOrder.amount), tap: 'seller' });
   if (!recyclerPassed && !sellerPassed) {
-    parts.push({ caption: '差价', amount: none ? '--' : (dec(c.guaranteedPrice) ?? new Decimal(0)).minus(dec(c.price) ?? 0).toString() });
+    parts.push({ caption: '差价', amount: none ? '--' : (decimalOf(c.guaranteedPrice) ?? new Decimal(0)).minus(decimalOf(c.price) ?? 0).toString() });
   }
   parts.push({ caption: '店奖', amount: none ? '--' : plus(c.clerkAward, c.clerkDifferAward) });
   if (isNotEmpty(m.activityNo)) parts.push({ caption: '活动红包', amount: isEmpty(c.activityBonus) ? '--' : asText(c.activityBonus) });
@@ -236,7 +236,7 @@ export function breakdownParts(m: RecycleModel): PricePart[] {
 }
 
 /** "￥" and the deal price with two decimals. */
-export const dealPriceTwoDecimals = (m: RecycleModel): string => (dec(m.commissionInfo.price) ?? new Decimal(0)).toFixed(2);
+export const dealPriceTwoDecimals = (m: RecycleModel): string => (decimalOf(m.commissionInfo.price) ?? new Decimal(0)).toFixed(2);
 
 /** A league order's sheets show the league quote as the chosen one. */
 export function chooseLeagueForSheets(m: RecycleModel): void {

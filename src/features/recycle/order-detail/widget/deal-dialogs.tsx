@@ -8,6 +8,7 @@ import type { RecycleModel } from '../../model/recycle-model';
 
 export const QUOTA_TEXT = '当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。';
 
+// Cards of the design's own width: their dialogs add no margin of their own.
 const card = { width: u(600), background: '#fff', borderRadius: u(16), padding: `${u(48)} ${u(40)} ${u(40)}`, boxSizing: 'border-box' } as const;
 const title = { fontSize: u(34), fontWeight: 700, textAlign: 'center', color: '#333' } as const;
 const message = { fontSize: u(28), color: '#666', textAlign: 'center', margin: `${u(24)} 0 ${u(40)}`, lineHeight: 1.5 } as const;
@@ -27,7 +28,7 @@ function TwoButtons({ left, right, onLeft, onRight }: { left: string; right: str
 export async function endQuotePriceDialog(m: RecycleModel, withdrawal: boolean, nav: StackNavigator): Promise<boolean> {
   hideLoading();
   const r = await openOverlay<boolean>((close) => (
-    <CenteredDialog testId="end-bidding-dialog">
+    <CenteredDialog testId="end-bidding-dialog" inset={0}>
       <div style={card}>
         <div style={title}>{withdrawal ? '确认继续提现吗？' : '确认继续申请吗？'}</div>
         <div style={message}>
@@ -45,7 +46,7 @@ export async function endQuotePriceDialog(m: RecycleModel, withdrawal: boolean, 
 
 export async function showUnEnoughAmountDialog(nav: StackNavigator): Promise<void> {
   await openOverlay<void>((close) => (
-    <CenteredDialog testId="quota-dialog">
+    <CenteredDialog testId="quota-dialog" inset={0}>
       <div style={card}>
         <div style={title}>温馨提示</div>
         <div style={message}>{QUOTA_TEXT}</div>
@@ -58,7 +59,7 @@ export async function showUnEnoughAmountDialog(nav: StackNavigator): Promise<voi
 /** "继续提现" gives true, "再等等" false, a dismissal nothing. */
 export function markupApprovalDialog(nav: StackNavigator): Promise<boolean | undefined> {
   return openOverlay<boolean>((close) => (
-    <CenteredDialog testId="markup-approval-dialog">
+    <CenteredDialog testId="markup-approval-dialog" inset={0}>
       <div style={card}>
         <div style={title}>温馨提示</div>
         <div style={message}>加价申请审批中，现在提现将自动放弃本次申请，是否继续提现?</div>
@@ -71,7 +72,7 @@ export function markupApprovalDialog(nav: StackNavigator): Promise<boolean | und
 /** An order already taken back: "查看申请" gives true, "关闭" or a dismissal nothing. */
 export function chargebackExistsDialog(nav: StackNavigator): Promise<boolean | undefined> {
   return openOverlay<boolean>((close) => (
-    <CenteredDialog testId="chargeback-exists-dialog">
+    <CenteredDialog testId="chargeback-exists-dialog" inset={0}>
       <div style={card}>
         <div style={title}>温馨提示</div>
         <div style={message}>此单已申请退单，请勿重复申请</div>

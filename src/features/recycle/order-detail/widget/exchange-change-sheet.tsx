@@ -6,20 +6,16 @@ import type { StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
+import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { RecycleModel } from '../../model/recycle-model';
+import { retailPriceFormatters } from '../model/deal-rules';
 import { exchangeChangeOf } from '../model/record-rules';
 import { openOrderSheet, SheetPanel } from './sheet-panel';
 
 const input = { width: '100%', boxSizing: 'border-box', height: u(88), border: 0, borderRadius: u(12), background: '#F7F8FA', padding: `0 ${u(24)}`, fontSize: u(28), outline: 'none' } as const;
 const label = { fontSize: u(28), color: '#333', margin: `${u(32)} 0 ${u(16)}` } as const;
-
-/** Digits and one point, at most two decimals. */
-const moneyText = (t: string): string => {
-  const s = t.replace(/[^\d.]/g, '').slice(0, 9);
-  const [whole, ...rest] = s.split('.');
-  return rest.length === 0 ? s : `${whole === '' ? '0' : whole}.${rest.join('').slice(0, 2)}`;
-};
 
 function ChangeSheet({ m, close, nav }: { m: RecycleModel; close: () => void; nav?: StackNavigator | null }) {
   const [record, setRecord] = useState<Json>(() => m.newDeviceInfo);
@@ -80,18 +76,19 @@ function ChangeSheet({ m, close, nav }: { m: RecycleModel; close: () => void; na
         {shows.price && (
           <>
             <div style={label}>零售价格</div>
-            <input aria-label="零售价格" placeholder="请输入零售价格" inputMode="decimal" value={m.newSalesPriceController.text} onChange={(e) => set(m.newSalesPriceController, moneyText(e.target.value))} style={input} />
+            <FormattedTextField aria-label="零售价格" placeholder="请输入零售价格" inputMode="decimal" maxLines={1} value={m.newSalesPriceController.text}
+              formatters={retailPriceFormatters} onChanged={(t) => set(m.newSalesPriceController, t)} style={input} />
           </>
         )}
         {shows.imei && (
           <>
             <div style={label}>IMEI/SN</div>
-            <input aria-label="IMEI/SN" placeholder="请输入IMEI/SN" maxLength={30} value={m.newImeiSnController.text} onChange={(e) => set(m.newImeiSnController, e.target.value)} style={input} />
+            <FormattedTextField aria-label="IMEI/SN" placeholder="请输入IMEI/SN" maxLength={30} maxLines={1} value={m.newImeiSnController.text} onChanged={(t) => set(m.newImeiSnController, t)} style={input} />
           </>
         )}
       </div>
       <div style={{ padding: `${u(16)} ${u(32)} calc(${u(24)} + var(--sab, 0px))` }}>
-        <button type="button" onClick={() => void submit()} style={{ width: '100%', height: u(88), border: 0, borderRadius: u(44), background: '#007AFF', color: '#fff', fontSize: u(30) }}>提交</button>
+        <RecycleCommonBlueButton2 title="提交" onTap={() => void submit()} />
       </div>
     </SheetPanel>
   );

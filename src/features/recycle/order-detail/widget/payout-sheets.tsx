@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { QrCode } from '@/ui/widgets/qr-code';
 import { useState, type ReactNode } from 'react';
 import { config } from '@/core/config';
-import { asMap, asText } from '@/core/format';
+import { asMap, asText, decimalOf } from '@/core/format';
 import type { StackNavigator } from '@/core/navigation';
 import { hideLoading } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
@@ -17,7 +17,6 @@ import { openOverlay } from '@/ui/dialog/overlay-route';
 import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePayType } from '../../model/recycle-channel';
-import { dec } from '../../model/recycle-pricing';
 import { uploadRecyclePicture } from '../../model/recycle-upload';
 import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '@/ui/buttons/recycle-buttons';
 import { LEAGUE_NAME } from '../model/order-detail-rules';
@@ -105,7 +104,7 @@ export function showWithdrawBottomSheet(m: RecycleModel, payType: RecyclePayType
   takeChosenRecycler(m);
   // Fixed at opening: a later edit of the deal price does not change this sheet.
   const amount = dealtAmountText(m) ?? payoutAmountText(m);
-  const originalPrice = dec(asMap(m.chosenQuote.commissionInfo).originalPrice) ?? new Decimal(0);
+  const originalPrice = decimalOf(asMap(m.chosenQuote.commissionInfo).originalPrice) ?? new Decimal(0);
   return openOrderSheet((close) => <WithdrawSheet m={m} payType={payType} amount={amount} originalPrice={originalPrice} close={close} nav={nav} />, { navigator: nav, name: 'withdraw-sheet' });
 }
 

@@ -84,5 +84,5 @@ function ProfitEditor({ m, close }: { m: RecycleModel; close: () => void }) {
 /** Opens the editor with an empty input; a tap outside it closes it. */
 export function changeProfit(m: RecycleModel, nav?: StackNavigator | null): Promise<unknown> {
   m.profitController.clear();
-  return openOverlay((close) => <CenteredDialog><ProfitEditor m={m} close={() => close()} /></CenteredDialog>, { navigator: nav, barrierDismissible: true, name: PROFIT_EDITOR }).result;
+  return openOverlay((close) => <CenteredDialog inset={0}><ProfitEditor m={m} close={() => close()} /></CenteredDialog>, { navigator: nav, barrierDismissible: true, name: PROFIT_EDITOR }).result;
 }

@@ -40,6 +40,17 @@ describe('the order record', () => {
     expect(dialog.textContent).toContain('已支付');
   });
 
+  test('a seeded paid order\'s payment dialog names the withdrawal time its record shows', async () => {
+    await open();
+    const at = /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.source;
+    const shown = new RegExp('提现时间(' + at + ')').exec(screen.getByTestId('order-information').textContent ?? '')?.[1];
+    await act(async () => { fireEvent.click(within(screen.getByTestId('order-information')).getByText('支付凭证')); });
+    const dialog = (await screen.findByTestId('voucher-dialog')).textContent ?? '';
+    expect(shown).toBeTruthy();
+    expect(new RegExp('提现成功时间(' + at + ')').exec(dialog)?.[1]).toBe(shown);
+    expect(dialog).toMatch(new RegExp('申请提现时间' + at));
+  });
+
   test('申请退单 on a shipping order opens the application', async () => {
     const nav = await open();
     await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });

@@ -173,8 +173,9 @@ export function showVoucherDialog(m: RecycleModel, nav: StackNavigator): Promise
   const v = voucherView({ ...m, companyCode: asText(m.sellerRecycleConfig.companyCode) });
   const gallery = (url: string) => { if (url) void gotoPhotoGallery([url], { navigator: nav }); };
   return openOverlay((close) => (
-    <CenteredDialog>
-      <div data-testid="voucher-dialog" style={{ width: `calc(100vw - ${u(64)})`, background: '#fff', borderRadius: u(16), position: 'relative', padding: `${u(32)} 0 ${u(v.kind === 'full' ? 100 : 32)}` }}>
+    // 32 units from the column's sides: the dialog sets its own width.
+    <CenteredDialog inset={0}>
+      <div data-testid="voucher-dialog" style={{ width: u(750 - 64), background: '#fff', borderRadius: u(16), position: 'relative', padding: `${u(32)} 0 ${u(v.kind === 'full' ? 100 : 32)}` }}>
         {v.kind === 'auto'
           ? v.lines.map((l) => <div key={l} style={{ padding: `${u(8)} ${u(32)}`, fontSize: u(28), color: '#333' }}>{l}</div>)
           : (

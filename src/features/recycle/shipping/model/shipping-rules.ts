@@ -4,8 +4,10 @@ import Decimal from 'decimal.js';
 import { asBool, asInt, asList, asMap, asNumber, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
+import { DAY_MS } from '@/core/util/local-days';
 
-export const DAY_MS = 86_400_000;
+export { DAY_MS };
+
 export const SHIPPING_PAGE_SIZE = 10;
 
 export interface TabRecord {

@@ -158,7 +158,9 @@ function showAddressSheet(r: Json) {
       <div style={{ background: '#f6f6f6', borderRadius: u(16), padding: u(24), marginTop: u(32), fontSize: u(28) }}>
         <div>{RecyclePlatformUtil.getSecretName(name)} {RecyclePlatformUtil.getSecretPhoneNo(phone)}</div>
         <div style={{ marginTop: u(12) }}>{fullAddress(r)}</div>
-        <button type="button" onClick={() => void copyText(`${name} ${phone} ${fullAddress(r)}`)} style={{ marginTop: u(16), border: 0, background: 'none', color: '#007aff' }}>复制地址</button>
+        <button type="button" onClick={() => void copyText(`${name} ${phone} ${fullAddress(r)}`)} style={{ marginTop: u(16), border: 0, background: 'none', padding: 0, color: '#007aff', display: 'inline-flex', alignItems: 'center', gap: u(8) }}>
+          <img src="images/chargeback_copy_icon.png" alt="" style={{ width: u(28), height: u(28) }} />复制地址
+        </button>
       </div>
     </div>
   ));

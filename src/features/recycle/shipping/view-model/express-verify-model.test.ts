@@ -107,7 +107,7 @@ describe('the verification page', () => {
   });
 
   test('with automatic delivery on and no store address, a store user is asked to set one', async () => {
-    const { recycleMainControls } = await import('@demo/services/vrq-recycle/main-controls');
+    const { recycleMainControls } = await import('@demo/services/recycle/vrq-recycle/main-controls');
     recycleMainControls.setProcess('S10001', { autoDeliverSwitch: true });
     loginAs(CLERK);
     const u = ui();

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CardWidget, dayLabel, type CardWidgetProps } from './card-widget';
 
+const gallery = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@/common/image/goto-photo-gallery', () => ({ gotoPhotoGallery: gallery }));
+
 beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] }));
 afterEach(() => vi.useRealTimers());
 
@@ -43,6 +46,13 @@ describe('the verification card', () => {
     expect([vi.mocked(p.onSwipeAway).mock.calls, vi.mocked(p.onChange).mock.calls]).toEqual([
       want === 'swipe' ? [[0]] : [], want === 'change' ? [[{ canChange: true }]] : [],
     ]);
+  });
+
+  test('a picture opens the gallery over all of them at its own place', () => {
+    const pics = ['https://img.demo.local/a.png', 'https://img.demo.local/b.png', 'https://img.demo.local/c.png'];
+    card({ device: { ...device, goodsPics: pics } });
+    fireEvent.click(screen.getAllByTestId('card-pic')[2]);
+    expect(gallery).toHaveBeenCalledWith(pics, { initialIndex: 2 });
   });
 
   test('a deck of one card does not move', async () => {

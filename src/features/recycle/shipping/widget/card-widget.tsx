@@ -7,6 +7,7 @@ import { openPage } from '@/core/navigation/page-registry';
 import { DottedLine } from '@/ui/dotted/dotted-line';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { MyCacheImage } from '@/common/image/my-cache-image';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { cardCodeText, digitChoices } from '../model/express-order';
 
@@ -72,9 +73,14 @@ function Face({ device, interactive, onPick }: { device: Json; interactive: bool
       </div>
       <div style={{ color: '#999', fontSize: u(24), marginTop: u(8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(device.specification)}</div>
       <div style={{ display: 'flex', gap: u(12), overflowX: 'auto', marginTop: u(16) }}>
-        {pics.map((p, i) => (
-          <img key={i} src={p} alt="" onClick={() => void gotoPhotoGallery(pics, { initialIndex: i })} style={{ width: u(130), height: u(130), objectFit: 'cover', flex: 'none', borderRadius: u(8) }} />
-        ))}
+        {pics.map((p, i) => {
+          const open = () => void gotoPhotoGallery(pics, { initialIndex: i });
+          const box: CSSProperties = { width: u(130), height: u(130), flex: 'none', borderRadius: u(8), overflow: 'hidden' };
+          // The top card caches its pictures; the back card only passes by.
+          return interactive
+            ? <div key={i} data-testid="card-pic" onClick={open} style={box}><MyCacheImage imageUrl={p} fit="cover" style={{ width: '100%', height: '100%' }} /></div>
+            : <img key={i} src={p} alt="" onClick={open} style={{ ...box, objectFit: 'cover' }} />;
+        })}
       </div>
       <div style={{ fontSize: u(24), marginTop: u(16), color: '#333' }}>
         {asText(asMap(device.operatorInfo).nickName)}回收于<span style={{ color: '#f89107' }}>{dayLabel(asNumber(device.createTime) ?? 0, Date.now(), !interactive)}</span>

@@ -44,6 +44,7 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
   const chip = routeChip(r, now);
   const devices = rowDevices(r).slice(0, 3);
   const total = rowTotalNum(r);
+  // Users above a store see the store tag over the corner, so their cards start lower.
   const storeTag = status === 'TO_BE_SEND' && asText(r.storeName) !== '' && !Global.currentIsStoreClerk;
 
   const openVerify = (withNo: boolean) => {
@@ -61,7 +62,7 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
   const req = status === 'TO_BE_SEND' ? packageRequirement(r, minPrice, now, countdown) : null;
   return (
     <div data-testid="send-goods-item" role="button" tabIndex={0} onClick={onCard}
-      style={{ position: 'relative', background: '#fff', borderRadius: u(16), marginBottom: 6, padding: `${storeTag ? u(44) : u(28)} ${u(24)} ${u(28)}` }}>
+      style={{ position: 'relative', background: '#fff', borderRadius: u(16), marginBottom: 6, padding: `${Global.currentIsStoreClerk ? u(28) : u(44)} ${u(24)} ${u(28)}` }}>
       {storeTag && (
         <span style={{ position: 'absolute', left: 0, top: 0, background: '#e5f1ff', color: BLUE_TAG, fontSize: u(20), padding: `${u(4)} ${u(12)}`, borderRadius: `${u(16)} 0 ${u(16)} 0`, pointerEvents: 'none' }}>{asText(r.storeName)}</span>
       )}

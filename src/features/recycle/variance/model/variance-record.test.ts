@@ -3,10 +3,10 @@ import {
   getStatusTitle, getTitleDescFromStatus, isPicture, percentText, picturesOf, readVarianceRecord, splitMedia, stepLook, subSuffixString, textOfStatus,
   STEP_GREEN, STEP_GREY,
 } from './variance-record';
+import { DAY_MS } from '@/core/util/local-days';
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0).getTime();
-const DAY = 86_400_000;
-const IN_3_DAYS = NOW + 3 * DAY;
+const IN_3_DAYS = NOW + 3 * DAY_MS;
 const TONIGHT = NOW + 5 * 3_600_000;
 
 describe('card and band texts', () => {

@@ -2,7 +2,7 @@
 // the five refund bodies of the decision and the collection-code refund's body. Every amount is
 // worked in integer fen and goes out as a number of at most two decimals.
 import Decimal from 'decimal.js';
-import { asText, realText, type Json } from '@/core/format';
+import { asText, fenOf, realText, type Json } from '@/core/format';
 import { refundPayChannel, type RefundCodes, type RefundPayWay } from '../../widget/refund-select-widget';
 
 /** Yuan (a number or a decimal text) → whole fen, half up; null when it is not a number. */
@@ -12,7 +12,7 @@ export function toFen(v: number | string | null | undefined): number | null {
   if (t === '' || (typeof t === 'string' && !/^(\d+\.?\d*|\.\d+)$/.test(t))) return null;
   try {
     const d = new Decimal(t);
-    return d.isFinite() ? d.times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() : null;
+    return d.isFinite() ? fenOf(d).toNumber() : null;
   } catch { return null; }
 }
 

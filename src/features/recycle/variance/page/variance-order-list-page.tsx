@@ -55,11 +55,14 @@ export function VarianceOrderListPage({ initTab = 0, toBePaidCount = 0, appealCo
           return (
             <button key={t.title} type="button" role="tab" aria-selected={selected} onClick={() => m.selectTab(i)}
               style={{ flex: 1, border: 0, background: 'none', padding: `${u(24)} 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', font: 'inherit' }}>
-              <span style={{ fontSize: u(28), whiteSpace: 'nowrap', color: selected ? '#2A75F7' : '#4D4D4D', fontWeight: selected ? 600 : 400 }}>
-                {t.title}
-                {n !== null && <span data-testid="variance-tab-count" style={{ fontWeight: 700, color: selected ? '#2A75F7' : '#4D4D4D' }}>{n}</span>}
+              {/* The underline is as wide as the label. */}
+              <span style={{ display: 'inline-flex', flexDirection: 'column' }}>
+                <span style={{ fontSize: u(28), whiteSpace: 'nowrap', color: selected ? '#2A75F7' : '#4D4D4D', fontWeight: selected ? 600 : 400 }}>
+                  {t.title}
+                  {n !== null && <span data-testid="variance-tab-count" style={{ fontWeight: 700, color: selected ? '#2A75F7' : '#4D4D4D' }}>{n}</span>}
+                </span>
+                <span style={{ marginTop: u(14), height: u(6), borderRadius: u(3), background: selected ? '#2A75F7' : 'transparent' }} />
               </span>
-              <span style={{ marginTop: u(14), height: u(6), borderRadius: u(3), background: selected ? '#2A75F7' : 'transparent', alignSelf: 'stretch', marginInline: u(28) }} />
             </button>
           );
         })}

@@ -72,4 +72,18 @@ describe('the appeal form', () => {
     expect(screen.getByTestId('add-evidence')).toBeInTheDocument();
     expect(m.evidence).toEqual(['https://o/2.mp4', 'https://o/3.doc']);
   });
+
+  test("the reason's action key drops the keyboard instead of adding a line", () => {
+    const m = new VarianceOrderModel('CP2405000011', {} as VarianceOrderUi);
+    m.form = { pic: ['.png'], video: ['.mp4'] };
+    render(<AppealForm model={m} onClose={() => {}} />);
+    const field = screen.getByLabelText('申诉理由');
+    expect(field.getAttribute('enterkeyhint')).toBe('done');
+    field.focus();
+    fireEvent.change(field, { target: { value: '屏幕划痕' } });
+    const enter = fireEvent.keyDown(field, { key: 'Enter' });
+    expect(enter).toBe(false);
+    expect(document.activeElement).not.toBe(field);
+    expect(m.reason).toBe('屏幕划痕');
+  });
 });

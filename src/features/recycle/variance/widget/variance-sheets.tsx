@@ -63,6 +63,7 @@ export function AppealForm({ model, onClose }: { model: VarianceOrderModel; onCl
       </div>
       <div style={{ marginTop: u(32), height: u(400), background: '#f4f5f7', borderRadius: u(16), padding: u(24), boxSizing: 'border-box' }} onClick={(e) => e.stopPropagation()}>
         <ForbidEmojiTextField value={model.reason} onChanged={(t) => model.setReason(t)} maxLength={300} maxLines={null} placeholder="请输入申诉理由..."
+          actionDone onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur?.()}
           aria-label="申诉理由" style={{ width: '100%', height: '100%', border: 0, background: 'transparent', resize: 'none', fontSize: u(28), outline: 'none' }} />
       </div>
       <div style={{ marginTop: u(32), fontSize: u(30), color: '#333' }}>上传证据(非必填)</div>

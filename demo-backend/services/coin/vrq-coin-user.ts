@@ -1,0 +1,12 @@
+// Another user's coin account, read by a manager or owner (a variance refund checks the clerk's wallet).
+import { forbidden, route } from '../../envelope';
+import { scope } from '../../data/merchants';
+import { demoCoins } from './vrq-coin';
+
+export const handlers = [
+  route('get', '/vrq-coin/api/v3/coin/USER/:userId', ({ params, user }) => {
+    const id = String(params.userId ?? '');
+    if (!scope.user(user!, id)) return forbidden();
+    return { coinNo: 'CN' + id, availableAmount: demoCoins()[id] ?? 0 };
+  }),
+];

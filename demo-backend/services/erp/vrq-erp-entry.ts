@@ -1,0 +1,176 @@
+// The ERP service of order entry: header master data, defaults, label trees, extension items,
+// the back-dating right, and the drafts (a save creates or updates one) with their detail.
+import { fail, forbidden, paged, route } from '../../envelope';
+import { demoPayBills } from '../pay/vrq-pay-collection';
+import { merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../../data/merchants';
+import { erpSubmittedOrders } from '../../data/erp-lines';
+import {
+  defaultStorageOf, defaultUnitOf, erpBackDating, erpLabels, erpStorages, erpStoreClerks, erpStoredOrders, erpStoreFor, erpUnits,
+  nextDraftNo, operatorOf, stampPayments, ZK_CLERKS, ZK_EXTEND_ITEMS,
+} from '../../data/erp-entry';
+
+const E = '/vrq-erp/api/v3/erp';
+const O = '/vrq-erp/api/v3/order';
+
+const storeFor = erpStoreFor;
+
+const isMerchantClerk = (u: DemoUser, erpClerkId: string) =>
+  storesOf(u.sellerNo).some((s) => erpStoreClerks(s.storeSerialNo).some((c) => c.erpClerkId === erpClerkId))
+  || (ZK_CLERKS[u.sellerNo] ?? []).some((c) => c.erpId === erpClerkId);
+
+const matches = (keyword: string | null, ...texts: string[]) => !keyword || texts.some((t) => t.includes(keyword));
+
+const num = (v: unknown): number => { const n = Number(v); return Number.isFinite(n) ? n : 0; };
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+
+/** A booked order as its detail reads it: what was received, who served and who entered it. */
+function soldDetail(order: Record<string, unknown>, createTime?: number) {
+  const o = structuredClone(order);
+  const bills = ['hbPay', 'facePay'].map((k) => o[k] as Record<string, unknown> | undefined).filter((b) => b && b.orderNo);
+  const offline = Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : [];
+  const taken = cents(offline.reduce((t, l) => t + num(l.payedAmount), 0) + bills.reduce((t, b) => t + num(b!.totalMoney), 0));
+  // What was handed back as change is no money received: 实收 is the payments less the change.
+  const change = Math.max(0, cents(num(o.changeMoney)));
+  const received = cents(taken - change);
+  // A sold serial line carries its electronic warranty card ("WC" + serial, as the card service names it).
+  const goodsList = (Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : [])
+    .map((g) => (g.imei ? { ...g, warrantyCardNo: `WC${String(g.imei)}` } : g));
+  const created = num(o.createTime) || createTime || num(o.orderTime) || Date.now();
+  return {
+    ...o, goodsList, draft: false, refund: o.refund === true, erpOrderId: o.erpOrderId ?? `ERP-${String(o.orderNo)}`, createTime: created,
+    evaluable: o.isDeposit !== true,
+    erpOrderType: o.isDeposit === true ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER', totalPayedAmount: received,
+    ignoredAmount: num(o.ignoredMoney), totalDebtAmount: num(o.deptMoney), couponAmount: o.couponMoney, depositAmount: undefined,
+    receiver: { nickName: o.erpClerkName ?? o.clerkName, storeName: o.storeName, erpStoreId: o.erpStoreId, erpClerkId: o.erpClerkId },
+    paymentList: [
+      ...bills.map((b) => ({ fsAggBillNo: b!.orderNo, payedAmount: num(b!.totalMoney), accountName: '在线收款', payTime: b!.payTime })),
+      ...offline.map((l) => ({ accountId: l.accountId, accountName: l.accountName, accountType: l.accountType, payedAmount: num(l.payedAmount), payTime: l.payTime, fsAggBillNo: l.fsAggBillNo })),
+      ...(change > 0 ? [{ accountName: '找零', payedAmount: -change, payTime: created }] : []),
+    ],
+  };
+}
+
+/**
+ * A draft as the ERP keeps it: the online bills the cashier holds as "hbPay" / "facePay" are payment
+ * records like any other (a Huabei bill among the instalments, a face-to-face bill first among the payments).
+ */
+function storedForm(order: Record<string, unknown>): Record<string, unknown> {
+  const o = structuredClone(order);
+  const bill = (k: string) => (o[k] && typeof o[k] === 'object' && (o[k] as Record<string, unknown>).orderNo ? o[k] as Record<string, unknown> : null);
+  const hb = bill('hbPay');
+  const face = bill('facePay');
+  delete o.hbPay;
+  delete o.facePay;
+  const fq = Array.isArray(o.fqList) ? (o.fqList as Record<string, unknown>[]) : [];
+  const pays = Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : [];
+  if (hb && !fq.some((l) => l.fsHbBillNo === hb.orderNo)) {
+    const fqNum = Number(demoPayBills().find((b) => b.orderNo === hb.orderNo)?.hbFqNum) || 3;
+    o.fqList = [...fq, { fsHbBillNo: hb.orderNo, fqNum, totalAmount: num(hb.totalMoney), payTime: hb.payTime }];
+  }
+  if (face && !pays.some((l) => l.fsAggBillNo === face.orderNo)) {
+    o.paymentList = [{ fsAggBillNo: face.orderNo, accountName: '当面收款', payedAmount: num(face.totalMoney), payTime: face.payTime }, ...pays];
+  }
+  return o;
+}
+
+export const handlers = [
+  route('get', `${E}/store/available`, ({ user }) => scopeStores(user!).map((s) => ({ erpId: s.erpId, name: s.name }))),
+
+  route('get', '/vrq-seller/api/v3/erp/storeClerk/all', ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    return st ? erpStoreClerks(st.storeSerialNo) : [];
+  }),
+
+  route('get', `${E}/clerk/available`, ({ url, user }) => {
+    const all = ZK_CLERKS[user!.sellerNo] ?? [];
+    const page = Number(url.searchParams.get('page') ?? 0) || 0;
+    const size = Number(url.searchParams.get('size') ?? 20) || 20;
+    return all.slice(page * size, page * size + size);
+  }),
+
+  route('get', `${E}/unit`, ({ url, user }) => {
+    const clerk = url.searchParams.get('erpClerkId') ?? '';
+    // A receiver of another merchant names nothing this user may see.
+    if (clerk && !isMerchantClerk(user!, clerk)) return forbidden();
+    const kw = url.searchParams.get('keyword');
+    return paged(erpUnits().filter((x) => x.sellerNo === user!.sellerNo && matches(kw, x.name, x.erpId)), url);
+  }),
+
+  route('get', `${E}/storage`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    const kw = url.searchParams.get('keyword');
+    return paged(erpStorages().filter((x) => st && x.storeSerialNo === st.storeSerialNo && matches(kw, x.name)), url);
+  }),
+
+  route('get', `${E}/unit/default`, ({ user }) => {
+    const u = defaultUnitOf(user!);
+    return u ? { erpId: u.erpId, name: u.name } : {};
+  }),
+
+  route('get', `${E}/storage/default`, ({ user }) => {
+    const s = defaultStorageOf(user!);
+    return s ? { erpId: s.erpId, name: s.name } : {};
+  }),
+
+  route('get', `${E}/extendItems`, ({ user }) => structuredClone(ZK_EXTEND_ITEMS[user!.sellerNo] ?? [])),
+
+  route('get', `${E}/supplyRetailOrder/hasAuthority`, ({ user }) => erpBackDating().has(user!.userId)),
+
+  route('get', `${E}/orderLabel`, ({ user }) => erpLabels()[user!.sellerNo]?.order ?? []),
+  route('get', `${E}/orderDetailLabel`, ({ user }) => erpLabels()[user!.sellerNo]?.line ?? []),
+
+  route('get', `${O}/:orderNo/detail`, ({ params, user }) => {
+    const o = erpStoredOrders().get(String(params.orderNo));
+    const sold = erpSubmittedOrders().get(String(params.orderNo));
+    if (sold && (!o || o.status === 'SUBMITTED')) {
+      if (!scope.store(user!, sold.storeSerialNo)) return forbidden();
+      return soldDetail(sold.order, o?.createTime);
+    }
+    if (!o || o.sellerNo !== user!.sellerNo) return fail('订单不存在');
+    if (!scope.store(user!, o.storeSerialNo)) return forbidden();
+    if (o.status === 'DELETED') return fail('草稿单已删除');
+    // A draft is neither paid nor evaluated; it names who entered it.
+    return {
+      ...storedForm(o.order), orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit, draft: o.status === 'DRAFT',
+      erpOrderType: o.isDeposit ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER', evaluable: false, operator: operatorOf(o.userId),
+    };
+  }),
+
+  route('post', `${O}/draft`, ({ body, user }) => {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('草稿内容有误');
+    const order = structuredClone(body) as Record<string, unknown>;
+    const orderNo = typeof order.orderNo === 'string' ? order.orderNo : '';
+    const st = storeFor(user!, typeof order.erpStoreId === 'string' ? order.erpStoreId : null);
+    if (st === undefined) return forbidden();
+    if (!st) return fail('请先选择门店');
+    const kept = orderNo ? erpStoredOrders().get(orderNo) : undefined;
+    if (kept) {
+      if (kept.sellerNo !== user!.sellerNo || !scope.store(user!, kept.storeSerialNo)) return forbidden();
+      if (kept.status === 'SUBMITTED') return fail('该草稿单已提交');
+      if (kept.status === 'DELETED') return fail('草稿单已删除');
+      stampPayments(order, Date.now(), kept.order);
+      Object.assign(kept, { order, storeSerialNo: st.storeSerialNo });
+      return { orderNo };
+    }
+    const no = nextDraftNo();
+    stampPayments(order, Date.now());
+    erpStoredOrders().set(no, {
+      orderNo: no, sellerNo: merchantOf(user!).sellerNo, storeSerialNo: st.storeSerialNo, userId: user!.userId,
+      status: 'DRAFT', isDeposit: order.isDeposit === true, createTime: Date.now(), order: { ...order, orderNo: no },
+    });
+    return { orderNo: no };
+  }),
+
+  route('delete', `${O}/draft/:orderNo`, ({ params, user }) => {
+    const o = erpStoredOrders().get(String(params.orderNo));
+    if (!o || o.sellerNo !== user!.sellerNo) return fail('订单不存在');
+    if (!scope.store(user!, o.storeSerialNo)) return forbidden();
+    if (o.status === 'DELETED') return fail('草稿单已删除');
+    if (o.status === 'SUBMITTED') return fail('该草稿单已提交');
+    o.status = 'DELETED';
+    return null;
+  }),
+];

@@ -1,0 +1,96 @@
+import { describe, expect, test } from 'vitest';
+import { erpDeposits, erpProducts } from '@demo/data/erp-lines';
+import { demoMembers } from '@demo/services/member/vrq-member-members';
+import { loginAs } from '@/test-support';
+import { ErpApi } from '@/features/erp/api/erp-api';
+
+describe('booking an ERP order', () => {
+  test('a sold serial leaves the stock; a second sale of it is a notice the clerk may override', async () => {
+    loginAs('U5051');
+    const imei = erpProducts().find((p) => p.storeSerialNo === 'ST501' && p.useImei)!.imeis[0];
+    const order = {
+      erpStoreId: 'E-ST501', goodsList: [{ goodsNo: 'G-P1', imei, num: 1 }],
+      member: { memberNo: 'M50001' }, integralDeductionPoints: 150, accountAmount: 23.45,
+      depositList: [{ depositOrderId: 'DP2612200001', usedAmount: 200 }],
+    };
+    expect((await ErpApi.submitRetailOrder(order)).ret).toBe(0);
+    expect(erpProducts().some((p) => p.imeis.includes(imei))).toBe(false);
+    const m = demoMembers().find((x) => x.memberNo === 'M50001')!;
+    expect([m.totalPoints, m.totalAccountMoney]).toEqual([1350, 100]);
+    expect(erpDeposits().find((d) => d.erpOrderId === 'DP2612200001')!.amount).toBe(300);
+    const again = await ErpApi.submitRetailOrder({ ...order, depositList: [] });
+    expect([again.ret, again.msg]).toEqual([1, `[校验提示]串号${imei}库存不足<br>是否继续提交？`]);
+    expect((await ErpApi.submitRetailOrder({ ...order, depositList: [], skipValidation: true })).ret).toBe(0);
+  });
+});
+
+describe('a sold order as its detail shows it', () => {
+  const get = async (token: string, path: string) =>
+    (await (await fetch(`http://localhost${path}`, { headers: { Authorization: token } })).json()) as { ret: number; data: Record<string, unknown> };
+
+  test('its serial line names the warranty card the card service opens; a retail order may be evaluated', async () => {
+    const token = loginAs('U1001');
+    const detail = await get(token, '/vrq-erp/api/v3/order/EO2612260101/detail');
+    const [phone, film] = detail.data.goodsList as Record<string, unknown>[];
+    expect([detail.ret, detail.data.evaluable, phone.warrantyCardNo, film.warrantyCardNo]).toEqual([0, true, 'WC864200000011', undefined]);
+    const card = await get(token, `/vrq-member/api/v3/warranty/${String(phone.warrantyCardNo)}`);
+    const items = (card.data.stepList as { stepItemList: { title: string; answer: string }[] }[]).flatMap((x) => x.stepItemList);
+    expect([card.ret, items.find((i) => i.title === '销售员')?.answer]).toEqual([0, '李小店']);
+  });
+
+  test('a draft is not evaluable and names who entered it; a back-dated sale keeps when it was created and paid', async () => {
+    const draft = await get(loginAs('U3031'), '/vrq-erp/api/v3/order/ED2612260002/detail');
+    expect([draft.data.draft, draft.data.evaluable, (draft.data.operator as Record<string, unknown>).nickName]).toEqual([true, false, '蒋小青']);
+    const token = loginAs('U5051');
+    const backDated = Date.now() - 30 * 3_600_000;
+    const before = Date.now();
+    const r = await ErpApi.submitRetailOrder({ erpStoreId: 'E-ST501', orderTime: backDated, goodsList: [{ goodsNo: 'G-P4', num: 1, discountedPrice: 79 }],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 79 }] });
+    const d = (await get(token, `/vrq-erp/api/v3/order/${String((r.data as Record<string, unknown>).orderNo)}/detail`)).data;
+    const [cash] = d.paymentList as Record<string, unknown>[];
+    expect(d.orderTime).toBe(backDated);
+    expect(Number(d.createTime)).toBeGreaterThanOrEqual(before);
+    expect(Number(cash.payTime)).toBeGreaterThanOrEqual(before);
+  });
+
+  test('a GJP sale paid over the receivable: 实收 is the receivable, the change a line of its own', async () => {
+    const token = loginAs('U3031');
+    const r = await ErpApi.submitRetailOrder({ erpStoreId: 'E-ST301', totalMoney: 3535, changeMoney: 100, goodsList: [{ goodsNo: 'G-P4', num: 3, discountedPrice: 79 }],
+      paymentList: [{ accountName: '现金', payedAmount: 2100 }, { accountName: 'POS 机', payedAmount: 1535 }] });
+    const d = (await get(token, `/vrq-erp/api/v3/order/${String((r.data as Record<string, unknown>).orderNo)}/detail`)).data;
+    const lines = d.paymentList as Record<string, unknown>[];
+    expect([d.totalPayedAmount, lines.map((l) => `${String(l.accountName)} ${String(l.payedAmount)}`)]).toEqual([3535, ['现金 2100', 'POS 机 1535', '找零 -100']]);
+  });
+});
+
+describe('the ERP order list', () => {
+  test('answers the period asked for only', async () => {
+    const token = loginAs('U1001');
+    const day = new Date(); day.setHours(0, 0, 0, 0);
+    const nos = async (query: string) => {
+      const r = (await (await fetch(`http://localhost/vrq-erp/api/v3/order/retailOrder?page=0&size=50${query}`, { headers: { Authorization: token } })).json()) as { data: { content: Record<string, unknown>[] } };
+      return r.data.content.map((o) => o.orderNo);
+    };
+    const today = await nos(`&startTime=${day.getTime()}&endTime=${day.getTime() + 86_400_000 - 1}`);
+    expect(today).toContain('EO2612260101');
+    expect(today).not.toContain('EO2612250102');
+    expect(await nos('')).toEqual(expect.arrayContaining(['EO2612260101', 'EO2612250102']));
+  });
+});
+
+describe('the stock after a sale', () => {
+  test('the units left keep their own details: the sold unit takes its auxiliary serial, label and day along', async () => {
+    const token = loginAs('U3031');
+    const search = async (imei: string) =>
+      ((await (await fetch(`http://localhost/vrq-erp/api/v3/erp/product/allByImei?erpStoreId=E-ST301&imei=${imei}`, { headers: { Authorization: token } })).json()) as { data: Record<string, unknown>[] }).data;
+    const [first] = erpProducts().find((p) => p.storeSerialNo === 'ST301' && p.useImei)!.imeis;
+    const second = `${first.slice(0, -1)}2`;
+    const before = (await search(second))[0];
+    expect((await ErpApi.submitRetailOrder({ erpStoreId: 'E-ST301', goodsList: [{ goodsNo: 'G-P1', imei: first, num: 1 }] })).ret).toBe(0);
+    const after = await search(second);
+    // Only the count of units in stock moved.
+    expect(after).toEqual([{ ...before, storedNum: Number(before.storedNum) - 1 }]);
+    expect(after[0]).toMatchObject({ auxiliaryImei: '', imeiLabel: '' });
+    expect(await search(first)).toEqual([]);
+  });
+});

@@ -1,0 +1,140 @@
+// The ERP service of order lines and payment: carriers, lenders, deduction parties, added services,
+// goods and serial numbers of a store, payment accounts, a customer's deposits, and the submission.
+import { fail, forbidden, paged, route } from '../../envelope';
+import { scope } from '../../data/merchants';
+import {
+  ADDED_SERVICES, CATEGORIES, DEDUCTION_BUSINESSES, DEDUCTION_UNITS, erpDeposits, erpProducts, erpSubmittedOrders,
+  FQ_BUSINESSES, FQ_UNITS, OPERATION_BUSINESSES, OPERATION_SYSTEM_NOS, OPERATION_UNITS, paymentAccountsOf, serialDetails, type ErpProduct,
+} from '../../data/erp-lines';
+import { erpStoredOrders, erpStoreFor, operatorOf, stampPayments } from '../../data/erp-entry';
+import { demoMembers } from '../member/vrq-member-members';
+import { openErpOrderCards } from '../member/vrq-member-cards';
+
+const E = '/vrq-erp/api/v3/erp';
+const O = '/vrq-erp/api/v3/order';
+
+const storeFor = erpStoreFor;
+
+const kw = (url: URL) => url.searchParams.get('keyword') ?? '';
+const byName = <T extends { name: string }>(list: T[], url: URL) => list.filter((x) => !kw(url) || x.name.includes(kw(url)));
+
+const goodsRow = (p: ErpProduct) => ({
+  erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, price: p.price, storedNum: p.useImei ? p.imeis.length : 50,
+  useImei: p.useImei, isVirtual: p.isVirtual, erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, hasInspection: false,
+});
+
+/** A serial row of the stock: the goods fields beside the serial number's own (read from the unit, so a sale moves no details). */
+const serialRows = (p: ErpProduct) => p.imeis.map((imei) => ({ ...goodsRow(p), ...serialDetails(p, imei) }));
+
+let submitted = 0;
+
+/** A booked order takes its serial numbers out of stock and uses the member's points, stored value and deposits. */
+function bookOrder(order: Record<string, unknown>, stock: ErpProduct[]) {
+  for (const l of Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : []) {
+    const p = stock.find((x) => x.imeis.includes(String(l.imei ?? '')));
+    if (p) p.imeis = p.imeis.filter((i) => i !== String(l.imei));
+  }
+  const memberNo = String((order.member as Record<string, unknown> | undefined)?.memberNo ?? '');
+  const m = demoMembers().find((x) => x.memberNo === memberNo);
+  if (m) {
+    m.totalPoints = Math.max(0, m.totalPoints - (Number(order.integralDeductionPoints) || 0));
+    m.totalAccountMoney = Math.max(0, Math.round((m.totalAccountMoney - (Number(order.accountAmount) || 0)) * 100) / 100);
+  }
+  for (const d of Array.isArray(order.depositList) ? (order.depositList as Record<string, unknown>[]) : []) {
+    const dep = erpDeposits().find((x) => x.erpOrderId === d.depositOrderId);
+    if (dep) dep.amount = Math.max(0, Math.round((dep.amount - (Number(d.usedAmount) || 0)) * 100) / 100);
+  }
+}
+
+export const handlers = [
+  route('get', `${E}/operation/unit`, ({ url }) => paged(byName(OPERATION_UNITS, url), url)),
+  route('get', `${E}/operation/unit/:unitId/business`, ({ url, params }) => paged(byName(OPERATION_BUSINESSES[String(params.unitId)] ?? [], url), url)),
+  route('get', `${E}/operation/unit/:unitId/systemNo`, ({ url, params }) => paged(byName(OPERATION_SYSTEM_NOS[String(params.unitId)] ?? [], url), url)),
+  route('get', `${E}/fq/unit`, ({ url }) => paged(byName(FQ_UNITS, url), url)),
+  route('get', `${E}/fq/unit/:unitId/business`, ({ url, params }) => paged(byName(FQ_BUSINESSES[String(params.unitId)] ?? [], url), url)),
+  route('get', `${E}/deduction/unit`, ({ url }) => paged(byName(DEDUCTION_UNITS, url), url)),
+  route('get', `${E}/deduction/unit/:unitId/business`, ({ url, params }) => paged(byName(DEDUCTION_BUSINESSES[String(params.unitId)] ?? [], url), url, 10)),
+  route('get', `${E}/addedService`, ({ url }) => paged(byName(ADDED_SERVICES, url), url)),
+  route('get', `${E}/product/firstCategory/all`, () => CATEGORIES),
+
+  route('get', `${E}/paymentAccount`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    return st ? paymentAccountsOf(st.storeSerialNo) : [];
+  }),
+
+  route('get', `${E}/product`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    const cat = url.searchParams.get('erpFirstCategoryId') ?? '';
+    const storage = url.searchParams.get('erpStorageId') ?? '';
+    const list = erpProducts().filter((p) => st && p.storeSerialNo === st.storeSerialNo && (!cat || p.erpFirstCategoryId === cat)
+      && (!storage || p.erpWarehouseId === storage) && (!kw(url) || p.goodsName.includes(kw(url))));
+    return paged(list.map(goodsRow), url);
+  }),
+
+  route('get', `${E}/product/allByImei`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    const imei = url.searchParams.get('imei') ?? '';
+    return erpProducts().filter((p) => st && p.storeSerialNo === st.storeSerialNo)
+      .flatMap(serialRows).filter((r) => imei && r.imei.includes(imei));
+  }),
+
+  route('get', `${E}/product/imei`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (st === undefined) return forbidden();
+    const p = erpProducts().find((x) => st && x.storeSerialNo === st.storeSerialNo && x.erpProductId === url.searchParams.get('erpProductId'));
+    if (!p) return paged([], url);
+    // Goods without serial numbers answer their warehouse with its stock.
+    const rows = p.useImei ? serialRows(p) : [{ erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, storedNum: 50, erpProductId: p.erpProductId, price: p.price }];
+    return paged(rows, url);
+  }),
+
+  route('get', `${O}/depositOrder`, ({ url, user }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (!st) return forbidden();
+    const phone = url.searchParams.get('phoneNo') ?? '';
+    return erpDeposits().filter((d) => d.storeSerialNo === st.storeSerialNo && d.customerPhoneNo === phone)
+      .map(({ storeSerialNo: _s, createTime: _t, erpOnly: _e, ...d }) => d);
+  }),
+
+  route('post', '/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/activity/byGoodsAndErpStoreId', ({ url, user, body }) => {
+    const st = storeFor(user!, url.searchParams.get('erpStoreId'));
+    if (!st) return forbidden();
+    const goods = Array.isArray(body) ? body.map(String) : [];
+    return goods.includes('G-P1') ? [{ activityName: '星澜 X5 分期免息', fqNums: [3, 6] }] : [];
+  }),
+
+  route('post', O, ({ user, body }) => {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('订单内容有误');
+    const order = structuredClone(body) as Record<string, unknown>;
+    const st = storeFor(user!, typeof order.erpStoreId === 'string' ? order.erpStoreId : '');
+    if (st === undefined) return forbidden();
+    if (!st) return fail('请先选择门店');
+    const draftNo = typeof order.orderNo === 'string' ? order.orderNo : '';
+    const draft = draftNo ? erpStoredOrders().get(draftNo) : undefined;
+    if (draft) {
+      if (!scope.store(user!, draft.storeSerialNo)) return forbidden();
+      if (draft.status === 'SUBMITTED') return fail('该草稿单已提交');
+    }
+    // Serial numbers no longer in stock: a notice the clerk may override.
+    const lines = Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : [];
+    const stock = erpProducts().filter((p) => p.storeSerialNo === st.storeSerialNo);
+    const gone = lines.map((l) => String(l.imei ?? '')).filter((imei) => imei && !stock.some((p) => p.imeis.includes(imei)));
+    if (gone.length > 0 && order.skipValidation !== true) return fail(`[校验提示]串号${gone.join('、')}库存不足<br>是否继续提交？`);
+    if (draft) draft.status = 'SUBMITTED';
+    bookOrder(order, stock);
+    const now = Date.now();
+    const orderNo = draft ? draftNo : `EO${now.toString().slice(-8)}${String(++submitted).padStart(2, '0')}`;
+    // The business time may be back-dated; the order was created, and each payment taken, when it happened.
+    stampPayments(order, now, draft?.order);
+    erpSubmittedOrders().set(orderNo, { storeSerialNo: st.storeSerialNo, order: {
+      ...order, orderNo, orderTime: Number(order.orderTime) || now, createTime: draft?.createTime ?? now,
+      operator: draft ? operatorOf(draft.userId) : { userId: user!.userId, nickName: user!.nickName },
+    } });
+    // Paid member cards sold in the order open once it is booked.
+    openErpOrderCards(user!, orderNo, order);
+    return { orderNo };
+  }),
+];

@@ -1,0 +1,172 @@
+// The ERP service's unfinished deposit orders and the booking of returns (the platform's own ERP):
+// a return is checked as the service does (right, scope, lines, quantities, money and bills).
+import { fail, forbidden, route } from '../../envelope';
+import { scope, type DemoUser } from '../../data/merchants';
+import { erpStoredOrders } from '../../data/erp-entry';
+import { erpProducts, erpSubmittedOrders } from '../../data/erp-lines';
+import { erpRefunds } from './vrq-erp-orders';
+import { returnRecord } from '../../data/erp-refund';
+
+const O = '/vrq-erp/api/v3/order';
+const DAY = 86_400_000;
+
+type Rec = Record<string, unknown>;
+const recs = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
+const mapOf = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? v as Rec : null);
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** Yuan (a number or numeric text with at most two decimals) in whole fen; NaN for anything else (29.001, 1e21, "abc"). */
+const fen = (v: unknown): number => {
+  const t = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : '';
+  const m = /^(-?)(\d{1,12})(?:\.(\d{1,2}))?$/.exec(t);
+  if (!m) return NaN;
+  const n = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'));
+  return m[1] ? -n : n;
+};
+const yuan = (f: number) => (f / 100).toFixed(2);
+const count = (v: unknown): number => { const n = Number(v ?? 1); return Number.isInteger(n) ? n : NaN; };
+
+/** Unfinished deposit orders the user may continue: stored, not yet followed by a submitted order. */
+function uncompleted(u: DemoUser): Rec[] {
+  const followed = new Set([...erpSubmittedOrders().values()].map((o) => text(o.order.parentOrderNo)).filter(Boolean));
+  return [...erpStoredOrders().values()]
+    .filter((o) => o.isDeposit && o.status === 'DRAFT' && !followed.has(o.orderNo) && scope.store(u, o.storeSerialNo))
+    .sort((a, b) => b.createTime - a.createTime)
+    .map((o) => ({ ...structuredClone(o.order), orderNo: o.orderNo, createTime: o.createTime, isDeposit: true }));
+}
+
+const MANAGERS = [2, 11];
+
+/** "REFUND_AUTHORITY": the order's creator, a manager of its store, or a manager above the stores. */
+export function mayReturn(u: DemoUser, order: Rec, storeSerialNo: string): boolean {
+  const creator = text(mapOf(order.operator)?.userId);
+  if (creator && creator === u.userId) return true;
+  if (u.roleType === 1) return u.storeSerialNo === storeSerialNo;
+  return MANAGERS.includes(u.roleType) && scope.store(u, storeSerialNo);
+}
+
+/** Quantities of each sold line already returned, by line number. */
+function returnedOf(orderNo: string): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const r of erpRefunds().values()) {
+    if (r.orderNo !== orderNo) continue;
+    for (const g of recs(r.application.goodsList)) out.set(text(g.order), (out.get(text(g.order)) ?? 0) + (count(g.num) || 0));
+  }
+  return out;
+}
+
+/** The bill of the sold order that a return names, with its amount in fen, or null. */
+function soldBill(order: Rec, billNo: string, huabei: boolean): number | null {
+  if (!billNo) return null;
+  if (huabei) {
+    const l = recs(order.fqList).find((x) => text(x.fsHbBillNo) === billNo && Number(x.fqNum) > 0);
+    return l ? fen(l.totalAmount) : null;
+  }
+  const booked = mapOf(order.facePay);
+  if (booked && text(booked.orderNo) === billNo) return fen(booked.totalMoney);
+  const p = recs(order.paymentList).find((x) => text(x.fsAggBillNo) === billNo);
+  if (p) return fen(p.payedAmount);
+  const l = recs(order.fqList).find((x) => text(x.fsHbBillNo) === billNo && !(Number(x.fqNum) > 0));
+  return l ? fen(l.totalAmount) : null;
+}
+
+/** Bills already given back by earlier returns of the order. */
+function refundedBills(orderNo: string): Set<string> {
+  const out = new Set<string>();
+  for (const r of erpRefunds().values()) {
+    if (r.orderNo !== orderNo) continue;
+    for (const l of recs(r.application.paymentList)) if (text(l.fsAggBillNo)) out.add(text(l.fsAggBillNo));
+  }
+  return out;
+}
+
+/** The sold added services a return takes back with it: those no earlier return took. */
+export const servicesLeft = (order: Rec): Rec[] => recs(order.addedServiceList).filter((l) => l.refund !== true);
+
+/** The refusal of a return application, or null when it may be booked. */
+function checkReturn(app: Rec, order: Rec, now: number): string | null {
+  const sold = recs(order.goodsList);
+  const back = returnedOf(text(order.orderNo));
+  const goods = recs(app.goodsList);
+  let linesMoney = 0;
+  if (goods.length === 0) return '请选择退货商品';
+  for (const g of goods) {
+    const line = sold.find((s) => text(s.order) === text(g.order) && text(s.goodsNo) === text(g.goodsNo));
+    if (!line) return `商品${text(g.goodsName) || text(g.goodsNo)}不在原订单中`;
+    const n = count(g.num);
+    const left = (count(line.num) || 0) - (back.get(text(line.order)) ?? 0);
+    if (!(n >= 1) || n > left) return `${text(line.goodsName)}可退数量为${Math.max(left, 0)}`;
+    const price = fen(g.refundAmount ?? g.discountedPrice);
+    if (!(price >= 0)) return `${text(line.goodsName)}的退货单价有误`;
+    if (price > fen(line.discountedPrice)) return `${text(line.goodsName)}的退货单价不能超过成交价`;
+    linesMoney += price * n;
+  }
+  // The unreturned added services go back with the first return that comes.
+  linesMoney += servicesLeft(order).reduce((t, l) => t + (fen(l.payedAmount) || 0), 0);
+  const should = fen(app.shouldRefundAmount);
+  const paid = fen(app.refundAmount);
+  if (!(should > 0) || !(paid > 0)) return '退款金额须大于0，且最多两位小数';
+  if (should !== paid) return '应退金额和已退金额不相符，请检查';
+  if (paid > linesMoney) return `退款金额不能超过退货商品的金额${yuan(linesMoney)}元`;
+  const received = recs(order.paymentList).reduce((t, l) => t + (fen(l.payedAmount) || 0), 0)
+    + recs(order.fqList).filter((l) => text(l.fsHbBillNo)).reduce((t, l) => t + (fen(l.totalAmount) || 0), 0)
+    + [order.hbPay, order.facePay].map(mapOf).reduce((t, b) => t + (b ? fen(b.totalMoney) || 0 : 0), 0);
+  const refunded = [...erpRefunds().values()].filter((r) => r.orderNo === text(order.orderNo)).reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
+  if (paid > received - refunded) return `可退金额为${yuan(received - refunded)}元`;
+  const given = refundedBills(text(order.orderNo));
+  let methods = 0;
+  for (const [key, flag, huabei] of [['hbPay', 'fqRefundFlag', true], ['facePay', 'facePayRefundFlag', false]] as const) {
+    const bill = mapOf(app[key]);
+    if (!bill || app[flag] !== true) continue;
+    const amount = soldBill(order, text(bill.orderNo), huabei);
+    if (amount == null) return '退款账单不属于原订单';
+    if (given.has(text(bill.orderNo))) return `账单${text(bill.orderNo)}已退款`;
+    if (fen(bill.totalMoney) !== amount) return '退款账单金额有误';
+    methods += amount;
+  }
+  for (const l of recs(app.paymentList)) {
+    const a = fen(l.payedAmount);
+    if (!(a > 0)) return '线下退款金额有误';
+    methods += a;
+  }
+  if (methods !== paid) return '退款方式的金额与实退金额不符';
+  const refundTime = Number(app.refundTime);
+  const orderDay = new Date(Number(order.orderTime ?? order.createTime ?? 0)).setHours(0, 0, 0, 0);
+  if (!Number.isFinite(refundTime) || refundTime > now + 60_000) return '业务时间有误';
+  if (new Date(refundTime).setHours(0, 0, 0, 0) < orderDay) return '日期选择不能早于开单时间';
+  if (new Date(now).setHours(0, 0, 0, 0) - new Date(refundTime).setHours(0, 0, 0, 0) > 15 * DAY) return '退单日期不能超过15天';
+  return null;
+}
+
+let seq = 0;
+
+export const handlers = [
+  route('get', `${O}/uncompleted`, ({ user }) => uncompleted(user!)),
+  route('get', `${O}/uncompleted/num`, ({ user }) => uncompleted(user!).length),
+
+  route('post', `${O}/refundOrder`, ({ body, user }) => {
+    const app = mapOf(body);
+    if (!app) return fail('退货单内容有误');
+    const no = text(app.relatedOrderNo);
+    const sale = erpSubmittedOrders().get(no);
+    if (!sale) return erpStoredOrders().get(no) && !scope.store(user!, erpStoredOrders().get(no)!.storeSerialNo) ? forbidden() : fail('订单不存在');
+    if (!scope.store(user!, sale.storeSerialNo)) return forbidden();
+    if (!mayReturn(user!, sale.order, sale.storeSerialNo)) return fail('您没有该订单的退单权限');
+    const refused = checkReturn(app, sale.order, Date.now());
+    if (refused) return fail(refused);
+    const erpOrderId = `RT${no.slice(-8)}${String(++seq).padStart(2, '0')}`;
+    erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, { userId: user!.userId, nickName: user!.nickName }, Date.now()));
+    for (const l of servicesLeft(sale.order)) l.refund = true;
+    // A returned serial unit is back in its store's stock.
+    for (const g of recs(app.goodsList)) {
+      const line = recs(sale.order.goodsList).find((x) => text(x.order) === text(g.order));
+      const imei = text(line?.imei);
+      const p = erpProducts().find((x) => x.storeSerialNo === sale.storeSerialNo && x.goodsNo === text(line?.goodsNo) && x.useImei);
+      if (imei && p && !p.imeis.includes(imei)) p.imeis = [...p.imeis, imei].sort();
+    }
+    const back = returnedOf(no);
+    const whole = (g: Rec) => (back.get(text(g.order)) ?? 0) >= (count(g.num) || 0);
+    for (const g of recs(sale.order.goodsList)) if (whole(g)) g.refund = true;
+    if (recs(sale.order.goodsList).every(whole)) sale.order.refund = true;
+    return { erpOrderId };
+  }),
+];

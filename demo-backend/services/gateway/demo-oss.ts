@@ -1,0 +1,48 @@
+// The stand-in object storage ("/demo-oss/{bucket}"): it accepts a form signed by the file
+// service's policy, like the real storage, and serves what it stored.
+import { HttpResponse } from 'msw';
+import { defineState, failureFor } from '../../db';
+import { rawRoute } from '../../envelope';
+import { byteRange } from './demo-assets';
+
+const oss = defineState('oss.store', () => ({ policies: new Map<string, string>(), files: new Map<string, Blob>() }));
+
+/** Policies handed out by the file service: policy → signature. */
+export const ossPolicies = () => oss().policies;
+
+// Node's and the page's Blob classes differ in tests.
+const isBlob = (v: unknown): boolean => !!v && typeof v === 'object' && typeof (v as Blob).arrayBuffer === 'function';
+
+export const handlers = [
+  rawRoute('post', '/demo-oss/:bucket', async ({ request, url, params }) => {
+    const f = failureFor(url.pathname);
+    if (f?.status) return new HttpResponse('<Error><Code>Denied</Code></Error>', { status: f.status, headers: { 'Content-Type': 'application/xml' } });
+    const form = await request.formData().catch(() => null);
+    if (!form) return new HttpResponse('<Error><Code>MalformedPOSTRequest</Code></Error>', { status: 400, headers: { 'Content-Type': 'application/xml' } });
+    const policy = String(form.get('policy') ?? '');
+    const file = form.get('file');
+    const key = String(form.get('key') ?? '');
+    if (oss().policies.get(policy) !== form.get('signature') || !key || !isBlob(file)) {
+      return new HttpResponse('<Error><Code>SignatureDoesNotMatch</Code></Error>', { status: 403, headers: { 'Content-Type': 'application/xml' } });
+    }
+    oss().files.set(`${String(params.bucket)}/${key}`, file as Blob);
+    return new HttpResponse(null, { status: Number(form.get('success_action_status') ?? 204) || 204 });
+  }),
+  // Answered as byte ranges, so a stored recording can be played and sought like on the real storage.
+  rawRoute('get', '/demo-oss/:bucket/*', ({ request, url, params }) => {
+    const key = decodeURIComponent(url.pathname.replace(/^.*?\/demo-oss\/[^/]+\//, ''));
+    const blob = oss().files.get(`${String(params.bucket)}/${key}`);
+    if (!blob) return new HttpResponse(null, { status: 404 });
+    const type = blob.type || 'application/octet-stream';
+    const r = byteRange(request.headers.get('range') ?? 'bytes=0-', blob.size);
+    if (!r) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${blob.size}` } });
+    const [start, end] = r;
+    return new HttpResponse(blob.slice(start, end + 1, type), {
+      status: 206,
+      headers: { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${blob.size}`, 'Content-Length': String(end - start + 1) },
+    });
+  }),
+];
+
+/** A stored object (tests). */
+export function demoStoredObject(bucket: string, key: string): Blob | undefined { return oss().files.get(`${bucket}/${key}`); }

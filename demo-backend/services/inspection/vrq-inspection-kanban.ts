@@ -1,0 +1,65 @@
+// The inspection service's service records of one clerk: each day's services of the daily business
+// records become records (related goods and money spread over them, the valid ones completed), so
+// the list adds up to the dashboard's service figures. Scope comes from the token.
+import { fail, forbidden, route } from '../../envelope';
+import { dayRecord, dayStart, nextDay, rangeOf, rankStaff } from '../../data/business-records';
+import { storesOf } from '../../data/merchants';
+import { DEMO_RECORDING_PATH } from '../gateway/demo-assets';
+import { adoptListedService } from './vrq-inspection-session';
+
+type Json = Record<string, any>;
+
+const GOODS = ['Apple iPhone 15 128G 黑色', 'HUAWEI Mate 60 Pro 512G 雅川青', '小米 14 16G+512G 白色', '荣耀 Magic6 12G+256G', 'Apple iPad Air 256G 星光色'];
+
+function recordsOf(userId: string, nick: string, storeName: string, start: number, end: number): Json[] {
+  const out: Json[] = [];
+  for (let d = dayStart(start); d <= end; d = nextDay(d)) {
+    const rec = dayRecord(userId, d);
+    let goods = rec.relatedGoods;
+    let money = rec.relatedMoney;
+    for (let i = 0; i < rec.inspections; i++) {
+      // The last service of the day takes what is left, so the day's sums stay whole.
+      const last = i === rec.inspections - 1;
+      const n = last ? goods : Math.min(goods, Math.floor(rec.relatedGoods / rec.inspections));
+      const m = last ? money : Math.round((rec.relatedMoney * n) / Math.max(1, rec.relatedGoods));
+      goods -= n;
+      money -= m;
+      const minutes = 6 + ((i * 7 + d / 86_400_000) % 25 | 0);
+      out.push({
+        inspectionNo: `IN${userId.slice(1)}${d / 100_000}${i}`, logo: '', relatedProductNum: n, relatedProductMoney: m / 100,
+        status: i < rec.validInspections ? 'COMPLETED' : 'UNFINISHED', skuName: GOODS[(i + d / 86_400_000) % GOODS.length | 0], spuName: '',
+        recordUrl: '', regionAndStore: storeName, userInfo: { userId, userNickName: nick, storeName },
+        inspectionTime: `${minutes}分${(i * 13) % 60}秒`, recordTime: String(d + 10 * 3_600_000 + i * 1_800_000),
+      });
+    }
+  }
+  return out.sort((a, b) => Number(b.recordTime) - Number(a.recordTime));
+}
+
+export const handlers = [
+  route('get', '/vrq-inspection/api/v3/inspection', ({ url, user }) => {
+    const q = url.searchParams;
+    const r = rangeOf(url);
+    if (!r) return fail('时间参数错误', 400);
+    const clerk = rankStaff(user!).find((x) => x.userId === q.get('userId'));
+    if (!clerk) return forbidden();
+    const storeNo = q.get('storeNo') ?? '';
+    if (storeNo && storeNo !== clerk.storeSerialNo) return forbidden();
+    const store = storesOf(clerk.sellerNo).find((s) => s.storeSerialNo === clerk.storeSerialNo);
+    const related = q.get('related') ?? '';
+    const status = q.get('inspectionStatus') ?? '';
+    const list = recordsOf(clerk.userId, clerk.nickName, store?.name ?? '', r.start, r.end).filter((x) =>
+      (related === '' || (related === 'true') === x.relatedProductNum > 0) && (status === '' || x.status === status));
+    const page = Math.max(0, Number(q.get('page') ?? 0) | 0);
+    const size = Math.min(100, Math.max(1, Number(q.get('size') ?? 20) | 0));
+    const content = list.slice(page * size, page * size + size);
+    for (const x of content) {
+      const [m, sec] = String(x.inspectionTime).match(/\d+/g)!.map(Number);
+      adoptListedService({
+        inspectionNo: x.inspectionNo, status: x.status, storeNo: clerk.storeSerialNo, operatorId: clerk.userId,
+        startedAt: Number(x.recordTime), spentMs: (m * 60 + sec) * 1000, recordUrl: x.status === 'COMPLETED' ? DEMO_RECORDING_PATH : '',
+      });
+    }
+    return { content, totalElements: list.length, last: (page + 1) * size >= list.length };
+  }),
+];

@@ -1,0 +1,72 @@
+import { describe, expect, test } from 'vitest';
+import SparkMD5 from 'spark-md5';
+import { demoTokens, demoUsers } from '../../data/merchants';
+
+async function call(userId: string, method: string, path: string, body?: unknown) {
+  demoTokens().set('ledger-' + userId, userId);
+  const r = await fetch('http://localhost' + path, {
+    method, headers: { Authorization: 'ledger-' + userId, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await r.json()) as { ret: number; data: any }).data;
+}
+
+const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+const endOfToday = today + 86_400_000 - 1;
+const cents = (v: number) => Math.round(v * 100);
+
+/** The day's money as the money card, the order list's header and the sales statistics give it, in fen. */
+async function figures(userId: string) {
+  const card = await call(userId, 'GET', '/vrq-pay/api/v3/order/orderSummary');
+  const list = await call(userId, 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', { startTime: today, endTime: endOfToday, orderTypes: null, statusList: null });
+  const stat = await call(userId, 'GET', `/vrq-pay/api/v3/order/stat/summary?startTime=${today}&endTime=${endOfToday}`);
+  const mine = list.content.filter((r: any) => r.userId === userId);
+  return {
+    card: cents(card.totalSaleMoney), cardOrders: card.totalOrderNum,
+    list: cents(list.content[0]?.summary.totalSaleMoney ?? 0), listOrders: list.content[0]?.summary.totalOrderNum ?? 0,
+    stat: cents(stat.totalSaleMoney) - cents(stat.totalRefundMoney), mineRows: mine.length,
+  };
+}
+
+describe('one ledger of sales for the money card, the order list and the statistics', () => {
+  test('the owner: the three agree; a failed refund moves nothing', async () => {
+    const f = await figures('U2023');
+    expect(f.card).toBe(f.list);
+    expect(f.stat).toBe(f.card);
+    expect(f.cardOrders).toBe(f.listOrders);
+    // The seeded failed refund of ¥39 is listed but not subtracted.
+    const list = await call('U2023', 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', { startTime: today, endTime: endOfToday, orderTypes: ['REFUND_ORDER'], statusList: ['REFUND_FAILURE'] });
+    expect(list.content.length).toBeGreaterThan(0);
+    expect(list.content[0].summary).toEqual({ totalOrderNum: 0, totalSaleMoney: 0 });
+  });
+
+  test('a sale to a member moves the card, the list, the statistics and the member by its amount; its refund moves them back', async () => {
+    const clerk = 'U2021';
+    const before = await figures(clerk);
+    const member = await call(clerk, 'GET', '/vrq-member/api/v3/member/M30001/detail');
+    const { orderNo } = await call(clerk, 'POST', '/vrq-pay/api/v3/order', {
+      type: 'PARENT_ORDER', memberNo: 'M30001', goodsInfoList: [{ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 1, price: 5999, originalPrice: 5999 }, { goodsNo: 'G006', goodsName: '钢化膜（全屏）', num: 1, price: 59, originalPrice: 59 }],
+    });
+    await call(clerk, 'POST', '/vrq-pay/v2/order/add', { mainOrderNo: orderNo, money: '6058', fundChannel: 'INPUT_CASH', note: '', goods: [] });
+    const sold = await figures(clerk);
+    expect([sold.card - before.card, sold.stat - before.stat, sold.cardOrders - before.cardOrders]).toEqual([605_800, 605_800, 1]);
+    expect(sold.list - before.list).toBe(605_800);
+    const bought = await call(clerk, 'GET', '/vrq-member/api/v3/member/M30001/detail');
+    expect(cents(bought.totalPurchaseMoney) - cents(member.totalPurchaseMoney)).toBe(605_800);
+    const records = await call(clerk, 'GET', '/vrq-member/api/v3/member/consumption?memberNo=M30001&offset=0&limit=20');
+    expect(records.content.map((r: any) => r.orderInfo.orderNo)).toContain(orderNo);
+    expect(bought.totalOrderNum).toBe(records.content.length);
+
+    const u = demoUsers().find((x) => x.userId === clerk)!;
+    const bills = (await call(clerk, 'GET', `/vrq-pay/api/v3/order/${orderNo}`)).billList;
+    await call(clerk, 'POST', '/vrq-pay/api/v3/order', {
+      type: 'REFUND_ORDER', parentOrderNo: orderNo, tradeTime: Date.now(), note: '', refundOrders: [],
+      inputRefundOrderList: bills.map((b: any) => ({ orderNo: b.billNo, secCode: SparkMD5.hash(u.password) })),
+      goodsInfoList: [{ goodsNo: 'G006', num: 1, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' }],
+    });
+    const back = await figures(clerk);
+    expect([back.card, back.stat, back.cardOrders]).toEqual([before.card, before.stat, before.cardOrders + 1]);
+    expect(back.list).toBe(before.list);
+    const after = await call(clerk, 'GET', '/vrq-member/api/v3/member/M30001/detail');
+    expect([cents(after.totalPurchaseMoney), after.totalOrderNum]).toEqual([cents(member.totalPurchaseMoney), member.totalOrderNum + 1]);
+  });
+});

@@ -1,0 +1,146 @@
+// The payment service's refund orders of a sale: created (or a failed one sent again) as the service checks
+// them — the refund right, the password's MD5 on every online bill, goods within what is left, money within
+// what is refundable — then the sale's bills are marked refunded and its goods' refundable pieces fall.
+import SparkMD5 from 'spark-md5';
+import { fail, forbidden } from '../../envelope';
+import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
+import { demoPayBills, demoTimeText, type DemoBill } from './vrq-pay-collection';
+import { billsOf, demoSalesOrders, refundOrders, type DemoSalesOrder } from './vrq-pay-order';
+
+type Json = Record<string, unknown>;
+
+const REFUNDED = ['REFUND_SUCCESS', 'REFUND_FINISHED'];
+const MANUAL_CHANNELS = ['INPUT_CASH', 'INPUT_SLOTCARD', 'INPUT_INTEGRAL', 'INPUT_OTHER'];
+const KINDS = ['REFUND_AND_RETURN_PRODUCT', 'ONLY_REFUND'];
+let serial = 0;
+
+const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100);
+const isRefundOrder = (o: DemoSalesOrder) => o.list?.type === 'REFUND_ORDER';
+
+/** The refund orders of a sale, failed ones included. */
+export const refundOrdersOf = (saleNo: string): DemoSalesOrder[] =>
+  demoSalesOrders().filter((o) => isRefundOrder(o) && o.list?.parentOrderNo === saleNo);
+
+/** What the sale collected less what its successful refunds paid back. */
+export function refundableCents(sale: DemoSalesOrder): number {
+  const collected = billsOf(sale.orderNo).filter((b) => b.status === 1 || b.status === 22).reduce((n, b) => n + cents(b.money), 0);
+  const back = refundOrdersOf(sale.orderNo).filter((r) => REFUNDED.includes(r.list!.status))
+    .reduce((n, r) => n + billsOf(r.orderNo).reduce((m, b) => m + cents(b.money), 0), 0);
+  return Math.max(0, collected - back);
+}
+
+/** Removes the sale's refund orders and their bills (a deletion that takes them along). */
+export function deleteRefundOrders(saleNo: string): void {
+  for (const r of refundOrdersOf(saleNo)) {
+    billsOf(r.orderNo).forEach((b) => demoPayBills().splice(demoPayBills().indexOf(b), 1));
+    demoSalesOrders().splice(demoSalesOrders().indexOf(r), 1);
+  }
+}
+
+const log = (o: DemoSalesOrder, u: DemoUser, describe: string) =>
+  (o.operations ??= []).push({ describe, operatorName: u.nickName, operatorRoleId: u.roleType, time: Date.now() });
+
+interface Planned { bill: DemoBill | null; cents: number; manual: Json | null }
+
+/** POST "/vrq-pay/api/v3/order" with type "REFUND_ORDER". */
+export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
+  const sale = demoSalesOrders().find((o) => o.orderNo === b.parentOrderNo && !isRefundOrder(o));
+  if (!sale) return fail('订单不存在');
+  if (sale.sellerNo !== u.sellerNo || !scope.store(u, sale.storeSerialNo)) return forbidden();
+  // A clerk refunds only the orders they served.
+  if (roleClassOf(u.roleType) === 'USER' && sale.userId !== u.userId) return forbidden();
+  const saleBills = billsOf(sale.orderNo);
+  if (saleBills.some((x) => x.status === 0 || x.status === 3)) return fail('订单收款中，不可退款');
+
+  const resent = typeof b.orderNo === 'string' && b.orderNo !== '' ? refundOrdersOf(sale.orderNo).find((r) => r.orderNo === b.orderNo) : null;
+  if (b.orderNo && !resent) return fail('退款订单不存在');
+  if (resent && resent.list!.status !== 'REFUND_FAILURE') return fail('该退款订单不可重新提交');
+
+  const t = b.tradeTime;
+  // A refund sent again keeps the time it was filed with.
+  if (!(typeof t === 'number' && Number.isInteger(t)) || t > Date.now() + 60_000 || (!resent && t < sale.tradeTime - 60_000)) return fail('退款时间错误');
+  if (typeof b.note !== 'string' || b.note.length > 300) return fail('备注信息错误');
+
+  const online = Array.isArray(b.refundOrders) ? b.refundOrders as Json[] : null;
+  const manual = Array.isArray(b.inputRefundOrderList) ? b.inputRefundOrderList as Json[] : null;
+  if (!online || !manual) return fail('账单信息错误');
+  const digest = SparkMD5.hash(u.password);
+  if (online.some((x) => x?.secCode !== digest)) return fail('密码验证失败，请重新输入');
+
+  // Each bill names what it refunds: a bill of the sale (or of the failed refund), or new money paid back by hand.
+  const own = resent ? billsOf(resent.orderNo) : saleBills;
+  const plan: Planned[] = [];
+  const taken = new Set<string>();
+  for (const x of online) {
+    const bill = own.find((y) => y.orderNo === x.orderNo);
+    if (!bill || bill.payType === 'INPUT_OTHER' || taken.has(bill.orderNo)) return fail('账单信息错误');
+    if (!resent && bill.status !== 1) return fail('账单已退款');
+    taken.add(bill.orderNo);
+    plan.push({ bill, cents: cents(bill.money), manual: null });
+  }
+  for (const x of manual) {
+    if (x?.orderNo != null) {
+      const bill = own.find((y) => y.orderNo === x.orderNo);
+      if (!bill || bill.payType !== 'INPUT_OTHER' || taken.has(bill.orderNo) || bill.hasInputOtherRefund === true) return fail('账单信息错误');
+      taken.add(bill.orderNo);
+      plan.push({ bill, cents: cents(bill.money), manual: null });
+    } else {
+      const money = x?.money;
+      if (x?.inputRefund !== true || !(typeof money === 'number' && Number.isFinite(money) && money > 0)) return fail('退款账单金额需大于0元');
+      if (!MANUAL_CHANNELS.includes(String(x.fundChannel))) return fail('退款方式错误');
+      plan.push({ bill: null, cents: cents(money), manual: x });
+    }
+  }
+  const total = plan.reduce((n, p) => n + p.cents, 0);
+  // A failed refund was never paid back: sending it again is within what stays refundable.
+  if (total > refundableCents(sale)) return fail('退款金额超出可退金额');
+
+  const goods: Json[] = [];
+  if (!resent) {
+    if (!Array.isArray(b.goodsInfoList)) return fail('商品信息错误');
+    for (const g of b.goodsInfoList as Json[]) {
+      const line = sale.goods.find((y) => y.goodsNo === g?.goodsNo);
+      const rest = Number(line?.restNum ?? line?.num ?? 0);
+      if (!line || !(typeof g.num === 'number' && Number.isInteger(g.num) && g.num > 0) || g.num > rest) return fail('退款商品数量错误');
+      if (!KINDS.includes(String(g.orderRefundType))) return fail('退款方式错误');
+      goods.push({ ...line, num: g.num, orderRefundType: g.orderRefundType });
+    }
+    if (goods.length === 0 && total === 0) return fail('请选择退款商品或账单');
+  }
+
+  const r: DemoSalesOrder = resent ?? {
+    orderNo: `RF${Date.now()}${String(++serial % 100).padStart(2, '0')}`, sellerNo: sale.sellerNo, storeSerialNo: sale.storeSerialNo,
+    storeName: sale.storeName, userId: sale.userId, nickName: sale.nickName, tradeTime: t, note: b.note, certificateList: [],
+    memberNo: sale.memberNo, couponNos: [], goods,
+    list: { type: 'REFUND_ORDER', status: 'REFUND_SUCCESS', parentOrderNo: sale.orderNo, replenish: false, score: 0, evaluable: false, inspection: false, launchType: '' },
+  };
+  if (resent) { resent.note = b.note; resent.list!.status = 'REFUND_SUCCESS'; } else demoSalesOrders().push(r);
+
+  const now = Date.now();
+  for (const p of plan) {
+    if (resent && p.bill) { p.bill.status = 22; continue; }
+    const src = p.bill;
+    if (src) {
+      if (src.payType === 'INPUT_OTHER') src.hasInputOtherRefund = true; else src.status = 22;
+    }
+    demoPayBills().push({
+      orderNo: `PB${now}${String(++serial % 1000).padStart(3, '0')}`, mainOrderNo: r.orderNo, parentOrderNo: sale.orderNo, status: 22,
+      money: p.cents / 100, totalMoney: p.cents / 100, storeSerialNo: sale.storeSerialNo, storeName: sale.storeName, headStoreSerialNo: sale.sellerNo,
+      nickName: u.nickName, operatorId: u.userId, payChannel: String(src?.payChannel ?? 'input_other'),
+      fundChannel: String(src?.fundChannel ?? p.manual?.fundChannel ?? 'INPUT_OTHER'), payType: String(src?.payType ?? 'INPUT_OTHER'), hbFqNum: 0,
+      createTime: demoTimeText(new Date(now)), payedTime: demoTimeText(new Date(t)), goods: { list: [] }, note: '', outcome: 'paid', refund: true,
+      refundOf: src?.orderNo ?? null,
+    });
+  }
+  for (const g of goods) {
+    const line = sale.goods.find((y) => y.goodsNo === g.goodsNo)!;
+    line.restNum = Number(line.restNum ?? line.num ?? 0) - Number(g.num);
+    line.orderRefundType = g.orderRefundType;
+  }
+  log(sale, u, resent ? '继续退款' : '申请退款');
+  log(r, u, resent ? '重新提交退款' : '创建退款订单');
+  return { orderNo: r.orderNo };
+}
+
+Object.assign(refundOrders, { create: createRefundOrder, ofSale: refundOrdersOf, remove: deleteRefundOrders, refundableCents });
+

@@ -1,0 +1,70 @@
+import { describe, expect, test } from 'vitest';
+import { approveMarkupsNow, demoRecycle, demoTokens } from '@demo/node';
+
+const call = async (method: string, path: string, body?: unknown, token = 'demo-token-clerk') => {
+  const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
+    method, headers: { 'Content-Type': 'application/json', Authorization: token }, body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as { ret: number; msg: string; data: unknown };
+};
+
+const NO = 'RO2405000004';
+const quote = () => demoRecycle().quotes.get(NO)![0];
+const file = (recyclerAmount: number | null, sellerAmount: number | null = null) =>
+  call('POST', '/v4/markup', { recycleOrderNo: NO, recyclerAmount, sellerAmount, recyclerReason: '顾客要求', sellerReason: '', priceOrderNo: quote().no });
+const hold = () => call('POST', `/v4/price/order/${quote().no}`, { status: 'TO_BE_WITHDRAWN', recycleType: null, price: 1650, tradeInBalanceType: '', tradeInCodeType: '' });
+const deal = (price: number) => call('POST', `/v4/price/order/${quote().no}`, { status: 'TO_BE_WITHDRAWN', price, recycleType: 'RECYCLE_OLD', tradeInBalanceType: '', tradeInCodeType: '' });
+
+describe('filing a markup', () => {
+  test.each<[string, () => void, number | null, string]>([
+    ['above the cap on the quote (10 % of 1782)', () => {}, 179, '加价金额不能超过上限'],
+    ['with this month\'s applications used up', () => { demoRecycle().relationUsedTimes.set('RC001:U1007', 5); }, 50, '本月剩余加价次数为0，无法申请加价'],
+    ['on an order already dealt', () => { demoRecycle().orders.get(NO)!.status = 'TO_BE_WITHDRAWN'; }, 50, '订单状态已变更，请刷新后重试'],
+  ])('%s is refused', async (_n, setup, amount, msg) => {
+    setup();
+    expect(await file(amount)).toMatchObject({ ret: 1, msg });
+    expect(demoRecycle().orders.get(NO)!.recyclerMarkupNo ?? '').toBe('');
+  });
+
+  test('holds its quote while the order waits; once passed the deal closes at the raised price', async () => {
+    expect((await file(80)).ret).toBe(0);
+    // The customer gets the quote's full guaranteed price plus the markup: nothing stays reserved.
+    expect(demoRecycle().orders.get(NO)!).toMatchObject({ reservedProfit: 0, changeByClerk: true });
+    expect((await hold()).ret).toBe(0);
+    const o = demoRecycle().orders.get(NO)!;
+    expect([o.status, quote().status, o.priceOrderNo]).toEqual(['WAIT_CONFIRM', 'ASSESSED', quote().no]);
+    const other = demoRecycle().quotes.get(NO)!.find((q) => q !== quote() && q.status === 'ASSESSED')!;
+    expect(await call('POST', `/v4/price/order/${other.no}`, { status: 'TO_BE_WITHDRAWN', price: 100, recycleType: 'RECYCLE_OLD' }))
+      .toMatchObject({ ret: 1, msg: '已申请加价，只能以加价报价成交' });
+    approveMarkupsNow(NO);
+    expect(o.recyclerMarkupStatus).toBe('PASSED');
+    expect(demoRecycle().markups.get(o.recyclerMarkupNo)!.stateOperateRecord.map((s: { describe: string }) => s.describe)).toEqual(['申请理由：顾客要求', '审批通过']);
+    expect((await deal(1730)).ret).toBe(0);
+    expect([o.status, o.commissionInfo.price, o.recyclerMarkupStatus]).toEqual(['TO_BE_WITHDRAWN', 1730, 'PASSED']);
+  });
+
+  test('a deal while the markup is reviewed gives it up', async () => {
+    await file(80);
+    await hold();
+    expect((await deal(1650)).ret).toBe(0);
+    const o = demoRecycle().orders.get(NO)!;
+    expect([o.status, o.recyclerMarkupStatus, demoRecycle().markups.get(o.recyclerMarkupNo)!.status]).toEqual(['TO_BE_WITHDRAWN', 'INVALID', 'INVALID']);
+  });
+});
+
+describe('the markup fund pools', () => {
+  // The approval detail reads the pools of the applicant's store regions (西湖店 and 滨江店: R100, R110).
+  test.each<[string, string, string, number]>([
+    ['西湖店\'s manager', 'U1001', 'R100', 0],
+    ['西湖店\'s manager, the sub-region', 'U1001', 'R110', 0],
+    ['the owner signed in as 滨江店\'s manager', 'U1003', 'R110', 0],
+    ['the regional manager', 'U1100', 'R100', 0],
+    ['the owner', 'U1002', 'NO_REGION', 0],
+    ['a clerk', 'U1007', 'R100', 403],
+  ])('%s reading %s: ret %s', async (_n, userId, entity, ret) => {
+    demoTokens().set(`pool-${userId}`, userId);
+    const a = await call('GET', `/v4/markup/fundPool/seller/entity?sellerNo=S10001&entityNo=${entity}`, undefined, `pool-${userId}`);
+    expect(a.ret).toBe(ret);
+    if (ret === 0) expect(a.data).toMatchObject({ maxAmount: expect.any(Number), leftAmount: expect.any(Number) });
+  });
+});

@@ -1,0 +1,145 @@
+// Markup decisions: the auditor's and the demo's "approve now". A decision is a step of the
+// record, moves the order's channel status, raises the deal price once passed, and is pushed.
+// The approval list and detail: only the paired role audits, while IN_REVIEW, in whole yuan
+// from 1 to the order's limit and what the applicant's fund pools have left; a pass deducts them.
+import Decimal from 'decimal.js';
+import { fail, forbidden, paged, route } from '../../../envelope';
+import { roleClassOf, scope, scopeStores, storeInRegion, type DemoUser } from '../../../data/merchants';
+import { demoMarkupPools } from '../../../data/recycle-chargebacks';
+import { R, demoRecycle, orderOfRecord, type Json } from '../../../data/recycle-store';
+import { pushRecycleEvent } from './events';
+
+const DECIDED: Record<string, string> = { PASSED: '审批通过', REJECTED: '审批拒绝' };
+
+/** The record's first step, as the application files it. */
+export const appliedStep = (reason: string, operatorName: string): Json => ({
+  status: 'IN_REVIEW', describe: reason ? `申请理由：${reason}` : '发起加价申请', time: Date.now(), operatorName,
+});
+
+/** Decides an application under review; an amount (already checked) changes what is granted. */
+export function settleMarkup(m: Json, status: 'PASSED' | 'REJECTED', operatorName: string, amount: number | null = null): void {
+  if (amount !== null) {
+    m.originalAmount = m.originalAmount ?? m.amount;
+    m.amount = amount;
+  }
+  m.status = status;
+  m.stateOperateRecord = [...(m.stateOperateRecord ?? []), { status, describe: DECIDED[status], time: Date.now(), operatorName }];
+  if (m.type === 'SELLER') m.sellerHandler = { nickName: operatorName };
+  const o = demoRecycle().orders.get(m.recycleOrderNo);
+  if (o) {
+    if (o.recyclerMarkupNo === m.no) o.recyclerMarkupStatus = status;
+    if (o.sellerMarkupNo === m.no) o.sellerMarkupStatus = status;
+    if (status === 'PASSED' && o.commissionInfo && o.commissionInfo.price !== undefined) {
+      o.commissionInfo = { ...o.commissionInfo, price: Math.round((Number(o.commissionInfo.price) + Number(m.amount)) * 100) / 100 };
+    }
+  }
+  pushRecycleEvent('MARKUP_ORDER_AUDITED', { data: m.no, recycleOrderNo: m.recycleOrderNo });
+}
+
+/** A deal closed while the application was under review ends it. */
+export function giveUpMarkup(m: Json): void {
+  m.status = 'INVALID';
+  const o = demoRecycle().orders.get(m.recycleOrderNo);
+  if (!o) return;
+  if (o.recyclerMarkupNo === m.no) o.recyclerMarkupStatus = 'INVALID';
+  if (o.sellerMarkupNo === m.no) o.sellerMarkupStatus = 'INVALID';
+}
+
+/** Demo control: every application of the order still under review is passed at once. */
+export function approveMarkupsNow(recycleOrderNo: string): void {
+  for (const m of demoRecycle().markups.values()) {
+    if (m.recycleOrderNo === recycleOrderNo && m.status === 'IN_REVIEW') settleMarkup(m, 'PASSED', '演示店长');
+  }
+}
+
+/** The role class that audits for an audit role ("STORE_MANAGER" → a store manager …). */
+const AUDITOR: Record<string, string> = { STORE_MANAGER: 'MANAGER', REGION_MANAGER: 'REGION', SELLER_MANAGER: 'BOSS' };
+
+const num = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+/** The pools an applicant's markup draws on: their regions', or head office's without one. */
+function poolKeysOf(m: Json): string[] {
+  const seller = m.operator?.sellerNo ?? 'S10001';
+  const regions = [m.operator?.primaryRegionNo, m.operator?.secondaryRegionNo].filter((x) => typeof x === 'string' && x !== '');
+  return (regions.length ? regions : ['NO_REGION']).map((r) => `${seller}:${r}`);
+}
+
+/** The most this application may be granted: its own limit, capped by what its pools have left. */
+export function markupCeiling(m: Json): Decimal {
+  const pools = poolKeysOf(m).map((k) => demoMarkupPools().get(k)).filter((p) => !!p);
+  const left = pools.length ? Decimal.min(...pools.map((p) => new Decimal(p!.leftAmount))) : new Decimal(0);
+  const own = new Decimal(m.markupModel === 'FUND_LIMIT' || !m.markupModel ? (m.limitAmount ?? 0) : (m.regularProfit ?? 0));
+  return Decimal.min(own, left).floor();
+}
+
+/**
+ * Who reads a pool: its region's people and the owner, and the manager of a store that draws on
+ * it (the approval detail shows a store manager the pools of the applicant's store). A clerk
+ * reads none of a region.
+ */
+function poolVisible(u: DemoUser, entity: string): boolean {
+  if (entity === 'NO_REGION' || scope.entity(u, entity)) return true;
+  return roleClassOf(u.roleType) === 'MANAGER' && scopeStores(u).some((s) => storeInRegion(s, entity));
+}
+
+function reach(u: DemoUser, no: unknown): Json | Response {
+  const m = demoRecycle().markups.get(String(no ?? ''));
+  if (!m) return fail('加价单不存在', 1);
+  return orderOfRecord(u, m) ? m : forbidden();
+}
+
+export const handlers = [
+  route('get', `${R}/v4/markup/seller`, ({ url, user }) => {
+    const s = url.searchParams;
+    if (s.get('storeNo') && !scope.store(user!, s.get('storeNo'))) return forbidden();
+    if (s.get('primaryRegionNo') && !scope.region(user!, s.get('primaryRegionNo'))) return forbidden();
+    const start = num(s.get('startTime')) ?? 0;
+    const end = num(s.get('endTime')) ?? 0;
+    const status = s.get('status') ?? '';
+    const statuses = status === 'REVIEWED' ? ['PASSED', 'REJECTED'] : status ? [status] : null;
+    const list = [...demoRecycle().markups.values()].filter((m) => !!orderOfRecord(user!, m)).filter((m) =>
+      (!statuses || statuses.includes(m.status)) &&
+      (!s.get('storeNo') || m.operator?.storeNo === s.get('storeNo')) &&
+      (!s.get('primaryRegionNo') || m.operator?.primaryRegionNo === s.get('primaryRegionNo')) &&
+      (!s.get('auditRoleType') || m.auditRoleType === s.get('auditRoleType')) &&
+      (!start || !end || (m.createTime >= start && m.createTime <= end)))
+      .sort((a, b) => b.createTime - a.createTime);
+    return paged(list, url);
+  }),
+  route('get', `${R}/v4/markup/fundPool/seller/entity`, ({ url, user }) => {
+    const entity = url.searchParams.get('entityNo') ?? '';
+    const seller = url.searchParams.get('sellerNo') ?? '';
+    if (!scope.seller(user!, seller)) return forbidden();
+    if (!poolVisible(user!, entity)) return forbidden();
+    const p = demoMarkupPools().get(`${seller}:${entity}`);
+    return p ? { ...p } : null;
+  }),
+  route('get', `${R}/v4/markup/:markupNo`, ({ params, user }) => reach(user!, params.markupNo)),
+  route('post', `${R}/v4/markup/:markupNo/status`, ({ params, url, user }) => {
+    const m = reach(user!, params.markupNo);
+    if (m instanceof Response) return m;
+    if (roleClassOf(user!.roleType) !== AUDITOR[m.auditRoleType]) return forbidden();
+    if (m.status !== 'IN_REVIEW') return fail('该加价申请已处理', 1);
+    const status = url.searchParams.get('status') ?? '';
+    if (!['PASSED', 'REJECTED'].includes(status)) return fail('审核结果有误', 1);
+    const asked = url.searchParams.get('amount');
+    const amount = asked === null ? null : num(asked);
+    if (status === 'REJECTED') {
+      settleMarkup(m, 'REJECTED', user!.nickName);
+      return null;
+    }
+    if (asked !== null && (amount === null || !Number.isInteger(amount))) return fail('加价金额须为整数', 1);
+    const granted = new Decimal(amount ?? m.amount ?? 0);
+    if (granted.lt(1)) return fail('加价金额不能小于1', 1);
+    if (granted.gt(markupCeiling(m))) return fail('加价金额已达上限', 1);
+    for (const k of poolKeysOf(m)) {
+      const p = demoMarkupPools().get(k);
+      if (p) p.leftAmount = new Decimal(p.leftAmount).minus(granted).toNumber();
+    }
+    settleMarkup(m, 'PASSED', user!.nickName, amount);
+    return null;
+  }),
+];
