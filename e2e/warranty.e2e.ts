@@ -34,13 +34,13 @@ describe('store warranty', () => {
 
     await list.getByRole('button', { name: '质保激活' }).click();
     const form = page.getByTestId('insurance19-apply-page');
-    await form.getByTestId('photo-slot').waitFor();
+    await form.getByTestId('upload-slot').waitFor();
 
-    await page.getByTestId('photo-slot').click();
+    await page.getByTestId('upload-slot').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相册', exact: true }).click();
     await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PHOTO });
-    await page.getByTestId('photo-slot').locator('img').waitFor();
+    await page.getByTestId('upload-slot').locator('img').waitFor();
 
     await form.getByRole('textbox', { name: '用户姓名' }).fill('陈晨');
     await form.getByRole('textbox', { name: '电话号码' }).fill('13955556666');
