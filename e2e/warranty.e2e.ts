@@ -16,7 +16,7 @@ async function chooseOnWheel(page: Page, rowTitle: string) {
 
 async function chooseOnPage(page: Page, rowTitle: string, search: string, entry: string) {
   await row(page, rowTitle).locator('span').nth(1).click();
-  const box = page.getByRole('searchbox');
+  const box = page.getByRole('search').locator('input');
   await box.fill(search);
   await box.press('Enter');
   await page.getByRole('option', { name: entry }).click();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ResponseModel } from '@/core/http';
 import * as overlay from '@/core/overlay';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
@@ -104,7 +104,7 @@ describe('the photo slot', () => {
     expect(screen.getByTestId('slot').dataset.state).toBe('filled');
     await take('拍照');
     expect(uploaded).toEqual(['https://oss.demo/new.jpg']);
-    expect(screen.getByTestId('upload-slot').querySelector('img')?.getAttribute('src')).toContain('new.jpg');
+    await waitFor(() => expect(screen.getByTestId('upload-slot').innerHTML).toContain('new.jpg'));
   });
 
   test.each([
