@@ -2,9 +2,10 @@
 import { useState } from 'react';
 import { goto } from '@/core/common/goto';
 import { MainFunctionItem, MoneyCard } from '@/business/dashboard/dashboard-cards';
+import { BroadcastCard } from '@/business/dashboard/broadcast-card';
 import {
   BROADCAST_EVERY_MS, BROADCAST_LINES, BROADCAST_MOVE_MS, CHART_CATEGORIES, CHART_ITEMS, PREVIEW_TILES, TIME_CHIPS, TODAY_ORDERS, TODAY_SALES,
-  broadcastPieces, titleDate, trendOf, type ChartItem, type PreviewTarget,
+  titleDate, trendOf, type ChartItem, type PreviewTarget,
 } from '../model/preview-home';
 import { guestPrompt } from '../widget/guest-prompt';
 import { VerticalTicker } from '../widget/vertical-ticker';
@@ -71,24 +72,10 @@ export function PreviewHomePage() {
   );
 
   const broadcast = (
-    <div className={s.service} data-testid="preview-broadcast">
-      <div className={s.serviceLabel}>{'服务\n播报'}</div>
-      <div className={s.serviceDivider} />
-      <div className={s.ticker}>
-        <VerticalTicker
-          height={70}
-          everyMs={BROADCAST_EVERY_MS}
-          moveMs={BROADCAST_MOVE_MS}
-          items={BROADCAST_LINES.map((line, i) => (
-            <div key={i} className={s.tickerText}>
-              <span className={s.lines}>
-                {broadcastPieces(line).map((p, j) => <span key={j} className={p.figure ? s.figure : undefined}>{p.text}</span>)}
-              </span>
-            </div>
-          ))}
-        />
-      </div>
-    </div>
+    <BroadcastCard
+      lines={BROADCAST_LINES} testId="preview-broadcast"
+      ticker={(items) => <VerticalTicker height={70} everyMs={BROADCAST_EVERY_MS} moveMs={BROADCAST_MOVE_MS} items={items} />}
+    />
   );
 
   const timeFilter = (
