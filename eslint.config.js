@@ -5,19 +5,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync } from 'node:fs';
 
-// Layers point down: core <- platform <- ui <- business, common <- features <- app
-// (core and platform may use each other; neither reaches a layer above).
+// Layers point down: core <- platform <- ui <- common <- business <- features <- app.
 const areas = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 const doors = (except = '') => areas.filter((a) => a !== except).flatMap((a) => [`./${a}/api`, `./${a}/model`]);
 
 const layerZones = [
-  { target: 'src/core', from: ['src/ui', 'src/business', 'src/common', 'src/features', 'src/app'], message: 'core is the bottom layer.' },
+  { target: 'src/core', from: ['src/platform', 'src/ui', 'src/business', 'src/common', 'src/features', 'src/app'], message: 'core is the bottom layer: the browser\'s and the shell\'s pieces that use core live in platform.' },
   { target: 'src/platform', from: ['src/ui', 'src/business', 'src/common', 'src/features', 'src/app'], message: 'platform sits under ui: take page parts as arguments.' },
   { target: 'src/ui', from: ['src/business', 'src/common', 'src/features', 'src/app'], message: 'ui is the generic kit.' },
   { target: ['src/business', 'src/common'], from: 'src/app', message: 'the app sits on top; the login page opens through core/session.' },
   { target: 'src/common', from: 'src/features', message: 'shared pages take an area\'s endpoints as arguments.' },
+  { target: 'src/common', from: 'src/business', message: 'common sits under business: a piece that needs a business tool lives in business.' },
   { target: 'src/business', from: 'src/features', except: doors(), message: 'business tools call an area\'s api/ and model/ only; its pages open by name (openPage).' },
   { target: 'src/features', from: 'src/app', message: 'features sit under app; pages open by name (openPage).' },
 ];

@@ -2,7 +2,7 @@
 // greets with a "SESSION_ID" frame, records the "TRACK:" frames and lets the demo (and tests)
 // push frames to the connected clients.
 import { ws } from 'msw';
-import { credentialsFromProtocols } from '@/platform/socket-channel';
+import { credentialsFromProtocols } from '@/core/socket/socket-channel';
 import { userByToken } from './data/merchants';
 
 export const baseSocketLink = ws.link('*/vrq-live/socket/app/base');

@@ -16,7 +16,7 @@ async function chooseOnWheel(page: Page, rowTitle: string) {
 
 async function chooseOnPage(page: Page, rowTitle: string, search: string, entry: string) {
   await row(page, rowTitle).locator('span').nth(1).click();
-  const box = page.getByRole('searchbox');
+  const box = page.getByRole('search').locator('input');
   await box.fill(search);
   await box.press('Enter');
   await page.getByRole('option', { name: entry }).click();
@@ -34,13 +34,13 @@ describe('store warranty', () => {
 
     await list.getByRole('button', { name: '质保激活' }).click();
     const form = page.getByTestId('insurance19-apply-page');
-    await form.getByTestId('photo-slot').waitFor();
+    await form.getByTestId('upload-slot').waitFor();
 
-    await page.getByTestId('photo-slot').click();
+    await page.getByTestId('upload-slot').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相册', exact: true }).click();
     await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PHOTO });
-    await page.getByTestId('photo-slot').locator('img').waitFor();
+    await page.getByTestId('upload-slot').locator('img').waitFor();
 
     await form.getByRole('textbox', { name: '用户姓名' }).fill('陈晨');
     await form.getByRole('textbox', { name: '电话号码' }).fill('13955556666');

@@ -80,3 +80,16 @@ describe('the lint rule against import loops', () => {
     }
   }, 60_000);
 });
+
+describe('the layer directions', () => {
+  const eslint = new ESLint({ cwd: root });
+  test.each([
+    ['core → platform is refused', 'src/core/probe.ts', '@/platform/wechat', true],
+    ['platform → core is allowed', 'src/platform/probe.ts', '@/core/logger', false],
+    ['common → business is refused', 'src/common/probe.ts', '@/business/goods/goto-add-product', true],
+    ['business → common is allowed', 'src/business/probe.ts', '@/common/image/my-cache-image', false],
+  ])('%s', async (_, file, from, refused) => {
+    const [r] = await eslint.lintText(`import * as m from '${from}';\nexport const probe = m;\n`, { filePath: join(root, file) });
+    expect(r.messages.some((m) => m.ruleId === 'import-x/no-restricted-paths')).toBe(refused);
+  }, 60_000);
+});

@@ -1,4 +1,3 @@
-export * from './preferences';
 export * from './method-channel';
 export * from './exit';
 export * from './package-info';

@@ -5,7 +5,7 @@ import { baseSocket } from '@/core/socket';
 import { eventBus } from '@/core/event-bus';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { Global, resetGlobal } from '@/core/session/global';
-import { setSocketConnector } from '@/platform/socket-channel';
+import { setSocketConnector } from '@/core/socket/socket-channel';
 import { lastExitCode } from '@/platform/exit';
 import { HomeShellModel, type HomeUi } from './home-shell-model';
 

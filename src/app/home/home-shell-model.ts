@@ -8,7 +8,7 @@ import { projectVersion } from '@/core/common/app-facts';
 import { Global } from '@/core/session/global';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { logoutCurrentUser, reloadSessionFields } from '@/core/session/session';
-import { AppLifecycle } from '@/platform/app-lifecycle';
+import { AppLifecycle } from '@/core/app-lifecycle';
 import { Analytics } from '@/platform/analytics';
 import { exitApp } from '@/platform/exit';
 import { getDeviceInfo } from '@/platform/package-info';

@@ -17,7 +17,7 @@ import type { VideoLike } from './video-player-controller';
 const toast = vi.hoisted(() => vi.fn());
 const download = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<typeof import('@/core/overlay')>()), showToast: toast }));
-vi.mock('@/core/upload/download-file', () => ({ downloadFile: download }));
+vi.mock('@/platform/download-file', () => ({ downloadFile: download }));
 
 const B = 300;
 const URL_A = 'https://oss.example.com/record/a.wav';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/state';
 import { showToast } from '@/core/overlay';
-import { downloadFile } from '@/core/upload';
+import { downloadFile } from '@/platform/download-file';
 import { DEFAULT_VIDEO_CONFIG, VideoPlayerController, type VideoLike, type VideoPlayerConfig } from './video-player-controller';
 
 /** The video page's state: preparing (spinner) until the controller has initialised and the set-up has run. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ResponseModel } from '@/core/http';
 import * as overlay from '@/core/overlay';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { mountNavigator, pictureFile, settle } from '@/test-support';
-import { UploadImageWidget } from './upload-image-widget';
+import { PhotoSlot, UploadImageWidget } from './upload-image-widget';
 
 const answer = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel<string>(), { ret, data, msg });
 
@@ -56,5 +56,63 @@ describe('the picture uploader', () => {
     const { upload, changes } = widget([]);
     await add('相册');
     expect([upload.mock.calls.length, changes.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the photo slot', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function slot(upload: () => Promise<ResponseModel<string> | null>, o: { initial?: string; example?: string; heading?: string } = {}) {
+    mountNavigator();
+    const uploaded: string[] = [];
+    render(<PhotoSlot width={100} height={80} testId="slot" {...o} upload={upload} onUploaded={(u) => uploaded.push(u)} />);
+    return uploaded;
+  }
+  async function take(source: '拍照' | '相册' = '相册') {
+    act(() => { fireEvent.click(screen.getByTestId('upload-slot')); });
+    await act(async () => { fireEvent.click(await screen.findByRole('button', { name: source })); });
+    for (let i = 0; i < 5; i++) await settle();
+  }
+
+  test.each<[string, () => Promise<ResponseModel<string> | null>, string | null, string | null]>([
+    ['an http address is the picture', async () => answer(0, 'https://oss.demo/a.png'), 'https://oss.demo/a.png', null],
+    ['an address that is not http fails', async () => answer(0, 'oss://a.png'), null, '上传图片失败：'],
+    ['a refusal says why', async () => answer(-1, null, '稍等一下哦~'), null, '上传图片失败：稍等一下哦~'],
+    ['no signature at all says nothing', async () => null, null, null],
+  ])('%s', async (_, upload, url, error) => {
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('a.png'));
+    const shown = vi.spyOn(overlay, 'showError');
+    const uploaded = slot(upload);
+    await take();
+    expect(uploaded).toEqual(url ? [url] : []);
+    expect(screen.getByTestId('slot').dataset.state).toBe(url ? 'filled' : 'empty');
+    if (error) expect(shown).toHaveBeenCalledWith(error); else expect(shown).not.toHaveBeenCalled();
+    expect(overlay.isLoadingShown()).toBe(false);
+  });
+
+  test('a refused signature leaves the request layer\'s message on screen', async () => {
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('a.jpg'));
+    slot(async () => { overlay.showError('签名被拒'); throw new Error('签名被拒'); });
+    await take();
+    expect(overlay.overlayKind()).toBe('error');
+    expect(screen.getByTestId('slot').dataset.state).toBe('empty');
+  });
+
+  test('a filled slot takes a replacement on a tap; the owner\'s picture is read once', async () => {
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('a.jpg'));
+    const uploaded = slot(async () => answer(0, 'https://oss.demo/new.jpg'), { initial: 'https://oss.demo/old.jpg' });
+    expect(screen.getByTestId('slot').dataset.state).toBe('filled');
+    await take('拍照');
+    expect(uploaded).toEqual(['https://oss.demo/new.jpg']);
+    await waitFor(() => expect(screen.getByTestId('upload-slot').innerHTML).toContain('new.jpg'));
+  });
+
+  test.each([
+    ['an example with a heading shows both', 'https://oss.demo/ex.jpg', '正面照', true, true],
+    ['a heading without an example is not shown', '', '正面照', false, false],
+  ])('%s', (_, example, heading, hasExample, hasHeading) => {
+    slot(async () => null, { example, heading });
+    expect(!!screen.queryByRole('button', { name: '示例' })).toBe(hasExample);
+    expect(!!screen.queryByText('正面照')).toBe(hasHeading);
   });
 });

@@ -1,7 +1,8 @@
-// Uploaded pictures in a wrap with an add tile, for forms that take a few photos (vouchers, proofs).
+// The one photo upload of the app: the pick-and-upload routine, a single photo slot (a template's
+// photo, a form's photo beside its example) and a wrap of pictures with an add tile (vouchers, proofs).
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { hideLoading, showLoading, showToast } from '@/core/overlay';
-import { rpxCss } from '@/core/screen';
+import { hideLoading, isLoadingShown, showError, showLoading, showToast } from '@/core/overlay';
+import { commonWidth, rpxCss, ScreenUtils } from '@/core/screen';
 import { FileApi } from '@/core/upload/file-api';
 import type { ResponseModel } from '@/core/http';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
@@ -9,6 +10,7 @@ import { pictureRefusal } from '@/platform/picture-file';
 import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import { gotoPhotoGallery } from './goto-photo-gallery';
 import { MyCacheImage } from './my-cache-image';
+import s from './upload-image-widget.module.css';
 
 export type ImageUpload = (file: Blob) => Promise<ResponseModel<string> | null>;
 
@@ -26,6 +28,8 @@ export async function pickAndUploadImage(source: ImageSource, upload: ImageUploa
 export interface UploadFailure {
   failed?: (text: string) => void;
   quietWithoutAnswer?: boolean;
+  /** An upload that threw (a refused signature) was already told by the request layer: its message stays. */
+  quietWhenThrown?: boolean;
   /** A video is posted as it is; a picture must be a JPEG or PNG within the limit. */
   kind?: 'picture' | 'video';
 }
@@ -44,6 +48,11 @@ export async function uploadFile(file: Blob, upload: ImageUpload = FileApi.uploa
   try {
     r = await upload(file);
   } catch (e) {
+    if (o.quietWhenThrown) {
+      // Hiding would clear the message the request layer put up; only a loading overlay left alone goes.
+      if (isLoadingShown()) hideLoading();
+      return null;
+    }
     hideLoading();
     failed('上传图片失败：' + (e instanceof Error ? e.message : ''));
     return null;
@@ -113,6 +122,112 @@ export function UploadImageWidget({
       {urls.length < maxCount ? (
         <button type="button" aria-label="添加图片" onClick={add} style={{ ...tile, border: 0, padding: 0, background: 'none' }}>{addTile}</button>
       ) : null}
+    </div>
+  );
+}
+
+/** A form's photo slot box: half the row beside its example, 117 of 375 units high; narrower under a heading. */
+export function formSlotSize(underHeading = false): { width: number; height: number } {
+  const w = ScreenUtils.screenWidth || 375;
+  return { width: underHeading ? (w - 72) / 2 : (w - 42) / 2, height: commonWidth(117) };
+}
+
+/** The space a form leaves around a slot without a heading. */
+export const FORM_SLOT_SPACE: CSSProperties = { padding: '12px 0 30px' };
+
+export interface PhotoSlotProps {
+  /** The picture at the first build; a later change by the owner does not replace the one shown. */
+  initial?: string | null;
+  width: number | string;
+  height: number | string;
+  /** Called with the stored address after each upload. */
+  onUploaded: (url: string) => void;
+  /** Gives a filled slot the delete mark; called after the picture went. */
+  onDelete?: () => void;
+  /** A tap on a filled slot shows its picture through this; without it the tap takes a new one. */
+  onPreview?: () => void;
+  /** The camera alone, without the "拍照" / "相册" sheet. */
+  cameraOnly?: boolean;
+  /** False: a tap on the box takes nothing. */
+  canTake?: boolean;
+  /** What an empty box shows: a camera over "上传照片" by default. */
+  empty?: ReactNode;
+  /** The box's own look, by whether it holds a picture (frames, corners, ground). */
+  boxStyle?: (filled: boolean) => CSSProperties;
+  /** Drawn over the box, by whether it holds a picture (a dashed outline). */
+  cover?: (filled: boolean) => ReactNode;
+  /** The example beside the box (a tap shows it full screen); an empty address draws none. */
+  example?: string | null;
+  /** The heading above the example and the box; shown only with an example. */
+  heading?: string | null;
+  /** Under the box (a number and a title). */
+  caption?: ReactNode;
+  style?: CSSProperties;
+  upload?: ImageUpload;
+  /** How a failed upload is told: the error toast by default. */
+  failure?: UploadFailure;
+  /** The test id of the whole slot, which carries `data-state` "empty" or "filled". */
+  testId?: string;
+  /** The test id of the box. */
+  boxTestId?: string;
+}
+
+function CameraMark() {
+  return (
+    <svg viewBox="0 0 32 32" aria-hidden="true"><path fill="currentColor" d="M11 6h10l2 3h4a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V11a2 2 0 0 1 2-2h4zm5 6a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm0 2.5a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7z" /></svg>
+  );
+}
+
+/** One photo: empty until a picture is taken or picked and uploaded, then that picture. */
+export function PhotoSlot(p: PhotoSlotProps) {
+  const [url, setUrl] = useState(p.initial ?? '');
+  const filled = url !== '';
+  const failure: UploadFailure = p.failure ?? { failed: showError, quietWithoutAnswer: true, quietWhenThrown: true };
+  const take = () => {
+    const run = (source: ImageSource) => void pickAndUploadImage(source, p.upload, failure).then((stored) => {
+      if (!stored) return;
+      setUrl(stored);
+      p.onUploaded(stored);
+    });
+    if (p.cameraOnly) run(ImageSource.camera);
+    else void showVrqBottomSheet(['拍照', '相册'], (item) => run(item === '拍照' ? ImageSource.camera : ImageSource.gallery));
+  };
+  const tap = () => {
+    if (filled && p.onPreview) p.onPreview();
+    else if (p.canTake ?? true) take();
+  };
+  const box: CSSProperties = { width: p.width, height: p.height, ...p.boxStyle?.(filled) };
+  const slot = (
+    <div
+      role="button" tabIndex={0} aria-label={filled ? '照片' : '上传照片'} className={[s.box, filled ? s.filled : s.empty].join(' ')} style={box}
+      onClick={tap} onKeyDown={(e) => { if (e.key === 'Enter') tap(); }} data-testid={p.boxTestId ?? 'upload-slot'}
+    >
+      {filled ? <MyCacheImage imageUrl={url} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} /> : (p.empty ?? <><CameraMark /><span>上传照片</span></>)}
+      {filled && p.onDelete ? (
+        <button
+          type="button" aria-label="删除照片" data-testid="photo-delete" className={s.delete}
+          onClick={(e) => { e.stopPropagation(); setUrl(''); p.onDelete!(); }}
+        >
+          <img src="images/delete_pic_icon.png" alt="" />
+        </button>
+      ) : null}
+      {p.cover?.(filled)}
+    </div>
+  );
+  const example = p.example ?? '';
+  const heading = example !== '' ? (p.heading ?? '') : '';
+  return (
+    <div className={s.slot} style={p.style} data-testid={p.testId} data-state={filled ? 'filled' : 'empty'}>
+      {heading !== '' && <div className={s.heading}>{heading}</div>}
+      <div className={s.row}>
+        {example !== '' && (
+          <button type="button" className={s.example} style={{ width: p.width, height: p.height }} aria-label="示例" onClick={() => void gotoPhotoGallery([example])}>
+            <MyCacheImage imageUrl={example} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />
+          </button>
+        )}
+        {slot}
+      </div>
+      {p.caption}
     </div>
   );
 }

@@ -8,3 +8,4 @@ export * from './sku-model';
 export * from './faq-model';
 export * from './check-response';
 export * from './product-api';
+export * from './member-tag-api';

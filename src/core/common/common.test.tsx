@@ -5,10 +5,7 @@ import { isEmpty, isNotEmpty } from '../format/readers';
 import { toStringOrDefault, dynamicEquals } from './emptiness';
 import { debounce, resetDebounce } from './debounce';
 import { filterText, getStringPhysicLength, join2List, showInSecondLine, stripInputNumber, stripInputNumberAlphabet } from './text';
-import { checkVersionNeedUpdate, md5Encode, projectVersion, registerWechat } from './app-facts';
-import { setChannelHost } from '@/platform/method-channel';
-import { WECHAT_CHANNEL } from '@/platform/wechat';
-import { wechatHost } from '@/platform/host/wechat-host';
+import { checkVersionNeedUpdate, md5Encode, projectVersion } from './app-facts';
 import { goto, gotoPageFromHomePage, launchInBrowser } from './goto';
 
 class Rec { x = 1; }
@@ -83,26 +80,6 @@ describe('app facts', () => {
     expect(md5Encode('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
     expect(md5Encode('中')).toBe('aed1dfbc31703955e64806b799b67645');
     await expect(projectVersion()).resolves.toBe('3.2.7');
-  });
-
-  test('the WeChat registration: a browser says "not available" at once; a shell that fails is asked again 3 s later', async () => {
-    setChannelHost(WECHAT_CHANNEL, wechatHost);
-    await expect(registerWechat()).resolves.toBe(false);
-    vi.useFakeTimers();
-    try {
-      const answers = [false, true];
-      const host = vi.fn(() => answers.shift());
-      setChannelHost(WECHAT_CHANNEL, host);
-      const done = registerWechat();
-      await vi.advanceTimersByTimeAsync(2999);
-      expect(host).toHaveBeenCalledTimes(1);
-      await vi.advanceTimersByTimeAsync(1);
-      await expect(done).resolves.toBe(true);
-      expect(host).toHaveBeenCalledTimes(2);
-    } finally {
-      vi.useRealTimers();
-      setChannelHost(WECHAT_CHANNEL, null);
-    }
   });
 
   test.each(['javascript:alert(1)', 'data:text/html,x', ''])('launchInBrowser refuses %j', async (url) => {

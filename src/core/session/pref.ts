@@ -1,4 +1,4 @@
-import { Preferences } from '@/platform/preferences';
+import { Preferences } from './preferences';
 import { textOf } from '../format/text-form';
 import { Real } from '../format/text-form';
 import { tabSession } from './tab-token';

@@ -3,7 +3,7 @@ import { getPrefValue, setPrefValue } from './pref';
 import { Global, resetGlobal } from './global';
 import { LOGOUT_CACHES, LOGOUT_USER_KEYS, SessionFormatError, logoutCurrentUser, saveUserInfoAndGoHome, unfinishedLogin } from './session';
 import { EntityType } from './entity-type';
-import { Preferences } from '@/platform/preferences';
+import { Preferences } from '@/core/session/preferences';
 
 const answer = (over: Record<string, unknown> = {}) => ({
   token: 'tk', sessionId: 'sid', userId: 'U1', isErpSeller: true, erpType: 'VRQ',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavKey, type StackNavigator } from '../navigation/navigator';
-import { Preferences } from '@/platform/preferences';
+import { Preferences } from './preferences';
 import { getPrefValue, setPrefValue } from './pref';
 import { Global, regionNoOf } from './global';
 import { tabSession } from './tab-token';

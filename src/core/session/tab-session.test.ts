@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Preferences } from '@/platform/preferences';
+import { Preferences } from '@/core/session/preferences';
 import { getPrefValue } from './pref';
 import { Global, resetGlobal } from './global';
 import { forcedLogout, saveUserInfoAndGoHome, sessionDrafts, sessionElsewhere, sessionToken, setLoginPageBuilder, watchStoredSession } from './session';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { setSocketConnector, type SocketChannel, type SocketStreamHandlers } from '@/platform/socket-channel';
+import { setSocketConnector, type SocketChannel, type SocketStreamHandlers } from '@/core/socket/socket-channel';
 import { setPrefValue } from '../session/pref';
 import { Global, resetGlobal } from '../session/global';
 import { forcedLogoutState } from '../session/session';

@@ -6,8 +6,8 @@ import { Global } from '../session/global';
 import { expireSession } from '../session/session';
 import {
   connectSocket, type SocketChannel, type SocketSubscription,
-} from '@/platform/socket-channel';
-import type { AppLifecycleObserver, AppLifecycleState } from '@/platform/app-lifecycle';
+} from './socket-channel';
+import type { AppLifecycleObserver, AppLifecycleState } from '../app-lifecycle';
 
 export type SocketMsgListener = (message: any) => void;
 export type SessionIdListener = (sessionId: string) => void;

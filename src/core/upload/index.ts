@@ -1,4 +1,3 @@
 export * from './buckets';
 export * from './post-file';
 export * from './file-api';
-export * from './download-file';

@@ -6,7 +6,7 @@ import { CommonBlueButton, CommonGreyButton } from '@/ui/layout';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import type { SkuModel } from '@/core/api';
 import { ConstTools } from '@/business/const-tools';
-import { GotoAddProduct, buildTotalSaleMoney } from '@/common/widget/goto-add-product';
+import { GotoAddProduct, buildTotalSaleMoney } from '@/business/goods/goto-add-product';
 import { PayAmountController } from '@/business/cashier/pay-amount-filter';
 import { PayAmountForm } from '@/business/cashier/pay-amount-form';
 import { PayPageAppBar } from '@/business/cashier/pay-page-app-bar';

@@ -21,7 +21,8 @@ import { MarkupExamineItem } from '@/features/recycle/widget/markup-examine-item
 import { CommonTableItem, SortNumWidget } from '@/features/recycle/widget/common-table-item';
 import { RecyclePlatformDeviceWidget, SendDeviceWidget } from '@/features/recycle/widget/recycle-device-widgets';
 import { RecyclePlatformOrderItem } from '@/features/recycle/widget/recycle-platform-order-item';
-import { RecycleUploadImgWidget } from '@/features/recycle/widget/recycle-upload-img-widget';
+import { PhotoSlot } from '@/common/image/upload-image-widget';
+import { templatePhotoSlot } from '@/features/recycle/widget/template-photo';
 import { ReInquiryWidget, RecyclePlatformQuoteItem } from '@/features/recycle/widget/recycle-quote-items';
 import {
   CantSelectImeiRadio, ExpansionOptionMultiSelectWidget, ExpansionOptionSelectWidget, FormatSelectRadio, MyExpansionCard, RecyclePlatformOption2,
@@ -191,10 +192,10 @@ export default function RecyclePartsDevPage() {
       <Section title="拍照上传">
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 'calc(var(--rpx) * 20)', padding: 'calc(var(--rpx) * 30)', background: '#fff' }}>
           {pics.map((p, i) => (
-            <RecycleUploadImgWidget
-              key={p.no} index={i} picture={p} pictureCount={pics.length} currentIndex={1}
-              onDelete={(n) => say('删除：' + n)} onPreview={tap('预览 ' + i)} onUploaded={(n) => say('已上传：' + n + ' ' + pics[n].sellerUserAnswerUrl)}
-            />
+            <PhotoSlot key={p.no} {...templatePhotoSlot({
+              index: i, picture: p, pictureCount: pics.length, currentIndex: 1,
+              onDelete: (n) => say('删除：' + n), onPreview: tap('预览 ' + i), onUploaded: (n) => say('已上传：' + n + ' ' + pics[n].sellerUserAnswerUrl),
+            })} />
           ))}
         </div>
       </Section>

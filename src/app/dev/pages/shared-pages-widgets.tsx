@@ -1,7 +1,7 @@
 // The shared display elements with demo data.
 import { useState } from 'react';
 import { SkuModel } from '@/core/api';
-import { GotoAddProduct } from '@/common/widget/goto-add-product';
+import { GotoAddProduct } from '@/business/goods/goto-add-product';
 import { ChoseRegItem } from '@/common/widget/chose-reg-item';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { AnimatedTipButton, BottomWaveClipper, ClerkOrStoreStatusIcon, CommonBackBtn, TriangleWidget } from '@/common/widget/small-elements';

@@ -14,7 +14,8 @@ import { CircleApi } from '@/core/api/circle-api';
 import { storeLine } from '../model/circle-rules';
 import { InspectionProgressWidget } from '../widget/inspection-progress-widget';
 import { InspectionServiceWidget } from '../widget/inspection-service-widget';
-import { CircleLabelItem, OrderInfoItem } from '../widget/label-rows';
+import { SectionLabel } from '@/business/elements/section-label';
+import { OrderInfoItem } from '../widget/label-rows';
 import { InspectionReviewConfirmPage } from './inspection-review-confirm-page';
 import s from '../widget/recommend.module.css';
 
@@ -58,16 +59,16 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
       <div className={s.page}>
         <PullRefreshList controller={controller} header={HEADER} onRefresh={() => load()}>
           <div className={s.scroll} data-testid="recommend-detail">
-            <CircleLabelItem title="推优理由" bottomGap />
+            <SectionLabel title="推优理由" bottomGap />
             <div className={s.gap40} />
             <div className={s.reasonText}>{asText(detail.reason)}</div>
-            <CircleLabelItem title="基础信息" bottomGap />
+            <SectionLabel title="基础信息" bottomGap />
             <div className={s.gap40} />
             <OrderInfoItem label="服务人员" value={asText(detail.nickName) || '-'} />
             <OrderInfoItem label="所属门店" value={storeLine(detail)} />
             <OrderInfoItem label="提审人" value={asText(detail.sponsor) || '-'} />
             <div className={s.gap} />
-            <CircleLabelItem title="推优服务单" bottomGap />
+            <SectionLabel title="推优服务单" bottomGap />
             <div onClick={() => void openPage('InspectionInfoPage', { orderNo: '', inspectionNo })}><InspectionServiceWidget item={detail} /></div>
             <div className={s.gap} />
             <InspectionProgressWidget stepList={detail.stepList} />

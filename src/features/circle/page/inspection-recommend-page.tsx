@@ -14,7 +14,8 @@ import { storeLine } from '../model/circle-rules';
 import { FEED_REFRESH } from '../view-model/circle-feed-model';
 import { InspectionProgressWidget } from '../widget/inspection-progress-widget';
 import { InspectionServiceWidget } from '../widget/inspection-service-widget';
-import { CircleLabelItem, OrderInfoItem } from '../widget/label-rows';
+import { SectionLabel } from '@/business/elements/section-label';
+import { OrderInfoItem } from '../widget/label-rows';
 import s from '../widget/recommend.module.css';
 
 export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: string; item: Json }) {
@@ -56,18 +57,18 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
     body = (
       <div className={s.page} onClick={(e) => { if (e.target !== field.current) field.current?.blur(); }}>
         <div className={s.scroll}>
-          <CircleLabelItem title="推优理由" bottomGap required />
+          <SectionLabel title="推优理由" bottomGap required />
           <input ref={field} className={s.reason} placeholder="请输入推优理由" maxLength={300} value={reason} aria-label="推优理由"
             onChange={(e) => setReason(e.target.value)} onKeyDown={(e) => { if (e.key === 'Enter') field.current?.blur(); }} />
           <div className={s.counter}>{`${reason.length}/300`}</div>
           <div className={s.gap} />
-          <CircleLabelItem title="基础信息" bottomGap />
+          <SectionLabel title="基础信息" bottomGap />
           <div className={s.gap40} />
           <OrderInfoItem label="服务人员" value={asText(item.nickName) || '-'} />
           <OrderInfoItem label="所属门店" value={storeLine(item)} />
           <OrderInfoItem label="提审人" value={asText(item.sponsor) || sponsor.current} />
           <div className={s.gap} />
-          <CircleLabelItem title="推优服务单" bottomGap />
+          <SectionLabel title="推优服务单" bottomGap />
           <div onClick={() => void openPage('InspectionInfoPage', { orderNo: '', inspectionNo, feedItem: item })}>
             <InspectionServiceWidget item={item} />
           </div>

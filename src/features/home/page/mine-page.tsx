@@ -18,32 +18,8 @@ import { EmptyAnimatedSwitcher } from '@/ui/switcher/scale-animated-switcher';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { MineModel, type VersionVerdict } from '../view-model/mine-model';
+import { MenuItem, type MenuRecord } from '@/business/dashboard/dashboard-cards';
 import styles from './mine-page.module.css';
-
-export interface MenuRecord {
-  image?: string;
-  icon?: string;
-  name?: string;
-  content?: string;
-  contentColor?: string;
-  function?: () => void;
-}
-
-export function MenuItem({ record }: { record: MenuRecord }) {
-  const icon = record.image ? record.image : record.icon ? record.icon : '';
-  return (
-    <button type="button" className={styles.item} onClick={() => record.function?.()} data-testid="menu-item">
-      <span className={styles.itemRow}>
-        {/* Rows without a picture keep its room, so every name starts in one column. */}
-        {icon ? <img className={styles.itemIcon} src={icon} alt="" /> : <span className={styles.itemIcon} aria-hidden="true" />}
-        <span className={styles.itemName}>{record.name ?? ''}</span>
-        {record.content ? <span className={styles.itemContent} style={{ color: record.contentColor ?? '#537FF3' }}>{record.content}</span> : null}
-        <img className={styles.itemArrow} src={image('home_rank_right_arrow.png')} alt="" />
-      </span>
-      <span className={styles.rule} style={{ display: 'block' }} />
-    </button>
-  );
-}
 
 function answerVersionCheck(v: VersionVerdict | null): void {
   if (!v) return;

@@ -1,18 +1,11 @@
 // The service ticker's texts: pieces separated by "#", the figures among them highlighted.
 import { ChangeNotifier } from '@/core/state';
-import { tryParseDouble, asText } from '@/core/format';
+import { asText } from '@/core/format';
 import { CircleApi } from '@/core/api/circle-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 
 /** The ticker shows at most this many texts, however many the server sends. */
 export const MAX_NEWS = 50;
-
-export interface TickerPiece { text: string; figure: boolean }
-
-/** "店员#3#位" → 店员, 3 (a figure), 位; a piece of digits mixed with other characters is plain. */
-export function tickerPieces(text: string): TickerPiece[] {
-  return text.split('#').filter((p) => p !== '').map((p) => ({ text: p, figure: tryParseDouble(p) !== null }));
-}
 
 export class InspectionShowModel extends ChangeNotifier {
   shareList: string[] = [];

@@ -5,27 +5,13 @@ import { openPage } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { config } from '@/core/config';
 import { stringifyQuery } from '@/core/http';
-import { RedCountDot } from '@/ui/widgets/red-dots';
+import { MainFunctionItem } from '@/business/dashboard/dashboard-cards';
 import { VrqWebView } from '@/platform/vrq-web-view';
-import { tileLayout, type TileId, type TileRecord } from '../model/function-tiles';
+import { tileLayout, type TileId } from '../model/function-tiles';
 import { MainFunctionModel } from '../view-model/main-function-model';
 import type { HomeModel } from '../view-model/home-model';
 import type { HomeBroadcast } from '../model/home-broadcast';
 import styles from './home-head.module.css';
-
-export interface MainFunctionItemRecord extends Partial<TileRecord> { push?: () => void }
-
-export function MainFunctionItem({ record, style }: { record: MainFunctionItemRecord; style?: React.CSSProperties }) {
-  return (
-    <button type="button" className={styles.tile} style={style} onClick={() => record.push?.()} data-testid="function-tile">
-      <span className={styles.tileIcon}>{record.image && <img src={record.image} alt="" />}</span>
-      <span className={styles.tileTitle}>{record.title ?? ''}</span>
-      {record.hasDot && (
-        <span className={styles.tileDot}><RedCountDot count={record.count ?? 0} radius={20} alwaysShow={false} border="2px solid #fff" /></span>
-      )}
-    </button>
-  );
-}
 
 function courseUrl(): string {
   const q = stringifyQuery({ token: getPrefValue('authToken', ''), userId: Global.currentUserId, sellerNo: getPrefValue('sellerNo', '') });

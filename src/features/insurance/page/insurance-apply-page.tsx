@@ -24,7 +24,7 @@ import { ActionSheet } from '@/ui/dialog/action-sheet';
 import { InsuranceItem } from '../widget/insurance-item';
 import { InsuranceShowItem } from '../widget/insurance-show-item';
 import { LabelItem } from '../widget/label-item';
-import { UploadImgWidget } from '../widget/upload-img-widget';
+import { FORM_SLOT_SPACE, formSlotSize, PhotoSlot } from '@/common/image/upload-image-widget';
 import s from './insurance-apply-page.module.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -90,7 +90,7 @@ function FormFrame(p: FormFrameProps) {
         {p.showsPictures && m.pictures.map((slot) => (
           <div key={slot.key} className={s.photo}>
             <LabelItem title={slot.title} description={slot.hint} required={slot.requiredFill} />
-            <UploadImgWidget demonUrl={slot.demonUrl} imgUrl={slot.url} onUploaded={(url) => m.photoUploaded(slot, url)} />
+            <PhotoSlot {...formSlotSize()} example={slot.demonUrl} initial={slot.url} style={FORM_SLOT_SPACE} onUploaded={(url) => m.photoUploaded(slot, url)} />
           </div>
         ))}
         <LabelItem title={p.sectionTitle} required spacing={p.product === 'old'} />

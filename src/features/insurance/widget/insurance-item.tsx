@@ -9,7 +9,7 @@ import {
   type Product, type TemplateItem,
 } from '../model/template-item';
 import { TipIcon } from './insurance-show-item';
-import { UploadImgWidget } from './upload-img-widget';
+import { FORM_SLOT_SPACE, formSlotSize, PhotoSlot } from '@/common/image/upload-image-widget';
 import s from './insurance.module.css';
 
 export interface InsuranceItemProps {
@@ -26,7 +26,13 @@ export function InsuranceItem({ product, item, onTap, onEditComplete, isChooser 
   const [scanOnce] = useState(() => scanOneAtATime({ title: '扫描条码' }));
   if (!item.show) return null;
   if (isPhoto(item)) {
-    return <UploadImgWidget title={item.title} demonUrl={item.demonUrl} imgUrl={item.answer} onUploaded={(url) => { item.answer = url; }} />;
+    const titled = !!item.title;
+    return (
+      <PhotoSlot
+        {...formSlotSize(titled)} heading={item.title} example={item.demonUrl} initial={item.answer}
+        style={titled ? undefined : FORM_SLOT_SPACE} onUploaded={(url) => { item.answer = url; }}
+      />
+    );
   }
   const choice = isChoose(item) || isChooser;
   const write = (text: string) => { item.answer = text; };

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import * as overlay from '@/core/overlay';
-import { ResponseModel } from '@/core/http';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
 import { readTemplateItem } from '../model/template-item';
 import { InsuranceItem } from './insurance-item';
-import { uploadSlotPicture } from './upload-img-widget';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,24 +50,5 @@ describe('an editable row', () => {
     expect(container.textContent).toContain('新旧机型号、内存均相同才可使用同代同型换机');
     rerender(<InsuranceItem product="new" item={readTemplateItem({ ...m, parentAnswer: 'repair' })} />);
     expect(container.textContent).not.toContain('同代同型换机');
-  });
-});
-
-describe('the photo slot\'s upload', () => {
-  const answer = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel<string>(), { ret, data: data as string, msg });
-
-  test.each<[string, ResponseModel<string> | null, string | null, string | null]>([
-    ['an http address is the picture', answer(0, 'https://oss.example/a.png'), 'https://oss.example/a.png', null],
-    ['an address that is not http fails', answer(0, 'oss://a.png'), null, '上传图片失败：'],
-    ['a refusal says why', answer(-1, null, '稍等一下哦~'), null, '上传图片失败：稍等一下哦~'],
-    ['no signature at all says nothing', null, null, null],
-  ])('%s', async (_, r, url, error) => {
-    const shown = vi.spyOn(overlay, 'showError').mockImplementation(() => {});
-    const hide = vi.spyOn(overlay, 'hideLoading');
-    let out: string | null = 'unset';
-    await act(async () => { out = await uploadSlotPicture(new Blob(['x']), () => Promise.resolve(r)); });
-    expect(out).toBe(url);
-    expect(hide).toHaveBeenCalled();
-    if (error) expect(shown).toHaveBeenCalledWith(error); else expect(shown).not.toHaveBeenCalled();
   });
 });

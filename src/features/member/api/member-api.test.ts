@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from './member-api';
+import { MemberTagApi } from '@/core/api/member-tag-api';
 
 let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => { rec = recordRequests(); });
@@ -30,7 +31,7 @@ describe('member service requests', () => {
       'GET /vrq-insurance/api/v3/config/member/order?cardConfigId=7&price=0'],
     ['the card summary leaves card and store empty', () => MemberApi.queryMemberCardSummary('U1'),
       'GET /vrq-member/api/v3/stat/memberCard/summary?cardConfigId=&storeNo=&adviserUserId=U1'],
-    ['the fixed tag page', () => MemberApi.queryAllMemberTags(), 'GET /vrq-member/api/v3/tag?limit=100&offset=0'],
+    ['the fixed tag page', () => MemberTagApi.queryAllMemberTags(), 'GET /vrq-member/api/v3/tag?limit=100&offset=0'],
   ])('%s', async (_n, call, url) => {
     expect(await sentUrl(call)).toBe(url);
   });

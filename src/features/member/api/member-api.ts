@@ -47,12 +47,6 @@ export class MemberApi {
 
   // ---- tags ----
 
-  /** The merchant's first 100 tags (`content`). */
-  static queryAllMemberTags() { return get<Json>(withQuery(path('/tag'), { limit: 100, offset: 0 })); }
-
-  /** env: the new tag. */
-  static addCustomTag(name: string) { return postModel<Json>(path('/tag'), { name }); }
-
   /** env: the tags the member may be given. */
   static getMemberAvailableTags(memberNo: string) { return getModel<Json[]>(path('/tag/memberAvailable/', seg(memberNo))); }
 

@@ -4,7 +4,7 @@ import { resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from '../api/member-api';
-import { MemberTagAddModel, MemberTagEditModel, customTagRefusal, readTags, type MemberTag, type TagsUi } from './member-tags-model';
+import { MemberTagAddModel, MemberTagEditModel, readTags, type MemberTag, type TagsUi } from './member-tags-model';
 
 function fakeUi(confirm = true) {
   const seen: string[] = [];
@@ -28,18 +28,6 @@ afterEach(() => { rec.stop(); eventBus.off('MemberInfoChanged', heard); resetGlo
 
 const tagNames = async (no: string) => readTags((await MemberApi.getMemberDetail(no)).data.tags).map((t) => t.name);
 const tags = (n: number): MemberTag[] => Array.from({ length: n }, (_, i) => ({ id: String(i), name: `T${i}` }));
-
-describe('custom tag names', () => {
-  test.each([
-    ['', [], '请先输入标签名称'],
-    ['一二三四五六七八九十壹', [], '标签名称不得超过10个字符'],
-    ['VIP', ['VIP'], '标签重复了'],
-    ['一二三四五六七八九十', [], null],
-    ['   ', [], null],
-  ])('"%s"', (text, existing, refusal) => {
-    expect(customTagRefusal(text, existing)).toBe(refusal);
-  });
-});
 
 describe('deleting tags', () => {
   test('a confirmed deletion is sent as names on "完成", then the home is told', async () => {

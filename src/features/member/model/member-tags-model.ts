@@ -16,14 +16,6 @@ export function tagCountFits(count: number, { checkSubmit = true } = {}): boolea
   return count <= (checkSubmit ? 10 : 9);
 }
 
-/** Why a typed custom name is refused (taken as typed, not trimmed), or null. */
-export function customTagRefusal(text: string, existing: readonly string[]): string | null {
-  if (text === '') return '请先输入标签名称';
-  if ([...text].length > 10) return '标签名称不得超过10个字符';
-  if (existing.includes(text)) return '标签重复了';
-  return null;
-}
-
 export interface TagsUi {
   toast(msg: string): void;
   /** A notice that stays until `closeNotice`. */

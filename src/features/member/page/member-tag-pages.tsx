@@ -4,7 +4,8 @@ import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { useTrackPage } from '@/business/track';
 import { MemberTagAddModel, MemberTagEditModel, type MemberTag } from '../model/member-tags-model';
-import { TagSelectorItem, TagsPageButton, screenTagsUi, showAddCustomTag } from '../widget/tag-widgets';
+import { TagSelectorItem, TagsPageButton, showAddCustomTag } from '@/business/member/tag-widgets';
+import { screenTagsUi } from '../widget/tag-widgets';
 import styles from './member-tag-pages.module.css';
 
 export interface MemberTagArgs { memberNo: string; tags?: MemberTag[] | null }

@@ -5,7 +5,8 @@ import { DirectPayApi } from '../api/direct-pay-api';
 import type { PayOrderHandle } from '../model/pay-order-handle';
 import { CHECK_NETWORK, NO_FTF_RIGHT, ftfRightsOutcome } from '../model/pay-sheet-rights';
 import type { ServiceCollection } from '../model/pay-order-handle';
-import { REFOCUS_MS, initialAmountText, typedMoney, type OnPayed, type PaySheetUi } from './pay-sheet-ui';
+import { REFOCUS_MS } from '@/business/cashier/hb-pay-model';
+import { initialAmountText, typedMoney, type OnPayed, type PaySheetUi } from './pay-sheet-ui';
 import { SheetModel } from './sheet-model';
 
 export interface PayMoneyArgs {

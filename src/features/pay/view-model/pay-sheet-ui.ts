@@ -28,5 +28,3 @@ export function typedMoney(text: string): number {
 }
 
 export type OnPayed = (bill: Json) => void;
-
-export const REFOCUS_MS = 500;

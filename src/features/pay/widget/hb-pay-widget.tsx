@@ -3,12 +3,14 @@ import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
 import { HbStageSection } from '@/business/cashier/hb-stage-section';
-import { HbPayModel, type HbPayArgs } from '../view-model/hb-pay-model';
+import { HbPayModel, type HbOrderSource } from '@/business/cashier/hb-pay-model';
+import { initialAmountText } from '../view-model/pay-sheet-ui';
 import { AmountField, blurOnTap } from './amount-field';
 import { paySheetUi } from './pay-sheet-ui';
 import s from './pay-sheet.module.css';
 
-export interface HbPayWidgetProps extends HbPayArgs {
+export interface HbPayWidgetProps extends Omit<HbOrderSource, 'kind'> {
+  money: number;
   close: () => void;
 }
 
@@ -16,13 +18,18 @@ export interface HbPayWidgetProps extends HbPayArgs {
 export function HbPayWidget(p: HbPayWidgetProps) {
   const nav = useNavigator();
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const m = usePageModel(() => new HbPayModel(p, paySheetUi(p.close, input, nav)), (model) => { void model.start(); });
+  const m = usePageModel(() => {
+    const ui = paySheetUi(p.close, input, nav);
+    const { money, close: _close, ...order } = p;
+    return new HbPayModel(money, { kind: 'order', ...order }, { ...ui, notice: ui.failNotice });
+  }, (model) => { void model.start(); });
+  const initialText = useRef(initialAmountText(p.money)).current;
   const c = m.calc;
   return (
     <KeyBoardWidget>
       <div className={s.panel} style={{ maxHeight: '85vh' }} onClick={blurOnTap} data-testid="hb-pay-widget">
         <div className={s.title}>确认收款</div>
-        <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} icons={[{ src: 'images/order_huabei_icon.png', alt: '花呗' }]} inputRef={input} />
+        <AmountField initialText={initialText} onChanged={(t) => m.amountTyped(t)} icons={[{ src: 'images/order_huabei_icon.png', alt: '花呗' }]} inputRef={input} />
         <div className={s.divider} />
         <div className={s.scroll}>
           <HbStageSection calc={c} row={m.subsidy} showSubsidyMoney showTip={m.showTip} onInterestFree={(v) => m.setInterestFree(v)} onTile={(i) => m.chooseTile(i)} navigator={nav} />

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { BROADCAST_LINES, CHART_CATEGORIES, CHART_ITEMS, PREVIEW_TILES, broadcastPieces, titleDate, trendOf, RISE_COLOR, FALL_COLOR } from './preview-home';
+import { broadcastPieces } from '@/business/dashboard/broadcast-card';
+import { BROADCAST_LINES, CHART_CATEGORIES, CHART_ITEMS, PREVIEW_TILES, titleDate, trendOf, RISE_COLOR, FALL_COLOR } from './preview-home';
 import { PREVIEW_TAB_DESCRIPTORS, tabLook } from './preview-tabs';
 
 describe('the sample chart', () => {

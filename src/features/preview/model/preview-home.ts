@@ -1,5 +1,5 @@
 // The guest home's built-in figures: tiles, service broadcast, time chips and the sample chart.
-import { getMonthToCharacter, tryParseDouble } from '@/core/format';
+import { getMonthToCharacter } from '@/core/format';
 
 /** What a tap on a preview control leads to: a preview page, or the guest login prompt. */
 export type PreviewTarget = 'PreviewOrderPage' | 'PreviewLessonPage' | 'PreviewInspectionPage' | 'PreviewRecyclePage' | 'PreviewCreateOrderPage' | 'prompt';
@@ -31,13 +31,6 @@ export const BROADCAST_LINES: readonly string[] = [
 /** The ticker's rhythm: a move every 3000 ms, each taking 1500 ms. */
 export const BROADCAST_EVERY_MS = 3000;
 export const BROADCAST_MOVE_MS = 1500;
-
-export interface BroadcastPiece { text: string; figure: boolean }
-
-/** A line cut at its "#" marks; the pieces that read as numbers are the figures. */
-export function broadcastPieces(line: string): BroadcastPiece[] {
-  return line.split('#').filter((p) => p !== '').map((p) => ({ text: p, figure: tryParseDouble(p) !== null }));
-}
 
 /** The four period chips; only the first is ever selected, the others ask the guest to log in. */
 export const TIME_CHIPS: readonly string[] = ['今日', '昨日', '本周', '本月'];

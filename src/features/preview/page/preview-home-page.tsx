@@ -1,10 +1,11 @@
 // The guest's "首页": the dashboard's look with built-in figures; four tiles and "开单" open preview pages.
 import { useState } from 'react';
 import { goto } from '@/core/common/goto';
-import { MoneyWidget } from '@/business/money/money-widget';
+import { MainFunctionItem, MoneyCard } from '@/business/dashboard/dashboard-cards';
+import { BroadcastCard } from '@/business/dashboard/broadcast-card';
 import {
   BROADCAST_EVERY_MS, BROADCAST_LINES, BROADCAST_MOVE_MS, CHART_CATEGORIES, CHART_ITEMS, PREVIEW_TILES, TIME_CHIPS, TODAY_ORDERS, TODAY_SALES,
-  broadcastPieces, titleDate, trendOf, type ChartItem, type PreviewTarget, type PreviewTile,
+  titleDate, trendOf, type ChartItem, type PreviewTarget,
 } from '../model/preview-home';
 import { guestPrompt } from '../widget/guest-prompt';
 import { VerticalTicker } from '../widget/vertical-ticker';
@@ -27,18 +28,6 @@ const PAGES: Record<Exclude<PreviewTarget, 'prompt'>, () => React.ReactNode> = {
 export function openPreviewTarget(target: PreviewTarget): void {
   if (target === 'prompt') guestPrompt();
   else void goto(PAGES[target], { name: target });
-}
-
-const LATO = 'Lato, sans-serif';
-
-/** A function tile: icon over title, the record's action on a tap. */
-function MainFunctionItem({ record, push }: { record: PreviewTile; push: () => void }) {
-  return (
-    <button type="button" className={s.tile} onClick={push} data-testid="function-tile">
-      <img className={s.tileIcon} src={record.image} alt="" />
-      <span className={s.tileTitle}>{record.title}</span>
-    </button>
-  );
 }
 
 /** One sample indicator: title, value, and the ratio with its trend arrow. */
@@ -71,60 +60,22 @@ export function PreviewHomePage() {
     </div>
   );
 
-  // The ring around "开单" is drawn in two halves, one under and one over the frosted layer; it takes no tap.
+  // The guest's ring takes no tap; "开单" opens the preview's order entry.
   const moneyWidget = (
-    <div className={s.money} data-testid="preview-money-card">
-      <div className={s.moneyCard} />
-      <div className={s.ringTop} data-testid="open-order-ring"><div className={s.ring}><div className={s.ringHole} /></div></div>
-      <div className={s.frost}>
-        <div className={s.moneyLeft}>
-          <div className={s.moneyLabel}>今日销售额</div>
-          <div className={s.moneyValue} data-testid="today-sales">
-            <MoneyWidget
-              money={TODAY_SALES}
-              showSymbol
-              highlight={false}
-              style={{ display: 'inline', textAlign: 'start' }}
-              integerStyle={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: '#333' }}
-              decimalStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: LATO, color: '#333' }}
-            />
-          </div>
-        </div>
-        <div className={s.moneyRight}>
-          <div className={s.moneyLabel}>今日订单数</div>
-          <div className={s.orderValue} data-testid="today-orders">{TODAY_ORDERS}<span className={s.orderUnit}> 单</span></div>
-        </div>
-      </div>
-      <div className={s.ringBottom} data-testid="open-order-ring"><div className={s.ring}><div className={s.ringHole} /></div></div>
-      <button type="button" className={s.openOrder} onClick={() => openPreviewTarget('PreviewCreateOrderPage')}>开单</button>
-    </div>
+    <MoneyCard sales={TODAY_SALES} orders={String(TODAY_ORDERS)} ringOpens={false} onOpenOrder={() => openPreviewTarget('PreviewCreateOrderPage')} testId="preview-money-card" />
   );
 
   const tiles = (
     <div className={s.tiles} data-testid="preview-tiles">
-      {PREVIEW_TILES.map((t) => <MainFunctionItem key={t.title} record={t} push={() => openPreviewTarget(t.target)} />)}
+      {PREVIEW_TILES.map((t) => <MainFunctionItem key={t.title} record={{ image: t.image, title: t.title, push: () => openPreviewTarget(t.target) }} />)}
     </div>
   );
 
   const broadcast = (
-    <div className={s.service} data-testid="preview-broadcast">
-      <div className={s.serviceLabel}>{'服务\n播报'}</div>
-      <div className={s.serviceDivider} />
-      <div className={s.ticker}>
-        <VerticalTicker
-          height={70}
-          everyMs={BROADCAST_EVERY_MS}
-          moveMs={BROADCAST_MOVE_MS}
-          items={BROADCAST_LINES.map((line, i) => (
-            <div key={i} className={s.tickerText}>
-              <span className={s.lines}>
-                {broadcastPieces(line).map((p, j) => <span key={j} className={p.figure ? s.figure : undefined}>{p.text}</span>)}
-              </span>
-            </div>
-          ))}
-        />
-      </div>
-    </div>
+    <BroadcastCard
+      lines={BROADCAST_LINES} testId="preview-broadcast"
+      ticker={(items) => <VerticalTicker height={70} everyMs={BROADCAST_EVERY_MS} moveMs={BROADCAST_MOVE_MS} items={items} />}
+    />
   );
 
   const timeFilter = (

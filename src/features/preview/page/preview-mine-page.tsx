@@ -6,22 +6,8 @@ import { showPhoneBottomSheet } from '@/ui/widgets/bottom-sheets';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { MENU_CONTENT_BLUE, MINE_ROWS, agreementUrl, type MineRow } from '../model/preview-mine';
 import { guestPrompt } from '../widget/guest-prompt';
+import { MenuItem } from '@/business/dashboard/dashboard-cards';
 import s from './preview-mine-page.module.css';
-
-/** A menu row: icon, name, the content text when there is one, the arrow; the whole row is the tap. */
-function MenuItem({ row, onTap }: { row: MineRow; onTap: () => void }) {
-  return (
-    <button type="button" className={s.item} onClick={onTap} data-testid="menu-item">
-      <span className={s.itemRow}>
-        <img className={s.itemIcon} src={row.image} alt="" />
-        <span className={s.itemName}>{row.name}</span>
-        {row.content ? <span className={s.itemContent} style={{ color: row.contentColor ?? MENU_CONTENT_BLUE }}>{row.content}</span> : null}
-        <img className={s.itemArrow} src="images/home_rank_right_arrow.png" alt="" />
-      </span>
-      <span className={s.rule} />
-    </button>
-  );
-}
 
 export function PreviewMinePage() {
   const nav = useNavigator();
@@ -44,7 +30,7 @@ export function PreviewMinePage() {
           <span className={s.loginText}>点击登录</span>
         </button>
         <div className={s.menu}>
-          {MINE_ROWS.map((r) => <MenuItem key={r.name} row={r} onTap={() => run(r)} />)}
+          {MINE_ROWS.map((r) => <MenuItem key={r.name} record={{ image: r.image, name: r.name, content: r.content, contentColor: r.contentColor ?? MENU_CONTENT_BLUE, function: () => run(r) }} />)}
         </div>
       </div>
     </div>

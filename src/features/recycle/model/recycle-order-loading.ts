@@ -3,7 +3,7 @@
 import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { addMsgListener, removeMsgListener, type SocketMsgListener } from '@/core/socket';
-import { registerWechat } from '@/core/common';
+import { registerWechat } from '@/platform/wechat';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { remarksList } from '../util/presence';
 import { DetectModel } from './detect-model';

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { HttpResponse, delay, http } from 'msw';
 import { server, demoRecycle } from '@demo/node';
 import { config } from '@/core/config';
-import { AppLifecycle } from '@/platform/app-lifecycle';
+import { AppLifecycle } from '@/core/app-lifecycle';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { MANAGER, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 import { Global } from '@/core/session';

@@ -4,7 +4,7 @@
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { asMap, asText, isNotEmpty, type Json } from '@/core/format';
-import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/platform/app-lifecycle';
+import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/app-lifecycle';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { PeriodicTimer } from './periodic-timer';
 import type { RecycleModel } from './recycle-model';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ResponseModel } from '@/core/http';
 import * as overlay from '@/core/overlay';
+import { pictureFile } from '@/test-support';
 import { bonusSubmissionProblem, uploadRecyclePicture } from './recycle-upload';
 
 const answer = (ret: number, data: unknown, msg = ''): ResponseModel<string> => Object.assign(new ResponseModel<string>(), { ret, data, msg });
@@ -14,17 +15,16 @@ describe('a picture upload', () => {
     ['no answer', null, null, '上传图片失败：'],
   ])('%s', async (_, a, url, error) => {
     const shown = vi.spyOn(overlay, 'showError').mockImplementation(() => {});
-    expect(await uploadRecyclePicture(new Blob(['x']), async () => a)).toBe(url);
+    expect(await uploadRecyclePicture(pictureFile(), async () => a)).toBe(url);
     if (error) expect(shown).toHaveBeenCalledWith(error);
     else expect(shown).not.toHaveBeenCalled();
   });
 
   test('a refused signature leaves its message on screen', async () => {
-    const shown = vi.spyOn(overlay, 'showError').mockImplementation(() => {});
-    const hidden = vi.spyOn(overlay, 'hideLoading');
-    expect(await uploadRecyclePicture(new Blob(['x']), async () => { throw new Error('签名被拒'); })).toBeNull();
-    expect(shown).not.toHaveBeenCalled();
-    expect(hidden).not.toHaveBeenCalled();
+    const shown = vi.spyOn(overlay, 'showError');
+    expect(await uploadRecyclePicture(pictureFile(), async () => { overlay.showError('签名被拒'); throw new Error('签名被拒'); })).toBeNull();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(overlay.overlayKind()).toBe('error');
   });
 });
 

@@ -1,7 +1,8 @@
 // One picture upload of the recycle screens: the busy overlay, the file service, and a URL only
 // when the answer says success with an http address.
 import { FileApi } from '@/core/upload/file-api';
-import { hideLoading, showError, showLoading } from '@/core/overlay';
+import { showError } from '@/core/overlay';
+import { uploadFile } from '@/common/image/upload-image-widget';
 import type { ResponseModel } from '@/core/http';
 
 /** The uploaded address, or the failure text to show. */
@@ -17,23 +18,12 @@ export interface UploadShow {
   showFailure?: (text: string) => void;
 }
 
-/** Uploads a picked file; null after a failure, which has been shown. */
-export async function uploadRecyclePicture(
+/** Uploads a picked file; null after a failure, which has been shown (a refused signature by the request layer). */
+export function uploadRecyclePicture(
   file: Blob, upload: (f: Blob) => Promise<ResponseModel<string> | null> = FileApi.uploadImage, show: UploadShow = {},
 ): Promise<string | null> {
-  showLoading(show.loadingText ?? '正在上传');
-  let answer: ResponseModel<string> | null;
-  try {
-    answer = await upload(file);
-  } catch {
-    // A refused signature: the request layer has hidden the overlay and shows why.
-    return null;
-  }
-  hideLoading();
-  const o = uploadOutcome(answer);
-  if ('url' in o) return o.url;
-  (show.showFailure ?? showError)(o.error);
-  return null;
+  const loading = (show.loadingText ?? '正在上传').replace(/\.\.\.$/, '');
+  return uploadFile(file, upload, loading, { failed: show.showFailure ?? showError, quietWhenThrown: true });
 }
 
 export const MAX_VOUCHERS = 5;

@@ -15,7 +15,7 @@ vi.mock('../util/poster-capture', () => ({ capturePoster: h.capture }));
 vi.mock('@/platform/share', () => ({ shareImage: h.share }));
 vi.mock('@/core/overlay', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: h.toast }));
 vi.mock('@/core/navigation', () => ({ useNavigator: () => ({ pop: h.pop }) }));
-vi.mock('@/core/common', () => ({ registerWechat: vi.fn(async () => false) }));
+vi.mock('@/platform/wechat', () => ({ registerWechat: vi.fn(async () => false) }));
 
 const { ShareActivityPage } = await import('./share-activity-page');
 const { setPrefValue } = await import('@/core/session/pref');

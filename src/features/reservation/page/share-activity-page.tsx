@@ -1,6 +1,6 @@
 import { QrCode } from '@/ui/widgets/qr-code';
 import { useEffect, useRef, useState } from 'react';
-import { registerWechat } from '@/core/common';
+import { registerWechat } from '@/platform/wechat';
 import { asText } from '@/core/format';
 import { useNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from '@/platform/preferences';
+import { Preferences } from '@/core/session/preferences';
 import { CLERK, loginAs, MANAGER, OWNER, recordRequests, REGION_MANAGER } from '@/test-support';
 import { drillDown, type RankPageArgs } from '../model/rank-family';
 import type { ActivityFigures } from '../model/role-data-page';

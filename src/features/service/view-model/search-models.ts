@@ -6,7 +6,7 @@ import type { ResponseModel } from '@/core/http';
 import { printLog } from '@/core/logger';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { ViewStateListModel, ViewStateListRefreshModel } from '@/core/state';
-import { Preferences } from '@/platform/preferences';
+import { Preferences } from '@/core/session/preferences';
 import { InspectionRepository } from '../api/inspection-repository';
 import { mergeIntoBag } from '../model/bag-rules';
 import { toJson } from '../model/product';

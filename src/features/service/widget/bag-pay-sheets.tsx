@@ -91,7 +91,7 @@ function openPaySheet(choice: (typeof CHOICES)[number][0], a: GoPayArgs, nav: St
     // A page that ends without a payment still shows the bag as the local copy has it.
     void result.then(() => a.model.refreshWithCache());
   } else {
-    openSheet((close) => <ServiceHbPayWidget {...a} onPaid={onPaid} close={() => close()} navigator={nav} />, { navigator: nav, closeOnTap: false });
+    openSheet((close) => <ServiceHbPayWidget {...a} service={service} onPaid={onPaid} close={() => close()} navigator={nav} />, { navigator: nav, closeOnTap: false });
   }
 }
 

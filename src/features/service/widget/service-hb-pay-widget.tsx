@@ -10,11 +10,18 @@ import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
 import { HbStageSection } from '@/business/cashier/hb-stage-section';
 import { offerDirectPay } from '@/business/cashier/direct-pay-offer';
-import { ServiceHbPayModel, type ServiceHbArgs, type ServiceHbUi } from '../view-model/hb-pay-model';
+import { HbPayModel, type HbSheetUi } from '@/business/cashier/hb-pay-model';
+import type { ServiceCollection } from '@/features/pay/model/pay-order-handle';
+import type { Product } from '../model/product';
 import { AmountInput } from './amount-input';
 import s from './service-hb-pay-widget.module.css';
 
-export interface ServiceHbPayWidgetProps extends ServiceHbArgs {
+export interface ServiceHbPayWidgetProps {
+  totalPrice: number;
+  selectProducts: Product[];
+  replenish: boolean;
+  /** The bag's lines as the payment page takes them. */
+  service: ServiceCollection;
   /** The bag's view model: it reloads once the payment page has ended. */
   model: { refreshWithCache(): Promise<void> };
   /** Tells the service which lines were paid. */
@@ -32,21 +39,24 @@ const blurOnTap = (e: { target: EventTarget }) => {
 export function ServiceHbPayWidget(p: ServiceHbPayWidgetProps) {
   const nav = p.navigator;
   const initialText = useRef(p.totalPrice > 0 ? new Decimal(p.totalPrice).toFixed(2) : '').current;
-  const ui: ServiceHbUi = {
+  const ui: HbSheetUi = {
     checkAnswer: (content) => showCheckAnswerDialog({ content, navigator: nav }),
-    toast: (t) => showToast(t),
+    notice: (t) => showToast(t),
     close: p.close,
     scanPayCode: async () => {
       try { return BarcodeScanner.getCode(await BarcodeScanner.scan('扫描付款码')); } catch { return ''; }
     },
     openPayResult: (args) => openPage('PayResultPage', args, { navigator: nav }),
     offerDirectPay: () => { void offerDirectPay({ navigator: nav, closeSheet: p.close }); },
-    ended: (paid) => {
-      void p.model.refreshWithCache();
-      if (paid) p.onPaid();
-    },
   };
-  const m = usePageModel(() => new ServiceHbPayModel(p, ui), (model) => { void model.start(); });
+  const ended = (paid: boolean) => {
+    void p.model.refreshWithCache();
+    if (paid) p.onPaid();
+  };
+  const m = usePageModel(
+    () => new HbPayModel(p.totalPrice, { kind: 'bag', bag: p.service, goods: p.selectProducts, replenish: p.replenish, ended }, ui),
+    (model) => { void model.start(); },
+  );
   const c = m.calc;
   return (
     <KeyBoardWidget>

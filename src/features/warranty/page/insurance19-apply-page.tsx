@@ -11,10 +11,11 @@ import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { Insurance19ApplyModel, type Insurance19ApplyUi, type Named } from '../view-model/insurance19-apply-model';
 import { showActionSheet } from '@/ui/dialog/action-sheet';
-import { showAddCustomTag } from '../widget/add-custom-tag-widget';
+import { showAddCustomTag } from '@/business/member/tag-widgets';
 import { InputType19, InsuranceInfoItem } from '../widget/insurance-info-item';
-import { UploadImgWidget } from '../widget/upload-img-widget';
-import { SectionLabel } from '../widget/warranty-rows';
+import { FORM_SLOT_SPACE, formSlotSize, PhotoSlot } from '@/common/image/upload-image-widget';
+import { SectionLabel } from '@/business/elements/section-label';
+import { WARRANTY_LABEL } from '../widget/warranty-rows';
 import { Insurance19ItemSelect } from './insurance19-item-select';
 import { Insurance19OrderPage } from './insurance19-order-page';
 import w from '../widget/warranty.module.css';
@@ -58,9 +59,9 @@ export function Insurance19ApplyPage({ title = '质保激活' }: { title?: strin
       <CommonAppBar title={title} onBack={() => void model.onBack()} />
       {m.isLoading && m.tagsFailed ? <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} /> : m.isLoading ? <div className={s.center}><ViewStateBusyWidget /></div> : (
         <div className={s.scroll}>
-          <SectionLabel title="上传手机正面照" required hint="请按照下方示例图上传手机正面照" />
-          <UploadImgWidget exampleUrl={config.assuranceExampleUrl} imageUrl={m.photoUrl} onUploaded={(url) => m.photoUploaded(url)} />
-          <SectionLabel title="质保信息" required />
+          <SectionLabel title="上传手机正面照" required hint="请按照下方示例图上传手机正面照" style={WARRANTY_LABEL} />
+          <PhotoSlot {...formSlotSize()} example={config.assuranceExampleUrl} initial={m.photoUrl} style={FORM_SLOT_SPACE} onUploaded={(url) => m.photoUploaded(url)} />
+          <SectionLabel title="质保信息" required style={WARRANTY_LABEL} />
           <div style={{ paddingTop: 6 }}>
             <InsuranceInfoItem title="用户姓名" inputType={InputType19.name} value={m.name} onChanged={(t) => m.setText('name', t)} />
             <InsuranceInfoItem title="电话号码" inputType={InputType19.phoneNo} value={m.phone} onChanged={(t) => m.setText('phone', t)} />

@@ -5,7 +5,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { ChoiceRow } from '../widget/warranty-rows';
-import { SearchWidget } from '../widget/search-widget';
+import { SearchWidget } from '@/business/elements/search-widget';
 import s from './warranty-pages.module.css';
 
 export interface Insurance19ItemSelectProps<T extends { name?: string | null }> {
@@ -31,7 +31,7 @@ export function Insurance19ItemSelect<T extends { name?: string | null }>({ titl
   return (
     <div className={s.page} onClick={(e) => { if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
       <CommonAppBar title={title} />
-      <SearchWidget searchHint={searchHint} onSearch={(text) => setFiltered(filterByName(all, text))} />
+      <div style={{ margin: '10px 15px' }}><SearchWidget hint={searchHint} onSearch={(text) => setFiltered(filterByName(all, text))} /></div>
       {all.length === 0 ? <ViewStateEmptyWidget /> : (
         <div className={s.scroll} role="listbox" aria-label={title}>
           {shown.map((e) => {

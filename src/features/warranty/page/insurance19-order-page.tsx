@@ -15,7 +15,8 @@ import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state
 import { dayText, orderStatusDesc, orderStatusImage, periodText, secondText } from '../model/warranty-order';
 import { Insurance19OrderModel, type Insurance19OrderUi } from '../view-model/insurance19-order-model';
 import { openMemberQrDialog } from '../widget/member-qr-dialog';
-import { Insurance19InfoItem, OrderInfoItem, SectionLabel } from '../widget/warranty-rows';
+import { Insurance19InfoItem, OrderInfoItem, WARRANTY_LABEL } from '../widget/warranty-rows';
+import { SectionLabel } from '@/business/elements/section-label';
 import s from './warranty-pages.module.css';
 
 const HEADER = HomeRefreshHeader();
@@ -60,7 +61,7 @@ export function Insurance19OrderPage({ id }: { id: string }) {
         >
           {o.images[0] ? <MyCacheImage imageUrl={o.images[0]} width={width} height={commonWidth(205)} /> : null}
         </button>
-        <SectionLabel title="质保信息" />
+        <SectionLabel title="质保信息" style={WARRANTY_LABEL} />
         <div style={{ paddingTop: 8 }}>
           <Insurance19InfoItem label="用户姓名" value={o.customerName} />
           <Insurance19InfoItem label="电话号码" value={o.mobile} />
@@ -74,7 +75,7 @@ export function Insurance19OrderPage({ id }: { id: string }) {
           <Insurance19InfoItem label="功能情况" value={o.functionName} />
           {o.note !== '' && <div className={s.noteBox}><span>商品备注</span><span>{o.note}</span></div>}
         </div>
-        <SectionLabel title="订单信息" />
+        <SectionLabel title="订单信息" style={WARRANTY_LABEL} />
         <div className={s.infoBox}>
           <OrderInfoItem label="订单编号" value={o.no} onTap={() => { void copyText(o.no).then(() => showToast('复制成功')); }} />
           <OrderInfoItem label="激活时间" value={o.start ? secondText(o.start) : ''} />

@@ -5,7 +5,7 @@ import { Global, getPrefValue } from '@/core/session';
 import { ChangeNotifier } from '@/core/state';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { Insurance19Api } from '../api/insurance19-api';
-import { MemberTagApi, type MemberTag } from '../api/member-tag-api';
+import { MemberTagApi, type MemberTag } from '@/core/api/member-tag-api';
 import { activationBody, firstFailure, FUNCTION_OPTIONS, IN_FORCE_MSG, QUALITY_OPTIONS } from '../model/activation-form';
 import { REFRESH_EVENT } from './insurance19-list-model';
 

@@ -32,15 +32,8 @@ export function OrderInfoItem({ label, value, link = false, onTap }: { label: st
   );
 }
 
-/** A section title, with a red star when required and a grey hint box under it when given. */
-export function SectionLabel({ title, hint, hintSpacing = false, required = false }: { title: string; hint?: string; hintSpacing?: boolean; required?: boolean }) {
-  return (
-    <div className={s.sectionLabel}>
-      <div className={s.sectionTitle}>{title}{required && <span className={s.required}> *</span>}</div>
-      {hint ? <div className={[s.sectionHint, hintSpacing ? s.sectionHintSpaced : ''].join(' ')}>{hint}</div> : null}
-    </div>
-  );
-}
+/** The room the warranty pages give a section title. */
+export const WARRANTY_LABEL = { padding: '18px 15px 0' };
 
 /** One entry of a choice page: the name in bold and, when chosen, the check mark. */
 export function ChoiceRow({ name, selected, onTap }: { name?: string | null; selected: boolean; onTap: () => void }) {

@@ -2,7 +2,6 @@ import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { filterByName } from '../page/insurance19-item-select';
-import { tagNameProblem } from './add-custom-tag-widget';
 import { INPUT_RULES, InputType19 } from './insurance-info-item';
 import { readWarrantyOrder } from '../model/warranty-order';
 import { Insurance19OrderItem } from './insurance19-order-item';
@@ -36,15 +35,6 @@ describe('the choice page\'s search', () => {
   ])('"%s" finds %o', (text, names) => {
     expect(filterByName(items, text).map((e) => e.name)).toEqual(names);
   });
-});
-
-test.each<[string, string | null]>([
-  ['', '请先输入标签名称'],
-  ['一二三四五六七八九十壹', '标签名称不得超过10个字符'],
-  ['学生', '标签重复了'],
-  ['老客户', null],
-])('a new tag "%s" is refused with %s', (name, problem) => {
-  expect(tagNameProblem(name, ['学生', '以旧换新'])).toBe(problem);
 });
 
 test('the activation link carries the order and the seller, encoded', () => {

@@ -7,7 +7,7 @@ import { rpx } from '@/core/screen';
 import { MySeparator } from '@/ui/dotted/my-separator';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import type { AdoptedRange } from '@/core/util/time-ranger';
-import { SearchWidget } from '../../retail-order/widget/search-widget';
+import { SearchWidget } from '@/business/elements/search-widget';
 import { cellMoney, commissionDetailOf, fieldText, lineDate, type CommissionDetailDef, type DetailCell } from '../model/commission-detail';
 import { CommissionDetailModel } from '../view-model/commission-detail-model';
 import { CommissionDatePicker } from '../widget/commission-date-picker';

@@ -3,7 +3,7 @@ import { goto } from '@/core/common/goto';
 import { asText, type Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
-import { SearchWidget } from '../../retail-order/widget/search-widget';
+import { SearchWidget } from '@/business/elements/search-widget';
 import { blurOutsideFields } from '../../inventory/widget/blur-outside-fields';
 import { CategoryChipRow, measureChip } from '../../inventory/widget/category-chip-row';
 import { TotalPagedBody } from '../../inventory/widget/total-paged-body';

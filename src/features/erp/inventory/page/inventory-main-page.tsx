@@ -4,7 +4,7 @@ import type { Json } from '@/core/format';
 import { Global } from '@/core/session';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
-import { SearchWidget } from '../../retail-order/widget/search-widget';
+import { SearchWidget } from '@/business/elements/search-widget';
 import { readStockRow, stockSearchHint } from '../model/stock-rules';
 import { InventoryMainModel } from '../view-model/inventory-main-model';
 import { blurOutsideFields } from '../widget/blur-outside-fields';

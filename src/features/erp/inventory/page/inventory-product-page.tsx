@@ -11,7 +11,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ActionDivider } from '../../retail-order/widget/erp-blocks';
-import { SearchWidget } from '../../retail-order/widget/search-widget';
+import { SearchWidget } from '@/business/elements/search-widget';
 import { otherStoreFigure, readStockRow, totalFigure, type StorageRecord, type StoreRecord } from '../model/stock-rules';
 import { InventoryProductModel } from '../view-model/inventory-product-model';
 import { InventoryStoreItem } from '../widget/inventory-store-item';

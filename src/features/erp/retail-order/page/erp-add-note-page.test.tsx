@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator, settle } from '@/test-support';
 import { goto } from '@/core/common';
 import { ErpAddNotePage } from './erp-add-note-page';
-import { SearchWidget } from '../widget/search-widget';
+import { SearchWidget } from '@/business/elements/search-widget';
 
 async function openNote(remark?: string) {
   const nav = mountNavigator();

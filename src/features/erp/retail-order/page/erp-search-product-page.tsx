@@ -9,7 +9,7 @@ import { CategoryChipRow, measureChip } from '../../inventory/widget/category-ch
 import { TotalPagedBody } from '../../inventory/widget/total-paged-body';
 import { ErpGoodsSearchModel } from '../view-model/goods-pickers';
 import { pickerGoods } from '../model/serial-rules';
-import { SearchWidget } from '../widget/search-widget';
+import { SearchWidget } from '@/business/elements/search-widget';
 import { GoodsTags } from '../widget/goods-rows';
 import { SelectProductImeiPage } from './select-product-imei-page';
 import s from './goods-pickers.module.css';

@@ -13,7 +13,7 @@ import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-stat
 import { ConstTools } from '@/business/const-tools';
 import { SearchImeiModel } from '../view-model/goods-pickers';
 import { lineOfSerial, serialHint, serialInOrder } from '../model/serial-rules';
-import { SearchWidget } from '../widget/search-widget';
+import { SearchWidget } from '@/business/elements/search-widget';
 import { ProductItem } from '../widget/goods-rows';
 import { ErpProductDetailPage } from './erp-product-detail-page';
 import s from './goods-pickers.module.css';

@@ -6,7 +6,7 @@ import type { Json } from '@/core/format';
 import { NormalApp } from '@/ui/app-bar';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CustomEasyRefresher, EasyRefreshController } from '@/ui/refresh';
-import { SearchWidget } from '../widget/search-widget';
+import { SearchWidget } from '@/business/elements/search-widget';
 import { SelectIdNameModel, type IdNameLoader, type SelectIdNameOptions } from '../view-model/select-id-name-model';
 import type { IdName } from '../model/id-name';
 import s from './erp-pages.module.css';

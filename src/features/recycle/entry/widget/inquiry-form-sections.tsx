@@ -13,7 +13,8 @@ import { debounce } from '@/core/common/debounce';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
-import { RecycleUploadImgWidget } from '../../widget/recycle-upload-img-widget';
+import { PhotoSlot } from '@/common/image/upload-image-widget';
+import { templatePhotoSlot } from '../../widget/template-photo';
 import { SortNumWidget } from '../../widget/common-table-item';
 import { CantSelectImeiRadio } from '../../widget/evaluation-option-selectors';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
@@ -97,11 +98,11 @@ export function PhotoSection({ model, rowRef }: { model: InquiryFormModel; rowRe
       <div className={s.title}>拍摄机器照片<span className={s.note}>请务必保证照片真实、清晰</span></div>
       <div className={s.photoRow} ref={rowRef}>
         {model.pictures.map((p, k) => (
-          <RecycleUploadImgWidget
-            key={k} index={k} picture={p} pictureCount={n} currentIndex={model.nextSlotIndex}
-            onUploaded={(i) => model.photoTaken(i)} onDelete={(i) => model.photoDeleted(i)}
-            onPreview={() => void gotoPhotoGallery(model.photoUrls, { initialIndex: k })}
-          />
+          <PhotoSlot key={k} {...templatePhotoSlot({
+            index: k, picture: p, pictureCount: n, currentIndex: model.nextSlotIndex,
+            onUploaded: (i) => model.photoTaken(i), onDelete: (i) => model.photoDeleted(i),
+            onPreview: () => void gotoPhotoGallery(model.photoUrls, { initialIndex: k }),
+          })} />
         ))}
       </div>
       {n >= 4 && (

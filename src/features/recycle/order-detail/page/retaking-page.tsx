@@ -11,7 +11,8 @@ import { Curves } from '@/ui/page-view';
 import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { SortNumWidget } from '../../widget/common-table-item';
-import { RecycleUploadImgWidget } from '../../widget/recycle-upload-img-widget';
+import { PhotoSlot } from '@/common/image/upload-image-widget';
+import { templatePhotoSlot } from '../../widget/template-photo';
 import { RetakingModel, type SlotScroll } from '../model/retaking-model';
 import { scrollTo } from '../widget/scroll-to';
 
@@ -71,12 +72,12 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
               <div ref={row} data-testid="retake-slots" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: u(8) }}>
                 {m.pictures.map((p, i) => (
                   <div key={i} style={{ flex: 'none' }}>
-                    <RecycleUploadImgWidget
-                      index={i} picture={p} pictureCount={m.pictures.length} currentIndex={m.current} canTakePhoto={canOperate} showShortTitle
-                      onUploaded={(k) => scroll(m.onUploaded(k))}
-                      onDelete={(k) => scroll(m.onDeleted(k))}
-                      onPreview={() => void gotoPhotoGallery(urls(), { initialIndex: i })}
-                    />
+                    <PhotoSlot {...templatePhotoSlot({
+                      index: i, picture: p, pictureCount: m.pictures.length, currentIndex: m.current, canTakePhoto: canOperate, showShortTitle: true,
+                      onUploaded: (k) => scroll(m.onUploaded(k)),
+                      onDelete: (k) => scroll(m.onDeleted(k)),
+                      onPreview: () => void gotoPhotoGallery(urls(), { initialIndex: i }),
+                    })} />
                   </div>
                 ))}
               </div>

@@ -4,21 +4,36 @@ import { server } from '@demo/node';
 import { getPrefValue, resetGlobal } from '@/core/session';
 import { config } from '@/core/config';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
-import Decimal from 'decimal.js';
-import { SkuModel } from '@/core/api/sku-model';
-import { subsidyRow, tileMoney } from '../model/hb-sheet-rules';
-import { HbInstalmentCalc } from '../model/hb-instalment';
-import { HbPayModel, RATES_FAILED, type HbPayArgs } from './hb-pay-model';
-import { fakeSheetUi } from './sheet-test-support';
+import type { PayResultArgs } from '@/features/pay/model/pay-result-model';
+import { fromMap } from '@/features/service/model/product';
+import { payGoods } from '@/features/service/model/bag-money';
+import { HbPayModel, RATES_FAILED, type HbOrderSource, type HbSheetUi } from './hb-pay-model';
 
 // 明远数码 runs no ERP: its store's own activity (6 and 12 stages from 1000 yuan) applies.
 const PLAIN_CLERK = 'U2021';
 
-const fakeUi = (code = '281234567890123452') => fakeSheetUi(code);
-async function sheet(args: HbPayArgs, user = PLAIN_CLERK) {
+type Opened = PayResultArgs & { payMethodLabel?: string; stageLabel?: string };
+
+/** A sheet's screen that records what the model asked of it, in order. */
+function fakeUi(handedBack: unknown = undefined, code = '281234567890123452') {
+  const calls: string[] = [];
+  const opened: Opened[] = [];
+  const ui: HbSheetUi = {
+    checkAnswer: async (t) => { calls.push('dialog ' + t); },
+    notice: (t) => calls.push('notice ' + t),
+    close: () => calls.push('close'),
+    scanPayCode: async () => { calls.push('scan'); return code; },
+    openPayResult: async (a) => { opened.push(a); calls.push('pay page closed'); return handedBack; },
+    offerDirectPay: () => calls.push('offer'),
+    focusAmount: () => calls.push('focus'),
+  };
+  return { ui, calls, opened };
+}
+
+async function sheet({ money, ...order }: Omit<HbOrderSource, 'kind'> & { money: number }, user = PLAIN_CLERK) {
   loginAs(user);
   const f = fakeUi();
-  const m = new HbPayModel(args, f.ui);
+  const m = new HbPayModel(money, { kind: 'order', ...order }, f.ui);
   await m.start();
   return { m, ...f };
 }
@@ -26,7 +41,7 @@ const stages = (m: HbPayModel) => m.calc.stageList.map((e) => `${e.serialNum}:${
 
 afterEach(() => resetGlobal());
 
-describe('loading', () => {
+describe('an order\'s sheet: loading', () => {
   test('tiles for the store\'s stages with the customer paying the fee; the activity is kept for its dialog', async () => {
     const { m } = await sheet({ money: 1000 });
     expect(stages(m)).toEqual(['3:341.00', '6:174.17', '12:89.58']);
@@ -64,7 +79,7 @@ describe('loading', () => {
     if (rights) server.use(http.get('*/vrq-pay/v3/risk/store_permission', () => HttpResponse.json(rights)));
     if (rates) server.use(http.get('*/vrq-hb-pay/api/v3/settle/rate/real', () => HttpResponse.json(rates)));
     const f = fakeUi();
-    await new HbPayModel({ money: 10 }, f.ui).start();
+    await new HbPayModel(10, { kind: 'order' }, f.ui).start();
     expect(f.calls).toEqual(calls);
   });
 
@@ -74,7 +89,7 @@ describe('loading', () => {
   });
 });
 
-describe('the subsidy and the collection', () => {
+describe('an order\'s sheet: the subsidy and the collection', () => {
   test('the switch waits for the amount limit; on, the payment is interest-free with the sheet\'s own texts', async () => {
     const { m, opened } = await sheet({ money: 800, onPayed: vi.fn() });
     m.chooseTile(1);
@@ -111,17 +126,6 @@ describe('the subsidy and the collection', () => {
     expect(calls).not.toContain('scan');
   });
 
-  test('lines of a service\'s bag go on the service with their shares of the amount, not on an order', async () => {
-    const goodsFor = vi.fn((a: number) => [new SkuModel({ goodsNo: 'G1', saleMoney: a })]);
-    const { m, opened } = await sheet({ money: 1000, service: { inspectionNo: 'IN1', parentOrderNo: 'SO9', goodsFor } });
-    m.chooseTile(1);
-    await m.collect();
-    expect(goodsFor).toHaveBeenCalledWith(1000);
-    expect(opened[0]).toMatchObject({ hbFqNum: 6, fromService: true, inspectionNo: 'IN1', parentOrderNo: 'SO9', goods: [{ goodsNo: 'G1', saleMoney: 1000 }] });
-    expect(opened[0]).not.toHaveProperty('mainOrderNo');
-    expect(opened[0]).not.toHaveProperty('returnOnFinish');
-  });
-
   test('the order\'s number goes with the payment and the order is reloaded after', async () => {
     const refresh = vi.fn();
     const { m, opened } = await sheet({ money: 100, orderModel: { orderNo: 'SO5', tradeTime: null, refresh } });
@@ -131,28 +135,72 @@ describe('the subsidy and the collection', () => {
   });
 });
 
-describe('subsidy row', () => {
-  const calc = (ruleType: string, money = 100) => Object.assign(new HbInstalmentCalc(money), {
-    ruleType, activityStages: [3], stageList: [{ serialNum: 3 }],
-  }) as HbInstalmentCalc;
-  test.each([
-    ['no goods', 'GOODS', null, '添加商品后可参与活动'],
-    ['goods outside the activity', 'GOODS', [{ hasHbActivity: false }], '所添加商品不支持参与该活动'],
-    ['goods of the activity', 'GOODS', [{ hasHbActivity: true }], null],
-    ['no condition', 'NULL', null, null],
-  ])('%s', (_n, rule, goods, warn) => {
-    expect(subsidyRow(calc(rule), goods)).toEqual(warn ? { kind: 'warn', text: warn } : { kind: 'switch' });
-  });
-  test('an amount of 0 under the amount rule asks for it; an unknown rule has no row', () => {
-    expect(subsidyRow(calc('AMOUNT', 0), null)).toEqual({ kind: 'warn', text: '请输入金额' });
-    expect(subsidyRow(calc('OTHER'), null)).toEqual({ kind: 'none' });
-  });
-});
+describe('a service bag\'s sheet', () => {
+  const bag = (...prices: number[]) => {
+    const selectProducts = prices.map((packagePrice, i) => fromMap({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1, hasHbActivity: true }));
+    const totalPrice = prices.reduce((a, b) => a + b, 0);
+    return { totalPrice, selectProducts, service: { inspectionNo: 'XJ1', parentOrderNo: 'SO1', memberNo: 'M1', goodsFor: (m: number) => payGoods(selectProducts, totalPrice, m) } };
+  };
+  async function bagSheet(b: ReturnType<typeof bag>, handedBack: unknown = { orderNo: 'B1' }, user = PLAIN_CLERK) {
+    loginAs(user);
+    const f = fakeUi(handedBack);
+    const m = new HbPayModel(b.totalPrice, {
+      kind: 'bag', bag: b.service, goods: b.selectProducts, replenish: false, ended: (paid) => f.calls.push(paid ? 'reload, paid' : 'reload'),
+    }, f.ui);
+    await m.start();
+    return { m, ...f };
+  }
 
-test.each([
-  [1234.5, ['1234', '50', 16, 12]],
-  [99, ['99', '00', 18, 13]],
-])('a tile of %s a month shrinks its type with the digits', (v, want) => {
-  const t = tileMoney(new Decimal(v));
-  expect([t.whole, t.cents, t.wholeSize, t.centsSize]).toEqual(want);
+  test.each([
+    ['rights unreadable', { ret: 9, msg: 'x' }, null, ['dialog 请检查网络后再试', 'close']],
+    ['Huabei blocked', { ret: 0, data: { hbPay: 'FORBIDDEN' } }, null, ['dialog 对不起，您的商户暂无花呗分期权限，请联系润川云店客服', 'close']],
+    ['rates empty', null, { ret: 0, data: [] }, ['dialog ' + RATES_FAILED, 'close']],
+  ])('%s', async (_n, rights, rates, calls) => {
+    if (rights) server.use(http.get('*/vrq-pay/v3/risk/store_permission', () => HttpResponse.json(rights)));
+    if (rates) server.use(http.get('*/vrq-hb-pay/api/v3/settle/rate/real', () => HttpResponse.json(rates)));
+    expect((await bagSheet(bag(10))).calls).toEqual(calls);
+  });
+
+  test('tiles are rounded to fen, and no expected receipt is asked for', async () => {
+    const { m } = await bagSheet(bag(600, 400));
+    expect(m.calc.stageList.every((e) => e.serialMoney.decimalPlaces() <= 2)).toBe(true);
+    expect(m.showReceipt).toBe(false);
+  });
+
+  test('interest-free at 6 stages hands over the service, the shares of the lines and the short labels', async () => {
+    const { m, opened, calls } = await bagSheet(bag(600, 400));
+    m.chooseTile(1);
+    m.setInterestFree(true);
+    // below the activity's limit the switch goes off and stays off when the amount comes back
+    m.amountTyped('900');
+    m.amountTyped('1000');
+    expect(m.calc.interestFree).toBe(false);
+    m.setInterestFree(true);
+    await m.collect();
+    const a = opened[0];
+    expect(a).toMatchObject({ money: 1000, hbFqNum: 6, hbFqNoRateActivity: true, fromService: true, inspectionNo: 'XJ1', parentOrderNo: 'SO1', memberNo: 'M1', mainOrderNo: '' });
+    expect(a).not.toHaveProperty('returnOnFinish');
+    expect(a.goods?.map((g) => g.saleMoney)).toEqual([600, 400]);
+    expect(a.stageLabel).toBe('6期 X 166.67元');
+    // 1000 × 0.045, with no surcharge on the free rate
+    expect([a.payMethodLabel, a.rateMoney]).toEqual(['花呗分期(6期免息 商户共贴息45元)', 45]);
+    expect(calls).toEqual(['scan', 'close', 'pay page closed', 'reload, paid']);
+  });
+
+  test.each([
+    [{}, 'reload'],
+    [null, 'reload'],
+    [{ orderNo: 'B1' }, 'reload, paid'],
+  ])('the page handing back %j ends with %s', async (back, last) => {
+    const { m, calls } = await bagSheet(bag(100), back);
+    await m.collect();
+    expect(calls.at(-1)).toBe(last);
+  });
+
+  test('an emptied amount is refused before the scan', async () => {
+    const { m, calls, opened } = await bagSheet(bag(100));
+    m.amountTyped('');
+    await m.collect();
+    expect([calls, opened]).toEqual([['notice 金额不能等于0'], []]);
+  });
 });

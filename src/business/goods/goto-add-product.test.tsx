@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { SkuModel } from '@/core/api';
 import { GotoAddProduct, buildTotalSaleMoney, gotoModify, leftSaleMoney, type GotoAddProductProps } from './goto-add-product';
-import type { ShowProductSetSheet } from '@/business/goods/set-product-sheet';
+import type { ShowProductSetSheet } from './set-product-sheet';
 
 const line = (goodsName: string, saleMoney: number, extra: Partial<SkuModel> = {}) => new SkuModel({ goodsName, saleMoney, saleNum: 1, ...extra });
 

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { SkuModel } from '@/core/api';
 import { realText, tryParseDouble } from '@/core/format';
-import { showProductSetSheet, type ShowProductSetSheet } from '@/business/goods/set-product-sheet';
+import { showProductSetSheet, type ShowProductSetSheet } from './set-product-sheet';
 import s from './goto-add-product.module.css';
 
 

@@ -1,9 +1,9 @@
-import { client } from '../http';
-import { hideLoading, showLoading, showToast } from '../overlay';
-import { LogLevel, printLog } from '../logger';
-import { textOf } from '../format/text-form';
-import { saveFileToAlbum, storagePermissionStatus } from '@/platform/album';
-import { FileSystem, basename, getExternalStorageDirectory } from '@/platform/files';
+import { client } from '@/core/http';
+import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { LogLevel, printLog } from '@/core/logger';
+import { textOf } from '@/core/format/text-form';
+import { saveFileToAlbum, storagePermissionStatus } from './album';
+import { FileSystem, basename, getExternalStorageDirectory } from './files';
 
 /** A safe file name from the address's last path segment: never a path of the address's making. */
 export function downloadFileName(url: string): string {

@@ -1,6 +1,6 @@
 // The application's lifecycle from the page's visibility: leaving the screen goes
 // inactive → hidden → paused, coming back hidden → inactive → resumed.
-import { printLog } from '@/core/logger';
+import { printLog } from './logger';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 

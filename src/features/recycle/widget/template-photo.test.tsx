@@ -4,33 +4,35 @@ import { ResponseModel } from '@/core/http';
 import { FileApi } from '@/core/upload/file-api';
 import * as overlay from '@/core/overlay';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
+import { pictureFile } from '@/test-support';
 import { PictureModel } from '../model/picture-model';
-import { RecycleUploadImgWidget } from './recycle-upload-img-widget';
+import { PhotoSlot } from '@/common/image/upload-image-widget';
+import { templatePhotoSlot } from './template-photo';
 
 const answer = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel<string>(), { ret, data, msg });
 
 function slot(picture: PictureModel, o: { canTakePhoto?: boolean; showShortTitle?: boolean; pictureCount?: number; currentIndex?: number } = {}) {
   const calls = { uploaded: [] as number[], deleted: [] as number[] };
   render(
-    <RecycleUploadImgWidget
-      index={1} picture={picture} pictureCount={o.pictureCount ?? 3} currentIndex={o.currentIndex ?? 0}
-      onUploaded={(i) => calls.uploaded.push(i)} onDelete={(i) => calls.deleted.push(i)} onPreview={() => {}}
-      canTakePhoto={o.canTakePhoto} showShortTitle={o.showShortTitle}
-    />,
+    <PhotoSlot {...templatePhotoSlot({
+      index: 1, picture, pictureCount: o.pictureCount ?? 3, currentIndex: o.currentIndex ?? 0,
+      onUploaded: (i) => calls.uploaded.push(i), onDelete: (i) => calls.deleted.push(i), onPreview: () => {},
+      canTakePhoto: o.canTakePhoto, showShortTitle: o.showShortTitle,
+    })} />,
   );
   return calls;
 }
 
 const tapSquare = async () => { await act(async () => { fireEvent.click(screen.getByTestId('photo-square')); await new Promise((r) => setTimeout(r, 0)); }); };
 
-describe('photo slot', () => {
+describe('a template photo in the shared slot', () => {
   afterEach(() => vi.restoreAllMocks());
 
   test.each([
     ['an http address fills the slot and tells the page', answer(0, 'https://oss.demo/p.jpg'), 'filled', [1], null],
     ['another address is a failure: the message, and the slot stays empty', answer(0, 'oss://k', '地址无效'), 'empty', [], '上传图片失败：地址无效'],
   ])('%s', async (_, result, state, uploaded, error) => {
-    const pick = vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(new File(['x'], 'p.jpg'));
+    const pick = vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('p.jpg'));
     vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(result);
     const shownError = vi.spyOn(overlay, 'showError');
     const picture = PictureModel.fromMap({ title: '正面' });

@@ -1,6 +1,6 @@
-// The pill-shaped search box of the ERP lists and choosers.
+// The pill-shaped search box of the lists and choosers: the search key and the clear button search, typing only reports.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import s from './erp-blocks.module.css';
+import s from './search-widget.module.css';
 
 export interface SearchWidgetProps {
   hint?: string;

@@ -7,7 +7,7 @@ import { roundToFen } from '@/core/format';
  * The service bag's instalment figures: every tile amount and the subsidy are held in fen, and
  * the subsidy is the bare free rate of the stage (the bag's payments carry no surcharge on it).
  */
-export class ServiceHbCalc extends HbInstalmentCalc {
+export class BagHbCalc extends HbInstalmentCalc {
   override moneyChange(money: number): void {
     super.moneyChange(money);
     if (!this.shown || this.rateMap.size === 0) return;
@@ -25,7 +25,7 @@ export class ServiceHbCalc extends HbInstalmentCalc {
 }
 
 /** The payment page's texts: only an interest-free collection names its stage and subsidy, numbers in shortest form. */
-export function serviceHbLabels(c: HbInstalmentCalc): { payMethodLabel?: string; stageLabel?: string } {
+export function bagHbLabels(c: HbInstalmentCalc): { payMethodLabel?: string; stageLabel?: string } {
   if (!c.interestFree) return {};
   const n = c.selectedStage;
   const e = c.querySelectedSerialNumByIndex(c.selectedIndex);

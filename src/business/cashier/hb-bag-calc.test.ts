@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { DirectPayStatusModel } from '@/features/pay/api/direct-pay-api';
-import { ServiceHbCalc, serviceHbLabels } from './hb-service-calc';
+import { BagHbCalc, bagHbLabels } from './hb-bag-calc';
 
 afterEach(() => resetGlobal());
 
@@ -11,7 +11,7 @@ const rights = (stages: number[]) => Object.assign(new DirectPayStatusModel(), {
 
 /** A sheet at `money` with rates given as the server sends them (numbers or texts), an activity over `free` stages. */
 function sheet(money: number, rates: { hbFqNum: unknown; rate: unknown; freeRate: unknown }[], activity: number[] = []) {
-  const c = new ServiceHbCalc(money);
+  const c = new BagHbCalc(money);
   c.activityStages = activity;
   c.setRates(rates);
   c.querySerialData(rights(rates.map((r) => Number(r.hbFqNum))));
@@ -40,7 +40,7 @@ describe('service instalment figures', () => {
   });
 
   test('only the stages the store may offer are tiles', () => {
-    const c = new ServiceHbCalc(100);
+    const c = new BagHbCalc(100);
     c.setRates([3, 6, 12, 24].map((n) => ({ hbFqNum: n, rate: 0.1, freeRate: 0.1 })));
     c.querySerialData(rights([3, 12]));
     expect(c.stageList.map((e) => e.serialNum)).toEqual([3, 12]);
@@ -63,10 +63,10 @@ describe('payment page labels', () => {
   test('interest-free names stage and subsidy in shortest form', () => {
     const c = sheet(333.3, [{ hbFqNum: 6, rate: 0.06, freeRate: 0.0375 }], [6]);
     c.setInterestFree(true);
-    expect(serviceHbLabels(c)).toEqual({ payMethodLabel: '花呗分期(6期免息 商户共贴息12.5元)', stageLabel: '6期 X 55.55元' });
+    expect(bagHbLabels(c)).toEqual({ payMethodLabel: '花呗分期(6期免息 商户共贴息12.5元)', stageLabel: '6期 X 55.55元' });
   });
 
   test('without the subsidy nothing is labelled', () => {
-    expect(serviceHbLabels(sheet(100, [{ hbFqNum: 6, rate: 0.06, freeRate: 0.03 }]))).toEqual({});
+    expect(bagHbLabels(sheet(100, [{ hbFqNum: 6, rate: 0.06, freeRate: 0.03 }]))).toEqual({});
   });
 });
