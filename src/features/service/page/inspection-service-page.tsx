@@ -158,7 +158,7 @@ function InspectionServiceList({ channel, onCollapsed }: { channel: BroadcastStr
       <VirtualGroups groups={m.groups} itemsOf={(g: DayGroup) => g.group} stickyHeaders estimatedHeaderHeight={40} estimatedHeight={190}
         groupKey={(g, i) => `${asText(g.header.date)}-${i}`} groupProps={() => ({ className: s.group })}
         renderHeader={(g) => <DayHeader header={g.header} />}
-        renderItem={(o) => <ServiceRow order={o} m={m} nav={nav} />} />
+        extraData={m.serverTime} renderItem={(o) => <ServiceRow order={o} m={m} nav={nav} />} />
     </PullRefreshList>
   );
 }
