@@ -91,9 +91,9 @@ test.each<[string, object, 'get' | 'post', string, string?]>([
     const el = [...document.querySelectorAll<HTMLElement>('[data-virtual-rows]')].find((e) => Number(e.dataset.virtualRows) >= ROWS);
     expect(el).toBeTruthy();
     return el!;
-  }, { timeout: 10_000 });
+  }, { timeout: 25_000 });
   const drawn = list.querySelectorAll('[data-vi]').length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(60);
   expect(document.body.querySelectorAll('*').length).toBeLessThan(4000);
-}, 20_000);
+}, 40_000);

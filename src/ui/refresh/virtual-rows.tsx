@@ -65,7 +65,8 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
     if (!virtual) return;
     const ro = new ResizeObserver(() => {
       const drawnEls = [...els.current.entries()].filter(([, el]) => el.isConnected).sort((a, b) => a[0] - b[0]);
-      const tops = drawnEls.map(([, el]) => el.getBoundingClientRect().top);
+      // A sticky header stands where it sticks, not where it lies: its group's box starts where it lies.
+      const tops = drawnEls.map(([, el]) => (el.dataset.vh !== undefined && el.parentElement ? el.parentElement : el).getBoundingClientRect().top);
       let changed = false;
       drawnEls.forEach(([i, el], k) => {
         const next = drawnEls[k + 1];
@@ -206,7 +207,7 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
     }
     boxes.push(
       <section key={groupKey?.(g, gi) ?? gi} {...groupProps?.(g, gi)}>
-        <div ref={virtual ? w.slotOf(head) : undefined} data-vi={head} style={stickyHeaders ? STICKY : SLOT}><Header group={g} index={gi} extra={extraData} build={buildHeader} /></div>
+        <div ref={virtual ? w.slotOf(head) : undefined} data-vi={head} data-vh="" style={stickyHeaders ? STICKY : SLOT}><Header group={g} index={gi} extra={extraData} build={buildHeader} /></div>
         {virtual && from > head + 1 && <div style={{ height: o[from] - o[head + 1] }} />}
         {rows}
         {virtual && to < firsts[gi + 1] && <div style={{ height: o[firsts[gi + 1]] - o[to] }} />}
