@@ -92,6 +92,48 @@ function publicFolderIndex(): Plugin {
   };
 }
 
+/** Modules the login page needs before it can draw: loaded only once the entry runs, so each was a round trip of its own. */
+export const LOGIN_PRELOADS = ['src/app/login/login-page.tsx', 'src/app/pages.ts'];
+
+/**
+ * The chunks of the login page (and everything they import) are preloaded from the HTML, so they
+ * come in one wave beside the entry instead of two more after it.
+ */
+function loginModulePreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'rc-login-modulepreload',
+    apply: 'build',
+    configResolved(c) { base = c.base; },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((o) => (o.type === 'chunk' ? [o] : []));
+        const entry = chunks.find((c) => c.isEntry);
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        // What the entry imports statically is preloaded by the bundler already.
+        const have = new Set<string>();
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return;
+          into.add(file);
+          for (const i of byName.get(file)?.imports ?? []) walk(i, into);
+        };
+        if (entry) walk(entry.fileName, have);
+        const want = new Set<string>();
+        for (const c of chunks) {
+          const id = c.facadeModuleId?.replaceAll('\\', '/') ?? '';
+          if (LOGIN_PRELOADS.some((p) => id.endsWith('/' + p))) walk(c.fileName, want);
+        }
+        return [...want].filter((f) => !have.has(f)).map((f) => ({
+          tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   // Decided at build time so that the bundler drops the demo back-end and the demo pages.
@@ -99,7 +141,7 @@ export default defineConfig(({ mode }) => {
   // Unit tests read days and hours in the stores' own zone, whatever the machine's.
   if (mode === 'test') process.env.TZ = 'Asia/Shanghai';
   return {
-    plugins: [react(), publicFolderIndex(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
+    plugins: [react(), publicFolderIndex(), loginModulePreload(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
     define: { __DEMO__: JSON.stringify(demo) },
     resolve: { alias: { '@': r('./src'), '@demo': r('./demo-backend') } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

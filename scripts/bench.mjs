@@ -3,7 +3,8 @@
 // beside its budget, "pass" or "OVER". Times beside the bare page are measured in the same run, the
 // two pages taking turns, and compared by their medians.
 //
-// BENCH_RUNS (default 10): loads of each page per CPU rate. BENCH_ONLY=lists|login|tabs|flow: one group.
+// BENCH_RUNS (default 10): loads of each page per CPU rate. BENCH_ONLY=lists|reallists|login|tabs|flow: one group.
+// BENCH_LIST_RUNS (default 3): interleaved runs of each real list and its bare list; BENCH_LIST_ROWS (default 100,1000,10000).
 // BENCH_RATES (default 1,4): the CPU slow-downs measured.
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -18,6 +19,9 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS || 10);
 const ONLY = process.env.BENCH_ONLY || '';
 const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
+const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS || 3));
+const LIST_ROWS = (process.env.BENCH_LIST_ROWS || '100,1000,10000').split(',').map(Number);
+const REAL_LISTS = (process.env.BENCH_LISTS || 'member,recycle,sales,circle').split(',');
 /** The splash's designed stay: a timer, not work. */
 const SPLASH_MS = 1000;
 /** The "登录成功！" toast's designed stay. */
@@ -30,7 +34,11 @@ const PASSWORD = 'demo1234';
 const BUDGETS = {
   entryKb: 150,
   readyRatio: 1.5,
-  listP95: { 1: 20, 4: 50 },
+  listP95: { 1: 20, 4: 33 },
+  longTaskMs: 50,
+  listDrawnRatio: 1.5,
+  /** DOM nodes at the most rows against the fewest. */
+  domFlat: 1.25,
   listOverShare: { 4: 0.05 },
   loginToFigures: 1000 + TOAST_MS,
   tabMs: { 4: 50 },
@@ -56,6 +64,8 @@ function note(text) { lines.push(text); console.log(text); }
 const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s.length ? s[Math.floor(s.length / 2)] : NaN; };
 const quantile = (xs, q) => { const s = [...xs].sort((a, b) => a - b); return s.length ? s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] : NaN; };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+/** The median with the range of the runs: "812 ms (790–901)". */
+const spread = (xs, unit = 'ms', digits = 0) => `${median(xs).toFixed(digits)} ${unit} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
 
 async function serve(outDir) {
   const s = await preview({ root: ROOT, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
@@ -107,6 +117,8 @@ async function openPage(browser, url, rate, { prefs = PREFS, wait } = {}) {
   const page = await ctx.newPage();
   await page.addInitScript((p) => { for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v); }, prefs);
   await page.addInitScript(drawnProbe);
+  // The default buffer keeps 250 entries and drops the rest without a word: a heavy page fetches more.
+  await page.addInitScript(() => { performance.setResourceTimingBufferSize(100_000); });
   const cdp = await ctx.newCDPSession(page);
   const throttle = (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
   await throttle(rate);
@@ -173,9 +185,9 @@ async function loginPage(browser, app, bare) {
       } finally { await p.close(); }
     }
     const b = median(tb); const f = median(tf); const l = median(tl) - SPLASH_MS;
-    figure(`bare React page ready, ${rate}x CPU`, `${b.toFixed(0)} ms`, '', true);
-    figure(`first screen (splash), ${rate}x CPU`, `${f.toFixed(0)} ms = ${(f / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, f / b <= BUDGETS.readyRatio);
-    figure(`login page ready less ${SPLASH_MS} ms splash, ${rate}x`, `${l.toFixed(0)} ms = ${(l / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, l / b <= BUDGETS.readyRatio);
+    figure(`bare React page ready, ${rate}x CPU`, spread(tb), '', true);
+    figure(`first screen (splash), ${rate}x CPU`, `${spread(tf)} = ${(f / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, f / b <= BUDGETS.readyRatio);
+    figure(`login page ready less ${SPLASH_MS} ms splash, ${rate}x`, `${spread(tl.map((x) => x - SPLASH_MS))} = ${(l / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, l / b <= BUDGETS.readyRatio);
   }
 }
 
@@ -189,9 +201,16 @@ async function loginFlow(browser, app, appDir) {
   for (let i = 0; i < 3; i++) {
     const p = await openPage(browser, app.url, 1);
     const { page } = p;
-    await markTime(page, 'rc-login-ready:drawn');
+    const loginDrawn = await markTime(page, 'rc-login-ready:drawn');
+    // All the script the login page waited for: every chunk that arrived before it was drawn.
+    const beforeDrawn = await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= t).map((e) => new URL(e.name).pathname.replace(/^\//, '')).filter((n) => n.startsWith('assets/') && n.endsWith('.js')), loginDrawn);
     await settle(page);
     const before = new Set(await loadedScripts(page));
+    if (i === 0) {
+      const c = chunkList(appDir, beforeDrawn);
+      const js = c.sum - c.demo;
+      figure('all JS before the login page is drawn', `${kb(js)} in ${beforeDrawn.length} files${c.demo ? ` (+${kb(c.demo)} demo back-end)` : ''}`, `<= ${BUDGETS.entryKb} KB`, js / 1024 <= BUDGETS.entryKb);
+    }
     await page.getByPlaceholder('请输入手机号').fill(ACCOUNT);
     await page.getByPlaceholder('请输入密码').fill(PASSWORD);
     const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
@@ -339,6 +358,67 @@ async function longLists(browser, app) {
   }
 }
 
+/** One load of a list page: time from its open to its rows drawn, then a scroll of up to `frames` frames. */
+async function listRun(browser, url, rate, frames) {
+  const p = await openPage(browser, url, rate);
+  const { page } = p;
+  try {
+    await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 120_000 });
+    const drawn = (await markTime(page, 'rc-list-drawn:drawn')) - (await markTime(page, 'rc-list-open'));
+    const r = await page.evaluate(([step, max]) => new Promise((resolve) => {
+      const el = window.__benchScroller || document.scrollingElement;
+      const deltas = [];
+      let longest = 0;
+      const lt = new PerformanceObserver((l) => { for (const e of l.getEntries()) longest = Math.max(longest, e.duration); });
+      lt.observe({ type: 'longtask' });
+      let last = 0;
+      const frame = (t) => {
+        if (last) deltas.push(t - last);
+        last = t;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || deltas.length >= max) {
+          lt.disconnect();
+          resolve({ deltas, longest, nodes: document.getElementsByTagName('*').length });
+          return;
+        }
+        el.scrollTop += step;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }), [SCROLL_STEP, frames]);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return { drawn, p95: quantile(r.deltas, 0.95), longest: r.longest, nodes: r.nodes, heap };
+  } finally { await p.close(); }
+}
+
+/** The app's own list pages at each row count beside a bare list of their shape, the two taking turns. */
+async function realLists(browser, app, bare) {
+  note(`\n-- real list pages beside a bare list (all rows drawn), ${LIST_RUNS} interleaved runs, medians (range); ${SCROLL_STEP} px a frame, 300 frames`);
+  for (const rate of RATES) {
+    for (const list of REAL_LISTS) {
+      const nodesByRows = [];
+      for (const rows of LIST_ROWS) {
+        const a = []; const b = [];
+        for (let i = 0; i < LIST_RUNS; i++) {
+          b.push(await listRun(browser, `${bare.url}list.html?rows=${rows}`, rate, 300));
+          a.push(await listRun(browser, `${app.url}?dev=real-lists&list=${list}&rows=${rows}`, rate, 300));
+        }
+        const pick = (xs, k) => xs.map((x) => x[k]);
+        const ratio = median(pick(a, 'drawn')) / median(pick(b, 'drawn'));
+        const tag = `${list} ${rows} rows, ${rate}x`;
+        nodesByRows.push(median(pick(a, 'nodes')));
+        figure(`${tag}: drawn`, `${spread(pick(a, 'drawn'))} = ${ratio.toFixed(2)}x bare ${median(pick(b, 'drawn')).toFixed(0)}`, `<= ${BUDGETS.listDrawnRatio}x bare`, ratio <= BUDGETS.listDrawnRatio);
+        figure(`${tag}: p95 frame`, `${spread(pick(a, 'p95'), 'ms', 1)}; bare ${median(pick(b, 'p95')).toFixed(1)}`, `<= ${BUDGETS.listP95[rate] ?? 33} ms`, median(pick(a, 'p95')) <= (BUDGETS.listP95[rate] ?? 33));
+        figure(`${tag}: longest task scrolling`, `${spread(pick(a, 'longest'))}; bare ${median(pick(b, 'longest')).toFixed(0)}`, `<= ${BUDGETS.longTaskMs} ms`, median(pick(a, 'longest')) <= BUDGETS.longTaskMs);
+        note(`    DOM nodes ${median(pick(a, 'nodes')).toFixed(0)} (bare ${median(pick(b, 'nodes')).toFixed(0)}), heap ${(median(pick(a, 'heap')) / 1048576).toFixed(1)} MB (bare ${(median(pick(b, 'heap')) / 1048576).toFixed(1)} MB)`);
+      }
+      const flat = Math.max(...nodesByRows) / Math.min(...nodesByRows);
+      figure(`${list}, ${rate}x: DOM nodes, most rows / fewest`, `${flat.toFixed(2)} (${nodesByRows.map((n) => n.toFixed(0)).join(' / ')})`, `<= ${BUDGETS.domFlat}`, flat <= BUDGETS.domFlat);
+    }
+  }
+}
+
 const tmp = mkdtempSync(join(tmpdir(), 'rc-bench-'));
 const appDir = join(tmp, 'app');
 const realDir = join(tmp, 'real');
@@ -354,7 +434,7 @@ try {
     delete process.env.VITE_API_HOST;
   }
   const bareRoot = join(ROOT, 'scripts/bench-bare');
-  await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html') } } } });
+  await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html'), list: join(bareRoot, 'list.html') } } } });
 
   note('-- what ships (gzip)');
   for (const [label, dir] of [['entry chunks, real build', realDir], ['entry chunks, demo build', appDir]]) {
@@ -373,6 +453,7 @@ try {
       await tabTaps(browser, p, bare);
     }
     if (!ONLY || ONLY === 'lists') await longLists(browser, app);
+    if (!ONLY || ONLY === 'reallists') await realLists(browser, app, bare);
   } finally {
     await app.close();
     await bare.close();

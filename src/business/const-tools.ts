@@ -12,7 +12,6 @@ import { addHisProductName, addProductData } from './goods/product-lines';
 import { showProductSetSheet } from './goods/set-product-sheet';
 import { showImproveDialog } from './goods/improve-cost-dialog';
 import { showConfirmPasswordDialog } from './password/confirm-password-dialog';
-import { showQrDialog } from './evaluation/qr-dialog';
 import { bottomGuideDialog, buildGuideList } from './cashier/cashier-guide';
 import { bottomHbFqActivityRulesDialog, buildFqActivityDataList, showHbFqActivityDialog } from './cashier/hb-fq-activity';
 import { showInspectionDialog } from './service-dialog/show-inspection-dialog';
@@ -45,7 +44,8 @@ export const ConstTools = {
   addHisProductName,
   showImproveDialog,
   showConfirmPasswordDialog,
-  showQrDialog,
+  // The QR drawing loads with the first dialog that shows one.
+  showQrDialog: (...a: Parameters<typeof import('./evaluation/qr-dialog').showQrDialog>): void => { void import('./evaluation/qr-dialog').then((x) => x.showQrDialog(...a)); },
   bottomGuideDialog,
   buildGuideList,
   showHbFqActivityDialog,

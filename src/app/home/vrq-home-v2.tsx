@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { useWillPop } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { goLogin } from '@/core/session';
@@ -42,6 +42,23 @@ export function VrqHomeV2() {
   useWillPop(() => { model.onBackPress(); return false; });
   // Once as the frame opens (a resize reads them again): a read on every render would restyle the page in a tap.
   useState(() => ScreenUtils.init());
+
+  // The other tabs are built when the browser is idle after the dashboard's first frame, so their
+  // first tap only swaps layers. As a transition the build yields to the dashboard's own updates
+  // (its figures arriving), which interrupt it.
+  const tabCount = model.tabs.length;
+  useEffect(() => {
+    if (tabCount < 2) return;
+    let idle = 0;
+    const stopPaint = afterNextPaint(() => {
+      const build = () => startTransition(() => setVisited((v) => (v.size >= tabCount ? v : new Set(Array.from({ length: tabCount }, (_, i) => i)))));
+      idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(build, { timeout: 4000 }) : window.setTimeout(build, 1000);
+    });
+    return () => {
+      stopPaint();
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle); else clearTimeout(idle);
+    };
+  }, [tabCount]);
 
   const shown = model.currentIndex;
   useEffect(() => (reachable === shown ? undefined : afterNextPaint(() => setReachable(shown))), [shown, reachable]);

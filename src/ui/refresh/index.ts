@@ -13,3 +13,4 @@ export * from './pull-refresh-list';
 export * from './easy-refresh-controller';
 export * from './custom-easy-refresher';
 export * from './virtual-list';
+export * from './virtual-rows';

@@ -52,7 +52,7 @@ const scrollGroups = new Map<EventTarget, ScrollGroup>();
  * scroll event, before the frame is laid out; left to a later task it would be laid out there and
  * again by the next scroll's reading.
  */
-function joinScroll(target: EventTarget, check: ScrollCheck): () => void {
+export function joinScroll(target: EventTarget, check: ScrollCheck): () => void {
   let group = scrollGroups.get(target);
   if (!group) {
     const checks = new Set<ScrollCheck>();

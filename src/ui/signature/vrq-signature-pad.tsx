@@ -3,7 +3,6 @@ import { useListenable } from '@/core/state';
 import { FileApi } from '@/core/upload';
 import { CenteredDialog, openOverlay } from '@/ui/dialog';
 import { SignaturePadModel, type SignatureUpload } from './signature-pad-model';
-import { SignatureDialog } from './signature-dialog';
 import styles from './signature.module.css';
 
 export interface VrqSignaturePadProps {
@@ -22,10 +21,14 @@ export function VrqSignaturePad({ onUploaded, canSign, isPurchaseNotice = false,
   const [model] = useState(() => {
     const m: SignaturePadModel = new SignaturePadModel({
       canSign, isPurchaseNotice, onUploaded, upload,
+      // The drawing surface loads on the first tap: the box alone is drawn with the page.
       openDialog: () => {
-        openOverlay((close) => (
-          <CenteredDialog inset={20} fill testId="signature-dialog-frame"><SignatureDialog model={m} close={() => close()} /></CenteredDialog>
-        ), { name: 'signature-dialog' });
+        void import('./signature-dialog').then(({ SignatureDialog }) => {
+          if (m.disposed) return;
+          openOverlay((close) => (
+            <CenteredDialog inset={20} fill testId="signature-dialog-frame"><SignatureDialog model={m} close={() => close()} /></CenteredDialog>
+          ), { name: 'signature-dialog' });
+        });
       },
     });
     return m;

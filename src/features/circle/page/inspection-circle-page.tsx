@@ -9,6 +9,7 @@ import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MyCacheImage } from '@/common/image/my-cache-image';
@@ -34,7 +35,8 @@ export function FeedBody({ m, empty }: { m: CircleFeedModel; empty?: string }) {
     <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.list.length > 0}
       onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
       {m.list.length === 0 ? <ViewStateEmptyWidget message={empty} /> : (
-        <div className={s.feed}>{m.list.map((r, i) => <InspectionCircleItem key={`${asText(r.inspectionNo)}-${i}`} item={r} store={m.store} onCommented={() => {}} />)}</div>
+        <VirtualRows className={s.feed} items={m.list} estimatedHeight={420} extraData={m.store} itemKey={(r, i) => `${asText(r.inspectionNo)}-${i}`}
+          renderItem={(r) => <InspectionCircleItem item={r} store={m.store} onCommented={() => {}} />} />
       )}
     </PullRefreshList>
   );

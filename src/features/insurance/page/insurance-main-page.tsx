@@ -62,7 +62,7 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
   const model = usePageModel(() => new InsuranceListModel(product, listUi()), (m) => m.start());
   useListenable(model.refreshController);
   const [text, setText] = useState('');
-  const [, redraw] = useState(0);
+  const [returns, redraw] = useState(0);
   const [scanOnce] = useState(() => scanOneAtATime({ title: '扫描条码' }));
   const input = useRef<HTMLInputElement>(null);
   const f = model.filters;
@@ -89,7 +89,7 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
         controller={model.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0}
         onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}
       >
-        {n === 0 ? <ViewStateEmptyWidget /> : <DayGroupList product={product} groups={model.groups} onReturn={() => redraw((x) => x + 1)} />}
+        {n === 0 ? <ViewStateEmptyWidget /> : <DayGroupList product={product} groups={model.groups} version={returns} onReturn={() => redraw((x) => x + 1)} />}
       </PullRefreshList>
     );
 

@@ -1,4 +1,5 @@
 // The day groups of a device-rights list: a sticky day header over that day's cards.
+import { VirtualGroups } from '@/ui/refresh/virtual-rows';
 import type { DayGroup } from '../model/order-list';
 import { headerCounts, headerDay } from '../model/order-list';
 import type { Product } from '../model/insurance-order';
@@ -16,16 +17,12 @@ export function InsuranceHeader({ group }: { group: DayGroup }) {
   );
 }
 
-export function DayGroupList({ product, groups, onReturn }: { product: Product; groups: DayGroup[]; onReturn: () => void }) {
+/** `version` moves when a detail page changed a card's record in place: the drawn cards are built again. */
+export function DayGroupList({ product, groups, version = 0, onReturn }: { product: Product; groups: DayGroup[]; version?: number; onReturn: () => void }) {
   return (
-    <>
-      {groups.map((g, i) => (
-        <section key={`${g.header.no}-${i}`}>
-          <InsuranceHeader group={g} />
-          {g.group.map((o, j) => <OrderCard key={`${o.no}-${j}`} product={product} order={o} onReturn={onReturn} />)}
-          <div className={s.groupEnd} />
-        </section>
-      ))}
-    </>
+    <VirtualGroups groups={groups} itemsOf={(g) => g.group} stickyHeaders estimatedHeaderHeight={44} estimatedHeight={180} extraData={`${product}-${version}`}
+      groupKey={(g, i) => `${g.header.no}-${i}`} groupFooter={<div className={s.groupEnd} />}
+      renderHeader={(g) => <InsuranceHeader group={g} />}
+      renderItem={(o) => <OrderCard product={product} order={o} onReturn={onReturn} />} />
   );
 }

@@ -6,6 +6,7 @@ import { eventBus } from '@/core/event-bus';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberListModel } from '../model/member-list-model';
@@ -58,7 +59,7 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
   const total = m.totalElements ?? 0;
   const list = () => {
     if (m.busy || (m.error && m.list.length === 0 && m.totalElements == null)) return <div className={s.center}><ViewStateBusyWidget /></div>;
-    return m.list.length === 0 ? <ViewStateEmptyWidget halfScreen /> : m.list.map((r, i) => <MemberItem key={r.memberNo} row={r} index={i} />);
+    return m.list.length === 0 ? <ViewStateEmptyWidget halfScreen /> : <VirtualRows items={m.list} estimatedHeight={64} itemKey={(r) => r.memberNo} renderItem={(r, i) => <MemberItem row={r} index={i} />} />;
   };
   return (
     <NormalApp title="会员列表" showBack backgroundColor="#FFFFFF" body={(

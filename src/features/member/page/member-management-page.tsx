@@ -1,5 +1,6 @@
 // The member management home by role (data board, contract reminder, ranking or members) and its
 // drill-down to one store or one clerk.
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useEffect, useState } from 'react';
 import { eventBus } from '@/core/event-bus';
 import { asText, type Json } from '@/core/format';
@@ -127,7 +128,7 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
     if (!m.rows?.length && m.failure !== null) return <div className={s.empty} data-testid="management-failure"><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;
     if (!m.rows?.length) return <div className={s.empty}><ViewStateEmptyWidget message="暂无会员~" /></div>;
     if (entity === EntityType.USER) {
-      return <><MemberListHeader />{m.rows.map((r, i) => { const v = readMemberRow(r); return <MemberItem key={v.memberNo || i} row={v} index={i} />; })}</>;
+      return <><MemberListHeader /><VirtualRows items={m.rows} estimatedHeight={64} renderItem={(r, i) => <MemberItem row={readMemberRow(r)} index={i} />} /></>;
     }
     return (
       <>

@@ -1,4 +1,5 @@
 import { usePageModel } from '@/core/state';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
@@ -14,7 +15,7 @@ export function NewMemberPage(a: NewMemberArgs) {
   const body = () => {
     if (m.rows == null) return <div className={s.center}><ViewStateBusyWidget /></div>;
     if (m.rows.length === 0) return <ViewStateEmptyWidget halfScreen />;
-    return m.rows.map((r, i) => <MemberItem key={r.memberNo || i} row={r} index={i} />);
+    return <VirtualRows items={m.rows} estimatedHeight={64} itemKey={(r, i) => r.memberNo || i} renderItem={(r, i) => <MemberItem row={r} index={i} />} />;
   };
   return (
     <NormalApp title={newMembersTitle(a.range)} showBack backgroundColor="#FFFFFF" body={(

@@ -1,5 +1,6 @@
 // "会员权益", "权益核销记录" and "待签约权益": a member's rights, their verifications, and the rights
 // that still wait for a contract (one member's or every member's the user may see).
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { goto } from '@/core/common';
 import { eventBus } from '@/core/event-bus';
 import { asList, asText, formatMills2DateTime, isMap, mapsOf, type Json } from '@/core/format';
@@ -133,7 +134,7 @@ export function RightsBzBindingPage({ memberNo }: { memberNo?: string }) {
       <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
         {!m.loaded ? <ViewStateBusyWidget /> : m.list.length === 0 ? <ViewStateEmptyWidget /> : (
           <div className={s.list}>
-            {m.list.map((r, i) => <UnboundRightsItem key={asText(r.rightsNo) || i} rights={r} />)}
+            <VirtualRows items={m.list} estimatedHeight={150} itemKey={(r, i) => asText(r.rightsNo) || i} renderItem={(r) => <UnboundRightsItem rights={r} />} />
             <SafeBottomSpacer />
           </div>
         )}

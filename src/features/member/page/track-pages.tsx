@@ -1,4 +1,5 @@
 // The follow-up lists (records, awaiting, expired) and a record's read-only detail.
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import type { Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
@@ -26,7 +27,7 @@ function TrackList({ create, spinner, row, className }: {
     if (!m.rows?.length && m.failure !== null) return <div className={s.center}><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.loadData(0)} /></div>;
     if (m.rows == null && spinner) return <div className={s.center}><ViewStateBusyWidget /></div>;
     if (!m.rows?.length) return <ViewStateEmptyWidget halfScreen />;
-    return m.rows.map(row);
+    return <VirtualRows items={m.rows} estimatedHeight={90} renderItem={row} />;
   };
   return (
     <div className={s.list}>

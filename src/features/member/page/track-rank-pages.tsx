@@ -1,4 +1,5 @@
 // The awaiting and completed follow-up rankings; a store row drills down, a clerk row opens the clerk's list.
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useRef, useState } from 'react';
 import { asText, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
@@ -31,9 +32,9 @@ function FollowRank({ api, a, valueTitle, onStore, onClerk }: {
     return (
       <>
         {store ? <MemberStoreRankTitle valueTitle={valueTitle} /> : <MemberClerkRankTitle valueTitle={valueTitle} />}
-        {m.rows.map((r, i) => (store
-          ? <MemberStoreRankItem key={asText(r.storeNo) || i} row={r} index={i} valueKey="memberNum" onTap={() => onStore(r)} />
-          : <MemberClerkRankItem key={asText(r.userId) || i} row={r} index={i} valueKey="memberNum" onTap={() => onClerk(r)} />))}
+        <VirtualRows items={m.rows} estimatedHeight={56} extraData={store} itemKey={(r, i) => asText(store ? r.storeNo : r.userId) || i} renderItem={(r, i) => (store
+          ? <MemberStoreRankItem row={r} index={i} valueKey="memberNum" onTap={() => onStore(r)} />
+          : <MemberClerkRankItem row={r} index={i} valueKey="memberNum" onTap={() => onClerk(r)} />)} />
       </>
     );
   };
@@ -116,8 +117,9 @@ export function ExpiredTrackRankPage(a: FollowRankArgs) {
   const list = () => {
     if (m.rows == null) return <div className={r.spin}><ViewStateBusyWidget /></div>;
     if (m.rows.length === 0) return <ViewStateEmptyWidget halfScreen />;
-    return m.rows.map((row, i) => (
-      <div key={asText(store ? row.storeNo : row.userId) || i} className={i % 2 ? r.rowGrey : r.row} data-testid="expired-rank-row">
+    return <VirtualRows items={m.rows} estimatedHeight={50} extraData={`${store}|${String(m.multi)}|${m.checked.size}|${m.tools ? m.rows.indexOf(m.tools) : -1}|${m.shown}`}
+      itemKey={(row, i) => asText(store ? row.storeNo : row.userId) || i} renderItem={(row, i) => (
+      <div className={i % 2 ? r.rowGrey : r.row} data-testid="expired-rank-row">
         {m.multi && (
           <button type="button" className={r.check} aria-label="选择" aria-pressed={m.checked.has(row)} onClick={() => m.select(row)}>
             <img className={r.dot} src={m.checked.has(row) ? 'images/member/member_chosen.png' : 'images/member/member_unchosen.png'} alt="" />
@@ -136,7 +138,7 @@ export function ExpiredTrackRankPage(a: FollowRankArgs) {
           </div>
         )}
       </div>
-    ));
+    )} />;
   };
   return (
     <NormalApp title={expiredRankTitle(a.storeNo, a.storeName)} showBack body={(

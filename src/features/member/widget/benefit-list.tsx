@@ -1,5 +1,6 @@
 // The frame every benefit list and sheet shares: the pulled whole list with its records link and
 // indented separators, and the titled bottom sheet of the detail pages.
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import type { ReactNode } from 'react';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { NormalApp } from '@/ui/app-bar';
@@ -10,7 +11,7 @@ import s from '../page/benefit-pages.module.css';
 
 /** Rows with the thin line indented under the text between two of them. */
 export function BenefitRows({ children }: { children: ReactNode[] }) {
-  return <>{children.map((c, i) => <div key={i}>{i > 0 && <div className={s.indented} />}{c}</div>)}</>;
+  return <VirtualRows items={children} estimatedHeight={80} renderItem={(c, i) => <div>{i > 0 && <div className={s.indented} />}{c}</div>} />;
 }
 
 /** A page of one whole list: pulled down to reload, the empty view alone, else the optional records link above the rows. */

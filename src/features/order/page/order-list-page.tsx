@@ -9,7 +9,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { OrderListModel } from '../view-model/order-list-model';
-import { DayStrip, OrderListItemByTime } from '../widget/order-list-item';
+import { DayStrip, OrderDayGroups } from '../widget/order-list-item';
 import { EmptyOrders } from '../widget/empty-orders';
 import s from './order-pages.module.css';
 
@@ -44,7 +44,7 @@ export function OrderListPage({ channel }: { channel: BroadcastStream<Json> }) {
       </>
     );
   } else {
-    body = m.groups.map((g, day) => <OrderListItemByTime key={`${g.header.orderNo}-${day}`} group={g} onReturn={(r) => void m.onDetailClosed(day, r)} />);
+    body = <OrderDayGroups groups={m.groups} onReturn={(day, r) => void m.onDetailClosed(day, r)} />;
   }
 
   return (

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { NavKey, openPage } from '@/core/navigation';
 import { resetGlobal } from '@/core/session';
 import { server } from '@demo/node';
-import { loginAs, mountNavigator, recordRequests } from '@/test-support';
+import { loginAs, mountNavigator, recordRequests, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { readEvaluationGoods } from '../model/order-evaluation';
 import { CAROUSEL_TURN_EVERY_MS, GoodsCarousel } from './pay-order-evaluation-page';
@@ -21,19 +21,29 @@ const YESTERDAY = `${y.getFullYear()}${two(y.getMonth() + 1)}${two(y.getDate())}
 beforeEach(() => { loginAs('U2023'); installAppPages(); });
 afterEach(() => { vi.useRealTimers(); NavKey.navKey.reset(); resetGlobal(); });
 
-test('the order page loads both tabs at once and keeps them through a switch', async () => {
+test('the order page builds the list alone; the statistics are built on their first showing and both kept through a switch', async () => {
   const rec = recordRequests();
+  // Back on the list it reloads: the test ends once those answers are in, before the session is reset.
+  let answered = 0;
+  const onAnswer = ({ request }: { request: Request }) => { if (/order\/app\/list|unfinished\/order\/num/.test(request.url)) answered++; };
+  server.events.on('response:mocked', onAnswer);
   mountNavigator();
   act(() => { void openPage('OrderTabPage'); });
   const page = await screen.findByTestId('order-tab-page', {}, wait);
   await within(page).findAllByTestId('order-card', {}, wait);
-  await waitFor(() => expect(rec.urls.some((u) => u.startsWith('GET /vrq-pay/api/v3/order/stat/summary?'))).toBe(true), wait);
+  expect(screen.queryByTestId('sale-analysis-page')).toBeNull();
+  expect(rec.urls.some((u) => u.includes('/order/stat/summary'))).toBe(false);
   const list = screen.getByTestId('order-list-page');
-  const stats = screen.getByTestId('sale-analysis-page');
   fireEvent.click(screen.getByRole('tab', { name: '销售统计' }));
+  const stats = await screen.findByTestId('sale-analysis-page', {}, wait);
+  await waitFor(() => expect(rec.urls.some((u) => u.startsWith('GET /vrq-pay/api/v3/order/stat/summary?'))).toBe(true), wait);
+  await waitFor(() => expect(stats.dataset.loading).toBe('false'), wait);
   expect(screen.queryByTestId('order-filter-button')).toBeNull();
   fireEvent.click(screen.getByRole('tab', { name: '销售订单' }));
   expect([screen.getByTestId('order-list-page'), screen.getByTestId('sale-analysis-page')]).toEqual([list, stats]);
+  await waitFor(() => expect(answered).toBe(4), wait);
+  await settle();
+  server.events.removeListener('response:mocked', onAnswer);
   rec.stop();
 });
 

@@ -1,5 +1,6 @@
-// The order page of a merchant without ERP: the order list and the statistics side by side, both
-// alive for the page's life, and the status filter panel over the list.
+// The order page of a merchant without ERP: the order list and the statistics side by side, each
+// built on its first showing and alive from then on, and the status filter panel over the list.
+import { useRef } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track/track-state';
@@ -17,6 +18,9 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
   const nav = useNavigator();
   const m = usePageModel(() => new OrderTabModel());
   useTrackPage('OrderTabPage', '订单TAB页面');
+  // A tab not yet shown is not built: the page opens at the cost of the tab it shows.
+  const shown = useRef(new Set<number>());
+  shown.current.add(m.selectedIndex);
   return (
     <div className={s.tabPage} data-testid="order-tab-page">
       <header className={s.appBar}>
@@ -39,8 +43,8 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
           ))}
         </div>
         <div className={s.stack}>
-          <div className={s.stackChild} hidden={m.selectedIndex !== 0} data-testid="order-tab-0"><OrderListPage channel={m.listChannel} /></div>
-          <div className={s.stackChild} hidden={m.selectedIndex !== 1} data-testid="order-tab-1"><SaleAnalysisPage channel={m.statsChannel} baseTime={baseTime} /></div>
+          <div className={s.stackChild} hidden={m.selectedIndex !== 0} data-testid="order-tab-0">{shown.current.has(0) && <OrderListPage channel={m.listChannel} />}</div>
+          <div className={s.stackChild} hidden={m.selectedIndex !== 1} data-testid="order-tab-1">{shown.current.has(1) && <SaleAnalysisPage channel={m.statsChannel} baseTime={baseTime} />}</div>
         </div>
         {m.panelOpen && (
           <div className={s.dim} data-testid="order-filter-mask">

@@ -1,5 +1,6 @@
 // The plain order lists: a sale's related and refund orders, the week's unfinished orders and the
 // service orders without goods; their cards show date and time.
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import type { ReactNode } from 'react';
 import { usePageModel, type RefreshController } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
@@ -20,7 +21,7 @@ function Cards({ orders, loading, onReturn, failure, onRetry }: { orders: OrderC
   if (orders.length > 0) {
     return (
       <div className={s.cards}>
-        {orders.map((o, i) => <OrderFromListItem key={`${o.orderNo}-${i}`} order={o} index={i} timePattern={PATTERN} onReturn={onReturn} />)}
+        <VirtualRows items={orders} estimatedHeight={230} itemKey={(o, i) => `${o.orderNo}-${i}`} renderItem={(o, i) => <OrderFromListItem order={o} index={i} timePattern={PATTERN} onReturn={onReturn} />} />
         <div className={s.bottomSpace} />
       </div>
     );

@@ -9,6 +9,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { GoodsPicture } from '@/business/goods/goods-picture';
 import { showQrDialog } from '@/business/evaluation/qr-dialog';
 import { buildUserTag } from '@/ui/widgets/role-badge';
+import { VirtualGroups } from '@/ui/refresh/virtual-rows';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
 import { CircleApi } from '@/core/api/circle-api';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
@@ -52,6 +53,17 @@ export function OrderListItemByTime({ group, onReturn }: { group: DayGroup; onRe
       <DayStrip date={group.header.date} summary={group.header.summary} />
       {group.group.map((o, i) => <OrderFromListItem key={`${o.orderNo}-${i}`} order={o} index={i} onReturn={onReturn} />)}
     </section>
+  );
+}
+
+/** The day groups of a list, only those near the view drawn; each day's header sticks over its cards. */
+export function OrderDayGroups({ groups, onReturn }: { groups: readonly DayGroup[]; onReturn: (day: number, r: DetailReturn) => void }) {
+  return (
+    <VirtualGroups groups={groups} itemsOf={(g) => g.group} stickyHeaders estimatedHeaderHeight={56} estimatedHeight={230}
+      groupKey={(g, day) => `${g.header.orderNo}-${day}`}
+      groupProps={(g) => ({ className: s.dayGroup, 'data-testid': 'day-group', 'data-date': g.header.date })}
+      renderHeader={(g) => <DayStrip date={g.header.date} summary={g.header.summary} />}
+      renderItem={(o, i, _g, day) => <OrderFromListItem order={o} index={i} onReturn={(r) => onReturn(day, r)} />} />
   );
 }
 

@@ -1,4 +1,5 @@
 import { formatDateTime } from '@/core/format/common';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { image } from '@/ui/layout/color';
@@ -39,7 +40,7 @@ export function CoinOrdersPage() {
       <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0} onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
         {n === 0 ? (
           <div className={s.empty}><img src={image('task_empty.png')} width={120} alt="" />暂无数据</div>
-        ) : <div className={s.rows}>{m.list.map((o, i) => <CoinOrderItem key={i} order={o} />)}</div>}
+        ) : <VirtualRows className={s.rows} items={m.list} estimatedHeight={72} renderItem={(o) => <CoinOrderItem order={o} />} />}
       </PullRefreshList>
     );
   };

@@ -77,6 +77,25 @@ describe('loading an order', () => {
     expect(m.loadOk).toBe(false);
   });
 
+  test('the order, its deal configuration and its quotes go out together: one round trip draws header and quotes', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => { release = r; });
+    const order = demoRecycle().orders.get('RO2405000004')!;
+    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000004`, async () => {
+      await held;
+      return HttpResponse.json({ ret: 0, data: order });
+    }, { once: true }));
+    const rec = recordRequests();
+    const m = await h.open('RO2405000004');
+    // The order's answer is still held back, yet the configuration and the quotes are asked for.
+    expect(m.loading).toBe(true);
+    expect(['/v4/recycle/order/RO2405000004', '/v3/config/process/seller', '/v4/price/order/app/RO2405000004'].map((p) => rec.urls.some((u) => u.includes(p)))).toEqual([true, true, true]);
+    release();
+    await flush();
+    rec.stop();
+    expect([m.loadOk, m.quotationList.length > 0, m.priceOrderNo]).toEqual([true, true, m.quotationList[0].no]);
+  });
+
   test('an overtaken answer never overwrites the newer one', async () => {
     const stale = { ...demoRecycle().orders.get('RO2405000005')!, status: 'TO_BE_WITHDRAWN', stateOperateRecord: [] };
     server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000005`, async () => {

@@ -113,6 +113,12 @@ export class RecycleOrderLoading {
       this.m.loading = true;
       this.m.loadOk = true;
     }
+    // The order, the deal configuration and the quotes do not wait for each other: one round trip
+    // draws the header and the quotes; what depends on them fills in after.
+    const config = RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);
+    const quotes = RecyclePlatformApi.queryQuotationListByOrderNo(this.m.recycleOrderNo);
+    config.catch(() => {});
+    quotes.catch(() => {});
     try {
       const order = await RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo);
       if (this._isStale(seq)) return;
@@ -135,9 +141,9 @@ export class RecycleOrderLoading {
       if (!isBiddingStatus(this.m.status)) this.m.collectionCodeUrl = asText(this.m.payInfo.collectionCodeUrl);
       this._copyStateTimes(order.stateOperateRecord);
 
-      await this.settings.loadProcessConfig();
+      await this.settings.loadProcessConfig(config);
       if (this._isStale(seq)) return;
-      await this.quotes.loadQuotes();
+      await this.quotes.loadQuotes(quotes);
       if (this._isStale(seq)) return;
 
       if (this.m.status === 'REFUNDING' || this.m.status === 'CHARGEBACK') void this.queryRecycleOrderRelatedChargeback();

@@ -27,9 +27,10 @@ export class RecycleQuotes {
   }
 
   /** Loads the quotes and, once the league window has passed, the league's; fails with the request. */
-  async loadQuotes(): Promise<void> {
+  /** Reads the quotes; `pending` is their request already sent beside the order's. */
+  async loadQuotes(pending?: Promise<Json[]>): Promise<void> {
     const seq = ++this._quoteLoadSeq;
-    const answer = await RecyclePlatformApi.queryQuotationListByOrderNo(this.m.recycleOrderNo);
+    const answer = await (pending ?? RecyclePlatformApi.queryQuotationListByOrderNo(this.m.recycleOrderNo));
     if (this.m.disposed || seq !== this._quoteLoadSeq) return;
     this.m.openLeagueTimer();
     if (this.m.leagueTimeOver && (this.m.inLeague || this.m.ifLeagueOrder)) {

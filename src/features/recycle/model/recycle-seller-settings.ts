@@ -4,7 +4,7 @@
 // must stop a road; the others swallow it once the request helper has shown it.
 import { Global } from '@/core/session';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty } from '@/core/format';
+import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import { DEFAULT_LEAGUE_TIME, type RecycleOrderState } from './recycle-order-state';
 
 export class RecycleSellerSettings {
@@ -65,8 +65,9 @@ export class RecycleSellerSettings {
   }
 
   /** The seller's process settings: quote choice, typed deal price and the exchange-for-new inputs; fails with the request. */
-  async loadProcessConfig(): Promise<void> {
-    const r = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);
+  /** Reads the deal configuration; `pending` is its request already sent beside others. */
+  async loadProcessConfig(pending?: Promise<Json | null>): Promise<void> {
+    const r = await (pending ?? RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo));
     if (this.m.disposed) return;
     if (isMap(r) && isNotEmpty(r)) {
       this.m.forceSelectPrice = asBool(r.forceSelectPrice);

@@ -20,7 +20,7 @@ const h = modelHarness(toasts);
 describe('bidding countdown and refresh', () => {
   test('counts down each second and says when bidding ends', async () => {
     const m = await h.open('RO2405000002');
-    expect(m.getQuoteResult(true)).toBe('');
+    expect(m.getQuoteResult(true)).toBe('报价将于4：00后结束');
     const left = m.priceRestTime;
     await tick(1000);
     expect(m.countdownText).toBe('3：59');

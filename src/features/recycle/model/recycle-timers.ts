@@ -60,6 +60,8 @@ export class RecycleTimers {
     if (this.m.priceRestTime <= 0 || !isBiddingStatus(this.m.status)) return;
     const clock = this.m.biddingClock;
     clock.setLeft(this.m.priceRestTime);
+    // The band shows its time with the page, not a second later at the first tick.
+    clock.tick();
     const step = (timer: PeriodicTimer) => {
       if (this.m.disposed || this.m.countdownTimer !== timer) return;
       this.m.priceRestTime = clock.tick();

@@ -1,5 +1,6 @@
 // "验机服务": the store's service orders by day under sticky headers, with the filter sheet, the
 // clerk search, the banner of orders without goods, and each order's action.
+import { VirtualGroups } from '@/ui/refresh/virtual-rows';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asInt, asMap, asText, type Json } from '@/core/format';
 import { openPage, renderPage, useNavigator, type StackNavigator } from '@/core/navigation';
@@ -156,12 +157,10 @@ function InspectionServiceList({ channel, onCollapsed }: { channel: BroadcastStr
       <LargeTitle />
       {search}
       <Banner count={m.noGoodsCount} onOpen={() => void openNoGoods()} />
-      {m.groups.map((g: DayGroup, i) => (
-        <section key={`${asText(g.header.date)}-${i}`} className={s.group}>
-          <DayHeader header={g.header} />
-          {g.group.map((o, k) => <ServiceRow key={asText(o.inspectionNo) || k} order={o} m={m} nav={nav} />)}
-        </section>
-      ))}
+      <VirtualGroups groups={m.groups} itemsOf={(g: DayGroup) => g.group} stickyHeaders estimatedHeaderHeight={40} estimatedHeight={190}
+        groupKey={(g, i) => `${asText(g.header.date)}-${i}`} groupProps={() => ({ className: s.group })}
+        renderHeader={(g) => <DayHeader header={g.header} />}
+        extraData={m.serverTime} renderItem={(o) => <ServiceRow order={o} m={m} nav={nav} />} />
     </PullRefreshList>
   );
 }

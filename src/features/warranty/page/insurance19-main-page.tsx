@@ -1,4 +1,5 @@
 // "质保权益": the store's warranty orders, searched by phone or IMEI, scoped, dated, paged; "质保激活" starts a new one.
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useRef, useState } from 'react';
 import { CalendarPicker } from 'antd-mobile';
 import dayjs from 'dayjs';
@@ -64,7 +65,7 @@ export function Insurance19MainPage() {
         onRefresh={() => model.refresh()}
         onLoading={() => model.loadMore()}
       >
-        {n === 0 ? <ViewStateEmptyWidget /> : model.list.map((o, i) => <Insurance19OrderItem key={`${o.id}-${i}`} order={o} onOpen={openOrder} />)}
+        {n === 0 ? <ViewStateEmptyWidget /> : <VirtualRows items={model.list} estimatedHeight={170} itemKey={(o, i) => `${o.id}-${i}`} renderItem={(o) => <Insurance19OrderItem order={o} onOpen={openOrder} />} />}
       </PullRefreshList>
     );
 

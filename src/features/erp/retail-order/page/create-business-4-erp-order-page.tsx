@@ -12,8 +12,8 @@ import { renderPage, type PageArgs } from '@/core/navigation/page-registry';
 import { eventBus } from '@/core/event-bus';
 import { Global } from '@/core/session/global';
 import { config } from '@/core/config';
-import { VrqWebView } from '@/platform/vrq-web-view';
-import { VrqSignaturePad } from '@/ui/signature';
+import { VrqSignaturePad } from '@/ui/signature/vrq-signature-pad';
+import { lazyPage } from '@/ui/lazy-page';
 import { enterRecycleBusiness } from '@/business/entry/recycle-entry';
 import { NestedAppPage } from '@/ui/app-bar';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -26,24 +26,29 @@ import type { PointsAndMoney } from '../model/benefits';
 import { GoodsSection } from '../widget/goods-section';
 import { MemberBar, showMemberInputDialog } from '../widget/member-bar';
 import { LineSection, MenuButton, OrderAddDiscountItem, OrderAddIncrementItem, OrderAddInstalmentsItem, OrderAddOperatorItem, type MenuEntry } from '../widget/business-lines';
-import { EditOrderOperationPage } from './edit-order-operation-page';
-import { EditOrderAddedServicePage } from './edit-order-added-service-page';
-import { EditOrderDeductionPage } from './edit-order-deduction-page';
-import { EditOrderDivideBusinessPage } from './edit-order-divide-business-page';
-import { ErpProductDetailPage } from './erp-product-detail-page';
-import { ErpSearchProductPage } from './erp-search-product-page';
-import { SearchProductImeiPage } from './search-product-imei-page';
-import { ErpDepositOrderSelectPage } from './erp-deposit-order-select-page';
 import type { ErpOrderArgs } from '../model/erp-order-args';
 import type { IdName } from '../model/id-name';
 import { ActionDivider, AddInfoCell, BottomActionBar, ExtensionRemark, Note, OrderRoundCard, RightArrowWidget } from '../widget/erp-blocks';
 import { dayText, showBusinessDaySheet } from '../widget/business-day-sheet';
-import { ErpOrderClerkSelectorPage, ErpOrderStorageSelectorPage, ErpOrderStoreSelectorPage, ErpOrderUnitSelectorPage } from './erp-order-selectors';
-import { ErpOrderLabelSelectorPage } from './erp-order-label-selector-page';
-import { ErpAddNotePage } from './erp-add-note-page';
 import { askConfirm } from '../widget/ask-confirm';
 import s from './erp-pages.module.css';
 import c from './compose.module.css';
+
+// The choosers and editors load on their own taps: the first screen waits for none of them.
+const EditOrderOperationPage = lazyPage(() => import('./edit-order-operation-page').then((x) => x.EditOrderOperationPage));
+const EditOrderAddedServicePage = lazyPage(() => import('./edit-order-added-service-page').then((x) => x.EditOrderAddedServicePage));
+const EditOrderDeductionPage = lazyPage(() => import('./edit-order-deduction-page').then((x) => x.EditOrderDeductionPage));
+const EditOrderDivideBusinessPage = lazyPage(() => import('./edit-order-divide-business-page').then((x) => x.EditOrderDivideBusinessPage));
+const ErpProductDetailPage = lazyPage(() => import('./erp-product-detail-page').then((x) => x.ErpProductDetailPage));
+const ErpSearchProductPage = lazyPage(() => import('./erp-search-product-page').then((x) => x.ErpSearchProductPage));
+const SearchProductImeiPage = lazyPage(() => import('./search-product-imei-page').then((x) => x.SearchProductImeiPage));
+const ErpDepositOrderSelectPage = lazyPage(() => import('./erp-deposit-order-select-page').then((x) => x.ErpDepositOrderSelectPage));
+const ErpOrderClerkSelectorPage = lazyPage(() => import('./erp-order-selectors').then((x) => x.ErpOrderClerkSelectorPage));
+const ErpOrderStorageSelectorPage = lazyPage(() => import('./erp-order-selectors').then((x) => x.ErpOrderStorageSelectorPage));
+const ErpOrderStoreSelectorPage = lazyPage(() => import('./erp-order-selectors').then((x) => x.ErpOrderStoreSelectorPage));
+const ErpOrderUnitSelectorPage = lazyPage(() => import('./erp-order-selectors').then((x) => x.ErpOrderUnitSelectorPage));
+const ErpOrderLabelSelectorPage = lazyPage(() => import('./erp-order-label-selector-page').then((x) => x.ErpOrderLabelSelectorPage));
+const ErpAddNotePage = lazyPage(() => import('./erp-add-note-page').then((x) => x.ErpAddNotePage));
 
 function memberUi(nav: StackNavigator): MemberBarUi {
   return {
@@ -242,7 +247,7 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
               <span role="checkbox" aria-checked={m.agreeTicked} onClick={() => m.toggleAgreement()}>
                 <img src={`images/${m.agreeTicked ? 'message_circle_selected' : 'message_circle_normal'}.png`} alt="" />我已阅读并接受
               </span>
-              <button type="button" className={c.link} onClick={() => { m.openNotes(); void VrqWebView.openUrl(config.dataCenterBaseUrl + PURCHASE_NOTES, { title: '购买须知' }); }}>《购买须知》</button>
+              <button type="button" className={c.link} onClick={() => { m.openNotes(); void import('@/platform/vrq-web-view').then(({ VrqWebView }) => VrqWebView.openUrl(config.dataCenterBaseUrl + PURCHASE_NOTES, { title: '购买须知' })); }}>《购买须知》</button>
             </div>
           </OrderRoundCard>
         )}

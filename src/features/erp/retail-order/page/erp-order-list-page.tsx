@@ -1,4 +1,5 @@
 // "全部订单" / "退单列表": the ERP orders, drafts or return orders by day, each tab with its own period.
+import { VirtualGroups } from '@/ui/refresh/virtual-rows';
 import { useState } from 'react';
 import { SpinLoading, Tabs } from 'antd-mobile';
 import { goto } from '@/core/common';
@@ -38,15 +39,15 @@ function OrderTabContent({ tab, refundMode }: { tab: OrderTab; refundMode: boole
       <div className={s.dateRow}><CommissionDatePicker range={m.range} label={m.dateText} onChanged={(a) => m.setDate(a)} /></div>
       <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.enablePullUp}
         onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
-        {m.orders.length === 0 ? <ViewStateEmptyWidget /> : [...m.groups.entries()].map(([day, list]) => {
-          const [date, month] = dayHeading(day);
-          return (
-            <section key={day || 'today'} data-testid="erp-order-day">
-              <div className={s.heading}><span className={s.headBar}><b>{date}</b><small>{month}</small></span></div>
-              {list.map((o, i) => <ListOrderItem key={`${asText(o.orderNo)}-${i}`} order={o} completed refundMode={refundMode} onTap={() => void open(o)} />)}
-            </section>
-          );
-        })}
+        {m.orders.length === 0 ? <ViewStateEmptyWidget /> : (
+          <VirtualGroups groups={[...m.groups.entries()]} itemsOf={([, list]) => list} stickyHeaders estimatedHeaderHeight={40} estimatedHeight={200}
+            extraData={refundMode} groupKey={([day]) => day || 'today'} groupProps={() => ({ 'data-testid': 'erp-order-day' })}
+            renderHeader={([day]) => {
+              const [date, month] = dayHeading(day);
+              return <div className={s.heading}><span className={s.headBar}><b>{date}</b><small>{month}</small></span></div>;
+            }}
+            renderItem={(o) => <ListOrderItem order={o} completed refundMode={refundMode} onTap={() => void open(o)} />} />
+        )}
       </PullRefreshList>
     </div>
   );

@@ -1,4 +1,5 @@
 // "未完成订单": the orders started on a deposit and not finished; a tap continues one on "/erpOrder".
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { eventBus } from '@/core/event-bus';
 import { NavKey } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
@@ -28,7 +29,7 @@ export function UnCompletedOrderListPage(_: { isDeposit?: boolean }) {
     <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => void m.load()}>
       {m.orders.length === 0 ? <ViewStateEmptyWidget /> : (
         <>
-          {m.orders.map((o, i) => <ListOrderItem key={i} order={o} completed={false} refundMode={false} onTap={() => void m.open(o)} />)}
+          <VirtualRows items={m.orders} estimatedHeight={200} renderItem={(o) => <ListOrderItem order={o} completed={false} refundMode={false} onTap={() => void m.open(o)} />} />
           <SafeBottomSpacer />
         </>
       )}

@@ -12,6 +12,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { RecyclePlatformSearchOrderDelegate, showSearchPage } from '../../search/recycle-platform-search';
 import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
@@ -69,11 +70,11 @@ export function RecyclePlatformOrderListPage() {
   else {
     body = (
       <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget /> : m.list.map((o, i) => (
-          <div key={`${String(o.no)}-${i}`} role="button" data-testid="order-row" onClick={() => void openOrder(o)}>
+        {m.list.length === 0 ? <ViewStateEmptyWidget /> : <VirtualRows items={m.list} estimatedHeight={160} itemKey={(o, i) => `${String(o.no)}-${i}`} renderItem={(o) => (
+          <div role="button" data-testid="order-row" onClick={() => void openOrder(o)}>
             <RecyclePlatformOrderItem order={o} />
           </div>
-        ))}
+        )} />}
       </PullRefreshList>
     );
   }

@@ -1,4 +1,5 @@
 // "门店发货": the store's packages to ship and its shipments by status, with counters, tips and a warning filter.
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { useNavigator } from '@/core/navigation';
@@ -54,9 +55,9 @@ export function RecyclePlatformSendGoodsList({ initialTabIndex = 0 }: { initialT
             {m.rows.length === 0 ? <div style={{ paddingTop: u(300) }}><ViewStateEmptyWidget /></div> : (
               <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp style={{ flex: 1, minHeight: 0 }}
                 onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
-                {m.rows.map((r, i) => (
-                  <SendGoodsItem key={`${m.tab}-${i}-${String(r.no ?? '')}`} record={r} minPrice={m.config.minPrice} autoDeliverSwitch={m.autoDeliverSwitch} onRefresh={() => void m.refreshAll()} />
-                ))}
+                <VirtualRows items={m.rows} estimatedHeight={200} extraData={`${m.config.minPrice}-${String(m.autoDeliverSwitch)}`}
+                  itemKey={(r, i) => `${m.tab}-${i}-${String(r.no ?? '')}`}
+                  renderItem={(r) => <SendGoodsItem record={r} minPrice={m.config.minPrice} autoDeliverSwitch={m.autoDeliverSwitch} onRefresh={() => void m.refreshAll()} />} />
               </PullRefreshList>
             )}
           </>

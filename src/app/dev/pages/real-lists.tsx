@@ -1,0 +1,76 @@
+// The bench's real list pages: "?dev=real-lists&list=member&rows=1000" signs in, grows the page's
+// first answer to `rows` rows and opens the app's own page over it.
+import { useEffect, useState } from 'react';
+import { client } from '@/core/http/request';
+import { openPage } from '@/core/navigation';
+import { signInAs } from './shared-pages';
+
+type Map = Record<string, unknown>;
+const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// The page, its arguments and the path of the answer that holds its rows.
+const LISTS: Record<string, { page: string; args: object; path: string; role: string }> = {
+  member: { page: 'MemberListPage', args: {}, path: '/vrq-member/api/v3/member/app', role: 'manager' },
+  recycle: { page: 'RecyclePlatformOrderListPage', args: {}, path: '/vrq-recycle/api/v5/recycle/order/app', role: 'manager' },
+  sales: { page: 'OrderTabPage', args: {}, path: '/vrq-pay/api/v3/order/app/list', role: 'manager' },
+  circle: { page: 'InspectionCirclePage', args: {}, path: '/vrq-inspection/api/v3/inspectionShare', role: 'manager' },
+};
+
+declare global {
+  interface Window { __benchReady?: boolean; __benchScroller?: HTMLElement | null }
+}
+
+/** The longest list of records in an answer's data, with the map holding it. */
+function rowsOf(data: unknown): { owner: Map; key: string; list: Map[] } | null {
+  let best: { owner: Map; key: string; list: Map[] } | null = null;
+  const visit = (owner: Map, depth: number) => {
+    for (const [k, v] of Object.entries(owner)) {
+      if (Array.isArray(v) && v.length > 0 && v.every(isMap) && (!best || v.length > best.list.length)) best = { owner, key: k, list: v };
+      else if (isMap(v) && depth < 1) visit(v, depth + 1);
+    }
+  };
+  if (isMap(data)) visit(data, 0);
+  return best;
+}
+
+function grow(body: Map, n: number): void {
+  const found = rowsOf(body.data);
+  if (!found) return;
+  const { owner, key, list } = found;
+  owner[key] = Array.from({ length: n }, (_, i) => {
+    const row = { ...list[i % list.length] };
+    if (i >= list.length) for (const [k, v] of Object.entries(row)) if (/(No|Id|id|no)$/.test(k) && (typeof v === 'string' || typeof v === 'number')) row[k] = `${String(v)}x${i}`;
+    return row;
+  });
+  if ('last' in owner) owner.last = true;
+}
+
+export default function RealListsDevPage() {
+  const [state, setState] = useState('');
+  useEffect(() => {
+    const q = new URLSearchParams(location.search);
+    const spec = LISTS[q.get('list') ?? 'member'] ?? LISTS.member;
+    const rows = Math.max(1, Number(q.get('rows') ?? 1000) || 1000);
+    const grown = client().interceptors.response.use((res) => {
+      if (String(res.config.url ?? '').includes(spec.path) && isMap(res.data)) grow(res.data, rows);
+      return res;
+    });
+    let poll = 0;
+    void signInAs(spec.role).then((who) => {
+      setState(who);
+      performance.mark('rc-list-open');
+      void openPage(spec.page as never, spec.args as never);
+      // Ready once the list holds every row (drawn or stood in for).
+      const check = () => {
+        const list = [...document.querySelectorAll<HTMLElement>('[data-virtual-rows]')].find((e) => Number(e.dataset.virtualRows) >= rows);
+        if (!list) { poll = requestAnimationFrame(check); return; }
+        window.__benchScroller = list.closest<HTMLElement>('[data-testid="pull-refresh-list"]');
+        performance.mark('rc-list-drawn');
+        window.__benchReady = true;
+      };
+      poll = requestAnimationFrame(check);
+    });
+    return () => { cancelAnimationFrame(poll); client().interceptors.response.eject(grown); window.__benchReady = false; window.__benchScroller = null; };
+  }, []);
+  return <div data-testid="real-lists">{state}</div>;
+}
