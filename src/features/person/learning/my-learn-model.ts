@@ -48,7 +48,7 @@ export class MyLearnModel extends ChangeNotifier {
     void this.queryLessonSummaryListData(load);
   }
 
-  private current(load: LatestTicket | null): boolean { return !this.disposed && load === this._load.current && (load?.isLatest ?? true); }
+  private current(load: LatestTicket | null): boolean { return !this.disposed && (load?.isLatest ?? this._load.current === null); }
 
   async querySummaryData(load = this._load.current): Promise<void> {
     this.loading = true;

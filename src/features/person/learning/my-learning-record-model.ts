@@ -42,7 +42,7 @@ export class MyLearningRecordModel extends ChangeNotifier {
     void this.queryExamConfig(load);
   }
 
-  private current(load: LatestTicket | null): boolean { return !this.disposed && load === this._load.current && (load?.isLatest ?? true); }
+  private current(load: LatestTicket | null): boolean { return !this.disposed && (load?.isLatest ?? this._load.current === null); }
 
   async querySummaryData(load = this._load.current): Promise<void> {
     this.loading = true;
