@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 import { StoreApi } from '@/core/api';
 import { printLog } from '@/core/logger';
 import { checkRolePermission, type RoleClass } from '@/core/format';
@@ -19,7 +19,7 @@ export class StoreChooseModel extends ChangeNotifier {
   snapshot = '';
   keyword = '';
   private _timer: ReturnType<typeof setTimeout> | null = null;
-  private _query = 0;
+  private readonly _query = new LatestRun();
 
   constructor(private readonly _onResult: (choice: Record<string, unknown>) => void, role: number = Global.currentRole) {
     super();
@@ -38,10 +38,10 @@ export class StoreChooseModel extends ChangeNotifier {
 
   /** Only the newest query's answer is applied; earlier ones that arrive late are dropped. */
   async loadStores(keyword: string): Promise<void> {
-    const q = ++this._query;
+    const q = this._query.start();
     const res = await StoreApi.queryStoresBySellerNo(keyword);
     printLog(res.toString());
-    if (res.ret !== 0 || this.disposed || q !== this._query) return;
+    if (res.ret !== 0 || this.disposed || !q.isLatest) return;
     this.loading = false;
     this.stores = pageContent(res.data);
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 import { textOrEmpty, asMap, isNotEmpty } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { isMunicipality } from '../place/locations';
@@ -48,8 +48,8 @@ export interface PhotoSlot {
   /** Its address in object storage once the upload has succeeded. */
   url: string;
   uploading: boolean;
-  /** Grows with every pick; an upload answer for an older pick is dropped. */
-  seq: number;
+  /** One run per pick; an upload answer for an older pick is dropped. */
+  readonly uploads: LatestRun;
 }
 
 export interface MerchantInfoApi {
@@ -75,7 +75,7 @@ export interface MerchantInfoUi {
   serviceHost(): string;
 }
 
-const emptySlot = (): PhotoSlot => ({ file: null, url: '', uploading: false, seq: 0 });
+const emptySlot = (): PhotoSlot => ({ file: null, url: '', uploading: false, uploads: new LatestRun() });
 
 /**
  * The direct-pay registration form: pre-fills and locks what the platform stores, counts
@@ -262,12 +262,11 @@ export class MerchantInfoModel extends ChangeNotifier {
     if (slot.url) this.add(PHOTO_SECTION[kind], -1);
     slot.file = file;
     slot.url = '';
-    slot.seq += 1;
     this.notifyListeners();
-    await this.uploadImage(file, kind, slot.seq);
+    await this.uploadImage(file, kind, slot.uploads.start());
   }
 
-  async uploadImage(file: Blob, kind: PhotoKind, seq = this.photos[kind].seq): Promise<void> {
+  async uploadImage(file: Blob, kind: PhotoKind, seq = this.photos[kind].uploads.current ?? this.photos[kind].uploads.start()): Promise<void> {
     const slot = this.photos[kind];
     slot.uploading = true;
     this.notifyListeners();
@@ -278,7 +277,7 @@ export class MerchantInfoModel extends ChangeNotifier {
     } catch {
       failed = true;
     }
-    if (this.disposed || slot.seq !== seq) return;
+    if (this.disposed || !seq.isLatest) return;
     slot.uploading = false;
     const url = r && r.ret === 0 && typeof r.data === 'string' && r.data.startsWith('http') ? r.data : '';
     if (!failed && url) {

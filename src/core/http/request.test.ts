@@ -93,11 +93,14 @@ describe('request', () => {
     expect(await request('/t/down')).toMatchObject({ ret: -1, msg: '稍等一下哦~' });
   });
 
-  test('a cancelled request says the connection timed out', async () => {
+  test.each([
+    ['its token', () => { const token = new CancelToken(); return { token, cancel: () => token.cancel() }; }],
+    ['the signal its token follows', () => { const ctl = new AbortController(); return { token: CancelToken.of(ctl.signal), cancel: () => ctl.abort('overtaken') }; }],
+  ])('a request cancelled through %s says the connection timed out', async (_n, make) => {
     server.use(http.post(`${API}/t/slow`, async () => { await delay(200); return HttpResponse.json({ ret: 0 }); }));
-    const token = new CancelToken();
+    const { token, cancel } = make();
     const p = postModel('/t/slow', {}, { cancelToken: token });
-    token.cancel();
+    cancel();
     expect(await p).toMatchObject({ ret: -1, msg: '连接超时,请检查网络' });
   });
 

@@ -1,11 +1,12 @@
+import { LatestRun } from './latest-run';
 import { ViewStateModel } from './view-state-model';
 
 /** A view-model over one list that `loadData` delivers. */
 export abstract class ViewStateListModel<T> extends ViewStateModel {
   /** The loaded elements; pages read it directly. */
   list: T[] = [];
-  /** Grows with every load; an answer of an older load is dropped. */
-  protected loadGeneration = 0;
+  /** Every load is a run of it: an answer of an older load is dropped. */
+  protected readonly loads = new LatestRun();
 
   abstract loadData(): Promise<T[]>;
 
@@ -15,10 +16,10 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
   }
 
   async refresh(_o: { init?: boolean } = {}): Promise<unknown> {
-    const gen = ++this.loadGeneration;
+    const run = this.loads.start();
     try {
       const data = await this.loadData();
-      if (gen !== this.loadGeneration) return;
+      if (!run.isLatest) return;
       if (!Array.isArray(data)) throw new TypeError('loadData did not deliver a list');
       this.list.length = 0;
       if (data.length === 0) {
@@ -28,9 +29,14 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
         this.setIdle();
       }
     } catch (e) {
-      if (gen !== this.loadGeneration) return;
+      if (!run.isLatest) return;
       this.list.length = 0;
       this.setError(e, e instanceof Error ? e.stack : null);
     }
+  }
+
+  dispose(): void {
+    this.loads.dispose();
+    super.dispose();
   }
 }

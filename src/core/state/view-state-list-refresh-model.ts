@@ -1,3 +1,4 @@
+import type { LatestTicket } from './latest-run';
 import { RefreshController } from './refresh-controller';
 import { ViewStateListModel } from './view-state-list-model';
 
@@ -14,20 +15,20 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
   readonly refreshController = new RefreshController({ initialRefresh: false });
   /** The page number of the last page stored. */
   currentPageNum = FIRST_PAGE;
-  private _inFlight = 0;
+  private _inFlight: LatestTicket | null = null;
 
   abstract loadData(o?: { pageNum?: number }): Promise<T[]>;
 
   /** Called with every non-empty page before it is stored. */
   onCompleted(_page: T[]): void {}
 
-  get loading(): boolean { return this._inFlight === this.loadGeneration && this._inFlight !== 0; }
+  get loading(): boolean { return this._inFlight?.isLatest === true; }
 
   /** Whether `page` is the list's last; by default a page shorter than `PAGE_SIZE` is. */
   protected isLastPage(page: T[]): boolean { return page.length < PAGE_SIZE; }
 
   /** A load that a newer one overtook, or that ended after the model was disposed, writes nothing. */
-  private stale(gen: number): boolean { return gen !== this.loadGeneration || this.disposed; }
+  private stale(run: LatestTicket): boolean { return !run.isLatest || this.disposed; }
 
   private footerAfter(page: T[]): void {
     if (this.isLastPage(page)) this.refreshController.loadNoData();
@@ -36,13 +37,13 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
 
   async refresh(o: { init?: boolean } = {}): Promise<T[] | undefined> {
     const init = o.init ?? false;
-    const gen = ++this.loadGeneration;
-    this._inFlight = gen;
+    const run = this.loads.start();
+    this._inFlight = run;
     this.currentPageNum = FIRST_PAGE;
     try {
       const data = await this.loadData({ pageNum: FIRST_PAGE });
-      if (this.stale(gen)) return undefined;
-      this._inFlight = 0;
+      if (this.stale(run)) return undefined;
+      this._inFlight = null;
       if (!Array.isArray(data)) throw new TypeError('loadData did not deliver a list');
       if (data.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });
@@ -58,8 +59,8 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
       }
       return data;
     } catch (e) {
-      if (this.stale(gen)) return undefined;
-      this._inFlight = 0;
+      if (this.stale(run)) return undefined;
+      this._inFlight = null;
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
       // A load-more this refresh overtook never ends by itself: free the footer.
@@ -71,13 +72,13 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
 
   async loadMore(): Promise<T[] | undefined> {
     if (this.loading) return undefined;
-    const gen = ++this.loadGeneration;
-    this._inFlight = gen;
+    const run = this.loads.start();
+    this._inFlight = run;
     const pageNum = ++this.currentPageNum;
     try {
       const data = await this.loadData({ pageNum });
-      if (this.stale(gen)) return undefined;
-      this._inFlight = 0;
+      if (this.stale(run)) return undefined;
+      this._inFlight = null;
       if (!Array.isArray(data)) throw new TypeError('loadData did not deliver a list');
       if (data.length === 0) {
         this.currentPageNum--;
@@ -90,8 +91,8 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
       }
       return data;
     } catch {
-      if (this.stale(gen)) return undefined;
-      this._inFlight = 0;
+      if (this.stale(run)) return undefined;
+      this._inFlight = null;
       this.currentPageNum--;
       this.refreshController.loadFailed();
       return undefined;

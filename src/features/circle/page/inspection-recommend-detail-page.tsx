@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { asText, isMap, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
-import { RefreshController } from '@/core/state';
+import { RefreshController, LatestRun } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
@@ -26,13 +26,13 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
   const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
   const [detail, setDetail] = useState<Json>({});
   const [auditable, setAuditable] = useState(false);
-  const gen = useRef(0);
+  const [gen] = useState(() => new LatestRun());
 
   const load = async (init = false) => {
     if (init) setState('loading');
-    const mine = ++gen.current;
+    const mine = gen.start();
     const r = await CircleApi.queryRecommendDetail(inspectionNo);
-    if (mine !== gen.current) return;
+    if (!mine.isLatest) return;
     if (r.ret === 0 && isMap(r.data)) {
       controller.refreshCompleted();
       setDetail(r.data);

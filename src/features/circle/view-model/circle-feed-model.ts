@@ -4,7 +4,7 @@
 import { BUSY_MSG, RequestError } from '@/core/http';
 import { asInt, asText, isMap, type Json, type RoleClass } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
-import { ViewStateListRefreshModel } from '@/core/state';
+import { ViewStateListRefreshModel, LatestRun } from '@/core/state';
 import { CircleApi } from '@/core/api/circle-api';
 import { feedParams, hasMorePages, pageLayoutOf, readFeedPage } from '../model/circle-rules';
 import { FeedStore } from '../model/feed-store';
@@ -31,7 +31,7 @@ export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
   excellentCount = 0;
   serviceTypes: Json[] = [];
   private more = false;
-  private summaryGen = 0;
+  private readonly summaryLoads = new LatestRun();
 
   constructor(private readonly o: FeedOptions) {
     super();
@@ -70,12 +70,12 @@ export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
   }
 
   private async loadSide(): Promise<void> {
-    const gen = ++this.summaryGen;
+    const gen = this.summaryLoads.start();
     const [summary, types] = await Promise.all([
       CircleApi.queryShareSummary(),
       this.layout.serviceTypes ? CircleApi.queryServiceTypeList() : Promise.resolve(null),
     ]);
-    if (gen !== this.summaryGen || this.disposed) return;
+    if (!gen.isLatest || this.disposed) return;
     if (summary.ret === 0 && isMap(summary.data)) {
       this.reviewCount = asInt(summary.data.recommendCount) ?? 0;
       this.excellentCount = asInt(summary.data.excellentCount) ?? 0;

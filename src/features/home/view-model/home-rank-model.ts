@@ -1,5 +1,5 @@
 // The model of one dashboard category tab: its range, its figures and the recycle permissions.
-import { ViewStateModel } from '@/core/state';
+import { ViewStateModel, LatestRun } from '@/core/state';
 import { Global } from '@/core/session';
 import { CommonApi } from '@/core/api';
 import { textOrEmpty, asNumber, isMap, type Json } from '@/core/format';
@@ -74,7 +74,7 @@ export class HomeRankModel extends ViewStateModel {
   failure = '';
 
   /** Grows with every load; only the newest load writes its answers. */
-  private _generation = 0;
+  private readonly _loads = new LatestRun();
   private _stopListening: (() => void) | null = null;
 
   constructor(readonly tabKey: string, readonly homeBroadcast: HomeBroadcast) {
@@ -107,7 +107,7 @@ export class HomeRankModel extends ViewStateModel {
   }
 
   async refresh(): Promise<void> {
-    const gen = ++this._generation;
+    const gen = this._loads.start();
     this.setBusy();
     if (this.roleClass === 'BOSS') {
       void this.queryZoneConfig();
@@ -115,7 +115,7 @@ export class HomeRankModel extends ViewStateModel {
     }
     try {
       const reads = await this.loadData(gen);
-      if (gen !== this._generation) return;
+      if (!gen.isLatest) return;
       this.dataPowerHasAll = reads.checkPermission;
       const authority = reads.sellerConfig;
       if (authority) {
@@ -146,14 +146,14 @@ export class HomeRankModel extends ViewStateModel {
       if (role === 'BOSS' || role === 'REGION') this.recyclerList = reads.recyclerList ?? [];
       this.setIdle();
     } catch (e) {
-      if (gen !== this._generation) return;
+      if (!gen.isLatest) return;
       this.failure = failureText(e);
       this.setError(e, e instanceof Error ? e.stack : null);
     }
   }
 
   /** The tab's reads, started together; one failure fails the batch once all have ended. */
-  async loadData(gen = this._generation): Promise<HomeTabReads> {
+  async loadData(gen = this._loads.current ?? this._loads.start()): Promise<HomeTabReads> {
     if (this.currentKanBanIndex !== 4) this.changeTime(this.currentKanBanIndex, this.timeRanger, { isRefresh: false });
     const c = this.category;
     const range = this.timeRanger;
@@ -179,9 +179,9 @@ export class HomeRankModel extends ViewStateModel {
     return settled;
   }
 
-  async queryCategoryAnalysisData(gen = this._generation, range = this.timeRanger): Promise<void> {
+  async queryCategoryAnalysisData(gen = this._loads.current ?? this._loads.start(), range = this.timeRanger): Promise<void> {
     const answer = await KanBanApi.queryCategoryAnalysisData(range.endTime, range.startTime);
-    if (gen !== this._generation) return;
+    if (!gen.isLatest) return;
     this.buildCategoryAnalysisData(answer);
   }
 

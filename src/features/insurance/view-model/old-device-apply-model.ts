@@ -12,6 +12,7 @@ import type { ItemOption, TemplateItem } from '../model/template-item';
 import { REFRESH_INSURANCE_MAIN_PAGE } from './insurance-list-model';
 import { REFRESH_INSURANCE_DETAIL_PAGE } from './order-detail-model';
 import { ApplyFormModel, type ApplyFormUi } from './apply-form-model';
+import { LatestRun } from '@/core/state';
 
 const SECTION: Record<OldDeviceOrderType, string> = {
   RECYCLE_19_POLICY: '注册人信息', RECYCLE_19_SETTLEMENT: '理赔信息', RECYCLE_19_POLICY_REFUND: '退保信息',
@@ -31,7 +32,7 @@ export class OldDeviceApplyModel extends ApplyFormModel {
   productPrice: number | null = null;
   newPhonePriceText = '';
   private lookup: Lookup | null = null;
-  private lookupGen = 0;
+  private readonly lookupRun = new LatestRun();
   private pricesPending = 0;
 
   constructor(readonly args: OldDeviceInsuranceApplyArgs, ui: ApplyFormUi) {
@@ -129,10 +130,10 @@ export class OldDeviceApplyModel extends ApplyFormModel {
   /** The phone behind an IMEI. Another IMEI forgets the last phone's price at once; a later answer wins over an older one. */
   async queryPhoneInfo(imei: string): Promise<void> {
     if (this.lookup?.imei !== imei) this.productPrice = null;
-    const gen = ++this.lookupGen;
+    const run = this.lookupRun.start();
     this.lookup = { imei, state: 'pending' };
     const r = await OldDeviceInsuranceApi.queryPhoneInfo(imei);
-    if (this.disposed || gen !== this.lookupGen) return;
+    if (this.disposed || !run.isLatest) return;
     if (r.ret === 0 && isMap(r.data)) {
       this.lookup = { imei, state: 'ok' };
       this.lookupFailed = false;

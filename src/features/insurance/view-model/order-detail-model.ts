@@ -4,7 +4,7 @@
 // newest answer is applied, so an older status never overwrites a newer one.
 import { eventBus, type BusListener } from '@/core/event-bus';
 import { Global } from '@/core/session';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { isMap, type Json } from '@/core/format';
 import { InsuranceApi } from '../api/insurance-api';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
@@ -41,7 +41,7 @@ export class OrderDetailModel extends ChangeNotifier {
   newPhonePrice = '';
   failures = 0;
   readonly refreshController = new RefreshController();
-  private generation = 0;
+  private readonly loads = new LatestRun();
   private inFlight = false;
   private timer: ReturnType<typeof setInterval> | null = null;
 
@@ -93,10 +93,10 @@ export class OrderDetailModel extends ChangeNotifier {
   }
 
   async query(): Promise<void> {
-    const gen = ++this.generation;
+    const run = this.loads.start();
     this.inFlight = true;
     const r = this.product === 'new' ? await InsuranceApi.queryOrderDetail(this.orderNo) : await OldDeviceInsuranceApi.queryOrderDetail(this.orderNo);
-    if (gen !== this.generation || this.disposed) return;
+    if (!run.isLatest || this.disposed) return;
     this.inFlight = false;
     this.loading = false;
     if (r.ret === 0 && isMap(r.data)) this.apply(r.data);

@@ -1,6 +1,6 @@
 // The applications the server links to one order; a failed load shows the retry view, no toast.
 import { mapsOf } from '@/core/format';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { InsuranceApi } from '../api/insurance-api';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { readInsuranceOrder, type InsuranceOrder, type Product } from '../model/insurance-order';
@@ -10,7 +10,7 @@ export class RelatedOrdersModel extends ChangeNotifier {
   ok = true;
   orders: InsuranceOrder[] = [];
   readonly refreshController = new RefreshController();
-  private generation = 0;
+  private readonly loads = new LatestRun();
 
   constructor(readonly product: Product, readonly orderNo: string) { super(); }
 
@@ -26,9 +26,9 @@ export class RelatedOrdersModel extends ChangeNotifier {
   }
 
   private async query(): Promise<void> {
-    const gen = ++this.generation;
+    const run = this.loads.start();
     const r = this.product === 'new' ? await InsuranceApi.queryRelatedOrderList(this.orderNo) : await OldDeviceInsuranceApi.queryRelatedInsurance(this.orderNo);
-    if (gen !== this.generation || this.disposed) return;
+    if (!run.isLatest || this.disposed) return;
     this.loading = false;
     if (r.ret === 0 && r.data != null) {
       this.refreshController.refreshCompleted();

@@ -4,7 +4,7 @@
 import type { ResponseModel } from '@/core/http';
 import { asInt, isMap, type Json } from '@/core/format';
 import type { BroadcastStream } from '@/core/event-bus';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 import { setRankToAList } from '@/business/search-history/search-history';
 import { INITIAL_SORT, tapSort, type SortState } from '../model/kanban-rules';
 
@@ -75,7 +75,7 @@ export class KanBanTableModel extends ChangeNotifier {
   tableData: Json[] = [];
   isLoading = true;
   sort: SortState = INITIAL_SORT;
-  private seq = 0;
+  private readonly loads = new LatestRun();
 
   readonly config: KanBanTableConfig;
 
@@ -121,9 +121,9 @@ export class KanBanTableModel extends ChangeNotifier {
     const q = this.query(params);
     if (typeof q.entityType === 'string') this.entityType = q.entityType;
     const type = this.entityType;
-    const n = ++this.seq;
+    const n = this.loads.start();
     const answer = await this.config.loadRequest(q);
-    if (n !== this.seq || this.disposed) return;
+    if (!n.isLatest || this.disposed) return;
     const data = answer.ret === 0 ? answer.data : null;
     if (Array.isArray(data)) {
       const rows = data.filter(isMap).map((r) => ({ ...r }));

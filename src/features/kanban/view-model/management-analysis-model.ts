@@ -2,7 +2,7 @@
 import { asList, isMap, lastSecondOfDayToMilliseconds, type Json } from '@/core/format';
 import { BroadcastStream } from '@/core/event-bus';
 import { DateUtil, firstDayOfMonth } from '@/core/util';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { KanBanApi } from '../api/kan-ban-api';
 import { ANALYSIS_LEVELS, clampRange, levelName, TOTAL_ROW_NAME } from '../model/kanban-rules';
 import type { AnalysisSecondArgs } from '../model/kanban-page-args';
@@ -41,7 +41,7 @@ export class ManagementAnalysisModel extends ChangeNotifier {
   timeStr = '';
   regionNo = '';
   storeNo = '';
-  private chartSeq = 0;
+  private readonly chartLoads = new LatestRun();
 
   constructor(o: { startTime?: number | null; endTime?: number | null }, private readonly ui: ManagementAnalysisUi) {
     super();
@@ -75,11 +75,11 @@ export class ManagementAnalysisModel extends ChangeNotifier {
   }
 
   async loadChart(): Promise<void> {
-    const n = ++this.chartSeq;
+    const n = this.chartLoads.start();
     const r = await KanBanApi.queryCategoryAnalysisData(this.endTime, this.startTime, {
       type: this.chartType, analysisType: this.level, regionNo: this.regionNo, storeNo: this.storeNo,
     });
-    if (n !== this.chartSeq || this.disposed) return;
+    if (!n.isLatest || this.disposed) return;
     this.isChartLoading = false;
     this.chartData = r.ret === 0 ? asList(r.data).filter(isMap) : [];
     this.notifyListeners();

@@ -1,6 +1,7 @@
 // The receiver chooser's state: the tree (loaded once, from the confirmed cache or the server),
 // the open level, the clerk search and the answer handed back to the share dialog.
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
+import { CancelToken } from '@/core/http';
 import { asList, checkRolePermission, isMap, mapsOf, type RoleClass } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session';
@@ -33,7 +34,7 @@ export class OrganizationChoseModel extends ChangeNotifier {
   /** Each hit's place in the tree, found once per answer (the tree's shape does not change). */
   private hitPlaces = new Map<unknown, HitLocation | null>();
   /** Numbers the searches, so that only the latest one's answer is shown. */
-  private searchNo = 0;
+  private readonly searches = new LatestRun();
 
   constructor(isChoseAll: boolean, private readonly ui: OrganizationChoseUi, role: number = Global.currentRole) {
     super();
@@ -60,7 +61,7 @@ export class OrganizationChoseModel extends ChangeNotifier {
 
   /** Every change of the search text: empty leaves the search, anything else asks the server at once. */
   search = (text: string): void => {
-    const no = ++this.searchNo;
+    const no = this.searches.start();
     if (!text) {
       this.isSearch = false;
       this.isSearching = false;
@@ -74,10 +75,10 @@ export class OrganizationChoseModel extends ChangeNotifier {
     void this.queryClerkByName(text, no);
   };
 
-  private async queryClerkByName(text: string, no: number): Promise<void> {
-    const r = await RegionApi.queryAllClerkByDepartmentNo('', { departmentType: '', phoneNoOrNickName: text });
+  private async queryClerkByName(text: string, no: LatestTicket): Promise<void> {
+    const r = await RegionApi.queryAllClerkByDepartmentNo('', { departmentType: '', phoneNoOrNickName: text, cancelToken: CancelToken.of(no.signal) });
     // Answers may come back out of order: an older search never replaces newer hits.
-    if (this.disposed || no !== this.searchNo) return;
+    if (this.disposed || !no.isLatest) return;
     const content = isMap(r.data) ? r.data.content : undefined;
     this.searchList = r.ret === 0 && Array.isArray(content) ? mapsOf(asList(content)) : [];
     this.hitPlaces = new Map(this.searchList.map((h) => [h.userId, this.tree.getSearchItemFromAll(h)]));

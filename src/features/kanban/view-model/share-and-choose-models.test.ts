@@ -162,7 +162,7 @@ describe('the receiver chooser', () => {
     expect(seen).toEqual({ toasts: ['您还未选择有效范围', '您还未选择有效范围'], answers: [] });
   });
 
-  test('each change of the text asks at once, cancels nothing, and an older answer never replaces newer hits', async () => {
+  test('each change of the text asks at once and cancels the older request, whose late answer never replaces newer hits', async () => {
     loginAs(OWNER);
     const m = new OrganizationChoseModel(false, chooseUi().ui);
     await m.initData();
@@ -172,7 +172,7 @@ describe('the receiver chooser', () => {
     expect(spy.mock.calls.map((c) => c[1]?.phoneNoOrNickName)).toEqual(['赵']);
     expect([m.isSearch, m.isSearching]).toEqual([true, true]);
     m.search('钱');
-    expect(spy.mock.calls.map((c) => [c[0], c[1]?.departmentType, c[1]?.phoneNoOrNickName, c[1]?.cancelToken])).toEqual([['', '', '赵', undefined], ['', '', '钱', undefined]]);
+    expect(spy.mock.calls.map((c) => [c[0], c[1]?.departmentType, c[1]?.phoneNoOrNickName, c[1]?.cancelToken?.isCancelled])).toEqual([['', '', '赵', true], ['', '', '钱', false]]);
     const hit = (userId: string, nickName: string) => ({ userId, nickName, roleId: 7, store: { storeNo: 'ST001' }, primaryRegion: { regionNo: 'R100' }, secondaryRegion: { regionNo: 'R110' } });
     answers[1](ResponseModel.fromJson({ ret: 0, msg: '', data: { content: [hit('U1009', '钱多多')] } }));
     await vi.waitFor(() => expect(m.isSearching).toBe(false));

@@ -1,6 +1,6 @@
 // The urge-or-praise selection page: the rows of one ranking by store or clerk, the slider's range
 // over the sorted figure, the ticks and the message card's sending.
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 import { checkRolePermission, mapsOf, type Json, type RoleClass } from '@/core/format';
 import { setRankToAList } from '@/business/search-history/search-history';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
@@ -26,7 +26,7 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
   lowerRatio = 0;
   upperRatio = 1;
   isLoading = true;
-  private loadNo = 0;
+  private readonly loads = new LatestRun();
 
   constructor(readonly args: InspectionUrgeOrPraiseArgs, private readonly ui: UrgeOrPraiseUi) {
     super();
@@ -43,7 +43,7 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
    * the other tab or sort never show under this header; a refused answer keeps the rows.
    */
   async loadData(): Promise<void> {
-    const no = ++this.loadNo;
+    const no = this.loads.start();
     this.isLoading = true;
     this.notifyListeners();
     const a = this.args;
@@ -51,7 +51,7 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
       entityType: this.entityType, startTime: a.startTime, endTime: a.endTime, sellerNo: a.sellerNo, regionNo: a.regionNo,
       storeNo: a.storeNo, userId: a.userId, sortBy: this.sort.sortBy, sortType: this.sort.isDesc ? 'DESC' : 'ASC',
     });
-    if (this.disposed || no !== this.loadNo) return;
+    if (this.disposed || !no.isLatest) return;
     if (r.ret === 0 && Array.isArray(r.data)) {
       this.tableData = mapsOf(r.data);
       setRankToAList(this.tableData);

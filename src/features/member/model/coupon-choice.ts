@@ -3,7 +3,7 @@
 // runs, so a chosen coupon that expired since never blocks the others.
 import Decimal from 'decimal.js';
 import { asNumber, asText, isMap, mapsOf, type Json } from '@/core/format';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 import { MemberApi } from '../api/member-api';
 
 const ticked = (c: Json) => c.selected === true;
@@ -77,7 +77,7 @@ export const confirmedCoupons = (list: readonly Json[]): Json[] => list.filter(t
 /** The chooser's shown list; the caller's records are never touched. */
 export class CouponSelectModel extends ChangeNotifier {
   list: Json[];
-  private generation = 0;
+  private readonly loads = new LatestRun();
 
   constructor(private readonly a: { coupons?: Json[] | null; memberNo: string; chosenCoupons?: Json[] | null; selectOne?: boolean }, private readonly toast: (t: string) => void) {
     super();
@@ -88,9 +88,9 @@ export class CouponSelectModel extends ChangeNotifier {
 
   /** The member's usable coupons from the server; a refusal keeps the list. */
   async loadData(): Promise<void> {
-    const gen = ++this.generation;
+    const run = this.loads.start();
     const r = await MemberApi.queryMemberCoupons(this.a.memberNo, 'TO_BE_USED', { size: 999 });
-    if (gen !== this.generation || r.ret !== 0) return;
+    if (!run.isLatest || r.ret !== 0) return;
     this.list = loadedCoupons(isMap(r.data) ? r.data.content : null);
     this.notifyListeners();
   }

@@ -1,7 +1,7 @@
 // A benefit list the server answers whole (at most 999 rows): shown at once from what the opener
 // held, replaced by each answer, kept on a failure; bus events reload it.
 import { eventBus } from '@/core/event-bus';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 
 /** Resolves with the rows, or null when the answer was refused (the list then stays). */
 export type WholeFetch<T> = () => Promise<T[] | null>;
@@ -10,7 +10,7 @@ export class WholeListModel<T> extends ChangeNotifier {
   list: T[];
   /** True until the first answer for a list that starts with nothing to show. */
   loading: boolean;
-  private generation = 0;
+  private readonly loads = new LatestRun();
 
   constructor(private readonly fetch: WholeFetch<T>, initial: readonly T[] | null = null, private readonly events: readonly string[] = []) {
     super();
@@ -29,10 +29,10 @@ export class WholeListModel<T> extends ChangeNotifier {
 
   /** A load that a newer one overtook writes nothing. */
   async load(): Promise<void> {
-    const gen = ++this.generation;
+    const run = this.loads.start();
     let rows: T[] | null;
     try { rows = await this.fetch(); } catch { rows = null; }
-    if (gen !== this.generation || this.disposed) return;
+    if (!run.isLatest || this.disposed) return;
     if (rows) this.list = rows;
     this.loading = false;
     this.notifyListeners();

@@ -1,7 +1,7 @@
 // The "销售订单" tab: day-grouped V3 orders by period and filter, the unfinished count, and the
 // cards kept current after a visit to an order's detail.
 import { asBool, asList, isMap, mapsOf, type Json } from '@/core/format';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun, type LatestTicket } from '@/core/state';
 import { DateUtil } from '@/core/util';
 import { showToast } from '@/core/overlay';
 import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
@@ -16,7 +16,7 @@ export const ORDER_PAGE_SIZE = 10;
 export interface DetailReturn { index?: number | null; data: unknown }
 
 /** The filter and period a load was asked with; its answer is applied only while they still hold. */
-interface LoadTag { page: number; filterKey: string; start: number | null; end: number | null; reload: number }
+interface LoadTag { page: number; filterKey: string; start: number | null; end: number | null; reload: LatestTicket | null }
 
 export class OrderListModel extends ChangeNotifier {
   loading = true;
@@ -33,9 +33,9 @@ export class OrderListModel extends ChangeNotifier {
   failure: string | null = null;
   readonly refreshController = new RefreshController();
   /** Counts page-0 loads: a pull-up asked before the newest one belongs to an older list. */
-  private reloads = 0;
+  private readonly reloads = new LatestRun();
   private pageZeroInFlight = 0;
-  private countSeq = 0;
+  private readonly counts = new LatestRun();
 
   constructor(private readonly now: () => number = Date.now) { super(); }
 
@@ -50,12 +50,12 @@ export class OrderListModel extends ChangeNotifier {
   async initData(): Promise<void> { await this.queryOrderList(0); }
 
   private tag(page: number): LoadTag {
-    if (page === 0) this.reloads++;
-    return { page, filterKey: this.filterKey, start: this.rangeStart, end: this.rangeEnd, reload: this.reloads };
+    const reload = page === 0 ? this.reloads.start() : this.reloads.current;
+    return { page, filterKey: this.filterKey, start: this.rangeStart, end: this.rangeEnd, reload };
   }
 
   private current(t: LoadTag): boolean {
-    return !this.disposed && t.reload === this.reloads && t.filterKey === this.filterKey && t.start === this.rangeStart && t.end === this.rangeEnd;
+    return !this.disposed && (t.reload?.isLatest ?? this.reloads.current === null) && t.filterKey === this.filterKey && t.start === this.rangeStart && t.end === this.rangeEnd;
   }
 
   /** true: the page came; false: it failed; null: the answer was stale. */
@@ -101,10 +101,10 @@ export class OrderListModel extends ChangeNotifier {
   }
 
   async queryUnfinishedOrderNum(): Promise<void> {
-    const seq = ++this.countSeq;
+    const run = this.counts.start();
     const { startTime, endTime } = unfinishedWindow(this.serverTime ?? 0);
     const r = await OrderV3Api.queryUnFinishedOrderNum(startTime, endTime);
-    if (this.disposed || seq !== this.countSeq) return;
+    if (this.disposed || !run.isLatest) return;
     if (r.ret === 0 && typeof r.data === 'number' && Number.isInteger(r.data)) {
       this.unfinishedCount = r.data;
       this.notifyListeners();
@@ -156,7 +156,7 @@ export class OrderListModel extends ChangeNotifier {
 
   async queryOneOrder(order: OrderCard, day: number, index: number): Promise<void> {
     if (!order.orderNo) return;
-    const t: LoadTag = { page: -1, filterKey: this.filterKey, start: this.rangeStart, end: this.rangeEnd, reload: this.reloads };
+    const t: LoadTag = { page: -1, filterKey: this.filterKey, start: this.rangeStart, end: this.rangeEnd, reload: this.reloads.current };
     const r = await OrderV3Api.queryOrderList(0, ORDER_PAGE_SIZE, {
       startTime: this.rangeStart, endTime: this.rangeEnd, orderType: this.filterKey, orderNo: order.orderNo,
     });

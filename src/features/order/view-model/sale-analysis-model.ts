@@ -2,7 +2,7 @@
 // Every list answer is tagged with the type, range and tab it was asked for, and dropped when
 // any of them changed meanwhile.
 import { asBool, isMap, mapsOf, type Json, type RoleClass } from '@/core/format';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
 import { OrderV3Api } from '../api/order-v3-api';
@@ -31,9 +31,8 @@ export class SaleAnalysisModel extends ChangeNotifier {
   loading = true;
   readonly refreshController = new RefreshController();
   /** Grows with every change of range or type: an answer of an older one is stale. */
-  private epoch = 0;
-  private summarySeq = 0;
-  private listSeq = [0, 0, 0];
+  private readonly summaryRun = new LatestRun();
+  private readonly listRuns = [new LatestRun(), new LatestRun(), new LatestRun()];
 
   constructor(role: RoleClass, baseTime?: number | null, private readonly now: () => number = Date.now) {
     super();
@@ -58,10 +57,10 @@ export class SaleAnalysisModel extends ChangeNotifier {
   }
 
   async querySummaryData(): Promise<void> {
-    const seq = ++this.summarySeq;
+    const run = this.summaryRun.start();
     const { startTime, endTime } = this.range;
     const r = await OrderV3Api.querySaleAnalysisSummary(startTime, endTime);
-    if (this.disposed || seq !== this.summarySeq) return;
+    if (this.disposed || !run.isLatest) return;
     if (r.ret === 0 && isMap(r.data)) { this.totals = readTotals(r.data); this.summaryFailure = null; }
     else this.summaryFailure = r.msg || '加载失败';
     this.baseTime = typeof r.timestamp === 'number' ? r.timestamp : 0;
@@ -76,13 +75,12 @@ export class SaleAnalysisModel extends ChangeNotifier {
   }
 
   private async queryTab(tab: number, page: number): Promise<boolean | null> {
-    const epoch = this.epoch;
-    const seq = ++this.listSeq[tab];
+    const run = this.listRuns[tab].start();
     const { startTime, endTime } = this.range;
     const r = await OrderV3Api.querySaleAnalysisList(this.tabs[tab].group, orderStatTypeOf(this.type), page, ANALYSIS_PAGE_SIZE, startTime, endTime);
     if (this.disposed) return null;
     // Another type or range was chosen, or a newer load of this tab went out: this answer is old.
-    if (epoch !== this.epoch || seq !== this.listSeq[tab]) return null;
+    if (!run.isLatest) return null;
     const data = r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content) ? r.data : null;
     const ok = data !== null;
     if (data) {
@@ -125,7 +123,7 @@ export class SaleAnalysisModel extends ChangeNotifier {
   }
 
   private clearRows(): void {
-    this.epoch++;
+    for (const r of this.listRuns) r.cancel();
     this.rows = this.tabs.map(() => []);
     this.pages = this.tabs.map(() => 0);
     this.failures = this.tabs.map(() => null);
@@ -182,8 +180,8 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
   readonly userId: string | null;
   readonly storeNo: string | null;
   readonly refreshController = new RefreshController();
-  private entitySeq = 0;
-  private goodsSeq = 0;
+  private readonly entityRun = new LatestRun();
+  private readonly goodsRun = new LatestRun();
 
   constructor(row: Json, readonly kind: 'CLERK' | 'STORE' | string, readonly startTime: number | null, readonly endTime: number | null, public type: string) {
     super();
@@ -205,9 +203,9 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
   }
 
   async queryEntityData(): Promise<void> {
-    const seq = ++this.entitySeq;
+    const run = this.entityRun.start();
     const r = await OrderV3Api.querySaleAnalysisList(this.group, this.statType, 0, 1, this.startTime, this.endTime, this.ids);
-    if (this.disposed || seq !== this.entitySeq) return;
+    if (this.disposed || !run.isLatest) return;
     const first = r.ret === 0 && isMap(r.data) ? mapsOf(r.data.content)[0] : undefined;
     if (first) this.entity = readStatRow(first);
     else {
@@ -222,11 +220,11 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
   }
 
   async queryProductList(page = 0): Promise<void> {
-    const seq = ++this.goodsSeq;
+    const run = this.goodsRun.start();
     this.loading = true;
     this.notifyListeners();
     const r = await OrderV3Api.querySaleAnalysisList('PRODUCT', this.statType, page, ANALYSIS_PAGE_SIZE, this.startTime, this.endTime, this.ids);
-    if (this.disposed || seq !== this.goodsSeq) return;
+    if (this.disposed || !run.isLatest) return;
     this.loading = false;
     if (r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content)) {
       const got = mapsOf(r.data.content).map(readStatRow);

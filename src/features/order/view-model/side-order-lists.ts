@@ -2,7 +2,7 @@
 // and the service orders without goods.
 import { asBool, isMap, mapsOf } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { OrderV3Api } from '../api/order-v3-api';
 import { readOrderCard, type OrderCard } from '../model/order-card';
 import { UNFINISHED_STATUSES, unfinishedWindow } from '../model/order-periods';
@@ -15,16 +15,16 @@ export class RelatedOrderModel extends ChangeNotifier {
   loading = true;
   orders: OrderCard[] = [];
   readonly refreshController = new RefreshController();
-  private seq = 0;
+  private readonly loads = new LatestRun();
 
   constructor(readonly orderNo: string) { super(); }
 
   async loadData(): Promise<void> {
-    const seq = ++this.seq;
+    const run = this.loads.start();
     this.loading = true;
     this.notifyListeners();
     const r = await OrderV3Api.queryOrderList(0, 9999, { orderTypes: ['REFUND_ORDER', 'RELATED_ORDER'], parentOrderNo: this.orderNo });
-    if (this.disposed || seq !== this.seq || r.ret !== 0) return;
+    if (this.disposed || !run.isLatest || r.ret !== 0) return;
     // A refused answer keeps the spinner on an empty list until a refresh succeeds.
     this.loading = false;
     const data = contentOf(r);
@@ -49,20 +49,19 @@ export class PagedOrderListModel extends ChangeNotifier {
   /** Why the first page could not be read, or null. */
   failure: string | null = null;
   readonly refreshController = new RefreshController();
-  private reloads = 0;
+  private readonly reloads = new LatestRun();
 
   constructor(private readonly fetchPage: (page: number) => Promise<ResponseModel<unknown>>) { super(); }
 
   /** true: the page came; false: it failed; null: the answer was stale. */
   async query(page = 0): Promise<boolean | null> {
-    if (page === 0) this.reloads++;
-    const reload = this.reloads;
+    const reload = page === 0 ? this.reloads.start() : this.reloads.current ?? this.reloads.start();
     this.loading = true;
     this.notifyListeners();
     const r = await this.fetchPage(page);
     if (this.disposed) return null;
     // A newer first page replaced the list this answer belongs to.
-    if (reload !== this.reloads) return null;
+    if (!reload.isLatest) return null;
     this.loading = false;
     const data = contentOf(r);
     if (!data) {

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import { isMap, type Json } from '@/core/format';
 import { OrderApi, type CreatePayArgs } from '../api/order-api';
 import type { LeaveBag } from './pay-order-handle';
@@ -61,7 +61,7 @@ export class PayResultModel extends ChangeNotifier {
   backArrow = false;
   private countdown: ReturnType<typeof setInterval> | null = null;
   private poll: ReturnType<typeof setInterval> | null = null;
-  private pollId = 0;
+  private readonly polls = new LatestRun();
   private inFlight = false;
   private closed = false;
 
@@ -95,7 +95,7 @@ export class PayResultModel extends ChangeNotifier {
 
   startQueryOrder(): void {
     this.inFlight = false;
-    const id = ++this.pollId;
+    const id = this.polls.start();
     this.poll = setInterval(() => { void this.tick(id); }, POLL_MS);
   }
 
@@ -104,12 +104,12 @@ export class PayResultModel extends ChangeNotifier {
     this.poll = null;
   }
 
-  private async tick(id: number): Promise<void> {
+  private async tick(id: LatestTicket): Promise<void> {
     if (this.inFlight) return;
     this.inFlight = true;
     const r = await OrderApi.queryPayStatus(this.billNo);
     // A poll stopped meanwhile (page closed, poll ended) drops its late answer.
-    if (id !== this.pollId || !this.poll || this.closed) return;
+    if (!id.isLatest || !this.poll || this.closed) return;
     this.inFlight = false;
     if (r.ret === 0 && isMap(r.data)) {
       const data = r.data;
@@ -209,7 +209,7 @@ export class PayResultModel extends ChangeNotifier {
     this.closed = true;
     this.stopCountdown();
     this.stopPoll();
-    this.pollId++;
+    this.polls.dispose();
     super.dispose();
   }
 }

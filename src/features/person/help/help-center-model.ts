@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 import { asList, asText, mapsOf, type Json } from '@/core/format';
 import { FaqModel } from '@/core/api';
 import { addHisFaqName, deleteFaqHis, faqSearchHistory } from '@/business/search-history/search-history';
@@ -24,7 +24,7 @@ export class HelpCenterModel extends ChangeNotifier {
   results: Json[] = [];
   history: FaqModel[] = [];
   hot: Json[] = [];
-  private _query = 0;
+  private readonly _query = new LatestRun();
 
   constructor(private readonly ui: HelpCenterUi) {
     super();
@@ -106,20 +106,20 @@ export class HelpCenterModel extends ChangeNotifier {
   };
 
   onCancel = (): void => {
-    this._query++;
+    this._query.cancel();
     this.resultsMode = false;
     this.notifyListeners();
   };
 
   /** Only the newest query's answer shows; a failed one keeps the results shown. */
   async loadSearchQuestions(): Promise<void> {
-    const q = ++this._query;
+    const q = this._query.start();
     const keyword = this.keyword;
     const blank = keyword.trim() === '';
     if (blank) this.ui.showLoading('搜索中');
     const r = await FqaApi.queryQa(keyword);
     if (blank) this.ui.hideLoading();
-    if (this.disposed || q !== this._query) return;
+    if (this.disposed || !q.isLatest) return;
     this.loading = false;
     if (r.ret === 0) this.results = mapsOf(asList((r.data as Json | null)?.content));
     this.notifyListeners();

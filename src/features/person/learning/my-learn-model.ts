@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import { asList, asMap, isNotEmpty, mapOrNull, mapsOf, type Json } from '@/core/format';
 import { Global } from '@/core/session/global';
 import { LessonV3Api } from '../api/lesson-api';
@@ -24,7 +24,7 @@ export class MyLearnModel extends ChangeNotifier {
   summary: Json = {};
   lessons: Json[] = [];
   loading = false;
-  private _load = 0;
+  private readonly _load = new LatestRun();
 
   constructor(private readonly args: MyLearnArgs = {}, role: number = Global.currentRole, private readonly now = () => new Date()) {
     super();
@@ -43,14 +43,14 @@ export class MyLearnModel extends ChangeNotifier {
 
   loadData(): void {
     this.buildTimeStr();
-    const load = ++this._load;
+    const load = this._load.start();
     void this.querySummaryData(load);
     void this.queryLessonSummaryListData(load);
   }
 
-  private current(load: number): boolean { return !this.disposed && load === this._load; }
+  private current(load: LatestTicket | null): boolean { return !this.disposed && (load?.isLatest ?? this._load.current === null); }
 
-  async querySummaryData(load = this._load): Promise<void> {
+  async querySummaryData(load = this._load.current): Promise<void> {
     this.loading = true;
     this.summary = {};
     this.notifyListeners();
@@ -62,7 +62,7 @@ export class MyLearnModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async queryLessonSummaryListData(load = this._load): Promise<void> {
+  async queryLessonSummaryListData(load = this._load.current): Promise<void> {
     this.lessons = [];
     this.notifyListeners();
     const r = await LessonV3Api.queryTrainingDataRankByTime(this.endTime, this.userId, this.showBossData, this.startTime);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import { asBool, asList, asMap, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { Global } from '@/core/session/global';
 import { LessonApi, LessonV3Api } from '../api/lesson-api';
@@ -21,7 +21,7 @@ export class MyLearningRecordModel extends ChangeNotifier {
   records: Json[] = [];
   loading = false;
   showAnswer = false;
-  private _load = 0;
+  private readonly _load = new LatestRun();
 
   constructor(private readonly args: MyLearningRecordArgs, role: number = Global.currentRole) {
     super();
@@ -36,15 +36,15 @@ export class MyLearningRecordModel extends ChangeNotifier {
 
   loadData(): void {
     this.rangeText = rangeLabel(this.startTime, this.endTime);
-    const load = ++this._load;
+    const load = this._load.start();
     void this.querySummaryData(load);
     void this.queryExamineRecordData(load);
     void this.queryExamConfig(load);
   }
 
-  private current(load: number): boolean { return !this.disposed && load === this._load; }
+  private current(load: LatestTicket | null): boolean { return !this.disposed && (load?.isLatest ?? this._load.current === null); }
 
-  async querySummaryData(load = this._load): Promise<void> {
+  async querySummaryData(load = this._load.current): Promise<void> {
     this.loading = true;
     this.summaryData = {};
     this.notifyListeners();
@@ -55,7 +55,7 @@ export class MyLearningRecordModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async queryExamineRecordData(load = this._load): Promise<void> {
+  async queryExamineRecordData(load = this._load.current): Promise<void> {
     this.loading = true;
     this.records = [];
     this.notifyListeners();
@@ -67,7 +67,7 @@ export class MyLearningRecordModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async queryExamConfig(load = this._load): Promise<void> {
+  async queryExamConfig(load = this._load.current): Promise<void> {
     const r = await LessonApi.queryLessonConfigByLessonId(this.lessonId);
     if (!this.current(load)) return;
     this.showAnswer = r.ret === 0 && isMap(r.data) ? asBool(r.data.showAnswer, true) : false;

@@ -16,6 +16,7 @@ import { fourLengthForProfit } from './recycle-pricing';
 import type { RecycleQuotes } from './recycle-quotes';
 import type { RecycleSellerSettings } from './recycle-seller-settings';
 import { isBiddingStatus } from './recycle-status';
+import { LatestRun, type LatestTicket } from '@/core/state';
 
 /** Where the model hears socket messages; the base socket by default. */
 export interface MsgHub {
@@ -41,7 +42,7 @@ export type LoadingHost = RecycleOrderState & Pick<
 >;
 
 export class RecycleOrderLoading {
-  private _orderLoadSeq = 0;
+  private readonly _orderLoads = new LatestRun();
   private _started = false;
 
   constructor(
@@ -98,8 +99,8 @@ export class RecycleOrderLoading {
     this.m.notifyListeners();
   }
 
-  private _isStale(seq: number): boolean {
-    return this.m.disposed || seq !== this._orderLoadSeq;
+  private _isStale(seq: LatestTicket): boolean {
+    return this.m.disposed || !seq.isLatest;
   }
 
   /**
@@ -108,7 +109,7 @@ export class RecycleOrderLoading {
    */
   async queryOrderDetail(opts: { init?: boolean } = {}): Promise<void> {
     const init = opts.init ?? false;
-    const seq = ++this._orderLoadSeq;
+    const seq = this._orderLoads.start();
     if (init) {
       this.m.loading = true;
       this.m.loadOk = true;

@@ -8,6 +8,7 @@ import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
 import { quotePrice, realAmountText, sortQuotes, typedNumber } from './recycle-pricing';
 import { isBiddingStatus } from './recycle-status';
+import { LatestRun } from '@/core/state';
 
 /** What the quotes need of the other parts. */
 export type QuotesHost = RecycleOrderState & Pick<
@@ -16,7 +17,7 @@ export type QuotesHost = RecycleOrderState & Pick<
 >;
 
 export class RecycleQuotes {
-  private _quoteLoadSeq = 0;
+  private readonly _quoteLoads = new LatestRun();
 
   constructor(private readonly m: QuotesHost) {}
 
@@ -29,13 +30,13 @@ export class RecycleQuotes {
   /** Loads the quotes and, once the league window has passed, the league's; fails with the request. */
   /** Reads the quotes; `pending` is their request already sent beside the order's. */
   async loadQuotes(pending?: Promise<Json[]>): Promise<void> {
-    const seq = ++this._quoteLoadSeq;
+    const seq = this._quoteLoads.start();
     const answer = await (pending ?? RecyclePlatformApi.queryQuotationListByOrderNo(this.m.recycleOrderNo));
-    if (this.m.disposed || seq !== this._quoteLoadSeq) return;
+    if (this.m.disposed || !seq.isLatest) return;
     this.m.openLeagueTimer();
     if (this.m.leagueTimeOver && (this.m.inLeague || this.m.ifLeagueOrder)) {
       const league = await RecyclePlatformApi.queryLeaguePriceList(this.m.recycleOrderNo);
-      if (this.m.disposed || seq !== this._quoteLoadSeq) return;
+      if (this.m.disposed || !seq.isLatest) return;
       this.m.leaguePriceList = asList(league).filter(isMap);
     }
     this.m.quotationList = sortQuotes(answer);

@@ -11,6 +11,7 @@ import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { isBiddingStatus } from './recycle-status';
+import { LatestRun, type LatestTicket } from '@/core/state';
 
 const EXCHANGE_WINDOW_MS = 172_800_000;
 
@@ -19,7 +20,7 @@ export type TimersHost = RecycleOrderState & Pick<RecycleModel, 'queryOrderDetai
 
 export class RecycleTimers {
   private _countdownEnding = false;
-  private _withdrawGen = 0;
+  private readonly _withdrawPolls = new LatestRun();
   private _withdrawInFlight = false;
   private _withdrawPaused = false;
   private _observingLifecycle = false;
@@ -159,7 +160,7 @@ export class RecycleTimers {
   startWithdrawTimer(): void {
     this._stopWithdrawPolling();
     this._withdrawPaused = false;
-    const gen = ++this._withdrawGen;
+    const gen = this._withdrawPolls.start();
     this.m.withdrawTimer = new PeriodicTimer(1000, () => void this._withdrawTick(gen));
     if (!this._observingLifecycle) {
       AppLifecycle.addObserver(this._lifecycleObserver);
@@ -167,7 +168,7 @@ export class RecycleTimers {
     }
   }
 
-  private async _withdrawTick(gen: number): Promise<void> {
+  private async _withdrawTick(gen: LatestTicket): Promise<void> {
     if (this._withdrawInFlight) return;
     this._withdrawInFlight = true;
     let order: Json;
@@ -178,7 +179,7 @@ export class RecycleTimers {
     } finally {
       this._withdrawInFlight = false;
     }
-    if (this.m.disposed || gen !== this._withdrawGen || !this.m.withdrawTimer) return;
+    if (this.m.disposed || !gen.isLatest || !this.m.withdrawTimer) return;
     this.m.status = asText(asMap(order).status);
     this.m.notifyListeners();
     if (this.m.status === 'WAIT_CONFIRM' || this.m.status === 'TO_BE_WITHDRAWN') return;
@@ -191,7 +192,7 @@ export class RecycleTimers {
   }
 
   private _stopWithdrawPolling(): void {
-    this._withdrawGen++;
+    this._withdrawPolls.cancel();
     this.m.withdrawTimer?.cancel();
     this.m.withdrawTimer = null;
   }
@@ -227,7 +228,7 @@ export class RecycleTimers {
     const m = this.m;
     for (const t of [m.countdownTimer, m.refreshTimer, m.withdrawTimer, m.leagueTimer, m.exchangeNewTimer]) t?.cancel();
     m.countdownTimer = m.refreshTimer = m.withdrawTimer = m.leagueTimer = m.exchangeNewTimer = null;
-    this._withdrawGen++;
+    this._withdrawPolls.cancel();
     this._stopVisibility?.();
     this._stopVisibility = null;
     m.biddingClock.dispose();

@@ -16,9 +16,9 @@ export abstract class TotalPagedModel extends ViewStateListRefreshModel<Json> {
   protected abstract fetchPage(page: number): Promise<TotalPage>;
 
   async loadData(o: { pageNum?: number } = {}): Promise<Json[]> {
-    const gen = this.loadGeneration;
+    const ticket = this.loads.current;
     const answer = await this.fetchPage(o.pageNum ?? 0);
-    if (gen === this.loadGeneration) this.total = answer.totalElements ?? 0;
+    if (ticket?.isLatest) this.total = answer.totalElements ?? 0;
     return answer.content;
   }
 

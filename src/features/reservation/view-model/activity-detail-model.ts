@@ -4,7 +4,7 @@ import { BUSY_MSG } from '@/core/http';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { getPrefValue } from '@/core/session/pref';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 import { sanitizeHtml } from '@/ui/layout/h5-view';
 import { ProductReservationApi } from '../api/product-reservation-api';
 import { readActivity, readSummary, type ReservationActivity, type ReservationSummary } from '../model/reservation-activity';
@@ -27,14 +27,14 @@ export class ActivityDetailModel extends ChangeNotifier {
   loaded = true;
   busy = true;
   markdown = '';
-  private gen = 0;
+  private readonly loads = new LatestRun();
 
   constructor(readonly no: string) { super(); }
 
   refresh(o: { init?: boolean } = {}): Promise<void> {
-    const gen = ++this.gen;
+    const gen = this.loads.start();
     if (o.init) { this.busy = true; this.loaded = true; this.notifyListeners(); }
-    const live = () => gen === this.gen && !this.disposed;
+    const live = () => gen.isLatest && !this.disposed;
     const detail = ProductReservationApi.getActivityDetails(this.no).then((r) => {
       if (!live()) return;
       this.busy = false;

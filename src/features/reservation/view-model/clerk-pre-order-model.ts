@@ -1,6 +1,7 @@
 import { asInt, asMap, asText, type Json } from '@/core/format';
 import { noneAsEmpty, ProductReservationApi } from '../api/product-reservation-api';
 import { ReservationPagedModel } from './reservation-paged-model';
+import { LatestRun } from '@/core/state';
 
 export interface ClerkPreOrderSummary { unusedNum: number; usedNum: number; refundedNum: number }
 export interface ClerkPreOrder { createTime: number | null; nickName: string; status: string; usedTime: number | null }
@@ -17,16 +18,16 @@ const readSummary = (v: unknown): ClerkPreOrderSummary => {
 /** One clerk's pre-orders; every page load fetches the counts again beside it. */
 export class ClerkPreOrderModel extends ReservationPagedModel<ClerkPreOrder> {
   summary: ClerkPreOrderSummary = readSummary(null);
-  private summaryGen = 0;
+  private readonly summaryLoads = new LatestRun();
 
   constructor(readonly activityNo: string, readonly clerkNo: string) { super(); }
 
   private get userId() { return noneAsEmpty(this.clerkNo); }
 
   protected fetchPage(page: number) {
-    const gen = ++this.summaryGen;
+    const gen = this.summaryLoads.start();
     void ProductReservationApi.getPersonalClerkReserveSummaryRankData(this.activityNo, this.userId).then((r) => {
-      if (gen !== this.summaryGen || this.disposed) return;
+      if (!gen.isLatest || this.disposed) return;
       this.summary = readSummary(r.ret === 0 ? r.data : null);
       this.notifyListeners();
     });

@@ -17,11 +17,11 @@ export abstract class ReservationPagedModel<T> extends ViewStateListRefreshModel
   protected abstract readRow(m: Json): T;
 
   async loadData(o: { pageNum?: number } = {}): Promise<T[]> {
-    const gen = this.loadGeneration;
+    const ticket = this.loads.current;
     const r = await this.fetchPage(o.pageNum ?? 0);
     if (r.ret !== 0 || !Array.isArray(asMap(r.data).content)) throw new PageLoadError(r.msg || 'page failed');
     const page = readPage(r.data, (m) => this.readRow(m));
-    if (gen === this.loadGeneration) this.total = page.totalElements ?? 0;
+    if (ticket?.isLatest) this.total = page.totalElements ?? 0;
     return page.content;
   }
 

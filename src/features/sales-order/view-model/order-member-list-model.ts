@@ -1,7 +1,7 @@
 // The member picker's list: batches by offset, searched by name or phone; only the newest request writes.
 import { isMap, mapsOf, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { MemberApi } from '@/features/member/api/member-api';
 
 export class OrderMemberListModel extends ChangeNotifier {
@@ -10,18 +10,18 @@ export class OrderMemberListModel extends ChangeNotifier {
   data: Json[] | null = null;
   enablePullUp = false;
   readonly refreshController = new RefreshController();
-  private latest = 0;
+  private readonly latest = new LatestRun();
 
   constructor(private readonly adviserUserId = '') { super(); }
 
   /** One batch; an answer overtaken by a later request (a newer search) is dropped. */
   async loadData(offset = 0): Promise<void> {
-    const ticket = ++this.latest;
+    const ticket = this.latest.start();
     const searching = this.keyword !== '';
     if (searching) showLoading('搜索中');
     const r = await MemberApi.getMembers({ allMember: true, cardConfigId: '', offset, nickNameOrPhoneNo: this.keyword, adviserUserId: this.adviserUserId });
     if (searching) hideLoading();
-    if (this.disposed || ticket !== this.latest || r.ret !== 0) return;
+    if (this.disposed || !ticket.isLatest || r.ret !== 0) return;
     const d = isMap(r.data) ? r.data : {};
     const rows = mapsOf(d.content);
     const list = offset === 0 ? [] : [...(this.data ?? [])];

@@ -2,7 +2,7 @@
 import { SkuModel, ProductApi } from '@/core/api';
 import { asNumber, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { showToast } from '@/core/overlay';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 import { addHisProductName, productHistory } from '@/business/goods/product-lines';
 
 export const SEARCH_MAX_LENGTH = 50;
@@ -28,7 +28,7 @@ export class SearchProductModel extends ChangeNotifier {
   loadingMore = false;
   morePages = false;
   page = 0;
-  private ticket = 0;
+  private readonly fetches = new LatestRun();
 
   start(): void {
     this.history = productHistory();
@@ -57,9 +57,9 @@ export class SearchProductModel extends ChangeNotifier {
   }
 
   private async fetch(count: number): Promise<void> {
-    const mine = ++this.ticket;
+    const mine = this.fetches.start();
     const r = await ProductApi.queryProduct(this.searchText, { offset: this.page, count });
-    if (this.disposed || mine !== this.ticket) return;
+    if (this.disposed || !mine.isLatest) return;
     if (r.ret !== 0 || !isMap(r.data) || !Array.isArray(r.data.content)) return;
     this.morePages = r.data.last !== true;
     this.rows = [...this.rows, ...mapsOf(r.data.content).map(skuOfRow)];

@@ -1,5 +1,5 @@
 // State of "提成": the period (today on first open), the summary of its last answer.
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
 import { commissionPeriod, readCommissionSummary, type CommissionSummary } from '../model/commission';
@@ -13,17 +13,17 @@ export class CommissionMainModel extends ChangeNotifier {
   label = '';
   readonly refreshController = new RefreshController();
   // An answer for an earlier period that arrives after a later choice is dropped.
-  private ticket = 0;
+  private readonly tickets = new LatestRun();
 
   async refresh(init = false): Promise<void> {
-    const ticket = ++this.ticket;
+    const ticket = this.tickets.start();
     if (init) { this.loading = true; this.ok = true; this.notifyListeners(); }
     this.refreshController.resetNoData();
     const { startDate, endDate } = commissionPeriod(this.range.ranger);
     let summary: CommissionSummary | null = null;
     let failed = false;
     try { summary = readCommissionSummary(await ErpApi.querySaleCommission(startDate, endDate)); } catch { failed = true; }
-    if (ticket !== this.ticket || this.disposed) return;
+    if (!ticket.isLatest || this.disposed) return;
     if (summary) {
       this.loading = false; this.ok = true; this.summary = summary;
       this.refreshController.refreshCompleted();

@@ -1,5 +1,5 @@
 // State of one goods item's stock by store: the two tabs, the other-store filter, the title fade.
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import { filterStores, readProductStock, type StoreRecord } from '../model/stock-rules';
 
@@ -15,17 +15,17 @@ export class InventoryProductModel extends ChangeNotifier {
   useImei = false;
   titleVisible = false;
   readonly refreshController = new RefreshController();
-  private ticket = 0;
+  private readonly tickets = new LatestRun();
 
   constructor(private readonly erpProductId: string) { super(); }
 
   async refresh(init = false): Promise<void> {
-    const ticket = ++this.ticket;
+    const ticket = this.tickets.start();
     if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
     this.refreshController.resetNoData();
     let d: unknown;
     try { d = await ErpApi.queryProductStock(this.erpProductId); } catch { d = undefined; }
-    if (ticket !== this.ticket || this.disposed) return;
+    if (!ticket.isLatest || this.disposed) return;
     this.loading = false;
     const stock = readProductStock(d);
     if (!stock) {

@@ -1,6 +1,6 @@
 // A list paged by `page` from 0 against `totalElements`: the stock, serial-number, deposit goods and commission lists.
 import { asInt, asList, isMap, type Json } from '@/core/format';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { moreMayFollow } from '../model/stock-rules';
 
 /** Loads one page; throws when the request failed (its message already shown). */
@@ -21,7 +21,7 @@ export class TotalPagedList extends ChangeNotifier {
   total = 0;
   readonly refreshController = new RefreshController();
   // Each refresh takes a new ticket: an answer to an older one is dropped.
-  private ticket = 0;
+  private readonly tickets = new LatestRun();
 
   /** `itemsKey`: the answer's key of the page rows (the commission lists send "items"). */
   constructor(private readonly load: PageLoader, private readonly pageSize?: number, private readonly itemsKey = 'content') { super(); }
@@ -32,20 +32,20 @@ export class TotalPagedList extends ChangeNotifier {
   }
 
   async refresh(init = false): Promise<void> {
-    const ticket = ++this.ticket;
+    const ticket = this.tickets.start();
     if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
     this.refreshController.resetNoData();
     let d: unknown;
     try {
       d = await this.load(0);
     } catch {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!ticket.isLatest || this.disposed) return;
       this.loading = false; this.loaded = false; this.rows = [];
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
     }
-    if (ticket !== this.ticket || this.disposed) return;
+    if (!ticket.isLatest || this.disposed) return;
     this.loading = false; this.page = 0;
     const content = isMap(d) ? d[this.itemsKey] : undefined;
     if (Array.isArray(content)) {
@@ -63,18 +63,18 @@ export class TotalPagedList extends ChangeNotifier {
   }
 
   async loadMore(): Promise<void> {
-    const ticket = this.ticket;
+    const ticket = this.tickets.current ?? this.tickets.start();
     this.page += 1;
     let d: unknown;
     try {
       d = await this.load(this.page);
     } catch {
-      if (ticket !== this.ticket || this.disposed) return;
+      if (!ticket.isLatest || this.disposed) return;
       this.page -= 1;
       this.refreshController.loadFailed();
       return;
     }
-    if (ticket !== this.ticket || this.disposed) return;
+    if (!ticket.isLatest || this.disposed) return;
     const content = isMap(d) ? d[this.itemsKey] : undefined;
     if (!Array.isArray(content)) return;
     this.loaded = true;

@@ -1,7 +1,7 @@
 // State of the unfinished (deposit-based) orders: one whole list, reloaded by pulls, retries,
 // a submitted deposit order and the end of the business page opened to finish one.
 import { asList, asText, isMap, type Json } from '@/core/format';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 
 /** What the model needs of the page. */
@@ -15,13 +15,13 @@ export class UncompletedOrderListModel extends ChangeNotifier {
   success = true;
   orders: Json[] = [];
   readonly refreshController = new RefreshController();
-  private run = 0;
+  private readonly loads = new LatestRun();
 
   constructor(private readonly ui: UncompletedOrderListUi) { super(); }
 
   /** Replaces the whole list; a failed answer of any kind shows the retry view, without its message. */
   async load(): Promise<void> {
-    const mine = ++this.run;
+    const mine = this.loads.start();
     let rows: Json[] | null;
     try {
       const r = await ErpApi.getAllUncompletedRetailOrders();
@@ -30,7 +30,7 @@ export class UncompletedOrderListModel extends ChangeNotifier {
       rows = null;
     }
     // An answer that a newer load overtook writes nothing.
-    if (this.disposed || mine !== this.run) return;
+    if (this.disposed || !mine.isLatest) return;
     this.loading = false;
     this.success = rows != null;
     this.orders = rows ?? [];

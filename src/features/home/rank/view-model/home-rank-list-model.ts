@@ -183,14 +183,14 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
     if (!first) { this._overlays++; showLoading(); }
     this.status.add(RankLoadStatus.resetData);
     const load = super.refresh({ init: first });
-    const gen = this.loadGeneration;
+    const ticket = this.loads.current;
     let rows: RankRow[] | undefined;
     try {
       rows = await load;
     } finally {
       if (!first && --this._overlays === 0) hideLoading();
     }
-    if (gen !== this.loadGeneration || this.disposed) return;
+    if (!ticket?.isLatest || this.disposed) return;
     this._firstPending = false;
     const deferred = this._nextDeferred;
     this._nextDeferred = false;
@@ -220,9 +220,9 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
     if (this._firstPending) { this._nextDeferred = true; return; }
     if (this.loading) return;
     const load = super.loadMore();
-    const gen = this.loadGeneration;
+    const ticket = this.loads.current;
     const rows = await load;
-    if (gen !== this.loadGeneration || this.disposed) return;
+    if (!ticket?.isLatest || this.disposed) return;
     if (!rows) this.status.add(RankLoadStatus.loadFail);
     else this.status.add(this.isLastPage(rows) ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
   }

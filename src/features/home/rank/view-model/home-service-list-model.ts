@@ -31,11 +31,11 @@ export class HomeServiceListModel extends ViewStateListRefreshModel<Json> {
   }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Json[]> {
-    const gen = this.loadGeneration;
+    const ticket = this.loads.current;
     const { isStore, category, timeRanger, used } = this.input;
     const page = await HomeRepository.fetchServiceUsageList(isStore ? 'STORE' : 'USER', category, pageNum, timeRanger, used);
     // The total of an overtaken load is as stale as its rows.
-    if (gen === this.loadGeneration && page.totalElements !== null) this.input.onTotal(page.totalElements);
+    if (ticket?.isLatest && page.totalElements !== null) this.input.onTotal(page.totalElements);
     return page.content;
   }
 

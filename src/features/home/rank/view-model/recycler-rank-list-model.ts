@@ -1,6 +1,6 @@
 // "回收商评估": the recyclers ranked over a period by one measure, either way round.
 import { Global } from '@/core/session';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 import { EasyRefreshController } from '@/ui/refresh/easy-refresh-controller';
 import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
@@ -32,7 +32,7 @@ export class RecyclerRankListModel extends ChangeNotifier {
   customText = CUSTOM_TIME_TEXT;
   ascending = false;
   private _started = false;
-  private _generation = 0;
+  private readonly _loads = new LatestRun();
 
   constructor(readonly props: RecyclerRankListPageProps, private readonly now: () => number = Date.now) {
     super();
@@ -71,7 +71,7 @@ export class RecyclerRankListModel extends ChangeNotifier {
    * keeps the old rows. Only the answer of the newest query is shown.
    */
   async refresh(o: { init?: boolean } = {}): Promise<void> {
-    const gen = ++this._generation;
+    const gen = this._loads.start();
     if (o.init) {
       this.loaded = true;
       this.busy = true;
@@ -84,12 +84,12 @@ export class RecyclerRankListModel extends ChangeNotifier {
     let failed = false;
     try {
       const answer = await HomeRepository.queryRecyclerRankList(query);
-      if (gen !== this._generation || this.disposed) return;
+      if (!gen.isLatest || this.disposed) return;
       this.failure = '';
       this.busy = false;
       this.rows = answer;
     } catch (e) {
-      if (gen !== this._generation || this.disposed) return;
+      if (!gen.isLatest || this.disposed) return;
       failed = true;
       this.failure = failureText(e);
       // A pull over rows already shown keeps them and says why they did not change.

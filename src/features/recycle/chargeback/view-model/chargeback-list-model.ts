@@ -22,11 +22,11 @@ export class ChargebackListModel extends ViewStateListRefreshModel<Json> {
   get status(): string { return CHARGEBACK_TABS[this.tab].status; }
 
   async loadData(o: { pageNum?: number } = {}): Promise<Json[]> {
-    const gen = this.loadGeneration;
+    const ticket = this.loads.current;
     const status = this.status;
     const page = await RecyclePlatformApi.queryChargebackOrderList(status, { page: o.pageNum ?? 0, size: 20 });
     // Only the newest load speaks for the tab (the base drops the rows of an overtaken one).
-    if (gen === this.loadGeneration) {
+    if (ticket?.isLatest) {
       this.total = page.totalElements ?? 0;
       if ((o.pageNum ?? 0) === 0 && status === 'IN_REVIEW') this.inReviewCount = this.total;
       if ((o.pageNum ?? 0) === 0 && status === 'TO_BE_REFUND') this.toBeRefundCount = this.total;

@@ -2,7 +2,7 @@
 import { asMap, asText, isNotEmpty, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import {
   chargebackBar, chargebackTimes, mayAuditChargeback, readChargeback, readRefundConfig, type Chargeback, type RefundAuditConfig,
@@ -19,7 +19,7 @@ export class ChargebackOrderModel extends ChangeNotifier {
   raw: Json = {};
   times = { apply: '', audit: '', finish: '' };
   config: RefundAuditConfig | null = null;
-  private loadRun = 0;
+  private readonly loads = new LatestRun();
 
   constructor(readonly chargebackNo: string) { super(); }
 
@@ -46,7 +46,7 @@ export class ChargebackOrderModel extends ChangeNotifier {
 
   /** Loads the chargeback; `busy` shows the busy view first (start and "重试"). */
   async reload(busy = false): Promise<void> {
-    const run = ++this.loadRun;
+    const run = this.loads.start();
     if (busy) { this.state = 'loading'; this.notifyListeners(); }
     let m: Json | null;
     try {
@@ -54,7 +54,7 @@ export class ChargebackOrderModel extends ChangeNotifier {
     } catch {
       m = null;
     }
-    if (run !== this.loadRun || this.disposed) return;
+    if (!run.isLatest || this.disposed) return;
     if (!m || !isNotEmpty(m)) {
       this.state = 'failed';
       this.refreshController.refreshFailed();

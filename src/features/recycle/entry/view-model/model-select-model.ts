@@ -1,7 +1,7 @@
 // The model choice of a recycle inquiry: categories, brands and models of the catalogue (or the
 // instant-estimate catalogue, paged), and where a chosen model leads.
 import { asInt, asMap, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { RecycleDeviceModel } from '../../model/recycle-device-model';
@@ -26,7 +26,7 @@ export class ModelSelectModel extends ChangeNotifier {
   modelsLoading = true;
   readonly refreshController = new RefreshController();
   /** Grows with every change of brand or category: answers of an older choice are dropped. */
-  private generation = 0;
+  private readonly loads = new LatestRun();
 
   constructor(args: unknown, private readonly ui: ModelSelectUi) {
     super();
@@ -46,10 +46,10 @@ export class ModelSelectModel extends ChangeNotifier {
   async queryBrandList(): Promise<void> {
     this.modelsLoading = true;
     this.changed();
-    const gen = ++this.generation;
+    const gen = this.loads.start();
     let tree: Json[];
     try { tree = await RecyclePlatformApi.fetchBrandTree(); } catch { return; }
-    if (gen !== this.generation) return;
+    if (!gen.isLatest) return;
     if (tree.length === 0) { this.brandTreeLoaded = false; this.changed(); return; }
     this.brandTreeLoaded = true;
     this.categories = tree;
@@ -70,17 +70,17 @@ export class ModelSelectModel extends ChangeNotifier {
     this.pageNo = 0;
     this.refreshController.resetNoData();
     if (o.init) { this.models = []; this.modelsLoading = true; this.changed(); }
-    const gen = ++this.generation;
+    const gen = this.loads.start();
     try {
       if (!this.estimateMode) {
         const groups = await RecyclePlatformApi.queryGoodsList(brandNo);
-        if (gen !== this.generation) return;
+        if (!gen.isLatest) return;
         this.modelsLoading = false;
         this.models = groups;
         if (groups.length > 0) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
       } else {
         const page = await RecyclePlatformApi.queryFHDeviceList({ brandNo, page: 0 });
-        if (gen !== this.generation) return;
+        if (!gen.isLatest) return;
         this.modelsLoading = false;
         this.models = page.content;
         this.refreshController.refreshCompleted();
@@ -93,10 +93,10 @@ export class ModelSelectModel extends ChangeNotifier {
     const brandNo = this.brandNo();
     this.pageNo += 1;
     if (brandNo === null) { this.pageNo -= 1; this.refreshController.loadFailed(); return; }
-    const gen = this.generation;
+    const gen = this.loads.current ?? this.loads.start();
     let page;
     try { page = await RecyclePlatformApi.queryFHDeviceList({ brandNo, page: this.pageNo }); } catch { this.pageNo -= 1; this.refreshController.loadNoData(); return; }
-    if (gen !== this.generation) return;
+    if (!gen.isLatest) return;
     this.models = [...this.models, ...page.content];
     if (page.content.length >= PAGE && page.totalElements !== this.models.length) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
@@ -146,7 +146,7 @@ export class ModelSearchModel extends ChangeNotifier {
   query = '';
   readonly refreshController = new RefreshController();
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private asked = 0;
+  private readonly searches = new LatestRun();
 
   constructor(readonly estimateMode: boolean, readonly delayMs = 300) { super(); }
 
@@ -162,7 +162,7 @@ export class ModelSearchModel extends ChangeNotifier {
   setQuery(text: string): void {
     this.query = text;
     if (this.timer) clearTimeout(this.timer);
-    if (text === '') { this.asked++; this.results = []; this.changed(); return; }
+    if (text === '') { this.searches.cancel(); this.results = []; this.changed(); return; }
     this.timer = setTimeout(() => { this.timer = null; void this.search(); }, this.delayMs);
   }
 
@@ -176,10 +176,10 @@ export class ModelSearchModel extends ChangeNotifier {
     const text = this.query;
     if (text === '') { this.results = []; this.changed(); return; }
     if (!searchable(text)) { this.results = []; this.searchLoading = false; this.changed(); return; }
-    const ask = ++this.asked;
+    const ask = this.searches.start();
     let r: Json | null;
     try { r = await this.fetch(0); } catch { return; }
-    if (ask !== this.asked || text !== this.query) return;
+    if (!ask.isLatest || text !== this.query) return;
     this.searchLoading = false;
     const content = r && Array.isArray(r.content) ? mapsOf(r.content) : null;
     if (!content) { this.results = []; this.refreshController.refreshFailed(); this.changed(); return; }
@@ -192,11 +192,11 @@ export class ModelSearchModel extends ChangeNotifier {
 
   async loadMore(): Promise<void> {
     const text = this.query;
-    const ask = this.asked;
+    const ask = this.searches.current ?? this.searches.start();
     this.searchPageNo += 1;
     let r: Json | null;
     try { r = await this.fetch(this.searchPageNo); } catch { this.searchPageNo -= 1; return; }
-    if (ask !== this.asked || text !== this.query) return;
+    if (!ask.isLatest || text !== this.query) return;
     const content = r && Array.isArray(r.content) ? mapsOf(r.content) : null;
     if (!content) { this.searchPageNo -= 1; this.refreshController.loadFailed(); return; }
     if (content.length === 0) { this.searchPageNo -= 1; this.refreshController.loadNoData(); return; }

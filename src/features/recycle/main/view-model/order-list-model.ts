@@ -16,9 +16,9 @@ export class RecycleOrderListModel extends ViewStateListRefreshModel<Json> {
   }
 
   async loadData(o: { pageNum?: number } = {}): Promise<Json[]> {
-    const gen = this.loadGeneration;
+    const ticket = this.loads.current;
     const page = await RecyclePlatformApi.queryOrderList(o.pageNum ?? 0, orderListQuery(this.filters, this.role));
-    if (gen === this.loadGeneration) this.lastAnswered = page.last === true;
+    if (ticket?.isLatest) this.lastAnswered = page.last === true;
     return page.content;
   }
 

@@ -3,7 +3,7 @@ import { asInt, asMap, asText, firstSecondOfDayToMilliseconds, isNotEmpty, mapsO
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session/global';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { channelSwitches, type ChannelSwitch } from '../../entry/goto-model-select';
 import {
@@ -35,7 +35,7 @@ export class RecycleMainModel extends ChangeNotifier {
   tileCount = 0;
   private activitiesRead = false;
   private pendingAnswered = false;
-  private pendingRun = 0;
+  private readonly pendingLoads = new LatestRun();
 
   constructor(private readonly now: () => number = Date.now) { super(); }
 
@@ -155,7 +155,7 @@ export class RecycleMainModel extends ChangeNotifier {
    * overtook writes nothing, so overlapping reloads never duplicate or mix lines.
    */
   async queryPendingOrderList(): Promise<void> {
-    const run = ++this.pendingRun;
+    const run = this.pendingLoads.start();
     const start = firstSecondOfDayToMilliseconds(new Date(this.now()));
     const end = this.now();
     this.lines = [];
@@ -169,10 +169,10 @@ export class RecycleMainModel extends ChangeNotifier {
         askChargebacks ? RecyclePlatformApi.queryChargebackOrderList('IN_REVIEW', { size: 9999 }).then((p) => p.content) : Promise.resolve(null),
       ]);
     } catch {
-      if (run === this.pendingRun) this.fail();
+      if (run.isLatest) this.fail();
       return;
     }
-    if (run !== this.pendingRun) return;
+    if (!run.isLatest) return;
     const lines: PendingLine[] = [];
     this.pendingMarkups = markups;
     if (markups.length > 0) lines.push(pendingLine(0, markups.length));
@@ -187,10 +187,10 @@ export class RecycleMainModel extends ChangeNotifier {
     if (this.role === 'BOSS') void this.queryInReviewVarianceOrder(run);
   }
 
-  private async queryInReviewVarianceOrder(run: number): Promise<void> {
+  private async queryInReviewVarianceOrder(run: LatestTicket): Promise<void> {
     try {
       const page = await RecyclePlatformApi.queryVarianceList('TO_BE_PAID');
-      if (run !== this.pendingRun) return;
+      if (!run.isLatest) return;
       this.pendingVarianceCount = page.totalElements ?? 0;
       if (this.pendingVarianceCount > 0) this.lines = [...this.lines, pendingLine(2, this.pendingVarianceCount)];
       this.notifyListeners();

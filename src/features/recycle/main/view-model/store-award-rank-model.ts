@@ -2,7 +2,7 @@
 import { asInt, asMap, asText, mapsOf, type Json } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session/global';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { customPeriod, scopeFilter, scopeOptions, tabPeriod, type Period, type ScopeOption } from '../model/award-rank-rules';
 
@@ -26,7 +26,7 @@ export class StoreAwardRankModel extends ChangeNotifier {
   storeNo = '';
   filterLabel = '筛选';
   scope = 0;
-  private run = 0;
+  private readonly loads = new LatestRun();
   private total = 0;
 
   constructor(private readonly now: () => number = Date.now) {
@@ -74,16 +74,16 @@ export class StoreAwardRankModel extends ChangeNotifier {
   }
 
   async refresh(): Promise<void> {
-    const run = ++this.run;
+    const run = this.loads.start();
     this.page = 0;
     this.refreshController.resetNoData();
     this.notifyListeners();
     let a: Json | null;
     try { a = await this.query(0); } catch {
-      if (run === this.run) this.refreshController.refreshFailed();
+      if (run.isLatest) this.refreshController.refreshFailed();
       return;
     }
-    if (run !== this.run) return;
+    if (!run.isLatest) return;
     this.rows = [];
     this.self = {};
     if (!a || Object.keys(a).length === 0) {
@@ -101,11 +101,11 @@ export class StoreAwardRankModel extends ChangeNotifier {
   }
 
   async loadMore(): Promise<void> {
-    const run = this.run;
+    const run = this.loads.current ?? this.loads.start();
     const page = ++this.page;
     let a: Json | null;
     try { a = await this.query(page); } catch { a = null; }
-    if (run !== this.run) return;
+    if (!run.isLatest) return;
     if (!a || Object.keys(a).length === 0) {
       this.page--;
       this.refreshController.loadFailed();

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { asBool, asMap, asNumber, isNotEmpty, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { ChangeNotifier } from '@/core/state';
+import { ChangeNotifier, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { NO_REGION } from '@/common/region/region-filter-model';
 import { AUDIT_ROLES, approvalCheck, emptyPools, markupLimit, mayAuditMarkup, maySeeProfits, readMarkup, type ApprovalCheck, type MarkupRecord, type Pools } from '../model/markup-approval-rules';
@@ -17,7 +17,7 @@ export class MarkupDetailModel extends ChangeNotifier {
   pools: Pools = emptyPools();
   auditLabel = '';
   picture = '';
-  private poolRun = 0;
+  private readonly poolRuns = new LatestRun();
 
   constructor(readonly markupNo: string, private readonly onAuditResult: (ok: boolean) => void = () => {}) { super(); }
 
@@ -74,8 +74,8 @@ export class MarkupDetailModel extends ChangeNotifier {
   async queryRegionMarkupAmount(): Promise<boolean> {
     const r = this.record;
     if (!r) return false;
-    const run = ++this.poolRun;
-    const fresh = () => run === this.poolRun && !this.disposed;
+    const run = this.poolRuns.start();
+    const fresh = () => run.isLatest && !this.disposed;
     const read = async (entity: string): Promise<Json | null | 'failed'> => {
       try {
         return await RecyclePlatformApi.queryRegionMarkupAmount(entity, Global.currentSellerNo);

@@ -30,10 +30,10 @@ export class MarkupListModel extends ViewStateListRefreshModel<Json> {
   get filtersByRegion(): boolean { return this.role === 'REGION' || this.role === 'BOSS'; }
 
   async loadData(o: { pageNum?: number } = {}): Promise<Json[]> {
-    const gen = this.loadGeneration;
+    const ticket = this.loads.current;
     const q = markupListQuery(this.filters, o.pageNum ?? 0);
     const page = await RecyclePlatformApi.queryMarkupOrderList(q.auditRoleType, q.endTime, q.startTime, q.status, q.o);
-    if (gen === this.loadGeneration) this.total = page.totalElements ?? 0;
+    if (ticket?.isLatest) this.total = page.totalElements ?? 0;
     return page.content;
   }
 

@@ -2,7 +2,7 @@
 // by hand. Each list keeps only the answer to its latest request, so a slow answer for an
 // earlier category, brand or search text never replaces the current one.
 import { asList, asMap, asText, isEmpty, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { isAllowedTextCodeUnit } from '@/ui/widgets/input-formatters';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { TextController } from '../../model/text-controller';
@@ -28,22 +28,22 @@ export class ExchangeModelSelectModel extends ChangeNotifier {
   modelsLoading = true;
   readonly modelName = new TextController();
   readonly refreshController = new RefreshController();
-  private _treeGen = 0;
-  private _modelGen = 0;
+  private readonly _treeLoads = new LatestRun();
+  private readonly _modelLoads = new LatestRun();
 
   get brandName(): string { return asText(asMap(this.brandList[this.brandIndex]).name); }
 
   async queryBrandList(): Promise<void> {
     this.modelsLoading = true;
     this.notifyListeners();
-    const gen = ++this._treeGen;
+    const gen = this._treeLoads.start();
     let tree: unknown;
     try {
       tree = await RecyclePlatformApi.fetchBrandTree();
     } catch {
       return;
     }
-    if (this.disposed || gen !== this._treeGen) return;
+    if (this.disposed || !gen.isLatest) return;
     const list = Array.isArray(tree) ? mapsOf(tree) : [];
     if (list.length === 0) { this.treeLoaded = false; this.notifyListeners(); return; }
     this.treeLoaded = true;
@@ -55,7 +55,7 @@ export class ExchangeModelSelectModel extends ChangeNotifier {
   }
 
   async refresh(o: { init?: boolean } = {}): Promise<void> {
-    const gen = ++this._modelGen;
+    const gen = this._modelLoads.start();
     if (this.brandList.length === 0 || this.brandIndex >= this.brandList.length) {
       this.modelGroups = [];
       this.modelsLoading = false;
@@ -69,7 +69,7 @@ export class ExchangeModelSelectModel extends ChangeNotifier {
     } catch {
       return;
     }
-    if (this.disposed || gen !== this._modelGen) return;
+    if (this.disposed || !gen.isLatest) return;
     this.modelsLoading = false;
     const list = Array.isArray(groups) ? mapsOf(groups) : [];
     if (list.length > 0) {
@@ -147,7 +147,7 @@ export class ExchangeSearchModel extends ChangeNotifier {
   resultsLoading = true;
   resultPage = 0;
   readonly refreshController = new RefreshController();
-  private _gen = 0;
+  private readonly _searches = new LatestRun();
   query = '';
 
   private _footer(content: Json[]): void {
@@ -160,11 +160,11 @@ export class ExchangeSearchModel extends ChangeNotifier {
   async refresh(query: string): Promise<void> {
     this.query = query;
     this.resultPage = 0;
-    const gen = ++this._gen;
+    const gen = this._searches.start();
     if (isEmpty(query.trim())) { this.resultList = []; this.notifyListeners(); return; }
     if (!acceptedQuery(query)) { this.resultList = []; this.resultsLoading = false; this.notifyListeners(); return; }
     const r = await RecyclePlatformApi.fetchSpuList(0, query).catch(() => null);
-    if (this.disposed || gen !== this._gen) return;
+    if (this.disposed || !gen.isLatest) return;
     this.resultsLoading = false;
     const data = asMap(r?.data);
     if (r && r.ret === 0 && Array.isArray(data.content)) {
@@ -180,10 +180,10 @@ export class ExchangeSearchModel extends ChangeNotifier {
   }
 
   async loadMore(): Promise<void> {
-    const gen = this._gen;
+    const gen = this._searches.current ?? this._searches.start();
     this.resultPage += 1;
     const r = await RecyclePlatformApi.fetchSpuList(this.resultPage, this.query).catch(() => null);
-    if (this.disposed || gen !== this._gen) return;
+    if (this.disposed || !gen.isLatest) return;
     const data = asMap(r?.data);
     if (r && r.ret === 0 && Array.isArray(data.content)) {
       const content = mapsOf(data.content);

@@ -1,6 +1,6 @@
 // The store's shipping list: six tabs with counters, the warning filter, and pages of 10 rows.
 import { asBool, asList, mapsOf, type Json } from '@/core/format';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
@@ -18,7 +18,7 @@ export class SendGoodsListModel extends ChangeNotifier {
   autoDeliverSwitch = false;
   page = 0;
   /** Only the newest list request writes its answer (a tab tap overtakes an earlier one). */
-  private generation = 0;
+  private readonly loads = new LatestRun();
 
   constructor(initialTabIndex: number) {
     super();
@@ -69,7 +69,7 @@ export class SendGoodsListModel extends ChangeNotifier {
   }
 
   async reload(): Promise<void> {
-    const gen = ++this.generation;
+    const gen = this.loads.start();
     showLoading();
     this.rows = [];
     this.page = 0;
@@ -77,7 +77,7 @@ export class SendGoodsListModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       const p = await this.fetch(0);
-      if (gen !== this.generation || this.disposed) return;
+      if (!gen.isLatest || this.disposed) return;
       hideLoading();
       this.rows = this.mark(p.content);
       this.firstLoad = false;
@@ -85,7 +85,7 @@ export class SendGoodsListModel extends ChangeNotifier {
       if (this.tab === 0 && p.last) this.refreshController.loadNoData();
       else this.refreshController.loadComplete();
     } catch {
-      if (gen !== this.generation || this.disposed) return;
+      if (!gen.isLatest || this.disposed) return;
       this.refreshController.refreshFailed();
       if (this.tab !== 0) this.refreshController.loadFailed();
     }
@@ -93,11 +93,11 @@ export class SendGoodsListModel extends ChangeNotifier {
   }
 
   async loadMore(): Promise<void> {
-    const gen = this.generation;
+    const gen = this.loads.current ?? this.loads.start();
     this.page += 1;
     try {
       const p = await this.fetch(this.page);
-      if (gen !== this.generation || this.disposed) return;
+      if (!gen.isLatest || this.disposed) return;
       if (this.tab === 0) {
         this.rows = [...this.rows, ...this.mark(p.content)];
         if (p.last) this.refreshController.loadNoData(); else this.refreshController.loadComplete();
@@ -109,7 +109,7 @@ export class SendGoodsListModel extends ChangeNotifier {
         if (p.content.length < SHIPPING_PAGE_SIZE) this.refreshController.loadNoData(); else this.refreshController.loadComplete();
       }
     } catch {
-      if (gen !== this.generation || this.disposed) return;
+      if (!gen.isLatest || this.disposed) return;
       this.page -= 1;
       this.refreshController.loadFailed();
     }

@@ -1,7 +1,7 @@
 // The variance list: five status tabs sharing one list of records, pages of 20, and the counters
 // of 待处理 and 已申诉 that only a refresh of their own tab changes.
 import { mapsOf, type Json } from '@/core/format';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 
 export const VARIANCE_PAGE_SIZE = 20;
@@ -26,7 +26,7 @@ export class VarianceListModel extends ChangeNotifier {
   page = 0;
   records: Json[] = [];
   /** Every load takes a number; only the newest one's answer is applied, so an answer of a tab left or a pull overtaken writes nothing. */
-  private generation = 0;
+  private readonly loads = new LatestRun();
 
   constructor(initTab: number, toBePaidCount: number, appealCount: number) {
     super();
@@ -52,7 +52,7 @@ export class VarianceListModel extends ChangeNotifier {
   }
 
   async refresh(o: { init?: boolean } = {}): Promise<void> {
-    const gen = ++this.generation;
+    const gen = this.loads.start();
     const status = this.status;
     if (o.init) { this.busy = true; this.loaded = true; }
     this.page = 0;
@@ -60,7 +60,7 @@ export class VarianceListModel extends ChangeNotifier {
     this.notifyListeners();
     let answer: { content: Json[]; totalElements: number } | null;
     try { answer = await this.fetch(status, 0); } catch { return; /* the request toasted; the page changes nothing */ }
-    if (gen !== this.generation || this.disposed) return;
+    if (!gen.isLatest || this.disposed) return;
     if (!answer) {
       this.loaded = false;
       this.records = [];
@@ -78,15 +78,15 @@ export class VarianceListModel extends ChangeNotifier {
   }
 
   async loadMore(): Promise<void> {
-    const gen = ++this.generation;
+    const gen = this.loads.start();
     const status = this.status;
     this.page += 1;
     let answer: { content: Json[]; totalElements: number } | null;
     try { answer = await this.fetch(status, this.page); } catch {
-      if (gen === this.generation && !this.disposed) { this.page -= 1; this.refreshController.loadFailed(); }
+      if (gen.isLatest && !this.disposed) { this.page -= 1; this.refreshController.loadFailed(); }
       return;
     }
-    if (gen !== this.generation || this.disposed) return;
+    if (!gen.isLatest || this.disposed) return;
     if (!answer) {
       this.page -= 1;
       this.refreshController.loadFailed();

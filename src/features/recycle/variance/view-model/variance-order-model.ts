@@ -2,7 +2,7 @@
 // action, the refund decision (clerk share, balance checks, pay-type sheet, deduction, coin
 // refund, the collection-code way) and the appeal form with its evidence.
 import { asInt, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { sessionDrafts } from '@/core/session/session';
@@ -63,7 +63,7 @@ export class VarianceOrderModel extends ChangeNotifier {
   remainingAppeals = 0;
   reason = '';
   evidence: string[] = [];
-  private generation = 0;
+  private readonly loads = new LatestRun();
 
   constructor(readonly compensationNo: string, private readonly ui: VarianceOrderUi) { super(); }
 
@@ -85,17 +85,17 @@ export class VarianceOrderModel extends ChangeNotifier {
 
   async loadData(o: { init?: boolean } = {}): Promise<void> {
     if (o.init) { this.busy = true; this.loaded = true; this.notifyListeners(); }
-    const gen = ++this.generation;
+    const gen = this.loads.start();
     let answer: unknown;
     try { answer = await RecyclePlatformApi.queryVarianceOrder(this.compensationNo); } catch {
       // The request toasted. A first load shows the retry view rather than a busy view forever.
-      if (gen !== this.generation || this.disposed) return;
+      if (!gen.isLatest || this.disposed) return;
       if (this.busy) { this.busy = false; this.loaded = false; }
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
     }
-    if (gen !== this.generation || this.disposed) return;
+    if (!gen.isLatest || this.disposed) return;
     this.apply(answer);
   }
 
