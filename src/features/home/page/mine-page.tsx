@@ -37,7 +37,7 @@ export function MenuItem({ record }: { record: MenuRecord }) {
         {/* Rows without a picture keep its room, so every name starts in one column. */}
         {icon ? <img className={styles.itemIcon} src={icon} alt="" /> : <span className={styles.itemIcon} aria-hidden="true" />}
         <span className={styles.itemName}>{record.name ?? ''}</span>
-        {record.content ? <span className={styles.itemContent} style={{ color: record.contentColor ?? '#537FF3' }}>{record.content}</span> : null}
+        {record.content ? <span className={styles.itemContent} style={{ color: record.contentColor ?? 'var(--rc-brand)' }}>{record.content}</span> : null}
         <img className={styles.itemArrow} src={image('home_rank_right_arrow.png')} alt="" />
       </span>
       <span className={styles.rule} style={{ display: 'block' }} />

@@ -32,7 +32,7 @@ export function HomeMoneyWidget({ model }: { model: HomeModel }) {
                 integerStyle={{ fontSize: 24, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333' }}
                 decimalStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333' }}
               />
-            ) : <span style={{ fontSize: 24, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333' }}>--</span>}
+            ) : <span style={{ fontSize: 24, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: 'var(--rc-text-1)' }}>--</span>}
           </div>
         </div>
         <div className={styles.moneyRight}>

@@ -48,7 +48,7 @@ export function RecycleUploadImgWidget(p: RecycleUploadImgWidgetProps) {
       <div
         data-testid="photo-square" data-current={current}
         onClick={() => { if (canTakePhoto && !url) void uploadImage(); }}
-        style={{ width: u(edge), height: u(edge), boxSizing: 'border-box', border: current ? `${u(4)} solid #13DCB9` : undefined, borderRadius: u(14), overflow: 'hidden', position: 'relative', background: '#F7F8FA' }}
+        style={{ width: u(edge), height: u(edge), boxSizing: 'border-box', border: current ? `${u(4)} solid #13DCB9` : undefined, borderRadius: u(14), overflow: 'hidden', position: 'relative', background: 'var(--rc-ground-cool-2)' }}
       >
         {url ? (
           <>
@@ -89,7 +89,7 @@ export function RecycleUploadImgWidget(p: RecycleUploadImgWidgetProps) {
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(8), marginTop: u(12) }}>
         <SortNumWidget index={index} active={false} color="#333333" />
-        <span style={{ fontSize: u(24), color: '#333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</span>
+        <span style={{ fontSize: u(24), color: 'var(--rc-text-1)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</span>
       </div>
     </div>
   );

@@ -175,7 +175,7 @@ export function ExtensionRemark({ label, value, scannable, required, onScanned, 
       <div className={s.ext}>
         <img className={s.noteIcon} src="images/erp_order_edit_note.png" alt="" />
         <span className={s.noteTitle}>{title}</span>
-        {required && <span style={{ color: '#F44' }}>*</span>}
+        {required && <span style={{ color: 'var(--rc-red-6)' }}>*</span>}
         <input className={s.extInput} aria-label={title} placeholder="请填写" value={text} onChange={(e) => { setText(e.target.value); onChanged(e.target.value); }} />
         {scannable
           ? (
@@ -231,7 +231,7 @@ export function PointsUsedWidget({ points, amount }: { points?: number | null; a
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 'calc(var(--rpx) * 12)' }}>
       <DiscountMoneyWidget amount={amount} />
-      <span style={{ color: '#999', fontSize: 'calc(var(--rpx) * 24)' }}>{pointsText(points)}</span>
+      <span style={{ color: 'var(--rc-text-3)', fontSize: 'calc(var(--rpx) * 24)' }}>{pointsText(points)}</span>
     </div>
   );
 }
@@ -286,7 +286,7 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
   const del = (height: number, red: boolean) => (
     <span onClick={(e) => e.stopPropagation()}>
       <TrackButton eventDesc="erp订单删除商品" eventId="ErpDeleteProductBtn" onTap={onDelete}>
-        <button type="button" className={s.delete} style={{ height: `calc(var(--rpx) * ${height})`, color: red ? '#F44' : '#CCCCCC' }}>删除</button>
+        <button type="button" className={s.delete} style={{ height: `calc(var(--rpx) * ${height})`, color: red ? 'var(--rc-red-6)' : 'var(--rc-text-5)' }}>删除</button>
       </TrackButton>
     </span>
   );
@@ -303,7 +303,7 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
       {giftOfMain ? (
         <div className={s.priceRow}>
           <div>
-            <div style={{ color: '#999' }}>x{numOr(line.num, 1)}</div>
+            <div style={{ color: 'var(--rc-text-3)' }}>x{numOr(line.num, 1)}</div>
             <div className={s.giftOf}><LinkIcon />{String(main!.goodsName ?? '')}</div>
           </div>
           {showDelete && del(45, true)}

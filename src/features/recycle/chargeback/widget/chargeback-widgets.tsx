@@ -20,7 +20,7 @@ const RED = '#F12835';
 export function ChargebackStepWidget({ current, steps }: { current: number; steps: string[] }) {
   const n = steps.length;
   return (
-    <div data-testid="chargeback-steps" style={{ background: '#fff', display: 'flex', justifyContent: 'center', padding: `${u(28)} ${u(23)} ${u(24)}` }}>
+    <div data-testid="chargeback-steps" style={{ background: 'var(--rc-white)', display: 'flex', justifyContent: 'center', padding: `${u(28)} ${u(23)} ${u(24)}` }}>
       {steps.map((label, i) => {
         const done = i <= current;
         return (
@@ -58,7 +58,7 @@ export function ChargebackOrderStatusWidget({ status, time, records, auditor }: 
   const icon = chargebackStatusIcon(status);
   const closedOrDone = showsProgressLink(status);
   return (
-    <div data-testid="chargeback-status" style={{ background: '#fff', padding: `${u(32)} ${u(32)} ${u(28)}` }}>
+    <div data-testid="chargeback-status" style={{ background: 'var(--rc-white)', padding: `${u(32)} ${u(32)} ${u(28)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {icon && <img src={`images/${icon}`} alt="" style={{ width: u(52), height: u(44), marginRight: u(12) }} />}
         <span style={{ flex: 1, fontSize: u(36), fontWeight: 700, color: DARK }}>{t.title}</span>
@@ -70,7 +70,7 @@ export function ChargebackOrderStatusWidget({ status, time, records, auditor }: 
         )}
       </div>
       {closedOrDone && <div style={{ color: GREY, fontSize: u(24), marginTop: u(8) }}>{formatTime(time, 'yyyy-MM-dd HH:mm:ss')}</div>}
-      {closedOrDone && t.desc.length > 0 && <div style={{ height: 1, background: '#EAEAEA', margin: `${u(24)} 0` }} />}
+      {closedOrDone && t.desc.length > 0 && <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(24)} 0` }} />}
       {t.desc.length > 1 && (
         <div style={{ marginTop: u(20), background: 'rgba(241, 40, 53, 0.08)', borderRadius: u(8), padding: `${u(16)} ${u(20)}`, fontSize: u(26), color: DARK }}>
           <PartsLine parts={t.desc} accent={t.desc[1]} />
@@ -88,7 +88,7 @@ export function ChargebackOrderStatusWidget({ status, time, records, auditor }: 
 export function showChargebackProgressBottomSheet(records: StateRecord[]) {
   const entries = progressEntries(records);
   return showMyModalBottomSheet((close) => (
-    <div data-testid="chargeback-progress" style={{ background: '#fff', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(32)} ${u(40)} ${u(48)}`, maxHeight: '70vh', overflowY: 'auto' }}>
+    <div data-testid="chargeback-progress" style={{ background: 'var(--rc-white)', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(32)} ${u(40)} ${u(48)}`, maxHeight: '70vh', overflowY: 'auto' }}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600, color: DARK, marginBottom: u(40) }}>
         退单进度
         <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', padding: 0 }}>
@@ -132,7 +132,7 @@ export function ChargebackOrderListItem({ record, onTap }: { record: Json; onTap
   const tone = isClosedChargeback(status) ? '#B3B3B3' : RED;
   const desc = band?.desc ?? [];
   return (
-    <div role="button" tabIndex={0} data-testid="chargeback-item" data-no={asText(record.no)} onClick={onTap} style={{ background: '#fff', marginBottom: u(20), padding: `0 ${u(32)} ${u(28)}` }}>
+    <div role="button" tabIndex={0} data-testid="chargeback-item" data-no={asText(record.no)} onClick={onTap} style={{ background: 'var(--rc-white)', marginBottom: u(20), padding: `0 ${u(32)} ${u(28)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', height: u(88) }}>
         <span style={{
           width: u(40), height: u(40), background: '#7E57C2', marginRight: u(12),
@@ -141,7 +141,7 @@ export function ChargebackOrderListItem({ record, onTap }: { record: Json; onTap
         <span style={{ flex: 1, color: GREY, fontSize: u(26) }}>{formatTime(asNumber(record.createTime) ?? 0, 'yyyy.MM.dd HH:mm:ss')}</span>
         <span style={{ color: DARK, fontSize: u(26) }}>店员退单</span>
       </div>
-      <div style={{ height: 1, background: '#EAEAEA' }} />
+      <div style={{ height: 1, background: 'var(--rc-line-soft)' }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${u(24)} 0` }}>
         {isEmpty(goods.logo) ? <span style={{ width: u(110), height: u(110), flex: 'none' }} />
           : <MyCacheImage imageUrl={asText(goods.logo)} style={{ width: u(110), height: u(110), flex: 'none' }} />}
@@ -180,7 +180,7 @@ export function DeviceCard({ goodsInfo, deviceCode, trailing }: { goodsInfo: Rec
         <MyCacheImage imageUrl={asText(goodsInfo.logo)} style={{ width: u(112), height: u(112), borderRadius: u(8), flex: 'none' }} />
         <div style={{ marginLeft: u(20), minWidth: 0, flex: 1 }}>
           <div style={{ fontSize: u(30), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{asText(goodsInfo.name) || '环保机'}</div>
-          <div style={{ fontSize: u(26), color: '#999', marginTop: u(8) }}>{`[ ${deviceCode} ]`}</div>
+          <div style={{ fontSize: u(26), color: 'var(--rc-text-3)', marginTop: u(8) }}>{`[ ${deviceCode} ]`}</div>
         </div>
       </div>
     </div>

@@ -33,27 +33,27 @@ export interface MarkupOrderDetailPageArgs { markupNo: string; onAuditResult?: (
 function showTips(m: MarkupDetailModel, to: Decimal, nav: StackNavigator) {
   return openOverlay<void>((close) => (
     <CenteredDialog fill>
-      <div data-testid="adjust-dialog" style={{ background: '#fff', borderRadius: u(20), padding: `${u(40)} ${u(32)}` }}>
+      <div data-testid="adjust-dialog" style={{ background: 'var(--rc-white)', borderRadius: u(20), padding: `${u(40)} ${u(32)}` }}>
         <div style={{ textAlign: 'center', fontSize: u(34), fontWeight: 700 }}>确认调整加价金额吗？</div>
-        <div style={{ border: '1px solid #EAEAEA', borderRadius: u(12), padding: u(24), marginTop: u(28) }}>
+        <div style={{ border: '1px solid var(--rc-line-soft)', borderRadius: u(12), padding: u(24), marginTop: u(28) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(28) }}>
-            <span style={{ background: '#F0F0F0', color: '#666', borderRadius: u(6), padding: `0 ${u(10)}`, fontSize: u(24) }}>调整前</span>
+            <span style={{ background: 'var(--rc-line-3)', color: 'var(--rc-text-2)', borderRadius: u(6), padding: `0 ${u(10)}`, fontSize: u(24) }}>调整前</span>
             <span data-testid="adjust-before">￥{textOf(m.record?.amount)}</span>
           </div>
           <img src="images/down_right_arrow.png" alt="" style={{ width: u(40), height: u(40), margin: `${u(8)} 0 0 ${u(20)}` }} />
           <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(28) }}>
-            <span style={{ background: 'rgba(250, 81, 81, 0.1)', color: '#FA5151', borderRadius: u(6), padding: `0 ${u(10)}`, fontSize: u(24) }}>调整后</span>
-            <span data-testid="adjust-after" style={{ color: '#FA5151' }}>￥{to.toString()}</span>
+            <span style={{ background: 'rgba(250, 81, 81, 0.1)', color: 'var(--rc-red)', borderRadius: u(6), padding: `0 ${u(10)}`, fontSize: u(24) }}>调整后</span>
+            <span data-testid="adjust-after" style={{ color: 'var(--rc-red)' }}>￥{to.toString()}</span>
           </div>
           <div style={{ fontWeight: 700, fontSize: u(26), marginTop: u(20), lineHeight: 1.5 }}>当前申请金额过大，确认后系统将自动调整为当前可加价的最大金额。</div>
         </div>
         <div style={{ ...grey, fontSize: u(24), marginTop: u(20), lineHeight: 1.5 }}>金额说明：同意加价会占用大区/子区资金池剩余额度，加价金额不得大于本单加价上限和各资金池剩余额度</div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: u(40), marginTop: u(36) }}>
-          <button type="button" onClick={() => close()} style={{ width: u(220), height: u(72), borderRadius: u(8), border: '1px solid #007AFF', background: '#fff', color: '#007AFF', fontSize: u(30) }}>取消</button>
+          <button type="button" onClick={() => close()} style={{ width: u(220), height: u(72), borderRadius: u(8), border: '1px solid var(--rc-blue-link)', background: 'var(--rc-white)', color: 'var(--rc-blue-link)', fontSize: u(30) }}>取消</button>
           <button type="button" onClick={async () => {
             showLoading();
             if (await m.verify('PASSED', to.toNumber())) { showToast('加价金额修改成功'); close(); } else { close(); void m.queryRegionMarkupAmount(); }
-          }} style={{ width: u(220), height: u(72), borderRadius: u(8), border: 0, background: '#007AFF', color: '#fff', fontSize: u(30) }}>确定</button>
+          }} style={{ width: u(220), height: u(72), borderRadius: u(8), border: 0, background: 'var(--rc-blue-link)', color: 'var(--rc-white)', fontSize: u(30) }}>确定</button>
         </div>
       </div>
     </CenteredDialog>
@@ -73,19 +73,19 @@ function ChangeSheet({ m, close }: { m: MarkupDetailModel; close: () => void }) 
   };
   return (
     <div data-testid="change-markup-sheet" onClick={(e) => { if (e.target !== field.current) field.current?.blur(); }}
-      style={{ background: '#fff', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(32)} ${u(32)} calc(${u(32)} + env(safe-area-inset-bottom))` }}>
+      style={{ background: 'var(--rc-white)', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(32)} ${u(32)} calc(${u(32)} + env(safe-area-inset-bottom))` }}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600 }}>
         修改加价金额
         <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', padding: 0 }}>
           <img src="images/close_icon.png" alt="" style={{ width: u(40), height: u(40) }} />
         </button>
       </div>
-      <div style={{ ...row, background: '#F7F8FA', borderRadius: u(12), padding: `${u(24)} ${u(24)}`, marginTop: u(32) }}>
-        <span style={{ color: '#666' }}>店员申请加价</span><span style={{ color: '#FA5151' }}>￥{textOf(m.record?.amount ?? 0)}</span>
+      <div style={{ ...row, background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: `${u(24)} ${u(24)}`, marginTop: u(32) }}>
+        <span style={{ color: 'var(--rc-text-2)' }}>店员申请加价</span><span style={{ color: 'var(--rc-red)' }}>￥{textOf(m.record?.amount ?? 0)}</span>
       </div>
-      <div style={{ background: '#F7F8FA', borderRadius: u(12), padding: u(24), marginTop: u(20) }}>
-        <div style={{ ...row, marginTop: 0 }}><span style={{ color: '#666' }}>修改加价金额为</span><span style={{ color: '#FA5151' }} data-testid="sheet-limit">上限￥{trim(wholeYuan(limit))}</span></div>
-        <div style={{ display: 'flex', marginTop: u(20), border: '1px solid #D9D9D9', borderRadius: u(8), background: '#fff', overflow: 'hidden' }}>
+      <div style={{ background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: u(24), marginTop: u(20) }}>
+        <div style={{ ...row, marginTop: 0 }}><span style={{ color: 'var(--rc-text-2)' }}>修改加价金额为</span><span style={{ color: 'var(--rc-red)' }} data-testid="sheet-limit">上限￥{trim(wholeYuan(limit))}</span></div>
+        <div style={{ display: 'flex', marginTop: u(20), border: '1px solid #D9D9D9', borderRadius: u(8), background: 'var(--rc-white)', overflow: 'hidden' }}>
           <input ref={field} aria-label="加价金额" inputMode="decimal" value={text} onChange={(e) => {
             const next = e.target.value;
             const reset = typedAmount(next, limit);
@@ -116,7 +116,7 @@ function PoolPanel({ m, nav }: { m: MarkupDetailModel; nav: StackNavigator }) {
       </div>
       {lines.map((p, i) => (
         <div key={i} data-testid="pool-line" style={{ marginTop: u(12) }}>
-          {p.name}：￥{trim(p.max)}（剩余¥<span style={{ color: '#FA5151' }}>{trim(p.left)}</span>）
+          {p.name}：￥{trim(p.max)}（剩余¥<span style={{ color: 'var(--rc-red)' }}>{trim(p.left)}</span>）
         </div>
       ))}
     </div>
@@ -166,21 +166,21 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
             <img src="images/markup_apply_icon.png" alt="" style={{ width: u(40), height: u(40) }} />加价申请
           </div>
           {m.showsPools && <PoolPanel m={m} nav={nav} />}
-          <div style={{ background: '#F7F8FA', borderRadius: u(12), padding: u(24), marginTop: u(20), fontSize: u(28) }} data-testid="markup-amounts">
+          <div style={{ background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: u(24), marginTop: u(20), fontSize: u(28) }} data-testid="markup-amounts">
             <div>加价金额<span style={grey}>（本单加价上限￥{wholeYuan(ceiling).toString()}{profitTail}）</span></div>
             <div style={{ marginTop: u(12) }}>
-              <span style={{ color: '#FA5151', fontSize: u(48), fontWeight: 700 }}>￥{textOf(r.amount)}</span>
+              <span style={{ color: 'var(--rc-red)', fontSize: u(48), fontWeight: 700 }}>￥{textOf(r.amount)}</span>
               {r.originalAmount !== undefined && r.originalAmount !== null && <span style={{ ...grey, textDecoration: 'line-through', marginLeft: u(16) }}>￥{textOf(r.originalAmount)}</span>}
             </div>
             {m.role === 'BOSS' && r.cutByRegularProfit && (
               <div style={{ marginTop: u(12) }}>
-                <div style={row}><span>公司利润预计分摊</span><span style={{ color: '#FA5151' }}>￥{textOf(r.amountFromSellerCommission)}</span></div>
+                <div style={row}><span>公司利润预计分摊</span><span style={{ color: 'var(--rc-red)' }}>￥{textOf(r.amountFromSellerCommission)}</span></div>
                 <div style={row}><span>店奖预计分摊</span><span>￥{textOf(r.amountFromStoreAward)}</span></div>
                 <div style={{ ...grey, fontSize: u(24), marginTop: u(8) }}>(实际分摊金额以成交后商户后台显示为准)</div>
               </div>
             )}
             <div style={{ marginTop: u(20) }}>申请理由：</div>
-            <div style={{ color: '#333', marginTop: u(8), wordBreak: 'break-all' }}>{r.reason || '无'}</div>
+            <div style={{ color: 'var(--rc-text-1)', marginTop: u(8), wordBreak: 'break-all' }}>{r.reason || '无'}</div>
             <div style={row}><span>发起申请：</span><span>{formatTime(r.createTime, 'yyyy-MM-dd HH:mm:ss')}</span></div>
             <div style={{ ...grey, marginTop: u(8) }}>{`${r.operator.nickName} - ${r.operator.storeName}`}</div>
           </div>
@@ -190,9 +190,9 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
             <img src="images/relation_recycler_order.png" alt="" style={{ width: u(40), height: u(40) }} />
             <span style={{ flex: 1 }}>关联回收单：</span><span>{r.recycleOrderNo}</span>
             <button type="button" onClick={() => void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: r.recycleOrderNo }, { navigator: nav })}
-              style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(28), padding: 0 }}>查看</button>
+              style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(28), padding: 0 }}>查看</button>
           </div>
-          <div style={{ height: 1, background: '#EAEAEA', marginTop: u(20) }} />
+          <div style={{ height: 1, background: 'var(--rc-line-soft)', marginTop: u(20) }} />
           <div style={row}><span style={grey}>机型</span><span>{r.goodsName}</span></div>
           {r.newModelName !== '' && <div style={row}><span style={grey}>换新机型</span><span>{r.newModelName}</span></div>}
           {m.seesProfits && <div style={row}><span style={grey}>公司利润（未扣除加价款）</span><span>¥{trim(r.fundLimit ? r.sellerCommission : r.regularProfit)}</span></div>}
@@ -201,8 +201,8 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
         {(r.status === 'PASSED' || r.status === 'REJECTED') && first && last && (
           <div style={block} data-testid="markup-process">
             <div style={{ fontSize: u(30), fontWeight: 600 }}>申批流程</div>
-            <div style={{ borderLeft: '2px solid #2A75F7', marginLeft: u(8), paddingLeft: u(24), marginTop: u(20) }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28), position: 'relative' }}><span style={dot} data-testid="process-dot" /><span style={{ color: '#2A75F7' }}>发起申请</span><span style={grey}>{formatTime(first.time, 'yyyy-MM-dd HH:mm:ss')}</span></div>
+            <div style={{ borderLeft: '2px solid var(--rc-blue-recycle)', marginLeft: u(8), paddingLeft: u(24), marginTop: u(20) }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28), position: 'relative' }}><span style={dot} data-testid="process-dot" /><span style={{ color: 'var(--rc-blue-recycle)' }}>发起申请</span><span style={grey}>{formatTime(first.time, 'yyyy-MM-dd HH:mm:ss')}</span></div>
               <div style={{ ...grey, fontSize: u(26), marginTop: u(8) }}>{`${first.operatorName}：${first.describe}`}</div>
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28), marginTop: u(32), position: 'relative' }}>
                 <span style={dot} data-testid="process-dot" />
@@ -211,7 +211,7 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
               </div>
               <div style={{ fontSize: u(26), marginTop: u(8) }}>
                 处理人：{r.handlerName || '无需审批'}
-                {m.auditLabel !== '' && <span style={{ border: '1px solid #007AFF', color: '#007AFF', borderRadius: u(6), fontSize: u(22), padding: `0 ${u(8)}`, marginLeft: u(8) }}>{m.auditLabel}</span>}
+                {m.auditLabel !== '' && <span style={{ border: '1px solid var(--rc-blue-link)', color: 'var(--rc-blue-link)', borderRadius: u(6), fontSize: u(22), padding: `0 ${u(8)}`, marginLeft: u(8) }}>{m.auditLabel}</span>}
               </div>
               {r.records.length === 2 && last.describe !== '' && <div style={{ ...grey, fontSize: u(24), marginTop: u(8) }}>{last.describe}</div>}
             </div>
@@ -222,17 +222,17 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
   }
 
   return (
-    <div data-testid="markup-detail-page" data-status={r?.status ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="markup-detail-page" data-status={r?.status ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}>
       <CommonAppBar title="审批单" />
       {body}
       {m.mayAudit && (
-        <div data-testid="markup-bar" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(20), background: '#fff', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.05)', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom))` }}>
+        <div data-testid="markup-bar" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(20), background: 'var(--rc-white)', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.05)', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom))` }}>
           {(['修改加价', '拒绝'] as const).map((t) => (
             <button key={t} type="button" onClick={() => void (t === '修改加价' ? showChangeMarkup() : confirmOrRefuse(false))}
-              style={{ height: u(68), padding: `0 ${u(28)}`, border: '1px solid #007AFF', borderRadius: u(34), background: '#fff', color: '#007AFF', fontSize: u(28) }}>{t}</button>
+              style={{ height: u(68), padding: `0 ${u(28)}`, border: '1px solid var(--rc-blue-link)', borderRadius: u(34), background: 'var(--rc-white)', color: 'var(--rc-blue-link)', fontSize: u(28) }}>{t}</button>
           ))}
           <button type="button" onClick={() => void confirmOrRefuse(true)}
-            style={{ height: u(68), padding: `0 ${u(40)}`, border: 0, borderRadius: u(34), background: '#007AFF', color: '#fff', fontSize: u(28) }}>同意</button>
+            style={{ height: u(68), padding: `0 ${u(40)}`, border: 0, borderRadius: u(34), background: 'var(--rc-blue-link)', color: 'var(--rc-white)', fontSize: u(28) }}>同意</button>
         </div>
       )}
     </div>
