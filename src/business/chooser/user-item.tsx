@@ -17,7 +17,7 @@ export function UserItem({ nickName, roleId, left, onTap, searchText }: UserItem
     <button type="button" className={s.row} onClick={onTap} data-testid="user-item">
       <span>
         {Array.from(nickName).map((c, i) => (
-          <span key={i} style={{ color: searchText.includes(c) ? '#FFCC66' : 'var(--rc-text-1)' }}>{c}</span>
+          <span key={i} style={{ color: searchText.includes(c) ? '#FFCC66' : '#333333' }}>{c}</span>
         ))}
       </span>
       {buildUserTag(roleId, { margin: '0 0 0 8px' })}

@@ -108,9 +108,9 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(24) }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(28) }}>
           {p.otherStoreDevice && <span style={{ color: '#F89107', marginRight: u(8), flex: 'none' }}>跨店</span>}
-          <span style={{ ...oneLine, flex: 1, color: status === 'CHARGEBACK' || status === '' ? 'var(--rc-text-3)' : 'var(--rc-text-1)' }}>{name}</span>
+          <span style={{ ...oneLine, flex: 1, color: status === 'CHARGEBACK' || status === '' ? '#999999' : 'var(--rc-text-1)' }}>{name}</span>
           {/* The recycler's guaranteed price, which the package's value counts, not the customer's deal price. */}
-          {isNotEmpty(guaranteed) && <span style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}><span style={{ fontSize: u(22), color: 'var(--rc-text-3)', marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
+          {isNotEmpty(guaranteed) && <span style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}><span style={{ fontSize: u(22), color: '#999', marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(12), fontSize: u(24) }}>
           {left}

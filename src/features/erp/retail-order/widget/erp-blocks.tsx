@@ -175,7 +175,7 @@ export function ExtensionRemark({ label, value, scannable, required, onScanned, 
       <div className={s.ext}>
         <img className={s.noteIcon} src="images/erp_order_edit_note.png" alt="" />
         <span className={s.noteTitle}>{title}</span>
-        {required && <span style={{ color: 'var(--rc-red-6)' }}>*</span>}
+        {required && <span style={{ color: '#F44' }}>*</span>}
         <input className={s.extInput} aria-label={title} placeholder="请填写" value={text} onChange={(e) => { setText(e.target.value); onChanged(e.target.value); }} />
         {scannable
           ? (
@@ -286,7 +286,7 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
   const del = (height: number, red: boolean) => (
     <span onClick={(e) => e.stopPropagation()}>
       <TrackButton eventDesc="erp订单删除商品" eventId="ErpDeleteProductBtn" onTap={onDelete}>
-        <button type="button" className={s.delete} style={{ height: `calc(var(--rpx) * ${height})`, color: red ? 'var(--rc-red-6)' : 'var(--rc-text-5)' }}>删除</button>
+        <button type="button" className={s.delete} style={{ height: `calc(var(--rpx) * ${height})`, color: red ? '#F44' : '#CCCCCC' }}>删除</button>
       </TrackButton>
     </span>
   );
