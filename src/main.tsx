@@ -1,3 +1,4 @@
+import '@/ui/theme.css';
 import { createRoot } from 'react-dom/client';
 import { CrashReporter } from '@/platform/analytics';
 import { lockPortrait } from '@/platform/orientation';

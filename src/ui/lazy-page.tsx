@@ -5,7 +5,7 @@ import { SpinKitThreeBounce } from '@/ui/loading/spin-kit-three-bounce';
 const spinner = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}><SpinKitThreeBounce color="#537FF3" size={14} /></div>;
 
 /** Camera and gallery pages wait on black. */
-export const blackFallback = <div style={{ height: '100%', background: '#000' }} />;
+export const blackFallback = <div style={{ height: '100%', background: 'var(--rc-black)' }} />;
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, o: { fallback?: ReactNode } = {}): ComponentType<P> {
   const L = lazy(async () => ({ default: await load() }));

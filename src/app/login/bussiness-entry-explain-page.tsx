@@ -6,7 +6,7 @@ import styles from './bussiness-entry-explain-page.module.css';
 export function BussinessEntryExplainPage() {
   return (
     <div className={styles.page} data-testid="business-entry-page">
-      <VRQAppBar elevation={0} backgroundColor="#FFFFFF" brightness="light" centerTitle title={<span style={{ color: '#000', fontSize: 16 }}>新商户入驻</span>} />
+      <VRQAppBar elevation={0} backgroundColor="#FFFFFF" brightness="light" centerTitle title={<span style={{ color: 'var(--rc-black)', fontSize: 16 }}>新商户入驻</span>} />
       <div className={styles.body}>
         <img className={styles.background} src="images/direct_pay_explain_bg.png" alt="" />
         <div className={styles.column}>

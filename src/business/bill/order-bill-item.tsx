@@ -54,17 +54,17 @@ export function OrderBillItem({ bill, inputRefund = false, showDate, showDivider
         <img src={billIcon(bill)} alt="" width={28} height={28} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ fontSize: 14, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{billChannel(bill)}</span>
+            <span style={{ fontSize: 14, color: 'var(--rc-text-1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{billChannel(bill)}</span>
             {tag && <span data-tone={tag.tone} style={{ flexShrink: 0, fontSize: 10, lineHeight: '14px', padding: '0 4px', borderRadius: 3, color: TONES[tag.tone], border: `0.5px solid ${TONES[tag.tone]}` }}>{tag.text}</span>}
           </div>
-          <div style={{ fontSize: 12, marginTop: 4, whiteSpace: 'nowrap', color: time.paying ? '#537FF3' : '#B5B5B5' }} data-testid="bill-time">{time.text}</div>
+          <div style={{ fontSize: 12, marginTop: 4, whiteSpace: 'nowrap', color: time.paying ? 'var(--rc-brand)' : '#B5B5B5' }} data-testid="bill-time">{time.text}</div>
         </div>
         <div role="button" tabIndex={0} onClick={(e) => { e.stopPropagation(); askDelete(); }} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <MoneyWidget moneyText={billMoney(bill)} showSymbol highlight={false} />
           {deletable && manual && <img src="images/order_delete_input.png" alt="删除" width={18} height={18} />}
         </div>
       </div>
-      {showDivider && (divider ?? <div style={{ height: 0.5, background: '#EEEEEE' }} />)}
+      {showDivider && (divider ?? <div style={{ height: 0.5, background: 'var(--rc-line-2)' }} />)}
     </div>
   );
 }

@@ -25,7 +25,7 @@ export function GuideContentItem({ question, answer, answerWidget, hotline = fal
   const dial = () => { launchInBrowser('tel:' + line.dial).catch(() => {}); };
   return (
     <div className={s.item} data-testid="guide-item">
-      <div style={{ height: dividerWidth, background: dividerColor ?? '#E5E5E5' }} />
+      <div style={{ height: dividerWidth, background: dividerColor ?? 'var(--rc-line)' }} />
       <div className={s.question}>{question}</div>
       {answerWidget != null ? (
         <div className={s.answer}>{answerWidget}</div>

@@ -37,7 +37,7 @@ export function StoreChooseDialog({ onResult }: StoreChooseDialogProps) {
   } else {
     list = model.stores.map((st, i) => (
       <button key={`${textOrEmpty(st.storeSerialNo)}-${i}`} type="button" className={s.row} onClick={() => model.choose(st)} data-testid="store-row">
-        <DirectStyleText text={textOrEmpty(st.name)} keyword={model.keyword} style={{ color: '#333333', fontSize: 14 }} highlightStyle={{ color: '#537FF3' }} />
+        <DirectStyleText text={textOrEmpty(st.name)} keyword={model.keyword} style={{ color: 'var(--rc-text-1)', fontSize: 14 }} highlightStyle={{ color: '#537FF3' }} />
       </button>
     ));
   }

@@ -39,7 +39,7 @@ export function MoneyCard({ sales, orders, onOpenOrder, ringOpens = true, testId
                 integerStyle={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: '#333' }}
                 decimalStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: LATO, color: '#333' }}
               />
-            ) : <span style={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: '#333' }}>--</span>}
+            ) : <span style={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: 'var(--rc-text-1)' }}>--</span>}
           </div>
         </div>
         <div className={s.moneyRight}>
@@ -94,7 +94,7 @@ export function MenuItem({ record }: { record: MenuRecord }) {
         {/* Rows without a picture keep its room, so every name starts in one column. */}
         {icon ? <img className={s.itemIcon} src={icon} alt="" /> : <span className={s.itemIcon} aria-hidden="true" />}
         <span className={s.itemName}>{record.name ?? ''}</span>
-        {record.content ? <span className={s.itemContent} style={{ color: record.contentColor ?? '#0099FF' }}>{record.content}</span> : null}
+        {record.content ? <span className={s.itemContent} style={{ color: record.contentColor ?? 'var(--rc-blue)' }}>{record.content}</span> : null}
         <img className={s.itemArrow} src="images/home_rank_right_arrow.png" alt="" />
       </span>
       <span className={s.rule} />

@@ -46,7 +46,7 @@ export async function showWarnDialog(message: string, o: { navigator?: StackNavi
         <img className={styles.warning} src="images/dialog_warning.png" alt="" />
         <div className={styles.message} style={{ fontWeight: 400 }}>{message}</div>
         <div className={styles.row}>
-          <button type="button" className={styles.textButton} style={{ color: '#537FF3' }} onClick={() => close()}>确定</button>
+          <button type="button" className={styles.textButton} style={{ color: 'var(--rc-brand)' }} onClick={() => close()}>确定</button>
         </div>
       </div>
     </CenteredDialog>

@@ -15,7 +15,7 @@ export function SubTitleItem({ title, afterTitle, trailing, titleStyle, height }
     <div data-testid="sub-title-item">
       <div style={{ height: height ?? 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={titleStyle ?? { color: '#333333', fontSize: 16, fontWeight: 600 }}>{title}</span>
+          <span style={titleStyle ?? { color: 'var(--rc-text-1)', fontSize: 16, fontWeight: 600 }}>{title}</span>
           {afterTitle}
         </div>
         {trailing}

@@ -25,7 +25,7 @@ export function VRQExamOption({ text, chosen, borderColor, insideColor, index }:
         <circle cx="8" cy="8" r="7" fill="#FFFFFF" />
         {chosen && <circle cx="8" cy="8" r="5" fill={insideColor ?? '#537FF3'} />}
       </svg>
-      <span style={{ marginLeft: 8, fontSize: 14, color: '#333', wordBreak: 'break-word' }}>{optionLabel(index, text)}</span>
+      <span style={{ marginLeft: 8, fontSize: 14, color: 'var(--rc-text-1)', wordBreak: 'break-word' }}>{optionLabel(index, text)}</span>
     </div>
   );
 }

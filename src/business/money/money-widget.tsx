@@ -61,7 +61,7 @@ export function MoneyWidget(p: MoneyWidgetProps) {
       {parts.compare && (
         <>
           <span style={{ display: 'inline-block', width: rpxCss(6) }} />
-          <span style={{ fontSize: 12, color: '#666666', textDecoration: 'line-through' }} data-part="compare">{parts.compare}</span>
+          <span style={{ fontSize: 12, color: 'var(--rc-text-2)', textDecoration: 'line-through' }} data-part="compare">{parts.compare}</span>
         </>
       )}
     </span>

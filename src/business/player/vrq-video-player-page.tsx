@@ -28,7 +28,7 @@ export function VRQVideoPlayerPage({ url }: { url: string }) {
   const ratio = model.config.aspectRatio || 16 / 9;
   const height = Math.min(sw / ratio, ScreenUtils.screenHeight);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }} data-testid="video-player-page">
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--rc-black)' }} data-testid="video-player-page">
       <CommonAppBar title="" backgroundColor="transparent" arrowColor="#FFFFFF" onBack={close} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
         {model.preparing
@@ -39,7 +39,7 @@ export function VRQVideoPlayerPage({ url }: { url: string }) {
         <button
           type="button"
           onClick={model.save}
-          style={{ width: 117, height: 32, borderRadius: 4, border: 0, background: '#537FF3', color: '#fff', fontSize: 14, cursor: 'pointer' }}
+          style={{ width: 117, height: 32, borderRadius: 4, border: 0, background: 'var(--rc-brand)', color: 'var(--rc-white)', fontSize: 14, cursor: 'pointer' }}
         >保存至相册</button>
       </div>
     </div>
@@ -70,5 +70,5 @@ function VideoView({ model, width, height }: { model: VideoPlayerPageModel; widt
       el.remove();
     };
   }, [model, c]);
-  return <div ref={host} data-testid="video-view" style={{ width, height, border: '0.5px solid #888', boxSizing: 'border-box' }} />;
+  return <div ref={host} data-testid="video-view" style={{ width, height, border: '0.5px solid var(--rc-text-muted)', boxSizing: 'border-box' }} />;
 }

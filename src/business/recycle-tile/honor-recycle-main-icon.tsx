@@ -25,12 +25,12 @@ export function HonorRecycleMainIcon({ picture, title, onTap, tileCount }: { pic
     <button
       type="button" onClick={onTap} data-testid="honor-tile"
       style={{
-        width: l.width, border: 0, background: '#fff', borderRadius: rpxCss(12), paddingTop: rpxCss(32), paddingLeft: 0, paddingRight: 0,
+        width: l.width, border: 0, background: 'var(--rc-white)', borderRadius: rpxCss(12), paddingTop: rpxCss(32), paddingLeft: 0, paddingRight: 0,
         display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box',
       }}
     >
       <img src={picture} alt="" style={{ width: rpxCss(l.picture), height: rpxCss(l.picture), objectFit: 'fill', marginBottom: rpxCss(12) }} />
-      <ScaleDown style={{ width: '100%', fontSize: rpxCss(l.title), fontWeight: 600, color: '#333333' }}>{title}</ScaleDown>
+      <ScaleDown style={{ width: '100%', fontSize: rpxCss(l.title), fontWeight: 600, color: 'var(--rc-text-1)' }}>{title}</ScaleDown>
     </button>
   );
 }

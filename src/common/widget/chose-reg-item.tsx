@@ -42,7 +42,7 @@ export function ChoseRegItem({ node, type, isSelectAll = false, isChosen, onTap,
   return (
     <div
       data-testid="chose-reg-item"
-      style={{ display: 'flex', alignItems: 'center', padding: isSelectAll ? '20px 0' : '9px 16px 9px 0', background: '#fff' }}
+      style={{ display: 'flex', alignItems: 'center', padding: isSelectAll ? '20px 0' : '9px 16px 9px 0', background: 'var(--rc-white)' }}
     >
       <button
         type="button"
@@ -53,16 +53,16 @@ export function ChoseRegItem({ node, type, isSelectAll = false, isChosen, onTap,
         {r.kind === 'CLERK'
           ? <span style={{ marginRight: 8, display: 'inline-flex' }}>{buildUserAvatar(textOrEmpty(node.avatar), r.name)}</span>
           : buildStoreAvatar({ type: r.kind, margin: '0 8px 0 0' })}
-        <span style={{ fontSize: 14, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{r.name}</span>
+        <span style={{ fontSize: 14, color: 'var(--rc-text-1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{r.name}</span>
         {!isSelectAll && (
-          <span data-testid="chose-reg-count" style={{ fontSize: 14, marginRight: 5, flexShrink: 0, whiteSpace: 'pre', color: r.highlighted ? '#537FF3' : '#999999' }}>{r.suffix}</span>
+          <span data-testid="chose-reg-count" style={{ fontSize: 14, marginRight: 5, flexShrink: 0, whiteSpace: 'pre', color: r.highlighted ? 'var(--rc-brand)' : 'var(--rc-text-3)' }}>{r.suffix}</span>
         )}
       </button>
       {showNext && (
         <button
           type="button"
           onClick={() => onNext?.()}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 6, border: 0, background: 'none', padding: 0, fontSize: 14, color: '#333' }}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 6, border: 0, background: 'none', padding: 0, fontSize: 14, color: 'var(--rc-text-1)' }}
         >
           <img src="images/reciever_split.png" alt="" style={{ width: 1, height: 25 }} />
           下级

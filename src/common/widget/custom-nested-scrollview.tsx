@@ -38,7 +38,7 @@ export function CustomNestedScrollview({ backgroundColor, title, body, showTitle
           {collapsed && showTitleWhenCollapsed && <div className={s.smallTitle} role="heading" aria-level={1}>{title}</div>}
         </div>
         {!collapsed && (
-          <div className={s.flexible} style={{ background: backgroundColor ?? '#fff' }}>
+          <div className={s.flexible} style={{ background: backgroundColor ?? 'var(--rc-white)' }}>
             <div className={s.largeTitle} style={{ transform: `scale(${1 - 0.15 * t})` }} data-testid="large-title">{title}</div>
           </div>
         )}

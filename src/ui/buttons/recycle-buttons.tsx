@@ -15,9 +15,9 @@ export function RecycleCommonBlueButton({ title, onTap }: { title: string; onTap
     <button
       type="button" data-pressed={pressed} {...handlers}
       style={{
-        ...box(pressed), background: 'linear-gradient(90deg, rgba(0, 122, 255, 0.686), #007AFF)',
+        ...box(pressed), background: 'linear-gradient(90deg, rgba(0, 122, 255, 0.686), var(--rc-blue-link))',
         boxShadow: pressShadow(pressed, 'rgba(0, 153, 255, 0.14)', 'rgba(0, 153, 255, 0.06)'),
-        color: '#fff', fontSize: rpxCss(30), fontWeight: 700, lineHeight: 1.4118,
+        color: 'var(--rc-white)', fontSize: rpxCss(30), fontWeight: 700, lineHeight: 1.4118,
       }}
     >{title}</button>
   );
@@ -31,7 +31,7 @@ export function RecycleCommonGreyButton({ title, onTap, textStyle, backgroundCol
   return (
     <button
       type="button" data-pressed={pressed} {...handlers}
-      style={{ ...box(pressed), background: backgroundColor, boxShadow: pressShadow(pressed, 'rgba(248, 248, 248, 0.14)', 'rgba(248, 248, 248, 0.06)'), fontSize: rpxCss(30), color: '#333', ...textStyle }}
+      style={{ ...box(pressed), background: backgroundColor, boxShadow: pressShadow(pressed, 'rgba(248, 248, 248, 0.14)', 'rgba(248, 248, 248, 0.06)'), fontSize: rpxCss(30), color: 'var(--rc-text-1)', ...textStyle }}
     >{title}</button>
   );
 }

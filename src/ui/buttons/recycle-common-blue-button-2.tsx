@@ -29,7 +29,7 @@ export function RecycleCommonBlueButton2({ title, onTap, enabled = true, margin,
       {...handlers}
       style={{
         width: '100%', height: rpxCss(height), margin, padding: padding ?? `0 ${rpxCss(32)}`, border: 0, borderRadius: rpxCss(8),
-        background: enabled ? '#2A75F7' : '#F0F2F5', color: enabled ? '#FFFFFF' : 'rgba(0, 0, 0, 0.45)',
+        background: enabled ? 'var(--rc-blue-recycle)' : '#F0F2F5', color: enabled ? 'var(--rc-white)' : 'rgba(0, 0, 0, 0.45)',
         boxShadow: enabled ? shadows ?? pressShadow(pressed, 'rgba(0, 153, 255, 0.14)', 'rgba(0, 153, 255, 0.06)') : 'none',
         transform: pressed ? `translateY(${rpxCss(2)})` : undefined,
         display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box',

@@ -17,7 +17,7 @@ const itemButton = { width: '100%', minHeight: 48, border: 0, background: 'none'
 export async function showVrqBottomSheet(items: string[], onSelect: (item: string) => void, o: VrqBottomSheetOptions = {}): Promise<void> {
   const { title, disabledItem, showCancel = true } = o;
   await openSheet<void>((close) => (
-    <div style={{ background: '#EEEEEE', paddingBottom: ScreenUtils.bottomPadding, display: 'flex', flexDirection: 'column' }} data-testid="vrq-bottom-sheet">
+    <div style={{ background: 'var(--rc-line-2)', paddingBottom: ScreenUtils.bottomPadding, display: 'flex', flexDirection: 'column' }} data-testid="vrq-bottom-sheet">
       {title ? <div style={{ ...row, padding: 6, color: '#9E9E9E', fontSize: 12, textAlign: 'center' }}>{title}</div> : null}
       {items.map((item, i) => {
         const disabled = item === disabledItem;
@@ -26,7 +26,7 @@ export async function showVrqBottomSheet(items: string[], onSelect: (item: strin
             <button
               type="button"
               disabled={disabled}
-              style={{ ...itemButton, color: disabled ? '#BDBDBD' : '#333' }}
+              style={{ ...itemButton, color: disabled ? '#BDBDBD' : 'var(--rc-text-1)' }}
               onClick={() => { close(); onSelect(item); }}
             >{item}</button>
           </div>

@@ -91,13 +91,13 @@ export function CommonGreyButton({ text = '取消', onTap, style, className }: {
       data-pressed={pressed || undefined}
       style={{
         paddingLeft: rpxCss(32), paddingRight: rpxCss(32),
-        background: gradient(['#F8F8F8', '#EEEEEE']), borderColor: '#F8F8F8',
+        background: gradient(['#F8F8F8', '#EEEEEE']), borderColor: 'var(--rc-ground-5)',
         boxShadow: shadow(argb(pressed ? 0x10f8f8f8 : 0x24f8f8f8), pressed),
         transform: `translateY(${pressed ? rpxCss(2) : '0px'})`, ...style,
       }}
       {...handlers}
     >
-      <span className={styles.content}><span className={styles.text} style={{ color: '#666666' }}>{text}</span></span>
+      <span className={styles.content}><span className={styles.text} style={{ color: 'var(--rc-text-2)' }}>{text}</span></span>
     </button>
   );
 }

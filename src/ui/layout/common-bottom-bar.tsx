@@ -13,7 +13,7 @@ export function CommonBottomBar({ onCancel, onConfirm }: { onCancel: () => void;
     <div
       data-testid="common-bottom-bar"
       style={{
-        background: '#fff', border: `${rpxCss(2)} solid #EEEEEE`,
+        background: 'var(--rc-white)', border: `${rpxCss(2)} solid var(--rc-line-2)`,
         borderTopLeftRadius: rpxCss(64), borderTopRightRadius: rpxCss(64),
         padding: `${rpxCss(20)} ${rpxCss(60)} ${bottomBarPadding()}`, display: 'flex', alignItems: 'center',
       }}

@@ -15,7 +15,7 @@ export function TipActionBar({ actionText = '立即签约', message, onTap }: { 
         background: 'linear-gradient(to left, #292C32, #6E737D)',
       }}
     >
-      <span style={{ flex: '1 1 auto', minWidth: 0, color: '#fff', fontSize: rpxCss(24), fontWeight: 400, lineHeight: 34 / 24 }}>{message}</span>
+      <span style={{ flex: '1 1 auto', minWidth: 0, color: 'var(--rc-white)', fontSize: rpxCss(24), fontWeight: 400, lineHeight: 34 / 24 }}>{message}</span>
       <span style={{ color: '#FFCC99', fontSize: rpxCss(28), fontWeight: 700, fontFamily: 'Lato, sans-serif', whiteSpace: 'nowrap' }}>{actionText}</span>
       <img src={image('triple_right_arrow.png')} alt="" style={{ width: 16, height: 16 }} />
     </div>

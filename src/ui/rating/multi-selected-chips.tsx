@@ -24,7 +24,7 @@ export function CustomChip({ label, selected, onTap, selectedColor = '#EAF1FF', 
       className={s.chip}
       data-selected={selected}
       onClick={onTap}
-      style={{ background: selected ? selectedColor : unselectedColor, borderColor: selected ? borderColor : 'transparent', color: selected ? borderColor : '#999999', padding }}
+      style={{ background: selected ? selectedColor : unselectedColor, borderColor: selected ? borderColor : 'transparent', color: selected ? borderColor : 'var(--rc-text-3)', padding }}
     >
       {label}
     </button>

@@ -29,7 +29,7 @@ export function buildUserAvatar(url: string | null | undefined, name: string | n
     content = <img src={url} alt="" style={{ width: inner, height: inner, borderRadius: '50%', objectFit: 'cover' }} />;
   } else if (name) {
     content = (
-      <span style={{ width: inner, height: inner, borderRadius: '50%', background: backgroundColor, color: '#fff', fontSize, lineHeight: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <span style={{ width: inner, height: inner, borderRadius: '50%', background: backgroundColor, color: 'var(--rc-white)', fontSize, lineHeight: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}>
         {initialsOf(name)}
       </span>
     );

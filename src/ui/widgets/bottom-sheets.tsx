@@ -7,12 +7,12 @@ const full = { width: '100%', border: 0, background: 'none', padding: 0 } as con
 function actionSheet(title: string, action: { label: string; color: string; run: () => void }, navigator?: StackNavigator | null): Promise<void> {
   const inset = ScreenUtils.bottomPadding;
   return openSheet<void>((close) => (
-    <div style={{ width: '100%', background: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column' }} data-testid="action-bottom-sheet">
-      <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: '#999' }}>{title}</div>
-      <div style={{ height: 1, background: '#F6F6F6' }} />
+    <div style={{ width: '100%', background: 'var(--rc-white)', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column' }} data-testid="action-bottom-sheet">
+      <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color: 'var(--rc-text-3)' }}>{title}</div>
+      <div style={{ height: 1, background: 'var(--rc-ground-3)' }} />
       <button type="button" style={{ ...full, height: 56, fontSize: 15, color: action.color }} onClick={() => { close(); action.run(); }}>{action.label}</button>
-      <div style={{ height: 5, background: '#F2F2F2' }} />
-      <button type="button" style={{ ...full, height: 56, fontSize: 15, color: '#333' }} onClick={() => close()}>取消</button>
+      <div style={{ height: 5, background: 'var(--rc-ground-2)' }} />
+      <button type="button" style={{ ...full, height: 56, fontSize: 15, color: 'var(--rc-text-1)' }} onClick={() => close()}>取消</button>
       <div style={{ height: inset > 10 ? inset - 10 : inset }} />
     </div>
   ), { navigator, closeOnTap: false, name: 'action-bottom-sheet' }).result.then(() => undefined);

@@ -24,7 +24,7 @@ export function RedCountDot({ count, radius, height = 20, alwaysShow, color = '#
       style={{
         width: redCountDotWidth(count, height, alwaysShow), height, borderRadius: radius, background: color, border, boxSizing: 'border-box',
         display: 'inline-flex', alignItems: 'center', justifyContent: 'center',
-        color: '#fff', fontSize: 13, fontWeight: 700, fontFamily: 'Lato, sans-serif', lineHeight: 1, ...textStyle,
+        color: 'var(--rc-white)', fontSize: 13, fontWeight: 700, fontFamily: 'Lato, sans-serif', lineHeight: 1, ...textStyle,
       }}
     >{count < 100 ? count : '99+'}</span>
   );

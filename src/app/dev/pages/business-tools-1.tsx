@@ -79,14 +79,14 @@ export default function BusinessTools1DevPage() {
       appBar={<VRQAppBar elevation={0.2} backgroundColor="#fff" brightness="light" title={<PayPageAppBar title="当面收款" />} centerTitle={false} automaticallyImplyLeading={false} />}
       body={
         <div style={{ paddingBottom: 40 }}>
-          <div data-testid="answers" style={{ margin: '8px 16px 0', minHeight: 18, fontSize: 12, color: '#537FF3' }}>{log.join(' | ')}</div>
+          <div data-testid="answers" style={{ margin: '8px 16px 0', minHeight: 18, fontSize: 12, color: 'var(--rc-brand)' }}>{log.join(' | ')}</div>
           <div style={card}>
             <PayAmountForm
               hintText="请输入收款金额" showZfb showWx showHb controller={controller} note={note}
               onAmountChanged={(a) => setAmount(a)}
               onTapNote={() => void showAddOrderNoteDialog(setNote, { initialNote: note })}
             />
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px 12px', fontSize: 13, color: '#666' }}>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px 12px', fontSize: 13, color: 'var(--rc-text-2)' }}>
               <span>本次收款 <span data-testid="reported-amount">{amount == null ? '—' : String(amount)}</span></span>
               <span>花呗分期手续费<HbTipWidget hbFee="143.82" serviceFee="24.00" /></span>
             </div>
@@ -136,8 +136,8 @@ export default function BusinessTools1DevPage() {
                 <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>服务评价 <RatingBar value={87} /></span>
                 <NumberPicker value={qty} onPlus={() => setQty((q) => q + 1)} onMinus={() => setQty((q) => Math.max(1, q - 1))} />
               </div>
-              <LineProcessBar trackColor="#EEEEEE" progress={0.6} width={300} gradient="linear-gradient(90deg, #FFCC66, #FF6633)" trailing={<span style={{ fontSize: 10, color: '#fff', background: '#FF6633', borderRadius: 8, padding: '0 6px' }}>3/5</span>} />
-              <DirectStyleText text="HUAWEI Mate 60 Pro 手机壳" keyword="mate" style={{ fontSize: 14, color: '#333' }} highlightStyle={{ color: '#537FF3' }} />
+              <LineProcessBar trackColor="#EEEEEE" progress={0.6} width={300} gradient="linear-gradient(90deg, #FFCC66, #FF6633)" trailing={<span style={{ fontSize: 10, color: 'var(--rc-white)', background: '#FF6633', borderRadius: 8, padding: '0 6px' }}>3/5</span>} />
+              <DirectStyleText text="HUAWEI Mate 60 Pro 手机壳" keyword="mate" style={{ fontSize: 14, color: 'var(--rc-text-1)' }} highlightStyle={{ color: '#537FF3' }} />
               <div>
                 <VRQExamOption index={0} text="先了解顾客需求" chosen borderColor="#537FF3" />
                 <VRQExamOption index={1} text="直接推荐最贵机型" chosen={false} borderColor="#CCCCCC" />

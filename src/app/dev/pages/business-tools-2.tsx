@@ -48,7 +48,7 @@ export default function BusinessTools2DevPage() {
       refreshController={controller}
       enablePullDown
       onRefresh={(c) => { setTimeout(() => { setRefreshes((n) => n + 1); c.sendBack(true, 3); }, 600); }}
-      topWidget={<div data-testid="answers" style={{ padding: '10px 16px', minHeight: 40, fontSize: 13, color: '#537FF3', wordBreak: 'break-all', background: '#fff' }}>{answer || '下拉可刷新'}（已刷新 {refreshes} 次）</div>}
+      topWidget={<div data-testid="answers" style={{ padding: '10px 16px', minHeight: 40, fontSize: 13, color: 'var(--rc-brand)', wordBreak: 'break-all', background: 'var(--rc-white)' }}>{answer || '下拉可刷新'}（已刷新 {refreshes} 次）</div>}
       header={<div style={{ padding: '12px 16px 0', display: 'flex', gap: 8, alignItems: 'center' }}>
         <RegionChoseButton2 fontSize={14} onChoose={(m) => say('区域/门店', m)} onReload={() => setRefreshes((n) => n + 1)} />
       </div>}

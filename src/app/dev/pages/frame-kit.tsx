@@ -19,7 +19,7 @@ export default function FrameKitDevPage() {
       showBack={false}
       body={
         <div style={{ padding: '12px 0' }}>
-          <div data-testid="answers" style={{ margin: '0 16px 12px', minHeight: 20, fontSize: 13, color: '#537FF3' }}>{log.join(' | ')}</div>
+          <div data-testid="answers" style={{ margin: '0 16px 12px', minHeight: 20, fontSize: 13, color: 'var(--rc-brand)' }}>{log.join(' | ')}</div>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: '0 16px' }}>
             <CommonBlueButton text="确认对话框" onTap={() => void Alert.confirm('确定删除这条记录吗？', '温馨提示').then((a) => say('confirm ' + a))} />
             <CommonGreyButton text="消息对话框" onTap={() => void ConstTools.showCheckAnswerDialog({ content: '请检查网络后再试' }).then(() => say('notice closed'))} />
@@ -38,7 +38,7 @@ export default function FrameKitDevPage() {
             <CommonBlueButton text="成功提示" disabled onTap={() => showSuccess('提交成功')} />
           </div>
           <BlankHeight height={30} />
-          <div style={{ background: '#fff', margin: '0 16px', borderRadius: 8, paddingBottom: 16 }}>
+          <div style={{ background: 'var(--rc-white)', margin: '0 16px', borderRadius: 8, paddingBottom: 16 }}>
             <LabelItem label="门店" value="润川通讯 南京西路店" />
             <LabelItem label="订单号" value="R202406100001" showArrow />
             <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 30px 0' }}>
@@ -58,10 +58,10 @@ export default function FrameKitDevPage() {
             </div>
             <div style={{ padding: '16px 30px 0', width: 160 }}>{timeStrButton('2024.06.01 - 2024.06.10', { isSelectTime: true })}</div>
             <div style={{ padding: '16px 30px 0', display: 'flex', gap: 8 }}>
-              <FormattedTextField placeholder="金额" inputMode="decimal" formatters={amountInputFormatters} onChanged={setAmount} style={{ width: 120, height: 32, border: '1px solid #ddd', borderRadius: 4, padding: '0 8px' }} />
-              <ForbidEmojiTextField placeholder="备注（不支持表情）" style={{ flex: 1, height: 32, border: '1px solid #ddd', borderRadius: 4, padding: '0 8px' }} />
+              <FormattedTextField placeholder="金额" inputMode="decimal" formatters={amountInputFormatters} onChanged={setAmount} style={{ width: 120, height: 32, border: '1px solid var(--rc-line-strong)', borderRadius: 4, padding: '0 8px' }} />
+              <ForbidEmojiTextField placeholder="备注（不支持表情）" style={{ flex: 1, height: 32, border: '1px solid var(--rc-line-strong)', borderRadius: 4, padding: '0 8px' }} />
             </div>
-            <CondWidgetBuilder condition={amount !== ''} builder={() => <div style={{ padding: '8px 30px 0', fontSize: 12, color: '#888' }}>金额：{amount}</div>} />
+            <CondWidgetBuilder condition={amount !== ''} builder={() => <div style={{ padding: '8px 30px 0', fontSize: 12, color: 'var(--rc-text-muted)' }}>金额：{amount}</div>} />
           </div>
           <BlankHeight height={30} />
           <div style={{ margin: '0 16px' }}><TipActionBar message="开通直连支付，资金直达门店账户" onTap={() => showToast('立即签约')} /></div>

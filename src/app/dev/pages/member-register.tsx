@@ -44,13 +44,13 @@ export default function MemberRegisterDevPage() {
       <div style={{ display: 'flex', gap: 12 }}>
         {(['MALE', 'FEMALE'] as const).map((v) => (
           <button key={v} type="button" aria-pressed={sex === v} onClick={() => setSex(v)}
-            style={{ ...field, flex: 1, background: sex === v ? '#537FF3' : '#fff', color: sex === v ? '#fff' : '#333' }}>{v === 'MALE' ? '男' : '女'}</button>
+            style={{ ...field, flex: 1, background: sex === v ? 'var(--rc-brand)' : 'var(--rc-white)', color: sex === v ? 'var(--rc-white)' : 'var(--rc-text-1)' }}>{v === 'MALE' ? '男' : '女'}</button>
         ))}
       </div>
       <input style={field} type="date" aria-label="生日" value={birthday} onChange={(e) => setBirthday(e.target.value)} />
       {state.error && <div style={{ color: '#c00' }}>{state.error}</div>}
       <button type="button" disabled={(!session && !sellerNo) || state.busy} onClick={register}
-        style={{ height: 46, border: 0, borderRadius: 23, background: '#22B14C', color: '#fff', fontSize: 16 }}>注册</button>
+        style={{ height: 46, border: 0, borderRadius: 23, background: '#22B14C', color: 'var(--rc-white)', fontSize: 16 }}>注册</button>
     </div>
   );
 }

@@ -26,14 +26,14 @@ export default function OldPhoneInspectionDevPage() {
   return (
     <div style={{ padding: 20, fontSize: 15, fontFamily: 'sans-serif' }} data-testid="old-phone">
       <h2 style={{ fontSize: 20 }}>旧机自助质检</h2>
-      <div style={{ color: '#999', marginBottom: 16 }}>质检编号：{uid}</div>
+      <div style={{ color: 'var(--rc-text-3)', marginBottom: 16 }}>质检编号：{uid}</div>
       {CHECKS.map((c) => (
         <label key={c} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
           <input type="checkbox" checked={faulty.includes(c)} onChange={(e) => setFaulty(e.target.checked ? [...faulty, c] : faulty.filter((x) => x !== c))} />
           {c} 异常
         </label>
       ))}
-      <button type="button" disabled={sent || !uid} onClick={submit} style={{ marginTop: 20, width: '100%', height: 44, border: 0, borderRadius: 8, background: '#2A75F7', color: '#fff', fontSize: 16 }}>
+      <button type="button" disabled={sent || !uid} onClick={submit} style={{ marginTop: 20, width: '100%', height: 44, border: 0, borderRadius: 8, background: 'var(--rc-blue-recycle)', color: 'var(--rc-white)', fontSize: 16 }}>
         {sent ? '质检结果已提交' : '提交质检结果'}
       </button>
     </div>

@@ -41,22 +41,22 @@ export default function PaySheetsDevPage() {
   };
   const sheet = (build: (close: () => void) => React.ReactNode) => void openSheet((close) => build(() => close()), { closeOnTap: false, name: 'pay-sheet' });
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#f5f6fa', padding: 16, display: 'grid', gap: 12, alignContent: 'start' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: 'var(--rc-ground-cool)', padding: 16, display: 'grid', gap: 12, alignContent: 'start' }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {ACCOUNTS.map(([a, label]) => <button key={a} type="button" style={btn} onClick={() => void signIn(a)}>{label}</button>)}
       </div>
-      <div data-testid="signed-in" style={{ fontSize: 12, color: '#666' }}>{who ? `已登录：${who}` : '未登录'}</div>
+      <div data-testid="signed-in" style={{ fontSize: 12, color: 'var(--rc-text-2)' }}>{who ? `已登录：${who}` : '未登录'}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <button type="button" style={btn} onClick={() => sheet((close) => renderPage('PayMoneyWidget', { money: 1000, orderModel: order, onPayed: addBill, close }))}>当面收款</button>
         <button type="button" style={btn} onClick={() => sheet((close) => renderPage('HbPayWidget', { money: 1000, orderModel: order, onPayed: addBill, goodsList: [], close }))}>花呗分期</button>
         <button type="button" style={btn} onClick={() => sheet((close) => renderPage('ManualRecordWidget', { money: 100, orderModel: order, onResult: addBill, close }))}>手工录账</button>
         <button type="button" style={btn} onClick={() => sheet((close) => renderPage('ManualRecordWidget', { money: 50, isRefund: true, onResult: (r) => setRefund(textOf(r)), close }))}>手工退款</button>
       </div>
-      <div style={{ fontSize: 13, color: '#333' }}>
+      <div style={{ fontSize: 13, color: 'var(--rc-text-1)' }}>
         订单号 <span data-testid="order-no">{orderNo || '（未保存）'}</span> · 刷新 <span data-testid="reloads">{reloads}</span>
       </div>
       {refund && <div data-testid="refund-answer" style={{ fontSize: 13 }}>{refund}</div>}
-      <div style={{ background: '#fff', borderRadius: 8, padding: '0 12px' }} data-testid="bills">
+      <div style={{ background: 'var(--rc-white)', borderRadius: 8, padding: '0 12px' }} data-testid="bills">
         {bills.map((b, i) => <OrderBillItem key={String(b.orderNo)} bill={asRow(b)} showDate={false} showDivider={i < bills.length - 1} deletable={false} />)}
       </div>
     </div>

@@ -25,17 +25,17 @@ export default function RecycleOrderDevPage() {
     open(String(no));
   };
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#f5f6fa', padding: 16 }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: 'var(--rc-ground-cool)', padding: 16 }}>
       <div style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
         {(['clerk', 'manager', 'binjiang'] as const).map((r) => (
           <button key={r} type="button" style={btn} onClick={() => void signInAs(r).then(setWho)}>{LABELS[r]}</button>
         ))}
       </div>
-      <div data-testid="signed-in" style={{ fontSize: 12, color: '#666', marginBottom: 12 }}>{who ? `已登录：${who}` : '未登录'}</div>
+      <div data-testid="signed-in" style={{ fontSize: 12, color: 'var(--rc-text-2)', marginBottom: 12 }}>{who ? `已登录：${who}` : '未登录'}</div>
       <button type="button" style={{ ...btn, width: '100%', marginBottom: 12 }} onClick={() => void create()}>新建回收单</button>
       <div style={{ display: 'grid', gap: 8 }}>
         {ORDERS.map(([no, label]) => (
-          <button key={no} type="button" style={{ ...btn, background: '#fff', color: '#333', textAlign: 'left' }} onClick={() => open(no)}>{no} {label}</button>
+          <button key={no} type="button" style={{ ...btn, background: 'var(--rc-white)', color: 'var(--rc-text-1)', textAlign: 'left' }} onClick={() => open(no)}>{no} {label}</button>
         ))}
       </div>
     </div>

@@ -107,14 +107,14 @@ export default function RecyclePartsDevPage() {
   const say = (v: unknown) => setAnswer(typeof v === 'string' ? v : JSON.stringify(v ?? null));
   const tap = (what: string) => () => say('点击：' + what);
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#f5f6fa', paddingBottom: 40 }} data-testid="recycle-parts">
+    <div style={{ height: '100%', overflowY: 'auto', background: 'var(--rc-ground-cool)', paddingBottom: 40 }} data-testid="recycle-parts">
       <div style={{ display: 'flex', gap: 8, padding: 12, flexWrap: 'wrap', alignItems: 'center' }}>
         {ACCOUNTS.map(([account, label]) => (
           <button key={account} type="button" style={btn} onClick={() => void signIn(account).then(setWho)}>{label}登录</button>
         ))}
-        <span data-testid="signed-in" style={{ fontSize: 12, color: '#666' }}>{who ? `已登录：${who}` : '未登录'}</span>
+        <span data-testid="signed-in" style={{ fontSize: 12, color: 'var(--rc-text-2)' }}>{who ? `已登录：${who}` : '未登录'}</span>
       </div>
-      <div data-testid="answer" style={{ minHeight: 20, fontSize: 12, color: '#537FF3', wordBreak: 'break-all', padding: '0 12px' }}>{answer}</div>
+      <div data-testid="answer" style={{ minHeight: 20, fontSize: 12, color: 'var(--rc-brand)', wordBreak: 'break-all', padding: '0 12px' }}>{answer}</div>
       <div style={{ display: 'flex', gap: 8, padding: '8px 12px', flexWrap: 'wrap' }}>
         <button type="button" style={btn} onClick={() => void showSearchPage(new RecyclePlatformSearchOrderDelegate((o) => {
           void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: asText(o.no) });
@@ -130,7 +130,7 @@ export default function RecyclePartsDevPage() {
           <RecycleCommonBlueButton title="旧版按钮" onTap={tap('渐变按钮')} />
           <RecycleCommonGreyButton title="取消回收" backgroundColor="#FFFFFF" textStyle={{ color: '#333' }} onTap={tap('次要按钮')} />
         </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 'calc(var(--rpx) * 8)', background: '#fff', margin: '12px', padding: 'calc(var(--rpx) * 20) 0', justifyContent: 'space-around' }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 'calc(var(--rpx) * 8)', background: 'var(--rc-white)', margin: '12px', padding: 'calc(var(--rpx) * 20) 0', justifyContent: 'space-around' }}>
           {['回收订单', '退单列表', '差异列表', '加价审批', '换新活动'].map((t) => (
             <HonorRecycleMainIcon key={t} picture="images/inspection_list_product_empty.png" title={t} tileCount={5} onTap={tap(t)} />
           ))}
@@ -140,14 +140,14 @@ export default function RecyclePartsDevPage() {
 
       <Section title="标题与标签行">
         <RecyclePlatformHeaderWidget status="门店待发货" desc="交易成功,请归置设备" tip="在设备背面贴上8位机身码[ AB12CD34 ]并统一存放管理" actionText="查看质检信息" onAction={tap('查看质检信息')} />
-        <RecycleTitleWidget shortName="鑫诚回收" trailing={<span style={{ color: '#999', fontSize: 12 }}>已报价</span>} />
+        <RecycleTitleWidget shortName="鑫诚回收" trailing={<span style={{ color: 'var(--rc-text-3)', fontSize: 12 }}>已报价</span>} />
         <RecycleOperateItem title="账号校验" stateText="待校验" trailing={<button type="button" style={btn}>去校验</button>} />
-        <div style={{ display: 'flex', gap: 'calc(var(--rpx) * 20)', padding: 'calc(var(--rpx) * 20)', background: '#fff' }}>
+        <div style={{ display: 'flex', gap: 'calc(var(--rpx) * 20)', padding: 'calc(var(--rpx) * 20)', background: 'var(--rc-white)' }}>
           <RecycleFilterWidget text="全部区域" onTap={tap('区域')} />
           <RecycleFilterWidget text="今日" onTap={tap('时间')} />
           <RecycleFilterWidget onTap={tap('状态')} />
         </div>
-        <div style={{ display: 'flex', background: '#fff', padding: '12px 0' }}>
+        <div style={{ display: 'flex', background: 'var(--rc-white)', padding: '12px 0' }}>
           <PriceDifferenceLabel amount="12.50" label="回收价" columns={3} />
           <PriceDifferenceLabel amount="12.00" label="加价" columns={3} />
           <PriceDifferenceLabel amount="--" label="差异" columns={3} />
@@ -155,9 +155,9 @@ export default function RecyclePartsDevPage() {
         <ReportLabelItem showDivider name="屏幕" isFlag detectionType={1} remark="无划痕" />
         <ReportLabelItem showDivider name="相机" isFlag={false} detectionType={2} twoSided frontImgUrl={DEMO_PIC} backImgUrl={DEMO_PIC} />
         <ReportLabelItem showDivider={false} name="电池" isFlag detectionType={0} />
-        <OrderInfoLabelItem label="订单编号" value="RO2405000005" trailing={<span style={{ color: '#537FF3', fontSize: 12 }}>复制</span>} />
+        <OrderInfoLabelItem label="订单编号" value="RO2405000005" trailing={<span style={{ color: 'var(--rc-brand)', fontSize: 12 }}>复制</span>} />
         <RecycleLabelItem label="回收商" value="杭州鑫诚回收有限公司" tightValue={false} />
-        <RecycleLabelItem label="备注" value="" tightValue trailing={<span style={{ fontSize: 12, color: '#999' }}>无</span>} />
+        <RecycleLabelItem label="备注" value="" tightValue trailing={<span style={{ fontSize: 12, color: 'var(--rc-text-3)' }}>无</span>} />
       </Section>
 
       <Section title="加价审批">
@@ -170,7 +170,7 @@ export default function RecyclePartsDevPage() {
           <CommonTableItem label="成色" value="九成新" />
           <CommonTableItem label="" value="" />
         </div>
-        <div style={{ display: 'flex', gap: 8, padding: 12, background: '#fff', margin: '8px 12px' }}>
+        <div style={{ display: 'flex', gap: 8, padding: 12, background: 'var(--rc-white)', margin: '8px 12px' }}>
           <SortNumWidget index={0} active={false} />
           <SortNumWidget index={9} active={false} />
           <span style={{ background: '#13DCB9', display: 'inline-flex' }}><SortNumWidget index={2} active color="#ff0000" /></span>
@@ -190,7 +190,7 @@ export default function RecyclePartsDevPage() {
       </Section>
 
       <Section title="拍照上传">
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 'calc(var(--rpx) * 20)', padding: 'calc(var(--rpx) * 30)', background: '#fff' }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 'calc(var(--rpx) * 20)', padding: 'calc(var(--rpx) * 30)', background: 'var(--rc-white)' }}>
           {pics.map((p, i) => (
             <PhotoSlot key={p.no} {...templatePhotoSlot({
               index: i, picture: p, pictureCount: pics.length, currentIndex: 1,
@@ -213,7 +213,7 @@ export default function RecyclePartsDevPage() {
       </Section>
 
       <Section title="机况选项">
-        <div style={{ background: '#fff', padding: 12, display: 'grid', gap: 12 }}>
+        <div style={{ background: 'var(--rc-white)', padding: 12, display: 'grid', gap: 12 }}>
           <RecyclePlatformOption2
             title="屏幕外观" highlight selectedIndex={choice} prefixKey=""
             options={[{ option: '完美无划痕' }, { option: '轻微划痕' }, { title: '明显划痕' }]}

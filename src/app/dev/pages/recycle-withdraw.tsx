@@ -23,9 +23,9 @@ export default function RecycleWithdrawDevPage() {
     <div style={{ padding: 24, display: 'grid', gap: 16, background: '#f6f7fb', minHeight: '100%', textAlign: 'center' }}>
       <h2 style={{ margin: 0, fontSize: 20 }}>旧机回收提现</h2>
       <div style={{ fontSize: 32, fontWeight: 700 }}>￥{q.get('amount') ?? ''}</div>
-      <div style={{ color: '#666' }}>收款人：{q.get('payer') || '-'}</div>
+      <div style={{ color: 'var(--rc-text-2)' }}>收款人：{q.get('payer') || '-'}</div>
       <button type="button" disabled={!recycleOrderNo || state === 'busy'} onClick={pay}
-        style={{ height: 46, border: 0, borderRadius: 23, background: '#22B14C', color: '#fff', fontSize: 16 }}>确认提现</button>
+        style={{ height: 46, border: 0, borderRadius: 23, background: '#22B14C', color: 'var(--rc-white)', fontSize: 16 }}>确认提现</button>
     </div>
   );
 }

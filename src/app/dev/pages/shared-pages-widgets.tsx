@@ -25,7 +25,7 @@ export default function SharedPagesWidgetsDevPage() {
   const [key, setKey] = useState(0);
   const toggle = (k: string) => setChosen((c) => ({ ...c, [k]: !c[k] }));
   const body = (
-    <div style={{ background: '#f5f6fa', paddingBottom: 40 }}>
+    <div style={{ background: 'var(--rc-ground-cool)', paddingBottom: 40 }}>
       <GotoAddProduct
         productList={lines}
         money={9000}
@@ -45,18 +45,18 @@ export default function SharedPagesWidgetsDevPage() {
         entries={SHARES}
         quantityKey={KEYS[key]}
         onCentreTap={() => setKey((k) => (k + 1) % 3)}
-        footer={<div style={{ textAlign: 'center', color: '#999', fontSize: 12, padding: 10 }}>—— 品类分析模块数值均来自于报量数据 ——</div>}
+        footer={<div style={{ textAlign: 'center', color: 'var(--rc-text-3)', fontSize: 12, padding: 10 }}>—— 品类分析模块数值均来自于报量数据 ——</div>}
       />
       <ManagementAnalysisKanBan entries={[]} lockedWhenEmpty footer={<div>查看完整品类分析</div>} />
       <DotIndicatorTapWidget labels={['门店', '店员', '区域']} currentIndex={chip} onTap={setChip} topDivider />
-      <div style={{ background: '#fff', padding: 15 }}>
+      <div style={{ background: 'var(--rc-white)', padding: 15 }}>
         <KanBanTitleWidget title="课程学习汇总" />
         <div style={{ height: 10 }} />
         <LessonSubTitle title="最近学习" showMore />
       </div>
       <LessonLearnedDataItem record={{ lesson: { title: '以旧换新话术与估价流程', logo: '' }, summary: { totalLearnTime: 1_530_000, totalExamineScore: 92, totalHighTestScore: 98 } }} />
       <LessonLearnedDataItem record={{ lesson: { title: '花呗分期办理', logo: 'images/demo_2.png' }, summary: {} }} />
-      <div style={{ background: '#fff', padding: 15, display: 'flex', alignItems: 'center', gap: 16 }}>
+      <div style={{ background: 'var(--rc-white)', padding: 15, display: 'flex', alignItems: 'center', gap: 16 }}>
         <CommonBackBtn />
         <TriangleWidget size={10} color="#26000000" />
         <span>王店长<ClerkOrStoreStatusIcon record={{ userStatus: 'dimission' }} entityType="USER" /></span>
@@ -64,7 +64,7 @@ export default function SharedPagesWidgetsDevPage() {
         <MyCacheImage imageUrl="images/demo_1.png" width={40} height={40} />
         <MyCacheImage imageUrl="  " />
       </div>
-      <div style={{ padding: '40px 15px 15px', background: '#fff' }}>
+      <div style={{ padding: '40px 15px 15px', background: 'var(--rc-white)' }}>
         <AnimatedTipButton
           tipImage="images/hb_free.png"
           tipWidth={45}
@@ -73,7 +73,7 @@ export default function SharedPagesWidgetsDevPage() {
           child={<div style={{ width: 80, textAlign: 'center', fontSize: 13 }}>花呗分期</div>}
         />
       </div>
-      <div style={{ height: 120, background: 'linear-gradient(#537FF3, #8AA8FF)', ...BottomWaveClipper.style({ width: 390, height: 120 }) }} />
+      <div style={{ height: 120, background: 'linear-gradient(var(--rc-brand), #8AA8FF)', ...BottomWaveClipper.style({ width: 390, height: 120 }) }} />
     </div>
   );
   return <CustomNestedScrollview title="活动数据" body={body} showTitleWhenCollapsed />;

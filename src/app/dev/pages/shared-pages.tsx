@@ -66,7 +66,7 @@ export default function SharedPagesDevPage() {
   const say = (v: unknown) => setAnswer(typeof v === 'string' ? v : JSON.stringify(v ?? null));
   const camera = async () => (await availableCameras())[0] ?? { name: 'default', lensDirection: 'back' as const };
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#f5f6fa', padding: 16 }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: 'var(--rc-ground-cool)', padding: 16 }}>
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', marginBottom: 12 }}>
         {ROLES.map(([k, label]) => (
           <button key={k} type="button" style={{ ...btn, background: who === k ? '#2d5ae0' : '#9fb5f7', padding: '0 14px' }} onClick={() => void signInAs(k).then(setWho)}>
@@ -74,8 +74,8 @@ export default function SharedPagesDevPage() {
           </button>
         ))}
       </div>
-      <div data-testid="signed-in" style={{ fontSize: 12, color: '#666', marginBottom: 8 }}>{who ? `已登录：${who}` : '未登录'}</div>
-      <div data-testid="answer" style={{ minHeight: 40, fontSize: 13, color: '#537FF3', wordBreak: 'break-all', marginBottom: 12 }}>{answer}</div>
+      <div data-testid="signed-in" style={{ fontSize: 12, color: 'var(--rc-text-2)', marginBottom: 8 }}>{who ? `已登录：${who}` : '未登录'}</div>
+      <div data-testid="answer" style={{ minHeight: 40, fontSize: 13, color: 'var(--rc-brand)', wordBreak: 'break-all', marginBottom: 12 }}>{answer}</div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
         {[1, 2, 3].map((t) => (
           <button key={t} type="button" style={btn} onClick={() => void registerDirectPay(t).then((r) => say(`注册结果 ${textOf(r ?? null)}`))}>
@@ -94,13 +94,13 @@ export default function SharedPagesDevPage() {
               enablePullUp
               loader={demoLoader}
               headerBuilder={(reload) => (
-                <div style={{ display: 'flex', gap: 8, padding: 8, background: '#fff' }}>
+                <div style={{ display: 'flex', gap: 8, padding: 8, background: 'var(--rc-white)' }}>
                   {['待支付', '已支付'].map((s) => <button key={s} type="button" onClick={() => reload({ params: { status: s } })}>{s}</button>)}
                 </div>
               )}
               itemBuilder={(item) => {
                 const it = item as { no: string; status: string };
-                return <div style={{ background: '#fff', margin: '8px 12px 0', padding: 14, borderRadius: 6, display: 'flex', justifyContent: 'space-between' }}><span>{it.no}</span><span>{it.status}</span></div>;
+                return <div style={{ background: 'var(--rc-white)', margin: '8px 12px 0', padding: 14, borderRadius: 6, display: 'flex', justifyContent: 'space-between' }}><span>{it.no}</span><span>{it.status}</span></div>;
               }}
             />
           ))}

@@ -16,8 +16,8 @@ const STORES = ['润川通讯', '润川通讯·西湖店', '润川通讯·滨江
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ background: '#fff', margin: '12px 0', padding: '12px 16px' }}>
-      <h3 style={{ margin: '0 0 10px', fontSize: 15, color: '#333' }}>{title}</h3>
+    <section style={{ background: 'var(--rc-white)', margin: '12px 0', padding: '12px 16px' }}>
+      <h3 style={{ margin: '0 0 10px', fontSize: 15, color: 'var(--rc-text-1)' }}>{title}</h3>
       {children}
     </section>
   );
@@ -83,8 +83,8 @@ export default function UiPickersDevPage() {
   };
 
   return (
-    <div ref={stack} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f6fa' }}>
-      <div style={{ background: '#fff', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
+    <div ref={stack} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground-cool)' }}>
+      <div style={{ background: 'var(--rc-white)', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <DropDownHeader items={[{ title: store || 'Hi' }]} controller={menu} stackKey={stack} style={{ fontSize: 20, fontWeight: 700, lineHeight: 1 }} dropDownStyle={{ fontSize: 20, fontWeight: 700, lineHeight: 1, color: 'var(--adm-color-primary)' }} />
         </div>
@@ -120,8 +120,8 @@ export default function UiPickersDevPage() {
         <Section title="区间滑块">
           <div style={{ padding: '0 20px' }}>
             <MyRangeSlider
-              lowerThumb={{ child: <div style={{ width: 22, height: 22, borderRadius: 11, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.3)' }} />, width: 22, height: 22 }}
-              upperThumb={{ child: <div style={{ width: 22, height: 22, borderRadius: 11, background: '#537FF3' }} />, width: 22, height: 22 }}
+              lowerThumb={{ child: <div style={{ width: 22, height: 22, borderRadius: 11, background: 'var(--rc-white)', boxShadow: '0 1px 4px rgba(0,0,0,.3)' }} />, width: 22, height: 22 }}
+              upperThumb={{ child: <div style={{ width: 22, height: 22, borderRadius: 11, background: 'var(--rc-brand)' }} />, width: 22, height: 22 }}
               trackHeight={2}
               activeColor="#537FF3"
               onChanged={setRange}
@@ -155,7 +155,7 @@ export default function UiPickersDevPage() {
         <Section title="虚线与图片合并">
           <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
             <DottedBorder borderType="RRect" radius={6} strokeWidth={1} dashPattern={[3, 1]} color="#537FF3">
-              <span style={{ display: 'block', padding: '6px 12px', color: '#537FF3' }}>+ 添加标签</span>
+              <span style={{ display: 'block', padding: '6px 12px', color: 'var(--rc-brand)' }}>+ 添加标签</span>
             </DottedBorder>
             <DottedBorder borderType="Rect" strokeWidth={1} dashPattern={[3, 2]} color="#B6B6B6" padding={0}>
               <span style={{ display: 'block', padding: '6px 12px' }}>差异单</span>
@@ -172,7 +172,7 @@ export default function UiPickersDevPage() {
         </Section>
 
         <Section title="聚焦可见">
-          <div style={{ height: 300, color: '#999', fontSize: 13 }}>输入框获得焦点后滚动到视图顶部</div>
+          <div style={{ height: 300, color: 'var(--rc-text-3)', fontSize: 13 }}>输入框获得焦点后滚动到视图顶部</div>
           <EnsureVisibleWhenFocused>
             <input placeholder="备注" style={{ width: '100%', height: 36, boxSizing: 'border-box' }} />
           </EnsureVisibleWhenFocused>
@@ -188,7 +188,7 @@ export default function UiPickersDevPage() {
           dropDownContent: (
             <div>
               {STORES.map((s) => (
-                <div key={s} role="option" aria-selected={s === store} style={{ height: 50, lineHeight: '50px', padding: '0 16px', borderBottom: '1px solid #eee' }} onClick={() => { setStore(s); menu.hide(); }}>{s}</div>
+                <div key={s} role="option" aria-selected={s === store} style={{ height: 50, lineHeight: '50px', padding: '0 16px', borderBottom: '1px solid var(--rc-line-2)' }} onClick={() => { setStore(s); menu.hide(); }}>{s}</div>
               ))}
             </div>
           ),

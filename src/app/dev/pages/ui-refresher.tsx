@@ -89,7 +89,7 @@ export default function UiRefresherDevPage() {
   return (
     <div className={styles.page} style={{ display: 'flex', flexDirection: 'column' }}>
       <div className={styles.appBar} style={{ position: 'static' }}>刷新列表</div>
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: 'var(--rc-white)' }}>
         <MyTabBar
           controller={tabs}
           isScrollable={false}

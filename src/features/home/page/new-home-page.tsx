@@ -68,7 +68,7 @@ function AppBar({ model, tap, stackRef }: { model: HomeModel; tap: TapToTopModel
       <div className={styles.appBarBg} style={{ opacity: tap.showTitle ? 0 : 1 }} {...press}>
         <div className={styles.sellerLine}>
           {model.roleList.length > 0
-            ? <DropDownHeader items={[{ title: name || 'Hi' }]} controller={model.menuController} stackKey={stackRef} style={{ fontSize: 20, fontWeight: 'bold', color: '#333' }} dropDownStyle={{ fontSize: 20, fontWeight: 'bold', color: 'var(--adm-color-primary)' }} />
+            ? <DropDownHeader items={[{ title: name || 'Hi' }]} controller={model.menuController} stackKey={stackRef} style={{ fontSize: 20, fontWeight: 'bold', color: 'var(--rc-text-1)' }} dropDownStyle={{ fontSize: 20, fontWeight: 'bold', color: 'var(--adm-color-primary)' }} />
             : <span className={styles.sellerText}>{name || 'Hi~'}</span>}
         </div>
         <div className={styles.secondLine}>

@@ -33,7 +33,7 @@ export function HomeKanbanHeadWidget({ home }: { home: HomeModel }) {
       </div>
       <button type="button" className={styles.custom} onClick={openSheet} data-testid="kanban-custom">
         {!custom && <img className={styles.calendar} src={image('order_calendar.png')} alt="" />}
-        <span className={styles.customText} style={{ color: custom ? '#333' : '#999' }}>{home.timeDesc}</span>
+        <span className={styles.customText} style={{ color: custom ? 'var(--rc-text-1)' : 'var(--rc-text-3)' }}>{home.timeDesc}</span>
         <img className={styles.more} src={image('expand_more_arrow.png')} alt="" />
       </button>
     </div>

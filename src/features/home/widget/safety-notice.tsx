@@ -4,6 +4,6 @@ import { showVrqDialog } from '@/ui/dialog/vrq-dialog';
 /** The account-safety notice that leaves the user logged in: the server's message and "确认". */
 export function showSafetyNotice(message: string): void {
   void showVrqDialog('#537FF3', (
-    <div style={{ textAlign: 'center', color: '#999', fontSize: rpxCss(30), padding: `${rpxCss(40)} 0` }} data-testid="safety-notice">{message}</div>
+    <div style={{ textAlign: 'center', color: 'var(--rc-text-3)', fontSize: rpxCss(30), padding: `${rpxCss(40)} 0` }} data-testid="safety-notice">{message}</div>
   ));
 }

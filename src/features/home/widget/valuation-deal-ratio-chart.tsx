@@ -13,8 +13,8 @@ function FilterNum({ row, fullWidth }: { row: FunnelRow; fullWidth: number }) {
       <div
         className={styles.bar}
         style={empty
-          ? { width: fullWidth, background: 'rgba(0,0,0,0.05)', color: '#999', fontWeight: 'normal' }
-          : { width: row.width, background: '#537FF3', color: '#fff' }}
+          ? { width: fullWidth, background: 'rgba(0,0,0,0.05)', color: 'var(--rc-text-3)', fontWeight: 'normal' }
+          : { width: row.width, background: 'var(--rc-brand)', color: 'var(--rc-white)' }}
       >
         {empty ? `${row.count}（暂无${row.label}数据）` : row.count}
       </div>

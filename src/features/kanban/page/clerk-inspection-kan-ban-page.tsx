@@ -81,7 +81,7 @@ export function ClerkInspectionKanBanPage(props: Partial<ClerkInspectionKanBanAr
   }
   const filterButton = (
     <button type="button" aria-label="筛选" aria-expanded={open} className={s.filterButton}
-      style={{ background: open ? '#F0F5F8' : '#FAFAFA' }} onClick={() => setOpen((o) => !o)}>
+      style={{ background: open ? '#F0F5F8' : 'var(--rc-ground-6)' }} onClick={() => setOpen((o) => !o)}>
       <img src="images/kanban_filter_icon.png" alt="" />
     </button>
   );

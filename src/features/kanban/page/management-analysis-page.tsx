@@ -34,7 +34,7 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
         ))}
       </div>
       <div className={s.filters}>
-        <button type="button" className={s.timeButton} style={{ color: m.isSelectTime ? '#537FF3' : '#333' }} onClick={() => m.openTimeDialog()} data-testid="analysis-time">
+        <button type="button" className={s.timeButton} style={{ color: m.isSelectTime ? 'var(--rc-brand)' : 'var(--rc-text-1)' }} onClick={() => m.openTimeDialog()} data-testid="analysis-time">
           {m.timeStr}<img src="images/expand_more_arrow.png" alt="" />
         </button>
         <RegionChoseButton2 fontSize={12} onChoose={(r) => m.chooseRegion(r)} onReload={() => m.loadData()} />

@@ -40,7 +40,7 @@ function buildColumns(p: KanBanTableProps, m: KanBanTableModel): ColumnsProps<Js
       const key = c.key ?? '';
       const header: ReactNode = c.needProgress ? (
         <button type="button" className={s.sortHeader} onClick={() => m.tapHeader(key)} data-sort-key={key}
-          style={{ color: key === m.sort.sortBy ? '#537FF3' : '#000' }}>
+          style={{ color: key === m.sort.sortBy ? 'var(--rc-brand)' : 'var(--rc-black)' }}>
           <span className={s.sortTitle}>{c.title ?? ''}{buildSortIcon(key === m.sort.sortBy, m.sort.isDesc)}</span>
           {c.subTitle ? <span className={s.subTitle}>{c.subTitle}</span> : null}
         </button>

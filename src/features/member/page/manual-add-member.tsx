@@ -44,7 +44,7 @@ export function ManualAddMember({ memberNo = '', memberInfo }: ManualAddMemberAr
           <FormattedTextField
             className={styles.input} maxLines={1} maxLength={11} inputMode="numeric" placeholder="请输入11位电话号码" aria-label="会员电话"
             value={model.phone} onChanged={(t) => model.setPhone(t)} enabled={!model.phoneLocked}
-            style={model.phoneLocked ? { color: '#999' } : undefined}
+            style={model.phoneLocked ? { color: 'var(--rc-text-3)' } : undefined}
           />
         </label>
         <button type="button" className={styles.row} onClick={chooseBirthday}>

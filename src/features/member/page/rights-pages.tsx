@@ -34,7 +34,7 @@ function RightsRecordItem({ rights: r }: { rights: Json }) {
       <span className={s.rowPicture}>
         <MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.rowIcon} />
         {r.expired === true && <span className={s.fade} />}
-        {label && <span className={s.pill} style={{ borderColor: r.usable === true ? '#E8C27A' : '#999' }}>{label}</span>}
+        {label && <span className={s.pill} style={{ borderColor: r.usable === true ? 'var(--rc-gold)' : 'var(--rc-text-3)' }}>{label}</span>}
       </span>
       <span className={s.rowText}>
         <b>{asText(r.name)}</b>

@@ -59,7 +59,7 @@ export function RightsItem({ rights }: { rights?: Json | null }) {
     <button type="button" className={s.right} onClick={() => void openPage('RightsDetailPage', { rights: r })} data-testid="rights-item">
       <span className={s.rightBox}>
         <MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.rightIcon} style={r.expired === true ? { opacity: 0.5 } : undefined} />
-        {label && <span className={s.rightLabel} style={{ borderColor: r.usable === true ? '#E8C27A' : '#999' }}>{label}</span>}
+        {label && <span className={s.rightLabel} style={{ borderColor: r.usable === true ? 'var(--rc-gold)' : 'var(--rc-text-3)' }}>{label}</span>}
       </span>
       {name && <span className={s.rightName}>{name}</span>}
     </button>

@@ -62,7 +62,7 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
             <SummaryItemWidget title="退款毛利" text={dash ?? moneyText(t?.totalRefundGrossProfit ?? 0)} titleStyle={LIGHT} valueStyle={WHITE} />
           </div>
           {none ? (
-            <button type="button" data-testid="analysis-totals-failure" onClick={() => m.retry()} style={{ border: 0, background: 'none', color: '#FFFFFF', fontSize: 12, padding: '6px 0 0' }}>
+            <button type="button" data-testid="analysis-totals-failure" onClick={() => m.retry()} style={{ border: 0, background: 'none', color: 'var(--rc-white)', fontSize: 12, padding: '6px 0 0' }}>
               {`${m.summaryFailure}，点击重试`}
             </button>
           ) : null}

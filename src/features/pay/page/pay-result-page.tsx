@@ -28,8 +28,8 @@ const money2 = (v: unknown) => { try { return new Decimal(typeof v === 'number' 
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0', fontSize: 14, borderBottom: '1px solid #f2f2f2' }}>
-      <span style={{ color: '#999' }}>{label}</span><span style={{ color: '#333' }}>{value}</span>
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 0', fontSize: 14, borderBottom: '1px solid var(--rc-ground-2)' }}>
+      <span style={{ color: 'var(--rc-text-3)' }}>{label}</span><span style={{ color: 'var(--rc-text-1)' }}>{value}</span>
     </div>
   );
 }
@@ -93,21 +93,21 @@ export function PayResultPage(props: PayResultPageArgs) {
           {/* Interest-free: the sheet's own text; otherwise what the finished bill says. */}
           {args.hbFqNoRateActivity === true ? <Row label="分期数" value={args.stageLabel ?? ''} /> : fq && <Row label="分期数" value={fq} />}
           {billStatus === 1 && (
-            <button type="button" onClick={() => void openPage('NewOderDetail', { orderNo: m.billNo, fromService: false }, { navigator: nav })} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', padding: '12px 0', border: 0, borderBottom: '1px solid #f2f2f2', background: 'none', fontSize: 14, color: '#333' }}>
-              <span>查看账单</span><span style={{ color: '#ccc' }}>›</span>
+            <button type="button" onClick={() => void openPage('NewOderDetail', { orderNo: m.billNo, fromService: false }, { navigator: nav })} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', padding: '12px 0', border: 0, borderBottom: '1px solid var(--rc-ground-2)', background: 'none', fontSize: 14, color: 'var(--rc-text-1)' }}>
+              <span>查看账单</span><span style={{ color: 'var(--rc-text-5)' }}>›</span>
             </button>
           )}
           {(m.creating || m.paying || billStatus === 0 || billStatus === 3) && (
             <div style={{ marginTop: 32 }}>
               <TrackButton trackState={track} pageDesc="收银结果页" eventDesc="取消收款" pageId="PAY_RESULT_PAGE" eventId="CANCEL_PAY" onTap={() => { void confirmCancel(); }}>
-                <button type="button" style={{ width: '100%', height: 44, borderRadius: 22, border: '1px solid #1677ff', color: '#1677ff', background: '#fff', fontSize: 16 }}>取消收款</button>
+                <button type="button" style={{ width: '100%', height: 44, borderRadius: 22, border: '1px solid #1677ff', color: '#1677ff', background: 'var(--rc-white)', fontSize: 16 }}>取消收款</button>
               </TrackButton>
             </div>
           )}
         </div>
       )}
       bottom={m.creating || m.paying ? null : billStatus === 2
-        ? <button type="button" onClick={() => nav.pop()} style={{ margin: 15, width: 'calc(100% - 30px)', height: 45, borderRadius: 22, border: 0, background: '#1677ff', color: '#fff', fontSize: 16 }}>确定</button>
+        ? <button type="button" onClick={() => nav.pop()} style={{ margin: 15, width: 'calc(100% - 30px)', height: 45, borderRadius: 22, border: 0, background: '#1677ff', color: 'var(--rc-white)', fontSize: 16 }}>确定</button>
         : <div style={{ height: 20 }} />}
     />
   );

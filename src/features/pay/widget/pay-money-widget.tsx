@@ -50,7 +50,7 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
         {p.service && !p.embedded && (
           <button type="button" className={s.row} style={{ border: 0, background: 'none', width: '100%' }} data-testid="pay-note"
             onClick={editNote}>
-            {m.note ? <span>{m.note}<span style={{ color: '#537ff3' }}>{'  修改'}</span></span> : <span style={{ color: '#537ff3' }}>添加收款备注</span>}
+            {m.note ? <span>{m.note}<span style={{ color: 'var(--rc-brand)' }}>{'  修改'}</span></span> : <span style={{ color: 'var(--rc-brand)' }}>添加收款备注</span>}
           </button>
         )}
         <div className={s.grow} />

@@ -7,8 +7,8 @@ import { PayPageAppBar } from '@/business/cashier/pay-page-app-bar';
 export function PayPageFrame({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
   const nav = useNavigator();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} data-testid={testId}>
-      <header style={{ position: 'relative', isolation: 'isolate', flexShrink: 0, height: 44, paddingTop: 'var(--sat, 0px)', display: 'flex', alignItems: 'center', boxShadow: '0 0.5px 0 #eee' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--rc-white)' }} data-testid={testId}>
+      <header style={{ position: 'relative', isolation: 'isolate', flexShrink: 0, height: 44, paddingTop: 'var(--sat, 0px)', display: 'flex', alignItems: 'center', boxShadow: '0 0.5px 0 var(--rc-line-2)' }}>
         <button type="button" aria-label="返回" onClick={() => nav.pop()} style={{ position: 'absolute', left: 0, zIndex: 1, width: 44, height: 44, border: 0, background: 'none', padding: '0 0 0 14px', display: 'flex', alignItems: 'center' }}>
           <TintedImage src="left_arrow.png" color="#333" width={14} height={17} />
         </button>

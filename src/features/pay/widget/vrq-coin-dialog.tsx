@@ -12,7 +12,7 @@ export function showVrqCoinDialog(value: number, o: { navigator?: StackNavigator
         <div style={{ position: 'absolute', left: 60, right: 60, top: at(270), display: 'flex', alignItems: 'center', gap: 8, color: '#FFE7B0', fontSize: 15, transform: 'translateY(-50%)' }}>
           <span style={{ flex: 1, height: 1, background: '#FFE7B0' }} />办单奖励<span style={{ flex: 1, height: 1, background: '#FFE7B0' }} />
         </div>
-        <div style={{ position: 'absolute', left: 60, right: 60, top: at(440), textAlign: 'center', color: '#fff', fontSize: 36, fontWeight: 700, transform: 'translateY(-50%)' }}>{textOf(value)}</div>
+        <div style={{ position: 'absolute', left: 60, right: 60, top: at(440), textAlign: 'center', color: 'var(--rc-white)', fontSize: 36, fontWeight: 700, transform: 'translateY(-50%)' }}>{textOf(value)}</div>
         <div style={{ position: 'absolute', left: 60, right: 60, top: at(610), height: 20 }} />
         <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', bottom: 0, left: '50%', transform: 'translateX(-50%)', width: 30, height: 30, border: 0, background: 'none' }} />
       </div>

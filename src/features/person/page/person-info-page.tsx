@@ -23,9 +23,9 @@ import styles from './person-pages.module.css';
 function showBindSheet(): Promise<BindSheetChoice> {
   return openSheet<BindSheetChoice>((close) => (
     <div className={styles.sheet} data-testid="bind-sheet">
-      <button type="button" className={styles.sheetRow} style={{ color: '#1F79CE' }} onClick={() => close('change')}>更换绑定账号</button>
+      <button type="button" className={styles.sheetRow} style={{ color: 'var(--rc-blue-deep)' }} onClick={() => close('change')}>更换绑定账号</button>
       <div className={styles.sheetDivider} />
-      <button type="button" className={styles.sheetRow} style={{ color: '#F44336' }} onClick={() => close('unbind')}>解除绑定账号</button>
+      <button type="button" className={styles.sheetRow} style={{ color: 'var(--rc-red-2)' }} onClick={() => close('unbind')}>解除绑定账号</button>
       <div className={styles.sheetStrip} />
       <button type="button" className={styles.sheetRow} onClick={() => close(null)}>取消</button>
     </div>

@@ -73,7 +73,7 @@ export function RealNameAuthenticationPage({ realNameInfo = null }: { realNameIn
           <PhotoTile url={m.idCardFrontPhoto} placeholder="images/identity_front.png" caption="身份证人像面照片" onTap={upload('front')} />
           <PhotoTile url={m.idCardBackPhoto} placeholder="images/identity_back.png" caption="身份证国徽面照片" onTap={upload('back')} />
           <div style={{ height: 20 }} />
-          <div className={styles.fieldRow} style={{ borderTop: '0.5px solid #E5E5E5' }}>
+          <div className={styles.fieldRow} style={{ borderTop: '0.5px solid var(--rc-line)' }}>
             <span className={styles.fieldLabel} onClick={blur}>真实姓名</span>
             <input aria-label="真实姓名" className={styles.input} style={{ fontWeight: 700 }} placeholder="请输入真实姓名" defaultValue={m.realName} onChange={(e) => m.setRealName(e.target.value)} />
           </div>

@@ -53,7 +53,7 @@ export function ChargingApplyPage() {
             <FormattedTextField maxLines={1} placeholder="输入户名" value={m.payer} onChanged={(v) => m.set({ payer: v })} aria-label="付款人" />
           </InputItem>
           <button type="button" className={s.dateRow} onClick={() => setPicking(true)} aria-label="打款日期">
-            <InputItem title="打款日期"><span className={s.value} style={{ color: '#333' }} data-testid="pay-date">{m.payDate}</span></InputItem>
+            <InputItem title="打款日期"><span className={s.value} style={{ color: 'var(--rc-text-1)' }} data-testid="pay-date">{m.payDate}</span></InputItem>
           </button>
           <div className={s.item}>
             <div className={s.itemTitle}><em>*</em>付款凭证</div>

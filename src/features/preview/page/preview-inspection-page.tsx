@@ -41,7 +41,7 @@ function InspectionServiceWidget({ view }: { view: ServiceCardView }) {
       <div className={s.texts}>
         <div className={s.spu}>{view.spuName}</div>
         <div className={s.sku}>{view.skuName}</div>
-        <div className={s.related} style={{ color: view.related.active ? '#009999' : '#999999' }}>{view.related.text}</div>
+        <div className={s.related} style={{ color: view.related.active ? '#009999' : 'var(--rc-text-3)' }}>{view.related.text}</div>
       </div>
     </div>
   );

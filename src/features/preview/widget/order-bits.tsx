@@ -70,7 +70,7 @@ export function GoodsPicture({ url, several, size, margin = '0 25px 0 5px' }: { 
   return (
     <div className={s.picture} style={{ width: size, height: size, margin }} data-stacked={several || undefined}>
       {several && <span className={s.peek} style={{ width: size, height: size, left: 6, top: -6 }} />}
-      {several && <span className={s.peek} style={{ width: size, height: size, left: 3, top: -3, background: '#f2f2f2' }} />}
+      {several && <span className={s.peek} style={{ width: size, height: size, left: 3, top: -3, background: 'var(--rc-ground-2)' }} />}
       <span className={s.pictureBox} style={{ width: size, height: size }}>
         <img src={url || 'images/inspection_list_product_empty.png'} alt="" />
       </span>

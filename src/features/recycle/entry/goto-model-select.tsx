@@ -77,9 +77,9 @@ export function ChannelChoiceDialog({ switches: sw, onChoose, onClose }: {
 }) {
   return (
     <CenteredDialog fill testId="model-select-dialog">
-      <div style={{ background: '#fff', borderRadius: rpxCss(20), paddingTop: rpxCss(40), paddingBottom: rpxCss(60) }}>
+      <div style={{ background: 'var(--rc-white)', borderRadius: rpxCss(20), paddingTop: rpxCss(40), paddingBottom: rpxCss(60) }}>
         <div style={{ position: 'relative', textAlign: 'center' }}>
-          <span style={{ fontSize: rpxCss(36), fontWeight: 500, color: '#333', lineHeight: 50 / 36 }}>请选择机器使用情况</span>
+          <span style={{ fontSize: rpxCss(36), fontWeight: 500, color: 'var(--rc-text-1)', lineHeight: 50 / 36 }}>请选择机器使用情况</span>
           <button
             type="button"
             aria-label="关闭"
@@ -101,7 +101,7 @@ export function ChannelChoiceDialog({ switches: sw, onChoose, onClose }: {
               background: '#F2F8FF', borderRadius: rpxCss(12), border: 0, padding: 0,
             }}
           >
-            <span style={{ fontSize: rpxCss(32), fontWeight: 600, color: '#2A75F7', lineHeight: 44 / 32 }}>{c.title}</span>
+            <span style={{ fontSize: rpxCss(32), fontWeight: 600, color: 'var(--rc-blue-recycle)', lineHeight: 44 / 32 }}>{c.title}</span>
             {c.note && <span style={{ fontSize: rpxCss(26), color: '#498BFF', lineHeight: 36 / 26 }}>{c.note}</span>}
           </button>
         ))}

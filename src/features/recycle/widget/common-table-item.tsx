@@ -6,7 +6,7 @@ const cell = { border: '0.5px solid #EAEAEA', display: 'flex', alignItems: 'cent
 /** One line of a label and value table; lines share the column's height. */
 export function CommonTableItem({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, display: 'flex', background: '#fff', minHeight: 32 }} data-testid="common-table-item">
+    <div style={{ flex: 1, display: 'flex', background: 'var(--rc-white)', minHeight: 32 }} data-testid="common-table-item">
       <div style={{ ...cell, flex: 5, color: 'rgba(0, 0, 0, 0.65)' }}>{label}</div>
       <div style={{ ...cell, flex: 12, color: 'rgba(0, 0, 0, 0.85)', fontWeight: 500 }}>{value}</div>
     </div>

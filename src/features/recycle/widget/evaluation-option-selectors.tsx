@@ -40,7 +40,7 @@ export function RecyclePlatformOption2({ title, options, selectedIndex, prefixKe
               key={i} type="button" aria-pressed={on} onClick={() => onSelect(o)}
               style={{
                 border: 0, borderRadius: u(12), padding: `${u(8)} ${u(20)}`, fontSize: u(26), lineHeight: 40 / 28,
-                background: on ? BLUE : LIGHT, color: on ? '#fff' : CHIP_GREY, fontWeight: on ? 700 : 400,
+                background: on ? BLUE : LIGHT, color: on ? 'var(--rc-white)' : CHIP_GREY, fontWeight: on ? 700 : 400,
               }}
             >{optionChipText(o, prefixKey)}</button>
           );
@@ -88,7 +88,7 @@ export function ExpansionOptionMultiSelectWidget({ option, initiallySelected, on
     <button
       type="button" aria-pressed={on} data-testid="multi-option"
       onClick={() => { const next = !on; setOn(next); onChange({ title, selected: next }); }}
-      style={{ border: 0, borderRadius: u(12), background: on ? '#2A75F7' : LIGHT, color: on ? '#fff' : DARK, fontSize: u(26), padding: `${u(16)} ${u(12)}`, textAlign: 'center' }}
+      style={{ border: 0, borderRadius: u(12), background: on ? 'var(--rc-blue-recycle)' : LIGHT, color: on ? 'var(--rc-white)' : DARK, fontSize: u(26), padding: `${u(16)} ${u(12)}`, textAlign: 'center' }}
     >{title}</button>
   );
 }
@@ -97,7 +97,7 @@ export function FormatSelectRadio({ selected, onTap, option }: { selected: boole
   return (
     <button
       type="button" aria-pressed={selected} onClick={() => onTap(option)} data-testid="format-radio"
-      style={{ border: 0, borderRadius: 6, padding: '9px 14px', background: selected ? BLUE : LIGHT, color: selected ? '#fff' : CHIP_GREY, fontWeight: selected ? 700 : 400, fontSize: 13 }}
+      style={{ border: 0, borderRadius: 6, padding: '9px 14px', background: selected ? BLUE : LIGHT, color: selected ? 'var(--rc-white)' : CHIP_GREY, fontWeight: selected ? 700 : 400, fontSize: 13 }}
     >{asText(option?.valueText)}</button>
   );
 }
@@ -123,12 +123,12 @@ export function MyExpansionCard({ header, trailing, open, children, turn, divide
   header: ReactNode; trailing: ReactNode; open: boolean; children?: ReactNode[] | null; turn: boolean; divider: boolean;
 }) {
   return (
-    <div style={{ background: '#fff', borderRadius: u(16), overflow: 'hidden' }} data-testid="expansion-card" data-open={open}>
+    <div style={{ background: 'var(--rc-white)', borderRadius: u(16), overflow: 'hidden' }} data-testid="expansion-card" data-open={open}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
         <span style={{ marginRight: u(30), transform: open && turn ? 'rotate(180deg)' : undefined, display: 'inline-flex' }}>{trailing}</span>
       </div>
-      {open && divider && <div style={{ height: 1, background: '#EAEAEA', margin: `0 ${u(24)}` }} />}
+      {open && divider && <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `0 ${u(24)}` }} />}
       {open && children}
     </div>
   );

@@ -27,7 +27,7 @@ const TAG_TONES = {
 /** Who handles an application: a small tag, or the plain "无需审核". */
 export function AuditRoleTagView({ role }: { role: unknown }) {
   const t = auditRoleTag(role);
-  if (t.tone === 'plain') return <span style={{ color: '#333', fontSize: u(24) }}>{t.text}</span>;
+  if (t.tone === 'plain') return <span style={{ color: 'var(--rc-text-1)', fontSize: u(24) }}>{t.text}</span>;
   return (
     <span style={{ ...TAG_TONES[t.tone], border: '1px solid', borderRadius: u(8), fontSize: u(22), padding: `0 ${u(8)}`, marginLeft: u(4) }}>{t.text}</span>
   );
@@ -39,26 +39,26 @@ export function MarkupExamineItem({ record, onTap }: { record: Json; onTap: () =
   const corner = markupCorner(record.status, record.auditRoleType, Global.currentRole);
   const reason = isNotEmpty(record.reason) ? asText(record.reason) : '无';
   return (
-    <div onClick={onTap} data-testid="markup-examine-item" style={{ background: '#fff', borderRadius: u(16), margin: `${u(16)} ${u(24)}`, overflow: 'hidden' }}>
+    <div onClick={onTap} data-testid="markup-examine-item" style={{ background: 'var(--rc-white)', borderRadius: u(16), margin: `${u(16)} ${u(24)}`, overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: u(24), minHeight: u(60) }}>
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: u(28), fontWeight: 600, color: '#333' }}>
+        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: u(28), fontWeight: 600, color: 'var(--rc-text-1)' }}>
           {'加价申请 | ' + nick + '发起'}
         </span>
         <MarkupStatusBand status={record.status} />
       </div>
-      <div style={{ padding: `${u(12)} ${u(24)} 0`, fontSize: u(26), color: '#666' }}>
-        金额：<span style={{ color: '#FF3B30' }}>￥<span style={{ fontSize: u(32), fontWeight: 600 }}>{asText(record.amount)}</span></span>
+      <div style={{ padding: `${u(12)} ${u(24)} 0`, fontSize: u(26), color: 'var(--rc-text-2)' }}>
+        金额：<span style={{ color: 'var(--rc-red-5)' }}>￥<span style={{ fontSize: u(32), fontWeight: 600 }}>{asText(record.amount)}</span></span>
       </div>
-      <div style={{ padding: `${u(12)} ${u(24)} ${u(20)}`, fontSize: u(26), color: '#666', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>理由：{reason}</div>
-      <div style={{ height: 1, background: '#EAEAEA', margin: `0 ${u(24)}` }} />
+      <div style={{ padding: `${u(12)} ${u(24)} ${u(20)}`, fontSize: u(26), color: 'var(--rc-text-2)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>理由：{reason}</div>
+      <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `0 ${u(24)}` }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${u(20)} ${u(24)}`, minHeight: u(56) }}>
-        <span style={{ flex: 1, fontSize: u(24), color: '#999' }}>{formatTime(typeof record.createTime === 'number' ? record.createTime : null, 'yyyy.MM.dd HH:mm')}</span>
+        <span style={{ flex: 1, fontSize: u(24), color: 'var(--rc-text-3)' }}>{formatTime(typeof record.createTime === 'number' ? record.createTime : null, 'yyyy.MM.dd HH:mm')}</span>
         {corner.kind === 'approve' && (
-          <span style={{ width: u(126), height: u(56), borderRadius: u(8), background: '#007AFF', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: u(26) }}>审批</span>
+          <span style={{ width: u(126), height: u(56), borderRadius: u(8), background: 'var(--rc-blue-link)', color: 'var(--rc-white)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: u(26) }}>审批</span>
         )}
         {corner.kind === 'handler' && (
           <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-            {corner.prefix && <span style={{ color: '#999', fontSize: u(24) }}>处理人：</span>}
+            {corner.prefix && <span style={{ color: 'var(--rc-text-3)', fontSize: u(24) }}>处理人：</span>}
             <AuditRoleTagView role={record.auditRoleType} />
           </span>
         )}

@@ -11,12 +11,12 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 
 function DevicePicture({ logo, banner }: { logo: string; banner?: string }) {
   return (
-    <div style={{ position: 'relative', width: u(112), height: u(112), flex: 'none', background: '#F5F5F5', borderRadius: u(8), overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width: u(112), height: u(112), flex: 'none', background: 'var(--rc-ground)', borderRadius: u(8), overflow: 'hidden' }}>
       {isNotEmpty(logo)
         ? <MyCacheImage imageUrl={logo} style={{ width: '100%', height: '100%' }} fit="contain" />
         : <img src="images/inspection_list_product_empty.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
       {banner && (
-        <span style={{ position: 'absolute', left: 0, right: 0, top: 0, textAlign: 'center', fontSize: u(20), color: '#007AFF', background: '#DBECFF', lineHeight: 1.5 }}>{banner}</span>
+        <span style={{ position: 'absolute', left: 0, right: 0, top: 0, textAlign: 'center', fontSize: u(20), color: 'var(--rc-blue-link)', background: '#DBECFF', lineHeight: 1.5 }}>{banner}</span>
       )}
     </div>
   );
@@ -47,7 +47,7 @@ export function RecyclePlatformDeviceWidget(p: RecyclePlatformDeviceWidgetProps)
       <div style={{ display: 'flex', alignItems: 'center', padding: p.padding ?? `${u(40)} ${u(32)}` }}>
         <DevicePicture logo={asText(g.logo)} banner={p.showRecycleType ? (p.exchangeNew ? '以旧换新' : '旧机回收') : undefined} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(24) }}>
-          <div style={{ fontWeight: 700, fontSize: u(28), color: '#333', ...oneLine }}>{name}</div>
+          <div style={{ fontWeight: 700, fontSize: u(28), color: 'var(--rc-text-1)', ...oneLine }}>{name}</div>
           {isNotEmpty(p.deviceCode) && <div style={{ marginTop: u(8), fontSize: u(24), color: 'rgba(0, 0, 0, 0.45)' }}>{'[ ' + p.deviceCode + ' ]'}</div>}
         </div>
         {isNotEmpty(value) && (
@@ -95,7 +95,7 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
   } else {
     left = (
       <span>
-        <span style={{ color: '#333' }}>{asText(asMap(r.operatorInfo).nickName)}</span>
+        <span style={{ color: 'var(--rc-text-1)' }}>{asText(asMap(r.operatorInfo).nickName)}</span>
         <span style={{ color: '#AFAFAF' }}>回收于</span>
         <span style={{ color: '#EDA809' }}>{recycleAgeText(asNumber(r.createTime) ?? 0, p.now)}</span>
       </span>
@@ -103,14 +103,14 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
   }
   const right = p.rightWidget ?? (p.showStatus ? <span style={{ color: signStatusColor(status) }}>{signStatusWord(status)}</span> : null);
   return (
-    <div data-testid="send-device" style={{ display: 'flex', alignItems: 'center', padding: p.cardPadding, background: '#fff' }}>
+    <div data-testid="send-device" style={{ display: 'flex', alignItems: 'center', padding: p.cardPadding, background: 'var(--rc-white)' }}>
       <DevicePicture logo={logo} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(24) }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(28) }}>
           {p.otherStoreDevice && <span style={{ color: '#F89107', marginRight: u(8), flex: 'none' }}>跨店</span>}
-          <span style={{ ...oneLine, flex: 1, color: status === 'CHARGEBACK' || status === '' ? '#999999' : '#333333' }}>{name}</span>
+          <span style={{ ...oneLine, flex: 1, color: status === 'CHARGEBACK' || status === '' ? '#999999' : 'var(--rc-text-1)' }}>{name}</span>
           {/* The recycler's guaranteed price, which the package's value counts, not the customer's deal price. */}
-          {isNotEmpty(guaranteed) && <span style={{ flex: 'none', marginLeft: u(16), color: '#333' }}><span style={{ fontSize: u(22), color: '#999', marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
+          {isNotEmpty(guaranteed) && <span style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}><span style={{ fontSize: u(22), color: '#999', marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(12), fontSize: u(24) }}>
           {left}

@@ -30,8 +30,8 @@ export function RecyclePlatformHeaderWidget(p: RecyclePlatformHeaderWidgetProps)
     <div
       data-testid="recycle-header"
       style={{
-        position: 'relative', width: '100%', overflow: 'hidden', borderRadius: p.borderRadius, color: '#fff', boxSizing: 'border-box',
-        background: `#2A75F7 url("images/${p.backgroundImage ?? 'title_bg_img@2x.png'}") center / cover no-repeat`,
+        position: 'relative', width: '100%', overflow: 'hidden', borderRadius: p.borderRadius, color: 'var(--rc-white)', boxSizing: 'border-box',
+        background: `var(--rc-blue-recycle) url("images/${p.backgroundImage ?? 'title_bg_img@2x.png'}") center / cover no-repeat`,
         padding: p.contentInsets ?? `${u(40)} ${u(32)}`,
       }}
     >
@@ -55,7 +55,7 @@ export function RecycleTitleWidget({ logo, shortName, afterName, trailing, margi
   logo?: string; shortName: string; afterName?: ReactNode; trailing?: ReactNode; margin?: string; fontSize?: number;
 }) {
   return (
-    <div style={{ margin, background: '#fff', padding: u(32), display: 'flex', alignItems: 'center' }}>
+    <div style={{ margin, background: 'var(--rc-white)', padding: u(32), display: 'flex', alignItems: 'center' }}>
       {isNotEmpty(logo) && <MyCacheImage imageUrl={logo} style={{ width: u(56), height: u(56), borderRadius: '50%', marginRight: u(16), flex: 'none' }} />}
       <span style={{ ...oneLine, fontWeight: 700, fontSize: fontSize ?? u(28) }}>{shortName}</span>
       {afterName}
@@ -68,12 +68,12 @@ export function RecycleTitleWidget({ logo, shortName, afterName, trailing, margi
 export function RecycleOperateItem({ title, stateText, trailing, stateWidget }: { title: string; stateText?: string; trailing?: ReactNode; stateWidget?: ReactNode }) {
   const hasState = isNotEmpty(stateText) || stateWidget != null;
   return (
-    <div style={{ background: '#fff', display: 'flex', alignItems: 'center', padding: `${u(24)} ${u(32)}` }}>
+    <div style={{ background: 'var(--rc-white)', display: 'flex', alignItems: 'center', padding: `${u(24)} ${u(32)}` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: u(28), color: '#333' }}>{title}</div>
+        <div style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>{title}</div>
         {hasState && (
           <div style={{ display: 'flex', alignItems: 'center', marginTop: u(8) }}>
-            {isNotEmpty(stateText) && <span style={{ fontSize: u(24), color: '#999' }}>{stateText}</span>}
+            {isNotEmpty(stateText) && <span style={{ fontSize: u(24), color: 'var(--rc-text-3)' }}>{stateText}</span>}
             {stateWidget}
           </div>
         )}
@@ -93,7 +93,7 @@ export function RecycleFilterWidget({ text, onTap }: { text?: string; onTap: () 
         background: 'rgba(0, 0, 0, 0.05)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${u(12)}`, boxSizing: 'border-box',
       }}
     >
-      <span style={{ ...oneLine, fontWeight: 700, fontSize: u(28), color: '#333' }}>{text ?? ''}</span>
+      <span style={{ ...oneLine, fontWeight: 700, fontSize: u(28), color: 'var(--rc-text-1)' }}>{text ?? ''}</span>
       <img src="images/expand_more_arrow.png" alt="" style={{ width: u(28), height: u(28), flex: 'none' }} />
     </button>
   );
@@ -105,8 +105,8 @@ export function PriceDifferenceLabel({ amount, label, columns, onTap }: { amount
   const yuan = amount !== '--' && isNotEmpty(amount);
   return (
     <div onClick={onTap} data-testid="price-difference" style={{ width: `calc((100% - 35px) / ${columns})`, display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ fontSize: u(32), fontWeight: 600, color: '#333' }}>{yuan && <span style={{ fontSize: u(24) }}>￥</span>}{value}</span>
-      <span style={{ fontSize: u(22), color: '#999', marginTop: u(4) }}>{label}</span>
+      <span style={{ fontSize: u(32), fontWeight: 600, color: 'var(--rc-text-1)' }}>{yuan && <span style={{ fontSize: u(24) }}>￥</span>}{value}</span>
+      <span style={{ fontSize: u(22), color: 'var(--rc-text-3)', marginTop: u(4) }}>{label}</span>
     </div>
   );
 }
@@ -134,9 +134,9 @@ function PhotoSide({ label, url }: { label: string; url?: string }) {
 export function ReportLabelItem(p: ReportLabelItemProps) {
   const showRemarks = isNotEmpty(p.remark) || p.twoSided || isNotEmpty(p.frontRemark);
   return (
-    <div style={{ background: '#fff', padding: `${u(24)} ${u(32)} 0` }} data-testid="report-label">
+    <div style={{ background: 'var(--rc-white)', padding: `${u(24)} ${u(32)} 0` }} data-testid="report-label">
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: u(28), color: p.isFlag ? '#333' : '#FA5151' }}>{p.name}</span>
+        <span style={{ fontSize: u(28), color: p.isFlag ? 'var(--rc-text-1)' : 'var(--rc-red)' }}>{p.name}</span>
         {p.detectionType !== 0 && (
           <span style={{ fontSize: u(22), marginLeft: u(8), color: detectLabelColor(p.detectionType) }}>
             {'<'}{p.detectionType === 1 ? '系统检测' : '人工检测'}{'>'}
@@ -147,7 +147,7 @@ export function ReportLabelItem(p: ReportLabelItemProps) {
         <span style={{ fontSize: u(26), color: p.isFlag ? '#ACBBCA' : '#FF9B9B' }}>{p.isFlag ? '正常' : '异常'}</span>
       </div>
       {showRemarks && (
-        <div style={{ fontSize: u(24), color: '#999', marginTop: u(8) }}>
+        <div style={{ fontSize: u(24), color: 'var(--rc-text-3)', marginTop: u(8) }}>
           {p.twoSided ? (
             <>
               {isNotEmpty(p.frontRemark) ? <span style={{ marginRight: u(24) }}>{p.frontRemark}</span> : <PhotoSide label="前:" url={p.frontImgUrl} />}
@@ -157,7 +157,7 @@ export function ReportLabelItem(p: ReportLabelItemProps) {
         </div>
       )}
       <div style={{ paddingBottom: u(24) }} />
-      {p.showDivider && <div style={{ height: 1, background: '#EAEAEA' }} />}
+      {p.showDivider && <div style={{ height: 1, background: 'var(--rc-line-soft)' }} />}
     </div>
   );
 }

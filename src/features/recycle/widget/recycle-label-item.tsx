@@ -20,7 +20,7 @@ const text = { fontSize: u(28), lineHeight: 40 / 28 } as const;
 /** A label and a value of up to two lines, as the order detail and shipping pages list them. */
 export function RecycleLabelItem({ label, labelWidth = 150, value, tightValue, onTap, trailing, padding }: RecycleLabelItemProps) {
   return (
-    <div data-testid="recycle-label-item" style={{ display: 'flex', alignItems: 'flex-start', background: '#fff', padding: padding ?? `${u(12)} ${u(32)}` }}>
+    <div data-testid="recycle-label-item" style={{ display: 'flex', alignItems: 'flex-start', background: 'var(--rc-white)', padding: padding ?? `${u(12)} ${u(32)}` }}>
       <span style={{ ...text, color: 'rgba(0, 0, 0, 0.45)', width: u(labelWidth), flex: 'none' }}>{label}</span>
       {isNotEmpty(value) && (
         <span

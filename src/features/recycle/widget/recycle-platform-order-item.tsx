@@ -32,13 +32,13 @@ export function RecyclePlatformOrderItem({ order }: { order: Json }) {
   const recycler = asMap(order.recyclerInfo);
   const recyclerText = status === 'WAIT_CONFIRM' ? '未选择报价' : isNotEmpty(recycler.shortName) ? asText(recycler.shortName) : '暂无报价';
   return (
-    <div data-testid="recycle-order-item" style={{ background: '#fff', margin: `${u(16)} 0` }}>
+    <div data-testid="recycle-order-item" style={{ background: 'var(--rc-white)', margin: `${u(16)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${u(24)} ${u(32)}`, fontSize: u(24) }}>
         <img src="images/recycle_clock.png" alt="" style={{ width: u(28), height: u(28), marginRight: u(8) }} />
-        <span style={{ flex: 1, color: '#999' }}>{getTimeDesc(asNumber(order.createTime) ?? 0)}</span>
+        <span style={{ flex: 1, color: 'var(--rc-text-3)' }}>{getTimeDesc(asNumber(order.createTime) ?? 0)}</span>
         <span data-testid="order-status" style={{ color: orderStatusColor(order.status), fontSize: u(26) }}>{orderStatusLabel(order.status)}</span>
       </div>
-      <div style={{ height: 1, background: '#EAEAEA', margin: `0 ${u(32)}` }} />
+      <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `0 ${u(32)}` }} />
       <RecyclePlatformDeviceWidget
         deviceCode={asText(order.deviceCode)} goodsInfo={asMap(order.goodsInfo)} showDivider={false}
         price={orderItemPrice(order)} priceColor="#FD7272"
@@ -48,7 +48,7 @@ export function RecyclePlatformOrderItem({ order }: { order: Json }) {
       {!NO_DEAL.includes(status) && exchange && isNotEmpty(newDevice) && (
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(32)} ${u(16)}` }}>
           <img src="images/recycle_item_exchange.png" alt="" style={{ width: u(112), height: u(40), objectFit: 'contain', flex: 'none' }} />
-          <span style={{ marginLeft: u(24), color: '#999', fontSize: u(24), ...oneLine }}>{asText(newDevice.newModelName)}</span>
+          <span style={{ marginLeft: u(24), color: 'var(--rc-text-3)', fontSize: u(24), ...oneLine }}>{asText(newDevice.newModelName)}</span>
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: u(12), padding: `0 ${u(32)} ${u(24)}` }}>

@@ -53,7 +53,7 @@ const fill = { position: 'absolute', inset: 0, borderRadius: u(10) } as const;
 function showPayBottomSheet(codeUrl: string) {
   const height = ScreenUtils.screenHeight - ScreenUtils.topPadding - ScreenUtils.bottomPadding - rpx(224) - rpx(112);
   return showMyModalBottomSheet(() => (
-    <div data-testid="pay-code-sheet" style={{ background: '#fff', width: '100%', height: Math.max(height, 0), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="pay-code-sheet" style={{ background: 'var(--rc-white)', width: '100%', height: Math.max(height, 0), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <MyCacheImage imageUrl={codeUrl} fit="contain" style={{ maxWidth: '100%', maxHeight: '100%', width: '100%', height: '100%' }} />
     </div>
   ));
@@ -64,7 +64,7 @@ export function RefundSelectWidget({ selected, codeUrl, labelImages, onTap }: Re
   const label = labelImages.length === 0 ? null : selected ? labelImages[0] : labelImages[labelImages.length - 1];
   return (
     <div data-testid="refund-select" data-selected={selected} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span onClick={onTap} style={{ color: '#B3B3B3', fontSize: u(24), lineHeight: u(40), minHeight: u(40) }}>{selected ? '点击放大' : ''}</span>
+      <span onClick={onTap} style={{ color: 'var(--rc-text-4)', fontSize: u(24), lineHeight: u(40), minHeight: u(40) }}>{selected ? '点击放大' : ''}</span>
       <div
         data-testid="refund-code"
         onClick={selected ? () => { void showPayBottomSheet(codeUrl); } : undefined}
@@ -76,7 +76,7 @@ export function RefundSelectWidget({ selected, codeUrl, labelImages, onTap }: Re
             data-testid="refund-cover"
             onClick={onTap}
             style={{
-              ...fill, background: 'rgba(248, 248, 248, 0.97)', border: '1px solid #CCCCCC', boxSizing: 'border-box',
+              ...fill, background: 'rgba(248, 248, 248, 0.97)', border: '1px solid var(--rc-text-5)', boxSizing: 'border-box',
               display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', whiteSpace: 'pre-line', color: '#4D4D4D', fontSize: u(28),
             }}
           >{'请先勾选\n付款方式'}</div>

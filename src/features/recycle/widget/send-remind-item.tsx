@@ -9,7 +9,7 @@ export function SendRemindItem({ icon, title, message, messageColor = '#2A75F7',
       type="button" onClick={onTap} data-testid="send-remind-item"
       style={{
         display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: `calc(100% - ${rpxCss(48)})`, margin: `0 ${rpxCss(24)}`,
-        background: '#F6F6F6', border: 0, borderRadius: rpxCss(12), padding: `${rpxCss(22)} ${rpxCss(20)} ${rpxCss(22)} ${rpxCss(16)}`, boxSizing: 'border-box',
+        background: 'var(--rc-ground-3)', border: 0, borderRadius: rpxCss(12), padding: `${rpxCss(22)} ${rpxCss(20)} ${rpxCss(22)} ${rpxCss(16)}`, boxSizing: 'border-box',
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center' }}>

@@ -18,11 +18,11 @@ export function StoresBottomSheet({ close }: { close: CloseOverlay<Json> }) {
     <div
       data-testid="stores-sheet"
       onClick={(e) => { e.preventDefault(); if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.(); }}
-      style={{ height: u(998), display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: `${u(16)} ${u(16)} 0 0`, overflow: 'hidden' }}
+      style={{ height: u(998), display: 'flex', flexDirection: 'column', background: 'var(--rc-white)', borderRadius: `${u(16)} ${u(16)} 0 0`, overflow: 'hidden' }}
     >
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600, padding: `${u(32)} 0 ${u(24)}` }}>
         选择门店
-        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: u(24), top: u(24), border: 0, background: 'none', fontSize: u(40), color: '#999' }}>×</button>
+        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: u(24), top: u(24), border: 0, background: 'none', fontSize: u(40), color: 'var(--rc-text-3)' }}>×</button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${u(32)} ${u(16)}`, background: '#F0F2F5', borderRadius: u(12), padding: `0 ${u(20)}`, height: u(72) }}>
         <img src="images/inspection_search.png" alt="" style={{ width: 16, height: 16 }} />
@@ -30,7 +30,7 @@ export function StoresBottomSheet({ close }: { close: CloseOverlay<Json> }) {
           value={text} onChange={(e) => setText(e.target.value)} placeholder="搜索门店" aria-label="搜索门店"
           style={{ flex: 1, border: 0, background: 'transparent', outline: 'none', fontSize: u(28), marginLeft: u(12), minWidth: 0 }}
         />
-        <button type="button" aria-label="清除" onClick={() => setText('')} style={{ border: 0, background: 'none', color: '#B3B3B3', fontSize: u(32), padding: 0 }}>×</button>
+        <button type="button" aria-label="清除" onClick={() => setText('')} style={{ border: 0, background: 'none', color: 'var(--rc-text-4)', fontSize: u(32), padding: 0 }}>×</button>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {model.list.length === 0 ? <ViewStateEmptyWidget /> : (
@@ -38,7 +38,7 @@ export function StoresBottomSheet({ close }: { close: CloseOverlay<Json> }) {
             {model.list.map((s, i) => (
               <button
                 key={i} type="button" data-testid="store-row" onClick={() => close(s)}
-                style={{ display: 'flex', alignItems: 'center', width: `calc(100% - ${u(64)})`, height: u(84), margin: `0 ${u(32)} ${u(16)}`, border: 0, borderRadius: u(8), background: '#F7F8FA', padding: `0 ${u(24)}`, fontSize: u(28), color: '#333' }}
+                style={{ display: 'flex', alignItems: 'center', width: `calc(100% - ${u(64)})`, height: u(84), margin: `0 ${u(32)} ${u(16)}`, border: 0, borderRadius: u(8), background: 'var(--rc-ground-cool-2)', padding: `0 ${u(24)}`, fontSize: u(28), color: 'var(--rc-text-1)' }}
               >{asText(s.name)}</button>
             ))}
           </PullRefreshList>

@@ -68,7 +68,7 @@ export function templatePhotoSlot(p: TemplatePhoto): PhotoSlotProps {
     caption: (
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(8), marginTop: u(12) }}>
         <SortNumWidget index={index} active={false} color="#333333" />
-        <span style={{ fontSize: u(24), color: '#333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</span>
+        <span style={{ fontSize: u(24), color: 'var(--rc-text-1)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</span>
       </div>
     ),
   };

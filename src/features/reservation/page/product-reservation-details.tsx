@@ -36,7 +36,7 @@ function ActivityProcess({ a }: { a: ReservationActivity }) {
       </div>
       <div className={s.row}>
         <span className={s.label}>到货</span>
-        <span style={{ color: '#333' }}>{a.arrivalTime === null ? '待定' : timeFormat2(localDate(a.arrivalTime))}</span>
+        <span style={{ color: 'var(--rc-text-1)' }}>{a.arrivalTime === null ? '待定' : timeFormat2(localDate(a.arrivalTime))}</span>
       </div>
     </div>
   );

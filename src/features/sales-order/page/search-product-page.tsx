@@ -42,7 +42,7 @@ export function SearchProductPage() {
       <>
         {m.rows.map((r, i) => (
           <button key={(r.goodsNo ?? '') + i} type="button" className={s.item} onClick={() => nav.pop(m.chooseRow(r))} data-testid="product-name-item">
-            <DirectStyleText text={r.goodsName ?? ''} keyword={m.searchText} style={{ fontSize: 14, color: '#333' }} highlightStyle={{ fontSize: 14, color: '#537FF3' }} />
+            <DirectStyleText text={r.goodsName ?? ''} keyword={m.searchText} style={{ fontSize: 14, color: 'var(--rc-text-1)' }} highlightStyle={{ fontSize: 14, color: '#537FF3' }} />
             <span className={s.itemTags}>
               {r.hasInspectionTemp && <span className={s.tag}>验</span>}
               {r.hasTask && <span className={s.tag}>任务商品</span>}

@@ -44,10 +44,10 @@ export function showMemberInfoDialog(detail: Json): Promise<unknown> {
   ];
   return openOverlay<void>((close) => (
     <CenteredDialog>
-      <div style={{ width: 300, background: '#fff', borderRadius: 10, padding: 16, boxSizing: 'border-box' }} data-testid="member-info-dialog">
+      <div style={{ width: 300, background: 'var(--rc-white)', borderRadius: 10, padding: 16, boxSizing: 'border-box' }} data-testid="member-info-dialog">
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <b style={{ flex: 1, fontSize: 16 }}>会员信息</b>
-          <button type="button" style={{ border: 0, background: 'none', color: '#537FF3', display: 'flex', alignItems: 'center', gap: 4 }}
+          <button type="button" style={{ border: 0, background: 'none', color: 'var(--rc-brand)', display: 'flex', alignItems: 'center', gap: 4 }}
             onClick={() => { close(); void openPage('ManualAddMember', { memberNo }); }}>
             <img src="images/edit_member_info.png" alt="" style={{ width: 14 }} />修改
           </button>
@@ -58,14 +58,14 @@ export function showMemberInfoDialog(detail: Json): Promise<unknown> {
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, justifyContent: 'center' }}>
           {asList(detail.cardList).map((c, i) => (
-            <span key={i} style={{ width: 80, fontSize: 11, color: '#E8C689', background: '#222', border: '1px solid #C9A063', borderRadius: 3, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span key={i} style={{ width: 80, fontSize: 11, color: '#E8C689', background: 'var(--rc-text-0)', border: '1px solid #C9A063', borderRadius: 3, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {asMap(c).cardName == null ? '--' : asText(asMap(c).cardName)}
             </span>
           ))}
         </div>
         {rows.map(([label, value]) => (
-          <div key={label} style={{ display: 'flex', fontWeight: 600, fontSize: 14, padding: '10px 0', borderBottom: '1px solid #F0F0F0' }}>
-            <span style={{ color: '#999' }}>{label}</span><span style={{ flex: 1, color: '#333', wordBreak: 'break-all' }}>{value}</span>
+          <div key={label} style={{ display: 'flex', fontWeight: 600, fontSize: 14, padding: '10px 0', borderBottom: '1px solid var(--rc-line-3)' }}>
+            <span style={{ color: 'var(--rc-text-3)' }}>{label}</span><span style={{ flex: 1, color: 'var(--rc-text-1)', wordBreak: 'break-all' }}>{value}</span>
           </div>
         ))}
         <button type="button" style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '12px auto 0', border: 0, background: 'none', color: '#C9A063' }}

@@ -52,7 +52,7 @@ export function CustomerInformationPage({ orderNo, pageEvents, filled, editable,
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--rc-white)' }}>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <CustomNestedScrollview title="顾客信息" backgroundColor="#FFFFFF"
           leading={<button type="button" aria-label="关闭" onClick={() => nav.removeRoute(route!.id)} style={{ border: 0, background: 'none', padding: '0 16px' }}><img src="images/cancel_guide_sheet.png" alt="" width={18} height={18} /></button>}

@@ -55,12 +55,12 @@ export function EvaluateCodePage({ no = '', isService = false }: { no?: string; 
   const storeName = getPrefValue('storeName', '');
   return (
     <NormalApp title="邀请评价" showBack body={(
-      <div style={{ background: '#fff', borderRadius: 5, margin: `${rpxCss(40)} ${rpxCss(64)} 0`, padding: `${rpxCss(40)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ background: 'var(--rc-white)', borderRadius: 5, margin: `${rpxCss(40)} ${rpxCss(64)} 0`, padding: `${rpxCss(40)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ width: rpxCss(440), display: 'flex', alignItems: 'center', gap: 10 }}>
           {buildUserAvatar('', nickName, { width: 44 })}
           <div style={{ minWidth: 0 }}>
-            <div style={{ fontSize: 15, fontWeight: 600, color: '#333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{nickName}</div>
-            <div style={{ fontSize: 10, color: '#999', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{storeName}</div>
+            <div style={{ fontSize: 15, fontWeight: 600, color: 'var(--rc-text-1)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{nickName}</div>
+            <div style={{ fontSize: 10, color: 'var(--rc-text-3)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{storeName}</div>
           </div>
         </div>
         <div style={{ position: 'relative', width: rpxCss(480), height: rpxCss(480), marginTop: rpxCss(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -69,7 +69,7 @@ export function EvaluateCodePage({ no = '', isService = false }: { no?: string; 
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.9)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: rpxCss(32), fontWeight: 500 }}>已扫码，请耐心等待...</div>
           )}
         </div>
-        {!scanned && <div style={{ width: rpxCss(440), fontSize: 11, color: '#666', marginTop: rpxCss(20), textAlign: 'center' }}>请您使用微信“扫一扫”功能对我本次服务进行评价，谢谢！</div>}
+        {!scanned && <div style={{ width: rpxCss(440), fontSize: 11, color: 'var(--rc-text-2)', marginTop: rpxCss(20), textAlign: 'center' }}>请您使用微信“扫一扫”功能对我本次服务进行评价，谢谢！</div>}
       </div>
     )} />
   );

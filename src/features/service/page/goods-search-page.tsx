@@ -62,7 +62,7 @@ function MatchingGoods({ deps, history, delegate, keyword }: { deps: SearchDeps;
         <div className={s.rows}>
           {m.list.map((g, i) => (
             <button key={`${g.skuNo}-${i}`} type="button" className={s.row} data-testid="search-goods" onClick={() => { blur(); void m.addFromRow(g); }}>
-              <DirectStyleText text={g.name} keyword={m.keyword} style={{ color: '#333333', fontSize: 14 }} highlightStyle={{ color: '#FFCC66' }} />
+              <DirectStyleText text={g.name} keyword={m.keyword} style={{ color: 'var(--rc-text-1)', fontSize: 14 }} highlightStyle={{ color: '#FFCC66' }} />
             </button>
           ))}
         </div>

@@ -159,7 +159,7 @@ function BottomBar({ m }: { m: InspectionInfoModel }) {
         <span className={s.divider} />
         <button type="button" className={s.likePart} onClick={() => void m.like()} aria-pressed={m.liked}>
           <img src={m.liked ? 'images/circle_inspection_like_selected.png' : 'images/circle_inspection_like.png'} alt="" />
-          <span style={{ color: m.liked ? '#0099FF' : '#999' }}>{m.liked ? '已赞' : '赞'}</span>
+          <span style={{ color: m.liked ? 'var(--rc-blue)' : 'var(--rc-text-3)' }}>{m.liked ? '已赞' : '赞'}</span>
         </button>
       </div>
       <SafeBottomSpacer extraHeight={0} />

@@ -21,13 +21,13 @@ const dayText = (ms: unknown) => {
 function MemberRow({ label, value, money }: { label: string; value?: string; money?: number }) {
   return (
     <div style={{ margin: `${rpxCss(30)} ${rpxCss(60)}` }}>
-      <div style={{ fontSize: rpxCss(32), fontWeight: 700, color: '#333' }}>{label}</div>
+      <div style={{ fontSize: rpxCss(32), fontWeight: 700, color: 'var(--rc-text-1)' }}>{label}</div>
       <div style={{ height: rpxCss(32) }} />
       {money !== undefined
         ? <MoneyWidget money={money} showSymbol highlight={false} integerStyle={{ fontSize: rpxCss(52), fontWeight: 700, color: '#FF6633' }} decimalStyle={{ fontSize: rpxCss(36), fontWeight: 700, color: '#FF6633' }} />
-        : <div style={{ fontSize: rpxCss(32), color: '#333', minHeight: '1.2em' }}>{value}</div>}
+        : <div style={{ fontSize: rpxCss(32), color: 'var(--rc-text-1)', minHeight: '1.2em' }}>{value}</div>}
       <div style={{ height: rpxCss(32) }} />
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: 'var(--rc-line-2)' }} />
     </div>
   );
 }
@@ -65,10 +65,10 @@ export function InspectionMemberDetailPage({ memberData, inspectionNo, fromMembe
             : <img src="images/user_info_default_little.png" alt="" style={{ width: rpxCss(172), height: rpxCss(172) }} />}
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 12, marginTop: 12 }}>
-          <button type="button" onClick={() => void openPage('MemberHomePage', { memberNo })} style={{ border: 0, background: 'none', color: '#537FF3', fontSize: rpxCss(24), fontWeight: 700 }}>查看会员主页</button>
+          <button type="button" onClick={() => void openPage('MemberHomePage', { memberNo })} style={{ border: 0, background: 'none', color: 'var(--rc-brand)', fontSize: rpxCss(24), fontWeight: 700 }}>查看会员主页</button>
           {!fromMemberList && <>
-            <span style={{ width: 1, height: rpxCss(24), background: '#DDDDDD' }} />
-            <button type="button" onClick={() => void rebind()} style={{ border: 0, background: 'none', color: '#FF3B30', fontSize: rpxCss(24), fontWeight: 700 }}>重新绑定</button>
+            <span style={{ width: 1, height: rpxCss(24), background: 'var(--rc-line-strong)' }} />
+            <button type="button" onClick={() => void rebind()} style={{ border: 0, background: 'none', color: 'var(--rc-red-5)', fontSize: rpxCss(24), fontWeight: 700 }}>重新绑定</button>
           </>}
         </div>
         <div style={{ height: rpxCss(30) }} />

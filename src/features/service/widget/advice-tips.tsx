@@ -80,10 +80,10 @@ function AdvicePanel({ tips, offset, close }: { tips: string; offset: { x: numbe
         boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
       }}>
         <div style={{ width: PANEL, height: PANEL, padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16, fontWeight: 500, color: '#333' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16, fontWeight: 500, color: 'var(--rc-text-1)' }}>
             <img src="images/inspection_tips_icon.png" alt="" width={25} height={25} />服务参谋
           </div>
-          <div style={{ marginTop: 12, fontSize: 14, lineHeight: 1.6, color: '#555', overflowY: 'auto', whiteSpace: 'pre-wrap' }}>{tips}</div>
+          <div style={{ marginTop: 12, fontSize: 14, lineHeight: 1.6, color: 'var(--rc-text-mid)', overflowY: 'auto', whiteSpace: 'pre-wrap' }}>{tips}</div>
         </div>
       </div>
     </div>

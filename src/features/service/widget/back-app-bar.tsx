@@ -9,7 +9,7 @@ export function BackAppBar({ title = '' }: { title?: string }) {
   const nav = useNavigator();
   return (
     <VRQAppBar elevation={0.2} centerTitle automaticallyImplyLeading backgroundColor="#FFFFFF" iconColor="#000000" brightness="light"
-      title={<span style={{ color: '#000000', fontSize: rpxCss(32) }}>{title}</span>}
+      title={<span style={{ color: 'var(--rc-black)', fontSize: rpxCss(32) }}>{title}</span>}
       leading={(
         <button type="button" aria-label="返回" onClick={() => void nav.maybePop()}
           style={{ width: 30, height: 30, marginLeft: 14, border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center' }}>

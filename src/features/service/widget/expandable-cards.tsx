@@ -45,7 +45,7 @@ function Card({ i, props, top, drag, spring, onDrag }: { i: number; props: CardS
       style={{
         position: 'absolute', left: 0, right: 0, top: 0, transform: `translateY(${top + drag + gap}px)`,
         transition: drag ? 'none' : `transform ${spring ? 300 : 500}ms ${EASE}, opacity 500ms ${EASE}`, opacity: d > 0 ? 0 : 1,
-        background: '#fff', borderRadius: `${radius}px ${radius}px 0 0`, boxShadow: `0 -6px 12px ${shadowColor}`, zIndex: i,
+        background: 'var(--rc-white)', borderRadius: `${radius}px ${radius}px 0 0`, boxShadow: `0 -6px 12px ${shadowColor}`, zIndex: i,
       }}>
       <div role="button" tabIndex={0} aria-expanded={open} style={{ height: headerHeight, touchAction: open ? 'none' : 'auto' }}
         onClick={() => { if (open) { c.close(); onDrag(0); } else c.expand(i); }}
@@ -73,7 +73,7 @@ function Card({ i, props, top, drag, spring, onDrag }: { i: number; props: CardS
       </div>
       {lastReached && (
         <button type="button" onClick={() => c.expand(i)} aria-label="点击展开"
-          style={{ position: 'absolute', left: 0, right: 0, top: headerHeight + 55, bottom: 0, border: 0, padding: 0, background: '#fff', boxShadow: '0 -16px 16px #fff', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 10 }}>
+          style={{ position: 'absolute', left: 0, right: 0, top: headerHeight + 55, bottom: 0, border: 0, padding: 0, background: 'var(--rc-white)', boxShadow: '0 -16px 16px var(--rc-white)', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 10 }}>
           <span style={{ color: '#0088FE', fontSize: 14 }}>点击展开</span>
           <img src="images/inspection_expand_more.png" alt="" width={16} height={14} />
         </button>

@@ -47,7 +47,7 @@ export function OptionItem({ chosen, option, chosenColor = '#FFCC33', chosenBack
         border: chosen ? `2px solid ${chosenColor}` : `0.5px solid ${borderColor}`,
         background: chosen ? chosenBackgroundColor : backgroundColor,
         padding: chosen ? '8.5px 32px' : '10px 32px',
-        fontSize: 12, color: '#171616', letterSpacing: 0.8, lineHeight: '17px', textAlign: 'center',
+        fontSize: 12, color: 'var(--rc-text-deep)', letterSpacing: 0.8, lineHeight: '17px', textAlign: 'center',
       }}>
       <span style={{ flex: alignment === 'center' ? '0 1 auto' : '1 1 auto', textAlign: alignment === 'center' ? 'center' : 'left' }}>{option.value}</span>
     </button>

@@ -42,11 +42,11 @@ export function StepContentItem({ item, pageEvents, usingAuthority, isErp, onAns
   return (
     <div style={{ padding: '0 20px' }}>
       {type === 'FILL_ANSWER' ? (
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, borderBottom: '0.5px solid #E5E5E5', paddingBottom: 6 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, borderBottom: '0.5px solid var(--rc-line)', paddingBottom: 6 }}>
           <textarea aria-label={asText(item.title)} placeholder="请填写内容" enterKeyHint="done" rows={2} value={text}
             onChange={(e) => { setText(e.target.value); onAnswer(e.target.value); }}
             onFocus={(e) => { const el = e.currentTarget; setTimeout(() => el.scrollIntoView({ block: 'center', behavior: 'smooth' }), 100); }}
-            style={{ flex: 1, border: 0, resize: 'none', fontSize: 15, lineHeight: 1.5, outline: 'none', background: 'transparent', color: '#333' }} />
+            style={{ flex: 1, border: 0, resize: 'none', fontSize: 15, lineHeight: 1.5, outline: 'none', background: 'transparent', color: 'var(--rc-text-1)' }} />
           {item.useScan === true && (
             <button type="button" aria-label="扫码" onClick={() => void scan()} style={{ border: 0, background: 'none', padding: 0 }}>
               <img src="images/order_scan_product_icon.png" alt="" width={39} height={32} />
@@ -59,16 +59,16 @@ export function StepContentItem({ item, pageEvents, usingAuthority, isErp, onAns
         ))}</div>
       )}
       {item.requiredNote === true && (
-        <button type="button" onClick={onNote} style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, background: 'none', padding: '14px 0', fontSize: 14, color: '#333' }}>
+        <button type="button" onClick={onNote} style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, background: 'none', padding: '14px 0', fontSize: 14, color: 'var(--rc-text-1)' }}>
           <img src="images/order_add_note.png" alt="" width={16} height={16} style={{ marginRight: 6 }} />添加备注
-          <span style={{ marginLeft: 'auto', color: '#999' }}>{hasNote ? '查看' : '填写'}</span>
+          <span style={{ marginLeft: 'auto', color: 'var(--rc-text-3)' }}>{hasNote ? '查看' : '填写'}</span>
           <img src="images/message_right_arrow.png" alt="" width={7} height={12} style={{ marginLeft: 4 }} />
         </button>
       )}
       {usingAuthority && item.recycleItem === true && renderPage('RecycleEntryWidget', { onTap: onRecycle })}
       {packages.length > 0 && (
         <div style={{ marginTop: 14 }}>
-          <div style={{ fontSize: 14, color: '#333', fontWeight: 500, marginBottom: 8 }}>组合套餐</div>
+          <div style={{ fontSize: 14, color: 'var(--rc-text-1)', fontWeight: 500, marginBottom: 8 }}>组合套餐</div>
           <div style={{ display: 'flex', height: 160, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
             {packages.map((p, i) => <CombinePackageItem key={asText(p.spuNo) || i} pkg={p} onTap={() => onPackage(p)} />)}
           </div>

@@ -21,15 +21,15 @@ export function UserBasicInfoItem({ field, onChange, editable, showTitle = true 
   return (
     <div style={{ marginTop: rpxCss(32), padding: type === 'FILL_ANSWER' ? `0 ${rpxCss(32.5)}` : `0 ${rpxCss(32.5)}` }} data-testid="customer-field">
       {showTitle && (
-        <div style={{ fontSize: 15, color: '#333', fontWeight: 500 }}>
-          {asText(field.title)}{field.requiredFill === true && <sup style={{ color: '#FF3B30', fontSize: 12 }}>*</sup>}
+        <div style={{ fontSize: 15, color: 'var(--rc-text-1)', fontWeight: 500 }}>
+          {asText(field.title)}{field.requiredFill === true && <sup style={{ color: 'var(--rc-red-5)', fontSize: 12 }}>*</sup>}
         </div>
       )}
       <div style={{ height: rpxCss(15) }} />
       {type === 'FILL_ANSWER' ? (
         editable ? (
           <div>
-            <div style={{ display: 'flex', alignItems: 'flex-end', borderBottom: `1px solid ${valid ? '#E5E5E5' : '#FF3B30'}` }}>
+            <div style={{ display: 'flex', alignItems: 'flex-end', borderBottom: `1px solid ${valid ? 'var(--rc-line)' : 'var(--rc-red-5)'}` }}>
               <textarea aria-label={asText(field.title)} placeholder="请填写内容" rows={1} value={text}
                 inputMode={phone ? 'tel' : 'text'}
                 onChange={(e) => change(phone ? phoneInput(e.target.value) : e.target.value)}
@@ -41,9 +41,9 @@ export function UserBasicInfoItem({ field, onChange, editable, showTitle = true 
                 </button>
               )}
             </div>
-            {!valid && <div style={{ color: '#FF3B30', fontSize: 12, marginTop: 4 }}>号码格式好像有问题哦，请确认</div>}
+            {!valid && <div style={{ color: 'var(--rc-red-5)', fontSize: 12, marginTop: 4 }}>号码格式好像有问题哦，请确认</div>}
           </div>
-        ) : <div style={{ borderBottom: '1px solid #E5E5E5', padding: '6px 0', fontSize: 15 }}>{answers[0] ?? ''}</div>
+        ) : <div style={{ borderBottom: '1px solid var(--rc-line)', padding: '6px 0', fontSize: 15 }}>{answers[0] ?? ''}</div>
       ) : (
         <div>{asList(field.options).map((o, i) => {
           const key = asText(asMap(o).key);

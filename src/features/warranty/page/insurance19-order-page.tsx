@@ -104,7 +104,7 @@ export function Insurance19OrderPage({ id }: { id: string }) {
   return (
     <div className={s.page} data-testid="insurance19-order-page">
       <CommonAppBar title="质保单" />
-      <div className={s.listBody} style={{ background: '#fff' }}>{body}</div>
+      <div className={s.listBody} style={{ background: 'var(--rc-white)' }}>{body}</div>
       {actions}
     </div>
   );

@@ -69,7 +69,7 @@ export function InventoryProductPage({ erpProductId, goodsName, stockRow, otherR
   }
   const bar = (
     <VRQAppBar elevation={0} backgroundColor="#FFFFFF" brightness="light" automaticallyImplyLeading centerTitle
-      title={<span className={s.fade} style={{ opacity: m.titleVisible ? 1 : 0, color: '#1D2129', fontSize: 'calc(var(--rpx) * 34)' }}>{goodsName}</span>} />
+      title={<span className={s.fade} style={{ opacity: m.titleVisible ? 1 : 0, color: 'var(--rc-ink-1)', fontSize: 'calc(var(--rpx) * 34)' }}>{goodsName}</span>} />
   );
   return <NormalApp appBar={bar} backgroundColor="#F7F8FA" body={<div className={s.page} onClick={blurOutsideFields}>{body}</div>} />;
 }

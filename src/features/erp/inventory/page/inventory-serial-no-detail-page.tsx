@@ -77,7 +77,7 @@ export function InventorySerialNoDetailPage(p: InventorySerialNoDetailProps) {
   );
   return (
     <NormalApp title="串号明细" showBack backgroundColor="#F7F8FA" body={(
-      <div className={s.page} style={{ background: '#F7F8FA' }}>
+      <div className={s.page} style={{ background: 'var(--rc-ground-cool-2)' }}>
         <div className={s.card}>
           <div className={s.title}>{p.goodsName}{p.hasInspection && <span className={s.badge}>验</span>}</div>
           <ActionDivider color="#EEEEEE" margin="calc(var(--rpx) * 24) calc(var(--rpx) * 32) 0" />

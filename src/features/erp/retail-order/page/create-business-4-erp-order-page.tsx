@@ -168,7 +168,7 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   const trailing = m.showsDraftButton ? (
     <TrackButton pageId="CreateBusiness4ErpOrderPage" eventId="ERPSaveDraftBtn" pageDesc="创建订单" eventDesc="存为草稿"
       onTap={() => { if (m.hasContent) void m.saveAsDraft(); }}>
-      <button type="button" className={s.draft} style={{ color: m.hasContent ? '#537FF3' : '#BBBBBB' }} aria-disabled={!m.hasContent}>存为草稿</button>
+      <button type="button" className={s.draft} style={{ color: m.hasContent ? 'var(--rc-brand)' : 'var(--rc-text-faint)' }} aria-disabled={!m.hasContent}>存为草稿</button>
     </TrackButton>
   ) : undefined;
 

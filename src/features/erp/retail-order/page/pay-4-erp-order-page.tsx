@@ -152,7 +152,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
   );
   const trailing = m.isDeposit || props.replenish ? undefined : (
     <TrackButton pageId="Pay4ErpOrderPage" pageDesc="ERP订单结算页面+提交" eventId="ERPSaveDraftBtn" eventDesc="存为草稿" onTap={() => void m.saveAsDraft()}>
-      <button type="button" style={{ border: 'none', background: 'none', color: m.draftEnabled ? '#0099FF' : '#999999', fontSize: 'calc(var(--rpx) * 28)' }}>存为草稿</button>
+      <button type="button" style={{ border: 'none', background: 'none', color: m.draftEnabled ? 'var(--rc-blue)' : 'var(--rc-text-3)', fontSize: 'calc(var(--rpx) * 28)' }}>存为草稿</button>
     </TrackButton>
   );
   return <NestedAppPage title="收银台" color="#F5F6FA" trailing={trailing} body={body} bottom={bottom} onBack={() => nav.pop()} />;

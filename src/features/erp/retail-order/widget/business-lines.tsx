@@ -137,7 +137,7 @@ export function MenuButton({ entries }: { entries: MenuEntry[] }) {
       {open && (
         <div className={s.menu} role="menu">
           {entries.map((e, i) => (
-            <button key={e.text} type="button" role="menuitem" className={s.menuItem} style={{ borderTop: i ? '1px solid #EEE' : 'none' }}
+            <button key={e.text} type="button" role="menuitem" className={s.menuItem} style={{ borderTop: i ? '1px solid var(--rc-line-2)' : 'none' }}
               onClick={() => { setOpen(false); e.onTap(); }}>
               <img src={`images/${e.icon}.png`} alt="" />{e.text}
             </button>

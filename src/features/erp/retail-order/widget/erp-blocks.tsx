@@ -231,7 +231,7 @@ export function PointsUsedWidget({ points, amount }: { points?: number | null; a
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 'calc(var(--rpx) * 12)' }}>
       <DiscountMoneyWidget amount={amount} />
-      <span style={{ color: '#999', fontSize: 'calc(var(--rpx) * 24)' }}>{pointsText(points)}</span>
+      <span style={{ color: 'var(--rc-text-3)', fontSize: 'calc(var(--rpx) * 24)' }}>{pointsText(points)}</span>
     </div>
   );
 }
@@ -303,7 +303,7 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
       {giftOfMain ? (
         <div className={s.priceRow}>
           <div>
-            <div style={{ color: '#999' }}>x{numOr(line.num, 1)}</div>
+            <div style={{ color: 'var(--rc-text-3)' }}>x{numOr(line.num, 1)}</div>
             <div className={s.giftOf}><LinkIcon />{String(main!.goodsName ?? '')}</div>
           </div>
           {showDelete && del(45, true)}

@@ -33,7 +33,7 @@ export function HomeServiceUserItem({ index, entry }: { index: number; entry: Js
   const clerk = entry.type === 'USER';
   const name = asText(entry.name);
   return (
-    <div className={styles.row} style={{ background: `linear-gradient(to right, #fff, ${index % 2 === 0 ? '#F7F8FA' : '#fff'}, #fff)` }} data-testid="usage-row" data-band={index % 2 === 0 || undefined}>
+    <div className={styles.row} style={{ background: `linear-gradient(to right, var(--rc-white), ${index % 2 === 0 ? 'var(--rc-ground-cool-2)' : 'var(--rc-white)'}, var(--rc-white))` }} data-testid="usage-row" data-band={index % 2 === 0 || undefined}>
       <span className={styles.avatar}>
         {clerk
           ? buildUserAvatar(null, name, { borderWidth: 0, width: 48 })

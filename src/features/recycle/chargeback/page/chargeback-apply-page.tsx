@@ -33,14 +33,14 @@ export function ChargebackApplyPage(args: ChargebackApplyArgs) {
   };
 
   return (
-    <div data-testid="chargeback-apply-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="chargeback-apply-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}>
       <CommonAppBar title="店员退单" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onClick={(e) => { if (e.target !== field.current) field.current?.blur(); }}>
         <ChargebackStepWidget current={0} steps={CHARGEBACK_STEPS} />
         <DeviceCard goodsInfo={args.goodsInfo} deviceCode={args.deviceCode} />
         <div style={{ ...card, display: 'flex', alignItems: 'center' }}>
           <span style={{ ...cardTitle, flex: 1 }}>应退款</span>
-          {args.price !== null && args.price !== undefined && <span style={{ color: '#FA5151', fontSize: u(32), fontWeight: 700 }}>￥{RecyclePlatformUtil.trimNumberZero(args.price)}</span>}
+          {args.price !== null && args.price !== undefined && <span style={{ color: 'var(--rc-red)', fontSize: u(32), fontWeight: 700 }}>￥{RecyclePlatformUtil.trimNumberZero(args.price)}</span>}
         </div>
         <div style={{ ...card, marginBottom: u(40) }}>
           <div style={cardTitle}>退单原因</div>
@@ -49,19 +49,19 @@ export function ChargebackApplyPage(args: ChargebackApplyArgs) {
               const on = r === m.reason;
               return (
                 <button key={r} type="button" aria-pressed={on} onClick={() => m.choose(r)} style={{
-                  height: u(60), padding: `0 ${u(24)}`, borderRadius: u(8), fontSize: u(26), background: on ? 'rgba(0, 122, 255, 0.06)' : '#F5F5F5',
-                  border: `1px solid ${on ? '#007AFF' : '#F5F5F5'}`, color: on ? '#007AFF' : '#333', fontWeight: on ? 700 : 400,
+                  height: u(60), padding: `0 ${u(24)}`, borderRadius: u(8), fontSize: u(26), background: on ? 'rgba(0, 122, 255, 0.06)' : 'var(--rc-ground)',
+                  border: `1px solid ${on ? 'var(--rc-blue-link)' : 'var(--rc-ground)'}`, color: on ? 'var(--rc-blue-link)' : 'var(--rc-text-1)', fontWeight: on ? 700 : 400,
                 }}>{r}</button>
               );
             })}
           </div>
-          <div style={{ position: 'relative', marginTop: u(24), background: '#F7F8FA', borderRadius: u(8), padding: `${u(16)} ${u(20)} ${u(40)}` }}>
+          <div style={{ position: 'relative', marginTop: u(24), background: 'var(--rc-ground-cool-2)', borderRadius: u(8), padding: `${u(16)} ${u(20)} ${u(40)}` }}>
             <textarea
               ref={field} rows={1} value={m.description} maxLength={DESCRIPTION_MAX} placeholder="请描述申请退单的具体原因" aria-label="具体原因"
               onChange={(e) => m.setDescription(e.target.value)}
               style={{ width: '100%', border: 0, outline: 'none', background: 'transparent', resize: 'none', fontSize: u(28), lineHeight: 1.5, maxHeight: '4.5em', fontFamily: 'inherit' }}
             />
-            <span style={{ position: 'absolute', right: u(20), bottom: u(12), fontSize: u(24), color: '#999' }}>{`${m.description.length}/${DESCRIPTION_MAX}`}</span>
+            <span style={{ position: 'absolute', right: u(20), bottom: u(12), fontSize: u(24), color: 'var(--rc-text-3)' }}>{`${m.description.length}/${DESCRIPTION_MAX}`}</span>
           </div>
           <div style={{ marginTop: u(24) }}>
             <UploadImageWidget
@@ -73,7 +73,7 @@ export function ChargebackApplyPage(args: ChargebackApplyArgs) {
           </div>
         </div>
       </div>
-      <div style={{ background: '#fff', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom))` }}>
+      <div style={{ background: 'var(--rc-white)', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom))` }}>
         <RecycleCommonBlueButton2 title={args.isEdit ? '确认修改' : '申请退单'} padding={0} onTap={() => void submit()} />
       </div>
     </div>

@@ -37,7 +37,7 @@ export function ChargebackOrderListPage({ initTab, inReviewCount, toBeRefundCoun
   }
 
   return (
-    <div data-testid="chargeback-list-page" data-tab={m.tab} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="chargeback-list-page" data-tab={m.tab} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}>
       <CommonAppBar title="回收退单" />
       <StatusTabs labels={CHARGEBACK_TABS.map((t) => t.label)} current={m.tab} onSelect={(i) => m.selectTab(i)} countOf={count} />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>

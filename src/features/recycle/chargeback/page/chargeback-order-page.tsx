@@ -53,7 +53,7 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
     if (road === 'noCode') showToast('未配置收款码，请联系客服');
     else if (road === 'booked') {
       void showQuestionDialog({
-        title: '确认退款吗？', navigator: nav, note: <span style={{ color: '#666' }}>此设备以旧换新机款已入账至公司账户，退单后机款将原路退返</span>,
+        title: '确认退款吗？', navigator: nav, note: <span style={{ color: 'var(--rc-text-2)' }}>此设备以旧换新机款已入账至公司账户，退单后机款将原路退返</span>,
         left: { label: '取消', filled: false },
         right: { label: '确定退款', filled: true, run: async (done) => { if (await m.changeStatus('REFUND_PAY_FINISHED')) { showToast('操作成功'); done(); } } },
       });
@@ -92,17 +92,17 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
         <ChargebackOrderStatusWidget status={r.status} time={r.lastModifyTime} records={r.records} auditor={m.mayAudit} />
         <DeviceCard goodsInfo={r.goodsInfo} deviceCode={r.deviceCode} trailing={(
           <button type="button" onClick={() => void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: r.recycleOrderNo }, { navigator: nav }).then(() => close())}
-            style={{ border: 0, background: 'none', color: '#999', fontSize: u(26), display: 'flex', alignItems: 'center', padding: 0 }}>
+            style={{ border: 0, background: 'none', color: 'var(--rc-text-3)', fontSize: u(26), display: 'flex', alignItems: 'center', padding: 0 }}>
             查看原单<img src="images/chargeback_right_icon.png" alt="" style={{ width: u(24), height: u(24) }} />
           </button>
         )} />
         <div style={card} data-testid="chargeback-amount">
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ ...cardTitle, flex: 1 }}>{isRefunded(r.status) ? '已退款' : '应退款'}</span>
-            <span style={{ color: '#FA5151', fontSize: u(32), fontWeight: 700 }}>￥{r.price === null ? '' : RecyclePlatformUtil.trimNumberZero(r.price)}</span>
+            <span style={{ color: 'var(--rc-red)', fontSize: u(32), fontWeight: 700 }}>￥{r.price === null ? '' : RecyclePlatformUtil.trimNumberZero(r.price)}</span>
           </div>
           {r.priceTradeNo !== '' && (
-            <div style={{ color: '#999', fontSize: u(26), marginTop: u(16), lineHeight: 1.6 }}>
+            <div style={{ color: 'var(--rc-text-3)', fontSize: u(26), marginTop: u(16), lineHeight: 1.6 }}>
               <div>退款已原路退返至回收商润川币账户</div><div>交易单号：{r.priceTradeNo}</div>
             </div>
           )}
@@ -110,12 +110,12 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
         </div>
         <div style={card} data-testid="chargeback-reason">
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...cardTitle, flex: 1 }}>退单原因</span><span style={{ fontSize: u(28), color: '#333' }}>{r.reason}</span>
+            <span style={{ ...cardTitle, flex: 1 }}>退单原因</span><span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>{r.reason}</span>
           </div>
           {(r.specificReason !== '' || r.reasonUrls.length > 0) && (
             <>
-              <div style={{ height: 1, background: '#EAEAEA', margin: `${u(24)} 0 0` }} />
-              {r.specificReason !== '' && <div style={{ marginTop: u(20), fontSize: u(28), color: '#333', lineHeight: 1.5, wordBreak: 'break-all' }}>{r.specificReason}</div>}
+              <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(24)} 0 0` }} />
+              {r.specificReason !== '' && <div style={{ marginTop: u(20), fontSize: u(28), color: 'var(--rc-text-1)', lineHeight: 1.5, wordBreak: 'break-all' }}>{r.specificReason}</div>}
               {r.reasonUrls.length > 0 && <Pictures urls={r.reasonUrls} size={130} radius={12} startAtTapped />}
             </>
           )}
@@ -140,12 +140,12 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
 
   const bar = m.bar;
   return (
-    <div data-testid="chargeback-order-page" data-status={r?.status ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="chargeback-order-page" data-status={r?.status ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}>
       <CommonAppBar title="回收退单" />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
       {bar.kind !== 'none' && r && (
         <div data-testid="chargeback-bar" style={{
-          display: 'flex', alignItems: 'center', gap: u(20), background: '#fff', boxShadow: '0 -1px 0 #EAEAEA',
+          display: 'flex', alignItems: 'center', gap: u(20), background: 'var(--rc-white)', boxShadow: '0 -1px 0 var(--rc-line-soft)',
           padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom))`,
         }}>
           {bar.kind === 'auditor' && (

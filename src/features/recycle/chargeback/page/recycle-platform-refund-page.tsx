@@ -24,7 +24,7 @@ export function RecyclePlatformRefundPage({ recyclerNo, chargebackNo, price }: R
     if (m.vouchers.length === 0) { showToast('请上传退款凭证'); return; }
     void showQuestionDialog({
       title: '确认退单吗？', navigator: nav,
-      note: <span style={{ color: '#FA5151' }}>请仔细核对已退机款是否与应退金额一致，以免造成差异引起追责？</span>,
+      note: <span style={{ color: 'var(--rc-red)' }}>请仔细核对已退机款是否与应退金额一致，以免造成差异引起追责？</span>,
       left: { label: '取消', filled: false },
       right: {
         label: '确认并退单', filled: true,
@@ -40,15 +40,15 @@ export function RecyclePlatformRefundPage({ recyclerNo, chargebackNo, price }: R
 
   const gap = refundTileGap(m.ways.length);
   return (
-    <div data-testid="refund-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="refund-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}>
       <CommonAppBar title="退单退款" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: '#fff', padding: `${u(32)} ${u(24)}` }}>
-          <div style={{ textAlign: 'center', fontSize: u(28), color: '#666' }}>应退款</div>
+        <div style={{ background: 'var(--rc-white)', padding: `${u(32)} ${u(24)}` }}>
+          <div style={{ textAlign: 'center', fontSize: u(28), color: 'var(--rc-text-2)' }}>应退款</div>
           <div style={{ textAlign: 'center', fontSize: u(56), fontWeight: 700, color: '#1A1A1A', marginTop: u(8) }} data-testid="refund-amount">
             <span style={{ fontSize: u(32) }}>￥</span>{RecyclePlatformUtil.trimNumberZero(price)}
           </div>
-          <div style={{ height: 1, background: '#EAEAEA', margin: `${u(32)} 0 ${u(16)}` }} />
+          <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(32)} 0 ${u(16)}` }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             {m.ways.map((w, i) => (
               <div key={w.way} style={{ marginLeft: i === 0 ? 0 : u(gap) }}>
@@ -57,11 +57,11 @@ export function RecyclePlatformRefundPage({ recyclerNo, chargebackNo, price }: R
             ))}
           </div>
         </div>
-        <div style={{ background: '#fff', marginTop: u(20), padding: `${u(28)} ${u(32)}` }}>
+        <div style={{ background: 'var(--rc-white)', marginTop: u(20), padding: `${u(28)} ${u(32)}` }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1, fontSize: u(30), fontWeight: 600 }}>请上传退款凭证</span>
             {m.examplePic !== '' && (
-              <button type="button" onClick={() => void openPhotoViewer(m.examplePic)} style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(28), padding: 0 }}>查看示例</button>
+              <button type="button" onClick={() => void openPhotoViewer(m.examplePic)} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(28), padding: 0 }}>查看示例</button>
             )}
           </div>
           <div style={{ marginTop: u(28) }}>

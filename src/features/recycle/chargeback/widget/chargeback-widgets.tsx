@@ -5,6 +5,7 @@ import { rpx, rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
+import cls from './chargeback-widgets.module.css';
 import {
   chargebackBand, chargebackStatusIcon, chargebackStatusTitle, isClosedChargeback, isRefunded, progressEntries, showsProgressLink, type StateRecord,
 } from '../model/chargeback-rules';
@@ -20,15 +21,15 @@ const RED = '#F12835';
 export function ChargebackStepWidget({ current, steps }: { current: number; steps: string[] }) {
   const n = steps.length;
   return (
-    <div data-testid="chargeback-steps" style={{ background: '#fff', display: 'flex', justifyContent: 'center', padding: `${u(28)} ${u(23)} ${u(24)}` }}>
+    <div data-testid="chargeback-steps" className={cls.steps}>
       {steps.map((label, i) => {
         const done = i <= current;
         return (
           <Fragment key={label}>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', width: u(80) }} data-done={done}>
-              <div style={{ height: u(32), display: 'flex', alignItems: 'center' }}>
+            <div className={cls.step} data-done={done}>
+              <div className={cls.stepMark}>
                 {i === n - 1
-                  ? <img src="images/chargeback_complete_grey.png" alt="" style={{ width: u(32), height: u(32) }} />
+                  ? <img src="images/chargeback_complete_grey.png" alt="" className={cls.stepIcon} />
                   : <span data-testid="step-dot" style={{ width: u(16), height: u(16), borderRadius: u(8), background: done ? GREEN : LIGHT }} />}
               </div>
               <span style={{ marginTop: u(12), fontSize: u(26), color: done ? DARK : GREY, fontWeight: done ? 600 : 400 }}>{label}</span>
@@ -58,19 +59,19 @@ export function ChargebackOrderStatusWidget({ status, time, records, auditor }: 
   const icon = chargebackStatusIcon(status);
   const closedOrDone = showsProgressLink(status);
   return (
-    <div data-testid="chargeback-status" style={{ background: '#fff', padding: `${u(32)} ${u(32)} ${u(28)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {icon && <img src={`images/${icon}`} alt="" style={{ width: u(52), height: u(44), marginRight: u(12) }} />}
+    <div data-testid="chargeback-status" className={cls.tip}>
+      <div className={cls.tipHead}>
+        {icon && <img src={`images/${icon}`} alt="" className={cls.tipIcon} />}
         <span style={{ flex: 1, fontSize: u(36), fontWeight: 700, color: DARK }}>{t.title}</span>
         {closedOrDone && (
           <button type="button" onClick={() => void showChargebackProgressBottomSheet(records)}
             style={{ border: 0, background: 'none', color: GREY, fontSize: u(26), display: 'flex', alignItems: 'center', padding: 0 }}>
-            查看进度<img src="images/chargeback_right_icon.png" alt="" style={{ width: u(24), height: u(24) }} />
+            查看进度<img src="images/chargeback_right_icon.png" alt="" className={cls.tipCloseIcon} />
           </button>
         )}
       </div>
       {closedOrDone && <div style={{ color: GREY, fontSize: u(24), marginTop: u(8) }}>{formatTime(time, 'yyyy-MM-dd HH:mm:ss')}</div>}
-      {closedOrDone && t.desc.length > 0 && <div style={{ height: 1, background: '#EAEAEA', margin: `${u(24)} 0` }} />}
+      {closedOrDone && t.desc.length > 0 && <div className={cls.tipLine} />}
       {t.desc.length > 1 && (
         <div style={{ marginTop: u(20), background: 'rgba(241, 40, 53, 0.08)', borderRadius: u(8), padding: `${u(16)} ${u(20)}`, fontSize: u(26), color: DARK }}>
           <PartsLine parts={t.desc} accent={t.desc[1]} />
@@ -88,21 +89,21 @@ export function ChargebackOrderStatusWidget({ status, time, records, auditor }: 
 export function showChargebackProgressBottomSheet(records: StateRecord[]) {
   const entries = progressEntries(records);
   return showMyModalBottomSheet((close) => (
-    <div data-testid="chargeback-progress" style={{ background: '#fff', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(32)} ${u(40)} ${u(48)}`, maxHeight: '70vh', overflowY: 'auto' }}>
+    <div data-testid="chargeback-progress" className={cls.sheet}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600, color: DARK, marginBottom: u(40) }}>
         退单进度
-        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', padding: 0 }}>
-          <img src="images/close_icon.png" alt="" style={{ width: u(40), height: u(40) }} />
+        <button type="button" aria-label="关闭" onClick={() => close()} className={cls.sheetClose}>
+          <img src="images/close_icon.png" alt="" className={cls.sheetCloseIcon} />
         </button>
       </div>
       {entries.map((e, i) => {
         const first = i === 0 && e.status === 'REFUND_SUCCEED';
         const last = i === entries.length - 1;
         return (
-          <div key={i} data-testid="progress-entry" style={{ position: 'relative', paddingBottom: u(40) }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ width: u(36), height: u(36), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-                {first ? <img src="images/chargeback_complete_green.png" alt="" style={{ width: u(36), height: u(36) }} />
+          <div key={i} data-testid="progress-entry" className={cls.entry}>
+            <div className={cls.entryHead}>
+              <span className={cls.entryMark}>
+                {first ? <img src="images/chargeback_complete_green.png" alt="" className={cls.entryIcon} />
                   : <span style={{ width: u(20), height: u(20), borderRadius: u(10), background: GREEN }} />}
               </span>
               <span style={{ marginLeft: u(16), fontWeight: 600, fontSize: u(first ? 32 : 28), color: first ? GREEN : DARK }}>{e.title}</span>
@@ -111,11 +112,11 @@ export function showChargebackProgressBottomSheet(records: StateRecord[]) {
             <div style={{ marginLeft: u(last ? 54 : 52), marginTop: u(8), fontSize: u(26), color: FAINT }}>
               {e.desc.length === 1 && <div>{e.desc[0]}</div>}
               {e.desc.length > 1 && (
-                <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <div className={cls.entryDesc}>
                   {e.desc.map((p, j) => <span key={j} style={{ color: p === e.desc[0] ? DARK : FAINT }}>{p}</span>)}
                 </div>
               )}
-              <div style={{ marginTop: u(4) }}>{e.time}</div>
+              <div className={cls.entryTime}>{e.time}</div>
             </div>
           </div>
         );
@@ -132,8 +133,8 @@ export function ChargebackOrderListItem({ record, onTap }: { record: Json; onTap
   const tone = isClosedChargeback(status) ? '#B3B3B3' : RED;
   const desc = band?.desc ?? [];
   return (
-    <div role="button" tabIndex={0} data-testid="chargeback-item" data-no={asText(record.no)} onClick={onTap} style={{ background: '#fff', marginBottom: u(20), padding: `0 ${u(32)} ${u(28)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center', height: u(88) }}>
+    <div role="button" tabIndex={0} data-testid="chargeback-item" data-no={asText(record.no)} onClick={onTap} className={cls.card}>
+      <div className={cls.cardHead}>
         <span style={{
           width: u(40), height: u(40), background: '#7E57C2', marginRight: u(12),
           WebkitMask: 'url(images/recycle_order_recycle.png) center / contain no-repeat', mask: 'url(images/recycle_order_recycle.png) center / contain no-repeat',
@@ -141,17 +142,17 @@ export function ChargebackOrderListItem({ record, onTap }: { record: Json; onTap
         <span style={{ flex: 1, color: GREY, fontSize: u(26) }}>{formatTime(asNumber(record.createTime) ?? 0, 'yyyy.MM.dd HH:mm:ss')}</span>
         <span style={{ color: DARK, fontSize: u(26) }}>店员退单</span>
       </div>
-      <div style={{ height: 1, background: '#EAEAEA' }} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${u(24)} 0` }}>
-        {isEmpty(goods.logo) ? <span style={{ width: u(110), height: u(110), flex: 'none' }} />
+      <div className={cls.cardLine} />
+      <div className={cls.goods}>
+        {isEmpty(goods.logo) ? <span className={cls.goodsLogoBlank} />
           : <MyCacheImage imageUrl={asText(goods.logo)} style={{ width: u(110), height: u(110), flex: 'none' }} />}
-        <div style={{ flex: 1, minWidth: 0, marginLeft: u(20) }}>
+        <div className={cls.goodsText}>
           <div style={{ fontSize: u(30), fontWeight: 700, color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{asText(goods.name, '环保机') || '环保机'}</div>
           <div style={{ fontSize: u(26), color: GREY, marginTop: u(8) }}>{`[ ${asText(record.deviceCode)} ]`}</div>
         </div>
         <div style={{ textAlign: 'right', color: tone }}>
-          <div style={{ fontSize: u(32), fontWeight: 700 }}>￥{RecyclePlatformUtil.trimNumberZero(asMap(record.commissionInfo).price)}</div>
-          <div style={{ fontSize: u(24), marginTop: u(4) }}>{isRefunded(status) ? '已退款' : '应退款'}</div>
+          <div className={cls.refundAmount}>￥{RecyclePlatformUtil.trimNumberZero(asMap(record.commissionInfo).price)}</div>
+          <div className={cls.refundLabel}>{isRefunded(status) ? '已退款' : '应退款'}</div>
         </div>
       </div>
       <div data-testid="chargeback-band" style={{
@@ -175,12 +176,12 @@ export const cardTitle = { fontSize: u(30), fontWeight: 600, color: '#1A1A1A' } 
 export function DeviceCard({ goodsInfo, deviceCode, trailing }: { goodsInfo: Record<string, unknown>; deviceCode: string; trailing?: ReactNode }) {
   return (
     <div style={card} data-testid="chargeback-device">
-      <div style={{ display: 'flex', alignItems: 'center' }}><span style={{ ...cardTitle, flex: 1 }}>退单设备</span>{trailing}</div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: u(24) }}>
+      <div className={cls.deviceHead}><span style={{ ...cardTitle, flex: 1 }}>退单设备</span>{trailing}</div>
+      <div className={cls.device}>
         <MyCacheImage imageUrl={asText(goodsInfo.logo)} style={{ width: u(112), height: u(112), borderRadius: u(8), flex: 'none' }} />
-        <div style={{ marginLeft: u(20), minWidth: 0, flex: 1 }}>
-          <div style={{ fontSize: u(30), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{asText(goodsInfo.name) || '环保机'}</div>
-          <div style={{ fontSize: u(26), color: '#999', marginTop: u(8) }}>{`[ ${deviceCode} ]`}</div>
+        <div className={cls.deviceText}>
+          <div className={cls.deviceName}>{asText(goodsInfo.name) || '环保机'}</div>
+          <div className={cls.deviceCode}>{`[ ${deviceCode} ]`}</div>
         </div>
       </div>
     </div>

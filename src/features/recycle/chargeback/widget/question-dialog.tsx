@@ -28,7 +28,7 @@ const button = (b: QuestionButton) => ({
 export function showQuestionDialog(o: QuestionDialogOptions): Promise<void> {
   return openOverlay<void>((close) => (
     <CenteredDialog fill>
-      <div data-testid="question-dialog" style={{ background: '#fff', borderRadius: u(20), padding: `${u(48)} ${u(40)} ${u(40)}`, textAlign: 'center' }}>
+      <div data-testid="question-dialog" style={{ background: 'var(--rc-white)', borderRadius: u(20), padding: `${u(48)} ${u(40)} ${u(40)}`, textAlign: 'center' }}>
         <div style={{ fontSize: u(34), fontWeight: 700, color: '#1A1A1A' }}>{o.title}</div>
         {o.note != null && <div style={{ marginTop: u(24), fontSize: u(28), lineHeight: 1.5 }}>{o.note}</div>}
         <div style={{ display: 'flex', justifyContent: 'center', gap: u(40), marginTop: u(48) }}>

@@ -50,9 +50,9 @@ export function ProgramPage(props: ProgramInputs) {
   const report = m.reportItems.length > 0;
 
   return (
-    <div className={s.page} data-testid="program-page" style={{ background: '#F5F7F9' }}>
+    <div className={s.page} data-testid="program-page" style={{ background: 'var(--rc-ground-cool-4)' }}>
       {report
-        ? <div style={{ height: 56, paddingTop: 'var(--sat, 0px)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(34), fontWeight: 500, color: '#333', flex: 'none' }}>旧机质检</div>
+        ? <div style={{ height: 56, paddingTop: 'var(--sat, 0px)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(34), fontWeight: 500, color: 'var(--rc-text-1)', flex: 'none' }}>旧机质检</div>
         : <CommonAppBar title="旧机质检" backgroundColor="#F5F7F9" onBack={() => void m.onBack()} />}
       <div className={s.scroll} ref={scroller} style={{ padding: `0 ${u(24)}` }}>
         {!report ? (
@@ -60,20 +60,20 @@ export function ProgramPage(props: ProgramInputs) {
             <div style={{ color: '#FF8A00', fontSize: u(24), margin: `${u(12)} 0 ${u(20)}` }}>完成小程序质检回收商报价可能会更高～</div>
             <div className={s.card} style={{ textAlign: 'center' }}>
               <div style={{ fontWeight: 600, fontSize: u(32) }}>使用旧机微信扫码</div>
-              <div style={{ color: '#999', fontSize: u(24), margin: `${u(12)} 0 ${u(24)}` }} data-testid="inspection-uid">质检编号：{m.uid}</div>
+              <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), margin: `${u(12)} 0 ${u(24)}` }} data-testid="inspection-uid">质检编号：{m.uid}</div>
               <div ref={qr} role="button" data-testid="inspection-qr" data-content={m.qrContent}
                 onClick={() => { if (m.uid) void shareQr(qr.current); else void m.getProgramUid(); }}
-                style={{ display: 'inline-block', padding: u(16), background: '#fff' }}>
+                style={{ display: 'inline-block', padding: u(16), background: 'var(--rc-white)' }}>
                 {m.uid ? <QrCode value={m.qrContent} size={180} /> : <img src="images/loading_fail_qr_code.png" alt="" style={{ width: 180, height: 180 }} />}
               </div>
             </div>
             <div className={s.card}>
-              <div style={{ display: 'flex', alignItems: 'center', minHeight: u(72), fontSize: u(26), color: '#333' }}>
+              <div style={{ display: 'flex', alignItems: 'center', minHeight: u(72), fontSize: u(26), color: 'var(--rc-text-1)' }}>
                 <span style={{ flex: 1 }}>如旧机已提交了质检结果，点击获取结果</span>
                 {m.chosenReasons.length === 0 && <span style={{ width: u(200) }}><RecycleCommonBlueButton2 title="获取结果" height={64} onTap={() => m.fetchResult()} /></span>}
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', minHeight: u(72), fontSize: u(26), color: '#333', marginTop: u(20) }}>
-                <span style={{ flex: 1 }}>如旧机<b style={{ color: '#F12835' }}>无法扫码质检</b>,请选择：</span>
+              <div style={{ display: 'flex', alignItems: 'center', minHeight: u(72), fontSize: u(26), color: 'var(--rc-text-1)', marginTop: u(20) }}>
+                <span style={{ flex: 1 }}>如旧机<b style={{ color: 'var(--rc-red-3)' }}>无法扫码质检</b>,请选择：</span>
                 {m.chosenReasons.length > 0 && (
                   <span style={{ width: u(200) }}>
                     <RecycleCommonBlueButton2 title="下一步" height={64} onTap={() => void m.saveReasons()} trailing={<img src="images/person_right.png" alt="" style={{ width: u(24), height: u(24), marginLeft: u(8), filter: 'brightness(0) invert(1)' }} />} />
@@ -95,9 +95,9 @@ export function ProgramPage(props: ProgramInputs) {
             </div>
             <div style={{ position: 'relative' }}>
               <img src="images/report_top.png" alt="" style={{ width: '100%', display: 'block' }} />
-              <span style={{ position: 'absolute', left: u(32), bottom: u(6), color: '#666', fontSize: u(24) }}>质检时间：{m.inspectionTime}</span>
+              <span style={{ position: 'absolute', left: u(32), bottom: u(6), color: 'var(--rc-text-2)', fontSize: u(24) }}>质检时间：{m.inspectionTime}</span>
             </div>
-            <div style={{ background: 'url("images/report_middle.png") top / 100% auto repeat-y #fff', padding: `${u(16)} 0` }}>
+            <div style={{ background: 'url("images/report_middle.png") top / 100% auto repeat-y var(--rc-white)', padding: `${u(16)} 0` }}>
               <div style={{ fontWeight: 600, fontSize: u(30), padding: `0 ${u(32)}` }}>{m.modelName}</div>
               {m.reportItems.map((it: Json, k) => (
                 <ReportLabelItem

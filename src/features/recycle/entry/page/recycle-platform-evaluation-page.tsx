@@ -104,7 +104,7 @@ function InspectionCard({ model: m }: { model: EvaluationModel }) {
   return (
     <div className={s.card} data-testid="inspection-card" style={{ display: 'flex', alignItems: 'center' }}>
       <span className={s.title} style={{ marginBottom: 0 }}>小程序质检</span>
-      {!m.hasReport && m.failReasons.length > 0 && <span style={{ marginLeft: 'auto', color: '#F12835', fontSize: u(24), marginRight: u(12) }}>旧机无法质检</span>}
+      {!m.hasReport && m.failReasons.length > 0 && <span style={{ marginLeft: 'auto', color: 'var(--rc-red-3)', fontSize: u(24), marginRight: u(12) }}>旧机无法质检</span>}
       <button type="button" onClick={() => void m.openInspection()} aria-label={m.hasReport ? '查看报告' : m.failReasons.length > 0 ? '重新质检' : '开始质检'} style={{ marginLeft: m.failReasons.length > 0 && !m.hasReport ? 0 : 'auto', border: 0, background: 'none', padding: 0 }}>
         <img src={image} alt="" style={{ height: u(56), display: 'block' }} />
       </button>

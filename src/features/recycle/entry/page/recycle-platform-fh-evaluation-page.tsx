@@ -16,8 +16,8 @@ export function SelectFormatWidget({ group, chosen, onTap }: { group: Json; chos
   const values = Array.isArray(group.valueList) ? (group.valueList as Json[]) : [];
   const style = asText(group.style) || 'radio';
   return (
-    <div style={{ display: 'flex', padding: `${u(20)} 0`, borderBottom: '1px solid #F5F5F5' }} data-testid="format-row" data-name={asText(group.name)}>
-      <div style={{ width: u(114), flex: 'none', fontSize: u(26), color: '#333', paddingRight: u(12), display: '-webkit-box', WebkitLineClamp: 20, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+    <div style={{ display: 'flex', padding: `${u(20)} 0`, borderBottom: '1px solid var(--rc-ground)' }} data-testid="format-row" data-name={asText(group.name)}>
+      <div style={{ width: u(114), flex: 'none', fontSize: u(26), color: 'var(--rc-text-1)', paddingRight: u(12), display: '-webkit-box', WebkitLineClamp: 20, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {asText(group.name)}{style === 'checkbox' ? '(多选非必选)' : ''}
       </div>
       <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: u(12) }}>
@@ -39,13 +39,13 @@ export function RecyclePlatformFHEvaluationPage({ goodsInfo, activityData }: { g
         <EntryHeader title={<b>旧机质检</b>} onBack={() => nav.pop()} />
         <div className={s.card} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: 0, borderRadius: `${u(16)} ${u(16)} 0 0` }}>
           <div className={s.deviceName}>{asText(goodsInfo.name)}</div>
-          <div style={{ display: 'flex', alignItems: 'center', color: '#999', fontSize: u(24), margin: `${u(12)} 0 ${u(20)}` }}>
+          <div style={{ display: 'flex', alignItems: 'center', color: 'var(--rc-text-3)', fontSize: u(24), margin: `${u(12)} 0 ${u(20)}` }}>
             <span>{RecyclePlatformUtil.fromBrandName(asText(goodsInfo.brandName))}</span>
-            <button type="button" onClick={() => nav.pop()} style={{ marginLeft: 'auto', border: 0, background: 'none', padding: 0, color: '#333', fontSize: u(24), display: 'flex', alignItems: 'center' }}>
+            <button type="button" onClick={() => nav.pop()} style={{ marginLeft: 'auto', border: 0, background: 'none', padding: 0, color: 'var(--rc-text-1)', fontSize: u(24), display: 'flex', alignItems: 'center' }}>
               更换机型<img src="images/right_black_icon.png" alt="" style={{ width: u(24), height: u(24) }} />
             </button>
           </div>
-          <div style={{ height: 1, background: '#EAEAEA' }} />
+          <div style={{ height: 1, background: 'var(--rc-line-soft)' }} />
           <div style={{ flex: 1, overflowY: 'auto' }}>
             {m.optionGroups.map((g, k) => <SelectFormatWidget key={k} group={g} chosen={m.chosenOf(g)} onTap={(v) => m.tap(g, v)} />)}
           </div>

@@ -19,11 +19,11 @@ import s from '../widget/entry.module.css';
 function showExamplePhoto(): void {
   void openOverlay<void>((close) => (
     <CenteredDialog>
-      <div style={{ position: 'relative', background: '#fff', borderRadius: u(20), padding: u(40) }} data-testid="eco-example">
-        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: u(20), top: u(20), border: 0, background: 'none', fontSize: u(40), color: '#999' }}>×</button>
+      <div style={{ position: 'relative', background: 'var(--rc-white)', borderRadius: u(20), padding: u(40) }} data-testid="eco-example">
+        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: u(20), top: u(20), border: 0, background: 'none', fontSize: u(40), color: 'var(--rc-text-3)' }}>×</button>
         <div style={{ textAlign: 'center', fontWeight: 600, fontSize: u(34), marginBottom: u(24) }}>温馨提示</div>
-        <div style={{ fontSize: u(28), color: '#333', marginBottom: u(24) }}>支持多台环保机批量回收，需对多台手机同时拍照并上传。</div>
-        <div style={{ color: '#999', fontSize: u(24), marginBottom: u(12) }}>示例照片：</div>
+        <div style={{ fontSize: u(28), color: 'var(--rc-text-1)', marginBottom: u(24) }}>支持多台环保机批量回收，需对多台手机同时拍照并上传。</div>
+        <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), marginBottom: u(12) }}>示例照片：</div>
         <img src="images/old_channel_example_photo.png" alt="" style={{ width: '100%', borderRadius: u(12) }} />
       </div>
     </CenteredDialog>

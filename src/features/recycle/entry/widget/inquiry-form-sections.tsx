@@ -182,7 +182,7 @@ export function RemarkSection({ model, remarkItems, footnote }: { model: Inquiry
           </button>
         )}
       </div>
-      {footnote && <div style={{ color: '#F12835', fontSize: rpx(22), marginTop: rpx(12) }}>{footnote}</div>}
+      {footnote && <div style={{ color: 'var(--rc-red-3)', fontSize: rpx(22), marginTop: rpx(12) }}>{footnote}</div>}
     </div>
   );
 }

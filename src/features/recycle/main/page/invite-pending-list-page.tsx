@@ -20,7 +20,7 @@ export function InvitePendingListPage({ customerUserId }: { customerUserId: stri
     if (got !== null) v.value = got;
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }} data-testid="invite-pending-list-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }} data-testid="invite-pending-list-page">
       <CommonAppBar title="待受理预订单" />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: u(20) }}>
         {rows.value.length === 0 ? <ViewStateEmptyWidget /> : rows.value.map((r, i) => (

@@ -20,17 +20,17 @@ const NOTE_1 = '顾客查看金额=最高成交价-压价';
 function TableWidget({ titles, bands, onTap }: { titles: [string, string, string]; bands: Json[]; onTap: (b: Json) => void }) {
   const cell = (w: number | null) => ({ width: w === null ? undefined : u(w), flex: w === null ? 1 : 'none', fontSize: u(26), color: '#333', textAlign: 'center' as const, padding: `${u(20)} 0` });
   return (
-    <div style={{ border: '1px solid #E5E5E5', borderRadius: u(8), overflow: 'hidden' }} data-testid="band-table">
-      <div style={{ display: 'flex', background: '#F7F8FA', fontWeight: 600 }}>
+    <div style={{ border: '1px solid var(--rc-line)', borderRadius: u(8), overflow: 'hidden' }} data-testid="band-table">
+      <div style={{ display: 'flex', background: 'var(--rc-ground-cool-2)', fontWeight: 600 }}>
         <span style={cell(232)}>{titles[0]}</span><span style={cell(120)}>{titles[1]}</span><span style={cell(120)}>{titles[2]}</span><span style={cell(null)} />
       </div>
       {bands.map((b, i) => {
         const [range, ratio, cap] = bandCells(b);
         return (
           <button key={i} type="button" onClick={() => onTap(b)} data-testid="band-row"
-            style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, borderTop: '0.5px solid #E5E5E5', background: '#fff', padding: 0 }}>
+            style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, borderTop: '0.5px solid var(--rc-line)', background: 'var(--rc-white)', padding: 0 }}>
             <span style={cell(232)}>{range}</span><span style={cell(120)}>{ratio}</span><span style={cell(120)}>{cap}</span>
-            <span style={{ ...cell(null), color: '#BBB' }}>›</span>
+            <span style={{ ...cell(null), color: 'var(--rc-text-faint)' }}>›</span>
           </button>
         );
       })}
@@ -42,7 +42,7 @@ function Field({ value, onChange, maxLength, label }: { value: string; onChange:
   return (
     <input aria-label={label} inputMode="numeric" pattern="[0-9]*" value={value} maxLength={maxLength}
       onChange={(e) => onChange(e.target.value.replace(/\D/g, ''), e.target)}
-      style={{ width: u(180), height: u(64), border: '1px solid #DDD', borderRadius: u(8), textAlign: 'right', padding: `0 ${u(16)}`, fontSize: u(28) }} />
+      style={{ width: u(180), height: u(64), border: '1px solid var(--rc-line-strong)', borderRadius: u(8), textAlign: 'right', padding: `0 ${u(16)}`, fontSize: u(28) }} />
   );
 }
 
@@ -86,11 +86,11 @@ function BandSheet({ m, edited, close }: { m: QuotationSettingModel; edited: Jso
   const keyboard = useKeyboardInset();
   const row = { display: 'flex', alignItems: 'center', gap: u(16), marginTop: u(32), fontSize: u(28), color: '#333' };
   return (
-    <div style={{ background: '#fff', padding: `${u(32)} ${u(32)} ${u(40)}`, marginBottom: keyboard, transition: 'margin-bottom 300ms' }} data-testid="band-sheet" onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
+    <div style={{ background: 'var(--rc-white)', padding: `${u(32)} ${u(32)} ${u(40)}`, marginBottom: keyboard, transition: 'margin-bottom 300ms' }} data-testid="band-sheet" onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600 }}>
-        {edited && <button type="button" onClick={remove} style={{ position: 'absolute', left: 0, top: 0, border: 0, background: 'none', color: '#F12835', fontSize: u(26) }}>删除此区间</button>}
+        {edited && <button type="button" onClick={remove} style={{ position: 'absolute', left: 0, top: 0, border: 0, background: 'none', color: 'var(--rc-red-3)', fontSize: u(26) }}>删除此区间</button>}
         价格区间
-        <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', fontSize: u(36), lineHeight: 1, color: '#999' }}>×</button>
+        <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', fontSize: u(36), lineHeight: 1, color: 'var(--rc-text-3)' }}>×</button>
       </div>
       <div style={row}>价格区间：<Field label="最小值" value={inputs.min} onChange={set('min')} />~<Field label="最大值" value={inputs.max} onChange={set('max')} /></div>
       <div style={row}>压价比例：<Field label="压价比例" value={inputs.ratio} onChange={set('ratio')} maxLength={3} />%</div>
@@ -115,22 +115,22 @@ export function QuotationSettingPage() {
   else if (m.loading) body = <ViewStateBusy2Widget />;
   else {
     body = (
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', padding: `0 ${u(32)} ${u(40)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: u(110), fontSize: u(30), color: '#333' }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: 'var(--rc-white)', padding: `0 ${u(32)} ${u(40)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: u(110), fontSize: u(30), color: 'var(--rc-text-1)' }}>
           压价设置
           <Switch checked={m.switchOn} onChange={(v) => void m.setSwitch(v)} aria-label="压价设置" />
         </div>
         {m.switchOn && (
           <>
-            <div style={{ height: 1, background: '#EEE' }} />
-            <div style={{ fontSize: u(30), fontWeight: 600, color: '#333', margin: `${u(32)} 0 ${u(12)}` }}>压价比例</div>
-            <div style={{ color: '#F12835', fontSize: u(24), lineHeight: 1.7, marginBottom: u(20) }}>
+            <div style={{ height: 1, background: 'var(--rc-line-2)' }} />
+            <div style={{ fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)', margin: `${u(32)} 0 ${u(12)}` }}>压价比例</div>
+            <div style={{ color: 'var(--rc-red-3)', fontSize: u(24), lineHeight: 1.7, marginBottom: u(20) }}>
               <div>{NOTE_1}</div><div>压价部分根据公司配置，给予店员一定的提成奖励</div>
             </div>
             <TableWidget titles={['最高成交价区间', '压价比例', '压价上限']} bands={m.shown} onTap={(b) => openBandSheet(m, b, nav)} />
             <button type="button" data-testid="add-band"
               onClick={() => { if (m.shown.length >= MAX_BANDS) showToast('最多添加5个梯度'); else openBandSheet(m, null, nav); }}
-              style={{ width: '100%', height: u(84), marginTop: u(28), border: '1px dashed #2A75F7', borderRadius: u(8), background: '#fff', color: '#2A75F7', fontSize: u(28) }}>
+              style={{ width: '100%', height: u(84), marginTop: u(28), border: '1px dashed var(--rc-blue-recycle)', borderRadius: u(8), background: 'var(--rc-white)', color: 'var(--rc-blue-recycle)', fontSize: u(28) }}>
               ＋ 添加梯度
             </button>
           </>
@@ -139,7 +139,7 @@ export function QuotationSettingPage() {
     );
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }} data-testid="quotation-setting-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }} data-testid="quotation-setting-page">
       <CommonAppBar title="报价设置" backgroundColor="#2A75F7" titleColor="#FFFFFF" arrowColor="#FFFFFF" />
       {body}
     </div>

@@ -80,10 +80,10 @@ export function RecyclePlatformOrderListPage() {
   }
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }} data-testid="recycle-order-list-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }} data-testid="recycle-order-list-page">
       <CommonAppBar title="回收单" actions={[search]} />
       <div style={{
-        display: 'flex', background: '#fff', padding: `${u(16)} ${u(40)} ${u(24)}`,
+        display: 'flex', background: 'var(--rc-white)', padding: `${u(16)} ${u(40)} ${u(24)}`,
         justifyContent: chips.length === 3 ? 'space-between' : 'flex-start', gap: chips.length === 3 ? 0 : u(20),
       }} data-testid="order-filter-bar">
         {chips}

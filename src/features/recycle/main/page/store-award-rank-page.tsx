@@ -25,7 +25,7 @@ const fig = { width: u(120), textAlign: 'right' as const, fontSize: u(26), flex:
 function Badge({ rank, own }: { rank: unknown; own: boolean }) {
   const b = rankBadge(rank);
   if ('picture' in b) return <img src={b.picture} alt={`第${asText(rank)}名`} style={{ width: u(48), height: u(48) }} />;
-  return <ScaleDown style={{ width: u(48), textAlign: 'center', fontSize: u(30), fontWeight: 700, color: own ? '#fff' : '#999' }}>{b.text}</ScaleDown>;
+  return <ScaleDown style={{ width: u(48), textAlign: 'center', fontSize: u(30), fontWeight: 700, color: own ? 'var(--rc-white)' : 'var(--rc-text-3)' }}>{b.text}</ScaleDown>;
 }
 
 export function AwardItem({ own, record, storeName, userName, index = 3 }: { own: boolean; record: Json; storeName: string; userName: string; index?: number }) {
@@ -35,19 +35,19 @@ export function AwardItem({ own, record, storeName, userName, index = 3 }: { own
   return (
     <div data-testid={own ? 'own-award-row' : 'award-row'} style={{
       display: 'flex', alignItems: 'center', padding: `${u(24)} ${u(24)}`, margin: own ? 0 : `0 ${u(24)} ${u(12)}`, borderRadius: own ? 0 : u(12),
-      background: own ? '#2A75F7' : `linear-gradient(90deg, #FFFFFF, ${rowColor(index)})`,
+      background: own ? 'var(--rc-blue-recycle)' : `linear-gradient(90deg, var(--rc-white), ${rowColor(index)})`,
     }}>
       <div style={{ width: u(72), display: 'flex', justifyContent: 'center', flex: 'none' }}>
-        {own && empty ? <span style={{ fontSize: u(22), color: '#fff' }}>未上榜</span> : <Badge rank={record.rank} own={own} />}
+        {own && empty ? <span style={{ fontSize: u(22), color: 'var(--rc-white)' }}>未上榜</span> : <Badge rank={record.rank} own={own} />}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(12) }}>
-        <div style={{ fontSize: u(28), fontWeight: 600, color: own ? '#fff' : '#333' }}>{cut(asText(record.userName) || userName, 5)}</div>
-        <div style={{ fontSize: u(22), color: own ? '#CFE1FF' : '#999', marginTop: u(4) }}>{cut(asText(record.storeName) || storeName, 7)}</div>
+        <div style={{ fontSize: u(28), fontWeight: 600, color: own ? 'var(--rc-white)' : 'var(--rc-text-1)' }}>{cut(asText(record.userName) || userName, 5)}</div>
+        <div style={{ fontSize: u(22), color: own ? '#CFE1FF' : 'var(--rc-text-3)', marginTop: u(4) }}>{cut(asText(record.storeName) || storeName, 7)}</div>
       </div>
       <span style={{ ...fig, color }}>{f[0]}</span>
       <span style={{ ...fig, color }}>{f[1]}</span>
       <span style={{ ...fig, color }}>{f[2]}</span>
-      <ScaleDown style={{ ...fig, color: own ? '#fff' : '#F12835', fontWeight: 700 }}>{f[3]}</ScaleDown>
+      <ScaleDown style={{ ...fig, color: own ? 'var(--rc-white)' : 'var(--rc-red-3)', fontWeight: 700 }}>{f[3]}</ScaleDown>
     </div>
   );
 }
@@ -58,14 +58,14 @@ function Place({ row, place }: { row: Json | undefined; place: number }) {
   const border = PLACE_COLORS[place].border;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: u(200), marginTop: first ? 0 : u(60) }} data-testid="podium-place">
-      <div style={{ borderRadius: '50%', border: `${first ? 2 : 1.5}px solid ${border}`, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', background: '#fff' }}>
+      <div style={{ borderRadius: '50%', border: `${first ? 2 : 1.5}px solid ${border}`, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', background: 'var(--rc-white)' }}>
         {row ? buildUserAvatar('', asText(row.userName) || '无', { width: size - 4, backgroundColor: '#2A75F7' }) : <img src="images/person_normal.png" alt="" style={{ width: size - 8, height: size - 8 }} />}
       </div>
       {/* The animated badge bobs inside a taller frame; its resting place is where the still one stood. */}
       {first && <img src="images/top1_icon.gif" alt="" data-testid="top1-badge" style={{ width: u(96), height: u(72), marginTop: u(-32), marginBottom: u(-20) }} />}
-      <div style={{ fontSize: u(26), fontWeight: 600, color: '#333', marginTop: u(8) }}>{row && isNotEmpty(row.userName) ? cut(asText(row.userName), 5) : '--'}</div>
-      {row && <div style={{ color: '#F12835', fontWeight: 700, fontSize: u(first ? 34 : 28) }}>{podiumAmount(row)}<span style={{ fontSize: u(22) }}>元</span></div>}
-      {row && first && <div style={{ fontSize: u(22), color: '#999' }}>（总店奖）</div>}
+      <div style={{ fontSize: u(26), fontWeight: 600, color: 'var(--rc-text-1)', marginTop: u(8) }}>{row && isNotEmpty(row.userName) ? cut(asText(row.userName), 5) : '--'}</div>
+      {row && <div style={{ color: 'var(--rc-red-3)', fontWeight: 700, fontSize: u(first ? 34 : 28) }}>{podiumAmount(row)}<span style={{ fontSize: u(22) }}>元</span></div>}
+      {row && first && <div style={{ fontSize: u(22), color: 'var(--rc-text-3)' }}>（总店奖）</div>}
     </div>
   );
 }
@@ -102,12 +102,12 @@ export function StoreAwardRankPage() {
 
   const control = { border: 0, background: 'rgba(255,255,255,0.8)', borderRadius: u(28), height: u(56), padding: `0 ${u(24)}`, display: 'flex', alignItems: 'center', gap: u(8), fontSize: u(26), color: '#333' };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #DDEBFF 0%, #FFFFFF 33%)' }} data-testid="store-award-rank-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #DDEBFF 0%, var(--rc-white) 33%)' }} data-testid="store-award-rank-page">
       <CommonAppBar title="店奖排行" backgroundColor="transparent" onBack={() => nav.pop(true)} />
       <div style={{ display: 'flex', gap: u(16), padding: `${u(8)} ${u(24)}` }} role="tablist">
         {TIME_TABS.map((t, i) => (
           <button key={t} type="button" role="tab" aria-selected={m.tab === i} onClick={() => m.selectTab(i)}
-            style={{ flex: 1, height: u(60), border: 0, borderRadius: u(30), fontSize: u(26), background: m.tab === i ? '#2A75F7' : '#fff', color: m.tab === i ? '#fff' : '#666' }}>{t}</button>
+            style={{ flex: 1, height: u(60), border: 0, borderRadius: u(30), fontSize: u(26), background: m.tab === i ? 'var(--rc-blue-recycle)' : 'var(--rc-white)', color: m.tab === i ? 'var(--rc-white)' : 'var(--rc-text-2)' }}>{t}</button>
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${u(16)} ${u(24)}` }}>
@@ -124,7 +124,7 @@ export function StoreAwardRankPage() {
       </div>
       {m.rows.length > 0 && <Podium rows={m.rows} />}
       {m.rows.length > 0 && (
-        <div style={{ display: 'flex', padding: `${u(12)} ${u(48)}`, fontSize: u(24), color: '#999' }}>
+        <div style={{ display: 'flex', padding: `${u(12)} ${u(48)}`, fontSize: u(24), color: 'var(--rc-text-3)' }}>
           <span style={{ flex: 1 }}>{COLUMNS[0]}</span>
           {COLUMNS.slice(1).map((c) => <span key={c} style={{ ...fig, fontSize: u(24) }}>{c}</span>)}
         </div>

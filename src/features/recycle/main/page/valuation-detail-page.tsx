@@ -34,7 +34,7 @@ export function ValuationDetailLabel({ label, value, isLast = false, trailing, o
   if (!value) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', marginBottom: isLast ? 0 : u(28) }} data-testid="valuation-detail-label">
-      <span style={{ width: u(150), flex: 'none', marginRight: u(32), fontSize: u(30), color: '#333' }}>{label}</span>
+      <span style={{ width: u(150), flex: 'none', marginRight: u(32), fontSize: u(30), color: 'var(--rc-text-1)' }}>{label}</span>
       <span role={onTap ? 'button' : undefined} onClick={onTap} style={{ flex: 1, minWidth: 0, fontSize: u(30), color: valueColor, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{value}</span>
       {trailing}
     </div>
@@ -53,29 +53,29 @@ export function ValuationDetailPage({ recordNo }: { recordNo: string }) {
     const items = m.items;
     body = (
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ margin: `${u(40)} ${u(32)}`, background: '#fff', borderRadius: u(16), padding: u(32) }}>
+        <div style={{ margin: `${u(40)} ${u(32)}`, background: 'var(--rc-white)', borderRadius: u(16), padding: u(32) }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingBottom: u(20) }}>
-            <span style={{ fontSize: u(32), color: '#333' }}>预估价信息</span>
-            <span style={{ fontSize: u(28), color: '#999' }}>{timeText(r.createTime, 'yyyy-MM-dd HH:mm:ss')}</span>
+            <span style={{ fontSize: u(32), color: 'var(--rc-text-1)' }}>预估价信息</span>
+            <span style={{ fontSize: u(28), color: 'var(--rc-text-3)' }}>{timeText(r.createTime, 'yyyy-MM-dd HH:mm:ss')}</span>
           </div>
-          <div style={{ height: u(2), background: '#EEE' }} />
+          <div style={{ height: u(2), background: 'var(--rc-line-2)' }} />
           {price && (
-            <div style={{ color: '#F12835', fontWeight: 700, marginTop: u(24) }} data-testid="detail-price">
+            <div style={{ color: 'var(--rc-red-3)', fontWeight: 700, marginTop: u(24) }} data-testid="detail-price">
               <span style={{ fontSize: u(32) }}>￥</span><span style={{ fontSize: u(48) }}>{price.slice(1)}</span>
             </div>
           )}
-          <div style={{ margin: `${u(32)} 0`, fontSize: u(40), fontWeight: 700, color: '#333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div style={{ margin: `${u(32)} 0`, fontSize: u(40), fontWeight: 700, color: 'var(--rc-text-1)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {asText(r.goodsName)}
           </div>
           {items.map((it, i) => <ValuationDetailLabel key={i} label={asText(it.name)} value={itemValue(it)} isLast={itemIsLast(items, i)} />)}
-          <div style={{ height: u(2), background: '#EEE', margin: `${u(40)} 0` }} />
-          <div style={{ fontSize: u(40), fontWeight: 700, color: '#333', marginBottom: u(28) }}>顾客信息</div>
+          <div style={{ height: u(2), background: 'var(--rc-line-2)', margin: `${u(40)} 0` }} />
+          <div style={{ fontSize: u(40), fontWeight: 700, color: 'var(--rc-text-1)', marginBottom: u(28) }}>顾客信息</div>
           <ValuationDetailLabel
             label="手机号" value={m.phone} valueColor="#0076FF"
             onTap={() => { if (m.phone) void copyText(m.phone).then(() => showToast('复制成功')); }}
             trailing={m.phone ? (
               <button type="button" aria-label="拨打电话" onClick={() => void showPhoneBottomSheet(m.phone, { navigator: nav })}
-                style={{ width: u(42), height: u(42), marginLeft: u(32), border: '1px solid #0076FF', borderRadius: '50%', background: '#fff', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                style={{ width: u(42), height: u(42), marginLeft: u(32), border: '1px solid #0076FF', borderRadius: '50%', background: 'var(--rc-white)', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true"><path d="M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z" fill="#0076FF" /></svg>
               </button>
             ) : undefined}
@@ -85,7 +85,7 @@ export function ValuationDetailPage({ recordNo }: { recordNo: string }) {
     );
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }} data-testid="valuation-detail-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }} data-testid="valuation-detail-page">
       <CommonAppBar title="小程序估价记录" />
       {body}
     </div>

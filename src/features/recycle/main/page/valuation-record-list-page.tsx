@@ -78,19 +78,19 @@ export function GotoStoreRecyclePage({ statusStream, initialStatus = '' }: { sta
 function StatusSheet({ selected, onConfirm, onCancel }: { selected: number; onConfirm: (i: number) => void; onCancel: () => void }) {
   const [i, setI] = useState(selected);
   return (
-    <div style={{ background: '#fff', padding: `${u(32)} ${u(32)} ${u(40)}` }} data-testid="status-sheet">
-      <div style={{ fontSize: u(32), fontWeight: 600, color: '#333', marginBottom: u(28) }}>状态筛选</div>
+    <div style={{ background: 'var(--rc-white)', padding: `${u(32)} ${u(32)} ${u(40)}` }} data-testid="status-sheet">
+      <div style={{ fontSize: u(32), fontWeight: 600, color: 'var(--rc-text-1)', marginBottom: u(28) }}>状态筛选</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(20) }}>
         {INTENTION_FILTER.map((f, k) => (
           <button key={f.title} type="button" role="option" aria-selected={k === i} onClick={() => setI(k)}
-            style={{ width: u(210), height: u(68), border: 0, borderRadius: u(8), background: k === i ? '#007AFF' : '#F5F5F5', color: k === i ? '#fff' : '#666', fontWeight: k === i ? 600 : 400, fontSize: u(28) }}>
+            style={{ width: u(210), height: u(68), border: 0, borderRadius: u(8), background: k === i ? 'var(--rc-blue-link)' : 'var(--rc-ground)', color: k === i ? 'var(--rc-white)' : 'var(--rc-text-2)', fontWeight: k === i ? 600 : 400, fontSize: u(28) }}>
             {f.title}
           </button>
         ))}
       </div>
       <div style={{ display: 'flex', gap: u(24), marginTop: u(48) }}>
-        <button type="button" onClick={onCancel} style={{ flex: 1, height: u(80), borderRadius: u(8), border: '1px solid #2A75F7', background: '#fff', color: '#2A75F7', fontSize: u(30) }}>取消</button>
-        <button type="button" onClick={() => onConfirm(i)} style={{ flex: 1, height: u(80), borderRadius: u(8), border: 0, background: '#2A75F7', color: '#fff', fontSize: u(30) }}>确定</button>
+        <button type="button" onClick={onCancel} style={{ flex: 1, height: u(80), borderRadius: u(8), border: '1px solid var(--rc-blue-recycle)', background: 'var(--rc-white)', color: 'var(--rc-blue-recycle)', fontSize: u(30) }}>取消</button>
+        <button type="button" onClick={() => onConfirm(i)} style={{ flex: 1, height: u(80), borderRadius: u(8), border: 0, background: 'var(--rc-blue-recycle)', color: 'var(--rc-white)', fontSize: u(30) }}>确定</button>
       </div>
     </div>
   );
@@ -111,21 +111,21 @@ export function ValuationRecordListPage({ inStoreRecycleOpened }: { inStoreRecyc
   const tabTitle = (t: number, title: string) => (
     <button key={t} type="button" role="tab" aria-selected={tab === t} onClick={() => setTab(t)}
       style={{ border: 0, background: 'none', padding: `0 ${u(20)}`, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontSize: u(tab === t ? 32 : 30), fontWeight: tab === t ? 700 : 400, color: tab === t ? '#2A75F7' : '#666' }}>{title}</span>
-      <span style={{ width: u(44), height: u(6), marginTop: u(8), background: tab === t ? '#2A75F7' : 'transparent', borderRadius: u(3) }} />
+      <span style={{ fontSize: u(tab === t ? 32 : 30), fontWeight: tab === t ? 700 : 400, color: tab === t ? 'var(--rc-blue-recycle)' : 'var(--rc-text-2)' }}>{title}</span>
+      <span style={{ width: u(44), height: u(6), marginTop: u(8), background: tab === t ? 'var(--rc-blue-recycle)' : 'transparent', borderRadius: u(3) }} />
     </button>
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }} data-testid="valuation-record-list-page">
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }} data-testid="valuation-record-list-page">
       <CommonAppBar title="小程序估价记录" />
       {inStoreRecycleOpened ? (
-        <div style={{ height: u(90), background: '#fff', display: 'flex', alignItems: 'center', marginBottom: u(22) }} role="tablist">
+        <div style={{ height: u(90), background: 'var(--rc-white)', display: 'flex', alignItems: 'center', marginBottom: u(22) }} role="tablist">
           {tabTitle(0, '所有估价记录')}
           {tabTitle(1, '到店回收')}
           {inStore && (
             <button type="button" onClick={showStatusBottomSheet} data-testid="status-filter"
-              style={{ marginLeft: 'auto', marginRight: u(32), border: 0, background: 'none', display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(28), color: '#333' }}>
+              style={{ marginLeft: 'auto', marginRight: u(32), border: 0, background: 'none', display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(28), color: 'var(--rc-text-1)' }}>
               {INTENTION_FILTER[confirmed]?.title ?? '全部状态'}
               <img src="images/filter_down_icon.png" alt="" style={{ width: u(20), height: u(20) }} />
             </button>
@@ -136,7 +136,7 @@ export function ValuationRecordListPage({ inStoreRecycleOpened }: { inStoreRecyc
         {inStore ? <GotoStoreRecyclePage key="store" statusStream={stream} initialStatus={INTENTION_FILTER[confirmed]?.status ?? ''} /> : <AllValuationPage key="all" />}
       </div>
       {inStore && (
-        <div style={{ background: '#fff', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom, 0px))` }}>
+        <div style={{ background: 'var(--rc-white)', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom, 0px))` }}>
           <RecycleCommonBlueButton2 title="扫码核销" height={88} onTap={() => void verifyCustomerCodeFromPage()} />
         </div>
       )}

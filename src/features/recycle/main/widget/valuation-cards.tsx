@@ -6,13 +6,13 @@ import { estimateOf, goodsNameOf, intentionStatus, timeText, valuationPrice } fr
 
 const card = { background: '#fff', borderRadius: u(16), margin: `0 ${u(24)} ${u(20)}`, padding: `${u(24)} ${u(28)}`, display: 'block', width: `calc(100% - ${u(48)})`, border: 0, textAlign: 'left' as const, boxSizing: 'border-box' as const };
 const grey = { color: '#999', fontSize: u(26) };
-const divider = <div style={{ height: 1, background: '#EEE', margin: `${u(20)} 0` }} />;
+const divider = <div style={{ height: 1, background: 'var(--rc-line-2)', margin: `${u(20)} 0` }} />;
 
 function GoodsRow({ v, joiner }: { v: Json; joiner: '-' | '~' }) {
   const price = valuationPrice(v, joiner);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(16) }}>
-      <span style={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: u(30), color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{goodsNameOf(v)}</span>
+      <span style={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: u(30), color: 'var(--rc-text-1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{goodsNameOf(v)}</span>
       {price && <span style={{ color: '#EE2C3C', fontWeight: 600, fontSize: u(30) }} data-testid="valuation-price">{price}</span>}
     </div>
   );
@@ -28,7 +28,7 @@ export function ValuationRecordListItem({ record, onTap }: { record: Json; onTap
       <GoodsRow v={record} joiner="-" />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(16), gap: u(12) }}>
         <img src="images/wechat_default_avatar.png" alt="" style={{ width: u(40), height: u(40), borderRadius: '50%' }} />
-        <span style={{ fontSize: u(26), color: '#666' }}>{asText(asMap(record.wxUserInfo).phoneNo)}</span>
+        <span style={{ fontSize: u(26), color: 'var(--rc-text-2)' }}>{asText(asMap(record.wxUserInfo).phoneNo)}</span>
       </div>
     </button>
   );

@@ -21,8 +21,8 @@ function FilterChip({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" onClick={onTap} data-testid="markup-filter" style={{
       // A third of the app column less 56 px, whatever the row holds.
-      width: 'calc((750 * var(--rpx) - 56px) / 3)', height: u(72), border: 0, borderRadius: u(36), background: '#F5F5F5', flex: 'none',
-      display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: u(8), fontSize: u(26), color: '#333', padding: `0 ${u(12)}`,
+      width: 'calc((750 * var(--rpx) - 56px) / 3)', height: u(72), border: 0, borderRadius: u(36), background: 'var(--rc-ground)', flex: 'none',
+      display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: u(8), fontSize: u(26), color: 'var(--rc-text-1)', padding: `0 ${u(12)}`,
     }}>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
       <img src="images/filter_down_icon.png" alt="" style={{ width: u(20), height: u(20) }} />
@@ -47,7 +47,7 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
   }, { navigator: nav });
 
   const operatorSheet = () => void showMyModalBottomSheet((close) => (
-    <div data-testid="operator-sheet" style={{ background: '#fff', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(16)} 0 calc(${u(24)} + env(safe-area-inset-bottom))` }}>
+    <div data-testid="operator-sheet" style={{ background: 'var(--rc-white)', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(16)} 0 calc(${u(24)} + env(safe-area-inset-bottom))` }}>
       {OPERATOR_ROWS.map((r) => (
         <button key={r.label} type="button" onClick={() => { m.chooseOperator(r.label, r.auditRoleType); close(); }} style={{
           display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', border: 0, background: 'none', padding: `${u(28)} ${u(40)}`, fontSize: u(30),
@@ -79,9 +79,9 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
   }
 
   return (
-    <div data-testid="markup-list-page" data-tab={m.tab} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="markup-list-page" data-tab={m.tab} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}>
       <CommonAppBar title="审批单列表" />
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: 'var(--rc-white)' }}>
         <MyTabBar
           tabs={MARKUP_TABS.map((t) => <RoundIndicatorTabBar key={t.label} title={t.label} />)}
           controller={tabs}
@@ -96,7 +96,7 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
           onTap={(i) => { if (i !== m.tab) m.selectTab(i); }}
         />
       </div>
-      <div style={{ display: 'flex', gap: 8, background: '#fff', padding: `${u(8)} ${u(24)} ${u(24)}` }} data-testid="markup-filter-bar">
+      <div style={{ display: 'flex', gap: 8, background: 'var(--rc-white)', padding: `${u(8)} ${u(24)} ${u(24)}` }} data-testid="markup-filter-bar">
         {m.filtersByRegion && <RecycleFilterWidget text={m.regionLabel} onTap={regionSheet} />}
         <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />
         <FilterChip text={m.operatorLabel || '处理人'} onTap={operatorSheet} />

@@ -16,6 +16,7 @@ import { RecyclePlatformHeaderWidget } from '../../widget/recycle-header-widgets
 import { showQuestionDialog } from '../../chargeback/widget/question-dialog';
 import { markupTitle, sheetSubmit, typedAmount, wholeYuan } from '../model/markup-approval-rules';
 import { MarkupDetailModel } from '../view-model/markup-detail-model';
+import cls from './markup-order-detail-page.module.css';
 
 const trim = (v: unknown) => RecyclePlatformUtil.trimNumberZero(v);
 const block = { background: '#fff', margin: `${u(20)} ${u(24)} 0`, borderRadius: u(16), padding: `${u(28)} ${u(28)}` } as const;
@@ -33,27 +34,27 @@ export interface MarkupOrderDetailPageArgs { markupNo: string; onAuditResult?: (
 function showTips(m: MarkupDetailModel, to: Decimal, nav: StackNavigator) {
   return openOverlay<void>((close) => (
     <CenteredDialog fill>
-      <div data-testid="adjust-dialog" style={{ background: '#fff', borderRadius: u(20), padding: `${u(40)} ${u(32)}` }}>
-        <div style={{ textAlign: 'center', fontSize: u(34), fontWeight: 700 }}>确认调整加价金额吗？</div>
-        <div style={{ border: '1px solid #EAEAEA', borderRadius: u(12), padding: u(24), marginTop: u(28) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(28) }}>
-            <span style={{ background: '#F0F0F0', color: '#666', borderRadius: u(6), padding: `0 ${u(10)}`, fontSize: u(24) }}>调整前</span>
+      <div data-testid="adjust-dialog" className={cls.tips}>
+        <div className={cls.tipsTitle}>确认调整加价金额吗？</div>
+        <div className={cls.tipsBox}>
+          <div className={cls.tipsLine}>
+            <span className={cls.tagBefore}>调整前</span>
             <span data-testid="adjust-before">￥{textOf(m.record?.amount)}</span>
           </div>
-          <img src="images/down_right_arrow.png" alt="" style={{ width: u(40), height: u(40), margin: `${u(8)} 0 0 ${u(20)}` }} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(28) }}>
-            <span style={{ background: 'rgba(250, 81, 81, 0.1)', color: '#FA5151', borderRadius: u(6), padding: `0 ${u(10)}`, fontSize: u(24) }}>调整后</span>
-            <span data-testid="adjust-after" style={{ color: '#FA5151' }}>￥{to.toString()}</span>
+          <img src="images/down_right_arrow.png" alt="" className={cls.tipsArrow} />
+          <div className={cls.tipsLine}>
+            <span className={cls.tagAfter}>调整后</span>
+            <span data-testid="adjust-after" className={cls.red}>￥{to.toString()}</span>
           </div>
-          <div style={{ fontWeight: 700, fontSize: u(26), marginTop: u(20), lineHeight: 1.5 }}>当前申请金额过大，确认后系统将自动调整为当前可加价的最大金额。</div>
+          <div className={cls.tipsNote}>当前申请金额过大，确认后系统将自动调整为当前可加价的最大金额。</div>
         </div>
         <div style={{ ...grey, fontSize: u(24), marginTop: u(20), lineHeight: 1.5 }}>金额说明：同意加价会占用大区/子区资金池剩余额度，加价金额不得大于本单加价上限和各资金池剩余额度</div>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: u(40), marginTop: u(36) }}>
-          <button type="button" onClick={() => close()} style={{ width: u(220), height: u(72), borderRadius: u(8), border: '1px solid #007AFF', background: '#fff', color: '#007AFF', fontSize: u(30) }}>取消</button>
+        <div className={cls.tipsButtons}>
+          <button type="button" onClick={() => close()} className={cls.tipsCancel}>取消</button>
           <button type="button" onClick={async () => {
             showLoading();
             if (await m.verify('PASSED', to.toNumber())) { showToast('加价金额修改成功'); close(); } else { close(); void m.queryRegionMarkupAmount(); }
-          }} style={{ width: u(220), height: u(72), borderRadius: u(8), border: 0, background: '#007AFF', color: '#fff', fontSize: u(30) }}>确定</button>
+          }} className={cls.tipsConfirm}>确定</button>
         </div>
       </div>
     </CenteredDialog>
@@ -73,29 +74,29 @@ function ChangeSheet({ m, close }: { m: MarkupDetailModel; close: () => void }) 
   };
   return (
     <div data-testid="change-markup-sheet" onClick={(e) => { if (e.target !== field.current) field.current?.blur(); }}
-      style={{ background: '#fff', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(32)} ${u(32)} calc(${u(32)} + env(safe-area-inset-bottom))` }}>
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600 }}>
+      className={cls.sheet}>
+      <div className={cls.sheetTitle}>
         修改加价金额
-        <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none', padding: 0 }}>
-          <img src="images/close_icon.png" alt="" style={{ width: u(40), height: u(40) }} />
+        <button type="button" aria-label="关闭" onClick={close} className={cls.sheetClose}>
+          <img src="images/close_icon.png" alt="" className={cls.icon40} />
         </button>
       </div>
-      <div style={{ ...row, background: '#F7F8FA', borderRadius: u(12), padding: `${u(24)} ${u(24)}`, marginTop: u(32) }}>
-        <span style={{ color: '#666' }}>店员申请加价</span><span style={{ color: '#FA5151' }}>￥{textOf(m.record?.amount ?? 0)}</span>
+      <div style={{ ...row, background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: `${u(24)} ${u(24)}`, marginTop: u(32) }}>
+        <span className={cls.dim}>店员申请加价</span><span className={cls.red}>￥{textOf(m.record?.amount ?? 0)}</span>
       </div>
-      <div style={{ background: '#F7F8FA', borderRadius: u(12), padding: u(24), marginTop: u(20) }}>
-        <div style={{ ...row, marginTop: 0 }}><span style={{ color: '#666' }}>修改加价金额为</span><span style={{ color: '#FA5151' }} data-testid="sheet-limit">上限￥{trim(wholeYuan(limit))}</span></div>
-        <div style={{ display: 'flex', marginTop: u(20), border: '1px solid #D9D9D9', borderRadius: u(8), background: '#fff', overflow: 'hidden' }}>
+      <div className={cls.sheetBox}>
+        <div style={{ ...row, marginTop: 0 }}><span className={cls.dim}>修改加价金额为</span><span className={cls.red} data-testid="sheet-limit">上限￥{trim(wholeYuan(limit))}</span></div>
+        <div className={cls.sheetField}>
           <input ref={field} aria-label="加价金额" inputMode="decimal" value={text} onChange={(e) => {
             const next = e.target.value;
             const reset = typedAmount(next, limit);
             if (reset !== null) { showToast('输入金额不能超过加价上限'); setText(trim(reset)); field.current?.blur(); } else setText(next);
-          }} style={{ flex: 1, border: 0, outline: 'none', fontSize: u(30), padding: `${u(16)} ${u(20)}`, minWidth: 0 }} />
-          <span style={{ width: u(80), display: 'flex', alignItems: 'center', justifyContent: 'center', borderLeft: '1px solid #D9D9D9', fontSize: u(28) }}>元</span>
+          }} className={cls.sheetInput} />
+          <span className={cls.sheetUnit}>元</span>
         </div>
       </div>
-      <div style={{ color: '#00C657', fontSize: u(24), marginTop: u(20) }}>仅有一次修改机会，建议和店员沟通后修改</div>
-      <div style={{ height: u(542) }} />
+      <div className={cls.sheetHint}>仅有一次修改机会，建议和店员沟通后修改</div>
+      <div className={cls.sheetGap} />
       <RecycleCommonBlueButton2 title="修改并审批通过" padding={0} onTap={() => void submit()} />
     </div>
   );
@@ -104,19 +105,19 @@ function ChangeSheet({ m, close }: { m: MarkupDetailModel; close: () => void }) 
 function PoolPanel({ m, nav }: { m: MarkupDetailModel; nav: StackNavigator }) {
   const lines = [m.pools.primary, m.pools.secondary].filter((p) => p.max !== null);
   return (
-    <div data-testid="pool-panel" style={{ background: '#FFF7E8', color: '#8C5A00', borderRadius: u(12), padding: `${u(20)} ${u(24)}`, marginTop: u(20), fontSize: u(26) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), fontWeight: 600 }}>
+    <div data-testid="pool-panel" className={cls.pool}>
+      <div className={cls.poolHead}>
         区域加价资金池
-        <button type="button" aria-label="资金池使用须知" style={{ border: 0, background: 'none', padding: 0, display: 'flex' }} onClick={() => void showNormalDialog2(
+        <button type="button" aria-label="资金池使用须知" className={cls.poolInfo} onClick={() => void showNormalDialog2(
           '1、加价资金池由总部预设；\n2、通过申请后会同时扣减门店所属区域的加价资金池；\n3、订单最终未成交或成交后退单，系统自动退返加价资金；', '资金池使用须知',
           { navigator: nav, contentTextAlign: 'start', leftBtnText: '取消', rightBtnText: '知道了' },
         )}>
-          <img src="images/yellow_tip_icon.png" alt="" style={{ width: u(28), height: u(28) }} />
+          <img src="images/yellow_tip_icon.png" alt="" className={cls.icon28} />
         </button>
       </div>
       {lines.map((p, i) => (
-        <div key={i} data-testid="pool-line" style={{ marginTop: u(12) }}>
-          {p.name}：￥{trim(p.max)}（剩余¥<span style={{ color: '#FA5151' }}>{trim(p.left)}</span>）
+        <div key={i} data-testid="pool-line" className={cls.poolLine}>
+          {p.name}：￥{trim(p.max)}（剩余¥<span className={cls.red}>{trim(p.left)}</span>）
         </div>
       ))}
     </div>
@@ -156,43 +157,43 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
     const first = r.records[0];
     const last = r.records.at(-1);
     body = (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(60) }}>
-        <div style={{ position: 'relative' }}>
-          <RecyclePlatformHeaderWidget statusWidget={<div style={{ fontWeight: 700, fontSize: u(44) }} data-testid="markup-title">{markupTitle(r.status)}</div>} tip={`编号：${r.no}`} />
-          {m.picture && <img src={`images/${m.picture}`} alt="" data-testid="markup-picture" style={{ position: 'absolute', right: 0, top: 0, width: u(168), height: u(168) }} />}
+      <div className={cls.body}>
+        <div className={cls.head}>
+          <RecyclePlatformHeaderWidget statusWidget={<div className={cls.headTitle} data-testid="markup-title">{markupTitle(r.status)}</div>} tip={`编号：${r.no}`} />
+          {m.picture && <img src={`images/${m.picture}`} alt="" data-testid="markup-picture" className={cls.headStamp} />}
         </div>
         <div style={block}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(30), fontWeight: 600 }}>
-            <img src="images/markup_apply_icon.png" alt="" style={{ width: u(40), height: u(40) }} />加价申请
+          <div className={cls.blockTitle}>
+            <img src="images/markup_apply_icon.png" alt="" className={cls.icon40} />加价申请
           </div>
           {m.showsPools && <PoolPanel m={m} nav={nav} />}
-          <div style={{ background: '#F7F8FA', borderRadius: u(12), padding: u(24), marginTop: u(20), fontSize: u(28) }} data-testid="markup-amounts">
+          <div className={cls.amounts} data-testid="markup-amounts">
             <div>加价金额<span style={grey}>（本单加价上限￥{wholeYuan(ceiling).toString()}{profitTail}）</span></div>
-            <div style={{ marginTop: u(12) }}>
-              <span style={{ color: '#FA5151', fontSize: u(48), fontWeight: 700 }}>￥{textOf(r.amount)}</span>
+            <div className={cls.amountLine}>
+              <span className={cls.amount}>￥{textOf(r.amount)}</span>
               {r.originalAmount !== undefined && r.originalAmount !== null && <span style={{ ...grey, textDecoration: 'line-through', marginLeft: u(16) }}>￥{textOf(r.originalAmount)}</span>}
             </div>
             {m.role === 'BOSS' && r.cutByRegularProfit && (
-              <div style={{ marginTop: u(12) }}>
-                <div style={row}><span>公司利润预计分摊</span><span style={{ color: '#FA5151' }}>￥{textOf(r.amountFromSellerCommission)}</span></div>
+              <div className={cls.amountLine}>
+                <div style={row}><span>公司利润预计分摊</span><span className={cls.red}>￥{textOf(r.amountFromSellerCommission)}</span></div>
                 <div style={row}><span>店奖预计分摊</span><span>￥{textOf(r.amountFromStoreAward)}</span></div>
                 <div style={{ ...grey, fontSize: u(24), marginTop: u(8) }}>(实际分摊金额以成交后商户后台显示为准)</div>
               </div>
             )}
-            <div style={{ marginTop: u(20) }}>申请理由：</div>
-            <div style={{ color: '#333', marginTop: u(8), wordBreak: 'break-all' }}>{r.reason || '无'}</div>
+            <div className={cls.reasonLabel}>申请理由：</div>
+            <div className={cls.reason}>{r.reason || '无'}</div>
             <div style={row}><span>发起申请：</span><span>{formatTime(r.createTime, 'yyyy-MM-dd HH:mm:ss')}</span></div>
             <div style={{ ...grey, marginTop: u(8) }}>{`${r.operator.nickName} - ${r.operator.storeName}`}</div>
           </div>
         </div>
         <div style={block}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(28) }}>
-            <img src="images/relation_recycler_order.png" alt="" style={{ width: u(40), height: u(40) }} />
-            <span style={{ flex: 1 }}>关联回收单：</span><span>{r.recycleOrderNo}</span>
+          <div className={cls.relation}>
+            <img src="images/relation_recycler_order.png" alt="" className={cls.icon40} />
+            <span className={cls.grow}>关联回收单：</span><span>{r.recycleOrderNo}</span>
             <button type="button" onClick={() => void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: r.recycleOrderNo }, { navigator: nav })}
-              style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(28), padding: 0 }}>查看</button>
+              className={cls.relationLink}>查看</button>
           </div>
-          <div style={{ height: 1, background: '#EAEAEA', marginTop: u(20) }} />
+          <div className={cls.divider} />
           <div style={row}><span style={grey}>机型</span><span>{r.goodsName}</span></div>
           {r.newModelName !== '' && <div style={row}><span style={grey}>换新机型</span><span>{r.newModelName}</span></div>}
           {m.seesProfits && <div style={row}><span style={grey}>公司利润（未扣除加价款）</span><span>¥{trim(r.fundLimit ? r.sellerCommission : r.regularProfit)}</span></div>}
@@ -200,18 +201,18 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
         </div>
         {(r.status === 'PASSED' || r.status === 'REJECTED') && first && last && (
           <div style={block} data-testid="markup-process">
-            <div style={{ fontSize: u(30), fontWeight: 600 }}>申批流程</div>
-            <div style={{ borderLeft: '2px solid #2A75F7', marginLeft: u(8), paddingLeft: u(24), marginTop: u(20) }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28), position: 'relative' }}><span style={dot} data-testid="process-dot" /><span style={{ color: '#2A75F7' }}>发起申请</span><span style={grey}>{formatTime(first.time, 'yyyy-MM-dd HH:mm:ss')}</span></div>
+            <div className={cls.processTitle}>申批流程</div>
+            <div className={cls.process}>
+              <div className={cls.step}><span style={dot} data-testid="process-dot" /><span className={cls.stepFirst}>发起申请</span><span style={grey}>{formatTime(first.time, 'yyyy-MM-dd HH:mm:ss')}</span></div>
               <div style={{ ...grey, fontSize: u(26), marginTop: u(8) }}>{`${first.operatorName}：${first.describe}`}</div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28), marginTop: u(32), position: 'relative' }}>
+              <div className={cls.stepNext}>
                 <span style={dot} data-testid="process-dot" />
                 <span style={{ color: last.status === 'PASSED' ? '#00C657' : 'rgba(248, 53, 53, 0.3)' }}>{last.status === 'PASSED' ? '审批通过' : '审批拒绝'}</span>
                 <span style={grey}>{formatTime(last.time, 'yyyy-MM-dd HH:mm:ss')}</span>
               </div>
-              <div style={{ fontSize: u(26), marginTop: u(8) }}>
+              <div className={cls.stepHandler}>
                 处理人：{r.handlerName || '无需审批'}
-                {m.auditLabel !== '' && <span style={{ border: '1px solid #007AFF', color: '#007AFF', borderRadius: u(6), fontSize: u(22), padding: `0 ${u(8)}`, marginLeft: u(8) }}>{m.auditLabel}</span>}
+                {m.auditLabel !== '' && <span className={cls.stepRole}>{m.auditLabel}</span>}
               </div>
               {r.records.length === 2 && last.describe !== '' && <div style={{ ...grey, fontSize: u(24), marginTop: u(8) }}>{last.describe}</div>}
             </div>
@@ -222,17 +223,17 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
   }
 
   return (
-    <div data-testid="markup-detail-page" data-status={r?.status ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="markup-detail-page" data-status={r?.status ?? ''} className={cls.page}>
       <CommonAppBar title="审批单" />
       {body}
       {m.mayAudit && (
-        <div data-testid="markup-bar" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(20), background: '#fff', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.05)', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom))` }}>
+        <div data-testid="markup-bar" className={cls.bottomBar}>
           {(['修改加价', '拒绝'] as const).map((t) => (
             <button key={t} type="button" onClick={() => void (t === '修改加价' ? showChangeMarkup() : confirmOrRefuse(false))}
-              style={{ height: u(68), padding: `0 ${u(28)}`, border: '1px solid #007AFF', borderRadius: u(34), background: '#fff', color: '#007AFF', fontSize: u(28) }}>{t}</button>
+              className={cls.outlineButton}>{t}</button>
           ))}
           <button type="button" onClick={() => void confirmOrRefuse(true)}
-            style={{ height: u(68), padding: `0 ${u(40)}`, border: 0, borderRadius: u(34), background: '#007AFF', color: '#fff', fontSize: u(28) }}>同意</button>
+            className={cls.approveButton}>同意</button>
         </div>
       )}
     </div>

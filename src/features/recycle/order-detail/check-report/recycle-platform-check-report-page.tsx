@@ -42,10 +42,10 @@ export function RecycleReviewItem({ title, conclusion, price, remark, pictures, 
       <div style={{ fontSize: u(28) }}>
         <span style={titleStyle ?? { fontSize: u(28), color: 'rgba(0,0,0,0.65)' }}>{title + ': '}</span>
         <b>{conclusion + ' '}</b>
-        {price !== null && <b style={{ color: '#FA5151' }}>{RecyclePlatformUtil.trimNumberZero(price)}</b>}
+        {price !== null && <b style={{ color: 'var(--rc-red)' }}>{RecyclePlatformUtil.trimNumberZero(price)}</b>}
       </div>
-      <div style={{ background: '#F7F8FA', borderRadius: u(8), padding: u(20), margin: `${u(16)} 0`, fontSize: u(26), color: '#333' }}>
-        <b style={{ color: '#999' }}>备注：</b>{remark === '' ? '无备注' : remark}
+      <div style={{ background: 'var(--rc-ground-cool-2)', borderRadius: u(8), padding: u(20), margin: `${u(16)} 0`, fontSize: u(26), color: 'var(--rc-text-1)' }}>
+        <b style={{ color: 'var(--rc-text-3)' }}>备注：</b>{remark === '' ? '无备注' : remark}
       </div>
       {pictures.length > 0 ? <Photos urls={pictures} side={u((750 - 176) / 5)} testId="review-photos" /> : <div style={{ height: u(32) }} />}
     </div>
@@ -70,7 +70,7 @@ export function ReportLabelItem({ row }: { row: SelfCheckRow }) {
   );
   return (
     <div data-testid="self-check-row" style={rowStyle}>
-      <div><span style={{ color: row.isFlag ? '#333' : '#FA5151' }}>{row.name}</span><DetectionMark type={row.detectionType} /></div>
+      <div><span style={{ color: row.isFlag ? 'var(--rc-text-1)' : 'var(--rc-red)' }}>{row.name}</span><DetectionMark type={row.detectionType} /></div>
       {row.camera ? (
         <div style={{ textAlign: 'right', color: '#ACBBCA' }}>{photoLine('前:', row.frontRemark, row.frontImgUrl)}{photoLine('后:', row.remark, row.backImgUrl)}</div>
       ) : row.isFlag ? <span style={{ color: '#ACBBCA' }}>正常</span> : <span style={{ color: '#FF9B9B' }}>{row.remark || '异常'}</span>}
@@ -112,14 +112,14 @@ export function RecyclePlatformCheckReportPage(a: CheckReportArgs) {
   const name = asText(a.goodsInfo.name);
   const retakePhotos = photoUrls(retake?.pictureItemInfos);
   return (
-    <div data-testid="check-report-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid="check-report-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-white)' }}>
       <CommonAppBar title="质检报告" />
       {retake === null ? <ViewStateBusy2Widget /> : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ padding: u(32) }}>
-            {name !== '' && <div style={{ fontSize: u(36), fontWeight: 700, color: '#333' }}>{name}</div>}
+            {name !== '' && <div style={{ fontSize: u(36), fontWeight: 700, color: 'var(--rc-text-1)' }}>{name}</div>}
             <div data-testid="self-test" style={{ fontSize: u(26), marginTop: u(16) }}><b>店员自测：</b>{channelTitle(a.goodsInfo, a.itemsInfo)}</div>
-            {view.evaluation !== '' && <div data-testid="evaluation-line" style={{ fontSize: u(26), color: '#666', marginTop: u(12), whiteSpace: 'pre-wrap' }}>{view.evaluation}</div>}
+            {view.evaluation !== '' && <div data-testid="evaluation-line" style={{ fontSize: u(26), color: 'var(--rc-text-2)', marginTop: u(12), whiteSpace: 'pre-wrap' }}>{view.evaluation}</div>}
             {view.code && <div data-testid="code-line" style={{ fontSize: u(26), marginTop: u(12) }}><b>{view.code.label}</b>{view.code.value}</div>}
             {view.photos.length > 0 && <RecyclePictureCheckItem urls={view.photos} />}
             {retakePhotos.length > 0 && (
@@ -128,7 +128,7 @@ export function RecyclePlatformCheckReportPage(a: CheckReportArgs) {
             {view.reasons.length > 0 && (
               <div data-testid="fail-reasons" style={{ marginTop: u(24), fontSize: u(26) }}>
                 <b>无法质检原因</b>
-                {view.reasons.map((r, i) => <div key={i} style={{ color: '#666', marginTop: u(8) }}>{r}</div>)}
+                {view.reasons.map((r, i) => <div key={i} style={{ color: 'var(--rc-text-2)', marginTop: u(8) }}>{r}</div>)}
               </div>
             )}
             {view.questions.map((q, i) => <ReportLabelItem2 key={`q${i}`} title={q.title} detectionType={2} text={q.text} />)}
@@ -136,7 +136,7 @@ export function RecyclePlatformCheckReportPage(a: CheckReportArgs) {
             {view.others.map((q, i) => <ReportLabelItem2 key={`o${i}`} title={q.title} detectionType={2} text={q.text} />)}
             {view.stages.map((s) => <RecycleReviewItem key={s.key} title={s.title} conclusion={s.conclusion} price={s.price} remark={s.remark} pictures={s.pictures} />)}
           </div>
-          <div style={{ background: '#F5F6FA', height: `calc(${u(60)} + var(--sab, 0px))` }} />
+          <div style={{ background: 'var(--rc-ground-cool)', height: `calc(${u(60)} + var(--sab, 0px))` }} />
         </div>
       )}
     </div>

@@ -26,15 +26,15 @@ const field: CSSProperties = { flex: 1, minWidth: 0, border: 0, outline: 'none',
 
 function Mark({ mode }: { mode: string }) {
   const m = modeMark(mode);
-  return m ? <span style={{ color: m.red ? '#FA5151' : '#999' }}>{m.text}</span> : null;
+  return m ? <span style={{ color: m.red ? 'var(--rc-red)' : 'var(--rc-text-3)' }}>{m.text}</span> : null;
 }
 
 export function showUnderageWarningDialog(navigator?: StackNavigator | null): Promise<void> {
   return openOverlay<void>((close) => (
     <CenteredDialog testId="underage-dialog" inset={0}>
-      <div style={{ width: u(606), minHeight: u(412), boxSizing: 'border-box', background: '#fff', borderRadius: u(12), padding: u(40), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ width: u(606), minHeight: u(412), boxSizing: 'border-box', background: 'var(--rc-white)', borderRadius: u(12), padding: u(40), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ fontSize: u(34), fontWeight: 700 }}>温馨提示</div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: u(28), color: '#333', textAlign: 'center' }}>顾客不满16周岁，平台无法提供回收服务</div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', fontSize: u(28), color: 'var(--rc-text-1)', textAlign: 'center' }}>顾客不满16周岁，平台无法提供回收服务</div>
         <div style={{ width: '100%' }}><RecycleCommonBlueButton2 title="我知道了" onTap={() => close()} /></div>
       </div>
     </CenteredDialog>
@@ -67,13 +67,13 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
     if (edit ? m.idPhoto === 'CLOSED' : !url) return null;
     const tap = () => (edit ? upload(side) : void gotoPhotoGallery([e.idCardFrontPhoto, e.idCardBackPhoto], { initialIndex: index, navigator: nav }));
     return (
-      <div style={{ background: '#fff', padding: `${u(24)} ${u(32)}` }} data-testid={`photo-${side}`}>
+      <div style={{ background: 'var(--rc-white)', padding: `${u(24)} ${u(32)}` }} data-testid={`photo-${side}`}>
         <div style={{ fontSize: u(28), marginBottom: u(16) }}>{title}<Mark mode={m.idPhoto} /></div>
-        <button type="button" aria-label={title} onClick={tap} style={{ width: '100%', aspectRatio: '375 / 170', border: 0, padding: 0, borderRadius: 4, overflow: 'hidden', position: 'relative', background: '#F5F5F5' }}>
+        <button type="button" aria-label={title} onClick={tap} style={{ width: '100%', aspectRatio: '375 / 170', border: 0, padding: 0, borderRadius: 4, overflow: 'hidden', position: 'relative', background: 'var(--rc-ground)' }}>
           {url ? <MyCacheImage imageUrl={url} fit="cover" style={{ width: '100%', height: '100%' }} /> : (
             <>
               <img src={placeholder} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-              <span style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#666', fontSize: u(26) }}>
+              <span style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: 'var(--rc-text-2)', fontSize: u(26) }}>
                 <img src="images/add_identity_photo.png" alt="" style={{ width: 30, height: 30, marginBottom: u(12) }} />{title}
               </span>
             </>
@@ -90,14 +90,14 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
   );
 
   return (
-    <div data-testid="authentication-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+    <div data-testid="authentication-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
       onClick={(ev) => { if (!(ev.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
       <CommonAppBar title="实名认证" backgroundColor="#fff" arrowImage="left_arrow.png" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {m.loading ? <div style={{ height: u(200) }}><ViewStateBusy2Widget /></div> : (
           <>
             {edit && (
-              <div style={{ color: '#FA5151', fontSize: u(24), padding: `${u(20)} ${u(32)}` }}>
+              <div style={{ color: 'var(--rc-red)', fontSize: u(24), padding: `${u(20)} ${u(32)}` }}>
                 * 商务部要求电子产品回收需实名认证{m.idPhoto === 'CLOSED' && m.idNumber === 'CLOSED' ? '' : '，请协助提供本人身份证'}
               </div>
             )}
@@ -113,12 +113,12 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
         )}
       </div>
       {edit && (
-        <div style={{ flex: 'none', background: '#fff', padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))` }}>
+        <div style={{ flex: 'none', background: 'var(--rc-white)', padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))` }}>
           <button
             type="button" data-enabled={m.canSubmit} onClick={() => void m.submit()}
             style={{
-              width: '100%', height: 40, border: 0, borderRadius: 20, color: '#fff', fontSize: u(30),
-              background: m.canSubmit ? 'linear-gradient(90deg, #4DA3FF, #007AFF)' : '#C9C9C9',
+              width: '100%', height: 40, border: 0, borderRadius: 20, color: 'var(--rc-white)', fontSize: u(30),
+              background: m.canSubmit ? 'linear-gradient(90deg, #4DA3FF, var(--rc-blue-link))' : '#C9C9C9',
               boxShadow: m.canSubmit ? '0 4px 10px rgba(0, 122, 255, 0.3)' : 'none',
             }}
           >完成</button>

@@ -146,7 +146,7 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
     <div
       data-testid="recycle-order-page"
       onClick={(e) => { if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.(); }}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
     >
       <CommonAppBar
         title="回收单"

@@ -44,8 +44,8 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
   };
   const urls = () => m.pictures.map((p) => p.sellerUserAnswerUrl);
   return (
-    <div data-testid="retaking-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
-      <div style={{ background: 'linear-gradient(180deg, #2A75F7, #5A97FF)' }}>
+    <div data-testid="retaking-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground-cool)' }}>
+      <div style={{ background: 'linear-gradient(180deg, var(--rc-blue-recycle), #5A97FF)' }}>
         <CommonAppBar title="补拍" titleColor="#FFFFFF" backgroundColor="transparent" arrowColor="#FFFFFF" />
       </div>
       <div
@@ -55,16 +55,16 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
         {m.loading ? <ViewStateBusy2Widget /> : (
           <>
             <div style={card}>
-              <div style={{ fontSize: u(30), fontWeight: 600, color: '#333', marginBottom: u(16) }}>请按照要求补拍照片</div>
+              <div style={{ fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)', marginBottom: u(16) }}>请按照要求补拍照片</div>
               {m.requests.map((r, i) => (
-                <div key={i} data-testid="retake-request" style={{ display: 'flex', gap: u(16), background: '#F7F8FA', borderRadius: u(12), padding: u(20), marginBottom: u(16) }}>
+                <div key={i} data-testid="retake-request" style={{ display: 'flex', gap: u(16), background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: u(20), marginBottom: u(16) }}>
                   <MyCacheImage imageUrl={r.logo} style={{ width: u(60), height: u(60), borderRadius: '50%', flex: 'none', background: '#E6E9F0' }} />
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <div style={{ fontSize: u(26), color: '#333' }}>
+                    <div style={{ fontSize: u(26), color: 'var(--rc-text-1)' }}>
                       {r.advicePrice === '' ? '未出价' : <>出价￥<span style={{ fontSize: u(34), fontWeight: 600 }}>{RecyclePlatformUtil.trimNumberZero(r.advicePrice || '0')}</span></>}
                     </div>
                     {r.remark !== '' && (
-                      <div style={{ color: '#FA5151', fontSize: u(24), marginTop: u(8), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{'备注：' + r.remark}</div>
+                      <div style={{ color: 'var(--rc-red)', fontSize: u(24), marginTop: u(8), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{'备注：' + r.remark}</div>
                     )}
                   </div>
                 </div>
@@ -84,21 +84,21 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
               {m.pictures.length >= 4 && <ProgressStrip m={m} />}
             </div>
             <div style={card}>
-              <div style={{ fontSize: u(30), fontWeight: 600, color: '#333', marginBottom: u(16) }}>备注信息（选填）</div>
+              <div style={{ fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)', marginBottom: u(16) }}>备注信息（选填）</div>
               <textarea
                 aria-label="补拍备注" placeholder="请输入补拍备注" rows={5} maxLength={300} disabled={!canOperate}
                 defaultValue={m.remark} onChange={(e) => m.setRemark(e.target.value)}
-                style={{ width: '100%', boxSizing: 'border-box', border: 0, background: '#F7F8FA', borderRadius: u(12), padding: u(20), fontSize: u(28), resize: 'none', outline: 'none' }}
+                style={{ width: '100%', boxSizing: 'border-box', border: 0, background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: u(20), fontSize: u(28), resize: 'none', outline: 'none' }}
               />
             </div>
           </>
         )}
       </div>
       {!m.loading && canOperate && (
-        <div style={{ flex: 'none', padding: `${u(16)} ${u(24)} calc(${u(16)} + var(--sab, 0px))`, background: '#fff' }}>
+        <div style={{ flex: 'none', padding: `${u(16)} ${u(24)} calc(${u(16)} + var(--sab, 0px))`, background: 'var(--rc-white)' }}>
           <button
             type="button" onClick={() => void m.submit().then((ok) => { if (ok) nav.pop(); })}
-            style={{ width: '100%', height: u(88), border: 0, borderRadius: u(12), background: '#2A75F7', color: '#fff', fontSize: u(32), fontWeight: 600 }}
+            style={{ width: '100%', height: u(88), border: 0, borderRadius: u(12), background: 'var(--rc-blue-recycle)', color: 'var(--rc-white)', fontSize: u(32), fontWeight: 600 }}
           >提交补拍信息</button>
         </div>
       )}

@@ -34,32 +34,32 @@ export function VerifyAccountPage(a: VerifyAccountArgs) {
   }), (model) => model.start());
   const steps = m.family ? STEPS[m.family] ?? [] : [];
   return (
-    <div data-testid="verify-account-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    <div data-testid="verify-account-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-white)' }}
       onClick={(e) => { if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
       <CommonAppBar title="账号校验" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(32)}` }}>
         {m.loading ? <div style={{ height: u(200) }}><ViewStateBusy2Widget /></div> : (
           <>
             <div style={{ fontWeight: 700, fontSize: u(32), margin: `${u(40)} 0 ${u(24)}` }}>通过账号退出校验才可提现机款</div>
-            <div style={{ border: '1px solid #E5E5E5', borderRadius: u(12), padding: `0 ${u(24)}` }}>
+            <div style={{ border: '1px solid var(--rc-line)', borderRadius: u(12), padding: `0 ${u(24)}` }}>
               <FormattedTextField aria-label="IMEI或SN" value={m.input} onChanged={(t) => m.setInput(t)} formatters={letters} maxLines={1}
                 placeholder="请输入该机型的IMEI码或SN码" style={{ width: '100%', border: 0, outline: 'none', fontSize: u(28), padding: `${u(24)} 0` }} />
             </div>
-            <div style={{ fontSize: u(24), color: '#999', margin: `${u(16)} 0 ${u(32)}` }}>拨号页面输入*#06#查看IMEI</div>
-            <div style={{ background: '#F7F8FA', borderRadius: u(12), padding: u(24) }}>
+            <div style={{ fontSize: u(24), color: 'var(--rc-text-3)', margin: `${u(16)} 0 ${u(32)}` }}>拨号页面输入*#06#查看IMEI</div>
+            <div style={{ background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: u(24) }}>
               <div style={{ fontWeight: 600, fontSize: u(28), marginBottom: u(12) }}>如何解除账户锁</div>
-              <div style={{ whiteSpace: 'pre-line', fontSize: u(24), color: '#666', lineHeight: 1.8 }}>{steps.join('\n')}</div>
+              <div style={{ whiteSpace: 'pre-line', fontSize: u(24), color: 'var(--rc-text-2)', lineHeight: 1.8 }}>{steps.join('\n')}</div>
             </div>
           </>
         )}
       </div>
       <div style={{ flex: 'none', padding: `${u(20)} ${u(32)} 0` }}>
-        <div data-testid="verify-warning" style={{ color: '#FA5151', fontSize: u(24), marginBottom: u(16) }}>{m.warning}</div>
+        <div data-testid="verify-warning" style={{ color: 'var(--rc-red)', fontSize: u(24), marginBottom: u(16) }}>{m.warning}</div>
         <div data-testid="verify-button" data-enabled={m.checkEnabled}>
           <RecycleCommonBlueButton2 title={m.buttonText} enabled={m.checkEnabled} onTap={() => void m.onSubmit()} />
         </div>
         {m.showsManual && (
-          <button type="button" onClick={() => void m.onManualConfirm()} style={{ display: 'block', margin: `${u(20)} auto 0`, border: 0, background: 'none', color: '#007AFF', fontSize: u(26) }}>确认已退出ID</button>
+          <button type="button" onClick={() => void m.onManualConfirm()} style={{ display: 'block', margin: `${u(20)} auto 0`, border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(26) }}>确认已退出ID</button>
         )}
         <SafeBottomSpacer extraHeight={30} />
       </div>

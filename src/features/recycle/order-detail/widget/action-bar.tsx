@@ -57,10 +57,10 @@ export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigato
     return (
       <div data-testid="order-action-bar" data-kind="paying" style={{ ...frame, display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1 }}>
-          <div><span style={{ color: '#FA5151', fontSize: u(36), fontWeight: 700 }}>￥{bar.amount}</span><span style={{ fontSize: u(24), color: '#333', marginLeft: u(8) }}>正在付款...</span></div>
-          <div style={{ fontSize: u(24), color: '#999', marginTop: u(4) }}>{bar.way}</div>
+          <div><span style={{ color: 'var(--rc-red)', fontSize: u(36), fontWeight: 700 }}>￥{bar.amount}</span><span style={{ fontSize: u(24), color: 'var(--rc-text-1)', marginLeft: u(8) }}>正在付款...</span></div>
+          <div style={{ fontSize: u(24), color: 'var(--rc-text-3)', marginTop: u(4) }}>{bar.way}</div>
         </div>
-        <button type="button" onClick={() => resumePayout(m, nav)} style={{ border: 0, borderRadius: u(32), background: '#E5F1FF', color: '#007AFF', fontSize: u(26), padding: `${u(14)} ${u(32)}` }}>查看详情</button>
+        <button type="button" onClick={() => resumePayout(m, nav)} style={{ border: 0, borderRadius: u(32), background: '#E5F1FF', color: 'var(--rc-blue-link)', fontSize: u(26), padding: `${u(14)} ${u(32)}` }}>查看详情</button>
       </div>
     );
   }

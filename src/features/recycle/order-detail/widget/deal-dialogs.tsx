@@ -50,7 +50,7 @@ export async function showUnEnoughAmountDialog(nav: StackNavigator): Promise<voi
       <div style={card}>
         <div style={title}>温馨提示</div>
         <div style={message}>{QUOTA_TEXT}</div>
-        <button type="button" onClick={() => close()} style={{ ...filled, width: '100%', background: '#007AFF' }}>知道了</button>
+        <button type="button" onClick={() => close()} style={{ ...filled, width: '100%', background: 'var(--rc-blue-link)' }}>知道了</button>
       </div>
     </CenteredDialog>
   ), { navigator: nav, barrierDismissible: true, name: 'quota-dialog' }).result;

@@ -43,9 +43,9 @@ export function DealPriceInput({ m }: { m: RecycleModel }) {
   };
   return (
     <div style={block} data-testid="deal-price-input">
-      <div style={{ fontSize: u(28), fontWeight: 600, color: '#333' }}>顾客成交价</div>
+      <div style={{ fontSize: u(28), fontWeight: 600, color: 'var(--rc-text-1)' }}>顾客成交价</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(12) }}>
-        <span style={{ fontSize: u(32), color: '#333', marginRight: u(8) }}>￥</span>
+        <span style={{ fontSize: u(32), color: 'var(--rc-text-1)', marginRight: u(8) }}>￥</span>
         <FormattedTextField
           aria-label="顾客成交价" value={m.dealPriceController.text} onChanged={changed} formatters={dealPriceFormatters}
           placeholder="请输入成交价" inputMode="decimal" enabled={enabled} maxLines={1} style={input}
@@ -63,7 +63,7 @@ export function DealPriceInput({ m }: { m: RecycleModel }) {
         )}
       </div>
       <div style={line} />
-      {note && enabled && <div data-testid="deal-price-range" style={{ fontSize: u(24), color: '#999', marginTop: u(12) }}>{note}</div>}
+      {note && enabled && <div data-testid="deal-price-range" style={{ fontSize: u(24), color: 'var(--rc-text-3)', marginTop: u(12) }}>{note}</div>}
     </div>
   );
 }
@@ -74,7 +74,7 @@ function StepBadge({ done, faded, title, onTap }: { done: boolean; faded?: boole
   return (
     <button
       type="button" onClick={onTap} data-done={done}
-      style={{ border: 0, borderRadius: u(24), background: '#007AFF', opacity: (faded ?? done) ? 0.3 : 1, color: '#fff', fontSize: u(24), padding: `${u(8)} ${u(24)}`, minWidth: u(112) }}
+      style={{ border: 0, borderRadius: u(24), background: 'var(--rc-blue-link)', opacity: (faded ?? done) ? 0.3 : 1, color: 'var(--rc-white)', fontSize: u(24), padding: `${u(8)} ${u(24)}`, minWidth: u(112) }}
     >{title}</button>
   );
 }
@@ -103,7 +103,7 @@ export function CheckList({ m, nav }: { m: RecycleModel; nav: StackNavigator }) 
   const state = isEmpty(c) ? undefined : `${asText(c.name)} ${m.getSevenPhoneNum(asText(c.tel))}`;
   return (
     <div style={{ marginTop: u(20) }} data-testid="check-list">
-      <div style={{ background: '#fff', padding: `${u(32)} ${u(32)} ${u(8)}`, fontWeight: 700, fontSize: u(28) }}>回收前请进行以下操作</div>
+      <div style={{ background: 'var(--rc-white)', padding: `${u(32)} ${u(32)} ${u(8)}`, fontWeight: 700, fontSize: u(28) }}>回收前请进行以下操作</div>
       <div data-testid="check-step-0">
         <RecycleOperateItem title="解除锁屏密码" trailing={<StepBadge done={m.checkMarks[0]} title={m.checkMarks[0] ? '已完成' : '完成'} onTap={() => mark(0)} />} />
       </div>
@@ -114,7 +114,7 @@ export function CheckList({ m, nav }: { m: RecycleModel; nav: StackNavigator }) 
         <RecycleOperateItem
           title="登记身份信息" stateText={state}
           stateWidget={done && isNotEmpty(c) ? (
-            <button type="button" onClick={() => void registerIdentity(m, nav)} style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(24), marginLeft: u(16), padding: 0 }}>修改</button>
+            <button type="button" onClick={() => void registerIdentity(m, nav)} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(24), marginLeft: u(16), padding: 0 }}>修改</button>
           ) : undefined}
           trailing={<StepBadge done={done} faded={m.checkMarks[2]} title={done ? '已完成' : '去填写'} onTap={() => { if (!done) void registerIdentity(m, nav); }} />}
         />
@@ -133,7 +133,7 @@ function AnswerButton({ title, chosen, only, side, onTap }: { title: string; cho
       type="button" aria-pressed={chosen} onClick={onTap}
       style={{
         width: u(120), height: u(68), border: 0, borderRadius: radius, fontSize: u(28),
-        background: chosen ? (only ? '#CCE4FF' : '#007AFF') : '#F2F2F2', color: chosen ? (only ? '#007AFF' : '#fff') : '#333', fontWeight: chosen ? 700 : 400,
+        background: chosen ? (only ? '#CCE4FF' : 'var(--rc-blue-link)') : 'var(--rc-ground-2)', color: chosen ? (only ? 'var(--rc-blue-link)' : 'var(--rc-white)') : 'var(--rc-text-1)', fontWeight: chosen ? 700 : 400,
       }}
     >{title}</button>
   );
@@ -157,7 +157,7 @@ export function TradeInBlock({ m, nav }: { m: RecycleModel; nav: StackNavigator 
   return (
     <div style={{ ...block, paddingBottom: u(m.selectExchangeNew ? 36 : 30) }} data-testid="trade-in-block">
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: u(28), color: '#333' }}>是否以旧换新</span>
+        <span style={{ flex: 1, fontSize: u(28), color: 'var(--rc-text-1)' }}>是否以旧换新</span>
         {m.exchangeNew && <AnswerButton title="是" chosen={m.selectExchangeNew} only={!m.recycleOld} side={both ? 'left' : 'both'} onTap={() => { m.selectExchangeNew = true; m.notifyListeners(); }} />}
         {both && <span style={{ width: u(2) }} />}
         {m.recycleOld && <AnswerButton title="否" chosen={!m.selectExchangeNew} only={!m.exchangeNew} side={both ? 'right' : 'both'} onTap={() => m.setSelectExchangeNew(false)} />}
@@ -166,7 +166,7 @@ export function TradeInBlock({ m, nav }: { m: RecycleModel; nav: StackNavigator 
         <div data-testid="new-device-part">
           <div style={{ fontSize: u(28), fontWeight: 600, margin: `${u(32)} 0 ${u(20)}` }}>记录换新</div>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ width: u(130), height: u(130), borderRadius: u(20), background: '#F5F5F5', overflow: 'hidden', flex: 'none', marginRight: u(24) }}>
+            <div style={{ width: u(130), height: u(130), borderRadius: u(20), background: 'var(--rc-ground)', overflow: 'hidden', flex: 'none', marginRight: u(24) }}>
               {isNotEmpty(d.newLogo)
                 ? <MyCacheImage imageUrl={asText(d.newLogo)} fit="cover" style={{ width: '100%', height: '100%' }} />
                 : <img src="images/exchange_device_icon.png" alt="" style={{ width: '100%', height: '100%' }} />}
@@ -174,15 +174,15 @@ export function TradeInBlock({ m, nav }: { m: RecycleModel; nav: StackNavigator 
             {isNotEmpty(d) ? (
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div data-testid="new-model-name" style={{ fontWeight: 700, fontSize: u(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{asText(d.newModelName)}</div>
-                <button type="button" onClick={() => void choose()} style={{ marginTop: u(12), border: '1px solid #999', borderRadius: u(8), background: '#fff', fontSize: u(22), padding: `${u(4)} ${u(16)}` }}>更换</button>
+                <button type="button" onClick={() => void choose()} style={{ marginTop: u(12), border: '1px solid var(--rc-text-3)', borderRadius: u(8), background: 'var(--rc-white)', fontSize: u(22), padding: `${u(4)} ${u(16)}` }}>更换</button>
               </div>
             ) : (
-              <button type="button" onClick={() => void choose()} style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(28), padding: 0 }}>选择机型 ▾</button>
+              <button type="button" onClick={() => void choose()} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(28), padding: 0 }}>选择机型 ▾</button>
             )}
           </div>
           {m.newSalesPriceMode !== 'CLOSED' && (
             <>
-              <div style={{ fontSize: u(26), color: '#666', marginTop: u(24) }}>零售价格</div>
+              <div style={{ fontSize: u(26), color: 'var(--rc-text-2)', marginTop: u(24) }}>零售价格</div>
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <span style={{ fontSize: u(30), marginRight: u(8) }}>￥</span>
                 <FormattedTextField aria-label="零售价格" value={m.newSalesPriceController.text} onChanged={(t) => { m.newSalesPriceController.text = t; }}
@@ -193,7 +193,7 @@ export function TradeInBlock({ m, nav }: { m: RecycleModel; nav: StackNavigator 
           )}
           {m.newImeiSnMode !== 'CLOSED' && (
             <>
-              <div style={{ fontSize: u(26), color: '#666', marginTop: u(24) }}>IMEI/SN</div>
+              <div style={{ fontSize: u(26), color: 'var(--rc-text-2)', marginTop: u(24) }}>IMEI/SN</div>
               <FormattedTextField aria-label="IMEI/SN" value={m.newImeiSnController.text} onChanged={(t) => { m.newImeiSnController.text = t; }}
                 maxLength={30} placeholder="请输入IMEI/SN" maxLines={1} style={{ ...input, width: '100%' }} />
               <div style={line} />

@@ -10,7 +10,7 @@ import { markupAmountChanged } from '../model/order-detail-rules';
 
 export function DealtDevice({ m }: { m: RecycleModel }) {
   return (
-    <div style={{ background: '#fff' }}>
+    <div style={{ background: 'var(--rc-white)' }}>
       <RecyclePlatformDeviceWidget deviceCode={m.deviceCode} goodsInfo={m.goodsInfo} showDivider dividerMargin={`0 0 0 ${u(32)}`} />
     </div>
   );
@@ -19,9 +19,9 @@ export function DealtDevice({ m }: { m: RecycleModel }) {
 export function DealPriceRow({ m, onTap }: { m: RecycleModel; onTap: () => void }) {
   const price = m.commissionInfo.price ?? 0;
   return (
-    <div data-testid="deal-price-row" role="button" tabIndex={0} onClick={onTap} style={{ background: '#fff', height: u(120), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${u(32)}`, gap: u(8) }}>
-      <span style={{ fontSize: u(28), color: '#333' }}>成交价</span>
-      <span style={{ fontSize: u(28), color: '#FA5151', whiteSpace: 'pre' }}>  ¥<b style={{ fontSize: u(44) }}>{RecyclePlatformUtil.trimNumberZero(price)}</b></span>
+    <div data-testid="deal-price-row" role="button" tabIndex={0} onClick={onTap} style={{ background: 'var(--rc-white)', height: u(120), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${u(32)}`, gap: u(8) }}>
+      <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>成交价</span>
+      <span style={{ fontSize: u(28), color: 'var(--rc-red)', whiteSpace: 'pre' }}>  ¥<b style={{ fontSize: u(44) }}>{RecyclePlatformUtil.trimNumberZero(price)}</b></span>
       <RightArrow width={rpx(16)} height={rpx(28)} />
     </div>
   );
@@ -32,10 +32,10 @@ export type MarkupChannelCard = (m: RecycleModel, recyclerChannel: boolean, amou
 
 export function MarkupProgress({ m, card }: { m: RecycleModel; card: MarkupChannelCard }) {
   return (
-    <div data-testid="markup-progress" style={{ background: '#fff', marginTop: u(24), padding: `${u(24)} ${u(32)}` }}>
+    <div data-testid="markup-progress" style={{ background: 'var(--rc-white)', marginTop: u(24), padding: `${u(24)} ${u(32)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: u(30), fontWeight: 600, color: '#333' }}>加价申请</span>
-        <button type="button" onClick={() => void m.queryOrderDetail()} style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(24), display: 'flex', alignItems: 'center', gap: u(6), padding: 0 }}>
+        <span style={{ flex: 1, fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)' }}>加价申请</span>
+        <button type="button" onClick={() => void m.queryOrderDetail()} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(24), display: 'flex', alignItems: 'center', gap: u(6), padding: 0 }}>
           刷新进度<img src="images/refresh_message.png" alt="" style={{ width: u(28), height: u(28) }} />
         </button>
       </div>

@@ -69,9 +69,9 @@ function ChangeSheet({ m, close, nav }: { m: RecycleModel; close: () => void; na
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(32)}` }}>
         <div style={label}>记录换新</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(24) }}>
-          <img src={logo || 'images/exchange_device_icon.png'} alt="" style={{ width: u(130), height: u(130), objectFit: 'contain', background: '#F7F8FA', borderRadius: u(8) }} />
-          <span data-testid="change-model-name" style={{ flex: 1, fontSize: u(28), color: '#333' }}>{asText(record.newModelName)}</span>
-          <button type="button" onClick={() => void change()} style={{ border: '1px solid #007AFF', color: '#007AFF', background: '#fff', borderRadius: u(8), fontSize: u(24), padding: `${u(6)} ${u(20)}` }}>更换</button>
+          <img src={logo || 'images/exchange_device_icon.png'} alt="" style={{ width: u(130), height: u(130), objectFit: 'contain', background: 'var(--rc-ground-cool-2)', borderRadius: u(8) }} />
+          <span data-testid="change-model-name" style={{ flex: 1, fontSize: u(28), color: 'var(--rc-text-1)' }}>{asText(record.newModelName)}</span>
+          <button type="button" onClick={() => void change()} style={{ border: '1px solid var(--rc-blue-link)', color: 'var(--rc-blue-link)', background: 'var(--rc-white)', borderRadius: u(8), fontSize: u(24), padding: `${u(6)} ${u(20)}` }}>更换</button>
         </div>
         {shows.price && (
           <>

@@ -17,7 +17,7 @@ export function BiddingLine({ m }: { m: RecycleModel }) {
       data-testid="bidding-line" data-running={running}
       style={{
         flex: 'none', textAlign: 'center', fontSize: u(26), lineHeight: u(64), height: u(64),
-        color: running ? '#007AFF' : '#666666', background: running ? '#D4E8FF' : '#EAEAEA',
+        color: running ? 'var(--rc-blue-link)' : 'var(--rc-text-2)', background: running ? '#D4E8FF' : 'var(--rc-line-soft)',
       }}
     >{m.getQuoteResult(running)}</div>
   );
@@ -29,7 +29,7 @@ function PriceLine({ m, top }: { m: RecycleModel; top: string }) {
   const typed = m.dealPriceController.text;
   const price = isNotEmpty(typed) ? RecyclePlatformUtil.trimNumberZero(typed) : top;
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', color: '#fff' }} data-testid="header-price">
+    <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', color: 'var(--rc-white)' }} data-testid="header-price">
       <span style={{ fontSize: u(32), fontWeight: 700 }}>¥ </span>
       <span style={{ fontSize: u(64), fontWeight: 700 }}>{price}</span>
       {isNotEmpty(m.recyclerMarkupNo) && m.recyclerMarkupStatus === 'PASSED' && <span style={tag}>{'含回收商加价¥' + wholeYuan(m.recyclerMarkupOrder.amount)}</span>}
@@ -42,16 +42,16 @@ function CouponBox({ m }: { m: RecycleModel }) {
   const caption = m.couponType === 'RATE' ? '回收加价补贴+' + RecyclePlatformUtil.trimNumberZero(m.ticketRate) + '%' : '回收加价券';
   const cell = { display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 } as const;
   return (
-    <div data-testid="coupon-box" style={{ position: 'relative', marginTop: u(24), height: u(142), background: '#FFF1F0', borderRadius: u(12), display: 'flex', alignItems: 'center', color: '#333', boxSizing: 'border-box', paddingTop: u(16) }}>
+    <div data-testid="coupon-box" style={{ position: 'relative', marginTop: u(24), height: u(142), background: '#FFF1F0', borderRadius: u(12), display: 'flex', alignItems: 'center', color: 'var(--rc-text-1)', boxSizing: 'border-box', paddingTop: u(16) }}>
       <img src="images/mk_tiket_icon.png" alt="" style={{ position: 'absolute', left: 0, top: 0, height: u(36) }} />
       <div style={cell}>
         <span style={{ fontSize: u(36), fontWeight: 700 }}>{'￥' + RecyclePlatformUtil.trimNumberZero(m.ticketBasePrice)}</span>
-        <span style={{ fontSize: u(22), color: '#666' }}>本机估价</span>
+        <span style={{ fontSize: u(22), color: 'var(--rc-text-2)' }}>本机估价</span>
       </div>
-      <span style={{ fontSize: u(36), color: '#999' }}>+</span>
+      <span style={{ fontSize: u(36), color: 'var(--rc-text-3)' }}>+</span>
       <div style={cell}>
-        <span style={{ fontSize: u(36), fontWeight: 700, color: '#FA5151' }}>{'￥' + RecyclePlatformUtil.trimNumberZero(m.ticketAmount)}</span>
-        <span style={{ fontSize: u(22), color: '#666' }}>{caption}</span>
+        <span style={{ fontSize: u(36), fontWeight: 700, color: 'var(--rc-red)' }}>{'￥' + RecyclePlatformUtil.trimNumberZero(m.ticketAmount)}</span>
+        <span style={{ fontSize: u(22), color: 'var(--rc-text-2)' }}>{caption}</span>
       </div>
     </div>
   );

@@ -22,11 +22,11 @@ export function MarkupChannelCard({ m, recyclerChannel, amountChanged, onTap }: 
       style={{ borderRadius: u(12), padding: u(24), background: recyclerChannel ? '#EEF5FF' : '#FFF4EA' }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28) }}>
-        <span style={{ color: '#333', fontWeight: 600 }}>{recyclerChannel ? '回收商' : '公司'}加价通道</span>
+        <span style={{ color: 'var(--rc-text-1)', fontWeight: 600 }}>{recyclerChannel ? '回收商' : '公司'}加价通道</span>
         <span data-testid="markup-state" style={{ color: state.color }}>{state.label}</span>
       </div>
       <div style={{ marginTop: u(16), display: 'flex', gap: u(16), alignItems: 'center' }}>
-        <span data-testid="markup-applied" style={amountChanged ? { ...chip, color: '#999', textDecoration: 'line-through' } : chip}>申请加价 {chips.applied}</span>
+        <span data-testid="markup-applied" style={amountChanged ? { ...chip, color: 'var(--rc-text-3)', textDecoration: 'line-through' } : chip}>申请加价 {chips.applied}</span>
         {chips.changed && <span data-testid="markup-changed" style={chip}>{chips.changed}</span>}
       </div>
     </div>
@@ -49,10 +49,10 @@ const pill: CSSProperties = { display: 'inline-block', border: '1px solid #007AF
 function Timeline({ groups }: { groups: ReactNode[] }) {
   return (
     <div data-testid="markup-timeline" style={{ position: 'relative', paddingLeft: u(40) }}>
-      <div style={{ position: 'absolute', left: u(11), top: u(16), bottom: u(40), width: 2, background: '#007AFF' }} />
+      <div style={{ position: 'absolute', left: u(11), top: u(16), bottom: u(40), width: 2, background: 'var(--rc-blue-link)' }} />
       {groups.map((g, i) => (
         <div key={i} style={{ position: 'relative', paddingBottom: u(24) }}>
-          <span data-testid="timeline-dot" style={{ position: 'absolute', left: u(-36), top: u(8), width: u(16), height: u(16), borderRadius: '50%', background: '#007AFF' }} />
+          <span data-testid="timeline-dot" style={{ position: 'absolute', left: u(-36), top: u(8), width: u(16), height: u(16), borderRadius: '50%', background: 'var(--rc-blue-link)' }} />
           {g}
         </div>
       ))}
@@ -62,8 +62,8 @@ function Timeline({ groups }: { groups: ReactNode[] }) {
 
 const StepLines = ({ s }: { s: MarkupStep }) => (
   <>
-    <div style={{ fontSize: u(28), color: '#333' }}>{s.describe}</div>
-    <div style={{ fontSize: u(24), color: '#999', marginTop: u(8) }}>{s.time}</div>
+    <div style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>{s.describe}</div>
+    <div style={{ fontSize: u(24), color: 'var(--rc-text-3)', marginTop: u(8) }}>{s.time}</div>
   </>
 );
 
@@ -92,14 +92,14 @@ export function showMarkupBottomResSheet(m: RecycleModel, recycler: boolean, nav
         <div style={{ marginBottom: u(32) }}><span style={{ ...pill, border: 0, background: '#F2F7FF' }}>{f.number}</span></div>
         <Timeline groups={[
           <div key="a">
-            <div style={lineRow}><span style={{ color: '#007AFF' }}>发起申请</span><span style={{ color: '#999', fontSize: u(24) }}>{f.appliedAt}</span></div>
+            <div style={lineRow}><span style={{ color: 'var(--rc-blue-link)' }}>发起申请</span><span style={{ color: 'var(--rc-text-3)', fontSize: u(24) }}>{f.appliedAt}</span></div>
             <div style={lineRow}>{f.type}</div>
-            <div style={{ ...lineRow, color: '#666' }}>{f.applied}</div>
+            <div style={{ ...lineRow, color: 'var(--rc-text-2)' }}>{f.applied}</div>
           </div>,
           <div key="b">
-            <div style={lineRow}><span style={{ color: '#00C657' }}>已审批</span><span style={{ color: '#999', fontSize: u(24) }}>{f.approvedAt}</span></div>
+            <div style={lineRow}><span style={{ color: '#00C657' }}>已审批</span><span style={{ color: 'var(--rc-text-3)', fontSize: u(24) }}>{f.approvedAt}</span></div>
             <div style={lineRow}>{f.handler}</div>
-            <div style={{ ...lineRow, color: '#666' }}>{f.approved}</div>
+            <div style={{ ...lineRow, color: 'var(--rc-text-2)' }}>{f.approved}</div>
           </div>,
         ]} />
       </div>

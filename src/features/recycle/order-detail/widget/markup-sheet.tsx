@@ -22,7 +22,7 @@ function AmountBox({ label, value, cap, enabled, onChange }: { label: string; va
     <div style={{ ...box, opacity: enabled ? 1 : 0.5 }}>
       <span>￥</span>
       <input aria-label={label} inputMode="numeric" pattern="[0-9]*" placeholder="请输入" disabled={!enabled} value={value} onChange={(e) => onChange(e.target.value)} style={input} />
-      {cap !== null && <span style={{ color: '#FA5151', fontSize: u(24) }}>{cap}</span>}
+      {cap !== null && <span style={{ color: 'var(--rc-red)', fontSize: u(24) }}>{cap}</span>}
     </div>
   );
 }
@@ -32,7 +32,7 @@ function ReasonBox({ label, value, enabled, onChange }: { label: string; value: 
     <div style={{ ...box, opacity: enabled ? 1 : 0.5 }}>
       <span>理由：</span>
       <input aria-label={label} placeholder="请输入申请理由" maxLength={REASON_MAX} disabled={!enabled} value={value} onChange={(e) => onChange(filterReason(e.target.value))} style={input} />
-      <span style={{ color: '#999', fontSize: u(24) }}>{value.length}/{REASON_MAX}</span>
+      <span style={{ color: 'var(--rc-text-3)', fontSize: u(24) }}>{value.length}/{REASON_MAX}</span>
     </div>
   );
 }
@@ -69,28 +69,28 @@ function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleM
     <SheetPanel title="加价申请" close={close} testId="markup-sheet" style={{ maxHeight: '65vh' }}>
       <div onClick={tapOutside} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ margin: `0 ${u(32)}`, background: '#F7F8FA', borderRadius: u(12), padding: `${u(20)} ${u(24)}`, display: 'flex', alignItems: 'center', fontSize: u(28) }}>
-            <span style={{ flex: 1, color: '#666' }}>
+          <div style={{ margin: `0 ${u(32)}`, background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: `${u(20)} ${u(24)}`, display: 'flex', alignItems: 'center', fontSize: u(28) }}>
+            <span style={{ flex: 1, color: 'var(--rc-text-2)' }}>
               回收报价
               {/* The quote rows show this less the reserved profit, which a markup gives up. */}
-              <span data-testid="markup-quote-note" style={{ display: 'block', color: '#999', fontSize: u(22), marginTop: u(4) }}>按保底价计，申请加价后不再预留利润</span>
+              <span data-testid="markup-quote-note" style={{ display: 'block', color: 'var(--rc-text-3)', fontSize: u(22), marginTop: u(4) }}>按保底价计，申请加价后不再预留利润</span>
             </span>
-            <span style={{ color: '#333', fontWeight: 600 }}>￥{RecyclePlatformUtil.trimNumberZero(commission.guaranteedPrice)}</span>
+            <span style={{ color: 'var(--rc-text-1)', fontWeight: 600 }}>￥{RecyclePlatformUtil.trimNumberZero(commission.guaranteedPrice)}</span>
             {asText(m.selectedRecyclerInfo.logo) && <img src={asText(m.selectedRecyclerInfo.logo)} alt="" style={{ width: u(48), height: u(48), borderRadius: '50%', marginLeft: u(12) }} />}
           </div>
-          <div style={{ color: '#999', fontSize: u(24), padding: `${u(16)} ${u(32)}` }}>{view.note}</div>
-          <div style={{ height: u(16), background: '#F5F5F5' }} />
+          <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), padding: `${u(16)} ${u(32)}` }}>{view.note}</div>
+          <div style={{ height: u(16), background: 'var(--rc-ground)' }} />
           {r && (
             <div data-testid="recycler-markup" style={{ padding: `${u(32)} ${u(32)} ${u(24)}` }}>
               <div style={blockTitle}>
                 <span style={{ flex: 1 }}>回收商加价申请</span>
-                {r.badge !== null && <span style={{ color: '#007AFF', fontSize: u(24), fontWeight: 400 }}>本月申请剩余次数{r.badge}次</span>}
+                {r.badge !== null && <span style={{ color: 'var(--rc-blue-link)', fontSize: u(24), fontWeight: 400 }}>本月申请剩余次数{r.badge}次</span>}
               </div>
               <AmountBox label="回收商加价金额" value={m.recyclerMarkupAmountController.text} cap={r.cap} enabled={r.enabled} onChange={amountChange(m.recyclerMarkupAmountController, r.capValue, 'recycler')} />
               <ReasonBox label="回收商加价理由" value={m.recyclerMarkupReasonController.text} enabled={r.enabled} onChange={(t) => set(m.recyclerMarkupReasonController, t)} />
             </div>
           )}
-          {r && c && <div style={{ height: 1, background: '#EAEAEA', margin: `0 ${u(32)}` }} />}
+          {r && c && <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `0 ${u(32)}` }} />}
           {c && (
             <div data-testid="company-markup" style={{ padding: `${u(32)} ${u(32)} ${u(24)}` }}>
               <div style={blockTitle}>
@@ -101,7 +101,7 @@ function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleM
               </div>
               {c.fundOut
                 ? (
-                  <div style={{ ...box, background: '#FFF1F1', color: '#FA5151', gap: u(12) }}>
+                  <div style={{ ...box, background: '#FFF1F1', color: 'var(--rc-red)', gap: u(12) }}>
                     <img src="images/icon_warning.png" alt="" style={{ width: u(32), height: u(32) }} />本月区域加价额度已用完
                   </div>
                 )
@@ -114,15 +114,15 @@ function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleM
             </div>
           )}
         </div>
-        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', borderTop: '1px solid #EAEAEA', padding: `${u(16)} ${u(32)} calc(${u(16)} + var(--sab, 0px))` }}>
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', borderTop: '1px solid var(--rc-line-soft)', padding: `${u(16)} ${u(32)} calc(${u(16)} + var(--sab, 0px))` }}>
           <div style={{ flex: 1 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
-              <span data-testid="markup-final-price" style={{ color: '#FA5151', fontSize: u(36), fontWeight: 700 }}>￥{expectedFinalPrice(commission.guaranteedPrice, amounts.recycler, amounts.company)}</span>
-              <span style={{ border: '1px solid #FA5151', color: '#FA5151', fontSize: u(20), borderRadius: u(4), padding: `0 ${u(6)}` }}>预计最终价</span>
+              <span data-testid="markup-final-price" style={{ color: 'var(--rc-red)', fontSize: u(36), fontWeight: 700 }}>￥{expectedFinalPrice(commission.guaranteedPrice, amounts.recycler, amounts.company)}</span>
+              <span style={{ border: '1px solid var(--rc-red)', color: 'var(--rc-red)', fontSize: u(20), borderRadius: u(4), padding: `0 ${u(6)}` }}>预计最终价</span>
             </div>
-            <div style={{ color: '#999', fontSize: u(22) }}>(回收报价+加价申请总和)</div>
+            <div style={{ color: 'var(--rc-text-3)', fontSize: u(22) }}>(回收报价+加价申请总和)</div>
           </div>
-          <button type="button" onClick={submit} style={{ border: 0, background: '#007AFF', color: '#fff', borderRadius: u(40), height: u(80), padding: `0 ${u(48)}`, fontSize: u(28) }}>提交申请</button>
+          <button type="button" onClick={submit} style={{ border: 0, background: 'var(--rc-blue-link)', color: 'var(--rc-white)', borderRadius: u(40), height: u(80), padding: `0 ${u(48)}`, fontSize: u(28) }}>提交申请</button>
         </div>
       </div>
     </SheetPanel>

@@ -28,35 +28,35 @@ function RecyclerLine({ m }: { m: RecycleModel }) {
   const r = m.selectedRecyclerInfo;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(32)}` }}>
-      <MyCacheImage imageUrl={asText(r.logo)} style={{ width: u(56), height: u(56), borderRadius: '50%', flex: 'none', marginRight: u(16), background: '#F5F5F5' }} />
+      <MyCacheImage imageUrl={asText(r.logo)} style={{ width: u(56), height: u(56), borderRadius: '50%', flex: 'none', marginRight: u(16), background: 'var(--rc-ground)' }} />
       <span style={{ fontSize: u(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.leagueSelected ? LEAGUE_NAME : asText(r.shortName)}</span>
     </div>
   );
 }
 
 const Amount = ({ text }: { text: string }) => (
-  <div data-testid="payout-amount" style={{ padding: `${u(24)} ${u(32)}`, fontSize: u(56), fontWeight: 700, color: '#333' }}>￥{text}</div>
+  <div data-testid="payout-amount" style={{ padding: `${u(24)} ${u(32)}`, fontSize: u(56), fontWeight: 700, color: 'var(--rc-text-1)' }}>￥{text}</div>
 );
-const divider = <div style={{ height: 1, background: '#EEE', margin: `0 ${u(32)}` }} />;
+const divider = <div style={{ height: 1, background: 'var(--rc-line-2)', margin: `0 ${u(32)}` }} />;
 
 function WayRow({ icon, title, ticked, greyed, onTap, testId }: { icon: string; title: string; ticked: boolean; greyed?: boolean; onTap?: () => void; testId: string }) {
   return (
     <button
       type="button" data-testid={testId} data-ticked={ticked} aria-disabled={greyed || undefined} onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, background: 'none', padding: `${u(24)} ${u(32)}`, fontSize: u(28), color: '#333' }}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, background: 'none', padding: `${u(24)} ${u(32)}`, fontSize: u(28), color: 'var(--rc-text-1)' }}
     >
       <img src={icon} alt="" style={{ width: u(48), height: u(48), marginRight: u(20) }} />
       <span style={{ flex: 1, textAlign: 'left' }}>{title}</span>
       <span aria-hidden style={{
-        width: u(36), height: u(36), borderRadius: '50%', boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: u(24),
-        background: greyed ? '#EAEAEA' : ticked ? '#007AFF' : '#fff', border: ticked || greyed ? 0 : '1px solid #CCC',
+        width: u(36), height: u(36), borderRadius: '50%', boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: 'var(--rc-white)', fontSize: u(24),
+        background: greyed ? 'var(--rc-line-soft)' : ticked ? 'var(--rc-blue-link)' : 'var(--rc-white)', border: ticked || greyed ? 0 : '1px solid var(--rc-text-5)',
       }}>{ticked ? '✓' : ''}</span>
     </button>
   );
 }
 
 const Note = ({ children, red }: { children: ReactNode; red?: boolean }) => (
-  <div style={{ padding: `0 ${u(32)} ${u(12)}`, fontSize: u(24), color: red ? '#FA5151' : '#999' }}>{children}</div>
+  <div style={{ padding: `0 ${u(32)} ${u(12)}`, fontSize: u(24), color: red ? 'var(--rc-red)' : 'var(--rc-text-3)' }}>{children}</div>
 );
 
 // ── balance withdrawal ──
@@ -116,11 +116,11 @@ function PaymentCodeSheet({ m, code, close }: { m: RecycleModel; code: PaymentCo
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
       <SheetPanel title="提现二维码" close={close} testId="payment-code-sheet">
         <div data-testid="payment-code-amount" style={{ textAlign: 'center', fontSize: u(56), fontWeight: 700 }}>￥{code.amount}</div>
-        <div style={{ textAlign: 'center', fontSize: u(28), color: '#333', margin: `${u(16)} 0 ${u(32)}` }}>
-          {personal ? '请用' : '请顾客用'}<b style={{ color: '#007AFF' }}>{code.channel === 'ZFB_PAY' ? '支付宝扫码' : '微信扫码'}</b>，完成提现
+        <div style={{ textAlign: 'center', fontSize: u(28), color: 'var(--rc-text-1)', margin: `${u(16)} 0 ${u(32)}` }}>
+          {personal ? '请用' : '请顾客用'}<b style={{ color: 'var(--rc-blue-link)' }}>{code.channel === 'ZFB_PAY' ? '支付宝扫码' : '微信扫码'}</b>，完成提现
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: `calc(${u(64)} + var(--sab, 0px))` }}>
-          <div style={{ width: u(480), height: u(480), padding: u(24), boxSizing: 'border-box', border: '1px solid #EEE', borderRadius: u(16) }}>
+          <div style={{ width: u(480), height: u(480), padding: u(24), boxSizing: 'border-box', border: '1px solid var(--rc-line-2)', borderRadius: u(16) }}>
             <QrCode value={code.qrText} data-testid="payment-qr" data-text={code.qrText} style={{ width: '100%', height: '100%' }} />
           </div>
         </div>
@@ -173,12 +173,12 @@ function CollectionSheet({ m, payType, fallback, close, nav }: { m: RecycleModel
       <WayRow testId="way-code" icon="images/recycle_qr_code.png" title={v.way} ticked />
       {v.notes.map((n) => <Note key={n.text} red={n.red}>{n.text}</Note>)}
       <div style={{ display: 'flex', alignItems: 'flex-end', padding: `${u(16)} ${u(32)}` }}>
-        <div data-testid="code-area" style={{ width: u(200), height: u(200), background: '#fff', border: '1px solid #EEE', borderRadius: u(8), overflow: 'hidden' }}>
+        <div data-testid="code-area" style={{ width: u(200), height: u(200), background: 'var(--rc-white)', border: '1px solid var(--rc-line-2)', borderRadius: u(8), overflow: 'hidden' }}>
           {v.code === 'upload'
-            ? <button type="button" aria-label="上传收款码" onClick={upload} style={{ width: '100%', height: '100%', border: 0, padding: 0, background: '#F7F8FA' }}><img src="images/take_photo.png" alt="" style={{ width: '60%' }} /></button>
+            ? <button type="button" aria-label="上传收款码" onClick={upload} style={{ width: '100%', height: '100%', border: 0, padding: 0, background: 'var(--rc-ground-cool-2)' }}><img src="images/take_photo.png" alt="" style={{ width: '60%' }} /></button>
             : <MyCacheImage imageUrl={v.code} fit="contain" style={{ width: '100%', height: '100%' }} alt="收款码" />}
         </div>
-        {v.replace && <button type="button" onClick={upload} style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(26), marginLeft: u(20) }}>替换</button>}
+        {v.replace && <button type="button" onClick={upload} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(26), marginLeft: u(20) }}>替换</button>}
       </div>
       <div style={{ padding: `${u(32)} ${u(32)} calc(${u(32)} + var(--sab, 0px))` }}>
         {v.button && (v.button.enabled

@@ -53,14 +53,14 @@ function ProfitEditor({ m, close }: { m: RecycleModel; close: () => void }) {
     showToast('修改成功');
   };
   return (
-    <div data-testid="profit-editor" style={{ width: u(620), background: '#fff', borderRadius: u(16), padding: `${u(40)} ${u(40)} ${u(32)}`, boxSizing: 'border-box', position: 'relative' }}>
+    <div data-testid="profit-editor" style={{ width: u(620), background: 'var(--rc-white)', borderRadius: u(16), padding: `${u(40)} ${u(40)} ${u(32)}`, boxSizing: 'border-box', position: 'relative' }}>
       <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: u(20), top: u(20), border: 0, background: 'none', padding: 0 }}>
         <img src="images/close_icon.png" alt="" style={{ width: u(36), height: u(36), display: 'block' }} />
       </button>
-      <div style={{ textAlign: 'center', fontSize: u(32), fontWeight: 600, color: '#333' }}>修改编号</div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(40), fontSize: u(28), color: '#333' }}>
+      <div style={{ textAlign: 'center', fontSize: u(32), fontWeight: 600, color: 'var(--rc-text-1)' }}>修改编号</div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(40), fontSize: u(28), color: 'var(--rc-text-1)' }}>
         <span>预留利润</span>
-        {max !== null && <span>最高<span style={{ color: '#FA5151' }}>{max}</span>元</span>}
+        {max !== null && <span>最高<span style={{ color: 'var(--rc-red)' }}>{max}</span>元</span>}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(24), fontSize: u(36) }}>
         <span>￥</span>
@@ -69,14 +69,14 @@ function ProfitEditor({ m, close }: { m: RecycleModel; close: () => void }) {
           value={m.profitController.text} onChange={(e) => change(e.target.value)}
           style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: u(40), padding: `0 ${u(12)}` }}
         />
-        <button type="button" onClick={() => void restore()} style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(26), padding: 0 }}>恢复默认</button>
+        <button type="button" onClick={() => void restore()} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(26), padding: 0 }}>恢复默认</button>
       </div>
-      <div style={{ height: 1, background: '#EAEAEA', margin: `${u(16)} 0 ${u(24)}` }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(26), color: '#999' }}>
+      <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(16)} 0 ${u(24)}` }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(26), color: 'var(--rc-text-3)' }}>
         <span>编码后四位用于提示</span>
-        <span data-testid="profit-code" style={{ color: '#333' }}>{PROFIT_CODE_PREFIX + m.editingReservedProfit}</span>
+        <span data-testid="profit-code" style={{ color: 'var(--rc-text-1)' }}>{PROFIT_CODE_PREFIX + m.editingReservedProfit}</span>
       </div>
-      <button type="button" onClick={() => void m.setRecycleProfit()} style={{ width: '100%', marginTop: u(40), height: u(84), border: 0, borderRadius: u(42), background: '#007AFF', color: '#fff', fontSize: u(30) }}>确认修改</button>
+      <button type="button" onClick={() => void m.setRecycleProfit()} style={{ width: '100%', marginTop: u(40), height: u(84), border: 0, borderRadius: u(42), background: 'var(--rc-blue-link)', color: 'var(--rc-white)', fontSize: u(30) }}>确认修改</button>
     </div>
   );
 }

@@ -17,8 +17,8 @@ const pill = (color: string) => ({
 export function MarkupBar({ m }: { m: RecycleModel }) {
   return (
     <div data-testid="markup-bar" onClick={() => m.setEyeOpen(!m.eyeOpen)} style={{ height: u(50), background: '#E8F2FF', display: 'flex', alignItems: 'center', padding: `0 ${u(32)}`, gap: u(12) }}>
-      <span style={{ width: u(10), height: u(10), borderRadius: '50%', background: '#007AFF', flex: 'none' }} />
-      <span style={{ flex: 1, color: '#007AFF', fontSize: u(24) }}>如实反馈机况，估价更精准，收款更快速！</span>
+      <span style={{ width: u(10), height: u(10), borderRadius: '50%', background: 'var(--rc-blue-link)', flex: 'none' }} />
+      <span style={{ flex: 1, color: 'var(--rc-blue-link)', fontSize: u(24) }}>如实反馈机况，估价更精准，收款更快速！</span>
       <img src={m.eyeOpen ? 'images/blue_eye_open.png' : 'images/blue_eye_close.png'} alt={m.eyeOpen ? '隐藏' : '显示'} style={{ width: u(36), height: u(36) }} />
     </div>
   );
@@ -45,7 +45,7 @@ export function QuotesTitle({ m, actions }: { m: RecycleModel; actions: QuoteAre
       logo={logo}
       shortName={bidding ? '选择报价' : asText(m.recyclerInfo.shortName)}
       afterName={bidding && (
-        <button type="button" data-testid="profit-chip" onClick={onChip} style={{ border: 0, marginLeft: u(16), background: '#E8F2FF', color: '#007AFF', borderRadius: u(6), fontSize: u(22), padding: `${u(4)} ${u(12)}` }}>
+        <button type="button" data-testid="profit-chip" onClick={onChip} style={{ border: 0, marginLeft: u(16), background: '#E8F2FF', color: 'var(--rc-blue-link)', borderRadius: u(6), fontSize: u(22), padding: `${u(4)} ${u(12)}` }}>
           {profitChipText(m)}
         </button>
       )}
@@ -62,7 +62,7 @@ export function QuotesTitle({ m, actions }: { m: RecycleModel; actions: QuoteAre
 export function QuoteList({ m }: { m: RecycleModel }) {
   const shown = m.shownQuotationList;
   return (
-    <div style={{ background: '#fff', padding: `0 ${u(32)} ${u(16)}` }}>
+    <div style={{ background: 'var(--rc-white)', padding: `0 ${u(32)} ${u(16)}` }}>
       <div data-testid="quote-list" style={{ border: '1px solid #EFEFEF', borderRadius: u(12), overflow: 'hidden' }}>
         {shown.map((q, i) => {
           const index = m.quotationList.indexOf(q);
@@ -88,16 +88,16 @@ export function QuoteList({ m }: { m: RecycleModel }) {
 export function QuoteActions({ m, actions }: { m: RecycleModel; actions: QuoteAreaActions }) {
   const more = m.quotationList.length >= 6;
   return (
-    <div data-testid="quote-actions" style={{ background: '#fff', display: 'flex', alignItems: 'center', padding: `${u(8)} ${u(32)} ${u(24)}`, minHeight: u(44) }}>
+    <div data-testid="quote-actions" style={{ background: 'var(--rc-white)', display: 'flex', alignItems: 'center', padding: `${u(8)} ${u(32)} ${u(24)}`, minHeight: u(44) }}>
       {showsReInquiry(m) && (
         <button type="button" onClick={actions.reInquiry} style={{ ...pill('#007AFF'), marginLeft: 0, minWidth: u(116), height: u(44), padding: `0 ${u(12)}` }}>重新询价</button>
       )}
       {showsViewQuotes(m) && (
-        <button type="button" onClick={actions.viewQuotes} style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(24), marginLeft: u(16), padding: 0 }}>查看报价</button>
+        <button type="button" onClick={actions.viewQuotes} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(24), marginLeft: u(16), padding: 0 }}>查看报价</button>
       )}
       <span style={{ flex: 1 }} />
       {more && (
-        <button type="button" data-testid="quote-expander" onClick={() => m.setQuotationExpanded(!m.quotationExpanded)} style={{ border: 0, background: 'none', color: '#007AFF', fontSize: u(24), display: 'flex', alignItems: 'center', gap: u(6), padding: 0 }}>
+        <button type="button" data-testid="quote-expander" onClick={() => m.setQuotationExpanded(!m.quotationExpanded)} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(24), display: 'flex', alignItems: 'center', gap: u(6), padding: 0 }}>
           {m.quotationSwitchText}
           <img src="images/quote_list_arrow_down.png" alt="" style={{ width: u(24), height: u(24), transform: m.quotationExpanded ? 'rotate(180deg)' : undefined }} />
         </button>
@@ -107,5 +107,5 @@ export function QuoteActions({ m, actions }: { m: RecycleModel; actions: QuoteAr
 }
 
 export function ClosedDivider() {
-  return <div style={{ background: '#fff', padding: `0 ${u(32)}` }}><div style={{ height: 1, background: 'rgba(0, 0, 0, 0.05)' }} /></div>;
+  return <div style={{ background: 'var(--rc-white)', padding: `0 ${u(32)}` }}><div style={{ height: 1, background: 'rgba(0, 0, 0, 0.05)' }} /></div>;
 }

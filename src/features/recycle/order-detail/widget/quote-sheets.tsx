@@ -18,7 +18,7 @@ function PriceViewSwitch({ m }: { m: RecycleModel }) {
   const chip = (text: string, on: boolean, value: boolean) => (
     <button
       type="button" aria-pressed={on} onClick={() => m.setPriceOpened(value)}
-      style={{ border: 0, borderRadius: u(8), padding: `${u(6)} ${u(16)}`, fontSize: u(24), background: on ? '#007AFF' : 'transparent', color: on ? '#fff' : '#007AFF' }}
+      style={{ border: 0, borderRadius: u(8), padding: `${u(6)} ${u(16)}`, fontSize: u(24), background: on ? 'var(--rc-blue-link)' : 'transparent', color: on ? 'var(--rc-white)' : 'var(--rc-blue-link)' }}
     >{text}</button>
   );
   return (
@@ -52,13 +52,13 @@ function Breakdown({ m, close, openMarkupFlow }: { m: RecycleModel; close: () =>
     <SheetPanel title="报价详情" close={close} leading={<PriceViewSwitch m={m} />} testId="quoted-price-sheet" style={{ maxHeight: '85vh' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ textAlign: 'center', padding: `${u(16)} 0` }}>
-          <div style={{ fontSize: u(56), fontWeight: 700, color: '#333' }}><span style={{ fontSize: u(32) }}>￥</span>{dealPriceTwoDecimals(m)}</div>
-          <div style={{ fontSize: u(24), color: '#999' }}>成交价</div>
+          <div style={{ fontSize: u(56), fontWeight: 700, color: 'var(--rc-text-1)' }}><span style={{ fontSize: u(32) }}>￥</span>{dealPriceTwoDecimals(m)}</div>
+          <div style={{ fontSize: u(24), color: 'var(--rc-text-3)' }}>成交价</div>
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: `${u(8)} 0 ${u(24)}` }} data-testid="price-parts">
           {parts.map((p, i) => (
             <Fragment key={p.caption}>
-              {i > 0 && <span style={{ width: 1, height: u(48), background: '#EAEAEA' }} />}
+              {i > 0 && <span style={{ width: 1, height: u(48), background: 'var(--rc-line-soft)' }} />}
               <PriceDifferenceLabel
                 amount={p.amount} label={p.caption} columns={p.caption === '活动红包' ? 4 : columns}
                 onTap={p.tap ? () => openMarkupFlow(p.tap === 'recycler') : undefined}
@@ -66,7 +66,7 @@ function Breakdown({ m, close, openMarkupFlow }: { m: RecycleModel; close: () =>
             </Fragment>
           ))}
         </div>
-        <div style={{ height: 1, background: '#EAEAEA', margin: `0 ${u(32)}` }} />
+        <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `0 ${u(32)}` }} />
         <QuoteRows m={m} />
       </div>
     </SheetPanel>

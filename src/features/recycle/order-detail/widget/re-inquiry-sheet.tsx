@@ -15,7 +15,7 @@ export function showRecyclerSelectBottomSheet(m: RecycleModel, navigator?: Stack
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(40) }}>
         {rows.map((r, i) => <ReInquiryWidget key={asText(r.entry.no) || 'league-' + i} recycler={r.entry} currentPrice={r.price} />)}
       </div>
-      <div style={{ flex: 'none', background: '#F8F8F8', boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))` }}>
+      <div style={{ flex: 'none', background: 'var(--rc-ground-5)', boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))` }}>
         <RecycleCommonBlueButton2 title="重新询价" enabled onTap={() => void m.reInquiryForRecycleOrder()} />
       </div>
     </SheetPanel>

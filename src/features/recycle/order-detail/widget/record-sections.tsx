@@ -38,7 +38,7 @@ export function ExchangeRecord({ m, nav }: { m: RecycleModel; nav: StackNavigato
         <span style={{ flex: 1 }}>换机信息</span>
         {m.nextCanModify && isNotEmpty(m.exchangeNewCountdown) && (
           <>
-            <span style={{ fontSize: u(24), fontWeight: 400, color: '#999' }} data-testid="exchange-countdown">{m.exchangeNewCountdown}后停止</span>
+            <span style={{ fontSize: u(24), fontWeight: 400, color: 'var(--rc-text-3)' }} data-testid="exchange-countdown">{m.exchangeNewCountdown}后停止</span>
             <button type="button" style={{ ...blue, marginLeft: u(16), fontSize: u(26) }}
               onClick={() => { if (isOwnOrder(m)) void showChangeNewDeviceDialog(m, nav); else showToast('非本人订单,不可操作'); }}>修改</button>
           </>
@@ -54,11 +54,11 @@ export function ExchangeRecord({ m, nav }: { m: RecycleModel; nav: StackNavigato
 export function CustomerRow({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
   return (
     <div
-      data-testid="customer-row" role="button" tabIndex={0} style={{ ...head, background: '#fff', marginTop: u(24), padding: `${u(28)} ${u(32)}` }}
+      data-testid="customer-row" role="button" tabIndex={0} style={{ ...head, background: 'var(--rc-white)', marginTop: u(24), padding: `${u(28)} ${u(32)}` }}
       onClick={() => void openPage('RecyclePlatformAuthenticationPage', { customerInfo: m.customerInfo }, { navigator: nav })}
     >
       <span style={{ flex: 1 }}>用户信息</span>
-      <span style={{ fontWeight: 400, fontSize: u(28), color: '#666', marginRight: u(8) }}>{RecyclePlatformUtil.getSecretName(asText(m.customerInfo.name))}</span>
+      <span style={{ fontWeight: 400, fontSize: u(28), color: 'var(--rc-text-2)', marginRight: u(8) }}>{RecyclePlatformUtil.getSecretName(asText(m.customerInfo.name))}</span>
       <RightArrow width={rpx(16)} height={rpx(28)} />
     </div>
   );
@@ -69,11 +69,11 @@ const lastChargebackNo = (m: RecycleModel): string => asText(asMap(m.relatedChar
 export function ChargebackLink({ m, nav, closePage }: { m: RecycleModel; nav: StackNavigator; closePage: () => void }) {
   return (
     <div
-      data-testid="chargeback-link" role="button" tabIndex={0} style={{ ...head, background: '#fff', marginTop: u(24), padding: `${u(28)} ${u(32)}` }}
+      data-testid="chargeback-link" role="button" tabIndex={0} style={{ ...head, background: 'var(--rc-white)', marginTop: u(24), padding: `${u(28)} ${u(32)}` }}
       onClick={() => void openPage('ChargebackOrderPage', { refundOrderNo: lastChargebackNo(m) }, { navigator: nav }).then(closePage)}
     >
       <span style={{ flex: 1 }}>已发起退单申请</span>
-      <span style={{ fontWeight: 400, fontSize: u(28), color: '#666', marginRight: u(8) }}>查看</span>
+      <span style={{ fontWeight: 400, fontSize: u(28), color: 'var(--rc-text-2)', marginRight: u(8) }}>查看</span>
       <RightArrow width={rpx(16)} height={rpx(28)} />
     </div>
   );
@@ -93,7 +93,7 @@ function Trailing({ link, m, nav }: { link: RecordLink; m: RecycleModel; nav: St
     case 'result':
       return (
         <button type="button" data-testid="result-label" onClick={link.report ? () => void m.gotoCheckReportPage() : undefined}
-          style={{ ...blue, color: link.blue ? '#007AFF' : '#FA5151' }}>
+          style={{ ...blue, color: link.blue ? 'var(--rc-blue-link)' : 'var(--rc-red)' }}>
           <img src={link.normal ? 'images/recycle_check_status_normal.svg' : 'images/recycle_occur_exception.svg'} alt="" style={{ width: u(28), height: u(28) }} />{link.label}
         </button>
       );
@@ -161,7 +161,7 @@ export function ChargebackButton({ m, nav }: { m: RecycleModel; nav: StackNaviga
     void applyChargeback(m, nav);
   };
   return (
-    <button type="button" data-testid="chargeback-button" onClick={tap} style={{ width: '100%', marginTop: u(24), height: u(96), border: 0, background: '#fff', color: '#999', fontSize: u(28) }}>
+    <button type="button" data-testid="chargeback-button" onClick={tap} style={{ width: '100%', marginTop: u(24), height: u(96), border: 0, background: 'var(--rc-white)', color: 'var(--rc-text-3)', fontSize: u(28) }}>
       申请退单
     </button>
   );
@@ -175,18 +175,18 @@ export function showVoucherDialog(m: RecycleModel, nav: StackNavigator): Promise
   return openOverlay((close) => (
     // 32 units from the column's sides: the dialog sets its own width.
     <CenteredDialog inset={0}>
-      <div data-testid="voucher-dialog" style={{ width: u(750 - 64), background: '#fff', borderRadius: u(16), position: 'relative', padding: `${u(32)} 0 ${u(v.kind === 'full' ? 100 : 32)}` }}>
+      <div data-testid="voucher-dialog" style={{ width: u(750 - 64), background: 'var(--rc-white)', borderRadius: u(16), position: 'relative', padding: `${u(32)} 0 ${u(v.kind === 'full' ? 100 : 32)}` }}>
         {v.kind === 'auto'
-          ? v.lines.map((l) => <div key={l} style={{ padding: `${u(8)} ${u(32)}`, fontSize: u(28), color: '#333' }}>{l}</div>)
+          ? v.lines.map((l) => <div key={l} style={{ padding: `${u(8)} ${u(32)}`, fontSize: u(28), color: 'var(--rc-text-1)' }}>{l}</div>)
           : (
             <>
               <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: u(24), top: u(24), border: 0, background: 'none', padding: 0 }}>
                 <img src="images/close_icon.png" alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
               </button>
-              <div style={{ textAlign: 'center', fontSize: u(32), fontWeight: 600, color: '#333' }}>支付信息</div>
-              <div style={{ textAlign: 'center', marginTop: u(24), fontSize: u(24), color: '#999' }}>交易金额</div>
-              <div data-testid="voucher-amount" style={{ textAlign: 'center', fontSize: u(48), fontWeight: 700, color: '#333' }}>￥{v.amount}</div>
-              <div style={{ height: 1, background: '#EAEAEA', margin: `${u(24)} ${u(32)}` }} />
+              <div style={{ textAlign: 'center', fontSize: u(32), fontWeight: 600, color: 'var(--rc-text-1)' }}>支付信息</div>
+              <div style={{ textAlign: 'center', marginTop: u(24), fontSize: u(24), color: 'var(--rc-text-3)' }}>交易金额</div>
+              <div data-testid="voucher-amount" style={{ textAlign: 'center', fontSize: u(48), fontWeight: 700, color: 'var(--rc-text-1)' }}>￥{v.amount}</div>
+              <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(24)} ${u(32)}` }} />
               {v.rows.map((r) => (
                 <RecycleLabelItem
                   key={r.label} label={r.label} labelWidth={170} value={r.value} tightValue

@@ -14,13 +14,13 @@ export function RetakeCard({ m, openRetaking }: { m: RecycleModel; openRetaking:
     else openRetaking();
   };
   return (
-    <div style={{ background: '#fff', padding: `${u(32)} ${u(32)} 0` }}>
+    <div style={{ background: 'var(--rc-white)', padding: `${u(32)} ${u(32)} 0` }}>
       <div data-testid="retake-card" role="button" tabIndex={0} onClick={open} style={{ border: '1px solid #A8CBFF', background: 'rgba(0, 122, 255, 0.04)', borderRadius: u(16), padding: u(24) }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(26) }}>
           <span style={{ flex: 1 }}>
             {m.toBeShotNum < 1
-              ? <span style={{ color: '#999' }}>暂无新的补拍申请</span>
-              : <>有<b style={{ color: '#FA5151' }}>{m.toBeShotNum}家</b>回收商要求补拍，请尽快处理</>}
+              ? <span style={{ color: 'var(--rc-text-3)' }}>暂无新的补拍申请</span>
+              : <>有<b style={{ color: 'var(--rc-red)' }}>{m.toBeShotNum}家</b>回收商要求补拍，请尽快处理</>}
           </span>
           <img src="images/home_recycle_right_arrow.png" alt="" style={{ width: u(28), height: u(28) }} />
         </div>

@@ -8,8 +8,8 @@ export function SheetPanel({ title, close, children, style, leading, testId }: {
   title?: string; close: () => void; children: ReactNode; style?: CSSProperties; leading?: ReactNode; testId?: string;
 }) {
   return (
-    <div data-testid={testId} style={{ background: '#fff', borderRadius: `${u(24)} ${u(24)} 0 0`, position: 'relative', display: 'flex', flexDirection: 'column', overflow: 'hidden', ...style }}>
-      <div style={{ flex: 'none', minHeight: u(96), display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', fontSize: u(32), fontWeight: 600, color: '#333' }}>
+    <div data-testid={testId} style={{ background: 'var(--rc-white)', borderRadius: `${u(24)} ${u(24)} 0 0`, position: 'relative', display: 'flex', flexDirection: 'column', overflow: 'hidden', ...style }}>
+      <div style={{ flex: 'none', minHeight: u(96), display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', fontSize: u(32), fontWeight: 600, color: 'var(--rc-text-1)' }}>
         {leading && <div style={{ position: 'absolute', left: u(24), top: u(24) }}>{leading}</div>}
         {title}
         <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: u(24), top: u(24), border: 0, background: 'none', padding: 0 }}>

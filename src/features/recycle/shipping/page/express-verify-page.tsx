@@ -18,6 +18,7 @@ import type { ExpressVerifyArgs } from '../model/express-verify-args';
 import { ExpressVerifyModel, GUIDE_KEY, type ExpressVerifyUi } from '../view-model/express-verify-model';
 import { CardWidget } from '../widget/card-widget';
 import { ShippingSheet } from '../widget/shipping-sheet';
+import cls from './express-verify-page.module.css';
 
 /** Settings: the example pictures of a packed parcel. */
 const env = import.meta.env as Record<string, string | undefined>;
@@ -63,13 +64,13 @@ function VerifyFailDialog({ lockSeconds, close }: { lockSeconds: number; close: 
   const locked = left >= 1;
   return (
     <CenteredDialog>
-      <div data-testid="verify-fail" style={{ background: '#fff', borderRadius: u(24), padding: u(40), width: u(560), textAlign: 'center' }}>
-        <div style={{ fontSize: u(34), fontWeight: 600 }}>核验失败</div>
-        <div style={{ marginTop: u(24), fontSize: u(28), color: '#333', textAlign: 'left' }}>
-          请确认<span style={{ color: '#ff4d4f', background: '#fff0f0' }}>机身码已贴至机身背面</span>，未贴误贴易造成错件丢件引起追差追责。
+      <div data-testid="verify-fail" className={cls.failDialog}>
+        <div className={cls.failTitle}>核验失败</div>
+        <div className={cls.failText}>
+          请确认<span className={cls.failMark}>机身码已贴至机身背面</span>，未贴误贴易造成错件丢件引起追差追责。
         </div>
         <button type="button" aria-disabled={locked} onClick={() => { if (!locked) close(); }}
-          style={{ marginTop: u(40), width: '100%', height: u(80), border: 0, borderRadius: u(40), background: '#2a75f7', color: '#fff', fontSize: u(30), opacity: locked ? 0.3 : 1 }}>
+          style={{ marginTop: u(40), width: '100%', height: u(80), border: 0, borderRadius: u(40), background: 'var(--rc-blue-recycle)', color: 'var(--rc-white)', fontSize: u(30), opacity: locked ? 0.3 : 1 }}>
           {locked ? `知道了(${left})` : '知道了'}
         </button>
       </div>
@@ -85,19 +86,19 @@ export function ExpressVerifyPage(args: ExpressVerifyArgs) {
   const cardWidth = (ScreenUtils.screenWidth || 375) - 24;
   const chip = (active: boolean): CSSProperties => ({ border: '1px solid #2a75f7', borderRadius: u(28), padding: `${u(6)} ${u(20)}`, fontSize: u(26), background: active ? '#2a75f7' : '#fff', color: active ? '#fff' : '#2a75f7' });
   return (
-    <div data-testid="express-verify" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(#dbe9ff, #f5f6f8 40%)' }}>
-      <div style={{ paddingTop: 'var(--sat, 0px)', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', flex: 'none' }}>
-        <button type="button" aria-label="返回" onClick={() => nav.maybePop()} style={{ position: 'absolute', left: u(24), border: 0, background: 'none', padding: 8 }}>
-          <img src="images/left_arrow.png" alt="" style={{ width: u(18), height: u(34) }} />
+    <div data-testid="express-verify" className={cls.page}>
+      <div className={cls.bar}>
+        <button type="button" aria-label="返回" onClick={() => nav.maybePop()} className={cls.back}>
+          <img src="images/left_arrow.png" alt="" className={cls.backIcon} />
         </button>
-        <h1 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>门店发货</h1>
+        <h1 className={cls.barTitle}>门店发货</h1>
       </div>
       {m.loading ? <ViewStateBusy2Widget /> : (
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(24)}` }}>
-          <div style={{ display: 'flex', alignItems: 'center', margin: `${u(24)} 0` }}>
-            <span style={{ fontSize: u(32), fontWeight: 600 }}>1.设备核验</span>
-            <button type="button" data-testid="unverified-tab" onClick={() => m.tapUnverifiedTab()} style={{ marginLeft: u(20), border: 0, background: 'none', color: '#2a75f7', fontSize: u(28) }}>
-              剩余{m.unverified.length}台{m.view !== 0 && <img src="images/right_blue_arrow.png" alt="" style={{ width: u(20), marginLeft: u(4) }} />}
+        <div className={cls.body}>
+          <div className={cls.stepHead}>
+            <span className={cls.stepTitle}>1.设备核验</span>
+            <button type="button" data-testid="unverified-tab" onClick={() => m.tapUnverifiedTab()} className={cls.remaining}>
+              剩余{m.unverified.length}台{m.view !== 0 && <img src="images/right_blue_arrow.png" alt="" className={cls.remainingArrow} />}
             </button>
             <button type="button" data-testid="verified-chip" onClick={() => m.tapVerifiedChip()} style={{ ...chip(m.view === 1), marginLeft: 'auto' }}>已核验({m.verified.length})</button>
           </div>
@@ -107,22 +108,22 @@ export function ExpressVerifyPage(args: ExpressVerifyArgs) {
             {m.view === 1 && <DeviceRows m={m} list={m.verified} empty="images/empty_verify.png" removable />}
           </div>
           <PhotoSection m={m} />
-          <div style={{ height: `calc(${u(280)} + ${u(24)} + var(--sab, 0px))` }} />
+          <div className={cls.bottomSpace} />
         </div>
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: u(184), background: 'rgba(255,255,255,0.92)', boxShadow: '0 -1px 0 rgba(0,0,0,0.06)', display: 'flex', alignItems: 'flex-start', gap: u(20), padding: `${u(24)} ${u(24)} 0`, boxSizing: 'border-box' }}>
+      <div className={cls.bottomBar}>
         {m.canAddDevices && (
-          <button type="button" onClick={() => void showAddDeviceBottomSheet(m, nav)} style={{ flex: 'none', width: u(220), height: u(80), borderRadius: u(40), border: '1px solid #2a75f7', background: '#fff', color: '#2a75f7', fontSize: u(30) }}>添加设备</button>
+          <button type="button" onClick={() => void showAddDeviceBottomSheet(m, nav)} className={cls.addButton}>添加设备</button>
         )}
         <button type="button" data-testid="main-button" onClick={() => void m.onMainButton()}
-          style={{ flex: 1, height: u(80), borderRadius: u(40), border: 0, background: '#2a75f7', color: '#fff', fontSize: u(30), fontWeight: 600, boxShadow: '0 4px 12px rgba(42,117,247,0.35)' }}>
+          className={cls.nextButton}>
           {args.createdBySys ? '确认核验' : `立即发货${m.verified.length > 0 ? `（${m.verified.length}台）` : ''}`}
         </button>
       </div>
       {!m.guideAcknowledged && (
-        <div data-testid="express-guide" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', zIndex: 5 }}>
-          <img src="images/express_guide.png" alt="发货指南" style={{ position: 'absolute', left: 12, right: 12, top: u(288), width: 'calc(100% - 24px)', height: u(464), objectFit: 'contain' }} />
-          <button type="button" onClick={() => m.acknowledgeGuide()} style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', top: `calc(${u(288)} + ${u(500)})`, border: '1px solid #fff', borderRadius: u(40), background: 'none', color: '#fff', fontSize: u(30), padding: `${u(16)} ${u(48)}` }}>我知道了</button>
+        <div data-testid="express-guide" className={cls.guide}>
+          <img src="images/express_guide.png" alt="发货指南" className={cls.guideImage} />
+          <button type="button" onClick={() => m.acknowledgeGuide()} className={cls.guideClose}>我知道了</button>
         </div>
       )}
     </div>
@@ -132,20 +133,20 @@ export function ExpressVerifyPage(args: ExpressVerifyArgs) {
 function Deck({ m, cardWidth }: { m: ExpressVerifyModel; cardWidth: number }) {
   // A new identity per change of the page: a card keeps nothing across updates.
   const gen = m.version;
-  if (m.stack.length === 0) return <img src="images/empty_verify_package.png" alt="全部核验完成" style={{ display: 'block', width: u(400), margin: `${u(80)} auto` }} />;
+  if (m.stack.length === 0) return <img src="images/empty_verify_package.png" alt="全部核验完成" className={cls.allVerified} />;
   const top = m.stack[0];
   return (
     <>
-      <div style={{ position: 'relative', height: u(660) }}>
+      <div className={cls.deck}>
         {m.stack.map((d, i) => (
           <CardWidget key={`${gen}-${i}`} cardWidth={cardWidth} index={i} device={d} length={m.stack.length} lastDevice={m.lastDevice}
             onVerify={(c) => m.onVerify(c)} onSwipeAway={(p) => m.onSwipeAway(p)} onChange={(r) => m.onChange(r)} />
         )).reverse()}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(10), marginTop: u(20) }} data-testid="deck-dots">
+      <div className={cls.deckDots} data-testid="deck-dots">
         {m.stack.map((d, i) => {
           const big = d.initIndex === top.initIndex;
-          return <span key={i} style={{ width: u(big ? 14 : 10), height: u(big ? 14 : 10), borderRadius: '50%', background: big ? '#2a75f7' : '#c9daf7' }} />;
+          return <span key={i} style={{ width: u(big ? 14 : 10), height: u(big ? 14 : 10), borderRadius: '50%', background: big ? 'var(--rc-blue-recycle)' : '#c9daf7' }} />;
         })}
       </div>
     </>
@@ -154,28 +155,28 @@ function Deck({ m, cardWidth }: { m: ExpressVerifyModel; cardWidth: number }) {
 
 function DeviceRows({ m, list, empty, removable }: { m: ExpressVerifyModel; list: Json[]; empty: string; removable?: boolean }) {
   const continueLink = m.unverified.length > 0 && (
-    <button type="button" onClick={() => m.continueVerify()} style={{ border: 0, background: 'none', color: '#2a75f7', fontSize: u(28), display: 'flex', alignItems: 'center', marginBottom: u(12) }}>
-      <img src="images/leftArrow.png" alt="" style={{ width: u(20), marginRight: u(6) }} />继续核验
+    <button type="button" onClick={() => m.continueVerify()} className={cls.moreLink}>
+      <img src="images/leftArrow.png" alt="" className={cls.moreArrow} />继续核验
     </button>
   );
   if (list.length === 0) {
     return (
-      <div style={{ background: removable ? undefined : '#fff', borderRadius: u(16), padding: u(24) }}>
+      <div style={{ background: removable ? undefined : 'var(--rc-white)', borderRadius: u(16), padding: u(24) }}>
         {removable && continueLink}
-        <img src={empty} alt="暂无设备" style={{ display: 'block', width: u(360), margin: '0 auto' }} />
+        <img src={empty} alt="暂无设备" className={cls.emptyImage} />
       </div>
     );
   }
   return (
     <div>
       {continueLink}
-      <div style={{ maxHeight: u(560), overflowY: 'auto', background: '#fff', borderRadius: u(16) }}>
+      <div className={cls.list}>
         {list.map((d, i) => (
           <div key={i} role="button" tabIndex={0} onClick={() => m.tapRow(asText(d.deviceCode))}>
             <SendDeviceWidget record={d} deviceCode={asText(d.deviceCode)} checkedByStore={asBool(d.checkedByStore)} shipmentStatus="TO_BE_SEND" cardPadding={`${u(20)} ${u(24)}`}
               showStatus={false} otherStoreDevice={asBool(d.isOtherStore)} deviceCodeColor="#AFAFAF"
               rightWidget={removable && asBool(d.isOtherStore)
-                ? <button type="button" onClick={(e) => { e.stopPropagation(); m.removeAddedDevice(asText(d.deviceCode)); }} style={{ border: 0, background: 'none', color: '#2a75f7', fontSize: u(24) }}>取消核验</button>
+                ? <button type="button" onClick={(e) => { e.stopPropagation(); m.removeAddedDevice(asText(d.deviceCode)); }} className={cls.cancelVerify}>取消核验</button>
                 : undefined} />
           </div>
         ))}
@@ -191,20 +192,20 @@ function PhotoSection({ m }: { m: ExpressVerifyModel }) {
   ];
   const sq = { width: u(200), height: u(200), borderRadius: u(12), objectFit: 'cover' as const, flex: 'none' as const };
   return (
-    <div style={{ marginTop: u(40) }} data-testid="photo-section">
-      <div style={{ fontSize: u(32), fontWeight: 600 }}>2.拍照并装包</div>
-      <div style={{ color: '#ff4d4f', fontSize: u(24), margin: `${u(8)} 0 ${u(16)}` }}>请参照示例图进行拍摄，装包后等待取件</div>
-      <div style={{ background: '#fff', borderRadius: u(16), padding: u(24) }}>
+    <div className={cls.photos} data-testid="photo-section">
+      <div className={cls.stepTitle}>2.拍照并装包</div>
+      <div className={cls.photosHint}>请参照示例图进行拍摄，装包后等待取件</div>
+      <div className={cls.photosCard}>
         {rows.map((r) => (
-          <div key={r.title} style={{ display: 'flex', gap: u(20), alignItems: 'center', marginBottom: u(20) }}>
-            <div style={{ flex: 1, minWidth: 0, fontSize: u(24), color: '#666' }}>
-              <div style={{ fontSize: u(28), color: '#333', fontWeight: 600 }}>{r.title}</div>
+          <div key={r.title} className={cls.photoRow}>
+            <div className={cls.photoText}>
+              <div className={cls.photoTitle}>{r.title}</div>
               <div>拍摄要求：</div>
               <div>{r.need}</div>
             </div>
             <img src={r.example} alt="示例" style={sq} onClick={() => void gotoPhotoGallery([r.help])} />
             <img src={r.photo || 'images/upload_image.png'} alt={r.front ? '正面照片' : '背面照片'} data-testid={r.front ? 'front-slot' : 'back-slot'}
-              style={{ ...sq, border: '1px solid #eee', boxSizing: 'border-box' }} onClick={() => void showUploadBottomSheet(m, r.front)} />
+              style={{ ...sq, border: '1px solid var(--rc-line-2)', boxSizing: 'border-box' }} onClick={() => void showUploadBottomSheet(m, r.front)} />
           </div>
         ))}
       </div>
@@ -221,7 +222,7 @@ export function showUploadBottomSheet(m: ExpressVerifyModel, front: boolean) {
   };
   const row = { display: 'block', width: '100%', height: u(100), border: 0, borderBottom: '1px solid #f0f0f0', background: '#fff', fontSize: u(30) } as const;
   return showMyModalBottomSheet((close) => (
-    <div style={{ background: '#fff', borderRadius: `${u(24)} ${u(24)} 0 0` }} onClick={(e) => e.stopPropagation()} data-testid="photo-sheet">
+    <div className={cls.photoSheet} onClick={(e) => e.stopPropagation()} data-testid="photo-sheet">
       {photo ? (
         <>
           <button type="button" style={row} onClick={() => { close(); void gotoPhotoGallery([photo]); }}>查看大图</button>
@@ -234,7 +235,7 @@ export function showUploadBottomSheet(m: ExpressVerifyModel, front: boolean) {
           <button type="button" style={row} onClick={() => { close(); void take(ImageSource.gallery); }}>从相册选择</button>
         </>
       )}
-      <div style={{ height: u(12), background: '#f5f5f5' }} />
+      <div className={cls.sheetGap} />
       <button type="button" style={row} onClick={() => close()}>取消</button>
     </div>
   ));
@@ -256,18 +257,18 @@ function AddDeviceSheet({ m, close }: { m: ExpressVerifyModel; close: () => void
   };
   const btn = (filled: boolean): CSSProperties => ({ flex: 1, height: u(88), borderRadius: u(44), fontSize: u(30), border: filled ? 0 : '1px solid #2a75f7', background: filled ? '#2a75f7' : '#fff', color: filled ? '#fff' : '#2a75f7' });
   return (
-    <div data-testid="add-device-sheet" onClick={(e) => e.stopPropagation()} style={{ position: 'relative', background: '#fff', borderRadius: `${u(24)} ${u(24)} 0 0`, padding: `${u(32)} ${u(32)} calc(${u(32)} + var(--sab, 0px))` }}>
-      <div style={{ textAlign: 'center', fontSize: u(32), fontWeight: 600 }}>添加设备</div>
-      <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: u(24), top: u(28), border: 0, background: 'none' }}><img src="images/close_black_icon.png" alt="" style={{ width: u(36) }} /></button>
-      <div style={{ display: 'flex', alignItems: 'center', background: '#f5f6f8', borderRadius: u(12), margin: `${u(32)} 0`, padding: `0 ${u(24)}` }}>
+    <div data-testid="add-device-sheet" onClick={(e) => e.stopPropagation()} className={cls.addSheet}>
+      <div className={cls.addTitle}>添加设备</div>
+      <button type="button" aria-label="关闭" onClick={close} className={cls.addClose}><img src="images/close_black_icon.png" alt="" className={cls.addCloseIcon} /></button>
+      <div className={cls.codeField}>
         <input ref={input} aria-label="机身码" inputMode="numeric" placeholder="输入机身码添加设备" value={code} maxLength={8}
           onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, 8))}
-          style={{ flex: 1, height: u(88), border: 0, background: 'none', fontSize: u(30), outline: 'none' }} />
-        {code && <button type="button" aria-label="清除" onClick={() => setCode('')} style={{ border: 0, background: 'none', color: '#999' }}>✕</button>}
+          className={cls.codeInput} />
+        {code && <button type="button" aria-label="清除" onClick={() => setCode('')} className={cls.codeClear}>✕</button>}
       </div>
-      <div style={{ display: 'flex', gap: u(24) }}>
+      <div className={cls.addButtons}>
         <button type="button" style={{ ...btn(false), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }} onClick={() => void add(true)}>
-          连续添加<span style={{ fontSize: u(20) }}>提交后不返回,连续添加多台</span>
+          连续添加<span className={cls.addNote}>提交后不返回,连续添加多台</span>
         </button>
         <button type="button" style={btn(true)} onClick={() => void add(false)}>确认添加</button>
       </div>

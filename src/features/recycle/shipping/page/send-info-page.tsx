@@ -45,7 +45,7 @@ export function SendInfoPage({ no }: { no: string }) {
   const m = usePageModel(() => new SendInfoModel(no, ui), (model) => { void model.load(true); });
   const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   return (
-    <div data-testid="send-info" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f6f8' }}>
+    <div data-testid="send-info" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground-cool-3)' }}>
       <CommonAppBar title="发货单" onBack={() => nav.pop(true)} />
       {m.loading ? <ViewStateBusy2Widget /> : !m.loadedOk ? <ViewStateWidget buttonText="重试" onPressed={() => void m.load(true)} /> : (
         <PullRefreshList controller={refresh} header={HEADER} style={{ flex: 1, minHeight: 0 }} onRefresh={async () => { await m.load(false); refresh.refreshCompleted(); }}>
@@ -72,15 +72,15 @@ function Content({ m }: { m: SendInfoModel }) {
   const openRoute = () => void showMyModalBottomSheet(() => <ExpressOverviewBottomSheet courierNo={asText(d.courierNo)} expressOrderNo={m.no} />);
   return (
     <div style={{ paddingBottom: u(160) }}>
-      <div style={{ background: 'url(images/title_bg_img@2x.png) center/cover, #2a75f7', padding: `${u(32)} ${u(32)} ${u(48)}`, color: '#fff' }}>
-        <span data-testid="express-pill" style={{ display: 'inline-block', background: '#fff', color: '#2a75f7', borderRadius: u(24), padding: `${u(6)} ${u(20)}`, fontSize: u(26) }}>{expressDayPill(d, now)}</span>
+      <div style={{ background: 'url(images/title_bg_img@2x.png) center/cover, var(--rc-blue-recycle)', padding: `${u(32)} ${u(32)} ${u(48)}`, color: 'var(--rc-white)' }}>
+        <span data-testid="express-pill" style={{ display: 'inline-block', background: 'var(--rc-white)', color: 'var(--rc-blue-recycle)', borderRadius: u(24), padding: `${u(6)} ${u(20)}`, fontSize: u(26) }}>{expressDayPill(d, now)}</span>
         <div style={{ marginTop: u(20), fontSize: u(44), fontWeight: 600, display: 'flex', alignItems: 'center', gap: u(16) }}>
           {from}{toCity && <img src="images/white_send_arrow.png" alt="→" style={{ width: u(60) }} />}{toCity}
         </div>
       </div>
       <div style={card}>
         {way === 'PLATFORM_EXPRESS' && Object.keys(m.latest).length > 0 && (
-          <div data-testid="latest-route" style={{ background: '#f6f6f6', borderRadius: u(8), padding: u(16), fontSize: u(26), color: '#333', marginBottom: u(20), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div data-testid="latest-route" style={{ background: 'var(--rc-ground-3)', borderRadius: u(8), padding: u(16), fontSize: u(26), color: 'var(--rc-text-1)', marginBottom: u(20), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {asText(m.latest.acceptAddress)}{asText(m.latest.remark)}
           </div>
         )}
@@ -97,7 +97,7 @@ function Content({ m }: { m: SendInfoModel }) {
           {way === 'RANDOM_EXPRESS' && <button type="button" onClick={() => void showAddressSheet(receiver)} style={outline}>查看地址</button>}
         </div>
         <div style={{ margin: `${u(20)} 0` }}><DottedLine dashColor="#d9d9d9" /></div>
-        <div style={{ display: 'flex', fontSize: u(28), color: '#333' }}>
+        <div style={{ display: 'flex', fontSize: u(28), color: 'var(--rc-text-1)' }}>
           <span>{receiverText(d.receiveType)}</span><span style={{ marginLeft: 'auto' }}>{m.devices.length}台设备</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: u(20), fontSize: u(28) }}>
@@ -114,8 +114,8 @@ function Content({ m }: { m: SendInfoModel }) {
             </>
           ) : (
             <>
-              <span style={{ color: '#ff4d4f' }}><img src="images/icon_warning.png" alt="" style={{ width: u(32), verticalAlign: 'middle' }} /> 未核验装包</span>
-              <b style={{ marginLeft: 'auto', color: '#ff4d4f' }}>存在漏发错发风险</b>
+              <span style={{ color: 'var(--rc-red-4)' }}><img src="images/icon_warning.png" alt="" style={{ width: u(32), verticalAlign: 'middle' }} /> 未核验装包</span>
+              <b style={{ marginLeft: 'auto', color: 'var(--rc-red-4)' }}>存在漏发错发风险</b>
             </>
           )}
         </div>
@@ -138,7 +138,7 @@ function Content({ m }: { m: SendInfoModel }) {
         {times.filter(([, t]) => t > 0).map(([l, t]) => <RecycleLabelItem key={l} label={l} value={fmt(t)} tightValue={false} />)}
       </div>
       {canCancel(d, Date.now()) && (
-        <button type="button" onClick={() => void m.cancel()} style={{ display: 'block', margin: `${u(40)} auto`, width: u(686), height: u(80), borderRadius: u(40), border: '1px solid #999', background: '#fff', fontSize: u(30) }}>取消发货</button>
+        <button type="button" onClick={() => void m.cancel()} style={{ display: 'block', margin: `${u(40)} auto`, width: u(686), height: u(80), borderRadius: u(40), border: '1px solid var(--rc-text-3)', background: 'var(--rc-white)', fontSize: u(30) }}>取消发货</button>
       )}
     </div>
   );
@@ -150,15 +150,15 @@ function showAddressSheet(r: Json) {
   const name = asText(r.name);
   const phone = asText(r.phone);
   return showMyModalBottomSheet((close) => (
-    <div style={{ background: '#fff', height: u(1000), borderRadius: `${u(20)} ${u(20)} 0 0`, padding: u(32) }} onClick={(e) => e.stopPropagation()}>
+    <div style={{ background: 'var(--rc-white)', height: u(1000), borderRadius: `${u(20)} ${u(20)} 0 0`, padding: u(32) }} onClick={(e) => e.stopPropagation()}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600 }}>
         收货地址
         <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: 0, border: 0, background: 'none' }}><img src="images/close_black_icon.png" alt="" style={{ width: u(36) }} /></button>
       </div>
-      <div style={{ background: '#f6f6f6', borderRadius: u(16), padding: u(24), marginTop: u(32), fontSize: u(28) }}>
+      <div style={{ background: 'var(--rc-ground-3)', borderRadius: u(16), padding: u(24), marginTop: u(32), fontSize: u(28) }}>
         <div>{RecyclePlatformUtil.getSecretName(name)} {RecyclePlatformUtil.getSecretPhoneNo(phone)}</div>
         <div style={{ marginTop: u(12) }}>{fullAddress(r)}</div>
-        <button type="button" onClick={() => void copyText(`${name} ${phone} ${fullAddress(r)}`)} style={{ marginTop: u(16), border: 0, background: 'none', padding: 0, color: '#007aff', display: 'inline-flex', alignItems: 'center', gap: u(8) }}>
+        <button type="button" onClick={() => void copyText(`${name} ${phone} ${fullAddress(r)}`)} style={{ marginTop: u(16), border: 0, background: 'none', padding: 0, color: 'var(--rc-blue-link)', display: 'inline-flex', alignItems: 'center', gap: u(8) }}>
           <img src="images/chargeback_copy_icon.png" alt="" style={{ width: u(28), height: u(28) }} />复制地址
         </button>
       </div>

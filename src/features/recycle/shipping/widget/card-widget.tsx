@@ -47,7 +47,7 @@ function Face({ device, interactive, onPick }: { device: Json; interactive: bool
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ background: '#e6f0ff', color: '#157afb', fontSize: u(24), padding: `${u(4)} ${u(12)}`, borderRadius: u(8) }}>核验中</span>
         {interactive
-          ? <button type="button" onClick={check} style={{ border: '1px solid #157afb', color: '#157afb', background: '#fff', borderRadius: u(24), fontSize: u(24), padding: `${u(4)} ${u(16)}` }}>查看原单</button>
+          ? <button type="button" onClick={check} style={{ border: '1px solid #157afb', color: '#157afb', background: 'var(--rc-white)', borderRadius: u(24), fontSize: u(24), padding: `${u(4)} ${u(16)}` }}>查看原单</button>
           : <span style={{ color: '#157afb', fontSize: u(24) }}>查看原单</span>}
       </div>
       <div data-testid="card-code" style={{ marginTop: code === '' ? u(32) : u(16), fontSize: code === '' ? u(36) : u(interactive ? 60 : 56), fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8) }}>
@@ -69,9 +69,9 @@ function Face({ device, interactive, onPick }: { device: Json; interactive: bool
       <div style={{ display: 'flex', fontSize: u(30), fontWeight: 600 }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
         {/* The recycler's guaranteed price: what the package is worth, not the customer's deal price with its markups. */}
-        <span><span style={{ fontSize: u(22), color: '#999', fontWeight: 400, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(asMap(device.commissionInfo).guaranteedPrice)}</span>
+        <span><span style={{ fontSize: u(22), color: 'var(--rc-text-3)', fontWeight: 400, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(asMap(device.commissionInfo).guaranteedPrice)}</span>
       </div>
-      <div style={{ color: '#999', fontSize: u(24), marginTop: u(8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(device.specification)}</div>
+      <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), marginTop: u(8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(device.specification)}</div>
       <div style={{ display: 'flex', gap: u(12), overflowX: 'auto', marginTop: u(16) }}>
         {pics.map((p, i) => {
           const open = () => void gotoPhotoGallery(pics, { initialIndex: i });
@@ -82,7 +82,7 @@ function Face({ device, interactive, onPick }: { device: Json; interactive: bool
             : <img key={i} src={p} alt="" onClick={open} style={{ ...box, objectFit: 'cover' }} />;
         })}
       </div>
-      <div style={{ fontSize: u(24), marginTop: u(16), color: '#333' }}>
+      <div style={{ fontSize: u(24), marginTop: u(16), color: 'var(--rc-text-1)' }}>
         {asText(asMap(device.operatorInfo).nickName)}回收于<span style={{ color: '#f89107' }}>{dayLabel(asNumber(device.createTime) ?? 0, Date.now(), !interactive)}</span>
       </div>
     </>
@@ -164,7 +164,7 @@ export function CardWidget(p: CardWidgetProps) {
         {index === 1 && <div style={{ position: 'absolute', inset: 0, background: 'rgba(47,83,123,0.1)' }} />}
       </div>
       {index === 0 && slideIn !== null && (
-        <div data-testid="back-card" style={{ ...face, background: '#fff', width: (ScreenUtils.screenWidth || 375) - 24, transform: `translateX(${slideIn}px)`, zIndex: 2 }}>
+        <div data-testid="back-card" style={{ ...face, background: 'var(--rc-white)', width: (ScreenUtils.screenWidth || 375) - 24, transform: `translateX(${slideIn}px)`, zIndex: 2 }}>
           <Face device={p.lastDevice} interactive={false} />
         </div>
       )}

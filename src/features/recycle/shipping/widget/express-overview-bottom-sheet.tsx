@@ -44,7 +44,7 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
   const logo = asText(d.expressChannelType) === 'SF' ? 'SF_logo.png' : 'JD_logo.png';
   const small = { fontSize: u(22), color: '#999' };
   return (
-    <div data-testid="express-overview" style={{ background: '#fff', borderRadius: `${u(20)} ${u(20)} 0 0`, padding: `${u(24)} ${u(32)}`, maxHeight: 500, display: 'flex', flexDirection: 'column' }} onClick={(e) => e.stopPropagation()}>
+    <div data-testid="express-overview" style={{ background: 'var(--rc-white)', borderRadius: `${u(20)} ${u(20)} 0 0`, padding: `${u(24)} ${u(32)}`, maxHeight: 500, display: 'flex', flexDirection: 'column' }} onClick={(e) => e.stopPropagation()}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600, marginBottom: u(24) }}>
         物流信息
         <button type="button" aria-label="关闭" onClick={() => nav.pop()} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'none' }}>
@@ -52,7 +52,7 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
         </button>
       </div>
       <div style={{ overflowY: 'auto', flex: 1 }}>
-        <div style={{ background: '#f7f7f7', borderRadius: u(16), padding: u(24) }}>
+        <div style={{ background: 'var(--rc-ground-4)', borderRadius: u(16), padding: u(24) }}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
               <div style={{ fontSize: u(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(sender.city)}</div>
@@ -63,13 +63,13 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
               <div style={{ fontSize: u(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(receiver.city)}</div>
               {status !== 'WAIT_DELIVERY' && status !== 'CANCELED' && (status === 'COMPLETED'
                 ? (arrive >= 1 && <div style={small}>{DateUtil.formatDateMs(arrive, 'yyyy.MM.dd')}送达</div>)
-                : <div style={{ fontSize: u(22), color: '#007aff' }}>即将送达...</div>)}
+                : <div style={{ fontSize: u(22), color: 'var(--rc-blue-link)' }}>即将送达...</div>)}
             </div>
           </div>
-          {pickup && <div style={{ margin: `${u(16)} auto 0`, width: 'fit-content', background: '#e6f0ff', color: '#007aff', borderRadius: u(20), padding: `${u(4)} ${u(16)}`, fontSize: u(24) }} data-testid="pickup-pill">{pickup}</div>}
+          {pickup && <div style={{ margin: `${u(16)} auto 0`, width: 'fit-content', background: '#e6f0ff', color: 'var(--rc-blue-link)', borderRadius: u(20), padding: `${u(4)} ${u(16)}`, fontSize: u(24) }} data-testid="pickup-pill">{pickup}</div>}
           {open && (
-            <div data-testid="route-details" style={{ fontSize: u(26), color: '#333' }}>
-              <div style={{ height: 1, background: '#e5e5e5', margin: `${u(20)} 0` }} />
+            <div data-testid="route-details" style={{ fontSize: u(26), color: 'var(--rc-text-1)' }}>
+              <div style={{ height: 1, background: 'var(--rc-line)', margin: `${u(20)} 0` }} />
               <div role="button" tabIndex={0} onClick={() => void copyText(courierNo)} style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
                 <img src={'images/' + logo} alt="" style={{ width: u(32), height: u(32) }} />{courierNo}
                 <img src="images/chargeback_copy_icon.png" alt="复制" style={{ width: u(28), height: u(28) }} />
@@ -84,7 +84,7 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
         </div>
         <div style={{ padding: `${u(32)} 0` }} data-testid="route-list">
           {s.routes.length === 0 ? (
-            <div style={{ display: 'flex', alignItems: 'center', gap: u(16), color: '#999', fontSize: u(28) }}><span style={{ width: 8, height: 8, borderRadius: 4, background: '#d8d8d8' }} />暂无运送信息</div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(16), color: 'var(--rc-text-3)', fontSize: u(28) }}><span style={{ width: 8, height: 8, borderRadius: 4, background: 'var(--rc-line-dark)' }} />暂无运送信息</div>
           ) : s.routes.map((r, i) => <RouteRow key={i} r={r} first={i === 0} last={i === s.routes.length - 1} />)}
         </div>
       </div>
@@ -98,13 +98,13 @@ function RouteRow({ r, first, last }: { r: Json; first: boolean; last: boolean }
   return (
     <div data-testid="route-entry" style={{ display: 'flex', gap: u(24), paddingBottom: u(40), position: 'relative' }}>
       <div style={{ width: u(28), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {first ? <span style={{ width: 10, height: 10, borderRadius: 5, background: '#007aff', boxShadow: '0 0 0 4px rgba(0,122,255,0.2)' }} /> : <span style={{ width: 8, height: 8, borderRadius: 4, background: '#d8d8d8' }} />}
-        <span style={{ flex: 1, width: 2, background: last ? '#fff' : '#e5e5e5' }} />
+        {first ? <span style={{ width: 10, height: 10, borderRadius: 5, background: 'var(--rc-blue-link)', boxShadow: '0 0 0 4px rgba(0,122,255,0.2)' }} /> : <span style={{ width: 8, height: 8, borderRadius: 4, background: 'var(--rc-line-dark)' }} />}
+        <span style={{ flex: 1, width: 2, background: last ? 'var(--rc-white)' : 'var(--rc-line)' }} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: u(26), color: first ? '#007aff' : '#b3b3b3' }}>{asText(r.acceptTime)}</div>
-        <div style={{ fontSize: u(32), lineHeight: 1.4, color: first ? '#333' : 'rgba(158,158,158,0.9)' }}>
-          {place && `[${place}]`}{asText(r.remark)}{phone && <span style={{ color: '#007aff', fontSize: u(28) }}>{phone}</span>}
+        <div style={{ fontSize: u(26), color: first ? 'var(--rc-blue-link)' : 'var(--rc-text-4)' }}>{asText(r.acceptTime)}</div>
+        <div style={{ fontSize: u(32), lineHeight: 1.4, color: first ? 'var(--rc-text-1)' : 'rgba(158,158,158,0.9)' }}>
+          {place && `[${place}]`}{asText(r.remark)}{phone && <span style={{ color: 'var(--rc-blue-link)', fontSize: u(28) }}>{phone}</span>}
         </div>
       </div>
     </div>

@@ -62,24 +62,24 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
   const req = status === 'TO_BE_SEND' ? packageRequirement(r, minPrice, now, countdown) : null;
   return (
     <div data-testid="send-goods-item" role="button" tabIndex={0} onClick={onCard}
-      style={{ position: 'relative', background: '#fff', borderRadius: u(16), marginBottom: 6, padding: `${Global.currentIsStoreClerk ? u(28) : u(44)} ${u(24)} ${u(28)}` }}>
+      style={{ position: 'relative', background: 'var(--rc-white)', borderRadius: u(16), marginBottom: 6, padding: `${Global.currentIsStoreClerk ? u(28) : u(44)} ${u(24)} ${u(28)}` }}>
       {storeTag && (
         <span style={{ position: 'absolute', left: 0, top: 0, background: '#e5f1ff', color: BLUE_TAG, fontSize: u(20), padding: `${u(4)} ${u(12)}`, borderRadius: `${u(16)} 0 ${u(16)} 0`, pointerEvents: 'none' }}>{asText(r.storeName)}</span>
       )}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src="images/to_be_send_icon_unselected.png" alt="" style={{ width: u(32), height: u(32) }} />
-        <span style={{ marginLeft: u(8), fontSize: u(30), fontWeight: 600, color: '#333' }}>{receiverText(r.receiveType)}</span>
+        <span style={{ marginLeft: u(8), fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)' }}>{receiverText(r.receiveType)}</span>
         <Chip chip={chip} />
         <span style={{ marginLeft: 'auto', fontSize: u(32), fontWeight: 600, color: word.color }} data-testid="status-word">{word.word}</span>
       </div>
       <div style={{ height: u(16) }} />
       {req && (
-        <div data-testid="requirement" style={{ background: req.background, borderRadius: u(8), padding: `${u(14)} ${u(20)}`, fontSize: u(26), color: req.grey ? '#666' : '#333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div data-testid="requirement" style={{ background: req.background, borderRadius: u(8), padding: `${u(14)} ${u(20)}`, fontSize: u(26), color: req.grey ? 'var(--rc-text-2)' : 'var(--rc-text-1)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {req.runs.map((x, i) => <span key={i} style={x.mark ? { color: x.mark, fontSize: u(28), fontWeight: 600 } : undefined}>{x.text}</span>)}
         </div>
       )}
       {warning && (
-        <div data-testid="warning" style={{ display: 'flex', alignItems: 'center', borderRadius: u(12), padding: `${u(14)} ${u(20)}`, fontSize: u(28), fontWeight: 600, background: warning.warn ? 'rgba(255,0,0,0.08)' : '#f0f0f0', color: warning.warn ? '#ff0000' : '#666' }}>
+        <div data-testid="warning" style={{ display: 'flex', alignItems: 'center', borderRadius: u(12), padding: `${u(14)} ${u(20)}`, fontSize: u(28), fontWeight: 600, background: warning.warn ? 'rgba(255,0,0,0.08)' : 'var(--rc-line-3)', color: warning.warn ? '#ff0000' : 'var(--rc-text-2)' }}>
           {warning.warn && <img src="images/icon_warning.png" alt="" style={{ width: u(36), height: u(36), marginRight: u(8), flex: 'none' }} />}
           <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{warning.text}</span>
         </div>
@@ -100,7 +100,7 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           {origin && (
-            <span style={{ display: 'inline-flex', alignItems: 'center', minHeight: u(58), borderRadius: u(8), padding: `0 ${u(12)}`, background: 'linear-gradient(90deg, #f2f2f2, #fff)', fontSize: u(20), color: '#333' }}>
+            <span style={{ display: 'inline-flex', alignItems: 'center', minHeight: u(58), borderRadius: u(8), padding: `0 ${u(12)}`, background: 'linear-gradient(90deg, var(--rc-ground-2), var(--rc-white))', fontSize: u(20), color: 'var(--rc-text-1)' }}>
               <img src={'images/' + (asBool(r.createdBySys) ? 'auto_send_icon_grey.png' : 'person_unchosen_icon.png')} alt="" style={{ width: u(36), height: u(36), marginRight: u(8) }} />
               {origin.text}
             </span>
@@ -121,7 +121,7 @@ function Chip({ chip }: { chip: ReturnType<typeof routeChip> }) {
   const style: CSSProperties = { marginLeft: u(12), height: u(38), borderRadius: u(19), background: '#f6f6f6', display: 'inline-flex', alignItems: 'center', padding: `0 ${u(12)}`, fontSize: u(24), color: '#333', gap: u(6), whiteSpace: 'nowrap' };
   const img = (src: string) => <img src={'images/' + src} alt="" style={{ width: u(28), height: u(28) }} />;
   if (chip.kind === 'empty') return <span style={style} data-testid="route-chip" />;
-  if (chip.kind === 'city') return <span style={{ ...style, color: '#999', fontSize: u(22) }} data-testid="route-chip">{img('position_icon.png')}{chip.city}</span>;
+  if (chip.kind === 'city') return <span style={{ ...style, color: 'var(--rc-text-3)', fontSize: u(22) }} data-testid="route-chip">{img('position_icon.png')}{chip.city}</span>;
   if (chip.kind === 'pickup') return <span style={style} data-testid="route-chip">{img(chip.logo)}{chip.text}</span>;
   return (
     <span style={style} data-testid="route-chip">

@@ -36,7 +36,7 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
   };
   const hint = () => {
     if (platformCouriersOffered(m.options, m.receiverNo)) {
-      return <button type="button" style={link} onClick={() => { if (m.options[0]) m.choose(m.options[0]); }}>，建议使用<b style={{ color: '#2a75f7' }}>平台物流</b></button>;
+      return <button type="button" style={link} onClick={() => { if (m.options[0]) m.choose(m.options[0]); }}>，建议使用<b style={{ color: 'var(--rc-blue-recycle)' }}>平台物流</b></button>;
     }
     if (isTake(way)) return <button type="button" style={link} onClick={() => m.chooseWay('RANDOM_EXPRESS', '自行邮寄')}>使用自行邮寄</button>;
     if (random) return <button type="button" style={link} onClick={() => m.chooseWay(m.isHeadOffice ? 'SELLER_TAKE' : 'RECYCLER_TAKE', '上门自取')}>买方上门自取</button>;
@@ -44,20 +44,20 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
   };
   return (
     <div data-testid="shipping-sheet" onClick={(e) => { e.stopPropagation(); if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.(); }}
-      style={{ position: 'relative', background: '#f5f6f8', borderRadius: `${u(24)} ${u(24)} 0 0`, padding: `${u(32)} ${u(24)} 0`, maxHeight: '85vh', display: 'flex', flexDirection: 'column' }}>
+      style={{ position: 'relative', background: 'var(--rc-ground-cool-3)', borderRadius: `${u(24)} ${u(24)} 0 0`, padding: `${u(32)} ${u(24)} 0`, maxHeight: '85vh', display: 'flex', flexDirection: 'column' }}>
       <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: u(24), top: u(24), border: 0, background: 'none' }}>
         <img src="images/close_black_icon.png" alt="" style={{ width: u(36) }} />
       </button>
       <div style={{ overflowY: 'auto', flex: 1 }}>
         <div style={{ fontSize: u(34), fontWeight: 600 }}>{receiverText(m.args.receiveType)}</div>
-        <div style={{ fontSize: u(26), color: '#999', marginTop: u(8) }}>{addressPrompt(way)}</div>
+        <div style={{ fontSize: u(26), color: 'var(--rc-text-3)', marginTop: u(8) }}>{addressPrompt(way)}</div>
         {(given || isTake(way)) && (
           <div role="button" tabIndex={0} data-testid="pickup-address" onClick={() => void pickSender()} style={{ ...row, display: 'block' }}>
-            {Object.keys(s).length === 0 ? <span style={{ color: '#999' }}>请选择取件地址</span> : (
+            {Object.keys(s).length === 0 ? <span style={{ color: 'var(--rc-text-3)' }}>请选择取件地址</span> : (
               <>
-                <div style={{ color: '#666', fontSize: u(24) }}>{asText(s.province)}{asText(s.city)}{asText(s.county)}</div>
+                <div style={{ color: 'var(--rc-text-2)', fontSize: u(24) }}>{asText(s.province)}{asText(s.city)}{asText(s.county)}</div>
                 <div style={{ fontWeight: 600, margin: `${u(8)} 0` }}>{asText(s.address)}</div>
-                <div style={{ color: '#666', fontSize: u(24) }}>{asText(s.name)}{asText(s.tel)}</div>
+                <div style={{ color: 'var(--rc-text-2)', fontSize: u(24) }}>{asText(s.name)}{asText(s.tel)}</div>
               </>
             )}
           </div>
@@ -69,16 +69,16 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
               <span>{RecyclePlatformUtil.getSecretName(r.name)}  {RecyclePlatformUtil.getSecretPhoneNo(r.phone)}</span>
               <button type="button" style={{ ...link, marginLeft: 'auto' }} onClick={() => void copyText(`${r.name} ${r.phone} ${m.receiverFullText}`)}>复制地址</button>
             </div>
-            <div style={{ color: '#666', marginTop: u(8) }}>{m.receiverFullText}</div>
+            <div style={{ color: 'var(--rc-text-2)', marginTop: u(8) }}>{m.receiverFullText}</div>
           </div>
         )}
         {given && (
           <>
             <div role="button" tabIndex={0} style={row} onClick={() => void showExpressTypeSheet(m)} data-testid="way-row">
-              <span>发货方式</span><span style={{ marginLeft: 'auto', color: m.choice.title ? '#333' : '#999' }}>{m.choice.title || '选择发货方式'}</span>
+              <span>发货方式</span><span style={{ marginLeft: 'auto', color: m.choice.title ? 'var(--rc-text-1)' : 'var(--rc-text-3)' }}>{m.choice.title || '选择发货方式'}</span>
             </div>
             <div role="button" tabIndex={0} style={row} onClick={() => void showAppointmentTimePicker(m)} data-testid="time-row">
-              <span>取件时间</span><span style={{ marginLeft: 'auto', color: m.slot ? '#333' : '#999' }}>{m.slot ? slotText(m.slot) : '选择取件时间'}</span>
+              <span>取件时间</span><span style={{ marginLeft: 'auto', color: m.slot ? 'var(--rc-text-1)' : 'var(--rc-text-3)' }}>{m.slot ? slotText(m.slot) : '选择取件时间'}</span>
             </div>
           </>
         )}
@@ -93,12 +93,12 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
             <img src="images/scan_example.png" alt="快递单号示例" style={{ width: '100%', marginTop: u(12), borderRadius: u(12) }} />
           </>
         )}
-        {(random || isTake(way)) && <div style={{ fontSize: u(24), color: '#999', marginTop: u(20) }}>自行邮寄无法通过系统跟踪物流进度{hint()}</div>}
+        {(random || isTake(way)) && <div style={{ fontSize: u(24), color: 'var(--rc-text-3)', marginTop: u(20) }}>自行邮寄无法通过系统跟踪物流进度{hint()}</div>}
         <div style={{ height: u(400) }} />
       </div>
       <div style={{ position: 'absolute', left: u(24), right: u(24), bottom: `calc(${u(24)} + var(--sab, 0px))` }}>
         <button type="button" onClick={() => void create()} data-testid="confirm-send"
-          style={{ width: '100%', height: u(88), borderRadius: u(44), border: 0, background: '#2a75f7', color: '#fff', fontSize: u(32), fontWeight: 600, boxShadow: '0 4px 12px rgba(42,117,247,0.35)' }}>
+          style={{ width: '100%', height: u(88), borderRadius: u(44), border: 0, background: 'var(--rc-blue-recycle)', color: 'var(--rc-white)', fontSize: u(32), fontWeight: 600, boxShadow: '0 4px 12px rgba(42,117,247,0.35)' }}>
           确认发货（{m.verified.length}台）
         </button>
       </div>
@@ -110,12 +110,12 @@ const link = { border: 0, background: 'none', padding: 0, color: '#2a75f7', font
 
 export async function showExpressTypeSheet(m: ExpressVerifyModel): Promise<boolean> {
   const r = await showMyModalBottomSheet<boolean>((close) => (
-    <div style={{ background: '#fff', borderRadius: `${u(24)} ${u(24)} 0 0` }} onClick={(e) => e.stopPropagation()} data-testid="way-sheet">
+    <div style={{ background: 'var(--rc-white)', borderRadius: `${u(24)} ${u(24)} 0 0` }} onClick={(e) => e.stopPropagation()} data-testid="way-sheet">
       {m.options.map((o, i) => (
         <button key={i} type="button" onClick={() => { m.choose(o); close(true); }} style={sheetRow}>{o.title}</button>
       ))}
-      {m.noWaysNote && <div role="status" data-testid="no-ways" style={{ padding: `${u(40)} ${u(32)}`, textAlign: 'center', color: '#999', fontSize: u(28) }}>{m.noWaysNote}</div>}
-      <div style={{ height: u(12), background: '#f5f5f5' }} />
+      {m.noWaysNote && <div role="status" data-testid="no-ways" style={{ padding: `${u(40)} ${u(32)}`, textAlign: 'center', color: 'var(--rc-text-3)', fontSize: u(28) }}>{m.noWaysNote}</div>}
+      <div style={{ height: u(12), background: 'var(--rc-ground)' }} />
       <button type="button" onClick={() => close()} style={sheetRow}>取消</button>
     </div>
   ));
@@ -136,22 +136,22 @@ function TimePicker({ m, close }: { m: ExpressVerifyModel; close: (v?: PickupSlo
   const slots = m.pickup.groups[day] ?? [];
   const same = (a: PickupSlot | null, b: PickupSlot) => !!a && a.startTime === b.startTime && a.endTime === b.endTime && a.desc === b.desc;
   return (
-    <div data-testid="time-picker" onClick={(e) => e.stopPropagation()} style={{ background: '#fff', height: u(600), borderRadius: `${u(24)} ${u(24)} 0 0`, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="time-picker" onClick={(e) => e.stopPropagation()} style={{ background: 'var(--rc-white)', height: u(600), borderRadius: `${u(24)} ${u(24)} 0 0`, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600, padding: u(28) }}>
         期望上门时间
         <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: u(24), border: 0, background: 'none' }}><img src="images/close_black_icon.png" alt="" style={{ width: u(36) }} /></button>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div style={{ width: u(300), background: '#f5f5f5' }}>
+        <div style={{ width: u(300), background: 'var(--rc-ground)' }}>
           {m.pickup.labels.map((l, i) => (
             <button key={l} type="button" aria-pressed={i === day} onClick={() => { setDay(i); right.current?.scrollTo?.({ top: 0 }); }}
-              style={{ display: 'block', width: '100%', height: u(132), border: 0, background: i === day ? '#fff' : 'transparent', color: i === day ? '#2a75f7' : '#333', fontSize: u(30) }}>{l}</button>
+              style={{ display: 'block', width: '100%', height: u(132), border: 0, background: i === day ? 'var(--rc-white)' : 'transparent', color: i === day ? 'var(--rc-blue-recycle)' : 'var(--rc-text-1)', fontSize: u(30) }}>{l}</button>
           ))}
         </div>
         <div ref={right} style={{ flex: 1, overflowY: 'auto' }}>
           {slots.map((s) => (
             <button key={s.startTime + s.desc} type="button" data-testid="slot" onClick={() => { m.chooseSlot(s); close(s); }}
-              style={{ display: 'flex', alignItems: 'center', width: '100%', height: u(100), border: 0, borderBottom: '1px solid #f0f0f0', background: '#fff', padding: `0 ${u(32)}`, fontSize: u(30), color: same(m.slot, s) ? '#2a75f7' : '#333' }}>
+              style={{ display: 'flex', alignItems: 'center', width: '100%', height: u(100), border: 0, borderBottom: '1px solid var(--rc-line-3)', background: 'var(--rc-white)', padding: `0 ${u(32)}`, fontSize: u(30), color: same(m.slot, s) ? 'var(--rc-blue-recycle)' : 'var(--rc-text-1)' }}>
               {s.desc}{same(m.slot, s) && <img src="images/duration_time_selected.png" alt="已选" style={{ width: u(36), marginLeft: 'auto' }} />}
             </button>
           ))}

@@ -46,9 +46,9 @@ export function VarianceOrderListPage({ initTab = 0, toBePaidCount = 0, appealCo
     void m.refresh();
   };
   return (
-    <div data-testid="variance-list" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
+    <div data-testid="variance-list" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground-3)' }}>
       <CommonAppBar title="回收追差" />
-      <div role="tablist" style={{ display: 'flex', background: '#fff', flexShrink: 0 }}>
+      <div role="tablist" style={{ display: 'flex', background: 'var(--rc-white)', flexShrink: 0 }}>
         {VARIANCE_TABS.map((t, i) => {
           const selected = i === m.tab;
           const n = m.counterOf(i);
@@ -57,11 +57,11 @@ export function VarianceOrderListPage({ initTab = 0, toBePaidCount = 0, appealCo
               style={{ flex: 1, border: 0, background: 'none', padding: `${u(24)} 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', font: 'inherit' }}>
               {/* The underline is as wide as the label. */}
               <span style={{ display: 'inline-flex', flexDirection: 'column' }}>
-                <span style={{ fontSize: u(28), whiteSpace: 'nowrap', color: selected ? '#2A75F7' : '#4D4D4D', fontWeight: selected ? 600 : 400 }}>
+                <span style={{ fontSize: u(28), whiteSpace: 'nowrap', color: selected ? 'var(--rc-blue-recycle)' : '#4D4D4D', fontWeight: selected ? 600 : 400 }}>
                   {t.title}
-                  {n !== null && <span data-testid="variance-tab-count" style={{ fontWeight: 700, color: selected ? '#2A75F7' : '#4D4D4D' }}>{n}</span>}
+                  {n !== null && <span data-testid="variance-tab-count" style={{ fontWeight: 700, color: selected ? 'var(--rc-blue-recycle)' : '#4D4D4D' }}>{n}</span>}
                 </span>
-                <span style={{ marginTop: u(14), height: u(6), borderRadius: u(3), background: selected ? '#2A75F7' : 'transparent' }} />
+                <span style={{ marginTop: u(14), height: u(6), borderRadius: u(3), background: selected ? 'var(--rc-blue-recycle)' : 'transparent' }} />
               </span>
             </button>
           );

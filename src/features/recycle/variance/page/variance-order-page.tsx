@@ -27,11 +27,11 @@ import { CustomStepWidget1, EvidenceTiles, VarianceOrderStatusWidget } from '../
 const HEADER = HomeRefreshHeader();
 
 const card = { background: '#fff', borderRadius: u(16), margin: `${u(20)} ${u(24)} 0`, padding: u(28) } as const;
-const rule = <div style={{ height: 1, background: '#eaeaea', margin: `${u(20)} 0` }} />;
+const rule = <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(20)} 0` }} />;
 
 function Row({ label, value, extra, bold, testId }: { label: string; value: ReactNode; extra?: ReactNode; bold?: boolean; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(12), fontSize: u(28), fontWeight: bold ? 600 : 400, color: '#333' }}>
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(12), fontSize: u(28), fontWeight: bold ? 600 : 400, color: 'var(--rc-text-1)' }}>
       <span>{label}</span>
       <span>{value}{extra}</span>
     </div>
@@ -63,7 +63,7 @@ export function VarianceOrderPage({ compensationNo }: { compensationNo: string }
   const m = usePageModel(() => new VarianceOrderModel(compensationNo, ui), (model) => void model.start());
   const r = m.record;
   return (
-    <div data-testid="variance-order" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}>
+    <div data-testid="variance-order" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground-3)' }}>
       <CommonAppBar title="回收追差" />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {m.busy || !r && m.loaded ? <ViewStateBusy2Widget />
@@ -77,11 +77,11 @@ export function VarianceOrderPage({ compensationNo }: { compensationNo: string }
             )}
       </div>
       {m.showActions && (
-        <div data-testid="variance-actions" style={{ flexShrink: 0, background: '#fff', display: 'flex', justifyContent: 'flex-end', gap: u(24), padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))` }}>
+        <div data-testid="variance-actions" style={{ flexShrink: 0, background: 'var(--rc-white)', display: 'flex', justifyContent: 'flex-end', gap: u(24), padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))` }}>
           <button type="button" onClick={() => void m.recheck('appeal')}
-            style={{ width: u(200), height: u(72), borderRadius: u(36), border: `${u(2)} solid #2A75F7`, background: '#fff', color: '#2A75F7', fontSize: u(28) }}>申诉</button>
+            style={{ width: u(200), height: u(72), borderRadius: u(36), border: `${u(2)} solid var(--rc-blue-recycle)`, background: 'var(--rc-white)', color: 'var(--rc-blue-recycle)', fontSize: u(28) }}>申诉</button>
           <button type="button" onClick={() => void m.recheck('refund')}
-            style={{ width: u(200), height: u(72), borderRadius: u(36), border: 0, background: '#2A75F7', color: '#fff', fontSize: u(28) }}>去退款</button>
+            style={{ width: u(200), height: u(72), borderRadius: u(36), border: 0, background: 'var(--rc-blue-recycle)', color: 'var(--rc-white)', fontSize: u(28) }}>去退款</button>
         </div>
       )}
     </div>
@@ -100,7 +100,7 @@ function Content({ m, r }: { m: VarianceOrderModel; r: VarianceRecord }) {
     else if (ci.sellerPayType === 'SELLER_COMMISSION' && ci.sellerBillNo) showBillDialog(ci.sellerBillNo);
   };
   const paid = (onTap?: () => void) => (
-    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', padding: 0, marginLeft: u(8), color: '#2A75F7', fontSize: u(26) }}>(已付款)</button>
+    <button type="button" onClick={onTap} style={{ border: 0, background: 'none', padding: 0, marginLeft: u(8), color: 'var(--rc-blue-recycle)', fontSize: u(26) }}>(已付款)</button>
   );
   const hasMedia = m.pictures.length > 0 || m.videos.length > 0;
   return (
@@ -111,9 +111,9 @@ function Content({ m, r }: { m: VarianceOrderModel; r: VarianceRecord }) {
 
       <div style={card} data-testid="variance-device">
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: u(30), fontWeight: 700, color: '#333' }}>追差设备</span>
+          <span style={{ fontSize: u(30), fontWeight: 700, color: 'var(--rc-text-1)' }}>追差设备</span>
           <button type="button" onClick={() => void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: r.recycleOrderNo })}
-            style={{ marginLeft: 'auto', border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', fontSize: u(26), color: '#666' }}>
+            style={{ marginLeft: 'auto', border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', fontSize: u(26), color: 'var(--rc-text-2)' }}>
             查看原单<img src="images/chargeback_right_icon.png" alt="" style={{ width: u(24), height: u(24), marginLeft: u(4) }} />
           </button>
         </div>
@@ -121,13 +121,13 @@ function Content({ m, r }: { m: VarianceOrderModel; r: VarianceRecord }) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <MyCacheImage imageUrl={r.logo} width={rpx(112)} height={rpx(112)} style={{ borderRadius: u(8), overflow: 'hidden', flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0, marginLeft: u(20) }}>
-            <div style={{ fontSize: u(30), fontWeight: 600, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{r.name}</div>
-            <div style={{ marginTop: u(8), fontSize: u(24), color: '#999' }}>[ {r.deviceCode} ]</div>
+            <div style={{ fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{r.name}</div>
+            <div style={{ marginTop: u(8), fontSize: u(24), color: 'var(--rc-text-3)' }}>[ {r.deviceCode} ]</div>
           </div>
-          {boss && <span data-testid="variance-original-price" style={{ fontSize: u(36), fontWeight: 700, color: '#333' }}>{yuan(ci.originalPrice)}</span>}
+          {boss && <span data-testid="variance-original-price" style={{ fontSize: u(36), fontWeight: 700, color: 'var(--rc-text-1)' }}>{yuan(ci.originalPrice)}</span>}
         </div>
         {!m.storeClerk && (
-          <div data-testid="variance-price-parts" style={{ marginTop: u(20), background: '#f7f8fa', borderRadius: u(12), padding: `${u(8)} ${u(20)} ${u(20)}` }}>
+          <div data-testid="variance-price-parts" style={{ marginTop: u(20), background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: `${u(8)} ${u(20)} ${u(20)}` }}>
             {positive(ci.recyclerMarkupMoney) && <Row label="回收商加价" value={yuan(ci.recyclerMarkupMoney)} />}
             <Row label="旧机机款" value={yuan(ci.price)} />
             {positive(ci.storeAward) && <Row label="店奖红包" value={yuan(ci.storeAward)} />}
@@ -138,11 +138,11 @@ function Content({ m, r }: { m: VarianceOrderModel; r: VarianceRecord }) {
 
       <div style={card} data-testid="variance-reason">
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: u(30), fontWeight: 700, color: '#333' }}>追差原因</span>
-          <span style={{ fontSize: u(28), color: '#333' }}>{r.type}</span>
+          <span style={{ fontSize: u(30), fontWeight: 700, color: 'var(--rc-text-1)' }}>追差原因</span>
+          <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>{r.type}</span>
         </div>
         {(r.description !== '' || hasMedia) && rule}
-        {r.description !== '' && <div style={{ fontSize: u(28), color: '#999', marginBottom: u(16), wordBreak: 'break-all' }}>{r.description}</div>}
+        {r.description !== '' && <div style={{ fontSize: u(28), color: 'var(--rc-text-3)', marginBottom: u(16), wordBreak: 'break-all' }}>{r.description}</div>}
         {hasMedia && <EvidenceTiles urls={r.descriptionUrls} form={form} size={130} radius={12} />}
       </div>
 
@@ -151,13 +151,13 @@ function Content({ m, r }: { m: VarianceOrderModel; r: VarianceRecord }) {
         {positive(ci.recyclerCompensationAmount) && (
           <>
             {rule}
-            <Row label="回收商承担" value={yuan(ci.recyclerCompensationAmount)} extra={<span style={{ color: '#999' }}>{percentText(ci.sellerRatio, true)}</span>} />
-            <Row label="商户承担" value={<span style={{ color: '#f12835' }}>{yuan(m.sFen / 100)}</span>} extra={<span style={{ color: '#999' }}>{percentText(ci.sellerRatio, false)}</span>} />
+            <Row label="回收商承担" value={yuan(ci.recyclerCompensationAmount)} extra={<span style={{ color: 'var(--rc-text-3)' }}>{percentText(ci.sellerRatio, true)}</span>} />
+            <Row label="商户承担" value={<span style={{ color: 'var(--rc-red-3)' }}>{yuan(m.sFen / 100)}</span>} extra={<span style={{ color: 'var(--rc-text-3)' }}>{percentText(ci.sellerRatio, false)}</span>} />
           </>
         )}
         {boss && r.sellerStatus === 'TO_BE_PAID' && <ClerkShareBlock m={m} />}
         {r.sellerStatus === 'COMPENSATION_SUCCEED' && r.sellerResult !== 'REFUND_RECYCLE_ORDER' && (
-          <div data-testid="variance-paid" style={{ marginTop: u(20), background: '#f7f8fa', borderRadius: u(12), padding: `${u(8)} ${u(20)} ${u(20)}` }}>
+          <div data-testid="variance-paid" style={{ marginTop: u(20), background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: `${u(8)} ${u(20)} ${u(20)}` }}>
             <Row label="商户支付" value={yuan(ci.sellerPayAmount)} extra={positive(ci.sellerPayAmount) ? paid(paidTap) : null} />
             <Row label="店员支付" value={yuan(ci.clerkPayAmount)} extra={positive(ci.clerkPayAmount) ? paid() : null} />
           </div>
@@ -165,7 +165,7 @@ function Content({ m, r }: { m: VarianceOrderModel; r: VarianceRecord }) {
       </div>
 
       <div style={card} data-testid="variance-info">
-        <div style={{ fontSize: u(30), fontWeight: 700, color: '#333', marginBottom: u(8) }}>追差单信息</div>
+        <div style={{ fontSize: u(30), fontWeight: 700, color: 'var(--rc-text-1)', marginBottom: u(8) }}>追差单信息</div>
         <OrderInfoLabelItem label="追差单编号" value={m.compensationNo} onTap={() => void copyNo()}
           trailing={<img src="images/chargeback_copy_icon.png" alt="复制" style={{ width: u(28), height: u(28) }} />} />
         <OrderInfoLabelItem label="店员" value={r.operator.nickName} />
@@ -185,27 +185,27 @@ function ClerkShareBlock({ m }: { m: VarianceOrderModel }) {
   return (
     <div data-testid="clerk-share" style={{ marginTop: u(20), background: '#e4effb', borderRadius: u(12), padding: u(20) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: u(28), fontWeight: 600, color: '#333' }}>店员共担</span>
+        <span style={{ fontSize: u(28), fontWeight: 600, color: 'var(--rc-text-1)' }}>店员共担</span>
         <button type="button" role="switch" aria-checked={m.switchOn} aria-label="店员共担" onClick={() => m.toggleClerkShare()} style={{ border: 0, background: 'none', padding: 0 }}>
           <img src={m.switchOn ? 'images/radio_opened.png' : 'images/radio_closed.png'} alt="" style={{ width: u(88), height: u(52), display: 'block' }} />
         </button>
       </div>
-      <div style={{ marginTop: u(8), fontSize: u(24), color: '#999' }}>店员过失可转交店员承担</div>
+      <div style={{ marginTop: u(8), fontSize: u(24), color: 'var(--rc-text-3)' }}>店员过失可转交店员承担</div>
       {m.switchOn && (
         <>
           <div style={{ margin: `${u(20)} 0`, height: 1, backgroundImage: 'linear-gradient(to right, #b6b6b6 60%, transparent 60%)', backgroundSize: `${u(5)} 1px` }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: u(28), color: '#333' }}>店员应付</span>
-            <span style={{ marginLeft: u(8), fontSize: u(22), color: '#999', flex: 1 }}>提交后将从员工钱包扣除</span>
-            <span style={{ display: 'flex', alignItems: 'center', width: u(220), border: '1px solid #b6b6b6', borderRadius: u(8), background: '#fff', padding: `0 ${u(12)}` }}>
-              <span style={{ fontSize: u(28), color: '#333' }}>￥</span>
+            <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>店员应付</span>
+            <span style={{ marginLeft: u(8), fontSize: u(22), color: 'var(--rc-text-3)', flex: 1 }}>提交后将从员工钱包扣除</span>
+            <span style={{ display: 'flex', alignItems: 'center', width: u(220), border: '1px solid #b6b6b6', borderRadius: u(8), background: 'var(--rc-white)', padding: `0 ${u(12)}` }}>
+              <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>￥</span>
               <FormattedTextField value={m.clerkText} onChanged={(t) => m.setClerkText(t)} formatters={clerkFilter} maxLines={1} inputMode="decimal" placeholder="输入金额"
                 aria-label="店员应付" style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', height: u(60), fontSize: u(28), background: 'transparent' }} />
             </span>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(20) }}>
-            <span style={{ fontSize: u(28), color: '#333' }}>商户应付</span>
-            <span data-testid="merchant-share" style={{ fontSize: u(28), color: '#333' }}>￥{RecyclePlatformUtil.trimNumberZero(m.mFen / 100)}</span>
+            <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>商户应付</span>
+            <span data-testid="merchant-share" style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>￥{RecyclePlatformUtil.trimNumberZero(m.mFen / 100)}</span>
           </div>
         </>
       )}

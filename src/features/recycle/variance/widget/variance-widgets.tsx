@@ -24,26 +24,26 @@ export function VarianceOrderListItem({ record, storeClerk, onOpen, now }: { rec
   const bg = record.sellerStatus === 'TO_BE_PAID' ? 'chargeback_item_bg_red.png' : 'chargeback_item_bg_grey.png';
   return (
     <button type="button" data-testid="variance-item" data-status={record.sellerStatus} onClick={onOpen}
-      style={{ display: 'block', width: '100%', textAlign: 'left', border: 0, background: '#fff', borderRadius: u(16), padding: u(24), marginBottom: u(20), font: 'inherit' }}>
+      style={{ display: 'block', width: '100%', textAlign: 'left', border: 0, background: 'var(--rc-white)', borderRadius: u(16), padding: u(24), marginBottom: u(20), font: 'inherit' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src="images/recycle_order_recycle.png" alt="" style={{ width: u(40), height: u(40) }} />
-        <span style={{ marginLeft: u(12), fontSize: u(26), color: '#999' }}>{formatTime(record.createTime, 'yyyy.MM.dd HH:mm:ss')}</span>
+        <span style={{ marginLeft: u(12), fontSize: u(26), color: 'var(--rc-text-3)' }}>{formatTime(record.createTime, 'yyyy.MM.dd HH:mm:ss')}</span>
       </div>
-      <div style={{ height: 1, background: '#eaeaea', margin: `${u(20)} 0` }} />
+      <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(20)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <MyCacheImage imageUrl={record.logo} width={rpx(110)} height={rpx(110)} fit="cover" />
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(20) }}>
-          <div style={{ fontSize: u(30), fontWeight: 600, color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{record.name}</div>
-          <div style={{ marginTop: u(8), fontSize: u(24), color: '#999' }}>[ {record.deviceCode} ]</div>
+          <div style={{ fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{record.name}</div>
+          <div style={{ marginTop: u(8), fontSize: u(24), color: 'var(--rc-text-3)' }}>[ {record.deviceCode} ]</div>
         </div>
         <div style={{ textAlign: 'right', flex: 'none' }}>
-          <div data-testid="variance-item-amount" style={{ fontSize: u(34), fontWeight: 700, color: closed ? '#B3B3B3' : '#F12835' }}>{yuan(record.sellerCompensationAmount)}</div>
-          <div style={{ marginTop: u(4), fontSize: u(22), color: closed ? '#B3B3B3' : '#666666' }}>商户承担差异</div>
+          <div data-testid="variance-item-amount" style={{ fontSize: u(34), fontWeight: 700, color: closed ? 'var(--rc-text-4)' : 'var(--rc-red-3)' }}>{yuan(record.sellerCompensationAmount)}</div>
+          <div style={{ marginTop: u(4), fontSize: u(22), color: closed ? 'var(--rc-text-4)' : 'var(--rc-text-2)' }}>商户承担差异</div>
         </div>
       </div>
       <div data-testid="variance-item-strip" data-bg={bg}
         style={{ marginTop: u(20), borderRadius: u(8), padding: `${u(16)} ${u(20)}`, display: 'flex', alignItems: 'center', backgroundImage: `url(images/${bg})`, backgroundSize: '100% 100%' }}>
-        <span style={{ fontSize: u(26), fontWeight: 600, color: '#333', flex: 'none' }}>{status}</span>
+        <span style={{ fontSize: u(26), fontWeight: 600, color: 'var(--rc-text-1)', flex: 'none' }}>{status}</span>
         {desc !== null && desc !== '' && (
           <StatusTextView text={desc} red="#F12A37" rest="#666666"
             style={{ marginLeft: u(22), flex: 1, fontSize: u(24), textAlign: typeof desc === 'string' ? 'right' : 'left' }} />
@@ -56,7 +56,7 @@ export function VarianceOrderListItem({ record, storeClerk, onOpen, now }: { rec
 /** A black tile with a grey play mark: a video, or evidence of no known kind. */
 function PlayTile({ size, radius }: { size: number; radius: number }) {
   return (
-    <span style={{ width: u(size), height: u(size), borderRadius: u(radius), background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span style={{ width: u(size), height: u(size), borderRadius: u(radius), background: 'var(--rc-black)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true"><circle cx="14" cy="14" r="13" fill="none" stroke="#999" strokeWidth="2" /><path d="M11 8.5v11l9-5.5z" fill="#999" /></svg>
     </span>
   );
@@ -106,14 +106,14 @@ export function VarianceOrderStatusWidget(p: {
   const icon = getIconFromStatus(p.sellerResult);
   const toBePaid = p.sellerStatus === 'TO_BE_PAID';
   return (
-    <div data-testid="variance-status" style={{ background: '#fff', padding: u(32) }}>
+    <div data-testid="variance-status" style={{ background: 'var(--rc-white)', padding: u(32) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {icon && <img src={'images/' + icon} alt="" data-testid="variance-status-icon" data-icon={icon} style={{ width: u(52), height: u(44), objectFit: 'contain', marginRight: u(12) }} />}
         <StatusTextView text={t.title} red="#F12835" rest="#333333" style={{ fontSize: u(40), fontWeight: 700 }} />
       </div>
-      {!toBePaid && <div style={{ marginTop: u(12), fontSize: u(26), color: '#999' }}>{formatTime(p.lastModifyTime, 'yyyy-MM-dd HH:mm:ss')}</div>}
-      {!toBePaid && t.desc !== '' && <div data-testid="variance-status-rule" style={{ height: 1, background: '#EAEAEA', margin: `${u(24)} 0` }} />}
-      {t.desc !== '' && <div data-testid="variance-status-desc" style={{ marginTop: toBePaid ? u(12) : 0, fontSize: u(28), color: '#999999', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{t.desc}</div>}
+      {!toBePaid && <div style={{ marginTop: u(12), fontSize: u(26), color: 'var(--rc-text-3)' }}>{formatTime(p.lastModifyTime, 'yyyy-MM-dd HH:mm:ss')}</div>}
+      {!toBePaid && t.desc !== '' && <div data-testid="variance-status-rule" style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(24)} 0` }} />}
+      {t.desc !== '' && <div data-testid="variance-status-desc" style={{ marginTop: toBePaid ? u(12) : 0, fontSize: u(28), color: 'var(--rc-text-3)', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{t.desc}</div>}
       {p.sellerStatus === 'APPEAL' && (t.urls?.length ?? 0) > 0 && (
         <div style={{ marginTop: u(20) }}><EvidenceTiles urls={t.urls!} form={form} size={130} radius={12} /></div>
       )}
@@ -125,7 +125,7 @@ export function VarianceOrderStatusWidget(p: {
 export function CustomStepWidget1({ current, labels }: { current: number; labels: readonly string[] }) {
   const bar = (color: string | null) => color && <span style={{ width: u(76), height: u(4), borderRadius: u(2), background: color }} />;
   return (
-    <div data-testid="variance-steps" style={{ background: '#fff', display: 'flex', justifyContent: 'center', padding: `${u(32)} 0` }}>
+    <div data-testid="variance-steps" style={{ background: 'var(--rc-white)', display: 'flex', justifyContent: 'center', padding: `${u(32)} 0` }}>
       {labels.map((label, i) => {
         const look = stepLook(i, current, labels.length);
         const align = i === 0 ? 'flex-start' : i === labels.length - 1 ? 'flex-end' : 'center';
@@ -138,7 +138,7 @@ export function CustomStepWidget1({ current, labels }: { current: number; labels
                 : <img src="images/chargeback_complete_grey.png" alt="" style={{ width: u(32), height: u(32) }} />}
               {bar(look.after)}
             </div>
-            <span style={{ marginTop: u(12), fontSize: u(24), color: look.done ? '#333' : '#999', fontWeight: look.done ? 600 : 400 }}>{label}</span>
+            <span style={{ marginTop: u(12), fontSize: u(24), color: look.done ? 'var(--rc-text-1)' : 'var(--rc-text-3)', fontWeight: look.done ? 600 : 400 }}>{label}</span>
           </div>
         );
       })}
