@@ -4,7 +4,7 @@ import { ResponseModel } from '@/core/http';
 import { FileApi } from '@/core/upload/file-api';
 import * as overlay from '@/core/overlay';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
-import { mountNavigator, settle } from '@/test-support';
+import { mountNavigator, pictureFile, settle } from '@/test-support';
 import type { Json } from '@/core/format';
 import { showBonusActivitySheet } from './bonus-activity-bottom-sheet';
 
@@ -18,7 +18,7 @@ let pick: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   mountNavigator();
   toast = vi.spyOn(overlay, 'showToast');
-  pick = vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(new File(['x'], 'r.jpg'));
+  pick = vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('r.jpg'));
   let n = 0;
   vi.spyOn(FileApi, 'uploadImage').mockImplementation(async () => Object.assign(new ResponseModel<string>(), { ret: 0, data: `https://oss.demo/r${++n}.jpg` }));
   sent = [];

@@ -16,7 +16,7 @@ import { HonorRecycleMainIcon } from '@/business/recycle-tile/honor-recycle-main
 import { SendRemindItem } from '../../widget/send-remind-item';
 import { GUARD_TEXTS, TILE_LOOK, autoSendMessage, autoSendNotice, channelRoad, quickValuationArgs, type PendingLine, type TileId } from '../model/main-page-rules';
 import { RecycleMainModel, readTotals } from '../view-model/recycle-main-model';
-import { RecyclePlatformStoreSendSummary } from '../widget/store-send-summary';
+import { RecyclePlatformStoreSendSummary } from '@/business/recycle-tile/store-send-summary';
 import s from './new-recycle-platform-main-page.module.css';
 
 const PROCESS = [1, 2, 3, 4];
@@ -189,7 +189,10 @@ export function NewRecyclePlatformMainPage() {
             {m.tiles.map((t) => <HonorRecycleMainIcon key={t} picture={TILE_LOOK[t].picture} title={TILE_LOOK[t].title} tileCount={Math.max(4, m.tileCount)} onTap={r.tile[t]} />)}
           </div>
           <div className={s.shipping}>
-            <RecyclePlatformStoreSendSummary summary={m.summary} storeUser={m.storeUser} onRefresh={r.reloadSummary} />
+            <RecyclePlatformStoreSendSummary
+              summary={m.summary} canSend={m.storeUser}
+              onOpen={(initTab) => { void openPage('RecyclePlatformSendGoodsList', { initialTabIndex: initTab }).then(r.reloadSummary); }}
+            />
             {m.switches.autoDeliver && <SendRemindItem icon="auto_send_icon.png" title="自动发货" message={autoSendMessage(m.storeUser, m.dueCount)} onTap={r.autoSend} />}
             {!m.switches.autoDeliver && m.storeUser && m.dueCount >= 1 && (
               <SendRemindItem icon="send_warning.png" title="发货提醒" message={`${m.dueCount}台设备需发货，请尽快处理`} onTap={r.sendGoods} />

@@ -5,7 +5,7 @@ import { ResponseModel } from '@/core/http';
 import { resetGlobal } from '@/core/session';
 import { FileApi } from '@/core/upload/file-api';
 import { ImagePicker2 } from '@/platform/image-picker-2';
-import { CLERK, loginAs, mountNavigator, settle } from '@/test-support';
+import { CLERK, loginAs, mountNavigator, pictureFile, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { RecycleModel } from '../../model/recycle-model';
 import { FakeUi } from '../../test-support/recycle-model-test-kit';
@@ -43,7 +43,7 @@ describe('a paying order', () => {
 
   test('a refused upload of the customer\'s code says why in the failure dialog and keeps the upload tile', async () => {
     demoRecycle().orders.get('RO2405000005')!.payInfo = {};
-    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(new File(['x'], 'code.jpg'));
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('code.jpg'));
     vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 1, data: null, msg: '文件类型不支持' }));
     await openOrder('RO2405000005');
     await act(async () => { fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情')); });
