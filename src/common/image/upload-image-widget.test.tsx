@@ -41,14 +41,33 @@ describe('the picture uploader', () => {
   test.each([
     ['a refusal', answer(1, null, '文件过大'), '上传图片失败：文件过大'],
     ['an answer that is no web address', answer(0, 'oss://k'), '上传图片失败：'],
-  ])('%s adds nothing and says so', async (_, result, said) => {
+  ])('%s adds nothing and says so with the error toast', async (_, result, said) => {
     vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('v.jpg'));
-    const toast = vi.spyOn(overlay, 'showToast');
+    const toast = vi.spyOn(overlay, 'showError');
     const { changes } = widget([result]);
     await add('相册');
     expect(changes).toEqual([]);
     expect(toast).toHaveBeenCalledWith(said);
     expect(screen.queryAllByTestId('uploaded-image')).toHaveLength(0);
+  });
+
+  test('of two equal addresses the gallery opens at, and the mark removes, the first', async () => {
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('v.jpg'));
+    const gallery = vi.spyOn(await import('./goto-photo-gallery'), 'gotoPhotoGallery').mockResolvedValue(undefined);
+    const same = 'https://oss.demo/same.jpg';
+    const { changes } = widget([answer(0, same), answer(0, same)]);
+    await add('相册');
+    await add('相册');
+    act(() => { fireEvent.click(screen.getByRole('button', { name: '查看图片2' })); });
+    expect(gallery).toHaveBeenCalledWith([same, same], { initialIndex: 0 });
+    act(() => { fireEvent.click(screen.getByRole('button', { name: '删除图片2' })); });
+    expect(changes.at(-1)).toEqual([same]);
+  });
+
+  test('without its own add tile it draws the default picture', () => {
+    mountNavigator();
+    render(<UploadImageWidget size={180} maxCount={2} onChanged={() => {}} />);
+    expect(screen.getByRole('button', { name: '添加图片' }).querySelector('img')?.getAttribute('src')).toBe('images/upload_image_evaluation.png');
   });
 
   test('a cancelled pick uploads nothing', async () => {

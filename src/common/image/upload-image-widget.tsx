@@ -70,8 +70,10 @@ export interface UploadImageWidgetProps {
   maxCount: number;
   spacing?: number;
   runSpacing?: number;
-  /** The add tile's content. */
-  addTile: ReactNode;
+  /** A ready add tile in place of the default picture. */
+  addTile?: ReactNode;
+  /** File name inside "images/" of the default add tile's picture. */
+  addImageName?: string;
   /** The whole list after every upload or deletion. */
   onChanged: (urls: string[]) => void;
   initial?: string[];
@@ -82,45 +84,52 @@ export interface UploadImageWidgetProps {
   confirmDelete?: (index: number) => Promise<boolean>;
   /** Runs on a tap of the add tile, before the source sheet opens (a form takes its keyboard away). */
   onAdd?: () => void;
-  /** How a failed upload is told (a toast by default). */
+  /** How a failed upload is told (the error toast by default). */
   failure?: UploadFailure;
 }
 
 export function UploadImageWidget({
-  size, maxCount, spacing = 8, runSpacing = 8, addTile, onChanged, initial = [], upload, deleteIcon = 'delete_pic_icon.png', confirmDelete, onAdd, failure,
+  size, maxCount, spacing = 8, runSpacing = 8, addTile, addImageName = 'upload_image_evaluation.png', onChanged, initial = [], upload,
+  deleteIcon = 'delete_pic_icon.png', confirmDelete, onAdd, failure,
 }: UploadImageWidgetProps) {
   const [urls, setUrls] = useState<string[]>(initial);
   // The list as it is now: an upload answered after a deletion adds to what is left.
   const current = useRef(urls);
   const change = (next: string[]) => { current.current = next; setUrls(next); onChanged(next); };
-  const tile: CSSProperties = { width: rpxCss(size), height: rpxCss(size), position: 'relative', borderRadius: rpxCss(8), overflow: 'hidden', flex: 'none' };
+  const edge: CSSProperties = { width: rpxCss(size), height: rpxCss(size) };
+  const told: UploadFailure = { ...failure, failed: failure?.failed ?? showError };
   const add = () => { onAdd?.(); void showVrqBottomSheet(['拍照', '相册'], (item) => {
-    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload, failure).then((url) => {
+    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload, told).then((url) => {
       if (url) change([...current.current, url].slice(0, maxCount));
     });
   }); };
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing }} data-testid="upload-image-widget">
       {urls.map((url, i) => (
-        <div key={url + i} style={tile} data-testid="uploaded-image">
-          <button type="button" aria-label={`查看图片${i + 1}`} onClick={() => void gotoPhotoGallery(urls, { initialIndex: i })} style={{ border: 0, padding: 0, width: '100%', height: '100%', display: 'block' }}>
+        <div key={url + i} className={s.tile} style={edge} data-testid="uploaded-image">
+          {/* Equal addresses are one picture: the gallery opens at, and the mark removes, the first of them. */}
+          <button type="button" aria-label={`查看图片${i + 1}`} className={s.tilePicture} onClick={() => { if (url) void gotoPhotoGallery(urls, { initialIndex: urls.indexOf(url) }); }}>
             <MyCacheImage imageUrl={url} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />
           </button>
           <button
-            type="button" aria-label={`删除图片${i + 1}`}
+            type="button" aria-label={`删除图片${i + 1}`} className={s.tileDelete}
             onClick={() => {
-              const remove = () => change(current.current.filter((_, j) => j !== i));
+              const remove = () => {
+                const at = current.current.indexOf(url);
+                if (at >= 0) change(current.current.filter((_, j) => j !== at));
+              };
               if (confirmDelete) void confirmDelete(i).then((yes) => { if (yes) remove(); });
               else remove();
             }}
-            style={{ position: 'absolute', top: 0, right: 0, border: 0, background: 'none', padding: 0 }}
           >
-            <img src={'images/' + deleteIcon} alt="" style={{ width: rpxCss(40), height: rpxCss(40), display: 'block' }} />
+            <img src={'images/' + deleteIcon} alt="" />
           </button>
         </div>
       ))}
       {urls.length < maxCount ? (
-        <button type="button" aria-label="添加图片" onClick={add} style={{ ...tile, border: 0, padding: 0, background: 'none' }}>{addTile}</button>
+        <button type="button" aria-label="添加图片" onClick={add} className={s.addTile} style={edge}>
+          {addTile ?? <img src={'images/' + addImageName} alt="" className={s.addPicture} />}
+        </button>
       ) : null}
     </div>
   );
