@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { asText, isMap, isNotEmpty, type Json } from '@/core/format';
-import { eventBus } from '@/core/event-bus';
+import { eventBus, type BusEvents } from '@/core/event-bus';
 import { useNavigator, useWillPop } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
@@ -69,9 +69,9 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   const [flow] = useState(() => ({ current: null as OrderPageFlow | null }));
   const m = usePageModel(() => new OrderCreateModel(), (model) => {
     void model.initData(orderNo);
-    const onManualAdd = (args: unknown[]) => {
-      if (!isMap(args[0])) return;
-      model.addMemberInfo(args[0]);
+    const onManualAdd = ([added]: BusEvents['ManualAddMember']) => {
+      if (!isMap(added)) return;
+      model.addMemberInfo(added);
       void MemberApi.getMemberDetail(model.memberNo).then((r) => { if (r.ret === 0) void showMemberInfoDialog(isMap(r.data) ? r.data : {}); });
     };
     eventBus.on('MemberScanned', model.onMemberScanned);
