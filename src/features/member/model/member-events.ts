@@ -28,3 +28,10 @@ declare module '@/core/event-bus/event-bus' {
     ManualAddMember: [member: ManualAddedMember];
   }
 }
+
+declare module '@/core/socket/base-socket' {
+  interface SocketMessages {
+    /** The customer scanned the invitation code ("SCANNED"), then registered (the member's map). */
+    MEMBER_INVITATION_CODE_SCAN: 'SCANNED' | Json;
+  }
+}

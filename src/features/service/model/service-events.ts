@@ -13,3 +13,10 @@ declare module '@/core/event-bus/event-bus' {
     ERPAddEffectiveEvent: unknown[];
   }
 }
+
+declare module '@/core/socket/base-socket' {
+  interface SocketMessages {
+    /** The pay order number the customer has rated. */
+    PAY_ORDER_EVALUATED: string;
+  }
+}
