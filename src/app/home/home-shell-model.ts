@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/state';
 import { BroadcastStream, eventBus } from '@/core/event-bus';
-import { baseSocket } from '@/core/socket';
+import { baseSocket, type SocketMsgListener } from '@/core/socket';
 import { CommonApi } from '@/core/api/common-api';
 import { LoginApi } from '@/core/api/login-api';
 import { MessageV3Api } from '@/core/api/message-v3-api';
@@ -119,14 +119,14 @@ export class HomeShellModel extends ChangeNotifier {
     try { Analytics.onProfileSignIn(Global.currentUserId); } catch { /* the SDK's matter */ }
   }
 
-  onBonusMsg = (message: unknown): void => {
+  onBonusMsg: SocketMsgListener<'ISSUED_BONUS'> = (message) => {
     const data = isMap(message) ? message.data : undefined;
     if (!isNotEmpty(data)) return;
     eventBus.emit('BonusCountRefresh');
     this.ui.showBonus(data);
   };
 
-  onLogout = (message: unknown): void => {
+  onLogout: SocketMsgListener<'LOGOUT'> = (message) => {
     if (!isMap(message)) return;
     const id = message.userId;
     if (id == null || String(id) !== Global.currentUserId || !Global.currentUserId) return;

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { eventBus } from '@/core/event-bus';
+import { eventBus, type BusEvents } from '@/core/event-bus';
 import { checkRolePermission, textOrEmpty } from '@/core/format';
 import { Global } from '@/core/session/global';
 import { ScreenUtils, rpx } from '@/core/screen';
@@ -142,9 +142,9 @@ export class FloatingPlayerModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _onDisplay = (args: unknown[]): void => {
-    if (!args.length) return;
-    this.display = args[0] === true;
+  private _onDisplay = ([show]: BusEvents['PlayerDisplay']): void => {
+    if (show === undefined) return;
+    this.display = show === true;
     if (this.display) this.offstage = false;
     if (this._offstageTimer) clearTimeout(this._offstageTimer);
     this._offstageTimer = null;
@@ -158,8 +158,8 @@ export class FloatingPlayerModel extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  private _onChangeResource = (args: unknown[]): void => {
-    const r = (args[0] && typeof args[0] === 'object' ? args[0] : {}) as RecordResource;
+  private _onChangeResource = ([resource]: BusEvents['ChangePlayResource']): void => {
+    const r: RecordResource = resource && typeof resource === 'object' ? resource : {};
     if (!textOrEmpty(r.recordUrl)) return;
     this.loading = true;
     this.resource = r;

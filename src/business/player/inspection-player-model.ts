@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { eventBus } from '@/core/event-bus';
+import { eventBus, type BusEvents } from '@/core/event-bus';
 import { FileApi } from '@/core/upload';
 import { checkRolePermission, textOrEmpty, asNumber, isNotEmpty } from '@/core/format';
 import { Global } from '@/core/session/global';
@@ -14,8 +14,6 @@ export function formatPlayTime(ms: number): string {
   const s = secondsOf(ms);
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 }
-
-const first = (args: unknown[]): unknown => (args.length ? args[0] : undefined);
 
 /**
  * The full player of one service recording. It commands the floating player's audio player
@@ -74,23 +72,22 @@ export class InspectionPlayerModel extends ChangeNotifier {
     this.dispose();
   }
 
-  private _onState = (args: unknown[]): void => {
-    const p = first(args);
+  private _onState = ([p]: BusEvents['AudioPlayerStateChanged']): void => {
     if (p === undefined || p === null) return;
     this.playing = p === true;
     this.notifyListeners();
   };
 
-  private _onDuration = (args: unknown[]): void => {
-    const d = asNumber(first(args));
+  private _onDuration = ([durationMs]: BusEvents['AudioPlayerDurationChanged']): void => {
+    const d = asNumber(durationMs);
     if (d === null) return;
     this.duration = d;
     if (!this.dragging) this.thumb = this._thumbAt(this.position, d);
     this.notifyListeners();
   };
 
-  private _onPosition = (args: unknown[]): void => {
-    const p = asNumber(first(args));
+  private _onPosition = ([positionMs]: BusEvents['AudioPlayerPositionChanged']): void => {
+    const p = asNumber(positionMs);
     if (p === null || this.dragging) return;
     if (secondsOf(this.duration) === 0) void this._queryDuration();
     if (secondsOf(p) === secondsOf(this.position)) return;

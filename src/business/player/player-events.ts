@@ -28,3 +28,15 @@ export function playRatio(positionMs: number, durationMs: number): number {
   const d = secondsOf(durationMs);
   return d === 0 ? 0 : secondsOf(positionMs) / d;
 }
+
+declare module '@/core/event-bus/event-bus' {
+  interface BusEvents {
+    ChangePlayResource: [resource: RecordResource];
+    /** Show (true) or hide (false); an empty list changes nothing. */
+    PlayerDisplay: [show?: boolean];
+    AudioPlayerStateChanged: [playing: boolean];
+    AudioPlayerDurationChanged: [durationMs: number];
+    AudioPlayerPositionChanged: [positionMs: number];
+    AudioPlayerCompletion: [done: true];
+  }
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { demoRecordResource, setDemoFailure } from '@demo/node';
-import { eventBus } from '@/core/event-bus';
+import { eventBus, type BusEventName } from '@/core/event-bus';
 import { Global } from '@/core/session/global';
 import { setPrefValue } from '@/core/session/pref';
 import { ScreenUtils } from '@/core/screen';
@@ -31,7 +31,8 @@ function page(resource: Record<string, unknown> = { recordUrl: URL_A }, playing 
   audio.seek = async (ms) => { seeks.push(ms); await seek(ms); };
   return { model, audio, el, seeks };
 }
-const emit = (name: string, v: unknown) => eventBus.emit(name, [v]);
+// Any payload, as a faulty sender might send it.
+const emit = (name: BusEventName, v: unknown) => eventBus.emit(name, [v] as never);
 
 beforeEach(() => {
   setPrefValue('authToken', 'demo-token-clerk');

@@ -3,6 +3,10 @@ import { EventBus, eventBus } from './event-bus';
 import { BroadcastStream } from './broadcast-stream';
 import { PayOrderCommand, payOrderStreamer } from './pay-order-streamer';
 
+declare module './event-bus' {
+  interface BusEvents { T1: unknown[]; T2: [n: number]; T3: []; T4: []; nobody: [] }
+}
+
 describe('EventBus', () => {
   test('every construction is the one bus', () => {
     expect(new EventBus()).toBe(eventBus);
@@ -20,6 +24,20 @@ describe('EventBus', () => {
     expect(seen).toEqual([['a', [1, 'x']], ['b', [1, 'x']], ['a', []], ['b', []]]);
     eventBus.off('T1', a);
     eventBus.off('T1', b);
+  });
+
+  test('names and payloads are checked against the table when compiling', () => {
+    const heard = vi.fn();
+    eventBus.on('T2', heard);
+    // @ts-expect-error T2 carries a number
+    eventBus.emit('T2', ['x']);
+    // @ts-expect-error T2 needs its payload
+    eventBus.emit('T2');
+    // @ts-expect-error an event nobody declared
+    eventBus.emit('NoSuchEvent');
+    // @ts-expect-error a listener of T2 gets a number
+    eventBus.on('T2', ([s]: [string]) => s);
+    eventBus.off('T2', heard);
   });
 
   test('emitLast calls only the newest listener; after its off, the one before', () => {

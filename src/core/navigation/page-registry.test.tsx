@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, test } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { mountNavigator, settle } from '@/test-support';
 import { NavKey, useNavigator } from '@/core/navigation';
-import { openPage, registerPages, renderPage } from './page-registry';
+import { openPage, registerPages, renderPage, type PageResult } from './page-registry';
 
 // A page in its own chunk, as an area's table holds it; it closes with what it was opened with.
 function Greeting({ who }: { who: string }) {
@@ -18,6 +18,7 @@ const table = {
 
 declare module './page-registry' {
   interface PageArgs { FixtureGreetingPage: { who: string }; FixtureBarePage: {} }
+  interface PageResults { FixtureGreetingPage: string }
 }
 
 afterEach(() => { NavKey.navKey.reset(); });
@@ -26,7 +27,7 @@ describe('pages by name', () => {
   test('a page opens by name with its arguments as props and in the route; the open resolves with its result', async () => {
     const nav = mountNavigator();
     registerPages([table], nav);
-    let result: unknown;
+    let result: string | undefined;
     act(() => { void openPage('FixtureGreetingPage', { who: 'Li' }).then((r) => { result = r; }); });
     expect(nav.top!.name).toBe('FixtureGreetingPage');
     expect(nav.top!.args).toEqual({ who: 'Li' });
@@ -35,6 +36,11 @@ describe('pages by name', () => {
     await settle();
     expect(result).toBe('bye Li');
     expect(nav.stack).toHaveLength(1);
+  });
+
+  test('the open is typed by the page\'s declared result; a page that declares none answers unknown', () => {
+    expectTypeOf<ReturnType<typeof openPage<'FixtureGreetingPage'>>>().toEqualTypeOf<Promise<string | undefined>>();
+    expectTypeOf<PageResult<'FixtureBarePage'>>().toBeUnknown();
   });
 
   test('"replace" takes the top route\'s place', async () => {

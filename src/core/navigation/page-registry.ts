@@ -12,6 +12,15 @@ export interface PageArgs {}
 
 export type PageName = keyof PageArgs & string;
 
+/**
+ * Page name → what the page closes with, for pages that answer; declared beside the area's table:
+ * `declare module '@/core/navigation/page-registry' { interface PageResults { CouponSelectPage: Json[] } }`.
+ */
+export interface PageResults {}
+
+/** What opening the page resolves with: its declared answer, or unknown for a page that declares none. */
+export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;
+
 /** An area's table: page name → a component whose props are the page's arguments. */
 export type PageTable = Record<string, ComponentType<any>>;
 
@@ -50,11 +59,11 @@ export function registerPages(tables: PageTable[], nav: StackNavigator = NavKey.
 
 export function isPageRegistered(name: string): boolean { return pages.has(name); }
 
-/** Opens a page by name (sliding in); resolves with its result when it closes. */
-export function openPage<N extends PageName>(name: N, ...rest: ArgList<N>): Promise<unknown> {
+/** Opens a page by name (sliding in); resolves with its result when it closes, undefined when it closes without one. */
+export function openPage<N extends PageName>(name: N, ...rest: ArgList<N>): Promise<PageResult<N> | undefined> {
   const [args, o = {}] = rest as [PageArgs[N] | undefined, OpenPageOptions | undefined];
   const nav = o.navigator ?? NavKey.navKey;
-  return o.replace ? nav.pushReplacementNamed(name, args) : nav.pushNamed(name, args);
+  return o.replace ? nav.pushReplacementNamed<PageResult<N>>(name, args) : nav.pushNamed<PageResult<N>>(name, args);
 }
 
 /** The page drawn in place, for a dialog or sheet that shows another area's content. */

@@ -4,7 +4,7 @@ import { setPrefValue } from '../session/pref';
 import { Global, resetGlobal } from '../session/global';
 import { forcedLogoutState } from '../session/session';
 import { NavKey } from '../navigation/navigator';
-import { BaseSocket, baseSocketUrl, trackFrame } from './base-socket';
+import { BaseSocket, baseSocketUrl, trackFrame, type SocketMsg } from './base-socket';
 
 class FakeChannel implements SocketChannel {
   handlers: SocketStreamHandlers | null = null;
@@ -232,6 +232,16 @@ describe('incoming frames', () => {
     s.removeMsgListener('LOGOUT', a);
     ch.push('LOGOUT:{}');
     expect(calls).toEqual(['a:{"userId":"U1","data":{"message":"x:y"}}', 'b', 'b']);
+  });
+
+  test('message names and their data are checked against the table when compiling', () => {
+    const { s } = connected();
+    // @ts-expect-error a message nobody declared
+    s.addMsgListener('NO_SUCH_MSG', () => {});
+    // @ts-expect-error LOGOUT carries the reason's map, not a number
+    s.addMsgListener('LOGOUT', (m: SocketMsg<number>) => m);
+    s.addMsgListener('LOGOUT', (m) => m.data?.message);
+    expect(s.listenerCount('LOGOUT')).toBe(2);
   });
 
   test.each([

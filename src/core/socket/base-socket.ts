@@ -9,7 +9,24 @@ import {
 } from './socket-channel';
 import type { AppLifecycleObserver, AppLifecycleState } from '../app-lifecycle';
 
-export type SocketMsgListener = (message: any) => void;
+/**
+ * Message type → the `data` its frames carry. An area names the messages it hears in its own file:
+ * `declare module '@/core/socket/base-socket' { interface SocketMessages { RECYCLE_ORDER_PAID: string } }`.
+ */
+export interface SocketMessages {}
+
+export type SocketMsgType = keyof SocketMessages & string;
+
+/** A frame's body: its type again, the user it is meant for, its data. It comes off the wire, so a listener still checks what it reads. */
+export interface SocketMsg<D = unknown> {
+  type?: string;
+  userId?: string | number;
+  data?: D;
+}
+
+export type SocketMsgListener<T extends SocketMsgType = SocketMsgType> = (message: SocketMsg<SocketMessages[T]>) => void;
+
+type AnyMsgListener = (message: unknown) => void;
 export type SessionIdListener = (sessionId: string) => void;
 
 export const SOCKET_PATH = '/vrq-live/socket/app/base';
@@ -64,7 +81,7 @@ export function trackFrame(pageId: unknown, eventId: unknown, eventDesc: unknown
 export class BaseSocket implements AppLifecycleObserver {
   private _channel: SocketChannel | null = null;
   private _subscription: SocketSubscription | null = null;
-  private readonly _msgListeners = new Map<string, SocketMsgListener[]>();
+  private readonly _msgListeners = new Map<string, AnyMsgListener[]>();
   private readonly _sessionIdListeners = new Set<SessionIdListener>();
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Attempts in a row that ended before the connection had lived a ping interval. */
@@ -180,16 +197,16 @@ export class BaseSocket implements AppLifecycleObserver {
     }
   }
 
-  addMsgListener(type: string, listener: SocketMsgListener): void {
+  addMsgListener<T extends SocketMsgType>(type: T, listener: SocketMsgListener<T>): void {
     let list = this._msgListeners.get(type);
     if (!list) this._msgListeners.set(type, (list = []));
-    list.push(listener);
+    list.push(listener as AnyMsgListener);
   }
 
-  removeMsgListener(type: string, listener: SocketMsgListener): void {
+  removeMsgListener<T extends SocketMsgType>(type: T, listener: SocketMsgListener<T>): void {
     const list = this._msgListeners.get(type);
     if (!list) return;
-    const i = list.indexOf(listener);
+    const i = list.indexOf(listener as AnyMsgListener);
     if (i >= 0) list.splice(i, 1);
   }
 
@@ -239,8 +256,8 @@ export class BaseSocket implements AppLifecycleObserver {
 export const baseSocket = new BaseSocket();
 
 export const initBaseSocket = (): void => baseSocket.initBaseSocket();
-export const addMsgListener = (type: string, l: SocketMsgListener): void => baseSocket.addMsgListener(type, l);
-export const removeMsgListener = (type: string, l: SocketMsgListener): void => baseSocket.removeMsgListener(type, l);
+export const addMsgListener = <T extends SocketMsgType>(type: T, l: SocketMsgListener<T>): void => baseSocket.addMsgListener(type, l);
+export const removeMsgListener = <T extends SocketMsgType>(type: T, l: SocketMsgListener<T>): void => baseSocket.removeMsgListener(type, l);
 export const onSocketSessionId = (l: SessionIdListener): (() => void) => baseSocket.onSessionId(l);
 export const track = (pageId: unknown, eventId: unknown, eventDesc: unknown, pageDesc: unknown, o?: { meta?: unknown }): void =>
   baseSocket.track(pageId, eventId, eventDesc, pageDesc, o);

@@ -2,6 +2,7 @@
 import type { Json } from '@/core/format';
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
+import type { ErpAddedServiceLine } from './model/card-purchase';
 import type { ManualAddMemberArgs } from './page/manual-add-member';
 import type { MemberCardBuyArgs } from './page/member-card-buy-page';
 import type { CouponSelectArgs } from './page/coupon-select-page';
@@ -48,4 +49,12 @@ export const memberPages = {
 
 declare module '@/core/navigation/page-registry' {
   interface PageArgs extends ArgsOf<typeof memberPages> {}
+  interface PageResults {
+    /** The ticked coupons. */
+    CouponSelectPage: Json[];
+    /** The bought card as an ERP added-service line (ERP sellers only). */
+    MemberCardBuyPage: ErpAddedServiceLine;
+    /** The new member's number; an edit closes without one. */
+    ManualAddMember: string;
+  }
 }

@@ -1,4 +1,5 @@
 // The personal area's pages, opened by name from other areas (openPage); a stand-in line until its page lands.
+import type { Json } from '@/core/format';
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import type { PasswordMode } from './model/password-rules';
@@ -25,4 +26,8 @@ export const personPages = {
 
 declare module '@/core/navigation/page-registry' {
   interface PageArgs extends ArgsOf<typeof personPages> {}
+  interface PageResults {
+    /** The address record tapped in select mode. */
+    AddressManagerPage: Json;
+  }
 }

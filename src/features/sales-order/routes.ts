@@ -2,6 +2,8 @@
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import type { Json } from '@/core/format';
 import { lazyPage } from '@/ui/lazy-page';
+import type { SkuModel } from '@/core/api/sku-model';
+import type { OrderNoteResult } from './model/order-note';
 import type { OrderAddNoteArgs } from './page/order-add-note-page';
 import type { CreateOrderPageArgs } from './page/create-order-page';
 import type { OrderDetailPageArgs } from './page/order-detail-page';
@@ -32,4 +34,9 @@ export const salesOrderPages = {
 
 declare module '@/core/navigation/page-registry' {
   interface PageArgs extends ArgsOf<typeof salesOrderPages> {}
+  interface PageResults {
+    /** The goods chosen. */
+    SearchProductPage: SkuModel;
+    OrderAddNotePage: OrderNoteResult;
+  }
 }

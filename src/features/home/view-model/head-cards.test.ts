@@ -57,7 +57,7 @@ describe('the money card', () => {
     b.add(msg({ onlyRank: true }));
     b.add(msg({ key: 'Other' }));
     b.add(msg({}));
-    eventBus.emit('RefreshMoney', [1]);
+    eventBus.emit('RefreshMoney', [1] as never);
     eventBus.emit('RefreshMoney');
     expect(load).toHaveBeenCalledTimes(4);
     m.dispose();

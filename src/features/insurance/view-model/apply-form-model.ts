@@ -1,6 +1,7 @@
 // What the new-device and the used-phone apply forms share: the template or the edited order
 // loaded into items, the brand and model pickers, choices and their branches, photos, the
 // agreement mark, leaving, and the submission that waits for running look-ups before it sends.
+import type { BusSignal } from '@/core/event-bus';
 import { asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { LogLevel, printLog } from '@/core/logger';
@@ -38,7 +39,7 @@ export interface ApplyFormUi {
   /** Puts a page in the form's place. */
   replaceWith(o: PageOpening): void;
   close(result?: unknown): void;
-  emit(event: string): void;
+  emit(event: BusSignal): void;
 }
 
 /** The province and city of the seller, joined; empty when the answer gives none. */

@@ -1,5 +1,6 @@
 // "退保申请": the refund of a used-phone policy, or the resubmission of a refused refund. The
 // policy's data goes out unchanged under the refund template, which must have arrived first.
+import type { BusSignal } from '@/core/event-bus';
 import { asText, isMap, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
@@ -16,7 +17,7 @@ export interface CancelOrderUi {
   /** Opens a page and resolves when it closes. */
   open(o: PageOpening): Promise<unknown>;
   close(result?: unknown): void;
-  emit(event: string): void;
+  emit(event: BusSignal): void;
 }
 
 export class CancelOrderModel extends ChangeNotifier {

@@ -1,6 +1,6 @@
 // The two device-rights lists: filters, search, day groups of five-record pages, the bus events that
 // reload them and the apply entries. The paging base drops answers a newer load has overtaken.
-import { eventBus, type BusListener } from '@/core/event-bus';
+import { eventBus, type BusListener, type BusSignal } from '@/core/event-bus';
 import { RequestError } from '@/core/http';
 import { isMap, mapsOf, asInt } from '@/core/format';
 import { Global } from '@/core/session';
@@ -53,7 +53,7 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
 
   private readonly onListen: BusListener = () => { void this.refresh(); };
 
-  private get events(): string[] {
+  private get events(): BusSignal[] {
     return this.product === 'new' ? [REFRESH_RIGHTS] : [REFRESH_INSURANCE_MAIN_PAGE, REFRESH_RIGHTS];
   }
 

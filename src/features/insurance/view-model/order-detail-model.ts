@@ -2,7 +2,7 @@
 // steps, and (old-device) the 3 s reload that gives up after three failures in a row.
 // One load at a time is asked by the timer; a load the user starts overtakes it, and only the
 // newest answer is applied, so an older status never overwrites a newer one.
-import { eventBus, type BusListener } from '@/core/event-bus';
+import { eventBus, type BusListener, type BusSignal } from '@/core/event-bus';
 import { Global } from '@/core/session';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { isMap, type Json } from '@/core/format';
@@ -54,7 +54,7 @@ export class OrderDetailModel extends ChangeNotifier {
 
   private readonly onListen: BusListener = () => { void this.query(); };
 
-  private get events(): string[] {
+  private get events(): BusSignal[] {
     return this.product === 'new' ? [REFRESH_RIGHTS] : [REFRESH_INSURANCE_DETAIL_PAGE, REFRESH_RIGHTS];
   }
 

@@ -87,7 +87,7 @@ describe('member home', () => {
     load.mockClear();
     for (const e of MEMBER_HOME_EVENTS) eventBus.emit(e, ['M1']);
     eventBus.emit('MemberInfoChanged', ['M2']);
-    eventBus.emit('MemberInfoChanged', []);
+    eventBus.emit('MemberInfoChanged', [] as never);
     vi.advanceTimersByTime(499);
     expect(load).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -44,8 +44,8 @@ export class MemberHomeModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private readonly onMemberEvent: BusListener = (args) => {
-    if (args.length === 0 || args[0] !== this.memberNo) return;
+  private readonly onMemberEvent: BusListener<(typeof MEMBER_HOME_EVENTS)[number]> = ([memberNo]) => {
+    if (memberNo === undefined || memberNo !== this.memberNo) return;
     const t = setTimeout(() => { this.timers.delete(t); void this.loadData(); }, RELOAD_DELAY_MS);
     this.timers.add(t);
   };
@@ -116,8 +116,8 @@ export class TrackRecordsModel extends ChangeNotifier {
 
   constructor(readonly memberNo: string) { super(); }
 
-  private readonly onTracked: BusListener = (args) => {
-    if (args.length > 0 && args[0] === this.memberNo) void this.load();
+  private readonly onTracked: BusListener<'MemberTracked'> = ([memberNo]) => {
+    if (memberNo !== undefined && memberNo === this.memberNo) void this.load();
   };
 
   start(): () => void {

@@ -8,7 +8,7 @@ import { MemberApi } from '../api/member-api';
 import { INVITATION_SCAN, MemberInviterModel, type InviterSocket } from './member-inviter-model';
 
 function fakeSocket(sessionId = '') {
-  const listeners: SocketMsgListener[] = [];
+  const listeners: SocketMsgListener<typeof INVITATION_SCAN>[] = [];
   const idListeners = new Set<(id: string) => void>();
   let id = sessionId;
   const socket: InviterSocket = {
@@ -19,7 +19,7 @@ function fakeSocket(sessionId = '') {
   };
   return {
     socket, listeners, idListeners,
-    push: (m: unknown) => listeners.forEach((l) => l(m)),
+    push: (m: unknown) => listeners.forEach((l) => l(m as never)),
     greet: (s: string) => { id = s; idListeners.forEach((l) => l(s)); },
   };
 }

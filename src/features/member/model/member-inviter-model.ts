@@ -26,8 +26,8 @@ export function memberJumpBase(): string {
 
 /** The socket as the dialog needs it; tests hand in a fake. */
 export interface InviterSocket {
-  addMsgListener(type: string, l: SocketMsgListener): void;
-  removeMsgListener(type: string, l: SocketMsgListener): void;
+  addMsgListener(type: typeof INVITATION_SCAN, l: SocketMsgListener<typeof INVITATION_SCAN>): void;
+  removeMsgListener(type: typeof INVITATION_SCAN, l: SocketMsgListener<typeof INVITATION_SCAN>): void;
   onSessionId(l: (id: string) => void): () => void;
   sessionId(): string;
 }
@@ -59,7 +59,7 @@ export class MemberInviterModel extends ChangeNotifier {
   /** Nothing to show yet: only the spinner. */
   get blank(): boolean { return !this.publicQrCodeUrl && !this.miniQrCodeUrl && !this.waitingForSession; }
 
-  private readonly onMsg: SocketMsgListener = (message) => {
+  private readonly onMsg: SocketMsgListener<typeof INVITATION_SCAN> = (message) => {
     if (!isMap(message) || isEmpty(message)) return;
     const data = message.data;
     if (data === 'SCANNED') {

@@ -1,4 +1,5 @@
 // The member list: pages by "offset" (the page number), filtered by paid card and searched by name or phone.
+import type { BusEvents } from '@/core/event-bus';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { RequestError, BUSY_MSG } from '@/core/http';
 import { asList, asMap, asNumber, asText, isEmpty, mapsOf, readPage, type Json } from '@/core/format';
@@ -65,8 +66,8 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
   }
 
   /** A member's profile was changed elsewhere ("ManualAddMember" of an edit): its row shows it at once. */
-  onMemberEdited = (args: unknown[]) => {
-    const e = asMap(args[0]);
+  onMemberEdited = ([edited]: BusEvents['ManualAddMember']) => {
+    const e = asMap(edited);
     const no = asText(e.memberNo);
     const at = no ? this.list.findIndex((r) => r.memberNo === no) : -1;
     if (at < 0 || Object.keys(asMap(e.memberInfo)).length === 0) return;

@@ -114,7 +114,7 @@ describe('会员管理 when its answers fail', () => {
     const list = new ManagementListModel({ userId: 'U1007' }, EntityType.USER, EntityType.USER);
     await list.loadData(0);
     const first = list.rows![0];
-    list.onMemberEdited([{ memberNo: first.memberNo, memberInfo: { nickName: '改过的名字' } }]);
+    list.onMemberEdited([{ memberNo: String(first.memberNo), memberInfo: { nickName: '改过的名字' } }]);
     expect((list.rows![0].memberInfo as { nickName: string }).nickName).toBe('改过的名字');
   });
 });

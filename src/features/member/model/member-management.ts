@@ -1,5 +1,6 @@
 // The member management home: whose figures it shows by role or drill-down, its headings, the data
 // board's summary and period, the reminder of rights awaiting a contract, and the list below.
+import type { BusEvents } from '@/core/event-bus';
 import { asInt, asList, asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { BUSY_MSG } from '@/core/http';
 import { showToast } from '@/core/overlay';
@@ -167,8 +168,8 @@ export class ManagementListModel extends ChangeNotifier {
   retry() { this.loading = true; this.failure = null; this.notifyListeners(); return this.loadData(0); }
 
   /** A member's profile was changed elsewhere ("ManualAddMember" of an edit): its row shows it at once. */
-  onMemberEdited = (args: unknown[]) => {
-    const e = asMap(args[0]);
+  onMemberEdited = ([edited]: BusEvents['ManualAddMember']) => {
+    const e = asMap(edited);
     const no = asText(e.memberNo);
     if (!no || !isMap(e.memberInfo) || !this.rows) return;
     const changed = asMap(e.memberInfo);

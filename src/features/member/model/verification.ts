@@ -36,7 +36,7 @@ async function scannedIsMember(memberNo: string, ui: VerifyUi, benefitNo: string
   return true;
 }
 
-async function confirmAndUse(title: string, spend: () => Promise<unknown>, event: string, memberNo: string, ui: VerifyUi) {
+async function confirmAndUse(title: string, spend: () => Promise<unknown>, event: 'MemberRightsUsed' | 'MemberGiftUsed', memberNo: string, ui: VerifyUi) {
   if (!(await ui.confirm('注意：确认后不可撤销！', title))) return;
   ui.loading('核销中');
   try {

@@ -1,6 +1,6 @@
 // A benefit list the server answers whole (at most 999 rows): shown at once from what the opener
 // held, replaced by each answer, kept on a failure; bus events reload it.
-import { eventBus } from '@/core/event-bus';
+import { eventBus, type BusEventName } from '@/core/event-bus';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 
 /** Resolves with the rows, or null when the answer was refused (the list then stays). */
@@ -12,7 +12,7 @@ export class WholeListModel<T> extends ChangeNotifier {
   loading: boolean;
   private readonly loads = new LatestRun();
 
-  constructor(private readonly fetch: WholeFetch<T>, initial: readonly T[] | null = null, private readonly events: readonly string[] = []) {
+  constructor(private readonly fetch: WholeFetch<T>, initial: readonly T[] | null = null, private readonly events: readonly BusEventName[] = []) {
     super();
     this.list = initial ? [...initial] : [];
     this.loading = initial == null;

@@ -2,8 +2,8 @@
 // that still wait for a contract (one member's or every member's the user may see).
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { goto } from '@/core/common';
-import { eventBus } from '@/core/event-bus';
-import { asList, asText, formatMills2DateTime, isMap, mapsOf, type Json } from '@/core/format';
+import { eventBus, type BusEvents } from '@/core/event-bus';
+import { asText, formatMills2DateTime, isMap, mapsOf, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { ViewStateListRefreshModel, usePageModel } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
@@ -83,8 +83,8 @@ export class RightsBzBindingModel extends ViewStateListRefreshModel<Json> {
 
   constructor(readonly memberNo: string) { super(); }
 
-  readonly onBind = (args?: unknown[]) => {
-    const no = asText(asList(args)[0]);
+  readonly onBind = ([rightsNo]: BusEvents['MemberRightsBindBz']) => {
+    const no = asText(rightsNo);
     if (!no) return;
     const before = this.list.length;
     this.list = this.list.filter((r) => asText(r.rightsNo) !== no);

@@ -18,7 +18,7 @@ export function HostBindSheet({ minPrice, maxPrice, onBind }: { minPrice: number
   const [imei, setImei] = useState('');
   const pickGoods = async () => {
     const sku = await openPage('SearchProductPage');
-    if (sku && typeof sku === 'object') setGoods(hostGoodsOf(sku as Record<string, unknown>));
+    if (sku && typeof sku === 'object') setGoods(hostGoodsOf(sku));
   };
   const scanGoods = async () => {
     const sku = await ConstTools.gotoScan();

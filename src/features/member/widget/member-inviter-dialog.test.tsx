@@ -7,14 +7,14 @@ import type { InviterSocket } from '../model/member-inviter-model';
 import { MemberInviterDialog } from './member-inviter-dialog';
 
 function socket() {
-  let listener: SocketMsgListener | null = null;
+  let listener: SocketMsgListener<'MEMBER_INVITATION_CODE_SCAN'> | null = null;
   const s: InviterSocket = {
     addMsgListener: (_t, l) => { listener = l; },
     removeMsgListener: () => { listener = null; },
     onSessionId: () => () => {},
     sessionId: () => 'ws-1',
   };
-  return { s, push: (m: unknown) => act(() => listener?.(m)) };
+  return { s, push: (m: unknown) => act(() => listener?.(m as never)) };
 }
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));

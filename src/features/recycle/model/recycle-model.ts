@@ -3,6 +3,7 @@
 // The fields live in `RecycleOrderState`; the work is done by its parts, each in its own
 // file: order loading, seller settings, quotes, timers, deal price, deal and markup. This
 // class wires them, starts and releases them, and keeps the one set of names the page uses.
+import type { SocketMsg } from '@/core/socket';
 import { isEmpty, type Json } from '@/core/format';
 import type { RecycleModelUi } from './recycle-model-ui';
 import type { RecyclePayType } from './recycle-channel';
@@ -44,10 +45,10 @@ export class RecycleModel extends RecycleOrderState {
   }
   saveCheckMarks(marks: boolean[]): void { this._loading.saveCheckMarks(marks); }
   queryOrderDetail(opts: { init?: boolean } = {}): Promise<void> { return this._loading.queryOrderDetail(opts); }
-  onMsg(body: unknown): void { this._loading.onMsg(body); }
-  onPaidMsg(body: unknown): void { this._loading.onPaidMsg(body); }
-  onCommentMsg(body: unknown): void { this._loading.onCommentMsg(body); }
-  onMarkupMsg(body: unknown): void { this._loading.onMarkupMsg(body); }
+  onMsg(body: SocketMsg<string>): void { this._loading.onMsg(body); }
+  onPaidMsg(body: SocketMsg<string>): void { this._loading.onPaidMsg(body); }
+  onCommentMsg(body: SocketMsg): void { this._loading.onCommentMsg(body); }
+  onMarkupMsg(body: SocketMsg): void { this._loading.onMarkupMsg(body); }
   queryActivityDetail(): Promise<void> { return this._loading.queryActivityDetail(); }
   queryRetakingSummary(): void { this._loading.queryRetakingSummary(); }
   queryRecycleOrderRelatedChargeback(): Promise<void> { return this._loading.queryRecycleOrderRelatedChargeback(); }

@@ -2,7 +2,7 @@
 // socket messages that reload it, and the confirmations the clerk ticked, kept per order.
 import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import { Global, getPrefValue, setPrefValue } from '@/core/session';
-import { addMsgListener, removeMsgListener, type SocketMsgListener } from '@/core/socket';
+import { addMsgListener, removeMsgListener, type SocketMsgListener, type SocketMsgType } from '@/core/socket';
 import { registerWechat } from '@/platform/wechat';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { remarksList } from '../util/presence';
@@ -20,8 +20,8 @@ import { LatestRun, type LatestTicket } from '@/core/state';
 
 /** Where the model hears socket messages; the base socket by default. */
 export interface MsgHub {
-  addMsgListener(type: string, l: SocketMsgListener): void;
-  removeMsgListener(type: string, l: SocketMsgListener): void;
+  addMsgListener<T extends SocketMsgType>(type: T, l: SocketMsgListener<T>): void;
+  removeMsgListener<T extends SocketMsgType>(type: T, l: SocketMsgListener<T>): void;
 }
 export const baseSocketHub: MsgHub = { addMsgListener, removeMsgListener };
 
@@ -236,12 +236,12 @@ export class RecycleOrderLoading {
     this.m.cancelTime = timeOf('CANCEL');
   }
 
-  onMsg = (body: unknown): void => {
+  onMsg: SocketMsgListener<typeof RECYCLE_MSG.evaluated> = (body) => {
     if (isMap(body) && isNotEmpty(body) && asText(body.data) === this.m.recycleOrderNo) void this.queryOrderDetail();
   };
 
   /** Only a frame for this order closes its payment sheets and stops the polling. */
-  onPaidMsg = (body: unknown): void => {
+  onPaidMsg: SocketMsgListener<typeof RECYCLE_MSG.paid> = (body) => {
     if (!isMap(body) || isEmpty(body) || asText(body.data) !== this.m.recycleOrderNo) return;
     if (this.m.paymentCodeShowing) {
       this.m.ui.closePaymentSheets();
@@ -250,11 +250,11 @@ export class RecycleOrderLoading {
     void this.queryOrderDetail();
   };
 
-  onCommentMsg = (body: unknown): void => {
+  onCommentMsg: SocketMsgListener<typeof RECYCLE_MSG.comment> = (body) => {
     if (isMap(body) && isNotEmpty(body) && asText(body.userId) === asText(this.m.operatorInfo.userId)) void this.m.queryQuotationList();
   };
 
-  onMarkupMsg = (_body: unknown): void => {
+  onMarkupMsg: SocketMsgListener<typeof RECYCLE_MSG.markup> = () => {
     void this.queryOrderDetail();
   };
 

@@ -2,7 +2,7 @@
 // a flush of pending answers under fake timers and one harness the part tests share.
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { Json } from '@/core/format';
-import type { SocketMsgListener } from '@/core/socket';
+import type { SocketMsg, SocketMsgListener, SocketMsgType } from '@/core/socket';
 import { CLERK, loginAs } from '@/test-support';
 import type { RecyclePayType } from '../model/recycle-channel';
 import { RecycleModel, type MsgHub } from '../model/recycle-model';
@@ -48,9 +48,10 @@ export class FakeUi implements RecycleModelUi {
 
 export class FakeHub implements MsgHub {
   readonly listeners = new Map<string, SocketMsgListener[]>();
-  addMsgListener(type: string, l: SocketMsgListener): void { this.listeners.set(type, [...(this.listeners.get(type) ?? []), l]); }
-  removeMsgListener(type: string, l: SocketMsgListener): void { this.listeners.set(type, (this.listeners.get(type) ?? []).filter((x) => x !== l)); }
-  emit(type: string, body: unknown): void { for (const l of this.listeners.get(type) ?? []) l(body); }
+  addMsgListener<T extends SocketMsgType>(type: T, l: SocketMsgListener<T>): void { this.listeners.set(type, [...(this.listeners.get(type) ?? []), l as SocketMsgListener]); }
+  removeMsgListener<T extends SocketMsgType>(type: T, l: SocketMsgListener<T>): void { this.listeners.set(type, (this.listeners.get(type) ?? []).filter((x) => x !== l)); }
+  // Any body, as the wire might carry it.
+  emit(type: string, body: unknown): void { for (const l of this.listeners.get(type) ?? []) l(body as SocketMsg); }
   count(): number { return [...this.listeners.values()].reduce((n, l) => n + l.length, 0); }
 }
 

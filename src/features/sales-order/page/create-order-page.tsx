@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { asText, isMap, isNotEmpty, type Json } from '@/core/format';
-import { eventBus } from '@/core/event-bus';
+import { eventBus, type BusEvents } from '@/core/event-bus';
 import { useNavigator, useWillPop } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
@@ -21,7 +21,6 @@ import { MemberApi } from '@/features/member/api/member-api';
 import type { Order } from '@/features/pay/model/order';
 import { memberNoOf, OrderCreateModel } from '../view-model/order-create-model';
 import { OrderPageFlow, type OrderPageUi } from '../view-model/order-page-flow';
-import type { OrderNoteResult } from '../model/order-note';
 import { OrderBottomSubmitButton } from '@/business/order/order-bottom-submit-button';
 import { OrderProductItem } from '../widget/order-product-item';
 import { AddMemberBlock, MemberBlock, RecycleEntryWidget } from '../widget/order-rows';
@@ -69,9 +68,9 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   const [flow] = useState(() => ({ current: null as OrderPageFlow | null }));
   const m = usePageModel(() => new OrderCreateModel(), (model) => {
     void model.initData(orderNo);
-    const onManualAdd = (args: unknown[]) => {
-      if (!isMap(args[0])) return;
-      model.addMemberInfo(args[0]);
+    const onManualAdd = ([added]: BusEvents['ManualAddMember']) => {
+      if (!isMap(added)) return;
+      model.addMemberInfo(added);
       void MemberApi.getMemberDetail(model.memberNo).then((r) => { if (r.ret === 0) void showMemberInfoDialog(isMap(r.data) ? r.data : {}); });
     };
     eventBus.on('MemberScanned', model.onMemberScanned);
@@ -100,9 +99,8 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
     if (isMap(r)) attach(r);
   };
   const searchGoods = async () => {
-    const sku = await openPage('SearchProductPage');
-    if (!isMap(sku) || !('goodsNo' in sku)) return;
-    const g = sku as Json;
+    const g = await openPage('SearchProductPage');
+    if (!isMap(g) || !('goodsNo' in g)) return;
     m.addProduct({
       goodsNo: g.goodsNo, goodsName: g.goodsName, spuNo: g.spuNo, num: g.saleNum, price: g.saleMoney, originalPrice: g.saleMoney,
       picture: g.logo ?? '', hasInspectionTemp: g.hasInspectionTemp ?? false, hasTask: g.hasTask ?? false,
@@ -115,7 +113,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   };
   const tapCoupons = async () => {
     if (locked || !m.memberNo || (!noMember && m.calcMaxMemberCouponMoney() <= 0)) return;
-    const picked = await openPage('CouponSelectPage', { coupons: m.memberCoupons, memberNo: m.memberNo, chosenCoupons: m.memberUseCoupons }, { navigator: nav }) as Json[] | undefined;
+    const picked = await openPage('CouponSelectPage', { coupons: m.memberCoupons, memberNo: m.memberNo, chosenCoupons: m.memberUseCoupons }, { navigator: nav });
     if (picked) { m.memberUseCoupons = picked; m.notifyListeners(); }
   };
   const tapDate = () => {
@@ -135,7 +133,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   const money = () => Math.max(0, m.getLeftShouldPayMoney());
   const editNote = async () => {
     const r = await openPage('OrderAddNotePage', { note: m.note, certificateList: m.certificateList });
-    if (isMap(r) && isNotEmpty(r)) m.changeNote(r as unknown as OrderNoteResult);
+    if (isMap(r) && isNotEmpty(r)) m.changeNote(r);
   };
 
   const body = () => {

@@ -1,5 +1,6 @@
 // The sales order under edit: goods, member and coupons, note, trade time and bills; its figures and its saves.
 import dayjs from 'dayjs';
+import type { BusEvents } from '@/core/event-bus';
 import { asText, isMap, isNotEmpty, readPage, type Json } from '@/core/format';
 import { ResponseModel, BUSY_MSG } from '@/core/http';
 import { Logger } from '@/core/logger';
@@ -216,19 +217,19 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
     this.addMemberCoupons(readPage(r.data).content);
   }
 
-  onMemberScanned = (args: unknown[]): void => {
-    if (!isMap(args[1])) return;
-    this.addMemberInfo(args[1]);
-    void this.loadMemberCoupons(asText(args[0]) || memberNoOf(args[1]));
+  onMemberScanned = ([memberNo, record]: BusEvents['MemberScanned']): void => {
+    if (!isMap(record)) return;
+    this.addMemberInfo(record);
+    void this.loadMemberCoupons(asText(memberNo) || memberNoOf(record));
   };
 
-  onScannedMemberInfo = (args: unknown[]): void => {
-    if (isMap(args[0])) this.addMemberInfo(args[0]);
+  onScannedMemberInfo = ([record]: BusEvents['ScannedMemberInfo']): void => {
+    if (isMap(record)) this.addMemberInfo(record);
   };
 
   /** A card bought for the attached member brings new coupons; another member's card is not this order's business. */
-  onMemberCardCreated = (args: unknown[]): void => {
-    const no = asText(args[0]);
+  onMemberCardCreated = ([memberNo]: BusEvents['MemberCardCreated']): void => {
+    const no = asText(memberNo);
     if (no && no === this.memberNo) void this.loadMemberCoupons(no);
   };
 

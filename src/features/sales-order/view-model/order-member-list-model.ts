@@ -1,4 +1,5 @@
 // The member picker's list: batches by offset, searched by name or phone; only the newest request writes.
+import type { BusEvents } from '@/core/event-bus';
 import { isMap, mapsOf, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
@@ -48,7 +49,7 @@ export class OrderMemberListModel extends ChangeNotifier {
   }
 
   /** A member invited or added meanwhile: the list again from its start. */
-  onMemberEvent = (args: unknown[]): void => {
+  onMemberEvent = (args: BusEvents['ScannedMemberInfo' | 'ManualAddMember']): void => {
     if (args.length) void this.loadData(0);
   };
 

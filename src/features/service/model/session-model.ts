@@ -2,7 +2,7 @@
 // steps and items, the recording with its marks, the checks before submitting and the submission.
 import { v1 as uuidV1 } from 'uuid';
 import { asList, asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
-import { eventBus, BroadcastStream } from '@/core/event-bus';
+import { eventBus, BroadcastStream, type BusEvents } from '@/core/event-bus';
 import { LogLevel, printLog } from '@/core/logger';
 import { ChangeNotifier } from '@/core/state';
 import type { ResponseModel } from '@/core/http';
@@ -476,14 +476,13 @@ export class InspectionSessionModel extends ChangeNotifier {
     }
   };
 
-  private onErpRecord = (args: unknown[]): void => {
-    const first = asMap(asList(args)[0]);
+  private onErpRecord = ([line]: BusEvents['ERPAddRecordEvent']): void => {
+    const first = asMap(line);
     if (!isNotEmpty(first)) return;
     void this.addRecordEvent('SHOPPING_BAG', { skuName: asText(first.goodsName), skuNo: asText(first.goodsNo), eventId: asText(first.eventId) || undefined });
   };
 
-  private onErpEffective = (args: unknown[]): void => {
-    const lines = asList(args);
+  private onErpEffective = (lines: BusEvents['ERPAddEffectiveEvent']): void => {
     if (lines.length) void this.addEffective(lines);
   };
 

@@ -9,7 +9,7 @@ import { showToast } from '@/core/overlay';
 import { rpxCss } from '@/core/screen';
 import { getPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session/global';
-import { baseSocket } from '@/core/socket';
+import { baseSocket, type SocketMsgListener } from '@/core/socket';
 import { NormalApp } from '@/ui/app-bar';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { InspectionServiceApi } from '../api/inspection-service-api';
@@ -31,7 +31,7 @@ export function EvaluateCodePage({ no = '', isService = false }: { no?: string; 
   useEffect(() => {
     let live = true;
     const onScan = () => { if (live) setScanned(true); };
-    const onRated = (m: unknown) => {
+    const onRated: SocketMsgListener<'PAY_ORDER_EVALUATED'> = (m) => {
       if (!live || !isMap(m) || m.data == null || String(m.data) !== no) return;
       showToast('已收到评价');
       close();

@@ -1,7 +1,7 @@
 // The product sheet of a package item: the chosen variant, its price and quantity, and
 // the add into the service's bag (or, for an ERP merchant, into the service's ERP draft).
 import { asList, asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
-import type { BroadcastStream } from '@/core/event-bus';
+import type { BroadcastStream, BusEvents } from '@/core/event-bus';
 import type { ResponseModel } from '@/core/http';
 import { ViewStateListModel } from '@/core/state';
 import { InspectionRepository } from '../api/inspection-repository';
@@ -21,7 +21,7 @@ export interface ProductDetailUi {
   close(): void;
   /** The serial-number chooser; the goods line the clerk confirmed, or null. */
   pickSerial(args: Json): Promise<Json | null>;
-  emitBus(name: string, args: unknown[]): void;
+  emitBus(name: typeof ERP_BAG_EVENT, args: BusEvents[typeof ERP_BAG_EVENT]): void;
 }
 
 export interface ProductDetailArgs {

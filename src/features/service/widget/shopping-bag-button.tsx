@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Decimal from 'decimal.js';
 import { asMap } from '@/core/format';
-import type { BroadcastStream } from '@/core/event-bus';
+import type { BroadcastStream, BusEvents } from '@/core/event-bus';
 import { eventBus } from '@/core/event-bus';
 import { InspectionDao } from '@/core/db/inspection-dao';
 import { Global } from '@/core/session/global';
@@ -62,7 +62,7 @@ export function ShoppingBagButton(p: ShoppingBagButtonProps) {
   useEffect(() => {
     live.current = true;
     if (!showBag) return;
-    const hear = (args: unknown[]) => { if (args.length && typeof args[0] === 'number') setCount(args[0]); };
+    const hear = ([count]: BusEvents[typeof ERP_BAG_EVENT]) => { if (typeof count === 'number') setCount(count); };
     if (erp) eventBus.on(ERP_BAG_EVENT, hear);
     const stop = streamController?.listen((m) => { if (m === BAG_CHANGED) reload.current(); });
     reload.current();

@@ -2,7 +2,7 @@
 // the refund day and remark, and "前往退款"; the route's arguments are the sold order's detail map.
 import { useNavigator, useRouteArgs } from '@/core/navigation';
 import { goto } from '@/core/common';
-import { eventBus } from '@/core/event-bus';
+import { eventBus, type BusEvents } from '@/core/event-bus';
 import { asText, isMap, type Json } from '@/core/format';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -37,7 +37,7 @@ export function RefundBusiness4ErpOrderPage(props: Json) {
       <RefundPayment4ErpOrderPage erpType={erpType} should={should} order={order} onRemarkChanged={onRemark} />
     )),
   }), (model) => {
-    const heard = (a: unknown[]) => model.receive(a);
+    const heard = (a: BusEvents['ErpRefundOrderProductChanged']) => model.receive(a);
     eventBus.on('ErpRefundOrderProductChanged', heard);
     return () => eventBus.off('ErpRefundOrderProductChanged', heard);
   });

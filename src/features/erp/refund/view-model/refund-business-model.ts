@@ -1,6 +1,7 @@
 // State of "退款申请": the return order derived once from the sold order, the goods lines with their
 // return prices, the refund day and remark, and the checks before "前往退款".
 import type Decimal from 'decimal.js';
+import type { BusEvents } from '@/core/event-bus';
 import { asList, asText, isMap, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import {
@@ -58,8 +59,7 @@ export class RefundBusinessModel extends ChangeNotifier {
   }
 
   /** A goods line back from the editor (the bus event's first argument). */
-  receive(args: unknown[]): void {
-    const line = args[0];
+  receive([line]: BusEvents['ErpRefundOrderProductChanged']): void {
     if (isMap(line)) {
       const r = receiveGoodsLine(this.goods, line, this.erpType);
       if ('error' in r) { this.ui.toast(r.error); return; }

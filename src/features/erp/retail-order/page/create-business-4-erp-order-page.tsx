@@ -8,7 +8,7 @@ import { usePageModel } from '@/core/state';
 import { goto, gotoPageFromHomePage } from '@/core/common';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { asMap, asText, isMap, type Json } from '@/core/format';
-import { renderPage, type PageArgs } from '@/core/navigation/page-registry';
+import { renderPage } from '@/core/navigation/page-registry';
 import { eventBus } from '@/core/event-bus';
 import { Global } from '@/core/session/global';
 import { config } from '@/core/config';
@@ -154,7 +154,7 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   };
   const addMemberCard = async () => {
     const args = { memberNo: asText(member.memberNo), id: storeId };
-    m.onPaidMemberCardSelected(await openPage('MemberCardBuyPage', args as PageArgs['MemberCardBuyPage']));
+    m.onPaidMemberCardSelected(await openPage('MemberCardBuyPage', args));
   };
   const adder = (kind: LineKind, page: () => React.ReactNode) => async () => m.addLine(kind, await open<Json>(page));
   const menuEntries = (): MenuEntry[] => [

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { RecycleRepository } from '@/core/api';
-import { eventBus } from '@/core/event-bus';
+import { eventBus, type BusEvents } from '@/core/event-bus';
 import { ErpApi } from '../../api/erp-api';
 import { AccountApi } from '@/features/person/api/account-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
@@ -453,8 +453,7 @@ export class ErpBusinessModel extends ChangeNotifier {
   }
 
   /** "ErpOrderProductChanged": a line from a goods editor. */
-  receiveGoods = (args: unknown[]): void => {
-    const line = args[0];
+  receiveGoods = ([line]: BusEvents['ErpOrderProductChanged']): void => {
     if (isMap(line)) {
       const r = receiveGoodsLine(this.s.goodsList, line, this.erpType);
       if (!r.ok) { this.ui.errorNotice(r.error); return; }

@@ -1,3 +1,4 @@
+import type { BusEvents } from '@/core/event-bus';
 import { describe, expect, test, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
@@ -77,7 +78,7 @@ describe('members announced on the bus', () => {
   ])('%s', async (_n, args, lookups) => {
     const rec = recordRequests();
     const { m, changed, coupons } = bar();
-    await m.onMemberScanned(args);
+    await m.onMemberScanned(args as BusEvents['MemberScanned']);
     await settle();
     rec.stop();
     expect(rec.urls.filter((u) => u.includes('byEQrCode'))).toHaveLength(lookups);

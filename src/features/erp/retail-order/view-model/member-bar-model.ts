@@ -1,4 +1,5 @@
 // The member card of the ERP order: binding by scan, search or invitation, unbinding, the coupons and the bus events.
+import type { BusEvents } from '@/core/event-bus';
 import { asMap, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Logger } from '@/core/logger';
@@ -126,18 +127,18 @@ export class MemberBarModel extends ChangeNotifier {
   }
 
   /** "MemberScanned": [memberNo] or [memberNo, member]. */
-  onMemberScanned = async (args: unknown[]): Promise<void> => {
-    if (this.readOnly || args.length === 0) return;
-    const no = asText(args[0]);
-    const member = args.length > 1 ? asMap(args[1]) : await this.lookUp(no);
+  onMemberScanned = async ([memberNo, record]: BusEvents['MemberScanned']): Promise<void> => {
+    if (this.readOnly || memberNo === undefined) return;
+    const no = asText(memberNo);
+    const member = record !== undefined ? asMap(record) : await this.lookUp(no);
     if (!member || this.disposed) return;
     if (!(await this.mayReplace(memberNoOf(member) || no))) return;
     this.bind(member, 'empty-then-load');
   };
 
   /** "ManualAddMember": [{memberNo}]. */
-  onManualAdd = async (args: unknown[]): Promise<void> => {
-    const no = memberNoOf(args[0]);
+  onManualAdd = async ([added]: BusEvents['ManualAddMember']): Promise<void> => {
+    const no = memberNoOf(added);
     if (this.readOnly || !no) return;
     const member = await this.lookUp(no);
     if (!member || this.disposed) return;
@@ -146,7 +147,7 @@ export class MemberBarModel extends ChangeNotifier {
   };
 
   /** "MemberCardCreated": [memberNo]. */
-  onMemberCardCreated = (args: unknown[]): void => {
-    if (Array.isArray(args) && args.length > 0) void this.loadCoupons(asText(args[0]));
+  onMemberCardCreated = ([memberNo]: BusEvents['MemberCardCreated']): void => {
+    if (memberNo !== undefined) void this.loadCoupons(asText(memberNo));
   };
 }

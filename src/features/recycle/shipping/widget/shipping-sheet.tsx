@@ -1,6 +1,6 @@
 // The shipping sheet: where the package goes, the shipping way and what it needs, and "确认发货".
 import { useRef, useState } from 'react';
-import { asText, type Json } from '@/core/format';
+import { asText } from '@/core/format';
 import { copyText } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { useListenable } from '@/core/state';
@@ -24,7 +24,7 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
   const r = m.receiver;
   const pickSender = async () => {
     const a = await openPage('AddressManagerPage', { isSelect: true });
-    if (a && typeof a === 'object') m.setSender(a as Json);
+    if (a && typeof a === 'object') m.setSender(a);
   };
   const scan = async () => {
     const code = await scanCode();
