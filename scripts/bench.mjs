@@ -365,6 +365,9 @@ async function listRun(browser, url, rate, frames) {
   try {
     await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 120_000 });
     const drawn = (await markTime(page, 'rc-list-drawn:drawn')) - (await markTime(page, 'rc-list-open'));
+    // Scrolled at rest: the demo back-end answers in the page and writes its tables to storage in idle time after.
+    await settle(page, 800);
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
     const r = await page.evaluate(([step, max]) => new Promise((resolve) => {
       const el = window.__benchScroller || document.scrollingElement;
       const deltas = [];
