@@ -27,7 +27,8 @@ describe('the money card', () => {
 test('a menu row shows its content in blue unless it names a colour, and runs its function', () => {
   const run = vi.fn();
   render(<><MenuItem record={{ name: '我的金币', content: '12', function: run }} /><MenuItem record={{ name: '版本', content: 'v1', contentColor: '#999999' }} /></>);
-  expect(screen.getByText('12').style.color).toBe('rgb(0, 153, 255)');
+  // The palette's blue is #0099FF (src/ui/theme.css); jsdom keeps the variable as written.
+  expect(screen.getByText('12').style.color).toBe('var(--rc-blue)');
   expect(screen.getByText('v1').style.color).toBe('rgb(153, 153, 153)');
   fireEvent.click(screen.getAllByTestId('menu-item')[0]);
   expect(run).toHaveBeenCalledOnce();
