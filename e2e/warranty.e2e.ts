@@ -15,8 +15,13 @@ async function chooseOnWheel(page: Page, rowTitle: string) {
 }
 
 async function chooseOnPage(page: Page, rowTitle: string, search: string, entry: string) {
-  await row(page, rowTitle).locator('span').nth(1).click();
   const box = page.getByRole('search').locator('input');
+  const routesBefore = await page.locator('[data-route]').count();
+  // A tap while the wheel sheet before it is still closing can be taken by its barrier: tap once more
+  // only when no chooser came up at all (a second tap on a chooser still loading would open two).
+  await row(page, rowTitle).locator('span').nth(1).click();
+  const up = await box.waitFor({ timeout: 10_000 }).then(() => true, () => false);
+  if (!up && (await page.locator('[data-route]').count()) === routesBefore) await row(page, rowTitle).locator('span').nth(1).click();
   await box.fill(search);
   await box.press('Enter');
   await page.getByRole('option', { name: entry }).click();
