@@ -13,10 +13,19 @@ const written = (page: Page) => page.evaluate(() => (window as unknown as { __rc
 
 /** The recycle order page of 西湖店's RO2405000004, signed in as its clerk. */
 async function clerkOrder(page: Page) {
-  await page.getByRole('button', { name: '店员', exact: true }).click();
-  await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
-  await page.getByRole('button', { name: /^RO2405000004/ }).click();
-  await page.getByTestId('order-action-bar').waitFor();
+  const signIn = async () => {
+    await page.getByRole('button', { name: '店员', exact: true }).click();
+    await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
+  };
+  await signIn();
+  const bar = page.getByTestId('order-action-bar');
+  // The tabs share one login, so a tab may reload when the other signs in: then sign in and open it again.
+  await expect.poll(async () => {
+    if (await bar.isVisible()) return true;
+    if (await page.getByTestId('signed-in').filter({ hasText: '未登录' }).isVisible()) await signIn();
+    await page.getByRole('button', { name: /^RO2405000004/ }).click({ timeout: 2000 }).catch(() => {});
+    return bar.isVisible();
+  }, { timeout: 30_000 }).toBe(true);
 }
 
 async function logOut(page: Page) {

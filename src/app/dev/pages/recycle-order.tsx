@@ -28,7 +28,7 @@ export default function RecycleOrderDevPage() {
     <div style={{ height: '100%', overflowY: 'auto', background: 'var(--rc-ground-cool)', padding: 16 }}>
       <div style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
         {(['clerk', 'manager', 'binjiang'] as const).map((r) => (
-          <button key={r} type="button" style={btn} onClick={() => void signInAs(r).then(setWho)}>{LABELS[r]}</button>
+          <button key={r} type="button" style={btn} onClick={() => { setWho(''); void signInAs(r).then(setWho); }}>{LABELS[r]}</button>
         ))}
       </div>
       <div data-testid="signed-in" style={{ fontSize: 12, color: 'var(--rc-text-2)', marginBottom: 12 }}>{who ? `已登录：${who}` : '未登录'}</div>
