@@ -86,12 +86,14 @@ export interface ErpDeposit {
 }
 
 const HOUR = 3_600_000;
+/** Hours ago, but never before today's midnight: a deposit of today stays today's just after midnight too. */
+const earlierToday = (hours: number) => Math.max(new Date().setHours(0, 0, 0, 0), Date.now() - hours * HOUR);
 
 export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
-  { erpOrderId: 'DP2612200001', erpOrderDetailId: 'DPL1', amount: 500, customerPhoneNo: '13900000051', customerNickName: '顾女士', storeSerialNo: 'ST501', createTime: Date.now() - 2 * HOUR, activityInfoList: [{ activityName: '新品预订' }] },
+  { erpOrderId: 'DP2612200001', erpOrderDetailId: 'DPL1', amount: 500, customerPhoneNo: '13900000051', customerNickName: '顾女士', storeSerialNo: 'ST501', createTime: earlierToday(2), activityInfoList: [{ activityName: '新品预订' }] },
   { erpOrderId: 'DP2612200002', erpOrderDetailId: 'DPL2', amount: 200, customerPhoneNo: '13900000007', customerNickName: '周先生', storeSerialNo: 'ST001', createTime: Date.now() - 30 * HOUR, activityInfoList: [] },
-  { erpOrderId: 'DP2612200003', erpOrderDetailId: 'DPL3', amount: 300, customerPhoneNo: '13900000009', customerNickName: '吴先生', storeSerialNo: 'ST002', createTime: Date.now() - 5 * HOUR, activityInfoList: [] },
-  { erpOrderId: 'DP2612200004', erpOrderDetailId: 'DPL4', amount: 1000, customerPhoneNo: '13900000052', customerNickName: '钱女士', storeSerialNo: 'ST501', createTime: Date.now() - 1 * HOUR, erpOnly: true, activityInfoList: [{ activityName: '以旧换新' }, { activityName: '新品预订' }] },
+  { erpOrderId: 'DP2612200003', erpOrderDetailId: 'DPL3', amount: 300, customerPhoneNo: '13900000009', customerNickName: '吴先生', storeSerialNo: 'ST002', createTime: earlierToday(5), activityInfoList: [] },
+  { erpOrderId: 'DP2612200004', erpOrderDetailId: 'DPL4', amount: 1000, customerPhoneNo: '13900000052', customerNickName: '钱女士', storeSerialNo: 'ST501', createTime: earlierToday(1), erpOnly: true, activityInfoList: [{ activityName: '以旧换新' }, { activityName: '新品预订' }] },
   { erpOrderId: 'DP2612200005', erpOrderDetailId: 'DPL5', amount: 300, customerPhoneNo: '13900000053', customerNickName: '', storeSerialNo: 'ST501', createTime: Date.now() - 26 * HOUR, activityInfoList: [] },
   { erpOrderId: 'DP2612200006', erpOrderDetailId: 'DPL6', amount: 800, customerPhoneNo: '13900000054', customerNickName: '孙先生', storeSerialNo: 'ST501', createTime: Date.now() - 15 * 24 * HOUR, activityInfoList: [] },
 ]);
