@@ -49,17 +49,17 @@ export default function RealListsDevPage() {
   const [state, setState] = useState('');
   useEffect(() => {
     const q = new URLSearchParams(location.search);
-    const spec = LISTS[q.get('list') ?? 'member'] ?? LISTS.member;
+    const chosen = LISTS[q.get('list') ?? 'member'] ?? LISTS.member;
     const rows = Math.max(1, Number(q.get('rows') ?? 1000) || 1000);
     const grown = client().interceptors.response.use((res) => {
-      if (String(res.config.url ?? '').includes(spec.path) && isMap(res.data)) grow(res.data, rows);
+      if (String(res.config.url ?? '').includes(chosen.path) && isMap(res.data)) grow(res.data, rows);
       return res;
     });
     let poll = 0;
-    void signInAs(spec.role).then((who) => {
+    void signInAs(chosen.role).then((who) => {
       setState(who);
       performance.mark('rc-list-open');
-      void openPage(spec.page as never, spec.args as never);
+      void openPage(chosen.page as never, chosen.args as never);
       // Ready once the list holds every row (drawn or stood in for).
       const check = () => {
         const list = [...document.querySelectorAll<HTMLElement>('[data-virtual-rows]')].find((e) => Number(e.dataset.virtualRows) >= rows);
