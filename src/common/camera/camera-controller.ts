@@ -29,6 +29,22 @@ export function cameraConstraints(camera: CameraDescription): MediaStreamConstra
   return { video, audio: false };
 }
 
+/** Resolves once the element has a frame to draw (at most `waitMs` later); false when none came. */
+function firstFrame(v: HTMLVideoElement, waitMs = 3000): Promise<boolean> {
+  if (v.videoWidth) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      v.removeEventListener('loadeddata', done);
+      v.removeEventListener('resize', done);
+      resolve(v.videoWidth > 0);
+    };
+    const timer = setTimeout(done, waitMs);
+    v.addEventListener('loadeddata', done);
+    v.addEventListener('resize', done);
+  });
+}
+
 export class CameraController {
   stream: MediaStream | null = null;
   isTakingPicture = false;
@@ -61,9 +77,11 @@ export class CameraController {
   /** One frame of the preview as a JPEG. */
   async takePicture(): Promise<CapturedPicture> {
     const v = this.video;
-    if (!this.stream || !v || !v.videoWidth) throw new Error('camera not ready');
+    if (!this.stream || !v) throw new Error('camera not ready');
     this.isTakingPicture = true;
     try {
+      // A tap just after the page opens comes before the first frame: wait for it a moment.
+      if (!(await firstFrame(v))) throw new Error('camera not ready');
       const c = document.createElement('canvas');
       c.width = v.videoWidth;
       c.height = v.videoHeight;
