@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 // Layers point down: core <- platform <- ui <- common <- business <- features <- app.
 const areas = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
@@ -29,6 +29,11 @@ const areaZones = areas.map((area) => ({
   except: [`./${area}`, ...doors(area)],
   message: 'another area\'s pages open by name (openPage); import only its api/ and model/.',
 }));
+
+const qrCodePath = { name: 'qrcode.react', message: 'draw codes with QrCode of @/ui/widgets/qr-code.' };
+const typedEdgeAllow = JSON.parse(readFileSync(new URL('./scripts/typed-edge-allow.json', import.meta.url), 'utf8'));
+const rawReaders = ['Json', 'asMap', 'mapsOf', 'mapOrNull'];
+const rawMessage = 'read the answer into a typed record in the area\'s model/ (or list the file in scripts/typed-edge-allow.json with its reason).';
 
 // The demo back-end is reached by tests and by the entry that starts it in demo builds.
 const demoZone = { target: 'src', from: 'demo-backend', message: 'only test support reaches the demo back-end.' };
@@ -62,7 +67,23 @@ export default tseslint.config(
     // Every QR code is drawn by the one widget, so each page gets the same modules and level.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/widgets/qr-code.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [{ name: 'qrcode.react', message: 'draw codes with QrCode of @/ui/widgets/qr-code.' }] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [qrCodePath] }] },
+  },
+  {
+    // Answers are read into typed records at the edge (api/ and model/); screens and their models
+    // read typed fields. The few files where a server map is the point are listed with their reason.
+    files: ['src/**/{page,widget,view-model}/**/*.{ts,tsx}'],
+    ignores: [...testFiles, ...Object.keys(typedEdgeAllow.files)],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [qrCodePath, { name: '@/core/format', importNames: rawReaders, message: rawMessage }],
+        patterns: [{ group: ['**/format/readers'], importNames: rawReaders, message: rawMessage }],
+      }],
+      'no-restricted-syntax': ['error', {
+        selector: "TSTypeReference[typeName.name='Record'][typeArguments.params.0.type='TSStringKeyword'][typeArguments.params.1.type='TSUnknownKeyword']",
+        message: rawMessage,
+      }],
+    },
   },
   {
     files: testFiles,
