@@ -61,6 +61,13 @@ describe('the envelope', () => {
     const r = ResponseModel.fromJson({ ret: 1, msg: 'm', data: [1, 2], timestamp: 5 });
     expect(r.toString()).toBe('ret=1, msg=m, total=null, timestmp=5, data=[1, 2]');
   });
+
+  test('read into a record, the envelope kept: a failure keeps its code and message', () => {
+    const r = ResponseModel.fromJson<unknown>({ ret: 5, msg: 'no', data: { n: '3' }, timestamp: 5 });
+    const read = r.map((d) => Number((d as { n: string }).n));
+    expect([read.ret, read.msg, read.timestamp, read.data, read.isSuccess]).toEqual([5, 'no', 5, 3, false]);
+    expect(r.acknowledged().data).toBeUndefined();
+  });
 });
 
 describe('request', () => {

@@ -50,6 +50,22 @@ export class ResponseModel<T = unknown> {
     return r;
   }
 
+  /**
+   * The same envelope with its data read into a typed record (also on a failure, whose data a
+   * caller may show); `read` gets the data as it came, null or missing included.
+   */
+  map<U>(read: (data: T) => U): ResponseModel<U> {
+    const r = new ResponseModel<U>();
+    Object.assign(r, this);
+    r.data = read(this.data);
+    return r;
+  }
+
+  /** The same envelope for an answer that is only acknowledged: its data is dropped. */
+  acknowledged(): ResponseModel<void> {
+    return this.map(() => undefined);
+  }
+
   toString(): string {
     return `ret=${this.ret}, msg=${this.msg}, total=${textOf(this.total)}, timestmp=${this.timestamp}, data=${textOf(this.data)}`;
   }
