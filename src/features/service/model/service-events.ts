@@ -9,8 +9,6 @@ declare module '@/core/event-bus/event-bus' {
     UpdateShoppingBag: [count: number];
     /** A goods line first put into the ERP order. */
     ERPAddRecordEvent: [line: Json];
-    /** The paid order's goods lines, as the order holds them (one element each). */
-    ERPAddEffectiveEvent: unknown[];
   }
 }
 

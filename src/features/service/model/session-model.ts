@@ -482,7 +482,7 @@ export class InspectionSessionModel extends ChangeNotifier {
     void this.addRecordEvent('SHOPPING_BAG', { skuName: asText(first.goodsName), skuNo: asText(first.goodsNo), eventId: asText(first.eventId) || undefined });
   };
 
-  private onErpEffective = (lines: BusEvents['ERPAddEffectiveEvent']): void => {
+  private onErpEffective = ([lines]: BusEvents['ERPAddEffectiveEvent']): void => {
     if (lines.length) void this.addEffective(lines);
   };
 

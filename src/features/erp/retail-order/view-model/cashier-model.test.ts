@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { loginAs } from '@/test-support';
 import type { Json } from '@/core/format';
+import { eventBus, type BusEvents } from '@/core/event-bus';
 import { ErpOrder } from '../model/erp-order';
 import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
 import { CashierModel, type CashierUi } from './cashier-model';
@@ -91,6 +92,23 @@ describe('submission', () => {
     await c.m.submit();
     expect(bodies.map((b) => b.skipValidation ?? false)).toEqual([false, false, true]);
     expect(c.went).toEqual(['submitted', ['close', { orderNo: 'EO2' }]]);
+  });
+
+  test('a paid order tells the recorded session its goods lines, read; a replenished recording does not', async () => {
+    loginAs('U5051');
+    server.use(http.post('*/vrq-erp/api/v3/order', () => HttpResponse.json({ ret: 0, msg: '', data: { orderNo: 'EO3' } })));
+    const heard: BusEvents['ERPAddEffectiveEvent'][0][] = [];
+    const listen = ([lines]: BusEvents['ERPAddEffectiveEvent']) => { heard.push(lines); };
+    eventBus.on('ERPAddEffectiveEvent', listen);
+    try {
+      const goodsList = [{ goodsNo: 'G1', goodsName: '手机', eventId: 'EV1', num: 1 }, { goodsNo: 7, goodsName: null }, 'junk'];
+      await cashier('YS', 10, { ...paid(10), goodsList }).m.submit();
+      await cashier('YS', 10, { ...paid(10), goodsList }, { replenish: true, recordUrl: 'r.mp4' }).m.submit();
+      expect(heard).toEqual([[
+        { eventId: 'EV1', skuNo: '', goodsNo: 'G1', goodsName: '手机' },
+        { eventId: '', skuNo: '', goodsNo: '7', goodsName: '' },
+      ]]);
+    } finally { eventBus.off('ERPAddEffectiveEvent', listen); }
   });
 
   test('a draft saved without an answer says so', async () => {

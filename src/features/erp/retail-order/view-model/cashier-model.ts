@@ -7,6 +7,7 @@ import { ErpApi } from '../../api/erp-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { amountOf, offlineAmount } from '../model/erp-order';
 import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
+import { paidLinesOf } from '../model/erp-events';
 
 export interface CashierUi {
   toast(msg: string): void;
@@ -166,7 +167,7 @@ export class CashierModel extends ChangeNotifier {
     const no = asText(o.inspectionNo);
     if (no) { void InspectionServiceApi.updateTempData(no, null).catch(() => undefined); eventBus.emit('UpdateShoppingBag', [0]); }
     eventBus.emit('RefreshMoney');
-    if (asList(o.goodsList).length > 0 && !(this.a.replenish && this.a.recordUrl)) eventBus.emit('ERPAddEffectiveEvent', asList(o.goodsList));
+    if (asList(o.goodsList).length > 0 && !(this.a.replenish && this.a.recordUrl)) eventBus.emit('ERPAddEffectiveEvent', [paidLinesOf(o.goodsList)]);
     if (this.isDeposit) eventBus.emit('DepositOrderSubmitted');
     this.a.onSubmitted();
     const orderNo = asText(answer.orderNo);
