@@ -1,6 +1,7 @@
 // Every list page that can grow draws only the rows near the view: each page here gets 2,000 rows
 // in one answer and must keep its document small.
 import { afterEach, beforeEach, expect, test } from 'vitest';
+import type { ReactElement } from 'react';
 import { act, waitFor } from '@testing-library/react';
 import { getResponse, http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
@@ -9,6 +10,9 @@ import { NavKey, openPage } from '@/core/navigation';
 import { resetGlobal } from '@/core/session';
 import { CLERK, OWNER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
+import { get } from '@/core/http';
+import { adoptDateSheetAnswer } from '@/core/util/time-ranger';
+import { InventorySerialNoDetailPage } from '@/features/erp/inventory/page/inventory-serial-no-detail-page';
 
 const ROWS = 2000;
 
@@ -86,6 +90,45 @@ test.each<[string, object, 'get' | 'post', string, string?]>([
   answerLong(method, path);
   mountNavigator();
   act(() => { void openPage(name as never, args as never); });
+  await expectFewDrawn();
+}, 40_000);
+
+const ERP_CLERK = 'U5051';
+const E = '/vrq-erp/api/v3/erp';
+const firstOf = async (path: string): Promise<Map> => {
+  const d = await get(path);
+  const list = Array.isArray(d) ? d : isMap(d) && Array.isArray(d.content) ? d.content : [];
+  return list[0] as Map;
+};
+const erpStoreId = async () => String((await firstOf(`${E}/store/available`)).erpId);
+
+// The ERP pages whose arguments name the demo's records find them first.
+test.each<[string, () => Promise<ReactElement | [name: string, args: object]>, string]>([
+  ['InventoryMainPage', async () => ['InventoryMainPage', {}], `${E}/stock/product`],
+  ['InventorySerialNoDetailPage', async () => {
+    const goods = await firstOf(`${E}/stock/product?keyword=&erpFirstCategoryId=&page=0&size=10`);
+    const stock = (await get(`${E}/product/stock?erpProductId=${String(goods.erpProductId)}`)) as { myStockList: { stockList: Map[] }[] };
+    const erpStockId = String(stock.myStockList[0].stockList[0].erpStockId);
+    return <InventorySerialNoDetailPage erpProductId={String(goods.erpProductId)} erpStockId={erpStockId} goodsName="" showNum hasInspection={false} stockName="" storeName="" storedNum={1} />;
+  }, `${E}/stock/imei`],
+  ['CommissionDetailPage', async () => ['CommissionDetailPage', { kind: 0, range: adoptDateSheetAnswer(null), label: '' }], `${E}/sale/product/details`],
+  ['SearchDepositOrderProductPage', async () => ['SearchDepositOrderProductPage', {}], `${E}/product/deposit`],
+  ['ErpSearchProductPage', async () => ['ErpSearchProductPage', { goodsList: [], erpStoreId: await erpStoreId() }], `${E}/product`],
+  ['SelectProductImeiPage', async () => {
+    const store = await erpStoreId();
+    const goods = ((await get(`${E}/product?keyword=&erpStoreId=${store}&erpStorageId=&erpFirstCategoryId=&page=0&size=20`)) as { content: Map[] }).content.find((g) => g.useImei === true)!;
+    return ['SelectProductImeiPage', { goods, goodsList: [], erpStorageId: '', erpStoreId: store, useImei: true }];
+  }, `${E}/product/imei`],
+])('the ERP page %s with 2,000 rows draws only those near the view', async (_name, open, path) => {
+  loginAs(ERP_CLERK);
+  const page = await open();
+  answerLong('get', path);
+  const nav = mountNavigator();
+  act(() => { void (Array.isArray(page) ? openPage(page[0] as never, page[1] as never) : nav.push({ page, name: _name })); });
+  await expectFewDrawn();
+}, 40_000);
+
+async function expectFewDrawn(): Promise<void> {
   // The list holds every row (header entries of day groups count too), yet the document stays small.
   const list = await waitFor(() => {
     const el = [...document.querySelectorAll<HTMLElement>('[data-virtual-rows]')].find((e) => Number(e.dataset.virtualRows) >= ROWS);
@@ -96,4 +139,4 @@ test.each<[string, object, 'get' | 'post', string, string?]>([
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(60);
   expect(document.body.querySelectorAll('*').length).toBeLessThan(4000);
-}, 40_000);
+}

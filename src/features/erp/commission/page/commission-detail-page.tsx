@@ -68,15 +68,8 @@ export function CommissionDetailPage({ kind, range, label }: { kind: number; ran
   const m = usePageModel(() => new CommissionDetailModel(def.load, range, label), (model) => { void model.list.refresh(); });
   const list = m.list;
   const body = (
-    <TotalPagedBody list={list}>
-      {() => (
-        <>
-          <div style={{ height: 'calc(var(--rpx) * 20)' }} />
-          {list.rows.map((r, i) => <BusinessFlowItem key={i} def={def} line={r} />)}
-          <SafeBottomSpacer />
-        </>
-      )}
-    </TotalPagedBody>
+    <TotalPagedBody list={list} estimatedHeight={200} before={<div style={{ height: 'calc(var(--rpx) * 20)' }} />} after={<SafeBottomSpacer />}
+      renderRow={(r) => <BusinessFlowItem def={def} line={r} />} />
   );
   return (
     <NormalApp title={def.title} showBack backgroundColor="#F7F8FA" body={(

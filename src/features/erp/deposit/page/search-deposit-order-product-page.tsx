@@ -27,10 +27,8 @@ function DepositGoodsRow({ goods, onTap }: { goods: Json; onTap: () => void }) {
 export function SearchDepositOrderProductPage() {
   const m = usePageModel(() => new DepositSearchModel(), (model) => model.start(measureChip));
   const body = (
-    <TotalPagedBody list={m.list} emptyText="暂无内容">
-      {() => m.list.rows.map((g, i) => <DepositGoodsRow key={`${String(g.erpProductId)}-${i}`} goods={g}
-        onTap={() => void goto(() => <DepositOrderProductDetailPage line={lineFromGoods(g)} readOnly={false} />)} />)}
-    </TotalPagedBody>
+    <TotalPagedBody list={m.list} emptyText="暂无内容" estimatedHeight={50} itemKey={(g, i) => `${String(g.erpProductId)}-${i}`}
+      renderRow={(g) => <DepositGoodsRow goods={g} onTap={() => void goto(() => <DepositOrderProductDetailPage line={lineFromGoods(g)} readOnly={false} />)} />} />
   );
   return (
     <NormalApp title="搜商品" showBack backgroundColor="#FFFFFF" body={(

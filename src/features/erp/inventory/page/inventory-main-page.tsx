@@ -25,9 +25,9 @@ export function InventoryMainPage() {
   };
 
   const body = (
-    <TotalPagedBody list={list} emptyText="暂无库存">
-      {() => list.rows.map((r, i) => <InventoryGoodsItem key={`${String(r.erpProductId)}-${i}`} row={readStockRow(r)} otherRight={m.otherRight} onTap={() => open(r)} />)}
-    </TotalPagedBody>
+    <TotalPagedBody list={list} emptyText="暂无库存" estimatedHeight={120} extraData={m.otherRight}
+      itemKey={(r, i) => `${String(r.erpProductId)}-${i}`}
+      renderRow={(r) => <InventoryGoodsItem row={readStockRow(r)} otherRight={m.otherRight} onTap={() => open(r)} />} />
   );
   return (
     <NormalApp title="实时库存" showBack backgroundColor="#FFFFFF" body={(

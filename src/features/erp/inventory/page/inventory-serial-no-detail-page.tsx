@@ -65,15 +65,8 @@ export function InventorySerialNoDetailPage(p: InventorySerialNoDetailProps) {
   const count = p.showNum ? String(p.storedNum) : otherStoreFigure(p.storedNum, false);
 
   const body = (
-    <TotalPagedBody list={list}>
-      {() => (
-        <>
-          <div style={{ height: 'calc(var(--rpx) * 10)' }} />
-          {list.rows.map((r, i) => <SerialNoItem key={i} no={i + 1} record={r} />)}
-          <SafeBottomSpacer />
-        </>
-      )}
-    </TotalPagedBody>
+    <TotalPagedBody list={list} estimatedHeight={150} before={<div style={{ height: 'calc(var(--rpx) * 10)' }} />} after={<SafeBottomSpacer />}
+      renderRow={(r, i) => <SerialNoItem no={i + 1} record={r} />} />
   );
   return (
     <NormalApp title="串号明细" showBack backgroundColor="#F7F8FA" body={(

@@ -13,8 +13,10 @@ export async function pageOfEnvelope(p: Promise<{ ret: number; msg: string; data
   return r.data ?? null;
 }
 
-export class TotalPagedList extends ChangeNotifier {
-  rows: Json[] = [];
+const asRow = (m: Json) => m;
+
+export class TotalPagedList<T = Json> extends ChangeNotifier {
+  rows: T[] = [];
   loaded = true;
   loading = true;
   page = 0;
@@ -23,8 +25,11 @@ export class TotalPagedList extends ChangeNotifier {
   // Each refresh takes a new ticket: an answer to an older one is dropped.
   private readonly tickets = new LatestRun();
 
-  /** `itemsKey`: the answer's key of the page rows (the commission lists send "items"). */
-  constructor(private readonly load: PageLoader, private readonly pageSize?: number, private readonly itemsKey = 'content') { super(); }
+  /** `itemsKey`: the answer's key of the page rows (the commission lists send "items"); `read` makes each row map a record. */
+  constructor(
+    private readonly load: PageLoader, private readonly pageSize?: number, private readonly itemsKey = 'content',
+    private readonly read: (m: Json) => T = asRow as (m: Json) => T,
+  ) { super(); }
 
   private end(): void {
     if (moreMayFollow(this.rows.length, this.total, this.pageSize)) this.refreshController.loadComplete();
@@ -50,7 +55,7 @@ export class TotalPagedList extends ChangeNotifier {
     const content = isMap(d) ? d[this.itemsKey] : undefined;
     if (Array.isArray(content)) {
       this.loaded = true;
-      this.rows = asList(content).filter(isMap);
+      this.rows = asList(content).filter(isMap).map((m) => this.read(m));
       this.total = asInt((d as Json).totalElements) ?? 0;
       this.refreshController.refreshCompleted();
       this.end();
@@ -78,7 +83,7 @@ export class TotalPagedList extends ChangeNotifier {
     const content = isMap(d) ? d[this.itemsKey] : undefined;
     if (!Array.isArray(content)) return;
     this.loaded = true;
-    const more = asList(content).filter(isMap);
+    const more = asList(content).filter(isMap).map((m) => this.read(m));
     if (more.length === 0) {
       this.page -= 1;
       this.refreshController.loadNoData();

@@ -25,13 +25,12 @@ export function ErpSearchProductPage({ goodsList, erpStoreId, erpStorageId = '',
       is19seller={is19Seller} useImei={item.useImei === true} />
   ));
   const body = (
-    <TotalPagedBody list={m.list} emptyText="暂无内容">
-      {() => m.list.rows.map((g, i) => (
-        <div key={`${asText(g.erpProductId)}-${i}`} className={s.goods} role="button" onClick={() => open(g)} data-testid="erp-goods-item">
+    <TotalPagedBody list={m.list} emptyText="暂无内容" estimatedHeight={50} itemKey={(g, i) => `${asText(g.erpProductId)}-${i}`}
+      renderRow={(g) => (
+        <div className={s.goods} role="button" onClick={() => open(g)} data-testid="erp-goods-item">
           {asText(g.goodsName)}<GoodsTags isVirtual={g.isVirtual === true} hasInspection={g.hasInspection === true} />
         </div>
-      ))}
-    </TotalPagedBody>
+      )} />
   );
   const scan = is19Seller ? (
     <button type="button" className={s.scan} aria-label="扫描条码"

@@ -45,12 +45,11 @@ export function SelectProductImeiPage(p: SelectProductImeiArgs) {
     body = (
       <>
         {list.loaded && !list.loading && <ProductInfoItem goods={p.goods} showStock={m.showStock} />}
-        <TotalPagedBody list={list}>
-          {() => <>{rows.map((r, i) => (isWarehouseRow(r)
-            ? <WarehouseItem key={i} row={r} onTap={() => tapWarehouse(r)} />
-            : <ProductItem key={i} row={r} heading={i === 0 || asText(r.erpWarehouseName) !== asText(rows[i - 1].erpWarehouseName)}
-              added={r.added === true} showWarehouse={false} onTap={() => tapSerial(r)} />))}<div className={s.end} /></>}
-        </TotalPagedBody>
+        <TotalPagedBody list={list} rows={rows} estimatedHeight={110} after={<div className={s.end} />}
+          renderRow={(r, i) => (isWarehouseRow(r)
+            ? <WarehouseItem row={r} onTap={() => tapWarehouse(r)} />
+            : <ProductItem row={r} heading={i === 0 || asText(r.erpWarehouseName) !== asText(rows[i - 1].erpWarehouseName)}
+              added={r.added === true} showWarehouse={false} onTap={() => tapSerial(r)} />)} />
       </>
     );
   } else {
