@@ -1,6 +1,14 @@
 // The ERP services of order entry, lists, stock, deposits and commission (/vrq-erp, /vrq-erp-sys).
 import { get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
-import { asInt, asMap, asNumber, asText, type Json } from '@/core/format';
+import { asInt, asMap, asNumber, asText, mapsOf, type Json } from '@/core/format';
+import { readErpCategory, type ErpCategory } from '../inventory/model/category-model';
+import { readErpGoods, type ErpGoods } from '../retail-order/model/erp-goods';
+import {
+  readCostRights, readProductStock, readSerialRecord, readStockRow, type CostRights, type ProductStock, type SerialRecord, type StockRow,
+} from '../inventory/model/stock-rules';
+import { readTotalPage, type TotalPage } from '../inventory/model/total-page';
+import { readCommissionLine, type CommissionLine } from '../commission/model/commission-line';
+import { readCommissionSummary, type CommissionSummary } from '../commission/model/commission';
 
 /** Today's ERP sales as the dashboard's money card shows them. */
 export interface SaleSummary { saleAmount: number; saleOrderNum: number }
@@ -13,8 +21,9 @@ const RETAIL = `${ORDER}/retailOrder`;
 /** The loaders of the id/name chooser take (keyword, size, page) in this order. */
 const paging = (keyword: string, page: number, size: number) => ({ keyword, page, size });
 
-function saleDetails(kind: string, startDate: string, endDate: string, keyword: string, page: number): Promise<unknown> {
-  return get(withQuery(`${ERP}/sale/${kind}/details`, { startDate, endDate, page, size: 10, keyword }));
+/** A page of commission lines ("items"); null for an answer without the list. */
+async function saleDetails(kind: string, startDate: string, endDate: string, keyword: string, page: number): Promise<TotalPage<CommissionLine> | null> {
+  return readTotalPage(await get(withQuery(`${ERP}/sale/${kind}/details`, { startDate, endDate, page, size: 10, keyword })), readCommissionLine, 'items');
 }
 
 export class ErpApi {
@@ -163,9 +172,10 @@ export class ErpApi {
 
   // ---------------------------------------------------------------- goods, serial numbers, stock
 
-  /** env: a page of goods {content, totalElements}. */
-  static getProducts(erpStorageId: string, erpStoreId: string, erpFirstCategoryId: string, keyword: string, page: number): Promise<ResponseModel> {
-    return getModel(withQuery(`${ERP}/product`, { keyword, erpStoreId, erpStorageId, erpFirstCategoryId, page, size: 20 }));
+  /** env: a page of goods (null data: no list). */
+  static getProducts(erpStorageId: string, erpStoreId: string, erpFirstCategoryId: string, keyword: string, page: number): Promise<ResponseModel<TotalPage<ErpGoods> | null>> {
+    return getModel(withQuery(`${ERP}/product`, { keyword, erpStoreId, erpStorageId, erpFirstCategoryId, page, size: 20 }))
+      .then((r) => r.map((d) => readTotalPage(d, readErpGoods)));
   }
 
   static getAllProductsByImei(imei: string, erpStoreId: string, erpStorageId: string): Promise<unknown> {
@@ -177,33 +187,39 @@ export class ErpApi {
     return getModel(withQuery(`${ERP}/product/imei`, { erpProductId, erpStoreId, erpStorageId, hasImei: '', isVirtual: o.isVirtual ?? '', page, size: 20 }));
   }
 
-  /** env: a page of deposit goods. */
-  static getDepositProducts(erpFirstCategoryId: string, keyword: string, page: number): Promise<ResponseModel> {
-    return getModel(withQuery(`${ERP}/product/deposit`, { keyword, erpFirstCategoryId, page, size: 20 }));
+  /** env: a page of deposit goods (null data: no list). */
+  static getDepositProducts(erpFirstCategoryId: string, keyword: string, page: number): Promise<ResponseModel<TotalPage<ErpGoods> | null>> {
+    return getModel(withQuery(`${ERP}/product/deposit`, { keyword, erpFirstCategoryId, page, size: 20 }))
+      .then((r) => r.map((d) => readTotalPage(d, readErpGoods)));
   }
 
   /** The categories, led by "全部" with an empty id. */
-  static async queryProductFirstCategories(): Promise<Json[]> {
+  static async queryProductFirstCategories(): Promise<ErpCategory[]> {
     const d = await get(`${ERP}/product/firstCategory/all`);
-    return [{ erpId: '', name: '全部' }, ...(Array.isArray(d) ? d : []).filter((x): x is Json => !!x && typeof x === 'object')];
+    return [{ erpId: '', name: '全部' }, ...mapsOf(d).map(readErpCategory)];
   }
 
-  static queryStockProducts(erpFirstCategoryId: string, keyword: string, page: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/stock/product`, { keyword, erpFirstCategoryId, page, size: 10 }));
+  static async queryStockProducts(erpFirstCategoryId: string, keyword: string, page: number): Promise<TotalPage<StockRow> | null> {
+    return readTotalPage(await get(withQuery(`${ERP}/stock/product`, { keyword, erpFirstCategoryId, page, size: 10 })), readStockRow);
   }
 
-  static queryProductStock(erpProductId: string): Promise<unknown> { return get(withQuery(`${ERP}/product/stock`, { erpProductId })); }
-
-  static queryStockImeis(costType: number, erpProductId: string, erpStockId: string, page: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/stock/imei`, { erpProductId, erpStockId, costType, page, size: 10 }));
+  /** The goods' stock by store; null for an answer that is not a map. */
+  static async queryProductStock(erpProductId: string): Promise<ProductStock | null> {
+    return readProductStock(await get(withQuery(`${ERP}/product/stock`, { erpProductId })));
   }
 
-  static queryCostViewAuthority(): Promise<unknown> { return get(`${ERP}/costAuthority`); }
+  static async queryStockImeis(costType: number, erpProductId: string, erpStockId: string, page: number): Promise<TotalPage<SerialRecord> | null> {
+    return readTotalPage(await get(withQuery(`${ERP}/stock/imei`, { erpProductId, erpStockId, costType, page, size: 10 })), readSerialRecord);
+  }
+
+  /** The clerk's cost and other-store rights; null for an answer that is not a map. */
+  static async queryCostViewAuthority(): Promise<CostRights | null> { return readCostRights(await get(`${ERP}/costAuthority`)); }
 
   // ---------------------------------------------------------------- commission
 
-  static querySaleCommission(startDate: string, endDate: string): Promise<unknown> {
-    return get(withQuery(`${ERP}/sale/commission`, { startDate, endDate }));
+  /** The summary, or null for an answer that lacks a category. */
+  static async querySaleCommission(startDate: string, endDate: string): Promise<CommissionSummary | null> {
+    return readCommissionSummary(await get(withQuery(`${ERP}/sale/commission`, { startDate, endDate })));
   }
 
   static querySaleProductDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('product', startDate, endDate, keyword, page); }

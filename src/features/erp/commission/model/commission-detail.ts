@@ -1,9 +1,10 @@
 // The five commission line lists: what each one asks for and the texts its line cards show.
-import { asInt, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { ErpApi } from '../../api/erp-api';
+import type { TotalPage } from '../../inventory/model/total-page';
+import type { CommissionLine } from './commission-line';
 
-export type DetailLoader = (startDate: string, endDate: string, keyword: string, page: number) => Promise<unknown>;
+export type DetailLoader = (startDate: string, endDate: string, keyword: string, page: number) => Promise<TotalPage<CommissionLine> | null>;
 
 export interface DetailCell { title: string; value: string; money: boolean }
 
@@ -11,12 +12,12 @@ export interface CommissionDetailDef {
   title: string;
   load: DetailLoader;
   /** The bold name line and the text at its right. */
-  name: (l: Json) => [name: string, right: string];
+  name: (l: CommissionLine) => [name: string, right: string];
   /** The instalment list's contract line, when the line has one. */
-  subLine?: (l: Json) => string | null;
-  cells: (l: Json) => DetailCell[];
+  subLine?: (l: CommissionLine) => string | null;
+  cells: (l: CommissionLine) => DetailCell[];
   /** A row under the cells; `wide` spreads it over the card, left-aligned. */
-  extra?: (l: Json) => { cell: DetailCell; wide: boolean };
+  extra?: (l: CommissionLine) => { cell: DetailCell; wide: boolean };
 }
 
 /** A field as the cards show it: "0" when missing or empty. */
@@ -37,14 +38,11 @@ export function cellMoney(text: string): number {
   return Number.isFinite(n) && text.trim() !== '' ? n : 0;
 }
 
-export const lineDate = (l: Json): string => {
-  const t = asInt(l.createTime);
-  return t == null ? '' : DateUtil.formatDateMs(t, 'yyyy/MM/dd');
-};
+export const lineDate = (l: CommissionLine): string => (l.createTime == null ? '' : DateUtil.formatDateMs(l.createTime, 'yyyy/MM/dd'));
 
 const cell = (title: string, value: string, money = false): DetailCell => ({ title, value, money });
-const extra = (l: Json, money = false) => cell('额外奖励', extraBonusText(l.extBonusAmount), money);
-const count = (l: Json) => 'x' + fieldText(l.num, '1');
+const extra = (l: CommissionLine, money = false) => cell('额外奖励', extraBonusText(l.extBonusAmount), money);
+const count = (l: CommissionLine) => 'x' + fieldText(l.num, '1');
 
 /** By the summary's category order: goods, carrier business, added services, deductions, instalments. */
 export const COMMISSION_DETAILS: readonly CommissionDetailDef[] = [

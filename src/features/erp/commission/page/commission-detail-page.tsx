@@ -1,5 +1,4 @@
 // One business category's commission lines over a period, with search and paging.
-import type { Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { NormalApp } from '@/ui/app-bar';
@@ -9,6 +8,7 @@ import { SafeBottomSpacer } from '@/ui/layout/blank';
 import type { AdoptedRange } from '@/core/util/time-ranger';
 import { SearchWidget } from '@/business/elements/search-widget';
 import { cellMoney, commissionDetailOf, fieldText, lineDate, type CommissionDetailDef, type DetailCell } from '../model/commission-detail';
+import type { CommissionLine } from '../model/commission-line';
 import { CommissionDetailModel } from '../view-model/commission-detail-model';
 import { CommissionDatePicker } from '../widget/commission-date-picker';
 import { TotalPagedBody } from '../../inventory/widget/total-paged-body';
@@ -30,7 +30,7 @@ function CommissionCell({ c, left = false }: { c: DetailCell; left?: boolean }) 
   );
 }
 
-function BusinessFlowItem({ def, line }: { def: CommissionDetailDef; line: Json }) {
+function BusinessFlowItem({ def, line }: { def: CommissionDetailDef; line: CommissionLine }) {
   const [name, right] = def.name(line);
   const sub = def.subLine?.(line);
   const extra = def.extra?.(line);

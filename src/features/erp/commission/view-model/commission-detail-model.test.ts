@@ -4,7 +4,8 @@ import { loginAs, recordRequests } from '@/test-support';
 import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
 import { COMMISSION_DETAILS } from '../model/commission-detail';
-import { readCommissionSummary } from '../model/commission';
+import { readCommissionLine } from '../model/commission-line';
+import { readTotalPage } from '../../inventory/model/total-page';
 import { CommissionDetailModel } from './commission-detail-model';
 
 const MARCH = { ranger: timeRanger(new Date(2024, 2, 1).getTime(), new Date(2024, 2, 31, 23, 59, 59).getTime(), TimeRangerType.THIS_MONTH), status: 2 };
@@ -17,7 +18,7 @@ function fakeServer(n: number) {
   const load = (_s: string, _e: string, _k: string, page: number) => {
     pages.push(page);
     const items = Array.from({ length: n }, (_, i) => ({ orderNo: `O${i}` })).slice(page * 10, page * 10 + 10);
-    return Promise.resolve({ items, totalElements: n });
+    return Promise.resolve(readTotalPage({ items, totalElements: n }, readCommissionLine, 'items'));
   };
   return { pages, load };
 }
@@ -59,11 +60,11 @@ describe('a commission line list', () => {
     loginAs('U5051');
     const start = '2000-01-01';
     const end = '2100-12-31';
-    const summary = readCommissionSummary(await ErpApi.querySaleCommission(start, end))!;
+    const summary = (await ErpApi.querySaleCommission(start, end))!;
     for (const [i, def] of COMMISSION_DETAILS.entries()) {
-      const d = await def.load(start, end, '', 0) as { items: { bonusAmount: number }[]; totalElements: number };
-      expect(d.totalElements).toBeLessThanOrEqual(10);
-      const sum = d.items.reduce((t, l) => t.plus(l.bonusAmount), new Decimal(0));
+      const d = (await def.load(start, end, '', 0))!;
+      expect(d.total).toBeLessThanOrEqual(10);
+      const sum = d.rows.reduce((t, l) => t.plus(l.bonusAmount), new Decimal(0));
       expect(sum.toNumber(), def.title).toBe(summary.categories[i].commissionAmount);
     }
     expect(summary.total.toNumber()).toBeGreaterThan(0);

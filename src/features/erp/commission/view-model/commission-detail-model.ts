@@ -4,10 +4,11 @@ import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@
 import { TotalPagedList } from '../../inventory/view-model/total-paged-list';
 import { commissionPeriod } from '../model/commission';
 import type { DetailLoader } from '../model/commission-detail';
+import type { CommissionLine } from '../model/commission-line';
 
 export class CommissionDetailModel extends ChangeNotifier {
   keyword = '';
-  readonly list: TotalPagedList;
+  readonly list: TotalPagedList<CommissionLine>;
 
   constructor(load: DetailLoader, public range: AdoptedRange, public label: string) {
     super();
@@ -15,7 +16,7 @@ export class CommissionDetailModel extends ChangeNotifier {
     this.list = new TotalPagedList((page) => {
       const { startDate, endDate } = commissionPeriod(this.range.ranger);
       return load(startDate, endDate, this.keyword, page);
-    }, 10, 'items');
+    }, 10);
     this.list.addListener(() => this.notifyListeners());
   }
 

@@ -2,7 +2,7 @@
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
-import { commissionPeriod, readCommissionSummary, type CommissionSummary } from '../model/commission';
+import { commissionPeriod, type CommissionSummary } from '../model/commission';
 
 export class CommissionMainModel extends ChangeNotifier {
   ok = true;
@@ -22,7 +22,7 @@ export class CommissionMainModel extends ChangeNotifier {
     const { startDate, endDate } = commissionPeriod(this.range.ranger);
     let summary: CommissionSummary | null = null;
     let failed = false;
-    try { summary = readCommissionSummary(await ErpApi.querySaleCommission(startDate, endDate)); } catch { failed = true; }
+    try { summary = await ErpApi.querySaleCommission(startDate, endDate); } catch { failed = true; }
     if (!ticket.isLatest || this.disposed) return;
     if (summary) {
       this.loading = false; this.ok = true; this.summary = summary;

@@ -1,6 +1,6 @@
 // The goods a deposit order may take, by keyword and first-level category.
 import { goto } from '@/core/common/goto';
-import { asText, type Json } from '@/core/format';
+import type { ErpGoods } from '../../retail-order/model/erp-goods';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { SearchWidget } from '@/business/elements/search-widget';
@@ -14,11 +14,11 @@ import s from './deposit.module.css';
 
 const TRACK = { pageId: 'SearchDepositProductPage', pageDesc: '定金单搜索商品页面', eventId: 'search_product_more_event' };
 
-function DepositGoodsRow({ goods, onTap }: { goods: Json; onTap: () => void }) {
-  const activity = asText(goods.activityName) ?? '';
+function DepositGoodsRow({ goods, onTap }: { goods: ErpGoods; onTap: () => void }) {
+  const activity = goods.activityName;
   return (
     <div className={s.goods} role="button" tabIndex={0} onClick={onTap} data-testid="deposit-goods">
-      <div className={s.goodsName}>{asText(goods.goodsName) ?? ''}</div>
+      <div className={s.goodsName}>{goods.goodsName}</div>
       {activity && <span className={s.activity} onClick={(e) => e.stopPropagation()}>{activity}</span>}
     </div>
   );
@@ -27,8 +27,8 @@ function DepositGoodsRow({ goods, onTap }: { goods: Json; onTap: () => void }) {
 export function SearchDepositOrderProductPage() {
   const m = usePageModel(() => new DepositSearchModel(), (model) => model.start(measureChip));
   const body = (
-    <TotalPagedBody list={m.list} emptyText="暂无内容" estimatedHeight={50} itemKey={(g, i) => `${String(g.erpProductId)}-${i}`}
-      renderRow={(g) => <DepositGoodsRow goods={g} onTap={() => void goto(() => <DepositOrderProductDetailPage line={lineFromGoods(g)} readOnly={false} />)} />} />
+    <TotalPagedBody list={m.list} emptyText="暂无内容" estimatedHeight={50} itemKey={(g, i) => `${g.erpProductId}-${i}`}
+      renderRow={(g) => <DepositGoodsRow goods={g} onTap={() => void goto(() => <DepositOrderProductDetailPage line={lineFromGoods(g.raw)} readOnly={false} />)} />} />
   );
   return (
     <NormalApp title="搜商品" showBack backgroundColor="#FFFFFF" body={(

@@ -37,9 +37,14 @@ export function handleList(list: CategoryModel[]): CategoryModel[] {
   });
 }
 
-/** The chooser's entries from the opener's maps {erpId, name}. */
-export const categoriesOf = (maps: readonly Json[]): CategoryModel[] =>
-  handleList(maps.map((m) => new CategoryModel(asText(m.name) ?? '', asText(m.erpId) ?? null)));
+/** A first-level category; "全部" has an empty id. */
+export interface ErpCategory { erpId: string; name: string }
+
+export const readErpCategory = (m: Json): ErpCategory => ({ erpId: asText(m.erpId), name: asText(m.name) });
+
+/** The chooser's entries from the opener's categories. */
+export const categoriesOf = (list: readonly ErpCategory[]): CategoryModel[] =>
+  handleList(list.map((c) => new CategoryModel(c.name, c.erpId)));
 
 /** Chip widths: the laid-out name plus the chip's two paddings. */
 export const chipWidths = (names: readonly (string | undefined)[], measure: (text: string) => number, padding: number): number[] =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   costChoiceFor, costOptions, costTypeOf, filterStores, moreMayFollow, otherStoreFigure, readStockRow, serialLines,
-  serialsReachable, stockSearchHint, storeFigure, totalFigure, type StoreRecord,
+  serialsReachable, stockSearchHint, storeFigure, totalFigure, readCostRights, readSerialRecord, type StoreRecord,
 } from './stock-rules';
 
 describe('stock figures', () => {
@@ -48,11 +48,18 @@ describe('cost rights', () => {
     [{ finance: false, company: false, store: true }, 2, [2]],
     [{ finance: false, company: false, store: false }, 2, []],
   ])('%j: choice %d, offers %j', (rights, choice, offers) => {
-    expect(costChoiceFor(rights)).toBe(choice);
-    expect(costOptions(rights)).toEqual(offers);
+    expect(costChoiceFor({ ...rights, otherStores: false })).toBe(choice);
+    expect(costOptions({ ...rights, otherStores: false })).toEqual(offers);
   });
 
   it('sends the choice plus one', () => expect([0, 1, 2].map(costTypeOf)).toEqual([1, 2, 3]));
+
+  it.each([
+    [{ hasFinanceCostAuthority: true, hasOtherStoreStockAuthority: true }, { finance: true, company: false, store: false, otherStores: true }],
+    // Flags given as text are no grants.
+    [{ hasCompanyCostAuthority: 'true', hasOtherStoreStockAuthority: 'true', hasStoreCostAuthority: true }, { finance: false, company: false, store: true, otherStores: false }],
+    [null, null], [[], null],
+  ])('reads %j as %j', (answer, rights) => expect(readCostRights(answer)).toEqual(rights));
 });
 
 describe('serial record lines', () => {
@@ -62,7 +69,10 @@ describe('serial record lines', () => {
       [['串号：', '861'], ['辅助串号：', '862'], ['成本：', '2500.00'], ['采购日期：', '2026-11-05'], ['库龄：', '35天']]],
     [{ imei: '861', auxiliaryImei: '', costVisible: false, costPrice: 2500 }, 'GJP', [['串号：', '861'], ['采购日期：', '-'], ['库龄：', '-']]],
     [{ imei: '861', costPrice: 1 }, 'ZK', [['串号：', '861'], ['采购日期：', '-']]],
-  ])('%j for %s', (record, kind, lines) => expect(serialLines(record, kind)).toEqual(lines));
+    // The cost as text is read as money, rounded half up at the fen.
+    [{ imei: '861', costVisible: true, costPrice: '1999.005' }, 'ZK', [['串号：', '861'], ['成本：', '1999.01'], ['采购日期：', '-']]],
+    [{ imei: 861, costVisible: 'true', costPrice: 'abc', imeiJoinTime: String(joined) }, 'ZK', [['串号：', '861'], ['采购日期：', '2026-11-05']]],
+  ])('%j for %s', (record, kind, lines) => expect(serialLines(readSerialRecord(record), kind)).toEqual(lines));
 });
 
 describe('by ERP kind', () => {
@@ -75,7 +85,7 @@ describe('by ERP kind', () => {
     expect(stockSearchHint(kind)).toBe(hint);
     expect(serialsReachable(kind, 0, true, false)).toBe(own);
     expect(serialsReachable(kind, 1, true, true)).toBe(other);
-    expect(serialLines({ joinDays: 3 }, kind).some(([l]) => l === '库龄：')).toBe(age);
+    expect(serialLines(readSerialRecord({ joinDays: 3 }), kind).some(([l]) => l === '库龄：')).toBe(age);
   });
 
   it('never opens goods without serial numbers, nor other stores without the right', () => {

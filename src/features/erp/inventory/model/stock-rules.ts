@@ -1,6 +1,7 @@
 // What the stock pages show for a figure, which storages open their serial numbers, the store
 // filter, the cost choices a clerk's rights allow, and the lines of a serial record.
-import { asBool, asInt, asList, asNumber, asText, formatMoney, isMap, type Json } from '@/core/format';
+import type Decimal from 'decimal.js';
+import { asBool, asInt, asList, asNumber, asText, decimalOr0, isMap, twoPlaces, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import type { ErpKind } from '../../retail-order/model/erp-kind';
 
@@ -18,7 +19,7 @@ export const otherStoreFigure = (n: number, right: boolean): string => (right ? 
 
 export interface StockRow {
   erpProductId: string; goodsName: string; myStoredNum: number; otherStoredNum: number;
-  price: number; firstCategory: string; hasInspection: boolean; raw: Json;
+  price: number; firstCategory: string; hasInspection: boolean;
 }
 
 /** A price sent as a number or a numeric text; anything else is 0. */
@@ -31,7 +32,7 @@ export function readStockRow(m: Json): StockRow {
   return {
     erpProductId: asText(m.erpProductId) ?? '', goodsName: asText(m.goodsName) ?? '',
     myStoredNum: asInt(m.myStoredNum) ?? 0, otherStoredNum: asInt(m.otherStoredNum) ?? 0,
-    price: priceOf(m.price), firstCategory: asText(m.firstCategory) ?? '', hasInspection: asBool(m.hasInspection) ?? false, raw: m,
+    price: priceOf(m.price), firstCategory: asText(m.firstCategory) ?? '', hasInspection: asBool(m.hasInspection) ?? false,
   };
 }
 
@@ -68,10 +69,17 @@ export const serialsReachable = (kind: ErpKind, tab: number, useImei: boolean, r
 export const filterStores = (stores: readonly StoreRecord[], text: string): StoreRecord[] =>
   stores.filter((s) => s.storeName.includes(text) || s.stockList.some((st) => st.stockName.includes(text)));
 
-export interface CostRights { finance: boolean; company: boolean; store: boolean }
+export interface CostRights {
+  finance: boolean; company: boolean; store: boolean;
+  /** Whether the other stores' figures show as numbers. */
+  otherStores: boolean;
+}
 
 export const readCostRights = (d: unknown): CostRights | null => (isMap(d)
-  ? { finance: asBool(d.hasFinanceCostAuthority) ?? false, company: asBool(d.hasCompanyCostAuthority) ?? false, store: asBool(d.hasStoreCostAuthority) ?? false }
+  ? {
+    finance: asBool(d.hasFinanceCostAuthority) ?? false, company: asBool(d.hasCompanyCostAuthority) ?? false, store: asBool(d.hasStoreCostAuthority) ?? false,
+    otherStores: d.hasOtherStoreStockAuthority === true,
+  }
   : null);
 
 export const COST_LABELS = ['财务成本', '公司成本', '部门成本'] as const;
@@ -87,17 +95,25 @@ export const costOptions = (r: CostRights): number[] => [r.finance, r.company, r
 
 export const hasAnyCostRight = (r: CostRights): boolean => r.finance || r.company || r.store;
 
+/** One serial number in a storage; the cost only when the server shows it. */
+export interface SerialRecord {
+  imei: string; auxiliaryImei: string; costVisible: boolean; costPrice: Decimal;
+  /** Epoch milliseconds, null when absent. */
+  imeiJoinTime: number | null;
+  joinDays: number | null;
+}
+
+export const readSerialRecord = (m: Json): SerialRecord => ({
+  imei: asText(m.imei), auxiliaryImei: asText(m.auxiliaryImei), costVisible: m.costVisible === true, costPrice: decimalOr0(m.costPrice),
+  imeiJoinTime: asInt(m.imeiJoinTime), joinDays: asInt(m.joinDays),
+});
+
 /** The labelled lines of one serial record. */
-export function serialLines(m: Json, kind: ErpKind): [label: string, value: string][] {
-  const lines: [string, string][] = [['串号：', asText(m.imei) ?? '']];
-  const aux = asText(m.auxiliaryImei) ?? '';
-  if (aux) lines.push(['辅助串号：', aux]);
-  if (asBool(m.costVisible) === true) lines.push(['成本：', formatMoney(asNumber(m.costPrice) ?? 0, { fixed: 2 })]);
-  const joined = asInt(m.imeiJoinTime);
-  lines.push(['采购日期：', joined == null ? '-' : DateUtil.formatDate(new Date(joined), 'yyyy-MM-dd')]);
-  if (kind !== 'ZK') {
-    const days = asInt(m.joinDays);
-    lines.push(['库龄：', days == null ? '-' : `${days}天`]);
-  }
+export function serialLines(m: SerialRecord, kind: ErpKind): [label: string, value: string][] {
+  const lines: [string, string][] = [['串号：', m.imei]];
+  if (m.auxiliaryImei) lines.push(['辅助串号：', m.auxiliaryImei]);
+  if (m.costVisible) lines.push(['成本：', twoPlaces(m.costPrice)]);
+  lines.push(['采购日期：', m.imeiJoinTime == null ? '-' : DateUtil.formatDate(new Date(m.imeiJoinTime), 'yyyy-MM-dd')]);
+  if (kind !== 'ZK') lines.push(['库龄：', m.joinDays == null ? '-' : `${m.joinDays}天`]);
   return lines;
 }

@@ -1,10 +1,9 @@
 // "一级分类": the first-level categories indexed by the first letter of their pinyin.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation';
-import type { Json } from '@/core/format';
 import { NormalApp } from '@/ui/app-bar';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
-import { categoriesOf, type CategoryModel } from '../model/category-model';
+import { categoriesOf, type CategoryModel, type ErpCategory } from '../model/category-model';
 import s from './inventory.module.css';
 
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
@@ -12,7 +11,7 @@ const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 export interface InventoryCategorySelectorProps {
   /** The current choice's id; empty for 全部. */
   chosenId: string;
-  categories: readonly Json[];
+  categories: readonly ErpCategory[];
   /** Height of a group header, handed to the indexed list. */
   suspensionHeight: number;
 }

@@ -1,11 +1,10 @@
 // "实时库存": the ERP's stock searched by keyword and first-level category.
 import { goto } from '@/core/common/goto';
-import type { Json } from '@/core/format';
 import { Global } from '@/core/session';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { SearchWidget } from '@/business/elements/search-widget';
-import { readStockRow, stockSearchHint } from '../model/stock-rules';
+import { stockSearchHint, type StockRow } from '../model/stock-rules';
 import { InventoryMainModel } from '../view-model/inventory-main-model';
 import { blurOutsideFields } from '../widget/blur-outside-fields';
 import { CategoryChipRow, measureChip } from '../widget/category-chip-row';
@@ -19,15 +18,14 @@ const TRACK = { pageId: 'InventoryMainPage', pageDesc: '实时库存主页', eve
 export function InventoryMainPage() {
   const m = usePageModel(() => new InventoryMainModel(), (model) => model.start(measureChip));
   const list = m.list;
-  const open = (r: Json) => {
-    const row = readStockRow(r);
-    void goto(() => <InventoryProductPage erpProductId={row.erpProductId} goodsName={row.goodsName} stockRow={r} otherRight={m.otherRight} />);
+  const open = (row: StockRow) => {
+    void goto(() => <InventoryProductPage erpProductId={row.erpProductId} goodsName={row.goodsName} stockRow={row} otherRight={m.otherRight} />);
   };
 
   const body = (
     <TotalPagedBody list={list} emptyText="暂无库存" estimatedHeight={120} extraData={m.otherRight}
       itemKey={(r, i) => `${String(r.erpProductId)}-${i}`}
-      renderRow={(r) => <InventoryGoodsItem row={readStockRow(r)} otherRight={m.otherRight} onTap={() => open(r)} />} />
+      renderRow={(r) => <InventoryGoodsItem row={r} otherRight={m.otherRight} onTap={() => open(r)} />} />
   );
   return (
     <NormalApp title="实时库存" showBack backgroundColor="#FFFFFF" body={(

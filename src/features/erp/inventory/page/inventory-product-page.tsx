@@ -1,7 +1,6 @@
 // The stock of one goods item in the own store and the other stores, each by storage.
 import { SpinLoading } from 'antd-mobile';
 import { goto } from '@/core/common/goto';
-import type { Json } from '@/core/format';
 import { rpx } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { MoneyWidget } from '@/business/money/money-widget';
@@ -12,7 +11,7 @@ import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ActionDivider } from '../../retail-order/widget/erp-blocks';
 import { SearchWidget } from '@/business/elements/search-widget';
-import { otherStoreFigure, readStockRow, totalFigure, type StorageRecord, type StoreRecord } from '../model/stock-rules';
+import { otherStoreFigure, totalFigure, type StockRow, type StorageRecord, type StoreRecord } from '../model/stock-rules';
 import { InventoryProductModel } from '../view-model/inventory-product-model';
 import { InventoryStoreItem } from '../widget/inventory-store-item';
 import { InventorySerialNoDetailPage } from './inventory-serial-no-detail-page';
@@ -22,11 +21,11 @@ import s from './inventory.module.css';
 const HEADER = HomeRefreshHeader();
 const PRICE = { color: '#1D2129', fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', fontFamily: 'Lato, sans-serif' };
 
-export interface InventoryProductPageProps { erpProductId: string; goodsName: string; stockRow: Json; otherRight: boolean }
+export interface InventoryProductPageProps { erpProductId: string; goodsName: string; stockRow: StockRow; otherRight: boolean }
 
 export function InventoryProductPage({ erpProductId, goodsName, stockRow, otherRight }: InventoryProductPageProps) {
   const m = usePageModel(() => new InventoryProductModel(erpProductId), (model) => { void model.refresh(); });
-  const row = readStockRow(stockRow);
+  const row = stockRow;
   const openSerials = (store: StoreRecord, st: StorageRecord) => {
     void goto(() => (
       <InventorySerialNoDetailPage erpProductId={erpProductId} erpStockId={st.erpStockId} goodsName={goodsName} showNum

@@ -1,5 +1,4 @@
 // "串号明细": the serial numbers of one goods item in one storage, with the cost the rights allow.
-import type { Json } from '@/core/format';
 import { Global } from '@/core/session';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
@@ -7,7 +6,7 @@ import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { ActionDivider } from '../../retail-order/widget/erp-blocks';
-import { COST_LABELS, costOptions, hasAnyCostRight, otherStoreFigure, serialLines } from '../model/stock-rules';
+import { COST_LABELS, costOptions, hasAnyCostRight, otherStoreFigure, serialLines, type SerialRecord } from '../model/stock-rules';
 import { SerialNoModel } from '../view-model/serial-no-model';
 import { TotalPagedBody } from '../widget/total-paged-body';
 import s from './inventory.module.css';
@@ -34,7 +33,7 @@ function HeadItemRow({ icon, title, value, divider, arrow, onTap }: { icon: stri
   );
 }
 
-function SerialNoItem({ no, record }: { no: number; record: Json }) {
+function SerialNoItem({ no, record }: { no: number; record: SerialRecord }) {
   return (
     <div className={s.serialCard} data-testid="serial-item">
       <div className={s.no} style={{ clipPath: BADGE_CLIP }}>{no}</div>

@@ -2,16 +2,17 @@
 import { ChangeNotifier } from '@/core/state';
 import { CategoryStrip } from './category-strip';
 import { TotalPagedList } from './total-paged-list';
+import type { TotalPage } from '../model/total-page';
 
 /** One page of goods of a category and keyword; throws when the request failed. */
-export type CategoryPageLoader = (categoryId: string, keyword: string, page: number) => Promise<unknown>;
+export type CategoryPageLoader<T> = (categoryId: string, keyword: string, page: number) => Promise<TotalPage<T> | null>;
 
-export class CategorySearchModel extends ChangeNotifier {
+export class CategorySearchModel<T> extends ChangeNotifier {
   keyword = '';
   readonly strip = new CategoryStrip();
-  readonly list: TotalPagedList;
+  readonly list: TotalPagedList<T>;
 
-  constructor(load: CategoryPageLoader, pageSize?: number) {
+  constructor(load: CategoryPageLoader<T>, pageSize?: number) {
     super();
     this.list = new TotalPagedList((page) => load(this.strip.selectedId, this.keyword, page), pageSize);
     this.list.addListener(() => this.notifyListeners());

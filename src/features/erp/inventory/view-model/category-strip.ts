@@ -1,22 +1,21 @@
 // The category chips of a goods search: the categories led by 全部, the chosen id and the chip widths.
-import type { Json } from '@/core/format';
 import { rpx } from '@/core/screen';
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
-import { chipWidths, tagOffsetX } from '../model/category-model';
+import { chipWidths, tagOffsetX, type ErpCategory } from '../model/category-model';
 
 export class CategoryStrip extends ChangeNotifier {
   selectedId = '';
-  categories: Json[] = [];
+  categories: ErpCategory[] = [];
   widths: number[] = [];
 
   /** Loads the categories; a failure leaves the strip as it was. */
   async load(measureChip: (name: string) => number): Promise<void> {
-    let list: Json[];
+    let list: ErpCategory[];
     try { list = await ErpApi.queryProductFirstCategories(); } catch { return; }
     if (this.disposed) return;
     this.categories = list;
-    this.widths = chipWidths(list.map((c) => (typeof c.name === 'string' ? c.name : '')), measureChip, rpx(20));
+    this.widths = chipWidths(list.map((c) => c.name), measureChip, rpx(20));
     this.notifyListeners();
   }
 
@@ -26,6 +25,6 @@ export class CategoryStrip extends ChangeNotifier {
   fromChooser(id: string | undefined | null): number | null {
     if (id == null || id === this.selectedId) return null;
     this.select(id);
-    return tagOffsetX(this.categories.map((c) => String(c.erpId ?? '')), this.widths, id, rpx(16));
+    return tagOffsetX(this.categories.map((c) => c.erpId), this.widths, id, rpx(16));
   }
 }

@@ -5,12 +5,20 @@ import { InventoryMainModel } from './inventory-main-model';
 import { InventoryProductModel } from './inventory-product-model';
 import { SerialNoModel } from './serial-no-model';
 import { TotalPagedList } from './total-paged-list';
+import { readTotalPage } from '../model/total-page';
 
-const page = (n: number, total: number) => ({ content: Array.from({ length: n }, (_, i) => ({ i })), totalElements: total });
+const page = (n: number, total: number) => ({ rows: Array.from({ length: n }, (_, i) => ({ i })), total });
 
 describe('a list paged against totalElements', () => {
   it.each([
-    [page(9, 9), 'noMore'], [page(10, 10), 'noMore'], [page(10, 25), 'idle'], [{ totalElements: 3 }, 'noMore'],
+    [{ content: [{ a: 1 }, 'x', null], totalElements: '12' }, { rows: [{ a: 1 }], total: 12 }],
+    [{ content: [], totalElements: null }, { rows: [], total: 0 }],
+    // No list under the key: the list ends there.
+    [{ totalElements: 3 }, null], [{ content: {} }, null], ['oops', null],
+  ])('reads the page %j as %j', (answer, read) => expect(readTotalPage(answer, (m) => m)).toEqual(read));
+
+  it.each([
+    [page(9, 9), 'noMore'], [page(10, 10), 'noMore'], [page(10, 25), 'idle'], [null, 'noMore'],
   ])('a first page %j leaves the footer %s', async (answer, footer) => {
     const l = new TotalPagedList(async () => answer);
     await l.refresh(true);
@@ -36,8 +44,8 @@ describe('a list paged against totalElements', () => {
   });
 
   it('drops the answer of a refresh another one overtook', async () => {
-    let release!: (v: unknown) => void;
-    const answers = [new Promise((r) => { release = r; }), Promise.resolve(page(2, 2))];
+    let release!: (v: ReturnType<typeof page>) => void;
+    const answers = [new Promise<ReturnType<typeof page>>((r) => { release = r; }), Promise.resolve(page(2, 2))];
     const l = new TotalPagedList(() => answers.shift()!);
     const first = l.refresh();
     await l.refresh();

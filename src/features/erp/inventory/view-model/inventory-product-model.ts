@@ -1,7 +1,7 @@
 // State of one goods item's stock by store: the two tabs, the other-store filter, the title fade.
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
-import { filterStores, readProductStock, type StoreRecord } from '../model/stock-rules';
+import { filterStores, type ProductStock, type StoreRecord } from '../model/stock-rules';
 
 export class InventoryProductModel extends ChangeNotifier {
   tab = 0;
@@ -23,11 +23,10 @@ export class InventoryProductModel extends ChangeNotifier {
     const ticket = this.tickets.start();
     if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
     this.refreshController.resetNoData();
-    let d: unknown;
-    try { d = await ErpApi.queryProductStock(this.erpProductId); } catch { d = undefined; }
+    let stock: ProductStock | null;
+    try { stock = await ErpApi.queryProductStock(this.erpProductId); } catch { stock = null; }
     if (!ticket.isLatest || this.disposed) return;
     this.loading = false;
-    const stock = readProductStock(d);
     if (!stock) {
       this.loaded = false;
       this.refreshController.refreshFailed();

@@ -1,13 +1,13 @@
 // State of "串号明细": the cost choice the clerk's rights allow and the paged serial records.
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
-import { costChoiceFor, costTypeOf, readCostRights, type CostRights } from '../model/stock-rules';
+import { costChoiceFor, costTypeOf, type CostRights, type SerialRecord } from '../model/stock-rules';
 import { TotalPagedList } from './total-paged-list';
 
 export class SerialNoModel extends ChangeNotifier {
   costChoice = 0;
-  rights: CostRights = { finance: false, company: false, store: false };
-  readonly list: TotalPagedList;
+  rights: CostRights = { finance: false, company: false, store: false, otherStores: false };
+  readonly list: TotalPagedList<SerialRecord>;
 
   constructor(erpProductId: string, erpStockId: string) {
     super();
@@ -17,8 +17,7 @@ export class SerialNoModel extends ChangeNotifier {
   }
 
   start(): void {
-    void ErpApi.queryCostViewAuthority().then((d) => {
-      const r = readCostRights(d);
+    void ErpApi.queryCostViewAuthority().then((r) => {
       if (this.disposed || !r) return;
       this.rights = r;
       if (!r.finance) this.costChoice = costChoiceFor(r);

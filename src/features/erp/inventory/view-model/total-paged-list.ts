@@ -1,21 +1,20 @@
 // A list paged by `page` from 0 against `totalElements`: the stock, serial-number, deposit goods and commission lists.
-import { asInt, asList, isMap, type Json } from '@/core/format';
+import type { ResponseModel } from '@/core/http';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { moreMayFollow } from '../model/stock-rules';
+import type { TotalPage } from '../model/total-page';
 
-/** Loads one page; throws when the request failed (its message already shown). */
-export type PageLoader = (page: number) => Promise<unknown>;
+/** Loads one page (null: the answer held no list); throws when the request failed (its message already shown). */
+export type PageLoader<T> = (page: number) => Promise<TotalPage<T> | null>;
 
 /** The page an envelope carries, or a throw the list shows as its retry view (a refusal without a toast). */
-export async function pageOfEnvelope(p: Promise<{ ret: number; msg: string; data?: unknown }>): Promise<unknown> {
+export async function pageOfEnvelope<T>(p: Promise<ResponseModel<TotalPage<T> | null>>): Promise<TotalPage<T> | null> {
   const r = await p;
   if (r.ret !== 0) throw new Error(r.msg);
   return r.data ?? null;
 }
 
-const asRow = (m: Json) => m;
-
-export class TotalPagedList<T = Json> extends ChangeNotifier {
+export class TotalPagedList<T> extends ChangeNotifier {
   rows: T[] = [];
   loaded = true;
   loading = true;
@@ -25,11 +24,7 @@ export class TotalPagedList<T = Json> extends ChangeNotifier {
   // Each refresh takes a new ticket: an answer to an older one is dropped.
   private readonly tickets = new LatestRun();
 
-  /** `itemsKey`: the answer's key of the page rows (the commission lists send "items"); `read` makes each row map a record. */
-  constructor(
-    private readonly load: PageLoader, private readonly pageSize?: number, private readonly itemsKey = 'content',
-    private readonly read: (m: Json) => T = asRow as (m: Json) => T,
-  ) { super(); }
+  constructor(private readonly load: PageLoader<T>, private readonly pageSize?: number) { super(); }
 
   private end(): void {
     if (moreMayFollow(this.rows.length, this.total, this.pageSize)) this.refreshController.loadComplete();
@@ -40,7 +35,7 @@ export class TotalPagedList<T = Json> extends ChangeNotifier {
     const ticket = this.tickets.start();
     if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
     this.refreshController.resetNoData();
-    let d: unknown;
+    let d: TotalPage<T> | null;
     try {
       d = await this.load(0);
     } catch {
@@ -52,11 +47,10 @@ export class TotalPagedList<T = Json> extends ChangeNotifier {
     }
     if (!ticket.isLatest || this.disposed) return;
     this.loading = false; this.page = 0;
-    const content = isMap(d) ? d[this.itemsKey] : undefined;
-    if (Array.isArray(content)) {
+    if (d) {
       this.loaded = true;
-      this.rows = asList(content).filter(isMap).map((m) => this.read(m));
-      this.total = asInt((d as Json).totalElements) ?? 0;
+      this.rows = d.rows;
+      this.total = d.total;
       this.refreshController.refreshCompleted();
       this.end();
     } else {
@@ -70,7 +64,7 @@ export class TotalPagedList<T = Json> extends ChangeNotifier {
   async loadMore(): Promise<void> {
     const ticket = this.tickets.current ?? this.tickets.start();
     this.page += 1;
-    let d: unknown;
+    let d: TotalPage<T> | null;
     try {
       d = await this.load(this.page);
     } catch {
@@ -80,15 +74,13 @@ export class TotalPagedList<T = Json> extends ChangeNotifier {
       return;
     }
     if (!ticket.isLatest || this.disposed) return;
-    const content = isMap(d) ? d[this.itemsKey] : undefined;
-    if (!Array.isArray(content)) return;
+    if (!d) return;
     this.loaded = true;
-    const more = asList(content).filter(isMap).map((m) => this.read(m));
-    if (more.length === 0) {
+    if (d.rows.length === 0) {
       this.page -= 1;
       this.refreshController.loadNoData();
     } else {
-      this.rows = [...this.rows, ...more];
+      this.rows = [...this.rows, ...d.rows];
       this.end();
     }
     this.notifyListeners();

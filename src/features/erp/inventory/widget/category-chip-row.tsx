@@ -39,10 +39,10 @@ export function CategoryChipRow({ strip, onTap, chooseFrom, track }: CategoryChi
     <div className={s.chipRow}>
       <div ref={chips} className={s.chips} role="tablist" aria-label="一级分类">
         {strip.categories.map((c, i) => {
-          const id = String(c.erpId ?? '');
+          const id = c.erpId;
           return (
             <button key={`${id}-${i}`} type="button" role="tab" aria-selected={id === strip.selectedId}
-              className={id === strip.selectedId ? s.chipOn : s.chip} onClick={() => onTap(id)}>{String(c.name ?? '')}</button>
+              className={id === strip.selectedId ? s.chipOn : s.chip} onClick={() => onTap(id)}>{c.name}</button>
           );
         })}
       </div>

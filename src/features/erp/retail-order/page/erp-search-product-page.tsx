@@ -1,6 +1,7 @@
 // "搜索商品": the ERP goods of the order's store by name, category or scanned code; a goods item opens its serial chooser.
 import { goto } from '@/core/common/goto';
-import { asText, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
+import type { ErpGoods } from '../model/erp-goods';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { ConstTools } from '@/business/const-tools';
@@ -20,15 +21,15 @@ export interface ErpSearchProductArgs { goodsList: Json[]; erpStoreId: string; e
 
 export function ErpSearchProductPage({ goodsList, erpStoreId, erpStorageId = '', is19Seller = false, mainGoods = null }: ErpSearchProductArgs) {
   const m = usePageModel(() => new ErpGoodsSearchModel(erpStoreId, erpStorageId), (model) => model.start(measureChip));
-  const open = (item: Json) => void goto(() => (
-    <SelectProductImeiPage goods={pickerGoods(item, mainGoods)} goodsList={goodsList} erpStorageId={erpStorageId} erpStoreId={erpStoreId}
-      is19seller={is19Seller} useImei={item.useImei === true} />
+  const open = (item: ErpGoods) => void goto(() => (
+    <SelectProductImeiPage goods={pickerGoods(item.raw, mainGoods)} goodsList={goodsList} erpStorageId={erpStorageId} erpStoreId={erpStoreId}
+      is19seller={is19Seller} useImei={item.useImei} />
   ));
   const body = (
-    <TotalPagedBody list={m.list} emptyText="暂无内容" estimatedHeight={50} itemKey={(g, i) => `${asText(g.erpProductId)}-${i}`}
+    <TotalPagedBody list={m.list} emptyText="暂无内容" estimatedHeight={50} itemKey={(g, i) => `${g.erpProductId}-${i}`}
       renderRow={(g) => (
         <div className={s.goods} role="button" onClick={() => open(g)} data-testid="erp-goods-item">
-          {asText(g.goodsName)}<GoodsTags isVirtual={g.isVirtual === true} hasInspection={g.hasInspection === true} />
+          {g.goodsName}<GoodsTags isVirtual={g.isVirtual} hasInspection={g.hasInspection} />
         </div>
       )} />
   );

@@ -3,7 +3,8 @@ import { asList, isMap, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import { DepositSearchModel } from '../../deposit/view-model/deposit-search-model';
-import { pageOfEnvelope, TotalPagedList } from '../../inventory/view-model/total-paged-list';
+import { TotalPagedList } from '../../inventory/view-model/total-paged-list';
+import { readTotalPage } from '../../inventory/model/total-page';
 import type { ErpKind } from '../model/erp-kind';
 import { PICKER_PAGE, SERIAL_MIN } from '../model/serial-rules';
 
@@ -16,12 +17,14 @@ export class ErpGoodsSearchModel extends DepositSearchModel {
 }
 
 export class SelectImeiModel extends ChangeNotifier {
-  readonly list = new TotalPagedList(async (page) => {
-    const d = await pageOfEnvelope(ErpApi.getProductImeis(String(this.record.erpProductId ?? ''), this.erpStorageId, this.erpStoreId, page,
-      { isVirtual: page === 0 ? this.record.isVirtual === true : undefined }));
+  readonly list = new TotalPagedList<Json>(async (page) => {
+    const r = await ErpApi.getProductImeis(String(this.record.erpProductId ?? ''), this.erpStorageId, this.erpStoreId, page,
+      { isVirtual: page === 0 ? this.record.isVirtual === true : undefined });
+    if (r.ret !== 0) throw new Error(r.msg);
+    const d = r.data;
     // The first page's total is the goods' stock in this storage.
     if (page === 0) this.record.storedNum = isMap(d) && typeof d.totalElements === 'number' ? d.totalElements : 0;
-    return d;
+    return readTotalPage(d, (m) => m);
   }, PICKER_PAGE);
 
   constructor(readonly kind: ErpKind, readonly record: Json, readonly goodsList: Json[], readonly erpStorageId: string, readonly erpStoreId: string, readonly useImei: boolean) {
