@@ -85,6 +85,12 @@ test.each<[string, object, 'get' | 'post', string, string?]>([
   ['CoinOrdersPage', {}, 'get', '/vrq-coin/api/v3/coin/order/USER', CLERK],
   ['InsuranceMainPage', {}, 'get', '/vrq-insurance/api/v3/insurance/app'],
   ['Insurance19MainPage', {}, 'get', '/vrq-product/api/v6/xsAssuranceBill/findByPage'],
+  ['BonusRecordPage', {}, 'get', '/vrq-coin/api/v3/bonus/user', CLERK],
+  ['ConsumptionRecordPage', { memberNo: 'M10001' }, 'get', '/vrq-member/api/v3/member/consumption', CLERK],
+  ['ProductReservationPage', {}, 'get', '/vrq-member/api/v3/goodsReserve/activity', CLERK],
+  ['ActivityStoreDataPage', { status: 'ON_GOING', no: 'RA1001', viewsNum: 1, preOrderNum: 2, totalCheckedNum: 3, startTime: 0, storeNo: 'ST001', storeName: '西湖店' },
+    'get', '/vrq-member/api/v3/goodsReserve/activity/RA1001/rank'],
+  ['ActivityStoreClerkDataPage', { clerkNo: 'U1007', clerkName: '李小店', no: 'RA1001' }, 'get', '/vrq-member/api/v3/preOrder/clerk/detail'],
 ])('%s with 2,000 rows draws only those near the view', async (name, args, method, path, user = OWNER) => {
   loginAs(user);
   answerLong(method, path);

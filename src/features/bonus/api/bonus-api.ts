@@ -1,14 +1,16 @@
 // The coin service's red packets of the signed-in user.
 import { getModel, postModel, seg, stringifyQuery, type ResponseModel } from '@/core/http';
+import { readBonusPage, type BonusPage } from '../model/bonus-record';
 
 export class BonusApi {
-  /** env: a page of 20 red packets ("content", "totalElements"); all of them, or only those not yet received. */
-  static fetchBonusRecordList(page: number, all: boolean): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>('/vrq-coin/api/v3/bonus/user?' + stringifyQuery({ received: all ? '' : false, page, size: 20 }));
+  /** env: a page of 20 red packets; all of them, or only those not yet received. Null data when the answer holds no row list. */
+  static async fetchBonusRecordList(page: number, all: boolean): Promise<ResponseModel<BonusPage | null>> {
+    const r = await getModel<unknown>('/vrq-coin/api/v3/bonus/user?' + stringifyQuery({ received: all ? '' : false, page, size: 20 }));
+    return r.map(readBonusPage);
   }
 
   /** env: receives a red packet; `ret` 0 on success. */
-  static openRedPacket(no: string): Promise<ResponseModel> {
-    return postModel('/vrq-coin/api/v3/bonus/' + seg(no) + '/receive');
+  static async openRedPacket(no: string): Promise<ResponseModel<void>> {
+    return (await postModel('/vrq-coin/api/v3/bonus/' + seg(no) + '/receive')).acknowledged();
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
-import { amountText, badges, buttonText, getTitle, isReceived, readBonusPage, rowTitle } from './bonus-record';
+import { badges, bonusPageHasMore, buttonText, getTitle, readBonusPage, readBonusRecord, rowTitle } from './bonus-record';
+
+const rec = (m: Json) => readBonusRecord(m);
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => (i === 1 ? { name: '商品' + (i + 1) } : { spuName: '商品' + (i + 1) }));
 
@@ -11,19 +13,20 @@ describe('a red packet on its row', () => {
     ['a text as it stands', { note: { bonusProduct: '旧机回收' } }, '旧机回收'],
     ['no note', {}, ''],
     ['a good without a name', { note: { bonusProduct: [{}, { spuName: 'B' }] } }, '、B'],
-  ] as [string, Json, string][])('%s', (_, r, title) => { expect(getTitle(r)).toBe(title); });
+  ] as [string, Json, string][])('%s', (_, r, title) => { expect(getTitle(rec(r))).toBe(title); });
 
   test('a store manager\'s commission names the clerk and carries its badge', () => {
     const r = { bonusType: 'STORE_MANAGER_BONUS', issuerType: 'SELLER', note: { bonusProduct: goods(1), userName: '李小店' } };
-    expect([rowTitle(r), badges(r)]).toEqual(['商品1--李小店', ['店长提成', '企业红包']]);
-    expect(badges({ issuerType: 'PLATFORM' })).toEqual(['平台红包']);
+    expect([rowTitle(rec(r)), badges(rec(r))]).toEqual(['商品1--李小店', ['店长提成', '企业红包']]);
+    expect(badges(rec({ issuerType: 'PLATFORM' }))).toEqual(['平台红包']);
   });
 
   test.each([
     [{ preTaxMoney: '15.00', money: '12.00' }, '15.00'],
     [{ money: 8.88 }, '8.88'],
+    [{ preTaxMoney: null, money: '3' }, '3'],
     [{}, ''],
-  ] as [Json, string][])('amount of %j is "%s"', (r, text) => { expect(amountText(r)).toBe(text); });
+  ] as [Json, string][])('amount of %j is "%s"', (r, text) => { expect(rec(r).amount).toBe(text); });
 
   test.each([
     [{ received: 'true' }, true, '已领取'],
@@ -31,7 +34,7 @@ describe('a red packet on its row', () => {
     [{ experienceRequired: true }, false, '分享心得并领取'],
     [{ received: 'false' }, false, '立即领取'],
   ] as [Json, boolean, string][])('%j: received %s, button %s', (r, received, button) => {
-    expect([isReceived(r), buttonText(r)]).toEqual([received, button]);
+    expect([rec(r).received, buttonText(rec(r))]).toEqual([received, button]);
   });
 });
 
@@ -43,11 +46,12 @@ describe('paging', () => {
     ['a short page', rows(5), 45, 0, false],
     ['a full page without a total', rows(20), undefined, 0, true],
   ] as [string, Json[], number | undefined, number, boolean][])('%s', (_, content, totalElements, held, more) => {
-    expect(readBonusPage({ content, totalElements }, held)?.more).toBe(more);
+    expect(bonusPageHasMore(readBonusPage({ content, totalElements })!, held)).toBe(more);
   });
 
   test('an answer without a content list is no page', () => {
-    expect(readBonusPage({ totalElements: 3 }, 0)).toBeNull();
-    expect(readBonusPage(null, 0)).toBeNull();
+    expect(readBonusPage({ totalElements: 3 })).toBeNull();
+    expect(readBonusPage(null)).toBeNull();
+    expect(readBonusPage({ content: [{ no: 'B1' }, 'x', null] })?.content.map((r) => r.no)).toEqual(['B1']);
   });
 });

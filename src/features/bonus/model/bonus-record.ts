@@ -1,49 +1,74 @@
-// How a red-packet record reads on its row: title, badges, amount and state.
-import { asList, asText, formatTime, isMap, type Json } from '@/core/format';
+// A red-packet record read once from the answer, and how it reads on its row: title, badges, amount and state.
+import { asList, asText, formatTime, isMap, mapOrNull, mapsOf, type Json } from '@/core/format';
 
-export const isReceived = (r: Json): boolean => r.received === true || r.received === 'true';
-export const isManagerBonus = (r: Json): boolean => r.bonusType === 'STORE_MANAGER_BONUS';
+export interface BonusRecord {
+  /** The packet's number ("no", else "tradeNo"); empty when it has none. */
+  no: string;
+  received: boolean;
+  managerBonus: boolean;
+  sellerIssued: boolean;
+  /** The goods the packet rewards, as the server names them (a list of goods or one text). */
+  goods: string[] | string;
+  /** The clerk a store manager's commission comes from. */
+  userName: string;
+  /** The amount after "¥" as the server wrote it: the pre-tax money when present. */
+  amount: string;
+  createTime: number | null;
+  experienceRequired: boolean;
+  activityTitle: string;
+  /** The packet as it came: the shared receive dialog reads it and marks it received. */
+  raw: Json;
+}
 
 const goodsName = (g: unknown): string => (isMap(g) ? asText(g.spuName) || asText(g.name) : '');
 
+export function readBonusRecord(v: unknown): BonusRecord {
+  const r = mapOrNull(v) ?? {};
+  const note = mapOrNull(r.note) ?? {};
+  const money = r.preTaxMoney ?? r.money;
+  return {
+    no: asText(r.no ?? r.tradeNo),
+    received: r.received === true || r.received === 'true',
+    managerBonus: r.bonusType === 'STORE_MANAGER_BONUS',
+    sellerIssued: r.issuerType === 'SELLER',
+    goods: Array.isArray(note.bonusProduct) ? asList(note.bonusProduct).map(goodsName) : asText(note.bonusProduct),
+    userName: asText(note.userName),
+    amount: money == null ? '' : asText(money),
+    createTime: typeof r.createTime === 'number' ? r.createTime : null,
+    experienceRequired: r.experienceRequired === true,
+    activityTitle: isMap(r.activityInfo) ? asText(r.activityInfo.title) : '',
+    raw: r,
+  };
+}
+
 /** The goods the packet rewards: all names up to three, else the first two and the count. */
-export function getTitle(r: Json): string {
-  const note = isMap(r.note) ? r.note : {};
-  const goods = note.bonusProduct;
-  if (!Array.isArray(goods)) return asText(goods);
-  if (goods.length < 4) return goods.map(goodsName).join('、');
-  return goods.slice(0, 2).map(goodsName).join('、') + '等' + goods.length + '个商品';
+export function getTitle(r: BonusRecord): string {
+  const goods = r.goods;
+  if (!Array.isArray(goods)) return goods;
+  if (goods.length < 4) return goods.join('、');
+  return goods.slice(0, 2).join('、') + '等' + goods.length + '个商品';
 }
 
 /** The row's title line; a store manager's commission names the clerk after it. */
-export function rowTitle(r: Json): string {
-  const note = isMap(r.note) ? r.note : {};
-  return getTitle(r) + (isManagerBonus(r) ? '--' + asText(note.userName) : '');
+export const rowTitle = (r: BonusRecord): string => getTitle(r) + (r.managerBonus ? '--' + r.userName : '');
+
+export const badges = (r: BonusRecord): string[] => [...(r.managerBonus ? ['店长提成'] : []), r.sellerIssued ? '企业红包' : '平台红包'];
+
+export const issueTime = (r: BonusRecord): string => (r.createTime !== null ? formatTime(r.createTime, 'yyyy.MM.dd HH:mm:ss') : '');
+
+export function buttonText(r: BonusRecord): string {
+  if (r.received) return '已领取';
+  return r.experienceRequired ? '分享心得并领取' : '立即领取';
 }
 
-export function badges(r: Json): string[] {
-  return [...(isManagerBonus(r) ? ['店长提成'] : []), r.issuerType === 'SELLER' ? '企业红包' : '平台红包'];
-}
+/** One answer page of records: its rows and the server's total; null when the answer holds no row list. */
+export interface BonusPage { content: BonusRecord[]; totalElements: number }
 
-/** The amount after "¥": the pre-tax money when present. */
-export function amountText(r: Json): string {
-  const v = r.preTaxMoney ?? r.money;
-  return v == null ? '' : asText(v);
-}
-
-export const issueTime = (r: Json): string => (typeof r.createTime === 'number' ? formatTime(r.createTime, 'yyyy.MM.dd HH:mm:ss') : '');
-
-export function buttonText(r: Json): string {
-  if (isReceived(r)) return '已领取';
-  return r.experienceRequired === true ? '分享心得并领取' : '立即领取';
-}
-
-export const activityTitle = (r: Json): string => (isMap(r.activityInfo) ? asText(r.activityInfo.title) : '');
-
-/** The records of an answer page, and whether another page may follow them. */
-export function readBonusPage(data: unknown, held: number): { content: Json[]; more: boolean } | null {
+export function readBonusPage(data: unknown): BonusPage | null {
   if (!isMap(data) || !Array.isArray(data.content)) return null;
-  const content = asList(data.content).filter(isMap);
-  const total = typeof data.totalElements === 'number' ? data.totalElements : 0;
-  return { content, more: content.length >= 20 && total !== held + content.length };
+  return { content: mapsOf(data.content).map(readBonusRecord), totalElements: typeof data.totalElements === 'number' ? data.totalElements : 0 };
 }
+
+/** Whether another page may follow a page once `held` rows came before it. */
+export const bonusPageHasMore = (page: BonusPage, held: number): boolean =>
+  page.content.length >= 20 && page.totalElements !== held + page.content.length;

@@ -3,6 +3,7 @@ import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -32,7 +33,7 @@ export function BonusRecordPage() {
               onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
               {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
                 <>
-                  {m.list.map((r, i) => <BonusRecordItem key={String(r.no ?? r.tradeNo ?? i)} record={r} />)}
+                  <VirtualRows items={m.list} estimatedHeight={190} itemKey={(r, i) => r.no || i} renderItem={(r) => <BonusRecordItem record={r} />} />
                   <SafeBottomSpacer extraHeight={60} />
                 </>
               )}

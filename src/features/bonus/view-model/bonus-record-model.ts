@@ -1,24 +1,23 @@
 // The red-packet records of the chosen tab, 20 a page; a receipt anywhere reloads the first page.
 import { BUSY_MSG, RequestError } from '@/core/http';
-import type { Json } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { BonusApi } from '../api/bonus-api';
-import { readBonusPage } from '../model/bonus-record';
+import { bonusPageHasMore, type BonusRecord } from '../model/bonus-record';
 
 export const BONUS_TABS = ['全部红包', '未领取'] as const;
 
-export class BonusRecordModel extends ViewStateListRefreshModel<Json> {
+export class BonusRecordModel extends ViewStateListRefreshModel<BonusRecord> {
   tab = 0;
   private more = false;
 
   protected override isLastPage(): boolean { return !this.more; }
 
-  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Json[]> {
+  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<BonusRecord[]> {
     const r = await BonusApi.fetchBonusRecordList(pageNum, this.tab === 0);
-    const page = r.ret === 0 ? readBonusPage(r.data, pageNum === 0 ? 0 : this.list.length) : null;
+    const page = r.ret === 0 ? r.data : null;
     if (!page) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
-    this.more = page.more;
+    this.more = bonusPageHasMore(page, pageNum === 0 ? 0 : this.list.length);
     return page.content;
   }
 

@@ -4,7 +4,8 @@
 // the others hand back `data` (the request helper has toasted the message and thrown on a refusal).
 import { del, get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
-import type { Json } from '@/core/format';
+import { readPage, type AnswerPage, type Json } from '@/core/format';
+import { readConsumption, type ConsumptionView } from '../model/consumption';
 
 const BASE = '/vrq-member/api/v3';
 const SOCIAL = '/vrq-social/api/v3/reminder/MEMBER/EXPIRED_TRACK';
@@ -43,7 +44,9 @@ export class MemberApi {
   }
 
   /** env: a page of the member's orders. */
-  static getMemberConsumptions(query: Query) { return getModel<Json>(path('/member/consumption'), { params: query }); }
+  static async getMemberConsumptions(query: Query): Promise<ResponseModel<AnswerPage<ConsumptionView>>> {
+    return (await getModel(path('/member/consumption'), { params: query })).map((d) => readPage(d, readConsumption));
+  }
 
   // ---- tags ----
 

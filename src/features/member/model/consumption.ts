@@ -20,7 +20,8 @@ export interface ConsumptionView {
   operator: { nickName: string; roleId: number; storeName: string };
 }
 
-export function readConsumption(r: Json): ConsumptionView {
+export function readConsumption(v: unknown): ConsumptionView {
+  const r = asMap(v);
   const order = asMap(r.orderInfo);
   const status = asText(order.status);
   const bills = mapsOf(order.billList);

@@ -1,5 +1,6 @@
 // The member home's view of a member record: every figure and list it draws, read once.
 import { asMap, asNumber, asText, getDiffDays, isEmpty, mapsOf, type Json } from '@/core/format';
+import { readConsumption, type ConsumptionView } from './consumption';
 import { figureText, registerTypeText } from './member-texts';
 
 export interface HomeFigure { label: string; value: string; opensRecords: boolean }
@@ -26,7 +27,7 @@ export interface MemberHomeView {
   coupons: Json[];
   /** All coupons when there are at most two, else the first two. */
   shownCoupons: Json[];
-  latestConsumption: Json | null;
+  latestConsumption: ConsumptionView | null;
   totalOrderNum: number;
   trackRecordNum: number;
 }
@@ -62,7 +63,7 @@ export function readMemberHome(record: Json): MemberHomeView {
     gifts: mapsOf(record.giftList),
     coupons,
     shownCoupons: coupons.slice(0, 2),
-    latestConsumption: consumptions[0] ?? null,
+    latestConsumption: consumptions[0] ? readConsumption(consumptions[0]) : null,
     totalOrderNum: count(record.totalOrderNum),
     trackRecordNum: count(record.trackRecordNum),
   };

@@ -2,6 +2,7 @@ import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { ConsumptionRecordsModel } from '../model/consumption-records-model';
@@ -18,7 +19,7 @@ export function ConsumptionRecordPage({ memberNo }: { memberNo: string }) {
   const body = () => {
     if (!m.loaded) return <div className={s.center}><ViewStateBusyWidget /></div>;
     if (m.list.length === 0) return <ViewStateEmptyWidget />;
-    return m.list.map((r, i) => <ConsumptionRecordItem key={i} record={r} />);
+    return <VirtualRows items={m.list} estimatedHeight={260} renderItem={(r) => <ConsumptionRecordItem record={r} />} />;
   };
   return (
     <NormalApp title="消费记录" showBack backgroundColor="#FFFFFF" body={(

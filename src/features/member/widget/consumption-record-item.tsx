@@ -1,14 +1,13 @@
 // One order of a member: status, time, bills, goods and the clerk; a tap opens the order's detail.
-import { formatTime, type Json } from '@/core/format';
+import { formatTime } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { GoodsPicture } from '@/business/goods/goods-picture';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { buildUserTag } from '@/ui/widgets/role-badge';
-import { readConsumption } from '../model/consumption';
+import type { ConsumptionView } from '../model/consumption';
 import s from './consumption-record-item.module.css';
 
-export function ConsumptionRecordItem({ record }: { record: Json }) {
-  const v = readConsumption(record);
+export function ConsumptionRecordItem({ record: v }: { record: ConsumptionView }) {
   const open = () => {
     if (v.empty) return;
     if (v.isErpOrder) void openPage('ErpOrderDetailPage', { orderNo: v.orderNo, isRefund: false });

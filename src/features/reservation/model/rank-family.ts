@@ -1,7 +1,6 @@
 // What differs between the four ranking pages: tabs, name headings, the request and the drill-down.
-import { asMap, asText, type Json } from '@/core/format';
-import type { ResponseModel } from '@/core/http';
-import { noneAsEmpty, ProductReservationApi, type ReservationRankEntityType, type ReservationRankSort } from '../api/product-reservation-api';
+import { noneAsEmpty, ProductReservationApi, type RankAnswer, type ReservationRankEntityType, type ReservationRankSort } from '../api/product-reservation-api';
+import type { ReservationRankRow } from './reservation-activity';
 import type { ActivityFigures, RoleDataPage } from './role-data-page';
 
 export interface RankTab { label: string; entityType: ReservationRankEntityType; nameHeading: string }
@@ -26,7 +25,7 @@ export function tabsOf(p: RankPageArgs): RankTab[] {
 export const titleOf = (p: RankPageArgs): string => (p.name === 'ActivityStoreDataPage' ? `${p.args.storeName}活动数据` : '活动数据');
 
 /** The page's rank request with its scope ("0" sent empty where the page passes it as absent). */
-export function rankRequest(p: RankPageArgs, type: ReservationRankEntityType, page: number, sort: ReservationRankSort): Promise<ResponseModel<Json>> {
+export function rankRequest(p: RankPageArgs, type: ReservationRankEntityType, page: number, sort: ReservationRankSort): Promise<RankAnswer> {
   const a = p.args;
   switch (p.name) {
     case 'ActivityHdpDataPage': return ProductReservationApi.getRankTotal(a.no, type, page, p.args.sellerNo, sort);
@@ -37,14 +36,13 @@ export function rankRequest(p: RankPageArgs, type: ReservationRankEntityType, pa
 }
 
 /** The page a ranked row opens, by the entity type in force; the activity's figures go down unchanged. */
-export function drillDown(p: RankPageArgs, type: ReservationRankEntityType, row: Json): RoleDataPage {
+export function drillDown(p: RankPageArgs, type: ReservationRankEntityType, row: ReservationRankRow): RoleDataPage {
   const f: ActivityFigures = { status: p.args.status, no: p.args.no, viewsNum: p.args.viewsNum, preOrderNum: p.args.preOrderNum, totalCheckedNum: p.args.totalCheckedNum, startTime: p.args.startTime };
-  const info = asMap(row.entityInfo);
-  const entityNo = asText(row.entityNo) || '0';
+  const entityNo = row.entityNo || '0';
   switch (type) {
     case 'PRIMARY_REGION': return { name: 'ActivityOkuDataPage', args: { ...f, regionNo: entityNo } };
     case 'SECONDARY_REGION': return { name: 'ActivityChildWardDataPage', args: { ...f, regionNo: entityNo, primaryRegionNo: 'regionNo' in p.args ? p.args.regionNo : '0' } };
-    case 'STORE': return { name: 'ActivityStoreDataPage', args: { ...f, storeNo: asText(info.no), storeName: asText(info.name) } };
-    case 'USER': return { name: 'ActivityStoreClerkDataPage', args: { clerkNo: asText(info.no), clerkName: asText(info.name), no: p.args.no } };
+    case 'STORE': return { name: 'ActivityStoreDataPage', args: { ...f, storeNo: row.infoNo, storeName: row.name } };
+    case 'USER': return { name: 'ActivityStoreClerkDataPage', args: { clerkNo: row.infoNo, clerkName: row.name, no: p.args.no } };
   }
 }

@@ -1,5 +1,5 @@
 // The activity record and its figures, read once from the untrusted answers.
-import { asInt, asList, asMap, asNumber, asText, isMap, mapOrNull, type Json } from '@/core/format';
+import { asInt, asList, asMap, asNumber, asText, isMap, mapOrNull, readPage, type AnswerPage, type Json } from '@/core/format';
 
 /** "UNKNOWN" stands for any other value the server sends: shown as ended, yet shareable. */
 export type ReservationActivityStatus = 'PREPARING' | 'ON_GOING' | 'END' | 'UNKNOWN';
@@ -61,4 +61,42 @@ export const markerOf = (status: ReservationActivityStatus): CardMarker['kind'] 
 export function shareButtonOf(status: ReservationActivityStatus, isStoreClerk: boolean): '分享' | '查看海报' | null {
   if (!isStoreClerk) return null;
   return status === 'END' ? '查看海报' : '分享';
+}
+
+/** A page of rows read by `row`; null when the answer holds no "content" list (a failed page). */
+export function readRowsPage<T>(v: unknown, row: (m: Json) => T): AnswerPage<T> | null {
+  return isMap(v) && Array.isArray(v.content) ? readPage(v, row) : null;
+}
+
+/** One ranked region, store or clerk with its three figures. */
+export interface ReservationRankRow {
+  entityNo: string;
+  /** The entity's own number and name ("entityInfo"). */
+  infoNo: string;
+  name: string;
+  viewsNum: number;
+  preOrderNum: number;
+  totalCheckedNum: number;
+}
+
+export function readRankRow(v: unknown): ReservationRankRow {
+  const m = asMap(v);
+  const info = asMap(m.entityInfo);
+  return {
+    entityNo: asText(m.entityNo), infoNo: asText(info.no), name: asText(info.name),
+    viewsNum: asInt(m.viewsNum) ?? 0, preOrderNum: asInt(m.preOrderNum) ?? 0, totalCheckedNum: asInt(m.totalCheckedNum) ?? 0,
+  };
+}
+
+export interface ClerkPreOrderSummary { unusedNum: number; usedNum: number; refundedNum: number }
+export interface ClerkPreOrder { createTime: number | null; nickName: string; status: string; usedTime: number | null }
+
+export function readClerkPreOrderSummary(v: unknown): ClerkPreOrderSummary {
+  const m = asMap(v);
+  return { unusedNum: asInt(m.unusedNum) ?? 0, usedNum: asInt(m.usedNum) ?? 0, refundedNum: asInt(m.refundedNum) ?? 0 };
+}
+
+export function readClerkPreOrder(v: unknown): ClerkPreOrder {
+  const m = asMap(v);
+  return { createTime: asInt(m.createTime), nickName: asText(m.nickName), status: asText(m.status), usedTime: asInt(m.usedTime) };
 }

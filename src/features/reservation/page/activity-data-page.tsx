@@ -1,9 +1,9 @@
-import { asInt, asMap, asText } from '@/core/format';
 import { openPage } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { drillDown, SORTS, titleOf, type RankPageArgs } from '../model/rank-family';
@@ -43,16 +43,16 @@ function makePage(name: RankPageArgs['name']) {
     const model = usePageModel(() => new ActivityRankModel(p), (m) => { void m.reload(); });
     const list = model.error
       ? <ViewStateWidget buttonText="重试" onPressed={() => void model.reload()} />
-      : model.busy ? <ViewStateBusy2Widget /> : model.list.map((row, i) => {
+      : model.busy ? <ViewStateBusy2Widget /> : <VirtualRows items={model.list} estimatedHeight={44} extraData={model.tab} renderItem={(row, i) => {
         const open = () => { const t = drillDown(p, model.tab.entityType, row); void openPage(t.name, t.args as never); };
         return (
-          <div key={i} className={s.row} data-odd={i % 2 === 1 || undefined} role="button" tabIndex={0} onClick={open} data-testid="rank-row">
+          <div className={s.row} data-odd={i % 2 === 1 || undefined} role="button" tabIndex={0} onClick={open} data-testid="rank-row">
             <span className={s.c2}><RankCell index={i} /></span>
-            <span className={`${s.c3} ${s.name}`}>{asText(asMap(row.entityInfo).name)}</span>
-            {(['viewsNum', 'preOrderNum', 'totalCheckedNum'] as const).map((k) => <span key={k} className={`${s.c2} ${s.num}`}>{asInt(row[k]) ?? 0}</span>)}
+            <span className={`${s.c3} ${s.name}`}>{row.name}</span>
+            {(['viewsNum', 'preOrderNum', 'totalCheckedNum'] as const).map((k) => <span key={k} className={`${s.c2} ${s.num}`}>{row[k]}</span>)}
           </div>
         );
-      });
+      }} />;
     const body = (
       <div className={s.page} style={PAGE_BG}>
         <TopDataCard f={args} />

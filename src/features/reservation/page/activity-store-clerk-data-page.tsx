@@ -2,6 +2,7 @@ import { usePageModel } from '@/core/state';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { formatToTime } from '../util/product-reservation-util';
@@ -20,14 +21,14 @@ export function ActivityStoreClerkDataPage({ clerkNo, clerkName, no }: { clerkNo
   const model = usePageModel(() => new ClerkPreOrderModel(no, clerkNo), (m) => { void m.reload(); });
   const list = model.error
     ? <ViewStateWidget buttonText="重试" onPressed={() => void model.reload()} />
-    : model.busy ? <ViewStateBusy2Widget /> : model.list.map((o, i) => (
-      <div key={i} className={s.row} data-odd={i % 2 === 1 || undefined} style={{ cursor: 'default' }} data-testid="pre-order">
+    : model.busy ? <ViewStateBusy2Widget /> : <VirtualRows items={model.list} estimatedHeight={44} renderItem={(o, i) => (
+      <div className={s.row} data-odd={i % 2 === 1 || undefined} style={{ cursor: 'default' }} data-testid="pre-order">
         <span className={`${s.c1} ${s.small}`}>{time(o.createTime)}</span>
         <span className={`${s.c1} ${s.name}`}>{o.nickName}</span>
         <span className={s.c1}>{preOrderLabel(o.status)}</span>
         <span className={`${s.c1} ${s.small}`}>{time(o.usedTime)}</span>
       </div>
-    ));
+    )} />;
   const body = (
     <div className={s.page} style={PAGE_BG}>
       <div className={s.chips}>

@@ -4,6 +4,7 @@ import { usePageModel } from '@/core/state';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import type { ReservationActivity } from '../model/reservation-activity';
@@ -30,9 +31,11 @@ export function ProductReservationPage() {
     : model.busy ? <ViewStateBusy2Widget /> : (
       <PullRefreshList controller={model.refreshController} header={HEADER} footer={FOOTER} enablePullUp={model.list.length >= 20}
         onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}>
-        {model.list.length === 0 ? <ViewStateEmptyWidget /> : model.list.map((a) => (
-          <ProductReservationListItems key={a.no} activity={a} onTap={() => void open(a)} onShare={() => share(a)} />
-        ))}
+        {model.list.length === 0 ? <ViewStateEmptyWidget /> : (
+          <VirtualRows items={model.list} estimatedHeight={300} itemKey={(a) => a.no} renderItem={(a) => (
+            <ProductReservationListItems activity={a} onTap={() => void open(a)} onShare={() => share(a)} />
+          )} />
+        )}
         <SafeBottomSpacer extraHeight={30} />
       </PullRefreshList>
     );

@@ -1,5 +1,5 @@
 import TurndownService from 'turndown';
-import { asText, isMap } from '@/core/format';
+import { asText } from '@/core/format';
 import { BUSY_MSG } from '@/core/http';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
@@ -7,7 +7,7 @@ import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 import { sanitizeHtml } from '@/ui/layout/h5-view';
 import { ProductReservationApi } from '../api/product-reservation-api';
-import { readActivity, readSummary, type ReservationActivity, type ReservationSummary } from '../model/reservation-activity';
+import { readSummary, type ReservationActivity, type ReservationSummary } from '../model/reservation-activity';
 import { roleDataPage, type RoleDataPage, type StoredScope } from '../model/role-data-page';
 
 const pref = (key: string, def: string) => asText(getPrefValue<unknown>(key, def), def);
@@ -38,9 +38,9 @@ export class ActivityDetailModel extends ChangeNotifier {
     const detail = ProductReservationApi.getActivityDetails(this.no).then((r) => {
       if (!live()) return;
       this.busy = false;
-      if (r.ret === 0 && isMap(r.data)) {
+      if (r.ret === 0 && r.data) {
         this.loaded = true;
-        this.activity = readActivity(r.data);
+        this.activity = r.data;
       } else {
         this.loaded = false;
         this.activity = null;
@@ -51,8 +51,8 @@ export class ActivityDetailModel extends ChangeNotifier {
     });
     const summary = ProductReservationApi.getTotalData(this.no).then((r) => {
       if (!live()) return;
-      if (r.ret === 0 && isMap(r.data)) {
-        this.summary = readSummary(r.data);
+      if (r.ret === 0 && r.data) {
+        this.summary = r.data;
         this.summaryRead = true;
         this.summaryFailure = null;
       } else {

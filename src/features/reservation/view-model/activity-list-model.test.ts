@@ -1,20 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseModel, type ResponseModel as Answer } from '@/core/http';
-import type { Json } from '@/core/format';
+import { readPage, type AnswerPage } from '@/core/format';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { ActivityListModel } from './activity-list-model';
 import { ReservationPagedModel } from './reservation-paged-model';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ no: `A${from + i}` }));
-const okPage = (content: unknown[], totalElements?: number) =>
-  ({ ret: 0, msg: '', data: { content, ...(totalElements === undefined ? {} : { totalElements }) } }) as unknown as Answer<Json>;
+type Row = { no: string };
+type PageAnswer = Answer<AnswerPage<Row> | null>;
+const answer = (data: AnswerPage<Row> | null): PageAnswer => Object.assign(new ResponseModel<AnswerPage<Row> | null>(), { ret: 0, msg: '', data });
+const okPage = (content: Row[], totalElements?: number) =>
+  answer(readPage({ content, ...(totalElements === undefined ? {} : { totalElements }) }, (m) => ({ no: String(m.no) })));
+const failed = () => ResponseModel.failure<AnswerPage<Row> | null>('x');
 
 /** A list over fixed answers per page, or answers the test resolves itself. */
-class Fixed extends ReservationPagedModel<Json> {
+class Fixed extends ReservationPagedModel<Row> {
   asked: number[] = [];
-  constructor(private readonly answer: (page: number) => Promise<Answer<Json>>) { super(); }
+  constructor(private readonly answer: (page: number) => Promise<PageAnswer>) { super(); }
   protected fetchPage(page: number) { this.asked.push(page); return this.answer(page); }
-  protected readRow(m: Json) { return m; }
 }
 
 describe('paging', () => {
@@ -35,7 +38,7 @@ describe('paging', () => {
 
   it('a failed first page shows the failure view; a failed further page keeps the rows and its number', async () => {
     let fail = true;
-    const m = new Fixed(async (p) => (fail && p === 0 ? ResponseModel.failure<Json>('x') : p === 1 && !fail ? ResponseModel.failure<Json>('x') : okPage(rows(20), 45)));
+    const m = new Fixed(async (p) => (fail && p === 0 ? failed() : p === 1 && !fail ? failed() : okPage(rows(20), 45)));
     await m.reload();
     expect(m.error).toBe(true);
     fail = false;
@@ -47,13 +50,13 @@ describe('paging', () => {
   });
 
   it('an answer without "content" fails the load', async () => {
-    const m = new Fixed(async () => ({ ret: 0, msg: '', data: {} }) as unknown as Answer<Json>);
+    const m = new Fixed(async () => answer(null));
     await m.reload();
     expect(m.error).toBe(true);
   });
 
   it('an older answer that lands after a newer load is dropped', async () => {
-    const pending: ((a: Answer<Json>) => void)[] = [];
+    const pending: ((a: PageAnswer) => void)[] = [];
     const m = new Fixed(() => new Promise((r) => pending.push(r)));
     const first = m.reload();
     const second = m.reload();

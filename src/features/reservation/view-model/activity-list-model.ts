@@ -1,10 +1,8 @@
-import type { Json } from '@/core/format';
 import { ProductReservationApi } from '../api/product-reservation-api';
-import { readActivity, type ReservationActivity } from '../model/reservation-activity';
+import type { ReservationActivity } from '../model/reservation-activity';
 import { ReservationPagedModel } from './reservation-paged-model';
 
 /** The open activities, newest opened first. */
 export class ActivityListModel extends ReservationPagedModel<ReservationActivity> {
   protected fetchPage(page: number) { return ProductReservationApi.getReservationData(page); }
-  protected readRow(m: Json) { return readActivity(m); }
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Preferences } from '@/core/session/preferences';
 import { CLERK, loginAs, MANAGER, OWNER, recordRequests, REGION_MANAGER } from '@/test-support';
 import { drillDown, type RankPageArgs } from '../model/rank-family';
+import { readRankRow } from '../model/reservation-activity';
 import type { ActivityFigures } from '../model/role-data-page';
 import { ActivityRankModel } from './activity-rank-model';
 import { ClerkPreOrderModel, preOrderLabel } from './clerk-pre-order-model';
@@ -82,7 +83,7 @@ describe('tabs, sorting and the drill-down', () => {
     ['STORE', {}, 'ActivityStoreDataPage', { storeNo: '', storeName: '' }],
     ['USER', { entityInfo: { no: 'U1007', name: '李小店' } }, 'ActivityStoreClerkDataPage', { clerkNo: 'U1007', clerkName: '李小店', no: 'RA1001' }],
   ] as const)('a %s row opens %s', (type, row, name, args) => {
-    const t = drillDown({ name: 'ActivityHdpDataPage', args: { ...F, sellerNo: 'S10001' } }, type, row);
+    const t = drillDown({ name: 'ActivityHdpDataPage', args: { ...F, sellerNo: 'S10001' } }, type, readRankRow(row));
     expect(t.name).toBe(name);
     expect(t.args).toMatchObject(args);
   });

@@ -1,10 +1,10 @@
-import type { Json } from '@/core/format';
 import type { ReservationRankSort } from '../api/product-reservation-api';
+import type { ReservationRankRow } from '../model/reservation-activity';
 import { rankRequest, tabsOf, type RankPageArgs, type RankTab } from '../model/rank-family';
 import { ReservationPagedModel } from './reservation-paged-model';
 
 /** One ranking page: a tab picks the level ranked, a heading the figure; each change restarts at page 0. */
-export class ActivityRankModel extends ReservationPagedModel<Json> {
+export class ActivityRankModel extends ReservationPagedModel<ReservationRankRow> {
   readonly tabs: RankTab[];
   tab: RankTab;
   sort: ReservationRankSort = 'viewsNum,DESC';
@@ -16,7 +16,6 @@ export class ActivityRankModel extends ReservationPagedModel<Json> {
   }
 
   protected fetchPage(n: number) { return rankRequest(this.page, this.tab.entityType, n, this.sort); }
-  protected readRow(m: Json) { return m; }
 
   selectTab(t: RankTab): void {
     if (this.tabs.length === 1) return;

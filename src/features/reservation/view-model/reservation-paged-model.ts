@@ -1,4 +1,4 @@
-import { asMap, readPage, type Json } from '@/core/format';
+import type { AnswerPage } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { PAGE_SIZE, ViewStateListRefreshModel } from '@/core/state';
 
@@ -13,14 +13,13 @@ export class PageLoadError extends Error {}
 export abstract class ReservationPagedModel<T> extends ViewStateListRefreshModel<T> {
   total = 0;
 
-  protected abstract fetchPage(page: number): Promise<ResponseModel<Json>>;
-  protected abstract readRow(m: Json): T;
+  protected abstract fetchPage(page: number): Promise<ResponseModel<AnswerPage<T> | null>>;
 
   async loadData(o: { pageNum?: number } = {}): Promise<T[]> {
     const ticket = this.loads.current;
     const r = await this.fetchPage(o.pageNum ?? 0);
-    if (r.ret !== 0 || !Array.isArray(asMap(r.data).content)) throw new PageLoadError(r.msg || 'page failed');
-    const page = readPage(r.data, (m) => this.readRow(m));
+    const page = r.ret === 0 ? r.data : null;
+    if (!page) throw new PageLoadError(r.msg || 'page failed');
     if (ticket?.isLatest) this.total = page.totalElements ?? 0;
     return page.content;
   }
