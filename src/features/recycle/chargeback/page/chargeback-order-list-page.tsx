@@ -5,6 +5,7 @@ import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CHARGEBACK_TABS } from '../model/chargeback-rules';
 import { ChargebackListModel } from '../view-model/chargeback-list-model';
@@ -25,12 +26,10 @@ export function ChargebackOrderListPage({ initTab, inReviewCount, toBeRefundCoun
     body = (
       <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
         {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
-          <div style={{ paddingTop: u(20) }}>
-            {m.list.map((c, i) => (
-              <ChargebackOrderListItem key={`${asText(c.no)}-${i}`} record={c}
-                onTap={() => void openPage('ChargebackOrderPage', { refundOrderNo: asText(c.no) }, { navigator: nav }).then(() => { void m.refresh(); })} />
-            ))}
-          </div>
+          <VirtualRows items={m.list} estimatedHeight={200} style={{ paddingTop: u(20) }} itemKey={(c, i) => `${asText(c.no)}-${i}`} renderItem={(c) => (
+            <ChargebackOrderListItem record={c}
+              onTap={() => void openPage('ChargebackOrderPage', { refundOrderNo: asText(c.no) }, { navigator: nav }).then(() => { void m.refresh(); })} />
+          )} />
         )}
       </PullRefreshList>
     );

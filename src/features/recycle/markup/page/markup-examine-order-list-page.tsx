@@ -8,6 +8,7 @@ import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { MyTabBar, RoundIndicatorTabBar, RoundUnderlineTabIndicator, TabController } from '@/ui/tabs';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MarkupExamineItem } from '../../widget/markup-examine-item';
@@ -73,7 +74,8 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
   else {
     body = (
       <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget /> : m.list.map((rec, i) => <MarkupExamineItem key={`${asText(rec.no)}-${i}`} record={rec} onTap={() => open(rec)} />)}
+        {m.list.length === 0 ? <ViewStateEmptyWidget /> : <VirtualRows items={m.list} estimatedHeight={200} itemKey={(rec, i) => `${asText(rec.no)}-${i}`}
+          renderItem={(rec) => <MarkupExamineItem record={rec} onTap={() => open(rec)} />} />}
       </PullRefreshList>
     );
   }

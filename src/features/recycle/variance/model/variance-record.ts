@@ -1,7 +1,7 @@
 // A recycler's variance claim as the merchant sees it: the record read once from the answer, its
 // status and result texts, the evidence kinds told by file suffix, and the step line's colours.
 import Decimal from 'decimal.js';
-import { asInt, asList, asMap, asNumber, asText, formatTime, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asInt, asList, asMap, asNumber, asText, formatTime, isMap, isNotEmpty } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const VarianceSellerStatus = {
@@ -67,7 +67,8 @@ export interface VarianceListRecord {
   logo: string; name: string; sellerCompensationAmount: number | null;
 }
 
-export function readVarianceListRecord(m: Json): VarianceListRecord {
+export function readVarianceListRecord(v: unknown): VarianceListRecord {
+  const m = asMap(v);
   const goods = asMap(m.goodsInfo);
   return {
     no: asText(m.no), sellerStatus: asText(m.sellerStatus), sellerResult: asText(m.sellerResult),

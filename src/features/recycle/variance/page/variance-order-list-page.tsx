@@ -7,9 +7,9 @@ import { Global } from '@/core/session/global';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { attachHorizontalDrag } from '@/ui/page-view/horizontal-drag';
-import { readVarianceListRecord } from '../model/variance-record';
 import { VARIANCE_TABS, VarianceListModel } from '../view-model/variance-list-model';
 import { VarianceOrderListItem } from '../widget/variance-widgets';
 import { VarianceOrderPage } from './variance-order-page';
@@ -75,10 +75,8 @@ export function VarianceOrderListPage({ initTab = 0, toBePaidCount = 0, appealCo
                 onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
                 <div style={{ padding: `${u(20)} ${u(24)} 0` }}>
                   {m.records.length === 0 ? <div style={{ paddingTop: u(200) }}><ViewStateEmptyWidget /></div>
-                    : m.records.map((r, i) => {
-                      const rec = readVarianceListRecord(r);
-                      return <VarianceOrderListItem key={`${m.tab}-${i}-${rec.no}`} record={rec} storeClerk={storeClerk} onOpen={() => void open(rec.no)} />;
-                    })}
+                    : <VirtualRows items={m.records} estimatedHeight={220} extraData={storeClerk} itemKey={(r, i) => `${m.tab}-${i}-${r.no}`}
+                      renderItem={(r) => <VarianceOrderListItem record={r} storeClerk={storeClerk} onOpen={() => void open(r.no)} />} />}
                 </div>
               </PullRefreshList>
             )}

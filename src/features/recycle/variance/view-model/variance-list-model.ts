@@ -1,8 +1,8 @@
 // The variance list: five status tabs sharing one list of records, pages of 20, and the counters
 // of 待处理 and 已申诉 that only a refresh of their own tab changes.
-import { mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { readVarianceListRecord, type VarianceListRecord } from '../model/variance-record';
 
 export const VARIANCE_PAGE_SIZE = 20;
 
@@ -24,7 +24,7 @@ export class VarianceListModel extends ChangeNotifier {
   busy = true;
   loaded = true;
   page = 0;
-  records: Json[] = [];
+  records: VarianceListRecord[] = [];
   /** Every load takes a number; only the newest one's answer is applied, so an answer of a tab left or a pull overtaken writes nothing. */
   private readonly loads = new LatestRun();
 
@@ -58,7 +58,7 @@ export class VarianceListModel extends ChangeNotifier {
     this.page = 0;
     this.refreshController.resetNoData();
     this.notifyListeners();
-    let answer: { content: Json[]; totalElements: number } | null;
+    let answer: { content: VarianceListRecord[]; totalElements: number } | null;
     try { answer = await this.fetch(status, 0); } catch { return; /* the request toasted; the page changes nothing */ }
     if (!gen.isLatest || this.disposed) return;
     if (!answer) {
@@ -81,7 +81,7 @@ export class VarianceListModel extends ChangeNotifier {
     const gen = this.loads.start();
     const status = this.status;
     this.page += 1;
-    let answer: { content: Json[]; totalElements: number } | null;
+    let answer: { content: VarianceListRecord[]; totalElements: number } | null;
     try { answer = await this.fetch(status, this.page); } catch {
       if (gen.isLatest && !this.disposed) { this.page -= 1; this.refreshController.loadFailed(); }
       return;
@@ -106,10 +106,10 @@ export class VarianceListModel extends ChangeNotifier {
   }
 
   /** A page's rows and total; null for an answer without data. */
-  private async fetch(status: string, page: number): Promise<{ content: Json[]; totalElements: number } | null> {
+  private async fetch(status: string, page: number): Promise<{ content: VarianceListRecord[]; totalElements: number } | null> {
     const p = await RecyclePlatformApi.queryVarianceList(status, { page, size: VARIANCE_PAGE_SIZE });
     if (p.content.length === 0 && p.totalElements === null && p.last === null) return null;
-    return { content: mapsOf(p.content), totalElements: p.totalElements ?? 0 };
+    return { content: p.content.map(readVarianceListRecord), totalElements: p.totalElements ?? 0 };
   }
 
   override dispose(): void {
