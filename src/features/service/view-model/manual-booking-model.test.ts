@@ -24,7 +24,7 @@ function sheet(o: Partial<BagPayArgs> = {}, answer = true) {
   const onPaid = vi.fn();
   const args: BagPayArgs = {
     totalPrice: 1999, selectProducts: [fromMap({ skuNo: 'G1', skuName: '手机壳', packagePrice: 1999, num: 1 })],
-    inspectionNo: NO, parentOrderNo: 'SO1', model: { refreshWithCache }, onPaid, replenish: false, memberNo: 'M1', ...o,
+    inspectionNo: NO, parentOrderNo: 'SO1', model: { refreshWithCache, refresh: vi.fn(async () => []) }, onPaid, replenish: false, memberNo: 'M1', ...o,
   };
   return { m: new ManualBookingModel(args, ui, OPENED), seen, onPaid, refreshWithCache };
 }

@@ -16,7 +16,7 @@ export interface BagPayArgs {
   selectProducts: Product[];
   inspectionNo: string;
   parentOrderNo?: string | null;
-  model: { refreshWithCache(): Promise<void> };
+  model: { refreshWithCache(): Promise<void>; refresh(): Promise<unknown> };
   /** Tells the service which lines were paid. */
   onPaid: () => void;
   replenish: boolean;

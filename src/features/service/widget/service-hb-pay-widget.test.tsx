@@ -16,13 +16,14 @@ afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
 function openBag(...prices: number[]) {
   const nav = mountNavigator();
   const refreshWithCache = vi.fn(async () => {});
+  const refresh = vi.fn(async () => []);
   const stream = new BroadcastStream<unknown>();
   const heard: unknown[] = [];
   stream.listen((e) => heard.push(e));
   const selectProducts = prices.map((packagePrice, i) => fromMap({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1, hasHbActivity: true, eventId: 'E' + i }));
-  act(() => showGoPayWidget({ totalPrice: prices.reduce((a, b) => a + b, 0), selectProducts, inspectionNo: 'XJ1', parentOrderNo: 'SO1', model: { refreshWithCache }, replenish: false, memberNo: null, streamController: stream }, nav));
+  act(() => showGoPayWidget({ totalPrice: prices.reduce((a, b) => a + b, 0), selectProducts, inspectionNo: 'XJ1', parentOrderNo: 'SO1', model: { refreshWithCache, refresh }, replenish: false, memberNo: null, streamController: stream }, nav));
   fireEvent.click(within(screen.getByTestId('go-pay-widget')).getByText('花呗分期'));
-  return { nav, refreshWithCache, heard };
+  return { nav, refreshWithCache, refresh, heard };
 }
 
 describe('the service bag\'s Huabei sheet', () => {
@@ -39,9 +40,9 @@ describe('the service bag\'s Huabei sheet', () => {
     expect(screen.queryByTestId('hb-pay-widget')).toBeNull();
   });
 
-  test('a pay code hands the lines to the payment page; its bill back tells the service and reloads the bag', async () => {
+  test('a pay code hands the lines to the payment page; its bill back tells the service and reloads the bag from the server', async () => {
     vi.spyOn(BarcodeScanner, 'scan').mockResolvedValue({ code: '281234567890123452', result: 0 });
-    const { nav, refreshWithCache, heard } = openBag(100);
+    const { nav, refreshWithCache, refresh, heard } = openBag(100);
     const sheet = await screen.findByTestId('service-hb-pay-widget');
     await vi.waitFor(() => expect(within(sheet).getAllByTestId('order-pay-item').length).toBeGreaterThan(0), { timeout: 5000 });
     fireEvent.click(within(sheet).getByText('扫码收款'));
@@ -49,7 +50,9 @@ describe('the service bag\'s Huabei sheet', () => {
     expect(screen.queryByTestId('service-hb-pay-widget')).toBeNull();
     act(() => { nav.removeRoute(nav.top!.id, { orderNo: 'PB1' }); });
     await settle();
-    expect(refreshWithCache).toHaveBeenCalledTimes(1);
+    // The payment page may have changed the server's bag: it is read again, not the local copy.
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refreshWithCache).not.toHaveBeenCalled();
     expect(heard).toEqual([{ relatedOrderEvent: [expect.objectContaining({ skuNo: 'G0' })] }]);
   });
 });

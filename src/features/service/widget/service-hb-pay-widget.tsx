@@ -22,8 +22,8 @@ export interface ServiceHbPayWidgetProps {
   replenish: boolean;
   /** The bag's lines as the payment page takes them. */
   service: ServiceCollection;
-  /** The bag's view model: it reloads once the payment page has ended. */
-  model: { refreshWithCache(): Promise<void> };
+  /** The bag's view model: it reloads from the server once the payment page has ended. */
+  model: { refresh(): Promise<unknown> };
   /** Tells the service which lines were paid. */
   onPaid: () => void;
   close: () => void;
@@ -49,8 +49,9 @@ export function ServiceHbPayWidget(p: ServiceHbPayWidgetProps) {
     openPayResult: (args) => openPage('PayResultPage', args, { navigator: nav }),
     offerDirectPay: () => { void offerDirectPay({ navigator: nav, closeSheet: p.close }); },
   };
+  // The payment page may have changed the server's bag whatever its outcome: read it again.
   const ended = (paid: boolean) => {
-    void p.model.refreshWithCache();
+    void p.model.refresh();
     if (paid) p.onPaid();
   };
   const m = usePageModel(
