@@ -4,6 +4,7 @@ import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { RecyclerConfig } from '../../model/recycler-records';
 import {
   chargebackBar, chargebackTimes, mayAuditChargeback, readChargeback, readRefundConfig, type Chargeback, type RefundAuditConfig,
 } from '../model/chargeback-rules';
@@ -89,7 +90,7 @@ export class ChargebackOrderModel extends ChangeNotifier {
     const r = this.record;
     if (!r) return null;
     showLoading();
-    let codes: Json | null;
+    let codes: RecyclerConfig | null;
     try {
       codes = await RecyclePlatformApi.queryRecyclerConfig(r.recyclerNo);
     } catch {
@@ -97,7 +98,7 @@ export class ChargebackOrderModel extends ChangeNotifier {
     }
     hideLoading();
     if (!codes) return null;
-    if (['refundAggCode', 'refundZfbCode', 'refundWeChatCode'].every((k) => asText(codes![k]) === '')) return 'noCode';
+    if (codes.refundAggCode === '' && codes.refundZfbCode === '' && codes.refundWeChatCode === '') return 'noCode';
     let order: Json | null;
     try {
       order = await RecyclePlatformApi.queryOrderDetail(r.recycleOrderNo);
