@@ -14,6 +14,7 @@ import {
   readExpressChannels, readRecyclerAddress, readRecyclerAddresses, readRecyclerConfig, type ExpressChannel, type RecyclerAddress, type RecyclerConfig,
 } from '../model/recycler-records';
 import { readChargebackNos } from '../model/order-records';
+import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
 import type { CommissionDecision } from '../variance/model/variance-refund';
 import { readSellerCommission, readVarianceRecord, type SellerCommission, type VarianceRecord } from '../variance/model/variance-record';
 import type Decimal from 'decimal.js';
@@ -437,9 +438,9 @@ export class RecyclePlatformApi {
     return postDone(pR`/v4/refundOrder/${refundOrderNo}`, application);
   }
 
-  /** The chargeback record; null when none. */
-  static queryChargebackOrder(refundOrderNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/refundOrder/${refundOrderNo}`);
+  /** The chargeback record; null for an empty answer. */
+  static async queryChargebackOrder(refundOrderNo: string): Promise<Chargeback | null> {
+    return readChargeback(await getQ(pR`/v4/refundOrder/${refundOrderNo}`));
   }
 
   /** Moves a chargeback on: approved, refused, withdrawn or refunded (with its voucher). */
@@ -448,9 +449,9 @@ export class RecyclePlatformApi {
   }
 
   /** Both region values are always sent empty. */
-  static queryChargebackOrderList(status: string, o: { page?: number; size?: number } = {}): Promise<Page> {
-    return getPage(`${R}/v4/refundOrder/app`,
-      ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status], ['primaryRegionNo', ''], ['secondaryRegionNo', '']);
+  static async queryChargebackOrderList(status: string, o: { page?: number; size?: number } = {}): Promise<AnswerPage<ChargebackListRecord>> {
+    return readPage(await getQ(`${R}/v4/refundOrder/app`,
+      ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status], ['primaryRegionNo', ''], ['secondaryRegionNo', '']), readChargebackListRecord);
   }
 
   /** The numbers of that recycle order's chargebacks, oldest first. */

@@ -11,6 +11,7 @@ import { RightArrow } from '@/ui/layout/right-arrow';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { RecycleModel } from '../../model/recycle-model';
+import { readGoodsFace } from '../../model/order-records';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecycleLabelItem } from '../../widget/recycle-label-item';
 import { isOwnOrder } from '../model/order-detail-rules';
@@ -144,7 +145,7 @@ export async function applyChargeback(m: RecycleModel, nav: StackNavigator): Pro
       return;
     case 'apply':
       await openPage('ChargebackApplyPage', {
-        recycleOrderNo: m.recycleOrderNo, isEdit: false, goodsInfo: m.goodsInfo, deviceCode: m.deviceCode,
+        recycleOrderNo: m.recycleOrderNo, isEdit: false, goodsInfo: readGoodsFace(m.goodsInfo), deviceCode: m.deviceCode,
         price: isEmpty(m.commissionInfo.price) ? null : asNumber(m.commissionInfo.price),
       }, { navigator: nav });
       if (!m.disposed) void m.queryOrderDetail();
