@@ -10,6 +10,13 @@ import {
   isTrueText, readAvailableAmount, readIdLockRecord, recordOf, readManagerPayout, readMarkupCouponConfig, readReserveConfig, readRetakingSummary, readRiskVerdict,
   readSellerAuthority, type IdLockRecord, type MarkupCouponConfig, type ReserveConfig, type RetakingSummary, type SellerAuthority,
 } from '../model/recycle-answers';
+import {
+  readExpressChannels, readRecyclerAddress, readRecyclerAddresses, readRecyclerConfig, type ExpressChannel, type RecyclerAddress, type RecyclerConfig,
+} from '../model/recycler-records';
+import { readChargebackNos } from '../model/order-records';
+import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
+import type { CommissionDecision } from '../variance/model/variance-refund';
+import { readSellerCommission, readVarianceRecord, type SellerCommission, type VarianceRecord } from '../variance/model/variance-record';
 import type Decimal from 'decimal.js';
 
 type Page = AnswerPage<Json>;
@@ -431,9 +438,9 @@ export class RecyclePlatformApi {
     return postDone(pR`/v4/refundOrder/${refundOrderNo}`, application);
   }
 
-  /** The chargeback record; null when none. */
-  static queryChargebackOrder(refundOrderNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/refundOrder/${refundOrderNo}`);
+  /** The chargeback record; null for an empty answer. */
+  static async queryChargebackOrder(refundOrderNo: string): Promise<Chargeback | null> {
+    return readChargeback(await getQ(pR`/v4/refundOrder/${refundOrderNo}`));
   }
 
   /** Moves a chargeback on: approved, refused, withdrawn or refunded (with its voucher). */
@@ -442,14 +449,14 @@ export class RecyclePlatformApi {
   }
 
   /** Both region values are always sent empty. */
-  static queryChargebackOrderList(status: string, o: { page?: number; size?: number } = {}): Promise<Page> {
-    return getPage(`${R}/v4/refundOrder/app`,
-      ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status], ['primaryRegionNo', ''], ['secondaryRegionNo', '']);
+  static async queryChargebackOrderList(status: string, o: { page?: number; size?: number } = {}): Promise<AnswerPage<ChargebackListRecord>> {
+    return readPage(await getQ(`${R}/v4/refundOrder/app`,
+      ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status], ['primaryRegionNo', ''], ['secondaryRegionNo', '']), readChargebackListRecord);
   }
 
-  /** The chargebacks of that recycle order (maps with "no"). */
-  static queryRelateChargebackNo(recycleOrderNo: string): Promise<Json[]> {
-    return getMaps(pR`/v4/refundOrder/${recycleOrderNo}/relatedOrders`);
+  /** The numbers of that recycle order's chargebacks, oldest first. */
+  static async queryRelateChargebackNo(recycleOrderNo: string): Promise<string[]> {
+    return readChargebackNos(await getQ(pR`/v4/refundOrder/${recycleOrderNo}/relatedOrders`));
   }
 
   // ───────────── markup approval ─────────────
@@ -480,14 +487,14 @@ export class RecyclePlatformApi {
     return getPage(`${R}/v4/compensation/app`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['sellerStatus', sellerStatus]);
   }
 
-  /** The claim record; null when none. */
-  static queryVarianceOrder(compensationNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/compensation/${compensationNo}`);
+  /** The claim record; null for an empty answer. */
+  static async queryVarianceOrder(compensationNo: string): Promise<VarianceRecord | null> {
+    return readVarianceRecord(await getQ(pR`/v4/compensation/${compensationNo}`));
   }
 
   /** Settles a variance claim (refund) or appeals it; optional fields go only when not empty. */
   static operateVarianceOrder(compensationNo: string, o: {
-    dealWay?: 'REFUND' | 'APPEAL'; sellerRejectReason?: string | null; commissionInfo?: Json | null; appealUrls?: unknown[] | null;
+    dealWay?: 'REFUND' | 'APPEAL'; sellerRejectReason?: string | null; commissionInfo?: CommissionDecision | null; appealUrls?: unknown[] | null;
   } = {}): Promise<void> {
     const body: Json = { dealWay: o.dealWay ?? 'REFUND' };
     if (isNotEmpty(o.sellerRejectReason)) body.sellerRejectReason = o.sellerRejectReason;
@@ -496,9 +503,9 @@ export class RecyclePlatformApi {
     return postDone(pR`/v4/compensation/${compensationNo}/bySeller`, body);
   }
 
-  /** "amount", the company profit available to pay a claim; null when none. */
-  static querySellerCommissionInfo(): Promise<Json | null> {
-    return getMap(`${R}/v3/fund/account/seller/commission`);
+  /** The company profit available to pay a claim; null for an empty answer. */
+  static async querySellerCommissionInfo(): Promise<SellerCommission | null> {
+    return readSellerCommission(await getQ(`${R}/v3/fund/account/seller/commission`));
   }
 
   // ───────────── order lists and ranking ─────────────
@@ -635,28 +642,28 @@ export class RecyclePlatformApi {
   }
 
   /** The recycler's shipping ways and refund collection codes; null when none. */
-  static queryRecyclerConfig(recyclerNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/recycler/${recyclerNo}`);
+  static async queryRecyclerConfig(recyclerNo: string): Promise<RecyclerConfig | null> {
+    return readRecyclerConfig(await getQ(pR`/v4/recycler/${recyclerNo}`));
   }
 
   /** The recycler's addresses for league shipments; the first is used. */
-  static queryRecyclerExpressInfo(recyclerNo: string): Promise<Json[]> {
-    return getMaps(pR`/v4/recycler/${recyclerNo}/expressAddress`);
+  static async queryRecyclerExpressInfo(recyclerNo: string): Promise<RecyclerAddress[]> {
+    return readRecyclerAddresses(await getQ(pR`/v4/recycler/${recyclerNo}/expressAddress`));
   }
 
   /** The recycler's address with its shipping ways; null when none. */
-  static queryRecyclerAddress(recyclerNo: string): Promise<Json | null> {
-    return getMap(`${R}/v4/recycler/expressAddress`, ['recyclerNo', recyclerNo]);
+  static async queryRecyclerAddress(recyclerNo: string): Promise<RecyclerAddress | null> {
+    return readRecyclerAddress(await getQ(`${R}/v4/recycler/expressAddress`, ['recyclerNo', recyclerNo]));
   }
 
   /** The recycler's courier channels ("expressChannelType", "expressChannelNo", "isDefault"). */
-  static queryRecyclerExpressCompany(recyclerNo: string): Promise<Json[]> {
-    return getMaps(pR`/v4/recycler/expressChannel/${recyclerNo}`);
+  static async queryRecyclerExpressCompany(recyclerNo: string): Promise<ExpressChannel[]> {
+    return readExpressChannels(await getQ(pR`/v4/recycler/expressChannel/${recyclerNo}`));
   }
 
   /** The same channels for a league shipment. */
-  static queryLeagueExpressCompany(recyclerNo: string): Promise<Json[]> {
-    return getMaps(pR`/v4/recycler/expressChannel/${recyclerNo}/basic`);
+  static async queryLeagueExpressCompany(recyclerNo: string): Promise<ExpressChannel[]> {
+    return readExpressChannels(await getQ(pR`/v4/recycler/expressChannel/${recyclerNo}/basic`));
   }
 
   /** The head office's reception of shipments; null for an empty answer. */

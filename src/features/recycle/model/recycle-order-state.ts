@@ -79,7 +79,7 @@ export class RecycleOrderState extends ChangeNotifier {
   chargebackTime = 0;
   checkMarks: boolean[] = [false, false, false];
   activitySpuList: unknown[] = [];
-  relatedChargebackNos: unknown[] = [];
+  relatedChargebackNos: string[] = [];
   toBeShotNum = 0;
   reshotPictureItemInfos: unknown[] = [];
   idLockResult = '';

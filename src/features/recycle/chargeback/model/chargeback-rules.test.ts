@@ -92,7 +92,8 @@ describe('bodies', () => {
   });
 
   test('a record with wrong kinds reads as its defaults', () => {
-    const c = readChargeback({ status: {}, commissionInfo: 'x', operator: null, reasonUrls: ['u', {}, ''], stateOperateRecord: {} });
+    const c = readChargeback({ status: {}, commissionInfo: 'x', operator: null, reasonUrls: ['u', {}, ''], stateOperateRecord: {} })!;
+    expect([readChargeback(null), readChargeback({})]).toEqual([null, null]);
     expect([c.status, c.price, c.operator.userId, c.reasonUrls, c.records]).toEqual(['', null, '', ['u'], []]);
   });
 });

@@ -1,6 +1,8 @@
 // Chargebacks: the record as the pages read it, the texts of each status, who may audit, which
 // buttons the bar holds, and the bodies the pages send.
-import { asList, asMap, asNumber, asText, formatTime, isNotEmpty, type Json, type RoleClass } from '@/core/format';
+import type Decimal from 'decimal.js';
+import { asList, asMap, asNumber, asText, decimalOf, formatTime, isMap, isNotEmpty, type Json, type RoleClass } from '@/core/format';
+import { readGoodsFace, type GoodsFace } from '../../model/order-records';
 
 export const ChargebackStatus = {
   IN_REVIEW: 'IN_REVIEW', TO_BE_REFUND: 'TO_BE_REFUND', REFUND_PAY_FINISHED: 'REFUND_PAY_FINISHED', REFUND_SUCCEED: 'REFUND_SUCCEED',
@@ -143,7 +145,7 @@ export interface Chargeback {
   status: string;
   recycleOrderNo: string;
   recyclerNo: string;
-  goodsInfo: Json;
+  goodsInfo: GoodsFace;
   price: number | null;
   priceTradeNo: string;
   certificates: string[];
@@ -158,15 +160,32 @@ export interface Chargeback {
 
 const texts = (v: unknown) => asList(v).map((x) => asText(x)).filter((x) => x !== '');
 
-export function readChargeback(m: Json): Chargeback {
+/** Null for an empty answer (nothing, or a map without keys). */
+export function readChargeback(v: unknown): Chargeback | null {
+  if (!isMap(v) || !isNotEmpty(v)) return null;
+  const m = v;
   const c = asMap(m.commissionInfo);
   const op = asMap(m.operator);
   return {
-    status: asText(m.status), recycleOrderNo: asText(m.recycleOrderNo), recyclerNo: asText(m.recyclerNo), goodsInfo: asMap(m.goodsInfo),
+    status: asText(m.status), recycleOrderNo: asText(m.recycleOrderNo), recyclerNo: asText(m.recyclerNo), goodsInfo: readGoodsFace(m.goodsInfo),
     price: asNumber(c.price), priceTradeNo: asText(c.priceTradeNo), certificates: texts(c.certificates),
     operator: { userId: asText(op.userId), nickName: asText(op.nickName), storeName: asText(op.storeName), sellerName: asText(op.sellerName), phoneNo: asText(op.phoneNo) },
     deviceCode: asText(m.deviceCode), reason: asText(m.reason), specificReason: asText(m.specificReason), reasonUrls: texts(m.reasonUrls),
     lastModifyTime: asNumber(m.lastModifyTime) ?? 0, records: readStateRecords(m.stateOperateRecord),
+  };
+}
+
+/** A card of the chargeback list. */
+export interface ChargebackListRecord {
+  no: string; status: string; goods: GoodsFace; deviceCode: string; price: Decimal | null;
+  createTime: number; refundFinishedTime: number; lastModifyTime: number;
+}
+
+export function readChargebackListRecord(m: Json): ChargebackListRecord {
+  return {
+    no: asText(m.no), status: asText(m.status), goods: readGoodsFace(m.goodsInfo), deviceCode: asText(m.deviceCode),
+    price: decimalOf(asMap(m.commissionInfo).price), createTime: asNumber(m.createTime) ?? 0,
+    refundFinishedTime: asNumber(m.refundFinishedTime) ?? 0, lastModifyTime: asNumber(m.lastModifyTime) ?? 0,
   };
 }
 

@@ -1,6 +1,5 @@
 // "回收退单": the merchant's chargebacks by status, with the pending counts of "待审核" and "待退款".
 import { openPage, useNavigator } from '@/core/navigation';
-import { asText } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
@@ -26,9 +25,9 @@ export function ChargebackOrderListPage({ initTab, inReviewCount, toBeRefundCoun
     body = (
       <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
         {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
-          <VirtualRows items={m.list} estimatedHeight={200} style={{ paddingTop: u(20) }} itemKey={(c, i) => `${asText(c.no)}-${i}`} renderItem={(c) => (
+          <VirtualRows items={m.list} estimatedHeight={200} style={{ paddingTop: u(20) }} itemKey={(c, i) => `${c.no}-${i}`} renderItem={(c) => (
             <ChargebackOrderListItem record={c}
-              onTap={() => void openPage('ChargebackOrderPage', { refundOrderNo: asText(c.no) }, { navigator: nav }).then(() => { void m.refresh(); })} />
+              onTap={() => void openPage('ChargebackOrderPage', { refundOrderNo: c.no }, { navigator: nav }).then(() => { void m.refresh(); })} />
           )} />
         )}
       </PullRefreshList>

@@ -126,7 +126,7 @@ describe('the chargeback page', () => {
 });
 
 describe('the application', () => {
-  const args = { recycleOrderNo: 'RO2405000006', isEdit: false, goodsInfo: { name: 'Mate 60 Pro' }, deviceCode: 'AB12CD34', price: 1200.5 };
+  const args = { recycleOrderNo: 'RO2405000006', isEdit: false, goodsInfo: { logo: '', name: 'Mate 60 Pro' }, deviceCode: 'AB12CD34', price: 1200.5 };
 
   test('asks for a reason first; a new one names its order, leaves out a blank description and opens the chargeback', async () => {
     loginAs(CLERK);

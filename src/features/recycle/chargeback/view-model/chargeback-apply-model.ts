@@ -1,9 +1,10 @@
 // The chargeback application form: the reasons offered, the chosen one, the description and pictures, and the submission.
-import { asList, asText, mapOrNull, type Json } from '@/core/format';
+import { asList, asText } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { CommonApi } from '@/core/api';
 import { ChangeNotifier } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { GoodsFace } from '../../model/order-records';
 import { applicationBody } from '../model/chargeback-rules';
 
 export const DESCRIPTION_MAX = 300;
@@ -12,7 +13,7 @@ export interface ChargebackApplyArgs {
   recycleOrderNo: string;
   isEdit: boolean;
   chargebackNo?: string;
-  goodsInfo: Json;
+  goodsInfo: GoodsFace;
   deviceCode: string;
   price: number | null;
   reason?: string;
@@ -68,9 +69,9 @@ export class ChargebackApplyModel extends ChangeNotifier {
         return { chargebackNo: no, result: undefined };
       }
       const no = a.chargebackNo ?? '';
-      const current = mapOrNull(await RecyclePlatformApi.queryChargebackOrder(no));
+      const current = await RecyclePlatformApi.queryChargebackOrder(no);
       if (!current) { hideLoading(); return null; }
-      if (asText(current.status) !== 'IN_REVIEW') { showToast('申请已审核，无法修改'); return null; }
+      if (current.status !== 'IN_REVIEW') { showToast('申请已审核，无法修改'); return null; }
       await RecyclePlatformApi.editChargebackOrder(no, body);
       showToast('修改成功');
       return { chargebackNo: no, result: true };

@@ -1,11 +1,10 @@
 // The chargeback list: five status tabs, pages of 20, and the pending counts of two tabs taken
 // from their own answers. An answer for a tab the user has left is dropped.
-import type { Json } from '@/core/format';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
-import { CHARGEBACK_TABS } from '../model/chargeback-rules';
+import { CHARGEBACK_TABS, type ChargebackListRecord } from '../model/chargeback-rules';
 
-export class ChargebackListModel extends ViewStateListRefreshModel<Json> {
+export class ChargebackListModel extends ViewStateListRefreshModel<ChargebackListRecord> {
   tab: number;
   inReviewCount: number;
   toBeRefundCount: number;
@@ -21,7 +20,7 @@ export class ChargebackListModel extends ViewStateListRefreshModel<Json> {
 
   get status(): string { return CHARGEBACK_TABS[this.tab].status; }
 
-  async loadData(o: { pageNum?: number } = {}): Promise<Json[]> {
+  async loadData(o: { pageNum?: number } = {}): Promise<ChargebackListRecord[]> {
     const ticket = this.loads.current;
     const status = this.status;
     const page = await RecyclePlatformApi.queryChargebackOrderList(status, { page: o.pageNum ?? 0, size: 20 });
@@ -35,7 +34,7 @@ export class ChargebackListModel extends ViewStateListRefreshModel<Json> {
   }
 
   /** Asked once the page is stored: the list holds every record, or a later page came short. */
-  protected isLastPage(page: Json[]): boolean {
+  protected isLastPage(page: ChargebackListRecord[]): boolean {
     return page.length === 0 || this.list.length >= this.total || (this.currentPageNum > 0 && page.length < 20);
   }
 

@@ -1,11 +1,12 @@
 // One chargeback: its load, the audit configuration beside it, the status changes and the refund road's first steps.
-import { asMap, asText, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asText, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { RecyclerConfig } from '../../model/recycler-records';
 import {
-  chargebackBar, chargebackTimes, mayAuditChargeback, readChargeback, readRefundConfig, type Chargeback, type RefundAuditConfig,
+  chargebackBar, chargebackTimes, mayAuditChargeback, readRefundConfig, type Chargeback, type RefundAuditConfig,
 } from '../model/chargeback-rules';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
@@ -16,7 +17,6 @@ export class ChargebackOrderModel extends ChangeNotifier {
   readonly refreshController = new RefreshController({ initialRefresh: false });
   state: LoadState = 'loading';
   record: Chargeback | null = null;
-  raw: Json = {};
   times = { apply: '', audit: '', finish: '' };
   config: RefundAuditConfig | null = null;
   private readonly loads = new LatestRun();
@@ -48,21 +48,20 @@ export class ChargebackOrderModel extends ChangeNotifier {
   async reload(busy = false): Promise<void> {
     const run = this.loads.start();
     if (busy) { this.state = 'loading'; this.notifyListeners(); }
-    let m: Json | null;
+    let m: Chargeback | null;
     try {
       m = await RecyclePlatformApi.queryChargebackOrder(this.chargebackNo);
     } catch {
       m = null;
     }
     if (!run.isLatest || this.disposed) return;
-    if (!m || !isNotEmpty(m)) {
+    if (!m) {
       this.state = 'failed';
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
     }
-    this.raw = m;
-    this.record = readChargeback(m);
+    this.record = m;
     const t = chargebackTimes(this.record.records);
     // A reload never clears a time already shown.
     this.times = { apply: t.apply || this.times.apply, audit: t.audit || this.times.audit, finish: t.finish || this.times.finish };
@@ -89,7 +88,7 @@ export class ChargebackOrderModel extends ChangeNotifier {
     const r = this.record;
     if (!r) return null;
     showLoading();
-    let codes: Json | null;
+    let codes: RecyclerConfig | null;
     try {
       codes = await RecyclePlatformApi.queryRecyclerConfig(r.recyclerNo);
     } catch {
@@ -97,7 +96,7 @@ export class ChargebackOrderModel extends ChangeNotifier {
     }
     hideLoading();
     if (!codes) return null;
-    if (['refundAggCode', 'refundZfbCode', 'refundWeChatCode'].every((k) => asText(codes![k]) === '')) return 'noCode';
+    if (codes.refundAggCode === '' && codes.refundZfbCode === '' && codes.refundWeChatCode === '') return 'noCode';
     let order: Json | null;
     try {
       order = await RecyclePlatformApi.queryOrderDetail(r.recycleOrderNo);

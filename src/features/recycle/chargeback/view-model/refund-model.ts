@@ -1,5 +1,5 @@
 // The chargeback refund: the recycler's collection codes as pay ways, the chosen one, the vouchers and the confirmation.
-import { asText, isNotEmpty } from '@/core/format';
+import { isNotEmpty } from '@/core/format';
 import { CommonApi } from '@/core/api';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { ChangeNotifier } from '@/core/state';
@@ -32,7 +32,7 @@ export class RefundModel extends ChangeNotifier {
     }
     hideLoading();
     if (!c || this.disposed) return;
-    this.codes = { refundAggCode: asText(c.refundAggCode), refundWeChatCode: asText(c.refundWeChatCode), refundZfbCode: asText(c.refundZfbCode) };
+    this.codes = { refundAggCode: c.refundAggCode, refundWeChatCode: c.refundWeChatCode, refundZfbCode: c.refundZfbCode };
     this.ways = availableRefundWays(this.codes);
     this.chosen = this.ways[0]?.way ?? RefundPayWay.none;
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { mountNavigator } from '@/test-support';
+import { readChargebackListRecord } from '../model/chargeback-rules';
 import { ChargebackOrderListItem, ChargebackOrderStatusWidget, ChargebackStepWidget } from './chargeback-widgets';
 
 afterEach(() => cleanup());
@@ -12,7 +13,7 @@ describe('the list card', () => {
     ['refunded: red 已退款 on grey', { status: 'REFUND_SUCCEED', commissionInfo: { price: 930 }, lastModifyTime: 0 }, 'chargeback_item_bg_grey.png', 'rgb(241, 40, 53)', '已退款', '确认退单'],
     ['unknown: empty band', { status: 'ODD' }, 'chargeback_item_bg_grey.png', 'rgb(241, 40, 53)', '应退款', ''],
   ])('%s', (_n, record, bg, colour, caption, desc) => {
-    render(<ChargebackOrderListItem record={{ no: 'RF1', ...record }} onTap={() => {}} />);
+    render(<ChargebackOrderListItem record={readChargebackListRecord({ no: 'RF1', ...record })} onTap={() => {}} />);
     const band = screen.getByTestId('chargeback-band');
     expect(band.style.background).toContain(bg);
     expect(band.textContent).toContain(desc);
@@ -21,7 +22,7 @@ describe('the list card', () => {
   });
 
   test('a record without goods or commission shows 环保机, empty brackets and ￥0.0', () => {
-    render(<ChargebackOrderListItem record={{ no: 'RF1', status: 'IN_REVIEW' }} onTap={() => {}} />);
+    render(<ChargebackOrderListItem record={readChargebackListRecord({ no: 'RF1', status: 'IN_REVIEW' })} onTap={() => {}} />);
     const card = screen.getByTestId('chargeback-item');
     expect(card.textContent).toContain('环保机[  ]');
     expect(card.textContent).toContain('￥0.0');

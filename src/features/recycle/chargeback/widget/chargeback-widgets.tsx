@@ -1,13 +1,14 @@
 // The chargeback pages' display parts: the step bar, the status band with its progress sheet, and the list card.
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { asMap, asNumber, asText, formatTime, isEmpty, type Json } from '@/core/format';
+import { formatTime } from '@/core/format';
+import type { GoodsFace } from '../../model/order-records';
 import { rpx, rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import cls from './chargeback-widgets.module.css';
 import {
-  chargebackBand, chargebackStatusIcon, chargebackStatusTitle, isClosedChargeback, isRefunded, progressEntries, showsProgressLink, type StateRecord,
+  chargebackBand, chargebackStatusIcon, chargebackStatusTitle, isClosedChargeback, isRefunded, progressEntries, showsProgressLink, type ChargebackListRecord, type StateRecord,
 } from '../model/chargeback-rules';
 
 const GREEN = '#07C160';
@@ -126,32 +127,32 @@ export function showChargebackProgressBottomSheet(records: StateRecord[]) {
 }
 
 /** The card of one chargeback in the list; a tap anywhere opens it. */
-export function ChargebackOrderListItem({ record, onTap }: { record: Json; onTap: () => void }) {
-  const status = asText(record.status);
-  const goods = asMap(record.goodsInfo);
-  const band = chargebackBand(status, asNumber(record.refundFinishedTime) ?? 0, asNumber(record.lastModifyTime) ?? 0);
+export function ChargebackOrderListItem({ record, onTap }: { record: ChargebackListRecord; onTap: () => void }) {
+  const status = record.status;
+  const goods = record.goods;
+  const band = chargebackBand(status, record.refundFinishedTime, record.lastModifyTime);
   const tone = isClosedChargeback(status) ? '#B3B3B3' : RED;
   const desc = band?.desc ?? [];
   return (
-    <div role="button" tabIndex={0} data-testid="chargeback-item" data-no={asText(record.no)} onClick={onTap} className={cls.card}>
+    <div role="button" tabIndex={0} data-testid="chargeback-item" data-no={record.no} onClick={onTap} className={cls.card}>
       <div className={cls.cardHead}>
         <span style={{
           width: u(40), height: u(40), background: '#7E57C2', marginRight: u(12),
           WebkitMask: 'url(images/recycle_order_recycle.png) center / contain no-repeat', mask: 'url(images/recycle_order_recycle.png) center / contain no-repeat',
         }} />
-        <span style={{ flex: 1, color: GREY, fontSize: u(26) }}>{formatTime(asNumber(record.createTime) ?? 0, 'yyyy.MM.dd HH:mm:ss')}</span>
+        <span style={{ flex: 1, color: GREY, fontSize: u(26) }}>{formatTime(record.createTime, 'yyyy.MM.dd HH:mm:ss')}</span>
         <span style={{ color: DARK, fontSize: u(26) }}>店员退单</span>
       </div>
       <div className={cls.cardLine} />
       <div className={cls.goods}>
-        {isEmpty(goods.logo) ? <span className={cls.goodsLogoBlank} />
-          : <MyCacheImage imageUrl={asText(goods.logo)} style={{ width: u(110), height: u(110), flex: 'none' }} />}
+        {goods.logo === '' ? <span className={cls.goodsLogoBlank} />
+          : <MyCacheImage imageUrl={goods.logo} style={{ width: u(110), height: u(110), flex: 'none' }} />}
         <div className={cls.goodsText}>
-          <div style={{ fontSize: u(30), fontWeight: 700, color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{asText(goods.name, '环保机') || '环保机'}</div>
-          <div style={{ fontSize: u(26), color: GREY, marginTop: u(8) }}>{`[ ${asText(record.deviceCode)} ]`}</div>
+          <div style={{ fontSize: u(30), fontWeight: 700, color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{goods.name || '环保机'}</div>
+          <div style={{ fontSize: u(26), color: GREY, marginTop: u(8) }}>{`[ ${record.deviceCode} ]`}</div>
         </div>
         <div style={{ textAlign: 'right', color: tone }}>
-          <div className={cls.refundAmount}>￥{RecyclePlatformUtil.trimNumberZero(asMap(record.commissionInfo).price)}</div>
+          <div className={cls.refundAmount}>￥{RecyclePlatformUtil.trimNumberZero(record.price)}</div>
           <div className={cls.refundLabel}>{isRefunded(status) ? '已退款' : '应退款'}</div>
         </div>
       </div>
@@ -173,14 +174,14 @@ export const card = { background: '#fff', marginTop: u(20), padding: `${u(28)} $
 export const cardTitle = { fontSize: u(30), fontWeight: 600, color: '#1A1A1A' } as const;
 
 /** The device block of the chargeback pages. */
-export function DeviceCard({ goodsInfo, deviceCode, trailing }: { goodsInfo: Record<string, unknown>; deviceCode: string; trailing?: ReactNode }) {
+export function DeviceCard({ goodsInfo, deviceCode, trailing }: { goodsInfo: GoodsFace; deviceCode: string; trailing?: ReactNode }) {
   return (
     <div style={card} data-testid="chargeback-device">
       <div className={cls.deviceHead}><span style={{ ...cardTitle, flex: 1 }}>退单设备</span>{trailing}</div>
       <div className={cls.device}>
-        <MyCacheImage imageUrl={asText(goodsInfo.logo)} style={{ width: u(112), height: u(112), borderRadius: u(8), flex: 'none' }} />
+        <MyCacheImage imageUrl={goodsInfo.logo} style={{ width: u(112), height: u(112), borderRadius: u(8), flex: 'none' }} />
         <div className={cls.deviceText}>
-          <div className={cls.deviceName}>{asText(goodsInfo.name) || '环保机'}</div>
+          <div className={cls.deviceName}>{goodsInfo.name || '环保机'}</div>
           <div className={cls.deviceCode}>{`[ ${deviceCode} ]`}</div>
         </div>
       </div>

@@ -5,6 +5,7 @@ import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session/global';
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { ChargebackListRecord } from '../../chargeback/model/chargeback-rules';
 import { channelSwitches, type ChannelSwitch } from '../../entry/goto-model-select';
 import {
   GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
@@ -24,7 +25,7 @@ export class RecycleMainModel extends ChangeNotifier {
   oldDeviceTemplate = '';
   refundAudit: RefundAudit = { auditRoleType: '', auditEntityNos: [] };
   pendingMarkups: Json[] = [];
-  pendingChargebacks: Json[] = [];
+  pendingChargebacks: ChargebackListRecord[] = [];
   pendingVarianceCount = 0;
   lines: PendingLine[] = [];
   collapsed = true;
@@ -162,7 +163,7 @@ export class RecycleMainModel extends ChangeNotifier {
     this.notifyListeners();
     const askChargebacks = auditsChargebacks(this.role, this.refundAudit, Global.currentUserId);
     let markups: Json[];
-    let chargebacks: Json[] | null;
+    let chargebacks: ChargebackListRecord[] | null;
     try {
       [markups, chargebacks] = await Promise.all([
         RecyclePlatformApi.queryMarkupOrderList(markupAuditRole(this.role), end, start, 'IN_REVIEW').then((p) => p.content),

@@ -47,7 +47,7 @@ describe('what the page shows by status', () => {
       ['header', 'quotesTitle', 'dealtDevice', 'dealPrice', 'exchangeRecord', 'customer', 'orderInfo', 'chargebackButton']],
     ['another clerk\'s shipping order offers no chargeback', { status: 'TO_BE_SEND', lastRecordStatus: 'TO_BE_SEND', operatorInfo: OTHER },
       ['header', 'quotesTitle', 'dealtDevice', 'dealPrice', 'orderInfo']],
-    ['a chargeback under way links it', { status: 'CHARGEBACK', lastRecordStatus: 'CHARGEBACK', relatedChargebackNos: [{ no: 'RF1' }] },
+    ['a chargeback under way links it', { status: 'CHARGEBACK', lastRecordStatus: 'CHARGEBACK', relatedChargebackNos: ['RF1'] },
       ['header', 'quotesTitle', 'dealtDevice', 'dealPrice', 'chargebackLink', 'orderInfo']],
     ['paying out: the new device is still the trade-in block', { status: 'TO_BE_WITHDRAWN', lastRecordStatus: 'TO_BE_WITHDRAWN', newDeviceInfo: { newModelName: 'Mate 60' } },
       ['header', 'quotesTitle', 'dealtDevice', 'dealPrice', 'orderInfo']],

@@ -1,7 +1,7 @@
 // The order's record after the deal: the new device of an exchange, the customer, a chargeback
 // under way, the order information with its links, and the chargeback button.
 import { useRef } from 'react';
-import { asList, asMap, asNumber, asText, isEmpty, isNotEmpty } from '@/core/format';
+import { asNumber, asText, isEmpty, isNotEmpty } from '@/core/format';
 import type { StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { copyText, hideLoading, showLoading, showToast } from '@/core/overlay';
@@ -11,6 +11,7 @@ import { RightArrow } from '@/ui/layout/right-arrow';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { RecycleModel } from '../../model/recycle-model';
+import { readGoodsFace } from '../../model/order-records';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecycleLabelItem } from '../../widget/recycle-label-item';
 import { isOwnOrder } from '../model/order-detail-rules';
@@ -64,7 +65,7 @@ export function CustomerRow({ m, nav }: { m: RecycleModel; nav: StackNavigator }
   );
 }
 
-const lastChargebackNo = (m: RecycleModel): string => asText(asMap(m.relatedChargebackNos.at(-1)).no);
+const lastChargebackNo = (m: RecycleModel): string => m.relatedChargebackNos.at(-1) ?? '';
 
 export function ChargebackLink({ m, nav, closePage }: { m: RecycleModel; nav: StackNavigator; closePage: () => void }) {
   return (
@@ -124,14 +125,14 @@ export async function applyChargeback(m: RecycleModel, nav: StackNavigator): Pro
   if (m.disposed) return;
   switch (chargebackEntryOf(m.status)) {
     case 'existing': {
-      let list: unknown[];
+      let list: string[];
       try {
-        list = asList(await RecyclePlatformApi.queryRelateChargebackNo(m.recycleOrderNo));
+        list = await RecyclePlatformApi.queryRelateChargebackNo(m.recycleOrderNo);
       } catch {
         return;
       }
       if (list.length === 0 || m.disposed) return;
-      const no = asText(asMap(list.at(-1)).no);
+      const no = list[list.length - 1];
       if (await chargebackExistsDialog(nav)) void openPage('ChargebackOrderPage', { refundOrderNo: no }, { navigator: nav });
       return;
     }
@@ -144,7 +145,7 @@ export async function applyChargeback(m: RecycleModel, nav: StackNavigator): Pro
       return;
     case 'apply':
       await openPage('ChargebackApplyPage', {
-        recycleOrderNo: m.recycleOrderNo, isEdit: false, goodsInfo: m.goodsInfo, deviceCode: m.deviceCode,
+        recycleOrderNo: m.recycleOrderNo, isEdit: false, goodsInfo: readGoodsFace(m.goodsInfo), deviceCode: m.deviceCode,
         price: isEmpty(m.commissionInfo.price) ? null : asNumber(m.commissionInfo.price),
       }, { navigator: nav });
       if (!m.disposed) void m.queryOrderDetail();

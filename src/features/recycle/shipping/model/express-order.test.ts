@@ -4,6 +4,7 @@ import {
   START_CHOICE, acceptsAddedDevice, cardCodeText, courierInput, digitChoices, expressBody, expressRefusal, failureLockSeconds, headOfficeOptions,
   mainButtonRefusal, recyclerOptions, withCouriers, type ExpressDraft,
 } from './express-order';
+import { readExpressChannels, readRecyclerAddress, readRecyclerConfig } from '../../model/recycler-records';
 import { buildPickupSlots, keepChosen, slotEnded, slotText } from './pickup-slots';
 
 const at = (h: number, m = 0, day = 10) => new Date(2026, 2, day, h, m).getTime();
@@ -51,18 +52,21 @@ describe('shipping ways per receiver', () => {
   });
 
   test('a recycler\'s channels go in front in reverse order; the first default of the answer is chosen', () => {
-    const own = recyclerOptions({ randomExpress: true, recyclerTake: true, givenExpress: true });
+    const own = recyclerOptions(readRecyclerConfig({ randomExpress: true, recyclerTake: true, givenExpress: true }));
     expect(own.couriers).toBe(true);
-    const r = withCouriers(own.options, [
+    const r = withCouriers(own.options, readExpressChannels([
       { expressChannelType: 'JD', expressChannelNo: 'J1', isDefault: true }, { expressChannelType: 'SF', expressChannelNo: 'S1', isDefault: true }, { expressChannelType: 'EMS', expressChannelNo: 'E1' },
-    ], own.choice);
+    ]), own.choice);
     expect(r.options.map((o) => o.title)).toEqual(['顺丰速运', '京东快递', '自行邮寄', '上门自取']);
     expect(r.choice).toEqual({ way: 'GIVEN_EXPRESS', title: '京东快递', channelNo: 'J1', channelType: 'JD' });
   });
 
   test('a recycler without couriers chooses its first way; no configuration leaves the start choice', () => {
-    expect(recyclerOptions({ recyclerTake: true }).choice).toMatchObject({ way: 'RECYCLER_TAKE' });
+    expect(recyclerOptions(readRecyclerAddress({ recyclerTake: true })).choice).toMatchObject({ way: 'RECYCLER_TAKE' });
     expect(recyclerOptions(null)).toEqual({ options: [], choice: START_CHOICE, couriers: false });
+    expect(recyclerOptions(readRecyclerAddress({}))).toEqual({ options: [], choice: START_CHOICE, couriers: false });
+    // Only a real yes offers a way.
+    expect(recyclerOptions(readRecyclerConfig({ randomExpress: 'true', recyclerTake: 1 })).options).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import { asBool, asMap, asNumber, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { fullAddress } from './shipping-rules';
 import type { PickupSlot } from './pickup-slots';
+import type { ExpressChannel, RecyclerAddress, ShippingWays } from '../../model/recycler-records';
 
 export const HEAD_OFFICE = 'headOffice';
 
@@ -26,22 +27,22 @@ export function headOfficeOptions(cfg: Json): { options: ShippingOption[]; choic
 }
 
 /** A recycler's own options; `couriers` tells whether its channels are to be asked for. */
-export function recyclerOptions(cfg: Json | null): { options: ShippingOption[]; choice: WayChoice; couriers: boolean } {
+export function recyclerOptions(cfg: (ShippingWays & { empty: boolean }) | null): { options: ShippingOption[]; choice: WayChoice; couriers: boolean } {
   const options: ShippingOption[] = [];
-  if (!cfg || isEmpty(cfg)) return { options, choice: START_CHOICE, couriers: false };
-  if (cfg.randomExpress === true) options.push({ type: 'RANDOM_EXPRESS', title: '自行邮寄' });
-  if (cfg.recyclerTake === true) options.push({ type: 'RECYCLER_TAKE', title: '上门自取' });
-  if (cfg.givenExpress === true) return { options, choice: START_CHOICE, couriers: true };
+  if (!cfg || cfg.empty) return { options, choice: START_CHOICE, couriers: false };
+  if (cfg.randomExpress) options.push({ type: 'RANDOM_EXPRESS', title: '自行邮寄' });
+  if (cfg.recyclerTake) options.push({ type: 'RECYCLER_TAKE', title: '上门自取' });
+  if (cfg.givenExpress) return { options, choice: START_CHOICE, couriers: true };
   return { options, choice: options[0] ? choiceOf(options[0]) : START_CHOICE, couriers: false };
 }
 
 /** The channels go in front, each inserted first; the first default channel of the answer is chosen. */
-export function withCouriers(options: ShippingOption[], channels: Json[], current: WayChoice): { options: ShippingOption[]; choice: WayChoice } {
+export function withCouriers(options: ShippingOption[], channels: readonly ExpressChannel[], current: WayChoice): { options: ShippingOption[]; choice: WayChoice } {
   const out = [...options];
   for (const c of channels) {
-    const type = asText(c.expressChannelType);
+    const type = c.expressChannelType;
     if (type !== 'JD' && type !== 'SF') continue;
-    out.unshift({ type: 'GIVEN_EXPRESS', title: type === 'JD' ? '京东快递' : '顺丰速运', isDefault: c.isDefault === true, expressChannelNo: asText(c.expressChannelNo), expressChannelType: type });
+    out.unshift({ type: 'GIVEN_EXPRESS', title: type === 'JD' ? '京东快递' : '顺丰速运', isDefault: c.isDefault, expressChannelNo: c.expressChannelNo, expressChannelType: type });
   }
   let choice = current;
   for (const o of out) if (o.isDefault === true) choice = choiceOf(o);
@@ -84,11 +85,14 @@ export function expressRefusal(d: ExpressDraft): string | null {
   return null;
 }
 
-export function receivingAddress(receiverNo: string, headOffice: Json, recycler: Json): ExpressDraft['receiver'] {
-  const a = receiverNo === HEAD_OFFICE ? headOffice : recycler;
+export function receivingAddress(receiverNo: string, headOffice: Json, recycler: RecyclerAddress): ExpressDraft['receiver'] {
+  if (receiverNo !== HEAD_OFFICE) {
+    const r = recycler;
+    return { name: r.name, phone: r.phone, province: r.province, city: r.city, county: r.county, address: r.address };
+  }
+  const a = headOffice;
   return {
-    name: asText(a.name), phone: asText(receiverNo === HEAD_OFFICE ? a.tel : a.phone), province: asText(a.province), city: asText(a.city),
-    county: asText(a.county), address: asText(a.address),
+    name: asText(a.name), phone: asText(a.tel), province: asText(a.province), city: asText(a.city), county: asText(a.county), address: asText(a.address),
   };
 }
 

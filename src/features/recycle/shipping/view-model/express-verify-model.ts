@@ -7,6 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { RecycleRepository } from '@/core/api';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { NO_RECYCLER_ADDRESS, type RecyclerAddress, type RecyclerConfig } from '../../model/recycler-records';
 import {
   HEAD_OFFICE, START_CHOICE, acceptsAddedDevice, choiceOf, expressBody, expressRefusal, failureLockSeconds, headOfficeOptions, mainButtonRefusal, priceOf,
   receivingAddress, recyclerOptions, withCouriers, type ExpressDraft, type ShippingOption, type WayChoice,
@@ -48,7 +49,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
   senderList: Json[] = [];
   sender: Json = {};
   headOffice: Json = {};
-  recyclerAddress: Json = {};
+  recyclerAddress: RecyclerAddress = NO_RECYCLER_ADDRESS;
   options: ShippingOption[] = [];
   /** How the load of the shipping ways went: the way sheet says why it offers none. */
   waysLoad: 'loading' | 'done' | 'failed' = 'loading';
@@ -244,13 +245,13 @@ export class ExpressVerifyModel extends ChangeNotifier {
         this.waysLoad = 'done';
         return;
       }
-      let cfg: Json | null;
+      let cfg: RecyclerConfig | RecyclerAddress | null;
       if (this.args.ifLeagueOrder) {
         const list = await RecyclePlatformApi.queryRecyclerExpressInfo(this.receiverNo);
         if (list.length > 0) this.recyclerAddress = list[0];
         cfg = await RecyclePlatformApi.queryRecyclerConfig(this.receiverNo);
       } else {
-        this.recyclerAddress = (await RecyclePlatformApi.queryRecyclerAddress(this.receiverNo)) ?? {};
+        this.recyclerAddress = (await RecyclePlatformApi.queryRecyclerAddress(this.receiverNo)) ?? NO_RECYCLER_ADDRESS;
         cfg = this.recyclerAddress;
       }
       const r = recyclerOptions(cfg);

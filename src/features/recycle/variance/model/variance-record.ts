@@ -1,7 +1,7 @@
 // A recycler's variance claim as the merchant sees it: the record read once from the answer, its
 // status and result texts, the evidence kinds told by file suffix, and the step line's colours.
 import Decimal from 'decimal.js';
-import { asInt, asList, asMap, asNumber, asText, formatTime, isMap, isNotEmpty } from '@/core/format';
+import { asInt, asList, asMap, asNumber, asText, decimalOf, formatTime, isMap, isNotEmpty } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const VarianceSellerStatus = {
@@ -119,6 +119,14 @@ export function readVarianceRecord(v: unknown): VarianceRecord | null {
     recyclerNo: asText(v.recyclerNo), appealCount: asInt(v.appealCount) ?? 0, status: asText(v.status),
     applyTime: applied ? formatTime(asInt(applied.time) ?? 0, 'yyyy-MM-dd HH:mm:ss') : '',
   };
+}
+
+/** The company profit account that pays claims. */
+export interface SellerCommission { amount: Decimal | null }
+
+/** Null for an empty answer (nothing, or an empty map). */
+export function readSellerCommission(v: unknown): SellerCommission | null {
+  return isMap(v) && isNotEmpty(v) ? { amount: decimalOf(v.amount) } : null;
 }
 
 // ───────────── texts ─────────────

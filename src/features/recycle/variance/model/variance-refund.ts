@@ -2,7 +2,7 @@
 // the five refund bodies of the decision and the collection-code refund's body. Every amount is
 // worked in integer fen and goes out as a number of at most two decimals.
 import Decimal from 'decimal.js';
-import { asText, fenOf, realText, type Json } from '@/core/format';
+import { fenOf, realText } from '@/core/format';
 import { refundPayChannel, type RefundCodes, type RefundPayWay } from '../../widget/refund-select-widget';
 
 /** Yuan (a number or a decimal text) → whole fen, half up; null when it is not a number. */
@@ -64,8 +64,14 @@ export function afterWallet(mFen: number, cFen: number, walletFen: number, clerk
   return mFen !== 0 ? { kind: 'sheet', deductFen: mFen } : { kind: 'coin' };
 }
 
+/** How the merchant and the clerk pay a claim back: the body's `commissionInfo`, keys in the order sent. */
+export interface CommissionDecision {
+  sellerPayType?: string; sellerPayAmount: number; sellerPayChannel?: string; sellerPayCertificates?: string[];
+  clerkPayType?: string; clerkPayAmount: number; clerkRefundBySeller?: boolean; clerkPayCertificates?: string[];
+}
+
 /** The deduction's case and its dialog text. */
-export function deductionOf(mFen: number, sFen: number, bySeller: boolean): { content: string; info: Json } {
+export function deductionOf(mFen: number, sFen: number, bySeller: boolean): { content: string; info: CommissionDecision } {
   const split = mFen > 0 && mFen < sFen;
   const info = bySeller ? (split ? refundInfo(3, mFen, sFen) : refundInfo(4, mFen, sFen)) : refundInfo(split ? 2 : 1, mFen, sFen);
   return {
@@ -75,7 +81,7 @@ export function deductionOf(mFen: number, sFen: number, bySeller: boolean): { co
 }
 
 /** The `commissionInfo` of the decision's cases 1–5. */
-export function refundInfo(kase: 1 | 2 | 3 | 4 | 5, mFen: number, sFen: number): Json {
+export function refundInfo(kase: 1 | 2 | 3 | 4 | 5, mFen: number, sFen: number): CommissionDecision {
   const m = fenToYuan(mFen);
   const c = fenToYuan(sFen - mFen);
   const s = fenToYuan(sFen);
@@ -91,9 +97,8 @@ export function refundInfo(kase: 1 | 2 | 3 | 4 | 5, mFen: number, sFen: number):
 // ───────────── the collection-code refund ─────────────
 
 /** The recycler configuration's three collection codes (a missing one is ""). */
-export function refundCodesOf(config: Json | null): RefundCodes {
-  const c = config ?? {};
-  return { refundAggCode: asText(c.refundAggCode), refundWeChatCode: asText(c.refundWeChatCode), refundZfbCode: asText(c.refundZfbCode) };
+export function refundCodesOf(config: RefundCodes | null): RefundCodes {
+  return { refundAggCode: config?.refundAggCode ?? '', refundWeChatCode: config?.refundWeChatCode ?? '', refundZfbCode: config?.refundZfbCode ?? '' };
 }
 
 /** The amount the page asks for: both shares when the company pays the clerk's too. */
@@ -104,8 +109,8 @@ export function amountToPay(sellerPayAmount: number, clerkPayAmount: number, byS
 /** The body's `commissionInfo`, keys in the order the service reads them. */
 export function collectionRefundInfo(o: {
   sellerPayAmount: number; clerkPayAmount: number; clerkRefundBySeller: boolean; way: RefundPayWay; vouchers: readonly string[];
-}): Json {
-  const info: Json = {
+}): CommissionDecision {
+  const info: CommissionDecision = {
     sellerPayType: 'QR_CODE',
     sellerPayAmount: o.sellerPayAmount,
     sellerPayChannel: refundPayChannel(o.way),

@@ -1,7 +1,7 @@
 // The variance detail page's state and its owner's actions: loading, the re-check before an
 // action, the refund decision (clerk share, balance checks, pay-type sheet, deduction, coin
 // refund, the collection-code way) and the appeal form with its evidence.
-import { asInt, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asInt, asText, fenOf, isMap, isNotEmpty } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -11,9 +11,10 @@ import { uploadFile } from '@/common/image/upload-image-widget';
 import { CoinAccountApi } from '@/core/api/coin-account-api';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { availableRefundWays } from '../../widget/refund-select-widget';
-import { isPicture, readMediaForm, readVarianceRecord, splitMedia, type MediaForm, type VarianceRecord } from '../model/variance-record';
+import type { RecyclerConfig } from '../../model/recycler-records';
+import { isPicture, readMediaForm, splitMedia, type MediaForm, type SellerCommission, type VarianceRecord } from '../model/variance-record';
 import {
-  afterWallet, applyClerkText, refundCodesOf, clerkAmountFilter, clerkShareRefusal, commissionVerdict, deductionOf, refundInfo, toFen,
+  afterWallet, applyClerkText, refundCodesOf, clerkAmountFilter, clerkShareRefusal, commissionVerdict, deductionOf, refundInfo, toFen, type CommissionDecision,
 } from '../model/variance-refund';
 
 export const MAX_APPEALS = 2;
@@ -86,7 +87,7 @@ export class VarianceOrderModel extends ChangeNotifier {
   async loadData(o: { init?: boolean } = {}): Promise<void> {
     if (o.init) { this.busy = true; this.loaded = true; this.notifyListeners(); }
     const gen = this.loads.start();
-    let answer: unknown;
+    let answer: VarianceRecord | null;
     try { answer = await RecyclePlatformApi.queryVarianceOrder(this.compensationNo); } catch {
       // The request toasted. A first load shows the retry view rather than a busy view forever.
       if (!gen.isLatest || this.disposed) return;
@@ -99,8 +100,7 @@ export class VarianceOrderModel extends ChangeNotifier {
     this.apply(answer);
   }
 
-  private apply(answer: unknown): void {
-    const r = readVarianceRecord(answer);
+  private apply(r: VarianceRecord | null): void {
     if (!r) {
       this.busy = false;
       this.loaded = false;
@@ -125,10 +125,10 @@ export class VarianceOrderModel extends ChangeNotifier {
   }
 
   private async queryRelatedOrders(recycleOrderNo: string): Promise<void> {
-    let list: Json[];
+    let list: string[];
     try { list = await RecyclePlatformApi.queryRelateChargebackNo(recycleOrderNo); } catch { return; }
     if (this.disposed || list.length === 0) return;
-    this.refundOrderNo = asText(list[list.length - 1].no);
+    this.refundOrderNo = list[list.length - 1];
     this.notifyListeners();
   }
 
@@ -144,10 +144,10 @@ export class VarianceOrderModel extends ChangeNotifier {
   /** Reads the claim again; an action runs only while it is not closed. */
   async recheck(action: 'refund' | 'appeal'): Promise<void> {
     showLoading();
-    let fresh: Json | null;
+    let fresh: VarianceRecord | null;
     try { fresh = await RecyclePlatformApi.queryVarianceOrder(this.compensationNo); } catch { return; }
     if (this.disposed) return;
-    const status = asText(fresh?.status);
+    const status = fresh?.status ?? '';
     if (this.record) this.record = { ...this.record, sellerStatus: status };
     if (status === 'CLOSED') {
       showToast('订单已关闭');
@@ -187,12 +187,12 @@ export class VarianceOrderModel extends ChangeNotifier {
     if (refusal) { showToast(refusal); return; }
     this.clerkRefundBySeller = false;
     showLoading();
-    let account: Json | null;
+    let account: SellerCommission | null;
     try { account = await RecyclePlatformApi.querySellerCommissionInfo(); } catch { return; }
     if (this.disposed) return;
-    if (!isMap(account) || !isNotEmpty(account)) { showToast('数据异常'); return; }
+    if (!account) { showToast('数据异常'); return; }
     hideLoading();
-    this.balanceFen = toFen(asNumber(account.amount) ?? 0) ?? 0;
+    this.balanceFen = account.amount ? fenOf(account.amount).toNumber() : 0;
     const m = this.mFen;
     const s = this.sFen;
     if (m === s) { this.verifySellerCommission(m); this.showSellerPayTypeBottomSheet(); return; }
@@ -234,11 +234,11 @@ export class VarianceOrderModel extends ChangeNotifier {
     const r = this.record;
     if (!r) return;
     showLoading();
-    let config: Json | null;
+    let config: RecyclerConfig | null;
     try { config = await RecyclePlatformApi.queryRecyclerConfig(r.recyclerNo); } catch { return; }
     if (this.disposed) return;
     hideLoading();
-    if (!config || !isNotEmpty(config)) return;
+    if (!config || config.empty) return;
     if (availableRefundWays(refundCodesOf(config)).length === 0) { showToast('未配置收款码，请联系客服'); return; }
     const result = await this.ui.openRefundPage({
       recyclerNo: r.recyclerNo, compensationNo: this.compensationNo, sellerPayAmount: this.mFen / 100,
@@ -257,7 +257,7 @@ export class VarianceOrderModel extends ChangeNotifier {
   }
 
   /** Posts a decision; a refusal was toasted and leaves the dialog open. */
-  private async refund(commissionInfo: Json, closeAll: () => void): Promise<void> {
+  private async refund(commissionInfo: CommissionDecision, closeAll: () => void): Promise<void> {
     showLoading();
     try { await RecyclePlatformApi.operateVarianceOrder(this.compensationNo, { commissionInfo }); } catch { return; }
     closeAll();
@@ -271,10 +271,10 @@ export class VarianceOrderModel extends ChangeNotifier {
   async appealOrder(): Promise<void> {
     this.reason = '';
     this.evidence = [];
-    let fresh: Json | null;
+    let fresh: VarianceRecord | null;
     try { fresh = await RecyclePlatformApi.queryVarianceOrder(this.compensationNo); } catch { return; }
     if (this.disposed) return;
-    if (isMap(fresh) && isNotEmpty(fresh)) this.remainingAppeals = MAX_APPEALS - (asInt(fresh.appealCount) ?? 0);
+    if (fresh) this.remainingAppeals = MAX_APPEALS - fresh.appealCount;
     if (this.remainingAppeals === 0) { showToast('本单申诉次数已用完'); return; }
     // An appeal whose submit met an expired session comes back as it was typed.
     const key = 'variance-appeal:' + this.compensationNo;

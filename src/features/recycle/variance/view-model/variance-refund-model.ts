@@ -1,10 +1,10 @@
 // The collection-code refund of a claim: the recycler's codes as pay ways, the vouchers, and the
 // report that ends with a fresh detail page.
 import type Decimal from 'decimal.js';
-import { isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { RecyclerConfig } from '../../model/recycler-records';
 import { RefundPayWay, availableRefundWays, type RefundCodes, type RefundPayWayInfo } from '../../widget/refund-select-widget';
 import { amountToPay, collectionRefundInfo, refundCodesOf } from '../model/variance-refund';
 import type { VarianceRefundArgs } from './variance-order-model';
@@ -36,11 +36,11 @@ export class VarianceRefundModel extends ChangeNotifier {
   }
 
   private async queryRecyclerConfig(): Promise<void> {
-    let config: Json | null;
+    let config: RecyclerConfig | null;
     try { config = await RecyclePlatformApi.queryRecyclerConfig(this.args.recyclerNo); } catch { return; }
     if (this.disposed) return;
     hideLoading();
-    if (!config || !isNotEmpty(config)) return;
+    if (!config || config.empty) return;
     this.codes = refundCodesOf(config);
     this.ways = availableRefundWays(this.codes);
     this.way = this.ways[0]?.way ?? RefundPayWay.none;
