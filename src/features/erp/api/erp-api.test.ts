@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { loginAs, OWNER, recordRequests } from '@/test-support';
 import { erpBackDating } from '@demo/data/erp-entry';
@@ -51,6 +52,20 @@ describe('ErpApi', () => {
   test('the categories are led by 全部 with an empty id', async () => {
     loginAs('U5051');
     expect((await ErpApi.queryProductFirstCategories()).slice(0, 2)).toEqual([{ erpId: '', name: '全部' }, { erpId: 'CAT-1', name: '手机' }]);
+  });
+
+  test.each([
+    [{ erpId: 'U1', name: '批发部' }, { id: 'U1', name: '批发部' }],
+    [{ erpId: 7 }, { id: '7', name: '' }],
+    // No preset: an empty map, no map at all.
+    [{}, null], [null, null], ['U1', null],
+  ])('the preset unit and storage %j read as %j', async (data, preset) => {
+    loginAs('U5051');
+    server.use(
+      http.get('*/vrq-erp/api/v3/erp/unit/default', () => HttpResponse.json({ ret: 0, msg: '', data })),
+      http.get('*/vrq-erp/api/v3/erp/storage/default', () => HttpResponse.json({ ret: 0, msg: '', data })),
+    );
+    expect([await ErpApi.getDefaultUnit(), await ErpApi.getDefaultStorage()]).toEqual([preset, preset]);
   });
 
   test('a submitted draft becomes the order; a second submission is refused', async () => {

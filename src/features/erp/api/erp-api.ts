@@ -1,8 +1,10 @@
 // The ERP services of order entry, lists, stock, deposits and commission (/vrq-erp, /vrq-erp-sys).
 import { get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
-import { asInt, asMap, asNumber, asText, mapsOf, type Json } from '@/core/format';
+import { asInt, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { readErpCategory, type ErpCategory } from '../inventory/model/category-model';
 import { readErpGoods, type ErpGoods } from '../retail-order/model/erp-goods';
+import { choicePageOf, choiceRowOf, choiceRowsOf, idNameOfRow, type ChoicePage, type ChoiceRow, type IdName } from '../retail-order/model/id-name';
+import { labelNodesOf, type LabelNode } from '../retail-order/model/order-labels';
 import {
   readCostRights, readProductStock, readSerialRecord, readStockRow, type CostRights, type ProductStock, type SerialRecord, type StockRow,
 } from '../inventory/model/stock-rules';
@@ -25,6 +27,11 @@ const paging = (keyword: string, page: number, size: number) => ({ keyword, page
 async function saleDetails(kind: string, startDate: string, endDate: string, keyword: string, page: number): Promise<TotalPage<CommissionLine> | null> {
   return readTotalPage(await get(withQuery(`${ERP}/sale/${kind}/details`, { startDate, endDate, page, size: 10, keyword })), readCommissionLine, 'items');
 }
+
+const labelTree = (d: unknown): LabelNode[] | null => (Array.isArray(d) ? labelNodesOf(d) : null);
+
+/** A preset {erpId, name} (either may be empty); no map, or an empty one, is none. */
+const presetOf = (d: unknown): IdName | null => (isMap(d) && isNotEmpty(d) ? idNameOfRow(d) : null);
 
 export class ErpApi {
   /** The ERP sales since `startTime` ("saleAmount" in yuan, 0 when absent); a refusal is toasted and fails. */
@@ -93,26 +100,30 @@ export class ErpApi {
 
   // ---------------------------------------------------------------- header master data and defaults
 
-  static getOrderAvailableStores(): Promise<unknown> { return get(`${ERP}/store/available`); }
+  static async getOrderAvailableStores(): Promise<ChoiceRow[]> { return choiceRowsOf(await get(`${ERP}/store/available`)); }
 
-  /** The store's clerks {erpClerkId, nickName}. */
-  static getClerks(erpStoreId: string): Promise<unknown> { return get(`/vrq-seller/api/v3/erp/storeClerk/all?erpStoreId=${seg(erpStoreId)}`); }
+  /** The store's clerks, read from {erpClerkId, nickName}. */
+  static async getClerks(erpStoreId: string): Promise<ChoiceRow[]> {
+    return choiceRowsOf(await get(`/vrq-seller/api/v3/erp/storeClerk/all?erpStoreId=${seg(erpStoreId)}`), choiceRowOf('erpClerkId', 'nickName'));
+  }
 
   /** The clerks of a "ZK" merchant {erpId, name}. */
-  static queClerkAvailableList(page: number, size: number): Promise<unknown> { return get(withQuery(`${ERP}/clerk/available`, { page, size })); }
-
-  static getUnits(erpClerkId: string, keyword: string, size: number, page: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/unit`, { keyword, erpClerkId, page, size }));
+  static async queClerkAvailableList(page: number, size: number): Promise<ChoiceRow[]> {
+    return choiceRowsOf(await get(withQuery(`${ERP}/clerk/available`, { page, size })));
   }
 
-  static getStorage(erpStoreId: string, keyword: string, size: number, page: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/storage`, { keyword, erpStoreId, page, size }));
+  static async getUnits(erpClerkId: string, keyword: string, size: number, page: number): Promise<ChoicePage> {
+    return choicePageOf(await get(withQuery(`${ERP}/unit`, { keyword, erpClerkId, page, size })));
   }
 
-  /** {erpId, name}, either may be empty. */
-  static getDefaultUnit(): Promise<unknown> { return get(`${ERP}/unit/default`); }
+  static async getStorage(erpStoreId: string, keyword: string, size: number, page: number): Promise<ChoicePage> {
+    return choicePageOf(await get(withQuery(`${ERP}/storage`, { keyword, erpStoreId, page, size })));
+  }
 
-  static getDefaultStorage(): Promise<unknown> { return get(`${ERP}/storage/default`); }
+  /** The preset unit {erpId, name}; null when there is none. */
+  static async getDefaultUnit(): Promise<IdName | null> { return presetOf(await get(`${ERP}/unit/default`)); }
+
+  static async getDefaultStorage(): Promise<IdName | null> { return presetOf(await get(`${ERP}/storage/default`)); }
 
   /** The "ZK" extension items {fieldDesc, fieldValue, action, required}. */
   static queryZKConfig(): Promise<unknown> { return get(`${ERP}/extendItems`); }
@@ -123,46 +134,47 @@ export class ErpApi {
     return asText(d, typeof d === 'boolean' ? String(d) : '') === 'true';
   }
 
-  /** Flat label nodes {erpId, name, parentErpId}; order labels hang under "T2". */
-  static getOrderLabels(): Promise<unknown> { return get(withQuery(`${ERP}/orderLabel`, { erpStoreId: '' })); }
+  /** Flat label nodes; order labels hang under "T2". Null for an answer that is no list. */
+  static async getOrderLabels(): Promise<LabelNode[] | null> { return labelTree(await get(withQuery(`${ERP}/orderLabel`, { erpStoreId: '' }))); }
 
   /** Line labels, under "T3". */
-  static getOrderDetailLabels(): Promise<unknown> { return get(withQuery(`${ERP}/orderDetailLabel`, { erpStoreId: '' })); }
+  static async getOrderDetailLabels(): Promise<LabelNode[] | null> { return labelTree(await get(withQuery(`${ERP}/orderDetailLabel`, { erpStoreId: '' }))); }
 
   // ---------------------------------------------------------------- line master data
 
-  static getAddedServices(keyword: string, page: number, size: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/addedService`, paging(keyword, page, size)));
+  static async getAddedServices(keyword: string, page: number, size: number): Promise<ChoicePage> {
+    return choicePageOf(await get(withQuery(`${ERP}/addedService`, paging(keyword, page, size))));
   }
 
-  static getDeductionBusinesses(unitId: string, o: { keyword?: string; page?: number; limit?: number } = {}): Promise<unknown> {
-    return get(withQuery(`${ERP}/deduction/unit/${seg(unitId)}/business`, paging(o.keyword ?? '', o.page ?? 0, o.limit ?? 10)));
+  static async getDeductionBusinesses(unitId: string, o: { keyword?: string; page?: number; limit?: number } = {}): Promise<ChoicePage> {
+    return choicePageOf(await get(withQuery(`${ERP}/deduction/unit/${seg(unitId)}/business`, paging(o.keyword ?? '', o.page ?? 0, o.limit ?? 10))));
   }
 
-  static getDeductionUnits(keyword: string, size: number, page: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/deduction/unit`, paging(keyword, page, size)));
+  static async getDeductionUnits(keyword: string, size: number, page: number): Promise<ChoicePage> {
+    return choicePageOf(await get(withQuery(`${ERP}/deduction/unit`, paging(keyword, page, size))));
   }
 
   static getAllPaymentAccounts(erpStoreId: string): Promise<unknown> { return get(withQuery(`${ERP}/paymentAccount`, { erpStoreId })); }
 
-  static getFqUnits(keyword: string, size: number, page: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/fq/unit`, paging(keyword, page, size)));
+  static async getFqUnits(keyword: string, size: number, page: number): Promise<ChoicePage> {
+    return choicePageOf(await get(withQuery(`${ERP}/fq/unit`, paging(keyword, page, size))));
   }
 
-  static getFqBusinesses(lenderId: string, keyword: string, size: number, page: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/fq/unit/${seg(lenderId)}/business`, paging(keyword, page, size)));
+  static async getFqBusinesses(lenderId: string, keyword: string, size: number, page: number): Promise<ChoicePage> {
+    return choicePageOf(await get(withQuery(`${ERP}/fq/unit/${seg(lenderId)}/business`, paging(keyword, page, size))));
   }
 
-  static getOperationUnits(keyword: string, size: number, page: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/operation/unit`, paging(keyword, page, size)));
+  static async getOperationUnits(keyword: string, size: number, page: number): Promise<ChoicePage> {
+    return choicePageOf(await get(withQuery(`${ERP}/operation/unit`, paging(keyword, page, size))));
   }
 
-  static getOperationBusinesses(unitId: string, keyword: string, size: number, page: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/operation/unit/${seg(unitId)}/business`, paging(keyword, page, size)));
+  /** Carrier businesses are keyed by "id". */
+  static async getOperationBusinesses(unitId: string, keyword: string, size: number, page: number): Promise<ChoicePage> {
+    return choicePageOf(await get(withQuery(`${ERP}/operation/unit/${seg(unitId)}/business`, paging(keyword, page, size))), choiceRowOf('id'));
   }
 
-  static getOperationSystemNos(unitId: string, keyword: string, size: number, page: number): Promise<unknown> {
-    return get(withQuery(`${ERP}/operation/unit/${seg(unitId)}/systemNo`, paging(keyword, page, size)));
+  static async getOperationSystemNos(unitId: string, keyword: string, size: number, page: number): Promise<ChoicePage> {
+    return choicePageOf(await get(withQuery(`${ERP}/operation/unit/${seg(unitId)}/systemNo`, paging(keyword, page, size))));
   }
 
   /** The interest-free activities for the goods numbers at that store; empty means none. */

@@ -6,15 +6,15 @@ import { readStoredOrder, storageFromPref } from './stored-order';
 describe('what the ERP kind changes', () => {
   const now = new Date(2026, 11, 27, 9, 30, 15);
   test.each([
-    // kind, storage row, label row, clerk rows, asks back-dating, unit needs clerk, earliest day
-    ['GJP', true, false, 'erpClerkId/nickName', false, true, null],
-    ['ZK', true, false, 'erpId/name', false, false, null],
-    ['YS', false, true, 'erpClerkId/nickName', true, false, new Date(2026, 11, 17, 9, 30, 15)],
-    ['VRQ', false, false, 'erpClerkId/nickName', false, false, new Date(2026, 11, 17, 9, 30, 15)],
-  ])('%s', (kind, storage, labels, clerkKeys, asks, unitNeedsClerk, earliest) => {
+    // kind, storage row, label row, clerk source, asks back-dating, unit needs clerk, earliest day
+    ['GJP', true, false, 'store', false, true, null],
+    ['ZK', true, false, 'available', false, false, null],
+    ['YS', false, true, 'store', true, false, new Date(2026, 11, 17, 9, 30, 15)],
+    ['VRQ', false, false, 'store', false, false, new Date(2026, 11, 17, 9, 30, 15)],
+  ])('%s', (kind, storage, labels, clerks, asks, unitNeedsClerk, earliest) => {
     const r = erpKindRules(kind);
-    expect([r.hasStorage, r.hasLabels, `${r.clerkSource.idKey}/${r.clerkSource.nameKey}`, r.asksBackDating, r.unitNeedsClerk])
-      .toEqual([storage, labels, clerkKeys, asks, unitNeedsClerk]);
+    expect([r.hasStorage, r.hasLabels, r.clerkSource, r.asksBackDating, r.unitNeedsClerk])
+      .toEqual([storage, labels, clerks, asks, unitNeedsClerk]);
     expect(earliestBusinessDay(kind, now)).toEqual(earliest);
   });
 

@@ -8,10 +8,8 @@ export const erpKindRules = (kind: ErpKind) => ({
   hasStorage: kind === 'GJP' || kind === 'ZK',
   /** 单据标签 is a header row. */
   hasLabels: kind === 'YS',
-  /** Where the receivers come from, and the row keys to read. */
-  clerkSource: kind === 'ZK'
-    ? { api: 'available' as const, idKey: 'erpId', nameKey: 'name' }
-    : { api: 'store' as const, idKey: 'erpClerkId', nameKey: 'nickName' },
+  /** Where the receivers come from: the merchant's available clerks, or the store's. */
+  clerkSource: kind === 'ZK' ? 'available' as const : 'store' as const,
   /** Back-dating needs the server's word; the other kinds always may. */
   asksBackDating: kind !== 'GJP' && kind !== 'ZK' && kind !== 'VRQ',
   /** 往来单位 needs a chosen 接待人 first. */

@@ -7,16 +7,16 @@ import { CommonBlueButton, CommonGreyButton } from '@/ui/layout';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import type { Json } from '@/core/format';
+import { labelNodesOf } from '../model/order-labels';
 import { OrderLabelModel } from '../view-model/order-label-model';
 import s from './erp-pages.module.css';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
-export function ErpOrderLabelSelectorPage({ isLineLabel = false, chosen = [] }: { isLineLabel?: boolean; chosen?: Json[] }) {
+export function ErpOrderLabelSelectorPage({ isLineLabel = false, chosen = [] }: { isLineLabel?: boolean; chosen?: readonly unknown[] }) {
   const nav = useNavigator();
-  const model = usePageModel(() => new OrderLabelModel(isLineLabel, chosen), (m) => { void m.load(); });
+  const model = usePageModel(() => new OrderLabelModel(isLineLabel, labelNodesOf(chosen)), (m) => { void m.load(); });
   let body;
   if (!model.success) body = <ViewStateWidget buttonText="重试" onPressed={() => void model.load(true)} />;
   else if (model.loading) body = <div className={s.center}><SpinLoading /></div>;

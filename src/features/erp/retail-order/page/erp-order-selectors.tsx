@@ -3,12 +3,13 @@ import { useNavigator } from '@/core/navigation';
 import { Global } from '@/core/session/global';
 import { ErpApi } from '../../api/erp-api';
 import { erpKindRules } from '../model/erp-kind';
-import type { IdName } from '../model/id-name';
+import type { ChoiceRow, IdName } from '../model/id-name';
 import { SelectIdNameWidget } from './select-id-name-widget';
 
+/** The choosers close with the chosen row's id and name. */
 function usePopWith() {
   const nav = useNavigator();
-  return (choice: unknown) => nav.pop(choice as IdName);
+  return (choice: ChoiceRow) => { const picked: IdName = { id: choice.id ?? '', name: choice.name }; nav.pop(picked); };
 }
 
 export function ErpOrderStoreSelectorPage({ storeId }: { storeId?: string }) {
@@ -24,8 +25,7 @@ export function ErpOrderClerkSelectorPage({ clerkId, storeId }: { clerkId?: stri
   const src = erpKindRules(Global.erpType).clerkSource;
   return (
     <SelectIdNameWidget title="请选择接待人" searchHint="搜索接待人" chosenId={clerkId} internalSearch showPage={false}
-      erpIdString={src.idKey} nameString={src.nameKey}
-      loader={(_k, page, size) => (src.api === 'available' ? ErpApi.queClerkAvailableList(page, size) : ErpApi.getClerks(storeId))}
+      loader={(_k, page, size) => (src === 'available' ? ErpApi.queClerkAvailableList(page, size) : ErpApi.getClerks(storeId))}
       onSelected={pop} />
   );
 }

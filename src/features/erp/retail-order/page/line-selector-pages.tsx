@@ -1,19 +1,20 @@
 // The choosers of the business-line editors: carrier units, businesses and job numbers, lenders and
 // their businesses, deduction units and activities. Each closes with its choice on a tap.
 import { useNavigator } from '@/core/navigation';
-import type { Json } from '@/core/format';
 import { ErpApi } from '../../api/erp-api';
+import type { ChoicePage } from '../model/id-name';
 import { SelectIdNameWidget } from './select-id-name-widget';
 
-type Loader = (keyword: string, page: number, size: number) => Promise<unknown>;
+type Loader = (keyword: string, page: number, size: number) => Promise<ChoicePage>;
 
-function Chooser({ title, hint, loader, selectedId, idKey = 'erpId', record = false }: {
-  title: string; hint: string; loader: Loader; selectedId?: string; idKey?: string; record?: boolean;
+/** `record`: closes with the chosen record as the server sent it (the line is built from it), else its id and name. */
+function Chooser({ title, hint, loader, selectedId, record = false }: {
+  title: string; hint: string; loader: Loader; selectedId?: string; record?: boolean;
 }) {
   const nav = useNavigator();
   return (
-    <SelectIdNameWidget title={title} searchHint={hint} chosenId={selectedId} erpIdString={idKey} nameString="name" notIdName={record}
-      loader={loader} onSelected={(choice) => nav.pop(choice as Json)} />
+    <SelectIdNameWidget title={title} searchHint={hint} chosenId={selectedId}
+      loader={loader} onSelected={(c) => nav.pop(record ? c.raw : { id: c.id ?? '', name: c.name })} />
   );
 }
 
@@ -24,7 +25,7 @@ export const SelectOperationUnitPage = ({ selectedId }: UnitArgs) => (
   <Chooser title="请选择运营商往来单位" hint="搜索运营商往来单位" selectedId={selectedId} loader={(k, p, s) => ErpApi.getOperationUnits(k, s, p)} />
 );
 export const SelectOperationBzPage = ({ unitId, selectedId }: BzArgs) => (
-  <Chooser title="请选择运营商业务" hint="搜索运营商业务" selectedId={selectedId} idKey="id" record loader={(k, p, s) => ErpApi.getOperationBusinesses(unitId, k, s, p)} />
+  <Chooser title="请选择运营商业务" hint="搜索运营商业务" selectedId={selectedId} record loader={(k, p, s) => ErpApi.getOperationBusinesses(unitId, k, s, p)} />
 );
 export const SelectOperationSystemNoPage = ({ unitId, selectedId }: BzArgs) => (
   <Chooser title="请选择运营商工号" hint="搜索运营商工号" selectedId={selectedId} loader={(k, p, s) => ErpApi.getOperationSystemNos(unitId, k, s, p)} />

@@ -2,13 +2,12 @@
 import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { usePageModel } from '@/core/state';
-import type { Json } from '@/core/format';
 import { NormalApp } from '@/ui/app-bar';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CustomEasyRefresher, EasyRefreshController } from '@/ui/refresh';
 import { SearchWidget } from '@/business/elements/search-widget';
 import { SelectIdNameModel, type IdNameLoader, type SelectIdNameOptions } from '../view-model/select-id-name-model';
-import type { IdName } from '../model/id-name';
+import type { ChoiceRow } from '../model/id-name';
 import s from './erp-pages.module.css';
 
 export interface SelectIdNameWidgetProps extends SelectIdNameOptions {
@@ -17,9 +16,7 @@ export interface SelectIdNameWidgetProps extends SelectIdNameOptions {
   title: string;
   searchHint?: string;
   showSearch?: boolean;
-  notIdName?: boolean;
-  onSelected?: (choice: IdName | Json) => void;
-  onItemSelected?: (record: Json) => void;
+  onSelected?: (choice: ChoiceRow) => void;
 }
 
 export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
@@ -30,10 +27,9 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
   const [controller] = useState(() => new EasyRefreshController());
   // The footer tells the end of the list as soon as a load has reached it.
   useEffect(() => { if (model.noMore && !model.loading) controller.finishLoad('noMore'); }, [controller, model.noMore, model.loading]);
-  const tap = (r: Json) => {
+  const tap = (r: ChoiceRow) => {
     model.choose(r);
-    p.onSelected?.(p.notIdName ? r : { id: model.idOf(r) ?? '', name: model.nameOf(r) });
-    p.onItemSelected?.(r);
+    p.onSelected?.(r);
   };
   let body;
   if (!model.loadedFine) body = <ViewStateWidget buttonText="重试" onPressed={() => void model.load(0, true)} />;
@@ -56,8 +52,8 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
         childBuilder={() => (model.records.length === 0 ? <ViewStateEmptyWidget /> : (
           <div role="listbox">
             {model.shown.map((r, i) => (
-              <div key={`${model.idOf(r) ?? ''}-${i}`} className={s.item} role="option" aria-selected={model.isChosen(r)} onClick={() => tap(r)}>
-                <span className={s.itemName}>{model.nameOf(r)}</span>
+              <div key={`${r.id ?? ''}-${i}`} className={s.item} role="option" aria-selected={model.isChosen(r)} onClick={() => tap(r)}>
+                <span className={s.itemName}>{r.name}</span>
                 {model.isChosen(r) && <img className={s.tick} src="images/erp_selected_icon.png" alt="已选" />}
               </div>
             ))}

@@ -1,5 +1,5 @@
 // The ERP order entry page's state: loading, defaults, header choices, drafts and the back rule.
-import { asList, asMap, asText, isMap, isNotEmpty, mapOrNull, type Json } from '@/core/format';
+import { asList, asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
@@ -230,10 +230,9 @@ export class ErpBusinessModel extends ChangeNotifier {
     preset(s.clerk, 'erpClerkId', 'erpClerkName', [this.a.receiverErpClerkId, this.a.receiverNickName], ['erpClerkId', 'erpClerkName']);
     preset(s.store, 'erpStoreId', 'storeName', [this.a.receiverErpStoreId, this.a.receiverStoreName], ['erpId', 'storeName']);
     this.order.touch();
-    ErpApi.getDefaultUnit().then((d) => {
-      const u = mapOrNull(d);
-      if (this.disposed || !u || !isNotEmpty(u)) return;
-      s.unit = { id: asText(u.erpId), name: asText(u.name) };
+    ErpApi.getDefaultUnit().then((u) => {
+      if (this.disposed || !u) return;
+      s.unit = u;
       this.order.set('unitId', s.unit.id);
       this.order.set('unitName', s.unit.name);
       this.snapshot();
@@ -242,10 +241,8 @@ export class ErpBusinessModel extends ChangeNotifier {
     if (this.rules.hasStorage && !this.a.isDeposit) {
       const pref = storageFromPref(getPrefValue('defaultErpOrderStorage', ''));
       if (pref) this.setStorage(pref);
-      ErpApi.getDefaultStorage().then((d) => {
-        const st = mapOrNull(d);
-        if (this.disposed || !st || !isNotEmpty(st)) return;
-        const chosen = { id: asText(st.erpId), name: asText(st.name) };
+      ErpApi.getDefaultStorage().then((chosen) => {
+        if (this.disposed || !chosen) return;
         setPrefValue('defaultErpOrderStorage', storagePrefOf(chosen));
         this.setStorage(chosen);
         this.snapshot();

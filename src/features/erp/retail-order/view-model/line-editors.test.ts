@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { choicePageOf } from '../model/id-name';
 import type { Json } from '@/core/format';
 import { AddedServiceEditor, bindableGoods, DeductionEditor, fixed2, InstalmentEditor, OperationEditor, type Confirmed } from './line-editors';
 
@@ -58,10 +59,10 @@ describe('deduction editor', () => {
   test('a new unit takes its first activity and amounts; an empty one keeps the former', () => {
     const e = new DeductionEditor({});
     expect(e.chooseUnit({ id: 'DU-2', name: 'x' })).toBe(true);
-    e.firstActivity({ content: [{ erpId: 'DB-21', name: '换新', deductionAmount: 50, settlementAmount: 45 }] });
+    e.firstActivity(choicePageOf({ content: [{ erpId: 'DB-21', name: '换新', deductionAmount: 50, settlementAmount: 45 }] }));
     expect([e.activity.id, e.deductionAmount, e.settlementAmount]).toEqual(['DB-21', 50, 45]);
     e.chooseUnit({ id: 'DU-3', name: 'y' });
-    e.firstActivity({ content: [] });
+    e.firstActivity(choicePageOf({ content: [] }));
     expect(e.activity.id).toBe('DB-21');
   });
 

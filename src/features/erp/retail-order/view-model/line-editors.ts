@@ -1,9 +1,9 @@
 // The four business-line editors of an ERP order: carrier business, added service, deduction and
 // instalment. Each holds its form, applies the choosers' answers and checks itself on "确定".
 import Decimal from 'decimal.js';
-import { asInt, asMap, asNumber, asText, decimalOr0, isMap, isNotEmpty, tryParseDouble, type Json } from '@/core/format';
+import { asInt, asNumber, asText, decimalOr0, isMap, isNotEmpty, tryParseDouble, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
-import type { IdName } from '../model/id-name';
+import type { ChoicePage, IdName } from '../model/id-name';
 
 export type Confirmed = { line: Json } | { error: string };
 
@@ -192,9 +192,9 @@ export class DeductionEditor extends ChangeNotifier {
   }
 
   /** The first activity of the new unit; an empty page keeps the one before. */
-  firstActivity(page: unknown): void {
-    const first = asMap(page).content;
-    if (Array.isArray(first) && isMap(first[0])) this.takeActivity(first[0]);
+  firstActivity(page: ChoicePage): void {
+    const first = page.rows[0];
+    if (first) this.takeActivity(first.raw);
   }
 
   typeDeduction(text: string): void {

@@ -1,8 +1,7 @@
 // State of the label chooser: the rows of the label tree and their ticks.
-import type { Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
-import { buildLabelRows, chosenLabels, LINE_LABEL_ROOT, ORDER_LABEL_ROOT, setLabelSelected, type OrderTag } from '../model/order-labels';
+import { buildLabelRows, chosenLabels, LINE_LABEL_ROOT, ORDER_LABEL_ROOT, setLabelSelected, type LabelNode, type OrderTag } from '../model/order-labels';
 
 export class OrderLabelModel extends ChangeNotifier {
   rows: OrderTag[] = [];
@@ -10,7 +9,7 @@ export class OrderLabelModel extends ChangeNotifier {
   loading = true;
   readonly refreshController = new RefreshController();
 
-  constructor(private readonly isLineLabel: boolean, private readonly chosen: Json[]) { super(); }
+  constructor(private readonly isLineLabel: boolean, private readonly chosen: readonly LabelNode[]) { super(); }
 
   async load(retry = false): Promise<void> {
     if (retry) { this.loading = true; this.success = true; this.notifyListeners(); }
@@ -18,7 +17,7 @@ export class OrderLabelModel extends ChangeNotifier {
       const d = await (this.isLineLabel ? ErpApi.getOrderDetailLabels() : ErpApi.getOrderLabels());
       if (this.disposed) return;
       this.success = true;
-      if (Array.isArray(d)) this.rows = buildLabelRows(d, this.isLineLabel ? LINE_LABEL_ROOT : ORDER_LABEL_ROOT, this.chosen);
+      if (d) this.rows = buildLabelRows(d, this.isLineLabel ? LINE_LABEL_ROOT : ORDER_LABEL_ROOT, this.chosen);
       this.refreshController.refreshCompleted();
       // One answer holds the whole tree: nothing more comes from below.
       this.refreshController.loadNoData();
@@ -39,5 +38,5 @@ export class OrderLabelModel extends ChangeNotifier {
   }
 
   get tickedCount(): number { return chosenLabels(this.rows).length; }
-  result(): Json[] { return chosenLabels(this.rows); }
+  result(): LabelNode[] { return chosenLabels(this.rows); }
 }

@@ -1,11 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
+import { choicePageOf, choiceRowOf, choiceRowsOf, type ChoicePage, type ChoiceRow } from '../model/id-name';
 import { SelectIdNameModel, type IdNameLoader } from './select-id-name-model';
 
-const rows = (...names: string[]) => names.map((name, i) => ({ erpId: `${name}-${i}`, name }));
+const rows = (...names: string[]) => choiceRowsOf(names.map((name, i) => ({ erpId: `${name}-${i}`, name })));
 
 /** A loader whose answers the test releases one by one. */
 function heldLoader() {
-  const calls: { keyword: string; page: number; size: number; answer: (v: unknown) => void; refuse: () => void }[] = [];
+  const calls: { keyword: string; page: number; size: number; answer: (v: ChoicePage | ChoiceRow[]) => void; refuse: () => void }[] = [];
   const loader: IdNameLoader = (keyword, page, size) => new Promise((res, rej) => {
     calls.push({ keyword, page, size, answer: res, refuse: () => rej(new Error('x')) });
   });
@@ -17,12 +18,12 @@ describe('the id/name chooser', () => {
     const { loader, calls } = heldLoader();
     const m = new SelectIdNameModel(loader, undefined);
     const first = m.load(0);
-    calls[0].answer({ content: rows('甲', '乙'), last: false });
+    calls[0].answer({ rows: rows('甲', '乙'), last: false });
     await first;
     const more = m.loadMore();
     m.search('丙');
-    calls[2].answer({ content: rows('丙'), last: true });
-    calls[1].answer({ content: rows('旧的'), last: false });
+    calls[2].answer({ rows: rows('丙'), last: true });
+    calls[1].answer({ rows: rows('旧的'), last: false });
     await Promise.all([more, vi.waitFor(() => expect(m.loading).toBe(false))]);
     expect(m.records.map((r) => r.name)).toEqual(['丙']);
     expect(m.noMore).toBe(true);
@@ -31,8 +32,8 @@ describe('the id/name chooser', () => {
   test('an empty later page keeps the page number, so the next pull-up asks it again', async () => {
     const { loader, calls } = heldLoader();
     const m = new SelectIdNameModel(loader, undefined);
-    const a = m.load(0); calls[0].answer({ content: rows('甲'), last: false }); await a;
-    const b = m.loadMore(); calls[1].answer({ content: [], last: false }); await b;
+    const a = m.load(0); calls[0].answer({ rows: rows('甲'), last: false }); await a;
+    const b = m.loadMore(); calls[1].answer({ rows: [], last: false }); await b;
     expect(m.page).toBe(0);
     void m.loadMore();
     expect(calls[2].page).toBe(1);
@@ -51,7 +52,7 @@ describe('the id/name chooser', () => {
     const m = new SelectIdNameModel(loader, undefined);
     const a = m.load(0); calls[0].refuse(); await a;
     expect(m.loadedFine).toBe(false);
-    const b = m.load(0, true); calls[1].answer({ content: rows('甲'), last: false }); await b;
+    const b = m.load(0, true); calls[1].answer({ rows: rows('甲'), last: false }); await b;
     const c = m.loadMore(); calls[2].refuse(); await c;
     expect([m.loadedFine, m.records.length, m.page]).toEqual([true, 1, 0]);
   });
@@ -66,10 +67,25 @@ describe('the id/name chooser', () => {
   });
 
   test('a record without an id is ticked only when no id is chosen', async () => {
-    const m = new SelectIdNameModel(async () => ({ content: [{ name: '无编号' }, { erpId: 'E1', name: '有' }], last: true }), undefined);
+    const m = new SelectIdNameModel(async () => choicePageOf({ content: [{ name: '无编号' }, { erpId: 'E1', name: '有' }], last: true }), undefined);
     await m.load(0);
     expect(m.records.map((r) => m.isChosen(r))).toEqual([true, false]);
     m.choose(m.records[1]);
     expect(m.records.map((r) => m.isChosen(r))).toEqual([false, true]);
+  });
+
+  test.each([
+    // answer, reader keys, rows read
+    [{ content: [{ erpId: 7, name: '甲' }, 'x', { erpId: null, name: 3 }], last: 'true' }, undefined, [['7', '甲'], [undefined, '3']], false],
+    [[{ erpId: 'E1' }], undefined, [], false],
+    [{ content: [{ id: 'B1', erpId: 'E1', name: '套餐' }], last: true }, 'id', [['B1', '套餐']], true],
+  ])('reads the page %j', (answer, idKey, read, last) => {
+    const page = choicePageOf(answer, idKey ? choiceRowOf(idKey) : undefined);
+    expect([page.rows.map((r) => [r.id, r.name]), page.last]).toEqual([read, last]);
+  });
+
+  test('a store clerk is read by its clerk id and nickname, and keeps its record', () => {
+    const [c] = choiceRowsOf([{ erpClerkId: 'C1', nickName: '何小雅', phone: '1' }, null], choiceRowOf('erpClerkId', 'nickName'));
+    expect(c).toEqual({ id: 'C1', name: '何小雅', raw: { erpClerkId: 'C1', nickName: '何小雅', phone: '1' } });
   });
 });

@@ -1,15 +1,13 @@
 // State of the generic id/name chooser: pages of records from its loader, search and the tick.
-import { asList, asMap, asText, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
+import type { ChoicePage, ChoiceRow } from '../model/id-name';
 
-/** (keyword, page, size) → a page map {content, last}, or the list itself without paging. */
-export type IdNameLoader = (keyword: string, page: number, size: number) => Promise<unknown>;
+/** (keyword, page, size) → a page, or the whole list without paging. */
+export type IdNameLoader = (keyword: string, page: number, size: number) => Promise<ChoicePage | ChoiceRow[]>;
 
 export interface SelectIdNameOptions {
   showPage?: boolean;
   internalSearch?: boolean;
-  erpIdString?: string;
-  nameString?: string;
 }
 
 export const CHOOSER_PAGE = 20;
@@ -20,41 +18,38 @@ export class SelectIdNameModel extends ChangeNotifier {
   loading = true;
   loadedFine = true;
   page = 0;
-  records: Json[] = [];
-  filtered: Json[] = [];
+  records: ChoiceRow[] = [];
+  filtered: ChoiceRow[] = [];
   noMore = false;
   chosenId: string | undefined;
   readonly showPage: boolean;
   readonly internalSearch: boolean;
-  readonly idKey: string;
-  readonly nameKey: string;
 
   constructor(private readonly loader: IdNameLoader, chosenId: string | undefined, o: SelectIdNameOptions = {}) {
     super();
     this.chosenId = chosenId;
     this.showPage = o.showPage ?? true;
     this.internalSearch = o.internalSearch ?? false;
-    this.idKey = o.erpIdString ?? 'erpId';
-    this.nameKey = o.nameString ?? 'name';
   }
 
   /** Loads page p; an answer that arrives after the keyword changed is dropped. */
   async load(p: number, reset = false): Promise<void> {
     if (p === 0 && reset) { this.loadedFine = true; this.loading = true; this.notifyListeners(); }
     const keyword = this.keyword;
-    let rows: Json[];
+    let rows: ChoiceRow[];
     try {
       if (this.showPage) {
         const answer = await this.loader(keyword, p, CHOOSER_PAGE);
         if (keyword !== this.keyword || this.disposed) return;
-        const m = asMap(answer);
-        rows = asList<Json>(m.content).filter((x) => !!x && typeof x === 'object');
+        // A list where a page was asked for holds no page.
+        const page = Array.isArray(answer) ? { rows: [], last: false } : answer;
+        rows = page.rows;
         if (rows.length > 0) this.page = p;
-        this.noMore = m.last === true;
+        this.noMore = page.last;
       } else {
         const answer = await this.loader(keyword, 0, WHOLE_LIST);
         if (keyword !== this.keyword || this.disposed) return;
-        rows = asList<Json>(answer).filter((x) => !!x && typeof x === 'object');
+        rows = Array.isArray(answer) ? answer : [];
         this.noMore = true;
       }
     } catch {
@@ -90,15 +85,13 @@ export class SelectIdNameModel extends ChangeNotifier {
   }
 
   private filter(text: string): void {
-    this.filtered = text ? this.records.filter((r) => asText(r[this.nameKey]).includes(text)) : [...this.records];
+    this.filtered = text ? this.records.filter((r) => r.name.includes(text)) : [...this.records];
   }
 
   /** The rows to draw: the filtered ones, or all when none passes. */
-  get shown(): Json[] { return this.filtered.length > 0 ? this.filtered : this.records; }
+  get shown(): ChoiceRow[] { return this.filtered.length > 0 ? this.filtered : this.records; }
 
-  idOf(r: Json): string | undefined { const v = r[this.idKey]; return v === undefined || v === null ? undefined : asText(v); }
-  nameOf(r: Json): string { return asText(r[this.nameKey]); }
-  isChosen(r: Json): boolean { return this.idOf(r) === this.chosenId; }
+  isChosen(r: ChoiceRow): boolean { return r.id === this.chosenId; }
 
-  choose(r: Json): void { this.chosenId = this.idOf(r); this.notifyListeners(); }
+  choose(r: ChoiceRow): void { this.chosenId = r.id; this.notifyListeners(); }
 }
