@@ -53,8 +53,8 @@ export type ManualFundChannel = 'INPUT_CASH' | 'INPUT_SLOTCARD' | 'INPUT_INTEGRA
 
 export class OrderApi {
   /** env: acknowledges a save of the parts of a sales order the body names (a paid card's order too). */
-  static editOrder(orderNo: string, body: Json): Promise<ResponseModel> {
-    return postModel('/vrq-pay/api/v3/order/' + seg(orderNo), body);
+  static editOrder(orderNo: string, body: Json): Promise<ResponseModel<void>> {
+    return postModel<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo), body).then((r) => r.acknowledged());
   }
 
   /** env: `data` {"orderNo", "payChannel"} of the new bill. The ERP path carries no session id. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Order, isPayingStatus } from './order';
+import { Order, OrderGoods, isPayingStatus, readOrderBill, readOrderCoupon } from './order';
 
 describe('Order.fromMap', () => {
   test.each([
@@ -21,11 +21,11 @@ describe('Order.fromMap', () => {
     expect(() => Order.fromMap({ [key]: v })).toThrow(TypeError);
   });
 
-  test('keeps the lists and member info as given', () => {
+  test('reads the lists into records; member info only when a map', () => {
     const bills = [{ billNo: 'B1', status: 1 }];
     const o = Order.fromMap({ billList: bills, memberInfo: 'x', productList: [{ goodsNo: 'G1' }] });
-    expect(o.billList).toBe(bills);
-    expect(o.memberInfo).toBe('x');
+    expect(o.billList.map((b) => [b.billNo, b.status, b.raw])).toEqual([['B1', 1, bills[0]]]);
+    expect(o.memberInfo).toBeNull();
     expect(o.productList[0].goodsNo).toBe('G1');
   });
 });
@@ -38,7 +38,7 @@ describe('Order', () => {
       'certificateList', 'refunded', 'refundOrderGoodsType', 'couponList', 'deletable', 'editable', 'refundable',
       'couponReturned', 'evaluable']);
     expect(j).toMatchObject({ type: null, tradeTime: null, status: '', deletable: true, editable: true, refundable: true, evaluable: true, couponReturned: false });
-    expect(j.goodsInfoList).toBe(o.productList);
+    expect(j.goodsInfoList).toEqual([]);
   });
 
   test.each([
@@ -53,5 +53,36 @@ describe('Order', () => {
 
   test.each([[0, true], [3, true], [1, false], [2, false], [undefined, false]])('status %s paying: %s', (s, want) => {
     expect(isPayingStatus(s)).toBe(want);
+  });
+});
+
+describe('the order\'s records', () => {
+  test('a goods line goes back as it came, unknown keys and a price in text included, with the page\'s changes in place', () => {
+    const raw = { goodsNo: 'G1', price: '12.50', num: 2, cost: null, extra: { a: 1 } };
+    const g = OrderGoods.read(raw);
+    expect([g.price?.toString(), g.num, g.hasCost]).toEqual(['12.5', 2, false]);
+    expect(g.body()).toEqual(raw);
+    g.keepOriginalNum(2);
+    g.setNum(3);
+    expect(Object.keys(g.body())).toEqual(['goodsNo', 'price', 'num', 'cost', 'extra', 'originalNum']);
+    expect(g.body()).toMatchObject({ price: '12.50', num: 3, originalNum: 2 });
+    g.setPrice(9.9);
+    expect(g.body()).toMatchObject({ price: 9.9, originalPrice: 9.9 });
+    expect(raw.num).toBe(2);
+  });
+
+  test.each([
+    ['numbers as text', { num: '2', restNum: '1', price: ' 5 ' }, [2, 1, '5']],
+    ['wrong kinds read as missing', { num: 1.5, restNum: true, price: 'abc' }, [null, null, undefined]],
+  ])('goods: %s', (_, raw, [num, rest, price]) => {
+    const g = OrderGoods.read(raw);
+    expect([g.num, g.restNum, g.price?.toString()]).toEqual([num, rest, price]);
+  });
+
+  test('bills and coupons: money in text is exact, a status in text is no status, a missing time is none', () => {
+    const b = readOrderBill({ billNo: 7, status: '1', payMoney: '0.10', createTime: null });
+    expect([b.billNo, b.status, b.payMoney?.toFixed(2), b.createTime]).toEqual(['7', null, '0.10', '']);
+    const c = readOrderCoupon({ money: '9.9', stackable: 'false', usableEndTime: '1000' });
+    expect([c.money?.toNumber(), c.stackable, c.usableEndTime, c.usableStartTime]).toEqual([9.9, null, 1000, null]);
   });
 });

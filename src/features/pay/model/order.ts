@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import type { Json } from '@/core/format';
+import { asInt, asNumber, asText, decimalOf, isMap, mapsOf, sumOf, type Json } from '@/core/format';
 
 /** A bill's "status", also what a payment status query answers. */
 export const BillStatus = {
@@ -26,7 +26,133 @@ export const BillPayType = {
 } as const;
 
 /** Only manual bookings may be deleted by hand. */
-export const isManualBill = (bill: Json): boolean => bill.payType === BillPayType.inputOther;
+export const isManualBill = (bill: OrderBill): boolean => bill.payType === BillPayType.inputOther;
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : null);
+const boolOrNull = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
+// A yuan amount the way the order's figures always read it: a number or numeric text, else none.
+const yuanOrNull = (v: unknown): Decimal | null => {
+  const n = asNumber(v);
+  return n == null ? null : decimalOf(typeof v === 'string' ? v : n);
+};
+
+/** The keys of a goods line the sales order page changes; they go over the line as it came. */
+export interface GoodsEdits { num?: number; originalNum?: number; price?: number; originalPrice?: number; hasHbActivity?: boolean }
+
+/**
+ * A goods line of a sales order, read once. The order save sends the line back as the server or the
+ * search gave it, with the page's changes over it, so `body()` is the map as it came plus the edits.
+ */
+export class OrderGoods {
+  readonly goodsNo: string | null;
+  readonly goodsName: string;
+  readonly spuNo: string;
+  readonly picture: string;
+  readonly restNum: number | null;
+  readonly hasCost: boolean;
+  readonly orderRefundType: string;
+  readonly hasInspectionTemp: boolean;
+  readonly hasTask: boolean;
+  readonly replenishAuthority: boolean;
+  readonly inspectionStatus: string;
+  readonly inspectionNo: string;
+  readonly reason: string;
+  readonly recordUrl: string;
+  readonly warrantyCardNo: string;
+  num: number | null;
+  originalNum: number | null;
+  price: Decimal | null;
+  originalPrice: Decimal | null;
+  hasHbActivity: boolean;
+  private readonly edits: GoodsEdits = {};
+
+  private constructor(private readonly raw: Json) {
+    this.goodsNo = textOrNull(raw.goodsNo);
+    this.goodsName = asText(raw.goodsName);
+    this.spuNo = asText(raw.spuNo);
+    this.picture = asText(raw.picture);
+    this.num = asInt(raw.num);
+    this.originalNum = asInt(raw.originalNum);
+    this.restNum = asInt(raw.restNum);
+    this.price = yuanOrNull(raw.price);
+    this.originalPrice = yuanOrNull(raw.originalPrice);
+    this.hasCost = raw.cost !== undefined && raw.cost !== null;
+    this.orderRefundType = asText(raw.orderRefundType);
+    this.hasInspectionTemp = raw.hasInspectionTemp === true;
+    this.hasTask = raw.hasTask === true;
+    this.replenishAuthority = raw.replenishAuthority === true;
+    this.inspectionStatus = asText(raw.inspectionStatus);
+    this.inspectionNo = asText(raw.inspectionNo);
+    this.reason = asText(raw.reason);
+    this.recordUrl = asText(raw.recordUrl);
+    this.warrantyCardNo = asText(raw.warrantyCardNo);
+    this.hasHbActivity = raw.hasHbActivity === true;
+  }
+
+  /** A line of the server's order or one the page built from a picked goods item. */
+  static read(v: unknown): OrderGoods { return new OrderGoods(isMap(v) ? v : {}); }
+
+  setNum(n: number): void { this.num = n; this.edits.num = n; }
+  /** The quantity before the first change, kept once. */
+  keepOriginalNum(n: number): void { if (this.originalNum == null) { this.originalNum = n; this.edits.originalNum = n; } }
+  /** A new price is the list price too. */
+  setPrice(price: number): void {
+    this.originalPrice = this.price = decimalOf(price);
+    this.edits.originalPrice = price;
+    this.edits.price = price;
+  }
+  setHasHbActivity(yes: boolean): void { this.hasHbActivity = yes; this.edits.hasHbActivity = yes; }
+
+  /** The line as the order save and the shared goods dialogs take it. */
+  body(): Json { return { ...this.raw, ...this.edits }; }
+}
+
+/** A payment bill of an order, read once. */
+export interface OrderBill {
+  billNo: string;
+  /** The bill's "status" (`BillStatus`); null when it gave none. */
+  status: number | null;
+  payMoney: Decimal | null;
+  payType: string;
+  createTime: string;
+  payTime: string;
+  /** The bill as it came, for the shared bill row and detail, which read it themselves. */
+  raw: Json;
+}
+
+export function readOrderBill(v: unknown): OrderBill {
+  const m = isMap(v) ? v : {};
+  return {
+    billNo: asText(m.billNo), status: typeof m.status === 'number' && Number.isInteger(m.status) ? m.status : null,
+    payMoney: yuanOrNull(m.payMoney), payType: asText(m.payType), createTime: asText(m.createTime), payTime: asText(m.payTime), raw: m,
+  };
+}
+
+/** A member's coupon, as the order holds it chosen or usable. */
+export interface OrderCoupon {
+  couponNo: string;
+  name: string;
+  money: Decimal | null;
+  status: string;
+  /** Only false keeps a coupon from stacking with others. */
+  stackable: boolean | null;
+  /** Milliseconds; null when not given. */
+  usableStartTime: number | null;
+  usableEndTime: number | null;
+  /** The coupon as the member area's chooser takes it and hands it back. */
+  raw: Json;
+}
+
+export function readOrderCoupon(v: unknown): OrderCoupon {
+  const m = isMap(v) ? v : {};
+  return {
+    couponNo: asText(m.couponNo), name: asText(m.name), money: yuanOrNull(m.money), status: asText(m.status),
+    stackable: boolOrNull(m.stackable), usableStartTime: asNumber(m.usableStartTime), usableEndTime: asNumber(m.usableEndTime), raw: m,
+  };
+}
+
+/** The coupon's face value as the server wrote it (the used-coupons sheet shows it so). */
+export const couponMoneyText = (c: OrderCoupon): string => asText(c.raw.money);
 
 function typed<T>(m: Json, key: string, ok: (v: unknown) => boolean, kind: string, missing: T): T {
   const v = m[key];
@@ -42,15 +168,15 @@ const list = <T>(m: Json, k: string) => typed<T[]>(m, k, Array.isArray, 'a list'
 // The permission flags hold only for the boolean true; a text "true" does not count.
 const flag = (m: Json, k: string) => m[k] === true;
 
-/** One sales order as the order endpoints give it; goods, bills and coupons stay the back-end's maps. */
+/** One sales order as the order endpoints give it, its goods, bills and coupons read into records. */
 export class Order {
   type: string | null = null;
   parentOrderNo = '';
-  productList: Json[] = [];
+  productList: OrderGoods[] = [];
   billNoList: string[] = [];
-  billList: Json[] = [];
+  billList: OrderBill[] = [];
   certificateList: string[] = [];
-  couponList: Json[] = [];
+  couponList: OrderCoupon[] = [];
   status = '';
   tradeTime: number | null = null;
   linkedOrderNum = 0;
@@ -59,7 +185,9 @@ export class Order {
   userId = '';
   orderOperationNum = 0;
   memberNo = '';
-  memberInfo: unknown = {};
+  /** The member's map as it came, handed on to the member's home page; null when not a map. */
+  memberInfo: Json | null = {};
+  memberNickName: string | null = null;
   score = 0;
   note = '';
   refundOrderGoodsType = '';
@@ -75,10 +203,10 @@ export class Order {
     const o = new Order();
     o.type = text(m, 'type');
     o.parentOrderNo = text(m, 'parentOrderNo');
-    o.productList = list<Json>(m, 'productList');
-    o.billList = list<Json>(m, 'billList');
+    o.productList = mapsOf(list<unknown>(m, 'productList')).map(OrderGoods.read);
+    o.billList = mapsOf(list<unknown>(m, 'billList')).map(readOrderBill);
     o.certificateList = list<string>(m, 'certificateList');
-    o.couponList = list<Json>(m, 'couponList');
+    o.couponList = mapsOf(list<unknown>(m, 'couponList')).map(readOrderCoupon);
     o.status = typed(m, 'status', isText, 'a text', 'PAY_SUCCESS');
     o.tradeTime = typed<number | null>(m, 'tradeTime', isInt, 'an integer', null);
     o.linkedOrderNum = int(m, 'linkedOrderNum');
@@ -87,7 +215,9 @@ export class Order {
     o.userId = text(m, 'userId');
     o.orderOperationNum = int(m, 'orderOperationNum');
     o.memberNo = m.memberNo === undefined || m.memberNo === null ? '' : String(m.memberNo);
-    o.memberInfo = m.memberInfo ?? {};
+    const info = m.memberInfo ?? {};
+    o.memberInfo = isMap(info) ? info : null;
+    o.memberNickName = o.memberInfo && typeof o.memberInfo.nickName === 'string' ? o.memberInfo.nickName : null;
     o.score = int(m, 'score');
     o.note = text(m, 'note');
     o.refundOrderGoodsType = text(m, 'refundOrderGoodsType');
@@ -106,7 +236,7 @@ export class Order {
     return {
       type: this.type,
       parentOrderNo: this.parentOrderNo,
-      goodsInfoList: this.productList,
+      goodsInfoList: this.productList.map((g) => g.body()),
       billNoList: this.billNoList,
       status: this.status,
       tradeTime: this.tradeTime,
@@ -114,7 +244,7 @@ export class Order {
       certificateList: this.certificateList,
       refunded: this.refunded,
       refundOrderGoodsType: this.refundOrderGoodsType,
-      couponList: this.couponList,
+      couponList: this.couponList.map((c) => c.raw),
       deletable: this.deletable,
       editable: this.editable,
       refundable: this.refundable,
@@ -125,8 +255,6 @@ export class Order {
 
   /** Face values of the used coupons (the detail shows it as the discount); summed in decimals, so 0.1 + 0.2 is 0.3. */
   get totalCouponMoney(): number {
-    return this.couponList
-      .reduce((s, c) => (typeof c.money === 'number' && Number.isFinite(c.money) ? s.plus(c.money) : s), new Decimal(0))
-      .toNumber();
+    return sumOf(this.couponList, (c) => c.money ?? new Decimal(0)).toNumber();
   }
 }

@@ -1,35 +1,40 @@
 // The sales order endpoints of the payment service: load, create, save the changed parts, the operation log, delete, remove a manual bill.
 import { get, getModel, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
-import type { Json } from '@/core/format';
+import type { Order } from '@/features/pay/model/order';
 import { OrderApi } from '@/features/pay/api/order-api';
+import {
+  readDeleteAnswer, readNewOrder, readOperations, readOrderAnswer, type DeleteAnswer, type NewOrder, type OrderOperation,
+} from '../model/order-answers';
+import type { OrderCreateBody } from '../model/order-save';
 
 export class OrderRepository {
-  /** env: the order map. */
-  static getOrderDetail(orderNo: string): Promise<ResponseModel<Json>> {
-    return getModel<Json>('/vrq-pay/api/v3/order/' + seg(orderNo));
+  /** env: the order, null for an empty answer; rejects with a TypeError on an answer that is no order. */
+  static getOrderDetail(orderNo: string): Promise<ResponseModel<Order | null>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo)).then((r) => r.map(readOrderAnswer));
   }
 
-  /** env: {"orderNo"} of the new order. */
-  static addOrder(body: Json): Promise<ResponseModel<Json>> {
-    return postModel<Json>('/vrq-pay/api/v3/order', body);
+  /** env: the number of the new order. */
+  static addOrder(body: OrderCreateBody): Promise<ResponseModel<NewOrder>> {
+    return postModel<unknown>('/vrq-pay/api/v3/order', body).then((r) => r.map(readNewOrder));
   }
 
-  /** env: the order's operation log, a list of {describe, operatorName, operatorRoleId, time}. */
-  static queryOrderOperation(orderNo: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>('/vrq-pay/api/v3/order/operation/' + seg(orderNo));
+  /** env: the order's operation log; null when the answer held none. */
+  static queryOrderOperation(orderNo: string): Promise<ResponseModel<OrderOperation[] | null>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/operation/' + seg(orderNo)).then((r) => r.map(readOperations));
   }
 
-  /** env: {"success", "reason", "errorCode"}; with `deleteRefund` its refund orders go too. */
-  static deleteOrder(orderNo: string, deleteRefund = false): Promise<ResponseModel<unknown>> {
-    return request<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo) + '?deleteRefund=' + String(deleteRefund), { isDelete: true });
+  /** env: whether it went and why not; with `deleteRefund` its refund orders go too. */
+  static deleteOrder(orderNo: string, deleteRefund = false): Promise<ResponseModel<DeleteAnswer | null>> {
+    return request<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo) + '?deleteRefund=' + String(deleteRefund), { isDelete: true })
+      .then((r) => r.map(readDeleteAnswer));
   }
 
   /** env: acknowledges a save of the parts the body names. */
   static editOrder = OrderApi.editOrder;
 
   /** env: removes a manual booking from its order. */
-  static deleteInputBill(billNo: string, orderNo: string): Promise<ResponseModel> {
-    return postModel('/vrq-pay/v2/order/delete', { orderNo: billNo, mainOrderNo: orderNo });
+  static deleteInputBill(billNo: string, orderNo: string): Promise<ResponseModel<void>> {
+    return postModel<unknown>('/vrq-pay/v2/order/delete', { orderNo: billNo, mainOrderNo: orderNo }).then((r) => r.acknowledged());
   }
 
   /** Whether a service record of the order (and goods) was recommended; the request helper has shown a failure and thrown. */

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { OrderGoods } from '@/features/pay/model/order';
 import { minusOne, plusOne, priceToEdit, setPrice } from './goods-line';
 import { filterAmount, readAmount, startText } from './amount';
 
@@ -8,23 +9,24 @@ describe('the goods stepper', () => {
     ['two become one, keeping the first quantity', { num: 2 }, 'decreased', 1],
     ['refunded pieces stay', { num: 2, originalNum: 3, restNum: 1 }, 'refunded', 2],
     ['a piece not refunded may go', { num: 2, originalNum: 3, restNum: 2 }, 'decreased', 1],
-  ])('minus: %s', (_, line, outcome, num) => {
+  ])('minus: %s', (_, map, outcome, num) => {
+    const line = OrderGoods.read(map);
     expect(minusOne(line, true)).toBe(outcome);
-    expect(line.num).toBe(num);
-    expect(line.originalNum).toBeDefined();
+    expect(line.body().num).toBe(num);
+    expect(line.body().originalNum).toBeDefined();
   });
 
   test('the first plus keeps the quantity before it', () => {
-    const line: Record<string, unknown> = { num: 2 };
+    const line = OrderGoods.read({ num: 2 });
     plusOne(line);
-    expect(line).toEqual({ num: 3, originalNum: 2 });
+    expect(line.body()).toEqual({ num: 3, originalNum: 2 });
   });
 
   test('a new price is the list price too', () => {
-    const line: Record<string, unknown> = { price: 5999 };
+    const line = OrderGoods.read({ price: 5999 });
     expect(priceToEdit(line)).toBe(5999);
     setPrice(line, 88);
-    expect(line).toEqual({ price: 88, originalPrice: 88 });
+    expect(line.body()).toEqual({ price: 88, originalPrice: 88 });
   });
 });
 

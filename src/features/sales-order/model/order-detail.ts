@@ -1,6 +1,5 @@
 // What the order detail shows, worked out from the loaded order: figures in decimals, labels by status and type.
 import Decimal from 'decimal.js';
-import { asText, decimalOr0, isMap } from '@/core/format';
 import type { Order } from '@/features/pay/model/order';
 import { getOrderStatusTitle } from '@/features/order/model/order-status';
 
@@ -10,29 +9,27 @@ const REFUND_STATUSES = ['REFUND_FAILURE', 'REFUND_SUCCESS', 'REFUND_FINISHED'];
 export const isRefundOrder = (o: Order): boolean => REFUND_STATUSES.includes(o.status);
 
 
-const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+export const getTotalNum = (o: Order): number => o.productList.reduce((n, g) => n + (g.num ?? 0), 0);
 
-export const getTotalNum = (o: Order): number => o.productList.reduce((n, g) => n + count(g.num), 0);
-
-export const getGoodsRestNum = (o: Order): number => o.productList.reduce((n, g) => n + count(g.restNum), 0);
+export const getGoodsRestNum = (o: Order): number => o.productList.reduce((n, g) => n + (g.restNum ?? 0), 0);
 
 /** Price × num over the goods; a price sent as a whole number counts like any other. */
 export const getTotalProductsPrice = (o: Order): Decimal =>
-  o.productList.reduce((sum, g) => sum.plus(decimalOr0(g.price).times(count(g.num))), new Decimal(0));
+  o.productList.reduce((sum, g) => sum.plus((g.price ?? new Decimal(0)).times(g.num ?? 0)), new Decimal(0));
 
 /** A refund order counts only refunded bills; a sale counts paid, refunded and refund-failed ones. */
 export function getTotalBill(o: Order): Decimal {
   const counted = isRefundOrder(o) ? [22] : [1, 22, 23];
-  return o.billList.filter((b) => counted.includes(b.status as number))
-    .reduce((sum, b) => sum.plus(decimalOr0(b.payMoney)), new Decimal(0));
+  return o.billList.filter((b) => b.status != null && counted.includes(b.status))
+    .reduce((sum, b) => sum.plus(b.payMoney ?? 0), new Decimal(0));
 }
 
-export const checkHasAllCost = (o: Order): boolean => o.productList.every((g) => g.cost !== undefined && g.cost !== null);
+export const checkHasAllCost = (o: Order): boolean => o.productList.every((g) => g.hasCost);
 
 export function buildRefundType(o: Order): string {
   if (o.refundOrderGoodsType !== '') return o.refundOrderGoodsType === 'ONLY_REFUND' ? '仅退款' : '退货退款';
   if (o.productList.length === 0) return '仅退款';
-  const kind = asText(o.productList[0].orderRefundType) || 'REFUND_AND_RETURN_PRODUCT';
+  const kind = o.productList[0].orderRefundType || 'REFUND_AND_RETURN_PRODUCT';
   return kind === 'REFUND_AND_RETURN_PRODUCT' ? '退货退款' : '仅退款';
 }
 
@@ -81,10 +78,7 @@ export const offersCompletion = (o: Order): boolean =>
 
 export const operationValue = (o: Order): string => (o.orderOperationNum === 0 ? '无' : `${o.orderOperationNum}条`);
 
-export const memberNickName = (o: Order): string => {
-  const n = isMap(o.memberInfo) ? o.memberInfo.nickName : undefined;
-  return typeof n === 'string' ? n : '--';
-};
+export const memberNickName = (o: Order): string => o.memberNickName ?? '--';
 
 
 export type DetailAction = 'edit' | 'refund' | 'delete' | 'continueRefund';

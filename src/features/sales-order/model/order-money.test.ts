@@ -1,7 +1,21 @@
 import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
+import { OrderGoods, readOrderBill, readOrderCoupon } from '@/features/pay/model/order';
 import { amountLine, receivedLine, type BarFigures } from './bottom-bar';
-import { bestCouponMoney, couponMoney, couponProblem, hasPayingBill, leftToPay, shouldPay, totalBill, totalOriginalPrice } from './order-money';
+import * as money from './order-money';
+
+// The figures read the records; the fixtures stay the server's maps, read as the order reads them.
+const goods = (l: Json[]) => l.map(OrderGoods.read);
+const bills = (l: Json[]) => l.map(readOrderBill);
+const coupons = (l: Json[]) => l.map(readOrderCoupon);
+const totalOriginalPrice = (g: Json[]) => money.totalOriginalPrice(goods(g));
+const shouldPay = (g: Json[], c: Json[]) => money.shouldPay(goods(g), coupons(c));
+const totalBill = (b: Json[], paying?: boolean) => money.totalBill(bills(b), paying);
+const leftToPay = (g: Json[], c: Json[], b: Json[]) => money.leftToPay(goods(g), coupons(c), bills(b));
+const hasPayingBill = (b: Json[]) => money.hasPayingBill(bills(b));
+const bestCouponMoney = (c: Json[], now: number) => money.bestCouponMoney(coupons(c), now);
+const couponProblem = (c: Json, now: number) => money.couponProblem(readOrderCoupon(c), now);
+const couponMoney = (c: Json[]) => money.couponMoney(coupons(c));
 
 const g = (price: number, num: number, originalPrice?: number): Json => ({ goodsNo: 'G' + price, price, num, ...(originalPrice == null ? {} : { originalPrice }) });
 const bill = (payMoney: number, status: number, extra: Json = {}): Json => ({ payMoney, status, createTime: '2026-12-27 10:00:00', ...extra });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetDemo } from '@demo/node';
 import * as overlay from '@/core/overlay';
-import type { Json } from '@/core/format';
 import { ResponseModel } from '@/core/http';
 import { resetGlobal } from '@/core/session';
 import { eventBus } from '@/core/event-bus';
@@ -11,6 +10,7 @@ import { installAppPages } from '@/test-support/pages';
 import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
 import { CreateOrderPage } from './create-order-page';
 import { OrderRepository } from '../api/order-repository';
+import { readOrderAnswer } from '../model/order-answers';
 
 beforeEach(() => { resetDemo(); loginAs('U2021'); installAppPages(); });
 afterEach(() => { vi.useRealTimers(); resetGlobal(); vi.restoreAllMocks(); });
@@ -73,7 +73,7 @@ describe('the sales order page', () => {
     const payTime = new Date(2026, 11, 27, 14, 5, 9).getTime();
     const bill = { billNo: 'PB1', status: 1, payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 10, payTime };
     const stored = { orderNo: 'SO9', type: 'PARENT_ORDER', status: 'PAY_SUCCESS', productList: [], billList: [bill], tradeTime: payTime };
-    vi.spyOn(OrderRepository, 'getOrderDetail').mockResolvedValue(Object.assign(new ResponseModel<Json>(), { ret: 0, data: stored }));
+    vi.spyOn(OrderRepository, 'getOrderDetail').mockResolvedValue(Object.assign(new ResponseModel<unknown>(), { ret: 0, data: stored }).map(readOrderAnswer));
     const nav = mountNavigator();
     act(() => { void nav.push({ page: <CreateOrderPage orderNo="SO9" />, name: 'CreateOrderPage' }); });
     expect(await screen.findByText('2026-12-27 14:05:09')).toBeInTheDocument();

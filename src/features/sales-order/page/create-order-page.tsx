@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { isMap } from '@/core/format';
 import { eventBus, type BusEvents } from '@/core/event-bus';
 import { useNavigator, useWillPop } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
@@ -18,8 +18,11 @@ import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '@/features/member/api/member-api';
-import type { Order } from '@/features/pay/model/order';
-import { memberNoOf, OrderCreateModel } from '../view-model/order-create-model';
+import { readOrderCoupon, type Order } from '@/features/pay/model/order';
+import { OrderCreateModel } from '../view-model/order-create-model';
+import { readAddedBill } from '../model/order-answers';
+import { readSalesMember, type SalesMember } from '../model/member-map';
+import { goodsOfScan, goodsOfSearch } from '../model/goods-line';
 import { OrderPageFlow, type OrderPageUi } from '../view-model/order-page-flow';
 import { OrderBottomSubmitButton } from '@/business/order/order-bottom-submit-button';
 import { OrderProductItem } from '../widget/order-product-item';
@@ -70,7 +73,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
     void model.initData(orderNo);
     const onManualAdd = ([added]: BusEvents['ManualAddMember']) => {
       if (!isMap(added)) return;
-      model.addMemberInfo(added);
+      model.addMemberInfo(readSalesMember(added));
       void MemberApi.getMemberDetail(model.memberNo).then((r) => { if (r.ret === 0) void showMemberInfoDialog(isMap(r.data) ? r.data : {}); });
     };
     eventBus.on('MemberScanned', model.onMemberScanned);
@@ -90,38 +93,37 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   useWillPop(() => { if (f.backChecker()) return true; void f.onBack(); return false; });
 
   const locked = m.isEdit && m.memberUseCoupons.length > 0;
-  const noMember = !asText(order?.memberNo).trim() && !asText(m.order?.memberNo).trim() && !m.memberNo.trim();
+  const noMember = !(order?.memberNo ?? '').trim() && !(m.order?.memberNo ?? '').trim() && !m.memberNo.trim();
   const tradeDay = m.tradeTimeText.split(' ')[0];
 
-  const attach = (member: Json) => { m.addMemberInfo(member); void m.loadMemberCoupons(memberNoOf(member)); };
+  const attach = (member: SalesMember | null) => { m.addMemberInfo(member); void m.loadMemberCoupons(member?.memberNo); };
   const addFromList = async () => {
     const r = await openPage('OrderMemberList', { inspectionNo: '', fromInspection: false });
-    if (isMap(r)) attach(r);
+    if (isMap(r)) attach(readSalesMember(r));
   };
   const searchGoods = async () => {
     const g = await openPage('SearchProductPage');
-    if (!isMap(g) || !('goodsNo' in g)) return;
-    m.addProduct({
-      goodsNo: g.goodsNo, goodsName: g.goodsName, spuNo: g.spuNo, num: g.saleNum, price: g.saleMoney, originalPrice: g.saleMoney,
-      picture: g.logo ?? '', hasInspectionTemp: g.hasInspectionTemp ?? false, hasTask: g.hasTask ?? false,
-    });
+    if (!g || !('goodsNo' in g)) return;
+    m.addProduct(goodsOfSearch(g));
   };
   const scanGoods = async () => {
     const g = await ConstTools.gotoScan({ navigator: nav });
     if (!g) return;
-    m.addProduct({ goodsNo: g.goodsNo, goodsName: g.goodsName, spuNo: g.spuNo, num: g.saleNum, price: g.advisePrice, picture: g.logo });
+    m.addProduct(goodsOfScan(g));
   };
   const tapCoupons = async () => {
     if (locked || !m.memberNo || (!noMember && m.calcMaxMemberCouponMoney() <= 0)) return;
-    const picked = await openPage('CouponSelectPage', { coupons: m.memberCoupons, memberNo: m.memberNo, chosenCoupons: m.memberUseCoupons }, { navigator: nav });
-    if (picked) { m.memberUseCoupons = picked; m.notifyListeners(); }
+    const picked = await openPage('CouponSelectPage', {
+      coupons: m.memberCoupons.map((c) => c.raw), memberNo: m.memberNo, chosenCoupons: m.memberUseCoupons.map((c) => c.raw),
+    }, { navigator: nav });
+    if (picked) { m.memberUseCoupons = picked.map(readOrderCoupon); m.notifyListeners(); }
   };
   const tapDate = () => {
     if (m.isEdit) return;
     if (m.bills.length) { void ConstTools.showWarnDialog('添加收款之后不能更改交易日期！'); return; }
     setPicking(true);
   };
-  const onPayed = (r: unknown) => { if (isMap(r) && isNotEmpty(r)) m.addBill(r); };
+  const onPayed = (r: unknown) => { const bill = readAddedBill(r); if (bill) m.addBill(bill); };
   const paySheet = (build: (close: () => void) => React.ReactNode) => void openSheet((close) => build(() => close()), { closeOnTap: false, name: 'pay-sheet' })
     .result.then(() => void m.refresh());
   // Today as of the tap: a page left open past midnight has its trade day in the past.
@@ -133,7 +135,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
   const money = () => Math.max(0, m.getLeftShouldPayMoney());
   const editNote = async () => {
     const r = await openPage('OrderAddNotePage', { note: m.note, certificateList: m.certificateList });
-    if (isMap(r) && isNotEmpty(r)) m.changeNote(r);
+    if (r) m.changeNote(r);
   };
 
   const body = () => {
@@ -144,12 +146,12 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
     const goods = m.goods;
     return (
       <div className={p.scroll}>
-        {isNotEmpty(m.memberInfo)
-          ? <MemberBlock member={m.memberInfo} onTap={() => void showMemberDetailSheet(m.memberNo, () => m.unbindMember())} />
-          : <AddMemberBlock onAdd={() => void addFromList()} onScan={() => void scanMember().then((mm) => { if (mm) attach(mm); })} onInvite={() => showMemberInviter()} />}
+        {m.member
+          ? <MemberBlock member={m.member} onTap={() => void showMemberDetailSheet(m.memberNo, () => m.unbindMember())} />
+          : <AddMemberBlock onAdd={() => void addFromList()} onScan={() => void scanMember().then((mm) => { if (mm) attach(readSalesMember(mm)); })} onInvite={() => showMemberInviter()} />}
         <div className={s.card} data-testid="goods-card">
           {goods.map((g, i) => (
-            <OrderProductItem key={String(g.goodsNo) + i} goods={g} orderNo={m.isEdit ? m.orderNo : ''} locked={locked} showDivider={i < goods.length - 1}
+            <OrderProductItem key={String(g.goodsNo ?? undefined) + i} goods={g} orderNo={m.isEdit ? m.orderNo : ''} locked={locked} showDivider={i < goods.length - 1}
               onChanged={() => m.productChanged()} onDelete={() => m.removeProduct(g)} onExpired={() => void m.refresh()} />
           ))}
           {goods.length > 0 && <div className={s.divider} />}
@@ -178,13 +180,13 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
           {m.bills.length > 0 && <div className={s.divider} />}
           <div style={{ padding: '0 12px' }}>
             {m.bills.map((b, i) => (
-              <OrderBillItem key={asText(b.billNo) + i} bill={b} showDate={m.isEdit} showDivider={i < m.bills.length - 1} deletable
+              <OrderBillItem key={b.billNo + i} bill={b.raw} showDate={m.isEdit} showDivider={i < m.bills.length - 1} deletable
                 onDelete={() => void m.deleteBill(b).then((ok) => showToast(ok ? (m.isEdit ? '订单已保存！' : '删除成功！') : '删除失败！'))} />
             ))}
           </div>
           {m.bills.length > 0 && <div className={s.divider} />}
           <div className={s.payButtons} style={{ gap: 'calc(var(--rpx) * 750 * 60 / 375)' }}>
-            <button type="button" className={s.payButton} onClick={() => { if (needsToday()) paySheet((close) => renderPage('HbPayWidget', { money: money(), orderModel: m, goodsList: m.goods, onPayed, isErp: false, replenish: false, close })); }}>
+            <button type="button" className={s.payButton} onClick={() => { if (needsToday()) paySheet((close) => renderPage('HbPayWidget', { money: money(), orderModel: m, goodsList: m.goods.map((g) => g.body()), onPayed, isErp: false, replenish: false, close })); }}>
               <img src="images/order_hbfq.png" alt="" />花呗分期
             </button>
             <button type="button" className={s.payButton} onClick={() => { if (needsToday()) paySheet((close) => renderPage('PayMoneyWidget', { money: money(), orderModel: m, onPayed, replenish: false, isErp: false, close })); }}>

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { resetDemo } from '@demo/node';
-import type { Json } from '@/core/format';
 import { ResponseModel } from '@/core/http';
 import * as overlay from '@/core/overlay';
 import { resetGlobal } from '@/core/session';
 import { loginAs, mountNavigator, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
+import { readOrderBill } from '@/features/pay/model/order';
 import { OrderRepository } from '../api/order-repository';
+import { readOrderAnswer } from '../model/order-answers';
 import { OrderDetailPage } from './order-detail-page';
 
 beforeEach(() => { resetDemo(); loginAs('U2021'); installAppPages(); });
 afterEach(() => { vi.useRealTimers(); resetGlobal(); vi.restoreAllMocks(); });
 
-const answer = (ret: number, data?: unknown) => Object.assign(new ResponseModel<Json>(), { ret, msg: ret === 0 ? '' : '服务器繁忙', data: data as Json });
+const answer = (ret: number, data?: unknown) => Object.assign(new ResponseModel<unknown>(), { ret, msg: ret === 0 ? '' : '服务器繁忙', data }).map(readOrderAnswer);
 
 async function newOrder(): Promise<string> {
   const r = await OrderRepository.addOrder({ type: 'PARENT_ORDER', tradeTime: Date.now(), note: '换屏{"a":1}', goodsInfoList: [{ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 2, price: 99.5 }] });
@@ -53,7 +54,7 @@ describe('the order detail page', () => {
     const real = OrderRepository.getOrderDetail.bind(OrderRepository);
     vi.spyOn(OrderRepository, 'getOrderDetail').mockImplementation(async (no) => {
       const r = await real(no);
-      (r.data as Json).billList = ['PB1', 'PB2', 'PB3'].map((billNo) => ({ billNo, status: 1, payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 66.5 }));
+      r.data!.billList = ['PB1', 'PB2', 'PB3'].map((billNo) => readOrderBill({ billNo, status: 1, payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 66.5 }));
       return r;
     });
     open(orderNo);

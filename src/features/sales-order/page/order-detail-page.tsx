@@ -1,7 +1,7 @@
 // One stored sales or refund order: status, goods, bills and totals, information rows, the operation log,
 // the evaluation pill and the related-order link. It closes with "DELETE", "REFUND" or the empty text.
 import { useRef, type ReactNode } from 'react';
-import { asNumber, asText, formatNumToString, formatTime, isMap, mapsOf, type Json } from '@/core/format';
+import { formatNumToString, formatTime } from '@/core/format';
 import { NavKey, useNavigator, useRoute, useWillPop } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { copyText, hideLoading, showLoading, showToast } from '@/core/overlay';
@@ -41,6 +41,7 @@ import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
 import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
 import { REFUND_TAGS } from '@/features/order/model/refund-tags';
 import { MySeparator } from '@/ui/dotted/my-separator';
+import { couponMoneyText, type OrderCoupon, type OrderGoods } from '@/features/pay/model/order';
 import s from './order-detail-page.module.css';
 
 export interface OrderDetailPageArgs {
@@ -62,8 +63,8 @@ async function showOperationLog(orderNo: string): Promise<void> {
   const busy = nav.top?.id;
   const r = await OrderRepository.queryOrderOperation(orderNo);
   if (busy !== undefined) nav.removeRoute(busy);
-  if (r.ret !== 0 || r.data == null) { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '操作失败' }); return; }
-  const list = mapsOf(r.data);
+  const list = r.data;
+  if (r.ret !== 0 || list == null) { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '操作失败' }); return; }
   void showMyModalBottomSheet(() => <OperationWidget list={list} />);
 }
 
@@ -102,22 +103,22 @@ const refundUi: RefundUi = {
   openRefundPage: (args) => openPage('RefundOrderPage', args),
 };
 
-function GoodsRow({ goods, divider, host }: { goods: Json; divider: boolean; host: GoodsRowHost }) {
-  const num = asNumber(goods.num) ?? 0;
-  const refundTag = REFUND_TAGS[asText(goods.orderRefundType)];
+function GoodsRow({ goods, divider, host }: { goods: OrderGoods; divider: boolean; host: GoodsRowHost }) {
+  const num = goods.num ?? 0;
+  const refundTag = REFUND_TAGS[goods.orderRefundType];
   return (
     <div data-testid="detail-goods-row">
       <div className={s.goods}>
-        <GoodsPicture stacked={num > 1} picture={asText(goods.picture)} size={120} />
+        <GoodsPicture stacked={num > 1} picture={goods.picture} size={120} />
         <div className={s.goodsMain}>
-          <div className={s.goodsName}>{asText(goods.goodsName)}</div>
+          <div className={s.goodsName}>{goods.goodsName}</div>
           <div className={s.tags} data-testid="detail-goods-tags">
-            {goods.hasInspectionTemp === true && <span className={s.tag}>验</span>}
-            {goods.hasTask === true && <span className={s.tag}>任务商品</span>}
+            {goods.hasInspectionTemp && <span className={s.tag}>验</span>}
+            {goods.hasTask && <span className={s.tag}>任务商品</span>}
             {refundTag && <span className={s.tag}>{refundTag}</span>}
           </div>
           <div className={s.goodsLine}>
-            <MoneyWidget money={asNumber(goods.price) ?? 0} compareMoney={asNumber(goods.originalPrice)} showSymbol highlight={false} />
+            <MoneyWidget money={goods.price?.toNumber() ?? 0} compareMoney={goods.originalPrice?.toNumber() ?? null} showSymbol highlight={false} />
             <span className={s.num}>×{Math.abs(num)}</span>
           </div>
         </div>
@@ -142,15 +143,15 @@ function Photos({ list }: { list: string[] }) {
   );
 }
 
-function CouponsSheet({ coupons }: { coupons: Json[] }) {
+function CouponsSheet({ coupons }: { coupons: OrderCoupon[] }) {
   return (
     <div className={s.sheet}>
       <div className={s.sheetTitle}>已使用的优惠券</div>
       <div className={s.couponGrid}>
         {coupons.map((c, i) => (
           <div key={i} className={s.couponCard} data-testid="used-coupon">
-            <div className={s.couponMoney}>￥{asText(c.money)}</div>
-            <div className={s.couponName}>{asText(c.name)}</div>
+            <div className={s.couponMoney}>￥{couponMoneyText(c)}</div>
+            <div className={s.couponName}>{c.name}</div>
             <div className={s.couponUsed}>已使用</div>
           </div>
         ))}
@@ -225,7 +226,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
       <div className={s.card}>
         {o.productList.map((g, i) => <GoodsRow key={i} goods={g} divider={i < o.productList.length - 1} host={host} />)}
         {showsCostLink(o) && (
-          <button type="button" className={s.costLink} onClick={() => void ConstTools.showImproveDialog(orderNo, o.productList, { editable: false, barrierDismissible: true })}>查看商品成本</button>
+          <button type="button" className={s.costLink} onClick={() => void ConstTools.showImproveDialog(orderNo, o.productList.map((g) => g.body()), { editable: false, barrierDismissible: true })}>查看商品成本</button>
         )}
         {o.couponList.length > 0 && (
           <>
@@ -243,7 +244,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
     <div className={s.body}>
       {showsReportBanner(o) && (
         <button type="button" className={s.banner} data-testid="report-banner"
-          onClick={async () => { await ConstTools.showImproveDialog(orderNo, o.productList, { editable: true, barrierDismissible: false }); refresh(); }}>
+          onClick={async () => { await ConstTools.showImproveDialog(orderNo, o.productList.map((g) => g.body()), { editable: true, barrierDismissible: false }); refresh(); }}>
           <span>订单信息不完整，无法提报业绩核销任务</span><span className={s.bannerButton}>去补充</span>
         </button>
       )}
@@ -253,7 +254,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
       {goodsBoard()}
       {o.billList.length > 0 && (
         <div className={s.card} data-testid="bills-card">
-          {o.billList.map((b, i) => <OrderBillItem key={asText(b.billNo) || i} bill={b} showDate showDivider={i < o.billList.length - 1} divider={<MySeparator dashWidth={3} />} deletable={false} />)}
+          {o.billList.map((b, i) => <OrderBillItem key={b.billNo || i} bill={b.raw} showDate showDivider={i < o.billList.length - 1} divider={<MySeparator dashWidth={3} />} deletable={false} />)}
           <div className={s.totals}>
             <div>
               <div className={s.count}>{getTotalNum(o)}件商品</div>
@@ -274,7 +275,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
         {o.certificateList.length > 0 && <Photos list={o.certificateList} />}
         {o.memberNo !== '' && (
           <button type="button" className={s.rowButton} disabled={viewOnly}
-            onClick={() => void openPage('MemberHomePage', { memberNo: o.memberNo, memberInfo: isMap(o.memberInfo) ? o.memberInfo : null })}>
+            onClick={() => void openPage('MemberHomePage', { memberNo: o.memberNo, memberInfo: o.memberInfo })}>
             <LabelItem label="会员昵称" value={memberNickName(o)} showArrow={!viewOnly} />
           </button>
         )}

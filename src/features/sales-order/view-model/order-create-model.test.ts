@@ -4,12 +4,17 @@ import { resetDemo, server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import { postModel } from '@/core/http';
 import { FAILURE_KINDS, loginAs, recordRequests, type RequestRecord } from '@/test-support';
+import { OrderGoods, readOrderCoupon } from '@/features/pay/model/order';
+import { readSalesMember, type SalesMember } from '../model/member-map';
+import { readAddedBill } from '../model/order-answers';
 import { CouponValidationError, OrderCreateModel } from './order-create-model';
 
 const CLERK = 'U2021'; // 明远数码, 观前店
 const NOW = new Date(2026, 11, 27, 10, 0, 0).getTime();
-const phone = (num = 1) => ({ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', spuNo: 'SPU001', num, price: 5999, originalPrice: 5999, picture: '' });
-const member = { memberNo: 'M30001', memberInfo: { nickName: '周强', avatar: '' } };
+const phone = (num = 1) => OrderGoods.read({ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', spuNo: 'SPU001', num, price: 5999, originalPrice: 5999, picture: '' });
+const memberMap = { memberNo: 'M30001', memberInfo: { nickName: '周强', avatar: '' } };
+const member = readSalesMember(memberMap) as SalesMember;
+const coupons = (...l: Record<string, unknown>[]) => l.map(readOrderCoupon);
 
 let rec: RequestRecord;
 const saves = () => rec.sent.filter((r) => r.method === 'POST' && r.path.startsWith('/vrq-pay/api/v3/order'));
@@ -76,7 +81,7 @@ describe('saving an order', () => {
     const m = await newOrder();
     m.addProduct(phone());
     m.addMemberInfo(member);
-    m.memberUseCoupons = [{ couponNo: 'C81005', name: '双十一券', money: 30, status: 'TO_BE_USED', usableEndTime: NOW - 1 }];
+    m.memberUseCoupons = coupons({ couponNo: 'C81005', name: '双十一券', money: 30, status: 'TO_BE_USED', usableEndTime: NOW - 1 });
     await expect(m.createOrder()).rejects.toThrow(new CouponValidationError('优惠券[双十一券]已过期，请重新选择'));
     expect(saves()).toEqual([]);
   });
@@ -87,7 +92,7 @@ describe('reloading after a payment', () => {
     const m = await newOrder();
     m.addProduct(phone());
     m.addMemberInfo(member);
-    m.memberUseCoupons = [{ couponNo: 'C81001', money: 10, status: 'TO_BE_USED' }];
+    m.memberUseCoupons = coupons({ couponNo: 'C81001', money: 10, status: 'TO_BE_USED' });
     m.changeNote({ note: '页面上的备注', certificateList: ['https://oss/p.jpg'] });
     const no = await storedOrder();
     await (new OrderCreateModel(() => NOW)).initData(no);
@@ -109,8 +114,8 @@ describe('the member and the coupons', () => {
   test('a new member takes the chosen coupons along; the same member keeps them', async () => {
     const m = await newOrder();
     m.addMemberInfo(member);
-    m.memberUseCoupons = [{ couponNo: 'C81001', money: 10 }];
-    m.onScannedMemberInfo([{ ...member, memberInfo: { nickName: '周强(新)' } }]);
+    m.memberUseCoupons = coupons({ couponNo: 'C81001', money: 10 });
+    m.onScannedMemberInfo([{ ...memberMap, memberInfo: { nickName: '周强(新)' } }]);
     expect(m.memberUseCoupons).toHaveLength(1);
     m.onMemberScanned(['M99', { memberNo: 'M99', memberInfo: {} }]);
     expect([m.memberUseCoupons, m.memberCoupons]).toEqual([[], []]);
@@ -125,7 +130,7 @@ describe('the member and the coupons', () => {
     }));
     m.addMemberInfo(member);
     const first = m.loadMemberCoupons('M30001');
-    m.addMemberInfo({ memberNo: 'M30002' });
+    m.addMemberInfo(readSalesMember({ memberNo: 'M30002' }));
     await m.loadMemberCoupons('M30002');
     await first;
     expect(m.memberCoupons.map((c) => c.couponNo)).toEqual(['of-M30002']);
@@ -150,7 +155,7 @@ describe('goods', () => {
     m.addProduct(phone());
     m.addProduct(phone(5));
     expect(m.goods.map((g) => g.num)).toEqual([2]);
-    m.memberUseCoupons = [{ money: 10 }];
+    m.memberUseCoupons = coupons({ money: 10 });
     m.removeProduct(m.goods[0]);
     expect([m.goods, m.memberUseCoupons, m.goodsChanged]).toEqual([[], [], true]);
   });
@@ -158,8 +163,8 @@ describe('goods', () => {
   test('a price of 0 drops the chosen coupons', async () => {
     const m = await newOrder();
     m.addProduct(phone());
-    m.memberUseCoupons = [{ money: 10 }];
-    Object.assign(m.goods[0], { price: 0, originalPrice: 0 });
+    m.memberUseCoupons = coupons({ money: 10 });
+    m.goods[0].setPrice(0);
     m.productChanged();
     expect(m.memberUseCoupons).toEqual([]);
   });
@@ -170,7 +175,7 @@ describe('bills', () => {
     const m = await newOrder();
     m.addProduct(phone());
     const booked = await postModel<Record<string, unknown>>('/vrq-pay/v2/order/add', { money: 100, fundChannel: 'INPUT_CASH', payedTime: '2026-12-27 10:00:00', note: '' });
-    m.addBill(booked.data);
+    m.addBill(readAddedBill(booked.data)!);
     await flush();
     const bill = m.bills[0];
     expect(m.orderNo).toBe(booked.data.mainOrderNo);

@@ -1,26 +1,27 @@
 // The sales order under edit: goods, member and coupons, note, trade time and bills; its figures and its saves.
 import dayjs from 'dayjs';
 import type { BusEvents } from '@/core/event-bus';
-import { asText, isMap, isNotEmpty, readPage, type Json } from '@/core/format';
+import { asText, isMap, readPage } from '@/core/format';
 import { ResponseModel, BUSY_MSG } from '@/core/http';
 import { Logger } from '@/core/logger';
 import { ViewStateModel } from '@/core/state';
 import { RecycleRepository } from '@/core/api';
-import { Order } from '@/features/pay/model/order';
+import { Order, readOrderCoupon, type OrderBill, type OrderCoupon, type OrderGoods } from '@/features/pay/model/order';
 import type { PayOrderHandle } from '@/features/pay/model/pay-order-handle';
 import { SerialV3Api } from '@/features/pay/api/serial-v3-api';
 import { MemberApi } from '@/features/member/api/member-api';
 import { OrderRepository } from '../api/order-repository';
 import * as money from '../model/order-money';
 import type { OrderNoteResult } from '../model/order-note';
+import { memberNoOf, readSalesMember, type SalesMember } from '../model/member-map';
+import { createBody, editBody, type OrderParts } from '../model/order-save';
+import type { AddedBill, NewOrder } from '../model/order-answers';
 
 export const TRADE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** A chosen coupon that cannot be used; the page tells it from other failures by its kind. */
 export class CouponValidationError extends Error {}
 
-const blank = (v: unknown) => asText(v).trim() === '';
-export const memberNoOf = (m: Json): string => (typeof m.memberNo === 'string' || typeof m.memberNo === 'number' ? String(m.memberNo) : '');
 
 export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   tradeTimeText = dayjs().format(TRADE_TIME_FORMAT);
@@ -28,9 +29,9 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   order: Order | null = null;
   activityNo: string | null = null;
   ruleType = '';
-  memberInfo: Json = {};
-  memberCoupons: Json[] = [];
-  private _useCoupons: Json[] = [];
+  member: SalesMember | null = null;
+  memberCoupons: OrderCoupon[] = [];
+  private _useCoupons: OrderCoupon[] = [];
   note = '';
   certificateList: string[] = [];
   isEdit = false;
@@ -45,11 +46,11 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   get tradeTime(): string { return this.tradeTimeText; }
   /** Without goods an order has nothing due yet: money may be taken first. */
   get due(): number | null { return this.goods.length > 0 ? this.getLeftShouldPayMoney() : null; }
-  get goods(): Json[] { return this.order?.productList ?? []; }
-  get bills(): Json[] { return this.order?.billList ?? []; }
+  get goods(): OrderGoods[] { return this.order?.productList ?? []; }
+  get bills(): OrderBill[] { return this.order?.billList ?? []; }
 
-  get memberUseCoupons(): Json[] { return this._useCoupons; }
-  set memberUseCoupons(list: Json[] | null) {
+  get memberUseCoupons(): OrderCoupon[] { return this._useCoupons; }
+  set memberUseCoupons(list: OrderCoupon[] | null) {
     this._useCoupons = list ?? [];
     this.couponsChanged = true;
     this.handleGoodsCoupon();
@@ -67,7 +68,7 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   calcMaxMemberCouponMoney(): number { return money.bestCouponMoney(this.memberCoupons, this.now()); }
   checkHasPayingBill(): boolean { return money.hasPayingBill(this.bills); }
   get currentTime(): string { return dayjs(this.now()).format(TRADE_TIME_FORMAT); }
-  get memberNo(): string { return memberNoOf(this.memberInfo); }
+  get memberNo(): string { return this.member?.memberNo ?? ''; }
 
   // ---- loading ----
   async initData(orderNo?: string | null): Promise<void> {
@@ -96,15 +97,15 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
       const r = await OrderRepository.getOrderDetail(this.orderNo);
       if (this.disposed) return;
       if (r.ret !== 0) throw new Error(r.msg || '加载失败');
-      if (!isMap(r.data) || Object.keys(r.data).length === 0) { this.setEmpty(); return; }
+      const o = r.data;
+      if (!o) { this.setEmpty(); return; }
       const kept = this.order?.productList ?? [];
-      const o = Order.fromMap(r.data);
       if (!this.noteChanged) {
         if (o.note.trim()) this.note = o.note;
         if (o.certificateList.length) this.certificateList = [...o.certificateList];
       }
       if (kept.length) o.productList = kept;
-      o.billNoList = o.billList.map((b) => asText(b.billNo)).filter((n) => n.trim() !== '');
+      o.billNoList = o.billList.map((b) => b.billNo).filter((n) => n.trim() !== '');
       this.tradeTimeText = dayjs(o.tradeTime ?? 0).format(TRADE_TIME_FORMAT);
       if (!this.couponsChanged && o.couponList.length) this._useCoupons = o.couponList;
       this.order = o;
@@ -139,10 +140,10 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   }
 
   // ---- goods ----
-  addProduct(goods: Json): void {
+  addProduct(goods: OrderGoods): void {
     this.goodsChanged = true;
     const same = this.goods.filter((g) => g.goodsNo === goods.goodsNo);
-    if (same.length) same.forEach((g) => { g.num = (typeof g.num === 'number' ? g.num : 0) + 1; });
+    if (same.length) same.forEach((g) => { g.setNum((g.num ?? 0) + 1); });
     else {
       void this.queryProductActivity(goods);
       this.order?.productList.push(goods);
@@ -151,10 +152,10 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
     this.notifyListeners();
   }
 
-  async queryProductActivity(goods: Json): Promise<void> {
+  async queryProductActivity(goods: OrderGoods): Promise<void> {
     if (goods.goodsNo == null || !this.activityNo || this.ruleType !== 'GOODS') return;
-    const r = await SerialV3Api.checkSpuMatchHbFqActivity(this.activityNo, asText(goods.goodsNo));
-    if (r.ret === 0) goods.hasHbActivity = String(r.data) === 'true';
+    const r = await SerialV3Api.checkSpuMatchHbFqActivity(this.activityNo, goods.goodsNo);
+    if (r.ret === 0) goods.setHasHbActivity(String(r.data) === 'true');
   }
 
   /** After a quantity or price change on a row. */
@@ -170,14 +171,14 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
     if (this.getTotalOriginalPrice() <= 0 && this._useCoupons.length) { this.memberUseCoupons = []; this.notifyListeners(); }
   }
 
-  removeProduct(goods: Json): void {
+  removeProduct(goods: OrderGoods): void {
     if (!this.order) return;
     this.order.productList = this.order.productList.filter((g) => g !== goods);
     if (this.order.productList.length === 0 && this._useCoupons.length) this.memberUseCoupons = [];
     this.changeProductNum();
   }
 
-  handleGoodsCoupon(): Json[] {
+  handleGoodsCoupon(): OrderGoods[] {
     if (!this.order) return [];
     this.order.productList = [...this.order.productList];
     return this.order.productList;
@@ -185,23 +186,23 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
 
   // ---- member and coupons ----
   /** A new member's coupons are not the old member's: the chosen ones go with the change. */
-  addMemberInfo(map: Json): void {
-    if (memberNoOf(map) !== this.memberNo) {
+  addMemberInfo(member: SalesMember | null): void {
+    if ((member?.memberNo ?? '') !== this.memberNo) {
       if (this._useCoupons.length) this.memberUseCoupons = [];
       this.memberCoupons = [];
     }
-    this.memberInfo = map;
+    this.member = member;
     this.notifyListeners();
   }
 
   unbindMember(): void {
-    this.memberInfo = {};
+    this.member = null;
     if (this._useCoupons.length) this.memberUseCoupons = [];
     this.memberCoupons = [];
     this.notifyListeners();
   }
 
-  addMemberCoupons(list: Json[]): void {
+  addMemberCoupons(list: OrderCoupon[]): void {
     this.memberCoupons = list;
     this.notifyListeners();
   }
@@ -214,17 +215,17 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
     if (this.disposed || no !== this.memberNo) return;
     if (r.ret !== 0) { this.addMemberCoupons([]); return; }
     if (!isMap(r.data) || !Array.isArray(r.data.content)) return;
-    this.addMemberCoupons(readPage(r.data).content);
+    this.addMemberCoupons(readPage(r.data, readOrderCoupon).content);
   }
 
   onMemberScanned = ([memberNo, record]: BusEvents['MemberScanned']): void => {
     if (!isMap(record)) return;
-    this.addMemberInfo(record);
+    this.addMemberInfo(readSalesMember(record));
     void this.loadMemberCoupons(asText(memberNo) || memberNoOf(record));
   };
 
   onScannedMemberInfo = ([record]: BusEvents['ScannedMemberInfo']): void => {
-    if (isMap(record)) this.addMemberInfo(record);
+    if (isMap(record)) this.addMemberInfo(readSalesMember(record));
   };
 
   /** A card bought for the attached member brings new coupons; another member's card is not this order's business. */
@@ -255,16 +256,16 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
     this.notifyListeners();
   }
 
-  addBill(result: Json): void {
-    const billNo = asText(result.orderNo);
+  addBill(result: AddedBill): void {
+    const billNo = result.orderNo;
     if (billNo) this.order?.billNoList.push(billNo);
-    if (!this.orderNo && !blank(result.mainOrderNo)) this.orderNo = asText(result.mainOrderNo);
+    if (!this.orderNo && result.mainOrderNo.trim() !== '') this.orderNo = result.mainOrderNo;
     void this.refresh();
     this.notifyListeners();
   }
 
-  async deleteBill(bill: Json): Promise<boolean> {
-    const billNo = asText(bill.billNo);
+  async deleteBill(bill: OrderBill): Promise<boolean> {
+    const billNo = bill.billNo;
     const r = await OrderRepository.deleteInputBill(billNo, this.orderNo);
     if (r.ret !== 0 || !this.order) return false;
     this.order.billList = this.order.billList.filter((b) => b !== bill);
@@ -275,38 +276,30 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
 
   // ---- saves ----
   private tradeMillis(): number { return dayjs(this.tradeTimeText).valueOf(); }
-  private couponNos(): string[] { return this._useCoupons.map((c) => asText(c.couponNo)); }
+  private parts(tradeTime: number): OrderParts {
+    return {
+      tradeTime, note: this.note, certificateList: this.certificateList, memberNo: this.memberNo,
+      coupons: this._useCoupons, goods: this.handleGoodsCoupon(),
+    };
+  }
 
-  async createOrder(): Promise<ResponseModel<Json>> {
+  async createOrder(): Promise<ResponseModel<NewOrder>> {
     this.validateCoupons();
     const tradeTime = this.tradeMillis();
     if (this.order) this.order.tradeTime = tradeTime;
-    const body: Json = { type: 'PARENT_ORDER', tradeTime, note: this.note };
-    if (this.certificateList.length) body.certificateList = this.certificateList;
-    if (!blank(this.memberNo)) body.memberNo = this.memberNo;
-    if (this._useCoupons.length) body.couponNos = this.couponNos();
-    body.goodsInfoList = this.handleGoodsCoupon();
-    const r = await OrderRepository.addOrder(body);
-    if (r.ret === 0 && isMap(r.data)) this.orderNo = asText(r.data.orderNo);
+    const r = await OrderRepository.addOrder(createBody(this.parts(tradeTime)));
+    if (r.ret === 0) this.orderNo = r.data.orderNo;
     return r;
   }
 
   /** Sends only what changed; nothing changed sends nothing. */
-  async editOrder(): Promise<ResponseModel> {
+  async editOrder(): Promise<ResponseModel<void>> {
     this.validateCoupons();
-    const hasMember = isNotEmpty(this.memberInfo) && !blank(this.memberNo);
+    const hasMember = this.memberNo.trim() !== '';
     if (!this.goodsChanged && !this.noteChanged && !this.timeChanged && !hasMember) {
-      return Object.assign(new ResponseModel(), { ret: 0 });
+      return Object.assign(new ResponseModel<void>(), { ret: 0 });
     }
-    const body: Json = {};
-    if (this.noteChanged) {
-      body.note = this.note;
-      if (this.certificateList.length) body.certificateList = this.certificateList;
-    }
-    if (this.timeChanged) body.tradeTime = this.tradeMillis();
-    if (hasMember) body.memberNo = this.memberNo;
-    if (this._useCoupons.length) body.couponNos = this.couponNos();
-    body.goodsInfoList = this.handleGoodsCoupon();
+    const body = editBody(this.parts(this.tradeMillis()), { note: this.noteChanged, time: this.timeChanged });
     const r = await OrderRepository.editOrder(this.orderNo, body);
     this.notifyListeners();
     return r;

@@ -3,9 +3,10 @@ import { resetDemo } from '@demo/node';
 import { ResponseModel } from '@/core/http';
 import { resetGlobal } from '@/core/session';
 import { loginAs } from '@/test-support';
-import { Order } from '@/features/pay/model/order';
+import { readOrderBill, type Order } from '@/features/pay/model/order';
 import { OrderV3Api, readRight } from '@/features/order/api/order-v3-api';
 import { OrderRepository } from '../api/order-repository';
+import { readDeleteAnswer } from '../model/order-answers';
 import { deleteOrder, type DeleteUi } from './order-detail-actions';
 
 beforeEach(() => { resetDemo(); });
@@ -32,7 +33,7 @@ async function storedOrder(): Promise<{ orderNo: string; order: Order }> {
   const r = await OrderRepository.addOrder({ type: 'PARENT_ORDER', tradeTime: Date.now(), note: '', goodsInfoList: [{ goodsNo: 'G001', num: 1, price: 10 }] });
   const orderNo = String((r.data as { orderNo: string }).orderNo);
   const d = await OrderRepository.getOrderDetail(orderNo);
-  return { orderNo, order: Order.fromMap(d.data) };
+  return { orderNo, order: d.data! };
 }
 
 describe('deleting an order', () => {
@@ -60,7 +61,7 @@ describe('deleting an order', () => {
   test('an online bill stops it before the confirmation', async () => {
     loginAs('U2021');
     const { orderNo, order } = await storedOrder();
-    order.billList = [{ payType: 'COMMON', status: 1 }, { payType: 'INPUT_OTHER', status: 1 }];
+    order.billList = [{ payType: 'COMMON', status: 1 }, { payType: 'INPUT_OTHER', status: 1 }].map(readOrderBill);
     const { ui, seen } = recorder();
     await deleteOrder(orderNo, order, ui);
     expect(seen).toEqual(['notice 该订单存在线上收款账单，无法删除']);
@@ -69,7 +70,7 @@ describe('deleting an order', () => {
   test('refund orders in the way: the reason with 继续提交, then a DELETE with its refund orders', async () => {
     loginAs('U2021');
     const { orderNo, order } = await storedOrder();
-    const ok = (data: unknown) => Object.assign(new ResponseModel<unknown>(), { ret: 0, data });
+    const ok = (data: unknown) => Object.assign(new ResponseModel<unknown>(), { ret: 0, data }).map(readDeleteAnswer);
     const del = vi.spyOn(OrderRepository, 'deleteOrder')
       .mockResolvedValueOnce(ok({ success: false, reason: '存在退款订单，是否一并删除？', errorCode: 'REFUND_ORDER_EXIST' }))
       .mockResolvedValueOnce(ok({ success: true }));
@@ -85,7 +86,7 @@ describe('deleting an order', () => {
   ])('%s', async (_, data, last) => {
     loginAs('U2021');
     const { orderNo, order } = await storedOrder();
-    vi.spyOn(OrderRepository, 'deleteOrder').mockResolvedValue(Object.assign(new ResponseModel<unknown>(), { ret: data ? 0 : -1, msg: '', data }));
+    vi.spyOn(OrderRepository, 'deleteOrder').mockResolvedValue(Object.assign(new ResponseModel<unknown>(), { ret: data ? 0 : -1, msg: '', data }).map(readDeleteAnswer));
     const { ui, seen } = recorder();
     await deleteOrder(orderNo, order, ui);
     expect(seen.at(-1)).toBe(last);

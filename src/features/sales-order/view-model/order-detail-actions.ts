@@ -1,6 +1,5 @@
 // The delete road of the order detail: the server's right, the online-bill check, the confirmation
 // (naming a recommended service record), the DELETE and, when refund orders stand in the way, the second DELETE.
-import { asText, isMap } from '@/core/format';
 import { OrderV3Api, readRight } from '@/features/order/api/order-v3-api';
 import { OrderRepository } from '../api/order-repository';
 import { checkBillListCanDelete } from '../model/order-detail';
@@ -43,15 +42,15 @@ export async function deleteOrder(orderNo: string, order: Order, ui: DeleteUi): 
   const r = await OrderRepository.deleteOrder(orderNo, false);
   ui.done();
   if (r.ret !== 0 || r.data == null) { await ui.failed(r.msg || '请求失败'); return; }
-  const d = isMap(r.data) ? r.data : {};
-  if (d.success === true) { await ui.success('删除成功'); ui.closeDeleted(); return; }
-  const reason = asText(d.reason) || '删除失败！';
-  if (asText(d.errorCode) !== 'REFUND_ORDER_EXIST') { await ui.warn(reason); return; }
+  const d = r.data;
+  if (d.success) { await ui.success('删除成功'); ui.closeDeleted(); return; }
+  const reason = d.reason || '删除失败！';
+  if (d.errorCode !== 'REFUND_ORDER_EXIST') { await ui.warn(reason); return; }
   if (!(await ui.askRefundsToo(reason, orderNo === '' ? '返回' : '继续提交'))) return;
 
   ui.busy('订单提交中...');
   const again = await OrderRepository.deleteOrder(orderNo, true);
   ui.done();
-  if (again.ret === 0 && isMap(again.data) && again.data.success === true) { await ui.success('删除成功'); ui.closeDeleted(); return; }
+  if (again.ret === 0 && again.data?.success === true) { await ui.success('删除成功'); ui.closeDeleted(); return; }
   await ui.failed('请求失败');
 }

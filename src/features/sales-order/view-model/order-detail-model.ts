@@ -1,6 +1,5 @@
 // One stored sales or refund order: loads it, keeps the last good answer and reports an order that is gone.
 // Reloads are not serialized: the answer that arrives last is what the page shows.
-import { isEmpty, isMap, type Json } from '@/core/format';
 import { RefreshController, ViewStateModel } from '@/core/state';
 import type { ResponseModel } from '@/core/http';
 import { Order } from '@/features/pay/model/order';
@@ -19,7 +18,7 @@ export class OrderDetailModel extends ViewStateModel {
     return this.refresh({ init: true });
   }
 
-  loadData(): Promise<ResponseModel<Json>> {
+  loadData(): Promise<ResponseModel<Order | null>> {
     return OrderRepository.getOrderDetail(this.orderNo);
   }
 
@@ -28,9 +27,8 @@ export class OrderDetailModel extends ViewStateModel {
     if (init) this.setBusy();
     try {
       const r = await this.loadData();
-      if (!isEmpty(r.data)) {
-        if (!isMap(r.data)) throw new TypeError('order is not a map');
-        this.order = Order.fromMap(r.data);
+      if (r.data) {
+        this.order = r.data;
         this.refreshController.refreshCompleted();
         this.setIdle();
         return true;

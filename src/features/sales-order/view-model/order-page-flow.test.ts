@@ -3,11 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { resetDemo, server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import { loginAs } from '@/test-support';
+import { OrderGoods, readOrderBill, readOrderCoupon } from '@/features/pay/model/order';
+import { readSalesMember } from '../model/member-map';
 import { OrderCreateModel } from './order-create-model';
 import { OrderPageFlow, type OrderPageUi } from './order-page-flow';
 
 const CLERK = 'U2021';
-const phone = () => ({ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 1, price: 100, originalPrice: 100 });
+const phone = () => OrderGoods.read({ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 1, price: 100, originalPrice: 100 });
 const paidBill = (payMoney: number) => ({ billNo: 'PB1', status: 1, payMoney, createTime: '2026-12-27 10:00:00' });
 
 function fakeUi(answers: boolean[] = []) {
@@ -30,7 +32,7 @@ async function order(o: { goods?: boolean; bills?: unknown[]; orderNo?: string }
   const m = new OrderCreateModel();
   await m.initData('');
   if (o.goods) m.addProduct(phone());
-  if (o.bills) m.order!.billList = o.bills as never;
+  if (o.bills) m.order!.billList = o.bills.map(readOrderBill);
   if (o.orderNo) m.orderNo = o.orderNo;
   return m;
 }
@@ -55,8 +57,8 @@ describe('提交', () => {
 
   test('a new order of goods only is created, then its detail opens', async () => {
     const m = await order({ goods: true });
-    m.memberUseCoupons = [{ couponNo: 'X', money: 100 }];
-    m.memberInfo = { memberNo: 'M30001' };
+    m.memberUseCoupons = [readOrderCoupon({ couponNo: 'X', money: 100 })];
+    m.member = readSalesMember({ memberNo: 'M30001' });
     server.use(http.post('*/vrq-pay/api/v3/order', () => HttpResponse.json({ ret: 0, data: { orderNo: 'SO9' } })));
     const f = fakeUi();
     await new OrderPageFlow(m, f.ui).onSubmit();
@@ -88,8 +90,8 @@ describe('提交', () => {
 
   test('an expired chosen coupon: its message, the choice emptied, the member\'s coupons loaded again', async () => {
     const m = await order({ goods: true, bills: [paidBill(70)], orderNo: 'SO1' });
-    m.addMemberInfo({ memberNo: 'M30001' });
-    m.memberUseCoupons = [{ couponNo: 'C81005', name: '双十一券', money: 30, status: 'EXPIRED' }];
+    m.addMemberInfo(readSalesMember({ memberNo: 'M30001' }));
+    m.memberUseCoupons = [readOrderCoupon({ couponNo: 'C81005', name: '双十一券', money: 30, status: 'EXPIRED' })];
     const f = fakeUi();
     await new OrderPageFlow(m, f.ui).onSubmit();
     expect(f.calls).toEqual(['loading 订单提交中...', 'loaded', 'failed 优惠券[双十一券]已过期，请重新选择']);

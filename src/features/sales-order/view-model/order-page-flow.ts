@@ -1,6 +1,5 @@
 // Submitting and leaving the sales order page: the checks, the save and where the page goes after it.
 import { eventBus } from '@/core/event-bus';
-import { isNotEmpty } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { Logger } from '@/core/logger';
 import { leaveStep, mayCloseAtOnce, saveKind, SAVE_TITLES, submitStep, type OrderState } from '../model/submit-rules';
@@ -33,7 +32,7 @@ export class OrderPageFlow {
     return {
       isEdit: m.isEdit, orderNo: m.orderNo, goodsCount: m.goods.length, billCount: m.bills.length,
       collected: m.getTotalBill(), shouldPay: m.getTotalShouldPayMoney(), finalPrice: m.getFinalPrice(), totalPrice: m.getTotalPrice(),
-      noteChanged: m.noteChanged, goodsChanged: m.goodsChanged, hasMemberKey: 'memberNo' in m.memberInfo,
+      noteChanged: m.noteChanged, goodsChanged: m.goodsChanged, hasMemberKey: m.member?.hasMemberNoKey ?? false,
       noteBlank: m.note.trim() === '', photoCount: m.certificateList.length,
     };
   }
@@ -68,7 +67,7 @@ export class OrderPageFlow {
 
   private async saveFailed(e: unknown): Promise<void> {
     if (e instanceof CouponValidationError && /优惠券.*已过期.*/.test(e.message)) {
-      if (isNotEmpty(this.m.memberInfo)) {
+      if (this.m.member) {
         this.m.memberUseCoupons = [];
         this.m.notifyListeners();
         void this.m.loadMemberCoupons(this.m.memberNo);

@@ -4,6 +4,7 @@ import * as overlay from '@/core/overlay';
 import { Global, resetGlobal } from '@/core/session';
 import { ConstTools } from '@/business/const-tools';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import { OrderGoods } from '@/features/pay/model/order';
 import { getEntryButtons, inspectionLabel } from '../model/goods-entries';
 import { GoodsEntryButtons, type GoodsRowHost } from './goods-entry-buttons';
 
@@ -16,11 +17,11 @@ test.each([
   [{ hasInspectionTemp: true, replenishAuthority: true, warrantyCardNo: 'W1' }, true, ['inspection', 'replenish', 'warranty']],
   [{ replenishAuthority: 'true', warrantyCardNo: '' }, true, []],
 ])('%j on a read-only row %s: %j', (goods, readOnly, entries) => {
-  expect(getEntryButtons(goods, readOnly)).toEqual(entries);
+  expect(getEntryButtons(OrderGoods.read(goods), readOnly)).toEqual(entries);
 });
 
 test.each([['COMPLETED', '验机完成'], ['IN_PROGRESS', '验机进行中'], ['WAITING', '验机未完成'], [undefined, '验机未完成']])('%s reads %s', (status, label) => {
-  expect(inspectionLabel({ inspectionStatus: status })).toBe(label);
+  expect(inspectionLabel(OrderGoods.read({ inspectionStatus: status }))).toBe(label);
 });
 
 function host(orderUserId: string) {
@@ -39,7 +40,7 @@ describe('the service button of a detail row', () => {
     let finish: (v: unknown) => void = () => {};
     const go = vi.spyOn(ConstTools, 'gotoInspectionPage').mockImplementation(() => new Promise((r) => { finish = r; }));
     const h = host('U1');
-    render(<GoodsEntryButtons goods={{ hasInspectionTemp: true, inspectionStatus: 'IN_PROGRESS', inspectionNo: 'I1' }} readOnly host={h} />);
+    render(<GoodsEntryButtons goods={OrderGoods.read({ hasInspectionTemp: true, inspectionStatus: 'IN_PROGRESS', inspectionNo: 'I1' })} readOnly host={h} />);
     fireEvent.click(screen.getByText('验机进行中'));
     fireEvent.click(screen.getByText('验机进行中'));
     expect(go).toHaveBeenCalledTimes(1);
@@ -52,7 +53,7 @@ describe('the service button of a detail row', () => {
   test('a service in progress of another clerk\'s order opens nothing', () => {
     Global.currentUserId = 'U1';
     const go = vi.spyOn(ConstTools, 'gotoInspectionPage');
-    render(<GoodsEntryButtons goods={{ hasInspectionTemp: true, inspectionStatus: 'IN_PROGRESS' }} readOnly host={host('U2')} />);
+    render(<GoodsEntryButtons goods={OrderGoods.read({ hasInspectionTemp: true, inspectionStatus: 'IN_PROGRESS' })} readOnly host={host('U2')} />);
     fireEvent.click(screen.getByText('验机进行中'));
     expect(go).not.toHaveBeenCalled();
   });
@@ -62,7 +63,7 @@ test('补录连带 past its time: the toast, and the order page reloads', async 
   vi.spyOn(InspectionServiceApi, 'checkReplenishAuth').mockResolvedValue(false);
   const toast = vi.spyOn(overlay, 'showToast');
   const expired = vi.fn();
-  render(<GoodsEntryButtons goods={{ replenishAuthority: true, inspectionNo: 'I1' }} readOnly={false} onExpired={expired} />);
+  render(<GoodsEntryButtons goods={OrderGoods.read({ replenishAuthority: true, inspectionNo: 'I1' })} readOnly={false} onExpired={expired} />);
   await act(async () => { fireEvent.click(screen.getByText('补录连带')); });
   expect(toast).toHaveBeenCalledWith('该服务单已超过补录时限');
   expect(expired).toHaveBeenCalledTimes(1);

@@ -1,9 +1,9 @@
 // The pills under a goods line: its service session, goods added afterwards to that service, its warranty card.
-import { asText, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { ConstTools } from '@/business/const-tools';
+import type { OrderGoods } from '@/features/pay/model/order';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { getEntryButtons, inspectionLabel, mayOpenInspection, type GoodsEntry } from '../model/goods-entries';
 import s from './order.module.css';
@@ -17,38 +17,38 @@ export interface GoodsRowHost {
   refresh(o: { init?: boolean }): unknown;
 }
 
-async function startInspection(goods: Json, host: GoodsRowHost): Promise<void> {
+async function startInspection(goods: OrderGoods, host: GoodsRowHost): Promise<void> {
   if (!mayOpenInspection(goods, host.orderUserId, Global.currentUserId)) return;
   if (!host.canGotoInspectionPage) return;
   host.setCanGotoInspectionPage(false);
   let result: unknown;
   try {
-    result = await ConstTools.gotoInspectionPage(host.orderNo, asText(goods.inspectionNo), asText(goods.reason), asText(goods.inspectionStatus), host.orderUserId);
+    result = await ConstTools.gotoInspectionPage(host.orderNo, goods.inspectionNo, goods.reason, goods.inspectionStatus, host.orderUserId);
   } finally {
     host.setCanGotoInspectionPage(true);
   }
   if (result === true) void host.refresh({ init: true });
 }
 
-async function replenish(goods: Json, host: GoodsRowHost | null, onExpired?: () => void): Promise<void> {
-  const inspectionNo = asText(goods.inspectionNo);
+async function replenish(goods: OrderGoods, host: GoodsRowHost | null, onExpired?: () => void): Promise<void> {
+  const inspectionNo = goods.inspectionNo;
   if (!(await InspectionServiceApi.checkReplenishAuth(inspectionNo))) {
     showToast('该服务单已超过补录时限');
     onExpired?.();
     return;
   }
-  void openPage('ShoppingBagPage', { inspectionNo, parentOrderNo: host?.orderNo ?? '', recordUrl: asText(goods.recordUrl), replenish: true });
+  void openPage('ShoppingBagPage', { inspectionNo, parentOrderNo: host?.orderNo ?? '', recordUrl: goods.recordUrl, replenish: true });
 }
 
 /** `host` only on the detail page; `onExpired` lets the order page reload its order. */
-export function GoodsEntryButtons({ goods, readOnly, host = null, onExpired }: { goods: Json; readOnly: boolean; host?: GoodsRowHost | null; onExpired?: () => void }) {
+export function GoodsEntryButtons({ goods, readOnly, host = null, onExpired }: { goods: OrderGoods; readOnly: boolean; host?: GoodsRowHost | null; onExpired?: () => void }) {
   const entries = getEntryButtons(goods, readOnly);
   if (entries.length === 0) return null;
   const label = (e: GoodsEntry) => (e === 'inspection' ? inspectionLabel(goods) : e === 'replenish' ? '补录连带' : '保修卡');
   const tap = (e: GoodsEntry) => {
     if (e === 'inspection') { if (host) void startInspection(goods, host); return; }
     if (e === 'replenish') { void replenish(goods, host, onExpired); return; }
-    void openPage('OrderWarrantyDetailPage', { warrantyCardNo: asText(goods.warrantyCardNo) });
+    void openPage('OrderWarrantyDetailPage', { warrantyCardNo: goods.warrantyCardNo });
   };
   return (
     <div className={s.entries} data-testid="goods-entries">

@@ -5,7 +5,6 @@ import { openPage } from '@/core/navigation/page-registry';
 import { scanCode } from '@/business/scan/scan';
 import { CommonBottomDialog, CommonBottomDialogDivider } from '@/ui/dialog/common-bottom-dialog';
 import { TintedImage } from '@/ui/layout/tinted-image';
-import type { Json } from '@/core/format';
 import { MemberDialogItem } from './order-sheets';
 import { showMemberInviter } from './member-list-search-bar';
 
@@ -42,7 +41,7 @@ export function AddMemberWidget({ onScanned, onMember, storeNo = null, close }: 
   );
 }
 
-export function MemberChangeWidget({ onHome, onRelease }: { onHome: () => void; onRelease: () => void; member?: Json }) {
+export function MemberChangeWidget({ onHome, onRelease }: { onHome: () => void; onRelease: () => void }) {
   return (
     <CommonBottomDialog title="会员权益" showCancel showConfirm={false}>
       <CommonBottomDialogDivider fullWidth />

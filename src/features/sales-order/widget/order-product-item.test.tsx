@@ -5,16 +5,17 @@ import { resetDemo, server } from '@demo/node';
 import * as overlay from '@/core/overlay';
 import { resetGlobal } from '@/core/session';
 import { loginAs, mountNavigator, settle } from '@/test-support';
+import { OrderGoods } from '@/features/pay/model/order';
 import { OrderProductItem } from './order-product-item';
 
 beforeEach(() => { resetDemo(); loginAs('U2021'); });
 afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
 
-function row(goods: Record<string, unknown>, orderNo = '') {
+function row(goods: Record<string, unknown> | OrderGoods, orderNo = '') {
   mountNavigator();
   const changed = vi.fn();
   const deleted = vi.fn();
-  render(<OrderProductItem goods={goods} orderNo={orderNo} locked={false} showDivider={false} onChanged={changed} onDelete={deleted} />);
+  render(<OrderProductItem goods={goods instanceof OrderGoods ? goods : OrderGoods.read(goods)} orderNo={orderNo} locked={false} showDivider={false} onChanged={changed} onDelete={deleted} />);
   return { changed, deleted };
 }
 
@@ -54,14 +55,14 @@ describe('a goods row', () => {
   });
 
   test('a new price from the sheet is written to both prices', async () => {
-    const goods: Record<string, unknown> = { goodsNo: 'G005', num: 1, price: 149 };
+    const goods = OrderGoods.read({ goodsNo: 'G005', num: 1, price: 149 });
     const { changed } = row(goods);
     act(() => { fireEvent.click(screen.getByRole('button', { name: '修改价格' })); });
     const field = await screen.findByLabelText('金额');
     expect((field as HTMLInputElement).value).toBe('149.00');
     act(() => { fireEvent.change(field, { target: { value: '88' } }); });
     act(() => { fireEvent.click(screen.getByRole('button', { name: '确认' })); });
-    expect([goods.price, goods.originalPrice]).toEqual([88, 88]);
+    expect([goods.body().price, goods.body().originalPrice]).toEqual([88, 88]);
     expect(changed).toHaveBeenCalledOnce();
   });
 });

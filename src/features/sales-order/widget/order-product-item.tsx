@@ -1,10 +1,10 @@
 // One goods line of the order: picture, name and tags, the price (changed in its sheet) and the stepper.
-import { asNumber, asText, type Json } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { ConstTools } from '@/business/const-tools';
 import { GoodsPicture } from '@/business/goods/goods-picture';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { NumberPicker } from '@/business/elements/number-picker';
+import type { OrderGoods } from '@/features/pay/model/order';
 import { OrderRepository } from '../api/order-repository';
 import { REFUND_TAGS } from '@/features/order/model/refund-tags';
 import { minusOne, plusOne, priceToEdit, setPrice } from '../model/goods-line';
@@ -13,7 +13,7 @@ import { showProductPayMoneySheet } from './product-pay-money-widget';
 import s from './order.module.css';
 
 export interface OrderProductItemProps {
-  goods: Json;
+  goods: OrderGoods;
   /** The stored order's number; a removal then asks first. */
   orderNo: string;
   locked: boolean;
@@ -44,32 +44,32 @@ async function confirmRemoval(orderNo: string, goodsNo: string): Promise<boolean
 }
 
 export function OrderProductItem({ goods, orderNo, locked, showDivider, onChanged, onDelete, onExpired }: OrderProductItemProps) {
-  const num = asNumber(goods.num) ?? 1;
+  const num = goods.num ?? 1;
   const minus = async () => {
     const outcome = minusOne(goods, true);
     if (outcome === 'refunded') { showToast('该商品已申请退款，无法删除'); return; }
     if (outcome === 'decreased') { onChanged(); return; }
-    if (!orderNo || await confirmRemoval(orderNo, asText(goods.goodsNo))) onDelete();
+    if (!orderNo || await confirmRemoval(orderNo, goods.goodsNo ?? '')) onDelete();
   };
   const editPrice = () => {
     if (locked) return;
     void showProductPayMoneySheet({ initialValue: priceToEdit(goods), showModifyLabel: true, onConfirm: (v) => { setPrice(goods, v); onChanged(); } });
   };
-  const refundTag = REFUND_TAGS[asText(goods.orderRefundType)];
+  const refundTag = REFUND_TAGS[goods.orderRefundType];
   return (
     <div data-testid="order-product-item">
       <div className={s.goods}>
-        <GoodsPicture stacked={num > 1} picture={asText(goods.picture)} size={120} />
+        <GoodsPicture stacked={num > 1} picture={goods.picture} size={120} />
         <div className={s.goodsMain}>
-          <div className={s.goodsName}>{asText(goods.goodsName)}</div>
+          <div className={s.goodsName}>{goods.goodsName}</div>
           <div className={s.tags}>
-            {goods.hasInspectionTemp === true && <span className={s.tag}>验</span>}
-            {goods.hasTask === true && <span className={s.tag}>任务商品</span>}
+            {goods.hasInspectionTemp && <span className={s.tag}>验</span>}
+            {goods.hasTask && <span className={s.tag}>任务商品</span>}
             {refundTag && <span className={s.tag}>{refundTag}</span>}
           </div>
           <div className={s.priceLine}>
             <button type="button" className={s.price} aria-label="修改价格" onClick={editPrice} disabled={locked}>
-              <MoneyWidget money={asNumber(goods.price) ?? 0} compareMoney={asNumber(goods.originalPrice)} showSymbol highlight={false} />
+              <MoneyWidget money={goods.price?.toNumber() ?? 0} compareMoney={goods.originalPrice?.toNumber() ?? null} showSymbol highlight={false} />
               {!locked && <img src="images/order_edit_price.png" alt="" />}
             </button>
             {locked ? <span>×{Math.abs(num)}</span> : (

@@ -1,6 +1,5 @@
 // The rows of the sales order page: member and trade-in entry (the coupon row is shared with the refund page).
-import type { Json } from '@/core/format';
-import { memberAvatar, memberName } from '../model/member-map';
+import type { SalesMember } from '../model/member-map';
 import s from './order.module.css';
 
 /** "立即估价"; the page makes the whole block its tap target. */
@@ -26,12 +25,12 @@ export function AddMemberBlock({ onAdd, onScan, onInvite }: { onAdd: () => void;
   );
 }
 
-export function MemberBlock({ member, onTap }: { member: Json; onTap: () => void }) {
-  const avatar = memberAvatar(member);
+export function MemberBlock({ member, onTap }: { member: SalesMember; onTap: () => void }) {
+  const avatar = member.avatar;
   return (
     <button type="button" className={`${s.card} ${s.member}`} style={{ border: 0, width: 'calc(100% - 30px)', textAlign: 'left' }} onClick={onTap} data-testid="member-block">
       <img className={s.avatar} src={avatar || 'images/customer_filled.png'} alt="" />
-      <span className={s.memberName}>{memberName(member)}</span>
+      <span className={s.memberName}>{member.nickName}</span>
       <img className={s.arrow} src="images/message_right_arrow.png" alt="" />
     </button>
   );

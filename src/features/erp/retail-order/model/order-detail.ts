@@ -84,7 +84,7 @@ export interface GoodsEntry { kind: GoodsEntryKind; text: string }
 export function detailGoodsEntries(goods: Json): GoodsEntry[] {
   const info = asMap(goods.inspectionInfo);
   const out: GoodsEntry[] = [];
-  if (asText(info.inspectionNo) !== '' && !flag(goods.refund)) out.push({ kind: 'inspection', text: inspectionLabel({ inspectionStatus: info.status }) });
+  if (asText(info.inspectionNo) !== '' && !flag(goods.refund)) out.push({ kind: 'inspection', text: inspectionLabel({ inspectionStatus: asText(info.status) }) });
   if (goods.replenishAuthority === true) out.push({ kind: 'replenish', text: '补录连带' });
   if (asText(goods.warrantyCardNo) !== '') out.push({ kind: 'warranty', text: '保修卡' });
   return out;
@@ -92,7 +92,7 @@ export function detailGoodsEntries(goods: Json): GoodsEntry[] {
 
 /** An inspection in progress is continued only by the clerk who serves the order; others' taps do nothing. */
 export const mayContinueInspection = (goods: Json, servingUserId: string, currentUserId: string): boolean =>
-  mayOpenInspection({ inspectionStatus: asMap(goods.inspectionInfo).status }, servingUserId, currentUserId);
+  mayOpenInspection({ inspectionStatus: asText(asMap(goods.inspectionInfo).status) }, servingUserId, currentUserId);
 
 /** Who serves the order: its receiver, else its operator. */
 export const servingUserId = (o: Json): string => asText(asMap(o.receiver).userId) || asText(asMap(o.operator).userId);

@@ -96,9 +96,9 @@ export class RefundOrderModel extends ChangeNotifier {
     this.stored = { storeNo: text('storeNo'), storeName: text('storeName'), userName: text('userName') };
     if (!this.isNew) {
       const ro = this.args.refundOrder;
-      this.productList = (ro?.productList ?? []).map((g) => ({ ...g }));
+      this.productList = (ro?.productList ?? []).map((g) => g.body());
       this.goodsTotal = goodsTotalOf(this.productList);
-      this.billList = (ro?.billList ?? []).filter((b) => !checkBillNeedRemove(b, false)).map((b) => ({ ...b, chosen: true }));
+      this.billList = (ro?.billList ?? []).map((b) => b.raw).filter((b) => !checkBillNeedRemove(b, false)).map((b) => ({ ...b, chosen: true }));
       void this.queryOrderRestMoney();
       this.notifyListeners();
     } else {
