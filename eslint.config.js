@@ -56,12 +56,17 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'react-hooks/rules-of-hooks': 'error',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-empty-object-type': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones, demoZone] }],
     },
+  },
+  {
+    // The demo's route bodies and its recycle tables are still loose maps read field by field.
+    files: ['demo-backend/envelope.ts', 'demo-backend/data/recycle-store.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // Every QR code is drawn by the one widget, so each page gets the same modules and level.

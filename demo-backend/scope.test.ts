@@ -474,7 +474,7 @@ const OTHER_MERCHANT = ['S20001', 'ST101', '明远', '林老板'];
 
 const CLERK_TOKEN = 'demo-token-clerk';
 
-async function ask([method, url, body]: Req, token: string | null = CLERK_TOKEN): Promise<{ status: number; text: string; json: any }> {
+async function ask([method, url, body]: Req, token: string | null = CLERK_TOKEN): Promise<{ status: number; text: string; json: { ret?: unknown; msg?: unknown; data?: unknown } | null }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = token;
   let r: Response;
@@ -485,7 +485,7 @@ async function ask([method, url, body]: Req, token: string | null = CLERK_TOKEN)
     return { status: 0, text: '', json: null };
   }
   const text = await r.text();
-  let json: any = null;
+  let json: { ret?: unknown } | null = null;
   try { json = JSON.parse(text); } catch { /* not JSON */ }
   return { status: r.status, text, json };
 }
@@ -543,7 +543,7 @@ describe('the demo back-end keeps a clerk to their own store', () => {
     const { demoTokens } = await import('./node');
     demoTokens().set('scope-U1009', 'U1009');
     for (const path of [`${R}/v4/recycle/order/${ORDER}`, `${R}/v4/markup/MK2405000003`, `${R}/v4/refundOrder/RF2405000003`, `${R}/v4/express/order/EX2405000004`]) {
-      expect((await ask(['get', path], 'scope-U1009')).json.ret).toBe(0);
+      expect((await ask(['get', path], 'scope-U1009')).json?.ret).toBe(0);
     }
   });
 
@@ -551,10 +551,10 @@ describe('the demo back-end keeps a clerk to their own store', () => {
     const { demoTokens } = await import('./node');
     demoTokens().set('scope-U1009', 'U1009');
     demoTokens().set('scope-U1003', 'U1003');
-    expect((await ask(['post', `${R}/v4/markup/MK2405000003/status?status=PASSED`], 'scope-U1009')).json.ret).toBe(FORBIDDEN_RET);
+    expect((await ask(['post', `${R}/v4/markup/MK2405000003/status?status=PASSED`], 'scope-U1009')).json?.ret).toBe(FORBIDDEN_RET);
     expect(demoRecycle().markups.get('MK2405000003')!.status).toBe('IN_REVIEW');
-    expect((await ask(['post', `${R}/v4/markup/MK2405000003/status?status=PASSED`], 'scope-U1003')).json.ret).toBe(0);
-    expect((await ask(['post', `${R}/v4/refundOrder/RF2405000003/status`, { status: 'TO_BE_REFUND' }], 'scope-U1009')).json.ret).toBe(FORBIDDEN_RET);
-    expect((await ask(['post', `${R}/v4/refundOrder/RF2405000003/status`, { status: 'REVOKE' }], 'scope-U1009')).json.ret).toBe(0);
+    expect((await ask(['post', `${R}/v4/markup/MK2405000003/status?status=PASSED`], 'scope-U1003')).json?.ret).toBe(0);
+    expect((await ask(['post', `${R}/v4/refundOrder/RF2405000003/status`, { status: 'TO_BE_REFUND' }], 'scope-U1009')).json?.ret).toBe(FORBIDDEN_RET);
+    expect((await ask(['post', `${R}/v4/refundOrder/RF2405000003/status`, { status: 'REVOKE' }], 'scope-U1009')).json?.ret).toBe(0);
   });
 });

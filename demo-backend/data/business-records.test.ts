@@ -6,21 +6,26 @@ const start = new Date(2026, 10, 1).getTime();
 const end = new Date(2026, 10, 30, 23, 59, 59).getTime();
 const range = `startTime=${start}&endTime=${end}&dateUnit=MONTH`;
 
-async function ask(userId: string, path: string) {
+/** A rank page's row: its entity and its figures. */
+interface RankRow { rank: number; superiorNo?: string; entityInfo: { no: string; superiorNo: string }; [figure: string]: unknown }
+/** A figure answer: the figures of a summary, or a rank page. */
+interface Figures { content: RankRow[]; selfData: Record<string, number>; [figure: string]: unknown }
+
+async function ask<T = Figures>(userId: string, path: string) {
   const token = 'stat-' + userId;
   demoTokens().set(token, userId);
   const r = await fetch(base + path, { headers: { Authorization: token } });
-  return (await r.json()) as { ret: number; data: any };
+  return (await r.json()) as { ret: number; data: T };
 }
 
-const sum = (rows: { [k: string]: number }[], k: string) => Math.round(rows.reduce((a, r) => a + r[k] * 100, 0)) / 100;
+const sum = (rows: RankRow[], k: string) => Math.round(rows.reduce((a, r) => a + Number(r[k]) * 100, 0)) / 100;
 
 describe('demo statistics add up', () => {
   test('a store manager: the store summary is the sum of its clerks\' rows', async () => {
     const summary = (await ask('U1001', `/vrq-bill/api/v3/sales/summary?${range}`)).data;
     const rows = (await ask('U1001', `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&entityNo=ST001&page=0&size=50&${range}&orderBy=totalSaleMoney&sortDirection=DESC`)).data.content;
     expect(rows.length).toBeGreaterThan(1);
-    expect(rows.every((r: any) => r.entityInfo.superiorNo === 'ST001')).toBe(true);
+    expect(rows.every((r) => r.entityInfo.superiorNo === 'ST001')).toBe(true);
     expect(summary.totalSaleMoney).toBe(sum(rows, 'totalSaleMoney'));
     expect(summary.totalOrderNum).toBe(sum(rows, 'totalOrderNum'));
     expect(rows.map((r: { rank: number }) => r.rank)).toEqual(rows.map((_: unknown, i: number) => i + 1));
@@ -33,7 +38,7 @@ describe('demo statistics add up', () => {
     expect(summary.receiveMoney).toBe(sum(stores, 'receiveMoney'));
     const wk = `startTime=${new Date(2026, 10, 16).getTime()}&endTime=${new Date(2026, 10, 22, 23, 59, 59).getTime()}&dateUnit=WEEK`;
     const weekSummary = (await ask('U1002', `/vrq-lesson/api/v3/summary?${wk}`)).data;
-    const trend = (await ask('U1002', `/vrq-lesson/api/v3/summary/trend?${wk}`)).data;
+    const trend = (await ask<{ timeRange: { startTime: number }; totalLearnTime: number }[]>('U1002', `/vrq-lesson/api/v3/summary/trend?${wk}`)).data;
     expect(trend).toHaveLength(6);
     expect(trend[5].timeRange.startTime).toBe(new Date(2026, 10, 16).getTime());
     expect(trend[5].totalLearnTime).toBe(weekSummary.totalLearnTime);
@@ -43,7 +48,7 @@ describe('demo statistics add up', () => {
     const own = (await ask('U1007', `/vrq-member/api/v4/member/summary?${range}`)).data;
     const colleagues = (await ask('U1007', `/vrq-member/api/v4/member/summary/rank?entityType=USER&page=0&size=20&${range}`)).data.content;
     expect(colleagues.map((r: { entityInfo: { no: string } }) => r.entityInfo.no).sort()).toEqual(['U1001', 'U1007', 'U1008']);
-    expect(own.memberNum).toBe(colleagues.find((r: { entityInfo: { no: string } }) => r.entityInfo.no === 'U1007').memberNum);
+    expect(own.memberNum).toBe(colleagues.find((r: { entityInfo: { no: string } }) => r.entityInfo.no === 'U1007')!.memberNum);
     const other = await ask('U1007', `/vrq-member/api/v4/member/summary/rank?entityType=USER&entityNo=ST002&page=0&size=20&${range}`);
     expect(other.ret).not.toBe(0);
   });
@@ -76,7 +81,7 @@ describe('one set of records for figures that name the same thing', () => {
     expect([retail.outPriceSum, retail.outProfitSum, retail.outNums]).toEqual([sales.totalSaleMoney, sales.totalGrossProfit, sales.totalSaleNum]);
     expect(retail.outPriceSum).toBeGreaterThan(0);
     expect(retail.out2ProductPriceSum).toBeGreaterThanOrEqual(0);
-    expect(retail.out2ProductPriceSum).toBeLessThanOrEqual(retail.outPriceSum);
+    expect(retail.out2ProductPriceSum).toBeLessThanOrEqual(Number(retail.outPriceSum));
   });
 
   test.each([['today', 0], ['yesterday', 1], ['the last 30 days', 30]])('the dashboard\'s 店奖 is the store award ranking\'s own row: %s', async (_, days) => {
@@ -90,17 +95,17 @@ describe('one set of records for figures that name the same thing', () => {
 
   test('rank rows carry their superior on the row, except the recycle platform\'s, which keeps it in entityInfo', async () => {
     const sales = (await ask('U1001', `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&page=0&size=50&${range}`)).data.content;
-    expect(sales.map((r: any) => [r.superiorNo, r.entityInfo.superiorNo])).toEqual(sales.map(() => ['ST001', 'ST001']));
+    expect(sales.map((r) => [r.superiorNo, r.entityInfo.superiorNo])).toEqual(sales.map(() => ['ST001', 'ST001']));
     const stores = (await ask('U1002', `/vrq-member/api/v4/member/summary/rank?entityType=STORE&page=0&size=20&${range}`)).data.content;
-    expect(stores.map((r: any) => r.superiorNo)).toEqual(['R110', 'R110']);
+    expect(stores.map((r) => r.superiorNo)).toEqual(['R110', 'R110']);
     const platform = (await ask('U1001', `/vrq-recycle-onlyread/api/v4/dashboard/summary/rank?entityType=USER&page=0&size=50&${range}`)).data.content;
-    expect(platform.every((r: any) => !('superiorNo' in r) && r.entityInfo.superiorNo === 'ST001')).toBe(true);
+    expect(platform.every((r) => !('superiorNo' in r) && r.entityInfo.superiorNo === 'ST001')).toBe(true);
   });
 
   test('each merchant sees only its own stores and people', async () => {
     const rows = (await ask('U2023', `/vrq-bill/api/v3/sales/summary/rank?entityType=ALL_USER&page=0&size=50&${range}`)).data.content;
-    expect(rows.map((r: any) => r.entityInfo.no).sort()).toEqual(['U2021', 'U2022', 'U2024']);
+    expect(rows.map((r) => r.entityInfo.no).sort()).toEqual(['U2021', 'U2022', 'U2024']);
     const owner = (await ask('U1002', `/vrq-bill/api/v3/sales/summary/rank?entityType=ALL_STORE&page=0&size=50&${range}`)).data.content;
-    expect(owner.map((r: any) => r.entityInfo.no).sort()).toEqual(['ST001', 'ST002']);
+    expect(owner.map((r) => r.entityInfo.no).sort()).toEqual(['ST001', 'ST002']);
   });
 });

@@ -9,7 +9,7 @@ import {
 } from './merchants';
 import { demoRecycleMain } from './recycle-main';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 // ---------------------------------------------------------------- days and records
 
@@ -418,21 +418,22 @@ const change = (v: number) => (v > 0 ? `上升${v}%` : v < 0 ? `下降${-v}%` : 
 
 /** The operation analysis text of a category. */
 function analysisText(c: Category, f: Json): string {
+  const n = (k: string): number => { const v = f[k]; return typeof v === 'number' ? v : 0; };
   switch (c) {
     case 'sales':
-      return `本期总销售额${money2(f.totalSaleMoney)}元，较上期${change(f.totalSaleMoneyRatio)}；共成交${f.totalOrderNum}单、${f.totalSaleNum}件商品，总毛利${money2(f.totalGrossProfit)}元。建议关注高毛利机型的陈列与推荐，提升连带销售。`;
+      return `本期总销售额${money2(n('totalSaleMoney'))}元，较上期${change(n('totalSaleMoneyRatio'))}；共成交${f.totalOrderNum}单、${f.totalSaleNum}件商品，总毛利${money2(n('totalGrossProfit'))}元。建议关注高毛利机型的陈列与推荐，提升连带销售。`;
     case 'hb':
-      return `本期分期收款${money2(f.receiveMoney)}元，较上期${change(f.receiveMoneyRatio)}；分期账单${f.billNum}笔，其中免息${f.subsidyBillNum}笔。可在高价机型成交时主动介绍免息分期，降低顾客决策门槛。`;
+      return `本期分期收款${money2(n('receiveMoney'))}元，较上期${change(n('receiveMoneyRatio'))}；分期账单${f.billNum}笔，其中免息${f.subsidyBillNum}笔。可在高价机型成交时主动介绍免息分期，降低顾客决策门槛。`;
     case 'lesson':
-      return `本期累计学习${Math.round(f.totalLearnTime / 60000)}分钟，完成课程${f.totalLearnNum}门，考试达标率${(f.examinePassPercent * 100).toFixed(2)}%。建议店长每周安排一次新品知识复盘。`;
+      return `本期累计学习${Math.round(n('totalLearnTime') / 60000)}分钟，完成课程${f.totalLearnNum}门，考试达标率${(n('examinePassPercent') * 100).toFixed(2)}%。建议店长每周安排一次新品知识复盘。`;
     case 'inspection':
-      return `本期完成验机服务${f.inspectionNum}次，连带率${f.relatedGoodsRate}，连带销售额${money2(f.relatedSaleMoney)}元。时长达标率${(f.validInspectionRate * 100).toFixed(2)}%，服务时长不足的店员可复习验机流程。`;
+      return `本期完成验机服务${f.inspectionNum}次，连带率${f.relatedGoodsRate}，连带销售额${money2(n('relatedSaleMoney'))}元。时长达标率${(n('validInspectionRate') * 100).toFixed(2)}%，服务时长不足的店员可复习验机流程。`;
     case 'service':
-      return `本期顾客点评${f.totalCount}条，平均服务星级${f.averageStars}，点评率${(f.evaluationRate * 100).toFixed(2)}%。成交后邀请顾客扫码评价，可进一步提高点评率。`;
+      return `本期顾客点评${f.totalCount}条，平均服务星级${f.averageStars}，点评率${(n('evaluationRate') * 100).toFixed(2)}%。成交后邀请顾客扫码评价，可进一步提高点评率。`;
     case 'member':
       return `本期新增会员${f.memberNum}位，售出付费会员卡${f.paidMemberCardNum}张；发放优惠券${f.couponNum}张，核销${f.verifiedCouponNum}张。建议对未核销券的会员进行回访提醒。`;
     case 'recycle':
-      return `本期估价${f.valuationNum}次，成交${f.dealNum}单，估价成交率${f.valuationDealRate}%，回收金额${money2(f.recycleMoney)}元。建议在估价后及时跟进顾客，提高下单转化。`;
+      return `本期估价${f.valuationNum}次，成交${f.dealNum}单，估价成交率${f.valuationDealRate}%，回收金额${money2(n('recycleMoney'))}元。建议在估价后及时跟进顾客，提高下单转化。`;
     default:
       return '';
   }

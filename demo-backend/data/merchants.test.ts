@@ -8,7 +8,7 @@ afterEach(() => { tokenKeeper.load = kept.load; tokenKeeper.save = kept.save; })
 
 async function post(path: string, body: unknown, token = '') {
   const r = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) });
-  return (await r.json()) as { ret: number; data: any };
+  return (await r.json()) as { ret: number; data: { token?: string } };
 }
 
 describe('demo sessions', () => {
@@ -17,7 +17,7 @@ describe('demo sessions', () => {
     tokenKeeper.load = () => stored;
     tokenKeeper.save = (e) => { stored = e; };
     resetDemo();
-    const token = (await post('/api/v1/login/alipay', { userId: '2088000000001007', authCode: 'code' })).data.token as string;
+    const token = (await post('/api/v1/login/alipay', { userId: '2088000000001007', authCode: 'code' })).data.token!;
     resetDemo();
     const r = await fetch(base + '/api/v3/token/app/principle', { headers: { Authorization: token } });
     expect(r.status).toBe(200);

@@ -8,10 +8,27 @@ import {
   type DemoRegion, type DemoStore, type DemoUser,
 } from './merchants';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
+
+interface ClerkNode { userId: string; nickName: string; avatar: string; roleId: number }
+
+/** A department of the organisation: a region, a region's office, a store or the head office. */
+interface OrgNode {
+  type?: 'REGION' | 'REGION_OFFICE' | 'STORE';
+  name: string;
+  departmentNo: string;
+  clerkNum?: number;
+  clerks?: ClerkNode[];
+  departments?: OrgNode[];
+  stores?: OrgNode[];
+}
+
+interface Organization { name: string; clerkNum: number; regions: OrgNode[]; offices: OrgNode[] }
+
+const mapOf = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? v as Json : {});
 
 /** A person as a node of the organisation (a node without "type" is a clerk). */
-const clerkNode = (u: DemoUser): Json => ({ userId: u.userId, nickName: u.nickName, avatar: u.avatar, roleId: u.roleType });
+const clerkNode = (u: DemoUser): ClerkNode => ({ userId: u.userId, nickName: u.nickName, avatar: u.avatar, roleId: u.roleType });
 
 /** The people of a store: its managers and clerks. */
 export const peopleOfStore = (s: DemoStore): DemoUser[] =>
@@ -25,50 +42,50 @@ const officeOf = (r: DemoRegion): DemoUser[] => demoUsers().filter((u) => u.sell
 const headOffice = (sellerNo: string): DemoUser[] => demoUsers().filter((u) => u.sellerNo === sellerNo && !u.storeSerialNo
   && roleClassOf(u.roleType) === 'BOSS');
 
-function storeNode(s: DemoStore): Json {
+function storeNode(s: DemoStore): OrgNode {
   const clerks = peopleOfStore(s).map(clerkNode);
   return { type: 'STORE', name: s.name, departmentNo: s.storeSerialNo, clerkNum: clerks.length, clerks };
 }
 
-function officeNode(r: DemoRegion, withOffice: boolean): Json[] {
+function officeNode(r: DemoRegion, withOffice: boolean): OrgNode[] {
   const clerks = withOffice ? officeOf(r).map(clerkNode) : [];
   return clerks.length ? [{ type: 'REGION_OFFICE', name: `${r.name}办公室`, departmentNo: `${r.regionNo}-OFFICE`, clerks }] : [];
 }
 
-const sum = (nodes: Json[]) => nodes.reduce((a, n) => a + (n.clerkNum ?? 0), 0);
+const sum = (nodes: OrgNode[]) => nodes.reduce((a, n) => a + (n.clerkNum ?? 0), 0);
 
 /**
  * The organisation a user may choose receivers in: an owner the whole merchant with its head
  * office, a regional manager their region with its office, anybody else their own store.
  */
-export function organizationFor(u: DemoUser): Json {
+export function organizationFor(u: DemoUser): Organization {
   const m = merchantOf(u);
   const role = roleClassOf(u.roleType);
   const mine = new Set(scopeStores(u).map((s) => s.storeSerialNo));
   const offices = role === 'BOSS' || role === 'REGION';
   const stores = storesOf(m.sellerNo).filter((s) => mine.has(s.storeSerialNo));
-  const regions: Json[] = [];
+  const regions: OrgNode[] = [];
   for (const p of regionsOf(m.sellerNo).filter((r) => r.type === 'PRIMARY')) {
     const inP = stores.filter((s) => s.primaryRegionNo === p.regionNo);
     if (!inP.length) continue;
-    const subs = regionsOf(m.sellerNo).filter((r) => r.type === 'SECONDARY' && r.parentNo === p.regionNo).flatMap((r) => {
+    const subs = regionsOf(m.sellerNo).filter((r) => r.type === 'SECONDARY' && r.parentNo === p.regionNo).flatMap((r): OrgNode[] => {
       const own = inP.filter((s) => s.secondaryRegionNo === r.regionNo).map(storeNode);
       if (!own.length) return [];
       const office = officeNode(r, offices);
-      return [{ type: 'REGION', name: r.name, departmentNo: r.regionNo, clerkNum: sum(own) + (office[0]?.clerks.length ?? 0), departments: office, stores: own }];
+      return [{ type: 'REGION', name: r.name, departmentNo: r.regionNo, clerkNum: sum(own) + (office[0]?.clerks?.length ?? 0), departments: office, stores: own }];
     });
     const direct = inP.filter((s) => !s.secondaryRegionNo).map(storeNode);
     const office = officeNode(p, offices);
     regions.push({
       type: 'REGION', name: p.name, departmentNo: p.regionNo,
-      clerkNum: sum(subs) + sum(direct) + (office[0]?.clerks.length ?? 0),
+      clerkNum: sum(subs) + sum(direct) + (office[0]?.clerks?.length ?? 0),
       departments: [...office, ...subs], stores: direct,
     });
   }
   const loose = stores.filter((s) => !s.primaryRegionNo).map(storeNode);
   if (loose.length) regions.push({ type: 'REGION', name: '未分配大区', departmentNo: 'NO_REGION', clerkNum: sum(loose), departments: [], stores: loose });
   const head = role === 'BOSS' ? headOffice(m.sellerNo) : [];
-  const headNodes = head.length ? [{ name: '总部', departmentNo: `${m.sellerNo}-HQ`, clerks: head.map(clerkNode) }] : [];
+  const headNodes: OrgNode[] = head.length ? [{ name: '总部', departmentNo: `${m.sellerNo}-HQ`, clerks: head.map(clerkNode) }] : [];
   return { name: m.sellerName, clerkNum: sum(regions) + head.length, regions, offices: headNodes };
 }
 
@@ -76,7 +93,7 @@ export function organizationFor(u: DemoUser): Json {
 export function organizationPeople(u: DemoUser): { user: DemoUser; store: DemoStore | null }[] {
   const org = organizationFor(u);
   const ids = new Set<string>();
-  const walk = (n: Json) => {
+  const walk = (n: OrgNode) => {
     for (const c of n.clerks ?? []) ids.add(c.userId);
     for (const d of [...(n.departments ?? []), ...(n.stores ?? [])]) walk(d);
   };
@@ -88,7 +105,7 @@ export function organizationPeople(u: DemoUser): { user: DemoUser; store: DemoSt
 /** Whether a receiver {"entityNo", "type"} lies in what the user may send to. */
 export function receiverReachable(u: DemoUser, r: unknown): boolean {
   if (!r || typeof r !== 'object') return false;
-  const { entityNo, type } = r as Json;
+  const { entityNo, type } = mapOf(r);
   if (type === 'USER') return organizationPeople(u).some((p) => p.user.userId === entityNo);
   if (type === 'STORE') return scope.store(u, entityNo);
   if (type === 'REGION') return scope.region(u, entityNo);
@@ -120,15 +137,15 @@ const RECEIVE_TYPES = ['STORE_MANAGER', 'USER', 'STORE', 'SELLER', 'REGION'];
 export function publishUrge(u: DemoUser, service: PublishedUrge['service'], kind: PublishedUrge['kind'], body: unknown): { refusal: 'forbidden' | string } | null {
   const role = roleClassOf(u.roleType);
   if (role !== 'BOSS' && role !== 'REGION' && role !== 'MANAGER') return { refusal: 'forbidden' };
-  const b: Json = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+  const b = mapOf(body);
   const rows: unknown[] = Array.isArray(b.inspectionDataInfoList) ? b.inspectionDataInfoList : [];
   const reachable = rows.every((r) => {
-    const e = (r as Json)?.entity ?? {};
+    const e = mapOf(mapOf(r).entity);
     return b.entityType === 'STORE' ? e.type === 'STORE' && scope.store(u, e.entityNo) : e.type === 'USER' && scope.user(u, e.entityNo);
   });
   if (!reachable || (b.sellerNo && !scope.seller(u, b.sellerNo))) return { refusal: 'forbidden' };
   if (!rows.length) return { refusal: '请先勾选门店或店员' };
-  if (!RECEIVE_TYPES.includes(b.receiveEntityType)) return { refusal: '请选择谁可以看' };
+  if (!RECEIVE_TYPES.some((t) => t === b.receiveEntityType)) return { refusal: '请选择谁可以看' };
   if ((b.receiveEntityType === 'SELLER' && role !== 'BOSS') || (b.receiveEntityType === 'REGION' && role !== 'REGION')) return { refusal: 'forbidden' };
   demoUrges().push({ service, kind, senderId: u.userId, body: b, time: Date.now() });
   return null;
@@ -151,7 +168,7 @@ export const regionNameOf = (s: DemoStore): string =>
 
 /** Sorts rows by one figure (a missing one counts 0), "DESC" or "ASC". */
 export function sortRows(rows: Json[], key: string, type: string): Json[] {
-  const v = (r: Json) => (typeof r[key] === 'number' ? r[key] : 0);
+  const v = (r: Json) => { const x = r[key]; return typeof x === 'number' ? x : 0; };
   return rows.sort((a, b) => (type === 'ASC' ? v(a) - v(b) : v(b) - v(a)));
 }
 

@@ -5,13 +5,17 @@ import { demoSalesOrders } from '../services/pay/vrq-pay-order';
 import { demoOrderEvaluations, rateOrder } from '../services/pay/vrq-pay-order-lists';
 import { CLERK, MANAGER, OTHER_STORE_CLERK, OWNER } from '@/test-support';
 
+interface RankRow { entityInfo: { no: string }; [figure: string]: unknown }
+/** A figure answer: a summary's figures, or a rank page. */
+interface Figures { content: RankRow[]; averageStars: number; totalCount: number; [figure: string]: unknown }
+
 async function ask(userId: string, method: string, path: string, body?: unknown) {
   const token = 'work-' + userId;
   demoTokens().set(token, userId);
   const r = await fetch('http://localhost' + path, {
     method, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return (await r.json()) as { ret: number; msg: string; data: any };
+  return (await r.json()) as { ret: number; msg: string; data: Figures };
 }
 
 const dayStart = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
@@ -50,7 +54,7 @@ describe('the dashboard counts the work the records hold, in the caller\'s scope
     expect(after.map((n, i) => n - before[i])).toEqual([1, 1, 1, 0]);
     // The clerk's rank row carries the same count as their summary.
     const rows = (await ask(MANAGER, 'GET', `${path}/rank?entityType=USER&entityNo=ST001&page=0&size=50&${today()}`)).data.content;
-    expect(rows.find((x: any) => x.entityInfo.no === CLERK)[field]).toBe(after[0]);
+    expect(rows.find((x) => x.entityInfo.no === CLERK)![field]).toBe(after[0]);
   });
 
   test('a rating moves the average stars by what the customer gave', async () => {

@@ -5,7 +5,11 @@ import { fail, forbidden, route } from '../../envelope';
 import { dayRecord, dayStart, nextDay, rangeOf, summaryStaff, rankStaff } from '../../data/business-records';
 import { scope, storesOf, type DemoUser } from '../../data/merchants';
 
-type Json = Record<string, any>;
+/** One evaluation of a pay order as the lists answer it. */
+interface Evaluation {
+  orderNo: string; customerAvatar: null; customerName: string | null; systemCreated: boolean; createTime: number; score: number;
+  scoreTag: string; tags: string[]; description: string; operatorId: string; nickName: string; storeName: string; sameStore: boolean;
+}
 
 const NAMES = ['王女士', '陈先生', null, '刘女士', '赵先生', null, '孙女士', '周先生'];
 const TAGS = [['服务热情', '讲解专业'], ['效率高'], [], ['环境整洁', '耐心细致'], ['价格透明']];
@@ -23,8 +27,8 @@ function hash(s: string): number {
 }
 
 /** The evaluations of the staff in [start, end], newest first. */
-function evaluationsOf(staff: DemoUser[], start: number, end: number): Json[] {
-  const out: Json[] = [];
+function evaluationsOf(staff: DemoUser[], start: number, end: number): Evaluation[] {
+  const out: Evaluation[] = [];
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
     for (const x of staff) {
       const store = storesOf(x.sellerNo).find((s) => s.storeSerialNo === x.storeSerialNo);
@@ -84,7 +88,7 @@ export const handlers = [
     if (r instanceof Response) return r;
     const staff = staffOf(user!, url);
     if (staff instanceof Response) return staff;
-    const counts: Json = { 100: 0, 80: 0, 60: 0, 40: 0, 20: 0, 0: 0, systemCreated: 0 };
+    const counts: Record<string, number> = { 100: 0, 80: 0, 60: 0, 40: 0, 20: 0, 0: 0, systemCreated: 0 };
     for (const e of evaluationsOf(staff, r.start, r.end)) {
       if (e.systemCreated) counts.systemCreated++;
       else counts[e.score]++;

@@ -7,12 +7,17 @@ import { storesOf } from '../../data/merchants';
 import { DEMO_RECORDING_PATH } from '../gateway/demo-assets';
 import { adoptListedService } from './vrq-inspection-session';
 
-type Json = Record<string, any>;
+/** One recorded inspection as the clerk's list answers it. */
+interface InspectionRow {
+  inspectionNo: string; logo: string; relatedProductNum: number; relatedProductMoney: number; status: 'COMPLETED' | 'UNFINISHED';
+  skuName: string; spuName: string; recordUrl: string; regionAndStore: string;
+  userInfo: { userId: string; userNickName: string; storeName: string }; inspectionTime: string; recordTime: string;
+}
 
 const GOODS = ['Apple iPhone 15 128G 黑色', 'HUAWEI Mate 60 Pro 512G 雅川青', '小米 14 16G+512G 白色', '荣耀 Magic6 12G+256G', 'Apple iPad Air 256G 星光色'];
 
-function recordsOf(userId: string, nick: string, storeName: string, start: number, end: number): Json[] {
-  const out: Json[] = [];
+function recordsOf(userId: string, nick: string, storeName: string, start: number, end: number): InspectionRow[] {
+  const out: InspectionRow[] = [];
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
     const rec = dayRecord(userId, d);
     let goods = rec.relatedGoods;

@@ -9,7 +9,7 @@ import {
   askedRegion, demoSharedRecordings, publishUrge, rankedUnits, receiverReachable, regionNameOf, sortRows, type UnitKind,
 } from '../../data/organization';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 const ratio = (a: number, b: number) => (b ? Number((a / b).toFixed(4)) : 0);
 

@@ -5,7 +5,7 @@ import { route, fail, forbidden } from '../../envelope';
 import { dayRecord, dayStart, nextDay } from '../../data/business-records';
 import { roleClassOf, scope, userById, type DemoUser } from '../../data/merchants';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 export interface DemoLesson { lessonId: string; title: string; logo: string; showAnswer: boolean }
 

@@ -2,12 +2,19 @@ import { describe, expect, test } from 'vitest';
 import SparkMD5 from 'spark-md5';
 import { demoTokens, demoUsers } from '../../data/merchants';
 
+/** The fields these tests read of the answers they ask for. */
+interface Answer {
+  totalSaleMoney: number; totalOrderNum: number; totalRefundMoney: number; totalPurchaseMoney: number; orderNo: string;
+  content: { userId: string; summary: { totalSaleMoney: number; totalOrderNum: number }; orderInfo: { orderNo: string } }[];
+  billList: { billNo: string }[];
+}
+
 async function call(userId: string, method: string, path: string, body?: unknown) {
   demoTokens().set('ledger-' + userId, userId);
   const r = await fetch('http://localhost' + path, {
     method, headers: { Authorization: 'ledger-' + userId, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return ((await r.json()) as { ret: number; data: any }).data;
+  return ((await r.json()) as { ret: number; data: Answer }).data;
 }
 
 const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
@@ -19,7 +26,7 @@ async function figures(userId: string) {
   const card = await call(userId, 'GET', '/vrq-pay/api/v3/order/orderSummary');
   const list = await call(userId, 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', { startTime: today, endTime: endOfToday, orderTypes: null, statusList: null });
   const stat = await call(userId, 'GET', `/vrq-pay/api/v3/order/stat/summary?startTime=${today}&endTime=${endOfToday}`);
-  const mine = list.content.filter((r: any) => r.userId === userId);
+  const mine = list.content.filter((r) => r.userId === userId);
   return {
     card: cents(card.totalSaleMoney), cardOrders: card.totalOrderNum,
     list: cents(list.content[0]?.summary.totalSaleMoney ?? 0), listOrders: list.content[0]?.summary.totalOrderNum ?? 0,
@@ -53,14 +60,14 @@ describe('one ledger of sales for the money card, the order list and the statist
     const bought = await call(clerk, 'GET', '/vrq-member/api/v3/member/M30001/detail');
     expect(cents(bought.totalPurchaseMoney) - cents(member.totalPurchaseMoney)).toBe(605_800);
     const records = await call(clerk, 'GET', '/vrq-member/api/v3/member/consumption?memberNo=M30001&offset=0&limit=20');
-    expect(records.content.map((r: any) => r.orderInfo.orderNo)).toContain(orderNo);
+    expect(records.content.map((r) => r.orderInfo.orderNo)).toContain(orderNo);
     expect(bought.totalOrderNum).toBe(records.content.length);
 
     const u = demoUsers().find((x) => x.userId === clerk)!;
     const bills = (await call(clerk, 'GET', `/vrq-pay/api/v3/order/${orderNo}`)).billList;
     await call(clerk, 'POST', '/vrq-pay/api/v3/order', {
       type: 'REFUND_ORDER', parentOrderNo: orderNo, tradeTime: Date.now(), note: '', refundOrders: [],
-      inputRefundOrderList: bills.map((b: any) => ({ orderNo: b.billNo, secCode: SparkMD5.hash(u.password) })),
+      inputRefundOrderList: bills.map((b) => ({ orderNo: b.billNo, secCode: SparkMD5.hash(u.password) })),
       goodsInfoList: [{ goodsNo: 'G006', num: 1, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' }],
     });
     const back = await figures(clerk);

@@ -8,7 +8,7 @@ import {
   type DemoRegion, type DemoStore, type DemoUser,
 } from '../../data/merchants';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 /** Each merchant's module switches ("useNewPlatform": on the new recycle platform) and withhold configuration. */
 export const demoSellerConfigs = defineState<Record<string, { module: Json; withhold: Json }>>('seller.configs', () => Object.fromEntries(MERCHANTS.map((m) => [m.sellerNo, {

@@ -7,7 +7,7 @@ import { passwordOf } from '../../data/passwords';
 import { demoStats } from '../platform/vrq-stat';
 import { pushSocket } from '../../socket';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 /** The account safety verdict per user; a case may set one ("success", "code", "message"). */
 export const demoSafetyVerdicts = defineState<Record<string, Json>>('user.safety', () => ({}));

@@ -3,7 +3,7 @@
 import { defineState } from '../../db';
 import { route, fail, paged } from '../../envelope';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 export interface DemoQuestion { id: string; categoryId: string; title: string; content: string; attachmentUrl?: string; attachmentName?: string; related: string[] }
 

@@ -6,7 +6,15 @@ import { defineState, nextNo } from '../../db';
 import { fail, forbidden, paged, route } from '../../envelope';
 import { roleClassOf, scope, storeByNo, type DemoUser } from '../../data/merchants';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
+
+/** A store warranty as kept: the posted form with the fields the service itself reads and sets. */
+type AssuranceOrder = Json & {
+  id: string; entityNo: string; khStatus: string; khMobile: string; imei: string; khjhShopNo: string; khjhOperatorId: string;
+  khTime1: number; _reads: number; khMember: Json; khWx: Json;
+};
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const B = '/vrq-product/api/v6/xsAssuranceBill';
 const DAY = 86_400_000;
@@ -14,7 +22,7 @@ const DAY = 86_400_000;
 export const READS_BEFORE_MEMBER = 2;
 
 /** The purchase side's warranty records, platform-wide, by IMEI. */
-export const OFFICIAL: Json[] = [
+export const OFFICIAL: { imei: string; khStatus: string; [k: string]: unknown }[] = [
   { no: 'CG2405000101', imei: '864200001111222', categoryName: '手机', categoryNo: 'RBPhone', brandName: '苹果', brandNo: 'B_APPLE', modelName: 'iPhone 14 Pro', modelNo: '100102', purchasePrice: 6899, khStatus: '0' },
   { no: 'CG2405000102', imei: '864200003333444', categoryName: '手机', categoryNo: 'RBPhone', brandName: '华为', brandNo: 'B_HUAWEI', modelName: 'Mate 60 Pro', modelNo: '100201', purchasePrice: 6499, khStatus: '1' },
 ];
@@ -32,7 +40,7 @@ const SEED: SeedOrder[] = [
 
 const USERS: Record<string, string> = { U1007: '李小店', U1008: '赵晓雨', U1001: '王店长', U1009: '钱多多', U2021: '吴晓婷' };
 
-function seedOrder(s: SeedOrder, i: number, now: number): Json {
+function seedOrder(s: SeedOrder, i: number, now: number): AssuranceOrder {
   const start = now - s.ageDays * DAY;
   const st = storeByNo(s.store)!;
   const mobile = `1390000${String(1000 + i).padStart(4, '0')}`;
@@ -47,13 +55,13 @@ function seedOrder(s: SeedOrder, i: number, now: number): Json {
   };
 }
 
-export const demoAssurance = defineState<Json[]>('product.assurance', () => {
+export const demoAssurance = defineState<AssuranceOrder[]>('product.assurance', () => {
   const now = Date.now();
   return SEED.map((s, i) => seedOrder(s, i, now));
 });
 
 /** Whether the user may see the order: an owner the merchant's, others the stores of their scope. */
-function reaches(u: DemoUser, o: Json): boolean {
+function reaches(u: DemoUser, o: AssuranceOrder): boolean {
   if (o.entityNo !== u.sellerNo) return false;
   return roleClassOf(u.roleType) === 'BOSS' || scope.store(u, o.khjhShopNo);
 }
@@ -61,7 +69,7 @@ function reaches(u: DemoUser, o: Json): boolean {
 const inForce = (imei: string) =>
   OFFICIAL.some((r) => r.imei === imei && r.khStatus === '1') || demoAssurance().some((o) => o.imei === imei && o.khStatus === '1');
 
-const publicView = ({ _reads, ...o }: Json) => o;
+const publicView = ({ _reads, ...o }: AssuranceOrder) => o;
 
 const REQUIRED = ['khName', 'khMobile', 'imei', 'categoryName', 'brandName', 'modelName', 'memorySizeDes', 'qualityCode', 'qualityName', 'functionName'];
 
@@ -83,15 +91,16 @@ export const handlers = [
     const shop = String(b.khjhShopNo ?? '');
     if (shop ? !scope.store(user!, shop) : roleClassOf(user!.roleType) !== 'BOSS') return forbidden();
     if (String(b.khjhOperatorId ?? '') !== user!.userId) return forbidden();
-    if (REQUIRED.some((k) => typeof b[k] !== 'string' || b[k].trim() === '')) return fail('请完整填写质保信息');
-    if (!/^1\d{10}$/.test(b.khMobile)) return fail('请输入正确的电话号码');
+    if (REQUIRED.some((k) => text(b[k]).trim() === '')) return fail('请完整填写质保信息');
+    if (!/^1\d{10}$/.test(text(b.khMobile))) return fail('请输入正确的电话号码');
     if (!positive(b.retailPrice)) return fail('购买金额不能为0');
     if (!Array.isArray(b.imgList) || typeof b.imgList[0] !== 'string' || !b.imgList[0]) return fail('请上传货品正面照');
-    if (inForce(b.imei)) return fail('该串号存在质保中的质保单，暂无法继续激活，请检查');
+    if (inForce(text(b.imei))) return fail('该串号存在质保中的质保单，暂无法继续激活，请检查');
     const now = Date.now();
     const st = shop ? storeByNo(shop) : undefined;
-    const order: Json = {
-      ...b, id: nextNo('XS'), no: nextNo('ZB'), khStatus: '1', xsAssuranceType: b.cgAssuranceNo ? '0' : '1',
+    const order: AssuranceOrder = {
+      ...b, entityNo: text(b.entityNo), khMobile: text(b.khMobile), imei: text(b.imei), khjhShopNo: text(b.khjhShopNo),
+      khjhOperatorId: text(b.khjhOperatorId), id: nextNo('XS'), no: nextNo('ZB'), khStatus: '1', xsAssuranceType: b.cgAssuranceNo ? '0' : '1',
       khTime1: now, khTime2: now + 365 * DAY - 1000, storeName: st?.name ?? '', khjhShopName: st?.name ?? String(b.khjhShopName ?? ''),
       operateInfo: { operatorName: user!.nickName }, khjhOperatorName: user!.nickName, khWx: {}, khMember: {}, _reads: 0,
     };

@@ -5,7 +5,7 @@ import { fail, forbidden, route } from '../../envelope';
 import { PRODUCT_CATEGORIES, dayRecord, dayStart, nextDay, summaryStaff } from '../../data/business-records';
 import { scope, scopeStores, storeInRegion, type DemoUser } from '../../data/merchants';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 /** One variant of the catalogue the demo's sales are drawn from. */
 interface Sku { category: number; second: [string, string]; brand: [string, string]; spu: [string, string]; sku: [string, string] }

@@ -8,7 +8,7 @@ import { demoRecycle } from '../../data/recycle-store';
 import { orderReachable } from '../../data/service-orders';
 import { reachOrder } from '../recycle/vrq-recycle/order';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 const spu = (spuNo: string, name: string) => ({ spuNo, name, spuName: name });
 

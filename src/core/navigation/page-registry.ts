@@ -22,7 +22,11 @@ export interface PageResults {}
 export type PageResult<N extends PageName> = N extends keyof PageResults ? PageResults[N] : unknown;
 
 /** An area's table: page name → a component whose props are the page's arguments. */
-export type PageTable = Record<string, ComponentType<any>>;
+// A page of any props: props are read contravariantly, so every component is one of `never`; it
+// is drawn with the arguments its name declares.
+type PageComponent = ((props: never) => unknown) | (new (props: never) => unknown);
+
+export type PageTable = Record<string, PageComponent>;
 
 /** The argument types of a table, keyed by page name. */
 export type ArgsOf<T extends PageTable> = { [K in keyof T]: T[K] extends ComponentType<infer P> ? P : never };
@@ -39,7 +43,9 @@ type ArgList<N extends PageName> = {} extends PageArgs[N]
   ? [args?: PageArgs[N], o?: OpenPageOptions]
   : [args: PageArgs[N], o?: OpenPageOptions];
 
-const pages = new Map<string, ComponentType<any>>();
+const pages = new Map<string, PageComponent>();
+
+const draw = (page: PageComponent, args: unknown): ReactNode => createElement(page as ComponentType<object>, (args ?? {}) as object);
 
 /**
  * Adds the areas' tables to the registry and to the navigator's named routes. Two tables
@@ -51,7 +57,7 @@ export function registerPages(tables: PageTable[], nav: StackNavigator = NavKey.
     for (const [name, page] of Object.entries(table)) {
       if (name in builders) throw new Error(`Two pages named ${name}`);
       pages.set(name, page);
-      builders[name] = (args) => createElement(page, (args ?? {}) as object);
+      builders[name] = (args) => draw(page, args);
     }
   }
   nav.registerRoutes(builders);
@@ -70,5 +76,5 @@ export function openPage<N extends PageName>(name: N, ...rest: ArgList<N>): Prom
 export function renderPage<N extends PageName>(name: N, args: PageArgs[N]): ReactNode {
   const page = pages.get(name);
   if (!page) throw new Error(`No page named ${name}`);
-  return createElement(page, args as object);
+  return draw(page, args);
 }

@@ -5,16 +5,19 @@ import { actNow } from './bidding';
 
 const R = 'http://localhost/vrq-recycle/api';
 
-async function call(token: string, method: string, path: string, body?: unknown): Promise<{ ret: number; msg: string; data: any }> {
+/** The fields these tests read of the answers they ask for. */
+interface Answer { priceRestTime: number; reshotBasics: unknown[]; ids: unknown; pictureItemInfos: Record<string, unknown>[] }
+
+async function call(token: string, method: string, path: string, body?: unknown): Promise<{ ret: number; msg: string; data: Answer }> {
   const r = await fetch(R + path, {
     method, headers: { 'Content-Type': 'application/json', Authorization: token }, body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return (await r.json()) as { ret: number; msg: string; data: any };
+  return (await r.json()) as { ret: number; msg: string; data: Answer };
 }
 
 const priced = (no: string) => (demoRecycle().quotes.get(no) ?? []).filter((q) => q.status === 'ASSESSED').map((q) => q.recyclerInfo.no);
 
-let events: Array<[string, any]> = [];
+let events: Array<[string, { data?: unknown }]> = [];
 let stop = () => {};
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -83,7 +86,7 @@ describe('steps of the order\'s own clerk', () => {
     expect(detail.reshotBasics[0]).toMatchObject({ advicePrice: 4600.5, remark: '请补拍屏幕开机状态' });
     const body = {
       recycleOrderNo: 'RO2405000002', ids: detail.ids, sellerRemark: '',
-      pictureItemInfos: detail.pictureItemInfos.map((p: any) => ({ ...p, sellerUserAnswerUrl: 'https://img.demo.local/retake.png' })),
+      pictureItemInfos: detail.pictureItemInfos.map((p) => ({ ...p, sellerUserAnswerUrl: 'https://img.demo.local/retake.png' })),
     };
     expect((await call(loginAs(MANAGER), 'POST', '/v4/reshot/recycleOrder', body)).msg).toBe('非本人订单,不可操作');
     const clerk = loginAs(CLERK);
@@ -100,7 +103,7 @@ describe('steps of the order\'s own clerk', () => {
     const before = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/relatedReshot')).data;
     expect(before).toEqual({ pictureItemInfos: [], remark: '' });
     const detail = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/detail')).data;
-    const pictureItemInfos = detail.pictureItemInfos.map((p: any) => ({ ...p, sellerUserAnswerUrl: 'https://img.demo.local/retake.png' }));
+    const pictureItemInfos = detail.pictureItemInfos.map((p) => ({ ...p, sellerUserAnswerUrl: 'https://img.demo.local/retake.png' }));
     await call(clerk, 'POST', '/v4/reshot/recycleOrder', { recycleOrderNo: 'RO2405000002', ids: detail.ids, sellerRemark: '已补拍开机画面', pictureItemInfos });
     const after = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/relatedReshot')).data;
     expect(after).toEqual({ pictureItemInfos: [expect.objectContaining({ sellerUserAnswerUrl: 'https://img.demo.local/retake.png' })], remark: '已补拍开机画面' });

@@ -2,7 +2,11 @@ import { describe, expect, test } from 'vitest';
 import { OrganizationTree, reshapeOrganization, type OrgNode } from './organization-tree';
 
 // Nodes are read deep in these cases; the rules themselves read them through the answer readers.
-type Tree = Record<string, any>;
+interface Tree {
+  [k: string]: unknown;
+  departments: Tree[]; stores: Tree[]; clerks: Tree[]; REGION_OFFICE: Tree;
+  prRegIndex: number; secRegIndex: number; storeIndex: number;
+}
 
 const clerk = (userId: string, roleId = 7) => ({ userId, nickName: userId, roleId });
 const store = (departmentNo: string, ...clerks: OrgNode[]) => ({ type: 'STORE', name: departmentNo, departmentNo, clerkNum: clerks.length, clerks });
@@ -33,7 +37,7 @@ function loaded(isChoseAll = false): OrganizationTree {
   return t;
 }
 
-const names = (xs: Tree[]) => xs.map((x) => x.departmentNo ?? x.userId);
+const names = (xs: OrgNode[]) => xs.map((x) => x.departmentNo ?? x.userId);
 const nos = (t: OrganizationTree) => {
   const e = t.getAllChosenEntity();
   return { regions: e.chosenRegions.map((x) => `${x.type}:${x.entityNo}`), stores: e.chosenStores.map((x) => `${x.type}:${x.entityNo}`), clerks: e.chosenClerks.map((x) => `${x.type}:${x.entityNo}`) };
@@ -66,7 +70,7 @@ describe('choosing', () => {
   test('a primary region at the top level takes everything under it and nothing else', () => {
     const t = loaded();
     t.doChoseItem(t.showList[0], true);
-    const east: Tree = t.regions[0];
+    const east = t.regions[0] as Tree;
     expect(east).toMatchObject({ chosen: true, chosenClerkNum: 7 });
     expect(east.departments.every((d: OrgNode) => d.chosen && d.chosenClerkNum === d.clerkNum)).toBe(true);
     expect(east.REGION_OFFICE.clerks[0].chosen).toBe(true);
@@ -148,7 +152,7 @@ describe('choosing', () => {
     t.doChoseItem(t.showList[1], true, t.openPositions); // C2 of S1 in 杭州
     const e = t.getAllChosenEntity({ getTypeAndNoOnly: false });
     expect(e.chosenClerks[0]).toMatchObject({ userId: 'C2', prRegIndex: 0, secRegIndex: 1, storeIndex: 0 });
-    const c: Tree = e.chosenClerks[0];
+    const c = e.chosenClerks[0] as Tree;
     t.doChoseItem(c, false, { chosePrRegIndex: c.prRegIndex, choseSecRegIndex: c.secRegIndex, choseStoreIndex: c.storeIndex });
     expect(t.allChoseClerkNum()).toBe(0);
   });
@@ -178,7 +182,7 @@ describe('search hits in the tree', () => {
     const t = loaded();
     const h = hit('C4', 7, { p: 'R1', st: 'S9' });
     expect(t.doChoseSearchItem(h)).toBe(true);
-    const east: Tree = t.regions[0];
+    const east = t.regions[0] as Tree;
     expect([east.chosenClerkNum, east.departments[0].chosenClerkNum, east.departments[0].stores[0].chosenClerkNum]).toEqual([1, 1, 1]);
     expect(t.getIsChosenItemBySearch(h)).toBe(true);
     t.doChoseSearchItem(h);

@@ -33,7 +33,7 @@ describe('payment requests', () => {
     const goods = [new SkuModel({ goodsNo: 'G001', goodsName: 'Apple iPhone 15', barCode: 'B', advisePrice: 5999, saleNum: 1, saleMoney: 5999 })];
     await OrderApi.createPay({ payCode: CODE, money: 88, hbFqNum: 12, hbFqNoRateActivity: true, hbFqNoRateActivityNo: 'HBA10001', rateMoney: 75, goods });
     await vi.waitFor(() => expect(last().body).toBeDefined());
-    const b = last().body as Record<string, any>;
+    const b = last().body as { executionBean: { userName: string }; goods: { list: object[] } };
     expect(b).toMatchObject({ money: 88, hbFqNum: 12, hbFqNoRateActivity: true, hbFqNoRateActivityNo: 'HBA10001', rateMoney: 75 });
     expect(b.executionBean.userName).toBe('13800000007');
     expect(Object.keys(b.goods.list[0])).toEqual(['goodsNo', 'goodsName', 'barCode', 'advisePrice', 'number', 'skuType', 'saleMoney']);
