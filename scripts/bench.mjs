@@ -3,7 +3,8 @@
 // beside its budget, "pass" or "OVER". Times beside the bare page are measured in the same run, the
 // two pages taking turns, and compared by their medians.
 //
-// BENCH_RUNS (default 10): loads of each page per CPU rate. BENCH_ONLY=lists|reallists|login|tabs|flow: one group.
+// BENCH_RUNS (default 10): loads of each page per CPU rate. BENCH_ONLY=lists|reallists|login|tabs|flow|heavy: one group.
+// BENCH_HEAVY_RUNS (default 3): interleaved taps of each heavy page and of the bare page.
 // BENCH_LIST_RUNS (default 3): interleaved runs of each real list and its bare list; BENCH_LIST_ROWS (default 100,1000,10000).
 // BENCH_RATES (default 1,4): the CPU slow-downs measured.
 import { build, preview } from 'vite';
@@ -21,6 +22,7 @@ const ONLY = process.env.BENCH_ONLY || '';
 const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS || 3));
 const LIST_ROWS = (process.env.BENCH_LIST_ROWS || '100,1000,10000').split(',').map(Number);
+const HEAVY_RUNS = Math.max(3, Number(process.env.BENCH_HEAVY_RUNS || 3));
 const REAL_LISTS = (process.env.BENCH_LISTS || 'member,recycle,sales,circle').split(',');
 /** The splash's designed stay: a timer, not work. */
 const SPLASH_MS = 1000;
@@ -42,6 +44,7 @@ const BUDGETS = {
   listOverShare: { 4: 0.05 },
   loginToFigures: 1000 + TOAST_MS,
   tabMs: { 4: 50 },
+  heavyRatio: 1.5,
 };
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -322,6 +325,106 @@ async function tabTaps(browser, p, bare) {
   figure('tab tap after both were shown, 4x', `median ${median(rest).toFixed(0)} ms, worst ${Math.max(...rest).toFixed(0)} ms`, `worst <= ${BUDGETS.tabMs[4]} ms`, Math.max(...rest) <= BUDGETS.tabMs[4]);
 }
 
+// Heavy pages: a tap on the dashboard to the page's content drawn. `ready` runs in the page on the
+// top route; the case is drawn once it holds and a frame is painted after.
+const HEAVY = [
+  { tap: '开单', label: '"开单" -> ERP retail order', ready: (top) => top.dataset.route === '/erpOrder' && !!top.querySelector('[data-testid="erp-bottom-bar"]') },
+  { tap: '全部订单', label: '"全部订单" -> order list', ready: (top) => !!top.querySelector('[data-testid="erp-order-card"], [data-testid="view-state-empty"]') },
+  { tap: '服务中心', label: '"服务中心" -> service circle feed', ready: (top) => !!top.querySelector('[data-testid="circle-card"]') },
+  { tap: '旧机回收', label: '"旧机回收" -> recycle home', ready: (top) => !!top.querySelector('[data-testid="pending-panel"]') },
+  { tap: '会员管理', label: '"会员管理" -> member management', ready: () => /会员数\d/.test(document.querySelector('[data-route="MemberManagementPage"]')?.textContent ?? '') },
+];
+
+/**
+ * Taps the element whose text is `text` (a real pointer, at 4x) and resolves, in ms from the
+ * pointer's input, when `ready` holds and the next frame is painted; with the scripts fetched since.
+ */
+async function tapToDrawn(page, text, ready) {
+  await page.evaluate(([src]) => {
+    const f = new Function(`return (${src})`)();
+    window.__heavy = { tap: 0, drawn: 0 };
+    addEventListener('pointerdown', (e) => { window.__heavy.tap = e.timeStamp; }, { capture: true, once: true });
+    const poll = () => {
+      const top = document.querySelector('[data-top]') ?? document.body;
+      if (window.__heavy.tap && f(top)) {
+        requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { window.__heavy.drawn = performance.now(); }; ch.port2.postMessage(0); });
+        return;
+      }
+      requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  }, [ready.toString()]);
+  const box = await page.evaluate((t) => {
+    const el = [...document.querySelectorAll('[data-top] button, [data-top] [role="button"], [data-top] span, [data-top] div, button')].find((e) => e.textContent?.trim() === t && e.getBoundingClientRect().width > 0);
+    const r = el.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }, text);
+  await page.mouse.click(box.x, box.y);
+  await page.waitForFunction(() => window.__heavy.drawn > 0, null, { timeout: 60_000, polling: 100 });
+  return page.evaluate(() => {
+    const { tap, drawn } = window.__heavy;
+    const js = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap && e.startTime <= drawn).map((e) => new URL(e.name).pathname.replace(/^\//, '')).filter((n) => n.startsWith('assets/') && n.endsWith('.js'));
+    return { ms: drawn - tap, js };
+  });
+}
+
+async function signedInState(browser, app) {
+  const p = await openPage(browser, app.url, 1);
+  try {
+    await markTime(p.page, 'rc-login-ready:drawn');
+    await p.page.getByPlaceholder('请输入手机号').fill(ACCOUNT);
+    await p.page.getByPlaceholder('请输入密码').fill(PASSWORD);
+    const tick = p.page.getByRole('checkbox', { name: '我已阅读并同意' });
+    if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+    await p.page.getByRole('button', { name: '登录', exact: true }).click();
+    await waitInPage(p.page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
+    await settle(p.page, 800);
+    return await p.page.context().storageState({ indexedDB: true });
+  } finally { await p.close(); }
+}
+
+/** Heavy pages at 4x beside a bare lazy page pushed the same way, the two taking turns. */
+async function heavyPages(browser, app, appDir, bare) {
+  note(`\n-- heavy pages, 4x CPU: tap on the dashboard -> content drawn, beside a bare lazy page that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))`);
+  const state = await signedInState(browser, app);
+  const open = async (url, storage) => {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN', storageState: storage });
+    const page = await ctx.newPage();
+    await page.addInitScript(() => { performance.setResourceTimingBufferSize(100_000); });
+    const cdp = await ctx.newCDPSession(page);
+    await page.goto(url);
+    return { page, cdp, close: () => ctx.close() };
+  };
+  const bareRun = async () => {
+    const p = await open(`${bare.url}push.html`);
+    try {
+      await waitInPage(p.page, () => !!document.querySelector('[data-testid="bare-open"]'));
+      await settle(p.page, 300);
+      await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      return await tapToDrawn(p.page, '打开', () => !!document.querySelector('[data-testid="bare-content"]'));
+    } finally { await p.close(); }
+  };
+  for (const c of HEAVY) {
+    const a = []; const b = [];
+    for (let i = 0; i < HEAVY_RUNS; i++) {
+      b.push(await bareRun());
+      const p = await open(app.url, state);
+      try {
+        await waitInPage(p.page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
+        // The dashboard at rest: its own requests done and its idle work (prefetches) run.
+        await settle(p.page, 800);
+        await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        a.push(await tapToDrawn(p.page, c.tap, c.ready));
+      } finally { await p.close(); }
+    }
+    const ms = a.map((x) => x.ms);
+    const ratio = median(ms) / median(b.map((x) => x.ms));
+    const js = chunkList(appDir, a[0].js);
+    figure(`${c.label}, 4x`, `${spread(ms)} = ${ratio.toFixed(2)}x bare ${median(b.map((x) => x.ms)).toFixed(0)}`, `<= ${BUDGETS.heavyRatio}x bare`, ratio <= BUDGETS.heavyRatio);
+    note(`    JS fetched on the tap: ${kb(js.sum)} in ${a[0].js.length} chunks`);
+  }
+}
+
 async function longLists(browser, app) {
   note(`\n-- long lists: 2,000 rows scrolled end to end, ${SCROLL_STEP} px a frame`);
   const cases = readdirSync(join(ROOT, 'src/app/dev/pages')).filter((f) => /bench.*\.tsx$/.test(f)).map((f) => f.replace(/\.tsx$/, ''));
@@ -437,7 +540,7 @@ try {
     delete process.env.VITE_API_HOST;
   }
   const bareRoot = join(ROOT, 'scripts/bench-bare');
-  await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html'), list: join(bareRoot, 'list.html') } } } });
+  await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html'), list: join(bareRoot, 'list.html'), push: join(bareRoot, 'push.html') } } } });
 
   note('-- what ships (gzip)');
   for (const [label, dir] of [['entry chunks, real build', realDir], ['entry chunks, demo build', appDir]]) {
@@ -455,6 +558,7 @@ try {
       const p = await loginFlow(browser, app, appDir);
       await tabTaps(browser, p, bare);
     }
+    if (!ONLY || ONLY === 'heavy') await heavyPages(browser, app, appDir, bare);
     if (!ONLY || ONLY === 'lists') await longLists(browser, app);
     if (!ONLY || ONLY === 'reallists') await realLists(browser, app, bare);
   } finally {

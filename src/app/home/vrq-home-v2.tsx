@@ -1,5 +1,6 @@
 import { memo, startTransition, useEffect, useState } from 'react';
-import { useWillPop } from '@/core/navigation';
+import { preloadPage, useWillPop, type PageName } from '@/core/navigation';
+import { Global } from '@/core/session/global';
 import { useListenable } from '@/core/state';
 import { goLogin } from '@/core/session';
 import { ScreenUtils } from '@/core/screen';
@@ -15,6 +16,18 @@ import styles from './vrq-home-v2.module.css';
 // A tap re-renders the frame, not the tab pages: they follow their own models.
 const HomeTab = memo(NewHomePage);
 const MineTab = memo(MinePage);
+
+/** The pages the dashboard's entries open, fetched in idle time so that their first tap needs no round trip. */
+function entryPages(): PageName[] {
+  const orders: PageName[] = Global.isErpSeller ? ['CreateBusiness4ErpOrderPage', 'ErpOrderListPage'] : ['CreateOrderPage', 'OrderTabPage'];
+  return [...orders, 'InspectionCirclePage', 'MemberManagementPage', 'NewRecyclePlatformMainPage'];
+}
+
+const idleSoon = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback !== 'function') { const t = window.setTimeout(run, 1000); return () => clearTimeout(t); }
+  const id = requestIdleCallback(run, { timeout: 4000 });
+  return () => cancelIdleCallback(id);
+};
 
 const homeUi: HomeUi = {
   showUpdate: (o) => {
@@ -49,16 +62,25 @@ export function VrqHomeV2() {
   const tabCount = model.tabs.length;
   useEffect(() => {
     if (tabCount < 2) return;
-    let idle = 0;
+    let stopIdle = () => {};
     const stopPaint = afterNextPaint(() => {
-      const build = () => startTransition(() => setVisited((v) => (v.size >= tabCount ? v : new Set(Array.from({ length: tabCount }, (_, i) => i)))));
-      idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(build, { timeout: 4000 }) : window.setTimeout(build, 1000);
+      stopIdle = idleSoon(() => startTransition(() => setVisited((v) => (v.size >= tabCount ? v : new Set(Array.from({ length: tabCount }, (_, i) => i))))));
     });
-    return () => {
-      stopPaint();
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle); else clearTimeout(idle);
-    };
+    return () => { stopPaint(); stopIdle(); };
   }, [tabCount]);
+  // Then the entries' pages, one an idle period each.
+  useEffect(() => {
+    let stop = () => {};
+    let gone = false;
+    const names = entryPages();
+    const next = () => {
+      const name = names.shift();
+      if (!name || gone) return;
+      stop = idleSoon(() => { void preloadPage(name).then(next); });
+    };
+    const stopPaint = afterNextPaint(() => { stop = idleSoon(next); });
+    return () => { gone = true; stopPaint(); stop(); };
+  }, []);
 
   const shown = model.currentIndex;
   useEffect(() => (reachable === shown ? undefined : afterNextPaint(() => setReachable(shown))), [shown, reachable]);

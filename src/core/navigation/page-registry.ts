@@ -65,6 +65,12 @@ export function registerPages(tables: PageTable[], nav: StackNavigator = NavKey.
 
 export function isPageRegistered(name: string): boolean { return pages.has(name); }
 
+/** Fetches a lazy page's code ahead of its first opening; a failure is left to the opening. */
+export function preloadPage(name: PageName): Promise<void> {
+  const page = pages.get(name) as { preload?: () => Promise<void> } | undefined;
+  return page?.preload ? page.preload().catch(() => undefined) : Promise.resolve();
+}
+
 /** Opens a page by name (sliding in); resolves with its result when it closes, undefined when it closes without one. */
 export function openPage<N extends PageName>(name: N, ...rest: ArgList<N>): Promise<PageResult<N> | undefined> {
   const [args, o = {}] = rest as [PageArgs[N] | undefined, OpenPageOptions | undefined];

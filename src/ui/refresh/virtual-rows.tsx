@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { scrollParentOf, useScrollHost } from '@/ui/nested-scroll/scroll-host';
 import { joinScroll, nextRange, prefixOffsets } from './virtual-list';
 
@@ -32,7 +32,8 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
   }
 
   const scroller = useCallback(() => host?.element() ?? scrollParentOf(boxRef.current), [host]);
-  const check = useCallback((): [number, number] | null => {
+  /** The rows the view needs now (null while the drawn ones do), and whether the drawn ones still fill the view. */
+  const check = useCallback((): { next: [number, number]; filled: boolean } | null => {
     const s = scroller();
     const box = boxRef.current;
     if (!s || !box) return null;
@@ -40,13 +41,30 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
     const top = box.getBoundingClientRect().top - (page ? 0 : s.getBoundingClientRect().top);
     const view = page ? window.innerHeight : s.clientHeight;
     const r = drawn.current;
-    const next = nextRange(offsets.current, r, -top, -top + view, overscan);
+    const o = offsets.current;
+    const next = nextRange(o, r, -top, -top + view, overscan);
     if (r[0] === next[0] && r[1] === next[1]) return null;
-    drawn.current = next;
-    return next;
+    const n = o.length - 1;
+    const filled = r[0] < r[1] && r[1] <= n && o[r[0]] <= Math.max(0, -top) && o[r[1]] >= Math.min(o[n], -top + view);
+    return { next, filled };
   }, [scroller, overscan]);
-  const measure = useCallback(() => { const next = check(); if (next) setRange(next); }, [check]);
-  const onScroll = useCallback(() => { const next = check(); return next && (() => setRange(next)); }, [check]);
+  const measure = useCallback(() => {
+    const c = check();
+    if (!c) return;
+    drawn.current = c.next;
+    setRange(c.next);
+  }, [check]);
+
+  // While the drawn rows still fill the view, the rows the scroll needs next are built between
+  // frames in slices (a transition): built in the scroll event, a window's worth of rows was one
+  // long task. Only a jump past the drawn rows is drawn at once.
+  const onScroll = useCallback(() => {
+    const c = check();
+    if (!c) return null;
+    drawn.current = c.next;
+    if (c.filled) { startTransition(() => setRange(c.next)); return null; }
+    return () => setRange(c.next);
+  }, [check]);
 
   useEffect(() => {
     if (!virtual) return;
