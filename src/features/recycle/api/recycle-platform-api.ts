@@ -13,7 +13,7 @@ import {
 import {
   readExpressChannels, readRecyclerAddress, readRecyclerAddresses, readRecyclerConfig, type ExpressChannel, type RecyclerAddress, type RecyclerConfig,
 } from '../model/recycler-records';
-import { readChargebackNos } from '../model/order-records';
+import { readChargebackNos, readLeagueInfo, readRecyclerRelation, type LeagueInfo, type RecyclerRelation } from '../model/order-records';
 import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
 import type { CommissionDecision } from '../variance/model/variance-refund';
 import { readSellerCommission, readVarianceRecord, type SellerCommission, type VarianceRecord } from '../variance/model/variance-record';
@@ -143,8 +143,8 @@ export class RecyclePlatformApi {
   }
 
   /** The price league the seller belongs to ("canMarkup"); null when none. */
-  static queryLeagueInfo(): Promise<Json | null> {
-    return getMap(`${R}/v4/priceLeague/basic/seller/league`);
+  static async queryLeagueInfo(): Promise<LeagueInfo | null> {
+    return readLeagueInfo(await getQ(`${R}/v4/priceLeague/basic/seller/league`));
   }
 
   /** Whether the seller takes part in a price league: any non-empty answer says so. */
@@ -271,9 +271,9 @@ export class RecyclePlatformApi {
     return asInt(await getQ(`${R}/v4/markup/recycler/usedTimes`, ['userId', userId], ['recyclerNo', recyclerNo]));
   }
 
-  /** "canMarkup", "markupTimes", "markupLimitMoney", "maxMarkupProportion"; null when none. */
-  static querySellerWithRecyclerRelation(recyclerNo: string, sellerNo: string): Promise<Json | null> {
-    return getMap(`${R}/v4/recycle/relation/checkRelation`, ['sellerNo', sellerNo], ['recyclerNo', recyclerNo]);
+  /** The markup terms with that recycler; null for an empty answer. */
+  static async querySellerWithRecyclerRelation(recyclerNo: string, sellerNo: string): Promise<RecyclerRelation | null> {
+    return readRecyclerRelation(await getQ(`${R}/v4/recycle/relation/checkRelation`, ['sellerNo', sellerNo], ['recyclerNo', recyclerNo]));
   }
 
   /** The markup record; null when none. */

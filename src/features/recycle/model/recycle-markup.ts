@@ -2,9 +2,10 @@
 // limits it shows, and filing the application after closing the deal at the guaranteed price.
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asBool, asInt, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asBool, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { RecycleModel } from './recycle-model';
+import { NO_LEAGUE, type RecyclerRelation } from './order-records';
 import { markupLimitsOf, typedNumber } from './recycle-pricing';
 
 export class RecycleMarkup {
@@ -48,7 +49,7 @@ export class RecycleMarkup {
     for (const c of [this.m.recyclerMarkupAmountController, this.m.recyclerMarkupReasonController, this.m.sellerMarkupAmountController, this.m.sellerMarkupReasonController]) c.clear();
     showLoading();
     const recyclerNo = asText(this.m.selectedRecyclerInfo.no);
-    let used: number | null; let sellerCfg: Json | null; let template: Json | null; let relation: Json | null;
+    let used: number | null; let sellerCfg: Json | null; let template: Json | null; let relation: RecyclerRelation | null;
     try {
       [used, sellerCfg, template, relation] = await Promise.all([
         RecyclePlatformApi.queryUsedTimes(recyclerNo, Global.currentUserId),
@@ -58,7 +59,7 @@ export class RecycleMarkup {
       ]);
       if (this.m.leagueSelected) {
         const info = await RecyclePlatformApi.queryLeagueInfo();
-        this.m.leagueInfo = asMap(info);
+        this.m.leagueInfo = info ?? NO_LEAGUE;
       }
     } catch {
       return;
@@ -76,14 +77,14 @@ export class RecycleMarkup {
       this.m.differLimitConfig = asMap(this.m.commissionTemplate.differLimitConfig);
       this.m.markupBaseOnGuaranteedPrice = asBool(asMap(this.m.commissionTemplate.rule).baseOnGuaranteedPrice, true);
     }
-    if (!this.m.leagueSelected && (!isMap(relation) || isEmpty(relation))) return;
+    if (!this.m.leagueSelected && !relation) return;
     if (isEmpty(this.m.sellerRecycleConfig) || isEmpty(this.m.commissionTemplate)) return;
-    this.m.recyclerRelation = asMap(relation);
+    this.m.recyclerRelation = relation;
     const usedTimes = used;
-    const allowed = asInt(this.m.recyclerRelation.markupTimes);
+    const allowed = relation?.markupTimes ?? null;
     this.m.markupTimesLeft = usedTimes !== null && allowed !== null ? Math.max(0, allowed - usedTimes) : null;
-    const canMarkup = this.m.recyclerRelation.canMarkup === true;
-    if (isNotEmpty(this.m.recyclerRelation) && canMarkup && this.m.markupConfig.usingAuthority !== true && this.m.markupTimesLeft !== null && this.m.markupTimesLeft < 1) {
+    const canMarkup = relation?.canMarkup === true;
+    if (relation && canMarkup && this.m.markupConfig.usingAuthority !== true && this.m.markupTimesLeft !== null && this.m.markupTimesLeft < 1) {
       showToast('本月剩余加价次数为0，无法申请加价');
       return;
     }
@@ -96,7 +97,7 @@ export class RecycleMarkup {
         return;
       }
       if (this.m.disposed) return;
-      if (!fundAvailable && isNotEmpty(this.m.recyclerRelation) && (!canMarkup || (this.m.markupTimesLeft !== null && this.m.markupTimesLeft < 1))) {
+      if (!fundAvailable && relation && (!canMarkup || (this.m.markupTimesLeft !== null && this.m.markupTimesLeft < 1))) {
         showToast('本月区域加价额度已用完');
         return;
       }

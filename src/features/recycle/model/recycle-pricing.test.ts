@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import {
   declineRateText, fourLengthForProfit, lowestDealPrice, markupLimitsOf, netPriceText, profitLimitOf, quotePrice, realAmountText, sortQuotes, splitTicket,
 } from './recycle-pricing';
+import { readRecyclerRelation } from './order-records';
 
 const quote = (no: string, g?: unknown, extra: Record<string, unknown> = {}) => ({
   no, commissionInfo: g === undefined ? {} : { guaranteedPrice: g }, ...extra,
@@ -98,7 +99,7 @@ describe('markup limits', () => {
     commissionTemplate: template,
     baseOnGuaranteedPrice: true,
     cutByRegularProfit: false,
-    recyclerRelation: {},
+    recyclerRelation: null,
     leagueSelected: false,
   };
 
@@ -126,6 +127,6 @@ describe('markup limits', () => {
     ['not without the right', { canMarkup: false, markupLimitMoney: 50 }, false, undefined],
     ['below 1 becomes 0', { canMarkup: true, markupLimitMoney: 0.5 }, false, 0],
   ])('recycler part: %s', (_n, rel, league, want) => {
-    expect(markupLimitsOf({ ...base, recyclerRelation: rel, leagueSelected: league }).markupLimitMoney).toBe(want);
+    expect(markupLimitsOf({ ...base, recyclerRelation: readRecyclerRelation(rel), leagueSelected: league }).markupLimitMoney).toBe(want);
   });
 });

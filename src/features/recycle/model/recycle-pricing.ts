@@ -3,6 +3,7 @@
 // Amounts are decimal (never sums of binary reals) and kept to 2 decimals.
 import Decimal from 'decimal.js';
 import { Rational } from '../util/rational';
+import type { RecyclerRelation } from './order-records';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { asList, asMap, asNumber, decimalOf, decimalOr0, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format';
 
@@ -167,7 +168,7 @@ export interface MarkupLimitInput {
   commissionTemplate: Json;
   baseOnGuaranteedPrice: boolean;
   cutByRegularProfit: boolean;
-  recyclerRelation: Json;
+  recyclerRelation: RecyclerRelation | null;
   leagueSelected: boolean;
 }
 
@@ -185,13 +186,13 @@ export function markupLimitsOf(i: MarkupLimitInput): { markupLimit?: number; mar
     out.markupLimit = limit.lt(1) ? 0 : money(limit);
   }
   const rel = i.recyclerRelation;
-  if (rel.canMarkup === true && !i.leagueSelected) {
-    const cap = decimalOf(rel.markupLimitMoney);
+  if (rel?.canMarkup === true && !i.leagueSelected) {
+    const cap = rel.markupLimitMoney;
     let limit: Decimal | null;
-    if (isEmpty(rel.maxMarkupProportion)) {
+    if (rel.maxMarkupProportion === null) {
       limit = cap;
     } else if (original !== null) {
-      const l = original.times(decimalOr0(rel.maxMarkupProportion)).div(100);
+      const l = original.times(rel.maxMarkupProportion).div(100);
       limit = cap !== null && l.gt(cap) ? cap : l;
     } else {
       limit = null;

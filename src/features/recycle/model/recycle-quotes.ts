@@ -3,7 +3,8 @@
 import { Global } from '@/core/session';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { asList, asMap, asText, decimalOf, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asList, asMap, asText, decimalOf, isMap, isNotEmpty, type Json } from '@/core/format';
+import { NO_LEAGUE } from './order-records';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
 import { quotePrice, realAmountText, sortQuotes, typedNumber } from './recycle-pricing';
@@ -154,7 +155,7 @@ export class RecycleQuotes {
   querySellerWithRecyclerRelation(): void {
     if (this.m.status === 'TO_BE_ASSESSED') return;
     RecyclePlatformApi.querySellerWithRecyclerRelation(asText(this.m.selectedRecyclerInfo.no), Global.currentSellerNo).then((r) => {
-      if (this.m.disposed || !isMap(r) || isEmpty(r)) return;
+      if (this.m.disposed || !r) return;
       this.m.recyclerRelation = r;
       this.m.notifyListeners();
     }, () => {});
@@ -163,7 +164,7 @@ export class RecycleQuotes {
   async queryLeagueInfo(): Promise<void> {
     try {
       const r = await RecyclePlatformApi.queryLeagueInfo();
-      if (!this.m.disposed) this.m.leagueInfo = asMap(r);
+      if (!this.m.disposed) this.m.leagueInfo = r ?? NO_LEAGUE;
     } catch { /* leagueInfo stays */ }
   }
 

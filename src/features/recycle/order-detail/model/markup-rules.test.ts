@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { NO_LEAGUE, readRecyclerRelation } from '../../model/order-records';
 import {
   approvedFlow, capText, companyNotice, expectedFinalPrice, filterReason, markupChips, markupSheetView, markupStatusLabel, progressSteps, typedAmount,
   type MarkupSheetState,
@@ -31,7 +32,7 @@ describe('typing an amount', () => {
 });
 
 const base: MarkupSheetState = {
-  leagueSelected: false, recyclerRelation: { canMarkup: true, markupTimes: 5 }, leagueInfo: {}, markupTimesLeft: 4,
+  leagueSelected: false, recyclerRelation: readRecyclerRelation({ canMarkup: true, markupTimes: 5 }), leagueInfo: NO_LEAGUE, markupTimesLeft: 4,
   markupConfig: { usingAuthority: true }, markupFundLimit: true, cutByRegularProfit: true, forceSelectPrice: false, markupLimit: 84.4, markupLimitMoney: 178.2,
 };
 
@@ -46,8 +47,8 @@ describe('what the sheet offers', () => {
 
   test.each<[string, Partial<MarkupSheetState>, boolean, (v: ReturnType<typeof markupSheetView>) => unknown, unknown]>([
     ['no applications left disables the recycler inputs, the badge shows 0', { markupTimesLeft: 0 }, true, (v) => [v.recycler?.enabled, v.recycler?.badge], [false, 0]],
-    ['a recycler without markup has no block', { recyclerRelation: { canMarkup: false } }, true, (v) => v.recycler, null],
-    ['the league quote: no badge, no cap, always open', { leagueSelected: true, recyclerRelation: {}, leagueInfo: { canMarkup: true }, markupLimitMoney: 0 }, true,
+    ['a recycler without markup has no block', { recyclerRelation: readRecyclerRelation({ canMarkup: false }) }, true, (v) => v.recycler, null],
+    ['the league quote: no badge, no cap, always open', { leagueSelected: true, recyclerRelation: null, leagueInfo: { canMarkup: true }, markupLimitMoney: 0 }, true,
       (v) => v.recycler, { badge: null, cap: null, capValue: null, enabled: true }],
     ['company markup off: no block', { markupConfig: {} }, true, (v) => v.company, null],
     ['outside the fund model an empty region fund replaces the inputs', { markupFundLimit: false }, false, (v) => v.company?.fundOut, true],

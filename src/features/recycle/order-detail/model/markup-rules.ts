@@ -1,7 +1,8 @@
 // The markup road's rules: what the application sheet offers and accepts, and how an
 // application and its approval read on the cards and sheets.
 import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, decimalOf, formatDateTime, isNotEmpty, type Json } from '@/core/format';
+import { asList, asMap, asNumber, asText, decimalOf, formatDateTime, type Json } from '@/core/format';
+import type { LeagueInfo, RecyclerRelation } from '../../model/order-records';
 import { markupStatusColor } from '../../model/recycle-status';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
@@ -38,8 +39,8 @@ export const expectedFinalPrice = (guaranteedPrice: unknown, recycler: number, c
 
 export interface MarkupSheetState {
   leagueSelected: boolean;
-  recyclerRelation: Json;
-  leagueInfo: Json;
+  recyclerRelation: RecyclerRelation | null;
+  leagueInfo: LeagueInfo;
   markupTimesLeft: number | null;
   markupConfig: Json;
   markupFundLimit: boolean;
@@ -59,7 +60,7 @@ export interface MarkupSheetView {
 
 export function markupSheetView(m: MarkupSheetState, fundAvailable: boolean): MarkupSheetView {
   const league = m.leagueSelected;
-  const recyclerShown = (isNotEmpty(m.recyclerRelation) && m.recyclerRelation.canMarkup === true) || (league && m.leagueInfo.canMarkup === true);
+  const recyclerShown = m.recyclerRelation?.canMarkup === true || (league && m.leagueInfo.canMarkup);
   const recyclerCap = m.markupLimitMoney;
   const companyCap = m.markupLimit ?? 0;
   return {

@@ -33,9 +33,9 @@ export type Section =
 
 /** Markup may be applied for: the recycler relation says so, else the seller's setting, else the league's. */
 export function markupAllowed(m: RecycleModel): boolean {
-  if (isNotEmpty(m.recyclerRelation)) return m.recyclerRelation.canMarkup === true;
+  if (m.recyclerRelation) return m.recyclerRelation.canMarkup;
   if (m.markupConfig.usingAuthority === true) return true;
-  return m.leagueInfo.canMarkup === true;
+  return m.leagueInfo.canMarkup;
 }
 
 export function pageSections(m: RecycleModel): Section[] {

@@ -1,0 +1,22 @@
+import { describe, expect, test } from 'vitest';
+import { readChargebackNos, readLeagueInfo, readRecyclerRelation } from './order-records';
+import { readRecyclerAddresses, readRecyclerConfig } from './recycler-records';
+
+describe('order and recycler records', () => {
+  test('the recycler terms read amounts given as text as Decimals; no terms is null', () => {
+    const r = readRecyclerRelation({ canMarkup: true, markupTimes: '3', markupLimitMoney: '50.10', maxMarkupProportion: 'x' })!;
+    expect([r.canMarkup, r.markupTimes, r.markupLimitMoney?.toFixed(2), r.maxMarkupProportion]).toEqual([true, 3, '50.10', null]);
+    expect([readRecyclerRelation(null), readRecyclerRelation({}), readRecyclerRelation([1])]).toEqual([null, null, null]);
+    // Only a real yes grants the markup.
+    expect(readRecyclerRelation({ canMarkup: 'true' })!.canMarkup).toBe(false);
+  });
+
+  test('league, chargeback numbers and recycler settings tolerate wrong kinds', () => {
+    expect([readLeagueInfo(null), readLeagueInfo({}), readLeagueInfo({ canMarkup: true })]).toEqual([null, { canMarkup: false }, { canMarkup: true }]);
+    expect(readChargebackNos([{ no: 'RF1' }, 'RF2', { no: 7 }, null])).toEqual(['RF1', '7']);
+    expect(readChargebackNos({ no: 'RF1' })).toEqual([]);
+    expect(readRecyclerConfig('none')).toBeNull();
+    expect(readRecyclerConfig({})).toMatchObject({ empty: true, refundAggCode: '', givenExpress: false });
+    expect(readRecyclerAddresses([{ name: '收货仓', phone: 13800000000 }, 'x']).map((a) => [a.name, a.phone])).toEqual([['收货仓', '13800000000']]);
+  });
+});
