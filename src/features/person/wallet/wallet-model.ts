@@ -83,7 +83,7 @@ export class WalletModel extends ChangeNotifier {
       const m = await RecyclePlatformApi.queryWithdrawType();
       if (this.disposed) return;
       // An empty setting leaves withdrawing in the app.
-      this.award = { type: asText(m?.awardWithDrawType), startTime: asInt(m?.startTime) ?? 0 };
+      this.award = { type: m?.awardWithDrawType ?? '', startTime: m?.startTime ?? 0 };
     } catch {
       // Toasted by the request helper; an unknown setting keeps the way closed.
     }

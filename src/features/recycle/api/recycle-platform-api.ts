@@ -18,6 +18,18 @@ import { readChargeback, readChargebackListRecord, type Chargeback, type Chargeb
 import type { CommissionDecision } from '../variance/model/variance-refund';
 import { readSellerCommission, readVarianceRecord, type SellerCommission, type VarianceRecord } from '../variance/model/variance-record';
 import type Decimal from 'decimal.js';
+import {
+  readBrandNodes, readCatalogueModel, readGoodsGroups, readModelSearchPage, readTopCategory, type BrandNode, type CatalogueModel, type GoodsGroup,
+} from '../model/catalogue-records';
+import {
+  estimateRecordOrNull, readEstimateCheck, readEstimateNo, readEstimateRecord, readEstimateRule, readGoodsPackage, readIntentionRecord,
+  type EstimateCheck, type EstimateRecord, type EstimateRule, type GoodsPackage, type IntentionRecord,
+} from '../model/estimate-records';
+import { readProcessConfig, type ProcessConfig } from '../model/seller-process-config';
+import {
+  readAwardSummary, readAwardWithdrawType, readClerkProfitConfig, readCommissionTemplate,
+  type AwardSummary, type AwardWithdrawType, type ClerkProfitConfig, type CommissionTemplate,
+} from '../model/recycle-config-records';
 
 type Page = AnswerPage<Json>;
 
@@ -65,7 +77,6 @@ const getMap = async (path: string, ...entries: QEntry[]): Promise<Json | null> 
 const getMaps = async (path: string, ...entries: QEntry[]): Promise<Json[]> => mapsOf(await getQ(path, ...entries));
 const getPage = async (path: string, ...entries: QEntry[]): Promise<Page> => readPage(await getQ(path, ...entries));
 const getText = async (path: string, ...entries: QEntry[]): Promise<string> => asText(await getQ(path, ...entries));
-const postMap = async (path: string, body?: unknown): Promise<Json | null> => mapOrNull(await post<unknown>(path, { body }));
 /** A change whose answer is not read: resolves once it is accepted. */
 const postDone = async (path: string, body?: unknown): Promise<void> => { await post<unknown>(path, { body }); };
 
@@ -284,33 +295,33 @@ export class RecyclePlatformApi {
   // ───────────── catalogue ─────────────
 
   /** The category nodes with their "children" brands. */
-  static fetchBrandTree(): Promise<Json[]> {
-    return getMaps(`${R}/v4/brand/tree`);
+  static async fetchBrandTree(): Promise<BrandNode[]> {
+    return readBrandNodes(await getQ(`${R}/v4/brand/tree`));
   }
 
-  /** env: the phone category's tree nodes; callers read "unUsableItemTemplateNo" of the first. */
-  static fetchBrandList(): Promise<ResponseModel<Json[] | null>> {
-    return getModel<Json[] | null>(withQuery(`${R}/v4/brand/treeByName`, q(['name', '手机'])));
+  /** env: the phone category's tree nodes (an empty list when the data is none); callers read "unUsableItemTemplateNo" of the first. */
+  static async fetchBrandList(): Promise<ResponseModel<BrandNode[]>> {
+    return (await getModel<unknown>(withQuery(`${R}/v4/brand/treeByName`, q(['name', '手机'])))).map(readBrandNodes);
   }
 
-  /** Tree level → ancestor node; "1" is the top-level category. */
-  static queryTopCategoryNo(brandNo: string): Promise<Json | null> {
-    return getMap(`${R}/v4/brand/parentBrands`, ['brandNo', brandNo]);
+  /** The brand's top-level category; null for an empty answer. */
+  static async queryTopCategoryNo(brandNo: string): Promise<{ no: string; name: string } | null> {
+    return readTopCategory(await getQ(`${R}/v4/brand/parentBrands`, ['brandNo', brandNo]));
   }
 
   /** The model groups under the brand ("brandName", "level", "goodsDetails"). */
-  static queryGoodsList(brandNo: string): Promise<Json[]> {
-    return getMaps(pR`/v4/goods/list/${brandNo}`);
+  static async queryGoodsList(brandNo: string): Promise<GoodsGroup[]> {
+    return readGoodsGroups(await getQ(pR`/v4/goods/list/${brandNo}`));
   }
 
-  /** env: model search; pass the raw search text. */
-  static fetchSpuList(page: number, name: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>(withQuery(`${R}/v4/goods`, q(['page', page], ['size', 20], ['brandNo', ''], ['name', name])));
+  /** env: model search; pass the raw search text. Its data is null when it holds no list of models. */
+  static async fetchSpuList(page: number, name: string): Promise<ResponseModel<AnswerPage<CatalogueModel> | null>> {
+    return (await getModel<unknown>(withQuery(`${R}/v4/goods`, q(['page', page], ['size', 20], ['brandNo', ''], ['name', name])))).map(readModelSearchPage);
   }
 
   /** A page of the instant-estimate catalogue; a missing brand or name is sent empty. */
-  static queryFHDeviceList(opts: { brandNo?: string | null; name?: string | null; page?: number } = {}): Promise<Page> {
-    return getPage(`${R}/v4/fh/goods`, ['brandNo', opts.brandNo], ['name', opts.name], ['page', opts.page ?? 0], ['size', 20]);
+  static async queryFHDeviceList(opts: { brandNo?: string | null; name?: string | null; page?: number } = {}): Promise<AnswerPage<CatalogueModel>> {
+    return readPage(await getQ(`${R}/v4/fh/goods`, ['brandNo', opts.brandNo], ['name', opts.name], ['page', opts.page ?? 0], ['size', 20]), readCatalogueModel);
   }
 
   // ───────────── evaluation templates ─────────────
@@ -328,51 +339,51 @@ export class RecyclePlatformApi {
   // ───────────── instant estimate and valuations ─────────────
 
   /** "status" of the model; "N" means it can be estimated. "goodsId" is the goods number as a number, 0 when it is not one. */
-  static queryEstimateCheck(goodsId: unknown): Promise<Json | null> {
-    return postMap(`${R}/v4/fh/open/goods/package/check`, { goodsId: goodsIdOf(goodsId), type: 'common' });
+  static async queryEstimateCheck(goodsId: unknown): Promise<EstimateCheck | null> {
+    return readEstimateCheck(await post<unknown>(`${R}/v4/fh/open/goods/package/check`, { body: { goodsId: goodsIdOf(goodsId), type: 'common' } }));
   }
 
-  /** "keyList", the option groups of the model; null when none. */
-  static queryGoodsPackage(body: Json): Promise<Json | null> {
-    return postMap(`${R}/v4/fh/open/goods/package`, body);
+  /** "keyList", the option groups of the model; null for an empty answer. */
+  static async queryGoodsPackage(body: { goodsId: number | null; type: string }): Promise<GoodsPackage | null> {
+    return readGoodsPackage(await post<unknown>(`${R}/v4/fh/open/goods/package`, { body }));
   }
 
-  /** "no", the number of the new estimate; null when none. */
-  static estimatePrice(goodsId: unknown, itemList: unknown[], keyList: unknown[]): Promise<Json | null> {
-    return postMap(`${R}/v4/fh/goods/package/price`, { goodsId, itemList, type: 'common', keyList });
+  /** The number of the new estimate; null for an empty answer. */
+  static async estimatePrice(goodsId: unknown, itemList: unknown[], keyList: unknown[]): Promise<{ no: string } | null> {
+    return readEstimateNo(await post<unknown>(`${R}/v4/fh/goods/package/price`, { body: { goodsId, itemList, type: 'common', keyList } }));
   }
 
-  /** The estimate: "checkStatus", "evaluatePrice", "itemList"; null when none. */
-  static queryEstimateInfo(estimateNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/fh/goods/package/price/${estimateNo}`);
+  /** The estimate; null for an empty answer. */
+  static async queryEstimateInfo(estimateNo: string): Promise<EstimateRecord | null> {
+    return estimateRecordOrNull(await getQ(pR`/v4/fh/goods/package/price/${estimateNo}`));
   }
 
-  /** The estimate as the operator sees it ("checkStatus" "Y" once checked, "showPrice", ...); null when none. */
-  static queryValuationRecord(estimateNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/fh/goods/package/price/${estimateNo}`, ['ifOperatorCheck', true]);
+  /** The estimate as the operator sees it ("checkStatus" "Y" once checked, "showPrice", ...); null for an empty answer. */
+  static async queryValuationRecord(estimateNo: string): Promise<EstimateRecord | null> {
+    return estimateRecordOrNull(await getQ(pR`/v4/fh/goods/package/price/${estimateNo}`, ['ifOperatorCheck', true]));
   }
 
-  /** "priceDownProportion", "priceUpProportion", "priceUpMax"; null when none. */
-  static queryEstimateConfig(estimateRuleId: string): Promise<Json | null> {
-    return getMap(pR`/v4/fh/estimateRule/${estimateRuleId}`);
+  /** The seller's estimate rule; null for an empty answer. */
+  static async queryEstimateConfig(estimateRuleId: string): Promise<EstimateRule | null> {
+    return readEstimateRule(await getQ(pR`/v4/fh/estimateRule/${estimateRuleId}`));
   }
 
   /** A page of the valuation records. */
-  static queryValuationRecordList(page: number, size: number): Promise<Page> {
-    return getPage(`${R}/v4/fh/goods/order/app/page`, ['page', page], ['size', size]);
+  static async queryValuationRecordList(page: number, size: number): Promise<AnswerPage<EstimateRecord>> {
+    return readPage(await getQ(`${R}/v4/fh/goods/order/app/page`, ['page', page], ['size', size]), readEstimateRecord);
   }
 
   /** A page of the store's valuation intentions; optional filters are sent only when given. */
-  static queryIntentionList(status: string, o: {
+  static async queryIntentionList(status: string, o: {
     customerUserId?: string; operatorTimeStart?: unknown; operatorTimeEnd?: unknown; orRecycleOrderStoreNo?: string;
     page?: number; size?: number; storeNo?: string; userId?: string;
-  } = {}): Promise<Page> {
+  } = {}): Promise<AnswerPage<IntentionRecord>> {
     const hasStart = o.operatorTimeStart !== undefined && o.operatorTimeStart !== null && o.operatorTimeStart !== '';
-    return getPage(`${PRODUCT}/v5/productAppraiseIntention/page`,
+    return readPage(await getQ(`${PRODUCT}/v5/productAppraiseIntention/page`,
       ['page', o.page ?? 0], ['size', o.size ?? 20], ['intentionServiceType', 'SHOP'],
       ['status', status, true], ['customerUserId', o.customerUserId, true],
       ...(hasStart ? [['operatorTimeStart', o.operatorTimeStart], ['operatorTimeEnd', o.operatorTimeEnd]] as QEntry[] : []),
-      ['toStoreNo', o.storeNo, true], ['orRecycleOrderStoreNo', o.orRecycleOrderStoreNo, true], ['andRecycleOrderUserId', o.userId, true]);
+      ['toStoreNo', o.storeNo, true], ['orRecycleOrderStoreNo', o.orRecycleOrderStoreNo, true], ['andRecycleOrderUserId', o.userId, true]), readIntentionRecord);
   }
 
   /** The prefix of the seller's mini-program valuation link. */
@@ -522,11 +533,11 @@ export class RecyclePlatformApi {
       ['page', page], ['size', 20], ...times, ['status', o.status, true], ...scope, ['multipleLike', o.multipleLike, true]);
   }
 
-  /** "page" (the stores' award rows) with the summary figures; null when none. */
-  static queryAwardSummary(endTime: number, page: number, regionNo: string, sellerNo: string, size: number, startTime: number, storeNo: string): Promise<Json | null> {
-    return getMap(`${ONLY_READ}/v4/dashboard/seller/summary/rank/storeAward`,
+  /** A page of the clerks' award rows with the user's own; null for an empty answer. */
+  static async queryAwardSummary(endTime: number, page: number, regionNo: string, sellerNo: string, size: number, startTime: number, storeNo: string): Promise<AwardSummary | null> {
+    return readAwardSummary(await getQ(`${ONLY_READ}/v4/dashboard/seller/summary/rank/storeAward`,
       ['page', page], ['size', size], ['sellerNo', sellerNo, true], ['regionNo', regionNo, true], ['storeNo', storeNo, true],
-      ['startTime', startTime], ['endTime', endTime]);
+      ['startTime', startTime], ['endTime', endTime]));
   }
 
   // ───────────── seller and clerk configuration ─────────────
@@ -541,14 +552,14 @@ export class RecyclePlatformApi {
     return getMap(pR`/v4/config/seller/${sellerNo}`);
   }
 
-  /** The seller's recycle process, kept as a map (the four channel switches count as on when missing); null when none. */
-  static querySellerProcessConfig(sellerNo: string = Global.currentSellerNo): Promise<Json | null> {
-    return getMap(`${R}/v3/config/process/seller`, ['sellerNo', sellerNo]);
+  /** The seller's recycle process (the four channel switches count as on when missing); null for an empty answer. */
+  static async querySellerProcessConfig(sellerNo: string = Global.currentSellerNo): Promise<ProcessConfig | null> {
+    return readProcessConfig(await getQ(`${R}/v3/config/process/seller`, ['sellerNo', sellerNo]));
   }
 
-  /** The store's commission template ("differLimitConfig", "rule", "sellerSetFlexibleProfit"), kept as a map; null when none. */
-  static queryCustomCommissionConfig(storeNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/commission/template/app/store/${storeNo}/template`);
+  /** The store's commission template; null for an empty answer. */
+  static async queryCustomCommissionConfig(storeNo: string): Promise<CommissionTemplate | null> {
+    return readCommissionTemplate(await getQ(pR`/v4/commission/template/app/store/${storeNo}/template`));
   }
 
   /** The markup coupon settings; missing fields read as off and empty. */
@@ -556,19 +567,19 @@ export class RecyclePlatformApi {
     return readMarkupCouponConfig(await getQ(pR`/v5/config/seller/process/virtualCoupon/detail/${sellerNo}`));
   }
 
-  /** "awardWithDrawType" and "startTime"; null when none. */
-  static queryWithdrawType(): Promise<Json | null> {
-    return getMap(`${R}/v4/config/seller/awardWithdraw/config`);
+  /** How store awards are withdrawn; null for an empty answer. */
+  static async queryWithdrawType(): Promise<AwardWithdrawType | null> {
+    return readAwardWithdrawType(await getQ(`${R}/v4/config/seller/awardWithdraw/config`));
   }
 
-  /** "useFlexibleConfig" and "profitRanges"; null when none. */
-  static queryClerkProfitConfig(): Promise<Json | null> {
-    return getMap(`${R}/v4/config/clerk`);
+  /** The clerks' markdown setting; null for an empty answer. */
+  static async queryClerkProfitConfig(): Promise<ClerkProfitConfig | null> {
+    return readClerkProfitConfig(await getQ(`${R}/v4/config/clerk`));
   }
 
   /** env: `ret` 0 means saved, otherwise `msg` is the reason. */
-  static editClerkProfitConfig(setting: { useFlexibleConfig: unknown; profitRanges: unknown }): Promise<ResponseModel<unknown>> {
-    return postModel(`${R}/v4/config/clerk/profit`, { useFlexibleConfig: setting.useFlexibleConfig, profitRanges: setting.profitRanges });
+  static async editClerkProfitConfig(setting: ClerkProfitConfig): Promise<ResponseModel<void>> {
+    return (await postModel(`${R}/v4/config/clerk/profit`, { useFlexibleConfig: setting.useFlexibleConfig, profitRanges: setting.profitRanges })).acknowledged();
   }
 
   // ───────────── shipping to the recycler ─────────────

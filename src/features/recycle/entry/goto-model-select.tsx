@@ -3,9 +3,11 @@ import { Global } from '@/core/session/global';
 import { NavKey, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
-import { isMap, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
 
-export type ChannelSwitch = 'normalChannel' | 'unBootableChannel' | 'brandNewChannel' | 'unUsableChannel';
+import { channelSwitches, type ChannelSwitch, type ProcessConfig } from '../model/seller-process-config';
+
+export { channelSwitches, type ChannelSwitch };
 
 export const MODEL_SELECT_CHANNELS: ReadonlyArray<{ key: ChannelSwitch; title: string; note: string; channel: string; gap: number }> = [
   { key: 'normalChannel', title: '开机可使用', note: '', channel: 'NORMAL', gap: 10 },
@@ -14,17 +16,6 @@ export const MODEL_SELECT_CHANNELS: ReadonlyArray<{ key: ChannelSwitch; title: s
   { key: 'unUsableChannel', title: '环保机/老年机', note: '多处功能异常无法正常使用/老年机', channel: 'OLD_DEVICE', gap: 0 },
 ];
 
-/** The switches a configuration turns on: each takes its boolean; a missing key stays on. */
-export function channelSwitches(config: unknown): Record<ChannelSwitch, boolean> {
-  const sw: Record<ChannelSwitch, boolean> = { normalChannel: true, unBootableChannel: true, brandNewChannel: true, unUsableChannel: true };
-  if (isMap(config)) {
-    for (const k of Object.keys(sw) as ChannelSwitch[]) {
-      const v = (config as Json)[k];
-      if (typeof v === 'boolean') sw[k] = v;
-    }
-  }
-  return sw;
-}
 
 const loadApi = () => import('@/features/recycle/api/recycle-platform-api').then((m) => m.RecyclePlatformApi);
 
@@ -36,13 +27,13 @@ export async function gotoModelSelect(intentionNo: string | null | undefined, on
   const nav = o.navigator ?? NavKey.navKey;
   showLoading();
   const api = await loadApi();
-  let config: unknown;
+  let config: ProcessConfig | null;
   try {
     config = await api.querySellerProcessConfig(Global.currentSellerNo);
   } catch {
     return; // the request helper has hidden the overlay and shown the message
   }
-  const sw = channelSwitches(config);
+  const sw = config?.channels ?? channelSwitches(null);
   hideLoading();
 
   const openModelSelect = (channel: string, extra: Json = {}) => {
@@ -55,10 +46,10 @@ export async function gotoModelSelect(intentionNo: string | null | undefined, on
       if (channel !== 'OLD_DEVICE') { close(); openModelSelect(channel); return; }
       showLoading();
       const r = await api.fetchBrandList();
-      const brands = Array.isArray(r.data) ? (r.data as Json[]) : [];
+      const brands = r.data;
       if (brands.length === 0) { hideLoading(); return; }
-      const template = brands[0]?.unUsableItemTemplateNo;
-      if (typeof template === 'string' && template.trim() !== '') {
+      const template = brands[0].unUsableItemTemplateNo;
+      if (template.trim() !== '') {
         hideLoading();
         close();
         openModelSelect('OLD_DEVICE', { unUsableItemTemplateNo: template });

@@ -1,6 +1,5 @@
 // "选择机型": the first page of a recycle inquiry ("/recyclePlatform"), with the model search.
 import { useEffect, type ReactNode } from 'react';
-import { asText, type Json } from '@/core/format';
 import { goto } from '@/core/common';
 import { useListenable, usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
@@ -11,9 +10,11 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MyCacheImage } from '@/common/image/my-cache-image';
+import type { BrandNode, CatalogueModel } from '../../model/catalogue-records';
 import { RecycleDeviceModel } from '../../model/recycle-device-model';
 import { RecyclePlatformSearchModelDelegate, showSearchPage } from '../../search/recycle-platform-search';
 import { ecoPhoneTarget, readInquiryArgs, type InquiryPage } from '../model/inquiry-args';
+import type { InquiryInputs } from '../model/inquiry-inputs';
 import { ModelSearchModel, ModelSelectModel } from '../view-model/model-select-model';
 import { inquiryPage } from './inquiry-pages';
 import s from './model-select.module.css';
@@ -21,20 +22,20 @@ import s from './model-select.module.css';
 const END_FOOTER = RefresherFooter({ noMoreText: '已经到底啦~' });
 const SEARCH_FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
-export function BrandSelectedWidget({ selected, node, onTap }: { selected: boolean; node: Json; onTap: (node: Json) => void }) {
+export function BrandSelectedWidget({ selected, node, onTap }: { selected: boolean; node: BrandNode; onTap: (node: BrandNode) => void }) {
   return (
     <button type="button" className={s.category} data-selected={selected} aria-pressed={selected} onClick={() => onTap(node)}>
-      <span className={s.categoryLogo}>{asText(node.logo) ? <MyCacheImage imageUrl={asText(node.logo)} style={{ width: '100%', height: '100%' }} /> : <img src="images/empty_phone_pic.png" alt="" />}</span>
-      <span className={s.categoryName}>{asText(node.name)}</span>
+      <span className={s.categoryLogo}>{node.logo ? <MyCacheImage imageUrl={node.logo} style={{ width: '100%', height: '100%' }} /> : <img src="images/empty_phone_pic.png" alt="" />}</span>
+      <span className={s.categoryName}>{node.name}</span>
     </button>
   );
 }
 
 export function RecyclePlatformModelSelectPage() {
-  const args = useRouteArgs<Json>();
+  const args = useRouteArgs<unknown>();
   const nav = useNavigator();
   const route = useRoute();
-  const open = (page: InquiryPage, a: Json) => goto(inquiryPage(page, a), { navigator: nav });
+  const open = (page: InquiryPage, a: InquiryInputs) => goto(inquiryPage(page, a), { navigator: nav });
   // The eco-phone road of the channel choice names no model: its page opens at once, and this
   // route goes with it, so the opener hears of the return only when that page closes.
   const eco = ecoPhoneTarget(readInquiryArgs(args));
@@ -49,9 +50,9 @@ export function RecyclePlatformModelSelectPage() {
   if (eco) return <div className={s.page}><CommonAppBar title="选择机型" backgroundColor="#F5F7F9" /></div>;
 
   const openSearch = () => {
-    const delegate: RecyclePlatformSearchModelDelegate<Json> = new RecyclePlatformSearchModelDelegate<Json>(
+    const delegate: RecyclePlatformSearchModelDelegate<CatalogueModel> = new RecyclePlatformSearchModelDelegate<CatalogueModel>(
       (row) => void model.determineGotoNormsPage(RecycleDeviceModel.fromMap(row), { isSearch: true }),
-      (d) => <RecycleSearchSuggestionPage delegate={d as RecyclePlatformSearchModelDelegate<Json>} estimateMode={model.estimateMode} />,
+      (d) => <RecycleSearchSuggestionPage delegate={d as RecyclePlatformSearchModelDelegate<CatalogueModel>} estimateMode={model.estimateMode} />,
       model.estimateMode,
     );
     void showSearchPage(delegate, { navigator: nav });
@@ -66,13 +67,13 @@ export function RecyclePlatformModelSelectPage() {
             <img src="images/inspection_search.png" alt="" /><span>搜索机型</span>
           </button>
           <div className={s.categories}>
-            {model.categories.map((c, i) => <BrandSelectedWidget key={asText(c.no) || i} node={c} selected={i === model.selectedCategoryIndex} onTap={(n) => model.chooseCategory(n)} />)}
+            {model.categories.map((c, i) => <BrandSelectedWidget key={c.no || i} node={c} selected={i === model.selectedCategoryIndex} onTap={(n) => model.chooseCategory(n)} />)}
           </div>
           <div className={s.columns}>
             <div className={s.brands}>
               {model.brands.map((b, i) => (
-                <button key={asText(b.no) || i} type="button" className={s.brand} data-selected={i === model.selectedBrandIndex} onClick={() => model.chooseBrand(i)}>
-                  {asText(b.name) || '--'}
+                <button key={b.no || i} type="button" className={s.brand} data-selected={i === model.selectedBrandIndex} onClick={() => model.chooseBrand(i)}>
+                  {b.name || '--'}
                 </button>
               ))}
             </div>
@@ -82,13 +83,13 @@ export function RecyclePlatformModelSelectPage() {
                   controller={model.refreshController} enablePullUp={model.estimateMode} onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}
                   footer={END_FOOTER}
                 >
-                  {model.models.length === 0 ? <ViewStateEmptyWidget /> : model.estimateMode
-                    ? model.models.map((m, i) => <ModelRow key={i} name={asText(m.name)} onTap={() => void model.determineGotoNormsPage(RecycleDeviceModel.fromMap(m))} />)
-                    : model.models.map((g, i) => (
+                  {(model.estimateMode ? model.models.length : model.groups.length) === 0 ? <ViewStateEmptyWidget /> : model.estimateMode
+                    ? model.models.map((m, i) => <ModelRow key={i} name={m.name ?? ''} onTap={() => void model.determineGotoNormsPage(RecycleDeviceModel.fromMap(m))} />)
+                    : model.groups.map((g, i) => (
                       <div key={i}>
-                        {g.level === 3 && <div className={s.groupTitle}>{asText(g.brandName)}</div>}
-                        {(Array.isArray(g.goodsDetails) ? (g.goodsDetails as Json[]) : []).map((m, k) => (
-                          <ModelRow key={k} logo={asText(m.logo) || 'images/empty_phone_pic.png'} name={asText(m.name)} onTap={() => void model.determineGotoNormsPage(RecycleDeviceModel.fromMap(m))} />
+                        {g.level === 3 && <div className={s.groupTitle}>{g.brandName}</div>}
+                        {g.goodsDetails.map((m, k) => (
+                          <ModelRow key={k} logo={m.logo || 'images/empty_phone_pic.png'} name={m.name ?? ''} onTap={() => void model.determineGotoNormsPage(RecycleDeviceModel.fromMap(m))} />
                         ))}
                       </div>
                     ))}
@@ -128,7 +129,7 @@ export function highlighted(name: string, query: string): ReactNode[] {
 }
 
 /** The model search's results, following the query as it is typed. */
-export function RecycleSearchSuggestionPage({ delegate, estimateMode }: { delegate: RecyclePlatformSearchModelDelegate<Json>; estimateMode: boolean }) {
+export function RecycleSearchSuggestionPage({ delegate, estimateMode }: { delegate: RecyclePlatformSearchModelDelegate<CatalogueModel>; estimateMode: boolean }) {
   const nav = useNavigator();
   const query = useListenable(delegate.queryController).value;
   const model = usePageModel(() => new ModelSearchModel(estimateMode));
@@ -143,8 +144,8 @@ export function RecycleSearchSuggestionPage({ delegate, estimateMode }: { delega
           key={i} type="button" className={s.result} style={i === 0 ? { marginTop: u(10) } : undefined} data-testid="search-model"
           onClick={() => { nav.pop(); delegate.onSelect(r); }}
         >
-          <span className={s.resultName}>{highlighted(asText(r.name), query)}</span>
-          <span className={s.resultBrand}>{asText(r.brandName)}</span>
+          <span className={s.resultName}>{highlighted(r.name ?? '', query)}</span>
+          <span className={s.resultBrand}>{r.brandName ?? ''}</span>
         </button>
       ))}
     </PullRefreshList>

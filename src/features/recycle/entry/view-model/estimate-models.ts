@@ -1,12 +1,14 @@
 // The instant estimate's two pages: the package options with "立即估价", and the result with
 // the range, the coupon split and the way into the full inquiry.
 import Decimal from 'decimal.js';
-import { asBool, asInt, asList, asMap, asNumber, asText, isNotEmpty, mapsOf, tryParseDouble, type Json } from '@/core/format';
+import { asText, tryParseDouble, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { EstimateItem, EstimateRecord, EstimateRule } from '../../model/estimate-records';
 import { RecycleChannel } from '../../model/recycle-channel';
+import type { ChannelSwitch, ProcessConfig } from '../../model/seller-process-config';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { splitTicket, type TicketSplit } from '../../model/recycle-pricing';
 import { answerItemOf, estimateRange, optionSummary, preselect, tapPackageValue, unansweredProblem, weeklyDrop } from '../model/estimate';
@@ -33,10 +35,10 @@ export class FhEvaluationModel extends ChangeNotifier {
   get goodsId(): number | null { return goodsIdOf(this.goodsInfo); }
 
   async start(): Promise<void> {
-    let r: Json | null;
+    let r;
     try { r = await RecyclePlatformApi.queryGoodsPackage({ goodsId: this.goodsId, type: 'common' }); } catch { return; }
-    if (!r || !isNotEmpty(r)) return;
-    this.optionGroups = mapsOf(r.keyList);
+    if (!r) return;
+    this.optionGroups = r.keyList;
     for (const g of this.optionGroups) { g.sellerAnswer = []; this.selected.set(g, preselect(g)); }
     this.notifyListeners();
   }
@@ -54,14 +56,14 @@ export class FhEvaluationModel extends ChangeNotifier {
     this.answerItems = this.optionGroups.map(answerItemOf);
     const problem = unansweredProblem(this.answerItems);
     if (problem) { showToast(problem); return; }
-    let r: Json | null;
+    let r: { no: string } | null;
     try { r = await RecyclePlatformApi.estimatePrice(this.goodsId, this.answerItems, this.optionGroups); } catch { return; }
     hideLoading();
-    if (r && isNotEmpty(r)) this.ui.openResult({ evaluateNo: asText(r.no), goodsInfo: this.goodsInfo, activityData: this.activityData });
+    if (r) this.ui.openResult({ evaluateNo: r.no, goodsInfo: this.goodsInfo, activityData: this.activityData });
   }
 }
 
-export interface ChannelSwitches { normalChannel: boolean; unBootableChannel: boolean; brandNewChannel: boolean; unUsableChannel: boolean }
+export type ChannelSwitches = Record<ChannelSwitch, boolean>;
 
 export interface EstimateUi {
   /** Closes the channel dialog. */
@@ -72,14 +74,14 @@ export interface EstimateUi {
 
 export class EstimateModel extends ChangeNotifier {
   loading = true;
-  estimateInfo: Json = {};
+  estimateInfo: EstimateRecord | null = null;
   showPrice = false;
   evaluatePrice: number = 0;
   /** The price as received, for the text without a rule. */
   private priceText = '0';
-  itemList: Json[] = [];
+  itemList: EstimateItem[] = [];
   optionSummary = '';
-  estimateRuleId: unknown = null;
+  estimateRuleId: string | null = null;
   rangeText = '';
   rangeLow = 0;
   channels: ChannelSwitches = { normalChannel: true, unBootableChannel: true, brandNewChannel: true, unUsableChannel: true };
@@ -97,35 +99,32 @@ export class EstimateModel extends ChangeNotifier {
   get drop(): number { return weeklyDrop(this.evaluatePrice); }
 
   async start(): Promise<void> {
-    let cfg: Json | null;
+    let cfg: ProcessConfig | null;
     try { cfg = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo); } catch { return; }
-    if (!cfg || !isNotEmpty(cfg)) return;
-    this.estimateRuleId = cfg.estimateRuleId ?? null;
-    this.channels = {
-      normalChannel: asBool(cfg.normalChannel, true), unBootableChannel: asBool(cfg.unBootableChannel, true),
-      brandNewChannel: asBool(cfg.brandNewChannel, true), unUsableChannel: asBool(cfg.unUsableChannel, true),
-    };
+    if (!cfg) return;
+    this.estimateRuleId = cfg.estimateRuleId;
+    this.channels = cfg.channels;
     await this.queryEstimateInfo();
   }
 
   private async queryEstimateInfo(): Promise<void> {
-    let info: Json | null;
-    let rule: Json | null;
+    let info: EstimateRecord | null;
+    let rule: EstimateRule | null;
     try {
       [info, rule] = await Promise.all([
         RecyclePlatformApi.queryEstimateInfo(this.evaluateNo),
-        this.estimateRuleId == null ? Promise.resolve(null) : RecyclePlatformApi.queryEstimateConfig(asText(this.estimateRuleId)),
+        this.estimateRuleId == null ? Promise.resolve(null) : RecyclePlatformApi.queryEstimateConfig(this.estimateRuleId),
       ]);
     } catch { return; }
-    if (!info || !isNotEmpty(info)) return;
+    if (!info) return;
     this.estimateInfo = info;
     this.showPrice = info.checkStatus === 'Y';
-    const p = info.evaluatePrice;
-    this.evaluatePrice = asNumber(p) ?? 0;
-    this.priceText = typeof p === 'number' || typeof p === 'string' ? String(p) : '0';
-    this.itemList = mapsOf(info.itemList);
-    if (rule && isNotEmpty(rule)) {
-      const r = estimateRange(new Decimal(this.priceText).toString(), asInt(rule.priceDownProportion) ?? 0, asInt(rule.priceUpProportion) ?? 0, asNumber(rule.priceUpMax) ?? 0);
+    // The page's figures and the inquiry it leads to take the price as a number, as before.
+    this.evaluatePrice = info.evaluatePrice?.toNumber() ?? 0;
+    this.priceText = info.evaluatePriceText;
+    this.itemList = info.itemList;
+    if (rule) {
+      const r = estimateRange(new Decimal(this.priceText).toString(), rule.priceDownProportion, rule.priceUpProportion, rule.priceUpMax);
       this.rangeText = r.text;
       this.rangeLow = r.low;
       void this.queryMarkupConfig();
@@ -161,9 +160,9 @@ export class EstimateModel extends ChangeNotifier {
     }
     showLoading();
     const r = await RecyclePlatformApi.fetchBrandList();
-    const list = asList(r.data);
+    const list = r.data;
     if (list.length === 0) { hideLoading(); return; }
-    const templateNo = asText(asMap(list[0]).unUsableItemTemplateNo);
+    const templateNo = list[0].unUsableItemTemplateNo;
     if (templateNo === '') { showToast('暂不支持环保机回收'); return; }
     hideLoading();
     this.ui.closeDialog();

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import type { Json } from '@/core/format';
 import * as overlay from '@/core/overlay';
 import { server } from '@demo/node';
 import { demoBrandTree } from '@demo/services/recycle/vrq-recycle';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { RecycleDeviceModel } from '../../model/recycle-device-model';
+import type { InquiryInputs } from '../model/inquiry-inputs';
 import { ModelSearchModel, ModelSelectModel } from './model-select-model';
 
 const flush = async () => { for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0); };
 
 async function opened(args: unknown) {
-  const opens: { page: string; args: Json }[] = [];
+  const opens: { page: string; args: InquiryInputs }[] = [];
   const m = new ModelSelectModel(args, { open: (page, a) => opens.push({ page, args: a }) });
   m.start();
   await flush();
@@ -25,7 +25,7 @@ describe('the model choice', () => {
   test('the catalogue: categories, the first brand\'s model groups, a model leading to its evaluation', async () => {
     const { m, opens } = await opened(undefined);
     expect([m.categoryNo, m.brands.length, m.modelsLoading]).toEqual(['RBPhone', 4, false]);
-    const first = (m.models[0].goodsDetails as Json[])[0];
+    const first = m.groups[0].goodsDetails[0];
     await m.determineGotoNormsPage(RecycleDeviceModel.fromMap(first));
     expect(opens[0]).toMatchObject({ page: 'RecyclePlatformEvaluationPage', args: { categoryNo: 'RBPhone', goodsInfo: { name: 'iPhone 13', type: 'NORMAL' } } });
   });
@@ -37,7 +37,7 @@ describe('the model choice', () => {
     const { m, opens } = await opened({ channel: 'CANT_OPEN' });
     m.chooseCategory(m.categories[1]);
     await flush();
-    expect([m.brands, m.models, m.modelsLoading]).toEqual([[], [], false]);
+    expect([m.brands, m.groups, m.models, m.modelsLoading]).toEqual([[], [], [], false]);
     await m.determineGotoNormsPage(RecycleDeviceModel.fromMap({ no: '300101', name: 'AppleWatch S8', brandNo: 'B_IWATCH', unBootableItemTemplateNo: 'T-UB' }), { isSearch: true });
     expect(opens[0]).toMatchObject({ page: 'UnusualChannelEvaluationPage', args: { categoryNo: 'RBWatch', channel: 'CANT_OPEN' } });
   });
@@ -63,7 +63,7 @@ describe('the model choice', () => {
     await flush();
     await vi.advanceTimersByTimeAsync(60);
     await flush();
-    expect((m.models[0].goodsDetails as Json[]).map((g) => g.name)).toEqual(['Xiaomi 13', 'Redmi K60']);
+    expect(m.groups[0].goodsDetails.map((g) => g.name)).toEqual(['Xiaomi 13', 'Redmi K60']);
   });
 });
 

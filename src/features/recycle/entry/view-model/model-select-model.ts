@@ -1,26 +1,32 @@
 // The model choice of a recycle inquiry: categories, brands and models of the catalogue (or the
 // instant-estimate catalogue, paged), and where a chosen model leads.
-import { asInt, asMap, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import type { AnswerPage } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
-import { RecycleDeviceModel } from '../../model/recycle-device-model';
+import type { BrandNode, CatalogueModel, GoodsGroup } from '../../model/catalogue-records';
+import type { EstimateCheck } from '../../model/estimate-records';
+import type { RecycleDeviceModel } from '../../model/recycle-device-model';
 import { isEstimateMode, normsTarget, readInquiryArgs, searchable, type InquiryContext, type InquiryPage } from '../model/inquiry-args';
+import type { InquiryInputs } from '../model/inquiry-inputs';
 
 const PAGE = 20;
 
 export interface ModelSelectUi {
-  open(page: InquiryPage, args: Json): void;
+  open(page: InquiryPage, args: InquiryInputs): void;
 }
 
 export class ModelSelectModel extends ChangeNotifier {
   readonly ctx: InquiryContext;
-  categories: Json[] = [];
+  categories: BrandNode[] = [];
   selectedCategoryIndex = 0;
   categoryNo = '';
-  brands: Json[] = [];
+  brands: BrandNode[] = [];
   selectedBrandIndex = 0;
-  models: Json[] = [];
+  /** The model groups of the catalogue; in estimate mode one group of the page's models. */
+  groups: GoodsGroup[] = [];
+  /** The instant-estimate catalogue's models, paged. */
+  models: CatalogueModel[] = [];
   pageNo = 0;
   brandTreeLoaded = true;
   modelsLoading = true;
@@ -47,36 +53,36 @@ export class ModelSelectModel extends ChangeNotifier {
     this.modelsLoading = true;
     this.changed();
     const gen = this.loads.start();
-    let tree: Json[];
+    let tree: BrandNode[];
     try { tree = await RecyclePlatformApi.fetchBrandTree(); } catch { return; }
     if (!gen.isLatest) return;
     if (tree.length === 0) { this.brandTreeLoaded = false; this.changed(); return; }
     this.brandTreeLoaded = true;
     this.categories = tree;
-    const cat = asMap(tree[this.selectedCategoryIndex]);
-    this.brands = mapsOf(cat.children);
-    this.categoryNo = asText(cat.no);
+    const cat = tree[this.selectedCategoryIndex] as BrandNode | undefined;
+    this.brands = cat?.children ?? [];
+    this.categoryNo = cat?.no ?? '';
     await this.refresh();
   }
 
   private brandNo(): string | null {
     const b = this.brands[this.selectedBrandIndex];
-    return b ? asText(b.no) : null;
+    return b ? b.no : null;
   }
 
   async refresh(o: { init?: boolean } = {}): Promise<void> {
     const brandNo = this.brandNo();
-    if (brandNo === null) { this.models = []; this.modelsLoading = false; this.changed(); return; }
+    if (brandNo === null) { this.groups = []; this.models = []; this.modelsLoading = false; this.changed(); return; }
     this.pageNo = 0;
     this.refreshController.resetNoData();
-    if (o.init) { this.models = []; this.modelsLoading = true; this.changed(); }
+    if (o.init) { this.groups = []; this.models = []; this.modelsLoading = true; this.changed(); }
     const gen = this.loads.start();
     try {
       if (!this.estimateMode) {
         const groups = await RecyclePlatformApi.queryGoodsList(brandNo);
         if (!gen.isLatest) return;
         this.modelsLoading = false;
-        this.models = groups;
+        this.groups = groups;
         if (groups.length > 0) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
       } else {
         const page = await RecyclePlatformApi.queryFHDeviceList({ brandNo, page: 0 });
@@ -109,7 +115,7 @@ export class ModelSelectModel extends ChangeNotifier {
     void this.refresh({ init: true });
   }
 
-  chooseCategory(node: Json): void {
+  chooseCategory(node: BrandNode): void {
     this.selectedCategoryIndex = Math.max(0, this.categories.indexOf(node));
     this.selectedBrandIndex = 0;
     void this.queryBrandList();
@@ -119,15 +125,15 @@ export class ModelSelectModel extends ChangeNotifier {
   async determineGotoNormsPage(model: RecycleDeviceModel, o: { isSearch?: boolean } = {}): Promise<void> {
     if (this.estimateMode) {
       showLoading();
-      let check: Json | null;
+      let check: EstimateCheck | null;
       try { check = await RecyclePlatformApi.queryEstimateCheck(model.no); } catch { return; }
       hideLoading();
-      if (check && isNotEmpty(check) && check.status !== 'N') { showToast('当前机型不可估价'); return; }
+      if (check && check.status !== 'N') { showToast('当前机型不可估价'); return; }
     }
     if (o.isSearch) {
-      let parents: Json | null = null;
-      try { parents = await RecyclePlatformApi.queryTopCategoryNo(asText(model.brandNo)); } catch { /* the column's category stays */ }
-      if (parents && isNotEmpty(parents)) this.categoryNo = asText(asMap(parents['1']).no);
+      let top: { no: string } | null = null;
+      try { top = await RecyclePlatformApi.queryTopCategoryNo(model.brandNo ?? ''); } catch { /* the column's category stays */ }
+      if (top) this.categoryNo = top.no;
     }
     const t = normsTarget(model, this.ctx, this.categoryNo);
     if ('toast' in t) { showToast(t.toast); return; }
@@ -140,7 +146,7 @@ export class ModelSelectModel extends ChangeNotifier {
  * that is no longer the query is dropped, so results never belong to an older text.
  */
 export class ModelSearchModel extends ChangeNotifier {
-  results: Json[] = [];
+  results: CatalogueModel[] = [];
   searchLoading = true;
   searchPageNo = 0;
   query = '';
@@ -166,9 +172,9 @@ export class ModelSearchModel extends ChangeNotifier {
     this.timer = setTimeout(() => { this.timer = null; void this.search(); }, this.delayMs);
   }
 
-  private fetch(page: number): Promise<Json | null> {
-    if (this.estimateMode) return RecyclePlatformApi.queryFHDeviceList({ name: this.query, page }).then((p) => ({ content: p.content, totalElements: p.totalElements }));
-    return RecyclePlatformApi.fetchSpuList(page, this.query).then((r) => (r.ret === 0 ? asMap(r.data) : null));
+  private fetch(page: number): Promise<AnswerPage<CatalogueModel> | null> {
+    if (this.estimateMode) return RecyclePlatformApi.queryFHDeviceList({ name: this.query, page });
+    return RecyclePlatformApi.fetchSpuList(page, this.query).then((r) => (r.ret === 0 ? r.data : null));
   }
 
   async search(): Promise<void> {
@@ -177,15 +183,15 @@ export class ModelSearchModel extends ChangeNotifier {
     if (text === '') { this.results = []; this.changed(); return; }
     if (!searchable(text)) { this.results = []; this.searchLoading = false; this.changed(); return; }
     const ask = this.searches.start();
-    let r: Json | null;
+    let r: AnswerPage<CatalogueModel> | null;
     try { r = await this.fetch(0); } catch { return; }
     if (!ask.isLatest || text !== this.query) return;
     this.searchLoading = false;
-    const content = r && Array.isArray(r.content) ? mapsOf(r.content) : null;
-    if (!content) { this.results = []; this.refreshController.refreshFailed(); this.changed(); return; }
+    if (!r) { this.results = []; this.refreshController.refreshFailed(); this.changed(); return; }
+    const content = r.content;
     this.results = content;
     this.refreshController.refreshCompleted();
-    if (content.length < PAGE || (asInt(r!.totalElements) ?? 0) === this.results.length) this.refreshController.loadNoData();
+    if (content.length < PAGE || (r.totalElements ?? 0) === this.results.length) this.refreshController.loadNoData();
     else this.refreshController.resetNoData();
     this.changed();
   }
@@ -194,14 +200,14 @@ export class ModelSearchModel extends ChangeNotifier {
     const text = this.query;
     const ask = this.searches.current ?? this.searches.start();
     this.searchPageNo += 1;
-    let r: Json | null;
+    let r: AnswerPage<CatalogueModel> | null;
     try { r = await this.fetch(this.searchPageNo); } catch { this.searchPageNo -= 1; return; }
     if (!ask.isLatest || text !== this.query) return;
-    const content = r && Array.isArray(r.content) ? mapsOf(r.content) : null;
-    if (!content) { this.searchPageNo -= 1; this.refreshController.loadFailed(); return; }
+    if (!r) { this.searchPageNo -= 1; this.refreshController.loadFailed(); return; }
+    const content = r.content;
     if (content.length === 0) { this.searchPageNo -= 1; this.refreshController.loadNoData(); return; }
     this.results = [...this.results, ...content];
-    if (content.length >= PAGE && (asInt(r!.totalElements) ?? 0) !== this.results.length) this.refreshController.loadComplete();
+    if (content.length >= PAGE && (r.totalElements ?? 0) !== this.results.length) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
     this.changed();
   }

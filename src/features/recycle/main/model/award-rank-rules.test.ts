@@ -1,14 +1,15 @@
 import { describe, expect, test } from 'vitest';
+import { readAwardRow } from '../../model/recycle-config-records';
 import { awardFigures, customPeriod, podiumAmount, rankBadge, scopeFilter, scopeOptions, tabPeriod } from './award-rank-rules';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime();
 
 describe('the award ranking', () => {
   test('a record of 100, 30 and 5.5 shows 70, 30, 5.5 and 105.5; the podium shows the award alone', () => {
-    const r = { storeAward: 100, storeDifferAward: 30, randomBonus: 5.5 };
+    const r = readAwardRow({ storeAward: 100, storeDifferAward: 30, randomBonus: 5.5 });
     expect(awardFigures(r)).toEqual(['70', '30', '5.5', '105.5']);
     expect(podiumAmount(r)).toBe('100');
-    expect(awardFigures({ storeAward: 12.5, storeDifferAward: '0.1', randomBonus: null })).toEqual(['12.4', '0.1', '0', '12.5']);
+    expect(awardFigures(readAwardRow({ storeAward: 12.5, storeDifferAward: '0.1', randomBonus: null }))).toEqual(['12.4', '0.1', '0', '12.5']);
   });
 
   test.each([[7, { text: '07' }], [12, { text: '12' }], [2, { picture: 'images/award_2.png' }], [0, { text: '--' }], [undefined, { text: '--' }]])(

@@ -1,10 +1,11 @@
 // The store award ranking's periods, scopes and the figures of a row.
 import Decimal from 'decimal.js';
-import { asInt, decimalOr0, type Json } from '@/core/format';
+import { asInt } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { presetRange } from '@/core/util/time-ranger';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { DAY_MS } from '@/core/util/local-days';
+import type { AwardRow } from '../../model/recycle-config-records';
 
 export const TIME_TABS = ['昨日', '今日', '本周', '本月'] as const;
 const PRESET_OF_TAB = [1, 0, 2, 3];
@@ -45,14 +46,14 @@ export function scopeFilter(value: number, optionCount: number, o: { primaryRegi
 const money = (d: Decimal) => RecyclePlatformUtil.trimNumberZero(d);
 
 /** "办单佣金", "差价提成", "活动红包", "总店奖" of a record. */
-export function awardFigures(r: Json): [string, string, string, string] {
-  const award = decimalOr0(r.storeAward);
-  const differ = decimalOr0(r.storeDifferAward);
-  const bonus = decimalOr0(r.randomBonus);
+export function awardFigures(r: AwardRow): [string, string, string, string] {
+  const award = r.storeAward;
+  const differ = r.storeDifferAward;
+  const bonus = r.randomBonus;
   return [money(award.minus(differ)), money(differ), money(bonus), money(award.plus(bonus))];
 }
 
-export const podiumAmount = (r: Json): string => money(decimalOr0(r.storeAward));
+export const podiumAmount = (r: AwardRow): string => money(r.storeAward);
 
 /** The place badge: a picture for the podium places, the rank in two digits after them, "--" for none. */
 export function rankBadge(rank: unknown): { picture: string } | { text: string } {

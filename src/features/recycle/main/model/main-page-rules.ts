@@ -1,6 +1,8 @@
 // What the recycle home shows and asks for, by role and by the seller's switches.
-import { asBool, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asText, isMap } from '@/core/format';
 import type { RoleClass } from '@/core/format/roles';
+import type { CommissionTemplate } from '../../model/recycle-config-records';
+import type { ProcessConfig } from '../../model/seller-process-config';
 
 export const PENDING_KIND = ['新加价申请', '新退单申请', '新追差申请'] as const;
 
@@ -50,18 +52,17 @@ export const NO_SWITCHES: MainSwitches = {
 };
 
 /** The process configuration's part of the switches. */
-export function readProcessSwitches(process: Json): Pick<MainSwitches, 'quickValuation' | 'inStoreRecycle' | 'autoDeliver'> {
+export function readProcessSwitches(process: ProcessConfig): Pick<MainSwitches, 'quickValuation' | 'inStoreRecycle' | 'autoDeliver'> {
   return {
-    quickValuation: asBool(process.quickValuation),
-    inStoreRecycle: asBool(process.onlineEvaluatePrivatizationFlag),
-    autoDeliver: asBool(process.autoDeliverSwitch),
+    quickValuation: process.quickValuation,
+    inStoreRecycle: process.onlineEvaluatePrivatizationFlag,
+    autoDeliver: process.autoDeliverSwitch,
   };
 }
 
-/** A store's template lets its own store set the quotation unless the merchant sets the flexible profit. */
-export function storeSetsQuotation(template: Json | null): boolean {
-  if (!template || !isNotEmpty(template) || !('sellerSetFlexibleProfit' in template)) return false;
-  return template.sellerSetFlexibleProfit !== true;
+/** A store's template lets its own store set the quotation unless the merchant sets the flexible profit (a template silent on it does not). */
+export function storeSetsQuotation(template: CommissionTemplate | null): boolean {
+  return template?.sellerSetFlexibleProfit === false;
 }
 
 export type TileId = 'orders' | 'chargebacks' | 'variances' | 'markups' | 'bonus' | 'quotation' | 'invite' | 'intentions' | 'awardRank';

@@ -2,7 +2,6 @@
 import { useRef, useState } from 'react';
 import { CalendarPicker } from 'antd-mobile';
 import { RegionFilter } from '@/common/region/region-filter';
-import { asText, isNotEmpty, type Json } from '@/core/format';
 import { checkRolePermission } from '@/core/format/roles';
 import { useNavigator } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
@@ -16,21 +15,21 @@ import { ScaleDown } from '@/ui/table/scale-down';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { PLACE_COLORS, TIME_TABS, awardFigures, cut, podiumAmount, rankBadge, rowColor } from '../model/award-rank-rules';
+import type { AwardRow } from '../../model/recycle-config-records';
 import { StoreAwardRankModel } from '../view-model/store-award-rank-model';
 import { DAY_MS } from '@/core/util/local-days';
 
 const COLUMNS = ['店员', '办单佣金', '差价提成', '活动红包', '总店奖'];
 const fig = { width: u(120), textAlign: 'right' as const, fontSize: u(26), flex: 'none' };
 
-function Badge({ rank, own }: { rank: unknown; own: boolean }) {
+function Badge({ rank, own }: { rank: number | null; own: boolean }) {
   const b = rankBadge(rank);
-  if ('picture' in b) return <img src={b.picture} alt={`第${asText(rank)}名`} style={{ width: u(48), height: u(48) }} />;
+  if ('picture' in b) return <img src={b.picture} alt={`第${rank ?? ''}名`} style={{ width: u(48), height: u(48) }} />;
   return <ScaleDown style={{ width: u(48), textAlign: 'center', fontSize: u(30), fontWeight: 700, color: own ? 'var(--rc-white)' : 'var(--rc-text-3)' }}>{b.text}</ScaleDown>;
 }
 
-export function AwardItem({ own, record, storeName, userName, index = 3 }: { own: boolean; record: Json; storeName: string; userName: string; index?: number }) {
-  const empty = !isNotEmpty(record);
-  const f = empty ? ['0', '0', '0', '0'] : awardFigures(record);
+export function AwardItem({ own, record, storeName, userName, index = 3 }: { own: boolean; record: AwardRow | null; storeName: string; userName: string; index?: number }) {
+  const f = record ? awardFigures(record) : ['0', '0', '0', '0'];
   const color = own ? '#CFE1FF' : '#333';
   return (
     <div data-testid={own ? 'own-award-row' : 'award-row'} style={{
@@ -38,11 +37,11 @@ export function AwardItem({ own, record, storeName, userName, index = 3 }: { own
       background: own ? 'var(--rc-blue-recycle)' : `linear-gradient(90deg, var(--rc-white), ${rowColor(index)})`,
     }}>
       <div style={{ width: u(72), display: 'flex', justifyContent: 'center', flex: 'none' }}>
-        {own && empty ? <span style={{ fontSize: u(22), color: 'var(--rc-white)' }}>未上榜</span> : <Badge rank={record.rank} own={own} />}
+        {own && !record ? <span style={{ fontSize: u(22), color: 'var(--rc-white)' }}>未上榜</span> : <Badge rank={record?.rank ?? null} own={own} />}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(12) }}>
-        <div style={{ fontSize: u(28), fontWeight: 600, color: own ? 'var(--rc-white)' : 'var(--rc-text-1)' }}>{cut(asText(record.userName) || userName, 5)}</div>
-        <div style={{ fontSize: u(22), color: own ? '#CFE1FF' : 'var(--rc-text-3)', marginTop: u(4) }}>{cut(asText(record.storeName) || storeName, 7)}</div>
+        <div style={{ fontSize: u(28), fontWeight: 600, color: own ? 'var(--rc-white)' : 'var(--rc-text-1)' }}>{cut(record?.userName || userName, 5)}</div>
+        <div style={{ fontSize: u(22), color: own ? '#CFE1FF' : 'var(--rc-text-3)', marginTop: u(4) }}>{cut(record?.storeName || storeName, 7)}</div>
       </div>
       <span style={{ ...fig, color }}>{f[0]}</span>
       <span style={{ ...fig, color }}>{f[1]}</span>
@@ -52,25 +51,25 @@ export function AwardItem({ own, record, storeName, userName, index = 3 }: { own
   );
 }
 
-function Place({ row, place }: { row: Json | undefined; place: number }) {
+function Place({ row, place }: { row: AwardRow | undefined; place: number }) {
   const first = place === 0;
   const size = first ? 65 : 50;
   const border = PLACE_COLORS[place].border;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: u(200), marginTop: first ? 0 : u(60) }} data-testid="podium-place">
       <div style={{ borderRadius: '50%', border: `${first ? 2 : 1.5}px solid ${border}`, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', background: 'var(--rc-white)' }}>
-        {row ? buildUserAvatar('', asText(row.userName) || '无', { width: size - 4, backgroundColor: '#2A75F7' }) : <img src="images/person_normal.png" alt="" style={{ width: size - 8, height: size - 8 }} />}
+        {row ? buildUserAvatar('', row.userName || '无', { width: size - 4, backgroundColor: '#2A75F7' }) : <img src="images/person_normal.png" alt="" style={{ width: size - 8, height: size - 8 }} />}
       </div>
       {/* The animated badge bobs inside a taller frame; its resting place is where the still one stood. */}
       {first && <img src="images/top1_icon.gif" alt="" data-testid="top1-badge" style={{ width: u(96), height: u(72), marginTop: u(-32), marginBottom: u(-20) }} />}
-      <div style={{ fontSize: u(26), fontWeight: 600, color: 'var(--rc-text-1)', marginTop: u(8) }}>{row && isNotEmpty(row.userName) ? cut(asText(row.userName), 5) : '--'}</div>
+      <div style={{ fontSize: u(26), fontWeight: 600, color: 'var(--rc-text-1)', marginTop: u(8) }}>{row && row.userName.trim() ? cut(row.userName, 5) : '--'}</div>
       {row && <div style={{ color: 'var(--rc-red-3)', fontWeight: 700, fontSize: u(first ? 34 : 28) }}>{podiumAmount(row)}<span style={{ fontSize: u(22) }}>元</span></div>}
       {row && first && <div style={{ fontSize: u(22), color: 'var(--rc-text-3)' }}>（总店奖）</div>}
     </div>
   );
 }
 
-function Podium({ rows }: { rows: Json[] }) {
+function Podium({ rows }: { rows: AwardRow[] }) {
   return (
     <div data-testid="podium" style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', padding: `${u(24)} 0 ${u(28)}`,
       background: 'url(images/top_three_icon.png) center bottom / 100% auto no-repeat' }}>
@@ -97,7 +96,7 @@ export function StoreAwardRankPage() {
     if (i !== undefined) m.selectScope(m.scopes[i].value);
   };
   const showRegionSelect = () => void showMyModalBottomSheet(() => (
-    <RegionFilter resetText={checkRolePermission(Global.currentRole) === 'BOSS' ? '重置' : '公司全员'} onChange={(r) => m.selectRegion(r as unknown as Json)} onReset={() => m.selectRegion(null)} />
+    <RegionFilter resetText={checkRolePermission(Global.currentRole) === 'BOSS' ? '重置' : '公司全员'} onChange={(r) => m.selectRegion(r)} onReset={() => m.selectRegion(null)} />
   ), { navigator: nav });
 
   const control = { border: 0, background: 'rgba(255,255,255,0.8)', borderRadius: u(28), height: u(56), padding: `0 ${u(24)}`, display: 'flex', alignItems: 'center', gap: u(8), fontSize: u(26), color: '#333' };

@@ -1,12 +1,14 @@
 // The recycle home's reads: configuration, activities, shipping counters and the pending work of the user's role.
-import { asInt, asMap, asText, firstSecondOfDayToMilliseconds, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asInt, asMap, firstSecondOfDayToMilliseconds, isNotEmpty, type Json } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session/global';
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { ChargebackListRecord } from '../../chargeback/model/chargeback-rules';
-import { channelSwitches, type ChannelSwitch } from '../../entry/goto-model-select';
+import type { BrandNode } from '../../model/catalogue-records';
+import type { CommissionTemplate } from '../../model/recycle-config-records';
+import { channelSwitches, type ChannelSwitch, type ProcessConfig } from '../../model/seller-process-config';
 import {
   GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
   type MainSwitches, type PendingLine, type RefundAudit, type TileId,
@@ -107,7 +109,7 @@ export class RecycleMainModel extends ChangeNotifier {
   }
 
   async querySellerRecycleConfig(): Promise<void> {
-    let answers: [Json | null, Json | null, unknown, Json | null];
+    let answers: [Json | null, ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null];
     try {
       answers = await Promise.all([
         RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo),
@@ -122,17 +124,16 @@ export class RecycleMainModel extends ChangeNotifier {
     const [seller, process, brands, template] = answers;
     // Without the seller's settings there is nothing to count pending work by.
     if (!seller || !isNotEmpty(seller)) { this.fail(); return; }
-    if (process && isNotEmpty(process)) {
+    if (process) {
       this.switches = { ...this.switches, ...readProcessSwitches(process) };
-      this.channels = channelSwitches(process);
+      this.channels = process.channels;
     }
     const markup = asMap(seller.markupConfig);
     if (isNotEmpty(markup)) this.switches = { ...this.switches, markupApproval: markup.usingAuthority === true };
     const refund = asMap(seller.refundConfig);
     if (isNotEmpty(refund)) this.refundAudit = readRefundAudit(refund);
-    const list = mapsOf(brands);
-    if (list.length > 0) this.oldDeviceTemplate = asText(list[0].unUsableItemTemplateNo);
-    if (template && isNotEmpty(template)) this.switches = { ...this.switches, storeSetsQuotation: storeSetsQuotation(template) };
+    if (brands && brands.length > 0) this.oldDeviceTemplate = brands[0].unUsableItemTemplateNo;
+    if (template) this.switches = { ...this.switches, storeSetsQuotation: storeSetsQuotation(template) };
     this.notifyListeners();
     await this.queryPendingOrderList();
   }

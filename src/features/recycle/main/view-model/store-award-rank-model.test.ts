@@ -43,6 +43,6 @@ describe('the award ranking list', () => {
     setDemoFailure('/rank/storeAward', { ret: 500, msg: '服务异常', once: true });
     await m.loadMore();
     expect([m.page, m.refreshController.footerStatus]).toEqual([0, 'failed']);
-    expect(m.self).toEqual({});
+    expect(m.self).toBeNull();
   });
 });

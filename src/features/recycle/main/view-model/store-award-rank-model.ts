@@ -1,9 +1,10 @@
 // The clerks ranked by store award for a period and a scope; only the newest query's answer fills the list.
-import { asInt, asMap, asText, mapsOf, type Json } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session/global';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
+import type { RegionFilterResult } from '@/common/region/region-filter-model';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { AwardRow, AwardSummary } from '../../model/recycle-config-records';
 import { customPeriod, scopeFilter, scopeOptions, tabPeriod, type Period, type ScopeOption } from '../model/award-rank-rules';
 
 const SIZE = 20;
@@ -19,8 +20,9 @@ export class StoreAwardRankModel extends ChangeNotifier {
   tab: number | null = 0;
   customLabel = '自定义';
   period: Period;
-  rows: Json[] = [];
-  self: Json = {};
+  rows: AwardRow[] = [];
+  /** The user's own line; null while unranked. */
+  self: AwardRow | null = null;
   page = 0;
   regionNo = '';
   storeNo = '';
@@ -60,16 +62,16 @@ export class StoreAwardRankModel extends ChangeNotifier {
   }
 
   /** The region sheet: a store wins over a region; reset clears both. */
-  selectRegion(choice: Json | null): void {
-    const storeNo = asText(choice?.storeNo);
-    const regionNo = asText(choice?.regionNo);
-    this.filterLabel = choice && asText(choice.storeName) ? asText(choice.storeName) : '筛选';
+  selectRegion(choice: Pick<RegionFilterResult, 'storeNo' | 'regionNo' | 'storeName'> | null): void {
+    const storeNo = choice?.storeNo ?? '';
+    const regionNo = choice?.regionNo ?? '';
+    this.filterLabel = choice?.storeName || '筛选';
     this.storeNo = storeNo;
     this.regionNo = storeNo ? '' : regionNo;
     void this.refresh();
   }
 
-  private query(page: number): Promise<Json | null> {
+  private query(page: number): Promise<AwardSummary | null> {
     return RecyclePlatformApi.queryAwardSummary(this.period.endTime, page, this.regionNo, Global.currentSellerNo, SIZE, this.period.startTime, this.storeNo);
   }
 
@@ -78,23 +80,22 @@ export class StoreAwardRankModel extends ChangeNotifier {
     this.page = 0;
     this.refreshController.resetNoData();
     this.notifyListeners();
-    let a: Json | null;
+    let a: AwardSummary | null;
     try { a = await this.query(0); } catch {
       if (run.isLatest) this.refreshController.refreshFailed();
       return;
     }
     if (!run.isLatest) return;
     this.rows = [];
-    this.self = {};
-    if (!a || Object.keys(a).length === 0) {
+    this.self = null;
+    if (!a) {
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
     }
-    const page = asMap(a.page);
-    this.self = asMap(a.selfData);
-    this.rows = mapsOf(page.content);
-    this.total = asInt(page.totalElements) ?? 0;
+    this.self = a.self;
+    this.rows = a.rows;
+    this.total = a.totalElements;
     this.refreshController.refreshCompleted();
     if (this.total <= SIZE || this.total === this.rows.length) this.refreshController.loadNoData();
     this.notifyListeners();
@@ -103,15 +104,15 @@ export class StoreAwardRankModel extends ChangeNotifier {
   async loadMore(): Promise<void> {
     const run = this.loads.current ?? this.loads.start();
     const page = ++this.page;
-    let a: Json | null;
+    let a: AwardSummary | null;
     try { a = await this.query(page); } catch { a = null; }
     if (!run.isLatest) return;
-    if (!a || Object.keys(a).length === 0) {
+    if (!a) {
       this.page--;
       this.refreshController.loadFailed();
       return;
     }
-    const got = mapsOf(asMap(a.page).content);
+    const got = a.rows;
     this.rows = [...this.rows, ...got];
     if (got.length < SIZE || this.rows.length === this.total) this.refreshController.loadNoData();
     else this.refreshController.loadComplete();

@@ -1,7 +1,7 @@
 // The new device of an exchange, chosen by category, brand and model, found by search or typed
 // by hand. Each list keeps only the answer to its latest request, so a slow answer for an
 // earlier category, brand or search text never replaces the current one.
-import { asList, asMap, asText, isEmpty, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asList, asMap, asText, isEmpty, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { isAllowedTextCodeUnit } from '@/ui/widgets/input-formatters';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
@@ -120,13 +120,13 @@ export class ExchangeModelSelectModel extends ChangeNotifier {
   /** A search result gets the name of its brand's top category; null when the lookup failed. */
   async recordOfSearch(result: Json): Promise<Json | null> {
     const record: Json = { newBrandName: result.brandName ?? null, newModelName: result.name ?? null, brandNo: result.brandNo ?? null, newLogo: result.logo ?? null };
-    let parents: Json | null;
+    let top: { name: string } | null;
     try {
-      parents = await RecyclePlatformApi.queryTopCategoryNo(asText(result.brandNo));
+      top = await RecyclePlatformApi.queryTopCategoryNo(asText(result.brandNo));
     } catch {
       return null;
     }
-    if (isMap(parents) && isNotEmpty(parents)) record.newCategoryName = asText(asMap(parents['1']).name);
+    if (top) record.newCategoryName = top.name;
     return record;
   }
 
