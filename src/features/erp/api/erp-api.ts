@@ -1,10 +1,11 @@
 // The ERP services of order entry, lists, stock, deposits and commission (/vrq-erp, /vrq-erp-sys).
 import { get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
-import { asInt, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asInt, asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { readErpCategory, type ErpCategory } from '../inventory/model/category-model';
 import { readErpGoods, type ErpGoods } from '../retail-order/model/erp-goods';
 import { choicePageOf, choiceRowOf, choiceRowsOf, idNameOfRow, type ChoicePage, type ChoiceRow, type IdName } from '../retail-order/model/id-name';
 import { labelNodesOf, type LabelNode } from '../retail-order/model/order-labels';
+import { readErpListOrder, readErpOrdersAnswer, type ErpListOrder, type ErpOrdersAnswer } from '../retail-order/model/order-list';
 import {
   readCostRights, readProductStock, readSerialRecord, readStockRow, type CostRights, type ProductStock, type SerialRecord, type StockRow,
 } from '../inventory/model/stock-rules';
@@ -42,10 +43,12 @@ export class ErpApi {
 
   // ---------------------------------------------------------------- orders and drafts
 
-  /** A list of orders or a page map; the caller's query unchanged. */
-  static getRetailOrders(query: Json): Promise<unknown> { return get(withQuery(RETAIL, query)); }
+  /** A list of orders or a page of them; the caller's query unchanged. */
+  static async getRetailOrders(query: Json): Promise<ErpOrdersAnswer | null> { return readErpOrdersAnswer(await get(withQuery(RETAIL, query))); }
 
-  static getRefundOrderList(query: Json): Promise<unknown> { return get(withQuery('/vrq-erp-sys/api/v1/refundOrder', query)); }
+  static async getRefundOrderList(query: Json): Promise<ErpOrdersAnswer | null> {
+    return readErpOrdersAnswer(await get(withQuery('/vrq-erp-sys/api/v1/refundOrder', query)));
+  }
 
   /** env: the stored order (draft or deposit) as an order map. */
   static getRetailOrderDetail(orderNo: string): Promise<ResponseModel> { return getModel(`${ORDER}/${seg(orderNo)}/detail`); }
@@ -82,8 +85,10 @@ export class ErpApi {
   /** {billNo, orderNo: the bill's parent order, erpOrderRequest: the order map}. */
   static refundBill(body: Json): Promise<unknown> { return post(`${ORDER}/bill/refund`, { body }); }
 
-  /** env: the unfinished deposit-based orders. */
-  static getAllUncompletedRetailOrders(): Promise<ResponseModel> { return getModel(`${ORDER}/uncompleted?isDeposit=true`); }
+  /** env: the unfinished deposit-based orders (entries that are no records read as empty orders). */
+  static getAllUncompletedRetailOrders(): Promise<ResponseModel<ErpListOrder[]>> {
+    return getModel(`${ORDER}/uncompleted?isDeposit=true`).then((r) => r.map((d) => asList(d).map((o) => readErpListOrder(asMap(o)))));
+  }
 
   static async getUncompletedRetailOrderNum(): Promise<number> {
     return asInt(await get(`${ORDER}/uncompleted/num?isDeposit=true`)) ?? 0;
