@@ -1,10 +1,12 @@
 // The ERP services of order entry, lists, stock, deposits and commission (/vrq-erp, /vrq-erp-sys).
 import { get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
-import { asInt, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asInt, asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { readErpCategory, type ErpCategory } from '../inventory/model/category-model';
 import { readErpGoods, type ErpGoods } from '../retail-order/model/erp-goods';
 import { choicePageOf, choiceRowOf, choiceRowsOf, idNameOfRow, type ChoicePage, type ChoiceRow, type IdName } from '../retail-order/model/id-name';
 import { labelNodesOf, type LabelNode } from '../retail-order/model/order-labels';
+import { readPrintTemplates, readRefundGrant, type PrintTemplate, type RefundGrant } from '../retail-order/model/order-detail';
+import { readErpListOrder, readErpOrdersAnswer, type ErpListOrder, type ErpOrdersAnswer } from '../retail-order/model/order-list';
 import {
   readCostRights, readProductStock, readSerialRecord, readStockRow, type CostRights, type ProductStock, type SerialRecord, type StockRow,
 } from '../inventory/model/stock-rules';
@@ -42,10 +44,12 @@ export class ErpApi {
 
   // ---------------------------------------------------------------- orders and drafts
 
-  /** A list of orders or a page map; the caller's query unchanged. */
-  static getRetailOrders(query: Json): Promise<unknown> { return get(withQuery(RETAIL, query)); }
+  /** A list of orders or a page of them; the caller's query unchanged. */
+  static async getRetailOrders(query: Json): Promise<ErpOrdersAnswer | null> { return readErpOrdersAnswer(await get(withQuery(RETAIL, query))); }
 
-  static getRefundOrderList(query: Json): Promise<unknown> { return get(withQuery('/vrq-erp-sys/api/v1/refundOrder', query)); }
+  static async getRefundOrderList(query: Json): Promise<ErpOrdersAnswer | null> {
+    return readErpOrdersAnswer(await get(withQuery('/vrq-erp-sys/api/v1/refundOrder', query)));
+  }
 
   /** env: the stored order (draft or deposit) as an order map. */
   static getRetailOrderDetail(orderNo: string): Promise<ResponseModel> { return getModel(`${ORDER}/${seg(orderNo)}/detail`); }
@@ -57,33 +61,44 @@ export class ErpApi {
   static submitRetailOrder(order: Json): Promise<ResponseModel> { return postModel(ORDER, order); }
 
   /** env: "草稿单已删除" and "订单已删除" count as deleted. */
-  static deleteErpDraftOrder(orderNo: string): Promise<ResponseModel> { return request(`${ORDER}/draft/${seg(orderNo)}`, { isDelete: true }); }
+  static deleteErpDraftOrder(orderNo: string): Promise<ResponseModel<void>> {
+    return request(`${ORDER}/draft/${seg(orderNo)}`, { isDelete: true }).then((r) => r.acknowledged());
+  }
 
-  static printRetailOrder(orderNo: string, templateId = ''): Promise<unknown> {
-    return post(withQuery(`${RETAIL}/${seg(orderNo)}/print`, { templateId }));
+  /** The server's word on the print job (shown as it came), or null when it sends none. */
+  static async printRetailOrder(orderNo: string, templateId = ''): Promise<string | null> {
+    const d = await post(withQuery(`${RETAIL}/${seg(orderNo)}/print`, { templateId }));
+    return typeof d === 'string' ? d : null;
   }
 
   /** The body is the remark text itself. */
-  static modifyRetailOrderRemark(orderNo: string, remark: string): Promise<unknown> {
-    return post(`${RETAIL}/${seg(orderNo)}/remark`, { body: remark, textBody: true });
+  static async modifyRetailOrderRemark(orderNo: string, remark: string): Promise<void> {
+    await post(`${RETAIL}/${seg(orderNo)}/remark`, { body: remark, textBody: true });
   }
 
-  static queryPrintTemplate(): Promise<unknown> { return get(`${RETAIL}/print/template`); }
+  static async queryPrintTemplate(): Promise<PrintTemplate[] | null> { return readPrintTemplates(await get(`${RETAIL}/print/template`)); }
 
   /** env: a return order of the platform's own ERP in the detail's form. */
   static getRefundOrderDetail(orderNo: string): Promise<ResponseModel> { return getModel(`/vrq-erp-sys/api/v1/refundOrder/app/${seg(orderNo)}`); }
 
-  static getRefundLimit(): Promise<unknown> { return get('/vrq-pay/api/v3/order/authority'); }
+  /** The return right of the signed-in user; null when the answer grants none. */
+  static async getRefundLimit(): Promise<RefundGrant | null> { return readRefundGrant(await get('/vrq-pay/api/v3/order/authority')); }
 
-  static getRetailOrderRightsUnbindBz(orderNo: string): Promise<unknown> { return get(`${RETAIL}/${seg(orderNo)}/rightsUnbindBz`); }
+  /** How many rights of the order's paid card are still to sign ("rightsNum"); null for an empty answer. */
+  static async getRetailOrderRightsUnbindBz(orderNo: string): Promise<number | null> {
+    const d = await get(`${RETAIL}/${seg(orderNo)}/rightsUnbindBz`);
+    return isNotEmpty(d) ? asNumber(asMap(d).rightsNum) ?? 0 : null;
+  }
 
   static applyRefundOrder(application: Json): Promise<unknown> { return post(`${ORDER}/refundOrder`, { body: application }); }
 
   /** {billNo, orderNo: the bill's parent order, erpOrderRequest: the order map}. */
   static refundBill(body: Json): Promise<unknown> { return post(`${ORDER}/bill/refund`, { body }); }
 
-  /** env: the unfinished deposit-based orders. */
-  static getAllUncompletedRetailOrders(): Promise<ResponseModel> { return getModel(`${ORDER}/uncompleted?isDeposit=true`); }
+  /** env: the unfinished deposit-based orders (entries that are no records read as empty orders). */
+  static getAllUncompletedRetailOrders(): Promise<ResponseModel<ErpListOrder[]>> {
+    return getModel(`${ORDER}/uncompleted?isDeposit=true`).then((r) => r.map((d) => asList(d).map((o) => readErpListOrder(asMap(o)))));
+  }
 
   static async getUncompletedRetailOrderNum(): Promise<number> {
     return asInt(await get(`${ORDER}/uncompleted/num?isDeposit=true`)) ?? 0;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
-  detailGoodsEntries, detailTitle, evaluationScore, hasOnlinePay, infoRows, mainFigure, mayContinueInspection, mayRefund, replenishArgs, servingUserId, showsEvaluationBadge, showsRefundButton,
+  detailGoodsEntries, detailTitle, evaluationScore, hasOnlinePay, infoRows, mainFigure, mayContinueInspection, mayRefund, readPrintTemplates, readRefundGrant, replenishArgs, servingUserId, showsEvaluationBadge, showsRefundButton,
 } from './order-detail';
 
 describe('the detail title', () => {
@@ -65,7 +65,7 @@ describe('the return right', () => {
     [all, 'U8', 'U1', 'MANAGER', true, true],
     [null, 'U7', 'U7', 'MANAGER', true, false],
   ])('%j operator %s, user %s (%s): %s', (limits, operatorUserId, currentUserId, roleClass, isStoreClerk, may) =>
-    expect(mayRefund(limits, { operatorUserId, currentUserId, roleClass, isStoreClerk })).toBe(may));
+    expect(mayRefund(readRefundGrant(limits), { operatorUserId, currentUserId, roleClass, isStoreClerk })).toBe(may));
 
   test.each([
     [{}, 'VRQ', false, true, true],
@@ -121,3 +121,15 @@ test.each([
   [{ paymentList: [{ accountName: '现金' }, { fsAggBillNo: 'F1', refund: false }] }, false],
   [{}, false],
 ])('money taken online in %j: %s', (o, online) => expect(hasOnlinePay(o)).toBe(online));
+
+describe('answers of the detail\'s side requests', () => {
+  test.each([
+    [[{ id: 'PT1', name: '小票' }, { id: 2 }, 'x'], [{ id: 'PT1', name: '小票' }, { id: '2', name: '' }]],
+    // A list of no templates, or no list: nothing to choose.
+    [[], null], [{ id: 'PT1' }, null], [null, null],
+  ])('print templates %j read as %j', (answer, read) => expect(readPrintTemplates(answer)).toEqual(read));
+
+  test('a grant flag given as text grants nothing', () => {
+    expect(readRefundGrant([{ authorityType: 'REFUND_AUTHORITY', creator: 'true', storeManager: true }])).toEqual({ creator: false, storeManager: true, allManager: false });
+  });
+});

@@ -64,13 +64,30 @@ export const evaluationScore = (o: Json): number => asNumber(asMap(o.evaluation)
 
 export interface RefundGrantee { operatorUserId: string; currentUserId: string; roleClass: string; isStoreClerk: boolean }
 
-/** The first "REFUND_AUTHORITY" grant decides: the order's creator, a store manager, or a user above the stores. */
-export function mayRefund(limits: unknown, who: RefundGrantee): boolean {
+/** Who may return an order: its creator, a store manager, a user above the stores (flags count only when true). */
+export interface RefundGrant { creator: boolean; storeManager: boolean; allManager: boolean }
+
+/** The first "REFUND_AUTHORITY" grant of the answer; null when there is none. */
+export function readRefundGrant(limits: unknown): RefundGrant | null {
   const grant = mapsOf(limits).find((l) => l.authorityType === 'REFUND_AUTHORITY');
+  return grant ? { creator: grant.creator === true, storeManager: grant.storeManager === true, allManager: grant.allManager === true } : null;
+}
+
+/** The return grant decides: the order's creator, a store manager, or a user above the stores. */
+export function mayRefund(grant: RefundGrant | null, who: RefundGrantee): boolean {
   if (!grant) return false;
-  if (grant.creator === true && who.operatorUserId !== '' && who.operatorUserId === who.currentUserId) return true;
-  if (grant.storeManager === true && who.roleClass === 'MANAGER') return true;
-  return grant.allManager === true && !who.isStoreClerk;
+  if (grant.creator && who.operatorUserId !== '' && who.operatorUserId === who.currentUserId) return true;
+  if (grant.storeManager && who.roleClass === 'MANAGER') return true;
+  return grant.allManager && !who.isStoreClerk;
+}
+
+/** A print template a ZK merchant picks from. */
+export interface PrintTemplate { id: string; name: string }
+
+/** The templates of the answer; null when it names none. */
+export function readPrintTemplates(d: unknown): PrintTemplate[] | null {
+  const list = mapsOf(d).map((t) => ({ id: asText(t.id), name: asText(t.name) }));
+  return Array.isArray(d) && d.length > 0 ? list : null;
 }
 
 /** "申请退单": only the platform's own ERP returns a sold order, once, with the right. */

@@ -47,7 +47,7 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
     chooseTemplate: (templates, print) => {
       void showMyModalBottomSheet(() => (
         <div className={s.templates}>
-          {templates.map((t) => <button key={asText(t.id)} type="button" className={s.template} onClick={() => print(asText(t.id))}>{asText(t.name)}</button>)}
+          {templates.map((t) => <button key={t.id} type="button" className={s.template} onClick={() => print(t.id)}>{t.name}</button>)}
         </div>
       ));
     },

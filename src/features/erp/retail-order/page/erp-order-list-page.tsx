@@ -7,7 +7,6 @@ import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
-import { asText, type Json } from '@/core/format';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
@@ -15,7 +14,7 @@ import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { useTrackPage } from '@/business/track';
 import { CommissionDatePicker } from '../../commission/widget/commission-date-picker';
 import { OrderListTabModel, type OrderTab } from '../view-model/order-list-model';
-import { dayHeading } from '../model/order-list';
+import { dayHeading, type ErpListOrder } from '../model/order-list';
 import { ListOrderItem } from '../widget/list-order-item';
 import { ErpOrderDetailPage } from './erp-order-detail-page';
 import s from './order-list.module.css';
@@ -27,9 +26,9 @@ function OrderTabContent({ tab, refundMode }: { tab: OrderTab; refundMode: boole
   const nav = useNavigator();
   const m = usePageModel(() => new OrderListTabModel(tab, refundMode), (model) => { void model.refresh(true); });
   const kind = Global.erpType;
-  const open = async (o: Json) => {
-    if (!asText(o.orderNo) && kind !== 'VRQ') { showToast('非润川云店订单，请前往ERP PC端查看'); return; }
-    const no = refundMode && kind === 'VRQ' ? asText(o.no) : asText(o.orderNo);
+  const open = async (o: ErpListOrder) => {
+    if (!o.orderNo && kind !== 'VRQ') { showToast('非润川云店订单，请前往ERP PC端查看'); return; }
+    const no = refundMode && kind === 'VRQ' ? o.no : o.orderNo;
     const r = await goto(() => <ErpOrderDetailPage orderNo={no} isRefund={refundMode} />, { navigator: nav });
     if (r === true) m.dropped(o);
   };

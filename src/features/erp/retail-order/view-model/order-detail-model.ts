@@ -1,12 +1,12 @@
 // The ERP order detail: loading the order (or a return order), and the draft's deletion.
-import { asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { AccountApi } from '@/features/person/api/account-api';
 import { ErpApi } from '../../api/erp-api';
-import { flag, hasOnlinePay, mayRefund, replenishArgs } from '../model/order-detail';
+import { flag, hasOnlinePay, mayRefund, replenishArgs, type PrintTemplate, type RefundGrant } from '../model/order-detail';
 
 export interface OrderDetailUi {
   toast(msg: string): void;
@@ -19,7 +19,7 @@ export interface OrderDetailUi {
   /** "存在 n 个待签约权益…"; resolves once the clerk answered. */
   remindRights(count: number, memberNo: string): void;
   /** The ZK print templates to choose from; the chosen id, or nothing. */
-  chooseTemplate(templates: Json[], print: (id: string) => void): void;
+  chooseTemplate(templates: PrintTemplate[], print: (id: string) => void): void;
   /** A notice with the single button "知道了". */
   notice(msg: string): void;
   /** Pushes "/erpOrder" for a supplementary related order; resolves when it returns. */
@@ -40,7 +40,7 @@ export class OrderDetailModel extends ChangeNotifier {
   /** Once granted it stays: a late or repeated authority answer never withdraws the button. */
   canRefund = false;
   cloudPrintEnabled = false;
-  printTemplates: Json[] = [];
+  printTemplates: PrintTemplate[] = [];
   private rightsTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly orderNo: string, readonly isRefundOrder: boolean, private readonly ui: OrderDetailUi) { super(); }
@@ -86,10 +86,10 @@ export class OrderDetailModel extends ChangeNotifier {
     this.notifyListeners();
     if (kind !== 'ZK') return;
     this.ui.showLoading();
-    let d: unknown;
+    let d: PrintTemplate[] | null;
     try { d = await ErpApi.queryPrintTemplate(); } catch { d = null; }
     this.ui.hideLoading();
-    if (!this.disposed && Array.isArray(d) && d.length > 0) { this.printTemplates = d.filter(isMap); this.notifyListeners(); }
+    if (!this.disposed && d) { this.printTemplates = d; this.notifyListeners(); }
   }
 
   /** "云打印": ZK chooses a template first; without templates nothing happens. */
@@ -100,10 +100,10 @@ export class OrderDetailModel extends ChangeNotifier {
 
   async startPrint(templateId: string): Promise<void> {
     this.ui.showLoading();
-    let d: unknown;
+    let d: string | null;
     try { d = await ErpApi.printRetailOrder(this.orderNo, templateId); } catch { return; }
     this.ui.hideLoading();
-    if (typeof d === 'string') this.ui.toast(d);
+    if (d !== null) this.ui.toast(d);
   }
 
   /** A paid member card sold in this order may leave rights to sign: remind a second after each load. */
@@ -113,16 +113,15 @@ export class OrderDetailModel extends ChangeNotifier {
     if (this.rightsTimer) clearTimeout(this.rightsTimer);
     this.rightsTimer = setTimeout(async () => {
       this.rightsTimer = null;
-      let d: unknown;
-      try { d = await ErpApi.getRetailOrderRightsUnbindBz(this.orderNo); } catch { return; }
-      if (this.disposed || !isNotEmpty(d)) return;
-      const n = asNumber(asMap(d).rightsNum) ?? 0;
+      let n: number | null;
+      try { n = await ErpApi.getRetailOrderRightsUnbindBz(this.orderNo); } catch { return; }
+      if (this.disposed || n === null) return;
       if (n !== 0) this.ui.remindRights(n, memberNo);
     }, RIGHTS_DELAY_MS);
   }
 
   async getRefundOrderLimit(): Promise<void> {
-    let limits: unknown;
+    let limits: RefundGrant | null;
     try { limits = await ErpApi.getRefundLimit(); } catch { return; }
     if (this.disposed || this.canRefund) return;
     const operatorUserId = asText(asMap(this.order.operator).userId);

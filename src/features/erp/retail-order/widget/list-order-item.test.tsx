@@ -1,4 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
+import { readErpListOrder } from '../model/order-list';
 import { act, screen } from '@testing-library/react';
 import { loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
@@ -17,7 +18,7 @@ test('a store clerk\'s card invites to evaluate without opening the order; the t
   const nav = mountNavigator();
   const pushed = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
   const onTap = vi.fn();
-  await act(async () => { void nav.push({ page: <ListOrderItem order={{ orderNo: 'EO7' }} completed refundMode={false} onTap={onTap} /> }); });
+  await act(async () => { void nav.push({ page: <ListOrderItem order={readErpListOrder({ orderNo: 'EO7' })} completed refundMode={false} onTap={onTap} /> }); });
   await act(async () => { (await screen.findByRole('button', { name: '评价' })).click(); });
   expect(pushed).toHaveBeenLastCalledWith('EvaluateCodePage', { no: 'EO7', isService: false });
   expect(sent).toHaveBeenLastCalledWith('ErpOrderListPage', 'ERPListComment', '邀请评价', 'ERP订单列表页');

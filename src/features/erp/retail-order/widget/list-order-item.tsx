@@ -1,13 +1,12 @@
 // One order card of the ERP order lists, with its status ribbon over the top-left corner.
-import { asText, type Json } from '@/core/format';
 import { Global } from '@/core/session/global';
 import { MoneyWidget } from '@/business/money/money-widget';
-import { cardTexts, listEvaluationScore, orderStatus, showsListEvaluation } from '../model/order-list';
+import { cardTexts, orderStatus, showsListEvaluation, type ErpListOrder } from '../model/order-list';
 import { ActionDivider } from './erp-blocks';
 import { ErpEvaluationBadge } from './order-detail-rows';
 import s from './list-order-item.module.css';
 
-export function ListOrderItem({ order, completed, refundMode, onTap }: { order: Json; completed: boolean; refundMode: boolean; onTap: () => void }) {
+export function ListOrderItem({ order, completed, refundMode, onTap }: { order: ErpListOrder; completed: boolean; refundMode: boolean; onTap: () => void }) {
   const t = cardTexts(order, refundMode, Global.erpType);
   const ribbon = orderStatus(order, completed, refundMode);
   return (
@@ -25,7 +24,7 @@ export function ListOrderItem({ order, completed, refundMode, onTap }: { order: 
         {showsListEvaluation(order, Global.currentIsStoreClerk, Global.erpType) && (
           // A new evaluation shows when the list reloads.
           <span className={s.badge} onClick={(e) => e.stopPropagation()} data-testid="erp-order-card-badge">
-            <ErpEvaluationBadge orderNo={asText(order.orderNo)} score={listEvaluationScore(order)} onEvaluated={() => {}} onList />
+            <ErpEvaluationBadge orderNo={order.orderNo} score={order.evaluationScore} onEvaluated={() => {}} onList />
           </span>
         )}
       </div>

@@ -1,8 +1,8 @@
 // State of the unfinished (deposit-based) orders: one whole list, reloaded by pulls, retries,
 // a submitted deposit order and the end of the business page opened to finish one.
-import { asList, asText, isMap, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
+import type { ErpListOrder } from '../../retail-order/model/order-list';
 
 /** What the model needs of the page. */
 export interface UncompletedOrderListUi {
@@ -13,7 +13,7 @@ export interface UncompletedOrderListUi {
 export class UncompletedOrderListModel extends ChangeNotifier {
   loading = true;
   success = true;
-  orders: Json[] = [];
+  orders: ErpListOrder[] = [];
   readonly refreshController = new RefreshController();
   private readonly loads = new LatestRun();
 
@@ -22,10 +22,10 @@ export class UncompletedOrderListModel extends ChangeNotifier {
   /** Replaces the whole list; a failed answer of any kind shows the retry view, without its message. */
   async load(): Promise<void> {
     const mine = this.loads.start();
-    let rows: Json[] | null;
+    let rows: ErpListOrder[] | null;
     try {
       const r = await ErpApi.getAllUncompletedRetailOrders();
-      rows = r.ret === 0 ? asList(r.data).map((o) => (isMap(o) ? o : {})) : null;
+      rows = r.ret === 0 ? r.data : null;
     } catch {
       rows = null;
     }
@@ -46,8 +46,8 @@ export class UncompletedOrderListModel extends ChangeNotifier {
   };
 
   /** Continues the tapped order; the list reloads however the business page ends. */
-  async open(order: Json): Promise<void> {
-    await this.ui.openBusinessPage({ isEditDraft: false, isDeposit: true, parentOrderNo: asText(order.orderNo) });
+  async open(order: ErpListOrder): Promise<void> {
+    await this.ui.openBusinessPage({ isEditDraft: false, isDeposit: true, parentOrderNo: order.orderNo });
     if (!this.disposed) await this.load();
   }
 }
