@@ -13,6 +13,7 @@ import type { MemberManagementArgs } from './page/member-management-page';
 import type { FollowRankArgs } from './page/track-rank-pages';
 import type { NewMemberArgs } from './model/new-members-model';
 import type { AwaitTrackArgs, ExpiredTrackArgs, TrackRecordArgs } from './model/track-lists';
+import type { TrackRecordView } from './model/track-record';
 
 export const memberPages = {
   MemberManagementPage: lazyPage<MemberManagementArgs>(() => import('./page/member-management-page').then((m) => m.MemberManagementPage)),
@@ -38,7 +39,7 @@ export const memberPages = {
   // follow-ups
   NewTrackPage: lazyPage<NewTrackArgs>(() => import('./page/new-track-page').then((m) => m.NewTrackPage)),
   TrackRecordPage: lazyPage<TrackRecordArgs>(() => import('./page/track-pages').then((m) => m.TrackRecordPage)),
-  TrackDetailPage: lazyPage<{ record: Json }>(() => import('./page/track-pages').then((m) => m.TrackDetailPage)),
+  TrackDetailPage: lazyPage<{ record: TrackRecordView }>(() => import('./page/track-pages').then((m) => m.TrackDetailPage)),
   AwaitTrackPage: lazyPage<AwaitTrackArgs>(() => import('./page/track-pages').then((m) => m.AwaitTrackPage)),
   ExpiredTrackPage: lazyPage<ExpiredTrackArgs>(() => import('./page/track-pages').then((m) => m.ExpiredTrackPage)),
   AwaitTrackRankPage: lazyPage<FollowRankArgs>(() => import('./page/track-rank-pages').then((m) => m.AwaitTrackRankPage)),

@@ -4,43 +4,55 @@
 // the others hand back `data` (the request helper has toasted the message and thrown on a refusal).
 import { del, get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
-import { readPage, type AnswerPage, type Json } from '@/core/format';
+import { asText, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
 import { readConsumption, type ConsumptionView } from '../model/consumption';
+import {
+  readCardSummary, readMemberDetail, readMemberRecord, readMemberRow, readTags, readMemberSummary, readRankRow, readRowsPage, readStoreQrConfig, readUnboundRightsSummary,
+  type CardSummary, type MemberRecord, type MemberRow, type MemberTag,  type MemberSummary, type RankRow, type StoreQrConfig, type UnboundRightsSummary,
+} from '../model/member-records';
+import { readTrackRecord, readTrackReminder, type TrackBody, type TrackRecordView, type TrackReminder } from '../model/track-record';
 
 const BASE = '/vrq-member/api/v3';
 const SOCIAL = '/vrq-social/api/v3/reminder/MEMBER/EXPIRED_TRACK';
 
 export type Query = Record<string, unknown>;
 /** The eight ranking operations share this shape, so a page may hold one and call it later. */
-export type RankOperation = (query: Query) => Promise<ResponseModel<Json>>;
+export type RankOperation = (query: Query) => Promise<ResponseModel<AnswerPage<RankRow> | null>>;
 
 const path = (...parts: string[]) => BASE + parts.join('');
+const rank = (route: string): RankOperation => async (q) => (await getModel(path(route), { params: q })).map((d) => readRowsPage(d, readRankRow));
 
 export class MemberApi {
   // ---- members and QR lookup ----
 
-  /** env: a page of member rows (`content`, `last`, `totalElements`). */
-  static getMembers(query: Query) { return getModel<Json>(path('/member/app'), { params: query }); }
-
-  /** env: the whole member record. */
-  static getMemberDetail(memberNo: string) { return getModel<Json>(path('/member/', seg(memberNo), '/detail')); }
-
-  /** The short member record. */
-  static getMemberSimpleInfo(memberNo: string) { return get<Json>(path('/member/', seg(memberNo))); }
-
-  /** env: the member row a scanned code names; empty data when it names none. */
-  static getMemberInfoByQrCode(code: string) {
-    return getModel<Json | null>(withQuery(path('/member/byEQrCode'), { qrCode: code }));
+  /** env: a page of member rows; null data when the answer is no page. */
+  static async getMembers(query: Query): Promise<ResponseModel<AnswerPage<MemberRow> | null>> {
+    return (await getModel(path('/member/app'), { params: query })).map((d) => readRowsPage(d, readMemberRow));
   }
 
-  /** The new member's number. */
-  static manualAddMember(nickName: string, phoneNo: string, sex: string | null, birthday: number | null) {
-    return post<unknown>(path('/member/clerk'), { body: { nickName, phoneNo, sex, birthday } });
+  /** env: the whole member record, as the member home reads it (null when the answer is no record). */
+  static async getMemberDetail(memberNo: string): Promise<ResponseModel<MemberRecord | null>> {
+    return (await getModel(path('/member/', seg(memberNo), '/detail'))).map(readMemberDetail);
+  }
+
+  /** The short member record; null when the answer holds none. */
+  static async getMemberSimpleInfo(memberNo: string): Promise<MemberRecord | null> {
+    return readMemberRecord(await get(path('/member/', seg(memberNo))));
+  }
+
+  /** env: the member a scanned code names; null data when it names none. */
+  static async getMemberInfoByQrCode(code: string): Promise<ResponseModel<MemberRecord | null>> {
+    return (await getModel(withQuery(path('/member/byEQrCode'), { qrCode: code }))).map(readMemberRecord);
+  }
+
+  /** The new member's number (empty when the answer gives none). */
+  static async manualAddMember(nickName: string, phoneNo: string, sex: string | null, birthday: number | null): Promise<string> {
+    return asText(await post(path('/member/clerk'), { body: { nickName, phoneNo, sex, birthday } }));
   }
 
   /** Resolves once the profile is saved. */
-  static updateMemberInfo(memberNo: string, nickName: string, phoneNo: string, sex: string | null, birthday: number | null) {
-    return post<unknown>(path('/member/', seg(memberNo), '/userInfo'), { body: { nickName, phoneNo, sex, birthday } });
+  static async updateMemberInfo(memberNo: string, nickName: string, phoneNo: string, sex: string | null, birthday: number | null): Promise<void> {
+    await post(path('/member/', seg(memberNo), '/userInfo'), { body: { nickName, phoneNo, sex, birthday } });
   }
 
   /** env: a page of the member's orders. */
@@ -51,43 +63,56 @@ export class MemberApi {
   // ---- tags ----
 
   /** env: the tags the member may be given. */
-  static getMemberAvailableTags(memberNo: string) { return getModel<Json[]>(path('/tag/memberAvailable/', seg(memberNo))); }
-
-  /** env: acknowledged only. */
-  static addTags2Member(memberNo: string, body: { tagIds: string[]; customNames: string[] }) {
-    return postModel<unknown>(path('/member/', seg(memberNo), '/tags'), body);
+  static async getMemberAvailableTags(memberNo: string): Promise<ResponseModel<MemberTag[]>> {
+    return (await getModel(path('/tag/memberAvailable/', seg(memberNo)))).map(readTags);
   }
 
-  /** env: acknowledged only; a refusal has toasted its message (or "操作失败") and thrown. */
-  static deleteMemberTags(memberNo: string, names: string[]) { return del<unknown>(path('/member/', seg(memberNo), '/tags'), names); }
+  /** env: acknowledged only. */
+  static async addTags2Member(memberNo: string, body: { tagIds: string[]; customNames: string[] }): Promise<ResponseModel<void>> {
+    return (await postModel(path('/member/', seg(memberNo), '/tags'), body)).acknowledged();
+  }
+
+  /** Acknowledged only; a refusal has toasted its message (or "操作失败") and thrown. */
+  static async deleteMemberTags(memberNo: string, names: string[]): Promise<void> { await del(path('/member/', seg(memberNo), '/tags'), names); }
 
   // ---- follow-up records and reminders ----
 
   /** env: acknowledged only. */
-  static addTrackRecord(body: Json) { return postModel<unknown>(path('/track/record'), body); }
+  static async addTrackRecord(body: TrackBody): Promise<ResponseModel<void>> { return (await postModel(path('/track/record'), body)).acknowledged(); }
   /** env: a page of follow-up records. */
-  static getTrackRecords(query: Query) { return getModel<Json>(path('/track/record'), { params: query }); }
+  static async getTrackRecords(query: Query): Promise<ResponseModel<AnswerPage<TrackRecordView> | null>> {
+    return (await getModel(path('/track/record'), { params: query })).map((d) => readRowsPage(d, readTrackRecord));
+  }
   /** env: a page of reminder rows. */
-  static getTrackReminders(query: Query) { return getModel<Json>(path('/track/reminder'), { params: query }); }
+  static async getTrackReminders(query: Query): Promise<ResponseModel<AnswerPage<TrackReminder> | null>> {
+    return (await getModel(path('/track/reminder'), { params: query })).map((d) => readRowsPage(d, readTrackReminder));
+  }
   /** env: a page of expired reminder rows. */
-  static getExpireTrackReminders(query: Query) { return getModel<Json>(path('/track/expiredReminder'), { params: query }); }
+  static async getExpireTrackReminders(query: Query): Promise<ResponseModel<AnswerPage<TrackReminder> | null>> {
+    return (await getModel(path('/track/expiredReminder'), { params: query })).map((d) => readRowsPage(d, readTrackReminder));
+  }
 
   // ---- statistics and rankings ----
 
   /** env: the member summary figures. */
-  static getMemberSummary(query: Query) { return getModel<Json>(path('/stat/summary/app'), { params: query }); }
-  static getUserMemberRank: RankOperation = (q) => getModel<Json>(path('/stat/member/userRank'), { params: q });
-  static getStoreMemberRank: RankOperation = (q) => getModel<Json>(path('/stat/member/storeRank'), { params: q });
-  static getUserNeedTrackRank: RankOperation = (q) => getModel<Json>(path('/stat/needTrack/userRank'), { params: q });
-  static getStoreNeedTrackRank: RankOperation = (q) => getModel<Json>(path('/stat/needTrack/storeRank'), { params: q });
-  static getUserTrackRank: RankOperation = (q) => getModel<Json>(path('/stat/track/userRank'), { params: q });
-  static getStoreTrackRank: RankOperation = (q) => getModel<Json>(path('/stat/track/storeRank'), { params: q });
-  static getUserTrackExpiredRank: RankOperation = (q) => getModel<Json>(path('/stat/trackExpired/userRank'), { params: q });
-  static getStoreTrackExpiredRank: RankOperation = (q) => getModel<Json>(path('/stat/trackExpired/storeRank'), { params: q });
+  /** env: the member summary counts; null data when the answer is no map. */
+  static async getMemberSummary(query: Query): Promise<ResponseModel<MemberSummary | null>> {
+    return (await getModel(path('/stat/summary/app'), { params: query })).map(readMemberSummary);
+  }
+  // env: a page of ranked clerks or stores; null data when the answer is no page.
+  static getUserMemberRank = rank('/stat/member/userRank');
+  static getStoreMemberRank = rank('/stat/member/storeRank');
+  static getUserNeedTrackRank = rank('/stat/needTrack/userRank');
+  static getStoreNeedTrackRank = rank('/stat/needTrack/storeRank');
+  static getUserTrackRank = rank('/stat/track/userRank');
+  static getStoreTrackRank = rank('/stat/track/storeRank');
+  static getUserTrackExpiredRank = rank('/stat/trackExpired/userRank');
+  static getStoreTrackExpiredRank = rank('/stat/trackExpired/storeRank');
 
   /** env: the paid-card summary rows of a clerk's members (card and store always empty). */
-  static queryMemberCardSummary(adviserUserId: string | null) {
-    return getModel<Json[]>(withQuery(path('/stat/memberCard/summary'), { cardConfigId: '', storeNo: '', adviserUserId }));
+  static async queryMemberCardSummary(adviserUserId: string | null): Promise<ResponseModel<CardSummary[]>> {
+    const r = await getModel(withQuery(path('/stat/memberCard/summary'), { cardConfigId: '', storeNo: '', adviserUserId }));
+    return r.map((d) => mapsOf(d).map(readCardSummary));
   }
 
   // ---- rights, gift packs and coupons ----
@@ -107,10 +132,10 @@ export class MemberApi {
   /** A right's configuration. */
   static getRightsConfigById(configId: string | number) { return get<Json>(path('/rights/config/', seg(configId))); }
   /** Resolves once the right was used once. */
-  static useMemberRights(rightsNo: string) { return post<unknown>(path('/rights/', seg(rightsNo), '/usage')); }
-  /** The rights awaiting a contract: `rightsNum`, `memberNames`, `firstRights`. */
-  static getMemberUnbindBzRightsSummary(adviserUserId: string) {
-    return get<Json>(path('/rights/bz/unbind/summary'), { params: { adviserUserId } });
+  static async useMemberRights(rightsNo: string): Promise<void> { await post(path('/rights/', seg(rightsNo), '/usage')); }
+  /** The rights awaiting a contract; null when the answer holds none. */
+  static async getMemberUnbindBzRightsSummary(adviserUserId: string): Promise<UnboundRightsSummary | null> {
+    return readUnboundRightsSummary(await get(path('/rights/bz/unbind/summary'), { params: { adviserUserId } }));
   }
   /** A page of rights awaiting a contract (`content`, `last`, `totalElements`). */
   static getMemberUnbindBzRights(memberNo: string | null, pageSize: number, page = 0) {
@@ -127,7 +152,7 @@ export class MemberApi {
   /** A gift pack's configuration. */
   static queryGiftConfigById(configId: string | number) { return get<Json>(path('/gift/config/', seg(configId))); }
   /** Resolves once the pack was used. */
-  static useMemberGift(giftNo: string) { return post<unknown>(path('/gift/', seg(giftNo), '/usage')); }
+  static async useMemberGift(giftNo: string): Promise<void> { await post(path('/gift/', seg(giftNo), '/usage')); }
 
   /** env: a page of coupons; "TO_BE_USED" usable, "DISABLED" history. */
   static queryMemberCoupons(memberNo: string | null, status: string, opts: { page?: number | null; size?: number } = {}) {
@@ -151,30 +176,33 @@ export class MemberApi {
     return getModel<Json>(withQuery(path('/card/buyRecord'), { page: page ?? 0, size: 999, memberNo: memberNo ?? '', cardConfigId: '' }));
   }
   /** Resolves when the card may be sold at that price. */
-  static checkCardBuyAble(cardConfigId: string | number, price: number | string | null) {
-    return get<unknown>(withQuery('/vrq-insurance/api/v3/config/member/order', { cardConfigId, price: price ?? 0 }));
+  static async checkCardBuyAble(cardConfigId: string | number, price: number | string | null): Promise<void> {
+    await get(withQuery('/vrq-insurance/api/v3/config/member/order', { cardConfigId, price: price ?? 0 }));
   }
-  /** The new card's id. */
-  static onPaidCardPurchased(a: {
+  /** The new card's id (empty when the answer gives none). */
+  static async onPaidCardPurchased(a: {
     cardConfigId: string | number; bindGoods: unknown; isErpOrder: boolean; memberNo: string; orderNo: string; payedMoney: number | string | null;
-  }) {
-    return post<unknown>(path('/invitation/onCardPurchased'), { body: {
+  }): Promise<string> {
+    return asText(await post(path('/invitation/onCardPurchased'), { body: {
       orderNo: a.orderNo, cardConfigId: a.cardConfigId, memberNo: a.memberNo, bindGoods: a.bindGoods,
       payedMoney: a.payedMoney ?? 0, isErpOrder: a.isErpOrder,
-    } });
+    } }));
   }
-  /** The store's QR configuration: `officialAccountQrCodeUrl`, `memberQrCodeUrl`. */
-  static getStoreQrCodeConfig(storeNo: string) { return get<Json>(path('/qrCode/config/store/', seg(storeNo))); }
+  /** The store's QR configuration; null when the answer holds none. */
+  static async getStoreQrCodeConfig(storeNo: string): Promise<StoreQrConfig | null> {
+    const c = await get(path('/qrCode/config/store/', seg(storeNo)));
+    return isNotEmpty(c) && isMap(c) ? readStoreQrConfig(c) : null;
+  }
 }
 
 /** The social service's reminders to clerks or stores whose follow-ups expired. */
 export class SocialApi {
   /** env: `ret` 0 means sent. */
-  static batchRemindUserUntrack(body: { userIds: string[]; content: string }) {
-    return request<unknown>(`${SOCIAL}/USERS`, { isPost: true, body });
+  static async batchRemindUserUntrack(body: { userIds: string[]; content: string }): Promise<ResponseModel<void>> {
+    return (await request(`${SOCIAL}/USERS`, { isPost: true, body })).acknowledged();
   }
   /** env: `ret` 0 means sent. */
-  static batchRemindStoreUntrack(body: { storeNos: string[]; content: string }) {
-    return request<unknown>(`${SOCIAL}/STORES`, { isPost: true, body });
+  static async batchRemindStoreUntrack(body: { storeNos: string[]; content: string }): Promise<ResponseModel<void>> {
+    return (await request(`${SOCIAL}/STORES`, { isPost: true, body })).acknowledged();
   }
 }

@@ -56,7 +56,7 @@ describe('adding', () => {
     expect(seen).toEqual(['loading', 'hide', `close ${no}`]);
     expect(events).toEqual([[{ memberNo: no, nickName: '新客', avatar: '', birthday, birthdayStr: '1990-01-01' }]]);
     const list = await MemberApi.getMembers({ offset: 0, nickNameOrPhoneNo: '新客' });
-    expect((list.data.content as { memberNo: string }[]).map((r) => r.memberNo)).toEqual([no]);
+    expect(list.data?.content.map((r) => r.memberNo)).toEqual([no]);
   });
 
   test('a refusal leaves the page open and announces nothing', async () => {
@@ -94,6 +94,6 @@ describe('editing', () => {
     expect(seen).toEqual(['close ']);
     expect(events).toEqual([[{ memberNo: 'M10002', memberInfo: { nickName: '刘芳芳', avatar: '', birthday, birthdayStr: '1994-08-03' } }]]);
     const d = await MemberApi.getMemberDetail('M10002');
-    expect((d.data.memberInfo as { nickName: string }).nickName).toBe('刘芳芳');
+    expect(d.data?.info.nickName).toBe('刘芳芳');
   });
 });

@@ -60,11 +60,11 @@ export class ManualAddMemberModel extends ChangeNotifier {
     if (!this.isEdit) { this.restore(kept); return; }
     const r = await MemberApi.getMemberDetail(this.memberNo);
     if (r.ret !== 0) { this.restore(kept); return; }
-    const info = asMap(asMap(r.data).memberInfo);
-    this.name = asText(info.nickName);
-    this.phone = asText(info.phoneNo);
-    this.sex = sexOf(info.sex);
-    const birthday = asNumber(info.birthday);
+    const info = r.data?.info;
+    this.name = info?.nickName ?? '';
+    this.phone = info?.phoneNo ?? '';
+    this.sex = sexOf(info?.sex);
+    const birthday = info?.birthday ?? null;
     if (birthday != null) this.birthday = birthday;
     this.notifyListeners();
     this.restore(kept);

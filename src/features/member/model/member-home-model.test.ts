@@ -6,6 +6,7 @@ import { http } from 'msw';
 import { server } from '@demo/node';
 import { CLERK, FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from '../api/member-api';
+import { readMemberDetail } from './member-records';
 import { readMemberHome } from './member-home';
 import { MEMBER_HOME_EVENTS, MemberHomeModel, TrackRecordsModel, type MemberHomeUi } from './member-home-model';
 
@@ -103,7 +104,7 @@ describe('member home', () => {
     const offered = [{ rightsNo: 'R1' }, { rightsNo: 'R2' }];
     const { ui, seen } = fakeUi({ pick: { offered, selected: [offered[1]] } });
     const m = new MemberHomeModel('M1', null, ui);
-    vi.spyOn(MemberApi, 'getMemberDetail').mockResolvedValue({ ret: 0, msg: '', data: { memberNo: 'M1', memberInfo: { nickName: 'a' }, rights: [...offered, { rightsNo: 'R3' }] } } as never);
+    vi.spyOn(MemberApi, 'getMemberDetail').mockResolvedValue({ ret: 0, msg: '', data: readMemberDetail({ memberNo: 'M1', memberInfo: { nickName: 'a' }, rights: [...offered, { rightsNo: 'R3' }] }) } as never);
     await m.loadData();
     await m.newTrack();
     expect(seen).toEqual(['select 3', 'track M1 1/2']);

@@ -1,9 +1,10 @@
 // The member home's record, its loads and the events that reload it.
 import { eventBus, type BusListener } from '@/core/event-bus';
-import { asInt, asText, isEmpty, isMap, mapsOf, type Json } from '@/core/format';
+import { asInt, asText, isEmpty, mapsOf, type Json } from '@/core/format';
 import { BUSY_MSG } from '@/core/http';
 import { ChangeNotifier } from '@/core/state';
 import { MemberApi } from '../api/member-api';
+import type { TrackRecordView } from './track-record';
 import { readMemberHome, seededRecord, type MemberHomeView } from './member-home';
 
 /** Member events after which the home reloads, each naming the member first. */
@@ -62,10 +63,11 @@ export class MemberHomeModel extends ChangeNotifier {
     let msg: string;
     try {
       const r = await MemberApi.getMemberDetail(this.memberNo);
-      if (r.ret === 0 && isMap(r.data)) {
+      if (r.ret === 0 && r.data) {
         this.failure = null;
         this.read = true;
-        this.set(r.data);
+        // The home reads its many lists from the record as it came (readMemberHome).
+        this.set(r.data.raw);
         return this.record;
       }
       msg = r.msg?.trim() || BUSY_MSG;
@@ -112,7 +114,7 @@ export class MemberHomeModel extends ChangeNotifier {
 
 /** The home's latest three follow-up records, reloaded when this member is followed up. */
 export class TrackRecordsModel extends ChangeNotifier {
-  records: Json[] = [];
+  records: TrackRecordView[] = [];
 
   constructor(readonly memberNo: string) { super(); }
 
@@ -130,7 +132,7 @@ export class TrackRecordsModel extends ChangeNotifier {
     try {
       const r = await MemberApi.getTrackRecords({ memberNo: this.memberNo, limit: 3 });
       if (r.ret !== 0 || this.disposed) return;
-      this.records = mapsOf((r.data as Json | null)?.content);
+      this.records = r.data?.content ?? [];
       this.notifyListeners();
     } catch { /* keep what is shown */ }
   }

@@ -6,6 +6,7 @@ import { getPrefValue } from '@/core/session/pref';
 import type { SocketMsgListener } from '@/core/socket';
 import { MemberApi } from '../api/member-api';
 import { INVITATION_SCAN, MemberInviterModel, type InviterSocket } from './member-inviter-model';
+import { readMemberRecord, readStoreQrConfig } from './member-records';
 
 function fakeSocket(sessionId = '') {
   const listeners: SocketMsgListener<typeof INVITATION_SCAN>[] = [];
@@ -41,7 +42,7 @@ beforeEach(() => {
   Global.currentStoreNo = 'ST001';
   Global.recycleSellerOpened = false;
   config = vi.spyOn(MemberApi, 'getStoreQrCodeConfig').mockResolvedValue(CONFIG);
-  simple = vi.spyOn(MemberApi, 'getMemberSimpleInfo').mockResolvedValue(MEMBER);
+  simple = vi.spyOn(MemberApi, 'getMemberSimpleInfo').mockResolvedValue(readMemberRecord(MEMBER));
   events.length = 0;
   eventBus.on('ScannedMemberInfo', onScanned);
   eventBus.on('MemberScanned', onMember);
@@ -87,7 +88,7 @@ describe('member invitation dialog', () => {
     // In the demo the jump link opens the customer's registration page, which reads the seller from it.
     ['recycle service open: the seller\'s jump link, no session', CONFIG, true, 'oa.png', 'http://localhost/?dev=member-register&p=/vrq-devops/api/open/wx/vip19hx/jumpqr/t=qcAssurance&sellerNo=S1'],
   ])('%s', async (_n, answer, recycle, oa, mini) => {
-    config.mockResolvedValue(answer);
+    config.mockResolvedValue(answer && Object.keys(answer).length ? readStoreQrConfig(answer) : null);
     Global.recycleSellerOpened = recycle;
     Global.currentSellerNo = 'S1';
     const m = new MemberInviterModel(null, fakeSocket('ws-1').socket);

@@ -2,12 +2,13 @@
 // as the back-end pushes them to this app's socket session.
 import { config } from '@/core/config';
 import { eventBus } from '@/core/event-bus';
-import { asList, asMap, asText, isEmpty, isMap, type Json } from '@/core/format';
+import { asText, isEmpty, isMap } from '@/core/format';
 import { Global } from '@/core/session/global';
 import { setPrefValue } from '@/core/session/pref';
 import { baseSocket, type SocketMsgListener } from '@/core/socket';
 import { ChangeNotifier } from '@/core/state';
 import { MemberApi } from '../api/member-api';
+import { readMemberInfo, type MemberInfo, type MemberRecord, type StoreQrConfig } from './member-records';
 
 export const INVITATION_SCAN = 'MEMBER_INVITATION_CODE_SCAN';
 const JUMP_PATH = '/vrq-devops/api/open/wx/vip19hx/jumpqr/t=qcAssurance&sellerNo=';
@@ -46,8 +47,8 @@ export class MemberInviterModel extends ChangeNotifier {
   waitingForSession = false;
   scanned = false;
   memberNo = '';
-  memberInfo: Json = {};
-  record: Json = {};
+  memberInfo: MemberInfo = readMemberInfo(null);
+  record: MemberRecord | null = null;
   paidCardNames: string[] = [];
   ticks = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
@@ -84,11 +85,11 @@ export class MemberInviterModel extends ChangeNotifier {
     this.ticker = setInterval(() => { this.ticks++; this.notifyListeners(); }, 1000);
   }
 
-  private configArrived(c: Json | null) {
-    if (this.disposed || c == null || !isMap(c) || isEmpty(c)) return;
-    this.publicQrCodeUrl = asText(c.officialAccountQrCodeUrl);
+  private configArrived(c: StoreQrConfig | null) {
+    if (this.disposed || c == null) return;
+    this.publicQrCodeUrl = c.officialAccountQrCodeUrl;
     setPrefValue('_publicQrCodeUrl', this.publicQrCodeUrl);
-    const memberUrl = asText(c.memberQrCodeUrl);
+    const memberUrl = c.memberQrCodeUrl;
     if (Global.recycleSellerOpened) {
       this.setMiniQr(memberJumpBase() + JUMP_PATH + encodeURIComponent(Global.currentSellerNo));
     } else if (!memberUrl) {
@@ -122,21 +123,21 @@ export class MemberInviterModel extends ChangeNotifier {
 
   async loadMember(memberNo: string) {
     if (!memberNo) return;
-    let record: Json;
+    let record: MemberRecord | null;
     try {
-      record = ((await MemberApi.getMemberSimpleInfo(memberNo)) as Json | null) ?? {};
+      record = await MemberApi.getMemberSimpleInfo(memberNo);
     } catch { return; }
-    if (this.disposed || isEmpty(record)) return;
+    if (this.disposed || !record) return;
     this.stopTicker();
-    const no = asText(record.memberNo);
+    const no = record.memberNo;
     if (!no) return;
     this.memberNo = no;
     this.record = record;
-    this.memberInfo = asMap(record.memberInfo);
-    eventBus.emit('ScannedMemberInfo', [record]);
-    this.paidCardNames = asList(record.paidCardNameList).map((n) => asText(n));
+    this.memberInfo = record.info;
+    eventBus.emit('ScannedMemberInfo', [record.raw]);
+    this.paidCardNames = record.paidCardNames;
     this.notifyListeners();
-    eventBus.emit('MemberScanned', [memberNo, record]);
+    eventBus.emit('MemberScanned', [memberNo, record.raw]);
   }
 
   /** "等待扫描..." or "注册中..." with the seconds waited so far. */

@@ -2,36 +2,12 @@
 import type { BusEvents } from '@/core/event-bus';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { RequestError, BUSY_MSG } from '@/core/http';
-import { asList, asMap, asNumber, asText, isEmpty, mapsOf, readPage, type Json } from '@/core/format';
+import { asMap, asText, readPage, type Json } from '@/core/format';
 import { MemberApi } from '../api/member-api';
 
-export interface MemberRow {
-  memberNo: string;
-  nickName: string;
-  avatar: string;
-  sex: string;
-  registerType: string;
-  /** The first paid card's name, or empty. */
-  firstCard: string;
-  totalPurchaseMoney: number | null;
-  lastTrackedTime: number | null;
-  info: Json;
-}
+import { readMemberRow, type MemberRow } from './member-records';
 
-export function readMemberRow(m: Json): MemberRow {
-  const info = asMap(m.memberInfo);
-  return {
-    memberNo: asText(m.memberNo),
-    nickName: asText(info.nickName),
-    avatar: asText(info.avatar),
-    sex: asText(info.sex),
-    registerType: asText(m.registerType),
-    firstCard: asText(asList(m.paidCardNameList)[0]),
-    totalPurchaseMoney: asNumber(m.totalPurchaseMoney),
-    lastTrackedTime: asNumber(m.lastTrackedTime),
-    info,
-  };
-}
+export { readMemberRow, type MemberRow };
 
 /** A choice of the card filter: "全部会员" first (no card), then each paid card with its members. */
 export interface CardChoice { cardConfigId: string; cardName: string; memberNum: number | null }
@@ -59,7 +35,7 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
       offset: pageNum, cardConfigId: this.cardConfigId, nickNameOrPhoneNo: this.keyword, adviserUserId: this.adviserUserId,
     });
     if (r.ret !== 0) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
-    const page = readPage(r.data, readMemberRow);
+    const page = r.data ?? readPage<MemberRow>(null);
     this.last = page.last ?? page.content.length === 0;
     if (pageNum === 0) this.totalElements = page.totalElements;
     return page.content;
@@ -84,9 +60,7 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
     try {
       const r = await MemberApi.queryMemberCardSummary(this.adviserUserId);
       if (r.ret !== 0 || this.disposed) return;
-      this.cards = [ALL_MEMBERS, ...mapsOf(r.data).map((c) => ({
-        cardConfigId: asText(c.cardConfigId), cardName: asText(c.cardName), memberNum: asNumber(c.memberNum),
-      }))];
+      this.cards = [ALL_MEMBERS, ...r.data];
       this.notifyListeners();
     } catch { /* the panel stays empty */ }
   }
@@ -110,7 +84,7 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
     const r = await MemberApi.getMemberInfoByQrCode(code);
     if (r.ret !== 0) return { toast: r.msg?.trim() ? r.msg : '无法获取到会员信息，请稍后重试' };
     const data = r.data;
-    if (data == null || isEmpty(data)) return { toast: '未查询到会员信息' };
-    return { memberNo: asText(data.memberNo), memberInfo: asMap(data.memberInfo) };
+    if (data == null) return { toast: '未查询到会员信息' };
+    return { memberNo: data.memberNo, memberInfo: asMap(data.raw.memberInfo) };
   }
 }

@@ -7,7 +7,7 @@ import { server } from '@demo/node';
 import { CLERK, FAILURE_KINDS, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import {
-  DataBoardModel, ManagementListModel, boardPeriodLabel, managementEntity, managementHeading, managementTitle, unboundRightsText,
+  isMemberRow, DataBoardModel, ManagementListModel, boardPeriodLabel, managementEntity, managementHeading, managementTitle, unboundRightsText,
 } from './member-management';
 
 afterEach(() => resetGlobal());
@@ -30,7 +30,7 @@ describe('member management home', () => {
   test('an owner switched to clerks heads "店员总会员排行"; titles of the home and the drill-downs', () => {
     expect(managementHeading('BOSS', EntityType.SELLER, EntityType.USER)).toBe('店员总会员排行');
     expect([
-      managementTitle({}), managementTitle({ t: 5 }), managementTitle({ storeName: '东门店' }, EntityType.STORE),
+      managementTitle({}), managementTitle(null), managementTitle({ storeName: '东门店' }, EntityType.STORE),
       managementTitle({ nickName: '小王' }, EntityType.USER), managementTitle({ userId: 'u' }, EntityType.USER),
     ]).toEqual(['会员管理', '会员管理', '东门店的会员', '小王的会员', '--的会员']);
   });
@@ -39,7 +39,7 @@ describe('member management home', () => {
     [['甲'], 1, '会员"甲"存在1个待签约权益，请及时前往签约，签约后权益即可生效。'],
     [['甲', '乙', '丙', '丁'], 5, '会员"甲"、"乙"、"丙"等存在5个待签约权益，请及时前往签约，签约后权益即可生效。'],
   ])('contract reminder for %j', (memberNames, rightsNum, text) => {
-    expect(unboundRightsText({ memberNames, rightsNum })).toBe(text);
+    expect(unboundRightsText({ memberNames, rightsNum, firstRights: null })).toBe(text);
   });
 
   test.each([
@@ -114,7 +114,8 @@ describe('会员管理 when its answers fail', () => {
     const list = new ManagementListModel({ userId: 'U1007' }, EntityType.USER, EntityType.USER);
     await list.loadData(0);
     const first = list.rows![0];
-    list.onMemberEdited([{ memberNo: String(first.memberNo), memberInfo: { nickName: '改过的名字' } }]);
-    expect((list.rows![0].memberInfo as { nickName: string }).nickName).toBe('改过的名字');
+    list.onMemberEdited([{ memberNo: isMemberRow(first) ? first.memberNo : '', memberInfo: { nickName: '改过的名字' } }]);
+    const renamed = list.rows![0];
+    expect(isMemberRow(renamed) && [renamed.nickName, renamed.info.nickName]).toEqual(['改过的名字', '改过的名字']);
   });
 });

@@ -1,14 +1,22 @@
 // The member management home: whose figures it shows by role or drill-down, its headings, the data
 // board's summary and period, the reminder of rights awaiting a contract, and the list below.
 import type { BusEvents } from '@/core/event-bus';
-import { asInt, asList, asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
-import { BUSY_MSG } from '@/core/http';
+import { asMap, asText, isMap, type AnswerPage } from '@/core/format';
+import { BUSY_MSG, type ResponseModel } from '@/core/http';
 import { showToast } from '@/core/overlay';
 import type { RoleClass } from '@/core/format/roles';
 import { EntityType } from '@/core/session/entity-type';
 import { ChangeNotifier } from '@/core/state';
 import { adoptDateSheetAnswer, todayRange, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { MemberApi } from '../api/member-api';
+import { readMemberInfo, type MemberRow, type MemberSummary, type RankRow, type UnboundRightsSummary } from './member-records';
+
+/** The store or clerk a drilled-down page covers: a ranking row's own, absent on the home. */
+export type ManagementScope = Partial<Pick<RankRow, 'userId' | 'storeNo' | 'storeName' | 'nickName'>>;
+
+/** A row of the list: a member (a clerk's list) or a ranked store or clerk. */
+export type ManagementRow = MemberRow | RankRow;
+export const isMemberRow = (r: ManagementRow): r is MemberRow => 'memberNo' in r;
 
 /** The home form follows the role: an owner or regional manager the merchant, a manager the store, others their own. */
 export function managementEntity(role: RoleClass, given?: EntityType | null): { entity: EntityType; ranking: EntityType } {
@@ -16,10 +24,10 @@ export function managementEntity(role: RoleClass, given?: EntityType | null): { 
   return { entity, ranking: entity === EntityType.SELLER ? EntityType.STORE : EntityType.USER };
 }
 
-export function managementTitle(row: Json, given?: EntityType | null): string {
-  if (Object.keys(row).filter((k) => k !== 't').length === 0) return '会员管理';
-  if (given === EntityType.STORE) return (asText(row.storeName) || '--') + '的会员';
-  if (given === EntityType.USER) return (asText(row.nickName) || '--') + '的会员';
+export function managementTitle(row: ManagementScope | null, given?: EntityType | null): string {
+  if (!row || Object.keys(row).length === 0) return '会员管理';
+  if (given === EntityType.STORE) return (row.storeName || '--') + '的会员';
+  if (given === EntityType.USER) return (row.nickName || '--') + '的会员';
   return '会员管理';
 }
 
@@ -34,19 +42,19 @@ export function managementHeading(role: RoleClass, entity: EntityType, ranking: 
 }
 
 /** `会员"甲"、"乙"、"丙"等存在5个待签约权益，…` */
-export function unboundRightsText(summary: Json): string {
-  const names = asList(summary.memberNames).map((n) => asText(n));
+export function unboundRightsText(summary: UnboundRightsSummary): string {
+  const names = summary.memberNames;
   const shown = names.slice(0, 3).map((n) => `"${n}"`).join('、') + (names.length > 3 ? '等' : '');
-  return `会员${shown}存在${asInt(summary.rightsNum) ?? 0}个待签约权益，请及时前往签约，签约后权益即可生效。`;
+  return `会员${shown}存在${summary.rightsNum}个待签约权益，请及时前往签约，签约后权益即可生效。`;
 }
 
 /** The board's chip: the chosen day or month, the sheet's words otherwise; "今日" before any choice. */
 export const boardPeriodLabel = (label: string) => label || '今日';
 
-export const summaryCount = (summary: Json, key: string) => asInt(summary[key]) ?? 0;
+export const summaryCount = (summary: MemberSummary, key: string) => summary[key] ?? 0;
 
 export class DataBoardModel extends ChangeNotifier {
-  summary: Json = {};
+  summary: MemberSummary = {};
   /** Why the figures could not be read (the board shows none, never zeros), or null. */
   failure: string | null = null;
   range: TimeRanger;
@@ -54,7 +62,7 @@ export class DataBoardModel extends ChangeNotifier {
   weekPosition: number[] = [];
   label = '';
 
-  constructor(readonly row: Json, range?: TimeRanger) {
+  constructor(readonly row: ManagementScope | null, range?: TimeRanger) {
     super();
     // The day is worked out on each opening, so a page opened after midnight starts on the new day.
     this.range = range ?? todayRange();
@@ -63,10 +71,10 @@ export class DataBoardModel extends ChangeNotifier {
   async load() {
     try {
       const r = await MemberApi.getMemberSummary({
-        startTime: this.range.startTime, endTime: this.range.endTime, storeNo: this.row.storeNo ?? null, adviserUserId: this.row.userId ?? null,
+        startTime: this.range.startTime, endTime: this.range.endTime, storeNo: this.row?.storeNo ?? null, adviserUserId: this.row?.userId ?? null,
       });
       if (this.disposed) return;
-      if (r.ret !== 0 || !isMap(r.data)) { this.failed(r.msg); return; }
+      if (r.ret !== 0 || !r.data) { this.failed(r.msg); return; }
       this.summary = r.data;
       this.failure = null;
       this.notifyListeners();
@@ -98,25 +106,25 @@ export class DataBoardModel extends ChangeNotifier {
 }
 
 export class UnboundRightsModel extends ChangeNotifier {
-  summary: Json = {};
+  summary: UnboundRightsSummary | null = null;
   private asked = false;
 
   /** Loads; the first time rights wait, `ask` runs once for this page. */
-  async load(userId: string, ask: (summary: Json) => void) {
-    let data: Json;
-    try { data = asMap(await MemberApi.getMemberUnbindBzRightsSummary(userId)); } catch { return; }
-    if (this.disposed || Object.keys(data).length === 0) return;
+  async load(userId: string, ask: (summary: UnboundRightsSummary) => void) {
+    let data: UnboundRightsSummary | null;
+    try { data = await MemberApi.getMemberUnbindBzRightsSummary(userId); } catch { return; }
+    if (this.disposed || !data) return;
     this.summary = data;
     this.notifyListeners();
     if (this.rightsNum > 0 && !this.asked) { this.asked = true; ask(data); }
   }
 
-  get rightsNum() { return summaryCount(this.summary, 'rightsNum'); }
+  get rightsNum() { return this.summary?.rightsNum ?? 0; }
 }
 
 /** The ranking of stores or clerks by members, or a clerk's members. */
 export class ManagementListModel extends ChangeNotifier {
-  rows: Json[] | null = null;
+  rows: ManagementRow[] | null = null;
   /** Why the first page could not be read, or null. */
   failure: string | null = null;
   offset = 0;
@@ -124,12 +132,12 @@ export class ManagementListModel extends ChangeNotifier {
   loading = true;
   ranking: EntityType;
 
-  constructor(readonly row: Json, readonly entity: EntityType, ranking: EntityType) { super(); this.ranking = ranking; }
+  constructor(readonly row: ManagementScope | null, readonly entity: EntityType, ranking: EntityType) { super(); this.ranking = ranking; }
 
-  private fetch(offset: number) {
-    if (this.entity === EntityType.USER) return MemberApi.getMembers({ adviserUserId: asText(this.row.userId), offset });
+  private fetch(offset: number): Promise<ResponseModel<AnswerPage<ManagementRow> | null>> {
+    if (this.entity === EntityType.USER) return MemberApi.getMembers({ adviserUserId: this.row?.userId ?? '', offset });
     if (this.ranking === EntityType.STORE) return MemberApi.getStoreMemberRank({ offset });
-    return MemberApi.getUserMemberRank({ storeNo: asText(this.row.storeNo), offset });
+    return MemberApi.getUserMemberRank({ storeNo: this.row?.storeNo ?? '', offset });
   }
 
   /** true: the page came; false: it failed (a first page shows why, with "重试"). */
@@ -137,9 +145,9 @@ export class ManagementListModel extends ChangeNotifier {
     let r: Awaited<ReturnType<ManagementListModel['fetch']>>;
     try { r = await this.fetch(offset); } catch (e) { return this.failed(offset, e instanceof Error ? e.message : ''); }
     if (this.disposed) return false;
-    if (r.ret !== 0 || !isMap(r.data)) return this.failed(offset, r.msg);
+    if (r.ret !== 0 || !r.data) return this.failed(offset, r.msg);
     const page = r.data;
-    const got = mapsOf(page.content);
+    const got = page.content;
     if (got.length === 0) {
       this.more = false;
       if (offset === 0) this.rows = [];
@@ -175,9 +183,11 @@ export class ManagementListModel extends ChangeNotifier {
     const changed = asMap(e.memberInfo);
     let hit = false;
     this.rows = this.rows.map((r) => {
-      if (asText(r.memberNo) !== no) return r;
+      if (!isMemberRow(r) || r.memberNo !== no) return r;
       hit = true;
-      return { ...r, memberInfo: { ...asMap(r.memberInfo), ...changed } };
+      const info = { ...r.info, ...changed };
+      const basics = readMemberInfo(info);
+      return { ...r, info, nickName: basics.nickName, avatar: basics.avatar, sex: basics.sex };
     });
     if (hit) this.notifyListeners();
   };

@@ -26,7 +26,7 @@ const heard = (a: unknown) => { events.push(a); };
 beforeEach(() => { resetDemo(); loginAs(CLERK); rec = recordRequests(); events.length = 0; eventBus.on('MemberInfoChanged', heard); });
 afterEach(() => { rec.stop(); eventBus.off('MemberInfoChanged', heard); resetGlobal(); });
 
-const tagNames = async (no: string) => readTags((await MemberApi.getMemberDetail(no)).data.tags).map((t) => t.name);
+const tagNames = async (no: string) => readTags((await MemberApi.getMemberDetail(no)).data?.raw.tags).map((t) => t.name);
 const tags = (n: number): MemberTag[] => Array.from({ length: n }, (_, i) => ({ id: String(i), name: `T${i}` }));
 
 describe('deleting tags', () => {

@@ -1,13 +1,12 @@
 // A member's tags: deleting on the tag list, adding catalogue and custom tags, and their limits.
 import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
-import { asText, mapsOf, type Json } from '@/core/format';
+import { asText } from '@/core/format';
 import { MemberApi } from '../api/member-api';
 
-export interface MemberTag { id?: string; name: string }
+import { readTags, type MemberTag } from './member-records';
 
-export const readTags = (v: unknown): MemberTag[] =>
-  mapsOf(v).map((m: Json) => ({ ...(m.id == null ? {} : { id: asText(m.id) }), name: asText(m.name, '') }));
+export { readTags, type MemberTag };
 
 export const TAG_LIMIT_MSG = '单个会员不得超过10个标签';
 

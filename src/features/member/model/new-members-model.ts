@@ -1,9 +1,8 @@
 // The members registered in a period, 15 a page; the page counter moves on even past an empty page.
-import { asBool, asMap, mapsOf } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { periodWordOf, type TimeRanger } from '@/core/util/time-ranger';
 import { MemberApi } from '../api/member-api';
-import { readMemberRow, type MemberRow } from './member-list-model';
+import type { MemberRow } from './member-records';
 
 export interface NewMemberArgs { range?: TimeRanger | null; adviserUserId?: string | null }
 
@@ -24,9 +23,8 @@ export class NewMembersModel extends ChangeNotifier {
     try {
       const r = await MemberApi.getMembers(newMembersQuery(this.args, offset));
       if (r.ret !== 0 || this.disposed) return;
-      const page = asMap(r.data);
-      this.rows = [...(offset === 0 ? [] : this.rows ?? []), ...mapsOf(page.content).map(readMemberRow)];
-      this.more = asBool(page.last, false) !== true;
+      this.rows = [...(offset === 0 ? [] : this.rows ?? []), ...(r.data?.content ?? [])];
+      this.more = r.data?.last !== true;
       this.offset = offset;
       this.notifyListeners();
     } catch { /* keep what is shown */ }

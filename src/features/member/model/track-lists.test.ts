@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import type { ResponseModel } from '@/core/http';
-import type { Json } from '@/core/format';
+import { ResponseModel } from '@/core/http';
+import { readPage, type AnswerPage, type Json } from '@/core/format';
 import { resetGlobal } from '@/core/session';
 import { http } from 'msw';
 import { server } from '@demo/node';
@@ -9,11 +9,11 @@ import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { OffsetPagedList, awaitTrackList, expiredTrackList, trackRecordList, trackRecordTitle } from './track-lists';
 
 const answer = (content: Json[] | null, last: boolean | undefined, ret = 0) =>
-  ({ ret, msg: '', data: content == null ? null : { content, last } }) as unknown as ResponseModel<Json>;
+  Object.assign(new ResponseModel<AnswerPage<Json> | null>(), { ret, msg: '', data: content == null ? null : readPage({ content, last }) });
 
 describe('paged follow-up lists', () => {
   test('pages: a refusal keeps the rows, an empty page keeps the page number, page 0 starts over', async () => {
-    const answers: Record<number, ResponseModel<Json>[]> = {
+    const answers: Record<number, ResponseModel<AnswerPage<Json> | null>[]> = {
       0: [answer(null, undefined, 1), answer([{ n: 1 }], false), answer([{ n: 9 }], true)],
       1: [answer([{ n: 2 }], false)],
       2: [answer([], false), answer([{ n: 3 }], true)],
@@ -68,7 +68,7 @@ describe('paged follow-up lists', () => {
   });
 
   test('a clerk sees their own due and expired members; a manager the store\'s', async () => {
-    const names = async (l: OffsetPagedList) => { await l.loadData(0); return l.rows?.map((r) => (r.memberInfo as Json).nickName); };
+    const names = async (l: OffsetPagedList<{ memberInfo: Json }>) => { await l.loadData(0); return l.rows?.map((r) => r.memberInfo.nickName); };
     loginAs(CLERK);
     expect(await names(awaitTrackList({}))).toEqual(['张伟', '刘芳']);
     expect(await names(expiredTrackList({}))).toEqual(['刘芳', '王磊']);
@@ -76,7 +76,7 @@ describe('paged follow-up lists', () => {
     expect(await names(awaitTrackList({}))).toEqual(['陈静', '张伟', '刘芳']);
     const expired = expiredTrackList({});
     await expired.loadData(0);
-    expect(expired.rows?.map((r) => [(r.memberInfo as Json).nickName, typeof r.trackExpiredTime])).toEqual([['刘芳', 'number'], ['陈静', 'number'], ['王磊', 'number']]);
+    expect(expired.rows?.map((r) => [r.memberInfo.nickName, typeof r.trackExpiredTime])).toEqual([['刘芳', 'number'], ['陈静', 'number'], ['王磊', 'number']]);
   });
 });
 

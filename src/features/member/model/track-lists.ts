@@ -2,16 +2,17 @@
 // number, kept as they were on a refused answer, each with the query its openers narrow it by.
 import { BUSY_MSG, type ResponseModel } from '@/core/http';
 import { showToast } from '@/core/overlay';
-import { asBool, asMap, isMap, mapsOf, type Json } from '@/core/format';
+import type { AnswerPage } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { periodWordOf, type TimeRanger } from '@/core/util/time-ranger';
 import { MemberApi } from '../api/member-api';
 
-export type PageFetch = (offset: number) => Promise<ResponseModel<Json>>;
+/** A page's data is null when the answer is no page. */
+export type PageFetch<T> = (offset: number) => Promise<ResponseModel<AnswerPage<T> | null>>;
 
-export class OffsetPagedList extends ChangeNotifier {
+export class OffsetPagedList<T> extends ChangeNotifier {
   /** Null until the first accepted answer. */
-  rows: Json[] | null = null;
+  rows: T[] | null = null;
   /** The last page that brought rows: the next pull-up asks for the one after it. */
   lastPage = 0;
   more = false;
@@ -21,19 +22,19 @@ export class OffsetPagedList extends ChangeNotifier {
   failure: string | null = null;
 
   /** `emptyEndsPaging`: an empty page says there is nothing further, whatever "last" says. */
-  constructor(private fetch: PageFetch, private readonly emptyEndsPaging = false) { super(); }
+  constructor(private fetch: PageFetch<T>, private readonly emptyEndsPaging = false) { super(); }
 
   /** The fetch a later load uses (a ranking switched to another entity). */
-  setFetch(f: PageFetch) { this.fetch = f; }
+  setFetch(f: PageFetch<T>) { this.fetch = f; }
 
   /** true: the page came; false: it failed (a pull-up then stops until pulled again). */
   async loadData(pageNum = 0): Promise<boolean> {
-    let r: ResponseModel<Json> | null;
+    let r: ResponseModel<AnswerPage<T> | null> | null;
     let thrown = '';
     try { r = await this.fetch(pageNum); } catch (e) { r = null; thrown = e instanceof Error ? e.message : ''; }
     if (this.disposed) return false;
     this.answered = true;
-    if (r?.ret !== 0 || !isMap(r.data)) {
+    if (r?.ret !== 0 || !r.data) {
       const msg = r?.msg?.trim() || thrown.trim() || BUSY_MSG;
       if (pageNum === 0) this.failure = msg;
       if (pageNum > 0 || this.rows?.length) showToast(msg);
@@ -41,10 +42,10 @@ export class OffsetPagedList extends ChangeNotifier {
       return false;
     }
     this.failure = null;
-    const page = asMap(r.data);
-    const got = mapsOf(page.content);
+    const page = r.data;
+    const got = page.content;
     this.rows = pageNum === 0 ? got : [...(this.rows ?? []), ...got];
-    this.more = got.length === 0 && this.emptyEndsPaging ? false : asBool(page.last, true) === false;
+    this.more = got.length === 0 && this.emptyEndsPaging ? false : page.last === false;
     if (got.length > 0) this.lastPage = pageNum;
     this.notifyListeners();
     return true;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { setDemoFailure } from '@demo/node';
-import type { Json } from '@/core/format';
+import { readRankRow, type RankRow } from './member-records';
 import { EntityType } from '@/core/session/entity-type';
 import { resetGlobal } from '@/core/session';
 import { Global } from '@/core/session/global';
@@ -52,22 +52,22 @@ describe('follow-up rankings', () => {
 });
 
 describe('reminders', () => {
-  const u2 = { userId: 'u2', nickName: '张三', storeNo: 'S2', storeName: '东门店' };
-  const u3 = { userId: 'u3', storeNo: 'S3' };
-  const me = { userId: 'u1', nickName: '我' };
+  const u2 = readRankRow({ userId: 'u2', nickName: '张三', storeNo: 'S2', storeName: '东门店' });
+  const u3 = readRankRow({ userId: 'u3', storeNo: 'S3' });
+  const me = readRankRow({ userId: 'u1', nickName: '我' });
 
   test.each([
     [[u2, u3], EntityType.USER, '张三 等2人'],
     [[u2], EntityType.STORE, '东门店'],
     [[u3, u2], EntityType.STORE, '-- 等2店'],
-    [[{}], EntityType.USER, '--'],
+    [[readRankRow({})], EntityType.USER, '--'],
   ])('summary of %j as %s: %s', (rows, entity, text) => { expect(dingSummary(rows, entity)).toBe(text); });
 
   test('recipients leave out one\'s own row; none left is refused by entity', () => {
     Global.currentUserId = 'u1';
     expect(dingRecipients([me], EntityType.USER)).toBe('请先选择店员！');
     expect(dingRecipients([], EntityType.STORE)).toBe('请先选择门店！');
-    const rows = dingRecipients([u2, me, u3], EntityType.USER) as Json[];
+    const rows = dingRecipients([u2, me, u3], EntityType.USER) as RankRow[];
     expect(JSON.stringify(dingBody(rows, EntityType.USER, '请尽快跟进会员'))).toBe('{"userIds":["u2","u3"],"content":"请尽快跟进会员"}');
     expect(dingBody([u2], EntityType.STORE, '请尽快跟进会员')).toEqual({ storeNos: ['S2'], content: '请尽快跟进会员' });
   });

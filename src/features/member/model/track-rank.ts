@@ -1,11 +1,11 @@
 // The follow-up rankings of clerks and stores: which entity a page ranks, the operation and query
 // it asks, its texts, and the reminders ("叮一下") sent from the expired ranking.
-import { asText, type Json } from '@/core/format';
 import { EntityType } from '@/core/session/entity-type';
 import { Global } from '@/core/session/global';
 import { periodWordOf, type TimeRanger } from '@/core/util/time-ranger';
 import type { ResponseModel } from '@/core/http';
 import { MemberApi, SocialApi, type Query, type RankOperation } from '../api/member-api';
+import type { RankRow } from './member-records';
 import { OffsetPagedList } from './track-lists';
 
 export enum ApiType { MEMBER_RANK, NEED_TRACK_RANK, TRACK_RANK, EXPIRED_TRACK_RANK }
@@ -47,21 +47,21 @@ export const expiredRankTitle = (storeNo?: string | null, storeName?: string | n
 export const rankCell = (position: number): { medal: string } | { number: string } =>
   (position < 3 ? { medal: `images/member/rank_${position + 1}_icon.png` } : { number: String(position + 1) });
 
-export const countText = (v: unknown) => (v == null || v === '' ? '--' : asText(v));
+export const countText = (v: number | null) => (v == null ? '--' : String(v));
 
 // ---- reminders ----
 
 /** "已选择 张三 等2人" names the first one chosen. */
-export function dingSummary(rows: readonly Json[], entity: EntityType): string {
-  const first = rows[0] ?? {};
-  if (entity === EntityType.STORE) return (asText(first.storeName) || '--') + (rows.length > 1 ? ` 等${rows.length}店` : '');
-  return (asText(first.nickName) || '--') + (rows.length > 1 ? ` 等${rows.length}人` : '');
+export function dingSummary(rows: readonly RankRow[], entity: EntityType): string {
+  const first = rows[0];
+  if (entity === EntityType.STORE) return (first?.storeName || '--') + (rows.length > 1 ? ` 等${rows.length}店` : '');
+  return (first?.nickName || '--') + (rows.length > 1 ? ` 等${rows.length}人` : '');
 }
 
-export const isOwnRow = (row: Json) => asText(row.userId) !== '' && asText(row.userId) === Global.currentUserId;
+export const isOwnRow = (row: RankRow) => row.userId !== '' && row.userId === Global.currentUserId;
 
 /** The rows a reminder to many goes to (never the user's own), or the refusal. */
-export function dingRecipients(selection: readonly Json[], entity: EntityType): Json[] | string {
+export function dingRecipients(selection: readonly RankRow[], entity: EntityType): RankRow[] | string {
   const rows = selection.filter((r) => !isOwnRow(r));
   if (rows.length === 0) return entity === EntityType.STORE ? '请先选择门店！' : '请先选择店员！';
   return rows;
@@ -71,11 +71,11 @@ export const dingTextRefusal = (text: string) => (text.length < 5 ? '请输入�
 
 export type DingBody = { userIds: string[]; content: string } | { storeNos: string[]; content: string };
 
-export const dingBody = (rows: readonly Json[], entity: EntityType, content: string): DingBody =>
-  (entity === EntityType.STORE ? { storeNos: rows.map((r) => asText(r.storeNo)), content } : { userIds: rows.map((r) => asText(r.userId)), content });
+export const dingBody = (rows: readonly RankRow[], entity: EntityType, content: string): DingBody =>
+  (entity === EntityType.STORE ? { storeNos: rows.map((r) => r.storeNo), content } : { userIds: rows.map((r) => r.userId), content });
 
 /** The awaiting or completed ranking of a page: its scope, the entity shown and the loaded rows. */
-export class FollowRankModel extends OffsetPagedList {
+export class FollowRankModel extends OffsetPagedList<RankRow> {
   readonly scope: EntityType;
   shown: EntityType;
 
@@ -100,13 +100,13 @@ export interface ExpiredRankUi {
 }
 
 /** The expired follow-up ranking: its rows, the open tool strip, multi-select and the reminders. */
-export class ExpiredRankModel extends OffsetPagedList {
+export class ExpiredRankModel extends OffsetPagedList<RankRow> {
   readonly scope: EntityType;
   shown: EntityType;
   multi = false;
   /** The checked rows, the very maps of the list. */
-  checked = new Set<Json>();
-  tools: Json | null = null;
+  checked = new Set<RankRow>();
+  tools: RankRow | null = null;
 
   constructor(readonly storeNo: string | null | undefined, readonly range: TimeRanger | null | undefined, entity: EntityType | null | undefined, private readonly ui: ExpiredRankUi) {
     super(() => Promise.reject(new Error('not started')));
@@ -117,7 +117,7 @@ export class ExpiredRankModel extends OffsetPagedList {
   }
 
   /** The checked rows in list order. */
-  get selection(): Json[] { return (this.rows ?? []).filter((r) => this.checked.has(r)); }
+  get selection(): RankRow[] { return (this.rows ?? []).filter((r) => this.checked.has(r)); }
 
   /** Another entity drops the selection (multi-select stays) and reloads from the first page. */
   chooseEntity(e: EntityType) {
@@ -129,11 +129,11 @@ export class ExpiredRankModel extends OffsetPagedList {
     return this.loadData(0);
   }
 
-  toggleTools(row: Json) { this.tools = this.tools === row ? null : row; this.notifyListeners(); }
+  toggleTools(row: RankRow) { this.tools = this.tools === row ? null : row; this.notifyListeners(); }
 
   toggleMulti() { this.tools = null; this.multi = !this.multi; this.notifyListeners(); }
 
-  select(row: Json) {
+  select(row: RankRow) {
     if (isOwnRow(row)) { this.ui.toast('不能叮自己！'); return; }
     if (this.checked.has(row)) this.checked.delete(row); else this.checked.add(row);
     this.notifyListeners();
@@ -141,7 +141,7 @@ export class ExpiredRankModel extends OffsetPagedList {
 
   cancelMultiSelect() { this.checked = new Set(); this.tools = null; this.multi = false; this.notifyListeners(); }
 
-  dingOne(row: Json) {
+  dingOne(row: RankRow) {
     if (isOwnRow(row)) { this.ui.toast('不能叮自己！'); return; }
     this.acquire([row], [row]);
   }
@@ -152,7 +152,7 @@ export class ExpiredRankModel extends OffsetPagedList {
     this.acquire(this.selection, to);
   }
 
-  private acquire(shown: Json[], to: Json[]) {
+  private acquire(shown: RankRow[], to: RankRow[]) {
     if (shown.length === 0) return;
     const entity = this.shown;
     this.ui.askText(dingSummary(shown, entity), async (text) => {
@@ -163,10 +163,10 @@ export class ExpiredRankModel extends OffsetPagedList {
   }
 
   /** A refused reminder says why and leaves the dialog, its text and the selection for another try. */
-  private async send(to: Json[], entity: EntityType, text: string): Promise<boolean> {
+  private async send(to: RankRow[], entity: EntityType, text: string): Promise<boolean> {
     const body = dingBody(to, entity, text);
     const close = this.ui.busy('正在发送...');
-    let r: ResponseModel<unknown> | null;
+    let r: ResponseModel<void> | null;
     try {
       r = 'storeNos' in body ? await SocialApi.batchRemindStoreUntrack(body) : await SocialApi.batchRemindUserUntrack(body);
     } catch { r = null; } finally { close(); }

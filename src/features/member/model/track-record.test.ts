@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { eventBus } from '@/core/event-bus';
 import type { ResponseModel } from '@/core/http';
-import type { Json } from '@/core/format';
 import { resetGlobal } from '@/core/session';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from '../api/member-api';
@@ -78,7 +77,7 @@ describe('new follow-up record', () => {
 
   test('a saved SMS follow-up announces the member, closes the page and clears the member from the awaiting list', async () => {
     loginAs(CLERK);
-    const awaiting = async () => ((await MemberApi.getTrackReminders({ offset: 0, tracked: false, expired: false })).data as Json).content as Json[];
+    const awaiting = async () => (await MemberApi.getTrackReminders({ offset: 0, tracked: false, expired: false })).data?.content ?? [];
     expect((await awaiting()).map((r) => r.memberNo)).toContain('M10001');
     const { ui, seen } = fakeUi({ upload: { ret: 0, msg: '', data: 'https://demo-bucket/s1.png' } as ResponseModel<string> });
     const m = new NewTrackModel('M10001', [A], ui);
@@ -94,8 +93,8 @@ describe('new follow-up record', () => {
     expect(heard).toEqual([['M10001']]);
     expect(rec.sent.find((r) => r.method === 'POST')?.body).toMatchObject({ channel: 'SMS', files: ['https://demo-bucket/s1.png'] });
     expect((await awaiting()).map((r) => r.memberNo)).not.toContain('M10001');
-    const first = ((await MemberApi.getTrackRecords({ memberNo: 'M10001' })).data as Json).content as Json[];
-    expect(readTrackRecord(first[0])).toMatchObject({ timesText: '第5次跟进', content: TEXT, operatorName: '李小店', files: ['https://demo-bucket/s1.png'] });
+    const first = (await MemberApi.getTrackRecords({ memberNo: 'M10001' })).data?.content ?? [];
+    expect(first[0]).toMatchObject({ timesText: '第5次跟进', content: TEXT, operatorName: '李小店', files: ['https://demo-bucket/s1.png'] });
   });
 
   test('a refused save shows the reason and keeps the input; an owner is refused by the server', async () => {
@@ -135,7 +134,7 @@ describe('new follow-up record', () => {
   test('without a member number the event carries null', async () => {
     loginAs(CLERK);
     const orig = MemberApi.addTrackRecord;
-    MemberApi.addTrackRecord = async () => ({ ret: 0, msg: '', data: null }) as ResponseModel<unknown>;
+    MemberApi.addTrackRecord = async () => ({ ret: 0, msg: '', data: undefined }) as ResponseModel<void>;
     try {
       const { ui } = fakeUi();
       const m = new NewTrackModel(undefined, [A], ui);

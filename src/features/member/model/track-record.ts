@@ -52,7 +52,9 @@ export function checkTrack(d: TrackDraft): string | null {
 }
 
 /** The saved record as the member service takes it; the content goes as typed. */
-export function trackBody(d: TrackDraft, memberNo: string | null | undefined): Json {
+export interface TrackBody { channel: TrackChannel; title: string; content: string; memberNo: string; rightsNos: string[]; files: string[] }
+
+export function trackBody(d: TrackDraft, memberNo: string | null | undefined): TrackBody {
   return {
     channel: d.channel,
     title: rightsTitle(d.rights),
@@ -65,6 +67,7 @@ export function trackBody(d: TrackDraft, memberNo: string | null | undefined): J
 
 /** A stored record as the cards and the detail show it. */
 export interface TrackRecordView {
+  recordNo: string;
   memberNo: string;
   memberInfo: Json;
   /** "首次跟进" or "第2次跟进". */
@@ -79,10 +82,12 @@ export interface TrackRecordView {
   rightsList: Json[] | null;
 }
 
-export function readTrackRecord(r: Json): TrackRecordView {
+export function readTrackRecord(v: unknown): TrackRecordView {
+  const r = asMap(v);
   const times = asInt(r.trackedTimes) ?? 1;
   const operator = asMap(r.operator);
   return {
+    recordNo: asText(r.recordNo),
     memberNo: asText(r.memberNo),
     memberInfo: asMap(r.memberInfo),
     timesText: times <= 1 ? '首次跟进' : `第${times}次跟进`,
@@ -94,5 +99,40 @@ export function readTrackRecord(r: Json): TrackRecordView {
     operatorName: asText(operator.nickName) || '--',
     operatorIsManager: asInt(operator.roleId) === 1,
     rightsList: Array.isArray(r.rightsList) ? asList<Json>(r.rightsList) : null,
+  };
+}
+
+/** A member due (or overdue) for a follow-up, with the right it is due on. */
+export interface TrackReminder {
+  reminderNo: string;
+  memberNo: string;
+  memberInfo: Json;
+  /** The member's adviser; null when the reminder names none. */
+  adviser: { nickName: string; isManager: boolean } | null;
+  trackExpiredTime: number | null;
+  /** The right as it came: its detail page reads it. */
+  rights: Json;
+  rightsIcon: string;
+  rightsName: string;
+  /** A whole count of uses left, else null (no limit). */
+  leftUsableNum: number | null;
+  usableEndTime: number | null;
+}
+
+export function readTrackReminder(v: unknown): TrackReminder {
+  const m = asMap(v);
+  const adviser = m.adviser == null ? null : asMap(m.adviser);
+  const rights = asMap(m.rights);
+  return {
+    reminderNo: asText(m.reminderNo),
+    memberNo: asText(m.memberNo),
+    memberInfo: asMap(m.memberInfo),
+    adviser: adviser ? { nickName: asText(adviser.nickName), isManager: asInt(adviser.roleId) === 1 } : null,
+    trackExpiredTime: typeof m.trackExpiredTime === 'number' ? m.trackExpiredTime : null,
+    rights,
+    rightsIcon: asText(rights.icon),
+    rightsName: asText(rights.name),
+    leftUsableNum: typeof rights.leftUsableNum === 'number' && Number.isInteger(rights.leftUsableNum) ? rights.leftUsableNum : null,
+    usableEndTime: typeof rights.usableEndTime === 'number' ? rights.usableEndTime : null,
   };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { resetDemo, server } from '@demo/node';
-import { asMap, mapsOf, type Json } from '@/core/format';
+import { mapsOf, type Json } from '@/core/format';
 import { MemberApi } from '../api/member-api';
 import { eventBus } from '@/core/event-bus';
 import { resetGlobal } from '@/core/session';
@@ -103,12 +103,12 @@ describe('verification against each lookup answer', () => {
     resetDemo();
     loginAs(CLERK);
     const { ui, seen } = fakeUi('MQR-M10001');
-    const left = async (no: string) => mapsOf(asMap((await MemberApi.getMemberDetail('M10001')).data).rights).find((r) => r.rightsNo === no);
+    const left = async (no: string) => mapsOf((await MemberApi.getMemberDetail('M10001')).data?.raw.rights).find((r) => r.rightsNo === no);
     await verifyRights('M10001', 'R90001', ui);
     expect((await left('R90001'))?.leftUsableNum).toBe(2);
     await verifyRights('M10001', 'R90005', ui);
     await verifyMemberGift('M10001', 'G70001', ui);
-    const gifts = (await MemberApi.getMemberDetail('M10001')).data?.giftList as Json[];
+    const gifts = (await MemberApi.getMemberDetail('M10001')).data?.raw.giftList as Json[];
     expect(gifts.map((g) => g.giftNo)).toEqual(['G70002']);
     expect((await left('R90005'))?.leftUsableNum).toBe(0);
     expect(seen.filter((s) => s.startsWith('success'))).toEqual(['success 核销成功', 'success 核销成功']);

@@ -2,7 +2,6 @@
 // the member is present, a confirmation that cannot be dismissed guards the irreversible use.
 import { eventBus } from '@/core/event-bus';
 import { showLoading, showSuccess, showToast } from '@/core/overlay';
-import { asText, isEmpty, isMap } from '@/core/format';
 import { Alert, CONFIRMED } from '@/business/dialog/alert';
 import { scanCode } from '@/business/scan/scan';
 import { MemberApi } from '../api/member-api';
@@ -30,8 +29,8 @@ async function scannedIsMember(memberNo: string, ui: VerifyUi, benefitNo: string
   if (!code || !benefitNo) return false;
   const r = await MemberApi.getMemberInfoByQrCode(code);
   if (r.ret !== 0) { ui.toast(r.msg?.trim() ? r.msg : '暂时无法获取会员信息'); return false; }
-  if (isEmpty(r.data)) { ui.toast('无法获取会员信息'); return false; }
-  const found = isMap(r.data) ? asText(r.data.memberNo) : '';
+  if (!r.data) { ui.toast('无法获取会员信息'); return false; }
+  const found = r.data.memberNo;
   if (!found || found !== memberNo) { ui.toast('错误的会员信息，请重试'); return false; }
   return true;
 }

@@ -3,7 +3,6 @@
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useEffect, useState } from 'react';
 import { eventBus } from '@/core/event-bus';
-import { asText, type Json } from '@/core/format';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { EntityType } from '@/core/session/entity-type';
 import { Global } from '@/core/session/global';
@@ -16,10 +15,10 @@ import { showMyModalBottomSheet } from '@/ui/dialog';
 import { TipActionBar } from '@/ui/layout/tip-action-bar';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import {
-  DataBoardModel, ManagementListModel, UnboundRightsModel, boardPeriodLabel, managementEntity, managementHeading, managementTitle,
-  unboundRightsText,
+  DataBoardModel, ManagementListModel, UnboundRightsModel, boardPeriodLabel, isMemberRow, managementEntity, managementHeading, managementTitle,
+  unboundRightsText, type ManagementScope,
 } from '../model/member-management';
-import { readMemberRow } from '../model/member-list-model';
+import type { UnboundRightsSummary } from '../model/member-records';
 import { showMyMemberInvitationCode } from '../widget/member-inviter-dialog';
 import { MemberItem, MemberListHeader } from '../widget/member-list-widgets';
 import { PagedPullList } from '../widget/paged-pull-list';
@@ -27,12 +26,12 @@ import { SearchButton } from '../widget/search-button';
 import { EntityTypeSelector, MemberClerkRankItem, MemberClerkRankTitle, MemberStoreRankItem } from '../widget/rank-widgets';
 import s from './member-management-page.module.css';
 
-export interface MemberManagementArgs { row?: Json | null; entityType?: EntityType | null }
+export interface MemberManagementArgs { row?: ManagementScope | null; entityType?: EntityType | null }
 
-function DataBoard({ row, entity, t }: { row: Json; entity: EntityType; t: number }) {
+function DataBoard({ row, entity, t }: { row: ManagementScope | null; entity: EntityType; t: number }) {
   const b = usePageModel(() => new DataBoardModel(row));
   useEffect(() => { void b.load(); }, [b, t]);
-  const userId = asText(row.userId);
+  const userId = row?.userId ?? '';
   const n = (k: string) => b.figure(k);
   const user = entity === EntityType.USER;
   const open = {
@@ -80,8 +79,8 @@ function DataBoard({ row, entity, t }: { row: Json; entity: EntityType; t: numbe
   );
 }
 
-const openRights = (summary: Json, rightsNum: number) => {
-  if (rightsNum === 1) void openPage('RightsDetailPage', { rights: (summary.firstRights as Json | null) ?? {} });
+const openRights = (summary: UnboundRightsSummary | null, rightsNum: number) => {
+  if (rightsNum === 1) void openPage('RightsDetailPage', { rights: summary?.firstRights ?? {} });
   else void openPage('RightsBzBindingPage', {});
 };
 
@@ -101,7 +100,7 @@ function UnBindBzRightsTipBar({ t }: { t: number }) {
 export function MemberManagementPage({ row: given, entityType }: MemberManagementArgs = {}) {
   useTrackPage('MemberManagementPage', '会员管理页面');
   const role = Global.currentRoleType;
-  const [row] = useState<Json>(() => given ?? {});
+  const [row] = useState<ManagementScope | null>(() => given ?? null);
   const { entity, ranking } = managementEntity(role, entityType);
   const m = usePageModel(() => new ManagementListModel(row, entity, ranking), (model) => {
     void model.loadData(0);
@@ -112,8 +111,7 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
   const home = !given;
   // A new "t" reloads the board and the reminder bar with the list.
   const pull = () => {
-    row.t = Date.now();
-    setT(row.t as number);
+    setT(Date.now());
     return m.loadData(0);
   };
   // A member added, registered or followed up elsewhere moves the counts: reload them with the list.
@@ -128,14 +126,14 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
     if (!m.rows?.length && m.failure !== null) return <div className={s.empty} data-testid="management-failure"><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;
     if (!m.rows?.length) return <div className={s.empty}><ViewStateEmptyWidget message="暂无会员~" /></div>;
     if (entity === EntityType.USER) {
-      return <><MemberListHeader /><VirtualRows items={m.rows} estimatedHeight={64} renderItem={(r, i) => <MemberItem row={readMemberRow(r)} index={i} />} /></>;
+      return <><MemberListHeader /><VirtualRows items={m.rows} estimatedHeight={64} renderItem={(r, i) => (isMemberRow(r) ? <MemberItem row={r} index={i} /> : null)} /></>;
     }
     return (
       <>
         <MemberClerkRankTitle valueTitle="会员数" entity={m.ranking} />
-        {m.rows.map((r, i) => (m.ranking === EntityType.STORE
-          ? <MemberStoreRankItem key={asText(r.storeNo) || i} row={r} index={i} valueKey="memberNum" onTap={() => void openPage('MemberManagementPage', { row: r, entityType: EntityType.STORE })} />
-          : <MemberClerkRankItem key={asText(r.userId) || i} row={r} index={i} valueKey="memberNum" onTap={() => void openPage('MemberManagementPage', { row: r, entityType: EntityType.USER })} />))}
+        {m.rows.map((r, i) => (isMemberRow(r) ? null : m.ranking === EntityType.STORE
+          ? <MemberStoreRankItem key={r.storeNo || i} row={r} index={i} valueKey="memberNum" onTap={() => void openPage('MemberManagementPage', { row: r, entityType: EntityType.STORE })} />
+          : <MemberClerkRankItem key={r.userId || i} row={r} index={i} valueKey="memberNum" onTap={() => void openPage('MemberManagementPage', { row: r, entityType: EntityType.USER })} />))}
       </>
     );
   };

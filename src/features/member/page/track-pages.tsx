@@ -1,6 +1,5 @@
 // The follow-up lists (records, awaiting, expired) and a record's read-only detail.
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
-import type { Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
@@ -10,7 +9,7 @@ import {
   awaitTrackList, expiredTrackList, trackRecordList, trackRecordTitle,
   type AwaitTrackArgs, type ExpiredTrackArgs, type OffsetPagedList, type TrackRecordArgs,
 } from '../model/track-lists';
-import { channelLabel, readTrackRecord } from '../model/track-record';
+import { channelLabel, type TrackRecordView } from '../model/track-record';
 import { ShopManager } from '../widget/badges';
 import { showRightsSelector } from '../widget/rights-selector';
 import { AwaitTrackItem, TrackRecordItem } from '../widget/track-items';
@@ -19,8 +18,8 @@ import { PagedPullList } from '../widget/paged-pull-list';
 import s from './track-pages.module.css';
 
 /** A pulled list over a paged model; `spinner` shows until the first answer (else the empty view). */
-function TrackList({ create, spinner, row, className }: {
-  create: () => OffsetPagedList; spinner: boolean; row: (r: Json, i: number) => React.ReactNode; className?: string;
+function TrackList<T>({ create, spinner, row, className }: {
+  create: () => OffsetPagedList<T>; spinner: boolean; row: (r: T, i: number) => React.ReactNode; className?: string;
 }) {
   const m = usePageModel(create, (model) => { void model.loadData(0); });
   const body = () => {
@@ -43,7 +42,7 @@ export function TrackRecordPage(a: TrackRecordArgs) {
   return (
     <NormalApp title={trackRecordTitle(a.range)} showBack body={(
       <TrackList create={() => trackRecordList(a)} spinner={false} className={s.pad}
-        row={(r, i) => <TrackRecordItem key={String(r.recordNo ?? i)} record={r} />} />
+        row={(r) => <TrackRecordItem record={r} />} />
     )} />
   );
 }
@@ -53,7 +52,7 @@ export function AwaitTrackPage(a: AwaitTrackArgs) {
   return (
     <NormalApp title="待跟进" showBack body={(
       <TrackList create={() => awaitTrackList(a)} spinner className={s.awaitPad}
-        row={(r, i) => <AwaitTrackItem key={String(r.reminderNo ?? i)} reminder={r} />} />
+        row={(r) => <AwaitTrackItem reminder={r} />} />
     )} />
   );
 }
@@ -63,15 +62,14 @@ export function ExpiredTrackPage(a: ExpiredTrackArgs) {
   return (
     <NormalApp title="过期未跟进" showBack body={(
       <TrackList create={() => expiredTrackList(a)} spinner className={s.pad}
-        row={(r, i) => <AwaitTrackItem key={String(r.reminderNo ?? i)} reminder={r} />} />
+        row={(r) => <AwaitTrackItem reminder={r} />} />
     )} />
   );
 }
 
 /** "跟进详情": one record as it was saved. */
-export function TrackDetailPage({ record }: { record: Json }) {
+export function TrackDetailPage({ record: v }: { record: TrackRecordView }) {
   useTrackPage('TrackDetailPage', '跟进记录详情页面');
-  const v = readTrackRecord(record);
   const rights = v.rightsList ?? [];
   const openRights = v.rightsList ? () => void showRightsSelector(rights, { disabled: true, selectedRightsList: rights, title: '已选择的权益' }) : undefined;
   return (

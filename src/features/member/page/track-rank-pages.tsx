@@ -1,7 +1,6 @@
 // The awaiting and completed follow-up rankings; a store row drills down, a clerk row opens the clerk's list.
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useRef, useState } from 'react';
-import { asText, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { EntityType } from '@/core/session/entity-type';
 import { usePageModel } from '@/core/state';
@@ -13,6 +12,7 @@ import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { CenteredDialog, openOverlay } from '@/ui/dialog';
 import { ApiType, ExpiredRankModel, FollowRankModel, awaitRankTitle, countText, expiredRankTitle, trackedRankTitle, type ExpiredRankUi } from '../model/track-rank';
+import type { RankRow } from '../model/member-records';
 import { showBusy } from './new-track-page';
 import { PagedPullList } from '../widget/paged-pull-list';
 import { EntityTypeSelector, RankCell, MemberClerkRankItem, MemberClerkRankTitle, MemberStoreRankItem, MemberStoreRankTitle } from '../widget/rank-widgets';
@@ -22,7 +22,7 @@ import r from './expired-rank-page.module.css';
 export interface FollowRankArgs { storeNo?: string | null; storeName?: string | null; entityType?: EntityType | null; range?: TimeRanger | null }
 
 function FollowRank({ api, a, valueTitle, onStore, onClerk }: {
-  api: ApiType.NEED_TRACK_RANK | ApiType.TRACK_RANK; a: FollowRankArgs; valueTitle: string; onStore: (row: Json) => void; onClerk: (row: Json) => void;
+  api: ApiType.NEED_TRACK_RANK | ApiType.TRACK_RANK; a: FollowRankArgs; valueTitle: string; onStore: (row: RankRow) => void; onClerk: (row: RankRow) => void;
 }) {
   const m = usePageModel(() => new FollowRankModel(api, a.storeNo, a.entityType), (model) => { void model.loadData(0); });
   const items = () => {
@@ -32,7 +32,7 @@ function FollowRank({ api, a, valueTitle, onStore, onClerk }: {
     return (
       <>
         {store ? <MemberStoreRankTitle valueTitle={valueTitle} /> : <MemberClerkRankTitle valueTitle={valueTitle} />}
-        <VirtualRows items={m.rows} estimatedHeight={56} extraData={store} itemKey={(r, i) => asText(store ? r.storeNo : r.userId) || i} renderItem={(r, i) => (store
+        <VirtualRows items={m.rows} estimatedHeight={56} extraData={store} itemKey={(r, i) => (store ? r.storeNo : r.userId) || i} renderItem={(r, i) => (store
           ? <MemberStoreRankItem row={r} index={i} valueKey="memberNum" onTap={() => onStore(r)} />
           : <MemberClerkRankItem row={r} index={i} valueKey="memberNum" onTap={() => onClerk(r)} />)} />
       </>
@@ -53,8 +53,8 @@ export function AwaitTrackRankPage(a: FollowRankArgs) {
   return (
     <NormalApp title={awaitRankTitle(a.storeName)} showBack body={(
       <FollowRank api={ApiType.NEED_TRACK_RANK} a={a} valueTitle="待跟进会员数"
-        onStore={(r) => void openPage('AwaitTrackRankPage', { entityType: EntityType.STORE, storeNo: asText(r.storeNo), storeName: asText(r.storeName) })}
-        onClerk={(r) => void openPage('AwaitTrackPage', { storeNo: asText(r.storeNo), userId: asText(r.userId) })} />
+        onStore={(r) => void openPage('AwaitTrackRankPage', { entityType: EntityType.STORE, storeNo: r.storeNo, storeName: r.storeName })}
+        onClerk={(r) => void openPage('AwaitTrackPage', { storeNo: r.storeNo, userId: r.userId })} />
     )} />
   );
 }
@@ -64,8 +64,8 @@ export function TrackedRankPage(a: FollowRankArgs) {
   return (
     <NormalApp title={trackedRankTitle(a.storeName, a.range)} showBack body={(
       <FollowRank api={ApiType.TRACK_RANK} a={a} valueTitle="跟进会员数"
-        onStore={(r) => void openPage('TrackedRankPage', { range: a.range, entityType: EntityType.STORE, storeNo: asText(r.storeNo), storeName: asText(r.storeName) })}
-        onClerk={(r) => void openPage('TrackRecordPage', { storeNo: asText(r.storeNo), operatorId: asText(r.userId), range: a.range })} />
+        onStore={(r) => void openPage('TrackedRankPage', { range: a.range, entityType: EntityType.STORE, storeNo: r.storeNo, storeName: r.storeName })}
+        onClerk={(r) => void openPage('TrackRecordPage', { storeNo: r.storeNo, operatorId: r.userId, range: a.range })} />
     )} />
   );
 }
@@ -106,19 +106,19 @@ export function ExpiredTrackRankPage(a: FollowRankArgs) {
   const m = usePageModel(() => new ExpiredRankModel(a.storeNo, a.range, a.entityType, expiredUi), (model) => { void model.loadData(0); });
   const store = m.shown === EntityType.STORE;
   const showSelector = !a.storeNo && Global.currentRoleType !== 'MANAGER';
-  const onName = (row: Json) => {
-    if (store) void openPage('ExpiredTrackRankPage', { storeNo: asText(row.storeNo), storeName: asText(row.storeName), entityType: EntityType.STORE, range: a.range });
-    else void openPage('ExpiredTrackPage', { operatorId: asText(row.userId), range: a.range });
+  const onName = (row: RankRow) => {
+    if (store) void openPage('ExpiredTrackRankPage', { storeNo: row.storeNo, storeName: row.storeName, entityType: EntityType.STORE, range: a.range });
+    else void openPage('ExpiredTrackPage', { operatorId: row.userId, range: a.range });
   };
-  const onCount = (row: Json) => void openPage('ExpiredTrackPage', { storeNo: asText(row.storeNo), operatorId: asText(row.userId) });
-  const name = (row: Json) => (m.shown === EntityType.USER
-    ? <><span>{asText(row.nickName)}</span><span className={r.sub}>{asText(row.storeName)}</span></>
-    : store ? <span>{asText(row.storeName) || '--'}</span> : <span>{asText(row.name)}</span>);
+  const onCount = (row: RankRow) => void openPage('ExpiredTrackPage', { storeNo: row.storeNo, operatorId: row.userId });
+  const name = (row: RankRow) => (m.shown === EntityType.USER
+    ? <><span>{row.nickName}</span><span className={r.sub}>{row.storeName}</span></>
+    : store ? <span>{row.storeName || '--'}</span> : <span>{row.name}</span>);
   const list = () => {
     if (m.rows == null) return <div className={r.spin}><ViewStateBusyWidget /></div>;
     if (m.rows.length === 0) return <ViewStateEmptyWidget halfScreen />;
     return <VirtualRows items={m.rows} estimatedHeight={50} extraData={`${store}|${String(m.multi)}|${m.checked.size}|${m.tools ? m.rows.indexOf(m.tools) : -1}|${m.shown}`}
-      itemKey={(row, i) => asText(store ? row.storeNo : row.userId) || i} renderItem={(row, i) => (
+      itemKey={(row, i) => (store ? row.storeNo : row.userId) || i} renderItem={(row, i) => (
       <div className={i % 2 ? r.rowGrey : r.row} data-testid="expired-rank-row">
         {m.multi && (
           <button type="button" className={r.check} aria-label="选择" aria-pressed={m.checked.has(row)} onClick={() => m.select(row)}>

@@ -1,7 +1,7 @@
 // The member home's layers: the title bar and frosted band that follow the scroll, the member's
 // card with figures and tags, and the white panel of rights, gifts, coupons, orders and follow-ups.
 import type { ReactNode } from 'react';
-import { asText, formatTime, isMap } from '@/core/format';
+import { asText, isMap } from '@/core/format';
 import { NavKey, useNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { copyText, showToast } from '@/core/overlay';
@@ -55,7 +55,7 @@ async function buyMemberCard(memberNo: string): Promise<void> {
   // The order names the member as its member bar would (nick name, phone); the number alone if the read fails.
   const member = await MemberApi.getMemberSimpleInfo(memberNo).catch(() => null);
   showToast('请在零售单中收款，提交后会员卡即开通');
-  await NavKey.navKey.pushNamed('/erpOrder', { initMember: isMap(member) && member.memberNo ? member : { memberNo }, initAddedServiceList: [line] });
+  await NavKey.navKey.pushNamed('/erpOrder', { initMember: member?.memberNo ? member.raw : { memberNo }, initAddedServiceList: [line] });
   // The order entry has closed (submitted, stored or left): the home reads the member again.
   eventBus.emit('MemberInfoChanged', [memberNo]);
 }
@@ -117,13 +117,13 @@ export function TrackRecords({ memberNo }: { memberNo: string }) {
   return (
     <div>
       {m.records.map((r, i) => (
-        <button key={asText(r.recordNo) || i} type="button" className={s.track} data-testid="track-record" onClick={() => void openPage('TrackDetailPage', { record: r })}>
+        <button key={r.recordNo || i} type="button" className={s.track} data-testid="track-record" onClick={() => void openPage('TrackDetailPage', { record: r })}>
           <span className={s.trackHead}>
-            <img src={CHANNEL_ICON[asText(r.channel)] ?? 'images/member/other_channel.png'} alt="" />
-            <span className={s.trackTitle}>{asText(r.title) || '--'}</span>
-            <span className={s.trackTime}>{typeof r.createTime === 'number' ? formatTime(r.createTime, 'yyyy-MM-dd HH:mm:ss') : ''}</span>
+            <img src={CHANNEL_ICON[r.channel] ?? 'images/member/other_channel.png'} alt="" />
+            <span className={s.trackTitle}>{r.title || '--'}</span>
+            <span className={s.trackTime}>{r.time}</span>
           </span>
-          <span className={s.trackContent}>{asText(r.content) || '--'}</span>
+          <span className={s.trackContent}>{r.content || '--'}</span>
         </button>
       ))}
     </div>

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Global } from '@/core/session/global';
 import type { SocketMsgListener } from '@/core/socket';
 import { MemberApi } from '../api/member-api';
+import { readMemberRecord } from '../model/member-records';
 import type { InviterSocket } from '../model/member-inviter-model';
 import { MemberInviterDialog } from './member-inviter-dialog';
 
@@ -24,7 +25,7 @@ beforeEach(() => {
   Global.currentRole = 7;
   Global.currentStoreNo = 'ST001';
   vi.spyOn(MemberApi, 'getStoreQrCodeConfig').mockResolvedValue({ officialAccountQrCodeUrl: '', memberQrCodeUrl: 'https://m.demo/r?x=1' });
-  vi.spyOn(MemberApi, 'getMemberSimpleInfo').mockResolvedValue({ memberNo: 'M9', memberInfo: { nickName: '新客', phoneNo: '139' }, paidCardNameList: [] });
+  vi.spyOn(MemberApi, 'getMemberSimpleInfo').mockResolvedValue(readMemberRecord({ memberNo: 'M9', memberInfo: { nickName: '新客', phoneNo: '139' }, paidCardNameList: [] }));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -55,7 +56,7 @@ describe('invitation dialog', () => {
   });
 
   test('an empty configuration leaves the spinner alone', async () => {
-    vi.mocked(MemberApi.getStoreQrCodeConfig).mockResolvedValue({});
+    vi.mocked(MemberApi.getStoreQrCodeConfig).mockResolvedValue(null);
     render(<MemberInviterDialog onClose={() => {}} socket={socket().s} />);
     await flush();
     expect(screen.queryByTestId('membership-card')).toBeNull();

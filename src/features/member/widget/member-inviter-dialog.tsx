@@ -1,7 +1,7 @@
 // The store's invitation codes: follow the official account, or join as a member through a code
 // that names this app's socket session, so the customer's scan and registration come back here.
 import { useRef, useState } from 'react';
-import { asText, formatTime } from '@/core/format';
+import { formatTime } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
@@ -58,16 +58,16 @@ export function MemberInviterDialog({ storeNo = null, onClose: close, socket }: 
           ) : (
             <div className={s.member}>
               <span className={s.avatar}>
-                <img src={asText(info.avatar) || 'images/customer_filled.png'} alt="" />
-                <img className={s.badge} src={BADGE[asText(info.registerType)] ?? 'images/batch_import_bigger.png'} alt="" />
+                <img src={info.avatar || 'images/customer_filled.png'} alt="" />
+                <img className={s.badge} src={BADGE[info.registerType] ?? 'images/batch_import_bigger.png'} alt="" />
               </span>
               {m.paidCardNames.length > 0 && (
                 <div className={s.chips}>{m.paidCardNames.map((n, i) => <span key={i} className={s.chip}>{n || '--'}</span>)}</div>
               )}
               <div className={s.rows}>
-                <div><span className={s.key}>会员姓名：</span><span>{asText(info.nickName)}</span></div>
-                <div><span className={s.key}>会员电话：</span><span>{asText(info.phoneNo)}</span></div>
-                <div><span className={s.key}>会员生日：</span><span>{typeof info.birthday === 'number' ? formatTime(info.birthday, 'yyyy-MM-dd') : '--'}</span></div>
+                <div><span className={s.key}>会员姓名：</span><span>{info.nickName}</span></div>
+                <div><span className={s.key}>会员电话：</span><span>{info.phoneNo}</span></div>
+                <div><span className={s.key}>会员生日：</span><span>{info.birthday !== null ? formatTime(info.birthday, 'yyyy-MM-dd') : '--'}</span></div>
                 <div><span className={s.key}>会员性别：</span><span>{sexText(info.sex)}</span></div>
               </div>
             </div>

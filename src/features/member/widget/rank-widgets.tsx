@@ -1,7 +1,7 @@
 // The member rankings' pieces: the clerk / store toggle, the header and the rows.
-import { asText, type Json } from '@/core/format';
 import { EntityType, entityTypeLabel } from '@/core/session/entity-type';
 import { CommonBottomDialog, CommonBottomDialogDivider, showMyModalBottomSheet } from '@/ui/dialog';
+import type { RankRow } from '../model/member-records';
 import { countText, rankCell } from '../model/track-rank';
 import s from './rank-widgets.module.css';
 
@@ -39,13 +39,13 @@ export function MemberStoreRankTitle({ valueTitle }: { valueTitle: string }) {
   return <div className={s.title}><span className={s.rank}>排名</span><span className={s.name}>门店</span><span className={s.value}>{valueTitle}</span></div>;
 }
 
-export interface RankItemProps { row: Json; index: number; valueKey: string; onTap: () => void }
+export interface RankItemProps { row: RankRow; index: number; valueKey: 'memberNum' | 'trackExpiredNum'; onTap: () => void }
 
 export function MemberClerkRankItem({ row, index, valueKey, onTap }: RankItemProps) {
   return (
     <button type="button" className={index % 2 ? s.rowGrey : s.row} onClick={onTap} data-testid="rank-row">
       <RankCell position={index} />
-      <span className={s.name}><span>{asText(row.nickName)}</span><span className={s.sub}>{asText(row.storeName)}</span></span>
+      <span className={s.name}><span>{row.nickName}</span><span className={s.sub}>{row.storeName}</span></span>
       <span className={s.value}>{countText(row[valueKey])}</span>
     </button>
   );
@@ -55,7 +55,7 @@ export function MemberStoreRankItem({ row, index, valueKey, onTap }: RankItemPro
   return (
     <button type="button" className={index % 2 ? s.rowGrey : s.row} onClick={onTap} data-testid="rank-row">
       <RankCell position={index} />
-      <span className={s.name}>{asText(row.storeName)}</span>
+      <span className={s.name}>{row.storeName}</span>
       <span className={`${s.value} ${s.accent}`}>{countText(row[valueKey])}</span>
     </button>
   );

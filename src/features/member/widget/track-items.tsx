@@ -1,8 +1,8 @@
 // The cards of the follow-up lists: a saved record, and a reminder of a member to follow up.
-import { asInt, asMap, asText, formatTime, type Json } from '@/core/format';
+import { formatTime } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { channelIcon, readTrackRecord } from '../model/track-record';
+import { channelIcon, type TrackRecordView, type TrackReminder } from '../model/track-record';
 import { RightsLeftDays, ShopManager } from './badges';
 import { MemberAvatar } from './member-list-widgets';
 import s from './track-items.module.css';
@@ -10,10 +10,9 @@ import s from './track-items.module.css';
 /** Taps on the member head open the member itself, not the card's own page. */
 const own = (e: React.MouseEvent) => { if ((e.target as HTMLElement).closest('button')) e.stopPropagation(); };
 
-export function TrackRecordItem({ record }: { record: Json }) {
-  const v = readTrackRecord(record);
+export function TrackRecordItem({ record: v }: { record: TrackRecordView }) {
   return (
-    <div className={s.card} role="button" tabIndex={0} data-testid="track-record-item" onClick={() => void openPage('TrackDetailPage', { record })}>
+    <div className={s.card} role="button" tabIndex={0} data-testid="track-record-item" onClick={() => void openPage('TrackDetailPage', { record: v })}>
       <div onClick={own}>
         <MemberAvatar memberNo={v.memberNo} memberInfo={v.memberInfo}
           afterName={<span className={s.slot}>{v.timesText}</span>} afterDays={<span className={s.slot}>{v.time}</span>} />
@@ -31,29 +30,23 @@ export function TrackRecordItem({ record }: { record: Json }) {
 }
 
 /** "剩余 3 次", or "次数不限" without a whole count. */
-export const leftUsesText = (v: unknown) => {
-  const n = typeof v === 'number' && Number.isInteger(v) ? v : null;
-  return n == null ? '次数不限' : `剩余 ${n} 次`;
-};
+export const leftUsesText = (n: number | null) => (n == null ? '次数不限' : `剩余 ${n} 次`);
 
-export function AwaitTrackItem({ reminder }: { reminder: Json }) {
-  const memberNo = asText(reminder.memberNo);
-  const memberInfo = asMap(reminder.memberInfo);
-  const adviser = reminder.adviser == null ? null : asMap(reminder.adviser);
-  const rights = asMap(reminder.rights);
-  const expired = typeof reminder.trackExpiredTime === 'number' ? reminder.trackExpiredTime : null;
-  const end = typeof rights.usableEndTime === 'number' ? rights.usableEndTime : null;
+export function AwaitTrackItem({ reminder }: { reminder: TrackReminder }) {
+  const { memberNo, memberInfo, adviser, rights } = reminder;
+  const expired = reminder.trackExpiredTime;
+  const end = reminder.usableEndTime;
   return (
     <div className={s.card} role="button" tabIndex={0} data-testid="await-track-item" onClick={() => void openPage('MemberHomePage', { memberNo, memberInfo })}>
       <div onClick={own}>
         <MemberAvatar memberNo={memberNo} memberInfo={memberInfo}
-          afterName={<span className={s.slot}>接待人:{asText(adviser?.nickName)}{asInt(adviser?.roleId) === 1 && <ShopManager fontSize={12} />}</span>}
+          afterName={<span className={s.slot}>接待人:{adviser?.nickName ?? ''}{adviser?.isManager && <ShopManager fontSize={12} />}</span>}
           afterDays={<span className={s.slot}>{expired != null ? `于${formatTime(expired, 'yyyy.MM.dd')}过期` : <RightsLeftDays usableEndTime={end} />}</span>} />
       </div>
       <button type="button" className={s.right} onClick={(e) => { e.stopPropagation(); void openPage('RightsDetailPage', { rights }); }}>
-        <MyCacheImage imageUrl={asText(rights.icon)} fit="contain" className={s.rightIcon} />
-        <span className={s.rightName}>{asText(rights.name) || '无名权益'}</span>
-        <span className={s.left}>{leftUsesText(rights.leftUsableNum)}</span>
+        <MyCacheImage imageUrl={reminder.rightsIcon} fit="contain" className={s.rightIcon} />
+        <span className={s.rightName}>{reminder.rightsName || '无名权益'}</span>
+        <span className={s.left}>{leftUsesText(reminder.leftUsableNum)}</span>
         <img className={s.arrow} src="images/message_right_arrow.png" alt="" />
       </button>
     </div>

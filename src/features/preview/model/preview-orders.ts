@@ -32,8 +32,10 @@ export const ORDER_DAY = { day: '10', month: '七月' };
 export const ORDER_TABS = ['销售订单', '销售统计'] as const;
 
 /** The day header's count and amount; absent figures read as 0. */
-export function daySummary(header: Json): { count: number; money: number } {
-  const s = asMap(header.summary);
+export interface DaySummary { count: number; money: number }
+
+export function daySummary(header: unknown): DaySummary {
+  const s = asMap(asMap(header).summary);
   return { count: asInt(s.totalOrderNum) ?? 0, money: asNumber(s.totalSaleMoney) ?? 0 };
 }
 

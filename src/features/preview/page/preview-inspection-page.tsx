@@ -1,6 +1,5 @@
 // The guest's "服务中心": four sample services in the feed's look; everything but the back arrow asks to log in.
 import type { MouseEvent } from 'react';
-import type { Json } from '@/core/format';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { buildAvatar } from '@/ui/widgets/avatars';
@@ -47,8 +46,7 @@ function InspectionServiceWidget({ view }: { view: ServiceCardView }) {
   );
 }
 
-function InspectionCircleItem({ item }: { item: Json }) {
-  const v = serviceCard(item);
+function InspectionCircleItem({ view: v }: { view: ServiceCardView }) {
   const tap = () => guestPrompt();
   return (
     <div className={s.item} onClick={tap} role="button" tabIndex={0} data-testid="service-card">
@@ -99,7 +97,7 @@ export function PreviewInspectionPage() {
           {SERVICE_TABS.map((t, i) => <button key={t} type="button" className={`${s.chip} ${i === 0 ? s.chipOn : ''}`} onClick={tap}>{t}</button>)}
         </div>
         <div style={{ paddingBottom: rpxCss(40) }}>
-          {SAMPLE_SERVICES.map((r, i) => <InspectionCircleItem key={i} item={r} />)}
+          {SAMPLE_SERVICES.map((r, i) => <InspectionCircleItem key={i} view={serviceCard(r)} />)}
         </div>
       </div>
     </div>

@@ -1,11 +1,11 @@
 // The guest's order page: three sample orders of one day, and one day's sales statistics.
 import { useState } from 'react';
-import { formatNumToString, formatTime, type Json } from '@/core/format';
+import { formatNumToString, formatTime } from '@/core/format';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import {
   ORDER_DAY, ORDER_DAY_HEADER, ORDER_TABS, SALE_STATISTICS, SAMPLE_ORDERS, STATISTICS_GOODS_ROWS,
-  billRow, daySummary, goodsRow, orderCardTexts, statistic, type SampleOrder,
+  billRow, daySummary, goodsRow, orderCardTexts, statistic, type DaySummary, type SampleOrder,
 } from '../model/preview-orders';
 import { guestPrompt } from '../widget/guest-prompt';
 import { DateTimeAndSummary, GoodsPicture, OrderBillItem, ProductAnalysisDataItem, SummaryItemWidget } from '../widget/order-bits';
@@ -56,8 +56,7 @@ function OrderFromListItem({ order }: { order: SampleOrder }) {
   );
 }
 
-export function PreviewOrderList({ header }: { header: Json }) {
-  const sum = daySummary(header);
+export function PreviewOrderList({ sum }: { sum: DaySummary }) {
   return (
     <div className={s.list} data-testid="preview-order-list">
       <DateTimeAndSummary day={ORDER_DAY.day} month={ORDER_DAY.month} count={sum.count} money={sum.money} />
@@ -127,7 +126,7 @@ export function PreviewOrderPage() {
             <button key={t} type="button" role="tab" aria-selected={i === tab} className={`${s.tab} ${i === tab ? s.tabOn : ''}`} onClick={() => setTab(i)}>{t}</button>
           ))}
         </div>
-        {tab === 0 ? <PreviewOrderList header={ORDER_DAY_HEADER} /> : <PreviewDataAnalysis />}
+        {tab === 0 ? <PreviewOrderList sum={daySummary(ORDER_DAY_HEADER)} /> : <PreviewDataAnalysis />}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 // A scanned member code looked up: the member, or the text to tell the clerk.
-import { isMap, isNotEmpty, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
 import { MemberApi } from '@/features/member/api/member-api';
 
 export type MemberCodeOutcome =
@@ -12,6 +12,6 @@ export async function lookUpMemberCode(code: string): Promise<MemberCodeOutcome>
   try { r = await MemberApi.getMemberInfoByQrCode(code); } catch { r = null; }
   if (!r) return { kind: 'failed', text: '无法获取到会员信息，请检查网络后重试' };
   if (r.ret !== 0) return { kind: 'toast', text: '无法获取到会员信息，请稍后重试' };
-  if (isMap(r.data) && isNotEmpty(r.data)) return { kind: 'member', member: r.data };
+  if (r.data) return { kind: 'member', member: r.data.raw };
   return { kind: 'toast', text: '未查询到会员信息!' };
 }

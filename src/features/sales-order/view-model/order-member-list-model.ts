@@ -1,6 +1,6 @@
 // The member picker's list: batches by offset, searched by name or phone; only the newest request writes.
 import type { BusEvents } from '@/core/event-bus';
-import { isMap, mapsOf, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { MemberApi } from '@/features/member/api/member-api';
@@ -23,12 +23,12 @@ export class OrderMemberListModel extends ChangeNotifier {
     const r = await MemberApi.getMembers({ allMember: true, cardConfigId: '', offset, nickNameOrPhoneNo: this.keyword, adviserUserId: this.adviserUserId });
     if (searching) hideLoading();
     if (this.disposed || !ticket.isLatest || r.ret !== 0) return;
-    const d = isMap(r.data) ? r.data : {};
-    const rows = mapsOf(d.content);
+    // The picker hands on the member's record as it came.
+    const rows = (r.data?.content ?? []).map((m) => m.raw);
     const list = offset === 0 ? [] : [...(this.data ?? [])];
     list.push(...rows);
     this.data = list;
-    this.enablePullUp = d.last !== true;
+    this.enablePullUp = r.data?.last !== true;
     if (rows.length) this.offset = offset;
     this.notifyListeners();
   }

@@ -49,8 +49,8 @@ export class MemberBarModel extends ChangeNotifier {
     if (inputs.isEditDraft && !this.couponsLoaded) void this.loadCoupons(no);
     if (!this.couponsLoaded && no) {
       MemberApi.getMemberSimpleInfo(no).then((r) => {
-        if (this.disposed || memberNoOf(this.member) !== no || !isMap(r) || !isNotEmpty(r)) return;
-        this.member = r;
+        if (this.disposed || memberNoOf(this.member) !== no || !r) return;
+        this.member = r.raw;
         this.notifyListeners();
       }, () => {});
     }
@@ -95,10 +95,10 @@ export class MemberBarModel extends ChangeNotifier {
     if (this.disposed) return;
     if (!r) { this.ui.errorToast('无法获取到会员信息，请检查网络后重试'); return; }
     if (r.ret !== 0) { this.ui.errorToast(r.msg || '无法获取到会员信息，请稍后重试'); return; }
-    if (!isMap(r.data) || !isNotEmpty(r.data)) { this.ui.errorToast('未查询到会员信息'); return; }
-    if (!(await this.mayReplace(memberNoOf(r.data)))) return;
+    if (!r.data) { this.ui.errorToast('未查询到会员信息'); return; }
+    if (!(await this.mayReplace(memberNoOf(r.data.raw)))) return;
     this.ui.successToast('绑定会员成功');
-    this.bind(r.data, 'load');
+    this.bind(r.data.raw, 'load');
   }
 
   async picked(record: unknown): Promise<void> {
@@ -122,8 +122,8 @@ export class MemberBarModel extends ChangeNotifier {
     try { r = await MemberApi.getMemberInfoByQrCode(memberNo); } catch { r = null; }
     this.ui.hideLoading();
     // An answer without a member binds nobody.
-    if (!r || r.ret !== 0 || !isNotEmpty(r.data)) { this.ui.errorToast('查询会员信息失败'); return null; }
-    return asMap(r.data);
+    if (!r || r.ret !== 0 || !r.data) { this.ui.errorToast('查询会员信息失败'); return null; }
+    return r.data.raw;
   }
 
   /** "MemberScanned": [memberNo] or [memberNo, member]. */
