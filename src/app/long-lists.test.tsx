@@ -7,8 +7,10 @@ import { server } from '@demo/node';
 import { handlers } from '@demo/handlers';
 import { NavKey, openPage } from '@/core/navigation';
 import { resetGlobal } from '@/core/session';
-import { CLERK, OWNER, loginAs, mountNavigator } from '@/test-support';
+import { CLERK, MANAGER, OWNER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
+import { CircleApi } from '@/core/api/circle-api';
+import { asMap, mapsOf } from '@/core/format';
 
 const ROWS = 2000;
 
@@ -65,7 +67,15 @@ function answerLong(method: 'get' | 'post', path: string) {
 beforeEach(() => { installAppPages(); });
 afterEach(() => { NavKey.navKey.reset(); resetGlobal(); });
 
-test.each<[string, object, 'get' | 'post', string, string?]>([
+/** The review list starts empty: the store manager recommends one of the store's finished services. */
+async function recommendOne(): Promise<void> {
+  const feed = await CircleApi.queryInspectionList(0, {});
+  const row = mapsOf(asMap(feed.data).content).find((r) => r.canRecommend === true && r.recommended !== true);
+  expect(row).toBeTruthy();
+  expect((await CircleApi.inspectionRecommend(String(row!.inspectionNo), '讲解细致')).ret).toBe(0);
+}
+
+test.each<[string, object, 'get' | 'post', string, string?, (() => Promise<void>)?]>([
   ['MemberListPage', {}, 'get', '/vrq-member/api/v3/member/app'],
   ['NewMemberPage', {}, 'get', '/vrq-member/api/v3/member/app'],
   ['AwaitTrackPage', {}, 'get', '/vrq-member/api/v3/track/reminder'],
@@ -78,11 +88,13 @@ test.each<[string, object, 'get' | 'post', string, string?]>([
   ['ErpOrderListPage', { isRefund: false }, 'get', '/vrq-erp/api/v3/order/retailOrder'],
   ['InspectionCirclePage', {}, 'post', '/vrq-inspection/api/v3/inspectionShare'],
   ['InspectionServicePage', {}, 'get', '/vrq-inspection/api/v3/inspection/list'],
+  ['InspectionReviewPage', {}, 'get', '/vrq-inspection/api/v3/inspectionShare/recommend', MANAGER, recommendOne],
   ['CoinOrdersPage', {}, 'get', '/vrq-coin/api/v3/coin/order/USER', CLERK],
   ['InsuranceMainPage', {}, 'get', '/vrq-insurance/api/v3/insurance/app'],
   ['Insurance19MainPage', {}, 'get', '/vrq-product/api/v6/xsAssuranceBill/findByPage'],
-])('%s with 2,000 rows draws only those near the view', async (name, args, method, path, user = OWNER) => {
+])('%s with 2,000 rows draws only those near the view', async (name, args, method, path, user = OWNER, arrange) => {
   loginAs(user);
+  await arrange?.();
   answerLong(method, path);
   mountNavigator();
   act(() => { void openPage(name as never, args as never); });
