@@ -8,11 +8,13 @@ import { server } from '@demo/node';
 import { handlers } from '@demo/handlers';
 import { NavKey, openPage } from '@/core/navigation';
 import { resetGlobal } from '@/core/session';
-import { CLERK, OWNER, loginAs, mountNavigator } from '@/test-support';
+import { CLERK, MANAGER, OWNER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { get } from '@/core/http';
 import { adoptDateSheetAnswer } from '@/core/util/time-ranger';
 import { InventorySerialNoDetailPage } from '@/features/erp/inventory/page/inventory-serial-no-detail-page';
+import { CircleApi } from '@/core/api/circle-api';
+import { asMap, mapsOf } from '@/core/format';
 
 const ROWS = 2000;
 
@@ -69,7 +71,15 @@ function answerLong(method: 'get' | 'post', path: string) {
 beforeEach(() => { installAppPages(); });
 afterEach(() => { NavKey.navKey.reset(); resetGlobal(); });
 
-test.each<[string, object, 'get' | 'post', string, string?]>([
+/** The review list starts empty: the store manager recommends one of the store's finished services. */
+async function recommendOne(): Promise<void> {
+  const feed = await CircleApi.queryInspectionList(0, {});
+  const row = mapsOf(asMap(feed.data).content).find((r) => r.canRecommend === true && r.recommended !== true);
+  expect(row).toBeTruthy();
+  expect((await CircleApi.inspectionRecommend(String(row!.inspectionNo), '讲解细致')).ret).toBe(0);
+}
+
+test.each<[string, object, 'get' | 'post', string, string?, (() => Promise<void>)?]>([
   ['MemberListPage', {}, 'get', '/vrq-member/api/v3/member/app'],
   ['NewMemberPage', {}, 'get', '/vrq-member/api/v3/member/app'],
   ['AwaitTrackPage', {}, 'get', '/vrq-member/api/v3/track/reminder'],
@@ -85,6 +95,7 @@ test.each<[string, object, 'get' | 'post', string, string?]>([
   ['ErpOrderListPage', { isRefund: false }, 'get', '/vrq-erp/api/v3/order/retailOrder'],
   ['InspectionCirclePage', {}, 'post', '/vrq-inspection/api/v3/inspectionShare'],
   ['InspectionServicePage', {}, 'get', '/vrq-inspection/api/v3/inspection/list'],
+  ['InspectionReviewPage', {}, 'get', '/vrq-inspection/api/v3/inspectionShare/recommend', MANAGER, recommendOne],
   ['CoinOrdersPage', {}, 'get', '/vrq-coin/api/v3/coin/order/USER', CLERK],
   ['InsuranceMainPage', {}, 'get', '/vrq-insurance/api/v3/insurance/app'],
   ['Insurance19MainPage', {}, 'get', '/vrq-product/api/v6/xsAssuranceBill/findByPage'],
@@ -94,8 +105,9 @@ test.each<[string, object, 'get' | 'post', string, string?]>([
   ['ActivityStoreDataPage', { status: 'ON_GOING', no: 'RA1001', viewsNum: 1, preOrderNum: 2, totalCheckedNum: 3, startTime: 0, storeNo: 'ST001', storeName: '西湖店' },
     'get', '/vrq-member/api/v3/goodsReserve/activity/RA1001/rank'],
   ['ActivityStoreClerkDataPage', { clerkNo: 'U1007', clerkName: '李小店', no: 'RA1001' }, 'get', '/vrq-member/api/v3/preOrder/clerk/detail'],
-])('%s with 2,000 rows draws only those near the view', async (name, args, method, path, user = OWNER) => {
+])('%s with 2,000 rows draws only those near the view', async (name, args, method, path, user = OWNER, arrange) => {
   loginAs(user);
+  await arrange?.();
   answerLong(method, path);
   mountNavigator();
   act(() => { void openPage(name as never, args as never); });

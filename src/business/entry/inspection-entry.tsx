@@ -1,6 +1,7 @@
 // Which service-session page opens for a service, and the start of a new one from a template.
 import { CommonApi } from '@/core/api';
-import { textOrEmpty, asMap, isEmpty } from '@/core/format';
+import { isEmpty, textOrEmpty } from '@/core/format';
+import { NOT_RECORD, type ServiceBasics } from '@/core/api/inspection-shared-api';
 import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
@@ -9,24 +10,7 @@ import { InspectionRepository } from '@/features/service/api/inspection-reposito
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
 
 export const ServiceOrderStatus = { IN_PROGRESS: 'IN_PROGRESS', COMPLETED: 'COMPLETED', UNFINISHED: 'UNFINISHED' } as const;
-export const NOT_RECORD = 'NOT_RECORD';
-
-export interface ServiceBasics {
-  recording: string;
-  tips: string;
-  /** The customer's answer to recording; null while not yet asked. */
-  recordingResult: boolean | null;
-}
-
-/** The three recording basics of a server answer, with their defaults. */
-export function readBasics(data: unknown): ServiceBasics {
-  const d = asMap(data);
-  return {
-    recording: d.recording == null || textOrEmpty(d.recording) === '' ? NOT_RECORD : textOrEmpty(d.recording),
-    tips: textOrEmpty(d.tips),
-    recordingResult: typeof d.recordingResult === 'boolean' ? d.recordingResult : null,
-  };
-}
+export { NOT_RECORD, readBasics, type ServiceBasics } from '@/core/api/inspection-shared-api';
 
 /** True when the recording statement must come first: recording or a statement is asked for and the customer has not answered yet. */
 export function needsStatement(b: ServiceBasics): boolean {
@@ -88,7 +72,7 @@ export async function gotoInspectionPage(
     await showCheckAnswerDialog({ navigator: nav, content: '请检查网络后再试' });
     return undefined;
   }
-  const b = readBasics(r.data);
+  const b = r.data;
   const clerk = {
     erpClerkId: o.erpClerkId ?? '', erpClerkName: o.erpClerkName ?? '', erpStoreId: o.erpStoreId ?? '',
     erpStorageId: o.erpStorageId ?? '', storeName: o.storeName ?? '',
@@ -109,13 +93,12 @@ export async function gotoInspectionPage(
 export async function gotoServicePage(serviceTypeNo: string, templateNo: string, o: { navigator?: StackNavigator | null } = {}): Promise<void> {
   const nav = o.navigator ?? NavKey.navKey;
   showLoading();
-  let data: unknown;
+  let b: ServiceBasics;
   try {
-    data = await InspectionRepository.getServiceBasis(serviceTypeNo);
+    b = await InspectionRepository.getServiceBasis(serviceTypeNo);
   } catch {
     return; // the request helper has hidden the overlay and shown the message
   }
-  const b = readBasics(data);
   const starter = nav.top;
   hideLoading();
   const closed = needsStatement(b)

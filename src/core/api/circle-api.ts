@@ -1,7 +1,12 @@
 // The service circle's endpoints: feed, summary, likes, comments, recommendations and their review,
 // services in progress, service types and deletion.
 import { get, getModel, postModel, request, seg, stringifyQuery, type ResponseModel } from '@/core/http';
-import { isNotEmpty, type Json } from '@/core/format';
+import { isNotEmpty, type AnswerPage, type Json } from '@/core/format';
+import {
+  readCommentPage, readCommentSummary, readLikeSummary, readOwnComment, readReplenish, readReviewSteps, readServiceTypes,
+  readShareSheet, readShareSummary, type CircleComment, type CommentSummary, type LikeSummary, type ReviewStep,
+  type ServiceType, type ShareSummary,
+} from './circle-records';
 
 const V3 = '/vrq-inspection/api/v3';
 const SHARE = `${V3}/inspectionShare`;
@@ -16,58 +21,58 @@ export class CircleApi {
   }
 
   /** env: `recommendCount` (waiting for this user's review) and `excellentCount`. */
-  static queryShareSummary(): Promise<ResponseModel<Json>> {
-    return getModel(`${SHARE}/summary`);
+  static queryShareSummary(): Promise<ResponseModel<ShareSummary | null>> {
+    return getModel(`${SHARE}/summary`).then((r) => r.map(readShareSummary));
   }
 
   /** env: the service overview texts; each a run of pieces separated by "#". */
-  static queryShareSheet(): Promise<ResponseModel> {
-    return getModel(`${SHARE}/overview`);
+  static queryShareSheet(): Promise<ResponseModel<string[] | null>> {
+    return getModel(`${SHARE}/overview`).then((r) => r.map(readShareSheet));
   }
 
   /** env: likes (true) or takes the like back (false). */
-  static likeInspection(inspectionNo: string, status: boolean): Promise<ResponseModel> {
-    return postModel(`${one(inspectionNo)}/like?status=${status}`);
+  static likeInspection(inspectionNo: string, status: boolean): Promise<ResponseModel<void>> {
+    return postModel(`${one(inspectionNo)}/like?status=${status}`).then((r) => r.acknowledged());
   }
 
   /** env: `count` and the likers' `nickName`. */
-  static queryLikeSummaryData(inspectionNo: string): Promise<ResponseModel<Json>> {
-    return getModel(`${one(inspectionNo)}/like`);
+  static queryLikeSummaryData(inspectionNo: string): Promise<ResponseModel<LikeSummary | null>> {
+    return getModel(`${one(inspectionNo)}/like`).then((r) => r.map(readLikeSummary));
   }
 
   /** env: `commentCount`, the average `level` and `fiveStarNum` … `oneStarNum`. */
-  static queryInspectionCommentSummary(inspectionNo: string): Promise<ResponseModel<Json>> {
-    return getModel(`${one(inspectionNo)}/comment/summary`);
+  static queryInspectionCommentSummary(inspectionNo: string): Promise<ResponseModel<CommentSummary | null>> {
+    return getModel(`${one(inspectionNo)}/comment/summary`).then((r) => r.map(readCommentSummary));
   }
 
   /** env: five comments a page (`content`, `totalElements`), pages from 0. */
-  static queryInspectionCommentList(inspectionNo: string, { page = 0 }: { page?: number } = {}): Promise<ResponseModel<Json>> {
-    return getModel(`${one(inspectionNo)}/comment?page=${page}&size=5`);
+  static queryInspectionCommentList(inspectionNo: string, { page = 0 }: { page?: number } = {}): Promise<ResponseModel<AnswerPage<CircleComment> | null>> {
+    return getModel(`${one(inspectionNo)}/comment?page=${page}&size=5`).then((r) => r.map(readCommentPage));
   }
 
   /** env: the user's own comment (`level`, `tag`, `content`). */
-  static queryInspectionCommentInfo(inspectionNo: string): Promise<ResponseModel<Json>> {
-    return getModel(`${one(inspectionNo)}/user/comment`);
+  static queryInspectionCommentInfo(inspectionNo: string): Promise<ResponseModel<CircleComment | null>> {
+    return getModel(`${one(inspectionNo)}/user/comment`).then((r) => r.map(readOwnComment));
   }
 
   /** env: a new comment of the user. */
-  static inspectionShareComment(inspectionNo: string, body: CommentBody): Promise<ResponseModel> {
-    return postModel(`${one(inspectionNo)}/comment`, body);
+  static inspectionShareComment(inspectionNo: string, body: CommentBody): Promise<ResponseModel<void>> {
+    return postModel(`${one(inspectionNo)}/comment`, body).then((r) => r.acknowledged());
   }
 
   /** env: replaces the user's own comment. */
-  static editInspectionCommentInfo(inspectionNo: string, body: CommentBody): Promise<ResponseModel> {
-    return postModel(`${one(inspectionNo)}/user/comment`, body);
+  static editInspectionCommentInfo(inspectionNo: string, body: CommentBody): Promise<ResponseModel<void>> {
+    return postModel(`${one(inspectionNo)}/user/comment`, body).then((r) => r.acknowledged());
   }
 
   /** env: recommends the service as an excellent case. */
-  static inspectionRecommend(inspectionNo: string, reason: string): Promise<ResponseModel> {
-    return postModel(`${one(inspectionNo)}/recommend?${stringifyQuery({ reason })}`);
+  static inspectionRecommend(inspectionNo: string, reason: string): Promise<ResponseModel<void>> {
+    return postModel(`${one(inspectionNo)}/recommend?${stringifyQuery({ reason })}`).then((r) => r.acknowledged());
   }
 
-  /** env: the review steps a new recommendation of this user will pass. */
-  static queryRecommendStep(): Promise<ResponseModel> {
-    return getModel(`${SHARE}/recommend/step`);
+  /** env: the review steps a new recommendation of this user will pass; null when the answer is no list. */
+  static queryRecommendStep(): Promise<ResponseModel<ReviewStep[] | null>> {
+    return getModel(`${SHARE}/recommend/step`).then((r) => r.map((d) => (Array.isArray(d) ? readReviewSteps(d) : null)));
   }
 
   /** env: a recommendation with its `sponsor`, `reason`, `stepList` and `auditable`. */
@@ -81,8 +86,8 @@ export class CircleApi {
   }
 
   /** env: the reviewer's verdict ("PASSED" or "REFUSED") with the reason. */
-  static inspectionRecommendReview(inspectionNo: string, body: { status: 'PASSED' | 'REFUSED'; remark: string }): Promise<ResponseModel> {
-    return postModel(`${one(inspectionNo)}/recommend/step`, body);
+  static inspectionRecommendReview(inspectionNo: string, body: { status: 'PASSED' | 'REFUSED'; remark: string }): Promise<ResponseModel<void>> {
+    return postModel(`${one(inspectionNo)}/recommend/step`, body).then((r) => r.acknowledged());
   }
 
   /** Whether a service of the sales order (of the goods line, when given) was recommended; a refusal is shown and thrown. */
@@ -98,17 +103,17 @@ export class CircleApi {
   }
 
   /** env: the seller's service types (`no`, `name`, `logo`). */
-  static queryServiceTypeList(): Promise<ResponseModel> {
-    return getModel(`${V3}/serviceType/seller`);
+  static queryServiceTypeList(): Promise<ResponseModel<ServiceType[] | null>> {
+    return getModel(`${V3}/serviceType/seller`).then((r) => r.map(readServiceTypes));
   }
 
   /** env: deletes a service order. */
-  static deleteInspectionByNo(inspectionNo: string): Promise<ResponseModel> {
-    return request(`${V3}/inspection/${seg(inspectionNo)}`, { isDelete: true });
+  static deleteInspectionByNo(inspectionNo: string): Promise<ResponseModel<void>> {
+    return request(`${V3}/inspection/${seg(inspectionNo)}`, { isDelete: true }).then((r) => r.acknowledged());
   }
 
   /** env: whether goods may still be added to a finished service (data "true"). */
-  static queryReplenishAuth(inspectionNo: string): Promise<ResponseModel> {
-    return getModel(`${V3}/inspection/${seg(inspectionNo)}/replenish`);
+  static queryReplenishAuth(inspectionNo: string): Promise<ResponseModel<boolean>> {
+    return getModel(`${V3}/inspection/${seg(inspectionNo)}/replenish`).then((r) => r.map(readReplenish));
   }
 }

@@ -1,6 +1,7 @@
 // The service centre's pages, opened by name from other areas (openPage).
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import type { Json } from '@/core/format';
+import type { CircleComment, CommentSummary, LikeSummary } from '@/core/api/circle-records';
 import { lazyPage } from '@/ui/lazy-page';
 import type { InspectionCommentPageArgs } from './page/inspection-comment-page';
 
@@ -19,9 +20,9 @@ export const circlePages = {
   /** The comment sheet's content (`close(true)` after a save); the service detail draws it with renderPage. */
   InspectionCommentPage: lazyPage<InspectionCommentPageArgs>(() => import('./page/inspection-comment-page').then((m) => m.InspectionCommentPage), { fallback: null }),
   /** The detail's comment summary, likers and one comment row, drawn inline with renderPage. */
-  InspectionSummaryStarWidget: lazyPage<{ summary: Json }>(() => import('./widget/comment-widgets').then((m) => m.InspectionSummaryStarWidget), { fallback: null }),
-  InspectionPeopleLikeWidget: lazyPage<{ likeSummary: Json }>(() => import('./widget/comment-widgets').then((m) => m.InspectionPeopleLikeWidget), { fallback: null }),
-  InspectionCommentItem: lazyPage<{ comment: Json }>(() => import('./widget/comment-widgets').then((m) => m.InspectionCommentItem), { fallback: null }),
+  InspectionSummaryStarWidget: lazyPage<{ summary: CommentSummary | null }>(() => import('./widget/comment-widgets').then((m) => m.InspectionSummaryStarWidget), { fallback: null }),
+  InspectionPeopleLikeWidget: lazyPage<{ likeSummary: LikeSummary | null }>(() => import('./widget/comment-widgets').then((m) => m.InspectionPeopleLikeWidget), { fallback: null }),
+  InspectionCommentItem: lazyPage<{ comment: CircleComment }>(() => import('./widget/comment-widgets').then((m) => m.InspectionCommentItem), { fallback: null }),
   /** A service's grey summary block (member or goods, "听录音"); the detail draws it with `inDetail`. */
   InspectionServiceWidget: lazyPage<{ item: Json; inDetail?: boolean }>(() => import('./widget/inspection-service-widget').then((m) => m.InspectionServiceWidget), { fallback: null }),
 };

@@ -4,6 +4,7 @@ import {
   ownComment, pageLayoutOf, qualifiedChip, recommendStateOf, reviewTabTitle, reviewTabsOf, scoreOf, statusColor, statusText, storeLine,
   stripButton, tagsFor, timelineOf, likerAvatars, averageOf, barShare,
 } from './circle-rules';
+import { readCommentSummary, readReviewSteps } from '@/core/api/circle-records';
 
 describe('star levels', () => {
   test.each([
@@ -130,9 +131,11 @@ describe('comments', () => {
 });
 
 describe('recommendations', () => {
+  // the review chain as the server sends it, read as the page reads it
+  const steps = (v: unknown) => timelineOf(readReviewSteps(v));
   const t = (type: string, status?: string, extra: Record<string, unknown> = {}) => ({ type, ...(status ? { status } : {}), ...extra });
   test('four steps: the third reviews, its ring says 审批中, the fourth is grey', () => {
-    const rows = timelineOf([
+    const rows = steps([
       t('INITIATE_REVIEW', 'PASSED', { createTime: 1, updateTime: 2, nickName: '吴晓婷' }),
       t('STORE_REVIEW', 'PASSED', { createTime: 3, updateTime: 4, nickName: '许店长', remark: '好' }),
       t('SECONDARY_REGION_REVIEW', 'IN_REVIEW', { createTime: 5 }),
@@ -147,16 +150,17 @@ describe('recommendations', () => {
   });
 
   test('a refused step is the current one, without a ring; a result without createTime shows nothing', () => {
-    const rows = timelineOf([t('INITIATE_REVIEW', 'PASSED', { createTime: 1 }), t('STORE_REVIEW', 'REFUSED', { createTime: 3, updateTime: 4 }), t('SELLER_REVIEW')]);
+    const rows = steps([t('INITIATE_REVIEW', 'PASSED', { createTime: 1 }), t('STORE_REVIEW', 'REFUSED', { createTime: 3, updateTime: 4 }), t('SELLER_REVIEW')]);
     expect(rows.map((r) => [r.dotOn, r.ring, r.right?.text ?? null])).toEqual([[true, false, null], [true, false, '拒绝'], [false, false, null]]);
-    expect(timelineOf([t('STORE_REVIEW', 'PASSED')])[0].right).toBeNull();
-    expect(timelineOf([t('A'), t('B')]).map((r) => r.dotOn)).toEqual([true, false]);
-    expect(timelineOf(undefined)).toEqual([]);
+    expect(steps([t('STORE_REVIEW', 'PASSED')])[0].right).toBeNull();
+    expect(steps([t('A'), t('B')]).map((r) => r.dotOn)).toEqual([true, false]);
+    expect(steps(undefined)).toEqual([]);
+    expect(steps([null, 'x', t('A')])).toHaveLength(1);
   });
 
   test.each([
     [{ nickName: '', description: '待审批' }, ''], [{ description: '待审批' }, '待审批'], [{}, null], [{ nickName: '许店长' }, '许店长'],
-  ])('who of %o', (st, who) => { expect(timelineOf([{ type: 'STORE_REVIEW', ...st }])[0].who).toBe(who); });
+  ])('who of %o', (st, who) => { expect(steps([{ type: 'STORE_REVIEW', ...st }])[0].who).toBe(who); });
 
   test.each([
     ['USER', [2, 3], 2], ['MANAGER', [0, 1, 2, 3], 0], ['REGION', [0, 1, 2], 0], ['BOSS', [0, 1, 2], 0],
@@ -179,8 +183,8 @@ describe('the detail components', () => {
     expect(likerAvatars(names).map((a) => [a.name, a.left])).toEqual(drawn);
   });
 
-  test.each([[4.6, '4.60', 80], [5, '5.00', 100], [undefined, '0.00', 0]])('average %o reads %s over %i points', (level, text, points) => {
-    expect(averageOf(level)).toEqual({ text, points });
+  test.each([[4.6, '4.60', 80], [5, '5.00', 100], ['4.6', '4.60', 80], ['x', '0.00', 0], [undefined, '0.00', 0]])('average %o reads %s over %i points', (level, text, points) => {
+    expect(averageOf(readCommentSummary({ level })!.level)).toEqual({ text, points });
   });
 
   test.each([[0, 5, 0], [2, 5, 0.4], [3, 0, 0], [0, 0, 0]])('bar of %i in %i', (count, total, share) => {

@@ -2,6 +2,7 @@
 // filter, paging and the in-progress question.
 import { asInt, asList, asText, isMap, textOf, type Json } from '@/core/format';
 import type { RoleClass } from '@/core/format';
+import type { ReviewStep } from '@/core/api/circle-records';
 
 /** Comment levels as the server names them, in star order. */
 export const SERVICE_SCORES = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'] as const;
@@ -187,13 +188,12 @@ export function applySavedComment(record: Json, edit: boolean, by: Commenter, bo
 export interface TimelineRow { name: string; dotOn: boolean; ring: boolean; lineOn: boolean; right: { text: string; color: string } | null; time: number | null; who: string | null; remark: string }
 
 /** The review chain as drawn: the current step is the last one the review reached. */
-export function timelineOf(steps: unknown): TimelineRow[] {
-  const list = asList(steps).filter(isMap);
+export function timelineOf(list: readonly ReviewStep[]): TimelineRow[] {
   let current = 0;
-  list.forEach((st, i) => { if (['IN_REVIEW', 'PASSED', 'REFUSED'].includes(asText(st.status))) current = i; });
+  list.forEach((st, i) => { if (['IN_REVIEW', 'PASSED', 'REFUSED'].includes(st.status)) current = i; });
   return list.map((st, i) => {
-    const status = asText(st.status);
-    const created = asInt(st.createTime);
+    const status = st.status;
+    const created = st.createTime;
     let right: TimelineRow['right'] = null;
     if (status === 'IN_REVIEW') right = { text: '审批中', color: '#C8C8C8' };
     else if (created && (status === 'PASSED' || status === 'REFUSED') && st.type !== 'INITIATE_REVIEW') {
@@ -201,10 +201,10 @@ export function timelineOf(steps: unknown): TimelineRow[] {
     }
     const showTime = !!created && (status === 'PASSED' || status === 'REFUSED');
     const nick = st.nickName;
-    const who = (asText(nick) || asText(st.description)) ? (nick === undefined || nick === null ? asText(st.description) : asText(nick)) : null;
+    const who = (nick || st.description) ? (nick === null ? st.description : nick) : null;
     return {
       name: stepNameOf(st.type), dotOn: i <= current, ring: i === current && status === 'IN_REVIEW', lineOn: i < current,
-      right, time: showTime ? asInt(st.updateTime) : null, who, remark: asText(st.remark),
+      right, time: showTime ? st.updateTime : null, who, remark: st.remark,
     };
   });
 }
@@ -226,8 +226,7 @@ export function reviewTabTitle(index: number, count: number): string {
 // ---- the detail's comment and like components
 
 /** Avatars of the likers, drawn in this order (later ones over earlier): name or "…" at a left offset in design units. */
-export function likerAvatars(names: unknown): { name: string; more: boolean; left: number }[] {
-  const list = asList(names).map((n) => asText(n));
+export function likerAvatars(list: readonly string[]): { name: string; more: boolean; left: number }[] {
   if (list.length === 0) return [];
   if (list.length === 1) return [{ name: list[0], more: false, left: 92 }];
   if (list.length === 2) return [{ name: list[1], more: false, left: 92 }, { name: list[0], more: false, left: 46 }];
@@ -238,8 +237,7 @@ export function likerAvatars(names: unknown): { name: string; more: boolean; lef
 export const barShare = (count: number, total: number): number => (count && total ? Math.min(1, Math.max(0, count / total)) : 0);
 
 /** The average as shown (two decimals) and the whole stars under it, in points. */
-export function averageOf(level: unknown): { text: string; points: number } {
-  const n = typeof level === 'number' ? level : Number(asText(level));
-  const v = Number.isFinite(n) ? n : 0;
+export function averageOf(level: number): { text: string; points: number } {
+  const v = Number.isFinite(level) ? level : 0;
   return { text: v.toFixed(2), points: Math.floor(v) * 20 };
 }

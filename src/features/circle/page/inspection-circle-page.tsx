@@ -103,10 +103,10 @@ export function InspectionCirclePage() {
       {m.serviceTypes.length > 0 && (
         <div className={s.types} data-testid="service-types">
           {m.serviceTypes.map((t) => (
-            <button type="button" key={asText(t.no)} className={s.type}
-              onClick={async () => { await openPage('SelectServiceTemplate', { no: asText(t.no), name: asText(t.name) }); void m.reload(); }}>
-              <MyCacheImage imageUrl={asText(t.logo)} className={s.typeLogo} />
-              <b>{asText(t.name)}</b>
+            <button type="button" key={t.no} className={s.type}
+              onClick={async () => { await openPage('SelectServiceTemplate', { no: t.no, name: t.name }); void m.reload(); }}>
+              <MyCacheImage imageUrl={t.logo} className={s.typeLogo} />
+              <b>{t.name}</b>
             </button>
           ))}
         </div>

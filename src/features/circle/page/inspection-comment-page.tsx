@@ -2,7 +2,7 @@
 // into the opener's record and closes with true.
 import { useEffect, useRef, useState } from 'react';
 import { CommonApi } from '@/core/api';
-import { asList, asText, checkRolePermission, isMap, type Json } from '@/core/format';
+import { checkRolePermission, isMap, type Json } from '@/core/format';
 import { showSuccess, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { getPrefValue } from '@/core/session/pref';
@@ -42,12 +42,12 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
     config.current = r.data;
     if (commented) {
       const own = await CircleApi.queryInspectionCommentInfo(inspectionNo);
-      if (own.ret === 0 && isMap(own.data)) {
+      if (own.ret === 0 && own.data) {
         const stars = levelIndexOf(own.data.level);
         setOptions(tagsFor(config.current, stars * 20));
-        setSelected(asList(own.data.tag).map((t) => asText(t)));
+        setSelected(own.data.tag);
         setPoints(stars * 20);
-        setText(asText(own.data.content));
+        setText(own.data.content);
       }
     }
     setState('ready');

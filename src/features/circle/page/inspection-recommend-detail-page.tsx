@@ -11,6 +11,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CircleApi } from '@/core/api/circle-api';
+import { readReviewSteps } from '@/core/api/circle-records';
 import { storeLine } from '../model/circle-rules';
 import { InspectionProgressWidget } from '../widget/inspection-progress-widget';
 import { InspectionServiceWidget } from '../widget/inspection-service-widget';
@@ -71,7 +72,7 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
             <SectionLabel title="推优服务单" bottomGap />
             <div onClick={() => void openPage('InspectionInfoPage', { orderNo: '', inspectionNo })}><InspectionServiceWidget item={detail} /></div>
             <div className={s.gap} />
-            <InspectionProgressWidget stepList={detail.stepList} />
+            <InspectionProgressWidget stepList={readReviewSteps(detail.stepList)} />
             <SafeBottomSpacer />
           </div>
         </PullRefreshList>

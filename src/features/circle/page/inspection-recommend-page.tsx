@@ -10,6 +10,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CircleApi } from '@/core/api/circle-api';
+import type { ReviewStep } from '@/core/api/circle-records';
 import { storeLine } from '../model/circle-rules';
 import { FEED_REFRESH } from '../view-model/circle-feed-model';
 import { InspectionProgressWidget } from '../widget/inspection-progress-widget';
@@ -21,7 +22,7 @@ import s from '../widget/recommend.module.css';
 export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: string; item: Json }) {
   const nav = useNavigator();
   const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
-  const [steps, setSteps] = useState<Json[]>([]);
+  const [steps, setSteps] = useState<ReviewStep[]>([]);
   const [reason, setReason] = useState('');
   const sponsor = useRef(getPrefValue('nickName', ''));
   const field = useRef<HTMLInputElement>(null);
@@ -29,7 +30,7 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
   const load = async () => {
     setState('loading');
     const r = await CircleApi.queryRecommendStep();
-    if (r.ret === 0 && Array.isArray(r.data)) { setSteps(r.data as Json[]); setState('ready'); return; }
+    if (r.ret === 0 && r.data) { setSteps(r.data); setState('ready'); return; }
     showToast(r.msg?.trim() ? r.msg : '请求失败');
     setState('failed');
   };

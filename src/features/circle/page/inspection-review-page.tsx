@@ -6,6 +6,7 @@ import { usePageModel } from '@/core/state';
 import { DateUtil } from '@/core/util';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { buildAvatar } from '@/ui/widgets/avatars';
@@ -48,10 +49,13 @@ export function InspectionReviewPage() {
     list = (
       <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.list.length > 0}
         onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget message="暂无内容，期待您的推优" /> : m.list.map((r, i) => (
-          <InspectionReviewItem key={`${asText(r.inspectionNo)}-${i}`} item={r}
-            onTap={async () => { await openPage('InspectionRecommendDetailPage', { inspectionNo: asText(r.inspectionNo) }); void m.reload(); }} />
-        ))}
+        {m.list.length === 0 ? <ViewStateEmptyWidget message="暂无内容，期待您的推优" /> : (
+          <VirtualRows items={m.list} estimatedHeight={260} itemKey={(r, i) => `${asText(r.inspectionNo)}-${i}`}
+            renderItem={(r) => (
+              <InspectionReviewItem item={r}
+                onTap={async () => { await openPage('InspectionRecommendDetailPage', { inspectionNo: asText(r.inspectionNo) }); void m.reload(); }} />
+            )} />
+        )}
       </PullRefreshList>
     );
   }

@@ -5,7 +5,7 @@ import { asInt, asText, type Json } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { CircleApi } from '@/core/api/circle-api';
 
-type Send = (inspectionNo: string, status: boolean) => Promise<ResponseModel>;
+type Send = (inspectionNo: string, status: boolean) => Promise<ResponseModel<unknown>>;
 
 interface Queue { tail: Promise<void>; confirmed: { liked: boolean; likeCount: number }; broken: boolean }
 
@@ -48,8 +48,8 @@ export function tapLike(item: Json, o: { onChange: () => void; onFailure: (msg: 
 export type ReplenishVerdict = { open: true } | { open: false; message: string; keep: boolean };
 
 /** A lost connection keeps the button and says so; only the server's "no" takes it away. */
-export function replenishVerdict(r: ResponseModel): ReplenishVerdict {
-  if (r.ret === 0 && String(r.data) === 'true') return { open: true };
+export function replenishVerdict(r: ResponseModel<boolean>): ReplenishVerdict {
+  if (r.ret === 0 && r.data) return { open: true };
   if (r.ret === -1) return { open: false, message: r.msg?.trim() ? r.msg : '网络连接失败', keep: true };
   return { open: false, message: '该验机单已超过补录时限', keep: false };
 }

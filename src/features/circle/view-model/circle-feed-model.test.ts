@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '@demo/node';
+import { readReplenish } from '@/core/api/circle-records';
 import { CLERK, MANAGER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { eventBus } from '@/core/event-bus';
-import type { ResponseModel } from '@/core/http';
+import { ResponseModel } from '@/core/http';
 import { CircleFeedModel, FEED_REFRESH } from './circle-feed-model';
 import { replenishVerdict, tapLike } from './card-actions';
 import { ReviewListModel } from './review-list-model';
@@ -87,7 +88,7 @@ describe('feed paging', () => {
   });
 });
 
-const env = (ret: number, msg = '', data: unknown = null) => ({ ret, msg, data }) as ResponseModel;
+const env = (ret: number, msg = '', data: unknown = null) => Object.assign(new ResponseModel(), { ret, msg, data });
 
 describe('likes', () => {
   test('taps go out one at a time in tap order; a failure rolls back to the last accepted state', async () => {
@@ -120,7 +121,7 @@ test.each([
   ['refused by the server', env(1, '无权'), { open: false, message: '该验机单已超过补录时限', keep: false }],
   ['no network', env(-1, '网络连接已断开'), { open: false, message: '网络连接已断开', keep: true }],
 ])('replenish check %s', (_, r, verdict) => {
-  expect(replenishVerdict(r)).toEqual(verdict);
+  expect(replenishVerdict(r.map(readReplenish))).toEqual(verdict);
 });
 
 describe('the review list', () => {

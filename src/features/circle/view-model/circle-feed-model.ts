@@ -2,10 +2,11 @@
 // the same model under a fixed body. Every load is numbered by the list base, so an answer that a
 // newer tab or filter overtook writes nothing.
 import { BUSY_MSG, RequestError } from '@/core/http';
-import { asInt, asText, isMap, type Json, type RoleClass } from '@/core/format';
+import { asText, type Json, type RoleClass } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { ViewStateListRefreshModel, LatestRun } from '@/core/state';
 import { CircleApi } from '@/core/api/circle-api';
+import type { ServiceType } from '@/core/api/circle-records';
 import { feedParams, hasMorePages, pageLayoutOf, readFeedPage } from '../model/circle-rules';
 import { FeedStore } from '../model/feed-store';
 import { adoptDateSheetAnswer, type DateSheetAnswer } from '@/core/util/time-ranger';
@@ -29,7 +30,7 @@ export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
   clerk: Json = {};
   reviewCount = 0;
   excellentCount = 0;
-  serviceTypes: Json[] = [];
+  serviceTypes: ServiceType[] = [];
   private more = false;
   private readonly summaryLoads = new LatestRun();
 
@@ -76,11 +77,11 @@ export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
       this.layout.serviceTypes ? CircleApi.queryServiceTypeList() : Promise.resolve(null),
     ]);
     if (!gen.isLatest || this.disposed) return;
-    if (summary.ret === 0 && isMap(summary.data)) {
-      this.reviewCount = asInt(summary.data.recommendCount) ?? 0;
-      this.excellentCount = asInt(summary.data.excellentCount) ?? 0;
+    if (summary.ret === 0 && summary.data) {
+      this.reviewCount = summary.data.recommendCount;
+      this.excellentCount = summary.data.excellentCount;
     }
-    if (types && types.ret === 0) this.serviceTypes = Array.isArray(types.data) ? types.data.filter(isMap) : [];
+    if (types && types.ret === 0) this.serviceTypes = types.data ?? [];
     this.notifyListeners();
   }
 

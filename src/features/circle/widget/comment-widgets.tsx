@@ -1,5 +1,5 @@
 // The service detail's comment summary, likers and comment rows; display only.
-import { asInt, asList, asText, textOf, type Json } from '@/core/format';
+import type { CircleComment, CommentSummary, LikeSummary } from '@/core/api/circle-records';
 import { DateUtil } from '@/core/util';
 import { StarsRow } from '@/ui/rating';
 import { buildAvatar } from '@/ui/widgets/avatars';
@@ -8,8 +8,6 @@ import { averageOf, barShare, likerAvatars, scoreOf } from '../model/circle-rule
 import { CommentTag } from './inspection-circle-item';
 import s from './comment-widgets.module.css';
 
-const LEVELS = [[5, 'fiveStarNum'], [4, 'fourStarNum'], [3, 'threeStarNum'], [2, 'twoStarNum'], [1, 'oneStarNum']] as const;
-const blank = (m: Json | null | undefined) => !m || textOf(m) === '{}' || Object.keys(m).length === 0;
 
 export function StarView({ starCount, count, total }: { starCount: number; count: number; total: number }) {
   const share = barShare(count, total);
@@ -22,10 +20,10 @@ export function StarView({ starCount, count, total }: { starCount: number; count
   );
 }
 
-export function InspectionSummaryStarWidget({ summary }: { summary: Json }) {
-  if (blank(summary)) return null;
+export function InspectionSummaryStarWidget({ summary }: { summary: CommentSummary | null }) {
+  if (!summary || summary.empty) return null;
   const avg = averageOf(summary.level);
-  const total = asInt(summary.commentCount) ?? 0;
+  const total = summary.commentCount;
   return (
     <div className={s.summary} data-testid="star-summary">
       <div className={s.average}>
@@ -34,15 +32,15 @@ export function InspectionSummaryStarWidget({ summary }: { summary: Json }) {
         <span className={s.grey}>{`${total}人点评`}</span>
       </div>
       <div className={s.levels}>
-        {LEVELS.map(([n, key]) => <StarView key={key} starCount={n} count={asInt(summary[key]) ?? 0} total={total} />)}
+        {summary.byStars.map((b) => <StarView key={b.stars} starCount={b.stars} count={b.count} total={total} />)}
       </div>
     </div>
   );
 }
 
-export function InspectionPeopleLikeWidget({ likeSummary }: { likeSummary: Json }) {
-  if (blank(likeSummary)) return null;
-  const avatars = likerAvatars(likeSummary.nickName);
+export function InspectionPeopleLikeWidget({ likeSummary }: { likeSummary: LikeSummary | null }) {
+  if (!likeSummary || likeSummary.empty) return null;
+  const avatars = likerAvatars(likeSummary.nickNames);
   return (
     <div className={s.likes} data-testid="people-like">
       {avatars.length > 0 && (
@@ -54,22 +52,22 @@ export function InspectionPeopleLikeWidget({ likeSummary }: { likeSummary: Json 
           ))}
         </span>
       )}
-      <span className={s.likeCount}>{`${asInt(likeSummary.count) ?? 0}人已赞`}</span>
+      <span className={s.likeCount}>{`${likeSummary.count}人已赞`}</span>
     </div>
   );
 }
 
-export function InspectionCommentItem({ comment }: { comment: Json }) {
-  const role = asInt(comment.roleId) ?? 7;
-  const nick = asText(comment.nickName) || '-';
-  const created = asInt(comment.createTime);
-  const tags = asList(comment.tag).map((t) => asText(t));
+export function InspectionCommentItem({ comment }: { comment: CircleComment }) {
+  const role = comment.roleId ?? 7;
+  const nick = comment.nickName || '-';
+  const created = comment.createTime;
+  const tags = comment.tag;
   return (
     <div className={s.comment} data-testid="circle-comment-item">
       <span className={s.commentAvatar}>{buildAvatar(role, nick, { width: 32 })}</span>
       <div className={s.commentBody}>
         <div className={s.who}><b>{nick}</b>{buildUserTag(role, { margin: '0 0 0 6px' })}</div>
-        <div className={s.grey}>{asText(comment.entityName)}</div>
+        <div className={s.grey}>{comment.entityName}</div>
         {created !== null && (
           <div className={s.timeLine}>
             <span className={s.grey}>{DateUtil.formatDateMs(created, 'yyyy.MM.dd HH:mm:ss')}</span>
@@ -77,7 +75,7 @@ export function InspectionCommentItem({ comment }: { comment: Json }) {
           </div>
         )}
         {tags.length > 0 && <div className={s.tags}>{tags.map((t, i) => <CommentTag key={i} tag={t} />)}</div>}
-        <div className={s.content}>{asText(comment.content)}</div>
+        <div className={s.content}>{comment.content}</div>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { readCircleComment, readCommentSummary, readLikeSummary } from '@/core/api/circle-records';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { resetDemo, server, setDemoFailure } from '@demo/node';
@@ -90,15 +91,15 @@ describe('the summary block', () => {
 
 describe('the detail\'s comment components', () => {
   test('an empty summary or like map draws nothing; no comments give five empty bars', () => {
-    const { container } = render(<><InspectionSummaryStarWidget summary={{}} /><InspectionPeopleLikeWidget likeSummary={{}} /></>);
+    const { container } = render(<><InspectionSummaryStarWidget summary={readCommentSummary({})} /><InspectionPeopleLikeWidget likeSummary={readLikeSummary({})} /></>);
     expect(container.innerHTML).toBe('');
-    render(<InspectionSummaryStarWidget summary={{ commentCount: 0, level: 0 }} />);
+    render(<InspectionSummaryStarWidget summary={readCommentSummary({ commentCount: 0, level: 0 })} />);
     expect(screen.getAllByTestId('star-view').map((v) => v.textContent)).toEqual(['0', '0', '0', '0', '0']);
     expect(screen.getByText('0人点评')).toBeTruthy();
   });
 
   test('a comment without createTime has no time and no stars; tags show as chips', () => {
-    render(<InspectionCommentItem comment={{ nickName: '许店长', roleId: 1, entityName: '观前店', level: 'FOUR', tag: ['讲解专业'], content: '好' }} />);
+    render(<InspectionCommentItem comment={readCircleComment({ nickName: '许店长', roleId: 1, entityName: '观前店', level: 'FOUR', tag: ['讲解专业'], content: '好' })} />);
     const row = screen.getByTestId('circle-comment-item');
     expect(within(row).queryByTestId('stars-row')).toBeNull();
     expect(within(row).getByText('讲解专业')).toBeTruthy();

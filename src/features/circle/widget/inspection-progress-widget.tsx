@@ -1,6 +1,7 @@
 // The review chain as a timeline: a dot per step, a line under each dot as long as its row.
 import { DateUtil } from '@/core/util';
 import { useMeasured } from '@/ui/layout/use-measured';
+import type { ReviewStep } from '@/core/api/circle-records';
 import { timelineOf, type TimelineRow } from '../model/circle-rules';
 import s from './recommend.module.css';
 
@@ -30,7 +31,7 @@ function Row({ row, last }: { row: TimelineRow; last: boolean }) {
   );
 }
 
-export function InspectionProgressWidget({ stepList }: { stepList: unknown }) {
+export function InspectionProgressWidget({ stepList }: { stepList: readonly ReviewStep[] }) {
   const rows = timelineOf(stepList);
   return (
     <div className={s.progress} data-testid="progress">

@@ -1,6 +1,5 @@
 // The service ticker's texts: pieces separated by "#", the figures among them highlighted.
 import { ChangeNotifier } from '@/core/state';
-import { asText } from '@/core/format';
 import { CircleApi } from '@/core/api/circle-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 
@@ -24,12 +23,10 @@ export class InspectionShowModel extends ChangeNotifier {
 
   async loadData(): Promise<void> {
     const r = await CircleApi.queryShareSheet();
-    if (this.disposed || r.ret !== 0 || !Array.isArray(r.data)) return;
+    if (this.disposed || r.ret !== 0 || !r.data) return;
     const texts: string[] = [];
-    for (const e of r.data) {
+    for (const t of r.data) {
       if (texts.length >= MAX_NEWS) break;
-      // An entry that is not a text (a map, a list) is no news.
-      const t = asText(e);
       if (t.trim()) texts.push(t);
     }
     this.shareList = texts;

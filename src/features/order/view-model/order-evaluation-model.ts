@@ -1,5 +1,4 @@
 // The evaluation page's state: the evaluation, then the order's goods and the customer's phone.
-import { isMap } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
@@ -46,7 +45,7 @@ export class OrderEvaluationModel extends ChangeNotifier {
 
   async checkFilledBasic(): Promise<void> {
     const r = await InspectionSharedApi.queryBasicInfo(this.orderNo);
-    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    if (this.disposed || r.ret !== 0 || !r.data?.present) return;
     this.basicsPhone = phoneFromBasics(r.data.userBasicInfoList);
     this.notifyListeners();
   }

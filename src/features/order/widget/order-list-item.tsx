@@ -111,7 +111,7 @@ async function onEvaluation(order: OrderCard): Promise<void> {
   if (await serviceFirst(order)) return;
   const r = await InspectionSharedApi.queryEvaluationQrCodeEntryUrl(order.orderNo);
   if (r.ret !== 0) return;
-  if (typeof r.data === 'string' && r.data !== '') showQrDialog(order.userInfo.nickName, r.data, order.userInfo.storeName);
+  if (r.data !== '') showQrDialog(order.userInfo.nickName, r.data, order.userInfo.storeName);
   else showToast('获取评价二维码失败');
 }
 

@@ -199,7 +199,7 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
   async function invite() {
     if (o.score !== 0) { void openPage('PayOrderEvaluationPage', { orderNo }); return; }
     const r = await InspectionServiceApi.queryEvaluationQrCodeEntryUrl(orderNo);
-    if (r.ret === 0 && typeof r.data === 'string' && r.data !== '') ConstTools.showQrDialog(o.nickName, r.data, o.storeName);
+    if (r.ret === 0 && r.data !== '') ConstTools.showQrDialog(o.nickName, r.data, o.storeName);
   }
 
   const openRelated = async () => {

@@ -38,11 +38,11 @@ describe('the local copy of the server bag', () => {
 test('paid goods leave the bag one entry per line, the rest is posted; an emptied bag is cleared', async () => {
   await InspectionDao.insertInspection(NO, { shoppingBag: [{ skuNo: 'G1' }, { skuNo: 'G2' }, { skuNo: 'G1', n: 2 }] });
   demoShoppingBags()[NO] = [{ skuNo: 'G1' }, { skuNo: 'G2' }, { skuNo: 'G1', n: 2 }];
-  expect(await InspectionRepository.deleteProductList(NO, [{ goodsNo: 'G1' }, { goodsNo: 'G9' }])).toEqual([{ skuNo: 'G2' }, { skuNo: 'G1', n: 2 }]);
+  await InspectionRepository.deleteProductList(NO, [{ goodsNo: 'G1' }, { goodsNo: 'G9' }]);
   expect(await InspectionDao.queryShoppingBagByInspectionNo(NO)).toEqual([{ skuNo: 'G2' }, { skuNo: 'G1', n: 2 }]);
   // A read of the server's bag after the payment does not bring the paid line back.
   expect((await InspectionRepository.fetchProductList(NO)).map((p) => p.skuNo)).toEqual(['G2', 'G1']);
-  expect(await InspectionRepository.deleteProductList(NO, [{ skuNo: 'G2' }, { goodsNo: 'G1' }])).toEqual([]);
+  await InspectionRepository.deleteProductList(NO, [{ skuNo: 'G2' }, { goodsNo: 'G1' }]);
   expect(await InspectionDao.queryShoppingBagByInspectionNo(NO)).toEqual([]);
 });
 

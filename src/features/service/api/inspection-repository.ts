@@ -1,6 +1,7 @@
 import { get, getModel, post, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
 import { asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { InspectionDao } from '@/core/db/inspection-dao';
+import { readBasics, type ServiceBasics } from '@/core/api/inspection-shared-api';
 import { fromMap, fromSkuListMap, type Product } from '../model/product';
 import { searchProductFromMap, type SearchProduct } from '../model/search-product';
 
@@ -66,19 +67,18 @@ export class InspectionRepository {
   /**
    * Takes paid goods out of the service's bag: per paid line, the first bag entry of its goods
    * number. The rest is posted too, so a later read of the server's bag cannot bring paid goods
-   * back. Answers what is left.
+   * back.
    */
-  static async deleteProductList(inspectionNo: string, goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<unknown[]> {
-    const { result } = await InspectionRepository.changeBag(inspectionNo, (stored) => {
+  static async deleteProductList(inspectionNo: string, goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<void> {
+    await InspectionRepository.changeBag(inspectionNo, (stored) => {
       const bag = stored.map((e) => asMap(e));
       for (const g of goods) {
         const no = asText(g.goodsNo ?? g.skuNo);
         const i = bag.findIndex((e) => (fromMap(e).skuNo ?? '') === no);
         if (i >= 0) bag.splice(i, 1);
       }
-      return { bag, result: bag };
+      return { bag, result: null };
     });
-    return result;
   }
 
   /** The seller's variants (SKUs) of a product (at most 100); empty on any failure. */
@@ -97,8 +97,8 @@ export class InspectionRepository {
   }
 
   /** The recording basics of a service type; fails after a toast, as `get` does. */
-  static getServiceBasis(serviceTypeNo: string): Promise<Record<string, unknown> | null> {
-    return get(withQuery('/vrq-inspection/api/v3/inspectionConfig', { serviceTypeNo }));
+  static async getServiceBasis(serviceTypeNo: string): Promise<ServiceBasics> {
+    return readBasics(await get(withQuery('/vrq-inspection/api/v3/inspectionConfig', { serviceTypeNo })));
   }
 
   /** Creates a service order from a template; fails after a toast of the server's message. */
@@ -107,16 +107,16 @@ export class InspectionRepository {
   }
 
   /** Binds a member to the running service; fails after a toast. */
-  static updateServiceMemberInfo(inspectionNo: string, memberNo: string): Promise<unknown> {
-    return post('/vrq-inspection/api/v3/inspection/' + seg(inspectionNo), { body: { memberNo } });
+  static async updateServiceMemberInfo(inspectionNo: string, memberNo: string): Promise<void> {
+    await post('/vrq-inspection/api/v3/inspection/' + seg(inspectionNo), { body: { memberNo } });
   }
 
   /** env: saves the purchase costs of an order's goods. */
-  static inspectionOrderUpdateGrossProfit(orderNo: string, list: Record<string, unknown>[]): Promise<ResponseModel> {
-    return postModel('/vrq-product/api/v2/payment/order/group/grossProfit', { orderNo, list });
+  static inspectionOrderUpdateGrossProfit(orderNo: string, list: Record<string, unknown>[]): Promise<ResponseModel<void>> {
+    return postModel('/vrq-product/api/v2/payment/order/group/grossProfit', { orderNo, list }).then((r) => r.acknowledged());
   }
 }
 
 /** What a collection page calls once the service's goods are paid: they leave its bag. */
 export const leaveBagOf = (inspectionNo: string) =>
-  (goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<unknown> => InspectionRepository.deleteProductList(inspectionNo, goods);
+  (goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<void> => InspectionRepository.deleteProductList(inspectionNo, goods);

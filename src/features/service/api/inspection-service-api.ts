@@ -1,7 +1,7 @@
 import { getModel, post, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session/pref';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
-import type { Json } from '@/core/format';
+import { asInt, type Json } from '@/core/format';
 import { basicInfoBody, submitBody, type SubmitOptions } from '../model/service-records';
 import { urgeOrPraiseBody } from '../model/urge-or-praise';
 
@@ -13,30 +13,30 @@ export class InspectionServiceApi {
   /** The service order with its steps, answers, order, member and customer fields. */
   static queryInspectionInfo(inspectionNo: string): Promise<ResponseModel> { return getModel(one(inspectionNo)); }
 
-  static startInspection(inspectionNo: string): Promise<ResponseModel> { return postModel(one(inspectionNo) + '/start'); }
+  static startInspection(inspectionNo: string): Promise<ResponseModel<void>> { return postModel(one(inspectionNo) + '/start').then((r) => r.acknowledged()); }
 
   /** Saves one item's answer ({stepId, itemId, answer, note}). */
-  static updateInspectionAnswer(inspectionNo: string, answer: Json): Promise<ResponseModel> {
-    return postModel(one(inspectionNo) + '/answer', answer);
+  static updateInspectionAnswer(inspectionNo: string, answer: Json): Promise<ResponseModel<void>> {
+    return postModel(one(inspectionNo) + '/answer', answer).then((r) => r.acknowledged());
   }
 
-  static submitInspection(inspectionNo: string, submit: boolean, o: SubmitOptions = {}): Promise<ResponseModel> {
-    return postModel(one(inspectionNo), submitBody(submit, o));
+  static submitInspection(inspectionNo: string, submit: boolean, o: SubmitOptions = {}): Promise<ResponseModel<void>> {
+    return postModel(one(inspectionNo), submitBody(submit, o)).then((r) => r.acknowledged());
   }
 
   /** The recording basics of the service of an order: `recording`, `tips`, `recordingResult`, `userBasicInfoList`. */
   static queryBasicInfo = InspectionSharedApi.queryBasicInfo;
 
-  static updateBasicInfo(orderNo: string, recordingResult: boolean | null, o: { userBasicInfoList?: unknown[] | null } = {}): Promise<ResponseModel> {
-    return postModel(`${I}/generalConf/${seg(orderNo)}`, basicInfoBody(recordingResult, o.userBasicInfoList));
+  static updateBasicInfo(orderNo: string, recordingResult: boolean | null, o: { userBasicInfoList?: unknown[] | null } = {}): Promise<ResponseModel<void>> {
+    return postModel(`${I}/generalConf/${seg(orderNo)}`, basicInfoBody(recordingResult, o.userBasicInfoList)).then((r) => r.acknowledged());
   }
 
   /** Fails (after a toast) on a refusal. */
-  static updateServiceBasisInfo(inspectionNo: string, body: Json): Promise<unknown> { return post(one(inspectionNo), { body }); }
+  static async updateServiceBasisInfo(inspectionNo: string, body: Json): Promise<void> { await post(one(inspectionNo), { body }); }
 
   static queryTempData(inspectionNo: string): Promise<ResponseModel> { return getModel(one(inspectionNo) + '/tempData'); }
 
-  static updateTempData(inspectionNo: string, value: unknown): Promise<ResponseModel> { return postModel(one(inspectionNo) + '/tempData', value); }
+  static updateTempData(inspectionNo: string, value: unknown): Promise<ResponseModel<void>> { return postModel(one(inspectionNo) + '/tempData', value).then((r) => r.acknowledged()); }
 
   /** Whether goods may still be added to the finished service. */
   static async checkReplenishAuth(inspectionNo: string): Promise<boolean> {
@@ -51,7 +51,8 @@ export class InspectionServiceApi {
     return getModel(withQuery(`${I}/list`, q));
   }
 
-  static queryNoAddOrder(): Promise<ResponseModel> { return getModel(`${I}/order/noProduct/num`); }
+  /** env: how many of the user's services have no goods added; 0 when the answer holds no count. */
+  static queryNoAddOrder(): Promise<ResponseModel<number>> { return getModel(`${I}/order/noProduct/num`).then((r) => r.map((d) => asInt(d) ?? 0)); }
 
   /** The address the evaluation QR code carries; a service number with `isService`. */
   static queryEvaluationQrCodeEntryUrl = InspectionSharedApi.queryEvaluationQrCodeEntryUrl;
@@ -59,9 +60,9 @@ export class InspectionServiceApi {
   static doInspectionSuperviseOrCommend(
     content: string, endTime: number, entityType: string, rows: unknown[], receiveEntityType: string, startTime: number,
     kind: 'supervise' | 'commend', metricKey: string,
-  ): Promise<ResponseModel> {
+  ): Promise<ResponseModel<void>> {
     return postModel(`${I}/${kind}/entity`, urgeOrPraiseBody(
       { content, startTime, endTime, entityType, rows, receiveEntityType, metricKey }, getPrefValue('headStoreSerialNo', ''),
-    ));
+    )).then((r) => r.acknowledged());
   }
 }

@@ -510,7 +510,7 @@ export class InspectionSessionModel extends ChangeNotifier {
       let fields: unknown[] = [];
       try {
         const r = await InspectionServiceApi.queryBasicInfo(this.orderNo);
-        if (r.ret === 0 && !this.disposed && isMap(r.data)) fields = asList(r.data.userBasicInfoList);
+        if (r.ret === 0 && !this.disposed && r.data?.present) fields = r.data.userBasicInfoList;
       } catch { /* an unreadable answer counts as no fields */ }
       if (this.disposed) return;
       await this.handleBasisInfo(fields, first, last);

@@ -1,6 +1,6 @@
 // "顾客信息": the customer fields of the sale's service, answered, checked and saved back.
 import { useEffect, useState } from 'react';
-import { asList, asMap, isMap, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
 import type { BroadcastStream } from '@/core/event-bus';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
@@ -31,7 +31,7 @@ export function CustomerInformationPage({ orderNo, pageEvents, filled, editable,
     let live = true;
     void InspectionServiceApi.queryBasicInfo(orderNo).then((r) => {
       if (!live) return;
-      const list = r.ret === 0 && isMap(r.data) ? asList(r.data.userBasicInfoList).map((x) => asMap(x)) : [];
+      const list = r.ret === 0 && r.data?.present ? r.data.userBasicInfoList : [];
       setFields(list);
       setPicture(anyFilled(list) ? 1 : 0);
     });

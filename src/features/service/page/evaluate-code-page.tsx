@@ -41,7 +41,7 @@ export function EvaluateCodePage({ no = '', isService = false }: { no?: string; 
     // The code must name this app's socket session: wait for it rather than send "null".
     const stopSession = baseSocket.onSessionId((id) => { if (live) setSession(id); });
     void InspectionServiceApi.queryEvaluationQrCodeEntryUrl(no, { isService }).then((r) => {
-      if (live && r.ret === 0 && typeof r.data === 'string' && r.data) setEntry(r.data);
+      if (live && r.ret === 0 && r.data) setEntry(r.data);
     });
     return () => {
       live = false;

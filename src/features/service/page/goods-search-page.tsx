@@ -11,6 +11,7 @@ import { useListenable, usePageModel } from '@/core/state';
 import { SerialV3Api } from '@/features/pay/api/serial-v3-api';
 import { DirectStyleText } from '@/business/elements/direct-style-text';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { SEARCH_EVENT, SearchHistoryModel, SearchHotKeyModel, type SearchDeps } from '../view-model/search-models';
@@ -59,13 +60,12 @@ function MatchingGoods({ deps, history, delegate, keyword }: { deps: SearchDeps;
     <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0}
       onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
       {m.empty ? <ViewStateEmptyWidget message="没有找到商品" /> : (
-        <div className={s.rows}>
-          {m.list.map((g, i) => (
-            <button key={`${g.skuNo}-${i}`} type="button" className={s.row} data-testid="search-goods" onClick={() => { blur(); void m.addFromRow(g); }}>
+        <VirtualRows className={s.rows} items={m.list} estimatedHeight={50} extraData={m.keyword} itemKey={(g, i) => `${g.skuNo}-${i}`}
+          renderItem={(g) => (
+            <button type="button" className={s.row} data-testid="search-goods" onClick={() => { blur(); void m.addFromRow(g); }}>
               <DirectStyleText text={g.name} keyword={m.keyword} style={{ color: 'var(--rc-text-1)', fontSize: 14 }} highlightStyle={{ color: '#FFCC66' }} />
             </button>
-          ))}
-        </div>
+          )} />
       )}
     </PullRefreshList>
   );

@@ -232,7 +232,7 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
         <DetailsCard m={m} d={d} onMember={() => void openMember()} />
         {renderPage('InspectionSummaryStarWidget', { summary: m.commentSummary })}
         <div className={s.commentsHead}><b>点评记录</b>{renderPage('InspectionPeopleLikeWidget', { likeSummary: m.likeSummary })}</div>
-        {m.comments.map((c, i) => <div key={asText(c.id) || i}>{renderPage('InspectionCommentItem', { comment: c })}</div>)}
+        {m.comments.map((c, i) => <div key={c.id || i}>{renderPage('InspectionCommentItem', { comment: c })}</div>)}
         {m.comments.length === 0 && <div style={{ height: 300 }}><ViewStateEmptyWidget message="暂无内容，期待您的点评" /></div>}
         <SafeBottomSpacer extraHeight={120} />
       </PullRefreshList>

@@ -1,9 +1,10 @@
 // The service detail page's model: the record, its likes and comments (five a page), the like
 // toggle, the comment sheet's result and the deletion. Dialogs and pages go through `InfoUi`.
-import { asInt, asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
+import { asInt, asText, isMap, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { CircleApi } from '@/core/api/circle-api';
+import type { CircleComment, CommentSummary, LikeSummary } from '@/core/api/circle-records';
 import { InspectionServiceApi } from '../api/inspection-service-api';
 import { readServiceDetail, type ServiceDetail } from '../model/service-detail';
 
@@ -27,9 +28,9 @@ export class InspectionInfoModel extends ChangeNotifier {
   expanded = false;
   liked = false;
   commented = false;
-  commentSummary: Json = {};
-  likeSummary: Json = {};
-  comments: Json[] = [];
+  commentSummary: CommentSummary | null = null;
+  likeSummary: LikeSummary | null = null;
+  comments: CircleComment[] = [];
   commentPage = 0;
   private total = 0;
   readonly refreshController = new RefreshController();
@@ -73,10 +74,10 @@ export class InspectionInfoModel extends ChangeNotifier {
     if (!this.inspectionNo) return;
     await Promise.all([
       CircleApi.queryInspectionCommentSummary(this.inspectionNo).then((r) => {
-        if (r.ret === 0 && isMap(r.data)) { this.commentSummary = r.data; this.redraw(); }
+        if (r.ret === 0 && r.data) { this.commentSummary = r.data; this.redraw(); }
       }),
       CircleApi.queryLikeSummaryData(this.inspectionNo).then((r) => {
-        if (r.ret === 0 && isMap(r.data)) { this.likeSummary = r.data; this.redraw(); } else if (!this.disposed) this.ui.toast(r.msg?.trim() ? r.msg : '请求失败');
+        if (r.ret === 0 && r.data) { this.likeSummary = r.data; this.redraw(); } else if (!this.disposed) this.ui.toast(r.msg?.trim() ? r.msg : '请求失败');
       }),
     ]);
   }
@@ -89,13 +90,13 @@ export class InspectionInfoModel extends ChangeNotifier {
     this.commentPage = 0;
     const r = await CircleApi.queryInspectionCommentList(this.inspectionNo, { page: 0 });
     if (this.disposed) return;
-    const content = r.ret === 0 ? asMap(r.data).content : null;
-    if (Array.isArray(content)) {
+    const page = r.ret === 0 ? r.data : null;
+    if (page) {
       this.commentPage = 0;
-      this.total = asInt(asMap(r.data).totalElements) ?? 0;
-      this.comments = mapsOf(content);
+      this.total = page.totalElements ?? 0;
+      this.comments = page.content;
       this.refreshController.refreshCompleted();
-      if (this.moreFollow(content.length)) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+      if (this.moreFollow(page.content.length)) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
     } else {
       this.comments = [];
       this.refreshController.refreshFailed();
@@ -107,17 +108,17 @@ export class InspectionInfoModel extends ChangeNotifier {
     this.commentPage += 1;
     const r = await CircleApi.queryInspectionCommentList(this.inspectionNo, { page: this.commentPage });
     if (this.disposed) return;
-    const content = r.ret === 0 ? asMap(r.data).content : null;
-    if (!Array.isArray(content)) {
+    const page = r.ret === 0 ? r.data : null;
+    if (!page) {
       this.commentPage -= 1;
       this.refreshController.loadFailed();
-    } else if (!content.length) {
+    } else if (!page.content.length) {
       this.commentPage -= 1;
       this.refreshController.loadNoData();
     } else {
-      this.comments = [...this.comments, ...mapsOf(content)];
-      this.total = asInt(asMap(r.data).totalElements) ?? 0;
-      if (this.moreFollow(content.length)) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+      this.comments = [...this.comments, ...page.content];
+      this.total = page.totalElements ?? 0;
+      if (this.moreFollow(page.content.length)) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
     }
     this.redraw();
   }

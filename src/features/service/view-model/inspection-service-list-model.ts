@@ -26,7 +26,7 @@ export class InspectionServiceListModel extends ChangeNotifier {
 
   async getNonAddOrderNum(): Promise<void> {
     const r = await InspectionServiceApi.queryNoAddOrder();
-    if (r.ret === 0) { this.noGoodsCount = asInt(r.data) ?? 0; this.redraw(); }
+    if (r.ret === 0) { this.noGoodsCount = r.data; this.redraw(); }
   }
 
   /** One page with the present filter; true when it was applied. */

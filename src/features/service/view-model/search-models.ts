@@ -1,8 +1,9 @@
 // The goods search of a running service: its history, the matching goods page by page, the
 // store's interest-free activity and the add of one piece into the service's bag.
-import { asMap, asText, type Json } from '@/core/format';
+import { asMap, asText, type AnswerPage, type Json } from '@/core/format';
 import type { BroadcastStream } from '@/core/event-bus';
 import type { ResponseModel } from '@/core/http';
+import type { CatalogGoods } from '@/core/api/product-api';
 import { printLog } from '@/core/logger';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { ViewStateListModel, ViewStateListRefreshModel } from '@/core/state';
@@ -21,7 +22,7 @@ export interface SearchDeps {
   queryActivity(): Promise<ResponseModel>;
   matchActivity(activityNo: string, skuNo: string): Promise<ResponseModel>;
   /** The seller's goods of that name and number, unpaged. */
-  queryGoods(name: string, goodsNo: string): Promise<ResponseModel>;
+  queryGoods(name: string, goodsNo: string): Promise<ResponseModel<AnswerPage<CatalogGoods> | null>>;
   toast(msg: string): void;
   /** Opens the modal "正在添加..."; the answer closes it. */
   openAdding(): () => void;
@@ -133,7 +134,7 @@ export class SearchHistoryModel extends ViewStateListModel<Json> {
     done();
     if (r?.ret !== 0) return;
     if (!(await this.activity.check(this.deps, g))) return;
-    if (asMap(r.data).totalElements === 1) {
+    if (r.data?.totalElements === 1) {
       await finishAdd(this.deps, this.events, g, await putIntoBag(this.inspectionNo, g, this.list));
       return;
     }

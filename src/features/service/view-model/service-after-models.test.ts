@@ -122,7 +122,7 @@ describe('the service detail', () => {
     expect(m.liked).toBe(true);
     expect(item).toEqual({ likeCount: 4, liked: true });
     await done;
-    expect(m.likeSummary.count).toBe(3);
+    expect(m.likeSummary?.count).toBe(3);
     m.dispose();
   });
 
