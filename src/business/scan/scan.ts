@@ -1,5 +1,5 @@
 import { SkuApi, SkuModel } from '@/core/api';
-import { textOrEmpty, isMap, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
 import type { StackNavigator } from '@/core/navigation';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
@@ -36,22 +36,7 @@ export function scanOneAtATime(o: { title?: string } = {}): () => Promise<string
 }
 
 /** The goods line of a catalogue entry found by the scanned bar code. */
-export function skuFromEntry(entry: Json, barCode: string): SkuModel {
-  const spu = isMap(entry.spu) ? entry.spu : null;
-  return new SkuModel({
-    goodsName: entry.goodsName == null ? undefined : textOrEmpty(entry.goodsName),
-    goodsNo: entry.goodsNo == null ? undefined : textOrEmpty(entry.goodsNo),
-    spuNo: spu?.spuNo == null ? undefined : textOrEmpty(spu.spuNo),
-    barCode,
-    advisePrice: typeof entry.advisePrice === 'number' ? entry.advisePrice : undefined,
-    saleNum: 1,
-    skuType: 0,
-    saleMoney: 0,
-    grossProfit: 0,
-    hasInspectionTemp: false,
-    hasTask: false,
-  });
-}
+export const skuFromEntry = (entry: Json, barCode: string): SkuModel => SkuModel.fromEntry(entry, barCode);
 
 /**
  * Scans a product's bar code and looks it up in the seller's catalogue. Nothing when no code
@@ -65,11 +50,7 @@ export async function gotoScan(o: { navigator?: StackNavigator | null } = {}): P
     void showLoadingDialog({ navigator: o.navigator, type: LoadingDialogType.FAILED, title: '获取商品失败：' + (r.msg ?? '') });
     return undefined;
   }
-  const d = r.data;
-  const content = isMap(d) && Array.isArray(d.content) ? d.content : [];
-  if (isMap(d) && typeof d.totalElements === 'number' && d.totalElements > 0 && isMap(content[0])) {
-    return skuFromEntry(content[0], code);
-  }
+  if (r.data) return r.data;
   void showCheckAnswerDialog({ navigator: o.navigator, content: '该商品未入库，请重新扫码或者联系企业管理者' });
   return undefined;
 }

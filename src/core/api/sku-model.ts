@@ -1,6 +1,12 @@
 import Decimal from 'decimal.js';
 import { textOrEmpty } from '../format/text-form';
-import { type Json } from '../format/readers';
+import { isMap, type Json } from '../format/readers';
+
+/** A goods line as a sale's body sends it. */
+export type SkuLineBody = {
+  goodsNo: string; spuNo: string; goodsName: string; barCode: string | number; advisePrice: number; saleNum: number; skuType: number;
+  taskCommitId: string; logo: string; grossProfit: number; saleMoney: number; hasInspectionTemp: boolean; hasTask: boolean;
+};
 
 /** A goods line of a sale. */
 export class SkuModel {
@@ -40,7 +46,25 @@ export class SkuModel {
     });
   }
 
-  toJson(): Json {
+  /** The goods line of a catalogue entry found by a scanned bar code. */
+  static fromEntry(entry: Json, barCode: string): SkuModel {
+    const spu = isMap(entry.spu) ? entry.spu : null;
+    return new SkuModel({
+      goodsName: entry.goodsName == null ? undefined : textOrEmpty(entry.goodsName),
+      goodsNo: entry.goodsNo == null ? undefined : textOrEmpty(entry.goodsNo),
+      spuNo: spu?.spuNo == null ? undefined : textOrEmpty(spu.spuNo),
+      barCode,
+      advisePrice: typeof entry.advisePrice === 'number' ? entry.advisePrice : undefined,
+      saleNum: 1,
+      skuType: 0,
+      saleMoney: 0,
+      grossProfit: 0,
+      hasInspectionTemp: false,
+      hasTask: false,
+    });
+  }
+
+  toJson(): SkuLineBody {
     return {
       goodsNo: this.goodsNo ?? '',
       spuNo: this.spuNo ?? '',

@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
 import { eventBus } from '@/core/event-bus';
-import { startDayTimeOfDateTime, isMap } from '@/core/format';
+import { startDayTimeOfDateTime } from '@/core/format';
 import { ErpApi, type SaleSummary } from '@/features/erp/api/erp-api';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
@@ -45,9 +45,7 @@ export class HomeMoneyModel extends ChangeNotifier {
     }
     const r = await OrderApi.queryNewOrderList();
     if (this.disposed || r.ret !== 0) return;
-    this.moneyInfo = isMap(r.data)
-      ? { totalSaleMoney: r.data.totalSaleMoney, totalOrderNum: r.data.totalOrderNum }
-      : { totalSaleMoney: 0.0, totalOrderNum: 0 };
+    this.moneyInfo = { totalSaleMoney: r.data.totalSaleMoney?.toNumber() ?? null, totalOrderNum: r.data.totalOrderNum };
     this.known = true;
     this.notifyListeners();
   }

@@ -1,5 +1,6 @@
 // The V3 order service of sales, related and refund orders. Every method returns the envelope unchanged.
 import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
+import Decimal from 'decimal.js';
 import { isMap, type Json } from '@/core/format';
 import { filterLists } from '../model/order-status';
 import { UNFINISHED_STATUSES } from '../model/order-periods';
@@ -29,11 +30,23 @@ export function orderListBody(q: OrderListQuery): Json {
   return body;
 }
 
-/** A right is granted only by the JSON text true. */
-export function readRight(r: ResponseModel<unknown>): boolean {
-  if (r.ret !== 0 || typeof r.data !== 'string') return false;
-  try { return JSON.parse(r.data) === true; } catch { return false; }
+/** A right's answer: granted only by the JSON text true. */
+export function rightOf(data: unknown): boolean {
+  if (typeof data !== 'string') return false;
+  try { return JSON.parse(data) === true; } catch { return false; }
 }
+
+/** Granted only by an accepted answer of the JSON text true. */
+export const readRight = (r: ResponseModel<boolean>): boolean => r.ret === 0 && r.data;
+
+/** A yuan amount as the server wrote it (a number or its text); null for anything else. */
+export function restMoneyOf(data: unknown): Decimal | null {
+  if (data == null) return null;
+  try { return new Decimal(String(data).trim()); } catch { return null; }
+}
+
+/** A count only when the answer is a whole number. */
+export const countOf = (data: unknown): number | null => (typeof data === 'number' && Number.isInteger(data) ? data : null);
 
 export class OrderV3Api {
   /** env: a page of V3 order maps ("content", "last"); `timestamp` is the server's time. */
@@ -52,24 +65,25 @@ export class OrderV3Api {
   }
 
   /** env: the money still refundable on the sale, in yuan; with the refund order being continued. */
-  static queryOrderRestMoney(saleOrderNo: string, o: { orderNo?: string } = {}): Promise<ResponseModel<unknown>> {
+  static queryOrderRestMoney(saleOrderNo: string, o: { orderNo?: string } = {}): Promise<ResponseModel<Decimal | null>> {
     const tail = o.orderNo ? '?refundOrderNo=' + seg(o.orderNo) : '';
-    return getModel<unknown>('/vrq-pay/api/v3/order/' + seg(saleOrderNo) + '/refundableMoney' + tail);
+    return getModel<unknown>('/vrq-pay/api/v3/order/' + seg(saleOrderNo) + '/refundableMoney' + tail).then((r) => r.map(restMoneyOf));
   }
 
-  /** env: "true"/"false" as text (read with `readRight`); `timestamp` is the server's time. */
-  static queryAuthorityOfRefund(orderNo: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>('/vrq-pay/api/v3/order/authority/' + seg(orderNo) + '/refund');
+  /** env: the right ("true"/"false" as text on the wire; see `readRight`); `timestamp` is the server's time. */
+  static queryAuthorityOfRefund(orderNo: string): Promise<ResponseModel<boolean>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/authority/' + seg(orderNo) + '/refund').then((r) => r.map(rightOf));
   }
 
-  /** env: "true"/"false" as text (read with `readRight`). */
-  static queryAuthorityOfDelete(orderNo: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>('/vrq-pay/api/v3/order/authority/' + seg(orderNo) + '/delete');
+  /** env: the right ("true"/"false" as text on the wire; see `readRight`). */
+  static queryAuthorityOfDelete(orderNo: string): Promise<ResponseModel<boolean>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/authority/' + seg(orderNo) + '/delete').then((r) => r.map(rightOf));
   }
 
-  /** env: the number of orders of the period still to be completed (the unfinished list's statuses). */
-  static queryUnFinishedOrderNum(startTime: number, endTime: number): Promise<ResponseModel<unknown>> {
-    return postModel<unknown>('/vrq-pay/api/v3/order/query/unfinished/order/num', { startTime, endTime, status: [...UNFINISHED_STATUSES] });
+  /** env: the number of orders of the period still to be completed (the unfinished list's statuses); null when no whole number. */
+  static queryUnFinishedOrderNum(startTime: number, endTime: number): Promise<ResponseModel<number | null>> {
+    return postModel<unknown>('/vrq-pay/api/v3/order/query/unfinished/order/num', { startTime, endTime, status: [...UNFINISHED_STATUSES] })
+      .then((r) => r.map(countOf));
   }
 
   /** env: the sales figures of the period (both times, or neither); `timestamp` is the server's time. */

@@ -37,7 +37,7 @@ describe('a refund order of a sale', () => {
     const no = isMap(r.data) ? String(r.data.orderNo) : '';
     const after = await order(SALE);
     expect([after.status, (after.billList as Json[])[0].status, (after.productList as Json[])[0].restNum]).toEqual(['TRADE_SUCCESS', 22, 0]);
-    expect((await OrderV3Api.queryOrderRestMoney(SALE)).data).toBe('0.00');
+    expect((await OrderV3Api.queryOrderRestMoney(SALE)).data?.toFixed(2)).toBe('0.00');
     const refund = await order(no);
     expect([refund.type, refund.status, refund.parentOrderNo, (refund.billList as Json[]).map((b) => b.status)]).toEqual(['REFUND_ORDER', 'REFUND_SUCCESS', SALE, [22]]);
     const listed = await OrderV3Api.queryOrderList(0, 9999, { orderTypes: ['REFUND_ORDER'], parentOrderNo: SALE });

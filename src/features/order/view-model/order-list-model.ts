@@ -105,7 +105,7 @@ export class OrderListModel extends ChangeNotifier {
     const { startTime, endTime } = unfinishedWindow(this.serverTime ?? 0);
     const r = await OrderV3Api.queryUnFinishedOrderNum(startTime, endTime);
     if (this.disposed || !run.isLatest) return;
-    if (r.ret === 0 && typeof r.data === 'number' && Number.isInteger(r.data)) {
+    if (r.ret === 0 && r.data != null) {
       this.unfinishedCount = r.data;
       this.notifyListeners();
     }

@@ -3,6 +3,7 @@ import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session';
 import type { SkuModel } from '@/core/api';
 import type { Json } from '@/core/format';
+import { readNewBill, readStoreDaySales, type NewBill, type StoreDaySales } from '../model/bill-answers';
 
 function pref(key: string): string {
   const v = getPrefValue<unknown>(key, '');
@@ -57,8 +58,8 @@ export class OrderApi {
     return postModel<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo), body).then((r) => r.acknowledged());
   }
 
-  /** env: `data` {"orderNo", "payChannel"} of the new bill. The ERP path carries no session id. */
-  static createPay(a: CreatePayArgs): Promise<ResponseModel> {
+  /** env: the new bill's number and channel, null when the answer held no map. The ERP path carries no session id. */
+  static createPay(a: CreatePayArgs): Promise<ResponseModel<NewBill | null>> {
     const body = {
       orderNo: '',
       parentOrderNo: a.parentOrderNo ?? null,
@@ -99,8 +100,9 @@ export class OrderApi {
       erpOrderRequest: a.erpOrderRequest ?? null,
       memberNo: a.memberNo ?? null,
     };
-    if (a.isErp) return postModel('/vrq-pay/api/v3/erp/bill/create_pay', body);
-    return postModel('/vrq-pay/v2/order/create_pay', body, { params: { uid: pref('uid') } });
+    const sent = a.isErp ? postModel<unknown>('/vrq-pay/api/v3/erp/bill/create_pay', body)
+      : postModel<unknown>('/vrq-pay/v2/order/create_pay', body, { params: { uid: pref('uid') } });
+    return sent.then((r) => r.map(readNewBill));
   }
 
   /** env: the bill map; a fresh "uid" each time keeps a cache from answering an old status. */
@@ -109,8 +111,8 @@ export class OrderApi {
   }
 
   /** env: `ret` 0 when the still-paying collection was cancelled. */
-  static cancelCollection(orderNo: string): Promise<ResponseModel> {
-    return postModel('/vrq-pay/v2/order/cancel', { orderNo, headStoreSerialNo: pref('sellerNo') });
+  static cancelCollection(orderNo: string): Promise<ResponseModel<void>> {
+    return postModel<unknown>('/vrq-pay/v2/order/cancel', { orderNo, headStoreSerialNo: pref('sellerNo') }).then((r) => r.acknowledged());
   }
 
   /** env: the recorded manual bill; a non-empty "orderNo" is success. */
@@ -142,8 +144,8 @@ export class OrderApi {
     return getModel('/vrq-bill/api/v3/payment/order/' + seg(orderNo));
   }
 
-  /** env: today's "totalSaleMoney" (yuan) and "totalOrderNum" of the store. */
-  static queryNewOrderList(): Promise<ResponseModel> {
-    return getModel('/vrq-pay/api/v3/order/orderSummary');
+  /** env: today's sales money and order count of the store (0 and 0 when the answer held no map). */
+  static queryNewOrderList(): Promise<ResponseModel<StoreDaySales>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/orderSummary').then((r) => r.map(readStoreDaySales));
   }
 }

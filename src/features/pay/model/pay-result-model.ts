@@ -81,10 +81,9 @@ export class PayResultModel extends ChangeNotifier {
     // request again is answered with that payment's bill, never with a second payment.
     for (let i = 0; i < CREATE_RESENDS && r.ret === -1 && !this.closed; i++) r = await create();
     if (this.closed) return;
-    if (r.ret === 0 && isMap(r.data)) {
-      const ch = r.data.payChannel;
-      if (typeof ch === 'string' && ch) this.payChannel = ch;
-      this.billNo = typeof r.data.orderNo === 'string' ? r.data.orderNo : String(r.data.orderNo ?? '');
+    if (r.ret === 0 && r.data) {
+      if (r.data.payChannel) this.payChannel = r.data.payChannel;
+      this.billNo = r.data.orderNo;
       this.creating = false;
       this.changed();
       this.startQueryOrder();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Json } from '@/core/format';
 import { ResponseModel } from '@/core/http';
-import { OrderV3Api } from '@/features/order/api/order-v3-api';
+import { OrderV3Api, restMoneyOf, rightOf } from '@/features/order/api/order-v3-api';
 import { RefundSecret } from '@/features/order/model/refund-secret';
 import { Order } from '@/features/pay/model/order';
 import { checkRefund, gotoRefundPage, REFUND_WINDOW_MS, type RefundUi } from './order-refund-checks';
@@ -13,8 +13,8 @@ const env = (ret: number, data: unknown, timestamp = T) => Object.assign(new Res
 const order = (m: Json) => Order.fromMap({ status: 'TRADE_SUCCESS', tradeTime: T - 1000, billList: [{ status: 1 }], productList: [{ restNum: 1 }], ...m });
 
 function answers(right: ResponseModel<unknown>, rest: ResponseModel<unknown> = env(0, '10.00')) {
-  vi.spyOn(OrderV3Api, 'queryAuthorityOfRefund').mockResolvedValue(right);
-  return vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(rest);
+  vi.spyOn(OrderV3Api, 'queryAuthorityOfRefund').mockResolvedValue(right.map(rightOf));
+  return vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(rest.map(restMoneyOf));
 }
 
 describe('before a refund', () => {

@@ -1,6 +1,5 @@
 // The checks before a refund may start, in order: the server's right (whose answer also gives the server's
 // time), bills, the 15-day window, goods left to return, money left to refund.
-import Decimal from 'decimal.js';
 import { OrderV3Api, readRight } from '@/features/order/api/order-v3-api';
 import { RefundSecret } from '@/features/order/model/refund-secret';
 import type { Order } from '@/features/pay/model/order';
@@ -27,11 +26,7 @@ export async function checkRefund(orderNo: string, order: Order, hasParentOrderN
     if (finished && getGoodsRestNum(order) <= 0) return refused('该订单中无可退款商品');
     if (!finished) {
       const rest = await OrderV3Api.queryOrderRestMoney(orderNo);
-      if (rest.ret === 0 && rest.data != null) {
-        let money: Decimal | null;
-        try { money = new Decimal(String(rest.data).trim()); } catch { money = null; }
-        if (money && money.lte(0)) return refused('无可退金额');
-      }
+      if (rest.ret === 0 && rest.data != null && rest.data.lte(0)) return refused('无可退金额');
     }
   }
   return { ok: true, serverTime, finished };

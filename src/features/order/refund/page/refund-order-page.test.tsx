@@ -4,7 +4,7 @@ import type { Json } from '@/core/format';
 import { ResponseModel } from '@/core/http';
 import { mountNavigator, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
-import { OrderV3Api } from '../../api/order-v3-api';
+import { OrderV3Api, restMoneyOf } from '../../api/order-v3-api';
 import { RefundOrderPage, type RefundOrderPageArgs } from './refund-order-page';
 
 const T = new Date(2026, 11, 27, 12, 0, 0).getTime();
@@ -19,7 +19,7 @@ beforeEach(() => {
   installAppPages();
   vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(sale));
   vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env({ content: [] }));
-  vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(env('50.00'));
+  vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(env('50.00').map(restMoneyOf));
 });
 afterEach(() => { vi.restoreAllMocks(); });
 

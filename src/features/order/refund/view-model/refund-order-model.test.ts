@@ -3,7 +3,7 @@ import type { Json } from '@/core/format';
 import { ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
 import { Order } from '@/features/pay/model/order';
-import { OrderV3Api } from '../../api/order-v3-api';
+import { OrderV3Api, restMoneyOf } from '../../api/order-v3-api';
 import { RefundSecret } from '../../model/refund-secret';
 import { RefundOrderModel, type RefundOrderPageArgs, type RefundOrderUi } from './refund-order-model';
 
@@ -47,7 +47,7 @@ function fakeUi(o: Partial<RefundOrderUi> = {}): RefundOrderUi {
 function answers(order: Json, o: { refunds?: Json[]; rest?: unknown; create?: ResponseModel<unknown> } = {}) {
   vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(0, order));
   vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env(0, { content: o.refunds ?? [], last: true }));
-  vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(env(0, o.rest ?? '150.00'));
+  vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(env(0, o.rest ?? '150.00').map(restMoneyOf));
   return vi.spyOn(OrderV3Api, 'createOrder').mockImplementation(async (b) => { sent.push(b); return o.create ?? env(0, { orderNo: 'RF1' }); });
 }
 

@@ -132,7 +132,7 @@ export class RefundOrderModel extends ChangeNotifier {
   private async queryOrderRestMoney(): Promise<void> {
     const r = await OrderV3Api.queryOrderRestMoney(this.saleOrderNo, { orderNo: this.refundOrderNo });
     if (r.ret !== 0 || this.disposed || r.data == null) return;
-    try { this.refundableMoney = new Decimal(String(r.data).trim()); } catch { return; }
+    this.refundableMoney = r.data;
     this.notifyListeners();
   }
 
