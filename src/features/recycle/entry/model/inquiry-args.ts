@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import { asBool, asMap, asText, isEmpty, isNotEmpty, textOf, type Json } from '@/core/format';
 import { RecycleChannel, channelInfo } from '../../model/recycle-channel';
 import type { RecycleDeviceModel } from '../../model/recycle-device-model';
+import type { InquiryInputs } from './inquiry-inputs';
 
 export interface InquiryContext {
   activityData: Json;
@@ -49,7 +50,7 @@ export const isEstimateMode = (c: InquiryContext): boolean => c.estimateOpened &
 
 export type InquiryPage = 'RecyclePlatformEvaluationPage' | 'RecyclePlatformFHEvaluationPage' | 'UnusualChannelEvaluationPage';
 
-export type NormsTarget = { page: InquiryPage; args: Json } | { toast: string };
+export type NormsTarget = { page: InquiryPage; args: InquiryInputs } | { toast: string };
 
 export const NO_TEMPLATE = '当前机型暂不支持回收';
 

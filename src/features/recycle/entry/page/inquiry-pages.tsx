@@ -1,6 +1,5 @@
 // The pages a chosen model leads to, by name, with their inputs.
 import type { ReactNode } from 'react';
-import type { Json } from '@/core/format';
 import type { InquiryPage } from '../model/inquiry-args';
 import type { InquiryInputs } from '../model/inquiry-inputs';
 import type { NormalEvaluationModifyArgs, UnusualEvaluationModifyArgs } from '../../model/evaluation-page-args';
@@ -8,8 +7,7 @@ import { RecyclePlatformEvaluationPage } from './recycle-platform-evaluation-pag
 import { RecyclePlatformFHEvaluationPage } from './recycle-platform-fh-evaluation-page';
 import { UnusualChannelEvaluationPage } from './unusual-channel-evaluation-page';
 
-export function inquiryPage(page: InquiryPage, args: Json): ReactNode {
-  const inputs = args as unknown as InquiryInputs;
+export function inquiryPage(page: InquiryPage, inputs: InquiryInputs): ReactNode {
   switch (page) {
     case 'RecyclePlatformEvaluationPage': return <RecyclePlatformEvaluationPage {...inputs} />;
     case 'RecyclePlatformFHEvaluationPage': return <RecyclePlatformFHEvaluationPage goodsInfo={inputs.goodsInfo} activityData={inputs.activityData ?? {}} />;

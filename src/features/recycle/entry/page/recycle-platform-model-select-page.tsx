@@ -14,6 +14,7 @@ import { MyCacheImage } from '@/common/image/my-cache-image';
 import { RecycleDeviceModel } from '../../model/recycle-device-model';
 import { RecyclePlatformSearchModelDelegate, showSearchPage } from '../../search/recycle-platform-search';
 import { ecoPhoneTarget, readInquiryArgs, type InquiryPage } from '../model/inquiry-args';
+import type { InquiryInputs } from '../model/inquiry-inputs';
 import { ModelSearchModel, ModelSelectModel } from '../view-model/model-select-model';
 import { inquiryPage } from './inquiry-pages';
 import s from './model-select.module.css';
@@ -34,7 +35,7 @@ export function RecyclePlatformModelSelectPage() {
   const args = useRouteArgs<Json>();
   const nav = useNavigator();
   const route = useRoute();
-  const open = (page: InquiryPage, a: Json) => goto(inquiryPage(page, a), { navigator: nav });
+  const open = (page: InquiryPage, a: InquiryInputs) => goto(inquiryPage(page, a), { navigator: nav });
   // The eco-phone road of the channel choice names no model: its page opens at once, and this
   // route goes with it, so the opener hears of the return only when that page closes.
   const eco = ecoPhoneTarget(readInquiryArgs(args));

@@ -7,11 +7,12 @@ import { demoBrandTree } from '@demo/services/recycle/vrq-recycle';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { RecycleDeviceModel } from '../../model/recycle-device-model';
 import { ModelSearchModel, ModelSelectModel } from './model-select-model';
+import type { InquiryInputs } from '../model/inquiry-inputs';
 
 const flush = async () => { for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0); };
 
 async function opened(args: unknown) {
-  const opens: { page: string; args: Json }[] = [];
+  const opens: { page: string; args: InquiryInputs }[] = [];
   const m = new ModelSelectModel(args, { open: (page, a) => opens.push({ page, args: a }) });
   m.start();
   await flush();

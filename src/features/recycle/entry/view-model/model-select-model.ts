@@ -5,12 +5,13 @@ import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { RecycleDeviceModel } from '../../model/recycle-device-model';
+import type { InquiryInputs } from '../model/inquiry-inputs';
 import { isEstimateMode, normsTarget, readInquiryArgs, searchable, type InquiryContext, type InquiryPage } from '../model/inquiry-args';
 
 const PAGE = 20;
 
 export interface ModelSelectUi {
-  open(page: InquiryPage, args: Json): void;
+  open(page: InquiryPage, args: InquiryInputs): void;
 }
 
 export class ModelSelectModel extends ChangeNotifier {

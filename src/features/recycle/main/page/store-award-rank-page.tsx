@@ -97,7 +97,7 @@ export function StoreAwardRankPage() {
     if (i !== undefined) m.selectScope(m.scopes[i].value);
   };
   const showRegionSelect = () => void showMyModalBottomSheet(() => (
-    <RegionFilter resetText={checkRolePermission(Global.currentRole) === 'BOSS' ? '重置' : '公司全员'} onChange={(r) => m.selectRegion(r as unknown as Json)} onReset={() => m.selectRegion(null)} />
+    <RegionFilter resetText={checkRolePermission(Global.currentRole) === 'BOSS' ? '重置' : '公司全员'} onChange={(r) => m.selectRegion(r)} onReset={() => m.selectRegion(null)} />
   ), { navigator: nav });
 
   const control = { border: 0, background: 'rgba(255,255,255,0.8)', borderRadius: u(28), height: u(56), padding: `0 ${u(24)}`, display: 'flex', alignItems: 'center', gap: u(8), fontSize: u(26), color: '#333' };
