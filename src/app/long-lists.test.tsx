@@ -11,6 +11,8 @@ import { CLERK, OWNER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 
 const ROWS = 2000;
+const NOW = Date.now();
+const MONTH_AGO = NOW - 30 * 86_400_000;
 
 type Map = Record<string, unknown>;
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -79,6 +81,11 @@ test.each<[string, object, 'get' | 'post', string, string?]>([
   ['InspectionCirclePage', {}, 'post', '/vrq-inspection/api/v3/inspectionShare'],
   ['InspectionServicePage', {}, 'get', '/vrq-inspection/api/v3/inspection/list'],
   ['CoinOrdersPage', {}, 'get', '/vrq-coin/api/v3/coin/order/USER', CLERK],
+  ['ChargingListPage', {}, 'get', '/vrq-coin/api/v3/fund/recharge/order'],
+  ['HelpCenterPage', {}, 'get', '/vrq-config/api/v3/fqa/searches'],
+  ['ClerkInspectionKanBanPage', { name: '李小店', entityNo: 'U1007', startTime: MONTH_AGO, endTime: NOW, flag: false, text: '' }, 'get', '/vrq-inspection/api/v3/inspection'],
+  ['CheckEvaluationPage', { startTime: MONTH_AGO, endTime: NOW, entityType: 'ALL', secondFilter: '', entityNo: '', name: '', flag: false }, 'get', '/vrq-evaluation/api/v3/payOrder'],
+  ['StoreDetailListPage', { goodsNo: 'G001', objectName: 'iPhone 15', totalSaleNum: 1, startTime: MONTH_AGO, endTime: NOW, storeNo: '', regionNo: '' }, 'get', '/vrq-product/api/v3/product/sales/list/STORE'],
   ['InsuranceMainPage', {}, 'get', '/vrq-insurance/api/v3/insurance/app'],
   ['Insurance19MainPage', {}, 'get', '/vrq-product/api/v6/xsAssuranceBill/findByPage'],
 ])('%s with 2,000 rows draws only those near the view', async (name, args, method, path, user = OWNER) => {
