@@ -17,6 +17,8 @@ import { CircleApi } from '@/core/api/circle-api';
 import { asMap, mapsOf } from '@/core/format';
 
 const ROWS = 2000;
+const NOW = Date.now();
+const MONTH_AGO = NOW - 30 * 86_400_000;
 
 type Map = Record<string, unknown>;
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -97,6 +99,11 @@ test.each<[string, object, 'get' | 'post', string, string?, (() => Promise<void>
   ['InspectionServicePage', {}, 'get', '/vrq-inspection/api/v3/inspection/list'],
   ['InspectionReviewPage', {}, 'get', '/vrq-inspection/api/v3/inspectionShare/recommend', MANAGER, recommendOne],
   ['CoinOrdersPage', {}, 'get', '/vrq-coin/api/v3/coin/order/USER', CLERK],
+  ['ChargingListPage', {}, 'get', '/vrq-coin/api/v3/fund/recharge/order'],
+  ['HelpCenterPage', {}, 'get', '/vrq-config/api/v3/fqa/searches'],
+  ['ClerkInspectionKanBanPage', { name: '李小店', entityNo: 'U1007', startTime: MONTH_AGO, endTime: NOW, flag: false, text: '' }, 'get', '/vrq-inspection/api/v3/inspection'],
+  ['CheckEvaluationPage', { startTime: MONTH_AGO, endTime: NOW, entityType: 'ALL', secondFilter: '', entityNo: '', name: '', flag: false }, 'get', '/vrq-evaluation/api/v3/payOrder'],
+  ['StoreDetailListPage', { goodsNo: 'G001', objectName: 'iPhone 15', totalSaleNum: 1, startTime: MONTH_AGO, endTime: NOW, storeNo: '', regionNo: '' }, 'get', '/vrq-product/api/v3/product/sales/list/STORE'],
   ['InsuranceMainPage', {}, 'get', '/vrq-insurance/api/v3/insurance/app'],
   ['Insurance19MainPage', {}, 'get', '/vrq-product/api/v6/xsAssuranceBill/findByPage'],
   ['BonusRecordPage', {}, 'get', '/vrq-coin/api/v3/bonus/user', CLERK],

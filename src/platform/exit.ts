@@ -11,7 +11,12 @@ export function exitApp(code = 0): void {
   div.textContent = '已退出';
   div.setAttribute('style', 'display:flex;align-items:center;justify-content:center;height:100vh;color:#999;font-size:14px;background:#fff');
   document.body.appendChild(div);
-  (window as unknown as { __rcExitCode?: number }).__rcExitCode = code;
+  window.__rcExitCode = code;
 }
 
 export function lastExitCode(): number | null { return exitCode; }
+
+declare global {
+  // The browser tests read how the app ended.
+  interface Window { __rcExitCode?: number }
+}

@@ -1,9 +1,8 @@
 // Screen orientation where the browser allows it: a lock needs full screen on most phones, and
 // desktop browsers refuse it, so each call says whether the lock took.
-interface LockableOrientation { lock?: (o: string) => Promise<void>; unlock?: () => void }
+interface LockableOrientation { lock?: (o: OrientationLockType) => Promise<void>; unlock?: () => void }
 
-const orientation = (): LockableOrientation | undefined =>
-  (screen as unknown as { orientation?: LockableOrientation }).orientation;
+const orientation = (): LockableOrientation | undefined => screen.orientation;
 
 /** Keeps to portrait where allowed (installed web apps, some shells, or inside full screen). */
 export async function lockPortrait(): Promise<boolean> {

@@ -30,8 +30,8 @@ export function RegionChoseButton2({ onChoose, onReload, fontSize, leading }: Re
       <RegionFilter
         resetText="重置"
         onChange={(r) => {
-          setLabel(regionLabelOf(r as unknown as Record<string, unknown>));
-          cb.current.onChoose(r as unknown as Record<string, unknown>);
+          setLabel(regionLabelOf(r));
+          cb.current.onChoose(r);
           cb.current.onReload();
         }}
         onReset={() => {

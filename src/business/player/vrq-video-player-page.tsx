@@ -50,7 +50,9 @@ function VideoView({ model, width, height }: { model: VideoPlayerPageModel; widt
   const host = useRef<HTMLDivElement>(null);
   const c = model.config;
   useEffect(() => {
-    const el = model.controller.element as unknown as HTMLVideoElement;
+    const el = model.controller.element;
+    // A stand-in element (a model test's) has nothing to show.
+    if (!(el instanceof HTMLVideoElement)) return;
     el.controls = c.showControls;
     el.style.width = '100%';
     el.style.height = '100%';

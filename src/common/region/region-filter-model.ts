@@ -7,13 +7,14 @@ import { RegionApi } from './region-api';
 export type DepartmentNode = Json;
 
 /** What the filter hands to its opener; always all five keys, in this order. */
-export interface RegionFilterResult {
+// A type, not an interface: openers that keep the choice as a map take it as one.
+export type RegionFilterResult = {
   primaryRegionNo: string;
   secondRegionNo: string;
   regionNo: string;
   storeNo: string;
   storeName: string;
-}
+};
 
 export const NO_REGION = 'NO_REGION';
 export const NO_SEC_REGION = 'NO_SEC_REGION';

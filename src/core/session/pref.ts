@@ -11,7 +11,8 @@ export function getPrefValue<T>(key: string, defaultValue: T): T {
   if (v === null || v === undefined) return defaultValue;
   if (s.t === 's' && v === '') return defaultValue;
   if (s.t === 'l' && !Array.isArray(v)) return defaultValue;
-  return v as unknown as T;
+  // The default names the kind the caller stored under this key.
+  return v as T;
 }
 
 /** Stores by kind: text, flag, integer, real, list of texts; anything else as its text form. */

@@ -17,16 +17,18 @@ export interface TweenHandle {
 }
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-const frame = (cb: () => void): number =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : (setTimeout(cb, 16) as unknown as number);
-const cancelFrame = (id: number) => {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id); else clearTimeout(id);
+// Without animation frames (a test without a window) a 16 ms timer stands in.
+type FrameId = number | ReturnType<typeof setTimeout>;
+const frame = (cb: () => void): FrameId =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : setTimeout(cb, 16);
+const cancelFrame = (id: FrameId) => {
+  if (typeof id === 'number' && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id); else clearTimeout(id);
 };
 
 /** Runs a value from `from` to `to` over animation frames. */
 export function tween(o: TweenOptions): TweenHandle {
   const curve = o.curve ?? Curves.ease;
-  let id = 0;
+  let id: FrameId = 0;
   let running = true;
   const handle: TweenHandle = {
     cancel() { if (running) { running = false; cancelFrame(id); } },

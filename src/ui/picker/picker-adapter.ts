@@ -49,6 +49,8 @@ export interface PickerDataAdapterOptions<T> {
   pickerData?: unknown[];
   /** Tells values of the item type; by default the items are texts. */
   isValue?: (v: unknown) => v is T;
+  /** The value of a map key (a level's title); by default the key itself. */
+  ofKey?: (key: string) => T;
 }
 
 /** A tree of values: one wheel per level, each listing the children of the item selected to its left. */
@@ -58,10 +60,12 @@ export class PickerDataAdapter<T = string> extends PickerAdapter {
   private _maxLevel = -1;
   private readonly _isValue: (v: unknown) => v is T;
   private readonly _textItems: boolean;
+  private readonly _ofKey: (key: string) => T;
 
   constructor(opts: PickerDataAdapterOptions<T> = {}) {
     super();
     this._textItems = !opts.isValue;
+    this._ofKey = opts.ofKey ?? ((key) => key as T);
     this._isValue = opts.isValue ?? ((v: unknown): v is T => typeof v === 'string');
     if (opts.pickerData) this.parseData(opts.pickerData);
   }
@@ -81,10 +85,10 @@ export class PickerDataAdapter<T = string> extends PickerAdapter {
           if (!Array.isArray(v) || v.length === 0) continue;
           const children: PickerItem<T>[] = [];
           this._parsePickerDataItem(v, children);
-          out.push(new PickerItem<T>(k as unknown as T, children));
+          out.push(new PickerItem<T>(this._ofKey(k), children));
         }
       } else if (!Array.isArray(el) && this._textItems) {
-        out.push(new PickerItem<T>(textOf(el) as unknown as T));
+        out.push(new PickerItem<T>(this._ofKey(textOf(el))));
       }
     }
   }

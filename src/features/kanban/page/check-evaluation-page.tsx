@@ -5,6 +5,7 @@ import { showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { VRQAppBar } from '@/ui/app-bar/vrq-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { RatingBar } from '@/business/service-dialog/rating-bar';
 import { emptyEvaluationText, type Evaluation } from '../model/evaluation';
@@ -55,7 +56,7 @@ export function CheckEvaluationPage(props: CheckEvaluationArgs) {
       </div>
       <div className={s.list}>
         <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0} onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
-          {n > 0 ? m.list.map((e, i) => <EvaluationItem key={i} e={e} />)
+          {n > 0 ? <VirtualRows items={m.list} estimatedHeight={150} renderItem={(e) => <EvaluationItem e={e} />} />
             : m.busy ? <div className={s.spinner} role="progressbar" aria-label="加载中" />
               : (
                 <div className={s.empty} data-testid="evaluation-empty">

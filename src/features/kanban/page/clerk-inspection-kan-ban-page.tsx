@@ -6,6 +6,7 @@ import { ScreenUtils } from '@/core/screen';
 import { LargeTitleNavigationBar, largeTitleExtents } from '@/ui/app-bar/large-title-navigation-bar';
 import { NestedScrollView } from '@/ui/nested-scroll/nested-scroll-view';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
@@ -74,7 +75,7 @@ export function ClerkInspectionKanBanPage(props: Partial<ClerkInspectionKanBanAr
             <span className={s.wide}>商品名称</span><span className={s.col}>连带金额</span><span className={s.col}>连带数</span><span className={s.col}>状态</span>
           </div>
         </div>
-        {m.list.map((r, i) => <Row key={r.inspectionNo || i} r={r} banded={i % 2 === 1} />)}
+        <VirtualRows items={m.list} estimatedHeight={56} itemKey={(r, i) => r.inspectionNo || i} renderItem={(r, i) => <Row r={r} banded={i % 2 === 1} />} />
         {m.empty ? <div style={{ paddingTop: 50 }}><ViewStateEmptyWidget /></div> : <div style={{ height: 30 }} />}
       </PullRefreshList>
     );

@@ -4,6 +4,7 @@ import { openPage } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
@@ -30,14 +31,14 @@ function DetailList({ title, header, query, first, testId }: {
           {n > 0 ? (
             <>
               <div className={s.band4}>{[query.kind === 'STORE' ? '门店' : '姓名', ...COLUMNS].map((c) => <span key={c}>{c}</span>)}</div>
-              {m.list.map((r, i) => (
-                <div key={`${r.objectNo}-${i}`} className={s.row4} data-testid="sales-detail-row">
+              <VirtualRows items={m.list} estimatedHeight={44} itemKey={(r, i) => `${r.objectNo}-${i}`} renderItem={(r) => (
+                <div className={s.row4} data-testid="sales-detail-row">
                   {first(r)}
                   <span>{r.totalSaleNum}</span>
                   <span>{r.totalSaleMoney}</span>
                   <span>{r.totalGrossProfit}</span>
                 </div>
-              ))}
+              )} />
             </>
           ) : m.busy ? <ViewStateBusyWidget /> : <ViewStateEmptyWidget />}
         </PullRefreshList>

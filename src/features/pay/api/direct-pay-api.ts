@@ -17,7 +17,11 @@ export class DirectPayStatusModel {
   hbPayOpen = false;
   polyPayOpen = false;
 
-  toJson(): Record<string, boolean> { return { ...this } as unknown as Record<string, boolean>; }
+  toJson(): Record<string, boolean> {
+    const out: Record<string, boolean> = {};
+    for (const [k, v] of Object.entries(this)) if (typeof v === 'boolean') out[k] = v;
+    return out;
+  }
 }
 
 export class DirectPayApi {

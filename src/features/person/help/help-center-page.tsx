@@ -6,6 +6,7 @@ import { ConstTools } from '@/business/const-tools';
 import { FqaSearchBar } from '@/common/widget/fqa-search-bar';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { HelpCenterModel, type HelpCenterUi } from './help-center-model';
@@ -102,7 +103,7 @@ export function HelpCenterPage() {
               onLoading={() => m.loadMore()}
             >
               {n === 0 ? (m.loading ? <ViewStateBusyWidget /> : <ViewStateEmptyWidget />)
-                : m.questions.list.map((q, i) => <QuestionRow key={i} row={q} onTap={() => ui.openQuestion(asText(q.id))} />)}
+                : <VirtualRows items={m.questions.list} estimatedHeight={50} renderItem={(q) => <QuestionRow row={q} onTap={() => ui.openQuestion(asText(q.id))} />} />}
             </PullRefreshList>
           )}
         </div>

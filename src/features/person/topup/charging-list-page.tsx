@@ -5,6 +5,7 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ChargingApplyPage } from './charging-apply-page';
@@ -57,7 +58,7 @@ export function ChargingListPage() {
         <div className={s.list}>
           <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
             {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
-              <div className={s.cards}>{m.list.map((r, i) => <ChargingItem key={r.orderNo || i} record={r} />)}</div>
+              <VirtualRows className={s.cards} items={m.list} estimatedHeight={190} itemKey={(r, i) => r.orderNo || i} renderItem={(r) => <ChargingItem record={r} />} />
             )}
           </PullRefreshList>
         </div>

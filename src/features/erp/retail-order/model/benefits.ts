@@ -52,7 +52,10 @@ export interface DepositRow extends ErpDepositChoice { activityInfoList?: Json[]
 /** The answer's rows, those chosen before ticked with the amount chosen then; choices no longer answered drop out. */
 export function depositRows(answer: unknown, chosen: ErpDepositChoice[]): DepositRow[] {
   return mapsOf(answer).map((r) => {
-    const row = { ...r, price: r.amount, selected: false } as unknown as DepositRow;
+    const row: DepositRow = {
+      ...r, erpOrderId: asText(r.erpOrderId), erpOrderDetailId: asText(r.erpOrderDetailId), amount: r.amount,
+      customerPhoneNo: asText(r.customerPhoneNo), customerNickName: asText(r.customerNickName), price: r.amount, selected: false,
+    };
     const before = chosen.find((c) => asText(c.erpOrderId) === asText(r.erpOrderId));
     if (before) { row.selected = true; row.price = before.price; }
     return row;

@@ -96,8 +96,11 @@ const DEPOSIT_KEYS: [page: keyof ErpDepositChoice, order: string][] = [
 
 export const depositToOrderForm = (d: ErpDepositChoice): Json => Object.fromEntries(DEPOSIT_KEYS.map(([p, o]) => [o, d[p]]));
 
-export const depositToPageForm = (m: Json): ErpDepositChoice =>
-  Object.fromEntries(DEPOSIT_KEYS.map(([p, o]) => [p, m[o]])) as unknown as ErpDepositChoice;
+export function depositToPageForm(m: Json): ErpDepositChoice {
+  const form: Partial<Record<keyof ErpDepositChoice, unknown>> = {};
+  for (const [p, o] of DEPOSIT_KEYS) form[p] = m[o];
+  return form as ErpDepositChoice;
+}
 
 // ---------------------------------------------------------------- the page state that feeds the map
 

@@ -65,7 +65,7 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
   }), { navigator: nav });
 
   const regionSheet = () => void showMyModalBottomSheet(() => (
-    <RegionFilter resetText="重置" onChange={(r) => m.chooseRegion(r as unknown as Json)} onReset={() => m.resetRegion()} />
+    <RegionFilter resetText="重置" onChange={(r) => m.chooseRegion(r)} onReset={() => m.resetRegion()} />
   ), { navigator: nav });
 
   let body;
