@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/state';
 import { BUSY_MSG, CancelToken, type ResponseModel } from '@/core/http';
-import { LoginApi } from '@/core/api';
+import { LoginApi } from '@/core/api/login-api';
 import { APP_VERSION } from '@/core/config';
 import { LogLevel, printLog } from '@/core/logger';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
