@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { forcedLogoutState, saveUserInfoAndGoHome, unfinishedLogin } from '@/core/session/session';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
-import { isMap } from '@/core/format';
+import { isMap } from '@/core/format/readers';
 
 export const PHONE_PATTERN = /^(1)\d{10}$/;
 export const PHONE_ERROR = '手机号格式不正确';
