@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { server, resetDemo } from './demo-backend/node';
+import { loadOverlay } from '@/core/overlay';
 
 // antd-mobile and our screen helpers read these; jsdom lacks them.
 if (!window.matchMedia) {
@@ -19,7 +20,8 @@ if (!('IntersectionObserver' in window)) {
   };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Toasts show at once in tests, as they do in the app once its first screen is drawn.
+beforeAll(async () => { server.listen({ onUnhandledRequest: 'error' }); await loadOverlay(); });
 afterEach(() => {
   cleanup();
   server.resetHandlers();

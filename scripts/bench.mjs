@@ -175,10 +175,10 @@ function chunkList(outDir, files) {
   return { sum, demo, text };
 }
 
-async function loginPage(browser, app, bare) {
-  note('\n-- first screen and login page, beside a bare React page (medians; ready = its first frame painted)');
+async function loginPage(browser, app, bare, real) {
+  note(`\n-- first screen and login page, beside a bare React page (medians; ready = its first frame painted)${real ? '; the real build beside the demo build, its back-end a closed local port' : ''}`);
   for (const rate of RATES) {
-    const tb = []; const tf = []; const tl = [];
+    const tb = []; const tf = []; const tl = []; const tr = [];
     for (let i = 0; i < RUNS; i++) {
       tb.push(await timeToDrawn(browser, bare.url, 'rc-login-ready', rate));
       const p = await openPage(browser, app.url, rate);
@@ -186,11 +186,17 @@ async function loginPage(browser, app, bare) {
         tf.push(await markTime(p.page, 'rc-first-screen:drawn'));
         tl.push(await markTime(p.page, 'rc-login-ready:drawn'));
       } finally { await p.close(); }
+      // The login page draws before any answer, so the real build's figure needs no back-end.
+      if (real) tr.push(await timeToDrawn(browser, real.url, 'rc-login-ready', rate));
     }
     const b = median(tb); const f = median(tf); const l = median(tl) - SPLASH_MS;
     figure(`bare React page ready, ${rate}x CPU`, spread(tb), '', true);
     figure(`first screen (splash), ${rate}x CPU`, `${spread(tf)} = ${(f / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, f / b <= BUDGETS.readyRatio);
     figure(`login page ready less ${SPLASH_MS} ms splash, ${rate}x`, `${spread(tl.map((x) => x - SPLASH_MS))} = ${(l / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, l / b <= BUDGETS.readyRatio);
+    if (real) {
+      const r = median(tr) - SPLASH_MS;
+      figure(`  real build: login ready less splash, ${rate}x`, `${spread(tr.map((x) => x - SPLASH_MS))} = ${(r / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, r / b <= BUDGETS.readyRatio);
+    }
   }
 }
 
@@ -533,8 +539,8 @@ try {
   // The demo build (its back-end in the page) for everything a browser measures.
   delete process.env.VITE_API_HOST;
   await build({ root: ROOT, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
-  if (!ONLY) {
-    // A real deployment's build, for what it ships.
+  if (!ONLY || ONLY === 'login') {
+    // A real deployment's build, for what it ships and its login page.
     process.env.VITE_API_HOST = 'http://127.0.0.1:9';
     await build({ root: ROOT, logLevel: 'error', build: { outDir: realDir, emptyOutDir: true } });
     delete process.env.VITE_API_HOST;
@@ -544,7 +550,7 @@ try {
 
   note('-- what ships (gzip)');
   for (const [label, dir] of [['entry chunks, real build', realDir], ['entry chunks, demo build', appDir]]) {
-    if (ONLY && dir === realDir) continue;
+    if (ONLY && ONLY !== 'login' && dir === realDir) continue;
     const sum = entryFiles(dir).reduce((a, f) => a + gz(dir, f), 0);
     figure(label, kb(sum), `<= ${BUDGETS.entryKb} KB`, sum / 1024 <= BUDGETS.entryKb);
   }
@@ -552,8 +558,9 @@ try {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const app = await serve(appDir);
   const bare = await serve(bareDir);
+  const real = ONLY && ONLY !== 'login' ? null : await serve(realDir).catch(() => null);
   try {
-    if (!ONLY || ONLY === 'login') await loginPage(browser, app, bare);
+    if (!ONLY || ONLY === 'login') await loginPage(browser, app, bare, real);
     if (!ONLY || ONLY === 'flow' || ONLY === 'tabs') {
       const p = await loginFlow(browser, app, appDir);
       await tabTaps(browser, p, bare);
@@ -564,6 +571,7 @@ try {
   } finally {
     await app.close();
     await bare.close();
+    await real?.close();
     await browser.close();
   }
   note(`\n${overs ? `${overs} figure(s) OVER budget` : 'every figure within budget'}`);

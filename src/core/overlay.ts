@@ -1,22 +1,23 @@
 // The loading and toast overlay every page draws into. It shows one thing at a time;
 // showing one replaces what is shown, and a transparent mask swallows taps meanwhile.
-import { Toast, unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
 import { sessionUi } from './session/session';
 import { textOf } from './format/text-form';
 import { BUSY_MSG } from './http/response-model';
 
-// antd-mobile's imperative overlays render through this under React 19.
-unstableSetRender((node, container) => {
-  const c = container as Element & { _rcRoot?: ReturnType<typeof createRoot> };
-  c._rcRoot ??= createRoot(c);
-  c._rcRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    c._rcRoot?.unmount();
-    delete c._rcRoot;
-  };
-});
+type ToastApi = typeof import('./overlay-toast').Toast;
+let toastApi: ToastApi | null = null;
+let toastLoad: Promise<ToastApi> | null = null;
+
+/** Loads the toast code (the app does so once its first screen is drawn); calls before it wait for it, in order. */
+export function loadOverlay(): Promise<void> {
+  toastLoad ??= import('./overlay-toast').then((m) => (toastApi = m.Toast), (e: unknown) => { toastLoad = null; throw e; });
+  return toastLoad.then(() => undefined);
+}
+
+function withToast(run: (t: ToastApi) => void): void {
+  if (toastApi) run(toastApi);
+  else loadOverlay().then(() => run(toastApi as ToastApi), () => {});
+}
 
 export type OverlayKind = 'none' | 'loading' | 'toast' | 'success' | 'error';
 
@@ -38,32 +39,32 @@ export function showToast(msg: unknown, duration = 1500): void {
   const given = typeof msg === 'string' ? msg : msg == null ? '' : textOf(msg);
   const text = given.trim() ? given : BUSY_MSG;
   mark('toast', duration);
-  Toast.show({ content: text, duration, position: 'center', maskClickable: false });
+  withToast((t) => t.show({ content: text, duration, position: 'center', maskClickable: false }));
 }
 
 /** Shows the busy overlay with its status text followed by "..."; it stays until hidden or replaced. */
 export function showLoading(status = '加载中'): void {
   mark('loading');
-  Toast.show({ icon: 'loading', content: status + '...', duration: 0, maskClickable: false });
+  withToast((t) => t.show({ icon: 'loading', content: status + '...', duration: 0, maskClickable: false }));
 }
 
 /** Removes whatever the overlay shows, at once. */
 export function hideLoading(): void {
   if (shown === 'none') return;
   mark('none');
-  Toast.clear();
+  withToast((t) => t.clear());
 }
 
 /** The success toast: a check mark above the value's text form, for 2 s. */
 export function showSuccess(value: unknown): void {
   mark('success', 2000);
-  Toast.show({ icon: 'success', content: textOf(value), duration: 2000, maskClickable: false });
+  withToast((t) => t.show({ icon: 'success', content: textOf(value), duration: 2000, maskClickable: false }));
 }
 
 /** The error toast: a cross above the value's text form ("失败" for nothing), for 2 s. */
 export function showError(value?: unknown): void {
   mark('error', 2000);
-  Toast.show({ icon: 'fail', content: value == null ? '失败' : textOf(value), duration: 2000, maskClickable: false });
+  withToast((t) => t.show({ icon: 'fail', content: value == null ? '失败' : textOf(value), duration: 2000, maskClickable: false }));
 }
 
 export function isLoadingShown(): boolean { return shown === 'loading'; }

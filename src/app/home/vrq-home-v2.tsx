@@ -3,6 +3,7 @@ import { preloadPage, useWillPop, type PageName } from '@/core/navigation';
 import { Global } from '@/core/session/global';
 import { useListenable } from '@/core/state';
 import { goLogin } from '@/core/session';
+import { loadOverlay } from '@/core/overlay';
 import { ScreenUtils } from '@/core/screen';
 import { afterNextPaint } from '@/core/common/after-paint';
 import { TrackStateContext } from '@/business/track/track-state';
@@ -78,7 +79,7 @@ export function VrqHomeV2() {
       if (!name || gone) return;
       stop = idleSoon(() => { void preloadPage(name).then(next); });
     };
-    const stopPaint = afterNextPaint(() => { stop = idleSoon(next); });
+    const stopPaint = afterNextPaint(() => { void loadOverlay().catch(() => {}); stop = idleSoon(next); });
     return () => { gone = true; stopPaint(); stop(); };
   }, []);
 

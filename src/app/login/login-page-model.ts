@@ -1,13 +1,13 @@
 import { ChangeNotifier } from '@/core/state';
 import { BUSY_MSG, CancelToken, type ResponseModel } from '@/core/http';
-import { LoginApi } from '@/core/api';
+import { LoginApi } from '@/core/api/login-api';
 import { APP_VERSION } from '@/core/config';
 import { LogLevel, printLog } from '@/core/logger';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { forcedLogoutState, saveUserInfoAndGoHome, unfinishedLogin } from '@/core/session/session';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
-import { isMap } from '@/core/format';
+import { isMap } from '@/core/format/readers';
 
 export const PHONE_PATTERN = /^(1)\d{10}$/;
 export const PHONE_ERROR = '手机号格式不正确';

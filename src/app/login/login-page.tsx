@@ -4,13 +4,12 @@ import { NavKey, openPage, useNavigator } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { config } from '@/core/config';
 import { printLog } from '@/core/logger';
-import { showLoading } from '@/core/overlay';
+import { loadOverlay, showLoading } from '@/core/overlay';
 import { goto, launchInBrowser } from '@/core/common/goto';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { NormalApp, VRQAppBar } from '@/ui/app-bar';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { showVrqDialog } from '@/ui/dialog/vrq-dialog';
-import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { lazyPage } from '@/ui/lazy-page';
@@ -50,10 +49,11 @@ export function loginPageUi(blur: () => void): LoginPageUi {
       ), { name: 'unsafe-account-dialog' });
     },
     async showSuccess() {
-      await showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: '登录成功！', duration: 1000 });
+      const d = await loadingDialog();
+      await d.showLoadingDialog({ type: d.LoadingDialogType.SUCCESS, title: '登录成功！', duration: 1000 });
     },
     showFailure(message) {
-      void showLoadingDialog({ type: LoadingDialogType.FAILED, title: message });
+      void loadingDialog().then((d) => d.showLoadingDialog({ type: d.LoadingDialogType.FAILED, title: message }));
     },
     showAlipayLoading: openOverlayLoading,
     goHome(fromPreview) {
@@ -66,6 +66,10 @@ export function loginPageUi(blur: () => void): LoginPageUi {
     encrypt: encryptPassword,
   };
 }
+
+// The status dialogs come once the page is drawn: their spinner's animation library was a large
+// part of the script the page waited for.
+const loadingDialog = () => import('@/ui/dialog/loading-dialog');
 
 /** Demo build only: every demo table back to its seed, asked first. */
 function confirmDemoReset(): void {
@@ -85,9 +89,14 @@ function confirmDemoReset(): void {
 /** The never-closing status dialog "登录中..." of an Alipay login; the function closes it by its id. */
 function openOverlayLoading(): () => void {
   const nav = NavKey.navKey;
-  void showLoadingDialog({ type: LoadingDialogType.LOADING, title: '登录中...', autoDismiss: false });
-  const id = nav.top?.id;
-  return () => { if (id != null) nav.removeRoute(id); };
+  let id: NonNullable<typeof nav.top>['id'] | undefined;
+  let closed = false;
+  void loadingDialog().then((d) => {
+    if (closed) return;
+    void d.showLoadingDialog({ type: d.LoadingDialogType.LOADING, title: '登录中...', autoDismiss: false });
+    id = nav.top?.id;
+  });
+  return () => { closed = true; if (id != null) nav.removeRoute(id); };
 }
 
 /** Where a merchant logs in with phone number and password. */
@@ -105,6 +114,8 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
   // Focused once the page is painted: a focus during the first commit forces the page's first
   // layout (and its font matching) inside it.
   useEffect(() => afterNextPaint(() => phoneRef.current?.focus()), []);
+  // The toast and dialog code come once the page is drawn, before the tap on "登录" shows them.
+  useEffect(() => afterNextPaint(() => { void loadOverlay().catch(() => {}); void loadingDialog().catch(() => {}); }), []);
 
   const m = model;
   const bar = (

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { lazyPage } from './lazy-page';
+
+function Hello({ who }: { who: string }) { return <p>hello {who}</p>; }
+
+describe('lazyPage', () => {
+  it('draws a preloaded page in its first commit, without its fallback', async () => {
+    let loads = 0;
+    const Page = lazyPage(async () => { loads++; return Hello; }, { fallback: <p>waiting</p> });
+    await Page.preload();
+    render(<Page who="Wang" />);
+    expect(screen.getByText('hello Wang')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(loads).toBe(1);
+  });
+
+  it('shows its fallback until the code arrives, loading it once for preload and draw together', async () => {
+    let loads = 0;
+    let arrive: (c: typeof Hello) => void = () => {};
+    const Page = lazyPage(() => { loads++; return new Promise<typeof Hello>((r) => { arrive = r; }); }, { fallback: <p>waiting</p> });
+    render(<Page who="Li" />);
+    const preloaded = Page.preload();
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => { arrive(Hello); await preloaded; });
+    expect(await screen.findByText('hello Li')).toBeInTheDocument();
+    expect(loads).toBe(1);
+  });
+
+  it('tries a failed load again on the next preload', async () => {
+    let loads = 0;
+    const Page = lazyPage(async () => { if (loads++ === 0) throw new Error('offline'); return Hello; });
+    await expect(Page.preload()).rejects.toThrow('offline');
+    await Page.preload();
+    render(<Page who="Zhao" />);
+    expect(screen.getByText('hello Zhao')).toBeInTheDocument();
+  });
+});
