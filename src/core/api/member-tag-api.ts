@@ -12,8 +12,8 @@ export class MemberTagApi {
     return mapsOf(page.content).map((t) => ({ id: typeof t.id === 'number' ? t.id : asText(t.id), name: asText(t.name) }));
   }
 
-  /** The envelope as it comes; a refusal is not reported. */
-  static addCustomTag(name: string): Promise<ResponseModel> {
-    return postModel('/vrq-member/api/v3/tag', { name });
+  /** env: acknowledged only; a refusal is not reported. */
+  static async addCustomTag(name: string): Promise<ResponseModel<void>> {
+    return (await postModel('/vrq-member/api/v3/tag', { name })).acknowledged();
   }
 }

@@ -6,6 +6,7 @@ import { del, get, getModel, post, postModel, request, seg, withQuery, type Resp
 import { Global } from '@/core/session';
 import { asText, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
 import { readConsumption, type ConsumptionView } from '../model/consumption';
+import { readCardPurchase, readCatalogueAnswer, readMemberCardAnswer, type CardPurchase, type CardRecord } from '../model/card-purchase';
 import {
   readCardSummary, readMemberDetail, readMemberRecord, readMemberRow, readTags, readMemberSummary, readRankRow, readRowsPage, readStoreQrConfig, readUnboundRightsSummary,
   type CardSummary, type MemberRecord, type MemberRow, type MemberTag,  type MemberSummary, type RankRow, type StoreQrConfig, type UnboundRightsSummary,
@@ -164,16 +165,19 @@ export class MemberApi {
   // ---- paid cards, invitation and QR configuration ----
 
   /** env: the paid card catalogue; store staff send no store number (the server scopes them). */
-  static queryPaidCardConfigs(storeNo: string | null) {
+  static async queryPaidCardConfigs(storeNo: string | null): Promise<ResponseModel<CardRecord[] | null>> {
     const query: Query = { type: 'PAID', status: 'NORMAL' };
     if (!Global.currentIsStoreClerk) query.storeNo = storeNo ?? '';
-    return getModel<Json[]>(withQuery(path('/card/config/all'), query));
+    return (await getModel(withQuery(path('/card/config/all'), query))).map(readCatalogueAnswer);
   }
-  /** A member's card with its rights. */
-  static queryMemberCard(cardId: string) { return get<Json>(withQuery(path('/card/memberCard/', seg(cardId)), { queryDetail: true })); }
+  /** A member's card with its rights; null when the answer holds none. */
+  static async queryMemberCard(cardId: string): Promise<CardRecord | null> {
+    return readMemberCardAnswer(await get(withQuery(path('/card/memberCard/', seg(cardId)), { queryDetail: true })));
+  }
   /** env: the member's card purchase records. */
-  static queryCardPurchaseRecord(memberNo: string | null, page: number | null) {
-    return getModel<Json>(withQuery(path('/card/buyRecord'), { page: page ?? 0, size: 999, memberNo: memberNo ?? '', cardConfigId: '' }));
+  static async queryCardPurchaseRecord(memberNo: string | null, page: number | null): Promise<ResponseModel<CardPurchase[]>> {
+    const r = await getModel(withQuery(path('/card/buyRecord'), { page: page ?? 0, size: 999, memberNo: memberNo ?? '', cardConfigId: '' }));
+    return r.map((d) => readPage(d, readCardPurchase).content);
   }
   /** Resolves when the card may be sold at that price. */
   static async checkCardBuyAble(cardConfigId: string | number, price: number | string | null): Promise<void> {

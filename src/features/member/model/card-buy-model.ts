@@ -3,14 +3,14 @@
 // button then retries the card order and the opening on that same order.
 import Decimal from 'decimal.js';
 import { eventBus } from '@/core/event-bus';
-import { asText, isMap, type Json } from '@/core/format';
+import { asText, type Json } from '@/core/format';
 import { Global, logoutHooks } from '@/core/session';
 import { BUSY_MSG } from '@/core/http';
 import { ChangeNotifier } from '@/core/state';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { MemberApi } from '../api/member-api';
 import {
-  cardAmount, cardOrderEdit, contractPrompt, erpAddedServiceLine, readCatalogue, readMemberCard, rightsAwaitingContract,
+  cardAmount, cardOrderEdit, contractPrompt, erpAddedServiceLine, readMemberCard, rightsAwaitingContract,
   type CardRecord, type ErpAddedServiceLine, type HostMap,
 } from './card-purchase';
 
@@ -72,13 +72,13 @@ export class CardBuyModel extends ChangeNotifier {
     this.failure = null;
     if (cardNo) {
       try {
-        const data = await MemberApi.queryMemberCard(cardNo);
-        if (isMap(data) && Object.keys(data).length) this.cards = [readMemberCard(data)];
+        const card = await MemberApi.queryMemberCard(cardNo);
+        if (card) this.cards = [card];
       } catch (e) { this.failure = (e instanceof Error && e.message.trim()) || BUSY_MSG; }
     } else {
       const r = await MemberApi.queryPaidCardConfigs(this.args.id ?? '');
-      if (r.ret === 0 && Array.isArray(r.data)) this.cards = readCatalogue(r.data);
-      else if (r.ret !== 0 || r.data != null) this.failure = r.msg?.trim() || BUSY_MSG;
+      if (r.ret === 0 && r.data) this.cards = r.data;
+      else this.failure = r.msg?.trim() || BUSY_MSG;
     }
     this.loading = false;
     this.changed();
@@ -177,14 +177,14 @@ export class CardBuyModel extends ChangeNotifier {
     eventBus.emit('MemberInfoChanged', [this.memberNo]);
     eventBus.emit('MemberCardCreated', [this.memberNo]);
     this.ui.loading('查询签约列表');
-    let created: Json;
+    let created: CardRecord | null;
     try {
       created = await MemberApi.queryMemberCard(id);
     } catch {
       return;
     }
     this.ui.hideLoading();
-    const card = readMemberCard(isMap(created) ? created : {});
+    const card = created ?? readMemberCard({});
     const waiting = rightsAwaitingContract(card);
     if (waiting.length === 0) {
       this.ui.close();

@@ -1,7 +1,7 @@
 // The paid card sale's rules: the card record in one shape for catalogue and held cards, what the
 // detail area lists, the card order's goods line, the ERP service line and the host map.
 import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, isMap, mapsOf, type Json } from '@/core/format';
+import { asList, asMap, asNumber, asText, decimalOr0, isMap, mapsOf, type Json } from '@/core/format';
 import type { SkuModel } from '@/core/api';
 import { stripInputNumberAlphabet } from '@/core/common';
 import { parseMemberCardValidity } from './benefit-texts';
@@ -53,6 +53,12 @@ export const readMemberCard = (m: Json): CardRecord => {
 };
 
 export const readCatalogue = (data: unknown): CardRecord[] => asList(data).filter(isMap).map(readCatalogueCard);
+
+/** The catalogue answer: its cards, none for an empty answer, null for one that is no list. */
+export const readCatalogueAnswer = (data: unknown): CardRecord[] | null => (data == null ? [] : Array.isArray(data) ? readCatalogue(data) : null);
+
+/** A member's card answer; null when it holds no card. */
+export const readMemberCardAnswer = (data: unknown): CardRecord | null => (isMap(data) && Object.keys(data).length ? readMemberCard(data) : null);
 
 export function cardPageTitle(memberNo: string | null | undefined, cardNo: string | null | undefined): string {
   if (!memberNo) return '会员等级说明';
@@ -163,6 +169,27 @@ export function bindRangeLine(minPrice: number | null, maxPrice: number | null):
 export function money2(v: unknown): string {
   const n = asNumber(v);
   return new Decimal(n ?? 0).toFixed(2);
+}
+
+/** A paid card purchase: the order it was paid by, the card bought and what was paid. */
+export interface CardPurchase {
+  orderNo: string;
+  isErpOrder: boolean;
+  createTime: number | null;
+  cardName: string;
+  cardValidityType: string;
+  /** Missing counts as 0. */
+  payedMoney: Decimal;
+  /** The card map the purchase's card face and the detail dialog draw. */
+  card: Json;
+}
+
+export function readCardPurchase(v: unknown): CardPurchase {
+  const r = asMap(v);
+  return {
+    orderNo: asText(r.orderNo), isErpOrder: r.isErpOrder === true, createTime: typeof r.createTime === 'number' ? r.createTime : null,
+    cardName: asText(r.cardName), cardValidityType: asText(r.cardValidityType), payedMoney: decimalOr0(r.payedMoney), card: recordCardMap(r),
+  };
 }
 
 /** The card map a purchase record hands its card face and the card detail dialog. */

@@ -1,5 +1,5 @@
 // "购买记录": the paid cards a member bought, each leading to its order; a card face explains the card.
-import { asText, formatMills2DateTime, isMap, mapsOf, type Json } from '@/core/format';
+import { formatMills2DateTime, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
@@ -7,17 +7,16 @@ import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '../api/member-api';
 import { parseMemberCardValidity } from '../model/benefit-texts';
-import { cardDetailSections, money2, recordCardMap } from '../model/card-purchase';
+import { cardDetailSections, type CardPurchase } from '../model/card-purchase';
 import { WholeListModel } from '../model/whole-list';
 import { MemberPaidCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
 import s from './benefit-pages.module.css';
 
 /** The records; null for a refused answer, which keeps what is shown. */
-export async function loadCardPurchases(memberNo: string): Promise<Json[] | null> {
+export async function loadCardPurchases(memberNo: string): Promise<CardPurchase[] | null> {
   const r = await MemberApi.queryCardPurchaseRecord(memberNo, 0);
-  if (r.ret !== 0) return null;
-  return mapsOf(isMap(r.data) ? r.data.content : null);
+  return r.ret !== 0 ? null : r.data;
 }
 
 export function showCardDetailDialog(card: Json): Promise<void | undefined> {
@@ -36,15 +35,14 @@ export function showCardDetailDialog(card: Json): Promise<void | undefined> {
   ), { name: 'card-detail-dialog' }).result;
 }
 
-function BuyRecordItem({ record: r }: { record: Json }) {
-  const card = recordCardMap(r);
-  const orderNo = asText(r.orderNo);
+function BuyRecordItem({ record: r }: { record: CardPurchase }) {
+  const { card, orderNo } = r;
   const open = () => {
     if (!orderNo) return;
-    if (r.isErpOrder === true) void openPage('ErpOrderDetailPage', { orderNo });
+    if (r.isErpOrder) void openPage('ErpOrderDetailPage', { orderNo });
     else void openPage('OrderDetailPage', { orderNo, fromMember: true });
   };
-  const created = typeof r.createTime === 'number' ? formatMills2DateTime(r.createTime) : '';
+  const created = r.createTime !== null ? formatMills2DateTime(r.createTime) : '';
   return (
     <div className={s.record} role="button" tabIndex={0} onClick={open} data-testid="card-buy-record">
       <div className={s.recordHead}><span>{created}</span><span>购买成功</span></div>
@@ -53,12 +51,12 @@ function BuyRecordItem({ record: r }: { record: Json }) {
           <MemberPaidCard compact config={card} />
         </button>
         <div className={s.recordText}>
-          <b>{asText(r.cardName) || '会员卡'}</b>
-          <small>{parseMemberCardValidity(asText(r.cardValidityType), { delOne: false })}</small>
+          <b>{r.cardName || '会员卡'}</b>
+          <small>{parseMemberCardValidity(r.cardValidityType, { delOne: false })}</small>
         </div>
-        <div className={s.recordMoney}><span>￥{money2(r.payedMoney)}</span><small>x1</small></div>
+        <div className={s.recordMoney}><span>￥{r.payedMoney.toFixed(2)}</span><small>x1</small></div>
       </div>
-      <div className={s.recordTotal}>共1件，总计￥{money2(r.payedMoney)}</div>
+      <div className={s.recordTotal}>共1件，总计￥{r.payedMoney.toFixed(2)}</div>
     </div>
   );
 }

@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { server } from '@demo/node';
 import { FAILURE_KINDS, loginAs } from '@/test-support';
+import { ResponseModel } from '@/core/http';
+import type { Json } from '@/core/format';
 import { MemberApi } from '../api/member-api';
+import { readCardPurchase, type CardPurchase, type CardRecord } from '../model/card-purchase';
 import { MemberCardBuyPage } from './member-card-buy-page';
 import { MemberCardBuyRecordPage } from './card-buy-record-page';
 
@@ -14,6 +17,7 @@ vi.mock('@/core/navigation/page-registry', async (load) => ({
 }));
 
 const T = { timeout: 5000 };
+const purchases = (rows: Json[]) => Object.assign(new ResponseModel<CardPurchase[]>(), { ret: 0, data: rows.map(readCardPurchase) });
 afterEach(() => { opened.length = 0; vi.restoreAllMocks(); });
 
 describe('card page faces', () => {
@@ -50,7 +54,7 @@ describe('card page faces', () => {
   });
 
   test('a true empty catalogue is the empty view', async () => {
-    vi.spyOn(MemberApi, 'queryPaidCardConfigs').mockResolvedValue({ ret: 0, msg: '', data: [] } as never);
+    vi.spyOn(MemberApi, 'queryPaidCardConfigs').mockResolvedValue(Object.assign(new ResponseModel<CardRecord[] | null>(), { ret: 0, data: [] }));
     render(<MemberCardBuyPage memberNo="M10001" />);
     await screen.findByText('暂无付费会员卡~', undefined, T);
     expect([screen.queryByText('开通会员卡'), screen.queryByRole('button', { name: '重试' })]).toEqual([null, null]);
@@ -59,11 +63,11 @@ describe('card page faces', () => {
 
 describe('purchase records', () => {
   test('amounts in two decimals; an ERP record opens the ERP order, another the sales order, none without a number', async () => {
-    vi.spyOn(MemberApi, 'queryCardPurchaseRecord').mockResolvedValue({ ret: 0, msg: '', data: { content: [
+    vi.spyOn(MemberApi, 'queryCardPurchaseRecord').mockResolvedValue(purchases([
       { cardName: '黑金卡', payedMoney: 99, cardValidityType: 'ONE_YEAR', orderNo: 'E1', isErpOrder: true, createTime: 0 },
-      { cardName: '银卡', payedMoney: 99.9, cardValidityType: 'ONE_MONTH', orderNo: 'SO1', isErpOrder: false, createTime: 0 },
+      { cardName: '银卡', payedMoney: '99.9', cardValidityType: 'ONE_MONTH', orderNo: 'SO1', isErpOrder: false, createTime: 0 },
       { cardName: '钻石卡', payedMoney: 1, orderNo: '' },
-    ] } } as never);
+    ]));
     render(<MemberCardBuyRecordPage memberNo="M10001" />);
     const rows = await screen.findAllByTestId('card-buy-record', undefined, T);
     expect(screen.getByText('共1件，总计￥99.00')).toBeTruthy();
@@ -75,7 +79,7 @@ describe('purchase records', () => {
   });
 
   test('no purchase: the empty view', async () => {
-    vi.spyOn(MemberApi, 'queryCardPurchaseRecord').mockResolvedValue({ ret: 0, msg: '', data: { content: [] } } as never);
+    vi.spyOn(MemberApi, 'queryCardPurchaseRecord').mockResolvedValue(purchases([]));
     render(<MemberCardBuyRecordPage memberNo="M10004" />);
     await screen.findByText('暂无内容', undefined, T);
   });
