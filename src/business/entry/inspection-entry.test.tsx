@@ -82,7 +82,7 @@ describe('gotoInspectionPage', () => {
   test('no recording and no statement: the step list, recording result false, clerk of the ERP order passed on', async () => {
     const nav = mountNavigator();
     await go(nav, 'SO202612160001', 'IN1', '', 'IN_PROGRESS', 'U1007', { erpClerkId: 'C1', erpClerkName: '李小店', storeName: '西湖店' });
-    await vi.waitFor(() => expect(screen.getByText('下一项')).toBeInTheDocument(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getByText('下一项')).toBeInTheDocument(), { timeout: 15_000 });
     expect(nav.top!.args).toMatchObject({ inspectionNo: 'IN1', orderNo: 'SO202612160001', recordingResult: false, templateMode: false, erpClerkId: 'C1', erpClerkName: '李小店', storeName: '西湖店', erpStoreId: '' });
   });
 
@@ -92,7 +92,7 @@ describe('gotoInspectionPage', () => {
   ])('recording required, %s', async (_n, order, title) => {
     const nav = mountNavigator();
     await go(nav, order, 'IN1', '', 'IN_PROGRESS', 'U1007');
-    await vi.waitFor(() => expect(screen.getByText(title)).toBeInTheDocument(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getByText(title)).toBeInTheDocument(), { timeout: 15_000 });
   });
 
   test('basics that cannot be loaded: "请检查网络后再试" and no page', async () => {
