@@ -13,6 +13,7 @@ import {
 import {
   readExpressChannels, readRecyclerAddress, readRecyclerAddresses, readRecyclerConfig, type ExpressChannel, type RecyclerAddress, type RecyclerConfig,
 } from '../model/recycler-records';
+import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
 import { readChargebackNos, readLeagueInfo, readRecyclerRelation, type LeagueInfo, type RecyclerRelation } from '../model/order-records';
 import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
 import type { CommissionDecision } from '../variance/model/variance-refund';
@@ -252,13 +253,13 @@ export class RecyclePlatformApi {
   // ───────────── markup application ─────────────
 
   /** env: a non-empty `msg` is the refusal. */
-  static applyMarkup(a: MarkupApplication): Promise<ResponseModel<unknown>> {
+  static async applyMarkup(a: MarkupApplication): Promise<ResponseModel<void>> {
     const body: Json = {
       recycleOrderNo: a.recycleOrderNo, sellerAmount: a.sellerAmount, recyclerAmount: a.recyclerAmount,
       sellerReason: a.sellerReason, recyclerReason: a.recyclerReason,
     };
     if (a.recyclerAmount !== null && a.recyclerAmount !== undefined) body.priceOrderNo = a.priceOrderNo ?? null;
-    return postModel(`${R}/v4/markup`, body);
+    return (await postModel<unknown>(`${R}/v4/markup`, body)).acknowledged();
   }
 
   /** Whether the region's markup fund has money left (the text "true"). */
@@ -475,9 +476,9 @@ export class RecyclePlatformApi {
     await postQ(pR`/v4/markup/${markupNo}/status`, undefined, ['status', status], ['amount', o.amount, true]);
   }
 
-  /** "leftAmount" and "maxAmount" of the pool; null when none. entityNo: a region number, or "NO_REGION" for the seller's own pool. */
-  static queryRegionMarkupAmount(entityNo: string, sellerNo: string): Promise<Json | null> {
-    return getMap(`${R}/v4/markup/fundPool/seller/entity`, ['sellerNo', sellerNo], ['entityNo', entityNo]);
+  /** The pool's maximum and what is left; null for an empty answer. entityNo: a region number, or "NO_REGION" for the seller's own pool. */
+  static async queryRegionMarkupAmount(entityNo: string, sellerNo: string): Promise<FundPool | null> {
+    return readFundPool(await getQ(`${R}/v4/markup/fundPool/seller/entity`, ['sellerNo', sellerNo], ['entityNo', entityNo]));
   }
 
   // ───────────── variance claims ─────────────
