@@ -14,6 +14,7 @@ import {
   readExpressChannels, readRecyclerAddress, readRecyclerAddresses, readRecyclerConfig, type ExpressChannel, type RecyclerAddress, type RecyclerConfig,
 } from '../model/recycler-records';
 import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
+import { readRelatedReshot, readReshotDetail, type RelatedReshot, type ReshotDetail } from '../order-detail/model/reshot-records';
 import { readChargebackNos, readLeagueInfo, readRecyclerRelation, type LeagueInfo, type RecyclerRelation } from '../model/order-records';
 import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
 import type { CommissionDecision } from '../variance/model/variance-refund';
@@ -235,14 +236,14 @@ export class RecyclePlatformApi {
     return readRetakingSummary(await getQ(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/summary`));
   }
 
-  /** "pictureItemInfos" and "remark" of the retake; null when none. */
-  static queryRelatedReshot(recycleOrderNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/relatedReshot`);
+  /** The photos and remark of the store's retake; null when the answer is no map. */
+  static async queryRelatedReshot(recycleOrderNo: string): Promise<RelatedReshot | null> {
+    return readRelatedReshot(await getQ(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/relatedReshot`));
   }
 
-  /** "reshotBasics", "pictureItemInfos" and "ids" of the retake request; null when none. */
-  static queryReshotDetail(recycleOrderNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/detail`);
+  /** The open retake request; null for an empty answer. */
+  static async queryReshotDetail(recycleOrderNo: string): Promise<ReshotDetail | null> {
+    return readReshotDetail(await getQ(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/detail`));
   }
 
   /** Files the retaken photos with the clerk's remark. */
