@@ -15,6 +15,7 @@ import {
 } from '../model/recycler-records';
 import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
 import { readRelatedReshot, readReshotDetail, type RelatedReshot, type ReshotDetail } from '../order-detail/model/reshot-records';
+import { readRouteEntries, type RouteEntry } from '../shipping/model/shipping-rules';
 import { readChargebackNos, readLeagueInfo, readRecyclerRelation, type LeagueInfo, type RecyclerRelation } from '../model/order-records';
 import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
 import type { CommissionDecision } from '../variance/model/variance-refund';
@@ -601,8 +602,8 @@ export class RecyclePlatformApi {
   }
 
   /** env: the courier's route events ("SF" oldest first, "JD" as received). */
-  static queryExpressOverviewList(expressOrg: 'SF' | 'JD' | string, mailNumber: string): Promise<ResponseModel<unknown>> {
-    return postModel<unknown>(`${LOGISTICS}/v1/logistics/allChannelRouteQuery`, { expressOrg, mailNumber });
+  static async queryExpressOverviewList(expressOrg: 'SF' | 'JD' | string, mailNumber: string): Promise<ResponseModel<RouteEntry[]>> {
+    return (await postModel<unknown>(`${LOGISTICS}/v1/logistics/allChannelRouteQuery`, { expressOrg, mailNumber })).map(readRouteEntries);
   }
 
   /** The dealt orders waiting to be sent to that recycler (one page of 50). */
