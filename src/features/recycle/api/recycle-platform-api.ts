@@ -13,6 +13,9 @@ import {
 import {
   readExpressChannels, readRecyclerAddress, readRecyclerAddresses, readRecyclerConfig, type ExpressChannel, type RecyclerAddress, type RecyclerConfig,
 } from '../model/recycler-records';
+import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
+import { readRelatedReshot, readReshotDetail, type RelatedReshot, type ReshotDetail } from '../order-detail/model/reshot-records';
+import { readRouteEntries, type RouteEntry } from '../shipping/model/shipping-rules';
 import { readChargebackNos, readLeagueInfo, readRecyclerRelation, type LeagueInfo, type RecyclerRelation } from '../model/order-records';
 import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
 import type { CommissionDecision } from '../variance/model/variance-refund';
@@ -245,14 +248,14 @@ export class RecyclePlatformApi {
     return readRetakingSummary(await getQ(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/summary`));
   }
 
-  /** "pictureItemInfos" and "remark" of the retake; null when none. */
-  static queryRelatedReshot(recycleOrderNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/relatedReshot`);
+  /** The photos and remark of the store's retake; null when the answer is no map. */
+  static async queryRelatedReshot(recycleOrderNo: string): Promise<RelatedReshot | null> {
+    return readRelatedReshot(await getQ(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/relatedReshot`));
   }
 
-  /** "reshotBasics", "pictureItemInfos" and "ids" of the retake request; null when none. */
-  static queryReshotDetail(recycleOrderNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/detail`);
+  /** The open retake request; null for an empty answer. */
+  static async queryReshotDetail(recycleOrderNo: string): Promise<ReshotDetail | null> {
+    return readReshotDetail(await getQ(pR`/v4/reshot/recycleOrder/${recycleOrderNo}/detail`));
   }
 
   /** Files the retaken photos with the clerk's remark. */
@@ -263,13 +266,13 @@ export class RecyclePlatformApi {
   // ───────────── markup application ─────────────
 
   /** env: a non-empty `msg` is the refusal. */
-  static applyMarkup(a: MarkupApplication): Promise<ResponseModel<unknown>> {
+  static async applyMarkup(a: MarkupApplication): Promise<ResponseModel<void>> {
     const body: Json = {
       recycleOrderNo: a.recycleOrderNo, sellerAmount: a.sellerAmount, recyclerAmount: a.recyclerAmount,
       sellerReason: a.sellerReason, recyclerReason: a.recyclerReason,
     };
     if (a.recyclerAmount !== null && a.recyclerAmount !== undefined) body.priceOrderNo = a.priceOrderNo ?? null;
-    return postModel(`${R}/v4/markup`, body);
+    return (await postModel<unknown>(`${R}/v4/markup`, body)).acknowledged();
   }
 
   /** Whether the region's markup fund has money left (the text "true"). */
@@ -486,9 +489,9 @@ export class RecyclePlatformApi {
     await postQ(pR`/v4/markup/${markupNo}/status`, undefined, ['status', status], ['amount', o.amount, true]);
   }
 
-  /** "leftAmount" and "maxAmount" of the pool; null when none. entityNo: a region number, or "NO_REGION" for the seller's own pool. */
-  static queryRegionMarkupAmount(entityNo: string, sellerNo: string): Promise<Json | null> {
-    return getMap(`${R}/v4/markup/fundPool/seller/entity`, ['sellerNo', sellerNo], ['entityNo', entityNo]);
+  /** The pool's maximum and what is left; null for an empty answer. entityNo: a region number, or "NO_REGION" for the seller's own pool. */
+  static async queryRegionMarkupAmount(entityNo: string, sellerNo: string): Promise<FundPool | null> {
+    return readFundPool(await getQ(`${R}/v4/markup/fundPool/seller/entity`, ['sellerNo', sellerNo], ['entityNo', entityNo]));
   }
 
   // ───────────── variance claims ─────────────
@@ -610,8 +613,8 @@ export class RecyclePlatformApi {
   }
 
   /** env: the courier's route events ("SF" oldest first, "JD" as received). */
-  static queryExpressOverviewList(expressOrg: 'SF' | 'JD' | string, mailNumber: string): Promise<ResponseModel<unknown>> {
-    return postModel<unknown>(`${LOGISTICS}/v1/logistics/allChannelRouteQuery`, { expressOrg, mailNumber });
+  static async queryExpressOverviewList(expressOrg: 'SF' | 'JD' | string, mailNumber: string): Promise<ResponseModel<RouteEntry[]>> {
+    return (await postModel<unknown>(`${LOGISTICS}/v1/logistics/allChannelRouteQuery`, { expressOrg, mailNumber })).map(readRouteEntries);
   }
 
   /** The dealt orders waiting to be sent to that recycler (one page of 50). */

@@ -1,7 +1,7 @@
 // Markup approvals: the record as the detail reads it, who audits, the limit from the fund pools,
 // the checks before an approval, the change sheet's input rules, and the list's queries.
 import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, decimalOr0, type Json, type RoleClass } from '@/core/format';
+import { asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, isNotEmpty, type Json, type RoleClass } from '@/core/format';
 
 
 export const AUDIT_ROLES: Record<string, { label: string; role: RoleClass }> = {
@@ -137,3 +137,11 @@ export const markupListQuery = (f: MarkupFilters, page: number) => ({
   auditRoleType: f.auditRoleType, endTime: f.endTime, startTime: f.startTime, status: f.status,
   o: { page, size: 20, primaryRegionNo: f.regionNo, storeNo: f.storeNo },
 });
+
+/** A markup fund pool's figures; `maxAmount` null when the pool names none. Null for an empty answer. */
+export interface FundPool { maxAmount: Decimal | null; leftAmount: Decimal }
+
+export function readFundPool(v: unknown): FundPool | null {
+  if (!isMap(v) || !isNotEmpty(v)) return null;
+  return { maxAmount: decimalOf(v.maxAmount), leftAmount: decimalOr0(v.leftAmount) };
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { readFundPool, type FundPool } from '../model/markup-approval-rules';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { demoRecycle } from '@demo/node';
 import { openPage } from '@/core/navigation';
@@ -78,17 +79,17 @@ describe('the markup detail', () => {
 
   test('overlapping pool loads keep only the newest run\'s answer', async () => {
     loginAs(OWNER);
-    const answers: Array<(v: Record<string, unknown>) => void> = [];
+    const answers: Array<(v: FundPool | null) => void> = [];
     const m = new MarkupDetailModel('MK2405000021');
     await m.queryMarkupOrder();
     const spy = vi.spyOn(RecyclePlatformApi, 'queryRegionMarkupAmount').mockImplementation(() => new Promise((r) => answers.push(r)));
     const older = m.queryRegionMarkupAmount();
     const newer = m.queryRegionMarkupAmount();
-    answers[1]({ maxAmount: 2000, leftAmount: 100 });
+    answers[1](readFundPool({ maxAmount: 2000, leftAmount: 100 }));
     await vi.waitFor(() => expect(answers).toHaveLength(3));
-    answers[2]({ maxAmount: 900, leftAmount: 90 });
+    answers[2](readFundPool({ maxAmount: 900, leftAmount: 90 }));
     await newer;
-    answers[0]({ maxAmount: 2000, leftAmount: 880 });
+    answers[0](readFundPool({ maxAmount: 2000, leftAmount: 880 }));
     await older;
     expect(spy).toHaveBeenCalledTimes(3);
     expect([m.pools.primary.left.toNumber(), m.pools.secondary.left.toNumber(), m.limit.toNumber()]).toEqual([100, 90, 90]);

@@ -1,13 +1,13 @@
 // One markup application: the record, the store manager's view right, the fund pools and the limit,
 // and the audits. Pool loads may overlap; only the newest run writes the pools.
 import Decimal from 'decimal.js';
-import { asBool, asMap, asNumber, isNotEmpty, type Json } from '@/core/format';
+import { asBool, asMap, isNotEmpty, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { NO_REGION } from '@/common/region/region-filter-model';
-import { AUDIT_ROLES, approvalCheck, emptyPools, markupLimit, mayAuditMarkup, maySeeProfits, readMarkup, type ApprovalCheck, type MarkupRecord, type Pools } from '../model/markup-approval-rules';
+import { AUDIT_ROLES, approvalCheck, emptyPools, markupLimit, mayAuditMarkup, maySeeProfits, readMarkup, type ApprovalCheck, type FundPool, type MarkupRecord, type Pools } from '../model/markup-approval-rules';
 
 export class MarkupDetailModel extends ChangeNotifier {
   loading = true;
@@ -76,16 +76,15 @@ export class MarkupDetailModel extends ChangeNotifier {
     if (!r) return false;
     const run = this.poolRuns.start();
     const fresh = () => run.isLatest && !this.disposed;
-    const read = async (entity: string): Promise<Json | null | 'failed'> => {
+    const read = async (entity: string): Promise<FundPool | null | 'failed'> => {
       try {
         return await RecyclePlatformApi.queryRegionMarkupAmount(entity, Global.currentSellerNo);
       } catch {
         return 'failed';
       }
     };
-    const apply = (which: 'primary' | 'secondary', name: string, a: Json, maxWhenMissing: Decimal | null) => {
-      const max = asNumber(a.maxAmount);
-      const pool = { name, max: max === null ? maxWhenMissing : new Decimal(max), left: new Decimal(asNumber(a.leftAmount) ?? 0) };
+    const apply = (which: 'primary' | 'secondary', name: string, a: FundPool, maxWhenMissing: Decimal | null) => {
+      const pool = { name, max: a.maxAmount ?? maxWhenMissing, left: a.leftAmount };
       this.pools = { ...this.pools, [which]: pool };
       if (pool.max !== null && pool.left.eq(0)) this.pools.exhaustedLabel = name;
       if (!r.fundLimit) this.getMarkupLimitAmount();
@@ -97,20 +96,20 @@ export class MarkupDetailModel extends ChangeNotifier {
       const a = await read(NO_REGION);
       if (a === 'failed') return false;
       if (!fresh()) return true;
-      if (a && isNotEmpty(a)) apply('primary', '总部直营', a, null);
+      if (a) apply('primary', '总部直营', a, null);
       return true;
     }
     if (op.primaryRegionNo !== '') {
       const a = await read(op.primaryRegionNo);
       if (a === 'failed') return false;
       if (!fresh()) return true;
-      if (a && isNotEmpty(a)) apply('primary', op.primaryRegionName, a, new Decimal(0));
+      if (a) apply('primary', op.primaryRegionName, a, new Decimal(0));
     }
     if (op.secondaryRegionNo !== '') {
       const a = await read(op.secondaryRegionNo);
       if (a === 'failed') return false;
       if (!fresh()) return true;
-      if (a && isNotEmpty(a)) apply('secondary', op.secondaryRegionName, a, new Decimal(0));
+      if (a) apply('secondary', op.secondaryRegionName, a, new Decimal(0));
     }
     return true;
   }

@@ -1,7 +1,8 @@
 // "质检报告": everything known about the device's condition, read-only. Busy until the retake
 // history has answered; a failed request (toasted by the request) leaves it busy.
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { asText, mapsOf, type Json } from '@/core/format';
+import { asText, mapsOf } from '@/core/format';
+import { NO_RESHOT, type RelatedReshot } from '../model/reshot-records';
 import { rpxCss as u } from '@/core/screen';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { MyCacheImage } from '@/common/image/my-cache-image';
@@ -89,11 +90,11 @@ export function ReportLabelItem2({ title, detectionType, text }: { title: string
 }
 
 export function RecyclePlatformCheckReportPage(a: CheckReportArgs) {
-  const [retake, setRetake] = useState<Json | null>(null);
+  const [retake, setRetake] = useState<RelatedReshot | null>(null);
   useEffect(() => {
     if (a.recycleOrderNo === '') return;
     let live = true;
-    RecyclePlatformApi.queryRelatedReshot(a.recycleOrderNo).then((r) => { if (live) setRetake(r ?? {}); }, () => undefined);
+    RecyclePlatformApi.queryRelatedReshot(a.recycleOrderNo).then((r) => { if (live) setRetake(r ?? NO_RESHOT); }, () => undefined);
     return () => { live = false; };
   }, [a.recycleOrderNo]);
   const view = useMemo(() => {
@@ -110,7 +111,7 @@ export function RecyclePlatformCheckReportPage(a: CheckReportArgs) {
     };
   }, [a]);
   const name = asText(a.goodsInfo.name);
-  const retakePhotos = photoUrls(retake?.pictureItemInfos);
+  const retakePhotos = retake?.photoUrls ?? [];
   return (
     <div data-testid="check-report-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-white)' }}>
       <CommonAppBar title="质检报告" />
@@ -123,7 +124,7 @@ export function RecyclePlatformCheckReportPage(a: CheckReportArgs) {
             {view.code && <div data-testid="code-line" style={{ fontSize: u(26), marginTop: u(12) }}><b>{view.code.label}</b>{view.code.value}</div>}
             {view.photos.length > 0 && <RecyclePictureCheckItem urls={view.photos} />}
             {retakePhotos.length > 0 && (
-              <RecycleReviewItem title="补拍" conclusion="" price={null} remark={asText(retake.remark)} pictures={retakePhotos} titleStyle={{ fontSize: u(30), color: '#333', fontWeight: 600 }} />
+              <RecycleReviewItem title="补拍" conclusion="" price={null} remark={retake.remark} pictures={retakePhotos} titleStyle={{ fontSize: u(30), color: '#333', fontWeight: 600 }} />
             )}
             {view.reasons.length > 0 && (
               <div data-testid="fail-reasons" style={{ marginTop: u(24), fontSize: u(26) }}>

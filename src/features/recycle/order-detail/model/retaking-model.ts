@@ -1,12 +1,12 @@
 // "补拍": the open retake request of an order (who asked, their advised price and remark, the
 // photos they want), the slot to shoot next, and one submission for the whole request.
-import { asList, asMap, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { ChangeNotifier } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
-import { PictureModel } from '../../model/picture-model';
+import type { PictureModel } from '../../model/picture-model';
+import type { ReshotDetail, RetakeRequest } from './reshot-records';
 
-export interface RetakeRequest { logo: string; advicePrice: string; remark: string }
+export type { RetakeRequest } from './reshot-records';
 
 /** Where the slot row goes after the current slot changed: its end, an offset in px, or nowhere. */
 export type SlotScroll = 'end' | number | null;
@@ -37,18 +37,16 @@ export class RetakingModel extends ChangeNotifier {
 
   async start(): Promise<void> {
     if (!this.recycleOrderNo) return;
-    let r: Json | null;
+    let r: ReshotDetail | null;
     try {
       r = await RecyclePlatformApi.queryReshotDetail(this.recycleOrderNo);
     } catch {
       return; // the request helper has shown why; the panel stays busy
     }
-    if (this.disposed || !isMap(r) || !isNotEmpty(r)) return;
-    this.requests = mapsOf(r.reshotBasics).map((b) => ({
-      logo: asText(b.logo), advicePrice: isNotEmpty(b.advicePrice) ? asText(b.advicePrice) : '', remark: asText(b.remark),
-    }));
-    this.pictures = asList(r.pictureItemInfos).map((p) => PictureModel.fromMap(asMap(p)));
-    this.ids = asList(r.ids);
+    if (this.disposed || !r) return;
+    this.requests = r.requests;
+    this.pictures = r.pictures;
+    this.ids = r.ids;
     this.loading = false;
     this.notifyListeners();
   }

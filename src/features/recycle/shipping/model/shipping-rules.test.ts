@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
-  canCancel, clearMonth, expressDayPill, listRequest, originText, packageRequirement, pickupText, receiverLine, routeChip, routeEntries, shipmentWarning,
+  canCancel, clearMonth, expressDayPill, listRequest, originText, packageRequirement, pickupText, receiverLine, routeChip, routeEntries, latestRoute, readRouteEntries, shipmentWarning,
   statusWord, tabRecords, tabTip,
 } from './shipping-rules';
 
@@ -146,10 +146,11 @@ describe('shipment detail', () => {
   ])('cancel offered: %s', (_n, d, want) => expect(canCancel(d, now)).toBe(want));
 
   test('one courier answers oldest first: the route shows newest first', () => {
-    const env = { ret: 0, data: [{ remark: 'old' }, { remark: 'mid' }, { remark: 'new' }] };
+    const env = { ret: 0, data: readRouteEntries([{ remark: 'old' }, { remark: 'mid' }, 'x', { remark: 'new' }]) };
     expect(routeEntries(env, 'SF').map((e) => e.remark)).toEqual(['new', 'mid', 'old']);
     expect(routeEntries(env, 'JD').map((e) => e.remark)).toEqual(['old', 'mid', 'new']);
-    expect(routeEntries({ ret: 1, data: null }, 'SF')).toEqual([]);
+    expect(routeEntries({ ret: 1, data: readRouteEntries(null) }, 'SF')).toEqual([]);
+    expect(latestRoute({ ret: 0, data: readRouteEntries([{}]) }, 'JD')).toBeNull();
   });
 
   test('the receiver line masks name and phone', () => {

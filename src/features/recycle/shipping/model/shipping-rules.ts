@@ -1,7 +1,7 @@
 // The pure rules of store shipping: tabs and tips, list requests, the texts of a shipment card,
 // the detail's pill and cancel rule, and the courier route's order.
 import Decimal from 'decimal.js';
-import { asBool, asInt, asList, asMap, asNumber, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asBool, asInt, asMap, asNumber, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { DAY_MS } from '@/core/util/local-days';
@@ -267,17 +267,24 @@ export function byPriceDesc(list: Json[], price: (d: Json) => unknown): Json[] {
 
 export const courierOrg = (channel: unknown): 'SF' | 'JD' => (asText(channel) === 'SF' ? 'SF' : 'JD');
 
+/** One event of a courier's route, its texts as the courier wrote them; `empty` when the entry had no keys. */
+export interface RouteEntry { acceptTime: string; acceptAddress: string; remark: string; empty: boolean }
+
+export const readRouteEntries = (v: unknown): RouteEntry[] => mapsOf(v).map((m) => ({
+  acceptTime: asText(m.acceptTime), acceptAddress: asText(m.acceptAddress), remark: asText(m.remark), empty: !isNotEmpty(m),
+}));
+
 /** The courier's route, newest first: one courier answers oldest first. */
-export function routeEntries(env: { ret: number; data: unknown } | null, org: 'SF' | 'JD'): Json[] {
+export function routeEntries(env: { ret: number; data: readonly RouteEntry[] } | null, org: 'SF' | 'JD'): RouteEntry[] {
   if (!env || env.ret !== 0) return [];
-  const list = mapsOf(asList(env.data));
-  return org === 'SF' ? [...list].reverse() : list;
+  const list = [...env.data];
+  return org === 'SF' ? list.reverse() : list;
 }
 
-/** The latest route entry the detail shows. */
-export function latestRoute(env: { ret: number; data: unknown } | null, org: 'SF' | 'JD'): Json {
-  const e = routeEntries(env, org);
-  return e[0] ?? {};
+/** The latest route entry the detail shows; null when there is none. */
+export function latestRoute(env: { ret: number; data: readonly RouteEntry[] } | null, org: 'SF' | 'JD'): RouteEntry | null {
+  const e = routeEntries(env, org)[0];
+  return e && !e.empty ? e : null;
 }
 
 /** "【收货地址】" line: name and phone masked. */

@@ -79,9 +79,9 @@ function Content({ m }: { m: SendInfoModel }) {
         </div>
       </div>
       <div style={card}>
-        {way === 'PLATFORM_EXPRESS' && Object.keys(m.latest).length > 0 && (
+        {way === 'PLATFORM_EXPRESS' && m.latest && (
           <div data-testid="latest-route" style={{ background: 'var(--rc-ground-3)', borderRadius: u(8), padding: u(16), fontSize: u(26), color: 'var(--rc-text-1)', marginBottom: u(20), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {asText(m.latest.acceptAddress)}{asText(m.latest.remark)}
+            {m.latest.acceptAddress}{m.latest.remark}
           </div>
         )}
         <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(28) }}>

@@ -18,7 +18,7 @@ describe('the shipment detail', () => {
     await m.load(true);
     expect([m.loading, m.loadedOk, m.status]).toEqual([false, true, 'TO_BE_SIGN']);
     expect(m.devices.map((d) => d.price)).toEqual([1650, 1380]);
-    await vi.waitFor(() => expect(m.latest.remark).toBe('快件已签收，签收人：收货部'));
+    await vi.waitFor(() => expect(m.latest?.remark).toBe('快件已签收，签收人：收货部'));
   });
 
   test('a failed load shows the retry view; the retry loads', async () => {

@@ -3,7 +3,7 @@ import { asMap, asNumber, asText, isNotEmpty, mapsOf, type Json } from '@/core/f
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
-import { byPriceDesc, courierOrg, lastStateTime, latestRoute } from '../model/shipping-rules';
+import { byPriceDesc, courierOrg, lastStateTime, latestRoute, type RouteEntry } from '../model/shipping-rules';
 
 export interface SendInfoUi {
   /** "true" check: the store must ship again within the day; resolves true to go on. */
@@ -16,7 +16,7 @@ export class SendInfoModel extends ChangeNotifier {
   loadedOk = true;
   detail: Json = {};
   devices: Json[] = [];
-  latest: Json = {};
+  latest: RouteEntry | null = null;
 
   constructor(readonly no: string, private readonly ui: SendInfoUi) { super(); }
 
@@ -50,7 +50,7 @@ export class SendInfoModel extends ChangeNotifier {
     try {
       const env = await RecyclePlatformApi.queryExpressOverviewList(org, asText(this.detail.courierNo));
       const latest = latestRoute(env, org);
-      if (this.disposed || !isNotEmpty(latest)) return;
+      if (this.disposed || !latest) return;
       this.latest = latest;
       this.notifyListeners();
     } catch { /* no route line */ }

@@ -7,9 +7,9 @@ import { DateUtil } from '@/core/util';
 import { useNavigator } from '@/core/navigation';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { courierOrg, lastStateTime, pickupText, receiverLine, routeEntries } from '../model/shipping-rules';
+import { courierOrg, lastStateTime, pickupText, receiverLine, routeEntries, type RouteEntry } from '../model/shipping-rules';
 
-interface SheetState { detail: Json; routes: Json[] }
+interface SheetState { detail: Json; routes: RouteEntry[] }
 
 /** Loads the shipment, then its route (one courier lists the oldest entry first). */
 export async function loadRouteSheet(expressOrderNo: string, courierNo: string): Promise<SheetState | null> {
@@ -92,8 +92,8 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
   );
 }
 
-function RouteRow({ r, first, last }: { r: Json; first: boolean; last: boolean }) {
-  const place = asText(r.acceptAddress);
+function RouteRow({ r, first, last }: { r: RouteEntry; first: boolean; last: boolean }) {
+  const place = r.acceptAddress;
   const phone = RecyclePlatformUtil.matchPhoneNo(place);
   return (
     <div data-testid="route-entry" style={{ display: 'flex', gap: u(24), paddingBottom: u(40), position: 'relative' }}>
@@ -102,9 +102,9 @@ function RouteRow({ r, first, last }: { r: Json; first: boolean; last: boolean }
         <span style={{ flex: 1, width: 2, background: last ? 'var(--rc-white)' : 'var(--rc-line)' }} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: u(26), color: first ? 'var(--rc-blue-link)' : 'var(--rc-text-4)' }}>{asText(r.acceptTime)}</div>
+        <div style={{ fontSize: u(26), color: first ? 'var(--rc-blue-link)' : 'var(--rc-text-4)' }}>{r.acceptTime}</div>
         <div style={{ fontSize: u(32), lineHeight: 1.4, color: first ? 'var(--rc-text-1)' : 'rgba(158,158,158,0.9)' }}>
-          {place && `[${place}]`}{asText(r.remark)}{phone && <span style={{ color: 'var(--rc-blue-link)', fontSize: u(28) }}>{phone}</span>}
+          {place && `[${place}]`}{r.remark}{phone && <span style={{ color: 'var(--rc-blue-link)', fontSize: u(28) }}>{phone}</span>}
         </div>
       </div>
     </div>
