@@ -73,6 +73,7 @@ test.each<[string, object, 'get' | 'post', string, string?]>([
   ['RightsBzBindingPage', {}, 'get', '/vrq-member/api/v3/rights/bz/unbind'],
   ['RecyclePlatformOrderListPage', {}, 'get', '/vrq-recycle/api/v5/recycle/order/app'],
   ['RecyclePlatformSendGoodsList', {}, 'get', '/vrq-recycle/api/v4/express/package/order/page'],
+  ['ValuationRecordListPage', { inStoreRecycleOpened: false }, 'get', '/vrq-recycle/api/v4/fh/goods/order/app/page'],
   ['OrderTabPage', {}, 'post', '/vrq-pay/api/v3/order/app/list'],
   ['UnfinishedOrderListPage', {}, 'post', '/vrq-pay/api/v3/order/app/list'],
   ['ErpOrderListPage', { isRefund: false }, 'get', '/vrq-erp/api/v3/order/retailOrder'],

@@ -12,7 +12,8 @@ import {
 } from '../model/recycle-answers';
 import type Decimal from 'decimal.js';
 import {
-  readBrandNodes, readCatalogueModel, readGoodsGroups, readModelSearchPage, readTopCategory, type BrandNode, type CatalogueModel, type GoodsGroup,
+  readBrandNodes, readCatalogueModel, readGoodsGroups, readModelSearchPage, readStoreRow, readTopCategory,
+  type BrandNode, type CatalogueModel, type GoodsGroup, type StoreRow,
 } from '../model/catalogue-records';
 import {
   estimateRecordOrNull, readEstimateCheck, readEstimateNo, readEstimateRecord, readEstimateRule, readGoodsPackage, readIntentionRecord,
@@ -397,10 +398,10 @@ export class RecyclePlatformApi {
   }
 
   /** "offset" carries the page number; pass the raw store name. */
-  static queryStoreList(o: { name?: string; page?: number; size?: number } = {}): Promise<Page> {
-    return getPage(`${SELLER}/v3/store`,
+  static async queryStoreList(o: { name?: string; page?: number; size?: number } = {}): Promise<AnswerPage<StoreRow>> {
+    return readPage(await getQ(`${SELLER}/v3/store`,
       ['offset', o.page ?? 0], ['limit', o.size ?? 100], ['queryRegion', false], ['status', 3], ['queryClerkNum', true],
-      ['name', o.name ?? ''], ['salesVisible', true]);
+      ['name', o.name ?? ''], ['salesVisible', true]), readStoreRow);
   }
 
   // ───────────── mini-program inspection and bonus activities ─────────────
