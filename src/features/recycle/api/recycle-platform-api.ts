@@ -20,6 +20,11 @@ import {
   type EstimateCheck, type EstimateRecord, type EstimateRule, type GoodsPackage, type IntentionRecord,
 } from '../model/estimate-records';
 import { readProcessConfig, type ProcessConfig } from '../model/seller-process-config';
+import { readConfigValue, type ConfigValue } from '../model/config-value';
+import {
+  honorActivityOrNull, readDetectItemTemplate, readGoodsTemplate, readHonorActivity, readProgramReport,
+  type DetectItemTemplate, type GoodsTemplate, type HonorActivity, type ProgramReport,
+} from '../model/inquiry-records';
 import {
   readAwardSummary, readAwardWithdrawType, readClerkProfitConfig, readCommissionTemplate,
   type AwardSummary, type AwardWithdrawType, type ClerkProfitConfig, type CommissionTemplate,
@@ -320,14 +325,14 @@ export class RecyclePlatformApi {
 
   // ───────────── evaluation templates ─────────────
 
-  /** env: its data is the model with "formatItemsDetail" and "itemTemplateNo". */
-  static queryDetectTemplate(goodsNo: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>(withQuery(pR`/v4/goods/${goodsNo}`, q(['includeTemplateDetail', true])));
+  /** env: its data is the model with its variant items; null when empty. */
+  static async queryDetectTemplate(goodsNo: string): Promise<ResponseModel<GoodsTemplate | null>> {
+    return (await getModel<unknown>(withQuery(pR`/v4/goods/${goodsNo}`, q(['includeTemplateDetail', true])))).map(readGoodsTemplate);
   }
 
-  /** env: its data holds the template's question groups and photo slots. */
-  static queryDetectItemTemplate(templateNo: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>(pR`/v4/detectItemTemplate/${templateNo}`);
+  /** env: its data holds the template's question groups and photo slots; null when empty. */
+  static async queryDetectItemTemplate(templateNo: string): Promise<ResponseModel<DetectItemTemplate | null>> {
+    return (await getModel<unknown>(pR`/v4/detectItemTemplate/${templateNo}`)).map(readDetectItemTemplate);
   }
 
   // ───────────── instant estimate and valuations ─────────────
@@ -411,9 +416,9 @@ export class RecyclePlatformApi {
     return getText(`${R}/v4/recycle/order/microApp/inspection/uid`);
   }
 
-  /** The inspection report ("inspection", "failReason", "modelName", "createTime", "imei", "phoneNo"); null when none. */
-  static getProgramReport(uid: string): Promise<Json | null> {
-    return getMap(`${R}/v4/recycle/order/microApp/inspection`, ['uid', uid]);
+  /** The inspection report; null for an empty answer (none yet). */
+  static async getProgramReport(uid: string): Promise<ProgramReport | null> {
+    return readProgramReport(await getQ(`${R}/v4/recycle/order/microApp/inspection`, ['uid', uid]));
   }
 
   /** Saves the mini-program inspection report ("uid", "failReason", "modelName", "inspection"). */
@@ -422,13 +427,13 @@ export class RecyclePlatformApi {
   }
 
   /** The running trade-in bonus activities. */
-  static queryHonorActivityList(): Promise<Page> {
-    return getPage(`${BONUS}/v3/recycle/activity`, ['status', 'IN_PROGRESS']);
+  static async queryHonorActivityList(): Promise<AnswerPage<HonorActivity>> {
+    return readPage(await getQ(`${BONUS}/v3/recycle/activity`, ['status', 'IN_PROGRESS']), readHonorActivity);
   }
 
-  /** The activity; "recycleSpu" lists the models it covers. Null when none. */
-  static queryHonorActivityDetail(activityNo: string): Promise<Json | null> {
-    return getMap(pBonus`/v3/recycle/activity/${activityNo}`);
+  /** The activity with the models it covers; null for an empty answer. */
+  static async queryHonorActivityDetail(activityNo: string): Promise<HonorActivity | null> {
+    return honorActivityOrNull(await getQ(pBonus`/v3/recycle/activity/${activityNo}`));
   }
 
   // ───────────── chargebacks ─────────────
@@ -678,9 +683,9 @@ export class RecyclePlatformApi {
 
   // ───────────── configuration service ─────────────
 
-  /** env: a run-time setting by key; `data` is the configured JSON value. */
-  static queryConfigValue(key: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>(pConfig`/v3/config/key/${key}/jsonValue`);
+  /** env: a run-time setting by key; `data` is the configured JSON value (null when none), read by the caller that knows the key. */
+  static async queryConfigValue(key: string): Promise<ResponseModel<ConfigValue>> {
+    return (await getModel<unknown>(pConfig`/v3/config/key/${key}/jsonValue`)).map(readConfigValue);
   }
 }
 
