@@ -27,15 +27,16 @@ export function untypedOperations() {
   const untyped = (t) => {
     if (seen.has(t)) return false;
     if (t.flags & (ts.TypeFlags.Unknown | ts.TypeFlags.Any)) return true;
-    if (t.isUnion()) return t.types.some(untyped);
     const name = t.aliasSymbol?.name ?? t.symbol?.name;
     if (name === 'Json') return true;
-    if (checker.isArrayType(t)) return checker.getTypeArguments(t).some(untyped);
     // A bare map: only a string index of unknown, no named fields.
     const idx = t.getStringIndexType?.();
     if (idx && idx.flags & (ts.TypeFlags.Unknown | ts.TypeFlags.Any) && t.getProperties().length === 0) return true;
+    // Seen before going into a union or a list, so a recursive type (a JSON value) ends.
     seen.add(t);
     try {
+      if (t.isUnion()) return t.types.some(untyped);
+      if (checker.isArrayType(t)) return checker.getTypeArguments(t).some(untyped);
       if (name === 'Promise' || name === 'ResponseModel' || name === 'AnswerPage') {
         const args = t.aliasTypeArguments ?? checker.getTypeArguments(t) ?? [];
         if (args.some(untyped)) return true;

@@ -92,6 +92,7 @@ test.each<[string, object, 'get' | 'post', string, string?, (() => Promise<void>
   ['ChargebackOrderListPage', { initTab: 0, inReviewCount: 0, toBeRefundCount: 0 }, 'get', '/vrq-recycle/api/v4/refundOrder/app'],
   ['VarianceOrderListPage', {}, 'get', '/vrq-recycle/api/v4/compensation/app'],
   ['MarkupExamineOrderListPage', { initTab: 0 }, 'get', '/vrq-recycle/api/v4/markup/seller'],
+  ['ValuationRecordListPage', { inStoreRecycleOpened: false }, 'get', '/vrq-recycle/api/v4/fh/goods/order/app/page'],
   ['OrderTabPage', {}, 'post', '/vrq-pay/api/v3/order/app/list'],
   ['UnfinishedOrderListPage', {}, 'post', '/vrq-pay/api/v3/order/app/list'],
   ['ErpOrderListPage', { isRefund: false }, 'get', '/vrq-erp/api/v3/order/retailOrder'],

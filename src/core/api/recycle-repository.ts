@@ -14,15 +14,15 @@ export class RecycleRepository {
   }
 
   /** env: adds (no id) or changes an address. */
-  static updateExpressAddress(
+  static async updateExpressAddress(
     address: string, city: string, county: string, firstChoice: boolean, id: unknown, name: string, province: string, tel: string,
-  ): Promise<ResponseModel> {
-    return postModel('/vrq-recycle/api/v3/express/address', { name, tel, province, city, county, address, id, firstChoice });
+  ): Promise<ResponseModel<void>> {
+    return (await postModel('/vrq-recycle/api/v3/express/address', { name, tel, province, city, county, address, id, firstChoice })).acknowledged();
   }
 
   /** env: deletes a shipping address. */
-  static deleteExpressAddress(id: number): Promise<ResponseModel> {
-    return request('/vrq-recycle/api/v3/express/address/' + seg(id), { isDelete: true });
+  static async deleteExpressAddress(id: number): Promise<ResponseModel<void>> {
+    return (await request('/vrq-recycle/api/v3/express/address/' + seg(id), { isDelete: true })).acknowledged();
   }
 
   /** Changes the store's shipping address; a refusal is toasted and fails. */
@@ -38,15 +38,15 @@ export class RecycleRepository {
   }
 
   /** env: registers the customer of a recycle order. */
-  static uploadRecycleUserInfo(
+  static async uploadRecycleUserInfo(
     citizenIdNumber: string, name: string, orderNo: string, tel: string,
     o: { idCardFrontPhoto?: string; idCardBackPhoto?: string } = {},
-  ): Promise<ResponseModel> {
+  ): Promise<ResponseModel<void>> {
     const body: Record<string, unknown> = { name, tel };
     if (citizenIdNumber) body.citizenIdNumber = citizenIdNumber;
     if (o.idCardFrontPhoto) body.idCardFrontPhoto = o.idCardFrontPhoto;
     if (o.idCardBackPhoto) body.idCardBackPhoto = o.idCardBackPhoto;
-    return postModel('/vrq-recycle/api/v3/order/' + seg(orderNo) + '/userInfo', body);
+    return (await postModel('/vrq-recycle/api/v3/order/' + seg(orderNo) + '/userInfo', body)).acknowledged();
   }
 
   /** Whether the identity card number is accepted; a refusal (an unreadable number) is toasted and fails. */

@@ -22,13 +22,19 @@ import type { CommissionDecision } from '../variance/model/variance-refund';
 import { readSellerCommission, readVarianceRecord, type SellerCommission, type VarianceRecord } from '../variance/model/variance-record';
 import type Decimal from 'decimal.js';
 import {
-  readBrandNodes, readCatalogueModel, readGoodsGroups, readModelSearchPage, readTopCategory, type BrandNode, type CatalogueModel, type GoodsGroup,
+  readBrandNodes, readCatalogueModel, readGoodsGroups, readModelSearchPage, readStoreRow, readTopCategory,
+  type BrandNode, type CatalogueModel, type GoodsGroup, type StoreRow,
 } from '../model/catalogue-records';
 import {
   estimateRecordOrNull, readEstimateCheck, readEstimateNo, readEstimateRecord, readEstimateRule, readGoodsPackage, readIntentionRecord,
   type EstimateCheck, type EstimateRecord, type EstimateRule, type GoodsPackage, type IntentionRecord,
 } from '../model/estimate-records';
 import { readProcessConfig, type ProcessConfig } from '../model/seller-process-config';
+import { readConfigValue, type ConfigValue } from '../model/config-value';
+import {
+  honorActivityOrNull, readDetectItemTemplate, readGoodsTemplate, readHonorActivity, readProgramReport,
+  type DetectItemTemplate, type GoodsTemplate, type HonorActivity, type ProgramReport,
+} from '../model/inquiry-records';
 import {
   readAwardSummary, readAwardWithdrawType, readClerkProfitConfig, readCommissionTemplate,
   type AwardSummary, type AwardWithdrawType, type ClerkProfitConfig, type CommissionTemplate,
@@ -329,14 +335,14 @@ export class RecyclePlatformApi {
 
   // ───────────── evaluation templates ─────────────
 
-  /** env: its data is the model with "formatItemsDetail" and "itemTemplateNo". */
-  static queryDetectTemplate(goodsNo: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>(withQuery(pR`/v4/goods/${goodsNo}`, q(['includeTemplateDetail', true])));
+  /** env: its data is the model with its variant items; null when empty. */
+  static async queryDetectTemplate(goodsNo: string): Promise<ResponseModel<GoodsTemplate | null>> {
+    return (await getModel<unknown>(withQuery(pR`/v4/goods/${goodsNo}`, q(['includeTemplateDetail', true])))).map(readGoodsTemplate);
   }
 
-  /** env: its data holds the template's question groups and photo slots. */
-  static queryDetectItemTemplate(templateNo: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>(pR`/v4/detectItemTemplate/${templateNo}`);
+  /** env: its data holds the template's question groups and photo slots; null when empty. */
+  static async queryDetectItemTemplate(templateNo: string): Promise<ResponseModel<DetectItemTemplate | null>> {
+    return (await getModel<unknown>(pR`/v4/detectItemTemplate/${templateNo}`)).map(readDetectItemTemplate);
   }
 
   // ───────────── instant estimate and valuations ─────────────
@@ -407,10 +413,10 @@ export class RecyclePlatformApi {
   }
 
   /** "offset" carries the page number; pass the raw store name. */
-  static queryStoreList(o: { name?: string; page?: number; size?: number } = {}): Promise<Page> {
-    return getPage(`${SELLER}/v3/store`,
+  static async queryStoreList(o: { name?: string; page?: number; size?: number } = {}): Promise<AnswerPage<StoreRow>> {
+    return readPage(await getQ(`${SELLER}/v3/store`,
       ['offset', o.page ?? 0], ['limit', o.size ?? 100], ['queryRegion', false], ['status', 3], ['queryClerkNum', true],
-      ['name', o.name ?? ''], ['salesVisible', true]);
+      ['name', o.name ?? ''], ['salesVisible', true]), readStoreRow);
   }
 
   // ───────────── mini-program inspection and bonus activities ─────────────
@@ -420,9 +426,9 @@ export class RecyclePlatformApi {
     return getText(`${R}/v4/recycle/order/microApp/inspection/uid`);
   }
 
-  /** The inspection report ("inspection", "failReason", "modelName", "createTime", "imei", "phoneNo"); null when none. */
-  static getProgramReport(uid: string): Promise<Json | null> {
-    return getMap(`${R}/v4/recycle/order/microApp/inspection`, ['uid', uid]);
+  /** The inspection report; null for an empty answer (none yet). */
+  static async getProgramReport(uid: string): Promise<ProgramReport | null> {
+    return readProgramReport(await getQ(`${R}/v4/recycle/order/microApp/inspection`, ['uid', uid]));
   }
 
   /** Saves the mini-program inspection report ("uid", "failReason", "modelName", "inspection"). */
@@ -431,13 +437,13 @@ export class RecyclePlatformApi {
   }
 
   /** The running trade-in bonus activities. */
-  static queryHonorActivityList(): Promise<Page> {
-    return getPage(`${BONUS}/v3/recycle/activity`, ['status', 'IN_PROGRESS']);
+  static async queryHonorActivityList(): Promise<AnswerPage<HonorActivity>> {
+    return readPage(await getQ(`${BONUS}/v3/recycle/activity`, ['status', 'IN_PROGRESS']), readHonorActivity);
   }
 
-  /** The activity; "recycleSpu" lists the models it covers. Null when none. */
-  static queryHonorActivityDetail(activityNo: string): Promise<Json | null> {
-    return getMap(pBonus`/v3/recycle/activity/${activityNo}`);
+  /** The activity with the models it covers; null for an empty answer. */
+  static async queryHonorActivityDetail(activityNo: string): Promise<HonorActivity | null> {
+    return honorActivityOrNull(await getQ(pBonus`/v3/recycle/activity/${activityNo}`));
   }
 
   // ───────────── chargebacks ─────────────
@@ -687,9 +693,9 @@ export class RecyclePlatformApi {
 
   // ───────────── configuration service ─────────────
 
-  /** env: a run-time setting by key; `data` is the configured JSON value. */
-  static queryConfigValue(key: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>(pConfig`/v3/config/key/${key}/jsonValue`);
+  /** env: a run-time setting by key; `data` is the configured JSON value (null when none), read by the caller that knows the key. */
+  static async queryConfigValue(key: string): Promise<ResponseModel<ConfigValue>> {
+    return (await getModel<unknown>(pConfig`/v3/config/key/${key}/jsonValue`)).map(readConfigValue);
   }
 }
 

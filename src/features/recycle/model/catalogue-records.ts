@@ -1,6 +1,6 @@
 // The recycle catalogue's answers: the category/brand tree, a brand's model groups and the
 // model search, read once where the API receives them.
-import { asInt, asText, isMap, isNotEmpty, mapsOf, type AnswerPage } from '@/core/format';
+import { asInt, asText, isMap, isNotEmpty, mapsOf, type AnswerPage, type Json } from '@/core/format';
 
 /** A node of the catalogue tree: a category (with its brands as children) or a brand. */
 export type BrandNode = {
@@ -60,3 +60,8 @@ export function readTopCategory(v: unknown): { no: string; name: string } | null
   const top = isMap(v['1']) ? v['1'] : {};
   return { no: asText(top.no), name: asText(top.name) };
 }
+
+/** A store of the seller, as the store picker lists it. */
+export type StoreRow = { storeSerialNo: string; name: string };
+
+export const readStoreRow = (m: Json): StoreRow => ({ storeSerialNo: asText(m.storeSerialNo), name: asText(m.name) });

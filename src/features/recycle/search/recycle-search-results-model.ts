@@ -1,15 +1,16 @@
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
+import type { Json } from '@/core/format';
 import { TotalPagedModel, type TotalPage } from '../view-model/total-paged-model';
 
 /** The orders found for a name, a recycler or an order number. */
-export class RecycleSearchResultsModel extends TotalPagedModel {
+export class RecycleSearchResultsModel extends TotalPagedModel<Json> {
   constructor(readonly searchText: string) {
     super();
     if (searchText) this.setBusy();
     else this.setEmpty();
   }
 
-  protected fetchPage(page: number): Promise<TotalPage> {
+  protected fetchPage(page: number): Promise<TotalPage<Json>> {
     return RecyclePlatformApi.queryOrderList(page, { multipleLike: this.searchText });
   }
 

@@ -1,12 +1,13 @@
 import { hideLoading, showLoading } from '@/core/overlay';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
+import type { StoreRow } from '../model/catalogue-records';
 import { TotalPagedModel, type TotalPage } from '../view-model/total-paged-model';
 
 /** The store picker's list: pages of 20 for the typed name; the busy overlay only for the unfiltered first page. */
-export class StoresBottomSheetModel extends TotalPagedModel {
+export class StoresBottomSheetModel extends TotalPagedModel<StoreRow> {
   searchText = '';
 
-  protected fetchPage(page: number): Promise<TotalPage> {
+  protected fetchPage(page: number): Promise<TotalPage<StoreRow>> {
     return RecyclePlatformApi.queryStoreList({ page, size: 20, name: this.searchText });
   }
 

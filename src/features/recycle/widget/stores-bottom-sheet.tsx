@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { asText, type Json } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { useListenable, usePageModel } from '@/core/state';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import type { CloseOverlay } from '@/ui/dialog/overlay-route';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import type { StoreRow } from '../model/catalogue-records';
 import { StoresBottomSheetModel } from './stores-bottom-sheet-model';
 
 /** "选择门店": the seller's stores by pages of 20, filtered by name; closes with the chosen store. */
-export function StoresBottomSheet({ close }: { close: CloseOverlay<Json> }) {
+export function StoresBottomSheet({ close }: { close: CloseOverlay<StoreRow> }) {
   const model = usePageModel(() => new StoresBottomSheetModel(), (m) => { void m.refresh(); });
   useListenable(model.refreshController);
   const [text, setText] = useState('');
@@ -39,7 +39,7 @@ export function StoresBottomSheet({ close }: { close: CloseOverlay<Json> }) {
               <button
                 key={i} type="button" data-testid="store-row" onClick={() => close(s)}
                 style={{ display: 'flex', alignItems: 'center', width: `calc(100% - ${u(64)})`, height: u(84), margin: `0 ${u(32)} ${u(16)}`, border: 0, borderRadius: u(8), background: 'var(--rc-ground-cool-2)', padding: `0 ${u(24)}`, fontSize: u(28), color: 'var(--rc-text-1)' }}
-              >{asText(s.name)}</button>
+              >{s.name}</button>
             ))}
           </PullRefreshList>
         )}
@@ -49,6 +49,6 @@ export function StoresBottomSheet({ close }: { close: CloseOverlay<Json> }) {
 }
 
 /** Opens the store picker; resolves with the chosen store, or nothing when it was closed. */
-export function showStoresBottomSheet(): Promise<Json | undefined> {
-  return showMyModalBottomSheet<Json>((close) => <StoresBottomSheet close={close} />);
+export function showStoresBottomSheet(): Promise<StoreRow | undefined> {
+  return showMyModalBottomSheet<StoreRow>((close) => <StoresBottomSheet close={close} />);
 }

@@ -7,6 +7,8 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { DetectModel } from '../../model/detect-model';
+import type { ProgramReport } from '../../model/inquiry-records';
+import type { ProcessConfig } from '../../model/seller-process-config';
 import type { PictureModel } from '../../model/picture-model';
 import {
   answerFormatItem, chosenFormatTexts, detectModelsOf, isPhoneCategory, pictureModelsOf, questionMapsOf, textsOf, type InquiryInputs,
@@ -107,7 +109,7 @@ export class EvaluationModel extends ChangeNotifier {
   /** False when the request failed (the report is then not asked). */
   async querySellerConfig(): Promise<boolean> {
     showLoading('加载中...');
-    let cfg: Json | null;
+    let cfg: ProcessConfig | null;
     try { cfg = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo); } catch { return false; }
     hideLoading();
     const q = cfg?.qualityInspection;
@@ -118,11 +120,11 @@ export class EvaluationModel extends ChangeNotifier {
 
   async queryProgramReport(uid: string): Promise<void> {
     if (isEmpty(uid)) { this.hasReport = false; this.failReasons = []; this.changed(); return; }
-    let r: Json | null;
+    let r: ProgramReport | null;
     try { r = await RecyclePlatformApi.getProgramReport(uid); } catch { return; }
     if (!r) return;
-    this.failReasons = textsOf(r.failReason);
-    if (isNotEmpty(r.inspection)) { this.hasReport = true; this.inspectionEnabled = true; }
+    this.failReasons = r.failReason;
+    if (r.inspection.length > 0) { this.hasReport = true; this.inspectionEnabled = true; }
     this.changed();
   }
 
@@ -130,18 +132,18 @@ export class EvaluationModel extends ChangeNotifier {
     const i = this.inputs;
     const goods = await RecyclePlatformApi.queryDetectTemplate(asText(this.goodsInfo.no));
     if (this.disposed || goods.ret !== 0 || isEmpty(goods.data)) return;
-    if (isEmpty(i.optionItemInfos)) this.formatItems = detectModelsOf(asMap(goods.data).formatItemsDetail);
+    if (isEmpty(i.optionItemInfos)) this.formatItems = detectModelsOf(goods.data?.formatItemsDetail);
     const templateNo = asText(this.goodsInfo.itemTemplateNo);
     if (isEmpty(templateNo)) { this.changed(); return; }
     const t = await RecyclePlatformApi.queryDetectItemTemplate(templateNo);
     if (this.disposed) return;
     if (t.ret !== 0) { showToast(t.msg); return; }
-    if (isEmpty(t.data)) return;
-    const d = asMap(t.data);
-    const pick = (given: unknown, key: string) => questionMapsOf(isNotEmpty(given) ? given : d[key]);
-    this.appearanceItems = pick(i.appearanceItemInfos, 'appearanceItemsDetail');
-    this.functionItems = pick(i.functionItemInfos, 'functionItemsDetail');
-    this.otherFunctionItems = pick(i.otherFunctionItemInfos, 'otherFunctionItemsDetail');
+    const d = t.data;
+    if (!d) return;
+    const pick = (given: unknown, fromTemplate: Json[]) => questionMapsOf(isNotEmpty(given) ? given : fromTemplate);
+    this.appearanceItems = pick(i.appearanceItemInfos, d.appearanceItemsDetail);
+    this.functionItems = pick(i.functionItemInfos, d.functionItemsDetail);
+    this.otherFunctionItems = pick(i.otherFunctionItemInfos, d.otherFunctionItemsDetail);
     this.remarkItems = questionMapsOf(d.remarkItemsDetail);
     this.valuationItems = questionMapsOf(d.valuationItemsDetail);
     if (isEmpty(i.pictureItemInfos)) this.pictureItems = pictureModelsOf(d.pictureItemsDetail);

@@ -5,6 +5,7 @@ import { NavKey, type StackNavigator } from '@/core/navigation';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { demoInquiry } from '@demo/services/recycle/vrq-recycle/inquiry';
+import type { StoreRow } from '../../model/catalogue-records';
 import { demoRecycle } from '@demo/data/recycle-store';
 import { DetectModel } from '../../model/detect-model';
 import { PictureModel } from '../../model/picture-model';
@@ -17,7 +18,7 @@ import { UnusualChannelModel } from './unusual-channel-model';
 class FakeUi implements InquiryFormUi {
   calls: string[] = [];
   reasons: string[] | undefined = [];
-  store: Json | undefined;
+  store: StoreRow | undefined;
   constructor(readonly nav: StackNavigator) {}
   picked: Blob | null = null;
   async pickRemarkImage() { return this.picked; }

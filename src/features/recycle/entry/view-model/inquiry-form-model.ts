@@ -7,6 +7,7 @@ import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { NavKey, openPage, withName, type StackNavigator } from '@/core/navigation';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { StoreRow } from '../../model/catalogue-records';
 import type { PictureModel } from '../../model/picture-model';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { uploadOutcome } from '../../model/recycle-upload';
@@ -22,7 +23,7 @@ export const MAX_REMARK_PICTURES = 3;
 export interface InquiryFormUi {
   /** The "拍照"/"相册" sheet and the picker; null when nothing was picked. */
   pickRemarkImage(): Promise<Blob | null>;
-  chooseStore(): Promise<Json | undefined>;
+  chooseStore(): Promise<StoreRow | undefined>;
   /** The reasons sheet over a copy of the choice; undefined when it was closed without "确定". */
   chooseReasons(options: readonly string[], current: readonly string[]): Promise<string[] | undefined>;
   /** The edit mode's "温馨提示" before a resubmission. */
@@ -112,7 +113,7 @@ export abstract class InquiryFormModel extends ChangeNotifier {
     let page;
     try { page = await RecyclePlatformApi.queryStoreList(); } catch { return; }
     const first = page.content[0];
-    if (first) { this.selectedStore = asMap(first); this.changed(); }
+    if (first) { this.selectedStore = first; this.changed(); }
   }
 
   get photoSegments(): string[] { return this.pictures.map((_, k) => String(k)); }
@@ -209,7 +210,7 @@ export abstract class InquiryFormModel extends ChangeNotifier {
   async onSelectStore(): Promise<void> {
     if (this.isModify) return;
     const s = await this.ui.chooseStore();
-    if (isNotEmpty(s)) { this.selectedStore = asMap(s); this.changed(); }
+    if (s) { this.selectedStore = s; this.changed(); }
   }
 
   toggleAgreement(): void { this.agreementAccepted = !this.agreementAccepted; this.changed(); }

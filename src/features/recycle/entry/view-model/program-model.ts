@@ -1,12 +1,13 @@
 // The old phone's self-inspection: a QR code for a fresh uid, the report that arrives by push
 // or on request, or the clerk's reasons why the phone cannot inspect itself.
-import { asList, asMap, asText, isNotEmpty, mapOrNull, type Json } from '@/core/format';
+import { asText, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { DateUtil } from '@/core/util';
 import { addMsgListener, removeMsgListener } from '@/core/socket';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { ProgramReport } from '../../model/inquiry-records';
 import { textsOf } from '../model/inquiry-inputs';
 import { inspectionQrContent } from '../model/entry-settings';
 import type { ProgramResult } from './evaluation-model';
@@ -75,17 +76,16 @@ export class ProgramModel extends ChangeNotifier {
     const uid = this.uid;
     if (!uid) return;
     showLoading();
-    let r: Json | null;
-    try { r = await RecyclePlatformApi.getProgramReport(uid); } catch { return; }
+    let report: ProgramReport | null;
+    try { report = await RecyclePlatformApi.getProgramReport(uid); } catch { return; }
     hideLoading();
-    if (this.disposed || uid !== this.uid || !mapOrNull(r) || !isNotEmpty(r)) return;
-    const report = asMap(r);
-    this.reportItems = asList<Json>(report.inspection).filter((x) => x && typeof x === 'object');
-    this.modelName = asText(report.modelName);
+    if (this.disposed || uid !== this.uid || !report) return;
+    this.reportItems = report.inspection;
+    this.modelName = report.modelName;
     const t = report.createTime;
-    this.inspectionTime = typeof t === 'number' ? DateUtil.formatDateMs(t, 'yyyy-MM-dd HH:mm') : '';
-    this.chosenReasons = [...textsOf(report.failReason)];
-    if (this.chosenReasons.length === 0) this.imei = asText(report.imei);
+    this.inspectionTime = t !== null ? DateUtil.formatDateMs(t, 'yyyy-MM-dd HH:mm') : '';
+    this.chosenReasons = [...report.failReason];
+    if (this.chosenReasons.length === 0) this.imei = report.imei;
     this.changed();
   }
 

@@ -68,15 +68,15 @@ export class UnusualChannelModel extends InquiryFormModel {
     if (this.disposed) return;
     if (goods.ret !== 0) { this.loading = false; this.changed(); return; }
     if (isEmpty(goods.data)) return;
-    if (isEmpty(this.inputs.optionItemInfos)) this.formatItems = detectModelsOf(asMap(goods.data).formatItemsDetail);
+    if (isEmpty(this.inputs.optionItemInfos)) this.formatItems = detectModelsOf(goods.data?.formatItemsDetail);
     const templateNo = asText(this.inputs.goodsInfo.itemTemplateNo);
     if (isEmpty(templateNo)) { this.changed(); return; }
     const t = await RecyclePlatformApi.queryDetectItemTemplate(templateNo);
     if (this.disposed) return;
     this.loading = false;
     if (t.ret !== 0) { showToast(t.msg); this.changed(); return; }
-    if (isEmpty(t.data)) { this.changed(); return; }
-    const d = asMap(t.data);
+    const d = t.data;
+    if (!d) { this.changed(); return; }
     this.remarkItems = questionMapsOf(d.remarkItemsDetail);
     this.valuationItems = questionMapsOf(d.valuationItemsDetail);
     if (this.valuationItems.length > 0) this.chosenValuation = this.valuationItems[0];

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { readEstimateItem, readEstimateRecord, readIntentionRecord } from '../../model/estimate-records';
 import { closeReasonOf, goodsNameOf, intentionScope, intentionStatus, itemIsLast, itemValue, valuationPrice } from './valuation-texts';
 
 describe('valuation texts', () => {
@@ -9,23 +10,23 @@ describe('valuation texts', () => {
     [{ checkStatus: 'N', showPrice: 800, showUpPrice: 1000 }, '-', null],
     [{ showPrice: 800 }, '-', null],
   ] as const)('%j joined by "%s" reads %s', (v, joiner, want) => {
-    expect(valuationPrice(v, joiner)).toBe(want);
+    expect(valuationPrice(readEstimateRecord(v), joiner)).toBe(want);
   });
 
   test('answers: a single choice as chosen, several one to a line', () => {
-    expect(itemValue({ style: 'radio', valueText: '国行', valueTextList: ['x'] })).toBe('国行');
-    expect(itemValue({ style: 'checkbox', valueTextList: ['a', 'b', 'c'] })).toBe('a;\nb;\nc');
-    expect(itemValue({ style: 'checkbox' })).toBe('');
+    expect(itemValue(readEstimateItem({ style: 'radio', valueText: '国行', valueTextList: ['x'] }))).toBe('国行');
+    expect(itemValue(readEstimateItem({ style: 'checkbox', valueTextList: ['a', 'b', 'c'] }))).toBe('a;\nb;\nc');
+    expect(itemValue(readEstimateItem({ style: 'checkbox' }))).toBe('');
   });
 
   test('the last line, and the one before an unanswered last, keep no gap', () => {
-    const items = [{ valueTextList: ['a'] }, { valueTextList: ['b'] }, { valueTextList: [] }];
+    const items = [{ valueTextList: ['a'] }, { valueTextList: ['b'] }, { valueTextList: [] }].map(readEstimateItem);
     expect(items.map((_, i) => itemIsLast(items, i))).toEqual([false, true, true]);
   });
 
   test('a record without a name is an eco phone; a cancelled intention without a reason is closed', () => {
-    expect(goodsNameOf({})).toBe('环保机');
-    expect([closeReasonOf({ closeDes: '顾客取消' }), closeReasonOf({})]).toEqual(['顾客取消', '订单已关闭']);
+    expect(goodsNameOf(readEstimateRecord({}))).toBe('环保机');
+    expect([closeReasonOf(readIntentionRecord({ closeDes: '顾客取消' })), closeReasonOf(readIntentionRecord({}))]).toEqual(['顾客取消', '订单已关闭']);
   });
 
   test.each([

@@ -1,30 +1,31 @@
 // What the valuation records, intentions and the detail show, and whose intentions a user sees.
-import { asList, asMap, asNumber, asText, isNotEmpty, type Json } from '@/core/format';
+import { asNumber, asText } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
+import type { EstimateItem, EstimateRecord, IntentionRecord } from '../../model/estimate-records';
 
 /** The valued range when the server lets it show ("Y"): "￥low" and the joiner with the top when there is one. */
-export function valuationPrice(v: Json, joiner: '-' | '~'): string | null {
+export function valuationPrice(v: EstimateRecord, joiner: '-' | '~'): string | null {
   if (v.checkStatus !== 'Y') return null;
-  const low = RecyclePlatformUtil.trimNumberZero(asNumber(v.showPrice) ?? 0);
-  const up = asNumber(v.showUpPrice);
+  const low = RecyclePlatformUtil.trimNumberZero(v.showPrice ?? 0);
+  const up = v.showUpPrice;
   return up === null ? `￥${low}` : `￥${low}${joiner}${RecyclePlatformUtil.trimNumberZero(up)}`;
 }
 
-export const goodsNameOf = (v: Json): string => (isNotEmpty(v.goodsName) ? asText(v.goodsName) : '环保机');
+export const goodsNameOf = (v: EstimateRecord): string => (v.goodsName.trim() ? v.goodsName : '环保机');
 export const timeText = (ms: unknown, pattern: string): string => DateUtil.formatDateMs(asNumber(ms) ?? 0, pattern);
 
 /** A single-choice answer, or the chosen texts one to a line. */
-export function itemValue(item: Json): string {
-  if (item.style === 'radio') return asText(item.valueText);
-  return asList(item.valueTextList).map((t) => asText(t)).join(';\n');
+export function itemValue(item: EstimateItem): string {
+  if (item.style === 'radio') return item.valueText;
+  return item.valueTextList.join(';\n');
 }
 
 /** Which item lines end without a gap: the last, and the one before it when the last has no chosen texts. */
-export function itemIsLast(items: Json[], i: number): boolean {
+export function itemIsLast(items: EstimateItem[], i: number): boolean {
   const n = items.length;
   if (i === n - 1) return true;
-  return i === n - 2 && asList(items[n - 1].valueTextList).length === 0;
+  return i === n - 2 && items[n - 1].valueTextList.length === 0;
 }
 
 export const INTENTION_FILTER: ReadonlyArray<{ status: string; title: string }> = [
@@ -45,11 +46,10 @@ export function intentionStatus(status: unknown): { word: string; color: string;
   return STATUS[asText(status)] ?? { word: '', color: '#2A75F7', tap: 'nothing' };
 }
 
-export const closeReasonOf = (rec: Json): string => (isNotEmpty(rec.closeDes) ? asText(rec.closeDes) : '订单已关闭');
+export const closeReasonOf = (rec: IntentionRecord): string => (rec.closeDes.trim() ? rec.closeDes : '订单已关闭');
 
 /** Store users see what was booked at or recycled by their store; everyone else what they recycled themselves. */
 export function intentionScope(storeUser: boolean, storeNo: string, userId: string): { storeNo: string; orRecycleOrderStoreNo: string; userId: string } {
   return storeUser ? { storeNo, orRecycleOrderStoreNo: storeNo, userId: '' } : { storeNo: '', orRecycleOrderStoreNo: '', userId };
 }
 
-export const estimateOf = (rec: Json): Json => asMap(rec.estimateOrderDTO);

@@ -1,12 +1,12 @@
 // "待受理预订单": one scanned customer's pending pre-orders; taking one up goes through the channel choice.
 import { useState } from 'react';
-import { asText, type Json } from '@/core/format';
 import { useNavigator } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel, ValueNotifier } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { gotoModelSelect } from '../../entry/goto-model-select';
+import type { IntentionRecord } from '../../model/estimate-records';
 import { queryPendingIntentions } from '../view-model/valuation-models';
 import { ValuationRecordListItem1 } from '../widget/valuation-cards';
 
@@ -14,8 +14,8 @@ export function InvitePendingListPage({ customerUserId }: { customerUserId: stri
   const nav = useNavigator();
   // The 90-day window is fixed when the page is built.
   const [now] = useState(() => Date.now());
-  const rows = usePageModel(() => new ValueNotifier<Json[]>([]), (v) => { void load(v); });
-  async function load(v: ValueNotifier<Json[]>) {
+  const rows = usePageModel(() => new ValueNotifier<IntentionRecord[]>([]), (v) => { void load(v); });
+  async function load(v: ValueNotifier<IntentionRecord[]>) {
     const got = await queryPendingIntentions(customerUserId, now);
     if (got !== null) v.value = got;
   }
@@ -24,7 +24,7 @@ export function InvitePendingListPage({ customerUserId }: { customerUserId: stri
       <CommonAppBar title="待受理预订单" />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: u(20) }}>
         {rows.value.length === 0 ? <ViewStateEmptyWidget /> : rows.value.map((r, i) => (
-          <ValuationRecordListItem1 key={i} record={r} onTap={() => void gotoModelSelect(asText(r.no), () => void load(rows), { navigator: nav })} />
+          <ValuationRecordListItem1 key={i} record={r} onTap={() => void gotoModelSelect(r.no, () => void load(rows), { navigator: nav })} />
         ))}
       </div>
     </div>

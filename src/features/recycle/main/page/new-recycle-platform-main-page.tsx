@@ -2,7 +2,6 @@
 import { Swiper } from 'antd-mobile';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
-import { asText } from '@/core/format';
 import { useNavigator, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
@@ -151,7 +150,7 @@ function BannerCard({ m, onActivity }: { m: RecycleMainModel; onActivity: () => 
         {[...m.activities.map((a, i) => (
           <Swiper.Item key={`a${i}`}>
             <button type="button" className={s.bannerPage} onClick={onActivity} data-testid="banner-activity">
-              <img src={asText(a.rotationUrl)} alt={asText(a.title)} />
+              <img src={a.rotationUrl} alt={a.title} />
             </button>
           </Swiper.Item>
         )), (

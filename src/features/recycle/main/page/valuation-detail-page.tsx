@@ -1,6 +1,5 @@
 // One mini-program valuation: when, the valued range, the device, every answer and the customer's phone.
 import type { ReactNode } from 'react';
-import { asMap, asText, mapsOf, type Json } from '@/core/format';
 import { useNavigator } from '@/core/navigation';
 import { copyText, showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
@@ -9,21 +8,22 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showPhoneBottomSheet } from '@/ui/widgets/bottom-sheets';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { readEstimateRecord, type EstimateItem, type EstimateRecord } from '../../model/estimate-records';
 import { itemIsLast, itemValue, timeText, valuationPrice } from '../model/valuation-texts';
 
 export class ValuationDetailModel extends ChangeNotifier {
   busy = true;
   loaded = true;
-  record: Json = {};
+  record: EstimateRecord = readEstimateRecord({});
   constructor(readonly recordNo: string) { super(); }
-  get items(): Json[] { return mapsOf(this.record.itemList); }
-  get phone(): string { return asText(asMap(this.record.wxUserInfo).phoneNo); }
+  get items(): EstimateItem[] { return this.record.itemList; }
+  get phone(): string { return this.record.phoneNo; }
   async loadData(): Promise<void> {
-    let r: Json | null = null;
+    let r: EstimateRecord | null = null;
     try { r = await RecyclePlatformApi.queryValuationRecord(this.recordNo); } catch { /* the retry view */ }
     this.busy = false;
-    this.loaded = !!r && Object.keys(r).length > 0;
-    if (r && this.loaded) this.record = r;
+    this.loaded = r !== null;
+    if (r) this.record = r;
     this.notifyListeners();
   }
 }
@@ -65,9 +65,9 @@ export function ValuationDetailPage({ recordNo }: { recordNo: string }) {
             </div>
           )}
           <div style={{ margin: `${u(32)} 0`, fontSize: u(40), fontWeight: 700, color: 'var(--rc-text-1)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {asText(r.goodsName)}
+            {r.goodsName}
           </div>
-          {items.map((it, i) => <ValuationDetailLabel key={i} label={asText(it.name)} value={itemValue(it)} isLast={itemIsLast(items, i)} />)}
+          {items.map((it, i) => <ValuationDetailLabel key={i} label={it.name} value={itemValue(it)} isLast={itemIsLast(items, i)} />)}
           <div style={{ height: u(2), background: 'var(--rc-line-2)', margin: `${u(40)} 0` }} />
           <div style={{ fontSize: u(40), fontWeight: 700, color: 'var(--rc-text-1)', marginBottom: u(28) }}>顾客信息</div>
           <ValuationDetailLabel

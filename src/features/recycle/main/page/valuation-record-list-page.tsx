@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { scanCode } from '@/business/scan/scan';
 import { goto } from '@/core/common';
 import { BroadcastStream } from '@/core/event-bus';
-import { asText, isNotEmpty, type Json } from '@/core/format';
+import { isNotEmpty } from '@/core/format';
 import { useNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
@@ -12,9 +12,11 @@ import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { gotoModelSelect } from '../../entry/goto-model-select';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
+import type { IntentionRecord } from '../../model/estimate-records';
 import type { TotalPagedModel } from '../../view-model/total-paged-model';
 import { INTENTION_FILTER, closeReasonOf, intentionStatus } from '../model/valuation-texts';
 import { AllValuationModel, InStoreIntentionModel, verifyCustomerCode } from '../view-model/valuation-models';
@@ -33,12 +35,17 @@ export function verifyCustomerCodeFromPage(): Promise<void> {
   });
 }
 
-function ListBody({ m, children }: { m: TotalPagedModel; children: (row: Json, i: number) => React.ReactNode }) {
+/** The rows near the view only: a long history stays quick to scroll. */
+function ListBody<T extends { no: string }>({ m, children, estimatedHeight }: {
+  m: TotalPagedModel<T>; children: (row: T, i: number) => React.ReactNode; estimatedHeight: number;
+}) {
   if (m.error) return <ViewStateWidget buttonText="重试" onPressed={() => { m.setBusy(); void m.refresh({ init: true }); }} />;
   if (m.busy) return <div style={{ height: 160 }}><ViewStateBusy2Widget /></div>;
   return (
     <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
-      {m.list.length === 0 ? <ViewStateEmptyWidget /> : m.list.map((r, i) => children(r, i))}
+      {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
+        <VirtualRows items={m.list} estimatedHeight={estimatedHeight} itemKey={(r, i) => `${r.no}-${i}`} renderItem={(r, i) => children(r, i)} />
+      )}
     </PullRefreshList>
   );
 }
@@ -47,8 +54,8 @@ export function AllValuationPage() {
   const nav = useNavigator();
   const m = usePageModel(() => new AllValuationModel(), (x) => { void x.refresh({ init: true }); });
   return (
-    <ListBody m={m}>
-      {(r, i) => <ValuationRecordListItem key={i} record={r} onTap={(no) => void goto(<ValuationDetailPage recordNo={no} />, { navigator: nav }).then(() => m.refresh())} />}
+    <ListBody m={m} estimatedHeight={130}>
+      {(r) => <ValuationRecordListItem record={r} onTap={(no) => void goto(<ValuationDetailPage recordNo={no} />, { navigator: nav }).then(() => m.refresh())} />}
     </ListBody>
   );
 }
@@ -61,18 +68,18 @@ export function GotoStoreRecyclePage({ statusStream, initialStatus = '' }: { sta
     void x.refresh({ init: true });
     return statusStream.listen((f) => {
       if (!isNotEmpty(f)) return;
-      x.status = asText(f.status);
+      x.status = f.status;
       void x.refresh();
     });
   });
-  const tap = (r: Json) => {
+  const tap = (r: IntentionRecord) => {
     const st = intentionStatus(r.status);
-    if (st.tap === 'takeUp') void gotoModelSelect(asText(r.no), () => void m.refresh(), { navigator: nav });
+    if (st.tap === 'takeUp') void gotoModelSelect(r.no, () => void m.refresh(), { navigator: nav });
     else if (st.tap === 'openOrder' && isNotEmpty(r.recycleOrderNo)) {
-      void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: asText(r.recycleOrderNo) }, { navigator: nav }).then(() => m.refresh());
+      void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: r.recycleOrderNo }, { navigator: nav }).then(() => m.refresh());
     } else if (st.tap === 'closeReason') showToast(closeReasonOf(r));
   };
-  return <ListBody m={m}>{(r, i) => <ValuationRecordListItem1 key={i} record={r} onTap={() => tap(r)} />}</ListBody>;
+  return <ListBody m={m} estimatedHeight={190}>{(r) => <ValuationRecordListItem1 record={r} onTap={() => tap(r)} />}</ListBody>;
 }
 
 function StatusSheet({ selected, onConfirm, onCancel }: { selected: number; onConfirm: (i: number) => void; onCancel: () => void }) {

@@ -8,6 +8,7 @@ import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { ChargebackListRecord } from '../../chargeback/model/chargeback-rules';
 import type { BrandNode } from '../../model/catalogue-records';
 import type { CommissionTemplate } from '../../model/recycle-config-records';
+import type { HonorActivity } from '../../model/inquiry-records';
 import { channelSwitches, type ChannelSwitch, type ProcessConfig } from '../../model/seller-process-config';
 import {
   GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
@@ -20,7 +21,7 @@ export class RecycleMainModel extends ChangeNotifier {
   readonly role: RoleClass = Global.currentRoleType;
   readonly storeUser = Global.currentIsStoreClerk;
   phase: MainPhase = 'loading';
-  activities: Json[] = [];
+  activities: HonorActivity[] = [];
   bannerIndex = 0;
   switches: MainSwitches = { ...NO_SWITCHES };
   channels: Record<ChannelSwitch, boolean> = channelSwitches(null);

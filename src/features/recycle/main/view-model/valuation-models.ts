@@ -1,20 +1,20 @@
 // The valuation records and the store's pre-orders, pages of 20 that end at "totalElements".
-import type { Json } from '@/core/format';
 import { Global } from '@/core/session/global';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { EstimateRecord, IntentionRecord } from '../../model/estimate-records';
 import { TotalPagedModel, type TotalPage } from '../../view-model/total-paged-model';
 import { intentionScope } from '../model/valuation-texts';
 import { DAY_MS } from '@/core/util/local-days';
 
-export class AllValuationModel extends TotalPagedModel {
+export class AllValuationModel extends TotalPagedModel<EstimateRecord> {
   constructor() { super(); this.setBusy(); }
-  protected fetchPage(page: number): Promise<TotalPage> { return RecyclePlatformApi.queryValuationRecordList(page, 20); }
+  protected fetchPage(page: number): Promise<TotalPage<EstimateRecord>> { return RecyclePlatformApi.queryValuationRecordList(page, 20); }
 }
 
-export class InStoreIntentionModel extends TotalPagedModel {
+export class InStoreIntentionModel extends TotalPagedModel<IntentionRecord> {
   status = '';
   constructor() { super(); this.setBusy(); }
-  protected fetchPage(page: number): Promise<TotalPage> {
+  protected fetchPage(page: number): Promise<TotalPage<IntentionRecord>> {
     const scope = intentionScope(Global.currentIsStoreClerk, Global.currentStoreNo, Global.currentUserId);
     return RecyclePlatformApi.queryIntentionList(this.status, { page, size: 20, ...scope });
   }
@@ -26,7 +26,7 @@ export interface VerifyUi { scan(): Promise<string>; openPending(customerUserId:
 export async function verifyCustomerCode(ui: VerifyUi): Promise<void> {
   const code = (await ui.scan()).trim();
   if (!code) return;
-  let rows: Json[];
+  let rows: IntentionRecord[];
   try {
     rows = (await RecyclePlatformApi.queryIntentionList('NEW', { customerUserId: code, page: 0, size: 20 })).content;
   } catch {
@@ -38,7 +38,7 @@ export async function verifyCustomerCode(ui: VerifyUi): Promise<void> {
 
 
 /** One customer's pending pre-orders of the last 90 days, first 20, no paging. */
-export async function queryPendingIntentions(customerUserId: string, now: number): Promise<Json[] | null> {
+export async function queryPendingIntentions(customerUserId: string, now: number): Promise<IntentionRecord[] | null> {
   try {
     const page = await RecyclePlatformApi.queryIntentionList('NEW', {
       page: 0, size: 20, customerUserId, operatorTimeStart: now - 90 * DAY_MS, operatorTimeEnd: now,
