@@ -6,6 +6,8 @@ import { readErpGoods, type ErpGoods } from '../retail-order/model/erp-goods';
 import { choicePageOf, choiceRowOf, choiceRowsOf, idNameOfRow, type ChoicePage, type ChoiceRow, type IdName } from '../retail-order/model/id-name';
 import { labelNodesOf, type LabelNode } from '../retail-order/model/order-labels';
 import { readPrintTemplates, readRefundGrant, type PrintTemplate, type RefundGrant } from '../retail-order/model/order-detail';
+import { readDepositRow, type DepositRow } from '../retail-order/model/benefits';
+import { readPaymentAccount, type PaymentAccount } from '../retail-order/model/erp-order';
 import { readErpListOrder, readErpOrdersAnswer, type ErpListOrder, type ErpOrdersAnswer } from '../retail-order/model/order-list';
 import {
   readCostRights, readProductStock, readSerialRecord, readStockRow, type CostRights, type ProductStock, type SerialRecord, type StockRow,
@@ -109,8 +111,8 @@ export class ErpApi {
   }
 
   /** env: the customer's deposit orders at that store. */
-  static getCustomerDepositOrders(phoneNo: string, erpStoreId: string): Promise<ResponseModel> {
-    return getModel(`${ORDER}/depositOrder?phoneNo=${seg(phoneNo)}&erpStoreId=${seg(erpStoreId)}`);
+  static getCustomerDepositOrders(phoneNo: string, erpStoreId: string): Promise<ResponseModel<DepositRow[]>> {
+    return getModel(`${ORDER}/depositOrder?phoneNo=${seg(phoneNo)}&erpStoreId=${seg(erpStoreId)}`).then((r) => r.map((d) => mapsOf(d).map(readDepositRow)));
   }
 
   // ---------------------------------------------------------------- header master data and defaults
@@ -169,7 +171,11 @@ export class ErpApi {
     return choicePageOf(await get(withQuery(`${ERP}/deduction/unit`, paging(keyword, page, size))));
   }
 
-  static getAllPaymentAccounts(erpStoreId: string): Promise<unknown> { return get(withQuery(`${ERP}/paymentAccount`, { erpStoreId })); }
+  /** The store's payment accounts; null for an answer that is no list. */
+  static async getAllPaymentAccounts(erpStoreId: string): Promise<PaymentAccount[] | null> {
+    const d = await get(withQuery(`${ERP}/paymentAccount`, { erpStoreId }));
+    return Array.isArray(d) ? mapsOf(d).map(readPaymentAccount) : null;
+  }
 
   static async getFqUnits(keyword: string, size: number, page: number): Promise<ChoicePage> {
     return choicePageOf(await get(withQuery(`${ERP}/fq/unit`, paging(keyword, page, size))));
