@@ -7,6 +7,7 @@ import { choicePageOf, choiceRowOf, choiceRowsOf, idNameOfRow, type ChoicePage, 
 import { labelNodesOf, type LabelNode } from '../retail-order/model/order-labels';
 import { readPrintTemplates, readRefundGrant, type PrintTemplate, type RefundGrant } from '../retail-order/model/order-detail';
 import { readDepositRow, type DepositRow } from '../retail-order/model/benefits';
+import { readDepositOrderPage, type DepositOrderPage } from '../deposit/model/deposit-list-texts';
 import { readPaymentAccount, type PaymentAccount } from '../retail-order/model/erp-order';
 import { readErpListOrder, readErpOrdersAnswer, type ErpListOrder, type ErpOrdersAnswer } from '../retail-order/model/order-list';
 import {
@@ -106,8 +107,8 @@ export class ErpApi {
     return asInt(await get(`${ORDER}/uncompleted/num?isDeposit=true`)) ?? 0;
   }
 
-  static getDepositOrdersV2(query: Json): Promise<unknown> {
-    return get(withQuery(`${ORDER}/depositOrder/v2`, { page: 0, pageSize: 20, ...query }));
+  static async getDepositOrdersV2(query: Json): Promise<DepositOrderPage | null> {
+    return readDepositOrderPage(await get(withQuery(`${ORDER}/depositOrder/v2`, { page: 0, pageSize: 20, ...query })));
   }
 
   /** env: the customer's deposit orders at that store. */
