@@ -57,8 +57,14 @@ export class ErpApi {
   /** env: the stored order (draft or deposit) as an order map. */
   static getRetailOrderDetail(orderNo: string): Promise<ResponseModel> { return getModel(`${ORDER}/${seg(orderNo)}/detail`); }
 
-  /** The saved draft's `orderNo`; "该草稿单已提交" fails when it became an order meanwhile. */
-  static saveErpDraftOrder(order: Json): Promise<unknown> { return post(`${ORDER}/draft`, { body: order }); }
+  /**
+   * The saved draft's number ('' when the answer names none); null for an empty answer. "该草稿单已提交"
+   * fails when it became an order meanwhile.
+   */
+  static async saveErpDraftOrder(order: Json): Promise<{ orderNo: string } | null> {
+    const d = await post(`${ORDER}/draft`, { body: order });
+    return isNotEmpty(d) ? { orderNo: asText(asMap(d).orderNo) } : null;
+  }
 
   /** env: `orderNo` of the submitted order; a message starting "[校验提示]" may be overridden. */
   static submitRetailOrder(order: Json): Promise<ResponseModel> { return postModel(ORDER, order); }
@@ -93,10 +99,14 @@ export class ErpApi {
     return isNotEmpty(d) ? asNumber(asMap(d).rightsNum) ?? 0 : null;
   }
 
-  static applyRefundOrder(application: Json): Promise<unknown> { return post(`${ORDER}/refundOrder`, { body: application }); }
+  /** The booked return's `erpOrderId`; '' when the answer names none. */
+  static async applyRefundOrder(application: Json): Promise<string> {
+    const d = await post(`${ORDER}/refundOrder`, { body: application });
+    return isMap(d) ? asText(d.erpOrderId) : '';
+  }
 
-  /** {billNo, orderNo: the bill's parent order, erpOrderRequest: the order map}. */
-  static refundBill(body: Json): Promise<unknown> { return post(`${ORDER}/bill/refund`, { body }); }
+  /** {billNo, orderNo: the bill's parent order, erpOrderRequest: the order map}; true when the draft was left empty and deleted. */
+  static async refundBill(body: Json): Promise<boolean> { return String(await post(`${ORDER}/bill/refund`, { body })) === 'true'; }
 
   /** env: the unfinished deposit-based orders (entries that are no records read as empty orders). */
   static getAllUncompletedRetailOrders(): Promise<ResponseModel<ErpListOrder[]>> {
