@@ -6,6 +6,9 @@ import { readErpGoods, type ErpGoods } from '../retail-order/model/erp-goods';
 import { choicePageOf, choiceRowOf, choiceRowsOf, idNameOfRow, type ChoicePage, type ChoiceRow, type IdName } from '../retail-order/model/id-name';
 import { labelNodesOf, type LabelNode } from '../retail-order/model/order-labels';
 import { readPrintTemplates, readRefundGrant, type PrintTemplate, type RefundGrant } from '../retail-order/model/order-detail';
+import { readDepositRow, type DepositRow } from '../retail-order/model/benefits';
+import { readDepositOrderPage, type DepositOrderPage } from '../deposit/model/deposit-list-texts';
+import { readPaymentAccount, type PaymentAccount } from '../retail-order/model/erp-order';
 import { readErpListOrder, readErpOrdersAnswer, type ErpListOrder, type ErpOrdersAnswer } from '../retail-order/model/order-list';
 import {
   readCostRights, readProductStock, readSerialRecord, readStockRow, type CostRights, type ProductStock, type SerialRecord, type StockRow,
@@ -54,8 +57,14 @@ export class ErpApi {
   /** env: the stored order (draft or deposit) as an order map. */
   static getRetailOrderDetail(orderNo: string): Promise<ResponseModel> { return getModel(`${ORDER}/${seg(orderNo)}/detail`); }
 
-  /** The saved draft's `orderNo`; "该草稿单已提交" fails when it became an order meanwhile. */
-  static saveErpDraftOrder(order: Json): Promise<unknown> { return post(`${ORDER}/draft`, { body: order }); }
+  /**
+   * The saved draft's number ('' when the answer names none); null for an empty answer. "该草稿单已提交"
+   * fails when it became an order meanwhile.
+   */
+  static async saveErpDraftOrder(order: Json): Promise<{ orderNo: string } | null> {
+    const d = await post(`${ORDER}/draft`, { body: order });
+    return isNotEmpty(d) ? { orderNo: asText(asMap(d).orderNo) } : null;
+  }
 
   /** env: `orderNo` of the submitted order; a message starting "[校验提示]" may be overridden. */
   static submitRetailOrder(order: Json): Promise<ResponseModel> { return postModel(ORDER, order); }
@@ -90,10 +99,14 @@ export class ErpApi {
     return isNotEmpty(d) ? asNumber(asMap(d).rightsNum) ?? 0 : null;
   }
 
-  static applyRefundOrder(application: Json): Promise<unknown> { return post(`${ORDER}/refundOrder`, { body: application }); }
+  /** The booked return's `erpOrderId`; '' when the answer names none. */
+  static async applyRefundOrder(application: Json): Promise<string> {
+    const d = await post(`${ORDER}/refundOrder`, { body: application });
+    return isMap(d) ? asText(d.erpOrderId) : '';
+  }
 
-  /** {billNo, orderNo: the bill's parent order, erpOrderRequest: the order map}. */
-  static refundBill(body: Json): Promise<unknown> { return post(`${ORDER}/bill/refund`, { body }); }
+  /** {billNo, orderNo: the bill's parent order, erpOrderRequest: the order map}; true when the draft was left empty and deleted. */
+  static async refundBill(body: Json): Promise<boolean> { return String(await post(`${ORDER}/bill/refund`, { body })) === 'true'; }
 
   /** env: the unfinished deposit-based orders (entries that are no records read as empty orders). */
   static getAllUncompletedRetailOrders(): Promise<ResponseModel<ErpListOrder[]>> {
@@ -104,13 +117,13 @@ export class ErpApi {
     return asInt(await get(`${ORDER}/uncompleted/num?isDeposit=true`)) ?? 0;
   }
 
-  static getDepositOrdersV2(query: Json): Promise<unknown> {
-    return get(withQuery(`${ORDER}/depositOrder/v2`, { page: 0, pageSize: 20, ...query }));
+  static async getDepositOrdersV2(query: Json): Promise<DepositOrderPage | null> {
+    return readDepositOrderPage(await get(withQuery(`${ORDER}/depositOrder/v2`, { page: 0, pageSize: 20, ...query })));
   }
 
   /** env: the customer's deposit orders at that store. */
-  static getCustomerDepositOrders(phoneNo: string, erpStoreId: string): Promise<ResponseModel> {
-    return getModel(`${ORDER}/depositOrder?phoneNo=${seg(phoneNo)}&erpStoreId=${seg(erpStoreId)}`);
+  static getCustomerDepositOrders(phoneNo: string, erpStoreId: string): Promise<ResponseModel<DepositRow[]>> {
+    return getModel(`${ORDER}/depositOrder?phoneNo=${seg(phoneNo)}&erpStoreId=${seg(erpStoreId)}`).then((r) => r.map((d) => mapsOf(d).map(readDepositRow)));
   }
 
   // ---------------------------------------------------------------- header master data and defaults
@@ -169,7 +182,11 @@ export class ErpApi {
     return choicePageOf(await get(withQuery(`${ERP}/deduction/unit`, paging(keyword, page, size))));
   }
 
-  static getAllPaymentAccounts(erpStoreId: string): Promise<unknown> { return get(withQuery(`${ERP}/paymentAccount`, { erpStoreId })); }
+  /** The store's payment accounts; null for an answer that is no list. */
+  static async getAllPaymentAccounts(erpStoreId: string): Promise<PaymentAccount[] | null> {
+    const d = await get(withQuery(`${ERP}/paymentAccount`, { erpStoreId }));
+    return Array.isArray(d) ? mapsOf(d).map(readPaymentAccount) : null;
+  }
 
   static async getFqUnits(keyword: string, size: number, page: number): Promise<ChoicePage> {
     return choicePageOf(await get(withQuery(`${ERP}/fq/unit`, paging(keyword, page, size))));

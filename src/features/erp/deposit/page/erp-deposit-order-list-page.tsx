@@ -2,7 +2,6 @@
 import { CommonListPage } from '@/common/page/common-list-page';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { eventBus } from '@/core/event-bus';
-import { asList, asMap, asNumber, asText, isMap, type Json } from '@/core/format';
 import { NavKey } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
@@ -11,43 +10,40 @@ import { usePageModel } from '@/core/state';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
-import { depositListTexts, newDepositArgs } from '../model/deposit-list-texts';
+import { depositListTexts, newDepositArgs, type DepositOrder } from '../model/deposit-list-texts';
 import { DepositListModel } from '../view-model/deposit-list-model';
 import s from './deposit.module.css';
 
 const AMOUNT = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 32)', fontFamily: 'Lato, sans-serif', color: '#1D2129' };
 
-function DepositOrderRow({ row, caption }: { row: Json; caption: string }) {
-  const member = mapOrEmpty(row.memberInfo);
-  const activities = asList(row.activityInfoList).filter(isMap);
-  const amount = typeof row.amount === 'string' ? Number(row.amount) : asNumber(row.amount);
+function DepositOrderRow({ row, caption }: { row: DepositOrder; caption: string }) {
+  const activities = row.activityNames;
+  const amount = row.amount?.toNumber() ?? 0;
   const open = () => {
-    const orderNo = asText(row.orderNo) ?? '';
+    const orderNo = row.orderNo;
     if (!orderNo) { showToast('请前往ERP查看该订单详情'); return; }
     void openPage('ErpOrderDetailPage', { orderNo, isRefund: false });
   };
   return (
     <div className={s.row} role="button" tabIndex={0} onClick={open} data-testid="deposit-order">
       <span className={s.avatar}>
-        {asText(member.avatar) ? <MyCacheImage imageUrl={asText(member.avatar)!} fit="cover" /> : <img src="images/customer_default.png" alt="" />}
+        {row.memberAvatar ? <MyCacheImage imageUrl={row.memberAvatar} fit="cover" /> : <img src="images/customer_default.png" alt="" />}
       </span>
       <div className={s.middle}>
-        <div className={s.name}>{Object.keys(member).length === 0 ? '--' : asText(member.nickName) ?? ''}</div>
+        <div className={s.name}>{row.hasMember ? row.memberNickName : '--'}</div>
         {activities.length > 0 && (
           <div className={s.tags}>
-            {activities.map((a, i) => <span key={i} className={s.activity} onClick={(e) => e.stopPropagation()}>{asText(a.activityName) ?? ''}</span>)}
+            {activities.map((a, i) => <span key={i} className={s.activity} onClick={(e) => e.stopPropagation()}>{a}</span>)}
           </div>
         )}
       </div>
       <div className={s.amount}>
-        <MoneyWidget money={Number.isFinite(amount) ? amount : 0} showSymbol highlight={false} integerStyle={AMOUNT} decimalStyle={AMOUNT} />
+        <MoneyWidget money={amount} showSymbol highlight={false} integerStyle={AMOUNT} decimalStyle={AMOUNT} />
         <div className={s.caption}>{caption}</div>
       </div>
     </div>
   );
 }
-
-const mapOrEmpty = (v: unknown): Json => (isMap(v) ? asMap(v) : {});
 
 export function ErpDepositOrderListPage() {
   const m = usePageModel(() => new DepositListModel(), (model) => {
@@ -81,7 +77,9 @@ export function ErpDepositOrderListPage() {
     </div>
   ) : null);
   return (
-    <CommonListPage title={texts.title} headerBuilder={header} itemBuilder={(row) => <DepositOrderRow row={asMap(row)} caption={texts.caption} />}
+    // The shared list page hands each row back untyped; they are the deposit orders this page's loader read.
+    <CommonListPage title={texts.title} headerBuilder={header}
+      itemBuilder={(row) => <DepositOrderRow row={row as DepositOrder} caption={texts.caption} />}
       loader={m.loader} paged enablePullUp event={() => m.reload} footer={footer} />
   );
 }

@@ -20,7 +20,7 @@ describe('the deposit order list', () => {
     const q = new URLSearchParams(rec.sent.find((r) => r.path.endsWith('/depositOrder/v2'))!.query);
     expect([Number(q.get('startTime')), Number(q.get('endTime')), q.get('pageSize')]).toEqual([m.range.ranger.startTime, m.range.ranger.endTime, '20']);
     expect(m.range.ranger.startTime).toBe(new Date(2026, 11, 27).getTime());
-    expect((answer as { content: unknown[] }).content.length).toBeGreaterThan(0);
+    expect(answer!.content.length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { BroadcastStream } from '@/core/event-bus';
 import { ChangeNotifier } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
+import type { DepositOrderPage } from '../model/deposit-list-texts';
 
 export class DepositListModel extends ChangeNotifier {
   uncompleted = 0;
@@ -21,7 +22,7 @@ export class DepositListModel extends ChangeNotifier {
   }
 
   /** The list page's loader: refreshes the count beside every page. */
-  readonly loader = (_params: unknown, page: number, size: number): Promise<unknown> => {
+  readonly loader = (_params: unknown, page: number, size: number): Promise<DepositOrderPage | null> => {
     void this.countUncompleted();
     const { startTime, endTime } = this.range.ranger;
     return ErpApi.getDepositOrdersV2({ page, pageSize: size, startTime, endTime });

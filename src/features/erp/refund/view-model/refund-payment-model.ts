@@ -72,9 +72,9 @@ export class RefundPaymentModel extends ChangeNotifier {
       return;
     }
     this.submitting = true;
-    let answer: unknown;
+    let id: string;
     try {
-      answer = await ErpApi.applyRefundOrder(body);
+      id = await ErpApi.applyRefundOrder(body);
     } catch {
       // The request helper has hidden the overlay and shown the message.
       return;
@@ -82,7 +82,6 @@ export class RefundPaymentModel extends ChangeNotifier {
       this.submitting = false;
     }
     this.ui.hideLoading();
-    const id = isMap(answer) ? asText(answer.erpOrderId) : '';
     if (!id) { this.ui.toast('退款失败，请稍后重试'); return; }
     this.ui.showReturnOrder(id);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { balanceParts, confirmEntered, maxTipText, depositAmountCheck, depositChoice, depositRows, normaliseEntered, worth } from './benefits';
+import { balanceParts, confirmEntered, maxTipText, depositAmountCheck, depositChoice, depositRows, normaliseEntered, readDepositRow, worth } from './benefits';
 import type { ErpDepositChoice } from './erp-order';
 
 describe('points and stored value sheet', () => {
@@ -44,24 +44,30 @@ describe('deposit chooser', () => {
     { erpOrderId: 'D1', erpOrderDetailId: 'L1', amount: 500, customerPhoneNo: 'p', customerNickName: 'n' },
     { erpOrderId: 'D2', erpOrderDetailId: 'L2', amount: 300, customerPhoneNo: 'p', customerNickName: 'n' },
   ];
-  const before = [{ erpOrderId: 'D2', price: 120 }, { erpOrderId: 'GONE', price: 50 }] as unknown as ErpDepositChoice[];
+  const choice = (erpOrderId: string, price: number): ErpDepositChoice => ({ erpOrderId, erpOrderDetailId: '', amount: 0, price, customerPhoneNo: '', customerNickName: '' });
+  const before = [choice('D2', 120), choice('GONE', 50)];
 
   test('earlier choices stay ticked with their amount; vanished ones drop out', () => {
-    const rows = depositRows(answer, before);
+    const rows = depositRows(answer.map(readDepositRow), before);
     expect(rows.map((r) => [r.erpOrderId, r.selected, r.price])).toEqual([['D1', false, 500], ['D2', true, 120]]);
   });
 
   test('sums ticked amounts exactly; nothing ticked gives 0 and an empty list', () => {
-    const rows = depositRows([{ erpOrderId: 'A', amount: 0.1 }, { erpOrderId: 'B', amount: 0.2 }], []);
+    const rows = depositRows([{ erpOrderId: 'A', amount: 0.1 }, { erpOrderId: 'B', amount: 0.2 }].map(readDepositRow), []);
     expect(depositChoice(rows)).toEqual({ amount: 0, depositList: [] });
     rows.forEach((r) => { r.selected = true; });
     expect(depositChoice(rows).amount).toBe(0.3);
   });
 
   test('修改定金 refuses 0 and more than the balance', () => {
-    const [row] = depositRows(answer, []);
+    const [row] = depositRows(answer.map(readDepositRow), []);
     expect(depositAmountCheck(row, 0)).toBe('请输入大于0以上金额');
     expect(depositAmountCheck(row, 500.01)).toBe('该定金单可填写最大金额为500元');
     expect(depositAmountCheck(row, 500)).toBeNull();
+  });
+
+  test('a deposit row keeps its balance as sent and names its activities', () => {
+    expect(readDepositRow({ erpOrderId: 9, amount: '88.50', activityInfoList: [{ activityName: '新品预订' }, 'x'], customerNickName: null }))
+      .toEqual({ erpOrderId: '9', erpOrderDetailId: '', amount: '88.50', price: '88.50', customerPhoneNo: '', customerNickName: '', selected: false, activityNames: ['新品预订'] });
   });
 });

@@ -47,16 +47,23 @@ export function balanceParts(v: unknown): [string, string] {
 
 // ---------------------------------------------------------------- deposit chooser
 
-export interface DepositRow extends ErpDepositChoice { activityInfoList?: Json[] }
+export interface DepositRow extends ErpDepositChoice {
+  /** The names of the deposit's activities, shown as tags. */
+  activityNames: string[];
+}
+
+/** A deposit of the customer's at the store, unticked, taking its whole balance; the balance stays as the server sent it. */
+export const readDepositRow = (r: Json): DepositRow => ({
+  erpOrderId: asText(r.erpOrderId), erpOrderDetailId: asText(r.erpOrderDetailId), amount: r.amount, price: r.amount,
+  customerPhoneNo: asText(r.customerPhoneNo), customerNickName: asText(r.customerNickName), selected: false,
+  activityNames: mapsOf(r.activityInfoList).map((a) => asText(a.activityName)),
+});
 
 /** The answer's rows, those chosen before ticked with the amount chosen then; choices no longer answered drop out. */
-export function depositRows(answer: unknown, chosen: ErpDepositChoice[]): DepositRow[] {
-  return mapsOf(answer).map((r) => {
-    const row: DepositRow = {
-      ...r, erpOrderId: asText(r.erpOrderId), erpOrderDetailId: asText(r.erpOrderDetailId), amount: r.amount,
-      customerPhoneNo: asText(r.customerPhoneNo), customerNickName: asText(r.customerNickName), price: r.amount, selected: false,
-    };
-    const before = chosen.find((c) => asText(c.erpOrderId) === asText(r.erpOrderId));
+export function depositRows(answer: readonly DepositRow[], chosen: ErpDepositChoice[]): DepositRow[] {
+  return answer.map((r) => {
+    const row = { ...r };
+    const before = chosen.find((c) => asText(c.erpOrderId) === r.erpOrderId);
     if (before) { row.selected = true; row.price = before.price; }
     return row;
   });

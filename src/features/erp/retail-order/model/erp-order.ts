@@ -81,6 +81,21 @@ export const hasOnlineBill = (order: Json): boolean => isNotEmpty(order.hbPay) |
 /** The label names joined by full-width commas. */
 export const tagText = (labels: unknown): string => mapsOf(labels).map((l) => asText(l.name)).join('，');
 
+// ---------------------------------------------------------------- payment accounts
+
+/** A payment account of the store; a booked line names it with its name and type as the server sent them. */
+export interface PaymentAccount {
+  erpId: string;
+  name: string;
+  /** Type "2": a POS machine, listed apart. */
+  isPos: boolean;
+  /** What the order already books on it (as the order holds it), or undefined. */
+  payedAmount?: unknown;
+  raw: Json;
+}
+
+export const readPaymentAccount = (m: Json): PaymentAccount => ({ erpId: asText(m.erpId), name: asText(m.name), isPos: asText(m.accountType) === '2', raw: m });
+
 // ---------------------------------------------------------------- deposits
 
 /** A used deposit as the chooser gives it. */
@@ -96,11 +111,10 @@ const DEPOSIT_KEYS: [page: keyof ErpDepositChoice, order: string][] = [
 
 export const depositToOrderForm = (d: ErpDepositChoice): Json => Object.fromEntries(DEPOSIT_KEYS.map(([p, o]) => [o, d[p]]));
 
-export function depositToPageForm(m: Json): ErpDepositChoice {
-  const form: Partial<Record<keyof ErpDepositChoice, unknown>> = {};
-  for (const [p, o] of DEPOSIT_KEYS) form[p] = m[o];
-  return form as ErpDepositChoice;
-}
+export const depositToPageForm = (m: Json): ErpDepositChoice => ({
+  erpOrderId: asText(m.depositOrderId), erpOrderDetailId: asText(m.depositOrderDetailId), amount: m.totalAmount, price: m.usedAmount,
+  customerPhoneNo: asText(m.customerPhoneNo), customerNickName: asText(m.customerNickName),
+});
 
 // ---------------------------------------------------------------- the page state that feeds the map
 

@@ -2,7 +2,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useNavigator } from '@/core/navigation';
 import { renderPage } from '@/core/navigation/page-registry';
-import { asList, asNumber, asText, type Json } from '@/core/format';
+import { asNumber, asText } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -38,10 +38,10 @@ export function ErpDepositOrderSelectPage({ chosen, phoneNo, erpStoreId }: ErpDe
   else if (m.rows.length === 0) body = <ViewStateEmptyWidget />;
   else {
     body = m.rows.map((r, i) => (
-      <div key={asText(r.erpOrderId)} className={s.row} role="checkbox" aria-checked={r.selected === true} onClick={() => m.tick(i)} data-testid="deposit-row">
-        <div className={s.line}><img className={s.tick} src={tickIcon(r.selected === true)} alt="" />顾客姓名：{asText(r.customerNickName)}</div>
-        {asList<Json>(r.activityInfoList).length > 0 && (
-          <div className={s.tags}>{asList<Json>(r.activityInfoList).map((a, j) => <span key={j} className={s.tag} onClick={(e) => e.stopPropagation()}>{asText(a.activityName)}</span>)}</div>
+      <div key={r.erpOrderId} className={s.row} role="checkbox" aria-checked={r.selected === true} onClick={() => m.tick(i)} data-testid="deposit-row">
+        <div className={s.line}><img className={s.tick} src={tickIcon(r.selected === true)} alt="" />顾客姓名：{r.customerNickName}</div>
+        {r.activityNames.length > 0 && (
+          <div className={s.tags}>{r.activityNames.map((a, j) => <span key={j} className={s.tag} onClick={(e) => e.stopPropagation()}>{a}</span>)}</div>
         )}
         <div className={s.line}>当前结余金额：<MoneyWidget money={asNumber(r.amount) ?? 0} showSymbol highlight={false} /></div>
         <div className={s.line} onClick={(e) => { if (editable) { e.stopPropagation(); modify(i); } }} role={editable ? 'button' : undefined} aria-label={editable ? '修改定金' : undefined}>

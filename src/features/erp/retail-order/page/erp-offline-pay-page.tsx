@@ -1,7 +1,8 @@
 // "线下收款": the offline part of an order on the store's payment accounts; closes with the lines on "确认".
+import type { PaymentAccount } from '../model/erp-order';
 import { SpinLoading } from 'antd-mobile';
 import { useNavigator } from '@/core/navigation';
-import { asNumber, asText, type Json } from '@/core/format';
+import { asNumber, type Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout';
@@ -17,9 +18,9 @@ export interface ErpOfflinePayArgs { amount: number; paymentList: Json[]; erpSto
 export function ErpOfflinePayPage({ amount, paymentList, erpStoreId }: ErpOfflinePayArgs) {
   const nav = useNavigator();
   const m = usePageModel(() => new OfflinePayModel(amount, paymentList, erpStoreId), (model) => { void model.refresh(); });
-  const row = (a: Json, indent: number) => (
-    <div key={asText(a.erpId)} style={{ paddingLeft: `calc(var(--rpx) * ${indent - 30})` }}>
-      <MoneyItemRow label={asText(a.name)} amount={asNumber(a.payedAmount) ?? 0} hintText="填写金额" signed onChanged={(t) => m.onChangedMoney(t, a)} />
+  const row = (a: PaymentAccount, indent: number) => (
+    <div key={a.erpId} style={{ paddingLeft: `calc(var(--rpx) * ${indent - 30})` }}>
+      <MoneyItemRow label={a.name} amount={asNumber(a.payedAmount) ?? 0} hintText="填写金额" signed onChanged={(t) => m.onChangedMoney(t, a)} />
       <ActionDivider color="#EEEEEE" />
     </div>
   );

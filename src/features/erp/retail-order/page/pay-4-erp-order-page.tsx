@@ -93,10 +93,10 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
     const lead = props.isEditDraft && isEmptyOrder(copy) ? '继续退款将会删除本草稿单并退出，' : '';
     if (!(await askConfirm(`${lead}请确认是否退款？`, nav))) return;
     showLoading('正在退款');
-    let d: unknown;
-    try { d = await ErpApi.refundBill({ billNo: bill.orderNo, orderNo: bill.parentOrderNo, erpOrderRequest: o }); } catch { return; }
+    let deleted: boolean;
+    try { deleted = await ErpApi.refundBill({ billNo: bill.orderNo, orderNo: bill.parentOrderNo, erpOrderRequest: o }); } catch { return; }
     showToast('退款成功');
-    m.onBillRefunded(key, String(d) === 'true');
+    m.onBillRefunded(key, deleted);
   };
   const billContent = (key: BillKey, bill: Json, eventId: string, eventDesc: string) => (
     <>

@@ -179,13 +179,13 @@ export class CashierModel extends ChangeNotifier {
   async saveAsDraft(): Promise<void> {
     if (!this.draftEnabled) return;
     this.ui.showLoading();
-    let answer: unknown;
+    let answer: { orderNo: string } | null;
     try { answer = await ErpApi.saveErpDraftOrder(this.data); } catch { return; }
     this.ui.hideLoading();
     // A save that answers without the draft says so instead of leaving the page waiting.
-    if (!isNotEmpty(answer)) { this.ui.toast('草稿保存失败，请稍后重试'); return; }
+    if (!answer) { this.ui.toast('草稿保存失败，请稍后重试'); return; }
     this.ui.toast('保存成功');
     if (this.a.isEditDraft) this.ui.close(true);
-    else this.ui.detailFromHome(asText(asMap(answer).orderNo));
+    else this.ui.detailFromHome(answer.orderNo);
   }
 }

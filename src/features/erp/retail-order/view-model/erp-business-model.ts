@@ -1,5 +1,5 @@
 // The ERP order entry page's state: loading, defaults, header choices, drafts and the back rule.
-import { asList, asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asList, asText, isMap, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
@@ -288,7 +288,7 @@ export class ErpBusinessModel extends ChangeNotifier {
 
   async saveAsDraft(onlyPop = false, popResult = false): Promise<void> {
     this.ui.showLoading('正在存为草稿');
-    let answer: unknown;
+    let answer: { orderNo: string } | null;
     try {
       answer = await ErpApi.saveErpDraftOrder(this.order.data);
     } catch (e) {
@@ -296,8 +296,8 @@ export class ErpBusinessModel extends ChangeNotifier {
       return;
     }
     this.ui.hideLoading();
-    const orderNo = asText(asMap(answer).orderNo);
-    if (!isNotEmpty(answer) || !orderNo) { this.ui.toast('草稿保存失败，请稍后重试'); return; }
+    const orderNo = answer?.orderNo ?? '';
+    if (!orderNo) { this.ui.toast('草稿保存失败，请稍后重试'); return; }
     this.ui.toast('保存成功');
     if (this.a.isEditDraft || onlyPop) this.ui.close(popResult);
     else this.ui.openOrderDetail(orderNo);

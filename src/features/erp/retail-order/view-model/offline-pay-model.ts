@@ -1,9 +1,9 @@
 // "线下收款": the offline part of an order split over the store's payment accounts, POS machines grouped.
 import Decimal from 'decimal.js';
-import { asText, isMap, tryParseDouble, type Json } from '@/core/format';
+import { asText, tryParseDouble, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
-import { amountOf } from '../model/erp-order';
+import { amountOf, type PaymentAccount } from '../model/erp-order';
 
 const LINE_KEYS = ['accountId', 'accountName', 'accountType', 'payedAmount'] as const;
 const lineOf = (l: Json): Json => Object.fromEntries(LINE_KEYS.map((k) => [k, l[k]]));
@@ -14,7 +14,7 @@ export class OfflinePayModel extends ChangeNotifier {
   waiting: Decimal;
   loadOk = true;
   loading = true;
-  accounts: Json[] = [];
+  accounts: PaymentAccount[] = [];
   lines: Json[];
 
   constructor(amount: number, private readonly given: Json[], readonly erpStoreId: string) {
@@ -24,29 +24,29 @@ export class OfflinePayModel extends ChangeNotifier {
     this.waiting = new Decimal(amount);
   }
 
-  get posAccounts(): Json[] { return this.accounts.filter((a) => asText(a.accountType) === '2'); }
-  get otherAccounts(): Json[] { return this.accounts.filter((a) => asText(a.accountType) !== '2'); }
+  get posAccounts(): PaymentAccount[] { return this.accounts.filter((a) => a.isPos); }
+  get otherAccounts(): PaymentAccount[] { return this.accounts.filter((a) => !a.isPos); }
 
   async refresh(): Promise<void> {
-    let d: unknown;
-    try { d = await ErpApi.getAllPaymentAccounts(this.erpStoreId); } catch { d = undefined; }
+    let d: PaymentAccount[] | null;
+    try { d = await ErpApi.getAllPaymentAccounts(this.erpStoreId); } catch { d = null; }
     if (this.disposed) return;
     this.loading = false;
-    if (!Array.isArray(d)) { this.loadOk = false; this.notifyListeners(); return; }
+    if (!d) { this.loadOk = false; this.notifyListeners(); return; }
     this.loadOk = true;
-    this.accounts = d.filter(isMap).map((a) => {
-      const line = this.given.find((l) => asText(l.accountId) === asText(a.erpId));
+    this.accounts = d.map((a) => {
+      const line = this.given.find((l) => asText(l.accountId) === a.erpId);
       return line ? { ...a, payedAmount: line.payedAmount } : a;
     });
     this.notifyListeners();
   }
 
-  onChangedMoney(text: string, account: Json): void {
-    const id = asText(account.erpId);
+  onChangedMoney(text: string, account: PaymentAccount): void {
+    const id = account.erpId;
     if (text.trim() !== '') {
       const line = this.lines.find((l) => asText(l.accountId) === id);
       if (line) line.payedAmount = typed(text);
-      else this.lines.push({ accountId: id, accountName: account.name, accountType: account.accountType, payedAmount: typed(text) });
+      else this.lines.push({ accountId: id, accountName: account.raw.name, accountType: account.raw.accountType, payedAmount: typed(text) });
     } else {
       this.lines = this.lines.filter((l) => asText(l.accountId) !== id);
     }

@@ -29,6 +29,6 @@ describe('the warranty display list', () => {
     const card = await WarrantyApi.getWarrantyDetail('WC864200000001');
     rec.stop();
     expect(rec.sent[0].path).toBe('/vrq-member/api/v3/warranty/a%2Fb%3Fc');
-    expect(shape(card)).toContain('#购买信息');
+    expect(card?.some((e) => e.kind === 'title' && e.text === '购买信息')).toBe(true);
   });
 });

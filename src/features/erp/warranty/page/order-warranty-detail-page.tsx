@@ -4,7 +4,7 @@ import { ChangeNotifier, usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { WarrantyApi } from '../api/warranty-api';
-import { warrantyDisplayList, type WarrantyEntry } from '../model/warranty-display';
+import type { WarrantyEntry } from '../model/warranty-display';
 import s from './warranty.module.css';
 
 class WarrantyModel extends ChangeNotifier {
@@ -16,15 +16,14 @@ class WarrantyModel extends ChangeNotifier {
 
   async refresh(init = true): Promise<void> {
     if (init) { this.busy = true; this.loaded = true; this.notifyListeners(); }
-    let d: unknown;
-    try { d = await WarrantyApi.getWarrantyDetail(this.no); } catch {
+    let list: WarrantyEntry[] | null;
+    try { list = await WarrantyApi.getWarrantyDetail(this.no); } catch {
       if (this.disposed) return;
       this.busy = false; this.loaded = false; this.notifyListeners();
       return;
     }
     if (this.disposed) return;
     this.busy = false;
-    const list = warrantyDisplayList(d);
     if (list) { this.entries = list; this.loaded = true; } else this.loaded = false;
     this.notifyListeners();
   }
