@@ -4,7 +4,7 @@ import { get, getModel, postModel, request, seg, stringifyQuery, type ResponseMo
 import { isNotEmpty, type AnswerPage, type Json } from '@/core/format';
 import {
   readCommentPage, readCommentSummary, readLikeSummary, readOwnComment, readReplenish, readReviewSteps, readServiceTypes,
-  readShareSheet, readShareSummary, type CircleComment, type CommentSummary, type LikeSummary, type ReviewStep,
+  readRunningServices, readShareSheet, readShareSummary, type CircleComment, type RunningService, type CommentSummary, type LikeSummary, type ReviewStep,
   type ServiceType, type ShareSummary,
 } from './circle-records';
 
@@ -97,9 +97,8 @@ export class CircleApi {
   }
 
   /** The user's services still running; a refusal is shown and thrown. */
-  static async queryInProcessingService(): Promise<Json[]> {
-    const data = await get(`${V3}/inspection/processing`);
-    return Array.isArray(data) ? data.filter((x): x is Json => !!x && typeof x === 'object' && !Array.isArray(x)) : [];
+  static async queryInProcessingService(): Promise<RunningService[]> {
+    return readRunningServices(await get(`${V3}/inspection/processing`));
   }
 
   /** env: the seller's service types (`no`, `name`, `logo`). */

@@ -97,3 +97,28 @@ export const readServiceTypes = (data: unknown): ServiceType[] | null =>
 
 /** The replenish answer: true only for "true". */
 export const readReplenish = (data: unknown): boolean => String(data) === 'true';
+
+/** A service of the user's left running. */
+export interface RunningService {
+  inspectionNo: string;
+  /** The sale it was started from; empty for a service started from a template. */
+  orderNo: string;
+  serviceTypeNo: string;
+  inspectionTemplateNo: string;
+  inspectionTemplateName: string;
+  serviceTypeName: string;
+  member: { avatar: string; nickName: string; phoneNo: string };
+}
+
+export function readRunningService(m: Json): RunningService {
+  const member = isMap(m.memberInfo) && isMap(m.memberInfo.memberInfo) ? m.memberInfo.memberInfo : {};
+  return {
+    inspectionNo: asText(m.inspectionNo), orderNo: asText(m.orderNo), serviceTypeNo: asText(m.serviceTypeNo),
+    inspectionTemplateNo: asText(m.inspectionTemplateNo), inspectionTemplateName: asText(m.inspectionTemplateName),
+    serviceTypeName: isMap(m.serviceTypeInfo) ? asText(m.serviceTypeInfo.name) : '',
+    member: { avatar: asText(member.avatar), nickName: asText(member.nickName), phoneNo: asText(member.phoneNo) },
+  };
+}
+
+/** The running services of an answer; anything but a list is none. */
+export const readRunningServices = (data: unknown): RunningService[] => mapsOf(data).map(readRunningService);

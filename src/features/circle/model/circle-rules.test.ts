@@ -4,7 +4,7 @@ import {
   ownComment, pageLayoutOf, qualifiedChip, recommendStateOf, reviewTabTitle, reviewTabsOf, scoreOf, statusColor, statusText, storeLine,
   stripButton, tagsFor, timelineOf, likerAvatars, averageOf, barShare,
 } from './circle-rules';
-import { readCommentSummary, readReviewSteps } from '@/core/api/circle-records';
+import { readCommentSummary, readReviewSteps, readRunningServices } from '@/core/api/circle-records';
 
 describe('star levels', () => {
   test.each([
@@ -91,12 +91,12 @@ describe('the page by role', () => {
   });
 
   test('the in-progress question for one and three services', () => {
-    expect(inProgressQuestion([{ inspectionTemplateName: '标准到店服务' }])).toEqual({
+    expect(inProgressQuestion(readRunningServices([{ inspectionTemplateName: '标准到店服务' }]))).toEqual({
       single: true, left: '删除服务单', right: '继续服务',
       message: '检测您存在1笔进行中的<标准到店服务>服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。',
     });
-    expect(inProgressQuestion([{}]).message).toBe('检测您存在1笔进行中的服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。');
-    expect(inProgressQuestion([{}, {}, {}])).toEqual({
+    expect(inProgressQuestion(readRunningServices([{}])).message).toBe('检测您存在1笔进行中的服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。');
+    expect(inProgressQuestion(readRunningServices([{}, {}, {}]))).toEqual({
       single: false, left: '稍后处理', right: '前往查看',
       message: '检测到您存在3笔进行中的服务单未完成，是否继续服务？如服务已终止请删除该笔服务单。',
     });

@@ -2,7 +2,7 @@
 // filter, paging and the in-progress question.
 import { asInt, asList, asText, isMap, textOf, type Json } from '@/core/format';
 import type { RoleClass } from '@/core/format';
-import type { ReviewStep } from '@/core/api/circle-records';
+import type { ReviewStep, RunningService } from '@/core/api/circle-records';
 
 /** Comment levels as the server names them, in star order. */
 export const SERVICE_SCORES = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'] as const;
@@ -143,9 +143,9 @@ export function readFeedPage(data: unknown): { content: Json[]; total: number } 
 }
 
 /** The question asked on entry about services left running. */
-export function inProgressQuestion(list: Json[]): { message: string; left: string; right: string; single: boolean } {
+export function inProgressQuestion(list: readonly RunningService[]): { message: string; left: string; right: string; single: boolean } {
   if (list.length === 1) {
-    const name = asText(list[0].inspectionTemplateName);
+    const name = list[0].inspectionTemplateName;
     return {
       single: true, left: '删除服务单', right: '继续服务',
       message: `检测您存在1笔进行中的${name ? `<${name}>` : ''}服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。`,

@@ -1,7 +1,7 @@
 // "服务中心": the feed of services the user may see by tab, period, region or store and clerk, the
 // review and excellent-case cards, the service types that start one, and the in-progress question.
 import { useEffect } from 'react';
-import { asInt, asText, checkRolePermission, type Json } from '@/core/format';
+import { asInt, asText, checkRolePermission } from '@/core/format';
 import { useNavigator } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { Global } from '@/core/session/global';
@@ -18,6 +18,7 @@ import { ClerkListWidget } from '@/business/chooser/clerk-list-widget';
 import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { CircleApi } from '@/core/api/circle-api';
+import type { RunningService } from '@/core/api/circle-records';
 import { inProgressQuestion } from '../model/circle-rules';
 import { CircleFeedModel } from '../view-model/circle-feed-model';
 import { resumeService } from '../view-model/resume-service';
@@ -43,7 +44,7 @@ export function FeedBody({ m, empty }: { m: CircleFeedModel; empty?: string }) {
 }
 
 async function askInProgress(m: CircleFeedModel): Promise<void> {
-  let list: Json[];
+  let list: RunningService[];
   try { list = await CircleApi.queryInProcessingService(); } catch { return; }
   if (!list.length || m.disposed) return;
   const q = inProgressQuestion(list);
@@ -54,7 +55,7 @@ async function askInProgress(m: CircleFeedModel): Promise<void> {
   }, q.right, {
     hasImage: false, leftColor: q.single ? '#F44336' : '#999999', rightColor: '#0099FF',
     // a single service is deleted at once, without waiting for the answer
-    leftCallback: (close) => { close(); if (q.single) void CircleApi.deleteInspectionByNo(asText(list[0].inspectionNo)); },
+    leftCallback: (close) => { close(); if (q.single) void CircleApi.deleteInspectionByNo(list[0].inspectionNo); },
   });
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { resetDemo } from '@demo/node';
 import { loginAs, mountNavigator, recordRequests } from '@/test-support';
 import { InspectionProcessingListPage, ProcessingRow } from './inspection-processing-list-page';
+import { readRunningService } from '@/core/api/circle-records';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showSuccess: vi.fn(), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
@@ -15,7 +16,7 @@ test.each([
   ['with both', { memberInfo: { memberInfo: { nickName: '周女士', phoneNo: '139' } }, serviceTypeInfo: { name: '到店服务' } }, ['周女士', '139', '服务模版：到店服务']],
 ])('a row %s', (_, item, lines) => {
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: <ProcessingRow item={item} reload={() => {}} /> }); });
+  act(() => { void nav.push({ page: <ProcessingRow item={readRunningService(item)} reload={() => {}} /> }); });
   const row = screen.getByTestId('processing-row');
   expect(lines.every((l) => row.textContent?.includes(l))).toBe(true);
 });

@@ -1,33 +1,33 @@
 // "进行中的服务": the user's services started and never finished, each resumed or deleted.
-import { asMap, asText, type Json } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { CommonListPage, type ListReload } from '@/common/page/common-list-page';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { showSelectBottomSheet } from '@/ui/widgets/bottom-sheets';
 import { CircleApi } from '@/core/api/circle-api';
+import type { RunningService } from '@/core/api/circle-records';
 import { resumeService } from '../view-model/resume-service';
 import s from '../widget/circle.module.css';
 
-export function ProcessingRow({ item, reload }: { item: Json; reload: ListReload }) {
-  const member = asMap(asMap(item.memberInfo).memberInfo);
-  const avatar = asText(member.avatar);
+export function ProcessingRow({ item, reload }: { item: RunningService; reload: ListReload }) {
+  const member = item.member;
+  const avatar = member.avatar;
   const remove = () => void showSelectBottomSheet('是否确认删除该服务单？', async () => {
     showLoading('加载中...');
-    const r = await CircleApi.deleteInspectionByNo(asText(item.inspectionNo));
+    const r = await CircleApi.deleteInspectionByNo(item.inspectionNo);
     hideLoading();
     if (r.ret === 0) { showToast('删除成功'); reload(); } else if (r.msg?.trim()) showToast(r.msg);
   });
   const resume = async () => {
-    if (await resumeService(item, { templateMode: asText(item.serviceTypeNo) !== '' })) reload();
+    if (await resumeService(item, { templateMode: item.serviceTypeNo !== '' })) reload();
   };
   return (
     <div className={s.processing} data-testid="processing-row">
       <div className={s.processingMain}>
         {avatar ? <MyCacheImage imageUrl={avatar} className={s.processingAvatar} /> : <img className={s.processingAvatar} src="images/inspection_list_member_empty.png" alt="" />}
         <div>
-          <div className={s.line1}>{asText(member.nickName) || '未知客户'}</div>
-          <div className={s.grey}>{asText(member.phoneNo)}</div>
-          <div className={s.grey}>{`服务模版：${asText(asMap(item.serviceTypeInfo).name) || '-'}`}</div>
+          <div className={s.line1}>{member.nickName || '未知客户'}</div>
+          <div className={s.grey}>{member.phoneNo}</div>
+          <div className={s.grey}>{`服务模版：${item.serviceTypeName || '-'}`}</div>
         </div>
       </div>
       <div className={s.processingActions}>
@@ -43,6 +43,6 @@ export function InspectionProcessingListPage() {
   return (
     <CommonListPage title="进行中的服务" paged={false} loader={() => CircleApi.queryInProcessingService()}
       headerBuilder={() => <div className={s.tip}>温馨提示：该列表不展示进行中的验机单，若想查询，请前往对应的订单详情。</div>}
-      itemBuilder={(item, reload) => <ProcessingRow item={asMap(item)} reload={reload} />} />
+      itemBuilder={(item, reload) => <ProcessingRow item={item as RunningService} reload={reload} />} />
   );
 }

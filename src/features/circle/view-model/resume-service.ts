@@ -1,16 +1,16 @@
 // Resuming a service left running: its type's recording basics first, then its step page.
-import { asText, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { InspectionRepository } from '@/features/service/api/inspection-repository';
 import type { ServiceBasics } from '@/core/api/inspection-shared-api';
+import type { RunningService } from '@/core/api/circle-records';
 
 /** Opens the service's step page and resolves when it closes; nothing opens when the basics are refused (the request shows why). */
-export async function resumeService(s: Json, o: { templateMode?: boolean } = {}): Promise<boolean> {
+export async function resumeService(s: RunningService, o: { templateMode?: boolean } = {}): Promise<boolean> {
   showLoading('加载中...');
   let basis: ServiceBasics;
   try {
-    basis = await InspectionRepository.getServiceBasis(asText(s.serviceTypeNo));
+    basis = await InspectionRepository.getServiceBasis(s.serviceTypeNo);
   } catch {
     return false;
   } finally {
@@ -18,7 +18,7 @@ export async function resumeService(s: Json, o: { templateMode?: boolean } = {})
   }
   const recording = basis.recording;
   await openPage('InspectionStepList', {
-    inspectionNo: asText(s.inspectionNo), templateNo: asText(s.inspectionTemplateNo), serviceTypeNo: asText(s.serviceTypeNo),
+    inspectionNo: s.inspectionNo, templateNo: s.inspectionTemplateNo, serviceTypeNo: s.serviceTypeNo,
     recordingResult: recording !== 'NOT_RECORD', templateMode: o.templateMode ?? true,
     erpClerkId: '', erpClerkName: '', erpStoreId: '', erpStorageId: '', storeName: '',
   });

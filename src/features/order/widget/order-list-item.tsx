@@ -12,6 +12,7 @@ import { buildUserTag } from '@/ui/widgets/role-badge';
 import { VirtualGroups } from '@/ui/refresh/virtual-rows';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
 import { CircleApi } from '@/core/api/circle-api';
+import type { RunningService } from '@/core/api/circle-records';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { getOrderStatusTitle } from '../model/order-status';
 import type { DayGroup } from '../model/day-groups';
@@ -97,7 +98,7 @@ export function OrderBillItem({ bill, divider }: { bill: OrderBillSummary; divid
 /** True once the clerk chose to finish the bill's running service first (the service list is then open). */
 async function serviceFirst(order: OrderCard): Promise<boolean> {
   if (!order.inspection) return false;
-  let running: Record<string, unknown>[];
+  let running: RunningService[];
   try { running = await CircleApi.queryInProcessingService(); } catch { return false; }
   if (!running.some((x) => x.orderNo === order.orderNo)) return false;
   let go = false;

@@ -4,6 +4,7 @@ import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
 import { asInt, type Json } from '@/core/format';
 import { basicInfoBody, submitBody, type SubmitOptions } from '../model/service-records';
 import { urgeOrPraiseBody } from '../model/urge-or-praise';
+import { readServiceDraft, type ServiceDraft } from '../model/service-draft';
 
 const I = '/vrq-inspection/api/v3/inspection';
 const one = (no: string) => `${I}/${seg(no)}`;
@@ -34,7 +35,10 @@ export class InspectionServiceApi {
   /** Fails (after a toast) on a refusal. */
   static async updateServiceBasisInfo(inspectionNo: string, body: Json): Promise<void> { await post(one(inspectionNo), { body }); }
 
-  static queryTempData(inspectionNo: string): Promise<ResponseModel> { return getModel(one(inspectionNo) + '/tempData'); }
+  /** env: the ERP order draft of the service; null data for none. */
+  static queryTempData(inspectionNo: string): Promise<ResponseModel<ServiceDraft | null>> {
+    return getModel(one(inspectionNo) + '/tempData').then((r) => r.map(readServiceDraft));
+  }
 
   static updateTempData(inspectionNo: string, value: unknown): Promise<ResponseModel<void>> { return postModel(one(inspectionNo) + '/tempData', value).then((r) => r.acknowledged()); }
 

@@ -1,5 +1,5 @@
 // One template of a service type, as its card on the template choice shows it.
-import { asText, isEmpty, textOrEmpty, type Json } from '@/core/format';
+import { asText, isEmpty, mapsOf, textOrEmpty, type Json } from '@/core/format';
 
 export interface TemplateCard { no: string; name: string; qualifyLine: string | null; flow: string }
 
@@ -13,3 +13,6 @@ export function readTemplateCard(t: Json): TemplateCard {
     flow: `${orDash(t.stepCount)}个环节/${orDash(t.itemCount)}个项目`,
   };
 }
+
+/** The template cards of an answer's list; entries that are no maps are skipped. */
+export const readTemplateCards = (data: unknown): TemplateCard[] => mapsOf(data).map(readTemplateCard);

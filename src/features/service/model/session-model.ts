@@ -573,7 +573,7 @@ export class InspectionSessionModel extends ChangeNotifier {
     try {
       if (this.deps.isErp()) {
         const r = await InspectionServiceApi.queryTempData(this.inspectionNo);
-        if (r.ret === 0 && r.data != null) count = asList(asMap(r.data).goodsList).length;
+        if (r.ret === 0 && r.data != null) count = r.data.goodsList.length;
       } else {
         count = piecesOf(await this.deps.localBag(this.inspectionNo)) ?? 0;
       }

@@ -25,6 +25,9 @@ export function statementMode(recording: string | null | undefined, fromTemplate
 /** The rules with two empty lines between paragraphs. */
 export const rulesText = (tips: unknown) => asText(tips).replace(/\n/g, '\n\n\n');
 
+/** The statement entries of the setting's answer (its "cvalue"). */
+export const statementEntriesOf = (data: unknown) => statementEntries(asMap(data).cvalue);
+
 /** The statement entries of the setting; the one default entry when it is not a JSON list. */
 export function statementEntries(cvalue: unknown): { title: string; content: string }[] {
   try {

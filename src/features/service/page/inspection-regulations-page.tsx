@@ -1,7 +1,6 @@
 // "服务条例" / "录音声明": the rules read to the customer and the consent to the recording, before
 // the service starts; refusing a required recording ends the service unfinished.
 import { useEffect, useState } from 'react';
-import { asMap } from '@/core/format';
 import { CommonApi } from '@/core/api';
 import { config } from '@/core/config';
 import { goto } from '@/core/common';
@@ -15,7 +14,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { useTrackPage } from '@/business/track/track-state';
 import { InspectionServiceApi } from '../api/inspection-service-api';
 import type { InspectionRegulationsArgs } from '../model/inspection-page-args';
-import { statementMode, statementEntries, rulesText } from '../model/statement';
+import { statementMode, statementEntries, statementEntriesOf, rulesText } from '../model/statement';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
 import { BackAppBar } from '../widget/back-app-bar';
 import { InspectionStepList } from './inspection-step-list';
@@ -35,7 +34,7 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
   useWillPop(() => { close(); return false; });
   useEffect(() => {
     let live = true;
-    void CommonApi.checkRecordStatement().then((r) => { if (live && r.ret === 0) setEntries(statementEntries(asMap(r.data).cvalue)); }).catch(() => {});
+    void CommonApi.checkRecordStatement().then((r) => { if (live && r.ret === 0) setEntries(statementEntriesOf(r.data)); }).catch(() => {});
     return () => { live = false; };
   }, []);
 

@@ -1,6 +1,5 @@
 // "选择「…」模板": the templates of one service type; the first is chosen, "开始服务" starts a
 // service of the chosen one, and the page closes when that road ends with true.
-import { asList, isMap, type Json } from '@/core/format';
 import { useNavigator } from '@/core/navigation';
 import { ChangeNotifier, usePageModel } from '@/core/state';
 import { SpinLoading } from 'antd-mobile';
@@ -11,7 +10,7 @@ import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-stat
 import { BUSY_MSG } from '@/core/http';
 import { gotoServicePage } from '@/business/entry/inspection-entry';
 import { InsuranceApi } from '@/features/insurance/api/insurance-api';
-import { readTemplateCard, type TemplateCard } from '../model/service-template';
+import { readTemplateCards, type TemplateCard } from '../model/service-template';
 import s from './select-service-template.module.css';
 
 export class SelectTemplateModel extends ChangeNotifier {
@@ -33,7 +32,7 @@ export class SelectTemplateModel extends ChangeNotifier {
     if (r && r.ret === 0 && r.data != null) {
       this.loaded = true;
       this.failure = null;
-      this.templates = asList(r.data).filter(isMap).map((t: Json) => readTemplateCard(t));
+      this.templates = readTemplateCards(r.data);
       this.chosenNo = this.templates[0]?.no ?? '';
     } else {
       this.loaded = false;

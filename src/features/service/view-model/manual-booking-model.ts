@@ -1,5 +1,5 @@
 // "手工录账" of bag lines: money taken outside the platform, booked as a manual bill of the service.
-import { isMap, type Json } from '@/core/format';
+import { readBookedBill } from '../model/booked-bill';
 import { ChangeNotifier } from '@/core/state';
 import { getPrefValue } from '@/core/session';
 import { OrderApi } from '@/features/pay/api/order-api';
@@ -78,17 +78,17 @@ export class ManualBookingModel extends ChangeNotifier {
     const o = bookingOutcome(r);
     const lost = o.kind === 'failed' && o.unknown;
     if (!lost) unanswered.answered(a.inspectionNo);
-    if (r.ret !== 0 || !isMap(r.data)) { this.ui.toast(lost ? OUTCOME_UNKNOWN : r.msg ?? ''); return; }
-    const bill: Json = r.data;
+    const bill = r.ret === 0 ? readBookedBill(r.data) : null;
+    if (!bill) { this.ui.toast(lost ? OUTCOME_UNKNOWN : r.msg ?? ''); return; }
     try {
       await InspectionRepository.deleteProductList(a.inspectionNo, a.selectProducts);
     } catch { /* the local copy is a cache */ }
     // Every booking that went through is told to the service, with or without a main order.
     a.onPaid();
-    if (typeof bill.mainOrderNo === 'string' && bill.mainOrderNo) {
+    if (bill.mainOrderNo) {
       this.ui.success('收款成功');
     } else {
-      await this.ui.openBill(String(bill.orderNo ?? ''));
+      await this.ui.openBill(bill.orderNo);
     }
     await a.model.refreshWithCache();
   }

@@ -147,7 +147,7 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
     const r = await InspectionServiceApi.queryTempData(this.inspectionNo);
     this.ui.hideLoading();
     if (r.ret !== 0) { this.ui.toast(failText(r)); return; }
-    const tempData: Json = isMap(r.data) ? { ...r.data } : {};
+    const tempData: Json = r.data?.raw ? { ...r.data.raw } : {};
     const line = await this.ui.pickSerial({
       goods: { erpProductId: sku.erpId ?? '', goodsName: sku.skuName ?? '', goodsNo: sku.skuNo ?? '', price: sku.packagePrice ?? 0, isVirtual: sku.isVirtual },
       goodsList: asList(tempData.goodsList), erpStorageId: '', erpStoreId: this.args.receiverErpStoreId ?? '',

@@ -2,7 +2,6 @@
 // total with "结算", a side text and the bag icon with the number of pieces in the service's bag.
 import { useEffect, useRef, useState } from 'react';
 import Decimal from 'decimal.js';
-import { asMap } from '@/core/format';
 import type { BroadcastStream, BusEvents } from '@/core/event-bus';
 import { eventBus } from '@/core/event-bus';
 import { InspectionDao } from '@/core/db/inspection-dao';
@@ -42,7 +41,7 @@ export async function loadBagCount(inspectionNo: string, erp: boolean): Promise<
   if (erp) {
     const r = await InspectionServiceApi.queryTempData(inspectionNo);
     if (r.ret !== 0 || r.data == null) return null;
-    return piecesOf(asMap(r.data).goodsList);
+    return piecesOf(r.data.goodsList);
   }
   return piecesOf(await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo));
 }

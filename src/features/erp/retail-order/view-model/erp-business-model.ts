@@ -154,7 +154,7 @@ export class ErpBusinessModel extends ChangeNotifier {
         this.loading = false;
         if (r.ret === 0) {
           this.loadSucceeded = true;
-          if (isMap(r.data)) await this.updatePayData(r.data);
+          if (r.data?.raw) await this.updatePayData(r.data.raw);
           else this.fetchDefaultInfo();
         } else this.loadSucceeded = false;
       }
