@@ -1,14 +1,14 @@
 // The member picker's list: batches by offset, searched by name or phone; only the newest request writes.
 import type { BusEvents } from '@/core/event-bus';
-import { isMap, mapsOf, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { MemberApi } from '@/features/member/api/member-api';
+import { readMemberPage, type MemberRow } from '../model/member-map';
 
 export class OrderMemberListModel extends ChangeNotifier {
   keyword = '';
   offset = 0;
-  data: Json[] | null = null;
+  data: MemberRow[] | null = null;
   enablePullUp = false;
   readonly refreshController = new RefreshController();
   private readonly latest = new LatestRun();
@@ -23,12 +23,12 @@ export class OrderMemberListModel extends ChangeNotifier {
     const r = await MemberApi.getMembers({ allMember: true, cardConfigId: '', offset, nickNameOrPhoneNo: this.keyword, adviserUserId: this.adviserUserId });
     if (searching) hideLoading();
     if (this.disposed || !ticket.isLatest || r.ret !== 0) return;
-    const d = isMap(r.data) ? r.data : {};
-    const rows = mapsOf(d.content);
+    const d = readMemberPage(r.data);
+    const rows = d.rows;
     const list = offset === 0 ? [] : [...(this.data ?? [])];
     list.push(...rows);
     this.data = list;
-    this.enablePullUp = d.last !== true;
+    this.enablePullUp = !d.last;
     if (rows.length) this.offset = offset;
     this.notifyListeners();
   }

@@ -1,23 +1,11 @@
 // The goods search: by name in pages (20 first, then 10), the recently picked goods, and lookups of a history chip.
-import { SkuModel, ProductApi } from '@/core/api';
-import { asNumber, asText, isMap, mapsOf, type Json } from '@/core/format';
+import { ProductApi, type SkuModel } from '@/core/api';
 import { showToast } from '@/core/overlay';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 import { addHisProductName, productHistory } from '@/business/goods/product-lines';
+import { chipFound, readGoodsPage } from '../model/goods-search';
 
 export const SEARCH_MAX_LENGTH = 50;
-
-/** The goods item of a result row; a row without a number is goods not in stock. */
-export function skuOfRow(row: Json): SkuModel {
-  const spu = isMap(row.spu) ? row.spu : null;
-  const price = asNumber(row.advisePrice) ?? 0;
-  return new SkuModel({
-    goodsName: asText(row.goodsName), goodsNo: asText(row.goodsNo), barCode: asText(row.barCode), spuNo: asText(spu?.spuNo),
-    advisePrice: price, saleMoney: price, saleNum: 1, logo: asText(row.logo),
-    hasInspectionTemp: row.hasInspectionTemp === true, hasTask: row.hasTask === true,
-    skuType: row.goodsNo == null || row.goodsNo === '' ? 2 : 0, grossProfit: 0,
-  });
-}
 
 export class SearchProductModel extends ChangeNotifier {
   searchText = '';
@@ -60,9 +48,10 @@ export class SearchProductModel extends ChangeNotifier {
     const mine = this.fetches.start();
     const r = await ProductApi.queryProduct(this.searchText, { offset: this.page, count });
     if (this.disposed || !mine.isLatest) return;
-    if (r.ret !== 0 || !isMap(r.data) || !Array.isArray(r.data.content)) return;
-    this.morePages = r.data.last !== true;
-    this.rows = [...this.rows, ...mapsOf(r.data.content).map(skuOfRow)];
+    const page = r.ret === 0 ? readGoodsPage(r.data) : null;
+    if (!page) return;
+    this.morePages = !page.last;
+    this.rows = [...this.rows, ...page.rows];
     this.loading = false;
     this.loadingMore = false;
     this.notifyListeners();
@@ -77,14 +66,8 @@ export class SearchProductModel extends ChangeNotifier {
   /** A history chip picked: its goods looked up afresh; null (and a toast) when it is not in stock. */
   async chooseChip(chip: SkuModel): Promise<SkuModel | null> {
     const r = await ProductApi.queryProduct(chip.goodsName ?? '', { goodsNo: chip.goodsNo });
-    const first = r.ret === 0 && isMap(r.data) ? mapsOf(r.data.content)[0] : undefined;
-    if (!first) { showToast('未入库商品，请核对商品信息'); return null; }
-    const price = asNumber(first.advisePrice) ?? 0;
-    const sku = new SkuModel({
-      goodsName: chip.goodsName ?? '', goodsNo: chip.goodsNo ?? '', barCode: chip.barCode ?? '', spuNo: chip.spuNo ?? '',
-      advisePrice: price, saleMoney: price, saleNum: 1, logo: asText(first.logo),
-      hasInspectionTemp: first.hasInspectionTemp === true, hasTask: first.hasTask === true, skuType: 0, grossProfit: 0,
-    });
+    const sku = r.ret === 0 ? chipFound(chip, r.data) : null;
+    if (!sku) { showToast('未入库商品，请核对商品信息'); return null; }
     void addHisProductName(sku);
     return sku;
   }
