@@ -49,3 +49,27 @@ export function readMemberPage(v: unknown): { rows: MemberRow[]; last: boolean }
   const d = asMap(v);
   return { rows: mapsOf(d.content).map(readMemberRow), last: d.last === true };
 }
+
+/** A member's detail as the member information dialog shows it. */
+export interface MemberInfoDetail {
+  memberNo: string;
+  nickName: string;
+  phoneNo: string;
+  avatar: string;
+  /** Milliseconds; null when none. */
+  birthday: number | null;
+  male: boolean;
+  registerType: string;
+  /** The paid cards' names; null for a card without one. */
+  cardNames: (string | null)[];
+}
+
+export function readMemberInfoDetail(v: unknown): MemberInfoDetail {
+  const d = asMap(v);
+  const info = asMap(d.memberInfo);
+  return {
+    memberNo: asText(d.memberNo), nickName: asText(info.nickName), phoneNo: asText(info.phoneNo), avatar: asText(info.avatar),
+    birthday: asNumber(info.birthday), male: info.sex === 'MALE', registerType: asText(d.registerType),
+    cardNames: asList(d.cardList).map((c) => { const n = asMap(c).cardName; return n == null ? null : asText(n); }),
+  };
+}

@@ -74,7 +74,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
     const onManualAdd = ([added]: BusEvents['ManualAddMember']) => {
       if (!isMap(added)) return;
       model.addMemberInfo(readSalesMember(added));
-      void MemberApi.getMemberDetail(model.memberNo).then((r) => { if (r.ret === 0) void showMemberInfoDialog(isMap(r.data) ? r.data : {}); });
+      void MemberApi.getMemberDetail(model.memberNo).then((r) => { if (r.ret === 0) void showMemberInfoDialog(r.data); });
     };
     eventBus.on('MemberScanned', model.onMemberScanned);
     eventBus.on('MemberCardCreated', model.onMemberCardCreated);
