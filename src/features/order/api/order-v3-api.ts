@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import { isMap, type Json } from '@/core/format';
 import { filterLists } from '../model/order-status';
 import { UNFINISHED_STATUSES } from '../model/order-periods';
+import { readEvaluation, type OrderEvaluation } from '../model/order-evaluation';
 
 export interface OrderListQuery {
   startTime?: number | null;
@@ -16,10 +17,15 @@ export interface OrderListQuery {
   orderNo?: string;
 }
 
+export type OrderListBody = {
+  startTime: number | null; endTime: number | null; orderTypes: string[] | null; statusList: string[] | null;
+  parentOrderNo?: string; orderNo?: string;
+};
+
 /** The list body: the four keys always, then the numbers that are given. */
-export function orderListBody(q: OrderListQuery): Json {
+export function orderListBody(q: OrderListQuery): OrderListBody {
   const f = filterLists(q.orderType ?? '');
-  const body: Json = {
+  const body: OrderListBody = {
     startTime: q.startTime ?? null,
     endTime: q.endTime ?? null,
     orderTypes: f?.orderTypes ?? q.orderTypes ?? null,
@@ -110,8 +116,8 @@ export class OrderV3Api {
   }
 
   /** The customer's or the system's evaluation of a paid order; null when there is none or the read failed. */
-  static async getOrderEvaluationInfo(orderNo: string): Promise<Json | null> {
+  static async getOrderEvaluationInfo(orderNo: string): Promise<OrderEvaluation | null> {
     const r = await getModel<unknown>('/vrq-evaluation/api/v3/payOrder/' + seg(orderNo));
-    return r.ret === 0 && isMap(r.data) && Object.keys(r.data).length > 0 ? r.data : null;
+    return r.ret === 0 && isMap(r.data) && Object.keys(r.data).length > 0 ? readEvaluation(r.data) : null;
   }
 }
