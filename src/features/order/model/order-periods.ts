@@ -26,3 +26,6 @@ export function endOfDay(ms: number): number {
 export function unfinishedWindow(end: number): { startTime: number; endTime: number } {
   return { startTime: startOfDay(end - WEEK_MS), endTime: end };
 }
+
+/** What the order tab page tells its lists: the list page reloads under a filter, the statistics reread their totals. */
+export type OrderTabMessage = { key: 'refreshOrderList'; orderType?: string } | { key: 'refreshAnalysisPage' };

@@ -1,6 +1,6 @@
 // The "销售订单" tab: day-grouped V3 orders by period and filter, the unfinished count, and the
 // cards kept current after a visit to an order's detail.
-import { asBool, asList, isMap, mapsOf, type Json } from '@/core/format';
+import { asBool, asList, isMap, mapsOf } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun, type LatestTicket } from '@/core/state';
 import { DateUtil } from '@/core/util';
 import { showToast } from '@/core/overlay';
@@ -8,7 +8,7 @@ import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
 import { OrderV3Api } from '../api/order-v3-api';
 import { collectDataByTime, replaceOrder, type DayGroup } from '../model/day-groups';
 import { readOrderCard, type OrderCard } from '../model/order-card';
-import { unfinishedWindow } from '../model/order-periods';
+import { unfinishedWindow, type OrderTabMessage } from '../model/order-periods';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -112,9 +112,9 @@ export class OrderListModel extends ChangeNotifier {
   }
 
   /** The message of the tab page's list channel. */
-  onChannel(m: Json): void {
+  onChannel(m: OrderTabMessage): void {
     if (m.key !== 'refreshOrderList') return;
-    this.filterKey = typeof m.orderType === 'string' ? m.orderType : '';
+    this.filterKey = m.orderType ?? '';
     void this.queryOrderList(0);
   }
 

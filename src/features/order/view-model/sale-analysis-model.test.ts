@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
+import { readStatRow } from '../model/sale-analysis';
 import { SaleAnalysisModel, SaleAnalysisSecondModel } from './sale-analysis-model';
 
 const GROUP = '*/vrq-pay/api/v3/order/stat/summary/group/:group';
@@ -49,7 +50,7 @@ test('"refreshAnalysisPage" rereads the totals only; a tab with rows keeps them;
 });
 
 test('a clerk without sales in the range keeps the name and reads 0 in every figure', async () => {
-  const s = new SaleAnalysisSecondModel({ userInfo: { userId: 'U2021', nickName: '吴晓婷', roleId: 7 }, totalSaleMoney: 99, totalSaleNum: 1 }, 'CLERK', 0, 1, '销售');
+  const s = new SaleAnalysisSecondModel(readStatRow({ userInfo: { userId: 'U2021', nickName: '吴晓婷', roleId: 7 }, totalSaleMoney: 99, totalSaleNum: 1 }), 'CLERK', 0, 1, '销售');
   const rec = recordRequests();
   await s.queryEntityData();
   expect(rec.urls).toEqual(['GET /vrq-pay/api/v3/order/stat/summary/group/USER?page=0&size=1&startTime=0&endTime=1&orderStatType=SALES&userId=U2021']);
