@@ -1,9 +1,11 @@
 // The V3 order service of sales, related and refund orders. Every method returns the envelope unchanged.
 import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
 import Decimal from 'decimal.js';
-import { isMap, type Json } from '@/core/format';
+import { isMap, readPage, type AnswerPage, type Json } from '@/core/format';
 import { filterLists } from '../model/order-status';
 import { UNFINISHED_STATUSES } from '../model/order-periods';
+import { readEvaluation, type OrderEvaluation } from '../model/order-evaluation';
+import { readStatRow, readTotals, type StatRow, type StatTotals } from '../model/sale-analysis';
 
 export interface OrderListQuery {
   startTime?: number | null;
@@ -16,10 +18,15 @@ export interface OrderListQuery {
   orderNo?: string;
 }
 
+export type OrderListBody = {
+  startTime: number | null; endTime: number | null; orderTypes: string[] | null; statusList: string[] | null;
+  parentOrderNo?: string; orderNo?: string;
+};
+
 /** The list body: the four keys always, then the numbers that are given. */
-export function orderListBody(q: OrderListQuery): Json {
+export function orderListBody(q: OrderListQuery): OrderListBody {
   const f = filterLists(q.orderType ?? '');
-  const body: Json = {
+  const body: OrderListBody = {
     startTime: q.startTime ?? null,
     endTime: q.endTime ?? null,
     orderTypes: f?.orderTypes ?? q.orderTypes ?? null,
@@ -86,22 +93,23 @@ export class OrderV3Api {
       .then((r) => r.map(countOf));
   }
 
-  /** env: the sales figures of the period (both times, or neither); `timestamp` is the server's time. */
-  static querySaleAnalysisSummary(startTime?: number | null, endTime?: number | null): Promise<ResponseModel<unknown>> {
+  /** env: the sales figures of the period (both times, or neither), null when no map came; `timestamp` is the server's time. */
+  static querySaleAnalysisSummary(startTime?: number | null, endTime?: number | null): Promise<ResponseModel<StatTotals | null>> {
     const q = startTime != null && endTime != null ? `?startTime=${startTime}&endTime=${endTime}` : '';
-    return getModel<unknown>('/vrq-pay/api/v3/order/stat/summary' + q);
+    return getModel<unknown>('/vrq-pay/api/v3/order/stat/summary' + q).then((r) => r.map((d) => (isMap(d) ? readTotals(d) : null)));
   }
 
-  /** env: a page of figures grouped by "PRODUCT", "USER" or "STORE" ("content", "last"). */
+  /** env: a page of figures grouped by "PRODUCT", "USER" or "STORE"; null when the answer held no page. */
   static querySaleAnalysisList(group: string, orderStatType: string | null, page: number, size: number,
-    startTime?: number | null, endTime?: number | null, o: { storeNo?: string | null; userId?: string | null } = {}): Promise<ResponseModel<unknown>> {
+    startTime?: number | null, endTime?: number | null, o: { storeNo?: string | null; userId?: string | null } = {}): Promise<ResponseModel<AnswerPage<StatRow> | null>> {
     let q = `?page=${page}&size=${size}`;
     if (startTime != null) q += `&startTime=${startTime}`;
     if (endTime != null) q += `&endTime=${endTime}`;
     if (orderStatType) q += `&orderStatType=${encodeURIComponent(orderStatType)}`;
     if (o.storeNo) q += `&storeNo=${encodeURIComponent(o.storeNo)}`;
     if (o.userId) q += `&userId=${encodeURIComponent(o.userId)}`;
-    return getModel<unknown>('/vrq-pay/api/v3/order/stat/summary/group/' + seg(group) + q);
+    return getModel<unknown>('/vrq-pay/api/v3/order/stat/summary/group/' + seg(group) + q)
+      .then((r) => r.map((d) => (isMap(d) && Array.isArray(d.content) ? readPage(d, readStatRow) : null)));
   }
 
   /** env: a page of 10 service orders whose goods were never reported ("content", "last"). */
@@ -110,8 +118,8 @@ export class OrderV3Api {
   }
 
   /** The customer's or the system's evaluation of a paid order; null when there is none or the read failed. */
-  static async getOrderEvaluationInfo(orderNo: string): Promise<Json | null> {
+  static async getOrderEvaluationInfo(orderNo: string): Promise<OrderEvaluation | null> {
     const r = await getModel<unknown>('/vrq-evaluation/api/v3/payOrder/' + seg(orderNo));
-    return r.ret === 0 && isMap(r.data) && Object.keys(r.data).length > 0 ? r.data : null;
+    return r.ret === 0 && isMap(r.data) && Object.keys(r.data).length > 0 ? readEvaluation(r.data) : null;
   }
 }

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/state';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
 import { OrderV3Api } from '../api/order-v3-api';
-import { phoneFromBasics, readBill, readEvaluation, type EvaluationGoods, type OrderEvaluation } from '../model/order-evaluation';
+import { phoneFromBasics, readBill, type EvaluationGoods, type OrderEvaluation } from '../model/order-evaluation';
 
 export interface OrderEvaluationUi {
   /** The goods could not be read: the failure shows for a second, then the page closes. */
@@ -24,7 +24,7 @@ export class OrderEvaluationModel extends ChangeNotifier {
     const e = await OrderV3Api.getOrderEvaluationInfo(this.orderNo);
     if (this.disposed) return;
     this.loading = false;
-    this.evaluation = e ? readEvaluation(e) : null;
+    this.evaluation = e;
     this.notifyListeners();
     void this.getOrderDetail();
     if (!this.evaluation?.customerPhoneNo) void this.checkFilledBasic();

@@ -1,13 +1,13 @@
 // The "销售统计" tab: the totals of a range and the rows by goods, clerk or store, paged by 10.
 // Every list answer is tagged with the type, range and tab it was asked for, and dropped when
 // any of them changed meanwhile.
-import { asBool, isMap, mapsOf, type Json, type RoleClass } from '@/core/format';
+import type { Json, RoleClass } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
 import { OrderV3Api } from '../api/order-v3-api';
 import {
-  analysisTabs, baseOrNow, chosenRange, dayRange, orderStatTypeOf, readStatRow, readTotals, resetRange,
+  analysisTabs, baseOrNow, chosenRange, dayRange, orderStatTypeOf, readStatRow, resetRange,
   type AnalysisRange, type AnalysisTab, type StatRow, type StatTotals, type StatType,
 } from '../model/sale-analysis';
 
@@ -61,7 +61,7 @@ export class SaleAnalysisModel extends ChangeNotifier {
     const { startTime, endTime } = this.range;
     const r = await OrderV3Api.querySaleAnalysisSummary(startTime, endTime);
     if (this.disposed || !run.isLatest) return;
-    if (r.ret === 0 && isMap(r.data)) { this.totals = readTotals(r.data); this.summaryFailure = null; }
+    if (r.ret === 0 && r.data) { this.totals = r.data; this.summaryFailure = null; }
     else this.summaryFailure = r.msg || '加载失败';
     this.baseTime = typeof r.timestamp === 'number' ? r.timestamp : 0;
     this.notifyListeners();
@@ -81,14 +81,14 @@ export class SaleAnalysisModel extends ChangeNotifier {
     if (this.disposed) return null;
     // Another type or range was chosen, or a newer load of this tab went out: this answer is old.
     if (!run.isLatest) return null;
-    const data = r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content) ? r.data : null;
+    const data = r.ret === 0 ? r.data : null;
     const ok = data !== null;
     if (data) {
-      const got = mapsOf(data.content).map(readStatRow);
+      const got = data.content;
       this.rows[tab] = page === 0 ? got : [...this.rows[tab], ...got];
       this.pages[tab] = page;
       this.failures[tab] = null;
-      this.hasMore = !asBool(data.last);
+      this.hasMore = data.last !== true;
       if (!this.hasMore) this.refreshController.loadNoData();
     } else {
       // A failed page stops the pull-up (it never loads by itself again); a first page says why.
@@ -206,8 +206,8 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
     const run = this.entityRun.start();
     const r = await OrderV3Api.querySaleAnalysisList(this.group, this.statType, 0, 1, this.startTime, this.endTime, this.ids);
     if (this.disposed || !run.isLatest) return;
-    const first = r.ret === 0 && isMap(r.data) ? mapsOf(r.data.content)[0] : undefined;
-    if (first) this.entity = readStatRow(first);
+    const first = r.ret === 0 ? r.data?.content[0] : undefined;
+    if (first) this.entity = first;
     else {
       // Nothing in the range: the name stays, every figure reads 0.
       const e = this.entity;
@@ -226,8 +226,8 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
     const r = await OrderV3Api.querySaleAnalysisList('PRODUCT', this.statType, page, ANALYSIS_PAGE_SIZE, this.startTime, this.endTime, this.ids);
     if (this.disposed || !run.isLatest) return;
     this.loading = false;
-    if (r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content)) {
-      const got = mapsOf(r.data.content).map(readStatRow);
+    if (r.ret === 0 && r.data) {
+      const got = r.data.content;
       this.goods = page === 0 ? got : [...this.goods, ...got];
       this.page = page;
     }

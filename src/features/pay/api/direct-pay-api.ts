@@ -1,5 +1,5 @@
 import { getModel, postModel, type ResponseModel } from '@/core/http';
-import type { Json } from '@/core/format';
+import { isMap } from '@/core/format';
 
 /** The store's pay rights as yes/no flags. */
 export class DirectPayStatusModel {
@@ -17,11 +17,20 @@ export class DirectPayStatusModel {
   hbPayOpen = false;
   polyPayOpen = false;
 
-  toJson(): Record<string, boolean> {
-    const out: Record<string, boolean> = {};
-    for (const [k, v] of Object.entries(this)) if (typeof v === 'boolean') out[k] = v;
-    return out;
-  }
+  toJson(): Record<string, boolean> { return Object.fromEntries(Object.entries(this).filter(([, v]) => typeof v === 'boolean')); }
+}
+
+/** The store's pay rights as the risk service states them, each "NORMAL", "FORBIDDEN" or absent (""). */
+export type StorePermissions = Readonly<Record<PayRightKey, string>>;
+
+const PAY_RIGHT_KEYS = ['hbPay', 'hbThreeStage', 'hbSixStage', 'hbTwelveStage', 'hbTwentyFourStage', 'hbFtf', 'zfbFtfPay', 'zfbZftPay', 'skuLinkage', 'polyPay'] as const;
+type PayRightKey = typeof PAY_RIGHT_KEYS[number];
+
+/** Null when the answer is no map. */
+export function readStorePermissions(v: unknown): StorePermissions | null {
+  if (!isMap(v)) return null;
+  const m = v;
+  return Object.fromEntries(PAY_RIGHT_KEYS.map((k) => [k, typeof m[k] === 'string' ? m[k] : ''])) as Record<PayRightKey, string>;
 }
 
 export class DirectPayApi {
@@ -30,34 +39,33 @@ export class DirectPayApi {
     return getModel('/vrq-seller/api/v3/seller/baseInfo');
   }
 
-  /** env: `data` the text "true" when the code sent to the phone is right. */
-  static verifyCode(phone: string, code: string): Promise<ResponseModel> {
-    return postModel('/vrq-message/api/v3/sms/checkCode/verification', { phone, code });
+  /** env: whether the code sent to the phone is right; only the text "true" says so, a boolean true does not. */
+  static verifyCode(phone: string, code: string): Promise<ResponseModel<boolean>> {
+    return postModel<unknown>('/vrq-message/api/v3/sms/checkCode/verification', { phone, code }).then((r) => r.map((d) => d === 'true'));
   }
 
-  /** Only the text "true" counts; a boolean true does not. */
   static async isCodeRight(phone: string, code: string): Promise<boolean> {
     const r = await DirectPayApi.verifyCode(phone, code);
-    return r.ret === 0 && r.data === 'true';
+    return r.ret === 0 && r.data;
   }
 
   /** env: the direct-pay application: the form's nineteen texts, keys as the pay service names them. */
-  static submitRegister(body: Record<string, string>): Promise<ResponseModel> {
-    return postModel('/vrq-hb-pay/api/v3/zft/applyInfo', body);
+  static submitRegister(body: Record<string, string>): Promise<ResponseModel<void>> {
+    return postModel<unknown>('/vrq-hb-pay/api/v3/zft/applyInfo', body).then((r) => r.acknowledged());
   }
 
-  /** env: the store's pay rights, each "NORMAL" or "FORBIDDEN". */
-  static queryStorePermission(): Promise<ResponseModel> {
-    return getModel('/vrq-pay/v3/risk/store_permission');
+  /** env: the store's pay rights; null when the answer held no map. */
+  static queryStorePermission(): Promise<ResponseModel<StorePermissions | null>> {
+    return getModel<unknown>('/vrq-pay/v3/risk/store_permission').then((r) => r.map(readStorePermissions));
   }
 
   /** Never fails: a failed request gives `isSuccess` false and every flag false. */
   static async getStorePayRight(): Promise<DirectPayStatusModel> {
     const r = await DirectPayApi.queryStorePermission();
     const m = new DirectPayStatusModel();
-    const ok = r.ret === 0 && !!r.data && typeof r.data === 'object' && !Array.isArray(r.data);
-    const d: Json = ok ? (r.data as Json) : {};
-    const is = (k: string, v: string) => d[k] === v;
+    const d = r.ret === 0 ? r.data : null;
+    const ok = d !== null;
+    const is = (k: PayRightKey, v: string) => d?.[k] === v;
     m.isSuccess = ok;
     if (is('hbPay', 'NORMAL')) {
       m.hbPay = true;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { billBadge, billChannelIcon, billChannelLabel, billMoneyText, billTimeRow } from './bill-detail';
+import { billBadge, billChannelIcon, billChannelLabel, billMoneyText, billTimeRow, readBillView } from './bill-detail';
 
 describe('what the bill detail card shows', () => {
   test.each([
@@ -20,5 +20,12 @@ describe('what the bill detail card shows', () => {
   ])('%s', (_n, bill, row, badge) => {
     expect(billTimeRow(bill)).toEqual(row);
     expect(billBadge(bill)).toEqual(badge);
+  });
+
+  test('an answer without a bill is none; a status in text is no status', () => {
+    expect([readBillView(null), readBillView({}), readBillView([1])]).toEqual([null, null, null]);
+    expect(readBillView({ status: '1', orderNo: 'PB1', payedTime: '2024-12-03 10:00:00', money: '8' })).toMatchObject({
+      status: null, orderNo: 'PB1', moneyText: '8.00', timeRow: ['收款时间', '2024-12-03 10:00:00'], badge: { day: 3, month: '十二' },
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { asNumber, asText, formatNumToString, newGetFundChannel, type Json } from '@/core/format';
+import { asNumber, asText, formatNumToString, isMap, newGetFundChannel, type Json } from '@/core/format';
 
 const MONTHS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
 
@@ -35,4 +35,29 @@ export const billMoneyText = (bill: Json): string => formatNumToString(asNumber(
 export function billTimeRow(bill: Json): [label: string, value: string] {
   const paid = asText(bill.payedTime);
   return paid.trim() ? ['收款时间', paid] : ['创建时间', asText(bill.createTime)];
+}
+
+/** A payment bill as its detail page shows it, read once from the bill service's answer. */
+export interface BillView {
+  channelLabel: string;
+  /** The bill's "status"; null when it gave no number. */
+  status: number | null;
+  fundChannel: string;
+  nickName: string;
+  storeName: string;
+  orderNo: string;
+  note: string;
+  timeRow: [label: string, value: string];
+  moneyText: string;
+  badge: { day: number; month: string } | null;
+}
+
+/** Null for an answer that holds no bill (not a map, or an empty one). */
+export function readBillView(v: unknown): BillView | null {
+  if (!isMap(v) || Object.keys(v).length === 0) return null;
+  return {
+    channelLabel: billChannelLabel(v), status: typeof v.status === 'number' ? v.status : null, fundChannel: asText(v.fundChannel),
+    nickName: asText(v.nickName), storeName: asText(v.storeName), orderNo: asText(v.orderNo), note: asText(v.note),
+    timeRow: billTimeRow(v), moneyText: billMoneyText(v), badge: billBadge(v),
+  };
 }

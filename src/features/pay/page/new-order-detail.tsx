@@ -1,13 +1,13 @@
 import { useNavigator, useRoute } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
-import { asText, getPayChannle } from '@/core/format';
+import { getPayChannle } from '@/core/format';
 import { showAddOrderNoteDialog } from '@/business/note/add-order-note-dialog';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { generatePayStateImgWidget, generateTradeStatus } from '@/ui/widgets/pay-label-widgets';
 import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { BillDetailModel } from '../view-model/bill-detail-model';
-import { billChannelIcon, billChannelLabel, billMoneyText, billTimeRow } from '../model/bill-detail';
+import { billChannelIcon } from '../model/bill-detail';
 import s from './new-order-detail.module.css';
 
 export interface NewOderDetailArgs {
@@ -26,16 +26,16 @@ export function NewOderDetail({ orderNo, fromService = false }: NewOderDetailArg
     close,
   }), (model) => { void model.start(); });
   const b = m.bill;
-  const label = billChannelLabel(b);
-  const status = typeof b.status === 'number' ? b.status : null;
-  const [timeLabel, timeValue] = billTimeRow(b);
+  const label = b?.channelLabel ?? '';
+  const status = b?.status ?? null;
+  const [timeLabel, timeValue] = b?.timeRow ?? ['创建时间', ''];
   const rows: [string, React.ReactNode][] = [
     ['收款方式', label],
-    ['付款方式', getPayChannle(asText(b.fundChannel))],
-    ['收款人', asText(b.nickName)],
-    ['收款门店', asText(b.storeName)],
+    ['付款方式', getPayChannle(b?.fundChannel ?? '')],
+    ['收款人', b?.nickName ?? ''],
+    ['收款门店', b?.storeName ?? ''],
     [timeLabel, timeValue],
-    ['账单号', asText(b.orderNo)],
+    ['账单号', b?.orderNo ?? ''],
     ['备注', m.note ? m.note : (
       <button type="button" className={s.link} onClick={() => void showAddOrderNoteDialog((t) => m.setNote(t), { maxLength: 60, navigator: nav })}>添加备注</button>
     )],
@@ -56,7 +56,7 @@ export function NewOderDetail({ orderNo, fromService = false }: NewOderDetailArg
           )}
           <div className={s.head}>
             <img src={billChannelIcon(label)} alt="" width={40} height={40} />
-            <div className={s.money}>{billMoneyText(b)}</div>
+            <div className={s.money}>{b?.moneyText}</div>
             <div className={s.status}>{generatePayStateImgWidget(status)}{generateTradeStatus(status)}</div>
           </div>
           {rows.map(([k, v]) => (

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/core/state';
-import { asText, isMap, type Json } from '@/core/format';
 import { OrderApi } from '../api/order-api';
-import { billBadge } from '../model/bill-detail';
+import { readBillView, type BillView } from '../model/bill-detail';
 
 export interface BillDetailUi {
   /** The failure notice for 1 s; resolves when it has closed. */
@@ -13,7 +12,7 @@ export const LOAD_FAILED = '获取详情失败，请检查网络连接!';
 
 /** One payment bill read from the bill service; the note lives on the page only. */
 export class BillDetailModel extends ChangeNotifier {
-  bill: Json = {};
+  bill: BillView | null = null;
   note = '';
   day: number | null = null;
   monthText = '';
@@ -21,7 +20,7 @@ export class BillDetailModel extends ChangeNotifier {
 
   constructor(readonly orderNo: string, private readonly ui: BillDetailUi) { super(); }
 
-  get loaded(): boolean { return Object.keys(this.bill).length > 0; }
+  get loaded(): boolean { return this.bill !== null; }
 
   async start(): Promise<void> {
     const r = await OrderApi.getOrderDetail(this.orderNo);
@@ -31,11 +30,11 @@ export class BillDetailModel extends ChangeNotifier {
       if (this.shown) this.ui.close();
       return;
     }
-    const d = isMap(r.data) ? r.data : {};
-    if (Object.keys(d).length > 0) this.bill = d;
-    const note = asText(d.note);
+    const d = readBillView(r.data);
+    if (d) this.bill = d;
+    const note = d?.note ?? '';
     if (note) this.note = note;
-    const badge = billBadge(d);
+    const badge = d?.badge ?? null;
     this.day = badge?.day ?? null;
     this.monthText = badge?.month ?? '';
     this.notifyListeners();

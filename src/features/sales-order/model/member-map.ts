@@ -1,6 +1,7 @@
 // A member map in whichever shape its source gave (the member list, a scan, the event bus): top-level keys
 // first, else inside "memberInfo"; read once into the member the order holds.
-import { asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import type Decimal from 'decimal.js';
+import { asList, asMap, asNumber, asText, decimalOr0, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 
 export interface SalesMember {
   memberNo: string;
@@ -22,4 +23,53 @@ export const memberNoOf = (v: unknown): string => {
 export function readSalesMember(v: unknown): SalesMember | null {
   if (!isMap(v) || !isNotEmpty(v)) return null;
   return { memberNo: memberNoOf(v), nickName: field(v, 'nickName'), avatar: field(v, 'avatar'), hasMemberNoKey: 'memberNo' in v };
+}
+
+/** A row of the member picker. The picked member goes back to the opener as the map it came as. */
+export interface MemberRow extends SalesMember {
+  /** The first paid card's name; blank without one. */
+  cardName: string;
+  totalPurchaseMoney: Decimal;
+  createTime: number | null;
+  raw: Json;
+}
+
+export function readMemberRow(v: unknown): MemberRow {
+  const m = isMap(v) ? v : {};
+  const info = asMap(m.memberInfo);
+  return {
+    memberNo: memberNoOf(m), nickName: asText(info.nickName), avatar: asText(info.avatar), hasMemberNoKey: 'memberNo' in m,
+    cardName: asText(asList(m.paidCardNameList)[0]), totalPurchaseMoney: decimalOr0(m.totalPurchaseMoney),
+    createTime: asNumber(m.createTime), raw: m,
+  };
+}
+
+/** A page of the member list; a page without rows is an empty page. */
+export function readMemberPage(v: unknown): { rows: MemberRow[]; last: boolean } {
+  const d = asMap(v);
+  return { rows: mapsOf(d.content).map(readMemberRow), last: d.last === true };
+}
+
+/** A member's detail as the member information dialog shows it. */
+export interface MemberInfoDetail {
+  memberNo: string;
+  nickName: string;
+  phoneNo: string;
+  avatar: string;
+  /** Milliseconds; null when none. */
+  birthday: number | null;
+  male: boolean;
+  registerType: string;
+  /** The paid cards' names; null for a card without one. */
+  cardNames: (string | null)[];
+}
+
+export function readMemberInfoDetail(v: unknown): MemberInfoDetail {
+  const d = asMap(v);
+  const info = asMap(d.memberInfo);
+  return {
+    memberNo: asText(d.memberNo), nickName: asText(info.nickName), phoneNo: asText(info.phoneNo), avatar: asText(info.avatar),
+    birthday: asNumber(info.birthday), male: info.sex === 'MALE', registerType: asText(d.registerType),
+    cardNames: asList(d.cardList).map((c) => { const n = asMap(c).cardName; return n == null ? null : asText(n); }),
+  };
 }

@@ -1,5 +1,4 @@
 // "会员列表": pick a member for an order (or bind one to a service) by list, search, scan or invitation.
-import { asList, asMap, asNumber, asText, type Json } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { useNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
@@ -10,6 +9,8 @@ import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import type { Json } from '@/core/format';
+import type { MemberRow } from '../model/member-map';
 import { OrderMemberListModel } from '../view-model/order-member-list-model';
 import { MemberListSearchBar } from '../widget/member-list-search-bar';
 import s from './order-member-list.module.css';
@@ -19,20 +20,19 @@ const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 export interface OrderMemberListArgs { inspectionNo?: string; fromInspection?: boolean; adviserUserId?: string; storeNo?: string | null }
 
-function MemberItem({ data, index, onTap }: { data: Json; index: number; onTap: () => void }) {
-  const info = asMap(data.memberInfo);
-  const card = asText(asList(data.paidCardNameList)[0]);
-  const created = asNumber(data.createTime);
+function MemberItem({ data, index, onTap }: { data: MemberRow; index: number; onTap: () => void }) {
+  const card = data.cardName;
+  const created = data.createTime;
   return (
     <button type="button" className={index % 2 === 0 ? s.rowShaded : s.row} onClick={onTap} data-testid="member-row">
       <span className={s.name}>
-        <img className={s.avatar} src={asText(info.avatar) || 'images/customer_filled.png'} alt="" />
+        <img className={s.avatar} src={data.avatar || 'images/customer_filled.png'} alt="" />
         <span className={s.nameText}>
-          <span className={s.nick}>{asText(info.nickName)}</span>
+          <span className={s.nick}>{data.nickName}</span>
           {card && <span className={s.card}>{card}</span>}
         </span>
       </span>
-      <span className={s.money}>{String(asNumber(data.totalPurchaseMoney) ?? 0)}</span>
+      <span className={s.money}>{data.totalPurchaseMoney.toString()}</span>
       <span className={s.date}>{created == null ? '' : dayjs(created).format('YYYY/MM/DD')}</span>
     </button>
   );
@@ -50,6 +50,7 @@ export function OrderMemberList({ inspectionNo = '', fromInspection = false, adv
       eventBus.off('ManualAddMember', model.onMemberEvent);
     };
   });
+  // The picked member goes on as the map it came as: the service's member page and the openers read it.
   const choose = async (member: Json, scanned: boolean) => {
     if (!fromInspection) { nav.pop(member); return; }
     const r = await openPage('InspectionMemberDetailPage', { memberData: member, inspectionNo, fromMemberList: true });
@@ -58,7 +59,7 @@ export function OrderMemberList({ inspectionNo = '', fromInspection = false, adv
   const rows = () => {
     if (m.data == null) return <div className={s.center}><ViewStateBusyWidget /></div>;
     if (m.data.length === 0) return <ViewStateEmptyWidget halfScreen />;
-    return m.data.map((r, i) => <MemberItem key={asText(r.memberNo) + i} data={r} index={i} onTap={() => void choose(r, false)} />);
+    return m.data.map((r, i) => <MemberItem key={r.memberNo + i} data={r} index={i} onTap={() => void choose(r.raw, false)} />);
   };
   return (
     <NormalApp title="会员列表" showBack backgroundColor="#F5F5F5" body={(

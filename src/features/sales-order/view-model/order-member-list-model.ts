@@ -1,14 +1,14 @@
 // The member picker's list: batches by offset, searched by name or phone; only the newest request writes.
 import type { BusEvents } from '@/core/event-bus';
-import type { Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { MemberApi } from '@/features/member/api/member-api';
+import { readMemberRow, type MemberRow } from '../model/member-map';
 
 export class OrderMemberListModel extends ChangeNotifier {
   keyword = '';
   offset = 0;
-  data: Json[] | null = null;
+  data: MemberRow[] | null = null;
   enablePullUp = false;
   readonly refreshController = new RefreshController();
   private readonly latest = new LatestRun();
@@ -23,8 +23,8 @@ export class OrderMemberListModel extends ChangeNotifier {
     const r = await MemberApi.getMembers({ allMember: true, cardConfigId: '', offset, nickNameOrPhoneNo: this.keyword, adviserUserId: this.adviserUserId });
     if (searching) hideLoading();
     if (this.disposed || !ticket.isLatest || r.ret !== 0) return;
-    // The picker hands on the member's record as it came.
-    const rows = (r.data?.content ?? []).map((m) => m.raw);
+    // The picker hands on the member's record as it came, read into the order's member row.
+    const rows = (r.data?.content ?? []).map((m) => readMemberRow(m.raw));
     const list = offset === 0 ? [] : [...(this.data ?? [])];
     list.push(...rows);
     this.data = list;

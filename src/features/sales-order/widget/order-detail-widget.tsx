@@ -1,5 +1,6 @@
 // "账单详情": one bill as a ticket: channel and status, who took it where and when, and the total.
-import { asBool, asInt, asNumber, asText, buildImageUrl, getFundChannel, getPayChannle, newGetFundChannel, tradeStatusLook, type Json } from '@/core/format';
+import { asNumber, buildImageUrl, getFundChannel, getPayChannle, newGetFundChannel, tradeStatusLook } from '@/core/format';
+import { readBillDetail } from '../model/bill-detail';
 import { MySeparator } from '@/ui/dotted/my-separator';
 import s from './order-detail-widget.module.css';
 
@@ -10,8 +11,7 @@ const STATUS_IMAGES: Record<number, string> = {
   23: 'images/order_detail_refund_fail.png',
 };
 
-/** The shown status: a manual bill refunded by hand reads as refunded, whatever its own status. */
-export const shownStatus = (bill: Json): number => (asBool(bill.hasInputOtherRefund) ? 22 : asInt(bill.status) ?? 0);
+export { shownStatus } from '../model/bill-detail';
 
 /** The total's two parts: "1,234" and ".50"; a missing amount is "0" and " .00". */
 export function totalParts(money: unknown): [string, string] {
@@ -21,14 +21,17 @@ export function totalParts(money: unknown): [string, string] {
   return [int, '.' + dec];
 }
 
-export function OrderDetailWidget({ bill, onClose }: { bill: Json; onClose: () => void }) {
-  const status = shownStatus(bill);
-  const pay = asText(bill.payChannel);
-  const fund = asText(bill.fundChannel);
-  const n = asInt(bill.hbFqNum) ?? 0;
+/** `bill` is the bill's answer as the bill row read it; it is read here once. */
+export function OrderDetailWidget({ bill: answer, onClose }: { bill: unknown; onClose: () => void }) {
+  const bill = readBillDetail(answer);
+  const status = bill.status;
+  const pay = bill.payChannel;
+  const fund = bill.fundChannel;
+  const n = bill.hbFqNum;
+  const labels = { hbFqNoRateActivity: bill.hbFqNoRateActivity, money: bill.money };
   const rows: [string, string][] = [
-    ['收款方式', newGetFundChannel(pay, n, bill)], ['付款方式', getPayChannle(fund)], ['收款人', asText(bill.nickName)],
-    ['收款门店', asText(bill.storeName)], ['创建时间', asText(bill.payedTime)], ['账单编号', asText(bill.orderNo)],
+    ['收款方式', newGetFundChannel(pay, n, labels)], ['付款方式', getPayChannle(fund)], ['收款人', bill.nickName],
+    ['收款门店', bill.storeName], ['创建时间', bill.payedTime], ['账单编号', bill.orderNo],
   ];
   const [int, dec] = totalParts(bill.money);
   return (
@@ -40,7 +43,7 @@ export function OrderDetailWidget({ bill, onClose }: { bill: Json; onClose: () =
       <div className={s.channel}>
         <img className={s.channelIcon} src={buildImageUrl(fund, pay, n)} alt="" />
         <div>
-          <div className={s.channelTitle}>{getFundChannel(pay, fund, n, bill)}</div>
+          <div className={s.channelTitle}>{getFundChannel(pay, fund, n, labels)}</div>
           <div className={s.status}><img src={STATUS_IMAGES[status] ?? 'images/order_detail_complete_inspection.png'} alt="" />{tradeStatusLook(status).text}</div>
         </div>
       </div>

@@ -1,7 +1,7 @@
 // The sheets of the order page: the member's "会员详情" and the member information dialog.
 import type { ReactNode } from 'react';
 import dayjs from 'dayjs';
-import { asList, asMap, asNumber, asText, type Json } from '@/core/format';
+import { readMemberInfoDetail } from '../model/member-map';
 import { openPage } from '@/core/navigation/page-registry';
 import { CommonBottomDialog, CommonBottomDialogDivider } from '@/ui/dialog/common-bottom-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
@@ -34,13 +34,13 @@ export function showMemberDetailSheet(memberNo: string, onUnbind: () => void): P
 const BADGES: Record<string, string> = { MANUAL_IMPORT: 'images/manual_import_bigger.png', MICRO_APP: 'images/wechat_import_bigger.png' };
 
 /** "会员信息" of a member just added or edited by hand. */
-export function showMemberInfoDialog(detail: Json): Promise<unknown> {
-  const info = asMap(detail.memberInfo);
-  const memberNo = asText(detail.memberNo);
-  const birthday = asNumber(info.birthday);
+export function showMemberInfoDialog(answer: unknown): Promise<unknown> {
+  const detail = readMemberInfoDetail(answer);
+  const memberNo = detail.memberNo;
+  const birthday = detail.birthday;
   const rows: [string, string][] = [
-    ['会员姓名：', asText(info.nickName)], ['会员电话：', asText(info.phoneNo)],
-    ['会员生日：', birthday == null ? '--' : dayjs(birthday).format('YYYY-MM-DD')], ['会员性别：', info.sex === 'MALE' ? '男' : '女'],
+    ['会员姓名：', detail.nickName], ['会员电话：', detail.phoneNo],
+    ['会员生日：', birthday == null ? '--' : dayjs(birthday).format('YYYY-MM-DD')], ['会员性别：', detail.male ? '男' : '女'],
   ];
   return openOverlay<void>((close) => (
     <CenteredDialog>
@@ -53,13 +53,13 @@ export function showMemberInfoDialog(detail: Json): Promise<unknown> {
           </button>
         </div>
         <div style={{ position: 'relative', width: 60, margin: '12px auto' }}>
-          <img src={asText(info.avatar) || 'images/customer_filled.png'} alt="" style={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover' }} />
-          <img src={BADGES[asText(detail.registerType)] ?? 'images/batch_import_bigger.png'} alt="" style={{ position: 'absolute', right: -6, top: 0, width: 22 }} />
+          <img src={detail.avatar || 'images/customer_filled.png'} alt="" style={{ width: 60, height: 60, borderRadius: '50%', objectFit: 'cover' }} />
+          <img src={BADGES[detail.registerType] ?? 'images/batch_import_bigger.png'} alt="" style={{ position: 'absolute', right: -6, top: 0, width: 22 }} />
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, justifyContent: 'center' }}>
-          {asList(detail.cardList).map((c, i) => (
+          {detail.cardNames.map((name, i) => (
             <span key={i} style={{ width: 80, fontSize: 11, color: '#E8C689', background: 'var(--rc-text-0)', border: '1px solid #C9A063', borderRadius: 3, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {asMap(c).cardName == null ? '--' : asText(asMap(c).cardName)}
+              {name ?? '--'}
             </span>
           ))}
         </div>
