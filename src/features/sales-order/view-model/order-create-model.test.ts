@@ -141,7 +141,9 @@ describe('the member and the coupons', () => {
   });
 
   test('the demo member\'s coupons: 10 and 20 stack past the single 25; 元旦券 is not valid yet', async () => {
-    const m = await newOrder();
+    // The demo dates its coupons from the real clock: the order reads the same one.
+    const m = new OrderCreateModel(() => Date.now());
+    await m.initData('');
     m.addMemberInfo(member);
     await m.loadMemberCoupons('M30001');
     expect(rec.urls.find((u) => u.includes('/coupon'))).toBe('GET /vrq-member/api/v3/coupon?page=0&size=99&status=TO_BE_USED&memberNo=M30001');
