@@ -135,7 +135,6 @@ export async function gotoServicePage(serviceTypeNo: string, templateNo: string,
 export function queryDefaultInspectionReason(): void {
   void CommonApi.queryDefaultUnfinishedInspectionReason().then((r) => {
     if (r.ret !== 0 || r.data == null) return;
-    const d = r.data as Record<string, unknown>;
-    setPrefValue('defaultInspectionReason', d && typeof d === 'object' ? textOrEmpty(d.cvalue) : '');
+    setPrefValue('defaultInspectionReason', r.data.cvalue);
   }).catch(() => {});
 }

@@ -1,7 +1,6 @@
 // "服务条例" / "录音声明": the rules read to the customer and the consent to the recording, before
 // the service starts; refusing a required recording ends the service unfinished.
 import { useEffect, useState } from 'react';
-import { asMap } from '@/core/format';
 import { CommonApi } from '@/core/api';
 import { config } from '@/core/config';
 import { goto } from '@/core/common';
@@ -35,7 +34,7 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
   useWillPop(() => { close(); return false; });
   useEffect(() => {
     let live = true;
-    void CommonApi.checkRecordStatement().then((r) => { if (live && r.ret === 0) setEntries(statementEntries(asMap(r.data).cvalue)); }).catch(() => {});
+    void CommonApi.checkRecordStatement().then((r) => { if (live && r.ret === 0) setEntries(statementEntries(r.data?.cvalue)); }).catch(() => {});
     return () => { live = false; };
   }, []);
 

@@ -197,10 +197,9 @@ export class VarianceOrderModel extends ChangeNotifier {
     const s = this.sFen;
     if (m === s) { this.verifySellerCommission(m); this.showSellerPayTypeBottomSheet(); return; }
     const c = s - m;
-    let wallet: unknown;
-    try { wallet = await CoinAccountApi.queryUserVrqAccount(this.record?.operator.userId ?? ''); } catch { return; }
+    let walletFen: number;
+    try { walletFen = (await CoinAccountApi.queryUserVrqAccount(this.record?.operator.userId ?? '')).availableAmount; } catch { return; }
     if (this.disposed) return;
-    const walletFen = isMap(wallet) && isNotEmpty(wallet) ? asInt(wallet.availableAmount) ?? 0 : 0;
     const type = walletFen < c ? await this.queryClerkRefundType() : '';
     if (this.disposed) return;
     const step = afterWallet(m, c, walletFen, type);
