@@ -195,7 +195,7 @@ describe('a new-device registration', () => {
     expect([m.agreed, m.submitText]).toEqual([true, '提交']);
     itemOf(m.items, 'name')!.answer = '张伟';
     m.photoUploaded(m.pictures[0], 'http://img/1.png');
-    const edit = vi.spyOn(InsuranceApi, 'editOrder').mockResolvedValue(ok(null));
+    const edit = vi.spyOn(InsuranceApi, 'editOrder').mockResolvedValue(ok(null).acknowledged());
     m.submitInsuranceApply();
     await vi.advanceTimersByTimeAsync(1000);
     expect(edit.mock.calls[0][1]).toBe('NP9');

@@ -27,7 +27,7 @@ export class FqaApi {
   }
 
   /** Whether the answer helped; a refusal shows the server's message and fails. */
-  static qaFeedback(id: string, isHelp: boolean): Promise<unknown> {
-    return post('/vrq-config/api/v3/fqa/qa/' + seg(id) + '/feedback', { params: { isHelp } });
+  static async qaFeedback(id: string, isHelp: boolean): Promise<void> {
+    await post('/vrq-config/api/v3/fqa/qa/' + seg(id) + '/feedback', { params: { isHelp } });
   }
 }
