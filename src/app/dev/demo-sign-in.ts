@@ -9,7 +9,7 @@ export async function signInWithAccount(account: string, password = 'demo1234'):
   const encrypted = await encryptPassword(password);
   const r = encrypted ? await LoginApi.login(account, encrypted) : null;
   if (!r || r.ret !== 0) return r?.msg ?? '密码加密失败';
-  saveUserInfoAndGoHome(r.data, account);
+  saveUserInfoAndGoHome(r.data?.raw, account);
   initBaseSocket();
   return null;
 }

@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { forcedLogoutState, saveUserInfoAndGoHome, unfinishedLogin } from '@/core/session/session';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
-import { isMap } from '@/core/format/readers';
+import type { LoginAnswer } from '@/core/api';
 
 export const PHONE_PATTERN = /^(1)\d{10}$/;
 export const PHONE_ERROR = '手机号格式不正确';
@@ -117,14 +117,14 @@ export class LoginPageModel extends ChangeNotifier {
     this.handleLoginResponse(await LoginApi.login(phone, encrypted, token), false);
   };
 
-  handleUploadResponse(answer: ResponseModel): void {
+  handleUploadResponse(answer: ResponseModel<void>): void {
     if (answer.ret === 0 && answer.appUrl) this.ui.showNewVersion(answer.appVer, answer.appUrl);
   }
 
-  async handleLoginResponse(answer: ResponseModel, byAlipay: boolean): Promise<void> {
+  async handleLoginResponse(answer: ResponseModel<LoginAnswer | null>, byAlipay: boolean): Promise<void> {
     hideLoading();
     if (!this._shown) return;
-    if (answer.ret !== 0 || !isMap(answer.data)) {
+    if (answer.ret !== 0 || !answer.data) {
       this._setLoggingIn(false);
       // The failure mark always says why, even for an answer without a message.
       this.ui.showFailure(answer.msg?.trim() ? answer.msg : BUSY_MSG);
@@ -133,16 +133,15 @@ export class LoginPageModel extends ChangeNotifier {
     const data = answer.data;
     forcedLogoutState.forcedLogoutDone = false;
     this._setLoggingIn(false);
-    const security = isMap(data.authSecurityInfo) ? data.authSecurityInfo : {};
-    if (Object.keys(security).length > 0 && security.unSafe === true) {
+    if (data.unsafe) {
       // The password change needs the token; an unfinished login stores none.
-      unfinishedLogin.hold(data.token == null ? '' : String(data.token));
+      unfinishedLogin.hold(data.token);
       this.ui.showUnsafeAccount(this.phone);
       return;
     }
     setPrefValue('isZfbLogin', byAlipay);
     try {
-      saveUserInfoAndGoHome(data, byAlipay ? '' : this.phone);
+      saveUserInfoAndGoHome(data.raw, byAlipay ? '' : this.phone);
     } catch (e) {
       // An answer the session cannot be built from: no half session, and say so.
       printLog(`login answer refused: ${String(e)}`, LogLevel.ERROR);

@@ -172,7 +172,7 @@ export class HbPayModel extends ChangeNotifier {
     if (!this.shown) return;
     const list = f.ret === 0 ? asList(f.data).filter((x): x is string => typeof x === 'string') : [];
     if (list.length > 0) this.calc.facilitators = list;
-    if (s.ret === 0 && isMap(s.data)) this.calc.serviceNo = asText(s.data.serviceNo);
+    if (s.ret === 0 && s.data != null) this.calc.serviceNo = s.data;
     // Who bears the fee changes the tiles.
     this.calc.moneyChange(this.calc.money);
     this.notifyListeners();

@@ -1,6 +1,6 @@
 // Which service-session page opens for a service, and the start of a new one from a template.
 import { CommonApi } from '@/core/api';
-import { isEmpty, textOrEmpty } from '@/core/format';
+import { isEmpty } from '@/core/format';
 import { NOT_RECORD, type ServiceBasics } from '@/core/api/inspection-shared-api';
 import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading } from '@/core/overlay';
@@ -118,7 +118,6 @@ export async function gotoServicePage(serviceTypeNo: string, templateNo: string,
 export function queryDefaultInspectionReason(): void {
   void CommonApi.queryDefaultUnfinishedInspectionReason().then((r) => {
     if (r.ret !== 0 || r.data == null) return;
-    const d = r.data as Record<string, unknown>;
-    setPrefValue('defaultInspectionReason', d && typeof d === 'object' ? textOrEmpty(d.cvalue) : '');
+    setPrefValue('defaultInspectionReason', r.data.cvalue);
   }).catch(() => {});
 }

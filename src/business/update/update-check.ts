@@ -1,5 +1,6 @@
 import { checkVersionNeedUpdate } from '@/core/common';
 import type { ResponseModel } from '@/core/http';
+import type { ConfigEntry } from '@/core/api/config-entry';
 import type { ImageSize } from './show-update-app-dialog';
 import { asMap, type Json } from '@/core/format';
 
@@ -18,11 +19,10 @@ export interface UpdateOffer {
  * What the configuration "erp.app.android.update.info" offers to the running version: nothing
  * without a forced entry; the forced update when it is newer, else the suggested one when newer.
  */
-export function updateOfferFrom(answer: ResponseModel, currentVersion: string): UpdateOffer | null {
+export function updateOfferFrom(answer: ResponseModel<ConfigEntry | null>, currentVersion: string): UpdateOffer | null {
   let info: Json = {};
-  const d = asMap(answer.data);
-  if (answer.data && typeof answer.data === 'object' && !Array.isArray(answer.data)) {
-    try { info = asMap(JSON.parse(text(d.cvalue))); } catch { info = {}; }
+  if (answer.data) {
+    try { info = asMap(JSON.parse(answer.data.cvalue)); } catch { info = {}; }
   }
   const force = asMap(info.forceUpdateInfo);
   const prompt = asMap(info.promptUpdateInfo);

@@ -2,6 +2,7 @@ import { describe, expect, test, vi, beforeEach } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ScreenUtils } from '@/core/screen';
 import { ResponseModel } from '@/core/http';
+import { readConfigEntry } from '@/core/api/config-entry';
 import { mountNavigator, settle } from '@/test-support';
 import { showUpdateAppDialog, updatePictureSize, updateText } from './show-update-app-dialog';
 import { updateOfferFrom } from './update-check';
@@ -12,7 +13,7 @@ vi.mock('@/core/common/goto', () => ({ launchInBrowser: launched }));
 beforeEach(() => launched.mockClear());
 
 describe('what is offered', () => {
-  const answer = (info: unknown) => ResponseModel.fromJson({ ret: 0, data: { ckey: 'erp.app.android.update.info', cvalue: JSON.stringify(info) } });
+  const answer = (info: unknown) => ResponseModel.fromJson({ ret: 0, data: { ckey: 'erp.app.android.update.info', cvalue: JSON.stringify(info) } }).map(readConfigEntry);
   test.each([
     ['only a suggested update: nothing', { promptUpdateInfo: { version: '9.0.0' } }, null],
     ['forced at the current version, suggested newer: the suggested one', { forceUpdateInfo: { version: '3.2.7' }, promptUpdateInfo: { version: '3.3.0', material: 'm.png' }, resourcePath: 'u' }, { dismissible: true, version: '3.3.0', material: 'm.png', downloadUrl: 'u' }],
@@ -24,8 +25,8 @@ describe('what is offered', () => {
   });
 
   test('a value that is not JSON or not a map offers nothing', () => {
-    expect(updateOfferFrom(ResponseModel.fromJson({ ret: 0, data: { cvalue: '{oops' } }), '3.2.7')).toBeNull();
-    expect(updateOfferFrom(ResponseModel.fromJson({ ret: 0, data: [1] }), '3.2.7')).toBeNull();
+    expect(updateOfferFrom(ResponseModel.fromJson({ ret: 0, data: { cvalue: '{oops' } }).map(readConfigEntry), '3.2.7')).toBeNull();
+    expect(updateOfferFrom(ResponseModel.fromJson({ ret: 0, data: [1] }).map(readConfigEntry), '3.2.7')).toBeNull();
   });
 });
 

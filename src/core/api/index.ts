@@ -1,4 +1,7 @@
 export * from './login-api';
+export * from './login-answer';
+export * from './store-records';
+export * from './config-entry';
 export * from './common-api';
 export * from './store-api';
 export * from './recycle-repository';

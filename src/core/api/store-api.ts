@@ -1,13 +1,14 @@
 import { getModel, seg, withQuery, type ResponseModel } from '../http';
 import { getPrefValue } from '../session/pref';
+import { readSellerInfo, readServiceNo, type SellerInfo } from './store-records';
 
 const sellerNo = () => getPrefValue('headStoreSerialNo', '');
 
 /** The seller, its stores and users. */
 export class StoreApi {
   /** env: the seller's record. */
-  static querySellerInfo(): Promise<ResponseModel> {
-    return getModel('/vrq-seller/api/v1/store_base/one/' + seg(sellerNo()));
+  static querySellerInfo(): Promise<ResponseModel<SellerInfo | null>> {
+    return getModel('/vrq-seller/api/v1/store_base/one/' + seg(sellerNo())).then((r) => r.map(readSellerInfo));
   }
 
   /** env: the seller's stores matching the name. */
@@ -23,7 +24,7 @@ export class StoreApi {
   }
 
   /** env: the seller's customer service number. */
-  static queryServiceNo(seller: string): Promise<ResponseModel> {
-    return getModel('/vrq-hb-pay/api/v3/zft/' + seg(seller));
+  static queryServiceNo(seller: string): Promise<ResponseModel<string | null>> {
+    return getModel('/vrq-hb-pay/api/v3/zft/' + seg(seller)).then((r) => r.map(readServiceNo));
   }
 }

@@ -36,7 +36,7 @@ export default function PaySheetsDevPage() {
     const password = await encryptPassword('demo1234');
     const r = await LoginApi.login(account, password ?? '');
     if (r.ret !== 0) { setWho(r.msg); return; }
-    saveUserInfoAndGoHome(r.data, account);
+    saveUserInfoAndGoHome(r.data?.raw, account);
     setWho(account);
   };
   const sheet = (build: (close: () => void) => React.ReactNode) => void openSheet((close) => build(() => close()), { closeOnTap: false, name: 'pay-sheet' });

@@ -16,7 +16,7 @@ async function signInAs(role: Role): Promise<string> {
   const password = await encryptPassword('demo1234');
   const r = password ? await LoginApi.login(ACCOUNTS[role], password) : null;
   if (!r || r.ret !== 0) return r?.msg ?? '密码加密失败';
-  saveUserInfoAndGoHome(r.data, ACCOUNTS[role]);
+  saveUserInfoAndGoHome(r.data?.raw, ACCOUNTS[role]);
   initBaseSocket();
   return role;
 }

@@ -39,7 +39,7 @@ async function signIn(account: string): Promise<string> {
   if (!password) return '密码加密失败';
   const r = await LoginApi.login(account, password);
   if (r.ret !== 0) return r.msg;
-  saveUserInfoAndGoHome(r.data, account);
+  saveUserInfoAndGoHome(r.data?.raw, account);
   return account;
 }
 

@@ -35,7 +35,7 @@ export async function signInAs(role: string): Promise<string> {
   if (!password) return '密码加密失败';
   const r = await LoginApi.login(ACCOUNTS[role] ?? '', password);
   if (r.ret !== 0) return r.msg;
-  const d = r.data as Record<string, unknown>;
+  const d = r.data?.raw ?? {};
   const rel = (d.userRelationship ?? {}) as Record<string, unknown>;
   const store = (d.store ?? {}) as Record<string, unknown>;
   setPrefValue('authToken', textOf(d.token));

@@ -13,6 +13,7 @@ import { CATEGORY_BASE, RankCategory, RETAIL_SUMMARY_PATH, hasFullStatistics } f
 import { dateUnitOf, rangeQuery, type TimeRanger, type TimeRangerType } from '@/core/util/time-ranger';
 import { RankFormatError, orderListOf, rankRecordOf, topEntryOf, type RankRow, type TopEntry } from '../model/rank-model';
 import type { ResponseModel } from '@/core/http';
+import { readUsageEntry, type UsageEntry } from '../rank/model/usage-entry';
 
 function contentOf(data: unknown): Json[] {
   const content = (data as Json | null)?.content;
@@ -83,11 +84,11 @@ export class HomeRepository {
   }
 
   /** One page of 20 stores or clerks that used the feature (or did not). */
-  static async fetchServiceUsageList(type: 'STORE' | 'USER', c: RankCategory, page: number, range: TimeRanger, used: boolean): Promise<AnswerPage<Json>> {
-    if (!hasFullStatistics(c)) return readPage(null);
+  static async fetchServiceUsageList(type: 'STORE' | 'USER', c: RankCategory, page: number, range: TimeRanger, used: boolean): Promise<AnswerPage<UsageEntry>> {
+    if (!hasFullStatistics(c)) return readPage(null, readUsageEntry);
     return readPage(await dataOf(CATEGORY_BASE[c] + '/usage', {
       type, startTime: range.startTime, endTime: range.endTime, used, page, size: 20, dateUnit: dateUnitOf(range.type),
-    }));
+    }), readUsageEntry);
   }
 
   /** The top three of a tab; owners and regional managers fall back to stores without regions. */

@@ -5,10 +5,11 @@ import { Toast, type ToastShowProps } from 'antd-mobile';
 import { getPrefValue, resetGlobal, setPrefValue } from '@/core/session';
 import { MAX_DYNAMIC_MENU, MineModel, displayName, versionVerdict } from './mine-model';
 import { CLERK, OWNER, loginAs } from '@/test-support';
+import { readConfigEntry } from '@/core/api/config-entry';
 
 afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
 
-const update = (cvalue: unknown) => ({ ret: 0, data: { ckey: 'erp.app.android.update.info', cvalue: typeof cvalue === 'string' ? cvalue : JSON.stringify(cvalue) } });
+const update = (cvalue: unknown) => ({ ret: 0, data: readConfigEntry({ ckey: 'erp.app.android.update.info', cvalue: typeof cvalue === 'string' ? cvalue : JSON.stringify(cvalue) }) });
 const info = (version: string) => ({ version, material: 'm-' + version, imageSize: { width: 1 } });
 
 describe('the version check', () => {
@@ -24,8 +25,8 @@ describe('the version check', () => {
 
   test.each([
     ['a value that is not JSON', update('not json')],
-    ['a failed request', { ret: -1, data: undefined }],
-    ['data that is not a map', { ret: 0, data: 'x' }],
+    ['a failed request', { ret: -1, data: readConfigEntry(undefined) }],
+    ['data that is not a map', { ret: 0, data: readConfigEntry('x') }],
   ])('%s is reported as a failure', (_n, answer) => {
     expect(versionVerdict(answer, '3.2.7')).toEqual({ kind: 'failed' });
   });

@@ -5,9 +5,10 @@ import { ChangeNotifier } from '@/core/state';
 import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { CommonApi } from '@/core/api/common-api';
 import { StoreApi } from '@/core/api/store-api';
+import type { ConfigEntry } from '@/core/api/config-entry';
 import { APP_VERSION } from '@/core/config';
 import { checkVersionNeedUpdate } from '@/core/common';
-import { Real, textOrEmpty, asNumber, asText, isMap, type Json } from '@/core/format';
+import { Real, textOrEmpty, asNumber, isMap, type Json } from '@/core/format';
 import { AccountApi } from '@/features/person/api/account-api';
 import { PersonApi } from '@/features/person/api/person-api';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
@@ -26,11 +27,11 @@ export type VersionVerdict =
   | { kind: 'failed' };
 
 /** The verdict of the update configuration for the running version. */
-export function versionVerdict(answer: { ret: number; data?: unknown }, version: string): VersionVerdict {
-  if (answer.ret !== 0 || !isMap(answer.data)) return { kind: 'failed' };
+export function versionVerdict(answer: { ret: number; data: ConfigEntry | null }, version: string): VersionVerdict {
+  if (answer.ret !== 0 || !answer.data) return { kind: 'failed' };
   let info: Json;
   try {
-    const parsed = JSON.parse(textOrEmpty(answer.data.cvalue));
+    const parsed = JSON.parse(answer.data.cvalue);
     info = isMap(parsed) ? parsed : {};
   } catch {
     return { kind: 'failed' };
@@ -111,7 +112,7 @@ export class MineModel extends ChangeNotifier {
     const r = await StoreApi.querySellerInfo();
     if (this.disposed || r.ret !== 0) return;
     // A name that is not a text (a map, a list) reads as absent.
-    this.sellerName = isMap(r.data) ? asText(r.data.name) : '';
+    this.sellerName = r.data?.name ?? '';
     setPrefValue('sellerName', this.sellerName);
     this.notifyListeners();
   }

@@ -46,8 +46,8 @@ export class InsuranceApi {
   }
 
   /** env: acknowledged with ret 0. */
-  static editOrder(applicationInfo: Json, orderNo: string, pictureInfo: Json): Promise<ResponseModel<unknown>> {
-    return postModel(`${BASE}/${piece(orderNo)}`, { pictureInfo, applicationInfo });
+  static editOrder(applicationInfo: Json, orderNo: string, pictureInfo: Json): Promise<ResponseModel<void>> {
+    return postModel(`${BASE}/${piece(orderNo)}`, { pictureInfo, applicationInfo }).then((r) => r.acknowledged());
   }
 
   /** env: the prices of a claim or phone change (`dealPrice`, `userPrice`, `insurancePrice`, `proportion` …). */

@@ -40,11 +40,12 @@ export class OldDeviceInsuranceApi {
   }
 
   /** env: acknowledged with ret 0; the parent is never sent again. */
-  static editInsuranceOrder(orderNo: string, b: OldDeviceOrderBody): Promise<ResponseModel<unknown>> {
+  /** env: the order's number when the answer names one, else ''. */
+  static editInsuranceOrder(orderNo: string, b: OldDeviceOrderBody): Promise<ResponseModel<string>> {
     return postModel(`${BASE}/${piece(orderNo)}`, {
       templateId: b.templateId ?? null, parentNo: null, pictureInfo: b.pictureInfo, applicationInfo: b.applicationInfo,
       signaturePic: b.signaturePic ?? null, newPhonePrice: b.newPhonePrice ?? null,
-    });
+    }).then((r) => r.map((d) => (typeof d === 'string' ? d : '')));
   }
 
   /** env: the order record with its detail fields. */

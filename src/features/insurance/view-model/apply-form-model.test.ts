@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ResponseModel } from '@/core/http';
-import { StoreApi } from '@/core/api';
+import { StoreApi, readSellerInfo } from '@/core/api';
 import { InsuranceApi } from '../api/insurance-api';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { OldDeviceOrderType, OrderType, PhoneType } from '../model/insurance-order';
@@ -43,7 +43,7 @@ const claimTemplate = () => ({
 const prices = (deal: number) => ok({ dealPrice: deal, dealPriceDescription: '成交价 ' + deal, proportion: '0.2' });
 
 async function claimForm() {
-  vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({ province: '浙江省', city: '杭州市' }));
+  vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({ province: '浙江省', city: '杭州市' }).map(readSellerInfo));
   vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(ok(claimTemplate()));
   const u = ui();
   const m = new InsuranceApplyModel({ title: '安卓权益理赔申请', orderType: OrderType.CLAIM_SETTLEMENT, phoneType: PhoneType.ANDROID, orderNo: 'NP1', parentNo: 'NP1', isEdit: false }, u);
@@ -150,7 +150,7 @@ describe('a new-device registration', () => {
   });
 
   async function form(isEdit = false) {
-    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({ province: '浙江省', city: '杭州市' }));
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({ province: '浙江省', city: '杭州市' }).map(readSellerInfo));
     vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(ok(registration()));
     vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(ok({ ...registration(), id: 'ORDER-ID' }));
     const u = ui();
@@ -195,7 +195,7 @@ describe('a new-device registration', () => {
     expect([m.agreed, m.submitText]).toEqual([true, '提交']);
     itemOf(m.items, 'name')!.answer = '张伟';
     m.photoUploaded(m.pictures[0], 'http://img/1.png');
-    const edit = vi.spyOn(InsuranceApi, 'editOrder').mockResolvedValue(ok(null));
+    const edit = vi.spyOn(InsuranceApi, 'editOrder').mockResolvedValue(ok(null).acknowledged());
     m.submitInsuranceApply();
     await vi.advanceTimersByTimeAsync(1000);
     expect(edit.mock.calls[0][1]).toBe('NP9');
@@ -224,7 +224,7 @@ describe('a used-phone registration and its IMEI', () => {
   const phone = (price: number) => ok({ spuName: 'Mate 60', productPrice: price });
 
   async function form() {
-    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
     const tpl = vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok(template()));
     const u = ui();
     const m = new OldDeviceApplyModel({ title: '权益注册', orderType: OldDeviceOrderType.RECYCLE_19_POLICY, orderNo: null, isEdit: false }, u);
@@ -284,7 +284,7 @@ describe('a used-phone registration and its IMEI', () => {
   });
 
   test('a form without an IMEI to find sends no phone price, and a phone-change application no photos', async () => {
-    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
     vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({
       id: 'TPL-RECYCLE_19_PHONE_CHANGE_APPLICATION',
       applicationInfo: { changeReason: { key: 'changeReason', title: '换机原因', inputType: 'CHOOSE', requiredFill: true, options: [{ key: 'BROKEN' }] } },
@@ -312,7 +312,7 @@ describe('what each new-device form offers', () => {
     [OrderType.IMEI_CHANGE, false, { signs: false, intro: false, agreed: true, submit: '提交申请' }],
     [OrderType.PHONE_CHANGE_CONFIRM, true, { signs: false, intro: false, agreed: true, submit: '提交' }],
   ])('%s (edit %s)', async (orderType, isEdit, expected) => {
-    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
     const tpl = { id: 'T', applicationInfo: { insuranceType: { key: 'insuranceType', answer: 'IOS_SCREEN_ONE_YEAR' } }, pictureInfo: {} };
     vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(ok(tpl));
     vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(ok(tpl));
@@ -331,7 +331,7 @@ describe('the brand and model pickers', () => {
   });
 
   async function form(phoneType = PhoneType.APPLE) {
-    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
     vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(ok(template()));
     const u = ui();
     const m = new InsuranceApplyModel({ title: 't', orderType: OrderType.INSURANCE_POLICY, phoneType, isEdit: false }, u);
@@ -367,7 +367,7 @@ describe('the brand and model pickers', () => {
   });
 
   test('the models of the chosen brand load when its model list is empty; an edit\'s brand id serves before any choice', async () => {
-    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
     vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(ok({ id: 'T', applicationInfo: { brand: { key: 'brand', answer: '华为', id: 'B01' }, spu: { key: 'spu', answer: 'P70' } }, pictureInfo: {} }));
     const spus = vi.spyOn(InsuranceApi, 'querySpu').mockResolvedValue(ok([{ name: 'Mate 70' }]));
     const u = ui();
@@ -381,7 +381,7 @@ describe('the brand and model pickers', () => {
 
 describe('the used-phone plan and term', () => {
   test('the plan "OVERALL" offers its first term only, and another plan clears the term', async () => {
-    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}));
+    vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
     vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({
       id: 'T', applicationInfo: {
         insuranceType: { key: 'insuranceType', inputType: 'CHOOSE', options: [{ key: 'OVERALL' }, { key: 'SCREEN' }] },

@@ -45,8 +45,8 @@ export interface ApplyFormUi {
 /** The province and city of the seller, joined; empty when the answer gives none. */
 export async function sellerRegion(): Promise<string> {
   const r = await StoreApi.querySellerInfo();
-  if (r.ret !== 0 || !isMap(r.data)) return '';
-  return asText(r.data.province) + asText(r.data.city);
+  if (r.ret !== 0 || !r.data) return '';
+  return r.data.province + r.data.city;
 }
 
 export abstract class ApplyFormModel extends ChangeNotifier {

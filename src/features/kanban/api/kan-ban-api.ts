@@ -93,9 +93,9 @@ export class KanBanApi {
   static doEvaluationSuperviseOrCommend(
     content: string, startTime: number, endTime: number, entityType: string, rows: unknown[], receiveEntityType: string,
     kind: 'supervise' | 'commend', metricKey: string,
-  ): Promise<ResponseModel> {
+  ): Promise<ResponseModel<void>> {
     return postModel(`/vrq-evaluation/api/v3/payOrder/${kind}/entity`, urgeOrPraiseBody(
       { content, startTime, endTime, entityType, rows, receiveEntityType, metricKey }, getPrefValue('headStoreSerialNo', ''),
-    ));
+    )).then((r) => r.acknowledged());
   }
 }

@@ -24,7 +24,7 @@ export class KanbanRepository {
   }
 
   /** env: shares a service recording with the chosen receivers. */
-  static shareInspectionRecord(content: string, receivers: ReceiverEntity[] | null | undefined, inspectionNo: string): Promise<ResponseModel> {
-    return postModel(withQuery(`/vrq-inspection/api/v3/inspection/share/${seg(inspectionNo)}`, { content }), receivers ?? []);
+  static shareInspectionRecord(content: string, receivers: ReceiverEntity[] | null | undefined, inspectionNo: string): Promise<ResponseModel<void>> {
+    return postModel(withQuery(`/vrq-inspection/api/v3/inspection/share/${seg(inspectionNo)}`, { content }), receivers ?? []).then((r) => r.acknowledged());
   }
 }

@@ -33,8 +33,8 @@ export class AccountApi {
   }
 
   /** A withdrawal to a bound account; the amount in yuan goes as fen. */
-  static applyWithDraw(accountNo: string, amount: Decimal.Value, coinNo: string): Promise<ResponseModel> {
-    return postModel('/vrq-coin/api/v3/coin/withDraw', { coinNo, accountNo, amount: yuanToFen(amount), remark: 'APP提现' });
+  static applyWithDraw(accountNo: string, amount: Decimal.Value, coinNo: string): Promise<ResponseModel<void>> {
+    return postModel('/vrq-coin/api/v3/coin/withDraw', { coinNo, accountNo, amount: yuanToFen(amount), remark: 'APP提现' }).then((r) => r.acknowledged());
   }
 
   /** This month's withdrawn total in yuan. */
@@ -48,13 +48,13 @@ export class AccountApi {
   }
 
   /** Binds an Alipay user id to the logged-in user. */
-  static bindThirdAccount(thirdAccountNo: string): Promise<ResponseModel> {
+  static bindThirdAccount(thirdAccountNo: string): Promise<ResponseModel<void>> {
     const entityNo = getPrefValue('userName', '');
-    return postModel('/vrq-account/api/v3/account', { platform: 'ALIPAY', thirdAccountNo, entity: { entityNo, type: 'USER' } });
+    return postModel('/vrq-account/api/v3/account', { platform: 'ALIPAY', thirdAccountNo, entity: { entityNo, type: 'USER' } }).then((r) => r.acknowledged());
   }
 
-  static cancelBindAccount(accountNo: string): Promise<ResponseModel> {
-    return request('/vrq-account/api/v3/account/' + seg(accountNo), { isDelete: true });
+  static cancelBindAccount(accountNo: string): Promise<ResponseModel<void>> {
+    return request('/vrq-account/api/v3/account/' + seg(accountNo), { isDelete: true }).then((r) => r.acknowledged());
   }
 
   /** The user record; its "wxQRUrl" is the WeChat QR code picture. */
@@ -63,8 +63,8 @@ export class AccountApi {
   }
 
   /** Stores the QR code picture's address; a refusal is toasted and fails. */
-  static saveUserCodeInfo(userId: string, wxQRUrl: string): Promise<unknown> {
-    return post('/vrq-user/api/v3/user/' + seg(userId), { body: { wxQRUrl } });
+  static async saveUserCodeInfo(userId: string, wxQRUrl: string): Promise<void> {
+    await post('/vrq-user/api/v3/user/' + seg(userId), { body: { wxQRUrl } });
   }
 
   /** The user's identity record; no data when none was submitted. */
@@ -72,7 +72,7 @@ export class AccountApi {
     return getModel('/vrq-user/api/v3/realName/user');
   }
 
-  static updateRealNameInfo(s: RealNameSubmission): Promise<ResponseModel> {
-    return postModel('/vrq-user/api/v3/realName', { idCardFrontPhoto: s.idCardFrontPhoto, idCardBackPhoto: s.idCardBackPhoto, realName: s.realName, identityNum: s.identityNum });
+  static updateRealNameInfo(s: RealNameSubmission): Promise<ResponseModel<void>> {
+    return postModel('/vrq-user/api/v3/realName', { idCardFrontPhoto: s.idCardFrontPhoto, idCardBackPhoto: s.idCardBackPhoto, realName: s.realName, identityNum: s.identityNum }).then((r) => r.acknowledged());
   }
 }

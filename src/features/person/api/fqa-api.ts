@@ -1,33 +1,39 @@
 import { getModel, post, seg, type ResponseModel } from '@/core/http';
+import { asMap } from '@/core/format';
+import {
+  readFaqCategories, readFaqDetail, readFaqQuestionPage, readFaqQuestions,
+  type FaqCategory, type FaqDetail, type FaqQuestion, type FaqQuestionPage,
+} from '../model/fqa-records';
 
 export const FQA_PAGE_SIZE = 20;
 
-/** The help centre's questions on the configuration service; reads return the envelope unchanged. */
+/** The help centre's questions on the configuration service; reads return the envelope with its data read. */
 export class FqaApi {
-  static getAppCategory(): Promise<ResponseModel> {
-    return getModel('/vrq-config/api/v3/fqa/app/category');
+  static getAppCategory(): Promise<ResponseModel<FaqCategory[]>> {
+    return getModel('/vrq-config/api/v3/fqa/app/category').then((r) => r.map(readFaqCategories));
   }
 
-  static getHotQuestions(): Promise<ResponseModel> {
-    return getModel('/vrq-config/api/v3/fqa/hotQuestion', { params: { limit: 5 } });
+  static getHotQuestions(): Promise<ResponseModel<FaqQuestion[]>> {
+    return getModel('/vrq-config/api/v3/fqa/hotQuestion', { params: { limit: 5 } }).then((r) => r.map(readFaqQuestions));
   }
 
-  /** One page (from 0) of a category's questions: `data.content`, `data.totalElements`. */
-  static getQuestion(categoryId: string, o: { offset?: number } = {}): Promise<ResponseModel> {
-    return getModel('/vrq-config/api/v3/fqa/searches', { params: { categoryId, page: o.offset ?? 0, size: FQA_PAGE_SIZE } });
+  /** One page (from 0) of a category's questions; null data for an answer without its list. */
+  static getQuestion(categoryId: string, o: { offset?: number } = {}): Promise<ResponseModel<FaqQuestionPage | null>> {
+    return getModel('/vrq-config/api/v3/fqa/searches', { params: { categoryId, page: o.offset ?? 0, size: FQA_PAGE_SIZE } }).then((r) => r.map(readFaqQuestionPage));
   }
 
   /** The first 20 questions matching a keyword. */
-  static queryQa(keyword: string): Promise<ResponseModel> {
-    return getModel('/vrq-config/api/v3/fqa/searches', { params: { keyword, page: 0, size: FQA_PAGE_SIZE } });
+  static queryQa(keyword: string): Promise<ResponseModel<FaqQuestion[]>> {
+    return getModel('/vrq-config/api/v3/fqa/searches', { params: { keyword, page: 0, size: FQA_PAGE_SIZE } }).then((r) => r.map((d) => readFaqQuestions(asMap(d).content)));
   }
 
-  static getQaDetail(id: string): Promise<ResponseModel> {
-    return getModel('/vrq-config/api/v3/fqa/qa/' + seg(id));
+  /** env: the question; null data when the answer holds none. */
+  static getQaDetail(id: string): Promise<ResponseModel<FaqDetail | null>> {
+    return getModel('/vrq-config/api/v3/fqa/qa/' + seg(id)).then((r) => r.map(readFaqDetail));
   }
 
   /** Whether the answer helped; a refusal shows the server's message and fails. */
-  static qaFeedback(id: string, isHelp: boolean): Promise<unknown> {
-    return post('/vrq-config/api/v3/fqa/qa/' + seg(id) + '/feedback', { params: { isHelp } });
+  static async qaFeedback(id: string, isHelp: boolean): Promise<void> {
+    await post('/vrq-config/api/v3/fqa/qa/' + seg(id) + '/feedback', { params: { isHelp } });
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier, LatestRun } from '@/core/state';
-import { asList, asText, mapsOf, type Json } from '@/core/format';
+import type { FaqCategory, FaqQuestion } from '../model/fqa-records';
 import { FaqModel } from '@/core/api';
 import { addHisFaqName, deleteFaqHis, faqSearchHistory } from '@/business/search-history/search-history';
 import { FqaApi } from '../api/fqa-api';
@@ -14,16 +14,16 @@ export interface HelpCenterUi {
 
 /** The help centre: categories with their paged questions, the search, its history and the hot questions. */
 export class HelpCenterModel extends ChangeNotifier {
-  categories: Json[] = [];
+  categories: FaqCategory[] = [];
   selected = 0;
   readonly questions = new QuestionListModel();
   loading = true;
   keyword = '';
   searching = false;
   resultsMode = false;
-  results: Json[] = [];
+  results: FaqQuestion[] = [];
   history: FaqModel[] = [];
-  hot: Json[] = [];
+  hot: FaqQuestion[] = [];
   private readonly _query = new LatestRun();
 
   constructor(private readonly ui: HelpCenterUi) {
@@ -45,7 +45,7 @@ export class HelpCenterModel extends ChangeNotifier {
   private async loadCategories(): Promise<void> {
     const r = await FqaApi.getAppCategory();
     if (this.disposed) return;
-    this.categories = mapsOf(r.data);
+    this.categories = r.data ?? [];
     this.selected = 0;
     this.notifyListeners();
     void this.refresh();
@@ -54,17 +54,17 @@ export class HelpCenterModel extends ChangeNotifier {
   private async loadHot(): Promise<void> {
     const r = await FqaApi.getHotQuestions();
     if (this.disposed) return;
-    this.hot = mapsOf(r.data);
+    this.hot = r.data ?? [];
     this.notifyListeners();
   }
 
-  get category(): Json | null { return this.categories[this.selected] ?? null; }
+  get category(): FaqCategory | null { return this.categories[this.selected] ?? null; }
 
   /** The first page of the selected category; a failure empties the list. */
   async refresh(): Promise<void> {
     const c = this.category;
     if (!c) return;
-    this.questions.categoryId = asText(c.id);
+    this.questions.categoryId = c.id;
     await this.questions.refresh({ init: true });
     if (this.disposed) return;
     this.loading = false;
@@ -81,11 +81,11 @@ export class HelpCenterModel extends ChangeNotifier {
     const c = this.categories[i];
     if (!c || i === this.selected) return;
     const before = this.questions.categoryId;
-    this.questions.categoryId = asText(c.id);
+    this.questions.categoryId = c.id;
     const page = await this.questions.refresh();
     if (this.disposed) return;
     if (page) this.selected = i;
-    else if (this.questions.categoryId === asText(c.id)) this.questions.categoryId = before;
+    else if (this.questions.categoryId === c.id) this.questions.categoryId = before;
     this.notifyListeners();
   }
 
@@ -121,14 +121,14 @@ export class HelpCenterModel extends ChangeNotifier {
     if (blank) this.ui.hideLoading();
     if (this.disposed || !q.isLatest) return;
     this.loading = false;
-    if (r.ret === 0) this.results = mapsOf(asList((r.data as Json | null)?.content));
+    if (r.ret === 0) this.results = r.data ?? [];
     this.notifyListeners();
   }
 
-  async openResult(row: Json): Promise<void> {
-    await addHisFaqName(new FaqModel(asText(row.id), asText(row.title)));
+  async openResult(row: FaqQuestion): Promise<void> {
+    await addHisFaqName(new FaqModel(row.id, row.title));
     this.loadFqaHis();
-    this.ui.openQuestion(asText(row.id));
+    this.ui.openQuestion(row.id);
   }
 
   openHistory(h: FaqModel): void {

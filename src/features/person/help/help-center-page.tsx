@@ -1,4 +1,4 @@
-import { asText, type Json } from '@/core/format';
+import type { FaqQuestion } from '../model/fqa-records';
 import { goto } from '@/core/common';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { useListenable, usePageModel } from '@/core/state';
@@ -28,8 +28,8 @@ const ui: HelpCenterUi = {
   hideLoading: () => hideLoading(),
 };
 
-function QuestionRow({ row, onTap }: { row: Json; onTap: () => void }) {
-  return <button type="button" className={s.questionRow} onClick={onTap}>{asText(row.title) || '--'}</button>;
+function QuestionRow({ row, onTap }: { row: FaqQuestion; onTap: () => void }) {
+  return <button type="button" className={s.questionRow} onClick={onTap}>{row.title || '--'}</button>;
 }
 
 /** Questions by category, a keyword search with its history, and the hot questions. */
@@ -68,9 +68,9 @@ export function HelpCenterPage() {
           <>
             <div className={s.sectionHead}><span>猜你关心</span></div>
             {m.hot.map((h, i) => (
-              <button key={i} type="button" className={s.hotRow} onClick={() => ui.openQuestion(asText(h.id))}>
+              <button key={i} type="button" className={s.hotRow} onClick={() => ui.openQuestion(h.id)}>
                 <span className={s.rank} style={{ color: hotRankColor(i) }}>{i + 1}</span>
-                <span>{asText(h.title)}</span>
+                <span>{h.title}</span>
               </button>
             ))}
           </>
@@ -87,7 +87,7 @@ export function HelpCenterPage() {
             const cls = [s.category, i === m.selected && s.selected, i === m.selected - 1 && s.beforeSelected, i === m.selected + 1 && s.afterSelected].filter(Boolean).join(' ');
             return (
               <button key={i} type="button" role="tab" aria-selected={i === m.selected} className={cls} onClick={() => void m.selectCategory(i)}>
-                {asText(c.name) || '--'}
+                {c.name || '--'}
               </button>
             );
           })}
@@ -103,7 +103,7 @@ export function HelpCenterPage() {
               onLoading={() => m.loadMore()}
             >
               {n === 0 ? (m.loading ? <ViewStateBusyWidget /> : <ViewStateEmptyWidget />)
-                : <VirtualRows items={m.questions.list} estimatedHeight={50} renderItem={(q) => <QuestionRow row={q} onTap={() => ui.openQuestion(asText(q.id))} />} />}
+                : <VirtualRows items={m.questions.list} estimatedHeight={50} renderItem={(q) => <QuestionRow row={q} onTap={() => ui.openQuestion(q.id)} />} />}
             </PullRefreshList>
           )}
         </div>

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { asText, isMap, mapsOf, type Json } from '@/core/format';
+import { EMPTY_FAQ_DETAIL, type FaqDetail, type FaqQuestion } from '../model/fqa-records';
 import { FqaApi } from '../api/fqa-api';
 import { feedbackUrl, filePreviewUrl } from './help-rules';
 
@@ -14,8 +14,7 @@ export const QUESTION_HIDDEN = '该问题优化中，暂不可见，浏览浏览
 
 /** One help question with its answer, attachment, related questions and the helpfulness feedback. */
 export class QuestionDetailModel extends ChangeNotifier {
-  detail: Json = {};
-  related: Json[] = [];
+  detail: FaqDetail = EMPTY_FAQ_DETAIL;
   helpful = false;
   feedbackGiven = false;
 
@@ -24,19 +23,19 @@ export class QuestionDetailModel extends ChangeNotifier {
   start(): void { void this.loadData(); }
 
   get loaded(): boolean { return this.detail.categoryName !== undefined && this.detail.categoryName !== null; }
-  get attachmentUrl(): string { return asText(this.detail.attachmentUrl); }
-  get attachmentName(): string { return asText(this.detail.attachmentName, '文件') || '文件'; }
+  get related(): FaqQuestion[] { return this.detail.related; }
+  get attachmentUrl(): string { return this.detail.attachmentUrl; }
+  get attachmentName(): string { return this.detail.attachmentName || '文件'; }
 
   async loadData(): Promise<void> {
     const r = await FqaApi.getQaDetail(this.id);
     if (this.disposed) return;
-    if (r.data === undefined || r.data === null) {
+    if (r.data === null) {
       await this.ui.showFailed(QUESTION_HIDDEN);
       this.ui.close('refresh');
       return;
     }
-    this.detail = isMap(r.data) ? r.data : {};
-    this.related = mapsOf(this.detail.relatedQuestion);
+    this.detail = r.data;
     this.notifyListeners();
   }
 
@@ -62,6 +61,6 @@ export class QuestionDetailModel extends ChangeNotifier {
 
   private send(isHelp: boolean): void {
     // The post wrapper has shown the refusal already.
-    FqaApi.qaFeedback(asText(this.detail.id, this.id) || this.id, isHelp).catch(() => undefined);
+    FqaApi.qaFeedback(this.detail.id || this.id, isHelp).catch(() => undefined);
   }
 }

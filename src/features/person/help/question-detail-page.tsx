@@ -1,4 +1,3 @@
-import { asText } from '@/core/format';
 import { goto } from '@/core/common';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
@@ -23,9 +22,9 @@ export function QuestionDetailPage({ id }: { id: string }) {
   const d = m.detail;
   const body = !m.loaded ? <div className={s.center}><ViewStateBusyWidget /></div> : (
     <div className={s.detail} data-testid="question-detail">
-      <h2 className={s.detailTitle}>{asText(d.title)}</h2>
+      <h2 className={s.detailTitle}>{d.title}</h2>
       <div className={s.line} />
-      <div className={s.answer}><H5View content={asText(d.content)} /></div>
+      <div className={s.answer}><H5View content={d.content} /></div>
       {m.attachmentUrl && (
         <button type="button" className={s.attachment} onClick={() => m.openAttachment()}>
           <img src={fileIcon(m.attachmentUrl)} alt="" width={32} height={32} />
@@ -38,7 +37,7 @@ export function QuestionDetailPage({ id }: { id: string }) {
           <div className={s.line} />
           <div className={s.relatedHead}>相关推荐</div>
           {m.related.map((r, i) => (
-            <button key={i} type="button" className={s.relatedRow} onClick={() => void goto(<QuestionDetailPage id={asText(r.id)} />)}>{asText(r.title)}</button>
+            <button key={i} type="button" className={s.relatedRow} onClick={() => void goto(<QuestionDetailPage id={r.id} />)}>{r.title}</button>
           ))}
         </>
       )}
@@ -50,5 +49,5 @@ export function QuestionDetailPage({ id }: { id: string }) {
       </div>
     </div>
   );
-  return <NormalApp title={asText(d.categoryName)} showBack backgroundColor="#FFFFFF" body={body} />;
+  return <NormalApp title={d.categoryName} showBack backgroundColor="#FFFFFF" body={body} />;
 }

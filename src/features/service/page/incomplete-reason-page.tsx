@@ -60,7 +60,7 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
 
   const loadOptions = () => {
     void CommonApi.queryDefaultUnfinishedInspectionReason().then((r) => {
-      const cvalue = r.ret === 0 && isMap(r.data) ? r.data.cvalue : '';
+      const cvalue = r.ret === 0 && r.data ? r.data.cvalue : '';
       if (!live.current) return;
       setOptions(reasonOptions(cvalue, refusedRecording));
       setLoading(false);

@@ -14,7 +14,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { useTrackPage } from '@/business/track/track-state';
 import { InspectionServiceApi } from '../api/inspection-service-api';
 import type { InspectionRegulationsArgs } from '../model/inspection-page-args';
-import { statementMode, statementEntries, statementEntriesOf, rulesText } from '../model/statement';
+import { statementMode, statementEntries, rulesText } from '../model/statement';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
 import { BackAppBar } from '../widget/back-app-bar';
 import { InspectionStepList } from './inspection-step-list';
@@ -34,7 +34,7 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
   useWillPop(() => { close(); return false; });
   useEffect(() => {
     let live = true;
-    void CommonApi.checkRecordStatement().then((r) => { if (live && r.ret === 0) setEntries(statementEntriesOf(r.data)); }).catch(() => {});
+    void CommonApi.checkRecordStatement().then((r) => { if (live && r.ret === 0) setEntries(statementEntries(r.data?.cvalue)); }).catch(() => {});
     return () => { live = false; };
   }, []);
 

@@ -1,6 +1,9 @@
 // The store warranty's endpoints. Each answer is the envelope's data; a refusal is toasted and fails.
 import { get, post, seg, withQuery } from '@/core/http';
 import type { WarrantyListQuery } from '../model/warranty-list-query';
+import { readOrderPage, readWarrantyOrder, type WarrantyOrder, type WarrantyOrderPage } from '../model/warranty-order';
+import { readCreatedId, readFirstOfficialRecord, readWarrantyConfig, type OfficialRecord, type WarrantyConfig } from '../model/warranty-records';
+import { isMap } from '@/core/format/readers';
 
 const BILL = '/vrq-product/api/v6/xsAssuranceBill';
 
@@ -14,35 +17,36 @@ export interface ActivationBody {
 }
 
 export class Insurance19Api {
-  /** {"showAuthority", "usingAuthority"} of the warranty entry. */
-  static query19InsuranceConfig(sellerNo: string): Promise<unknown> {
-    return get(withQuery('/vrq-insurance/api/v3/assurance/config', { sellerNo }));
+  /** Who sees the warranty entry and may activate; null for an empty answer. */
+  static query19InsuranceConfig(sellerNo: string): Promise<WarrantyConfig | null> {
+    return get(withQuery('/vrq-insurance/api/v3/assurance/config', { sellerNo })).then(readWarrantyConfig);
   }
 
-  /** The created order; its `id` opens it. */
-  static newInsurance(body: ActivationBody): Promise<unknown> {
-    return post(`${BILL}/insert`, { body });
+  /** The created order's `id`, which opens it. */
+  static newInsurance(body: ActivationBody): Promise<string> {
+    return post(`${BILL}/insert`, { body }).then(readCreatedId);
   }
 
-  /** A page whose `content` lists the official warranty records of the IMEI. */
-  static queryOfficialInsuranceData(imei: string): Promise<unknown> {
+  /** The first official warranty record of the IMEI, or null when there is none. */
+  static queryOfficialInsuranceData(imei: string): Promise<OfficialRecord | null> {
     const q: Record<string, unknown> = { page: 0, size: 20 };
     if (imei !== '') q.imei = imei;
     q.gfStatus = 1;
-    return get(withQuery('/vrq-product/api/v6/cgAssuranceBill/findByPageNotPowerData', q));
+    return get(withQuery('/vrq-product/api/v6/cgAssuranceBill/findByPageNotPowerData', q)).then(readFirstOfficialRecord);
   }
 
-  /** A page of orders: `content` and `totalElements`. Every value is percent-encoded. */
-  static queryInsuranceData(q: WarrantyListQuery): Promise<unknown> {
-    return get(withQuery(`${BILL}/findByPage`, { ...q }));
+  /** A page of orders and the number matching; null for an answer without rows. Every value is percent-encoded. */
+  static queryInsuranceData(q: WarrantyListQuery): Promise<WarrantyOrderPage | null> {
+    return get(withQuery(`${BILL}/findByPage`, { ...q })).then(readOrderPage);
   }
 
   /** Withdraws the order; only success matters. */
-  static refundWarranty(id: string): Promise<unknown> {
-    return post(`${BILL}/refund`, { body: { id } });
+  static async refundWarranty(id: string): Promise<void> {
+    await post(`${BILL}/refund`, { body: { id } });
   }
 
-  static queryOrderDetail(id: string): Promise<unknown> {
-    return get(`${BILL}/findById/${seg(id)}`);
+  /** The order, or null when the answer holds no map. */
+  static queryOrderDetail(id: string): Promise<WarrantyOrder | null> {
+    return get(`${BILL}/findById/${seg(id)}`).then((v) => (isMap(v) ? readWarrantyOrder(v) : null));
   }
 }

@@ -113,7 +113,9 @@ export const periodText = (start: number, end: number): string => `${dayText(sta
 export const secondText = (t: number): string => dayjs(t).format('YYYY.MM.DD HH:mm:ss');
 
 /** The page of a list answer: its orders and the number of matching orders; null when it has no `content`. */
-export function readOrderPage(v: unknown): { orders: WarrantyOrder[]; total: number } | null {
+export interface WarrantyOrderPage { orders: WarrantyOrder[]; total: number }
+
+export function readOrderPage(v: unknown): WarrantyOrderPage | null {
   const m = mapOrNull(v);
   if (!m || !Array.isArray(m.content)) return null;
   return { orders: (m.content as Json[]).map(readWarrantyOrder), total: asNumber(m.totalElements) ?? 0 };

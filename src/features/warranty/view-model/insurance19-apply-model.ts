@@ -1,11 +1,12 @@
 // The warranty activation form: catalogue choices, the IMEI lookup, member tags, the checks and the activation.
 import { eventBus } from '@/core/event-bus';
-import { asList, asMap, asText, isMap, mapOrNull, mapsOf, type Json } from '@/core/format/readers';
+import { asText, isMap } from '@/core/format/readers';
 import { Global, getPrefValue } from '@/core/session';
 import { ChangeNotifier } from '@/core/state';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { Insurance19Api } from '../api/insurance19-api';
 import { MemberTagApi, type MemberTag } from '@/core/api/member-tag-api';
+import { categoriesOf, memoryOptionsOf, modelsOf, type Named, type OfficialRecord } from '../model/warranty-records';
 import { activationBody, firstFailure, FUNCTION_OPTIONS, IN_FORCE_MSG, QUALITY_OPTIONS } from '../model/activation-form';
 import { REFRESH_EVENT } from './insurance19-list-model';
 
@@ -13,7 +14,7 @@ import { REFRESH_EVENT } from './insurance19-list-model';
 export const IMEI_PAUSE_MS = 300;
 const IMEI_MIN = 5;
 
-export interface Named { name: string; no: string }
+export type { Named };
 
 export interface Insurance19ApplyUi {
   toast(msg: string): void;
@@ -31,7 +32,6 @@ export interface Insurance19ApplyUi {
   replaceWithOrder(id: string): void;
 }
 
-const named = (m: Json): Named => ({ name: asText(m.name), no: asText(m.no) });
 
 export class Insurance19ApplyModel extends ChangeNotifier {
   isLoading = true;
@@ -100,19 +100,19 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   }
 
   async queryBrandList(): Promise<void> {
-    let tree: Json[] | null;
+    let tree: unknown;
     try { tree = await RecyclePlatformApi.fetchBrandTree(); } catch { return; }
     if (!Array.isArray(tree) || tree.length === 0) return;
-    this.categoryList = mapsOf(tree).map((c) => ({ ...named(c), children: mapsOf(c.children).map(named) }));
+    this.categoryList = categoriesOf(tree);
     this.brandList = this.categoryIndex == null ? [] : this.categoryList[this.categoryIndex]?.children ?? [];
     this.changed();
   }
 
   async queryGoodsData(brandNo: string): Promise<void> {
-    let answer: Json[] | null;
+    let answer: unknown;
     try { answer = await RecyclePlatformApi.queryGoodsList(brandNo); } catch { return; }
     if (brandNo !== this.brandNo) return;
-    this.modelList = mapsOf(answer).flatMap((e) => mapsOf(e.goodsDetails).map(named));
+    this.modelList = modelsOf(answer);
     this.changed();
   }
 
@@ -120,8 +120,7 @@ export class Insurance19ApplyModel extends ChangeNotifier {
     let r;
     try { r = await RecyclePlatformApi.queryDetectTemplate(modelNo); } catch { return; }
     if (modelNo !== this.modelNo || r.ret !== 0 || !isMap(r.data)) return;
-    const memory = mapsOf(r.data.formatItemsDetail).filter((e) => e.title === '内存').pop();
-    this.memoryList = mapsOf(memory?.optionsInfo).map((o) => ({ name: asText(o.option) }));
+    this.memoryList = memoryOptionsOf(r.data);
     this.changed();
   }
 
@@ -160,22 +159,21 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   }
 
   async queryPhoneInfo(imei: string): Promise<void> {
-    let answer: unknown;
-    try { answer = await Insurance19Api.queryOfficialInsuranceData(imei); } catch { return; }
+    let first: OfficialRecord | null;
+    try { first = await Insurance19Api.queryOfficialInsuranceData(imei); } catch { return; }
     // An answer for a text the field no longer holds is of no use.
     if (this.disposed || imei !== this.imei) return;
     this.clearPhoneInfo();
-    const first = mapOrNull(asList(mapOrNull(answer)?.content)[0]);
     if (first) {
-      this.categoryName = asText(first.categoryName);
-      this.categoryNo = asText(first.categoryNo);
-      this.brandName = asText(first.brandName);
-      this.brandNo = asText(first.brandNo);
-      this.modelName = asText(first.modelName);
-      this.modelNo = asText(first.modelNo);
-      this.cgAssuranceNo = asText(first.no);
-      this.purchasePrice = asText(first.purchasePrice);
-      if (asText(first.khStatus) === '1') {
+      this.categoryName = first.categoryName;
+      this.categoryNo = first.categoryNo;
+      this.brandName = first.brandName;
+      this.brandNo = first.brandNo;
+      this.modelName = first.modelName;
+      this.modelNo = first.modelNo;
+      this.cgAssuranceNo = first.no;
+      this.purchasePrice = first.purchasePrice;
+      if (first.inForce) {
         this.blockedImei = imei;
         this.ui.toast(IN_FORCE_MSG);
       }
@@ -290,16 +288,14 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   /** Whether the IMEI holds a warranty in force, asked anew so that no chooser or late answer hides it. */
   private async inForce(): Promise<boolean> {
     if (this.blockedImei === this.imei) return true;
-    const answer = await Insurance19Api.queryOfficialInsuranceData(this.imei);
-    const first = mapOrNull(asList(mapOrNull(answer)?.content)[0]);
-    return asText(first?.khStatus) === '1';
+    return (await Insurance19Api.queryOfficialInsuranceData(this.imei))?.inForce === true;
   }
 
   async submitInsuranceApply(): Promise<void> {
     const failure = firstFailure(this);
     if (failure) { this.ui.toast(failure); return; }
     this.ui.showLoading();
-    let created: unknown;
+    let created: string;
     try {
       if (await this.inForce()) { this.ui.hideLoading(); this.ui.toast(IN_FORCE_MSG); return; }
       const tags = this.chosenTagIds.flatMap((id) => this.memberTags.filter((t) => t.id === id).slice(0, 1));
@@ -322,7 +318,7 @@ export class Insurance19ApplyModel extends ChangeNotifier {
       return; // the request has hidden the overlay and shown its message; the entries stay
     }
     this.ui.hideLoading();
-    this.ui.replaceWithOrder(asText(asMap(created).id));
+    this.ui.replaceWithOrder(created);
     eventBus.emit(REFRESH_EVENT);
   }
 

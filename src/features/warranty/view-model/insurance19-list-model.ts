@@ -1,11 +1,11 @@
 // The warranty order list: filters, paging and the activation decision; overtaken answers are dropped by the base.
 import { eventBus, type BusListener } from '@/core/event-bus';
-import { asMap, isMap } from '@/core/format/readers';
+import type { WarrantyConfig } from '../model/warranty-records';
 import { Global } from '@/core/session';
 import { PAGE_SIZE, ViewStateListRefreshModel } from '@/core/state';
 import { Insurance19Api } from '../api/insurance19-api';
 import { dateRange, hasMore, listQuery, phoneOrImei, type WarrantyFilters } from '../model/warranty-list-query';
-import { readOrderPage, type WarrantyOrder } from '../model/warranty-order';
+import type { WarrantyOrder } from '../model/warranty-order';
 
 export const REFRESH_EVENT = 'refresh19InsuranceListPage';
 
@@ -41,7 +41,7 @@ export class Insurance19ListModel extends ViewStateListRefreshModel<WarrantyOrde
   async loadData(o: { pageNum?: number } = {}): Promise<WarrantyOrder[]> {
     const page = o.pageNum ?? 0;
     const q = listQuery(page, PAGE_SIZE, this.filters, { userId: Global.currentUserId, sellerNo: Global.currentSellerNo });
-    const answer = readOrderPage(await Insurance19Api.queryInsuranceData(q));
+    const answer = await Insurance19Api.queryInsuranceData(q);
     if (!answer) throw new Error('暂无数据，请稍后重试');
     this.total = answer.total;
     return answer.orders;
@@ -60,16 +60,15 @@ export class Insurance19ListModel extends ViewStateListRefreshModel<WarrantyOrde
   }
 
   async querySellerInsuranceConfig(): Promise<void> {
-    let answer: unknown;
+    let answer: WarrantyConfig | null;
     try {
       answer = await Insurance19Api.query19InsuranceConfig(Global.currentSellerNo);
     } catch {
       return;
     }
-    if (this.disposed || !isMap(answer) || Object.keys(answer).length === 0) return;
-    const m = asMap(answer);
-    this.showAuthority = m.showAuthority === true;
-    this.usingAuthority = m.usingAuthority === true;
+    if (this.disposed || !answer) return;
+    this.showAuthority = answer.showAuthority;
+    this.usingAuthority = answer.usingAuthority;
     this.notifyListeners();
   }
 

@@ -1,6 +1,5 @@
 // One warranty order: loads it, offers the activation code until a member is bound (polling every 3 s), withdraws it.
 import { eventBus } from '@/core/event-bus';
-import { mapOrNull } from '@/core/format/readers';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { Insurance19Api } from '../api/insurance19-api';
 import { readWarrantyOrder, type WarrantyOrder } from '../model/warranty-order';
@@ -37,7 +36,7 @@ export class Insurance19OrderModel extends ChangeNotifier {
   async refresh(o: { init?: boolean } = {}): Promise<void> {
     const init = o.init ?? false;
     if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
-    let answer: unknown;
+    let answer: WarrantyOrder | null;
     try {
       answer = await Insurance19Api.queryOrderDetail(this.id);
     } catch {
@@ -50,8 +49,7 @@ export class Insurance19OrderModel extends ChangeNotifier {
     }
     if (this.disposed) return;
     this.loading = false;
-    const m = mapOrNull(answer);
-    if (!m) {
+    if (!answer) {
       this.refreshController.refreshFailed();
       this.loaded = false;
       this.failures += 1;
@@ -67,7 +65,7 @@ export class Insurance19OrderModel extends ChangeNotifier {
     this.failures = 0;
     this.refreshController.refreshCompleted();
     this.loaded = true;
-    this.order = readWarrantyOrder(m);
+    this.order = answer;
     const { memberBound, status } = this.order;
     this.notifyListeners();
     if (!this.qr && init && !memberBound && status === '1') this.showMemberQRCode();

@@ -10,6 +10,7 @@ import { OWNER, loginAs } from '@/test-support';
 import { getEventData } from '../model/usage-events';
 import { HomeServiceListModel } from '../view-model/home-service-list-model';
 import { HomeServiceUsagePage, HomeServiceUserItem } from './home-service-usage-page';
+import { readUsageEntry } from '../model/usage-entry';
 
 afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
 
@@ -94,8 +95,8 @@ describe('the usage page', () => {
   test('a row: store picture or the clerk\'s initials, status suffix, a light band on even rows', () => {
     render(
       <>
-        <HomeServiceUserItem index={0} entry={{ type: 'STORE', name: '润川通讯·西湖店', status: 'PAUSED', superiorName: '杭州子区' }} />
-        <HomeServiceUserItem index={1} entry={{ type: 'USER', name: '李小店', status: 'LEAVE' }} />
+        <HomeServiceUserItem index={0} entry={readUsageEntry({ type: 'STORE', name: '润川通讯·西湖店', status: 'PAUSED', superiorName: '杭州子区' })} />
+        <HomeServiceUserItem index={1} entry={readUsageEntry({ type: 'USER', name: '李小店', status: 'LEAVE' })} />
       </>,
     );
     const [store, person] = screen.getAllByTestId('usage-row');

@@ -18,7 +18,7 @@ import { statusSuffix } from '../model/rank-texts';
 import { getEventData } from '../model/usage-events';
 import { HomeServiceListModel } from '../view-model/home-service-list-model';
 import styles from './home-service-usage-page.module.css';
-import { asText, type Json } from '@/core/format';
+import type { UsageEntry } from '../model/usage-entry';
 
 export interface HomeServiceUsagePageProps {
   isStore: boolean;
@@ -29,9 +29,9 @@ export interface HomeServiceUsagePageProps {
 }
 
 /** One store or clerk; even rows carry a light band. */
-export function HomeServiceUserItem({ index, entry }: { index: number; entry: Json }) {
-  const clerk = entry.type === 'USER';
-  const name = asText(entry.name);
+export function HomeServiceUserItem({ index, entry }: { index: number; entry: UsageEntry }) {
+  const clerk = entry.isClerk;
+  const name = entry.name;
   return (
     <div className={styles.row} style={{ background: `linear-gradient(to right, var(--rc-white), ${index % 2 === 0 ? 'var(--rc-ground-cool-2)' : 'var(--rc-white)'}, var(--rc-white))` }} data-testid="usage-row" data-band={index % 2 === 0 || undefined}>
       <span className={styles.avatar}>
@@ -41,7 +41,7 @@ export function HomeServiceUserItem({ index, entry }: { index: number; entry: Js
       </span>
       <span className={styles.texts}>
         <span className={styles.name}>{name}<span className={styles.suffix}>{statusSuffix(entry.status)}</span></span>
-        <span className={styles.superior}>{asText(entry.superiorName)}</span>
+        <span className={styles.superior}>{entry.superiorName}</span>
       </span>
     </div>
   );

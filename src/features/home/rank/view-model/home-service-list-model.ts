@@ -4,7 +4,7 @@ import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '@/core/util/time-ranger';
-import type { Json } from '@/core/format';
+import type { UsageEntry } from '../model/usage-entry';
 
 export interface HomeServiceListInput {
   isStore: boolean;
@@ -15,7 +15,7 @@ export interface HomeServiceListInput {
   onTotal: (total: unknown) => void;
 }
 
-export class HomeServiceListModel extends ViewStateListRefreshModel<Json> {
+export class HomeServiceListModel extends ViewStateListRefreshModel<UsageEntry> {
   constructor(readonly input: HomeServiceListInput) {
     super();
   }
@@ -30,7 +30,7 @@ export class HomeServiceListModel extends ViewStateListRefreshModel<Json> {
     super.setError(e, stackTrace);
   }
 
-  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Json[]> {
+  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<UsageEntry[]> {
     const ticket = this.loads.current;
     const { isStore, category, timeRanger, used } = this.input;
     const page = await HomeRepository.fetchServiceUsageList(isStore ? 'STORE' : 'USER', category, pageNum, timeRanger, used);
@@ -39,7 +39,7 @@ export class HomeServiceListModel extends ViewStateListRefreshModel<Json> {
     return page.content;
   }
 
-  async refresh(o: { init?: boolean } = {}): Promise<Json[] | undefined> {
+  async refresh(o: { init?: boolean } = {}): Promise<UsageEntry[] | undefined> {
     const page = await super.refresh(o);
     if (page && page.length === 0) this.refreshController.loadNoData();
     return page;

@@ -1,7 +1,7 @@
 // The variance detail page's state and its owner's actions: loading, the re-check before an
 // action, the refund decision (clerk share, balance checks, pay-type sheet, deduction, coin
 // refund, the collection-code way) and the appeal form with its evidence.
-import { asInt, asText, fenOf, isMap, isNotEmpty } from '@/core/format';
+import { asText, fenOf } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -197,10 +197,9 @@ export class VarianceOrderModel extends ChangeNotifier {
     const s = this.sFen;
     if (m === s) { this.verifySellerCommission(m); this.showSellerPayTypeBottomSheet(); return; }
     const c = s - m;
-    let wallet: unknown;
-    try { wallet = await CoinAccountApi.queryUserVrqAccount(this.record?.operator.userId ?? ''); } catch { return; }
+    let walletFen: number;
+    try { walletFen = (await CoinAccountApi.queryUserVrqAccount(this.record?.operator.userId ?? '')).availableAmount; } catch { return; }
     if (this.disposed) return;
-    const walletFen = isMap(wallet) && isNotEmpty(wallet) ? asInt(wallet.availableAmount) ?? 0 : 0;
     const type = walletFen < c ? await this.queryClerkRefundType() : '';
     if (this.disposed) return;
     const step = afterWallet(m, c, walletFen, type);
