@@ -3,6 +3,7 @@ import { get, getModel, post, postModel, request, seg, withQuery, type ResponseM
 import { asInt, asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { readErpCategory, type ErpCategory } from '../inventory/model/category-model';
 import { readErpGoods, type ErpGoods } from '../retail-order/model/erp-goods';
+import { readSerialRow, type SerialRow } from '../retail-order/model/serial-rules';
 import { choicePageOf, choiceRowOf, choiceRowsOf, idNameOfRow, type ChoicePage, type ChoiceRow, type IdName } from '../retail-order/model/id-name';
 import { labelNodesOf, type LabelNode } from '../retail-order/model/order-labels';
 import { readPrintTemplates, readRefundGrant, type PrintTemplate, type RefundGrant } from '../retail-order/model/order-detail';
@@ -222,13 +223,15 @@ export class ErpApi {
       .then((r) => r.map((d) => readTotalPage(d, readErpGoods)));
   }
 
-  static getAllProductsByImei(imei: string, erpStoreId: string, erpStorageId: string): Promise<unknown> {
-    return get(withQuery(`${ERP}/product/allByImei`, { imei, erpStoreId, erpStorageId }));
+  /** The serial numbers in stock containing `imei`. */
+  static async getAllProductsByImei(imei: string, erpStoreId: string, erpStorageId: string): Promise<SerialRow[]> {
+    return mapsOf(await get(withQuery(`${ERP}/product/allByImei`, { imei, erpStoreId, erpStorageId }))).map(readSerialRow);
   }
 
-  /** env: a page of serial numbers. */
-  static getProductImeis(erpProductId: string, erpStorageId: string, erpStoreId: string, page: number, o: { isVirtual?: boolean } = {}): Promise<ResponseModel> {
-    return getModel(withQuery(`${ERP}/product/imei`, { erpProductId, erpStoreId, erpStorageId, hasImei: '', isVirtual: o.isVirtual ?? '', page, size: 20 }));
+  /** env: a page of serial numbers (null data: no list); its total is the goods' stock in the storage. */
+  static getProductImeis(erpProductId: string, erpStorageId: string, erpStoreId: string, page: number, o: { isVirtual?: boolean } = {}): Promise<ResponseModel<TotalPage<SerialRow> | null>> {
+    return getModel(withQuery(`${ERP}/product/imei`, { erpProductId, erpStoreId, erpStorageId, hasImei: '', isVirtual: o.isVirtual ?? '', page, size: 20 }))
+      .then((r) => r.map((d) => readTotalPage(d, readSerialRow)));
   }
 
   /** env: a page of deposit goods (null data: no list). */

@@ -1,30 +1,56 @@
 // Serial numbers and warehouses of the ERP stock: which are in the order already, and the goods line a choice starts.
-import { asText, isNotEmpty, type Json } from '@/core/format';
+import { asInt, asNumber, asText, type Json } from '@/core/format';
 import type { ErpKind } from './erp-kind';
 
 export const SERIAL_MIN = 5;
 export const PICKER_PAGE = 20;
 
+/**
+ * A serial number in stock, or the one warehouse of goods without serial numbers. A chosen row's
+ * fields go on into the order line as they came, so the record keeps its map.
+ */
+export interface SerialRow {
+  erpImeiId: string;
+  imei: string;
+  auxiliaryImei: string;
+  imeiLabel: string;
+  erpWarehouseName: string;
+  goodsName: string;
+  hasInspection: boolean;
+  storedNum: number | null;
+  /** Epoch milliseconds, null when absent. */
+  imeiJoinTime: number | null;
+  /** Already in the order (the chooser dims it). */
+  added: boolean;
+  raw: Json;
+}
+
+export const readSerialRow = (m: Json): SerialRow => ({
+  erpImeiId: asText(m.erpImeiId), imei: asText(m.imei), auxiliaryImei: asText(m.auxiliaryImei), imeiLabel: asText(m.imeiLabel),
+  erpWarehouseName: asText(m.erpWarehouseName), goodsName: asText(m.goodsName), hasInspection: m.hasInspection === true,
+  storedNum: asInt(m.storedNum), imeiJoinTime: asNumber(m.imeiJoinTime), added: m.added === true, raw: m,
+});
+
 /** The serial search compares by the record id for YS, by the number for the other kinds. */
-export function serialInOrder(kind: ErpKind, row: Json, goodsList: Json[]): boolean {
-  if (kind === 'YS') return asText(row.erpImeiId) !== '' && goodsList.some((g) => asText(g.imeiId) === asText(row.erpImeiId));
-  return asText(row.imei) !== '' && goodsList.some((g) => asText(g.imei) === asText(row.imei));
+export function serialInOrder(kind: ErpKind, row: SerialRow, goodsList: Json[]): boolean {
+  if (kind === 'YS') return row.erpImeiId !== '' && goodsList.some((g) => asText(g.imeiId) === row.erpImeiId);
+  return row.imei !== '' && goodsList.some((g) => asText(g.imei) === row.imei);
 }
 
 /** The chooser marks rows by their number, whatever the kind. */
-export const markAdded = (rows: Json[], goodsList: Json[]): Json[] =>
-  rows.map((r) => (asText(r.imei) !== '' && goodsList.some((g) => asText(g.imei) === asText(r.imei)) ? { ...r, added: true } : r));
+export const markAdded = (rows: SerialRow[], goodsList: Json[]): SerialRow[] =>
+  rows.map((r) => (r.imei !== '' && goodsList.some((g) => asText(g.imei) === r.imei) ? { ...r, added: true } : r));
 
-export const isWarehouseRow = (row: Json): boolean => !isNotEmpty(row.erpImeiId) && !isNotEmpty(row.imei);
+export const isWarehouseRow = (row: SerialRow): boolean => row.erpImeiId === '' && row.imei === '';
 
 /** A new line for a chosen serial number. */
-export const lineOfSerial = (record: Json, row: Json): Json => ({
+export const lineOfSerial = (record: Json, { raw: row }: SerialRow): Json => ({
   ...record, imeiId: row.erpImeiId, imei: row.imei, erpWarehouseId: row.erpWarehouseId, erpWarehouseName: row.erpWarehouseName,
   imeiLabel: row.imeiLabel, auxiliaryImei: row.auxiliaryImei, num: 1,
 });
 
 /** A new line for a chosen warehouse (goods without serial numbers). */
-export const lineOfWarehouse = (record: Json, row: Json): Json => ({ ...record, erpWarehouseId: row.erpWarehouseId, erpWarehouseName: row.erpWarehouseName, num: 1 });
+export const lineOfWarehouse = (record: Json, { raw: row }: SerialRow): Json => ({ ...record, erpWarehouseId: row.erpWarehouseId, erpWarehouseName: row.erpWarehouseName, num: 1 });
 
 
 

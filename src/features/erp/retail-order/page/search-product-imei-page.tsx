@@ -12,7 +12,7 @@ import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ConstTools } from '@/business/const-tools';
 import { SearchImeiModel } from '../view-model/goods-pickers';
-import { lineOfSerial, serialHint, serialInOrder } from '../model/serial-rules';
+import { lineOfSerial, serialHint, serialInOrder, type SerialRow } from '../model/serial-rules';
 import { SearchWidget } from '@/business/elements/search-widget';
 import { ProductItem } from '../widget/goods-rows';
 import { ErpProductDetailPage } from './erp-product-detail-page';
@@ -27,9 +27,9 @@ export function SearchProductImeiPage({ goodsList, erpStoreId, erpStorageId }: S
   const kind = Global.erpType;
   const m = usePageModel(() => new SearchImeiModel(erpStoreId, erpStorageId));
   const search = async (k: string) => { const e = await m.search(k); if (e) showToast(e); };
-  const tap = (row: Json) => {
+  const tap = (row: SerialRow) => {
     if (serialInOrder(kind, row, goodsList)) { showToast('该商品已录入，请重新选择'); return; }
-    void goto(() => <ErpProductDetailPage line={lineOfSerial(row, row)} goodsList={goodsList} storedNum={0} />, { navigator: nav });
+    void goto(() => <ErpProductDetailPage line={lineOfSerial(row.raw, row)} goodsList={goodsList} storedNum={0} />, { navigator: nav });
   };
   let body;
   if (!m.ok) body = <ViewStateWidget buttonText="重试" onPressed={() => void search(m.keyword)} />;

@@ -8,7 +8,7 @@ import { Global } from '@/core/session/global';
 import { NormalApp } from '@/ui/app-bar';
 import { TotalPagedBody } from '../../inventory/widget/total-paged-body';
 import { SelectImeiModel } from '../view-model/goods-pickers';
-import { isWarehouseRow, lineOfSerial, lineOfWarehouse, markAdded } from '../model/serial-rules';
+import { isWarehouseRow, lineOfSerial, lineOfWarehouse, markAdded, readSerialRow, type SerialRow } from '../model/serial-rules';
 import { ProductInfoItem, ProductItem, WarehouseItem } from '../widget/goods-rows';
 import { ErpProductDetailPage } from './erp-product-detail-page';
 import s from './goods-pickers.module.css';
@@ -30,13 +30,13 @@ export function SelectProductImeiPage(p: SelectProductImeiArgs) {
     if (back && isNotEmpty(done)) nav.pop(done);
   };
   const vrq = m.kind === 'VRQ';
-  const tapWarehouse = (row: Json) => {
-    if (vrq) { p.goods.erpProductId = asText(row.erpProductId); p.goods.price = row.price; }
-    void edit(lineOfWarehouse(p.goods, row), asInt(row.storedNum) ?? 0, false);
+  const tapWarehouse = (row: SerialRow) => {
+    if (vrq) { p.goods.erpProductId = asText(row.raw.erpProductId); p.goods.price = row.raw.price; }
+    void edit(lineOfWarehouse(p.goods, row), row.storedNum ?? 0, false);
   };
-  const tapSerial = (row: Json) => {
-    if (row.added === true) { showToast('该商品已录入，请重新选择'); return; }
-    if (vrq) p.goods.erpProductId = asText(row.erpProductId);
+  const tapSerial = (row: SerialRow) => {
+    if (row.added) { showToast('该商品已录入，请重新选择'); return; }
+    if (vrq) p.goods.erpProductId = asText(row.raw.erpProductId);
     void edit(lineOfSerial(p.goods, row), 0, p.is19seller === true);
   };
   let body;
@@ -48,15 +48,15 @@ export function SelectProductImeiPage(p: SelectProductImeiArgs) {
         <TotalPagedBody list={list} rows={rows} estimatedHeight={110} after={<div className={s.end} />}
           renderRow={(r, i) => (isWarehouseRow(r)
             ? <WarehouseItem row={r} onTap={() => tapWarehouse(r)} />
-            : <ProductItem row={r} heading={i === 0 || asText(r.erpWarehouseName) !== asText(rows[i - 1].erpWarehouseName)}
-              added={r.added === true} showWarehouse={false} onTap={() => tapSerial(r)} />)} />
+            : <ProductItem row={r} heading={i === 0 || r.erpWarehouseName !== rows[i - 1].erpWarehouseName}
+              added={r.added} showWarehouse={false} onTap={() => tapSerial(r)} />)} />
       </>
     );
   } else {
     body = (
       <>
         <ProductInfoItem goods={p.goods} showStock={m.showStock} />
-        <WarehouseItem row={p.goods} onTap={() => void edit({ ...p.goods, num: 1 }, asInt(p.goods.storedNum) ?? 0, p.is19seller === true)} />
+        <WarehouseItem row={readSerialRow(p.goods)} onTap={() => void edit({ ...p.goods, num: 1 }, asInt(p.goods.storedNum) ?? 0, p.is19seller === true)} />
       </>
     );
   }

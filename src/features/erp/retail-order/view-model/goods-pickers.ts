@@ -1,12 +1,11 @@
 // The goods search, the serial-number search and the serial/warehouse chooser of an ERP order.
-import { asList, isMap, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import { DepositSearchModel } from '../../deposit/view-model/deposit-search-model';
-import { TotalPagedList } from '../../inventory/view-model/total-paged-list';
-import { readTotalPage } from '../../inventory/model/total-page';
+import { pageOfEnvelope, TotalPagedList } from '../../inventory/view-model/total-paged-list';
 import type { ErpKind } from '../model/erp-kind';
-import { PICKER_PAGE, SERIAL_MIN } from '../model/serial-rules';
+import { PICKER_PAGE, SERIAL_MIN, type SerialRow } from '../model/serial-rules';
 
 
 /** The order's goods of a store and storage, searched as the deposit goods are. */
@@ -17,14 +16,12 @@ export class ErpGoodsSearchModel extends DepositSearchModel {
 }
 
 export class SelectImeiModel extends ChangeNotifier {
-  readonly list = new TotalPagedList<Json>(async (page) => {
-    const r = await ErpApi.getProductImeis(String(this.record.erpProductId ?? ''), this.erpStorageId, this.erpStoreId, page,
-      { isVirtual: page === 0 ? this.record.isVirtual === true : undefined });
-    if (r.ret !== 0) throw new Error(r.msg);
-    const d = r.data;
+  readonly list = new TotalPagedList<SerialRow>(async (page) => {
+    const d = await pageOfEnvelope(ErpApi.getProductImeis(String(this.record.erpProductId ?? ''), this.erpStorageId, this.erpStoreId, page,
+      { isVirtual: page === 0 ? this.record.isVirtual === true : undefined }));
     // The first page's total is the goods' stock in this storage.
-    if (page === 0) this.record.storedNum = isMap(d) && typeof d.totalElements === 'number' ? d.totalElements : 0;
-    return readTotalPage(d, (m) => m);
+    if (page === 0) this.record.storedNum = d?.total ?? 0;
+    return d;
   }, PICKER_PAGE);
 
   constructor(readonly kind: ErpKind, readonly record: Json, readonly goodsList: Json[], readonly erpStorageId: string, readonly erpStoreId: string, readonly useImei: boolean) {
@@ -41,14 +38,14 @@ export class SelectImeiModel extends ChangeNotifier {
   get showsRows(): boolean { return this.kind === 'YS' || this.kind === 'VRQ' || this.useImei; }
   get showStock(): boolean {
     const rows = this.list.rows;
-    return rows.length === 0 || (this.kind === 'ZK' && this.useImei) || String(rows[0]?.erpImeiId ?? '') !== '';
+    return rows.length === 0 || (this.kind === 'ZK' && this.useImei) || (rows[0]?.erpImeiId ?? '') !== '';
   }
 
   override dispose(): void { this.list.dispose(); super.dispose(); }
 }
 
 export class SearchImeiModel extends ChangeNotifier {
-  rows: Json[] = [];
+  rows: SerialRow[] = [];
   ok = true;
   loading = false;
   keyword = '';
@@ -75,9 +72,8 @@ export class SearchImeiModel extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
-      const d = await ErpApi.getAllProductsByImei(keyword, this.erpStoreId, this.erpStorageId);
+      this.rows = await ErpApi.getAllProductsByImei(keyword, this.erpStoreId, this.erpStorageId);
       this.ok = true;
-      this.rows = asList<unknown>(d).filter(isMap);
     } catch {
       this.ok = false;
     }

@@ -1,7 +1,8 @@
 // Rows of the ERP goods and serial-number pickers: the "虚"/"验" tags, the goods summary, serial and warehouse cards.
+import type { SerialRow } from '../model/serial-rules';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { asInt, asText, isNotEmpty, type Json } from '@/core/format';
+import { asInt, asText, type Json } from '@/core/format';
 import s from './goods-rows.module.css';
 
 export function GoodsTags({ isVirtual, hasInspection }: { isVirtual: boolean; hasInspection: boolean }) {
@@ -37,29 +38,29 @@ export function ProductInfoItem({ goods, showStock }: { goods: Json; showStock: 
 }
 
 /** A serial row of the stock; a row already in the order is dimmed (the caller decides what its tap does). */
-export function ProductItem({ row, heading, added, showWarehouse, onTap }: { row: Json; heading: boolean; added: boolean; showWarehouse: boolean; onTap: () => void }) {
-  const wh = asText(row.erpWarehouseName);
+export function ProductItem({ row, heading, added, showWarehouse, onTap }: { row: SerialRow; heading: boolean; added: boolean; showWarehouse: boolean; onTap: () => void }) {
+  const wh = row.erpWarehouseName;
   const joined = row.imeiJoinTime;
   return (
     <div>
       {heading && wh !== '' && <div className={s.heading}>{wh}</div>}
       <div className={s.card} style={{ opacity: added ? 0.6 : 1 }} role="button" onClick={onTap} data-testid="imei-row" data-added={added}>
-        {asText(row.goodsName) !== '' && <ErpLabelItem label="商品名称" value={<>{asText(row.goodsName)}<GoodsTags isVirtual={false} hasInspection={row.hasInspection === true} /></>} />}
+        {row.goodsName !== '' && <ErpLabelItem label="商品名称" value={<>{row.goodsName}<GoodsTags isVirtual={false} hasInspection={row.hasInspection} /></>} />}
         {showWarehouse && !heading && wh !== '' && <ErpLabelItem label="仓库" value={wh} />}
-        <ErpLabelItem label="串号" value={asText(row.imei)} />
-        {asText(row.auxiliaryImei) !== '' && <ErpLabelItem label="辅助串号" value={asText(row.auxiliaryImei)} />}
-        {asText(row.imeiLabel) !== '' && <ErpLabelItem label="串号标识" value={asText(row.imeiLabel)} />}
-        {isNotEmpty(joined) && <ErpLabelItem label="采购日期" value={dayjs(Number(joined)).format('YYYY-MM-DD')} />}
+        <ErpLabelItem label="串号" value={row.imei} />
+        {row.auxiliaryImei !== '' && <ErpLabelItem label="辅助串号" value={row.auxiliaryImei} />}
+        {row.imeiLabel !== '' && <ErpLabelItem label="串号标识" value={row.imeiLabel} />}
+        {joined !== null && <ErpLabelItem label="采购日期" value={dayjs(joined).format('YYYY-MM-DD')} />}
       </div>
     </div>
   );
 }
 
-export function WarehouseItem({ row, onTap }: { row: Json; onTap: () => void }) {
+export function WarehouseItem({ row, onTap }: { row: Pick<SerialRow, 'erpWarehouseName' | 'storedNum'>; onTap: () => void }) {
   return (
     <div className={s.card} role="button" onClick={onTap} data-testid="warehouse-row">
-      <ErpLabelItem label="仓库" value={asText(row.erpWarehouseName)} />
-      <ErpLabelItem label="库存" value={asInt(row.storedNum) ?? 0} />
+      <ErpLabelItem label="仓库" value={row.erpWarehouseName} />
+      <ErpLabelItem label="库存" value={row.storedNum ?? 0} />
     </div>
   );
 }
