@@ -16,6 +16,7 @@ import {
 import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
 import { readRelatedReshot, readReshotDetail, type RelatedReshot, type ReshotDetail } from '../order-detail/model/reshot-records';
 import { readRouteEntries, type RouteEntry } from '../shipping/model/shipping-rules';
+import { readSellerRecycleConfig, type SellerRecycleConfig } from '../model/seller-recycle-config';
 import { readChargebackNos, readLeagueInfo, readRecyclerRelation, type LeagueInfo, type RecyclerRelation } from '../model/order-records';
 import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
 import type { CommissionDecision } from '../variance/model/variance-refund';
@@ -539,9 +540,9 @@ export class RecyclePlatformApi {
     return readSellerAuthority(await getQ(`${R}/v3/config/seller/authority`, ['sellerNo', o.sellerNo, true]));
   }
 
-  /** The seller's recycle settings ("tradeInCodeType", "tradeInBalanceType", "markupConfig", ...), kept as a map; null when none. */
-  static querySellerRecycleConfig(sellerNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/config/seller/${sellerNo}`);
+  /** The seller's recycle settings (payout accounts and codes, markup and chargeback audit); null when the answer is no map. */
+  static async querySellerRecycleConfig(sellerNo: string): Promise<SellerRecycleConfig | null> {
+    return readSellerRecycleConfig(await getQ(pR`/v4/config/seller/${sellerNo}`));
   }
 
   /** The seller's recycle process, kept as a map (the four channel switches count as on when missing); null when none. */

@@ -1,11 +1,12 @@
 // The recycle home's reads: configuration, activities, shipping counters and the pending work of the user's role.
-import { asInt, asMap, asText, firstSecondOfDayToMilliseconds, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asInt, asText, firstSecondOfDayToMilliseconds, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session/global';
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { ChargebackListRecord } from '../../chargeback/model/chargeback-rules';
+import type { SellerRecycleConfig } from '../../model/seller-recycle-config';
 import { channelSwitches, type ChannelSwitch } from '../../entry/goto-model-select';
 import {
   GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
@@ -107,7 +108,7 @@ export class RecycleMainModel extends ChangeNotifier {
   }
 
   async querySellerRecycleConfig(): Promise<void> {
-    let answers: [Json | null, Json | null, unknown, Json | null];
+    let answers: [SellerRecycleConfig | null, Json | null, unknown, Json | null];
     try {
       answers = await Promise.all([
         RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo),
@@ -121,15 +122,13 @@ export class RecycleMainModel extends ChangeNotifier {
     }
     const [seller, process, brands, template] = answers;
     // Without the seller's settings there is nothing to count pending work by.
-    if (!seller || !isNotEmpty(seller)) { this.fail(); return; }
+    if (!seller || seller.empty) { this.fail(); return; }
     if (process && isNotEmpty(process)) {
       this.switches = { ...this.switches, ...readProcessSwitches(process) };
       this.channels = channelSwitches(process);
     }
-    const markup = asMap(seller.markupConfig);
-    if (isNotEmpty(markup)) this.switches = { ...this.switches, markupApproval: markup.usingAuthority === true };
-    const refund = asMap(seller.refundConfig);
-    if (isNotEmpty(refund)) this.refundAudit = readRefundAudit(refund);
+    if (!seller.markupConfig.empty) this.switches = { ...this.switches, markupApproval: seller.markupConfig.usingAuthority };
+    if (seller.refundConfig) this.refundAudit = readRefundAudit(seller.refundConfig);
     const list = mapsOf(brands);
     if (list.length > 0) this.oldDeviceTemplate = asText(list[0].unUsableItemTemplateNo);
     if (template && isNotEmpty(template)) this.switches = { ...this.switches, storeSetsQuotation: storeSetsQuotation(template) };
