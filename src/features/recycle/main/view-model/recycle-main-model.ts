@@ -7,6 +7,7 @@ import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { ChargebackListRecord } from '../../chargeback/model/chargeback-rules';
 import type { SellerRecycleConfig } from '../../model/seller-recycle-config';
+import type { MarkupListRecord } from '../../model/markup-card';
 import { channelSwitches, type ChannelSwitch } from '../../entry/goto-model-select';
 import {
   GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
@@ -25,7 +26,7 @@ export class RecycleMainModel extends ChangeNotifier {
   channels: Record<ChannelSwitch, boolean> = channelSwitches(null);
   oldDeviceTemplate = '';
   refundAudit: RefundAudit = { auditRoleType: '', auditEntityNos: [] };
-  pendingMarkups: Json[] = [];
+  pendingMarkups: MarkupListRecord[] = [];
   pendingChargebacks: ChargebackListRecord[] = [];
   pendingVarianceCount = 0;
   lines: PendingLine[] = [];
@@ -161,7 +162,7 @@ export class RecycleMainModel extends ChangeNotifier {
     this.lines = [];
     this.notifyListeners();
     const askChargebacks = auditsChargebacks(this.role, this.refundAudit, Global.currentUserId);
-    let markups: Json[];
+    let markups: MarkupListRecord[];
     let chargebacks: ChargebackListRecord[] | null;
     try {
       [markups, chargebacks] = await Promise.all([
