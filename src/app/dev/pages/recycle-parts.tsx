@@ -18,6 +18,7 @@ import {
 } from '@/features/recycle/widget/recycle-header-widgets';
 import { OrderInfoLabelItem, RecycleLabelItem } from '@/features/recycle/widget/recycle-label-item';
 import { MarkupExamineItem } from '@/features/recycle/widget/markup-examine-item';
+import { readMarkupListRecord } from '@/features/recycle/model/markup-card';
 import { CommonTableItem, SortNumWidget } from '@/features/recycle/widget/common-table-item';
 import { RecyclePlatformDeviceWidget, SendDeviceWidget } from '@/features/recycle/widget/recycle-device-widgets';
 import { RecyclePlatformOrderItem } from '@/features/recycle/widget/recycle-platform-order-item';
@@ -161,7 +162,7 @@ export default function RecyclePartsDevPage() {
       </Section>
 
       <Section title="加价审批">
-        {MARKUPS.map((m, i) => <MarkupExamineItem key={i} record={m} onTap={tap('加价申请 ' + i)} />)}
+        {MARKUPS.map((m, i) => <MarkupExamineItem key={i} record={readMarkupListRecord(m)} onTap={tap('加价申请 ' + i)} />)}
       </Section>
 
       <Section title="表格与序号">

@@ -16,6 +16,8 @@ import {
 import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
 import { readRelatedReshot, readReshotDetail, type RelatedReshot, type ReshotDetail } from '../order-detail/model/reshot-records';
 import { readRouteEntries, type RouteEntry } from '../shipping/model/shipping-rules';
+import { readSellerRecycleConfig, type SellerRecycleConfig } from '../model/seller-recycle-config';
+import { readMarkupListRecord, type MarkupListRecord } from '../model/markup-card';
 import { readChargebackNos, readLeagueInfo, readRecyclerRelation, type LeagueInfo, type RecyclerRelation } from '../model/order-records';
 import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
 import type { CommissionDecision } from '../variance/model/variance-refund';
@@ -482,12 +484,12 @@ export class RecyclePlatformApi {
   // ───────────── markup approval ─────────────
 
   /** A page of the markups to approve; optional filters are sent only when given. */
-  static queryMarkupOrderList(auditRoleType: string, endTime: number, startTime: number, status: string, o: {
+  static async queryMarkupOrderList(auditRoleType: string, endTime: number, startTime: number, status: string, o: {
     page?: number; primaryRegionNo?: string; size?: number; storeNo?: string;
-  } = {}): Promise<Page> {
-    return getPage(`${R}/v4/markup/seller`,
+  } = {}): Promise<AnswerPage<MarkupListRecord>> {
+    return readPage(await getQ(`${R}/v4/markup/seller`,
       ['page', o.page ?? 0], ['size', o.size ?? 20], ['startTime', startTime], ['endTime', endTime],
-      ['status', status, true], ['primaryRegionNo', o.primaryRegionNo, true], ['storeNo', o.storeNo, true], ['auditRoleType', auditRoleType, true]);
+      ['status', status, true], ['primaryRegionNo', o.primaryRegionNo, true], ['storeNo', o.storeNo, true], ['auditRoleType', auditRoleType, true]), readMarkupListRecord);
   }
 
   /** "PASSED" or "REJECTED"; an amount approves a changed markup. No body. */
@@ -556,9 +558,9 @@ export class RecyclePlatformApi {
     return readSellerAuthority(await getQ(`${R}/v3/config/seller/authority`, ['sellerNo', o.sellerNo, true]));
   }
 
-  /** The seller's recycle settings ("tradeInCodeType", "tradeInBalanceType", "markupConfig", ...), kept as a map; null when none. */
-  static querySellerRecycleConfig(sellerNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/config/seller/${sellerNo}`);
+  /** The seller's recycle settings (payout accounts and codes, markup and chargeback audit); null when the answer is no map. */
+  static async querySellerRecycleConfig(sellerNo: string): Promise<SellerRecycleConfig | null> {
+    return readSellerRecycleConfig(await getQ(pR`/v4/config/seller/${sellerNo}`));
   }
 
   /** The seller's recycle process (the four channel switches count as on when missing); null for an empty answer. */

@@ -1,5 +1,5 @@
 // The markup application card's rules: who approves, which band and which corner it shows.
-import { checkRolePermission } from '@/core/format';
+import { asMap, asText, checkRolePermission, isNotEmpty, type Json } from '@/core/format';
 
 export interface MarkupBand { label: string; labelColor: string; bandColor: string | null }
 
@@ -37,4 +37,16 @@ export function markupCorner(status: unknown, auditRoleType: unknown, role: numb
   if (inReview && mayApproveMarkup(auditRoleType, role)) return { kind: 'approve' };
   if (!inReview) return { kind: 'handler', prefix: auditRoleType !== 'NULL', tag: auditRoleTag(auditRoleType) };
   return { kind: 'none' };
+}
+
+/** A card of the markup approval list; the amount and reason are the server's texts as they came. */
+export interface MarkupListRecord {
+  no: string; status: string; auditRoleType: string; nickName: string; amountText: string; reason: string; createTime: number | null;
+}
+
+export function readMarkupListRecord(m: Json): MarkupListRecord {
+  return {
+    no: asText(m.no), status: asText(m.status), auditRoleType: asText(m.auditRoleType), nickName: asText(asMap(m.operator).nickName),
+    amountText: asText(m.amount), reason: isNotEmpty(m.reason) ? asText(m.reason) : '', createTime: typeof m.createTime === 'number' ? m.createTime : null,
+  };
 }

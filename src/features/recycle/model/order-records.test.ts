@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { readChargebackNos, readLeagueInfo, readRecyclerRelation } from './order-records';
 import { readRecyclerAddresses, readRecyclerConfig } from './recycler-records';
+import { readSellerRecycleConfig } from './seller-recycle-config';
 
 describe('order and recycler records', () => {
   test('the recycler terms read amounts given as text as Decimals; no terms is null', () => {
@@ -18,5 +19,13 @@ describe('order and recycler records', () => {
     expect(readRecyclerConfig('none')).toBeNull();
     expect(readRecyclerConfig({})).toMatchObject({ empty: true, refundAggCode: '', givenExpress: false });
     expect(readRecyclerAddresses([{ name: '收货仓', phone: 13800000000 }, 'x']).map((a) => [a.name, a.phone])).toEqual([['收货仓', '13800000000']]);
+  });
+
+  test('the seller settings: a missing cut reads as yes, a proportion as text is a Decimal, no audit is null', () => {
+    const c = readSellerRecycleConfig({ tradeInCodeType: 'COMPANY_CODE', markupConfig: { usingAuthority: 'true', maxProportion: '40' }, refundConfig: {} })!;
+    expect([c.empty, c.tradeInCodeType, c.markupConfig.usingAuthority, c.markupConfig.cutByRegularProfit, c.markupConfig.maxProportion?.toNumber(), c.refundConfig])
+      .toEqual([false, 'COMPANY_CODE', false, true, 40, null]);
+    expect(readSellerRecycleConfig({ refundConfig: { auditRoleType: 'SELLER_MANAGER', auditEntityNos: ['U1', 2] } })!.refundConfig).toEqual({ auditRoleType: 'SELLER_MANAGER', auditEntityNos: ['U1', '2'] });
+    expect([readSellerRecycleConfig(null), readSellerRecycleConfig({})?.empty]).toEqual([null, true]);
   });
 });

@@ -2,10 +2,11 @@
 // limits it shows, and filing the application after closing the deal at the guaranteed price.
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asBool, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asBool, asMap, asNumber, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { RecycleModel } from './recycle-model';
 import { NO_LEAGUE, type RecyclerRelation } from './order-records';
+import type { SellerRecycleConfig } from './seller-recycle-config';
 import { markupLimitsOf, typedNumber } from './recycle-pricing';
 
 export class RecycleMarkup {
@@ -49,7 +50,7 @@ export class RecycleMarkup {
     for (const c of [this.m.recyclerMarkupAmountController, this.m.recyclerMarkupReasonController, this.m.sellerMarkupAmountController, this.m.sellerMarkupReasonController]) c.clear();
     showLoading();
     const recyclerNo = asText(this.m.selectedRecyclerInfo.no);
-    let used: number | null; let sellerCfg: Json | null; let template: Json | null; let relation: RecyclerRelation | null;
+    let used: number | null; let sellerCfg: SellerRecycleConfig | null; let template: Json | null; let relation: RecyclerRelation | null;
     try {
       [used, sellerCfg, template, relation] = await Promise.all([
         RecyclePlatformApi.queryUsedTimes(recyclerNo, Global.currentUserId),
@@ -66,11 +67,11 @@ export class RecycleMarkup {
     }
     hideLoading();
     if (this.m.disposed) return;
-    if (isMap(sellerCfg) && isNotEmpty(sellerCfg)) {
+    if (sellerCfg && !sellerCfg.empty) {
       this.m.sellerRecycleConfig = sellerCfg;
-      this.m.markupConfig = asMap(sellerCfg.markupConfig);
-      this.m.cutByRegularProfit = asBool(this.m.markupConfig.cutByRegularProfit, true);
-      this.m.markupFundLimit = isEmpty(this.m.markupConfig.markupModel) || this.m.markupConfig.markupModel === 'FUND_LIMIT';
+      this.m.markupConfig = sellerCfg.markupConfig;
+      this.m.cutByRegularProfit = sellerCfg.markupConfig.cutByRegularProfit;
+      this.m.markupFundLimit = sellerCfg.markupConfig.markupModel === '' || sellerCfg.markupConfig.markupModel === 'FUND_LIMIT';
     }
     this.m.commissionTemplate = asMap(template);
     if (isNotEmpty(this.m.commissionTemplate)) {
@@ -78,13 +79,13 @@ export class RecycleMarkup {
       this.m.markupBaseOnGuaranteedPrice = asBool(asMap(this.m.commissionTemplate.rule).baseOnGuaranteedPrice, true);
     }
     if (!this.m.leagueSelected && !relation) return;
-    if (isEmpty(this.m.sellerRecycleConfig) || isEmpty(this.m.commissionTemplate)) return;
+    if (this.m.sellerRecycleConfig.empty || isEmpty(this.m.commissionTemplate)) return;
     this.m.recyclerRelation = relation;
     const usedTimes = used;
     const allowed = relation?.markupTimes ?? null;
     this.m.markupTimesLeft = usedTimes !== null && allowed !== null ? Math.max(0, allowed - usedTimes) : null;
     const canMarkup = relation?.canMarkup === true;
-    if (relation && canMarkup && this.m.markupConfig.usingAuthority !== true && this.m.markupTimesLeft !== null && this.m.markupTimesLeft < 1) {
+    if (relation && canMarkup && !this.m.markupConfig.usingAuthority && this.m.markupTimesLeft !== null && this.m.markupTimesLeft < 1) {
       showToast('本月剩余加价次数为0，无法申请加价');
       return;
     }

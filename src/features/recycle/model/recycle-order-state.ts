@@ -6,6 +6,7 @@ import { Global } from '@/core/session';
 import { asMap, asText, type Json } from '@/core/format';
 import { BiddingClock } from './bidding-clock';
 import { NO_LEAGUE, type LeagueInfo, type RecyclerRelation } from './order-records';
+import { NO_SELLER_CONFIG, type MarkupConfig, type SellerRecycleConfig } from './seller-recycle-config';
 import type { DetectModel } from './detect-model';
 import type { PeriodicTimer } from './periodic-timer';
 import type { PictureModel } from './picture-model';
@@ -103,8 +104,8 @@ export class RecycleOrderState extends ChangeNotifier {
   newSalesPriceMode = 'CLOSED';
   newImeiSnMode = 'CLOSED';
   newWithdrawSeller = false;
-  sellerRecycleConfig: Json = {};
-  markupConfig: Json = {};
+  sellerRecycleConfig: SellerRecycleConfig = NO_SELLER_CONFIG;
+  markupConfig: MarkupConfig = NO_SELLER_CONFIG.markupConfig;
   hideMarkupButton = false;
   cutByRegularProfit = false;
   commissionTemplate: Json = {};

@@ -4,6 +4,7 @@ import {
   declineRateText, fourLengthForProfit, lowestDealPrice, markupLimitsOf, netPriceText, profitLimitOf, quotePrice, realAmountText, sortQuotes, splitTicket,
 } from './recycle-pricing';
 import { readRecyclerRelation } from './order-records';
+import { readMarkupConfig } from './seller-recycle-config';
 
 const quote = (no: string, g?: unknown, extra: Record<string, unknown> = {}) => ({
   no, commissionInfo: g === undefined ? {} : { guaranteedPrice: g }, ...extra,
@@ -95,7 +96,7 @@ describe('markup limits', () => {
   };
   const base = {
     commission: { guaranteedPrice: 1000, originalPrice: 1100 },
-    markupConfig: { usingAuthority: true },
+    markupConfig: readMarkupConfig({ usingAuthority: true }),
     commissionTemplate: template,
     baseOnGuaranteedPrice: true,
     cutByRegularProfit: false,
@@ -106,7 +107,7 @@ describe('markup limits', () => {
   test.each([
     ['staff bonuses are deducted (30 + 10 + 0)', {}, 60],
     ['not deducted when cut by the regular profit', { cutByRegularProfit: true }, 100],
-    ['a proportion of the rest', { markupConfig: { usingAuthority: true, maxProportion: 50 } }, 30],
+    ['a proportion of the rest', { markupConfig: readMarkupConfig({ usingAuthority: true, maxProportion: 50 }) }, 30],
     ['below 1 becomes 0', { commission: { guaranteedPrice: 1000, originalPrice: 1040.5 } }, 0],
     ['a price on the band minimum takes no band', { commission: { guaranteedPrice: 500, originalPrice: 560 } }, 60],
     ['bonuses of the difference when not based on the guaranteed price', { baseOnGuaranteedPrice: false }, 60],
@@ -116,7 +117,7 @@ describe('markup limits', () => {
   });
 
   test('no company limit without the authority', () => {
-    expect(markupLimitsOf({ ...base, markupConfig: {} }).markupLimit).toBeUndefined();
+    expect(markupLimitsOf({ ...base, markupConfig: readMarkupConfig({}) }).markupLimit).toBeUndefined();
   });
 
   test.each([

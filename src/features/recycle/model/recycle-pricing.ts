@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import { Rational } from '../util/rational';
 import type { RecyclerRelation } from './order-records';
+import type { MarkupConfig } from './seller-recycle-config';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { asList, asMap, asNumber, decimalOf, decimalOr0, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format';
 
@@ -164,7 +165,7 @@ export function staffBonuses({ commission, template, baseOnGuaranteedPrice }: St
 
 export interface MarkupLimitInput {
   commission: Json;
-  markupConfig: Json;
+  markupConfig: MarkupConfig;
   commissionTemplate: Json;
   baseOnGuaranteedPrice: boolean;
   cutByRegularProfit: boolean;
@@ -178,10 +179,10 @@ export function markupLimitsOf(i: MarkupLimitInput): { markupLimit?: number; mar
   const c = i.commission;
   const original = decimalOf(c.originalPrice);
   const guaranteed = decimalOf(c.guaranteedPrice);
-  if (i.markupConfig.usingAuthority === true && isNotEmpty(i.markupConfig) && isNotEmpty(c) && original !== null && guaranteed !== null) {
+  if (i.markupConfig.usingAuthority && !i.markupConfig.empty && isNotEmpty(c) && original !== null && guaranteed !== null) {
     const bonuses = staffBonuses({ commission: c, template: i.commissionTemplate, baseOnGuaranteedPrice: i.baseOnGuaranteedPrice });
     const deduction = i.cutByRegularProfit ? new Decimal(0) : bonuses.reduce((a, b) => a.plus(b), new Decimal(0));
-    const proportion = decimalOf(i.markupConfig.maxProportion) ?? new Decimal(100);
+    const proportion = i.markupConfig.maxProportion ?? new Decimal(100);
     const limit = original.minus(guaranteed).minus(deduction).times(proportion).div(100);
     out.markupLimit = limit.lt(1) ? 0 : money(limit);
   }

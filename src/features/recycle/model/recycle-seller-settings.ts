@@ -45,11 +45,11 @@ export class RecycleSellerSettings {
   async loadSellerRecycleConfig(sellerNo: string): Promise<void> {
     const r = await RecyclePlatformApi.querySellerRecycleConfig(sellerNo);
     if (this.m.disposed) return;
-    if (isMap(r) && isNotEmpty(r)) {
+    if (r && !r.empty) {
       this.m.sellerRecycleConfig = r;
-      this.m.markupConfig = asMap(r.markupConfig);
-      this.m.hideMarkupButton = asBool(this.m.markupConfig.hideButton);
-      this.m.cutByRegularProfit = asBool(this.m.markupConfig.cutByRegularProfit, true);
+      this.m.markupConfig = r.markupConfig;
+      this.m.hideMarkupButton = r.markupConfig.hideButton;
+      this.m.cutByRegularProfit = r.markupConfig.cutByRegularProfit;
       this.m.notifyListeners();
     }
     const t = await RecyclePlatformApi.queryCustomCommissionConfig(this.m.storeNoForChecks);

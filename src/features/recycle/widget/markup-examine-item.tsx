@@ -1,7 +1,7 @@
-import { asMap, asText, formatTime, isNotEmpty, type Json } from '@/core/format';
+import { formatTime } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { Global } from '@/core/session';
-import { auditRoleTag, markupBand, markupCorner } from '../model/markup-card';
+import { auditRoleTag, markupBand, markupCorner, type MarkupListRecord } from '../model/markup-card';
 
 /** The status band at the card's top right. */
 export function MarkupStatusBand({ status }: { status: unknown }) {
@@ -34,10 +34,10 @@ export function AuditRoleTagView({ role }: { role: unknown }) {
 }
 
 /** The card of one markup application; a tap anywhere opens it. */
-export function MarkupExamineItem({ record, onTap }: { record: Json; onTap: () => void }) {
-  const nick = asText(asMap(record.operator).nickName);
+export function MarkupExamineItem({ record, onTap }: { record: MarkupListRecord; onTap: () => void }) {
+  const nick = record.nickName;
   const corner = markupCorner(record.status, record.auditRoleType, Global.currentRole);
-  const reason = isNotEmpty(record.reason) ? asText(record.reason) : '无';
+  const reason = record.reason || '无';
   return (
     <div onClick={onTap} data-testid="markup-examine-item" style={{ background: 'var(--rc-white)', borderRadius: u(16), margin: `${u(16)} ${u(24)}`, overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: u(24), minHeight: u(60) }}>
@@ -47,12 +47,12 @@ export function MarkupExamineItem({ record, onTap }: { record: Json; onTap: () =
         <MarkupStatusBand status={record.status} />
       </div>
       <div style={{ padding: `${u(12)} ${u(24)} 0`, fontSize: u(26), color: 'var(--rc-text-2)' }}>
-        金额：<span style={{ color: 'var(--rc-red-5)' }}>￥<span style={{ fontSize: u(32), fontWeight: 600 }}>{asText(record.amount)}</span></span>
+        金额：<span style={{ color: 'var(--rc-red-5)' }}>￥<span style={{ fontSize: u(32), fontWeight: 600 }}>{record.amountText}</span></span>
       </div>
       <div style={{ padding: `${u(12)} ${u(24)} ${u(20)}`, fontSize: u(26), color: 'var(--rc-text-2)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>理由：{reason}</div>
       <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `0 ${u(24)}` }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${u(20)} ${u(24)}`, minHeight: u(56) }}>
-        <span style={{ flex: 1, fontSize: u(24), color: 'var(--rc-text-3)' }}>{formatTime(typeof record.createTime === 'number' ? record.createTime : null, 'yyyy.MM.dd HH:mm')}</span>
+        <span style={{ flex: 1, fontSize: u(24), color: 'var(--rc-text-3)' }}>{formatTime(record.createTime, 'yyyy.MM.dd HH:mm')}</span>
         {corner.kind === 'approve' && (
           <span style={{ width: u(126), height: u(56), borderRadius: u(8), background: 'var(--rc-blue-link)', color: 'var(--rc-white)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: u(26) }}>审批</span>
         )}

@@ -5,6 +5,7 @@ import { RecyclePlatformOrderItem, orderItemPrice } from './recycle-platform-ord
 import { RecyclePlatformQuoteItem, ReInquiryWidget } from './recycle-quote-items';
 import { RecycleLabelItem } from './recycle-label-item';
 import { MarkupExamineItem } from './markup-examine-item';
+import { readMarkupListRecord } from '../model/markup-card';
 
 const send = (over: Partial<Parameters<typeof SendDeviceWidget>[0]> = {}) =>
   render(<SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="TO_BE_SEND" cardPadding="0" record={{}} showStatus {...over} />);
@@ -121,7 +122,7 @@ describe('label row and markup card', () => {
   });
 
   test('a card without an applicant or a reason reads "加价申请 | 发起" and "理由：无"', () => {
-    render(<MarkupExamineItem record={{ status: 'PASSED', auditRoleType: 'REGION_MANAGER', amount: 12.5, reason: '  ' }} onTap={() => {}} />);
+    render(<MarkupExamineItem record={readMarkupListRecord({ status: 'PASSED', auditRoleType: 'REGION_MANAGER', amount: 12.5, reason: '  ' })} onTap={() => {}} />);
     const card = screen.getByTestId('markup-examine-item');
     expect(card.textContent).toContain('加价申请 | 发起');
     expect(card.textContent).toContain('理由：无');

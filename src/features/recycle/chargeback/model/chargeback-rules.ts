@@ -3,6 +3,7 @@
 import type Decimal from 'decimal.js';
 import { asList, asMap, asNumber, asText, decimalOf, formatTime, isMap, isNotEmpty, type Json, type RoleClass } from '@/core/format';
 import { readGoodsFace, type GoodsFace } from '../../model/order-records';
+import type { RefundAuditConfig, SellerRecycleConfig } from '../../model/seller-recycle-config';
 
 export const ChargebackStatus = {
   IN_REVIEW: 'IN_REVIEW', TO_BE_REFUND: 'TO_BE_REFUND', REFUND_PAY_FINISHED: 'REFUND_PAY_FINISHED', REFUND_SUCCEED: 'REFUND_SUCCEED',
@@ -109,12 +110,12 @@ export function chargebackTimes(records: StateRecord[]): { apply: string; audit:
   return out;
 }
 
-export interface RefundAuditConfig { auditRoleType: string; auditEntityNos: string[] }
+export type { RefundAuditConfig } from '../../model/seller-recycle-config';
 
-export const readRefundConfig = (sellerConfig: Json | null): RefundAuditConfig | null => {
-  if (!sellerConfig || !isNotEmpty(sellerConfig)) return null;
-  const c = asMap(sellerConfig.refundConfig);
-  return { auditRoleType: asText(c.auditRoleType), auditEntityNos: asList(c.auditEntityNos).map((x) => asText(x)) };
+/** Null without the seller's settings; settings without an audit name no auditor. */
+export const readRefundConfig = (sellerConfig: SellerRecycleConfig | null): RefundAuditConfig | null => {
+  if (!sellerConfig || sellerConfig.empty) return null;
+  return sellerConfig.refundConfig ?? { auditRoleType: '', auditEntityNos: [] };
 };
 
 /** An owner named in the configuration audits under SELLER_MANAGER; any store manager under STORE_MANAGER. */

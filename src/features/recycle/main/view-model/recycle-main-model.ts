@@ -1,5 +1,5 @@
 // The recycle home's reads: configuration, activities, shipping counters and the pending work of the user's role.
-import { asInt, asMap, firstSecondOfDayToMilliseconds, isNotEmpty, type Json } from '@/core/format';
+import { asInt, firstSecondOfDayToMilliseconds, isNotEmpty, type Json } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session/global';
@@ -10,6 +10,8 @@ import type { BrandNode } from '../../model/catalogue-records';
 import type { CommissionTemplate } from '../../model/recycle-config-records';
 import type { HonorActivity } from '../../model/inquiry-records';
 import { channelSwitches, type ChannelSwitch, type ProcessConfig } from '../../model/seller-process-config';
+import type { SellerRecycleConfig } from '../../model/seller-recycle-config';
+import type { MarkupListRecord } from '../../model/markup-card';
 import {
   GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
   type MainSwitches, type PendingLine, type RefundAudit, type TileId,
@@ -27,7 +29,7 @@ export class RecycleMainModel extends ChangeNotifier {
   channels: Record<ChannelSwitch, boolean> = channelSwitches(null);
   oldDeviceTemplate = '';
   refundAudit: RefundAudit = { auditRoleType: '', auditEntityNos: [] };
-  pendingMarkups: Json[] = [];
+  pendingMarkups: MarkupListRecord[] = [];
   pendingChargebacks: ChargebackListRecord[] = [];
   pendingVarianceCount = 0;
   lines: PendingLine[] = [];
@@ -110,7 +112,7 @@ export class RecycleMainModel extends ChangeNotifier {
   }
 
   async querySellerRecycleConfig(): Promise<void> {
-    let answers: [Json | null, ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null];
+    let answers: [SellerRecycleConfig | null, ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null];
     try {
       answers = await Promise.all([
         RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo),
@@ -124,15 +126,13 @@ export class RecycleMainModel extends ChangeNotifier {
     }
     const [seller, process, brands, template] = answers;
     // Without the seller's settings there is nothing to count pending work by.
-    if (!seller || !isNotEmpty(seller)) { this.fail(); return; }
+    if (!seller || seller.empty) { this.fail(); return; }
     if (process) {
       this.switches = { ...this.switches, ...readProcessSwitches(process) };
       this.channels = process.channels;
     }
-    const markup = asMap(seller.markupConfig);
-    if (isNotEmpty(markup)) this.switches = { ...this.switches, markupApproval: markup.usingAuthority === true };
-    const refund = asMap(seller.refundConfig);
-    if (isNotEmpty(refund)) this.refundAudit = readRefundAudit(refund);
+    if (!seller.markupConfig.empty) this.switches = { ...this.switches, markupApproval: seller.markupConfig.usingAuthority };
+    if (seller.refundConfig) this.refundAudit = readRefundAudit(seller.refundConfig);
     if (brands && brands.length > 0) this.oldDeviceTemplate = brands[0].unUsableItemTemplateNo;
     if (template) this.switches = { ...this.switches, storeSetsQuotation: storeSetsQuotation(template) };
     this.notifyListeners();
@@ -164,7 +164,7 @@ export class RecycleMainModel extends ChangeNotifier {
     this.lines = [];
     this.notifyListeners();
     const askChargebacks = auditsChargebacks(this.role, this.refundAudit, Global.currentUserId);
-    let markups: Json[];
+    let markups: MarkupListRecord[];
     let chargebacks: ChargebackListRecord[] | null;
     try {
       [markups, chargebacks] = await Promise.all([

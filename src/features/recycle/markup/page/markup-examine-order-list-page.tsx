@@ -1,7 +1,6 @@
 // "审批单列表": the merchant's markup applications by status, narrowed by region or store, time and approving role.
 import { useEffect, useRef, useState } from 'react';
 import { RegionFilter } from '@/common/region/region-filter';
-import { asText, type Json } from '@/core/format';
 import { openPage, renderPage, useNavigator } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
@@ -11,6 +10,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { MyTabBar, RoundIndicatorTabBar, RoundUnderlineTabIndicator, TabController } from '@/ui/tabs';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import type { MarkupListRecord } from '../../model/markup-card';
 import { MarkupExamineItem } from '../../widget/markup-examine-item';
 import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
 import { MARKUP_TABS, OPERATOR_ROWS, swipedTab } from '../model/markup-approval-rules';
@@ -42,8 +42,8 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
   useEffect(() => { if (tabs.index !== m.tab) tabs.animateTo(m.tab); }, [tabs, m.tab]);
   useEffect(() => () => tabs.dispose(), [tabs]);
 
-  const open = (rec: Json) => void openPage('MarkupOrderDetailPage', {
-    markupNo: asText(rec.no),
+  const open = (rec: MarkupListRecord) => void openPage('MarkupOrderDetailPage', {
+    markupNo: rec.no,
     onAuditResult: (ok: boolean) => { if (!ok) return; void m.refresh(); onAudited?.(); },
   }, { navigator: nav });
 
@@ -74,7 +74,7 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
   else {
     body = (
       <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget /> : <VirtualRows items={m.list} estimatedHeight={200} itemKey={(rec, i) => `${asText(rec.no)}-${i}`}
+        {m.list.length === 0 ? <ViewStateEmptyWidget /> : <VirtualRows items={m.list} estimatedHeight={200} itemKey={(rec, i) => `${rec.no}-${i}`}
           renderItem={(rec) => <MarkupExamineItem record={rec} onTap={() => open(rec)} />} />}
       </PullRefreshList>
     );

@@ -1,7 +1,7 @@
 // One markup application: the record, the store manager's view right, the fund pools and the limit,
 // and the audits. Pool loads may overlap; only the newest run writes the pools.
 import Decimal from 'decimal.js';
-import { asBool, asMap, isNotEmpty, type Json } from '@/core/format';
+import { isNotEmpty, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { ChangeNotifier, LatestRun } from '@/core/state';
@@ -34,7 +34,7 @@ export class MarkupDetailModel extends ChangeNotifier {
   async querySellerOldForNewConfig(): Promise<void> {
     try {
       const c = await RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo);
-      if (c && isNotEmpty(c) && !this.disposed) { this.storeManagerView = asBool(asMap(c.markupConfig).storeManagerViewAuthority); this.notifyListeners(); }
+      if (c && !c.empty && !this.disposed) { this.storeManagerView = c.markupConfig.storeManagerViewAuthority; this.notifyListeners(); }
     } catch {
       // The view right stays off.
     }

@@ -1,13 +1,15 @@
 // The markup approval list: four status tabs over one list, the region/store, time and operator
 // filters, pages of 20. Every reload clears the footer, and an overtaken answer is dropped.
-import type { Json, RoleClass } from '@/core/format';
+import type { RoleClass } from '@/core/format';
+import type { RegionFilterResult } from '@/common/region/region-filter-model';
 import { Global } from '@/core/session';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { adoptDateSheetAnswer, presetRange, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { MarkupListRecord } from '../../model/markup-card';
 import { MARKUP_TABS, markupListQuery, monthToToday, presetOperator, type MarkupFilters } from '../model/markup-approval-rules';
 
-export class MarkupListModel extends ViewStateListRefreshModel<Json> {
+export class MarkupListModel extends ViewStateListRefreshModel<MarkupListRecord> {
   readonly role: RoleClass = Global.currentRoleType;
   tab: number;
   filters: MarkupFilters;
@@ -29,7 +31,7 @@ export class MarkupListModel extends ViewStateListRefreshModel<Json> {
 
   get filtersByRegion(): boolean { return this.role === 'REGION' || this.role === 'BOSS'; }
 
-  async loadData(o: { pageNum?: number } = {}): Promise<Json[]> {
+  async loadData(o: { pageNum?: number } = {}): Promise<MarkupListRecord[]> {
     const ticket = this.loads.current;
     const q = markupListQuery(this.filters, o.pageNum ?? 0);
     const page = await RecyclePlatformApi.queryMarkupOrderList(q.auditRoleType, q.endTime, q.startTime, q.status, q.o);
@@ -37,7 +39,7 @@ export class MarkupListModel extends ViewStateListRefreshModel<Json> {
     return page.content;
   }
 
-  protected isLastPage(page: Json[]): boolean {
+  protected isLastPage(page: MarkupListRecord[]): boolean {
     return page.length === 0 || this.list.length >= this.total || (this.currentPageNum > 0 && page.length < 20);
   }
 
@@ -66,10 +68,10 @@ export class MarkupListModel extends ViewStateListRefreshModel<Json> {
     this.reload(false);
   }
 
-  chooseRegion(r: Json): void {
-    const storeNo = typeof r.storeNo === 'string' ? r.storeNo : '';
-    const regionNo = typeof r.regionNo === 'string' ? r.regionNo : '';
-    this.regionLabel = typeof r.storeName === 'string' && r.storeName !== '' ? r.storeName : '区域/门店';
+  chooseRegion(r: RegionFilterResult): void {
+    const storeNo = r.storeNo;
+    const regionNo = r.regionNo;
+    this.regionLabel = r.storeName !== '' ? r.storeName : '区域/门店';
     this.filters = { ...this.filters, storeNo, regionNo: storeNo ? '' : regionNo };
     this.reload(true);
   }

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { RecyclePayType } from '../../model/recycle-channel';
+import { readSellerRecycleConfig } from '../../model/seller-recycle-config';
 import { TextController } from '../../model/text-controller';
 import {
   actionBarOf, cappedDealPrice, collectionAmountText, collectionView, dealPriceRangeNote, dealtAmountText, dealPriceCeiling, dealPriceEditable, dealPriceFormatters,
@@ -145,14 +146,14 @@ describe('the payout sheets', () => {
   });
 
   const collection = (o: Record<string, unknown> = {}) => ({
-    status: 'WAIT_CONFIRM', sellerRecycleConfig: { tradeInCodeType: 'STORE_CODE', companyCode: 'https://c/company.png' }, collectionCodeUrl: '',
+    status: 'WAIT_CONFIRM', sellerRecycleConfig: readSellerRecycleConfig({ tradeInCodeType: 'STORE_CODE', companyCode: 'https://c/company.png' })!, collectionCodeUrl: '',
     collectionCodeUploaded: false, payInfo: {}, ...o,
   });
   test.each<[string, Record<string, unknown>, RecyclePayType | null, Partial<ReturnType<typeof collectionView>>]>([
     ['buy-back before an upload', {}, RecyclePayType.oldRecycle, { title: '旧机回收收款码提现', code: 'upload', replace: false, button: { title: '发起提现', enabled: false } }],
     ['buy-back after an upload', { collectionCodeUrl: 'https://u/1.png', collectionCodeUploaded: true }, RecyclePayType.oldRecycle,
       { code: 'https://u/1.png', replace: true, button: { title: '发起提现', enabled: true } }],
-    ['exchange to the company code', { sellerRecycleConfig: { tradeInCodeType: 'COMPANY_CODE', companyCode: 'https://c/company.png' } }, RecyclePayType.oldForNew,
+    ['exchange to the company code', { sellerRecycleConfig: readSellerRecycleConfig({ tradeInCodeType: 'COMPANY_CODE', companyCode: 'https://c/company.png' }) }, RecyclePayType.oldForNew,
       { title: '以旧换新收款码提现', code: 'https://c/company.png', replace: false, button: { title: '以旧换新', enabled: true } }],
     ['a new attempt keeps the earlier address', { collectionCodeUrl: 'https://u/1.png' }, RecyclePayType.oldRecycle, { code: 'upload', replace: true, button: { title: '发起提现', enabled: true } }],
     ['the bar on a paying order', { status: 'TO_BE_WITHDRAWN', collectionCodeUrl: 'https://u/1.png', payInfo: { collectionCodeUrl: 'https://u/1.png' } }, null,

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { NO_LEAGUE, readRecyclerRelation } from '../../model/order-records';
+import { readMarkupConfig } from '../../model/seller-recycle-config';
 import {
   approvedFlow, capText, companyNotice, expectedFinalPrice, filterReason, markupChips, markupSheetView, markupStatusLabel, progressSteps, typedAmount,
   type MarkupSheetState,
@@ -33,7 +34,7 @@ describe('typing an amount', () => {
 
 const base: MarkupSheetState = {
   leagueSelected: false, recyclerRelation: readRecyclerRelation({ canMarkup: true, markupTimes: 5 }), leagueInfo: NO_LEAGUE, markupTimesLeft: 4,
-  markupConfig: { usingAuthority: true }, markupFundLimit: true, cutByRegularProfit: true, forceSelectPrice: false, markupLimit: 84.4, markupLimitMoney: 178.2,
+  markupConfig: readMarkupConfig({ usingAuthority: true }), markupFundLimit: true, cutByRegularProfit: true, forceSelectPrice: false, markupLimit: 84.4, markupLimitMoney: 178.2,
 };
 
 describe('what the sheet offers', () => {
@@ -50,7 +51,7 @@ describe('what the sheet offers', () => {
     ['a recycler without markup has no block', { recyclerRelation: readRecyclerRelation({ canMarkup: false }) }, true, (v) => v.recycler, null],
     ['the league quote: no badge, no cap, always open', { leagueSelected: true, recyclerRelation: null, leagueInfo: { canMarkup: true }, markupLimitMoney: 0 }, true,
       (v) => v.recycler, { badge: null, cap: null, capValue: null, enabled: true }],
-    ['company markup off: no block', { markupConfig: {} }, true, (v) => v.company, null],
+    ['company markup off: no block', { markupConfig: readMarkupConfig({}) }, true, (v) => v.company, null],
     ['outside the fund model an empty region fund replaces the inputs', { markupFundLimit: false }, false, (v) => v.company?.fundOut, true],
     ['outside the fund model there is no company cap and the amount stays open', { markupFundLimit: false, markupLimit: 0 }, true,
       (v) => [v.company?.cap, v.company?.amountEnabled, v.company?.reasonEnabled], [null, true, false]],

@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { asList, asMap, asNumber, asText, decimalOf, formatDateTime, type Json } from '@/core/format';
 import type { LeagueInfo, RecyclerRelation } from '../../model/order-records';
+import type { MarkupConfig } from '../../model/seller-recycle-config';
 import { markupStatusColor } from '../../model/recycle-status';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
@@ -42,7 +43,7 @@ export interface MarkupSheetState {
   recyclerRelation: RecyclerRelation | null;
   leagueInfo: LeagueInfo;
   markupTimesLeft: number | null;
-  markupConfig: Json;
+  markupConfig: MarkupConfig;
   markupFundLimit: boolean;
   cutByRegularProfit: boolean;
   forceSelectPrice: boolean;
