@@ -18,7 +18,6 @@ import { conditionRowText } from '../model/estimate';
 import { EstimateModel } from '../view-model/estimate-models';
 import { EntryHeader } from '../widget/inquiry-form-sections';
 import { UnusualChannelEvaluationPage } from './unusual-channel-evaluation-page';
-import type { InquiryInputs } from '../model/inquiry-inputs';
 import s from '../widget/entry.module.css';
 
 const Close = ({ onTap }: { onTap: () => void }) => (
@@ -44,7 +43,7 @@ export function RecyclePlatformEstimatePage({ evaluateNo, goodsInfo, activityDat
   const m = usePageModel(() => new EstimateModel(evaluateNo, goodsInfo, activityData, {
     closeDialog: () => closeDialog.current(),
     openModelSelect: (args) => void nav.pushNamed('/recyclePlatform', args),
-    openUnusual: (args) => void goto(<UnusualChannelEvaluationPage {...(args as unknown as InquiryInputs)} />, { navigator: nav }),
+    openUnusual: (args) => void goto(<UnusualChannelEvaluationPage {...args} />, { navigator: nav }),
   }), (x) => { void x.start(); });
 
   const openChannels = () => {

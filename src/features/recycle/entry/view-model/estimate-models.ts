@@ -11,6 +11,7 @@ import { RecycleChannel } from '../../model/recycle-channel';
 import type { ChannelSwitch, ProcessConfig } from '../../model/seller-process-config';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { splitTicket, type TicketSplit } from '../../model/recycle-pricing';
+import type { InquiryInputs } from '../model/inquiry-inputs';
 import { answerItemOf, estimateRange, optionSummary, preselect, tapPackageValue, unansweredProblem, weeklyDrop } from '../model/estimate';
 
 /** "no" of the model as the number the estimate service wants, null when it is none. */
@@ -69,7 +70,7 @@ export interface EstimateUi {
   /** Closes the channel dialog. */
   closeDialog(): void;
   openModelSelect(args: Json): void;
-  openUnusual(args: Json): void;
+  openUnusual(args: InquiryInputs): void;
 }
 
 export class EstimateModel extends ChangeNotifier {

@@ -38,7 +38,7 @@ export function RecyclePlatformOrderListPage() {
   const chooseRegion = () => void showMyModalBottomSheet(() => (
     <RegionFilter
       resetText="重置"
-      onChange={(r) => m.setFilters(withRegionChoice(m.filters, r as unknown as Json))}
+      onChange={(r) => m.setFilters(withRegionChoice(m.filters, r))}
       onReset={() => m.setFilters({ ...m.filters, regionNo: '', storeNo: '', regionLabel: NO_FILTERS.regionLabel })}
     />
   ), { navigator: nav });
