@@ -93,6 +93,7 @@ test.each<[string, object, 'get' | 'post', string, string?, (() => Promise<void>
   ['VarianceOrderListPage', {}, 'get', '/vrq-recycle/api/v4/compensation/app'],
   ['MarkupExamineOrderListPage', { initTab: 0 }, 'get', '/vrq-recycle/api/v4/markup/seller'],
   ['ValuationRecordListPage', { inStoreRecycleOpened: false }, 'get', '/vrq-recycle/api/v4/fh/goods/order/app/page'],
+  ['StoreAwardRankPage', {}, 'get', '/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward'],
   ['OrderTabPage', {}, 'post', '/vrq-pay/api/v3/order/app/list'],
   ['UnfinishedOrderListPage', {}, 'post', '/vrq-pay/api/v3/order/app/list'],
   ['ErpOrderListPage', { isRefund: false }, 'get', '/vrq-erp/api/v3/order/retailOrder'],

@@ -1,5 +1,13 @@
 import { get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '../http';
-import { mapOrNull, type Json } from '../format/readers';
+import { isMap, mapOrNull, type Json } from '../format/readers';
+
+/** What the seller may do in the recycle business; each switch is on only when the answer says true. */
+export type RecycleAuthority = { risky: boolean; useNewPlatform: boolean; usingAuthority: boolean };
+
+/** Null when the data is no map (the callers treat that as a failed read). */
+export const readRecycleAuthority = (v: unknown): RecycleAuthority | null => (isMap(v)
+  ? { risky: v.risky === true, useNewPlatform: v.useNewPlatform === true, usingAuthority: v.usingAuthority === true }
+  : null);
 
 /** Recycle shipping addresses, the seller's recycle authority and a customer's identity. */
 export class RecycleRepository {
@@ -32,9 +40,9 @@ export class RecycleRepository {
     await post('/vrq-recycle/api/v3/express/address/store', { body: { storeNo, name, tel, province, city, county, address } });
   }
 
-  /** env: the seller's recycle authority. */
-  static querySellerConfig(): Promise<ResponseModel> {
-    return getModel('/vrq-recycle/api/v3/config/seller/authority');
+  /** env: the seller's recycle authority; null data when the answer holds no map. */
+  static async querySellerConfig(): Promise<ResponseModel<RecycleAuthority | null>> {
+    return (await getModel('/vrq-recycle/api/v3/config/seller/authority')).map(readRecycleAuthority);
   }
 
   /** env: registers the customer of a recycle order. */

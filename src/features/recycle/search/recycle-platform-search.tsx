@@ -5,6 +5,7 @@ import { FadeInPageRoute, NavKey, useNavigator, type StackNavigator } from '@/co
 import { ValueNotifier, useListenable, usePageModel } from '@/core/state';
 import type { Json } from '@/core/format';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CommonBackBtn } from '@/common/widget/small-elements';
 import { TextController } from '../model/text-controller';
@@ -123,11 +124,13 @@ export function RecycleSearchResultsPage({ searchText, onSelect }: { searchText:
   if (model.busy) return <ViewStateBusyWidget />;
   return (
     <PullRefreshList controller={model.refreshController} enablePullUp onRefresh={() => model.refresh({ init: true })} onLoading={() => model.loadMore()}>
-      {model.list.length === 0 ? <ViewStateEmptyWidget message="没有找到回收单" /> : model.list.map((o, i) => (
-        <div key={i} role="button" data-testid="search-result" onClick={() => { nav.pop(); onSelect(o); }}>
-          <RecyclePlatformOrderItem order={o} />
-        </div>
-      ))}
+      {model.list.length === 0 ? <ViewStateEmptyWidget message="没有找到回收单" /> : (
+        <VirtualRows items={model.list} estimatedHeight={160} itemKey={(o, i) => `${String(o.no)}-${i}`} renderItem={(o) => (
+          <div role="button" data-testid="search-result" onClick={() => { nav.pop(); onSelect(o); }}>
+            <RecyclePlatformOrderItem order={o} />
+          </div>
+        )} />
+      )}
     </PullRefreshList>
   );
 }

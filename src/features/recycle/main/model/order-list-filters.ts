@@ -1,6 +1,7 @@
 // The recycle order list's filters and what each sends.
 import { asText, isNotEmpty, type Json } from '@/core/format';
 import type { RoleClass } from '@/core/format/roles';
+import type { RegionFilterResult } from '@/common/region/region-filter-model';
 
 /** The status filter's labels and query values, in the sheet's order; "" sends no status. */
 export const ORDER_STATUS_FILTER: ReadonlyArray<readonly [label: string, value: string]> = [
@@ -29,7 +30,7 @@ export const NO_FILTERS: OrderListFilters = { regionNo: '', storeNo: '', regionL
 export const filtersByRegion = (role: RoleClass): boolean => role === 'BOSS' || role === 'REGION';
 
 /** The region sheet's choice: a store wins over a region; neither clears both. */
-export function withRegionChoice(f: OrderListFilters, choice: Json): OrderListFilters {
+export function withRegionChoice(f: OrderListFilters, choice: Partial<Pick<RegionFilterResult, 'storeNo' | 'regionNo' | 'storeName'>>): OrderListFilters {
   const storeNo = asText(choice.storeNo);
   const regionNo = asText(choice.regionNo);
   const label = isNotEmpty(choice.storeName) ? asText(choice.storeName) : '区域/门店';

@@ -11,6 +11,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { showScopeMenu } from '@/ui/dialog/scope-menu';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { ScaleDown } from '@/ui/table/scale-down';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
@@ -132,7 +133,7 @@ export function StoreAwardRankPage() {
         <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
           {m.rows.length === 0
             ? <ViewStateEmptyWidget image="images/no_rank_pic.png" message="" />
-            : m.rows.map((r, i) => <AwardItem key={i} own={false} record={r} index={i} storeName="" userName="" />)}
+            : <VirtualRows items={m.rows} estimatedHeight={64} renderItem={(r, i) => <AwardItem own={false} record={r} index={i} storeName="" userName="" />} />}
         </PullRefreshList>
       </div>
       {m.storeUser && m.rows.length > 0 && <AwardItem own record={m.self} storeName={m.prefs.storeName} userName={m.prefs.nickName} />}
