@@ -97,9 +97,9 @@ export function OrderBillItem({ bill, divider }: { bill: OrderBillSummary; divid
 /** True once the clerk chose to finish the bill's running service first (the service list is then open). */
 async function serviceFirst(order: OrderCard): Promise<boolean> {
   if (!order.inspection) return false;
-  let running: Record<string, unknown>[];
-  try { running = await CircleApi.queryInProcessingService(); } catch { return false; }
-  if (!running.some((x) => x.orderNo === order.orderNo)) return false;
+  let running: boolean;
+  try { running = (await CircleApi.queryInProcessingService()).some((x) => x.orderNo === order.orderNo); } catch { return false; }
+  if (!running) return false;
   let go = false;
   await showMessageDialog('当前账单存在进行中的验机服务，是否完成验机后再邀请顾客评价', '取消', (close) => { go = true; close(); }, '去验机', { hasImage: false, rightColor: '#0099FF' });
   if (go) void openPage('InspectionServicePage', {});
