@@ -3,6 +3,8 @@ import { getModel, post, postModel, request, seg, type ResponseModel } from '@/c
 import { getPrefValue } from '@/core/session/pref';
 import { CoinAccountApi } from '@/core/api/coin-account-api';
 import { yuanToFen } from '../wallet/withdraw-rules';
+import { asNumber, asText, isMap } from '@/core/format';
+import { readRealNameRecord, type RealNameRecord } from '../model/account-record';
 
 /** The user's identity submission, as the review reads it. */
 export interface RealNameSubmission { idCardFrontPhoto: string; idCardBackPhoto: string; realName: string; identityNum: string }
@@ -38,8 +40,11 @@ export class AccountApi {
   }
 
   /** This month's withdrawn total in yuan. */
-  static queryCurrentCashOutTotal(): Promise<ResponseModel> {
-    return getModel('/vrq-coin/api/v3/coin/order/total');
+  static queryCurrentCashOutTotal(): Promise<ResponseModel<Decimal | null>> {
+    return getModel('/vrq-coin/api/v3/coin/order/total').then((r) => r.map((d) => {
+      const n = asNumber(d);
+      return n == null ? null : new Decimal(String(n));
+    }));
   }
 
   /** The payout accounts bound to the user ("accountNo", "thirdAccountNo", "platform"). */
@@ -58,8 +63,8 @@ export class AccountApi {
   }
 
   /** The user record; its "wxQRUrl" is the WeChat QR code picture. */
-  static queryUserWxCodeInfo(userId: string): Promise<ResponseModel> {
-    return getModel('/vrq-user/api/v3/user/' + seg(userId));
+  static queryUserWxCodeInfo(userId: string): Promise<ResponseModel<string | null>> {
+    return getModel('/vrq-user/api/v3/user/' + seg(userId)).then((r) => r.map((d) => (isMap(d) ? asText(d.wxQRUrl) : null)));
   }
 
   /** Stores the QR code picture's address; a refusal is toasted and fails. */
@@ -68,8 +73,8 @@ export class AccountApi {
   }
 
   /** The user's identity record; no data when none was submitted. */
-  static queryRealNameInfo(): Promise<ResponseModel> {
-    return getModel('/vrq-user/api/v3/realName/user');
+  static queryRealNameInfo(): Promise<ResponseModel<RealNameRecord | null>> {
+    return getModel('/vrq-user/api/v3/realName/user').then((r) => r.map(readRealNameRecord));
   }
 
   static updateRealNameInfo(s: RealNameSubmission): Promise<ResponseModel<void>> {

@@ -2,12 +2,11 @@ import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
 import { getPrefValue } from '@/core/session/pref';
 import { checkRolePermission } from '@/core/format/roles';
-import { asText, isMap } from '@/core/format/readers';
 import { printLog } from '@/core/logger';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
 import { AccountApi } from '../api/account-api';
 import {
-  boundAccountOf, displayName, identityLabel, readRealNameRecord,
+  boundAccountOf, displayName, identityLabel,
   type BoundAccount, type IdentityLabel, type RealNameRecord,
 } from '../model/account-record';
 import { bindGrantedAlipay } from './alipay-binding';
@@ -76,7 +75,7 @@ export class PersonInfoModel extends ChangeNotifier {
 
   async getRealNameInfo(): Promise<void> {
     const r = await AccountApi.queryRealNameInfo();
-    const record = readRealNameRecord(r.data);
+    const record = r.data;
     if (this.disposed || !record) return;
     this.realNameInfo = record;
     this.notifyListeners();
@@ -84,8 +83,8 @@ export class PersonInfoModel extends ChangeNotifier {
 
   async queryWxCodeInfo(): Promise<void> {
     const r = await AccountApi.queryUserWxCodeInfo(Global.currentUserId);
-    if (this.disposed || !isMap(r.data)) return;
-    this.wxQRUrl = asText(r.data.wxQRUrl);
+    if (this.disposed || r.data == null) return;
+    this.wxQRUrl = r.data;
     this.notifyListeners();
   }
 

@@ -73,8 +73,8 @@ export class WalletModel extends ChangeNotifier {
 
   private async loadIdentity(): Promise<void> {
     const r = await AccountApi.queryRealNameInfo();
-    if (this.disposed || !isMap(r.data)) return;
-    this.status = asText(r.data.status);
+    if (this.disposed || !r.data) return;
+    this.status = r.data.status;
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { asNumber, asText, isMap } from '@/core/format';
+import { asText, isMap } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
@@ -105,9 +105,9 @@ export class WithdrawModel extends ChangeNotifier {
   private async loadTotal(): Promise<void> {
     const r = await AccountApi.queryCurrentCashOutTotal();
     if (this.disposed) return;
-    const n = r.ret === 0 ? asNumber(r.data) : null;
-    this.totalFailed = n == null;
-    this.monthTotal = n == null ? null : new Decimal(String(n));
+    const total = r.ret === 0 ? r.data : null;
+    this.totalFailed = total == null;
+    this.monthTotal = total;
     this.notifyListeners();
   }
 }
