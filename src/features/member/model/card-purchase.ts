@@ -5,6 +5,7 @@ import { asList, asMap, asNumber, asText, decimalOr0, isMap, mapsOf, type Json }
 import type { SkuModel } from '@/core/api';
 import { stripInputNumberAlphabet } from '@/core/common';
 import { parseMemberCardValidity } from './benefit-texts';
+import { readGiftList, readRightsList, type MemberGift, type MemberRights } from './benefit-records';
 
 /** A catalogue card, or a member's card re-keyed to the catalogue's keys. */
 export interface CardRecord {
@@ -19,8 +20,8 @@ export interface CardRecord {
   minPrice: number | null;
   maxPrice: number | null;
   bindingGoods: Json;
-  rightsList: Json[];
-  giftList: Json[];
+  rightsList: MemberRights[];
+  giftList: MemberGift[];
   couponList: Json[];
   type: unknown;
   erpId: string;
@@ -38,7 +39,7 @@ function card(m: Json, keys: { id: unknown; name: unknown; cover: unknown; usage
     id: asText(keys.id), name: asText(keys.name), price: m.price ?? null, coverStyle,
     validityType: asText(m.validityType), usage: asText(keys.usage), bindingGoodsRequired: m.bindingGoodsRequired === true,
     minPrice: asNumber(m.minPrice), maxPrice: asNumber(m.maxPrice), bindingGoods: asMap(m.bindingGoods),
-    rightsList: mapsOf(m.rightsList), giftList: mapsOf(m.giftList), couponList: mapsOf(m.couponList),
+    rightsList: readRightsList(m.rightsList), giftList: readGiftList(m.giftList), couponList: mapsOf(m.couponList),
     type: m.type ?? null, erpId: asText(asMap(m.erpArchive).erpId), face,
   };
 }
@@ -144,7 +145,7 @@ export function erpAddedServiceLine(c: CardRecord, amount: number, bindGoods: Ho
 }
 
 /** Rights of a new card that only take effect after a contract. */
-export const rightsAwaitingContract = (c: CardRecord): Json[] => c.rightsList.filter((r) => asText(r.bindingBzType) !== '');
+export const rightsAwaitingContract = (c: CardRecord): MemberRights[] => c.rightsList.filter((r) => r.bindingBzType !== '');
 
 export const contractPrompt = (cardName: string, n: number) =>
   `${cardName}购买成功，存在${n}个需签约权益。请前往进行签约，签约后即可生效。`;
