@@ -3,6 +3,7 @@ import type { Json } from '@/core/format';
 import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import type { ErpAddedServiceLine } from './model/card-purchase';
+import type { MemberGift, MemberRights } from './model/benefit-records';
 import type { ManualAddMemberArgs } from './page/manual-add-member';
 import type { MemberCardBuyArgs } from './page/member-card-buy-page';
 import type { CouponSelectArgs } from './page/coupon-select-page';
@@ -28,11 +29,11 @@ export const memberPages = {
   // paid cards, rights, gift packs and coupons
   MemberCardBuyPage: lazyPage<MemberCardBuyArgs>(() => import('./page/member-card-buy-page').then((m) => m.MemberCardBuyPage)),
   MemberCardBuyRecordPage: lazyPage<{ memberNo: string }>(() => import('./page/card-buy-record-page').then((m) => m.MemberCardBuyRecordPage)),
-  RightsListPage: lazyPage<{ memberNo: string; rights?: Json[] }>(() => import('./page/rights-pages').then((m) => m.RightsListPage)),
-  RightsDetailPage: lazyPage<{ rights: Json }>(() => import('./page/rights-detail-page').then((m) => m.RightsDetailPage)),
+  RightsListPage: lazyPage<{ memberNo: string; rights?: MemberRights[] }>(() => import('./page/rights-pages').then((m) => m.RightsListPage)),
+  RightsDetailPage: lazyPage<{ rights: MemberRights }>(() => import('./page/rights-detail-page').then((m) => m.RightsDetailPage)),
   RightsBzBindingPage: lazyPage<{ memberNo?: string }>(() => import('./page/rights-pages').then((m) => m.RightsBzBindingPage)),
-  GiftListPage: lazyPage<{ memberNo: string; gifts?: Json[] }>(() => import('./page/gift-pages').then((m) => m.GiftListPage)),
-  GiftDetailPage: lazyPage<{ gift: Json }>(() => import('./page/gift-pages').then((m) => m.GiftDetailPage)),
+  GiftListPage: lazyPage<{ memberNo: string; gifts?: MemberGift[] }>(() => import('./page/gift-pages').then((m) => m.GiftListPage)),
+  GiftDetailPage: lazyPage<{ gift: MemberGift }>(() => import('./page/gift-pages').then((m) => m.GiftDetailPage)),
   CouponListPage: lazyPage<{ memberNo: string; coupons?: Json[] }>(() => import('./page/coupon-pages').then((m) => m.CouponListPage)),
   /** "选择会员卡券"; closes with the ticked coupons ("确认使用"), or nothing. */
   CouponSelectPage: lazyPage<CouponSelectArgs>(() => import('./page/coupon-select-page').then((m) => m.CouponSelectPage)),

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ResponseModel } from '@/core/http';
+import { readRights } from '@/features/member/model/benefit-records';
 import { PhoneType } from './insurance-order';
 import { noSwitches, querySellerConfig, registrationRefusal, signingPage, unbindRightsReminder, type SellerSwitches } from './entry-decisions';
 
@@ -48,7 +49,7 @@ describe('the unsigned-rights reminder', () => {
 describe('"立即签约"', () => {
   const first = { rightsNo: 'R1' };
   test.each<[unknown, string, object]>([
-    [{ rightsNum: 1, memberNames: ['a'], firstRights: first }, 'RightsDetailPage', { rights: first }],
+    [{ rightsNum: 1, memberNames: ['a'], firstRights: first }, 'RightsDetailPage', { rights: readRights(first) }],
     [{ rightsNum: 2, memberNames: ['a', 'b'], firstRights: first }, 'RightsBzBindingPage', {}],
     [{ rightsNum: 1, memberNames: ['a'] }, 'RightsBzBindingPage', {}],
   ])('%o opens %s', (data, page, args) => {

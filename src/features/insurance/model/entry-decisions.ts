@@ -1,6 +1,7 @@
 // What the lists' apply entries do with the seller's switches, and the unsigned-rights reminder.
-import { asInt, asList, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asInt, asList, asText, isMap, isNotEmpty } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
+import { readRights, type MemberRights } from '@/features/member/model/benefit-records';
 import { PhoneType } from './insurance-order';
 
 /** The new-device entry, by the answer of the configuration query. */
@@ -51,7 +52,7 @@ export function registrationRefusal(s: SellerSwitches): string | null {
   return null;
 }
 
-export interface UnboundRights { content: string; rightsNum: number; firstRights: Json | null }
+export interface UnboundRights { content: string; rightsNum: number; firstRights: MemberRights | null }
 
 /** The reminder of rights still waiting for a contract; null when there are none. */
 export function unbindRightsReminder(data: unknown): UnboundRights | null {
@@ -63,12 +64,12 @@ export function unbindRightsReminder(data: unknown): UnboundRights | null {
   return {
     content: `会员${shown}存在${n}个待签约权益，请及时前往签约，签约后权益即可生效。`,
     rightsNum: n,
-    firstRights: isMap(data.firstRights) ? data.firstRights : null,
+    firstRights: isMap(data.firstRights) ? readRights(data.firstRights) : null,
   };
 }
 
 /** What "立即签约" opens: the one right's own page, else the list of rights waiting for a contract. */
 export function signingPage(r: UnboundRights):
-  { page: 'RightsDetailPage'; args: { rights: Json } } | { page: 'RightsBzBindingPage'; args: { memberNo?: string } } {
+  { page: 'RightsDetailPage'; args: { rights: MemberRights } } | { page: 'RightsBzBindingPage'; args: { memberNo?: string } } {
   return r.rightsNum === 1 && r.firstRights ? { page: 'RightsDetailPage', args: { rights: r.firstRights } } : { page: 'RightsBzBindingPage', args: {} };
 }

@@ -5,6 +5,10 @@
 import { del, get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
 import { asText, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
+import {
+  readGiftAnswer, readGiftContent, readGiftUsageContent, readRightsAnswer, readRightsContent, readRightsUsageContent, readUnboundRightsPage,
+  type GiftUsage, type MemberGift, type MemberRights, type RightsUsage, type UnboundRightsPage,
+} from '../model/benefit-records';
 import { readConsumption, type ConsumptionView } from '../model/consumption';
 import { readCardPurchase, readCatalogueAnswer, readMemberCardAnswer, type CardPurchase, type CardRecord } from '../model/card-purchase';
 import {
@@ -119,39 +123,43 @@ export class MemberApi {
   // ---- rights, gift packs and coupons ----
 
   /** env: the member's usable rights (`content`). */
-  static queryMemberRights(memberNo: string) {
-    return getModel<Json>(path('/rights'), { params: { memberNo, limit: 999, enabled: true, expired: false } });
+  static async queryMemberRights(memberNo: string): Promise<ResponseModel<MemberRights[]>> {
+    return (await getModel(path('/rights'), { params: { memberNo, limit: 999, enabled: true, expired: false } })).map(readRightsContent);
   }
   /** env: every verification record of the member's rights. */
-  static queryMemberRightsUsage(memberNo: string) {
-    return getModel<Json>(path('/rights/usage'), { params: { memberNo, limit: 999, offset: 0 } });
+  static async queryMemberRightsUsage(memberNo: string): Promise<ResponseModel<RightsUsage[]>> {
+    return (await getModel(path('/rights/usage'), { params: { memberNo, limit: 999, offset: 0 } })).map(readRightsUsageContent);
   }
-  /** The verification records of one right (`content`). */
-  static getRightsUsage(query: Query) { return get<Json>(path('/rights/usage'), { params: query }); }
-  /** One right of a member. */
-  static getMemberRightsInfo(rightsNo: string) { return get<Json>(path('/rights/', seg(rightsNo))); }
-  /** A right's configuration. */
-  static getRightsConfigById(configId: string | number) { return get<Json>(path('/rights/config/', seg(configId))); }
+  /** The verification records of one right. */
+  static async getRightsUsage(query: Query): Promise<RightsUsage[]> { return readRightsUsageContent(await get(path('/rights/usage'), { params: query })); }
+  /** One right of a member; null when the answer is no record. */
+  static async getMemberRightsInfo(rightsNo: string): Promise<MemberRights | null> { return readRightsAnswer(await get(path('/rights/', seg(rightsNo)))); }
+  /** A right's configuration; null when the answer is no record. */
+  static async getRightsConfigById(configId: string | number): Promise<MemberRights | null> {
+    return readRightsAnswer(await get(path('/rights/config/', seg(configId))));
+  }
   /** Resolves once the right was used once. */
   static async useMemberRights(rightsNo: string): Promise<void> { await post(path('/rights/', seg(rightsNo), '/usage')); }
   /** The rights awaiting a contract; null when the answer holds none. */
   static async getMemberUnbindBzRightsSummary(adviserUserId: string): Promise<UnboundRightsSummary | null> {
     return readUnboundRightsSummary(await get(path('/rights/bz/unbind/summary'), { params: { adviserUserId } }));
   }
-  /** A page of rights awaiting a contract (`content`, `last`, `totalElements`). */
-  static getMemberUnbindBzRights(memberNo: string | null, pageSize: number, page = 0) {
-    return get<Json>(path('/rights/bz/unbind'), { params: { page, pageSize, memberNo } });
+  /** A page of rights awaiting a contract. */
+  static async getMemberUnbindBzRights(memberNo: string | null, pageSize: number, page = 0): Promise<UnboundRightsPage> {
+    return readUnboundRightsPage(await get(path('/rights/bz/unbind'), { params: { page, pageSize, memberNo } }));
   }
-  /** The member's valid gift packs (`content`). */
-  static queryMemberGift(memberNo: string) { return get<Json>(path('/gift'), { params: { memberNo, size: 999, expired: false } }); }
-  /** Gift verification records (`content`). */
-  static queryMemberGiftUsage(memberNo: string) {
-    return get<Json>(path('/gift/usage'), { params: { memberNo, giftNo: '', size: 999, offset: '' } });
+  /** The member's valid gift packs. */
+  static async queryMemberGift(memberNo: string): Promise<MemberGift[]> {
+    return readGiftContent(await get(path('/gift'), { params: { memberNo, size: 999, expired: false } }));
   }
-  /** One gift pack of a member. */
-  static queryMemberGiftInfo(giftNo: string) { return get<Json>(path('/gift/', seg(giftNo))); }
-  /** A gift pack's configuration. */
-  static queryGiftConfigById(configId: string | number) { return get<Json>(path('/gift/config/', seg(configId))); }
+  /** Gift verification records. */
+  static async queryMemberGiftUsage(memberNo: string): Promise<GiftUsage[]> {
+    return readGiftUsageContent(await get(path('/gift/usage'), { params: { memberNo, giftNo: '', size: 999, offset: '' } }));
+  }
+  /** One gift pack of a member; null when the answer is no record. */
+  static async queryMemberGiftInfo(giftNo: string): Promise<MemberGift | null> { return readGiftAnswer(await get(path('/gift/', seg(giftNo)))); }
+  /** A gift pack's configuration; null when the answer is no record. */
+  static async queryGiftConfigById(configId: string | number): Promise<MemberGift | null> { return readGiftAnswer(await get(path('/gift/config/', seg(configId)))); }
   /** Resolves once the pack was used. */
   static async useMemberGift(giftNo: string): Promise<void> { await post(path('/gift/', seg(giftNo), '/usage')); }
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
+import { readRights } from './benefit-records';
 import { couponLook, rightsContractLabel, rightsLeftDays } from './benefit-cards';
 import { DAY_MS } from '@/core/util/local-days';
 
@@ -31,7 +32,7 @@ describe('right contract label', () => {
     ['in review', { rightsNo: 'R1', bindingBzType: 'INSURANCE', bindingBzId: 'B', bindingBzStatus: 'IN_REVIEW' }, '审核中'],
     ['signed', { rightsNo: 'R1', bindingBzType: 'INSURANCE', bindingBzId: 'B', bindingBzStatus: 'PASSED' }, ''],
   ])('%s', (_n, r, label) => {
-    expect(rightsContractLabel(r)).toBe(label);
+    expect(rightsContractLabel(readRights(r))).toBe(label);
   });
 });
 

@@ -3,6 +3,7 @@ import { asNumber, asText, formatMills2Day, type Json } from '@/core/format';
 import { parseMemberCardValidity } from './benefit-texts';
 import { figureText } from './member-texts';
 import { DAY_MS } from '@/core/util/local-days';
+import type { MemberRights } from './benefit-records';
 
 
 export interface CouponLook {
@@ -32,10 +33,10 @@ export function couponLook(c: Json, now = Date.now()): CouponLook {
 }
 
 /** A right's contract label: "待签约" until a contract is bound (or after it failed), "审核中" while it is reviewed. */
-export function rightsContractLabel(r: Json): string {
-  if (!asText(r.rightsNo)) return '';
-  if (!asText(r.bindingBzType)) return '';
-  if (!asText(r.bindingBzId) || r.bindingBzStatus === 'FAILED') return '待签约';
+export function rightsContractLabel(r: Pick<MemberRights, 'rightsNo' | 'bindingBzType' | 'bindingBzId' | 'bindingBzStatus'>): string {
+  if (!r.rightsNo) return '';
+  if (!r.bindingBzType) return '';
+  if (!r.bindingBzId || r.bindingBzStatus === 'FAILED') return '待签约';
   return r.bindingBzStatus === 'IN_REVIEW' ? '审核中' : '';
 }
 

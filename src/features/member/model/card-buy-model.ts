@@ -3,12 +3,13 @@
 // button then retries the card order and the opening on that same order.
 import Decimal from 'decimal.js';
 import { eventBus } from '@/core/event-bus';
-import { asText, type Json } from '@/core/format';
+import { asText } from '@/core/format';
 import { Global, logoutHooks } from '@/core/session';
 import { BUSY_MSG } from '@/core/http';
 import { ChangeNotifier } from '@/core/state';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { MemberApi } from '../api/member-api';
+import type { MemberRights } from './benefit-records';
 import {
   cardAmount, cardOrderEdit, contractPrompt, erpAddedServiceLine, readMemberCard, rightsAwaitingContract,
   type CardRecord, type ErpAddedServiceLine, type HostMap,
@@ -37,7 +38,7 @@ export interface CardBuyUi {
   /** Closes the page with the ERP line, or nothing. */
   close(result?: ErpAddedServiceLine): void;
   /** Opens in the page's place: one right's detail, or the member's rights awaiting a contract. */
-  replaceWithRight(rights: Json): void;
+  replaceWithRight(rights: MemberRights): void;
   replaceWithAwaitingList(memberNo: string): void;
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
 import {
   bindRangeLine, canBuy, cardDetailSections, cardGoodsLine, cardOrderEdit, cardPageTitle, couponCells, erpAddedServiceLine, hostRangeLine,
-  hostToBind, imeiText, readCatalogueCard, readMemberCard, recordCardMap,
+  hostToBind, imeiText, readCardFace, readCatalogueCard, readMemberCard, recordCardMap,
 } from './card-purchase';
 
 const catalogue = (extra: Json = {}) => readCatalogueCard({
@@ -85,8 +85,8 @@ describe('the host binding', () => {
 describe('purchase records', () => {
   test('a record\'s card map and its dialog sections', () => {
     const card = recordCardMap({ cardName: '黑金卡', cardPrice: 99, cardValidityType: 'ONE_YEAR', cardGoodsMinPrice: 1000, cardGoodsMaxPrice: 3000 });
-    expect(cardDetailSections(card)).toEqual({ name: '黑金卡', validity: '1年', limit: '', usage: '暂无说明' });
-    expect(cardDetailSections({ ...card, bindingGoodsRequired: true, usage: '到店使用' }))
+    expect(cardDetailSections(readCardFace(card))).toEqual({ name: '黑金卡', validity: '1年', limit: '', usage: '暂无说明' });
+    expect(cardDetailSections(readCardFace({ ...card, bindingGoodsRequired: true, usage: '到店使用' })))
       .toEqual({ name: '黑金卡', validity: '1年', limit: '仅限制主机为1000-3000元', usage: '到店使用' });
   });
 });

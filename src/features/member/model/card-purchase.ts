@@ -1,10 +1,11 @@
 // The paid card sale's rules: the card record in one shape for catalogue and held cards, what the
 // detail area lists, the card order's goods line, the ERP service line and the host map.
 import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, decimalOr0, isMap, mapsOf, type Json } from '@/core/format';
+import { asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, mapsOf, type Json } from '@/core/format';
 import type { SkuModel } from '@/core/api';
 import { stripInputNumberAlphabet } from '@/core/common';
 import { parseMemberCardValidity } from './benefit-texts';
+import { readGiftList, readRightsList, type MemberGift, type MemberRights } from './benefit-records';
 
 /** A catalogue card, or a member's card re-keyed to the catalogue's keys. */
 export interface CardRecord {
@@ -19,26 +20,55 @@ export interface CardRecord {
   minPrice: number | null;
   maxPrice: number | null;
   bindingGoods: Json;
-  rightsList: Json[];
-  giftList: Json[];
+  rightsList: MemberRights[];
+  giftList: MemberGift[];
   couponList: Json[];
   type: unknown;
   erpId: string;
-  /** The map the card face draws. */
-  face: Json;
+  /** What the card face draws. */
+  face: CardFace;
+}
+
+/** A paid card's face and its detail dialog: the texts as the server sent them. */
+export interface CardFace {
+  name: string;
+  /** The price as it came, shown as it came. */
+  priceText: string;
+  /** No price, or a price of 0. */
+  free: boolean;
+  validityType: string;
+  bindingGoodsRequired: boolean;
+  minPrice: number | null;
+  minPriceText: string;
+  maxPriceText: string;
+  bgImage: string;
+  logo: string;
+  usage: string;
+}
+
+export function readCardFace(v: unknown): CardFace {
+  const m = asMap(v);
+  const cover = asMap(m.coverStyle);
+  const price = decimalOf(m.price);
+  return {
+    name: asText(m.name), priceText: asText(m.price), free: m.price == null || m.price === '' || (price !== null && price.isZero()),
+    validityType: asText(m.validityType), bindingGoodsRequired: m.bindingGoodsRequired === true,
+    minPrice: asNumber(m.minPrice), minPriceText: asText(m.minPrice), maxPriceText: asText(m.maxPrice),
+    bgImage: asText(cover.bgImage), logo: asText(cover.logo), usage: asText(m.cardUsage) || asText(m.usage),
+  };
 }
 
 function card(m: Json, keys: { id: unknown; name: unknown; cover: unknown; usage: unknown }): CardRecord {
   const coverStyle = asMap(keys.cover);
-  const face: Json = {
+  const face = readCardFace({
     name: keys.name ?? null, price: m.price ?? null, coverStyle, validityType: m.validityType ?? null,
     bindingGoodsRequired: m.bindingGoodsRequired === true, minPrice: m.minPrice ?? null, maxPrice: m.maxPrice ?? null,
-  };
+  });
   return {
     id: asText(keys.id), name: asText(keys.name), price: m.price ?? null, coverStyle,
     validityType: asText(m.validityType), usage: asText(keys.usage), bindingGoodsRequired: m.bindingGoodsRequired === true,
     minPrice: asNumber(m.minPrice), maxPrice: asNumber(m.maxPrice), bindingGoods: asMap(m.bindingGoods),
-    rightsList: mapsOf(m.rightsList), giftList: mapsOf(m.giftList), couponList: mapsOf(m.couponList),
+    rightsList: readRightsList(m.rightsList), giftList: readGiftList(m.giftList), couponList: mapsOf(m.couponList),
     type: m.type ?? null, erpId: asText(asMap(m.erpArchive).erpId), face,
   };
 }
@@ -144,7 +174,7 @@ export function erpAddedServiceLine(c: CardRecord, amount: number, bindGoods: Ho
 }
 
 /** Rights of a new card that only take effect after a contract. */
-export const rightsAwaitingContract = (c: CardRecord): Json[] => c.rightsList.filter((r) => asText(r.bindingBzType) !== '');
+export const rightsAwaitingContract = (c: CardRecord): MemberRights[] => c.rightsList.filter((r) => r.bindingBzType !== '');
 
 export const contractPrompt = (cardName: string, n: number) =>
   `${cardName}购买成功，存在${n}个需签约权益。请前往进行签约，签约后即可生效。`;
@@ -180,15 +210,15 @@ export interface CardPurchase {
   cardValidityType: string;
   /** Missing counts as 0. */
   payedMoney: Decimal;
-  /** The card map the purchase's card face and the detail dialog draw. */
-  card: Json;
+  /** The card the purchase's card face and the detail dialog draw. */
+  card: CardFace;
 }
 
 export function readCardPurchase(v: unknown): CardPurchase {
   const r = asMap(v);
   return {
     orderNo: asText(r.orderNo), isErpOrder: r.isErpOrder === true, createTime: typeof r.createTime === 'number' ? r.createTime : null,
-    cardName: asText(r.cardName), cardValidityType: asText(r.cardValidityType), payedMoney: decimalOr0(r.payedMoney), card: recordCardMap(r),
+    cardName: asText(r.cardName), cardValidityType: asText(r.cardValidityType), payedMoney: decimalOr0(r.payedMoney), card: readCardFace(recordCardMap(r)),
   };
 }
 
@@ -201,13 +231,13 @@ export function recordCardMap(r: Json): Json {
 }
 
 /** The detail dialog's sections of a card map. */
-export function cardDetailSections(c: Json): { name: string; validity: string; limit: string; usage: string } {
-  const min = asNumber(c.minPrice);
-  const limit = c.bindingGoodsRequired === true && min != null && min > 0 ? `仅限制主机为${fmt(min)}-${asText(c.maxPrice)}元` : '';
+export function cardDetailSections(c: CardFace): { name: string; validity: string; limit: string; usage: string } {
+  const min = c.minPrice;
+  const limit = c.bindingGoodsRequired && min != null && min > 0 ? `仅限制主机为${fmt(min)}-${c.maxPriceText}元` : '';
   return {
-    name: asText(c.name) || '会员卡',
-    validity: parseMemberCardValidity(asText(c.validityType), { delOne: false }),
+    name: c.name || '会员卡',
+    validity: parseMemberCardValidity(c.validityType, { delOne: false }),
     limit,
-    usage: asText(c.cardUsage) || asText(c.usage) || '暂无说明',
+    usage: c.usage || '暂无说明',
   };
 }

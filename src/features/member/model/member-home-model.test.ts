@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { eventBus } from '@/core/event-bus';
-import type { Json } from '@/core/format';
 import { resetGlobal } from '@/core/session';
 import { http } from 'msw';
 import { server } from '@demo/node';
@@ -8,9 +7,10 @@ import { CLERK, FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from '../api/member-api';
 import { readMemberDetail } from './member-records';
 import { readMemberHome } from './member-home';
+import { readRightsList, readUnboundRightsPage, type MemberRights } from './benefit-records';
 import { MEMBER_HOME_EVENTS, MemberHomeModel, TrackRecordsModel, type MemberHomeUi } from './member-home-model';
 
-function fakeUi(o: { sign?: boolean; pick?: { offered: Json[]; selected: Json[] } | null } = {}) {
+function fakeUi(o: { sign?: boolean; pick?: { offered: MemberRights[]; selected: MemberRights[] } | null } = {}) {
   const seen: string[] = [];
   const ui: MemberHomeUi = {
     askToSign: async (n) => { seen.push(`ask ${n}`); return o.sign ?? false; },
@@ -61,7 +61,7 @@ describe('member home', () => {
     ['one right to sign opens its detail', 1, ['ask 1', 'detail R1']],
     ['none: no reminder', 0, []],
   ])('%s', async (_n, total, expected) => {
-    vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockResolvedValue({ totalElements: total, content: [{ rightsNo: 'R1' }] });
+    vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockResolvedValue(readUnboundRightsPage({ totalElements: total, content: [{ rightsNo: 'R1' }] }));
     const { ui, seen } = fakeUi({ sign: true });
     const m = new MemberHomeModel('M10002', null, ui);
     const stop = m.start();
@@ -101,7 +101,7 @@ describe('member home', () => {
   });
 
   test('a new follow-up goes through the rights selector with what it chose', async () => {
-    const offered = [{ rightsNo: 'R1' }, { rightsNo: 'R2' }];
+    const offered = readRightsList([{ rightsNo: 'R1' }, { rightsNo: 'R2' }]);
     const { ui, seen } = fakeUi({ pick: { offered, selected: [offered[1]] } });
     const m = new MemberHomeModel('M1', null, ui);
     vi.spyOn(MemberApi, 'getMemberDetail').mockResolvedValue({ ret: 0, msg: '', data: readMemberDetail({ memberNo: 'M1', memberInfo: { nickName: 'a' }, rights: [...offered, { rightsNo: 'R3' }] }) } as never);

@@ -1,10 +1,11 @@
 // The member home's record, its loads and the events that reload it.
 import { eventBus, type BusListener } from '@/core/event-bus';
-import { asInt, asText, isEmpty, mapsOf, type Json } from '@/core/format';
+import { asText, isEmpty, type Json } from '@/core/format';
 import { BUSY_MSG } from '@/core/http';
 import { ChangeNotifier } from '@/core/state';
 import { MemberApi } from '../api/member-api';
 import type { TrackRecordView } from './track-record';
+import { readRights, type MemberRights, type UnboundRightsPage } from './benefit-records';
 import { readMemberHome, seededRecord, type MemberHomeView } from './member-home';
 
 /** Member events after which the home reloads, each naming the member first. */
@@ -16,10 +17,10 @@ export interface MemberHomeUi {
   /** The reminder of rights awaiting a contract; true for "立即签约". */
   askToSign(total: number): Promise<boolean>;
   openRightsBinding(memberNo: string): void;
-  openRightDetail(right: Json): void;
+  openRightDetail(right: MemberRights): void;
   /** The rights selector; the offered and the chosen rights, or null when it was left. */
-  selectRights(rights: Json[]): Promise<{ offered: Json[]; selected: Json[] } | null>;
-  openNewTrack(memberNo: string, selected: Json[], offered: Json[]): void;
+  selectRights(rights: MemberRights[]): Promise<{ offered: MemberRights[]; selected: MemberRights[] } | null>;
+  openNewTrack(memberNo: string, selected: MemberRights[], offered: MemberRights[]): void;
   toast(msg: string): void;
 }
 
@@ -84,15 +85,15 @@ export class MemberHomeModel extends ChangeNotifier {
   refreshData(): Promise<Json> { return this.loadData(); }
 
   private async remindUnboundRights() {
-    let page: Json;
+    let page: UnboundRightsPage;
     try {
       page = await MemberApi.getMemberUnbindBzRights(this.memberNo, 1, 0);
     } catch { return; }
-    const total = asInt(page?.totalElements) ?? 0;
+    const total = page.totalElements;
     if (this.disposed || total <= 0) return;
     if (!(await this.ui.askToSign(total)) || this.disposed) return;
     if (total > 1) this.ui.openRightsBinding(this.memberNo);
-    else this.ui.openRightDetail(mapsOf(page.content)[0] ?? {});
+    else this.ui.openRightDetail(page.content[0] ?? readRights({}));
   }
 
   /** "新建跟进": choose the rights the follow-up is about, then write it. */

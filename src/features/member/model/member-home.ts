@@ -2,6 +2,7 @@
 import { asMap, asNumber, asText, getDiffDays, isEmpty, mapsOf, type Json } from '@/core/format';
 import { readConsumption, type ConsumptionView } from './consumption';
 import { figureText, registerTypeText } from './member-texts';
+import { readGiftList, readRightsList, type MemberGift, type MemberRights } from './benefit-records';
 
 export interface HomeFigure { label: string; value: string; opensRecords: boolean }
 
@@ -20,10 +21,10 @@ export interface MemberHomeView {
   memberDays: number;
   figures: HomeFigure[];
   tags: Json[];
-  rights: Json[];
+  rights: MemberRights[];
   /** The first four rights: the home's tiles. */
-  rightTiles: Json[];
-  gifts: Json[];
+  rightTiles: MemberRights[];
+  gifts: MemberGift[];
   coupons: Json[];
   /** All coupons when there are at most two, else the first two. */
   shownCoupons: Json[];
@@ -36,7 +37,7 @@ const count = (v: unknown) => asNumber(v) ?? 0;
 
 export function readMemberHome(record: Json): MemberHomeView {
   const info = asMap(record.memberInfo);
-  const rights = mapsOf(record.rights);
+  const rights = readRightsList(record.rights);
   const coupons = mapsOf(record.couponList);
   const consumptions = mapsOf(record.latestConsumptions);
   return {
@@ -60,7 +61,7 @@ export function readMemberHome(record: Json): MemberHomeView {
     tags: mapsOf(record.tags),
     rights,
     rightTiles: rights.slice(0, 4),
-    gifts: mapsOf(record.giftList),
+    gifts: readGiftList(record.giftList),
     coupons,
     shownCoupons: coupons.slice(0, 2),
     latestConsumption: consumptions[0] ? readConsumption(consumptions[0]) : null,

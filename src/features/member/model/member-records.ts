@@ -1,5 +1,6 @@
 // The member service's answers read once into typed records: rankings, the short member record and
 // the small summaries. Pages and view-models read these fields, never the answer maps.
+import { readRights, type MemberRights } from './benefit-records';
 import { asInt, asList, asMap, asNumber, asText, isEmpty, isMap, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
 
 /** A page of rows read by `row`; null when the answer is no map (a failed page). */
@@ -63,11 +64,11 @@ export function readMemberSummary(v: unknown): MemberSummary | null {
 }
 
 /** The rights awaiting a contract: how many, whose, and the first of them. */
-export interface UnboundRightsSummary { rightsNum: number; memberNames: string[]; firstRights: Json | null }
+export interface UnboundRightsSummary { rightsNum: number; memberNames: string[]; firstRights: MemberRights | null }
 
 export function readUnboundRightsSummary(v: unknown): UnboundRightsSummary | null {
   if (!isMap(v) || isEmpty(v)) return null;
-  return { rightsNum: asInt(v.rightsNum) ?? 0, memberNames: asList(v.memberNames).map((n) => asText(n)), firstRights: isMap(v.firstRights) ? v.firstRights : null };
+  return { rightsNum: asInt(v.rightsNum) ?? 0, memberNames: asList(v.memberNames).map((n) => asText(n)), firstRights: isMap(v.firstRights) ? readRights(v.firstRights) : null };
 }
 
 /** One paid card of the card filter, with its members. */

@@ -1,9 +1,9 @@
 // The new follow-up record page's state: rights, channel, text and screenshots, the upload and the save.
 import { eventBus } from '@/core/event-bus';
 import type { ResponseModel } from '@/core/http';
-import type { Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { MemberApi } from '../api/member-api';
+import type { MemberRights } from './benefit-records';
 import { MAX_SCREENSHOTS, TrackChannel, checkTrack, trackBody } from './track-record';
 
 export interface NewTrackUi {
@@ -18,11 +18,11 @@ export interface NewTrackUi {
 
 export class NewTrackModel extends ChangeNotifier {
   content = '';
-  selected: Json[];
+  selected: MemberRights[];
   channel = TrackChannel.PHONE;
   files: string[] = [];
 
-  constructor(readonly memberNo: string | null | undefined, preselected: readonly Json[], private readonly ui: NewTrackUi) {
+  constructor(readonly memberNo: string | null | undefined, preselected: readonly MemberRights[], private readonly ui: NewTrackUi) {
     super();
     this.selected = preselected.length ? [...preselected] : [];
   }
@@ -31,7 +31,7 @@ export class NewTrackModel extends ChangeNotifier {
 
   setContent(t: string) { this.content = t; this.changed(); }
   setChannel(c: TrackChannel) { this.channel = c; this.changed(); }
-  setSelected(rights: Json[]) { this.selected = rights; this.changed(); }
+  setSelected(rights: MemberRights[]) { this.selected = rights; this.changed(); }
 
   get canAddScreenshot() { return this.files.length < MAX_SCREENSHOTS; }
 

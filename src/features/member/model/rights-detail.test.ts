@@ -1,9 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
 import { hostAction, recordsLabel, refusedContractReason, rightsButton, rightsCountText, rightsTimeText, rightsValidityText } from './rights-detail';
+import { readGift, readRights } from './benefit-records';
 import { giftCanVerify, giftLabel, giftReceiveRule, giftVerifyState } from './gift-detail';
 
 const right = (extra: Json = {}): Json => ({ rightsNo: 'R1', memberNo: 'M1', verifyNeeded: true, usable: true, leftUsableNum: 3, ...extra });
+const R = (m: Json) => readRights(m);
+const G = (m: Json) => readGift(m);
 
 describe('right detail', () => {
   test.each<[string, Json, string]>([
@@ -13,7 +16,7 @@ describe('right detail', () => {
     ['not counted', right({ verifyNeeded: undefined }), ''],
     ['a configuration with uses', { configId: 'C1', effectiveConfig: { availableNum: 2 } }, '可用2次'],
     ['a configuration without', { configId: 'C1' }, '不限次数'],
-  ])('count: %s', (_n, r, text) => { expect(rightsCountText(r)).toBe(text); });
+  ])('count: %s', (_n, r, text) => { expect(rightsCountText(R(r))).toBe(text); });
 
   test.each<[string, Json, string | null]>([
     ['usable', right(), '核销一次'],
@@ -26,19 +29,19 @@ describe('right detail', () => {
     ['contract signed', right({ bindingBzType: 'INSURANCE_YD', bindingBzId: 'B1' }), '查看权益单'],
     ['another contract kind', right({ bindingBzType: 'OTHER' }), '核销一次'],
     ['a configuration', { configId: 'C1', usable: true, verifyNeeded: true }, null],
-  ])('button: %s', (_n, r, label) => { expect(rightsButton(r)?.label ?? null).toBe(label); });
+  ])('button: %s', (_n, r, label) => { expect(rightsButton(R(r))?.label ?? null).toBe(label); });
 
   test.each<[string, Json, string]>([
     ['bound and required', right({ bindingGoodsRequired: true, bindingGoods: { goodsNo: 'G1' } }), '查看机型限制'],
     ['bound, not required', right({ bindingGoods: { goodsNo: 'G1' } }), '查看机型限制'],
     ['required, not bound', right({ bindingGoodsRequired: true, bindingGoods: { goodsName: 'x' } }), '未绑定机型'],
     ['neither', right(), '无需绑定主机'],
-  ])('host: %s', (_n, r, label) => { expect(hostAction(r).label).toBe(label); });
+  ])('host: %s', (_n, r, label) => { expect(hostAction(R(r)).label).toBe(label); });
 
   test('records label and refused reason', () => {
-    expect([recordsLabel(right(), 2), recordsLabel(right({ verifyNeeded: false }), 2)]).toEqual(['核销记录（2）', '无需核销']);
+    expect([recordsLabel(R(right()), 2), recordsLabel(R(right({ verifyNeeded: false })), 2)]).toEqual(['核销记录（2）', '无需核销']);
     const refused = right({ bindingBzType: 'INSURANCE_YD', bindingBzId: 'B1', bindingBzMeta: { status: 'PASS_FAILED', reason: '照片不清晰' } });
-    expect([refusedContractReason(refused), refusedContractReason({ ...refused, bindingBzType: 'OTHER' })]).toEqual(['照片不清晰', '']);
+    expect([refusedContractReason(R(refused)), refusedContractReason(R({ ...refused, bindingBzType: 'OTHER' }))]).toEqual(['照片不清晰', '']);
   });
 });
 
@@ -49,13 +52,13 @@ describe('validity of a rights row and the detail', () => {
     ['a yearly span without months is empty', right({ effectiveConfig: { type: 'YEARLY' } }), ''],
     ['days of a validity', right({ effectiveConfig: { type: 'VALIDITY', validityMills: 30 * 86_400_000 } }), '30天'],
     ['a monthly day', right({ effectiveConfig: { type: 'MONTHLY', startDay: 5, endDay: 5 } }), '每月5日'],
-  ])('%s', (_n, r, text) => { expect(rightsValidityText(r)).toBe(text); });
+  ])('%s', (_n, r, text) => { expect(rightsValidityText(R(r))).toBe(text); });
 
   test.each<[string, Json, string]>([
     ['waiting for a contract', right({ bindingBzType: 'INSURANCE_YD', effectiveConfig: { type: 'MONTHLY', startDay: 1, endDay: 9 } }), '权益时间：未生效'],
     ['contract under review', right({ bindingBzType: 'X', bindingBzId: 'B', bindingBzStatus: 'IN_REVIEW' }), '权益时间：未生效'],
     ['in force', right({ effectiveConfig: { type: 'MONTHLY', startDay: 1, endDay: 9 } }), '权益时间：每月1日至9日'],
-  ])('row time: %s', (_n, r, text) => { expect(rightsTimeText(r)).toBe(text); });
+  ])('row time: %s', (_n, r, text) => { expect(rightsTimeText(R(r))).toBe(text); });
 });
 
 describe('gift packs', () => {
@@ -65,7 +68,7 @@ describe('gift packs', () => {
     ['as many as goods', { receiveNum: 3, goods: goods(3) }, '', '全部领取', ''],
     ['no number', { goods: goods(3) }, '', '全部领取', ''],
   ])('%s', (_n, g, label, title, line) => {
-    expect([giftLabel(g), giftReceiveRule(g).title, giftReceiveRule(g).line]).toEqual([label, title, line]);
+    expect([giftLabel(G(g)), giftReceiveRule(G(g)).title, giftReceiveRule(G(g)).line]).toEqual([label, title, line]);
   });
 
   test.each<[string, Json, string, boolean]>([
@@ -75,6 +78,6 @@ describe('gift packs', () => {
     ['no verification', { giftNo: 'G1', needVerify: false }, '无需核销', false],
     ['a configuration', { configId: 'C', needVerify: true }, '未核销', false],
   ])('state and button: %s', (_n, g, state, button) => {
-    expect([giftVerifyState(g), giftCanVerify(g)]).toEqual([state, button]);
+    expect([giftVerifyState(G(g)), giftCanVerify(G(g))]).toEqual([state, button]);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { readRights } from './benefit-records';
 import { RightsSelection } from './rights-selector';
 
-const R = (no: string, left?: number) => ({ rightsNo: no, name: no, ...(left === undefined ? {} : { leftUsableNum: left }) });
+const R = (no: string, left?: number) => readRights({ rightsNo: no, name: no, ...(left === undefined ? {} : { leftUsableNum: left }) });
 
 describe('rights selector', () => {
   test('used-up rights are not offered; unlimited ones are', () => {

@@ -4,11 +4,12 @@ import type { ResponseModel } from '@/core/http';
 import { resetGlobal } from '@/core/session';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from '../api/member-api';
+import { readRights } from './benefit-records';
 import { NewTrackModel, type NewTrackUi } from './new-track-model';
 import { TrackChannel, channelLabel, checkTrack, readChannel, readTrackRecord, rightsSummary, trackBody } from './track-record';
 
-const A = { rightsNo: 'R90001', name: '免费贴膜' };
-const B = { rightsNo: 'R90004', name: '以旧换新加价' };
+const A = readRights({ rightsNo: 'R90001', name: '免费贴膜' });
+const B = readRights({ rightsNo: 'R90004', name: '以旧换新加价' });
 const TEXT = '电话回访会员贴膜体验情况';
 
 describe('follow-up rules', () => {
@@ -43,7 +44,7 @@ describe('follow-up rules', () => {
   test.each([
     [[], { name: '', count: '' }],
     [[A], { name: '免费贴膜', count: '' }],
-    [[A, B, { name: 'C' }], { name: '免费贴膜', count: '等3个权益' }],
+    [[A, B, readRights({ name: 'C' })], { name: '免费贴膜', count: '等3个权益' }],
   ])('rights line of %j', (rights, out) => { expect(rightsSummary(rights)).toEqual(out); });
 
   test.each([

@@ -1,6 +1,7 @@
 // Follow-up records: the channel a member was reached by, the rights line, the checks before a
 // record is saved and the body the member service takes.
 import { asInt, asList, asMap, asText, formatTime, type Json } from '@/core/format';
+import { readRights, readRightsList, type MemberRights } from './benefit-records';
 
 export enum TrackChannel { PHONE = 'PHONE', SMS = 'SMS', WECHAT = 'WECHAT', OTHER = 'OTHER' }
 
@@ -32,15 +33,17 @@ export function readChannel(v: unknown): TrackChannel {
 export const needsScreenshot = (c: TrackChannel) => c === TrackChannel.SMS || c === TrackChannel.WECHAT;
 
 /** `已选"权益A"等2个权益`: the first right's name, and the count from two on. */
-export function rightsSummary(rights: readonly Json[]): { name: string; count: string } {
-  return { name: rights.length ? asText(rights[0].name) : '', count: rights.length >= 2 ? `等${rights.length}个权益` : '' };
+type NamedRights = Pick<MemberRights, 'rightsNo' | 'name'>;
+
+export function rightsSummary(rights: readonly NamedRights[]): { name: string; count: string } {
+  return { name: rights.length ? rights[0].name : '', count: rights.length >= 2 ? `等${rights.length}个权益` : '' };
 }
 
-export const rightsTitle = (rights: readonly Json[]) => rights.map((r) => asText(r.name)).join('、');
+export const rightsTitle = (rights: readonly NamedRights[]) => rights.map((r) => r.name).join('、');
 
 export const MAX_SCREENSHOTS = 9;
 
-export interface TrackDraft { content: string; rights: readonly Json[]; channel: TrackChannel; files: readonly string[] }
+export interface TrackDraft { content: string; rights: readonly NamedRights[]; channel: TrackChannel; files: readonly string[] }
 
 /** The first refusal of a draft, in the order the clerk is told, or null. */
 export function checkTrack(d: TrackDraft): string | null {
@@ -60,7 +63,7 @@ export function trackBody(d: TrackDraft, memberNo: string | null | undefined): T
     title: rightsTitle(d.rights),
     content: d.content,
     memberNo: memberNo ?? '',
-    rightsNos: d.rights.map((r) => asText(r.rightsNo)),
+    rightsNos: d.rights.map((r) => r.rightsNo),
     files: [...d.files],
   };
 }
@@ -79,7 +82,7 @@ export interface TrackRecordView {
   files: string[];
   operatorName: string;
   operatorIsManager: boolean;
-  rightsList: Json[] | null;
+  rightsList: MemberRights[] | null;
 }
 
 export function readTrackRecord(v: unknown): TrackRecordView {
@@ -98,7 +101,7 @@ export function readTrackRecord(v: unknown): TrackRecordView {
     files: asList(r.files).map((f) => asText(f)),
     operatorName: asText(operator.nickName) || '--',
     operatorIsManager: asInt(operator.roleId) === 1,
-    rightsList: Array.isArray(r.rightsList) ? asList<Json>(r.rightsList) : null,
+    rightsList: Array.isArray(r.rightsList) ? readRightsList(r.rightsList) : null,
   };
 }
 
@@ -110,8 +113,8 @@ export interface TrackReminder {
   /** The member's adviser; null when the reminder names none. */
   adviser: { nickName: string; isManager: boolean } | null;
   trackExpiredTime: number | null;
-  /** The right as it came: its detail page reads it. */
-  rights: Json;
+  /** The right the reminder is due on; its detail page opens with it. */
+  rights: MemberRights;
   rightsIcon: string;
   rightsName: string;
   /** A whole count of uses left, else null (no limit). */
@@ -122,7 +125,8 @@ export interface TrackReminder {
 export function readTrackReminder(v: unknown): TrackReminder {
   const m = asMap(v);
   const adviser = m.adviser == null ? null : asMap(m.adviser);
-  const rights = asMap(m.rights);
+  const raw = asMap(m.rights);
+  const rights = readRights(raw);
   return {
     reminderNo: asText(m.reminderNo),
     memberNo: asText(m.memberNo),
@@ -130,9 +134,9 @@ export function readTrackReminder(v: unknown): TrackReminder {
     adviser: adviser ? { nickName: asText(adviser.nickName), isManager: asInt(adviser.roleId) === 1 } : null,
     trackExpiredTime: typeof m.trackExpiredTime === 'number' ? m.trackExpiredTime : null,
     rights,
-    rightsIcon: asText(rights.icon),
-    rightsName: asText(rights.name),
-    leftUsableNum: typeof rights.leftUsableNum === 'number' && Number.isInteger(rights.leftUsableNum) ? rights.leftUsableNum : null,
-    usableEndTime: typeof rights.usableEndTime === 'number' ? rights.usableEndTime : null,
+    rightsIcon: rights.icon,
+    rightsName: rights.name,
+    leftUsableNum: typeof raw.leftUsableNum === 'number' && Number.isInteger(raw.leftUsableNum) ? raw.leftUsableNum : null,
+    usableEndTime: typeof raw.usableEndTime === 'number' ? raw.usableEndTime : null,
   };
 }

@@ -1,5 +1,5 @@
 // "购买记录": the paid cards a member bought, each leading to its order; a card face explains the card.
-import { formatMills2DateTime, type Json } from '@/core/format';
+import { formatMills2DateTime } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
@@ -7,7 +7,7 @@ import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '../api/member-api';
 import { parseMemberCardValidity } from '../model/benefit-texts';
-import { cardDetailSections, type CardPurchase } from '../model/card-purchase';
+import { cardDetailSections, type CardFace, type CardPurchase } from '../model/card-purchase';
 import { WholeListModel } from '../model/whole-list';
 import { MemberPaidCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
@@ -19,7 +19,7 @@ export async function loadCardPurchases(memberNo: string): Promise<CardPurchase[
   return r.ret !== 0 ? null : r.data;
 }
 
-export function showCardDetailDialog(card: Json): Promise<void | undefined> {
+export function showCardDetailDialog(card: CardFace): Promise<void | undefined> {
   const d = cardDetailSections(card);
   return openOverlay<void>((close) => (
     <CenteredDialog inset={22}>

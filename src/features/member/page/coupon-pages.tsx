@@ -9,8 +9,10 @@ import { MemberApi } from '../api/member-api';
 import { WholeListModel } from '../model/whole-list';
 import { CouponMoneyCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
-import { envelopeContent } from './rights-pages';
 import s from './benefit-pages.module.css';
+
+/** `content` of an accepted envelope; null for a refusal. */
+const envelopeContent = (r: { ret: number; data?: unknown }): Json[] | null => (r.ret === 0 ? mapsOf(isMap(r.data) ? r.data.content : null) : null);
 
 function CouponGrid({ coupons }: { coupons: Json[] }) {
   if (coupons.length === 0) return <ViewStateEmptyWidget />;

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { demoGifts } from '@demo/data/member-benefits';
 import { eventBus } from '@/core/event-bus';
 import { loginAs, recordRequests } from '@/test-support';
+import { readGift } from '../model/benefit-records';
 import { GiftDetailPage, GiftListPage } from './gift-pages';
 
 const T = { timeout: 5000 };
@@ -19,7 +20,7 @@ describe('gift packs', () => {
   test('the detail loads the pack, offers one verification, and reloads on any "MemberGiftUsed"', async () => {
     loginAs('U1007');
     const rec = recordRequests();
-    render(<GiftDetailPage gift={{ giftNo: 'G70001' }} />);
+    render(<GiftDetailPage gift={readGift({ giftNo: 'G70001' })} />);
     await screen.findByText('未核销', undefined, T);
     expect(screen.getByText('核销一次')).toBeTruthy();
     expect(screen.getByText('￥12.50')).toBeTruthy();
@@ -33,7 +34,7 @@ describe('gift packs', () => {
 
   test('a pack\'s configuration: no operator bar, no button, its goods', async () => {
     loginAs('U1007');
-    render(<GiftDetailPage gift={{ configId: 'GC1' }} />);
+    render(<GiftDetailPage gift={readGift({ configId: 'GC1' })} />);
     await screen.findByText('蓝牙耳机', undefined, T);
     expect(screen.queryByText('领取规则')).toBeNull();
     expect(screen.queryByText('核销一次')).toBeNull();

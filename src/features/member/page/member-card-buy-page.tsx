@@ -57,10 +57,10 @@ function CardInfo({ card }: { card: CardRecord }) {
     <div className={s.info}>
       {goodsName && <div className={s.hostTip}><BindingGoodsTip goodsName={goodsName} imei={asText(card.bindingGoods.imei)} /></div>}
       {card.rightsList.length > 0 && (
-        <section><Title text="会员权益" /><div className={s.rights}>{card.rightsList.map((r, i) => <RightsItem key={asText(r.rightsNo) || asText(r.configId) || i} rights={r} />)}</div></section>
+        <section><Title text="会员权益" /><div className={s.rights}>{card.rightsList.map((r, i) => <RightsItem key={r.rightsNo || r.configId || i} rights={r} />)}</div></section>
       )}
       {card.giftList.length > 0 && (
-        <section><Title text="会员礼包" />{card.giftList.map((g, i) => <GiftItem key={asText(g.giftNo) || asText(g.configId) || i} gift={g} />)}</section>
+        <section><Title text="会员礼包" />{card.giftList.map((g, i) => <GiftItem key={g.giftNo || g.configId || i} gift={g} />)}</section>
       )}
       {coupons.length > 0 && (
         <section><Title text="会员卡券" /><div className={s.coupons}>{coupons.map((c, i) => <CouponMoneyCard key={i} coupon={c} showDetails />)}</div></section>

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Global } from '@/core/session/global';
 import { MemberApi } from '../api/member-api';
+import { readUnboundRightsPage } from '../model/benefit-records';
 import { MemberHomePage } from './member-home-page';
 
 afterEach(() => { vi.restoreAllMocks(); Global.currentRole = 0; });
@@ -9,7 +10,7 @@ afterEach(() => { vi.restoreAllMocks(); Global.currentRole = 0; });
 async function open(role: number, phoneNo: string) {
   Global.currentRole = role;
   vi.spyOn(MemberApi, 'getMemberDetail').mockResolvedValue({ ret: 1, msg: '', data: null } as never);
-  vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockResolvedValue({ totalElements: 0 });
+  vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockResolvedValue(readUnboundRightsPage({ totalElements: 0 }));
   vi.spyOn(MemberApi, 'getTrackRecords').mockResolvedValue({ ret: 0, msg: '', data: { content: [] } } as never);
   render(<MemberHomePage memberNo="M1" memberInfo={{ nickName: '孙丽', phoneNo }} />);
   await act(async () => { await Promise.resolve(); });

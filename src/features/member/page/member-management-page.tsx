@@ -19,6 +19,7 @@ import {
   unboundRightsText, type ManagementScope,
 } from '../model/member-management';
 import type { UnboundRightsSummary } from '../model/member-records';
+import { readRights } from '../model/benefit-records';
 import { showMyMemberInvitationCode } from '../widget/member-inviter-dialog';
 import { MemberItem, MemberListHeader } from '../widget/member-list-widgets';
 import { PagedPullList } from '../widget/paged-pull-list';
@@ -80,7 +81,7 @@ function DataBoard({ row, entity, t }: { row: ManagementScope | null; entity: En
 }
 
 const openRights = (summary: UnboundRightsSummary | null, rightsNum: number) => {
-  if (rightsNum === 1) void openPage('RightsDetailPage', { rights: summary?.firstRights ?? {} });
+  if (rightsNum === 1) void openPage('RightsDetailPage', { rights: summary?.firstRights ?? readRights({}) });
   else void openPage('RightsBzBindingPage', {});
 };
 

@@ -1,4 +1,3 @@
-import type { Json } from '@/core/format';
 import { NavKey, useNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
@@ -13,9 +12,10 @@ import { NewTrackModel, type NewTrackUi } from '../model/new-track-model';
 import { CHANNEL_SHEET_ORDER, TrackChannel, channelLabel } from '../model/track-record';
 import { PictureTiles, SelectedRightsLine } from '../widget/track-widgets';
 import { showRightsSelector } from '../widget/rights-selector';
+import type { MemberRights } from '../model/benefit-records';
 import s from './new-track-page.module.css';
 
-export interface NewTrackArgs { memberNo?: string | null; selectedRights?: Json[]; rights?: Json[] }
+export interface NewTrackArgs { memberNo?: string | null; selectedRights?: MemberRights[]; rights?: MemberRights[] }
 
 /** A modal loading dialog on the app's navigator; the function closes that one dialog. */
 export function showBusy(title: string): () => void {

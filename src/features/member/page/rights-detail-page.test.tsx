@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { demoRights } from '@demo/data/member-benefits';
 import { eventBus } from '@/core/event-bus';
 import { loginAs } from '@/test-support';
+import { readRights } from '../model/benefit-records';
 import { RightsDetailPage } from './rights-detail-page';
 
 const T = { timeout: 5000 };
@@ -10,7 +11,7 @@ const T = { timeout: 5000 };
 describe('right detail page', () => {
   test('a member\'s right: its uses and records, reloaded by any "MemberRightsUsed"', async () => {
     loginAs('U1007');
-    render(<RightsDetailPage rights={{ rightsNo: 'R90001', configId: 'RC1' }} />);
+    render(<RightsDetailPage rights={readRights({ rightsNo: 'R90001', configId: 'RC1' })} />);
     await screen.findByText('剩余3次', undefined, T);
     await screen.findByText('核销记录（2）', undefined, T);
     expect(screen.getByText('核销一次')).toBeTruthy();
@@ -22,7 +23,7 @@ describe('right detail page', () => {
 
   test('a configuration: its granted uses, talk script hidden, no operator bar and no button', async () => {
     loginAs('U1007');
-    render(<RightsDetailPage rights={{ configId: 'RC1' }} />);
+    render(<RightsDetailPage rights={readRights({ configId: 'RC1' })} />);
     await screen.findByText('可用3次', undefined, T);
     expect(screen.getByText('钢化膜')).toBeTruthy();
     expect(screen.queryByText('权益话术')).toBeNull();

@@ -1,7 +1,7 @@
 // "权益详情": one right (or a right's configuration) with its uses, validity, items, host phone and
 // records, and the one action that fits it.
 import { eventBus } from '@/core/event-bus';
-import { asMap, asText, formatMills2DateTime, isMap, mapsOf, type Json } from '@/core/format';
+import { formatMills2DateTime } from '@/core/format';
 import { ChangeNotifier, usePageModel } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { NormalApp } from '@/ui/app-bar';
@@ -13,14 +13,15 @@ import {
   hostAction, recordsLabel, refusedContractReason, rightsButton, rightsCountText, rightsValidityText, serviceItems, showsTalkScript,
 } from '../model/rights-detail';
 import { verifyRights } from '../model/verification';
+import { readRights, type MemberRights, type RightsServiceItem, type RightsUsage } from '../model/benefit-records';
 import s from './benefit-pages.module.css';
 
 /** The shown right and its records; every "MemberRightsUsed" reloads both. */
 export class RightsDetailModel extends ChangeNotifier {
-  rights: Json;
-  usage: Json[] = [];
+  rights: MemberRights;
+  usage: RightsUsage[] = [];
 
-  constructor(private readonly given: Json) { super(); this.rights = given; }
+  constructor(private readonly given: MemberRights) { super(); this.rights = given; }
 
   start(): () => void {
     eventBus.on('MemberRightsUsed', this.loadRights);
@@ -29,8 +30,8 @@ export class RightsDetailModel extends ChangeNotifier {
   }
 
   readonly loadRights = (): void => {
-    const no = asText(this.given.rightsNo);
-    const configId = asText(this.given.configId);
+    const no = this.given.rightsNo;
+    const configId = this.given.configId;
     if (no) {
       void this.apply(MemberApi.getMemberRightsInfo(no));
       void this.loadRightsUsage();
@@ -39,59 +40,58 @@ export class RightsDetailModel extends ChangeNotifier {
     }
   };
 
-  private async apply(p: Promise<Json>): Promise<void> {
+  private async apply(p: Promise<MemberRights | null>): Promise<void> {
     try {
       const r = await p;
-      if (isMap(r)) { this.rights = r; this.notifyListeners(); }
+      if (r) { this.rights = r; this.notifyListeners(); }
     } catch { /* the request helper has shown why; the page keeps what it shows */ }
   }
 
   async loadRightsUsage(): Promise<void> {
     try {
-      const d = await MemberApi.getRightsUsage({ rightsNo: asText(this.rights.rightsNo) || asText(this.given.rightsNo), limit: 999 });
-      this.usage = mapsOf(isMap(d) ? d.content : null);
+      this.usage = await MemberApi.getRightsUsage({ rightsNo: this.rights.rightsNo || this.given.rightsNo, limit: 999 });
       this.notifyListeners();
     } catch { /* as above */ }
   }
 }
 
 
-function openRecordsSheet(r: Json, usage: Json[]) {
+function openRecordsSheet(r: MemberRights, usage: RightsUsage[]) {
   showInfoSheet(`核销记录（${usage.length}）`, usage.length === 0 ? <ViewStateEmptyWidget message="暂无核销记录" /> : usage.map((u, i) => (
     <div key={i} className={s.row}>
-      <span className={s.rowPicture}><MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.rowIcon} /></span>
-      <span className={s.rowText}><b>{asText(u.rightsName)}</b>
-        <span className={s.unboundLine}><small>{typeof u.createTime === 'number' ? formatMills2DateTime(u.createTime) : ''}</small><small>核销成功</small></span>
+      <span className={s.rowPicture}><MyCacheImage imageUrl={r.icon} fit="contain" className={s.rowIcon} /></span>
+      <span className={s.rowText}><b>{u.rightsName}</b>
+        <span className={s.unboundLine}><small>{u.createTime != null ? formatMills2DateTime(u.createTime) : ''}</small><small>核销成功</small></span>
       </span>
     </div>
   )), 'rights-usage-sheet');
 }
 
-function openHostSheet(r: Json) {
-  const g = asMap(r.bindingGoods);
+function openHostSheet(r: MemberRights) {
+  const g = r.bindingGoods;
   const bound = hostAction(r).bound;
-  showInfoSheet('限制机型', !bound ? <ViewStateEmptyWidget message="暂无绑定主机信息" /> : (
+  showInfoSheet('限制机型', !bound || !g ? <ViewStateEmptyWidget message="暂无绑定主机信息" /> : (
     <div className={s.hostCard}>
-      {asText(g.logo) ? <MyCacheImage imageUrl={asText(g.logo)} fit="contain" className={s.hostLogo} /> : <img className={s.hostLogo} src="images/inspection_list_product_empty.png" alt="" />}
-      <span className={s.rowText}><b>{asText(g.goodsName) || '暂无名称'}</b><span>IMEI:<span className={s.blue}>{asText(g.imei)}</span></span></span>
+      {g.logo ? <MyCacheImage imageUrl={g.logo} fit="contain" className={s.hostLogo} /> : <img className={s.hostLogo} src="images/inspection_list_product_empty.png" alt="" />}
+      <span className={s.rowText}><b>{g.goodsName || '暂无名称'}</b><span>IMEI:<span className={s.blue}>{g.imei}</span></span></span>
     </div>
   ), 'rights-host-sheet');
 }
 
-function openServiceItem(item: Json) {
+function openServiceItem(item: RightsServiceItem) {
   showInfoSheet('服务项目详情', (
     <div className={s.serviceDetail}>
-      <MyCacheImage imageUrl={asText(item.icon)} fit="contain" className={s.rowIcon} />
-      <b>{asText(item.name) || '服务'}</b>
-      <span>{asText(item.description) || '暂无说明'}</span>
+      <MyCacheImage imageUrl={item.icon} fit="contain" className={s.rowIcon} />
+      <b>{item.name || '服务'}</b>
+      <span>{item.description || '暂无说明'}</span>
     </div>
   ), 'service-item-sheet');
 }
 
-export function RightsDetailPage({ rights }: { rights: Json }) {
-  const m = usePageModel(() => new RightsDetailModel(rights ?? {}), (model) => model.start());
+export function RightsDetailPage({ rights }: { rights: MemberRights }) {
+  const m = usePageModel(() => new RightsDetailModel(rights ?? readRights({})), (model) => model.start());
   const r = m.rights;
-  const member = !!asText(r.rightsNo);
+  const member = !!r.rightsNo;
   const count = rightsCountText(r);
   const reason = refusedContractReason(r);
   const host = hostAction(r);
@@ -104,8 +104,8 @@ export function RightsDetailPage({ rights }: { rights: Json }) {
       <div className={s.detailPage} data-testid="rights-detail">
         <div className={s.detailScroll}>
           <div className={s.detailHeader}>
-            <MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.detailIcon} />
-            <b className={s.detailName}>{asText(r.name) || '权益'}</b>
+            <MyCacheImage imageUrl={r.icon} fit="contain" className={s.detailIcon} />
+            <b className={s.detailName}>{r.name || '权益'}</b>
             {count && <span className={s.detailCount}>{count}</span>}
           </div>
           {reason && <div className={s.refused}><img src="images/member/rights_bind_bz_faild_icon.png" alt="" />{reason}</div>}
@@ -121,14 +121,14 @@ export function RightsDetailPage({ rights }: { rights: Json }) {
             </div>
           )}
           {validity && <section><div className={s.secTitle}>可用时间</div><div className={s.secText}>{validity}</div></section>}
-          <section><div className={s.secTitle}>权益说明</div><div className={s.secText}>{asText(r.description) || '--'}</div></section>
+          <section><div className={s.secTitle}>权益说明</div><div className={s.secText}>{r.description || '--'}</div></section>
           {items.length > 0 && (
             <section><div className={s.secTitle}>服务项目</div>
               <div className={s.serviceGrid}>
                 {items.map((it, i) => (
                   <button key={i} type="button" className={s.serviceItem} onClick={() => openServiceItem(it)}>
-                    <MyCacheImage imageUrl={asText(it.icon)} fit="contain" className={s.rowIcon} />
-                    <span className={s.twoLines}>{asText(it.name) || '服务'}</span>
+                    <MyCacheImage imageUrl={it.icon} fit="contain" className={s.rowIcon} />
+                    <span className={s.twoLines}>{it.name || '服务'}</span>
                   </button>
                 ))}
               </div>
@@ -139,7 +139,7 @@ export function RightsDetailPage({ rights }: { rights: Json }) {
         </div>
         {member && button && (
           <button type="button" className={s.goldButton}
-            onClick={() => { if (button.verify) void verifyRights(asText(r.memberNo), asText(r.rightsNo)); }}>{button.label}</button>
+            onClick={() => { if (button.verify) void verifyRights(r.memberNo, r.rightsNo); }}>{button.label}</button>
         )}
       </div>
     )} />

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { eventBus } from '@/core/event-bus';
 import { loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from '../api/member-api';
+import { readRights, readUnboundRightsPage } from '../model/benefit-records';
 import { RightsBzBindingModel, RightsBzBindingPage, RightsListPage } from './rights-pages';
 
 const T = { timeout: 5000 };
@@ -11,7 +12,7 @@ describe('rights list', () => {
   test('shows the given rights at once, then the server\'s, and reloads on any "MemberRightsUsed"', async () => {
     loginAs('U1007');
     const rec = recordRequests();
-    render(<RightsListPage memberNo="M10001" rights={[{ rightsNo: 'X1', name: '先到的权益' }]} />);
+    render(<RightsListPage memberNo="M10001" rights={[readRights({ rightsNo: 'X1', name: '先到的权益' })]} />);
     expect(screen.getByText('先到的权益')).toBeTruthy();
     await screen.findByText('免费贴膜', undefined, T);
     expect(screen.queryByText('先到的权益')).toBeNull();
@@ -53,7 +54,7 @@ describe('rights awaiting a contract', () => {
 
 describe('awaiting-contract paging', () => {
   test('15 a page until "last"; a refresh replaces the whole list with page 0', async () => {
-    const page = (p: number) => ({ content: Array.from({ length: p === 2 ? 3 : 15 }, (_, i) => ({ rightsNo: `R${p}-${i}` })), last: p === 2 });
+    const page = (p: number) => readUnboundRightsPage({ content: Array.from({ length: p === 2 ? 3 : 15 }, (_, i) => ({ rightsNo: `R${p}-${i}` })), last: p === 2 });
     const asked: [string | null, number, number][] = [];
     vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockImplementation(async (memberNo, size, p = 0) => { asked.push([memberNo, size, p]); return page(p); });
     const m = new RightsBzBindingModel('M10001');

@@ -3,7 +3,8 @@
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { goto } from '@/core/common';
 import { eventBus, type BusEvents } from '@/core/event-bus';
-import { asText, formatMills2DateTime, isMap, mapsOf, type Json } from '@/core/format';
+import { formatMills2DateTime } from '@/core/format';
+import type { ResponseModel } from '@/core/http';
 import { openPage } from '@/core/navigation/page-registry';
 import { ViewStateListRefreshModel, usePageModel } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
@@ -12,6 +13,7 @@ import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '../api/member-api';
 import { rightsContractLabel } from '../model/benefit-cards';
+import { readRights, type MemberRights, type RightsUsage } from '../model/benefit-records';
 import { rightsTimeText } from '../model/rights-detail';
 import { WholeListModel } from '../model/whole-list';
 import { RightsItem } from '../widget/benefit-cards';
@@ -19,51 +21,51 @@ import { PagedPullList } from '../widget/paged-pull-list';
 import { BenefitListPage } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
 
-/** `content` of an accepted envelope; null for a refusal. */
-export function envelopeContent(r: { ret: number; data?: unknown }): Json[] | null {
-  return r.ret === 0 ? mapsOf(isMap(r.data) ? r.data.content : null) : null;
+/** The rows of an accepted envelope; null for a refusal. */
+export function envelopeContent<T>(r: ResponseModel<T[]>): T[] | null {
+  return r.ret === 0 ? r.data : null;
 }
 
 export const loadMemberRights = async (memberNo: string) => envelopeContent(await MemberApi.queryMemberRights(memberNo));
 export const loadRightsUsage = async (memberNo: string) => envelopeContent(await MemberApi.queryMemberRightsUsage(memberNo));
 
-function RightsRecordItem({ rights: r }: { rights: Json }) {
+function RightsRecordItem({ rights: r }: { rights: MemberRights }) {
   const label = rightsContractLabel(r);
   return (
     <button type="button" className={s.row} onClick={() => void openPage('RightsDetailPage', { rights: r })} data-testid="rights-row">
       <span className={s.rowPicture}>
-        <MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.rowIcon} />
-        {r.expired === true && <span className={s.fade} />}
-        {label && <span className={s.pill} style={{ borderColor: r.usable === true ? 'var(--rc-gold)' : 'var(--rc-text-3)' }}>{label}</span>}
+        <MyCacheImage imageUrl={r.icon} fit="contain" className={s.rowIcon} />
+        {r.expired && <span className={s.fade} />}
+        {label && <span className={s.pill} style={{ borderColor: r.usable ? 'var(--rc-gold)' : 'var(--rc-text-3)' }}>{label}</span>}
       </span>
       <span className={s.rowText}>
-        <b>{asText(r.name)}</b>
+        <b>{r.name}</b>
         <small>{rightsTimeText(r)}</small>
-        <span className={s.rowDesc}>{asText(r.description)}</span>
+        <span className={s.rowDesc}>{r.description}</span>
       </span>
     </button>
   );
 }
 
 
-export function RightsListPage({ memberNo, rights }: { memberNo: string; rights?: Json[] }) {
+export function RightsListPage({ memberNo, rights }: { memberNo: string; rights?: MemberRights[] }) {
   const m = usePageModel(() => new WholeListModel(() => loadMemberRights(memberNo), rights ?? [], ['MemberRightsUsed']), (model) => model.start());
   return (
     <BenefitListPage title="会员权益" reload={() => m.load()}
       link={{ text: '查看权益核销记录', open: () => void goto(<RightsHistoryListPage memberNo={memberNo} />) }}
-      rows={m.list.map((r, i) => <RightsRecordItem key={asText(r.rightsNo) || i} rights={r} />)} />
+      rows={m.list.map((r, i) => <RightsRecordItem key={r.rightsNo || i} rights={r} />)} />
   );
 }
 
-function RightsVerifiedRecordItem({ record: r }: { record: Json }) {
+function RightsVerifiedRecordItem({ record: r }: { record: RightsUsage }) {
   return (
     <div className={s.row} data-testid="rights-usage-row">
-      <span className={s.rowPicture}><MyCacheImage imageUrl={asText(r.rightsIcon)} fit="contain" className={s.rowIcon} /></span>
+      <span className={s.rowPicture}><MyCacheImage imageUrl={r.rightsIcon} fit="contain" className={s.rowIcon} /></span>
       <span className={s.rowText}>
-        <b>{asText(r.rightsName)}</b>
-        <small>{typeof r.createTime === 'number' ? formatMills2DateTime(r.createTime) : ''}</small>
+        <b>{r.rightsName}</b>
+        <small>{r.createTime != null ? formatMills2DateTime(r.createTime) : ''}</small>
       </span>
-      <span className={s.rowEnd}><b>x{asText(r.useNum) || '1'}</b><small>核销成功</small></span>
+      <span className={s.rowEnd}><b>x{r.useNum || '1'}</b><small>核销成功</small></span>
     </div>
   );
 }
@@ -77,17 +79,17 @@ export function RightsHistoryListPage({ memberNo }: { memberNo: string }) {
 const UNBIND_PAGE = 15;
 
 /** The rights awaiting a contract, 15 a page; "last" tells the end. A contract made removes its right at once. */
-export class RightsBzBindingModel extends ViewStateListRefreshModel<Json> {
+export class RightsBzBindingModel extends ViewStateListRefreshModel<MemberRights> {
   loaded = false;
   private lastAnswer = true;
 
   constructor(readonly memberNo: string) { super(); }
 
   readonly onBind = ([rightsNo]: BusEvents['MemberRightsBindBz']) => {
-    const no = asText(rightsNo);
+    const no = rightsNo ?? '';
     if (!no) return;
     const before = this.list.length;
-    this.list = this.list.filter((r) => asText(r.rightsNo) !== no);
+    this.list = this.list.filter((r) => r.rightsNo !== no);
     if (this.list.length !== before) this.notifyListeners();
   };
 
@@ -97,11 +99,11 @@ export class RightsBzBindingModel extends ViewStateListRefreshModel<Json> {
     return () => eventBus.off('MemberRightsBindBz', this.onBind);
   }
 
-  override async loadData(o: { pageNum?: number } = {}): Promise<Json[]> {
+  override async loadData(o: { pageNum?: number } = {}): Promise<MemberRights[]> {
     try {
-      const data = await MemberApi.getMemberUnbindBzRights(this.memberNo, UNBIND_PAGE, o.pageNum ?? 0);
-      this.lastAnswer = isMap(data) ? data.last === true : true;
-      return mapsOf(isMap(data) ? data.content : null);
+      const page = await MemberApi.getMemberUnbindBzRights(this.memberNo, UNBIND_PAGE, o.pageNum ?? 0);
+      this.lastAnswer = page.last;
+      return page.content;
     } finally {
       this.loaded = true;
     }
@@ -111,15 +113,16 @@ export class RightsBzBindingModel extends ViewStateListRefreshModel<Json> {
   get more(): boolean { return !this.lastAnswer; }
 }
 
-function UnboundRightsItem({ rights: r }: { rights: Json }) {
+function UnboundRightsItem({ rights: r }: { rights: MemberRights }) {
   const open = () => void openPage('RightsDetailPage', { rights: r });
-  const badge = { rightsNo: r.rightsNo ?? '', icon: r.icon ?? '', bindingBzType: '_' };
-  const name = isMap(r.memberInfo) ? asText(r.memberInfo.nickName) : '';
+  // The badge reads "待签约" and opens the right by its number alone.
+  const badge = readRights({ rightsNo: r.rightsNo, icon: r.icon, bindingBzType: '_' });
+  const name = r.memberNickName;
   return (
     <div className={s.unbound} role="button" tabIndex={0} onClick={open} data-testid="unbound-rights-row">
       <span onClick={(e) => e.stopPropagation()}><RightsItem rights={badge} /></span>
       <span className={s.rowText}>
-        <b>{asText(r.name)}</b>
+        <b>{r.name}</b>
         <span className={s.unboundLine}><span className={s.ellipsis}>会员：{name}</span><span className={s.blue}>立即查看</span></span>
       </span>
     </div>
@@ -134,7 +137,7 @@ export function RightsBzBindingPage({ memberNo }: { memberNo?: string }) {
       <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
         {!m.loaded ? <ViewStateBusyWidget /> : m.list.length === 0 ? <ViewStateEmptyWidget /> : (
           <div className={s.list}>
-            <VirtualRows items={m.list} estimatedHeight={150} itemKey={(r, i) => asText(r.rightsNo) || i} renderItem={(r) => <UnboundRightsItem rights={r} />} />
+            <VirtualRows items={m.list} estimatedHeight={150} itemKey={(r, i) => r.rightsNo || i} renderItem={(r) => <UnboundRightsItem rights={r} />} />
             <SafeBottomSpacer />
           </div>
         )}

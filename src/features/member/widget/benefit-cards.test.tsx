@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import type { Json } from '@/core/format';
+import { readCardFace } from '../model/card-purchase';
 import { BindingGoodsTip, MemberPaidCard } from './benefit-cards';
 
 describe('paid card face', () => {
@@ -9,7 +10,7 @@ describe('paid card face', () => {
     ['a priced monthly card tied to a host', { price: '99.9', validityType: 'ONE_MONTH', bindingGoodsRequired: true, minPrice: 1000, maxPrice: 3000, name: '黑金卡' }, false, '99.9元/月', true],
     ['the host range hidden', { price: 199, validityType: 'SIX_MONTHS', bindingGoodsRequired: true, minPrice: 1, maxPrice: 2 }, true, '199元/半年', false],
   ])('%s', (_n, config, hide, priceText, host) => {
-    const { container } = render(<MemberPaidCard compact config={config} hideHostRange={hide} />);
+    const { container } = render(<MemberPaidCard compact config={readCardFace(config)} hideHostRange={hide} />);
     expect(container.textContent).toContain(priceText);
     expect(container.textContent?.includes('元主机')).toBe(host);
     expect(container.textContent).toContain(String(config.name ?? '会员卡'));

@@ -1,9 +1,11 @@
 // The member's benefits as small uniform cards: coupon, right, gift pack and paid-card name tag.
-import { asMap, asText, mapsOf, type Json } from '@/core/format';
+import { asText, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { couponLook, rightsContractLabel } from '../model/benefit-cards';
+import { readGift, readRights, type MemberGift, type MemberRights } from '../model/benefit-records';
+import type { CardFace } from '../model/card-purchase';
 import { giftReceiveLabel, parseMemberCardValidity } from '../model/benefit-texts';
 import s from './benefit-cards.module.css';
 
@@ -51,15 +53,15 @@ export function showCouponDetail(coupon: Json): Promise<void | undefined> {
 }
 
 /** A right's badge with its contract label; a tap opens its detail. */
-export function RightsItem({ rights }: { rights?: Json | null }) {
-  const r = rights ?? {};
+export function RightsItem({ rights }: { rights?: MemberRights | null }) {
+  const r = rights ?? readRights({});
   const label = rightsContractLabel(r);
-  const name = asText(r.name);
+  const name = r.name;
   return (
     <button type="button" className={s.right} onClick={() => void openPage('RightsDetailPage', { rights: r })} data-testid="rights-item">
       <span className={s.rightBox}>
-        <MyCacheImage imageUrl={asText(r.icon)} fit="contain" className={s.rightIcon} style={r.expired === true ? { opacity: 0.5 } : undefined} />
-        {label && <span className={s.rightLabel} style={{ borderColor: r.usable === true ? 'var(--rc-gold)' : 'var(--rc-text-3)' }}>{label}</span>}
+        <MyCacheImage imageUrl={r.icon} fit="contain" className={s.rightIcon} style={r.expired ? { opacity: 0.5 } : undefined} />
+        {label && <span className={s.rightLabel} style={{ borderColor: r.usable ? 'var(--rc-gold)' : 'var(--rc-text-3)' }}>{label}</span>}
       </span>
       {name && <span className={s.rightName}>{name}</span>}
     </button>
@@ -77,15 +79,14 @@ export function GiftIcon({ icon, size, verified }: { icon?: string | null; size:
 }
 
 /** A gift pack's row; a tap opens its detail. */
-export function GiftItem({ gift }: { gift?: Json | null }) {
-  const g = gift ?? {};
-  const receive = typeof g.receiveNum === 'number' ? g.receiveNum : null;
+export function GiftItem({ gift }: { gift?: MemberGift | null }) {
+  const g = gift ?? readGift({});
   return (
     <button type="button" className={s.gift} onClick={() => void openPage('GiftDetailPage', { gift: g })} data-testid="gift-item">
-      <GiftIcon icon={asText(g.icon)} size={140} verified={g.hasVerified === true} />
+      <GiftIcon icon={g.icon} size={140} verified={g.hasVerified} />
       <span className={s.giftText}>
-        <span className={s.giftTitle}>{asText(g.name)}{giftReceiveLabel(receive, mapsOf(g.goods))}</span>
-        <span className={s.giftDesc}>{asText(g.description)}</span>
+        <span className={s.giftTitle}>{g.name}{giftReceiveLabel(g.receiveNum, g.goods)}</span>
+        <span className={s.giftDesc}>{g.description}</span>
       </span>
     </button>
   );
@@ -96,23 +97,21 @@ export function GiftItem({ gift }: { gift?: Json | null }) {
 export { MemberCardTag } from '@/business/member/member-card-tag';
 
 /** The face of a paid card: cover, price per period, name and store logo; compact in lists. */
-export function MemberPaidCard({ compact, config, hideHostRange = false }: { compact: boolean; config: Json; hideHostRange?: boolean }) {
-  const cover = asMap(config.coverStyle);
-  const price = config.price;
-  const free = price == null || price === '' || Number(price) === 0;
-  const bg = asText(cover.bgImage);
+export function MemberPaidCard({ compact, config, hideHostRange = false }: { compact: boolean; config: CardFace; hideHostRange?: boolean }) {
+  const free = config.free;
+  const bg = config.bgImage;
   return (
     <div className={compact ? s.paidCompact : s.paid} data-testid="member-paid-card">
       {bg ? <MyCacheImage imageUrl={bg} fit="cover" className={s.paidBg} /> : <img className={s.paidBg} src="images/member/member_paid_card_bg.png" alt="" />}
-      {!hideHostRange && config.bindingGoodsRequired === true && (
-        <span className={s.paidHost}>{`${asText(config.minPrice)}~${asText(config.maxPrice)}元主机`}</span>
+      {!hideHostRange && config.bindingGoodsRequired && (
+        <span className={s.paidHost}>{`${config.minPriceText}~${config.maxPriceText}元主机`}</span>
       )}
       <span className={s.paidPrice}>
-        <b>{free ? '免费' : asText(price)}</b>
-        <small>{(free ? '' : '元') + '/' + parseMemberCardValidity(asText(config.validityType))}</small>
+        <b>{free ? '免费' : config.priceText}</b>
+        <small>{(free ? '' : '元') + '/' + parseMemberCardValidity(config.validityType)}</small>
       </span>
-      <span className={s.paidName}>{asText(config.name) || '会员卡'}</span>
-      <MyCacheImage imageUrl={asText(cover.logo)} fit="cover" className={s.paidLogo} />
+      <span className={s.paidName}>{config.name || '会员卡'}</span>
+      <MyCacheImage imageUrl={config.logo} fit="cover" className={s.paidLogo} />
     </div>
   );
 }

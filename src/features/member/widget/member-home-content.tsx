@@ -139,7 +139,7 @@ function CardContainer({ v }: { v: MemberHomeView }) {
       <ItemTitle title="会员权益" value={`查看全部(${v.rights.length})`} onTap={() => void openPage('RightsListPage', { memberNo: no, rights: v.rights })} />
       <Gap u={38} />
       {v.rights.length === 0 ? <ViewStateEmptyWidget message="暂无权益~" /> : (
-        <div className={s.rights}>{v.rightTiles.map((r, i) => <RightsItem key={asText(r.rightsNo) || i} rights={r} />)}</div>
+        <div className={s.rights}>{v.rightTiles.map((r, i) => <RightsItem key={r.rightsNo || i} rights={r} />)}</div>
       )}
       {v.gifts.length > 0 && <>
         <Gap u={64} />

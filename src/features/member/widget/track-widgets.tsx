@@ -1,12 +1,12 @@
 // Pieces the follow-up pages share: the chosen rights line, the channel mark and the picture tiles.
-import type { Json } from '@/core/format';
+import type { MemberRights } from '../model/benefit-records';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { rightsSummary } from '../model/track-record';
 import s from './track-widgets.module.css';
 
 /** `已选"权益A"等2个权益`; a tap opens the rights (when there is something to open). */
-export function SelectedRightsLine({ rights, onTap }: { rights: readonly Json[]; onTap?: () => void }) {
+export function SelectedRightsLine({ rights, onTap }: { rights: readonly MemberRights[]; onTap?: () => void }) {
   const { name, count } = rightsSummary(rights);
   return (
     <button type="button" className={s.rights} onClick={onTap} data-testid="selected-rights">
