@@ -3,6 +3,7 @@
 import { asText, isMap, tryParseDouble, type Json } from '@/core/format';
 import { getPrefValue } from '@/core/session';
 import { OrderApi, type ManualFundChannel } from '@/features/pay/api/order-api';
+import { UnansweredBookings } from '@/features/pay/model/manual-record';
 
 export const AMOUNT_REFUSED = '金额必须大于0';
 
@@ -32,9 +33,15 @@ export function paidOrderNo(bill: unknown): string {
   return asText(bill.mainOrderNo) || asText(bill.orderNo);
 }
 
+const CARD_BOOKING = 'card';
+const unanswered = new UnansweredBookings<string>();
+
 /** Books a payment taken outside the system: the paid order's number, or the refusal's text. */
 export async function bookManualPayment(money: number, channel: ManualFundChannel): Promise<{ orderNo: string } | { refused: string }> {
-  const r = await OrderApi.addOrderPay(money, channel, '', '', null);
+  // A booking whose answer was lost goes again with its request id, so the card is paid once.
+  const requestId = unanswered.idFor(CARD_BOOKING, `${money}|${channel}`);
+  const r = await OrderApi.addOrderPay(money, channel, '', '', null, { requestId });
+  if (r.ret !== -1) unanswered.answered(CARD_BOOKING);
   const orderNo = r.ret === 0 ? paidOrderNo(r.data as Json) : '';
   if (orderNo) return { orderNo };
   return { refused: r.msg?.trim() ? r.msg : '失败' };
