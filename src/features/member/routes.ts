@@ -4,6 +4,7 @@ import type { ArgsOf } from '@/core/navigation/page-registry';
 import { lazyPage } from '@/ui/lazy-page';
 import type { ErpAddedServiceLine } from './model/card-purchase';
 import type { MemberGift, MemberRights } from './model/benefit-records';
+import type { MemberInfo } from './model/member-records';
 import type { ManualAddMemberArgs } from './page/manual-add-member';
 import type { MemberCardBuyArgs } from './page/member-card-buy-page';
 import type { CouponSelectArgs } from './page/coupon-select-page';
@@ -19,7 +20,7 @@ import type { TrackRecordView } from './model/track-record';
 export const memberPages = {
   MemberManagementPage: lazyPage<MemberManagementArgs>(() => import('./page/member-management-page').then((m) => m.MemberManagementPage)),
   MemberHomePage: lazyPage<{ memberNo: string; memberInfo?: Json | null }>(() => import('./page/member-home-page').then((m) => m.MemberHomePage)),
-  MemberInfoPage: lazyPage<{ memberInfo?: Json | null }>(() => import('./page/member-info-page').then((m) => m.MemberInfoPage)),
+  MemberInfoPage: lazyPage<{ memberInfo?: MemberInfo | null }>(() => import('./page/member-info-page').then((m) => m.MemberInfoPage)),
   ConsumptionRecordPage: lazyPage<{ memberNo: string }>(() => import('./page/consumption-record-page').then((m) => m.ConsumptionRecordPage)),
   ManualAddMember: lazyPage<ManualAddMemberArgs>(() => import('./page/manual-add-member').then((m) => m.ManualAddMember)),
   MemberTagEditPage: lazyPage<MemberTagArgs>(() => import('./page/member-tag-pages').then((m) => m.MemberTagEditPage)),

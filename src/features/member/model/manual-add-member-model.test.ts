@@ -4,6 +4,7 @@ import { Global, resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from '../api/member-api';
+import { readMemberInfo } from './member-records';
 import { ManualAddMemberModel, type ManualAddMemberUi } from './manual-add-member-model';
 
 function fakeUi() {
@@ -32,7 +33,7 @@ describe('checks, in order', () => {
     ['no birthday', { nickName: '张三', phoneNo: '139' }, '请填写会员生日！'],
   ])('%s', async (_n, info, msg) => {
     const { ui, seen } = fakeUi();
-    await new ManualAddMemberModel('', info, ui).submit();
+    await new ManualAddMemberModel('', readMemberInfo(info), ui).submit();
     expect(seen).toEqual([`toast ${msg}`]);
     expect(rec.urls).toEqual([]);
   });
@@ -47,7 +48,7 @@ describe('checks, in order', () => {
 describe('adding', () => {
   test('without a sex it sends null, closes with the new number and announces a flat map', async () => {
     const { ui, seen } = fakeUi();
-    const m = new ManualAddMemberModel('', { nickName: '新客', phoneNo: '1390000' }, ui);
+    const m = new ManualAddMemberModel('', readMemberInfo({ nickName: '新客', phoneNo: '1390000' }), ui);
     m.setBirthday(1990, 1, 1);
     await m.submit();
     const birthday = new Date(1990, 0, 1).getTime();
@@ -61,7 +62,7 @@ describe('adding', () => {
 
   test('a refusal leaves the page open and announces nothing', async () => {
     const { ui, seen } = fakeUi();
-    const m = new ManualAddMemberModel('', { nickName: '重复', phoneNo: '13912340001', birthday: 1 }, ui);
+    const m = new ManualAddMemberModel('', readMemberInfo({ nickName: '重复', phoneNo: '13912340001', birthday: 1 }), ui);
     await m.submit();
     expect(seen).toEqual(['loading']);
     expect(events).toEqual([]);

@@ -1,10 +1,11 @@
 // The clerk's own registration of a member, or the correction of a member's profile.
 import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
-import { asMap, asNumber, asText, isEmpty, type Json } from '@/core/format';
+import { asNumber, asText, isEmpty, type Json } from '@/core/format';
 import { Global, sessionDrafts } from '@/core/session';
 import { DateUtil } from '@/core/util';
 import { MemberApi } from '../api/member-api';
+import type { MemberInfo } from './member-records';
 
 export type MemberSex = 'MALE' | 'FEMALE';
 
@@ -28,14 +29,13 @@ export class ManualAddMemberModel extends ChangeNotifier {
   /** What was typed is kept if a submit meets an expired session, and put back after the same user's login. */
   private readonly stopDraft: () => void;
 
-  constructor(readonly memberNo: string, info: Json | null | undefined, private readonly ui: ManualAddMemberUi) {
+  constructor(readonly memberNo: string, info: MemberInfo | null | undefined, private readonly ui: ManualAddMemberUi) {
     super();
     this.stopDraft = sessionDrafts.register(this.draftKey, () => ({ name: this.name, phone: this.phone, sex: this.sex, birthday: this.birthday }));
-    const m = asMap(info);
-    this.name = asText(m.nickName);
-    this.phone = asText(m.phoneNo);
-    this.sex = sexOf(m.sex);
-    this.birthday = asNumber(m.birthday);
+    this.name = info?.nickName ?? '';
+    this.phone = info?.phoneNo ?? '';
+    this.sex = sexOf(info?.sex);
+    this.birthday = info?.birthday ?? null;
   }
 
   get isEdit(): boolean { return !isEmpty(this.memberNo.trim()); }

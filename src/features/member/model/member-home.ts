@@ -2,6 +2,7 @@
 import { asMap, asNumber, asText, getDiffDays, isEmpty, mapsOf, type Json } from '@/core/format';
 import { readConsumption, type ConsumptionView } from './consumption';
 import { figureText, registerTypeText } from './member-texts';
+import { readMemberInfo, type MemberInfo } from './member-records';
 import { readGiftList, readRightsList, type MemberGift, type MemberRights } from './benefit-records';
 
 export interface HomeFigure { label: string; value: string; opensRecords: boolean }
@@ -10,7 +11,7 @@ export interface MemberHomeView {
   memberNo: string;
   /** False until the record carries the member's basics; the page shows its placeholder meanwhile. */
   hasBasics: boolean;
-  info: Json;
+  info: MemberInfo;
   nickName: string;
   avatar: string;
   sex: string;
@@ -36,18 +37,19 @@ export interface MemberHomeView {
 const count = (v: unknown) => asNumber(v) ?? 0;
 
 export function readMemberHome(record: Json): MemberHomeView {
-  const info = asMap(record.memberInfo);
+  const raw = asMap(record.memberInfo);
+  const info = readMemberInfo(raw);
   const rights = readRightsList(record.rights);
   const coupons = mapsOf(record.couponList);
   const consumptions = mapsOf(record.latestConsumptions);
   return {
     memberNo: asText(record.memberNo),
-    hasBasics: !isEmpty(info),
+    hasBasics: !isEmpty(raw),
     info,
-    nickName: asText(info.nickName),
-    avatar: asText(info.avatar),
-    sex: asText(info.sex),
-    phoneNo: asText(info.phoneNo),
+    nickName: info.nickName,
+    avatar: info.avatar,
+    sex: info.sex,
+    phoneNo: info.phoneNo,
     cards: mapsOf(record.cardList).map((c) => ({ cardNo: asText(c.cardNo), cardName: asText(c.cardName) })),
     registerText: registerTypeText(record.registerType),
     adviserName: asText(asMap(record.adviser).nickName),

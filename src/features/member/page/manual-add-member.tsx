@@ -1,14 +1,14 @@
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
-import type { Json } from '@/core/format';
+import type { MemberInfo } from '../model/member-records';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { ManualAddMemberModel, type MemberSex } from '../model/manual-add-member-model';
 import { showBirthdaySheet } from '../widget/birthday-sheet';
 import styles from './manual-add-member.module.css';
 
-export interface ManualAddMemberArgs { memberNo?: string; memberInfo?: Json }
+export interface ManualAddMemberArgs { memberNo?: string; memberInfo?: MemberInfo }
 
 const SEXES: [MemberSex, string][] = [['FEMALE', '女'], ['MALE', '男']];
 
