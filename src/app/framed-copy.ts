@@ -1,3 +1,4 @@
+import { palette } from '@/ui/palette';
 // The app never runs inside a frame. Its own web view shows H5 addresses; one the host does not
 // serve can come back as the app itself, and that copy would start without a session, meet
 // expired answers and end the real session beside it. Such a copy shows a plain notice instead.
@@ -15,9 +16,9 @@ export function isFramed(w: Window = window): boolean {
 export function showPageNotAvailable(root: HTMLElement): void {
   const box = document.createElement('div');
   box.setAttribute('data-testid', 'page-not-available');
-  box.style.cssText = 'padding:48px 24px;text-align:center;color:#666;font:15px/1.6 system-ui,sans-serif';
+  box.style.cssText = `padding:48px 24px;text-align:center;color:${palette.text2};font:15px/1.6 system-ui,sans-serif`;
   const title = document.createElement('div');
-  title.style.cssText = 'font-size:17px;color:#333;margin-bottom:8px';
+  title.style.cssText = `font-size:17px;color:${palette.text1};margin-bottom:8px`;
   title.textContent = '页面不可用';
   const note = document.createElement('div');
   note.textContent = '该地址暂无可显示的页面，请返回后重试';

@@ -1,8 +1,9 @@
 // The one way to put a page (or a page-sized view) in its own chunk: it loads when first drawn.
 import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { SpinKitThreeBounce } from '@/ui/loading/spin-kit-three-bounce';
+import { palette } from '@/ui/palette';
 
-const spinner = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}><SpinKitThreeBounce color="#537FF3" size={14} /></div>;
+const spinner = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}><SpinKitThreeBounce color={palette.brand} size={14} /></div>;
 
 /** Camera and gallery pages wait on black. */
 export const blackFallback = <div style={{ height: '100%', background: 'var(--rc-black)' }} />;

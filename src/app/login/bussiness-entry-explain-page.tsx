@@ -1,12 +1,13 @@
 import { config } from '@/core/config';
 import { VRQAppBar } from '@/ui/app-bar';
 import styles from './bussiness-entry-explain-page.module.css';
+import { palette } from '@/ui/palette';
 
 /** How a new merchant joins: call the service hotline. */
 export function BussinessEntryExplainPage() {
   return (
     <div className={styles.page} data-testid="business-entry-page">
-      <VRQAppBar elevation={0} backgroundColor="#FFFFFF" brightness="light" centerTitle title={<span style={{ color: 'var(--rc-black)', fontSize: 16 }}>新商户入驻</span>} />
+      <VRQAppBar elevation={0} backgroundColor={palette.white} brightness="light" centerTitle title={<span style={{ color: 'var(--rc-black)', fontSize: 16 }}>新商户入驻</span>} />
       <div className={styles.body}>
         <img className={styles.background} src="images/direct_pay_explain_bg.png" alt="" />
         <div className={styles.column}>

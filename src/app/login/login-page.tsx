@@ -18,6 +18,7 @@ import { encryptPassword } from '@/core/session/encrypt-password';
 import { loadHome } from '../home/load-home';
 import { demoControls } from '../demo-controls';
 import styles from './login-page.module.css';
+import { palette } from '@/ui/palette';
 
 const BussinessEntryExplainPage = lazyPage(() => import('./bussiness-entry-explain-page').then((m) => m.BussinessEntryExplainPage));
 
@@ -33,7 +34,7 @@ export function loginPageUi(blur: () => void): LoginPageUi {
       });
     },
     showNewVersion(appVer, appUrl) {
-      void showVrqDialog('#537FF3', <div className={styles.newVersion}>新版本{appVer}</div>, {
+      void showVrqDialog(palette.brand, <div className={styles.newVersion}>新版本{appVer}</div>, {
         onCancel: () => { launchInBrowser(appUrl).catch(() => {}); },
       });
     },
@@ -121,7 +122,7 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
   const bar = (
     <VRQAppBar
       elevation={0}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       brightness="light"
       automaticallyImplyLeading={false}
       title={(
@@ -158,7 +159,7 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
         />
         {focused && m.phone && (
           <button type="button" className={styles.icon} aria-label="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => { m.clearPhone(); phoneRef.current?.focus(); }}>
-            <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="8" fill="#c4c4c4" /><path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke="#fff" strokeWidth="1.5" /></svg>
+            <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="8" fill={palette.greyL77} /><path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke={palette.white} strokeWidth="1.5" /></svg>
           </button>
         )}
       </div>

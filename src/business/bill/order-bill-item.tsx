@@ -7,6 +7,7 @@ import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { MoneyWidget } from '../money/money-widget';
 import { showMessageDialog } from '../dialog/message-dialog';
 import { billChannel, billIcon, billMoney, billTag, billTime } from './bill-row';
+import { palette } from '@/ui/palette';
 
 export interface OrderBillItemProps {
   bill: Json;
@@ -21,7 +22,7 @@ export interface OrderBillItemProps {
   onDelete?: () => void;
 }
 
-const TONES = { red: '#F44336', orange: '#FF8A00' } as const;
+const TONES = { red: palette.red2, orange: palette.orangeL50H32 } as const;
 
 /** The bill's detail in a dialog, read afresh. */
 async function showBillDetail(billNo: string): Promise<void> {
@@ -57,7 +58,7 @@ export function OrderBillItem({ bill, inputRefund = false, showDate, showDivider
             <span style={{ fontSize: 14, color: 'var(--rc-text-1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{billChannel(bill)}</span>
             {tag && <span data-tone={tag.tone} style={{ flexShrink: 0, fontSize: 10, lineHeight: '14px', padding: '0 4px', borderRadius: 3, color: TONES[tag.tone], border: `0.5px solid ${TONES[tag.tone]}` }}>{tag.text}</span>}
           </div>
-          <div style={{ fontSize: 12, marginTop: 4, whiteSpace: 'nowrap', color: time.paying ? 'var(--rc-brand)' : '#B5B5B5' }} data-testid="bill-time">{time.text}</div>
+          <div style={{ fontSize: 12, marginTop: 4, whiteSpace: 'nowrap', color: time.paying ? 'var(--rc-brand)' : 'var(--rc-grey-l71)' }} data-testid="bill-time">{time.text}</div>
         </div>
         <div role="button" tabIndex={0} onClick={(e) => { e.stopPropagation(); askDelete(); }} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <MoneyWidget moneyText={billMoney(bill)} showSymbol highlight={false} />

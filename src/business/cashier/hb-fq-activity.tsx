@@ -11,6 +11,7 @@ import {
 } from './hb-fq-activity-data';
 import s from './hb-fq-activity.module.css';
 import type { Json } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 /** One row per name, on alternating grounds. */
 export function NameRows({ names, goods = false }: { names: readonly string[]; goods?: boolean }) {
@@ -90,7 +91,7 @@ export async function showHbFqActivityDialog(o: { navigator?: StackNavigator | n
   ), { navigator: o.navigator, name: 'hb-activity-dialog' }).result;
 }
 
-const FAINT = { dividerColor: '#F2F2F2', dividerWidth: 0.3 };
+const FAINT = { dividerColor: palette.ground2, dividerWidth: 0.3 };
 
 /** The rows of the rules sheet: title, introduction, period, counts, each only when it has a value. */
 export function buildFqActivityDataList(record: Json): GuideContentItemProps[] {

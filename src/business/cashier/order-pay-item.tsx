@@ -33,7 +33,7 @@ export function OrderPayItem({ stage, amounts, selected, interestFree, onTap }: 
         <span style={{ fontSize: 12, color: 'var(--rc-text-3)' }}>/月</span>
       </span>
       {interestFree && (
-        <span style={{ position: 'absolute', top: -7, right: -4, background: '#FF5A00', color: 'var(--rc-white)', fontSize: 10, lineHeight: '14px', padding: '0 5px', borderRadius: '7px 7px 7px 0' }}>免息</span>
+        <span style={{ position: 'absolute', top: -7, right: -4, background: 'var(--rc-orange-l50-h21)', color: 'var(--rc-white)', fontSize: 10, lineHeight: '14px', padding: '0 5px', borderRadius: '7px 7px 7px 0' }}>免息</span>
       )}
     </button>
   );

@@ -6,6 +6,7 @@ import { DirectStyleText } from '@/business/elements/direct-style-text';
 import { StoreChooseModel } from './store-choose-model';
 import { UserItem } from './user-item';
 import s from './chooser.module.css';
+import { palette } from '@/ui/palette';
 
 export interface StoreChooseDialogProps {
   /** A store or clerk map; an empty map for all. */
@@ -37,7 +38,7 @@ export function StoreChooseDialog({ onResult }: StoreChooseDialogProps) {
   } else {
     list = model.stores.map((st, i) => (
       <button key={`${textOrEmpty(st.storeSerialNo)}-${i}`} type="button" className={s.row} onClick={() => model.choose(st)} data-testid="store-row">
-        <DirectStyleText text={textOrEmpty(st.name)} keyword={model.keyword} style={{ color: 'var(--rc-text-1)', fontSize: 14 }} highlightStyle={{ color: '#537FF3' }} />
+        <DirectStyleText text={textOrEmpty(st.name)} keyword={model.keyword} style={{ color: 'var(--rc-text-1)', fontSize: 14 }} highlightStyle={{ color: palette.brand }} />
       </button>
     ));
   }

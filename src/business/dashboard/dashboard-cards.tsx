@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { RedCountDot } from '@/ui/widgets/red-dots';
 import s from './dashboard.module.css';
+import { palette } from '@/ui/palette';
 
 const LATO = 'Lato, sans-serif';
 
@@ -36,8 +37,8 @@ export function MoneyCard({ sales, orders, onOpenOrder, ringOpens = true, testId
                 showSymbol
                 highlight={false}
                 style={{ display: 'inline', textAlign: 'start' }}
-                integerStyle={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: '#333' }}
-                decimalStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: LATO, color: '#333' }}
+                integerStyle={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }}
+                decimalStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }}
               />
             ) : <span style={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: 'var(--rc-text-1)' }}>--</span>}
           </div>
@@ -68,7 +69,7 @@ export function MainFunctionItem({ record, style }: { record: FunctionTileRecord
       <span className={s.tileIcon}>{record.image && <img src={record.image} alt="" />}</span>
       <span className={s.tileTitle}>{record.title ?? ''}</span>
       {record.hasDot && (
-        <span className={s.tileDot}><RedCountDot count={record.count ?? 0} radius={20} alwaysShow={false} border="2px solid #fff" /></span>
+        <span className={s.tileDot}><RedCountDot count={record.count ?? 0} radius={20} alwaysShow={false} border={`2px solid ${palette.white}`} /></span>
       )}
     </button>
   );

@@ -3,6 +3,7 @@ import { commonWidth } from '@/core/screen';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import type { DialogAction } from './check-answer-dialog';
 import styles from './standard-dialogs.module.css';
+import { palette } from '@/ui/palette';
 
 export interface MessageDialogOptions {
   navigator?: StackNavigator | null;
@@ -17,7 +18,7 @@ export interface MessageDialogOptions {
 export async function showMessageDialog(
   message: string, leftLabel: string, rightAction: DialogAction | null | undefined, rightLabel: string, o: MessageDialogOptions = {},
 ): Promise<void> {
-  const { hasCancelButton = true, hasImage = true, leftCallback, leftColor = '#999999', rightColor = '#333333' } = o;
+  const { hasCancelButton = true, hasImage = true, leftCallback, leftColor = palette.text3, rightColor = palette.text1 } = o;
   await openOverlay<void>((close) => {
     const c = () => close();
     return (

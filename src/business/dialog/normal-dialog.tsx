@@ -4,6 +4,7 @@ import { rpxCss } from '@/core/screen';
 import { isNotEmpty } from '@/core/format';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import styles from './standard-dialogs.module.css';
+import { palette } from '@/ui/palette';
 
 /** A dialog action that may close with a value. */
 export type ValueDialogAction<T> = (close: (value?: T) => void) => void;
@@ -36,10 +37,10 @@ const outlined = (color: string, radius: number): CSSProperties => ({ border: `$
 
 /** A fixed-height box with the message at its top and up to two buttons at its bottom. Barrier and back close it. */
 export function showNormalDialog1<T = unknown>(message: string, rightLabel: string, o: NormalDialog1Options<T> = {}): Promise<T | undefined> {
-  const { height = 400, leftBtnText = '取消', leftColor = '#2A75F7', rightColor = '#FFFFFF', onTap, onTapLeft } = o;
+  const { height = 400, leftBtnText = '取消', leftColor = palette.blueRecycle, rightColor = palette.white, onTap, onTapLeft } = o;
   const hasLeft = isNotEmpty(leftBtnText);
-  const leftDecoration = o.leftDecoration ?? outlined('#2A75F7', 12);
-  const rightDecoration = o.rightDecoration ?? { background: '#007AFF', borderRadius: rpxCss(hasLeft ? 12 : 8) };
+  const leftDecoration = o.leftDecoration ?? outlined(palette.blueRecycle, 12);
+  const rightDecoration = o.rightDecoration ?? { background: palette.blueLink, borderRadius: rpxCss(hasLeft ? 12 : 8) };
   return openOverlay<T>((close) => (
     <CenteredDialog fill>
       <div className={styles.unitBox} style={{ height: rpxCss(height) }} data-testid="normal-dialog-1">
@@ -74,8 +75,8 @@ export function showNormalDialog2<T = unknown>(message: string, title: string, o
         <div className={styles.unitMessage} style={{ textAlign: contentTextAlign, fontWeight: 400 }}>{message}</div>
         <ButtonRow<T>
           close={close}
-          left={isNotEmpty(leftBtnText) ? { label: leftBtnText, style: { color: '#2A75F7', ...outlined('#2A75F7', 12) }, action: onLeftTap, testId: 'normal-dialog-left' } : null}
-          right={isNotEmpty(rightBtnText) ? { label: rightBtnText, style: { color: '#fff', background: '#537FF3', borderRadius: rpxCss(12) }, action: onTap, testId: 'normal-dialog-right' } : null}
+          left={isNotEmpty(leftBtnText) ? { label: leftBtnText, style: { color: palette.blueRecycle, ...outlined(palette.blueRecycle, 12) }, action: onLeftTap, testId: 'normal-dialog-left' } : null}
+          right={isNotEmpty(rightBtnText) ? { label: rightBtnText, style: { color: palette.white, background: palette.brand, borderRadius: rpxCss(12) }, action: onTap, testId: 'normal-dialog-right' } : null}
         />
       </div>
     </CenteredDialog>

@@ -1,6 +1,7 @@
 // The pill-shaped search box of the lists and choosers: the search key and the clear button search, typing only reports.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import s from './search-widget.module.css';
+import { palette } from '@/ui/palette';
 
 export interface SearchWidgetProps {
   hint?: string;
@@ -12,7 +13,7 @@ export interface SearchWidgetProps {
   backgroundColor?: string;
 }
 
-export function SearchWidget({ hint = '', onSearch, onChanged, initText, endWidget, autoFocus = false, backgroundColor = '#F7F8FA' }: SearchWidgetProps) {
+export function SearchWidget({ hint = '', onSearch, onChanged, initText, endWidget, autoFocus = false, backgroundColor = palette.groundCool2 }: SearchWidgetProps) {
   const [text, setText] = useState(initText ?? '');
   const ref = useRef<HTMLInputElement>(null);
   useEffect(() => {

@@ -20,7 +20,7 @@ export function SubTitleItem({ title, afterTitle, trailing, titleStyle, height }
         </div>
         {trailing}
       </div>
-      <div style={{ height: 1, background: '#F4F4F4' }} />
+      <div style={{ height: 1, background: 'var(--rc-grey-l96-2)' }} />
     </div>
   );
 }

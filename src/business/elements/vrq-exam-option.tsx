@@ -1,3 +1,4 @@
+import { palette } from '@/ui/palette';
 export interface VRQExamOptionProps {
   text?: string | null;
   chosen: boolean;
@@ -22,8 +23,8 @@ export function VRQExamOption({ text, chosen, borderColor, insideColor, index }:
     <div style={{ display: 'flex', alignItems: 'center', padding: '9px 0' }} data-testid="exam-option" data-chosen={chosen || undefined}>
       <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ flexShrink: 0 }}>
         <circle cx="8" cy="8" r="8" fill={borderColor} />
-        <circle cx="8" cy="8" r="7" fill="#FFFFFF" />
-        {chosen && <circle cx="8" cy="8" r="5" fill={insideColor ?? '#537FF3'} />}
+        <circle cx="8" cy="8" r="7" fill={palette.white} />
+        {chosen && <circle cx="8" cy="8" r="5" fill={insideColor ?? palette.brand} />}
       </svg>
       <span style={{ marginLeft: 8, fontSize: 14, color: 'var(--rc-text-1)', wordBreak: 'break-word' }}>{optionLabel(index, text)}</span>
     </div>

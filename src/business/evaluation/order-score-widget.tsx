@@ -1,5 +1,6 @@
 // The customer's rating of an order as a pill, or the invitation to rate it; it only draws.
 import Decimal from 'decimal.js';
+import { palette } from '@/ui/palette';
 
 const LABELS = ['邀评', '一星', '二星', '三星', '四星', '五星'];
 
@@ -15,9 +16,9 @@ export function scoreLook(score: number): { tone: ScoreTone; label: string; star
 }
 
 const TONES: Record<ScoreTone, { bg: string; fg: string }> = {
-  gold: { bg: '#FFF4E2', fg: '#A57A38' },
+  gold: { bg: palette.orangeL94H37, fg: palette.orangeL43H36 },
   green: { bg: '#E8F8EE', fg: '#1BA858' },
-  grey: { bg: '#F2F2F2', fg: '#666666' },
+  grey: { bg: palette.ground2, fg: palette.text2 },
 };
 
 function Star({ color }: { color: string }) {

@@ -3,6 +3,7 @@ import type { SkuModel } from '@/core/api';
 import { realText, tryParseDouble } from '@/core/format';
 import { showProductSetSheet, type ShowProductSetSheet } from './set-product-sheet';
 import s from './goto-add-product.module.css';
+import { palette } from '@/ui/palette';
 
 
 const dec = (n: unknown) => new Decimal(typeof n === 'number' && Number.isFinite(n) ? String(n) : '0');
@@ -66,7 +67,7 @@ export function GotoAddProduct(p: GotoAddProductProps) {
             </div>
             <div className={s.add}>
               <button type="button" className={s.addTap} onClick={p.onAdd}>
-                <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true"><circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#999" strokeWidth="2.4" /><path d="M15.5 15.5 21 21" stroke="#999" strokeWidth="2.4" strokeLinecap="round" /></svg>
+                <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true"><circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={palette.text3} strokeWidth="2.4" /><path d="M15.5 15.5 21 21" stroke={palette.text3} strokeWidth="2.4" strokeLinecap="round" /></svg>
                 添加商品
               </button>
               <button type="button" className={s.scan} aria-label="扫码" onClick={p.onScan}><img src="images/scan_icon.png" alt="" /></button>

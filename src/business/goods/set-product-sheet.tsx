@@ -5,6 +5,7 @@ import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { NumberPicker } from '../elements/number-picker';
 import { SetProductSheetModel, type SetProductSheetArgs } from './set-product-sheet-model';
 import s from './set-product-sheet.module.css';
+import { palette } from '@/ui/palette';
 
 export interface ProductSetSheetOptions {
   actionType?: number;
@@ -25,7 +26,7 @@ export function SetProductSheet({ model, close }: { model: SetProductSheetModel;
     <div className={s.panel} data-testid="set-product-sheet">
       <div className={s.closeRow}>
         <button type="button" className={s.close} aria-label="关闭" onClick={close}>
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true"><path d="M4 4l12 12M16 4 4 16" stroke="#999" strokeWidth="2" strokeLinecap="round" /></svg>
+          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true"><path d="M4 4l12 12M16 4 4 16" stroke={palette.text3} strokeWidth="2" strokeLinecap="round" /></svg>
         </button>
       </div>
       <div className={s.name}>{m.args.goodsName ?? ''}</div>

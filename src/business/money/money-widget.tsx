@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { formatNumToString } from '@/core/format';
 import { rpxCss } from '@/core/screen';
+import { palette } from '@/ui/palette';
 
 export interface MoneyWidgetProps {
   /** Yuan; absent counts as 0. */
@@ -44,7 +45,7 @@ const LATO = 'Lato, -apple-system, "PingFang SC", sans-serif';
 
 /** An amount the way the app shows amounts: symbol, grouped integer part, small decimals. */
 export function MoneyWidget(p: MoneyWidgetProps) {
-  const colour = p.highlight ? '#0099FF' : '#333333';
+  const colour = p.highlight ? palette.blue : palette.text1;
   const large: CSSProperties = p.integerStyle ?? { fontWeight: 700, fontFamily: LATO, fontSize: rpxCss(24), lineHeight: 1.2, color: colour };
   const small: CSSProperties = p.decimalStyle ?? { fontWeight: 700, fontFamily: LATO, fontSize: 12, color: colour };
   const parts = moneyParts(p);

@@ -1,6 +1,7 @@
 // A tappable title/value row of the order pages: leading icon and title, then the value and an arrow.
 import type { ReactNode } from 'react';
 import s from './order-on-tap-banner-widget.module.css';
+import { palette } from '@/ui/palette';
 
 export interface OrderOnTapBannerWidgetProps {
   onTap?: () => void;
@@ -16,7 +17,7 @@ export interface OrderOnTapBannerWidgetProps {
   testId?: string;
 }
 
-export function OrderOnTapBannerWidget({ onTap, leading, title, value, beforeValue, trailing, valueColor = '#537FF3', padding, testId }: OrderOnTapBannerWidgetProps) {
+export function OrderOnTapBannerWidget({ onTap, leading, title, value, beforeValue, trailing, valueColor = palette.brand, padding, testId }: OrderOnTapBannerWidgetProps) {
   const body = (
     <>
       {leading}

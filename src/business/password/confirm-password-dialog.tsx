@@ -6,6 +6,7 @@ import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { encryptPassword } from '@/core/session/encrypt-password';
 import { ConfirmPasswordModel, type ConfirmPasswordDeps } from './confirm-password-model';
 import s from './confirm-password-dialog.module.css';
+import { palette } from '@/ui/palette';
 
 /** The dialog "确认密码"; the warning row shows for orders not yet finished. */
 export function ConfirmPassWordDialog({ model, orderFinishedOrTradeSuccess }: { model: ConfirmPasswordModel; orderFinishedOrTradeSuccess: boolean }) {
@@ -16,7 +17,7 @@ export function ConfirmPassWordDialog({ model, orderFinishedOrTradeSuccess }: { 
       <FormattedTextField className={s.field} obscureText autoFocus placeholder="请输入密码" aria-label="密码" onChanged={m.setPassword} />
       {!orderFinishedOrTradeSuccess && (
         <div className={s.warning} data-testid="refund-warning">
-          <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true"><circle cx="7" cy="7" r="7" fill="#F44336" /><path d="M7 3.5v4.2" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" /><circle cx="7" cy="10.2" r="0.9" fill="#fff" /></svg>
+          <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true"><circle cx="7" cy="7" r="7" fill={palette.red2} /><path d="M7 3.5v4.2" stroke={palette.white} strokeWidth="1.6" strokeLinecap="round" /><circle cx="7" cy="10.2" r="0.9" fill={palette.white} /></svg>
           <span>退款后将无法修改订单，如需验机或核销任务，请完善订单后再退款</span>
         </div>
       )}

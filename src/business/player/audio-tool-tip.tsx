@@ -1,5 +1,6 @@
 // The speech bubble over a recording's track that names the event at its point.
 import { BUBBLE_HEIGHT, bubbleGeometry } from '@/ui/shapes/shape-paths';
+import { palette } from '@/ui/palette';
 
 export interface AudioToolTipProps {
   /** Under 30 counts as 30; from 38 the bubble is wide and shows the name. */
@@ -21,7 +22,7 @@ export function AudioToolTip({ width, offset = { x: 0, y: 0 }, isReverse = false
       style={{ display: 'block', overflow: 'visible' }} aria-hidden={g.text ? undefined : true}
     >
       <path d={g.d} fill="#00A0FF" stroke="#8CD1FF" strokeWidth={2} strokeLinecap="round" />
-      {g.text && <text x={g.text.x} y={g.text.y} fill="#FFFFFF" fontSize={12} dominantBaseline="hanging" style={{ whiteSpace: 'pre' }}>{name}</text>}
+      {g.text && <text x={g.text.x} y={g.text.y} fill={palette.white} fontSize={12} dominantBaseline="hanging" style={{ whiteSpace: 'pre' }}>{name}</text>}
     </svg>
   );
 }

@@ -9,6 +9,7 @@ import { CircleProgressBar, CircleProgressBarPainter } from './circle-progress-b
 import type { FloatingPlayerModel } from './floating-player-model';
 import type { RecordResource } from './player-events';
 import s from './player-draggable-widget.module.css';
+import { palette } from '@/ui/palette';
 
 const DRAG_SLOP = 4;
 
@@ -108,7 +109,7 @@ export function PlayerDraggableWidget({ model }: { model: FloatingPlayerModel })
               </button>
               {model.showsShare && (
                 <button type="button" className={s.button} aria-label="分享" onClick={tap(model.share)}>
-                  <TintedImage src="images/share_icon.png" color="#FFFFFF" width={rpx(48)} height={rpx(48)} />
+                  <TintedImage src="images/share_icon.png" color={palette.white} width={rpx(48)} height={rpx(48)} />
                 </button>
               )}
               <button type="button" className={s.button} aria-label="关闭" onClick={tap(model.close)}>

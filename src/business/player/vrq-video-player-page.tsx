@@ -5,6 +5,7 @@ import { useListenable } from '@/core/state';
 import { ScreenUtils } from '@/core/screen';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { VideoPlayerPageModel } from './video-player-page-model';
+import { palette } from '@/ui/palette';
 
 /** Opens the video page for an address. */
 export function openVideoPlayerPage(url: string): Promise<unknown> {
@@ -29,7 +30,7 @@ export function VRQVideoPlayerPage({ url }: { url: string }) {
   const height = Math.min(sw / ratio, ScreenUtils.screenHeight);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--rc-black)' }} data-testid="video-player-page">
-      <CommonAppBar title="" backgroundColor="transparent" arrowColor="#FFFFFF" onBack={close} />
+      <CommonAppBar title="" backgroundColor="transparent" arrowColor={palette.white} onBack={close} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
         {model.preparing
           ? <SpinLoading color="white" />
@@ -56,7 +57,7 @@ function VideoView({ model, width, height }: { model: VideoPlayerPageModel; widt
     el.controls = c.showControls;
     el.style.width = '100%';
     el.style.height = '100%';
-    el.style.background = '#000';
+    el.style.background = palette.black;
     host.current?.appendChild(el);
     if (!c.wakelockInFullScreen) return () => { el.remove(); };
     let lock: { release(): Promise<void> } | null = null;

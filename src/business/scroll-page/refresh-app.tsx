@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { SmartRefresher } from '@/ui/refresh/smart-refresher';
 import { RefreshMode, type RefreshConfig } from '@/ui/refresh/refresh-mode';
 import type { RefreshController } from '@/ui/refresh/refresh-controller';
+import { palette } from '@/ui/palette';
 
 export const REFRESH_APP_HEADER: RefreshConfig = { triggerDistance: 52, completeDuration: 200, visibleRange: 46 };
 export const REFRESH_APP_FOOTER: RefreshConfig = { triggerDistance: 12, completeDuration: 0, visibleRange: 46 };
@@ -40,7 +41,7 @@ export function refreshAppTrigger(p: Pick<RefreshAppProps, 'onRefresh' | 'onLoad
 
 /** The body of a page that scrolls as one list, with an optional fixed top, list header, pull-down and pull-up. */
 export function RefreshApp(props: RefreshAppProps) {
-  const { backgroundColor = '#F7F8FA', header, topWidget, children, headerBackgroundColor } = props;
+  const { backgroundColor = palette.groundCool2, header, topWidget, children, headerBackgroundColor } = props;
   const [controller] = useState(() => props.refreshController);
   const f = refreshAppFlags(props);
   return (

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { StackNavigator } from '@/core/navigation';
 import { openOverlay, type CloseOverlay } from '@/ui/dialog/overlay-route';
 import s from './service-dialog.module.css';
+import { palette } from '@/ui/palette';
 
 /** Height the on-screen keyboard covers, from the visual viewport. */
 export function useKeyboardInset(): number {
@@ -24,7 +25,7 @@ export interface DialogProps {
 }
 
 /** The borderless dialog shell: at least 380 wide, lifted above the keyboard. */
-export function Dialog({ backgroundColor = '#fff', borderRadius = 4, children }: DialogProps) {
+export function Dialog({ backgroundColor = palette.white, borderRadius = 4, children }: DialogProps) {
   const keyboard = useKeyboardInset();
   return (
     <div className={s.shell} style={{ background: backgroundColor, borderRadius, marginBottom: keyboard }} data-testid="service-dialog-shell">

@@ -6,10 +6,11 @@ import { AGREEMENTS, MerchantInfoModel, type FieldKey, type MerchantInfoApi, typ
 import { registrationUi } from './registration-ui';
 import { TextFeildRow, type RowKeyboard } from './text-field-row';
 import s from './merchant-info-widget.module.css';
+import { palette } from '@/ui/palette';
 
-const GREY = '#999999';
-const DARK = '#333333';
-const ACCENT = '#537FF3';
+const GREY = palette.text3;
+const DARK = palette.text1;
+const ACCENT = palette.brand;
 
 const PHOTO_LABELS: Record<PhotoKind, string> = {
   business: '营业执照', front: '上传身份证正面', back: '上传身份证反面', storeInterior: '门店内景照', storeOutdoor: '门店门头照',
@@ -116,7 +117,7 @@ function PhotoTile({ model, kind }: { model: MerchantInfoModel; kind: PhotoKind 
       <span className={s.tile}>
         {stored ? (
           <span className={s.stored}>
-            <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="11" fill="#2BB673" /><path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" /></svg>
+            <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="11" fill={palette.greenL44H151} /><path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke={palette.white} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" /></svg>
             点击预览
           </span>
         ) : (

@@ -1,4 +1,5 @@
 import s from './merchant-info-widget.module.css';
+import { palette } from '@/ui/palette';
 
 export type RowKeyboard = 'text' | 'numeric' | 'signedNumeric' | 'email';
 
@@ -18,7 +19,7 @@ export interface TextFeildRowProps {
 }
 
 /** One labelled single-line input of the registration form; every change reports the whole text. */
-export function TextFeildRow({ label, hint, enabled, value, keyboard = 'text', color = '#333333', onChanged }: TextFeildRowProps) {
+export function TextFeildRow({ label, hint, enabled, value, keyboard = 'text', color = palette.text1, onChanged }: TextFeildRowProps) {
   return (
     <label className={s.row}>
       <span className={s.label}>{label}</span>

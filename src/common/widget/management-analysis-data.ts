@@ -1,12 +1,13 @@
 import Decimal from 'decimal.js';
 import { textOrEmpty } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 export type ShareEntry = Record<string, unknown>;
 
 export const QUANTITY_LABELS: Record<string, string> = { money: '销售额', num: '销售量', grossProfit: '总毛利' };
 
-const PALETTE = ['#129AFA', '#FDBE00', '#FF7810', '#7BDB20', '#6EC4FF'];
-export const OTHER_COLOR = '#6EC4FF';
+const PALETTE = ['#129AFA', '#FDBE00', palette.orangeL53H26, '#7BDB20', palette.blueL72H204];
+export const OTHER_COLOR = palette.blueL72H204;
 
 export const entryName = (e: ShareEntry): string => (e.name == null ? '其他' : textOrEmpty(e.name));
 

@@ -6,6 +6,7 @@ import { MyCacheImage } from '../image/my-cache-image';
 import { RingChart } from './ring-chart';
 import { QUANTITY_LABELS, buildChartData, buildPieChartIndicators, type ShareEntry } from './management-analysis-data';
 import s from './management-analysis.module.css';
+import { palette } from '@/ui/palette';
 
 export interface ManagementAnalysisChartProps {
   entries: ShareEntry[];
@@ -68,7 +69,7 @@ export function ManagementAnalysisChart({ entries, onCentreTap, chartMargin, cha
               <Centre onTap={onCentreTap} quantityKey={quantityKey} />
             </div>
             <div className={s.legend} style={{ flex: 2 }}>
-              <PieChartIndicator color="#cccccc" name="暂无销售商品" showValue={false} value="" />
+              <PieChartIndicator color={palette.text5} name="暂无销售商品" showValue={false} value="" />
             </div>
           </>
         ) : (

@@ -5,6 +5,7 @@ import { Global } from '@/core/session';
 import { AnimationController } from '@/ui/switcher/animation-controller';
 import { AnimatedTip } from '@/ui/switcher/animated-tip';
 import s from './small-elements.module.css';
+import { palette } from '@/ui/palette';
 
 /** The standard back arrow of the model selection pages: closes the current route. */
 export function CommonBackBtn() {
@@ -96,7 +97,7 @@ export function buildStatus(record: Record<string, unknown>, entityType: string)
 export function ClerkOrStoreStatusIcon({ record, entityType, suppress = false }: { record: Record<string, unknown>; entityType: string; suppress?: boolean }) {
   if (suppress) return null;
   const status = buildStatus(record, entityType);
-  const grey = { color: '#999999', fontSize: 12 };
+  const grey = { color: palette.text3, fontSize: 12 };
   if (status === 'dimission') return <span style={grey}>【离职】</span>;
   if (status === 'deleted') return <span style={grey}>【已删】</span>;
   if (status === 'transferPosition' && Global.currentRoleType !== 'BOSS') return <span style={{ color: '#D4B06A', fontSize: 12 }}>【调岗】</span>;

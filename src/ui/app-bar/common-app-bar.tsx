@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { rpxCss } from '@/core/screen';
 import { TintedImage } from '@/ui/layout/tinted-image';
+import { palette } from '@/ui/palette';
 
 export const COMMON_APP_BAR_HEIGHT = 56;
 
@@ -23,8 +24,8 @@ export interface CommonAppBarProps {
 
 /** The standard page app bar: centred title, back arrow at the left, 56 px high. */
 export function CommonAppBar({
-  title = '', titleColor = '#333333', actions, backgroundColor = '#FFFFFF', onBack, arrowWidth, arrowHeight,
-  arrowImage = 'left_arrow.png', arrowColor = '#333333',
+  title = '', titleColor = palette.text1, actions, backgroundColor = palette.white, onBack, arrowWidth, arrowHeight,
+  arrowImage = 'left_arrow.png', arrowColor = palette.text1,
 }: CommonAppBarProps) {
   const nav = useNavigator();
   return (

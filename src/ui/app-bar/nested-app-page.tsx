@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { NestedPageNavigationBar } from './nested-page-navigation-bar';
+import { palette } from '@/ui/palette';
 
 export interface NestedAppPageProps {
   body: ReactNode;
@@ -13,7 +14,7 @@ export interface NestedAppPageProps {
 }
 
 /** A scrolling page under the large-title bar. */
-export function NestedAppPage({ body, title, color = '#FFFFFF', trailing, bottom, onBack }: NestedAppPageProps) {
+export function NestedAppPage({ body, title, color = palette.white, trailing, bottom, onBack }: NestedAppPageProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color, isolation: 'isolate' }} data-testid="nested-app-page">
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }} data-scroll-box>

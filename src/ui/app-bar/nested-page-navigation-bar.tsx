@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { LargeTitleBackBox, LargeTitleNavigationBar } from './large-title-navigation-bar';
+import { palette } from '@/ui/palette';
 
 export interface NestedPageNavigationBarProps {
   title: string;
@@ -10,7 +11,7 @@ export interface NestedPageNavigationBarProps {
   onBack?: () => void;
 }
 
-export function NestedPageNavigationBar({ title, color = '#FFFFFF', trailing, onBack }: NestedPageNavigationBarProps) {
+export function NestedPageNavigationBar({ title, color = palette.white, trailing, onBack }: NestedPageNavigationBarProps) {
   const nav = useNavigator();
   return (
     <LargeTitleNavigationBar

@@ -3,6 +3,7 @@ import { useNavigator } from '@/core/navigation';
 import { rpxCss } from '@/core/screen';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { VRQAppBar } from './vrq-app-bar';
+import { palette } from '@/ui/palette';
 
 export interface NormalAppProps {
   title?: string;
@@ -21,7 +22,7 @@ export interface NormalAppProps {
 
 /** A plain page under the app bar; its back arrow closes the page with the result true. */
 export function NormalApp({
-  title, appBar, body, bottom, barColor = '#FFFFFF', titleColor = '#000000', backgroundColor = '#F5F5F5',
+  title, appBar, body, bottom, barColor = palette.white, titleColor = palette.black, backgroundColor = palette.ground,
   showBack = false, titleFontSize = 32, elevation = 0.2,
 }: NormalAppProps) {
   const nav = useNavigator();

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { isFullScreenDialog } from './full-screen-dialog';
 import styles from './vrq-app-bar.module.css';
+import { palette } from '@/ui/palette';
 
 export const TOOLBAR_HEIGHT = 44;
 
@@ -46,7 +47,7 @@ export function elevationShadow(e: number): string | undefined {
   return `0 ${e}px ${Math.max(1, e * 3)}px rgba(0, 0, 0, 0.2)`;
 }
 
-export const THEME_PRIMARY = '#537FF3';
+export const THEME_PRIMARY = palette.brand;
 
 function BackIcon() {
   return (
@@ -81,7 +82,7 @@ export function VRQAppBar({
   const surface: CSSProperties = {
     background: gradient ?? backgroundColor ?? THEME_PRIMARY,
     boxShadow: elevationShadow(elevation),
-    color: iconColor ?? (brightness === 'light' ? '#333' : '#fff'),
+    color: iconColor ?? (brightness === 'light' ? palette.text1 : palette.white),
     ...style,
   };
   return (

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { rpxCss } from '@/core/screen';
 import { pressShadow, usePressed } from './use-pressed';
+import { palette } from '@/ui/palette';
 
 const box = (pressed: boolean): CSSProperties => ({
   height: rpxCss(80), padding: `0 ${rpxCss(32)}`, border: 0, borderRadius: 10, width: '100%', boxSizing: 'border-box',
@@ -24,7 +25,7 @@ export function RecycleCommonBlueButton({ title, onTap }: { title: string; onTap
 }
 
 /** The order detail's secondary button; its colours come from the caller. */
-export function RecycleCommonGreyButton({ title, onTap, textStyle, backgroundColor = '#F5F5F5' }: {
+export function RecycleCommonGreyButton({ title, onTap, textStyle, backgroundColor = palette.ground }: {
   title: string; onTap?: () => void; textStyle?: CSSProperties; backgroundColor?: string;
 }) {
   const { pressed, handlers } = usePressed(onTap);

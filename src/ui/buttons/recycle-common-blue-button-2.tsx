@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { rpxCss } from '@/core/screen';
 import { pressShadow, usePressed } from './use-pressed';
+import { palette } from '@/ui/palette';
 
 export interface RecycleCommonBlueButton2Props {
   title: string;
@@ -29,7 +30,7 @@ export function RecycleCommonBlueButton2({ title, onTap, enabled = true, margin,
       {...handlers}
       style={{
         width: '100%', height: rpxCss(height), margin, padding: padding ?? `0 ${rpxCss(32)}`, border: 0, borderRadius: rpxCss(8),
-        background: enabled ? 'var(--rc-blue-recycle)' : '#F0F2F5', color: enabled ? 'var(--rc-white)' : 'rgba(0, 0, 0, 0.45)',
+        background: enabled ? 'var(--rc-blue-recycle)' : palette.blueL95H2162, color: enabled ? 'var(--rc-white)' : 'rgba(0, 0, 0, 0.45)',
         boxShadow: enabled ? shadows ?? pressShadow(pressed, 'rgba(0, 153, 255, 0.14)', 'rgba(0, 153, 255, 0.06)') : 'none',
         transform: pressed ? `translateY(${rpxCss(2)})` : undefined,
         display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box',

@@ -6,6 +6,7 @@ import { ScreenUtils } from '@/core/screen';
 import { Picker, PickerDataAdapter } from '@/ui/picker';
 import { showMyModalBottomSheet } from './my-bottom-sheet';
 import s from './action-sheet.module.css';
+import { palette } from '@/ui/palette';
 
 /** One choice; `selected` is flipped in place by the check list. */
 export interface ActionSheetOption {
@@ -51,8 +52,8 @@ export function ActionSheet(p: ActionSheetProps) {
       adapter: new PickerDataAdapter({ pickerData: p.options.map(optionText) }),
       // The wheel fills what the handle, the title and the buttons leave.
       selection: [start], height: Math.max(120, Math.floor(height - 130)), itemHeight: 40, backgroundColor: 'transparent',
-      itemTextStyle: { fontSize: 18, color: '#333333' },
-      itemStyleAt: (_w, i) => (p.options[i] && !p.options[i].optional ? { color: '#999999' } : undefined),
+      itemTextStyle: { fontSize: 18, color: palette.text1 },
+      itemStyleAt: (_w, i) => (p.options[i] && !p.options[i].optional ? { color: palette.text3 } : undefined),
     });
     if (!multiple && p.options.length > 0) pk.makePicker();
     return pk;

@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import type { StackNavigator } from '@/core/navigation';
 import { CenteredDialog, openOverlay } from './overlay-route';
 import styles from './loading-dialog.module.css';
+import { palette } from '@/ui/palette';
 
 export enum LoadingDialogType { LOADING = 'LOADING', SUCCESS = 'SUCCESS', FAILED = 'FAILED' }
 
@@ -32,13 +33,13 @@ export function loadingDialogDuration(type: LoadingDialogType, autoDismiss: bool
 }
 
 function Icon({ type }: { type: LoadingDialogType }) {
-  if (type === LoadingDialogType.LOADING) return <SpinLoading color="#fff" style={{ '--size': '36px' } as React.CSSProperties} />;
+  if (type === LoadingDialogType.LOADING) return <SpinLoading color={palette.white} style={{ '--size': '36px' } as React.CSSProperties} />;
   const ok = type === LoadingDialogType.SUCCESS;
   return (
     <svg width="52" height="52" viewBox="0 0 24 24" aria-hidden="true">
       {ok
-        ? <path d="M4.5 12.5l5 5 10-11" fill="none" stroke="#2196F3" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-        : <path d="M6 6l12 12M18 6 6 18" stroke="#F44336" strokeWidth="2.4" strokeLinecap="round" />}
+        ? <path d="M4.5 12.5l5 5 10-11" fill="none" stroke={palette.blueL54H207} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+        : <path d="M6 6l12 12M18 6 6 18" stroke={palette.red2} strokeWidth="2.4" strokeLinecap="round" />}
     </svg>
   );
 }

@@ -1,6 +1,7 @@
 import type { StackNavigator } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
 import { openSheet } from './my-bottom-sheet';
+import { palette } from '@/ui/palette';
 
 export interface VrqBottomSheetOptions {
   title?: string;
@@ -10,15 +11,15 @@ export interface VrqBottomSheetOptions {
   navigator?: StackNavigator | null;
 }
 
-const row = { width: '100%', background: '#fff', marginBottom: 0.5 } as const;
-const itemButton = { width: '100%', minHeight: 48, border: 0, background: 'none', fontSize: 15, color: '#333', padding: '0 16px' } as const;
+const row = { width: '100%', background: palette.white, marginBottom: 0.5 } as const;
+const itemButton = { width: '100%', minHeight: 48, border: 0, background: 'none', fontSize: 15, color: palette.text1, padding: '0 16px' } as const;
 
 /** A list of text choices; a tap closes the sheet, then reports the item. Resolves with nothing. */
 export async function showVrqBottomSheet(items: string[], onSelect: (item: string) => void, o: VrqBottomSheetOptions = {}): Promise<void> {
   const { title, disabledItem, showCancel = true } = o;
   await openSheet<void>((close) => (
     <div style={{ background: 'var(--rc-line-2)', paddingBottom: ScreenUtils.bottomPadding, display: 'flex', flexDirection: 'column' }} data-testid="vrq-bottom-sheet">
-      {title ? <div style={{ ...row, padding: 6, color: '#9E9E9E', fontSize: 12, textAlign: 'center' }}>{title}</div> : null}
+      {title ? <div style={{ ...row, padding: 6, color: 'var(--rc-grey-l62)', fontSize: 12, textAlign: 'center' }}>{title}</div> : null}
       {items.map((item, i) => {
         const disabled = item === disabledItem;
         return (

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { palette } from '@/ui/palette';
 
 export type BorderType = 'RRect' | 'Rect';
 
@@ -20,7 +21,7 @@ export interface DottedBorderProps {
 
 /** A dashed outline around its child; the outline is stroked along the edges of the padded child's box. */
 export function DottedBorder({
-  children, padding = 2, strokeWidth = 1, color = '#000000', dashPattern = [3, 1], borderType = 'Rect', radius = 0,
+  children, padding = 2, strokeWidth = 1, color = palette.black, dashPattern = [3, 1], borderType = 'Rect', radius = 0,
   strokeCap = 'butt', className, style,
 }: DottedBorderProps) {
   const r = borderType === 'RRect' ? radius : 0;

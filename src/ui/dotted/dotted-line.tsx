@@ -1,4 +1,5 @@
 import { useMeasured } from '@/ui/layout/use-measured';
+import { palette } from '@/ui/palette';
 
 const DASH = 4;
 const GAP = 4;
@@ -11,7 +12,7 @@ export function calculateDashAndDashGapCount(width: number): { dashCount: number
 }
 
 /** A horizontal dashed rule across the available width. */
-export function DottedLine({ lineThickness = 1, dashColor = '#000000' }: { lineThickness?: number; dashColor?: string }) {
+export function DottedLine({ lineThickness = 1, dashColor = palette.black }: { lineThickness?: number; dashColor?: string }) {
   const [ref, measured] = useMeasured<HTMLDivElement>((el) => el.clientWidth);
   const width = measured ?? 0;
   const { dashCount, gapCount } = calculateDashAndDashGapCount(width);

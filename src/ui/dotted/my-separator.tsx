@@ -1,7 +1,8 @@
 import { useMeasured } from '@/ui/layout/use-measured';
+import { palette } from '@/ui/palette';
 
 /** The light blue-grey of every dashed separator between detail blocks. */
-export const SEPARATOR_COLOR = '#D1DAE7';
+export const SEPARATOR_COLOR = palette.blueL86H215;
 
 /** Dashes of `dashWidth` in a row of `width`: as many as leave gaps at least as wide. */
 export const dashCount = (width: number, dashWidth: number): number => (dashWidth > 0 ? Math.max(0, Math.floor(width / (2 * dashWidth))) : 0);

@@ -2,6 +2,7 @@ import { useRef, type CSSProperties, type RefObject } from 'react';
 import { useListenable } from '@/core/state';
 import type { DropDownHeaderItem, DropdownMenuController } from './dropdown-menu-controller';
 import styles from './dropdown-menu.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER_HEIGHT = 40;
 
@@ -39,7 +40,7 @@ export function DropDownHeader({ items, controller, stackKey, style, dropDownSty
         return (
           <div key={i} className={styles.cell} role="button" aria-expanded={open} onClick={() => tap(i)}>
             <span className={styles.title} style={open ? dropDownStyle : style}>{it.title}</span>
-            <Arrow up={open} color={open ? 'var(--adm-color-primary, #1677ff)' : '#AFADA7'} />
+            <Arrow up={open} color={open ? `var(--adm-color-primary, ${palette.blueL54H215})` : '#AFADA7'} />
             {i < items.length - 1 && <span className={styles.divider} data-testid="dropdown-divider" />}
           </div>
         );

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { rpxCss } from '@/core/screen';
 import { argb, image, withOpacity } from './color';
 import styles from './common-blue-button.module.css';
+import { palette } from '@/ui/palette';
 
 /** The pressed flag of a pill button: down sets it, cancel clears it, a completed tap clears it and taps. */
 function usePressed(onTap: () => void) {
@@ -40,8 +41,8 @@ export interface CommonBlueButtonProps {
 
 export function blueButtonColors(disabled: boolean, gradientColors: string[] | undefined, pressed: boolean) {
   const given = !!gradientColors && gradientColors.length > 0;
-  const fill = disabled ? ['#CCCCCC', '#E6E6E6'] : given ? gradientColors! : ['#0099FF', '#8ED2FF'];
-  const border = disabled ? '#E6E6E6' : given ? (gradientColors!.length === 2 ? gradientColors![1] : '#8ED2FF') : '#8ED2FF';
+  const fill = disabled ? [palette.text5, palette.greyL90] : given ? gradientColors! : [palette.blue, palette.blueLight];
+  const border = disabled ? palette.greyL90 : given ? (gradientColors!.length === 2 ? gradientColors![1] : palette.blueLight) : palette.blueLight;
   const shadowColor = disabled
     ? argb(pressed ? 0x10cccccc : 0x24cccccc)
     : given ? withOpacity(gradientColors![0], pressed ? 0.06 : 0.1)
@@ -53,7 +54,7 @@ const gradient = (cs: string[]) => (cs.length === 1 ? cs[0] : `linear-gradient(t
 
 /** The primary pill button. */
 export function CommonBlueButton({
-  text = '确认', textColor = '#FFFFFF', onTap, horizontalPadding, margin, disabled = false, icon, gradientColors, style, className,
+  text = '确认', textColor = palette.white, onTap, horizontalPadding, margin, disabled = false, icon, gradientColors, style, className,
 }: CommonBlueButtonProps) {
   const { pressed, handlers } = usePressed(onTap);
   const { fill, border, shadowColor } = blueButtonColors(disabled, gradientColors, pressed);
@@ -91,7 +92,7 @@ export function CommonGreyButton({ text = '取消', onTap, style, className }: {
       data-pressed={pressed || undefined}
       style={{
         paddingLeft: rpxCss(32), paddingRight: rpxCss(32),
-        background: gradient(['#F8F8F8', '#EEEEEE']), borderColor: 'var(--rc-ground-5)',
+        background: gradient([palette.ground5, palette.line2]), borderColor: 'var(--rc-ground-5)',
         boxShadow: shadow(argb(pressed ? 0x10f8f8f8 : 0x24f8f8f8), pressed),
         transform: `translateY(${pressed ? rpxCss(2) : '0px'})`, ...style,
       }}

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { palette } from '@/ui/palette';
 
 export enum ImageType { normal = 'normal', random = 'random', asset = 'asset' }
 
@@ -23,7 +24,7 @@ export const ImageHelper = {
     const r = ImageHelper.placeHolderRadius(width);
     return (
       <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="image-placeholder">
-        <SpinLoading style={{ '--size': `${r * 2}px` } as CSSProperties} color="#999" />
+        <SpinLoading style={{ '--size': `${r * 2}px` } as CSSProperties} color={palette.text3} />
       </div>
     );
   },

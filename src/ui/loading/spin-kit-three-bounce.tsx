@@ -1,4 +1,5 @@
 import styles from './spin-kit-three-bounce.module.css';
+import { palette } from '@/ui/palette';
 
 /** A tween from `begin` to `end` that lags by `delay` (a fraction of the cycle). */
 export class DelayTween {
@@ -21,7 +22,7 @@ export interface SpinKitThreeBounceProps {
 }
 
 /** Three dots that grow and shrink one after the other. */
-export function SpinKitThreeBounce({ color = '#E9E9E9', size = 50, duration = 1400 }: SpinKitThreeBounceProps) {
+export function SpinKitThreeBounce({ color = palette.greyL912, size = 50, duration = 1400 }: SpinKitThreeBounceProps) {
   const dot = (size * 4) / 10;
   return (
     <div className={styles.box} style={{ width: size * 2, height: size }} data-testid="spin-kit-three-bounce" role="progressbar" aria-label="加载中">

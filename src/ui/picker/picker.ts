@@ -3,6 +3,7 @@ import { LogLevel, printLog } from '@/core/logger';
 import { textOf } from '@/core/format';
 import { DateTimePickerAdapter, WheelKind, type PickerAdapter } from './picker-adapter';
 import { PickerWheels } from './picker-wheels';
+import { palette } from '@/ui/palette';
 
 export type PickerSelectCallback = (picker: Picker, wheel: number, selection: number[]) => void;
 
@@ -68,7 +69,7 @@ export class Picker {
     this.itemStyleAt = o.itemStyleAt;
     this.itemTextAlign = o.itemTextAlign;
     this.wheelInsets = o.wheelInsets;
-    this.backgroundColor = o.backgroundColor ?? '#FFFFFF';
+    this.backgroundColor = o.backgroundColor ?? palette.white;
   }
 
   /** Binds the adapter, fills the initial selection and makes the embeddable component. */

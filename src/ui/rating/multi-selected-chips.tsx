@@ -1,6 +1,7 @@
 // Tag chips in wrapping rows; an editable set toggles a tapped tag (an added one goes last).
 import type { ReactNode } from 'react';
 import s from './rating.module.css';
+import { palette } from '@/ui/palette';
 
 /** The selection after a tap on `tag`: without it when it was chosen, else with it appended. */
 export function toggleTag(selected: readonly string[], tag: string): string[] {
@@ -17,7 +18,7 @@ export interface CustomChipProps {
   padding?: string;
 }
 
-export function CustomChip({ label, selected, onTap, selectedColor = '#EAF1FF', unselectedColor = '#F5F5F5', borderColor = '#537FF3', padding = '4px 12px' }: CustomChipProps) {
+export function CustomChip({ label, selected, onTap, selectedColor = '#EAF1FF', unselectedColor = palette.ground, borderColor = palette.brand, padding = '4px 12px' }: CustomChipProps) {
   return (
     <button
       type="button"

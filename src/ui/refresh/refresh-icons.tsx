@@ -1,6 +1,7 @@
 import styles from './refresh-presets.module.css';
+import { palette } from '@/ui/palette';
 
-const GREY = '#9E9E9E';
+const GREY = palette.greyL62;
 
 /** The small app logo, square, 32 design units. */
 export function LogoBox({ spinning }: { spinning?: boolean }) {

@@ -4,6 +4,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { ResponseModel } from '@/core/http';
 import { AppFiles } from '@/platform/app-files';
 import { DateTime } from '@/ui/date-format/date-time';
+import { palette } from '@/ui/palette';
 
 /** What the signing surface offers the pad. */
 export interface SignatureSurfaceHandle {
@@ -45,7 +46,7 @@ export class SignaturePadModel extends ChangeNotifier {
   isSigned = false;
   readonly minStrokeWidth = 1;
   readonly maxStrokeWidth = 4;
-  readonly strokeColor = '#000000';
+  readonly strokeColor = palette.black;
   /** The PNG of the last signature that was uploaded successfully. */
   signatureBytes: Blob | null = null;
   signatureUrl: string | null = null;

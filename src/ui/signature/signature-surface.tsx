@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 import SignaturePad from 'signature_pad';
 import type { SignaturePadModel, SignatureSurfaceHandle } from './signature-pad-model';
 import styles from './signature.module.css';
+import { palette } from '@/ui/palette';
 
 const RATIO = 3;
 const HEIGHT = 200;
-const BACKGROUND = '#F8F8F8';
+const BACKGROUND = palette.ground5;
 
 /** The canvas the customer signs on; hands the pad a handle to clear, test and render it. */
 export function SignatureSurface({ model }: { model: SignaturePadModel }) {

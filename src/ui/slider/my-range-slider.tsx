@@ -2,6 +2,7 @@ import { useReducer, useRef, useState, type PointerEvent, type ReactNode } from 
 import { useMeasured } from '@/ui/layout/use-measured';
 import { RangeSliderModel, type RangeValue } from './range-slider-model';
 import styles from './my-range-slider.module.css';
+import { palette } from '@/ui/palette';
 
 /** A thumb picture with the size it wants. */
 export interface SliderThumb { child: ReactNode; width: number; height: number }
@@ -21,7 +22,7 @@ export interface MyRangeSliderProps {
 }
 
 /** Two draggable thumbs over a thin track; reports the range as fractions of the track when a drag ends. */
-export function MyRangeSlider({ minimum = 0, maximum = 1, lowerThumb, upperThumb, trackHeight = 2, activeColor = '#537FF3', onChanged, startAtEnds = false }: MyRangeSliderProps) {
+export function MyRangeSlider({ minimum = 0, maximum = 1, lowerThumb, upperThumb, trackHeight = 2, activeColor = palette.brand, onChanged, startAtEnds = false }: MyRangeSliderProps) {
   const [m] = useState(() => new RangeSliderModel(minimum, maximum));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const [box, measured] = useMeasured<HTMLDivElement>((el) => el.clientWidth);

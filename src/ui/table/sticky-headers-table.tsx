@@ -9,6 +9,7 @@ import { useScrollHost } from '@/ui/nested-scroll/scroll-host';
 import { ScrollSync } from './scroll-sync';
 import { ScaleDown } from './scale-down';
 import styles from './sticky-headers-table.module.css';
+import { palette } from '@/ui/palette';
 
 export const ROW_HEIGHT = 50;
 export const ROW_TITLE_WIDTH = 120;
@@ -21,19 +22,19 @@ export function getWidthOfCell(screenWidth = ScreenUtils.screenWidth || 375): nu
 }
 
 const gradient = (a: string, b: string) => `linear-gradient(to right, ${a}, ${b})`;
-const TOP_THREE_TITLES = [['#FFE2D8', '#FFEBE4'], ['#FFEDD7', '#FFF0DE'], ['#FFF5D4', '#FFF7DF']];
-const TOP_THREE_ROWS = [['#FFEBE4', '#FFFCFC'], ['#FFF0DE', '#FFFBF7'], ['#FFF7DF', '#FFFDF7']];
+const TOP_THREE_TITLES = [['#FFE2D8', palette.orangeL95H16], ['#FFEDD7', palette.orangeL94H33], ['#FFF5D4', palette.goldL94H45]];
+const TOP_THREE_ROWS = [[palette.orangeL95H16, '#FFFCFC'], [palette.orangeL94H33, '#FFFBF7'], [palette.goldL94H45, '#FFFDF7']];
 
 /** Background of row i's title: warm tints for the top three, then white and light grey by turns. */
 export function rowTitleBackground(i: number): string {
   if (i >= 0 && i < 3) return gradient(TOP_THREE_TITLES[i][0], TOP_THREE_TITLES[i][1]);
-  return i % 2 === 1 ? '#FFFFFF' : '#F9F9F9';
+  return i % 2 === 1 ? palette.white : palette.greyL98;
 }
 
 /** Background of grid row i. */
 export function gridRowBackground(i: number): string {
   if (i >= 0 && i < 3) return gradient(TOP_THREE_ROWS[i][0], TOP_THREE_ROWS[i][1]);
-  return i % 2 === 1 ? '#FFFFFF' : '#F9F9F9';
+  return i % 2 === 1 ? palette.white : palette.greyL98;
 }
 
 /** Left inset of a row title, in design units. */

@@ -4,9 +4,10 @@ import { columnWidth, DEFAULT_COLUMN_WIDTH, type ColumnsProps } from './columns-
 import { ScrollSync } from './scroll-sync';
 import { StickyHeader } from './sticky-header';
 import styles from './sticky-table.module.css';
+import { palette } from '@/ui/palette';
 
-export const HEADER_COLOR = '#F6F8FE';
-export const BODY_COLOR = '#FAFAFA';
+export const HEADER_COLOR = palette.blueL98H225;
+export const BODY_COLOR = palette.ground6;
 export const OVERFLOW_MESSAGE = '固定表格列越界了，暂时不支持渲染...';
 
 export interface EdgeInsets { left?: number; top?: number; right?: number; bottom?: number }

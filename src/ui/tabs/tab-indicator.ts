@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { roundUnderline, type EdgeInsets, type Rect } from './tab-bar-geometry';
+import { palette } from '@/ui/palette';
 
 /** What a tab strip paints behind the selected tab, given the tab's rectangle (the whole tab, full bar height). */
 export interface TabIndicator {
@@ -10,7 +11,7 @@ export interface BorderSide { color: string; width: number }
 
 /** A line along the bottom of the tab. */
 export class UnderlineTabIndicator implements TabIndicator {
-  constructor(readonly borderSide: BorderSide = { color: '#FFFFFF', width: 2 }, readonly insets: EdgeInsets = {}) {}
+  constructor(readonly borderSide: BorderSide = { color: palette.white, width: 2 }, readonly insets: EdgeInsets = {}) {}
   style(r: Rect, h: number): CSSProperties | null {
     if (this.borderSide.width <= 0) return null;
     const l = this.insets.left ?? 0;
@@ -30,7 +31,7 @@ export class EmptyTabIndicator implements TabIndicator {
 
 /** A short bar with rounded ends, 25 wide, centred under the tab whatever its width. */
 export class RoundUnderlineTabIndicator implements TabIndicator {
-  constructor(readonly borderSide: BorderSide = { color: '#FFFFFF', width: 2 }, readonly insets: EdgeInsets = {}) {}
+  constructor(readonly borderSide: BorderSide = { color: palette.white, width: 2 }, readonly insets: EdgeInsets = {}) {}
   style(r: Rect, h: number): CSSProperties | null {
     const w = this.borderSide.width;
     if (w <= 0) return null;

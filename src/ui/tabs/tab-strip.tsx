@@ -9,6 +9,7 @@ import {
 } from './tab-bar-geometry';
 import { UnderlineTabIndicator, type TabIndicator } from './tab-indicator';
 import styles from './tab-strip.module.css';
+import { palette } from '@/ui/palette';
 
 export interface TabStripProps {
   tabs: ReactNode[];
@@ -27,7 +28,7 @@ export interface TabStripProps {
   onTap?: (index: number) => void;
 }
 
-const THEME_INDICATOR = '#FFFFFF';
+const THEME_INDICATOR = palette.white;
 
 export const stateOf = (c: TabController): TabState => ({
   index: c.index, previousIndex: c.previousIndex, indexIsChanging: c.indexIsChanging, value: c.animation.value,
@@ -92,7 +93,7 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
       else ind.style.display = 'none';
       if (r) lastPainted.current = r;
       // The default underline never vanishes into the surface it sits on: it turns white there.
-      if (st && !indicator && getComputedStyle(ind).backgroundColor === surfaceColor(row)) ind.style.background = '#FFFFFF';
+      if (st && !indicator && getComputedStyle(ind).backgroundColor === surfaceColor(row)) ind.style.background = palette.white;
     }
     // The first frame shows the selected tab centred, without a scrolling animation.
     const s = scrollerRef.current;

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { rpxCss, ScreenUtils } from '@/core/screen';
 import { SpinKitThreeBounce } from '@/ui/loading/spin-kit-three-bounce';
+import { palette } from '@/ui/palette';
 
-const GREY = '#9E9E9E';
+const GREY = palette.greyL62;
 
 export function ViewStateBusyWidget() {
   return (
@@ -17,7 +18,7 @@ export function ViewStateBusy2Widget() {
   return (
     <div style={{ minHeight: 160, display: 'flex', alignItems: 'center' }} data-testid="view-state-busy2">
       <div style={{ width: '100%', height: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinKitThreeBounce color="#E9E9E9" size={ScreenUtils.px(48)} duration={1000} />
+        <SpinKitThreeBounce color={palette.greyL912} size={ScreenUtils.px(48)} duration={1000} />
       </div>
     </div>
   );

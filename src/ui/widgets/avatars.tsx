@@ -1,4 +1,5 @@
 import { image } from '@/ui/layout/color';
+import { palette } from '@/ui/palette';
 
 const CHINESE = /^.*[\u4e00-\u9fa5]+.*$/;
 
@@ -22,7 +23,7 @@ export interface UserAvatarOptions {
 
 /** A round avatar: the picture when the address is a web address, else the initials, else the default picture. */
 export function buildUserAvatar(url: string | null | undefined, name: string | null | undefined, o: UserAvatarOptions = {}) {
-  const { backgroundColor = '#0088FE', borderColor = '#DEF0FF', fontSize = 14, width = 45 } = o;
+  const { backgroundColor = palette.blueL50H208, borderColor = palette.blueL94H207, fontSize = 14, width = 45 } = o;
   const inner = width - 4;
   let content;
   if (url && url.startsWith('http')) {
@@ -51,7 +52,7 @@ export function buildAvatar(role: number | null | undefined, name: string | null
   if (role != null && COMPANY_ROLES.has(role)) {
     return <img data-testid="company-avatar" src={image('company_default_avatar.png')} alt="" style={{ width, height: width }} />;
   }
-  return buildUserAvatar('', name, { ...o, width, borderColor: '#DEF0FF' });
+  return buildUserAvatar('', name, { ...o, width, borderColor: palette.blueL94H207 });
 }
 
 /** Seller, region or store picture. */

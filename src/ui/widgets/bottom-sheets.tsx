@@ -1,6 +1,7 @@
 import type { StackNavigator } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
+import { palette } from '@/ui/palette';
 
 const full = { width: '100%', border: 0, background: 'none', padding: 0 } as const;
 
@@ -27,7 +28,7 @@ export function showSelectBottomSheet(title: string, onDelete: () => void, o: { 
 export function showPhoneBottomSheet(phone: string | null | undefined, o: { navigator?: StackNavigator | null; dial?: (url: string) => void } = {}): Promise<void> {
   const dial = o.dial ?? ((url: string) => { window.location.href = url; });
   return actionSheet(phone ?? '', {
-    label: '拨打电话', color: '#333333',
+    label: '拨打电话', color: palette.text1,
     run: () => { setTimeout(() => dial('tel:' + encodeURIComponent(phone ?? '').replace(/%2B/g, '+')), 500); },
   }, o.navigator);
 }

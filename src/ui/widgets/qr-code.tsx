@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { QRCodeCanvas, QRCodeSVG } from 'qrcode.react';
+import { palette } from '@/ui/palette';
 
 /** Error-correction level of a drawn code; the low level unless a page asks for more. */
 export type QrLevel = 'L' | 'M' | 'Q' | 'H';
@@ -20,7 +21,7 @@ export type QrCodeProps = {
 } & { [data: `data-${string}`]: string | undefined };
 
 /** The one drawing of a QR code: black square modules on the given ground, the version chosen by the content. */
-export function QrCode({ value, size = 128, level = 'L', marginSize = 0, bgColor = '#FFFFFF', fgColor = '#000000', canvas = false, ...rest }: QrCodeProps) {
+export function QrCode({ value, size = 128, level = 'L', marginSize = 0, bgColor = palette.white, fgColor = palette.black, canvas = false, ...rest }: QrCodeProps) {
   const props = { value, size, level, marginSize, bgColor, fgColor, ...rest };
   return canvas ? <QRCodeCanvas {...props} /> : <QRCodeSVG {...props} />;
 }

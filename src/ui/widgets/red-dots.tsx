@@ -1,3 +1,4 @@
+import { palette } from '@/ui/palette';
 export interface RedCountDotProps {
   count: number;
   radius: number;
@@ -16,7 +17,7 @@ export function redCountDotWidth(count: number, height: number, alwaysShow: bool
   return alwaysShow ? 35 : 30;
 }
 
-export function RedCountDot({ count, radius, height = 20, alwaysShow, color = '#FA5151', textStyle, border }: RedCountDotProps) {
+export function RedCountDot({ count, radius, height = 20, alwaysShow, color = palette.red, textStyle, border }: RedCountDotProps) {
   if (count === 0 && !alwaysShow) return null;
   return (
     <span
@@ -30,6 +31,6 @@ export function RedCountDot({ count, radius, height = 20, alwaysShow, color = '#
   );
 }
 
-export function RedDot({ color = '#FA5151' }: { color?: string }) {
+export function RedDot({ color = palette.red }: { color?: string }) {
   return <span data-testid="red-dot" style={{ display: 'inline-block', width: 4, height: 4, borderRadius: '50%', background: color }} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import styles from './refreshers.module.css';
+import { palette } from '@/ui/palette';
 
 /** The icons and height a pull-to-refresh indicator draws in each of its states. */
 export interface RefresherLook<M = unknown> {
@@ -15,10 +16,10 @@ export interface RefresherLook<M = unknown> {
 }
 
 const GreyArrow = () => (
-  <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true"><path d="M9 2v13M3.5 9.5 9 15l5.5-5.5" fill="none" stroke="#9E9E9E" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" /></svg>
+  <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true"><path d="M9 2v13M3.5 9.5 9 15l5.5-5.5" fill="none" stroke={palette.greyL62} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" /></svg>
 );
 const GreyCross = () => (
-  <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><path d="M3 3l10 10M13 3 3 13" stroke="#9E9E9E" strokeWidth="1.8" strokeLinecap="round" /></svg>
+  <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><path d="M3 3l10 10M13 3 3 13" stroke={palette.greyL62} strokeWidth="1.8" strokeLinecap="round" /></svg>
 );
 const Nothing = () => <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
 
@@ -35,5 +36,5 @@ export function headerRefresher<M>(mode: M): RefresherLook<M> {
 
 /** The list footer's look: a small spinner while loading. */
 export function footerRefresher<M>(mode: M): RefresherLook<M> {
-  return look(mode, <SpinLoading color="#9E9E9E" style={{ '--size': '16px' } as React.CSSProperties} />);
+  return look(mode, <SpinLoading color={palette.greyL62} style={{ '--size': '16px' } as React.CSSProperties} />);
 }

@@ -1,17 +1,18 @@
 import type { CSSProperties } from 'react';
 import { rpxCss } from '@/core/screen';
 import { checkRolePermission, roleLabel } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 /** Badge gradients (left to right) by role code. */
 export const ROLE_GRADIENTS: Readonly<Record<number, [string, string]>> = {
   1: ['#9BB0DA', '#183D8A'],
   2: ['#F7CB6B', '#FBA980'],
   7: ['#D9E2ED', '#BECBDB'],
-  1001: ['#88DAD5', '#5FCEC8'],
-  1002: ['#88DAD5', '#5FCEC8'],
-  1003: ['#88DAD5', '#5FCEC8'],
-  1100: ['#88DAD5', '#5FCEC8'],
-  1101: ['#88DAD5', '#5FCEC8'],
+  1001: [palette.cyanL69H176, palette.cyanL59H177],
+  1002: [palette.cyanL69H176, palette.cyanL59H177],
+  1003: [palette.cyanL69H176, palette.cyanL59H177],
+  1100: [palette.cyanL69H176, palette.cyanL59H177],
+  1101: [palette.cyanL69H176, palette.cyanL59H177],
 };
 
 /** The role badge; nothing for roles of class "OTHER". */

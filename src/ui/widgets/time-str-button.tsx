@@ -1,4 +1,5 @@
 import { TintedImage } from '@/ui/layout/tinted-image';
+import { palette } from '@/ui/palette';
 
 /** The arrow of a chooser button: down (tinted inactive) or up (tinted active). */
 export function buildChoseButtonArrow(activeColor: string | null | undefined, down: boolean, inactiveColor: string | null | undefined) {
@@ -19,10 +20,10 @@ export function timeStrButton(text: string, o: { color?: string; isSelectTime?: 
   const { color, isSelectTime = false } = o;
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="time-str-button" data-select-time={isSelectTime || undefined}>
-      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: 12, fontFamily: 'Lato, sans-serif', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: color ?? (isSelectTime ? '#537FF3' : 'var(--rc-text-2)') }}>
+      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: 12, fontFamily: 'Lato, sans-serif', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: color ?? (isSelectTime ? palette.brand : 'var(--rc-text-2)') }}>
         {text}
       </span>
-      {buildChoseButtonArrow(color ?? '#537FF3', !isSelectTime, color)}
+      {buildChoseButtonArrow(color ?? palette.brand, !isSelectTime, color)}
     </div>
   );
 }

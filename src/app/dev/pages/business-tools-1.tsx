@@ -16,6 +16,7 @@ import { showAddOrderNoteDialog } from '@/business/note/add-order-note-dialog';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { RatingBar } from '@/business/service-dialog/rating-bar';
 import { DirectStyleText, LineProcessBar, NumberPicker, SubTitleItem, VRQExamOption } from '@/business/elements';
+import { palette } from '@/ui/palette';
 
 // Demo pages open without the login page: the seeded clerk's session.
 if (!getPrefValue('authToken', '')) {
@@ -39,7 +40,7 @@ if (!getPrefValue(HB_ACTIVITY_KEY, '')) {
   }));
 }
 
-const card: CSSProperties = { background: '#fff', margin: '12px 12px 0', borderRadius: 8, overflow: 'hidden' };
+const card: CSSProperties = { background: palette.white, margin: '12px 12px 0', borderRadius: 8, overflow: 'hidden' };
 const grid: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, padding: 12 };
 const Section = ({ title, children }: { title: string; children: ReactNode }) => (
   <div style={card}><div style={{ padding: '0 12px' }}><SubTitleItem title={title} /></div>{children}</div>
@@ -76,7 +77,7 @@ export default function BusinessTools1DevPage() {
 
   return (
     <NormalApp
-      appBar={<VRQAppBar elevation={0.2} backgroundColor="#fff" brightness="light" title={<PayPageAppBar title="当面收款" />} centerTitle={false} automaticallyImplyLeading={false} />}
+      appBar={<VRQAppBar elevation={0.2} backgroundColor={palette.white} brightness="light" title={<PayPageAppBar title="当面收款" />} centerTitle={false} automaticallyImplyLeading={false} />}
       body={
         <div style={{ paddingBottom: 40 }}>
           <div data-testid="answers" style={{ margin: '8px 16px 0', minHeight: 18, fontSize: 12, color: 'var(--rc-brand)' }}>{log.join(' | ')}</div>
@@ -136,11 +137,11 @@ export default function BusinessTools1DevPage() {
                 <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>服务评价 <RatingBar value={87} /></span>
                 <NumberPicker value={qty} onPlus={() => setQty((q) => q + 1)} onMinus={() => setQty((q) => Math.max(1, q - 1))} />
               </div>
-              <LineProcessBar trackColor="#EEEEEE" progress={0.6} width={300} gradient="linear-gradient(90deg, #FFCC66, #FF6633)" trailing={<span style={{ fontSize: 10, color: 'var(--rc-white)', background: '#FF6633', borderRadius: 8, padding: '0 6px' }}>3/5</span>} />
-              <DirectStyleText text="HUAWEI Mate 60 Pro 手机壳" keyword="mate" style={{ fontSize: 14, color: 'var(--rc-text-1)' }} highlightStyle={{ color: '#537FF3' }} />
+              <LineProcessBar trackColor={palette.line2} progress={0.6} width={300} gradient={`linear-gradient(90deg, ${palette.goldL70H40}, ${palette.orangeL60H15})`} trailing={<span style={{ fontSize: 10, color: 'var(--rc-white)', background: 'var(--rc-orange-l60-h15)', borderRadius: 8, padding: '0 6px' }}>3/5</span>} />
+              <DirectStyleText text="HUAWEI Mate 60 Pro 手机壳" keyword="mate" style={{ fontSize: 14, color: 'var(--rc-text-1)' }} highlightStyle={{ color: palette.brand }} />
               <div>
-                <VRQExamOption index={0} text="先了解顾客需求" chosen borderColor="#537FF3" />
-                <VRQExamOption index={1} text="直接推荐最贵机型" chosen={false} borderColor="#CCCCCC" />
+                <VRQExamOption index={0} text="先了解顾客需求" chosen borderColor={palette.brand} />
+                <VRQExamOption index={1} text="直接推荐最贵机型" chosen={false} borderColor={palette.text5} />
               </div>
             </div>
           </Section>

@@ -17,6 +17,7 @@ import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
 import { RefreshApp } from '@/business/scroll-page/refresh-app';
 import { RecordPlayer } from '@/business/player/record-player';
 import { openVideoPlayerPage } from '@/business/player/vrq-video-player-page';
+import { palette } from '@/ui/palette';
 
 /** The demo back-end's recording, as the service list hands it to the player. */
 function demoRecording(): Record<string, unknown> {
@@ -28,7 +29,7 @@ function demoRecording(): Record<string, unknown> {
   };
 }
 
-const btn = { height: 40, border: 0, borderRadius: 20, background: '#537FF3', color: '#fff', fontSize: 14 } as const;
+const btn = { height: 40, border: 0, borderRadius: 20, background: palette.brand, color: palette.white, fontSize: 14 } as const;
 
 function Button({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   return <button type="button" style={btn} onClick={onClick}>{children}</button>;

@@ -8,6 +8,7 @@ import { ConstTools } from '@/business/const-tools';
 import { amountInputFormatters, buildAvatar, buildUserTag, buildUserAvatar, RedCountDot, RedDot, timeStrButton, buildPaymentForm, generateTradeStatus } from '@/ui/widgets';
 import { formatNumToString, getFundChannel } from '@/core/format';
 import { showSuccess, showToast } from '@/core/overlay';
+import { palette } from '@/ui/palette';
 
 export default function FrameKitDevPage() {
   const [log, setLog] = useState<string[]>([]);
@@ -32,7 +33,7 @@ export default function FrameKitDevPage() {
                 </CommonBottomDialog>
               )).then((v) => say('bottom ' + (v ?? 'none')))}
             />
-            <CommonBlueButton text="操作失败" gradientColors={['#FF7A45', '#FFA940']} onTap={() => void showLoadingDialog({ type: LoadingDialogType.FAILED, onDismiss: () => say('status dismissed') }).then(() => say('status closed'))} />
+            <CommonBlueButton text="操作失败" gradientColors={[palette.orangeL64H17, '#FFA940']} onTap={() => void showLoadingDialog({ type: LoadingDialogType.FAILED, onDismiss: () => say('status dismissed') }).then(() => say('status closed'))} />
             <CommonGreyButton text="加载中" onTap={() => void showLoadingDialog({ duration: 3000, onDismiss: () => say('loading dismissed') })} />
             <CommonBlueButton text="轻提示" onTap={() => showToast('已保存')} />
             <CommonBlueButton text="成功提示" disabled onTap={() => showSuccess('提交成功')} />

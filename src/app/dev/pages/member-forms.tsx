@@ -4,8 +4,9 @@ import { openPage } from '@/core/navigation/page-registry';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { MoneyInputDialog } from '@/features/member/widget/money-input-dialog';
 import { signInAs } from './shared-pages';
+import { palette } from '@/ui/palette';
 
-const btn = { height: 40, border: 0, borderRadius: 20, background: '#537FF3', color: '#fff', fontSize: 14 } as const;
+const btn = { height: 40, border: 0, borderRadius: 20, background: palette.brand, color: palette.white, fontSize: 14 } as const;
 
 export default function MemberFormsDevPage() {
   const [answer, setAnswer] = useState('');

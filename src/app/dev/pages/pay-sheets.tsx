@@ -8,8 +8,9 @@ import { textOf, type Json } from '@/core/format';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { OrderBillItem } from '@/business/bill/order-bill-item';
 import type { PayOrderHandle } from '@/features/pay/model/pay-order-handle';
+import { palette } from '@/ui/palette';
 
-const btn = { height: 38, border: 0, borderRadius: 19, background: '#537FF3', color: '#fff', fontSize: 14, padding: '0 12px' } as const;
+const btn = { height: 38, border: 0, borderRadius: 19, background: palette.brand, color: palette.white, fontSize: 14, padding: '0 12px' } as const;
 const ACCOUNTS: [string, string][] = [['13800000021', '明远店员'], ['13800000007', '润川店员'], ['13800000009', '滨江店员'], ['13800000002', '润川老板']];
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -8,6 +8,7 @@ import { initBaseSocket } from '@/core/socket';
 import { saveUserInfoAndGoHome } from '@/core/session';
 import { encryptPassword } from '@/core/session/encrypt-password';
 import { gotoModelSelect } from '@/features/recycle/entry/goto-model-select';
+import { palette } from '@/ui/palette';
 
 const ACCOUNTS = { 店员: '13800000007', 区域经理: '13800000011' } as const;
 type Role = keyof typeof ACCOUNTS;
@@ -21,7 +22,7 @@ async function signInAs(role: Role): Promise<string> {
   return role;
 }
 
-const btn = { height: 44, border: 0, borderRadius: 22, background: '#2A75F7', color: '#fff', fontSize: 15, padding: '0 16px', width: '100%' } as const;
+const btn = { height: 44, border: 0, borderRadius: 22, background: palette.blueRecycle, color: palette.white, fontSize: 15, padding: '0 16px', width: '100%' } as const;
 const channels = { itemTemplateNo: 'T-PHONE-UU', normalChannel: true, unBootableChannel: true, brandNewChannel: true, unUsableChannel: true };
 
 export default function RecycleEntryDevPage() {

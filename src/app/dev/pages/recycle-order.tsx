@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { openPage } from '@/core/navigation/page-registry';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { signInWithAccount } from '../demo-sign-in';
+import { palette } from '@/ui/palette';
 
 const ACCOUNTS = { clerk: '13800000007', manager: '13800000001', binjiang: '13800000009' } as const;
 const LABELS = { clerk: '店员', manager: '店长', binjiang: '滨江店员' } as const;
@@ -15,7 +16,7 @@ const ORDERS: Array<[string, string]> = [
   ['RO2405000011', '取消回收'], ['RO2405000013', '差异无佣金'], ['RO2405000014', '交易关闭'], ['RO2405000021', '滨江店 · 加价审核中'],
 ];
 
-const btn = { height: 40, border: 0, borderRadius: 20, background: '#537FF3', color: '#fff', fontSize: 14, padding: '0 14px' } as const;
+const btn = { height: 40, border: 0, borderRadius: 20, background: palette.brand, color: palette.white, fontSize: 14, padding: '0 14px' } as const;
 
 export default function RecycleOrderDevPage() {
   const [who, setWho] = useState('');

@@ -32,6 +32,7 @@ import { showBonusActivitySheet } from '@/features/recycle/widget/bonus-activity
 import { showStoresBottomSheet } from '@/features/recycle/widget/stores-bottom-sheet';
 import { RecyclePlatformSearchOrderDelegate, showSearchPage } from '@/features/recycle/search/recycle-platform-search';
 import { DAY_MS } from '@/core/util/local-days';
+import { palette } from '@/ui/palette';
 
 const ACCOUNTS = [['13800000007', '店员'], ['13800000001', '店长']] as const;
 
@@ -70,8 +71,8 @@ const pictures = () => [
   PictureModel.fromMap({ no: 'P3', title: '侧边及边框', showTitle: '侧边', demoUrl: [DEMO_PIC] }),
 ];
 
-const h2 = { margin: '20px 12px 8px', fontSize: 15, color: '#333', fontWeight: 600 } as const;
-const btn = { height: 36, border: 0, borderRadius: 18, background: '#537FF3', color: '#fff', fontSize: 13, padding: '0 14px' } as const;
+const h2 = { margin: '20px 12px 8px', fontSize: 15, color: palette.text1, fontWeight: 600 } as const;
+const btn = { height: 36, border: 0, borderRadius: 18, background: palette.brand, color: palette.white, fontSize: 13, padding: '0 14px' } as const;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return <section><h2 style={h2}>{title}</h2>{children}</section>;
@@ -129,7 +130,7 @@ export default function RecyclePartsDevPage() {
           <RecycleCommonBlueButton2 title="确认回收" enabled onTap={tap('蓝色按钮')} />
           <RecycleCommonBlueButton2 title="提交（未就绪）" enabled={false} onTap={tap('灰色按钮')} />
           <RecycleCommonBlueButton title="旧版按钮" onTap={tap('渐变按钮')} />
-          <RecycleCommonGreyButton title="取消回收" backgroundColor="#FFFFFF" textStyle={{ color: '#333' }} onTap={tap('次要按钮')} />
+          <RecycleCommonGreyButton title="取消回收" backgroundColor={palette.white} textStyle={{ color: palette.text1 }} onTap={tap('次要按钮')} />
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 'calc(var(--rpx) * 8)', background: 'var(--rc-white)', margin: '12px', padding: 'calc(var(--rpx) * 20) 0', justifyContent: 'space-around' }}>
           {['回收订单', '退单列表', '差异列表', '加价审批', '换新活动'].map((t) => (
@@ -174,7 +175,7 @@ export default function RecyclePartsDevPage() {
         <div style={{ display: 'flex', gap: 8, padding: 12, background: 'var(--rc-white)', margin: '8px 12px' }}>
           <SortNumWidget index={0} active={false} />
           <SortNumWidget index={9} active={false} />
-          <span style={{ background: '#13DCB9', display: 'inline-flex' }}><SortNumWidget index={2} active color="#ff0000" /></span>
+          <span style={{ background: 'var(--rc-green-l47-h170)', display: 'inline-flex' }}><SortNumWidget index={2} active color={palette.redL50H0} /></span>
         </div>
       </Section>
 

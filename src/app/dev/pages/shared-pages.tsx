@@ -17,6 +17,7 @@ import { CommonListPage } from '@/common/page/common-list-page';
 import { CustomScanPage } from '@/common/camera/custom-scan-page';
 import { CustomImagePicker } from '@/common/camera/custom-image-picker';
 import { DirectPayRegisterPage } from '@/features/pay/direct-pay/direct-pay-register-page';
+import { palette } from '@/ui/palette';
 
 const ROLES = [['clerk', '店员'], ['manager', '店长'], ['boss', '老板'], ['region', '区域经理']] as const;
 
@@ -58,7 +59,7 @@ async function demoLoader(params: Record<string, unknown>, page: number, size: n
   return { content, last: (page + 1) * size >= list.length };
 }
 
-const btn = { height: 40, border: 0, borderRadius: 20, background: '#537FF3', color: '#fff', fontSize: 14 } as const;
+const btn = { height: 40, border: 0, borderRadius: 20, background: palette.brand, color: palette.white, fontSize: 14 } as const;
 
 export default function SharedPagesDevPage() {
   const [who, setWho] = useState('');

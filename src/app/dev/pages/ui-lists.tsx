@@ -13,6 +13,7 @@ import {
 } from '@/ui/tabs';
 import { DEMO_PHOTOS, demoOrders, demoRank, fenText, wait, type DemoOrder, type DemoRankRow } from './ui-demo-data';
 import styles from './ui-lists.module.css';
+import { palette } from '@/ui/palette';
 
 const APP_BAR = 56;
 const TABS = ['订单', '排行', '看板', '设置'];
@@ -99,10 +100,10 @@ function KanbanTab() {
       {title}{key && buildSortIcon(sort.key === key, sort.desc)}
     </span>
   );
-  const colour = (_r: KanbanRow, i: number) => (i % 2 === 1 ? '#FDFDFD' : '#FFFFFF');
+  const colour = (_r: KanbanRow, i: number) => (i % 2 === 1 ? palette.greyL992 : palette.white);
   const text = (s: string) => <span className={styles.kanbanCell}>{s}</span>;
   const columns = [
-    new ColumnsProps<KanbanRow>({ title: '门店', header: head('门店'), dataKey: 'store', width: 96, cellColor: colour, cellBuilder: (r) => text(r.store), color: '#F6F8FE' }),
+    new ColumnsProps<KanbanRow>({ title: '门店', header: head('门店'), dataKey: 'store', width: 96, cellColor: colour, cellBuilder: (r) => text(r.store), color: palette.blueL98H225 }),
     new ColumnsProps<KanbanRow>({ title: '销售额', header: head('销售额', 'sales'), dataKey: 'sales', width: 110, cellColor: colour, cellBuilder: (r) => text(fenText(r.sales)) }),
     new ColumnsProps<KanbanRow>({ title: '订单数', header: head('订单数', 'orders'), dataKey: 'orders', width: 80, cellColor: colour, cellBuilder: (r) => text(String(r.orders)) }),
     new ColumnsProps<KanbanRow>({ title: '新增会员', header: head('新增会员', 'members'), dataKey: 'members', width: 90, cellColor: colour, cellBuilder: (r) => text(String(r.members)) }),
@@ -144,10 +145,10 @@ function SettingsTab() {
           controller={my}
           isScrollable={false}
           tabs={['待审核', '已通过', '已驳回'].map((t) => <RoundIndicatorTabBar key={t} title={t} />)}
-          indicator={new RoundUnderlineTabIndicator({ color: '#2A75F7', width: 3 })}
-          labelColor="#2A75F7"
+          indicator={new RoundUnderlineTabIndicator({ color: palette.blueRecycle, width: 3 })}
+          labelColor={palette.blueRecycle}
           labelStyle={{ fontSize: 16 }}
-          unselectedLabelColor="#666666"
+          unselectedLabelColor={palette.text2}
           unselectedLabelStyle={{ fontSize: 15 }}
           labelPadding={{ bottom: 6 }}
         />
@@ -189,10 +190,10 @@ export default function UiListsDevPage() {
                   controller={tabs}
                   tabs={TABS.map((t) => <Tab key={t} title={t} />)}
                   indicatorColor="transparent"
-                  labelColor="#000000"
-                  labelStyle={{ color: '#333333', fontSize: 18, fontWeight: 700 }}
-                  unselectedLabelColor="#CCCCCC"
-                  unselectedLabelStyle={{ color: '#CCCCCC', fontSize: 15, fontWeight: 700 }}
+                  labelColor={palette.black}
+                  labelStyle={{ color: palette.text1, fontSize: 18, fontWeight: 700 }}
+                  unselectedLabelColor={palette.text5}
+                  unselectedLabelStyle={{ color: palette.text5, fontSize: 15, fontWeight: 700 }}
                 />
               }
             />

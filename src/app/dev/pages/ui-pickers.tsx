@@ -9,6 +9,7 @@ import { AnimatedTip, AnimationController, EmptyAnimatedSwitcher, EnsureVisibleW
 import { VrqSignaturePad } from '@/ui/signature';
 import { DropDownHeader, DropDownMenu, DropdownMenuController } from '@/ui/dropdown-menu';
 import { DottedBorder, DottedLine, ImagesMergeHelper } from '@/ui/dotted';
+import { palette } from '@/ui/palette';
 
 const FULL = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
 const DAY = ['yyyy', '-', 'mm', '-', 'dd'];
@@ -65,7 +66,7 @@ export default function UiPickersDevPage() {
   const [weekPicker, weekText] = usePicker(() => new Picker({ adapter: new PickerDataAdapter({ pickerData: weekData() }), columnWeights: [1, 2], height: 150, itemHeight: 35 }));
   const [treePicker, treeText] = usePicker(() => new Picker({
     adapter: new PickerDataAdapter({ pickerData: [{ 浙江省: [{ 杭州市: ['西湖区', '滨江区'] }, { 宁波市: ['海曙区'] }] }, { 江苏省: [{ 南京市: ['玄武区'] }] }] }),
-    height: 150, itemHeight: 28, itemTextStyle: { color: '#333333', fontSize: 18, fontFamily: 'Lato, sans-serif' },
+    height: 150, itemHeight: 28, itemTextStyle: { color: palette.text1, fontSize: 18, fontFamily: 'Lato, sans-serif' },
   }));
 
   const [range, setRange] = useState<RangeValue | null>(null);
@@ -78,7 +79,7 @@ export default function UiPickersDevPage() {
   const [merged, setMerged] = useState<{ url: string; w: number; h: number } | null>(null);
 
   const merge = async () => {
-    const canvas = await ImagesMergeHelper.margeImages([colourPicture(300, 150, '#E53935'), colourPicture(150, 150, '#1E88E5')], '#FFFFFF');
+    const canvas = await ImagesMergeHelper.margeImages([colourPicture(300, 150, '#E53935'), colourPicture(150, 150, '#1E88E5')], palette.white);
     setMerged({ url: canvas.toDataURL('image/png'), w: canvas.width, h: canvas.height });
   };
 
@@ -123,7 +124,7 @@ export default function UiPickersDevPage() {
               lowerThumb={{ child: <div style={{ width: 22, height: 22, borderRadius: 11, background: 'var(--rc-white)', boxShadow: '0 1px 4px rgba(0,0,0,.3)' }} />, width: 22, height: 22 }}
               upperThumb={{ child: <div style={{ width: 22, height: 22, borderRadius: 11, background: 'var(--rc-brand)' }} />, width: 22, height: 22 }}
               trackHeight={2}
-              activeColor="#537FF3"
+              activeColor={palette.brand}
               onChanged={setRange}
             />
           </div>
@@ -154,14 +155,14 @@ export default function UiPickersDevPage() {
 
         <Section title="虚线与图片合并">
           <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-            <DottedBorder borderType="RRect" radius={6} strokeWidth={1} dashPattern={[3, 1]} color="#537FF3">
+            <DottedBorder borderType="RRect" radius={6} strokeWidth={1} dashPattern={[3, 1]} color={palette.brand}>
               <span style={{ display: 'block', padding: '6px 12px', color: 'var(--rc-brand)' }}>+ 添加标签</span>
             </DottedBorder>
-            <DottedBorder borderType="Rect" strokeWidth={1} dashPattern={[3, 2]} color="#B6B6B6" padding={0}>
+            <DottedBorder borderType="Rect" strokeWidth={1} dashPattern={[3, 2]} color={palette.greyL712} padding={0}>
               <span style={{ display: 'block', padding: '6px 12px' }}>差异单</span>
             </DottedBorder>
           </div>
-          <div style={{ margin: '14px 0' }}><DottedLine lineThickness={1} dashColor="#CCCCCC" /></div>
+          <div style={{ margin: '14px 0' }}><DottedLine lineThickness={1} dashColor={palette.text5} /></div>
           <button type="button" onClick={() => void merge()}>合并图片</button>
           {merged && (
             <>

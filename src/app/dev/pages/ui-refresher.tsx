@@ -4,6 +4,7 @@ import { CustomEasyRefresher, EasyRefreshController, RefreshController, RefreshM
 import { MyTabBar, MyTabBarView, RoundIndicatorTabBar, RoundUnderlineTabIndicator, useTabController } from '@/ui/tabs';
 import { demoOrders, fenText, wait, type DemoOrder } from './ui-demo-data';
 import styles from './ui-lists.module.css';
+import { palette } from '@/ui/palette';
 
 const MODE_TEXT = ['空闲', '松手刷新', '进行中', '完成', '失败', '没有更多'];
 
@@ -56,7 +57,7 @@ function Classic() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div className={styles.sectionTitle} data-testid="refresher-modes">头部 / 底部：{modes.value}</div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <SmartRefresher controller={controller} enablePullDown enablePullUp onRefresh={(up) => void onRefresh(up)} headerBackgroundColor="#EEF3FF">
+        <SmartRefresher controller={controller} enablePullDown enablePullUp onRefresh={(up) => void onRefresh(up)} headerBackgroundColor={palette.brandGround}>
           <Rows rows={rows} />
         </SmartRefresher>
       </div>
@@ -94,10 +95,10 @@ export default function UiRefresherDevPage() {
           controller={tabs}
           isScrollable={false}
           tabs={['经典', '简易'].map((t) => <RoundIndicatorTabBar key={t} title={t} />)}
-          indicator={new RoundUnderlineTabIndicator({ color: '#2A75F7', width: 3 })}
-          labelColor="#2A75F7"
+          indicator={new RoundUnderlineTabIndicator({ color: palette.blueRecycle, width: 3 })}
+          labelColor={palette.blueRecycle}
           labelStyle={{ fontSize: 16 }}
-          unselectedLabelColor="#666666"
+          unselectedLabelColor={palette.text2}
           unselectedLabelStyle={{ fontSize: 15 }}
           labelPadding={{ bottom: 6 }}
         />

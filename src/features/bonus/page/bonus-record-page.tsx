@@ -10,6 +10,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui
 import { BONUS_TABS, BonusRecordModel } from '../view-model/bonus-record-model';
 import { BonusRecordItem } from '../widget/bonus-record-item';
 import s from './bonus-record-page.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -43,5 +44,5 @@ export function BonusRecordPage() {
       </>
     );
   }
-  return <NormalApp title="红包记录" showBack backgroundColor="#FFFFFF" body={<div className={s.body}>{body}</div>} />;
+  return <NormalApp title="红包记录" showBack backgroundColor={palette.white} body={<div className={s.body}>{body}</div>} />;
 }

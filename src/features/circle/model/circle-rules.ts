@@ -3,6 +3,7 @@
 import { asInt, asList, asText, isMap, textOf, type Json } from '@/core/format';
 import type { RoleClass } from '@/core/format';
 import type { ReviewStep, RunningService } from '@/core/api/circle-records';
+import { palette } from '@/ui/palette';
 
 /** Comment levels as the server names them, in star order. */
 export const SERVICE_SCORES = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'] as const;
@@ -27,16 +28,16 @@ export function levelOf(points: number): ServiceScore {
 }
 
 const RECOMMEND_STATES: Record<string, [string, string]> = {
-  IN_STORE_REVIEW: ['门店审核中', '#FFBD38'],
-  IN_REGION_REVIEW: ['区域审核中', '#FFBD38'],
-  IN_SELLER_REVIEW: ['总部审核中', '#FFBD38'],
-  PASSED: ['通过', '#0CB500'],
-  REFUSED: ['拒绝', '#F44336'],
+  IN_STORE_REVIEW: ['门店审核中', palette.goldL61H40],
+  IN_REGION_REVIEW: ['区域审核中', palette.goldL61H40],
+  IN_SELLER_REVIEW: ['总部审核中', palette.goldL61H40],
+  PASSED: ['通过', palette.greenL35H116],
+  REFUSED: ['拒绝', palette.red2],
 };
 
 /** Label and colour of a recommendation's state. */
 export function recommendStateOf(status: unknown): { label: string; color: string } {
-  const [label, color] = RECOMMEND_STATES[asText(status)] ?? ['点击查看', '#C8C8C8'];
+  const [label, color] = RECOMMEND_STATES[asText(status)] ?? ['点击查看', palette.textHint];
   return { label, color };
 }
 
@@ -53,10 +54,10 @@ export const statusText = (status: unknown): string =>
 
 export function statusColor(status: unknown): string {
   switch (status) {
-    case 'IN_PROGRESS': return '#FFCB53';
-    case 'COMPLETED': return '#65C466';
-    case 'UNFINISHED': return '#6E6E6E';
-    default: return '#879BB2';
+    case 'IN_PROGRESS': return palette.goldL66H42;
+    case 'COMPLETED': return palette.greenL58H121;
+    case 'UNFINISHED': return palette.greyL43;
+    default: return palette.blueL61H212;
   }
 }
 
@@ -195,9 +196,9 @@ export function timelineOf(list: readonly ReviewStep[]): TimelineRow[] {
     const status = st.status;
     const created = st.createTime;
     let right: TimelineRow['right'] = null;
-    if (status === 'IN_REVIEW') right = { text: '审批中', color: '#C8C8C8' };
+    if (status === 'IN_REVIEW') right = { text: '审批中', color: palette.textHint };
     else if (created && (status === 'PASSED' || status === 'REFUSED') && st.type !== 'INITIATE_REVIEW') {
-      right = status === 'PASSED' ? { text: '通过', color: '#0CB500' } : { text: '拒绝', color: '#F44336' };
+      right = status === 'PASSED' ? { text: '通过', color: palette.greenL35H116 } : { text: '拒绝', color: palette.red2 };
     }
     const showTime = !!created && (status === 'PASSED' || status === 'REFUSED');
     const nick = st.nickName;

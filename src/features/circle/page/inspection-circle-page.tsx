@@ -24,6 +24,7 @@ import { CircleFeedModel } from '../view-model/circle-feed-model';
 import { resumeService } from '../view-model/resume-service';
 import { InspectionCircleItem } from '../widget/inspection-circle-item';
 import s from '../widget/circle.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -53,7 +54,7 @@ async function askInProgress(m: CircleFeedModel): Promise<void> {
     if (q.single) { if (await resumeService(list[0])) void m.reload(); }
     else { await openPage('InspectionProcessingListPage'); void m.reload(); }
   }, q.right, {
-    hasImage: false, leftColor: q.single ? '#F44336' : '#999999', rightColor: '#0099FF',
+    hasImage: false, leftColor: q.single ? palette.red2 : palette.text3, rightColor: palette.blue,
     // a single service is deleted at once, without waiting for the answer
     leftCallback: (close) => { close(); if (q.single) void CircleApi.deleteInspectionByNo(list[0].inspectionNo); },
   });
@@ -129,5 +130,5 @@ export function InspectionCirclePage() {
       <div className={s.feedBox} data-count={asInt(m.list.length) ?? 0}><FeedBody m={m} /></div>
     </div>
   );
-  return <NormalApp title="服务中心" appBar={appBar} backgroundColor="#FFFFFF" body={body} />;
+  return <NormalApp title="服务中心" appBar={appBar} backgroundColor={palette.white} body={body} />;
 }

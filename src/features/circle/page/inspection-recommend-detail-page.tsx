@@ -19,6 +19,7 @@ import { SectionLabel } from '@/business/elements/section-label';
 import { OrderInfoItem } from '../widget/label-rows';
 import { InspectionReviewConfirmPage } from './inspection-review-confirm-page';
 import s from '../widget/recommend.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 
@@ -85,5 +86,5 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
       </div>
     );
   }
-  return <NormalApp title="推优详情" showBack backgroundColor="#FFFFFF" body={body} />;
+  return <NormalApp title="推优详情" showBack backgroundColor={palette.white} body={body} />;
 }

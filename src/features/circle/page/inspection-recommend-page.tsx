@@ -18,6 +18,7 @@ import { InspectionServiceWidget } from '../widget/inspection-service-widget';
 import { SectionLabel } from '@/business/elements/section-label';
 import { OrderInfoItem } from '../widget/label-rows';
 import s from '../widget/recommend.module.css';
+import { palette } from '@/ui/palette';
 
 export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: string; item: Json }) {
   const nav = useNavigator();
@@ -81,5 +82,5 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
       </div>
     );
   }
-  return <NormalApp title="信息确认" showBack backgroundColor="#FFFFFF" body={body} />;
+  return <NormalApp title="信息确认" showBack backgroundColor={palette.white} body={body} />;
 }

@@ -15,6 +15,7 @@ import { recommendStateOf, reviewTabTitle, storeLine } from '../model/circle-rul
 import { ReviewListModel } from '../view-model/review-list-model';
 import { InspectionServiceWidget } from '../widget/inspection-service-widget';
 import s from '../widget/recommend.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -71,5 +72,5 @@ export function InspectionReviewPage() {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>
     </div>
   );
-  return <NormalApp title="推优审核" showBack backgroundColor="#FFFFFF" body={body} />;
+  return <NormalApp title="推优审核" showBack backgroundColor={palette.white} body={body} />;
 }

@@ -6,10 +6,11 @@ import { RankCategory } from './rank-category';
 import { TimeRangerType, getWeekOfYear } from '@/core/util/time-ranger';
 import { roundTo } from './stat-format';
 import type { SummaryCell } from './summary-cells';
+import { palette } from '@/ui/palette';
 
 export const UP_COLOR = '#F54A45';
 export const DOWN_COLOR = '#00B578';
-export const FLAT_COLOR = '#999999';
+export const FLAT_COLOR = palette.text3;
 
 export interface ChangeLook { color: string; arrow: 'up' | 'down' | null; text: string }
 

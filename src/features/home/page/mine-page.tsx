@@ -20,6 +20,7 @@ import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { MineModel, type VersionVerdict } from '../view-model/mine-model';
 import { MenuItem, type MenuRecord } from '@/business/dashboard/dashboard-cards';
 import styles from './mine-page.module.css';
+import { palette } from '@/ui/palette';
 
 function answerVersionCheck(v: VersionVerdict | null): void {
   if (!v) return;
@@ -68,7 +69,7 @@ export function MinePage({ stream }: { stream?: BroadcastStream<string> }) {
           <EmptyAnimatedSwitcher show={model.showTitle}><span className={styles.smallTitle}>我的</span></EmptyAnimatedSwitcher>
         </div>
         <div className={styles.head}>
-          {buildUserAvatar(model.avatar, model.displayName, { width: 64, borderColor: '#fff' })}
+          {buildUserAvatar(model.avatar, model.displayName, { width: 64, borderColor: palette.white })}
           <div className={styles.nameRow}>
             <span className={styles.name} data-testid="mine-name">{model.displayName}</span>
             {buildUserTag(Global.currentRole, { margin: '2px 0 0 10px' })}

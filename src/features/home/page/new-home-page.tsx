@@ -32,6 +32,7 @@ import { InspectionShowWidget } from '../widget/inspection-show-widget';
 import { HomeKanbanHeadWidget } from '../widget/home-kanban-head-widget';
 import { HomeRankPage } from './home-rank-page';
 import styles from './new-home-page.module.css';
+import { palette } from '@/ui/palette';
 
 const header = HomeRefreshHeader();
 const LONG_PRESS_MS = 600;
@@ -182,8 +183,8 @@ export function NewHomePage() {
                     key={tabs.map((t) => t.key).join()}
                     controller={controller}
                     tabs={tabs.map((t) => <Tab key={t.key} title={t.title} />)}
-                    labelColor="#000000"
-                    unselectedLabelColor="#666666"
+                    labelColor={palette.black}
+                    unselectedLabelColor={palette.text2}
                     labelStyle={{ fontSize: commonWidth(18), fontWeight: 700 }}
                     unselectedLabelStyle={{ fontSize: commonWidth(15), fontWeight: 700 }}
                     indicator={new EmptyTabIndicator()}

@@ -18,6 +18,7 @@ import { TrendLineChart } from './trend-line-chart';
 import { ValuationDealRatioChart } from './valuation-deal-ratio-chart';
 import styles from './home-chart-widget.module.css';
 import { asNumber } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 function showDataDescDialog(category: RankCategory, cell: SummaryCell): void {
   const { title, text } = dataDescOf(category, cell.desc);
@@ -41,8 +42,8 @@ function CellValue({ cell }: { cell: SummaryCell }) {
         showSymbol
         highlight
         style={{ display: 'inline', textAlign: 'center' }}
-        integerStyle={{ fontSize: (15 * 8) / n - 1, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#537FF3' }}
-        decimalStyle={{ fontSize: (10 * 8) / n - 1, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#537FF3' }}
+        integerStyle={{ fontSize: (15 * 8) / n - 1, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: palette.brand }}
+        decimalStyle={{ fontSize: (10 * 8) / n - 1, fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: palette.brand }}
       />
     );
   }

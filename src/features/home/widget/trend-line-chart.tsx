@@ -6,9 +6,10 @@ import type { TimeRangerType } from '@/core/util/time-ranger';
 import type { ChartData } from '../view-model/home-rank-model';
 import { useEChart } from '@/common/widget/use-echart';
 import styles from './home-chart-widget.module.css';
+import { palette } from '@/ui/palette';
 
-const AXIS = { lineStyle: { color: '#E5E5E5', width: 0.5 } };
-const LABEL = { fontFamily: 'Lato, sans-serif', color: '#999', fontSize: 11 };
+const AXIS = { lineStyle: { color: palette.line, width: 0.5 } };
+const LABEL = { fontFamily: 'Lato, sans-serif', color: palette.text3, fontSize: 11 };
 export const TOOLTIP_MS = 3000;
 export const TOOLTIP_FADE_MS = 500;
 
@@ -24,17 +25,17 @@ export function trendOption({ points, desc, type, chartMax }: TrendLineChartProp
   return {
     animationDuration: 500,
     title: desc.startsWith('学习时长')
-      ? { text: '(分钟)', left: 0, top: 0, textStyle: { fontSize: 10, color: '#BBB', fontWeight: 'normal' } }
+      ? { text: '(分钟)', left: 0, top: 0, textStyle: { fontSize: 10, color: palette.textFaint, fontWeight: 'normal' } }
       : { text: '', left: 'center' },
-    legend: { show: true, bottom: 0, left: 'center', type: 'plain', itemWidth: 14, itemHeight: 8, textStyle: { fontSize: 11, color: '#666' } },
+    legend: { show: true, bottom: 0, left: 'center', type: 'plain', itemWidth: 14, itemHeight: 8, textStyle: { fontSize: 11, color: palette.text2 } },
     grid: { left: 8, right: 16, top: 24, bottom: 28, containLabel: true },
     tooltip: {
       // A tap shows it for three seconds (hideTooltipLater); it fades and moves in 500 ms,
       // not in the chart's fade of half its transition.
       trigger: 'axis', triggerOn: 'click', transitionDuration: TOOLTIP_FADE_MS / 1000,
       extraCssText: `transition: opacity ${TOOLTIP_FADE_MS}ms ease, visibility ${TOOLTIP_FADE_MS}ms ease, transform ${TOOLTIP_FADE_MS}ms ease;`,
-      backgroundColor: '#F2F3F7', borderWidth: 0,
-      textStyle: { fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: '#333', fontSize: 12 },
+      backgroundColor: palette.blueL96H228, borderWidth: 0,
+      textStyle: { fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: palette.text1, fontSize: 12 },
     },
     xAxis: {
       type: 'category', data: points.map((p) => xLabelOf(type, p.time)), boundaryGap: false,
@@ -42,11 +43,11 @@ export function trendOption({ points, desc, type, chartMax }: TrendLineChartProp
     },
     yAxis: {
       type: 'value', interval: chartInterval(chartMax), axisLine: { show: true, ...AXIS }, axisTick: { show: false },
-      splitLine: { show: true, lineStyle: { color: '#EEE', width: 0.5 } }, axisLabel: { ...LABEL, formatter: money ? '{value} k' : '{value}' },
+      splitLine: { show: true, lineStyle: { color: palette.line2, width: 0.5 } }, axisLabel: { ...LABEL, formatter: money ? '{value} k' : '{value}' },
     },
     series: [{
       type: 'line', name: desc, data: points.map((p) => formatYValue(desc, p.value)),
-      symbol: 'circle', symbolSize: 6, itemStyle: { color: '#537FF3' }, lineStyle: { color: '#537FF3', width: 2 },
+      symbol: 'circle', symbolSize: 6, itemStyle: { color: palette.brand }, lineStyle: { color: palette.brand, width: 2 },
     }],
   };
 }

@@ -3,6 +3,7 @@
 import { asBool, asInt, asMap, asNumber, asText, formatTime, mapInsuranceType, type Json } from '@/core/format';
 import { readPictureSlots, readTemplateItems, type PictureSlot, type Product, type TemplateItem } from './template-item';
 import { DAY_MS } from '@/core/util/local-days';
+import { palette } from '@/ui/palette';
 
 export type { Product } from './template-item';
 
@@ -156,29 +157,29 @@ export const planName = (product: Product, o: InsuranceOrder) =>
 interface StatusRow { card: string; detail?: string; colour: string; validity: boolean }
 
 const NEW_STATUS: Record<string, StatusRow> = {
-  IN_REVIEW: { card: '审核中', colour: '#FFC938', validity: false },
-  PASS_FAILED: { card: '审核不通过', colour: '#FF7C7C', validity: false },
-  PASSED: { card: '审核通过', colour: '#00D05F', validity: true },
-  IN_EFFECT: { card: '生效中', colour: '#00D05F', validity: true },
-  SETTLE_DONE: { card: '理赔完成', colour: '#868686', validity: true },
-  EXPIRED: { card: '已过期', colour: '#7E7E7E', validity: true },
-  INSURE_DONE: { card: '权益单完成', colour: '#7E7E7E', validity: true },
+  IN_REVIEW: { card: '审核中', colour: palette.goldL61H44, validity: false },
+  PASS_FAILED: { card: '审核不通过', colour: palette.redL74H0, validity: false },
+  PASSED: { card: '审核通过', colour: palette.greenL41H147, validity: true },
+  IN_EFFECT: { card: '生效中', colour: palette.greenL41H147, validity: true },
+  SETTLE_DONE: { card: '理赔完成', colour: palette.greyL53, validity: true },
+  EXPIRED: { card: '已过期', colour: palette.greyL49, validity: true },
+  INSURE_DONE: { card: '权益单完成', colour: palette.greyL49, validity: true },
 };
 
 const OLD_STATUS: Record<string, StatusRow> = {
-  IN_REVIEW: { card: '审核中', colour: '#FFC938', validity: false },
-  TO_BE_INSPECTION: { card: '待质检', colour: '#FFC938', validity: false },
-  TO_BE_CHANGED: { card: '待换机', colour: '#FFC938', validity: false },
-  PASS_FAILED: { card: '审核不通过', colour: '#FF7C7C', validity: false },
-  PASSED: { card: '审核通过', colour: '#00D05F', validity: true },
-  IN_EFFECT: { card: '生效中', colour: '#00D05F', validity: true },
-  ALLOW_CHANGING: { card: '允许换机', colour: '#00D05F', validity: false },
-  REPAIR_DONE: { card: '履约完成', detail: '理赔完成', colour: '#868686', validity: true },
-  EXPIRED: { card: '已过期', colour: '#7E7E7E', validity: true },
-  INSURE_DONE: { card: '权益单完成', colour: '#7E7E7E', validity: true },
-  REPAIR_ABANDONED: { card: '已失效', colour: '#333333', validity: false },
-  TERMINATED: { card: '已终止', colour: '#333333', validity: false },
-  CANCELED: { card: '权益注销', detail: '权益注销完成', colour: '#333333', validity: false },
+  IN_REVIEW: { card: '审核中', colour: palette.goldL61H44, validity: false },
+  TO_BE_INSPECTION: { card: '待质检', colour: palette.goldL61H44, validity: false },
+  TO_BE_CHANGED: { card: '待换机', colour: palette.goldL61H44, validity: false },
+  PASS_FAILED: { card: '审核不通过', colour: palette.redL74H0, validity: false },
+  PASSED: { card: '审核通过', colour: palette.greenL41H147, validity: true },
+  IN_EFFECT: { card: '生效中', colour: palette.greenL41H147, validity: true },
+  ALLOW_CHANGING: { card: '允许换机', colour: palette.greenL41H147, validity: false },
+  REPAIR_DONE: { card: '履约完成', detail: '理赔完成', colour: palette.greyL53, validity: true },
+  EXPIRED: { card: '已过期', colour: palette.greyL49, validity: true },
+  INSURE_DONE: { card: '权益单完成', colour: palette.greyL49, validity: true },
+  REPAIR_ABANDONED: { card: '已失效', colour: palette.text1, validity: false },
+  TERMINATED: { card: '已终止', colour: palette.text1, validity: false },
+  CANCELED: { card: '权益注销', detail: '权益注销完成', colour: palette.text1, validity: false },
 };
 
 const statusRow = (product: Product, status: string): StatusRow | null =>
@@ -197,7 +198,7 @@ export function detailStatusDesc(product: Product, o: InsuranceOrder): string {
   return row?.detail ?? getStatusDesc(product, o);
 }
 
-export const getGradientColor = (product: Product, o: InsuranceOrder) => statusRow(product, o.status)?.colour ?? '#333333';
+export const getGradientColor = (product: Product, o: InsuranceOrder) => statusRow(product, o.status)?.colour ?? palette.text1;
 
 /** "2024.09.5 - 2025.09.4" for the statuses that show it; empty otherwise or without both ends. */
 export function getEffectiveTime(product: Product, o: InsuranceOrder): string {

@@ -25,6 +25,7 @@ import { InsuranceListModel, type InsuranceListUi } from '../view-model/insuranc
 import { DayGroupList } from '../widget/day-group-list';
 import { showInsuranceFilterSheet } from '../widget/insurance-filter-dialog';
 import s from './insurance-pages.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -52,7 +53,7 @@ function listUi(): InsuranceListUi {
         close();
         const to = signingPage(r);
         void openPage(to.page, to.args as never);
-      }, '立即签约', { hasImage: false, rightColor: '#FF3B30' });
+      }, '立即签约', { hasImage: false, rightColor: palette.red5 });
     },
   };
 }
@@ -158,7 +159,7 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
         }
       }}
     >
-      {product === 'new' ? <CommonAppBar title="权益服务" backgroundColor="#FFFFFF" /> : (
+      {product === 'new' ? <CommonAppBar title="权益服务" backgroundColor={palette.white} /> : (
         <div className={s.largeHead}>
           <div className={s.topBar}>
             <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop()}><img src="images/left_arrow.png" alt="" /></button>

@@ -25,6 +25,7 @@ import { LabelItem } from '../widget/label-item';
 import { OrderInfoItem } from '../widget/order-info-item';
 import { openInsurancePage } from './insurance-main-page';
 import s from './insurance-pages.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 
@@ -170,7 +171,7 @@ function OrderDetailPage({ product, orderNo, listRecord = null }: OrderDetailArg
   else body = <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => m.refresh()}><Content m={m} /></PullRefreshList>;
   return (
     <div className={s.page} data-testid={product === 'new' ? 'insurance-order-detail-page' : 'old-device-insurance-order-detail-page'}>
-      <CommonAppBar title={product === 'new' ? newDetailTitle(m.order) : ''} backgroundColor="#FFFFFF" />
+      <CommonAppBar title={product === 'new' ? newDetailTitle(m.order) : ''} backgroundColor={palette.white} />
       <div className={s.detail}>{body}</div>
       {shown && <Actions m={m} />}
     </div>

@@ -10,6 +10,7 @@ import type { RelateOrderArgs } from '../model/page-openings';
 import { RelatedOrdersModel } from '../view-model/related-orders-model';
 import { OrderCard } from '../widget/insurance-order-item';
 import s from './insurance-pages.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 
@@ -39,7 +40,7 @@ function RelateOrderPage({ product, orderNo, isPolicy }: RelateOrderArgs & { pro
   }
   return (
     <div className={s.page} data-testid="insurance-relate-order-page">
-      <CommonAppBar title={relatedPageTitle(product, isPolicy)} backgroundColor="#FFFFFF" />
+      <CommonAppBar title={relatedPageTitle(product, isPolicy)} backgroundColor={palette.white} />
       <div className={s.listBody}>{body}</div>
     </div>
   );

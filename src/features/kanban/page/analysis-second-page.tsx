@@ -8,6 +8,7 @@ import { AnalysisSecondModel, SECOND_COLUMNS } from '../view-model/analysis-seco
 import { KanBanTable } from '../widget/kanban-table';
 import { APP_BAR_GRADIENT } from './management-analysis-page';
 import s from './analysis-pages.module.css';
+import { palette } from '@/ui/palette';
 
 export function AnalysisSecondPage(props: AnalysisSecondArgs) {
   const nav = useNavigator();
@@ -19,7 +20,7 @@ export function AnalysisSecondPage(props: AnalysisSecondArgs) {
   return (
     <div className={s.page} data-testid="analysis-second-page" data-depth={a.depth}>
       <VRQAppBar
-        title={m.title} centerTitle elevation={0} gradient={APP_BAR_GRADIENT} iconColor="#fff"
+        title={m.title} centerTitle elevation={0} gradient={APP_BAR_GRADIENT} iconColor={palette.white}
         actions={[<button key="close" type="button" className={s.close} aria-label="关闭分析" onClick={() => nav.pop(true)}>
           <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><path d="M2 2l12 12M14 2 2 14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" /></svg>
         </button>]}

@@ -13,6 +13,7 @@ import type { CheckEvaluationArgs } from '../model/kanban-page-args';
 import { EvaluationListModel } from '../view-model/evaluation-list-model';
 import { APP_BAR_GRADIENT } from './management-analysis-page';
 import s from './kanban-lists.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -46,7 +47,7 @@ export function CheckEvaluationPage(props: CheckEvaluationArgs) {
   const n = m.list.length;
   return (
     <div className={s.page} data-testid="check-evaluation-page">
-      <VRQAppBar title={title} centerTitle elevation={0} gradient={APP_BAR_GRADIENT} iconColor="#fff" />
+      <VRQAppBar title={title} centerTitle elevation={0} gradient={APP_BAR_GRADIENT} iconColor={palette.white} />
       <div className={s.chips} role="tablist">
         {m.tabs.map((t) => {
           const on = t.type === m.selectedType;

@@ -14,6 +14,7 @@ import { SERVICE_FILTERS, type Inspection } from '@/features/service/model/inspe
 import type { ClerkInspectionKanBanArgs } from '../model/kanban-page-args';
 import { KanbanInspectionlModel } from '../view-model/kanban-inspection-model';
 import s from './clerk-inspection.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -82,7 +83,7 @@ export function ClerkInspectionKanBanPage(props: Partial<ClerkInspectionKanBanAr
   }
   const filterButton = (
     <button type="button" aria-label="筛选" aria-expanded={open} className={s.filterButton}
-      style={{ background: open ? '#F0F5F8' : 'var(--rc-ground-6)' }} onClick={() => setOpen((o) => !o)}>
+      style={{ background: open ? 'var(--rc-blue-l96-h202)' : 'var(--rc-ground-6)' }} onClick={() => setOpen((o) => !o)}>
       <img src="images/kanban_filter_icon.png" alt="" />
     </button>
   );
@@ -92,7 +93,7 @@ export function ClerkInspectionKanBanPage(props: Partial<ClerkInspectionKanBanAr
     <div className={s.page} data-testid="clerk-inspection-page">
       <NestedScrollView
         pinnedHeaderSliverHeightBuilder={() => largeTitleExtents(top).persistent}
-        headerSliverBuilder={() => <LargeTitleNavigationBar largeTitle="服务记录" backgroundColor="#fff" border="none" trailing={filterButton} />}
+        headerSliverBuilder={() => <LargeTitleNavigationBar largeTitle="服务记录" backgroundColor={palette.white} border="none" trailing={filterButton} />}
         body={<div className={s.body}>{body}</div>}
       />
       {open && (

@@ -19,13 +19,14 @@ import { ENTITY_LABELS } from '../model/urge-or-praise-rules';
 import { UrgeOrPraiseModel } from '../view-model/urge-or-praise-model';
 import { UrgeOrPraiseDialog } from '../widget/urge-or-praise-dialog';
 import s from './urge-or-praise.module.css';
+import { palette } from '@/ui/palette';
 
 const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷新', refreshingText: '正在刷新...', completeText: '刷新成功' };
-const ODD = '#FAFAFA';
+const ODD = palette.ground6;
 
 function Tick({ on }: { on: boolean }) {
   return on
-    ? <TintedImage src="images/seller_task_history_complete.png" color="#FFD100" width={17} height={17} />
+    ? <TintedImage src="images/seller_task_history_complete.png" color={palette.goldL50H49} width={17} height={17} />
     : <img src="images/task_remind_circle_normal.png" alt="" />;
 }
 
@@ -44,7 +45,7 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
   const { sortBy, isDesc } = m.sort;
 
   const columns = (() => {
-    const base = { headerHeight: 45, alignment: 'centerLeft' as const, cellColor: (_r: Json, i: number) => (i % 2 === 1 ? ODD : '#FFFFFF') };
+    const base = { headerHeight: 45, alignment: 'centerLeft' as const, cellColor: (_r: Json, i: number) => (i % 2 === 1 ? ODD : palette.white) };
     const one = (c: UrgeColumn): ColumnsProps<Json> => {
       const key = c.key ?? '';
       let header;
@@ -106,7 +107,7 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
         <MyRangeSlider
           lowerThumb={{ child: <img src="images/slider_lower_drag.png" alt="下限" style={{ width: 37, height: 37 }} />, width: 37, height: 37 }}
           upperThumb={{ child: <img src="images/slider_upper_drag.png" alt="上限" style={{ width: 37, height: 37 }} />, width: 37, height: 37 }}
-          activeColor="#537FF3"
+          activeColor={palette.brand}
           startAtEnds
           onChanged={(v) => m.setRange(v.lower, v.upper)}
         />
@@ -127,10 +128,10 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
         </div>
         <div className={s.actions}>
           <button type="button" className={`${s.action} ${s.urge}`} onClick={() => m.showUrgeOrPraiseDialog('urge')}>
-            <TintedImage src="images/inspection_urge_icon.png" color="#FA591E" width={16} height={16} />督促
+            <TintedImage src="images/inspection_urge_icon.png" color={palette.orangeL55H16} width={16} height={16} />督促
           </button>
           <button type="button" className={`${s.action} ${s.praise}`} onClick={() => m.showUrgeOrPraiseDialog('praise')}>
-            <TintedImage src="images/inspection_praise_icon.png" color="#537FF3" width={16} height={16} />表彰
+            <TintedImage src="images/inspection_praise_icon.png" color={palette.brand} width={16} height={16} />表彰
           </button>
         </div>
       </div>

@@ -12,8 +12,9 @@ import type { ManagementAnalysisArgs } from '../model/kanban-page-args';
 import { ManagementAnalysisModel } from '../view-model/management-analysis-model';
 import { KanBanTable } from '../widget/kanban-table';
 import s from './analysis-pages.module.css';
+import { palette } from '@/ui/palette';
 
-export const APP_BAR_GRADIENT = 'linear-gradient(90deg, #3E6BFF, #569DFF)';
+export const APP_BAR_GRADIENT = `linear-gradient(90deg, ${palette.blueVivid}, ${palette.blueL67H215})`;
 export const FOOTER_TEXT = '—— 品类分析模块数值均来自于报量数据 ——';
 
 export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
@@ -43,7 +44,7 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
   );
   return (
     <div className={s.page} data-testid="management-analysis-page">
-      <VRQAppBar title="品类分析" centerTitle elevation={0} gradient={APP_BAR_GRADIENT} iconColor="#fff" bottom={{ node: tabs, height: 86 }} />
+      <VRQAppBar title="品类分析" centerTitle elevation={0} gradient={APP_BAR_GRADIENT} iconColor={palette.white} bottom={{ node: tabs, height: 86 }} />
       <div className={s.body}>
         <PullRefreshList controller={m.refreshController} onRefresh={() => m.pullRefresh()} style={{ height: '100%' }}>
         <div className={s.gap} />
@@ -56,7 +57,7 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
               onCentreTap={() => m.switchMetric()}
               lockedWhenEmpty={false}
               innerMargin="0 15px 10px"
-              chartDecoration={{ background: '#fff', borderRadius: 8 }}
+              chartDecoration={{ background: palette.white, borderRadius: 8 }}
               footer={<div className={s.band}>{FOOTER_TEXT}</div>}
             />
             <KanBanTable

@@ -12,6 +12,7 @@ import { ClerkOrStoreStatusIcon } from '@/common/widget/small-elements';
 import { TOTAL_ROW_NAME, buildKanBanCellValue, entityLabel, proportionLine } from '../model/kanban-rules';
 import { KanBanTableModel, type KanBanColumn, type KanBanTableConfig } from '../view-model/kanban-table-model';
 import s from './kanban-table.module.css';
+import { palette } from '@/ui/palette';
 
 export interface KanBanTableProps extends KanBanTableConfig {
   columns: KanBanColumn[];
@@ -81,7 +82,7 @@ function buildColumns(p: KanBanTableProps, m: KanBanTableModel): ColumnsProps<Js
       };
       return new ColumnsProps<Json>({
         title: c.title ?? '', header, dataKey: key, width: c.width ?? 120, cellBuilder: cell,
-        cellColor: (_r, i) => (i % 2 === 1 ? '#FDFDFD' : '#FFFFFF'), alignment: 'centerLeft', color: '#F6F8FE',
+        cellColor: (_r, i) => (i % 2 === 1 ? palette.greyL992 : palette.white), alignment: 'centerLeft', color: palette.blueL98H225,
       });
     });
 }

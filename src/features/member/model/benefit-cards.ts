@@ -4,6 +4,7 @@ import { parseMemberCardValidity } from './benefit-texts';
 import { figureText } from './member-texts';
 import { DAY_MS } from '@/core/util/local-days';
 import type { MemberRights } from './benefit-records';
+import { palette } from '@/ui/palette';
 
 
 export interface CouponLook {
@@ -46,9 +47,9 @@ export interface LeftDays { text: string; color: string }
 export function rightsLeftDays(usableEndTime: number | null | undefined, now = Date.now()): LeftDays | null {
   if (usableEndTime == null) return null;
   const days = Math.trunc((usableEndTime - now) / DAY_MS);
-  if (days <= 1) return { text: '剩余不足1天', color: '#F60000' };
+  if (days <= 1) return { text: '剩余不足1天', color: palette.redL48H0 };
   const text = `剩余${days}天`;
-  if (days <= 7) return { text, color: '#FF771D' };
+  if (days <= 7) return { text, color: palette.orangeL56H24 };
   if (days <= 14) return { text, color: '#FFD21D' };
-  return { text, color: '#999999' };
+  return { text, color: palette.text3 };
 }

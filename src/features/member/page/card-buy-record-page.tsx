@@ -12,6 +12,7 @@ import { WholeListModel } from '../model/whole-list';
 import { MemberPaidCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
 import s from './benefit-pages.module.css';
+import { palette } from '@/ui/palette';
 
 /** The records; null for a refused answer, which keeps what is shown. */
 export async function loadCardPurchases(memberNo: string): Promise<CardPurchase[] | null> {
@@ -64,7 +65,7 @@ function BuyRecordItem({ record: r }: { record: CardPurchase }) {
 export function MemberCardBuyRecordPage({ memberNo }: { memberNo: string }) {
   const m = usePageModel(() => new WholeListModel(() => loadCardPurchases(memberNo)), (model) => model.start());
   return (
-    <NormalApp title="购买记录" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title="购买记录" showBack backgroundColor={palette.white} body={(
       <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
         {m.loading ? <ViewStateBusyWidget /> : m.list.length === 0 ? <ViewStateEmptyWidget /> : (
           <div className={s.records}>

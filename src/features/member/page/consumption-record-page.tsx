@@ -8,6 +8,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-
 import { ConsumptionRecordsModel } from '../model/consumption-records-model';
 import { ConsumptionRecordItem } from '../widget/consumption-record-item';
 import s from './consumption-record-page.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -22,7 +23,7 @@ export function ConsumptionRecordPage({ memberNo }: { memberNo: string }) {
     return <VirtualRows items={m.list} estimatedHeight={260} renderItem={(r) => <ConsumptionRecordItem record={r} />} />;
   };
   return (
-    <NormalApp title="消费记录" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title="消费记录" showBack backgroundColor={palette.white} body={(
       <div className={s.body}>
         <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.loaded && m.list.length > 0}
           onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>

@@ -10,6 +10,7 @@ import { WholeListModel } from '../model/whole-list';
 import { CouponMoneyCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
 import s from './benefit-pages.module.css';
+import { palette } from '@/ui/palette';
 
 /** `content` of an accepted envelope; null for a refusal. */
 const envelopeContent = (r: { ret: number; data?: unknown }): Json[] | null => (r.ret === 0 ? mapsOf(isMap(r.data) ? r.data.content : null) : null);
@@ -24,7 +25,7 @@ export function CouponListPage({ memberNo, coupons }: { memberNo: string; coupon
     async () => envelopeContent(await MemberApi.queryMemberCoupons(memberNo, 'TO_BE_USED', { size: 999 })), coupons ?? [],
   ), (model) => model.start());
   return (
-    <NormalApp title="会员卡券" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title="会员卡券" showBack backgroundColor={palette.white} body={(
       <div className={s.column}>
         <button type="button" className={s.historyLink} onClick={() => void goto(<CouponHistoryListPage memberNo={memberNo} />)}>券历史记录</button>
         <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>

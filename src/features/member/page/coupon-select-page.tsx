@@ -10,6 +10,7 @@ import { CouponSelectModel, confirmedCoupons, couponTotals } from '../model/coup
 import { CouponMoneyCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
 import s from './benefit-pages.module.css';
+import { palette } from '@/ui/palette';
 
 export interface CouponSelectArgs {
   coupons?: Json[] | null;
@@ -47,7 +48,7 @@ export function CouponSelectPage(props: CouponSelectArgs) {
     if (route) nav.removeRoute(route.id, picked);
   };
   return (
-    <NormalApp title="选择会员卡券" showBack backgroundColor="#F5F6FA" body={(
+    <NormalApp title="选择会员卡券" showBack backgroundColor={palette.groundCool} body={(
       <div className={s.column}>
         <div className={s.grow}>
           <PagedPullList more={false} reload={() => m.loadData()} loadMore={async () => undefined}>

@@ -17,6 +17,7 @@ import { WholeListModel } from '../model/whole-list';
 import { GiftIcon } from '../widget/benefit-cards';
 import { BenefitListPage, showInfoSheet } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
+import { palette } from '@/ui/palette';
 
 const rowsOf = async <T,>(p: Promise<T[]>): Promise<T[] | null> => {
   try { return await p; } catch { return null; }
@@ -97,7 +98,7 @@ export function GiftDetailPage({ gift }: { gift: MemberGift }) {
     </div>
   ));
   return (
-    <NormalApp title="礼包详情" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title="礼包详情" showBack backgroundColor={palette.white} body={(
       <div className={s.detailPage} data-testid="gift-detail">
         <div className={s.detailScroll}>
           <div className={s.detailHeader}>

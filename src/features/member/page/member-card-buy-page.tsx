@@ -18,6 +18,7 @@ import { openCardPayChooser } from '../widget/card-pay-sheets';
 import { chooseHost } from '../widget/host-bind-sheet';
 import { MoneyInputDialog } from '../widget/money-input-dialog';
 import s from './member-card-buy-page.module.css';
+import { palette } from '@/ui/palette';
 
 export type MemberCardBuyArgs = CardBuyArgs;
 
@@ -38,7 +39,7 @@ function screenUi(nav: StackNavigator, routeId: () => number | null): CardBuyUi 
     success: (t) => showSuccess(t),
     askContract: async (text) => {
       let yes = false;
-      await showMessageDialog(text, '稍后签约', (c) => { yes = true; c(); }, '立即签约', { hasImage: false, rightColor: '#E02020', navigator: nav });
+      await showMessageDialog(text, '稍后签约', (c) => { yes = true; c(); }, '立即签约', { hasImage: false, rightColor: palette.redL50H02, navigator: nav });
       return yes;
     },
     close: (result) => { const id = routeId(); if (id != null) nav.removeRoute(id, result); },

@@ -16,6 +16,7 @@ import { HomeBackground, HomeContent, HomeTitleBar } from '../widget/member-home
 import { showRightsSelector } from '../widget/rights-selector';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import s from './member-home-page.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 
@@ -23,7 +24,7 @@ const screenUi: MemberHomeUi = {
   askToSign: async (total) => {
     let yes = false;
     await showMessageDialog(`该会员存在${total}个权益待签约，请前往签约，签约后可生效。`, '稍后签约', (c) => { yes = true; c(); }, '立即签约',
-      { hasImage: false, rightColor: '#E02020' });
+      { hasImage: false, rightColor: palette.redL50H02 });
     return yes;
   },
   openRightsBinding: (memberNo) => void openPage('RightsBzBindingPage', { memberNo }),

@@ -12,6 +12,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-
 import { MemberListModel } from '../model/member-list-model';
 import { CardDataList, MemberItem, MemberSearchBar } from '../widget/member-list-widgets';
 import s from './member-list-page.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -62,7 +63,7 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
     return m.list.length === 0 ? <ViewStateEmptyWidget halfScreen /> : <VirtualRows items={m.list} estimatedHeight={64} itemKey={(r) => r.memberNo} renderItem={(r, i) => <MemberItem row={r} index={i} />} />;
   };
   return (
-    <NormalApp title="会员列表" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title="会员列表" showBack backgroundColor={palette.white} body={(
       <div className={s.body}>
         <MemberSearchBar text={text} onText={setText} onSearch={search} onScan={(c) => void scanned(c)} focus={focus} />
         <button type="button" className={s.filter} onClick={() => setPanel(!panel)} aria-expanded={panel}>

@@ -26,6 +26,7 @@ import { PagedPullList } from '../widget/paged-pull-list';
 import { SearchButton } from '../widget/search-button';
 import { EntityTypeSelector, MemberClerkRankItem, MemberClerkRankTitle, MemberStoreRankItem } from '../widget/rank-widgets';
 import s from './member-management-page.module.css';
+import { palette } from '@/ui/palette';
 
 export interface MemberManagementArgs { row?: ManagementScope | null; entityType?: EntityType | null }
 
@@ -90,7 +91,7 @@ function UnBindBzRightsTipBar({ t }: { t: number }) {
   useEffect(() => {
     void m.load(Global.currentUserId, (summary) => {
       void showMessageDialog(unboundRightsText(summary), '稍后签约', (close) => { close(); openRights(summary, m.rightsNum); }, '立即签约',
-        { hasImage: false, rightColor: '#E02020' });
+        { hasImage: false, rightColor: palette.redL50H02 });
     });
   }, [m, t]);
   if (m.rightsNum <= 0) return null;

@@ -7,6 +7,7 @@ import { MemberTagAddModel, MemberTagEditModel, type MemberTag } from '../model/
 import { TagSelectorItem, TagsPageButton, showAddCustomTag } from '@/business/member/tag-widgets';
 import { screenTagsUi } from '../widget/tag-widgets';
 import styles from './member-tag-pages.module.css';
+import { palette } from '@/ui/palette';
 
 export interface MemberTagArgs { memberNo: string; tags?: MemberTag[] | null }
 
@@ -21,7 +22,7 @@ export function MemberTagEditPage({ memberNo, tags }: MemberTagArgs) {
   };
   return (
     <div className={styles.page}>
-      <CommonAppBar title="会员标签" backgroundColor="#F8F9FF" actions={[
+      <CommonAppBar title="会员标签" backgroundColor={palette.blueL99H231} actions={[
         <button key="edit" type="button" className={styles.action} onClick={() => (model.editing ? model.cancelEdit() : model.edit())}>
           {model.editing ? '取消编辑' : '编辑'}
         </button>,

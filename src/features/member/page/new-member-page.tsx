@@ -7,6 +7,7 @@ import { NewMembersModel, newMembersTitle, type NewMemberArgs } from '../model/n
 import { MemberItem, MemberListHeader } from '../widget/member-list-widgets';
 import { PagedPullList } from '../widget/paged-pull-list';
 import s from './track-pages.module.css';
+import { palette } from '@/ui/palette';
 
 /** "本周新增会员": the members registered in a period, of everyone or of one adviser. */
 export function NewMemberPage(a: NewMemberArgs) {
@@ -18,7 +19,7 @@ export function NewMemberPage(a: NewMemberArgs) {
     return <VirtualRows items={m.rows} estimatedHeight={64} itemKey={(r, i) => r.memberNo || i} renderItem={(r, i) => <MemberItem row={r} index={i} />} />;
   };
   return (
-    <NormalApp title={newMembersTitle(a.range)} showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title={newMembersTitle(a.range)} showBack backgroundColor={palette.white} body={(
       <div className={s.newMembers}>
         <MemberListHeader />
         <div className={s.list}>

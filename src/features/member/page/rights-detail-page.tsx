@@ -15,6 +15,7 @@ import {
 import { verifyRights } from '../model/verification';
 import { readRights, type MemberRights, type RightsServiceItem, type RightsUsage } from '../model/benefit-records';
 import s from './benefit-pages.module.css';
+import { palette } from '@/ui/palette';
 
 /** The shown right and its records; every "MemberRightsUsed" reloads both. */
 export class RightsDetailModel extends ChangeNotifier {
@@ -100,7 +101,7 @@ export function RightsDetailPage({ rights }: { rights: MemberRights }) {
   const tips = showsTalkScript(r);
   const button = rightsButton(r);
   return (
-    <NormalApp title="权益详情" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title="权益详情" showBack backgroundColor={palette.white} body={(
       <div className={s.detailPage} data-testid="rights-detail">
         <div className={s.detailScroll}>
           <div className={s.detailHeader}>

@@ -20,6 +20,7 @@ import { RightsItem } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
 import { BenefitListPage } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
+import { palette } from '@/ui/palette';
 
 /** The rows of an accepted envelope; null for a refusal. */
 export function envelopeContent<T>(r: ResponseModel<T[]>): T[] | null {
@@ -133,7 +134,7 @@ function UnboundRightsItem({ rights: r }: { rights: MemberRights }) {
 export function RightsBzBindingPage({ memberNo }: { memberNo?: string }) {
   const m = usePageModel(() => new RightsBzBindingModel(memberNo ?? ''), (model) => model.start());
   return (
-    <NormalApp title="待签约权益" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title="待签约权益" showBack backgroundColor={palette.white} body={(
       <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
         {!m.loaded ? <ViewStateBusyWidget /> : m.list.length === 0 ? <ViewStateEmptyWidget /> : (
           <div className={s.list}>

@@ -8,6 +8,7 @@ import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { PagedPullList } from './paged-pull-list';
 import s from '../page/benefit-pages.module.css';
+import { palette } from '@/ui/palette';
 
 /** Rows with the thin line indented under the text between two of them. */
 export function BenefitRows({ children }: { children: ReactNode[] }) {
@@ -19,7 +20,7 @@ export function BenefitListPage({ title, rows, reload, link }: {
   title: string; rows: ReactNode[]; reload: () => Promise<unknown>; link?: { text: string; open: () => void };
 }) {
   return (
-    <NormalApp title={title} showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title={title} showBack backgroundColor={palette.white} body={(
       <PagedPullList more={false} reload={reload} loadMore={async () => undefined}>
         {rows.length === 0 ? <ViewStateEmptyWidget /> : (
           <div className={s.list}>

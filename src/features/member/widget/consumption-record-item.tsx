@@ -16,7 +16,7 @@ export function ConsumptionRecordItem({ record: v }: { record: ConsumptionView }
   return (
     <button type="button" className={s.card} onClick={open} data-testid="consumption-record">
       <span className={s.head}>
-        <span className={s.status} style={{ color: v.refund ? '#C40000' : '#65C466' }}>{v.statusTitle}</span>
+        <span className={s.status} style={{ color: v.refund ? '#C40000' : 'var(--rc-green-l58-h121)' }}>{v.statusTitle}</span>
         {v.related && <span className={s.related}>连带订单</span>}
         <span className={s.time}>{v.tradeTime != null ? formatTime(v.tradeTime, 'yyyy-MM-dd HH:mm:ss') : ''}</span>
       </span>

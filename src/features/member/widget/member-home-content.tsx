@@ -18,6 +18,7 @@ import { CouponMoneyCard, GiftItem, MemberCardTag, RightsItem } from './benefit-
 import { Sex, TagItem } from './badges';
 import { ConsumptionRecordItem } from './consumption-record-item';
 import s from './member-home-content.module.css';
+import { palette } from '@/ui/palette';
 
 /** The scroll fraction: 0 at the top, 1 from 200 px down. */
 export const scrollFraction = (offset: number) => Math.min(1, Math.max(0, offset / 200));
@@ -211,8 +212,8 @@ export function HomeContent({ v, onEdited }: { v: MemberHomeView; onEdited: () =
       <ItemTitle title="会员标签" value={`查看全部(${v.tags.length})`} onTap={tags} />
       <Gap u={16} />
       <div className={s.tags} role="button" tabIndex={0} onClick={tags} data-testid="home-tags">
-        {v.tags.map((t, i) => <TagItem key={i} tag={asText(t.name) || '--'} textColor="#000" backgroundColor="#fff" border="calc(var(--rpx) * 2) solid #E5E5E5" />)}
-        <TagItem tag="+ 新标签" textColor="#999" border="calc(var(--rpx) * 2) solid #E5E5E5" />
+        {v.tags.map((t, i) => <TagItem key={i} tag={asText(t.name) || '--'} textColor={palette.black} backgroundColor={palette.white} border={`calc(var(--rpx) * 2) solid ${palette.line}`} />)}
+        <TagItem tag="+ 新标签" textColor={palette.text3} border={`calc(var(--rpx) * 2) solid ${palette.line}`} />
       </div>
       <Gap u={60} />
       <CardContainer v={v} />

@@ -1,6 +1,7 @@
 // A V3 order as the list cards show it, read once from the list answer, and the cards' rules.
 import Decimal from 'decimal.js';
 import { asBool, asInt, asMap, asNumber, asText, getMonthToCharacter, isMap, type Json } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 export interface OrderBillSummary {
   num: number;
@@ -78,8 +79,8 @@ const REFUND_STATUSES = ['REFUND_FAILURE', 'REFUND_SUCCESS', 'REFUND_FINISHED'];
 /** The status title's colour: red for refunds, amber while collecting, green otherwise. */
 export function statusColor(status: string): string {
   if (REFUND_STATUSES.includes(status)) return '#F04848';
-  if (status === 'PAYING') return '#F5A623';
-  return '#23B26D';
+  if (status === 'PAYING') return palette.orangeL55H37;
+  return palette.greenL42H151;
 }
 
 /** The tag of a related order; none for sales and refund orders. */
@@ -116,7 +117,7 @@ export interface EvaluationButtonLook { picture: string; label: '已评' | '邀�
 /** Picture, label and colour of the button for a score (a score between steps takes the star below). */
 export function evaluationButtonLook(score: number): EvaluationButtonLook {
   const n = score > 0 ? Math.min(5, Math.floor(score / 20)) : 0;
-  const color = score > 60 ? '#E2A62E' : score > 0 ? '#999999' : '#23B26D';
+  const color = score > 60 ? '#E2A62E' : score > 0 ? palette.text3 : palette.greenL42H151;
   return { picture: `images/${n}_score_evaluation_button.png`, label: score > 0 ? '已评' : '邀评', color };
 }
 

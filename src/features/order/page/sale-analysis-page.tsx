@@ -13,12 +13,13 @@ import { countText, moneyText } from '../model/sale-analysis';
 import { SaleAnalysisModel } from '../view-model/sale-analysis-model';
 import { EntityAnalysisList, ProductAnalysisPage, StatTypeDropdown, SummaryItemWidget } from '../widget/analysis-items';
 import s from './order-pages.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 const GOLD = { color: '#F8D48E' };
 const LIGHT = { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12 };
-const WHITE = { color: '#FFFFFF', fontSize: 15 };
+const WHITE = { color: palette.white, fontSize: 15 };
 
 export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStream<Json>; baseTime?: number | null }) {
   const m = usePageModel(() => new SaleAnalysisModel(Global.currentRoleType, baseTime), (x) => {
@@ -45,7 +46,7 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
     <div className={s.analysis} data-testid="sale-analysis-page" data-type={m.type} data-tab={tab.title} data-loading={m.loading}>
       <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp onRefresh={() => m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
         <div className={s.totals} data-testid="analysis-totals">
-          <button type="button" className={s.rangeButton} data-testid="analysis-range" onClick={chooseRange}>{timeStrButton(m.range.text, { color: '#FFFFFF' })}</button>
+          <button type="button" className={s.rangeButton} data-testid="analysis-range" onClick={chooseRange}>{timeStrButton(m.range.text, { color: palette.white })}</button>
           <div className={s.totalsTop}>
             <SummaryItemWidget title="销售金额" value={Number(t?.totalSaleMoney ?? 0)} money={!none} text={dash} titleStyle={LIGHT} valueStyle={{ ...GOLD, fontSize: 26 }}
               integerStyle={{ ...GOLD, fontSize: 26, fontWeight: 700, fontFamily: 'Lato, sans-serif' }} decimalStyle={{ ...GOLD, fontSize: 14, fontWeight: 700 }} />

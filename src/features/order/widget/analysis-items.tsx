@@ -8,6 +8,7 @@ import { countText, entityTitles, goodsHeadings, moneyText, STAT_TYPES, type Sta
 import { EmptyOrders } from './empty-orders';
 import { GoodsThumb } from './goods-thumb';
 import s from './analysis.module.css';
+import { palette } from '@/ui/palette';
 
 export interface SummaryItemProps {
   title: string;
@@ -97,7 +98,7 @@ export function EntityAnalysisItem({ kind, row, startTime, endTime, tappable, ty
       </div>
       <div className={s.figures}>
         <SummaryItemWidget title={amount} value={Number(row.totalSaleMoney)} money align="center" />
-        <SummaryItemWidget title={count} value={Math.abs(row.totalSaleNum)} align="center" valueStyle={{ fontSize: 15, color: '#333333' }} />
+        <SummaryItemWidget title={count} value={Math.abs(row.totalSaleNum)} align="center" valueStyle={{ fontSize: 15, color: palette.text1 }} />
         <SummaryItemWidget title={profit} value={Number(row.totalSaleGrossProfit)} money align="center" />
       </div>
     </div>

@@ -22,6 +22,7 @@ import {
 } from '../model/order-card';
 import type { DetailReturn } from '../view-model/order-list-model';
 import s from './order-list.module.css';
+import { palette } from '@/ui/palette';
 
 export function DateTimeAndSummary({ day, month, summary }: { day: string; month: string; summary: DaySummary | null }) {
   return (
@@ -102,7 +103,7 @@ async function serviceFirst(order: OrderCard): Promise<boolean> {
   try { running = await CircleApi.queryInProcessingService(); } catch { return false; }
   if (!running.some((x) => x.orderNo === order.orderNo)) return false;
   let go = false;
-  await showMessageDialog('当前账单存在进行中的验机服务，是否完成验机后再邀请顾客评价', '取消', (close) => { go = true; close(); }, '去验机', { hasImage: false, rightColor: '#0099FF' });
+  await showMessageDialog('当前账单存在进行中的验机服务，是否完成验机后再邀请顾客评价', '取消', (close) => { go = true; close(); }, '去验机', { hasImage: false, rightColor: palette.blue });
   if (go) void openPage('InspectionServicePage', {});
   return true;
 }

@@ -8,6 +8,7 @@ import type { MerchantInfoApi } from '@/common/registration/merchant-info-model'
 import { DirectPayApi } from '../api/direct-pay-api';
 import type { VerifiedPhone } from '../view-model/direct-pay-verify-model';
 import s from './direct-pay.module.css';
+import { palette } from '@/ui/palette';
 
 export interface DirectPayRegisterArgs {
   merchantType?: number;
@@ -34,7 +35,7 @@ export function DirectPayRegisterPage(props: DirectPayRegisterArgs) {
     <NormalApp
       title="花呗支付注册"
       showBack
-      backgroundColor="#fff"
+      backgroundColor={palette.white}
       body={(
         <div data-testid="direct-pay-register-page">
           <img src="images/direct_pay_register_bg.png" alt="" style={{ width: '100%', display: 'block' }} />

@@ -9,6 +9,7 @@ import { TintedImage } from '@/ui/layout/tinted-image';
 import { BillDetailModel } from '../view-model/bill-detail-model';
 import { billChannelIcon } from '../model/bill-detail';
 import s from './new-order-detail.module.css';
+import { palette } from '@/ui/palette';
 
 export interface NewOderDetailArgs {
   orderNo: string;
@@ -44,7 +45,7 @@ export function NewOderDetail({ orderNo, fromService = false }: NewOderDetailArg
     <div className={s.page} data-testid="bill-detail-page">
       <header className={s.bar}>
         <button type="button" className={s.back} onClick={close} aria-label="返回">
-          <TintedImage src="left_arrow.png" color="#fff" width={14} height={17} />
+          <TintedImage src="left_arrow.png" color={palette.white} width={14} height={17} />
           {fromService && <span>继续服务</span>}
         </button>
         <span className={s.title}>账单详情</span>

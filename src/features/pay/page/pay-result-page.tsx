@@ -13,6 +13,7 @@ import { TrackButton } from '@/business/track/track-button';
 import { PayResultModel, constructTime, fqItemText, type PayResultArgs } from '../model/pay-result-model';
 import { showBusy } from '../widget/pay-sheet-ui';
 import { showVrqCoinDialog } from '../widget/vrq-coin-dialog';
+import { palette } from '@/ui/palette';
 
 export interface PayResultPageArgs extends PayResultArgs {
   payMethodLabel?: string;
@@ -78,7 +79,7 @@ export function PayResultPage(props: PayResultPageArgs) {
   return (
     <NormalApp
       title="收银"
-      backgroundColor="#fff"
+      backgroundColor={palette.white}
       showBack={m.backArrow}
       body={(
         <div style={{ padding: '24px 16px' }} data-testid="pay-result-page">
@@ -100,14 +101,14 @@ export function PayResultPage(props: PayResultPageArgs) {
           {(m.creating || m.paying || billStatus === 0 || billStatus === 3) && (
             <div style={{ marginTop: 32 }}>
               <TrackButton trackState={track} pageDesc="收银结果页" eventDesc="取消收款" pageId="PAY_RESULT_PAGE" eventId="CANCEL_PAY" onTap={() => { void confirmCancel(); }}>
-                <button type="button" style={{ width: '100%', height: 44, borderRadius: 22, border: '1px solid #1677ff', color: '#1677ff', background: 'var(--rc-white)', fontSize: 16 }}>取消收款</button>
+                <button type="button" style={{ width: '100%', height: 44, borderRadius: 22, border: '1px solid var(--rc-blue-l54-h215)', color: 'var(--rc-blue-l54-h215)', background: 'var(--rc-white)', fontSize: 16 }}>取消收款</button>
               </TrackButton>
             </div>
           )}
         </div>
       )}
       bottom={m.creating || m.paying ? null : billStatus === 2
-        ? <button type="button" onClick={() => nav.pop()} style={{ margin: 15, width: 'calc(100% - 30px)', height: 45, borderRadius: 22, border: 0, background: '#1677ff', color: 'var(--rc-white)', fontSize: 16 }}>确定</button>
+        ? <button type="button" onClick={() => nav.pop()} style={{ margin: 15, width: 'calc(100% - 30px)', height: 45, borderRadius: 22, border: 0, background: 'var(--rc-blue-l54-h215)', color: 'var(--rc-white)', fontSize: 16 }}>确定</button>
         : <div style={{ height: 20 }} />}
     />
   );

@@ -9,8 +9,8 @@ export function showVrqCoinDialog(value: number, o: { navigator?: StackNavigator
     <CenteredDialog inset={0} fill>
       <div style={{ position: 'relative', width: '100%' }} data-testid="vrq-coin-dialog">
         <img src="images/lucky_money_bg_vrq.png" alt="" style={{ width: '100%', display: 'block' }} />
-        <div style={{ position: 'absolute', left: 60, right: 60, top: at(270), display: 'flex', alignItems: 'center', gap: 8, color: '#FFE7B0', fontSize: 15, transform: 'translateY(-50%)' }}>
-          <span style={{ flex: 1, height: 1, background: '#FFE7B0' }} />办单奖励<span style={{ flex: 1, height: 1, background: '#FFE7B0' }} />
+        <div style={{ position: 'absolute', left: 60, right: 60, top: at(270), display: 'flex', alignItems: 'center', gap: 8, color: 'var(--rc-gold-l85-h42)', fontSize: 15, transform: 'translateY(-50%)' }}>
+          <span style={{ flex: 1, height: 1, background: 'var(--rc-gold-l85-h42)' }} />办单奖励<span style={{ flex: 1, height: 1, background: 'var(--rc-gold-l85-h42)' }} />
         </div>
         <div style={{ position: 'absolute', left: 60, right: 60, top: at(440), textAlign: 'center', color: 'var(--rc-white)', fontSize: 36, fontWeight: 700, transform: 'translateY(-50%)' }}>{textOf(value)}</div>
         <div style={{ position: 'absolute', left: 60, right: 60, top: at(610), height: 20 }} />

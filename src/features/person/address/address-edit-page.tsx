@@ -12,6 +12,7 @@ import { AddressEditModel, type AddressEditArgs } from './address-edit-model';
 import { showAddressPicker } from './address-picker';
 import { phoneFormatters } from './address-rules';
 import s from './address.module.css';
+import { palette } from '@/ui/palette';
 
 /** Creates, changes or deletes a shipping address, or sets the store's delivery address; closes with true after a change. */
 export function AddressEditPage(args: AddressEditArgs) {
@@ -34,7 +35,7 @@ export function AddressEditPage(args: AddressEditArgs) {
     <div className={`${s.page} ${s.white}`} data-testid="address-edit-page" onClick={blurOutside}>
       <VRQAppBar
         elevation={0.5}
-        backgroundColor="#F5F5F5"
+        backgroundColor={palette.ground}
         brightness="light"
         centerTitle
         title={<span className={s.title}>{m.title}</span>}

@@ -13,6 +13,7 @@ import type { AddressEditArgs } from './address-edit-model';
 import { AddressManagerModel } from './address-manager-model';
 import { rowAddressText, type ExpressAddress } from './address-rules';
 import s from './address.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 
@@ -37,7 +38,7 @@ function Item({ address, isSelect, storeAddress, changed }: { address: ExpressAd
         <div className={s.itemAddress}>{rowAddressText(address)}</div>
       </div>
       <button type="button" className={s.pencil} aria-label="编辑" onClick={(e) => { e.stopPropagation(); edit(); }}>
-        <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden><path d="M2 11.5V14h2.5l7.4-7.4-2.5-2.5L2 11.5zm11.7-6.8a.7.7 0 0 0 0-1L12.3 2.3a.7.7 0 0 0-1 0l-1.2 1.2 2.5 2.5 1.1-1.3z" fill="#999" /></svg>
+        <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden><path d="M2 11.5V14h2.5l7.4-7.4-2.5-2.5L2 11.5zm11.7-6.8a.7.7 0 0 0 0-1L12.3 2.3a.7.7 0 0 0-1 0l-1.2 1.2 2.5 2.5 1.1-1.3z" fill={palette.text3} /></svg>
       </button>
     </div>
   );
@@ -76,12 +77,12 @@ export function AddressManagerPage({ isSelect = false }: { isSelect?: boolean })
     <div className={s.page} data-testid="address-manager-page">
       <VRQAppBar
         elevation={0}
-        backgroundColor="#FFFFFF"
+        backgroundColor={palette.white}
         centerTitle
         title={<span className={s.title}>地址管理</span>}
         leading={(
           <button type="button" aria-label="返回" className={s.back} onClick={() => nav.pop()}>
-            <TintedImage src="left_arrow.png" color="#333333" width={14} height={17} />
+            <TintedImage src="left_arrow.png" color={palette.text1} width={14} height={17} />
           </button>
         )}
       />

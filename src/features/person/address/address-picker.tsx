@@ -7,6 +7,7 @@ import { EmptyTabIndicator, MyTabBar, RoundIndicatorTabBar, TabController } from
 import { AddressApi, type RegionOption } from './address-api';
 import { RegionPickerModel, type RegionChoice } from './region-picker-model';
 import s from './address.module.css';
+import { palette } from '@/ui/palette';
 
 const NO_INDICATOR = new EmptyTabIndicator();
 
@@ -36,8 +37,8 @@ export function AddressPicker({ onClose }: { onClose: (c: RegionChoice) => void 
           controller={tabs}
           isScrollable={false}
           indicator={NO_INDICATOR}
-          labelColor="#2196F3"
-          unselectedLabelColor="#000000"
+          labelColor={palette.blueL54H207}
+          unselectedLabelColor={palette.black}
           labelPadding={{ bottom: rpx(16) }}
           onTap={(i) => { m.selectTab(i); if (tabs.index !== m.tab) tabs.animateTo(m.tab); }}
         />

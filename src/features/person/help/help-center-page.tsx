@@ -13,6 +13,7 @@ import { HelpCenterModel, type HelpCenterUi } from './help-center-model';
 import { hotRankColor } from './help-rules';
 import { QuestionDetailPage } from './question-detail-page';
 import s from './help.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -115,7 +116,7 @@ export function HelpCenterPage() {
     <NormalApp
       showBack
       elevation={0}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={(
         <div className={s.page} data-testid="help-center-page">
           <div className={s.largeTitle} role="heading" aria-level={1}>帮助中心</div>

@@ -10,6 +10,7 @@ import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { QuestionDetailModel } from './question-detail-model';
 import { fileIcon } from './help-rules';
 import s from './help.module.css';
+import { palette } from '@/ui/palette';
 
 /** One help question: its answer, attachment, related questions and whether it helped. */
 export function QuestionDetailPage({ id }: { id: string }) {
@@ -49,5 +50,5 @@ export function QuestionDetailPage({ id }: { id: string }) {
       </div>
     </div>
   );
-  return <NormalApp title={d.categoryName} showBack backgroundColor="#FFFFFF" body={body} />;
+  return <NormalApp title={d.categoryName} showBack backgroundColor={palette.white} body={body} />;
 }

@@ -6,6 +6,7 @@ import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { ExamResultModel } from './exam-result-model';
 import { correctAnswerText, letterIndex, optionMark, sheetScrolls, typeLabel, verdictText, type ExamQuestion } from './exam-rules';
 import s from './learning.module.css';
+import { palette } from '@/ui/palette';
 
 export function QuestionItem({ question: q, number, showAnswer }: { question: ExamQuestion; number: number; showAnswer: boolean }) {
   const [open, setOpen] = useState(false);
@@ -69,5 +70,5 @@ export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; sho
       <div style={{ height: 'calc(30px + env(safe-area-inset-bottom))' }} />
     </div>
   );
-  return <NormalApp title="考试结果" showBack titleFontSize={34} backgroundColor="#F5F5F5" body={body} />;
+  return <NormalApp title="考试结果" showBack titleFontSize={34} backgroundColor={palette.ground} body={body} />;
 }

@@ -2,11 +2,12 @@
 // how each option is marked against the correct ones.
 import { asList, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { optionLetter } from '@/business/elements';
+import { palette } from '@/ui/palette';
 
-export const RING_MISSED = '#FF9600';
-export const RING_PLAIN = '#B5B5B5';
+export const RING_MISSED = palette.orangeL50H35;
+export const RING_PLAIN = palette.greyL71;
 export const DOT_RIGHT = '#01C501';
-export const DOT_WRONG = '#FF0000';
+export const DOT_WRONG = palette.redL50H0;
 
 /** Above this many questions the answer sheet says it scrolls. */
 export const SHEET_FULL = 20;

@@ -14,8 +14,9 @@ import { timeStrButton } from '@/ui/widgets/time-str-button';
 import { CALENDAR_DAYS_BACK } from './learn-range';
 import s from './learning.module.css';
 import { DAY_MS } from '@/core/util/local-days';
+import { palette } from '@/ui/palette';
 
-export const LEARN_GRADIENT = 'linear-gradient(90deg, #3E6BFF, #569DFF)';
+export const LEARN_GRADIENT = `linear-gradient(90deg, ${palette.blueVivid}, ${palette.blueL67H215})`;
 const HEADER = HomeRefreshHeader();
 /** The pull indicator stays this long after a reload started. */
 export const REFRESH_HOLD_MS = 500;
@@ -50,12 +51,12 @@ export function LearnFrame({ title, model, children, testId }: {
         elevation={0}
         gradient={LEARN_GRADIENT}
         brightness="dark"
-        iconColor="#FFFFFF"
+        iconColor={palette.white}
         centerTitle
         title={<span className={s.barTitle}>{title}</span>}
         leading={(
           <button type="button" aria-label="返回" className={s.back} onClick={() => nav.pop()}>
-            <TintedImage src="left_arrow.png" color="#FFFFFF" width={14} height={17} />
+            <TintedImage src="left_arrow.png" color={palette.white} width={14} height={17} />
           </button>
         )}
       />

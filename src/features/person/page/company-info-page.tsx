@@ -5,6 +5,7 @@ import { image } from '@/ui/layout/color';
 import { COMPANY_HEADLINE, COMPANY_INTRO, COMPANY_MISSION, COMPANY_SUBHEADLINE, companyModules } from '../model/company-modules';
 import { ModuleInfoWidget } from '../widget/person-cells';
 import styles from './person-pages.module.css';
+import { palette } from '@/ui/palette';
 
 /** The static about page "关于润川云店"; it asks the server nothing. */
 export function CompanyInfoPage() {
@@ -13,7 +14,7 @@ export function CompanyInfoPage() {
     <NormalApp
       title="关于润川云店"
       showBack
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={(
         <div className={styles.about} data-testid="company-info-page">
           <div className={styles.header} style={{ backgroundImage: `url(${image('company_info_bg.png')})` }}>

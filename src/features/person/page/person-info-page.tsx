@@ -19,6 +19,7 @@ import { RealNameAuthenticationPage } from './real-name-authentication-page';
 import { WxQrCodePage } from './wx-qr-code-page';
 import widgets from '../widget/person-widgets.module.css';
 import styles from './person-pages.module.css';
+import { palette } from '@/ui/palette';
 
 function showBindSheet(): Promise<BindSheetChoice> {
   return openSheet<BindSheetChoice>((close) => (
@@ -73,7 +74,7 @@ export function PersonInfoPage() {
       <NormalApp
         title="设置"
         showBack
-        backgroundColor="#F5F5F5"
+        backgroundColor={palette.ground}
         body={(
           <div className={styles.rows} data-testid="person-info-page">
             <Band />

@@ -12,6 +12,7 @@ import { RealNameModel, type PhotoSide, type RealNameUi } from '../view-model/re
 import { chooseFrom, statusDialogs } from '../widget/person-dialogs';
 import widgets from '../widget/person-widgets.module.css';
 import styles from './person-pages.module.css';
+import { palette } from '@/ui/palette';
 
 function showFailReason(reason: string): void {
   openOverlay<void>((close) => (
@@ -66,7 +67,7 @@ export function RealNameAuthenticationPage({ realNameInfo = null }: { realNameIn
     <NormalApp
       title="实名认证"
       showBack
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={(
         <div className={styles.identity} data-testid="real-name-page">
           <div className={styles.identityNotice}>* 为遵守相关法律法规及监管规定，参与红包奖励活动须进行实名认证，并签订相关协议。</div>

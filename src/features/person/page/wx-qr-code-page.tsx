@@ -4,6 +4,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { uploadQrCode, type QrCodeUploadUi } from '../view-model/qr-code-upload';
 import { pickFromAlbum, statusDialogs } from '../widget/person-dialogs';
 import styles from './person-pages.module.css';
+import { palette } from '@/ui/palette';
 
 export const qrCodeUploadUi: QrCodeUploadUi = {
   pickFromAlbum,
@@ -23,7 +24,7 @@ export function WxQrCodePage({ wxQRUrl }: { wxQRUrl: string }) {
     <NormalApp
       title="微信二维码"
       showBack
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={<div className={styles.qrBody}><img className={styles.qrImage} src={url} alt="微信二维码" data-testid="wx-qr-image" /></div>}
       bottom={<div className={styles.qrBottom}><button type="button" className={styles.qrButton} onClick={() => void replace()}>重新上传</button></div>}
     />

@@ -10,6 +10,7 @@ import { ChargingApplyModel } from './charging-apply-model';
 import { topUpAmountFormatters } from './topup-rules';
 import s from './topup.module.css';
 import { DAY_MS } from '@/core/util/local-days';
+import { palette } from '@/ui/palette';
 
 const LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
@@ -41,7 +42,7 @@ export function ChargingApplyPage() {
     <NormalApp
       title="填写详细信息"
       showBack
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={(
         <div className={s.form} data-testid="charging-apply-page" onClick={blurOutside}>
           <InputItem title="公司名称"><span className={s.value} data-testid="company-name">{m.sellerFullName}</span></InputItem>

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { asInt, asText, type Json } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
+import { palette } from '@/ui/palette';
 
 /** One top-up report as the review left it. */
 export interface ChargingRecord {
@@ -27,9 +28,9 @@ export const CHARGING_TABS: readonly { title: string; status: string }[] = [
 
 /** Anything not decided yet, also an unknown state, is still under review. */
 export function chargingStatus(status: string): { label: string; color: string } {
-  if (status === 'REJECTED') return { label: '审核拒绝', color: '#F34D57' };
+  if (status === 'REJECTED') return { label: '审核拒绝', color: palette.redL63H356 };
   if (status === 'COMPLETED') return { label: '充值成功', color: '#10C038' };
-  return { label: '审核中', color: '#EDA809' };
+  return { label: '审核中', color: palette.goldL48H42 };
 }
 
 function amountText(v: unknown): string {

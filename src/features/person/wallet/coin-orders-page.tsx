@@ -9,6 +9,7 @@ import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state
 import type { CoinOrder } from './coin-order';
 import { CoinOrdersModel } from './coin-orders-model';
 import s from './wallet.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -44,5 +45,5 @@ export function CoinOrdersPage() {
       </PullRefreshList>
     );
   };
-  return <NormalApp title="润川币明细" showBack backgroundColor="#FFFFFF" body={<div className={s.body} data-testid="coin-orders-page">{body()}</div>} />;
+  return <NormalApp title="润川币明细" showBack backgroundColor={palette.white} body={<div className={s.body} data-testid="coin-orders-page">{body()}</div>} />;
 }

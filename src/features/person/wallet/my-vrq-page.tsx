@@ -8,9 +8,10 @@ import { TintedImage } from '@/ui/layout/tinted-image';
 import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { WalletModel } from './wallet-model';
 import s from './wallet.module.css';
+import { palette } from '@/ui/palette';
 
-const AMOUNT_INT = { fontWeight: 700, fontSize: 44, color: '#FA4136' } as const;
-const AMOUNT_DEC = { fontWeight: 700, fontSize: 32, color: '#FA4136' } as const;
+const AMOUNT_INT = { fontWeight: 700, fontSize: 44, color: palette.redL60H3 } as const;
+const AMOUNT_DEC = { fontWeight: 700, fontSize: 32, color: palette.redL60H3 } as const;
 
 function askIdentify(): Promise<boolean> {
   return new Promise((done) => {
@@ -42,16 +43,16 @@ export function MyVRQPage() {
   }), (model) => model.loadData());
   return (
     <NormalApp
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       appBar={(
         <VRQAppBar
           elevation={0}
-          backgroundColor="#FFFFFF"
+          backgroundColor={palette.white}
           centerTitle
           title={<span className={s.barTitle}>我的钱包</span>}
           leading={(
             <button type="button" aria-label="返回" className={s.barButton} onClick={() => nav.pop()}>
-              <TintedImage src="left_arrow.png" color="#000000" width={14} height={17} />
+              <TintedImage src="left_arrow.png" color={palette.black} width={14} height={17} />
             </button>
           )}
           actions={[

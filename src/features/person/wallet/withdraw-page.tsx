@@ -10,6 +10,7 @@ import { statusDialogs } from '../widget/person-dialogs';
 import { WithdrawModel } from './withdraw-model';
 import { capExplanation } from './withdraw-rules';
 import s from './wallet.module.css';
+import { palette } from '@/ui/palette';
 
 function askBind(): Promise<boolean> {
   return new Promise((done) => {
@@ -47,7 +48,7 @@ export function MyVRQWithDrawPage({ balance = '0', coinNo = '' }: { balance?: st
     <NormalApp
       title="润川币提现"
       showBack
-      backgroundColor="#FAFAFA"
+      backgroundColor={palette.ground6}
       body={(
         <div className={s.wd} data-testid="withdraw-page">
           <div className={s.wdCard}>

@@ -1,5 +1,6 @@
 // The guest home's built-in figures: tiles, service broadcast, time chips and the sample chart.
 import { getMonthToCharacter } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 /** What a tap on a preview control leads to: a preview page, or the guest login prompt. */
 export type PreviewTarget = 'PreviewOrderPage' | 'PreviewLessonPage' | 'PreviewInspectionPage' | 'PreviewRecyclePage' | 'PreviewCreateOrderPage' | 'prompt';
@@ -98,7 +99,7 @@ export const CHART_ITEMS: Readonly<Record<ChartCategory, readonly ChartItem[]>> 
 };
 
 export const RISE_COLOR = '#F5483B';
-export const FALL_COLOR = '#1EB36B';
+export const FALL_COLOR = palette.greenL41H151;
 
 /** How a card shows its ratio: the trend arrow and the colour (red for a rise, green for a fall). */
 export function trendOf(up: boolean): { icon: string; color: string } {

@@ -1,6 +1,7 @@
 // The guest service centre's four sample services and the display rules of a service card.
 import Decimal from 'decimal.js';
 import { asInt, asMap, asText, formatTime, isNotEmpty, textOf, tryParseDouble, type Json } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 export const SERVICE_TABS = ['全部', '我的服务', '我的点评', '有连带', '时长达标'] as const;
 
@@ -27,10 +28,10 @@ export const SAMPLE_SERVICES: readonly Json[] = [
 /** The status label, its colour and the duration pill's icon (none for "UNFINISHED"). */
 export function serviceStatus(status: string): { label: string; color: string; icon: string | null } {
   switch (status) {
-    case 'IN_PROGRESS': return { label: '进行中', color: '#FFCB53', icon: 'images/inspection_status_inprogress.png' };
-    case 'COMPLETED': return { label: '已完成', color: '#65C466', icon: 'images/inspection_status_completed.png' };
-    case 'UNFINISHED': return { label: '未完成', color: '#6E6E6E', icon: null };
-    default: return { label: '未完成', color: '#879BB2', icon: 'images/inspection_status_unfinished.png' };
+    case 'IN_PROGRESS': return { label: '进行中', color: palette.goldL66H42, icon: 'images/inspection_status_inprogress.png' };
+    case 'COMPLETED': return { label: '已完成', color: palette.greenL58H121, icon: 'images/inspection_status_completed.png' };
+    case 'UNFINISHED': return { label: '未完成', color: palette.greyL43, icon: null };
+    default: return { label: '未完成', color: palette.blueL61H212, icon: 'images/inspection_status_unfinished.png' };
   }
 }
 
@@ -79,11 +80,11 @@ export function serviceCard(r: Json): ServiceCardView {
     roleId: asInt(r.roleId) ?? 7,
     storeLine: asText(r.storeName) + (region ? `(${region})` : ''),
     timeLine: formatTime(asInt(r.createTime), 'yyyy.MM.dd HH:mm:ss'),
-    status: { label: st.label, color: st.color, fill: status === 'UNFINISHED' ? '#E8E8E8' : '#ECF4FF' },
+    status: { label: st.label, color: st.color, fill: status === 'UNFINISHED' ? palette.greyL91 : palette.blueL96H215 },
     pill: st.icon === null ? null : { icon: st.icon, text: duration ? '用时' + duration : '' },
     qualified: typeof r.qualified !== 'boolean' ? null
-      : r.qualified ? { text: '时长达标', gradient: 'linear-gradient(90deg, #0099FF, #8ED2FF)', width: 60 }
-        : { text: '时长未达标', gradient: 'linear-gradient(90deg, #F15F5F, rgba(241, 95, 95, 0.53))', width: 70 },
+      : r.qualified ? { text: '时长达标', gradient: `linear-gradient(90deg, ${palette.blue}, ${palette.blueLight})`, width: 60 }
+        : { text: '时长未达标', gradient: `linear-gradient(90deg, ${palette.redL66H0}, rgba(241, 95, 95, 0.53))`, width: 70 },
     picture: address ? { url: address } : { placeholder: hasType ? 'images/inspection_list_member_empty.png' : 'images/inspection_list_product_empty.png' },
     recording: isNotEmpty(r.recordUrl),
     spuName: asText(r.spuName),

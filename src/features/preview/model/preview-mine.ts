@@ -1,5 +1,6 @@
 // The guest personal page's menu: what each row shows and what its tap leads to.
 import { APP_VERSION, config } from '@/core/config';
+import { palette } from '@/ui/palette';
 
 /** A row asks the guest to log in, opens the about page, the call sheet, or an agreement in the web view. */
 export type MineRowAction =
@@ -22,7 +23,7 @@ export const MINE_ROWS: readonly MineRow[] = [
   { name: '润川币', image: 'images/person_coin_icon.png', content: '0.00', action: PROMPT },
   { name: '我的学习', image: 'images/person_lesson_icon.png', content: '', action: PROMPT },
   { name: '地址管理', image: 'images/person_address_icon.png', content: '', action: PROMPT },
-  { name: '版本', image: 'images/person_version_icon.png', content: APP_VERSION, contentColor: '#666666', action: PROMPT },
+  { name: '版本', image: 'images/person_version_icon.png', content: APP_VERSION, contentColor: palette.text2, action: PROMPT },
   { name: '关于润川云店', image: 'images/person_about_icon.png', content: '', action: { kind: 'company' } },
   { name: '帮助中心', image: 'images/faq_icon.png', content: '', action: PROMPT },
   { name: '联系客服', image: 'images/person_link_icon.png', content: '', action: { kind: 'hotline' } },
@@ -31,7 +32,7 @@ export const MINE_ROWS: readonly MineRow[] = [
 ];
 
 /** A row's content text colour when the row names none. */
-export const MENU_CONTENT_BLUE = '#0099FF';
+export const MENU_CONTENT_BLUE = palette.blue;
 
 /** An agreement's address on the H5 host, read from the setting at the time of the tap. */
 export function agreementUrl(path: string): string {

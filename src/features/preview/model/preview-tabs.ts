@@ -1,3 +1,4 @@
+import { palette } from '@/ui/palette';
 // The preview shell's two tabs and how the chosen one looks.
 export interface TabDescriptor { title: string; chosenIcon: string; unchosenIcon: string }
 
@@ -6,8 +7,8 @@ export const PREVIEW_TAB_DESCRIPTORS: readonly TabDescriptor[] = [
   { title: '我的', chosenIcon: 'images/person_chosen_icon.png', unchosenIcon: 'images/person_unchosen_icon.png' },
 ];
 
-export const CHOSEN_TAB_COLOR = '#537FF3';
-export const UNCHOSEN_TAB_COLOR = '#868E9E';
+export const CHOSEN_TAB_COLOR = palette.brand;
+export const UNCHOSEN_TAB_COLOR = palette.greyL57;
 
 /** A tab is chosen when its position is the current index: its chosen icon and the blue title. */
 export function tabLook(d: TabDescriptor, position: number, current: number): { chosen: boolean; icon: string; color: string } {

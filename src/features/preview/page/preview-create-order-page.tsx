@@ -5,8 +5,9 @@ import { TintedImage } from '@/ui/layout/tinted-image';
 import { guestPrompt } from '../widget/guest-prompt';
 import { OrderBottomSubmitButton, OrderOnTapBannerWidget } from '../widget/order-bits';
 import s from './preview-create-order-page.module.css';
+import { palette } from '@/ui/palette';
 
-const BLUE = '#0099FF';
+const BLUE = palette.blue;
 
 const blueLine = <TintedImage src="images/summary_column_line.png" color={BLUE} width={2} height={20} />;
 

@@ -9,10 +9,11 @@ import { MyCacheImage } from '@/common/image/my-cache-image';
 import { SAMPLE_SERVICES, SERVICE_BANNER, SERVICE_TABS, serviceCard, type ServiceCardView } from '../model/preview-inspection';
 import { guestPrompt } from '../widget/guest-prompt';
 import s from './preview-inspection-page.module.css';
+import { palette } from '@/ui/palette';
 
 /** A card button: icon ("_selected" when selected, tinted grey when disabled) and label; it takes its tap from the card. */
 function InspectionBtn({ selected, disabled, icon, label, onTap }: { selected: boolean; disabled: boolean; icon: string; label: string; onTap: () => void }) {
-  const color = disabled ? '#CCCCCC' : selected ? '#0099FF' : '#999999';
+  const color = disabled ? palette.text5 : selected ? palette.blue : palette.text3;
   const src = `images/${icon}${selected ? '_selected' : ''}.png`;
   const side = rpx(48);
   return (
@@ -40,7 +41,7 @@ function InspectionServiceWidget({ view }: { view: ServiceCardView }) {
       <div className={s.texts}>
         <div className={s.spu}>{view.spuName}</div>
         <div className={s.sku}>{view.skuName}</div>
-        <div className={s.related} style={{ color: view.related.active ? '#009999' : 'var(--rc-text-3)' }}>{view.related.text}</div>
+        <div className={s.related} style={{ color: view.related.active ? 'var(--rc-cyan-l30-h180)' : 'var(--rc-text-3)' }}>{view.related.text}</div>
       </div>
     </div>
   );

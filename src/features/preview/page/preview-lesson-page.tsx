@@ -14,6 +14,7 @@ import {
 } from '../model/preview-lesson';
 import { guestPrompt } from '../widget/guest-prompt';
 import s from './preview-lesson-page.module.css';
+import { palette } from '@/ui/palette';
 
 const screenWidth = () => ScreenUtils.screenWidth || (ScreenUtils.init(), ScreenUtils.screenWidth);
 
@@ -54,7 +55,7 @@ export function SearchButtonWidget({ text, margin }: { text: string; margin?: CS
   return (
     <button type="button" className={s.search} style={{ margin }} onClick={() => guestPrompt()} data-testid="lesson-search">
       <span className={s.searchText}>{searchBarText(text)}</span>
-      <TintedImage src="images/search_icon.png" color="#B8B8B8" width={16} height={16} />
+      <TintedImage src="images/search_icon.png" color={palette.greyL72} width={16} height={16} />
     </button>
   );
 }

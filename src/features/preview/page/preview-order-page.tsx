@@ -10,6 +10,7 @@ import {
 import { guestPrompt } from '../widget/guest-prompt';
 import { DateTimeAndSummary, GoodsPicture, OrderBillItem, ProductAnalysisDataItem, SummaryItemWidget } from '../widget/order-bits';
 import s from './preview-order-page.module.css';
+import { palette } from '@/ui/palette';
 
 const LATO = 'Lato, sans-serif';
 
@@ -73,7 +74,7 @@ export function PreviewOrderList({ sum }: { sum: DaySummary }) {
 
 export function PreviewDataAnalysis() {
   const f = (k: string) => statistic(SALE_STATISTICS, k);
-  const title = { fontSize: 12, color: '#DDDDDD' };
+  const title = { fontSize: 12, color: palette.lineStrong };
   const gold = '#F3CBA1';
   return (
     <div className={s.analysis} onClick={() => guestPrompt()} role="button" tabIndex={0} data-testid="preview-data-analysis">

@@ -6,6 +6,7 @@ import { RecyclePlatformStoreSendSummary } from '@/business/recycle-tile/store-s
 import { PROCESS_STEPS, RECYCLE_TILES } from '../model/preview-recycle';
 import { guestPrompt } from '../widget/guest-prompt';
 import s from './preview-recycle-page.module.css';
+import { palette } from '@/ui/palette';
 
 export function PreviewRecyclePage() {
   const nav = useNavigator();
@@ -15,7 +16,7 @@ export function PreviewRecyclePage() {
       <img className={s.bg} src="images/new_recycle_main_bg.png" alt="" />
       <div className={s.bar}>
         <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop(true)}>
-          <TintedImage src="images/left_arrow.png" color="#FFFFFF" width={10} height={18} />
+          <TintedImage src="images/left_arrow.png" color={palette.white} width={10} height={18} />
         </button>
         <span className={s.barTitle}>旧机回收</span>
       </div>

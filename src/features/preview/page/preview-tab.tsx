@@ -6,6 +6,7 @@ import { PREVIEW_TAB_DESCRIPTORS, tabLook } from '../model/preview-tabs';
 import { PreviewHomePage } from './preview-home-page';
 import { PreviewMinePage } from './preview-mine-page';
 import s from './preview-tab.module.css';
+import { palette } from '@/ui/palette';
 
 export function PreviewTab() {
   const controller = usePageModel(() => new TabController(PREVIEW_TAB_DESCRIPTORS.length));
@@ -33,8 +34,8 @@ export function PreviewTab() {
           indicatorColor="transparent"
           indicatorWeight={0.1}
           labelPadding={{}}
-          labelColor="#537FF3"
-          unselectedLabelColor="#868E9E"
+          labelColor={palette.brand}
+          unselectedLabelColor={palette.greyL57}
         />
       </nav>
     </div>

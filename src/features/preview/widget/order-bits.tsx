@@ -4,6 +4,7 @@ import { formatNumToString } from '@/core/format';
 import { MoneyWidget } from '@/business/money/money-widget';
 import type { BillRowView } from '../model/preview-orders';
 import s from './order-bits.module.css';
+import { palette } from '@/ui/palette';
 
 /** The order entry's bottom bar with nothing chosen, received or paid: the prompt and "提交". */
 export function OrderBottomSubmitButton({ onSubmit }: { onSubmit: () => void }) {
@@ -18,7 +19,7 @@ export function OrderBottomSubmitButton({ onSubmit }: { onSubmit: () => void }) 
 }
 
 /** A title and value row; without a tap of its own. */
-export function OrderOnTapBannerWidget({ leading, title, value, valueColor = '#0099FF' }: { leading: ReactNode; title: string; value: string; valueColor?: string }) {
+export function OrderOnTapBannerWidget({ leading, title, value, valueColor = palette.blue }: { leading: ReactNode; title: string; value: string; valueColor?: string }) {
   return (
     <div className={s.banner}>
       {leading}
@@ -41,7 +42,7 @@ export function DateTimeAndSummary({ day, month, count, money }: { day: string; 
       <div className={s.badge}><span className={s.badgeDay}>{day}</span><span className={s.badgeMonth}>{month}</span></div>
       <div className={s.daySummary}>
         共<span className={s.dayFigure}>{count}</span>单，
-        <MoneyWidget money={money} showSymbol highlight={false} style={{ display: 'inline' }} integerStyle={{ fontSize: 15, fontWeight: 'bold', fontFamily: LATO, color: '#333' }} decimalStyle={{ fontSize: 12, fontWeight: 'bold', fontFamily: LATO, color: '#333' }} />
+        <MoneyWidget money={money} showSymbol highlight={false} style={{ display: 'inline' }} integerStyle={{ fontSize: 15, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }} decimalStyle={{ fontSize: 12, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }} />
         元
       </div>
     </div>
@@ -58,7 +59,7 @@ export function OrderBillItem({ bill, divider }: { bill: BillRowView; divider: b
           <div className={s.billLabel}>{bill.label}</div>
           <div className={s.billCount}>{bill.count}笔收款记录</div>
         </div>
-        <MoneyWidget money={bill.money} showSymbol highlight={false} integerStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: LATO, color: '#333' }} decimalStyle={{ fontSize: 12, fontWeight: 'bold', fontFamily: LATO, color: '#333' }} />
+        <MoneyWidget money={bill.money} showSymbol highlight={false} integerStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }} decimalStyle={{ fontSize: 12, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }} />
       </div>
       {divider && <div className={s.billDivider} data-testid="bill-divider" />}
     </>

@@ -18,6 +18,7 @@ import { RecycleChannel } from '../model/recycle-channel';
 import { MODEL_SELECT_CHANNELS } from '../entry/goto-model-select';
 import { UnusualChannelEvaluationPage } from '../entry/page/unusual-channel-evaluation-page';
 import { activityTimeText, guidePictures } from './bonus-activity-time';
+import { palette } from '@/ui/palette';
 
 export interface BonusChannels {
   itemTemplateNo?: string;
@@ -67,7 +68,7 @@ export function BonusActivityListItem({ activity, onTap }: { activity: Json; onT
       </div>
       <div style={{ height: 1, background: 'var(--rc-line-2)', margin: `${u(20)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center', fontSize: u(24), color: 'var(--rc-text-2)' }}>
-        <span style={{ flex: 1 }}>活动时间：{activityTimeText(activity)}</span>{pill('立即参与', '#FF3B29')}
+        <span style={{ flex: 1 }}>活动时间：{activityTimeText(activity)}</span>{pill('立即参与', palette.red7)}
       </div>
     </div>
   );
@@ -98,7 +99,7 @@ export function HonorActivityDetailItem({ spu, onTap }: { spu: Json; onTap: () =
         <div style={{ fontSize: u(22), color: 'var(--rc-red-7)' }}><span style={{ border: '1px solid var(--rc-red-7)', borderRadius: u(6), padding: `0 ${u(6)}`, marginRight: u(8) }}>以旧换新</span>支持全品牌机型回收</div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {isNotEmpty(spu.guidePrice) && <span style={{ fontSize: u(24), color: 'var(--rc-text-1)', flex: 1 }}>官方指导价:<b style={{ color: 'var(--rc-red-7)' }}>￥{asText(spu.guidePrice)}</b>起</span>}
-          {Global.currentIsStoreClerk && pill('以旧换新', '#000')}
+          {Global.currentIsStoreClerk && pill('以旧换新', palette.black)}
         </div>
       </div>
     </div>
@@ -127,10 +128,10 @@ export function selectRecycleChannel(nav: StackNavigator, activity: Json, c: Bon
         {MODEL_SELECT_CHANNELS.filter((x) => on[x.key]).map((x) => (
           <button
             key={x.key} type="button" onClick={() => { close(); choose(x.channel as RecycleChannel); }}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: `calc(100% - ${u(96)})`, height: u(120), margin: `0 ${u(48)} ${u(x.gap)}`, border: 0, borderRadius: u(12), background: '#F2F8FF' }}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: `calc(100% - ${u(96)})`, height: u(120), margin: `0 ${u(48)} ${u(x.gap)}`, border: 0, borderRadius: u(12), background: 'var(--rc-blue-l97-h212)' }}
           >
             <span style={{ fontSize: u(32), fontWeight: 600, color: 'var(--rc-blue-recycle)' }}>{x.title}</span>
-            {x.note && <span style={{ fontSize: u(26), color: '#498BFF' }}>{x.note}</span>}
+            {x.note && <span style={{ fontSize: u(26), color: 'var(--rc-blue-l64-h218)' }}>{x.note}</span>}
           </button>
         ))}
       </div>

@@ -6,6 +6,7 @@ import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import type { Json } from '@/core/format';
 
 import { channelSwitches, type ChannelSwitch, type ProcessConfig } from '../model/seller-process-config';
+import { palette } from '@/ui/palette';
 
 export { channelSwitches, type ChannelSwitch };
 
@@ -77,7 +78,7 @@ export function ChannelChoiceDialog({ switches: sw, onChoose, onClose }: {
             onClick={onClose}
             style={{ position: 'absolute', right: rpxCss(22), top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', padding: 0, width: rpxCss(48), height: rpxCss(48) }}
           >
-            <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true"><path d="M6 6l12 12M18 6 6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" /></svg>
+            <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true"><path d="M6 6l12 12M18 6 6 18" stroke={palette.black} strokeWidth="2" strokeLinecap="round" /></svg>
           </button>
         </div>
         <div style={{ height: rpxCss(60) }} />
@@ -89,11 +90,11 @@ export function ChannelChoiceDialog({ switches: sw, onChoose, onClose }: {
             style={{
               display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box',
               width: `calc(100% - ${rpxCss(96)})`, height: rpxCss(120), margin: `0 ${rpxCss(48)} ${rpxCss(c.gap)}`,
-              background: '#F2F8FF', borderRadius: rpxCss(12), border: 0, padding: 0,
+              background: 'var(--rc-blue-l97-h212)', borderRadius: rpxCss(12), border: 0, padding: 0,
             }}
           >
             <span style={{ fontSize: rpxCss(32), fontWeight: 600, color: 'var(--rc-blue-recycle)', lineHeight: 44 / 32 }}>{c.title}</span>
-            {c.note && <span style={{ fontSize: rpxCss(26), color: '#498BFF', lineHeight: 36 / 26 }}>{c.note}</span>}
+            {c.note && <span style={{ fontSize: rpxCss(26), color: 'var(--rc-blue-l64-h218)', lineHeight: 36 / 26 }}>{c.note}</span>}
           </button>
         ))}
       </div>

@@ -1,5 +1,6 @@
 // The markup application card's rules: who approves, which band and which corner it shows.
 import { asMap, asText, checkRolePermission, isNotEmpty, type Json } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 export interface MarkupBand { label: string; labelColor: string; bandColor: string | null }
 
@@ -7,7 +8,7 @@ const BANDS: Record<string, MarkupBand> = {
   IN_REVIEW: { label: '待审核', labelColor: '#FF9B01', bandColor: 'rgba(255, 203, 2, 0.3)' },
   PASSED: { label: '审批通过', labelColor: 'rgba(0, 198, 87, 0.3)', bandColor: 'rgba(0, 198, 87, 0.3)' },
   REJECTED: { label: '审批拒绝', labelColor: 'rgba(248, 53, 53, 0.3)', bandColor: 'rgba(248, 53, 53, 0.3)' },
-  INVALID: { label: '已失效', labelColor: '#B3B3B3', bandColor: null },
+  INVALID: { label: '已失效', labelColor: palette.text4, bandColor: null },
 };
 
 /** Any other status, none included, shows as in review. */

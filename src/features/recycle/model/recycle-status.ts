@@ -1,6 +1,7 @@
+import { palette } from '@/ui/palette';
 // The recycle status sets as the server sends them, and their fixed labels and colours.
 
-export const RED = '#F44336';
+export const RED = palette.red2;
 
 export interface StatusHeader { status?: string; desc?: string; tip?: string }
 
@@ -52,34 +53,34 @@ export const RecycleOrderStatus = {
 
 /** In the order of the order list's status filter (after "全部状态", which sends no status). */
 export const ORDER_STATUS_TABLE: readonly OrderStatusRow[] = [
-  { status: 'TO_BE_ASSESSED', label: '待报价', color: '#F89107', header: fixed('待报价', '正在报价,请耐心等待...', '') },
-  { status: 'WAIT_CONFIRM', label: '待下单', color: '#9254DE', header: fixed('待下单', '正在报价,请耐心等待...', '') },
-  { status: 'TO_BE_WITHDRAWN', label: '待提现', color: '#9254DE', header: fixed('待提现', '已发起提现申请', '请等待回收商付款') },
+  { status: 'TO_BE_ASSESSED', label: '待报价', color: palette.orangeL50H34, header: fixed('待报价', '正在报价,请耐心等待...', '') },
+  { status: 'WAIT_CONFIRM', label: '待下单', color: palette.purpleL60H267, header: fixed('待下单', '正在报价,请耐心等待...', '') },
+  { status: 'TO_BE_WITHDRAWN', label: '待提现', color: palette.purpleL60H267, header: fixed('待提现', '已发起提现申请', '请等待回收商付款') },
   {
-    status: 'TO_BE_SEND', label: '门店待发货', color: '#007AFF',
+    status: 'TO_BE_SEND', label: '门店待发货', color: palette.blueLink,
     header: (o) => ({ status: '门店待发货', desc: '交易成功,请归置设备', tip: '在设备背面贴上8位机身码[ ' + o.deviceCode + ' ]并统一存放管理' }),
   },
-  { status: 'SEND', label: '已发货', color: '#007AFF', header: fixed('已发货', '设备正在送往回收商...') },
-  { status: 'RECEIVED', label: '已签收', color: '#007AFF', header: fixed('已签收', '已签收，正在实机质检…') },
-  { status: 'COMPLETED', label: '质检完成', color: '#007AFF', header: (o) => ({ status: '质检完成', desc: detectResultText(o.detectResultType, o.status) }) },
+  { status: 'SEND', label: '已发货', color: palette.blueLink, header: fixed('已发货', '设备正在送往回收商...') },
+  { status: 'RECEIVED', label: '已签收', color: palette.blueLink, header: fixed('已签收', '已签收，正在实机质检…') },
+  { status: 'COMPLETED', label: '质检完成', color: palette.blueLink, header: (o) => ({ status: '质检完成', desc: detectResultText(o.detectResultType, o.status) }) },
   { status: 'CHARGEBACK', label: '已退单', color: RED, header: fixed('已退单', '设备原路退返') },
   { status: 'CANCEL', label: '取消回收', color: RED, header: (o) => ({ status: '取消回收', desc: o.statusDescribe }) },
   { status: 'RECEIVED_EXCEPTION', label: '签收异常', color: RED, header: (o) => ({ status: '签收异常', desc: receiveResultLabel(o.receiveResultType) }) },
   { status: 'EXCEPTION_NO_COMMISSION', label: '差异无佣金', color: RED, header: (o) => ({ status: '差异无佣金', desc: detectResultText(o.detectResultType, o.status) }) },
-  { status: 'CLOSED', label: '交易关闭', color: '#007AFF', header: fixed(undefined, '交易关闭') },
-  { status: 'REFUNDING', label: '退款中', color: '#007AFF', header: fixed('退款中', '请关注退单进度并及时处理') },
-  { status: 'SEND_TO_HEAD_OFFICE', label: '总部待签收', color: '#007AFF', header: fixed(undefined, '总部待签收') },
-  { status: 'RECEIVED_BY_HEAD_OFFICE', label: '总部待分拣', color: '#007AFF', header: fixed(undefined, '总部待分拣') },
-  { status: 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE', label: '总部签收异常', color: '#007AFF', header: fixed(undefined, '总部签收异常') },
-  { status: 'TO_BE_SEND_BY_HEAD_OFFICE', label: '总部待发货', color: '#007AFF', header: fixed(undefined, '总部待发货') },
-  { status: 'RESERVED_BY_SELLER', label: '商户自留', color: '#007AFF', header: fixed(undefined, '商户自留') },
+  { status: 'CLOSED', label: '交易关闭', color: palette.blueLink, header: fixed(undefined, '交易关闭') },
+  { status: 'REFUNDING', label: '退款中', color: palette.blueLink, header: fixed('退款中', '请关注退单进度并及时处理') },
+  { status: 'SEND_TO_HEAD_OFFICE', label: '总部待签收', color: palette.blueLink, header: fixed(undefined, '总部待签收') },
+  { status: 'RECEIVED_BY_HEAD_OFFICE', label: '总部待分拣', color: palette.blueLink, header: fixed(undefined, '总部待分拣') },
+  { status: 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE', label: '总部签收异常', color: palette.blueLink, header: fixed(undefined, '总部签收异常') },
+  { status: 'TO_BE_SEND_BY_HEAD_OFFICE', label: '总部待发货', color: palette.blueLink, header: fixed(undefined, '总部待发货') },
+  { status: 'RESERVED_BY_SELLER', label: '商户自留', color: palette.blueLink, header: fixed(undefined, '商户自留') },
 ];
 
 const rowOf = (status: unknown) => ORDER_STATUS_TABLE.find((r) => r.status === status);
 
 /** List label of an order status; unknown values read "待报价". */
 export const orderStatusLabel = (status: unknown): string => rowOf(status)?.label ?? '待报价';
-export const orderStatusColor = (status: unknown): string => rowOf(status)?.color ?? '#007AFF';
+export const orderStatusColor = (status: unknown): string => rowOf(status)?.color ?? palette.blueLink;
 /** The detail page's header texts; an unknown status gives an empty map. */
 export function orderStatusHeader(o: StatusTextSource): StatusHeader {
   return rowOf(o.status)?.header(o) ?? {};
@@ -143,5 +144,5 @@ export const RecycleQuoteStatus = {
 } as const;
 
 export const MarkupStatus = { IN_REVIEW: 'IN_REVIEW', REJECTED: 'REJECTED', PASSED: 'PASSED', INVALID: 'INVALID' } as const;
-const MARKUP_COLORS: Record<string, string> = { IN_REVIEW: '#EDA809', REJECTED: '#FA5151', PASSED: '#00C657' };
-export const markupStatusColor = (v: unknown): string => (typeof v === 'string' && v in MARKUP_COLORS ? MARKUP_COLORS[v] : '#B3B3B3');
+const MARKUP_COLORS: Record<string, string> = { IN_REVIEW: palette.goldL48H42, REJECTED: palette.red, PASSED: palette.greenL39H146 };
+export const markupStatusColor = (v: unknown): string => (typeof v === 'string' && v in MARKUP_COLORS ? MARKUP_COLORS[v] : palette.text4);

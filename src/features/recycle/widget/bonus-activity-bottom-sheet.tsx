@@ -12,6 +12,7 @@ import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import type { BonusActivityDevice } from '../model/recycle-model-ui';
 import { MAX_VOUCHERS, bonusSubmissionProblem, uploadRecyclePicture } from '../model/recycle-upload';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
+import { palette } from '@/ui/palette';
 
 export interface SelectedDeviceWidgetProps {
   selected: boolean;
@@ -48,7 +49,7 @@ export function SelectedDeviceWidget(p: SelectedDeviceWidgetProps) {
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(20), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <div style={{ fontSize: u(28), fontWeight: 600, color: 'var(--rc-text-1)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {p.showTag && (
-              <span style={{ background: p.tagColor ?? '#FF5A61', color: 'var(--rc-white)', fontSize: u(20), borderRadius: u(6), padding: `0 ${u(8)}`, marginRight: u(8), verticalAlign: 'middle' }}>{p.tagText}</span>
+              <span style={{ background: p.tagColor ?? 'var(--rc-red-l68-h357)', color: 'var(--rc-white)', fontSize: u(20), borderRadius: u(6), padding: `0 ${u(8)}`, marginRight: u(8), verticalAlign: 'middle' }}>{p.tagText}</span>
             )}
             {asText(d.name)}
           </div>
@@ -81,8 +82,8 @@ export interface BonusActivityBottomSheetProps {
   newDevices: Json[];
 }
 
-const card = { background: '#fff', borderRadius: u(16), margin: `0 ${u(24)} ${u(24)}`, overflow: 'hidden' } as const;
-const label = { fontSize: u(28), fontWeight: 600, color: '#333', margin: `${u(24)} ${u(24)} ${u(16)}` } as const;
+const card = { background: palette.white, borderRadius: u(16), margin: `0 ${u(24)} ${u(24)}`, overflow: 'hidden' } as const;
+const label = { fontSize: u(28), fontWeight: 600, color: palette.text1, margin: `${u(24)} ${u(24)} ${u(16)}` } as const;
 
 export function BonusActivityBottomSheet({ onSubmit, oldDevice, newDevices }: BonusActivityBottomSheetProps) {
   const [chosen, setChosen] = useState<number | null>(null);
@@ -142,7 +143,7 @@ export function BonusActivityBottomSheet({ onSubmit, oldDevice, newDevices }: Bo
         ) : (
           <>
             <div style={card}>
-              <SelectedDeviceWidget device={newDevices[chosen!]} selected={false} showTag tagText="新机" tagColor="#FF5A61" showDivider expandable={false} />
+              <SelectedDeviceWidget device={newDevices[chosen!]} selected={false} showTag tagText="新机" tagColor={palette.redL68H357} showDivider expandable={false} />
               <SelectedDeviceWidget device={old} selected={false} showTag tagText="旧机" tagColor="#494949" showDivider={oldOpen} expandable rowAlignment="flex-end" onExpand={setOldOpen} />
               {oldOpen && (
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: u(24) }} data-testid="old-device-price">
@@ -153,7 +154,7 @@ export function BonusActivityBottomSheet({ onSubmit, oldDevice, newDevices }: Bo
             </div>
             <div style={card}>
               <div style={{ fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)', margin: u(24) }}>新机购买凭证</div>
-              <div style={{ background: '#FFF1F0', color: '#FF5A61', fontSize: u(24), padding: `${u(12)} ${u(24)}` }}>温馨提示：需换购指定新机才能参加该活动哦～</div>
+              <div style={{ background: 'var(--rc-red-l97-h4)', color: 'var(--rc-red-l68-h357)', fontSize: u(24), padding: `${u(12)} ${u(24)}` }}>温馨提示：需换购指定新机才能参加该活动哦～</div>
               <div style={label}>输入新机IMEI</div>
               <input
                 value={imei} onChange={(e) => setImei(e.target.value)} placeholder="请输入新机IMEI" enterKeyHint="done" aria-label="新机IMEI"

@@ -1,7 +1,8 @@
 import { rpxCss as u } from '@/core/screen';
 import { ScaleDown } from '@/ui/table/scale-down';
+import { palette } from '@/ui/palette';
 
-const cell = { border: '0.5px solid #EAEAEA', display: 'flex', alignItems: 'center', padding: '0 8px', fontSize: 14, minWidth: 0 } as const;
+const cell = { border: `0.5px solid ${palette.lineSoft}`, display: 'flex', alignItems: 'center', padding: '0 8px', fontSize: 14, minWidth: 0 } as const;
 
 /** One line of a label and value table; lines share the column's height. */
 export function CommonTableItem({ label, value }: { label: string; value: string }) {
@@ -15,7 +16,7 @@ export function CommonTableItem({ label, value }: { label: string; value: string
 
 /** A round badge with a sequence number (index + 1). */
 export function SortNumWidget({ index, active, color, size = 14 }: { index: number; active: boolean; color?: string | null; size?: number }) {
-  const c = active ? '#FFFFFF' : color ?? '#13DCB9';
+  const c = active ? palette.white : color ?? palette.greenL47H170;
   return (
     <span
       data-testid="sort-num"

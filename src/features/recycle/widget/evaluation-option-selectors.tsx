@@ -5,8 +5,9 @@ import { asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { palette } from '@/ui/palette';
 
-const BLUE = '#007AFF', LIGHT = '#F4F5F7', DARK = '#333333', CHIP_GREY = '#4D4D4D', RED = '#F12835';
+const BLUE = palette.blueLink, LIGHT = palette.blueL96H220, DARK = palette.text1, CHIP_GREY = palette.greyL30, RED = palette.red3;
 
 /** A chip's text: "【prefix】" when a prefix key is named, then `option`, else `title`. */
 export function optionChipText(option: Json, prefixKey?: string): string {
@@ -52,7 +53,7 @@ export function RecyclePlatformOption2({ title, options, selectedIndex, prefixKe
 
 export function ExpansionOptionSelectWidget({ selected, option, onTap }: { selected: boolean; option: Json; onTap: (o: Json) => void }) {
   const pic = isNotEmpty(option.samplePicUrl) ? asText(option.samplePicUrl) : '';
-  const fg = selected ? '#fff' : DARK;
+  const fg = selected ? palette.white : DARK;
   return (
     <div
       role="button" aria-pressed={selected} onClick={() => onTap(option)} data-testid="expansion-option"

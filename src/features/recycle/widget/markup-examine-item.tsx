@@ -2,6 +2,7 @@ import { formatTime } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { Global } from '@/core/session';
 import { auditRoleTag, markupBand, markupCorner, type MarkupListRecord } from '../model/markup-card';
+import { palette } from '@/ui/palette';
 
 /** The status band at the card's top right. */
 export function MarkupStatusBand({ status }: { status: unknown }) {
@@ -21,7 +22,7 @@ export function MarkupStatusBand({ status }: { status: unknown }) {
 
 const TAG_TONES = {
   orange: { color: '#FA8C08', background: 'rgba(250, 140, 8, 0.08)', borderColor: 'rgba(250, 140, 8, 0.6)' },
-  blue: { color: '#007AFF', background: 'rgba(0, 122, 255, 0.08)', borderColor: 'rgba(0, 122, 255, 0.6)' },
+  blue: { color: palette.blueLink, background: 'rgba(0, 122, 255, 0.08)', borderColor: 'rgba(0, 122, 255, 0.6)' },
 } as const;
 
 /** Who handles an application: a small tag, or the plain "无需审核". */

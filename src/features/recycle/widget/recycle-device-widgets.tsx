@@ -6,6 +6,7 @@ import { rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { recycleAgeText, secretDeviceCode, signStatusColor, signStatusWord } from '../model/recycle-device-rules';
+import { palette } from '@/ui/palette';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
@@ -91,13 +92,13 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
   if (showCode) {
     left = isNotEmpty(p.deviceCode)
       ? <span style={{ color: p.deviceCodeColor ?? 'rgba(0, 0, 0, 0.45)' }}>{'[ ' + secretDeviceCode(p.deviceCode, p.checkedByStore, p.shipmentStatus) + ' ]'}</span>
-      : <span style={{ color: '#FF0000' }}>未绑码</span>;
+      : <span style={{ color: palette.redL50H0 }}>未绑码</span>;
   } else {
     left = (
       <span>
         <span style={{ color: 'var(--rc-text-1)' }}>{asText(asMap(r.operatorInfo).nickName)}</span>
-        <span style={{ color: '#AFAFAF' }}>回收于</span>
-        <span style={{ color: '#EDA809' }}>{recycleAgeText(asNumber(r.createTime) ?? 0, p.now)}</span>
+        <span style={{ color: 'var(--rc-grey-l69)' }}>回收于</span>
+        <span style={{ color: 'var(--rc-gold-l48-h42)' }}>{recycleAgeText(asNumber(r.createTime) ?? 0, p.now)}</span>
       </span>
     );
   }
@@ -107,10 +108,10 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
       <DevicePicture logo={logo} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(24) }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(28) }}>
-          {p.otherStoreDevice && <span style={{ color: '#F89107', marginRight: u(8), flex: 'none' }}>跨店</span>}
-          <span style={{ ...oneLine, flex: 1, color: status === 'CHARGEBACK' || status === '' ? '#999999' : 'var(--rc-text-1)' }}>{name}</span>
+          {p.otherStoreDevice && <span style={{ color: 'var(--rc-orange-l50-h34)', marginRight: u(8), flex: 'none' }}>跨店</span>}
+          <span style={{ ...oneLine, flex: 1, color: status === 'CHARGEBACK' || status === '' ? palette.text3 : 'var(--rc-text-1)' }}>{name}</span>
           {/* The recycler's guaranteed price, which the package's value counts, not the customer's deal price. */}
-          {isNotEmpty(guaranteed) && <span style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}><span style={{ fontSize: u(22), color: '#999', marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
+          {isNotEmpty(guaranteed) && <span style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}><span style={{ fontSize: u(22), color: palette.text3, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(12), fontSize: u(24) }}>
           {left}

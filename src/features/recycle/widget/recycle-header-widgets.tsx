@@ -6,6 +6,7 @@ import { rpxCss } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
+import { palette } from '@/ui/palette';
 
 const u = rpxCss;
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
@@ -117,7 +118,7 @@ export interface ReportLabelItemProps {
 }
 
 /** amber for a manual check of type 2, grey otherwise. */
-export const detectLabelColor = (type: number): string => (type === 2 ? '#EDA809' : '#B3B3B3');
+export const detectLabelColor = (type: number): string => (type === 2 ? palette.goldL48H42 : palette.text4);
 
 function PhotoSide({ label, url }: { label: string; url?: string }) {
   return (
@@ -144,7 +145,7 @@ export function ReportLabelItem(p: ReportLabelItemProps) {
         )}
         <span style={{ flex: 1 }} />
         <img src={`images/${p.isFlag ? 'detect_normal.png' : 'detect_abnormal.png'}`} alt="" style={{ width: u(28), height: u(28), marginRight: u(8) }} />
-        <span style={{ fontSize: u(26), color: p.isFlag ? '#ACBBCA' : '#FF9B9B' }}>{p.isFlag ? '正常' : '异常'}</span>
+        <span style={{ fontSize: u(26), color: p.isFlag ? 'var(--rc-blue-l73-h210)' : 'var(--rc-red-l80-h0)' }}>{p.isFlag ? '正常' : '异常'}</span>
       </div>
       {showRemarks && (
         <div style={{ fontSize: u(24), color: 'var(--rc-text-3)', marginTop: u(8) }}>

@@ -6,6 +6,7 @@ import { MyCacheImage } from '@/common/image/my-cache-image';
 import { TriangleWidget } from '@/common/widget/small-elements';
 import { orderStatusColor, orderStatusLabel } from '../model/recycle-status';
 import { RecyclePlatformDeviceWidget } from './recycle-device-widgets';
+import { palette } from '@/ui/palette';
 
 const BIDDING = ['WAIT_CONFIRM', 'TO_BE_ASSESSED'];
 const NO_DEAL = [...BIDDING, 'CLOSED'];
@@ -20,7 +21,7 @@ export function orderItemPrice(order: Json): Decimal | null {
   return n === null ? null : new Decimal(String(n));
 }
 
-const chip = { background: '#F5F6FA', borderRadius: u(8), padding: `${u(6)} ${u(16)}`, color: '#5B6A91', fontSize: u(24), display: 'inline-flex', alignItems: 'center', maxWidth: '42%', minWidth: 0 } as const;
+const chip = { background: palette.groundCool, borderRadius: u(8), padding: `${u(6)} ${u(16)}`, color: '#5B6A91', fontSize: u(24), display: 'inline-flex', alignItems: 'center', maxWidth: '42%', minWidth: 0 } as const;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
 /** The card of one recycle order in the order list and the search results. */

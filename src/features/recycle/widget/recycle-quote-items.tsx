@@ -4,6 +4,7 @@ import { rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { ScaleDown } from '@/ui/table/scale-down';
 import { conclusionTag, currentPriceText, quoteRowPrices, reInquiryStartChoice, retakingDesc } from '../model/recycle-quote-row';
+import { palette } from '@/ui/palette';
 
 export interface RecyclePlatformQuoteItemProps {
   quote: Json;
@@ -24,7 +25,7 @@ export function RecyclePlatformQuoteItem(p: RecyclePlatformQuoteItemProps) {
   const logo = asText(asMap(p.quote.recyclerInfo).logo);
   const retake = retakingDesc(p.quote.reshotOrderStatus);
   const tag = conclusionTag(p.quote, p.orderConclusion, prices.estimate);
-  const color = prices.price !== null ? (p.selected ? '#FA5151' : 'rgba(0, 0, 0, 0.85)') : prices.estimate !== null ? 'rgba(0, 0, 0, 0.85)' : '#B3B3B3';
+  const color = prices.price !== null ? (p.selected ? palette.red : 'rgba(0, 0, 0, 0.85)') : prices.estimate !== null ? 'rgba(0, 0, 0, 0.85)' : palette.text4;
   return (
     <div
       data-testid="quote-item" data-selected={p.selected && priced}
@@ -41,7 +42,7 @@ export function RecyclePlatformQuoteItem(p: RecyclePlatformQuoteItemProps) {
           {retake && <div style={{ color: 'var(--rc-red)', fontSize: u(22), marginTop: u(4) }}>{retake}</div>}
         </div>
         {tag !== null && (
-          <span style={{ flex: 'none', color: 'var(--rc-white)', background: p.selected ? 'var(--rc-blue-link)' : '#D9D9D9', borderRadius: u(6), padding: `${u(4)} ${u(12)}`, fontSize: u(22) }}>{tag}</span>
+          <span style={{ flex: 'none', color: 'var(--rc-white)', background: p.selected ? 'var(--rc-blue-link)' : 'var(--rc-grey-l85)', borderRadius: u(6), padding: `${u(4)} ${u(12)}`, fontSize: u(22) }}>{tag}</span>
         )}
       </div>
       {p.showDivider && <div style={{ height: 1, background: 'var(--rc-line-soft)' }} />}

@@ -77,7 +77,7 @@ export function RefundSelectWidget({ selected, codeUrl, labelImages, onTap }: Re
             onClick={onTap}
             style={{
               ...fill, background: 'rgba(248, 248, 248, 0.97)', border: '1px solid var(--rc-text-5)', boxSizing: 'border-box',
-              display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', whiteSpace: 'pre-line', color: '#4D4D4D', fontSize: u(28),
+              display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', whiteSpace: 'pre-line', color: 'var(--rc-grey-l30)', fontSize: u(28),
             }}
           >{'请先勾选\n付款方式'}</div>
         )}

@@ -1,7 +1,8 @@
 import { rpxCss } from '@/core/screen';
+import { palette } from '@/ui/palette';
 
 /** The reminder row of the main page's shipping card. */
-export function SendRemindItem({ icon, title, message, messageColor = '#2A75F7', onTap }: {
+export function SendRemindItem({ icon, title, message, messageColor = palette.blueRecycle, onTap }: {
   icon: string; title: string; message: string; messageColor?: string; onTap: () => void;
 }) {
   return (
@@ -14,7 +15,7 @@ export function SendRemindItem({ icon, title, message, messageColor = '#2A75F7',
     >
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <img src={'images/' + icon} alt="" style={{ width: rpxCss(36), height: rpxCss(36) }} />
-        <span style={{ color: '#4D4D4D', fontSize: rpxCss(28), marginLeft: rpxCss(4) }}>{title}</span>
+        <span style={{ color: 'var(--rc-grey-l30)', fontSize: rpxCss(28), marginLeft: rpxCss(4) }}>{title}</span>
       </span>
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ color: messageColor, fontSize: rpxCss(26), fontWeight: 600 }}>{message}</span>

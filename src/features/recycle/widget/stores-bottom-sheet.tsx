@@ -24,7 +24,7 @@ export function StoresBottomSheet({ close }: { close: CloseOverlay<StoreRow> }) 
         选择门店
         <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: u(24), top: u(24), border: 0, background: 'none', fontSize: u(40), color: 'var(--rc-text-3)' }}>×</button>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${u(32)} ${u(16)}`, background: '#F0F2F5', borderRadius: u(12), padding: `0 ${u(20)}`, height: u(72) }}>
+      <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${u(32)} ${u(16)}`, background: 'var(--rc-blue-l95-h216-2)', borderRadius: u(12), padding: `0 ${u(20)}`, height: u(72) }}>
         <img src="images/inspection_search.png" alt="" style={{ width: 16, height: 16 }} />
         <input
           value={text} onChange={(e) => setText(e.target.value)} placeholder="搜索门店" aria-label="搜索门店"

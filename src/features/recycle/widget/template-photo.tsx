@@ -10,6 +10,7 @@ import { DottedBorder } from '@/ui/dotted';
 import type { PictureModel } from '../model/picture-model';
 import { photoSlotEdge } from '../model/recycle-tile-layout';
 import { SortNumWidget } from './common-table-item';
+import { palette } from '@/ui/palette';
 
 export interface TemplatePhoto {
   index: number;
@@ -41,9 +42,9 @@ export function templatePhotoSlot(p: TemplatePhoto): PhotoSlotProps {
     failure: { failed: showError, quietWhenThrown: true },
     testId: `photo-slot-${index}`, boxTestId: 'photo-square',
     style: { width: edge },
-    boxStyle: () => ({ border: current ? `${u(4)} solid #13DCB9` : 0, borderRadius: u(14), background: '#F7F8FA', display: 'block' }),
+    boxStyle: () => ({ border: current ? `${u(4)} solid ${palette.greenL47H170}` : 0, borderRadius: u(14), background: palette.groundCool2, display: 'block' }),
     cover: (filled) => (filled || current ? null : (
-      <DottedBorder padding={0} strokeWidth={1.4} dashPattern={[4, 3]} borderType="RRect" radius={7} color="#B3B3B3" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
+      <DottedBorder padding={0} strokeWidth={1.4} dashPattern={[4, 3]} borderType="RRect" radius={7} color={palette.text4} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
     )),
     empty: (
       <>
@@ -67,7 +68,7 @@ export function templatePhotoSlot(p: TemplatePhoto): PhotoSlotProps {
     ),
     caption: (
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(8), marginTop: u(12) }}>
-        <SortNumWidget index={index} active={false} color="#333333" />
+        <SortNumWidget index={index} active={false} color={palette.text1} />
         <span style={{ fontSize: u(24), color: 'var(--rc-text-1)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</span>
       </div>
     ),

@@ -12,6 +12,7 @@ import { localDate, timeFormat } from '../util/product-reservation-util';
 import { ActivityRankModel } from '../view-model/activity-rank-model';
 import { image } from '@/ui/layout/color';
 import s from '../widget/data.module.css';
+import { palette } from '@/ui/palette';
 
 const PAGE_BG = { backgroundImage: `url(${image('activity_page_bg.png')})` };
 
@@ -77,7 +78,7 @@ function makePage(name: RankPageArgs['name']) {
         </PullRefreshList>
       </div>
     );
-    return <CustomNestedScrollview backgroundColor="#fff" title={titleOf(p)} body={body} showTitleWhenCollapsed />;
+    return <CustomNestedScrollview backgroundColor={palette.white} title={titleOf(p)} body={body} showTitleWhenCollapsed />;
   };
 }
 

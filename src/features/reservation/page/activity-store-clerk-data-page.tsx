@@ -9,6 +9,7 @@ import { formatToTime } from '../util/product-reservation-util';
 import { ClerkPreOrderModel, preOrderLabel } from '../view-model/clerk-pre-order-model';
 import { image } from '@/ui/layout/color';
 import s from '../widget/data.module.css';
+import { palette } from '@/ui/palette';
 
 const PAGE_BG = { backgroundImage: `url(${image('activity_page_bg.png')})` };
 
@@ -46,5 +47,5 @@ export function ActivityStoreClerkDataPage({ clerkNo, clerkName, no }: { clerkNo
       </PullRefreshList>
     </div>
   );
-  return <CustomNestedScrollview backgroundColor="#fff" title={`${clerkName}的活动数据`} body={body} showTitleWhenCollapsed />;
+  return <CustomNestedScrollview backgroundColor={palette.white} title={`${clerkName}的活动数据`} body={body} showTitleWhenCollapsed />;
 }

@@ -10,6 +10,7 @@ import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/u
 import type { ReservationActivity } from '../model/reservation-activity';
 import { ActivityListModel } from '../view-model/activity-list-model';
 import { ProductReservationListItems } from '../widget/product-reservation-list-items';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -39,5 +40,5 @@ export function ProductReservationPage() {
         <SafeBottomSpacer extraHeight={30} />
       </PullRefreshList>
     );
-  return <CustomNestedScrollview backgroundColor="#f5f6fa" title="新品预订" body={body} />;
+  return <CustomNestedScrollview backgroundColor={palette.groundCool} title="新品预订" body={body} />;
 }

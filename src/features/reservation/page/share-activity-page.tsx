@@ -11,6 +11,7 @@ import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { ProductReservationApi } from '../api/product-reservation-api';
 import { capturePoster } from '../util/poster-capture';
 import s from '../widget/share.module.css';
+import { palette } from '@/ui/palette';
 
 /** "活动分享": the poster over the clerk's strip with the QR code of the share address, sent as one picture. */
 export function ShareActivityPage({ poster, no }: { poster: string; no: string }) {
@@ -59,7 +60,7 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
         <div className={s.stripArea}>
           <div ref={stripRef} className={s.strip} data-testid="user-strip">
             <span className={s.avatar}>
-              {buildUserAvatar(avatar, nickName, { width: 44, borderColor: '#fff' })}
+              {buildUserAvatar(avatar, nickName, { width: 44, borderColor: palette.white })}
               <img className={s.badge} src="images/share_user_badge.png" alt="" />
             </span>
             <span className={s.nick}>{nickName}</span>
@@ -84,5 +85,5 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
 /** "活动海报": the poster of an ended activity. */
 export function CheckActivityPosterPage({ poster }: { poster: string }) {
   const body = <div className={s.checkBody}>{poster && <img src={poster} alt="" />}</div>;
-  return <div className={s.checkPage}><CustomNestedScrollview backgroundColor="#F5F7F9" title="活动海报" body={body} /></div>;
+  return <div className={s.checkPage}><CustomNestedScrollview backgroundColor={palette.groundCool4} title="活动海报" body={body} /></div>;
 }

@@ -1,6 +1,7 @@
 // Renders the poster and the user strip to one PNG file, sharp yet within what a browser canvas holds.
 import { toCanvas } from 'html-to-image';
 import { ImagesMergeHelper } from '@/ui/dotted/images-merge-helper';
+import { palette } from '@/ui/palette';
 
 const MAX_WIDTH = 4096;
 const MAX_PIXELS = 16_000_000;
@@ -21,10 +22,10 @@ export async function capturePoster(poster: HTMLElement | null, strip: HTMLEleme
   if (pixelRatio <= 0) return null;
   try {
     const [top, bottom] = await Promise.all([
-      toCanvas(poster, { pixelRatio, height: sizes[0].height, backgroundColor: '#fff' }),
-      toCanvas(strip, { pixelRatio, backgroundColor: '#fff' }),
+      toCanvas(poster, { pixelRatio, height: sizes[0].height, backgroundColor: palette.white }),
+      toCanvas(strip, { pixelRatio, backgroundColor: palette.white }),
     ]);
-    const merged = await ImagesMergeHelper.margeImages([top, bottom], '#ffffff');
+    const merged = await ImagesMergeHelper.margeImages([top, bottom], palette.white);
     const blob = await new Promise<Blob | null>((r) => merged.toBlob(r, 'image/png'));
     return blob && blob.size > 0 ? new File([blob], 'image.jpg', { type: 'image/png' }) : null;
   } catch {

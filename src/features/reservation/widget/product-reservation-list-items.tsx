@@ -3,6 +3,7 @@ import { markerOf, shareButtonOf, type ReservationActivity } from '../model/rese
 import { localDate, subtrackTime, timeFormat } from '../util/product-reservation-util';
 import { ConversionMoneyWidget } from './conversion-money-widget';
 import s from './reservation.module.css';
+import { palette } from '@/ui/palette';
 
 export interface ListItemProps {
   activity: ReservationActivity;
@@ -33,8 +34,8 @@ export function ProductReservationListItems({ activity: a, onTap, onShare }: Lis
         <div className={s.goodsText}>
           <div className={s.title}><span className={s.tag}>新品</span>{a.title}</div>
           <div className={s.prices}>
-            <ConversionMoneyWidget prefix="¥" suffix=" 起" amount={a.lowestGoods?.finalPrice ?? 0} integerStyle={{ color: '#f23c3c', fontSize: 18, fontWeight: 600 }} otherStyle={{ color: '#f23c3c', fontSize: 14 }} />
-            <ConversionMoneyWidget prefix="订金 ¥" amount={a.deposit} integerStyle={{ color: '#333', fontSize: 14 }} otherStyle={{ color: '#333', fontSize: 14 }} />
+            <ConversionMoneyWidget prefix="¥" suffix=" 起" amount={a.lowestGoods?.finalPrice ?? 0} integerStyle={{ color: palette.redL59H0, fontSize: 18, fontWeight: 600 }} otherStyle={{ color: palette.redL59H0, fontSize: 14 }} />
+            <ConversionMoneyWidget prefix="订金 ¥" amount={a.deposit} integerStyle={{ color: palette.text1, fontSize: 14 }} otherStyle={{ color: palette.text1, fontSize: 14 }} />
           </div>
         </div>
       </div>

@@ -34,6 +34,7 @@ import { scanMember, showMemberInviter } from '../widget/member-list-search-bar'
 import s from '../widget/order.module.css';
 import p from './create-order-page.module.css';
 import { DAY_MS } from '@/core/util/local-days';
+import { palette } from '@/ui/palette';
 
 export interface CreateOrderPageArgs {
   orderNo?: string;
@@ -176,7 +177,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
           )}
         </div>
         <div className={s.card} data-testid="collect-card">
-          <OrderOnTapBannerWidget leading={bannerIcon('order_calendar.png')} title="交易日期" value={tradeDay} valueColor={m.isEdit ? '#666' : undefined} trailing={m.isEdit ? null : undefined} onTap={tapDate} />
+          <OrderOnTapBannerWidget leading={bannerIcon('order_calendar.png')} title="交易日期" value={tradeDay} valueColor={m.isEdit ? palette.text2 : undefined} trailing={m.isEdit ? null : undefined} onTap={tapDate} />
           {m.bills.length > 0 && <div className={s.divider} />}
           <div style={{ padding: '0 12px' }}>
             {m.bills.map((b, i) => (
@@ -200,7 +201,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
         {!m.isEdit && m.usingAuthority && <RecycleEntryWidget onTap={() => void enterRecycleBusiness('salesOrder', { navigator: nav })} />}
         {!m.isEdit && !m.usingAuthority && m.sellerConfigFailure !== null && (
           <button type="button" className={s.card} data-testid="recycle-entry-failure" onClick={() => void m.querySellerConfig()}
-            style={{ display: 'block', width: 'calc(100% - 30px)', border: 0, padding: '12px 15px', color: '#868E9E', fontSize: 12, textAlign: 'left' }}>
+            style={{ display: 'block', width: 'calc(100% - 30px)', border: 0, padding: '12px 15px', color: 'var(--rc-grey-l57)', fontSize: 12, textAlign: 'left' }}>
             {`旧机回收：${m.sellerConfigFailure}，点击重试`}
           </button>
         )}

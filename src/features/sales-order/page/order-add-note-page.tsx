@@ -11,6 +11,7 @@ import { CrossIcon } from '@/ui/layout/empty';
 import { ForbidEmojiTextField } from '@/ui/layout/forbid-emoji-text-field';
 import { confirmNote, NOTE_MAX_LENGTH, NOTE_MAX_PHOTOS } from '../model/order-note';
 import s from './order-add-note-page.module.css';
+import { palette } from '@/ui/palette';
 
 export interface OrderAddNoteArgs { note: string; certificateList: unknown[] }
 
@@ -34,7 +35,7 @@ export function OrderAddNotePage({ note, certificateList }: OrderAddNoteArgs) {
 
   const confirmDelete = (): Promise<boolean> => new Promise((done) => {
     let yes = false;
-    void ConstTools.showMessageDialog('确认删除这张照片吗？', '取消', (close) => { yes = true; close(); }, '确定', { hasImage: false, hasCancelButton: false, rightColor: '#FF4D4F' })
+    void ConstTools.showMessageDialog('确认删除这张照片吗？', '取消', (close) => { yes = true; close(); }, '确定', { hasImage: false, hasCancelButton: false, rightColor: palette.red4 })
       .then(() => done(yes));
   });
   const submit = () => {

@@ -14,6 +14,7 @@ import type { MemberRow } from '../model/member-map';
 import { OrderMemberListModel } from '../view-model/order-member-list-model';
 import { MemberListSearchBar } from '../widget/member-list-search-bar';
 import s from './order-member-list.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -62,7 +63,7 @@ export function OrderMemberList({ inspectionNo = '', fromInspection = false, adv
     return m.data.map((r, i) => <MemberItem key={r.memberNo + i} data={r} index={i} onTap={() => void choose(r.raw, false)} />);
   };
   return (
-    <NormalApp title="会员列表" showBack backgroundColor="#F5F5F5" body={(
+    <NormalApp title="会员列表" showBack backgroundColor={palette.ground} body={(
       <div className={s.body}>
         <MemberListSearchBar autoFocus={false} storeNo={storeNo} onSearch={(t) => void m.search(t)} onMember={(mm) => void choose(mm, true)} />
         <div className={s.list}>

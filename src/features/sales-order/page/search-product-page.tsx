@@ -8,6 +8,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { SpinLoading } from 'antd-mobile';
 import { SearchProductModel } from '../view-model/search-product-model';
 import s from './search-product-page.module.css';
+import { palette } from '@/ui/palette';
 
 export function SearchProductPage() {
   const nav = useNavigator();
@@ -42,7 +43,7 @@ export function SearchProductPage() {
       <>
         {m.rows.map((r, i) => (
           <button key={(r.goodsNo ?? '') + i} type="button" className={s.item} onClick={() => nav.pop(m.chooseRow(r))} data-testid="product-name-item">
-            <DirectStyleText text={r.goodsName ?? ''} keyword={m.searchText} style={{ fontSize: 14, color: 'var(--rc-text-1)' }} highlightStyle={{ fontSize: 14, color: '#537FF3' }} />
+            <DirectStyleText text={r.goodsName ?? ''} keyword={m.searchText} style={{ fontSize: 14, color: 'var(--rc-text-1)' }} highlightStyle={{ fontSize: 14, color: palette.brand }} />
             <span className={s.itemTags}>
               {r.hasInspectionTemp && <span className={s.tag}>验</span>}
               {r.hasTask && <span className={s.tag}>任务商品</span>}
@@ -54,7 +55,7 @@ export function SearchProductPage() {
     );
   };
   return (
-    <NormalApp title="手动输入商品名称" showBack backgroundColor="#fff" body={(
+    <NormalApp title="手动输入商品名称" showBack backgroundColor={palette.white} body={(
       <div className={s.body} onClick={(e) => { if (e.target !== input.current) input.current?.blur(); }}>
         <form className={s.search} onSubmit={(e) => { e.preventDefault(); input.current?.blur(); setShowHistory(false); void m.search(text); }}>
           <img src="images/inspection_search.png" alt="" className={s.searchIcon} />

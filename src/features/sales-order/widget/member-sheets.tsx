@@ -7,8 +7,9 @@ import { CommonBottomDialog, CommonBottomDialogDivider } from '@/ui/dialog/commo
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { MemberDialogItem } from './order-sheets';
 import { showMemberInviter } from './member-list-search-bar';
+import { palette } from '@/ui/palette';
 
-const GOLD = '#C9A063';
+const GOLD = palette.orangeL59H36;
 
 export interface AddMemberWidgetProps {
   /** The scanned code, empty when nothing was read; the caller closes the sheet. */
@@ -45,9 +46,9 @@ export function MemberChangeWidget({ onHome, onRelease }: { onHome: () => void; 
   return (
     <CommonBottomDialog title="会员权益" showCancel showConfirm={false}>
       <CommonBottomDialogDivider fullWidth />
-      <MemberDialogItem icon="images/member/member_home_icon.png" title="查看会员主页" color="#4A4A4A" onTap={onHome} />
+      <MemberDialogItem icon="images/member/member_home_icon.png" title="查看会员主页" color={palette.greyL29} onTap={onHome} />
       <CommonBottomDialogDivider />
-      <MemberDialogItem icon="images/member/member_unbind_icon.png" title="解除会员绑定" color="#F44336" onTap={onRelease} />
+      <MemberDialogItem icon="images/member/member_unbind_icon.png" title="解除会员绑定" color={palette.red2} onTap={onRelease} />
     </CommonBottomDialog>
   );
 }

@@ -6,6 +6,7 @@ import { openPage } from '@/core/navigation/page-registry';
 import { CommonBottomDialog, CommonBottomDialogDivider } from '@/ui/dialog/common-bottom-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
+import { palette } from '@/ui/palette';
 
 /** One option row of the member sheets; the whole row takes the tap. */
 export function MemberDialogItem({ icon, title, color, onTap }: { icon: string | ReactNode; title: string; color: string; onTap: () => void }) {
@@ -22,11 +23,11 @@ export function showMemberDetailSheet(memberNo: string, onUnbind: () => void): P
   return showMyModalBottomSheet((close) => (
     <CommonBottomDialog title="会员详情" showCancel showConfirm={false}>
       <CommonBottomDialogDivider fullWidth />
-      <MemberDialogItem icon="images/member/member_buy_icon.png" title="购买付费会员" color="#C9A063" onTap={() => { close(); void openPage('MemberCardBuyPage', { memberNo }); }} />
+      <MemberDialogItem icon="images/member/member_buy_icon.png" title="购买付费会员" color={palette.orangeL59H36} onTap={() => { close(); void openPage('MemberCardBuyPage', { memberNo }); }} />
       <CommonBottomDialogDivider />
-      <MemberDialogItem icon="images/member/check_member_info.png" title="查看会员主页" color="#4A4A4A" onTap={() => { close(); void openPage('MemberHomePage', { memberNo }); }} />
+      <MemberDialogItem icon="images/member/check_member_info.png" title="查看会员主页" color={palette.greyL29} onTap={() => { close(); void openPage('MemberHomePage', { memberNo }); }} />
       <CommonBottomDialogDivider />
-      <MemberDialogItem icon="images/member/unbind_member.png" title="解除会员绑定" color="#F44336" onTap={() => { close(); onUnbind(); }} />
+      <MemberDialogItem icon="images/member/unbind_member.png" title="解除会员绑定" color={palette.red2} onTap={() => { close(); onUnbind(); }} />
     </CommonBottomDialog>
   ), { name: 'member-detail-sheet' });
 }
@@ -58,7 +59,7 @@ export function showMemberInfoDialog(answer: unknown): Promise<unknown> {
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, justifyContent: 'center' }}>
           {detail.cardNames.map((name, i) => (
-            <span key={i} style={{ width: 80, fontSize: 11, color: '#E8C689', background: 'var(--rc-text-0)', border: '1px solid #C9A063', borderRadius: 3, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span key={i} style={{ width: 80, fontSize: 11, color: 'var(--rc-orange-l72-h39)', background: 'var(--rc-text-0)', border: '1px solid var(--rc-orange-l59-h36)', borderRadius: 3, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {name ?? '--'}
             </span>
           ))}
@@ -68,7 +69,7 @@ export function showMemberInfoDialog(answer: unknown): Promise<unknown> {
             <span style={{ color: 'var(--rc-text-3)' }}>{label}</span><span style={{ flex: 1, color: 'var(--rc-text-1)', wordBreak: 'break-all' }}>{value}</span>
           </div>
         ))}
-        <button type="button" style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '12px auto 0', border: 0, background: 'none', color: '#C9A063' }}
+        <button type="button" style={{ display: 'flex', alignItems: 'center', gap: 4, margin: '12px auto 0', border: 0, background: 'none', color: 'var(--rc-orange-l59-h36)' }}
           onClick={() => { close(); void openPage('MemberCardBuyPage', { memberNo }); }}>
           购买付费会员<img src="images/golden_arrow.png" alt="" style={{ width: 10 }} />
         </button>

@@ -2,6 +2,7 @@
 // groups, the time left, the related goods count, the row's action and who may take it.
 import { asList, asMap, asText, getMonthToCharacter, formatTime, isEmpty, mapsOf, textOrEmpty, tryParseInt, type Json } from '@/core/format';
 import { ServiceStatus } from './service-detail';
+import { palette } from '@/ui/palette';
 
 export interface ServiceListFilter { status: string; qualified: boolean | null; related: boolean | null }
 
@@ -63,9 +64,9 @@ export function relatedGoodsCount(order: Json): number {
 }
 
 export function statusLook(status: string): { label: string; color: string; icon: string } {
-  if (status === ServiceStatus.IN_PROGRESS) return { label: '进行中', color: '#FFCB53', icon: 'images/inspection_status_inprogress.png' };
-  if (status === ServiceStatus.COMPLETED) return { label: '已完成', color: '#65C466', icon: 'images/inspection_status_completed.png' };
-  return { label: '未完成', color: '#879BB2', icon: 'images/inspection_status_unfinished.png' };
+  if (status === ServiceStatus.IN_PROGRESS) return { label: '进行中', color: palette.goldL66H42, icon: 'images/inspection_status_inprogress.png' };
+  if (status === ServiceStatus.COMPLETED) return { label: '已完成', color: palette.greenL58H121, icon: 'images/inspection_status_completed.png' };
+  return { label: '未完成', color: palette.blueL61H212, icon: 'images/inspection_status_unfinished.png' };
 }
 
 /** The time badge's text: the time left, the unfinished reason, or the time taken. */

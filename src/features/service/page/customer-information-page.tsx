@@ -11,6 +11,7 @@ import { nextAnswer } from '../model/service-records';
 import { UserBasicInfoItem } from '../widget/user-basic-info-item';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
 import s from './customer-information-page.module.css';
+import { palette } from '@/ui/palette';
 
 export interface CustomerInformationArgs {
   orderNo: string;
@@ -54,7 +55,7 @@ export function CustomerInformationPage({ orderNo, pageEvents, filled, editable,
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--rc-white)' }}>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <CustomNestedScrollview title="顾客信息" backgroundColor="#FFFFFF"
+        <CustomNestedScrollview title="顾客信息" backgroundColor={palette.white}
           leading={<button type="button" aria-label="关闭" onClick={() => nav.removeRoute(route!.id)} style={{ border: 0, background: 'none', padding: '0 16px' }}><img src="images/cancel_guide_sheet.png" alt="" width={18} height={18} /></button>}
           body={(
             <div onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>

@@ -17,6 +17,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-
 import { SEARCH_EVENT, SearchHistoryModel, SearchHotKeyModel, type SearchDeps } from '../view-model/search-models';
 import { openAddingDialog } from './product-detail-page';
 import s from './goods-search-page.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -63,7 +64,7 @@ function MatchingGoods({ deps, history, delegate, keyword }: { deps: SearchDeps;
         <VirtualRows className={s.rows} items={m.list} estimatedHeight={50} extraData={m.keyword} itemKey={(g, i) => `${g.skuNo}-${i}`}
           renderItem={(g) => (
             <button type="button" className={s.row} data-testid="search-goods" onClick={() => { blur(); void m.addFromRow(g); }}>
-              <DirectStyleText text={g.name} keyword={m.keyword} style={{ color: 'var(--rc-text-1)', fontSize: 14 }} highlightStyle={{ color: '#FFCC66' }} />
+              <DirectStyleText text={g.name} keyword={m.keyword} style={{ color: 'var(--rc-text-1)', fontSize: 14 }} highlightStyle={{ color: palette.goldL70H40 }} />
             </button>
           )} />
       )}

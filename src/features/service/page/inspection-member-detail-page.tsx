@@ -10,6 +10,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { InspectionRepository } from '../api/inspection-repository';
 import { BackAppBar } from '../widget/back-app-bar';
+import { palette } from '@/ui/palette';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (ms: unknown) => {
@@ -24,7 +25,7 @@ function MemberRow({ label, value, money }: { label: string; value?: string; mon
       <div style={{ fontSize: rpxCss(32), fontWeight: 700, color: 'var(--rc-text-1)' }}>{label}</div>
       <div style={{ height: rpxCss(32) }} />
       {money !== undefined
-        ? <MoneyWidget money={money} showSymbol highlight={false} integerStyle={{ fontSize: rpxCss(52), fontWeight: 700, color: '#FF6633' }} decimalStyle={{ fontSize: rpxCss(36), fontWeight: 700, color: '#FF6633' }} />
+        ? <MoneyWidget money={money} showSymbol highlight={false} integerStyle={{ fontSize: rpxCss(52), fontWeight: 700, color: palette.orangeL60H15 }} decimalStyle={{ fontSize: rpxCss(36), fontWeight: 700, color: palette.orangeL60H15 }} />
         : <div style={{ fontSize: rpxCss(32), color: 'var(--rc-text-1)', minHeight: '1.2em' }}>{value}</div>}
       <div style={{ height: rpxCss(32) }} />
       <div style={{ height: 1, background: 'var(--rc-line-2)' }} />
@@ -56,7 +57,7 @@ export function InspectionMemberDetailPage({ memberData, inspectionNo, fromMembe
     if (route && !route.removed) nav.removeRoute(route.id, { memberNo, memberInfo: info });
   };
   return (
-    <NormalApp appBar={<BackAppBar title="会员详情" />} backgroundColor="#FFFFFF" body={(
+    <NormalApp appBar={<BackAppBar title="会员详情" />} backgroundColor={palette.white} body={(
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <div style={{ height: rpxCss(46) }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -21,6 +21,7 @@ import { InspectionStepList } from './inspection-step-list';
 import { IncompleteReasonPage } from './incomplete-reason-page';
 import { EvaluateCodePage } from './evaluate-code-page';
 import s from './inspection-regulations-page.module.css';
+import { palette } from '@/ui/palette';
 
 export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
   const nav = useNavigator();
@@ -70,7 +71,7 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
 
   const link = () => void VrqWebView.openUrl(config.dataCenterBaseUrl + '/protocols/record_regulation.html', { title: '录音信息收集及隐私保护协议' });
   return (
-    <NormalApp appBar={<BackAppBar />} backgroundColor="#FFFFFF" body={(
+    <NormalApp appBar={<BackAppBar />} backgroundColor={palette.white} body={(
       <div className={s.body}>
         {rules && <><div className={s.heading}>服务条例</div><div className={s.rules}>{rules}</div></>}
         {mode.showStatement && (

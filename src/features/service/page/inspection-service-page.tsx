@@ -89,7 +89,7 @@ function ServiceRow({ order, m, nav }: { order: Json; m: InspectionServiceListMo
         </div>
       </div>
       <div className={s.actions}>
-        <button type="button" className={s.related} style={{ color: count >= 1 ? '#009999' : 'var(--rc-text-3)' }}
+        <button type="button" className={s.related} style={{ color: count >= 1 ? 'var(--rc-cyan-l30-h180)' : 'var(--rc-text-3)' }}
           onClick={(e) => { e.stopPropagation(); if (count !== 0) void showRelatedGoodsDialog(order, { navigator: nav, onReload: () => void m.refresh() }); }}>
           {count + ' 件连带商品'}
         </button>
@@ -181,7 +181,7 @@ export function InspectionServicePage() {
     },
   }), { navigator: nav });
   const filter = (
-    <button key="filter" type="button" className={s.filter} style={{ background: filtered ? '#F0F5F8' : 'var(--rc-ground-6)' }} onClick={openFilter} aria-label="筛选" data-filtered={filtered}>
+    <button key="filter" type="button" className={s.filter} style={{ background: filtered ? 'var(--rc-blue-l96-h202)' : 'var(--rc-ground-6)' }} onClick={openFilter} aria-label="筛选" data-filtered={filtered}>
       <img src="images/kanban_filter_icon.png" alt="" />
     </button>
   );

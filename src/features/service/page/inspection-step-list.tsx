@@ -40,6 +40,7 @@ import { InspectionMemberDetailPage } from './inspection-member-detail-page';
 import { IncompleteReasonPage } from './incomplete-reason-page';
 import { EvaluateCodePage } from './evaluate-code-page';
 import s from './inspection-step-list.module.css';
+import { palette } from '@/ui/palette';
 
 export const sessionDeps: SessionDeps = {
   requestMic: requestMicrophonePermission,
@@ -195,7 +196,7 @@ export function InspectionStepList(args: InspectionStepListArgs) {
         <>
           <StepPager m={m} width={width} />
           <div className={s.progress}>
-            <LineProcessBar trackColor="#EEEEEE" progress={m.progress} width={width - 60} gradient="linear-gradient(90deg, #FFE066, #FF8A00)"
+            <LineProcessBar trackColor={palette.line2} progress={m.progress} width={width - 60} gradient={`linear-gradient(90deg, #FFE066, ${palette.orangeL50H32})`}
               trailing={<span className={s.progressTag} data-testid="progress-label">{`${label}/${n}`}</span>} />
           </div>
           <div className={s.cards} ref={cardsRef}>

@@ -20,6 +20,7 @@ import { ProductDetailModel, type ProductDetailArgs, type ProductDetailUi } from
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
 import { appColumn } from '../widget/advice-tips';
 import s from './product-detail-page.module.css';
+import { palette } from '@/ui/palette';
 
 /** The modal "正在添加..." of an add into the bag; the answer closes it. */
 export function openAddingDialog(nav: StackNavigator): () => void {
@@ -97,7 +98,7 @@ export function ProductDetailPage(p: ProductDetailPageProps) {
             <PriceLine m={m} />
             {!m.isErp && (
               <div onClick={(e) => e.stopPropagation()}>
-                <NumberPicker value={sku.num} numberWidth={32} numberBackground="#F5F5F5"
+                <NumberPicker value={sku.num} numberWidth={32} numberBackground={palette.ground}
                   minusImage={<img src="images/inspection_minus_normal.png" alt="" width={24} height={24} />}
                   minusImageAboveOne={<img src="images/inspection_minus_highlight.png" alt="" width={24} height={24} />}
                   plusImage={<img src="images/inspection_plus.png" alt="" width={24} height={24} />}

@@ -22,6 +22,7 @@ import { ShoppingBagButton } from '../widget/shopping-bag-button';
 import { showGoPayWidget } from '../widget/bag-pay-sheets';
 import { DefaultSearchDelegate, showSearchPage } from './goods-search-page';
 import s from './shopping-bag-page.module.css';
+import { palette } from '@/ui/palette';
 
 export interface ShoppingBagPageArgs {
   inspectionNo: string;
@@ -63,7 +64,7 @@ function ProductItem({ product: p, model, nav }: { product: Product; model: Prod
       <div className={s.info}>
         <div className={s.skuName}>{p.skuName ?? ''}</div>
         {p.spuName ? <div className={s.spuName}>{p.spuName}</div> : <div style={{ height: 10 }} />}
-        <NumberPicker value={p.num} numberWidth={32} numberBackground="#F5F5F5"
+        <NumberPicker value={p.num} numberWidth={32} numberBackground={palette.ground}
           minusImage={<img src="images/inspection_minus_normal.png" alt="" width={20} height={20} />}
           minusImageAboveOne={<img src="images/inspection_minus_highlight.png" alt="" width={20} height={20} />}
           plusImage={<img src="images/inspection_plus.png" alt="" width={20} height={20} />}

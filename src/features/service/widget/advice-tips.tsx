@@ -46,7 +46,7 @@ export function DragSuggestionWidget({ offset, onTap, onDrop }: { offset: { x: n
       onPointerUp={() => { const d = drag; setDrag(null); if (!d) return; if (d.moved) onDrop(d.x - col.left, d.y); else onTap(); }}
       style={{
         position: 'fixed', left: drag ? drag.x : left, top: drag ? drag.y : top, width: TIP_BUTTON, height: TIP_BUTTON, padding: 5, border: 0, zIndex: 5,
-        background: '#F9F9F9', borderRadius: drag ? 28 : r, boxShadow: '0 2px 8px rgba(0,0,0,0.15)', touchAction: 'none',
+        background: 'var(--rc-grey-l98)', borderRadius: drag ? 28 : r, boxShadow: '0 2px 8px rgba(0,0,0,0.15)', touchAction: 'none',
       }}>
       <img src="images/inspection_advice_button.png" alt="" width={37} height={37} draggable={false} />
     </button>
@@ -76,7 +76,7 @@ function AdvicePanel({ tips, offset, close }: { tips: string; offset: { x: numbe
       onPointerUp={() => { if (from.current !== null && ms === 0) close(); from.current = null; }}>
       <div data-testid="advice-panel" style={{
         position: 'absolute', top, [onLeft ? 'left' : 'right']: col.left, width: shown, height: PANEL, overflow: 'hidden',
-        transition: `width ${ms}ms cubic-bezier(0.42, 0, 0.58, 1)`, background: '#F9F9F9', border: '0.5px solid #D2D2D2', borderRadius: radius,
+        transition: `width ${ms}ms cubic-bezier(0.42, 0, 0.58, 1)`, background: 'var(--rc-grey-l98)', border: '0.5px solid #D2D2D2', borderRadius: radius,
         boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
       }}>
         <div style={{ width: PANEL, height: PANEL, padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>

@@ -14,7 +14,7 @@ export function CombinePackageItem({ pkg, onTap }: { pkg: Json; onTap: () => voi
           : <img src="images/inspection_product_empty.png" alt="" width={70} height={70} />}
       </div>
       <div style={{ fontSize: 12, color: 'var(--rc-text-1)', marginTop: 4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{asText(pkg.spuName)}</div>
-      <div style={{ fontSize: 12, color: '#FF6633', marginTop: 2 }}>￥ {price} {from ? '起' : ''}</div>
+      <div style={{ fontSize: 12, color: 'var(--rc-orange-l60-h15)', marginTop: 2 }}>￥ {price} {from ? '起' : ''}</div>
     </button>
   );
 }

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '@/core/state';
 import { CardEvent, type CardController } from '../model/card-controller';
+import { palette } from '@/ui/palette';
 
 export interface CardStackProps {
   height: number;
@@ -32,7 +33,7 @@ export function cardTarget(c: Pick<CardController, 'event' | 'expandedIndex'>, i
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 function Card({ i, props, top, drag, spring, onDrag }: { i: number; props: CardStackProps; top: number; drag: number; spring: boolean; onDrag: (dy: number | null, fling?: boolean) => void }) {
-  const { controller: c, height, headerHeight = 80, stackOffset = 60, gap = 10, radius = 32, shadowColor = '#F6F6F6' } = props;
+  const { controller: c, height, headerHeight = 80, stackOffset = 60, gap = 10, radius = 32, shadowColor = palette.ground3 } = props;
   const e = c.expandedIndex;
   const open = e === i;
   const d = e - (i + 2);
@@ -74,7 +75,7 @@ function Card({ i, props, top, drag, spring, onDrag }: { i: number; props: CardS
       {lastReached && (
         <button type="button" onClick={() => c.expand(i)} aria-label="点击展开"
           style={{ position: 'absolute', left: 0, right: 0, top: headerHeight + 55, bottom: 0, border: 0, padding: 0, background: 'var(--rc-white)', boxShadow: '0 -16px 16px var(--rc-white)', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 10 }}>
-          <span style={{ color: '#0088FE', fontSize: 14 }}>点击展开</span>
+          <span style={{ color: 'var(--rc-blue-l50-h208)', fontSize: 14 }}>点击展开</span>
           <img src="images/inspection_expand_more.png" alt="" width={16} height={14} />
         </button>
       )}

@@ -1,4 +1,5 @@
 import { asMap, asText, type Json } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 /** An option of a service's choice: its key in the answers and the words shown. */
 export interface OptionMap { key: string; value: string }
@@ -38,7 +39,7 @@ export interface OptionItemProps {
  * A full-width choice chip. The chosen border is thicker and its inner spacing smaller by the
  * same amount, so both states stand equally high.
  */
-export function OptionItem({ chosen, option, chosenColor = '#FFCC33', chosenBackgroundColor = '#FFF6DD', borderColor = '#EEEEEE', backgroundColor = '#FCFCFC', onTap, alignment = 'center' }: OptionItemProps) {
+export function OptionItem({ chosen, option, chosenColor = palette.goldL60H45, chosenBackgroundColor = palette.goldL93H44, borderColor = palette.line2, backgroundColor = palette.greyL99, onTap, alignment = 'center' }: OptionItemProps) {
   return (
     <button type="button" aria-pressed={chosen} data-testid="option-item" onClick={() => onTap?.(option.key || undefined)}
       style={{

@@ -12,6 +12,7 @@ import { InspectionServiceApi } from '../api/inspection-service-api';
 import { piecesOf } from '../model/bag-rules';
 import { BAG_CHANGED, ERP_BAG_EVENT } from '../view-model/product-detail-model';
 import s from './shopping-bag-button.module.css';
+import { palette } from '@/ui/palette';
 
 export interface ShoppingBagButtonProps {
   label?: string;
@@ -79,7 +80,7 @@ export function ShoppingBagButton(p: ShoppingBagButtonProps) {
     <button type="button" aria-label="购物袋" className={s.bag} onClick={() => p.onBag?.()}>
       <img src="images/shopping_bag.png" alt="" width={44} height={55} />
       <span className={s.badge} data-testid="bag-count">
-        <RedCountDot count={count} alwaysShow height={18} radius={9} color="#FFCC66" textStyle={{ color: '#333', fontSize: 11 }} />
+        <RedCountDot count={count} alwaysShow height={18} radius={9} color={palette.goldL70H40} textStyle={{ color: palette.text1, fontSize: 11 }} />
       </span>
     </button>
   );

@@ -76,7 +76,7 @@ export function StepContentItem({ item, pageEvents, usingAuthority, isErp, onAns
       )}
       {!isErp && (
         <div style={{ height: 135, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <button type="button" onClick={onSearch} style={{ border: 0, background: 'none', color: '#0088FE', textDecoration: 'underline', fontSize: 14 }}>添加连带商品，试试搜索→</button>
+          <button type="button" onClick={onSearch} style={{ border: 0, background: 'none', color: 'var(--rc-blue-l50-h208)', textDecoration: 'underline', fontSize: 14 }}>添加连带商品，试试搜索→</button>
         </div>
       )}
       <div style={{ height: '50vh' }} />

@@ -16,7 +16,7 @@ export function StepHeader({ item, highlighted }: { item: Json; highlighted: boo
           {asText(item.description)}
         </div>
       </div>
-      <div data-testid="answer-summary" style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: empty ? 'var(--rc-text-5)' : '#FFCC33' }}>
+      <div data-testid="answer-summary" style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: empty ? 'var(--rc-text-5)' : 'var(--rc-gold-l60-h45)' }}>
         {empty ? noAnswerText(item) : summary}
       </div>
     </div>

@@ -1,6 +1,7 @@
 // A store warranty order as the list, the order page and the form read it, parsed once from the answer.
 import dayjs from 'dayjs';
 import { asList, asMap, asNumber, asText, isNotEmpty, mapOrNull, type Json } from '@/core/format/readers';
+import { palette } from '@/ui/palette';
 
 export type WarrantyStatus = '1' | '2' | '3' | string;
 
@@ -80,9 +81,9 @@ export function readWarrantyOrder(v: unknown): WarrantyOrder {
 
 /** One row per status of the list card: text, colour, head picture. */
 const LIST_STATUS: Record<string, { text: string; color: string; image: string }> = {
-  '1': { text: '质保中', color: '#FFC938', image: 'images/warranty_order.png' },
-  '2': { text: '已过保', color: '#FF7C7C', image: 'images/aftermarket_order.png' },
-  '3': { text: '已退保', color: '#7E7E7E', image: 'images/warranty_order.png' },
+  '1': { text: '质保中', color: palette.goldL61H44, image: 'images/warranty_order.png' },
+  '2': { text: '已过保', color: palette.redL74H0, image: 'images/aftermarket_order.png' },
+  '3': { text: '已退保', color: palette.greyL49, image: 'images/warranty_order.png' },
 };
 
 export const listStatusOf = (status: string) => LIST_STATUS[status] ?? LIST_STATUS['1'];

@@ -18,6 +18,7 @@ import { openMemberQrDialog } from '../widget/member-qr-dialog';
 import { Insurance19InfoItem, OrderInfoItem, WARRANTY_LABEL } from '../widget/warranty-rows';
 import { SectionLabel } from '@/business/elements/section-label';
 import s from './warranty-pages.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const WITHDRAW_MSG = '退出质保后本店将不再对本质保单进行质保，是否确认退出？';
@@ -31,8 +32,8 @@ export function Insurance19OrderPage({ id }: { id: string }) {
       closePage: () => { if (route) nav.removeRoute(route.id); },
       confirmWithdraw: (confirm) => showNormalDialog1(WITHDRAW_MSG, '取消', {
         leftBtnText: '确认',
-        leftColor: '#333333',
-        leftDecoration: { background: '#F2F3F5', border: '1px solid #FFFFFF', borderRadius: 6 },
+        leftColor: palette.text1,
+        leftDecoration: { background: palette.blueL95H2202, border: `1px solid ${palette.white}`, borderRadius: 6 },
         rightDecoration: { background: 'linear-gradient(90deg, #4C8DFF, #2A5CF7)', borderRadius: 6 },
         onTapLeft: (close) => { void confirm().then((ok) => { if (ok) close(); }); },
       }),

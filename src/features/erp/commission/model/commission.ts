@@ -4,12 +4,13 @@ import Decimal from 'decimal.js';
 import { asInt, asNumber, isMap, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import type { TimeRanger } from '@/core/util/time-ranger';
+import { palette } from '@/ui/palette';
 
 export interface CommissionCategoryDef { title: string; icon: string; moneyTitle: string; color: string; key: string }
 
 export const COMMISSION_CATEGORIES: readonly CommissionCategoryDef[] = [
-  { title: '商品', icon: 'erp_order_add_product', moneyTitle: '收款金额', color: '#F53F3F', key: 'productCommission' },
-  { title: '运营商业务', icon: 'erp_order_add_operators', moneyTitle: '收款金额', color: '#FF9A2E', key: 'operationCommission' },
+  { title: '商品', icon: 'erp_order_add_product', moneyTitle: '收款金额', color: palette.redL60H0, key: 'productCommission' },
+  { title: '运营商业务', icon: 'erp_order_add_operators', moneyTitle: '收款金额', color: palette.orangeL59H31, key: 'operationCommission' },
   { title: '增值业务', icon: 'erp_order_add_increment', moneyTitle: '收款金额', color: '#F7BA1E', key: 'addedServiceCommission' },
   { title: '第三方抵扣', icon: 'erp_order_add_discount', moneyTitle: '结算金额', color: '#00B42A', key: 'deductionCommission' },
   { title: '分期业务', icon: 'erp_order_add_divide', moneyTitle: '分期金额', color: '#1D3F8F', key: 'fqCommission' },

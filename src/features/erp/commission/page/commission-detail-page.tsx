@@ -13,11 +13,12 @@ import { CommissionDetailModel } from '../view-model/commission-detail-model';
 import { CommissionDatePicker } from '../widget/commission-date-picker';
 import { TotalPagedBody } from '../../inventory/widget/total-paged-body';
 import s from './commission-detail.module.css';
+import { palette } from '@/ui/palette';
 
-const NUM = { fontWeight: 700, fontFamily: 'Lato, sans-serif', fontSize: 'calc(var(--rpx) * 28)', color: '#1D2129' };
+const NUM = { fontWeight: 700, fontFamily: 'Lato, sans-serif', fontSize: 'calc(var(--rpx) * 28)', color: palette.ink1 };
 const DEC = { ...NUM, fontSize: 'calc(var(--rpx) * 22)' };
-const BLUE = { ...NUM, color: '#0099FF' };
-const BLUE_DEC = { ...DEC, color: '#0099FF' };
+const BLUE = { ...NUM, color: palette.blue };
+const BLUE_DEC = { ...DEC, color: palette.blue };
 
 function CommissionCell({ c, left = false }: { c: DetailCell; left?: boolean }) {
   return (
@@ -72,10 +73,10 @@ export function CommissionDetailPage({ kind, range, label }: { kind: number; ran
       renderRow={(r) => <BusinessFlowItem def={def} line={r} />} />
   );
   return (
-    <NormalApp title={def.title} showBack backgroundColor="#F7F8FA" body={(
+    <NormalApp title={def.title} showBack backgroundColor={palette.groundCool2} body={(
       <div className={s.page}>
         <div className={s.bar}>
-          <div className={s.search}><SearchWidget hint="搜索" backgroundColor="#FFFFFF" onSearch={(t) => m.search(t)} /></div>
+          <div className={s.search}><SearchWidget hint="搜索" backgroundColor={palette.white} onSearch={(t) => m.search(t)} /></div>
           <CommissionDatePicker range={m.range} label={m.label} onChanged={(a) => m.setDate(a)} />
         </div>
         <div className={s.body}>{body}</div>

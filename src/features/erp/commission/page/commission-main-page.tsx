@@ -12,10 +12,11 @@ import { shareWeights, type CommissionCategory } from '../model/commission';
 import { CommissionMainModel } from '../view-model/commission-main-model';
 import { CommissionDatePicker } from '../widget/commission-date-picker';
 import s from './commission.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
-const TOTAL = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 56)', fontFamily: 'Lato, sans-serif', color: '#1D2129' };
-const SMALL = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', fontFamily: 'Lato, sans-serif', color: '#1D2129' };
+const TOTAL = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 56)', fontFamily: 'Lato, sans-serif', color: palette.ink1 };
+const SMALL = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', fontFamily: 'Lato, sans-serif', color: palette.ink1 };
 
 function CommissionItem({ c, onTap }: { c: CommissionCategory; onTap: () => void }) {
   const [filled, empty] = shareWeights(c.percent);
@@ -61,7 +62,7 @@ export function CommissionMainPage() {
     );
   }
   return (
-    <NormalApp showBack barColor="#FFFFFF" elevation={0} backgroundColor="#F7F8FA" body={(
+    <NormalApp showBack barColor={palette.white} elevation={0} backgroundColor={palette.groundCool2} body={(
       <div className={s.page}>
         <div className={s.title}>提成</div>
         <div className={s.body}>{body}</div>

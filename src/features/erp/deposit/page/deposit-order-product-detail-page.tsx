@@ -14,6 +14,7 @@ import { ErpOrderLabelSelectorPage } from '../../retail-order/page/erp-order-lab
 import { blurOutsideFields } from '../../inventory/widget/blur-outside-fields';
 import { confirmDeposit, editOf, labelsText, tagPriceText, typedAmount, type DepositEdit } from '../model/deposit-line';
 import s from './deposit.module.css';
+import { palette } from '@/ui/palette';
 
 export interface DepositOrderProductDetailProps { line: Json; readOnly: boolean }
 
@@ -50,5 +51,5 @@ export function DepositOrderProductDetailPage({ line, readOnly }: DepositOrderPr
       {!readOnly && <CommonBottomBar onCancel={() => nav.pop()} onConfirm={confirm} />}
     </div>
   );
-  return <NormalApp title={readOnly ? '商品详情' : '编辑商品'} showBack backgroundColor="#FFFFFF" body={<KeyBoardWidget>{form}</KeyBoardWidget>} />;
+  return <NormalApp title={readOnly ? '商品详情' : '编辑商品'} showBack backgroundColor={palette.white} body={<KeyBoardWidget>{form}</KeyBoardWidget>} />;
 }

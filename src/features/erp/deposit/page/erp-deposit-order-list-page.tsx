@@ -13,8 +13,9 @@ import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import { depositListTexts, newDepositArgs, type DepositOrder } from '../model/deposit-list-texts';
 import { DepositListModel } from '../view-model/deposit-list-model';
 import s from './deposit.module.css';
+import { palette } from '@/ui/palette';
 
-const AMOUNT = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 32)', fontFamily: 'Lato, sans-serif', color: '#1D2129' };
+const AMOUNT = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 32)', fontFamily: 'Lato, sans-serif', color: palette.ink1 };
 
 function DepositOrderRow({ row, caption }: { row: DepositOrder; caption: string }) {
   const activities = row.activityNames;

@@ -11,6 +11,7 @@ import { lineFromGoods } from '../model/deposit-line';
 import { DepositSearchModel } from '../view-model/deposit-search-model';
 import { DepositOrderProductDetailPage } from './deposit-order-product-detail-page';
 import s from './deposit.module.css';
+import { palette } from '@/ui/palette';
 
 const TRACK = { pageId: 'SearchDepositProductPage', pageDesc: '定金单搜索商品页面', eventId: 'search_product_more_event' };
 
@@ -31,7 +32,7 @@ export function SearchDepositOrderProductPage() {
       renderRow={(g) => <DepositGoodsRow goods={g} onTap={() => void goto(() => <DepositOrderProductDetailPage line={lineFromGoods(g.raw)} readOnly={false} />)} />} />
   );
   return (
-    <NormalApp title="搜商品" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title="搜商品" showBack backgroundColor={palette.white} body={(
       <div className={s.page} onClick={blurOutsideFields}>
         <div className={s.searchBox}><SearchWidget hint="请输入商品名称" onSearch={(t) => void m.search(t)} /></div>
         <CategoryChipRow strip={m.strip} track={TRACK} onTap={(id) => void m.choose(id)} chooseFrom={(id) => m.fromChooser(id)} />

@@ -5,6 +5,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { categoriesOf, type CategoryModel, type ErpCategory } from '../model/category-model';
 import s from './inventory.module.css';
+import { palette } from '@/ui/palette';
 
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 
@@ -62,5 +63,5 @@ export function InventoryCategorySelectorPage({ chosenId, categories }: Inventor
       {hint != null && <div className={s.bubble} data-testid="index-hint">{hint}</div>}
     </div>
   );
-  return <NormalApp title="一级分类" showBack backgroundColor="#FFFFFF" body={body} />;
+  return <NormalApp title="一级分类" showBack backgroundColor={palette.white} body={body} />;
 }

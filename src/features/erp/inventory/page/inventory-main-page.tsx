@@ -12,6 +12,7 @@ import { InventoryGoodsItem } from '../widget/inventory-goods-item';
 import { InventoryProductPage } from './inventory-product-page';
 import { TotalPagedBody } from '../widget/total-paged-body';
 import s from './inventory.module.css';
+import { palette } from '@/ui/palette';
 
 const TRACK = { pageId: 'InventoryMainPage', pageDesc: '实时库存主页', eventId: 'inventory_main_more_event' };
 
@@ -28,7 +29,7 @@ export function InventoryMainPage() {
       renderRow={(r) => <InventoryGoodsItem row={r} otherRight={m.otherRight} onTap={() => open(r)} />} />
   );
   return (
-    <NormalApp title="实时库存" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title="实时库存" showBack backgroundColor={palette.white} body={(
       <div className={s.page} onClick={blurOutsideFields}>
         <div className={s.searchBox}><SearchWidget hint={stockSearchHint(Global.erpType)} onSearch={(t) => void m.search(t)} /></div>
         <CategoryChipRow strip={m.strip} track={TRACK} onTap={(id) => void m.choose(id)} chooseFrom={(id) => m.fromChooser(id)} />

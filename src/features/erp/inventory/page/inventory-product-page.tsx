@@ -17,9 +17,10 @@ import { InventoryStoreItem } from '../widget/inventory-store-item';
 import { InventorySerialNoDetailPage } from './inventory-serial-no-detail-page';
 import { blurOutsideFields } from '../widget/blur-outside-fields';
 import s from './inventory.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
-const PRICE = { color: '#1D2129', fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', fontFamily: 'Lato, sans-serif' };
+const PRICE = { color: palette.ink1, fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', fontFamily: 'Lato, sans-serif' };
 
 export interface InventoryProductPageProps { erpProductId: string; goodsName: string; stockRow: StockRow; otherRight: boolean }
 
@@ -49,7 +50,7 @@ export function InventoryProductPage({ erpProductId, goodsName, stockRow, otherR
             {m.useImei && <span className={s.pill}>串</span>}
           </div>
           <div style={{ height: 'calc(var(--rpx) * 40)' }} />
-          <ActionDivider color="#EEEEEE" margin="0 calc(var(--rpx) * 30)" />
+          <ActionDivider color={palette.line2} margin="0 calc(var(--rpx) * 30)" />
           <div className={s.tabs} role="tablist">
             <button type="button" role="tab" aria-selected={m.tab === 0} className={m.tab === 0 ? s.tabOn : s.tab} onClick={() => m.setTab(0)}>本店库存：<em>{row.myStoredNum}</em></button>
             <button type="button" role="tab" aria-selected={m.tab === 1} className={m.tab === 1 ? s.tabOn : s.tab} onClick={() => m.setTab(1)}>他店库存：<em>{otherStoreFigure(row.otherStoredNum, otherRight)}</em></button>
@@ -67,8 +68,8 @@ export function InventoryProductPage({ erpProductId, goodsName, stockRow, otherR
     );
   }
   const bar = (
-    <VRQAppBar elevation={0} backgroundColor="#FFFFFF" brightness="light" automaticallyImplyLeading centerTitle
+    <VRQAppBar elevation={0} backgroundColor={palette.white} brightness="light" automaticallyImplyLeading centerTitle
       title={<span className={s.fade} style={{ opacity: m.titleVisible ? 1 : 0, color: 'var(--rc-ink-1)', fontSize: 'calc(var(--rpx) * 34)' }}>{goodsName}</span>} />
   );
-  return <NormalApp appBar={bar} backgroundColor="#F7F8FA" body={<div className={s.page} onClick={blurOutsideFields}>{body}</div>} />;
+  return <NormalApp appBar={bar} backgroundColor={palette.groundCool2} body={<div className={s.page} onClick={blurOutsideFields}>{body}</div>} />;
 }

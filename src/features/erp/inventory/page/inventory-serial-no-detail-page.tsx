@@ -10,6 +10,7 @@ import { COST_LABELS, costOptions, hasAnyCostRight, otherStoreFigure, serialLine
 import { SerialNoModel } from '../view-model/serial-no-model';
 import { TotalPagedBody } from '../widget/total-paged-body';
 import s from './inventory.module.css';
+import { palette } from '@/ui/palette';
 
 // The badge's bottom edge has a notch rising 15 of its 60 units to its middle; its top-left corner follows the card's.
 const BADGE_CLIP = 'polygon(0 0, 100% 0, 100% 100%, 50% 75%, 0 100%)';
@@ -28,7 +29,7 @@ function HeadItemRow({ icon, title, value, divider, arrow, onTap }: { icon: stri
         <span className={s.headValue}>{value ?? ''}</span>
         {arrow && <img className={s.arrow} src="images/order_dropdown_icon.png" alt="" />}
       </div>
-      {divider && <ActionDivider color="#EEEEEE" />}
+      {divider && <ActionDivider color={palette.line2} />}
     </div>
   );
 }
@@ -68,11 +69,11 @@ export function InventorySerialNoDetailPage(p: InventorySerialNoDetailProps) {
       renderRow={(r, i) => <SerialNoItem no={i + 1} record={r} />} />
   );
   return (
-    <NormalApp title="串号明细" showBack backgroundColor="#F7F8FA" body={(
+    <NormalApp title="串号明细" showBack backgroundColor={palette.groundCool2} body={(
       <div className={s.page} style={{ background: 'var(--rc-ground-cool-2)' }}>
         <div className={s.card}>
           <div className={s.title}>{p.goodsName}{p.hasInspection && <span className={s.badge}>验</span>}</div>
-          <ActionDivider color="#EEEEEE" margin="calc(var(--rpx) * 24) calc(var(--rpx) * 32) 0" />
+          <ActionDivider color={palette.line2} margin="calc(var(--rpx) * 24) calc(var(--rpx) * 32) 0" />
           <HeadItemRow icon="inventory_store_icon.png" title={p.storeName} divider />
           <HeadItemRow icon="inventory_store_home_icon.png" title={p.stockName} value={count} divider />
           {hasAnyCostRight(m.rights) && (

@@ -2,8 +2,9 @@
 import { MoneyWidget } from '@/business/money/money-widget';
 import { otherStoreFigure, type StockRow } from '../model/stock-rules';
 import s from '../page/inventory.module.css';
+import { palette } from '@/ui/palette';
 
-const PRICE_STYLE = { color: '#86909C', fontWeight: 700, fontSize: 'calc(var(--rpx) * 24)', fontFamily: 'Lato, sans-serif' };
+const PRICE_STYLE = { color: palette.ink3, fontWeight: 700, fontSize: 'calc(var(--rpx) * 24)', fontFamily: 'Lato, sans-serif' };
 
 export function InventoryGoodsItem({ row, otherRight, onTap }: { row: StockRow; otherRight: boolean; onTap?: () => void }) {
   return (

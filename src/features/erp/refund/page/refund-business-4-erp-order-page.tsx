@@ -20,8 +20,9 @@ import { LineSection, OrderAddIncrementItem } from '../../retail-order/widget/bu
 import { dayText, showBusinessDaySheet } from '../../retail-order/widget/business-day-sheet';
 import { RefundPayment4ErpOrderPage } from './refund-payment-4-erp-order-page';
 import s from './refund.module.css';
+import { palette } from '@/ui/palette';
 
-const FIGURE = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 36)', color: '#F44', fontFamily: 'Lato, sans-serif' };
+const FIGURE = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 36)', color: palette.red6, fontFamily: 'Lato, sans-serif' };
 
 export function RefundBusiness4ErpOrderPage(props: Json) {
   const routeArgs = useRouteArgs<Json>();
@@ -86,5 +87,5 @@ export function RefundBusiness4ErpOrderPage(props: Json) {
       <CommonBlueButton text="前往退款" icon="images/erp/erp_order_goto_payment_icon.png" onTap={() => void m.gotoPayment()} />
     </div>
   );
-  return <NormalApp title="退款申请" showBack backgroundColor="#F5F6FA" body={<div className={s.page}>{body}{bottom}</div>} />;
+  return <NormalApp title="退款申请" showBack backgroundColor={palette.groundCool} body={<div className={s.page}>{body}{bottom}</div>} />;
 }

@@ -18,10 +18,11 @@ import { ErpOfflinePayPage } from '../../retail-order/page/erp-offline-pay-page'
 import { ErpAddNotePage } from '../../retail-order/page/erp-add-note-page';
 import { ActionDivider, Note, OrderRoundCard } from '../../retail-order/widget/erp-blocks';
 import s from './refund.module.css';
+import { palette } from '@/ui/palette';
 
 export interface RefundPaymentArgs { erpType: string; should: Decimal; order: Json; onRemarkChanged: (remark: string) => void }
 
-const FIGURE = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 30)', color: '#333', fontFamily: 'Lato, sans-serif' };
+const FIGURE = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 30)', color: palette.text1, fontFamily: 'Lato, sans-serif' };
 const money = (v: unknown) => <MoneyWidget money={Number(v) || 0} showSymbol highlight={false} integerStyle={FIGURE} decimalStyle={FIGURE} />;
 
 /** A refund method: the selection circle, icon, title, and its amount or the hint with an arrow. */
@@ -81,5 +82,5 @@ export function RefundPayment4ErpOrderPage({ erpType, should, order, onRemarkCha
       <CommonBlueButton text="确认提交" icon="images/erp/erp_order_goto_payment_icon.png" disabled={m.greyed} onTap={() => void m.submit()} />
     </div>
   );
-  return <NormalApp title="选择退款" showBack backgroundColor="#F5F6FA" body={<div className={s.page}>{body}{bottom}</div>} />;
+  return <NormalApp title="选择退款" showBack backgroundColor={palette.groundCool} body={<div className={s.page}>{body}{bottom}</div>} />;
 }

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import type Decimal from 'decimal.js';
 import { asMap, asNumber, asText, decimalOf, isMap, mapsOf, type Json } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 /** An order (or return) of the lists: the sold and draft tabs, the returns and the unfinished orders. */
 export interface ErpListOrder {
@@ -82,8 +83,8 @@ const RED: [string, string] = ['#DCB2B2', '#C46565'];
 export function orderStatus(o: Pick<ErpListOrder, 'refund' | 'draft'>, completed: boolean, refundMode: boolean): Ribbon {
   if (refundMode) return { label: '退单完成', colors: RED };
   if (completed && o.refund) return { label: '订单已退货', colors: RED };
-  if (completed && o.draft) return { label: '草稿单', colors: ['#555555', '#CCCCCC'] };
-  if (completed) return { label: '订单完成', colors: ['#B2DCB2', '#65C466'] };
+  if (completed && o.draft) return { label: '草稿单', colors: [palette.textMid, palette.text5] };
+  if (completed) return { label: '订单完成', colors: ['#B2DCB2', palette.greenL58H121] };
   return { label: '订单未完成', colors: RED };
 }
 

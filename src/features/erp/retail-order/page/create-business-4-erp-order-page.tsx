@@ -33,6 +33,7 @@ import { dayText, showBusinessDaySheet } from '../widget/business-day-sheet';
 import { askConfirm } from '../widget/ask-confirm';
 import s from './erp-pages.module.css';
 import c from './compose.module.css';
+import { palette } from '@/ui/palette';
 
 // The choosers and editors load on their own taps: the first screen waits for none of them.
 const EditOrderOperationPage = lazyPage(() => import('./edit-order-operation-page').then((x) => x.EditOrderOperationPage));
@@ -180,13 +181,13 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
       <div className={s.body}>
         <OrderRoundCard testId="erp-header-card" padding="0 calc(var(--rpx) * 30)">
           <AddInfoCell title="订单门店" value={st.store.name ?? ''} onTap={() => void m.tapStore()} />
-          <ActionDivider color="#F0F0F0" />
+          <ActionDivider color={palette.line3} />
           <AddInfoCell title="接待人" value={st.clerk.name ?? ''} onTap={() => void m.tapClerk()} />
-          <ActionDivider color="#F0F0F0" />
+          <ActionDivider color={palette.line3} />
           <AddInfoCell title="往来单位" value={st.unit.name ?? ''} onTap={() => void m.tapUnit()} />
-          {m.showsStorageRow && (<><ActionDivider color="#F0F0F0" /><AddInfoCell title="出库仓库" value={m.storageText} onTap={() => void m.tapStorage()} /></>)}
-          {m.rules.hasLabels && (<><ActionDivider color="#F0F0F0" /><AddInfoCell title="单据标签" value={tagText(st.labelList)} onTap={() => void m.tapLabels()} /></>)}
-          <ActionDivider color="#F0F0F0" />
+          {m.showsStorageRow && (<><ActionDivider color={palette.line3} /><AddInfoCell title="出库仓库" value={m.storageText} onTap={() => void m.tapStorage()} /></>)}
+          {m.rules.hasLabels && (<><ActionDivider color={palette.line3} /><AddInfoCell title="单据标签" value={tagText(st.labelList)} onTap={() => void m.tapLabels()} /></>)}
+          <ActionDivider color={palette.line3} />
           <AddInfoCell title="业务时间" value={dayText(new Date(st.orderTime))} onTap={() => void m.tapBusinessTime()} />
         </OrderRoundCard>
         <MemberBar m={bar} erpType={m.erpType} showInviteIcon={m.erpType === 'VRQ' || (Global.currentIsStoreClerk && !bar.hasMember && !bar.readOnly)} />
@@ -262,5 +263,5 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
         if (args) void openPage('Pay4ErpOrderPage', args).then((r) => m.afterCashier(r));
       }} />
   ) : undefined;
-  return <NestedAppPage title={m.title} color="#F5F6FA" trailing={trailing} body={<>{body}{menu}</>} bottom={bottom} onBack={() => void nav.maybePop()} />;
+  return <NestedAppPage title={m.title} color={palette.groundCool} trailing={trailing} body={<>{body}{menu}</>} bottom={bottom} onBack={() => void nav.maybePop()} />;
 }

@@ -10,6 +10,7 @@ import type { IdName } from '../model/id-name';
 import { ActionDivider, ContentFieldItem, FieldItemRow, InputFieldItem, SelectFieldItem } from '../widget/erp-blocks';
 import { EditorScaffold } from '../widget/editor-scaffold';
 import { SelectFqBzPage, SelectFqUnitPage } from './line-selector-pages';
+import { palette } from '@/ui/palette';
 
 export interface EditOrderDivideBusinessArgs { openAmount?: number; line?: Json | null; readOnly?: boolean }
 
@@ -21,7 +22,7 @@ export function EditOrderDivideBusinessPage({ openAmount = 0, line, readOnly = f
       {!readOnly && (
         <>
           <FieldItemRow label="当前可分期金额" required content={<div style={{ textAlign: 'right' }} data-testid="fq-open-amount"><MoneyWidget money={openAmount} showSymbol highlight={false} /></div>} />
-          <ActionDivider color="#EEEEEE" />
+          <ActionDivider color={palette.line2} />
         </>
       )}
       <SelectFieldItem label="分期商名称" required value={m.lender.name} readOnly={readOnly}

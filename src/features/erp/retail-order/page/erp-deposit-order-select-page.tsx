@@ -14,6 +14,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { DepositSelectModel } from '../view-model/deposit-select-model';
 import type { ErpDepositChoice } from '../model/erp-order';
 import s from './deposit-select.module.css';
+import { palette } from '@/ui/palette';
 
 export interface ErpDepositOrderSelectArgs { chosen: ErpDepositChoice[]; phoneNo: string; erpStoreId: string }
 
@@ -56,5 +57,5 @@ export function ErpDepositOrderSelectPage({ chosen, phoneNo, erpStoreId }: ErpDe
       <CommonBlueButton text="确定" onTap={() => nav.pop(m.result())} />
     </div>
   ) : null;
-  return <NormalApp title="定金单" showBack backgroundColor="#F5F6FA" body={<div className={s.page}><div className={s.list}>{body}</div>{bottom}</div>} />;
+  return <NormalApp title="定金单" showBack backgroundColor={palette.groundCool} body={<div className={s.page}><div className={s.list}>{body}</div>{bottom}</div>} />;
 }

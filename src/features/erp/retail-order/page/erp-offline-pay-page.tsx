@@ -12,6 +12,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { OfflinePayModel } from '../view-model/offline-pay-model';
 import { ActionDivider, MoneyItemRow } from '../widget/erp-blocks';
 import s from './cashier.module.css';
+import { palette } from '@/ui/palette';
 
 export interface ErpOfflinePayArgs { amount: number; paymentList: Json[]; erpStoreId: string }
 
@@ -21,7 +22,7 @@ export function ErpOfflinePayPage({ amount, paymentList, erpStoreId }: ErpOfflin
   const row = (a: PaymentAccount, indent: number) => (
     <div key={a.erpId} style={{ paddingLeft: `calc(var(--rpx) * ${indent - 30})` }}>
       <MoneyItemRow label={a.name} amount={asNumber(a.payedAmount) ?? 0} hintText="填写金额" signed onChanged={(t) => m.onChangedMoney(t, a)} />
-      <ActionDivider color="#EEEEEE" />
+      <ActionDivider color={palette.line2} />
     </div>
   );
   let body;
@@ -36,7 +37,7 @@ export function ErpOfflinePayPage({ amount, paymentList, erpStoreId }: ErpOfflin
         <div style={{ height: 'calc(var(--rpx) * 20)' }} />
         <div className={s.white}>
           {m.otherAccounts.map((a) => row(a, 48))}
-          {m.posAccounts.length > 0 && <><div className={s.posHead}>POS机收款</div><ActionDivider color="#EEEEEE" /></>}
+          {m.posAccounts.length > 0 && <><div className={s.posHead}>POS机收款</div><ActionDivider color={palette.line2} /></>}
           {m.posAccounts.map((a) => row(a, 88))}
         </div>
         <SafeBottomSpacer />
@@ -44,5 +45,5 @@ export function ErpOfflinePayPage({ amount, paymentList, erpStoreId }: ErpOfflin
     );
   }
   const bottom = m.loadOk && !m.loading ? <div className={s.bar}><CommonBlueButton text="确认" onTap={() => nav.pop(m.confirmed())} /></div> : null;
-  return <NormalApp title="线下收款" showBack backgroundColor="#F5F6FA" body={<div className={s.page}><div className={s.scroll}>{body}</div>{bottom}</div>} />;
+  return <NormalApp title="线下收款" showBack backgroundColor={palette.groundCool} body={<div className={s.page}><div className={s.scroll}>{body}</div>{bottom}</div>} />;
 }

@@ -30,6 +30,7 @@ import { EditOrderDivideBusinessPage } from './edit-order-divide-business-page';
 import { ErpProductDetailPage } from './erp-product-detail-page';
 import { askConfirm } from '../widget/ask-confirm';
 import s from './order-detail.module.css';
+import { palette } from '@/ui/palette';
 
 function detailUi(nav: StackNavigator): OrderDetailUi {
   return {
@@ -154,13 +155,13 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
   const title = m.loading ? '' : detailTitle(o, kind, isRefund);
   const badge = !m.loading && showsEvaluationBadge(o, isRefund, Global.currentIsStoreClerk)
     ? <ErpEvaluationBadge orderNo={orderNo} score={evaluationScore(o)} onEvaluated={() => void m.refresh()} /> : undefined;
-  return <NestedAppPage title={title} color="#F5F6FA" body={body} trailing={badge} onBack={() => nav.pop()} />;
+  return <NestedAppPage title={title} color={palette.groundCool} body={body} trailing={badge} onBack={() => nav.pop()} />;
 }
 
 function Discount({ icon, title, children }: { icon: string; title: string; children: React.ReactNode }) {
   return (
     <>
-      <ActionDivider color="#F0F0F0" />
+      <ActionDivider color={palette.line3} />
       <div className={s.discount}><img src={`images/erp/${icon}.png`} alt="" /><b>{title}</b><span>{children}</span></div>
     </>
   );

@@ -10,6 +10,7 @@ import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets
 import { labelNodesOf } from '../model/order-labels';
 import { OrderLabelModel } from '../view-model/order-label-model';
 import s from './erp-pages.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -43,7 +44,7 @@ export function ErpOrderLabelSelectorPage({ isLineLabel = false, chosen = [] }: 
     <NormalApp
       title={isLineLabel ? '明细标签' : '单据标签'}
       showBack
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={body}
       bottom={showBar ? (
         <div className={s.bar}>

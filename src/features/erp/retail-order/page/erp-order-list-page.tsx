@@ -18,6 +18,7 @@ import { dayHeading, type ErpListOrder } from '../model/order-list';
 import { ListOrderItem } from '../widget/list-order-item';
 import { ErpOrderDetailPage } from './erp-order-detail-page';
 import s from './order-list.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -57,7 +58,7 @@ export function ErpOrderListPage({ isRefund = false }: { isRefund?: boolean }) {
   const tabs: { title: string; key: OrderTab }[] = [{ title: isRefund ? '零售退货单' : '销售订单', key: 'SALE_LIST' }, ...(isRefund ? [] : [{ title: '草稿箱', key: 'DRAFT_LIST' as const }])];
   const [active, setActive] = useState<string>('SALE_LIST');
   return (
-    <NormalApp title="" showBack backgroundColor="#F5F6FA" body={(
+    <NormalApp title="" showBack backgroundColor={palette.groundCool} body={(
       <div className={s.page}>
         <Tabs activeKey={active} onChange={setActive} className={s.tabs}>
           {tabs.map((t) => <Tabs.Tab key={t.key} title={t.title} />)}

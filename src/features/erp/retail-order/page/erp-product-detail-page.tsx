@@ -13,6 +13,7 @@ import { GoodsLineEditor, type GoodsEditorArgs } from '../view-model/goods-line-
 import { ContentFieldItem, CountButton, FieldItemRow, InputFieldItem, OrderRoundCard } from '../widget/erp-blocks';
 import { GoodsTags } from '../widget/goods-rows';
 import { ErpOrderLabelSelectorPage } from './erp-order-label-selector-page';
+import { palette } from '@/ui/palette';
 
 const money = (n: number | null | undefined) => (n ?? 0).toFixed(2);
 
@@ -87,7 +88,7 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
     </div>
   );
   return (
-    <NestedAppPage title="商品详情" color="#F5F6FA" onBack={() => nav.pop()} body={body}
+    <NestedAppPage title="商品详情" color={palette.groundCool} onBack={() => nav.pop()} body={body}
       bottom={ro ? undefined : <CommonBottomBar onCancel={() => nav.pop()} onConfirm={confirm} />} />
   );
 }

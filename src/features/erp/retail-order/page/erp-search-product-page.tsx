@@ -14,6 +14,7 @@ import { SearchWidget } from '@/business/elements/search-widget';
 import { GoodsTags } from '../widget/goods-rows';
 import { SelectProductImeiPage } from './select-product-imei-page';
 import s from './goods-pickers.module.css';
+import { palette } from '@/ui/palette';
 
 const TRACK = { pageId: 'ErpOrderSearchProductPage', pageDesc: '搜索商品页面', eventId: 'search_product_more_event', eventDesc: '点击展开更多选项' };
 
@@ -40,7 +41,7 @@ export function ErpSearchProductPage({ goodsList, erpStoreId, erpStorageId = '',
     </button>
   ) : undefined;
   return (
-    <NormalApp title="搜索商品" showBack backgroundColor="#FFFFFF" body={(
+    <NormalApp title="搜索商品" showBack backgroundColor={palette.white} body={(
       <div className={s.page} onClick={blurOutsideFields}>
         <div className={s.searchBox}><SearchWidget hint="请输入商品名称" endWidget={scan} onSearch={(t) => void m.search(t)} /></div>
         <CategoryChipRow strip={m.strip} track={TRACK} onTap={(id) => void m.choose(id)} chooseFrom={(id) => m.fromChooser(id)} />

@@ -22,6 +22,7 @@ import { ErpAddNotePage } from './erp-add-note-page';
 import { ErpOfflinePayPage } from './erp-offline-pay-page';
 import { askConfirm } from '../widget/ask-confirm';
 import s from './cashier.module.css';
+import { palette } from '@/ui/palette';
 
 function cashierUi(nav: StackNavigator): CashierUi {
   const detail = (orderNo: string) => renderPage('ErpOrderDetailPage', { orderNo, isRefund: false });
@@ -112,10 +113,10 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
       <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-pay-card">
         <PayItemRow title="花呗分期" subtitle="使用花呗分期" icon="inspection_hb_pay" onTap={() => void hb()}
           content={isNotEmpty(m.hbPay) ? billContent('hbPay', m.hbPay, 'ERPHbPayRefundBtn', '花呗退款') : undefined} />
-        <ActionDivider color="#F0F0F0" margin="0 0 0 calc(var(--rpx) * 120)" />
+        <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 120)" />
         <PayItemRow title="当面收款" subtitle="使用当面收款" icon="inspection_scan_pay" onTap={() => void face()}
           content={isNotEmpty(m.facePay) && m.facePay.totalMoney !== undefined ? billContent('facePay', m.facePay, 'ERPFacePayRefundBtn', '当面付退款') : undefined} />
-        <ActionDivider color="#F0F0F0" margin="0 0 0 calc(var(--rpx) * 120)" />
+        <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 120)" />
         <PayItemRow title="线下收款" subtitle="使用线下收款" icon="inspection_manual_pay" onTap={() => void offline()}
           content={m.paymentList.length > 0 ? <><MoneyWidget money={m.offline.toNumber()} showSymbol highlight={false} /><span className={s.edit}>编辑</span></> : undefined} />
       </OrderRoundCard>
@@ -124,7 +125,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
           {!noPayRows && <MoneyItemRow label="抹零金额" hintText="输入抹零金额" amount={m.ignoredMoney} onChanged={(t) => m.typeIgnored(t)} />}
           {kind === 'YS' && !props.signatureRequired && (
             <>
-              {m.hasMember && <ActionDivider color="#F0F0F0" />}
+              {m.hasMember && <ActionDivider color={palette.line3} />}
               <MoneyItemRow label="欠款" hintText="输入欠款金额" amount={m.deptMoney} disabled={!m.hasMember} onChanged={(t) => m.typeDebt(t)} />
             </>
           )}
@@ -147,7 +148,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
         <span>已收 <b><MoneyWidget money={m.shownReceived.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} /></b></span>
         {!hideReceivable && <span>应收 <MoneyWidget money={m.receivable.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} /></span>}
       </div>
-      <CommonBlueButton text="确认提交" onTap={() => void m.submit()} gradientColors={m.looksDisabled ? ['#CCCCCC', '#BBBBBB'] : undefined} />
+      <CommonBlueButton text="确认提交" onTap={() => void m.submit()} gradientColors={m.looksDisabled ? [palette.text5, palette.textFaint] : undefined} />
     </div>
   );
   const trailing = m.isDeposit || props.replenish ? undefined : (
@@ -155,5 +156,5 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
       <button type="button" style={{ border: 'none', background: 'none', color: m.draftEnabled ? 'var(--rc-blue)' : 'var(--rc-text-3)', fontSize: 'calc(var(--rpx) * 28)' }}>存为草稿</button>
     </TrackButton>
   );
-  return <NestedAppPage title="收银台" color="#F5F6FA" trailing={trailing} body={body} bottom={bottom} onBack={() => nav.pop()} />;
+  return <NestedAppPage title="收银台" color={palette.groundCool} trailing={trailing} body={body} bottom={bottom} onBack={() => nav.pop()} />;
 }

@@ -17,6 +17,7 @@ import { SearchWidget } from '@/business/elements/search-widget';
 import { ProductItem } from '../widget/goods-rows';
 import { ErpProductDetailPage } from './erp-product-detail-page';
 import s from './goods-pickers.module.css';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 
@@ -52,7 +53,7 @@ export function SearchProductImeiPage({ goodsList, erpStoreId, erpStorageId }: S
     }}><img src="images/scan_icon.png" alt="" /></button>
   );
   return (
-    <NormalApp title="搜索串号" showBack backgroundColor="#F5F6FA" body={(
+    <NormalApp title="搜索串号" showBack backgroundColor={palette.groundCool} body={(
       <div className={s.page}>
         <div className={s.searchBox}><SearchWidget hint={serialHint(kind)} autoFocus endWidget={scan} initText={m.keyword} onSearch={(t) => void search(t)} /></div>
         <div className={s.list} data-testid="imei-results">{body}</div>

@@ -9,6 +9,7 @@ import { SearchWidget } from '@/business/elements/search-widget';
 import { SelectIdNameModel, type IdNameLoader, type SelectIdNameOptions } from '../view-model/select-id-name-model';
 import type { ChoiceRow } from '../model/id-name';
 import s from './erp-pages.module.css';
+import { palette } from '@/ui/palette';
 
 export interface SelectIdNameWidgetProps extends SelectIdNameOptions {
   loader: IdNameLoader;
@@ -67,7 +68,7 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
     <NormalApp
       title={p.title}
       showBack
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={(
         <div className={s.chooser} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
           {p.showSearch !== false && (

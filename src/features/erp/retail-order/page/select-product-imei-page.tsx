@@ -12,6 +12,7 @@ import { isWarehouseRow, lineOfSerial, lineOfWarehouse, markAdded, readSerialRow
 import { ProductInfoItem, ProductItem, WarehouseItem } from '../widget/goods-rows';
 import { ErpProductDetailPage } from './erp-product-detail-page';
 import s from './goods-pickers.module.css';
+import { palette } from '@/ui/palette';
 
 
 export interface SelectProductImeiArgs {
@@ -60,5 +61,5 @@ export function SelectProductImeiPage(p: SelectProductImeiArgs) {
       </>
     );
   }
-  return <NormalApp title={p.fromInspection ? '选择商品' : '搜索商品结果'} showBack backgroundColor="#F5F6FA" body={<div className={s.page}>{body}</div>} />;
+  return <NormalApp title={p.fromInspection ? '选择商品' : '搜索商品结果'} showBack backgroundColor={palette.groundCool} body={<div className={s.page}>{body}</div>} />;
 }

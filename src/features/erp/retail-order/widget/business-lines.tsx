@@ -5,6 +5,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { TrackButton } from '@/business/track';
 import { LinkIcon } from './erp-blocks';
 import s from './business-lines.module.css';
+import { palette } from '@/ui/palette';
 
 const amount = (v: unknown): number => asNumber(v) ?? 0;
 
@@ -166,7 +167,7 @@ export function TotalWidget({ ignoredAmount, totalDebtAmount, refundAmount, refu
       <div className={s.totalMain}>
         <span>{refundMode ? '实退' : '实收'}</span>
         <MoneyWidget money={refundAmount} showSymbol highlight={false} style={{ display: 'inline' }}
-          integerStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 44)', color: '#333' }} decimalStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', color: '#333' }} />
+          integerStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 44)', color: palette.text1 }} decimalStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', color: palette.text1 }} />
       </div>
     </div>
   );

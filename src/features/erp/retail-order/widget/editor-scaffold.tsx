@@ -9,6 +9,7 @@ import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import type { Confirmed } from '../view-model/line-editors';
 import { BottomDialogSelectorItem, OrderRoundCard } from './erp-blocks';
+import { palette } from '@/ui/palette';
 
 export function EditorScaffold({ title, readOnly, children, onConfirm, cancelResult }: {
   title: string; readOnly: boolean; children: ReactNode; onConfirm: () => Confirmed; cancelResult?: unknown;
@@ -22,7 +23,7 @@ export function EditorScaffold({ title, readOnly, children, onConfirm, cancelRes
   return (
     <NestedAppPage
       title={title}
-      color="#F5F6FA"
+      color={palette.groundCool}
       onBack={() => nav.pop()}
       body={(
         <div style={{ padding: 'calc(var(--rpx) * 24)' }} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
@@ -38,7 +39,7 @@ export function EditorScaffold({ title, readOnly, children, onConfirm, cancelRes
 export function chooseGoodsLine(goods: Json[], standalone?: string): Promise<{ goods: Json | null } | undefined> {
   return showMyModalBottomSheet<{ goods: Json | null }>((close) => (
     <CommonBottomDialog title="请选择商品" showCancel={false} showConfirm={false}>
-      {standalone && <BottomDialogSelectorItem label={standalone} backgroundColor="#F5F6FA" onTap={() => close({ goods: null })} />}
+      {standalone && <BottomDialogSelectorItem label={standalone} backgroundColor={palette.groundCool} onTap={() => close({ goods: null })} />}
       {goods.map((g, i) => (
         <BottomDialogSelectorItem key={i} label={String(g.goodsName ?? '') || '--'} onTap={() => close({ goods: g })} />
       ))}

@@ -9,12 +9,13 @@ import { CommonBlueButton } from '@/ui/layout';
 import { TrackButton } from '@/business/track';
 import { countOf, countText, filterInput, keyboardOf, reportedText, shownInputText, type InputKind } from '../model/form-input';
 import s from './erp-blocks.module.css';
+import { palette } from '@/ui/palette';
 
 export function OrderRoundCard({ children, margin, padding, testId }: { children: ReactNode; margin?: CSSProperties['margin']; padding?: CSSProperties['padding']; testId?: string }) {
   return <div className={s.card} style={{ margin, padding }} data-testid={testId}>{children}</div>;
 }
 
-export function ActionDivider({ color = '#DDDDDD', margin }: { color?: string; margin?: CSSProperties['margin'] }) {
+export function ActionDivider({ color = palette.lineStrong, margin }: { color?: string; margin?: CSSProperties['margin'] }) {
   return <div className={s.divider} style={{ background: color, margin }} />;
 }
 
@@ -60,7 +61,7 @@ export function FieldItemRow({ content, label = '', required = false, showArrow 
         <div className={s.content}>{content}</div>
         {showArrow && <img className={s.arrow} src="images/order_right_arrow.png" alt="" />}
       </div>
-      {showDivider && <ActionDivider color="#EEEEEE" />}
+      {showDivider && <ActionDivider color={palette.line2} />}
     </div>
   );
 }
@@ -175,7 +176,7 @@ export function ExtensionRemark({ label, value, scannable, required, onScanned, 
       <div className={s.ext}>
         <img className={s.noteIcon} src="images/erp_order_edit_note.png" alt="" />
         <span className={s.noteTitle}>{title}</span>
-        {required && <span style={{ color: '#F44' }}>*</span>}
+        {required && <span style={{ color: palette.red6 }}>*</span>}
         <input className={s.extInput} aria-label={title} placeholder="请填写" value={text} onChange={(e) => { setText(e.target.value); onChanged(e.target.value); }} />
         {scannable
           ? (
@@ -192,9 +193,9 @@ export function ExtensionRemark({ label, value, scannable, required, onScanned, 
 }
 
 /** "已收￥", "应收￥" and "前往收款". */
-const BAR_LARGE = { color: '#F44', fontWeight: 700, fontSize: 'calc(var(--rpx) * 34)' };
-const BAR_SMALL = { color: '#F44', fontWeight: 700, fontSize: 'calc(var(--rpx) * 26)' };
-const BAR_PREFIX = { color: '#666', fontSize: 'calc(var(--rpx) * 26)' };
+const BAR_LARGE = { color: palette.red6, fontWeight: 700, fontSize: 'calc(var(--rpx) * 34)' };
+const BAR_SMALL = { color: palette.red6, fontWeight: 700, fontSize: 'calc(var(--rpx) * 26)' };
+const BAR_PREFIX = { color: palette.text2, fontSize: 'calc(var(--rpx) * 26)' };
 
 /** A bar figure: its prefix in place of the sign, the integer part larger than the decimals. */
 function BarMoney({ prefix, money }: { prefix: string; money: number }) {
@@ -219,8 +220,8 @@ export function DiscountMoneyWidget({ amount }: { amount?: number | null }) {
   return (
     <MoneyWidget
       money={amount ?? 0} showSymbol={false} highlight={false} prefix="-"
-      integerStyle={{ color: '#F44', fontWeight: 700, fontSize: 'calc(var(--rpx) * 32)' }}
-      decimalStyle={{ color: '#F44', fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)' }}
+      integerStyle={{ color: palette.red6, fontWeight: 700, fontSize: 'calc(var(--rpx) * 32)' }}
+      decimalStyle={{ color: palette.red6, fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)' }}
     />
   );
 }
@@ -286,7 +287,7 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
   const del = (height: number, red: boolean) => (
     <span onClick={(e) => e.stopPropagation()}>
       <TrackButton eventDesc="erp订单删除商品" eventId="ErpDeleteProductBtn" onTap={onDelete}>
-        <button type="button" className={s.delete} style={{ height: `calc(var(--rpx) * ${height})`, color: red ? '#F44' : '#CCCCCC' }}>删除</button>
+        <button type="button" className={s.delete} style={{ height: `calc(var(--rpx) * ${height})`, color: red ? palette.red6 : palette.text5 }}>删除</button>
       </TrackButton>
     </span>
   );
@@ -329,12 +330,12 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
 export function LinkIcon() {
   return (
     <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden style={{ marginRight: 4, verticalAlign: -1 }}>
-      <path d="M10 14a5 5 0 0 0 7 0l3-3a5 5 0 0 0-7-7l-1 1M14 10a5 5 0 0 0-7 0l-3 3a5 5 0 0 0 7 7l1-1" fill="none" stroke="#A2ADB7" strokeWidth="2.5" strokeLinecap="round" />
+      <path d="M10 14a5 5 0 0 0 7 0l3-3a5 5 0 0 0-7-7l-1 1M14 10a5 5 0 0 0-7 0l-3 3a5 5 0 0 0 7 7l1-1" fill="none" stroke={palette.blueL68H209} strokeWidth="2.5" strokeLinecap="round" />
     </svg>
   );
 }
 
 /** One entry of a bottom choice sheet. */
-export function BottomDialogSelectorItem({ label, onTap, backgroundColor = '#FCFCFC' }: { label: string; onTap: () => void; backgroundColor?: string }) {
+export function BottomDialogSelectorItem({ label, onTap, backgroundColor = palette.greyL99 }: { label: string; onTap: () => void; backgroundColor?: string }) {
   return <button type="button" className={s.selectorItem} style={{ background: backgroundColor }} onClick={onTap}>{label}</button>;
 }

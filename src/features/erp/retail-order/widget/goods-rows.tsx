@@ -9,7 +9,7 @@ export function GoodsTags({ isVirtual, hasInspection }: { isVirtual: boolean; ha
   return (
     <>
       {isVirtual && <span className={s.tag} style={{ background: '#F9C38C' }}>虚</span>}
-      {hasInspection && <span className={s.tag} style={{ background: '#A7B5E9' }}>验</span>}
+      {hasInspection && <span className={s.tag} style={{ background: 'var(--rc-blue-l78-h227)' }}>验</span>}
     </>
   );
 }

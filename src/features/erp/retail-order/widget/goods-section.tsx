@@ -5,6 +5,7 @@ import type { ErpKind } from '../model/erp-kind';
 import { maxCouponMoney } from '../model/goods-lines';
 import { ActionDivider, DiscountMoneyWidget, OrderProductItem, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from './erp-blocks';
 import s from './goods-section.module.css';
+import { palette } from '@/ui/palette';
 
 export interface GoodsSectionProps {
   erpType: ErpKind;
@@ -61,13 +62,13 @@ export function GoodsSection(p: GoodsSectionProps) {
       ))}
       {benefitsByMember && (
         <>
-          <ActionDivider color="#F0F0F0" />
+          <ActionDivider color={palette.line3} />
           {p.erpType !== 'ZK' && (
             <BenefitRow icon="images/erp/erp_order_member_points.png" title="会员积分" noMember={noMember} onTap={p.onPoints}
               figures={p.integralDeductionAmount > 0 ? <PointsUsedWidget points={p.integralDeductionPoints} amount={p.integralDeductionAmount} /> : null}
               badge={totalPoints > 0 && !(p.integralDeductionAmount > 0) && !noMember ? `${moneyText(totalPoints)}积分可用` : null} />
           )}
-          <ActionDivider color="#F0F0F0" />
+          <ActionDivider color={palette.line3} />
           {p.erpType !== 'ZK' && (
             <BenefitRow icon="images/erp/erp_order_member_money.png" title="储值消费" noMember={noMember} onTap={p.onStoredValue}
               figures={p.accountAmount > 0 ? <DiscountMoneyWidget amount={p.accountAmount} /> : null}
@@ -77,14 +78,14 @@ export function GoodsSection(p: GoodsSectionProps) {
       )}
       {!p.isDeposit && benefitsByMember && (
         <>
-          <ActionDivider color="#F0F0F0" />
+          <ActionDivider color={palette.line3} />
           <BenefitRow icon="images/erp/erp_order_deposit.png" title="定金单" noMember={noMember} onTap={p.onDeposit}
             figures={p.depositTotal > 0 ? <DiscountMoneyWidget amount={p.depositTotal} /> : null} />
         </>
       )}
       {!p.isDeposit && (
         <>
-          <ActionDivider color="#F0F0F0" />
+          <ActionDivider color={palette.line3} />
           <BenefitRow icon="images/erp/erp_add_coupon_icon.png" title="优惠券" noMember={noMember} onTap={p.onCoupon}
             figures={isNotEmpty(p.selectedCoupon.couponNo) && couponMoney > 0 ? <DiscountMoneyWidget amount={couponMoney} /> : null}
             badge={!isNotEmpty(asMap(p.selectedCoupon).couponNo) && best > 0 && !noMember ? `最高${best}元可用` : null} />

@@ -5,6 +5,7 @@ import { cardTexts, orderStatus, showsListEvaluation, type ErpListOrder } from '
 import { ActionDivider } from './erp-blocks';
 import { ErpEvaluationBadge } from './order-detail-rows';
 import s from './list-order-item.module.css';
+import { palette } from '@/ui/palette';
 
 export function ListOrderItem({ order, completed, refundMode, onTap }: { order: ErpListOrder; completed: boolean; refundMode: boolean; onTap: () => void }) {
   const t = cardTexts(order, refundMode, Global.erpType);
@@ -15,7 +16,7 @@ export function ListOrderItem({ order, completed, refundMode, onTap }: { order: 
       <div className={s.numberRow}>{order.orderType === 'RELATED_ORDER' && <span className={s.related}>连带订单</span>}<span>{t.number}</span></div>
       <div className={s.row}><b>{t.store}</b><MoneyWidget money={t.amount} showSymbol={false} highlight={false} style={{ display: 'inline' }} /></div>
       <div className={s.row}><span className={s.grey}>{t.time}</span><span className={s.grey}>{t.goods}</span></div>
-      <ActionDivider color="#DDDDDD" />
+      <ActionDivider color={palette.lineStrong} />
       <div className={s.customer}>
         <b>客户信息</b>
         {t.none && <span>暂无信息</span>}

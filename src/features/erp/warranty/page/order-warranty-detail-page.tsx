@@ -6,6 +6,7 @@ import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { WarrantyApi } from '../api/warranty-api';
 import type { WarrantyEntry } from '../model/warranty-display';
 import s from './warranty.module.css';
+import { palette } from '@/ui/palette';
 
 class WarrantyModel extends ChangeNotifier {
   entries: WarrantyEntry[] = [];
@@ -46,5 +47,5 @@ function WarrantyCard({ warrantyCardNo }: { warrantyCardNo: string }) {
 
 export function OrderWarrantyDetailPage({ warrantyCardNo }: { warrantyCardNo: string }) {
   // Keyed by the card number, so another card starts a new model and a new request.
-  return <NormalApp title="电子保修卡" showBack barColor="#FFFFFF" backgroundColor="#FFFFFF" body={<WarrantyCard key={warrantyCardNo} warrantyCardNo={warrantyCardNo} />} />;
+  return <NormalApp title="电子保修卡" showBack barColor={palette.white} backgroundColor={palette.white} body={<WarrantyCard key={warrantyCardNo} warrantyCardNo={warrantyCardNo} />} />;
 }

@@ -1,5 +1,6 @@
 // Small texts shared by the rank pages: status suffixes, place numbers and change badges.
 import { fixed } from '../../model/stat-format';
+import { palette } from '@/ui/palette';
 
 const STATUS_SUFFIX: Record<string, string> = {
   PAUSED: '(门店暂停)',
@@ -32,7 +33,7 @@ export function ratioBadge(ratio: unknown): { text: string; up: boolean } | null
 export function changeLine(ratio: unknown): { arrow: 'up' | 'down' | null; text: string; color: string } {
   const r = ratioOf(ratio);
   const text = fixed(Math.abs(r), 2) + '%';
-  if (r > 0) return { arrow: 'up', text, color: '#FF4D4F' };
-  if (r < 0) return { arrow: 'down', text, color: '#2BB673' };
-  return { arrow: null, text, color: '#A5A5A5' };
+  if (r > 0) return { arrow: 'up', text, color: palette.red4 };
+  if (r < 0) return { arrow: 'down', text, color: palette.greenL44H151 };
+  return { arrow: null, text, color: palette.greyL65 };
 }

@@ -14,6 +14,7 @@ import { openClerkPage } from '../widget/clerk-pages';
 import { showScopeMenu } from '@/ui/dialog/scope-menu';
 import styles from './home-rank-list-page.module.css';
 import { usePageModel } from '@/core/state';
+import { palette } from '@/ui/palette';
 
 export type { HomeRankListPageProps } from '../view-model/home-rank-list-model';
 
@@ -84,10 +85,10 @@ export function HomeRankListPage(props: HomeRankListPageProps) {
     <div className={styles.page} data-testid="home-rank-list-page">
       <CommonAppBar
         title={rankTableTitle(props.category)}
-        titleColor="#FFFFFF"
-        backgroundColor="#537FF3"
+        titleColor={palette.white}
+        backgroundColor={palette.brand}
         arrowImage="rank_back_arrow.png"
-        arrowColor="#FFFFFF"
+        arrowColor={palette.white}
       />
       <div className={styles.content}>{content}</div>
     </div>

@@ -18,6 +18,7 @@ import {
 import { orderPosition, rankTableColumns, type RankColumn } from '../model/rank-columns';
 import { entityNoToSend, scopeIsMenu, startScope, type ScopeOption } from '../model/rank-scope';
 import { placeText, statusSuffix } from '../model/rank-texts';
+import { palette } from '@/ui/palette';
 
 export const RANK_PAGE_SIZE = 50;
 
@@ -285,8 +286,8 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
     return {
       medal: top ? MEDALS[i] : null,
       number: placeText(i),
-      nameColor: top ? NAME_COLORS[i] : '#333333',
-      descColor: top ? DESC_COLORS[i] : '#A5A5A5',
+      nameColor: top ? NAME_COLORS[i] : palette.text1,
+      descColor: top ? DESC_COLORS[i] : palette.greyL65,
       name: showInSecondLine(name),
       status: statusSuffix(row?.status),
       changedStore: this.changedStore(row),

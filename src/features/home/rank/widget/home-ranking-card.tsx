@@ -10,8 +10,9 @@ import type { HomeRankingListModel, HomeRankingListPageProps } from '../view-mod
 import { openClerkPage } from './clerk-pages';
 import styles from './home-ranking-card.module.css';
 import { asNumber, isEmpty } from '@/core/format';
+import { palette } from '@/ui/palette';
 
-const ACCENT = '#537FF3';
+const ACCENT = palette.brand;
 
 /** Where a figure tap of a unit leads: the ranking of its members with that figure chosen. */
 export function drillDownProps(model: HomeRankingListModel, entry: RankRow, metric: RankCell): HomeRankingListPageProps {

@@ -16,9 +16,10 @@ import { CHARGEBACK_STEPS, chargebackStep, isRefunded, type BarButton } from '..
 import { ChargebackOrderModel } from '../view-model/chargeback-order-model';
 import { ChargebackOrderStatusWidget, ChargebackStepWidget, DeviceCard, card, cardTitle } from '../widget/chargeback-widgets';
 import { showQuestionDialog } from '../widget/question-dialog';
+import { palette } from '@/ui/palette';
 
-const outlined = { height: u(68), padding: `0 ${u(28)}`, borderRadius: u(34), border: '1px solid #007AFF', background: '#fff', color: '#007AFF', fontSize: u(28) } as const;
-const filled = { ...outlined, background: '#007AFF', color: '#fff' } as const;
+const outlined = { height: u(68), padding: `0 ${u(28)}`, borderRadius: u(34), border: `1px solid ${palette.blueLink}`, background: palette.white, color: palette.blueLink, fontSize: u(28) } as const;
+const filled = { ...outlined, background: palette.blueLink, color: palette.white } as const;
 
 function Pictures({ urls, size, radius, startAtTapped }: { urls: string[]; size: number; radius: number; startAtTapped: boolean }) {
   return (

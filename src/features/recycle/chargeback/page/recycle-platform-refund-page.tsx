@@ -45,7 +45,7 @@ export function RecyclePlatformRefundPage({ recyclerNo, chargebackNo, price }: R
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: 'var(--rc-white)', padding: `${u(32)} ${u(24)}` }}>
           <div style={{ textAlign: 'center', fontSize: u(28), color: 'var(--rc-text-2)' }}>应退款</div>
-          <div style={{ textAlign: 'center', fontSize: u(56), fontWeight: 700, color: '#1A1A1A', marginTop: u(8) }} data-testid="refund-amount">
+          <div style={{ textAlign: 'center', fontSize: u(56), fontWeight: 700, color: 'var(--rc-grey-l10)', marginTop: u(8) }} data-testid="refund-amount">
             <span style={{ fontSize: u(32) }}>￥</span>{RecyclePlatformUtil.trimNumberZero(price)}
           </div>
           <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(32)} 0 ${u(16)}` }} />

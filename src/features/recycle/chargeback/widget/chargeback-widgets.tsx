@@ -10,13 +10,14 @@ import cls from './chargeback-widgets.module.css';
 import {
   chargebackBand, chargebackStatusIcon, chargebackStatusTitle, isClosedChargeback, isRefunded, progressEntries, showsProgressLink, type ChargebackListRecord, type StateRecord,
 } from '../model/chargeback-rules';
+import { palette } from '@/ui/palette';
 
-const GREEN = '#07C160';
-const LIGHT = '#E8E8E8';
-const DARK = '#333333';
-const GREY = '#999999';
+const GREEN = palette.greenL39H149;
+const LIGHT = palette.greyL91;
+const DARK = palette.text1;
+const GREY = palette.text3;
 const FAINT = 'rgba(0, 0, 0, 0.45)';
-const RED = '#F12835';
+const RED = palette.red3;
 
 /** The four-step bar; the last step is always the grey completion mark. */
 export function ChargebackStepWidget({ current, steps }: { current: number; steps: string[] }) {
@@ -131,7 +132,7 @@ export function ChargebackOrderListItem({ record, onTap }: { record: ChargebackL
   const status = record.status;
   const goods = record.goods;
   const band = chargebackBand(status, record.refundFinishedTime, record.lastModifyTime);
-  const tone = isClosedChargeback(status) ? '#B3B3B3' : RED;
+  const tone = isClosedChargeback(status) ? palette.text4 : RED;
   const desc = band?.desc ?? [];
   return (
     <div role="button" tabIndex={0} data-testid="chargeback-item" data-no={record.no} onClick={onTap} className={cls.card}>
@@ -170,8 +171,8 @@ export function ChargebackOrderListItem({ record, onTap }: { record: ChargebackL
   );
 }
 
-export const card = { background: '#fff', marginTop: u(20), padding: `${u(28)} ${u(32)}` } as const;
-export const cardTitle = { fontSize: u(30), fontWeight: 600, color: '#1A1A1A' } as const;
+export const card = { background: palette.white, marginTop: u(20), padding: `${u(28)} ${u(32)}` } as const;
+export const cardTitle = { fontSize: u(30), fontWeight: 600, color: palette.greyL10 } as const;
 
 /** The device block of the chargeback pages. */
 export function DeviceCard({ goodsInfo, deviceCode, trailing }: { goodsInfo: GoodsFace; deviceCode: string; trailing?: ReactNode }) {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { StackNavigator } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
 import { CenteredDialog, openOverlay } from '@/ui/dialog';
+import { palette } from '@/ui/palette';
 
 export interface QuestionButton {
   label: string;
@@ -21,7 +22,7 @@ export interface QuestionDialogOptions {
 
 const button = (b: QuestionButton) => ({
   width: u(220), height: u(72), borderRadius: u(8), fontSize: u(30), boxSizing: 'border-box' as const,
-  border: `1px solid #007AFF`, background: b.filled ? '#007AFF' : '#fff', color: b.filled ? '#fff' : '#007AFF',
+  border: `1px solid ${palette.blueLink}`, background: b.filled ? palette.blueLink : palette.white, color: b.filled ? palette.white : palette.blueLink,
 });
 
 /** Opens the question; resolves once it is closed. */
@@ -29,7 +30,7 @@ export function showQuestionDialog(o: QuestionDialogOptions): Promise<void> {
   return openOverlay<void>((close) => (
     <CenteredDialog fill>
       <div data-testid="question-dialog" style={{ background: 'var(--rc-white)', borderRadius: u(20), padding: `${u(48)} ${u(40)} ${u(40)}`, textAlign: 'center' }}>
-        <div style={{ fontSize: u(34), fontWeight: 700, color: '#1A1A1A' }}>{o.title}</div>
+        <div style={{ fontSize: u(34), fontWeight: 700, color: 'var(--rc-grey-l10)' }}>{o.title}</div>
         {o.note != null && <div style={{ marginTop: u(24), fontSize: u(28), lineHeight: 1.5 }}>{o.note}</div>}
         <div style={{ display: 'flex', justifyContent: 'center', gap: u(40), marginTop: u(48) }}>
           {[o.left, o.right].map((b) => (

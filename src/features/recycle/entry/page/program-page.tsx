@@ -17,6 +17,7 @@ import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-butto
 import { ProgramModel, type ProgramInputs } from '../view-model/program-model';
 import { confirmLeave } from './confirm-leave';
 import s from '../widget/entry.module.css';
+import { palette } from '@/ui/palette';
 
 /** The QR code as a PNG file, uploaded, then shown large. */
 async function shareQr(box: HTMLElement | null): Promise<void> {
@@ -24,7 +25,7 @@ async function shareQr(box: HTMLElement | null): Promise<void> {
   showLoading();
   let file: File;
   try {
-    const canvas = await toCanvas(box, { pixelRatio: 10, backgroundColor: '#fff' });
+    const canvas = await toCanvas(box, { pixelRatio: 10, backgroundColor: palette.white });
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
     if (!blob) throw new Error('no picture');
     file = new File([blob], 'qrcode.jpg', { type: 'image/png' });
@@ -53,11 +54,11 @@ export function ProgramPage(props: ProgramInputs) {
     <div className={s.page} data-testid="program-page" style={{ background: 'var(--rc-ground-cool-4)' }}>
       {report
         ? <div style={{ height: 56, paddingTop: 'var(--sat, 0px)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(34), fontWeight: 500, color: 'var(--rc-text-1)', flex: 'none' }}>旧机质检</div>
-        : <CommonAppBar title="旧机质检" backgroundColor="#F5F7F9" onBack={() => void m.onBack()} />}
+        : <CommonAppBar title="旧机质检" backgroundColor={palette.groundCool4} onBack={() => void m.onBack()} />}
       <div className={s.scroll} ref={scroller} style={{ padding: `0 ${u(24)}` }}>
         {!report ? (
           <>
-            <div style={{ color: '#FF8A00', fontSize: u(24), margin: `${u(12)} 0 ${u(20)}` }}>完成小程序质检回收商报价可能会更高～</div>
+            <div style={{ color: 'var(--rc-orange-l50-h32)', fontSize: u(24), margin: `${u(12)} 0 ${u(20)}` }}>完成小程序质检回收商报价可能会更高～</div>
             <div className={s.card} style={{ textAlign: 'center' }}>
               <div style={{ fontWeight: 600, fontSize: u(32) }}>使用旧机微信扫码</div>
               <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), margin: `${u(12)} 0 ${u(24)}` }} data-testid="inspection-uid">质检编号：{m.uid}</div>

@@ -57,10 +57,10 @@ export function RecyclePlatformEstimatePage({ evaluateNo, goodsInfo, activityDat
             {MODEL_SELECT_CHANNELS.filter((c) => m.channels[c.key]).map((c) => (
               <button
                 key={c.key} type="button" onClick={() => void m.chooseChannel(c.channel as RecycleChannel)}
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: `calc(100% - ${u(96)})`, height: u(120), margin: `0 ${u(48)} ${u(c.gap)}`, border: 0, borderRadius: u(12), background: '#F2F8FF' }}
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: `calc(100% - ${u(96)})`, height: u(120), margin: `0 ${u(48)} ${u(c.gap)}`, border: 0, borderRadius: u(12), background: 'var(--rc-blue-l97-h212)' }}
               >
                 <span style={{ fontSize: u(32), fontWeight: 600, color: 'var(--rc-blue-recycle)' }}>{c.title}</span>
-                {c.note && <span style={{ fontSize: u(26), color: '#498BFF' }}>{c.note}</span>}
+                {c.note && <span style={{ fontSize: u(26), color: 'var(--rc-blue-l64-h218)' }}>{c.note}</span>}
               </button>
             ))}
           </div>

@@ -18,6 +18,7 @@ import type { InquiryInputs } from '../model/inquiry-inputs';
 import { ModelSearchModel, ModelSelectModel } from '../view-model/model-select-model';
 import { inquiryPage } from './inquiry-pages';
 import s from './model-select.module.css';
+import { palette } from '@/ui/palette';
 
 const END_FOOTER = RefresherFooter({ noMoreText: '已经到底啦~' });
 const SEARCH_FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -47,7 +48,7 @@ export function RecyclePlatformModelSelectPage() {
   }, []);
   const model = usePageModel(() => new ModelSelectModel(args, { open: (p, a) => void open(p, a) }), (m) => { if (!eco) m.start(); });
   useListenable(model.refreshController);
-  if (eco) return <div className={s.page}><CommonAppBar title="选择机型" backgroundColor="#F5F7F9" /></div>;
+  if (eco) return <div className={s.page}><CommonAppBar title="选择机型" backgroundColor={palette.groundCool4} /></div>;
 
   const openSearch = () => {
     const delegate: RecyclePlatformSearchModelDelegate<CatalogueModel> = new RecyclePlatformSearchModelDelegate<CatalogueModel>(
@@ -60,7 +61,7 @@ export function RecyclePlatformModelSelectPage() {
 
   return (
     <div className={s.page} data-testid="model-select-page">
-      <CommonAppBar title="选择机型" backgroundColor="#F5F7F9" />
+      <CommonAppBar title="选择机型" backgroundColor={palette.groundCool4} />
       {!model.brandTreeLoaded ? <ViewStateWidget buttonText="重试" onPressed={() => void model.queryBrandList()} /> : (
         <>
           <button type="button" className={s.search} onClick={openSearch}>

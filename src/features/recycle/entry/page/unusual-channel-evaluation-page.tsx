@@ -56,9 +56,9 @@ export function UnusualChannelEvaluationPage(props: InquiryInputs) {
           {m.isEco && (
             <div className={s.card}>
               <div style={{ fontSize: u(44), fontWeight: 700, marginBottom: u(16) }}>环保机回收</div>
-              <div style={{ background: 'rgba(0, 197, 163, 0.12)', borderRadius: u(12), padding: u(20), fontSize: u(24), color: '#00A386' }}>
+              <div style={{ background: 'rgba(0, 197, 163, 0.12)', borderRadius: u(12), padding: u(20), fontSize: u(24), color: 'var(--rc-green-l32-h169)' }}>
                 支持多台环保机回收，需多台放在一起拍摄照片
-                <button type="button" onClick={showExamplePhoto} style={{ border: 0, background: 'none', padding: 0, marginLeft: u(12), color: '#00A386', textDecoration: 'underline', fontSize: u(24), display: 'inline-flex', alignItems: 'center' }}>
+                <button type="button" onClick={showExamplePhoto} style={{ border: 0, background: 'none', padding: 0, marginLeft: u(12), color: 'var(--rc-green-l32-h169)', textDecoration: 'underline', fontSize: u(24), display: 'inline-flex', alignItems: 'center' }}>
                   <img src="images/estimate_tip.png" alt="" style={{ width: u(28), height: u(28), marginRight: u(4) }} />查看示例图片
                 </button>
               </div>

@@ -41,7 +41,7 @@ export function SelectOptionsWidget({ item, expanded, show, onAnswer, onExpand }
       style={{ background: 'var(--rc-white)', borderRadius: u(16), marginBottom: u(20), padding: `0 ${u(24)} ${expanded ? u(28) : 0}` }}>
       {/* A closed card is 112 units high (132 with its gap): the page's scroll offsets count on it. */}
       <div role="button" onClick={() => { if (!expanded) onExpand(true); }} style={{ display: 'flex', alignItems: 'center', gap: u(12), height: u(112) }}>
-        <span style={{ width: u(8), height: u(28), borderRadius: u(4), background: '#13DCB9', flex: 'none' }} />
+        <span style={{ width: u(8), height: u(28), borderRadius: u(4), background: 'var(--rc-green-l47-h170)', flex: 'none' }} />
         <span style={{ fontWeight: 700, fontSize: u(30), color: 'var(--rc-text-1)', flex: 'none' }}>{asText(item.title)}</span>
         {expanded
           ? <span style={{ marginLeft: 'auto', color: 'var(--rc-red-3)', fontSize: u(22) }}>{asText(item.description)}</span>

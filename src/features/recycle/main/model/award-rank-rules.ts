@@ -6,6 +6,7 @@ import { presetRange } from '@/core/util/time-ranger';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { DAY_MS } from '@/core/util/local-days';
 import type { AwardRow } from '../../model/recycle-config-records';
+import { palette } from '@/ui/palette';
 
 export const TIME_TABS = ['昨日', '今日', '本周', '本月'] as const;
 const PRESET_OF_TAB = [1, 0, 2, 3];
@@ -69,4 +70,4 @@ export const cut = (text: string, count: number): string => RecyclePlatformUtil.
 export const PLACE_COLORS = [
   { border: '#FFD850', row: '#FEF9EC' }, { border: '#7FC8FF', row: '#EAF6FF' }, { border: '#FEAF89', row: '#FFF4ED' },
 ];
-export const rowColor = (index: number): string => PLACE_COLORS[index]?.row ?? '#F6F6F6';
+export const rowColor = (index: number): string => PLACE_COLORS[index]?.row ?? palette.ground3;

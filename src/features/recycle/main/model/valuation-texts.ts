@@ -3,6 +3,7 @@ import { asNumber, asText } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import type { EstimateItem, EstimateRecord, IntentionRecord } from '../../model/estimate-records';
+import { palette } from '@/ui/palette';
 
 /** The valued range when the server lets it show ("Y"): "￥low" and the joiner with the top when there is one. */
 export function valuationPrice(v: EstimateRecord, joiner: '-' | '~'): string | null {
@@ -36,14 +37,14 @@ export const INTENTION_FILTER: ReadonlyArray<{ status: string; title: string }> 
 export type IntentionTap = 'takeUp' | 'openOrder' | 'closeReason' | 'nothing';
 
 const STATUS: Record<string, { word: string; color: string; tap: IntentionTap }> = {
-  NEW: { word: '待受理', color: '#2A75F7', tap: 'takeUp' },
-  DOING: { word: '受理中', color: '#2A75F7', tap: 'openOrder' },
-  FINISH: { word: '受理完成', color: '#00C657', tap: 'openOrder' },
-  CLOSED: { word: '取消回收', color: '#999999', tap: 'closeReason' },
+  NEW: { word: '待受理', color: palette.blueRecycle, tap: 'takeUp' },
+  DOING: { word: '受理中', color: palette.blueRecycle, tap: 'openOrder' },
+  FINISH: { word: '受理完成', color: palette.greenL39H146, tap: 'openOrder' },
+  CLOSED: { word: '取消回收', color: palette.text3, tap: 'closeReason' },
 };
 
 export function intentionStatus(status: unknown): { word: string; color: string; tap: IntentionTap } {
-  return STATUS[asText(status)] ?? { word: '', color: '#2A75F7', tap: 'nothing' };
+  return STATUS[asText(status)] ?? { word: '', color: palette.blueRecycle, tap: 'nothing' };
 }
 
 export const closeReasonOf = (rec: IntentionRecord): string => (rec.closeDes.trim() ? rec.closeDes : '订单已关闭');

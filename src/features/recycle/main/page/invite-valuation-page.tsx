@@ -17,6 +17,7 @@ import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { InvitePosterModel, type PosterUi } from '../view-model/invite-poster-model';
 import { ValuationRecordListPage, verifyCustomerCodeFromPage } from './valuation-record-list-page';
+import { palette } from '@/ui/palette';
 
 export function InviteValuationPage({ inStoreRecycleOpened }: { inStoreRecycleOpened: boolean }) {
   const nav = useNavigator();
@@ -46,11 +47,11 @@ export function InviteValuationPage({ inStoreRecycleOpened }: { inStoreRecycleOp
   };
 
   return (
-    <div style={{ position: 'relative', isolation: 'isolate', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA' }} data-testid="invite-valuation-page">
+    <div style={{ position: 'relative', isolation: 'isolate', height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-blue-l97-h216)' }} data-testid="invite-valuation-page">
       <img src="images/valuation_bg.png" alt="" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: u(620), objectFit: 'cover' }} />
       <div style={{ position: 'relative', height: 44, marginTop: 'env(safe-area-inset-top, 0px)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
         <button type="button" aria-label="返回" onClick={() => nav.pop(true)} style={{ position: 'absolute', left: 16, border: 0, background: 'none', padding: 6 }}>
-          <TintedImage src="images/left_arrow.png" color="#FFFFFF" width={10} height={18} />
+          <TintedImage src="images/left_arrow.png" color={palette.white} width={10} height={18} />
         </button>
         <span style={{ color: 'var(--rc-white)', fontSize: 17, fontWeight: 500 }}>邀请估价</span>
       </div>

@@ -17,6 +17,7 @@ import { GUARD_TEXTS, TILE_LOOK, autoSendMessage, autoSendNotice, channelRoad, q
 import { RecycleMainModel, readTotals } from '../view-model/recycle-main-model';
 import { RecyclePlatformStoreSendSummary } from '@/business/recycle-tile/store-send-summary';
 import s from './new-recycle-platform-main-page.module.css';
+import { palette } from '@/ui/palette';
 
 const PROCESS = [1, 2, 3, 4];
 
@@ -174,7 +175,7 @@ export function NewRecyclePlatformMainPage() {
       <img className={s.bg} src="images/new_recycle_main_bg.png" alt="" />
       <div className={s.bar}>
         <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop(true)}>
-          <TintedImage src="images/left_arrow.png" color="#FFFFFF" width={10} height={18} />
+          <TintedImage src="images/left_arrow.png" color={palette.white} width={10} height={18} />
         </button>
         <span className={s.barTitle}>旧机回收</span>
       </div>

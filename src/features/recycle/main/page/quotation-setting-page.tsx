@@ -14,11 +14,12 @@ import { showQuestionDialog } from '../../chargeback/widget/question-dialog';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { MAX_BANDS, bandCells, checkBand, guardTyped, sheetStart, type BandInputs } from '../model/quotation-bands';
 import { QuotationSettingModel } from '../view-model/quotation-setting-model';
+import { palette } from '@/ui/palette';
 
 const NOTE_1 = '顾客查看金额=最高成交价-压价';
 
 function TableWidget({ titles, bands, onTap }: { titles: [string, string, string]; bands: Json[]; onTap: (b: Json) => void }) {
-  const cell = (w: number | null) => ({ width: w === null ? undefined : u(w), flex: w === null ? 1 : 'none', fontSize: u(26), color: '#333', textAlign: 'center' as const, padding: `${u(20)} 0` });
+  const cell = (w: number | null) => ({ width: w === null ? undefined : u(w), flex: w === null ? 1 : 'none', fontSize: u(26), color: palette.text1, textAlign: 'center' as const, padding: `${u(20)} 0` });
   return (
     <div style={{ border: '1px solid var(--rc-line)', borderRadius: u(8), overflow: 'hidden' }} data-testid="band-table">
       <div style={{ display: 'flex', background: 'var(--rc-ground-cool-2)', fontWeight: 600 }}>
@@ -84,7 +85,7 @@ function BandSheet({ m, edited, close }: { m: QuotationSettingModel; edited: Jso
   });
   // The sheet rises with the on-screen keyboard.
   const keyboard = useKeyboardInset();
-  const row = { display: 'flex', alignItems: 'center', gap: u(16), marginTop: u(32), fontSize: u(28), color: '#333' };
+  const row = { display: 'flex', alignItems: 'center', gap: u(16), marginTop: u(32), fontSize: u(28), color: palette.text1 };
   return (
     <div style={{ background: 'var(--rc-white)', padding: `${u(32)} ${u(32)} ${u(40)}`, marginBottom: keyboard, transition: 'margin-bottom 300ms' }} data-testid="band-sheet" onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600 }}>
@@ -140,7 +141,7 @@ export function QuotationSettingPage() {
   }
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }} data-testid="quotation-setting-page">
-      <CommonAppBar title="报价设置" backgroundColor="#2A75F7" titleColor="#FFFFFF" arrowColor="#FFFFFF" />
+      <CommonAppBar title="报价设置" backgroundColor={palette.blueRecycle} titleColor={palette.white} arrowColor={palette.white} />
       {body}
     </div>
   );

@@ -19,6 +19,7 @@ import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
 import { RecyclePlatformOrderItem } from '../../widget/recycle-platform-order-item';
 import { ORDER_STATUS_FILTER, filtersByRegion, orderNoOf, reloadsAfterDetail, withDay, withRegionChoice, NO_FILTERS } from '../model/order-list-filters';
 import { RecycleOrderListModel } from '../view-model/order-list-model';
+import { palette } from '@/ui/palette';
 
 const WHEEL_LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
@@ -59,7 +60,7 @@ export function RecyclePlatformOrderListPage() {
       style={{ width: u(100), height: u(100), border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       onClick={() => void showSearchPage(new RecyclePlatformSearchOrderDelegate((o) => void openOrder(o)), { navigator: nav })}>
       <svg viewBox="0 0 24 24" style={{ width: u(40), height: u(40) }} aria-hidden="true">
-        <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#000" strokeWidth="2" /><path d="M15.5 15.5 21 21" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={palette.black} strokeWidth="2" /><path d="M15.5 15.5 21 21" stroke={palette.black} strokeWidth="2" strokeLinecap="round" />
       </svg>
     </button>
   );

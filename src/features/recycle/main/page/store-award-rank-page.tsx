@@ -19,6 +19,7 @@ import { PLACE_COLORS, TIME_TABS, awardFigures, cut, podiumAmount, rankBadge, ro
 import type { AwardRow } from '../../model/recycle-config-records';
 import { StoreAwardRankModel } from '../view-model/store-award-rank-model';
 import { DAY_MS } from '@/core/util/local-days';
+import { palette } from '@/ui/palette';
 
 const COLUMNS = ['店员', '办单佣金', '差价提成', '活动红包', '总店奖'];
 const fig = { width: u(120), textAlign: 'right' as const, fontSize: u(26), flex: 'none' };
@@ -31,7 +32,7 @@ function Badge({ rank, own }: { rank: number | null; own: boolean }) {
 
 export function AwardItem({ own, record, storeName, userName, index = 3 }: { own: boolean; record: AwardRow | null; storeName: string; userName: string; index?: number }) {
   const f = record ? awardFigures(record) : ['0', '0', '0', '0'];
-  const color = own ? '#CFE1FF' : '#333';
+  const color = own ? palette.blueL91H218 : palette.text1;
   return (
     <div data-testid={own ? 'own-award-row' : 'award-row'} style={{
       display: 'flex', alignItems: 'center', padding: `${u(24)} ${u(24)}`, margin: own ? 0 : `0 ${u(24)} ${u(12)}`, borderRadius: own ? 0 : u(12),
@@ -42,7 +43,7 @@ export function AwardItem({ own, record, storeName, userName, index = 3 }: { own
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(12) }}>
         <div style={{ fontSize: u(28), fontWeight: 600, color: own ? 'var(--rc-white)' : 'var(--rc-text-1)' }}>{cut(record?.userName || userName, 5)}</div>
-        <div style={{ fontSize: u(22), color: own ? '#CFE1FF' : 'var(--rc-text-3)', marginTop: u(4) }}>{cut(record?.storeName || storeName, 7)}</div>
+        <div style={{ fontSize: u(22), color: own ? 'var(--rc-blue-l91-h218)' : 'var(--rc-text-3)', marginTop: u(4) }}>{cut(record?.storeName || storeName, 7)}</div>
       </div>
       <span style={{ ...fig, color }}>{f[0]}</span>
       <span style={{ ...fig, color }}>{f[1]}</span>
@@ -59,7 +60,7 @@ function Place({ row, place }: { row: AwardRow | undefined; place: number }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: u(200), marginTop: first ? 0 : u(60) }} data-testid="podium-place">
       <div style={{ borderRadius: '50%', border: `${first ? 2 : 1.5}px solid ${border}`, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', background: 'var(--rc-white)' }}>
-        {row ? buildUserAvatar('', row.userName || '无', { width: size - 4, backgroundColor: '#2A75F7' }) : <img src="images/person_normal.png" alt="" style={{ width: size - 8, height: size - 8 }} />}
+        {row ? buildUserAvatar('', row.userName || '无', { width: size - 4, backgroundColor: palette.blueRecycle }) : <img src="images/person_normal.png" alt="" style={{ width: size - 8, height: size - 8 }} />}
       </div>
       {/* The animated badge bobs inside a taller frame; its resting place is where the still one stood. */}
       {first && <img src="images/top1_icon.gif" alt="" data-testid="top1-badge" style={{ width: u(96), height: u(72), marginTop: u(-32), marginBottom: u(-20) }} />}
@@ -100,7 +101,7 @@ export function StoreAwardRankPage() {
     <RegionFilter resetText={checkRolePermission(Global.currentRole) === 'BOSS' ? '重置' : '公司全员'} onChange={(r) => m.selectRegion(r)} onReset={() => m.selectRegion(null)} />
   ), { navigator: nav });
 
-  const control = { border: 0, background: 'rgba(255,255,255,0.8)', borderRadius: u(28), height: u(56), padding: `0 ${u(24)}`, display: 'flex', alignItems: 'center', gap: u(8), fontSize: u(26), color: '#333' };
+  const control = { border: 0, background: 'rgba(255,255,255,0.8)', borderRadius: u(28), height: u(56), padding: `0 ${u(24)}`, display: 'flex', alignItems: 'center', gap: u(8), fontSize: u(26), color: palette.text1 };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #DDEBFF 0%, var(--rc-white) 33%)' }} data-testid="store-award-rank-page">
       <CommonAppBar title="店奖排行" backgroundColor="transparent" onBack={() => nav.pop(true)} />

@@ -10,6 +10,7 @@ import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-stat
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { readEstimateRecord, type EstimateItem, type EstimateRecord } from '../../model/estimate-records';
 import { itemIsLast, itemValue, timeText, valuationPrice } from '../model/valuation-texts';
+import { palette } from '@/ui/palette';
 
 export class ValuationDetailModel extends ChangeNotifier {
   busy = true;
@@ -71,12 +72,12 @@ export function ValuationDetailPage({ recordNo }: { recordNo: string }) {
           <div style={{ height: u(2), background: 'var(--rc-line-2)', margin: `${u(40)} 0` }} />
           <div style={{ fontSize: u(40), fontWeight: 700, color: 'var(--rc-text-1)', marginBottom: u(28) }}>顾客信息</div>
           <ValuationDetailLabel
-            label="手机号" value={m.phone} valueColor="#0076FF"
+            label="手机号" value={m.phone} valueColor={palette.blueL50H212}
             onTap={() => { if (m.phone) void copyText(m.phone).then(() => showToast('复制成功')); }}
             trailing={m.phone ? (
               <button type="button" aria-label="拨打电话" onClick={() => void showPhoneBottomSheet(m.phone, { navigator: nav })}
-                style={{ width: u(42), height: u(42), marginLeft: u(32), border: '1px solid #0076FF', borderRadius: '50%', background: 'var(--rc-white)', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true"><path d="M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z" fill="#0076FF" /></svg>
+                style={{ width: u(42), height: u(42), marginLeft: u(32), border: '1px solid var(--rc-blue-l50-h212)', borderRadius: '50%', background: 'var(--rc-white)', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true"><path d="M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z" fill={palette.blueL50H212} /></svg>
               </button>
             ) : undefined}
           />

@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { rpxCss as u } from '@/core/screen';
 import type { EstimateRecord, IntentionRecord } from '../../model/estimate-records';
 import { goodsNameOf, intentionStatus, timeText, valuationPrice } from '../model/valuation-texts';
+import { palette } from '@/ui/palette';
 
-const card = { background: '#fff', borderRadius: u(16), margin: `0 ${u(24)} ${u(20)}`, padding: `${u(24)} ${u(28)}`, display: 'block', width: `calc(100% - ${u(48)})`, border: 0, textAlign: 'left' as const, boxSizing: 'border-box' as const };
-const grey = { color: '#999', fontSize: u(26) };
+const card = { background: palette.white, borderRadius: u(16), margin: `0 ${u(24)} ${u(20)}`, padding: `${u(24)} ${u(28)}`, display: 'block', width: `calc(100% - ${u(48)})`, border: 0, textAlign: 'left' as const, boxSizing: 'border-box' as const };
+const grey = { color: palette.text3, fontSize: u(26) };
 const divider = <div style={{ height: 1, background: 'var(--rc-line-2)', margin: `${u(20)} 0` }} />;
 
 function GoodsRow({ v, joiner }: { v: EstimateRecord; joiner: '-' | '~' }) {

@@ -15,6 +15,7 @@ import { MarkupExamineItem } from '../../widget/markup-examine-item';
 import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
 import { MARKUP_TABS, OPERATOR_ROWS, swipedTab } from '../model/markup-approval-rules';
 import { MarkupListModel } from '../view-model/markup-list-model';
+import { palette } from '@/ui/palette';
 
 export interface MarkupExamineOrderListPageArgs { initTab: number; onAudited?: () => void }
 
@@ -31,7 +32,7 @@ function FilterChip({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-const TAB_INDICATOR = new RoundUnderlineTabIndicator({ color: '#2A75F7', width: 3 }, {});
+const TAB_INDICATOR = new RoundUnderlineTabIndicator({ color: palette.blueRecycle, width: 3 }, {});
 
 export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamineOrderListPageArgs) {
   const nav = useNavigator();
@@ -90,9 +91,9 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
           isScrollable={false}
           indicator={TAB_INDICATOR}
           indicatorPadding={{ top: 10, bottom: 10 }}
-          labelColor="#2A75F7"
+          labelColor={palette.blueRecycle}
           labelStyle={{ fontSize: 16 }}
-          unselectedLabelColor="#666666"
+          unselectedLabelColor={palette.text2}
           unselectedLabelStyle={{ fontSize: 15 }}
           labelPadding={{ bottom: 6 }}
           onTap={(i) => { if (i !== m.tab) m.selectTab(i); }}

@@ -17,15 +17,16 @@ import { showQuestionDialog } from '../../chargeback/widget/question-dialog';
 import { markupTitle, sheetSubmit, typedAmount, wholeYuan } from '../model/markup-approval-rules';
 import { MarkupDetailModel } from '../view-model/markup-detail-model';
 import cls from './markup-order-detail-page.module.css';
+import { palette } from '@/ui/palette';
 
 const trim = (v: unknown) => RecyclePlatformUtil.trimNumberZero(v);
-const block = { background: '#fff', margin: `${u(20)} ${u(24)} 0`, borderRadius: u(16), padding: `${u(28)} ${u(28)}` } as const;
+const block = { background: palette.white, margin: `${u(20)} ${u(24)} 0`, borderRadius: u(16), padding: `${u(28)} ${u(28)}` } as const;
 const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: u(28), marginTop: u(20) } as const;
-const grey = { color: '#999' } as const;
+const grey = { color: palette.text3 } as const;
 // A step's dot sits on the process line (2 px wide, 24 units left of the text).
 const dot = {
   position: 'absolute', left: `calc(-1 * ${u(24)} - 1px - ${u(8)})`, top: '50%', width: u(16), height: u(16), marginTop: `calc(-1 * ${u(8)})`,
-  borderRadius: '50%', background: '#2A75F7',
+  borderRadius: '50%', background: palette.blueRecycle,
 } as const;
 
 export interface MarkupOrderDetailPageArgs { markupNo: string; onAuditResult?: (ok: boolean) => void }
@@ -207,7 +208,7 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
               <div style={{ ...grey, fontSize: u(26), marginTop: u(8) }}>{`${first.operatorName}：${first.describe}`}</div>
               <div className={cls.stepNext}>
                 <span style={dot} data-testid="process-dot" />
-                <span style={{ color: last.status === 'PASSED' ? '#00C657' : 'rgba(248, 53, 53, 0.3)' }}>{last.status === 'PASSED' ? '审批通过' : '审批拒绝'}</span>
+                <span style={{ color: last.status === 'PASSED' ? 'var(--rc-green-l39-h146)' : 'rgba(248, 53, 53, 0.3)' }}>{last.status === 'PASSED' ? '审批通过' : '审批拒绝'}</span>
                 <span style={grey}>{formatTime(last.time, 'yyyy-MM-dd HH:mm:ss')}</span>
               </div>
               <div className={cls.stepHandler}>

@@ -1,5 +1,6 @@
 // What the inspection report shows, read from the order's untrusted maps.
 import { asBool, asInt, asList, asMap, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { palette } from '@/ui/palette';
 
 const CHANNEL_TEXT: Record<string, string> = { UN_USABLE: '环保机/老年机', UN_BOOTABLE: '无法开机', BRAND_NEW: '全新机' };
 
@@ -72,7 +73,7 @@ export function selfCheckRow(c: Json): SelfCheckRow {
   };
 }
 
-export const detectionColor = (type: number) => (type === 2 ? '#EDA809' : '#B3B3B3');
+export const detectionColor = (type: number) => (type === 2 ? palette.goldL48H42 : palette.text4);
 
 /** "<系统检测>" / "<人工检测>", none for type 0. */
 export const detectionLabel = (type: number) => (type === 0 ? '' : type === 1 ? '系统检测' : '人工检测');

@@ -15,6 +15,7 @@ import {
   answerRow, channelTitle, codeLine, detectionColor, detectionLabel, evaluationLine, numberedReasons, otherFunctionRow,
   photoUrls, reviewStages, selfCheckRow, type SelfCheckRow,
 } from './check-report-rules';
+import { palette } from '@/ui/palette';
 
 const thumb = (side: string): CSSProperties => ({ width: side, height: side, borderRadius: u(12), overflow: 'hidden', background: '#F0F1F5', flex: 'none' });
 const img: CSSProperties = { width: '100%', height: '100%', display: 'block', objectFit: 'cover' };
@@ -73,8 +74,8 @@ export function ReportLabelItem({ row }: { row: SelfCheckRow }) {
     <div data-testid="self-check-row" style={rowStyle}>
       <div><span style={{ color: row.isFlag ? 'var(--rc-text-1)' : 'var(--rc-red)' }}>{row.name}</span><DetectionMark type={row.detectionType} /></div>
       {row.camera ? (
-        <div style={{ textAlign: 'right', color: '#ACBBCA' }}>{photoLine('前:', row.frontRemark, row.frontImgUrl)}{photoLine('后:', row.remark, row.backImgUrl)}</div>
-      ) : row.isFlag ? <span style={{ color: '#ACBBCA' }}>正常</span> : <span style={{ color: '#FF9B9B' }}>{row.remark || '异常'}</span>}
+        <div style={{ textAlign: 'right', color: 'var(--rc-blue-l73-h210)' }}>{photoLine('前:', row.frontRemark, row.frontImgUrl)}{photoLine('后:', row.remark, row.backImgUrl)}</div>
+      ) : row.isFlag ? <span style={{ color: 'var(--rc-blue-l73-h210)' }}>正常</span> : <span style={{ color: 'var(--rc-red-l80-h0)' }}>{row.remark || '异常'}</span>}
     </div>
   );
 }
@@ -84,7 +85,7 @@ export function ReportLabelItem2({ title, detectionType, text }: { title: string
   return (
     <div data-testid="question-row" style={rowStyle}>
       <div style={{ flex: 'none' }}>{title}<span style={{ fontSize: u(22), color: detectionColor(detectionType), marginLeft: u(8) }}>{'<人工检测>'}</span></div>
-      <div style={{ textAlign: 'right', color: '#ACBBCA', whiteSpace: 'pre-line' }}>{text}</div>
+      <div style={{ textAlign: 'right', color: 'var(--rc-blue-l73-h210)', whiteSpace: 'pre-line' }}>{text}</div>
     </div>
   );
 }
@@ -124,7 +125,7 @@ export function RecyclePlatformCheckReportPage(a: CheckReportArgs) {
             {view.code && <div data-testid="code-line" style={{ fontSize: u(26), marginTop: u(12) }}><b>{view.code.label}</b>{view.code.value}</div>}
             {view.photos.length > 0 && <RecyclePictureCheckItem urls={view.photos} />}
             {retakePhotos.length > 0 && (
-              <RecycleReviewItem title="补拍" conclusion="" price={null} remark={retake.remark} pictures={retakePhotos} titleStyle={{ fontSize: u(30), color: '#333', fontWeight: 600 }} />
+              <RecycleReviewItem title="补拍" conclusion="" price={null} remark={retake.remark} pictures={retakePhotos} titleStyle={{ fontSize: u(30), color: palette.text1, fontWeight: 600 }} />
             )}
             {view.reasons.length > 0 && (
               <div data-testid="fail-reasons" style={{ marginTop: u(24), fontSize: u(26) }}>

@@ -15,6 +15,7 @@ import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/u
 import { ExchangeNewSearchModelDelegate, showSearchPage } from '../../search/recycle-platform-search';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { ExchangeModelSelectModel, ExchangeSearchModel, showsFloatingEntry } from './exchange-model-select-model';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -75,7 +76,7 @@ function ExchangeSearchBody({ delegate }: { delegate: ExchangeNewSearchModelDele
       i = j + lower.length;
     }
     if (i < name.length) out.push(name.slice(i));
-    return out.map((p, k) => (typeof p === 'string' ? <span key={k}>{p}</span> : <span key={k} style={{ color: '#FFCC66' }}>{p.hit}</span>));
+    return out.map((p, k) => (typeof p === 'string' ? <span key={k}>{p}</span> : <span key={k} style={{ color: 'var(--rc-gold-l70-h40)' }}>{p.hit}</span>));
   };
   return (
     <PullRefreshList controller={s.refreshController} header={HEADER} footer={FOOTER} enablePullUp={s.resultList.length > 0}
@@ -113,7 +114,7 @@ export function ExchangeNewModelSelectPage() {
 
   return (
     <div data-testid="exchange-model-select" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground-4)', position: 'relative' }}>
-      <CommonAppBar title="选择机型" backgroundColor="#F7F7F7" />
+      <CommonAppBar title="选择机型" backgroundColor={palette.ground4} />
       {!m.treeLoaded ? <ViewStateWidget buttonText="重试" onPressed={() => void m.queryBrandList()} /> : (
         <>
           <div style={{ padding: `${u(16)} ${u(24)}`, background: 'var(--rc-ground-4)' }}>

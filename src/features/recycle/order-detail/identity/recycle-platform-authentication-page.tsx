@@ -18,10 +18,11 @@ import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { IdentityModel } from './identity-model';
 import { modeMark, type IdentityEntries } from './identity-rules';
+import { palette } from '@/ui/palette';
 
 const digits = [allowFormatter(/[0-9]/)];
 const idChars = [allowFormatter(/[0-9Xx]/)];
-const row: CSSProperties = { display: 'flex', alignItems: 'center', background: '#fff', borderBottom: '1px solid #EEE', padding: `0 ${u(32)}`, minHeight: u(100) };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', background: palette.white, borderBottom: `1px solid ${palette.line2}`, padding: `0 ${u(32)}`, minHeight: u(100) };
 const field: CSSProperties = { flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: u(28), background: 'transparent', padding: `${u(24)} 0` };
 
 function Mark({ mode }: { mode: string }) {
@@ -92,7 +93,7 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
   return (
     <div data-testid="authentication-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
       onClick={(ev) => { if (!(ev.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
-      <CommonAppBar title="实名认证" backgroundColor="#fff" arrowImage="left_arrow.png" />
+      <CommonAppBar title="实名认证" backgroundColor={palette.white} arrowImage="left_arrow.png" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {m.loading ? <div style={{ height: u(200) }}><ViewStateBusy2Widget /></div> : (
           <>
@@ -118,7 +119,7 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
             type="button" data-enabled={m.canSubmit} onClick={() => void m.submit()}
             style={{
               width: '100%', height: 40, border: 0, borderRadius: 20, color: 'var(--rc-white)', fontSize: u(30),
-              background: m.canSubmit ? 'linear-gradient(90deg, #4DA3FF, var(--rc-blue-link))' : '#C9C9C9',
+              background: m.canSubmit ? 'linear-gradient(90deg, #4DA3FF, var(--rc-blue-link))' : 'var(--rc-grey-l79)',
               boxShadow: m.canSubmit ? '0 4px 10px rgba(0, 122, 255, 0.3)' : 'none',
             }}
           >完成</button>

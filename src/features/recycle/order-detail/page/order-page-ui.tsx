@@ -12,6 +12,7 @@ import { endQuotePriceDialog, showUnEnoughAmountDialog } from '../widget/deal-di
 import { showMarkupSheet } from '../widget/markup-sheet';
 import { PROFIT_EDITOR } from '../widget/profit-editor';
 import { showCollectionBottomSheet, showWithdrawBottomSheet } from '../widget/payout-sheets';
+import { palette } from '@/ui/palette';
 
 export const LEAVE_WHILE_BIDDING = '回收商正在估价，确认要退出吗？退出后可在回收单列表进入此页面继续回收';
 
@@ -31,7 +32,7 @@ export class OrderPageUi implements RecycleModelUi {
   async confirmLeaveWhileBidding(): Promise<boolean> {
     let leave = false;
     await showMessageDialog(LEAVE_WHILE_BIDDING, '确认退出', (close) => close(), '等待出价', {
-      navigator: this.nav, leftColor: '#FA5151', leftCallback: (close) => { leave = true; close(); },
+      navigator: this.nav, leftColor: palette.red, leftCallback: (close) => { leave = true; close(); },
     });
     return leave;
   }

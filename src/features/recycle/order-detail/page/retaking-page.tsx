@@ -15,8 +15,9 @@ import { PhotoSlot } from '@/common/image/upload-image-widget';
 import { templatePhotoSlot } from '../../widget/template-photo';
 import { RetakingModel, type SlotScroll } from '../model/retaking-model';
 import { scrollTo } from '../widget/scroll-to';
+import { palette } from '@/ui/palette';
 
-const card = { background: '#fff', borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: u(24) } as const;
+const card = { background: palette.white, borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: u(24) } as const;
 
 function ProgressStrip({ m }: { m: RetakingModel }) {
   return (
@@ -24,7 +25,7 @@ function ProgressStrip({ m }: { m: RetakingModel }) {
       {m.pictures.map((_, i) => {
         const done = m.uploaded.includes(i);
         return (
-          <div key={i} data-done={done} style={{ flex: 1, height: u(38), display: 'flex', alignItems: 'center', justifyContent: 'center', background: done ? '#41D9BF' : 'rgba(1, 217, 180, 0.08)' }}>
+          <div key={i} data-done={done} style={{ flex: 1, height: u(38), display: 'flex', alignItems: 'center', justifyContent: 'center', background: done ? 'var(--rc-green-l55-h170)' : 'rgba(1, 217, 180, 0.08)' }}>
             <SortNumWidget index={i} active={done} />
           </div>
         );
@@ -46,7 +47,7 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
   return (
     <div data-testid="retaking-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground-cool)' }}>
       <div style={{ background: 'linear-gradient(180deg, var(--rc-blue-recycle), #5A97FF)' }}>
-        <CommonAppBar title="补拍" titleColor="#FFFFFF" backgroundColor="transparent" arrowColor="#FFFFFF" />
+        <CommonAppBar title="补拍" titleColor={palette.white} backgroundColor="transparent" arrowColor={palette.white} />
       </div>
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(40) }}

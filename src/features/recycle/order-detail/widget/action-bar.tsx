@@ -12,6 +12,7 @@ import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-butto
 import { actionBarOf, markupInReview, newDeviceRecord, payTypeOfDealt, tradeInProblem } from '../model/deal-rules';
 import { markupApprovalDialog } from './deal-dialogs';
 import { showCollectionBottomSheet, showWithdrawBottomSheet } from './payout-sheets';
+import { palette } from '@/ui/palette';
 
 /** A markup under review is given up only when the clerk says so. */
 async function dealWith(m: RecycleModel, payType: RecyclePayType, nav: StackNavigator): Promise<void> {
@@ -51,7 +52,7 @@ export function resumePayout(m: RecycleModel, nav: StackNavigator): void {
 
 export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
   const bar = actionBarOf(m);
-  const frame = { flex: 'none', background: '#fff', boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))` } as const;
+  const frame = { flex: 'none', background: palette.white, boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))` } as const;
   if (bar.kind === 'none') return <div data-testid="order-action-bar" data-kind="none" />;
   if (bar.kind === 'paying') {
     return (
@@ -60,7 +61,7 @@ export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigato
           <div><span style={{ color: 'var(--rc-red)', fontSize: u(36), fontWeight: 700 }}>￥{bar.amount}</span><span style={{ fontSize: u(24), color: 'var(--rc-text-1)', marginLeft: u(8) }}>正在付款...</span></div>
           <div style={{ fontSize: u(24), color: 'var(--rc-text-3)', marginTop: u(4) }}>{bar.way}</div>
         </div>
-        <button type="button" onClick={() => resumePayout(m, nav)} style={{ border: 0, borderRadius: u(32), background: '#E5F1FF', color: 'var(--rc-blue-link)', fontSize: u(26), padding: `${u(14)} ${u(32)}` }}>查看详情</button>
+        <button type="button" onClick={() => resumePayout(m, nav)} style={{ border: 0, borderRadius: u(32), background: 'var(--rc-blue-l95-h212)', color: 'var(--rc-blue-link)', fontSize: u(26), padding: `${u(14)} ${u(32)}` }}>查看详情</button>
       </div>
     );
   }
@@ -77,7 +78,7 @@ export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigato
         <div key={b.title} style={{ flex: 1 }}>
           {b.main
             ? <RecycleCommonBlueButton title={b.title} onTap={() => void dealWith(m, b.payType, nav)} />
-            : <RecycleCommonGreyButton title={b.title} backgroundColor="#E5F1FF" textStyle={{ color: '#007AFF' }} onTap={() => void dealWith(m, b.payType, nav)} />}
+            : <RecycleCommonGreyButton title={b.title} backgroundColor={palette.blueL95H212} textStyle={{ color: palette.blueLink }} onTap={() => void dealWith(m, b.payType, nav)} />}
         </div>
       ))}
     </div>

@@ -5,15 +5,16 @@ import { hideLoading } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import type { RecycleModel } from '../../model/recycle-model';
+import { palette } from '@/ui/palette';
 
 export const QUOTA_TEXT = '当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。';
 
 // Cards of the design's own width: their dialogs add no margin of their own.
-const card = { width: u(600), background: '#fff', borderRadius: u(16), padding: `${u(48)} ${u(40)} ${u(40)}`, boxSizing: 'border-box' } as const;
-const title = { fontSize: u(34), fontWeight: 700, textAlign: 'center', color: '#333' } as const;
-const message = { fontSize: u(28), color: '#666', textAlign: 'center', margin: `${u(24)} 0 ${u(40)}`, lineHeight: 1.5 } as const;
-const outlined = { flex: 1, height: u(80), borderRadius: u(40), border: '1px solid #007AFF', background: '#fff', color: '#007AFF', fontSize: u(28) } as const;
-const filled = { flex: 1, height: u(80), borderRadius: u(40), border: 0, background: '#007AFF', color: '#fff', fontSize: u(28) } as const;
+const card = { width: u(600), background: palette.white, borderRadius: u(16), padding: `${u(48)} ${u(40)} ${u(40)}`, boxSizing: 'border-box' } as const;
+const title = { fontSize: u(34), fontWeight: 700, textAlign: 'center', color: palette.text1 } as const;
+const message = { fontSize: u(28), color: palette.text2, textAlign: 'center', margin: `${u(24)} 0 ${u(40)}`, lineHeight: 1.5 } as const;
+const outlined = { flex: 1, height: u(80), borderRadius: u(40), border: `1px solid ${palette.blueLink}`, background: palette.white, color: palette.blueLink, fontSize: u(28) } as const;
+const filled = { flex: 1, height: u(80), borderRadius: u(40), border: 0, background: palette.blueLink, color: palette.white, fontSize: u(28) } as const;
 
 function TwoButtons({ left, right, onLeft, onRight }: { left: string; right: string; onLeft: () => void; onRight: () => void }) {
   return (

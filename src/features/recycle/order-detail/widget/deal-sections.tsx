@@ -14,10 +14,11 @@ import { RecycleOperateItem } from '../../widget/recycle-header-widgets';
 import { isOwnOrder } from '../model/order-detail-rules';
 import { cappedDealPrice, dealPriceCeiling, dealPriceEditable, dealPriceFormatters, dealPriceRangeNote, retailPriceFormatters, showsNewDevicePart } from '../model/deal-rules';
 import { identityDone } from '../identity/identity-rules';
+import { palette } from '@/ui/palette';
 
 const NOT_OWN = '非本人订单,不可操作';
-const block = { background: '#fff', marginTop: u(20), padding: `${u(30)} ${u(32)}` } as const;
-const line = { height: 1, background: '#EEEEEE' } as const;
+const block = { background: palette.white, marginTop: u(20), padding: `${u(30)} ${u(32)}` } as const;
+const line = { height: 1, background: palette.line2 } as const;
 const input = { flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: u(32), padding: `${u(16)} 0`, background: 'transparent' } as const;
 
 // ── the customer's deal price ──

@@ -13,9 +13,10 @@ import type { RecycleModel } from '../../model/recycle-model';
 import { retailPriceFormatters } from '../model/deal-rules';
 import { exchangeChangeOf } from '../model/record-rules';
 import { openOrderSheet, SheetPanel } from './sheet-panel';
+import { palette } from '@/ui/palette';
 
-const input = { width: '100%', boxSizing: 'border-box', height: u(88), border: 0, borderRadius: u(12), background: '#F7F8FA', padding: `0 ${u(24)}`, fontSize: u(28), outline: 'none' } as const;
-const label = { fontSize: u(28), color: '#333', margin: `${u(32)} 0 ${u(16)}` } as const;
+const input = { width: '100%', boxSizing: 'border-box', height: u(88), border: 0, borderRadius: u(12), background: palette.groundCool2, padding: `0 ${u(24)}`, fontSize: u(28), outline: 'none' } as const;
+const label = { fontSize: u(28), color: palette.text1, margin: `${u(32)} 0 ${u(16)}` } as const;
 
 function ChangeSheet({ m, close, nav }: { m: RecycleModel; close: () => void; nav?: StackNavigator | null }) {
   const [record, setRecord] = useState<Json>(() => m.newDeviceInfo);

@@ -7,6 +7,7 @@ import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecyclePlatformHeaderWidget } from '../../widget/recycle-header-widgets';
 import { biddingTimeRemains, inspectionLinkText, isBidding, wholeYuan } from '../model/order-detail-rules';
+import { palette } from '@/ui/palette';
 
 /** The bidding line: it alone listens to the clock, so the page is not redrawn every second. */
 export function BiddingLine({ m }: { m: RecycleModel }) {
@@ -23,7 +24,7 @@ export function BiddingLine({ m }: { m: RecycleModel }) {
   );
 }
 
-const tag = { fontSize: u(20), color: '#fff', border: '1px solid rgba(255,255,255,0.5)', background: 'rgba(255,255,255,0.15)', borderRadius: u(6), padding: `${u(2)} ${u(8)}`, marginLeft: u(12), whiteSpace: 'nowrap' } as const;
+const tag = { fontSize: u(20), color: palette.white, border: '1px solid rgba(255,255,255,0.5)', background: 'rgba(255,255,255,0.15)', borderRadius: u(6), padding: `${u(2)} ${u(8)}`, marginLeft: u(12), whiteSpace: 'nowrap' } as const;
 
 function PriceLine({ m, top }: { m: RecycleModel; top: string }) {
   const typed = m.dealPriceController.text;
@@ -42,7 +43,7 @@ function CouponBox({ m }: { m: RecycleModel }) {
   const caption = m.couponType === 'RATE' ? '回收加价补贴+' + RecyclePlatformUtil.trimNumberZero(m.ticketRate) + '%' : '回收加价券';
   const cell = { display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 } as const;
   return (
-    <div data-testid="coupon-box" style={{ position: 'relative', marginTop: u(24), height: u(142), background: '#FFF1F0', borderRadius: u(12), display: 'flex', alignItems: 'center', color: 'var(--rc-text-1)', boxSizing: 'border-box', paddingTop: u(16) }}>
+    <div data-testid="coupon-box" style={{ position: 'relative', marginTop: u(24), height: u(142), background: 'var(--rc-red-l97-h4)', borderRadius: u(12), display: 'flex', alignItems: 'center', color: 'var(--rc-text-1)', boxSizing: 'border-box', paddingTop: u(16) }}>
       <img src="images/mk_tiket_icon.png" alt="" style={{ position: 'absolute', left: 0, top: 0, height: u(36) }} />
       <div style={cell}>
         <span style={{ fontSize: u(36), fontWeight: 700 }}>{'￥' + RecyclePlatformUtil.trimNumberZero(m.ticketBasePrice)}</span>

@@ -6,8 +6,9 @@ import { rpxCss as u } from '@/core/screen';
 import type { RecycleModel } from '../../model/recycle-model';
 import { approvedFlow, markupChips, markupStatusLabel, progressSteps, type MarkupStep } from '../model/markup-rules';
 import { openOrderSheet, SheetPanel } from './sheet-panel';
+import { palette } from '@/ui/palette';
 
-const chip: CSSProperties = { display: 'inline-block', border: '1px solid #E0E0E0', borderRadius: u(6), padding: `${u(4)} ${u(12)}`, fontSize: u(24), color: '#333', background: '#fff' };
+const chip: CSSProperties = { display: 'inline-block', border: `1px solid ${palette.greyL88}`, borderRadius: u(6), padding: `${u(4)} ${u(12)}`, fontSize: u(24), color: palette.text1, background: palette.white };
 
 export function MarkupChannelCard({ m, recyclerChannel, amountChanged, onTap }: {
   m: RecycleModel; recyclerChannel: boolean; amountChanged: boolean; onTap?: () => void;
@@ -19,7 +20,7 @@ export function MarkupChannelCard({ m, recyclerChannel, amountChanged, onTap }: 
     <div
       data-testid="markup-channel" data-channel={recyclerChannel ? 'recycler' : 'company'}
       role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap}
-      style={{ borderRadius: u(12), padding: u(24), background: recyclerChannel ? '#EEF5FF' : '#FFF4EA' }}
+      style={{ borderRadius: u(12), padding: u(24), background: recyclerChannel ? 'var(--rc-blue-l97-h215)' : '#FFF4EA' }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(28) }}>
         <span style={{ color: 'var(--rc-text-1)', fontWeight: 600 }}>{recyclerChannel ? '回收商' : '公司'}加价通道</span>
@@ -43,7 +44,7 @@ export function markupChannelCard(m: RecycleModel, recyclerChannel: boolean, amo
   );
 }
 
-const pill: CSSProperties = { display: 'inline-block', border: '1px solid #007AFF', color: '#007AFF', borderRadius: u(24), padding: `${u(6)} ${u(24)}`, fontSize: u(24) };
+const pill: CSSProperties = { display: 'inline-block', border: `1px solid ${palette.blueLink}`, color: palette.blueLink, borderRadius: u(24), padding: `${u(6)} ${u(24)}`, fontSize: u(24) };
 
 /** Dots joined by a blue line beside their groups of lines. */
 function Timeline({ groups }: { groups: ReactNode[] }) {
@@ -82,7 +83,7 @@ export function showMarkupBottomProcessSheet(m: RecycleModel, recyclerChannel: b
   ), { navigator: nav, name: 'markup-process-sheet' });
 }
 
-const lineRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', fontSize: u(28), color: '#333', marginBottom: u(12) };
+const lineRow: CSSProperties = { display: 'flex', justifyContent: 'space-between', fontSize: u(28), color: palette.text1, marginBottom: u(12) };
 
 export function showMarkupBottomResSheet(m: RecycleModel, recycler: boolean, nav?: StackNavigator | null): Promise<unknown> {
   const f = approvedFlow(recycler ? m.recyclerMarkupOrder : m.sellerMarkupOrder, recycler);
@@ -97,7 +98,7 @@ export function showMarkupBottomResSheet(m: RecycleModel, recycler: boolean, nav
             <div style={{ ...lineRow, color: 'var(--rc-text-2)' }}>{f.applied}</div>
           </div>,
           <div key="b">
-            <div style={lineRow}><span style={{ color: '#00C657' }}>已审批</span><span style={{ color: 'var(--rc-text-3)', fontSize: u(24) }}>{f.approvedAt}</span></div>
+            <div style={lineRow}><span style={{ color: 'var(--rc-green-l39-h146)' }}>已审批</span><span style={{ color: 'var(--rc-text-3)', fontSize: u(24) }}>{f.approvedAt}</span></div>
             <div style={lineRow}>{f.handler}</div>
             <div style={{ ...lineRow, color: 'var(--rc-text-2)' }}>{f.approved}</div>
           </div>,

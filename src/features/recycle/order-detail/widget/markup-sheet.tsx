@@ -12,10 +12,11 @@ import { typedNumber } from '../../model/recycle-pricing';
 import type { TextController } from '../../model/text-controller';
 import { companyNotice, expectedFinalPrice, filterReason, markupSheetView, REASON_MAX, typedAmount } from '../model/markup-rules';
 import { openOrderSheet, SheetPanel } from './sheet-panel';
+import { palette } from '@/ui/palette';
 
-const box: CSSProperties = { display: 'flex', alignItems: 'center', background: '#F7F8FA', borderRadius: u(12), padding: `0 ${u(24)}`, height: u(88), marginTop: u(20), fontSize: u(28), color: '#333' };
-const input: CSSProperties = { flex: 1, minWidth: 0, border: 0, background: 'none', outline: 'none', fontSize: u(28), color: '#333', padding: `0 ${u(12)}` };
-const blockTitle: CSSProperties = { display: 'flex', alignItems: 'center', fontSize: u(30), fontWeight: 600, color: '#333' };
+const box: CSSProperties = { display: 'flex', alignItems: 'center', background: palette.groundCool2, borderRadius: u(12), padding: `0 ${u(24)}`, height: u(88), marginTop: u(20), fontSize: u(28), color: palette.text1 };
+const input: CSSProperties = { flex: 1, minWidth: 0, border: 0, background: 'none', outline: 'none', fontSize: u(28), color: palette.text1, padding: `0 ${u(12)}` };
+const blockTitle: CSSProperties = { display: 'flex', alignItems: 'center', fontSize: u(30), fontWeight: 600, color: palette.text1 };
 
 function AmountBox({ label, value, cap, enabled, onChange }: { label: string; value: string; cap: string | null; enabled: boolean; onChange: (t: string) => void }) {
   return (

@@ -23,6 +23,7 @@ import { LEAGUE_NAME } from '../model/order-detail-rules';
 import { collectionAmountText, collectionView, dealtAmountText, payoutAmountText, withdrawView } from '../model/deal-rules';
 import { takeChosenRecycler, withdrawByBalance, type PaymentCode } from '../model/payout-flow';
 import { openOrderSheet, SheetPanel } from './sheet-panel';
+import { palette } from '@/ui/palette';
 
 function RecyclerLine({ m }: { m: RecycleModel }) {
   const r = m.selectedRecyclerInfo;
@@ -183,7 +184,7 @@ function CollectionSheet({ m, payType, fallback, close, nav }: { m: RecycleModel
       <div style={{ padding: `${u(32)} ${u(32)} calc(${u(32)} + var(--sab, 0px))` }}>
         {v.button && (v.button.enabled
           ? <RecycleCommonBlueButton title={v.button.title} onTap={send} />
-          : <RecycleCommonGreyButton title={v.button.title} backgroundColor="#C9C9C9" textStyle={{ color: '#fff' }} />)}
+          : <RecycleCommonGreyButton title={v.button.title} backgroundColor={palette.greyL79} textStyle={{ color: palette.white }} />)}
       </div>
     </SheetPanel>
   );

@@ -9,14 +9,15 @@ import { RecycleTitleWidget } from '../../widget/recycle-header-widgets';
 import {
   biddingTimeRemains, isBidding, profitChipTap, profitChipText, showsApplyMarkup, showsReInquiry, showsViewQuotes,
 } from '../model/order-detail-rules';
+import { palette } from '@/ui/palette';
 
 const pill = (color: string) => ({
-  border: `1px solid ${color}`, color, background: '#fff', borderRadius: u(24), fontSize: u(24), padding: `${u(6)} ${u(18)}`, marginLeft: u(16), whiteSpace: 'nowrap',
+  border: `1px solid ${color}`, color, background: palette.white, borderRadius: u(24), fontSize: u(24), padding: `${u(6)} ${u(18)}`, marginLeft: u(16), whiteSpace: 'nowrap',
 }) as const;
 
 export function MarkupBar({ m }: { m: RecycleModel }) {
   return (
-    <div data-testid="markup-bar" onClick={() => m.setEyeOpen(!m.eyeOpen)} style={{ height: u(50), background: '#E8F2FF', display: 'flex', alignItems: 'center', padding: `0 ${u(32)}`, gap: u(12) }}>
+    <div data-testid="markup-bar" onClick={() => m.setEyeOpen(!m.eyeOpen)} style={{ height: u(50), background: 'var(--rc-blue-l95-h214)', display: 'flex', alignItems: 'center', padding: `0 ${u(32)}`, gap: u(12) }}>
       <span style={{ width: u(10), height: u(10), borderRadius: '50%', background: 'var(--rc-blue-link)', flex: 'none' }} />
       <span style={{ flex: 1, color: 'var(--rc-blue-link)', fontSize: u(24) }}>如实反馈机况，估价更精准，收款更快速！</span>
       <img src={m.eyeOpen ? 'images/blue_eye_open.png' : 'images/blue_eye_close.png'} alt={m.eyeOpen ? '隐藏' : '显示'} style={{ width: u(36), height: u(36) }} />
@@ -45,14 +46,14 @@ export function QuotesTitle({ m, actions }: { m: RecycleModel; actions: QuoteAre
       logo={logo}
       shortName={bidding ? '选择报价' : asText(m.recyclerInfo.shortName)}
       afterName={bidding && (
-        <button type="button" data-testid="profit-chip" onClick={onChip} style={{ border: 0, marginLeft: u(16), background: '#E8F2FF', color: 'var(--rc-blue-link)', borderRadius: u(6), fontSize: u(22), padding: `${u(4)} ${u(12)}` }}>
+        <button type="button" data-testid="profit-chip" onClick={onChip} style={{ border: 0, marginLeft: u(16), background: 'var(--rc-blue-l95-h214)', color: 'var(--rc-blue-link)', borderRadius: u(6), fontSize: u(22), padding: `${u(4)} ${u(12)}` }}>
           {profitChipText(m)}
         </button>
       )}
       trailing={(
         <>
-          {showsApplyMarkup(m) && <button type="button" style={pill('#F89107')} onClick={actions.applyMarkup}>申请加价</button>}
-          {biddingTimeRemains(m) && <button type="button" style={pill('#007AFF')} onClick={actions.refreshQuotes}>刷新报价</button>}
+          {showsApplyMarkup(m) && <button type="button" style={pill(palette.orangeL50H34)} onClick={actions.applyMarkup}>申请加价</button>}
+          {biddingTimeRemains(m) && <button type="button" style={pill(palette.blueLink)} onClick={actions.refreshQuotes}>刷新报价</button>}
         </>
       )}
     />
@@ -90,7 +91,7 @@ export function QuoteActions({ m, actions }: { m: RecycleModel; actions: QuoteAr
   return (
     <div data-testid="quote-actions" style={{ background: 'var(--rc-white)', display: 'flex', alignItems: 'center', padding: `${u(8)} ${u(32)} ${u(24)}`, minHeight: u(44) }}>
       {showsReInquiry(m) && (
-        <button type="button" onClick={actions.reInquiry} style={{ ...pill('#007AFF'), marginLeft: 0, minWidth: u(116), height: u(44), padding: `0 ${u(12)}` }}>重新询价</button>
+        <button type="button" onClick={actions.reInquiry} style={{ ...pill(palette.blueLink), marginLeft: 0, minWidth: u(116), height: u(44), padding: `0 ${u(12)}` }}>重新询价</button>
       )}
       {showsViewQuotes(m) && (
         <button type="button" onClick={actions.viewQuotes} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(24), marginLeft: u(16), padding: 0 }}>查看报价</button>

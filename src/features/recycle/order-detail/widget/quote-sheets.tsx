@@ -22,7 +22,7 @@ function PriceViewSwitch({ m }: { m: RecycleModel }) {
     >{text}</button>
   );
   return (
-    <div data-testid="price-view-switch" style={{ display: 'inline-flex', background: '#EEF5FF', border: '1px solid #C9DEFF', borderRadius: u(10), padding: u(2) }}>
+    <div data-testid="price-view-switch" style={{ display: 'inline-flex', background: 'var(--rc-blue-l97-h215)', border: '1px solid #C9DEFF', borderRadius: u(10), padding: u(2) }}>
       {chip('回收报价', m.priceOpened, true)}
       {chip('建议价', !m.priceOpened, false)}
     </div>

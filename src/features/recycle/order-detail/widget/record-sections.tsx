@@ -18,10 +18,11 @@ import { isOwnOrder } from '../model/order-detail-rules';
 import { chargebackEntryOf, orderInfoRows, voucherView, type RecordLink } from '../model/record-rules';
 import { chargebackExistsDialog } from './deal-dialogs';
 import { showChangeNewDeviceDialog } from './exchange-change-sheet';
+import { palette } from '@/ui/palette';
 
-const block = { background: '#fff', marginTop: u(24), paddingBottom: u(16) } as const;
-const head = { display: 'flex', alignItems: 'center', padding: `${u(24)} ${u(32)} ${u(12)}`, fontSize: u(30), fontWeight: 600, color: '#333' } as const;
-const blue = { color: '#007AFF', fontSize: u(24), display: 'inline-flex', alignItems: 'center', gap: u(6), border: 0, background: 'none', padding: 0 } as const;
+const block = { background: palette.white, marginTop: u(24), paddingBottom: u(16) } as const;
+const head = { display: 'flex', alignItems: 'center', padding: `${u(24)} ${u(32)} ${u(12)}`, fontSize: u(30), fontWeight: 600, color: palette.text1 } as const;
+const blue = { color: palette.blueLink, fontSize: u(24), display: 'inline-flex', alignItems: 'center', gap: u(6), border: 0, background: 'none', padding: 0 } as const;
 
 const copy = (text: string) => void copyText(text).then(() => showToast('复制成功'));
 const CopyIcon = ({ text }: { text: string }) => (

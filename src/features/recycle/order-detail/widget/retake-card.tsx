@@ -15,7 +15,7 @@ export function RetakeCard({ m, openRetaking }: { m: RecycleModel; openRetaking:
   };
   return (
     <div style={{ background: 'var(--rc-white)', padding: `${u(32)} ${u(32)} 0` }}>
-      <div data-testid="retake-card" role="button" tabIndex={0} onClick={open} style={{ border: '1px solid #A8CBFF', background: 'rgba(0, 122, 255, 0.04)', borderRadius: u(16), padding: u(24) }}>
+      <div data-testid="retake-card" role="button" tabIndex={0} onClick={open} style={{ border: '1px solid var(--rc-blue-l83-h216)', background: 'rgba(0, 122, 255, 0.04)', borderRadius: u(16), padding: u(24) }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(26) }}>
           <span style={{ flex: 1 }}>
             {m.toBeShotNum < 1

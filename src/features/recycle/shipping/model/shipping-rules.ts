@@ -5,6 +5,7 @@ import { asBool, asInt, asMap, asNumber, asText, isNotEmpty, mapsOf, type Json }
 import { DateUtil } from '@/core/util';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { DAY_MS } from '@/core/util/local-days';
+import { palette } from '@/ui/palette';
 
 export { DAY_MS };
 
@@ -86,7 +87,7 @@ export function listRequest(tab: number, filter: number): ListRequest {
 export const receiverText = (receiveType: unknown): string =>
   ({ RECYCLER: '发往买方', WAREHOUSE: '发往中转仓', HEAD_OFFICE: '发往总部' } as Record<string, string>)[asText(receiveType)] ?? '发往买方';
 
-export const BLUE = '#2a75f7';
+export const BLUE = palette.blueRecycle;
 
 /** The row's devices: `goodsInfos`, else `simpleRecycleOrderInfos`. */
 export function rowDevices(r: Json): Json[] {
@@ -98,8 +99,8 @@ export function statusWord(r: Json, now: number): { word: string; color: string 
   const status = asText(r.status);
   if (status === 'TO_BE_SEND') {
     const deadline = asNumber(r.deadline) ?? 0;
-    if (deadline === 0) return { word: '无需发货', color: '#b3b3b3' };
-    return now < deadline ? { word: '请发货', color: BLUE } : { word: '发货超时', color: '#ff4d4f' };
+    if (deadline === 0) return { word: '无需发货', color: palette.text4 };
+    return now < deadline ? { word: '请发货', color: BLUE } : { word: '发货超时', color: palette.red4 };
   }
   const words: Record<string, string> = { WAIT_DELIVERY: '待取件', DELIVERING: '运输中', TO_BE_SIGN: '待签收', COMPLETED: '已签收', CANCELED: '取消发货' };
   return { word: words[status] ?? '', color: BLUE };
@@ -124,22 +125,22 @@ const isHeadOffice = (r: Json) => asText(asMap(r.recyclerInfo).no) === HEAD_OFFI
 /** The requirement box of a package; `countdown` is the card's live value once overdue. */
 export function packageRequirement(r: Json, minPrice: number, now: number, countdown: number): Requirement {
   const deadline = asNumber(r.deadline) ?? 0;
-  const red = '#f12835';
-  if (deadline === 0) return { background: '#f0f0f0', grey: true, runs: [{ text: '暂未满足发货要求无需发货' }] };
+  const red = palette.red3;
+  if (deadline === 0) return { background: palette.line3, grey: true, runs: [{ text: '暂未满足发货要求无需发货' }] };
   if (now < deadline) {
     const n = Math.max(1, RecyclePlatformUtil.calculateNatureDays1(deadline, now));
     const money = new Decimal(asNumber(r.totalMoney) ?? 0);
     if (asBool(r.needClear) && money.lt(minPrice)) {
-      return { background: '#c9ddf4', runs: [{ text: '请于' }, { text: n + '日', mark: red }, { text: '内把所有' }, { text: clearMonth(now) + '月份', mark: red }, { text: '及之前的设备勾选发货' }] };
+      return { background: palette.blueL87H212, runs: [{ text: '请于' }, { text: n + '日', mark: red }, { text: '内把所有' }, { text: clearMonth(now) + '月份', mark: red }, { text: '及之前的设备勾选发货' }] };
     }
-    if (isHeadOffice(r)) return { background: '#c9ddf4', runs: [{ text: '已满足发货要求，请尽快发货' }] };
-    return { background: '#c9ddf4', runs: [{ text: '已满足发货要求，请在' }, { text: n + '日', mark: red }, { text: '内进行发货' }] };
+    if (isHeadOffice(r)) return { background: palette.blueL87H212, runs: [{ text: '已满足发货要求，请尽快发货' }] };
+    return { background: palette.blueL87H212, runs: [{ text: '已满足发货要求，请在' }, { text: n + '日', mark: red }, { text: '内进行发货' }] };
   }
-  if (isHeadOffice(r)) return { background: '#ffd7d3', runs: [{ text: '发货已超时，请尽快发货' }] };
+  if (isHeadOffice(r)) return { background: palette.redL91H5, runs: [{ text: '发货已超时，请尽快发货' }] };
   if (countdown > 0) {
-    return { background: '#ffd7d3', runs: [{ text: '发货已超时，请在' }, { text: RecyclePlatformUtil.formatTimeToHHMMSS(countdown), mark: red }, { text: '内发货，再次逾期将' }, { text: '暂停门店询价功能', mark: red }] };
+    return { background: palette.redL91H5, runs: [{ text: '发货已超时，请在' }, { text: RecyclePlatformUtil.formatTimeToHHMMSS(countdown), mark: red }, { text: '内发货，再次逾期将' }, { text: '暂停门店询价功能', mark: red }] };
   }
-  return { background: '#ffd7d3', runs: [{ text: rowTotalNum(r) + '台', mark: '#ff4d4f' }, { text: '旧机发货已超时，' }, { text: '已暂停门店询价功能', mark: '#ff4d4f' }, { text: '，发货后恢复' }] };
+  return { background: palette.redL91H5, runs: [{ text: rowTotalNum(r) + '台', mark: palette.red4 }, { text: '旧机发货已超时，' }, { text: '已暂停门店询价功能', mark: palette.red4 }, { text: '，发货后恢复' }] };
 }
 
 /** The warning box of a shipment; null when it has no text. */

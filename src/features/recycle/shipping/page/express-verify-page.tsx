@@ -19,6 +19,7 @@ import { ExpressVerifyModel, GUIDE_KEY, type ExpressVerifyUi } from '../view-mod
 import { CardWidget } from '../widget/card-widget';
 import { ShippingSheet } from '../widget/shipping-sheet';
 import cls from './express-verify-page.module.css';
+import { palette } from '@/ui/palette';
 
 /** Settings: the example pictures of a packed parcel. */
 const env = import.meta.env as Record<string, string | undefined>;
@@ -84,7 +85,7 @@ export function ExpressVerifyPage(args: ExpressVerifyArgs) {
   const m = usePageModel(() => (ref.current = new ExpressVerifyModel(args, pageUi(nav, () => ref.current!))), (model) => model.start());
   useWillPop(() => m.guideAcknowledged);
   const cardWidth = (ScreenUtils.screenWidth || 375) - 24;
-  const chip = (active: boolean): CSSProperties => ({ border: '1px solid #2a75f7', borderRadius: u(28), padding: `${u(6)} ${u(20)}`, fontSize: u(26), background: active ? '#2a75f7' : '#fff', color: active ? '#fff' : '#2a75f7' });
+  const chip = (active: boolean): CSSProperties => ({ border: `1px solid ${palette.blueRecycle}`, borderRadius: u(28), padding: `${u(6)} ${u(20)}`, fontSize: u(26), background: active ? palette.blueRecycle : palette.white, color: active ? palette.white : palette.blueRecycle });
   return (
     <div data-testid="express-verify" className={cls.page}>
       <div className={cls.bar}>
@@ -174,7 +175,7 @@ function DeviceRows({ m, list, empty, removable }: { m: ExpressVerifyModel; list
         {list.map((d, i) => (
           <div key={i} role="button" tabIndex={0} onClick={() => m.tapRow(asText(d.deviceCode))}>
             <SendDeviceWidget record={d} deviceCode={asText(d.deviceCode)} checkedByStore={asBool(d.checkedByStore)} shipmentStatus="TO_BE_SEND" cardPadding={`${u(20)} ${u(24)}`}
-              showStatus={false} otherStoreDevice={asBool(d.isOtherStore)} deviceCodeColor="#AFAFAF"
+              showStatus={false} otherStoreDevice={asBool(d.isOtherStore)} deviceCodeColor={palette.greyL69}
               rightWidget={removable && asBool(d.isOtherStore)
                 ? <button type="button" onClick={(e) => { e.stopPropagation(); m.removeAddedDevice(asText(d.deviceCode)); }} className={cls.cancelVerify}>取消核验</button>
                 : undefined} />
@@ -220,7 +221,7 @@ export function showUploadBottomSheet(m: ExpressVerifyModel, front: boolean) {
     const url = await pickAndUploadImage(source);
     if (url) m.setPhoto(front, url);
   };
-  const row = { display: 'block', width: '100%', height: u(100), border: 0, borderBottom: '1px solid #f0f0f0', background: '#fff', fontSize: u(30) } as const;
+  const row = { display: 'block', width: '100%', height: u(100), border: 0, borderBottom: `1px solid ${palette.line3}`, background: palette.white, fontSize: u(30) } as const;
   return showMyModalBottomSheet((close) => (
     <div className={cls.photoSheet} onClick={(e) => e.stopPropagation()} data-testid="photo-sheet">
       {photo ? (
@@ -255,7 +256,7 @@ function AddDeviceSheet({ m, close }: { m: ExpressVerifyModel; close: () => void
     if (!ok) { input.current?.select(); return; }
     if (!stay) close();
   };
-  const btn = (filled: boolean): CSSProperties => ({ flex: 1, height: u(88), borderRadius: u(44), fontSize: u(30), border: filled ? 0 : '1px solid #2a75f7', background: filled ? '#2a75f7' : '#fff', color: filled ? '#fff' : '#2a75f7' });
+  const btn = (filled: boolean): CSSProperties => ({ flex: 1, height: u(88), borderRadius: u(44), fontSize: u(30), border: filled ? 0 : `1px solid ${palette.blueRecycle}`, background: filled ? palette.blueRecycle : palette.white, color: filled ? palette.white : palette.blueRecycle });
   return (
     <div data-testid="add-device-sheet" onClick={(e) => e.stopPropagation()} className={cls.addSheet}>
       <div className={cls.addTitle}>添加设备</div>

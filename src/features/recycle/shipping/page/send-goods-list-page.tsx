@@ -48,7 +48,7 @@ export function RecyclePlatformSendGoodsList({ initialTabIndex = 0 }: { initialT
                   </span>
                 </div>
                 <div style={{ marginTop: u(16), fontSize: u(28) }} data-testid="send-tip">
-                  {tip.map((p, i) => <span key={i} style={{ color: p.red ? '#ff0000' : 'var(--rc-text-3)' }}>{p.text}</span>)}
+                  {tip.map((p, i) => <span key={i} style={{ color: p.red ? 'var(--rc-red-l50-h0)' : 'var(--rc-text-3)' }}>{p.text}</span>)}
                 </div>
               </div>
             )}
@@ -80,7 +80,7 @@ function TabWidget({ t, selected, onTap, unknown = false }: { t: TabRecord; sele
         <span style={{ fontSize: u(24), color: selected ? '#c7e2ff' : 'var(--rc-text-3)', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.middleContent}</span>
       </span>
       {t.bottomContent && (
-        <span style={{ alignSelf: 'flex-start', borderRadius: u(20), padding: `${u(2)} ${u(12)}`, background: selected ? 'var(--rc-white)' : '#ffebeb', color: '#ff0000', fontSize: u(22), fontWeight: selected ? 600 : 400, whiteSpace: 'nowrap' }}>{t.bottomContent}</span>
+        <span style={{ alignSelf: 'flex-start', borderRadius: u(20), padding: `${u(2)} ${u(12)}`, background: selected ? 'var(--rc-white)' : '#ffebeb', color: 'var(--rc-red-l50-h0)', fontSize: u(22), fontWeight: selected ? 600 : 400, whiteSpace: 'nowrap' }}>{t.bottomContent}</span>
       )}
     </button>
   );

@@ -21,9 +21,10 @@ import { RecycleLabelItem } from '../../widget/recycle-label-item';
 import { canCancel, expressDayPill, expressIcon, fullAddress, receiverText } from '../model/shipping-rules';
 import { SendInfoModel, type SendInfoUi } from '../view-model/send-info-model';
 import { ExpressOverviewBottomSheet } from '../widget/express-overview-bottom-sheet';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
-const card = { background: '#fff', borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: u(24) } as const;
+const card = { background: palette.white, borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: u(24) } as const;
 const fmt = (ms: number) => DateUtil.formatDateMs(ms, 'yyyy-MM-dd HH:mm:ss');
 
 export function SendInfoPage({ no }: { no: string }) {
@@ -96,14 +97,14 @@ function Content({ m }: { m: SendInfoModel }) {
           {way === 'PLATFORM_EXPRESS' && <button type="button" onClick={openRoute} style={outline}>查物流</button>}
           {way === 'RANDOM_EXPRESS' && <button type="button" onClick={() => void showAddressSheet(receiver)} style={outline}>查看地址</button>}
         </div>
-        <div style={{ margin: `${u(20)} 0` }}><DottedLine dashColor="#d9d9d9" /></div>
+        <div style={{ margin: `${u(20)} 0` }}><DottedLine dashColor={palette.greyL85} /></div>
         <div style={{ display: 'flex', fontSize: u(28), color: 'var(--rc-text-1)' }}>
           <span>{receiverText(d.receiveType)}</span><span style={{ marginLeft: 'auto' }}>{m.devices.length}台设备</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: u(20), fontSize: u(28) }}>
           {checked ? (
             <>
-              <span style={{ color: '#00c657' }}>✓ 已核验装包</span>
+              <span style={{ color: 'var(--rc-green-l39-h146)' }}>✓ 已核验装包</span>
               {front && back && (
                 <span style={{ marginLeft: 'auto', display: 'flex', gap: u(12) }}>
                   {[front, back].map((p, i) => (
@@ -144,7 +145,7 @@ function Content({ m }: { m: SendInfoModel }) {
   );
 }
 
-const outline = { border: '1px solid #999', background: '#fff', borderRadius: u(8), padding: `${u(6)} ${u(20)}`, fontSize: u(26) } as const;
+const outline = { border: `1px solid ${palette.text3}`, background: palette.white, borderRadius: u(8), padding: `${u(6)} ${u(20)}`, fontSize: u(26) } as const;
 
 function showAddressSheet(r: Json) {
   const name = asText(r.name);

@@ -10,6 +10,7 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { cardCodeText, digitChoices } from '../model/express-order';
+import { palette } from '@/ui/palette';
 
 export interface CardWidgetProps {
   cardWidth: number;
@@ -45,14 +46,14 @@ function Face({ device, interactive, onPick }: { device: Json; interactive: bool
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ background: '#e6f0ff', color: '#157afb', fontSize: u(24), padding: `${u(4)} ${u(12)}`, borderRadius: u(8) }}>核验中</span>
+        <span style={{ background: 'var(--rc-blue-l95-h216)', color: 'var(--rc-blue-l53-h214)', fontSize: u(24), padding: `${u(4)} ${u(12)}`, borderRadius: u(8) }}>核验中</span>
         {interactive
-          ? <button type="button" onClick={check} style={{ border: '1px solid #157afb', color: '#157afb', background: 'var(--rc-white)', borderRadius: u(24), fontSize: u(24), padding: `${u(4)} ${u(16)}` }}>查看原单</button>
-          : <span style={{ color: '#157afb', fontSize: u(24) }}>查看原单</span>}
+          ? <button type="button" onClick={check} style={{ border: '1px solid var(--rc-blue-l53-h214)', color: 'var(--rc-blue-l53-h214)', background: 'var(--rc-white)', borderRadius: u(24), fontSize: u(24), padding: `${u(4)} ${u(16)}` }}>查看原单</button>
+          : <span style={{ color: 'var(--rc-blue-l53-h214)', fontSize: u(24) }}>查看原单</span>}
       </div>
       <div data-testid="card-code" style={{ marginTop: code === '' ? u(32) : u(16), fontSize: code === '' ? u(36) : u(interactive ? 60 : 56), fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8) }}>
         {cardCodeText(code)}{interactive
-          ? <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: u(56), height: u(64), border: '1px solid #157afb', color: '#157afb', borderRadius: u(8) }}>*</span>
+          ? <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: u(56), height: u(64), border: '1px solid var(--rc-blue-l53-h214)', color: 'var(--rc-blue-l53-h214)', borderRadius: u(8) }}>*</span>
           : '*'}
       </div>
       {code !== '' && (
@@ -62,10 +63,10 @@ function Face({ device, interactive, onPick }: { device: Json; interactive: bool
               ? <button key={n} type="button" data-testid="digit" onClick={() => onPick?.(n)} style={digit}>{n}</button>
               : <span key={n} style={digit}>{n}</span>)}
           </div>
-          <div style={{ color: '#f89107', fontSize: u(24), textAlign: 'center', marginTop: u(16) }}>选择机身码最后1位数字完成核验</div>
+          <div style={{ color: 'var(--rc-orange-l50-h34)', fontSize: u(24), textAlign: 'center', marginTop: u(16) }}>选择机身码最后1位数字完成核验</div>
         </>
       )}
-      <div style={{ margin: `${u(24)} 0` }}><DottedLine dashColor="#D9D9D9" /></div>
+      <div style={{ margin: `${u(24)} 0` }}><DottedLine dashColor={palette.greyL85} /></div>
       <div style={{ display: 'flex', fontSize: u(30), fontWeight: 600 }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
         {/* The recycler's guaranteed price: what the package is worth, not the customer's deal price with its markups. */}
@@ -83,13 +84,13 @@ function Face({ device, interactive, onPick }: { device: Json; interactive: bool
         })}
       </div>
       <div style={{ fontSize: u(24), marginTop: u(16), color: 'var(--rc-text-1)' }}>
-        {asText(asMap(device.operatorInfo).nickName)}回收于<span style={{ color: '#f89107' }}>{dayLabel(asNumber(device.createTime) ?? 0, Date.now(), !interactive)}</span>
+        {asText(asMap(device.operatorInfo).nickName)}回收于<span style={{ color: 'var(--rc-orange-l50-h34)' }}>{dayLabel(asNumber(device.createTime) ?? 0, Date.now(), !interactive)}</span>
       </div>
     </>
   );
 }
 
-const digit: CSSProperties = { width: u(104), height: u(104), background: '#D9EAFF', color: '#157AFB', fontSize: u(44), fontWeight: 600, border: 0, borderRadius: u(12), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const digit: CSSProperties = { width: u(104), height: u(104), background: '#D9EAFF', color: palette.blueL53H214, fontSize: u(44), fontWeight: 600, border: 0, borderRadius: u(12), display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** Eases a value from `from` to `to` over `ms`, then calls `done`. */
 function animate(ms: number, from: number, to: number, set: (v: number) => void, done: () => void, ease = false): () => void {
@@ -152,7 +153,7 @@ export function CardWidget(p: CardWidgetProps) {
     run(animate(SLIDE_MS, -(cardWidth + 48 * u1), 0, (v) => setSlideIn(v), () => { setSlideIn(null); p.onChange({ canChange: true }); }));
   };
 
-  const background = index === 0 ? '#fff' : index === 1 ? '#F6F7F9' : '#C1D0DE';
+  const background = index === 0 ? palette.white : index === 1 ? palette.blueL97H2202 : '#C1D0DE';
   const face: CSSProperties = { position: 'absolute', inset: 0, height: u(660), boxSizing: 'border-box', borderRadius: u(24), padding: `${u(28)} ${u(24)}`, background, overflow: 'hidden' };
   return (
     <div data-testid={index === 0 ? 'top-card' : 'deck-card'} aria-hidden={index !== 0}

@@ -8,6 +8,7 @@ import { useNavigator } from '@/core/navigation';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { courierOrg, lastStateTime, pickupText, receiverLine, routeEntries, type RouteEntry } from '../model/shipping-rules';
+import { palette } from '@/ui/palette';
 
 interface SheetState { detail: Json; routes: RouteEntry[] }
 
@@ -42,7 +43,7 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
   const appointment = asNumber(d.sendStartTime) ?? 0;
   const pickup = status === 'WAIT_DELIVERY' ? pickupText(appointment, Date.now(), '前上门取件') : '';
   const logo = asText(d.expressChannelType) === 'SF' ? 'SF_logo.png' : 'JD_logo.png';
-  const small = { fontSize: u(22), color: '#999' };
+  const small = { fontSize: u(22), color: palette.text3 };
   return (
     <div data-testid="express-overview" style={{ background: 'var(--rc-white)', borderRadius: `${u(20)} ${u(20)} 0 0`, padding: `${u(24)} ${u(32)}`, maxHeight: 500, display: 'flex', flexDirection: 'column' }} onClick={(e) => e.stopPropagation()}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600, marginBottom: u(24) }}>
@@ -66,7 +67,7 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
                 : <div style={{ fontSize: u(22), color: 'var(--rc-blue-link)' }}>即将送达...</div>)}
             </div>
           </div>
-          {pickup && <div style={{ margin: `${u(16)} auto 0`, width: 'fit-content', background: '#e6f0ff', color: 'var(--rc-blue-link)', borderRadius: u(20), padding: `${u(4)} ${u(16)}`, fontSize: u(24) }} data-testid="pickup-pill">{pickup}</div>}
+          {pickup && <div style={{ margin: `${u(16)} auto 0`, width: 'fit-content', background: 'var(--rc-blue-l95-h216)', color: 'var(--rc-blue-link)', borderRadius: u(20), padding: `${u(4)} ${u(16)}`, fontSize: u(24) }} data-testid="pickup-pill">{pickup}</div>}
           {open && (
             <div data-testid="route-details" style={{ fontSize: u(26), color: 'var(--rc-text-1)' }}>
               <div style={{ height: 1, background: 'var(--rc-line)', margin: `${u(20)} 0` }} />

@@ -13,6 +13,7 @@ import {
 import { useCountdownTo } from './second-ticker';
 import type { ExpressVerifyArgs } from '../model/express-verify-args';
 import { ExpressOverviewBottomSheet } from './express-overview-bottom-sheet';
+import { palette } from '@/ui/palette';
 
 export interface SendGoodsItemProps {
   record: Json; minPrice: number; autoDeliverSwitch: boolean; onRefresh: () => void;
@@ -20,7 +21,7 @@ export interface SendGoodsItemProps {
 
 const btn = (filled: boolean): CSSProperties => ({
   width: u(132), height: u(56), borderRadius: u(8), fontSize: u(28), marginLeft: u(16), flex: 'none',
-  ...(filled ? { background: '#007aff', color: '#fff', fontWeight: 600, border: 0 } : { background: '#fff', color: '#333', border: '1px solid #999' }),
+  ...(filled ? { background: palette.blueLink, color: palette.white, fontWeight: 600, border: 0 } : { background: palette.white, color: palette.text1, border: `1px solid ${palette.text3}` }),
 });
 
 export function verifyArgsOf(r: Json, minPrice: number, withNo: boolean): ExpressVerifyArgs {
@@ -64,7 +65,7 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
     <div data-testid="send-goods-item" role="button" tabIndex={0} onClick={onCard}
       style={{ position: 'relative', background: 'var(--rc-white)', borderRadius: u(16), marginBottom: 6, padding: `${Global.currentIsStoreClerk ? u(28) : u(44)} ${u(24)} ${u(28)}` }}>
       {storeTag && (
-        <span style={{ position: 'absolute', left: 0, top: 0, background: '#e5f1ff', color: BLUE_TAG, fontSize: u(20), padding: `${u(4)} ${u(12)}`, borderRadius: `${u(16)} 0 ${u(16)} 0`, pointerEvents: 'none' }}>{asText(r.storeName)}</span>
+        <span style={{ position: 'absolute', left: 0, top: 0, background: 'var(--rc-blue-l95-h212)', color: BLUE_TAG, fontSize: u(20), padding: `${u(4)} ${u(12)}`, borderRadius: `${u(16)} 0 ${u(16)} 0`, pointerEvents: 'none' }}>{asText(r.storeName)}</span>
       )}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src="images/to_be_send_icon_unselected.png" alt="" style={{ width: u(32), height: u(32) }} />
@@ -79,7 +80,7 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
         </div>
       )}
       {warning && (
-        <div data-testid="warning" style={{ display: 'flex', alignItems: 'center', borderRadius: u(12), padding: `${u(14)} ${u(20)}`, fontSize: u(28), fontWeight: 600, background: warning.warn ? 'rgba(255,0,0,0.08)' : 'var(--rc-line-3)', color: warning.warn ? '#ff0000' : 'var(--rc-text-2)' }}>
+        <div data-testid="warning" style={{ display: 'flex', alignItems: 'center', borderRadius: u(12), padding: `${u(14)} ${u(20)}`, fontSize: u(28), fontWeight: 600, background: warning.warn ? 'rgba(255,0,0,0.08)' : 'var(--rc-line-3)', color: warning.warn ? 'var(--rc-red-l50-h0)' : 'var(--rc-text-2)' }}>
           {warning.warn && <img src="images/icon_warning.png" alt="" style={{ width: u(36), height: u(36), marginRight: u(8), flex: 'none' }} />}
           <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{warning.text}</span>
         </div>
@@ -114,11 +115,11 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
   );
 }
 
-const BLUE_TAG = '#2a75f7';
+const BLUE_TAG = palette.blueRecycle;
 
 function Chip({ chip }: { chip: ReturnType<typeof routeChip> }) {
   if (!chip) return null;
-  const style: CSSProperties = { marginLeft: u(12), height: u(38), borderRadius: u(19), background: '#f6f6f6', display: 'inline-flex', alignItems: 'center', padding: `0 ${u(12)}`, fontSize: u(24), color: '#333', gap: u(6), whiteSpace: 'nowrap' };
+  const style: CSSProperties = { marginLeft: u(12), height: u(38), borderRadius: u(19), background: palette.ground3, display: 'inline-flex', alignItems: 'center', padding: `0 ${u(12)}`, fontSize: u(24), color: palette.text1, gap: u(6), whiteSpace: 'nowrap' };
   const img = (src: string) => <img src={'images/' + src} alt="" style={{ width: u(28), height: u(28) }} />;
   if (chip.kind === 'empty') return <span style={style} data-testid="route-chip" />;
   if (chip.kind === 'city') return <span style={{ ...style, color: 'var(--rc-text-3)', fontSize: u(22) }} data-testid="route-chip">{img('position_icon.png')}{chip.city}</span>;
@@ -126,7 +127,7 @@ function Chip({ chip }: { chip: ReturnType<typeof routeChip> }) {
   return (
     <span style={style} data-testid="route-chip">
       {img(chip.icon)}{img('right_black_arrow.png')}{chip.city}
-      {chip.extra && <span style={{ color: '#00c657' }}>{chip.extra}</span>}
+      {chip.extra && <span style={{ color: 'var(--rc-green-l39-h146)' }}>{chip.extra}</span>}
     </span>
   );
 }

@@ -12,8 +12,9 @@ import { addressPrompt, courierInput, isTake, platformCouriersOffered } from '..
 import { receiverText } from '../model/shipping-rules';
 import { slotText, type PickupSlot } from '../model/pickup-slots';
 import type { ExpressVerifyModel } from '../view-model/express-verify-model';
+import { palette } from '@/ui/palette';
 
-const row = { display: 'flex', alignItems: 'center', background: '#fff', borderRadius: u(16), padding: u(24), marginTop: u(20), fontSize: u(28) } as const;
+const row = { display: 'flex', alignItems: 'center', background: palette.white, borderRadius: u(16), padding: u(24), marginTop: u(20), fontSize: u(28) } as const;
 
 export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; onCreated: (no: string) => void; close: () => void }) {
   useListenable(m);
@@ -62,7 +63,7 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
             )}
           </div>
         )}
-        {isTake(way) && <div style={{ fontSize: u(24), color: '#f89107', marginTop: u(12) }}>发货后将通知收货方到此地址上门取件</div>}
+        {isTake(way) && <div style={{ fontSize: u(24), color: 'var(--rc-orange-l50-h34)', marginTop: u(12) }}>发货后将通知收货方到此地址上门取件</div>}
         {random && (
           <div style={{ ...row, display: 'block' }} data-testid="receiving-address">
             <div style={{ display: 'flex' }}>
@@ -106,7 +107,7 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
   );
 }
 
-const link = { border: 0, background: 'none', padding: 0, color: '#2a75f7', fontSize: 'inherit' } as const;
+const link = { border: 0, background: 'none', padding: 0, color: palette.blueRecycle, fontSize: 'inherit' } as const;
 
 export async function showExpressTypeSheet(m: ExpressVerifyModel): Promise<boolean> {
   const r = await showMyModalBottomSheet<boolean>((close) => (
@@ -122,7 +123,7 @@ export async function showExpressTypeSheet(m: ExpressVerifyModel): Promise<boole
   return r === true;
 }
 
-const sheetRow = { display: 'block', width: '100%', height: u(100), border: 0, borderBottom: '1px solid #f0f0f0', background: '#fff', fontSize: u(30) } as const;
+const sheetRow = { display: 'block', width: '100%', height: u(100), border: 0, borderBottom: `1px solid ${palette.line3}`, background: palette.white, fontSize: u(30) } as const;
 
 /** "期望上门时间": the days at the left, the slots of one day at the right; slots as of the opening. */
 export function showAppointmentTimePicker(m: ExpressVerifyModel): Promise<PickupSlot | undefined> {

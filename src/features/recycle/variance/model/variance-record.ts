@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import { asInt, asList, asMap, asNumber, asText, decimalOf, formatTime, isMap, isNotEmpty } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
+import { palette } from '@/ui/palette';
 
 export const VarianceSellerStatus = {
   TO_BE_PAID: 'TO_BE_PAID', APPEAL: 'APPEAL', COMPENSATION_SUCCEED: 'COMPENSATION_SUCCEED', CLOSED: 'CLOSED',
@@ -189,8 +190,8 @@ export const textOfStatus = (t: StatusText): string => (typeof t === 'string' ? 
 
 export const VARIANCE_STEPS = ['申请', '平台预审', '商户退款', '完成'] as const;
 
-export const STEP_GREEN = '#07c160';
-export const STEP_GREY = '#e8e8e8';
+export const STEP_GREEN = palette.greenL39H149;
+export const STEP_GREY = palette.greyL91;
 
 /** Colours of a step's connectors and dot; the last step shows the completion picture instead of a dot. */
 export function stepLook(i: number, current: number, count: number): { before: string | null; dot: string | null; after: string | null; done: boolean } {

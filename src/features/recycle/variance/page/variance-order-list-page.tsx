@@ -57,9 +57,9 @@ export function VarianceOrderListPage({ initTab = 0, toBePaidCount = 0, appealCo
               style={{ flex: 1, border: 0, background: 'none', padding: `${u(24)} 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', font: 'inherit' }}>
               {/* The underline is as wide as the label. */}
               <span style={{ display: 'inline-flex', flexDirection: 'column' }}>
-                <span style={{ fontSize: u(28), whiteSpace: 'nowrap', color: selected ? 'var(--rc-blue-recycle)' : '#4D4D4D', fontWeight: selected ? 600 : 400 }}>
+                <span style={{ fontSize: u(28), whiteSpace: 'nowrap', color: selected ? 'var(--rc-blue-recycle)' : 'var(--rc-grey-l30)', fontWeight: selected ? 600 : 400 }}>
                   {t.title}
-                  {n !== null && <span data-testid="variance-tab-count" style={{ fontWeight: 700, color: selected ? 'var(--rc-blue-recycle)' : '#4D4D4D' }}>{n}</span>}
+                  {n !== null && <span data-testid="variance-tab-count" style={{ fontWeight: 700, color: selected ? 'var(--rc-blue-recycle)' : 'var(--rc-grey-l30)' }}>{n}</span>}
                 </span>
                 <span style={{ marginTop: u(14), height: u(6), borderRadius: u(3), background: selected ? 'var(--rc-blue-recycle)' : 'transparent' }} />
               </span>

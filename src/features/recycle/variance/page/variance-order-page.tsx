@@ -23,10 +23,11 @@ import { VARIANCE_STEPS, percentText, yuan, type VarianceRecord } from '../model
 import { VarianceOrderModel, type VarianceOrderUi } from '../view-model/variance-order-model';
 import { AppealForm, PayTypeSheet, showBillDialog } from '../widget/variance-sheets';
 import { CustomStepWidget1, EvidenceTiles, VarianceOrderStatusWidget } from '../widget/variance-widgets';
+import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 
-const card = { background: '#fff', borderRadius: u(16), margin: `${u(20)} ${u(24)} 0`, padding: u(28) } as const;
+const card = { background: palette.white, borderRadius: u(16), margin: `${u(20)} ${u(24)} 0`, padding: u(28) } as const;
 const rule = <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(20)} 0` }} />;
 
 function Row({ label, value, extra, bold, testId }: { label: string; value: ReactNode; extra?: ReactNode; bold?: boolean; testId?: string }) {
@@ -193,11 +194,11 @@ function ClerkShareBlock({ m }: { m: VarianceOrderModel }) {
       <div style={{ marginTop: u(8), fontSize: u(24), color: 'var(--rc-text-3)' }}>店员过失可转交店员承担</div>
       {m.switchOn && (
         <>
-          <div style={{ margin: `${u(20)} 0`, height: 1, backgroundImage: 'linear-gradient(to right, #b6b6b6 60%, transparent 60%)', backgroundSize: `${u(5)} 1px` }} />
+          <div style={{ margin: `${u(20)} 0`, height: 1, backgroundImage: 'linear-gradient(to right, var(--rc-grey-l71-2) 60%, transparent 60%)', backgroundSize: `${u(5)} 1px` }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>店员应付</span>
             <span style={{ marginLeft: u(8), fontSize: u(22), color: 'var(--rc-text-3)', flex: 1 }}>提交后将从员工钱包扣除</span>
-            <span style={{ display: 'flex', alignItems: 'center', width: u(220), border: '1px solid #b6b6b6', borderRadius: u(8), background: 'var(--rc-white)', padding: `0 ${u(12)}` }}>
+            <span style={{ display: 'flex', alignItems: 'center', width: u(220), border: '1px solid var(--rc-grey-l71-2)', borderRadius: u(8), background: 'var(--rc-white)', padding: `0 ${u(12)}` }}>
               <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>￥</span>
               <FormattedTextField value={m.clerkText} onChanged={(t) => m.setClerkText(t)} formatters={clerkFilter} maxLines={1} inputMode="decimal" placeholder="输入金额"
                 aria-label="店员应付" style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', height: u(60), fontSize: u(28), background: 'transparent' }} />

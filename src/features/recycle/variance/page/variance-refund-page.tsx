@@ -12,6 +12,7 @@ import { yuan } from '../model/variance-record';
 import type { VarianceRefundArgs } from '../view-model/variance-order-model';
 import { VarianceRefundModel, type VarianceRefundUi } from '../view-model/variance-refund-model';
 import { VarianceOrderPage } from './variance-order-page';
+import { palette } from '@/ui/palette';
 
 /** Voucher tiles are 65 logical pixels whatever the screen. */
 const VOUCHER_TILE_PX = 65;
@@ -70,7 +71,7 @@ export function RecyclePlatformVarianceRefundPage(args: VarianceRefundArgs) {
         </div>
         {count > 0 && (
           <div style={{ padding: `${u(60)} ${u(32)}` }}>
-            <RecycleCommonBlueButton2 title="确认退款" onTap={() => m.confirm()} textStyle={{ color: '#fff', fontWeight: 700 }} />
+            <RecycleCommonBlueButton2 title="确认退款" onTap={() => m.confirm()} textStyle={{ color: palette.white, fontWeight: 700 }} />
           </div>
         )}
       </div>

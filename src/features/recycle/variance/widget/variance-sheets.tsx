@@ -8,9 +8,10 @@ import { useKeyboardInset } from '@/business/service-dialog/inspection-dialog';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import type { VarianceOrderModel } from '../view-model/variance-order-model';
 import { EvidenceTiles } from './variance-widgets';
+import { palette } from '@/ui/palette';
 
 export function PayTypeSheet({ verdict, onScan, onDeduct, onCancel }: { verdict: boolean; onScan: () => void; onDeduct: () => void; onCancel: () => void }) {
-  const row = { display: 'block', width: '100%', border: 0, background: '#fff', padding: `${u(32)} 0`, fontSize: u(32), textAlign: 'center', font: 'inherit' } as const;
+  const row = { display: 'block', width: '100%', border: 0, background: palette.white, padding: `${u(32)} 0`, fontSize: u(32), textAlign: 'center', font: 'inherit' } as const;
   return (
     <div data-testid="pay-type-sheet" style={{ background: 'var(--rc-white)', borderRadius: `${u(24)} ${u(24)} 0 0`, overflow: 'hidden', paddingBottom: 'var(--sab, 0px)' }}>
       <button type="button" style={{ ...row, color: 'var(--rc-text-1)', fontSize: u(32) }} onClick={onScan}>扫码付款</button>
@@ -61,7 +62,7 @@ export function AppealForm({ model, onClose }: { model: VarianceOrderModel; onCl
         发起申诉
         <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', fontSize: u(40), color: 'var(--rc-text-3)', padding: 0 }}>×</button>
       </div>
-      <div style={{ marginTop: u(32), height: u(400), background: '#f4f5f7', borderRadius: u(16), padding: u(24), boxSizing: 'border-box' }} onClick={(e) => e.stopPropagation()}>
+      <div style={{ marginTop: u(32), height: u(400), background: 'var(--rc-blue-l96-h220)', borderRadius: u(16), padding: u(24), boxSizing: 'border-box' }} onClick={(e) => e.stopPropagation()}>
         <ForbidEmojiTextField value={model.reason} onChanged={(t) => model.setReason(t)} maxLength={300} maxLines={null} placeholder="请输入申诉理由..."
           actionDone onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur?.()}
           aria-label="申诉理由" style={{ width: '100%', height: '100%', border: 0, background: 'transparent', resize: 'none', fontSize: u(28), outline: 'none' }} />

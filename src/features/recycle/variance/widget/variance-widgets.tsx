@@ -10,6 +10,7 @@ import {
   getIconFromStatus, getStatusTitle, getTitleDescFromStatus, isPicture, picturesOf, stepLook, yuan,
   type MediaForm, type StatusText, type VarianceListRecord,
 } from '../model/variance-record';
+import { palette } from '@/ui/palette';
 
 /** Draws a status text; the deadline form's days in red. */
 export function StatusTextView({ text, red, rest, style }: { text: StatusText; red: string; rest: string; style?: CSSProperties }) {
@@ -45,7 +46,7 @@ export function VarianceOrderListItem({ record, storeClerk, onOpen, now }: { rec
         style={{ marginTop: u(20), borderRadius: u(8), padding: `${u(16)} ${u(20)}`, display: 'flex', alignItems: 'center', backgroundImage: `url(images/${bg})`, backgroundSize: '100% 100%' }}>
         <span style={{ fontSize: u(26), fontWeight: 600, color: 'var(--rc-text-1)', flex: 'none' }}>{status}</span>
         {desc !== null && desc !== '' && (
-          <StatusTextView text={desc} red="#F12A37" rest="#666666"
+          <StatusTextView text={desc} red="#F12A37" rest={palette.text2}
             style={{ marginLeft: u(22), flex: 1, fontSize: u(24), textAlign: typeof desc === 'string' ? 'right' : 'left' }} />
         )}
       </div>
@@ -57,7 +58,7 @@ export function VarianceOrderListItem({ record, storeClerk, onOpen, now }: { rec
 function PlayTile({ size, radius }: { size: number; radius: number }) {
   return (
     <span style={{ width: u(size), height: u(size), borderRadius: u(radius), background: 'var(--rc-black)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true"><circle cx="14" cy="14" r="13" fill="none" stroke="#999" strokeWidth="2" /><path d="M11 8.5v11l9-5.5z" fill="#999" /></svg>
+      <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true"><circle cx="14" cy="14" r="13" fill="none" stroke={palette.text3} strokeWidth="2" /><path d="M11 8.5v11l9-5.5z" fill={palette.text3} /></svg>
     </span>
   );
 }
@@ -109,7 +110,7 @@ export function VarianceOrderStatusWidget(p: {
     <div data-testid="variance-status" style={{ background: 'var(--rc-white)', padding: u(32) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {icon && <img src={'images/' + icon} alt="" data-testid="variance-status-icon" data-icon={icon} style={{ width: u(52), height: u(44), objectFit: 'contain', marginRight: u(12) }} />}
-        <StatusTextView text={t.title} red="#F12835" rest="#333333" style={{ fontSize: u(40), fontWeight: 700 }} />
+        <StatusTextView text={t.title} red={palette.red3} rest={palette.text1} style={{ fontSize: u(40), fontWeight: 700 }} />
       </div>
       {!toBePaid && <div style={{ marginTop: u(12), fontSize: u(26), color: 'var(--rc-text-3)' }}>{formatTime(p.lastModifyTime, 'yyyy-MM-dd HH:mm:ss')}</div>}
       {!toBePaid && t.desc !== '' && <div data-testid="variance-status-rule" style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(24)} 0` }} />}
