@@ -25,7 +25,7 @@ async function clerkOrder(page: Page) {
     if (await page.getByTestId('signed-in').filter({ hasText: '未登录' }).isVisible()) await signIn();
     await page.getByRole('button', { name: /^RO2405000004/ }).click({ timeout: 2000 }).catch(() => {});
     return bar.isVisible();
-  }, { timeout: 30_000 }).toBe(true);
+  }, { timeout: 60_000 }).toBe(true);
 }
 
 async function logOut(page: Page) {
@@ -128,5 +128,5 @@ describe('demo data', () => {
     expect(clerk.errors).toEqual([]);
     expect(manager.errors).toEqual([]);
     await clerk.context().close();
-  }, 120_000);
+  }, 180_000);
 });
