@@ -41,6 +41,7 @@ import {
   readAwardSummary, readAwardWithdrawType, readClerkProfitConfig, readCommissionTemplate,
   type AwardSummary, type AwardWithdrawType, type ClerkProfitConfig, type CommissionTemplate,
 } from '../model/recycle-config-records';
+import { readSendSummary, type SendSummary } from '../model/send-summary';
 
 type Page = AnswerPage<Json>;
 
@@ -658,9 +659,9 @@ export class RecyclePlatformApi {
     return getPage(`${R}/v4/express/package/order/page`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status]);
   }
 
-  /** The shipping counters ("toBeSendNum", "overTimeNum", ...); null when none. */
-  static querySendSummary(o: { checkFinalData?: boolean } = {}): Promise<Json | null> {
-    return getMap(`${R}/v4/express/package/summary/new`, ['checkFinalData', o.checkFinalData ?? false], ['sendByHeadOffice', false]);
+  /** The shipping counters ("toBeSendNum", "overTimeNum", ...); null when the answer is no map. */
+  static async querySendSummary(o: { checkFinalData?: boolean } = {}): Promise<SendSummary | null> {
+    return readSendSummary(await getQ(`${R}/v4/express/package/summary/new`, ['checkFinalData', o.checkFinalData ?? false], ['sendByHeadOffice', false]));
   }
 
   /** The recycler's shipping ways and refund collection codes; null when none. */

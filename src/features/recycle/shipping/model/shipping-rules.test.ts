@@ -3,6 +3,7 @@ import {
   canCancel, clearMonth, expressDayPill, listRequest, originText, packageRequirement, pickupText, receiverLine, routeChip, routeEntries, latestRoute, readRouteEntries, shipmentWarning,
   statusWord, tabRecords, tabTip,
 } from './shipping-rules';
+import { readSendSummary } from '../../model/send-summary';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const HOUR = 3_600_000;
@@ -10,7 +11,7 @@ const text = (runs: { text: string }[]) => runs.map((r) => r.text).join('');
 
 describe('tab cards and tips', () => {
   test('counts and warnings come from the summary; warnings cap at 99+, the month total does not', () => {
-    const tabs = tabRecords({ toBeSendNum: 3, overTimeNum: 150, toBeCollectedNum: 2, unCheckedNum: 1, receivedNumWeek: 4, receivedNumMonth: 150 });
+    const tabs = tabRecords(readSendSummary({ toBeSendNum: 3, overTimeNum: 150, toBeCollectedNum: 2, unCheckedNum: 1, receivedNumWeek: 4, receivedNumMonth: 150 }));
     expect(tabs.map((t) => [t.title, t.count, t.bottomContent])).toEqual([
       ['待发货', 3, '99+台超时未发货'], ['待取件', 2, '1台未核验'], ['运输中', 0, '0台超时未送达'],
       ['待签收', 0, '0台签收异常'], ['已签收', 4, '本月累计150台'], ['取消发货', 0, '0台发货失败'],
@@ -19,6 +20,7 @@ describe('tab cards and tips', () => {
 
   test('before the summary arrives the cards are empty', () => {
     expect(tabRecords(null).every((t) => t.count === 0 && t.bottomContent === '')).toBe(true);
+    expect(tabRecords(readSendSummary({})).every((t) => t.count === 0 && t.bottomContent === '')).toBe(true);
   });
 
   test.each([

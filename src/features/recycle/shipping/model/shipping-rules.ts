@@ -6,6 +6,7 @@ import { DateUtil } from '@/core/util';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { DAY_MS } from '@/core/util/local-days';
 import { palette } from '@/ui/palette';
+import type { SendCount, SendSummary } from '../../model/send-summary';
 
 export { DAY_MS };
 
@@ -17,7 +18,7 @@ export interface TabRecord {
   warnChoice: string;
 }
 
-const TABS: readonly (Omit<TabRecord, 'count' | 'bottomContent'> & { countKey: string; warnKey: string; warnSuffix: string; capped: boolean; prefix?: string })[] = [
+const TABS: readonly (Omit<TabRecord, 'count' | 'bottomContent'> & { countKey: SendCount; warnKey: SendCount; warnSuffix: string; capped: boolean; prefix?: string })[] = [
   { key: 'TO_BE_SEND', status: '', title: '待发货', middleContent: '台待发货', countKey: 'toBeSendNum', warnKey: 'overTimeNum', warnSuffix: '台超时未发货', capped: true, icon: 'to_be_send_icon_unselected.png', selectIcon: 'to_be_send_icon_selected.png', warnChoice: '超时设备' },
   { key: 'WAIT_DELIVERY', status: 'WAIT_DELIVERY', title: '待取件', middleContent: '台待取件', countKey: 'toBeCollectedNum', warnKey: 'unCheckedNum', warnSuffix: '台未核验', capped: true, icon: 'wait_deliver_icon_unselected.png', selectIcon: 'wait_deliver_icon_selected.png', warnChoice: '未核验设备' },
   { key: 'DELIVERING', status: 'DELIVERING', title: '运输中', middleContent: '台运输中', countKey: 'deliveringNum', warnKey: 'deliveryOverTimeNum', warnSuffix: '台超时未送达', capped: true, icon: 'sending_icon_unselected.png', selectIcon: 'sending_icon_selected.png', warnChoice: '超期设备' },
@@ -27,12 +28,12 @@ const TABS: readonly (Omit<TabRecord, 'count' | 'bottomContent'> & { countKey: s
 ];
 
 /** The six tab cards; counts and warnings from the summary (empty before it arrives). */
-export function tabRecords(summary: Json | null): TabRecord[] {
+export function tabRecords(summary: SendSummary | null): TabRecord[] {
   return TABS.map((t) => {
     const base: TabRecord = { key: t.key, status: t.status, title: t.title, middleContent: t.middleContent, icon: t.icon, selectIcon: t.selectIcon, warnChoice: t.warnChoice, count: 0, bottomContent: '' };
-    if (!summary || !isNotEmpty(summary)) return base;
-    const warn = asInt(summary[t.warnKey]) ?? 0;
-    base.count = asInt(summary[t.countKey]) ?? 0;
+    if (!summary || summary.empty) return base;
+    const warn = summary.counts[t.warnKey];
+    base.count = summary.counts[t.countKey];
     base.bottomContent = (t.prefix ?? '') + (t.capped ? RecyclePlatformUtil.formatMaxNumber(warn) : String(warn)) + t.warnSuffix;
     return base;
   });

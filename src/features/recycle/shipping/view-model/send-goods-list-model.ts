@@ -1,9 +1,10 @@
 // The store's shipping list: six tabs with counters, the warning filter, and pages of 10 rows.
-import { asBool, asList, mapsOf, type Json } from '@/core/format';
+import { asBool, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { SendSummary } from '../../model/send-summary';
 import { NO_CONFIG, SHIPPING_PAGE_SIZE, configNumber, listRequest, tabRecords, type ShippingConfig, type TabRecord } from '../model/shipping-rules';
 
 export class SendGoodsListModel extends ChangeNotifier {
@@ -11,7 +12,7 @@ export class SendGoodsListModel extends ChangeNotifier {
   tab: number;
   filter = 0;
   firstLoad = true;
-  summary: Json | null = null;
+  summary: SendSummary | null = null;
   tabs: TabRecord[] = tabRecords(null);
   rows: Json[] = [];
   config: ShippingConfig = { ...NO_CONFIG };
@@ -120,7 +121,7 @@ export class SendGoodsListModel extends ChangeNotifier {
   countsFailed = false;
 
   async loadSummary(): Promise<void> {
-    let s: Json | null = null;
+    let s: SendSummary | null = null;
     try { s = await RecyclePlatformApi.querySendSummary({ checkFinalData: true }); } catch { /* the request toasted */ }
     if (this.disposed) return;
     if (!s) {
@@ -156,5 +157,3 @@ export class SendGoodsListModel extends ChangeNotifier {
     super.dispose();
   }
 }
-
-export const rowsOf = (v: unknown): Json[] => mapsOf(asList(v));
