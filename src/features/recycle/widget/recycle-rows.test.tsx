@@ -6,9 +6,10 @@ import { RecyclePlatformQuoteItem, ReInquiryWidget } from './recycle-quote-items
 import { RecycleLabelItem } from './recycle-label-item';
 import { MarkupExamineItem } from './markup-examine-item';
 import { readMarkupListRecord } from '../model/markup-card';
+import { readShipmentDevice } from '../model/shipment-records';
 
 const send = (over: Partial<Parameters<typeof SendDeviceWidget>[0]> = {}) =>
-  render(<SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="TO_BE_SEND" cardPadding="0" record={{}} showStatus {...over} />);
+  render(<SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="TO_BE_SEND" cardPadding="0" record={readShipmentDevice({})} showStatus {...over} />);
 
 describe('device rows', () => {
   test('an unbound device shows "未绑码" in red whatever the code colour; a record without names is "环保机" in grey', () => {
@@ -29,7 +30,7 @@ describe('device rows', () => {
 
   test('the recycler and the age replace the code; a right widget replaces the status word', () => {
     const now = new Date(2024, 0, 1, 8).getTime();
-    send({ showDeviceCode: false, now, record: { operatorInfo: { nickName: '王小明' }, createTime: new Date(2023, 11, 31, 23).getTime(), status: 'RECEIVED' }, rightWidget: <i>核验</i> });
+    send({ showDeviceCode: false, now, record: readShipmentDevice({ operatorInfo: { nickName: '王小明' }, createTime: new Date(2023, 11, 31, 23).getTime(), status: 'RECEIVED' }), rightWidget: <i>核验</i> });
     expect(screen.getByTestId('send-device').textContent).toContain('王小明回收于1天前');
     expect(screen.queryByText('已签收')).toBeNull();
     expect(screen.getByText('核验')).toBeTruthy();
