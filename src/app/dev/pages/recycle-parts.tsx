@@ -22,6 +22,7 @@ import { readMarkupListRecord } from '@/features/recycle/model/markup-card';
 import { CommonTableItem, SortNumWidget } from '@/features/recycle/widget/common-table-item';
 import { RecyclePlatformDeviceWidget, SendDeviceWidget } from '@/features/recycle/widget/recycle-device-widgets';
 import { readShipmentDevice } from '@/features/recycle/model/shipment-records';
+import { readRecycleOrderRow } from '@/features/recycle/model/recycle-order-row';
 import { RecyclePlatformOrderItem } from '@/features/recycle/widget/recycle-platform-order-item';
 import { PhotoSlot } from '@/common/image/upload-image-widget';
 import { templatePhotoSlot } from '@/features/recycle/widget/template-photo';
@@ -189,7 +190,7 @@ export default function RecyclePartsDevPage() {
       </Section>
 
       <Section title="回收单">
-        {SAMPLE_ORDERS.map((o) => <RecyclePlatformOrderItem key={asText(o.no)} order={o} />)}
+        {SAMPLE_ORDERS.map((o) => <RecyclePlatformOrderItem key={asText(o.no)} order={readRecycleOrderRow(o)} />)}
       </Section>
 
       <Section title="拍照上传">

@@ -42,6 +42,7 @@ import {
   type AwardSummary, type AwardWithdrawType, type ClerkProfitConfig, type CommissionTemplate,
 } from '../model/recycle-config-records';
 import { readSendSummary, type SendSummary } from '../model/send-summary';
+import { readRecycleOrderRow, type RecycleOrderRow } from '../model/recycle-order-row';
 import { readLookedUpDevice, readShipment, readShipmentDevice, readShipmentRow, type Shipment, type ShipmentDevice } from '../model/shipment-records';
 
 type Page = AnswerPage<Json>;
@@ -535,15 +536,15 @@ export class RecyclePlatformApi {
   // ───────────── order lists and ranking ─────────────
 
   /** A page of 20 recycle orders; the store wins over the region, times go only as a pair. */
-  static queryOrderList(page: number, o: {
+  static async queryOrderList(page: number, o: {
     endTime?: number; multipleLike?: string; regionNo?: string; startTime?: number; status?: string; storeNo?: string;
-  } = {}): Promise<Page> {
+  } = {}): Promise<AnswerPage<RecycleOrderRow>> {
     const start = o.startTime ?? 0;
     const end = o.endTime ?? 0;
     const times: QEntry[] = start !== 0 && end !== 0 ? [['startTime', start], ['endTime', end]] : [];
     const scope: QEntry[] = isNotEmpty(o.storeNo) ? [['storeNo', o.storeNo]] : [['regionNo', o.regionNo, true]];
-    return getPage(`${R}/v5/recycle/order/app`,
-      ['page', page], ['size', 20], ...times, ['status', o.status, true], ...scope, ['multipleLike', o.multipleLike, true]);
+    return readPage(await getQ(`${R}/v5/recycle/order/app`,
+      ['page', page], ['size', 20], ...times, ['status', o.status, true], ...scope, ['multipleLike', o.multipleLike, true]), readRecycleOrderRow);
   }
 
   /** A page of the clerks' award rows with the user's own; null for an empty answer. */
