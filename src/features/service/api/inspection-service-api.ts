@@ -1,10 +1,11 @@
 import { getModel, post, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session/pref';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
-import { asInt, type Json } from '@/core/format';
+import { asInt, type AnswerPage, type Json } from '@/core/format';
 import { basicInfoBody, submitBody, type SubmitOptions } from '../model/service-records';
 import { urgeOrPraiseBody } from '../model/urge-or-praise';
 import { readServiceDraft, type ServiceDraft } from '../model/service-draft';
+import { readServiceOrderPage, type ServiceOrder } from '../model/service-order-records';
 
 const I = '/vrq-inspection/api/v3/inspection';
 const one = (no: string) => `${I}/${seg(no)}`;
@@ -48,11 +49,12 @@ export class InspectionServiceApi {
     return r.ret === 0 && (r.data === true || r.data === 'true');
   }
 
-  static queryInspectionServiceList(offset: number, qualified: boolean | null | undefined, related: boolean | null | undefined, status: string, userId: string): Promise<ResponseModel> {
+  /** One page of 10 of the store's service orders; the envelope keeps the server's time of the answer. */
+  static queryInspectionServiceList(offset: number, qualified: boolean | null | undefined, related: boolean | null | undefined, status: string, userId: string): Promise<ResponseModel<AnswerPage<ServiceOrder>>> {
     const q: Record<string, unknown> = { offset, limit: 10, status, skuNo: '', userId, updated: true };
     if (qualified != null) q.qualified = qualified;
     if (related != null) q.related = related;
-    return getModel(withQuery(`${I}/list`, q));
+    return getModel(withQuery(`${I}/list`, q)).then((r) => r.map(readServiceOrderPage));
   }
 
   /** env: how many of the user's services have no goods added; 0 when the answer holds no count. */
