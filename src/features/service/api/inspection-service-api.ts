@@ -6,14 +6,17 @@ import { basicInfoBody, submitBody, type SubmitOptions } from '../model/service-
 import { urgeOrPraiseBody } from '../model/urge-or-praise';
 import { readServiceDraft, type ServiceDraft } from '../model/service-draft';
 import { readServiceOrderPage, type ServiceOrder } from '../model/service-order-records';
+import { readServiceDetail, type ServiceDetail } from '../model/service-detail';
 
 const I = '/vrq-inspection/api/v3/inspection';
 const one = (no: string) => `${I}/${seg(no)}`;
 
 /** The service-session service; every number and code goes into the path escaped. */
 export class InspectionServiceApi {
-  /** The service order with its steps, answers, order, member and customer fields. */
-  static queryInspectionInfo(inspectionNo: string): Promise<ResponseModel> { return getModel(one(inspectionNo)); }
+  /** The service order with its steps, answers, order, member and customer fields; null data for an answer without one. */
+  static queryInspectionInfo(inspectionNo: string): Promise<ResponseModel<ServiceDetail | null>> {
+    return getModel(one(inspectionNo)).then((r) => r.map(readServiceDetail));
+  }
 
   static startInspection(inspectionNo: string): Promise<ResponseModel<void>> { return postModel(one(inspectionNo) + '/start').then((r) => r.acknowledged()); }
 

@@ -181,21 +181,20 @@ export class InspectionSessionModel extends ChangeNotifier {
       } else {
         const r = await InspectionServiceApi.queryInspectionInfo(this.inspectionNo);
         if (this.disposed) return;
-        if (r.ret !== 0 || !isMap(r.data)) {
+        const d = r.ret === 0 ? r.data : null;
+        if (!d) {
           // Nothing of the service is known: submitting now would erase its answers.
           this.loadError = r.msg?.trim() ? r.msg : '服务单加载失败';
           this.redraw();
           return;
         }
-        const d = r.data;
-        const steps = stepsOf(d.inspectionStep);
-        if (steps.length) this.steps = steps;
-        if (isMap(d.orderInfo) && isNotEmpty(d.orderInfo)) {
-          this.orderNo = asText(d.orderInfo.orderNo, this.orderNo) || this.orderNo;
-          this.hasEvaluation = d.orderInfo.hasEvaluation === true;
+        if (d.steps.length) this.steps = d.steps;
+        if (d.orderNo !== null) {
+          this.orderNo = d.orderNo || this.orderNo;
+          this.hasEvaluation = d.hasEvaluation;
         }
-        this.memberInfo = asMap(d.memberInfo);
-        this.requiredMemberInfo = d.requiredMemberInfo === true;
+        this.memberInfo = d.memberInfo;
+        this.requiredMemberInfo = d.requiredMemberInfo;
       }
     } catch (e) {
       printLog(`服务单加载失败: ${String(e)}`, LogLevel.ERROR);
