@@ -156,6 +156,20 @@ export function readServiceDetail(v: unknown): ServiceDetail | null {
   };
 }
 
+/** A service order just made from a template. */
+export interface TemplateService {
+  /** Blank when none was made. */
+  inspectionNo: string;
+  /** The template's steps, answered in place and posted back whole. */
+  steps: Json[];
+  requiredMemberInfo: boolean;
+}
+
+export function readTemplateService(v: unknown): TemplateService {
+  const m = asMap(v);
+  return { inspectionNo: asText(m.inspectionNo), steps: asList(m.inspectionStep).map((x) => asMap(x)), requiredMemberInfo: m.requiredMemberInfo === true };
+}
+
 /** Who may do what on the detail page. */
 export function detailRights(d: ServiceDetail, me: { userId: string; roleClass: string }): { evaluation: 'hidden' | '邀评' | '已评'; more: boolean; canDelete: boolean } {
   let evaluation: 'hidden' | '邀评' | '已评' = 'hidden';

@@ -11,7 +11,7 @@ import { InspectionRepository } from '../api/inspection-repository';
 import { CardController } from './card-controller';
 import { RecordEventModel, type RecordEventType } from './record-event';
 import { piecesOf } from './bag-rules';
-import { answerMap, durationText, firstUnfilledRequired, isFieldFilled, itemsOf, nextAnswer, stepsOf } from './service-records';
+import { answerMap, durationText, firstUnfilledRequired, isFieldFilled, itemsOf, nextAnswer } from './service-records';
 import type { InspectionStepListArgs } from './inspection-page-args';
 
 export const CARD_OPEN_DELAY_MS = 600;
@@ -174,10 +174,9 @@ export class InspectionSessionModel extends ChangeNotifier {
       if (this.fromTemplate && !this.inspectionNo) {
         const d = await InspectionRepository.getServiceTemplate(this.args.templateNo ?? '');
         if (this.disposed) return;
-        this.inspectionNo = asText(d.inspectionNo);
-        const steps = stepsOf(d.inspectionStep);
-        if (steps.length) this.steps = steps;
-        this.requiredMemberInfo = d.requiredMemberInfo === true;
+        this.inspectionNo = d.inspectionNo;
+        if (d.steps.length) this.steps = d.steps;
+        this.requiredMemberInfo = d.requiredMemberInfo;
       } else {
         const r = await InspectionServiceApi.queryInspectionInfo(this.inspectionNo);
         if (this.disposed) return;
