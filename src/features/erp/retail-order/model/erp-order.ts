@@ -96,6 +96,14 @@ export interface PaymentAccount {
 
 export const readPaymentAccount = (m: Json): PaymentAccount => ({ erpId: asText(m.erpId), name: asText(m.name), isPos: asText(m.accountType) === '2', raw: m });
 
+// ---------------------------------------------------------------- the submission
+
+/** A submitted order; the answer goes back to an opener that asked for it as it came. */
+export interface SubmittedOrder { orderNo: string; raw: Json }
+
+/** Null for an empty answer (the order is not known to be booked). */
+export const readSubmittedOrder = (v: unknown): SubmittedOrder | null => (isNotEmpty(v) ? { orderNo: asText(asMap(v).orderNo), raw: asMap(v) } : null);
+
 // ---------------------------------------------------------------- deposits
 
 /** A used deposit as the chooser gives it. */
