@@ -4,6 +4,14 @@ import { asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json }
 import type { IdName } from './id-name';
 
 /**
+ * A line of the order (goods, carrier, added service, deduction, instalment) as the order body carries
+ * it. A stored draft's lines come back with keys no screen reads, and the submit and draft bodies send
+ * them back with the clerk's changes laid over, so a line stays the server's map; screens read it
+ * through the line readers.
+ */
+export type OrderLineMap = Json;
+
+/**
  * One order map, handed by reference to every page that works on it. Writers go through `set`
  * (or `touch` after changing a nested list), so the version tells a changed order apart; the
  * text form is computed once per version.

@@ -19,6 +19,7 @@ import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { OrderDetailModel, type OrderDetailUi } from '../view-model/order-detail-model';
 import { detailTitle, infoRows, mainFigure, servingUserId, showsEvaluationBadge, showsRefundButton, type DetailGoods } from '../model/order-detail';
+import { readLineCard } from '../model/line-forms';
 import { ErpEvaluationBadge, OrderDetailBillItem, OrderDetailProductItem } from '../widget/order-detail-rows';
 import { ActionDivider, DiscountMoneyWidget, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from '../widget/erp-blocks';
 import { LineSection, OrderAddDiscountItem, OrderAddIncrementItem, OrderAddInstalmentsItem, OrderAddOperatorItem, TotalWidget } from '../widget/business-lines';
@@ -103,7 +104,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
         <LineSection lines={o.operationList} card={(p) => <OrderAddOperatorItem {...p} />} editableOf={() => false} onChanged={noChange}
           onEdit={(line) => readOnly(() => <EditOrderOperationPage line={line} readOnly />)} />
         <LineSection lines={o.addedServiceList} card={(p) => <OrderAddIncrementItem {...p} />} editableOf={() => false} onChanged={noChange}
-          tappable={(l) => l.type !== 'MEMBER_CARD'} onEdit={(line) => readOnly(() => <EditOrderAddedServicePage line={line} readOnly />)} />
+          tappable={(l) => !readLineCard(l).isMemberCard} onEdit={(line) => readOnly(() => <EditOrderAddedServicePage line={line} readOnly />)} />
         <LineSection lines={o.deductionList} card={(p) => <OrderAddDiscountItem {...p} />} editableOf={() => false} onChanged={noChange}
           onEdit={(line) => readOnly(() => <EditOrderDeductionPage line={line} isDeposit={isDeposit} readOnly />)} />
         <LineSection lines={o.fqList} card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={isDeposit} />} editableOf={() => false} onChanged={noChange}
