@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { dayHeader, groupByDay, relatedGoodsCount, remainingTime, rowAction } from './service-order-list';
 import { payIconOf, readTicket, ticketWhen } from './related-goods';
 import { readRelatedBill, readServiceOrder } from './service-order-records';
+import { readInspectionTemplate } from '@/features/insurance/model/insurance-records';
 import { readTemplateCard } from './service-template';
 
 describe('day groups', () => {
@@ -75,5 +76,5 @@ test.each([
   [{ no: 'TP1', name: '标准保养', qualifyTime: 15, stepCount: 3, itemCount: 12 }, { no: 'TP1', name: '标准保养', qualifyLine: '达标时长：15分钟', flow: '3个环节/12个项目' }],
   [{ no: 'TP2', qualifyTime: '' }, { no: 'TP2', name: '--', qualifyLine: null, flow: '--个环节/--个项目' }],
 ])('template card of %j', (t, card) => {
-  expect(readTemplateCard(t)).toEqual(card);
+  expect(readTemplateCard(readInspectionTemplate(t))).toEqual(card);
 });
