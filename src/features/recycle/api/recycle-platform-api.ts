@@ -14,6 +14,7 @@ import {
   readExpressChannels, readRecyclerAddress, readRecyclerAddresses, readRecyclerConfig, type ExpressChannel, type RecyclerAddress, type RecyclerConfig,
 } from '../model/recycler-records';
 import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
+import { readMarkupOrder, type MarkupRecord } from '../markup/model/markup-approval-rules';
 import { readRelatedReshot, readReshotDetail, type RelatedReshot, type ReshotDetail } from '../order-detail/model/reshot-records';
 import { readRouteEntries, type RouteEntry } from '../shipping/model/shipping-rules';
 import { readSellerRecycleConfig, type SellerRecycleConfig } from '../model/seller-recycle-config';
@@ -301,9 +302,9 @@ export class RecyclePlatformApi {
     return readRecyclerRelation(await getQ(`${R}/v4/recycle/relation/checkRelation`, ['sellerNo', sellerNo], ['recyclerNo', recyclerNo]));
   }
 
-  /** The markup record; null when none. */
-  static queryMarkupOrder(markupNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/markup/${markupNo}`);
+  /** The markup record; null when none (no record or an empty one). */
+  static async queryMarkupOrder(markupNo: string): Promise<MarkupRecord | null> {
+    return readMarkupOrder(await getQ(pR`/v4/markup/${markupNo}`));
   }
 
   // ───────────── catalogue ─────────────
