@@ -86,8 +86,6 @@ function q(...entries: QEntry[]): Record<string, unknown> {
 const getQ = (path: string, ...entries: QEntry[]) => get<unknown>(withQuery(path, q(...entries)));
 const postQ = (path: string, body: unknown, ...entries: QEntry[]) => post<unknown>(withQuery(path, q(...entries)), { body });
 
-/** A map, or null when the answer is none. */
-const getMap = async (path: string, ...entries: QEntry[]): Promise<Json | null> => mapOrNull(await getQ(path, ...entries));
 /** The maps of a list answer; anything else is an empty list. */
 const getMaps = async (path: string, ...entries: QEntry[]): Promise<Json[]> => mapsOf(await getQ(path, ...entries));
 const getPage = async (path: string, ...entries: QEntry[]): Promise<Page> => readPage(await getQ(path, ...entries));
