@@ -1,6 +1,6 @@
 // The member card of the ERP order: binding by scan, search or invitation, unbinding, the coupons and the bus events.
 import type { BusEvents } from '@/core/event-bus';
-import { asMap, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Logger } from '@/core/logger';
 import { MemberApi } from '@/features/member/api/member-api';
@@ -63,7 +63,7 @@ export class MemberBarModel extends ChangeNotifier {
     let list: Json[] = [];
     try {
       const r = await MemberApi.queryMemberCoupons(memberNo, 'TO_BE_USED', { page: 0, size: 99 });
-      if (r.ret === 0) list = mapsOf(asMap(r.data).content);
+      if (r.ret === 0) list = r.data?.content.map((c) => c.raw) ?? [];
     } catch { /* no coupons */ }
     if (this.disposed || memberNoOf(this.member) !== memberNo) return;
     this.coupons = list;
