@@ -75,7 +75,7 @@ export class OrderDetailModel extends ChangeNotifier {
   async querySellerConfig(): Promise<void> {
     let r;
     try { r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo); } catch { return; }
-    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    if (this.disposed || r.ret !== 0 || !r.data) return;
     this.recycleOpened = r.data.recycleSellerStatus === 'OPENED';
     this.notifyListeners();
   }
