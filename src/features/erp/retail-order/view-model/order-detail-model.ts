@@ -1,5 +1,5 @@
 // The ERP order detail: loading the order (or a return order), and the draft's deletion.
-import { asText, isMap } from '@/core/format';
+import { asText } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
