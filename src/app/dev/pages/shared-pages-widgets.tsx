@@ -6,6 +6,7 @@ import { ChoseRegItem } from '@/common/widget/chose-reg-item';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { AnimatedTipButton, BottomWaveClipper, ClerkOrStoreStatusIcon, CommonBackBtn, TriangleWidget } from '@/common/widget/small-elements';
 import { DotIndicatorTapWidget, KanBanTitleWidget, LessonLearnedDataItem, LessonSubTitle, ManagementAnalysisKanBan } from '@/common/widget/management-analysis';
+import { readLessonLearned } from '@/common/lesson/lesson-learned';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 
 const SHARES = [
@@ -54,8 +55,8 @@ export default function SharedPagesWidgetsDevPage() {
         <div style={{ height: 10 }} />
         <LessonSubTitle title="最近学习" showMore />
       </div>
-      <LessonLearnedDataItem record={{ lesson: { title: '以旧换新话术与估价流程', logo: '' }, summary: { totalLearnTime: 1_530_000, totalExamineScore: 92, totalHighTestScore: 98 } }} />
-      <LessonLearnedDataItem record={{ lesson: { title: '花呗分期办理', logo: 'images/demo_2.png' }, summary: {} }} />
+      <LessonLearnedDataItem record={readLessonLearned({ lesson: { title: '以旧换新话术与估价流程', logo: '' }, summary: { totalLearnTime: 1_530_000, totalExamineScore: 92, totalHighTestScore: 98 } })} />
+      <LessonLearnedDataItem record={readLessonLearned({ lesson: { title: '花呗分期办理', logo: 'images/demo_2.png' }, summary: {} })} />
       <div style={{ background: 'var(--rc-white)', padding: 15, display: 'flex', alignItems: 'center', gap: 16 }}>
         <CommonBackBtn />
         <TriangleWidget size={10} color="#26000000" />

@@ -8,8 +8,9 @@ import { StoreApi } from '@/core/api/store-api';
 import type { ConfigEntry } from '@/core/api/config-entry';
 import { APP_VERSION } from '@/core/config';
 import { checkVersionNeedUpdate } from '@/core/common';
-import { Real, textOrEmpty, asNumber, isMap, type Json } from '@/core/format';
+import { Real, textOrEmpty, isMap, type Json } from '@/core/format';
 import { AccountApi } from '@/features/person/api/account-api';
+import type { ReserveFund } from '@/features/person/model/account-record';
 import { PersonApi } from '@/features/person/api/person-api';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { showToast } from '@/core/overlay';
@@ -99,11 +100,10 @@ export class MineModel extends ChangeNotifier {
 
   async queryMyVRQAccount(): Promise<void> {
     const r = await AccountApi.queryVrqAccount();
-    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
-    const fen = asNumber(r.data.availableAmount) ?? 0;
-    const yuan = new Decimal(String(fen)).div(100);
+    if (this.disposed || r.ret !== 0 || !r.data) return;
+    const yuan = (r.data.availableFen ?? new Decimal(0)).div(100);
     this.coinAmount = yuan.toFixed(2);
-    setPrefValue('coinId', textOrEmpty(r.data.coinNo));
+    setPrefValue('coinId', r.data.coinNo);
     setPrefValue('coinTotalNum', new Real(yuan.toNumber()));
     this.notifyListeners();
   }
@@ -140,19 +140,18 @@ export class MineModel extends ChangeNotifier {
    * known balance (none: "--") and marks the failure; it never becomes a zero.
    */
   async queryFundAccount(): Promise<void> {
-    let data: unknown;
+    let fund: ReserveFund | null;
     try {
-      data = await PersonApi.getFundAccount();
+      fund = await PersonApi.getFundAccount();
     } catch {
       // The request helper has shown the message.
       if (!this.disposed) { this.reserveFailed = true; this.notifyListeners(); }
       return;
     }
     if (this.disposed) return;
-    const amount = isMap(data) ? (data.amount == null ? 0 : asNumber(data.amount)) : null;
-    this.reserveFailed = amount === null;
-    if (amount === null) showToast(RESERVE_UNREADABLE);
-    else this.reserveAmount = amount;
+    this.reserveFailed = fund === null;
+    if (fund === null) showToast(RESERVE_UNREADABLE);
+    else this.reserveAmount = fund.amount.toNumber();
     this.notifyListeners();
   }
 

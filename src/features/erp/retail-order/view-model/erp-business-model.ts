@@ -274,7 +274,7 @@ export class ErpBusinessModel extends ChangeNotifier {
   async querySellerStatusConfig(): Promise<void> {
     const r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo);
     if (this.disposed) return;
-    if (r.ret === 0 && isMap(r.data)) { this.is19Seller = r.data.recycleSellerStatus === 'OPENED'; this.notifyListeners(); }
+    if (r.ret === 0 && r.data) { this.is19Seller = r.data.recycleSellerStatus === 'OPENED'; this.notifyListeners(); }
   }
 
   async queryZKConfig(): Promise<void> {

@@ -1,5 +1,5 @@
 // The ERP order detail: loading the order (or a return order), and the draft's deletion.
-import { asText, isMap } from '@/core/format';
+import { asText } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
@@ -78,7 +78,7 @@ export class OrderDetailModel extends ChangeNotifier {
   async querySellerConfig(): Promise<void> {
     let r;
     try { r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo); } catch { return; }
-    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    if (this.disposed || r.ret !== 0 || !r.data) return;
     this.recycleOpened = r.data.recycleSellerStatus === 'OPENED';
     this.notifyListeners();
   }
