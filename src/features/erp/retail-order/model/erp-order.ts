@@ -104,6 +104,20 @@ export interface PaymentAccount {
 
 export const readPaymentAccount = (m: Json): PaymentAccount => ({ erpId: asText(m.erpId), name: asText(m.name), isPos: asText(m.accountType) === '2', raw: m });
 
+/** What the account's row shows as booked on it. */
+export const bookedOn = (a: PaymentAccount): number => asNumber(a.payedAmount) ?? 0;
+
+/** An offline payment line of the order body: the account as the server named it, and the amount. */
+export type OfflinePayLine = { accountId: unknown; accountName: unknown; accountType: unknown; payedAmount: unknown };
+
+/** The line's four keys as the order holds them. */
+export const offlineLineOf = (l: Json): OfflinePayLine => ({ accountId: l.accountId, accountName: l.accountName, accountType: l.accountType, payedAmount: l.payedAmount });
+
+export const offlineLineFor = (a: PaymentAccount, payedAmount: number | null): OfflinePayLine =>
+  ({ accountId: a.erpId, accountName: a.raw.name, accountType: a.raw.accountType, payedAmount });
+
+export const accountIdOf = (l: OfflinePayLine | Json): string => asText(l.accountId);
+
 // ---------------------------------------------------------------- the submission
 
 /** A submitted order; the answer goes back to an opener that asked for it as it came. */

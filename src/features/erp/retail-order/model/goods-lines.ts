@@ -3,6 +3,9 @@ import { asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@
 import type { ErpKind } from './erp-kind';
 
 const orderOf = (l: Json): string => asText(l.order);
+
+/** A goods line's number in the order ("2", a gift "2.1"). */
+export const lineNumberOf = orderOf;
 const mainPart = (order: string): string => order.split('.')[0];
 
 /** Numbers of the lines that gifts, added services or deductions refer to; such lines cannot be deleted. */
@@ -93,3 +96,42 @@ export function deleteGoodsLine(lists: LineLists, line: Json): LineLists {
 /** The largest coupon value, as it was read (50 stays 50, 50.5 stays 50.5). */
 export const maxCouponMoney = (coupons: unknown): number =>
   mapsOf(coupons).reduce((max, c) => Math.max(max, asNumber(c.money) ?? 0), 0);
+
+// ---------------------------------------------------------------- the goods card
+
+/** What the goods card of a line shows. */
+export interface GoodsCard {
+  goodsName: string;
+  /** The deposit activity's name; empty when none. */
+  activityName: string;
+  isGift: boolean;
+  /** A gift's main goods name; null for a line that is no gift of a main line. */
+  giftOf: string | null;
+  /** The "验" mark. */
+  inspected: boolean;
+  depositMoney: number | null;
+  discountedPrice: number | null;
+  /** What a return gives back for one piece: its return price, else its sold price. */
+  refundPrice: number | null;
+  num: number | null;
+}
+
+/** A figure as the card has always read it: any value JavaScript takes for a finite number, blanks being none. */
+const cardNumber = (v: unknown): number | null => {
+  if (v === undefined || v === null || v === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+};
+
+export function readGoodsCard(line: Json): GoodsCard {
+  const isGift = line.isGift === true;
+  const main = line.mainGoods;
+  const giftOfMain = isGift && isMap(main) && Object.keys(main).length > 0;
+  return {
+    goodsName: String(line.goodsName ?? ''), activityName: line.activityName ? String(line.activityName) : '', isGift,
+    giftOf: giftOfMain ? String(main.goodsName ?? '') : null,
+    inspected: line.hasInspection === true || !!line.inspectionNo,
+    depositMoney: cardNumber(line.depositMoney), discountedPrice: cardNumber(line.discountedPrice),
+    refundPrice: cardNumber(line.refundAmount ?? line.discountedPrice), num: cardNumber(line.num),
+  };
+}
