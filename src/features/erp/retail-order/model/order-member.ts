@@ -17,6 +17,10 @@ export interface OrderMember {
   /** Balances as they came (shown in the form they were given); null when absent. */
   totalAccountMoney: unknown;
   totalPoints: unknown;
+  /** The balances the points and stored-value sheets cap at, and the points' rate (0 when unreadable). */
+  pointsTotal: number;
+  accountTotal: number;
+  exchangeRate: number;
   /** False when the service session fixed the member. */
   editable: boolean;
   /** The map names anything at all. */
@@ -32,6 +36,7 @@ export function readOrderMember(v: unknown): OrderMember {
     memberNo: asText(m.memberNo), nickName: asText(info.nickName), phoneNo: asText(info.phoneNo), avatar: asText(info.avatar),
     paidCardNames: asList(m.paidCardNameList).map((c) => asText(c)), hasInfo: isNotEmpty(info),
     totalAccountMoney: m.totalAccountMoney ?? null, totalPoints: m.totalPoints ?? null,
+    pointsTotal: Number(m.totalPoints ?? 0) || 0, accountTotal: Number(m.totalAccountMoney ?? 0) || 0, exchangeRate: Number(m.exchangeRate ?? 0) || 0,
     editable: m.editable !== false, present: isNotEmpty(m), raw: m,
   };
 }
@@ -58,5 +63,8 @@ export const couponsOfPage = (data: unknown): MemberCoupon[] => mapsOf(asMap(dat
 export interface ChosenCoupon { couponNo: string; money: number; chosen: boolean }
 
 export const readChosenCoupon = (c: Json): ChosenCoupon => ({ couponNo: asText(c.couponNo), money: asNumber(c.money) ?? 0, chosen: isNotEmpty(c.couponNo) });
+
+/** The coupon the chooser handed back; what is no map is none. */
+export const couponOrNone = (v: unknown): MemberCoupon | undefined => (isMap(v) ? v : undefined);
 
 export const balanceOf = (v: unknown): number => asNumber(v) ?? 0;
