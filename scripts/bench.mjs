@@ -4,10 +4,10 @@
 // two pages taking turns, and compared by their medians.
 //
 // BENCH_RUNS (default 10): loads of each page per CPU rate. BENCH_ONLY=lists|reallists|login|tabs|flow|heavy: one group.
-// BENCH_HEAVY_RUNS (default 3): interleaved taps of each heavy page and of the bare page.
+// BENCH_HEAVY_RUNS (default 3): interleaved taps of each heavy page and of the bare page; BENCH_HEAVY=<text>: the cases whose label holds it.
 // BENCH_LIST_RUNS (default 3): interleaved runs of each real list and its bare list; BENCH_LIST_ROWS (default 100,1000,10000).
 // BENCH_RATES (default 1,4): the CPU slow-downs measured.
-import { build, preview } from 'vite';
+import { build, createServer, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { execSync } from 'node:child_process';
+import { createServer as createHttpServer } from 'node:http';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS || 10);
@@ -23,6 +24,7 @@ const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS || 3));
 const LIST_ROWS = (process.env.BENCH_LIST_ROWS || '100,1000,10000').split(',').map(Number);
 const HEAVY_RUNS = Math.max(3, Number(process.env.BENCH_HEAVY_RUNS || 3));
+const HEAVY_ONLY = process.env.BENCH_HEAVY || '';
 const REAL_LISTS = (process.env.BENCH_LISTS || 'member,recycle,sales,circle').split(',');
 /** The splash's designed stay: a timer, not work. */
 const SPLASH_MS = 1000;
@@ -31,18 +33,21 @@ const TOAST_MS = 1000;
 /** Px scrolled a frame: about 2,400 px a second at 60 frames, a brisk fling held end to end. */
 const SCROLL_STEP = 40;
 const ACCOUNT = '13800000001';
+/** The recycle order list's row of the seed's newest order with quotes (the newest one waits for its first). */
+const RECYCLE_ROW = 1;
 const PASSWORD = 'demo1234';
 
 const BUDGETS = {
   entryKb: 150,
   readyRatio: 1.5,
+  loginReadyRatio: 1.3,
   listP95: { 1: 20, 4: 33 },
   longTaskMs: 50,
   listDrawnRatio: 1.5,
   /** DOM nodes at the most rows against the fewest. */
   domFlat: 1.25,
   listOverShare: { 4: 0.05 },
-  loginToFigures: 1000 + TOAST_MS,
+  loginToFigures: 1600,
   tabMs: { 4: 50 },
   heavyRatio: 1.5,
 };
@@ -69,6 +74,43 @@ const quantile = (xs, q) => { const s = [...xs].sort((a, b) => a - b); return s.
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The median with the range of the runs: "812 ms (790–901)". */
 const spread = (xs, unit = 'ms', digits = 0) => `${median(xs).toFixed(digits)} ${unit} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
+
+/**
+ * The demo's routes answering over HTTP from this process: the real build's back-end, so its pages
+ * are timed without the in-page back-end's cost. Cross-origin, as a deployment's API host is.
+ */
+async function answerServer() {
+  const vite = await createServer({ root: ROOT, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', ssr: { noExternal: ['jsencrypt'] }, optimizeDeps: { noDiscovery: true, include: [] } });
+  const { handlers } = await vite.ssrLoadModule('/demo-backend/handlers.ts');
+  const { getResponse } = await vite.ssrLoadModule('msw');
+  const http = createHttpServer(async (req, res) => {
+    const cors = {
+      'access-control-allow-origin': req.headers.origin ?? '*',
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
+      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+      'access-control-expose-headers': '*',
+      // As an API host does: a preflight is asked once a while, not before every request.
+      'access-control-max-age': '600',
+    };
+    if (req.method === 'OPTIONS') { res.writeHead(204, cors); res.end(); return; }
+    const chunks = [];
+    for await (const c of req) chunks.push(c);
+    const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined;
+    const headers = Object.entries(req.headers).filter(([, v]) => typeof v === 'string');
+    try {
+      const answer = await getResponse(handlers, new Request(`http://127.0.0.1${req.url}`, { method: req.method, headers, body }));
+      if (!answer) { res.writeHead(404, cors); res.end(); return; }
+      const out = Buffer.from(await answer.arrayBuffer());
+      res.writeHead(answer.status, { ...Object.fromEntries(answer.headers), ...cors, 'content-length': out.length });
+      res.end(out);
+    } catch (e) {
+      res.writeHead(500, cors); res.end(String(e));
+    }
+  });
+  await new Promise((r) => http.listen(0, '127.0.0.1', r));
+  const { port } = http.address();
+  return { url: `http://127.0.0.1:${port}`, close: async () => { await new Promise((r) => http.close(r)); await vite.close(); } };
+}
 
 async function serve(outDir) {
   const s = await preview({ root: ROOT, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
@@ -115,7 +157,10 @@ function drawnProbe() {
 
 const PREFS = { 'rc.version_id': JSON.stringify({ t: 's', v: '3.2.7' }), 'rc.notFirstOpen': JSON.stringify({ t: 'b', v: true }), 'rc.AgreePrivacy': JSON.stringify({ t: 'b', v: true }) };
 
-async function openPage(browser, url, rate, { prefs = PREFS, wait } = {}) {
+/** Slow 4G: 562 ms a round trip, 1.44 Mbit/s down, 675 kbit/s up. */
+const SLOW_4G = { offline: false, latency: 562, downloadThroughput: 1.44e6 / 8, uploadThroughput: 675e3 / 8 };
+
+async function openPage(browser, url, rate, { prefs = PREFS, wait, net } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
   const page = await ctx.newPage();
   await page.addInitScript((p) => { for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v); }, prefs);
@@ -125,6 +170,7 @@ async function openPage(browser, url, rate, { prefs = PREFS, wait } = {}) {
   const cdp = await ctx.newCDPSession(page);
   const throttle = (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
   await throttle(rate);
+  if (net) { await cdp.send('Network.enable'); await cdp.send('Network.emulateNetworkConditions', net); }
   await page.goto(url, { waitUntil: wait ?? 'commit' });
   return { page, throttle, close: () => ctx.close() };
 }
@@ -134,8 +180,8 @@ async function markTime(page, name) {
   return h.jsonValue();
 }
 
-async function timeToDrawn(browser, url, mark, rate) {
-  const p = await openPage(browser, url, rate);
+async function timeToDrawn(browser, url, mark, rate, net) {
+  const p = await openPage(browser, url, rate, { net });
   try { return await markTime(p.page, mark + ':drawn'); } finally { await p.close(); }
 }
 
@@ -176,7 +222,7 @@ function chunkList(outDir, files) {
 }
 
 async function loginPage(browser, app, bare, real) {
-  note(`\n-- first screen and login page, beside a bare React page (medians; ready = its first frame painted)${real ? '; the real build beside the demo build, its back-end a closed local port' : ''}`);
+  note(`\n-- first screen and login page, beside a bare React page (medians; ready = its first frame painted)${real ? '; the real build beside the demo build, its API host the demo routes over local HTTP' : ''}`);
   for (const rate of RATES) {
     const tb = []; const tf = []; const tl = []; const tr = [];
     for (let i = 0; i < RUNS; i++) {
@@ -192,16 +238,56 @@ async function loginPage(browser, app, bare, real) {
     const b = median(tb); const f = median(tf); const l = median(tl) - SPLASH_MS;
     figure(`bare React page ready, ${rate}x CPU`, spread(tb), '', true);
     figure(`first screen (splash), ${rate}x CPU`, `${spread(tf)} = ${(f / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, f / b <= BUDGETS.readyRatio);
-    figure(`login page ready less ${SPLASH_MS} ms splash, ${rate}x`, `${spread(tl.map((x) => x - SPLASH_MS))} = ${(l / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, l / b <= BUDGETS.readyRatio);
+    const lb = rate === 4 ? BUDGETS.loginReadyRatio : BUDGETS.readyRatio;
+    figure(`login page ready less ${SPLASH_MS} ms splash, ${rate}x`, `${spread(tl.map((x) => x - SPLASH_MS))} = ${(l / b).toFixed(2)}x bare`, `<= ${lb}x bare`, l / b <= lb);
     if (real) {
       const r = median(tr) - SPLASH_MS;
-      figure(`  real build: login ready less splash, ${rate}x`, `${spread(tr.map((x) => x - SPLASH_MS))} = ${(r / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, r / b <= BUDGETS.readyRatio);
+      figure(`  real build: login ready less splash, ${rate}x`, `${spread(tr.map((x) => x - SPLASH_MS))} = ${(r / b).toFixed(2)}x bare`, `<= ${lb}x bare`, r / b <= lb);
     }
   }
+  // A cold start on a slow phone network: every file fetched afresh, each wave a long round trip.
+  const runs = Math.max(3, Math.min(RUNS, 5));
+  const sb = []; const sl = []; const sr = [];
+  for (let i = 0; i < runs; i++) {
+    sb.push(await timeToDrawn(browser, bare.url, 'rc-login-ready', 4, SLOW_4G));
+    sl.push(await timeToDrawn(browser, app.url, 'rc-login-ready', 4, SLOW_4G) - SPLASH_MS);
+    if (real) sr.push(await timeToDrawn(browser, real.url, 'rc-login-ready', 4, SLOW_4G) - SPLASH_MS);
+  }
+  const b4 = median(sb);
+  figure('bare React page ready, slow 4G + 4x', spread(sb), '', true);
+  const judged = real ? sr : sl;
+  figure(`login page ready less splash, slow 4G + 4x${real ? ' (real)' : ''}`, `${spread(judged)} = ${(median(judged) / b4).toFixed(2)}x bare`, `<= ${BUDGETS.loginReadyRatio}x bare`, median(judged) / b4 <= BUDGETS.loginReadyRatio);
+  if (real) figure('  login page ready less splash, slow 4G + 4x (demo)', `${spread(sl)} = ${(median(sl) / b4).toFixed(2)}x bare`, '', true);
+}
+
+/** Fills the login form, taps "登录" and resolves with the ms until the dashboard's figures show. */
+async function tapLoginToFigures(page) {
+  await page.getByPlaceholder('请输入手机号').fill(ACCOUNT);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+  await page.evaluate(() => {
+    const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.trim() === '登录');
+    // When each step of the road first shows.
+    const steps = { toast: () => document.body.textContent?.includes('登录成功！'), home: () => document.querySelector('[data-testid="home-container"]') };
+    window.__benchSteps = {};
+    const mo = new MutationObserver(() => {
+      for (const [k, f] of Object.entries(steps)) if (window.__benchSteps[k] == null && f()) window.__benchSteps[k] = performance.now() - window.__benchTap;
+    });
+    mo.observe(document.body, { childList: true, subtree: true, characterData: true });
+    window.__benchTap = performance.now();
+    b.click();
+  });
+  // The figures are in when the day's sales are shown.
+  const shown = await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="today-sales"]');
+    return el && /\d/.test(el.textContent ?? '') && document.querySelector('[data-testid="today-orders"]') ? performance.now() - window.__benchTap : null;
+  }, null, { polling: 'raf', timeout: 30_000 });
+  return shown.jsonValue();
 }
 
 /** Logs in at 1x; returns the page on the dashboard for the tab taps. */
-async function loginFlow(browser, app, appDir) {
+async function loginFlow(browser, app, appDir, real) {
   note('\n-- before and after "登录" (demo build, 1x CPU)');
   const times = [];
   const steps = [];
@@ -220,28 +306,7 @@ async function loginFlow(browser, app, appDir) {
       const js = c.sum - c.demo;
       figure('all JS before the login page is drawn', `${kb(js)} in ${beforeDrawn.length} files${c.demo ? ` (+${kb(c.demo)} demo back-end)` : ''}`, `<= ${BUDGETS.entryKb} KB`, js / 1024 <= BUDGETS.entryKb);
     }
-    await page.getByPlaceholder('请输入手机号').fill(ACCOUNT);
-    await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-    const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
-    if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
-    await page.evaluate(() => {
-      const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.trim() === '登录');
-      // When each step of the road first shows.
-      const steps = { toast: () => document.body.textContent?.includes('登录成功！'), home: () => document.querySelector('[data-testid="home-container"]') };
-      window.__benchSteps = {};
-      const mo = new MutationObserver(() => {
-        for (const [k, f] of Object.entries(steps)) if (window.__benchSteps[k] == null && f()) window.__benchSteps[k] = performance.now() - window.__benchTap;
-      });
-      mo.observe(document.body, { childList: true, subtree: true, characterData: true });
-      window.__benchTap = performance.now();
-      b.click();
-    });
-    // The figures are in when the day's sales are shown.
-    const shown = await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="today-sales"]');
-      return el && /\d/.test(el.textContent ?? '') && document.querySelector('[data-testid="today-orders"]') ? performance.now() - window.__benchTap : null;
-    }, null, { polling: 'raf', timeout: 30_000 });
-    times.push(await shown.jsonValue());
+    times.push(await tapLoginToFigures(page));
     steps.push(await page.evaluate(() => window.__benchSteps));
     await settle(page, 800);
     const after = (await loadedScripts(page)).filter((f) => !before.has(f));
@@ -259,9 +324,20 @@ async function loginFlow(browser, app, appDir) {
     }
     if (i === 2) kept = p; else await p.close();
   }
-  const t = median(times);
+  // The real build, its answers over local HTTP: what a store's login takes.
+  const realTimes = [];
+  for (let i = 0; real && i < 3; i++) {
+    const p = await openPage(browser, real.url, 1);
+    try {
+      await markTime(p.page, 'rc-login-ready:drawn');
+      await settle(p.page);
+      realTimes.push(await tapLoginToFigures(p.page));
+    } finally { await p.close(); }
+  }
+  const t = median(realTimes.length ? realTimes : times);
   note(`  "登录成功！" shown after ${median(steps.map((x) => x.toast)).toFixed(0)} ms, the home frame after ${median(steps.map((x) => x.home)).toFixed(0)} ms (medians)`);
-  figure('tap "登录" -> dashboard figures shown, 1x', `${t.toFixed(0)} ms (3 logins, median)`, `<= ${BUDGETS.loginToFigures} ms (incl. toast)`, t <= BUDGETS.loginToFigures);
+  if (realTimes.length) figure('  tap "登录" -> dashboard figures shown, 1x (demo)', `${spread(times)} (3 logins)`, '', true);
+  figure(`tap "登录" -> dashboard figures shown, 1x${realTimes.length ? ' (real)' : ''}`, `${spread(realTimes.length ? realTimes : times)} (3 logins)`, `<= ${BUDGETS.loginToFigures} ms (incl. ${TOAST_MS} ms toast)`, t <= BUDGETS.loginToFigures);
   return kept;
 }
 
@@ -339,13 +415,47 @@ const HEAVY = [
   { tap: '服务中心', label: '"服务中心" -> service circle feed', ready: (top) => !!top.querySelector('[data-testid="circle-card"]') },
   { tap: '旧机回收', label: '"旧机回收" -> recycle home', ready: (top) => !!top.querySelector('[data-testid="pending-panel"]') },
   { tap: '会员管理', label: '"会员管理" -> member management', ready: () => /会员数\d/.test(document.querySelector('[data-route="MemberManagementPage"]')?.textContent ?? '') },
+
+  // Row taps: the list is reached at full speed, then its row is tapped at 4x.
+  {
+    label: 'recycle order row -> order page with quotes',
+    before: async (page) => {
+      await page.locator('[data-top]').getByText('旧机回收', { exact: true }).click();
+      await page.locator('[data-top]').getByText('回收订单', { exact: true }).click();
+      await page.locator('[data-top]').getByTestId('order-row').nth(RECYCLE_ROW).waitFor();
+    },
+    target: { selector: '[data-testid="order-row"]', index: RECYCLE_ROW },
+    ready: (top) => !!top.querySelector('[data-testid="recycle-header"]') && !!top.querySelector('[data-testid="quote-list"] [data-testid="quote-price"]'),
+  },
+  {
+    label: 'member row -> member home',
+    before: async (page) => {
+      await page.locator('[data-top]').getByText('会员管理', { exact: true }).first().click();
+      // The seed's members with rights to sign are announced first.
+      await page.getByRole('button', { name: '稍后签约' }).click({ timeout: 10_000 }).catch(() => {});
+      await page.locator('[data-top]').getByRole('button', { name: '会员数' }).click();
+      await page.locator('[data-top][data-route="MemberListPage"]').getByTestId('member-row').first().waitFor();
+    },
+    target: { selector: '[data-testid="member-row"]' },
+    ready: (top) => top.dataset.route === 'MemberHomePage' && /\d{3}/.test(top.querySelector('[data-testid="member-home"]')?.textContent ?? ''),
+  },
+  {
+    label: '"开始服务" -> service rules',
+    before: async (page) => {
+      await page.locator('[data-top]').getByText('服务中心', { exact: true }).first().click();
+      await page.getByTestId('service-types').getByText('到店服务').click();
+      await page.getByTestId('template-card').nth(1).click();
+    },
+    target: { text: '开始服务' },
+    ready: (top) => (top.textContent ?? '').includes('录音声明'),
+  },
 ];
 
 /**
- * Taps the element whose text is `text` (a real pointer, at 4x) and resolves, in ms from the
+ * Taps `target` (a real pointer, at 4x: `{ text }`, or `{ selector, index? }`) and resolves, in ms from the
  * pointer's input, when `ready` holds and the next frame is painted; with the scripts fetched since.
  */
-async function tapToDrawn(page, text, ready) {
+async function tapToDrawn(page, target, ready) {
   await page.evaluate(([src]) => {
     const f = new Function(`return (${src})`)();
     window.__heavy = { tap: 0, drawn: 0 };
@@ -360,11 +470,14 @@ async function tapToDrawn(page, text, ready) {
     };
     requestAnimationFrame(poll);
   }, [ready.toString()]);
-  const box = await page.evaluate((t) => {
-    const el = [...document.querySelectorAll('[data-top] button, [data-top] [role="button"], [data-top] span, [data-top] div, button')].find((e) => e.textContent?.trim() === t && e.getBoundingClientRect().width > 0);
+  // A text names the element showing just it; a selector, the first match on the top page.
+  const box = await page.evaluate(({ text, selector, index }) => {
+    const el = selector
+      ? document.querySelectorAll(`[data-top] ${selector}`)[index ?? 0]
+      : [...document.querySelectorAll('[data-top] button, [data-top] [role="button"], [data-top] span, [data-top] div, button')].find((e) => e.textContent?.trim() === text && e.getBoundingClientRect().width > 0);
     const r = el.getBoundingClientRect();
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  }, text);
+  }, target);
   await page.mouse.click(box.x, box.y);
   await page.waitForFunction(() => window.__heavy.drawn > 0, null, { timeout: 60_000, polling: 100 });
   return page.evaluate(() => {
@@ -389,10 +502,16 @@ async function signedInState(browser, app) {
   } finally { await p.close(); }
 }
 
-/** Heavy pages at 4x beside a bare lazy page pushed the same way, the two taking turns. */
-async function heavyPages(browser, app, appDir, bare) {
-  note(`\n-- heavy pages, 4x CPU: tap on the dashboard -> content drawn, beside a bare lazy page that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))`);
-  const state = await signedInState(browser, app);
+/**
+ * Heavy pages at 4x beside a bare lazy page pushed the same way, taking turns. With `real` (the real
+ * build answered over local HTTP) both builds are timed; the budget holds the real build, what a
+ * store runs, and the demo build's figure shows what its in-page back-end adds.
+ */
+async function heavyPages(browser, app, appDir, bare, real, realDir) {
+  note(`\n-- heavy pages, 4x CPU: a tap -> content drawn, beside a bare lazy page that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))${real ? '; the real build answered by the demo routes over local HTTP, beside the demo build' : ''}`);
+  const builds = [{ name: 'demo', app, dir: appDir, judged: !real }];
+  if (real) builds.push({ name: 'real', app: real, dir: realDir, judged: true });
+  for (const b of builds) b.state = await signedInState(browser, b.app);
   const open = async (url, storage) => {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN', storageState: storage });
     const page = await ctx.newPage();
@@ -407,27 +526,38 @@ async function heavyPages(browser, app, appDir, bare) {
       await waitInPage(p.page, () => !!document.querySelector('[data-testid="bare-open"]'));
       await settle(p.page, 300);
       await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      return await tapToDrawn(p.page, '打开', () => !!document.querySelector('[data-testid="bare-content"]'));
+      return await tapToDrawn(p.page, { text: '打开' }, () => !!document.querySelector('[data-testid="bare-content"]'));
     } finally { await p.close(); }
   };
-  for (const c of HEAVY) {
-    const a = []; const b = [];
+  const appRun = async (b, c) => {
+    const p = await open(b.app.url, b.state);
+    try {
+      await waitInPage(p.page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
+      // The steps to the list a row is tapped on, at full speed.
+      if (c.before) await c.before(p.page);
+      // The page at rest: its own requests done and its idle work (prefetches) run.
+      await settle(p.page, 800);
+      await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      return await tapToDrawn(p.page, c.target ?? { text: c.tap }, c.ready);
+    } finally { await p.close(); }
+  };
+  for (const c of HEAVY.filter((h) => !HEAVY_ONLY || h.label.includes(HEAVY_ONLY))) {
+    const bareMs = [];
+    const runs = builds.map(() => []);
     for (let i = 0; i < HEAVY_RUNS; i++) {
-      b.push(await bareRun());
-      const p = await open(app.url, state);
-      try {
-        await waitInPage(p.page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
-        // The dashboard at rest: its own requests done and its idle work (prefetches) run.
-        await settle(p.page, 800);
-        await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        a.push(await tapToDrawn(p.page, c.tap, c.ready));
-      } finally { await p.close(); }
+      bareMs.push((await bareRun()).ms);
+      for (const [k, b] of builds.entries()) runs[k].push(await appRun(b, c));
     }
-    const ms = a.map((x) => x.ms);
-    const ratio = median(ms) / median(b.map((x) => x.ms));
-    const js = chunkList(appDir, a[0].js);
-    figure(`${c.label}, 4x`, `${spread(ms)} = ${ratio.toFixed(2)}x bare ${median(b.map((x) => x.ms)).toFixed(0)}`, `<= ${BUDGETS.heavyRatio}x bare`, ratio <= BUDGETS.heavyRatio);
-    note(`    JS fetched on the tap: ${kb(js.sum)} in ${a[0].js.length} chunks`);
+    const bm = median(bareMs);
+    for (const [k, b] of builds.entries()) {
+      const ms = runs[k].map((x) => x.ms);
+      const ratio = median(ms) / bm;
+      const text = `${spread(ms)} = ${ratio.toFixed(2)}x bare ${bm.toFixed(0)}`;
+      if (b.judged) figure(`${c.label}, 4x${builds.length > 1 ? ` (${b.name})` : ''}`, text, `<= ${BUDGETS.heavyRatio}x bare`, ratio <= BUDGETS.heavyRatio);
+      else figure(`  ${c.label}, 4x (${b.name})`, text, '', true);
+      const js = chunkList(b.dir, runs[k][0].js);
+      note(`    JS fetched on the tap (${b.name}): ${kb(js.sum)} in ${runs[k][0].js.length} chunks`);
+    }
   }
 }
 
@@ -535,22 +665,28 @@ const tmp = mkdtempSync(join(tmpdir(), 'rc-bench-'));
 const appDir = join(tmp, 'app');
 const realDir = join(tmp, 'real');
 const bareDir = join(tmp, 'bare');
+let answers = null;
 try {
   // The demo build (its back-end in the page) for everything a browser measures.
   delete process.env.VITE_API_HOST;
   await build({ root: ROOT, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
-  if (!ONLY || ONLY === 'login') {
-    // A real deployment's build, for what it ships and its login page.
-    process.env.VITE_API_HOST = 'http://127.0.0.1:9';
+  const withReal = !ONLY || ONLY === 'login' || ONLY === 'heavy' || ONLY === 'flow';
+  if (withReal) {
+    // A real deployment's build, for what it ships and its pages, its API host the demo's routes
+    // over local HTTP (with the demo's login key).
+    answers = await answerServer();
+    process.env.VITE_API_HOST = answers.url;
+    process.env.RSA_PUBLIC_KEY_FILE = join(ROOT, 'public/assets/cert/rsa_public_key.pem');
     await build({ root: ROOT, logLevel: 'error', build: { outDir: realDir, emptyOutDir: true } });
     delete process.env.VITE_API_HOST;
+    delete process.env.RSA_PUBLIC_KEY_FILE;
   }
   const bareRoot = join(ROOT, 'scripts/bench-bare');
   await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html'), list: join(bareRoot, 'list.html'), push: join(bareRoot, 'push.html') } } } });
 
   note('-- what ships (gzip)');
   for (const [label, dir] of [['entry chunks, real build', realDir], ['entry chunks, demo build', appDir]]) {
-    if (ONLY && ONLY !== 'login' && dir === realDir) continue;
+    if (!withReal && dir === realDir) continue;
     const sum = entryFiles(dir).reduce((a, f) => a + gz(dir, f), 0);
     figure(label, kb(sum), `<= ${BUDGETS.entryKb} KB`, sum / 1024 <= BUDGETS.entryKb);
   }
@@ -558,14 +694,14 @@ try {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const app = await serve(appDir);
   const bare = await serve(bareDir);
-  const real = ONLY && ONLY !== 'login' ? null : await serve(realDir).catch(() => null);
+  const real = withReal ? await serve(realDir).catch(() => null) : null;
   try {
     if (!ONLY || ONLY === 'login') await loginPage(browser, app, bare, real);
     if (!ONLY || ONLY === 'flow' || ONLY === 'tabs') {
-      const p = await loginFlow(browser, app, appDir);
+      const p = await loginFlow(browser, app, appDir, real);
       await tabTaps(browser, p, bare);
     }
-    if (!ONLY || ONLY === 'heavy') await heavyPages(browser, app, appDir, bare);
+    if (!ONLY || ONLY === 'heavy') await heavyPages(browser, app, appDir, bare, real, realDir);
     if (!ONLY || ONLY === 'lists') await longLists(browser, app);
     if (!ONLY || ONLY === 'reallists') await realLists(browser, app, bare);
   } finally {
@@ -576,5 +712,6 @@ try {
   }
   note(`\n${overs ? `${overs} figure(s) OVER budget` : 'every figure within budget'}`);
 } finally {
+  await answers?.close();
   rmSync(tmp, { recursive: true, force: true });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readMarkup } from '../markup/model/markup-approval-rules';
 import { demoRecycle } from '@demo/node';
 import { flush, modelHarness, quoteOf as q, tick } from '../test-support/recycle-model-test-kit';
 
@@ -35,7 +36,7 @@ describe('prices on the model', () => {
     const m = h.bare();
     Object.assign(m, {
       commissionInfo: { guaranteedPrice: 1000.1 }, recyclerMarkupStatus: 'PASSED', sellerMarkupStatus: 'PASSED',
-      recyclerMarkupOrder: { amount: 0.2 }, sellerMarkupOrder: { amount: 50 },
+      recyclerMarkupOrder: readMarkup({ amount: 0.2 }), sellerMarkupOrder: readMarkup({ amount: 50 }),
     });
     m.calculateAmount();
     expect(m.dealPriceController.text).toBe('1050.3');

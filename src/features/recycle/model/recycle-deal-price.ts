@@ -4,8 +4,9 @@
 import Decimal from 'decimal.js';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asMap, asNumber, decimalOf, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asNumber, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
+import type { MarkupRecord } from '../markup/model/markup-approval-rules';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
 import {
@@ -92,14 +93,14 @@ export class RecycleDealPrice {
 
   async queryMarkupOrder(markupNo: string, opts: { isRecycler?: boolean } = {}): Promise<void> {
     showLoading();
-    let r: Json | null;
+    let r: MarkupRecord | null;
     try {
       r = await RecyclePlatformApi.queryMarkupOrder(markupNo);
     } catch {
       return;
     }
     hideLoading();
-    if (this.m.disposed || !isMap(r) || isEmpty(r)) return;
+    if (this.m.disposed || !r) return;
     if (opts.isRecycler) this.m.recyclerMarkupOrder = r;
     else this.m.sellerMarkupOrder = r;
     // The cards draw the record even when no deal price follows from it.
@@ -112,11 +113,11 @@ export class RecycleDealPrice {
     let g = decimalOf(this.m.commissionInfo.guaranteedPrice);
     if (g === null) return;
     if (this.m.recyclerMarkupStatus === 'PASSED') {
-      g = g.plus(decimalOf(this.m.recyclerMarkupOrder.amount) ?? 0);
+      g = g.plus(decimalOf(this.m.recyclerMarkupOrder?.amountText) ?? 0);
       this.m.dealPriceController.text = realAmountText(g);
     }
     if (this.m.sellerMarkupStatus === 'PASSED') {
-      this.m.dealPriceController.text = realAmountText(g.plus(decimalOf(this.m.sellerMarkupOrder.amount) ?? 0));
+      this.m.dealPriceController.text = realAmountText(g.plus(decimalOf(this.m.sellerMarkupOrder?.amountText) ?? 0));
     }
     this.m.notifyListeners();
     this.calculatePriceAndTicket();

@@ -7,6 +7,7 @@ import { asMap, asText, type Json } from '@/core/format';
 import { BiddingClock } from './bidding-clock';
 import { NO_LEAGUE, type LeagueInfo, type RecyclerRelation } from './order-records';
 import { NO_SELLER_CONFIG, type MarkupConfig, type SellerRecycleConfig } from './seller-recycle-config';
+import type { MarkupRecord } from '../markup/model/markup-approval-rules';
 import type { DetectModel } from './detect-model';
 import type { PeriodicTimer } from './periodic-timer';
 import type { PictureModel } from './picture-model';
@@ -163,8 +164,8 @@ export class RecycleOrderState extends ChangeNotifier {
   ticketBasePrice = 0;
   ticketAmount = 0;
   ticketRate = 0.0;
-  recyclerMarkupOrder: Json = {};
-  sellerMarkupOrder: Json = {};
+  recyclerMarkupOrder: MarkupRecord | null = null;
+  sellerMarkupOrder: MarkupRecord | null = null;
 
   // ── deal and withdrawal ──
   withdrawSheetFlag = false;

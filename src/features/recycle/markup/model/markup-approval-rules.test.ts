@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import Decimal from 'decimal.js';
 import type { RoleClass } from '@/core/format';
-import { approvalCheck, emptyPools, markupLimit, mayAuditMarkup, monthToToday, presetOperator, readMarkup, sheetSubmit, swipedTab, typedAmount, type Pools } from './markup-approval-rules';
+import { approvalCheck, emptyPools, markupLimit, mayAuditMarkup, monthToToday, presetOperator, readMarkup, readMarkupOrder, sheetSubmit, swipedTab, typedAmount, type Pools } from './markup-approval-rules';
 
 const D = (n: number) => new Decimal(n);
 const pools = (primary: [number, number] | null, secondary: [number, number] | null, o: Partial<Pools> = {}): Pools => ({
@@ -89,6 +89,15 @@ describe('who audits and what the list asks', () => {
     const r = readMarkup({ no: 'MK1', amount: 50, limitAmount: '120' });
     expect([r.fundLimit, r.cutByRegularProfit, r.limitAmount.toNumber()]).toEqual([true, true, 120]);
     expect(readMarkup({ markupModel: 'REGION_POOL' }).fundLimit).toBe(false);
+  });
+
+  test.each<[string, unknown, [string, string, number | null] | null]>([
+    ['no map is no record', 'MK1', null],
+    ['an empty map is no record', {}, null],
+    ['amounts keep the server\'s text; a step without a time has none', { amount: '100.00', originalAmount: 120, stateOperateRecord: [{ describe: '申请' }] }, ['100.00', '120', null]],
+  ])('the order\'s markup answer: %s', (_n, answer, want) => {
+    const r = readMarkupOrder(answer);
+    expect(r && [r.amountText, r.originalAmountText, r.records[0].time]).toEqual(want);
   });
 });
 

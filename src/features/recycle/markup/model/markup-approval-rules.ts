@@ -1,7 +1,7 @@
 // Markup approvals: the record as the detail reads it, who audits, the limit from the fund pools,
 // the checks before an approval, the change sheet's input rules, and the list's queries.
 import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, isNotEmpty, type Json, type RoleClass } from '@/core/format';
+import { asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, isNotEmpty, type RoleClass } from '@/core/format';
 
 
 export const AUDIT_ROLES: Record<string, { label: string; role: RoleClass }> = {
@@ -24,17 +24,22 @@ export const maySeeProfits = (role: RoleClass, storeManagerView: boolean): boole
 
 export interface MarkupRecord {
   no: string; status: string; amount: unknown; originalAmount: unknown; reason: string; createTime: number; recycleOrderNo: string;
+  /** The amounts as the server wrote them ('' when absent): the order's cards show them so. */
+  amountText: string; originalAmountText: string;
   limitAmount: Decimal; fundLimit: boolean; regularProfit: Decimal; sellerCommission: Decimal; storeAward: Decimal; cutByRegularProfit: boolean;
   amountFromSellerCommission: unknown; amountFromStoreAward: unknown; auditRoleType: string;
   operator: { nickName: string; storeName: string; primaryRegionNo: string; secondaryRegionNo: string; primaryRegionName: string; secondaryRegionName: string };
   goodsName: string; newModelName: string; handlerName: string;
-  records: Array<{ time: number; operatorName: string; describe: string; status: string }>;
+  /** A step without a time shows none. */
+  records: Array<{ time: number | null; operatorName: string; describe: string; status: string }>;
 }
 
-export function readMarkup(m: Json): MarkupRecord {
+export function readMarkup(v: unknown): MarkupRecord {
+  const m = asMap(v);
   const op = asMap(m.operator);
   return {
-    no: asText(m.no), status: asText(m.status), amount: m.amount ?? 0, originalAmount: m.originalAmount, reason: asText(m.reason), createTime: asNumber(m.createTime) ?? 0,
+    no: asText(m.no), status: asText(m.status), amount: m.amount ?? 0, originalAmount: m.originalAmount,
+    amountText: asText(m.amount), originalAmountText: asText(m.originalAmount), reason: asText(m.reason), createTime: asNumber(m.createTime) ?? 0,
     recycleOrderNo: asText(m.recycleOrderNo), limitAmount: decimalOr0(m.limitAmount), fundLimit: isFundLimit(m.markupModel), regularProfit: decimalOr0(m.regularProfit),
     sellerCommission: decimalOr0(m.sellerCommission), storeAward: decimalOr0(m.storeAward), cutByRegularProfit: typeof m.cutByRegularProfit === 'boolean' ? m.cutByRegularProfit : true,
     amountFromSellerCommission: m.amountFromSellerCommission ?? 0, amountFromStoreAward: m.amountFromStoreAward ?? 0, auditRoleType: asText(m.auditRoleType),
@@ -45,10 +50,13 @@ export function readMarkup(m: Json): MarkupRecord {
     goodsName: asText(asMap(m.goodsInfo).name), newModelName: asText(asMap(m.newDeviceInfo).newModelName), handlerName: asText(asMap(m.sellerHandler).nickName),
     records: asList(m.stateOperateRecord).map((r) => {
       const x = asMap(r);
-      return { time: asNumber(x.time) ?? 0, operatorName: asText(x.operatorName), describe: asText(x.describe), status: asText(x.status) };
+      return { time: asNumber(x.time), operatorName: asText(x.operatorName), describe: asText(x.describe), status: asText(x.status) };
     }),
   };
 }
+
+/** The markup record of an order; null for an answer that is no record or an empty one. */
+export const readMarkupOrder = (v: unknown): MarkupRecord | null => (isMap(v) && isNotEmpty(v) ? readMarkup(v) : null);
 
 /** A fund pool as loaded: present once its maximum is known. */
 export interface Pool { name: string; max: Decimal | null; left: Decimal }

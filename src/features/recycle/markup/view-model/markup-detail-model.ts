@@ -1,13 +1,12 @@
 // One markup application: the record, the store manager's view right, the fund pools and the limit,
 // and the audits. Pool loads may overlap; only the newest run writes the pools.
 import Decimal from 'decimal.js';
-import { isNotEmpty, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { NO_REGION } from '@/common/region/region-filter-model';
-import { AUDIT_ROLES, approvalCheck, emptyPools, markupLimit, mayAuditMarkup, maySeeProfits, readMarkup, type ApprovalCheck, type FundPool, type MarkupRecord, type Pools } from '../model/markup-approval-rules';
+import { AUDIT_ROLES, approvalCheck, emptyPools, markupLimit, mayAuditMarkup, maySeeProfits, type ApprovalCheck, type FundPool, type MarkupRecord, type Pools } from '../model/markup-approval-rules';
 
 export class MarkupDetailModel extends ChangeNotifier {
   loading = true;
@@ -41,14 +40,13 @@ export class MarkupDetailModel extends ChangeNotifier {
   }
 
   async queryMarkupOrder(): Promise<void> {
-    let m: Json | null;
+    let r: MarkupRecord | null;
     try {
-      m = await RecyclePlatformApi.queryMarkupOrder(this.markupNo);
+      r = await RecyclePlatformApi.queryMarkupOrder(this.markupNo);
     } catch {
       return;
     }
-    if (!m || !isNotEmpty(m) || this.disposed) return;
-    const r = readMarkup(m);
+    if (!r || this.disposed) return;
     this.loading = false;
     this.record = r;
     this.limit = r.limitAmount;

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { readMarkup } from '../../markup/model/markup-approval-rules';
 import { NO_LEAGUE, readRecyclerRelation } from '../../model/order-records';
 import { readMarkupConfig } from '../../model/seller-recycle-config';
 import {
@@ -78,8 +79,8 @@ describe('an application on the order', () => {
   });
 
   test('a changed amount shows the applied one first, then the changed one', () => {
-    expect(markupChips({ amount: 150, originalAmount: 200 }, true)).toEqual({ applied: '￥200', changed: '修改加价 ￥150' });
-    expect(markupChips({ amount: 80 }, false)).toEqual({ applied: '￥80', changed: null });
+    expect(markupChips(readMarkup({ amount: 150, originalAmount: 200 }), true)).toEqual({ applied: '￥200', changed: '修改加价 ￥150' });
+    expect(markupChips(readMarkup({ amount: 80 }), false)).toEqual({ applied: '￥80', changed: null });
   });
 
   const steps = [
@@ -89,7 +90,7 @@ describe('an application on the order', () => {
 
   test.each<[string, number, boolean]>([['IN_REVIEW', 1, false], ['INVALID', 1, false], ['PASSED', 2, true], ['REJECTED', 2, true]])(
     'progress of %s: %i step(s), timeline %s', (status, count, timeline) => {
-      const p = progressSteps({ status, stateOperateRecord: steps });
+      const p = progressSteps(readMarkup({ status, stateOperateRecord: steps }));
       expect(p.timeline).toBe(timeline);
       expect(p.steps).toHaveLength(count);
       expect(p.steps[0]).toEqual({ describe: '申请理由：顾客要求', time: '2026-12-27 09:05:03' });
@@ -97,7 +98,7 @@ describe('an application on the order', () => {
   );
 
   test('the approved flow names the recycler\'s approver by the last step, the company\'s by its handler', () => {
-    const rec = { no: 'MK1', status: 'PASSED', stateOperateRecord: steps, sellerHandler: { nickName: '王经理' } };
+    const rec = readMarkup({ no: 'MK1', status: 'PASSED', stateOperateRecord: steps, sellerHandler: { nickName: '王经理' } });
     expect(approvedFlow(rec, true)).toEqual({
       number: '申请编号：MK1', appliedAt: '2026-12-27 09:05:03', type: '类型：回收商加价申请', applied: '申请理由：顾客要求',
       approvedAt: '2026-12-27 10:00:00', handler: '处理人：李店长', approved: '审批通过',
@@ -106,6 +107,8 @@ describe('an application on the order', () => {
   });
 
   test('a record without steps gives empty lines', () => {
-    expect(progressSteps({ status: 'PASSED' }).steps).toEqual([{ describe: '', time: '' }, { describe: '', time: '' }]);
+    expect(progressSteps(readMarkup({ status: 'PASSED' })).steps).toEqual([{ describe: '', time: '' }, { describe: '', time: '' }]);
+    // Not loaded yet: the card still draws its lines.
+    expect(progressSteps(null).steps).toEqual([{ describe: '', time: '' }]);
   });
 });

@@ -1,7 +1,8 @@
 // The markup road's rules: what the application sheet offers and accepts, and how an
 // application and its approval read on the cards and sheets.
 import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, decimalOf, formatDateTime, type Json } from '@/core/format';
+import { asNumber, decimalOf, formatDateTime } from '@/core/format';
+import { readMarkup, type MarkupRecord } from '../../markup/model/markup-approval-rules';
 import type { LeagueInfo, RecyclerRelation } from '../../model/order-records';
 import type { MarkupConfig } from '../../model/seller-recycle-config';
 import { markupStatusColor } from '../../model/recycle-status';
@@ -105,45 +106,52 @@ export const markupStatusLabel = (status: unknown): { label: string; color: stri
 });
 
 /** The card's chips: the amount applied for, and the changed one when an approver changed it. */
-export function markupChips(record: Json, amountChanged: boolean): { applied: string; changed: string | null } {
+export function markupChips(record: MarkupRecord | null, amountChanged: boolean): { applied: string; changed: string | null } {
+  const r = record ?? NO_MARKUP;
   return {
-    applied: '￥' + asText(amountChanged ? record.originalAmount : record.amount),
-    changed: amountChanged ? '修改加价 ￥' + asText(record.amount) : null,
+    applied: '￥' + (amountChanged ? r.originalAmountText : r.amountText),
+    changed: amountChanged ? '修改加价 ￥' + r.amountText : null,
   };
 }
 
 export interface MarkupStep { describe: string; time: string }
 
-const stepOf = (s: unknown): MarkupStep => {
-  const m = asMap(s);
-  const t = asNumber(m.time);
-  return { describe: asText(m.describe), time: t === null ? '' : formatDateTime(new Date(t), 'yyyy-MM-dd HH:mm:ss') };
-};
+type Step = MarkupRecord['records'][number];
 
-function firstAndLast(record: Json): { first: MarkupStep; last: MarkupStep; lastOperator: string } {
-  const steps = asList(record.stateOperateRecord);
+const stepOf = (s: Step | undefined): MarkupStep => ({
+  describe: s?.describe ?? '',
+  time: s?.time == null ? '' : formatDateTime(new Date(s.time), 'yyyy-MM-dd HH:mm:ss'),
+});
+
+// A record not loaded yet draws as one without steps.
+const NO_MARKUP = readMarkup({});
+
+function firstAndLast(record: MarkupRecord): { first: MarkupStep; last: MarkupStep; lastOperator: string } {
+  const steps = record.records;
   // A record without steps shows empty lines rather than nothing at all.
-  const last = steps.length > 0 ? steps[steps.length - 1] : {};
-  return { first: stepOf(steps[0]), last: stepOf(last), lastOperator: asText(asMap(last).operatorName) };
+  const last = steps.at(-1);
+  return { first: stepOf(steps[0]), last: stepOf(last), lastOperator: last?.operatorName ?? '' };
 }
 
 /** "加价申请进度": both steps on a timeline once decided, else only the application. */
-export function progressSteps(record: Json): { timeline: boolean; steps: MarkupStep[] } {
-  const { first, last } = firstAndLast(record);
-  const decided = record.status === 'PASSED' || record.status === 'REJECTED';
+export function progressSteps(record: MarkupRecord | null): { timeline: boolean; steps: MarkupStep[] } {
+  const r = record ?? NO_MARKUP;
+  const { first, last } = firstAndLast(r);
+  const decided = r.status === 'PASSED' || r.status === 'REJECTED';
   return decided ? { timeline: true, steps: [first, last] } : { timeline: false, steps: [first] };
 }
 
 /** "申请流程" of an approved application. */
-export function approvedFlow(record: Json, recycler: boolean) {
-  const { first, last, lastOperator } = firstAndLast(record);
+export function approvedFlow(record: MarkupRecord | null, recycler: boolean) {
+  const r = record ?? NO_MARKUP;
+  const { first, last, lastOperator } = firstAndLast(r);
   return {
-    number: '申请编号：' + asText(record.no),
+    number: '申请编号：' + r.no,
     appliedAt: first.time,
     type: `类型：${recycler ? '回收商' : '商户'}加价申请`,
     applied: first.describe,
     approvedAt: last.time,
-    handler: '处理人：' + (recycler ? lastOperator : asText(asMap(record.sellerHandler).nickName)),
+    handler: '处理人：' + (recycler ? lastOperator : r.handlerName),
     approved: last.describe,
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readMarkup } from '../../markup/model/markup-approval-rules';
 import { HttpResponse, http } from 'msw';
 import { server } from '@demo/node';
 import { config } from '@/core/config';
@@ -186,9 +187,9 @@ describe('"报价详情"', () => {
   test.each<[string, Record<string, unknown>, Array<[string, string]>]>([
     ['no commission yet', { commissionInfo: {} }, [['门店建议价', '--'], ['差价', '--'], ['店奖', '--']]],
     ['no markup granted', { commissionInfo: money }, [['门店建议价', '1000'], ['差价', '50'], ['店奖', '15.5']]],
-    ['the recycler\'s markup granted', { commissionInfo: money, recyclerMarkupStatus: 'PASSED', recyclerMarkupOrder: { amount: 30 }, sellerMarkupStatus: 'IN_REVIEW', sellerMarkupOrder: { amount: 20 } },
+    ['the recycler\'s markup granted', { commissionInfo: money, recyclerMarkupStatus: 'PASSED', recyclerMarkupOrder: readMarkup({ amount: 30 }), sellerMarkupStatus: 'IN_REVIEW', sellerMarkupOrder: readMarkup({ amount: 20 }) },
       [['门店建议价', '1000'], ['回收商加价', '30'], ['店奖', '15.5']]],
-    ['both granted, in an activity', { commissionInfo: money, activityNo: 'HA1', recyclerMarkupStatus: 'PASSED', recyclerMarkupOrder: { amount: 30 }, sellerMarkupStatus: 'PASSED', sellerMarkupOrder: { amount: 20 } },
+    ['both granted, in an activity', { commissionInfo: money, activityNo: 'HA1', recyclerMarkupStatus: 'PASSED', recyclerMarkupOrder: readMarkup({ amount: 30 }), sellerMarkupStatus: 'PASSED', sellerMarkupOrder: readMarkup({ amount: 20 }) },
       [['门店建议价', '1000'], ['回收商加价', '30'], ['公司加价', '20'], ['店奖', '15.5'], ['活动红包', '20']]],
   ])('%s', (_n, fields, parts) => {
     const m = h.bare();
@@ -214,5 +215,5 @@ test.each<[string, Record<string, unknown>, boolean]>([
   ['a lowered amount', { originalAmount: 100, amount: '80.00' }, true],
   ['a cent apart', { originalAmount: '100.01', amount: 100 }, true],
 ])('a markup\'s amount changed in its approval: %s', (_n, order, changed) => {
-  expect(markupAmountChanged(order)).toBe(changed);
+  expect(markupAmountChanged(readMarkup(order))).toBe(changed);
 });

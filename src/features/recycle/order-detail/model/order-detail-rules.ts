@@ -6,6 +6,7 @@ import Decimal from 'decimal.js';
 import { asMap, asNumber, asText, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session';
+import type { MarkupRecord } from '../../markup/model/markup-approval-rules';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { quotePrice } from '../../model/recycle-pricing';
@@ -225,8 +226,8 @@ export function breakdownParts(m: RecycleModel): PricePart[] {
   const recyclerPassed = m.recyclerMarkupStatus === 'PASSED';
   const sellerPassed = m.sellerMarkupStatus === 'PASSED';
   const parts: PricePart[] = [{ caption: '门店建议价', amount: none ? '--' : String(asNumber(c.guaranteedPrice) ?? 0) }];
-  if (isNotEmpty(m.recyclerMarkupOrder) && recyclerPassed) parts.push({ caption: '回收商加价', amount: asText(m.recyclerMarkupOrder.amount), tap: 'recycler' });
-  if (isNotEmpty(m.sellerMarkupOrder.amount) && sellerPassed) parts.push({ caption: '公司加价', amount: asText(m.sellerMarkupOrder.amount), tap: 'seller' });
+  if (m.recyclerMarkupOrder && recyclerPassed) parts.push({ caption: '回收商加价', amount: m.recyclerMarkupOrder.amountText, tap: 'recycler' });
+  if (m.sellerMarkupOrder && isNotEmpty(m.sellerMarkupOrder.amountText) && sellerPassed) parts.push({ caption: '公司加价', amount: m.sellerMarkupOrder.amountText, tap: 'seller' });
   if (!recyclerPassed && !sellerPassed) {
     parts.push({ caption: '差价', amount: none ? '--' : (decimalOf(c.guaranteedPrice) ?? new Decimal(0)).minus(decimalOf(c.price) ?? 0).toString() });
   }
@@ -257,12 +258,12 @@ export function sheetRows(m: RecycleModel): SheetRow[] {
 // ── markup progress ──
 
 /** A markup order's amount was changed during its approval: 100 and "100.00" are the same amount. */
-export function markupAmountChanged(order: Json): boolean {
-  if (isEmpty(order.originalAmount)) return false;
-  const before = asNumber(order.originalAmount);
-  const after = asNumber(order.amount);
-  if (before === null || after === null) return asText(order.originalAmount) !== asText(order.amount);
-  return !new Decimal(before).eq(after);
+export function markupAmountChanged(order: MarkupRecord | null): boolean {
+  if (!order || isEmpty(order.originalAmountText)) return false;
+  const before = decimalOf(order.originalAmountText);
+  const after = decimalOf(order.amountText);
+  if (before === null || after === null) return order.originalAmountText !== order.amountText;
+  return !before.eq(after);
 }
 
 // ── share ──

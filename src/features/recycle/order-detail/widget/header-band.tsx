@@ -33,8 +33,8 @@ function PriceLine({ m, top }: { m: RecycleModel; top: string }) {
     <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', color: 'var(--rc-white)' }} data-testid="header-price">
       <span style={{ fontSize: u(32), fontWeight: 700 }}>¥ </span>
       <span style={{ fontSize: u(64), fontWeight: 700 }}>{price}</span>
-      {isNotEmpty(m.recyclerMarkupNo) && m.recyclerMarkupStatus === 'PASSED' && <span style={tag}>{'含回收商加价¥' + wholeYuan(m.recyclerMarkupOrder.amount)}</span>}
-      {isNotEmpty(m.sellerMarkupNo) && m.sellerMarkupStatus === 'PASSED' && <span style={tag}>{'含公司加价¥' + wholeYuan(m.sellerMarkupOrder.amount)}</span>}
+      {isNotEmpty(m.recyclerMarkupNo) && m.recyclerMarkupStatus === 'PASSED' && <span style={tag}>{'含回收商加价¥' + wholeYuan(m.recyclerMarkupOrder?.amountText)}</span>}
+      {isNotEmpty(m.sellerMarkupNo) && m.sellerMarkupStatus === 'PASSED' && <span style={tag}>{'含公司加价¥' + wholeYuan(m.sellerMarkupOrder?.amountText)}</span>}
     </div>
   );
 }
