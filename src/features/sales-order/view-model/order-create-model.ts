@@ -133,9 +133,9 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
 
   async querySellerFqNoInfo(): Promise<void> {
     const r = await SerialV3Api.queryHbFqFreeActivity();
-    if (this.disposed || r.ret !== 0 || !isMap(r.data) || r.data.status !== 'ON_GOING') return;
-    this.ruleType = asText(r.data.ruleType);
-    this.activityNo = asText(r.data.activityNo);
+    if (this.disposed || r.ret !== 0 || r.data?.status !== 'ON_GOING') return;
+    this.ruleType = r.data.ruleType;
+    this.activityNo = r.data.activityNo;
     this.notifyListeners();
   }
 
@@ -155,7 +155,7 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   async queryProductActivity(goods: OrderGoods): Promise<void> {
     if (goods.goodsNo == null || !this.activityNo || this.ruleType !== 'GOODS') return;
     const r = await SerialV3Api.checkSpuMatchHbFqActivity(this.activityNo, goods.goodsNo);
-    if (r.ret === 0) goods.setHasHbActivity(String(r.data) === 'true');
+    if (r.ret === 0) goods.setHasHbActivity(r.data);
   }
 
   /** After a quantity or price change on a row. */
