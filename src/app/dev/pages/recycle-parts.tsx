@@ -25,6 +25,7 @@ import { RecyclePlatformOrderItem } from '@/features/recycle/widget/recycle-plat
 import { PhotoSlot } from '@/common/image/upload-image-widget';
 import { templatePhotoSlot } from '@/features/recycle/widget/template-photo';
 import { ReInquiryWidget, RecyclePlatformQuoteItem } from '@/features/recycle/widget/recycle-quote-items';
+import { readQuote } from '@/features/recycle/model/quote-records';
 import {
   CantSelectImeiRadio, ExpansionOptionMultiSelectWidget, ExpansionOptionSelectWidget, FormatSelectRadio, MyExpansionCard, RecyclePlatformOption2,
 } from '@/features/recycle/widget/evaluation-option-selectors';
@@ -205,13 +206,13 @@ export default function RecyclePartsDevPage() {
       <Section title="回收商报价">
         {QUOTES.map((q, i) => (
           <RecyclePlatformQuoteItem
-            key={i} quote={q} selected={i === chosenQuote} reservedProfit="50" showRecyclerQuote={false} showDivider={i < QUOTES.length - 1}
+            key={i} quote={readQuote(q)} selected={i === chosenQuote} reservedProfit="50" showRecyclerQuote={false} showDivider={i < QUOTES.length - 1}
             platformRecommended={false} orderConclusion="八成新" onTap={() => setChosenQuote(i)}
           />
         ))}
         <div style={{ height: 8 }} />
-        <ReInquiryWidget recycler={{ recyclerInfo: { shortName: '鑫诚' } }} currentPrice="" />
-        <ReInquiryWidget recycler={{ recyclerInfo: { shortName: '优品' } }} currentPrice="0.5" />
+        <ReInquiryWidget recycler={readQuote({ recyclerInfo: { shortName: '鑫诚' } })} currentPrice="" />
+        <ReInquiryWidget recycler={readQuote({ recyclerInfo: { shortName: '优品' } })} currentPrice="0.5" />
       </Section>
 
       <Section title="机况选项">

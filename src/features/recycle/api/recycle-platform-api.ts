@@ -15,6 +15,7 @@ import {
 } from '../model/recycler-records';
 import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
 import { readMarkupOrder, type MarkupRecord } from '../markup/model/markup-approval-rules';
+import { readQuotes, type RecycleQuote } from '../model/quote-records';
 import { readRelatedReshot, readReshotDetail, type RelatedReshot, type ReshotDetail } from '../order-detail/model/reshot-records';
 import { readRouteEntries, type RouteEntry } from '../shipping/model/shipping-rules';
 import { readSellerRecycleConfig, type SellerRecycleConfig } from '../model/seller-recycle-config';
@@ -156,13 +157,13 @@ export class RecyclePlatformApi {
   // ───────────── quotes, league and re-inquiry ─────────────
 
   /** The recyclers' quotes (price orders) of the order. */
-  static queryQuotationListByOrderNo(recycleOrderNo: string): Promise<Json[]> {
-    return getMaps(pR`/v4/price/order/app/${recycleOrderNo}`);
+  static async queryQuotationListByOrderNo(recycleOrderNo: string): Promise<RecycleQuote[]> {
+    return readQuotes(await getQ(pR`/v4/price/order/app/${recycleOrderNo}`));
   }
 
   /** The price league's quotes of the order, same shape. */
-  static queryLeaguePriceList(recycleOrderNo: string): Promise<Json[]> {
-    return getMaps(pR`/v4/price/order/app/league/${recycleOrderNo}`);
+  static async queryLeaguePriceList(recycleOrderNo: string): Promise<RecycleQuote[]> {
+    return readQuotes(await getQ(pR`/v4/price/order/app/league/${recycleOrderNo}`));
   }
 
   /** The price league the seller belongs to ("canMarkup"); null when none. */
