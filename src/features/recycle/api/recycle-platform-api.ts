@@ -16,6 +16,7 @@ import {
 import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
 import { readMarkupOrder, type MarkupRecord } from '../markup/model/markup-approval-rules';
 import { readQuotes, type RecycleQuote } from '../model/quote-records';
+import { readRecycleOrder, type RecycleOrderRecord } from '../model/order-records';
 import { readRelatedReshot, readReshotDetail, type RelatedReshot, type ReshotDetail } from '../order-detail/model/reshot-records';
 import { readRouteEntries, type RouteEntry } from '../shipping/model/shipping-rules';
 import { readSellerRecycleConfig, type SellerRecycleConfig } from '../model/seller-recycle-config';
@@ -114,9 +115,9 @@ export interface MarkupApplication {
 export class RecyclePlatformApi {
   // ───────────── order record and its changes ─────────────
 
-  /** The recycle order record, kept as a map by the order state; an answer that is no map fails. */
-  static async queryOrderDetail(recycleOrderNo: string): Promise<Json> {
-    const order = mapOrNull(await get<unknown>(pR`/v4/recycle/order/${recycleOrderNo}`));
+  /** The recycle order record; an answer that is no map fails. */
+  static async queryOrderDetail(recycleOrderNo: string): Promise<RecycleOrderRecord> {
+    const order = readRecycleOrder(await get<unknown>(pR`/v4/recycle/order/${recycleOrderNo}`));
     if (!order) throw new TypeError('order answer is not a map');
     return order;
   }

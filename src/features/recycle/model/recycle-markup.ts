@@ -154,7 +154,7 @@ export class RecycleMarkup {
         });
         RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo).then((o) => {
           if (this.m.disposed) return;
-          this.m.newDeviceInfo = asMap(asMap(o).newDeviceInfo);
+          this.m.newDeviceInfo = o.newDeviceInfo;
           this.m.nextCanModify = asBool(this.m.newDeviceInfo.nextCanModify, true);
           this.m.notifyListeners();
         }, () => {});

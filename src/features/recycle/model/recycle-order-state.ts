@@ -60,7 +60,8 @@ export class RecycleOrderState extends ChangeNotifier {
   remark = '';
   receiveResultType = '';
   detectResultType = '';
-  sellerUserAnswer: unknown = {};
+  /** The store's own check verdict: the re-evaluation posts it back as it came. */
+  sellerUserAnswer: Json = {};
   optionItemInfos: DetectModel[] = [];
   pictureItemInfos: PictureModel[] = [];
   appearanceItemInfos: unknown[] = [];
@@ -85,7 +86,8 @@ export class RecycleOrderState extends ChangeNotifier {
   activitySpuList: unknown[] = [];
   relatedChargebackNos: string[] = [];
   toBeShotNum = 0;
-  reshotPictureItemInfos: unknown[] = [];
+  /** The retaken photos' addresses, as the retake card shows them. */
+  reshotPictureUrls: string[] = [];
   idLockResult = '';
   newDeviceInfo: Json = {};
   nextCanModify = true;

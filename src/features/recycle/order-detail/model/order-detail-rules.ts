@@ -45,7 +45,7 @@ export function pageSections(m: RecycleModel): Section[] {
   const own = isOwnOrder(m);
   const s: Section[] = ['header'];
   if (m.status === 'WAIT_CONFIRM' && m.hideMarkupButton && m.hasPrice && !hasMarkupNo(m) && markupAllowed(m) && own) s.push('markupBar');
-  if (bidding && (m.toBeShotNum >= 1 || isNotEmpty(m.reshotPictureItemInfos))) s.push('retakeCard');
+  if (bidding && (m.toBeShotNum >= 1 || isNotEmpty(m.reshotPictureUrls))) s.push('retakeCard');
   if (m.status !== 'CANCEL') s.push('quotesTitle');
   if (bidding && m.inLeague) s.push('league');
   if (bidding || (m.status === 'CLOSED' && ['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(m.lastRecordStatus))) s.push('quoteList');
@@ -274,7 +274,7 @@ export interface ShareCard { title: string; path: string; picture: string; descr
 
 export function shareCardOf(m: RecycleModel): ShareCard {
   const pictures = Array.isArray(m.itemsInfo.pictureItemInfos) ? m.itemsInfo.pictureItemInfos : [];
-  const conclusion = asText(asMap(m.sellerUserAnswer).conclusion) || '暂无机况评估';
+  const conclusion = asText(m.sellerUserAnswer.conclusion) || '暂无机况评估';
   return {
     title: '报价邀请｜ 刚刚发布的一台【' + conclusion + '】' + (asText(m.goodsInfo.name) || '环保机'),
     path: 'pages/launch/launch_page?orderNo=' + encodeURIComponent(m.recycleOrderNo) + '&status=TO_BE_ASSESSED&type=3',
