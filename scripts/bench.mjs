@@ -4,10 +4,10 @@
 // two pages taking turns, and compared by their medians.
 //
 // BENCH_RUNS (default 10): loads of each page per CPU rate. BENCH_ONLY=lists|reallists|login|tabs|flow|heavy: one group.
-// BENCH_HEAVY_RUNS (default 3): interleaved taps of each heavy page and of the bare page.
+// BENCH_HEAVY_RUNS (default 3): interleaved taps of each heavy page and of the bare page; BENCH_HEAVY=<text>: the cases whose label holds it.
 // BENCH_LIST_RUNS (default 3): interleaved runs of each real list and its bare list; BENCH_LIST_ROWS (default 100,1000,10000).
 // BENCH_RATES (default 1,4): the CPU slow-downs measured.
-import { build, preview } from 'vite';
+import { build, createServer, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { execSync } from 'node:child_process';
+import { createServer as createHttpServer } from 'node:http';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS || 10);
@@ -23,6 +24,7 @@ const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS || 3));
 const LIST_ROWS = (process.env.BENCH_LIST_ROWS || '100,1000,10000').split(',').map(Number);
 const HEAVY_RUNS = Math.max(3, Number(process.env.BENCH_HEAVY_RUNS || 3));
+const HEAVY_ONLY = process.env.BENCH_HEAVY || '';
 const REAL_LISTS = (process.env.BENCH_LISTS || 'member,recycle,sales,circle').split(',');
 /** The splash's designed stay: a timer, not work. */
 const SPLASH_MS = 1000;
@@ -31,6 +33,8 @@ const TOAST_MS = 1000;
 /** Px scrolled a frame: about 2,400 px a second at 60 frames, a brisk fling held end to end. */
 const SCROLL_STEP = 40;
 const ACCOUNT = '13800000001';
+/** The recycle order list's row of the seed's newest order with quotes (the newest one waits for its first). */
+const RECYCLE_ROW = 1;
 const PASSWORD = 'demo1234';
 
 const BUDGETS = {
@@ -69,6 +73,41 @@ const quantile = (xs, q) => { const s = [...xs].sort((a, b) => a - b); return s.
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The median with the range of the runs: "812 ms (790–901)". */
 const spread = (xs, unit = 'ms', digits = 0) => `${median(xs).toFixed(digits)} ${unit} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
+
+/**
+ * The demo's routes answering over HTTP from this process: the real build's back-end, so its pages
+ * are timed without the in-page back-end's cost. Cross-origin, as a deployment's API host is.
+ */
+async function answerServer() {
+  const vite = await createServer({ root: ROOT, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', ssr: { noExternal: ['jsencrypt'] }, optimizeDeps: { noDiscovery: true, include: [] } });
+  const { handlers } = await vite.ssrLoadModule('/demo-backend/handlers.ts');
+  const { getResponse } = await vite.ssrLoadModule('msw');
+  const http = createHttpServer(async (req, res) => {
+    const cors = {
+      'access-control-allow-origin': req.headers.origin ?? '*',
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
+      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+      'access-control-expose-headers': '*',
+    };
+    if (req.method === 'OPTIONS') { res.writeHead(204, cors); res.end(); return; }
+    const chunks = [];
+    for await (const c of req) chunks.push(c);
+    const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined;
+    const headers = Object.entries(req.headers).filter(([, v]) => typeof v === 'string');
+    try {
+      const answer = await getResponse(handlers, new Request(`http://127.0.0.1${req.url}`, { method: req.method, headers, body }));
+      if (!answer) { res.writeHead(404, cors); res.end(); return; }
+      const out = Buffer.from(await answer.arrayBuffer());
+      res.writeHead(answer.status, { ...Object.fromEntries(answer.headers), ...cors, 'content-length': out.length });
+      res.end(out);
+    } catch (e) {
+      res.writeHead(500, cors); res.end(String(e));
+    }
+  });
+  await new Promise((r) => http.listen(0, '127.0.0.1', r));
+  const { port } = http.address();
+  return { url: `http://127.0.0.1:${port}`, close: async () => { await new Promise((r) => http.close(r)); await vite.close(); } };
+}
 
 async function serve(outDir) {
   const s = await preview({ root: ROOT, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
@@ -176,7 +215,7 @@ function chunkList(outDir, files) {
 }
 
 async function loginPage(browser, app, bare, real) {
-  note(`\n-- first screen and login page, beside a bare React page (medians; ready = its first frame painted)${real ? '; the real build beside the demo build, its back-end a closed local port' : ''}`);
+  note(`\n-- first screen and login page, beside a bare React page (medians; ready = its first frame painted)${real ? '; the real build beside the demo build, its API host the demo routes over local HTTP' : ''}`);
   for (const rate of RATES) {
     const tb = []; const tf = []; const tl = []; const tr = [];
     for (let i = 0; i < RUNS; i++) {
@@ -339,13 +378,47 @@ const HEAVY = [
   { tap: '服务中心', label: '"服务中心" -> service circle feed', ready: (top) => !!top.querySelector('[data-testid="circle-card"]') },
   { tap: '旧机回收', label: '"旧机回收" -> recycle home', ready: (top) => !!top.querySelector('[data-testid="pending-panel"]') },
   { tap: '会员管理', label: '"会员管理" -> member management', ready: () => /会员数\d/.test(document.querySelector('[data-route="MemberManagementPage"]')?.textContent ?? '') },
+
+  // Row taps: the list is reached at full speed, then its row is tapped at 4x.
+  {
+    label: 'recycle order row -> order page with quotes',
+    before: async (page) => {
+      await page.locator('[data-top]').getByText('旧机回收', { exact: true }).click();
+      await page.locator('[data-top]').getByText('回收订单', { exact: true }).click();
+      await page.locator('[data-top]').getByTestId('order-row').nth(RECYCLE_ROW).waitFor();
+    },
+    target: { selector: '[data-testid="order-row"]', index: RECYCLE_ROW },
+    ready: (top) => !!top.querySelector('[data-testid="recycle-header"]') && !!top.querySelector('[data-testid="quote-list"] [data-testid="quote-price"]'),
+  },
+  {
+    label: 'member row -> member home',
+    before: async (page) => {
+      await page.locator('[data-top]').getByText('会员管理', { exact: true }).first().click();
+      // The seed's members with rights to sign are announced first.
+      await page.getByRole('button', { name: '稍后签约' }).click({ timeout: 10_000 }).catch(() => {});
+      await page.locator('[data-top]').getByRole('button', { name: '会员数' }).click();
+      await page.locator('[data-top][data-route="MemberListPage"]').getByTestId('member-row').first().waitFor();
+    },
+    target: { selector: '[data-testid="member-row"]' },
+    ready: (top) => top.dataset.route === 'MemberHomePage' && /\d{3}/.test(top.querySelector('[data-testid="member-home"]')?.textContent ?? ''),
+  },
+  {
+    label: '"开始服务" -> service rules',
+    before: async (page) => {
+      await page.locator('[data-top]').getByText('服务中心', { exact: true }).first().click();
+      await page.getByTestId('service-types').getByText('到店服务').click();
+      await page.getByTestId('template-card').nth(1).click();
+    },
+    target: { text: '开始服务' },
+    ready: (top) => (top.textContent ?? '').includes('录音声明'),
+  },
 ];
 
 /**
- * Taps the element whose text is `text` (a real pointer, at 4x) and resolves, in ms from the
+ * Taps `target` (a real pointer, at 4x: `{ text }`, or `{ selector, index? }`) and resolves, in ms from the
  * pointer's input, when `ready` holds and the next frame is painted; with the scripts fetched since.
  */
-async function tapToDrawn(page, text, ready) {
+async function tapToDrawn(page, target, ready) {
   await page.evaluate(([src]) => {
     const f = new Function(`return (${src})`)();
     window.__heavy = { tap: 0, drawn: 0 };
@@ -360,11 +433,14 @@ async function tapToDrawn(page, text, ready) {
     };
     requestAnimationFrame(poll);
   }, [ready.toString()]);
-  const box = await page.evaluate((t) => {
-    const el = [...document.querySelectorAll('[data-top] button, [data-top] [role="button"], [data-top] span, [data-top] div, button')].find((e) => e.textContent?.trim() === t && e.getBoundingClientRect().width > 0);
+  // A text names the element showing just it; a selector, the first match on the top page.
+  const box = await page.evaluate(({ text, selector, index }) => {
+    const el = selector
+      ? document.querySelectorAll(`[data-top] ${selector}`)[index ?? 0]
+      : [...document.querySelectorAll('[data-top] button, [data-top] [role="button"], [data-top] span, [data-top] div, button')].find((e) => e.textContent?.trim() === text && e.getBoundingClientRect().width > 0);
     const r = el.getBoundingClientRect();
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  }, text);
+  }, target);
   await page.mouse.click(box.x, box.y);
   await page.waitForFunction(() => window.__heavy.drawn > 0, null, { timeout: 60_000, polling: 100 });
   return page.evaluate(() => {
@@ -389,10 +465,16 @@ async function signedInState(browser, app) {
   } finally { await p.close(); }
 }
 
-/** Heavy pages at 4x beside a bare lazy page pushed the same way, the two taking turns. */
-async function heavyPages(browser, app, appDir, bare) {
-  note(`\n-- heavy pages, 4x CPU: tap on the dashboard -> content drawn, beside a bare lazy page that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))`);
-  const state = await signedInState(browser, app);
+/**
+ * Heavy pages at 4x beside a bare lazy page pushed the same way, taking turns. With `real` (the real
+ * build answered over local HTTP) both builds are timed; the budget holds the real build, what a
+ * store runs, and the demo build's figure shows what its in-page back-end adds.
+ */
+async function heavyPages(browser, app, appDir, bare, real, realDir) {
+  note(`\n-- heavy pages, 4x CPU: a tap -> content drawn, beside a bare lazy page that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))${real ? '; the real build answered by the demo routes over local HTTP, beside the demo build' : ''}`);
+  const builds = [{ name: 'demo', app, dir: appDir, judged: !real }];
+  if (real) builds.push({ name: 'real', app: real, dir: realDir, judged: true });
+  for (const b of builds) b.state = await signedInState(browser, b.app);
   const open = async (url, storage) => {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN', storageState: storage });
     const page = await ctx.newPage();
@@ -407,27 +489,38 @@ async function heavyPages(browser, app, appDir, bare) {
       await waitInPage(p.page, () => !!document.querySelector('[data-testid="bare-open"]'));
       await settle(p.page, 300);
       await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      return await tapToDrawn(p.page, '打开', () => !!document.querySelector('[data-testid="bare-content"]'));
+      return await tapToDrawn(p.page, { text: '打开' }, () => !!document.querySelector('[data-testid="bare-content"]'));
     } finally { await p.close(); }
   };
-  for (const c of HEAVY) {
-    const a = []; const b = [];
+  const appRun = async (b, c) => {
+    const p = await open(b.app.url, b.state);
+    try {
+      await waitInPage(p.page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
+      // The steps to the list a row is tapped on, at full speed.
+      if (c.before) await c.before(p.page);
+      // The page at rest: its own requests done and its idle work (prefetches) run.
+      await settle(p.page, 800);
+      await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      return await tapToDrawn(p.page, c.target ?? { text: c.tap }, c.ready);
+    } finally { await p.close(); }
+  };
+  for (const c of HEAVY.filter((h) => !HEAVY_ONLY || h.label.includes(HEAVY_ONLY))) {
+    const bareMs = [];
+    const runs = builds.map(() => []);
     for (let i = 0; i < HEAVY_RUNS; i++) {
-      b.push(await bareRun());
-      const p = await open(app.url, state);
-      try {
-        await waitInPage(p.page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
-        // The dashboard at rest: its own requests done and its idle work (prefetches) run.
-        await settle(p.page, 800);
-        await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        a.push(await tapToDrawn(p.page, c.tap, c.ready));
-      } finally { await p.close(); }
+      bareMs.push((await bareRun()).ms);
+      for (const [k, b] of builds.entries()) runs[k].push(await appRun(b, c));
     }
-    const ms = a.map((x) => x.ms);
-    const ratio = median(ms) / median(b.map((x) => x.ms));
-    const js = chunkList(appDir, a[0].js);
-    figure(`${c.label}, 4x`, `${spread(ms)} = ${ratio.toFixed(2)}x bare ${median(b.map((x) => x.ms)).toFixed(0)}`, `<= ${BUDGETS.heavyRatio}x bare`, ratio <= BUDGETS.heavyRatio);
-    note(`    JS fetched on the tap: ${kb(js.sum)} in ${a[0].js.length} chunks`);
+    const bm = median(bareMs);
+    for (const [k, b] of builds.entries()) {
+      const ms = runs[k].map((x) => x.ms);
+      const ratio = median(ms) / bm;
+      const text = `${spread(ms)} = ${ratio.toFixed(2)}x bare ${bm.toFixed(0)}`;
+      if (b.judged) figure(`${c.label}, 4x${builds.length > 1 ? ` (${b.name})` : ''}`, text, `<= ${BUDGETS.heavyRatio}x bare`, ratio <= BUDGETS.heavyRatio);
+      else figure(`  ${c.label}, 4x (${b.name})`, text, '', true);
+      const js = chunkList(b.dir, runs[k][0].js);
+      note(`    JS fetched on the tap (${b.name}): ${kb(js.sum)} in ${runs[k][0].js.length} chunks`);
+    }
   }
 }
 
@@ -535,22 +628,28 @@ const tmp = mkdtempSync(join(tmpdir(), 'rc-bench-'));
 const appDir = join(tmp, 'app');
 const realDir = join(tmp, 'real');
 const bareDir = join(tmp, 'bare');
+let answers = null;
 try {
   // The demo build (its back-end in the page) for everything a browser measures.
   delete process.env.VITE_API_HOST;
   await build({ root: ROOT, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
-  if (!ONLY || ONLY === 'login') {
-    // A real deployment's build, for what it ships and its login page.
-    process.env.VITE_API_HOST = 'http://127.0.0.1:9';
+  const withReal = !ONLY || ONLY === 'login' || ONLY === 'heavy' || ONLY === 'flow';
+  if (withReal) {
+    // A real deployment's build, for what it ships and its pages, its API host the demo's routes
+    // over local HTTP (with the demo's login key).
+    answers = await answerServer();
+    process.env.VITE_API_HOST = answers.url;
+    process.env.RSA_PUBLIC_KEY_FILE = join(ROOT, 'public/assets/cert/rsa_public_key.pem');
     await build({ root: ROOT, logLevel: 'error', build: { outDir: realDir, emptyOutDir: true } });
     delete process.env.VITE_API_HOST;
+    delete process.env.RSA_PUBLIC_KEY_FILE;
   }
   const bareRoot = join(ROOT, 'scripts/bench-bare');
   await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html'), list: join(bareRoot, 'list.html'), push: join(bareRoot, 'push.html') } } } });
 
   note('-- what ships (gzip)');
   for (const [label, dir] of [['entry chunks, real build', realDir], ['entry chunks, demo build', appDir]]) {
-    if (ONLY && ONLY !== 'login' && dir === realDir) continue;
+    if (!withReal && dir === realDir) continue;
     const sum = entryFiles(dir).reduce((a, f) => a + gz(dir, f), 0);
     figure(label, kb(sum), `<= ${BUDGETS.entryKb} KB`, sum / 1024 <= BUDGETS.entryKb);
   }
@@ -558,14 +657,14 @@ try {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const app = await serve(appDir);
   const bare = await serve(bareDir);
-  const real = ONLY && ONLY !== 'login' ? null : await serve(realDir).catch(() => null);
+  const real = withReal ? await serve(realDir).catch(() => null) : null;
   try {
     if (!ONLY || ONLY === 'login') await loginPage(browser, app, bare, real);
     if (!ONLY || ONLY === 'flow' || ONLY === 'tabs') {
       const p = await loginFlow(browser, app, appDir);
       await tabTaps(browser, p, bare);
     }
-    if (!ONLY || ONLY === 'heavy') await heavyPages(browser, app, appDir, bare);
+    if (!ONLY || ONLY === 'heavy') await heavyPages(browser, app, appDir, bare, real, realDir);
     if (!ONLY || ONLY === 'lists') await longLists(browser, app);
     if (!ONLY || ONLY === 'reallists') await realLists(browser, app, bare);
   } finally {
@@ -576,5 +675,6 @@ try {
   }
   note(`\n${overs ? `${overs} figure(s) OVER budget` : 'every figure within budget'}`);
 } finally {
+  await answers?.close();
   rmSync(tmp, { recursive: true, force: true });
 }

@@ -14,7 +14,6 @@ import { get } from '@/core/http';
 import { adoptDateSheetAnswer } from '@/core/util/time-ranger';
 import { InventorySerialNoDetailPage } from '@/features/erp/inventory/page/inventory-serial-no-detail-page';
 import { CircleApi } from '@/core/api/circle-api';
-import { asMap, mapsOf } from '@/core/format';
 
 const ROWS = 2000;
 const NOW = Date.now();
@@ -76,9 +75,9 @@ afterEach(() => { NavKey.navKey.reset(); resetGlobal(); });
 /** The review list starts empty: the store manager recommends one of the store's finished services. */
 async function recommendOne(): Promise<void> {
   const feed = await CircleApi.queryInspectionList(0, {});
-  const row = mapsOf(asMap(feed.data).content).find((r) => r.canRecommend === true && r.recommended !== true);
+  const row = feed.data?.content.find((r) => r.canRecommend && !r.recommended);
   expect(row).toBeTruthy();
-  expect((await CircleApi.inspectionRecommend(String(row!.inspectionNo), '讲解细致')).ret).toBe(0);
+  expect((await CircleApi.inspectionRecommend(row!.inspectionNo, '讲解细致')).ret).toBe(0);
 }
 
 test.each<[string, object, 'get' | 'post', string, string?, (() => Promise<void>)?]>([

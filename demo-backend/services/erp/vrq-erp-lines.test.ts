@@ -46,7 +46,7 @@ describe('a sold order as its detail shows it', () => {
     const before = Date.now();
     const r = await ErpApi.submitRetailOrder({ erpStoreId: 'E-ST501', orderTime: backDated, goodsList: [{ goodsNo: 'G-P4', num: 1, discountedPrice: 79 }],
       paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 79 }] });
-    const d = (await get(token, `/vrq-erp/api/v3/order/${String((r.data as Record<string, unknown>).orderNo)}/detail`)).data;
+    const d = (await get(token, `/vrq-erp/api/v3/order/${r.data?.orderNo}/detail`)).data;
     const [cash] = d.paymentList as Record<string, unknown>[];
     expect(d.orderTime).toBe(backDated);
     expect(Number(d.createTime)).toBeGreaterThanOrEqual(before);
@@ -57,7 +57,7 @@ describe('a sold order as its detail shows it', () => {
     const token = loginAs('U3031');
     const r = await ErpApi.submitRetailOrder({ erpStoreId: 'E-ST301', totalMoney: 3535, changeMoney: 100, goodsList: [{ goodsNo: 'G-P4', num: 3, discountedPrice: 79 }],
       paymentList: [{ accountName: '现金', payedAmount: 2100 }, { accountName: 'POS 机', payedAmount: 1535 }] });
-    const d = (await get(token, `/vrq-erp/api/v3/order/${String((r.data as Record<string, unknown>).orderNo)}/detail`)).data;
+    const d = (await get(token, `/vrq-erp/api/v3/order/${r.data?.orderNo}/detail`)).data;
     const lines = d.paymentList as Record<string, unknown>[];
     expect([d.totalPayedAmount, lines.map((l) => `${String(l.accountName)} ${String(l.payedAmount)}`)]).toEqual([3535, ['现金 2100', 'POS 机 1535', '找零 -100']]);
   });

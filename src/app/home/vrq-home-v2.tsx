@@ -1,5 +1,5 @@
 import { memo, startTransition, useEffect, useState } from 'react';
-import { preloadPage, useWillPop, type PageName } from '@/core/navigation';
+import { idleSoon, usePreloadPages, useWillPop, type PageName } from '@/core/navigation';
 import { Global } from '@/core/session/global';
 import { useListenable } from '@/core/state';
 import { goLogin } from '@/core/session';
@@ -23,12 +23,6 @@ function entryPages(): PageName[] {
   const orders: PageName[] = Global.isErpSeller ? ['CreateBusiness4ErpOrderPage', 'ErpOrderListPage'] : ['CreateOrderPage', 'OrderTabPage'];
   return [...orders, 'InspectionCirclePage', 'MemberManagementPage', 'NewRecyclePlatformMainPage'];
 }
-
-const idleSoon = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback !== 'function') { const t = window.setTimeout(run, 1000); return () => clearTimeout(t); }
-  const id = requestIdleCallback(run, { timeout: 4000 });
-  return () => cancelIdleCallback(id);
-};
 
 const homeUi: HomeUi = {
   showUpdate: (o) => {
@@ -70,18 +64,7 @@ export function VrqHomeV2() {
     return () => { stopPaint(); stopIdle(); };
   }, [tabCount]);
   // Then the entries' pages, one an idle period each.
-  useEffect(() => {
-    let stop = () => {};
-    let gone = false;
-    const names = entryPages();
-    const next = () => {
-      const name = names.shift();
-      if (!name || gone) return;
-      stop = idleSoon(() => { void preloadPage(name).then(next); });
-    };
-    const stopPaint = afterNextPaint(() => { void loadOverlay().catch(() => {}); stop = idleSoon(next); });
-    return () => { gone = true; stopPaint(); stop(); };
-  }, []);
+  usePreloadPages(entryPages, () => { void loadOverlay().catch(() => {}); });
 
   const shown = model.currentIndex;
   useEffect(() => (reachable === shown ? undefined : afterNextPaint(() => setReachable(shown))), [shown, reachable]);

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state';
 import { StoreApi } from '@/core/api';
 import { printLog } from '@/core/logger';
-import { clerksRanked, pageContent, type ClerkRecord } from './clerk-search';
+import { clerksRanked, type ClerkRecord } from './clerk-search';
 
 /** The clerk picker's list: loaded once, searched on the device. */
 export class ClerkListModel extends ChangeNotifier {
@@ -17,7 +17,7 @@ export class ClerkListModel extends ChangeNotifier {
     const res = await StoreApi.queryUserList();
     printLog(res.toString());
     if (res.ret !== 0 || this.disposed) return;
-    const list = pageContent(res.data);
+    const list = res.data;
     this.loading = false;
     this.shown = list;
     if (list.length) this.fullList = JSON.stringify(list);

@@ -2,12 +2,6 @@ import { textOrEmpty } from '@/core/format';
 
 export type ClerkRecord = Record<string, unknown>;
 
-/** The "content" list of a page answer; an empty list when it has none. */
-export function pageContent(data: unknown): ClerkRecord[] {
-  const c = data && typeof data === 'object' ? (data as Record<string, unknown>).content : null;
-  return Array.isArray(c) ? (c as ClerkRecord[]) : [];
-}
-
 const nameOf = (c: ClerkRecord) => textOrEmpty(c.nickName);
 const chars = (text: string) => Array.from(text);
 

@@ -3,7 +3,7 @@ import { StoreApi } from '@/core/api';
 import { printLog } from '@/core/logger';
 import { checkRolePermission, type RoleClass } from '@/core/format';
 import { Global } from '@/core/session/global';
-import { clerksWithAnyChar, pageContent, type ClerkRecord } from './clerk-search';
+import { clerksWithAnyChar, type ClerkRecord } from './clerk-search';
 
 export type StoreRecord = Record<string, unknown>;
 
@@ -43,7 +43,7 @@ export class StoreChooseModel extends ChangeNotifier {
     printLog(res.toString());
     if (res.ret !== 0 || this.disposed || !q.isLatest) return;
     this.loading = false;
-    this.stores = pageContent(res.data);
+    this.stores = res.data;
     this.notifyListeners();
   }
 
@@ -52,7 +52,7 @@ export class StoreChooseModel extends ChangeNotifier {
     printLog(res.toString());
     if (res.ret !== 0 || this.disposed) return;
     this.loading = false;
-    this.clerks = pageContent(res.data);
+    this.clerks = res.data;
     if (this.clerks.length) this.snapshot = JSON.stringify(this.clerks);
     this.notifyListeners();
   }

@@ -1,11 +1,11 @@
 // The shipping block of the recycle home (and of the guest's copy): four counters of the store's
 // devices on their way; each counter and "去发货" hand the tab they stand for to the page.
-import type { Json } from '@/core/format';
+import type { SendSummary } from '@/features/recycle/model/send-summary';
 import { storeSendCounters } from '@/features/recycle/model/store-send-counters';
 import s from './store-send-summary.module.css';
 
 export interface StoreSendSummaryProps {
-  summary: Json;
+  summary: SendSummary;
   /** "去发货" is offered (to a store's user). */
   canSend: boolean;
   /** Opens the shipping list at a tab (0 from "去发货"). */

@@ -1,12 +1,13 @@
 // The service circle's endpoints: feed, summary, likes, comments, recommendations and their review,
 // services in progress, service types and deletion.
 import { get, getModel, postModel, request, seg, stringifyQuery, type ResponseModel } from '@/core/http';
-import { isNotEmpty, type AnswerPage, type Json } from '@/core/format';
+import { isNotEmpty, type AnswerPage } from '@/core/format';
 import {
   readCommentPage, readCommentSummary, readLikeSummary, readOwnComment, readReplenish, readReviewSteps, readServiceTypes,
   readRunningServices, readShareSheet, readShareSummary, type CircleComment, type RunningService, type CommentSummary, type LikeSummary, type ReviewStep,
   type ServiceType, type ShareSummary,
 } from './circle-records';
+import { readFeedPage, readRecommendDetail, type FeedPage, type FeedQuery, type RecommendDetail } from './circle-feed-records';
 
 const V3 = '/vrq-inspection/api/v3';
 const SHARE = `${V3}/inspectionShare`;
@@ -15,9 +16,9 @@ const one = (no: string) => `${SHARE}/${seg(no)}`;
 export interface CommentBody { level: string; tag: string[]; content: string }
 
 export class CircleApi {
-  /** env: one feed page of five (`content`, `totalElements`), pages from 0. */
-  static queryInspectionList(page: number, body: Json): Promise<ResponseModel<Json>> {
-    return postModel(`${SHARE}?size=5&page=${page}`, body);
+  /** env: one feed page of five, pages from 0; null data when the answer holds no rows. */
+  static queryInspectionList(page: number, body: FeedQuery): Promise<ResponseModel<FeedPage | null>> {
+    return postModel(`${SHARE}?size=5&page=${page}`, body).then((r) => r.map(readFeedPage));
   }
 
   /** env: `recommendCount` (waiting for this user's review) and `excellentCount`. */
@@ -75,14 +76,14 @@ export class CircleApi {
     return getModel(`${SHARE}/recommend/step`).then((r) => r.map((d) => (Array.isArray(d) ? readReviewSteps(d) : null)));
   }
 
-  /** env: a recommendation with its `sponsor`, `reason`, `stepList` and `auditable`. */
-  static queryRecommendDetail(inspectionNo: string): Promise<ResponseModel<Json>> {
-    return getModel(`${one(inspectionNo)}/recommend`);
+  /** env: a recommendation with its sponsor, reason, review steps and whether the user decides; null data when no record. */
+  static queryRecommendDetail(inspectionNo: string): Promise<ResponseModel<RecommendDetail | null>> {
+    return getModel(`${one(inspectionNo)}/recommend`).then((r) => r.map(readRecommendDetail));
   }
 
-  /** env: recommendations of a tab (`content`, `totalElements`). */
-  static queryRecommendList(query: Json): Promise<ResponseModel<Json>> {
-    return getModel(`${SHARE}/recommend?${stringifyQuery(query)}`);
+  /** env: recommendations of a tab; null data when the answer holds no rows. */
+  static queryRecommendList(query: { page: number; size: number; tab: string }): Promise<ResponseModel<FeedPage | null>> {
+    return getModel(`${SHARE}/recommend?${stringifyQuery(query)}`).then((r) => r.map(readFeedPage));
   }
 
   /** env: the reviewer's verdict ("PASSED" or "REFUSED") with the reason. */

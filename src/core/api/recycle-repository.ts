@@ -1,5 +1,41 @@
 import { get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '../http';
-import { isMap, mapOrNull, type Json } from '../format/readers';
+import { asBool, asInt, asNumber, asText, isEmpty, isMap, mapsOf, type Json } from '../format/readers';
+
+/** A shipping address; `raw` is the server's record, handed back whole by the address book in select mode. */
+export interface ExpressAddress {
+  id: number | null;
+  name: string;
+  tel: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+  firstChoice: boolean;
+  operatorName: string;
+  lastModifiedTime: number;
+  raw: Json;
+}
+
+/** Null when the value is no map or an empty one (no address). */
+export function readExpressAddress(v: unknown): ExpressAddress | null {
+  if (!isMap(v) || isEmpty(v)) return null;
+  return {
+    id: asInt(v.id),
+    name: asText(v.name),
+    tel: asText(v.tel),
+    province: asText(v.province),
+    city: asText(v.city),
+    county: asText(v.county),
+    address: asText(v.address),
+    firstChoice: asBool(v.firstChoice),
+    operatorName: asText(v.operatorName),
+    lastModifiedTime: asNumber(v.lastModifiedTime) ?? 0,
+    raw: v,
+  };
+}
+
+/** The addresses of a list answer; entries that are no address are dropped. */
+export const readExpressAddresses = (v: unknown): ExpressAddress[] => mapsOf(v).flatMap((m) => readExpressAddress(m) ?? []);
 
 /** What the seller may do in the recycle business; each switch is on only when the answer says true. */
 export type RecycleAuthority = { risky: boolean; useNewPlatform: boolean; usingAuthority: boolean };
@@ -12,13 +48,13 @@ export const readRecycleAuthority = (v: unknown): RecycleAuthority | null => (is
 /** Recycle shipping addresses, the seller's recycle authority and a customer's identity. */
 export class RecycleRepository {
   /** env: the seller's shipping addresses. */
-  static fetchExpressAddressList(): Promise<ResponseModel> {
-    return getModel('/vrq-recycle/api/v3/express/address');
+  static async fetchExpressAddressList(): Promise<ResponseModel<ExpressAddress[]>> {
+    return (await getModel('/vrq-recycle/api/v3/express/address')).map(readExpressAddresses);
   }
 
   /** The store's shipping address; null when it has none. A refusal is toasted and fails. */
-  static async queryStoreAddress(storeNo: string): Promise<Json | null> {
-    return mapOrNull(await get(withQuery('/vrq-recycle/api/v3/express/address/store', { storeNo })));
+  static async queryStoreAddress(storeNo: string): Promise<ExpressAddress | null> {
+    return readExpressAddress(await get(withQuery('/vrq-recycle/api/v3/express/address/store', { storeNo })));
   }
 
   /** env: adds (no id) or changes an address. */

@@ -1,6 +1,6 @@
 import { getModel, seg, withQuery, type ResponseModel } from '../http';
 import { getPrefValue } from '../session/pref';
-import { readSellerInfo, readServiceNo, type SellerInfo } from './store-records';
+import { readSellerInfo, readSellerStores, readSellerUsers, readServiceNo, type SellerInfo, type SellerStore, type SellerUser } from './store-records';
 
 const sellerNo = () => getPrefValue('headStoreSerialNo', '');
 
@@ -12,15 +12,15 @@ export class StoreApi {
   }
 
   /** env: the seller's stores matching the name. */
-  static queryStoresBySellerNo(name: string): Promise<ResponseModel> {
+  static queryStoresBySellerNo(name: string): Promise<ResponseModel<SellerStore[]>> {
     return getModel(withQuery('/vrq-seller/api/v1/store/get_store_list_by_condition', {
       offset: 0, limit: 9999, headStoreSerialNo: sellerNo(), name,
-    }));
+    })).then((r) => r.map(readSellerStores));
   }
 
   /** env: the seller's clerks. */
-  static queryUserList(): Promise<ResponseModel> {
-    return getModel('/vrq-user/api/v3/user/relation/list?page=0&size=1000');
+  static queryUserList(): Promise<ResponseModel<SellerUser[]>> {
+    return getModel('/vrq-user/api/v3/user/relation/list?page=0&size=1000').then((r) => r.map(readSellerUsers));
   }
 
   /** env: the seller's customer service number. */

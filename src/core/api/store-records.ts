@@ -14,3 +14,30 @@ export function readSellerInfo(v: unknown): SellerInfo | null {
 export function readServiceNo(v: unknown): string | null {
   return isMap(v) ? asText(v.serviceNo) : null;
 }
+
+/**
+ * One of the seller's stores. A type, not an interface: a chooser hands it on to openers that
+ * still take a plain map.
+ */
+export type SellerStore = { storeSerialNo: string; name: string; headStoreSerialNo: string; province: string; city: string; county: string; address: string };
+
+/** One of the seller's users; `roleId` null when the answer gives none (the badge shows nothing). */
+export type SellerUser = { userName: string; nickName: string; roleId: number | null; status: string; storeSerialNo: string; phone: string };
+
+const contentOf = (v: unknown): unknown[] => (isMap(v) && Array.isArray(v.content) ? v.content : []);
+
+/** The stores of a page answer ("content"); entries that are no maps are dropped. */
+export function readSellerStores(v: unknown): SellerStore[] {
+  return contentOf(v).filter(isMap).map((m) => ({
+    storeSerialNo: asText(m.storeSerialNo), name: asText(m.name), headStoreSerialNo: asText(m.headStoreSerialNo),
+    province: asText(m.province), city: asText(m.city), county: asText(m.county), address: asText(m.address),
+  }));
+}
+
+/** The users of a page answer ("content"); entries that are no maps are dropped. */
+export function readSellerUsers(v: unknown): SellerUser[] {
+  return contentOf(v).filter(isMap).map((m) => ({
+    userName: asText(m.userName), nickName: asText(m.nickName), roleId: typeof m.roleId === 'number' ? m.roleId : null,
+    status: asText(m.status), storeSerialNo: asText(m.storeSerialNo), phone: asText(m.phone),
+  }));
+}

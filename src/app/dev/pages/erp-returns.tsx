@@ -17,7 +17,7 @@ export default function ErpReturnsDevPage() {
   const open = async (orderNo: string) => {
     const r = await ErpApi.getRetailOrderDetail(orderNo);
     if (r.ret !== 0) { showToast(r.msg); return; }
-    void NavKey.navKey.pushNamed('/erpRefundOrder', r.data);
+    void NavKey.navKey.pushNamed('/erpRefundOrder', r.data?.raw);
   };
   return (
     <NormalApp title="ERP 退货" body={(

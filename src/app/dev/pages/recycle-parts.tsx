@@ -21,6 +21,8 @@ import { MarkupExamineItem } from '@/features/recycle/widget/markup-examine-item
 import { readMarkupListRecord } from '@/features/recycle/model/markup-card';
 import { CommonTableItem, SortNumWidget } from '@/features/recycle/widget/common-table-item';
 import { RecyclePlatformDeviceWidget, SendDeviceWidget } from '@/features/recycle/widget/recycle-device-widgets';
+import { readShipmentDevice } from '@/features/recycle/model/shipment-records';
+import { readRecycleOrderRow } from '@/features/recycle/model/recycle-order-row';
 import { RecyclePlatformOrderItem } from '@/features/recycle/widget/recycle-platform-order-item';
 import { PhotoSlot } from '@/common/image/upload-image-widget';
 import { templatePhotoSlot } from '@/features/recycle/widget/template-photo';
@@ -183,13 +185,13 @@ export default function RecyclePartsDevPage() {
       <Section title="设备行">
         <RecyclePlatformDeviceWidget deviceCode="AB12CD34" goodsInfo={GOODS} showDivider showRecycleType exchangeNew />
         <RecyclePlatformDeviceWidget deviceCode="" goodsInfo={null} showDivider={false} />
-        <SendDeviceWidget checkedByStore={false} deviceCode="35812345" shipmentStatus="TO_BE_SEND" cardPadding="12px 16px" record={{ goodsInfo: GOODS, commissionInfo: { guaranteedPrice: 1299.5 }, status: 'SEND' }} showStatus otherStoreDevice />
-        <SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="DELIVERING" cardPadding="12px 16px" record={{ spuName: 'OPPO Reno8', status: 'RECEIVED_EXCEPTION' }} showStatus />
-        <SendDeviceWidget checkedByStore deviceCode="35812345" shipmentStatus="TO_BE_SEND" cardPadding="12px 16px" record={{ goodsInfo: GOODS, operatorInfo: { nickName: '王小明' }, createTime: NOW - DAY_MS, status: 'RECEIVED' }} showStatus={false} showDeviceCode={false} />
+        <SendDeviceWidget checkedByStore={false} deviceCode="35812345" shipmentStatus="TO_BE_SEND" cardPadding="12px 16px" record={readShipmentDevice({ goodsInfo: GOODS, commissionInfo: { guaranteedPrice: 1299.5 }, status: 'SEND' })} showStatus otherStoreDevice />
+        <SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="DELIVERING" cardPadding="12px 16px" record={readShipmentDevice({ spuName: 'OPPO Reno8', status: 'RECEIVED_EXCEPTION' })} showStatus />
+        <SendDeviceWidget checkedByStore deviceCode="35812345" shipmentStatus="TO_BE_SEND" cardPadding="12px 16px" record={readShipmentDevice({ goodsInfo: GOODS, operatorInfo: { nickName: '王小明' }, createTime: NOW - DAY_MS, status: 'RECEIVED' })} showStatus={false} showDeviceCode={false} />
       </Section>
 
       <Section title="回收单">
-        {SAMPLE_ORDERS.map((o) => <RecyclePlatformOrderItem key={asText(o.no)} order={o} />)}
+        {SAMPLE_ORDERS.map((o) => <RecyclePlatformOrderItem key={asText(o.no)} order={readRecycleOrderRow(o)} />)}
       </Section>
 
       <Section title="拍照上传">

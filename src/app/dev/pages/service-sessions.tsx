@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { NormalApp } from '@/ui/app-bar';
 import { openPage } from '@/core/navigation';
 import { CommonGreyButton } from '@/ui/layout';
-import { asList, asText, isMap } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { reloadSessionFields } from '@/core/session/session';
 import { baseSocket } from '@/core/socket';
@@ -27,9 +26,9 @@ export default function ServiceSessionsDevPage() {
   useEffect(() => {
     for (const x of SERVICES) {
       void InspectionServiceApi.queryInspectionInfo(x.inspectionNo).then((r) => {
-        if (r.ret !== 0 || !isMap(r.data)) return;
-        const d = r.data;
-        const row = { status: asText(d.status), reason: asText(d.reason), reasonPicture: asList(d.reasonPicture).map((p) => asText(p)), operatorId: isMap(d.userInfo) ? asText(d.userInfo.userId) : me };
+        const d = r.ret === 0 ? r.data : null;
+        if (!d) return;
+        const row = { status: d.status, reason: d.reason, reasonPicture: d.reasonPicture, operatorId: d.clerk ? d.clerk.userId : me };
         setRows((m) => ({ ...m, [x.inspectionNo]: row }));
       });
     }

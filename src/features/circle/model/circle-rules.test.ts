@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import {
-  applySavedComment, feedParams, hasMorePages, inProgressQuestion, isExcellent, levelIndexOf, levelOf, likeLabel,
-  ownComment, pageLayoutOf, qualifiedChip, recommendStateOf, reviewTabTitle, reviewTabsOf, scoreOf, statusColor, statusText, storeLine,
+  applySavedComment, feedParams, hasMorePages, inProgressQuestion, levelIndexOf, levelOf, likeLabel,
+  pageLayoutOf, qualifiedChip, readCommentTagConfig, readPickedClerk, regionKeyOf, recommendStateOf, reviewTabTitle, reviewTabsOf, scoreOf, statusColor, statusText, storeLine,
   stripButton, tagsFor, timelineOf, likerAvatars, averageOf, barShare,
 } from './circle-rules';
 import { readCommentSummary, readReviewSteps, readRunningServices } from '@/core/api/circle-records';
+import { feedRecordOf } from '@/core/api/circle-feed-records';
 
 describe('star levels', () => {
   test.each([
@@ -36,7 +37,7 @@ describe('the card', () => {
     [{ status: 'IN_PROGRESS' }, true, '进行中', '#FFCB53', null],
     [{ status: 'ODD' }, false, '未完成', '#879BB2', null],
   ])('%o', (item, replenish, text, color, button) => {
-    expect([statusText(item.status), statusColor(item.status), stripButton(item, replenish)]).toEqual([text, color, button]);
+    expect([statusText(item.status), statusColor(item.status), stripButton(feedRecordOf(item), replenish)]).toEqual([text, color, button]);
   });
 
   test.each([[undefined, '赞'], [0, '赞'], [1, '赞1'], ['3', '赞3']])('likes %o read %s', (n, label) => {
@@ -46,22 +47,33 @@ describe('the card', () => {
   test.each([
     [{ qualified: true }, { text: '时长达标', ok: true }], [{ qualified: false }, { text: '时长未达标', ok: false }],
     [{ qualified: 'yes' }, { text: '时长未达标', ok: false }], [{}, null],
-  ])('qualified of %o', (item, chip) => { expect(qualifiedChip(item)).toEqual(chip); });
+  ])('qualified of %o', (item, chip) => { expect(qualifiedChip(feedRecordOf(item))).toEqual(chip); });
 
   test.each([[true, true], ['true', true], [false, false], [undefined, false], ['1', false]])('excellent %o badge %s', (v, shown) => {
-    expect(isExcellent({ excellent: v })).toBe(shown);
+    expect(feedRecordOf({ excellent: v }).excellent).toBe(shown);
   });
 
   test('the preview needs a comment with keys; the store line brackets a region', () => {
-    expect(ownComment({ comment: {} })).toBeNull();
-    expect(ownComment({})).toBeNull();
-    expect(ownComment({ comment: { level: 'FIVE' } })).toEqual({ level: 'FIVE' });
+    expect(feedRecordOf({ comment: {} }).comment).toBeNull();
+    expect(feedRecordOf({}).comment).toBeNull();
+    expect(feedRecordOf({ comment: { level: 'FIVE' } }).comment).toMatchObject({ level: 'FIVE', tag: [], roleId: null });
     expect(storeLine({ storeName: '西湖店', regionName: '杭州子区' })).toBe('西湖店(杭州子区)');
     expect(storeLine({ storeName: '西湖店', regionName: '' })).toBe('西湖店');
   });
 });
 
 describe('the page by role', () => {
+  test.each([
+    ['a clerk with a user name', { userName: 'U1008', nickName: '李四', id: 3 }, { userName: 'U1008', nickName: '李四' }],
+    ['a number as user name', { userName: 1008 }, { userName: '1008', nickName: '' }],
+    ['no user name', { nickName: '李四' }, null],
+    ['nothing picked', null, null],
+  ])('the picked clerk: %s', (_, picked, clerk) => { expect(readPickedClerk(picked)).toEqual(clerk); });
+
+  test.each([
+    [{ storeNo: 'ST001', regionNo: 'R1' }, 'ST001'], [{ storeNo: '', regionNo: 'R1' }, 'R1'], [{}, ''], [null, ''],
+  ])('the region answer %o filters by %s', (answer, key) => { expect(regionKeyOf(answer)).toBe(key); });
+
   test.each([
     ['USER', 5, false, false, true], ['MANAGER', 5, true, false, true], ['REGION', 4, true, true, false],
     ['BOSS', 4, true, true, false], ['OTHER', 4, true, true, false],
@@ -106,7 +118,13 @@ describe('the page by role', () => {
 describe('comments', () => {
   const config = { 3: ['流程完整'], 4: ['讲解专业', '流程规范'] };
   test.each([[60, ['流程完整']], [80, ['讲解专业', '流程规范']], [100, []], [0, []]])('%i points offer %o', (p, tags) => {
-    expect(tagsFor(config, p)).toEqual(tags);
+    expect(tagsFor(readCommentTagConfig(config)!, p)).toEqual(tags);
+  });
+
+  test('the tag configuration keeps texts only; an answer that is no map is none', () => {
+    expect(readCommentTagConfig({ 4: ['讲解专业', 7, null, ''], 5: '全部' })).toEqual({ 4: ['讲解专业', '7'], 5: [] });
+    expect(readCommentTagConfig(['讲解专业'])).toBeNull();
+    expect(readCommentTagConfig(null)).toBeNull();
   });
 
   const me = { nickName: '王店长', roleId: 1, roleClass: 'MANAGER' as const, storeName: '西湖店', regionName: '杭州子区' };
@@ -119,13 +137,13 @@ describe('comments', () => {
     ['an edit leaves another role\'s comment', { commentCount: 2, comment: { roleId: 7, level: 'ONE' } }, true, { commentCount: 2, comment: { roleId: 7, level: 'ONE' } }],
     ['no record, nothing written', {}, false, {}],
   ])('%s', (_, record: Record<string, unknown>, edit, after) => {
-    applySavedComment(record, edit, me, body, 9);
+    applySavedComment(feedRecordOf(record), edit, me, body, 9);
     expect(record).toEqual(after);
   });
 
   test('a regional commenter names the region', () => {
     const r: Record<string, unknown> = { inspectionNo: 'A' };
-    applySavedComment(r, false, { ...me, roleClass: 'REGION' }, body, 9);
+    applySavedComment(feedRecordOf(r), false, { ...me, roleClass: 'REGION' }, body, 9);
     expect((r.comment as Record<string, unknown>).entityName).toBe('杭州子区');
   });
 });

@@ -1,8 +1,9 @@
 // The circle's pure rules: star levels, recommendation states, card texts, tabs by role, the feed
 // filter, paging and the in-progress question.
-import { asInt, asList, asText, isMap, textOf, type Json } from '@/core/format';
+import { asInt, asList, asText, isMap } from '@/core/format';
 import type { RoleClass } from '@/core/format';
 import type { ReviewStep, RunningService } from '@/core/api/circle-records';
+import type { FeedQuery, FeedRecord } from '@/core/api/circle-feed-records';
 import { palette } from '@/ui/palette';
 
 /** Comment levels as the server names them, in star order. */
@@ -72,28 +73,22 @@ export function likeLabel(count: unknown): string {
 }
 
 /** The standard chip, or null when the answer has no verdict. */
-export function qualifiedChip(item: Json): { text: string; ok: boolean } | null {
-  if (!('qualified' in item) || item.qualified === null || item.qualified === undefined) return null;
-  return item.qualified === true ? { text: '时长达标', ok: true } : { text: '时长未达标', ok: false };
-}
-
-export const isExcellent = (item: Json): boolean => textOf(item.excellent ?? '') === 'true';
-
-/** The user's comment on the card, or null for none ({} or missing). */
-export function ownComment(item: Json): Json | null {
-  return isMap(item.comment) && Object.keys(item.comment).length > 0 ? item.comment : null;
+export function qualifiedChip(item: FeedRecord): { text: string; ok: boolean } | null {
+  const q = item.qualified;
+  if (q === null) return null;
+  return q ? { text: '时长达标', ok: true } : { text: '时长未达标', ok: false };
 }
 
 /** The button at the strip's right end. */
-export function stripButton(item: Json, replenish: boolean): 'replenish' | 'reason' | null {
+export function stripButton(item: FeedRecord, replenish: boolean): 'replenish' | 'reason' | null {
   if (item.status === 'COMPLETED' && replenish) return 'replenish';
   if (item.status === 'UNFINISHED') return 'reason';
   return null;
 }
 
-export const storeLine = (item: Json): string => {
-  const region = asText(item.regionName);
-  return asText(item.storeName) + (region ? `(${region})` : '');
+export const storeLine = (item: Pick<FeedRecord, 'storeName' | 'regionName'>): string => {
+  const region = item.regionName;
+  return item.storeName + (region ? `(${region})` : '');
 };
 
 // ---- the page
@@ -112,10 +107,24 @@ export function pageLayoutOf(role: RoleClass): { tabs: string[]; clerkSearch: bo
   };
 }
 
+/** The clerk picked for the feed filter; null without a user name. */
+export interface PickedClerk { userName: string; nickName: string }
+
+export function readPickedClerk(v: unknown): PickedClerk | null {
+  if (!isMap(v) || !asText(v.userName)) return null;
+  return { userName: asText(v.userName), nickName: asText(v.nickName) };
+}
+
+/** The region filter's answer as the feed sends it: the store's number, else the region's. */
+export function regionKeyOf(v: unknown): string {
+  const c = isMap(v) ? v : {};
+  return asText(c.storeNo) || asText(c.regionNo) || '';
+}
+
 export interface FeedFilter { startTime: number; endTime: number; regionNoOrStoreNo: string; clerkId: string; userId: string }
 
 /** The feed's body for a tab; "我的服务" also tells the caller to clear the chosen clerk. */
-export function feedParams(tab: string, f: FeedFilter): { body: Json; clearClerk: boolean } {
+export function feedParams(tab: string, f: FeedFilter): { body: FeedQuery; clearClerk: boolean } {
   const mine = tab === '我的服务';
   return {
     clearClerk: mine,
@@ -137,12 +146,6 @@ export const CIRCLE_PAGE_SIZE = 5;
 export const hasMorePages = (pageLength: number, held: number, total: number): boolean =>
   pageLength >= CIRCLE_PAGE_SIZE && held !== total;
 
-/** A page answer: its rows and total, or null when it cannot be read. */
-export function readFeedPage(data: unknown): { content: Json[]; total: number } | null {
-  if (!isMap(data) || !Array.isArray(data.content)) return null;
-  return { content: data.content.filter(isMap), total: asInt(data.totalElements) ?? 0 };
-}
-
 /** The question asked on entry about services left running. */
 export function inProgressQuestion(list: readonly RunningService[]): { message: string; left: string; right: string; single: boolean } {
   if (list.length === 1) {
@@ -160,25 +163,36 @@ export function inProgressQuestion(list: readonly RunningService[]): { message: 
 
 // ---- comments
 
+/** The comment tags offered by star count ("1" … "5"). */
+export type CommentTagConfig = Record<string, string[]>;
+
+/** The tag configuration answer; null when it is no map. */
+export function readCommentTagConfig(data: unknown): CommentTagConfig | null {
+  if (!isMap(data)) return null;
+  const out: CommentTagConfig = {};
+  for (const [k, v] of Object.entries(data)) out[k] = asList(v).map((t) => asText(t)).filter(Boolean);
+  return out;
+}
+
 /** Tags offered for a rating in points. */
-export function tagsFor(config: Json, points: number): string[] {
-  return asList(config[String(Math.floor(points / 20))]).map((t) => asText(t)).filter(Boolean);
+export function tagsFor(config: CommentTagConfig, points: number): string[] {
+  return config[String(Math.floor(points / 20))] ?? [];
 }
 
 export interface Commenter { nickName: string; roleId: number; roleClass: RoleClass; storeName: string; regionName: string }
 
 /** What a saved comment writes into the feed record (nothing when the opener gave none). */
-export function applySavedComment(record: Json, edit: boolean, by: Commenter, body: { level: string; tag: string[]; content: string }, now: number): void {
-  if (Object.keys(record).length === 0) return;
-  const comment: Json = {
+export function applySavedComment(record: FeedRecord, edit: boolean, by: Commenter, body: { level: string; tag: string[]; content: string }, now: number): void {
+  if (record.isEmpty) return;
+  const comment = {
     nickName: by.nickName, roleId: by.roleId, entityName: by.roleClass === 'REGION' ? by.regionName : by.storeName,
     createTime: now, level: body.level, tag: body.tag, content: body.content,
   };
   if (!edit) {
     record.commented = true;
-    record.commentCount = (asInt(record.commentCount) ?? 0) + 1;
+    record.commentCount = record.commentCount + 1;
     record.comment = comment;
-  } else if (isMap(record.comment) && asInt(record.comment.roleId) === by.roleId) {
+  } else if (record.comment && record.comment.roleId === by.roleId) {
     record.comment = comment;
   }
 }

@@ -1,24 +1,24 @@
 // One store of the circle's records, keyed by service number: the list, its cards and the pages a
 // card opens share the same map, and `touch` tells them all that it changed.
 import { ChangeNotifier } from '@/core/state';
-import { asText, type Json } from '@/core/format';
+import type { FeedRecord } from '@/core/api/circle-feed-records';
 
 export class FeedStore extends ChangeNotifier {
-  private readonly records = new Map<string, Json>();
+  private readonly records = new Map<string, FeedRecord>();
   private readonly versions = new Map<string, number>();
 
   /** Keeps a page's records (a reload's newer map replaces the older one) and hands back the kept maps. */
-  put(rows: Json[]): Json[] {
+  put(rows: FeedRecord[]): FeedRecord[] {
     for (const r of rows) {
-      const no = asText(r.inspectionNo);
+      const no = r.inspectionNo;
       this.records.set(no, r);
       this.versions.set(no, (this.versions.get(no) ?? 0) + 1);
     }
     if (rows.length) this.notifyListeners();
-    return rows.map((r) => this.records.get(asText(r.inspectionNo)) ?? r);
+    return rows.map((r) => this.records.get(r.inspectionNo) ?? r);
   }
 
-  get(no: string): Json | undefined { return this.records.get(no); }
+  get(no: string): FeedRecord | undefined { return this.records.get(no); }
 
   versionOf(no: string): number { return this.versions.get(no) ?? 0; }
 

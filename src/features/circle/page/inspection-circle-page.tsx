@@ -1,7 +1,7 @@
 // "服务中心": the feed of services the user may see by tab, period, region or store and clerk, the
 // review and excellent-case cards, the service types that start one, and the in-progress question.
 import { useEffect } from 'react';
-import { asInt, asText, checkRolePermission } from '@/core/format';
+import { asInt, checkRolePermission } from '@/core/format';
 import { useNavigator } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { Global } from '@/core/session/global';
@@ -37,7 +37,7 @@ export function FeedBody({ m, empty }: { m: CircleFeedModel; empty?: string }) {
     <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.list.length > 0}
       onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
       {m.list.length === 0 ? <ViewStateEmptyWidget message={empty} /> : (
-        <VirtualRows className={s.feed} items={m.list} estimatedHeight={420} extraData={m.store} itemKey={(r, i) => `${asText(r.inspectionNo)}-${i}`}
+        <VirtualRows className={s.feed} items={m.list} estimatedHeight={420} extraData={m.store} itemKey={(r, i) => `${r.inspectionNo}-${i}`}
           renderItem={(r) => <InspectionCircleItem item={r} store={m.store} onCommented={() => {}} />} />
       )}
     </PullRefreshList>
@@ -74,7 +74,7 @@ export function InspectionCirclePage() {
     status: m.timeStatus, ranger: m.ranger, weekPosition: m.weekPositions,
     onConfirm: (answer) => m.choosePeriod(answer), onClose: () => close(),
   }));
-  const clerkName = asText(m.clerk.nickName);
+  const clerkName = m.clerk?.nickName ?? '';
 
   const appBar = (
     <div className={s.bar}>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { resetDemo } from '@demo/node';
 import { loginAs, recordRequests } from '@/test-support';
+import { feedRecordOf } from '@/core/api/circle-feed-records';
 import { InspectionCommentPage } from './inspection-comment-page';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showSuccess: vi.fn(), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -18,7 +19,7 @@ describe('the comment sheet', () => {
   test('star changes offer that count\'s tags and clear the choice; the same star keeps it; a save writes the record', async () => {
     const close = vi.fn();
     const item: Record<string, unknown> = { inspectionNo: 'IN202612270301', commentCount: 3 };
-    render(<InspectionCommentPage inspectionNo="IN202612270301" commented={false} item={item} close={close} />);
+    render(<InspectionCommentPage inspectionNo="IN202612270301" commented={false} item={feedRecordOf(item)} close={close} />);
     await screen.findByText('服务点评', {}, { timeout: 5000 });
     await screen.findByLabelText('3星', {}, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));

@@ -2,21 +2,22 @@
 // into the opener's record and closes with true.
 import { useEffect, useRef, useState } from 'react';
 import { CommonApi } from '@/core/api';
-import { checkRolePermission, isMap, type Json } from '@/core/format';
+import { checkRolePermission } from '@/core/format';
 import { showSuccess, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { getPrefValue } from '@/core/session/pref';
 import { MultiSelectedChips, StarsRow } from '@/ui/rating';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CircleApi } from '@/core/api/circle-api';
-import { applySavedComment, levelIndexOf, levelOf, tagsFor } from '../model/circle-rules';
+import { feedRecordOf, type FeedRecord } from '@/core/api/circle-feed-records';
+import { applySavedComment, levelIndexOf, levelOf, readCommentTagConfig, tagsFor, type CommentTagConfig } from '../model/circle-rules';
 import s from '../widget/circle.module.css';
 
 export interface InspectionCommentPageArgs {
   inspectionNo: string;
   commented: boolean;
   /** The opener's record, written in place; empty for none. */
-  item?: Json | null;
+  item?: FeedRecord | null;
   close: (saved?: boolean) => void;
 }
 
@@ -24,7 +25,7 @@ const HINT = '点评格式建议：\n\n① 优点\n\n② 缺点\n\n③ 优化建
 
 export function InspectionCommentPage({ inspectionNo, commented, item, close }: InspectionCommentPageArgs) {
   const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
-  const config = useRef<Json>({});
+  const config = useRef<CommentTagConfig>({});
   const [options, setOptions] = useState<string[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
   const [points, setPoints] = useState(0);
@@ -34,12 +35,13 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
   const load = async () => {
     setState('loading');
     const r = await CommonApi.queryConfigValue('inspection.comment.tag');
-    if (r.ret !== 0 || !isMap(r.data)) {
+    const tags = r.ret === 0 ? readCommentTagConfig(r.data) : null;
+    if (!tags) {
       showToast(r.msg?.trim() ? r.msg : '请求失败');
       setState('failed');
       return;
     }
-    config.current = r.data;
+    config.current = tags;
     if (commented) {
       const own = await CircleApi.queryInspectionCommentInfo(inspectionNo);
       if (own.ret === 0 && own.data) {
@@ -70,7 +72,7 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
     const r = commented ? await CircleApi.editInspectionCommentInfo(inspectionNo, body) : await CircleApi.inspectionShareComment(inspectionNo, body);
     if (r.ret !== 0) { showToast(r.msg?.trim() ? r.msg : '请求失败'); return; }
     showSuccess(commented ? '修改成功' : '提交成功');
-    applySavedComment(item ?? {}, commented, {
+    applySavedComment(item ?? feedRecordOf({}), commented, {
       nickName: getPrefValue('nickName', ''), roleId: Global.currentRole, roleClass: checkRolePermission(Global.currentRole),
       storeName: getPrefValue('storeName', ''), regionName: getPrefValue('regionName', ''),
     }, body, Date.now());

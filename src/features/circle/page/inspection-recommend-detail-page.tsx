@@ -1,6 +1,5 @@
 // "推优详情": the reason, the people, the service and its review timeline; a reviewer passes or refuses.
 import { useEffect, useRef, useState } from 'react';
-import { asText, isMap, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
 import { RefreshController, LatestRun } from '@/core/state';
@@ -11,7 +10,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CircleApi } from '@/core/api/circle-api';
-import { readReviewSteps } from '@/core/api/circle-records';
+import type { RecommendDetail } from '@/core/api/circle-feed-records';
 import { storeLine } from '../model/circle-rules';
 import { InspectionProgressWidget } from '../widget/inspection-progress-widget';
 import { InspectionServiceWidget } from '../widget/inspection-service-widget';
@@ -26,7 +25,7 @@ const HEADER = HomeRefreshHeader();
 export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: string }) {
   const controller = useRef(new RefreshController()).current;
   const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
-  const [detail, setDetail] = useState<Json>({});
+  const [detail, setDetail] = useState<RecommendDetail | null>(null);
   const [auditable, setAuditable] = useState(false);
   const [gen] = useState(() => new LatestRun());
 
@@ -35,7 +34,7 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
     const mine = gen.start();
     const r = await CircleApi.queryRecommendDetail(inspectionNo);
     if (!mine.isLatest) return;
-    if (r.ret === 0 && isMap(r.data)) {
+    if (r.ret === 0 && r.data) {
       controller.refreshCompleted();
       setDetail(r.data);
       setAuditable(r.data.auditable === true);
@@ -56,24 +55,25 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
   let body;
   if (state === 'failed') body = <ViewStateWidget buttonText="重试" onPressed={() => void load(true)} />;
   else if (state === 'loading') body = <div className={s.center}><ViewStateBusyWidget /></div>;
-  else {
+  else if (detail) {
+    const record = detail.record;
     body = (
       <div className={s.page}>
         <PullRefreshList controller={controller} header={HEADER} onRefresh={() => load()}>
           <div className={s.scroll} data-testid="recommend-detail">
             <SectionLabel title="推优理由" bottomGap />
             <div className={s.gap40} />
-            <div className={s.reasonText}>{asText(detail.reason)}</div>
+            <div className={s.reasonText}>{detail.reason}</div>
             <SectionLabel title="基础信息" bottomGap />
             <div className={s.gap40} />
-            <OrderInfoItem label="服务人员" value={asText(detail.nickName) || '-'} />
-            <OrderInfoItem label="所属门店" value={storeLine(detail)} />
-            <OrderInfoItem label="提审人" value={asText(detail.sponsor) || '-'} />
+            <OrderInfoItem label="服务人员" value={record.nickName || '-'} />
+            <OrderInfoItem label="所属门店" value={storeLine(record)} />
+            <OrderInfoItem label="提审人" value={detail.sponsor || '-'} />
             <div className={s.gap} />
             <SectionLabel title="推优服务单" bottomGap />
-            <div onClick={() => void openPage('InspectionInfoPage', { orderNo: '', inspectionNo })}><InspectionServiceWidget item={detail} /></div>
+            <div onClick={() => void openPage('InspectionInfoPage', { orderNo: '', inspectionNo })}><InspectionServiceWidget item={record} /></div>
             <div className={s.gap} />
-            <InspectionProgressWidget stepList={readReviewSteps(detail.stepList)} />
+            <InspectionProgressWidget stepList={detail.steps} />
             <SafeBottomSpacer />
           </div>
         </PullRefreshList>

@@ -1,6 +1,6 @@
 // "信息确认": the reason, who served where, who submits, the service and the review chain it will pass.
 import { useEffect, useRef, useState } from 'react';
-import { asText, isEmpty, type Json } from '@/core/format';
+import { isEmpty } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { useNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
@@ -11,6 +11,7 @@ import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CircleApi } from '@/core/api/circle-api';
 import type { ReviewStep } from '@/core/api/circle-records';
+import type { FeedRecord } from '@/core/api/circle-feed-records';
 import { storeLine } from '../model/circle-rules';
 import { FEED_REFRESH } from '../view-model/circle-feed-model';
 import { InspectionProgressWidget } from '../widget/inspection-progress-widget';
@@ -20,7 +21,7 @@ import { OrderInfoItem } from '../widget/label-rows';
 import s from '../widget/recommend.module.css';
 import { palette } from '@/ui/palette';
 
-export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: string; item: Json }) {
+export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: string; item: FeedRecord }) {
   const nav = useNavigator();
   const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
   const [steps, setSteps] = useState<ReviewStep[]>([]);
@@ -48,7 +49,7 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
     hideLoading();
     if (r.ret !== 0) { showToast(r.msg?.trim() ? r.msg : '请求失败'); return; }
     showSuccess('成功发起推优，可在推优记录中查看！');
-    if (Object.keys(item ?? {}).length) { item.recommended = true; eventBus.emit(FEED_REFRESH); }
+    if (!item.isEmpty) { item.recommended = true; eventBus.emit(FEED_REFRESH); }
     nav.maybePop();
   };
 
@@ -66,12 +67,12 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
           <div className={s.gap} />
           <SectionLabel title="基础信息" bottomGap />
           <div className={s.gap40} />
-          <OrderInfoItem label="服务人员" value={asText(item.nickName) || '-'} />
+          <OrderInfoItem label="服务人员" value={item.nickName || '-'} />
           <OrderInfoItem label="所属门店" value={storeLine(item)} />
-          <OrderInfoItem label="提审人" value={asText(item.sponsor) || sponsor.current} />
+          <OrderInfoItem label="提审人" value={item.sponsor || sponsor.current} />
           <div className={s.gap} />
           <SectionLabel title="推优服务单" bottomGap />
-          <div onClick={() => void openPage('InspectionInfoPage', { orderNo: '', inspectionNo, feedItem: item })}>
+          <div onClick={() => void openPage('InspectionInfoPage', { orderNo: '', inspectionNo, feedItem: item.raw })}>
             <InspectionServiceWidget item={item} />
           </div>
           <div className={s.gap} />

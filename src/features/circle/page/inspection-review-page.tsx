@@ -1,5 +1,6 @@
 // "推优审核": the recommendations waiting for the user, handled by, started by or made for them.
-import { asInt, asText, checkRolePermission, type Json } from '@/core/format';
+import { checkRolePermission } from '@/core/format';
+import type { FeedRecord } from '@/core/api/circle-feed-records';
 import { openPage } from '@/core/navigation/page-registry';
 import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
@@ -20,20 +21,20 @@ import { palette } from '@/ui/palette';
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
-export function InspectionReviewItem({ item, onTap }: { item: Json; onTap: () => void }) {
-  const role = asInt(item.roleId) ?? 7;
-  const created = asInt(item.createTime);
+export function InspectionReviewItem({ item, onTap }: { item: FeedRecord; onTap: () => void }) {
+  const role = item.roleId ?? 7;
+  const created = item.createTime;
   const state = recommendStateOf(item.status);
   return (
-    <div className={s.item} role="button" tabIndex={0} onClick={onTap} data-testid="review-item" data-no={asText(item.inspectionNo)}>
-      <div className={s.avatar}>{buildAvatar(role, asText(item.nickName) || '-', { width: 32 })}</div>
+    <div className={s.item} role="button" tabIndex={0} onClick={onTap} data-testid="review-item" data-no={item.inspectionNo}>
+      <div className={s.avatar}>{buildAvatar(role, item.nickName || '-', { width: 32 })}</div>
       <div className={s.itemBody}>
-        <div className={s.itemName}>{asText(item.nickName) || '-'}{buildUserTag(role)}</div>
+        <div className={s.itemName}>{item.nickName || '-'}{buildUserTag(role)}</div>
         <div className={s.grey}>{storeLine(item)}</div>
         {created !== null && <div className={s.grey}>{DateUtil.formatDateMs(created, 'yyyy.MM.dd HH:mm:ss')}</div>}
         <InspectionServiceWidget item={item} />
         <div className={s.sponsorStrip}>
-          <span>{`由${asText(item.sponsor)}提交`}</span>
+          <span>{`由${item.sponsor}提交`}</span>
           <span className={s.state} style={{ color: state.color }} data-testid="review-state">{state.label}<img src="images/triple_right_arrow.png" alt="" style={{ width: 16, height: 16 }} /></span>
         </div>
       </div>
@@ -51,10 +52,10 @@ export function InspectionReviewPage() {
       <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.list.length > 0}
         onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
         {m.list.length === 0 ? <ViewStateEmptyWidget message="暂无内容，期待您的推优" /> : (
-          <VirtualRows items={m.list} estimatedHeight={260} itemKey={(r, i) => `${asText(r.inspectionNo)}-${i}`}
+          <VirtualRows items={m.list} estimatedHeight={260} itemKey={(r, i) => `${r.inspectionNo}-${i}`}
             renderItem={(r) => (
               <InspectionReviewItem item={r}
-                onTap={async () => { await openPage('InspectionRecommendDetailPage', { inspectionNo: asText(r.inspectionNo) }); void m.reload(); }} />
+                onTap={async () => { await openPage('InspectionRecommendDetailPage', { inspectionNo: r.inspectionNo }); void m.reload(); }} />
             )} />
         )}
       </PullRefreshList>

@@ -1,25 +1,25 @@
 // What a circle card does with its record: likes sent one at a time in tap order (a failure rolls
 // back to what the server last accepted), and the replenish check that tells a lost connection from
 // a refusal.
-import { asInt, asText, type Json } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { CircleApi } from '@/core/api/circle-api';
+import type { FeedRecord } from '@/core/api/circle-feed-records';
 
 type Send = (inspectionNo: string, status: boolean) => Promise<ResponseModel<unknown>>;
 
 interface Queue { tail: Promise<void>; confirmed: { liked: boolean; likeCount: number }; broken: boolean }
 
-/** One queue per record map, so a card built anew keeps the taps still on their way. */
-const queues = new WeakMap<Json, Queue>();
+/** One queue per record, so a card built anew keeps the taps still on their way. */
+const queues = new WeakMap<FeedRecord, Queue>();
 
-const stateOf = (item: Json) => ({ liked: item.liked === true, likeCount: asInt(item.likeCount) ?? 0 });
+const stateOf = (item: FeedRecord) => ({ liked: item.liked, likeCount: item.likeCount });
 
 /**
  * A like tap: the record changes at once; the request waits for the taps before it. When one fails
  * the record goes back to the server's last accepted state, the taps after it are dropped and
  * `onFailure` gets the message.
  */
-export function tapLike(item: Json, o: { onChange: () => void; onFailure: (msg: string) => void; send?: Send }): Promise<void> {
+export function tapLike(item: FeedRecord, o: { onChange: () => void; onFailure: (msg: string) => void; send?: Send }): Promise<void> {
   const send = o.send ?? CircleApi.likeInspection;
   let q = queues.get(item);
   if (!q) { q = { tail: Promise.resolve(), confirmed: stateOf(item), broken: false }; queues.set(item, q); }
@@ -33,7 +33,7 @@ export function tapLike(item: Json, o: { onChange: () => void; onFailure: (msg: 
   queue.broken = false;
   const run = async () => {
     if (queue.broken) return;
-    const r = await send(asText(item.inspectionNo), liked);
+    const r = await send(item.inspectionNo, liked);
     if (r.ret === 0) { queue.confirmed = after; return; }
     queue.broken = true;
     item.liked = queue.confirmed.liked;

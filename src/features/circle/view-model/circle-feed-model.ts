@@ -2,21 +2,22 @@
 // the same model under a fixed body. Every load is numbered by the list base, so an answer that a
 // newer tab or filter overtook writes nothing.
 import { BUSY_MSG, RequestError } from '@/core/http';
-import { asText, type Json, type RoleClass } from '@/core/format';
+import type { RoleClass } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { ViewStateListRefreshModel, LatestRun } from '@/core/state';
 import { CircleApi } from '@/core/api/circle-api';
 import type { ServiceType } from '@/core/api/circle-records';
-import { feedParams, hasMorePages, pageLayoutOf, readFeedPage } from '../model/circle-rules';
+import type { FeedQuery, FeedRecord } from '@/core/api/circle-feed-records';
+import { feedParams, hasMorePages, pageLayoutOf, readPickedClerk, regionKeyOf, type PickedClerk } from '../model/circle-rules';
 import { FeedStore } from '../model/feed-store';
 import { adoptDateSheetAnswer, type DateSheetAnswer } from '@/core/util/time-ranger';
 import type { TimeRanger } from '@/core/util/time-ranger';
 
 export const FEED_REFRESH = 'InspectionShareListRefresh';
 
-export interface FeedOptions { role: RoleClass; userId: string; fixedBody?: Json }
+export interface FeedOptions { role: RoleClass; userId: string; fixedBody?: FeedQuery }
 
-export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
+export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
   readonly store = new FeedStore();
   readonly layout: ReturnType<typeof pageLayoutOf>;
   tabIndex = 0;
@@ -27,7 +28,7 @@ export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
   weekPositions: number[] = [];
   ranger: TimeRanger | null = null;
   regionNoOrStoreNo = '';
-  clerk: Json = {};
+  clerk: PickedClerk | null = null;
   reviewCount = 0;
   excellentCount = 0;
   serviceTypes: ServiceType[] = [];
@@ -42,21 +43,21 @@ export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
   get tab(): string { return this.layout.tabs[this.tabIndex] ?? '全部'; }
 
   /** The body of a page request; "我的服务" clears the chosen clerk. */
-  params(): Json {
+  params(): FeedQuery {
     if (this.o.fixedBody) return this.o.fixedBody;
     const { body, clearClerk } = feedParams(this.tab, {
       startTime: this.startTime, endTime: this.endTime, regionNoOrStoreNo: this.regionNoOrStoreNo,
-      clerkId: asText(this.clerk.userName), userId: this.o.userId,
+      clerkId: this.clerk?.userName ?? '', userId: this.o.userId,
     });
-    if (clearClerk && Object.keys(this.clerk).length) { this.clerk = {}; this.notifyListeners(); }
+    if (clearClerk && this.clerk) { this.clerk = null; this.notifyListeners(); }
     return body;
   }
 
-  protected override isLastPage(page: Json[]): boolean { return page.length === 0 || !this.more; }
+  protected override isLastPage(page: FeedRecord[]): boolean { return page.length === 0 || !this.more; }
 
-  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Json[]> {
+  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<FeedRecord[]> {
     const r = await CircleApi.queryInspectionList(pageNum, this.params());
-    const page = r.ret === 0 ? readFeedPage(r.data) : null;
+    const page = r.ret === 0 ? r.data : null;
     if (!page) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
     const held = (pageNum === 0 ? 0 : this.list.length) + page.content.length;
     this.more = hasMorePages(page.content.length, held, page.total);
@@ -90,14 +91,15 @@ export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
     void this.reload(true);
   }
 
-  chooseClerk(picked: Json | null): void {
-    this.clerk = picked && asText(picked.userName) ? picked : {};
+  /** The clerk picker's answer, as it came. */
+  chooseClerk(picked: unknown): void {
+    this.clerk = readPickedClerk(picked);
     void this.reload(true);
   }
 
-  chooseRegion(chosen: Json | null): void {
-    const c = chosen ?? {};
-    this.regionNoOrStoreNo = asText(c.storeNo) || asText(c.regionNo) || '';
+  /** The region filter's answer, as it came. */
+  chooseRegion(chosen: unknown): void {
+    this.regionNoOrStoreNo = regionKeyOf(chosen);
   }
 
   /** The period sheet's answer; its range names the label. */
@@ -116,9 +118,9 @@ export class CircleFeedModel extends ViewStateListRefreshModel<Json> {
   readonly receiveEvent = (args?: unknown) => {
     const no = Array.isArray(args) ? args[0] : args;
     if (no === undefined || no === null || no === '') { void this.reload(); return; }
-    const gone = this.list.filter((r) => asText(r.inspectionNo) === String(no));
+    const gone = this.list.filter((r) => r.inspectionNo === String(no));
     if (!gone.length) return;
-    this.list.splice(0, this.list.length, ...this.list.filter((r) => asText(r.inspectionNo) !== String(no)));
+    this.list.splice(0, this.list.length, ...this.list.filter((r) => r.inspectionNo !== String(no)));
     this.store.remove(String(no));
     if (!this.list.length) this.setEmpty(); else this.notifyListeners();
   };

@@ -1,13 +1,14 @@
 // "推优审核": recommendations by tab, 5 a page; the waiting count comes from the first page of 待审核.
 // Every load is numbered by the list base, so a tab left behind writes nothing.
 import { BUSY_MSG, RequestError } from '@/core/http';
-import type { Json, RoleClass } from '@/core/format';
+import type { RoleClass } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { CircleApi } from '@/core/api/circle-api';
-import { CIRCLE_PAGE_SIZE, REVIEW_TABS, hasMorePages, readFeedPage, reviewTabsOf } from '../model/circle-rules';
+import type { FeedRecord } from '@/core/api/circle-feed-records';
+import { CIRCLE_PAGE_SIZE, REVIEW_TABS, hasMorePages, reviewTabsOf } from '../model/circle-rules';
 
-export class ReviewListModel extends ViewStateListRefreshModel<Json> {
+export class ReviewListModel extends ViewStateListRefreshModel<FeedRecord> {
   readonly tabs: number[];
   tabIndex: number;
   reviewCount = 0;
@@ -20,12 +21,12 @@ export class ReviewListModel extends ViewStateListRefreshModel<Json> {
     this.tabIndex = t.initial;
   }
 
-  protected override isLastPage(page: Json[]): boolean { return page.length === 0 || !this.more; }
+  protected override isLastPage(page: FeedRecord[]): boolean { return page.length === 0 || !this.more; }
 
-  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<Json[]> {
+  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<FeedRecord[]> {
     const tab = this.tabIndex;
     const r = await CircleApi.queryRecommendList({ page: pageNum, size: CIRCLE_PAGE_SIZE, tab: REVIEW_TABS[tab]?.[1] ?? '' });
-    const page = r.ret === 0 ? readFeedPage(r.data) : null;
+    const page = r.ret === 0 ? r.data : null;
     if (!page) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
     if (pageNum === 0) this.firstTotal = page.total;
     this.more = hasMorePages(page.content.length, (pageNum === 0 ? 0 : this.list.length) + page.content.length, page.total);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { readCircleComment, readCommentSummary, readLikeSummary } from '@/core/api/circle-records';
+import { feedRecordOf } from '@/core/api/circle-feed-records';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { resetDemo, server, setDemoFailure } from '@demo/node';
@@ -21,7 +22,7 @@ const record = (o: Record<string, unknown> = {}) => ({
 
 function mount(item: Record<string, unknown>) {
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: <InspectionCircleItem item={item} /> }); });
+  act(() => { void nav.push({ page: <InspectionCircleItem item={feedRecordOf(item)} /> }); });
   return screen.getByTestId('circle-card');
 }
 
@@ -78,14 +79,16 @@ describe('the summary block', () => {
     ['a member named by the answers', { serviceTypeInfo: { name: '到店服务' }, userBasicInfo: [{ id: 'userName', answer: ['林先生'] }] }, ['林先生', '', '连带商品0   连带金额¥0.00', false]],
     ['a member without any name', { serviceTypeInfo: { name: '到店服务' } }, ['未知客户', '', '连带商品0   连带金额¥0.00', false]],
     ['related goods', { relatedGoodsNum: 2, relatedSaleMoney: 12.5 }, ['', '', '连带商品2   连带金额¥12.50', true]],
+    ['related money as text, kept to the fen', { relatedGoodsNum: '1', relatedSaleMoney: ' 0.1 ' }, ['', '', '连带商品1   连带金额¥0.10', true]],
+    ['an empty first product is no goods', { orderInfo: { product: [{}] }, spuName: '华为 Mate 60' }, ['华为 Mate 60', '', '连带商品0   连带金额¥0.00', false]],
   ])('%s', (_, item, [line1, line2, related, on]) => {
-    const v = summaryOf(item);
+    const v = summaryOf(feedRecordOf(item));
     expect([v.line1, v.line2, v.related, v.relatedOn]).toEqual([line1, line2, related, on]);
   });
 
   test('a later answer of the same question wins', () => {
     const item = { userBasicInfo: [{ id: 'mobilePhone', answer: ['1'] }, { id: 'mobilePhone', answer: ['2'] }, { id: 'userName', answer: [] }] };
-    expect([userInfoByKey(item, 'userName'), userInfoByKey(item, 'phoneNo')]).toEqual(['未知客户', '2']);
+    expect([userInfoByKey(feedRecordOf(item), 'userName'), userInfoByKey(feedRecordOf(item), 'phoneNo')]).toEqual(['未知客户', '2']);
   });
 });
 

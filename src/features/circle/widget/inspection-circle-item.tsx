@@ -1,7 +1,7 @@
 // One card of the circle: who served where and when, the status strip, the summary block, 推优 /
 // 点评 / 赞 and the user's own comment. Writes go into the list's own record.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { asInt, asList, asMap, asText, checkRolePermission, textOf, type Json } from '@/core/format';
+import { checkRolePermission } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { NavKey } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
@@ -14,10 +14,10 @@ import { StarsRow } from '@/ui/rating';
 import { buildAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { CircleApi } from '@/core/api/circle-api';
-import {
-  isExcellent, likeLabel, ownComment, qualifiedChip, scoreOf, statusColor, statusImage, statusText, storeLine, stripButton,
-} from '../model/circle-rules';
+import type { FeedRecord } from '@/core/api/circle-feed-records';
+import { likeLabel, qualifiedChip, scoreOf, statusColor, statusImage, statusText, storeLine, stripButton } from '../model/circle-rules';
 import type { FeedStore } from '../model/feed-store';
+import { erpReplenishArgs } from '../model/hand-offs';
 import { replenishVerdict, tapLike } from '../view-model/card-actions';
 import { FEED_REFRESH } from '../view-model/circle-feed-model';
 import { InspectionCommentPage } from '../page/inspection-comment-page';
@@ -40,25 +40,25 @@ export function InspectionBtn({ selected, disabled = false, icon, text, align, o
 /** A tag chip of a comment, shared with the comment rows. */
 export const CommentTag = ({ tag }: { tag: string }) => <span className={s.commentTag}>{tag}</span>;
 
-export function InspectionCircleItem({ item, store, onCommented }: { item: Json; store?: FeedStore; onCommented?: () => void }) {
+export function InspectionCircleItem({ item, store, onCommented }: { item: FeedRecord; store?: FeedStore; onCommented?: () => void }) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  const [replenish, setReplenish] = useState(item.replenishAuthority === true);
-  const no = asText(item.inspectionNo);
+  const [replenish, setReplenish] = useState(item.replenishAuthority);
+  const no = item.inspectionNo;
   const changed = () => { store?.touch(no); redraw(); };
   const latch = useRef(false);
   // a reloaded feed hands the card a new record
-  useEffect(() => { setReplenish(item.replenishAuthority === true); }, [item]);
+  useEffect(() => { setReplenish(item.replenishAuthority); }, [item]);
 
   const status = item.status;
   const chip = qualifiedChip(item);
-  const comment = ownComment(item);
+  const comment = item.comment;
   const button = stripButton(item, replenish);
-  const role = asInt(item.roleId) ?? 7;
-  const nick = asText(item.nickName) || '-';
-  const created = asInt(item.createTime);
+  const role = item.roleId ?? 7;
+  const nick = item.nickName || '-';
+  const created = item.createTime;
 
   const openDetail = async () => {
-    await openPage('InspectionInfoPage', { orderNo: '', inspectionNo: no, feedItem: item });
+    await openPage('InspectionInfoPage', { orderNo: '', inspectionNo: no, feedItem: item.raw });
     changed();
   };
 
@@ -67,13 +67,13 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: Json;
   const openComment = async () => {
     if (item.canComment === false) { showToast('已超过点评时限！'); return; }
     const saved = await showMyModalBottomSheet<boolean>((close) => (
-      <InspectionCommentPage inspectionNo={no} commented={item.commented === true} item={item} close={(v) => close(v)} />
+      <InspectionCommentPage inspectionNo={no} commented={item.commented} item={item} close={(v) => close(v)} />
     ), { name: 'InspectionCommentPage' });
     if (saved === true) { changed(); onCommented?.(); }
   };
 
   const recommend = () => {
-    if (item.recommended === true) void openPage('InspectionRecommendDetailPage', { inspectionNo: no });
+    if (item.recommended) void openPage('InspectionRecommendDetailPage', { inspectionNo: no });
     else void openPage('InspectionRecommendPage', { inspectionNo: no, item }).then(changed);
   };
 
@@ -91,15 +91,11 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: Json;
         return;
       }
       if (Global.isErpSeller) {
-        await NavKey.navKey.pushNamed('/erpOrder', {
-          initMember: asMap(item.memberInfo), parentOrderNo: asText(item.parentOrderNo), inspectionNo: no,
-          receiverErpStoreId: item.erpStoreId, receiverStoreName: item.storeName, receiverErpClerkId: item.erpClerkId,
-          receiverNickName: item.nickName, evaluable: false, replenish: true, recordUrl: item.recordUrl,
-        });
+        await NavKey.navKey.pushNamed('/erpOrder', erpReplenishArgs(item));
       } else {
         await openPage('ShoppingBagPage', {
-          inspectionNo: no, parentOrderNo: asText(item.parentOrderNo), recordUrl: asText(item.recordUrl), replenish: true,
-          memberNo: asText(asMap(item.memberInfo).memberNo),
+          inspectionNo: no, parentOrderNo: item.parentOrderNo, recordUrl: item.recordUrl, replenish: true,
+          memberNo: item.memberNo,
         });
       }
       eventBus.emit(FEED_REFRESH);
@@ -127,7 +123,7 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: Json;
         <div className={status === 'UNFINISHED' ? s.stripGrey : s.strip} data-testid="status-strip">
           <b style={{ color: statusColor(status) }}>{statusText(status)}</b>
           {status !== 'UNFINISHED' && (
-            <span className={s.duration}><img src={statusImage(status)} alt="" />{asText(item.inspectionTime) ? `用时${asText(item.inspectionTime)}` : ''}</span>
+            <span className={s.duration}><img src={statusImage(status)} alt="" />{item.inspectionTime ? `用时${item.inspectionTime}` : ''}</span>
           )}
           {chip && <span className={chip.ok ? s.qualified : s.unqualified}>{chip.text}</span>}
           {button === 'replenish' && (
@@ -140,32 +136,32 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: Json;
         <InspectionServiceWidget item={item} />
         <div className={s.actions}>
           <div className={s.action}>
-            {item.canRecommend === true && (
-              <InspectionBtn selected={item.recommended === true} icon="circle_inspection_recommend" text={item.recommended === true ? '已推' : '推优'} align="left" onTap={recommend} />
+            {item.canRecommend && (
+              <InspectionBtn selected={item.recommended} icon="circle_inspection_recommend" text={item.recommended ? '已推' : '推优'} align="left" onTap={recommend} />
             )}
           </div>
           <div className={s.action}>
-            <InspectionBtn selected={item.commented === true} disabled={item.canComment !== true} icon="circle_inspection_comment" text={item.commented === true ? '已评' : '点评'} align="center" onTap={() => void openComment()} />
+            <InspectionBtn selected={item.commented} disabled={item.canComment !== true} icon="circle_inspection_comment" text={item.commented ? '已评' : '点评'} align="center" onTap={() => void openComment()} />
           </div>
           <div className={s.action}>
-            <InspectionBtn selected={item.liked === true} icon="circle_inspection_like" text={likeLabel(item.likeCount)} align="right" onTap={like} />
+            <InspectionBtn selected={item.liked} icon="circle_inspection_like" text={likeLabel(item.likeCount)} align="right" onTap={like} />
           </div>
         </div>
-        {comment && textOf(comment) !== '{}' && (
+        {comment && (
           <div className={s.preview} data-testid="comment-preview">
             <div className={s.previewHead}>
-              <b>{asText(comment.nickName) || '-'}</b>{buildUserTag(asInt(comment.roleId) ?? 7, { margin: '0 0 0 6px' })}
-              <span className={s.previewCount}>{`共${asInt(item.commentCount) ?? 0}条点评记录`}</span>
+              <b>{comment.nickName || '-'}</b>{buildUserTag(comment.roleId ?? 7, { margin: '0 0 0 6px' })}
+              <span className={s.previewCount}>{`共${item.commentCount}条点评记录`}</span>
             </div>
             <div className={s.previewStars}><StarsRow score={scoreOf(comment.level)} readOnly starSize={12} /></div>
-            {asList(comment.tag).length > 0 && (
-              <div className={s.previewTags}>{asList(comment.tag).map((t, i) => <CommentTag key={i} tag={asText(t)} />)}</div>
+            {comment.tag.length > 0 && (
+              <div className={s.previewTags}>{comment.tag.map((t, i) => <CommentTag key={i} tag={t} />)}</div>
             )}
-            <div className={s.previewText}>{asText(comment.content)}</div>
+            <div className={s.previewText}>{comment.content}</div>
           </div>
         )}
       </div>
-      {isExcellent(item) && <img className={s.excellent} src="images/circle_excellent_icon.png" alt="优秀案例" />}
+      {item.excellent && <img className={s.excellent} src="images/circle_excellent_icon.png" alt="优秀案例" />}
     </div>
   );
 }

@@ -71,7 +71,7 @@ describe('ErpApi', () => {
   test('a submitted draft becomes the order; a second submission is refused', async () => {
     loginAs('U5051');
     const r = await ErpApi.submitRetailOrder({ orderNo: 'ED2612260001', erpStoreId: 'E-ST501', goodsList: [] });
-    expect(r.data).toEqual({ orderNo: 'ED2612260001' });
+    expect(r.data).toEqual({ orderNo: 'ED2612260001', raw: { orderNo: 'ED2612260001' } });
     await expect(ErpApi.saveErpDraftOrder({ orderNo: 'ED2612260001', erpStoreId: 'E-ST501' })).rejects.toThrow('该草稿单已提交');
   });
 
@@ -84,6 +84,6 @@ describe('ErpApi', () => {
     server.events.removeListener('request:start', on);
     expect(bodies).toEqual([remark]);
     const detail = await ErpApi.getRetailOrderDetail('EO2612240004');
-    expect((detail.data as { remark: string }).remark).toBe(remark);
+    expect(detail.data?.remark).toBe(remark);
   });
 });

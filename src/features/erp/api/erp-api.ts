@@ -6,10 +6,10 @@ import { readErpGoods, type ErpGoods } from '../retail-order/model/erp-goods';
 import { readSerialRow, type SerialRow } from '../retail-order/model/serial-rules';
 import { choicePageOf, choiceRowOf, choiceRowsOf, idNameOfRow, type ChoicePage, type ChoiceRow, type IdName } from '../retail-order/model/id-name';
 import { labelNodesOf, type LabelNode } from '../retail-order/model/order-labels';
-import { readPrintTemplates, readRefundGrant, type PrintTemplate, type RefundGrant } from '../retail-order/model/order-detail';
+import { readErpOrderDetail, readPrintTemplates, readRefundGrant, type ErpOrderDetail, type PrintTemplate, type RefundGrant } from '../retail-order/model/order-detail';
 import { readDepositRow, type DepositRow } from '../retail-order/model/benefits';
 import { readDepositOrderPage, type DepositOrderPage } from '../deposit/model/deposit-list-texts';
-import { readPaymentAccount, type PaymentAccount } from '../retail-order/model/erp-order';
+import { readPaymentAccount, readSubmittedOrder, type PaymentAccount, type SubmittedOrder } from '../retail-order/model/erp-order';
 import { readErpListOrder, readErpOrdersAnswer, type ErpListOrder, type ErpOrdersAnswer } from '../retail-order/model/order-list';
 import {
   readCostRights, readProductStock, readSerialRecord, readStockRow, type CostRights, type ProductStock, type SerialRecord, type StockRow,
@@ -55,8 +55,10 @@ export class ErpApi {
     return readErpOrdersAnswer(await get(withQuery('/vrq-erp-sys/api/v1/refundOrder', query)));
   }
 
-  /** env: the stored order (draft or deposit) as an order map. */
-  static getRetailOrderDetail(orderNo: string): Promise<ResponseModel> { return getModel(`${ORDER}/${seg(orderNo)}/detail`); }
+  /** env: the stored order (sale, draft or deposit); null data for an answer that is no map. */
+  static getRetailOrderDetail(orderNo: string): Promise<ResponseModel<ErpOrderDetail | null>> {
+    return getModel(`${ORDER}/${seg(orderNo)}/detail`).then((r) => r.map(readErpOrderDetail));
+  }
 
   /**
    * The saved draft's number ('' when the answer names none); null for an empty answer. "该草稿单已提交"
@@ -67,8 +69,8 @@ export class ErpApi {
     return isNotEmpty(d) ? { orderNo: asText(asMap(d).orderNo) } : null;
   }
 
-  /** env: `orderNo` of the submitted order; a message starting "[校验提示]" may be overridden. */
-  static submitRetailOrder(order: Json): Promise<ResponseModel> { return postModel(ORDER, order); }
+  /** env: the submitted order (null data for an empty answer); a message starting "[校验提示]" may be overridden. */
+  static submitRetailOrder(order: Json): Promise<ResponseModel<SubmittedOrder | null>> { return postModel(ORDER, order).then((r) => r.map(readSubmittedOrder)); }
 
   /** env: "草稿单已删除" and "订单已删除" count as deleted. */
   static deleteErpDraftOrder(orderNo: string): Promise<ResponseModel<void>> {

@@ -8,12 +8,15 @@ import {
   asMap, asText, checkRolePermission, isEmpty as isEmptyValue, isMap, mapsOf, readPage, textOrEmpty, type AnswerPage, type Json,
 } from '@/core/format';
 import { readClerkInfo, type ClerkInfo } from '../model/clerk-info';
+import { readRoleSwitchAnswer } from '../model/role-switch';
+import type { LoginAnswer } from '@/core/api/login-answer';
 import type { Identity } from '../model/identity-menu';
 import { CATEGORY_BASE, RankCategory, RETAIL_SUMMARY_PATH, hasFullStatistics } from '../model/rank-category';
 import { dateUnitOf, rangeQuery, type TimeRanger, type TimeRangerType } from '@/core/util/time-ranger';
 import { RankFormatError, orderListOf, rankRecordOf, topEntryOf, type RankRow, type TopEntry } from '../model/rank-model';
 import type { ResponseModel } from '@/core/http';
 import { readUsageEntry, type UsageEntry } from '../rank/model/usage-entry';
+import { readRecyclerRankRow, type RecyclerRankQuery, type RecyclerRankRow } from '../rank/model/recycler-rank';
 
 function contentOf(data: unknown): Json[] {
   const content = (data as Json | null)?.content;
@@ -163,13 +166,13 @@ export class HomeRepository {
   }
 
   /** env: the login answer of another identity; the caller says what went wrong. */
-  static changeRole(identity: { roleId: string; entityNo: string }, cancelToken: CancelToken | null = null): Promise<ResponseModel> {
-    return postModel('/api/v1/login/identity', identity, { cancelToken });
+  static changeRole(identity: { roleId: string; entityNo: string }, cancelToken: CancelToken | null = null): Promise<ResponseModel<LoginAnswer | null>> {
+    return postModel('/api/v1/login/identity', identity, { cancelToken }).then((r) => r.map(readRoleSwitchAnswer));
   }
 
-  /** The recyclers' evaluation rows, as the ranking table reads them. */
-  static async queryRecyclerRankList(query: Json): Promise<Json[]> {
-    return mapsOf(await get('/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', { params: query }));
+  /** The recyclers' evaluation rows, as the ranking cards draw them. */
+  static async queryRecyclerRankList(query: RecyclerRankQuery): Promise<RecyclerRankRow[]> {
+    return mapsOf(await get('/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', { params: { ...query } })).map(readRecyclerRankRow);
   }
 
   /** Whether the clerk sees every store's data (the text "true"). */

@@ -238,9 +238,12 @@ describe('identity switch', () => {
     expect(m.switching).toBe(false);
   });
 
-  test('an answer the session cannot be built from fails the switch with a message; the session stays', async () => {
+  test.each([
+    ['a map without a role', { token: 't', userRelationship: {} }],
+    ['a text', '已切换'],
+  ])('an answer the session cannot be built from (%s) fails the switch with a message; the session stays', async (_n, data) => {
     const { m } = await ready(OWNER);
-    server.use(http.post('*/api/v1/login/identity', () => HttpResponse.json({ ret: 0, data: { token: 't', userRelationship: {} } })));
+    server.use(http.post('*/api/v1/login/identity', () => HttpResponse.json({ ret: 0, data })));
     const shown = vi.spyOn(Toast, 'show');
     await m.changeRole({ roleId: '1', entityNo: 'ST002' }, '13800000002');
     expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toEqual([ROLE_SWITCH_FAILED]);

@@ -6,7 +6,7 @@ import { eventBus } from '@/core/event-bus';
 import { track } from '@/core/socket/base-socket';
 import { showToast } from '@/core/overlay';
 import { BUSY_MSG, CancelToken } from '@/core/http';
-import { textOrEmpty, isEmpty, isMap } from '@/core/format';
+import { textOrEmpty, isMap } from '@/core/format';
 import { TabController } from '@/ui/tabs/tab-controller';
 import { DropdownMenuController } from '@/ui/dropdown-menu/dropdown-menu-controller';
 import { HomeRepository } from '../api/home-repository';
@@ -261,7 +261,7 @@ export class HomeModel extends ViewStateModel {
       } else if (answer.ret !== 0) {
         failure = answer.msg?.trim() ? answer.msg : BUSY_MSG;
       } else {
-        if (!isEmpty(answer.data)) saveUserInfoAndGoHome(answer.data, loginAccount);
+        if (answer.data) saveUserInfoAndGoHome(answer.data.raw, loginAccount);
         void this.initData();
         this.postNotification();
         eventBus.emit('UserRoleChanged');

@@ -11,6 +11,7 @@ import { RankCategory, rankCategoryOfTabKey } from '../model/rank-category';
 import type { TopEntry } from '../model/rank-model';
 import { TimeRangerType, compareDescOf, presetRange, timeRanger, startOfDay, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { homeFlags } from '../model/home-flags';
+import type { RecyclerRankRow } from '../rank/model/recycler-rank';
 import { failureText } from '../model/failure-text';
 import { buildSummaryCells, type SummaryCell } from '../model/summary-cells';
 import type { HomeBroadcast, HomeBroadcastMessage } from '../model/home-broadcast';
@@ -41,7 +42,7 @@ export interface HomeTabReads {
   bonusSellers: ResponseModel;
   checkPermission: boolean;
   /** Only owners and regional managers read the recyclers; null for the others. */
-  recyclerList: Json[] | null;
+  recyclerList: RecyclerRankRow[] | null;
 }
 
 
@@ -61,7 +62,7 @@ export class HomeRankModel extends ViewStateModel {
   chartMax = 0;
   operationAnalysis = '';
   usageSummary: Json = {};
-  recyclerList: unknown[] = [];
+  recyclerList: RecyclerRankRow[] = [];
   categoryAnalysisList: unknown[] = [];
   adminDataAuthority = false;
   regionManagerDataAuthority = false;

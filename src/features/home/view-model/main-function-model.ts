@@ -50,8 +50,8 @@ export class MainFunctionModel extends ChangeNotifier {
 
   async querySellerInsuranceConfig(): Promise<void> {
     const r = await OldDeviceInsuranceApi.querySellerInsuranceConfig(Global.currentSellerNo);
-    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
-    this.oldDeviceRightsConfig = r.data;
+    if (this.disposed || r.ret !== 0 || !r.data) return;
+    this.oldDeviceRightsConfig = { showAuthority: r.data.showAuthority };
     this.notifyListeners();
   }
 

@@ -108,7 +108,7 @@ describe('the service checks what a form sends', () => {
 
   test('a claim priced for its answers is filed; a repair asks no new phone (its hidden items are not required)', async () => {
     const priced = await InsuranceApi.queryPrice({ family: 'ANDROID', parentNo: 'NP2412270001', damage: '屏幕损坏', newBrand: '华为', newSpu: 'Mate 70', memory: '8GB+256GB', newPhonePrice: '5999' });
-    expect(priced.data).toMatchObject({ dealPrice: 5999, userPrice: 1199.8, proportion: '0.2' });
+    expect(priced.data).toMatchObject({ prices: { dealPrice: { text: '5999' }, userPrice: { text: '1199.8' } }, proportion: '0.2' });
     expect((await InsuranceApi.submitInsuranceInfo('', 'TPL-CLAIM_SETTLEMENT-ANDROID', photo, claim(), 'NP2412270001', '0.2')).ret).toBe(0);
     const repair = await InsuranceApi.submitInsuranceInfo('', 'TPL-CLAIM_SETTLEMENT-ANDROID', photo,
       { damage: a('机身损坏'), updateType: a('repair'), repairShop: a('文三路店') }, 'NP2412270001', '');
@@ -123,7 +123,7 @@ describe('the service checks what a form sends', () => {
     const body = { applicationInfo: info, pictureInfo: { phonePhoto: { url: 'http://img/1.png' } }, signaturePic: 'http://img/s.png', templateId: 'TPL-RECYCLE_19_POLICY' };
     const wrong = await OldDeviceInsuranceApi.submitInsuranceOrder(null, { ...body, newPhonePrice: 1 });
     expect(wrong.msg).toBe('机型价格与IMEI不符，请重新查询');
-    const good = await OldDeviceInsuranceApi.submitInsuranceOrder(null, { ...body, newPhonePrice: phone.data!.productPrice as number });
+    const good = await OldDeviceInsuranceApi.submitInsuranceOrder(null, { ...body, newPhonePrice: phone.data!.productPrice!.toNumber() });
     expect(good.ret).toBe(0);
     expect((await OldDeviceInsuranceApi.queryOrderDetail(good.data)).data).toMatchObject({ type: 'RECYCLE_19_POLICY', status: 'IN_REVIEW', signaturePic: 'http://img/s.png' });
     expect((await OldDeviceInsuranceApi.queryPhoneInfo('12345')).ret).not.toBe(0);

@@ -1,7 +1,13 @@
 // The old-device rights orders of the insurance service: one static operation per endpoint. Every
-// operation returns the envelope unchanged (env:); the calling page decides what success is.
+// operation returns the envelope with its record read (env:); the calling page decides what success
+// is, and a record that is null is an answer without one.
 import { getModel, postModel, stringifyQuery, withQuery, type ResponseModel } from '@/core/http';
-import type { Json } from '@/core/format';
+import type { AnswerPage, Json } from '@/core/format';
+import type { InsuranceOrder } from '../model/insurance-order';
+import {
+  readOrderDetail, readOrderPage, readPhoneFacts, readRelatedOrders, readRightsForm, readSellerSwitches,
+  type PhoneFacts, type RightsForm, type SellerSwitches,
+} from '../model/insurance-records';
 import { piece, realPiece } from './path-values';
 
 const BASE = '/vrq-insurance/api/v3/recycle';
@@ -17,18 +23,18 @@ export interface OldDeviceOrderBody {
 
 export class OldDeviceInsuranceApi {
   /** env: the old-device rights switches of a seller; "showAuthority" shows the entry. */
-  static querySellerInsuranceConfig(sellerNo: string): Promise<ResponseModel> {
-    return getModel(withQuery(BASE + '/config', { sellerNo }));
+  static querySellerInsuranceConfig(sellerNo: string): Promise<ResponseModel<SellerSwitches | null>> {
+    return getModel(withQuery(BASE + '/config', { sellerNo })).then((r) => r.map(readSellerSwitches));
   }
 
   /** env: five orders a page (`content`, `totalElements`); the map's values are encoded here. */
-  static queryInsuranceOrderList(query: Record<string, unknown>): Promise<ResponseModel<Json>> {
-    return getModel(`${BASE}/app?size=5&${stringifyQuery(query)}`);
+  static queryInsuranceOrderList(query: Record<string, unknown>): Promise<ResponseModel<AnswerPage<InsuranceOrder> | null>> {
+    return getModel(`${BASE}/app?size=5&${stringifyQuery(query)}`).then((r) => r.map(readOrderPage));
   }
 
   /** env: the template of a kind; a new registration sends the parent "null". */
-  static queryInsuranceTemplate(kind: string, parentNo: string | null): Promise<ResponseModel<Json>> {
-    return getModel(`${BASE}/template/${piece(kind)}?parentNo=${piece(parentNo)}`);
+  static queryInsuranceTemplate(kind: string, parentNo: string | null): Promise<ResponseModel<RightsForm | null>> {
+    return getModel(`${BASE}/template/${piece(kind)}?parentNo=${piece(parentNo)}`).then((r) => r.map(readRightsForm));
   }
 
   /** env: the new order's number. */
@@ -49,16 +55,18 @@ export class OldDeviceInsuranceApi {
   }
 
   /** env: the order record with its detail fields. */
-  static queryOrderDetail(orderNo: string): Promise<ResponseModel<Json>> { return getModel(`${BASE}/${piece(orderNo)}`); }
+  static queryOrderDetail(orderNo: string): Promise<ResponseModel<InsuranceOrder | null>> { return getModel(`${BASE}/${piece(orderNo)}`).then((r) => r.map(readOrderDetail)); }
 
   /** env: the prices for a new-phone price (`userPrice`, `insurancePrice` …). */
-  static queryInsurancePrice(newPhonePrice: number | null, parentNo: string | null): Promise<ResponseModel<Json>> {
-    return getModel(`${BASE}/price?parentNo=${piece(parentNo)}&newPhonePrice=${realPiece(newPhonePrice)}`);
+  static queryInsurancePrice(newPhonePrice: number | null, parentNo: string | null): Promise<ResponseModel<PhoneFacts | null>> {
+    return getModel(`${BASE}/price?parentNo=${piece(parentNo)}&newPhonePrice=${realPiece(newPhonePrice)}`).then((r) => r.map(readPhoneFacts));
   }
 
   /** env: the phone behind an IMEI (`productPrice`, `brandName`, `spuName` …). */
-  static queryPhoneInfo(imei: string): Promise<ResponseModel<Json>> { return getModel(`${BASE}/spu/tpSw/${piece(imei)}`); }
+  static queryPhoneInfo(imei: string): Promise<ResponseModel<PhoneFacts | null>> { return getModel(`${BASE}/spu/tpSw/${piece(imei)}`).then((r) => r.map(readPhoneFacts)); }
 
   /** env: the applications linked to an order. */
-  static queryRelatedInsurance(orderNo: string): Promise<ResponseModel<Json[]>> { return getModel(`${BASE}/${piece(orderNo)}/relatedInsurance`); }
+  static queryRelatedInsurance(orderNo: string): Promise<ResponseModel<InsuranceOrder[] | null>> {
+    return getModel(`${BASE}/${piece(orderNo)}/relatedInsurance`).then((r) => r.map(readRelatedOrders));
+  }
 }

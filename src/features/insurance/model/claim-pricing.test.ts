@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ResponseModel } from '@/core/http';
-import { applyPriceAnswer, priceQuery } from './claim-pricing';
+import { applyPriceAnswer, priceQuery, readClaimPrice } from './claim-pricing';
 import { PhoneType } from './insurance-order';
 import { readTemplateItems } from './template-item';
 
@@ -48,7 +48,7 @@ describe('what a claim\'s price query sends', () => {
 describe('what a price answer writes', () => {
   test('a good answer fills the prices and their tips, and keeps the proportion', () => {
     const items = form(full);
-    const out = applyPriceAnswer(items, ResponseModel.fromJson({ ret: 0, data: { dealPrice: 5999, dealPriceDescription: '成交价说明', userPrice: 1199.8, proportion: '0.2' } }));
+    const out = applyPriceAnswer(items, ResponseModel.fromJson({ ret: 0, data: { dealPrice: 5999, dealPriceDescription: '成交价说明', userPrice: 1199.8, proportion: '0.2' } }).map(readClaimPrice));
     expect(out).toEqual({ ok: true, proportion: '0.2' });
     const d = items.find((i) => i.key === 'dealPrice')!;
     const u = items.find((i) => i.key === 'userPrice')!;
@@ -57,7 +57,7 @@ describe('what a price answer writes', () => {
 
   test('a failure empties the prices and the proportion', () => {
     const items = form(full);
-    expect(applyPriceAnswer(items, ResponseModel.fromJson({ ret: 1, msg: '暂无报价' }))).toEqual({ ok: false, proportion: '' });
+    expect(applyPriceAnswer(items, ResponseModel.fromJson({ ret: 1, msg: '暂无报价' }).map(readClaimPrice))).toEqual({ ok: false, proportion: '' });
     expect(items.filter((i) => i.key.endsWith('Price') && i.key !== 'newPhonePrice').map((i) => [i.answer, i.tip])).toEqual([[null, ''], [null, '']]);
   });
 });

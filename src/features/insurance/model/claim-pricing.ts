@@ -58,18 +58,37 @@ export function priceQuery(phone: PhoneType, items: TemplateItem[], parentNo: st
 /** The identity of a query, to tell whether the answers moved on while it ran. */
 export const priceKey = (q: PriceQuery | null): string | null => (q ? JSON.stringify(q) : null);
 
+/** A price as the server wrote it, which the form shows and sends back as the answer; with its note. */
+export interface PricedFigure { text: string | null; description: string }
+
+/** The prices of a claim or phone change. */
+export interface ClaimPrice {
+  prices: Record<(typeof PRICE_KEYS)[number], PricedFigure>;
+  /** The claim's share as the server wrote it; '' without one. */
+  proportion: string;
+}
+
+/** Null when the answer holds no map: the price query failed. */
+export function readClaimPrice(v: unknown): ClaimPrice | null {
+  if (!isMap(v)) return null;
+  const figure = (k: string): PricedFigure => ({ text: v[k] != null ? textOf(v[k]) : null, description: asText(v[k + 'Description']) });
+  return {
+    prices: { dealPrice: figure('dealPrice'), userPrice: figure('userPrice'), insurancePrice: figure('insurancePrice') },
+    proportion: v.proportion != null ? textOf(v.proportion) : '',
+  };
+}
+
 /**
  * Writes a price answer into the form's price items and returns the proportion; a failure empties
  * the prices, so that no stale price is shown or sent.
  */
-export function applyPriceAnswer(items: TemplateItem[], r: ResponseModel<unknown>): { ok: boolean; proportion: string } {
-  const ok = r.ret === 0 && isMap(r.data);
-  const d = ok ? (r.data as Record<string, unknown>) : null;
+export function applyPriceAnswer(items: TemplateItem[], r: ResponseModel<ClaimPrice | null>): { ok: boolean; proportion: string } {
+  const d = r.ret === 0 ? r.data : null;
   for (const k of PRICE_KEYS) {
     const i = itemOf(items, k);
     if (!i) continue;
-    i.answer = d && d[k] != null ? textOf(d[k]) : null;
-    i.tip = d ? asText(d[k + 'Description']) : '';
+    i.answer = d ? d.prices[k].text : null;
+    i.tip = d ? d.prices[k].description : '';
   }
-  return { ok, proportion: d && d.proportion != null ? textOf(d.proportion) : '' };
+  return { ok: d != null, proportion: d ? d.proportion : '' };
 }

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ResponseModel } from '@/core/http';
 import { readRights } from '@/features/member/model/benefit-records';
 import { PhoneType } from './insurance-order';
+import { readRightsConfig } from './insurance-records';
 import { noSwitches, querySellerConfig, registrationRefusal, signingPage, unbindRightsReminder, type SellerSwitches } from './entry-decisions';
 
 describe('"权益注册" on the old-device switches', () => {
@@ -15,7 +16,7 @@ describe('"权益注册" on the old-device switches', () => {
   });
 });
 
-const answer = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel(), { ret, data, msg });
+const answer = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel(), { ret, data, msg }).map(readRightsConfig);
 
 describe('the new-device pictures on the seller\'s configuration', () => {
   test.each<[string, ReturnType<typeof answer>, PhoneType, ReturnType<typeof querySellerConfig>]>([

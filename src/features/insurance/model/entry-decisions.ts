@@ -3,6 +3,9 @@ import { asInt, asList, asText, isMap, isNotEmpty } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { readRights, type MemberRights } from '@/features/member/model/benefit-records';
 import { PhoneType } from './insurance-order';
+import type { RightsConfig, SellerSwitches } from './insurance-records';
+
+export type { SellerSwitches } from './insurance-records';
 
 /** The new-device entry, by the answer of the configuration query. */
 export type SellerConfigDecision =
@@ -11,38 +14,22 @@ export type SellerConfigDecision =
   | { kind: 'open'; title: string }
   | { kind: 'failed'; title: string };
 
-export function querySellerConfig(phoneType: PhoneType, r: ResponseModel<unknown>): SellerConfigDecision {
-  if (r.ret !== 0 || !isMap(r.data)) return { kind: 'failed', title: r.msg && r.msg !== '' ? r.msg : '请求失败' };
+export function querySellerConfig(phoneType: PhoneType, r: ResponseModel<RightsConfig | null>): SellerConfigDecision {
+  if (r.ret !== 0 || !r.data) return { kind: 'failed', title: r.msg && r.msg !== '' ? r.msg : '请求失败' };
   const d = r.data;
-  const on = (k: string) => d[k] === true;
   // A seller without the use of the rights is refused like the used-phone entry refuses one.
-  if (!on('usingAuthority')) return { kind: 'toast', text: '当前暂无使用权限' };
-  if (!['insuranceFlag', 'screenAuthority', 'screenAuthority4TwoYear', 'renewAuthority'].some(on)) {
+  if (!d.usingAuthority) return { kind: 'toast', text: '当前暂无使用权限' };
+  if (!(d.insuranceFlag || d.screenAuthority || d.screenAuthority4TwoYear || d.renewAuthority)) {
     return { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' };
   }
-  if (on('risky')) return { kind: 'risky', content: '对不起，您暂无权益服务功能权限，请联系润川通客服' };
+  if (d.risky) return { kind: 'risky', content: '对不起，您暂无权益服务功能权限，请联系润川通客服' };
   return { kind: 'open', title: phoneType === PhoneType.ANDROID ? '安卓权益申请' : '苹果权益申请' };
-}
-
-export interface SellerSwitches {
-  showAuthority: boolean;
-  usingAuthority: boolean;
-  repairAuthority: boolean;
-  screenAuthority: boolean;
-  overallAuthority: boolean;
 }
 
 export const noSwitches = (): SellerSwitches => ({ showAuthority: false, usingAuthority: false, repairAuthority: false, screenAuthority: false, overallAuthority: false });
 
 /** The switches of a good answer; null leaves the held ones. */
-export function readSwitches(r: ResponseModel<unknown>): SellerSwitches | null {
-  if (r.ret !== 0 || !isMap(r.data)) return null;
-  const d = r.data;
-  return {
-    showAuthority: d.showAuthority === true, usingAuthority: d.usingAuthority === true, repairAuthority: d.repairAuthority === true,
-    screenAuthority: d.screenAuthority === true, overallAuthority: d.overallAuthority === true,
-  };
-}
+export const readSwitches = (r: ResponseModel<SellerSwitches | null>): SellerSwitches | null => (r.ret === 0 ? r.data : null);
 
 /** "权益注册" of the old-device list: the toast that refuses, or null to open the form. */
 export function registrationRefusal(s: SellerSwitches): string | null {

@@ -1,6 +1,6 @@
 // The device-rights order record of both products, its kinds, plans and statuses with the label,
 // colour, validity text and countdown each gets.
-import { asBool, asInt, asMap, asNumber, asText, formatTime, mapInsuranceType, type Json } from '@/core/format';
+import { asBool, asInt, asMap, asNumber, asText, formatTime, isMap, mapInsuranceType, type Json } from '@/core/format';
 import { readPictureSlots, readTemplateItems, type PictureSlot, type Product, type TemplateItem } from './template-item';
 import { DAY_MS } from '@/core/util/local-days';
 import { palette } from '@/ui/palette';
@@ -121,6 +121,19 @@ export function readInsuranceOrder(m: Json): InsuranceOrder {
     raw: m,
   };
 }
+
+/**
+ * The order's answer and photo maps as the server gave them: a refund, or the edit of one, posts
+ * them back unchanged under its own template.
+ */
+export function storedAnswers(o: InsuranceOrder): { info: Json; photos: Json } {
+  return { info: isMap(o.raw.applicationInfo) ? o.raw.applicationInfo : {}, photos: isMap(o.raw.pictureInfo) ? o.raw.pictureInfo : {} };
+}
+
+const REFUND_KEYS = ['name', 'certNo', 'phoneNo', 'brand', 'spu', 'imei'];
+
+/** The answers of a policy a refund carries over. */
+export const refundAnswers = (info: Json): Json => Object.fromEntries(REFUND_KEYS.filter((k) => k in info).map((k) => [k, info[k]]));
 
 // ---------------------------------------------------------------- kinds and plans
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
+import { mergeFacts, readPhoneFacts } from './insurance-records';
 import { chosenText, inputFormatters, isChooserKey, numericKeyboard, readOption, readTemplateItem, showItemText, type Product } from './template-item';
 
 /** Types `typed` onto `before`, as a field does, and gives what the field keeps. */
@@ -75,7 +76,7 @@ describe('read-only rows', () => {
   });
 
   test('old-device rows fill from the looked-up phone, and a failed look-up empties them', () => {
-    const phone = { brandName: '华为', activationTime: new Date(2024, 0, 2).getTime(), productPrice: 3999 };
+    const phone = readPhoneFacts({ brandName: '华为', activationTime: new Date(2024, 0, 2).getTime(), productPrice: 3999 });
     const brand = readTemplateItem({ key: 'brand', answer: 'old' });
     const date = readTemplateItem({ key: 'activationDate' });
     const other = readTemplateItem({ key: 'color', answer: '黑' });
@@ -85,5 +86,18 @@ describe('read-only rows', () => {
     const failed = readTemplateItem({ key: 'brand', answer: '华为' });
     expect(showItemText(failed, 'old', { phoneRecord: null, lookupFailed: true, merged: null })).toBe('');
     expect(failed.answer).toBe('');
+  });
+
+  test('the price answer fills the price rows under the phone\'s, each text as the server wrote it', () => {
+    const phone = readPhoneFacts({ brandName: '华为', productPrice: ' 3999.00', userPrice: null, activationTime: 'soon' });
+    const price = readPhoneFacts({ userPrice: 1199.8, insurancePrice: '2799.20', activationTime: 1 });
+    const merged = mergeFacts(price, phone);
+    const rows = { phoneRecord: phone, lookupFailed: false, merged };
+    const row = (key: string) => showItemText(readTemplateItem({ key }), 'old', rows);
+    // The phone names a user price of null: its empty row wins over the price answer's figure.
+    expect(['newPhonePrice', 'userPrice', 'insurancePrice', 'activationDate'].map(row)).toEqual([' 3999.00', '', '2799.20', '']);
+    expect(phone!.productPrice!.toFixed(2)).toBe('3999.00');
+    expect(readPhoneFacts({ productPrice: '约4000' })!.productPrice).toBeNull();
+    expect([readPhoneFacts([]), readPhoneFacts(null), mergeFacts(null, null).empty]).toEqual([null, null, true]);
   });
 });

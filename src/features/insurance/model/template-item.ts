@@ -1,7 +1,8 @@
 // One item of a device-rights template (answers, choices, photos) and the rules its rows follow:
 // the shown text, the input filters by key, and the old-device read-only auto-fill.
-import { asBool, asInt, asList, asMap, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asBool, asInt, asList, asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { formatTime } from '@/core/format';
+import type { PhoneFactField, PhoneFacts } from './insurance-records';
 import {
   allowFormatter, amountInputFormatters, forbidEmojiFormatter, lengthLimitFormatter, type TextInputFormatter,
 } from '@/ui/widgets/input-formatters';
@@ -39,6 +40,8 @@ export interface TemplateItem {
   changeable: boolean | null;
   requiredFill: boolean;
   childKeys: string[];
+  /** The brand's id on a stored order's brand item, which its model list is asked by. */
+  id: string;
   /** The item map as the server gave it; the fields above are written back into it when it is sent. */
   raw: Json;
 }
@@ -80,6 +83,7 @@ export function readTemplateItem(m: Json, entryKey?: string): TemplateItem {
     changeable: typeof m.changeable === 'boolean' ? m.changeable : null,
     requiredFill: asBool(m.requiredFill),
     childKeys: asList(m.childKeys).map((k) => asText(k)),
+    id: asText(m.id),
     raw: m,
   };
 }
@@ -153,44 +157,48 @@ export const isNoteField = (i: TemplateItem, product: Product, chooser: boolean)
 export const showsChangePhoneNote = (i: TemplateItem) =>
   i.title === '换机类型' && i.hint === '请选择换机类型' && i.parentAnswer === 'changePhone';
 
-const PHONE_INFO_KEYS: Record<string, string> = {
+const PHONE_INFO_KEYS: Record<string, PhoneFactField | 'activationTime'> = {
   brand: 'brandName', newBrand: 'brandName', spu: 'spuName', newSpu: 'spuName',
   batteryEfficiency: 'batteryEfficiency', memory: 'memory', system: 'system', activationDate: 'activationTime',
   newPhonePrice: 'productPrice', userPrice: 'userPrice', insurancePrice: 'insurancePrice',
 };
 
 /** The field of the looked-up phone record that fills a read-only item. */
-export const getPhoneInfoKey = (key: string): string | null => PHONE_INFO_KEYS[key] ?? null;
+export const getPhoneInfoKey = (key: string): PhoneFactField | 'activationTime' | null =>
+  (Object.prototype.hasOwnProperty.call(PHONE_INFO_KEYS, key) ? PHONE_INFO_KEYS[key] : null);
 
-const recordText = (v: unknown) => (v == null ? '' : asText(v));
+const hasFacts = (f: PhoneFacts | null): f is PhoneFacts => f != null && !f.empty;
 
 /**
  * What an old-device read-only row shows, written into `answer` as well: the price and phone
  * records fill it once an IMEI was looked up, a failed look-up empties it.
  */
-export function autoFill(i: TemplateItem, phoneRecord: Json | null, lookupFailed: boolean, merged: Json | null): string {
-  if (isNotEmpty(merged)) {
+export function autoFill(i: TemplateItem, phoneRecord: PhoneFacts | null, lookupFailed: boolean, merged: PhoneFacts | null): string {
+  if (hasFacts(merged)) {
     const field = i.key === 'userPrice' ? 'userPrice' : i.key === 'insurancePrice' ? 'insurancePrice' : null;
-    if (field) i.answer = recordText(merged![field]);
+    if (field) i.answer = merged.texts[field] ?? '';
   }
-  if (!isNotEmpty(phoneRecord)) {
+  if (!hasFacts(phoneRecord)) {
     if (lookupFailed) i.answer = '';
     return i.answer ?? '';
   }
   const field = getPhoneInfoKey(i.key);
   let shown: string;
-  if (field === 'activationTime' && isNotEmpty(merged)) {
-    const t = merged!.activationTime;
+  if (field === 'activationTime' && hasFacts(merged)) {
+    const t = merged.activationTime;
     shown = typeof t === 'number' ? formatTime(t, 'yyyy.MM.dd') : '';
   } else {
-    shown = field && isNotEmpty(merged) ? recordText(merged![field]) : '';
+    shown = field && field !== 'activationTime' && hasFacts(merged) ? merged.texts[field] ?? '' : '';
   }
   i.answer = shown;
   return shown;
 }
 
+/** The looked-up records an old-device read-only row fills itself from. */
+export interface PhoneRows { phoneRecord: PhoneFacts | null; lookupFailed: boolean; merged: PhoneFacts | null }
+
 /** What a read-only row shows. */
-export function showItemText(i: TemplateItem, product: Product, records?: { phoneRecord: Json | null; lookupFailed: boolean; merged: Json | null }): string {
+export function showItemText(i: TemplateItem, product: Product, records?: PhoneRows): string {
   if (isChoose(i) && !isMultiple(i) && i.options.length > 0) {
     return i.options.find((o) => o.key === i.answer)?.value ?? '';
   }

@@ -5,12 +5,17 @@ import { InsuranceApi } from '../api/insurance-api';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { OldDeviceOrderType, OrderType, PhoneType } from '../model/insurance-order';
 import { itemOf } from '../model/apply-rules';
+import { readClaimPrice } from '../model/claim-pricing';
+import { readCatalogue, readOrderDetail, readPhoneFacts, readRightsForm } from '../model/insurance-records';
 import type { ApplyFormUi } from './apply-form-model';
 import { InsuranceApplyModel } from './insurance-apply-model';
 import { OldDeviceApplyModel } from './old-device-apply-model';
 
 const ok = <T,>(data: T) => ResponseModel.fromJson<T>({ ret: 0, data });
 const refused = (msg: string) => ResponseModel.fromJson<never>({ ret: 1, msg });
+const okForm = (data: unknown) => ok(data).map(readRightsForm);
+const okOrder = (data: unknown) => ok(data).map(readOrderDetail);
+const okList = (data: unknown) => ok(data).map(readCatalogue);
 
 /** An answer the test hands out when it likes. */
 function later<T>() {
@@ -40,19 +45,19 @@ const claimTemplate = () => ({
   pictureInfo: {},
 });
 
-const prices = (deal: number) => ok({ dealPrice: deal, dealPriceDescription: '成交价 ' + deal, proportion: '0.2' });
+const prices = (deal: number) => ok({ dealPrice: deal, dealPriceDescription: '成交价 ' + deal, proportion: '0.2' }).map(readClaimPrice);
 
 async function claimForm() {
   vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({ province: '浙江省', city: '杭州市' }).map(readSellerInfo));
-  vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(ok(claimTemplate()));
+  vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(okForm(claimTemplate()));
   const u = ui();
   const m = new InsuranceApplyModel({ title: '安卓权益理赔申请', orderType: OrderType.CLAIM_SETTLEMENT, phoneType: PhoneType.ANDROID, orderNo: 'NP1', parentNo: 'NP1', isEdit: false }, u);
   await m.loadData();
   const at = (k: string) => itemOf(m.items, k)!;
   m.choose(1, at('updateType'));
-  m.brandList = [{ id: 'B01', name: '华为' }];
+  m.brandList = readCatalogue([{ id: 'B01', name: '华为' }])!;
   m.chooseBrand(0, at('newBrand'));
-  m.spuList = [{ id: 'S1', name: 'Mate 70' }];
+  m.spuList = readCatalogue([{ id: 'S1', name: 'Mate 70' }])!;
   return { m, u, at };
 }
 
@@ -151,8 +156,8 @@ describe('a new-device registration', () => {
 
   async function form(isEdit = false) {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({ province: '浙江省', city: '杭州市' }).map(readSellerInfo));
-    vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(ok(registration()));
-    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(ok({ ...registration(), id: 'ORDER-ID' }));
+    vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(okForm(registration()));
+    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(okOrder({ ...registration(), id: 'ORDER-ID' }));
     const u = ui();
     const m = new InsuranceApplyModel({ title: '安卓权益申请', orderType: OrderType.INSURANCE_POLICY, phoneType: PhoneType.ANDROID, orderNo: isEdit ? 'NP9' : null, isEdit }, u);
     await m.loadData();
@@ -221,11 +226,11 @@ describe('a used-phone registration and its IMEI', () => {
       spu: { key: 'spu', title: '手机型号', changeable: false },
     }, pictureInfo: {},
   });
-  const phone = (price: number) => ok({ spuName: 'Mate 60', productPrice: price });
+  const phone = (price: number) => ok({ spuName: 'Mate 60', productPrice: price }).map(readPhoneFacts);
 
   async function form() {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
-    const tpl = vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok(template()));
+    const tpl = vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(okForm(template()));
     const u = ui();
     const m = new OldDeviceApplyModel({ title: '权益注册', orderType: OldDeviceOrderType.RECYCLE_19_POLICY, orderNo: null, isEdit: false }, u);
     await m.loadData();
@@ -242,7 +247,7 @@ describe('a used-phone registration and its IMEI', () => {
     const submit = vi.spyOn(OldDeviceInsuranceApi, 'submitInsuranceOrder').mockResolvedValue(ok('OP9'));
     typed(m, imei, '861');
     await vi.advanceTimersByTimeAsync(0);
-    expect(m.productPrice).toBe(3999);
+    expect(m.productPrice?.toNumber()).toBe(3999);
     typed(m, imei, '862');
     expect(m.productPrice).toBeNull();
     await vi.advanceTimersByTimeAsync(0);
@@ -285,7 +290,7 @@ describe('a used-phone registration and its IMEI', () => {
 
   test('a form without an IMEI to find sends no phone price, and a phone-change application no photos', async () => {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
-    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({
+    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(okForm({
       id: 'TPL-RECYCLE_19_PHONE_CHANGE_APPLICATION',
       applicationInfo: { changeReason: { key: 'changeReason', title: '换机原因', inputType: 'CHOOSE', requiredFill: true, options: [{ key: 'BROKEN' }] } },
       pictureInfo: { photo: { title: '照片', requiredFill: true } },
@@ -314,8 +319,8 @@ describe('what each new-device form offers', () => {
   ])('%s (edit %s)', async (orderType, isEdit, expected) => {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
     const tpl = { id: 'T', applicationInfo: { insuranceType: { key: 'insuranceType', answer: 'IOS_SCREEN_ONE_YEAR' } }, pictureInfo: {} };
-    vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(ok(tpl));
-    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(ok(tpl));
+    vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(okForm(tpl));
+    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(okOrder(tpl));
     const m = new InsuranceApplyModel({ title: 't', orderType, phoneType: PhoneType.APPLE, orderNo: 'N1', isEdit }, ui());
     await m.loadData();
     expect({ signs: m.isNewRegistration, intro: m.showsIntroduction, agreed: m.agreed, submit: m.submitText }).toEqual(expected);
@@ -332,7 +337,7 @@ describe('the brand and model pickers', () => {
 
   async function form(phoneType = PhoneType.APPLE) {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
-    vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(ok(template()));
+    vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(okForm(template()));
     const u = ui();
     const m = new InsuranceApplyModel({ title: 't', orderType: OrderType.INSURANCE_POLICY, phoneType, isEdit: false }, u);
     await m.loadData();
@@ -343,7 +348,7 @@ describe('the brand and model pickers', () => {
     const { m, u, brand, spu } = await form();
     await m.tapItem(spu);
     expect(u.toast).toHaveBeenCalledWith('请先选择手机品牌！');
-    const brands = vi.spyOn(InsuranceApi, 'queryBrand').mockResolvedValue(ok([{ id: 'B10', name: '苹果' }, { id: 'B99', name: '其他' }]));
+    const brands = vi.spyOn(InsuranceApi, 'queryBrand').mockResolvedValue(okList([{ id: 'B10', name: '苹果' }, { id: 'B99', name: '其他' }]));
     await m.tapItem(brand);
     await m.tapItem(brand);
     expect(brands).toHaveBeenCalledTimes(1);
@@ -354,9 +359,9 @@ describe('the brand and model pickers', () => {
 
   test('a new brand clears the model and (Apple) the prices; the same brand again changes nothing; "其他" types the model', async () => {
     const { m, brand, spu } = await form();
-    m.brandList = [{ id: 'B10', name: '苹果' }, { id: 'B99', name: '其他' }];
+    m.brandList = readCatalogue([{ id: 'B10', name: '苹果' }, { id: 'B99', name: '其他' }])!;
     m.chooseBrand(0, brand);
-    m.spuList = [{ name: 'iPhone 16' }];
+    m.spuList = readCatalogue([{ name: 'iPhone 16' }])!;
     m.chooseSpu(0, spu);
     m.chooseBrand(0, brand);
     expect([spu.answer, m.spuList.length]).toEqual(['iPhone 16', 1]);
@@ -368,8 +373,8 @@ describe('the brand and model pickers', () => {
 
   test('the models of the chosen brand load when its model list is empty; an edit\'s brand id serves before any choice', async () => {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
-    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(ok({ id: 'T', applicationInfo: { brand: { key: 'brand', answer: '华为', id: 'B01' }, spu: { key: 'spu', answer: 'P70' } }, pictureInfo: {} }));
-    const spus = vi.spyOn(InsuranceApi, 'querySpu').mockResolvedValue(ok([{ name: 'Mate 70' }]));
+    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(okOrder({ id: 'T', applicationInfo: { brand: { key: 'brand', answer: '华为', id: 'B01' }, spu: { key: 'spu', answer: 'P70' } }, pictureInfo: {} }));
+    const spus = vi.spyOn(InsuranceApi, 'querySpu').mockResolvedValue(okList([{ name: 'Mate 70' }]));
     const u = ui();
     const m = new InsuranceApplyModel({ title: 't', orderType: OrderType.INSURANCE_POLICY, phoneType: PhoneType.ANDROID, orderNo: 'N1', isEdit: true }, u);
     await m.loadData();
@@ -382,7 +387,7 @@ describe('the brand and model pickers', () => {
 describe('the used-phone plan and term', () => {
   test('the plan "OVERALL" offers its first term only, and another plan clears the term', async () => {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
-    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({
+    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(okForm({
       id: 'T', applicationInfo: {
         insuranceType: { key: 'insuranceType', inputType: 'CHOOSE', options: [{ key: 'OVERALL' }, { key: 'SCREEN' }] },
         year: { key: 'year', inputType: 'CHOOSE', options: [{ key: '1' }, { key: '2' }] },

@@ -2,14 +2,15 @@
 // loaded into items, the brand and model pickers, choices and their branches, photos, the
 // agreement mark, leaving, and the submission that waits for running look-ups before it sends.
 import type { BusSignal } from '@/core/event-bus';
-import { asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { isNotEmpty } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { LogLevel, printLog } from '@/core/logger';
 import { ChangeNotifier } from '@/core/state';
 import { StoreApi } from '@/core/api';
 import { changeItem, firstMissing, initialVisibility, isBrandKey, isSpuKey, itemOf, listToString } from '../model/apply-rules';
 import type { PageOpening } from '../model/page-openings';
-import { readOption, readPictureSlots, readTemplateItems, type ItemOption, type PictureSlot, type TemplateItem } from '../model/template-item';
+import type { CatalogueEntry, RightsForm } from '../model/insurance-records';
+import type { ItemOption, PictureSlot, TemplateItem } from '../model/template-item';
 
 export const SUBMIT_TICK_MS = 1000;
 
@@ -56,8 +57,8 @@ export abstract class ApplyFormModel extends ChangeNotifier {
   description = '';
   items: TemplateItem[] = [];
   pictures: PictureSlot[] = [];
-  brandList: Json[] = [];
-  spuList: Json[] = [];
+  brandList: CatalogueEntry[] = [];
+  spuList: CatalogueEntry[] = [];
   chosenBrandId = '';
   chosenBrandName = '';
   untouched = true;
@@ -72,8 +73,8 @@ export abstract class ApplyFormModel extends ChangeNotifier {
 
   // ---- what each form says for itself
 
-  protected abstract fetchOrder(): Promise<ResponseModel<Json>>;
-  protected abstract fetchTemplate(): Promise<ResponseModel<Json>>;
+  protected abstract fetchOrder(): Promise<ResponseModel<RightsForm | null>>;
+  protected abstract fetchTemplate(): Promise<ResponseModel<RightsForm | null>>;
   /** Prefills of a new order after its template arrived. */
   protected prefill(region: string): void {
     const city = itemOf(this.items, 'repairCity');
@@ -104,7 +105,7 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     let region = '';
-    let r: ResponseModel<Json>;
+    let r: ResponseModel<RightsForm | null>;
     if (this.isEdit) {
       r = await this.fetchOrder();
     } else {
@@ -114,13 +115,13 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     }
     if (this.disposed) return;
     this.loading = false;
-    if (r.ret === 0 && isMap(r.data)) {
+    if (r.ret === 0 && r.data) {
       const d = r.data;
       this.loaded = true;
-      this.templateId = asText(d.id);
-      this.description = asText(d.description);
-      this.items = readTemplateItems(d.applicationInfo);
-      this.pictures = readPictureSlots(d.pictureInfo);
+      this.templateId = d.id;
+      this.description = d.description;
+      this.items = d.applicationInfo;
+      this.pictures = d.pictureInfo;
       initialVisibility(this.items, this.isEdit);
       if (!this.isEdit) this.prefill(region);
       this.loadedItems();
@@ -135,11 +136,11 @@ export abstract class ApplyFormModel extends ChangeNotifier {
   protected loadedItems(): void {}
 
   /** A list answer for the brand or model list, or the toast of its failure. */
-  protected async catalogue(load: () => Promise<ResponseModel<Json[]>>): Promise<Json[] | null> {
+  protected async catalogue(load: () => Promise<ResponseModel<CatalogueEntry[] | null>>): Promise<CatalogueEntry[] | null> {
     this.ui.showLoading();
     const r = await load();
     this.ui.hideLoading();
-    if (r.ret === 0 && Array.isArray(r.data)) return mapsOf(r.data);
+    if (r.ret === 0 && r.data) return r.data;
     this.ui.toast(isNotEmpty(r.msg) ? r.msg! : '请求失败');
     return null;
   }
@@ -158,7 +159,7 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     if (isBrandKey(item.key)) {
       if (this.brandList.length === 0) await this.loadBrandData();
       if (this.disposed || this.brandList.length === 0) return;
-      item.options = this.brandList.map(readOption);
+      item.options = this.brandList.map((b) => b.option);
       this.ui.openSheet({ ...base, options: item.options, onSelected: (i) => this.chooseBrand(i, item) });
       return;
     }
@@ -167,7 +168,7 @@ export abstract class ApplyFormModel extends ChangeNotifier {
       if (brandId === '') { this.ui.toast('请先选择手机品牌！'); return; }
       if (this.spuList.length === 0) await this.loadSpuData(brandId);
       if (this.disposed || this.spuList.length === 0) return;
-      this.ui.openSheet({ ...base, options: this.spuList.map(readOption), onSelected: (i) => this.chooseSpu(i, item) });
+      this.ui.openSheet({ ...base, options: this.spuList.map((x) => x.option), onSelected: (i) => this.chooseSpu(i, item) });
       return;
     }
     if (item.inputType !== 'CHOOSE') return;
@@ -182,7 +183,7 @@ export abstract class ApplyFormModel extends ChangeNotifier {
   /** The brand a model belongs to: the one chosen here, else the stored order's. */
   brandIdFor(item: TemplateItem): string {
     if (this.chosenBrandId !== '') return this.chosenBrandId;
-    const idOf = (k: string) => asText(itemOf(this.items, k)?.raw.id);
+    const idOf = (k: string) => itemOf(this.items, k)?.id ?? '';
     if (item.key === 'newSpu') return idOf('newBrand');
     return idOf('brand') || idOf('newBrand');
   }
@@ -211,12 +212,12 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     const brand = this.brandList[index];
     if (!brand) return;
     item.selectIndex = index;
-    item.answer = asText(brand.name);
+    item.answer = brand.name;
     this.spuList = [];
     const spu = itemOf(this.items, item.key.includes('Brand') ? 'newSpu' : 'spu');
     if (spu) { spu.answer = null; spu.options = []; spu.selectIndex = null; }
-    this.chosenBrandId = asText(brand.id);
-    this.chosenBrandName = asText(brand.name);
+    this.chosenBrandId = brand.id;
+    this.chosenBrandName = brand.name;
     this.afterBrand(item);
     this.touched();
   }
@@ -226,8 +227,8 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     const spu = this.spuList[index];
     if (!spu) return;
     item.selectIndex = index;
-    item.answer = asText(spu.name);
-    item.options = this.spuList.map(readOption);
+    item.answer = spu.name;
+    item.options = this.spuList.map((x) => x.option);
     this.afterSpu(item);
     this.touched();
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ResponseModel } from '@/core/http';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
+import { readRightsForm } from '../model/insurance-records';
 import { CancelOrderModel, type CancelOrderUi } from './cancel-order-model';
 
 const ok = <T,>(data: T) => ResponseModel.fromJson<T>({ ret: 0, data });
@@ -19,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('"退保申请"', () => {
   test('a failed template says why and keeps "提交申请" off; a tap asks for the template again', async () => {
-    const tpl = vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValueOnce(refused('模板不存在')).mockResolvedValueOnce(ok({ id: 'TPL-R' }));
+    const tpl = vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValueOnce(refused('模板不存在')).mockResolvedValueOnce(ok({ id: 'TPL-R' }).map(readRightsForm));
     const submit = vi.spyOn(OldDeviceInsuranceApi, 'submitInsuranceOrder');
     const { m, ui } = setup();
     expect(m.canSubmit).toBe(false);
@@ -33,7 +34,7 @@ describe('"退保申请"', () => {
   });
 
   test('a refund sends the policy\'s data unchanged, opens its detail, and closes with true once that closes', async () => {
-    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({ id: 'TPL-R' }));
+    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({ id: 'TPL-R' }).map(readRightsForm));
     const submit = vi.spyOn(OldDeviceInsuranceApi, 'submitInsuranceOrder').mockResolvedValue(ok('OR9'));
     const { m, ui } = setup();
     await m.queryInsuranceTemplate();
@@ -51,7 +52,7 @@ describe('"退保申请"', () => {
     ['with its message', refused('当前保单不可退保'), 'showNotice', '当前保单不可退保'],
     ['without one', refused(''), 'toast', '请求失败'],
   ])('a refused resubmission is said %s and the form stays', async (_, r, how, text) => {
-    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({ id: 'TPL-R' }));
+    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({ id: 'TPL-R' }).map(readRightsForm));
     const edit = vi.spyOn(OldDeviceInsuranceApi, 'editInsuranceOrder').mockResolvedValue(r);
     const { m, ui } = setup(true);
     await m.queryInsuranceTemplate();

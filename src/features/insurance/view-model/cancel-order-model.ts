@@ -1,7 +1,7 @@
 // "退保申请": the refund of a used-phone policy, or the resubmission of a refused refund. The
 // policy's data goes out unchanged under the refund template, which must have arrived first.
 import type { BusSignal } from '@/core/event-bus';
-import { asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { isNotEmpty } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { OldDeviceOrderType } from '../model/insurance-order';
@@ -44,7 +44,7 @@ export class CancelOrderModel extends ChangeNotifier {
     this.notifyListeners();
     const r = await OldDeviceInsuranceApi.queryInsuranceTemplate(OldDeviceOrderType.RECYCLE_19_POLICY_REFUND, this.args.parentNo);
     if (this.disposed) return;
-    if (r.ret === 0 && isMap(r.data) && asText(r.data.id) !== '') this.templateId = asText(r.data.id);
+    if (r.ret === 0 && r.data && r.data.id !== '') this.templateId = r.data.id;
     else {
       this.templateFailed = true;
       this.refused(r.msg);
@@ -59,7 +59,7 @@ export class CancelOrderModel extends ChangeNotifier {
     this.sending = true;
     this.ui.showLoading();
     const body = {
-      applicationInfo: this.args.itemMap as Json, pictureInfo: this.args.photoMap as Json,
+      applicationInfo: this.args.itemMap, pictureInfo: this.args.photoMap,
       signaturePic: this.args.signatureUrl, templateId: this.templateId, newPhonePrice: null,
     };
     const r = this.args.isEdit

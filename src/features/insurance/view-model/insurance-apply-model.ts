@@ -2,12 +2,13 @@
 // from the server's template, or the edit of a refused order. A claim is priced by the server;
 // a price query that the answers outran is asked again, and only prices of the answers sent go out.
 import { config } from '@/core/config';
-import { isNotEmpty, type Json } from '@/core/format';
+import { isNotEmpty } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { InsuranceApi } from '../api/insurance-api';
 import { agreementUrl, answeredItems, introductionUrl, itemOf, phoneName, planTexts, takenPictures, type PhoneWord } from '../model/apply-rules';
 import { applyPriceAnswer, priceKey, priceQuery, PRICE_KEYS } from '../model/claim-pricing';
 import { OrderType, PhoneType } from '../model/insurance-order';
+import type { RightsForm } from '../model/insurance-records';
 import type { InsuranceApplyArgs } from '../model/page-openings';
 import type { TemplateItem } from '../model/template-item';
 import { ApplyFormModel, type ApplyFormUi } from './apply-form-model';
@@ -72,8 +73,8 @@ export class InsuranceApplyModel extends ApplyFormModel {
 
   // ---- loading
 
-  protected fetchOrder(): Promise<ResponseModel<Json>> { return InsuranceApi.queryOrderDetail(this.args.orderNo ?? ''); }
-  protected fetchTemplate(): Promise<ResponseModel<Json>> {
+  protected fetchOrder(): Promise<ResponseModel<RightsForm | null>> { return InsuranceApi.queryOrderDetail(this.args.orderNo ?? ''); }
+  protected fetchTemplate(): Promise<ResponseModel<RightsForm | null>> {
     return InsuranceApi.queryTemplate(this.args.orderType, this.family, this.args.orderNo ?? '');
   }
 

@@ -4,9 +4,10 @@ import { eventBus } from '@/core/event-bus';
 import { loginAs, recordRequests, CLERK, MANAGER, OWNER, REGION_MANAGER, type RequestRecord } from '@/test-support';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { InsuranceApi } from '../api/insurance-api';
+import { readOrderPage } from '../model/insurance-records';
 import { InsuranceListModel, type InsuranceListUi } from './insurance-list-model';
 
-const envelope = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel<never>(), { ret, data: data as never, msg });
+const envelope = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel(), { ret, data, msg }).map(readOrderPage);
 const records = (n: number, date = '2024-05-07', prefix = 'r') => Array.from({ length: n }, (_, i) => ({ no: `${prefix}${i}`, date }));
 
 function ui(): InsuranceListUi & { toasts: string[]; opened: unknown[] } {
@@ -98,7 +99,7 @@ describe('the list against the demo back-end', () => {
     expect(count()).toBe(1);
     m.setOrderType(0);
     await vi.waitFor(() => expect(count()).toBe(2));
-    m.setRegion({ storeNo: '', regionNo: 'R100', storeName: '' });
+    m.setRegion({ storeNo: '', regionNo: 'R100' });
     expect(m.filters.regionNoOrStoreNo).toBe('R100');
     m.setRegion({});
     expect(m.filters.regionNoOrStoreNo).toBe('');

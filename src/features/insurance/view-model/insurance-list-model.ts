@@ -2,14 +2,13 @@
 // reload them and the apply entries. The paging base drops answers a newer load has overtaken.
 import { eventBus, type BusListener, type BusSignal } from '@/core/event-bus';
 import { RequestError } from '@/core/http';
-import { isMap, mapsOf, asInt } from '@/core/format';
 import { Global } from '@/core/session';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { MemberApi } from '@/features/member/api/member-api';
 import { adoptDateSheetAnswer, presetRange, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { InsuranceApi } from '../api/insurance-api';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
-import { OldDeviceOrderType, OrderType, PhoneType, readInsuranceOrder, type InsuranceOrder, type Product } from '../model/insurance-order';
+import { OldDeviceOrderType, OrderType, PhoneType, type InsuranceOrder, type Product } from '../model/insurance-order';
 import type { PageOpening } from '../model/page-openings';
 import { groupByDay, initialFilters, isListEnd, listQuery, orderTypeLabel, type DayGroup, type ListFilters } from '../model/order-list';
 import {
@@ -102,9 +101,9 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
   async loadData(o: { pageNum?: number } = {}): Promise<InsuranceOrder[]> {
     const q = listQuery(this.product, o.pageNum ?? 0, this.filters, { userId: Global.currentUserId, sellerNo: Global.currentSellerNo });
     const r = this.product === 'new' ? await InsuranceApi.queryInsuranceOrderList(q) : await OldDeviceInsuranceApi.queryInsuranceOrderList(q);
-    if (r.ret !== 0 || !isMap(r.data) || !Array.isArray(r.data.content)) throw new RequestError(r.msg ?? '', r.ret);
-    this.total = asInt(r.data.totalElements) ?? 0;
-    return mapsOf(r.data.content).map(readInsuranceOrder);
+    if (r.ret !== 0 || !r.data) throw new RequestError(r.msg ?? '', r.ret);
+    this.total = r.data.totalElements ?? 0;
+    return r.data.content;
   }
 
   protected override isLastPage(page: InsuranceOrder[]): boolean {
@@ -163,8 +162,8 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
   }
 
   /** The region chooser's answer; an empty map is its reset. */
-  setRegion(result: Record<string, unknown>): void {
-    const pick = (k: string) => (typeof result[k] === 'string' && (result[k] as string) !== '' ? (result[k] as string) : '');
+  setRegion(result: { storeNo?: unknown; regionNo?: unknown }): void {
+    const pick = (k: 'storeNo' | 'regionNo') => { const v = result[k]; return typeof v === 'string' ? v : ''; };
     this.filters = { ...this.filters, regionNoOrStoreNo: pick('storeNo') || pick('regionNo') };
   }
 

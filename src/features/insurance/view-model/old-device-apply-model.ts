@@ -2,11 +2,13 @@
 // confirmation from the server's template, or the edit of a refused order. The IMEI look-up fills
 // the phone's rows and its price; the order goes out only once the current IMEI was found.
 import { config } from '@/core/config';
-import { asNumber, isMap, isNotEmpty, tryParseDouble, type Json } from '@/core/format';
+import type Decimal from 'decimal.js';
+import { isNotEmpty, tryParseDouble } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { answeredItems, itemOf, OLD_AGREEMENT_PATH, oldAgreementName, takenPictures } from '../model/apply-rules';
 import { OldDeviceOrderType } from '../model/insurance-order';
+import { mergeFacts, type PhoneFacts, type RightsForm } from '../model/insurance-records';
 import type { OldDeviceInsuranceApplyArgs } from '../model/page-openings';
 import type { ItemOption, TemplateItem } from '../model/template-item';
 import { REFRESH_INSURANCE_MAIN_PAGE } from './insurance-list-model';
@@ -24,12 +26,12 @@ const isImeiKey = (k: string) => k.includes('imei') || k.includes('Imei');
 interface Lookup { imei: string; state: 'pending' | 'ok' | 'failed' }
 
 export class OldDeviceApplyModel extends ApplyFormModel {
-  phoneRecord: Json | null = null;
-  priceRecord: Json | null = null;
-  mergedRecord: Json | null = null;
+  phoneRecord: PhoneFacts | null = null;
+  priceRecord: PhoneFacts | null = null;
+  mergedRecord: PhoneFacts | null = null;
   lookupFailed = false;
   /** The price of the phone found for the current IMEI; null without a good look-up. */
-  productPrice: number | null = null;
+  productPrice: Decimal | null = null;
   newPhonePriceText = '';
   private lookup: Lookup | null = null;
   private readonly lookupRun = new LatestRun();
@@ -70,8 +72,8 @@ export class OldDeviceApplyModel extends ApplyFormModel {
 
   // ---- loading
 
-  protected fetchOrder(): Promise<ResponseModel<Json>> { return OldDeviceInsuranceApi.queryOrderDetail(this.args.orderNo ?? ''); }
-  protected fetchTemplate(): Promise<ResponseModel<Json>> {
+  protected fetchOrder(): Promise<ResponseModel<RightsForm | null>> { return OldDeviceInsuranceApi.queryOrderDetail(this.args.orderNo ?? ''); }
+  protected fetchTemplate(): Promise<ResponseModel<RightsForm | null>> {
     return OldDeviceInsuranceApi.queryInsuranceTemplate(this.args.orderType, this.args.orderNo ?? null);
   }
 
@@ -124,7 +126,7 @@ export class OldDeviceApplyModel extends ApplyFormModel {
   // ---- look-ups
 
   private rebuildMerged(): void {
-    this.mergedRecord = { ...(this.priceRecord ?? {}), ...(this.phoneRecord ?? {}) };
+    this.mergedRecord = mergeFacts(this.priceRecord, this.phoneRecord);
   }
 
   /** The phone behind an IMEI. Another IMEI forgets the last phone's price at once; a later answer wins over an older one. */
@@ -134,11 +136,11 @@ export class OldDeviceApplyModel extends ApplyFormModel {
     this.lookup = { imei, state: 'pending' };
     const r = await OldDeviceInsuranceApi.queryPhoneInfo(imei);
     if (this.disposed || !run.isLatest) return;
-    if (r.ret === 0 && isMap(r.data)) {
+    if (r.ret === 0 && r.data) {
       this.lookup = { imei, state: 'ok' };
       this.lookupFailed = false;
       this.phoneRecord = r.data;
-      this.productPrice = asNumber(r.data.productPrice);
+      this.productPrice = r.data.productPrice;
       this.rebuildMerged();
     } else {
       this.lookup = { imei, state: 'failed' };
@@ -158,7 +160,7 @@ export class OldDeviceApplyModel extends ApplyFormModel {
     const r = await OldDeviceInsuranceApi.queryInsurancePrice(price, parent);
     this.pricesPending -= 1;
     if (this.disposed) return;
-    if (r.ret === 0 && isMap(r.data)) {
+    if (r.ret === 0 && r.data) {
       this.priceRecord = r.data;
       this.rebuildMerged();
     } else {
@@ -201,7 +203,8 @@ export class OldDeviceApplyModel extends ApplyFormModel {
       pictureInfo: this.isChangeApplication ? {} : takenPictures(this.pictures),
       applicationInfo: answeredItems(this.items),
       signaturePic: this.signatureUrl,
-      newPhonePrice: found ? this.productPrice : null,
+      // The order carries the price as the number the look-up answered.
+      newPhonePrice: found && this.productPrice ? this.productPrice.toNumber() : null,
     };
     if (this.isEdit) {
       const r = await OldDeviceInsuranceApi.editInsuranceOrder(this.args.orderNo ?? '', body);

@@ -5,9 +5,10 @@ import { eventBus } from '@/core/event-bus';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { InsuranceApi } from '../api/insurance-api';
 import { readInsuranceOrder } from '../model/insurance-order';
+import { readOrderDetail } from '../model/insurance-records';
 import { OrderDetailModel, POLL_MS, type OrderDetailUi } from './order-detail-model';
 
-const envelope = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel<never>(), { ret, data: data as never, msg });
+const envelope = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel(), { ret, data, msg }).map(readOrderDetail);
 
 /** Answers that the test hands out one by one, in any order. */
 function pendingAnswers(api: typeof OldDeviceInsuranceApi | typeof InsuranceApi) {

@@ -5,10 +5,9 @@
 import { eventBus, type BusListener, type BusSignal } from '@/core/event-bus';
 import { Global } from '@/core/session';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
-import { isMap, type Json } from '@/core/format';
 import { InsuranceApi } from '../api/insurance-api';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
-import { OldDeviceOrderType, OrderType, readInsuranceOrder, type InsuranceOrder, type Product } from '../model/insurance-order';
+import { OldDeviceOrderType, OrderType, refundAnswers, storedAnswers, type InsuranceOrder, type Product } from '../model/insurance-order';
 import {
   blankText, getOrderType, newDetailButtons, oldDetailActions, phoneKind, phoneWord, type ActionButton, type NewAction, type OldAction,
 } from '../model/detail-rules';
@@ -18,8 +17,6 @@ import { REFRESH_RIGHTS } from './insurance-list-model';
 export const REFRESH_INSURANCE_DETAIL_PAGE = 'refreshInsuranceDetailPage';
 export const POLL_MS = 3000;
 const MAX_FAILURES = 2;
-
-const pick = (m: Json, keys: string[]): Json => Object.fromEntries(keys.filter((k) => k in m).map((k) => [k, m[k]]));
 
 export interface OrderDetailUi {
   toast(msg: string): void;
@@ -99,16 +96,15 @@ export class OrderDetailModel extends ChangeNotifier {
     if (!run.isLatest || this.disposed) return;
     this.inFlight = false;
     this.loading = false;
-    if (r.ret === 0 && isMap(r.data)) this.apply(r.data);
+    if (r.ret === 0 && r.data) this.apply(r.data);
     else this.failed(r.msg);
     this.notifyListeners();
   }
 
-  private apply(data: Json): void {
+  private apply(o: InsuranceOrder): void {
     this.failures = 0;
     this.refreshController.refreshCompleted();
     this.loaded = true;
-    const o = readInsuranceOrder(data);
     this.order = o;
     if (this.product === 'old') {
       const answer = (key: string) => o.applicationInfo.find((i) => i.key === key)?.answer ?? '';
@@ -173,14 +169,13 @@ export class OrderDetailModel extends ChangeNotifier {
     if (!o) return null;
     const apply = (title: string, orderType: OldDeviceOrderType, isEdit = false, extra: { imei?: string; newPhonePrice?: string; parentNo?: string } = {}): PageOpening =>
       ({ page: 'OldDeviceInsuranceApplyPage', args: { title, orderType, orderNo: o.no, isEdit, ...extra } });
-    const info = isMap(o.raw.applicationInfo) ? o.raw.applicationInfo : {};
-    const photos = isMap(o.raw.pictureInfo) ? o.raw.pictureInfo : {};
+    const { info, photos } = storedAnswers(o);
     switch (a) {
       case 'refund':
         if (!blankText(o.failedRefundNo)) return this.detailOf(o.failedRefundNo);
         return {
           page: 'InsuranceCancelOrderPage',
-          args: { itemMap: pick(info, ['name', 'certNo', 'phoneNo', 'brand', 'spu', 'imei']), photoMap: photos, parentNo: o.no, signatureUrl: o.signaturePic, isEdit: false },
+          args: { itemMap: refundAnswers(info), photoMap: photos, parentNo: o.no, signatureUrl: o.signaturePic, isEdit: false },
         };
       case 'settle':
         return blankText(o.failedSettleNo) ? apply('服务履约', OldDeviceOrderType.RECYCLE_19_SETTLEMENT) : this.detailOf(o.failedSettleNo);

@@ -1,9 +1,8 @@
 // The applications the server links to one order; a failed load shows the retry view, no toast.
-import { mapsOf } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { InsuranceApi } from '../api/insurance-api';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
-import { readInsuranceOrder, type InsuranceOrder, type Product } from '../model/insurance-order';
+import type { InsuranceOrder, Product } from '../model/insurance-order';
 
 export class RelatedOrdersModel extends ChangeNotifier {
   loading = true;
@@ -30,10 +29,10 @@ export class RelatedOrdersModel extends ChangeNotifier {
     const r = this.product === 'new' ? await InsuranceApi.queryRelatedOrderList(this.orderNo) : await OldDeviceInsuranceApi.queryRelatedInsurance(this.orderNo);
     if (!run.isLatest || this.disposed) return;
     this.loading = false;
-    if (r.ret === 0 && r.data != null) {
+    if (r.ret === 0 && r.data) {
       this.refreshController.refreshCompleted();
       this.ok = true;
-      this.orders = mapsOf(r.data).map(readInsuranceOrder);
+      this.orders = r.data;
     } else {
       this.refreshController.refreshFailed();
       this.ok = false;

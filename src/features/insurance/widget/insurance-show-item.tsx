@@ -1,19 +1,19 @@
 // A read-only template item of the device-rights forms and details; the old-device row fills
 // itself from the looked-up phone when the form passes the records.
 import { useState } from 'react';
-import type { Json } from '@/core/format';
 import { ScreenUtils } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import type { PhoneFacts } from '../model/insurance-records';
 import { isPhoto, showItemText, type Product, type TemplateItem } from '../model/template-item';
 import s from './insurance.module.css';
 
 export interface InsuranceShowItemProps {
   product: Product;
   item: TemplateItem;
-  phoneRecord?: Json | null;
+  phoneRecord?: PhoneFacts | null;
   lookupFailed?: boolean;
-  mergedRecord?: Json | null;
+  mergedRecord?: PhoneFacts | null;
 }
 
 export function TipIcon({ onTap }: { onTap: () => void }) {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
-import { asMap, mapsOf, type Json } from '@/core/format';
+import Decimal from 'decimal.js';
+import type { SalesRow } from '../model/sales-row';
 import { ExchangeListApi } from './exchange-list-api';
 
 let rec: ReturnType<typeof recordRequests>;
@@ -20,16 +21,17 @@ test('the query sends only the filters given, in order', async () => {
 
 test('pages by page index until last, and the product rows add up to the totals', async () => {
   loginAs(OWNER);
-  const rows: Json[] = [];
+  const rows: SalesRow[] = [];
   for (let offset = 0; ; offset++) {
     const r = await ExchangeListApi.getExchangeList({ kind: 'GOODS', offset, limit: 5, startTime: START, endTime: END });
-    const data = asMap(r.data);
-    rows.push(...mapsOf(data.content));
-    if (data.last === true) break;
+    rows.push(...r.data!.rows);
+    if (r.data!.last) break;
   }
   expect(new Set(rows.map((x) => x.objectNo)).size).toBe(rows.length);
-  const sum = asMap((await ExchangeListApi.queryGoodsSum(START, END)).data);
-  expect(rows.reduce((a, x) => a + Number(asMap(x.summary).totalSaleNum), 0)).toBe(sum.totalSaleNum);
+  const sum = (await ExchangeListApi.queryGoodsSum(START, END)).data!;
+  expect(rows.reduce((a, x) => a + x.totalSaleNum, 0)).toBe(sum.totalSaleNum);
+  // The money totals agree to the fen with the rows they sum.
+  expect(rows.reduce((a, x) => a.plus(x.totalSaleMoney), new Decimal(0)).toFixed(2)).toBe(sum.totalSaleMoney.toFixed(2));
 });
 
 test.each([
@@ -39,9 +41,9 @@ test.each([
   loginAs(who);
   const r = await ExchangeListApi.getExchangeList({ kind, offset: 0, limit: 10, startTime: START, endTime: END });
   expect(r.ret).toBe(0);
-  const content = mapsOf(asMap(r.data).content);
+  const content = r.data!.rows;
   expect(content.length).toBeGreaterThanOrEqual(atLeast);
-  for (const row of content) expect(mapsOf(row.sellerSaleDataDTOList).length).toBeGreaterThan(0);
+  for (const row of content) expect(row.products.length).toBeGreaterThan(0);
   if (who === MANAGER) {
     const other = await ExchangeListApi.getExchangeList({ kind, offset: 0, limit: 10, startTime: START, endTime: END, storeNo: 'ST002' });
     expect(other.ret).toBe(403);

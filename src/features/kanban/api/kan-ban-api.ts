@@ -3,6 +3,7 @@ import { getModel, postModel, seg, withQuery, type ResponseModel } from '@/core/
 import { Global } from '@/core/session';
 import { getPrefValue } from '@/core/session/pref';
 import { urgeOrPraiseBody } from '@/features/service/model/urge-or-praise';
+import { readEvaluationPage, readScoreSummary, type EvaluationPage, type EvaluationTab } from '../model/evaluation';
 
 export interface CategoryAnalysisQuery {
   analysisType?: string;
@@ -69,24 +70,24 @@ export class KanBanApi {
     return postModel(`/vrq-product/api/v3/product/${seg(analysisType)}/analysis/detail`, body);
   }
 
-  /** env: one page ({"content", "last"}) of the customers' evaluations; `offset` counts pages. */
+  /** env: one page of the customers' evaluations; `offset` counts pages. */
   static queryAllEvaluationData(o: {
     offset: number; startScore: number; endScore: number; operatorId: string; startTime: number; endTime: number;
     sellerNo: string; systemCreated?: boolean;
-  }): Promise<ResponseModel> {
+  }): Promise<ResponseModel<EvaluationPage>> {
     const query: Record<string, unknown> = {
       offset: o.offset, limit: EVALUATION_PAGE_SIZE, startScore: o.startScore, endScore: o.endScore, operatorId: o.operatorId,
       startTime: o.startTime, endTime: o.endTime, sellerNo: o.sellerNo, storeNo: '', regionNo: '',
     };
     if (o.systemCreated != null) query.systemCreated = o.systemCreated;
-    return getModel(withQuery('/vrq-evaluation/api/v3/payOrder', query));
+    return getModel(withQuery('/vrq-evaluation/api/v3/payOrder', query)).then((r) => r.map(readEvaluationPage));
   }
 
-  /** env: the number of evaluations per score ("100" … "0") and "systemCreated". */
-  static queryEvaluationScoreSummary(startTime: number, endTime: number, sellerNo: string, operatorId: string): Promise<ResponseModel> {
+  /** env: the score tabs with their counts (the server counts per score, "100" … "0", and "systemCreated"); null for an empty answer. */
+  static queryEvaluationScoreSummary(startTime: number, endTime: number, sellerNo: string, operatorId: string): Promise<ResponseModel<EvaluationTab[] | null>> {
     return getModel(withQuery('/vrq-evaluation/api/v3/payOrder/scoreStat', {
       startTime, endTime, sellerNo, storeNo: '', operatorId, regionNo: '',
-    }));
+    })).then((r) => r.map(readScoreSummary));
   }
 
   /** env: an urge ("supervise") or a praise ("commend") about the evaluation figures of the chosen rows. */

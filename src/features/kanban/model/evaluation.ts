@@ -1,5 +1,5 @@
 // The customers' evaluations of pay orders: the score tabs and one evaluation as the list shows it.
-import { asBool, asList, asNumber, asText, isMap, type Json } from '@/core/format';
+import { asBool, asList, asNumber, asText, isMap, mapsOf } from '@/core/format';
 
 export interface EvaluationTab { title: string; type: number; num: number }
 
@@ -16,6 +16,11 @@ export const EVALUATION_TABS: readonly TabRule[] = [
 export function evaluationTabs(summary: unknown): EvaluationTab[] {
   const m = isMap(summary) ? summary : {};
   return EVALUATION_TABS.map((t) => ({ title: t.title, type: t.type, num: t.keys.reduce((a, k) => a + (asNumber(m[k]) ?? 0), 0) }));
+}
+
+/** The tabs of a score summary; null for an answer that is no map or an empty one (the tabs stay as they were). */
+export function readScoreSummary(v: unknown): EvaluationTab[] | null {
+  return isMap(v) && Object.keys(v).length > 0 ? evaluationTabs(v) : null;
 }
 
 /** The score bounds and the system-made filter a tab asks for. */
@@ -40,7 +45,8 @@ export interface Evaluation {
   receiver: string;
 }
 
-export function readEvaluation(m: Json): Evaluation {
+export function readEvaluation(v: unknown): Evaluation {
+  const m = isMap(v) ? v : {};
   const name = asText(m.customerName, '');
   const avatar = asText(m.customerAvatar, '');
   return {
@@ -54,4 +60,12 @@ export function readEvaluation(m: Json): Evaluation {
     description: asText(m.description, ''),
     receiver: '接待人：' + asText(m.nickName, '') + ' （' + asText(m.storeName, '') + (asBool(m.sameStore, true) ? '）' : '   已换店）'),
   };
+}
+
+/** One page of evaluations; `last` also when the answer carried no row list. */
+export interface EvaluationPage { rows: Evaluation[]; last: boolean }
+
+export function readEvaluationPage(v: unknown): EvaluationPage {
+  const m = isMap(v) ? v : {};
+  return { rows: mapsOf(m.content).map(readEvaluation), last: asBool(m.last) || !Array.isArray(m.content) };
 }

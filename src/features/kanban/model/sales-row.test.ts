@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { emptySalesText, money2, productRoad, readSalesRow } from './sales-row';
+import { emptySalesText, money2, productRoad, readSalesPage, readSalesRow, readSalesSum } from './sales-row';
 
 const BOSS = 2, MANAGER = 1, REGION = 1100;
 const RANGE = { startTime: 10, endTime: 20, regionNo: 'R1' };
@@ -38,5 +38,20 @@ describe('a product name opens', () => {
 
   test('a nameless row without summary opens the stores with an empty name and a count of 0', () => {
     expect(productRoad(readSalesRow({ objectNo: 'G2' }), { ...RANGE, storeNo: '' }, BOSS).args).toMatchObject({ objectName: '', totalSaleNum: 0 });
+  });
+});
+
+describe('a sales page and the totals', () => {
+  test.each([
+    ['an empty map is a failed load', {}, null],
+    ['a list is no page', [], null],
+    ['a page without a row list is the last', { last: false }, { rows: [], last: true }],
+    ['a last flag as text is not taken', { content: [], last: 'true' }, { rows: [], last: false }],
+  ])('%s', (_n, v, want) => { expect(readSalesPage(v)).toEqual(want); });
+
+  test('money as text keeps its digits; a count as text is read', () => {
+    const sum = readSalesSum({ totalSaleMoney: '1234567890.105', totalGrossProfit: 'x', totalSaleNum: '7' });
+    expect([sum?.totalSaleMoney.toString(), sum?.totalGrossProfit.toString(), sum?.totalSaleNum]).toEqual(['1234567890.105', '0', 7]);
+    expect(readSalesSum(null)).toBeNull();
   });
 });

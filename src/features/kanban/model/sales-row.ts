@@ -1,6 +1,6 @@
 // The rows of the sales-by-product lists and the road a product's name takes.
 import Decimal from 'decimal.js';
-import { asMap, checkRolePermission, mapsOf, type Json } from '@/core/format';
+import { asBool, asInt, asMap, checkRolePermission, decimalOr0, isMap, mapsOf } from '@/core/format';
 
 export interface SalesRow {
   objectNo: string;
@@ -37,11 +37,29 @@ export function readSalesRow(m: unknown): SalesRow {
     totalSaleNum: count(summary.totalSaleNum),
     totalSaleMoney: money2(summary.totalSaleMoney),
     totalGrossProfit: money2(summary.totalGrossProfit),
-    products: mapsOf((row as Json).sellerSaleDataDTOList).map(readSalesRow),
+    products: mapsOf(row.sellerSaleDataDTOList).map(readSalesRow),
   };
 }
 
 export const nameOf = (r: SalesRow): string => r.objectName ?? '--';
+
+/** One page of sales rows; `last` also when the answer carried no row list. */
+export interface SalesPage { rows: SalesRow[]; last: boolean }
+
+/** A page of the sales lists; null for an answer that is no map or an empty one (a failed load). */
+export function readSalesPage(v: unknown): SalesPage | null {
+  if (!isMap(v) || Object.keys(v).length === 0) return null;
+  return { rows: mapsOf(v.content).map(readSalesRow), last: asBool(v.last) || !Array.isArray(v.content) };
+}
+
+/** The totals of a range of the product sales. */
+export interface SalesSum { totalSaleMoney: Decimal; totalGrossProfit: Decimal; totalSaleNum: number }
+
+/** The totals; null when the answer is no map. */
+export function readSalesSum(v: unknown): SalesSum | null {
+  if (!isMap(v)) return null;
+  return { totalSaleMoney: decimalOr0(v.totalSaleMoney), totalGrossProfit: decimalOr0(v.totalGrossProfit), totalSaleNum: asInt(v.totalSaleNum) ?? 0 };
+}
 
 /** The empty text of the product table by the sales list's tab and the user's role. */
 export function emptySalesText(tabIndex: number, roleCode: number): string {
@@ -57,8 +75,8 @@ export type SalesRoad =
 
 export interface StoreDetailListArgs extends SalesRange { goodsNo: string; objectName: string; totalSaleNum: number }
 export interface ClerkDetailListArgs { goodsNo: string; startTime: number; endTime: number; objectNo: string; regionNo: string; objectName: string }
-/** `row`: the summary row as the server sent it, with its products. */
-export interface AllStoreListArgs { row: Json; startTime: number; endTime: number }
+/** `row`: the store's or clerk's summary row, with its products. */
+export interface AllStoreListArgs { row: SalesRow; startTime: number; endTime: number }
 
 const blank = (s: string | null | undefined): boolean => !s || !s.trim();
 

@@ -6,6 +6,7 @@ import { resetDemo } from '@demo/node';
 import { OWNER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { SalesOrderTableItem } from '../widget/sales-order-table-item';
+import { readSalesRow } from '../model/sales-row';
 
 const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
 const START = END - 60 * 86_400_000;
@@ -16,7 +17,7 @@ afterEach(() => { NavKey.navKey.reset(); resetGlobal(); });
 
 test('the owner goes product → its stores → that store\'s clerks, each header naming what was tapped', async () => {
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: () => <SalesOrderTableItem rows={[{ objectNo: 'G001', objectName: '苹果 15', summary: { totalSaleNum: 99 } }]} tabIndex={0} {...RANGE} /> }); });
+  act(() => { void nav.push({ page: () => <SalesOrderTableItem rows={[readSalesRow({ objectNo: 'G001', objectName: '苹果 15', summary: { totalSaleNum: 99 } })]} tabIndex={0} {...RANGE} /> }); });
   fireEvent.click(screen.getByRole('button', { name: '苹果 15' }));
   const stores = await screen.findByTestId('store-detail-list-page', {}, { timeout: 5000 });
   expect(stores).toHaveTextContent('共99件');
@@ -33,7 +34,7 @@ test('a store manager on the clerk tab sees plain names and the clerk empty text
   Global.currentRole = 1;
   mountNavigator();
   const nav = NavKey.navKey;
-  act(() => { void nav.push({ page: () => <><SalesOrderTableItem rows={[{ objectNo: 'G1', objectName: 'A' }]} tabIndex={1} {...RANGE} /><SalesOrderTableItem rows={[]} tabIndex={1} {...RANGE} /></> }); });
+  act(() => { void nav.push({ page: () => <><SalesOrderTableItem rows={[readSalesRow({ objectNo: 'G1', objectName: 'A' })]} tabIndex={1} {...RANGE} /><SalesOrderTableItem rows={[]} tabIndex={1} {...RANGE} /></> }); });
   expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
   expect(screen.getByTestId('sales-order-row')).toHaveTextContent('Ax00.000.00');
   expect(screen.getByTestId('sales-order-table-empty')).toHaveTextContent('店员暂未销售商品');
@@ -41,7 +42,7 @@ test('a store manager on the clerk tab sees plain names and the clerk empty text
 
 test('a summary without products shows its totals over an empty list', async () => {
   mountNavigator();
-  act(() => { void openPage('AllStoreListPage', { row: { objectNo: 'ST1', summary: { totalSaleMoney: 12.5 } }, startTime: START, endTime: END }); });
+  act(() => { void openPage('AllStoreListPage', { row: readSalesRow({ objectNo: 'ST1', summary: { totalSaleMoney: 12.5 } }), startTime: START, endTime: END }); });
   const p = await screen.findByTestId('all-store-list-page', {}, { timeout: 5000 });
   expect(p).toHaveTextContent('销售明细');
   expect(p).toHaveTextContent('--');

@@ -8,7 +8,7 @@ import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
-import { nameOf, readSalesRow, type AllStoreListArgs, type ClerkDetailListArgs, type SalesRow, type StoreDetailListArgs } from '../model/sales-row';
+import { nameOf, type AllStoreListArgs, type ClerkDetailListArgs, type SalesRow, type StoreDetailListArgs } from '../model/sales-row';
 import { SalesDetailListModel, type SalesDetailQuery } from '../view-model/sales-detail-list-model';
 import s from './sales-detail.module.css';
 
@@ -73,8 +73,7 @@ export function ClerkDetailListPage(p: ClerkDetailListArgs) {
   );
 }
 
-export function AllStoreListPage({ row: raw, startTime, endTime }: AllStoreListArgs) {
-  const row = readSalesRow(raw);
+export function AllStoreListPage({ row, startTime, endTime }: AllStoreListArgs) {
   return (
     <div className={s.page} data-testid="all-store-list-page">
       <CommonAppBar title="销售明细" />

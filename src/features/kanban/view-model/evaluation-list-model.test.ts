@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { OWNER, loginAs, recordRequests } from '@/test-support';
-import { emptyEvaluationText, evaluationTabs, readEvaluation, tabQuery } from '../model/evaluation';
+import { emptyEvaluationText, evaluationTabs, readEvaluation, readEvaluationPage, readScoreSummary, tabQuery } from '../model/evaluation';
 import { EvaluationListModel } from './evaluation-list-model';
 
 describe('score tabs', () => {
@@ -10,6 +10,17 @@ describe('score tabs', () => {
     expect(evaluationTabs({ 100: 3, 80: 2, 60: 1, 20: 4, systemCreated: 5 }).map((t) => [t.title, t.type, t.num]))
       .toEqual([['全部', 0, 15], ['好评', 1, 5], ['中评', 2, 1], ['差评', 4, 4]]);
     expect(evaluationTabs(null).map((t) => t.num)).toEqual([0, 0, 0, 0]);
+  });
+
+  test('a summary counts numbers as text; an empty or non-map answer keeps the tabs', () => {
+    expect(readScoreSummary({ 100: '2', 80: 1, 0: 'x' })?.map((t) => t.num)).toEqual([3, 3, 0, 0]);
+    expect([readScoreSummary({}), readScoreSummary([1]), readScoreSummary('')]).toEqual([null, null, null]);
+  });
+
+  test('a page without a row list is the last; rows that are no maps are dropped', () => {
+    expect(readEvaluationPage({ last: false })).toEqual({ rows: [], last: true });
+    const p = readEvaluationPage({ content: [{ orderNo: 'P1', score: '80' }, 'junk'], last: false });
+    expect([p.rows.map((e) => [e.orderNo, e.score]), p.last]).toEqual([[['P1', 80]], false]);
   });
 
   test.each([

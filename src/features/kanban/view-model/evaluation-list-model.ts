@@ -1,9 +1,8 @@
 // "全部评价": the evaluations of one period, of the seller or of one clerk, by score tab, 20 a page.
-import { asBool, asMap, isMap, mapsOf } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { KanBanApi } from '../api/kan-ban-api';
-import { EVALUATION_TABS, evaluationTabs, readEvaluation, tabQuery, type Evaluation, type EvaluationTab } from '../model/evaluation';
+import { EVALUATION_TABS, evaluationTabs, tabQuery, type Evaluation, type EvaluationTab } from '../model/evaluation';
 import type { CheckEvaluationArgs } from '../model/kanban-page-args';
 
 export const LIST_FAILED = '请检查网络后再试';
@@ -33,8 +32,8 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
 
   private async loadSummary(): Promise<void> {
     const r = await KanBanApi.queryEvaluationScoreSummary(this.args.startTime, this.args.endTime, this.sellerNo, this.operatorId);
-    if (this.disposed || r.ret !== 0 || !isMap(r.data) || Object.keys(r.data).length === 0) return;
-    this.tabs = evaluationTabs(r.data);
+    if (this.disposed || r.ret !== 0 || !r.data) return;
+    this.tabs = r.data;
     this.notifyListeners();
   }
 
@@ -44,9 +43,8 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
       startTime: this.args.startTime, endTime: this.args.endTime, sellerNo: this.sellerNo,
     });
     if (r.ret !== 0) { this.toast(LIST_FAILED); throw new Error(r.msg || LIST_FAILED); }
-    const data = asMap(r.data);
-    this.last = asBool(data.last) || !Array.isArray(data.content);
-    return mapsOf(data.content).map(readEvaluation);
+    this.last = r.data.last;
+    return r.data.rows;
   }
 
   protected isLastPage(): boolean { return this.last; }

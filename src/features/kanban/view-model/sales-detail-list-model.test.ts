@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { OWNER, loginAs, recordRequests } from '@/test-support';
-import { asMap, mapsOf } from '@/core/format';
+import { readSalesPage, type SalesPage } from '../model/sales-row';
 import { ResponseModel } from '@/core/http';
 import { ExchangeListApi } from '../api/exchange-list-api';
 import { SalesDetailListModel } from './sales-detail-list-model';
@@ -15,7 +15,8 @@ let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => { resetDemo(); loginAs(OWNER); rec = recordRequests(); });
 afterEach(() => { rec.stop(); vi.restoreAllMocks(); resetGlobal(); });
 
-const answer = (o: { ret: number; msg?: string; data: unknown }) => Object.assign(new ResponseModel(), { msg: '', ...o });
+// Fixtures go through the reader, as the api hands them on.
+const answer = (o: { ret: number; msg?: string; data: unknown }) => Object.assign(new ResponseModel<SalesPage | null>(), { msg: '', ...o, data: readSalesPage(o.data) });
 const page = (content: unknown[], last: boolean) => answer({ ret: 0, data: { content, last } });
 const row = (n: string) => ({ objectNo: n, objectName: n, summary: { totalSaleNum: 1 } });
 
@@ -60,10 +61,10 @@ test('a failed first load ends busy, so the page shows its empty view', async ()
 
 test('against the demo: a product\'s stores add up to its sales', async () => {
   const goods = await ExchangeListApi.getExchangeList({ kind: 'GOODS', offset: 0, limit: 20, startTime: START, endTime: END });
-  const first = mapsOf(asMap(goods.data).content)[0];
-  const m = new SalesDetailListModel({ ...Q, goodsNo: String(first.objectNo) });
+  const first = goods.data!.rows[0];
+  const m = new SalesDetailListModel({ ...Q, goodsNo: first.objectNo });
   await m.refresh();
   expect(m.list.length).toBeGreaterThan(0);
-  expect(m.list.reduce((a, r) => a + r.totalSaleNum, 0)).toBe(asMap(first.summary).totalSaleNum);
+  expect(m.list.reduce((a, r) => a + r.totalSaleNum, 0)).toBe(first.totalSaleNum);
   expect(rec.urls.at(-1)).toContain(`/sales/list/STORE?offset=0&limit=20&startTime=${START}&endTime=${END}&goodsNo=`);
 });

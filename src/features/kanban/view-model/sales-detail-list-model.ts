@@ -1,8 +1,7 @@
 // One product's sales, store by store ("STORE") or clerk by clerk ("USER"), 20 a page.
-import { asBool, asMap, isMap, mapsOf } from '@/core/format';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { ExchangeListApi } from '../api/exchange-list-api';
-import { readSalesRow, type SalesRow } from '../model/sales-row';
+import type { SalesRow } from '../model/sales-row';
 
 export interface SalesDetailQuery {
   kind: 'STORE' | 'USER';
@@ -33,10 +32,9 @@ export class SalesDetailListModel extends ViewStateListRefreshModel<SalesRow> {
       goodsNo: q.goodsNo, storeNo: q.storeNo, regionNo: q.regionNo,
     });
     // A refused or empty answer shows no message: the refresher shows its failure and the rows stay.
-    if (r.ret !== 0 || !isMap(r.data) || Object.keys(r.data).length === 0) throw new Error(r.msg || 'load failed');
-    const data = asMap(r.data);
-    this.last = asBool(data.last) || !Array.isArray(data.content);
-    return mapsOf(data.content).map(readSalesRow);
+    if (r.ret !== 0 || !r.data) throw new Error(r.msg || 'load failed');
+    this.last = r.data.last;
+    return r.data.rows;
   }
 
   protected isLastPage(): boolean { return this.last; }

@@ -2,21 +2,19 @@
 import { openPage } from '@/core/navigation';
 import { Global } from '@/core/session';
 import { checkRolePermission } from '@/core/format';
-import { emptySalesText, nameOf, productRoad, readSalesRow, type SalesRange } from '../model/sales-row';
-import type { Json } from '@/core/format';
+import { emptySalesText, nameOf, productRoad, type SalesRange, type SalesRow } from '../model/sales-row';
 import s from './sales-order-table.module.css';
 
 export interface SalesOrderTableItemProps extends SalesRange {
-  /** The product rows as the server sent them. */
-  rows: Json[];
+  rows: SalesRow[];
   tabIndex: number;
 }
 
 export function SalesOrderTableItem({ rows, tabIndex, ...range }: SalesOrderTableItemProps) {
   const role = Global.currentRole;
   const plain = tabIndex === 1 && checkRolePermission(role) === 'MANAGER';
-  const open = (raw: Json) => {
-    const road = productRoad(readSalesRow(raw), range, role);
+  const open = (r: SalesRow) => {
+    const road = productRoad(r, range, role);
     if (road.page === 'ClerkDetailListPage') void openPage('ClerkDetailListPage', road.args);
     else void openPage('StoreDetailListPage', road.args);
   };
@@ -28,13 +26,12 @@ export function SalesOrderTableItem({ rows, tabIndex, ...range }: SalesOrderTabl
           <img src="images/task_empty.png" alt="" />
           <div>{emptySalesText(tabIndex, role)}</div>
         </div>
-      ) : rows.map((raw, i) => {
-        const r = readSalesRow(raw);
+      ) : rows.map((r, i) => {
         return (
           <div key={`${r.objectNo}-${i}`} className={i % 2 === 1 ? s.rowOdd : s.row} data-testid="sales-order-row">
             <span className={s.product}>
               {plain ? <span className={s.plain}>{nameOf(r)}</span>
-                : <button type="button" className={s.link} onClick={() => open(raw)}>{nameOf(r)}</button>}
+                : <button type="button" className={s.link} onClick={() => open(r)}>{nameOf(r)}</button>}
               <span className={s.count}>{`x${r.totalSaleNum}`}</span>
             </span>
             <span className={s.center}>{r.totalSaleMoney}</span>

@@ -33,7 +33,8 @@ export class MemberHomeModel extends ChangeNotifier {
   read = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(readonly memberNo: string, memberInfo: Json | null | undefined, private readonly ui: MemberHomeUi) {
+  /** `memberInfo` is the opener's member map, as it came; it shows until the answer. */
+  constructor(readonly memberNo: string, memberInfo: unknown, private readonly ui: MemberHomeUi) {
     super();
     this.record = seededRecord(memberNo, memberInfo);
     this.view = readMemberHome(this.record);

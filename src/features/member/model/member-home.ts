@@ -1,5 +1,5 @@
 // The member home's view of a member record: every figure and list it draws, read once.
-import { asMap, asNumber, asText, getDiffDays, isEmpty, mapsOf, type Json } from '@/core/format';
+import { asMap, asNumber, asText, getDiffDays, isEmpty, isMap, mapsOf, type Json } from '@/core/format';
 import { readConsumption, type ConsumptionView } from './consumption';
 import { figureText, registerTypeText } from './member-texts';
 import { readMemberInfo, type MemberInfo } from './member-records';
@@ -73,6 +73,6 @@ export function readMemberHome(record: Json): MemberHomeView {
 }
 
 /** The record a page opened with a member's basics starts from, so they show while the rest loads. */
-export function seededRecord(memberNo: string, memberInfo: Json | null | undefined): Json {
-  return memberInfo && !isEmpty(memberInfo) ? { memberNo, memberInfo } : {};
+export function seededRecord(memberNo: string, memberInfo: unknown): Json {
+  return isMap(memberInfo) && !isEmpty(memberInfo) ? { memberNo, memberInfo } : {};
 }

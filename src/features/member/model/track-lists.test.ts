@@ -68,7 +68,7 @@ describe('paged follow-up lists', () => {
   });
 
   test('a clerk sees their own due and expired members; a manager the store\'s', async () => {
-    const names = async (l: OffsetPagedList<{ memberInfo: Json }>) => { await l.loadData(0); return l.rows?.map((r) => r.memberInfo.nickName); };
+    const names = async (l: OffsetPagedList<{ memberInfo: { nickName: string } }>) => { await l.loadData(0); return l.rows?.map((r) => r.memberInfo.nickName); };
     loginAs(CLERK);
     expect(await names(awaitTrackList({}))).toEqual(['张伟', '刘芳']);
     expect(await names(expiredTrackList({}))).toEqual(['刘芳', '王磊']);

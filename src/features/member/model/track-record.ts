@@ -68,11 +68,22 @@ export function trackBody(d: TrackDraft, memberNo: string | null | undefined): T
   };
 }
 
+/** The member head of a follow-up card; `raw` is the member's map as it came, which the member home opens with. */
+export interface MemberFace { avatar: string; nickName: string; sex: string; createTime: number | null; raw: Json }
+
+export function readMemberFace(v: unknown): MemberFace {
+  const m = asMap(v);
+  return {
+    avatar: asText(m.avatar), nickName: asText(m.nickName), sex: asText(m.sex),
+    createTime: typeof m.createTime === 'number' ? m.createTime : null, raw: m,
+  };
+}
+
 /** A stored record as the cards and the detail show it. */
 export interface TrackRecordView {
   recordNo: string;
   memberNo: string;
-  memberInfo: Json;
+  memberInfo: MemberFace;
   /** "首次跟进" or "第2次跟进". */
   timesText: string;
   time: string;
@@ -92,7 +103,7 @@ export function readTrackRecord(v: unknown): TrackRecordView {
   return {
     recordNo: asText(r.recordNo),
     memberNo: asText(r.memberNo),
-    memberInfo: asMap(r.memberInfo),
+    memberInfo: readMemberFace(r.memberInfo),
     timesText: times <= 1 ? '首次跟进' : `第${times}次跟进`,
     time: typeof r.createTime === 'number' ? formatTime(r.createTime, 'yyyy-MM-dd HH:mm:ss') : '',
     channel: readChannel(r.channel),
@@ -109,7 +120,7 @@ export function readTrackRecord(v: unknown): TrackRecordView {
 export interface TrackReminder {
   reminderNo: string;
   memberNo: string;
-  memberInfo: Json;
+  memberInfo: MemberFace;
   /** The member's adviser; null when the reminder names none. */
   adviser: { nickName: string; isManager: boolean } | null;
   trackExpiredTime: number | null;
@@ -130,7 +141,7 @@ export function readTrackReminder(v: unknown): TrackReminder {
   return {
     reminderNo: asText(m.reminderNo),
     memberNo: asText(m.memberNo),
-    memberInfo: asMap(m.memberInfo),
+    memberInfo: readMemberFace(m.memberInfo),
     adviser: adviser ? { nickName: asText(adviser.nickName), isManager: asInt(adviser.roleId) === 1 } : null,
     trackExpiredTime: typeof m.trackExpiredTime === 'number' ? m.trackExpiredTime : null,
     rights,

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { launchInBrowser } from '@/core/common';
-import type { Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -37,7 +36,8 @@ const screenUi: MemberHomeUi = {
 };
 
 /** A member's home: who the member is, what the member holds and did; store staff reach the member from here. */
-export function MemberHomePage({ memberNo, memberInfo }: { memberNo: string; memberInfo?: Json | null }) {
+/** `memberInfo`: the opener's member map, read by the model. */
+export function MemberHomePage({ memberNo, memberInfo }: { memberNo: string; memberInfo?: unknown }) {
   useTrackPage('MemberHomePage', '会员的主页', { memberNo });
   const m = usePageModel(() => new MemberHomeModel(memberNo, memberInfo, screenUi), (model) => model.start());
   const [offset] = useState(() => new ValueNotifier(0));

@@ -1,12 +1,13 @@
 // The member lists' parts: search bar with scan and invitation, card filter panel, rows and heads.
 import { useEffect, useRef } from 'react';
-import { asText, checkRolePermission, getDiffDays, type Json } from '@/core/format';
+import { checkRolePermission, getDiffDays } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { Global } from '@/core/session/global';
 import { scanCode } from '@/business/scan/scan';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import type { CardChoice, MemberRow } from '../model/member-list-model';
 import { lastFollowUpText } from '../model/member-texts';
+import type { MemberFace } from '../model/track-record';
 import { MemberInvitationButton, Sex } from './badges';
 import { MemberCardTag } from './benefit-cards';
 import { showMyMemberInvitationCode } from './member-inviter-dialog';
@@ -82,15 +83,14 @@ export function MemberListHeader() {
 }
 
 /** The member head of follow-up rows: picture, name with sex, days as a member. */
-export function MemberAvatar({ memberNo, memberInfo, afterName, afterDays }: { memberNo?: string | null; memberInfo?: Json | null; afterName?: React.ReactNode; afterDays?: React.ReactNode }) {
-  const info = memberInfo ?? {};
-  const open = () => void openPage('MemberHomePage', { memberNo: memberNo ?? '', memberInfo: info });
+export function MemberAvatar({ memberNo, memberInfo: info, afterName, afterDays }: { memberNo?: string | null; memberInfo: MemberFace; afterName?: React.ReactNode; afterDays?: React.ReactNode }) {
+  const open = () => void openPage('MemberHomePage', { memberNo: memberNo ?? '', memberInfo: info.raw });
   return (
     <div className={s.avatarRow}>
-      <button type="button" className={s.avatarPic} onClick={open}>{asText(info.avatar) && <MyCacheImage imageUrl={asText(info.avatar)} fit="cover" className={s.avatarImg} />}</button>
+      <button type="button" className={s.avatarPic} onClick={open}>{info.avatar && <MyCacheImage imageUrl={info.avatar} fit="cover" className={s.avatarImg} />}</button>
       <div className={s.avatarText}>
-        <div><button type="button" className={s.avatarName} onClick={open}>{asText(info.nickName) || '匿名'}</button><Sex sex={asText(info.sex)} />{afterName}</div>
-        <div className={s.days}>成为会员:{getDiffDays(typeof info.createTime === 'number' ? info.createTime : null)}天{afterDays}</div>
+        <div><button type="button" className={s.avatarName} onClick={open}>{info.nickName || '匿名'}</button><Sex sex={info.sex} />{afterName}</div>
+        <div className={s.days}>成为会员:{getDiffDays(info.createTime)}天{afterDays}</div>
       </div>
     </div>
   );

@@ -37,7 +37,7 @@ export function AwaitTrackItem({ reminder }: { reminder: TrackReminder }) {
   const expired = reminder.trackExpiredTime;
   const end = reminder.usableEndTime;
   return (
-    <div className={s.card} role="button" tabIndex={0} data-testid="await-track-item" onClick={() => void openPage('MemberHomePage', { memberNo, memberInfo })}>
+    <div className={s.card} role="button" tabIndex={0} data-testid="await-track-item" onClick={() => void openPage('MemberHomePage', { memberNo, memberInfo: memberInfo.raw })}>
       <div onClick={own}>
         <MemberAvatar memberNo={memberNo} memberInfo={memberInfo}
           afterName={<span className={s.slot}>接待人:{adviser?.nickName ?? ''}{adviser?.isManager && <ShopManager fontSize={12} />}</span>}

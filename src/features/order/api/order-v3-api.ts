@@ -1,7 +1,10 @@
 // The V3 order service of sales, related and refund orders. Every method returns the envelope unchanged.
 import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
 import Decimal from 'decimal.js';
-import { isMap, readPage, type AnswerPage, type Json } from '@/core/format';
+import { asText, isMap, readPage, type AnswerPage } from '@/core/format';
+import { readOrderCard, type OrderCard } from '../model/order-card';
+import type { RefundOrderBody } from '../model/refund-money';
+import { readV3Order, type V3Order } from '../model/refund-records';
 import { filterLists } from '../model/order-status';
 import { UNFINISHED_STATUSES } from '../model/order-periods';
 import { readEvaluation, type OrderEvaluation } from '../model/order-evaluation';
@@ -55,20 +58,23 @@ export function restMoneyOf(data: unknown): Decimal | null {
 /** A count only when the answer is a whole number. */
 export const countOf = (data: unknown): number | null => (typeof data === 'number' && Number.isInteger(data) ? data : null);
 
+/** A page of order cards; null when the answer holds no "content" list (a failure to the lists). */
+export const orderPageOf = (d: unknown): AnswerPage<OrderCard> | null => (isMap(d) && Array.isArray(d.content) ? readPage(d, readOrderCard) : null);
+
 export class OrderV3Api {
-  /** env: a page of V3 order maps ("content", "last"); `timestamp` is the server's time. */
-  static queryOrderList(page: number, size: number, q: OrderListQuery = {}): Promise<ResponseModel<unknown>> {
-    return postModel<unknown>(`/vrq-pay/api/v3/order/app/list?page=${page}&size=${size}`, orderListBody(q));
+  /** env: a page of V3 orders ("content", "last"), null when the answer held no list; `timestamp` is the server's time. */
+  static queryOrderList(page: number, size: number, q: OrderListQuery = {}): Promise<ResponseModel<AnswerPage<OrderCard> | null>> {
+    return postModel<unknown>(`/vrq-pay/api/v3/order/app/list?page=${page}&size=${size}`, orderListBody(q)).then((r) => r.map(orderPageOf));
   }
 
-  /** env: one V3 order map. */
-  static queryOrderInfoByOrderNo(orderNo: string): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo));
+  /** env: one V3 order; null when the answer held no map. */
+  static queryOrderInfoByOrderNo(orderNo: string): Promise<ResponseModel<V3Order | null>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo)).then((r) => r.map((d) => (isMap(d) ? readV3Order(d) : null)));
   }
 
-  /** env: creates a refund order (the body of `refundBody`); "orderNo" of `data` is its number. */
-  static createOrder(body: Json): Promise<ResponseModel<unknown>> {
-    return postModel<unknown>('/vrq-pay/api/v3/order', body);
+  /** env: creates a refund order (the body of `refundBody`); `data` is its number ("orderNo"), '' when the answer names none. */
+  static createOrder(body: RefundOrderBody): Promise<ResponseModel<string>> {
+    return postModel<unknown>('/vrq-pay/api/v3/order', body).then((r) => r.map((d) => (isMap(d) ? asText(d.orderNo) : '')));
   }
 
   /** env: the money still refundable on the sale, in yuan; with the refund order being continued. */
@@ -112,9 +118,9 @@ export class OrderV3Api {
       .then((r) => r.map((d) => (isMap(d) && Array.isArray(d.content) ? readPage(d, readStatRow) : null)));
   }
 
-  /** env: a page of 10 service orders whose goods were never reported ("content", "last"). */
-  static queryNotVolumedOrder(page: number): Promise<ResponseModel<unknown>> {
-    return getModel<unknown>(`/vrq-inspection/api/v3/inspection/order/noProduct?page=${page}&size=10`);
+  /** env: a page of 10 service orders whose goods were never reported ("content", "last"); null as the list's. */
+  static queryNotVolumedOrder(page: number): Promise<ResponseModel<AnswerPage<OrderCard> | null>> {
+    return getModel<unknown>(`/vrq-inspection/api/v3/inspection/order/noProduct?page=${page}&size=10`).then((r) => r.map(orderPageOf));
   }
 
   /** The customer's or the system's evaluation of a paid order; null when there is none or the read failed. */

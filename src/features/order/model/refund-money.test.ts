@@ -1,8 +1,17 @@
 import { describe, expect, test } from 'vitest';
+import Decimal from 'decimal.js';
 import type { Json } from '@/core/format';
+import { readOrderCard } from './order-card';
 import { checkRefundSubmit, refundBody, refundFigures, type RefundState } from './refund-money';
+import { readRefundBill, readRefundGoods } from './refund-records';
 
-const state = (m: Partial<RefundState>): RefundState => ({ productList: [], shownBills: [], couponList: [], refundOrderList: [], goodsTotal: 200, ...m });
+// Fixtures are the server's maps, read as the page reads them.
+type Maps = { productList?: Json[]; shownBills?: Json[]; couponList?: Json[]; refundOrderList?: Json[]; goodsTotal?: Decimal.Value };
+const state = (m: Maps): RefundState => ({
+  productList: (m.productList ?? []).map(readRefundGoods), shownBills: (m.shownBills ?? []).map(readRefundBill),
+  couponList: (m.couponList ?? []).map((c) => ({ money: new Decimal(String(c.money)) })), refundOrderList: (m.refundOrderList ?? []).map(readOrderCard),
+  goodsTotal: m.goodsTotal ?? 200,
+});
 const goods100 = [{ goodsNo: 'G1', num: 1, price: 100 }];
 const bill = (payMoney: string, extra: Json = {}) => ({ billNo: 'B' + payMoney, payMoney, payType: 'COMMON', chosen: true, ...extra });
 
@@ -26,7 +35,7 @@ describe('refund amount of the chosen goods', () => {
 });
 
 describe('the submit checks', () => {
-  const figures = (productList: Json[], bills: Json[], m: Partial<RefundState> = {}) => refundFigures(state({ productList, shownBills: bills, ...m }));
+  const figures = (productList: Json[], bills: Json[], m: Maps = {}) => refundFigures(state({ productList, shownBills: bills, ...m }));
   const fresh = { goodsMode: true, isNew: true, refundType: '退货退款', refundableMoney: 1000 };
   test.each([
     ['goods 90, bills 120', [{ num: 1, price: 90 }], [bill('120')], fresh, { toast: '退款金额不可高于商品金额' }],
@@ -40,7 +49,7 @@ describe('the submit checks', () => {
     ['goods paid by coupons only, no bill', goods100, [], fresh, { send: true, confirm: false }, { couponList: [{ money: 200 }] }],
     ['continued with negative goods and a bill', [{ num: -1, price: 10 }], [bill('10')], { ...fresh, isNew: false }, { send: true, confirm: false }],
     ['continued without bill', [{ num: -1, price: 10 }], [], { ...fresh, isNew: false }, { toast: '请先选择退款账单' }],
-  ] as [string, Json[], Json[], typeof fresh, object, Partial<RefundState>?][])('%s', (_, goods, bills, o, verdict, extra) => {
+  ] as [string, Json[], Json[], typeof fresh, object, Maps?][])('%s', (_, goods, bills, o, verdict, extra) => {
     expect(checkRefundSubmit(figures(goods, bills, extra ?? {}), o)).toEqual(verdict);
   });
 
@@ -54,8 +63,8 @@ describe('the submit checks', () => {
 
 describe('the refund order sent', () => {
   const input = {
-    saleOrderNo: 'SO1', refundOrderNo: '', goodsMode: true, refundType: '退货退款', productList: [{ goodsNo: 'G1', num: 1 }, { goodsNo: 'G2', num: 0 }],
-    shownBills: [bill('100'), { inputRefund: true, payMoney: '20', chosen: true }, bill('5', { chosen: false })],
+    saleOrderNo: 'SO1', refundOrderNo: '', goodsMode: true, refundType: '退货退款', productList: [{ goodsNo: 'G1', num: 1 }, { goodsNo: 'G2', num: 0 }].map(readRefundGoods),
+    shownBills: [bill('100'), { inputRefund: true, payMoney: '20', chosen: true }, bill('5', { chosen: false })].map(readRefundBill),
     refundTime: 1_800_000_000_000, note: '退一台', secCode: 'e10adc3949ba59abbe56e057f20f883e', isBoss: false, orderStoreNo: 'ST1', orderUserId: 'U1',
   };
 

@@ -1,20 +1,16 @@
 // The refund page's figures, checks and request body. Every figure counts the bills on show only, the
 // same set that is sent; coupon money is the exact decimal sum the sale used.
 import Decimal from 'decimal.js';
-import { isMap, isNotEmpty, sumOf, type Json } from '@/core/format';
-
-const dec = (v: unknown): Decimal => {
-  if (typeof v === 'number' && Number.isFinite(v)) return new Decimal(v);
-  if (typeof v === 'string' && v.trim() !== '') { try { return new Decimal(v.trim()); } catch { return new Decimal(0); } }
-  return new Decimal(0);
-};
+import { sumOf, type Json } from '@/core/format';
+import type { OrderCard } from './order-card';
+import type { RefundBill, RefundCoupon, RefundGoods } from './refund-records';
 
 export interface RefundState {
-  productList: Json[];
+  productList: RefundGoods[];
   /** The bills the refund date leaves on show; only their chosen ones count and go. */
-  shownBills: Json[];
-  couponList: Json[];
-  refundOrderList: Json[];
+  shownBills: RefundBill[];
+  couponList: RefundCoupon[];
+  refundOrderList: OrderCard[];
   goodsTotal: Decimal.Value;
 }
 
@@ -23,18 +19,19 @@ export interface RefundFigures {
   goodsPrice: Decimal; shouldRefund: Decimal; resMoney: Decimal;
 }
 
-const chosenBills = (bills: Json[]) => bills.filter((b) => b.chosen === true);
+const chosenBills = (bills: RefundBill[]) => bills.filter((b) => b.chosen);
+const ZERO = new Decimal(0);
 
 export function refundFigures(s: RefundState): RefundFigures {
   const chosenList = chosenBills(s.shownBills);
-  const billMoney = sumOf(chosenList, (b) => dec(b.payMoney));
-  const totalNum = s.productList.reduce((n, g) => n + (typeof g.num === 'number' && Number.isFinite(g.num) ? g.num : 0), 0);
-  const couponMoney = sumOf(s.couponList, (c) => dec(c.money));
+  const billMoney = sumOf(chosenList, (b) => b.payMoney);
+  const totalNum = s.productList.reduce((n, g) => n + (g.num ?? 0), 0);
+  const couponMoney = sumOf(s.couponList, (c) => c.money);
   const goodsTotal = new Decimal(s.goodsTotal);
-  let chosen = sumOf(s.productList, (g) => dec(g.num).times(dec(g.price)));
+  let chosen = sumOf(s.productList, (g) => new Decimal(g.num ?? 0).times(g.price ?? ZERO));
   let goodsPrice = new Decimal(0);
   if (chosen.gt(0)) {
-    const refunded = sumOf(s.refundOrderList.filter((o) => isMap(o.billInfo) && isNotEmpty(o.billInfo)), (o) => dec((o.billInfo as Json).money));
+    const refunded = sumOf(s.refundOrderList, (o) => o.billInfo?.money ?? ZERO);
     let cap = goodsTotal.minus(refunded.abs());
     if (couponMoney.gte(goodsTotal)) chosen = new Decimal(0);
     else {
@@ -72,24 +69,31 @@ export function checkRefundSubmit(f: RefundFigures, o: { goodsMode: boolean; isN
 
 export interface RefundBodyInput {
   saleOrderNo: string; refundOrderNo: string; goodsMode: boolean; refundType: string;
-  productList: Json[]; shownBills: Json[]; refundTime: number; note: string;
+  productList: RefundGoods[]; shownBills: RefundBill[]; refundTime: number; note: string;
   /** The MD5 of the re-entered password, held in memory for the page's life. */
   secCode: string;
   isBoss: boolean; orderStoreNo: string; orderUserId: string;
 }
 
+/** The refund order as the service takes it; the goods lines and bills are the server's maps with the page's choices. */
+export interface RefundOrderBody {
+  type: 'REFUND_ORDER'; parentOrderNo: string; goodsInfoList: Json[]; refundOrders: Json[]; inputRefundOrderList: Json[];
+  tradeTime: number; note: string; orderNo: string; storeNo: string | null; userId: string | null;
+  deletable: true; refundable: true; editable: true;
+}
+
 /** The refund order in the server's key order; manual bills go without the password's digest. */
-export function refundBody(i: RefundBodyInput): Json {
+export function refundBody(i: RefundBodyInput): RefundOrderBody {
   const isNew = i.refundOrderNo === '';
   const goods = i.goodsMode
-    ? i.productList.filter((g) => typeof g.num === 'number' && g.num > 0)
-      .map((g) => ({ ...g, orderRefundType: i.refundType === '退货退款' ? 'REFUND_AND_RETURN_PRODUCT' : 'ONLY_REFUND' }))
+    ? i.productList.filter((g) => (g.num ?? 0) > 0)
+      .map((g) => ({ ...g.raw, num: g.num, orderRefundType: i.refundType === '退货退款' ? 'REFUND_AND_RETURN_PRODUCT' : 'ONLY_REFUND' }))
     : [];
   const online: Json[] = [];
   const manual: Json[] = [];
   for (const b of chosenBills(i.shownBills)) {
-    const bill: Json = { ...b, orderNo: b.billNo ?? null };
-    if (b.inputRefund === true || b.payType === 'INPUT_OTHER') manual.push(bill);
+    const bill: Json = { ...b.raw, chosen: true, orderNo: b.raw.billNo ?? null };
+    if (b.inputRefund || b.payType === 'INPUT_OTHER') manual.push(bill);
     else online.push({ ...bill, secCode: i.secCode });
   }
   return {

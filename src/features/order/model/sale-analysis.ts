@@ -70,7 +70,6 @@ export interface StatRow extends StatFigures {
   goodsName: string; logo: string;
   userId: string; nickName: string; roleId: number; avatar: string;
   storeNo: string; storeName: string;
-  raw: Json;
 }
 
 export function readStatRow(v: Json): StatRow {
@@ -83,7 +82,6 @@ export function readStatRow(v: Json): StatRow {
     goodsName: asText(p.goodsName), logo: asText(p.logo),
     userId: asText(u.userId), nickName: asText(u.nickName), roleId: asInt(u.roleId) ?? 0, avatar: asText(u.avatar),
     storeNo: asText(s.storeNo), storeName: asText(s.storeName || u.storeName),
-    raw: m,
   };
 }
 

@@ -1,6 +1,6 @@
 // The "销售订单" tab: the unfinished banner, the day-grouped cards and the date button.
 import type { BroadcastStream } from '@/core/event-bus';
-import type { Json } from '@/core/format';
+import type { OrderPageMessage } from '../model/order-channels';
 import { openPage } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { TimeChooseDialog } from '@/business/chooser/time-choose-dialog';
@@ -16,7 +16,7 @@ import s from './order-pages.module.css';
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
-export function OrderListPage({ channel }: { channel: BroadcastStream<Json> }) {
+export function OrderListPage({ channel }: { channel: BroadcastStream<OrderPageMessage> }) {
   const m = usePageModel(() => new OrderListModel(), (x) => {
     const stop = channel.listen((msg) => x.onChannel(msg));
     void x.initData();

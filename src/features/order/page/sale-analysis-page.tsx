@@ -1,6 +1,6 @@
 // The "销售统计" tab: the range's totals card, the groupings the role is offered and their rows.
 import type { BroadcastStream } from '@/core/event-bus';
-import type { Json } from '@/core/format';
+import type { OrderPageMessage } from '../model/order-channels';
 import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
 import { TimeChooseDialog } from '@/business/chooser/time-choose-dialog';
@@ -21,7 +21,7 @@ const GOLD = { color: '#F8D48E' };
 const LIGHT = { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12 };
 const WHITE = { color: palette.white, fontSize: 15 };
 
-export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStream<Json>; baseTime?: number | null }) {
+export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStream<OrderPageMessage>; baseTime?: number | null }) {
   const m = usePageModel(() => new SaleAnalysisModel(Global.currentRoleType, baseTime), (x) => {
     const stop = channel.listen((msg) => x.onChannel(msg));
     x.initData();

@@ -1,19 +1,18 @@
 // One clerk's or store's figures of a range and the goods behind them ("营收明细" …).
-import type { Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
-import { goodsHeadings } from '../model/sale-analysis';
+import { goodsHeadings, type StatRow } from '../model/sale-analysis';
 import { SaleAnalysisSecondModel } from '../view-model/sale-analysis-model';
 import { EntityAnalysisItem, GoodsBand, ProductAnalysisDataItem, StatTypeDropdown } from '../widget/analysis-items';
 import { EmptyOrders } from '../widget/empty-orders';
 import s from './order-pages.module.css';
 
 export interface SaleAnalysisSecondArgs {
-  /** The clerk's or store's row of the list; empty to read it. */
-  row: Json;
+  /** The clerk's or store's row of the list; null to read it. */
+  row: StatRow | null;
   kind: 'CLERK' | 'STORE' | string;
   startTime: number | null;
   endTime: number | null;
@@ -24,7 +23,7 @@ export interface SaleAnalysisSecondArgs {
 const HEADER = HomeRefreshHeader();
 
 export function SaleAnalysisSecondPage({ row, kind, startTime, endTime, type }: SaleAnalysisSecondArgs) {
-  const m = usePageModel(() => new SaleAnalysisSecondModel(row ?? {}, kind, startTime, endTime, type), (x) => x.start());
+  const m = usePageModel(() => new SaleAnalysisSecondModel(row ?? null, kind, startTime, endTime, type), (x) => x.start());
   let goods;
   if (m.loading) goods = <div className={s.spinner}><ViewStateBusyWidget /></div>;
   else if (m.goods.length === 0) goods = <EmptyOrders top={50} />;

@@ -2,11 +2,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { resetDemo } from '@demo/node';
 import { md5Encode } from '@/core/common';
-import { asList, isMap, type Json } from '@/core/format';
+import { asList, type Json } from '@/core/format';
 import { loginAs } from '@/test-support';
 import { OrderRepository } from '@/features/sales-order/api/order-repository';
 import { OrderV3Api } from '../api/order-v3-api';
 import { refundBody } from '../model/refund-money';
+import { readRefundBill, readRefundGoods, type V3Order } from '../model/refund-records';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
@@ -18,11 +19,11 @@ const FAILED = `RF${today}9203`;
 const MANUAL = `SO${yesterday}9204`;
 const SEC = md5Encode('demo1234');
 
-const order = async (no: string): Promise<Json> => { const r = await OrderV3Api.queryOrderInfoByOrderNo(no); return r.data as Json; };
-const body = (sale: Json, o: { bills?: Json[]; goods?: Json[]; secCode?: string; refundOrderNo?: string } = {}) => refundBody({
-  saleOrderNo: String(sale.orderNo), refundOrderNo: o.refundOrderNo ?? '', goodsMode: true, refundType: '退货退款',
-  productList: o.goods ?? (sale.productList as Json[]).map((g) => ({ ...g, num: g.restNum ?? g.num })),
-  shownBills: (o.bills ?? (sale.billList as Json[])).map((b) => ({ ...b, chosen: true })),
+const order = async (no: string): Promise<V3Order> => { const r = await OrderV3Api.queryOrderInfoByOrderNo(no); expect(r.data).not.toBeNull(); return r.data!; };
+const body = (sale: V3Order, o: { bills?: Json[]; goods?: Json[]; secCode?: string; refundOrderNo?: string } = {}) => refundBody({
+  saleOrderNo: sale.orderNo, refundOrderNo: o.refundOrderNo ?? '', goodsMode: true, refundType: '退货退款',
+  productList: o.goods?.map(readRefundGoods) ?? sale.productList.map((g) => ({ ...g, num: g.restNum ?? g.num })),
+  shownBills: (o.bills?.map(readRefundBill) ?? sale.billList).map((b) => ({ ...b, chosen: true })),
   refundTime: Date.now(), note: '', secCode: o.secCode ?? SEC, isBoss: false, orderStoreNo: '', orderUserId: '',
 });
 
@@ -34,14 +35,14 @@ describe('a refund order of a sale', () => {
     const sale = await order(SALE);
     const r = await OrderV3Api.createOrder(body(sale));
     expect(r.ret).toBe(0);
-    const no = isMap(r.data) ? String(r.data.orderNo) : '';
+    const no = r.data;
     const after = await order(SALE);
-    expect([after.status, (after.billList as Json[])[0].status, (after.productList as Json[])[0].restNum]).toEqual(['TRADE_SUCCESS', 22, 0]);
+    expect([after.status, after.billList[0].status, after.productList[0].restNum]).toEqual(['TRADE_SUCCESS', 22, 0]);
     expect((await OrderV3Api.queryOrderRestMoney(SALE)).data?.toFixed(2)).toBe('0.00');
     const refund = await order(no);
-    expect([refund.type, refund.status, refund.parentOrderNo, (refund.billList as Json[]).map((b) => b.status)]).toEqual(['REFUND_ORDER', 'REFUND_SUCCESS', SALE, [22]]);
+    expect([refund.type, refund.status, refund.parentOrderNo, refund.billList.map((b) => b.status)]).toEqual(['REFUND_ORDER', 'REFUND_SUCCESS', SALE, [22]]);
     const listed = await OrderV3Api.queryOrderList(0, 9999, { orderTypes: ['REFUND_ORDER'], parentOrderNo: SALE });
-    expect(asList((listed.data as Json).content).map((o) => (o as Json).orderNo)).toEqual([no]);
+    expect(listed.data?.content.map((o) => o.orderNo)).toEqual([no]);
     const log = await OrderRepository.queryOrderOperation(SALE);
     expect(asList(log.data).map((e) => (e as Json).describe)).toContain('申请退款');
     expect((await OrderV3Api.createOrder(body(after))).msg).toBe('账单已退款');
@@ -83,6 +84,6 @@ describe('a refund order of a sale', () => {
     expect(await del(false)).toMatchObject({ success: false, errorCode: 'REFUND_ORDER_EXIST' });
     expect(await del(true)).toMatchObject({ success: true });
     const listed = await OrderV3Api.queryOrderList(0, 9999, { orderTypes: ['REFUND_ORDER'], parentOrderNo: MANUAL });
-    expect((listed.data as Json).content).toEqual([]);
+    expect(listed.data?.content).toEqual([]);
   });
 });

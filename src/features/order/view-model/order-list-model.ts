@@ -1,13 +1,13 @@
 // The "销售订单" tab: day-grouped V3 orders by period and filter, the unfinished count, and the
 // cards kept current after a visit to an order's detail.
-import { asBool, asList, isMap, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun, type LatestTicket } from '@/core/state';
 import { DateUtil } from '@/core/util';
 import { showToast } from '@/core/overlay';
 import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
 import { OrderV3Api } from '../api/order-v3-api';
 import { collectDataByTime, replaceOrder, type DayGroup } from '../model/day-groups';
-import { readOrderCard, type OrderCard } from '../model/order-card';
+import type { OrderCard } from '../model/order-card';
+import type { OrderPageMessage } from '../model/order-channels';
 import { unfinishedWindow } from '../model/order-periods';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -70,16 +70,16 @@ export class OrderListModel extends ChangeNotifier {
     // An answer for a filter, period or list that has since been replaced writes nothing.
     if (!this.current(t)) { this.notifyListeners(); return null; }
     this.loading = false;
-    const data = r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content) ? r.data : null;
+    const data = r.ret === 0 ? r.data : null;
     if (r.ret === 0) {
       if (typeof r.timestamp === 'number') this.serverTime = r.timestamp;
       void this.queryUnfinishedOrderNum();
     }
     if (data) {
-      this.hasMore = !asBool(data.last);
+      this.hasMore = data.last !== true;
       this.page = page;
       this.failure = null;
-      this.groups = collectDataByTime(page === 0 ? [] : this.groups, mapsOf(data.content).map(readOrderCard));
+      this.groups = collectDataByTime(page === 0 ? [] : this.groups, data.content);
       this.footerAfter();
     } else {
       // A failed page never loads again by itself: the footer fails; a first page says why.
@@ -112,9 +112,9 @@ export class OrderListModel extends ChangeNotifier {
   }
 
   /** The message of the tab page's list channel. */
-  onChannel(m: Json): void {
+  onChannel(m: OrderPageMessage): void {
     if (m.key !== 'refreshOrderList') return;
-    this.filterKey = typeof m.orderType === 'string' ? m.orderType : '';
+    this.filterKey = m.orderType;
     void this.queryOrderList(0);
   }
 
@@ -160,11 +160,11 @@ export class OrderListModel extends ChangeNotifier {
     const r = await OrderV3Api.queryOrderList(0, ORDER_PAGE_SIZE, {
       startTime: this.rangeStart, endTime: this.rangeEnd, orderType: this.filterKey, orderNo: order.orderNo,
     });
-    if (!this.current(t) || r.ret !== 0 || !isMap(r.data)) return;
-    const first = mapsOf(asList(r.data.content))[0];
+    if (!this.current(t) || r.ret !== 0 || !r.data) return;
+    const first = r.data.content[0];
     // The list may have been rebuilt meanwhile: only the same order at the same place is replaced.
     if (!first || this.groups[day]?.group[index]?.orderNo !== order.orderNo) return;
-    this.groups = replaceOrder(this.groups, day, index, readOrderCard(first));
+    this.groups = replaceOrder(this.groups, day, index, first);
     this.notifyListeners();
   }
 

@@ -1,7 +1,7 @@
 // The order page's coordination: the tab, the status filter panel and the two one-way channels
 // that tell the order list and the statistics what to reload.
 import { BroadcastStream } from '@/core/event-bus';
-import type { Json } from '@/core/format';
+import type { OrderPageMessage } from '../model/order-channels';
 import { ChangeNotifier } from '@/core/state';
 
 export const ORDER_TAB_TITLES = ['销售订单', '销售统计'] as const;
@@ -17,8 +17,8 @@ export class OrderTabModel extends ChangeNotifier {
   pendingKey = '';
   /** The filter the list was last told to use; empty for none. */
   orderType = '';
-  readonly listChannel = new BroadcastStream<Json>();
-  readonly statsChannel = new BroadcastStream<Json>();
+  readonly listChannel = new BroadcastStream<OrderPageMessage>();
+  readonly statsChannel = new BroadcastStream<OrderPageMessage>();
 
   private sendList(): void { this.listChannel.add({ key: 'refreshOrderList', orderType: this.orderType }); }
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { SaleAnalysisModel, SaleAnalysisSecondModel } from './sale-analysis-model';
+import { readStatRow } from '../model/sale-analysis';
 
 const GROUP = '*/vrq-pay/api/v3/order/stat/summary/group/:group';
 const row = (goodsName: string, num: number) => ({ productInfo: { goodsName, logo: '' }, totalSaleMoney: 10, totalSaleNum: num, totalSaleGrossProfit: 2 });
@@ -36,7 +37,7 @@ test('"refreshAnalysisPage" rereads the totals only; a tab with rows keeps them;
   expect(m.tabs.map((t) => t.title)).toEqual(['商品汇总', '店员汇总']);
   const rec = recordRequests();
   m.onChannel({ key: 'refreshAnalysisPage' });
-  m.onChannel({ key: 'refreshOrderList' });
+  m.onChannel({ key: 'refreshOrderList', orderType: '' });
   await expect.poll(() => rec.urls.length).toBe(1);
   expect(rec.urls[0]).toMatch(/^GET \/vrq-pay\/api\/v3\/order\/stat\/summary\?startTime=\d+&endTime=\d+$/);
   m.selectTab(1);
@@ -49,7 +50,7 @@ test('"refreshAnalysisPage" rereads the totals only; a tab with rows keeps them;
 });
 
 test('a clerk without sales in the range keeps the name and reads 0 in every figure', async () => {
-  const s = new SaleAnalysisSecondModel({ userInfo: { userId: 'U2021', nickName: '吴晓婷', roleId: 7 }, totalSaleMoney: 99, totalSaleNum: 1 }, 'CLERK', 0, 1, '销售');
+  const s = new SaleAnalysisSecondModel(readStatRow({ userInfo: { userId: 'U2021', nickName: '吴晓婷', roleId: 7 }, totalSaleMoney: 99, totalSaleNum: 1 }), 'CLERK', 0, 1, '销售');
   const rec = recordRequests();
   await s.queryEntityData();
   expect(rec.urls).toEqual(['GET /vrq-pay/api/v3/order/stat/summary/group/USER?page=0&size=1&startTime=0&endTime=1&orderStatType=SALES&userId=U2021']);

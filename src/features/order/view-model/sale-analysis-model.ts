@@ -1,7 +1,8 @@
 // The "销售统计" tab: the totals of a range and the rows by goods, clerk or store, paged by 10.
 // Every list answer is tagged with the type, range and tab it was asked for, and dropped when
 // any of them changed meanwhile.
-import type { Json, RoleClass } from '@/core/format';
+import type { RoleClass } from '@/core/format';
+import type { OrderPageMessage } from '../model/order-channels';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
@@ -47,7 +48,7 @@ export class SaleAnalysisModel extends ChangeNotifier {
   private get base(): number { return baseOrNow(this.baseTime, this.now()); }
 
   /** The order page's channel: "refreshAnalysisPage" rereads the totals only. */
-  onChannel(m: Json): void {
+  onChannel(m: OrderPageMessage): void {
     if (m.key === 'refreshAnalysisPage') void this.querySummaryData();
   }
 
@@ -183,13 +184,14 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
   private readonly entityRun = new LatestRun();
   private readonly goodsRun = new LatestRun();
 
-  constructor(row: Json, readonly kind: 'CLERK' | 'STORE' | string, readonly startTime: number | null, readonly endTime: number | null, public type: string) {
+  /** `row`: the clerk's or store's row of the list; null to read it. */
+  constructor(row: StatRow | null, readonly kind: 'CLERK' | 'STORE' | string, readonly startTime: number | null, readonly endTime: number | null, public type: string) {
     super();
-    this.entity = readStatRow(row);
+    this.entity = row ?? readStatRow({});
     const clerk = kind === 'CLERK';
     this.userId = clerk ? this.entity.userId : null;
     this.storeNo = clerk ? null : this.entity.storeNo;
-    this.rowGiven = Object.keys(row).length > 0;
+    this.rowGiven = row !== null;
   }
 
   private readonly rowGiven: boolean;

@@ -1,14 +1,15 @@
 // The three plain order lists: a sale's related and refund orders, the week's unfinished orders
 // and the service orders without goods.
-import { asBool, isMap, mapsOf } from '@/core/format';
+import type { AnswerPage } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { OrderV3Api } from '../api/order-v3-api';
-import { readOrderCard, type OrderCard } from '../model/order-card';
+import type { OrderCard } from '../model/order-card';
 import { UNFINISHED_STATUSES, unfinishedWindow } from '../model/order-periods';
 import { ORDER_PAGE_SIZE } from './order-list-model';
 
-const contentOf = (r: ResponseModel<unknown>) => (r.ret === 0 && isMap(r.data) && Array.isArray(r.data.content) ? r.data : null);
+type OrderPage = ResponseModel<AnswerPage<OrderCard> | null>;
+const contentOf = (r: OrderPage) => (r.ret === 0 ? r.data : null);
 
 /** All related and refund orders of one sale, in one answer. */
 export class RelatedOrderModel extends ChangeNotifier {
@@ -28,7 +29,7 @@ export class RelatedOrderModel extends ChangeNotifier {
     // A refused answer keeps the spinner on an empty list until a refresh succeeds.
     this.loading = false;
     const data = contentOf(r);
-    if (data) this.orders = mapsOf(data.content).map(readOrderCard);
+    if (data) this.orders = data.content;
     this.notifyListeners();
   }
 
@@ -51,7 +52,7 @@ export class PagedOrderListModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   private readonly reloads = new LatestRun();
 
-  constructor(private readonly fetchPage: (page: number) => Promise<ResponseModel<unknown>>) { super(); }
+  constructor(private readonly fetchPage: (page: number) => Promise<OrderPage>) { super(); }
 
   /** true: the page came; false: it failed; null: the answer was stale. */
   async query(page = 0): Promise<boolean | null> {
@@ -70,9 +71,9 @@ export class PagedOrderListModel extends ChangeNotifier {
       this.refreshController.loadFailed();
     } else {
       this.failure = null;
-      this.hasMore = !asBool(data.last);
+      this.hasMore = data.last !== true;
       this.page = page;
-      const rows = mapsOf(data.content).map(readOrderCard);
+      const rows = data.content;
       this.orders = page === 0 ? rows : [...this.orders, ...rows];
       if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
     }

@@ -81,7 +81,7 @@ export interface EntityItemProps {
 export function EntityAnalysisItem({ kind, row, startTime, endTime, tappable, type }: EntityItemProps) {
   const [amount, count, profit] = entityTitles(type);
   const clerk = kind === 'CLERK';
-  const open = () => void openPage('SaleAnalysisSecondPage', { row: row.raw, kind, startTime, endTime, type });
+  const open = () => void openPage('SaleAnalysisSecondPage', { row, kind, startTime, endTime, type });
   return (
     <div className={s.entity} data-testid="entity-card" data-name={clerk ? row.nickName : row.storeName} role={tappable ? 'button' : undefined} onClick={tappable ? open : undefined}>
       <div className={s.entityHead}>

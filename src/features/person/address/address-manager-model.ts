@@ -1,9 +1,9 @@
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { Global } from '@/core/session';
-import { asBool, mapsOf } from '@/core/format';
+import { asBool } from '@/core/format';
 import { RecycleRepository } from '@/core/api/recycle-repository';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
-import { readAddress, type ExpressAddress } from './address-rules';
+import type { ExpressAddress } from './address-rules';
 
 /**
  * The seller's shipping addresses and, for store staff of a seller with automatic
@@ -50,7 +50,7 @@ export class AddressManagerModel extends ChangeNotifier {
     if (init) { this.busy = true; this.notifyListeners(); }
     if (this.showStoreBlock) {
       try {
-        this.storeAddress = readAddress(await RecycleRepository.queryStoreAddress(Global.currentStoreNo));
+        this.storeAddress = await RecycleRepository.queryStoreAddress(Global.currentStoreNo);
       } catch {
         // Toasted by the request helper; the page must not stay busy.
         this.fail();
@@ -60,7 +60,7 @@ export class AddressManagerModel extends ChangeNotifier {
     const r = await RecycleRepository.fetchExpressAddressList();
     this.busy = false;
     if (r.ret === 0) {
-      this.addresses = mapsOf(r.data).flatMap((m) => readAddress(m) ?? []);
+      this.addresses = r.data;
       this.loaded = true;
       this.refreshController.refreshCompleted();
     } else {

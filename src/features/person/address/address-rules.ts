@@ -1,37 +1,8 @@
-import { asBool, asInt, asNumber, asText, isEmpty, isMap, type Json } from '@/core/format';
+import { isEmpty } from '@/core/format';
+import type { ExpressAddress } from '@/core/api/recycle-repository';
 import { allowFormatter, lengthLimitFormatter } from '@/ui/widgets/input-formatters';
 
-/** A shipping address; `raw` is the server's record, handed back whole in select mode. */
-export interface ExpressAddress {
-  id: number | null;
-  name: string;
-  tel: string;
-  province: string;
-  city: string;
-  county: string;
-  address: string;
-  firstChoice: boolean;
-  operatorName: string;
-  lastModifiedTime: number;
-  raw: Json;
-}
-
-export function readAddress(v: unknown): ExpressAddress | null {
-  if (!isMap(v) || isEmpty(v)) return null;
-  return {
-    id: asInt(v.id),
-    name: asText(v.name),
-    tel: asText(v.tel),
-    province: asText(v.province),
-    city: asText(v.city),
-    county: asText(v.county),
-    address: asText(v.address),
-    firstChoice: asBool(v.firstChoice),
-    operatorName: asText(v.operatorName),
-    lastModifiedTime: asNumber(v.lastModifiedTime) ?? 0,
-    raw: v,
-  };
-}
+export { readExpressAddress as readAddress, type ExpressAddress } from '@/core/api/recycle-repository';
 
 /** The region as the editor shows it: a city named after its province ("北京市") is not repeated. */
 export function regionText(province: string, city: string, county: string): string {

@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
+import { readSendSummary } from '@/features/recycle/model/send-summary';
 import { storeSendCounters } from './preview-recycle';
 
 describe('the shipping counters', () => {
   test('the empty map: four zeros, no warning', () => {
-    expect(storeSendCounters({})).toEqual([
+    expect(storeSendCounters(readSendSummary({})!)).toEqual([
       { title: '待发货', count: 0, warning: '' },
       { title: '待取件', count: 0, warning: '' },
       { title: '运输中', count: 0, warning: '' },
@@ -19,7 +20,7 @@ describe('the shipping counters', () => {
     ['receipt problems', { sendNum: 4, receivedExceptionNum: 1 }, 3, { count: 4, warning: '1台签收异常' }],
     ['an empty text', { overTimeNum: '' }, 0, { warning: '' }],
   ])('%s', (_n, summary, i, want) => {
-    const counters = storeSendCounters(summary);
+    const counters = storeSendCounters(readSendSummary(summary)!);
     expect(counters[i]).toMatchObject(want);
     // A warning key feeds its own counter only.
     expect(counters.filter((c, j) => j !== i && c.warning)).toEqual([]);

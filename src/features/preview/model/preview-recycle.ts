@@ -14,3 +14,4 @@ export const PROCESS_STEPS = [1, 2, 3, 4].map((n) => `images/recycle_process_ste
 
 // The counters are the recycle area's own rule, read the same way here.
 export { storeSendCounters, type StoreSendCounter } from '@/features/recycle/model/store-send-counters';
+export { NO_SEND_SUMMARY } from '@/features/recycle/model/send-summary';

@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation';
 import { HonorRecycleMainIcon } from '@/business/recycle-tile/honor-recycle-main-icon';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { RecyclePlatformStoreSendSummary } from '@/business/recycle-tile/store-send-summary';
-import { PROCESS_STEPS, RECYCLE_TILES } from '../model/preview-recycle';
+import { NO_SEND_SUMMARY, PROCESS_STEPS, RECYCLE_TILES } from '../model/preview-recycle';
 import { guestPrompt } from '../widget/guest-prompt';
 import s from './preview-recycle-page.module.css';
 import { palette } from '@/ui/palette';
@@ -25,7 +25,7 @@ export function PreviewRecyclePage() {
         <div className={s.tileCard}>
           {RECYCLE_TILES.map((t) => <HonorRecycleMainIcon key={t.title} picture={t.image} title={t.title} tileCount={RECYCLE_TILES.length} onTap={tap} />)}
         </div>
-        <div className={s.shipping}><RecyclePlatformStoreSendSummary summary={{}} canSend onOpen={tap} /></div>
+        <div className={s.shipping}><RecyclePlatformStoreSendSummary summary={NO_SEND_SUMMARY} canSend onOpen={tap} /></div>
         <button type="button" className={s.process} onClick={tap} data-testid="recycle-process">
           {PROCESS_STEPS.map((src) => <img key={src} src={src} alt="" />)}
         </button>

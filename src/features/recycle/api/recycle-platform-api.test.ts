@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { RecyclePlatformApi as Api, R } from './recycle-platform-api';
 import { CLERK, OTHER_STORE_CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
+import { readRecycleOrderRow } from '../model/recycle-order-row';
 
 /** 陈老板's identity as store manager of 滨江店. */
 const OTHER_STORE_MANAGER = 'U1003';
@@ -215,7 +216,7 @@ describe('answers read where they arrive', () => {
     ['an order that is no map fails the read', http.get, `*${R}/v4/recycle/order/:no`, ['RO1'], () => Api.queryOrderDetail('RO1'), 'reject'],
     ['a quote list drops what is no map', http.get, `*${R}/v4/price/order/app/:no`, [{ no: 'PO1' }, 'x', null], () => Api.queryQuotationListByOrderNo('RO1'), [readQuote({ no: 'PO1' })]],
     ['a page reads its rows and count', http.get, `*${R}/v5/recycle/order/app`, { content: [{ no: 'RO1' }], totalElements: '1' }, () => Api.queryOrderList(0),
-      { content: [{ no: 'RO1' }], totalElements: 1, last: null }],
+      { content: [readRecycleOrderRow({ no: 'RO1' })], totalElements: 1, last: null }],
     ['a created order is its number as text', http.post, `*${R}/v4/recycle/order`, 2405000001, () => Api.createRecycleOrder({}), '2405000001'],
     ['a payout request answered without a text did not go through', http.post, `*${R}/v4/price/order/:no`, 1, () => Api.withdrawMoney('PO1', 'https://img/c.png'), ''],
   ] as const)('%s', async (_n, method, path, data, call, want) => {

@@ -4,7 +4,7 @@
 // of maps, a small typed record, or a map the order state keeps). The "env" operations resolve
 // to the whole envelope and leave the test of `ret`/`msg` to the caller.
 import { get, getModel, post, postModel, withQuery, seg, type ResponseModel } from '@/core/http';
-import { Real, asInt, asText, isNotEmpty, mapOrNull, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
+import { Real, asInt, asText, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
 import { Global } from '@/core/session';
 import {
   isTrueText, readAvailableAmount, readIdLockRecord, recordOf, readManagerPayout, readMarkupCouponConfig, readReserveConfig, readRetakingSummary, readRiskVerdict,
@@ -44,6 +44,9 @@ import {
   readAwardSummary, readAwardWithdrawType, readClerkProfitConfig, readCommissionTemplate,
   type AwardSummary, type AwardWithdrawType, type ClerkProfitConfig, type CommissionTemplate,
 } from '../model/recycle-config-records';
+import { readSendSummary, type SendSummary } from '../model/send-summary';
+import { readRecycleOrderRow, type RecycleOrderRow } from '../model/recycle-order-row';
+import { readLookedUpDevice, readShipment, readShipmentDevice, readShipmentRow, type Shipment, type ShipmentDevice } from '../model/shipment-records';
 
 type Page = AnswerPage<Json>;
 
@@ -85,8 +88,6 @@ function q(...entries: QEntry[]): Record<string, unknown> {
 const getQ = (path: string, ...entries: QEntry[]) => get<unknown>(withQuery(path, q(...entries)));
 const postQ = (path: string, body: unknown, ...entries: QEntry[]) => post<unknown>(withQuery(path, q(...entries)), { body });
 
-/** A map, or null when the answer is none. */
-const getMap = async (path: string, ...entries: QEntry[]): Promise<Json | null> => mapOrNull(await getQ(path, ...entries));
 /** The maps of a list answer; anything else is an empty list. */
 const getMaps = async (path: string, ...entries: QEntry[]): Promise<Json[]> => mapsOf(await getQ(path, ...entries));
 const getPage = async (path: string, ...entries: QEntry[]): Promise<Page> => readPage(await getQ(path, ...entries));
@@ -536,15 +537,15 @@ export class RecyclePlatformApi {
   // ───────────── order lists and ranking ─────────────
 
   /** A page of 20 recycle orders; the store wins over the region, times go only as a pair. */
-  static queryOrderList(page: number, o: {
+  static async queryOrderList(page: number, o: {
     endTime?: number; multipleLike?: string; regionNo?: string; startTime?: number; status?: string; storeNo?: string;
-  } = {}): Promise<Page> {
+  } = {}): Promise<AnswerPage<RecycleOrderRow>> {
     const start = o.startTime ?? 0;
     const end = o.endTime ?? 0;
     const times: QEntry[] = start !== 0 && end !== 0 ? [['startTime', start], ['endTime', end]] : [];
     const scope: QEntry[] = isNotEmpty(o.storeNo) ? [['storeNo', o.storeNo]] : [['regionNo', o.regionNo, true]];
-    return getPage(`${R}/v5/recycle/order/app`,
-      ['page', page], ['size', 20], ...times, ['status', o.status, true], ...scope, ['multipleLike', o.multipleLike, true]);
+    return readPage(await getQ(`${R}/v5/recycle/order/app`,
+      ['page', page], ['size', 20], ...times, ['status', o.status, true], ...scope, ['multipleLike', o.multipleLike, true]), readRecycleOrderRow);
   }
 
   /** A page of the clerks' award rows with the user's own; null for an empty answer. */
@@ -609,8 +610,8 @@ export class RecyclePlatformApi {
   }
 
   /** The shipment record; null when none. */
-  static queryExpressOrderDetail(expressOrderNo: string): Promise<Json | null> {
-    return getMap(pR`/v4/express/order/${expressOrderNo}`);
+  static async queryExpressOrderDetail(expressOrderNo: string): Promise<Shipment | null> {
+    return readShipment(await getQ(pR`/v4/express/order/${expressOrderNo}`));
   }
 
   /** Whether a cancelled shipment must be sent again the same day (the text "true"). */
@@ -629,41 +630,41 @@ export class RecyclePlatformApi {
   }
 
   /** The dealt orders waiting to be sent to that recycler (one page of 50). */
-  static queryDeliverData(endTime: number, ifLeagueOrder: boolean, recyclerNo: string, startTime: number, storeNo: string): Promise<Page> {
-    return getPage(`${R}/v5/deliveryCache/app`,
+  static async queryDeliverData(endTime: number, ifLeagueOrder: boolean, recyclerNo: string, startTime: number, storeNo: string): Promise<AnswerPage<ShipmentDevice>> {
+    return readPage(await getQ(`${R}/v5/deliveryCache/app`,
       ['page', 0], ['size', 50], ['recyclerNo', recyclerNo], ['status', 'TO_BE_SEND'], ['sellerReserved', false],
-      ['storeNo', storeNo], ['startTime', startTime], ['endTime', endTime], ['ifLeagueOrder', ifLeagueOrder]);
+      ['storeNo', storeNo], ['startTime', startTime], ['endTime', endTime], ['ifLeagueOrder', ifLeagueOrder]), readShipmentDevice);
   }
 
   /** The devices of the shipment still to be checked. */
-  static queryWaitVerifyList(expressOrderNo: string): Promise<Page> {
-    return getPage(`${R}/v5/deliveryCache/expressCache`, ['expressOrderNo', expressOrderNo]);
+  static async queryWaitVerifyList(expressOrderNo: string): Promise<AnswerPage<ShipmentDevice>> {
+    return readPage(await getQ(`${R}/v5/deliveryCache/expressCache`, ['expressOrderNo', expressOrderNo]), readShipmentDevice);
   }
 
   /** The order of the device with that body code (a scanned value); null when none. */
-  static queryOnlyRecycleOrder(deviceCode: string, recyclerNo: string): Promise<Json | null> {
-    return getMap(`${R}/v4/recycle/order/order/byDeviceCode`, ['deviceCode', deviceCode], ['recyclerNo', recyclerNo]);
+  static async queryOnlyRecycleOrder(deviceCode: string, recyclerNo: string): Promise<ShipmentDevice | null> {
+    return readLookedUpDevice(await getQ(`${R}/v4/recycle/order/order/byDeviceCode`, ['deviceCode', deviceCode], ['recyclerNo', recyclerNo]));
   }
 
   /** A page of shipments in that status; optional flags are sent only when given. */
-  static querySendGoodsListData(status: string, o: {
+  static async querySendGoodsListData(status: string, o: {
     canceledBySys?: boolean | null; checkedByStore?: boolean | null; ifReceiveException?: boolean | null;
     ifTransportOverTime?: boolean | null; page?: number; size?: number;
-  } = {}): Promise<Page> {
-    return getPage(`${R}/v4/express/order/list/app`,
+  } = {}): Promise<AnswerPage<Shipment>> {
+    return readPage(await getQ(`${R}/v4/express/order/list/app`,
       ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status],
       ['checkedByStore', o.checkedByStore, true], ['ifTransportOverTime', o.ifTransportOverTime, true],
-      ['canceledBySys', o.canceledBySys, true], ['ifReceiveException', o.ifReceiveException, true]);
+      ['canceledBySys', o.canceledBySys, true], ['ifReceiveException', o.ifReceiveException, true]), readShipmentRow);
   }
 
   /** A page of packages in that status ("last" on the last page). */
-  static queryWaitExpressListData(status: string, o: { page?: number; size?: number } = {}): Promise<Page> {
-    return getPage(`${R}/v4/express/package/order/page`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status]);
+  static async queryWaitExpressListData(status: string, o: { page?: number; size?: number } = {}): Promise<AnswerPage<Shipment>> {
+    return readPage(await getQ(`${R}/v4/express/package/order/page`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status]), readShipmentRow);
   }
 
-  /** The shipping counters ("toBeSendNum", "overTimeNum", ...); null when none. */
-  static querySendSummary(o: { checkFinalData?: boolean } = {}): Promise<Json | null> {
-    return getMap(`${R}/v4/express/package/summary/new`, ['checkFinalData', o.checkFinalData ?? false], ['sendByHeadOffice', false]);
+  /** The shipping counters ("toBeSendNum", "overTimeNum", ...); null when the answer is no map. */
+  static async querySendSummary(o: { checkFinalData?: boolean } = {}): Promise<SendSummary | null> {
+    return readSendSummary(await getQ(`${R}/v4/express/package/summary/new`, ['checkFinalData', o.checkFinalData ?? false], ['sendByHeadOffice', false]));
   }
 
   /** The recycler's shipping ways and refund collection codes; null when none. */

@@ -1,5 +1,5 @@
 // The four shipping counters of a store's shipping summary, each with its warning.
-import { asInt, asNumber, isNotEmpty, textOf, type Json } from '@/core/format';
+import type { SendSummary } from './send-summary';
 
 const COUNTERS = [
   { title: '待发货', count: 'toBeSendNum', warning: 'overTimeNum', suffix: '台超时未发货' },
@@ -11,10 +11,9 @@ const COUNTERS = [
 export interface StoreSendCounter { title: string; count: number; warning: string }
 
 /** The four counters; a warning only where its key holds a value above 0. */
-export function storeSendCounters(summary: Json): StoreSendCounter[] {
+export function storeSendCounters(summary: SendSummary): StoreSendCounter[] {
   return COUNTERS.map((c) => {
-    const w = summary[c.warning];
-    const shows = isNotEmpty(w) && (asNumber(w) ?? 0) > 0;
-    return { title: c.title, count: asInt(summary[c.count]) ?? 0, warning: shows ? textOf(w) + c.suffix : '' };
+    const w = summary.counts[c.warning];
+    return { title: c.title, count: summary.counts[c.count], warning: w > 0 ? String(w) + c.suffix : '' };
   });
 }

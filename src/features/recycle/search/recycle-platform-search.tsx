@@ -10,6 +10,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui
 import { CommonBackBtn } from '@/common/widget/small-elements';
 import { TextController } from '../model/text-controller';
 import { RecyclePlatformOrderItem } from '../widget/recycle-platform-order-item';
+import type { RecycleOrderRow } from '../model/recycle-order-row';
 import { RecycleSearchResultsModel } from './recycle-search-results-model';
 import styles from './recycle-platform-search.module.css';
 
@@ -92,7 +93,7 @@ function SearchPage({ delegate }: { delegate: RecyclePlatformSearchDelegatet }) 
 /** The recycle order search of the order list. */
 export class RecyclePlatformSearchOrderDelegate extends RecyclePlatformSearchDelegatet {
   readonly searchFieldLabel = '请输入姓名、回收商、订单号搜索';
-  constructor(readonly onSelect: (order: Json) => void) { super(); }
+  constructor(readonly onSelect: (order: RecycleOrderRow) => void) { super(); }
   buildSuggestions(): ReactNode { return <ViewStateEmptyWidget />; }
   buildResults(): ReactNode { return <RecycleSearchResultsPage key={this.query} searchText={this.query} onSelect={this.onSelect} />; }
 }
@@ -116,7 +117,7 @@ export class RecyclePlatformSearchModelDelegate<T = unknown> extends ModelSearch
 export class ExchangeNewSearchModelDelegate extends ModelSearchDelegate<Json> {}
 
 /** Orders found for the search text, by pages of 20; a tap closes the search and hands the order on. */
-export function RecycleSearchResultsPage({ searchText, onSelect }: { searchText: string; onSelect: (order: Json) => void }) {
+export function RecycleSearchResultsPage({ searchText, onSelect }: { searchText: string; onSelect: (order: RecycleOrderRow) => void }) {
   const nav = useNavigator();
   const model = usePageModel(() => new RecycleSearchResultsModel(searchText), (m) => { void m.refresh({ init: true }); });
   if (!searchText) return <ViewStateEmptyWidget />;
@@ -125,7 +126,7 @@ export function RecycleSearchResultsPage({ searchText, onSelect }: { searchText:
   return (
     <PullRefreshList controller={model.refreshController} enablePullUp onRefresh={() => model.refresh({ init: true })} onLoading={() => model.loadMore()}>
       {model.list.length === 0 ? <ViewStateEmptyWidget message="没有找到回收单" /> : (
-        <VirtualRows items={model.list} estimatedHeight={160} itemKey={(o, i) => `${String(o.no)}-${i}`} renderItem={(o) => (
+        <VirtualRows items={model.list} estimatedHeight={160} itemKey={(o, i) => `${o.no}-${i}`} renderItem={(o) => (
           <div role="button" data-testid="search-result" onClick={() => { nav.pop(); onSelect(o); }}>
             <RecyclePlatformOrderItem order={o} />
           </div>

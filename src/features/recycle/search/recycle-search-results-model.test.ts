@@ -57,7 +57,7 @@ describe('order search results', () => {
     const m = new RecycleSearchResultsModel('鑫诚');
     await m.refresh({ init: true });
     expect(m.list.length).toBeGreaterThan(0);
-    expect(m.list.every((o) => (o.recyclerInfo as { shortName?: string }).shortName === '鑫诚')).toBe(true);
+    expect(m.list.every((o) => o.recyclerShortName === '鑫诚')).toBe(true);
   });
 
   test('a failed first page empties the list and says so; a retry shows the results', async () => {

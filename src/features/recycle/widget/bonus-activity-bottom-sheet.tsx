@@ -1,6 +1,6 @@
 // The trade-in bonus sheet: pick the new model, then prove its purchase (IMEI and receipts).
 import { useState, type MouseEvent } from 'react';
-import { asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { isNotEmpty } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { showToast } from '@/core/overlay';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
@@ -10,14 +10,15 @@ import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import type { BonusActivityDevice } from '../model/recycle-model-ui';
+import { readBonusModels, type BonusVoucher } from '../model/bonus-activity';
 import { MAX_VOUCHERS, bonusSubmissionProblem, uploadRecyclePicture } from '../model/recycle-upload';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { palette } from '@/ui/palette';
 
 export interface SelectedDeviceWidgetProps {
   selected: boolean;
-  device: Json;
-  onTap?: ((device: Json) => void) | null;
+  device: BonusActivityDevice;
+  onTap?: ((device: BonusActivityDevice) => void) | null;
   showTag: boolean;
   tagText?: string;
   tagColor?: string | null;
@@ -43,7 +44,7 @@ export function SelectedDeviceWidget(p: SelectedDeviceWidgetProps) {
       <div style={{ display: 'flex', paddingBottom: u(24) }}>
         <div style={{ width: u(120), height: u(120), background: 'var(--rc-white)', borderRadius: u(8), flex: 'none', overflow: 'hidden' }}>
           {isNotEmpty(d.logo)
-            ? <MyCacheImage imageUrl={asText(d.logo)} style={{ width: '100%', height: '100%' }} fit="contain" />
+            ? <MyCacheImage imageUrl={d.logo} style={{ width: '100%', height: '100%' }} fit="contain" />
             : <img src="images/inspection_list_product_empty.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(20), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
@@ -51,11 +52,11 @@ export function SelectedDeviceWidget(p: SelectedDeviceWidgetProps) {
             {p.showTag && (
               <span style={{ background: p.tagColor ?? 'var(--rc-red-l68-h357)', color: 'var(--rc-white)', fontSize: u(20), borderRadius: u(6), padding: `0 ${u(8)}`, marginRight: u(8), verticalAlign: 'middle' }}>{p.tagText}</span>
             )}
-            {asText(d.name)}
+            {d.name}
           </div>
           <div style={{ display: 'flex', alignItems: p.rowAlignment ?? 'center', marginTop: u(8) }}>
             <span style={{ flex: 1, minWidth: 0, fontSize: u(22), color: 'var(--rc-text-3)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              {isNotEmpty(d.description) ? asText(d.description) : ''}
+              {isNotEmpty(d.description) ? d.description : ''}
             </span>
             {p.expandable ? (
               <button
@@ -66,7 +67,7 @@ export function SelectedDeviceWidget(p: SelectedDeviceWidgetProps) {
                 <img src="images/organization_down_btn.png" alt="" style={{ width: u(32), height: u(32), transition: 'transform 300ms', transform: open ? 'rotate(180deg)' : undefined, display: 'block' }} />
               </button>
             ) : isNotEmpty(d.guidePrice) && (
-              <span style={{ flex: 'none', color: 'var(--rc-red-5)', fontSize: u(24) }}>{'￥' + asText(d.guidePrice) + '起'}</span>
+              <span style={{ flex: 'none', color: 'var(--rc-red-5)', fontSize: u(24) }}>{'￥' + d.guidePrice + '起'}</span>
             )}
           </div>
         </div>
@@ -77,9 +78,9 @@ export function SelectedDeviceWidget(p: SelectedDeviceWidgetProps) {
 }
 
 export interface BonusActivityBottomSheetProps {
-  onSubmit: (submission: Json) => void;
-  oldDevice: BonusActivityDevice | Json;
-  newDevices: Json[];
+  onSubmit: (submission: BonusVoucher) => void;
+  oldDevice: BonusActivityDevice;
+  newDevices: BonusActivityDevice[];
 }
 
 const card = { background: palette.white, borderRadius: u(16), margin: `0 ${u(24)} ${u(24)}`, overflow: 'hidden' } as const;
@@ -91,7 +92,7 @@ export function BonusActivityBottomSheet({ onSubmit, oldDevice, newDevices }: Bo
   const [oldOpen, setOldOpen] = useState(false);
   const [vouchers, setVouchers] = useState<string[]>([]);
   const [imei, setImei] = useState('');
-  const old = oldDevice as Json;
+  const old = oldDevice;
 
   const addVoucher = () => {
     void showVrqBottomSheet(['拍照', '相册'], (choice) => {
@@ -148,7 +149,7 @@ export function BonusActivityBottomSheet({ onSubmit, oldDevice, newDevices }: Bo
               {oldOpen && (
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: u(24) }} data-testid="old-device-price">
                   <span style={{ color: 'var(--rc-red-5)', background: '#FFE1E1', fontSize: u(22), borderRadius: u(6), padding: `${u(4)} ${u(12)}` }}>旧机回收价</span>
-                  <span style={{ color: 'var(--rc-red-5)', fontSize: u(30), fontWeight: 600 }}>{'￥' + asText(old.guidePrice)}</span>
+                  <span style={{ color: 'var(--rc-red-5)', fontSize: u(30), fontWeight: 600 }}>{'￥' + old.guidePrice}</span>
                 </div>
               )}
             </div>
@@ -192,6 +193,6 @@ export function BonusActivityBottomSheet({ onSubmit, oldDevice, newDevices }: Bo
 }
 
 /** Opens the sheet; the submission goes to `submit`, whose caller closes the sheet once it was filed. */
-export function showBonusActivitySheet(oldDevice: BonusActivityDevice, newDevices: unknown[], submit: (voucher: Json) => Promise<boolean>): Promise<unknown> {
-  return showMyModalBottomSheet(() => <BonusActivityBottomSheet oldDevice={oldDevice} newDevices={mapsOf(newDevices)} onSubmit={(v) => void submit(v)} />);
+export function showBonusActivitySheet(oldDevice: BonusActivityDevice, newDevices: unknown[], submit: (voucher: BonusVoucher) => Promise<boolean>): Promise<unknown> {
+  return showMyModalBottomSheet(() => <BonusActivityBottomSheet oldDevice={oldDevice} newDevices={readBonusModels(newDevices)} onSubmit={(v) => void submit(v)} />);
 }

@@ -1,12 +1,13 @@
 // One recycled phone as orders and shipments list it.
 import type { ReactNode } from 'react';
 import Decimal from 'decimal.js';
-import { asMap, asNumber, asText, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asText, isNotEmpty, type Json } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { recycleAgeText, secretDeviceCode, signStatusColor, signStatusWord } from '../model/recycle-device-rules';
 import { palette } from '@/ui/palette';
+import type { ShipmentDevice } from '../model/shipment-records';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
@@ -68,7 +69,7 @@ export interface SendDeviceWidgetProps {
   shipmentStatus: string;
   /** CSS padding of the card. */
   cardPadding: string;
-  record: Json;
+  record: ShipmentDevice;
   showStatus: boolean;
   deviceCodeColor?: string | null;
   otherStoreDevice?: boolean;
@@ -81,12 +82,10 @@ export interface SendDeviceWidgetProps {
 /** One device of a shipment: masked body code until verified, or who recycled it and when. */
 export function SendDeviceWidget(p: SendDeviceWidgetProps) {
   const r = p.record;
-  const goods = asMap(r.goodsInfo);
-  const commission = asMap(r.commissionInfo);
-  const logo = isNotEmpty(goods.logo) ? asText(goods.logo) : asText(r.logo);
-  const name = isNotEmpty(goods.name) ? asText(goods.name) : isNotEmpty(r.spuName) ? asText(r.spuName) : '环保机';
-  const guaranteed = isNotEmpty(commission.guaranteedPrice) ? commission.guaranteedPrice : r.guaranteedPrice;
-  const status = asText(r.status);
+  const logo = r.logo;
+  const name = isNotEmpty(r.goodsName) ? r.goodsName : isNotEmpty(r.spuName) ? r.spuName : '环保机';
+  const guaranteed = r.guaranteedPriceShown;
+  const status = r.status;
   const showCode = p.showDeviceCode ?? true;
   let left: ReactNode;
   if (showCode) {
@@ -96,9 +95,9 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
   } else {
     left = (
       <span>
-        <span style={{ color: 'var(--rc-text-1)' }}>{asText(asMap(r.operatorInfo).nickName)}</span>
+        <span style={{ color: 'var(--rc-text-1)' }}>{r.operatorName}</span>
         <span style={{ color: 'var(--rc-grey-l69)' }}>回收于</span>
-        <span style={{ color: 'var(--rc-gold-l48-h42)' }}>{recycleAgeText(asNumber(r.createTime) ?? 0, p.now)}</span>
+        <span style={{ color: 'var(--rc-gold-l48-h42)' }}>{recycleAgeText(r.createTime, p.now)}</span>
       </span>
     );
   }
@@ -111,7 +110,7 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
           {p.otherStoreDevice && <span style={{ color: 'var(--rc-orange-l50-h34)', marginRight: u(8), flex: 'none' }}>跨店</span>}
           <span style={{ ...oneLine, flex: 1, color: status === 'CHARGEBACK' || status === '' ? palette.text3 : 'var(--rc-text-1)' }}>{name}</span>
           {/* The recycler's guaranteed price, which the package's value counts, not the customer's deal price. */}
-          {isNotEmpty(guaranteed) && <span style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}><span style={{ fontSize: u(22), color: palette.text3, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
+          {guaranteed && <span style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}><span style={{ fontSize: u(22), color: palette.text3, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(12), fontSize: u(24) }}>
           {left}

@@ -7,9 +7,11 @@ import { RecyclePlatformQuoteItem, ReInquiryWidget } from './recycle-quote-items
 import { RecycleLabelItem } from './recycle-label-item';
 import { MarkupExamineItem } from './markup-examine-item';
 import { readMarkupListRecord } from '../model/markup-card';
+import { readShipmentDevice } from '../model/shipment-records';
+import { readRecycleOrderRow } from '../model/recycle-order-row';
 
 const send = (over: Partial<Parameters<typeof SendDeviceWidget>[0]> = {}) =>
-  render(<SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="TO_BE_SEND" cardPadding="0" record={{}} showStatus {...over} />);
+  render(<SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="TO_BE_SEND" cardPadding="0" record={readShipmentDevice({})} showStatus {...over} />);
 
 describe('device rows', () => {
   test('an unbound device shows "未绑码" in red whatever the code colour; a record without names is "环保机" in grey', () => {
@@ -30,7 +32,7 @@ describe('device rows', () => {
 
   test('the recycler and the age replace the code; a right widget replaces the status word', () => {
     const now = new Date(2024, 0, 1, 8).getTime();
-    send({ showDeviceCode: false, now, record: { operatorInfo: { nickName: '王小明' }, createTime: new Date(2023, 11, 31, 23).getTime(), status: 'RECEIVED' }, rightWidget: <i>核验</i> });
+    send({ showDeviceCode: false, now, record: readShipmentDevice({ operatorInfo: { nickName: '王小明' }, createTime: new Date(2023, 11, 31, 23).getTime(), status: 'RECEIVED' }), rightWidget: <i>核验</i> });
     expect(screen.getByTestId('send-device').textContent).toContain('王小明回收于1天前');
     expect(screen.queryByText('已签收')).toBeNull();
     expect(screen.getByText('核验')).toBeTruthy();
@@ -54,14 +56,14 @@ describe('order card', () => {
   const base = { goodsInfo: { name: 'iPhone 13', price: 2000 }, operatorInfo: { nickName: '王小明' }, recyclerInfo: { shortName: '鑫诚', logo: 'https://img.demo/l.png' }, commissionInfo: { price: 1280 } };
 
   test('an order waiting for a deal says "未选择报价" with no logo and no quote price', () => {
-    render(<RecyclePlatformOrderItem order={{ ...base, status: 'WAIT_CONFIRM' }} />);
+    render(<RecyclePlatformOrderItem order={readRecycleOrderRow({ ...base, status: 'WAIT_CONFIRM' })} />);
     expect(screen.getByTestId('order-recycler').textContent).toBe('未选择报价');
     expect(within(screen.getByTestId('order-recycler')).queryByTestId('cache-image')).toBeNull();
     expect(screen.getByTestId('device-price').textContent).toBe('¥2000');
   });
 
   test('an order being priced without a recycler says "暂无报价"; an unknown status reads "待报价" in blue', () => {
-    render(<RecyclePlatformOrderItem order={{ status: 'SOMETHING_NEW' }} />);
+    render(<RecyclePlatformOrderItem order={readRecycleOrderRow({ status: 'SOMETHING_NEW' })} />);
     expect(screen.getByTestId('order-recycler').textContent).toBe('暂无报价');
     const s = screen.getByTestId('order-status');
     expect(s.textContent).toBe('待报价');
@@ -70,18 +72,18 @@ describe('order card', () => {
 
   test('a dealt exchange shows the new model and the deal kind; closed, neither', () => {
     const exchange = { ...base, recycleType: 'EXCHANGE_NEW', newDeviceInfo: { newModelName: '荣耀 Magic6' } };
-    const { unmount } = render(<RecyclePlatformOrderItem order={{ ...exchange, status: 'TO_BE_SEND' }} />);
+    const { unmount } = render(<RecyclePlatformOrderItem order={readRecycleOrderRow({ ...exchange, status: 'TO_BE_SEND' })} />);
     expect(screen.getByText('荣耀 Magic6')).toBeTruthy();
     expect(screen.getByText('以旧换新')).toBeTruthy();
     unmount();
-    render(<RecyclePlatformOrderItem order={{ ...exchange, status: 'CLOSED' }} />);
+    render(<RecyclePlatformOrderItem order={readRecycleOrderRow({ ...exchange, status: 'CLOSED' })} />);
     expect(screen.queryByText('荣耀 Magic6')).toBeNull();
     expect(screen.queryByText('以旧换新')).toBeNull();
   });
 
   test('the quote price goes to the device row once the bidding is over', () => {
-    expect(orderItemPrice({ status: 'TO_BE_WITHDRAWN', commissionInfo: { price: 1280 } })?.toNumber()).toBe(1280);
-    expect(orderItemPrice({ status: 'TO_BE_ASSESSED', commissionInfo: { price: 1280 } })).toBeNull();
+    expect(orderItemPrice(readRecycleOrderRow({ status: 'TO_BE_WITHDRAWN', commissionInfo: { price: 1280 } }))?.toNumber()).toBe(1280);
+    expect(orderItemPrice(readRecycleOrderRow({ status: 'TO_BE_ASSESSED', commissionInfo: { price: 1280 } }))).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { InspectionDao } from '@/core/db/inspection-dao';
 import { readBasics, type ServiceBasics } from '@/core/api/inspection-shared-api';
 import { fromMap, fromSkuListMap, type Product } from '../model/product';
 import { searchProductFromMap, type SearchProduct } from '../model/search-product';
+import { readTemplateService, type TemplateService } from '../model/service-detail';
 
 export const SEARCH_PAGE = 20;
 
@@ -102,8 +103,8 @@ export class InspectionRepository {
   }
 
   /** Creates a service order from a template; fails after a toast of the server's message. */
-  static async getServiceTemplate(templateNo: string): Promise<Json> {
-    return asMap(await get('/vrq-inspection/api/v3/inspection/service/' + seg(templateNo)));
+  static async getServiceTemplate(templateNo: string): Promise<TemplateService> {
+    return readTemplateService(await get('/vrq-inspection/api/v3/inspection/service/' + seg(templateNo)));
   }
 
   /** Binds a member to the running service; fails after a toast. */

@@ -1,18 +1,22 @@
 import { getModel, post, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session/pref';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
-import { asInt, type Json } from '@/core/format';
+import { asInt, type AnswerPage, type Json } from '@/core/format';
 import { basicInfoBody, submitBody, type SubmitOptions } from '../model/service-records';
 import { urgeOrPraiseBody } from '../model/urge-or-praise';
 import { readServiceDraft, type ServiceDraft } from '../model/service-draft';
+import { readServiceOrderPage, type ServiceOrder } from '../model/service-order-records';
+import { readServiceDetail, type ServiceDetail } from '../model/service-detail';
 
 const I = '/vrq-inspection/api/v3/inspection';
 const one = (no: string) => `${I}/${seg(no)}`;
 
 /** The service-session service; every number and code goes into the path escaped. */
 export class InspectionServiceApi {
-  /** The service order with its steps, answers, order, member and customer fields. */
-  static queryInspectionInfo(inspectionNo: string): Promise<ResponseModel> { return getModel(one(inspectionNo)); }
+  /** The service order with its steps, answers, order, member and customer fields; null data for an answer without one. */
+  static queryInspectionInfo(inspectionNo: string): Promise<ResponseModel<ServiceDetail | null>> {
+    return getModel(one(inspectionNo)).then((r) => r.map(readServiceDetail));
+  }
 
   static startInspection(inspectionNo: string): Promise<ResponseModel<void>> { return postModel(one(inspectionNo) + '/start').then((r) => r.acknowledged()); }
 
@@ -48,11 +52,12 @@ export class InspectionServiceApi {
     return r.ret === 0 && (r.data === true || r.data === 'true');
   }
 
-  static queryInspectionServiceList(offset: number, qualified: boolean | null | undefined, related: boolean | null | undefined, status: string, userId: string): Promise<ResponseModel> {
+  /** One page of 10 of the store's service orders; the envelope keeps the server's time of the answer. */
+  static queryInspectionServiceList(offset: number, qualified: boolean | null | undefined, related: boolean | null | undefined, status: string, userId: string): Promise<ResponseModel<AnswerPage<ServiceOrder>>> {
     const q: Record<string, unknown> = { offset, limit: 10, status, skuNo: '', userId, updated: true };
     if (qualified != null) q.qualified = qualified;
     if (related != null) q.related = related;
-    return getModel(withQuery(`${I}/list`, q));
+    return getModel(withQuery(`${I}/list`, q)).then((r) => r.map(readServiceOrderPage));
   }
 
   /** env: how many of the user's services have no goods added; 0 when the answer holds no count. */

@@ -1,14 +1,11 @@
 // The texts of one related bill's ticket in the related goods dialog, and the ticket's outline.
 import Decimal from 'decimal.js';
-import { asBool, asInt, asNumber, asText, formatTime, getPayType, mapsOf, type Json } from '@/core/format';
-import { goodsNum } from './service-order-list';
+import { formatTime, getPayType } from '@/core/format';
+import type { RelatedBill } from './service-order-records';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-const money2 = (v: unknown): string => {
-  const n = asNumber(v);
-  return new Decimal(n == null ? 0 : String(v).trim()).toFixed(2);
-};
+const money2 = (v: Decimal | null): string => (v ?? new Decimal(0)).toFixed(2);
 
 export interface TicketGoods { logo: string; spuName: string; skuName: string; num: string; profit: string | null; sales: string }
 
@@ -47,32 +44,28 @@ export function ticketWhen(ms: number): string {
   return `${formatTime(ms, 'MM-dd')} (${WEEKDAYS[new Date(ms).getDay()]})  |  ${formatTime(ms, 'HH:mm:ss')}`;
 }
 
-export function readTicket(bill: Json, storeName: string, now = Date.now()): RelatedTicket {
-  const products = mapsOf(bill.product);
-  const count = products.reduce((n, g) => n + goodsNum(g.num), 0);
-  const payType = asText(bill.payType);
+export function readTicket(bill: RelatedBill, storeName: string, now = Date.now()): RelatedTicket {
+  const count = bill.goods.reduce((n, g) => n + g.pieces, 0);
+  const payType = bill.payType;
   return {
-    orderNo: asText(bill.orderNo),
+    orderNo: bill.orderNo,
     opensBill: payType !== 'INPUT_OTHER',
-    status: asInt(bill.status) ?? 0,
-    title: `${asBool(bill.replenish) ? '补录' : ''}连带商品（${count}件）`,
+    status: bill.status ?? 0,
+    title: `${bill.replenish ? '补录' : ''}连带商品（${count}件）`,
     payIcon: payIconOf(payType),
     payType: getPayType(payType) ?? '',
     storeName,
-    when: ticketWhen(asInt(bill.createTime) ?? now),
+    when: ticketWhen(bill.createTime ?? now),
     money: money2(bill.money),
-    goods: products.map((g) => {
-      const profit = asNumber(g.grossProfit);
-      return {
-        logo: asText(g.logo),
-        spuName: asText(g.spuName),
-        skuName: asText(g.skuName),
-        num: g.num == null ? '0' : asText(g.num, '0'),
-        // a missing profit is shown as 0.00; only a profit of 0 hides the line
-        profit: profit === 0 ? null : money2(g.grossProfit),
-        sales: money2(g.packagePrice),
-      };
-    }),
+    goods: bill.goods.map((g) => ({
+      logo: g.logo,
+      spuName: g.spuName,
+      skuName: g.skuName,
+      num: g.num ?? '0',
+      // a missing profit is shown as 0.00; only a profit of 0 hides the line
+      profit: g.grossProfit?.isZero() ? null : money2(g.grossProfit),
+      sales: money2(g.packagePrice),
+    })),
   };
 }
 

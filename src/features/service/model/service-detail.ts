@@ -2,6 +2,7 @@
 // of its answers, customer fields and step counts.
 import { asBool, asInt, asList, asMap, asText, formatTime, isEmpty, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { isAnswered } from './service-records';
+import { readClerk, readServiceGoods, type ServiceClerk, type ServiceGoods } from './service-order-records';
 
 const blankText = (v: unknown) => v == null || String(v).trim() === '';
 
@@ -52,27 +53,49 @@ export function stepProgress(items: Json[]): string {
 }
 
 /** "answered/total" of the customer fields. */
-export function customerProgress(fields: Json[]): string {
-  return `${fields.filter((f) => isNotEmpty(f.answer)).length}/${fields.length}`;
+export function customerProgress(fields: readonly Pick<CustomerFieldLine, 'answered'>[]): string {
+  return `${fields.filter((f) => f.answered).length}/${fields.length}`;
 }
 
 export const transformDate = (ms: number | null): string => (ms == null ? '' : formatTime(ms, 'yyyy年MM月dd日 HH:mm:ss'));
 
 export const ServiceStatus = { IN_PROGRESS: 'IN_PROGRESS', COMPLETED: 'COMPLETED', UNFINISHED: 'UNFINISHED' } as const;
 
-/** The service record of the detail page, read once from the server's map. */
+/** A customer field as the detail shows it. */
+export interface CustomerFieldLine { id: string; title: string; answerText: string; answered: boolean; note: string | null }
+
+/** The member bound to the service, as the detail shows it. */
+export interface DetailMember { memberNo: string; nickName: string; phoneNo: string }
+
+/**
+ * The circle's entry of this service: its like flag and count are written into it as they change,
+ * and the circle's comment sheet gets it back whole.
+ */
+export interface FeedEntry { likeCount?: unknown; liked?: unknown; [key: string]: unknown }
+
+/** A service order read once: what its detail, its session and its reason pages show. */
 export interface ServiceDetail {
-  /** The whole map, with the first product's names and logo laid in (the service card reads it). */
+  /** The whole map, with the first product's names and logo laid in: the service card draws it. */
   record: Json;
   status: string;
-  product: Json;
-  serviceType: Json;
-  member: Json;
+  hasProduct: boolean;
+  hasServiceType: boolean;
+  /** Null without a member's details. */
+  member: DetailMember | null;
+  /** The member map as it came: the session hands it on to the bag and the ERP order. */
   memberInfo: Json;
-  clerk: Json;
-  customerFields: Json[];
+  /** Null when the answer names no clerk. */
+  clerk: ServiceClerk | null;
+  customerFields: CustomerFieldLine[];
+  /** The server's steps, drawn and answered in place and posted back whole. */
   steps: Json[];
-  relatedGoods: Json[];
+  relatedGoods: ServiceGoods[];
+  /** The sale's number; null without a sale. */
+  orderNo: string | null;
+  hasEvaluation: boolean;
+  requiredMemberInfo: boolean;
+  reason: string;
+  reasonPicture: string[];
   endTime: number | null;
   duration: string;
   score: number | null;
@@ -81,28 +104,49 @@ export interface ServiceDetail {
   liked: boolean;
 }
 
-export function readServiceDetail(data: Json): ServiceDetail {
+function readCustomerField(f: Json): CustomerFieldLine {
+  return {
+    id: asText(f.id),
+    title: asText(f.title),
+    answerText: customerAnswerText(f.answer, f.options, asText(f.type) || 'FILL_ANSWER'),
+    answered: isNotEmpty(f.answer),
+    note: isNotEmpty(f.note) ? asText(f.note) : null,
+  };
+}
+
+/** The service order of an answer; null when the answer holds none. */
+export function readServiceDetail(v: unknown): ServiceDetail | null {
+  if (!isMap(v)) return null;
+  const data = v;
   const record: Json = { ...data };
-  const products = asList(asMap(data.orderInfo).product);
+  const order = asMap(data.orderInfo);
+  const products = asList(order.product);
   const product = products.length && isMap(products[0]) ? products[0] : {};
   if (!isEmpty(product)) {
     record.spuName = asText(product.spuName);
     record.skuName = asText(product.skuName);
     record.logo = asText(product.logo);
   }
-  const member = asMap(data.memberInfo);
+  const memberInfo = asMap(data.memberInfo);
+  const member = isEmpty(memberInfo) ? {} : asMap(memberInfo.memberInfo);
   const evaluation = asMap(data.evaluationInfo);
+  const hasOrder = isMap(data.orderInfo) && isNotEmpty(order);
   return {
     record,
     status: asText(data.status),
-    product,
-    serviceType: asMap(data.serviceTypeInfo),
-    member,
-    memberInfo: isEmpty(member) ? {} : asMap(member.memberInfo),
-    clerk: asMap(data.userInfo),
-    customerFields: mapsOf(data.userBasicInfo),
-    steps: mapsOf(data.inspectionStep),
-    relatedGoods: mapsOf(data.relatedOrder).flatMap((o) => mapsOf(o.product)),
+    hasProduct: !isEmpty(product),
+    hasServiceType: !isEmpty(asMap(data.serviceTypeInfo)),
+    member: isEmpty(member) ? null : { memberNo: asText(memberInfo.memberNo), nickName: asText(member.nickName), phoneNo: asText(member.phoneNo) },
+    memberInfo,
+    clerk: isEmpty(asMap(data.userInfo)) ? null : readClerk(data.userInfo),
+    customerFields: mapsOf(data.userBasicInfo).map(readCustomerField),
+    steps: asList(data.inspectionStep).map((x) => asMap(x)),
+    relatedGoods: mapsOf(data.relatedOrder).flatMap((o) => mapsOf(o.product).map(readServiceGoods)),
+    orderNo: hasOrder ? asText(order.orderNo) : null,
+    hasEvaluation: hasOrder && order.hasEvaluation === true,
+    requiredMemberInfo: data.requiredMemberInfo === true,
+    reason: asText(data.reason),
+    reasonPicture: asList(data.reasonPicture).map((x) => asText(x)),
     endTime: asInt(data.inspectionEndTime),
     duration: data.inspectionTime == null ? '--' : asText(data.inspectionTime),
     score: isEmpty(evaluation) ? 0 : asInt(evaluation.score),
@@ -112,14 +156,28 @@ export function readServiceDetail(data: Json): ServiceDetail {
   };
 }
 
+/** A service order just made from a template. */
+export interface TemplateService {
+  /** Blank when none was made. */
+  inspectionNo: string;
+  /** The template's steps, answered in place and posted back whole. */
+  steps: Json[];
+  requiredMemberInfo: boolean;
+}
+
+export function readTemplateService(v: unknown): TemplateService {
+  const m = asMap(v);
+  return { inspectionNo: asText(m.inspectionNo), steps: asList(m.inspectionStep).map((x) => asMap(x)), requiredMemberInfo: m.requiredMemberInfo === true };
+}
+
 /** Who may do what on the detail page. */
 export function detailRights(d: ServiceDetail, me: { userId: string; roleClass: string }): { evaluation: 'hidden' | '邀评' | '已评'; more: boolean; canDelete: boolean } {
   let evaluation: 'hidden' | '邀评' | '已评' = 'hidden';
-  if (d.score != null && !isEmpty(d.serviceType)) {
+  if (d.score != null && d.hasServiceType) {
     const score = d.score;
-    const mine = asText(d.clerk.userId) !== '' && asText(d.clerk.userId) === me.userId;
+    const mine = !!d.clerk && d.clerk.userId !== '' && d.clerk.userId === me.userId;
     if (mine || score >= 1) evaluation = score >= 1 ? '已评' : '邀评';
   }
   const more = me.roleClass !== 'USER';
-  return { evaluation, more, canDelete: more && !isEmpty(d.serviceType) };
+  return { evaluation, more, canDelete: more && d.hasServiceType };
 }

@@ -1,10 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { dayHeader, groupByDay, relatedGoodsCount, remainingTime, rowAction } from './service-order-list';
 import { payIconOf, readTicket, ticketWhen } from './related-goods';
+import { readRelatedBill, readServiceOrder } from './service-order-records';
+import { readInspectionTemplate } from '@/features/insurance/model/insurance-records';
 import { readTemplateCard } from './service-template';
 
 describe('day groups', () => {
-  const o = (no: string, date?: string) => ({ inspectionNo: no, ...(date === undefined ? {} : { date }) });
+  const o = (no: string, date?: string) => readServiceOrder({ inspectionNo: no, ...(date === undefined ? {} : { date }) });
   test('consecutive orders of a day share a group, across pages; a day that comes back opens a new one', () => {
     const first = groupByDay([], [o('1', '2026-12-27'), o('2', '2026-12-27'), o('3', '2026-12-26')]);
     const next = groupByDay(first, [o('4', '2026-12-26'), o('5'), o('6', ''), o('7', '2026-12-27')]);
@@ -17,7 +19,7 @@ describe('day groups', () => {
     [{ date: '2026-05-05', totalInspectionNum: 5, totalInspectionCompleteNum: 3 }, { day: '05', month: '五月', total: '5', done: '3' }],
     [{ date: '2026/05/05', totalInspectionNum: '', totalInspectionCompleteNum: null }, { day: '-', month: '-', total: '-', done: '-' }],
   ])('the header of %j', (header, shown) => {
-    expect(dayHeader(header)).toEqual(shown);
+    expect(dayHeader(readServiceOrder(header))).toEqual(shown);
   });
 });
 
@@ -43,28 +45,28 @@ describe('the row action', () => {
     [row('COMPLETED', me), null],
     [row('', me), '查看验机单'],
   ])('%j → %s', (order, label) => {
-    expect(rowAction(order, me)).toBe(label);
+    expect(rowAction(readServiceOrder(order), me)).toBe(label);
   });
 });
 
 describe('related goods', () => {
   test('the count adds every bill\'s goods, numbers given as text included', () => {
-    expect(relatedGoodsCount({ relatedOrder: [{ product: [{ num: 2 }, { num: '1' }, {}] }, { product: [{ num: '3' }] }, {}] })).toBe(6);
-    expect(relatedGoodsCount({})).toBe(0);
+    expect(relatedGoodsCount(readServiceOrder({ relatedOrder: [{ product: [{ num: 2 }, { num: '1' }, {}] }, { product: [{ num: '3' }] }, {}] }))).toBe(6);
+    expect(relatedGoodsCount(readServiceOrder({}))).toBe(0);
   });
 
   test('a ticket: a replenished bill, the weekday, and a missing profit that still shows 0.00', () => {
     const sunday = new Date(2024, 4, 5, 10, 0, 0).getTime();
-    const t = readTicket({
+    const t = readTicket(readRelatedBill({
       orderNo: 'SO1', status: 22, money: 227, createTime: sunday, replenish: true, payType: 'INPUT_OTHER',
       product: [{ spuName: '膜', num: '2', grossProfit: 0, packagePrice: 78 }, { spuName: '充电头', num: 1, packagePrice: 149 }],
-    }, '西湖店');
+    }), '西湖店');
     expect(t).toMatchObject({ opensBill: false, title: '补录连带商品（3件）', when: '05-05 (周日)  |  10:00:00', money: '227.00', payType: '手工录账', storeName: '西湖店', payIcon: 'images/inspection_manual_pay.png' });
     expect(t.goods.map((g) => [g.num, g.profit, g.sales])).toEqual([['2', null, '78.00'], ['1', '0.00', '149.00']]);
   });
 
   test('a bill without goods or figures', () => {
-    expect(readTicket({ payType: 'HB_SIX_STAGE' }, '', 0)).toMatchObject({ opensBill: true, title: '连带商品（0件）', money: '0.00', status: 0, payType: '花呗6期', goods: [] });
+    expect(readTicket(readRelatedBill({ payType: 'HB_SIX_STAGE' }), '', 0)).toMatchObject({ opensBill: true, title: '连带商品（0件）', money: '0.00', status: 0, payType: '花呗6期', goods: [] });
     expect(payIconOf('COMMON')).toBe('images/inspection_scan_pay.png');
     expect(ticketWhen(new Date(2024, 4, 6, 9, 5, 7).getTime())).toBe('05-06 (周一)  |  09:05:07');
   });
@@ -74,5 +76,5 @@ test.each([
   [{ no: 'TP1', name: '标准保养', qualifyTime: 15, stepCount: 3, itemCount: 12 }, { no: 'TP1', name: '标准保养', qualifyLine: '达标时长：15分钟', flow: '3个环节/12个项目' }],
   [{ no: 'TP2', qualifyTime: '' }, { no: 'TP2', name: '--', qualifyLine: null, flow: '--个环节/--个项目' }],
 ])('template card of %j', (t, card) => {
-  expect(readTemplateCard(t)).toEqual(card);
+  expect(readTemplateCard(readInspectionTemplate(t))).toEqual(card);
 });

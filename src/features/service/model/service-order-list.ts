@@ -1,7 +1,8 @@
 // The rules of the store's service order list: the filter sheet's choices as a query, the day
 // groups, the time left, the related goods count, the row's action and who may take it.
-import { asList, asMap, asText, getMonthToCharacter, formatTime, isEmpty, mapsOf, textOrEmpty, tryParseInt, type Json } from '@/core/format';
+import { getMonthToCharacter, formatTime } from '@/core/format';
 import { ServiceStatus } from './service-detail';
+import type { ServiceOrder } from './service-order-records';
 import { palette } from '@/ui/palette';
 
 export interface ServiceListFilter { status: string; qualified: boolean | null; related: boolean | null }
@@ -21,30 +22,28 @@ export function filterOf(statusIndex: number, relatedIndex: number): ServiceList
   return { ...s, related: relatedIndex === 1 ? true : relatedIndex === 2 ? false : null };
 }
 
-export interface DayGroup { header: Json; group: Json[] }
+export interface DayGroup { header: ServiceOrder; group: ServiceOrder[] }
 
 /** Adds a page of orders to the day groups: a new day opens a group, an order without a day joins the last. */
-export function groupByDay(groups: DayGroup[], orders: Json[]): DayGroup[] {
+export function groupByDay(groups: DayGroup[], orders: ServiceOrder[]): DayGroup[] {
   const out = groups.map((g) => ({ header: g.header, group: [...g.group] }));
   for (const o of orders) {
     const last = out[out.length - 1];
-    const date = asText(o.date);
-    if (!last || (date !== '' && date !== asText(last.header.date))) out.push({ header: o, group: [o] });
+    if (!last || (o.date !== '' && o.date !== last.header.date)) out.push({ header: o, group: [o] });
     else last.group.push(o);
   }
   return out;
 }
 
 /** The day header: the day, the month's name and "n件验机商品，已完成m件" ("-" for what is missing). */
-export function dayHeader(header: Json): { day: string; month: string; total: string; done: string } {
-  const parts = asText(header.date).split('-');
+export function dayHeader(header: ServiceOrder): { day: string; month: string; total: string; done: string } {
+  const parts = header.date.split('-');
   const three = parts.length === 3;
-  const num = (v: unknown) => (isEmpty(v) ? '-' : textOrEmpty(v));
   return {
     day: three ? parts[2] : '-',
     month: three ? getMonthToCharacter(parts[1]) || parts[1] : '-',
-    total: num(header.totalInspectionNum),
-    done: num(header.totalInspectionCompleteNum),
+    total: header.totalInspectionNum ?? '-',
+    done: header.totalInspectionCompleteNum ?? '-',
   };
 }
 
@@ -55,12 +54,9 @@ export function remainingTime(endTime: number | null, serverTime: number): strin
   return `${m > 1.0 ? '剩余' : '不足'}${Object.is(shown, -0) ? 0 : shown}分钟`;
 }
 
-/** A goods count as its integer text form says; anything else counts 0. */
-export const goodsNum = (num: unknown): number => tryParseInt(textOrEmpty(num)) ?? 0;
-
 /** The pieces of goods sold through the service, over all its related orders. */
-export function relatedGoodsCount(order: Json): number {
-  return mapsOf(order.relatedOrder).reduce((n, r) => n + mapsOf(r.product).reduce((k, g) => k + goodsNum(g.num), 0), 0);
+export function relatedGoodsCount(order: Pick<ServiceOrder, 'bills'>): number {
+  return order.bills.reduce((n, b) => n + b.goods.reduce((k, g) => k + g.pieces, 0), 0);
 }
 
 export function statusLook(status: string): { label: string; color: string; icon: string } {
@@ -70,29 +66,22 @@ export function statusLook(status: string): { label: string; color: string; icon
 }
 
 /** The time badge's text: the time left, the unfinished reason, or the time taken. */
-export function badgeText(order: Json, serverTime: number): string {
-  const status = asText(order.status);
-  if (status === ServiceStatus.IN_PROGRESS) return remainingTime(typeof order.endTime === 'number' ? order.endTime : null, serverTime);
-  if (status === ServiceStatus.UNFINISHED) return asText(order.unfinishedReason) || '超出时效';
-  const t = asText(order.inspectionTime);
-  return t ? '用时' + t : '';
+export function badgeText(order: ServiceOrder, serverTime: number): string {
+  if (order.status === ServiceStatus.IN_PROGRESS) return remainingTime(order.endTime, serverTime);
+  if (order.status === ServiceStatus.UNFINISHED) return order.unfinishedReason || '超出时效';
+  return order.inspectionTime ? '用时' + order.inspectionTime : '';
 }
 
-const hasReason = (o: Json) => !isEmpty(o.reason) || !isEmpty(o.reasonPicture);
-
 /** The row's action for the current user; null when the button is hidden. */
-export function rowAction(order: Json, currentUserId: string): string | null {
-  const status = asText(order.status);
-  const runsIt = asText(asMap(order.userInfo).userId) === currentUserId;
-  if (!runsIt && (status === ServiceStatus.IN_PROGRESS || (status === ServiceStatus.UNFINISHED && !hasReason(order)))) return null;
+export function rowAction(order: Pick<ServiceOrder, 'status' | 'clerk' | 'hasReason'>, currentUserId: string): string | null {
+  const status = order.status;
+  const runsIt = order.clerk.userId === currentUserId;
+  if (!runsIt && (status === ServiceStatus.IN_PROGRESS || (status === ServiceStatus.UNFINISHED && !order.hasReason))) return null;
   if (status === ServiceStatus.COMPLETED) return null;
   if (status === ServiceStatus.IN_PROGRESS) return '开始验机';
-  if (status === ServiceStatus.UNFINISHED) return hasReason(order) ? '查看原因' : '填写原因';
+  if (status === ServiceStatus.UNFINISHED) return order.hasReason ? '查看原因' : '填写原因';
   return '查看验机单';
 }
 
-/** The creation time as HH:mm:ss; nothing when it is not an integer. */
-export const creationTime = (v: unknown): string => (typeof v === 'number' && Number.isSafeInteger(v) ? formatTime(v, 'HH:mm:ss') : '');
-
-/** The first goods of the sale, or an empty map. */
-export const firstProduct = (order: Json): Json => asMap(asList(asMap(order.orderInfo).product)[0]);
+/** The creation time as HH:mm:ss; nothing without one. */
+export const creationTime = (ms: number | null): string => (ms == null ? '' : formatTime(ms, 'HH:mm:ss'));

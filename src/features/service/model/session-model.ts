@@ -11,7 +11,7 @@ import { InspectionRepository } from '../api/inspection-repository';
 import { CardController } from './card-controller';
 import { RecordEventModel, type RecordEventType } from './record-event';
 import { piecesOf } from './bag-rules';
-import { answerMap, durationText, firstUnfilledRequired, isFieldFilled, itemsOf, nextAnswer, stepsOf } from './service-records';
+import { answerMap, durationText, firstUnfilledRequired, isFieldFilled, itemsOf, nextAnswer } from './service-records';
 import type { InspectionStepListArgs } from './inspection-page-args';
 
 export const CARD_OPEN_DELAY_MS = 600;
@@ -174,28 +174,26 @@ export class InspectionSessionModel extends ChangeNotifier {
       if (this.fromTemplate && !this.inspectionNo) {
         const d = await InspectionRepository.getServiceTemplate(this.args.templateNo ?? '');
         if (this.disposed) return;
-        this.inspectionNo = asText(d.inspectionNo);
-        const steps = stepsOf(d.inspectionStep);
-        if (steps.length) this.steps = steps;
-        this.requiredMemberInfo = d.requiredMemberInfo === true;
+        this.inspectionNo = d.inspectionNo;
+        if (d.steps.length) this.steps = d.steps;
+        this.requiredMemberInfo = d.requiredMemberInfo;
       } else {
         const r = await InspectionServiceApi.queryInspectionInfo(this.inspectionNo);
         if (this.disposed) return;
-        if (r.ret !== 0 || !isMap(r.data)) {
+        const d = r.ret === 0 ? r.data : null;
+        if (!d) {
           // Nothing of the service is known: submitting now would erase its answers.
           this.loadError = r.msg?.trim() ? r.msg : '服务单加载失败';
           this.redraw();
           return;
         }
-        const d = r.data;
-        const steps = stepsOf(d.inspectionStep);
-        if (steps.length) this.steps = steps;
-        if (isMap(d.orderInfo) && isNotEmpty(d.orderInfo)) {
-          this.orderNo = asText(d.orderInfo.orderNo, this.orderNo) || this.orderNo;
-          this.hasEvaluation = d.orderInfo.hasEvaluation === true;
+        if (d.steps.length) this.steps = d.steps;
+        if (d.orderNo !== null) {
+          this.orderNo = d.orderNo || this.orderNo;
+          this.hasEvaluation = d.hasEvaluation;
         }
-        this.memberInfo = asMap(d.memberInfo);
-        this.requiredMemberInfo = d.requiredMemberInfo === true;
+        this.memberInfo = d.memberInfo;
+        this.requiredMemberInfo = d.requiredMemberInfo;
       }
     } catch (e) {
       printLog(`服务单加载失败: ${String(e)}`, LogLevel.ERROR);

@@ -2,7 +2,7 @@
 // photos and ends it on the server; the read-only view shows what was given.
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { asList, asMap, asText, isMap } from '@/core/format';
+import { asText } from '@/core/format';
 import { CommonApi } from '@/core/api';
 import { useNavigator, useRoute, useWillPop } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
@@ -70,7 +70,7 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
     live.current = true;
     loadOptions();
     void InspectionServiceApi.queryInspectionInfo(inspectionNo).then((r) => {
-      if (live.current && r.ret === 0 && isMap(r.data)) setPhotos(asList(r.data.reasonPicture).map((x) => asText(x)).filter(Boolean));
+      if (live.current && r.ret === 0 && r.data) setPhotos(r.data.reasonPicture.filter(Boolean));
     });
     return () => { live.current = false; };
   }, [inspectionNo]);
@@ -137,8 +137,8 @@ export function UnfinishedInspectionReasonPage({ inspectionNo }: { inspectionNo:
     let live = true;
     void InspectionServiceApi.queryInspectionInfo(inspectionNo).then((r) => {
       if (!live) return;
-      const d = r.ret === 0 && isMap(r.data) ? asMap(r.data) : {};
-      setState({ loading: false, reason: asText(d.reason), photos: asList(d.reasonPicture).map((x) => asText(x)).filter(Boolean) });
+      const d = r.ret === 0 ? r.data : null;
+      setState({ loading: false, reason: d?.reason ?? '', photos: d?.reasonPicture.filter(Boolean) ?? [] });
     });
     return () => { live = false; };
   }, [inspectionNo]);

@@ -1,7 +1,7 @@
 // "服务详情": one service order afterwards — who served, when and how long, the service card with
 // its recording, the goods sold along, the customer or member, every answered step, and the
 // colleagues' likes and comments with the bar to like and comment.
-import { asInt, asNumber, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asText } from '@/core/format';
 import { openPage, renderPage, useNavigator, useRoute } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
@@ -18,7 +18,8 @@ import { buildUserTag } from '@/ui/widgets/role-badge';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { useTrackPage } from '@/business/track/track-state';
 import { openShareRecordDialog } from '@/business/player/share-record';
-import { customerAnswerText, customerProgress, detailRights, transformDate, type ServiceDetail } from '../model/service-detail';
+import { customerProgress, detailRights, transformDate, type CustomerFieldLine, type DetailMember, type FeedEntry, type ServiceDetail } from '../model/service-detail';
+import type { ServiceClerk, ServiceGoods } from '../model/service-order-records';
 import { evaluationButtonLook } from '@/features/order/model/order-card';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { InspectionInfoModel } from '../view-model/inspection-info-model';
@@ -32,7 +33,7 @@ export interface InspectionInfoPageArgs {
   orderNo: string;
   inspectionNo: string;
   /** The circle's feed entry of this service; likes are written into it. */
-  feedItem?: Json | null;
+  feedItem?: FeedEntry | null;
 }
 
 function EvaluationButton({ score, onTap }: { score: number; onTap: () => void }) {
@@ -45,9 +46,9 @@ function EvaluationButton({ score, onTap }: { score: number; onTap: () => void }
   );
 }
 
-function ClerkHeader({ d }: { d: ServiceDetail }) {
-  const role = asInt(d.clerk.roleId) ?? 7;
-  const name = asText(d.clerk.userNickName) || '店小二';
+function ClerkHeader({ d, clerk }: { d: ServiceDetail; clerk: ServiceClerk }) {
+  const role = clerk.roleId ?? 7;
+  const name = clerk.userNickName || '店小二';
   return (
     <div className={s.card} data-testid="clerk-header">
       {d.excellent && <img className={s.excellent} src="images/circle_excellent_icon.png" alt="优秀案例" />}
@@ -55,27 +56,27 @@ function ClerkHeader({ d }: { d: ServiceDetail }) {
         {buildAvatar(role, name, { width: 44 })}
         <div className={s.clerkText}>
           <div className={s.nameRow}><b>{name}</b>{buildUserTag(role, { margin: 0 })}</div>
-          <div className={s.grey}>{asText(d.clerk.storeName)}</div>
+          <div className={s.grey}>{clerk.storeName}</div>
         </div>
       </div>
       <div className={s.timeRow}>
         <span>{transformDate(d.endTime)}</span>
         <span>{'用时:' + d.duration}</span>
       </div>
-      {(!isEmpty(d.product) || !isEmpty(d.serviceType)) && renderPage('InspectionServiceWidget', { item: d.record, inDetail: true })}
+      {(d.hasProduct || d.hasServiceType) && renderPage('InspectionServiceWidget', { item: d.record, inDetail: true })}
     </div>
   );
 }
 
 /** A goods line's picture: a web address through the picture cache, else the empty goods picture. */
-function GoodsLogo({ logo }: { logo: unknown }) {
-  const t = asText(logo);
+function GoodsLogo({ logo }: { logo: string }) {
+  const t = logo;
   return t.includes('http')
     ? <MyCacheImage imageUrl={t} width={48} height={48} fit="contain" />
     : <img src="images/inspection_product_empty.png" alt="" width={48} height={48} style={{ objectFit: 'contain' }} />;
 }
 
-function RelatedGoods({ goods }: { goods: Json[] }) {
+function RelatedGoods({ goods }: { goods: ServiceGoods[] }) {
   return (
     <div className={s.card}>
       <div className={s.heading}>连带商品信息</div>
@@ -83,11 +84,11 @@ function RelatedGoods({ goods }: { goods: Json[] }) {
         <div key={i} className={s.goods} data-testid="related-product">
           <GoodsLogo logo={g.logo} />
           <div className={s.goodsText}>
-            <div className={s.goodsName}>{asText(g.spuName)}</div>
-            <div className={`${s.grey} ${s.goodsSku}`}>{asText(g.skuName)}</div>
+            <div className={s.goodsName}>{g.spuName}</div>
+            <div className={`${s.grey} ${s.goodsSku}`}>{g.skuName}</div>
             <div className={s.goodsPriceLine}>
-              <MoneyWidget money={asNumber(g.packagePrice) ?? 0} showSymbol highlight={false} />
-              <span className={s.goodsNum}>{`x ${g.num == null ? 1 : asText(g.num)}`}</span>
+              <MoneyWidget money={g.packagePrice?.toNumber() ?? 0} showSymbol highlight={false} />
+              <span className={s.goodsNum}>{`x ${g.num ?? 1}`}</span>
             </div>
           </div>
         </div>
@@ -98,25 +99,25 @@ function RelatedGoods({ goods }: { goods: Json[] }) {
 
 function Badge({ text }: { text: string }) { return <span className={s.badge}>{text}</span>; }
 
-function MemberBlock({ member, info, onOpen }: { member: Json; info: Json; onOpen: () => void }) {
+function MemberBlock({ member, onOpen }: { member: DetailMember; onOpen: () => void }) {
   return (
     <div className={s.block} data-testid="member-block">
       <div className={s.blockHead}><b>会员信息</b><Badge text="2/2" /></div>
-      <div className={s.field}><span>姓名</span><span>{asText(info.nickName)}</span></div>
-      <div className={s.field}><span>电话号码</span><span>{asText(info.phoneNo)}</span></div>
-      <button type="button" className={s.link} onClick={onOpen} data-member={asText(member.memberNo)}>查看会员详情</button>
+      <div className={s.field}><span>姓名</span><span>{member.nickName}</span></div>
+      <div className={s.field}><span>电话号码</span><span>{member.phoneNo}</span></div>
+      <button type="button" className={s.link} onClick={onOpen} data-member={member.memberNo}>查看会员详情</button>
     </div>
   );
 }
 
-function CustomerBlock({ fields }: { fields: Json[] }) {
+function CustomerBlock({ fields }: { fields: CustomerFieldLine[] }) {
   return (
     <div className={s.block} data-testid="customer-block">
       <div className={s.blockHead}><b>顾客信息</b><Badge text={customerProgress(fields)} /></div>
       {fields.map((f, i) => (
-        <div key={asText(f.id) || i}>
-          <div className={s.field}><span>{asText(f.title)}</span><span>{customerAnswerText(f.answer, f.options, asText(f.type) || 'FILL_ANSWER')}</span></div>
-          {isNotEmpty(f.note) && <div className={s.note}>{asText(f.note)}</div>}
+        <div key={f.id || i}>
+          <div className={s.field}><span>{f.title}</span><span>{f.answerText}</span></div>
+          {f.note !== null && <div className={s.note}>{f.note}</div>}
         </div>
       ))}
     </div>
@@ -124,9 +125,8 @@ function CustomerBlock({ fields }: { fields: Json[] }) {
 }
 
 function DetailsCard({ m, d, onMember }: { m: InspectionInfoModel; d: ServiceDetail; onMember: () => void }) {
-  const hasMember = !isEmpty(d.memberInfo);
-  const who = hasMember
-    ? <MemberBlock member={d.member} info={d.memberInfo} onOpen={onMember} />
+  const who = d.member
+    ? <MemberBlock member={d.member} onOpen={onMember} />
     : (!m.expanded || d.customerFields.length > 0) && <CustomerBlock fields={d.customerFields} />;
   return (
     <div className={`${s.card} ${m.expanded ? '' : s.collapsed}`} data-testid="details-card">
@@ -216,7 +216,7 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
   });
 
   const openMember = async () => {
-    await openPage('MemberHomePage', { memberNo: asText(d?.member.memberNo) }, { navigator: nav });
+    await openPage('MemberHomePage', { memberNo: d?.member?.memberNo ?? '' }, { navigator: nav });
     void m.queryInspection();
   };
 
@@ -227,7 +227,7 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
     body = (
       <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.comments.length > 0}
         onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
-        {!isEmpty(d.clerk) && <ClerkHeader d={d} />}
+        {d.clerk && <ClerkHeader d={d} clerk={d.clerk} />}
         {d.relatedGoods.length > 0 && <RelatedGoods goods={d.relatedGoods} />}
         <DetailsCard m={m} d={d} onMember={() => void openMember()} />
         {renderPage('InspectionSummaryStarWidget', { summary: m.commentSummary })}

@@ -2,7 +2,6 @@
 // clerk search, the banner of orders without goods, and each order's action.
 import { VirtualGroups } from '@/ui/refresh/virtual-rows';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { asInt, asMap, asText, type Json } from '@/core/format';
 import { openPage, renderPage, useNavigator, type StackNavigator } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
 import { BroadcastStream } from '@/core/event-bus';
@@ -21,18 +20,18 @@ import { ClerkListWidget } from '@/business/chooser/clerk-list-widget';
 import { gotoInspectionPage } from '@/business/entry/inspection-entry';
 import { RecordPlayer } from '@/business/player/record-player';
 import { useTrackPage } from '@/business/track/track-state';
-import { Inspection } from '../model/inspection';
 import {
-  badgeText, creationTime, dayHeader, filterOf, firstProduct, relatedGoodsCount, rowAction, statusLook, type DayGroup,
+  badgeText, creationTime, dayHeader, filterOf, relatedGoodsCount, rowAction, statusLook, type DayGroup,
 } from '../model/service-order-list';
-import { InspectionServiceListModel } from '../view-model/inspection-service-list-model';
+import type { ServiceOrder } from '../model/service-order-records';
+import { InspectionServiceListModel, type ListNotice } from '../view-model/inspection-service-list-model';
 import { showRelatedGoodsDialog } from '../widget/related-goods-dialog';
 import s from './inspection-service-page.module.css';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
-function DayHeader({ header }: { header: Json }) {
+function DayHeader({ header }: { header: ServiceOrder }) {
   const h = dayHeader(header);
   return (
     <div className={s.dayHeader} data-testid="day-header">
@@ -42,35 +41,33 @@ function DayHeader({ header }: { header: Json }) {
   );
 }
 
-function ServiceRow({ order, m, nav }: { order: Json; m: InspectionServiceListModel; nav: StackNavigator }) {
-  const status = asText(order.status);
+function ServiceRow({ order, m, nav }: { order: ServiceOrder; m: InspectionServiceListModel; nav: StackNavigator }) {
+  const status = order.status;
   const look = statusLook(status);
-  const product = firstProduct(order);
-  const clerk = asMap(order.userInfo);
+  const product = order.product;
+  const clerk = order.clerk;
   const count = relatedGoodsCount(order);
   const action = rowAction(order, Global.currentUserId);
-  const record = asText(order.recordUrl);
+  const record = order.recordUrl;
   const side = ScreenUtils.screenWidth * 50 / 375;
-  const road = () => gotoInspectionPage(asText(asMap(order.orderInfo).orderNo), asText(order.inspectionNo), asText(order.reason), status, asText(clerk.userId), {
-    reasonPicture: Array.isArray(order.reasonPicture) ? order.reasonPicture : [], navigator: nav,
+  const road = () => gotoInspectionPage(order.orderNo, order.inspectionNo, order.reason, status, clerk.userId, {
+    reasonPicture: order.reasonPicture, navigator: nav,
   });
   const onCard = () => {
-    if (status === 'UNFINISHED') void openPage('InspectionInfoPage', { orderNo: asText(asMap(order.orderInfo).orderNo), inspectionNo: asText(order.inspectionNo) }, { navigator: nav });
+    if (status === 'UNFINISHED') void openPage('InspectionInfoPage', { orderNo: order.orderNo, inspectionNo: order.inspectionNo }, { navigator: nav });
     else void m.road(road, true);
   };
   const play = (e: React.MouseEvent) => {
     e.stopPropagation();
     if (!record) return;
-    const r = Inspection.fromMap(order);
-    if (Array.isArray(order.relatedOrder) && order.relatedOrder.length) r.relatedProductNum = order.relatedOrder.length;
-    RecordPlayer.play(r.toJson());
+    RecordPlayer.play(order.recording.toJson());
   };
   return (
-    <div className={s.row} role="button" tabIndex={0} data-testid="service-row" data-no={asText(order.inspectionNo)} onClick={onCard}>
+    <div className={s.row} role="button" tabIndex={0} data-testid="service-row" data-no={order.inspectionNo} onClick={onCard}>
       <div className={s.top}>
         <b style={{ color: look.color }}>{look.label}</b>
         <span className={s.timeBadge}><img src={look.icon} alt="" />{badgeText(order, m.serverTime)}</span>
-        {typeof order.qualified === 'boolean' && (order.qualified
+        {order.qualified !== null && (order.qualified
           ? <span className={`${s.verdict} ${s.ok}`}>时长达标</span>
           : <span className={`${s.verdict} ${s.bad}`}>时长未达标</span>)}
         <span className={s.created}>{creationTime(order.creatTime)}</span>
@@ -80,12 +77,12 @@ function ServiceRow({ order, m, nav }: { order: Json; m: InspectionServiceListMo
         <button type="button" className={s.picture} style={{ width: side, height: side }} onClick={play} aria-label={record ? '播放录音' : undefined}>
           {/* The empty picture stands behind the logo: it shows while the logo loads and where it fails. */}
           <img className={s.under} src="images/inspection_list_product_empty.png" alt="" width={side} height={side} />
-          {!!asText(product.logo) && <MyCacheImage className={s.over} imageUrl={asText(product.logo)} width={side} height={side} fit="contain" />}
+          {!!product?.logo && <MyCacheImage className={s.over} imageUrl={product.logo} width={side} height={side} fit="contain" />}
           {record && <img className={s.playIcon} src="images/inspection_record_btn.png" alt="" />}
         </button>
         <div className={s.names}>
-          <div className={s.spu}>{asText(product.spuName)}</div>
-          <div className={s.sku}>{asText(product.skuName)}</div>
+          <div className={s.spu}>{product?.spuName ?? ''}</div>
+          <div className={s.sku}>{product?.skuName ?? ''}</div>
         </div>
       </div>
       <div className={s.actions}>
@@ -96,9 +93,9 @@ function ServiceRow({ order, m, nav }: { order: Json; m: InspectionServiceListMo
         {action && <button type="button" className={s.action} onClick={(e) => { e.stopPropagation(); void m.road(road, false); }}>{action}</button>}
       </div>
       <div className={s.clerk}>
-        <b>{asText(clerk.userNickName)}</b>
-        {buildUserTag(asInt(clerk.roleId), { margin: 0 })}
-        <span className={s.store}>{asText(clerk.storeName)}</span>
+        <b>{clerk.userNickName}</b>
+        {buildUserTag(clerk.roleId, { margin: 0 })}
+        <span className={s.store}>{clerk.storeName}</span>
       </div>
     </div>
   );
@@ -126,7 +123,7 @@ function ClerkSearch({ label, onTap }: { label: string | null; onTap: () => void
 
 const LargeTitle = () => <div className={s.largeTitle} role="heading" aria-level={1}>验机服务</div>;
 
-function InspectionServiceList({ channel, onCollapsed }: { channel: BroadcastStream<Json>; onCollapsed: (collapsed: boolean) => void }) {
+function InspectionServiceList({ channel, onCollapsed }: { channel: BroadcastStream<ListNotice>; onCollapsed: (collapsed: boolean) => void }) {
   const nav = useNavigator();
   const m = usePageModel(() => new InspectionServiceListModel(), (x) => {
     const off = channel.listen((n) => x.onNotification(n));
@@ -158,7 +155,7 @@ function InspectionServiceList({ channel, onCollapsed }: { channel: BroadcastStr
       {search}
       <Banner count={m.noGoodsCount} onOpen={() => void openNoGoods()} />
       <VirtualGroups groups={m.groups} itemsOf={(g: DayGroup) => g.group} stickyHeaders estimatedHeaderHeight={40} estimatedHeight={190}
-        groupKey={(g, i) => `${asText(g.header.date)}-${i}`} groupProps={() => ({ className: s.group })}
+        groupKey={(g, i) => `${g.header.date}-${i}`} groupProps={() => ({ className: s.group })}
         renderHeader={(g) => <DayHeader header={g.header} />}
         extraData={m.serverTime} renderItem={(o) => <ServiceRow order={o} m={m} nav={nav} />} />
     </PullRefreshList>
@@ -168,7 +165,7 @@ function InspectionServiceList({ channel, onCollapsed }: { channel: BroadcastStr
 export function InspectionServicePage() {
   useTrackPage('InspectionServicePage', '服务页面');
   const nav = useNavigator();
-  const [channel] = useState(() => new BroadcastStream<Json>());
+  const [channel] = useState(() => new BroadcastStream<ListNotice>());
   const [index, setIndex] = useState({ status: 0, related: 0 });
   const [collapsed, setCollapsed] = useState(false);
   useEffect(() => () => channel.close(), [channel]);

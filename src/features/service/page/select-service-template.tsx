@@ -10,7 +10,7 @@ import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-stat
 import { BUSY_MSG } from '@/core/http';
 import { gotoServicePage } from '@/business/entry/inspection-entry';
 import { InsuranceApi } from '@/features/insurance/api/insurance-api';
-import { readTemplateCards, type TemplateCard } from '../model/service-template';
+import { readTemplateCard, type TemplateCard } from '../model/service-template';
 import s from './select-service-template.module.css';
 
 export class SelectTemplateModel extends ChangeNotifier {
@@ -29,10 +29,10 @@ export class SelectTemplateModel extends ChangeNotifier {
     const r = await InsuranceApi.queryTemplatesOfService(this.serviceTypeNo).catch((e: unknown) => { thrown = e instanceof Error ? e.message : ''; return null; });
     if (this.disposed) return;
     this.loading = false;
-    if (r && r.ret === 0 && r.data != null) {
+    if (r && r.ret === 0 && r.data) {
       this.loaded = true;
       this.failure = null;
-      this.templates = readTemplateCards(r.data);
+      this.templates = r.data.map(readTemplateCard);
       this.chosenNo = this.templates[0]?.no ?? '';
     } else {
       this.loaded = false;

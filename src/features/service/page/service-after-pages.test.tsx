@@ -7,6 +7,7 @@ import { openPage } from '@/core/navigation';
 import { SERVICE_TEMPLATES } from '@demo/data/finished-services';
 import { DataBase, configureDataBase, memoryFileStore } from '@/core/db';
 import { showRelatedGoodsDialog } from '../widget/related-goods-dialog';
+import { readServiceOrder } from '../model/service-order-records';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), ...overlay }));
@@ -134,7 +135,7 @@ describe('验机服务', () => {
     loginAs(CLERK);
     const nav = mountNavigator();
     const bill = (orderNo: string) => ({ orderNo, status: 1, money: 10, createTime: 0, payType: 'COMMON', product: [{ spuName: '充电器', num: 1, packagePrice: 10 }] });
-    act(() => { void showRelatedGoodsDialog({ relatedOrder: [bill('SO1'), bill('SO2')] }, { navigator: nav, onReload: () => {} }); });
+    act(() => { void showRelatedGoodsDialog(readServiceOrder({ relatedOrder: [bill('SO1'), bill('SO2')] }), { navigator: nav, onReload: () => {} }); });
     const dialog = await screen.findByTestId('related-goods-dialog');
     const pages = [...dialog.querySelectorAll<HTMLElement>('[data-testid="related-ticket"]')].map((t) => t.closest<HTMLElement>('[style*="transform"]'));
     expect(pages.map((p) => p?.style.transform)).toEqual(['none', 'scale(0.94)']);

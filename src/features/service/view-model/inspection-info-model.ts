@@ -1,12 +1,12 @@
 // The service detail page's model: the record, its likes and comments (five a page), the like
 // toggle, the comment sheet's result and the deletion. Dialogs and pages go through `InfoUi`.
-import { asInt, asText, isMap, type Json } from '@/core/format';
+import { asInt, asText } from '@/core/format';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { CircleApi } from '@/core/api/circle-api';
 import type { CircleComment, CommentSummary, LikeSummary } from '@/core/api/circle-records';
 import { InspectionServiceApi } from '../api/inspection-service-api';
-import { readServiceDetail, type ServiceDetail } from '../model/service-detail';
+import type { FeedEntry, ServiceDetail } from '../model/service-detail';
 
 export const COMMENT_PAGE_SIZE = 5;
 
@@ -35,7 +35,7 @@ export class InspectionInfoModel extends ChangeNotifier {
   private total = 0;
   readonly refreshController = new RefreshController();
 
-  constructor(readonly inspectionNo: string, private readonly ui: InfoUi, readonly feedItem: Json | null = null) { super(); }
+  constructor(readonly inspectionNo: string, private readonly ui: InfoUi, readonly feedItem: FeedEntry | null = null) { super(); }
 
   private redraw(): void { if (!this.disposed) this.notifyListeners(); }
 
@@ -52,16 +52,16 @@ export class InspectionInfoModel extends ChangeNotifier {
   async queryInspection(): Promise<void> {
     const r = await InspectionServiceApi.queryInspectionInfo(this.inspectionNo);
     if (this.disposed) return;
-    if (r.ret !== 0 || !isMap(r.data)) {
+    const d = r.ret === 0 ? r.data : null;
+    if (!d) {
       this.busy = false;
       this.loaded = false;
       this.redraw();
       return;
     }
-    const d = readServiceDetail(r.data);
     // a record without steps keeps the steps shown before
     if (!d.steps.length && this.detail) d.steps = this.detail.steps;
-    if (!Object.keys(d.clerk).length && this.detail) d.clerk = this.detail.clerk;
+    if (!d.clerk && this.detail) d.clerk = this.detail.clerk;
     this.detail = d;
     this.liked = d.liked;
     this.commented = d.commented;

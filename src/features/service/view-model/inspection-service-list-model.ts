@@ -1,17 +1,24 @@
 // The service order list's model: pages of 10 grouped by day, the filter from the sheet and the
 // clerk chooser, the count of orders without goods, and the latch that keeps one service road open.
-import { asBool, asInt, asMap, asText, mapsOf, type Json } from '@/core/format';
+import { asInt, asText } from '@/core/format';
+import type { ClerkRecord } from '@/business/chooser/clerk-search';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { InspectionServiceApi } from '../api/inspection-service-api';
 import { groupByDay, type DayGroup, type ServiceListFilter } from '../model/service-order-list';
 
 export const ALL_CLERKS = '全部店员';
 
+/** What the filter sheet tells the list. */
+export interface ListNotice { key: string; status?: string; qualified?: boolean | null; related?: boolean | null }
+
+/** The clerk the list is filtered by; all clerks without a user name. */
+export interface ChosenClerk { userName: string; nickName: string }
+
 export class InspectionServiceListModel extends ChangeNotifier {
   pageIndex = 0;
   filter: ServiceListFilter = { status: '', qualified: null, related: null };
   clerkUser = '';
-  chosenClerk: Json = { userName: ALL_CLERKS };
+  chosenClerk: ChosenClerk = { userName: ALL_CLERKS, nickName: '' };
   serverTime = 0;
   noGoodsCount = 0;
   loading = true;
@@ -41,10 +48,9 @@ export class InspectionServiceListModel extends ChangeNotifier {
       this.redraw();
       return false;
     }
-    const d = asMap(r.data);
-    this.groups = groupByDay(offset === 0 ? [] : this.groups, mapsOf(d.content));
+    this.groups = groupByDay(offset === 0 ? [] : this.groups, r.data.content);
     this.pageIndex = offset;
-    this.hasMore = !asBool(d.last);
+    this.hasMore = r.data.last !== true;
     this.redraw();
     return true;
   }
@@ -67,10 +73,10 @@ export class InspectionServiceListModel extends ChangeNotifier {
   }
 
   /** The filter sheet's notification; other keys are not for this list. */
-  onNotification(n: Json): void {
+  onNotification(n: ListNotice): void {
     if (n.key !== 'refreshInspectionList') return;
     this.filter = {
-      status: asText(n.status),
+      status: n.status ?? '',
       qualified: typeof n.qualified === 'boolean' ? n.qualified : null,
       related: typeof n.related === 'boolean' ? n.related : null,
     };
@@ -80,13 +86,14 @@ export class InspectionServiceListModel extends ChangeNotifier {
   }
 
   /** The clerk list's answer: a clerk, or an empty map for all clerks. */
-  chooseClerk(user: Json | null | undefined): void {
-    this.chosenClerk = user && asText(user.userName) !== '' ? user : { name: ALL_CLERKS };
-    this.clerkUser = asText(this.chosenClerk.userName);
+  chooseClerk(user: ClerkRecord | null | undefined): void {
+    const userName = asText(user?.userName);
+    this.chosenClerk = userName !== '' ? { userName, nickName: asText(user?.nickName) } : { userName: '', nickName: '' };
+    this.clerkUser = this.chosenClerk.userName;
     void this.refresh();
   }
 
-  get clerkLabel(): string | null { return asText(this.chosenClerk.nickName) || null; }
+  get clerkLabel(): string | null { return this.chosenClerk.nickName || null; }
 
   /** Runs a service road unless one is open; the list reloads after it (`always`) or on true. */
   async road(open: () => Promise<unknown>, always: boolean): Promise<void> {

@@ -37,7 +37,7 @@ describe('the service order list', () => {
     m.chooseClerk({ userName: 'U1008', nickName: '赵晓雨' });
     await vi.waitFor(() => expect(m.loading).toBe(false));
     expect(m.clerkLabel).toBe('赵晓雨');
-    expect(m.groups.flatMap((g) => g.group).every((o) => (o.userInfo as { userId: string }).userId === 'U1008')).toBe(true);
+    expect(m.groups.flatMap((g) => g.group).every((o) => o.clerk.userId === 'U1008')).toBe(true);
     m.chooseClerk({});
     await vi.waitFor(() => expect(rec.urls.filter((u) => u.includes('/inspection/list'))).toHaveLength(2));
     rec.stop();

@@ -2,7 +2,6 @@
 // carousel; a ticket's payment line replaces the dialog with the bill's detail.
 import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
-import { asMap, asText, mapsOf, type Json } from '@/core/format';
 import { openPage, useNavigator, type StackNavigator } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
@@ -10,6 +9,7 @@ import { InspectionDialog, ShowInspectionDialog } from '@/business/service-dialo
 import { generateTradeStatus } from '@/ui/widgets/pay-label-widgets';
 import { ClippedBox } from '@/ui/widgets/clipper-path';
 import { readTicket, statusIconOf, ticketPath, type RelatedTicket } from '../model/related-goods';
+import type { ServiceOrder } from '../model/service-order-records';
 import { MySeparator } from '@/ui/dotted/my-separator';
 import s from './related-goods-dialog.module.css';
 
@@ -58,10 +58,9 @@ function Ticket({ t, onBill }: { t: RelatedTicket; onBill: () => void }) {
   );
 }
 
-function RelatedGoodsCarousel({ order, close, onBillClosed }: { order: Json; close: () => void; onBillClosed: (result: unknown) => void }) {
+function RelatedGoodsCarousel({ order, close, onBillClosed }: { order: ServiceOrder; close: () => void; onBillClosed: (result: unknown) => void }) {
   const nav = useNavigator();
-  const store = asText(asMap(order.userInfo).storeName);
-  const tickets = mapsOf(order.relatedOrder).map((b) => readTicket(b, store));
+  const tickets = order.bills.map((b) => readTicket(b, order.clerk.storeName));
   const [page, setPage] = useState(0);
   const openBill = async (t: RelatedTicket) => {
     const r = await openPage('NewOderDetail', { orderNo: t.orderNo, fromService: true }, { navigator: nav, replace: true });
@@ -88,7 +87,7 @@ function RelatedGoodsCarousel({ order, close, onBillClosed }: { order: Json; clo
 }
 
 /** Opens the dialog for a service order's related bills; `onReload` runs when a bill's page closes with true. */
-export function showRelatedGoodsDialog(order: Json, o: { navigator?: StackNavigator | null; onReload: () => void }): Promise<unknown> {
+export function showRelatedGoodsDialog(order: ServiceOrder, o: { navigator?: StackNavigator | null; onReload: () => void }): Promise<unknown> {
   return ShowInspectionDialog<boolean>({
     navigator: o.navigator,
     builder: (close) => <RelatedGoodsCarousel order={order} close={() => close(true)} onBillClosed={(r) => { if (r === true) o.onReload(); }} />,

@@ -4,6 +4,14 @@ import { asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json }
 import type { IdName } from './id-name';
 
 /**
+ * A line of the order (goods, carrier, added service, deduction, instalment) as the order body carries
+ * it. A stored draft's lines come back with keys no screen reads, and the submit and draft bodies send
+ * them back with the clerk's changes laid over, so a line stays the server's map; screens read it
+ * through the line readers.
+ */
+export type OrderLineMap = Json;
+
+/**
  * One order map, handed by reference to every page that works on it. Writers go through `set`
  * (or `touch` after changing a nested list), so the version tells a changed order apart; the
  * text form is computed once per version.
@@ -95,6 +103,14 @@ export interface PaymentAccount {
 }
 
 export const readPaymentAccount = (m: Json): PaymentAccount => ({ erpId: asText(m.erpId), name: asText(m.name), isPos: asText(m.accountType) === '2', raw: m });
+
+// ---------------------------------------------------------------- the submission
+
+/** A submitted order; the answer goes back to an opener that asked for it as it came. */
+export interface SubmittedOrder { orderNo: string; raw: Json }
+
+/** Null for an empty answer (the order is not known to be booked). */
+export const readSubmittedOrder = (v: unknown): SubmittedOrder | null => (isNotEmpty(v) ? { orderNo: asText(asMap(v).orderNo), raw: asMap(v) } : null);
 
 // ---------------------------------------------------------------- deposits
 

@@ -1,7 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import {
-  detailGoodsEntries, detailTitle, evaluationScore, hasOnlinePay, infoRows, mainFigure, mayContinueInspection, mayRefund, readPrintTemplates, readRefundGrant, replenishArgs, servingUserId, showsEvaluationBadge, showsRefundButton,
+  detailGoodsEntries, detailTitle, hasOnlinePay, infoRows, mainFigure, mayContinueInspection, mayRefund, readDetailGoods, readErpOrderDetail, readPrintTemplates, readRefundGrant,
+  replenishArgs, servingUserId, showsEvaluationBadge, showsRefundButton,
 } from './order-detail';
+
+// Fixtures are answer maps, read as the detail reads them.
+const read = (m: Record<string, unknown>) => readErpOrderDetail(m)!;
 
 describe('the detail title', () => {
   test.each([
@@ -12,23 +16,23 @@ describe('the detail title', () => {
     [{ erpOrderType: 'DEPOSIT_ORDER' }, 'ZK', false, '定金单详情'],
     [{}, 'VRQ', true, '退货单详情'],
     [{ draft: 'false' }, 'YS', false, '订单详情'],
-  ])('%j of %s (return %s) is %s', (o, kind, refund, title) => expect(detailTitle(o, kind, refund)).toBe(title));
+  ])('%j of %s (return %s) is %s', (o, kind, refund, title) => expect(detailTitle(read(o), kind, refund)).toBe(title));
 });
 
 test('the received figure counts the instalment loans; a return shows what was refunded', () => {
-  expect(mainFigure({ totalPayedAmount: 1000.1, fqList: [{ loanAmount: 2500.2 }, { loanAmount: '0.1' }] }, false)).toBe(3500.4);
-  expect(mainFigure({ refundAmount: 221 }, true)).toBe(221);
+  expect(mainFigure(read({ totalPayedAmount: 1000.1, fqList: [{ loanAmount: 2500.2 }, { loanAmount: '0.1' }] }), false).toNumber()).toBe(3500.4);
+  expect(mainFigure(read({ refundAmount: 221 }), true).toNumber()).toBe(221);
 });
 
 test('info rows by kind and content', () => {
-  const rows = infoRows({ orderNo: 'EO1', erpOrderId: 'X', orderTime: 0, createTime: 0, member: { memberNo: 'M', memberInfo: { nickName: '顾女士' } },
-    incrementPoints: 12.345, remark: '', receiver: { nickName: '何小雅', storeName: '万达店' }, operator: { nickName: '何小雅' }, labelList: [{ name: 'A' }, { name: 'B' }], refund: false }, 'VRQ', false);
+  const rows = infoRows(read({ orderNo: 'EO1', erpOrderId: 'X', orderTime: 0, createTime: 0, member: { memberNo: 'M', memberInfo: { nickName: '顾女士' } },
+    incrementPoints: 12.345, remark: '', receiver: { nickName: '何小雅', storeName: '万达店' }, operator: { nickName: '何小雅' }, labelList: [{ name: 'A' }, { name: 'B' }], refund: false }), 'VRQ', false);
   expect(rows.map((r) => `${r.label}:${r.value}`)).toEqual(expect.arrayContaining(['订单编号:EO1', '订单类型:零售订单', '会员昵称:顾女士', '会员积分:获得12.35积分', '订单备注:无', '收款门店:万达店', '单据标签:A；B', '是否退单:否']));
-  expect(infoRows({}, 'YS', false).map((r) => r.label)).toEqual(['订单编号', '创建时间', '订单备注', '收款门店', '操作人']);
+  expect(infoRows(read({}), 'YS', false).map((r) => r.label)).toEqual(['订单编号', '创建时间', '订单备注', '收款门店', '操作人']);
 });
 
 test('a ZK order shows the extension fields filled in at the cashier; blank ones are left out', () => {
-  const rows = infoRows({ extendItems: [{ fieldDesc: '合约编号', fieldValue: 'HT-001' }, { fieldDesc: '推荐人', fieldValue: '顾晨' }, { fieldDesc: '备用', fieldValue: ' ' }] }, 'ZK', false);
+  const rows = infoRows(read({ extendItems: [{ fieldDesc: '合约编号', fieldValue: 'HT-001' }, { fieldDesc: '推荐人', fieldValue: '顾晨' }, { fieldDesc: '备用', fieldValue: ' ' }] }), 'ZK', false);
   expect(rows.slice(-2).map((r) => `${r.label}:${r.value}`)).toEqual(['合约编号:HT-001', '推荐人:顾晨']);
 });
 
@@ -43,10 +47,10 @@ test.each([
   [{ evaluable: true, draft: true }, false, true, false],
   [{}, false, true, false],
 ])('the evaluation badge of %j (return %s, store user %s): %s', (o, refund, storeUser, shown) =>
-  expect(showsEvaluationBadge(o, refund, storeUser)).toBe(shown));
+  expect(showsEvaluationBadge(read(o), refund, storeUser)).toBe(shown));
 
 test('an order not yet evaluated scores 0', () => {
-  expect([evaluationScore({}), evaluationScore({ evaluation: { score: '80' } })]).toEqual([0, 80]);
+  expect([read({}).evaluationScore, read({ evaluation: { score: '80' } }).evaluationScore]).toEqual([0, 80]);
 });
 
 describe('the return right', () => {
@@ -77,7 +81,7 @@ describe('the return right', () => {
     [{ draft: 'true' }, 'VRQ', false, true, false],
     [{ refund: 'true' }, 'VRQ', false, true, false],
   ] as const)('申请退单 on %j of %s (return %s, right %s): %s', (o, kind, refund, right, shown) =>
-    expect(showsRefundButton(o, kind, refund, right)).toBe(shown));
+    expect(showsRefundButton(read(o), kind, refund, right)).toBe(shown));
 });
 
 describe('the goods row pills', () => {
@@ -89,7 +93,7 @@ describe('the goods row pills', () => {
     [{ inspectionNo: 'S1' }, []],
     [{ inspectionInfo: { inspectionNo: 'S1', status: 'COMPLETED' }, refund: 'true' }, []],
     [{ inspectionInfo: { inspectionNo: 'S1', status: 'COMPLETED' }, replenishAuthority: true, warrantyCardNo: 'W1' }, ['验机完成', '补录连带', '保修卡']],
-  ])('%j: %j', (goods, texts) => expect(detailGoodsEntries(goods).map((e) => e.text)).toEqual(texts));
+  ])('%j: %j', (goods, texts) => expect(detailGoodsEntries(readDetailGoods(goods)).map((e) => e.text)).toEqual(texts));
 
   test.each([
     ['IN_PROGRESS', 'U7', 'U7', true],
@@ -97,15 +101,15 @@ describe('the goods row pills', () => {
     ['COMPLETED', 'U8', 'U7', true],
     ['UNFINISHED', 'U8', 'U7', true],
   ])('an inspection %s served by %s, opened by %s: %s', (status, serving, me, may) =>
-    expect(mayContinueInspection({ inspectionInfo: { inspectionNo: 'S1', status } }, serving, me)).toBe(may));
+    expect(mayContinueInspection(readDetailGoods({ inspectionInfo: { inspectionNo: 'S1', status } }), serving, me)).toBe(may));
 
   test('the order is served by its receiver, else its operator', () => {
-    expect([servingUserId({ receiver: { userId: 'R' }, operator: { userId: 'O' } }), servingUserId({ operator: { userId: 'O' } }), servingUserId({})]).toEqual(['R', 'O', '']);
+    expect([servingUserId(read({ receiver: { userId: 'R' }, operator: { userId: 'O' } })), servingUserId(read({ operator: { userId: 'O' } })), servingUserId(read({}))]).toEqual(['R', 'O', '']);
   });
 
   test('a supplementary order hangs on the sold order, its receiver and the line\'s session', () => {
     const o = { orderNo: 'EO1', member: { memberNo: 'M1' }, receiver: { erpStoreId: 'S', storeName: '万达店', erpClerkId: 'C', nickName: '何小雅' } };
-    expect(replenishArgs(o, { inspectionNo: 'I1', inspectionInfo: { recordUrl: 'r.mp4' } })).toEqual({
+    expect(replenishArgs(read(o), readDetailGoods({ inspectionNo: 'I1', inspectionInfo: { recordUrl: 'r.mp4' } }))).toEqual({
       initMember: { memberNo: 'M1' }, parentOrderNo: 'EO1', inspectionNo: 'I1', receiverErpStoreId: 'S', receiverStoreName: '万达店',
       receiverErpClerkId: 'C', receiverNickName: '何小雅', evaluable: false, replenish: true, recordUrl: 'r.mp4',
     });
@@ -120,7 +124,7 @@ test.each([
   [{ paymentList: [{ fsAggBillNo: 'F1' }] }, false],
   [{ paymentList: [{ accountName: '现金' }, { fsAggBillNo: 'F1', refund: false }] }, false],
   [{}, false],
-])('money taken online in %j: %s', (o, online) => expect(hasOnlinePay(o)).toBe(online));
+])('money taken online in %j: %s', (o, online) => expect(hasOnlinePay(read(o))).toBe(online));
 
 describe('answers of the detail\'s side requests', () => {
   test.each([
@@ -131,5 +135,25 @@ describe('answers of the detail\'s side requests', () => {
 
   test('a grant flag given as text grants nothing', () => {
     expect(readRefundGrant([{ authorityType: 'REFUND_AUTHORITY', creator: 'true', storeManager: true }])).toEqual({ creator: false, storeManager: true, allManager: false });
+  });
+});
+
+describe('reading the detail answer', () => {
+  test('an answer that is no map is none; an empty map is an order of nothing', () => {
+    expect([readErpOrderDetail(null), readErpOrderDetail([{ orderNo: 'EO1' }]), readErpOrderDetail('EO1')]).toEqual([null, null, null]);
+    const o = read({});
+    expect([o.goodsList, o.paymentList, o.fqList, o.labelNames, o.refund, o.couponAmount, o.depositAmount]).toEqual([[], [], [], null, null, null, null]);
+  });
+
+  test('money as text stays exact, and a wrong type is 0; a coupon of 0 is still a coupon', () => {
+    const o = read({ totalPayedAmount: '0.1', fqList: [{ loanAmount: '0.2' }, 'x', { loanAmount: true }], couponAmount: 0, accountAmount: { yuan: 5 }, createTime: '1766880000000' });
+    expect([mainFigure(o, false).toString(), o.couponAmount?.toString(), o.accountAmount.toString(), o.createTime, o.fqList.length]).toEqual(['0.3', '0', '0', 1766880000000, 2]);
+  });
+
+  test('lines keep the server\'s map; bills without a time or amount read as none and 0', () => {
+    const line = { goodsNo: 'G1', refund: 'true', extra: { a: 1 } };
+    const o = read({ goodsList: [line, null], paymentList: [{ accountName: '现金', payedAmount: '79.90', payTime: null }] });
+    expect([o.goodsList.length, o.goodsList[0].raw, o.goodsList[0].refunded]).toEqual([1, line, true]);
+    expect([o.paymentList[0].payedAmount.toFixed(2), o.paymentList[0].payTime]).toEqual(['79.90', null]);
   });
 });

@@ -1,66 +1,201 @@
-// What the ERP order detail shows of an order: its title, totals and info rows.
+// What the ERP order detail shows of an order: its record, title, totals and info rows.
 import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { asMap, asNumber, asText, mapsOf, type Json } from '@/core/format';
+import { asMap, asNumber, asText, decimalOr0, isMap, mapsOf, sumOf, type Json } from '@/core/format';
 import type { ErpKind } from './erp-kind';
-import { amountOf } from './erp-order';
+import type { ErpOrderArgs } from './erp-order-args';
 import { inspectionLabel, mayOpenInspection } from '@/features/sales-order/model/goods-entries';
 
 /** Flags of the detail answer count only when their text is "true". */
 export const flag = (v: unknown): boolean => String(v) === 'true';
 
-export function detailTitle(o: Json, kind: ErpKind, isRefundOrder: boolean): string {
+/** A person named on the order (its receiver or operator). */
+export interface DetailPerson {
+  userId: string; nickName: string; erpStoreId: string; storeName: string; erpClerkId: string; erpClerkName: string; erpStorageId: string;
+}
+
+const readPerson = (v: unknown): DetailPerson => {
+  const m = asMap(v);
+  return {
+    userId: asText(m.userId), nickName: asText(m.nickName), erpStoreId: asText(m.erpStoreId), storeName: asText(m.storeName),
+    erpClerkId: asText(m.erpClerkId), erpClerkName: asText(m.erpClerkName), erpStorageId: asText(m.erpStorageId),
+  };
+};
+
+/** The order's member. The maps go on as they came: to the member's home and into a supplementary order. */
+export interface DetailMember { memberNo: string; nickName: string; info: Json; raw: Json }
+
+/** A goods line of the detail. The card and the read-only editor are the entry page's, which work on the order's line maps: `raw` is that map. */
+export interface DetailGoods {
+  inspectionNo: string;
+  /** The line's service session. */
+  inspection: { inspectionNo: string; status: string; reason: string; recordUrl: string };
+  replenishAuthority: boolean;
+  warrantyCardNo: string;
+  isVirtual: boolean;
+  refunded: boolean;
+  raw: Json;
+}
+
+export function readDetailGoods(m: Json): DetailGoods {
+  const info = asMap(m.inspectionInfo);
+  return {
+    inspectionNo: asText(m.inspectionNo),
+    inspection: { inspectionNo: asText(info.inspectionNo), status: asText(info.status), reason: asText(info.reason), recordUrl: asText(info.recordUrl) },
+    replenishAuthority: m.replenishAuthority === true, warrantyCardNo: asText(m.warrantyCardNo), isVirtual: m.isVirtual === true,
+    refunded: flag(m.refund), raw: m,
+  };
+}
+
+/** A bill (payment line) of the order. */
+export interface DetailBill {
+  accountName: string;
+  payedAmount: Decimal;
+  /** Milliseconds; null when the server names none. */
+  payTime: number | null;
+  /** The face-to-face bill's number; null when it is none. */
+  fsAggBillNo: unknown;
+  /** Null when the server says nothing. */
+  refund: unknown;
+}
+
+const readBill = (m: Json): DetailBill => ({
+  accountName: asText(m.accountName), payedAmount: decimalOr0(m.payedAmount), payTime: asNumber(m.payTime),
+  fsAggBillNo: m.fsAggBillNo ?? null, refund: m.refund ?? null,
+});
+
+/**
+ * A stored order (sale, return, deposit or draft) as the detail answer gives it. Its business lines
+ * stay the server's line maps, as the entry page's cards and editors (which draw them here read-only)
+ * keep them; `raw` is the whole answer, which a return opens on and a draft is edited from.
+ */
+export interface ErpOrderDetail {
+  orderNo: string;
+  erpOrderId: string;
+  orderType: string;
+  erpOrderType: string;
+  isDeposit: boolean;
+  draft: boolean;
+  /** Null when the answer says nothing of it. */
+  refund: boolean | null;
+  evaluable: boolean;
+  /** Milliseconds; 0 when absent. */
+  orderTime: number;
+  createTime: number;
+  member: DetailMember;
+  receiver: DetailPerson;
+  operator: DetailPerson;
+  remark: string;
+  storeName: string;
+  unitName: string;
+  storageName: string;
+  signaturePic: string;
+  /** Null when the answer holds no label list. */
+  labelNames: string[] | null;
+  /** A ZK order's extension fields as they were filled in at the cashier. */
+  extendItems: { fieldDesc: string; fieldValue: string }[];
+  evaluationScore: number;
+  incrementPoints: number;
+  totalAmount: Decimal;
+  usedAmount: Decimal;
+  totalPayedAmount: Decimal;
+  refundAmount: Decimal;
+  /** The instalment loans summed. */
+  loanAmount: Decimal;
+  integralDeductionAmount: Decimal;
+  integralDeductionPoints: Decimal;
+  accountAmount: Decimal;
+  /** Null when the order used none. */
+  couponAmount: Decimal | null;
+  depositAmount: Decimal | null;
+  ignoredAmount: Decimal;
+  totalDebtAmount: Decimal;
+  goodsList: DetailGoods[];
+  operationList: Json[];
+  addedServiceList: Json[];
+  deductionList: Json[];
+  fqList: Json[];
+  paymentList: DetailBill[];
+  raw: Json;
+}
+
+const given = (v: unknown): Decimal | null => (v === undefined || v === null ? null : decimalOr0(v));
+
+/** Null for an answer that is no map. */
+export function readErpOrderDetail(v: unknown): ErpOrderDetail | null {
+  if (!isMap(v)) return null;
+  const member = asMap(v.member);
+  const info = asMap(member.memberInfo);
+  const fqList = mapsOf(v.fqList);
+  return {
+    orderNo: asText(v.orderNo), erpOrderId: asText(v.erpOrderId), orderType: asText(v.orderType), erpOrderType: asText(v.erpOrderType),
+    isDeposit: v.erpOrderType === 'DEPOSIT_ORDER', draft: flag(v.draft), refund: v.refund === undefined || v.refund === null ? null : flag(v.refund),
+    evaluable: flag(v.evaluable), orderTime: asNumber(v.orderTime) ?? 0, createTime: asNumber(v.createTime) ?? 0,
+    member: { memberNo: asText(member.memberNo), nickName: asText(info.nickName), info, raw: member },
+    receiver: readPerson(v.receiver), operator: readPerson(v.operator),
+    remark: asText(v.remark), storeName: asText(v.storeName), unitName: asText(v.unitName), storageName: asText(v.storageName), signaturePic: asText(v.signaturePic),
+    labelNames: v.labelList === undefined || v.labelList === null ? null : mapsOf(v.labelList).map((l) => asText(l.name)),
+    extendItems: mapsOf(v.extendItems).map((x) => ({ fieldDesc: asText(x.fieldDesc), fieldValue: asText(x.fieldValue) })),
+    evaluationScore: asNumber(asMap(v.evaluation).score) ?? 0, incrementPoints: asNumber(v.incrementPoints) ?? 0,
+    totalAmount: decimalOr0(v.totalAmount), usedAmount: decimalOr0(v.usedAmount), totalPayedAmount: decimalOr0(v.totalPayedAmount),
+    refundAmount: decimalOr0(v.refundAmount), loanAmount: sumOf(fqList, (l) => decimalOr0(l.loanAmount)),
+    integralDeductionAmount: decimalOr0(v.integralDeductionAmount), integralDeductionPoints: decimalOr0(v.integralDeductionPoints),
+    accountAmount: decimalOr0(v.accountAmount), couponAmount: given(v.couponAmount), depositAmount: given(v.depositAmount),
+    ignoredAmount: decimalOr0(v.ignoredAmount), totalDebtAmount: decimalOr0(v.totalDebtAmount),
+    goodsList: mapsOf(v.goodsList).map(readDetailGoods), operationList: mapsOf(v.operationList), addedServiceList: mapsOf(v.addedServiceList),
+    deductionList: mapsOf(v.deductionList), fqList, paymentList: mapsOf(v.paymentList).map(readBill), raw: v,
+  };
+}
+
+/** What the detail shows while nothing (or no map) was read. */
+export const emptyOrderDetail = (): ErpOrderDetail => readErpOrderDetail({}) as ErpOrderDetail;
+
+export function detailTitle(o: ErpOrderDetail, kind: ErpKind, isRefundOrder: boolean): string {
   const related = o.orderType === 'RELATED_ORDER';
-  if (flag(o.draft)) return `${related ? '连带' : '零售'}草稿单`;
+  if (o.draft) return `${related ? '连带' : '零售'}草稿单`;
   if (related) return '连带订单详情';
   if (isRefundOrder) return '退货单详情';
-  if (o.erpOrderType === 'DEPOSIT_ORDER') return kind === 'GJP' ? '预收款单详情' : '定金单详情';
+  if (o.isDeposit) return kind === 'GJP' ? '预收款单详情' : '定金单详情';
   return '订单详情';
 }
 
 /** The main figure of the totals: what was refunded, or received with the instalment loans. */
-export function mainFigure(o: Json, isRefundOrder: boolean): number {
-  if (isRefundOrder) return amountOf(o.refundAmount).toNumber();
-  return mapsOf(o.fqList).reduce((t, l) => t.plus(amountOf(l.loanAmount)), amountOf(o.totalPayedAmount)).toNumber();
+export function mainFigure(o: ErpOrderDetail, isRefundOrder: boolean): Decimal {
+  return isRefundOrder ? o.refundAmount : o.totalPayedAmount.plus(o.loanAmount);
 }
 
 export interface InfoRow { label: string; value: string; copy?: boolean; member?: boolean }
 
-const time = (v: unknown) => dayjs(asNumber(v) ?? 0).format('YYYY-MM-DD HH:mm');
+const time = (v: number) => dayjs(v).format('YYYY-MM-DD HH:mm');
 
-export function infoRows(o: Json, kind: ErpKind, isRefundOrder: boolean): InfoRow[] {
+export function infoRows(o: ErpOrderDetail, kind: ErpKind, isRefundOrder: boolean): InfoRow[] {
   const rows: InfoRow[] = [];
-  const member = asMap(o.member);
-  const receiver = asMap(o.receiver);
-  const used = asNumber(o.usedAmount) ?? 0;
-  if (o.erpOrderType === 'DEPOSIT_ORDER' && used > 0) rows.push({ label: '剩余金额', value: amountOf(o.totalAmount).minus(used).toFixed(2) });
-  rows.push({ label: '订单编号', value: asText(o.orderNo) || '-', copy: true });
+  if (o.isDeposit && o.usedAmount.gt(0)) rows.push({ label: '剩余金额', value: o.totalAmount.minus(o.usedAmount).toFixed(2) });
+  rows.push({ label: '订单编号', value: o.orderNo || '-', copy: true });
   if (kind === 'VRQ') rows.push({ label: '订单类型', value: isRefundOrder ? '退货订单' : '零售订单' });
-  if (asText(o.erpOrderId)) rows.push({ label: '业务时间', value: time(o.orderTime) });
+  if (o.erpOrderId) rows.push({ label: '业务时间', value: time(o.orderTime) });
   rows.push({ label: '创建时间', value: time(o.createTime) });
-  if (asText(member.memberNo)) rows.push({ label: '会员昵称', value: asText(asMap(member.memberInfo).nickName), member: true });
-  const points = asNumber(o.incrementPoints) ?? 0;
-  if (points > 0) rows.push({ label: '会员积分', value: `获得${new Decimal(points).toDecimalPlaces(2).toString()}积分` });
-  rows.push({ label: '订单备注', value: asText(o.remark) || '无' });
-  rows.push({ label: '收款门店', value: asText(o.storeName) || asText(receiver.storeName) });
-  if (asText(receiver.nickName)) rows.push({ label: '接待人', value: asText(receiver.nickName) });
-  rows.push({ label: '操作人', value: asText(asMap(o.operator).nickName) });
-  if (asText(o.unitName)) rows.push({ label: '往来单位', value: asText(o.unitName) });
-  if (asText(o.storageName)) rows.push({ label: '出库仓库', value: asText(o.storageName) });
-  if (o.labelList !== undefined && o.labelList !== null) rows.push({ label: '单据标签', value: mapsOf(o.labelList).map((l) => asText(l.name)).join('；') });
+  if (o.member.memberNo) rows.push({ label: '会员昵称', value: o.member.nickName, member: true });
+  if (o.incrementPoints > 0) rows.push({ label: '会员积分', value: `获得${new Decimal(o.incrementPoints).toDecimalPlaces(2).toString()}积分` });
+  rows.push({ label: '订单备注', value: o.remark || '无' });
+  rows.push({ label: '收款门店', value: o.storeName || o.receiver.storeName });
+  if (o.receiver.nickName) rows.push({ label: '接待人', value: o.receiver.nickName });
+  rows.push({ label: '操作人', value: o.operator.nickName });
+  if (o.unitName) rows.push({ label: '往来单位', value: o.unitName });
+  if (o.storageName) rows.push({ label: '出库仓库', value: o.storageName });
+  if (o.labelNames) rows.push({ label: '单据标签', value: o.labelNames.join('；') });
   // A ZK order's extension fields (合约编号, 推荐人 …) as they were filled in at the cashier.
-  for (const x of mapsOf(o.extendItems)) {
-    if (asText(x.fieldDesc) && asText(x.fieldValue).trim()) rows.push({ label: asText(x.fieldDesc), value: asText(x.fieldValue) });
-  }
-  if (o.refund !== undefined && o.refund !== null && !isRefundOrder && kind === 'VRQ') rows.push({ label: '是否退单', value: flag(o.refund) ? '是' : '否' });
+  for (const x of o.extendItems) if (x.fieldDesc && x.fieldValue.trim()) rows.push({ label: x.fieldDesc, value: x.fieldValue });
+  if (o.refund !== null && !isRefundOrder && kind === 'VRQ') rows.push({ label: '是否退单', value: o.refund ? '是' : '否' });
   return rows;
 }
 
 /** The evaluation badge: store-level users, on a sold (no deposit, no return, no draft) order the server calls evaluable. */
-export const showsEvaluationBadge = (o: Json, isRefundOrder: boolean, isStoreClerk: boolean): boolean =>
-  isStoreClerk && o.erpOrderType !== 'DEPOSIT_ORDER' && flag(o.evaluable) && !isRefundOrder && !flag(o.draft);
+export const showsEvaluationBadge = (o: ErpOrderDetail, isRefundOrder: boolean, isStoreClerk: boolean): boolean =>
+  isStoreClerk && !o.isDeposit && o.evaluable && !isRefundOrder && !o.draft;
 
-export const evaluationScore = (o: Json): number => asNumber(asMap(o.evaluation).score) ?? 0;
+/** A paid member card sold in this order may leave rights to sign. */
+export const sellsMemberCard = (o: ErpOrderDetail): boolean => o.member.memberNo !== '' && o.addedServiceList.some((l) => l.type === 'MEMBER_CARD');
 
 export interface RefundGrantee { operatorUserId: string; currentUserId: string; roleClass: string; isStoreClerk: boolean }
 
@@ -91,42 +226,41 @@ export function readPrintTemplates(d: unknown): PrintTemplate[] | null {
 }
 
 /** "申请退单": only the platform's own ERP returns a sold order, once, with the right. */
-export const showsRefundButton = (o: Json, kind: ErpKind, isRefundOrder: boolean, canRefund: boolean): boolean =>
-  kind === 'VRQ' && canRefund && !isRefundOrder && !flag(o.draft) && !flag(o.refund);
+export const showsRefundButton = (o: ErpOrderDetail, kind: ErpKind, isRefundOrder: boolean, canRefund: boolean): boolean =>
+  kind === 'VRQ' && canRefund && !isRefundOrder && !o.draft && o.refund !== true;
 
 export type GoodsEntryKind = 'inspection' | 'replenish' | 'warranty';
 export interface GoodsEntry { kind: GoodsEntryKind; text: string }
 
 /** A returned line keeps no service button: its goods went back. */
-export function detailGoodsEntries(goods: Json): GoodsEntry[] {
-  const info = asMap(goods.inspectionInfo);
+export function detailGoodsEntries(goods: DetailGoods): GoodsEntry[] {
   const out: GoodsEntry[] = [];
-  if (asText(info.inspectionNo) !== '' && !flag(goods.refund)) out.push({ kind: 'inspection', text: inspectionLabel({ inspectionStatus: asText(info.status) }) });
-  if (goods.replenishAuthority === true) out.push({ kind: 'replenish', text: '补录连带' });
-  if (asText(goods.warrantyCardNo) !== '') out.push({ kind: 'warranty', text: '保修卡' });
+  if (goods.inspection.inspectionNo !== '' && !goods.refunded) out.push({ kind: 'inspection', text: inspectionLabel({ inspectionStatus: goods.inspection.status }) });
+  if (goods.replenishAuthority) out.push({ kind: 'replenish', text: '补录连带' });
+  if (goods.warrantyCardNo !== '') out.push({ kind: 'warranty', text: '保修卡' });
   return out;
 }
 
 /** An inspection in progress is continued only by the clerk who serves the order; others' taps do nothing. */
-export const mayContinueInspection = (goods: Json, servingUserId: string, currentUserId: string): boolean =>
-  mayOpenInspection({ inspectionStatus: asText(asMap(goods.inspectionInfo).status) }, servingUserId, currentUserId);
+export const mayContinueInspection = (goods: DetailGoods, servingUserId: string, currentUserId: string): boolean =>
+  mayOpenInspection({ inspectionStatus: goods.inspection.status }, servingUserId, currentUserId);
 
 /** Who serves the order: its receiver, else its operator. */
-export const servingUserId = (o: Json): string => asText(asMap(o.receiver).userId) || asText(asMap(o.operator).userId);
+export const servingUserId = (o: ErpOrderDetail): string => o.receiver.userId || o.operator.userId;
 
 /** The arguments of a supplementary related order on "/erpOrder" for one goods line. */
-export function replenishArgs(o: Json, goods: Json): Json {
-  const r = asMap(o.receiver);
+export function replenishArgs(o: ErpOrderDetail, goods: DetailGoods): ErpOrderArgs {
+  const r = o.receiver;
   return {
-    initMember: asMap(o.member), parentOrderNo: asText(o.orderNo), inspectionNo: asText(goods.inspectionNo),
-    receiverErpStoreId: asText(r.erpStoreId), receiverStoreName: asText(r.storeName), receiverErpClerkId: asText(r.erpClerkId),
-    receiverNickName: asText(r.nickName), evaluable: false, replenish: true, recordUrl: asText(asMap(goods.inspectionInfo).recordUrl),
+    initMember: o.member.raw, parentOrderNo: o.orderNo, inspectionNo: goods.inspectionNo,
+    receiverErpStoreId: r.erpStoreId, receiverStoreName: r.storeName, receiverErpClerkId: r.erpClerkId,
+    receiverNickName: r.nickName, evaluable: false, replenish: true, recordUrl: goods.inspection.recordUrl,
   };
 }
 
 /** Money taken online inside a draft (Huabei instalments, or a face-to-face bill not refunded) must go back before the draft goes. */
-export function hasOnlinePay(o: Json): boolean {
-  if (mapsOf(o.fqList).some((l) => l.fsHbBillNo != null && l.fqNum != null)) return true;
-  const first = mapsOf(o.paymentList)[0];
+export function hasOnlinePay(o: ErpOrderDetail): boolean {
+  if (o.fqList.some((l) => l.fsHbBillNo != null && l.fqNum != null)) return true;
+  const first = o.paymentList[0];
   return !!first && first.fsAggBillNo != null && first.refund != null && first.refund !== true;
 }

@@ -4,13 +4,13 @@ import dayjs from 'dayjs';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { goto } from '@/core/common';
-import type { Json } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
 import { AddedServiceEditor, bindableGoods, timesText, validityText } from '../view-model/line-editors';
 import { ContentFieldItem, InputFieldItem, SelectFieldItem } from '../widget/erp-blocks';
 import { chooseGoodsLine, EditorScaffold } from '../widget/editor-scaffold';
 import { SelectAddedServicePage } from './line-selector-pages';
 
-export interface EditOrderAddedServiceArgs { line?: Json | null; goodsList?: Json[]; readOnly?: boolean }
+export interface EditOrderAddedServiceArgs { line?: OrderLineMap | null; goodsList?: OrderLineMap[]; readOnly?: boolean }
 
 export function EditOrderAddedServicePage({ line, goodsList = [], readOnly = false }: EditOrderAddedServiceArgs) {
   const nav = useNavigator();
@@ -19,7 +19,7 @@ export function EditOrderAddedServicePage({ line, goodsList = [], readOnly = fal
   return (
     <EditorScaffold title="增值业务" readOnly={readOnly} onConfirm={() => m.confirm()} cancelResult={line ?? undefined}>
       <SelectFieldItem label="增值服务名称" required value={m.service.name} readOnly={readOnly}
-        onTap={async () => m.chooseService(await goto<Json>(() => <SelectAddedServicePage selectedId={m.service.id} />, { navigator: nav }))} />
+        onTap={async () => m.chooseService(await goto(() => <SelectAddedServicePage selectedId={m.service.id} />, { navigator: nav }))} />
       <InputFieldItem label="实际收款" isRequired isInputMoney value={m.payedAmount.value} readOnly={readOnly} onChanged={(v) => m.payedAmount.type(v)} />
       <SelectFieldItem label="生效日期" required value={dayjs(m.startTime).format('YYYY-MM-DD')} readOnly={readOnly}
         onTap={async () => {

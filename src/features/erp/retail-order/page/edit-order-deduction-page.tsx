@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { goto } from '@/core/common';
 import { showToast } from '@/core/overlay';
-import type { Json } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
 import { ErpApi } from '../../api/erp-api';
 import { DeductionEditor } from '../view-model/line-editors';
 import type { IdName } from '../model/id-name';
@@ -11,7 +11,7 @@ import { InputFieldItem, SelectFieldItem } from '../widget/erp-blocks';
 import { chooseGoodsLine, EditorScaffold } from '../widget/editor-scaffold';
 import { SelectDeductionBzPage, SelectDeductionUnitPage } from './line-selector-pages';
 
-export interface EditOrderDeductionArgs { line?: Json | null; goodsList?: Json[]; isDeposit?: boolean; readOnly?: boolean }
+export interface EditOrderDeductionArgs { line?: OrderLineMap | null; goodsList?: OrderLineMap[]; isDeposit?: boolean; readOnly?: boolean }
 
 export function EditOrderDeductionPage({ line, goodsList = [], isDeposit = false, readOnly = false }: EditOrderDeductionArgs) {
   const nav = useNavigator();
@@ -28,7 +28,7 @@ export function EditOrderDeductionPage({ line, goodsList = [], isDeposit = false
       <SelectFieldItem label="活动名称" required value={m.activity.name} readOnly={readOnly}
         onTap={async () => {
           if (!m.unit.id) { showToast('请先选择往来单位'); return; }
-          const r = await goto<Json>(() => <SelectDeductionBzPage unitId={m.unit.id} selectedId={m.activity.id} />, { navigator: nav });
+          const r = await goto(() => <SelectDeductionBzPage unitId={m.unit.id} selectedId={m.activity.id} />, { navigator: nav });
           if (r) m.takeActivity(r);
         }} />
       {isDeposit && (

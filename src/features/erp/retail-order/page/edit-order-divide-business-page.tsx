@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { goto } from '@/core/common';
 import { showToast } from '@/core/overlay';
-import type { Json } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { fixed2, InstalmentEditor } from '../view-model/line-editors';
 import type { IdName } from '../model/id-name';
@@ -12,7 +12,7 @@ import { EditorScaffold } from '../widget/editor-scaffold';
 import { SelectFqBzPage, SelectFqUnitPage } from './line-selector-pages';
 import { palette } from '@/ui/palette';
 
-export interface EditOrderDivideBusinessArgs { openAmount?: number; line?: Json | null; readOnly?: boolean }
+export interface EditOrderDivideBusinessArgs { openAmount?: number; line?: OrderLineMap | null; readOnly?: boolean }
 
 export function EditOrderDivideBusinessPage({ openAmount = 0, line, readOnly = false }: EditOrderDivideBusinessArgs) {
   const nav = useNavigator();
@@ -30,7 +30,7 @@ export function EditOrderDivideBusinessPage({ openAmount = 0, line, readOnly = f
       <SelectFieldItem label="业务名称" required value={m.business.name} readOnly={readOnly}
         onTap={async () => {
           if (!m.lender.id) { showToast('请先选择分期商'); return; }
-          m.chooseBusiness(await goto<Json>(() => <SelectFqBzPage unitId={m.lender.id} selectedId={m.business.id} />, { navigator: nav }));
+          m.chooseBusiness(await goto(() => <SelectFqBzPage unitId={m.lender.id} selectedId={m.business.id} />, { navigator: nav }));
         }} />
       <InputFieldItem label="分期总金额" isRequired isInputMoney value={m.total} readOnly={readOnly} onChanged={(v) => m.type('total', v)} />
       <InputFieldItem label="首付金额" isInputMoney value={m.prePayed} readOnly={readOnly} onChanged={(v) => m.type('prePayed', v)} />

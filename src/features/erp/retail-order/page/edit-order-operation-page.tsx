@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { goto } from '@/core/common';
 import { showToast } from '@/core/overlay';
-import type { Json } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
 import { Switch } from 'antd-mobile';
 import { OperationEditor } from '../view-model/line-editors';
 import type { IdName } from '../model/id-name';
@@ -11,7 +11,7 @@ import { CountButton, FieldItemRow, InputFieldItem, SelectFieldItem } from '../w
 import { EditorScaffold } from '../widget/editor-scaffold';
 import { SelectOperationBzPage, SelectOperationSystemNoPage, SelectOperationUnitPage } from './line-selector-pages';
 
-export interface EditOrderOperationArgs { line?: Json | null; readOnly?: boolean }
+export interface EditOrderOperationArgs { line?: OrderLineMap | null; readOnly?: boolean }
 
 export function EditOrderOperationPage({ line, readOnly = false }: EditOrderOperationArgs) {
   const nav = useNavigator();
@@ -27,7 +27,7 @@ export function EditOrderOperationPage({ line, readOnly = false }: EditOrderOper
       <SelectFieldItem label="运营商往来单位" required value={m.unit.name} readOnly={readOnly}
         onTap={async () => m.chooseUnit(await goto<IdName>(() => <SelectOperationUnitPage selectedId={m.unit.id} />, { navigator: nav }))} />
       <SelectFieldItem label="业务名称" required value={String(m.business.name ?? '')} readOnly={readOnly}
-        onTap={async () => { if (needsUnit()) m.chooseBusiness(await goto<Json>(() => <SelectOperationBzPage unitId={m.unit.id} selectedId={String(m.business.id ?? '')} />, { navigator: nav })); }} />
+        onTap={async () => { if (needsUnit()) m.chooseBusiness(await goto(() => <SelectOperationBzPage unitId={m.unit.id} selectedId={String(m.business.id ?? '')} />, { navigator: nav })); }} />
       <SelectFieldItem label="系统工号" value={m.worker.name} readOnly={readOnly}
         onTap={async () => { if (needsUnit()) m.chooseWorker(await goto<IdName>(() => <SelectOperationSystemNoPage unitId={m.unit.id} selectedId={m.worker.id} />, { navigator: nav })); }} />
       <InputFieldItem label="原套餐价格" isInputMoney value={m.originSetAmount.value} readOnly={readOnly} onChanged={(v) => m.originSetAmount.type(v)} />

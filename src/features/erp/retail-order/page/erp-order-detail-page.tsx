@@ -10,7 +10,6 @@ import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { MySeparator } from '@/ui/dotted/my-separator';
 import { rpx } from '@/core/screen';
 import { Global } from '@/core/session/global';
-import { asMap, asNumber, asText, mapsOf, type Json } from '@/core/format';
 import { NestedAppPage } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -19,7 +18,8 @@ import { TrackButton } from '@/business/track';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { OrderDetailModel, type OrderDetailUi } from '../view-model/order-detail-model';
-import { detailTitle, evaluationScore, infoRows, mainFigure, servingUserId, showsEvaluationBadge, showsRefundButton } from '../model/order-detail';
+import { detailTitle, infoRows, mainFigure, servingUserId, showsEvaluationBadge, showsRefundButton, type DetailGoods } from '../model/order-detail';
+import { readLineCard } from '../model/line-forms';
 import { ErpEvaluationBadge, OrderDetailBillItem, OrderDetailProductItem } from '../widget/order-detail-rows';
 import { ActionDivider, DiscountMoneyWidget, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from '../widget/erp-blocks';
 import { LineSection, OrderAddDiscountItem, OrderAddIncrementItem, OrderAddInstalmentsItem, OrderAddOperatorItem, TotalWidget } from '../widget/business-lines';
@@ -55,8 +55,6 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
   };
 }
 
-const amount = (v: unknown) => asNumber(v) ?? 0;
-
 const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷新', refreshingText: '正在刷新...', completeText: '刷新成功' };
 
 export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: string; isRefund?: boolean }) {
@@ -65,15 +63,15 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
   const m = usePageModel(() => new OrderDetailModel(orderNo, isRefund, ui), (model) => { void model.querySellerConfig(); void model.refresh(true); void model.initPage(Global.erpType); });
   const kind = Global.erpType;
   const o = m.order;
-  const isDeposit = o.erpOrderType === 'DEPOSIT_ORDER';
-  const readOnly = (page: () => React.ReactNode) => goto<Json>(page, { navigator: nav }).then(() => undefined);
+  const isDeposit = o.isDeposit;
+  const readOnly = (page: () => React.ReactNode) => goto(page, { navigator: nav }).then(() => undefined);
   const noChange = () => {};
-  const receiver = asMap(o.receiver);
-  const inspect = async (g: Json) => {
-    const info = asMap(g.inspectionInfo);
-    const r = await ConstTools.gotoInspectionPage(orderNo, asText(info.inspectionNo), asText(info.reason), asText(info.status), asText(receiver.userId), {
-      memberInfo: asMap(o.member), erpClerkId: asText(receiver.erpClerkId), erpClerkName: asText(receiver.erpClerkName), erpStoreId: asText(receiver.erpStoreId),
-      erpStorageId: asText(receiver.erpStorageId), storeName: asText(receiver.storeName), navigator: nav,
+  const receiver = o.receiver;
+  const inspect = async (g: DetailGoods) => {
+    const info = g.inspection;
+    const r = await ConstTools.gotoInspectionPage(orderNo, info.inspectionNo, info.reason, info.status, receiver.userId, {
+      memberInfo: o.member.raw, erpClerkId: receiver.erpClerkId, erpClerkName: receiver.erpClerkName, erpStoreId: receiver.erpStoreId,
+      erpStorageId: receiver.erpStorageId, storeName: receiver.storeName, navigator: nav,
     });
     if (r === true) void m.refresh(true);
   };
@@ -83,13 +81,13 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
     if (r === true) nav.pop(true); else void m.refresh();
   };
   // The password is asked again: a returned order can no longer change.
-  const applyRefund = () => ConstTools.showConfirmPasswordDialog(() => void nav.pushNamed('/erpRefundOrder', o), () => {}, { navigator: nav });
+  const applyRefund = () => ConstTools.showConfirmPasswordDialog(() => void nav.pushNamed('/erpRefundOrder', o.raw), () => {}, { navigator: nav });
   let body;
   if (!m.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh(true)} />;
   else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
   else {
-    const goods = mapsOf(o.goodsList);
-    const bills = mapsOf(o.paymentList);
+    const goods = o.goodsList;
+    const bills = o.paymentList;
     body = (
       <PullToRefresh {...PULL_TEXTS} onRefresh={() => m.refresh()}>
       <div className={s.body}>
@@ -97,28 +95,28 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
           <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-detail-goods">
             {goods.map((g, i) => (
               <OrderDetailProductItem key={i} goods={g} userId={servingUserId(o)} isDeposit={isDeposit}
-                onTap={() => (isDeposit ? void openPage('DepositOrderProductDetailPage', { line: g, readOnly: true }) : void readOnly(() => <ErpProductDetailPage line={g} readOnly storedNum={0} refundMode={isRefund} />))}
+                onTap={() => (isDeposit ? void openPage('DepositOrderProductDetailPage', { line: g.raw, readOnly: true }) : void readOnly(() => <ErpProductDetailPage line={g.raw} readOnly storedNum={0} refundMode={isRefund} />))}
                 onInspection={() => void inspect(g)} onReplenish={() => void m.replenish(g)}
-                onWarranty={() => void openPage('OrderWarrantyDetailPage', { warrantyCardNo: asText(g.warrantyCardNo) })} />
+                onWarranty={() => void openPage('OrderWarrantyDetailPage', { warrantyCardNo: g.warrantyCardNo })} />
             ))}
           </OrderRoundCard>
         )}
-        <LineSection lines={mapsOf(o.operationList)} card={(p) => <OrderAddOperatorItem {...p} />} editableOf={() => false} onChanged={noChange}
+        <LineSection lines={o.operationList} card={(p) => <OrderAddOperatorItem {...p} />} editableOf={() => false} onChanged={noChange}
           onEdit={(line) => readOnly(() => <EditOrderOperationPage line={line} readOnly />)} />
-        <LineSection lines={mapsOf(o.addedServiceList)} card={(p) => <OrderAddIncrementItem {...p} />} editableOf={() => false} onChanged={noChange}
-          tappable={(l) => l.type !== 'MEMBER_CARD'} onEdit={(line) => readOnly(() => <EditOrderAddedServicePage line={line} readOnly />)} />
-        <LineSection lines={mapsOf(o.deductionList)} card={(p) => <OrderAddDiscountItem {...p} />} editableOf={() => false} onChanged={noChange}
+        <LineSection lines={o.addedServiceList} card={(p) => <OrderAddIncrementItem {...p} />} editableOf={() => false} onChanged={noChange}
+          tappable={(l) => !readLineCard(l).isMemberCard} onEdit={(line) => readOnly(() => <EditOrderAddedServicePage line={line} readOnly />)} />
+        <LineSection lines={o.deductionList} card={(p) => <OrderAddDiscountItem {...p} />} editableOf={() => false} onChanged={noChange}
           onEdit={(line) => readOnly(() => <EditOrderDeductionPage line={line} isDeposit={isDeposit} readOnly />)} />
-        <LineSection lines={mapsOf(o.fqList)} card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={isDeposit} />} editableOf={() => false} onChanged={noChange}
+        <LineSection lines={o.fqList} card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={isDeposit} />} editableOf={() => false} onChanged={noChange}
           onEdit={(line) => readOnly(() => <EditOrderDivideBusinessPage line={line} openAmount={0} readOnly />)} />
         <div className={bills.length > 0 ? s.ticket : s.plain} data-testid="erp-detail-bills">
-          {bills.map((b, i) => <OrderDetailBillItem key={i} bill={b} showIcon={i === 0} createTime={amount(o.createTime)} />)}
-          {amount(o.integralDeductionAmount) > 0 && <Discount icon="erp_order_member_points" title="会员积分"><PointsUsedWidget points={amount(o.integralDeductionPoints)} amount={amount(o.integralDeductionAmount)} /></Discount>}
-          {amount(o.accountAmount) > 0 && <Discount icon="erp_order_member_money" title="储值消费"><DiscountMoneyWidget amount={amount(o.accountAmount)} /></Discount>}
-          {o.couponAmount !== undefined && o.couponAmount !== null && <Discount icon="erp_add_coupon_icon" title="优惠券"><DiscountMoneyWidget amount={amount(o.couponAmount)} /></Discount>}
-          {o.depositAmount !== undefined && o.depositAmount !== null && <Discount icon="erp_order_deposit" title="定金"><DiscountMoneyWidget amount={amount(o.depositAmount)} /></Discount>}
+          {bills.map((b, i) => <OrderDetailBillItem key={i} bill={b} showIcon={i === 0} createTime={o.createTime} />)}
+          {o.integralDeductionAmount.gt(0) && <Discount icon="erp_order_member_points" title="会员积分"><PointsUsedWidget points={o.integralDeductionPoints.toNumber()} amount={o.integralDeductionAmount.toNumber()} /></Discount>}
+          {o.accountAmount.gt(0) && <Discount icon="erp_order_member_money" title="储值消费"><DiscountMoneyWidget amount={o.accountAmount.toNumber()} /></Discount>}
+          {o.couponAmount !== null && <Discount icon="erp_add_coupon_icon" title="优惠券"><DiscountMoneyWidget amount={o.couponAmount.toNumber()} /></Discount>}
+          {o.depositAmount !== null && <Discount icon="erp_order_deposit" title="定金"><DiscountMoneyWidget amount={o.depositAmount.toNumber()} /></Discount>}
           {bills.length > 0 && <div className={s.dashed}><MySeparator dashWidth={rpx(6)} /></div>}
-          <TotalWidget ignoredAmount={amount(o.ignoredAmount)} totalDebtAmount={amount(o.totalDebtAmount)} refundMode={isRefund} refundAmount={mainFigure(o, isRefund)} erpType={kind} />
+          <TotalWidget ignoredAmount={o.ignoredAmount.toNumber()} totalDebtAmount={o.totalDebtAmount.toNumber()} refundMode={isRefund} refundAmount={mainFigure(o, isRefund).toNumber()} erpType={kind} />
         </div>
         <OrderRoundCard padding="calc(var(--rpx) * 10) calc(var(--rpx) * 30)" testId="erp-detail-info">
           {infoRows(o, kind, isRefund).map((r) => {
@@ -130,15 +128,15 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
             if (r.member) {
               return (
                 <TrackButton key={r.label} eventId="ErpViewMemberDetailBtn" eventDesc="erp订单详情查看会员"
-                  onTap={() => void openPage('MemberHomePage', { memberNo: asText(asMap(o.member).memberNo), memberInfo: asMap(asMap(o.member).memberInfo) })}>
+                  onTap={() => void openPage('MemberHomePage', { memberNo: o.member.memberNo, memberInfo: o.member.info })}>
                   {row()}
                 </TrackButton>
               );
             }
-            return row(r.copy ? () => void copyText(asText(o.orderNo)).then(() => showToast('复制成功')) : undefined);
+            return row(r.copy ? () => void copyText(o.orderNo).then(() => showToast('复制成功')) : undefined);
           })}
         </OrderRoundCard>
-        {asText(o.signaturePic) !== '' && m.recycleOpened && <img className={s.signature} src={asText(o.signaturePic)} alt="签名" />}
+        {o.signaturePic !== '' && m.recycleOpened && <img className={s.signature} src={o.signaturePic} alt="签名" />}
         {m.showsPrint && kind !== 'VRQ' && <CommonBlueButton text="云打印" onTap={() => m.tapPrint(kind)} />}
         {m.draft && (
           <div className={s.actions}>
@@ -154,7 +152,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
   }
   const title = m.loading ? '' : detailTitle(o, kind, isRefund);
   const badge = !m.loading && showsEvaluationBadge(o, isRefund, Global.currentIsStoreClerk)
-    ? <ErpEvaluationBadge orderNo={orderNo} score={evaluationScore(o)} onEvaluated={() => void m.refresh()} /> : undefined;
+    ? <ErpEvaluationBadge orderNo={orderNo} score={o.evaluationScore} onEvaluated={() => void m.refresh()} /> : undefined;
   return <NestedAppPage title={title} color={palette.groundCool} body={body} trailing={badge} onBack={() => nav.pop()} />;
 }
 

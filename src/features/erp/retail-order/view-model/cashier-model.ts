@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { ErpApi } from '../../api/erp-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
-import { amountOf, offlineAmount } from '../model/erp-order';
+import { amountOf, offlineAmount, type SubmittedOrder } from '../model/erp-order';
 import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
 import { paidLinesOf } from '../model/erp-events';
 
@@ -153,7 +153,7 @@ export class CashierModel extends ChangeNotifier {
     let r;
     try { r = await ErpApi.submitRetailOrder(o); } catch { r = { ret: -1, msg: '', data: null }; }
     this.ui.hideLoading();
-    if (r.ret === 0 && isNotEmpty(r.data)) { this.submitted(asMap(r.data)); return; }
+    if (r.ret === 0 && r.data) { this.submitted(r.data); return; }
     const msg = asText(r.msg);
     if (msg.startsWith(VALIDATION)) {
       if (await this.ui.askToContinue(lineBreaks(msg.slice(VALIDATION.length)))) await this.submit(true);
@@ -162,7 +162,7 @@ export class CashierModel extends ChangeNotifier {
     this.ui.toast(lineBreaks(msg) || '提交失败，请稍后重试');
   }
 
-  private submitted(answer: Json): void {
+  private submitted(answer: SubmittedOrder): void {
     const o = this.data;
     const no = asText(o.inspectionNo);
     if (no) { void InspectionServiceApi.updateTempData(no, null).catch(() => undefined); eventBus.emit('UpdateShoppingBag', [0]); }
@@ -170,8 +170,8 @@ export class CashierModel extends ChangeNotifier {
     if (asList(o.goodsList).length > 0 && !(this.a.replenish && this.a.recordUrl)) eventBus.emit('ERPAddEffectiveEvent', [paidLinesOf(o.goodsList)]);
     if (this.isDeposit) eventBus.emit('DepositOrderSubmitted');
     this.a.onSubmitted();
-    const orderNo = asText(answer.orderNo);
-    if (this.a.backWhenFinished) this.ui.close(answer);
+    const orderNo = answer.orderNo;
+    if (this.a.backWhenFinished) this.ui.close(answer.raw);
     else if (this.a.isEditDraft) this.ui.detailFromHome(orderNo);
     else this.ui.replaceWithDetail(orderNo);
   }

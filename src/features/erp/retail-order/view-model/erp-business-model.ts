@@ -138,9 +138,10 @@ export class ErpBusinessModel extends ChangeNotifier {
         const r = await ErpApi.getRetailOrderDetail(this.a.parentOrderNo);
         if (this.disposed) return;
         this.loading = false;
-        if (r.ret === 0 && isMap(r.data)) {
+        if (r.ret === 0 && r.data) {
           this.loadSucceeded = true;
-          await this.updateEditOrder(r.data);
+          // The stored order's lines go back in the order body as they came, so the entry page works on its map.
+          await this.updateEditOrder(r.data.raw);
         } else {
           this.loadSucceeded = false;
           if (DELETED.includes(r.msg)) { this.ui.errorNotice(r.msg); this.ui.close(true); }

@@ -1,11 +1,18 @@
 // The four business-line editors of an ERP order: carrier business, added service, deduction and
 // instalment. Each holds its form, applies the choosers' answers and checks itself on "确定".
 import Decimal from 'decimal.js';
-import { asInt, asNumber, asText, decimalOr0, isMap, isNotEmpty, tryParseDouble, type Json } from '@/core/format';
+import { decimalOr0, tryParseDouble } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import type { ChoicePage, IdName } from '../model/id-name';
+import type { OrderLineMap } from '../model/erp-order';
+import {
+  readAddedService, readAddedServiceForm, readBoundGoods, readDeductionActivity, readDeductionForm, readInstalmentBusiness, readInstalmentForm,
+  readOperationBusiness, readOperationForm,
+} from '../model/line-forms';
 
-export type Confirmed = { line: Json } | { error: string };
+export { bindableGoods } from '../model/line-forms';
+
+export type Confirmed = { line: OrderLineMap } | { error: string };
 
 /** A typed amount: number for an empty text (0) or a decimal text; null when the text is no number. */
 export function typedAmount(text: string): number | null {
@@ -14,13 +21,11 @@ export function typedAmount(text: string): number | null {
   return n !== null && Number.isFinite(n) ? n : null;
 }
 
-const idName = (l: Json, idKey: string, nameKey: string): IdName => ({ id: asText(l[idKey]), name: asText(l[nameKey]) });
-
 /** A money field whose typed text is kept beside the number it stands for. */
 class MoneyField {
   value: number | null;
   valid = true;
-  constructor(v: unknown) { this.value = asNumber(v); }
+  constructor(v: number | null | undefined) { this.value = v ?? null; }
   type(text: string): void {
     const n = text.trim() === '' ? null : typedAmount(text);
     this.valid = text.trim() === '' || n !== null;
@@ -32,26 +37,26 @@ class MoneyField {
 // ---------------------------------------------------------------- carrier business
 
 export class OperationEditor extends ChangeNotifier {
-  unit: IdName; business: Json; worker: IdName;
+  unit: IdName; business: Partial<IdName>; worker: IdName;
   originSetAmount: MoneyField; payedAmount: MoneyField; commissionAmount: MoneyField; commissionPoints: MoneyField;
   reductionPreDepositAmount: number;
   hasCompanySubsidy: boolean; num: number;
   texts: { businessNo: string; customerName: string; telephone: string; imei: string; remark: string };
 
-  constructor(readonly line: Json = {}) {
+  constructor(readonly line: OrderLineMap = {}) {
     super();
-    const l = line;
-    this.unit = idName(l, 'erpUnitId', 'erpUnitName');
-    this.business = l.erpBusinessId || l.erpBusinessName ? { id: asText(l.erpBusinessId), name: asText(l.erpBusinessName) } : {};
-    this.worker = idName(l, 'workerId', 'workerName');
-    this.originSetAmount = new MoneyField(l.originSetAmount);
-    this.payedAmount = new MoneyField(l.payedAmount);
-    this.commissionAmount = new MoneyField(l.commissionAmount);
-    this.commissionPoints = new MoneyField(l.commissionPoints);
-    this.reductionPreDepositAmount = asNumber(l.reductionPreDepositAmount) ?? 0;
-    this.hasCompanySubsidy = l.hasCompanySubsidy === true;
-    this.num = asInt(l.num) ?? 1;
-    this.texts = { businessNo: asText(l.businessNo), customerName: asText(l.customerName), telephone: asText(l.telephone), imei: asText(l.imei), remark: asText(l.remark) };
+    const f = readOperationForm(line);
+    this.unit = f.unit;
+    this.business = f.business;
+    this.worker = f.worker;
+    this.originSetAmount = new MoneyField(f.originSetAmount);
+    this.payedAmount = new MoneyField(f.payedAmount);
+    this.commissionAmount = new MoneyField(f.commissionAmount);
+    this.commissionPoints = new MoneyField(f.commissionPoints);
+    this.reductionPreDepositAmount = f.reductionPreDepositAmount;
+    this.hasCompanySubsidy = f.hasCompanySubsidy;
+    this.num = f.num;
+    this.texts = f.texts;
   }
 
   chooseUnit(u: IdName | undefined): void {
@@ -61,11 +66,13 @@ export class OperationEditor extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  chooseBusiness(b: Json | undefined): void {
-    if (!isMap(b) || !isNotEmpty(b)) return;
-    this.business = b;
-    if ('commission' in b) this.commissionAmount = new MoneyField(b.commission);
-    if ('commissionIntegral' in b) this.commissionPoints = new MoneyField(b.commissionIntegral);
+  /** The chooser's record as it came. */
+  chooseBusiness(record: unknown): void {
+    const b = readOperationBusiness(record);
+    if (!b) return;
+    this.business = { id: b.id, name: b.name };
+    if (b.commission !== undefined) this.commissionAmount = new MoneyField(b.commission);
+    if (b.commissionIntegral !== undefined) this.commissionPoints = new MoneyField(b.commissionIntegral);
     this.notifyListeners();
   }
 
@@ -78,7 +85,7 @@ export class OperationEditor extends ChangeNotifier {
 
   confirm(): Confirmed {
     if (!this.unit.id) return { error: '请选择往来单位' };
-    if (!asText(this.business.id)) return { error: '请选择业务' };
+    if (!this.business.id) return { error: '请选择业务' };
     if (this.payedAmount.value === null) return { error: '请输入实际收款金额' };
     if (![this.originSetAmount, this.payedAmount, this.commissionAmount, this.commissionPoints].every((f) => f.valid)) return { error: '请输入正确的金额' };
     const t = this.texts;
@@ -86,7 +93,7 @@ export class OperationEditor extends ChangeNotifier {
       line: {
         commissionAmount: this.commissionAmount.value ?? 0, commissionPoints: this.commissionPoints.value ?? 0,
         erpUnitId: this.unit.id, erpUnitName: this.unit.name,
-        erpBusinessId: asText(this.business.id), erpBusinessName: asText(this.business.name),
+        erpBusinessId: this.business.id ?? '', erpBusinessName: this.business.name ?? '',
         hasCompanySubsidy: this.hasCompanySubsidy, imei: t.imei, num: this.num,
         originSetAmount: this.originSetAmount.value ?? 0, payedAmount: this.payedAmount.value,
         reductionPreDepositAmount: this.reductionPreDepositAmount, remark: t.remark, telephone: t.telephone,
@@ -98,38 +105,38 @@ export class OperationEditor extends ChangeNotifier {
 
 // ---------------------------------------------------------------- added service
 
-/** Goods lines an added service may be bound to: main lines that are no gifts. */
-export const bindableGoods = (goodsList: Json[]): Json[] => goodsList.filter((g) => !isNotEmpty(g.mainGoods) && g.isGift !== true);
-
 export class AddedServiceEditor extends ChangeNotifier {
-  service: IdName; payedAmount: MoneyField; startTime: number; mainGoods: Json | null;
+  service: IdName; payedAmount: MoneyField; startTime: number; mainGoods: OrderLineMap | null;
   imei: string; imeiId: string; validityInMonth: number; useNum: number; remark: string;
 
-  constructor(readonly line: Json = {}, now = Date.now()) {
+  constructor(readonly line: OrderLineMap = {}, now = Date.now()) {
     super();
-    const l = line;
-    this.service = idName(l, 'erpServiceId', 'erpServiceName');
-    this.payedAmount = new MoneyField(l.payedAmount);
-    this.startTime = asInt(l.effectiveStartTime) ?? now;
-    this.mainGoods = isMap(l.mainGoods) && isNotEmpty(l.mainGoods) ? l.mainGoods : null;
-    this.imei = asText(l.imei); this.imeiId = asText(l.imeiId);
-    this.validityInMonth = asInt(l.validityInMonth) ?? 0; this.useNum = asInt(l.useNum) ?? 0;
-    this.remark = asText(l.remark);
+    const f = readAddedServiceForm(line);
+    this.service = f.service;
+    this.payedAmount = new MoneyField(f.payedAmount);
+    this.startTime = f.startTime ?? now;
+    this.mainGoods = f.mainGoods;
+    this.imei = f.imei; this.imeiId = f.imeiId;
+    this.validityInMonth = f.validityInMonth; this.useNum = f.useNum;
+    this.remark = f.remark;
   }
 
-  chooseService(r: Json | undefined): void {
-    if (!isMap(r)) return;
-    this.service = { id: asText(r.erpId), name: asText(r.name) };
-    this.validityInMonth = asInt(r.validityInMonth) ?? 0;
-    this.useNum = asInt(r.useNum) ?? 0;
+  /** The chooser's record as it came. */
+  chooseService(record: unknown): void {
+    const r = readAddedService(record);
+    if (!r) return;
+    this.service = { id: r.id, name: r.name };
+    this.validityInMonth = r.validityInMonth;
+    this.useNum = r.useNum;
     this.notifyListeners();
   }
 
-  /** null: standalone. */
-  bind(goods: Json | null): void {
+  /** null: standalone. The goods line goes into the service line as the order holds it. */
+  bind(goods: OrderLineMap | null): void {
     this.mainGoods = goods;
-    this.imei = goods ? asText(goods.imei) : '';
-    this.imeiId = goods ? asText(goods.imeiId) : '';
+    const g = goods ? readBoundGoods(goods) : null;
+    this.imei = g?.imei ?? '';
+    this.imeiId = g?.imeiId ?? '';
     this.notifyListeners();
   }
 
@@ -137,10 +144,11 @@ export class AddedServiceEditor extends ChangeNotifier {
     if (!this.service.id) return { error: '请选择增值服务' };
     if (this.payedAmount.value === null) return { error: '请输入实际收款金额' };
     const g = this.mainGoods;
+    const bound = g ? readBoundGoods(g) : null;
     return {
       line: {
         effectiveStartTime: this.startTime, erpServiceId: this.service.id, erpServiceName: this.service.name,
-        mainGoods: g, goodsOrder: g ? asText(g.order) : '', goodsName: g ? asText(g.goodsName) : '',
+        mainGoods: g, goodsOrder: bound?.order ?? '', goodsName: bound?.goodsName ?? '',
         payedAmount: this.payedAmount.value, remark: this.remark, imei: this.imei, imeiId: this.imeiId,
         validityInMonth: this.validityInMonth, useNum: this.useNum,
       },
@@ -157,26 +165,28 @@ export class DeductionEditor extends ChangeNotifier {
   unit: IdName; activity: IdName; deductionAmount: number | null; settlementAmount: number | null;
   /** What the two amount fields show; moves only when the model sets a value. */
   shown: { deduction: number | null; settlement: number | null };
-  businessNo: string; remark: string; mainGoods: Json | null;
+  businessNo: string; remark: string; mainGoods: OrderLineMap | null;
 
-  constructor(readonly line: Json = {}, readonly isDeposit = false) {
+  constructor(readonly line: OrderLineMap = {}, readonly isDeposit = false) {
     super();
-    const l = line;
-    this.unit = idName(l, 'erpUnitId', 'erpUnitName');
-    this.activity = idName(l, 'erpBusinessId', 'erpBusinessName');
-    this.deductionAmount = asNumber(l.deductionAmount);
-    this.settlementAmount = asNumber(l.settlementAmount);
+    const f = readDeductionForm(line);
+    this.unit = f.unit;
+    this.activity = f.activity;
+    this.deductionAmount = f.deductionAmount;
+    this.settlementAmount = f.settlementAmount;
     this.shown = { deduction: this.deductionAmount, settlement: this.settlementAmount };
-    this.businessNo = asText(l.businessNo); this.remark = asText(l.remark);
-    this.mainGoods = isMap(l.mainGoods) && isNotEmpty(l.mainGoods) ? l.mainGoods : null;
+    this.businessNo = f.businessNo; this.remark = f.remark;
+    this.mainGoods = f.mainGoods;
   }
 
-  takeActivity(r: Json): void {
-    this.activity = { id: asText(r.erpId), name: asText(r.name) };
+  /** The chooser's record (or the unit's first) as it came. */
+  takeActivity(record: unknown): void {
+    const r = readDeductionActivity(record);
+    if (!r) return;
+    this.activity = { id: r.id, name: r.name };
     for (const k of ['deductionAmount', 'settlementAmount'] as const) {
-      const v = r[k];
-      if (v === undefined || v === null || asText(v) === '') continue;
-      const n = asNumber(v);
+      const n = r[k];
+      if (n === undefined) continue;
       this[k] = n;
       if (k === 'deductionAmount') this.shown.deduction = n; else this.shown.settlement = n;
     }
@@ -218,11 +228,12 @@ export class DeductionEditor extends ChangeNotifier {
     if (this.deductionAmount === null) return { error: '请输入抵现金额' };
     if (this.isDeposit && !this.mainGoods) return { error: '请选择商品' };
     const g = this.mainGoods;
+    const bound = g ? readBoundGoods(g) : null;
     return {
       line: {
         erpUnitId: this.unit.id, erpUnitName: this.unit.name, erpBusinessId: this.activity.id, erpBusinessName: this.activity.name,
         deductionAmount: this.deductionAmount, settlementAmount: this.settlementAmount ?? 0, businessNo: this.businessNo,
-        mainGoods: g, goodsOrder: g ? asText(g.order) : '', goodsName: g ? asText(g.goodsName) : '', remark: this.remark,
+        mainGoods: g, goodsOrder: bound?.order ?? '', goodsName: bound?.goodsName ?? '', remark: this.remark,
       },
     };
   }
@@ -235,20 +246,20 @@ export class InstalmentEditor extends ChangeNotifier {
   total: number | null; prePayed: number | null; commission: number | null; fee: number | null;
   contractNo: string; remark: string; fqNum: number | null;
   feeRate = 0; commissionRate: number; settleMethod = 0; manual = false;
-  private readonly openedCommission: unknown;
+  private readonly openedCommission: number | null;
   private readonly openedFee: number | null;
 
-  constructor(readonly openAmount: number, readonly line: Json = {}) {
+  constructor(readonly openAmount: number, readonly line: OrderLineMap = {}) {
     super();
-    const l = line;
-    this.lender = idName(l, 'erpUnitId', 'erpUnitName');
-    this.business = idName(l, 'erpBusinessId', 'erpBusinessName');
-    this.total = asNumber(l.totalAmount); this.prePayed = asNumber(l.prePayedAmount);
-    this.commission = asNumber(l.estimatedCommissionAmount); this.fee = asNumber(l.feeAmount);
-    this.openedCommission = l.estimatedCommissionAmount; this.openedFee = this.fee;
-    this.contractNo = asText(l.contractNo); this.remark = asText(l.remark);
-    this.fqNum = asInt(l.fqNum);
-    this.commissionRate = new Decimal(asNumber(l.commissionRate) ?? 0).times('0.01').toNumber();
+    const f = readInstalmentForm(line);
+    this.lender = f.lender;
+    this.business = f.business;
+    this.total = f.total; this.prePayed = f.prePayed;
+    this.commission = f.commission; this.fee = f.fee;
+    this.openedCommission = f.commission; this.openedFee = this.fee;
+    this.contractNo = f.contractNo; this.remark = f.remark;
+    this.fqNum = f.fqNum;
+    this.commissionRate = f.commissionRate;
     this.derive();
   }
 
@@ -261,7 +272,7 @@ export class InstalmentEditor extends ChangeNotifier {
   private derive(): void {
     if (this.manual) return;
     const loan = this.loan;
-    const opened = asNumber(this.openedCommission);
+    const opened = this.openedCommission;
     if (this.settleMethod === 1) this.commission = this.commissionRate === 0 ? opened : loan.times(this.commissionRate).toNumber();
     else if (this.settleMethod === 2) this.commission = this.commissionRate;
     else this.commission = opened;
@@ -270,13 +281,15 @@ export class InstalmentEditor extends ChangeNotifier {
 
   chooseLender(u: IdName | undefined): void { if (u && u.id !== this.lender.id) { this.lender = u; this.notifyListeners(); } }
 
-  chooseBusiness(r: Json | undefined): void {
-    if (!isMap(r) || !isNotEmpty(r)) return;
-    this.business = { id: asText(r.erpId), name: asText(r.name) };
-    this.feeRate = new Decimal(asNumber(r.feeRatio) ?? 0).times('0.01').toNumber();
-    this.settleMethod = asInt(r.settleMethod) ?? 0;
-    this.commissionRate = new Decimal(asNumber(r.settleRatio) ?? 0).times('0.01').toNumber();
-    this.fqNum = asInt(r.fqNum);
+  /** The chooser's record as it came. */
+  chooseBusiness(record: unknown): void {
+    const r = readInstalmentBusiness(record);
+    if (!r) return;
+    this.business = { id: r.id, name: r.name };
+    this.feeRate = r.feeRate;
+    this.settleMethod = r.settleMethod;
+    this.commissionRate = r.commissionRate;
+    this.fqNum = r.fqNum;
     this.derive();
     this.notifyListeners();
   }

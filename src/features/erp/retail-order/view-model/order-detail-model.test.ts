@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { loginAs } from '@/test-support';
 import { erpStoredOrders } from '@demo/data/erp-entry';
-import { mapsOf } from '@/core/format';
 import { OrderDetailModel, RIGHTS_DELAY_MS, type OrderDetailUi } from './order-detail-model';
 
 function detail(no: string) {
@@ -40,7 +39,7 @@ test('a draft loads as a draft; deleting it closes the page with true and the de
   loginAs('U5051');
   const d = detail('ED2612260001');
   await d.m.refresh(true);
-  expect([d.m.loaded, d.m.draft, d.m.order.goodsList]).toMatchObject([true, true, [{ goodsNo: 'G-YS-1001' }]]);
+  expect([d.m.loaded, d.m.draft, d.m.order.goodsList.map((g) => g.raw)]).toMatchObject([true, true, [{ goodsNo: 'G-YS-1001' }]]);
   await d.m.deleteDraft();
   expect([d.said, d.closed]).toEqual([['删除成功'], [true]]);
   expect(erpStoredOrders().get('ED2612260001')?.status).toBe('DELETED');
@@ -53,7 +52,7 @@ test('a booked order reads its received amount and its clerk', async () => {
   loginAs('U5051');
   const d = detail('EO2612270001');
   await d.m.refresh(true);
-  expect([d.m.draft, d.m.order.erpOrderType, (d.m.order.receiver as Record<string, unknown>).nickName]).toEqual([false, 'RETAIL_ORDER', '何小雅']);
+  expect([d.m.draft, d.m.order.erpOrderType, d.m.order.receiver.nickName]).toEqual([false, 'RETAIL_ORDER', '何小雅']);
 });
 
 test('another store\'s order is refused', async () => {
@@ -150,7 +149,7 @@ describe('return right and supplementary order', () => {
     };
     const m = new OrderDetailModel('EO7', false, ui);
     await m.refresh(true);
-    await m.replenish(mapsOf(m.order.goodsList)[0]);
+    await m.replenish(m.order.goodsList[0]);
     expect([opened.length > 0, log, loads]).toEqual([opens, said, 2]);
     if (opens) expect(opened[0]).toMatchObject({ parentOrderNo: 'EO7', inspectionNo: 'I7', recordUrl: 'r.mp4', replenish: true, evaluable: false });
   });

@@ -1,12 +1,15 @@
 // The ERP order detail: loading the order (or a return order), and the draft's deletion.
-import { asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
+import { asText, isMap } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { AccountApi } from '@/features/person/api/account-api';
 import { ErpApi } from '../../api/erp-api';
-import { flag, hasOnlinePay, mayRefund, replenishArgs, type PrintTemplate, type RefundGrant } from '../model/order-detail';
+import {
+  emptyOrderDetail, hasOnlinePay, mayRefund, readErpOrderDetail, replenishArgs, sellsMemberCard, type DetailGoods, type ErpOrderDetail, type PrintTemplate, type RefundGrant,
+} from '../model/order-detail';
+import type { ErpOrderArgs } from '../model/erp-order-args';
 
 export interface OrderDetailUi {
   toast(msg: string): void;
@@ -23,13 +26,13 @@ export interface OrderDetailUi {
   /** A notice with the single button "知道了". */
   notice(msg: string): void;
   /** Pushes "/erpOrder" for a supplementary related order; resolves when it returns. */
-  openRelatedOrder(args: Json): Promise<unknown>;
+  openRelatedOrder(args: ErpOrderArgs): Promise<unknown>;
 }
 
 export const RIGHTS_DELAY_MS = 1000;
 
 export class OrderDetailModel extends ChangeNotifier {
-  order: Json = {};
+  order: ErpOrderDetail = emptyOrderDetail();
   loaded = true;
   loading = true;
   draft = false;
@@ -49,23 +52,23 @@ export class OrderDetailModel extends ChangeNotifier {
     if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
     let r;
     try {
-      r = await (this.isRefundOrder ? ErpApi.getRefundOrderDetail(this.orderNo) : ErpApi.getRetailOrderDetail(this.orderNo));
+      r = await (this.isRefundOrder ? ErpApi.getRefundOrderDetail(this.orderNo).then((a) => a.map(readErpOrderDetail)) : ErpApi.getRetailOrderDetail(this.orderNo));
     } catch { r = { ret: -1, msg: '', data: null }; }
     if (this.disposed) return;
     this.loading = false;
     if (r.ret === 0) {
       this.loaded = true;
-      if (isMap(r.data)) {
+      if (r.data) {
         this.order = r.data;
-        this.draft = flag(r.data.draft);
-        this.refunded = flag(r.data.refund);
-        this.evaluable = flag(r.data.evaluable);
+        this.draft = r.data.draft;
+        this.refunded = r.data.refund === true;
+        this.evaluable = r.data.evaluable;
         void this.getRefundOrderLimit();
-      } else this.order = {};
+      } else this.order = emptyOrderDetail();
       this.checkNeedBindsBz(this.order);
     } else {
       this.loaded = false;
-      this.order = {};
+      this.order = emptyOrderDetail();
       const msg = asText(r.msg);
       if (msg) { this.ui.toast(msg); this.ui.closeLater(2000, msg === '订单已删除'); }
     }
@@ -107,9 +110,9 @@ export class OrderDetailModel extends ChangeNotifier {
   }
 
   /** A paid member card sold in this order may leave rights to sign: remind a second after each load. */
-  private checkNeedBindsBz(o: Json): void {
-    const memberNo = asText(asMap(o.member).memberNo);
-    if (!memberNo || !mapsOf(o.addedServiceList).some((l) => l.type === 'MEMBER_CARD')) return;
+  private checkNeedBindsBz(o: ErpOrderDetail): void {
+    const memberNo = o.member.memberNo;
+    if (!sellsMemberCard(o)) return;
     if (this.rightsTimer) clearTimeout(this.rightsTimer);
     this.rightsTimer = setTimeout(async () => {
       this.rightsTimer = null;
@@ -124,17 +127,17 @@ export class OrderDetailModel extends ChangeNotifier {
     let limits: RefundGrant | null;
     try { limits = await ErpApi.getRefundLimit(); } catch { return; }
     if (this.disposed || this.canRefund) return;
-    const operatorUserId = asText(asMap(this.order.operator).userId);
+    const operatorUserId = this.order.operator.userId;
     if (!mayRefund(limits, { operatorUserId, currentUserId: Global.currentUserId, roleClass: Global.currentRoleType, isStoreClerk: Global.currentIsStoreClerk })) return;
     this.canRefund = true;
     this.notifyListeners();
   }
 
   /** "补录连带": only while the service session still takes goods; the detail reloads either way. */
-  async replenish(goods: Json): Promise<void> {
+  async replenish(goods: DetailGoods): Promise<void> {
     this.ui.showLoading();
     let ok: boolean;
-    try { ok = await InspectionServiceApi.checkReplenishAuth(asText(goods.inspectionNo)); } catch { ok = false; }
+    try { ok = await InspectionServiceApi.checkReplenishAuth(goods.inspectionNo); } catch { ok = false; }
     this.ui.hideLoading();
     if (this.disposed) return;
     if (ok) await this.ui.openRelatedOrder(replenishArgs(this.order, goods));
@@ -142,7 +145,7 @@ export class OrderDetailModel extends ChangeNotifier {
     if (!this.disposed) await this.refresh(true);
   }
 
-  get showsPrint(): boolean { return this.order.erpOrderType !== 'DEPOSIT_ORDER' && !this.draft && this.cloudPrintEnabled; }
+  get showsPrint(): boolean { return !this.order.isDeposit && !this.draft && this.cloudPrintEnabled; }
 
   override dispose(): void { if (this.rightsTimer) clearTimeout(this.rightsTimer); super.dispose(); }
 

@@ -1,15 +1,15 @@
 // Business-line cards (carrier, added service, deduction, instalment), their sections and the "+" menu.
 import { useRef, useState, type ReactNode } from 'react';
-import { asNumber, asText, type Json } from '@/core/format';
+import type Decimal from 'decimal.js';
+import type { OrderLineMap } from '../model/erp-order';
+import { readLineCard } from '../model/line-forms';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { TrackButton } from '@/business/track';
 import { LinkIcon } from './erp-blocks';
 import s from './business-lines.module.css';
 import { palette } from '@/ui/palette';
 
-const amount = (v: unknown): number => asNumber(v) ?? 0;
-
-interface CardProps { isFirst: boolean; showDivider: boolean; line: Json; onTap?: () => void; editable: boolean; onDelete?: () => void }
+interface CardProps { isFirst: boolean; showDivider: boolean; line: OrderLineMap; onTap?: () => void; editable: boolean; onDelete?: () => void }
 
 function DeleteButton({ eventDesc, eventId, onDelete }: { eventDesc: string; eventId: string; onDelete?: () => void }) {
   return (
@@ -34,51 +34,52 @@ function Card({ icon, isFirst, showDivider, onTap, children, gap = 40 }: { icon:
   );
 }
 
-const Money = ({ v }: { v: unknown }) => <MoneyWidget money={amount(v)} showSymbol highlight={false} />;
-const Names = ({ unit, business, barAlways = true }: { unit: unknown; business: unknown; barAlways?: boolean }) => (
+const Money = ({ v }: { v: Decimal }) => <MoneyWidget money={v.toNumber()} showSymbol highlight={false} />;
+const Names = ({ unit, business, barAlways = true }: { unit: string; business: string; barAlways?: boolean }) => (
   <span className={s.names}>
-    <span>{asText(unit) || (barAlways ? '-' : '')}</span>
-    {(barAlways || asText(unit) !== '') && <i className={s.bar} />}
-    <span>{asText(business) || '-'}</span>
+    <span>{unit || (barAlways ? '-' : '')}</span>
+    {(barAlways || unit !== '') && <i className={s.bar} />}
+    <span>{business || '-'}</span>
   </span>
 );
 
 export function OrderAddOperatorItem(p: CardProps) {
+  const l = readLineCard(p.line);
   return (
     <Card icon="images/erp_add_operator_icon.png" {...p}>
-      <div className={s.title}><b>运营商业务</b><Money v={p.line.payedAmount} /></div>
-      <div className={s.detail}><Names unit={p.line.erpUnitName} business={p.line.erpBusinessName} />
+      <div className={s.title}><b>运营商业务</b><Money v={l.payedAmount} /></div>
+      <div className={s.detail}><Names unit={l.unitName} business={l.businessName} />
         {p.editable && <DeleteButton eventDesc="erp订单删除运营商业务" eventId="ErpDeleteOperatorBtn" onDelete={p.onDelete} />}</div>
     </Card>
   );
 }
 
 export function OrderAddIncrementItem(p: CardProps) {
-  const l = p.line;
+  const l = readLineCard(p.line);
   return (
-    <Card icon="images/erp_add_increment_icon.png" {...p} gap={30} onTap={l.editable === false ? undefined : p.onTap}>
-      <div className={s.title}><b>{l.type === 'MEMBER_CARD' ? '付费会员卡' : '增值业务'}</b><Money v={l.payedAmount} /></div>
-      <div className={s.detail}><span className={s.names}>{asText(l.erpServiceName) || '-'}</span>
+    <Card icon="images/erp_add_increment_icon.png" {...p} gap={30} onTap={l.tappable ? p.onTap : undefined}>
+      <div className={s.title}><b>{l.isMemberCard ? '付费会员卡' : '增值业务'}</b><Money v={l.payedAmount} /></div>
+      <div className={s.detail}><span className={s.names}>{l.serviceName || '-'}</span>
         {p.editable && <DeleteButton eventDesc="erp订单删除增值业务" eventId="ErpDeleteIncrementBtn" onDelete={p.onDelete} />}</div>
-      {asText(l.goodsName) !== '' && <div className={s.link}><LinkIcon />{asText(l.goodsName)}</div>}
+      {l.goodsName !== '' && <div className={s.link}><LinkIcon />{l.goodsName}</div>}
     </Card>
   );
 }
 
 export function OrderAddDiscountItem(p: CardProps) {
-  const l = p.line ?? {};
-  const a = amount(l.deductionAmount);
+  const l = readLineCard(p.line);
+  const a = l.deductionAmount;
   return (
     <Card icon="images/erp_add_discount_icon.png" {...p}>
-      <div className={s.title}><b>第三方抵扣</b><span>{a === 0 ? '' : '-'}<MoneyWidget money={a} showSymbol highlight={false} /></span></div>
-      <div className={s.detail}><Names unit={l.erpUnitName} business={l.erpBusinessName} />
+      <div className={s.title}><b>第三方抵扣</b><span>{a.isZero() ? '' : '-'}<Money v={a} /></span></div>
+      <div className={s.detail}><Names unit={l.unitName} business={l.businessName} />
         {p.editable && <DeleteButton eventDesc="erp订单删除抵扣" eventId="ErpDeleteDiscountBtn" onDelete={p.onDelete} />}</div>
     </Card>
   );
 }
 
 export function OrderAddInstalmentsItem(p: CardProps & { isDeposit: boolean }) {
-  const l = p.line;
+  const l = readLineCard(p.line);
   return (
     <Card icon="images/erp_add_divide_icon.png" {...p}>
       <div className={s.title}><b>分期业务</b></div>
@@ -86,7 +87,7 @@ export function OrderAddInstalmentsItem(p: CardProps & { isDeposit: boolean }) {
       <div className={s.amountRow}><span>分期金额</span><Money v={l.totalAmount} /></div>
       {!p.isDeposit && <div className={s.amountRow}><span>首付金额</span><Money v={l.prePayedAmount} /></div>}
       <div className={s.hairline} />
-      <div className={s.detail}><Names unit={l.erpUnitName} business={l.erpBusinessName} barAlways={false} />
+      <div className={s.detail}><Names unit={l.unitName} business={l.businessName} barAlways={false} />
         {p.editable && <DeleteButton eventDesc="erp订单删除分期业务" eventId="ErpDeleteDivideBtn" onDelete={p.onDelete} />}</div>
     </Card>
   );
@@ -94,12 +95,12 @@ export function OrderAddInstalmentsItem(p: CardProps & { isDeposit: boolean }) {
 
 /** One section of business lines: a tap edits a line in place, "删除" removes it; both hand the whole list back. */
 export function LineSection({ lines, card, onEdit, onChanged, editableOf = () => true, tappable = () => true, testId }: {
-  lines: Json[];
+  lines: OrderLineMap[];
   card: (p: CardProps) => ReactNode;
-  onEdit: (line: Json) => Promise<Json | undefined>;
-  onChanged: (list: Json[]) => void;
-  editableOf?: (line: Json) => boolean;
-  tappable?: (line: Json) => boolean;
+  onEdit: (line: OrderLineMap) => Promise<OrderLineMap | undefined>;
+  onChanged: (list: OrderLineMap[]) => void;
+  editableOf?: (line: OrderLineMap) => boolean;
+  tappable?: (line: OrderLineMap) => boolean;
   testId?: string;
 }) {
   if (lines.length === 0) return null;

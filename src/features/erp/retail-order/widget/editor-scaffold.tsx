@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import type { Json } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
+import { goodsNameOf } from '../model/line-forms';
 import { NestedAppPage } from '@/ui/app-bar';
 import { CommonBottomBar } from '@/ui/layout/common-bottom-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
@@ -36,12 +37,12 @@ export function EditorScaffold({ title, readOnly, children, onConfirm, cancelRes
 }
 
 /** "请选择商品": a goods line of the order (or the standalone entry); nothing when dismissed. */
-export function chooseGoodsLine(goods: Json[], standalone?: string): Promise<{ goods: Json | null } | undefined> {
-  return showMyModalBottomSheet<{ goods: Json | null }>((close) => (
+export function chooseGoodsLine(goods: OrderLineMap[], standalone?: string): Promise<{ goods: OrderLineMap | null } | undefined> {
+  return showMyModalBottomSheet<{ goods: OrderLineMap | null }>((close) => (
     <CommonBottomDialog title="请选择商品" showCancel={false} showConfirm={false}>
       {standalone && <BottomDialogSelectorItem label={standalone} backgroundColor={palette.groundCool} onTap={() => close({ goods: null })} />}
       {goods.map((g, i) => (
-        <BottomDialogSelectorItem key={i} label={String(g.goodsName ?? '') || '--'} onTap={() => close({ goods: g })} />
+        <BottomDialogSelectorItem key={i} label={goodsNameOf(g) || '--'} onTap={() => close({ goods: g })} />
       ))}
       {!standalone && goods.length === 0 && <img src="images/empty.png" alt="暂无数据" style={{ display: 'block', margin: '20px auto', width: 120 }} />}
     </CommonBottomDialog>

@@ -1,16 +1,16 @@
 // The ERP order detail's goods row with its service pills, its bill row, and the evaluation badge of its bar.
 import { openPage } from '@/core/navigation/page-registry';
 import { Global } from '@/core/session/global';
-import { asNumber, asText, formatTime, type Json } from '@/core/format';
+import { formatTime } from '@/core/format';
 import { TrackButton } from '@/business/track';
 import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
 import { MoneyWidget } from '@/business/money/money-widget';
-import { detailGoodsEntries, flag, mayContinueInspection, type GoodsEntryKind } from '../model/order-detail';
+import { detailGoodsEntries, mayContinueInspection, type DetailBill, type DetailGoods, type GoodsEntryKind } from '../model/order-detail';
 import { OrderProductItem } from './erp-blocks';
 import s from './order-detail-rows.module.css';
 
 export interface OrderDetailProductItemProps {
-  goods: Json;
+  goods: DetailGoods;
   /** Who may continue an inspection in progress: the order's receiver, else its operator. */
   userId: string;
   isDeposit: boolean;
@@ -22,8 +22,8 @@ export interface OrderDetailProductItemProps {
 
 export function OrderDetailProductItem({ goods, userId, isDeposit, onTap, onInspection, onReplenish, onWarranty }: OrderDetailProductItemProps) {
   const entries = detailGoodsEntries(goods);
-  const virtual = goods.isVirtual === true;
-  const refunded = flag(goods.refund);
+  const virtual = goods.isVirtual;
+  const refunded = goods.refunded;
   const tap = (kind: GoodsEntryKind) => {
     if (kind === 'inspection') { if (mayContinueInspection(goods, userId, Global.currentUserId)) onInspection(); return; }
     if (kind === 'replenish') onReplenish();
@@ -31,7 +31,7 @@ export function OrderDetailProductItem({ goods, userId, isDeposit, onTap, onInsp
   };
   return (
     <div data-testid="erp-detail-goods-row">
-      <OrderProductItem line={goods} canAddGift={false} deletable={false} isDeposit={isDeposit} showDelete={false} onTap={onTap} />
+      <OrderProductItem line={goods.raw} canAddGift={false} deletable={false} isDeposit={isDeposit} showDelete={false} onTap={onTap} />
       {(virtual || refunded || entries.length > 0) && (
         <div className={s.strip}>
           {virtual && <span className={s.virtual}>虚</span>}
@@ -61,15 +61,15 @@ export function ErpEvaluationBadge({ orderNo, score, onEvaluated, onList = false
 }
 
 /** One bill of the order, at the time it was taken (a bill the server gives no time reads the order's creation). */
-export function OrderDetailBillItem({ bill, showIcon, createTime }: { bill: Json; showIcon: boolean; createTime: number }) {
-  const time = asNumber(bill.payTime) ?? createTime;
+export function OrderDetailBillItem({ bill, showIcon, createTime }: { bill: DetailBill; showIcon: boolean; createTime: number }) {
+  const time = bill.payTime ?? createTime;
   return (
     <div className={s.bill} data-testid="erp-detail-bill">
       <span className={s.billIcon}>{showIcon && <img src="images/inspection_manual_pay.png" alt="" />}</span>
       <span className={s.billMain}>
         <span className={s.billLine}>
-          <b>{asText(bill.accountName) || '线下收款'}</b>
-          <MoneyWidget money={asNumber(bill.payedAmount) ?? 0} showSymbol highlight={false} style={{ display: 'inline' }} />
+          <b>{bill.accountName || '线下收款'}</b>
+          <MoneyWidget money={bill.payedAmount.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} />
         </span>
         <span className={s.billTime}>{formatTime(time, 'yyyy-MM-dd HH:mm')}<img src="images/inspection_trade_success.png" alt="" /></span>
       </span>

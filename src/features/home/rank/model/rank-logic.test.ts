@@ -7,7 +7,7 @@ import { rankTableColumns, rankingChips } from './rank-columns';
 import { entityNoToSend, startScope, type ScopeContext } from './rank-scope';
 import { cardFigureRows } from './ranking-card-layout';
 import { changeLine, placeText, ratioBadge, statusSuffix } from './rank-texts';
-import { durationText, recyclerBadge, recyclerMeasures, resultFromStyle, shareText, RECYCLER_SORT_OPTIONS } from './recycler-rank';
+import { durationText, readRecyclerRankRow, recyclerBadge, recyclerMeasures, resultFromStyle, shareText, RECYCLER_SORT_OPTIONS } from './recycler-rank';
 
 afterEach(() => { resetGlobal(); resetHomeFlags(); });
 
@@ -128,6 +128,13 @@ describe('recycler ranking texts', () => {
     expect(m.map((x) => x.value)).toEqual(['0', '2.35w', '', '88', '0%', '0%', '00秒']);
     expect(m.map((x) => shareText(x.share))).toEqual(['', '12.5%', '', '', '', '', '']);
     expect(m.filter((x) => x.money).map((x) => x.label)).toEqual(['回收报价', '平均报价', '毛利']);
+  });
+
+  test('a recycler row read once: its name, the head value of every sort measure and the measures', () => {
+    const row = readRecyclerRankRow({ recyclerName: '', recycleMoney: '23456', dealRate: 12.5 });
+    expect([row.name, row.sortedValues.get('recycleMoney'), row.sortedValues.get('dealRate'), row.sortedValues.get('recycleOrderNum')]).toEqual(['--', '2.35w', '12.5%', '0']);
+    expect(row.measures.map((x) => x.label)).toEqual(RECYCLER_SORT_OPTIONS.map((o) => o.title));
+    expect(readRecyclerRankRow('junk').name).toBe('--');
   });
 
   test('medals for the first three places, numbers after', () => {

@@ -1,5 +1,5 @@
 // The recyclers' evaluation ranking: its sort measures and how a recycler's row is written.
-import { formatMoneyWithW, textOf, asNumber, type Json } from '@/core/format';
+import { formatMoneyWithW, textOf, asNumber, isMap, type Json } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export type RecyclerSortType = 'num' | 'money' | 'rate' | 'time' | '';
@@ -41,6 +41,9 @@ export function resultFromStyle(option: RecyclerSortOption, row: Json): string {
   }
 }
 
+/** The ranking's query: the seller, the range and the sort. */
+export interface RecyclerRankQuery { sellerNo: string; startTime: number; endTime: number; orderBy: string; sortDirection: 'ASC' | 'DESC' }
+
 export interface RecyclerMeasure {
   label: string;
   /** The value as shown: amounts in "w" above 10,000, durations in minutes and seconds, rates with "%". */
@@ -76,3 +79,20 @@ export function recyclerBadge(place: number): { image: string } | { number: stri
 }
 
 export const recyclerName = (row: Json): string => (typeof row.recyclerName === 'string' && row.recyclerName !== '' ? row.recyclerName : '--');
+
+/** One recycler's row as the card draws it: its name, the seven measures and the head text of each sort measure. */
+export interface RecyclerRankRow {
+  name: string;
+  measures: RecyclerMeasure[];
+  /** The head's value by sort measure ("orderBy"). */
+  sortedValues: ReadonlyMap<string, string>;
+}
+
+export function readRecyclerRankRow(v: unknown): RecyclerRankRow {
+  const row = isMap(v) ? v : {};
+  return {
+    name: recyclerName(row),
+    measures: recyclerMeasures(row),
+    sortedValues: new Map(RECYCLER_SORT_OPTIONS.map((o) => [o.orderBy, resultFromStyle(o, row)])),
+  };
+}

@@ -82,7 +82,7 @@ describe('sorting and answers', () => {
     await vi.waitFor(() => expect(m.busy).toBe(false));
     held[0].release();
     await new Promise((r) => setTimeout(r, 0));
-    expect(m.rows).toEqual([{ recyclerName: 'recycleMoney/ASC' }]);
+    expect(m.rows.map((r) => r.name)).toEqual(['recycleMoney/ASC']);
   });
 
   test('an empty answer shows the empty view; a failure the retry view, whose retry asks again with the same choice', async () => {
@@ -109,7 +109,7 @@ describe('sorting and answers', () => {
     server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 500, msg: '服务繁忙' }), { once: true }));
     const shown = vi.spyOn(Toast, 'show');
     await m.refresh();
-    expect([m.loaded, m.rows, m.refreshController.headerStatus]).toEqual([true, [{ recyclerName: 'A' }], 'failed']);
+    expect([m.loaded, m.rows.map((r) => r.name), m.refreshController.headerStatus]).toEqual([true, ['A'], 'failed']);
     expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toContain('服务繁忙');
     shown.mockRestore();
   });

@@ -9,8 +9,8 @@ import {
   CUSTOM_TIME_TEXT, TimeRangerType, adoptDateSheetAnswer, presetRange, startOfDay, timeRanger,
   type DateSheetAnswer, type TimeRanger,
 } from '@/core/util/time-ranger';
-import { RECYCLER_SORT_OPTIONS, type RecyclerSortOption } from '../model/recycler-rank';
-import { isEmpty, type Json } from '@/core/format';
+import { RECYCLER_SORT_OPTIONS, type RecyclerRankQuery, type RecyclerRankRow, type RecyclerSortOption } from '../model/recycler-rank';
+import { isEmpty } from '@/core/format';
 
 export interface RecyclerRankListPageProps {
   ranger: DateSheetAnswer | null;
@@ -23,7 +23,7 @@ export class RecyclerRankListModel extends ChangeNotifier {
   sortIndex = 0;
   busy = true;
   loaded = true;
-  rows: Json[] = [];
+  rows: RecyclerRankRow[] = [];
   /** What the page says while its last load has failed. */
   failure = '';
   range: TimeRanger;
@@ -77,7 +77,7 @@ export class RecyclerRankListModel extends ChangeNotifier {
       this.busy = true;
       this.notifyListeners();
     }
-    const query = {
+    const query: RecyclerRankQuery = {
       sellerNo: Global.currentSellerNo, startTime: this.range.startTime, endTime: this.range.endTime,
       orderBy: this.sortOption.orderBy, sortDirection: this.ascending ? 'ASC' : 'DESC',
     };

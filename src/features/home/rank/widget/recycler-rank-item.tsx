@@ -1,5 +1,5 @@
 // One recycler's card of "回收商评估": place, name, the sorted measure and the seven measures.
-import { recyclerBadge, recyclerMeasures, recyclerName, resultFromStyle, shareText, type RecyclerMeasure, type RecyclerSortOption } from '../model/recycler-rank';
+import { recyclerBadge, shareText, type RecyclerMeasure, type RecyclerRankRow, type RecyclerSortOption } from '../model/recycler-rank';
 import styles from './recycler-rank-item.module.css';
 
 export function RecyclerChartItem({ m }: { m: RecyclerMeasure }) {
@@ -16,7 +16,7 @@ export function RecyclerChartItem({ m }: { m: RecyclerMeasure }) {
   );
 }
 
-export function RecyclerRankItem({ place, option, row }: { place: number; option: RecyclerSortOption; row: Record<string, unknown> }) {
+export function RecyclerRankItem({ place, option, row }: { place: number; option: RecyclerSortOption; row: RecyclerRankRow }) {
   const badge = recyclerBadge(place);
   return (
     <div className={styles.card} data-testid="recycler-rank-item">
@@ -24,15 +24,15 @@ export function RecyclerRankItem({ place, option, row }: { place: number; option
         {'image' in badge
           ? <img className={styles.badge} src={badge.image} alt={String(place + 1)} />
           : <span className={[styles.badge, styles.number].join(' ')}>{badge.number}</span>}
-        <span className={styles.name}>{recyclerName(row)}</span>
+        <span className={styles.name}>{row.name}</span>
         <span className={styles.sorted}>
           <span className={styles.sortTitle}>{option.title}</span>
-          <span className={styles.sortValue} data-testid="recycler-sorted-value">{resultFromStyle(option, row)}</span>
+          <span className={styles.sortValue} data-testid="recycler-sorted-value">{row.sortedValues.get(option.orderBy) ?? ''}</span>
         </span>
       </div>
       <div className={styles.divider} />
       <div className={styles.measures}>
-        {recyclerMeasures(row).map((m) => <RecyclerChartItem key={m.label} m={m} />)}
+        {row.measures.map((m) => <RecyclerChartItem key={m.label} m={m} />)}
       </div>
     </div>
   );

@@ -4,6 +4,10 @@ import {
   allBillsLabel, allGoodsLabel, billMark, billsOnShow, buildRefundableGoodsList, checkBillNeedRemove, clampRefundNum, fundChannelOf,
   goodsTotalOf, manualRefundBill, manualTimePick,
 } from './refund-rules';
+import { readManualRefund, readRefundBill, readRefundGoods } from '../../model/refund-records';
+
+const bill = (m: Json) => readRefundBill(m);
+const goodsOf = (list: Json[]) => list.map(readRefundGoods);
 
 describe('which bills and goods can be refunded', () => {
   test.each([
@@ -14,30 +18,30 @@ describe('which bills and goods can be refunded', () => {
     ['a manual bill with a refund', { status: 1, payType: 'INPUT_OTHER', hasInputOtherRefund: true }, true, true],
     ['a manual bill without one', { status: 1, payType: 'INPUT_OTHER' }, false, false],
   ] as [string, Json, boolean, boolean][])('%s', (_, bill, onNew, onContinued) => {
-    expect([checkBillNeedRemove(bill, true), checkBillNeedRemove(bill, false)]).toEqual([onNew, onContinued]);
+    expect([checkBillNeedRemove(readRefundBill(bill), true), checkBillNeedRemove(readRefundBill(bill), false)]).toEqual([onNew, onContinued]);
   });
 
   test('refunded lines with nothing left drop out; the others start with every refundable piece chosen', () => {
-    const goods = buildRefundableGoodsList([
+    const goods = buildRefundableGoodsList(goodsOf([
       { goodsNo: 'A', num: 2, restNum: 2 },
       { goodsNo: 'B', num: 1, restNum: 0, orderRefundType: 'ONLY_REFUND' },
       { goodsNo: 'C', num: 3, restNum: 1, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' },
       { goodsNo: 'D', num: 1 },
-    ]);
+    ]));
     expect(goods.map((g) => [g.goodsNo, g.num])).toEqual([['A', 2], ['C', 1], ['D', 0]]);
   });
 
   test('the goods total counts a line without a count as one piece, exactly', () => {
-    expect(goodsTotalOf([{ price: 0.1, num: 3 }, { price: 19.9 }, { price: '5', num: 2 }]).toString()).toBe('30.2');
+    expect(goodsTotalOf(goodsOf([{ price: 0.1, num: 3 }, { price: 19.9 }, { price: '5', num: 2 }])).toString()).toBe('30.2');
   });
 });
 
 describe('bills on show and the choice marks', () => {
-  const bills: Json[] = [
+  const bills = [
     { billNo: 'B1', payTime: 100, status: 1, chosen: true },
     { billNo: 'B2', payTime: 300, status: 1, chosen: false },
     { billNo: 'B3', status: 22, chosen: false },
-  ];
+  ].map(bill);
   test('a bill paid after the refund date is hidden, and keeps its choice', () => {
     expect(billsOnShow(bills, 200).map((b) => b.billNo)).toEqual(['B1', 'B3']);
     expect(bills[1].chosen).toBe(false);
@@ -48,7 +52,7 @@ describe('bills on show and the choice marks', () => {
     [{ payType: 'INPUT_OTHER', hasInputOtherRefund: true }, 'refunded'],
     [{ status: 1, chosen: true }, 'chosen'],
     [{ status: 23 }, 'open'],
-  ] as [Json, string][])('mark of %j is %s', (bill, mark) => { expect(billMark(bill)).toBe(mark); });
+  ] as [Json, string][])('mark of %j is %s', (b, mark) => { expect(billMark(bill(b))).toBe(mark); });
 
   test('"全选" while a choosable bill on show is not chosen; a refunded one does not count', () => {
     expect(allBillsLabel(billsOnShow(bills, 200))).toBe('取消全选');
@@ -56,11 +60,11 @@ describe('bills on show and the choice marks', () => {
   });
 
   test('goods: "全选" while a line has fewer pieces chosen than refundable', () => {
-    expect(allGoodsLabel([{ num: 1, restNum: 1 }, { restNum: 0 }])).toBe('取消全选');
-    expect(allGoodsLabel([{ num: 0, restNum: 1 }])).toBe('全选');
+    expect(allGoodsLabel(goodsOf([{ num: 1, restNum: 1 }, { restNum: 0 }]))).toBe('取消全选');
+    expect(allGoodsLabel(goodsOf([{ num: 0, restNum: 1 }]))).toBe('全选');
   });
 
-  test.each([[5, 3, 3], [2, 3, 2], [0, 3, 0], [-1, 3, 0], [1, undefined, 0]])('a stepper at %s with %s refundable keeps %s', (n, rest, want) => {
+  test.each([[5, 3, 3], [2, 3, 2], [0, 3, 0], [-1, 3, 0], [1, null, 0]])('a stepper at %s with %s refundable keeps %s', (n, rest, want) => {
     expect(clampRefundNum(n, rest)).toBe(want);
   });
 });
@@ -72,11 +76,13 @@ describe('manual refund bills', () => {
   });
 
   test('the bill in the server\'s key order; no money adds nothing', () => {
-    const bill = manualRefundBill({ money: 50, payMethod: '现金' }, 1000, stored, 2000)!;
-    expect(Object.keys(bill)).toEqual(['money', 'payChannel', 'fundChannel', 'payedTime', 'storeSerialNo', 'storeName', 'operatorId', 'inputRefund', 'chosen', 'payType', 'payTime', 'createTime', 'payMoney']);
-    expect(bill).toMatchObject({ money: 50, fundChannel: 'INPUT_CASH', payTime: 1000, createTime: 2000, payMoney: 50, storeSerialNo: 'ST101' });
-    expect(manualRefundBill({ money: 0 }, 1000, stored, 2000)).toBeNull();
-    expect(manualRefundBill({}, 1000, stored, 2000)).toBeNull();
+    const made = manualRefundBill(readManualRefund({ money: 50, payMethod: '现金' }), 1000, stored, 2000)!;
+    expect(Object.keys(made.raw)).toEqual(['money', 'payChannel', 'fundChannel', 'payedTime', 'storeSerialNo', 'storeName', 'operatorId', 'inputRefund', 'chosen', 'payType', 'payTime', 'createTime', 'payMoney']);
+    expect(made.raw).toMatchObject({ money: 50, fundChannel: 'INPUT_CASH', payTime: 1000, createTime: 2000, payMoney: 50, storeSerialNo: 'ST101' });
+    expect([made.chosen, made.inputRefund, made.payMoney.toString()]).toEqual([true, true, '50']);
+    expect(manualRefundBill(readManualRefund({ money: 0 }), 1000, stored, 2000)).toBeNull();
+    expect(manualRefundBill(readManualRefund({}), 1000, stored, 2000)).toBeNull();
+    expect(manualRefundBill(readManualRefund({ money: '0.01', payMethod: 7 }), 1000, stored, 2000)?.raw).toMatchObject({ money: 0.01, fundChannel: 'INPUT_OTHER' });
   });
 
   const at = (h: number, mi: number) => new Date(2026, 11, 27, h, mi, 0).getTime();

@@ -4,11 +4,12 @@ import type { Json } from '@/core/format';
 import { ResponseModel } from '@/core/http';
 import { mountNavigator, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
-import { OrderV3Api, restMoneyOf } from '../../api/order-v3-api';
+import { OrderV3Api, orderPageOf, restMoneyOf } from '../../api/order-v3-api';
+import { readV3Order } from '../../model/refund-records';
 import { RefundOrderPage, type RefundOrderPageArgs } from './refund-order-page';
 
 const T = new Date(2026, 11, 27, 12, 0, 0).getTime();
-const env = (data: unknown) => Object.assign(new ResponseModel<unknown>(), { ret: 0, data, msg: '', timestamp: T });
+const env = <D,>(data: D) => Object.assign(new ResponseModel<D>(), { ret: 0, data, msg: '', timestamp: T });
 const sale: Json = {
   orderNo: 'SO1', status: 'TRADE_SUCCESS', couponList: [{ money: 15.6 }, { money: 4.5 }],
   productList: [{ goodsNo: 'G1', goodsName: '手机壳', price: 100, num: 2, restNum: 2 }],
@@ -17,8 +18,8 @@ const sale: Json = {
 
 beforeEach(() => {
   installAppPages();
-  vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(sale));
-  vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env({ content: [] }));
+  vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(readV3Order(sale)));
+  vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env(orderPageOf({ content: [] })));
   vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(env('50.00').map(restMoneyOf));
 });
 afterEach(() => { vi.restoreAllMocks(); });
@@ -57,7 +58,7 @@ describe('the refund page', () => {
   });
 
   test('an order not yet traded refunds money only: no kind row, no goods, the server\'s refundable money', async () => {
-    vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env({ ...sale, status: 'PAY_SUCCESS' }));
+    vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(readV3Order({ ...sale, status: 'PAY_SUCCESS' })));
     await open({ status: 'PAY_SUCCESS' });
     await vi.waitFor(() => expect(screen.getByTestId('order-bottom-bar').textContent).toContain('可退￥50.00'));
     expect(screen.queryByTestId('refund-type-row')).toBeNull();

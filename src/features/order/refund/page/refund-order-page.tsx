@@ -1,7 +1,6 @@
 // "申请退款": the refund kind and date, the goods and bills to refund, manual refund bills and a note; the bar
 // shows what is chosen and due, and its submit sends the refund order (replaced by its detail on success).
 import { DatePicker } from 'antd-mobile';
-import { asText, type Json } from '@/core/format';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
@@ -97,7 +96,7 @@ export function RefundOrderPage(args: RefundOrderPageArgs) {
             <OrderOnTapBannerWidget leading={bannerIcon('order_refund_chose_goods.png')} title={goodsTitle(m.isNew, m.refundType)} value=""
               trailing={m.isNew ? smallButton(m.goodsLabel, () => m.toggleAllGoods()) : null} />
             {m.productList.map((g, i) => (
-              <RefundGoodsRow key={asText(g.goodsNo) + i} goods={g} readOnly={!m.isNew} divider={i < m.productList.length - 1} onNum={(n) => m.setGoodsNum(i, n)} />
+              <RefundGoodsRow key={g.goodsNo + i} goods={g} readOnly={!m.isNew} divider={i < m.productList.length - 1} onNum={(n) => m.setGoodsNum(i, n)} />
             ))}
             {m.couponList.length > 0 && (
               <ProductCouponAvailableWidget best={null} chosen={m.figures.couponMoney.toNumber()} returned={false} noMember={false} creating={false} />
@@ -108,16 +107,16 @@ export function RefundOrderPage(args: RefundOrderPageArgs) {
         <div className={s.card} data-testid="refund-bills-card">
           <OrderOnTapBannerWidget leading={bannerIcon('order_refund_chose_bill.png')} title="选择退款账单" value=""
             trailing={smallButton(m.billsLabel, () => m.toggleAllBills())} />
-          {shown.map((b: Json, i) => {
+          {shown.map((b, i) => {
             const mark = m.markOf(b);
             return (
-              <div key={asText(b.billNo) + i} className={s.billLine} data-testid="refund-bill">
+              <div key={b.billNo + i} className={s.billLine} data-testid="refund-bill">
                 <button type="button" className={s.mark} aria-label={mark === 'chosen' ? '取消选择账单' : '选择账单'} aria-pressed={mark === 'chosen'} onClick={() => m.toggleBill(b)}>
                   <img src={BILL_MARK_IMAGES[mark]} alt="" />
                 </button>
                 <div className={s.billItem}>
-                  <OrderBillItem bill={b} showDate showDivider={i < shown.length - 1} deletable={false} inputRefund={b.inputRefund === true}
-                    onTap={b.inputRefund === true ? () => m.toggleBill(b) : undefined} />
+                  <OrderBillItem bill={b.raw} showDate showDivider={i < shown.length - 1} deletable={false} inputRefund={b.inputRefund}
+                    onTap={b.inputRefund ? () => m.toggleBill(b) : undefined} />
                 </div>
               </div>
             );

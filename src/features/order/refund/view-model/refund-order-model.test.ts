@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import Decimal from 'decimal.js';
 import type { Json } from '@/core/format';
 import { ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
 import { Order } from '@/features/pay/model/order';
-import { OrderV3Api, restMoneyOf } from '../../api/order-v3-api';
+import { OrderV3Api, orderPageOf, restMoneyOf } from '../../api/order-v3-api';
+import type { RefundOrderBody } from '../../model/refund-money';
+import { readV3Order } from '../../model/refund-records';
 import { RefundSecret } from '../../model/refund-secret';
 import { RefundOrderModel, type RefundOrderPageArgs, type RefundOrderUi } from './refund-order-model';
 
 const T = new Date(2026, 11, 27, 12, 0, 0).getTime();
-const env = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel<unknown>(), { ret, data, msg, timestamp: T });
+const env = <D,>(ret: number, data: D, msg = '') => Object.assign(new ResponseModel<D>(), { ret, data, msg, timestamp: T });
 const SECRET = 'e10adc3949ba59abbe56e057f20f883e';
 
 const sale = (m: Json = {}): Json => ({
@@ -23,7 +26,7 @@ const sale = (m: Json = {}): Json => ({
   ...m,
 });
 
-let sent: Json[] = [];
+let sent: RefundOrderBody[] = [];
 let events: string[] = [];
 function fakeUi(o: Partial<RefundOrderUi> = {}): RefundOrderUi {
   return {
@@ -44,11 +47,11 @@ function fakeUi(o: Partial<RefundOrderUi> = {}): RefundOrderUi {
   };
 }
 
-function answers(order: Json, o: { refunds?: Json[]; rest?: unknown; create?: ResponseModel<unknown> } = {}) {
-  vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(0, order));
-  vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env(0, { content: o.refunds ?? [], last: true }));
+function answers(order: Json, o: { refunds?: Json[]; rest?: unknown; create?: ResponseModel<string> } = {}) {
+  vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(0, readV3Order(order)));
+  vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env(0, orderPageOf({ content: o.refunds ?? [], last: true })));
   vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(env(0, o.rest ?? '150.00').map(restMoneyOf));
-  return vi.spyOn(OrderV3Api, 'createOrder').mockImplementation(async (b) => { sent.push(b); return o.create ?? env(0, { orderNo: 'RF1' }); });
+  return vi.spyOn(OrderV3Api, 'createOrder').mockImplementation(async (b) => { sent.push(b); return o.create ?? env(0, 'RF1'); });
 }
 
 async function open(args: Partial<RefundOrderPageArgs> = {}, ui = fakeUi()) {
@@ -128,12 +131,12 @@ describe('a new refund by goods', () => {
     m.manualConfirmed({ money: 0, payMethod: '现金' });
     expect(events.at(-1)).toBe('toast 退款账单金额需大于0元');
     m.manualConfirmed({ money: 80, payMethod: '现金' });
-    expect(m.billList.at(-1)).toMatchObject({ inputRefund: true, chosen: true, fundChannel: 'INPUT_CASH', payMoney: 80 });
+    expect(m.billList.at(-1)).toMatchObject({ inputRefund: true, chosen: true, fundChannel: 'INPUT_CASH', payMoney: new Decimal(80) });
     expect(m.figures.resMoney.toString()).toBe('0');
   });
 
   test('a failed creation shows the server\'s message, then the page closes', async () => {
-    answers(sale(), { create: env(1, null, '退款金额超出可退金额') });
+    answers(sale(), { create: env(1, '', '退款金额超出可退金额') });
     const m = await open();
     await m.onTapRefund();
     expect(events).toEqual(['busy 正在创建退款订单', 'busy closed', 'failure 创建退款订单失败：退款金额超出可退金额', 'close']);
@@ -170,13 +173,13 @@ describe('a money-only refund and a refund sent again', () => {
 });
 
 test('answers after the page closed change nothing', async () => {
-  let release: (r: ResponseModel<unknown>) => void = () => {};
+  let release: (r: ResponseModel<ReturnType<typeof readV3Order> | null>) => void = () => {};
   vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockReturnValue(new Promise((r) => { release = r; }));
-  vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env(0, { content: [] }));
+  vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env(0, orderPageOf({ content: [] })));
   const m = new RefundOrderModel({ orderNo: 'SO1', refundOrderNo: '', tradeTime: null, serverTime: T, status: 'TRADE_SUCCESS' }, fakeUi());
   m.start();
   m.dispose();
-  release(env(0, sale()));
+  release(env(0, readV3Order(sale())));
   await new Promise((r) => setTimeout(r, 0));
   expect(m.billList).toEqual([]);
 });

@@ -2,14 +2,16 @@
 // of goods, bills, date, kind and note, and sends the refund order. Dialogs go through RefundOrderUi.
 import { eventBus } from '@/core/event-bus';
 import Decimal from 'decimal.js';
-import { asNumber, asText, checkRolePermission, isMap, mapsOf, type Json } from '@/core/format';
+import { checkRolePermission, sumOf } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
 import { getPrefValue } from '@/core/session/pref';
 import { printLog } from '@/core/logger';
 import type { Order } from '@/features/pay/model/order';
 import { OrderV3Api } from '../../api/order-v3-api';
+import type { OrderCard } from '../../model/order-card';
 import { checkRefundSubmit, refundBody, refundFigures, type RefundFigures } from '../../model/refund-money';
+import { readManualRefund, readRefundBill, readRefundGoods, type RefundBill, type RefundCoupon, type RefundGoods } from '../../model/refund-records';
 import { RefundSecret } from '../../model/refund-secret';
 import {
   allBillsLabel, allGoodsLabel, billMark, billsOnShow, buildRefundableGoodsList, checkBillNeedRemove, clampRefundNum,
@@ -37,8 +39,8 @@ export interface RefundOrderUi {
   /** "退货退款" or "仅退款"; null for "取消". */
   chooseRefundType(current: string): Promise<string | null>;
   warn(text: string): Promise<void>;
-  /** The manual refund sheet preset with `money`; it reports each time picked and the confirmed amount. */
-  openManualSheet(money: number, onTime: (t: Date) => void, onResult: (r: Json) => void): void;
+  /** The manual refund sheet preset with `money`; it reports each time picked and the confirmed amount (read by the model). */
+  openManualSheet(money: number, onTime: (t: Date) => void, onResult: (r: unknown) => void): void;
   editNote(note: string): Promise<string | null>;
   /** Resolves true on "确定". */
   confirm(text: string): Promise<boolean>;
@@ -63,10 +65,10 @@ export class RefundOrderModel extends ChangeNotifier {
   refundTime: number;
   dateText: string;
   note = '';
-  productList: Json[] = [];
-  billList: Json[] = [];
-  couponList: Json[] = [];
-  refundOrderList: Json[] = [];
+  productList: RefundGoods[] = [];
+  billList: RefundBill[] = [];
+  couponList: RefundCoupon[] = [];
+  refundOrderList: OrderCard[] = [];
   refundableMoney = new Decimal(0);
   goodsTotal = new Decimal(0);
   orderStoreNo = '';
@@ -96,9 +98,9 @@ export class RefundOrderModel extends ChangeNotifier {
     this.stored = { storeNo: text('storeNo'), storeName: text('storeName'), userName: text('userName') };
     if (!this.isNew) {
       const ro = this.args.refundOrder;
-      this.productList = (ro?.productList ?? []).map((g) => g.body());
+      this.productList = (ro?.productList ?? []).map((g) => readRefundGoods(g.body()));
       this.goodsTotal = goodsTotalOf(this.productList);
-      this.billList = (ro?.billList ?? []).map((b) => b.raw).filter((b) => !checkBillNeedRemove(b, false)).map((b) => ({ ...b, chosen: true }));
+      this.billList = (ro?.billList ?? []).map((b) => readRefundBill({ ...b.raw, chosen: true })).filter((b) => !checkBillNeedRemove(b, false));
       void this.queryOrderRestMoney();
       this.notifyListeners();
     } else {
@@ -115,16 +117,15 @@ export class RefundOrderModel extends ChangeNotifier {
 
   private async queryOrderInfo(): Promise<void> {
     const r = await OrderV3Api.queryOrderInfoByOrderNo(this.saleOrderNo);
-    if (r.ret !== 0 || this.disposed || !isMap(r.data)) return;
+    if (r.ret !== 0 || this.disposed || !r.data) return;
     const o = r.data;
-    this.orderStoreNo = asText(o.storeNo);
-    this.orderUserId = asText(o.userId);
-    const goods = mapsOf(o.productList);
-    this.goodsTotal = goodsTotalOf(goods);
-    if (this.goodsMode) this.productList = buildRefundableGoodsList(goods);
-    this.couponList = mapsOf(o.couponList);
-    this.billList = mapsOf(o.billList).filter((b) => !checkBillNeedRemove(b, true)).map((b) => loadedBill(b, this.stored));
-    this.refundableMoney = this.billList.reduce((t, b) => t.plus(asNumber(b.payMoney) ?? 0), new Decimal(0));
+    this.orderStoreNo = o.storeNo;
+    this.orderUserId = o.userId;
+    this.goodsTotal = goodsTotalOf(o.productList);
+    if (this.goodsMode) this.productList = buildRefundableGoodsList(o.productList);
+    this.couponList = o.couponList;
+    this.billList = o.billList.filter((b) => !checkBillNeedRemove(b, true)).map((b) => loadedBill(b, this.stored));
+    this.refundableMoney = sumOf(this.billList, (b) => b.payMoney);
     if (!this.goodsMode) void this.queryOrderRestMoney();
     this.notifyListeners();
   }
@@ -139,11 +140,11 @@ export class RefundOrderModel extends ChangeNotifier {
   private async queryRefundOrders(): Promise<void> {
     const r = await OrderV3Api.queryOrderList(0, 9999, { orderTypes: ['REFUND_ORDER'], parentOrderNo: this.saleOrderNo });
     if (r.ret !== 0 || this.disposed) return;
-    this.refundOrderList = earlierRefunds(isMap(r.data) ? r.data.content : null);
+    this.refundOrderList = earlierRefunds(r.data?.content ?? []);
     this.notifyListeners();
   }
 
-  get shownBills(): Json[] { return billsOnShow(this.billList, this.refundTime); }
+  get shownBills(): RefundBill[] { return billsOnShow(this.billList, this.refundTime); }
 
   get figures(): RefundFigures {
     return refundFigures({ productList: this.productList, shownBills: this.shownBills, couponList: this.couponList, refundOrderList: this.refundOrderList, goodsTotal: this.goodsTotal });
@@ -175,13 +176,13 @@ export class RefundOrderModel extends ChangeNotifier {
   toggleAllGoods(): void {
     if (!this.isNew) return;
     const none = this.goodsLabel === '取消全选';
-    for (const g of this.productList) g.num = none ? 0 : asNumber(g.restNum) ?? 0;
+    for (const g of this.productList) g.num = none ? 0 : g.restNum ?? 0;
     this.notifyListeners();
   }
 
-  toggleBill(bill: Json): void {
-    if (asNumber(bill.status) === 22) return;
-    bill.chosen = bill.chosen !== true;
+  toggleBill(bill: RefundBill): void {
+    if (bill.status === 22) return;
+    bill.chosen = !bill.chosen;
     this.notifyListeners();
   }
 
@@ -227,8 +228,8 @@ export class RefundOrderModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  manualConfirmed(r: Json): void {
-    const bill = manualRefundBill(r, this.refundTime, this.stored, this.ui.now());
+  manualConfirmed(r: unknown): void {
+    const bill = manualRefundBill(readManualRefund(r), this.refundTime, this.stored, this.ui.now());
     if (bill) this.billList.push(bill);
     else this.ui.toast('退款账单金额需大于0元');
     this.notifyListeners();
@@ -261,7 +262,7 @@ export class RefundOrderModel extends ChangeNotifier {
       // The money went back: the home's money card reads the day's sales again.
       eventBus.emit('RefreshMoney');
       if (this.disposed) return;
-      const no = isMap(r.data) ? asText(r.data.orderNo) : '';
+      const no = r.data;
       this.cancelLater = this.ui.later(500, () => {
         printLog('退款成功！');
         this.ui.replaceWithDetail(no);

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { readRecycleOrderRow } from '../../model/recycle-order-row';
 import { NO_FILTERS, orderListQuery, orderNoOf, reloadsAfterDetail, statusValue, withDay, withRegionChoice } from './order-list-filters';
 
 describe('the order list filters', () => {
@@ -38,7 +39,7 @@ describe('the order list filters', () => {
   });
 
   test('an order opens only with its number, and only a yes/no result reloads', () => {
-    expect([orderNoOf({ no: 'RO1' }), orderNoOf({ no: '' }), orderNoOf({}), orderNoOf(null)]).toEqual(['RO1', null, null, null]);
+    expect([orderNoOf(readRecycleOrderRow({ no: 'RO1' })), orderNoOf(readRecycleOrderRow({ no: '' })), orderNoOf(readRecycleOrderRow({})), orderNoOf(null)]).toEqual(['RO1', null, null, null]);
     expect([true, false, undefined, null, 'x'].map(reloadsAfterDetail)).toEqual([true, true, false, false, false]);
   });
 });

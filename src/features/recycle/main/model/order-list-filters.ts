@@ -1,5 +1,6 @@
 // The recycle order list's filters and what each sends.
-import { asText, isNotEmpty, type Json } from '@/core/format';
+import { asText, isNotEmpty } from '@/core/format';
+import type { RecycleOrderRow } from '../../model/recycle-order-row';
 import type { RoleClass } from '@/core/format/roles';
 import type { RegionFilterResult } from '@/common/region/region-filter-model';
 
@@ -60,7 +61,7 @@ export function orderListQuery(f: OrderListFilters, role: RoleClass) {
 }
 
 /** The open-order routine's check: the order's number, or null for "数据错误,请刷新后重试". */
-export const orderNoOf = (order: Json | null | undefined): string | null => (order && isNotEmpty(order) && isNotEmpty(order.no) ? asText(order.no) : null);
+export const orderNoOf = (order: RecycleOrderRow | null | undefined): string | null => (order && isNotEmpty(order.no) ? order.no : null);
 
 /** A detail page that closes with a yes/no answer has changed the order: the list reloads. */
 export const reloadsAfterDetail = (result: unknown): boolean => typeof result === 'boolean';

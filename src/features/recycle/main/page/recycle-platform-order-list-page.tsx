@@ -7,7 +7,6 @@ import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
-import type { Json } from '@/core/format';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
@@ -19,6 +18,7 @@ import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
 import { RecyclePlatformOrderItem } from '../../widget/recycle-platform-order-item';
 import { ORDER_STATUS_FILTER, filtersByRegion, orderNoOf, reloadsAfterDetail, withDay, withRegionChoice, NO_FILTERS } from '../model/order-list-filters';
 import { RecycleOrderListModel } from '../view-model/order-list-model';
+import type { RecycleOrderRow } from '../../model/recycle-order-row';
 import { palette } from '@/ui/palette';
 
 const WHEEL_LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };
@@ -29,7 +29,7 @@ export function RecyclePlatformOrderListPage() {
   const [picking, setPicking] = useState(false);
   const f = m.filters;
 
-  const openOrder = async (order: Json) => {
+  const openOrder = async (order: RecycleOrderRow) => {
     const no = orderNoOf(order);
     if (!no) { showToast('数据错误,请刷新后重试'); return; }
     const result = await openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: no }, { navigator: nav });
@@ -71,7 +71,7 @@ export function RecyclePlatformOrderListPage() {
   else {
     body = (
       <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget /> : <VirtualRows items={m.list} estimatedHeight={160} itemKey={(o, i) => `${String(o.no)}-${i}`} renderItem={(o) => (
+        {m.list.length === 0 ? <ViewStateEmptyWidget /> : <VirtualRows items={m.list} estimatedHeight={160} itemKey={(o, i) => `${o.no}-${i}`} renderItem={(o) => (
           <div role="button" data-testid="order-row" onClick={() => void openOrder(o)}>
             <RecyclePlatformOrderItem order={o} />
           </div>

@@ -19,7 +19,7 @@ describe('the recycle order list', () => {
     expect(statuses(m)).toEqual(['TO_BE_SEND']);
     m.setFilters({ ...m.filters, storeNo: 'ST002' });
     await vi.waitFor(() => expect(m.busy).toBe(false));
-    expect(m.list.map((o) => o.recycleOrderNo)).toEqual(['RO2405000022']);
+    expect(m.list.map((o) => o.no)).toEqual(['RO2405000022']);
     expect(m.refreshController.footerStatus).toBe('noMore');
   });
 

@@ -1,5 +1,5 @@
 // The recycle home's reads: configuration, activities, shipping counters and the pending work of the user's role.
-import { asInt, firstSecondOfDayToMilliseconds, isNotEmpty, type Json } from '@/core/format';
+import { asInt, firstSecondOfDayToMilliseconds, isNotEmpty } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session/global';
@@ -12,6 +12,7 @@ import type { HonorActivity } from '../../model/inquiry-records';
 import { channelSwitches, type ChannelSwitch, type ProcessConfig } from '../../model/seller-process-config';
 import type { SellerRecycleConfig } from '../../model/seller-recycle-config';
 import type { MarkupListRecord } from '../../model/markup-card';
+import { NO_SEND_SUMMARY, type SendSummary } from '../../model/send-summary';
 import {
   GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
   type MainSwitches, type PendingLine, type RefundAudit, type TileId,
@@ -34,7 +35,7 @@ export class RecycleMainModel extends ChangeNotifier {
   pendingVarianceCount = 0;
   lines: PendingLine[] = [];
   collapsed = true;
-  summary: Json = {};
+  summary: SendSummary = NO_SEND_SUMMARY;
   dueCount = 0;
   pickupHour = 0;
   /** The tile layout count; taken only when activities or pending work arrive. */
@@ -92,9 +93,9 @@ export class RecycleMainModel extends ChangeNotifier {
   async querySendSummary(): Promise<void> {
     try {
       const m = await RecyclePlatformApi.querySendSummary();
-      if (!m || !isNotEmpty(m)) return;
+      if (!m || m.empty) return;
       this.summary = m;
-      this.dueCount = asInt(m.deadlineNum) ?? 0;
+      this.dueCount = m.counts.deadlineNum;
       this.notifyListeners();
     } catch { /* the counters keep their values */ }
   }

@@ -5,6 +5,9 @@ import {
   mainButtonRefusal, recyclerOptions, withCouriers, type ExpressDraft,
 } from './express-order';
 import { readExpressChannels, readRecyclerAddress, readRecyclerConfig } from '../../model/recycler-records';
+import { readReserveConfig } from '../../model/recycle-answers';
+import { readLookedUpDevice, readShipmentDevices } from '../../model/shipment-records';
+import { readExpressAddress } from '@/core/api/recycle-repository';
 import { buildPickupSlots, keepChosen, slotEnded, slotText } from './pickup-slots';
 
 const at = (h: number, m = 0, day = 10) => new Date(2026, 2, day, h, m).getTime();
@@ -42,13 +45,13 @@ describe('pickup slots', () => {
 
 describe('shipping ways per receiver', () => {
   test('head office with every way offers both couriers first and chooses none', () => {
-    const r = headOfficeOptions({ givenExpress: true, randomExpress: true, sellerTake: true });
+    const r = headOfficeOptions(readReserveConfig({ givenExpress: true, randomExpress: true, sellerTake: true }));
     expect(r.options.map((o) => o.title)).toEqual(['京东快递', '顺丰速运', '自行邮寄', '上门自取']);
     expect(r.choice).toEqual(START_CHOICE);
   });
 
   test('head office with mailing only chooses it', () => {
-    expect(headOfficeOptions({ randomExpress: true }).choice).toMatchObject({ way: 'RANDOM_EXPRESS', title: '自行邮寄' });
+    expect(headOfficeOptions(readReserveConfig({ randomExpress: true })).choice).toMatchObject({ way: 'RANDOM_EXPRESS', title: '自行邮寄' });
   });
 
   test('a recycler\'s channels go in front in reverse order; the first default of the answer is chosen', () => {
@@ -71,12 +74,12 @@ describe('shipping ways per receiver', () => {
 });
 
 describe('the express order', () => {
-  const sender = { name: '王店长', tel: '13800000001', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' };
+  const sender = readExpressAddress({ name: '王店长', tel: '13800000001', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' });
   const receiver = { name: '鑫诚收货部', phone: '0571-88001001', province: '浙江省', city: '杭州市', county: '余杭区', address: '五常大道 181 号' };
   const slot = { startTime: at(10, 25), endTime: at(11), desc: '一小时内' };
   const draft = (o: Partial<ExpressDraft> = {}): ExpressDraft => ({
     choice: { way: 'GIVEN_EXPRESS', title: '顺丰速运', channelNo: 'EC-SF-001', channelType: 'SF' }, courierNo: '', sender, receiver, slot,
-    devices: [{ no: 'RO1' }, { no: '' }, { no: 'RO3' }], ifLeagueOrder: false, frontPackagePic: 'https://f', backPackagePic: 'https://b', ...o,
+    devices: readShipmentDevices([{ no: 'RO1' }, { no: '' }, { no: 'RO3' }]), ifLeagueOrder: false, frontPackagePic: 'https://f', backPackagePic: 'https://b', ...o,
   });
 
   test('a booked courier sends the slot\'s end and both full addresses', () => {
@@ -97,9 +100,9 @@ describe('the express order', () => {
     ['mailing without a number', draft({ choice: way('RANDOM_EXPRESS'), courierNo: '  ' }), '请添加快递单号'],
     ['21 characters', draft({ choice: way('RANDOM_EXPRESS'), courierNo: 'A'.repeat(21) }), '快递单号格式错误'],
     ['20 characters pass', draft({ choice: way('RANDOM_EXPRESS'), courierNo: 'A'.repeat(20) }), null],
-    ['mailing needs no sender', draft({ choice: way('RANDOM_EXPRESS'), courierNo: 'YT1', sender: {} }), null],
-    ['collection without a sender', draft({ choice: way('SELLER_TAKE'), sender: {} }), '请添加取货地址'],
-    ['a courier without a sender', draft({ sender: {} }), '请选择取件地址'],
+    ['mailing needs no sender', draft({ choice: way('RANDOM_EXPRESS'), courierNo: 'YT1', sender: null }), null],
+    ['collection without a sender', draft({ choice: way('SELLER_TAKE'), sender: null }), '请添加取货地址'],
+    ['a courier without a sender', draft({ sender: null }), '请选择取件地址'],
   ])('check: %s', (_n, d, want) => expect(expressRefusal(d)).toBe(want));
 
   test('typed courier numbers keep letters and digits only', () => expect(courierInput('SF 12-34.ab')).toBe('SF1234ab'));
@@ -134,5 +137,5 @@ describe('verification', () => {
     ['reserved by the seller', { status: 'TO_BE_SEND', sellerReserved: true }, false, false],
     ['already sent', { status: 'SEND' }, false, false],
     ['nothing found', {}, false, false],
-  ])('added device: %s', (_n, answer, league, want) => expect(acceptsAddedDevice(answer, league)).toBe(want));
+  ])('added device: %s', (_n, answer, league, want) => expect(acceptsAddedDevice(readLookedUpDevice(answer), league)).toBe(want));
 });

@@ -1,7 +1,10 @@
 // The shipping ways a receiver offers, the express order's body and the checks before it is sent,
 // and the verification page's rules: the digit choices, the failure notice's lock, the main button.
 import Decimal from 'decimal.js';
-import { asBool, asMap, asNumber, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { isEmpty, isNotEmpty, type Json } from '@/core/format';
+import type { ExpressAddress } from '@/core/api/recycle-repository';
+import type { ReserveConfig } from '../../model/recycle-answers';
+import type { ShipmentDevice } from '../../model/shipment-records';
 import { fullAddress } from './shipping-rules';
 import type { PickupSlot } from './pickup-slots';
 import type { ExpressChannel, RecyclerAddress, ShippingWays } from '../../model/recycler-records';
@@ -15,11 +18,12 @@ export const START_CHOICE: WayChoice = { way: 'GIVEN_EXPRESS', title: '', channe
 export const choiceOf = (o: ShippingOption): WayChoice => ({ way: o.type, title: o.title, channelNo: o.expressChannelNo ?? '', channelType: o.expressChannelType ?? '' });
 
 /** Head office's options from its reservation flags; a courier is not chosen for the clerk. */
-export function headOfficeOptions(cfg: Json): { options: ShippingOption[]; choice: WayChoice } {
+export function headOfficeOptions(cfg: ReserveConfig | null): { options: ShippingOption[]; choice: WayChoice } {
   const options: ShippingOption[] = [];
-  if (cfg.randomExpress === true) options.push({ type: 'RANDOM_EXPRESS', title: '自行邮寄' });
-  if (cfg.sellerTake === true) options.push({ type: 'SELLER_TAKE', title: '上门自取' });
-  if (cfg.givenExpress === true) {
+  if (!cfg) return { options, choice: START_CHOICE };
+  if (cfg.randomExpress) options.push({ type: 'RANDOM_EXPRESS', title: '自行邮寄' });
+  if (cfg.sellerTake) options.push({ type: 'SELLER_TAKE', title: '上门自取' });
+  if (cfg.givenExpress) {
     options.unshift({ type: 'GIVEN_EXPRESS', title: '京东快递', expressChannelType: 'JD' }, { type: 'GIVEN_EXPRESS', title: '顺丰速运', expressChannelType: 'SF' });
     return { options, choice: START_CHOICE };
   }
@@ -63,11 +67,12 @@ export const courierInput = (typed: string): string => typed.replace(/[^A-Za-z0-
 export interface ExpressDraft {
   choice: WayChoice;
   courierNo: string;
-  sender: Json;
+  /** The pickup address; null until one is chosen. */
+  sender: ExpressAddress | null;
   /** The receiving address: head office's configuration or the recycler's address. */
   receiver: { name: string; phone: string; province: string; city: string; county: string; address: string };
   slot: PickupSlot | null;
-  devices: Json[];
+  devices: ShipmentDevice[];
   ifLeagueOrder: boolean;
   frontPackagePic: string;
   backPackagePic: string;
@@ -80,32 +85,33 @@ export function expressRefusal(d: ExpressDraft): string | null {
   if (way === 'GIVEN_EXPRESS' && isEmpty(d.choice.title)) return '请选择发货方式';
   if (way === 'RANDOM_EXPRESS' && courier === '') return '请添加快递单号';
   if (way === 'RANDOM_EXPRESS' && d.courierNo.length > 20) return '快递单号格式错误';
-  if (isTake(way) && isEmpty(d.sender)) return '请添加取货地址';
-  if (way === 'GIVEN_EXPRESS' && isEmpty(d.sender)) return '请选择取件地址';
+  if (isTake(way) && !d.sender) return '请添加取货地址';
+  if (way === 'GIVEN_EXPRESS' && !d.sender) return '请选择取件地址';
   return null;
 }
 
-export function receivingAddress(receiverNo: string, headOffice: Json, recycler: RecyclerAddress): ExpressDraft['receiver'] {
+export function receivingAddress(receiverNo: string, headOffice: ReserveConfig | null, recycler: RecyclerAddress): ExpressDraft['receiver'] {
   if (receiverNo !== HEAD_OFFICE) {
     const r = recycler;
     return { name: r.name, phone: r.phone, province: r.province, city: r.city, county: r.county, address: r.address };
   }
   const a = headOffice;
-  return {
-    name: asText(a.name), phone: asText(a.tel), province: asText(a.province), city: asText(a.city), county: asText(a.county), address: asText(a.address),
-  };
+  if (!a) return { name: '', phone: '', province: '', city: '', county: '', address: '' };
+  return { name: a.name, phone: a.tel, province: a.province, city: a.city, county: a.county, address: a.address };
 }
+
+const NO_SENDER = { name: '', tel: '', province: '', city: '', county: '', address: '' };
 
 /** The body of the express order, its fields in the server's order. */
 export function expressBody(d: ExpressDraft): Json {
   const way = d.choice.way;
-  const s = d.sender;
+  const s = d.sender ?? NO_SENDER;
   const given = way === 'GIVEN_EXPRESS';
-  const body: Json = { expressType: way, recycleOrderNos: d.devices.map((x) => asText(x.no)).filter((n) => n !== '') };
+  const body: Json = { expressType: way, recycleOrderNos: d.devices.map((x) => x.no).filter((n) => n !== '') };
   if (way === 'RANDOM_EXPRESS') body.courierNo = d.courierNo;
-  if (isTake(way)) body.senderInfo = { name: asText(s.name), address: fullAddress(s), phone: asText(s.tel), city: asText(s.city) };
+  if (isTake(way)) body.senderInfo = { name: s.name, address: fullAddress(s), phone: s.tel, city: s.city };
   if (given) {
-    body.senderInfo = { name: asText(s.name), address: fullAddress(s), phone: asText(s.tel), province: asText(s.province), city: asText(s.city), county: asText(s.county), simpleAddress: asText(s.address) };
+    body.senderInfo = { name: s.name, address: fullAddress(s), phone: s.tel, province: s.province, city: s.city, county: s.county, simpleAddress: s.address };
   }
   const r = d.receiver;
   const rFull = r.province + r.city + r.county + r.address;
@@ -143,7 +149,7 @@ export const cardCodeText = (code: string): string => (code === '' ? '此设备�
 /** Seconds the failure notice stays locked at the n-th wrong pick on a page. */
 export const failureLockSeconds = (failures: number): number => (failures >= 2 ? 3 * Math.min(failures - 1, 2) : 0);
 
-export const priceOf = (d: Json): Decimal => new Decimal(asNumber(asMap(d.commissionInfo).guaranteedPrice) ?? 0);
+export const priceOf = (d: ShipmentDevice): Decimal => d.guaranteedPrice ?? new Decimal(0);
 
 /** Why the main button does not go on, in the page's order; null when it may. */
 export function mainButtonRefusal(o: { unverified: number; status: string; needClear: boolean; verifiedValue: Decimal; minPrice: number; front: string; back: string }): string | null {
@@ -154,7 +160,7 @@ export function mainButtonRefusal(o: { unverified: number; status: string; needC
 }
 
 /** An added device is accepted when it waits to be shipped, is not reserved and is of the page's league kind. */
-export function acceptsAddedDevice(answer: Json | null, ifLeagueOrder: boolean): boolean {
-  if (!answer || isEmpty(answer)) return false;
-  return !asBool(answer.sellerReserved) && asText(answer.status) === 'TO_BE_SEND' && asBool(answer.ifLeagueOrder) === ifLeagueOrder;
+export function acceptsAddedDevice(answer: ShipmentDevice | null, ifLeagueOrder: boolean): boolean {
+  if (!answer) return false;
+  return !answer.sellerReserved && answer.status === 'TO_BE_SEND' && answer.ifLeagueOrder === ifLeagueOrder;
 }

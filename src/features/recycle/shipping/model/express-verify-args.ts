@@ -1,9 +1,9 @@
 // What the package verification page is opened with.
-import type { Json } from '@/core/format';
 
 export interface ExpressVerifyArgs {
   ifLeagueOrder: boolean;
-  recyclerInfo: Json;
+  /** The receiver's number ("headOffice" for head office). */
+  recyclerNo: string;
   receiveType: string;
   minPrice: number;
   createdBySys: boolean;

@@ -3,6 +3,8 @@ import {
   canCancel, clearMonth, expressDayPill, listRequest, originText, packageRequirement, pickupText, receiverLine, routeChip, routeEntries, latestRoute, readRouteEntries, shipmentWarning,
   statusWord, tabRecords, tabTip,
 } from './shipping-rules';
+import { readSendSummary } from '../../model/send-summary';
+import { readShipmentParty, readShipmentRow } from '../../model/shipment-records';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 const HOUR = 3_600_000;
@@ -10,7 +12,7 @@ const text = (runs: { text: string }[]) => runs.map((r) => r.text).join('');
 
 describe('tab cards and tips', () => {
   test('counts and warnings come from the summary; warnings cap at 99+, the month total does not', () => {
-    const tabs = tabRecords({ toBeSendNum: 3, overTimeNum: 150, toBeCollectedNum: 2, unCheckedNum: 1, receivedNumWeek: 4, receivedNumMonth: 150 });
+    const tabs = tabRecords(readSendSummary({ toBeSendNum: 3, overTimeNum: 150, toBeCollectedNum: 2, unCheckedNum: 1, receivedNumWeek: 4, receivedNumMonth: 150 }));
     expect(tabs.map((t) => [t.title, t.count, t.bottomContent])).toEqual([
       ['待发货', 3, '99+台超时未发货'], ['待取件', 2, '1台未核验'], ['运输中', 0, '0台超时未送达'],
       ['待签收', 0, '0台签收异常'], ['已签收', 4, '本月累计150台'], ['取消发货', 0, '0台发货失败'],
@@ -19,6 +21,7 @@ describe('tab cards and tips', () => {
 
   test('before the summary arrives the cards are empty', () => {
     expect(tabRecords(null).every((t) => t.count === 0 && t.bottomContent === '')).toBe(true);
+    expect(tabRecords(readSendSummary({})).every((t) => t.count === 0 && t.bottomContent === '')).toBe(true);
   });
 
   test.each([
@@ -48,7 +51,7 @@ describe('list requests per tab and filter', () => {
 
 describe('package words and requirements', () => {
   const now = at(2026, 3, 10, 10);
-  const pkg = (o: Record<string, unknown>) => ({ status: 'TO_BE_SEND', totalMoney: 800, totalNum: 5, recyclerInfo: { no: 'RC001' }, ...o });
+  const pkg = (o: Record<string, unknown>) => readShipmentRow({ status: 'TO_BE_SEND', totalMoney: 800, totalNum: 5, recyclerInfo: { no: 'RC001' }, ...o });
   test.each([
     ['no deadline', pkg({ deadline: 0 }), 0, '无需发货', '暂未满足发货要求无需发货'],
     ['deadline later today: at least one day', pkg({ deadline: now + 2 * HOUR }), 0, '请发货', '已满足发货要求，请在1日内进行发货'],
@@ -93,11 +96,11 @@ describe('shipment card texts', () => {
     [{ status: 'DELIVERING', ifTransportOverTime: true }, '快件运送时间过长，建议联系物流公司了解情况', true],
     [{ status: 'TO_BE_SIGN', signExceptionCount: 2 }, '有2个设备签收异常，请协助处理', true],
     [{ status: 'CANCELED', canceledBySys: true }, '发货失败：未查询到运输信息，已自动退回待发货状态，请尽快发货', true],
-  ])('warning of %j', (r, want, warn) => expect(shipmentWarning(r)).toEqual({ text: want, warn }));
+  ])('warning of %j', (r, want, warn) => expect(shipmentWarning(readShipmentRow(r))).toEqual({ text: want, warn }));
 
   test('no warning box without a reason', () => {
-    expect(shipmentWarning({ status: 'DELIVERING' })).toBeNull();
-    expect(shipmentWarning({ status: 'TO_BE_SIGN', signExceptionCount: 0 })).toBeNull();
+    expect(shipmentWarning(readShipmentRow({ status: 'DELIVERING' }))).toBeNull();
+    expect(shipmentWarning(readShipmentRow({ status: 'TO_BE_SIGN', signExceptionCount: 0 }))).toBeNull();
   });
 
   test.each([
@@ -109,9 +112,9 @@ describe('shipment card texts', () => {
   ])('pickup words: %s', (_n, when, want) => expect(pickupText(when, now, '前上门')).toBe(want));
 
   test('a shipment picked up yesterday is two days on its way; a mailed one is not a platform route', () => {
-    expect(routeChip({ status: 'DELIVERING', pickUpTime: at(2026, 3, 9, 18), receiverInfo: { city: '杭州市' } }, now)).toMatchObject({ extra: '在途2日' });
-    expect(routeChip({ status: 'WAIT_DELIVERY', expressType: 'RANDOM_EXPRESS' }, now)).toEqual({ kind: 'empty' });
-    expect(routeChip({ status: 'TO_BE_SEND', receiveCity: '乌鲁木齐市天山区' }, now)).toEqual({ kind: 'city', city: '乌鲁木齐市天...' });
+    expect(routeChip(readShipmentRow({ status: 'DELIVERING', pickUpTime: at(2026, 3, 9, 18), receiverInfo: { city: '杭州市' } }), now)).toMatchObject({ extra: '在途2日' });
+    expect(routeChip(readShipmentRow({ status: 'WAIT_DELIVERY', expressType: 'RANDOM_EXPRESS' }), now)).toEqual({ kind: 'empty' });
+    expect(routeChip(readShipmentRow({ status: 'TO_BE_SEND', receiveCity: '乌鲁木齐市天山区' }), now)).toEqual({ kind: 'city', city: '乌鲁木齐市天...' });
   });
 
   test('pickup words across the year end', () => {
@@ -134,7 +137,7 @@ describe('shipment detail', () => {
   ])('pill of %j', (d, want) => {
     // Epoch 0 in local time is read the same way as the pill.
     const w = want.startsWith('01月01日') ? pickupText(0, now, '前上门') : want;
-    expect(expressDayPill(d, now)).toBe(w);
+    expect(expressDayPill(readShipmentRow(d), now)).toBe(w);
   });
 
   test.each([
@@ -143,7 +146,7 @@ describe('shipment detail', () => {
     ['mailed yesterday', { status: 'DELIVERING', expressType: 'RANDOM_EXPRESS', createTime: now - 24 * HOUR }, false],
     ['a booked courier on its way', { status: 'DELIVERING', expressType: 'PLATFORM_EXPRESS', createTime: now - HOUR }, false],
     ['signed', { status: 'COMPLETED', expressType: 'SELLER_TAKE', createTime: now - HOUR }, false],
-  ])('cancel offered: %s', (_n, d, want) => expect(canCancel(d, now)).toBe(want));
+  ])('cancel offered: %s', (_n, d, want) => expect(canCancel(readShipmentRow(d), now)).toBe(want));
 
   test('one courier answers oldest first: the route shows newest first', () => {
     const env = { ret: 0, data: readRouteEntries([{ remark: 'old' }, { remark: 'mid' }, 'x', { remark: 'new' }]) };
@@ -154,7 +157,7 @@ describe('shipment detail', () => {
   });
 
   test('the receiver line masks name and phone', () => {
-    expect(receiverLine({ name: '张三', phone: '13812345678', address: 'X路1号' })).toBe('张*，138****5678，X路1号');
-    expect(receiverLine({})).toBe('');
+    expect(receiverLine(readShipmentParty({ name: '张三', phone: '13812345678', address: 'X路1号' }))).toBe('张*，138****5678，X路1号');
+    expect(receiverLine(readShipmentParty({}))).toBe('');
   });
 });

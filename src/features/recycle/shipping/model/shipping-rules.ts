@@ -1,11 +1,13 @@
 // The pure rules of store shipping: tabs and tips, list requests, the texts of a shipment card,
 // the detail's pill and cancel rule, and the courier route's order.
 import Decimal from 'decimal.js';
-import { asBool, asInt, asMap, asNumber, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asInt, asText, isNotEmpty, mapsOf } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { DAY_MS } from '@/core/util/local-days';
 import { palette } from '@/ui/palette';
+import type { SendCount, SendSummary } from '../../model/send-summary';
+import type { Shipment, ShipmentDevice, ShipmentParty } from '../../model/shipment-records';
 
 export { DAY_MS };
 
@@ -17,7 +19,7 @@ export interface TabRecord {
   warnChoice: string;
 }
 
-const TABS: readonly (Omit<TabRecord, 'count' | 'bottomContent'> & { countKey: string; warnKey: string; warnSuffix: string; capped: boolean; prefix?: string })[] = [
+const TABS: readonly (Omit<TabRecord, 'count' | 'bottomContent'> & { countKey: SendCount; warnKey: SendCount; warnSuffix: string; capped: boolean; prefix?: string })[] = [
   { key: 'TO_BE_SEND', status: '', title: '待发货', middleContent: '台待发货', countKey: 'toBeSendNum', warnKey: 'overTimeNum', warnSuffix: '台超时未发货', capped: true, icon: 'to_be_send_icon_unselected.png', selectIcon: 'to_be_send_icon_selected.png', warnChoice: '超时设备' },
   { key: 'WAIT_DELIVERY', status: 'WAIT_DELIVERY', title: '待取件', middleContent: '台待取件', countKey: 'toBeCollectedNum', warnKey: 'unCheckedNum', warnSuffix: '台未核验', capped: true, icon: 'wait_deliver_icon_unselected.png', selectIcon: 'wait_deliver_icon_selected.png', warnChoice: '未核验设备' },
   { key: 'DELIVERING', status: 'DELIVERING', title: '运输中', middleContent: '台运输中', countKey: 'deliveringNum', warnKey: 'deliveryOverTimeNum', warnSuffix: '台超时未送达', capped: true, icon: 'sending_icon_unselected.png', selectIcon: 'sending_icon_selected.png', warnChoice: '超期设备' },
@@ -27,12 +29,12 @@ const TABS: readonly (Omit<TabRecord, 'count' | 'bottomContent'> & { countKey: s
 ];
 
 /** The six tab cards; counts and warnings from the summary (empty before it arrives). */
-export function tabRecords(summary: Json | null): TabRecord[] {
+export function tabRecords(summary: SendSummary | null): TabRecord[] {
   return TABS.map((t) => {
     const base: TabRecord = { key: t.key, status: t.status, title: t.title, middleContent: t.middleContent, icon: t.icon, selectIcon: t.selectIcon, warnChoice: t.warnChoice, count: 0, bottomContent: '' };
-    if (!summary || !isNotEmpty(summary)) return base;
-    const warn = asInt(summary[t.warnKey]) ?? 0;
-    base.count = asInt(summary[t.countKey]) ?? 0;
+    if (!summary || summary.empty) return base;
+    const warn = summary.counts[t.warnKey];
+    base.count = summary.counts[t.countKey];
     base.bottomContent = (t.prefix ?? '') + (t.capped ? RecyclePlatformUtil.formatMaxNumber(warn) : String(warn)) + t.warnSuffix;
     return base;
   });
@@ -84,21 +86,17 @@ export function listRequest(tab: number, filter: number): ListRequest {
 
 // ───────────── the shipment card ─────────────
 
-export const receiverText = (receiveType: unknown): string =>
-  ({ RECYCLER: '发往买方', WAREHOUSE: '发往中转仓', HEAD_OFFICE: '发往总部' } as Record<string, string>)[asText(receiveType)] ?? '发往买方';
+export const receiverText = (receiveType: string): string =>
+  ({ RECYCLER: '发往买方', WAREHOUSE: '发往中转仓', HEAD_OFFICE: '发往总部' } as Partial<Record<string, string>>)[receiveType] ?? '发往买方';
 
 export const BLUE = palette.blueRecycle;
 
-/** The row's devices: `goodsInfos`, else `simpleRecycleOrderInfos`. */
-export function rowDevices(r: Json): Json[] {
-  return mapsOf(isNotEmpty(r.goodsInfos) ? r.goodsInfos : r.simpleRecycleOrderInfos);
-}
-export const rowTotalNum = (r: Json): number => asInt(r.totalNum) ?? rowDevices(r).length;
+export const rowTotalNum = (r: Shipment): number => r.totalNum ?? r.devices.length;
 
-export function statusWord(r: Json, now: number): { word: string; color: string } {
-  const status = asText(r.status);
+export function statusWord(r: Shipment, now: number): { word: string; color: string } {
+  const status = r.status;
   if (status === 'TO_BE_SEND') {
-    const deadline = asNumber(r.deadline) ?? 0;
+    const deadline = r.deadline;
     if (deadline === 0) return { word: '无需发货', color: palette.text4 };
     return now < deadline ? { word: '请发货', color: BLUE } : { word: '发货超时', color: palette.red4 };
   }
@@ -119,18 +117,18 @@ export interface TextRun { text: string; mark?: string }
 export interface Requirement { background: string; runs: TextRun[]; grey?: boolean }
 
 const HEAD_OFFICE = 'headOffice';
-const isHeadOffice = (r: Json) => asText(asMap(r.recyclerInfo).no) === HEAD_OFFICE;
+const isHeadOffice = (r: Shipment) => r.recyclerNo === HEAD_OFFICE;
 
 
 /** The requirement box of a package; `countdown` is the card's live value once overdue. */
-export function packageRequirement(r: Json, minPrice: number, now: number, countdown: number): Requirement {
-  const deadline = asNumber(r.deadline) ?? 0;
+export function packageRequirement(r: Shipment, minPrice: number, now: number, countdown: number): Requirement {
+  const deadline = r.deadline;
   const red = palette.red3;
   if (deadline === 0) return { background: palette.line3, grey: true, runs: [{ text: '暂未满足发货要求无需发货' }] };
   if (now < deadline) {
     const n = Math.max(1, RecyclePlatformUtil.calculateNatureDays1(deadline, now));
-    const money = new Decimal(asNumber(r.totalMoney) ?? 0);
-    if (asBool(r.needClear) && money.lt(minPrice)) {
+    const money = r.totalMoney ?? new Decimal(0);
+    if (r.needClear && money.lt(minPrice)) {
       return { background: palette.blueL87H212, runs: [{ text: '请于' }, { text: n + '日', mark: red }, { text: '内把所有' }, { text: clearMonth(now) + '月份', mark: red }, { text: '及之前的设备勾选发货' }] };
     }
     if (isHeadOffice(r)) return { background: palette.blueL87H212, runs: [{ text: '已满足发货要求，请尽快发货' }] };
@@ -144,32 +142,32 @@ export function packageRequirement(r: Json, minPrice: number, now: number, count
 }
 
 /** The warning box of a shipment; null when it has no text. */
-export function shipmentWarning(r: Json): { text: string; warn: boolean } | null {
-  const status = asText(r.status);
+export function shipmentWarning(r: Shipment): { text: string; warn: boolean } | null {
+  const status = r.status;
   if (status === 'WAIT_DELIVERY') {
-    return asBool(r.checkedByStore) ? { text: asText(asMap(r.operatorInfo).nickName) + '已核验装包', warn: false } : { text: '请在取件前完成核验并装包', warn: true };
+    return r.checkedByStore ? { text: r.operatorInfo.nickName + '已核验装包', warn: false } : { text: '请在取件前完成核验并装包', warn: true };
   }
-  if (status === 'DELIVERING' && asBool(r.ifTransportOverTime)) return { text: '快件运送时间过长，建议联系物流公司了解情况', warn: true };
-  const ex = asInt(r.signExceptionCount) ?? 0;
+  if (status === 'DELIVERING' && r.ifTransportOverTime) return { text: '快件运送时间过长，建议联系物流公司了解情况', warn: true };
+  const ex = r.signExceptionCount;
   if (status === 'TO_BE_SIGN' && ex >= 1) return { text: `有${ex}个设备签收异常，请协助处理`, warn: true };
-  if (status === 'CANCELED' && asBool(r.canceledBySys)) return { text: '发货失败：未查询到运输信息，已自动退回待发货状态，请尽快发货', warn: true };
+  if (status === 'CANCELED' && r.canceledBySys === true) return { text: '发货失败：未查询到运输信息，已自动退回待发货状态，请尽快发货', warn: true };
   return null;
 }
 
 /** The origin box: who or what created the shipment; null for no box. */
-export function originText(r: Json, autoDeliverSwitch: boolean, minPrice: number, now: number): { text: string; auto: boolean } | null {
-  const bySys = asBool(r.createdBySys);
-  if (asText(r.status) !== 'TO_BE_SEND') return { text: bySys ? '自动叫单发货' : asText(asMap(r.operatorInfo).nickName) + '叫单发货', auto: bySys };
-  const deadline = asNumber(r.deadline) ?? 0;
-  const due = now >= deadline || new Decimal(asNumber(r.totalMoney) ?? 0).gte(minPrice) || asBool(r.needClear);
+export function originText(r: Shipment, autoDeliverSwitch: boolean, minPrice: number, now: number): { text: string; auto: boolean } | null {
+  const bySys = r.createdBySys;
+  if (r.status !== 'TO_BE_SEND') return { text: bySys ? '自动叫单发货' : r.operatorInfo.nickName + '叫单发货', auto: bySys };
+  const deadline = r.deadline;
+  const due = now >= deadline || (r.totalMoney ?? new Decimal(0)).gte(minPrice) || r.needClear;
   return autoDeliverSwitch && deadline > 0 && due ? { text: '即将自动发货', auto: bySys } : null;
 }
 
-export const expressIcon = (expressType: unknown, channel: unknown): string => {
-  const t = asText(expressType);
+export const expressIcon = (expressType: string, channel: string): string => {
+  const t = expressType;
   if (t === 'RANDOM_EXPRESS') return 'random_express_icon.png';
   if (t === 'RECYCLER_TAKE' || t === 'SELLER_TAKE') return 'self_take_icon.png';
-  return asText(channel) === 'JD' ? 'JD_logo.png' : 'SF_logo.png';
+  return channel === 'JD' ? 'JD_logo.png' : 'SF_logo.png';
 };
 
 const hhmm = (ms: number) => DateUtil.formatDateMs(ms, 'HH:mm');
@@ -192,20 +190,20 @@ export type RouteChip =
   | { kind: 'empty' }
   | null;
 
-export function routeChip(r: Json, now: number): RouteChip {
-  const status = asText(r.status);
-  const type = asText(r.expressType);
-  const city = RecyclePlatformUtil.getEllipsisString(asText(asMap(r.receiverInfo).city));
+export function routeChip(r: Shipment, now: number): RouteChip {
+  const status = r.status;
+  const type = r.expressType;
+  const city = RecyclePlatformUtil.getEllipsisString(r.receiverInfo.city);
   const icon = expressIcon(type, r.expressChannelType);
   switch (status) {
-    case 'TO_BE_SEND': return { kind: 'city', city: RecyclePlatformUtil.getEllipsisString(asText(r.receiveCity)) };
+    case 'TO_BE_SEND': return { kind: 'city', city: RecyclePlatformUtil.getEllipsisString(r.receiveCity) };
     case 'WAIT_DELIVERY': {
       if (type !== 'PLATFORM_EXPRESS') return { kind: 'empty' };
-      const at = asNumber(r.sendStartTime) ?? 0;
-      return { kind: 'pickup', logo: asText(r.expressChannelType) === 'SF' ? 'SF_logo.png' : 'JD_logo.png', text: at === 0 ? '' : pickupText(at, now, '前上门') };
+      const at = r.sendStartTime;
+      return { kind: 'pickup', logo: r.expressChannelType === 'SF' ? 'SF_logo.png' : 'JD_logo.png', text: at === 0 ? '' : pickupText(at, now, '前上门') };
     }
     case 'DELIVERING': {
-      const picked = asNumber(r.pickUpTime) ?? 0;
+      const picked = r.pickUpTime;
       return { kind: 'way', icon, city, extra: picked >= 1 ? `在途${RecyclePlatformUtil.durationDays(picked, now) + 1}日` : '' };
     }
     case 'TO_BE_SIGN': return { kind: 'way', icon, city, extra: type === 'RANDOM_EXPRESS' ? '自选物流' : type === 'SELLER_TAKE' || type === 'RECYCLER_TAKE' ? '买方自取' : '包裹已送达' };
@@ -216,11 +214,11 @@ export function routeChip(r: Json, now: number): RouteChip {
 
 export interface CardButtons { route: boolean; detail: boolean; verify: '' | '去发货' | '去核验' }
 
-export function cardButtons(r: Json): CardButtons {
-  const status = asText(r.status);
-  const verify = status === 'TO_BE_SEND' ? '去发货' : status === 'WAIT_DELIVERY' && !asBool(r.checkedByStore) ? '去核验' : '';
+export function cardButtons(r: Shipment): CardButtons {
+  const status = r.status;
+  const verify = status === 'TO_BE_SEND' ? '去发货' : status === 'WAIT_DELIVERY' && !r.checkedByStore ? '去核验' : '';
   return {
-    route: asText(r.expressType) === 'PLATFORM_EXPRESS' && ['WAIT_DELIVERY', 'DELIVERING', 'TO_BE_SIGN'].includes(status),
+    route: r.expressType === 'PLATFORM_EXPRESS' && ['WAIT_DELIVERY', 'DELIVERING', 'TO_BE_SIGN'].includes(status),
     detail: status !== 'TO_BE_SEND',
     verify,
   };
@@ -229,14 +227,14 @@ export function cardButtons(r: Json): CardButtons {
 // ───────────── the shipment detail ─────────────
 
 /** The detail's state pill. */
-export function expressDayPill(d: Json, now: number): string {
-  const status = asText(d.status);
+export function expressDayPill(d: Shipment, now: number): string {
+  const status = d.status;
   const days = (ms: number) => RecyclePlatformUtil.calculateNatureDays1(ms, now);
   switch (status) {
-    case 'WAIT_DELIVERY': return pickupText(asNumber(d.sendStartTime) ?? 0, now, '前上门');
-    case 'DELIVERING': return `运输中：${days(asNumber(d.createTime) ?? 0) + 1}天`;
+    case 'WAIT_DELIVERY': return pickupText(d.sendStartTime, now, '前上门');
+    case 'DELIVERING': return `运输中：${days(d.createTime) + 1}天`;
     case 'TO_BE_SIGN': {
-      const arrive = asNumber(d.arriveTime) ?? 0;
+      const arrive = d.arriveTime;
       return arrive === 0 ? '待签收' : `${days(arrive) + 1}天(待签收)`;
     }
     case 'COMPLETED': return '已签收';
@@ -246,27 +244,26 @@ export function expressDayPill(d: Json, now: number): string {
 }
 
 /** Whether "取消发货" is offered. */
-export function canCancel(d: Json, now: number): boolean {
-  const status = asText(d.status);
+export function canCancel(d: Shipment, now: number): boolean {
+  const status = d.status;
   if (status === 'WAIT_DELIVERY') return true;
-  return ['RANDOM_EXPRESS', 'SELLER_TAKE', 'RECYCLER_TAKE'].includes(asText(d.expressType)) && ['TO_BE_SIGN', 'DELIVERING'].includes(status) &&
-    RecyclePlatformUtil.calculateNatureDays1(asNumber(d.createTime) ?? 0, now) === 0;
+  return ['RANDOM_EXPRESS', 'SELLER_TAKE', 'RECYCLER_TAKE'].includes(d.expressType) && ['TO_BE_SIGN', 'DELIVERING'].includes(status) &&
+    RecyclePlatformUtil.calculateNatureDays1(d.createTime, now) === 0;
 }
 
 /** The time of the last state record of that status; 0 without one. */
-export function lastStateTime(d: Json, status: string): number {
+export function lastStateTime(d: Shipment, status: string): number {
   let t = 0;
-  for (const rec of mapsOf(d.stateOperateRecord)) if (asText(rec.status) === status) t = asNumber(rec.time) ?? 0;
+  for (const rec of d.stateOperateRecord) if (rec.status === status) t = rec.time;
   return t;
 }
 
 /** Devices by price, highest first; equal prices keep their order. */
-export function byPriceDesc(list: Json[], price: (d: Json) => unknown): Json[] {
-  const p = (d: Json) => { const n = asNumber(price(d)); return n === null ? new Decimal(0) : new Decimal(n); };
-  return list.map((d, i) => ({ d, i, p: p(d) })).sort((a, b) => b.p.comparedTo(a.p) || a.i - b.i).map((x) => x.d);
+export function byPriceDesc(list: readonly ShipmentDevice[], price: (d: ShipmentDevice) => Decimal | null): ShipmentDevice[] {
+  return list.map((d, i) => ({ d, i, p: price(d) ?? new Decimal(0) })).sort((a, b) => b.p.comparedTo(a.p) || a.i - b.i).map((x) => x.d);
 }
 
-export const courierOrg = (channel: unknown): 'SF' | 'JD' => (asText(channel) === 'SF' ? 'SF' : 'JD');
+export const courierOrg = (channel: string): 'SF' | 'JD' => (channel === 'SF' ? 'SF' : 'JD');
 
 /** One event of a courier's route, its texts as the courier wrote them; `empty` when the entry had no keys. */
 export interface RouteEntry { acceptTime: string; acceptAddress: string; remark: string; empty: boolean }
@@ -289,9 +286,9 @@ export function latestRoute(env: { ret: number; data: readonly RouteEntry[] } | 
 }
 
 /** "【收货地址】" line: name and phone masked. */
-export function receiverLine(receiver: Json): string {
-  if (!isNotEmpty(receiver)) return '';
-  return `${RecyclePlatformUtil.getSecretName(asText(receiver.name))}，${RecyclePlatformUtil.getSecretPhoneNo(asText(receiver.phone))}，${asText(receiver.address)}`;
+export function receiverLine(receiver: ShipmentParty): string {
+  if (receiver.empty) return '';
+  return `${RecyclePlatformUtil.getSecretName(receiver.name)}，${RecyclePlatformUtil.getSecretPhoneNo(receiver.phone)}，${receiver.address}`;
 }
 
-export const fullAddress = (a: Json): string => ['province', 'city', 'county', 'address'].map((k) => asText(a[k])).join('');
+export const fullAddress = (a: { province: string; city: string; county: string; address: string }): string => a.province + a.city + a.county + a.address;

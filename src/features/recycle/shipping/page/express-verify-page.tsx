@@ -1,7 +1,6 @@
 // "门店发货" for one package: verify each device on the card deck, add other stores' devices,
 // photograph the parcel, then ship it (or confirm a shipment the system created).
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { asBool, asText, type Json } from '@/core/format';
 import { rpxCss as u, ScreenUtils } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { useNavigator, useWillPop, type StackNavigator } from '@/core/navigation';
@@ -15,6 +14,7 @@ import { pickAndUploadImage } from '@/common/image/upload-image-widget';
 import { ImageSource } from '@/platform/image-picker-2';
 import { SendDeviceWidget } from '../../widget/recycle-device-widgets';
 import type { ExpressVerifyArgs } from '../model/express-verify-args';
+import type { ShipmentDevice } from '../../model/shipment-records';
 import { ExpressVerifyModel, GUIDE_KEY, type ExpressVerifyUi } from '../view-model/express-verify-model';
 import { CardWidget } from '../widget/card-widget';
 import { ShippingSheet } from '../widget/shipping-sheet';
@@ -135,18 +135,18 @@ function Deck({ m, cardWidth }: { m: ExpressVerifyModel; cardWidth: number }) {
   // A new identity per change of the page: a card keeps nothing across updates.
   const gen = m.version;
   if (m.stack.length === 0) return <img src="images/empty_verify_package.png" alt="全部核验完成" className={cls.allVerified} />;
-  const top = m.stack[0];
   return (
     <>
       <div className={cls.deck}>
         {m.stack.map((d, i) => (
           <CardWidget key={`${gen}-${i}`} cardWidth={cardWidth} index={i} device={d} length={m.stack.length} lastDevice={m.lastDevice}
-            onVerify={(c) => m.onVerify(c)} onSwipeAway={(p) => m.onSwipeAway(p)} onChange={(r) => m.onChange(r)} />
+            onVerify={(c) => m.onVerify(c)} onSwipeAway={(p) => m.onSwipeAway(p)} onChange={() => m.onChange()} />
         )).reverse()}
       </div>
       <div className={cls.deckDots} data-testid="deck-dots">
-        {m.stack.map((d, i) => {
-          const big = d.initIndex === top.initIndex;
+        {m.stack.map((_d, i) => {
+          // The top card's dot is the big one.
+          const big = i === 0;
           return <span key={i} style={{ width: u(big ? 14 : 10), height: u(big ? 14 : 10), borderRadius: '50%', background: big ? 'var(--rc-blue-recycle)' : '#c9daf7' }} />;
         })}
       </div>
@@ -154,7 +154,7 @@ function Deck({ m, cardWidth }: { m: ExpressVerifyModel; cardWidth: number }) {
   );
 }
 
-function DeviceRows({ m, list, empty, removable }: { m: ExpressVerifyModel; list: Json[]; empty: string; removable?: boolean }) {
+function DeviceRows({ m, list, empty, removable }: { m: ExpressVerifyModel; list: ShipmentDevice[]; empty: string; removable?: boolean }) {
   const continueLink = m.unverified.length > 0 && (
     <button type="button" onClick={() => m.continueVerify()} className={cls.moreLink}>
       <img src="images/leftArrow.png" alt="" className={cls.moreArrow} />继续核验
@@ -173,11 +173,11 @@ function DeviceRows({ m, list, empty, removable }: { m: ExpressVerifyModel; list
       {continueLink}
       <div className={cls.list}>
         {list.map((d, i) => (
-          <div key={i} role="button" tabIndex={0} onClick={() => m.tapRow(asText(d.deviceCode))}>
-            <SendDeviceWidget record={d} deviceCode={asText(d.deviceCode)} checkedByStore={asBool(d.checkedByStore)} shipmentStatus="TO_BE_SEND" cardPadding={`${u(20)} ${u(24)}`}
-              showStatus={false} otherStoreDevice={asBool(d.isOtherStore)} deviceCodeColor={palette.greyL69}
-              rightWidget={removable && asBool(d.isOtherStore)
-                ? <button type="button" onClick={(e) => { e.stopPropagation(); m.removeAddedDevice(asText(d.deviceCode)); }} className={cls.cancelVerify}>取消核验</button>
+          <div key={i} role="button" tabIndex={0} onClick={() => m.tapRow(d.deviceCode)}>
+            <SendDeviceWidget record={d} deviceCode={d.deviceCode} checkedByStore={d.checkedByStore} shipmentStatus="TO_BE_SEND" cardPadding={`${u(20)} ${u(24)}`}
+              showStatus={false} otherStoreDevice={d.isOtherStore} deviceCodeColor={palette.greyL69}
+              rightWidget={removable && d.isOtherStore
+                ? <button type="button" onClick={(e) => { e.stopPropagation(); m.removeAddedDevice(d.deviceCode); }} className={cls.cancelVerify}>取消核验</button>
                 : undefined} />
           </div>
         ))}

@@ -56,7 +56,7 @@ export function RecyclePlatformSendGoodsList({ initialTabIndex = 0 }: { initialT
               <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp style={{ flex: 1, minHeight: 0 }}
                 onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
                 <VirtualRows items={m.rows} estimatedHeight={200} extraData={`${m.config.minPrice}-${String(m.autoDeliverSwitch)}`}
-                  itemKey={(r, i) => `${m.tab}-${i}-${String(r.no ?? '')}`}
+                  itemKey={(r, i) => `${m.tab}-${i}-${r.no}`}
                   renderItem={(r) => <SendGoodsItem record={r} minPrice={m.config.minPrice} autoDeliverSwitch={m.autoDeliverSwitch} onRefresh={() => void m.refreshAll()} />} />
               </PullRefreshList>
             )}

@@ -1,6 +1,5 @@
 // "发货单": one shipment in detail, with its route, photos, devices, times and cancellation.
 import { useState } from 'react';
-import { asBool, asMap, asNumber, asText, type Json } from '@/core/format';
 import { copyText } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { RefreshController, usePageModel } from '@/core/state';
@@ -18,6 +17,7 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { SendDeviceWidget } from '../../widget/recycle-device-widgets';
 import { RecycleLabelItem } from '../../widget/recycle-label-item';
+import type { ShipmentParty } from '../../model/shipment-records';
 import { canCancel, expressDayPill, expressIcon, fullAddress, receiverText } from '../model/shipping-rules';
 import { SendInfoModel, type SendInfoUi } from '../view-model/send-info-model';
 import { ExpressOverviewBottomSheet } from '../widget/express-overview-bottom-sheet';
@@ -59,18 +59,18 @@ export function SendInfoPage({ no }: { no: string }) {
 
 function Content({ m }: { m: SendInfoModel }) {
   const d = m.detail;
-  const way = asText(d.expressType);
-  const receiver = asMap(d.receiverInfo);
-  const sender = asMap(d.senderInfo);
+  const way = d.expressType;
+  const receiver = d.receiverInfo;
+  const sender = d.senderInfo;
   const op = m.operator;
-  const from = way === 'RANDOM_EXPRESS' ? asText(op.storeName) : asText(sender.city);
-  const toCity = asText(receiver.city);
-  const checked = asBool(d.checkedByStore);
-  const front = asText(d.frontPackagePic);
-  const back = asText(d.backPackagePic);
+  const from = way === 'RANDOM_EXPRESS' ? op.storeName : sender.city;
+  const toCity = receiver.city;
+  const checked = d.checkedByStore;
+  const front = d.frontPackagePic;
+  const back = d.backPackagePic;
   const now = Date.now();
-  const times: [string, number][] = [['创建时间', asNumber(d.createTime) ?? 0], ['揽收时间', m.collectTime], ['送达时间', asNumber(d.arriveTime) ?? 0], ['完成时间', m.completeTime], ['取消时间', m.cancelTime]];
-  const openRoute = () => void showMyModalBottomSheet(() => <ExpressOverviewBottomSheet courierNo={asText(d.courierNo)} expressOrderNo={m.no} />);
+  const times: [string, number][] = [['创建时间', d.createTime], ['揽收时间', m.collectTime], ['送达时间', d.arriveTime], ['完成时间', m.completeTime], ['取消时间', m.cancelTime]];
+  const openRoute = () => void showMyModalBottomSheet(() => <ExpressOverviewBottomSheet courierNo={d.courierNo} expressOrderNo={m.no} />);
   return (
     <div style={{ paddingBottom: u(160) }}>
       <div style={{ background: 'url(images/title_bg_img@2x.png) center/cover, var(--rc-blue-recycle)', padding: `${u(32)} ${u(32)} ${u(48)}`, color: 'var(--rc-white)' }}>
@@ -89,8 +89,8 @@ function Content({ m }: { m: SendInfoModel }) {
           <img src={'images/' + expressIcon(way, d.expressChannelType)} alt="" style={{ width: u(40), height: u(40) }} />
           {(way === 'SELLER_TAKE' || way === 'RECYCLER_TAKE') && <span>上门自取</span>}
           {(way === 'PLATFORM_EXPRESS' || way === 'RANDOM_EXPRESS') && (
-            <span role="button" tabIndex={0} onClick={() => void copyText(asText(d.courierNo))} data-testid="courier-no" style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-              {asText(d.courierNo)}<img src="images/chargeback_copy_icon.png" alt="复制" style={{ width: u(28), marginLeft: u(8) }} />
+            <span role="button" tabIndex={0} onClick={() => void copyText(d.courierNo)} data-testid="courier-no" style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+              {d.courierNo}<img src="images/chargeback_copy_icon.png" alt="复制" style={{ width: u(28), marginLeft: u(8) }} />
             </span>
           )}
           <span style={{ marginLeft: 'auto' }} />
@@ -125,7 +125,7 @@ function Content({ m }: { m: SendInfoModel }) {
         <div style={{ fontSize: u(30), fontWeight: 600 }}>设备清单</div>
         {m.devices.map((x, i) => (
           <div key={i} style={{ marginTop: u(24) }}>
-            <SendDeviceWidget checkedByStore={checked} deviceCode={asText(x.deviceCode)} shipmentStatus={m.status} cardPadding="0" record={x} showStatus otherStoreDevice={asBool(x.isOtherStore)} />
+            <SendDeviceWidget checkedByStore={checked} deviceCode={x.deviceCode} shipmentStatus={m.status} cardPadding="0" record={x} showStatus otherStoreDevice={x.isOtherStore} />
           </div>
         ))}
       </div>
@@ -133,9 +133,9 @@ function Content({ m }: { m: SendInfoModel }) {
         <div style={{ fontSize: u(30), fontWeight: 600, padding: `${u(12)} ${u(32)}` }}>订单信息</div>
         <RecycleLabelItem label="发货单编号" value={m.no} tightValue={false} onTap={() => void copyText(m.no)}
           trailing={<img src="images/chargeback_copy_icon.png" alt="复制" role="button" onClick={() => void copyText(m.no)} style={{ width: u(28) }} />} />
-        <RecycleLabelItem label="发货人" value={asText(m.operator.nickName)} tightValue={false} />
-        <RecycleLabelItem label="门店" value={asText(m.operator.storeName)} tightValue={false} />
-        <RecycleLabelItem label="商户" value={asText(m.operator.sellerName)} tightValue={false} />
+        <RecycleLabelItem label="发货人" value={m.operator.nickName} tightValue={false} />
+        <RecycleLabelItem label="门店" value={m.operator.storeName} tightValue={false} />
+        <RecycleLabelItem label="商户" value={m.operator.sellerName} tightValue={false} />
         {times.filter(([, t]) => t > 0).map(([l, t]) => <RecycleLabelItem key={l} label={l} value={fmt(t)} tightValue={false} />)}
       </div>
       {canCancel(d, Date.now()) && (
@@ -147,9 +147,9 @@ function Content({ m }: { m: SendInfoModel }) {
 
 const outline = { border: `1px solid ${palette.text3}`, background: palette.white, borderRadius: u(8), padding: `${u(6)} ${u(20)}`, fontSize: u(26) } as const;
 
-function showAddressSheet(r: Json) {
-  const name = asText(r.name);
-  const phone = asText(r.phone);
+function showAddressSheet(r: ShipmentParty) {
+  const name = r.name;
+  const phone = r.phone;
   return showMyModalBottomSheet((close) => (
     <div style={{ background: 'var(--rc-white)', height: u(1000), borderRadius: `${u(20)} ${u(20)} 0 0`, padding: u(32) }} onClick={(e) => e.stopPropagation()}>
       <div style={{ position: 'relative', textAlign: 'center', fontSize: u(32), fontWeight: 600 }}>

@@ -7,7 +7,7 @@ import type { ExpressVerifyArgs } from '../model/express-verify-args';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
-const ARGS: ExpressVerifyArgs = { ifLeagueOrder: false, recyclerInfo: { no: 'RC001' }, receiveType: 'RECYCLER', minPrice: 500, createdBySys: false, storeNo: 'ST001', needClear: false, status: 'TO_BE_SEND' };
+const ARGS: ExpressVerifyArgs = { ifLeagueOrder: false, recyclerNo: 'RC001', receiveType: 'RECYCLER', minPrice: 500, createdBySys: false, storeNo: 'ST001', needClear: false, status: 'TO_BE_SEND' };
 
 function ui(o: Partial<ExpressVerifyUi> = {}): ExpressVerifyUi {
   return {
@@ -88,7 +88,7 @@ describe('the verification page', () => {
 
   test('the price league ships like a recycler: its couriers first, its default chosen, then mailing and pickup', async () => {
     loginAs(CLERK);
-    const m = await started({ ifLeagueOrder: true, recyclerInfo: { no: 'LG001' } });
+    const m = await started({ ifLeagueOrder: true, recyclerNo: 'LG001' });
     await vi.waitFor(() => expect(m.options.map((o) => o.title)).toEqual(['京东快递', '顺丰速运', '自行邮寄', '上门自取']));
     expect([m.choice.title, m.choice.channelNo, m.noWaysNote]).toEqual(['顺丰速运', 'EC-SF-LG1', null]);
     expect(m.receiver).toMatchObject({ name: '联盟华东仓', city: '杭州市' });
@@ -101,7 +101,7 @@ describe('the verification page', () => {
   ])('%s: the way sheet says why it is empty', async (_n, arrange, note) => {
     loginAs(CLERK);
     arrange();
-    const m = await started({ recyclerInfo: { no: 'RC003' } });
+    const m = await started({ recyclerNo: 'RC003' });
     await vi.waitFor(() => expect(m.waysLoad).not.toBe('loading'));
     expect([m.options, m.choice.title, m.noWaysNote]).toEqual([[], '', note]);
   });
@@ -128,7 +128,7 @@ describe('the verification page', () => {
     const m = new ExpressVerifyModel(ARGS, ui(), () => now);
     m.start();
     await vi.waitFor(() => expect(m.choice.title).toBe('顺丰速运'));
-    await vi.waitFor(() => expect(m.sender.firstChoice).toBe(true));
+    await vi.waitFor(() => expect(m.sender?.firstChoice).toBe(true));
     m.onVerify('AB12CD34');
     m.setPhoto(true, 'https://img/f.png');
     m.setPhoto(false, 'https://img/b.png');

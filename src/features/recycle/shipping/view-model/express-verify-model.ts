@@ -1,13 +1,16 @@
 // The package verification page's state: the devices and their card deck, verification by the
 // last digit, added devices of other stores, the parcel photos, the shipping ways and the order.
 import Decimal from 'decimal.js';
-import { asBool, asMap, asText, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { isEmpty } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { RecycleRepository } from '@/core/api';
+import type { ExpressAddress } from '@/core/api/recycle-repository';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { NO_RECYCLER_ADDRESS, type RecyclerAddress, type RecyclerConfig } from '../../model/recycler-records';
+import type { ReserveConfig } from '../../model/recycle-answers';
+import type { ShipmentDevice } from '../../model/shipment-records';
 import {
   HEAD_OFFICE, START_CHOICE, acceptsAddedDevice, choiceOf, expressBody, expressRefusal, failureLockSeconds, headOfficeOptions, mainButtonRefusal, priceOf,
   receivingAddress, recyclerOptions, withCouriers, type ExpressDraft, type ShippingOption, type WayChoice,
@@ -34,21 +37,22 @@ export interface ExpressVerifyUi {
 }
 
 export class ExpressVerifyModel extends ChangeNotifier {
-  devices: Json[] = [];
-  stack: Json[] = [];
+  devices: ShipmentDevice[] = [];
+  /** The deck, top card first. */
+  stack: ShipmentDevice[] = [];
   view: number | undefined;
   front = '';
   back = '';
-  verified: Json[] = [];
-  unverified: Json[] = [];
+  verified: ShipmentDevice[] = [];
+  unverified: ShipmentDevice[] = [];
   verifiedValue = new Decimal(0);
   failures = 0;
   loading = true;
   guideAcknowledged = true;
   receiverNo = '';
-  senderList: Json[] = [];
-  sender: Json = {};
-  headOffice: Json = {};
+  senderList: ExpressAddress[] = [];
+  sender: ExpressAddress | null = null;
+  headOffice: ReserveConfig | null = null;
   recyclerAddress: RecyclerAddress = NO_RECYCLER_ADDRESS;
   options: ShippingOption[] = [];
   /** How the load of the shipping ways went: the way sheet says why it offers none. */
@@ -65,12 +69,12 @@ export class ExpressVerifyModel extends ChangeNotifier {
     super();
   }
 
-  get lastDevice(): Json { return this.stack[this.stack.length - 1] ?? {}; }
+  get lastDevice(): ShipmentDevice | null { return this.stack[this.stack.length - 1] ?? null; }
   get isHeadOffice(): boolean { return this.receiverNo === HEAD_OFFICE; }
   get canAddDevices(): boolean { return !this.args.createdBySys && !this.isHeadOffice; }
 
   start(): void {
-    this.receiverNo = asText(asMap(this.args.recyclerInfo).no);
+    this.receiverNo = this.args.recyclerNo;
     this.view = this.args.initialView;
     void this.ui.readGuide().then((v) => { this.guideAcknowledged = v; });
     void this.loadExpressData();
@@ -84,7 +88,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
 
   async loadData(): Promise<void> {
     const end = this.clock();
-    let list: Json[];
+    let list: ShipmentDevice[];
     try {
       if (this.args.createdBySys) {
         list = (await RecyclePlatformApi.queryWaitVerifyList(this.args.no ?? '')).content;
@@ -95,17 +99,16 @@ export class ExpressVerifyModel extends ChangeNotifier {
     } catch { return; }
     if (this.disposed) return;
     this.loading = false;
-    const sorted = byPriceDesc(list, (d) => asMap(d.commissionInfo).guaranteedPrice);
+    const sorted = byPriceDesc(list, (d) => d.guaranteedPrice);
     this.devices = sorted;
     this.stack = [...sorted];
-    this.stack.forEach((d, i) => { d.initIndex = i; });
     this.confirmVerifyDevice();
   }
 
   /** Splits the devices into verified and unverified, in device order. */
   confirmVerifyDevice(): void {
-    this.verified = this.devices.filter((d) => d.checkedByStore === true);
-    this.unverified = this.devices.filter((d) => d.checkedByStore !== true);
+    this.verified = this.devices.filter((d) => d.checkedByStore);
+    this.unverified = this.devices.filter((d) => !d.checkedByStore);
     this.verifiedValue = this.verified.reduce((s, d) => s.plus(priceOf(d)), new Decimal(0));
     this.changed();
   }
@@ -116,12 +119,9 @@ export class ExpressVerifyModel extends ChangeNotifier {
       this.ui.showVerifyFail(failureLockSeconds(this.failures));
       return;
     }
-    const p = this.stack.findIndex((d) => asText(d.deviceCode) === code);
-    if (p >= 0) {
-      this.stack.splice(p, 1);
-      for (const d of this.stack) if ((d.initIndex as number) > p) d.initIndex = (d.initIndex as number) - 1;
-    }
-    for (const d of this.devices) if (asText(d.deviceCode) === code) d.checkedByStore = true;
+    const p = this.stack.findIndex((d) => d.deviceCode === code);
+    if (p >= 0) this.stack.splice(p, 1);
+    for (const d of this.devices) if (d.deviceCode === code) d.checkedByStore = true;
     if (this.stack.length === 0) this.view = 1;
     this.confirmVerifyDevice();
   }
@@ -132,8 +132,9 @@ export class ExpressVerifyModel extends ChangeNotifier {
     this.changed();
   }
 
-  onChange(rec: Json): void {
-    if (!isNotEmpty(rec) || rec.canChange !== true || this.stack.length === 0) return;
+  /** The back card was pulled in front. */
+  onChange(): void {
+    if (this.stack.length === 0) return;
     this.stack.unshift(this.stack.pop()!);
     this.changed();
   }
@@ -144,7 +145,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
 
   /** A row brings its device to the top of the deck, keeping the pile's circular order. */
   tapRow(code: string): void {
-    const p = this.stack.findIndex((d) => asText(d.deviceCode) === code);
+    const p = this.stack.findIndex((d) => d.deviceCode === code);
     if (p < 0) return;
     this.stack = [...this.stack.slice(p), ...this.stack.slice(0, p)];
     this.view = undefined;
@@ -159,10 +160,10 @@ export class ExpressVerifyModel extends ChangeNotifier {
 
   async querySenderAddress(): Promise<void> {
     const env = await RecycleRepository.fetchExpressAddressList();
-    if (this.disposed || env.ret !== 0 || !isNotEmpty(env.data)) return;
-    this.senderList = mapsOf(env.data);
+    if (this.disposed || env.ret !== 0 || env.data.length === 0) return;
+    this.senderList = env.data;
     if (this.senderList.length === 1) this.sender = this.senderList[0];
-    else for (const a of this.senderList) if (a.firstChoice === true) this.sender = a;
+    else for (const a of this.senderList) if (a.firstChoice) this.sender = a;
   }
 
   async showWarnAutoSendDialog(): Promise<void> {
@@ -172,7 +173,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
       const cfg = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);
       if (!cfg || cfg.autoDeliverSwitch !== true) return;
       const address = await RecycleRepository.queryStoreAddress(Global.currentStoreNo);
-      if (this.disposed || (address && isNotEmpty(address))) return;
+      if (this.disposed || address) return;
       this.ui.warnAutoSend(storeName);
     } catch { /* the request toasted */ }
   }
@@ -183,10 +184,10 @@ export class ExpressVerifyModel extends ChangeNotifier {
   async addOtherDevice(code: string): Promise<boolean> {
     if (this.adding) return false;
     if (code.length !== 8) { showToast('请输入完整机身码'); return false; }
-    const present = () => this.devices.some((d) => asText(d.deviceCode) === code);
+    const present = () => this.devices.some((d) => d.deviceCode === code);
     if (present()) { showToast('请勿重复添加'); return false; }
     this.adding = true;
-    let answer: Json | null;
+    let answer: ShipmentDevice | null;
     try {
       answer = await RecyclePlatformApi.queryOnlyRecycleOrder(code, this.receiverNo);
     } catch { return false; } finally { this.adding = false; }
@@ -195,14 +196,14 @@ export class ExpressVerifyModel extends ChangeNotifier {
     if (present()) { showToast('请勿重复添加'); return false; }
     if (!acceptsAddedDevice(answer, this.args.ifLeagueOrder)) { showToast('未查询到设备'); return false; }
     showToast('核验成功');
-    const rec = { ...answer!, checkedByStore: true, isOtherStore: true };
+    const rec: ShipmentDevice = { ...answer!, checkedByStore: true, isOtherStore: true };
     this.devices.push(rec);
     this.confirmVerifyDevice();
     return true;
   }
 
   removeAddedDevice(code: string): void {
-    const i = this.devices.findIndex((d) => asText(d.deviceCode) === code);
+    const i = this.devices.findIndex((d) => d.deviceCode === code);
     if (i < 0) return;
     this.devices.splice(i, 1);
     this.confirmVerifyDevice();
@@ -238,7 +239,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
     try {
       if (this.isHeadOffice) {
         const cfg = await RecyclePlatformApi.queryReserveConfig(Global.currentSellerNo);
-        this.headOffice = cfg ? { ...cfg } : {};
+        this.headOffice = cfg;
         const r = headOfficeOptions(this.headOffice);
         this.options = r.options;
         this.choice = r.choice;
@@ -288,7 +289,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
   choose(o: ShippingOption): void { this.choice = choiceOf(o); this.changed(); }
   chooseWay(way: string, title: string): void { this.choice = { way, title, channelNo: '', channelType: '' }; this.changed(); }
   setCourierNo(v: string): void { this.courierNo = v; this.changed(); }
-  setSender(a: Json): void { this.sender = a; this.changed(); }
+  setSender(a: ExpressAddress): void { this.sender = a; this.changed(); }
 
   get receiver() { return receivingAddress(this.receiverNo, this.headOffice, this.recyclerAddress); }
   get receiverFullText(): string { return fullAddress(this.receiver); }
@@ -336,5 +337,3 @@ export class ExpressVerifyModel extends ChangeNotifier {
     };
   }
 }
-
-export const isOtherStore = (d: Json): boolean => asBool(d.isOtherStore);

@@ -1,9 +1,10 @@
 // The store's shipping list: six tabs with counters, the warning filter, and pages of 10 rows.
-import { asBool, asList, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import type { SendSummary } from '../../model/send-summary';
+import type { Shipment } from '../../model/shipment-records';
 import { NO_CONFIG, SHIPPING_PAGE_SIZE, configNumber, listRequest, tabRecords, type ShippingConfig, type TabRecord } from '../model/shipping-rules';
 
 export class SendGoodsListModel extends ChangeNotifier {
@@ -11,9 +12,9 @@ export class SendGoodsListModel extends ChangeNotifier {
   tab: number;
   filter = 0;
   firstLoad = true;
-  summary: Json | null = null;
+  summary: SendSummary | null = null;
   tabs: TabRecord[] = tabRecords(null);
-  rows: Json[] = [];
+  rows: Shipment[] = [];
   config: ShippingConfig = { ...NO_CONFIG };
   autoDeliverSwitch = false;
   page = 0;
@@ -54,7 +55,7 @@ export class SendGoodsListModel extends ChangeNotifier {
     await this.loadSummary();
   }
 
-  private fetch(page: number): Promise<{ content: Json[]; last: boolean }> {
+  private fetch(page: number): Promise<{ content: Shipment[]; last: boolean }> {
     const q = listRequest(this.tab, this.filter);
     if (q.kind === 'package') {
       return RecyclePlatformApi.queryWaitExpressListData(q.status, { page, size: SHIPPING_PAGE_SIZE }).then((p) => ({ content: p.content, last: p.last === true }));
@@ -63,7 +64,7 @@ export class SendGoodsListModel extends ChangeNotifier {
     return RecyclePlatformApi.querySendGoodsListData(status, { ...flags, page, size: SHIPPING_PAGE_SIZE }).then((p) => ({ content: p.content, last: false }));
   }
 
-  private mark(rows: Json[]): Json[] {
+  private mark(rows: Shipment[]): Shipment[] {
     if (this.tab === 0) for (const r of rows) r.status = 'TO_BE_SEND';
     return rows;
   }
@@ -120,7 +121,7 @@ export class SendGoodsListModel extends ChangeNotifier {
   countsFailed = false;
 
   async loadSummary(): Promise<void> {
-    let s: Json | null = null;
+    let s: SendSummary | null = null;
     try { s = await RecyclePlatformApi.querySendSummary({ checkFinalData: true }); } catch { /* the request toasted */ }
     if (this.disposed) return;
     if (!s) {
@@ -146,7 +147,7 @@ export class SendGoodsListModel extends ChangeNotifier {
     try {
       const c = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);
       if (this.disposed || !c) return;
-      this.autoDeliverSwitch = asBool(c.autoDeliverSwitch);
+      this.autoDeliverSwitch = c.autoDeliverSwitch;
       this.notifyListeners();
     } catch { /* toasted */ }
   }
@@ -156,5 +157,3 @@ export class SendGoodsListModel extends ChangeNotifier {
     super.dispose();
   }
 }
-
-export const rowsOf = (v: unknown): Json[] => mapsOf(asList(v));

@@ -17,7 +17,7 @@ describe('the shipment detail', () => {
     const m = new SendInfoModel('EX2405000006', ui(false));
     await m.load(true);
     expect([m.loading, m.loadedOk, m.status]).toEqual([false, true, 'TO_BE_SIGN']);
-    expect(m.devices.map((d) => d.price)).toEqual([1650, 1380]);
+    expect(m.devices.map((d) => d.price?.toString())).toEqual(['1650', '1380']);
     await vi.waitFor(() => expect(m.latest?.remark).toBe('快件已签收，签收人：收货部'));
   });
 

@@ -1,8 +1,8 @@
 // The shipment detail "发货单": its record, the latest route entry, and cancelling it.
-import { asMap, asNumber, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { NO_SHIPMENT, type Shipment, type ShipmentDevice, type ShipmentOperator } from '../../model/shipment-records';
 import { byPriceDesc, courierOrg, lastStateTime, latestRoute, type RouteEntry } from '../model/shipping-rules';
 
 export interface SendInfoUi {
@@ -14,20 +14,20 @@ export interface SendInfoUi {
 export class SendInfoModel extends ChangeNotifier {
   loading = true;
   loadedOk = true;
-  detail: Json = {};
-  devices: Json[] = [];
+  detail: Shipment = NO_SHIPMENT;
+  devices: ShipmentDevice[] = [];
   latest: RouteEntry | null = null;
 
   constructor(readonly no: string, private readonly ui: SendInfoUi) { super(); }
 
-  get status(): string { return asText(this.detail.status); }
+  get status(): string { return this.detail.status; }
   get collectTime(): number { return lastStateTime(this.detail, 'DELIVERING'); }
   get completeTime(): number { return lastStateTime(this.detail, 'COMPLETED'); }
-  get cancelTime(): number { return this.status === 'CANCELED' ? asNumber(this.detail.lastModifyTime) ?? 0 : 0; }
+  get cancelTime(): number { return this.status === 'CANCELED' ? this.detail.lastModifyTime : 0; }
 
   async load(init = false): Promise<void> {
     if (init) { this.loading = true; this.loadedOk = true; this.notifyListeners(); }
-    let d: Json | null;
+    let d: Shipment | null;
     try {
       d = await RecyclePlatformApi.queryExpressOrderDetail(this.no);
     } catch {
@@ -37,10 +37,10 @@ export class SendInfoModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (this.disposed || !d || !isNotEmpty(d)) return;
+    if (this.disposed || !d) return;
     this.detail = d;
-    this.devices = byPriceDesc(mapsOf(d.simpleRecycleOrderInfos), (x) => x.price);
-    if (init && asText(d.expressType) === 'PLATFORM_EXPRESS') void this.queryExpressOverview();
+    this.devices = byPriceDesc(d.devices, (x) => x.price);
+    if (init && d.expressType === 'PLATFORM_EXPRESS') void this.queryExpressOverview();
     this.loading = false;
     this.notifyListeners();
   }
@@ -48,7 +48,7 @@ export class SendInfoModel extends ChangeNotifier {
   async queryExpressOverview(): Promise<void> {
     const org = courierOrg(this.detail.expressChannelType);
     try {
-      const env = await RecyclePlatformApi.queryExpressOverviewList(org, asText(this.detail.courierNo));
+      const env = await RecyclePlatformApi.queryExpressOverviewList(org, this.detail.courierNo);
       const latest = latestRoute(env, org);
       if (this.disposed || !latest) return;
       this.latest = latest;
@@ -67,5 +67,5 @@ export class SendInfoModel extends ChangeNotifier {
     this.ui.closePage();
   }
 
-  get operator(): Json { return asMap(this.detail.operatorInfo); }
+  get operator(): ShipmentOperator { return this.detail.operatorInfo; }
 }

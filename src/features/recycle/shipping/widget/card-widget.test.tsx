@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CardWidget, dayLabel, type CardWidgetProps } from './card-widget';
+import { readShipmentDevice } from '../../model/shipment-records';
 
 const gallery = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/common/image/goto-photo-gallery', () => ({ gotoPhotoGallery: gallery }));
@@ -8,9 +9,10 @@ vi.mock('@/common/image/goto-photo-gallery', () => ({ gotoPhotoGallery: gallery 
 beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] }));
 afterEach(() => vi.useRealTimers());
 
-const device = { no: 'RO1', deviceCode: '12345676', goodsInfo: { name: 'iPhone 13' }, commissionInfo: { guaranteedPrice: 2350 }, createTime: Date.now() };
+const raw = { no: 'RO1', deviceCode: '12345676', goodsInfo: { name: 'iPhone 13' }, commissionInfo: { guaranteedPrice: 2350 }, createTime: Date.now() };
+const device = readShipmentDevice(raw);
 function card(o: Partial<CardWidgetProps> = {}) {
-  const p: CardWidgetProps = { cardWidth: 360, onVerify: vi.fn(), index: 0, device, onSwipeAway: vi.fn(), onChange: vi.fn(), length: 3, lastDevice: { deviceCode: '99999990' }, ...o };
+  const p: CardWidgetProps = { cardWidth: 360, onVerify: vi.fn(), index: 0, device, onSwipeAway: vi.fn(), onChange: vi.fn(), length: 3, lastDevice: readShipmentDevice({ deviceCode: '99999990' }), ...o };
   render(<CardWidget {...p} />);
   return p;
 }
@@ -44,13 +46,13 @@ describe('the verification card', () => {
     const p = card();
     await drag(dx);
     expect([vi.mocked(p.onSwipeAway).mock.calls, vi.mocked(p.onChange).mock.calls]).toEqual([
-      want === 'swipe' ? [[0]] : [], want === 'change' ? [[{ canChange: true }]] : [],
+      want === 'swipe' ? [[0]] : [], want === 'change' ? [[]] : [],
     ]);
   });
 
   test('a picture opens the gallery over all of them at its own place', () => {
     const pics = ['https://img.demo.local/a.png', 'https://img.demo.local/b.png', 'https://img.demo.local/c.png'];
-    card({ device: { ...device, goodsPics: pics } });
+    card({ device: readShipmentDevice({ ...raw, goodsPics: pics }) });
     fireEvent.click(screen.getAllByTestId('card-pic')[2]);
     expect(gallery).toHaveBeenCalledWith(pics, { initialIndex: 2 });
   });

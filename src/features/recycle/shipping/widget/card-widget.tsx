@@ -1,7 +1,6 @@
 // The verification deck's cards: the top card takes the last digit of the body code, slides out on
 // a right pick, is swiped left to the back, or pulled right to bring the back card in front.
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as RPointerEvent } from 'react';
-import { asList, asMap, asNumber, asText, type Json } from '@/core/format';
 import { rpxCss as u, ScreenUtils } from '@/core/screen';
 import { openPage } from '@/core/navigation/page-registry';
 import { DottedLine } from '@/ui/dotted/dotted-line';
@@ -10,17 +9,19 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { cardCodeText, digitChoices } from '../model/express-order';
+import type { ShipmentDevice } from '../../model/shipment-records';
 import { palette } from '@/ui/palette';
 
 export interface CardWidgetProps {
   cardWidth: number;
   onVerify: (code?: string) => void;
   index: number;
-  device: Json;
+  device: ShipmentDevice;
   onSwipeAway: (index: number) => void;
-  onChange: (rec: Json) => void;
+  /** The back card was pulled in front. */
+  onChange: () => void;
   length: number;
-  lastDevice: Json;
+  lastDevice: ShipmentDevice | null;
 }
 
 const unit = () => (ScreenUtils.screenWidth || 375) / 750;
@@ -33,15 +34,14 @@ export function dayLabel(createTime: number, now: number, backCard: boolean): st
   return (backCard ? d <= 1 : d < 1) ? '今日' : `${d}天前`;
 }
 
-function Face({ device, interactive, onPick }: { device: Json; interactive: boolean; onPick?: (n: number) => void }) {
-  const code = asText(device.deviceCode);
-  const goods = asMap(device.goodsInfo);
-  const pics = asList(device.goodsPics).map((p) => asText(p)).filter((p) => p !== '');
+function Face({ device, interactive, onPick }: { device: ShipmentDevice; interactive: boolean; onPick?: (n: number) => void }) {
+  const code = device.deviceCode;
+  const pics = device.goodsPics;
   const { choices } = digitChoices(code);
-  const name = asText(goods.name) || '环保机';
+  const name = device.goodsName || '环保机';
   const check = () => void showNormalDialog2('请确认机身码已贴至机身背面，未贴误贴易造成错件丢件引起追差追责。', '温馨提示', {
     barrierDismissible: false, leftBtnText: '继续核验', rightBtnText: '查看原单',
-    onTap: (close) => { close(); void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: asText(device.no) }); },
+    onTap: (close) => { close(); void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: device.no }); },
   });
   return (
     <>
@@ -70,9 +70,9 @@ function Face({ device, interactive, onPick }: { device: Json; interactive: bool
       <div style={{ display: 'flex', fontSize: u(30), fontWeight: 600 }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
         {/* The recycler's guaranteed price: what the package is worth, not the customer's deal price with its markups. */}
-        <span><span style={{ fontSize: u(22), color: 'var(--rc-text-3)', fontWeight: 400, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(asMap(device.commissionInfo).guaranteedPrice)}</span>
+        <span><span style={{ fontSize: u(22), color: 'var(--rc-text-3)', fontWeight: 400, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(device.guaranteedPrice)}</span>
       </div>
-      <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), marginTop: u(8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(device.specification)}</div>
+      <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), marginTop: u(8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{device.specification}</div>
       <div style={{ display: 'flex', gap: u(12), overflowX: 'auto', marginTop: u(16) }}>
         {pics.map((p, i) => {
           const open = () => void gotoPhotoGallery(pics, { initialIndex: i });
@@ -84,7 +84,7 @@ function Face({ device, interactive, onPick }: { device: Json; interactive: bool
         })}
       </div>
       <div style={{ fontSize: u(24), marginTop: u(16), color: 'var(--rc-text-1)' }}>
-        {asText(asMap(device.operatorInfo).nickName)}回收于<span style={{ color: 'var(--rc-orange-l50-h34)' }}>{dayLabel(asNumber(device.createTime) ?? 0, Date.now(), !interactive)}</span>
+        {device.operatorName}回收于<span style={{ color: 'var(--rc-orange-l50-h34)' }}>{dayLabel(device.createTime, Date.now(), !interactive)}</span>
       </div>
     </>
   );
@@ -120,11 +120,11 @@ export function CardWidget(p: CardWidgetProps) {
   const stops = useRef<(() => void)[]>([]);
   useEffect(() => () => { for (const s of stops.current) s(); }, []);
   const run = (stop: () => void) => stops.current.push(stop);
-  const { last } = digitChoices(asText(device.deviceCode));
+  const { last } = digitChoices(device.deviceCode);
 
   const pick = (n: number) => {
     if (n !== last) { p.onVerify(); return; }
-    run(animate(SLIDE_MS, 0, -cardWidth, setSlideOut, () => p.onVerify(asText(device.deviceCode)), true));
+    run(animate(SLIDE_MS, 0, -cardWidth, setSlideOut, () => p.onVerify(device.deviceCode), true));
   };
   const down = (e: RPointerEvent) => {
     if ((e.target as HTMLElement).closest('button, img')) return;
@@ -150,7 +150,7 @@ export function CardWidget(p: CardWidgetProps) {
       return;
     }
     if (scale > 0.9) { setScale(1); return; }
-    run(animate(SLIDE_MS, -(cardWidth + 48 * u1), 0, (v) => setSlideIn(v), () => { setSlideIn(null); p.onChange({ canChange: true }); }));
+    run(animate(SLIDE_MS, -(cardWidth + 48 * u1), 0, (v) => setSlideIn(v), () => { setSlideIn(null); p.onChange(); }));
   };
 
   const background = index === 0 ? palette.white : index === 1 ? palette.blueL97H2202 : '#C1D0DE';
@@ -164,7 +164,7 @@ export function CardWidget(p: CardWidgetProps) {
         <Face device={device} interactive={index === 0} onPick={pick} />
         {index === 1 && <div style={{ position: 'absolute', inset: 0, background: 'rgba(47,83,123,0.1)' }} />}
       </div>
-      {index === 0 && slideIn !== null && (
+      {index === 0 && slideIn !== null && p.lastDevice && (
         <div data-testid="back-card" style={{ ...face, background: 'var(--rc-white)', width: (ScreenUtils.screenWidth || 375) - 24, transform: `translateX(${slideIn}px)`, zIndex: 2 }}>
           <Face device={p.lastDevice} interactive={false} />
         </div>

@@ -1,23 +1,23 @@
 // "物流信息": where a shipment travels, its courier and addresses, and the courier's route newest first.
 import { useEffect, useState } from 'react';
-import { asMap, asNumber, asText, type Json } from '@/core/format';
 import { copyText, hideLoading, showLoading } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { DateUtil } from '@/core/util';
 import { useNavigator } from '@/core/navigation';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { NO_SHIPMENT, type Shipment } from '../../model/shipment-records';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { courierOrg, lastStateTime, pickupText, receiverLine, routeEntries, type RouteEntry } from '../model/shipping-rules';
 import { palette } from '@/ui/palette';
 
-interface SheetState { detail: Json; routes: RouteEntry[] }
+interface SheetState { detail: Shipment; routes: RouteEntry[] }
 
 /** Loads the shipment, then its route (one courier lists the oldest entry first). */
 export async function loadRouteSheet(expressOrderNo: string, courierNo: string): Promise<SheetState | null> {
   showLoading();
-  let detail: Json;
+  let detail: Shipment;
   try {
-    detail = (await RecyclePlatformApi.queryExpressOrderDetail(expressOrderNo)) ?? {};
+    detail = (await RecyclePlatformApi.queryExpressOrderDetail(expressOrderNo)) ?? NO_SHIPMENT;
   } catch { return null; }
   const org = courierOrg(detail.expressChannelType);
   const env = await RecyclePlatformApi.queryExpressOverviewList(org, courierNo);
@@ -27,7 +27,7 @@ export async function loadRouteSheet(expressOrderNo: string, courierNo: string):
 
 export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: { courierNo?: string; expressOrderNo: string }) {
   const nav = useNavigator();
-  const [s, setS] = useState<SheetState>({ detail: {}, routes: [] });
+  const [s, setS] = useState<SheetState>({ detail: NO_SHIPMENT, routes: [] });
   const [open, setOpen] = useState(true);
   useEffect(() => {
     let live = true;
@@ -35,14 +35,14 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
     return () => { live = false; };
   }, [expressOrderNo, courierNo]);
   const d = s.detail;
-  const status = asText(d.status);
-  const sender = asMap(d.senderInfo);
-  const receiver = asMap(d.receiverInfo);
+  const status = d.status;
+  const sender = d.senderInfo;
+  const receiver = d.receiverInfo;
   const collected = lastStateTime(d, 'DELIVERING');
-  const arrive = asNumber(d.arriveTime) ?? 0;
-  const appointment = asNumber(d.sendStartTime) ?? 0;
+  const arrive = d.arriveTime;
+  const appointment = d.sendStartTime;
   const pickup = status === 'WAIT_DELIVERY' ? pickupText(appointment, Date.now(), '前上门取件') : '';
-  const logo = asText(d.expressChannelType) === 'SF' ? 'SF_logo.png' : 'JD_logo.png';
+  const logo = d.expressChannelType === 'SF' ? 'SF_logo.png' : 'JD_logo.png';
   const small = { fontSize: u(22), color: palette.text3 };
   return (
     <div data-testid="express-overview" style={{ background: 'var(--rc-white)', borderRadius: `${u(20)} ${u(20)} 0 0`, padding: `${u(24)} ${u(32)}`, maxHeight: 500, display: 'flex', flexDirection: 'column' }} onClick={(e) => e.stopPropagation()}>
@@ -56,12 +56,12 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
         <div style={{ background: 'var(--rc-ground-4)', borderRadius: u(16), padding: u(24) }}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-              <div style={{ fontSize: u(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(sender.city)}</div>
+              <div style={{ fontSize: u(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{sender.city}</div>
               {status !== 'WAIT_DELIVERY' && collected >= 1 && <div style={small}>{DateUtil.formatDateMs(collected, 'yyyy.MM.dd')}揽件</div>}
             </div>
             <img src="images/black_send_arrow.png" alt="" style={{ width: u(60), margin: `${u(12)} ${u(16)} 0` }} />
             <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-              <div style={{ fontSize: u(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(receiver.city)}</div>
+              <div style={{ fontSize: u(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{receiver.city}</div>
               {status !== 'WAIT_DELIVERY' && status !== 'CANCELED' && (status === 'COMPLETED'
                 ? (arrive >= 1 && <div style={small}>{DateUtil.formatDateMs(arrive, 'yyyy.MM.dd')}送达</div>)
                 : <div style={{ fontSize: u(22), color: 'var(--rc-blue-link)' }}>即将送达...</div>)}
@@ -75,7 +75,7 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
                 <img src={'images/' + logo} alt="" style={{ width: u(32), height: u(32) }} />{courierNo}
                 <img src="images/chargeback_copy_icon.png" alt="复制" style={{ width: u(28), height: u(28) }} />
               </div>
-              <div style={{ marginTop: u(12) }}><b>【发货地址】</b>{asText(sender.name)}，{asText(sender.phone)}，{asText(sender.address)}</div>
+              <div style={{ marginTop: u(12) }}><b>【发货地址】</b>{sender.name}，{sender.phone}，{sender.address}</div>
               <div style={{ marginTop: u(12) }}><b>【收货地址】</b>{receiverLine(receiver)}</div>
             </div>
           )}

@@ -1,14 +1,14 @@
 // One row of the shipping list: a package to ship or a shipment, with its requirement or warning,
 // its first devices and the actions of its status. An overdue package counts down every second.
 import type { CSSProperties } from 'react';
-import { asBool, asMap, asNumber, asText, type Json } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { rpxCss as u } from '@/core/screen';
 import { Global } from '@/core/session/global';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { SendDeviceWidget } from '../../widget/recycle-device-widgets';
+import type { Shipment } from '../../model/shipment-records';
 import {
-  cardButtons, DAY_MS, originText, packageRequirement, receiverText, routeChip, rowDevices, rowTotalNum, shipmentWarning, statusWord,
+  cardButtons, DAY_MS, originText, packageRequirement, receiverText, routeChip, rowTotalNum, shipmentWarning, statusWord,
 } from '../model/shipping-rules';
 import { useCountdownTo } from './second-ticker';
 import type { ExpressVerifyArgs } from '../model/express-verify-args';
@@ -16,7 +16,7 @@ import { ExpressOverviewBottomSheet } from './express-overview-bottom-sheet';
 import { palette } from '@/ui/palette';
 
 export interface SendGoodsItemProps {
-  record: Json; minPrice: number; autoDeliverSwitch: boolean; onRefresh: () => void;
+  record: Shipment; minPrice: number; autoDeliverSwitch: boolean; onRefresh: () => void;
 }
 
 const btn = (filled: boolean): CSSProperties => ({
@@ -24,17 +24,17 @@ const btn = (filled: boolean): CSSProperties => ({
   ...(filled ? { background: palette.blueLink, color: palette.white, fontWeight: 600, border: 0 } : { background: palette.white, color: palette.text1, border: `1px solid ${palette.text3}` }),
 });
 
-export function verifyArgsOf(r: Json, minPrice: number, withNo: boolean): ExpressVerifyArgs {
+export function verifyArgsOf(r: Shipment, minPrice: number, withNo: boolean): ExpressVerifyArgs {
   return {
-    ifLeagueOrder: asBool(r.ifLeagueOrder), recyclerInfo: asMap(r.recyclerInfo), receiveType: asText(r.receiveType), createdBySys: asBool(r.createdBySys),
-    no: withNo ? asText(r.no) : undefined, storeNo: asText(r.storeNo), needClear: asBool(r.needClear), status: asText(r.status), minPrice,
+    ifLeagueOrder: r.ifLeagueOrder, recyclerNo: r.recyclerNo, receiveType: r.receiveType, createdBySys: r.createdBySys,
+    no: withNo ? r.no : undefined, storeNo: r.storeNo, needClear: r.needClear, status: r.status, minPrice,
     initialView: withNo ? undefined : 0,
   };
 }
 
 export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefresh }: SendGoodsItemProps) {
-  const status = asText(r.status);
-  const deadline = asNumber(r.deadline) ?? 0;
+  const status = r.status;
+  const deadline = r.deadline;
   const now = Date.now();
   const overdue = status === 'TO_BE_SEND' && deadline > 0 && now >= deadline;
   const countdown = useCountdownTo(overdue ? deadline + DAY_MS : null);
@@ -43,21 +43,21 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
   const warning = status === 'TO_BE_SEND' ? null : shipmentWarning(r);
   const origin = originText(r, autoDeliverSwitch, minPrice, now);
   const chip = routeChip(r, now);
-  const devices = rowDevices(r).slice(0, 3);
+  const devices = r.devices.slice(0, 3);
   const total = rowTotalNum(r);
   // Users above a store see the store tag over the corner, so their cards start lower.
-  const storeTag = status === 'TO_BE_SEND' && asText(r.storeName) !== '' && !Global.currentIsStoreClerk;
+  const storeTag = status === 'TO_BE_SEND' && r.storeName !== '' && !Global.currentIsStoreClerk;
 
   const openVerify = (withNo: boolean) => {
     void openPage('ExpressVerifyPage', verifyArgsOf(r, minPrice, withNo)).then(onRefresh);
   };
   const openDetail = (refresh: boolean) => {
-    void openPage('SendInfoPage', { no: asText(r.no) }).then(() => { if (refresh) onRefresh(); });
+    void openPage('SendInfoPage', { no: r.no }).then(() => { if (refresh) onRefresh(); });
   };
   const openRoute = () => {
-    void showMyModalBottomSheet(() => <ExpressOverviewBottomSheet courierNo={asText(r.courierNo)} expressOrderNo={asText(r.no)} />);
+    void showMyModalBottomSheet(() => <ExpressOverviewBottomSheet courierNo={r.courierNo} expressOrderNo={r.no} />);
   };
-  const onCard = () => (status === 'TO_BE_SEND' || (status === 'WAIT_DELIVERY' && !asBool(r.checkedByStore)) ? openVerify(true) : openDetail(false));
+  const onCard = () => (status === 'TO_BE_SEND' || (status === 'WAIT_DELIVERY' && !r.checkedByStore) ? openVerify(true) : openDetail(false));
   const stop = (f: () => void) => (e: { stopPropagation(): void }) => { e.stopPropagation(); f(); };
 
   const req = status === 'TO_BE_SEND' ? packageRequirement(r, minPrice, now, countdown) : null;
@@ -65,7 +65,7 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
     <div data-testid="send-goods-item" role="button" tabIndex={0} onClick={onCard}
       style={{ position: 'relative', background: 'var(--rc-white)', borderRadius: u(16), marginBottom: 6, padding: `${Global.currentIsStoreClerk ? u(28) : u(44)} ${u(24)} ${u(28)}` }}>
       {storeTag && (
-        <span style={{ position: 'absolute', left: 0, top: 0, background: 'var(--rc-blue-l95-h212)', color: BLUE_TAG, fontSize: u(20), padding: `${u(4)} ${u(12)}`, borderRadius: `${u(16)} 0 ${u(16)} 0`, pointerEvents: 'none' }}>{asText(r.storeName)}</span>
+        <span style={{ position: 'absolute', left: 0, top: 0, background: 'var(--rc-blue-l95-h212)', color: BLUE_TAG, fontSize: u(20), padding: `${u(4)} ${u(12)}`, borderRadius: `${u(16)} 0 ${u(16)} 0`, pointerEvents: 'none' }}>{r.storeName}</span>
       )}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src="images/to_be_send_icon_unselected.png" alt="" style={{ width: u(32), height: u(32) }} />
@@ -87,7 +87,7 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
       )}
       {devices.map((d, i) => (
         <div key={i} style={{ marginTop: u(24) }}>
-          <SendDeviceWidget checkedByStore={asBool(r.checkedByStore)} deviceCode={asText(d.deviceCode)} shipmentStatus={status} cardPadding="0" record={d}
+          <SendDeviceWidget checkedByStore={r.checkedByStore} deviceCode={d.deviceCode} shipmentStatus={status} cardPadding="0" record={d}
             showStatus={status !== 'TO_BE_SIGN' && status !== 'CANCELED'} showDeviceCode={status !== 'TO_BE_SEND'} />
         </div>
       ))}
@@ -102,7 +102,7 @@ export function SendGoodsItem({ record: r, minPrice, autoDeliverSwitch, onRefres
         <div style={{ flex: 1, minWidth: 0 }}>
           {origin && (
             <span style={{ display: 'inline-flex', alignItems: 'center', minHeight: u(58), borderRadius: u(8), padding: `0 ${u(12)}`, background: 'linear-gradient(90deg, var(--rc-ground-2), var(--rc-white))', fontSize: u(20), color: 'var(--rc-text-1)' }}>
-              <img src={'images/' + (asBool(r.createdBySys) ? 'auto_send_icon_grey.png' : 'person_unchosen_icon.png')} alt="" style={{ width: u(36), height: u(36), marginRight: u(8) }} />
+              <img src={'images/' + (r.createdBySys ? 'auto_send_icon_grey.png' : 'person_unchosen_icon.png')} alt="" style={{ width: u(36), height: u(36), marginRight: u(8) }} />
               {origin.text}
             </span>
           )}

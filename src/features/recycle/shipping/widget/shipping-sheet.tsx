@@ -1,7 +1,7 @@
 // The shipping sheet: where the package goes, the shipping way and what it needs, and "确认发货".
 import { useRef, useState } from 'react';
-import { asText } from '@/core/format';
 import { copyText } from '@/core/overlay';
+import { readExpressAddress } from '@/core/api/recycle-repository';
 import { rpxCss as u } from '@/core/screen';
 import { useListenable } from '@/core/state';
 import { openPage } from '@/core/navigation/page-registry';
@@ -24,8 +24,8 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
   const s = m.sender;
   const r = m.receiver;
   const pickSender = async () => {
-    const a = await openPage('AddressManagerPage', { isSelect: true });
-    if (a && typeof a === 'object') m.setSender(a);
+    const a = readExpressAddress(await openPage('AddressManagerPage', { isSelect: true }));
+    if (a) m.setSender(a);
   };
   const scan = async () => {
     const code = await scanCode();
@@ -54,11 +54,11 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
         <div style={{ fontSize: u(26), color: 'var(--rc-text-3)', marginTop: u(8) }}>{addressPrompt(way)}</div>
         {(given || isTake(way)) && (
           <div role="button" tabIndex={0} data-testid="pickup-address" onClick={() => void pickSender()} style={{ ...row, display: 'block' }}>
-            {Object.keys(s).length === 0 ? <span style={{ color: 'var(--rc-text-3)' }}>请选择取件地址</span> : (
+            {!s ? <span style={{ color: 'var(--rc-text-3)' }}>请选择取件地址</span> : (
               <>
-                <div style={{ color: 'var(--rc-text-2)', fontSize: u(24) }}>{asText(s.province)}{asText(s.city)}{asText(s.county)}</div>
-                <div style={{ fontWeight: 600, margin: `${u(8)} 0` }}>{asText(s.address)}</div>
-                <div style={{ color: 'var(--rc-text-2)', fontSize: u(24) }}>{asText(s.name)}{asText(s.tel)}</div>
+                <div style={{ color: 'var(--rc-text-2)', fontSize: u(24) }}>{s.province}{s.city}{s.county}</div>
+                <div style={{ fontWeight: 600, margin: `${u(8)} 0` }}>{s.address}</div>
+                <div style={{ color: 'var(--rc-text-2)', fontSize: u(24) }}>{s.name}{s.tel}</div>
               </>
             )}
           </div>

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { readShipmentRow } from '../../model/shipment-records';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { mountNavigator, settle } from '@/test-support';
 import { showVerifyFailRes } from '../page/express-verify-page';
@@ -37,7 +38,7 @@ describe('an overdue package card', () => {
     vi.useFakeTimers();
     const now = new Date(2026, 2, 10, 10).getTime();
     vi.setSystemTime(now);
-    const record = { status: 'TO_BE_SEND', deadline: now - 30 * 60_000, totalMoney: 800, totalNum: 5, recyclerInfo: { no: 'RC001' }, goodsInfos: [] };
+    const record = readShipmentRow({ status: 'TO_BE_SEND', deadline: now - 30 * 60_000, totalMoney: 800, totalNum: 5, recyclerInfo: { no: 'RC001' }, goodsInfos: [] });
     const view = render(<SendGoodsItem record={record} minPrice={500} autoDeliverSwitch={false} onRefresh={() => {}} />);
     const box = () => screen.getByTestId('requirement').textContent;
     expect(box()).toBe('发货已超时，请在23：30：00内发货，再次逾期将暂停门店询价功能');
@@ -53,7 +54,7 @@ describe('an overdue package card', () => {
   test('cards share one ticker, which stops when they leave', async () => {
     vi.useFakeTimers();
     const now = Date.now();
-    const rec = (n: number) => ({ status: 'TO_BE_SEND', deadline: now - n * 60_000, totalNum: 1, recyclerInfo: { no: 'RC001' }, goodsInfos: [] });
+    const rec = (n: number) => readShipmentRow({ status: 'TO_BE_SEND', deadline: now - n * 60_000, totalNum: 1, recyclerInfo: { no: 'RC001' }, goodsInfos: [] });
     const view = render(<>{[1, 2, 3].map((n) => <SendGoodsItem key={n} record={rec(n)} minPrice={0} autoDeliverSwitch={false} onRefresh={() => {}} />)}</>);
     expect(tickerListenerCount()).toBe(3);
     expect(vi.getTimerCount()).toBe(1);
@@ -62,7 +63,7 @@ describe('an overdue package card', () => {
   });
 
   test('a mailed shipment waiting for pickup offers details and verification, no route', async () => {
-    render(<SendGoodsItem record={{ status: 'WAIT_DELIVERY', expressType: 'RANDOM_EXPRESS', checkedByStore: false, simpleRecycleOrderInfos: [] }} minPrice={0} autoDeliverSwitch={false} onRefresh={() => {}} />);
+    render(<SendGoodsItem record={readShipmentRow({ status: 'WAIT_DELIVERY', expressType: 'RANDOM_EXPRESS', checkedByStore: false, simpleRecycleOrderInfos: [] })} minPrice={0} autoDeliverSwitch={false} onRefresh={() => {}} />);
     await settle();
     expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => ['查物流', '看详情', '去核验'].includes(t!))).toEqual(['看详情', '去核验']);
     expect(screen.getByTestId('warning').textContent).toBe('请在取件前完成核验并装包');
