@@ -28,6 +28,7 @@ import { PhotoSlot } from '@/common/image/upload-image-widget';
 import { templatePhotoSlot } from '@/features/recycle/widget/template-photo';
 import { ReInquiryWidget, RecyclePlatformQuoteItem } from '@/features/recycle/widget/recycle-quote-items';
 import { readQuote } from '@/features/recycle/model/quote-records';
+import { readOrderGoods } from '@/features/recycle/model/order-records';
 import {
   CantSelectImeiRadio, ExpansionOptionMultiSelectWidget, ExpansionOptionSelectWidget, FormatSelectRadio, MyExpansionCard, RecyclePlatformOption2,
 } from '@/features/recycle/widget/evaluation-option-selectors';
@@ -183,7 +184,7 @@ export default function RecyclePartsDevPage() {
       </Section>
 
       <Section title="设备行">
-        <RecyclePlatformDeviceWidget deviceCode="AB12CD34" goodsInfo={GOODS} showDivider showRecycleType exchangeNew />
+        <RecyclePlatformDeviceWidget deviceCode="AB12CD34" goodsInfo={readOrderGoods(GOODS)} showDivider showRecycleType exchangeNew />
         <RecyclePlatformDeviceWidget deviceCode="" goodsInfo={null} showDivider={false} />
         <SendDeviceWidget checkedByStore={false} deviceCode="35812345" shipmentStatus="TO_BE_SEND" cardPadding="12px 16px" record={readShipmentDevice({ goodsInfo: GOODS, commissionInfo: { guaranteedPrice: 1299.5 }, status: 'SEND' })} showStatus otherStoreDevice />
         <SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="DELIVERING" cardPadding="12px 16px" record={readShipmentDevice({ spuName: 'OPPO Reno8', status: 'RECEIVED_EXCEPTION' })} showStatus />

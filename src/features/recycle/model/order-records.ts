@@ -2,6 +2,7 @@
 import type Decimal from 'decimal.js';
 import { asBool, asInt, asList, asMap, asNumber, asText, decimalOf, isEmpty, isMap, mapsOf, type Json } from '@/core/format';
 import { remarksList } from '../util/presence';
+import type { OrderRowGoods } from './recycle-order-row';
 
 /** The numbers of the chargebacks filed for an order, oldest first. */
 export const readChargebackNos = (v: unknown): string[] => mapsOf(v).map((m) => asText(m.no));
@@ -36,6 +37,12 @@ export const NO_LEAGUE: LeagueInfo = { canMarkup: false };
 /** Null when the answer is no map. */
 export const readLeagueInfo = (v: unknown): LeagueInfo | null => (isMap(v) ? { canMarkup: v.canMarkup === true } : null);
 
+/** The goods block a device row draws. */
+export const readOrderGoods = (v: unknown): OrderRowGoods => {
+  const g = asMap(v);
+  return { type: asText(g.type), name: asText(g.name), logo: asText(g.logo), price: decimalOf(g.price) };
+};
+
 /** One step of the order's history: the status it reached and when (0 when the answer has no time). */
 export interface OrderStateStep { status: string; time: number }
 
@@ -57,6 +64,8 @@ export interface RecycleOrderRecord {
   priceRestTime: number;
   imeiFailReason: unknown[]; snFailReason: unknown[]; remarksInfo: unknown[];
   stateOperateRecord: OrderStateStep[];
+  /** What the device row shows of the goods. */
+  goods: OrderRowGoods;
   goodsInfo: Json; itemsInfo: Json; recyclerInfo: Json; commissionInfo: Json; customerInfo: Json;
   operatorInfo: Json; payInfo: Json; newDeviceInfo: Json;
 }
@@ -79,7 +88,7 @@ export function readRecycleOrder(v: unknown): RecycleOrderRecord | null {
     priceRestTime: asInt(v.priceRestTime) ?? Math.trunc(asNumber(v.priceRestTime) ?? 0),
     imeiFailReason: asList(v.imeiFailReason), snFailReason: asList(v.snFailReason), remarksInfo: remarksList(v.remarksInfo),
     stateOperateRecord: asList(v.stateOperateRecord).map(asMap).map((x) => ({ status: asText(x.status), time: asNumber(x.time) ?? 0 })),
-    goodsInfo: asMap(v.goodsInfo), itemsInfo: asMap(v.itemsInfo), recyclerInfo: asMap(v.recyclerInfo), commissionInfo: asMap(v.commissionInfo),
+    goods: readOrderGoods(v.goodsInfo), goodsInfo: asMap(v.goodsInfo), itemsInfo: asMap(v.itemsInfo), recyclerInfo: asMap(v.recyclerInfo), commissionInfo: asMap(v.commissionInfo),
     customerInfo: asMap(v.customerInfo), operatorInfo: asMap(v.operatorInfo), payInfo: asMap(v.payInfo), newDeviceInfo: asMap(v.newDeviceInfo),
   };
 }

@@ -175,6 +175,7 @@ export class RecycleOrderLoading {
 
   private _copyOrder(o: RecycleOrderRecord): void {
     this.m.goodsInfo = o.goodsInfo;
+    this.m.goods = o.goods;
     this.m.itemsInfo = o.itemsInfo;
     this.m.recyclerInfo = o.recyclerInfo;
     this.m.commissionInfo = o.commissionInfo;

@@ -5,7 +5,8 @@ import { ChangeNotifier, RefreshController } from '@/core/state';
 import { Global } from '@/core/session';
 import { asText, type Json } from '@/core/format';
 import { BiddingClock } from './bidding-clock';
-import { NO_LEAGUE, type LeagueInfo, type RecyclerRelation } from './order-records';
+import { NO_LEAGUE, readOrderGoods, type LeagueInfo, type RecyclerRelation } from './order-records';
+import type { OrderRowGoods } from './recycle-order-row';
 import { NO_SELLER_CONFIG, type MarkupConfig, type SellerRecycleConfig } from './seller-recycle-config';
 import type { MarkupRecord } from '../markup/model/markup-approval-rules';
 import type { DetectModel } from './detect-model';
@@ -39,6 +40,7 @@ export class RecycleOrderState extends ChangeNotifier {
   statusDescribe = '';
   conclusion = '';
   goodsInfo: Json = {};
+  goods: OrderRowGoods = readOrderGoods({});
   itemsInfo: Json = {};
   recyclerInfo: Json = {};
   commissionInfo: Json = {};

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readOrderGoods } from '../model/order-records';
 import { readQuote } from '../model/quote-records';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { RecyclePlatformDeviceWidget, SendDeviceWidget } from './recycle-device-widgets';
@@ -45,7 +46,7 @@ describe('device rows', () => {
     ['1299.50 shows 1299.5', { name: 'A' }, 1299.5, 'A', '¥1299.5'],
     ['the goods price without a given one', { name: 'A', price: '1299.00' }, null, 'A', '¥1299'],
   ])('%s', (_, goods, price, name, shown) => {
-    render(<RecyclePlatformDeviceWidget deviceCode="" goodsInfo={goods} showDivider={false} price={price} />);
+    render(<RecyclePlatformDeviceWidget deviceCode="" goodsInfo={goods && readOrderGoods(goods)} showDivider={false} price={price} />);
     const row = screen.getByTestId('recycle-device');
     expect(row.querySelector('div[style*="font-weight: 700"]')!.textContent).toBe(name);
     expect(screen.queryByTestId('device-price')?.textContent ?? null).toBe(shown);
