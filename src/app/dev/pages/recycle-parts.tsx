@@ -27,6 +27,8 @@ import { RecyclePlatformOrderItem } from '@/features/recycle/widget/recycle-plat
 import { PhotoSlot } from '@/common/image/upload-image-widget';
 import { templatePhotoSlot } from '@/features/recycle/widget/template-photo';
 import { ReInquiryWidget, RecyclePlatformQuoteItem } from '@/features/recycle/widget/recycle-quote-items';
+import { readQuote } from '@/features/recycle/model/quote-records';
+import { readOrderGoods } from '@/features/recycle/model/order-records';
 import {
   CantSelectImeiRadio, ExpansionOptionMultiSelectWidget, ExpansionOptionSelectWidget, FormatSelectRadio, MyExpansionCard, RecyclePlatformOption2,
 } from '@/features/recycle/widget/evaluation-option-selectors';
@@ -182,7 +184,7 @@ export default function RecyclePartsDevPage() {
       </Section>
 
       <Section title="设备行">
-        <RecyclePlatformDeviceWidget deviceCode="AB12CD34" goodsInfo={GOODS} showDivider showRecycleType exchangeNew />
+        <RecyclePlatformDeviceWidget deviceCode="AB12CD34" goodsInfo={readOrderGoods(GOODS)} showDivider showRecycleType exchangeNew />
         <RecyclePlatformDeviceWidget deviceCode="" goodsInfo={null} showDivider={false} />
         <SendDeviceWidget checkedByStore={false} deviceCode="35812345" shipmentStatus="TO_BE_SEND" cardPadding="12px 16px" record={readShipmentDevice({ goodsInfo: GOODS, commissionInfo: { guaranteedPrice: 1299.5 }, status: 'SEND' })} showStatus otherStoreDevice />
         <SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="DELIVERING" cardPadding="12px 16px" record={readShipmentDevice({ spuName: 'OPPO Reno8', status: 'RECEIVED_EXCEPTION' })} showStatus />
@@ -207,13 +209,13 @@ export default function RecyclePartsDevPage() {
       <Section title="回收商报价">
         {QUOTES.map((q, i) => (
           <RecyclePlatformQuoteItem
-            key={i} quote={q} selected={i === chosenQuote} reservedProfit="50" showRecyclerQuote={false} showDivider={i < QUOTES.length - 1}
+            key={i} quote={readQuote(q)} selected={i === chosenQuote} reservedProfit="50" showRecyclerQuote={false} showDivider={i < QUOTES.length - 1}
             platformRecommended={false} orderConclusion="八成新" onTap={() => setChosenQuote(i)}
           />
         ))}
         <div style={{ height: 8 }} />
-        <ReInquiryWidget recycler={{ recyclerInfo: { shortName: '鑫诚' } }} currentPrice="" />
-        <ReInquiryWidget recycler={{ recyclerInfo: { shortName: '优品' } }} currentPrice="0.5" />
+        <ReInquiryWidget recycler={readQuote({ recyclerInfo: { shortName: '鑫诚' } })} currentPrice="" />
+        <ReInquiryWidget recycler={readQuote({ recyclerInfo: { shortName: '优品' } })} currentPrice="0.5" />
       </Section>
 
       <Section title="机况选项">

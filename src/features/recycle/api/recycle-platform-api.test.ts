@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { readQuote } from '../model/quote-records';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { RecyclePlatformApi as Api, R } from './recycle-platform-api';
@@ -213,7 +214,7 @@ describe('the demo back-end serves every recycle endpoint', () => {
 describe('answers read where they arrive', () => {
   test.each([
     ['an order that is no map fails the read', http.get, `*${R}/v4/recycle/order/:no`, ['RO1'], () => Api.queryOrderDetail('RO1'), 'reject'],
-    ['a quote list drops what is no map', http.get, `*${R}/v4/price/order/app/:no`, [{ no: 'PO1' }, 'x', null], () => Api.queryQuotationListByOrderNo('RO1'), [{ no: 'PO1' }]],
+    ['a quote list drops what is no map', http.get, `*${R}/v4/price/order/app/:no`, [{ no: 'PO1' }, 'x', null], () => Api.queryQuotationListByOrderNo('RO1'), [readQuote({ no: 'PO1' })]],
     ['a page reads its rows and count', http.get, `*${R}/v5/recycle/order/app`, { content: [{ no: 'RO1' }], totalElements: '1' }, () => Api.queryOrderList(0),
       { content: [readRecycleOrderRow({ no: 'RO1' })], totalElements: 1, last: null }],
     ['a created order is its number as text', http.post, `*${R}/v4/recycle/order`, 2405000001, () => Api.createRecycleOrder({}), '2405000001'],

@@ -4,7 +4,7 @@
 // of maps, a small typed record, or a map the order state keeps). The "env" operations resolve
 // to the whole envelope and leave the test of `ret`/`msg` to the caller.
 import { get, getModel, post, postModel, withQuery, seg, type ResponseModel } from '@/core/http';
-import { Real, asInt, asText, isNotEmpty, mapOrNull, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
+import { Real, asInt, asText, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
 import { Global } from '@/core/session';
 import {
   isTrueText, readAvailableAmount, readIdLockRecord, recordOf, readManagerPayout, readMarkupCouponConfig, readReserveConfig, readRetakingSummary, readRiskVerdict,
@@ -15,6 +15,8 @@ import {
 } from '../model/recycler-records';
 import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
 import { readMarkupOrder, type MarkupRecord } from '../markup/model/markup-approval-rules';
+import { readQuotes, type RecycleQuote } from '../model/quote-records';
+import { readRecycleOrder, type RecycleOrderRecord } from '../model/order-records';
 import { readRelatedReshot, readReshotDetail, type RelatedReshot, type ReshotDetail } from '../order-detail/model/reshot-records';
 import { readRouteEntries, type RouteEntry } from '../shipping/model/shipping-rules';
 import { readSellerRecycleConfig, type SellerRecycleConfig } from '../model/seller-recycle-config';
@@ -112,9 +114,9 @@ export interface MarkupApplication {
 export class RecyclePlatformApi {
   // ───────────── order record and its changes ─────────────
 
-  /** The recycle order record, kept as a map by the order state; an answer that is no map fails. */
-  static async queryOrderDetail(recycleOrderNo: string): Promise<Json> {
-    const order = mapOrNull(await get<unknown>(pR`/v4/recycle/order/${recycleOrderNo}`));
+  /** The recycle order record; an answer that is no map fails. */
+  static async queryOrderDetail(recycleOrderNo: string): Promise<RecycleOrderRecord> {
+    const order = readRecycleOrder(await get<unknown>(pR`/v4/recycle/order/${recycleOrderNo}`));
     if (!order) throw new TypeError('order answer is not a map');
     return order;
   }
@@ -155,13 +157,13 @@ export class RecyclePlatformApi {
   // ───────────── quotes, league and re-inquiry ─────────────
 
   /** The recyclers' quotes (price orders) of the order. */
-  static queryQuotationListByOrderNo(recycleOrderNo: string): Promise<Json[]> {
-    return getMaps(pR`/v4/price/order/app/${recycleOrderNo}`);
+  static async queryQuotationListByOrderNo(recycleOrderNo: string): Promise<RecycleQuote[]> {
+    return readQuotes(await getQ(pR`/v4/price/order/app/${recycleOrderNo}`));
   }
 
   /** The price league's quotes of the order, same shape. */
-  static queryLeaguePriceList(recycleOrderNo: string): Promise<Json[]> {
-    return getMaps(pR`/v4/price/order/app/league/${recycleOrderNo}`);
+  static async queryLeaguePriceList(recycleOrderNo: string): Promise<RecycleQuote[]> {
+    return readQuotes(await getQ(pR`/v4/price/order/app/league/${recycleOrderNo}`));
   }
 
   /** The price league the seller belongs to ("canMarkup"); null when none. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readChargebackNos, readLeagueInfo, readRecyclerRelation } from './order-records';
+import { readChargebackNos, readLeagueInfo, readRecycleOrder, readRecyclerRelation } from './order-records';
 import { readRecyclerAddresses, readRecyclerConfig } from './recycler-records';
 import { readSellerRecycleConfig } from './seller-recycle-config';
 
@@ -27,5 +27,28 @@ describe('order and recycler records', () => {
       .toEqual([false, 'COMPANY_CODE', false, true, 40, null]);
     expect(readSellerRecycleConfig({ refundConfig: { auditRoleType: 'SELLER_MANAGER', auditEntityNos: ['U1', 2] } })!.refundConfig).toEqual({ auditRoleType: 'SELLER_MANAGER', auditEntityNos: ['U1', '2'] });
     expect([readSellerRecycleConfig(null), readSellerRecycleConfig({})?.empty]).toEqual([null, true]);
+  });
+});
+
+describe('the recycle order as read from the answer', () => {
+  test('no map is no order', () => {
+    expect([readRecycleOrder('RO1'), readRecycleOrder(null), readRecycleOrder([{}])]).toEqual([null, null, null]);
+  });
+
+  test.each<[string, unknown, number]>([['whole seconds', 90, 90], ['seconds as text', '45', 45], ['a fraction is cut', 30.7, 30], ['nothing left', 'n/a', 0]])(
+    'bidding time left: %s', (_n, v, want) => {
+      expect(readRecycleOrder({ priceRestTime: v })!.priceRestTime).toBe(want);
+    },
+  );
+
+  test('reserved profits keep the server\'s text; one remark map is a list of one; steps without a time count 0', () => {
+    const o = readRecycleOrder({
+      defaultReservedProfit: 50, reservedProfit: '0120', changeByClerk: 'yes', remarksInfo: { type: 'SELLER', remark: '屏幕划痕' },
+      stateOperateRecord: [{ status: 'TO_BE_ASSESSED', time: '1700000000000' }, { status: 'CANCEL' }, 'x'], goodsInfo: 'Mi 13',
+    })!;
+    expect([o.defaultReservedProfit, o.reservedProfit, o.changeByClerk]).toEqual(['50', '0120', false]);
+    expect(o.remarksInfo).toEqual([{ type: 'SELLER', remark: '屏幕划痕' }]);
+    expect(o.stateOperateRecord).toEqual([{ status: 'TO_BE_ASSESSED', time: 1700000000000 }, { status: 'CANCEL', time: 0 }, { status: '', time: 0 }]);
+    expect(o.goodsInfo).toEqual({});
   });
 });

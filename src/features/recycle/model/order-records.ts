@@ -1,6 +1,8 @@
 // The records around one recycle order, read once where the API receives them.
 import type Decimal from 'decimal.js';
-import { asInt, asMap, asText, decimalOf, isEmpty, isMap, mapsOf } from '@/core/format';
+import { asBool, asInt, asList, asMap, asNumber, asText, decimalOf, isEmpty, isMap, mapsOf, type Json } from '@/core/format';
+import { remarksList } from '../util/presence';
+import type { OrderRowGoods } from './recycle-order-row';
 
 /** The numbers of the chargebacks filed for an order, oldest first. */
 export const readChargebackNos = (v: unknown): string[] => mapsOf(v).map((m) => asText(m.no));
@@ -34,3 +36,59 @@ export const NO_LEAGUE: LeagueInfo = { canMarkup: false };
 
 /** Null when the answer is no map. */
 export const readLeagueInfo = (v: unknown): LeagueInfo | null => (isMap(v) ? { canMarkup: v.canMarkup === true } : null);
+
+/** The goods block a device row draws. */
+export const readOrderGoods = (v: unknown): OrderRowGoods => {
+  const g = asMap(v);
+  return { type: asText(g.type), name: asText(g.name), logo: asText(g.logo), price: decimalOf(g.price) };
+};
+
+/** One step of the order's history: the status it reached and when (0 when the answer has no time). */
+export interface OrderStateStep { status: string; time: number }
+
+/**
+ * A recycle order as its detail reads it. The goods, items, parties, money, payment and
+ * trade-in maps stay the server's maps: the re-evaluation posts them back in the order body,
+ * the check report and the record sections show them as they came.
+ */
+export interface RecycleOrderRecord {
+  status: string; statusDescribe: string; conclusion: string; priceOrderNo: string; expressOrderNo: string;
+  tradeStatus: string; devicePaymentWithDrawNo: string; deviceCode: string; recycleType: string; uid: string;
+  imei: string; sn: string; activityNo: string; activityVoucher: unknown;
+  recyclerMarkupNo: string; sellerMarkupNo: string; recyclerMarkupStatus: string; sellerMarkupStatus: string;
+  receiveResultType: string; detectResultType: string;
+  changeByClerk: boolean; ifLeagueOrder: boolean;
+  /** The reserved profits as the server wrote them ('' when none). */
+  defaultReservedProfit: string; reservedProfit: string;
+  /** Whole seconds of bidding left. */
+  priceRestTime: number;
+  imeiFailReason: unknown[]; snFailReason: unknown[]; remarksInfo: unknown[];
+  stateOperateRecord: OrderStateStep[];
+  /** What the device row shows of the goods. */
+  goods: OrderRowGoods;
+  goodsInfo: Json; itemsInfo: Json; recyclerInfo: Json; commissionInfo: Json; customerInfo: Json;
+  operatorInfo: Json; payInfo: Json; newDeviceInfo: Json;
+}
+
+const textOfAmount = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** Null when the answer is no map. */
+export function readRecycleOrder(v: unknown): RecycleOrderRecord | null {
+  if (!isMap(v)) return null;
+  const t = (k: string) => asText(v[k]);
+  return {
+    status: t('status'), statusDescribe: t('statusDescribe'), conclusion: t('conclusion'), priceOrderNo: t('priceOrderNo'),
+    expressOrderNo: t('expressOrderNo'), tradeStatus: t('tradeStatus'), devicePaymentWithDrawNo: t('devicePaymentWithDrawNo'),
+    deviceCode: t('deviceCode'), recycleType: t('recycleType'), uid: t('uid'), imei: t('imei'), sn: t('sn'), activityNo: t('activityNo'),
+    activityVoucher: v.activityVoucher,
+    recyclerMarkupNo: t('recyclerMarkupNo'), sellerMarkupNo: t('sellerMarkupNo'), recyclerMarkupStatus: t('recyclerMarkupStatus'),
+    sellerMarkupStatus: t('sellerMarkupStatus'), receiveResultType: t('receiveResultType'), detectResultType: t('detectResultType'),
+    changeByClerk: asBool(v.changeByClerk), ifLeagueOrder: asBool(v.ifLeagueOrder),
+    defaultReservedProfit: textOfAmount(v.defaultReservedProfit), reservedProfit: textOfAmount(v.reservedProfit),
+    priceRestTime: asInt(v.priceRestTime) ?? Math.trunc(asNumber(v.priceRestTime) ?? 0),
+    imeiFailReason: asList(v.imeiFailReason), snFailReason: asList(v.snFailReason), remarksInfo: remarksList(v.remarksInfo),
+    stateOperateRecord: asList(v.stateOperateRecord).map(asMap).map((x) => ({ status: asText(x.status), time: asNumber(x.time) ?? 0 })),
+    goods: readOrderGoods(v.goodsInfo), goodsInfo: asMap(v.goodsInfo), itemsInfo: asMap(v.itemsInfo), recyclerInfo: asMap(v.recyclerInfo), commissionInfo: asMap(v.commissionInfo),
+    customerInfo: asMap(v.customerInfo), operatorInfo: asMap(v.operatorInfo), payInfo: asMap(v.payInfo), newDeviceInfo: asMap(v.newDeviceInfo),
+  };
+}

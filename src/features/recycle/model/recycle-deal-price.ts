@@ -4,9 +4,10 @@
 import Decimal from 'decimal.js';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asMap, asNumber, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asNumber, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { MarkupRecord } from '../markup/model/markup-approval-rules';
+import type { QuoteCommission, RecycleQuote } from './quote-records';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
 import {
@@ -43,13 +44,13 @@ export class RecycleDealPrice {
 
   getTopPrice(): string {
     if (isEmpty(this.m.quotationList) && isEmpty(this.m.leaguePriceList)) return '';
-    let quote: Json;
+    let quote: RecycleQuote | undefined;
     if (!this.m.leagueSelected && isNotEmpty(this.m.quotationList)) {
-      quote = asMap(this.m.quotationList[this.m.selectedIndex]);
+      quote = this.m.quotationList[this.m.selectedIndex];
       if (quotePrice(quote) === 0) return '';
     } else {
       if (!(this.m.leagueTimeOver && (this.m.inLeague || this.m.ifLeagueOrder) && this.m.leagueSelected && isNotEmpty(this.m.leaguePriceList))) return '';
-      quote = asMap(this.m.leaguePriceList[0]);
+      quote = this.m.leaguePriceList[0];
     }
     return netPriceText(quotePrice(quote), this.m.reservedProfit);
   }
@@ -69,7 +70,7 @@ export class RecycleDealPrice {
       amount = Math.trunc(typed);
     } else {
       const list = this.m.leagueSelected ? this.m.leaguePriceList : this.m.quotationList;
-      const quote = list.length === 0 ? {} : this.m.leagueSelected ? list[0] : list[this.m.selectedIndex];
+      const quote = list.length === 0 ? null : this.m.leagueSelected ? list[0] : list[this.m.selectedIndex];
       amount = Math.trunc(quotePrice(quote)) - Math.trunc(asNumber(this.m.reservedProfit) ?? 0);
     }
     const split = splitTicket(amount, this.m.couponItems, this.m.couponType);
@@ -124,9 +125,9 @@ export class RecycleDealPrice {
   }
 
   calculateProfitLimit(): void {
-    let commission: Json = {};
-    if (isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected) commission = asMap(asMap(this.m.leaguePriceList[0]).commissionInfo);
-    else if (this.m.quotationList.length > 0) commission = asMap(asMap(this.m.quotationList[this.m.selectedIndex]).commissionInfo);
+    let commission: QuoteCommission | null = null;
+    if (isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected) commission = this.m.leaguePriceList[0].commissionInfo;
+    else if (this.m.quotationList.length > 0) commission = this.m.quotationList[this.m.selectedIndex]?.commissionInfo ?? null;
     const limit = profitLimitOf(commission, this.m.differLimitConfig);
     if (limit === this.m.profitLimit) return;
     this.m.profitLimit = limit;
@@ -160,8 +161,8 @@ export class RecycleDealPrice {
   onConfirmDealPrice(): boolean {
     if (!(isNotEmpty(this.m.differLimitConfig) && this.m.differLimitConfig.usingAuthority === true && this.m.profitLimit !== null)) return true;
     let g: Decimal | null = null;
-    if (isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected) g = decimalOf(asMap(asMap(this.m.leaguePriceList[0]).commissionInfo).guaranteedPrice);
-    else if (isNotEmpty(this.m.quotationList)) g = decimalOf(asMap(asMap(this.m.quotationList[this.m.selectedIndex]).commissionInfo).guaranteedPrice);
+    if (isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected) g = this.m.leaguePriceList[0].commissionInfo?.guaranteedPrice ?? null;
+    else if (isNotEmpty(this.m.quotationList)) g = this.m.quotationList[this.m.selectedIndex]?.commissionInfo?.guaranteedPrice ?? null;
     const typed = decimalOf(typedNumber(this.m.dealPriceController.text));
     if (typed === null || g === null) return true;
     const lowest = lowestDealPrice(g.toNumber(), this.m.profitLimit);

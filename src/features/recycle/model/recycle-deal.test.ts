@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readQuote } from './quote-records';
 import { HttpResponse, delay, http } from 'msw';
 import { server, setDemoFailure, demoRecycle } from '@demo/node';
 import { config } from '@/core/config';
@@ -20,7 +21,7 @@ const configAnswer = (key: string, data: unknown) =>
 async function readyToDeal(no = 'RO2405000004'): Promise<RecycleModel> {
   const m = await h.open(no);
   m.checkMarks = [true, true, true];
-  m.dealPriceController.text = String((m.chosenQuote.commissionInfo as { guaranteedPrice: number }).guaranteedPrice);
+  m.dealPriceController.text = String(m.chosenQuote.commissionInfo?.guaranteedPrice);
   return m;
 }
 
@@ -54,7 +55,7 @@ describe('the deal road checks in order', () => {
     expect(await attempt(m)).toMatchObject({ calls: ['notice:回收商申请补拍，完成补拍可提高报价'], dealt: false });
     quote.reshotOrderStatus = 'TO_BE_CONFIRMED';
     expect((await attempt(m)).calls[0]).toMatch(/^notice:回收商正在确认补拍内容/);
-    quote.reshotOrderStatus = null;
+    quote.reshotOrderStatus = '';
 
     m.dealPriceController.text = '99999';
     expect(await attempt(m)).toMatchObject({ toasts: ['成交价不能高于最高保底价'], dealt: false });
@@ -250,7 +251,7 @@ describe('the WeChat limit', () => {
   ])('WeChat limit: %s', async (_n, guaranteed, profit, over) => {
     configAnswer('recycle.pay.wx.limit', 5000);
     const m = h.bare();
-    Object.assign(m, { quotationList: [{ no: 'P1', commissionInfo: { guaranteedPrice: guaranteed } }], selectedIndex: 0, reservedProfit: profit });
+    Object.assign(m, { quotationList: [readQuote({ no: 'P1', commissionInfo: { guaranteedPrice: guaranteed } })], selectedIndex: 0, reservedProfit: profit });
     await m.queryWechatLimit();
     expect(m.wechatOverLimit).toBe(over);
   });

@@ -11,6 +11,7 @@ import {
   MANUAL_ID_LOCK_API, PhoneType, RecyclePayType, androidBrandOf, idLockApiOf, idLockReportKey, recycleTypeOf,
 } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
+import { emptyQuote, type QuoteRecycler } from './quote-records';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { money, payoutAmount, quotePrice, typedNumber } from './recycle-pricing';
 import type { RecycleSellerSettings } from './recycle-seller-settings';
@@ -31,15 +32,15 @@ export class RecycleDeal {
     this.m.withdrawSheetFlag = false;
     this.m.collectionCodeUploaded = false;
     const quote = this.m.chosenQuote;
-    if (!this._hasChosenQuote || !['ASSESSED', 'TO_BE_PAID'].includes(asText(quote.status))) {
+    if (!this._hasChosenQuote || !['ASSESSED', 'TO_BE_PAID'].includes(quote.status)) {
       showToast('请选择报价');
       return;
     }
-    const commission = asMap(quote.commissionInfo);
+    const commission = quote.commissionInfo;
     // A failed quota check stops the road: without it the store could exceed its quota.
     let risk: { safe: boolean };
     try {
-      risk = await RecyclePlatformApi.queryRiskWithdraw(asText(commission.guaranteedPrice), this.m.storeNoForChecks);
+      risk = await RecyclePlatformApi.queryRiskWithdraw(commission?.guaranteedPriceText ?? '', this.m.storeNoForChecks);
     } catch (e) {
       if (!(e instanceof Error && e.message)) showToast('门店收机额度校验失败，请稍后重试');
       return;
@@ -62,8 +63,8 @@ export class RecycleDeal {
     }
     const typedText = this.m.dealPriceController.text;
     const typed = decimalOf(typedNumber(typedText));
-    const g = decimalOf(commission.guaranteedPrice);
-    if (isNotEmpty(commission) && typed !== null && this.m.recyclerMarkupStatus !== 'PASSED' && this.m.sellerMarkupStatus !== 'PASSED' && g !== null && g.lt(typed)) {
+    const g = commission?.guaranteedPrice ?? null;
+    if (commission !== null && typed !== null && this.m.recyclerMarkupStatus !== 'PASSED' && this.m.sellerMarkupStatus !== 'PASSED' && g !== null && g.lt(typed)) {
       showToast('成交价不能高于最高保底价');
       return;
     }
@@ -89,7 +90,7 @@ export class RecycleDeal {
 
   /** Closes the deal on the chosen quote, then runs the device-account check or opens the payout. */
   async verifyBottomSheetType(payType: RecyclePayType): Promise<void> {
-    const quote = isEmpty(this.m.quotationList) && !this.m.leagueSelected ? {} : this.m.chosenQuote;
+    const quote = isEmpty(this.m.quotationList) && !this.m.leagueSelected ? emptyQuote() : this.m.chosenQuote;
     const description = this.m.optionItemInfos.map((d) => d.chosenOptionText).join('|');
     try {
       await this.queryWechatLimit();
@@ -104,7 +105,7 @@ export class RecycleDeal {
     }
     showLoading();
     const typed = decimalOf(typedNumber(this.m.dealPriceController.text));
-    const price = typed ?? (decimalOf(asMap(quote.commissionInfo).guaranteedPrice) ?? new Decimal(0)).minus(decimalOf(this.m.editingReservedProfit) ?? 0);
+    const price = typed ?? (quote.commissionInfo?.guaranteedPrice ?? new Decimal(0)).minus(decimalOf(this.m.editingReservedProfit) ?? 0);
     try {
       await RecyclePlatformApi.withdrawDeviceByQuotationNo(
         this.m.priceOrderNo, money(price),
@@ -116,7 +117,7 @@ export class RecycleDeal {
     }
     hideLoading();
     if (this.m.disposed) return;
-    const recycler = asMap(quote.recyclerInfo);
+    const recycler = quote.recyclerInfo;
     let sellerConfig: SellerAuthority | null;
     try {
       sellerConfig = await RecyclePlatformApi.querySellerConfig();
@@ -128,7 +129,7 @@ export class RecycleDeal {
     else this.confirmLast(payType, description);
   }
 
-  private async _deviceAccountCheck(payType: RecyclePayType, description: string, recycler: Json): Promise<void> {
+  private async _deviceAccountCheck(payType: RecyclePayType, description: string, recycler: QuoteRecycler): Promise<void> {
     let records: IdLockRecord[];
     try {
       records = await RecyclePlatformApi.queryIdVerifyRes(this.m.recycleOrderNo, Global.currentSellerNo);

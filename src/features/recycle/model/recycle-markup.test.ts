@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readQuoteRecycler } from './quote-records';
 import { HttpResponse, http } from 'msw';
 import { server, demoRecycle } from '@demo/node';
 import { config } from '@/core/config';
@@ -80,8 +81,8 @@ describe('the markup rules', () => {
     demoRecycle().sellerRecycleConfig.markupConfig.markupModel = 'REGION_FUND';
     const m = await h.open('RO2405000004');
     m.selectedIndex = 0;
-    m.quotationList[0].recyclerInfo = { no: 'RC004' };
-    m.selectedRecyclerInfo = { no: 'RC004' };
+    m.quotationList[0].recyclerInfo = readQuoteRecycler({ no: 'RC004' });
+    m.selectedRecyclerInfo = readQuoteRecycler({ no: 'RC004' });
     server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/markup/fundPool/checkLeftAmount`, () => HttpResponse.json({ ret: 0, data: 'false' })));
     await m.showAddPriceBottomSheet();
     expect(toasts).toEqual(['本月区域加价额度已用完']);

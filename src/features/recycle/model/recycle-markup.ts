@@ -6,6 +6,7 @@ import { asBool, asMap, asNumber, asText, isEmpty, isNotEmpty, type Json } from 
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { RecycleModel } from './recycle-model';
 import { NO_LEAGUE, type RecyclerRelation } from './order-records';
+import { emptyQuote, type QuoteCommission } from './quote-records';
 import type { SellerRecycleConfig } from './seller-recycle-config';
 import { markupLimitsOf, typedNumber } from './recycle-pricing';
 
@@ -39,17 +40,17 @@ export class RecycleMarkup {
   }
 
   async showAddPriceBottomSheet(): Promise<void> {
-    let commission: Json;
+    let commission: QuoteCommission | null;
     if (this.m.leagueSelected) {
-      const lq = asMap(this.m.leaguePriceList[0]);
-      commission = asMap(lq.commissionInfo);
-      this.m.selectedRecyclerInfo = asMap(lq.recyclerInfo);
+      const lq = this.m.leaguePriceList[0] ?? emptyQuote();
+      commission = lq.commissionInfo;
+      this.m.selectedRecyclerInfo = lq.recyclerInfo;
     } else {
-      commission = asMap(asMap(this.m.quotationList[this.m.selectedIndex]).commissionInfo);
+      commission = this.m.quotationList[this.m.selectedIndex]?.commissionInfo ?? null;
     }
     for (const c of [this.m.recyclerMarkupAmountController, this.m.recyclerMarkupReasonController, this.m.sellerMarkupAmountController, this.m.sellerMarkupReasonController]) c.clear();
     showLoading();
-    const recyclerNo = asText(this.m.selectedRecyclerInfo.no);
+    const recyclerNo = this.m.selectedRecyclerInfo.no;
     let used: number | null; let sellerCfg: SellerRecycleConfig | null; let template: Json | null; let relation: RecyclerRelation | null;
     try {
       [used, sellerCfg, template, relation] = await Promise.all([
@@ -110,9 +111,9 @@ export class RecycleMarkup {
   calculationMarkupLimit(): void {
     const runs = isNotEmpty(this.m.leaguePriceList) || (isNotEmpty(this.m.quotationList) && this.m.status !== 'TO_BE_ASSESSED');
     if (!runs) return;
-    const quote = this.m.leagueSelected ? asMap(this.m.leaguePriceList[0]) : asMap(this.m.quotationList[this.m.selectedIndex]);
+    const quote = this.m.leagueSelected ? this.m.leaguePriceList[0] : this.m.quotationList[this.m.selectedIndex];
     const limits = markupLimitsOf({
-      commission: asMap(quote.commissionInfo),
+      commission: quote?.commissionInfo ?? null,
       markupConfig: this.m.markupConfig,
       commissionTemplate: this.m.commissionTemplate,
       baseOnGuaranteedPrice: this.m.markupBaseOnGuaranteedPrice,
@@ -153,7 +154,7 @@ export class RecycleMarkup {
         });
         RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo).then((o) => {
           if (this.m.disposed) return;
-          this.m.newDeviceInfo = asMap(asMap(o).newDeviceInfo);
+          this.m.newDeviceInfo = o.newDeviceInfo;
           this.m.nextCanModify = asBool(this.m.newDeviceInfo.nextCanModify, true);
           this.m.notifyListeners();
         }, () => {});
@@ -175,10 +176,10 @@ export class RecycleMarkup {
       showToast(r.msg);
       return;
     }
-    const quote = isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected ? asMap(this.m.leaguePriceList[0]) : asMap(this.m.quotationList[this.m.selectedIndex]);
+    const quote = isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected ? this.m.leaguePriceList[0] : this.m.quotationList[this.m.selectedIndex];
     try {
       await RecyclePlatformApi.withdrawDeviceByQuotationNo(
-        priceOrderNo, asNumber(asMap(quote.commissionInfo).guaranteedPrice) ?? 0,
+        priceOrderNo, quote?.commissionInfo?.guaranteedPrice?.toNumber() ?? 0,
         asText(this.m.sellerRecycleConfig.tradeInBalanceType), asText(this.m.sellerRecycleConfig.tradeInCodeType),
       );
       hideLoading();

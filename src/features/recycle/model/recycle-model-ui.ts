@@ -1,13 +1,14 @@
 // What the recycle order model needs of its page: the sheets, dialogs and pages on the deal,
 // markup and re-inquiry roads. The detail page implements it; tests use fakes.
 import type { Json } from '@/core/format';
+import type { QuoteCommission, QuoteRecycler } from './quote-records';
 import type { RecyclePayType } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
 
 export interface VerifyAccountArgs {
   goodsInfo: Json;
   imeiOrSn: string;
-  recyclerInfo: Json;
+  recyclerInfo: QuoteRecycler;
   recycleOrderNo: string;
   operatorInfo: Json;
 }
@@ -50,7 +51,7 @@ export interface RecycleModelUi {
   /** The trade-in bonus sheet; `submit` resolves true once the voucher was filed. */
   showBonusActivitySheet(device: BonusActivityDevice, spuList: unknown[], submit: (voucher: Json) => Promise<boolean>): void;
   /** The markup application sheet; its "提交申请" calls `model.submitMarkupApply`. */
-  showMarkupSheet(model: RecycleModel, commission: Json, fundAvailable: boolean): void;
+  showMarkupSheet(model: RecycleModel, commission: QuoteCommission | null, fundAvailable: boolean): void;
   /** "账号校验": resolves true when the device was verified. */
   pushVerifyAccountPage(args: VerifyAccountArgs): Promise<unknown>;
   pushCheckReportPage(args: CheckReportArgs): Promise<unknown>;

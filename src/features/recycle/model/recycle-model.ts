@@ -5,6 +5,7 @@
 // class wires them, starts and releases them, and keeps the one set of names the page uses.
 import type { SocketMsg } from '@/core/socket';
 import { isEmpty, type Json } from '@/core/format';
+import type { RecycleQuote } from './quote-records';
 import type { RecycleModelUi } from './recycle-model-ui';
 import type { RecyclePayType } from './recycle-channel';
 import { RecycleDeal } from './recycle-deal';
@@ -65,7 +66,7 @@ export class RecycleModel extends RecycleOrderState {
   querySellers4newWithdraw(): void { this._settings.querySellers4newWithdraw(); }
 
   // ── quotes, league and re-inquiry ──
-  getPrice(quote: unknown): number { return this._quotes.getPrice(quote); }
+  getPrice(quote: RecycleQuote | null | undefined): number { return this._quotes.getPrice(quote); }
   queryQuotationList(): Promise<void> { return this._quotes.queryQuotationList(); }
   chooseQuote(index: number): string | null { return this._quotes.chooseQuote(index); }
   checkHasPrice(): void { this._quotes.checkHasPrice(); }

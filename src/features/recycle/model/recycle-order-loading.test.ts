@@ -18,7 +18,7 @@ describe('loading an order', () => {
     expect(m.loadOk).toBe(true);
     expect(m.status).toBe('WAIT_CONFIRM');
     expect(m.goodsInfo.name).toBe('Xiaomi 13');
-    expect(m.quotationList.map((q) => q.commissionInfo && (q.commissionInfo as { guaranteedPrice?: number }).guaranteedPrice)).toEqual([1650, 1590, 1510, undefined]);
+    expect(m.quotationList.map((q) => q.commissionInfo?.guaranteedPrice?.toNumber())).toEqual([1650, 1590, 1510, undefined]);
     expect(m.priceOrderNo).toBe(m.quotationList[0].no);
     expect(m.selectedRecyclerInfo.no).toBe('RC001');
     expect(m.optionItemInfos[0].chosenOptionText).toBe('128G');

@@ -1,11 +1,11 @@
 // Loading one recycle order and keeping it fresh: the first load and its follow-ups, the
 // socket messages that reload it, and the confirmations the clerk ticked, kept per order.
-import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asBool, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
 import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { addMsgListener, removeMsgListener, type SocketMsgListener, type SocketMsgType } from '@/core/socket';
 import { registerWechat } from '@/platform/wechat';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { remarksList } from '../util/presence';
+import type { OrderStateStep, RecycleOrderRecord } from './order-records';
 import { DetectModel } from './detect-model';
 import { PictureModel } from './picture-model';
 import { MANUAL_ID_LOCK_API, idLockReportKey } from './recycle-channel';
@@ -150,7 +150,7 @@ export class RecycleOrderLoading {
       if (this.m.status === 'REFUNDING' || this.m.status === 'CHARGEBACK') void this.queryRecycleOrderRelatedChargeback();
       if (this.m.status === 'WAIT_CONFIRM' || this.m.status === 'TO_BE_WITHDRAWN') void this.settings.querySellerRecycleConfig(Global.currentSellerNo);
       if (init) {
-        if (isEmpty(this.m.newDeviceInfo)) this.m.newDeviceInfo = asMap(order.newDeviceInfo);
+        if (isEmpty(this.m.newDeviceInfo)) this.m.newDeviceInfo = order.newDeviceInfo;
         this.m.nextCanModify = asBool(this.m.newDeviceInfo.nextCanModify, true);
         this.m.later(500, () => this.getExchangeNewDevice());
       }
@@ -173,61 +173,58 @@ export class RecycleOrderLoading {
     }
   }
 
-  private _copyOrder(o: Json): void {
-    this.m.goodsInfo = asMap(o.goodsInfo);
-    this.m.itemsInfo = asMap(o.itemsInfo);
-    this.m.recyclerInfo = asMap(o.recyclerInfo);
-    this.m.commissionInfo = asMap(o.commissionInfo);
-    this.m.changeByClerk = asBool(o.changeByClerk);
+  private _copyOrder(o: RecycleOrderRecord): void {
+    this.m.goodsInfo = o.goodsInfo;
+    this.m.goods = o.goods;
+    this.m.itemsInfo = o.itemsInfo;
+    this.m.recyclerInfo = o.recyclerInfo;
+    this.m.commissionInfo = o.commissionInfo;
+    this.m.changeByClerk = o.changeByClerk;
     this.m.defaultReservedProfit = fourLengthForProfit(o.defaultReservedProfit);
     this.m.reservedProfit = this.m.changeByClerk && isNotEmpty(o.reservedProfit) ? fourLengthForProfit(o.reservedProfit) : this.m.defaultReservedProfit;
     this.m.editingReservedProfit = this.m.reservedProfit;
     this.m.price = asNumber(this.m.commissionInfo.price) ?? 0.0;
-    this.m.remarksInfo = remarksList(o.remarksInfo);
-    this.m.operatorInfo = asMap(o.operatorInfo);
-    this.m.statusDescribe = asText(o.statusDescribe);
-    this.m.customerInfo = asMap(o.customerInfo);
-    this.m.priceOrderNo = asText(o.priceOrderNo);
-    this.m.payInfo = asMap(o.payInfo);
-    this.m.tradeStatus = asText(o.tradeStatus);
-    this.m.devicePaymentWithDrawNo = asText(o.devicePaymentWithDrawNo);
-    this.m.expressOrderNo = asText(o.expressOrderNo);
-    this.m.imei = asText(o.imei);
-    this.m.sn = asText(o.sn);
-    this.m.imeiFailReason = asList(o.imeiFailReason);
-    this.m.snFailReason = asList(o.snFailReason);
-    this.m.status = asText(o.status);
-    this.m.deviceCode = asText(o.deviceCode);
-    this.m.recycleType = asText(o.recycleType);
-    this.m.priceRestTime = asInt(o.priceRestTime) ?? Math.trunc(asNumber(o.priceRestTime) ?? 0);
-    this.m.conclusion = asText(o.conclusion);
+    this.m.remarksInfo = o.remarksInfo;
+    this.m.operatorInfo = o.operatorInfo;
+    this.m.statusDescribe = o.statusDescribe;
+    this.m.customerInfo = o.customerInfo;
+    this.m.priceOrderNo = o.priceOrderNo;
+    this.m.payInfo = o.payInfo;
+    this.m.tradeStatus = o.tradeStatus;
+    this.m.devicePaymentWithDrawNo = o.devicePaymentWithDrawNo;
+    this.m.expressOrderNo = o.expressOrderNo;
+    this.m.imei = o.imei;
+    this.m.sn = o.sn;
+    this.m.imeiFailReason = o.imeiFailReason;
+    this.m.snFailReason = o.snFailReason;
+    this.m.status = o.status;
+    this.m.deviceCode = o.deviceCode;
+    this.m.recycleType = o.recycleType;
+    this.m.priceRestTime = o.priceRestTime;
+    this.m.conclusion = o.conclusion;
     const items = this.m.itemsInfo;
     this.m.appearanceItemInfos = asList(items.appearanceItemInfos);
     this.m.functionItemInfos = asList(items.functionItemInfos);
     this.m.otherFunctionItemInfos = asList(items.otherFunctionItemInfos);
     this.m.remark = asText(items.remark);
-    this.m.sellerUserAnswer = asMap(items.valuationItemInfo).sellerUserAnswer ?? {};
+    this.m.sellerUserAnswer = asMap(asMap(items.valuationItemInfo).sellerUserAnswer);
     this.m.optionItemInfos = asList(items.optionItemInfos).map((x) => DetectModel.fromMap(x));
-    this.m.recyclerMarkupNo = asText(o.recyclerMarkupNo);
-    this.m.sellerMarkupNo = asText(o.sellerMarkupNo);
-    this.m.recyclerMarkupStatus = asText(o.recyclerMarkupStatus);
-    this.m.sellerMarkupStatus = asText(o.sellerMarkupStatus);
-    this.m.receiveResultType = asText(o.receiveResultType);
-    this.m.detectResultType = asText(o.detectResultType);
-    this.m.uid = asText(o.uid);
-    this.m.activityNo = asText(o.activityNo, this.m.activityNo) || this.m.activityNo;
-    this.m.ifLeagueOrder = asBool(o.ifLeagueOrder);
+    this.m.recyclerMarkupNo = o.recyclerMarkupNo;
+    this.m.sellerMarkupNo = o.sellerMarkupNo;
+    this.m.recyclerMarkupStatus = o.recyclerMarkupStatus;
+    this.m.sellerMarkupStatus = o.sellerMarkupStatus;
+    this.m.receiveResultType = o.receiveResultType;
+    this.m.detectResultType = o.detectResultType;
+    this.m.uid = o.uid;
+    this.m.activityNo = o.activityNo || this.m.activityNo;
+    this.m.ifLeagueOrder = o.ifLeagueOrder;
     if (isNotEmpty(items.pictureItemInfos)) this.m.pictureItemInfos = asList(items.pictureItemInfos).map((x) => PictureModel.fromMap(x));
   }
 
-  private _copyStateTimes(records: unknown): void {
-    const list = asList(records).map(asMap);
+  private _copyStateTimes(list: OrderStateStep[]): void {
     if (list.length === 0) return;
-    this.m.lastRecordStatus = asText(list[list.length - 1].status);
-    const timeOf = (...statuses: string[]) => {
-      const r = list.find((x) => statuses.includes(asText(x.status)));
-      return r ? asNumber(r.time) ?? 0 : 0;
-    };
+    this.m.lastRecordStatus = list[list.length - 1].status;
+    const timeOf = (...statuses: string[]) => list.find((x) => statuses.includes(x.status))?.time ?? 0;
     this.m.assessTime = timeOf('TO_BE_ASSESSED');
     this.m.withdrawTime = timeOf('TO_BE_SEND');
     this.m.sendTime = timeOf('SEND');
@@ -270,7 +267,7 @@ export class RecycleOrderLoading {
     RecyclePlatformApi.queryRetakingSummary(this.m.recycleOrderNo).then((r) => {
       if (this.m.disposed || !r) return;
       this.m.toBeShotNum = r.toBeShotNum;
-      this.m.reshotPictureItemInfos = r.pictureItemInfos;
+      this.m.reshotPictureUrls = r.pictureItemInfos.map((p) => asText(asMap(p).sellerUserAnswerUrl));
       this.m.notifyListeners();
     }, () => {});
   }

@@ -3,12 +3,14 @@
 // one flat object whatever part changed it.
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { Global } from '@/core/session';
-import { asMap, asText, type Json } from '@/core/format';
+import { asText, type Json } from '@/core/format';
 import { BiddingClock } from './bidding-clock';
-import { NO_LEAGUE, type LeagueInfo, type RecyclerRelation } from './order-records';
+import { NO_LEAGUE, readOrderGoods, type LeagueInfo, type RecyclerRelation } from './order-records';
+import type { OrderRowGoods } from './recycle-order-row';
 import { NO_SELLER_CONFIG, type MarkupConfig, type SellerRecycleConfig } from './seller-recycle-config';
 import type { MarkupRecord } from '../markup/model/markup-approval-rules';
 import type { DetectModel } from './detect-model';
+import { NO_RECYCLER, emptyQuote, type QuoteRecycler, type ReInquiryEntry, type RecycleQuote } from './quote-records';
 import type { PeriodicTimer } from './periodic-timer';
 import type { PictureModel } from './picture-model';
 import type { RecycleModelUi } from './recycle-model-ui';
@@ -38,6 +40,7 @@ export class RecycleOrderState extends ChangeNotifier {
   statusDescribe = '';
   conclusion = '';
   goodsInfo: Json = {};
+  goods: OrderRowGoods = readOrderGoods({});
   itemsInfo: Json = {};
   recyclerInfo: Json = {};
   commissionInfo: Json = {};
@@ -59,7 +62,8 @@ export class RecycleOrderState extends ChangeNotifier {
   remark = '';
   receiveResultType = '';
   detectResultType = '';
-  sellerUserAnswer: unknown = {};
+  /** The store's own check verdict: the re-evaluation posts it back as it came. */
+  sellerUserAnswer: Json = {};
   optionItemInfos: DetectModel[] = [];
   pictureItemInfos: PictureModel[] = [];
   appearanceItemInfos: unknown[] = [];
@@ -84,7 +88,8 @@ export class RecycleOrderState extends ChangeNotifier {
   activitySpuList: unknown[] = [];
   relatedChargebackNos: string[] = [];
   toBeShotNum = 0;
-  reshotPictureItemInfos: unknown[] = [];
+  /** The retaken photos' addresses, as the retake card shows them. */
+  reshotPictureUrls: string[] = [];
   idLockResult = '';
   newDeviceInfo: Json = {};
   nextCanModify = true;
@@ -114,22 +119,23 @@ export class RecycleOrderState extends ChangeNotifier {
 
   // ── quotes, league and re-inquiry ──
   readonly operableStatuses: readonly string[] = ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN'];
-  quotationList: Json[] = [];
-  shownQuotationList: Json[] = [];
+  quotationList: RecycleQuote[] = [];
+  shownQuotationList: RecycleQuote[] = [];
   quotationExpanded = false;
   hasPrice = false;
   selectedIndex = 0;
-  selectedRecyclerInfo: Json = {};
+  selectedRecyclerInfo: QuoteRecycler = NO_RECYCLER;
   recyclerRelation: RecyclerRelation | null = null;
   balancePay = false;
   leagueInfo: LeagueInfo = NO_LEAGUE;
   leagueSelected = false;
-  leaguePriceList: Json[] = [];
+  leaguePriceList: RecycleQuote[] = [];
   leagueTopPrice = 0;
   topPrice = 0;
   leagueHigher = false;
   leagueTimeOver = false;
-  reInquirySelection: Json = {};
+  /** The league's row of the re-inquiry sheet. */
+  reInquirySelection: ReInquiryEntry = { no: '', recyclerInfo: NO_RECYCLER, selected: null };
 
   // ── timers and polling ──
   countdownTimer: PeriodicTimer | null = null;
@@ -216,9 +222,8 @@ export class RecycleOrderState extends ChangeNotifier {
   }
 
   /** The chosen quote: the first league quote when the league is chosen, else entry `selectedIndex`. */
-  get chosenQuote(): Json {
-    if (this.leagueSelected) return asMap(this.leaguePriceList[0]);
-    return asMap(this.quotationList[this.selectedIndex]);
+  get chosenQuote(): RecycleQuote {
+    return (this.leagueSelected ? this.leaguePriceList[0] : this.quotationList[this.selectedIndex]) ?? emptyQuote();
   }
 
   /** The store the quota and commission checks run for: the clerk's own, else the order's. */

@@ -5,17 +5,18 @@ import {
 } from './recycle-pricing';
 import { readRecyclerRelation } from './order-records';
 import { readMarkupConfig } from './seller-recycle-config';
+import { readQuote, readQuoteCommission, readQuotes } from './quote-records';
 
-const quote = (no: string, g?: unknown, extra: Record<string, unknown> = {}) => ({
+const quote = (no: string, g?: unknown, extra: Record<string, unknown> = {}) => readQuote({
   no, commissionInfo: g === undefined ? {} : { guaranteedPrice: g }, ...extra,
 });
 
 describe('quote price and order', () => {
   test.each<[unknown, number]>([
     [quote('a', 1000), 1000], [quote('a', 0.5), 1], [quote('a', -20), 1], [quote('a', '1200.5'), 1200.5],
-    [{ no: 'a', commissionInfo: {}, sortPrice: 800 }, 800], [{}, 0], [null, 0], [quote('a', 'n/a'), 0],
+    [readQuote({ no: 'a', commissionInfo: {}, sortPrice: 800 }), 800], [readQuote({}), 0], [null, 0], [quote('a', 'n/a'), 0],
   ])('%j is worth %d', (q, want) => {
-    expect(quotePrice(q)).toBe(want);
+    expect(quotePrice(q as Parameters<typeof quotePrice>[0])).toBe(want);
   });
 
   test('priced first, higher first, earlier first at a tie, suggested prices in between', () => {
@@ -23,13 +24,13 @@ describe('quote price and order', () => {
       quote('none'),
       quote('late', 1000, { priceTime: 2000 }),
       quote('early', 1000, { priceTime: 1000 }),
-      { no: 'virtual', commissionInfo: {}, virtualGuaranteedPrice: 1100 },
+      readQuote({ no: 'virtual', commissionInfo: {}, virtualGuaranteedPrice: 1100 }),
       quote('best', 1300),
       quote('half', 0.5),
     ];
     expect(sortQuotes(list).map((q) => q.no)).toEqual(['best', 'virtual', 'early', 'late', 'half', 'none']);
-    expect(sortQuotes(list).find((q) => q.no === 'virtual')!.sortPrice).toBe(1100);
-    expect(sortQuotes(null)).toEqual([]);
+    expect(sortQuotes(list).find((q) => q.no === 'virtual')!.sortPrice?.toNumber()).toBe(1100);
+    expect(sortQuotes(readQuotes(null))).toEqual([]);
   });
 });
 
@@ -71,7 +72,7 @@ describe('profit limit of the deal price', () => {
     ['switched off', 1000, cfg([{ min: 500, max: 1000, type: 'FIXED', limitValue: 20 }], false), null],
     ['no ranges', 1000, cfg([]), null],
   ])('%s', (_n, g, config, want) => {
-    expect(profitLimitOf({ guaranteedPrice: g }, config)).toBe(want);
+    expect(profitLimitOf(readQuoteCommission({ guaranteedPrice: g }), config)).toBe(want);
   });
 
   test('the lowest deal price is decimal and printed as a real', () => {
@@ -95,7 +96,7 @@ describe('markup limits', () => {
     },
   };
   const base = {
-    commission: { guaranteedPrice: 1000, originalPrice: 1100 },
+    commission: readQuoteCommission({ guaranteedPrice: 1000, originalPrice: 1100 }),
     markupConfig: readMarkupConfig({ usingAuthority: true }),
     commissionTemplate: template,
     baseOnGuaranteedPrice: true,
@@ -108,10 +109,10 @@ describe('markup limits', () => {
     ['staff bonuses are deducted (30 + 10 + 0)', {}, 60],
     ['not deducted when cut by the regular profit', { cutByRegularProfit: true }, 100],
     ['a proportion of the rest', { markupConfig: readMarkupConfig({ usingAuthority: true, maxProportion: 50 }) }, 30],
-    ['below 1 becomes 0', { commission: { guaranteedPrice: 1000, originalPrice: 1040.5 } }, 0],
-    ['a price on the band minimum takes no band', { commission: { guaranteedPrice: 500, originalPrice: 560 } }, 60],
+    ['below 1 becomes 0', { commission: readQuoteCommission({ guaranteedPrice: 1000, originalPrice: 1040.5 }) }, 0],
+    ['a price on the band minimum takes no band', { commission: readQuoteCommission({ guaranteedPrice: 500, originalPrice: 560 }) }, 60],
     ['bonuses of the difference when not based on the guaranteed price', { baseOnGuaranteedPrice: false }, 60],
-    ['decimals do not drift', { commission: { guaranteedPrice: 999.7, originalPrice: 1100.1 }, cutByRegularProfit: true }, 100.4],
+    ['decimals do not drift', { commission: readQuoteCommission({ guaranteedPrice: 999.7, originalPrice: 1100.1 }), cutByRegularProfit: true }, 100.4],
   ])('%s', (_n, over, want) => {
     expect(markupLimitsOf({ ...base, ...over }).markupLimit).toBe(want);
   });

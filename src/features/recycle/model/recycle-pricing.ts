@@ -4,9 +4,10 @@
 import Decimal from 'decimal.js';
 import { Rational } from '../util/rational';
 import type { RecyclerRelation } from './order-records';
+import type { QuoteCommission, RecycleQuote } from './quote-records';
 import type { MarkupConfig } from './seller-recycle-config';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { asList, asMap, asNumber, decimalOf, decimalOr0, isEmpty, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asList, asMap, asNumber, decimalOf, decimalOr0, isEmpty, type Json } from '@/core/format';
 
 
 
@@ -20,31 +21,25 @@ export function realAmountText(d: Decimal): string {
 }
 
 /** The price a quote is worth: guaranteed price, else its sort price; (0, 1) and negatives count as 1. */
-export function quotePrice(quote: unknown): number {
-  const q = asMap(quote);
-  if (isEmpty(q)) return 0;
-  const g = asMap(q.commissionInfo).guaranteedPrice;
-  const v = isNotEmpty(g) ? g : isNotEmpty(q.sortPrice) ? q.sortPrice : 0.0;
-  const n = asNumber(v);
-  if (n === null) return 0;
+export function quotePrice(quote: RecycleQuote | null | undefined): number {
+  if (!quote) return 0;
+  const v = quote.commissionInfo?.guaranteedPrice ?? quote.sortPrice;
+  if (v === null) return 0;
+  const n = v.toNumber();
   if ((n > 0 && n < 1) || n < 0) return 1;
   return n;
 }
 
-/** Adds "sortPrice" to each quote and orders them: priced first, higher price, earlier quote. */
-export function sortQuotes(list: unknown): Json[] {
-  const quotes = mapsOf(list);
-  for (const q of quotes) {
-    const g = asMap(q.commissionInfo).guaranteedPrice;
-    q.sortPrice = isNotEmpty(g) ? g : q.virtualGuaranteedPrice ?? null;
-  }
+/** Sets each quote's sort price and orders them: priced first, higher price, earlier quote. */
+export function sortQuotes(list: readonly RecycleQuote[]): RecycleQuote[] {
+  const quotes = list.map((q) => ({ ...q, sortPrice: q.commissionInfo?.guaranteedPrice ?? q.virtualGuaranteedPrice }));
   return quotes
-    .map((q, i) => ({ q, i, price: quotePrice(q), priced: isNotEmpty(q.sortPrice) }))
+    .map((q, i) => ({ q, i, price: quotePrice(q), priced: q.sortPrice !== null }))
     .sort((a, b) => {
       if (a.priced !== b.priced) return a.priced ? -1 : 1;
       if (a.price !== b.price) return b.price - a.price;
-      const ta = asNumber(a.q.priceTime);
-      const tb = asNumber(b.q.priceTime);
+      const ta = a.q.priceTime;
+      const tb = b.q.priceTime;
       if (ta !== null && tb !== null && ta !== tb) return ta - tb;
       return a.i - b.i;
     })
@@ -106,10 +101,9 @@ export function splitTicket(amount: number, couponItems: unknown, couponType: st
 }
 
 /** How far the deal price may lie below the guaranteed price, or null when no limit applies. */
-export function profitLimitOf(commission: unknown, differLimitConfig: unknown): number | null {
-  const c = asMap(commission);
+export function profitLimitOf(commission: QuoteCommission | null, differLimitConfig: unknown): number | null {
   const cfg = asMap(differLimitConfig);
-  const g = decimalOf(c.guaranteedPrice);
+  const g = commission?.guaranteedPrice ?? null;
   const ranges = asList(cfg.ranges).map(asMap);
   if (g === null || ranges.length === 0 || cfg.usingAuthority !== true) return null;
   const band = ranges.find((r) => {
@@ -127,13 +121,13 @@ export function profitLimitOf(commission: unknown, differLimitConfig: unknown): 
 export const lowestDealPrice = (guaranteedPrice: number, profitLimit: number): Decimal =>
   new Decimal(String(guaranteedPrice)).minus(new Decimal(String(profitLimit)));
 
-interface StaffBonusInput { commission: Json; template: Json; baseOnGuaranteedPrice: boolean }
+interface StaffBonusInput { commission: QuoteCommission; template: Json; baseOnGuaranteedPrice: boolean }
 
 /** Clerk, store-manager and region-manager bonuses of one deal under the commission template. */
 export function staffBonuses({ commission, template, baseOnGuaranteedPrice }: StaffBonusInput): Decimal[] {
   const rule = asMap(template.rule);
   const ranges = asList(rule.ranges).map(asMap);
-  const g = decimalOr0(commission.guaranteedPrice);
+  const g = commission.guaranteedPrice ?? new Decimal(0);
   let band: Json | undefined;
   let base: Decimal;
   if (baseOnGuaranteedPrice) {
@@ -145,7 +139,7 @@ export function staffBonuses({ commission, template, baseOnGuaranteedPrice }: St
     base = g;
   } else {
     band = ranges[0];
-    base = decimalOr0(commission.originalPrice).minus(g);
+    base = (commission.originalPrice ?? new Decimal(0)).minus(g);
   }
   const roles: [string, string][] = [['clerkMode', 'clerkBonus'], ['storeManagerMode', 'storeManagerBonus'], ['regionManagerMode', 'regionManagerBonus']];
   return roles.map(([modeKey, bonusKey]) => {
@@ -164,7 +158,7 @@ export function staffBonuses({ commission, template, baseOnGuaranteedPrice }: St
 }
 
 export interface MarkupLimitInput {
-  commission: Json;
+  commission: QuoteCommission | null;
   markupConfig: MarkupConfig;
   commissionTemplate: Json;
   baseOnGuaranteedPrice: boolean;
@@ -177,9 +171,9 @@ export interface MarkupLimitInput {
 export function markupLimitsOf(i: MarkupLimitInput): { markupLimit?: number; markupLimitMoney?: number } {
   const out: { markupLimit?: number; markupLimitMoney?: number } = {};
   const c = i.commission;
-  const original = decimalOf(c.originalPrice);
-  const guaranteed = decimalOf(c.guaranteedPrice);
-  if (i.markupConfig.usingAuthority && !i.markupConfig.empty && isNotEmpty(c) && original !== null && guaranteed !== null) {
+  const original = c?.originalPrice ?? null;
+  const guaranteed = c?.guaranteedPrice ?? null;
+  if (i.markupConfig.usingAuthority && !i.markupConfig.empty && c !== null && original !== null && guaranteed !== null) {
     const bonuses = staffBonuses({ commission: c, template: i.commissionTemplate, baseOnGuaranteedPrice: i.baseOnGuaranteedPrice });
     const deduction = i.cutByRegularProfit ? new Decimal(0) : bonuses.reduce((a, b) => a.plus(b), new Decimal(0));
     const proportion = i.markupConfig.maxProportion ?? new Decimal(100);
@@ -211,12 +205,12 @@ export const typedNumber = (t: string): number | null => (isEmpty(t) ? null : as
  * price less the reserved profit; two decimals, at least 1.
  */
 export function payoutAmount(m: {
-  dealPriceController: { text: string }; reservedProfit: string; leagueSelected: boolean; leaguePriceList: Json[];
-  quotationList: Json[]; selectedIndex: number;
+  dealPriceController: { text: string }; reservedProfit: string; leagueSelected: boolean; leaguePriceList: RecycleQuote[];
+  quotationList: RecycleQuote[]; selectedIndex: number;
 }): Decimal {
   const typed = decimalOf(typedNumber(m.dealPriceController.text));
-  const quote = m.leagueSelected ? asMap(m.leaguePriceList[0]) : asMap(m.quotationList[m.selectedIndex] ?? m.quotationList[0]);
-  const g = decimalOf(asMap(quote.commissionInfo).guaranteedPrice);
+  const quote = m.leagueSelected ? m.leaguePriceList[0] : m.quotationList[m.selectedIndex] ?? m.quotationList[0];
+  const g = quote?.commissionInfo?.guaranteedPrice ?? null;
   const raw = typed ?? (g === null ? null : g.minus(decimalOf(m.reservedProfit) ?? 0));
   if (raw === null || raw.lt(1)) return new Decimal(1);
   return raw.toDecimalPlaces(2, Decimal.ROUND_DOWN);

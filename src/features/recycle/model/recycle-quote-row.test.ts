@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { readQuote } from './quote-records';
 import { conclusionTag, currentPriceText, quoteRowPrices, reInquiryStartChoice, retakingDesc } from './recycle-quote-row';
 
 describe('quote row price line', () => {
@@ -13,15 +14,17 @@ describe('quote row price line', () => {
     ['one estimate', { virtualGuaranteedPrice: 280 }, '0', false, '未出价', false],
     ['nothing', {}, '0', false, '未出价', false],
   ])('%s', (_, quote, profit, recyclerQuote, text, tappable) => {
-    const p = quoteRowPrices(quote, profit, recyclerQuote);
+    const p = quoteRowPrices(readQuote(quote), profit, recyclerQuote);
     expect(p.text).toBe(text);
     expect(p.price !== null).toBe(tappable);
   });
 
   test('the conclusion tag: the quote\'s own key wins, even empty; the order\'s only for an estimate', () => {
-    expect(conclusionTag({ conclusion: '成色好' }, '九成新', null)).toBe('成色好');
-    expect(conclusionTag({ virtualPrice: 1, virtualGuaranteedPrice: 1 }, '九成新', quoteRowPrices({ virtualPrice: 1, virtualGuaranteedPrice: 1 }, '0', false).estimate)).toBe('九成新');
-    expect(conclusionTag({ commissionInfo: { guaranteedPrice: 9 } }, '九成新', null)).toBeNull();
+    const estimated = readQuote({ virtualPrice: 1, virtualGuaranteedPrice: 1 });
+    expect(conclusionTag(readQuote({ conclusion: '成色好' }), '九成新', null)).toBe('成色好');
+    expect(conclusionTag(estimated, '九成新', quoteRowPrices(estimated, '0', false).estimate)).toBe('九成新');
+    expect(conclusionTag(readQuote({ ...estimated, conclusion: '' }), '九成新', quoteRowPrices(estimated, '0', false).estimate)).toBe('');
+    expect(conclusionTag(readQuote({ commissionInfo: { guaranteedPrice: 9 } }), '九成新', null)).toBeNull();
   });
 
   test.each([['TO_BE_RESHOT', '待补拍'], ['TO_BE_CONFIRMED', '待回收商确认补拍内容'], ['DONE', ''], [undefined, '']])('retake %s', (v, want) => {
@@ -36,7 +39,7 @@ describe('re-inquiry row', () => {
     ['an earlier choice stays', { selected: false }, '', false],
     ['an earlier choice stays (priced)', { selected: true }, '320', true],
   ])('%s', (_, recycler, price, want) => {
-    expect(reInquiryStartChoice(recycler, price)).toBe(want);
+    expect(reInquiryStartChoice(readQuote(recycler), price)).toBe(want);
   });
 
   test('a current price below one shows 1', () => {

@@ -1,7 +1,8 @@
 // The price line of a recycler's quote row and the start choice of a re-inquiry row.
 import Decimal from 'decimal.js';
-import { asMap, decimalOf, isNotEmpty, type Json } from '@/core/format';
+import { decimalOf, isNotEmpty } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
+import type { ReInquiryEntry, RecycleQuote } from './quote-records';
 
 export const ReshotStatus = { TO_BE_RESHOT: 'TO_BE_RESHOT', TO_BE_CONFIRMED: 'TO_BE_CONFIRMED' } as const;
 
@@ -24,30 +25,30 @@ export interface QuoteRowPrices {
 /** A recycle price is never shown below 1 yuan. */
 export const atLeastOne = (d: Decimal): string => (d.lt(1) ? '1' : RecyclePlatformUtil.trimNumberZero(d));
 
-export function quoteRowPrices(quote: Json, reservedProfit: string, showRecyclerQuote: boolean): QuoteRowPrices {
+export function quoteRowPrices(quote: RecycleQuote, reservedProfit: string, showRecyclerQuote: boolean): QuoteRowPrices {
   const profit = decimalOf(reservedProfit) ?? new Decimal(0);
-  const c = asMap(quote.commissionInfo);
+  const c = quote.commissionInfo;
   let price: Decimal | null = null;
-  if (isNotEmpty(quote.commissionInfo) && isNotEmpty(c.guaranteedPrice)) {
-    price = showRecyclerQuote ? decimalOf(c.originalPrice) ?? new Decimal(0) : (decimalOf(c.guaranteedPrice) ?? new Decimal(0)).minus(profit);
+  if (c && c.guaranteedPrice !== null) {
+    price = showRecyclerQuote ? c.originalPrice ?? new Decimal(0) : c.guaranteedPrice.minus(profit);
   }
-  const vp = decimalOf(quote.virtualPrice);
-  const vg = decimalOf(quote.virtualGuaranteedPrice);
+  const vp = quote.virtualPrice;
+  const vg = quote.virtualGuaranteedPrice;
   const estimate = vp !== null && vg !== null ? (showRecyclerQuote ? vp : vg.minus(profit)) : null;
   const shown = price ?? estimate;
   return { price, estimate, text: shown === null ? '未出价' : '¥' + atLeastOne(shown) };
 }
 
 /** The conclusion tag's text, or null when the row shows none. */
-export function conclusionTag(quote: Json, orderConclusion: string, estimate: Decimal | null): string | null {
+export function conclusionTag(quote: RecycleQuote, orderConclusion: string, estimate: Decimal | null): string | null {
   const has = isNotEmpty(quote.conclusion) || (isNotEmpty(orderConclusion) && estimate !== null);
   if (!has) return null;
-  return 'conclusion' in quote ? String(quote.conclusion ?? '') : orderConclusion;
+  return quote.conclusion ?? orderConclusion;
 }
 
 /** A recycler kept its earlier choice; else one without a price starts chosen. */
-export function reInquiryStartChoice(recycler: Json, currentPrice: string): boolean {
-  if (isNotEmpty(recycler.selected)) return recycler.selected === true;
+export function reInquiryStartChoice(recycler: ReInquiryEntry, currentPrice: string): boolean {
+  if (recycler.selected !== null) return recycler.selected;
   return currentPrice === '';
 }
 

@@ -3,8 +3,9 @@
 import { Global } from '@/core/session';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { asList, asMap, asText, decimalOf, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asText, decimalOf, isNotEmpty } from '@/core/format';
 import { NO_LEAGUE } from './order-records';
+import { emptyQuote, type RecycleQuote } from './quote-records';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
 import { quotePrice, realAmountText, sortQuotes, typedNumber } from './recycle-pricing';
@@ -22,7 +23,7 @@ export class RecycleQuotes {
 
   constructor(private readonly m: QuotesHost) {}
 
-  getPrice(quote: unknown): number { return quotePrice(quote); }
+  getPrice(quote: RecycleQuote | null | undefined): number { return quotePrice(quote); }
 
   async queryQuotationList(): Promise<void> {
     try { await this.loadQuotes(); } catch { /* shown by the request helper; earlier quotes stay */ }
@@ -30,7 +31,7 @@ export class RecycleQuotes {
 
   /** Loads the quotes and, once the league window has passed, the league's; fails with the request. */
   /** Reads the quotes; `pending` is their request already sent beside the order's. */
-  async loadQuotes(pending?: Promise<Json[]>): Promise<void> {
+  async loadQuotes(pending?: Promise<RecycleQuote[]>): Promise<void> {
     const seq = this._quoteLoads.start();
     const answer = await (pending ?? RecyclePlatformApi.queryQuotationListByOrderNo(this.m.recycleOrderNo));
     if (this.m.disposed || !seq.isLatest) return;
@@ -38,16 +39,16 @@ export class RecycleQuotes {
     if (this.m.leagueTimeOver && (this.m.inLeague || this.m.ifLeagueOrder)) {
       const league = await RecyclePlatformApi.queryLeaguePriceList(this.m.recycleOrderNo);
       if (this.m.disposed || !seq.isLatest) return;
-      this.m.leaguePriceList = asList(league).filter(isMap);
+      this.m.leaguePriceList = league;
     }
     this.m.quotationList = sortQuotes(answer);
     this.checkHasPrice();
     this.verifyShowQuotation();
     this.initSelectedPrice();
-    let chosen: Json = {};
-    if (isNotEmpty(this.m.leaguePriceList) && this.m.leagueTimeOver && this.m.leagueSelected) chosen = asMap(this.m.leaguePriceList[0]);
-    else if (isNotEmpty(this.m.quotationList)) chosen = asMap(this.m.quotationList[this.m.selectedIndex]);
-    this._adoptChosenQuote(chosen);
+    let chosen: RecycleQuote | undefined;
+    if (isNotEmpty(this.m.leaguePriceList) && this.m.leagueTimeOver && this.m.leagueSelected) chosen = this.m.leaguePriceList[0];
+    else if (isNotEmpty(this.m.quotationList)) chosen = this.m.quotationList[this.m.selectedIndex];
+    this._adoptChosenQuote(chosen ?? emptyQuote());
     if (this.m.leagueSelected) void this.queryLeagueInfo();
     this.m.notifyListeners();
     if (!this.m.leagueSelected && this.m.status === 'WAIT_CONFIRM') this.querySellerWithRecyclerRelation();
@@ -55,9 +56,9 @@ export class RecycleQuotes {
     this.m.calculatePriceAndTicket();
   }
 
-  private _adoptChosenQuote(q: Json): void {
-    this.m.priceOrderNo = asText(q.no);
-    this.m.selectedRecyclerInfo = asMap(q.recyclerInfo);
+  private _adoptChosenQuote(q: RecycleQuote): void {
+    this.m.priceOrderNo = q.no;
+    this.m.selectedRecyclerInfo = q.recyclerInfo;
     this.m.balancePay = q.payType === 'BALANCE';
   }
 
@@ -89,10 +90,10 @@ export class RecycleQuotes {
     if (index < 0 || index >= this.m.quotationList.length) return null;
     this.m.leagueSelected = false;
     this.m.selectedIndex = index;
-    const q = asMap(this.m.quotationList[index]);
+    const q = this.m.quotationList[index];
     this._adoptChosenQuote(q);
     this.querySellerWithRecyclerRelation();
-    const g = decimalOf(asMap(q.commissionInfo).guaranteedPrice);
+    const g = q.commissionInfo?.guaranteedPrice ?? null;
     const typed = decimalOf(typedNumber(this.m.dealPriceController.text));
     if (g !== null && typed !== null && typed.gt(g)) this.m.dealPriceController.text = realAmountText(g);
     this.m.calculatePriceAndTicket();
@@ -103,7 +104,7 @@ export class RecycleQuotes {
   checkHasPrice(): void {
     this.m.hasPrice = false;
     if (isNotEmpty(this.m.quotationList)) {
-      this.m.hasPrice = this.m.quotationList.some((q) => isNotEmpty(q.commissionInfo));
+      this.m.hasPrice = this.m.quotationList.some((q) => q.commissionInfo !== null);
       this.m.notifyListeners();
     }
     if (isNotEmpty(this.m.leaguePriceList)) {
@@ -134,7 +135,7 @@ export class RecycleQuotes {
         this.m.leagueSelected = true;
       } else {
         this.m.leagueSelected = false;
-        const i = this.m.quotationList.findIndex((q) => asText(q.no) === this.m.priceOrderNo);
+        const i = this.m.quotationList.findIndex((q) => q.no === this.m.priceOrderNo);
         // A dealt price order missing from the list keeps the best quote chosen.
         this.m.selectedIndex = i >= 0 ? i : 0;
       }
@@ -154,7 +155,7 @@ export class RecycleQuotes {
 
   querySellerWithRecyclerRelation(): void {
     if (this.m.status === 'TO_BE_ASSESSED') return;
-    RecyclePlatformApi.querySellerWithRecyclerRelation(asText(this.m.selectedRecyclerInfo.no), Global.currentSellerNo).then((r) => {
+    RecyclePlatformApi.querySellerWithRecyclerRelation(this.m.selectedRecyclerInfo.no, Global.currentSellerNo).then((r) => {
       if (this.m.disposed || !r) return;
       this.m.recyclerRelation = r;
       this.m.notifyListeners();
@@ -174,7 +175,7 @@ export class RecycleQuotes {
       return;
     }
     const league = this.m.reInquirySelection.selected === true;
-    const chosen = this.m.quotationList.filter((q) => q.selected === true).map((q) => asText(q.no));
+    const chosen = this.m.quotationList.filter((q) => q.selected === true).map((q) => q.no);
     if (chosen.length === 0 && !league) {
       showToast('请选择回收商');
       return;

@@ -1,9 +1,10 @@
 // The clocks of one recycle order page: the bidding countdown and its end, the silent reload
 // while bidding runs, the league and exchange-for-new windows, and the polling of the order
 // while the payment-code sheet is open.
+import type { RecycleOrderRecord } from './order-records';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asMap, asText, isNotEmpty, type Json } from '@/core/format';
+import { asText, isNotEmpty } from '@/core/format';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/app-lifecycle';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import { PeriodicTimer } from './periodic-timer';
@@ -171,7 +172,7 @@ export class RecycleTimers {
   private async _withdrawTick(gen: LatestTicket): Promise<void> {
     if (this._withdrawInFlight) return;
     this._withdrawInFlight = true;
-    let order: Json;
+    let order: RecycleOrderRecord;
     try {
       order = await RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo);
     } catch {
@@ -180,7 +181,7 @@ export class RecycleTimers {
       this._withdrawInFlight = false;
     }
     if (this.m.disposed || !gen.isLatest || !this.m.withdrawTimer) return;
-    this.m.status = asText(asMap(order).status);
+    this.m.status = order.status;
     this.m.notifyListeners();
     if (this.m.status === 'WAIT_CONFIRM' || this.m.status === 'TO_BE_WITHDRAWN') return;
     if (this.m.paymentCodeShowing) {

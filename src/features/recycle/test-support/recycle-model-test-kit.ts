@@ -4,6 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { Json } from '@/core/format';
 import type { SocketMsg, SocketMsgListener, SocketMsgType } from '@/core/socket';
 import { CLERK, loginAs } from '@/test-support';
+import { readQuote, type QuoteCommission, type RecycleQuote } from '../model/quote-records';
 import type { RecyclePayType } from '../model/recycle-channel';
 import { RecycleModel, type MsgHub } from '../model/recycle-model';
 import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccountArgs } from '../model/recycle-model-ui';
@@ -17,7 +18,7 @@ export class FakeUi implements RecycleModelUi {
   verifyArgs: VerifyAccountArgs | null = null;
   reportArgs: CheckReportArgs | null = null;
   bonus: { device: BonusActivityDevice; submit: (v: Json) => Promise<boolean> } | null = null;
-  markupSheet: { commission: Json; fundAvailable: boolean } | null = null;
+  markupSheet: { commission: QuoteCommission | null; fundAvailable: boolean } | null = null;
 
   showWithdrawBottomSheet(_m: RecycleModel, t: RecyclePayType): void { this.calls.push('withdrawSheet:' + t); }
   showCollectionBottomSheet(_m: RecycleModel, t: RecyclePayType): void { this.calls.push('collectionSheet:' + t); }
@@ -36,7 +37,7 @@ export class FakeUi implements RecycleModelUi {
     this.calls.push('bonusSheet');
     this.bonus = { device, submit };
   }
-  showMarkupSheet(_m: RecycleModel, commission: Json, fundAvailable: boolean): void {
+  showMarkupSheet(_m: RecycleModel, commission: QuoteCommission | null, fundAvailable: boolean): void {
     this.calls.push('markupSheet');
     this.markupSheet = { commission, fundAvailable };
   }
@@ -121,6 +122,6 @@ export function modelHarness(toasts: string[], opts: { settle?: number } = {}): 
 }
 
 /** An assessed quote of recycler "R" + `no` with guaranteed price `g` (none for null). */
-export const quoteOf = (no: string, g: number | null, extra: Record<string, unknown> = {}): Json => ({
+export const quoteOf = (no: string, g: number | null, extra: Record<string, unknown> = {}): RecycleQuote => readQuote({
   no, commissionInfo: g === null ? {} : { guaranteedPrice: g }, recyclerInfo: { no: 'R' + no }, status: 'ASSESSED', ...extra,
 });

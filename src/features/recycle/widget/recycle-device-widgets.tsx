@@ -1,13 +1,14 @@
 // One recycled phone as orders and shipments list it.
 import type { ReactNode } from 'react';
 import Decimal from 'decimal.js';
-import { asMap, asText, isNotEmpty, type Json } from '@/core/format';
+import { isNotEmpty } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { recycleAgeText, secretDeviceCode, signStatusColor, signStatusWord } from '../model/recycle-device-rules';
 import { palette } from '@/ui/palette';
 import type { ShipmentDevice } from '../model/shipment-records';
+import type { OrderRowGoods } from '../model/recycle-order-row';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
@@ -26,7 +27,7 @@ function DevicePicture({ logo, banner }: { logo: string; banner?: string }) {
 
 export interface RecyclePlatformDeviceWidgetProps {
   deviceCode: string;
-  goodsInfo: Json | null | undefined;
+  goodsInfo: OrderRowGoods | null | undefined;
   showDivider: boolean;
   /** The price to show; the goods' `price` when null. */
   price?: Decimal | number | null;
@@ -41,13 +42,13 @@ export interface RecyclePlatformDeviceWidgetProps {
 
 /** The device block of a recycle order: picture, name, body code and price. */
 export function RecyclePlatformDeviceWidget(p: RecyclePlatformDeviceWidgetProps) {
-  const g = asMap(p.goodsInfo);
-  const name = g.type === 'UN_USABLE' ? '环保机' : asText(g.name);
-  const value = p.price ?? g.price;
+  const g = p.goodsInfo;
+  const name = g?.type === 'UN_USABLE' ? '环保机' : g?.name ?? '';
+  const value = p.price ?? g?.price ?? null;
   return (
     <div data-testid="recycle-device">
       <div style={{ display: 'flex', alignItems: 'center', padding: p.padding ?? `${u(40)} ${u(32)}` }}>
-        <DevicePicture logo={asText(g.logo)} banner={p.showRecycleType ? (p.exchangeNew ? '以旧换新' : '旧机回收') : undefined} />
+        <DevicePicture logo={g?.logo ?? ''} banner={p.showRecycleType ? (p.exchangeNew ? '以旧换新' : '旧机回收') : undefined} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(24) }}>
           <div style={{ fontWeight: 700, fontSize: u(28), color: 'var(--rc-text-1)', ...oneLine }}>{name}</div>
           {isNotEmpty(p.deviceCode) && <div style={{ marginTop: u(8), fontSize: u(24), color: 'rgba(0, 0, 0, 0.45)' }}>{'[ ' + p.deviceCode + ' ]'}</div>}

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { asMap, asText, type Json } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { ScaleDown } from '@/ui/table/scale-down';
+import type { ReInquiryEntry, RecycleQuote } from '../model/quote-records';
 import { conclusionTag, currentPriceText, quoteRowPrices, reInquiryStartChoice, retakingDesc } from '../model/recycle-quote-row';
 import { palette } from '@/ui/palette';
 
 export interface RecyclePlatformQuoteItemProps {
-  quote: Json;
+  quote: RecycleQuote;
   onTap?: (() => void) | null;
   selected: boolean;
   /** Decimal text in yuan; "0" where none applies. */
@@ -22,7 +22,7 @@ export interface RecyclePlatformQuoteItemProps {
 export function RecyclePlatformQuoteItem(p: RecyclePlatformQuoteItemProps) {
   const prices = quoteRowPrices(p.quote, p.reservedProfit, p.showRecyclerQuote);
   const priced = prices.price !== null;
-  const logo = asText(asMap(p.quote.recyclerInfo).logo);
+  const logo = p.quote.recyclerInfo.logo;
   const retake = retakingDesc(p.quote.reshotOrderStatus);
   const tag = conclusionTag(p.quote, p.orderConclusion, prices.estimate);
   const color = prices.price !== null ? (p.selected ? palette.red : 'rgba(0, 0, 0, 0.85)') : prices.estimate !== null ? 'rgba(0, 0, 0, 0.85)' : palette.text4;
@@ -51,14 +51,14 @@ export function RecyclePlatformQuoteItem(p: RecyclePlatformQuoteItemProps) {
 }
 
 /** One recycler of the re-inquiry sheet; a tap flips whether it is asked again (written into `recycler.selected`). */
-export function ReInquiryWidget({ recycler, currentPrice }: { recycler: Json; currentPrice: string }) {
+export function ReInquiryWidget({ recycler, currentPrice }: { recycler: ReInquiryEntry; currentPrice: string }) {
   const [chosen, setChosen] = useState(() => {
     const start = reInquiryStartChoice(recycler, currentPrice);
     recycler.selected = start;
     return start;
   });
-  const info = asMap(recycler.recyclerInfo);
-  const logo = asText(info.logo);
+  const info = recycler.recyclerInfo;
+  const logo = info.logo;
   return (
     <div
       data-testid="re-inquiry-item" data-chosen={chosen} role="checkbox" aria-checked={chosen}
@@ -67,7 +67,7 @@ export function ReInquiryWidget({ recycler, currentPrice }: { recycler: Json; cu
     >
       {logo && <MyCacheImage imageUrl={logo} style={{ width: u(64), height: u(64), borderRadius: '50%', flex: 'none' }} />}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: u(28), color: 'var(--rc-text-1)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{asText(info.shortName)}</div>
+        <div style={{ fontSize: u(28), color: 'var(--rc-text-1)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{info.shortName}</div>
         <div style={{ fontSize: u(24), marginTop: u(6) }}>
           {currentPrice === ''
             ? <span style={{ color: 'var(--rc-text-3)' }}>暂无报价</span>

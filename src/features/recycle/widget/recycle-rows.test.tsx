@@ -1,4 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readOrderGoods } from '../model/order-records';
+import { readQuote } from '../model/quote-records';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { RecyclePlatformDeviceWidget, SendDeviceWidget } from './recycle-device-widgets';
 import { RecyclePlatformOrderItem, orderItemPrice } from './recycle-platform-order-item';
@@ -44,7 +46,7 @@ describe('device rows', () => {
     ['1299.50 shows 1299.5', { name: 'A' }, 1299.5, 'A', '¥1299.5'],
     ['the goods price without a given one', { name: 'A', price: '1299.00' }, null, 'A', '¥1299'],
   ])('%s', (_, goods, price, name, shown) => {
-    render(<RecyclePlatformDeviceWidget deviceCode="" goodsInfo={goods} showDivider={false} price={price} />);
+    render(<RecyclePlatformDeviceWidget deviceCode="" goodsInfo={goods && readOrderGoods(goods)} showDivider={false} price={price} />);
     const row = screen.getByTestId('recycle-device');
     expect(row.querySelector('div[style*="font-weight: 700"]')!.textContent).toBe(name);
     expect(screen.queryByTestId('device-price')?.textContent ?? null).toBe(shown);
@@ -89,7 +91,7 @@ describe('order card', () => {
 describe('quote rows', () => {
   test('an estimate-only quote shows the unselected mark and ignores taps', () => {
     const tap = vi.fn();
-    render(<RecyclePlatformQuoteItem quote={{ virtualPrice: 300, virtualGuaranteedPrice: 280 }} onTap={tap} selected reservedProfit="0" showRecyclerQuote={false} showDivider={false} platformRecommended={false} orderConclusion="八成新" />);
+    render(<RecyclePlatformQuoteItem quote={readQuote({ virtualPrice: 300, virtualGuaranteedPrice: 280 })} onTap={tap} selected reservedProfit="0" showRecyclerQuote={false} showDivider={false} platformRecommended={false} orderConclusion="八成新" />);
     const row = screen.getByTestId('quote-item');
     expect(row.querySelector('img')!.getAttribute('src')).toBe('images/icon/unselect_icon.png');
     expect(screen.getByText('八成新')).toBeTruthy();
@@ -99,7 +101,7 @@ describe('quote rows', () => {
 
   test('the league entry shows "平台优推回收", the selected mark and a red price', () => {
     const tap = vi.fn();
-    render(<RecyclePlatformQuoteItem quote={{ commissionInfo: { guaranteedPrice: 520 } }} onTap={tap} selected reservedProfit="0" showRecyclerQuote={false} showDivider platformRecommended orderConclusion="" />);
+    render(<RecyclePlatformQuoteItem quote={readQuote({ commissionInfo: { guaranteedPrice: 520 } })} onTap={tap} selected reservedProfit="0" showRecyclerQuote={false} showDivider platformRecommended orderConclusion="" />);
     expect(screen.getByText('平台优推回收')).toBeTruthy();
     expect(screen.getByTestId('quote-price').textContent).toBe('¥520');
     fireEvent.click(screen.getByTestId('quote-item'));
@@ -107,7 +109,7 @@ describe('quote rows', () => {
   });
 
   test('a re-inquiry row writes its choice into the recycler map and flips it on a tap', () => {
-    const recycler: Record<string, unknown> = { recyclerInfo: { shortName: '鑫诚' } };
+    const recycler = readQuote({ recyclerInfo: { shortName: '鑫诚' } });
     render(<ReInquiryWidget recycler={recycler} currentPrice="" />);
     expect(recycler.selected).toBe(true);
     fireEvent.click(screen.getByRole('checkbox'));

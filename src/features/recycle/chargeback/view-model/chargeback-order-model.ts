@@ -1,10 +1,10 @@
 // One chargeback: its load, the audit configuration beside it, the status changes and the refund road's first steps.
-import { asMap, asText, type Json } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { RecyclerConfig } from '../../model/recycler-records';
+import type { RecycleOrderRecord } from '../../model/order-records';
 import {
   chargebackBar, chargebackTimes, mayAuditChargeback, readRefundConfig, type Chargeback, type RefundAuditConfig,
 } from '../model/chargeback-rules';
@@ -97,15 +97,13 @@ export class ChargebackOrderModel extends ChangeNotifier {
     hideLoading();
     if (!codes) return null;
     if (codes.refundAggCode === '' && codes.refundZfbCode === '' && codes.refundWeChatCode === '') return 'noCode';
-    let order: Json | null;
+    let o: RecycleOrderRecord;
     try {
-      order = await RecyclePlatformApi.queryOrderDetail(r.recycleOrderNo);
+      o = await RecyclePlatformApi.queryOrderDetail(r.recycleOrderNo);
     } catch {
       return null;
     }
-    if (!order) return null;
-    const o = asMap(order);
-    return asText(o.tradeStatus) === 'COMPANY_BALANCE_BILL' && asText(o.recycleType) === 'EXCHANGE_NEW' ? 'booked' : 'page';
+    return o.tradeStatus === 'COMPANY_BALANCE_BILL' && o.recycleType === 'EXCHANGE_NEW' ? 'booked' : 'page';
   }
 
   dispose(): void {

@@ -1,7 +1,7 @@
 // What the photo page and the unusual-channel page share: the photo slots, the IMEI or serial
 // number with the reasons why it cannot be read, the remark and its pictures, the store, the
 // agreement, and the submission that creates or resubmits the order.
-import { asInt, asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -262,7 +262,7 @@ export abstract class InquiryFormModel extends ChangeNotifier {
   private async resubmit(body: Json): Promise<void> {
     const no = asText(this.inputs.recycleOrderNo);
     let rest: number;
-    try { rest = asInt(asMap(await RecyclePlatformApi.queryOrderDetail(no)).priceRestTime) ?? 0; } catch { return; }
+    try { rest = (await RecyclePlatformApi.queryOrderDetail(no)).priceRestTime; } catch { return; }
     if (rest > 0) {
       try { await RecyclePlatformApi.updateOrderStatus(body, no); } catch { return; }
       showToast('提交成功，修改内容已通知回收商');

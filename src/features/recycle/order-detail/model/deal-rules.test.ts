@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { readQuote } from '../../model/quote-records';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { readSellerRecycleConfig } from '../../model/seller-recycle-config';
@@ -28,15 +29,15 @@ describe('the customer deal price input', () => {
     ['an empty text', '', 2999.5, null],
   ])('%s', (_n, text, ceiling, out) => {
     expect(cappedDealPrice(text, ceiling === null ? null : dealPriceCeiling({
-      quotationList: [{ commissionInfo: { guaranteedPrice: ceiling } }], selectedIndex: 0, leagueSelected: false, leaguePriceList: [],
+      quotationList: [readQuote({ commissionInfo: { guaranteedPrice: ceiling } })], selectedIndex: 0, leagueSelected: false, leaguePriceList: [],
     }))).toBe(out);
   });
 
   test('the ceiling follows the chosen league quote and is never negative', () => {
-    const quotes = { quotationList: [{ commissionInfo: { guaranteedPrice: 1000 } }], selectedIndex: 0 };
-    expect(dealPriceCeiling({ ...quotes, leagueSelected: true, leaguePriceList: [{ commissionInfo: { guaranteedPrice: 1200 } }] }).toNumber()).toBe(1200);
-    expect(dealPriceCeiling({ ...quotes, leagueSelected: false, leaguePriceList: [{ commissionInfo: { guaranteedPrice: 1200 } }] }).toNumber()).toBe(1000);
-    expect(dealPriceCeiling({ quotationList: [{ commissionInfo: { guaranteedPrice: -5 } }], selectedIndex: 0, leagueSelected: false, leaguePriceList: [] }).toNumber()).toBe(0);
+    const quotes = { quotationList: [readQuote({ commissionInfo: { guaranteedPrice: 1000 } })], selectedIndex: 0 };
+    expect(dealPriceCeiling({ ...quotes, leagueSelected: true, leaguePriceList: [readQuote({ commissionInfo: { guaranteedPrice: 1200 } })] }).toNumber()).toBe(1200);
+    expect(dealPriceCeiling({ ...quotes, leagueSelected: false, leaguePriceList: [readQuote({ commissionInfo: { guaranteedPrice: 1200 } })] }).toNumber()).toBe(1000);
+    expect(dealPriceCeiling({ quotationList: [readQuote({ commissionInfo: { guaranteedPrice: -5 } })], selectedIndex: 0, leagueSelected: false, leaguePriceList: [] }).toNumber()).toBe(0);
   });
 
   test.each<[string, string, string, boolean]>([
@@ -113,7 +114,7 @@ describe('the action bar', () => {
 describe('the payout sheets', () => {
   const quoteState = (typed: string, guaranteed: number | null, profit = '0000') => ({
     dealPriceController: { text: typed }, reservedProfit: profit, leagueSelected: false, leaguePriceList: [],
-    quotationList: [{ commissionInfo: guaranteed === null ? {} : { guaranteedPrice: guaranteed } }], selectedIndex: 0,
+    quotationList: [readQuote({ commissionInfo: guaranteed === null ? {} : { guaranteedPrice: guaranteed } })], selectedIndex: 0,
   });
   test.each<[string, string, number | null, string, string, string]>([
     ['the quote less the reserved profit', '', 1000, '0050', '950.00', '950.00'],
@@ -173,7 +174,7 @@ describe('the deal price\'s range under a difference limit', () => {
   const limited = { usingAuthority: true, ranges: [] };
   const state = (o: Record<string, unknown>) => ({
     differLimitConfig: limited, profitLimit: 49 as number | null, leagueSelected: false, selectedIndex: 0,
-    leaguePriceList: [{ commissionInfo: { guaranteedPrice: 4760 } }], quotationList: [{ commissionInfo: { guaranteedPrice: 1650 } }], ...o,
+    leaguePriceList: [readQuote({ commissionInfo: { guaranteedPrice: 4760 } })], quotationList: [readQuote({ commissionInfo: { guaranteedPrice: 1650 } })], ...o,
   });
   test.each<[string, Record<string, unknown>, string | null]>([
     // The row lists 1600 (less a reserved profit of 50): the floor of 1601 comes from 1650.
@@ -181,7 +182,7 @@ describe('the deal price\'s range under a difference limit', () => {
     ['the league quote chosen', { leagueSelected: true, profitLimit: 142 }, '按所选报价保底价¥4760计，成交价可填¥4618～¥4760'],
     ['no limit computed', { profitLimit: null }, null],
     ['the limit switched off', { differLimitConfig: { usingAuthority: false } }, null],
-    ['no price on the quote', { quotationList: [{ commissionInfo: {} }] }, null],
+    ['no price on the quote', { quotationList: [readQuote({ commissionInfo: {} })] }, null],
   ])('%s', (_n, o, note) => {
     expect(dealPriceRangeNote(state(o))).toBe(note);
   });

@@ -2,9 +2,10 @@
 // ceiling, the trade-in checks and the saved new-device record, which action bar shows, and
 // what the payout sheets say and pay. Pure reads of the model; the widgets draw them.
 import Decimal from 'decimal.js';
-import { asMap, asText, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asText, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
 import { MoneyTextInputFormatter, allowFormatter, lengthLimitFormatter, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { RecycleModel } from '../../model/recycle-model';
+import type { QuoteCommission } from '../../model/quote-records';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { payoutAmount, typedNumber } from '../../model/recycle-pricing';
@@ -27,10 +28,10 @@ type Quotes = Pick<RecycleModel, 'quotationList' | 'selectedIndex' | 'leagueSele
 
 /** The guaranteed price of the chosen quote (the first league quote when chosen); 0 when none, never negative. */
 export function dealPriceCeiling(m: Quotes): Decimal {
-  let c: Json = {};
-  if (m.quotationList.length > 0 && m.selectedIndex >= 0 && m.selectedIndex < m.quotationList.length) c = asMap(m.quotationList[m.selectedIndex].commissionInfo);
-  if (m.leagueSelected && m.leaguePriceList.length > 0) c = asMap(m.leaguePriceList[0].commissionInfo);
-  const g = decimalOf(c.guaranteedPrice) ?? new Decimal(0);
+  let c: QuoteCommission | null = null;
+  if (m.quotationList.length > 0 && m.selectedIndex >= 0 && m.selectedIndex < m.quotationList.length) c = m.quotationList[m.selectedIndex].commissionInfo;
+  if (m.leagueSelected && m.leaguePriceList.length > 0) c = m.leaguePriceList[0].commissionInfo;
+  const g = c?.guaranteedPrice ?? new Decimal(0);
   return g.isNegative() ? new Decimal(0) : g;
 }
 
@@ -87,7 +88,7 @@ export function newDeviceRecord(m: TradeIn & { recycleOrderNo: string }): Update
 export function dealPriceRangeNote(m: Quotes & Pick<RecycleModel, 'differLimitConfig' | 'profitLimit'>): string | null {
   if (!(isNotEmpty(m.differLimitConfig) && m.differLimitConfig.usingAuthority === true && m.profitLimit !== null)) return null;
   const quote = m.leagueSelected && m.leaguePriceList.length > 0 ? m.leaguePriceList[0] : m.quotationList[m.selectedIndex];
-  const g = decimalOf(asMap(asMap(quote).commissionInfo).guaranteedPrice);
+  const g = quote?.commissionInfo?.guaranteedPrice ?? null;
   if (g === null) return null;
   const t = (d: Decimal) => RecyclePlatformUtil.trimNumberZero(d);
   return `按所选报价保底价¥${t(g)}计，成交价可填¥${t(g.minus(m.profitLimit))}～¥${t(g)}`;

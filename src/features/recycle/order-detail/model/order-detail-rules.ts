@@ -3,11 +3,12 @@
 // the league block, the quote sheets and the re-inquiry sheet. Pure reads of the model, plus
 // the two choices the page makes on it (the league quote, the reserved-profit chip).
 import Decimal from 'decimal.js';
-import { asMap, asNumber, asText, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asNumber, asText, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session';
 import type { MarkupRecord } from '../../markup/model/markup-approval-rules';
 import type { RecycleModel } from '../../model/recycle-model';
+import { NO_RECYCLER, type ReInquiryEntry, type RecycleQuote } from '../../model/quote-records';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { quotePrice } from '../../model/recycle-pricing';
 import { atLeastOne } from '../../model/recycle-quote-row';
@@ -44,7 +45,7 @@ export function pageSections(m: RecycleModel): Section[] {
   const own = isOwnOrder(m);
   const s: Section[] = ['header'];
   if (m.status === 'WAIT_CONFIRM' && m.hideMarkupButton && m.hasPrice && !hasMarkupNo(m) && markupAllowed(m) && own) s.push('markupBar');
-  if (bidding && (m.toBeShotNum >= 1 || isNotEmpty(m.reshotPictureItemInfos))) s.push('retakeCard');
+  if (bidding && (m.toBeShotNum >= 1 || isNotEmpty(m.reshotPictureUrls))) s.push('retakeCard');
   if (m.status !== 'CANCEL') s.push('quotesTitle');
   if (bidding && m.inLeague) s.push('league');
   if (bidding || (m.status === 'CLOSED' && ['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(m.lastRecordStatus))) s.push('quoteList');
@@ -114,10 +115,10 @@ export const wholeYuan = (v: unknown): string => {
 };
 
 /** The price of an entry less the reserved profit, as the league block and re-inquiry rows show it. */
-export function netOf(quote: unknown, reservedProfit: string): Decimal {
+export function netOf(quote: RecycleQuote | null | undefined, reservedProfit: string): Decimal {
   return new Decimal(quotePrice(quote)).minus(decimalOf(reservedProfit) ?? 0);
 }
-const netText = (quote: unknown, reservedProfit: string): string => RecyclePlatformUtil.trimNumberZero(netOf(quote, reservedProfit));
+const netText = (quote: RecycleQuote | null | undefined, reservedProfit: string): string => RecyclePlatformUtil.trimNumberZero(netOf(quote, reservedProfit));
 
 // ── league block ──
 
@@ -142,9 +143,9 @@ export interface LeagueView {
 
 export function leagueView(m: RecycleModel): LeagueView {
   const list = m.leaguePriceList;
-  const first = asMap(list[0]);
+  const first = list[0];
   const some = list.length > 0;
-  const reshot = asText(first.reshotOrderStatus);
+  const reshot = first?.reshotOrderStatus ?? '';
   // Once the bidding is over nothing searches any more: no text says it still does.
   const searching = biddingTimeRemains(m);
   const waitingText = m.leagueTimeOver ? '暂未找到更高报价，持续搜索中' : '正在全网询高价，请稍等2分钟~';
@@ -152,7 +153,7 @@ export function leagueView(m: RecycleModel): LeagueView {
     ticked: some && m.leagueSelected,
     headPrice: some ? '￥' + netText(first, m.reservedProfit) : null,
     searchingLine: searching && list.length === 1,
-    lines: list.slice(1).map((q, i) => ({ rank: i + 2, name: asText(asMap(q.recyclerInfo).shortName), price: '￥' + atLeastOne(netOf(q, m.reservedProfit)) })),
+    lines: list.slice(1).map((q, i) => ({ rank: i + 2, name: q.recyclerInfo.shortName, price: '￥' + atLeastOne(netOf(q, m.reservedProfit)) })),
     bottomText: !some ? (searching ? waitingText : '报价已结束，未找到更高报价') : !m.leagueTimeOver && searching ? waitingText : null,
     bottomSearch: searching,
     sideSearch: searching && m.leagueTimeOver && some,
@@ -171,10 +172,10 @@ export function tapLeagueHeader(m: RecycleModel): string | null {
   }
   if (hasMarkupNo(m)) return '已锁定目标回收商';
   if (m.leaguePriceList.length === 0) return null;
-  const q = asMap(m.leaguePriceList[0]);
+  const q = m.leaguePriceList[0];
   m.leagueSelected = true;
-  m.priceOrderNo = asText(q.no);
-  m.selectedRecyclerInfo = asMap(q.recyclerInfo);
+  m.priceOrderNo = q.no;
+  m.selectedRecyclerInfo = q.recyclerInfo;
   m.balancePay = q.payType === 'BALANCE';
   m.calculatePriceAndTicket();
   m.notifyListeners();
@@ -183,7 +184,7 @@ export function tapLeagueHeader(m: RecycleModel): string | null {
 
 // ── re-inquiry sheet ──
 
-export interface ReInquiryRow { entry: Json; price: string }
+export interface ReInquiryRow { entry: ReInquiryEntry; price: string }
 
 /**
  * The rows of "选择回收商", prepared as the sheet opens: each recycler's map (ticked by default
@@ -191,23 +192,24 @@ export interface ReInquiryRow { entry: Json; price: string }
  */
 export function reInquiryRows(m: RecycleModel): ReInquiryRow[] {
   let leaguePrice = '';
-  const first = asMap(m.leaguePriceList[0]);
-  if (isNotEmpty(first)) {
-    leaguePrice = isNotEmpty(first.commissionInfo) ? netText(first, m.reservedProfit) : '';
+  const first = m.leaguePriceList[0];
+  if (first) {
+    leaguePrice = first.commissionInfo !== null ? netText(first, m.reservedProfit) : '';
     const prev = m.reInquirySelection.selected;
     m.reInquirySelection = {
-      recyclerInfo: { shortName: LEAGUE_NAME, logo: asText(asMap(first.recyclerInfo).logo) },
-      selected: typeof prev === 'boolean' ? prev : leaguePrice === '',
+      no: '',
+      recyclerInfo: { ...NO_RECYCLER, shortName: LEAGUE_NAME, logo: first.recyclerInfo.logo },
+      selected: prev ?? leaguePrice === '',
     };
   }
   const rows = m.quotationList.map((q): ReInquiryRow => {
-    const quoted = isNotEmpty(q.sortPrice);
-    if (isEmpty(q.selected)) q.selected = !quoted;
+    const quoted = q.sortPrice !== null;
+    if (q.selected === null) q.selected = !quoted;
     return { entry: q, price: quoted ? netText(q, m.reservedProfit) : '' };
   });
   if (m.inLeague || m.ifLeagueOrder) {
     // A league without a quote yet starts ticked, as a recycler without one does.
-    if (typeof m.reInquirySelection.selected !== 'boolean') m.reInquirySelection.selected = leaguePrice === '';
+    if (m.reInquirySelection.selected === null) m.reInquirySelection.selected = leaguePrice === '';
     rows.push({ entry: m.reInquirySelection, price: leaguePrice });
   }
   return rows;
@@ -246,11 +248,11 @@ export function chooseLeagueForSheets(m: RecycleModel): void {
   m.selectedIndex = -1;
 }
 
-export interface SheetRow { quote: Json; chosen: boolean; league: boolean }
+export interface SheetRow { quote: RecycleQuote; chosen: boolean; league: boolean }
 
 export function sheetRows(m: RecycleModel): SheetRow[] {
   const rows: SheetRow[] = [];
-  if (m.ifLeagueOrder && m.leaguePriceList.length > 0) rows.push({ quote: asMap(m.leaguePriceList[0]), chosen: true, league: true });
+  if (m.ifLeagueOrder && m.leaguePriceList.length > 0) rows.push({ quote: m.leaguePriceList[0], chosen: true, league: true });
   m.quotationList.forEach((q, i) => rows.push({ quote: q, chosen: i === m.selectedIndex, league: false }));
   return rows;
 }
@@ -272,7 +274,7 @@ export interface ShareCard { title: string; path: string; picture: string; descr
 
 export function shareCardOf(m: RecycleModel): ShareCard {
   const pictures = Array.isArray(m.itemsInfo.pictureItemInfos) ? m.itemsInfo.pictureItemInfos : [];
-  const conclusion = asText(asMap(m.sellerUserAnswer).conclusion) || '暂无机况评估';
+  const conclusion = asText(m.sellerUserAnswer.conclusion) || '暂无机况评估';
   return {
     title: '报价邀请｜ 刚刚发布的一台【' + conclusion + '】' + (asText(m.goodsInfo.name) || '环保机'),
     path: 'pages/launch/launch_page?orderNo=' + encodeURIComponent(m.recycleOrderNo) + '&status=TO_BE_ASSESSED&type=3',

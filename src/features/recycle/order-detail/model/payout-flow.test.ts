@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readQuoteRecycler } from '../../model/quote-records';
 import Decimal from 'decimal.js';
 import { HttpResponse, http } from 'msw';
 import { demoRecycle, server } from '@demo/node';
@@ -17,7 +18,7 @@ const R = `${config.baseUrl}/vrq-recycle/api`;
 /** The paying order with its recycler and customer as the sheet reads them. */
 async function paying(o: { balanceType?: string; newWithdraw?: boolean; name?: string } = {}) {
   const m = await h.open('RO2405000005');
-  m.selectedRecyclerInfo = { ...m.recyclerInfo };
+  m.selectedRecyclerInfo = readQuoteRecycler(m.recyclerInfo);
   m.newWithdrawSeller = o.newWithdraw ?? true;
   m.sellerRecycleConfig = { ...m.sellerRecycleConfig, tradeInBalanceType: o.balanceType ?? 'PERSONAL_ACCOUNT' };
   if (o.name) m.customerInfo = { name: o.name, tel: '13800001111' };

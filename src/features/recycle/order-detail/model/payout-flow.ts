@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import { asMap, asText, isEmpty } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { RecycleModel } from '../../model/recycle-model';
+import { NO_RECYCLER } from '../../model/quote-records';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { withdrawPageLink } from './deal-rules';
@@ -35,7 +36,7 @@ export async function withdrawByBalance(m: RecycleModel, payType: RecyclePayType
   if (isEmpty(appId)) { hideLoading(); return; }
   let available: Decimal | null;
   try {
-    available = await RecyclePlatformApi.queryAvailableAmount(asText(m.selectedRecyclerInfo.no));
+    available = await RecyclePlatformApi.queryAvailableAmount(m.selectedRecyclerInfo.no);
   } catch {
     return;
   }
@@ -74,5 +75,5 @@ export async function withdrawByBalance(m: RecycleModel, payType: RecyclePayType
 
 /** The recycler's info on the sheets: the league quote's own when it is chosen. */
 export function takeChosenRecycler(m: RecycleModel): void {
-  if (m.leagueSelected) m.selectedRecyclerInfo = asMap(asMap(m.leaguePriceList[0]).recyclerInfo);
+  if (m.leagueSelected) m.selectedRecyclerInfo = m.leaguePriceList[0]?.recyclerInfo ?? NO_RECYCLER;
 }

@@ -6,6 +6,7 @@ import type { Json } from '@/core/format';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import type { RecyclePayType } from '../../model/recycle-channel';
 import type { RecycleModel } from '../../model/recycle-model';
+import type { QuoteCommission } from '../../model/quote-records';
 import type { BonusActivityDevice, CheckReportArgs, RecycleModelUi, VerifyAccountArgs } from '../../model/recycle-model-ui';
 import { showBonusActivitySheet } from '../../widget/bonus-activity-bottom-sheet';
 import { endQuotePriceDialog, showUnEnoughAmountDialog } from '../widget/deal-dialogs';
@@ -42,7 +43,7 @@ export class OrderPageUi implements RecycleModelUi {
   showBonusActivitySheet(device: BonusActivityDevice, spuList: unknown[], submit: (voucher: Json) => Promise<boolean>): void {
     void showBonusActivitySheet(device, spuList, submit);
   }
-  showMarkupSheet(m: RecycleModel, commission: Json, fund: boolean): void { void showMarkupSheet(m, commission, fund, this.nav); }
+  showMarkupSheet(m: RecycleModel, commission: QuoteCommission | null, fund: boolean): void { void showMarkupSheet(m, commission, fund, this.nav); }
   async pushVerifyAccountPage(a: VerifyAccountArgs): Promise<unknown> {
     const { VerifyAccountPage } = await import('../verify-account/verify-account-page');
     return goto(<VerifyAccountPage {...a} />, { navigator: this.nav });

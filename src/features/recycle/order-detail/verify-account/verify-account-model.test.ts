@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { readQuoteRecycler } from '../../model/quote-records';
 import { HttpResponse, http } from 'msw';
 import { demoRecycle, server } from '@demo/node';
 import { config } from '@/core/config';
@@ -13,7 +14,7 @@ vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hid
 const NO = 'RO2405000004';
 const args = (imeiOrSn = '860000000001') => ({
   goodsInfo: { brandName: '苹果', name: 'iPhone 13', brandNameToCategoryTagName: '手机' }, imeiOrSn,
-  recyclerInfo: { no: 'RC001', name: '鑫诚' }, recycleOrderNo: NO, operatorInfo: { userId: CLERK, nickName: '店员', storeNo: 'ST001', storeName: '西湖店' },
+  recyclerInfo: readQuoteRecycler({ no: 'RC001', name: '鑫诚' }), recycleOrderNo: NO, operatorInfo: { userId: CLERK, nickName: '店员', storeNo: 'ST001', storeName: '西湖店' },
 });
 const charged = (n: number) => Array.from({ length: n }, () => ({ idLockAPI: 'AppleIdLock', appleReport: { locked: true }, needCharging: true }));
 /** The check service answers this report for the next queries. */

@@ -4,7 +4,7 @@ import { showToast } from '@/core/overlay';
 import type { StackNavigator } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
-import { asBool, asMap, isNotEmpty } from '@/core/format';
+import { asBool, isNotEmpty } from '@/core/format';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '@/ui/buttons/recycle-buttons';
@@ -32,8 +32,8 @@ export async function dealOnce(m: RecycleModel, nav: StackNavigator): Promise<vo
       return;
     }
     void RecyclePlatformApi.queryOrderDetail(m.recycleOrderNo).then((o) => {
-      if (m.disposed || !isNotEmpty(o)) return;
-      m.newDeviceInfo = asMap(o.newDeviceInfo);
+      if (m.disposed) return;
+      m.newDeviceInfo = o.newDeviceInfo;
       m.nextCanModify = asBool(m.newDeviceInfo.nextCanModify, true);
       m.notifyListeners();
     }, () => {});
@@ -43,7 +43,7 @@ export async function dealOnce(m: RecycleModel, nav: StackNavigator): Promise<vo
 
 /** The payout of a dealt order: the payment's waiting view once a code was sent, else the sheet its quote pays by. */
 export function resumePayout(m: RecycleModel, nav: StackNavigator): void {
-  const sent = isNotEmpty(asMap(m.payInfo).collectionCodeUrl);
+  const sent = isNotEmpty(m.payInfo.collectionCodeUrl);
   if (sent) { void showCollectionBottomSheet(m, null, nav); return; }
   const payType = payTypeOfDealt(m.recycleType);
   if (m.balancePay) void showWithdrawBottomSheet(m, payType, nav);

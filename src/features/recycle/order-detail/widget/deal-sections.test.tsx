@@ -46,7 +46,7 @@ describe('"成交" with trade-ins recorded', () => {
       newDeviceInfo: { newModelName: 'iPhone 15', newBrandName: '苹果', newCategoryName: '手机', newLogo: '' }, checkMarks: [true, true, true],
     });
     m.newSalesPriceController.text = price;
-    m.dealPriceController.text = String((m.chosenQuote.commissionInfo as { guaranteedPrice: number }).guaranteedPrice);
+    m.dealPriceController.text = String(m.chosenQuote.commissionInfo?.guaranteedPrice);
     return m;
   };
 

@@ -11,7 +11,7 @@ import { markupAmountChanged } from '../model/order-detail-rules';
 export function DealtDevice({ m }: { m: RecycleModel }) {
   return (
     <div style={{ background: 'var(--rc-white)' }}>
-      <RecyclePlatformDeviceWidget deviceCode={m.deviceCode} goodsInfo={m.goodsInfo} showDivider dividerMargin={`0 0 0 ${u(32)}`} />
+      <RecyclePlatformDeviceWidget deviceCode={m.deviceCode} goodsInfo={m.goods} showDivider dividerMargin={`0 0 0 ${u(32)}`} />
     </div>
   );
 }

@@ -54,9 +54,9 @@ function ChangeSheet({ m, close, nav }: { m: RecycleModel; close: () => void; na
     m.exchangeNewTimer?.cancel();
     m.exchangeNewTimer = null;
     try {
-      const o = asMap(await RecyclePlatformApi.queryOrderDetail(m.recycleOrderNo));
-      if (m.disposed || !isNotEmpty(o)) return;
-      m.newDeviceInfo = asMap(o.newDeviceInfo);
+      const o = await RecyclePlatformApi.queryOrderDetail(m.recycleOrderNo);
+      if (m.disposed) return;
+      m.newDeviceInfo = o.newDeviceInfo;
       m.nextCanModify = asBool(m.newDeviceInfo.nextCanModify, true);
       m.notifyListeners();
     } catch {

@@ -1,6 +1,6 @@
 // The top of the order page: the pinned countdown line and the header band with the device or
 // status, the price and its markup tags, the coupon box, the decline hint and the order number.
-import { asMap, asText, isNotEmpty } from '@/core/format';
+import { asText, isNotEmpty } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { useListenable } from '@/core/state';
 import type { RecycleModel } from '../../model/recycle-model';
@@ -99,6 +99,6 @@ export function modifyArgsOf(m: RecycleModel) {
     optionItemInfos: Array.isArray(m.itemsInfo.optionItemInfos) ? m.itemsInfo.optionItemInfos : [],
     pictureItemInfos: Array.isArray(m.itemsInfo.pictureItemInfos) ? m.itemsInfo.pictureItemInfos : [],
     remarksInfo: m.remarksInfo, remark: m.remark, imei: m.imei, sn: m.sn, imeiFailReason: m.imeiFailReason, snFailReason: m.snFailReason,
-    recycleOrderNo: m.recycleOrderNo, sellerUserAnswer: asMap(m.sellerUserAnswer), operatorInfo: m.operatorInfo,
+    recycleOrderNo: m.recycleOrderNo, sellerUserAnswer: m.sellerUserAnswer, operatorInfo: m.operatorInfo,
   };
 }

@@ -1,12 +1,12 @@
 // "加价申请": the recycler's and the company's markup on the chosen quote, each within its cap,
 // and the expected final price. The typed texts live in the model's controllers.
 import { useState, type CSSProperties, type MouseEvent } from 'react';
-import { asText, type Json } from '@/core/format';
 import type { StackNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import type { RecycleModel } from '../../model/recycle-model';
+import type { QuoteCommission } from '../../model/quote-records';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { typedNumber } from '../../model/recycle-pricing';
 import type { TextController } from '../../model/text-controller';
@@ -38,10 +38,10 @@ function ReasonBox({ label, value, enabled, onChange }: { label: string; value: 
   );
 }
 
-function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleModel; commission: Json; fundAvailable: boolean; close: () => void; nav?: StackNavigator | null }) {
+function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleModel; commission: QuoteCommission | null; fundAvailable: boolean; close: () => void; nav?: StackNavigator | null }) {
   const [, redraw] = useState(0);
   const [amounts, setAmounts] = useState({ recycler: 0, company: 0 });
-  const [quoteNo] = useState(() => asText(m.chosenQuote.no));
+  const [quoteNo] = useState(() => m.chosenQuote.no);
   const view = markupSheetView(m, fundAvailable);
   const set = (c: TextController, t: string) => { c.text = t; redraw((n) => n + 1); };
   const amountChange = (c: TextController, cap: number | null, key: 'recycler' | 'company') => (t: string) => {
@@ -76,8 +76,8 @@ function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleM
               {/* The quote rows show this less the reserved profit, which a markup gives up. */}
               <span data-testid="markup-quote-note" style={{ display: 'block', color: 'var(--rc-text-3)', fontSize: u(22), marginTop: u(4) }}>按保底价计，申请加价后不再预留利润</span>
             </span>
-            <span style={{ color: 'var(--rc-text-1)', fontWeight: 600 }}>￥{RecyclePlatformUtil.trimNumberZero(commission.guaranteedPrice)}</span>
-            {asText(m.selectedRecyclerInfo.logo) && <img src={asText(m.selectedRecyclerInfo.logo)} alt="" style={{ width: u(48), height: u(48), borderRadius: '50%', marginLeft: u(12) }} />}
+            <span style={{ color: 'var(--rc-text-1)', fontWeight: 600 }}>￥{RecyclePlatformUtil.trimNumberZero(commission?.guaranteedPrice)}</span>
+            {m.selectedRecyclerInfo.logo && <img src={m.selectedRecyclerInfo.logo} alt="" style={{ width: u(48), height: u(48), borderRadius: '50%', marginLeft: u(12) }} />}
           </div>
           <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), padding: `${u(16)} ${u(32)}` }}>{view.note}</div>
           <div style={{ height: u(16), background: 'var(--rc-ground)' }} />
@@ -118,7 +118,7 @@ function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleM
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', borderTop: '1px solid var(--rc-line-soft)', padding: `${u(16)} ${u(32)} calc(${u(16)} + var(--sab, 0px))` }}>
           <div style={{ flex: 1 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
-              <span data-testid="markup-final-price" style={{ color: 'var(--rc-red)', fontSize: u(36), fontWeight: 700 }}>￥{expectedFinalPrice(commission.guaranteedPrice, amounts.recycler, amounts.company)}</span>
+              <span data-testid="markup-final-price" style={{ color: 'var(--rc-red)', fontSize: u(36), fontWeight: 700 }}>￥{expectedFinalPrice(commission?.guaranteedPrice, amounts.recycler, amounts.company)}</span>
               <span style={{ border: '1px solid var(--rc-red)', color: 'var(--rc-red)', fontSize: u(20), borderRadius: u(4), padding: `0 ${u(6)}` }}>预计最终价</span>
             </div>
             <div style={{ color: 'var(--rc-text-3)', fontSize: u(22) }}>(回收报价+加价申请总和)</div>
@@ -131,7 +131,7 @@ function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleM
 }
 
 /** Opens the sheet; once it closes, however, the order is read again. */
-export async function showMarkupSheet(m: RecycleModel, commission: Json, fundAvailable: boolean, nav?: StackNavigator | null): Promise<void> {
+export async function showMarkupSheet(m: RecycleModel, commission: QuoteCommission | null, fundAvailable: boolean, nav?: StackNavigator | null): Promise<void> {
   await openOrderSheet((close) => <MarkupSheet m={m} commission={commission} fundAvailable={fundAvailable} close={close} nav={nav} />, { navigator: nav, name: 'markup-sheet' });
   if (!m.disposed) void m.queryOrderDetail();
 }

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { QrCode } from '@/ui/widgets/qr-code';
 import { useState, type ReactNode } from 'react';
 import { config } from '@/core/config';
-import { asMap, asText, decimalOf } from '@/core/format';
+import { asText } from '@/core/format';
 import type { StackNavigator } from '@/core/navigation';
 import { hideLoading } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
@@ -29,8 +29,8 @@ function RecyclerLine({ m }: { m: RecycleModel }) {
   const r = m.selectedRecyclerInfo;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(32)}` }}>
-      <MyCacheImage imageUrl={asText(r.logo)} style={{ width: u(56), height: u(56), borderRadius: '50%', flex: 'none', marginRight: u(16), background: 'var(--rc-ground)' }} />
-      <span style={{ fontSize: u(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.leagueSelected ? LEAGUE_NAME : asText(r.shortName)}</span>
+      <MyCacheImage imageUrl={r.logo} style={{ width: u(56), height: u(56), borderRadius: '50%', flex: 'none', marginRight: u(16), background: 'var(--rc-ground)' }} />
+      <span style={{ fontSize: u(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.leagueSelected ? LEAGUE_NAME : r.shortName}</span>
     </div>
   );
 }
@@ -105,7 +105,7 @@ export function showWithdrawBottomSheet(m: RecycleModel, payType: RecyclePayType
   takeChosenRecycler(m);
   // Fixed at opening: a later edit of the deal price does not change this sheet.
   const amount = dealtAmountText(m) ?? payoutAmountText(m);
-  const originalPrice = decimalOf(asMap(m.chosenQuote.commissionInfo).originalPrice) ?? new Decimal(0);
+  const originalPrice = m.chosenQuote.commissionInfo?.originalPrice ?? new Decimal(0);
   return openOrderSheet((close) => <WithdrawSheet m={m} payType={payType} amount={amount} originalPrice={originalPrice} close={close} nav={nav} />, { navigator: nav, name: 'withdraw-sheet' });
 }
 

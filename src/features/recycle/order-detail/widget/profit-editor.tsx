@@ -1,7 +1,7 @@
 // "修改编号": the reserved profit of the order, shown to the customer only as the code's last four
 // digits. Typing is corrected at once against the quote's price and the merchant's limit.
 import { useRef, useState } from 'react';
-import { asMap, asNumber } from '@/core/format';
+import { asNumber } from '@/core/format';
 import type { StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
@@ -16,7 +16,7 @@ export const PROFIT_EDITOR = 'profit-editor';
 const limitsOf = (m: RecycleModel): ProfitLimits => ({
   limited: m.differLimitConfig.usingAuthority === true,
   profitLimit: m.profitLimit,
-  maxGuaranteedPrice: asNumber(asMap(m.chosenQuote.commissionInfo).guaranteedPrice),
+  maxGuaranteedPrice: m.chosenQuote.commissionInfo?.guaranteedPrice?.toNumber() ?? null,
   defaultProfit: m.defaultReservedProfit,
 });
 

@@ -1,7 +1,6 @@
 // "报价详情" (the deal price and its parts over every quote) and the quotes sheet; managers whose
 // seller grants the right switch the rows between suggested prices and the recyclers' own.
 import { Fragment } from 'react';
-import { asText } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { Global } from '@/core/session';
 import { useListenable } from '@/core/state';
@@ -35,7 +34,7 @@ function QuoteRows({ m }: { m: RecycleModel }) {
     <div data-testid="sheet-quotes">
       {rows.map((r, i) => (
         <RecyclePlatformQuoteItem
-          key={(r.league ? 'L' : '') + (asText(r.quote.no) || i)}
+          key={(r.league ? 'L' : '') + (r.quote.no || i)}
           quote={r.quote} selected={r.chosen} reservedProfit="0" showRecyclerQuote={m.priceOpened}
           showDivider={i < rows.length - 1} platformRecommended={r.league} orderConclusion={r.league ? '' : m.conclusion}
         />

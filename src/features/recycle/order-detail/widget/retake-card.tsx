@@ -1,6 +1,5 @@
 // The card of open retake requests: how many recyclers wait for new photos and the photos taken
 // again so far; it leads to "补拍".
-import { asMap, asText } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { showToast } from '@/core/overlay';
 import { MyCacheImage } from '@/common/image/my-cache-image';
@@ -8,7 +7,7 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import type { RecycleModel } from '../../model/recycle-model';
 
 export function RetakeCard({ m, openRetaking }: { m: RecycleModel; openRetaking: () => void }) {
-  const urls = m.reshotPictureItemInfos.map((p) => asText(asMap(p).sellerUserAnswerUrl));
+  const urls = m.reshotPictureUrls;
   const open = () => {
     if (m.toBeShotNum < 1) showToast('暂无新的补拍申请');
     else openRetaking();
