@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { asNumber, isMap, textOrEmpty } from '@/core/format';
 import { palette } from '@/ui/palette';
 
 /** One slice of the ring: its name (null: "其他") and its share as a fraction. */
@@ -53,4 +54,18 @@ export function buildPieChartIndicators(entries: readonly ShareEntry[]): Indicat
     const fixed = percent(e).toNumber().toFixed(2);
     return { color: colors[i], name: entryName(e), showValue: true, value: new Decimal(fixed).toString() + '%' };
   });
+}
+
+/** One learned lesson as its row shows it; figures that are no number count 0. */
+export interface LearnedLesson { title: string; logo: string; learnTime: number; examineScore: number; highTestScore: number }
+
+/** A learning record ({"lesson", "summary"}) as the lesson row shows it. */
+export function readLearnedLesson(v: unknown): LearnedLesson {
+  const m = isMap(v) ? v : {};
+  const lesson = isMap(m.lesson) ? m.lesson : {};
+  const summary = isMap(m.summary) ? m.summary : {};
+  return {
+    title: textOrEmpty(lesson.title), logo: textOrEmpty(lesson.logo), learnTime: asNumber(summary.totalLearnTime) ?? 0,
+    examineScore: asNumber(summary.totalExamineScore) ?? 0, highTestScore: asNumber(summary.totalHighTestScore) ?? 0,
+  };
 }

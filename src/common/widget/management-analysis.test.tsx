@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import Decimal from 'decimal.js';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { buildChartData, buildPieChartIndicators } from './management-analysis-data';
+import { buildChartData, buildPieChartIndicators, readLearnedLesson } from './management-analysis-data';
 import { DotIndicatorTapWidget, LessonLearnedDataItem, ManagementAnalysisChart } from './management-analysis';
 
 const seven = ['手机', '配件', '平板', '电脑', '穿戴', '音箱', '耳机'].map((name) => ({ name, proportion: new Decimal('0.1') }));
@@ -66,6 +66,6 @@ test('repeated chip labels report the first equal label for either chip', () => 
 });
 
 test('a learned lesson without summary values shows zeros', () => {
-  render(<LessonLearnedDataItem record={{ lesson: { title: '以旧换新话术', logo: '' }, summary: {} }} />);
+  render(<LessonLearnedDataItem lesson={readLearnedLesson({ lesson: { title: '以旧换新话术', logo: '' }, summary: {} })} />);
   expect(screen.getByTestId('lesson-item').textContent).toContain('学习时长：0 分钟   考试总分：0 分最高分：0 分');
 });

@@ -8,6 +8,7 @@ import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview
 import { AnimatedTipButton, BottomWaveClipper, ClerkOrStoreStatusIcon, CommonBackBtn, TriangleWidget } from '@/common/widget/small-elements';
 import { DotIndicatorTapWidget, KanBanTitleWidget, LessonLearnedDataItem, LessonSubTitle, ManagementAnalysisKanBan } from '@/common/widget/management-analysis';
 import { MyCacheImage } from '@/common/image/my-cache-image';
+import { readLearnedLesson } from '@/common/widget/management-analysis-data';
 
 const SHARES = ([['手机', '0.52'], ['配件', '0.18'], ['平板', '0.125'], ['智能穿戴', '0.08'], [null, '0.05'], ['音箱', '0.045']] as const)
   .map(([name, p]) => ({ name, proportion: new Decimal(p) }));
@@ -53,8 +54,8 @@ export default function SharedPagesWidgetsDevPage() {
         <div style={{ height: 10 }} />
         <LessonSubTitle title="最近学习" showMore />
       </div>
-      <LessonLearnedDataItem record={{ lesson: { title: '以旧换新话术与估价流程', logo: '' }, summary: { totalLearnTime: 1_530_000, totalExamineScore: 92, totalHighTestScore: 98 } }} />
-      <LessonLearnedDataItem record={{ lesson: { title: '花呗分期办理', logo: 'images/demo_2.png' }, summary: {} }} />
+      <LessonLearnedDataItem lesson={readLearnedLesson({ lesson: { title: '以旧换新话术与估价流程', logo: '' }, summary: { totalLearnTime: 1_530_000, totalExamineScore: 92, totalHighTestScore: 98 } })} />
+      <LessonLearnedDataItem lesson={readLearnedLesson({ lesson: { title: '花呗分期办理', logo: 'images/demo_2.png' }, summary: {} })} />
       <div style={{ background: 'var(--rc-white)', padding: 15, display: 'flex', alignItems: 'center', gap: 16 }}>
         <CommonBackBtn />
         <TriangleWidget size={10} color="#26000000" />

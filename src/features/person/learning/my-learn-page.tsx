@@ -3,6 +3,7 @@ import { goto } from '@/core/common';
 import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track/track-state';
 import { KanBanTitleWidget, LessonLearnedDataItem } from '@/common/widget/management-analysis';
+import { readLearnedLesson } from '@/common/widget/management-analysis-data';
 import { LearnFrame, LoadingBox } from './learn-frame';
 import { MyLearnModel, myLearnTitle, type MyLearnArgs } from './my-learn-model';
 import { MyLearningRecord } from './my-learning-record-page';
@@ -49,7 +50,7 @@ export function MyLearnPage(props: MyLearnArgs) {
       <div className={s.block}>
         <div className={s.blockTitle}><KanBanTitleWidget title="课程学习汇总" /></div>
         {m.lessons.length === 0 ? empty : m.lessons.map((row, i) => (
-          <LessonLearnedDataItem key={i} record={row} onTap={() => open(row)} />
+          <LessonLearnedDataItem key={i} lesson={readLearnedLesson(row)} onTap={() => open(row)} />
         ))}
       </div>
     </LearnFrame>
