@@ -136,12 +136,11 @@ export class ManagementAnalysisModel extends ChangeNotifier {
   tapFirstColumn(_type: string, row: KanBanRow, o: { isReplacement: boolean }): void {
     const name = levelName(this.level, row);
     if (name === TOTAL_ROW_NAME) return;
-    const id = (k: string) => (typeof row.cell(k) === 'boolean' ? '' : row.text(k));
     this.ui.openDrillDown({
       analysisType: this.level, depth: 1, title: name, startTime: this.startTime ?? 0, endTime: this.endTime ?? 0,
       regionNo: this.regionNo, storeNo: this.storeNo,
-      categoryId: this.level === 'category' ? id('categoryId') : '', secondCategoryId: '',
-      brandNo: this.level === 'brand' ? id('brandNo') : '', spuNo: '',
+      categoryId: this.level === 'category' ? row.text('categoryId') : '', secondCategoryId: '',
+      brandNo: this.level === 'brand' ? row.text('brandNo') : '', spuNo: '',
     }, o.isReplacement);
   }
 
