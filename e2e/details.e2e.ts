@@ -37,14 +37,22 @@ describe('details of the landed screens', () => {
     const page = await openApp({ path: '?dev=ui-lists' });
     const scope = (i: number) => page.locator(`[data-inner-scope="#${i}"]`);
     await scope(0).waitFor();
-    await page.getByRole('tab', { name: '看板' }).click();
-    // Mid-slide both pages are drawn, side by side, a page width apart.
-    const mid = await page.waitForFunction(() => {
-      const [a, b] = ['#0', '#2'].map((id) => document.querySelector<HTMLElement>(`[data-inner-scope="${id}"]`));
-      if (!a || !b || getComputedStyle(a).display === 'none') return null;
-      const [ra, rb] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
-      return ra.left < 0 && rb.left > 0 ? { gap: rb.left - ra.left, width: ra.width } : null;
+    // Mid-slide both pages are drawn, side by side, a page width apart. The frames are watched
+    // from before the tap, so a slow driver's round trip cannot miss the slide.
+    await page.evaluate(() => {
+      const w = window as unknown as { __mid?: { gap: number; width: number } };
+      const look = () => {
+        const [a, b] = ['#0', '#2'].map((id) => document.querySelector<HTMLElement>(`[data-inner-scope="${id}"]`));
+        if (a && b && getComputedStyle(a).display !== 'none') {
+          const [ra, rb] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+          if (ra.left < 0 && rb.left > 0) { w.__mid = { gap: rb.left - ra.left, width: ra.width }; return; }
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
     });
+    await page.getByRole('tab', { name: '看板' }).click();
+    const mid = await page.waitForFunction(() => (window as unknown as { __mid?: { gap: number; width: number } }).__mid ?? null);
     const { gap, width } = (await mid.jsonValue())!;
     expect(Math.round(gap)).toBe(Math.round(width));
     await shot(page, 'nested-tab-slide');
