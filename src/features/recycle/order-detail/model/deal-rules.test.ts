@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { readOrderCommission } from '../../model/order-records';
 import { readQuote } from '../../model/quote-records';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { RecyclePayType } from '../../model/recycle-channel';
@@ -88,7 +89,7 @@ describe('the trade-in record', () => {
 });
 
 describe('the action bar', () => {
-  const order = { status: 'WAIT_CONFIRM', newDeviceSwitch: false, activityNo: '', recycleOld: true, exchangeNew: true, recycleType: '', commissionInfo: {} };
+  const order = { status: 'WAIT_CONFIRM', newDeviceSwitch: false, activityNo: '', recycleOld: true, exchangeNew: true, recycleType: '', commissionInfo: readOrderCommission({}) };
   const titles = (o: Partial<typeof order>) => {
     const bar = actionBarOf({ ...order, ...o });
     return bar.kind === 'deal' ? bar.buttons.map((b) => `${b.title}:${b.payType}`) : bar.kind;
@@ -106,7 +107,7 @@ describe('the action bar', () => {
 
   test('the payment line of a paying order', () => {
     expect(actionBarOf({ ...order, status: 'TO_BE_WITHDRAWN' })).toEqual({ kind: 'paying', amount: '0.00', way: '旧机回收·顾客收款码提现' });
-    expect(actionBarOf({ ...order, status: 'TO_BE_WITHDRAWN', recycleType: 'EXCHANGE_NEW', commissionInfo: { price: 1234.5 } }))
+    expect(actionBarOf({ ...order, status: 'TO_BE_WITHDRAWN', recycleType: 'EXCHANGE_NEW', commissionInfo: readOrderCommission({ price: 1234.5 }) }))
       .toEqual({ kind: 'paying', amount: '1234.50', way: '以旧换新·收款码提现' });
   });
 });
@@ -132,7 +133,7 @@ describe('the payout sheets', () => {
     ['an order still bid on: none yet', 'WAIT_CONFIRM', { price: 4620 }, null],
     ['a paying order without a price', 'TO_BE_WITHDRAWN', {}, null],
   ])('reopened on %s', (_n, status, commissionInfo, amount) => {
-    expect(dealtAmountText({ status, commissionInfo })).toBe(amount);
+    expect(dealtAmountText({ status, commissionInfo: readOrderCommission(commissionInfo) })).toBe(amount);
   });
 
   test.each<[string, RecyclePayType, string, boolean, Partial<ReturnType<typeof withdrawView>>]>([

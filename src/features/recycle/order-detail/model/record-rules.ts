@@ -1,5 +1,6 @@
 // The order's record after the deal: which rows its information block lists and what their
 // trailing links and result labels say.
+import type { OrderCommission } from '../../model/order-records';
 import { asText, formatTime, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { detectResultLabel, receiveResultLabel, tradeStateLabel, tradeWayLabel } from '../../model/recycle-status';
 
@@ -86,7 +87,7 @@ const amountText = (v: unknown): string => {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 };
 
-export function voucherView(m: { tradeStatus: string; payInfo: Json; commissionInfo: Json; devicePaymentWithDrawNo: string; companyCode: string }): VoucherView {
+export function voucherView(m: { tradeStatus: string; payInfo: Json; commissionInfo: OrderCommission; devicePaymentWithDrawNo: string; companyCode: string }): VoucherView {
   const p = m.payInfo;
   if (m.tradeStatus === 'COMPANY_ACCOUNT_AUTO_WITHDRAW') {
     return { kind: 'auto', lines: ['已自动提现至公司支付宝账号', '流水单号：' + asText(p.tradeNo), '交易时间：' + at(typeof p.succeedTime === 'number' ? p.succeedTime : null)] };
@@ -110,7 +111,7 @@ export function voucherView(m: { tradeStatus: string; payInfo: Json; commissionI
   }
   if (s === 'COMPANY_BALANCE_BILL') rows.push({ label: '备注', value: '机款已计入以旧换新机款余额' });
   if (s === 'COMPANY_BALANCE_WITHDRAW') rows.push({ label: '提现单号', value: m.devicePaymentWithDrawNo });
-  return { kind: 'full', amount: amountText(m.commissionInfo.price), rows };
+  return { kind: 'full', amount: amountText(m.commissionInfo.priceText), rows };
 }
 
 // ── "修改换新" ──
