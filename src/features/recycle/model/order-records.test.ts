@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readChargebackNos, readLeagueInfo, readOrderCommission, readRecycleOrder, readRecyclerRelation } from './order-records';
+import { readChargebackNos, readLeagueInfo, readOrderCommission, readOrderPayment, readRecycleOrder, readRecyclerRelation } from './order-records';
 import { readRecyclerAddresses, readRecyclerConfig } from './recycler-records';
 import { readSellerRecycleConfig } from './seller-recycle-config';
 
@@ -57,5 +57,10 @@ describe('the recycle order as read from the answer', () => {
     expect([c.empty, c.price?.toFixed(2), c.priceText, c.clerkAward?.plus(c.clerkDifferAward ?? 0).toString(), c.activityBonusText]).toEqual([false, '4620.10', '4620.10', '0.3', '20']);
     const none = readOrderCommission(null);
     expect([none.empty, none.price, none.priceText, none.activityBonusText]).toEqual([true, null, '', '']);
+  });
+
+  test('a payment time that is no number is no time', () => {
+    const p = readOrderPayment({ withdrawTime: '1700000000000', succeedTime: 1700000060000, tradeNo: 9 });
+    expect([p.withdrawTime, p.succeedTime, p.tradeNo, readOrderPayment(undefined).collectionCodeUrl]).toEqual([null, 1700000060000, '9', '']);
   });
 });

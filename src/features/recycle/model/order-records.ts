@@ -63,11 +63,27 @@ export const readOrderCommission = (v: unknown): OrderCommission => {
   };
 };
 
+/** How the customer was paid: the collection code and voucher, the channel and its numbers. */
+export interface OrderPayment {
+  collectionCodeUrl: string; evidenceUrl: string; payChannel: string; orderNo: string; tradeNo: string;
+  /** Null when the answer gives no time. */
+  withdrawTime: number | null; succeedTime: number | null;
+}
+
+export const readOrderPayment = (v: unknown): OrderPayment => {
+  const p = asMap(v);
+  const time = (x: unknown) => (typeof x === 'number' ? x : null);
+  return {
+    collectionCodeUrl: asText(p.collectionCodeUrl), evidenceUrl: asText(p.evidenceUrl), payChannel: asText(p.payChannel),
+    orderNo: asText(p.orderNo), tradeNo: asText(p.tradeNo), withdrawTime: time(p.withdrawTime), succeedTime: time(p.succeedTime),
+  };
+};
+
 /** One step of the order's history: the status it reached and when (0 when the answer has no time). */
 export interface OrderStateStep { status: string; time: number }
 
 /**
- * A recycle order as its detail reads it. The goods, items, parties, payment and
+ * A recycle order as its detail reads it. The goods, items, parties and
  * trade-in maps stay the server's maps: the re-evaluation posts them back in the order body,
  * the check report and the record sections show them as they came.
  */
@@ -87,7 +103,7 @@ export interface RecycleOrderRecord {
   /** What the device row shows of the goods. */
   goods: OrderRowGoods;
   goodsInfo: Json; itemsInfo: Json; recyclerInfo: Json; commissionInfo: OrderCommission; customerInfo: Json;
-  operatorInfo: Json; payInfo: Json; newDeviceInfo: Json;
+  operatorInfo: Json; payInfo: OrderPayment; newDeviceInfo: Json;
 }
 
 const textOfAmount = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -109,6 +125,6 @@ export function readRecycleOrder(v: unknown): RecycleOrderRecord | null {
     imeiFailReason: asList(v.imeiFailReason), snFailReason: asList(v.snFailReason), remarksInfo: remarksList(v.remarksInfo),
     stateOperateRecord: asList(v.stateOperateRecord).map(asMap).map((x) => ({ status: asText(x.status), time: asNumber(x.time) ?? 0 })),
     goods: readOrderGoods(v.goodsInfo), goodsInfo: asMap(v.goodsInfo), itemsInfo: asMap(v.itemsInfo), recyclerInfo: asMap(v.recyclerInfo), commissionInfo: readOrderCommission(v.commissionInfo),
-    customerInfo: asMap(v.customerInfo), operatorInfo: asMap(v.operatorInfo), payInfo: asMap(v.payInfo), newDeviceInfo: asMap(v.newDeviceInfo),
+    customerInfo: asMap(v.customerInfo), operatorInfo: asMap(v.operatorInfo), payInfo: readOrderPayment(v.payInfo), newDeviceInfo: asMap(v.newDeviceInfo),
   };
 }

@@ -139,7 +139,7 @@ export class RecycleOrderLoading {
         this.m.refreshTimer?.cancel();
         this.m.refreshTimer = null;
       }
-      if (!isBiddingStatus(this.m.status)) this.m.collectionCodeUrl = asText(this.m.payInfo.collectionCodeUrl);
+      if (!isBiddingStatus(this.m.status)) this.m.collectionCodeUrl = this.m.payInfo.collectionCodeUrl;
       this._copyStateTimes(order.stateOperateRecord);
 
       await this.settings.loadProcessConfig(config);

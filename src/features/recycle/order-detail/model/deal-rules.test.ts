@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readOrderCommission } from '../../model/order-records';
+import { readOrderCommission, readOrderPayment } from '../../model/order-records';
 import { readQuote } from '../../model/quote-records';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { RecyclePayType } from '../../model/recycle-channel';
@@ -149,7 +149,7 @@ describe('the payout sheets', () => {
 
   const collection = (o: Record<string, unknown> = {}) => ({
     status: 'WAIT_CONFIRM', sellerRecycleConfig: readSellerRecycleConfig({ tradeInCodeType: 'STORE_CODE', companyCode: 'https://c/company.png' })!, collectionCodeUrl: '',
-    collectionCodeUploaded: false, payInfo: {}, ...o,
+    collectionCodeUploaded: false, payInfo: readOrderPayment({}), ...o,
   });
   test.each<[string, Record<string, unknown>, RecyclePayType | null, Partial<ReturnType<typeof collectionView>>]>([
     ['buy-back before an upload', {}, RecyclePayType.oldRecycle, { title: '旧机回收收款码提现', code: 'upload', replace: false, button: { title: '发起提现', enabled: false } }],
@@ -158,7 +158,7 @@ describe('the payout sheets', () => {
     ['exchange to the company code', { sellerRecycleConfig: readSellerRecycleConfig({ tradeInCodeType: 'COMPANY_CODE', companyCode: 'https://c/company.png' }) }, RecyclePayType.oldForNew,
       { title: '以旧换新收款码提现', code: 'https://c/company.png', replace: false, button: { title: '以旧换新', enabled: true } }],
     ['a new attempt keeps the earlier address', { collectionCodeUrl: 'https://u/1.png' }, RecyclePayType.oldRecycle, { code: 'upload', replace: true, button: { title: '发起提现', enabled: true } }],
-    ['the bar on a paying order', { status: 'TO_BE_WITHDRAWN', collectionCodeUrl: 'https://u/1.png', payInfo: { collectionCodeUrl: 'https://u/1.png' } }, null,
+    ['the bar on a paying order', { status: 'TO_BE_WITHDRAWN', collectionCodeUrl: 'https://u/1.png', payInfo: readOrderPayment({ collectionCodeUrl: 'https://u/1.png' }) }, null,
       { title: '正在付款...', way: '收款码提现', notes: [], code: 'https://u/1.png', replace: false, button: null }],
     ['a deal closed but never sent can still send', { status: 'TO_BE_WITHDRAWN' }, RecyclePayType.oldRecycle, { title: '旧机回收收款码提现', code: 'upload', button: { title: '发起提现', enabled: false } }],
   ])('collection sheet: %s', (_n, o, payType, view) => {

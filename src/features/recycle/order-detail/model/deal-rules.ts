@@ -198,7 +198,7 @@ export function collectionView(m: CollectionOrder, payType: RecyclePayType | nul
   const old = payType === RecyclePayType.oldRecycle;
   const exchange = payType === RecyclePayType.oldForNew;
   const paying = m.status === 'TO_BE_WITHDRAWN';
-  const sent = paying && isNotEmpty(asText(m.payInfo.collectionCodeUrl));
+  const sent = paying && isNotEmpty(m.payInfo.collectionCodeUrl);
   const waiting = paying && (payType === null || sent);
   const notes: CollectionView['notes'] = [];
   if (!waiting) {
