@@ -40,13 +40,14 @@ const PASSWORD = 'demo1234';
 const BUDGETS = {
   entryKb: 150,
   readyRatio: 1.5,
+  loginReadyRatio: 1.3,
   listP95: { 1: 20, 4: 33 },
   longTaskMs: 50,
   listDrawnRatio: 1.5,
   /** DOM nodes at the most rows against the fewest. */
   domFlat: 1.25,
   listOverShare: { 4: 0.05 },
-  loginToFigures: 1000 + TOAST_MS,
+  loginToFigures: 1600,
   tabMs: { 4: 50 },
   heavyRatio: 1.5,
 };
@@ -88,6 +89,8 @@ async function answerServer() {
       'access-control-allow-methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
       'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
       'access-control-expose-headers': '*',
+      // As an API host does: a preflight is asked once a while, not before every request.
+      'access-control-max-age': '600',
     };
     if (req.method === 'OPTIONS') { res.writeHead(204, cors); res.end(); return; }
     const chunks = [];
@@ -154,7 +157,10 @@ function drawnProbe() {
 
 const PREFS = { 'rc.version_id': JSON.stringify({ t: 's', v: '3.2.7' }), 'rc.notFirstOpen': JSON.stringify({ t: 'b', v: true }), 'rc.AgreePrivacy': JSON.stringify({ t: 'b', v: true }) };
 
-async function openPage(browser, url, rate, { prefs = PREFS, wait } = {}) {
+/** Slow 4G: 562 ms a round trip, 1.44 Mbit/s down, 675 kbit/s up. */
+const SLOW_4G = { offline: false, latency: 562, downloadThroughput: 1.44e6 / 8, uploadThroughput: 675e3 / 8 };
+
+async function openPage(browser, url, rate, { prefs = PREFS, wait, net } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
   const page = await ctx.newPage();
   await page.addInitScript((p) => { for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v); }, prefs);
@@ -164,6 +170,7 @@ async function openPage(browser, url, rate, { prefs = PREFS, wait } = {}) {
   const cdp = await ctx.newCDPSession(page);
   const throttle = (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
   await throttle(rate);
+  if (net) { await cdp.send('Network.enable'); await cdp.send('Network.emulateNetworkConditions', net); }
   await page.goto(url, { waitUntil: wait ?? 'commit' });
   return { page, throttle, close: () => ctx.close() };
 }
@@ -173,8 +180,8 @@ async function markTime(page, name) {
   return h.jsonValue();
 }
 
-async function timeToDrawn(browser, url, mark, rate) {
-  const p = await openPage(browser, url, rate);
+async function timeToDrawn(browser, url, mark, rate, net) {
+  const p = await openPage(browser, url, rate, { net });
   try { return await markTime(p.page, mark + ':drawn'); } finally { await p.close(); }
 }
 
@@ -231,16 +238,56 @@ async function loginPage(browser, app, bare, real) {
     const b = median(tb); const f = median(tf); const l = median(tl) - SPLASH_MS;
     figure(`bare React page ready, ${rate}x CPU`, spread(tb), '', true);
     figure(`first screen (splash), ${rate}x CPU`, `${spread(tf)} = ${(f / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, f / b <= BUDGETS.readyRatio);
-    figure(`login page ready less ${SPLASH_MS} ms splash, ${rate}x`, `${spread(tl.map((x) => x - SPLASH_MS))} = ${(l / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, l / b <= BUDGETS.readyRatio);
+    const lb = rate === 4 ? BUDGETS.loginReadyRatio : BUDGETS.readyRatio;
+    figure(`login page ready less ${SPLASH_MS} ms splash, ${rate}x`, `${spread(tl.map((x) => x - SPLASH_MS))} = ${(l / b).toFixed(2)}x bare`, `<= ${lb}x bare`, l / b <= lb);
     if (real) {
       const r = median(tr) - SPLASH_MS;
-      figure(`  real build: login ready less splash, ${rate}x`, `${spread(tr.map((x) => x - SPLASH_MS))} = ${(r / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, r / b <= BUDGETS.readyRatio);
+      figure(`  real build: login ready less splash, ${rate}x`, `${spread(tr.map((x) => x - SPLASH_MS))} = ${(r / b).toFixed(2)}x bare`, `<= ${lb}x bare`, r / b <= lb);
     }
   }
+  // A cold start on a slow phone network: every file fetched afresh, each wave a long round trip.
+  const runs = Math.max(3, Math.min(RUNS, 5));
+  const sb = []; const sl = []; const sr = [];
+  for (let i = 0; i < runs; i++) {
+    sb.push(await timeToDrawn(browser, bare.url, 'rc-login-ready', 4, SLOW_4G));
+    sl.push(await timeToDrawn(browser, app.url, 'rc-login-ready', 4, SLOW_4G) - SPLASH_MS);
+    if (real) sr.push(await timeToDrawn(browser, real.url, 'rc-login-ready', 4, SLOW_4G) - SPLASH_MS);
+  }
+  const b4 = median(sb);
+  figure('bare React page ready, slow 4G + 4x', spread(sb), '', true);
+  const judged = real ? sr : sl;
+  figure(`login page ready less splash, slow 4G + 4x${real ? ' (real)' : ''}`, `${spread(judged)} = ${(median(judged) / b4).toFixed(2)}x bare`, `<= ${BUDGETS.loginReadyRatio}x bare`, median(judged) / b4 <= BUDGETS.loginReadyRatio);
+  if (real) figure('  login page ready less splash, slow 4G + 4x (demo)', `${spread(sl)} = ${(median(sl) / b4).toFixed(2)}x bare`, '', true);
+}
+
+/** Fills the login form, taps "登录" and resolves with the ms until the dashboard's figures show. */
+async function tapLoginToFigures(page) {
+  await page.getByPlaceholder('请输入手机号').fill(ACCOUNT);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
+  await page.evaluate(() => {
+    const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.trim() === '登录');
+    // When each step of the road first shows.
+    const steps = { toast: () => document.body.textContent?.includes('登录成功！'), home: () => document.querySelector('[data-testid="home-container"]') };
+    window.__benchSteps = {};
+    const mo = new MutationObserver(() => {
+      for (const [k, f] of Object.entries(steps)) if (window.__benchSteps[k] == null && f()) window.__benchSteps[k] = performance.now() - window.__benchTap;
+    });
+    mo.observe(document.body, { childList: true, subtree: true, characterData: true });
+    window.__benchTap = performance.now();
+    b.click();
+  });
+  // The figures are in when the day's sales are shown.
+  const shown = await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="today-sales"]');
+    return el && /\d/.test(el.textContent ?? '') && document.querySelector('[data-testid="today-orders"]') ? performance.now() - window.__benchTap : null;
+  }, null, { polling: 'raf', timeout: 30_000 });
+  return shown.jsonValue();
 }
 
 /** Logs in at 1x; returns the page on the dashboard for the tab taps. */
-async function loginFlow(browser, app, appDir) {
+async function loginFlow(browser, app, appDir, real) {
   note('\n-- before and after "登录" (demo build, 1x CPU)');
   const times = [];
   const steps = [];
@@ -259,28 +306,7 @@ async function loginFlow(browser, app, appDir) {
       const js = c.sum - c.demo;
       figure('all JS before the login page is drawn', `${kb(js)} in ${beforeDrawn.length} files${c.demo ? ` (+${kb(c.demo)} demo back-end)` : ''}`, `<= ${BUDGETS.entryKb} KB`, js / 1024 <= BUDGETS.entryKb);
     }
-    await page.getByPlaceholder('请输入手机号').fill(ACCOUNT);
-    await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-    const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
-    if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
-    await page.evaluate(() => {
-      const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.trim() === '登录');
-      // When each step of the road first shows.
-      const steps = { toast: () => document.body.textContent?.includes('登录成功！'), home: () => document.querySelector('[data-testid="home-container"]') };
-      window.__benchSteps = {};
-      const mo = new MutationObserver(() => {
-        for (const [k, f] of Object.entries(steps)) if (window.__benchSteps[k] == null && f()) window.__benchSteps[k] = performance.now() - window.__benchTap;
-      });
-      mo.observe(document.body, { childList: true, subtree: true, characterData: true });
-      window.__benchTap = performance.now();
-      b.click();
-    });
-    // The figures are in when the day's sales are shown.
-    const shown = await page.waitForFunction(() => {
-      const el = document.querySelector('[data-testid="today-sales"]');
-      return el && /\d/.test(el.textContent ?? '') && document.querySelector('[data-testid="today-orders"]') ? performance.now() - window.__benchTap : null;
-    }, null, { polling: 'raf', timeout: 30_000 });
-    times.push(await shown.jsonValue());
+    times.push(await tapLoginToFigures(page));
     steps.push(await page.evaluate(() => window.__benchSteps));
     await settle(page, 800);
     const after = (await loadedScripts(page)).filter((f) => !before.has(f));
@@ -298,9 +324,20 @@ async function loginFlow(browser, app, appDir) {
     }
     if (i === 2) kept = p; else await p.close();
   }
-  const t = median(times);
+  // The real build, its answers over local HTTP: what a store's login takes.
+  const realTimes = [];
+  for (let i = 0; real && i < 3; i++) {
+    const p = await openPage(browser, real.url, 1);
+    try {
+      await markTime(p.page, 'rc-login-ready:drawn');
+      await settle(p.page);
+      realTimes.push(await tapLoginToFigures(p.page));
+    } finally { await p.close(); }
+  }
+  const t = median(realTimes.length ? realTimes : times);
   note(`  "登录成功！" shown after ${median(steps.map((x) => x.toast)).toFixed(0)} ms, the home frame after ${median(steps.map((x) => x.home)).toFixed(0)} ms (medians)`);
-  figure('tap "登录" -> dashboard figures shown, 1x', `${t.toFixed(0)} ms (3 logins, median)`, `<= ${BUDGETS.loginToFigures} ms (incl. toast)`, t <= BUDGETS.loginToFigures);
+  if (realTimes.length) figure('  tap "登录" -> dashboard figures shown, 1x (demo)', `${spread(times)} (3 logins)`, '', true);
+  figure(`tap "登录" -> dashboard figures shown, 1x${realTimes.length ? ' (real)' : ''}`, `${spread(realTimes.length ? realTimes : times)} (3 logins)`, `<= ${BUDGETS.loginToFigures} ms (incl. ${TOAST_MS} ms toast)`, t <= BUDGETS.loginToFigures);
   return kept;
 }
 
@@ -661,7 +698,7 @@ try {
   try {
     if (!ONLY || ONLY === 'login') await loginPage(browser, app, bare, real);
     if (!ONLY || ONLY === 'flow' || ONLY === 'tabs') {
-      const p = await loginFlow(browser, app, appDir);
+      const p = await loginFlow(browser, app, appDir, real);
       await tabTaps(browser, p, bare);
     }
     if (!ONLY || ONLY === 'heavy') await heavyPages(browser, app, appDir, bare, real, realDir);

@@ -37,11 +37,13 @@ export function untypedOperations() {
     try {
       if (t.isUnion()) return t.types.some(untyped);
       if (checker.isArrayType(t)) return checker.getTypeArguments(t).some(untyped);
-      if (name === 'Promise' || name === 'ResponseModel' || name === 'AnswerPage') {
-        const args = t.aliasTypeArguments ?? checker.getTypeArguments(t) ?? [];
+      // By the alias or by the type it names, so a local alias (`type Page = AnswerPage<Json>`) is seen through.
+      const kind = ['Promise', 'ResponseModel', 'AnswerPage'].find((k) => k === name || k === t.symbol?.name);
+      if (kind) {
+        const args = (kind === name ? t.aliasTypeArguments : undefined) ?? checker.getTypeArguments(t) ?? [];
         if (args.some(untyped)) return true;
-        if (name === 'ResponseModel') return untyped(checker.getTypeOfSymbol(t.getProperty('data')));
-        if (name === 'AnswerPage') return untyped(checker.getTypeOfSymbol(t.getProperty('content')));
+        if (kind === 'ResponseModel') return untyped(checker.getTypeOfSymbol(t.getProperty('data')));
+        if (kind === 'AnswerPage') return untyped(checker.getTypeOfSymbol(t.getProperty('content')));
       }
       return false;
     } finally { seen.delete(t); }

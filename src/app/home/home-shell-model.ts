@@ -112,7 +112,7 @@ export class HomeShellModel extends ChangeNotifier {
 
   async querySellerStatusConfig(): Promise<void> {
     const r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo);
-    if (r.ret === 0 && isMap(r.data)) Global.recycleSellerOpened = r.data.recycleSellerStatus === 'OPENED';
+    if (r.ret === 0 && r.data) Global.recycleSellerOpened = r.data.recycleSellerStatus === 'OPENED';
   }
 
   uploadUmengUserId(): void {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isMap, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
 import { NavKey, renderPage } from '@/core/navigation';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
@@ -31,8 +31,9 @@ async function showBillDetail(billNo: string): Promise<void> {
   const busy = nav.top?.id;
   const r = await OrderApi.getOrderDetail(billNo);
   if (busy !== undefined) nav.removeRoute(busy);
-  if (r.ret !== 0 || !isMap(r.data)) { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '请求失败', navigator: nav }); return; }
-  const bill = r.data;
+  if (r.ret !== 0 || !r.data?.raw) { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '请求失败', navigator: nav }); return; }
+  // The dialog reads the bill's map itself.
+  const bill = r.data.raw;
   void openOverlay<void>((close) => <CenteredDialog>{renderPage('OrderDetailWidget', { bill, onClose: () => close() })}</CenteredDialog>, { navigator: nav, name: 'bill-detail-dialog' });
 }
 

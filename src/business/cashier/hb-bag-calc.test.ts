@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { DirectPayStatusModel } from '@/features/pay/api/direct-pay-api';
 import { BagHbCalc, bagHbLabels } from './hb-bag-calc';
+import { readHbRates } from '@/features/pay/model/hb-records';
 
 afterEach(() => resetGlobal());
 
@@ -13,7 +14,7 @@ const rights = (stages: number[]) => Object.assign(new DirectPayStatusModel(), {
 function sheet(money: number, rates: { hbFqNum: unknown; rate: unknown; freeRate: unknown }[], activity: number[] = []) {
   const c = new BagHbCalc(money);
   c.activityStages = activity;
-  c.setRates(rates);
+  c.setRates(readHbRates(rates));
   c.querySerialData(rights(rates.map((r) => Number(r.hbFqNum))));
   return c;
 }
@@ -41,7 +42,7 @@ describe('service instalment figures', () => {
 
   test('only the stages the store may offer are tiles', () => {
     const c = new BagHbCalc(100);
-    c.setRates([3, 6, 12, 24].map((n) => ({ hbFqNum: n, rate: 0.1, freeRate: 0.1 })));
+    c.setRates(readHbRates([3, 6, 12, 24].map((n) => ({ hbFqNum: n, rate: 0.1, freeRate: 0.1 }))));
     c.querySerialData(rights([3, 12]));
     expect(c.stageList.map((e) => e.serialNum)).toEqual([3, 12]);
   });

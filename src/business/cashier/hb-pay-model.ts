@@ -5,10 +5,11 @@ import { setPrefValue } from '@/core/session';
 import { Global } from '@/core/session/global';
 import { config } from '@/core/config';
 import { ChangeNotifier } from '@/core/state';
-import { asList, asNumber, asText, isMap, type Json } from '@/core/format';
+import { asList, isMap, type Json } from '@/core/format';
 import { DirectPayApi, type DirectPayStatusModel } from '@/features/pay/api/direct-pay-api';
 import { SerialV3Api } from '@/features/pay/api/serial-v3-api';
 import { HbInstalmentCalc } from '@/features/pay/model/hb-instalment';
+import { hbActivityOf, type HbActivity } from '@/features/pay/model/hb-records';
 import { CHECK_NETWORK, NO_HB_RIGHT, hbRightsOutcome } from '@/features/pay/model/pay-sheet-rights';
 import { hbPayLabels, subsidyRow, type SubsidyRow } from '@/features/pay/model/hb-sheet-rules';
 import type { PayOrderHandle, ServiceCollection } from '@/features/pay/model/pay-order-handle';
@@ -123,7 +124,7 @@ export class HbPayModel extends ChangeNotifier {
   private async queryRateData(rights: DirectPayStatusModel): Promise<void> {
     const r = await SerialV3Api.queryHbRateData();
     if (!this.shown) return;
-    const list = r.ret === 0 ? asList(r.data) : [];
+    const list = r.ret === 0 ? r.data : [];
     if (list.length === 0) { await this.ui.checkAnswer(RATES_FAILED); this.closeSheet(); return; }
     this.calc.setRates(list);
     this.calc.querySerialData(rights);
@@ -131,12 +132,12 @@ export class HbPayModel extends ChangeNotifier {
     if (this.calc.stageList.length === 0) { await this.ui.checkAnswer(NO_HB_RIGHT); this.closeSheet(); }
   }
 
-  private takeActivity(a: Json): void {
+  private takeActivity(a: HbActivity): void {
     const c = this.calc;
-    c.activityStages = asList(a.hbFqNum).map((n) => asNumber(n)).filter((n): n is number => n !== null && Number.isInteger(n));
-    c.activityNo = asText(a.activityNo);
-    c.amountLimit = asNumber(a.amountLimit) ?? 0;
-    c.ruleType = asText(a.ruleType, 'NULL') || 'NULL';
+    c.activityStages = a.hbFqNum;
+    c.activityNo = a.activityNo;
+    c.amountLimit = a.amountLimit?.toNumber() ?? 0;
+    c.ruleType = a.ruleType || 'NULL';
     c.checkHbFqFreeActive();
   }
 
@@ -145,7 +146,7 @@ export class HbPayModel extends ChangeNotifier {
       // An ERP order brings the activity its goods found; the store's own is not asked.
       const a = this.source.erpActivity;
       if (isMap(a) && Object.keys(a).length > 0) {
-        this.takeActivity(a);
+        this.takeActivity(hbActivityOf(a));
         setPrefValue(HB_ACTIVITY_KEY, JSON.stringify(a));
       } else setPrefValue(HB_ACTIVITY_KEY, 'null');
       this.notifyListeners();
@@ -153,9 +154,9 @@ export class HbPayModel extends ChangeNotifier {
     }
     const r = await SerialV3Api.queryHbFqFreeActivity();
     if (!this.shown || r.ret !== 0) return;
-    if (isMap(r.data) && r.data.status === 'ON_GOING') {
+    if (r.data?.status === 'ON_GOING') {
       this.takeActivity(r.data);
-      setPrefValue(HB_ACTIVITY_KEY, JSON.stringify(r.data));
+      setPrefValue(HB_ACTIVITY_KEY, JSON.stringify(r.data.raw));
     } else this.calc.activityCovers = false;
     this.notifyListeners();
   }

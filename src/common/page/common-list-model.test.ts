@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { CommonListModel, type ListParams } from './common-list-model';
+import { CommonListModel, type ListAnswer, type ListParams } from './common-list-model';
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -68,8 +68,8 @@ describe('paged lists', () => {
 describe('overtaken loads', () => {
   /** A loader whose answers the test hands out, in any order. */
   function heldServer() {
-    const held: { page: number; answer: (v: unknown) => void }[] = [];
-    const loader = vi.fn((_p: ListParams, page: number) => new Promise<unknown>((r) => { held.push({ page, answer: r }); }));
+    const held: { page: number; answer: (v: ListAnswer<unknown> | Promise<never>) => void }[] = [];
+    const loader = vi.fn((_p: ListParams, page: number) => new Promise<ListAnswer<unknown>>((r) => { held.push({ page, answer: r }); }));
     return { loader, held };
   }
 
@@ -109,7 +109,7 @@ describe('overtaken loads', () => {
 
 describe('failures', () => {
   test('a failing first page shows the error view; "重试" shows the busy view, then the list', async () => {
-    const loader = vi.fn<(p: ListParams, page: number, size: number) => Promise<unknown>>().mockRejectedValueOnce(new Error('服务异常'));
+    const loader = vi.fn<(p: ListParams, page: number, size: number) => Promise<ListAnswer<unknown>>>().mockRejectedValueOnce(new Error('服务异常'));
     loader.mockResolvedValue({ content: rows(0, 2), last: true });
     const m = new CommonListModel(loader, true);
     await m.reload();
@@ -132,14 +132,16 @@ describe('failures', () => {
     ['paged, content not a list', true, { content: 'oops' }],
     ['unpaged, a map', false, { content: [] }],
   ])('%s fails like a loader error', async (_n, paged, answer) => {
-    const m = new CommonListModel(async () => answer, paged);
+    // What a loose server page may hold, past the loader's type.
+    const loose: unknown = answer;
+    const m = new CommonListModel(async () => loose as ListAnswer<unknown>, paged);
     await m.reload();
     expect(m.loaded).toBe(false);
   });
 
   test('an answer after the page has closed changes nothing', async () => {
-    let answer!: (v: unknown) => void;
-    const m = new CommonListModel(() => new Promise((r) => { answer = r; }), true);
+    let answer!: (v: ListAnswer<unknown>) => void;
+    const m = new CommonListModel(() => new Promise<ListAnswer<unknown>>((r) => { answer = r; }), true);
     const p = m.reload();
     m.dispose();
     answer({ content: rows(0, 3) });

@@ -1,42 +1,48 @@
 import { ViewStateListRefreshModel } from '@/core/state';
-import { isEmpty, isMap, isNotEmpty } from '@/core/format';
+import { isEmpty, isNotEmpty } from '@/core/format';
 
-export type ListParams = Record<string, unknown>;
-/** Fetches a page (paged mode: a map with `content` and `last`, or a list) or everything (a list). */
-export type ListLoader = (params: ListParams, page: number, size: number) => Promise<unknown>;
+/** The header's filters, handed to the loader as they were set. */
+export type ListParams = { readonly [key: string]: string | number | boolean | null | undefined };
+/** A page (its rows and whether it is the last) or a whole list; nothing for no rows. */
+export type ListAnswer<T> = readonly T[] | { readonly content?: readonly T[] | null; readonly last?: boolean | null } | null | undefined;
+/** Fetches a page (paged mode: a page or a list) or everything (a list). */
+export type ListLoader<T> = (params: ListParams, page: number, size: number) => Promise<ListAnswer<T>>;
 
 export const PAGE_SIZE = 20;
 export const ALL_SIZE = 65536;
 
 export class ListResultError extends TypeError {}
 
-function itemsOf(r: unknown): unknown[] {
-  if (isEmpty(r)) return [];
-  if (Array.isArray(r)) return r;
-  if (isMap(r)) {
-    const c = r.content;
-    if (c == null) return [];
-    if (Array.isArray(c)) return c;
-  }
+const isRows = <T>(r: ListAnswer<T>): r is readonly T[] => Array.isArray(r);
+
+// A loader's answer is still checked: a server page whose rows are no list fails the load.
+function itemsOf<T>(r: ListAnswer<T>): T[] {
+  if (r == null || isEmpty(r)) return [];
+  if (isRows(r)) return [...r];
+  const c: unknown = r.content;
+  if (c == null) return [];
+  if (Array.isArray(c)) return [...(c as readonly T[])];
   throw new ListResultError('list items are not a list');
 }
+
+const isLast = <T>(r: ListAnswer<T>): boolean => !!r && !isRows(r) && r.last === true;
 
 /**
  * The state of the common list page: params and the paged list of the view-state list base.
  * The server says which page is the last ("last"), not the page's length; a whole list is one page.
  */
-export class CommonListModel extends ViewStateListRefreshModel<unknown> {
+export class CommonListModel<T = unknown> extends ViewStateListRefreshModel<T> {
   params: ListParams = {};
   private _started = false;
   /** The pages whose answer said "last", by identity, so an overtaken answer cannot mark another. */
-  private readonly _lastPages = new WeakSet<unknown[]>();
+  private readonly _lastPages = new WeakSet<T[]>();
 
-  constructor(private readonly loader: ListLoader, readonly paged: boolean) {
+  constructor(private readonly loader: ListLoader<T>, readonly paged: boolean) {
     super();
     this.setBusy();
   }
 
-  get items(): unknown[] { return this.list; }
+  get items(): T[] { return this.list; }
   get page(): number { return this.currentPageNum; }
   /** False while the first page's last load failed: the page shows "重试". */
   get loaded(): boolean { return !this.error; }
@@ -48,20 +54,21 @@ export class CommonListModel extends ViewStateListRefreshModel<unknown> {
     void this.refresh({ init: true });
   }
 
-  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<unknown[]> {
+  async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<T[]> {
     if (!this.paged) {
       const r = (await this.loader(this.params, 0, ALL_SIZE)) ?? [];
-      if (!Array.isArray(r)) throw new ListResultError('the whole list is not a list');
-      this._lastPages.add(r);
-      return r;
+      if (!isRows(r)) throw new ListResultError('the whole list is not a list');
+      const all: T[] = [...r];
+      this._lastPages.add(all);
+      return all;
     }
-    const r = (await this.loader(this.params, pageNum, PAGE_SIZE)) ?? {};
+    const r = await this.loader(this.params, pageNum, PAGE_SIZE);
     const items = itemsOf(r);
-    if (isMap(r) && r.last === true) this._lastPages.add(items);
+    if (isLast(r)) this._lastPages.add(items);
     return items;
   }
 
-  protected override isLastPage(page: unknown[]): boolean { return this._lastPages.has(page); }
+  protected override isLastPage(page: T[]): boolean { return this._lastPages.has(page); }
 
   onRefresh = async (): Promise<void> => { await this.refresh(); };
   onLoadMore = async (): Promise<void> => { await this.loadMore(); };

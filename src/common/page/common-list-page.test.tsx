@@ -9,7 +9,7 @@ test('busy, then the rows; an event reloads; a failure shows "重试", which bri
   render(
     <CommonListPage
       headerBuilder={(reload) => <button type="button" onClick={() => reload({ params: { status: 'PAID' } })}>已支付</button>}
-      itemBuilder={(item) => <span>{(item as { name: string }).name}</span>}
+      itemBuilder={(item) => <span>{item.name}</span>}
       loader={loader}
       paged
       title="押金单"

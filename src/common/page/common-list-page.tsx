@@ -12,10 +12,10 @@ export type ListReload = (o?: { params?: ListParams | null }) => void;
 /** Anything that can be listened to: every event reloads the list. */
 export interface ListEventSource { listen(fn: (v: unknown) => void): () => void }
 
-export interface CommonListPageProps {
+export interface CommonListPageProps<T> {
   headerBuilder: (reload: ListReload) => ReactNode;
-  itemBuilder: (item: unknown, reload: ListReload) => ReactNode;
-  loader: ListLoader;
+  itemBuilder: (item: T, reload: ListReload) => ReactNode;
+  loader: ListLoader<T>;
   /** Pages of 20, or everything at once. */
   paged: boolean;
   /** A non-empty title gives the page its own app bar; empty, it is a bare column for embedding. */
@@ -26,9 +26,9 @@ export interface CommonListPageProps {
 }
 
 /** A ready-made list screen: header, refreshable paged list with busy, empty and error views, footer. */
-export function CommonListPage({ headerBuilder, itemBuilder, loader, paged, title, enablePullUp = false, event, footer }: CommonListPageProps) {
+export function CommonListPage<T>({ headerBuilder, itemBuilder, loader, paged, title, enablePullUp = false, event, footer }: CommonListPageProps<T>) {
   // The loader and the event source are fixed for the page's life.
-  const model = usePageModel(() => new CommonListModel(loader, paged), (m) => {
+  const model = usePageModel(() => new CommonListModel<T>(loader, paged), (m) => {
     m.start();
     return event?.().listen(() => { void m.reload(); });
   });

@@ -1,15 +1,15 @@
 import Decimal from 'decimal.js';
-import { textOrEmpty } from '@/core/format';
 import { palette } from '@/ui/palette';
 
-export type ShareEntry = Record<string, unknown>;
+/** One slice of the ring: its name (null: "其他") and its share as a fraction. */
+export interface ShareEntry { name: string | null; proportion: Decimal }
 
 export const QUANTITY_LABELS: Record<string, string> = { money: '销售额', num: '销售量', grossProfit: '总毛利' };
 
 const PALETTE = ['#129AFA', '#FDBE00', palette.orangeL53H26, '#7BDB20', palette.blueL72H204];
 export const OTHER_COLOR = palette.blueL72H204;
 
-export const entryName = (e: ShareEntry): string => (e.name == null ? '其他' : textOrEmpty(e.name));
+export const entryName = (e: ShareEntry): string => e.name ?? '其他';
 
 /** "其他" always takes the light blue; the others take the palette by position. */
 export function entryColor(index: number, name: string): string {
@@ -17,11 +17,7 @@ export function entryColor(index: number, name: string): string {
 }
 
 /** The share × 100, multiplied exactly. */
-function percent(e: ShareEntry): Decimal {
-  const p = e.proportion;
-  const d = typeof p === 'number' && Number.isFinite(p) ? new Decimal(String(p)) : typeof p === 'string' && p.trim() && !Number.isNaN(Number(p)) ? new Decimal(p.trim()) : new Decimal(0);
-  return d.times(100);
-}
+const percent = (e: ShareEntry): Decimal => e.proportion.times(100);
 
 export interface ChartSection { value: number; color: string; name: string }
 

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { millisecondToMinutesStr, textOrEmpty, asMap, asNumber } from '@/core/format';
+import { millisecondToMinutesStr } from '@/core/format';
 import { printLog } from '@/core/logger';
 import { RightArrow } from '@/ui/layout/right-arrow';
 import { MyCacheImage } from '../image/my-cache-image';
+import type { LessonLearned } from '../lesson/lesson-learned';
 import { RingChart } from './ring-chart';
 import { QUANTITY_LABELS, buildChartData, buildPieChartIndicators, type ShareEntry } from './management-analysis-data';
 import s from './management-analysis.module.css';
@@ -143,16 +144,15 @@ export function buildLessonLogo(logo: string) {
 }
 
 /** One learned lesson with its learning time and exam scores. */
-export function LessonLearnedDataItem({ record, onTap }: { record: Record<string, unknown>; onTap?: () => void }) {
-  const lesson = asMap(record.lesson);
-  const summary = asMap(record.summary);
+export function LessonLearnedDataItem({ record, onTap }: { record: LessonLearned; onTap?: () => void }) {
+  const { lesson, summary } = record;
   return (
     <button type="button" className={s.lesson} onClick={onTap} data-testid="lesson-item">
-      {buildLessonLogo(textOrEmpty(lesson.logo))}
+      {buildLessonLogo(lesson.logo)}
       <div className={s.lessonRight}>
-        <div className={s.lessonTitle}>{textOrEmpty(lesson.title)}</div>
-        <div className={s.lessonLine}>{`学习时长：${millisecondToMinutesStr(asNumber(summary.totalLearnTime) ?? 0)} 分钟   考试总分：${asNumber(summary.totalExamineScore) ?? 0} 分`}</div>
-        <div className={s.lessonLine}>{`最高分：${asNumber(summary.totalHighTestScore) ?? 0} 分`}</div>
+        <div className={s.lessonTitle}>{lesson.title}</div>
+        <div className={s.lessonLine}>{`学习时长：${millisecondToMinutesStr(summary.totalLearnTime)} 分钟   考试总分：${summary.totalExamineScore} 分`}</div>
+        <div className={s.lessonLine}>{`最高分：${summary.totalHighTestScore} 分`}</div>
       </div>
     </button>
   );

@@ -28,23 +28,23 @@ describe('the large-title scroll page', () => {
 });
 
 describe('the status marks', () => {
+  const unit = (o: { userStatus?: string; storeStatus?: number }) => ({ userStatus: o.userStatus ?? '', storeStatus: o.storeStatus ?? null });
   test.each([
-    ['a store deleted', { storeStatus: 99 }, 'STORE', 'deleted'],
-    ['a store only knows deleted', { userStatus: 'dimission' }, 'STORE', ''],
-    ['a clerk who left', { userStatus: 'dimission' }, 'USER', 'dimission'],
-    ['the nested user map wins', { userStatus: 'dimission', userInfo: { userStatus: 'transferPosition' } }, 'USER', 'transferPosition'],
-  ])('%s', (_n, record, type, want) => {
-    expect(buildStatus(record, type)).toBe(want);
+    ['a store deleted', unit({ storeStatus: 99 }), 'STORE', 'deleted'],
+    ['a store only knows deleted', unit({ userStatus: 'dimission' }), 'STORE', ''],
+    ['a clerk who left', unit({ userStatus: 'dimission' }), 'USER', 'dimission'],
+  ])('%s', (_n, u, type, want) => {
+    expect(buildStatus(u, type)).toBe(want);
   });
 
   test.each([[7, '【调岗】'], [2, '']])('a transferred clerk seen by role %i shows "%s"', (role, text) => {
     Global.currentRole = role;
-    const { container } = render(<ClerkOrStoreStatusIcon record={{ userStatus: 'transferPosition' }} entityType="USER" />);
+    const { container } = render(<ClerkOrStoreStatusIcon unit={unit({ userStatus: 'transferPosition' })} entityType="USER" />);
     expect(container.textContent).toBe(text);
   });
 
   test('nothing while the table loads', () => {
-    const { container } = render(<ClerkOrStoreStatusIcon record={{ storeStatus: 99 }} entityType="STORE" suppress />);
+    const { container } = render(<ClerkOrStoreStatusIcon unit={unit({ storeStatus: 99 })} entityType="STORE" suppress />);
     expect(container.textContent).toBe('');
   });
 });

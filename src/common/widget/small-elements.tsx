@@ -1,6 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
-import { textOrEmpty, isMap } from '@/core/format';
 import { Global } from '@/core/session';
 import { AnimationController } from '@/ui/switcher/animation-controller';
 import { AnimatedTip } from '@/ui/switcher/animated-tip';
@@ -84,19 +83,19 @@ export const BottomWaveClipper = {
   },
 };
 
+/** A clerk's or a store's own state, as its row gives it. */
+export interface UnitStatus { userStatus: string; storeStatus: number | null }
+
 /** The status text behind a clerk's or a store's name. */
-export function buildStatus(record: Record<string, unknown>, entityType: string): string {
-  const info = record.userInfo;
-  const subject = isMap(info) ? info : record;
-  if (entityType === 'USER') return textOrEmpty(subject.userStatus);
-  const st = typeof subject.storeStatus === 'number' ? subject.storeStatus : 0;
-  return st === 99 ? 'deleted' : '';
+export function buildStatus(unit: UnitStatus, entityType: string): string {
+  if (entityType === 'USER') return unit.userStatus;
+  return unit.storeStatus === 99 ? 'deleted' : '';
 }
 
 /** 【离职】, 【已删】 or 【调岗】 in the kanban tables; nothing while the table loads. */
-export function ClerkOrStoreStatusIcon({ record, entityType, suppress = false }: { record: Record<string, unknown>; entityType: string; suppress?: boolean }) {
+export function ClerkOrStoreStatusIcon({ unit, entityType, suppress = false }: { unit: UnitStatus; entityType: string; suppress?: boolean }) {
   if (suppress) return null;
-  const status = buildStatus(record, entityType);
+  const status = buildStatus(unit, entityType);
   const grey = { color: palette.text3, fontSize: 12 };
   if (status === 'dimission') return <span style={grey}>【离职】</span>;
   if (status === 'deleted') return <span style={grey}>【已删】</span>;

@@ -5,9 +5,10 @@ import { lazyPage } from '@/ui/lazy-page';
 import type { ErpAddedServiceLine } from './model/card-purchase';
 import type { MemberGift, MemberRights } from './model/benefit-records';
 import type { MemberInfo } from './model/member-records';
+import type { MemberCoupon } from './model/coupon-records';
 import type { ManualAddMemberArgs } from './page/manual-add-member';
 import type { MemberCardBuyArgs } from './page/member-card-buy-page';
-import type { CouponSelectArgs } from './page/coupon-select-page';
+import type { CouponSelectArgs } from './model/coupon-choice';
 import type { MemberListArgs } from './page/member-list-page';
 import type { MemberTagArgs } from './page/member-tag-pages';
 import type { NewTrackArgs } from './page/new-track-page';
@@ -35,7 +36,7 @@ export const memberPages = {
   RightsBzBindingPage: lazyPage<{ memberNo?: string }>(() => import('./page/rights-pages').then((m) => m.RightsBzBindingPage)),
   GiftListPage: lazyPage<{ memberNo: string; gifts?: MemberGift[] }>(() => import('./page/gift-pages').then((m) => m.GiftListPage)),
   GiftDetailPage: lazyPage<{ gift: MemberGift }>(() => import('./page/gift-pages').then((m) => m.GiftDetailPage)),
-  CouponListPage: lazyPage<{ memberNo: string; coupons?: Json[] }>(() => import('./page/coupon-pages').then((m) => m.CouponListPage)),
+  CouponListPage: lazyPage<{ memberNo: string; coupons?: MemberCoupon[] }>(() => import('./page/coupon-pages').then((m) => m.CouponListPage)),
   /** "选择会员卡券"; closes with the ticked coupons ("确认使用"), or nothing. */
   CouponSelectPage: lazyPage<CouponSelectArgs>(() => import('./page/coupon-select-page').then((m) => m.CouponSelectPage)),
   // follow-ups

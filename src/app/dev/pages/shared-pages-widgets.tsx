@@ -1,17 +1,17 @@
 // The shared display elements with demo data.
 import { useState } from 'react';
+import Decimal from 'decimal.js';
 import { SkuModel } from '@/core/api';
 import { GotoAddProduct } from '@/business/goods/goto-add-product';
 import { ChoseRegItem } from '@/common/widget/chose-reg-item';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { AnimatedTipButton, BottomWaveClipper, ClerkOrStoreStatusIcon, CommonBackBtn, TriangleWidget } from '@/common/widget/small-elements';
 import { DotIndicatorTapWidget, KanBanTitleWidget, LessonLearnedDataItem, LessonSubTitle, ManagementAnalysisKanBan } from '@/common/widget/management-analysis';
+import { readLessonLearned } from '@/common/lesson/lesson-learned';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 
-const SHARES = [
-  { name: '手机', proportion: 0.52 }, { name: '配件', proportion: 0.18 }, { name: '平板', proportion: 0.125 },
-  { name: '智能穿戴', proportion: 0.08 }, { proportion: 0.05 }, { name: '音箱', proportion: 0.045 },
-];
+const SHARES = ([['手机', '0.52'], ['配件', '0.18'], ['平板', '0.125'], ['智能穿戴', '0.08'], [null, '0.05'], ['音箱', '0.045']] as const)
+  .map(([name, p]) => ({ name, proportion: new Decimal(p) }));
 const KEYS = ['money', 'num', 'grossProfit'];
 
 export default function SharedPagesWidgetsDevPage() {
@@ -54,13 +54,13 @@ export default function SharedPagesWidgetsDevPage() {
         <div style={{ height: 10 }} />
         <LessonSubTitle title="最近学习" showMore />
       </div>
-      <LessonLearnedDataItem record={{ lesson: { title: '以旧换新话术与估价流程', logo: '' }, summary: { totalLearnTime: 1_530_000, totalExamineScore: 92, totalHighTestScore: 98 } }} />
-      <LessonLearnedDataItem record={{ lesson: { title: '花呗分期办理', logo: 'images/demo_2.png' }, summary: {} }} />
+      <LessonLearnedDataItem record={readLessonLearned({ lesson: { title: '以旧换新话术与估价流程', logo: '' }, summary: { totalLearnTime: 1_530_000, totalExamineScore: 92, totalHighTestScore: 98 } })} />
+      <LessonLearnedDataItem record={readLessonLearned({ lesson: { title: '花呗分期办理', logo: 'images/demo_2.png' }, summary: {} })} />
       <div style={{ background: 'var(--rc-white)', padding: 15, display: 'flex', alignItems: 'center', gap: 16 }}>
         <CommonBackBtn />
         <TriangleWidget size={10} color="#26000000" />
-        <span>王店长<ClerkOrStoreStatusIcon record={{ userStatus: 'dimission' }} entityType="USER" /></span>
-        <span>滨江店<ClerkOrStoreStatusIcon record={{ storeStatus: 99 }} entityType="STORE" /></span>
+        <span>王店长<ClerkOrStoreStatusIcon unit={{ userStatus: 'dimission', storeStatus: null }} entityType="USER" /></span>
+        <span>滨江店<ClerkOrStoreStatusIcon unit={{ userStatus: '', storeStatus: 99 }} entityType="STORE" /></span>
         <MyCacheImage imageUrl="images/demo_1.png" width={40} height={40} />
         <MyCacheImage imageUrl="  " />
       </div>

@@ -14,6 +14,7 @@ import { availableCameras } from '@/platform/cameras';
 import { RegionFilter } from '@/common/region/region-filter';
 import { LocationPicker } from '@/common/place/location-picker';
 import { CommonListPage } from '@/common/page/common-list-page';
+import type { ListParams } from '@/common/page/common-list-model';
 import { CustomScanPage } from '@/common/camera/custom-scan-page';
 import { CustomImagePicker } from '@/common/camera/custom-image-picker';
 import { DirectPayRegisterPage } from '@/features/pay/direct-pay/direct-pay-register-page';
@@ -51,7 +52,7 @@ export async function signInAs(role: string): Promise<string> {
 }
 
 /** A demo list: 45 deposit orders paged by the page's size. */
-async function demoLoader(params: Record<string, unknown>, page: number, size: number) {
+async function demoLoader(params: ListParams, page: number, size: number) {
   await new Promise((r) => setTimeout(r, 300));
   const all = Array.from({ length: 45 }, (_, i) => ({ no: `YJ2024${String(i + 1).padStart(4, '0')}`, status: i % 3 ? '已支付' : '待支付' }));
   const list = params.status ? all.filter((x) => x.status === params.status) : all;
@@ -99,8 +100,7 @@ export default function SharedPagesDevPage() {
                   {['待支付', '已支付'].map((s) => <button key={s} type="button" onClick={() => reload({ params: { status: s } })}>{s}</button>)}
                 </div>
               )}
-              itemBuilder={(item) => {
-                const it = item as { no: string; status: string };
+              itemBuilder={(it) => {
                 return <div style={{ background: 'var(--rc-white)', margin: '8px 12px 0', padding: 14, borderRadius: 6, display: 'flex', justifyContent: 'space-between' }}><span>{it.no}</span><span>{it.status}</span></div>;
               }}
             />

@@ -43,6 +43,6 @@ export function InspectionProcessingListPage() {
   return (
     <CommonListPage title="进行中的服务" paged={false} loader={() => CircleApi.queryInProcessingService()}
       headerBuilder={() => <div className={s.tip}>温馨提示：该列表不展示进行中的验机单，若想查询，请前往对应的订单详情。</div>}
-      itemBuilder={(item, reload) => <ProcessingRow item={item as RunningService} reload={reload} />} />
+      itemBuilder={(item, reload) => <ProcessingRow item={item} reload={reload} />} />
   );
 }

@@ -90,8 +90,10 @@ export class ErpApi {
 
   static async queryPrintTemplate(): Promise<PrintTemplate[] | null> { return readPrintTemplates(await get(`${RETAIL}/print/template`)); }
 
-  /** env: a return order of the platform's own ERP in the detail's form. */
-  static getRefundOrderDetail(orderNo: string): Promise<ResponseModel> { return getModel(`/vrq-erp-sys/api/v1/refundOrder/app/${seg(orderNo)}`); }
+  /** env: a return order of the platform's own ERP in the detail's form; null data for an answer that is no map. */
+  static getRefundOrderDetail(orderNo: string): Promise<ResponseModel<ErpOrderDetail | null>> {
+    return getModel(`/vrq-erp-sys/api/v1/refundOrder/app/${seg(orderNo)}`).then((r) => r.map(readErpOrderDetail));
+  }
 
   /** The return right of the signed-in user; null when the answer grants none. */
   static async getRefundLimit(): Promise<RefundGrant | null> { return readRefundGrant(await get('/vrq-pay/api/v3/order/authority')); }

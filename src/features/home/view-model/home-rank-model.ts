@@ -12,6 +12,7 @@ import type { TopEntry } from '../model/rank-model';
 import { TimeRangerType, compareDescOf, presetRange, timeRanger, startOfDay, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { homeFlags } from '../model/home-flags';
 import type { RecyclerRankRow } from '../rank/model/recycler-rank';
+import type { ShareEntry } from '@/common/widget/management-analysis-data';
 import { failureText } from '../model/failure-text';
 import { buildSummaryCells, type SummaryCell } from '../model/summary-cells';
 import type { HomeBroadcast, HomeBroadcastMessage } from '../model/home-broadcast';
@@ -63,7 +64,7 @@ export class HomeRankModel extends ViewStateModel {
   operationAnalysis = '';
   usageSummary: Json = {};
   recyclerList: RecyclerRankRow[] = [];
-  categoryAnalysisList: unknown[] = [];
+  categoryAnalysisList: ShareEntry[] = [];
   adminDataAuthority = false;
   regionManagerDataAuthority = false;
   storeManagerDataAuthority = false;
@@ -186,8 +187,8 @@ export class HomeRankModel extends ViewStateModel {
     this.buildCategoryAnalysisData(answer);
   }
 
-  buildCategoryAnalysisData(answer: ResponseModel | null | undefined): void {
-    if (!answer || answer.ret !== 0 || answer.data == null || !Array.isArray(answer.data)) return;
+  buildCategoryAnalysisData(answer: ResponseModel<ShareEntry[] | null> | null | undefined): void {
+    if (!answer || answer.ret !== 0 || !answer.data) return;
     this.categoryAnalysisList = answer.data;
     this.notifyListeners();
   }

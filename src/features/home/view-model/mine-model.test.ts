@@ -23,6 +23,12 @@ describe('the version check', () => {
     expect(versionVerdict(update(cvalue), '3.2.7')).toMatchObject(want);
   });
 
+  test('the picture size keeps its figures, numbers as text read; an empty size leaves the dialog its default', () => {
+    const size = (imageSize: unknown) => versionVerdict(update({ forceUpdateInfo: { version: '9.0.0', imageSize } }), '3.2.7');
+    expect(size({ width: '300', height: 'x' })).toMatchObject({ imageSize: { width: 300, height: undefined, scale: undefined } });
+    expect(size({})).toMatchObject({ imageSize: {} });
+  });
+
   test.each([
     ['a value that is not JSON', update('not json')],
     ['a failed request', { ret: -1, data: readConfigEntry(undefined) }],

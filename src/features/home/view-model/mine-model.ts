@@ -5,47 +5,22 @@ import { ChangeNotifier } from '@/core/state';
 import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { CommonApi } from '@/core/api/common-api';
 import { StoreApi } from '@/core/api/store-api';
-import type { ConfigEntry } from '@/core/api/config-entry';
 import { APP_VERSION } from '@/core/config';
-import { checkVersionNeedUpdate } from '@/core/common';
-import { Real, textOrEmpty, asNumber, isMap, type Json } from '@/core/format';
+import { Real, isMap } from '@/core/format';
 import { AccountApi } from '@/features/person/api/account-api';
+import type { ReserveFund } from '@/features/person/model/account-record';
 import { PersonApi } from '@/features/person/api/person-api';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { showToast } from '@/core/overlay';
+import { versionVerdict, type VersionVerdict } from '../model/version-verdict';
+
+export { versionVerdict, type VersionVerdict } from '../model/version-verdict';
 
 /** The configured rows the personal page draws at most, however many the server lists. */
 export const MAX_DYNAMIC_MENU = 20;
 export const RESERVE_UNREADABLE = '自留账户余额读取失败，请稍后重试';
 
 export interface DynamicMenuEntry { title?: unknown; icon?: unknown; content?: unknown; link?: unknown; visible?: unknown }
-
-/** What the version check ends with. */
-export type VersionVerdict =
-  | { kind: 'update'; forced: boolean; material: string; resourcePath: string; version: string; imageSize: Json }
-  | { kind: 'latest' }
-  | { kind: 'failed' };
-
-/** The verdict of the update configuration for the running version. */
-export function versionVerdict(answer: { ret: number; data: ConfigEntry | null }, version: string): VersionVerdict {
-  if (answer.ret !== 0 || !answer.data) return { kind: 'failed' };
-  let info: Json;
-  try {
-    const parsed = JSON.parse(answer.data.cvalue);
-    info = isMap(parsed) ? parsed : {};
-  } catch {
-    return { kind: 'failed' };
-  }
-  const resourcePath = textOrEmpty(info.resourcePath);
-  for (const [key, forced] of [['forceUpdateInfo', true], ['promptUpdateInfo', false]] as const) {
-    const it = isMap(info[key]) ? (info[key] as Json) : {};
-    const v = textOrEmpty(it.version);
-    if (checkVersionNeedUpdate(version, v)) {
-      return { kind: 'update', forced, material: textOrEmpty(it.material), resourcePath, version: v, imageSize: isMap(it.imageSize) ? it.imageSize : {} };
-    }
-  }
-  return { kind: 'latest' };
-}
 
 /** The name shown: the nickname, else the account; at most 11 characters and "...". */
 export function displayName(nickName: string, loginAccount: string): string {
@@ -99,11 +74,10 @@ export class MineModel extends ChangeNotifier {
 
   async queryMyVRQAccount(): Promise<void> {
     const r = await AccountApi.queryVrqAccount();
-    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
-    const fen = asNumber(r.data.availableAmount) ?? 0;
-    const yuan = new Decimal(String(fen)).div(100);
+    if (this.disposed || r.ret !== 0 || !r.data) return;
+    const yuan = (r.data.availableFen ?? new Decimal(0)).div(100);
     this.coinAmount = yuan.toFixed(2);
-    setPrefValue('coinId', textOrEmpty(r.data.coinNo));
+    setPrefValue('coinId', r.data.coinNo);
     setPrefValue('coinTotalNum', new Real(yuan.toNumber()));
     this.notifyListeners();
   }
@@ -140,19 +114,18 @@ export class MineModel extends ChangeNotifier {
    * known balance (none: "--") and marks the failure; it never becomes a zero.
    */
   async queryFundAccount(): Promise<void> {
-    let data: unknown;
+    let fund: ReserveFund | null;
     try {
-      data = await PersonApi.getFundAccount();
+      fund = await PersonApi.getFundAccount();
     } catch {
       // The request helper has shown the message.
       if (!this.disposed) { this.reserveFailed = true; this.notifyListeners(); }
       return;
     }
     if (this.disposed) return;
-    const amount = isMap(data) ? (data.amount == null ? 0 : asNumber(data.amount)) : null;
-    this.reserveFailed = amount === null;
-    if (amount === null) showToast(RESERVE_UNREADABLE);
-    else this.reserveAmount = amount;
+    this.reserveFailed = fund === null;
+    if (fund === null) showToast(RESERVE_UNREADABLE);
+    else this.reserveAmount = fund.amount.toNumber();
     this.notifyListeners();
   }
 

@@ -2,14 +2,13 @@
 import { image } from '@/ui/layout/color';
 import { ManagementAnalysisKanBan } from '@/common/widget/management-analysis';
 import styles from './category-analysis-card.module.css';
-import { mapsOf } from '@/core/format';
+import type { ShareEntry } from '@/common/widget/management-analysis-data';
 
-export function CategoryAnalysisCard({ rows, onTap }: { rows: unknown[]; onTap: () => void }) {
-  const entries = mapsOf(rows);
+export function CategoryAnalysisCard({ rows, onTap }: { rows: ShareEntry[]; onTap: () => void }) {
   return (
     <div className={styles.wrap} data-testid="category-analysis-card">
       <ManagementAnalysisKanBan
-        entries={entries}
+        entries={rows}
         lockedWhenEmpty
         onCardTap={onTap}
         footer={(

@@ -6,18 +6,17 @@ import { LazyHomeServiceUsagePage as HomeServiceUsagePage } from '../rank/lazy-p
 import styles from './home-analysis-widget.module.css';
 import { asNumber, asText } from '@/core/format';
 
-const figure = (m: Record<string, unknown>, k: string): number => Math.trunc(asNumber(m[k]) ?? 0);
 
 export function HomeAnalysisWidget({ model }: { model: HomeRankModel }) {
   const role = Global.currentRoleType;
-  const usage = model.usageSummary;
+  // The usage answer is kept by its own keys; a figure of the wrong type reads as 0.
+  const figure = (k: string): number => Math.trunc(asNumber(model.usageSummary[k]) ?? 0);
   // An analysis that is not a text (a map, a list) reads as absent.
   const analysis = asText(model.operationAnalysis) || '暂无分析数据';
 
   const open = (isStore: boolean) => {
-    const u = model.usageSummary;
-    const used = figure(u, isStore ? 'usageStoreNum' : 'usageUserNum');
-    const total = figure(u, isStore ? 'totalStoreNum' : 'totalUserNum');
+    const used = figure(isStore ? 'usageStoreNum' : 'usageUserNum');
+    const total = figure(isStore ? 'totalStoreNum' : 'totalUserNum');
     const props = { isStore, category: model.category, timeRanger: model.timeRanger, usedCount: used, notUsedCount: total - used };
     void goto(<HomeServiceUsagePage {...props} />, { args: props });
   };
@@ -31,8 +30,8 @@ export function HomeAnalysisWidget({ model }: { model: HomeRankModel }) {
       data-testid={isStore ? 'store-usage' : 'clerk-usage'}
     >
       {isStore ? '门店使用情况：' : '店员使用情况：'}
-      <span className={styles.used}>{figure(usage, isStore ? 'usageStoreNum' : 'usageUserNum')}</span>
-      <span className={styles.total}>/{figure(usage, isStore ? 'totalStoreNum' : 'totalUserNum')}</span>
+      <span className={styles.used}>{figure(isStore ? 'usageStoreNum' : 'usageUserNum')}</span>
+      <span className={styles.total}>/{figure(isStore ? 'totalStoreNum' : 'totalUserNum')}</span>
     </button>
   );
 

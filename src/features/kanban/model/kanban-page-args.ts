@@ -1,6 +1,6 @@
 // What the kanban pages open with; the dashboard's rankings fill these in through openPage.
 import type { ResponseModel } from '@/core/http';
-import type { Json } from '@/core/format';
+import type { KanBanRow } from './kanban-row';
 
 export interface ClerkInspectionKanBanArgs {
   name: string;
@@ -40,16 +40,22 @@ export interface UrgeColumn {
   subTitle?: string;
   /** Fixed text in every cell of the column. */
   cellString?: string;
-  onTap?: (row: Json, entityType: string) => void;
+  onTap?: (row: KanBanRow, entityType: string) => void;
   /** The column shows only for these entity types. */
   onlyShowEntityType?: string[];
 }
 
+/** What the urge page asks its loader for. */
+export interface UrgeQuery {
+  entityType: string; startTime: number; endTime: number; sellerNo: string; regionNo: string; storeNo: string; userId: string;
+  sortBy: string; sortType: string;
+}
+
 export interface InspectionUrgeOrPraiseArgs {
-  loader: (query: Record<string, unknown>) => Promise<ResponseModel>;
+  loader: (query: UrgeQuery) => Promise<ResponseModel<KanBanRow[] | null>>;
   columns: UrgeColumn[];
-  nameOf: (entityType: string, row: Json) => string;
-  superiorNameOf: (entityType: string, row: Json) => string;
+  nameOf: (entityType: string, row: KanBanRow) => string;
+  superiorNameOf: (entityType: string, row: KanBanRow) => string;
   sellerNo?: string;
   regionNo?: string;
   storeNo?: string;
@@ -62,7 +68,7 @@ export interface InspectionUrgeOrPraiseArgs {
   hasUrgeOrPraise: boolean;
   title?: string;
   roleCode: number;
-  onFirstColumnTap: (entityType: string, row: Json, o: { hasUrgeOrPraise: boolean }) => void;
+  onFirstColumnTap: (entityType: string, row: KanBanRow, o: { hasUrgeOrPraise: boolean }) => void;
 }
 
 /** One level of the category drill-down. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { INITIAL_SORT, buildKanBanCellValue, clampRange, filtersBelow, nextLevels, proportionLine, tapSort } from './kanban-rules';
+import { readKanBanRow } from './kanban-row';
 
 describe('cell texts', () => {
   test.each([
@@ -46,9 +47,9 @@ test.each([
 
 test('a tapped row adds its identifier of its level and keeps the filters above', () => {
   const above = { categoryId: 'C01', secondCategoryId: '', brandNo: '', spuNo: '' };
-  expect(filtersBelow(above, 'brand', { brandNo: 'B02', categoryId: 'X' })).toEqual({ ...above, brandNo: 'B02' });
-  expect(filtersBelow(above, 'brand', { brandNo: '' })).toEqual(above);
-  expect(filtersBelow(above, 'sku', { goodsNo: 'G1' })).toEqual(above);
+  expect(filtersBelow(above, 'brand', readKanBanRow({ brandNo: 'B02', categoryId: 'X' }))).toEqual({ ...above, brandNo: 'B02' });
+  expect(filtersBelow(above, 'brand', readKanBanRow({ brandNo: '' }))).toEqual(above);
+  expect(filtersBelow(above, 'sku', readKanBanRow({ goodsNo: 'G1' }))).toEqual(above);
 });
 
 describe('the range clamp', () => {

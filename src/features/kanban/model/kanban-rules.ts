@@ -1,7 +1,8 @@
 // Pure rules of the analysis tables: levels of the product analysis, cell texts, the sort rule,
 // the next levels of a drill-down and the range clamp.
 import Decimal from 'decimal.js';
-import { asText, type Json } from '@/core/format';
+import { asText } from '@/core/format';
+import type { KanBanRow } from './kanban-row';
 import { DAY_MS } from '@/core/util/local-days';
 
 export interface AnalysisLevel { nameKey: string; idKey: string; label: string }
@@ -23,7 +24,7 @@ const ENTITY_LABELS: Readonly<Record<string, string>> = {
 export const entityLabel = (entityType: string): string => ENTITY_LABELS[entityType] ?? '';
 
 /** A row's name at a level ("" when it has none). */
-export const levelName = (level: string, row: Json): string => asText(row[ANALYSIS_LEVELS[level]?.nameKey ?? ''], '');
+export const levelName = (level: string, row: KanBanRow): string => row.text(ANALYSIS_LEVELS[level]?.nameKey ?? '');
 
 export const TOTAL_ROW_NAME = '总计';
 
@@ -79,11 +80,11 @@ export type AnalysisFilterKey = 'categoryId' | 'secondCategoryId' | 'brandNo' | 
 export type AnalysisFilterSet = Record<AnalysisFilterKey, string>;
 
 /** The filters of the page below: the tapped row's identifier of its level over this page's. */
-export function filtersBelow(current: AnalysisFilterSet, level: string, row: Json): AnalysisFilterSet {
+export function filtersBelow(current: AnalysisFilterSet, level: string, row: KanBanRow): AnalysisFilterSet {
   const next = { ...current };
   const key = ANALYSIS_LEVELS[level]?.idKey;
   if (key && key in next) {
-    const id = asText(row[key], '').trim();
+    const id = row.text(key).trim();
     if (id) next[key as AnalysisFilterKey] = id;
   }
   return next;

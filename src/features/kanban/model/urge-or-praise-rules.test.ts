@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import type { Json } from '@/core/format';
+import { readKanBanRow, type KanBanRow } from './kanban-row';
 import {
   biggestOf, entityTypesFor, messageTemplate, presetReceivers, rangeText, rowsInRange, tapSort, visibleOptions,
 } from './urge-or-praise-rules';
 
-const rows = (...vs: (number | undefined)[]): Json[] => vs.map((v, i) => (v === undefined ? { id: i } : { id: i, relatedSaleMoney: v }));
-const ids = (xs: Json[]) => xs.map((r) => r.id);
+const rows = (...vs: (number | undefined)[]): KanBanRow[] => vs.map((v, i) => readKanBanRow(v === undefined ? { id: i } : { id: i, relatedSaleMoney: v }));
+const ids = (xs: KanBanRow[]) => xs.map((r) => r.cell('id'));
 
 describe('the range over the sorted figure', () => {
   test.each([

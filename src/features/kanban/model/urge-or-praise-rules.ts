@@ -2,7 +2,8 @@
 // figure lies in the slider's range, the range text, the sort taps, and the message card's
 // template, preset receiver and visibility options.
 import Decimal from 'decimal.js';
-import { asNumber, type Json, type RoleClass } from '@/core/format';
+import { asNumber, type RoleClass } from '@/core/format';
+import type { KanBanRow } from './kanban-row';
 
 export type UrgeDataType = 'INSPECTION' | 'EVALUATION';
 export type UrgeAction = 'urge' | 'praise';
@@ -27,16 +28,16 @@ export function entityTypesFor(role: RoleClass, rankEntityType: string): string[
   return ['STORE', 'USER'];
 }
 
-const valueOf = (row: Json, key: string): number => asNumber(row[key]) ?? 0;
+const valueOf = (row: KanBanRow, key: string): number => asNumber(row.cell(key)) ?? 0;
 
 /** The largest figure, as the server sorted the rows: the first row's descending, the last's ascending. */
-export function biggestOf(rows: Json[], sortBy: string, isDesc: boolean): number {
+export function biggestOf(rows: KanBanRow[], sortBy: string, isDesc: boolean): number {
   if (!rows.length) return 0;
   return valueOf(isDesc ? rows[0] : rows[rows.length - 1], sortBy);
 }
 
 /** The rows in [B × lower, B × upper], in table order; every row outside loses its tick. */
-export function rowsInRange(rows: Json[], sortBy: string, isDesc: boolean, lower: number, upper: number): Json[] {
+export function rowsInRange(rows: KanBanRow[], sortBy: string, isDesc: boolean, lower: number, upper: number): KanBanRow[] {
   const b = new Decimal(biggestOf(rows, sortBy, isDesc));
   const lo = b.times(lower);
   const hi = b.times(upper);

@@ -4,7 +4,6 @@ import { useRef, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
-import { type Json } from '@/core/format';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { MyRangeSlider } from '@/ui/slider/my-range-slider';
 import { StickyTable, buildSortIcon } from '@/ui/table/sticky-table';
@@ -14,6 +13,7 @@ import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { DotIndicatorTapWidget } from '@/common/widget/management-analysis';
 import { ClerkOrStoreStatusIcon } from '@/common/widget/small-elements';
 import type { InspectionUrgeOrPraiseArgs, UrgeColumn } from '../model/kanban-page-args';
+import type { KanBanRow } from '../model/kanban-row';
 import { buildKanBanCellValue } from '../model/kanban-rules';
 import { ENTITY_LABELS } from '../model/urge-or-praise-rules';
 import { UrgeOrPraiseModel } from '../view-model/urge-or-praise-model';
@@ -45,8 +45,8 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
   const { sortBy, isDesc } = m.sort;
 
   const columns = (() => {
-    const base = { headerHeight: 45, alignment: 'centerLeft' as const, cellColor: (_r: Json, i: number) => (i % 2 === 1 ? ODD : palette.white) };
-    const one = (c: UrgeColumn): ColumnsProps<Json> => {
+    const base = { headerHeight: 45, alignment: 'centerLeft' as const, cellColor: (_r: KanBanRow, i: number) => (i % 2 === 1 ? ODD : palette.white) };
+    const one = (c: UrgeColumn): ColumnsProps<KanBanRow> => {
       const key = c.key ?? '';
       let header;
       if (c.needProgress) {
@@ -58,7 +58,7 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
           </button>
         );
       } else header = <span className={s.headCell}>{c.firstColumn ? ENTITY_LABELS[entityType] ?? '' : c.title ?? ''}</span>;
-      let cell: (r: Json) => ReactNode;
+      let cell: (r: KanBanRow) => ReactNode;
       if (c.firstColumn) {
         const plain = entityType === 'USER' && props.kind === 'EVALUATION';
         cell = (r) => {
@@ -67,7 +67,7 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
             <button type="button" className={s.name} onClick={() => props.onFirstColumnTap(entityType, r, { hasUrgeOrPraise: props.hasUrgeOrPraise })}>
               <span className={s.nameLine}>
                 <span className={`${s.nameText} ${plain ? s.plain : s.link}`}>{props.nameOf(entityType, r)}</span>
-                <ClerkOrStoreStatusIcon record={r} entityType={entityType} suppress={m.isLoading} />
+                <ClerkOrStoreStatusIcon unit={r.status} entityType={entityType} suppress={m.isLoading} />
               </span>
               {sub && <span className={s.sub}>{sub}</span>}
             </button>
@@ -77,17 +77,17 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
         cell = (r) => <span className={s.rank}>{r.rank == null ? '--' : String(r.rank)}</span>;
       } else {
         cell = (r) => {
-          const text = c.cellString ?? buildKanBanCellValue(r[key], c.isInt === true, c.isRate === true);
+          const text = c.cellString ?? buildKanBanCellValue(r.cell(key), c.isInt === true, c.isRate === true);
           return c.onTap
             ? <button type="button" className={`${s.cell} ${s.link}`} style={{ border: 0, background: 'none', padding: 0 }} onClick={() => c.onTap?.(r, entityType)}>{text}</button>
             : <span className={s.cell}>{text}</span>;
         };
       }
-      return new ColumnsProps<Json>({ ...base, title: c.title ?? '', dataKey: key, width: c.width ?? 120, header, cellBuilder: cell });
+      return new ColumnsProps<KanBanRow>({ ...base, title: c.title ?? '', dataKey: key, width: c.width ?? 120, header, cellBuilder: cell });
     };
-    const tick = new ColumnsProps<Json>({
+    const tick = new ColumnsProps<KanBanRow>({
       ...base, title: '', dataKey: 'checkIcon', width: 32.5, header: <span />,
-      cellBuilder: (r) => <button type="button" className={s.tick} aria-label="勾选" aria-pressed={r.chosen === true} onClick={() => m.toggle(r)}><Tick on={r.chosen === true} /></button>,
+      cellBuilder: (r) => <button type="button" className={s.tick} aria-label="勾选" aria-pressed={r.chosen} onClick={() => m.toggle(r)}><Tick on={r.chosen} /></button>,
     });
     return [tick, ...props.columns.filter((c) => !c.onlyShowEntityType || c.onlyShowEntityType.includes(entityType)).map(one)];
   })();

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { OWNER, loginAs, recordRequests } from '@/test-support';
-import type { Json } from '@/core/format';
+import Decimal from 'decimal.js';
+import { decimalOr0 } from '@/core/format';
+import type { ResponseModel } from '@/core/http';
+import { readKanBanRow, type KanBanRow } from '../model/kanban-row';
+import type { KanBanQuery } from './kanban-table-model';
 import type { AnalysisSecondArgs } from '../model/kanban-page-args';
 import { ManagementAnalysisModel, RANGE_TOO_LONG } from './management-analysis-model';
 import { AnalysisSecondModel } from './analysis-second-model';
@@ -24,17 +28,19 @@ function page() {
   return { m, seen };
 }
 
-const rows = async (p: Promise<{ ret: number; data: unknown }>) => { const r = await p; expect(r.ret).toBe(0); return r.data as Json[]; };
-const sum = (list: Json[], k: string) => list.filter((r) => !Object.values(r).includes('总计')).reduce((a: number, r) => a + Math.round(Number(r[k]) * 100), 0);
-const total = (list: Json[]) => list.find((r) => Object.values(r).includes('总计'))!;
+const query = (o: Pick<KanBanQuery, 'entityType' | 'sortBy' | 'sortType'>): KanBanQuery => ({ startTime: START, endTime: END, sellerNo: '', regionNo: '', storeNo: '', userId: '', ...o });
+const rows = async (p: Promise<ResponseModel<KanBanRow[] | null>>) => { const r = await p; expect(r.ret).toBe(0); return r.data!; };
+const isTotal = (r: KanBanRow) => [...r.cells.values()].includes('总计');
+const sum = (list: KanBanRow[], k: string) => list.filter((r) => !isTotal(r)).reduce((a, r) => a.plus(decimalOr0(r.cell(k))), new Decimal(0)).toFixed(2);
+const total = (list: KanBanRow[]) => list.find(isTotal)!;
 
 describe('the category analysis', () => {
   test('table rows add up to the server total, and a category drill-down adds up to its category', async () => {
     const { m, seen } = page();
-    const cats = await rows(m.loadTable({ entityType: 'category', sortBy: 'salesMoney', sortType: 'DESC', regionNo: '', storeNo: '' }));
+    const cats = await rows(m.loadTable(query({ entityType: 'category', sortBy: 'salesMoney', sortType: 'DESC' })));
     expect(cats.length).toBeGreaterThan(2);
-    expect(sum(cats, 'salesMoney')).toBe(Math.round(Number(total(cats).salesMoney) * 100));
-    const money = cats.filter((r) => r.categoryName !== '总计').map((r) => Number(r.salesMoney));
+    expect(sum(cats, 'salesMoney')).toBe(decimalOr0(total(cats).cell('salesMoney')).toFixed(2));
+    const money = cats.filter((r) => r.text('categoryName') !== '总计').map((r) => Number(r.cell('salesMoney')));
     expect(money).toEqual([...money].sort((a, b) => b - a));
 
     m.tapFirstColumn('category', total(cats), { isReplacement: false });
@@ -42,20 +48,20 @@ describe('the category analysis', () => {
     m.tapFirstColumn('category', cats[0], { isReplacement: true });
     const { args, replace } = seen.opened[0];
     expect(replace).toBe(true);
-    expect(args).toMatchObject({ analysisType: 'category', depth: 1, title: cats[0].categoryName, categoryId: cats[0].categoryId, brandNo: '' });
+    expect(args).toMatchObject({ analysisType: 'category', depth: 1, title: cats[0].text('categoryName'), categoryId: cats[0].text('categoryId'), brandNo: '' });
 
     const second = new AnalysisSecondModel(args, { openNext: async () => undefined, close: () => {} });
-    expect(second.title).toBe(cats[0].categoryName + '分析');
+    expect(second.title).toBe(cats[0].text('categoryName') + '分析');
     expect(second.categoryLevels).toEqual(['secondCategory', 'brand', 'spu']);
-    const brands = await rows(second.loadTable({ entityType: 'brand', sortBy: 'salesMoney', sortType: 'ASC', regionNo: '', storeNo: '' }));
-    expect(total(brands).salesMoney).toBe(cats[0].salesMoney);
+    const brands = await rows(second.loadTable(query({ entityType: 'brand', sortBy: 'salesMoney', sortType: 'ASC' })));
+    expect(total(brands).cell('salesMoney')).toBe(cats[0].cell('salesMoney'));
     expect(rec.sent.at(-1)?.path).toBe('/vrq-product/api/v3/product/brand/analysis/detail');
   });
 
   test('a brand row of the brand tab opens with its brand number', () => {
     const { m, seen } = page();
     m.selectTab(1);
-    m.tapFirstColumn('brand', { brandName: 'Apple', brandNo: 'B01', categoryId: 'C01' }, { isReplacement: false });
+    m.tapFirstColumn('brand', readKanBanRow({ brandName: 'Apple', brandNo: 'B01', categoryId: 'C01' }), { isReplacement: false });
     expect(seen.opened[0].args).toMatchObject({ analysisType: 'brand', categoryId: '', brandNo: 'B01', title: 'Apple' });
   });
 
@@ -116,7 +122,7 @@ describe('the drill-down chain', () => {
     const opened: AnalysisSecondArgs[] = [];
     const closed: boolean[] = [];
     const m = new AnalysisSecondModel(args, { openNext: async (a) => { opened.push(a); return true; }, close: (r) => closed.push(r) });
-    await m.tapFirstColumn('brand', { brandName: 'Apple', brandNo: 'B01' }, { isReplacement: false });
+    await m.tapFirstColumn('brand', readKanBanRow({ brandName: 'Apple', brandNo: 'B01' }), { isReplacement: false });
     expect(opened[0]).toMatchObject({ analysisType: 'brand', depth: 2, title: 'Apple', categoryId: 'C01', brandNo: 'B01' });
     expect(closed).toEqual([true]);
   });
@@ -127,7 +133,7 @@ describe('the drill-down chain', () => {
   ])('%s opens nothing', async (_n, type, row) => {
     const opened: unknown[] = [];
     const m = new AnalysisSecondModel(args, { openNext: async (a) => { opened.push(a); return undefined; }, close: () => {} });
-    await m.tapFirstColumn(type, row, { isReplacement: false });
+    await m.tapFirstColumn(type, readKanBanRow(row), { isReplacement: false });
     expect(opened).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 // One level of the category drill-down: the table of the next levels, narrowed by the filters chosen above.
-import type { Json } from '@/core/format';
+import type { KanBanRow } from '../model/kanban-row';
 import { BroadcastStream } from '@/core/event-bus';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { KanBanApi } from '../api/kan-ban-api';
 import { filtersBelow, levelName, nextLevels, TOTAL_ROW_NAME, type AnalysisFilterSet } from '../model/kanban-rules';
 import type { AnalysisSecondArgs } from '../model/kanban-page-args';
 import { METRIC_COLUMNS } from './management-analysis-model';
-import { REFRESH_KANBAN_TABLE, kanBanParamsFromMap, type KanBanColumn, type KanBanQuery, type KanBanRefreshEvent } from './kanban-table-model';
+import { REFRESH_KANBAN_TABLE, type KanBanColumn, type KanBanQuery, type KanBanRefreshEvent } from './kanban-table-model';
 
 export const SECOND_COLUMNS: KanBanColumn[] = [{ firstColumn: true, needProgress: false }, ...METRIC_COLUMNS];
 
@@ -33,16 +33,16 @@ export class AnalysisSecondModel extends ChangeNotifier {
 
   loadData(): void {
     const a = this.args;
-    this.stream.add({ key: REFRESH_KANBAN_TABLE, params: kanBanParamsFromMap({ regionNo: a.regionNo, storeNo: a.storeNo, startTime: a.startTime, endTime: a.endTime, tabIndex: 0 }) });
+    this.stream.add({ key: REFRESH_KANBAN_TABLE, params: { regionNo: a.regionNo, storeNo: a.storeNo, startTime: a.startTime, endTime: a.endTime } });
   }
 
   readonly loadTable = (q: KanBanQuery) => KanBanApi.queryCategoryAnalysisDetail(
-    q.entityType, this.args.startTime, this.args.endTime, String(q.regionNo ?? ''), String(q.storeNo ?? ''), q.sortBy, q.sortType, this.filters,
+    q.entityType, this.args.startTime, this.args.endTime, q.regionNo, q.storeNo, q.sortBy, q.sortType, this.filters,
   );
 
-  readonly getName = (type: string, row: Json) => levelName(type, row);
+  readonly getName = (type: string, row: KanBanRow) => levelName(type, row);
 
-  async tapFirstColumn(type: string, row: Json, o: { isReplacement: boolean }): Promise<void> {
+  async tapFirstColumn(type: string, row: KanBanRow, o: { isReplacement: boolean }): Promise<void> {
     const name = levelName(type, row);
     if (name === TOTAL_ROW_NAME || this.categoryLevels.length === 0 || type === 'sku') return;
     const a = this.args;

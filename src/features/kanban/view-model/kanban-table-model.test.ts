@@ -1,15 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { ResponseModel } from '@/core/http';
+import { readKanBanRows, type KanBanRow } from '../model/kanban-row';
 import { BroadcastStream } from '@/core/event-bus';
 import { KanBanTableModel, REFRESH_KANBAN_TABLE, type KanBanQuery, type KanBanRefreshEvent } from './kanban-table-model';
 
-const ok = (data: unknown) => { const r = new ResponseModel(); r.ret = 0; r.data = data; return r; };
-const failed = () => ResponseModel.failure('busy');
+// Answers go through the reader, as the api hands them on.
+const ok = (data: unknown) => { const r = new ResponseModel<KanBanRow[] | null>(); r.ret = 0; r.data = readKanBanRows(data); return r; };
+const failed = () => ResponseModel.failure<KanBanRow[] | null>('busy');
 
 /** A loader whose answers the test hands out one by one, in any order. */
 function pendingLoader() {
-  const calls: { q: KanBanQuery; answer: (r: ResponseModel) => void }[] = [];
-  const loadRequest = (q: KanBanQuery) => new Promise<ResponseModel>((resolve) => { calls.push({ q, answer: resolve }); });
+  const calls: { q: KanBanQuery; answer: (r: ResponseModel<KanBanRow[] | null>) => void }[] = [];
+  const loadRequest = (q: KanBanQuery) => new Promise<ResponseModel<KanBanRow[] | null>>((resolve) => { calls.push({ q, answer: resolve }); });
   return { calls, loadRequest };
 }
 
@@ -23,7 +25,7 @@ function table(entityTypes: string[], fixedEntityType?: string) {
   return { m, stream, calls: l.calls };
 }
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const names = (m: KanBanTableModel) => m.tableData.map((r) => r.name);
+const names = (m: KanBanTableModel) => m.tableData.map((r) => r.text('name'));
 
 describe('loads', () => {
   test('the first query carries the table type, filters and the default sort', () => {
@@ -98,7 +100,7 @@ describe('refresh events', () => {
     expect(m.isLoading).toBe(true);
     calls[1].answer(ok([{ brandName: 'Apple' }]));
     await tick();
-    expect(m.tableData).toEqual([{ brandName: 'Apple', rank: 1 }]);
+    expect(m.tableData.map((r) => [r.text('brandName'), r.rank])).toEqual([['Apple', 1]]);
   });
 
   test('without types or a fixed one the type is empty', () => {

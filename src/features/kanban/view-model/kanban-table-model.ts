@@ -2,11 +2,10 @@
 // the newest answer. Answers of overtaken loads are dropped, so a quick sort or type change
 // never shows the previous query's rows under the new header.
 import type { ResponseModel } from '@/core/http';
-import { asInt, isMap, type Json } from '@/core/format';
 import type { BroadcastStream } from '@/core/event-bus';
 import { ChangeNotifier, LatestRun } from '@/core/state';
-import { setRankToAList } from '@/business/search-history/search-history';
 import { INITIAL_SORT, tapSort, type SortState } from '../model/kanban-rules';
+import type { KanBanRow } from '../model/kanban-row';
 
 export interface KanBanColumn {
   title?: string;
@@ -15,7 +14,7 @@ export interface KanBanColumn {
   needProgress?: boolean;
   subTitle?: string;
   firstColumn?: boolean;
-  onTap?: (row: Json, entityType: string) => void;
+  onTap?: (row: KanBanRow, entityType: string) => void;
   onlyShowEntityType?: string[];
   propKey?: string;
   propColor?: string;
@@ -35,26 +34,18 @@ export interface KanBanParamModel {
   endTime?: number;
 }
 
-const PARAM_TEXT_KEYS = ['sellerNo', 'regionNo', 'storeNo', 'userId', 'entityType'] as const;
-const PARAM_TIME_KEYS = ['startTime', 'endTime'] as const;
-
-/** Reads the seven parameter keys of a map; other keys are ignored. */
-export function kanBanParamsFromMap(m: Json): KanBanParamModel {
-  const p: KanBanParamModel = {};
-  for (const k of PARAM_TEXT_KEYS) if (typeof m[k] === 'string') p[k] = m[k] as string;
-  for (const k of PARAM_TIME_KEYS) { const v = asInt(m[k]); if (v != null) p[k] = v; }
-  return p;
-}
-
 export const REFRESH_KANBAN_TABLE = 'refreshKanbanTable';
 export interface KanBanRefreshEvent { key: string; params?: KanBanParamModel }
 export type KanBanStream = BroadcastStream<KanBanRefreshEvent>;
 
-export type KanBanQuery = Record<string, unknown> & { entityType: string; sortBy: string; sortType: string };
+export interface KanBanQuery {
+  entityType: string; startTime: number; endTime: number; sellerNo: string; regionNo: string; storeNo: string; userId: string;
+  sortBy: string; sortType: string;
+}
 
 export interface KanBanTableConfig {
   stream: KanBanStream;
-  loadRequest: (query: KanBanQuery) => Promise<ResponseModel>;
+  loadRequest: (query: KanBanQuery) => Promise<ResponseModel<KanBanRow[] | null>>;
   entityTypes: string[];
   fixedEntityType?: string;
   sellerNo: string;
@@ -72,7 +63,7 @@ export class KanBanTableModel extends ChangeNotifier {
   columnsType: string;
   /** The entity type of the rows now shown. */
   private rowsType: string;
-  tableData: Json[] = [];
+  tableData: KanBanRow[] = [];
   isLoading = true;
   sort: SortState = INITIAL_SORT;
   private readonly loads = new LatestRun();
@@ -113,21 +104,21 @@ export class KanBanTableModel extends ChangeNotifier {
       entityType: this.entityType, startTime: c.startTime, endTime: c.endTime, sellerNo: c.sellerNo, regionNo: c.regionNo,
       storeNo: c.storeNo, userId: c.userId, sortBy: this.sort.sortBy, sortType: this.sort.isDesc ? 'DESC' : 'ASC',
     };
-    for (const [k, v] of Object.entries(params ?? {})) if (v !== undefined) q[k] = v;
+    for (const [k, v] of Object.entries(params ?? {}) as [keyof KanBanParamModel, string | number | undefined][]) {
+      if (v !== undefined) Object.assign(q, { [k]: v });
+    }
     return q;
   }
 
   async loadData(params?: KanBanParamModel): Promise<void> {
     const q = this.query(params);
-    if (typeof q.entityType === 'string') this.entityType = q.entityType;
+    this.entityType = q.entityType;
     const type = this.entityType;
     const n = this.loads.start();
     const answer = await this.config.loadRequest(q);
     if (!n.isLatest || this.disposed) return;
-    const data = answer.ret === 0 ? answer.data : null;
-    if (Array.isArray(data)) {
-      const rows = data.filter(isMap).map((r) => ({ ...r }));
-      setRankToAList(rows);
+    const rows = answer.ret === 0 ? answer.data : null;
+    if (rows) {
       this.tableData = rows;
       this.rowsType = type;
     } else if (type !== this.rowsType) {
@@ -153,8 +144,8 @@ export class KanBanTableModel extends ChangeNotifier {
     void this.loadData();
   }
 
-  toggleChosen(row: Json): void {
-    row.chosen = row.chosen !== true;
+  toggleChosen(row: KanBanRow): void {
+    row.chosen = !row.chosen;
     this.notifyListeners();
   }
 }

@@ -1,12 +1,14 @@
 // "品类分析": the chart and the table of sales by first-level category or by brand.
-import { asList, isMap, lastSecondOfDayToMilliseconds, type Json } from '@/core/format';
+import { lastSecondOfDayToMilliseconds } from '@/core/format';
+import type { ShareEntry } from '@/common/widget/management-analysis-data';
+import type { KanBanRow } from '../model/kanban-row';
 import { BroadcastStream } from '@/core/event-bus';
 import { DateUtil, firstDayOfMonth } from '@/core/util';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { KanBanApi } from '../api/kan-ban-api';
 import { ANALYSIS_LEVELS, clampRange, levelName, TOTAL_ROW_NAME } from '../model/kanban-rules';
 import type { AnalysisSecondArgs } from '../model/kanban-page-args';
-import { REFRESH_KANBAN_TABLE, kanBanParamsFromMap, type KanBanQuery, type KanBanRefreshEvent } from './kanban-table-model';
+import { REFRESH_KANBAN_TABLE, type KanBanQuery, type KanBanRefreshEvent } from './kanban-table-model';
 import type { KanBanColumn } from './kanban-table-model';
 
 export const ANALYSIS_TYPES = ['category', 'brand'] as const;
@@ -33,7 +35,7 @@ export class ManagementAnalysisModel extends ChangeNotifier {
   private pullTimer: ReturnType<typeof setTimeout> | null = null;
   tabIndex = 0;
   chartTypeIndex = 0;
-  chartData: Json[] = [];
+  chartData: ShareEntry[] = [];
   isChartLoading = false;
   isSelectTime = false;
   startTime: number | null;
@@ -63,7 +65,7 @@ export class ManagementAnalysisModel extends ChangeNotifier {
     void this.loadChart();
     this.stream.add({
       key: REFRESH_KANBAN_TABLE,
-      params: kanBanParamsFromMap({ regionNo: this.regionNo, storeNo: this.storeNo, startTime: this.startTime, endTime: this.endTime, entityType: this.level, tabIndex: 0 }),
+      params: { regionNo: this.regionNo, storeNo: this.storeNo, startTime: this.startTime ?? undefined, endTime: this.endTime ?? undefined, entityType: this.level },
     });
     this.notifyListeners();
   }
@@ -81,13 +83,13 @@ export class ManagementAnalysisModel extends ChangeNotifier {
     });
     if (!n.isLatest || this.disposed) return;
     this.isChartLoading = false;
-    this.chartData = r.ret === 0 ? asList(r.data).filter(isMap) : [];
+    this.chartData = r.ret === 0 ? r.data ?? [] : [];
     this.notifyListeners();
   }
 
   /** The table's loader: the tab's level, this page's range, the table's region, store and sort. */
   readonly loadTable = (q: KanBanQuery) => KanBanApi.queryCategoryAnalysisDetail(
-    this.level, this.startTime, this.endTime, String(q.regionNo ?? ''), String(q.storeNo ?? ''), q.sortBy, q.sortType,
+    this.level, this.startTime, this.endTime, q.regionNo, q.storeNo, q.sortBy, q.sortType,
   );
 
   selectTab(i: number): void {
@@ -120,7 +122,8 @@ export class ManagementAnalysisModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  chooseRegion(m: Record<string, unknown>): void {
+  /** The region button's choice: a store, a region, or neither (the whole scope). */
+  chooseRegion(m: { storeNo?: unknown; regionNo?: unknown }): void {
     this.regionNo = '';
     this.storeNo = '';
     const store = typeof m.storeNo === 'string' ? m.storeNo.trim() : '';
@@ -130,15 +133,14 @@ export class ManagementAnalysisModel extends ChangeNotifier {
     this.isChartLoading = true;
   }
 
-  tapFirstColumn(_type: string, row: Json, o: { isReplacement: boolean }): void {
+  tapFirstColumn(_type: string, row: KanBanRow, o: { isReplacement: boolean }): void {
     const name = levelName(this.level, row);
     if (name === TOTAL_ROW_NAME) return;
-    const id = (k: string) => (typeof row[k] === 'string' || typeof row[k] === 'number' ? String(row[k]) : '');
     this.ui.openDrillDown({
       analysisType: this.level, depth: 1, title: name, startTime: this.startTime ?? 0, endTime: this.endTime ?? 0,
       regionNo: this.regionNo, storeNo: this.storeNo,
-      categoryId: this.level === 'category' ? id('categoryId') : '', secondCategoryId: '',
-      brandNo: this.level === 'brand' ? id('brandNo') : '', spuNo: '',
+      categoryId: this.level === 'category' ? row.text('categoryId') : '', secondCategoryId: '',
+      brandNo: this.level === 'brand' ? row.text('brandNo') : '', spuNo: '',
     }, o.isReplacement);
   }
 

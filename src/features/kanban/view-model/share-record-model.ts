@@ -1,11 +1,12 @@
 // The share dialog of a service recording: the message, the receivers chosen in the organisation
 // (or none: the sender's whole company, region or store) and the one publishing request.
 import { ChangeNotifier } from '@/core/state';
-import { asInt, checkRolePermission, isEmpty, isMap, mapsOf, textOf, type RoleClass } from '@/core/format';
+import { checkRolePermission, isEmpty, textOf, type RoleClass } from '@/core/format';
 import { printLog } from '@/core/logger';
 import { Global } from '@/core/session';
 import { KanbanRepository, type ReceiverEntity } from '../api/kanban-repository';
 import { clearOrganizationCache } from '../model/organization-cache';
+import { readReceiverChoice } from '../model/chosen-receivers';
 
 export interface ShareRecordUi {
   /** Shows "发布中..." until the returned function is called. */
@@ -16,8 +17,6 @@ export interface ShareRecordUi {
   openChooser(isChoseAll: boolean): Promise<unknown>;
   close(): void;
 }
-
-const receiver = (m: Record<string, unknown>): ReceiverEntity => ({ entityNo: textOf(m.entityNo ?? ''), type: textOf(m.type ?? '') });
 
 export class ShareRecordModel extends ChangeNotifier {
   readonly roleClass: RoleClass;
@@ -45,13 +44,11 @@ export class ShareRecordModel extends ChangeNotifier {
   setMessage = (text: string): void => { this.message = text; this.notifyListeners(); };
 
   async choose(): Promise<void> {
-    const answer = await this.ui.openChooser(this.roleClass === 'MANAGER' || this.roleClass === 'REGION' ? false : this.choseAll);
-    if (!isMap(answer) || this.disposed) return;
-    const entities = isMap(answer.entities) ? answer.entities : {};
-    printLog('chosenEntities =            ' + textOf(entities));
-    const pick = (k: string) => mapsOf(entities[k]).map(receiver);
-    this.receivers = [...pick('chosenRegions'), ...pick('chosenStores'), ...pick('chosenClerks')];
-    this.chosenClerkNum = asInt(answer.chosenClerkNum) ?? 0;
+    const choice = readReceiverChoice(await this.ui.openChooser(this.roleClass === 'MANAGER' || this.roleClass === 'REGION' ? false : this.choseAll));
+    if (!choice || this.disposed) return;
+    printLog('chosenEntities =            ' + choice.entitiesText);
+    this.receivers = choice.receivers;
+    this.chosenClerkNum = choice.chosenClerkNum;
     printLog('entities = = = = = = = = = ' + textOf(this.receivers.map((r) => ({ ...r }))));
     this.choseAll = false;
     this.notifyListeners();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetGlobal, Global } from '@/core/session';
 import { ResponseModel } from '@/core/http';
-import { asMap, asText, type Json } from '@/core/format';
+import { readKanBanRows, type KanBanRow } from '../model/kanban-row';
 import { demoUrges, resetDemo, setDemoFailure } from '@demo/node';
 import { MANAGER, OWNER, loginAs } from '@/test-support';
 import { KanBanApi } from '../api/kan-ban-api';
@@ -14,12 +14,11 @@ afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
 const WEEK = 7 * 86_400_000;
 
 function inspectionArgs(o: Partial<InspectionUrgeOrPraiseArgs> = {}): InspectionUrgeOrPraiseArgs {
-  const q = (m: Record<string, unknown>, k: string) => asText(m[k]);
   return {
     kind: 'INSPECTION', entityType: '', roleCode: Global.currentRole, startTime: Date.now() - WEEK, endTime: Date.now(), hasUrgeOrPraise: true,
     storeNo: Global.currentStoreNo, regionNo: Global.currentRegionNo, columns: [],
-    loader: (m) => KanBanApi.queryInspectionAnalysisList(Number(m.startTime), Number(m.endTime), q(m, 'regionNo'), q(m, 'storeNo'), q(m, 'entityType'), q(m, 'sortBy'), q(m, 'sortType')),
-    nameOf: (t, row) => asText(asMap(row.userInfo)[t === 'STORE' ? 'storeName' : 'userNickName']),
+    loader: (m) => KanBanApi.queryInspectionAnalysisList(m.startTime, m.endTime, m.regionNo, m.storeNo, m.entityType, m.sortBy, m.sortType),
+    nameOf: (t, row) => row.infoText(t === 'STORE' ? 'storeName' : 'userNickName'),
     superiorNameOf: () => '',
     onFirstColumnTap: () => {},
     ...o,
@@ -39,7 +38,7 @@ describe('the selection page', () => {
     const m = new UrgeOrPraiseModel(inspectionArgs(), u);
     await m.loadData();
     expect(m.entityTypes).toEqual(['STORE', 'USER']);
-    expect(m.tableData.map((r) => asMap(r.userInfo).storeNo).sort()).toEqual(['ST001', 'ST002']);
+    expect(m.tableData.map((r) => r.infoText('storeNo')).sort()).toEqual(['ST001', 'ST002']);
     m.showUrgeOrPraiseDialog('praise');
     expect(seen.toasts).toEqual(['请先勾选门店或店员']);
     m.choseAll();
@@ -70,17 +69,16 @@ describe('the selection page', () => {
 
   test('an owner urges clerks on their evaluation figures: the rank by clerk, sorted by the server', async () => {
     loginAs(OWNER);
-    const q = (m: Record<string, unknown>, k: string) => asText(m[k]);
     const { u, seen } = ui();
     const m = new UrgeOrPraiseModel(inspectionArgs({
       kind: 'EVALUATION',
-      loader: (x) => KanBanApi.queryEvaluationRank(q(x, 'entityType'), Number(x.startTime), Number(x.endTime), q(x, 'sellerNo'), q(x, 'storeNo'), q(x, 'userId'), q(x, 'sortBy'), q(x, 'sortType'), q(x, 'regionNo')),
+      loader: (x) => KanBanApi.queryEvaluationRank(x.entityType, x.startTime, x.endTime, x.sellerNo, x.storeNo, x.userId, x.sortBy, x.sortType, x.regionNo),
     }), u);
     m.tapTab(1);
     await vi.waitFor(() => expect(m.isLoading).toBe(false));
-    const stars = m.tableData.map((r) => Number(r.averageStars));
+    const stars = m.tableData.map((r) => Number(r.cell('averageStars')));
     expect(m.tableData.length).toBeGreaterThan(2);
-    expect(m.tableData.every((r) => typeof r.operatorNickName === 'string')).toBe(true);
+    expect(m.tableData.every((r) => typeof r.cell('operatorNickName') === 'string')).toBe(true);
     expect(stars.every((v, i) => i === 0 || stars[i - 1] >= v)).toBe(true);
     expect(m.rangeText).toMatch(/^平均星级区间：0\.00～\d\.\d{2}$/);
     m.toggle(m.tableData[0]);
@@ -96,24 +94,27 @@ describe('the selection page', () => {
     const m = new UrgeOrPraiseModel(inspectionArgs(), ui().u);
     await m.loadData();
     expect([m.entityTypes, m.entityType]).toEqual([['USER'], 'USER']);
-    expect(m.tableData.every((r) => asMap(r.userInfo).storeNo === 'ST001')).toBe(true);
+    expect(m.tableData.every((r) => r.infoText('storeNo') === 'ST001')).toBe(true);
   });
 
   test('a tab switch draws only the newest answer; a refused answer keeps the rows', async () => {
     loginAs(OWNER);
-    const answers: ((r: ResponseModel) => void)[] = [];
-    const loader = vi.fn(() => new Promise<ResponseModel>((res) => { answers.push(res); }));
+    type Rows = ResponseModel<KanBanRow[] | null>;
+    const answers: ((r: Rows) => void)[] = [];
+    const loader = vi.fn(() => new Promise<Rows>((res) => { answers.push(res); }));
+    // Answers go through the reader, as the api hands them on.
+    const answer = (o: { ret: number; msg: string; data: unknown }) => ResponseModel.fromJson(o).map(readKanBanRows);
     const m = new UrgeOrPraiseModel(inspectionArgs({ loader }), ui().u);
     const first = m.loadData();
     m.tapTab(1);
-    const row = (name: string): Json => ({ userInfo: { storeName: name }, relatedSaleMoney: 1 });
-    answers[1](ResponseModel.fromJson({ ret: 0, msg: '', data: [row('clerk')] }));
-    answers[0](ResponseModel.fromJson({ ret: 0, msg: '', data: [row('store')] }));
+    const row = (name: string) => ({ userInfo: { storeName: name }, relatedSaleMoney: 1 });
+    answers[1](answer({ ret: 0, msg: '', data: [row('clerk')] }));
+    answers[0](answer({ ret: 0, msg: '', data: [row('store')] }));
     await first;
     await Promise.resolve();
-    expect(m.tableData.map((r) => asMap(r.userInfo).storeName)).toEqual(['clerk']);
+    expect(m.tableData.map((r) => r.infoText('storeName'))).toEqual(['clerk']);
     const again = m.loadData();
-    answers[2](ResponseModel.fromJson({ ret: 1, msg: 'x', data: null }));
+    answers[2](answer({ ret: 1, msg: 'x', data: null }));
     await again;
     expect(m.tableData).toHaveLength(1);
     expect(m.isLoading).toBe(false);
@@ -122,7 +123,7 @@ describe('the selection page', () => {
 
 describe('the message card', () => {
   const card = (role: 'BOSS' | 'OTHER', action: 'urge' | 'praise') => new UrgeOrPraiseDialogModel({
-    dataType: 'EVALUATION', action, entityType: 'USER', role, chosenList: [{ operatorId: 'U1007', operatorNickName: '李小店', averageStars: 4.5, rank: 1 }],
+    dataType: 'EVALUATION', action, entityType: 'USER', role, chosenList: readKanBanRows([{ operatorId: 'U1007', operatorNickName: '李小店', averageStars: 4.5 }])!,
     startTime: 0, endTime: 1, sortBy: 'averageStars', onSuccess: () => {},
   });
 

@@ -1,12 +1,12 @@
 // The urge-or-praise selection page: the rows of one ranking by store or clerk, the slider's range
 // over the sorted figure, the ticks and the message card's sending.
 import { ChangeNotifier, LatestRun } from '@/core/state';
-import { checkRolePermission, mapsOf, type Json, type RoleClass } from '@/core/format';
-import { setRankToAList } from '@/business/search-history/search-history';
+import { checkRolePermission, type RoleClass } from '@/core/format';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import type { ResponseModel } from '@/core/http';
 import { KanBanApi } from '../api/kan-ban-api';
 import type { InspectionUrgeOrPraiseArgs } from '../model/kanban-page-args';
+import type { KanBanRow } from '../model/kanban-row';
 import {
   DEFAULT_SORT, biggestOf, entityTypesFor, messageTemplate, presetReceivers, rangeText, rowsInRange, tapSort, visibleOptions,
   type UrgeAction, type UrgeSort, type VisibleOption,
@@ -21,7 +21,7 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
   readonly role: RoleClass;
   readonly entityTypes: string[];
   entityIndex = 0;
-  tableData: Json[] = [];
+  tableData: KanBanRow[] = [];
   sort: UrgeSort;
   lowerRatio = 0;
   upperRatio = 1;
@@ -48,14 +48,11 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
     this.notifyListeners();
     const a = this.args;
     const r = await a.loader({
-      entityType: this.entityType, startTime: a.startTime, endTime: a.endTime, sellerNo: a.sellerNo, regionNo: a.regionNo,
-      storeNo: a.storeNo, userId: a.userId, sortBy: this.sort.sortBy, sortType: this.sort.isDesc ? 'DESC' : 'ASC',
+      entityType: this.entityType, startTime: a.startTime, endTime: a.endTime, sellerNo: a.sellerNo ?? '', regionNo: a.regionNo ?? '',
+      storeNo: a.storeNo ?? '', userId: a.userId ?? '', sortBy: this.sort.sortBy, sortType: this.sort.isDesc ? 'DESC' : 'ASC',
     });
     if (this.disposed || !no.isLatest) return;
-    if (r.ret === 0 && Array.isArray(r.data)) {
-      this.tableData = mapsOf(r.data);
-      setRankToAList(this.tableData);
-    }
+    if (r.ret === 0 && r.data) this.tableData = r.data;
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -63,13 +60,13 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
   get biggest(): number { return biggestOf(this.tableData, this.sort.sortBy, this.sort.isDesc); }
 
   /** The rows in range; rows outside lose their ticks for good. */
-  get filtered(): Json[] { return rowsInRange(this.tableData, this.sort.sortBy, this.sort.isDesc, this.lowerRatio, this.upperRatio); }
+  get filtered(): KanBanRow[] { return rowsInRange(this.tableData, this.sort.sortBy, this.sort.isDesc, this.lowerRatio, this.upperRatio); }
 
-  get chosenRows(): Json[] { return this.filtered.filter((r) => r.chosen === true); }
+  get chosenRows(): KanBanRow[] { return this.filtered.filter((r) => r.chosen); }
 
   get isAllChosen(): boolean {
     const rows = this.filtered;
-    return rows.length > 0 && rows.every((r) => r.chosen === true);
+    return rows.length > 0 && rows.every((r) => r.chosen);
   }
 
   get rangeText(): string { return rangeText(this.args.kind, this.sort.sortBy, this.biggest, this.lowerRatio, this.upperRatio); }
@@ -80,7 +77,7 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
 
   tapTab(i: number): void { this.entityIndex = i; void this.loadData(); }
 
-  toggle(row: Json): void { row.chosen = row.chosen !== true; this.notifyListeners(); }
+  toggle(row: KanBanRow): void { row.chosen = !row.chosen; this.notifyListeners(); }
 
   choseAll(): void {
     const all = !this.isAllChosen;
@@ -109,7 +106,7 @@ export interface UrgeOrPraiseDialogArgs {
   action: UrgeAction;
   entityType: string;
   role: RoleClass;
-  chosenList: Json[];
+  chosenList: KanBanRow[];
   startTime: number;
   endTime: number;
   sortBy: string;
@@ -151,9 +148,10 @@ export class UrgeOrPraiseDialogModel extends ChangeNotifier {
     this.notifyListeners();
     const a = this.a;
     const kind = a.action === 'urge' ? 'supervise' : 'commend';
-    const r: ResponseModel = a.dataType === 'INSPECTION'
-      ? await InspectionServiceApi.doInspectionSuperviseOrCommend(this.content, a.endTime, a.entityType, a.chosenList, this.receiveType, a.startTime, kind, a.sortBy)
-      : await KanBanApi.doEvaluationSuperviseOrCommend(this.content, a.startTime, a.endTime, a.entityType, a.chosenList, this.receiveType, kind, a.sortBy);
+    const rows = a.chosenList.map((x) => x.toSend());
+    const r: ResponseModel<unknown> = a.dataType === 'INSPECTION'
+      ? await InspectionServiceApi.doInspectionSuperviseOrCommend(this.content, a.endTime, a.entityType, rows, this.receiveType, a.startTime, kind, a.sortBy)
+      : await KanBanApi.doEvaluationSuperviseOrCommend(this.content, a.startTime, a.endTime, a.entityType, rows, this.receiveType, kind, a.sortBy);
     this.sending = false;
     if (this.disposed) return false;
     this.notifyListeners();

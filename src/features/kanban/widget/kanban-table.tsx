@@ -1,6 +1,5 @@
 // The sortable analysis table: frozen name column, server-side sort, type switch and a landscape copy.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Json } from '@/core/format';
 import { JustPageRoute, useNavigator } from '@/core/navigation';
 import { Global } from '@/core/session/global';
 import { RefreshController, usePageModel } from '@/core/state';
@@ -10,14 +9,15 @@ import { ColumnsProps, StickyTable, buildSortIcon } from '@/ui/table';
 import { DotIndicatorTapWidget } from '@/common/widget/management-analysis';
 import { ClerkOrStoreStatusIcon } from '@/common/widget/small-elements';
 import { TOTAL_ROW_NAME, buildKanBanCellValue, entityLabel, proportionLine } from '../model/kanban-rules';
+import type { KanBanRow } from '../model/kanban-row';
 import { KanBanTableModel, type KanBanColumn, type KanBanTableConfig } from '../view-model/kanban-table-model';
 import s from './kanban-table.module.css';
 import { palette } from '@/ui/palette';
 
 export interface KanBanTableProps extends KanBanTableConfig {
   columns: KanBanColumn[];
-  getName?: (entityType: string, row: Json) => string;
-  onTapFirstColumn: (entityType: string, row: Json, o: { isReplacement: boolean }) => void;
+  getName?: (entityType: string, row: KanBanRow) => string;
+  onTapFirstColumn: (entityType: string, row: KanBanRow, o: { isReplacement: boolean }) => void;
   isLandscape?: boolean;
 }
 
@@ -26,13 +26,13 @@ const DEFAULT_PROP_COLOR = '#88012E00';
 /** ARGB "#AARRGGBB" → CSS. */
 const css = (argb: string): string => (argb.length === 9 ? `#${argb.slice(3)}${argb.slice(1, 3)}` : argb);
 
-function cellText(p: KanBanTableProps, type: string, c: KanBanColumn, row: Json): string {
+function cellText(p: KanBanTableProps, type: string, c: KanBanColumn, row: KanBanRow): string {
   if (p.getName) return p.getName(type, row);
-  const v = row[c.key ?? ''];
+  const v = row.cell(c.key ?? '');
   return v == null ? '' : String(v);
 }
 
-function buildColumns(p: KanBanTableProps, m: KanBanTableModel): ColumnsProps<Json>[] {
+function buildColumns(p: KanBanTableProps, m: KanBanTableModel): ColumnsProps<KanBanRow>[] {
   const type = m.columnsType;
   const tappable = type !== 'sku' && !(type === 'STORE' && Global.currentRoleType === 'MANAGER');
   return p.columns
@@ -46,30 +46,30 @@ function buildColumns(p: KanBanTableProps, m: KanBanTableModel): ColumnsProps<Js
           {c.subTitle ? <span className={s.subTitle}>{c.subTitle}</span> : null}
         </button>
       ) : <span className={s.plainHeader}>{c.firstColumn ? entityLabel(type) : c.title ?? ''}</span>;
-      const cell = (row: Json): ReactNode => {
+      const cell = (row: KanBanRow): ReactNode => {
         if (c.firstColumn) {
-          const name = p.getName ? p.getName(type, row) : String(row[key] ?? '');
+          const name = p.getName ? p.getName(type, row) : String(row.cell(key) ?? '');
           const total = name === TOTAL_ROW_NAME;
           return (
             <div className={s.cell}>
               <button type="button" className={total || !tappable ? s.name : `${s.name} ${s.link}`}
                 onClick={() => { if (!total) p.onTapFirstColumn(type, row, { isReplacement: p.isLandscape === true }); }}>
                 {name}
-                {name && <ClerkOrStoreStatusIcon record={row} entityType={type} suppress={m.isLoading} />}
+                {name && <ClerkOrStoreStatusIcon unit={row.status} entityType={type} suppress={m.isLoading} />}
               </button>
             </div>
           );
         }
         if (key === 'checkIcon') {
           return (
-            <button type="button" className={s.tick} onClick={() => m.toggleChosen(row)} aria-pressed={row.chosen === true}>
-              <img src={row.chosen === true ? 'images/seller_task_history_complete.png' : 'images/task_remind_circle_normal.png'} alt="" />
+            <button type="button" className={s.tick} onClick={() => m.toggleChosen(row)} aria-pressed={row.chosen}>
+              <img src={row.chosen ? 'images/seller_task_history_complete.png' : 'images/task_remind_circle_normal.png'} alt="" />
             </button>
           );
         }
         if (key === 'rank') return <div className={s.cell}><span className={s.value}>{row.rank == null ? '--' : String(row.rank)}</span></div>;
-        const text = c.cellString ?? buildKanBanCellValue(row[key], c.isInt === true, c.isRate === true);
-        const prop = c.propKey ? proportionLine(row[c.propKey]) : null;
+        const text = c.cellString ?? buildKanBanCellValue(row.cell(key), c.isInt === true, c.isRate === true);
+        const prop = c.propKey ? proportionLine(row.cell(c.propKey)) : null;
         const total = cellText(p, type, c, row) === TOTAL_ROW_NAME;
         return (
           <div className={s.cell}>
@@ -80,7 +80,7 @@ function buildColumns(p: KanBanTableProps, m: KanBanTableModel): ColumnsProps<Js
           </div>
         );
       };
-      return new ColumnsProps<Json>({
+      return new ColumnsProps<KanBanRow>({
         title: c.title ?? '', header, dataKey: key, width: c.width ?? 120, cellBuilder: cell,
         cellColor: (_r, i) => (i % 2 === 1 ? palette.greyL992 : palette.white), alignment: 'centerLeft', color: palette.blueL98H225,
       });

@@ -4,12 +4,13 @@
 // the others hand back `data` (the request helper has toasted the message and thrown on a refusal).
 import { del, get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
-import { asText, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
+import { asText, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage } from '@/core/format';
 import {
   readGiftAnswer, readGiftContent, readGiftUsageContent, readRightsAnswer, readRightsContent, readRightsUsageContent, readUnboundRightsPage,
   type GiftUsage, type MemberGift, type MemberRights, type RightsUsage, type UnboundRightsPage,
 } from '../model/benefit-records';
 import { readConsumption, type ConsumptionView } from '../model/consumption';
+import { readCouponPage, type MemberCoupon } from '../model/coupon-records';
 import { readCardPurchase, readCatalogueAnswer, readMemberCardAnswer, type CardPurchase, type CardRecord } from '../model/card-purchase';
 import {
   readCardSummary, readMemberDetail, readMemberRecord, readMemberRow, readTags, readMemberSummary, readRankRow, readRowsPage, readStoreQrConfig, readUnboundRightsSummary,
@@ -163,11 +164,11 @@ export class MemberApi {
   /** Resolves once the pack was used. */
   static async useMemberGift(giftNo: string): Promise<void> { await post(path('/gift/', seg(giftNo), '/usage')); }
 
-  /** env: a page of coupons; "TO_BE_USED" usable, "DISABLED" history. */
-  static queryMemberCoupons(memberNo: string | null, status: string, opts: { page?: number | null; size?: number } = {}) {
-    return getModel<Json>(withQuery(path('/coupon'), {
+  /** env: a page of coupons; "TO_BE_USED" usable, "DISABLED" history. Null data when the answer holds no list. */
+  static queryMemberCoupons(memberNo: string | null, status: string, opts: { page?: number | null; size?: number } = {}): Promise<ResponseModel<AnswerPage<MemberCoupon> | null>> {
+    return getModel(withQuery(path('/coupon'), {
       page: opts.page ?? 0, size: opts.size ?? 20, status, memberNo: memberNo ?? '',
-    }));
+    })).then((r) => r.map(readCouponPage));
   }
 
   // ---- paid cards, invitation and QR configuration ----

@@ -1,6 +1,6 @@
 // The card's own collection rules: who may scan, which amounts pass, the manual booking and the
 // order a paid bill belongs to.
-import { asText, isMap, tryParseDouble, type Json } from '@/core/format';
+import { asText, isMap, tryParseDouble } from '@/core/format';
 import { getPrefValue } from '@/core/session';
 import { OrderApi, type ManualFundChannel } from '@/features/pay/api/order-api';
 import { UnansweredBookings } from '@/features/pay/model/manual-record';
@@ -42,7 +42,7 @@ export async function bookManualPayment(money: number, channel: ManualFundChanne
   const requestId = unanswered.idFor(CARD_BOOKING, `${money}|${channel}`);
   const r = await OrderApi.addOrderPay(money, channel, '', '', null, { requestId });
   if (r.ret !== -1) unanswered.answered(CARD_BOOKING);
-  const orderNo = r.ret === 0 ? paidOrderNo(r.data as Json) : '';
+  const orderNo = r.ret === 0 ? paidOrderNo(r.data?.raw) : '';
   if (orderNo) return { orderNo };
   return { refused: r.msg?.trim() ? r.msg : '失败' };
 }

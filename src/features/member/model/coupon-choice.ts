@@ -2,84 +2,107 @@
 // alone; stackable ones combine. Coupons that can no longer be used are dropped before the rule
 // runs, so a chosen coupon that expired since never blocks the others.
 import Decimal from 'decimal.js';
-import { asNumber, asText, isMap, mapsOf, type Json } from '@/core/format';
+import { mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 import { MemberApi } from '../api/member-api';
+import { readMemberCoupon, type MemberCoupon } from './coupon-records';
 
-const ticked = (c: Json) => c.selected === true;
-const stackable = (c: Json) => c.stackable !== false;
+/** A coupon of the chooser with its tick and whether its selector shows. */
+export interface CouponChoice { coupon: MemberCoupon; selected: boolean; selectable: boolean }
+
+/** The chooser's entry for a coupon map; marks the map carries are kept. */
+export function choiceOf(m: Json): CouponChoice {
+  return { coupon: readMemberCoupon(m), selected: m.selected === true, selectable: m.selectable !== false };
+}
+
+/**
+ * What the chooser is opened with. The sales order and the ERP order hold the server's coupon maps
+ * and carry the chosen ones on, so the chooser takes and hands back those maps.
+ */
+export interface CouponSelectArgs {
+  coupons?: Json[] | null;
+  memberNo: string;
+  onConfirm?: (coupons: Json[]) => void;
+  chosenCoupons?: Json[] | null;
+  selectOne?: boolean;
+}
 
 /** Marks in place which coupons may be ticked now; single-choice mode marks nothing. */
-export function handleStackable(list: Json[], selectOne = false): Json[] {
+export function handleStackable(list: CouponChoice[], selectOne = false): CouponChoice[] {
   if (selectOne) return list;
-  const on = list.filter(ticked);
-  const others = list.filter((c) => !ticked(c));
-  if (on.some((c) => !stackable(c))) {
+  const on = list.filter((c) => c.selected);
+  const others = list.filter((c) => !c.selected);
+  if (on.some((c) => !c.coupon.stackable)) {
     for (const c of others) c.selectable = false;
   } else if (on.length === 0) {
     for (const c of list) c.selectable = true;
   } else {
-    for (const c of others) if (!stackable(c)) c.selectable = false;
+    for (const c of others) if (!c.coupon.stackable) c.selectable = false;
   }
   return list;
 }
 
 /** A usable coupon of the caller's list: still to be used, not past its end. */
-const usable = (c: Json, now: number) => {
-  const end = asNumber(c.usableEndTime);
+const usable = (c: MemberCoupon, now: number) => {
+  const end = c.usableEndTime;
   return c.status === 'TO_BE_USED' && (end == null || end > now);
 };
 
 /** The first list: a copy of the caller's coupons, usable ones only, the chosen ones ticked under the rule. */
-export function initialCoupons(coupons: readonly Json[], chosen: readonly Json[], selectOne = false, now = Date.now()): Json[] {
-  const copy = mapsOf(JSON.parse(JSON.stringify(coupons ?? [])) as unknown).filter((c) => usable(c, now));
+export function initialCoupons(coupons: readonly Json[], chosen: readonly Json[], selectOne = false, now = Date.now()): CouponChoice[] {
+  // A copy, so the caller's maps never carry the chooser's marks.
+  const copy = mapsOf(JSON.parse(JSON.stringify(coupons ?? [])) as unknown).map(choiceOf).filter((c) => usable(c.coupon, now));
   if (copy.length && chosen.length) {
-    const nos = new Set(chosen.map((c) => asText(c.couponNo)));
-    for (const c of copy) c.selected = nos.has(asText(c.couponNo));
+    const nos = new Set(chosen.map((c) => readMemberCoupon(c).couponNo));
+    for (const c of copy) c.selected = nos.has(c.coupon.couponNo);
     handleStackable(copy, selectOne);
   }
   return copy;
 }
 
 /** A loaded page of coupons without the expired ones, unticked. */
-export function loadedCoupons(content: unknown, now = Date.now()): Json[] {
-  return mapsOf(content).filter((c) => {
-    const end = asNumber(c.usableEndTime) ?? -1;
+export function loadedCoupons(content: readonly MemberCoupon[], now = Date.now()): CouponChoice[] {
+  return content.filter((c) => {
+    const end = c.usableEndTime ?? -1;
     return c.status !== 'EXPIRED' && !(end > 0 && end <= now);
-  }).map(({ selected: _s, selectable: _m, ...c }) => c);
+  }).map((c) => {
+    const { selected: _s, selectable: _m, ...raw } = c.raw;
+    return { coupon: { ...c, raw }, selected: false, selectable: true };
+  });
 }
 
 export const NOT_STARTED = '未到有效期，无法使用';
 
 /** The tap on a coupon's selector: the new list, or the refusal of a coupon not yet started. */
-export function toggleCoupon(list: Json[], coupon: Json, selectOne = false): Json[] | typeof NOT_STARTED {
-  if (coupon.started === false) return NOT_STARTED;
-  coupon.selected = !ticked(coupon);
+export function toggleCoupon(list: CouponChoice[], choice: CouponChoice, selectOne = false): CouponChoice[] | typeof NOT_STARTED {
+  if (!choice.coupon.started) return NOT_STARTED;
+  choice.selected = !choice.selected;
   handleStackable(list, selectOne);
   if (selectOne) {
-    const no = asText(coupon.couponNo);
-    for (const c of list) if (asText(c.couponNo) !== no) c.selected = false;
+    const no = choice.coupon.couponNo;
+    for (const c of list) if (c.coupon.couponNo !== no) c.selected = false;
   }
   return [...list];
 }
 
 export interface CouponTotals { count: number; money: Decimal; text: string }
 
-export function couponTotals(list: readonly Json[]): CouponTotals {
-  const on = list.filter(ticked);
-  const money = on.reduce((sum, c) => sum.plus(asNumber(c.money) ?? 0), new Decimal(0));
+export function couponTotals(list: readonly CouponChoice[]): CouponTotals {
+  const on = list.filter((c) => c.selected);
+  const money = on.reduce((sum, c) => sum.plus(c.coupon.money ?? 0), new Decimal(0));
   return { count: on.length, money, text: money.toFixed(2) };
 }
 
-/** What "确认使用" hands back: the ticked coupons in list order. */
-export const confirmedCoupons = (list: readonly Json[]): Json[] => list.filter(ticked);
+/** What "确认使用" hands back: the ticked coupons' maps in list order, marked as chosen. */
+export const confirmedCoupons = (list: readonly CouponChoice[]): Json[] =>
+  list.filter((c) => c.selected).map((c) => ({ ...c.coupon.raw, selected: true }));
 
 /** The chooser's shown list; the caller's records are never touched. */
 export class CouponSelectModel extends ChangeNotifier {
-  list: Json[];
+  list: CouponChoice[];
   private readonly loads = new LatestRun();
 
-  constructor(private readonly a: { coupons?: Json[] | null; memberNo: string; chosenCoupons?: Json[] | null; selectOne?: boolean }, private readonly toast: (t: string) => void) {
+  constructor(private readonly a: CouponSelectArgs, private readonly toast: (t: string) => void) {
     super();
     this.list = initialCoupons(a.coupons ?? [], a.chosenCoupons ?? [], a.selectOne ?? false);
   }
@@ -91,12 +114,12 @@ export class CouponSelectModel extends ChangeNotifier {
     const run = this.loads.start();
     const r = await MemberApi.queryMemberCoupons(this.a.memberNo, 'TO_BE_USED', { size: 999 });
     if (!run.isLatest || r.ret !== 0) return;
-    this.list = loadedCoupons(isMap(r.data) ? r.data.content : null);
+    this.list = loadedCoupons(r.data?.content ?? []);
     this.notifyListeners();
   }
 
-  select(coupon: Json): void {
-    const next = toggleCoupon(this.list, coupon, this.a.selectOne ?? false);
+  select(choice: CouponChoice): void {
+    const next = toggleCoupon(this.list, choice, this.a.selectOne ?? false);
     if (next === NOT_STARTED) { this.toast(NOT_STARTED); return; }
     this.list = next;
     this.notifyListeners();

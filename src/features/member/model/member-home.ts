@@ -1,6 +1,7 @@
 // The member home's view of a member record: every figure and list it draws, read once.
 import { asMap, asNumber, asText, getDiffDays, isEmpty, isMap, mapsOf, type Json } from '@/core/format';
 import { readConsumption, type ConsumptionView } from './consumption';
+import { readMemberCoupon, type MemberCoupon } from './coupon-records';
 import { figureText, registerTypeText } from './member-texts';
 import { readMemberInfo, type MemberInfo } from './member-records';
 import { readGiftList, readRightsList, type MemberGift, type MemberRights } from './benefit-records';
@@ -26,9 +27,9 @@ export interface MemberHomeView {
   /** The first four rights: the home's tiles. */
   rightTiles: MemberRights[];
   gifts: MemberGift[];
-  coupons: Json[];
+  coupons: MemberCoupon[];
   /** All coupons when there are at most two, else the first two. */
-  shownCoupons: Json[];
+  shownCoupons: MemberCoupon[];
   latestConsumption: ConsumptionView | null;
   totalOrderNum: number;
   trackRecordNum: number;
@@ -40,7 +41,7 @@ export function readMemberHome(record: Json): MemberHomeView {
   const raw = asMap(record.memberInfo);
   const info = readMemberInfo(raw);
   const rights = readRightsList(record.rights);
-  const coupons = mapsOf(record.couponList);
+  const coupons = mapsOf(record.couponList).map(readMemberCoupon);
   const consumptions = mapsOf(record.latestConsumptions);
   return {
     memberNo: asText(record.memberNo),

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Json } from '@/core/format';
 import { loginAs } from '@/test-support';
 import { MemberApi } from '../api/member-api';
+import { readCouponPage, readMemberCoupon } from '../model/coupon-records';
 import { CouponHistoryModel, CouponListPage } from './coupon-pages';
 import { CouponSelectPage } from './coupon-select-page';
 
@@ -20,8 +21,8 @@ describe('coupon history paging', () => {
       expect(status).toBe('DISABLED');
       const p = o.page ?? 0;
       asked.push(p);
-      if (emptyOnce && p === 1) { emptyOnce = false; return { ret: 0, msg: '', data: { content: [], last: false } } as never; }
-      return { ret: 0, msg: '', data: pages[p] } as never;
+      if (emptyOnce && p === 1) { emptyOnce = false; return { ret: 0, msg: '', data: readCouponPage({ content: [], last: false }) } as never; }
+      return { ret: 0, msg: '', data: readCouponPage(pages[p]) } as never;
     });
     const m = new CouponHistoryModel('M10001');
     await m.refresh({ init: true });
@@ -41,7 +42,7 @@ describe('coupon history paging', () => {
 describe('coupon list', () => {
   test('the coupons handed over show first, then the server\'s answer', async () => {
     loginAs('U1007');
-    render(<CouponListPage memberNo="M10001" coupons={coupons(0, 3).map((c) => ({ ...c, status: 'TO_BE_USED' }))} />);
+    render(<CouponListPage memberNo="M10001" coupons={coupons(0, 3).map((c) => readMemberCoupon({ ...c, status: 'TO_BE_USED' }))} />);
     expect(screen.getAllByTestId('coupon-card')).toHaveLength(3);
     await screen.findByText('换机立减券', undefined, T);
     expect(screen.getAllByTestId('coupon-card')).toHaveLength(3);

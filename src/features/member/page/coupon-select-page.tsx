@@ -1,32 +1,23 @@
 // "选择会员卡券": the clerk ticks the coupons an order uses; only the selector ticks, the card opens its details.
-import type { Json } from '@/core/format';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
-import { CouponSelectModel, confirmedCoupons, couponTotals } from '../model/coupon-choice';
+import { CouponSelectModel, confirmedCoupons, couponTotals, type CouponChoice, type CouponSelectArgs } from '../model/coupon-choice';
 import { CouponMoneyCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
 import s from './benefit-pages.module.css';
 import { palette } from '@/ui/palette';
 
-export interface CouponSelectArgs {
-  coupons?: Json[] | null;
-  memberNo: string;
-  onConfirm?: (coupons: Json[]) => void;
-  chosenCoupons?: Json[] | null;
-  selectOne?: boolean;
-}
-
-function SelectModeCouponMoneyCard({ coupon, onSelect }: { coupon: Json; onSelect: () => void }) {
-  const on = coupon.selected === true;
+function SelectModeCouponMoneyCard({ choice, onSelect }: { choice: CouponChoice; onSelect: () => void }) {
+  const on = choice.selected;
   return (
     <div className={s.selectCell} data-testid="select-coupon" data-selected={on || undefined}>
       {on && <img className={s.selectBg} src="images/member/coupon_card_selected_blue_bg.png" alt="" />}
-      <div className={s.selectCard}><CouponMoneyCard coupon={coupon} showDetails cornerTaken={coupon.selectable !== false} /></div>
-      {coupon.selectable !== false && (
+      <div className={s.selectCard}><CouponMoneyCard coupon={choice.coupon.raw} showDetails cornerTaken={choice.selectable} /></div>
+      {choice.selectable && (
         <button type="button" className={s.selector} aria-label={on ? '取消选择' : '选择'} aria-pressed={on} onClick={onSelect}>
           <img src={`images/member/coupon_card_selector_${on ? 'selected' : 'unselect'}_icon.png`} alt="" />
         </button>
@@ -54,7 +45,7 @@ export function CouponSelectPage(props: CouponSelectArgs) {
           <PagedPullList more={false} reload={() => m.loadData()} loadMore={async () => undefined}>
             {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
               <div className={s.selectGrid}>
-                {m.list.map((c, i) => <SelectModeCouponMoneyCard key={String(c.couponNo ?? i)} coupon={c} onSelect={() => m.select(c)} />)}
+                {m.list.map((c, i) => <SelectModeCouponMoneyCard key={c.coupon.couponNo || i} choice={c} onSelect={() => m.select(c)} />)}
               </div>
             )}
           </PagedPullList>

@@ -152,7 +152,7 @@ function CardContainer({ v }: { v: MemberHomeView }) {
         <Gap u={64} />
         <ItemTitle title="会员卡券" value={`查看全部(${v.coupons.length})`} onTap={() => void openPage('CouponListPage', { memberNo: no, coupons: v.coupons })} />
         <Gap u={38} />
-        <div className={s.coupons}>{v.shownCoupons.map((c, i) => <CouponMoneyCard key={asText(c.couponNo) || i} coupon={c} width={330} showDetails />)}</div>
+        <div className={s.coupons}>{v.shownCoupons.map((c, i) => <CouponMoneyCard key={c.couponNo || i} coupon={c.raw} width={330} showDetails />)}</div>
       </>}
       <Gap u={80} />
       <ItemTitle title="消费记录" value={`查看全部(${v.totalOrderNum})`} onTap={records} />

@@ -37,7 +37,7 @@ export class OrderEvaluationModel extends ChangeNotifier {
     const r = await OrderApi.getOrderDetail(this.orderNo);
     if (this.disposed) return;
     if (r.ret !== 0) { this.ui.billFailed(); return; }
-    const bill = readBill(r.data);
+    const bill = readBill(r.data?.raw);
     this.goods = bill.goods;
     this.billStatus = bill.status;
     this.notifyListeners();

@@ -1,5 +1,6 @@
 import { getModel, postModel, type ResponseModel } from '@/core/http';
 import { isMap } from '@/core/format';
+import { readMerchantBaseInfo, type MerchantBaseInfo } from '../model/direct-pay';
 
 /** The store's pay rights as yes/no flags. */
 export class DirectPayStatusModel {
@@ -35,8 +36,8 @@ export function readStorePermissions(v: unknown): StorePermissions | null {
 
 export class DirectPayApi {
   /** env: what the platform already stores about the merchant (pre-fills the registration). */
-  static queryBaseInfo(): Promise<ResponseModel> {
-    return getModel('/vrq-seller/api/v3/seller/baseInfo');
+  static queryBaseInfo(): Promise<ResponseModel<MerchantBaseInfo>> {
+    return getModel<unknown>('/vrq-seller/api/v3/seller/baseInfo').then((r) => r.map(readMerchantBaseInfo));
   }
 
   /** env: whether the code sent to the phone is right; only the text "true" says so, a boolean true does not. */

@@ -70,15 +70,16 @@ describe('payment requests', () => {
     expect(Object.keys(b)).toEqual(['money', 'payChannel', 'fundChannel', 'payedTime', 'createTime', 'storeSerialNo', 'storeName',
       'operatorId', 'hbfqnum', 'note', 'goods', 'parentOrderNo', 'mainOrderNo', 'inspectionNo', 'replenish', 'memberNo']);
     expect(b).toMatchObject({ money: '12.5', payChannel: 'input_other', payedTime: '2024-12-20 10:00:00', createTime: '2024-12-20 10:00:00', hbfqnum: '0', goods: { list: [] } });
-    expect(r.data).toMatchObject({ mainOrderNo: 'SO2412200001', status: 1, fundChannel: 'INPUT_SLOTCARD', money: 12.5 });
-    expect((await OrderApi.getOrderDetail((r.data as { orderNo: string }).orderNo)).data).toMatchObject({ payType: 'INPUT_OTHER', nickName: '李小店' });
+    expect([r.data?.mainOrderNo, r.data?.status]).toEqual(['SO2412200001', 1]);
+    expect(r.data?.raw).toMatchObject({ mainOrderNo: 'SO2412200001', status: 1, fundChannel: 'INPUT_SLOTCARD', money: 12.5 });
+    expect((await OrderApi.getOrderDetail(r.data?.orderNo ?? '')).data?.raw).toMatchObject({ payType: 'INPUT_OTHER', nickName: '李小店' });
   });
 });
 
 describe('the demo collection', () => {
   const statuses = async (no: string, n: number) => {
     const out: unknown[] = [];
-    for (let i = 0; i < n; i++) out.push((await OrderApi.queryPayStatus(no)).data && ((await OrderApi.getOrderDetail(no)).data as { status: number }).status);
+    for (let i = 0; i < n; i++) out.push((await OrderApi.queryPayStatus(no)).data && (await OrderApi.getOrderDetail(no)).data?.status);
     return out;
   };
 
@@ -96,7 +97,7 @@ describe('the demo collection', () => {
     const a = await OrderApi.createPay({ payCode: CODE, money: 1 });
     // A pay code pays once: the second payment is the customer's next code.
     const b = await OrderApi.createPay({ payCode: '281234567890123462', money: 1, mainOrderNo: 'SO2412200001' });
-    const bill = async (r: typeof a) => (await OrderApi.getOrderDetail((r.data as { orderNo: string }).orderNo)).data as { mainOrderNo: string };
+    const bill = async (r: typeof a) => (await OrderApi.getOrderDetail((r.data as { orderNo: string }).orderNo)).data ?? { mainOrderNo: '' };
     expect((await bill(a)).mainOrderNo).toMatch(/^SO\d+/);
     expect((await bill(b)).mainOrderNo).toBe('SO2412200001');
   });

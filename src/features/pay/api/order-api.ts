@@ -3,7 +3,7 @@ import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session';
 import type { SkuModel } from '@/core/api';
 import type { Json } from '@/core/format';
-import { readNewBill, readStoreDaySales, type NewBill, type StoreDaySales } from '../model/bill-answers';
+import { readNewBill, readPaymentBill, readStoreDaySales, type NewBill, type PaymentBill, type StoreDaySales } from '../model/bill-answers';
 
 function pref(key: string): string {
   const v = getPrefValue<unknown>(key, '');
@@ -105,9 +105,9 @@ export class OrderApi {
     return sent.then((r) => r.map(readNewBill));
   }
 
-  /** env: the bill map; a fresh "uid" each time keeps a cache from answering an old status. */
-  static queryPayStatus(orderNo: string): Promise<ResponseModel> {
-    return postModel('/vrq-pay/v2/order/query_status', { orderNo }, { params: { uid: Date.now() } });
+  /** env: the bill (null data for no answer); a fresh "uid" each time keeps a cache from answering an old status. */
+  static queryPayStatus(orderNo: string): Promise<ResponseModel<PaymentBill | null>> {
+    return postModel<unknown>('/vrq-pay/v2/order/query_status', { orderNo }, { params: { uid: Date.now() } }).then((r) => r.map(readPaymentBill));
   }
 
   /** env: `ret` 0 when the still-paying collection was cancelled. */
@@ -115,10 +115,10 @@ export class OrderApi {
     return postModel<unknown>('/vrq-pay/v2/order/cancel', { orderNo, headStoreSerialNo: pref('sellerNo') }).then((r) => r.acknowledged());
   }
 
-  /** env: the recorded manual bill; a non-empty "orderNo" is success. */
+  /** env: the recorded manual bill (null data for no answer); a non-empty "orderNo" is success. */
   static addOrderPay(money: string | number, fundChannel: ManualFundChannel, tradeTime: string, note: string,
-    goods: SkuModel[] | null, o: AddOrderPayOptions = {}): Promise<ResponseModel> {
-    return postModel('/vrq-pay/v2/order/add', {
+    goods: SkuModel[] | null, o: AddOrderPayOptions = {}): Promise<ResponseModel<PaymentBill | null>> {
+    return postModel<unknown>('/vrq-pay/v2/order/add', {
       money,
       payChannel: 'input_other',
       fundChannel,
@@ -136,12 +136,12 @@ export class OrderApi {
       replenish: o.replenish ?? false,
       memberNo: o.memberNo ?? null,
       ...(o.requestId ? { requestId: o.requestId } : {}),
-    });
+    }).then((r) => r.map(readPaymentBill));
   }
 
-  /** env: the bill map. */
-  static getOrderDetail(orderNo: string): Promise<ResponseModel> {
-    return getModel('/vrq-bill/api/v3/payment/order/' + seg(orderNo));
+  /** env: the bill (null data for no answer). */
+  static getOrderDetail(orderNo: string): Promise<ResponseModel<PaymentBill | null>> {
+    return getModel<unknown>('/vrq-bill/api/v3/payment/order/' + seg(orderNo)).then((r) => r.map(readPaymentBill));
   }
 
   /** env: today's sales money and order count of the store (0 and 0 when the answer held no map). */

@@ -1,3 +1,5 @@
+import { isMap, textOf } from '@/core/format';
+
 /** What the explanation page closes with after an application went through. */
 export const DIRECT_PAY_SUBMITTED = 'success';
 
@@ -30,3 +32,25 @@ export const canVerify = (phone: string, code: string, checking: boolean): boole
 
 /** The merchant types of the category page; the type number is the position from 1. */
 export const MERCHANT_TYPES = ['企业商户(未三证合一)', '企业商户(三证合一)', '个体工商户'] as const;
+
+/** The keys of the merchant's stored base information the registration pre-fills and locks. */
+export const BASE_INFO_KEYS = [
+  'name', 'address', 'businessLicenseName', 'businessLicenseCode', 'businessLicenseUrl', 'province', 'city', 'county',
+  'legalPersonName', 'legalIdentityNo', 'phoneNo', 'contactEmail', 'legalIdentityPositiveUrl', 'legalIdentityNegativeUrl', 'storeInnerUrl', 'storeHeadUrl',
+] as const;
+export type BaseInfoKey = typeof BASE_INFO_KEYS[number];
+
+/**
+ * What the platform already stores about the merchant, under the service's own key names: each a text,
+ * null when not stored; the industry as its number ("3" reads 3), null for anything else.
+ */
+export type MerchantBaseInfo = Readonly<Record<BaseInfoKey, string | null>> & { readonly industryProperty: number | null };
+
+const industryOf = (v: unknown): number | null => (typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null);
+
+/** An answer that is no map stores nothing. */
+export function readMerchantBaseInfo(v: unknown): MerchantBaseInfo {
+  const m = isMap(v) ? v : {};
+  const texts = Object.fromEntries(BASE_INFO_KEYS.map((k) => [k, m[k] === null || m[k] === undefined ? null : textOf(m[k])])) as Record<BaseInfoKey, string | null>;
+  return { ...texts, industryProperty: industryOf(m.industryProperty) };
+}

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { getPrefValue, resetGlobal } from '@/core/session';
 import { DirectPayStatusModel } from '../api/direct-pay-api';
 import { HbInstalmentCalc } from './hb-instalment';
+import { readHbRates } from './hb-records';
 
 afterEach(() => resetGlobal());
 
@@ -13,7 +14,7 @@ const rights = (stages: number[]) => Object.assign(new DirectPayStatusModel(), {
 function sheet(money: number, rates: Record<number, number>, o: Partial<HbInstalmentCalc> = {}, free: Record<number, number> = rates) {
   const c = new HbInstalmentCalc(money);
   Object.assign(c, o);
-  c.setRates(Object.keys(rates).map((n) => ({ hbFqNum: n, rate: String(rates[+n]), freeRate: String(free[+n]) })));
+  c.setRates(readHbRates(Object.keys(rates).map((n) => ({ hbFqNum: n, rate: String(rates[+n]), freeRate: String(free[+n]) }))));
   c.querySerialData(rights(Object.keys(rates).map(Number)));
   return c;
 }
@@ -76,7 +77,7 @@ describe('instalment tiles', () => {
     const c = new HbInstalmentCalc(1200);
     c.querySerialData(rights([12, 3]));
     expect(c.stageList.map((e) => [e.serialNum, e.serialMoney.toNumber()])).toEqual([[3, 0], [12, 0]]);
-    c.setRates([{ hbFqNum: '3', rate: '0.023', freeRate: '0.018' }, { hbFqNum: 12, rate: 0.075, freeRate: 0.075 }]);
+    c.setRates(readHbRates([{ hbFqNum: '3', rate: '0.023', freeRate: '0.018' }, { hbFqNum: 12, rate: 0.075, freeRate: 0.075 }]));
     c.moneyChange(1200);
     expect(c.stageList.map((e) => e.serialMoney.toFixed(2))).toEqual(['409.20', '107.50']);
     c.querySerialData(rights([3, 12]));
@@ -88,7 +89,7 @@ describe('instalment tiles', () => {
 
   test('two rate entries for 6 stages: the first wins; a count that is not an integer files nothing', () => {
     const c = new HbInstalmentCalc(1000);
-    c.setRates([{ hbFqNum: '6', rate: '0.06', freeRate: '0.035' }, { hbFqNum: '6', rate: '0.09', freeRate: '0.05' }, { hbFqNum: '6.5', rate: '1' }]);
+    c.setRates(readHbRates([{ hbFqNum: '6', rate: '0.06', freeRate: '0.035' }, { hbFqNum: '6', rate: '0.09', freeRate: '0.05' }, { hbFqNum: '6.5', rate: '1' }]));
     expect([...c.rateMap.entries()].map(([k, v]) => [k, v.toString()])).toEqual([[6, '0.06']]);
     expect(c.freeRateMap.get(6)?.toString()).toBe('0.035');
   });
@@ -103,7 +104,7 @@ describe('instalment tiles', () => {
 
   test('an empty stage list: the receipt is the amount in whole yuan', () => {
     const c = new HbInstalmentCalc(99.99);
-    c.setRates([{ hbFqNum: 6, rate: 0.06, freeRate: 0.035 }]);
+    c.setRates(readHbRates([{ hbFqNum: 6, rate: 0.06, freeRate: 0.035 }]));
     c.querySerialData(rights([]));
     expect(c.expectedReceipt).toBe('99');
   });

@@ -3,6 +3,7 @@ import { printLog } from '@/core/logger';
 import { getPrefValue, setPrefValue } from '@/core/session';
 import type { DirectPayStatusModel } from '../api/direct-pay-api';
 import { decimalOf } from '@/core/format';
+import type { HbRate } from './hb-records';
 
 /** One offered stage count and what it costs; amounts unrounded, printed by the sheet. */
 export interface StageEntry {
@@ -83,16 +84,9 @@ export class HbInstalmentCalc {
     setPrefValue(STAGE_LIST_KEY, JSON.stringify(this.stageList));
   }
 
-  /** The first entry of a stage count wins; entries without an integer count are skipped. */
-  setRates(list: unknown): void {
-    for (const e of Array.isArray(list) ? list : []) {
-      if (!e || typeof e !== 'object') continue;
-      const m = e as Record<string, unknown>;
-      const n = decimalOf(m.hbFqNum);
-      if (!n || !n.isInteger()) continue;
-      const k = n.toNumber();
-      const rate = decimalOf(m.rate);
-      const free = decimalOf(m.freeRate);
+  /** The first entry of a stage count wins. */
+  setRates(list: readonly HbRate[]): void {
+    for (const { hbFqNum: k, rate, freeRate: free } of list) {
       if (rate && !this.rateMap.has(k)) this.rateMap.set(k, rate);
       if (free && !this.freeRateMap.has(k)) this.freeRateMap.set(k, free);
     }

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ResponseModel } from '@/core/http';
+import { readPaymentBill } from './bill-answers';
 import { AMOUNT_REFUSED, amountProblem, amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, pickTime, typedAmount } from './manual-record';
 
 const NOW = new Date(2024, 4, 6, 15, 20, 31);
@@ -62,12 +63,15 @@ describe('amount', () => {
 });
 
 describe('booking answer', () => {
-  const r = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel(), { ret, data, msg });
+  // The answer as it came, read as the endpoint reads it.
+  const r = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel(), { ret, data, msg }).map(readPaymentBill);
   test.each([
     ['a numbered bill', r(0, { orderNo: 'PB1', mainOrderNo: 'SO1' }), 'booked'],
     ['ret 0 without a bill number still reloads the order', r(0, { orderNo: '' }), 'reload'],
     ['a refusal', r(1, null, '门店不存在'), 'failed'],
     ['ret 0 without data', r(0, null), 'failed'],
+    ['ret 0 with an answer that is no bill reloads the order', r(0, 'ok'), 'reload'],
+    ['a bill number that is no text reloads the order', r(0, { orderNo: 7 }), 'reload'],
   ])('%s', (_, answer, kind) => {
     expect(bookingOutcome(answer).kind).toBe(kind);
   });

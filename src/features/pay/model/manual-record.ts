@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import type { ResponseModel } from '@/core/http';
-import { isMap, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
+import type { PaymentBill } from './bill-answers';
 import type { ManualFundChannel } from '../api/order-api';
 
 /** The manual methods in the sheet's order. */
@@ -94,9 +95,9 @@ export const OUTCOME_UNKNOWN = '网络异常，收款结果未知，请再次确
  * opener reloads its order then instead of doing nothing. `unknown`: no answer came (a broken
  * connection, a page that is no answer), so the booking may have been made.
  */
-export function bookingOutcome(r: ResponseModel): { kind: 'booked'; bill: Json } | { kind: 'reload' } | { kind: 'failed'; msg: string; unknown: boolean } {
+export function bookingOutcome(r: ResponseModel<PaymentBill | null>): { kind: 'booked'; bill: Json } | { kind: 'reload' } | { kind: 'failed'; msg: string; unknown: boolean } {
   if (r.ret === 0 && r.data != null) {
-    if (isMap(r.data) && typeof r.data.orderNo === 'string' && r.data.orderNo) return { kind: 'booked', bill: r.data };
+    if (r.data.raw && r.data.orderNo) return { kind: 'booked', bill: r.data.raw };
     return { kind: 'reload' };
   }
   return { kind: 'failed', msg: r.msg ?? '', unknown: r.ret === -1 };

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
-import { isMap, type Json } from '@/core/format';
+import type { Json } from '@/core/format';
 import { OrderApi, type CreatePayArgs } from '../api/order-api';
 import type { LeaveBag } from './pay-order-handle';
 import { isPayingStatus } from './order';
@@ -110,9 +110,9 @@ export class PayResultModel extends ChangeNotifier {
     // A poll stopped meanwhile (page closed, poll ended) drops its late answer.
     if (!id.isLatest || !this.poll || this.closed) return;
     this.inFlight = false;
-    if (r.ret === 0 && isMap(r.data)) {
-      const data = r.data;
-      const status = typeof data.status === 'number' ? Math.trunc(data.status) : Number.parseInt(String(data.status), 10);
+    if (r.ret === 0 && r.data?.raw) {
+      const data = r.data.raw;
+      const status = r.data.status;
       // 0 and 3 are both still paying.
       if (isPayingStatus(status)) return;
       if (this.args.isErp && !data.mainOrderNo) return;

@@ -30,7 +30,7 @@ export class BillDetailModel extends ChangeNotifier {
       if (this.shown) this.ui.close();
       return;
     }
-    const d = readBillView(r.data);
+    const d = readBillView(r.data?.raw);
     if (d) this.bill = d;
     const note = d?.note ?? '';
     if (note) this.note = note;

@@ -3,8 +3,12 @@ import { getModel, post, postModel, request, seg, type ResponseModel } from '@/c
 import { getPrefValue } from '@/core/session/pref';
 import { CoinAccountApi } from '@/core/api/coin-account-api';
 import { yuanToFen } from '../wallet/withdraw-rules';
-import { asNumber, asText, isMap } from '@/core/format';
-import { readRealNameRecord, type RealNameRecord } from '../model/account-record';
+import { asNumber, asText, isMap, type AnswerPage } from '@/core/format';
+import {
+  readCoinAccount, readRealNameRecord, readSellerWithholdConfig, readThirdAccounts,
+  type CoinAccount, type RealNameRecord, type SellerWithholdConfig, type ThirdAccount,
+} from '../model/account-record';
+import { readCoinTradePage, type CoinOrder } from '../wallet/coin-order';
 
 /** The user's identity submission, as the review reads it. */
 export interface RealNameSubmission { idCardFrontPhoto: string; idCardBackPhoto: string; realName: string; identityNum: string }
@@ -16,22 +20,22 @@ export interface RealNameSubmission { idCardFrontPhoto: string; idCardBackPhoto:
  * `queryUserVrqAccount`, which toast a refusal and fail.
  */
 export class AccountApi {
-  /** The seller's configuration map; its "recycleSellerStatus" is "OPENED" when recycling is open. */
-  static querySellerWithholdConfig(sellerNo: string): Promise<ResponseModel> {
-    return getModel('/vrq-seller/api/v3/seller/' + seg(sellerNo) + '/config');
+  /** The seller's settings; null when the answer holds none. */
+  static querySellerWithholdConfig(sellerNo: string): Promise<ResponseModel<SellerWithholdConfig | null>> {
+    return getModel('/vrq-seller/api/v3/seller/' + seg(sellerNo) + '/config').then((r) => r.map(readSellerWithholdConfig));
   }
 
-  /** The user's coin account: "availableAmount" in fen and "coinNo". */
-  static queryVrqAccount(): Promise<ResponseModel> {
-    return getModel('/vrq-coin/api/v3/coin/USER');
+  /** The user's coin account; null when the answer holds none. */
+  static queryVrqAccount(): Promise<ResponseModel<CoinAccount | null>> {
+    return getModel('/vrq-coin/api/v3/coin/USER').then((r) => r.map(readCoinAccount));
   }
 
   /** Another user's coin account ("availableAmount" in fen). */
   static queryUserVrqAccount = CoinAccountApi.queryUserVrqAccount;
 
-  /** The coin trades of the user, ten a page: {"content", "last"}. */
-  static queryCoinTradeHistory(page: number): Promise<ResponseModel> {
-    return getModel('/vrq-coin/api/v3/coin/order/USER', { params: { offset: page, limit: 10 } });
+  /** The coin trades of the user, ten a page, with the server's "last"; null when the answer holds no list. */
+  static queryCoinTradeHistory(page: number): Promise<ResponseModel<AnswerPage<CoinOrder> | null>> {
+    return getModel('/vrq-coin/api/v3/coin/order/USER', { params: { offset: page, limit: 10 } }).then((r) => r.map(readCoinTradePage));
   }
 
   /** A withdrawal to a bound account; the amount in yuan goes as fen. */
@@ -47,9 +51,9 @@ export class AccountApi {
     }));
   }
 
-  /** The payout accounts bound to the user ("accountNo", "thirdAccountNo", "platform"). */
-  static queryThirdAccounts(): Promise<ResponseModel> {
-    return getModel('/vrq-account/api/v3/account/USER');
+  /** The payout accounts bound to the user. */
+  static queryThirdAccounts(): Promise<ResponseModel<ThirdAccount[]>> {
+    return getModel('/vrq-account/api/v3/account/USER').then((r) => r.map(readThirdAccounts));
   }
 
   /** Binds an Alipay user id to the logged-in user. */

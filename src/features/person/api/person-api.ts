@@ -1,6 +1,7 @@
 import { get, post, withQuery } from '@/core/http';
 import { asText, isEmpty, readPage, type AnswerPage } from '@/core/format';
 import { Global } from '@/core/session';
+import { readReserveFund, type ReserveFund } from '../model/account-record';
 import { readChargingRecord, type ChargingRecord } from '../topup/charging-record';
 import { topUpBody, type TopUpForm } from '../topup/topup-rules';
 
@@ -8,9 +9,9 @@ const RECHARGE = '/vrq-coin/api/v3/fund/recharge';
 
 /** The seller's reserve fund and its top-ups; every method toasts a refusal and fails. */
 export class PersonApi {
-  /** The seller's reserve-fund account ("amount", yuan). */
-  static getFundAccount(): Promise<unknown> {
-    return get(withQuery('/vrq-recycle/api/v3/fund/account/seller/reserve', { sellerNo: Global.currentSellerNo }));
+  /** The seller's reserve fund; null when its answer cannot be read. */
+  static getFundAccount(): Promise<ReserveFund | null> {
+    return get(withQuery('/vrq-recycle/api/v3/fund/account/seller/reserve', { sellerNo: Global.currentSellerNo })).then(readReserveFund);
   }
 
   /** The merchant's full name; empty when the server has none. */

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/state';
 import { ExamApi } from '../api/lesson-api';
-import { readExamRecord, type ExamQuestion } from './exam-rules';
+import type { ExamQuestion } from './exam-rules';
 
 /** One finished exam, loaded once. */
 export class ExamResultModel extends ChangeNotifier {
@@ -17,7 +17,7 @@ export class ExamResultModel extends ChangeNotifier {
   async loadExamInfo(): Promise<void> {
     const r = await ExamApi.queryExamRecordInfo(this.recordNo);
     if (this.disposed) return;
-    const rec = r.ret === 0 ? readExamRecord(r.data) : null;
+    const rec = r.ret === 0 ? r.data : null;
     if (rec) Object.assign(this, rec);
     this.loaded = true;
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { CLERK, MANAGER, OTHER_STORE_CLERK, OWNER, REGION_MANAGER, loginAs, reco
 import { Global } from '@/core/session/global';
 import { asMap } from '@/core/format';
 import { getModel } from '@/core/http';
+import { readLessonFigures, readLessonLearned } from '@/common/lesson/lesson-learned';
 import { MyLearnModel } from './my-learn-model';
 import { MyLearningRecordModel } from './my-learning-record-model';
 
@@ -107,14 +108,14 @@ describe('the learning summary', () => {
     const m = new MyLearnModel({ entityNo: OTHER_STORE_CLERK, name: '钱多多' });
     m.start();
     await settled(m);
-    expect(m.summary).toEqual({});
+    expect(m.summary).toEqual(readLessonFigures(null));
     expect(m.lessons).toEqual([]);
     m.dispose();
   });
 });
 
 describe('a lesson\'s record', () => {
-  const row = (lessonId?: string) => (lessonId ? { lesson: { lessonId, title: 't', logo: '' }, summary: {} } : { summary: {} });
+  const row = (lessonId?: string) => readLessonLearned(lessonId ? { lesson: { lessonId, title: 't', logo: '' }, summary: {} } : { summary: {} });
   const open = (lessonId?: string) => {
     const m = new MyLearningRecordModel({ record: row(lessonId), startTime: at(1), endTime: at(15, 23, 59, 59), userId: Global.currentUserId, name: '' });
     m.start();
@@ -136,7 +137,7 @@ describe('a lesson\'s record', () => {
     const times = m.records.map((r) => Number(r.createTime));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     await settled(m);
-    expect(Number(asMap(m.summaryData.summary).totalExaminedNum)).toBe(m.records.length);
+    expect(m.summaryData!.summary.totalExaminedNum).toBe(m.records.length);
     m.dispose();
   });
 

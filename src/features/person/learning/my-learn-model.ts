@@ -1,5 +1,5 @@
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
-import { asList, asMap, isNotEmpty, mapOrNull, mapsOf, type Json } from '@/core/format';
+import { readLessonFigures, type LessonFigures, type LessonLearned } from '@/common/lesson/lesson-learned';
 import { Global } from '@/core/session/global';
 import { LessonV3Api } from '../api/lesson-api';
 import { initialRange, pickedRange, rangeLabel, showBossDataFor, type TimeRange } from './learn-range';
@@ -21,8 +21,8 @@ export class MyLearnModel extends ChangeNotifier {
   endTime: number | null = null;
   rangeText = '';
   picking = false;
-  summary: Json = {};
-  lessons: Json[] = [];
+  summary: LessonFigures = readLessonFigures(null);
+  lessons: LessonLearned[] = [];
   loading = false;
   private readonly _load = new LatestRun();
 
@@ -52,12 +52,11 @@ export class MyLearnModel extends ChangeNotifier {
 
   async querySummaryData(load = this._load.current): Promise<void> {
     this.loading = true;
-    this.summary = {};
+    this.summary = readLessonFigures(null);
     this.notifyListeners();
     const r = await LessonV3Api.queryTrainingDataSummaryByTime('USER', this.endTime, this.showBossData, this.startTime, this.userId);
     if (!this.current(load)) return;
-    const summary = mapOrNull(asMap(r.data).summary);
-    if (r.ret === 0 && summary && isNotEmpty(summary)) this.summary = summary;
+    if (r.ret === 0 && r.data) this.summary = r.data.summary;
     this.loading = false;
     this.notifyListeners();
   }
@@ -67,7 +66,7 @@ export class MyLearnModel extends ChangeNotifier {
     this.notifyListeners();
     const r = await LessonV3Api.queryTrainingDataRankByTime(this.endTime, this.userId, this.showBossData, this.startTime);
     if (!this.current(load)) return;
-    if (r.ret === 0 && asList(r.data).length) this.lessons = mapsOf(r.data);
+    if (r.ret === 0) this.lessons = r.data;
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
-import { asNumber, millisecondToMinutesStr, type Json } from '@/core/format';
+import { millisecondToMinutesStr } from '@/core/format';
+import type { LessonFigures, LessonLearned } from '@/common/lesson/lesson-learned';
 import { goto } from '@/core/common';
 import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track/track-state';
@@ -8,20 +9,18 @@ import { MyLearnModel, myLearnTitle, type MyLearnArgs } from './my-learn-model';
 import { MyLearningRecord } from './my-learning-record-page';
 import s from './learning.module.css';
 
-const fig = (m: Json, k: string) => String(asNumber(m[k]) ?? 0);
-
-function SummaryCard({ summary }: { summary: Json }) {
+function SummaryCard({ summary }: { summary: LessonFigures }) {
   const items: [string, string][] = [
-    ['学习课程：', fig(summary, 'totalLessonNum')],
-    ['学习时长：', millisecondToMinutesStr(asNumber(summary.totalLearnTime) ?? 0) + ' 分钟'],
-    ['考试总分：', fig(summary, 'totalExamineScore')],
-    ['考试课程数：', fig(summary, 'totalExamineLessonNum')],
-    ['考试达标课程数：', fig(summary, 'totalPassedNum')],
+    ['学习课程：', String(summary.totalLessonNum)],
+    ['学习时长：', millisecondToMinutesStr(summary.totalLearnTime) + ' 分钟'],
+    ['考试总分：', String(summary.totalExamineScore)],
+    ['考试课程数：', String(summary.totalExamineLessonNum)],
+    ['考试达标课程数：', String(summary.totalPassedNum)],
   ];
   return (
     <div className={s.summaryCard} data-testid="learn-summary">
       <img className={s.summaryBg} src="images/my_learn_summary_bg.png" alt="" width={64} height={77} />
-      <div className={s.bigFigure}>{fig(summary, 'totalHighTestScore')}</div>
+      <div className={s.bigFigure}>{String(summary.totalHighTestScore)}</div>
       <div className={s.caption}>最高分总和</div>
       <div className={s.figures}>
         {items.map(([label, value]) => <span key={label} className={s.figure}>{label}<b>{value}</b></span>)}
@@ -34,7 +33,7 @@ function SummaryCard({ summary }: { summary: Json }) {
 export function MyLearnPage(props: MyLearnArgs) {
   useTrackPage('MyLearnPage', '我的学习页面');
   const m = usePageModel(() => new MyLearnModel(props), (x) => x.start());
-  const open = (row: Json) => void goto(
+  const open = (row: LessonLearned) => void goto(
     <MyLearningRecord record={row} startTime={m.startTime} endTime={m.endTime} userId={m.userId} name="" />,
   );
   const empty = m.loading ? <LoadingBox /> : (

@@ -1,32 +1,34 @@
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
-import { asBool, asList, asMap, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import type { LessonInfo, LessonLearned } from '@/common/lesson/lesson-learned';
+import type { ExamineRecord } from '../model/learning-records';
 import { Global } from '@/core/session/global';
 import { LessonApi, LessonV3Api } from '../api/lesson-api';
 import { pickedRange, rangeLabel, showBossDataFor } from './learn-range';
 
-export interface MyLearningRecordArgs { record: Json; startTime?: number | null; endTime?: number | null; userId: string; name?: string }
+export interface MyLearningRecordArgs { record: LessonLearned; startTime?: number | null; endTime?: number | null; userId: string; name?: string }
 
 export const learningRecordTitle = (name: string | null | undefined): string => (name ? name + '的课程记录' : '课程记录');
 
 /** One lesson of one user over a range: its figures, its exams and whether reviews show the answers. */
 export class MyLearningRecordModel extends ChangeNotifier {
-  readonly lesson: Json;
+  readonly lesson: LessonInfo;
   readonly lessonId: string;
   readonly showBossData: boolean;
   startTime: number;
   endTime: number;
   rangeText = '';
   picking = false;
-  summaryData: Json = {};
-  records: Json[] = [];
+  /** The lesson's figures and its title as the summary answered them; null until then or without one. */
+  summaryData: LessonLearned | null = null;
+  records: ExamineRecord[] = [];
   loading = false;
   showAnswer = false;
   private readonly _load = new LatestRun();
 
   constructor(private readonly args: MyLearningRecordArgs, role: number = Global.currentRole) {
     super();
-    this.lesson = asMap(asMap(args.record).lesson);
-    this.lessonId = asText(this.lesson.lessonId);
+    this.lesson = args.record.lesson;
+    this.lessonId = this.lesson.lessonId;
     this.startTime = args.startTime ?? 0;
     this.endTime = args.endTime ?? 0;
     this.showBossData = showBossDataFor(role);
@@ -46,11 +48,11 @@ export class MyLearningRecordModel extends ChangeNotifier {
 
   async querySummaryData(load = this._load.current): Promise<void> {
     this.loading = true;
-    this.summaryData = {};
+    this.summaryData = null;
     this.notifyListeners();
     const r = await LessonV3Api.queryTrainingDataSummaryByTime('LESSON', this.endTime, this.showBossData, this.startTime, this.args.userId, { lessonId: this.lessonId });
     if (!this.current(load)) return;
-    if (r.ret === 0 && isMap(r.data) && isNotEmpty(r.data)) this.summaryData = r.data;
+    if (r.ret === 0 && r.data) this.summaryData = r.data;
     this.loading = false;
     this.notifyListeners();
   }
@@ -61,8 +63,7 @@ export class MyLearningRecordModel extends ChangeNotifier {
     this.notifyListeners();
     const r = await LessonV3Api.queryExamineRecord(this.endTime, this.lessonId, this.startTime, this.args.userId);
     if (!this.current(load)) return;
-    const content = asList(asMap(r.data).content);
-    if (r.ret === 0 && content.length) this.records = mapsOf(content);
+    if (r.ret === 0) this.records = r.data;
     this.loading = false;
     this.notifyListeners();
   }
@@ -70,7 +71,7 @@ export class MyLearningRecordModel extends ChangeNotifier {
   async queryExamConfig(load = this._load.current): Promise<void> {
     const r = await LessonApi.queryLessonConfigByLessonId(this.lessonId);
     if (!this.current(load)) return;
-    this.showAnswer = r.ret === 0 && isMap(r.data) ? asBool(r.data.showAnswer, true) : false;
+    this.showAnswer = r.ret === 0 && r.data ? r.data.showAnswer : false;
     this.notifyListeners();
   }
 

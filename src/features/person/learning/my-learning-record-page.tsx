@@ -1,4 +1,6 @@
-import { asBool, asMap, asNumber, asText, millisecondToMinutesStr, type Json } from '@/core/format';
+import { millisecondToMinutesStr } from '@/core/format';
+import { readLessonFigures } from '@/common/lesson/lesson-learned';
+import type { ExamineRecord } from '../model/learning-records';
 import { goto } from '@/core/common';
 import { usePageModel } from '@/core/state';
 import { buildFormatTime } from '@/business/search-history/search-history';
@@ -8,15 +10,13 @@ import { MyLearningRecordModel, learningRecordTitle, type MyLearningRecordArgs }
 import { ExamResultPage } from './exam-result-page';
 import s from './learning.module.css';
 
-const num = (m: Json, k: string) => asNumber(m[k]) ?? 0;
-
-function ExamRow({ record, onOpen }: { record: Json; onOpen: () => void }) {
-  const passed = asBool(record.passed);
+function ExamRow({ record, onOpen }: { record: ExamineRecord; onOpen: () => void }) {
+  const passed = record.passed;
   const cls = passed ? s.pass : s.fail;
   return (
     <button type="button" className={s.examRow} onClick={onOpen} data-testid="exam-record">
-      <span className={s.examTime}>{buildFormatTime(num(record, 'createTime'))}</span>
-      <span className={s.examScore}>考试分数：<b className={cls}>{num(record, 'score')}</b> 分</span>
+      <span className={s.examTime}>{buildFormatTime(record.createTime)}</span>
+      <span className={s.examScore}>考试分数：<b className={cls}>{record.score}</b> 分</span>
       <span className={s.examVerdict}><i className={`${s.dot} ${cls}`} />{passed ? '达标 ' : '未达标'}<RightArrow width={12} height={12} /></span>
     </button>
   );
@@ -25,10 +25,10 @@ function ExamRow({ record, onOpen }: { record: Json; onOpen: () => void }) {
 /** One lesson's learning and exams over a range. */
 export function MyLearningRecord(props: MyLearningRecordArgs) {
   const m = usePageModel(() => new MyLearningRecordModel(props), (x) => x.start());
-  const summary = asMap(m.summaryData.summary);
-  const logo = asText(m.lesson.logo);
-  const openExam = (record: Json) => {
-    const no = asText(record.recordNo);
+  const summary = m.summaryData?.summary ?? readLessonFigures(null);
+  const logo = m.lesson.logo;
+  const openExam = (record: ExamineRecord) => {
+    const no = record.recordNo;
     if (no) void goto(<ExamResultPage recordNo={no} showAnswer={m.showAnswer} />);
   };
   const body = m.records.length
@@ -44,14 +44,14 @@ export function MyLearningRecord(props: MyLearningRecordArgs) {
       <div className={s.lessonCard}>
         <img className={s.lessonLogo} src={logo || 'images/default_product_logo.png'} alt="" width={84} height={86} />
         <div className={s.lessonInfo}>
-          <div className={s.lessonTitle}>{asText(asMap(m.summaryData.lesson).title)}</div>
+          <div className={s.lessonTitle}>{m.summaryData?.lesson.title ?? ''}</div>
           <div className={s.lessonLine}>
-            <span className={s.left}>学习时长：{millisecondToMinutesStr(num(summary, 'totalLearnTime'))} 分钟 </span>
-            <span className={s.right}>  考试次数：{num(summary, 'totalExaminedNum')}</span>
+            <span className={s.left}>学习时长：{millisecondToMinutesStr(summary.totalLearnTime)} 分钟 </span>
+            <span className={s.right}>  考试次数：{summary.totalExaminedNum}</span>
           </div>
           <div className={s.lessonLine}>
-            <span className={s.left}>考试总分：{num(summary, 'totalExamineScore')}</span>
-            <span className={s.right}>  最高分：{num(summary, 'totalHighTestScore')}</span>
+            <span className={s.left}>考试总分：{summary.totalExamineScore}</span>
+            <span className={s.right}>  最高分：{summary.totalHighTestScore}</span>
           </div>
         </div>
       </div>

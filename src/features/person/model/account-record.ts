@@ -1,4 +1,6 @@
+import Decimal from 'decimal.js';
 import { asText, isMap, mapsOf } from '@/core/format/readers';
+import { decimalOf } from '@/core/format/money';
 import type { FakeAlipayResp } from '@/platform/fake-alipay';
 
 /** A payout account bound to the user: its binding number and the masked name shown. */
@@ -13,14 +15,21 @@ export function maskedAccountName(platform: PayoutPlatform, thirdAccountNo: unkn
   return PREFIX[platform] + (id ? Array.from(id).slice(0, 4).join('') : '****') + '***)';
 }
 
+/** A payout account record as the server lists it. */
+export interface ThirdAccount { accountNo: string; thirdAccountNo: string; platform: string }
+
+/** The records of a list answer; anything but a list has none. */
+export const readThirdAccounts = (v: unknown): ThirdAccount[] =>
+  mapsOf(v).map((m) => ({ accountNo: asText(m.accountNo), thirdAccountNo: asText(m.thirdAccountNo), platform: typeof m.platform === 'string' ? m.platform : '' }));
+
 /**
  * The bound account of one platform in a list answer: the last record of that platform with a
  * binding number wins; a list without one keeps what was known before.
  */
-export function boundAccountOf(list: unknown, platform: PayoutPlatform, previous: BoundAccount | null): BoundAccount | null {
+export function boundAccountOf(list: readonly ThirdAccount[], platform: PayoutPlatform, previous: BoundAccount | null): BoundAccount | null {
   let found = previous;
-  for (const r of mapsOf(list)) {
-    const id = asText(r.accountNo);
+  for (const r of list) {
+    const id = r.accountNo;
     if (!id || r.platform !== platform) continue;
     found = { id, name: maskedAccountName(platform, r.thirdAccountNo) };
   }
@@ -31,6 +40,37 @@ export function boundAccountOf(list: unknown, platform: PayoutPlatform, previous
 export function grantedAlipayUserId(resp: FakeAlipayResp): string | null {
   const auth = resp.toAuthResult();
   return auth && auth.success && auth.userId ? auth.userId : null;
+}
+
+/** The seller's settings the wallet and the order pages read. */
+export interface SellerWithholdConfig {
+  /** "OPENED" when recycling is open. */
+  recycleSellerStatus: string;
+  /** "OPENED" when the seller lifted the monthly cash-out cap. */
+  coinWithdrawLimitStatus: string;
+}
+
+export const readSellerWithholdConfig = (v: unknown): SellerWithholdConfig | null =>
+  (isMap(v) ? { recycleSellerStatus: asText(v.recycleSellerStatus), coinWithdrawLimitStatus: asText(v.coinWithdrawLimitStatus) } : null);
+
+/** The user's coin account. */
+export interface CoinAccount {
+  /** What may be spent, in fen; null when the answer's figure is no amount. */
+  availableFen: Decimal | null;
+  coinNo: string;
+}
+
+export const readCoinAccount = (v: unknown): CoinAccount | null =>
+  (isMap(v) ? { availableFen: decimalOf(v.availableAmount), coinNo: asText(v.coinNo) } : null);
+
+/** The seller's reserve fund, in yuan. */
+export interface ReserveFund { amount: Decimal }
+
+/** An account without an amount holds 0; one whose amount is no figure cannot be read (null), never a made-up 0. */
+export function readReserveFund(v: unknown): ReserveFund | null {
+  if (!isMap(v)) return null;
+  const amount = v.amount == null ? new Decimal(0) : decimalOf(v.amount);
+  return amount ? { amount } : null;
 }
 
 /** The user's identity record as the review keeps it. */

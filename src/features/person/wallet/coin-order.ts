@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { asNumber, asText, type Json } from '@/core/format';
+import { asNumber, asText, decimalOr0, isMap, readPage, type AnswerPage, type Json } from '@/core/format';
 
 const TRADE_TYPES: Record<string, [title: string, income: boolean]> = {
   SYSTEM_INC: ['系统充值', true],
@@ -29,7 +29,7 @@ export function fenToGroupedYuanText(fen: Decimal.Value): string {
 }
 
 /** The signed amount: income "+" (red), everything else "-" (near-black). */
-export function getTradeAction(transferType: string, amountFen: number): { text: string; income: boolean } {
+export function getTradeAction(transferType: string, amountFen: Decimal.Value): { text: string; income: boolean } {
   const income = TRADE_TYPES[transferType]?.[1] ?? false;
   return { text: (income ? '+' : '-') + fenToYuanText(amountFen), income };
 }
@@ -49,8 +49,14 @@ export function readCoinOrder(m: Json): CoinOrder {
   return {
     remark: asText(m.remark),
     title: getTradeTypeTitle(type),
-    amount: getTradeAction(type, asNumber(m.amount) ?? 0),
+    amount: getTradeAction(type, decimalOr0(m.amount)),
     createTime: asNumber(m.createTime),
     badge: coinOrderBadge(asText(m.status)),
   };
+}
+
+/** A page of trades; null when the answer has no list of rows, which the list shows as its failure. */
+export function readCoinTradePage(v: unknown): AnswerPage<CoinOrder> | null {
+  if (!isMap(v) || !Array.isArray(v.content)) return null;
+  return readPage(v, readCoinOrder);
 }

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { asInt, asText, isMap } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { setPrefValue } from '@/core/session';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
@@ -28,7 +27,7 @@ export interface WalletUi {
 
 /** "我的钱包": the coin balance and the way to history and withdrawal. */
 export class WalletModel extends ChangeNotifier {
-  balanceFen: number | null = null;
+  balanceFen: Decimal | null = null;
   coinNo = '';
   status = '';
   award: { type: string; startTime: number } | null = null;
@@ -63,11 +62,13 @@ export class WalletModel extends ChangeNotifier {
 
   private async loadAccount(): Promise<void> {
     const r = await AccountApi.queryVrqAccount();
-    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
-    this.balanceFen = asInt(r.data.availableAmount) ?? 0;
-    this.coinNo = asText(r.data.coinNo);
+    if (this.disposed || r.ret !== 0 || !r.data) return;
+    // The balance is whole fen; a figure that is not counts as none.
+    const fen = r.data.availableFen;
+    this.balanceFen = fen && fen.isInteger() ? fen : new Decimal(0);
+    this.coinNo = r.data.coinNo;
     setPrefValue('coinId', this.coinNo);
-    setPrefValue('coinTotalNum', new Decimal(this.balanceFen).div(100).toNumber());
+    setPrefValue('coinTotalNum', this.balanceFen.div(100).toNumber());
     this.notifyListeners();
   }
 

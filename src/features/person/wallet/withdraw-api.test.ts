@@ -18,8 +18,8 @@ describe('a withdrawal', () => {
     expect(rec.sent.find((s) => s.method === 'POST')!.body).toMatchObject({ amount: 1999, remark: 'APP提现' });
     expect(demoCoins().U1007).toBe(before.coins - 1999);
     expect(await total()).toBeCloseTo(before.total + 19.99, 2);
-    const first = (await AccountApi.queryCoinTradeHistory(0)).data as { content: { amount: number; transferType: string }[] };
-    expect(first.content[0]).toMatchObject({ amount: 1999, transferType: 'COIN_WITHDRAW' });
+    const first = (await AccountApi.queryCoinTradeHistory(0)).data!;
+    expect(first.content[0]).toMatchObject({ title: '提现', amount: { text: '-19.99', income: false } });
   });
 
   test('the server refuses above the balance, and above the 800 cap unless the seller lifted it', async () => {

@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js';
-import { asText, isMap } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
@@ -98,7 +97,7 @@ export class WithdrawModel extends ChangeNotifier {
     const r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo);
     if (this.disposed) return;
     this.settingFailed = r.ret !== 0;
-    this.limitStatus = r.ret === 0 ? asText(isMap(r.data) ? r.data.coinWithdrawLimitStatus : '') : null;
+    this.limitStatus = r.ret === 0 ? r.data?.coinWithdrawLimitStatus ?? '' : null;
     this.notifyListeners();
   }
 

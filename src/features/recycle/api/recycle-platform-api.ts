@@ -24,7 +24,7 @@ import { readMarkupListRecord, type MarkupListRecord } from '../model/markup-car
 import { readChargebackNos, readLeagueInfo, readRecyclerRelation, type LeagueInfo, type RecyclerRelation } from '../model/order-records';
 import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
 import type { CommissionDecision } from '../variance/model/variance-refund';
-import { readSellerCommission, readVarianceRecord, type SellerCommission, type VarianceRecord } from '../variance/model/variance-record';
+import { readSellerCommission, readVarianceListRecord, readVarianceRecord, type SellerCommission, type VarianceListRecord, type VarianceRecord } from '../variance/model/variance-record';
 import type Decimal from 'decimal.js';
 import {
   readBrandNodes, readCatalogueModel, readGoodsGroups, readModelSearchPage, readStoreRow, readTopCategory,
@@ -48,7 +48,6 @@ import { readSendSummary, type SendSummary } from '../model/send-summary';
 import { readRecycleOrderRow, type RecycleOrderRow } from '../model/recycle-order-row';
 import { readLookedUpDevice, readShipment, readShipmentDevice, readShipmentRow, type Shipment, type ShipmentDevice } from '../model/shipment-records';
 
-type Page = AnswerPage<Json>;
 
 export const R = '/vrq-recycle/api';
 const ONLY_READ = '/vrq-recycle-onlyread/api';
@@ -90,7 +89,6 @@ const postQ = (path: string, body: unknown, ...entries: QEntry[]) => post<unknow
 
 /** The maps of a list answer; anything else is an empty list. */
 const getMaps = async (path: string, ...entries: QEntry[]): Promise<Json[]> => mapsOf(await getQ(path, ...entries));
-const getPage = async (path: string, ...entries: QEntry[]): Promise<Page> => readPage(await getQ(path, ...entries));
 const getText = async (path: string, ...entries: QEntry[]): Promise<string> => asText(await getQ(path, ...entries));
 /** A change whose answer is not read: resolves once it is accepted. */
 const postDone = async (path: string, body?: unknown): Promise<void> => { await post<unknown>(path, { body }); };
@@ -509,8 +507,8 @@ export class RecyclePlatformApi {
   // ───────────── variance claims ─────────────
 
   /** A page of the variance claims in that seller status. */
-  static queryVarianceList(sellerStatus: string, o: { page?: number; size?: number } = {}): Promise<Page> {
-    return getPage(`${R}/v4/compensation/app`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['sellerStatus', sellerStatus]);
+  static async queryVarianceList(sellerStatus: string, o: { page?: number; size?: number } = {}): Promise<AnswerPage<VarianceListRecord>> {
+    return readPage(await getQ(`${R}/v4/compensation/app`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['sellerStatus', sellerStatus]), readVarianceListRecord);
   }
 
   /** The claim record; null for an empty answer. */

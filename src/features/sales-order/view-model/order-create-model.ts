@@ -1,7 +1,7 @@
 // The sales order under edit: goods, member and coupons, note, trade time and bills; its figures and its saves.
 import dayjs from 'dayjs';
 import type { BusEvents } from '@/core/event-bus';
-import { asText, isMap, readPage } from '@/core/format';
+import { asText, isMap } from '@/core/format';
 import { ResponseModel, BUSY_MSG } from '@/core/http';
 import { Logger } from '@/core/logger';
 import { ViewStateModel } from '@/core/state';
@@ -133,9 +133,9 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
 
   async querySellerFqNoInfo(): Promise<void> {
     const r = await SerialV3Api.queryHbFqFreeActivity();
-    if (this.disposed || r.ret !== 0 || !isMap(r.data) || r.data.status !== 'ON_GOING') return;
-    this.ruleType = asText(r.data.ruleType);
-    this.activityNo = asText(r.data.activityNo);
+    if (this.disposed || r.ret !== 0 || r.data?.status !== 'ON_GOING') return;
+    this.ruleType = r.data.ruleType;
+    this.activityNo = r.data.activityNo;
     this.notifyListeners();
   }
 
@@ -155,7 +155,7 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   async queryProductActivity(goods: OrderGoods): Promise<void> {
     if (goods.goodsNo == null || !this.activityNo || this.ruleType !== 'GOODS') return;
     const r = await SerialV3Api.checkSpuMatchHbFqActivity(this.activityNo, goods.goodsNo);
-    if (r.ret === 0) goods.setHasHbActivity(String(r.data) === 'true');
+    if (r.ret === 0) goods.setHasHbActivity(r.data);
   }
 
   /** After a quantity or price change on a row. */
@@ -214,8 +214,8 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
     const r = await MemberApi.queryMemberCoupons(no, 'TO_BE_USED', { size: 99 });
     if (this.disposed || no !== this.memberNo) return;
     if (r.ret !== 0) { this.addMemberCoupons([]); return; }
-    if (!isMap(r.data) || !Array.isArray(r.data.content)) return;
-    this.addMemberCoupons(readPage(r.data, readOrderCoupon).content);
+    if (!r.data) return;
+    this.addMemberCoupons(r.data.content.map((c) => readOrderCoupon(c.raw)));
   }
 
   onMemberScanned = ([memberNo, record]: BusEvents['MemberScanned']): void => {

@@ -129,3 +129,35 @@ export function priceParts(price: number): { whole: string; decimals: string } {
   const [whole, decimals] = new Decimal(price).toFixed(2).split('.');
   return { whole, decimals };
 }
+
+const sameGoods = (a: Product, b: Product) => (a.skuNo ?? null) === (b.skuNo ?? null);
+
+/**
+ * One line's change in the stored bag: every stored line of its goods takes its quantity, choice
+ * and price (other keys stay); goods not yet stored are appended with the list shown; a removal
+ * takes out the first stored line of its goods only.
+ */
+export function manageProductList(stored: readonly unknown[], line: Product, isDelete: boolean, shown: () => string): Json[] {
+  const bag = stored.map((m) => ({ ...asMap(m) }));
+  if (isDelete) {
+    const i = bag.findIndex((m) => sameGoods(fromMap(m), line));
+    if (i >= 0) bag.splice(i, 1);
+    return bag;
+  }
+  let matched = false;
+  for (const m of bag) {
+    if (!sameGoods(fromMap(m), line)) continue;
+    m.num = line.num;
+    m.checked = line.checked;
+    m.packagePrice = line.packagePrice ?? null;
+    matched = true;
+  }
+  if (!matched) {
+    line.spuGoodsInfo = shown();
+    bag.push(toJson(line));
+  }
+  return bag;
+}
+
+/** Every stored line chosen or none; the lines keep their other keys. */
+export const checkAll = (stored: readonly unknown[], checked: boolean): Json[] => stored.map((m) => ({ ...asMap(m), checked }));

@@ -1,7 +1,7 @@
 // One goods line of a service's bag. Its map form (`toJson`) is the bag's format on the server,
 // in the local copy and in the goods lines of a payment; two lines are the same goods when their
 // skuNo values are equal.
-import { asBool, asInt, asMap, asNumber, asText, isMap, type Json } from '@/core/format';
+import { asBool, asInt, asList, asMap, asNumber, asText, isMap, type Json } from '@/core/format';
 
 export const PAY_TYPES = [
   'HB_THREE_STAGE', 'HB_SIX_STAGE', 'HB_TWELVE_STAGE', 'HB_TWENTY_FOUR_STAGE',
@@ -98,4 +98,13 @@ export function toJson(p: Product): Json {
     spuGoodsInfo: p.spuGoodsInfo ?? null, source: p.source ?? null, checked: p.checked,
     saleMoney: p.packagePrice ?? null, eventId: p.eventId ?? null, hasHbActivity: p.hasHbActivity, erpId: p.erpId ?? null,
   };
+}
+
+/** The item's SKUs, or a list of bag lines handed in instead of an item. */
+export function skusOf(goods: unknown): Product[] {
+  if (Array.isArray(goods)) return goods.filter(isMap).map(fromMap);
+  const g = asMap(goods);
+  const skus = asList(g.skuInfoList);
+  if (!skus.length) return [];
+  return skus.map((x) => fromInspectionMap(x, asText(g.logo), asText(g.spuName), asText(g.spuNo), asText(g.tips)));
 }

@@ -44,6 +44,22 @@ export function searchProductToLine(g: SearchProduct): Product {
   };
 }
 
+/**
+ * A kept history entry: the goods it names, and the map as it was kept, which goes into a new bag
+ * line's goods info as it stands.
+ */
+export interface HistoryEntry { skuNo: string; name: string; stored: Json }
+
+export const historyEntryOf = (m: Json): HistoryEntry => ({ skuNo: asText(m.skuNo), name: asText(m.name), stored: m });
+
+/** The store's interest-free activity as the search needs it; null for an answer without one. */
+export interface HbActivity { status: string; ruleType: string; activityNo: string }
+
+export function readHbActivity(v: unknown): HbActivity | null {
+  if (!isMap(v)) return null;
+  return { status: asText(v.status), ruleType: asText(v.ruleType), activityNo: asText(v.activityNo) };
+}
+
 export const HISTORY_KEY = 'InspectionSearchHisListKey';
 export const HISTORY_SIZE = 10;
 

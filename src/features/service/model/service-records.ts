@@ -120,6 +120,13 @@ export function packagePrice(pkg: Json): { price: string; from: boolean } {
   return { price: min.toFixed(2, Decimal.ROUND_HALF_UP), from: variants.length >= 2 };
 }
 
+/** A suggested goods package as its tile shows it. */
+export interface PackageTile { logo: string; spuName: string; price: string; from: boolean }
+
+export function readPackageTile(pkg: Json): PackageTile {
+  return { logo: asText(pkg.logo), spuName: asText(pkg.spuName), ...packagePrice(pkg) };
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "mm:ss" under an hour, "hh:mm:ss" from one hour on (hours within the day). */

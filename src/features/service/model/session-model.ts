@@ -555,6 +555,12 @@ export class InspectionSessionModel extends ChangeNotifier {
     }
   }
 
+  /** Whether a member is bound to the service. */
+  get memberBound(): boolean { return isNotEmpty(asText(this.memberInfo.memberNo)); }
+
+  /** The bound member's picture; blank without one. */
+  get memberAvatar(): string { return asText(asMap(this.memberInfo.memberInfo).avatar); }
+
   /** The member the bag and the ERP order start with. */
   get initialMember(): Json {
     const given = asMap(this.args.memberInfo);

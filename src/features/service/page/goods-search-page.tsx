@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BroadcastStream } from '@/core/event-bus';
 import { eventBus } from '@/core/event-bus';
-import { asText, type Json } from '@/core/format';
 import { FadeInPageRoute, NavKey, useNavigator, useRoute, type StackNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { ProductApi } from '@/core/api/product-api';
@@ -89,9 +88,9 @@ function History({ deps, history }: { deps: SearchDeps; history: SearchHistoryMo
     if (history.idle) {
       return (
         <div className={s.chips}>
-          {history.list.map((e: Json, i) => (
-            <button key={`${asText(e.skuNo)}-${i}`} type="button" className={s.chip} data-testid="history-chip" onClick={() => { blur(); void history.addFromChip(e); }}>
-              <span className={s.chipName}>{asText(e.name)}</span>
+          {history.list.map((e, i) => (
+            <button key={`${e.skuNo}-${i}`} type="button" className={s.chip} data-testid="history-chip" onClick={() => { blur(); void history.addFromChip(e); }}>
+              <span className={s.chipName}>{e.name}</span>
               <img src="images/right_arrow.png" alt="" width={6} height={10} />
             </button>
           ))}

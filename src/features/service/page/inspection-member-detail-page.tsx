@@ -1,6 +1,6 @@
 // "会员详情": the member of a running service, rebound and saved as the service's member.
 import { useState } from 'react';
-import { asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { isMap, isNotEmpty } from '@/core/format';
 import { openPage, useNavigator, useRoute } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { rpxCss } from '@/core/screen';
@@ -9,12 +9,13 @@ import { CommonBlueButton } from '@/ui/layout';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { InspectionRepository } from '../api/inspection-repository';
+import { readMemberCard } from '../model/service-member';
 import { BackAppBar } from '../widget/back-app-bar';
 import { palette } from '@/ui/palette';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (ms: unknown) => {
-  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '-';
+const dayText = (ms: number | null) => {
+  if (ms === null) return '-';
   const d = new Date(ms);
   return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
 };
@@ -33,19 +34,16 @@ function MemberRow({ label, value, money }: { label: string; value?: string; mon
   );
 }
 
-export function InspectionMemberDetailPage({ memberData, inspectionNo, fromMemberList }: { memberData: Json; inspectionNo: string; fromMemberList: boolean }) {
+/** `memberData`: the member's map from the picker or the running service, read here once. */
+export function InspectionMemberDetailPage({ memberData, inspectionNo, fromMemberList }: { memberData: unknown; inspectionNo: string; fromMemberList: boolean }) {
   const nav = useNavigator();
   const route = useRoute();
-  const [info, setInfo] = useState<Json>(asMap(memberData.memberInfo));
-  const [memberNo, setMemberNo] = useState(asText(memberData.memberNo));
-  const [total, setTotal] = useState<number>(Number(memberData.totalPurchaseMoney ?? 0) || 0);
-  const avatar = asText(info.avatar);
+  const [card, setCard] = useState(() => readMemberCard(memberData));
+  const { memberNo, avatar } = card;
   const rebind = async () => {
     const m = await openPage('OrderMemberList', { inspectionNo: '', fromInspection: false });
     if (!isMap(m) || !isNotEmpty(m)) return;
-    setInfo(asMap(m.memberInfo));
-    setMemberNo(asText(m.memberNo));
-    setTotal(Number(m.totalPurchaseMoney ?? 0) || 0);
+    setCard(readMemberCard(m));
   };
   const save = async () => {
     showLoading();
@@ -54,7 +52,7 @@ export function InspectionMemberDetailPage({ memberData, inspectionNo, fromMembe
     } catch { return; } // the request helper has shown the server's message
     hideLoading();
     showToast('绑定成功');
-    if (route && !route.removed) nav.removeRoute(route.id, { memberNo, memberInfo: info });
+    if (route && !route.removed) nav.removeRoute(route.id, { memberNo, memberInfo: card.info });
   };
   return (
     <NormalApp appBar={<BackAppBar title="会员详情" />} backgroundColor={palette.white} body={(
@@ -73,10 +71,10 @@ export function InspectionMemberDetailPage({ memberData, inspectionNo, fromMembe
           </>}
         </div>
         <div style={{ height: rpxCss(30) }} />
-        <MemberRow label="会员姓名" value={asText(info.nickName)} />
-        <MemberRow label="会员电话" value={asText(info.phoneNo)} />
-        <MemberRow label="注册时间" value={dayText(info.createTime)} />
-        <MemberRow label="总消费金额" money={total} />
+        <MemberRow label="会员姓名" value={card.nickName} />
+        <MemberRow label="会员电话" value={card.phoneNo} />
+        <MemberRow label="注册时间" value={dayText(card.createTime)} />
+        <MemberRow label="总消费金额" money={card.totalPurchaseMoney.toNumber()} />
         <div style={{ flex: 1 }} />
         <div style={{ margin: `0 ${rpxCss(60)} calc(${rpxCss(30)} + env(safe-area-inset-bottom))` }}>
           <CommonBlueButton text="保存" onTap={() => void save()} />

@@ -1,7 +1,7 @@
 // The session screen: the steps in a header, the progress, the item cards, the tips tab and the
 // bottom bar with the service time, the bag and the next button.
 import { useRef, useState } from 'react';
-import { asList, asMap, asText, isMap, isNotEmpty } from '@/core/format';
+import { asList, asText, isMap, isNotEmpty } from '@/core/format';
 import { goto } from '@/core/common';
 import { openPage, useNavigator, useRoute, useWillPop, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
@@ -172,9 +172,8 @@ export function InspectionStepList(args: InspectionStepListArgs) {
   const label = m.revealedItemCount > n ? 1 : m.revealedItemCount;
   const tipItem = c ? items[c.tipIndex] : items[0];
   const tips = asText(tipItem?.tips);
-  const member = asMap(m.memberInfo);
-  const avatar = asText(asMap(member.memberInfo).avatar);
-  const bound = isNotEmpty(asText(member.memberNo));
+  const avatar = m.memberAvatar;
+  const bound = m.memberBound;
   const checked = bound || (m.basicInfoHasRequired && m.basicInfoComplete);
 
   return (

@@ -1,6 +1,6 @@
 // "选择「…」模板": the templates of one service type; the first is chosen, "开始服务" starts a
 // service of the chosen one, and the page closes when that road ends with true.
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, usePreloadPages } from '@/core/navigation';
 import { ChangeNotifier, usePageModel } from '@/core/state';
 import { SpinLoading } from 'antd-mobile';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
@@ -55,6 +55,8 @@ export class SelectTemplateModel extends ChangeNotifier {
 export function SelectServiceTemplate({ no, name }: { no: string; name: string }) {
   const nav = useNavigator();
   const m = usePageModel(() => new SelectTemplateModel(no), (x) => { void x.loadData(); });
+  // "开始服务" opens the statement or the steps without waiting for their code.
+  usePreloadPages(() => ['InspectionRegulationsPage', 'InspectionStepList']);
   let body;
   if (!m.loaded && m.failure !== null) body = <div className={s.center}><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;
   else if (!m.loaded) body = <ViewStateEmptyWidget />;

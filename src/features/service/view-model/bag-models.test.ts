@@ -11,7 +11,7 @@ import { ResponseModel } from '@/core/http';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { ProductDetailModel, type ProductDetailUi } from './product-detail-model';
 import { SearchHistoryModel, SearchHotKeyModel, type SearchDeps } from './search-models';
-import { searchProductFromMap, searchProductToJson, HISTORY_KEY } from '../model/search-product';
+import { historyEntryOf, searchProductFromMap, searchProductToJson, HISTORY_KEY } from '../model/search-product';
 import { fromMap } from '../model/product';
 
 const NO = 'IN202612270101';
@@ -197,7 +197,7 @@ describe('the history chips', () => {
     const deps = searchDeps();
     const h = new SearchHistoryModel(deps, NO);
     await h.initData();
-    await h.addFromChip(searchProductToJson(changed));
+    await h.addFromChip(historyEntryOf(searchProductToJson(changed)));
     expect(deps.toast).toHaveBeenCalledWith('商品已更新，请重新搜索添加');
     expect(h.list.map((e) => e.skuNo)).toEqual(left);
     expect(await local()).toEqual([]);

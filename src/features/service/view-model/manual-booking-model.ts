@@ -78,7 +78,7 @@ export class ManualBookingModel extends ChangeNotifier {
     const o = bookingOutcome(r);
     const lost = o.kind === 'failed' && o.unknown;
     if (!lost) unanswered.answered(a.inspectionNo);
-    const bill = r.ret === 0 ? readBookedBill(r.data) : null;
+    const bill = r.ret === 0 ? readBookedBill(r.data?.raw) : null;
     if (!bill) { this.ui.toast(lost ? OUTCOME_UNKNOWN : r.msg ?? ''); return; }
     try {
       await InspectionRepository.deleteProductList(a.inspectionNo, a.selectProducts);

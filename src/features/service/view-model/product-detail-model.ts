@@ -1,13 +1,14 @@
 // The product sheet of a package item: the chosen variant, its price and quantity, and
 // the add into the service's bag (or, for an ERP merchant, into the service's ERP draft).
-import { asList, asMap, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { isMap, isNotEmpty } from '@/core/format';
 import type { BroadcastStream, BusEvents } from '@/core/event-bus';
 import type { ResponseModel } from '@/core/http';
 import { ViewStateListModel } from '@/core/state';
 import { InspectionRepository } from '../api/inspection-repository';
 import { InspectionServiceApi } from '../api/inspection-service-api';
-import { editPrice, mergeIntoBag, piecesOf, placeErpLine } from '../model/bag-rules';
-import { fromInspectionMap, fromMap, newProduct, toJson, type Product } from '../model/product';
+import { editPrice, mergeIntoBag, piecesOf } from '../model/bag-rules';
+import { newProduct, skusOf, toJson, type Product } from '../model/product';
+import { draftWithLine, type DraftLine, type ServiceDraft } from '../model/service-draft';
 
 export const BAG_CHANGED = 'update_shoppoingBag';
 export const ERP_BAG_EVENT = 'UpdateShoppingBag';
@@ -19,9 +20,19 @@ export interface ProductDetailUi {
   showLoading(text: string): void;
   hideLoading(): void;
   close(): void;
-  /** The serial-number chooser; the goods line the clerk confirmed, or null. */
-  pickSerial(args: Json): Promise<Json | null>;
+  /** The serial-number chooser; the goods line the clerk confirmed (the ERP's line map), or null. */
+  pickSerial(args: SerialPickArgs): Promise<unknown>;
   emitBus(name: typeof ERP_BAG_EVENT, args: BusEvents[typeof ERP_BAG_EVENT]): void;
+}
+
+/** What the serial-number chooser opens with: the goods and the draft's goods beside it. */
+export interface SerialPickArgs {
+  goods: { erpProductId: string; goodsName: string; goodsNo: string; price: number; isVirtual: boolean | undefined };
+  goodsList: unknown[];
+  erpStorageId: string;
+  erpStoreId: string;
+  backWhenFinished: boolean;
+  fromInspection: boolean;
 }
 
 export interface ProductDetailArgs {
@@ -147,38 +158,29 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
     const r = await InspectionServiceApi.queryTempData(this.inspectionNo);
     this.ui.hideLoading();
     if (r.ret !== 0) { this.ui.toast(failText(r)); return; }
-    const tempData: Json = r.data?.raw ? { ...r.data.raw } : {};
+    const draft = r.data?.raw ? r.data : null;
     const line = await this.ui.pickSerial({
       goods: { erpProductId: sku.erpId ?? '', goodsName: sku.skuName ?? '', goodsNo: sku.skuNo ?? '', price: sku.packagePrice ?? 0, isVirtual: sku.isVirtual },
-      goodsList: asList(tempData.goodsList), erpStorageId: '', erpStoreId: this.args.receiverErpStoreId ?? '',
+      goodsList: draft?.goodsList ?? [], erpStorageId: '', erpStoreId: this.args.receiverErpStoreId ?? '',
       backWhenFinished: true, fromInspection: true,
     });
     if (!isNotEmpty(line) || !isMap(line)) return;
-    await this.updateTempData(tempData, line);
+    await this.updateTempData(draft, line);
   }
 
-  /** Numbers the line into the draft's goods and writes the draft back. */
-  async updateTempData(tempData: Json, line: Json): Promise<void> {
+  /** Numbers the picked line into the draft's goods and writes the draft back. */
+  async updateTempData(draft: ServiceDraft | null, line: DraftLine): Promise<void> {
     this.ui.showLoading('正在添加...');
-    const placed = placeErpLine(asList(tempData.goodsList), line);
-    if (placed === 'clash') {
+    const next = draftWithLine(draft, line);
+    if (next === 'clash') {
       this.ui.hideLoading();
       this.ui.toast('该商品已添加，请返回编辑');
       return;
     }
-    const r = await InspectionServiceApi.updateTempData(this.inspectionNo, { ...tempData, goodsList: placed });
+    const r = await InspectionServiceApi.updateTempData(this.inspectionNo, next.body);
     this.ui.hideLoading();
     if (r.ret !== 0) { this.ui.toast(failText(r)); return; }
-    this.ui.emitBus(ERP_BAG_EVENT, [piecesOf(placed) ?? 0]);
+    this.ui.emitBus(ERP_BAG_EVENT, [piecesOf(next.goods) ?? 0]);
     this.ui.toast('添加成功');
   }
-}
-
-/** The item's SKUs, or a list of bag lines handed in instead of an item. */
-function skusOf(goods: unknown): Product[] {
-  if (Array.isArray(goods)) return goods.filter(isMap).map(fromMap);
-  const g = asMap(goods);
-  const skus = asList(g.skuInfoList);
-  if (!skus.length) return [];
-  return skus.map((x) => fromInspectionMap(x, asText(g.logo), asText(g.spuName), asText(g.spuNo), asText(g.tips)));
 }

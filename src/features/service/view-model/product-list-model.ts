@@ -1,14 +1,11 @@
 // The service bag page's lines: counts and totals of the selection, and the clerk's changes, each
 // stored locally and posted whole through the repository's queue.
 import { InspectionDao } from '@/core/db/inspection-dao';
-import { asMap, type Json } from '@/core/format';
 import { ViewStateListRefreshModel } from '@/core/state';
 import { InspectionRepository } from '../api/inspection-repository';
 import { bagTotal } from '../model/bag-money';
-import { piecesOf } from '../model/bag-rules';
+import { checkAll, manageProductList, piecesOf } from '../model/bag-rules';
 import { fromMap, toJson, type Product } from '../model/product';
-
-const sameGoods = (a: Product, b: Product) => (a.skuNo ?? null) === (b.skuNo ?? null);
 
 export class ProductListModel extends ViewStateListRefreshModel<Product> {
   allSelected = false;
@@ -66,7 +63,7 @@ export class ProductListModel extends ViewStateListRefreshModel<Product> {
   async updateAllProduct(): Promise<number> {
     const selected = this.allSelected;
     const { ret } = await InspectionRepository.changeBag(this.inspectionNo, (stored) => ({
-      bag: stored.map((m) => ({ ...asMap(m), checked: selected })), result: null,
+      bag: checkAll(stored, selected), result: null,
     }));
     return ret;
   }
@@ -82,31 +79,4 @@ export class ProductListModel extends ViewStateListRefreshModel<Product> {
     if (this.list.length === 0) this.setEmpty(); else this.setIdle();
     this.notifyListeners();
   }
-}
-
-/**
- * One line's change in the stored bag: every stored line of its goods takes its quantity, choice
- * and price (other keys stay); goods not yet stored are appended with the list shown; a removal
- * takes out the first stored line of its goods only.
- */
-export function manageProductList(stored: readonly unknown[], line: Product, isDelete: boolean, shown: () => string): Json[] {
-  const bag = stored.map((m) => ({ ...asMap(m) }));
-  if (isDelete) {
-    const i = bag.findIndex((m) => sameGoods(fromMap(m), line));
-    if (i >= 0) bag.splice(i, 1);
-    return bag;
-  }
-  let matched = false;
-  for (const m of bag) {
-    if (!sameGoods(fromMap(m), line)) continue;
-    m.num = line.num;
-    m.checked = line.checked;
-    m.packagePrice = line.packagePrice ?? null;
-    matched = true;
-  }
-  if (!matched) {
-    line.spuGoodsInfo = shown();
-    bag.push(toJson(line));
-  }
-  return bag;
 }

@@ -1,6 +1,6 @@
 // The goods search of a running service: its history, the matching goods page by page, the
 // store's interest-free activity and the add of one piece into the service's bag.
-import { asMap, asText, type AnswerPage, type Json } from '@/core/format';
+import { asText, type AnswerPage } from '@/core/format';
 import type { BroadcastStream } from '@/core/event-bus';
 import type { ResponseModel } from '@/core/http';
 import type { CatalogGoods } from '@/core/api/product-api';
@@ -12,8 +12,8 @@ import { InspectionRepository } from '../api/inspection-repository';
 import { mergeIntoBag } from '../model/bag-rules';
 import { toJson } from '../model/product';
 import {
-  HISTORY_KEY, historyWith, historyWithout, readHistory, searchProductFromHisMap, searchProductToJson,
-  searchProductToLine, type SearchProduct,
+  HISTORY_KEY, historyEntryOf, historyWith, historyWithout, readHbActivity, readHistory, searchProductFromHisMap, searchProductToJson,
+  searchProductToLine, type HistoryEntry, type SearchProduct,
 } from '../model/search-product';
 import { BAG_CHANGED } from './product-detail-model';
 
@@ -39,10 +39,10 @@ export class ActivityState {
 
   async learn(deps: SearchDeps): Promise<void> {
     const r = await deps.queryActivity().catch(() => null);
-    const d = asMap(r?.data);
-    if (r?.ret !== 0 || r.data == null || d.status !== 'ON_GOING') return;
-    this.ruleType = asText(d.ruleType);
-    this.activityNo = asText(d.activityNo);
+    const d = r?.ret === 0 ? readHbActivity(r.data) : null;
+    if (!d || d.status !== 'ON_GOING') return;
+    this.ruleType = d.ruleType;
+    this.activityNo = d.activityNo;
   }
 
   /** Goods are checked one by one only while an activity of chosen goods runs. */
@@ -62,7 +62,7 @@ export class ActivityState {
  * One piece of the goods into the service's bag: the local copy first, then the whole bag. The
  * goods take the new line's event id; the answer is the post's ret.
  */
-export async function putIntoBag(inspectionNo: string, g: SearchProduct, shown: Json[]): Promise<number> {
+export async function putIntoBag(inspectionNo: string, g: SearchProduct, shown: readonly unknown[]): Promise<number> {
   const line = searchProductToLine(g);
   const r = await InspectionRepository.changeBag(inspectionNo, (stored) => {
     const m = mergeIntoBag(stored, line, { source: 'search', spuGoodsInfo: JSON.stringify(shown) });
@@ -87,21 +87,21 @@ async function finishAdd(deps: SearchDeps, events: BroadcastStream<unknown> | nu
 }
 
 /** The search history of one opening of the search page. */
-export class SearchHistoryModel extends ViewStateListModel<Json> {
+export class SearchHistoryModel extends ViewStateListModel<HistoryEntry> {
   readonly activity = new ActivityState();
 
   constructor(private readonly deps: SearchDeps, readonly inspectionNo: string, readonly events?: BroadcastStream<unknown> | null) {
     super();
   }
 
-  async loadData(): Promise<Json[]> {
+  async loadData(): Promise<HistoryEntry[]> {
     const list = readHistory(storedHistory());
     if (list === null) throw new Error('搜索历史无法读取');
-    return list;
+    return list.map(historyEntryOf);
   }
 
   /** The newest entry's name: the search field's placeholder. */
-  get newestName(): string { return asText(this.list[0]?.name); }
+  get newestName(): string { return this.list[0]?.name ?? ''; }
 
   addHistory(g: SearchProduct): void {
     const list = historyWith(storedHistory(), g);
@@ -115,7 +115,7 @@ export class SearchHistoryModel extends ViewStateListModel<Json> {
   /** Drops the entries of goods that changed (by name, or by number for a nameless entry). */
   removeHistory(g: { name: string; skuNo: string }): void {
     const list = historyWithout(storedHistory(), g);
-    this.list = [...list];
+    this.list = list.map(historyEntryOf);
     if (list.length) { setPrefValue(HISTORY_KEY, JSON.stringify(list)); this.setIdle(); }
     else { Preferences.remove(HISTORY_KEY); this.setEmpty(); }
   }
@@ -127,15 +127,15 @@ export class SearchHistoryModel extends ViewStateListModel<Json> {
   }
 
   /** A chip tap: the goods still exist once, then one piece goes into the bag. */
-  async addFromChip(entry: Json): Promise<void> {
+  async addFromChip(entry: HistoryEntry): Promise<void> {
     const done = this.deps.openAdding();
-    const g = searchProductFromHisMap(entry);
+    const g = searchProductFromHisMap(entry.stored);
     const r = await this.deps.queryGoods(g.name, g.skuNo).catch(() => null);
     done();
     if (r?.ret !== 0) return;
     if (!(await this.activity.check(this.deps, g))) return;
     if (r.data?.totalElements === 1) {
-      await finishAdd(this.deps, this.events, g, await putIntoBag(this.inspectionNo, g, this.list));
+      await finishAdd(this.deps, this.events, g, await putIntoBag(this.inspectionNo, g, this.list.map((e) => e.stored)));
       return;
     }
     this.deps.toast('商品已更新，请重新搜索添加');

@@ -6,6 +6,7 @@ import { renderPage } from '@/core/navigation/page-registry';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
 import { OptionItem, readOption } from './option-item';
 import { CombinePackageItem } from './combine-package-item';
+import { readPackageTile } from '../model/service-records';
 
 export interface StepContentProps {
   item: Json;
@@ -70,7 +71,7 @@ export function StepContentItem({ item, pageEvents, usingAuthority, isErp, onAns
         <div style={{ marginTop: 14 }}>
           <div style={{ fontSize: 14, color: 'var(--rc-text-1)', fontWeight: 500, marginBottom: 8 }}>组合套餐</div>
           <div style={{ display: 'flex', height: 160, overflowX: 'auto', overscrollBehaviorX: 'contain' }}>
-            {packages.map((p, i) => <CombinePackageItem key={asText(p.spuNo) || i} pkg={p} onTap={() => onPackage(p)} />)}
+            {packages.map((p, i) => <CombinePackageItem key={asText(p.spuNo) || i} pkg={readPackageTile(p)} onTap={() => onPackage(p)} />)}
           </div>
         </div>
       )}

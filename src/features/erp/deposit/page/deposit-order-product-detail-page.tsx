@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { goto } from '@/core/common/goto';
 import { eventBus } from '@/core/event-bus';
-import { asText, type Json } from '@/core/format';
+import type { OrderLineMap } from '../../retail-order/model/erp-order';
+import { goodsNameOf } from '../../retail-order/model/line-forms';
 import { useNavigator, withName } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
@@ -16,7 +17,7 @@ import { confirmDeposit, editOf, labelsText, tagPriceText, typedAmount, type Dep
 import s from './deposit.module.css';
 import { palette } from '@/ui/palette';
 
-export interface DepositOrderProductDetailProps { line: Json; readOnly: boolean }
+export interface DepositOrderProductDetailProps { line: OrderLineMap; readOnly: boolean }
 
 export function DepositOrderProductDetailPage({ line, readOnly }: DepositOrderProductDetailProps) {
   const nav = useNavigator();
@@ -24,7 +25,7 @@ export function DepositOrderProductDetailPage({ line, readOnly }: DepositOrderPr
   const set = (patch: Partial<DepositEdit>) => setEdit((e) => ({ ...e, ...patch }));
   const showLabels = Global.erpType !== 'ZK' && (!readOnly || edit.labels.length > 0);
   const chooseLabels = async () => {
-    const chosen = await goto<Json[]>(() => <ErpOrderLabelSelectorPage isLineLabel chosen={edit.labels} />);
+    const chosen = await goto<DepositEdit['labels']>(() => <ErpOrderLabelSelectorPage isLineLabel chosen={edit.labels} />);
     if (Array.isArray(chosen) && chosen.length > 0) set({ labels: chosen });
   };
   const confirm = () => {
@@ -36,7 +37,7 @@ export function DepositOrderProductDetailPage({ line, readOnly }: DepositOrderPr
   const form = (
     <div className={s.editor} onClick={blurOutsideFields}>
       <div className={s.form}>
-        <div className={s.editorName}>{asText(line.goodsName) ?? ''}</div>
+        <div className={s.editorName}>{goodsNameOf(line)}</div>
         <FieldItemRow label="零售标价" content={<span>{tagPriceText(line)}</span>} showDivider />
         <InputFieldItem label="预售价格" isInputMoney isRequired hintText="请输入预售价格" readOnly={readOnly} value={edit.presetPrice}
           onChanged={(t) => set({ presetPrice: typedAmount(t, edit.presetPrice) })} />

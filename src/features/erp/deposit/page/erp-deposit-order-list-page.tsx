@@ -78,9 +78,8 @@ export function ErpDepositOrderListPage() {
     </div>
   ) : null);
   return (
-    // The shared list page hands each row back untyped; they are the deposit orders this page's loader read.
     <CommonListPage title={texts.title} headerBuilder={header}
-      itemBuilder={(row) => <DepositOrderRow row={row as DepositOrder} caption={texts.caption} />}
+      itemBuilder={(row) => <DepositOrderRow row={row} caption={texts.caption} />}
       loader={m.loader} paged enablePullUp event={() => m.reload} footer={footer} />
   );
 }

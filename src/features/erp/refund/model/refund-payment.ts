@@ -6,6 +6,11 @@ import { asList, asNumber, decimalOr0, isMap, isNotEmpty, sameAtFen, twoPlaces, 
 const lines = (v: unknown): Json[] => asList(v).filter(isMap);
 const billOf = (v: unknown): Json => (isMap(v) ? v : {});
 
+/** The return order's offline lines. */
+export const offlineLines = (order: Json): Json[] => lines(order.paymentList);
+/** The return order's Huabei or face-to-face bill; empty when it has none. */
+export const onlineBill = (order: Json, method: 'hb' | 'face'): Json => billOf(order[method === 'hb' ? 'hbPay' : 'facePay']);
+
 /** The sum of the offline lines; a line without a numeric amount is skipped. */
 export function offlineAmount(payments: Json[]): Decimal {
   return payments.reduce((t, l) => { const n = asNumber(l.payedAmount); return n == null ? t : t.plus(n); }, new Decimal(0));

@@ -17,6 +17,12 @@ export interface DerivedReturn {
   goods: Json[];
   coupon: ReturnCoupon;
   orderTime: number;
+  /** The added services the order was sold with; the amount counts those not yet returned. */
+  soldServices: Json[];
+  /** The service session the order belongs to; '' for none. */
+  inspectionNo: string;
+  showProductBar: boolean;
+  isDeposit: boolean;
 }
 
 /** An online bill as the return order names it. */
@@ -53,7 +59,10 @@ export function deriveReturnOrder(args: Json, now = Date.now()): DerivedReturn {
     order.paymentList = payments.filter((l) => !isNotEmpty(l.fsAggBillNo));
   }
   order.erpStoreId = asText(args.erpStoreId);
-  return { order, goods, coupon, orderTime };
+  return {
+    order, goods, coupon, orderTime, soldServices: lines(args.addedServiceList), inspectionNo: asText(args.inspectionNo),
+    showProductBar: args.showProductBar !== false, isDeposit: args.isDeposit === true,
+  };
 }
 
 /**

@@ -2,7 +2,7 @@
 // return prices, the refund day and remark, and the checks before "前往退款".
 import type Decimal from 'decimal.js';
 import type { BusEvents } from '@/core/event-bus';
-import { asList, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { isMap, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import {
   deriveReturnOrder, earliestRefundDay, goodsCount, receiveGoodsLine, refundAmount, refundDateError, refundTimeOn, type ReturnCoupon,
@@ -38,11 +38,11 @@ export class RefundBusinessModel extends ChangeNotifier {
     this.goods = d.goods;
     this.coupon = d.coupon;
     this.orderTime = d.orderTime;
-    this.soldServices = asList(args.addedServiceList).filter(isMap);
+    this.soldServices = d.soldServices;
     this.services = this.soldServices.map((l) => ({ ...l }));
-    this.inspectionNo = asText(args.inspectionNo);
-    this.showProductBar = args.showProductBar !== false;
-    this.isDeposit = args.isDeposit === true;
+    this.inspectionNo = d.inspectionNo;
+    this.showProductBar = d.showProductBar;
+    this.isDeposit = d.isDeposit;
     this.calculate();
   }
 

@@ -1,11 +1,11 @@
 // State of "选择退款": the refund methods chosen on the shared return order, the offline lines,
 // the remark, and the submission of the return application.
 import Decimal from 'decimal.js';
-import { asList, asText, isMap, sameAtFen, type Json } from '@/core/format';
+import { asText, sameAtFen, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import {
-  choose, chosenAmount, isChosen, offlineAmount, refundedShown, returnRequest, submitGreyed, type RefundMethod,
+  choose, chosenAmount, isChosen, offlineAmount, offlineLines, onlineBill, refundedShown, returnRequest, submitGreyed, type RefundMethod,
 } from '../model/refund-payment';
 
 export interface RefundPaymentUi {
@@ -28,9 +28,9 @@ export class RefundPaymentModel extends ChangeNotifier {
     this.remark = asText(order.remark);
   }
 
-  get offline(): Json[] { return asList(this.order.paymentList).filter(isMap); }
-  get hbPay(): Json { return isMap(this.order.hbPay) ? this.order.hbPay : {}; }
-  get facePay(): Json { return isMap(this.order.facePay) ? this.order.facePay : {}; }
+  get offline(): Json[] { return offlineLines(this.order); }
+  get hbPay(): Json { return onlineBill(this.order, 'hb'); }
+  get facePay(): Json { return onlineBill(this.order, 'face'); }
   get offlineSum(): Decimal { return offlineAmount(this.offline); }
   get chosen(): Decimal { return chosenAmount(this.order); }
   /** What is still to refund, which the offline page starts from. */

@@ -104,6 +104,80 @@ export interface PaymentAccount {
 
 export const readPaymentAccount = (m: Json): PaymentAccount => ({ erpId: asText(m.erpId), name: asText(m.name), isPos: asText(m.accountType) === '2', raw: m });
 
+/** What the account's row shows as booked on it. */
+export const bookedOn = (a: PaymentAccount): number => asNumber(a.payedAmount) ?? 0;
+
+/** An offline payment line of the order body: the account as the server named it, and the amount. */
+export type OfflinePayLine = { accountId: unknown; accountName: unknown; accountType: unknown; payedAmount: unknown };
+
+/** The line's four keys as the order holds them. */
+export const offlineLineOf = (l: Json): OfflinePayLine => ({ accountId: l.accountId, accountName: l.accountName, accountType: l.accountType, payedAmount: l.payedAmount });
+
+export const offlineLineFor = (a: PaymentAccount, payedAmount: number | null): OfflinePayLine =>
+  ({ accountId: a.erpId, accountName: a.raw.name, accountType: a.raw.accountType, payedAmount });
+
+export const accountIdOf = (l: OfflinePayLine | Json): string => asText(l.accountId);
+
+// ---------------------------------------------------------------- the cashier's reading of the order
+
+/** An online bill (Huabei or face to face) as the order body carries it: {orderNo, totalMoney, parentOrderNo}. */
+export type OnlineBillMap = Json;
+
+/** What the cashier opens with, read from the order map. */
+export interface CashierStart {
+  isDeposit: boolean;
+  paymentList: OrderLineMap[];
+  ignoredMoney: number;
+  deptMoney: number;
+  hbPay: OnlineBillMap;
+  facePay: OnlineBillMap;
+  remark: string;
+  orderNo: string;
+}
+
+export function readCashierStart(o: Json): CashierStart {
+  return {
+    isDeposit: o.isDeposit === true, paymentList: mapsOf(o.paymentList), ignoredMoney: amountOf(o.ignoredMoney).toNumber(),
+    deptMoney: amountOf(o.deptMoney).toNumber(), hbPay: asMap(o.hbPay), facePay: asMap(o.facePay), remark: asText(o.remark), orderNo: asText(o.orderNo),
+  };
+}
+
+export const billMoney = (b: OnlineBillMap): Decimal => amountOf(b.totalMoney);
+/** The bill row's figure as it has always been read (0 for what is no number). */
+export const billShownMoney = (b: OnlineBillMap): number => Number(b.totalMoney) || 0;
+export const billHasMoney = (b: OnlineBillMap): boolean => b.totalMoney !== undefined;
+
+/** A pay sheet's answer as it came; what is no map is an empty one. */
+export const payAnswerOf = (v: unknown): Json => asMap(v);
+
+/** A pay sheet's answer as the order keeps the bill; the money under the sheet's own key. */
+export const billOfPayment = (r: Json, moneyKey: string): OnlineBillMap => ({ orderNo: r.orderNo, totalMoney: r[moneyKey], parentOrderNo: r.mainOrderNo });
+
+/** The body that refunds a bill: the bill, its parent order and the order map as it stands. */
+export const billRefundBody = (bill: OnlineBillMap, order: Json): Json => ({ billNo: bill.orderNo, orderNo: bill.parentOrderNo, erpOrderRequest: order });
+
+/** Whether the order would be left empty without that bill (refunding it then deletes the draft). */
+export function emptyWithoutBill(order: Json, key: 'hbPay' | 'facePay'): boolean {
+  const copy = JSON.parse(JSON.stringify(order)) as Json;
+  copy[key] = null;
+  return isEmptyOrder(copy);
+}
+
+/** The Huabei activity, handed to the Huabei pay sheet as it came: the first of a list, else the answer itself. */
+export type HbActivityMap = Json;
+export const hbActivityOf = (activity: unknown): HbActivityMap => asMap(asList(activity)[0] ?? activity);
+
+export const orderStoreId = (o: Json): string => asText(o.erpStoreId);
+/** The order's goods lines themselves (a pay sheet marks them). */
+export const goodsLinesOf = (o: Json): OrderLineMap[] => mapsOf(o.goodsList);
+export const goodsNosOf = (goods: OrderLineMap[]): string[] => goods.map((g) => asText(g.goodsNo)).filter((n) => n.trim() !== '');
+export const markHbActivity = (goods: OrderLineMap[], has: boolean): void => { goods.forEach((g) => { g.hasHbActivity = has; }); };
+export const billParentOrderNo = (b: OnlineBillMap): string => asText(b.parentOrderNo);
+export const orderMemberNo = (o: Json): unknown => asMap(o.member).memberNo;
+export const orderInspectionNo = (o: Json): string => asText(o.inspectionNo);
+export const orderNoOf = (o: Json): string => asText(o.orderNo);
+export const goodsCount = (o: Json): number => asList(o.goodsList).length;
+
 // ---------------------------------------------------------------- the submission
 
 /** A submitted order; the answer goes back to an opener that asked for it as it came. */

@@ -1,8 +1,11 @@
 // The goods lines of an ERP order: numbering, duplicates, sorting, deletion and the references to lines.
-import { asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asInt, asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import type { ErpKind } from './erp-kind';
 
 const orderOf = (l: Json): string => asText(l.order);
+
+/** A goods line's number in the order ("2", a gift "2.1"). */
+export const lineNumberOf = orderOf;
 const mainPart = (order: string): string => order.split('.')[0];
 
 /** Numbers of the lines that gifts, added services or deductions refer to; such lines cannot be deleted. */
@@ -93,3 +96,117 @@ export function deleteGoodsLine(lists: LineLists, line: Json): LineLists {
 /** The largest coupon value, as it was read (50 stays 50, 50.5 stays 50.5). */
 export const maxCouponMoney = (coupons: unknown): number =>
   mapsOf(coupons).reduce((max, c) => Math.max(max, asNumber(c.money) ?? 0), 0);
+
+// ---------------------------------------------------------------- the goods card
+
+/** What the goods card of a line shows. */
+export interface GoodsCard {
+  goodsName: string;
+  /** The deposit activity's name; empty when none. */
+  activityName: string;
+  isGift: boolean;
+  /** A gift's main goods name; null for a line that is no gift of a main line. */
+  giftOf: string | null;
+  /** The "验" mark. */
+  inspected: boolean;
+  depositMoney: number | null;
+  discountedPrice: number | null;
+  /** What a return gives back for one piece: its return price, else its sold price. */
+  refundPrice: number | null;
+  num: number | null;
+}
+
+/** A figure as the card has always read it: any value JavaScript takes for a finite number, blanks being none. */
+const cardNumber = (v: unknown): number | null => {
+  if (v === undefined || v === null || v === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+};
+
+export function readGoodsCard(line: Json): GoodsCard {
+  const isGift = line.isGift === true;
+  const main = line.mainGoods;
+  const giftOfMain = isGift && isMap(main) && Object.keys(main).length > 0;
+  return {
+    goodsName: String(line.goodsName ?? ''), activityName: line.activityName ? String(line.activityName) : '', isGift,
+    giftOf: giftOfMain ? String(main.goodsName ?? '') : null,
+    inspected: line.hasInspection === true || !!line.inspectionNo,
+    depositMoney: cardNumber(line.depositMoney), discountedPrice: cardNumber(line.discountedPrice),
+    refundPrice: cardNumber(line.refundAmount ?? line.discountedPrice), num: cardNumber(line.num),
+  };
+}
+
+// ---------------------------------------------------------------- the goods line editor
+
+/** A label of a line, as the label chooser gives it and the order body carries it. */
+export type LabelMap = Json;
+
+/** A value as a form input takes it; other types show nothing. */
+export type InputValue = string | number | null | undefined;
+const inputValue = (v: unknown): InputValue => (typeof v === 'string' || typeof v === 'number' || v === null ? v : undefined);
+
+/** What the goods line editor starts from and shows of its line. */
+export interface GoodsLineStart {
+  goodsName: string; isVirtual: boolean; hasInspection: boolean;
+  imei: string; auxiliaryImei: string; imeiLabel: string; erpWarehouseName: string;
+  /** A serial number (or its record) names the piece: the quantity is 1. */
+  hasSerial: boolean;
+  isGift: boolean;
+  /** The line is a gift bound to a main line. */
+  hasMainGoods: boolean;
+  /** The main line's name; null without one. */
+  mainGoodsName: string | null;
+  price: number | null; discountedPrice: number | null; refundAmount: number | null;
+  /** The prices as the line holds them, for the inputs. */
+  priceInput: InputValue; discountedPriceInput: InputValue;
+  labels: LabelMap[];
+  num: number | null;
+  remark: string;
+  /** The line's number; blank for a new line. */
+  order: string;
+  /** The line was confirmed before (it has its record event). */
+  recorded: boolean;
+}
+
+export function readGoodsLineStart(r: Json): GoodsLineStart {
+  return {
+    goodsName: asText(r.goodsName), isVirtual: r.isVirtual === true, hasInspection: r.hasInspection === true,
+    imei: asText(r.imei), auxiliaryImei: asText(r.auxiliaryImei), imeiLabel: asText(r.imeiLabel), erpWarehouseName: asText(r.erpWarehouseName),
+    hasSerial: isNotEmpty(r.imeiId) || isNotEmpty(r.imei), isGift: r.isGift === true, hasMainGoods: isNotEmpty(r.mainGoods),
+    mainGoodsName: r.mainGoods ? asText(asMap(r.mainGoods).goodsName) : null,
+    price: asNumber(r.price), discountedPrice: asNumber(r.discountedPrice), refundAmount: asNumber(r.refundAmount),
+    priceInput: inputValue(r.price), discountedPriceInput: inputValue(r.discountedPrice),
+    labels: asList<Json>(r.labelList).slice(), num: asInt(r.num), remark: asText(r.remark), order: asText(r.order), recorded: isNotEmpty(r.eventId),
+  };
+}
+
+/** Whether some line of the order is a gift of the line numbered `order`. */
+export const isMainOf = (goodsList: Json[], order: string): boolean =>
+  order !== '' && goodsList.some((g) => isMap(g.mainGoods) && asText(g.mainGoods.order) === order);
+
+/** The clerk's figures of a goods line, laid over the line's own keys. */
+export interface GoodsLineEdits {
+  isGift: boolean; num: number; price: number; discountedPrice: number; labelList: LabelMap[]; remark: string; eventId: unknown;
+}
+
+/** The confirmed line: the goods, serial and warehouse keys as the line came, the clerk's figures over them. */
+export function goodsLineOf(r: Json, e: GoodsLineEdits): Json {
+  return {
+    goodsNo: r.goodsNo, goodsName: r.goodsName, auxiliaryImei: r.auxiliaryImei, imeiLabel: r.imeiLabel,
+    order: isNotEmpty(r.order) ? r.order : null, isGift: e.isGift, erpProductId: r.erpProductId,
+    erpWarehouseId: r.erpWarehouseId, erpWarehouseName: r.erpWarehouseName, imeiId: r.imeiId, imei: r.imei,
+    num: e.num, price: e.price, discountedPrice: e.discountedPrice,
+    labelList: e.labelList, remark: e.remark, mainGoods: isMap(r.mainGoods) ? r.mainGoods : null,
+    isVirtual: r.isVirtual === true, hasInspection: r.hasInspection ?? null,
+    eventId: e.eventId ?? r.eventId,
+  };
+}
+
+/** The editor keeps the line's own prices (and a return's price) in step with what was typed. */
+export const setLineFigure = (r: Json, key: 'price' | 'discountedPrice' | 'refundAmount', v: number | null): void => { r[key] = v; };
+
+/** The chosen labels as a row shows them. */
+export const labelNamesText = (labels: readonly LabelMap[]): string => labels.map((l) => asText(l.name)).join('、');
+
+/** The stock limit an edited line opens with: the stock it was added with, else its own quantity. */
+export const editLimit = (line: Json): number => asInt(line.storedNum) ?? asInt(line.num) ?? 1;

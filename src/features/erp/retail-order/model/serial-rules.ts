@@ -67,3 +67,23 @@ export function pickerGoods(item: Json, mainGoods: Json | null | undefined): Jso
     hasInspection: item.hasInspection, mainGoods: mainGoods ?? null, isVirtual: item.isVirtual === true,
   };
 }
+
+/** What the chooser shows and asks of the picked goods. */
+export interface PickerGoodsView { erpProductId: string; goodsName: string; price: string; isVirtual: boolean; hasInspection: boolean; storedNum: number | null }
+
+export const readPickerGoods = (g: Json): PickerGoodsView => ({
+  erpProductId: String(g.erpProductId ?? ''), goodsName: asText(g.goodsName), price: asText(g.price),
+  isVirtual: g.isVirtual === true, hasInspection: g.hasInspection === true, storedNum: asInt(g.storedNum),
+});
+
+/** The stock of the picked goods in the storage, as the first page of serials counts it. */
+export const setPickerStock = (g: Json, total: number): void => { g.storedNum = total; };
+
+/** VRQ lists one goods item under several products: the chosen row names the one sold (and, for a warehouse, its price). */
+export function adoptRowProduct(g: Json, { raw: row }: SerialRow, withPrice: boolean): void {
+  g.erpProductId = asText(row.erpProductId);
+  if (withPrice) g.price = row.price;
+}
+
+/** The line of goods with no serial chooser: one piece from its one warehouse. */
+export const lineOfGoods = (g: Json): Json => ({ ...g, num: 1 });

@@ -1,6 +1,7 @@
 // Reading a stored draft or deposit order, and the storage preference, into the entry page's state.
-import { asList, asMap, asNumber, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
-import { depositToPageForm, type ErpDepositChoice } from './erp-order';
+import { asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { depositToPageForm, type ErpDepositChoice, type OrderLineMap } from './erp-order';
+import type { LabelMap } from './goods-lines';
 import type { IdName } from './id-name';
 
 export interface StoredOrderRead {
@@ -67,3 +68,41 @@ export const firstGoodsStorage = (goodsList: unknown): IdName => {
   const g = asMap(asList(goodsList)[0]);
   return { id: asText(g.erpWarehouseId), name: asText(g.erpWarehouseName) };
 };
+
+/** What the entry page takes of a service session's cached order, which becomes the order map itself. */
+export interface ServiceDraftRead {
+  goodsList: OrderLineMap[]; operationList: OrderLineMap[]; addedServiceList: OrderLineMap[]; deductionList: OrderLineMap[]; fqList: OrderLineMap[];
+  depositList: ErpDepositChoice[];
+  clerk: IdName; store: IdName; unit: IdName;
+  labelList: LabelMap[]; remark: string;
+}
+
+/** The lists are the draft's own (the page state and the order map share them). */
+export function readServiceDraft(draft: Json): ServiceDraftRead {
+  return {
+    goodsList: asList<OrderLineMap>(draft.goodsList), operationList: asList<OrderLineMap>(draft.operationList),
+    addedServiceList: asList<OrderLineMap>(draft.addedServiceList), deductionList: asList<OrderLineMap>(draft.deductionList),
+    fqList: asList<OrderLineMap>(draft.fqList), depositList: mapsOf(draft.depositList).map(depositToPageForm),
+    clerk: { id: asText(draft.erpClerkId), name: asText(draft.erpClerkName) },
+    store: { id: asText(draft.erpStoreId), name: asText(draft.storeName) },
+    unit: { id: asText(draft.unitId), name: asText(draft.unitName) },
+    labelList: asList<LabelMap>(draft.labelList), remark: asText(draft.remark),
+  };
+}
+
+/** A "ZK" extension field: the server's template, filled in at the entry page and sent back with the order as it came. */
+export type ExtendItemMap = Json;
+
+/** The fields of the answer; null for an answer that is no list, or an empty one. */
+export const extendItemsOf = (d: unknown): ExtendItemMap[] | null => (Array.isArray(d) && d.length > 0 ? mapsOf(d) : null);
+
+export interface ExtendItemView { fieldDesc: string; fieldValue: string; scannable: boolean; required: boolean }
+
+export const readExtendItem = (it: ExtendItemMap): ExtendItemView => ({
+  fieldDesc: String(it.fieldDesc ?? ''), fieldValue: String(it.fieldValue ?? ''), scannable: it.action === 'scan', required: it.required === true,
+});
+
+export const setExtendItemValue = (it: ExtendItemMap, value: string): void => { it.fieldValue = value; };
+
+/** A line handed back by an editor or a card page; what is no map, or an empty one, is none. */
+export const lineOrNone = (v: unknown): OrderLineMap | null => (isMap(v) && isNotEmpty(v) ? v : null);

@@ -7,7 +7,11 @@ import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
 import { goto, gotoPageFromHomePage } from '@/core/common';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
-import { asMap, asText, isMap, type Json } from '@/core/format';
+import { asText } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
+import type { LabelMap } from '../model/goods-lines';
+import { couponOrNone, readChosenCoupon, readOrderMember } from '../model/order-member';
+import { readExtendItem } from '../model/stored-order';
 import { renderPage } from '@/core/navigation/page-registry';
 import { eventBus } from '@/core/event-bus';
 import { Global } from '@/core/session/global';
@@ -75,7 +79,7 @@ function pageUi(nav: StackNavigator): ErpBusinessUi {
     chooseClerk: (id, storeId) => open<IdName>(() => <ErpOrderClerkSelectorPage clerkId={id} storeId={storeId} />),
     chooseUnit: (id, clerkId) => open<IdName>(() => <ErpOrderUnitSelectorPage unitId={id} clerkId={clerkId} />),
     chooseStorage: (id, storeId) => open<IdName>(() => <ErpOrderStorageSelectorPage storageId={id} storeId={storeId} />),
-    chooseLabels: (chosen) => open<Json[]>(() => <ErpOrderLabelSelectorPage chosen={chosen} />),
+    chooseLabels: (chosen) => open<LabelMap[]>(() => <ErpOrderLabelSelectorPage chosen={chosen} />),
     chooseDay: (start, earliest) => showBusinessDaySheet(start, earliest),
     editRemark: (remark) => open<string>(() => <ErpAddNotePage remark={remark} />),
   };
@@ -120,44 +124,44 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
     if (entry === 'search') void open(() => <ErpSearchProductPage goodsList={st.goodsList} erpStoreId={storeId} erpStorageId={storageId} is19Seller={m.is19Seller} />);
     else void open(() => <SearchProductImeiPage goodsList={st.goodsList} erpStoreId={storeId} erpStorageId={storageId} />);
   };
-  const tapLine = (g: Json) => {
+  const tapLine = (g: OrderLineMap) => {
     if (m.a.isDeposit) void openPage('DepositOrderProductDetailPage', { line: g, readOnly: false });
     else void open(() => <ErpProductDetailPage line={g} isEdit goodsList={st.goodsList} storedNum={editLimit(g)} />);
   };
-  const needsMember = () => { if (!bar.hasMember && !asText(st.member.memberNo)) { showToast('请先添加会员'); return false; } return true; };
-  const member = st.member;
+  const member = readOrderMember(st.member);
+  const needsMember = () => { if (!bar.hasMember && !member.memberNo) { showToast('请先添加会员'); return false; } return true; };
   const tapPoints = async () => {
     if (!needsMember()) return;
-    const total = Number(member.totalPoints ?? 0) || 0;
+    const total = member.pointsTotal;
     if (total === 0) { showToast('暂无积分~'); return; }
-    const r = await showMemberInputDialog({ type: 'POINTS', title: '使用积分', hintText: '', value: st.integralDeductionPoints, maxValue: total, maxTip: '可填写最大积分值为', rate: Number(member.exchangeRate ?? 0) || 0 });
+    const r = await showMemberInputDialog({ type: 'POINTS', title: '使用积分', hintText: '', value: st.integralDeductionPoints, maxValue: total, maxTip: '可填写最大积分值为', rate: member.exchangeRate });
     if (r) m.onPointsChanged(r as PointsAndMoney);
   };
   const tapStoredValue = async () => {
     if (!needsMember()) return;
-    const total = Number(member.totalAccountMoney ?? 0) || 0;
+    const total = member.accountTotal;
     if (total === 0) { showToast('暂无储值~'); return; }
     const r = await showMemberInputDialog({ type: 'ACCOUNT', title: '储值消费', hintText: '请输入金额', value: st.accountAmount, maxValue: total, maxTip: '可填写最大金额为', rate: 0 });
     if (r) m.onStoredValueChanged(r.value);
   };
   const tapDeposits = async () => {
     if (!needsMember()) return;
-    const phone = asText(asMap(member.memberInfo).phoneNo);
+    const phone = member.phoneNo;
     if (!phone) { showToast('当前会员账号未绑定手机'); return; }
     const r = await open<{ amount: number; depositList: ErpDepositChoice[] }>(() => <ErpDepositOrderSelectPage chosen={st.depositList} phoneNo={phone} erpStoreId={storeId} />);
     if (r && asText(r.amount) !== '') m.onDepositsChanged(r.depositList);
   };
   const tapCoupon = async () => {
     if (!needsMember()) return;
-    const chosen = isMap(st.selectedCoupon) && asText(st.selectedCoupon.couponNo) ? [st.selectedCoupon] : [];
-    const r = await openPage('CouponSelectPage', { coupons: m.memberCoupons, memberNo: asText(member.memberNo), chosenCoupons: chosen, selectOne: true });
-    if (Array.isArray(r)) m.onCouponChanged(isMap(r[0]) ? r[0] : undefined);
+    const chosen = readChosenCoupon(st.selectedCoupon).couponNo ? [st.selectedCoupon] : [];
+    const r = await openPage('CouponSelectPage', { coupons: m.memberCoupons, memberNo: member.memberNo, chosenCoupons: chosen, selectOne: true });
+    if (Array.isArray(r)) m.onCouponChanged(couponOrNone(r[0]));
   };
   const addMemberCard = async () => {
-    const args = { memberNo: asText(member.memberNo), id: storeId };
+    const args = { memberNo: member.memberNo, id: storeId };
     m.onPaidMemberCardSelected(await openPage('MemberCardBuyPage', args));
   };
-  const adder = (kind: LineKind, page: () => React.ReactNode) => async () => m.addLine(kind, await open<Json>(page));
+  const adder = (kind: LineKind, page: () => React.ReactNode) => async () => m.addLine(kind, await open<unknown>(page));
   const menuEntries = (): MenuEntry[] => [
     ...(m.a.isDeposit ? [] : [
       { text: '添加运营商业务', icon: 'erp_order_add_operators', onTap: adder('operationList', () => <EditOrderOperationPage />) },
@@ -220,19 +224,19 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
             onDeposit={() => void tapDeposits()} onCoupon={() => void tapCoupon()} />
         )}
         <LineSection testId="erp-operations" lines={st.operationList} card={(p) => <OrderAddOperatorItem {...p} />} onChanged={(l) => m.setLines('operationList', l)}
-          onEdit={(line) => open<Json>(() => <EditOrderOperationPage line={line} />)} />
+          onEdit={(line) => open<OrderLineMap>(() => <EditOrderOperationPage line={line} />)} />
         <LineSection testId="erp-added-services" lines={st.addedServiceList} card={(p) => <OrderAddIncrementItem {...p} />} onChanged={(l) => m.setLines('addedServiceList', l)}
           editableOf={(l) => l.editable !== false} tappable={(l) => l.editable !== false && l.type !== 'MEMBER_CARD'}
-          onEdit={(line) => open<Json>(() => <EditOrderAddedServicePage line={line} goodsList={st.goodsList} />)} />
+          onEdit={(line) => open<OrderLineMap>(() => <EditOrderAddedServicePage line={line} goodsList={st.goodsList} />)} />
         <LineSection testId="erp-deductions" lines={st.deductionList} card={(p) => <OrderAddDiscountItem {...p} />} onChanged={(l) => m.setLines('deductionList', l)}
-          onEdit={(line) => open<Json>(() => <EditOrderDeductionPage line={line} goodsList={st.goodsList} isDeposit={m.a.isDeposit} />)} />
+          onEdit={(line) => open<OrderLineMap>(() => <EditOrderDeductionPage line={line} goodsList={st.goodsList} isDeposit={m.a.isDeposit} />)} />
         <LineSection testId="erp-instalments" lines={st.fqList} card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={false} />} onChanged={(l) => m.setLines('fqList', l)}
-          onEdit={(line) => open<Json>(() => <EditOrderDivideBusinessPage line={line} openAmount={m.fqOpenAmount} />)} />
+          onEdit={(line) => open<OrderLineMap>(() => <EditOrderDivideBusinessPage line={line} openAmount={m.fqOpenAmount} />)} />
         {m.usingAuthority && !m.a.isDeposit && m.erpType !== 'VRQ' && renderPage('RecycleEntryWidget', { onTap: () => void enterRecycleBusiness('erpOrder', { navigator: nav }) })}
         <div role="button" aria-label="备注" onClick={() => void m.tapRemark()}><Note remark={st.remark} /></div>
-        {m.extendItems.map((it, i) => (
-          <ExtensionRemark key={i} label={String(it.fieldDesc ?? '')} value={String(it.fieldValue ?? '')} scannable={it.action === 'scan'}
-            required={it.required === true} onChanged={(t) => m.setExtendValue(i, t)} onScanned={(t) => m.setExtendValue(i, t)} />
+        {m.extendItems.map(readExtendItem).map((it, i) => (
+          <ExtensionRemark key={i} label={it.fieldDesc} value={it.fieldValue} scannable={it.scannable}
+            required={it.required} onChanged={(t) => m.setExtendValue(i, t)} onScanned={(t) => m.setExtendValue(i, t)} />
         ))}
         {m.rules.showsEmptyHint && m.hasNoBusinessLines && (
           <div className={s.emptyHint} data-testid="erp-empty-hint">

@@ -1,8 +1,7 @@
 // "线下收款": the offline part of an order on the store's payment accounts; closes with the lines on "确认".
-import type { PaymentAccount } from '../model/erp-order';
+import { bookedOn, type OrderLineMap, type PaymentAccount } from '../model/erp-order';
 import { SpinLoading } from 'antd-mobile';
 import { useNavigator } from '@/core/navigation';
-import { asNumber, type Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout';
@@ -14,14 +13,14 @@ import { ActionDivider, MoneyItemRow } from '../widget/erp-blocks';
 import s from './cashier.module.css';
 import { palette } from '@/ui/palette';
 
-export interface ErpOfflinePayArgs { amount: number; paymentList: Json[]; erpStoreId: string }
+export interface ErpOfflinePayArgs { amount: number; paymentList: OrderLineMap[]; erpStoreId: string }
 
 export function ErpOfflinePayPage({ amount, paymentList, erpStoreId }: ErpOfflinePayArgs) {
   const nav = useNavigator();
   const m = usePageModel(() => new OfflinePayModel(amount, paymentList, erpStoreId), (model) => { void model.refresh(); });
   const row = (a: PaymentAccount, indent: number) => (
     <div key={a.erpId} style={{ paddingLeft: `calc(var(--rpx) * ${indent - 30})` }}>
-      <MoneyItemRow label={a.name} amount={asNumber(a.payedAmount) ?? 0} hintText="填写金额" signed onChanged={(t) => m.onChangedMoney(t, a)} />
+      <MoneyItemRow label={a.name} amount={bookedOn(a)} hintText="填写金额" signed onChanged={(t) => m.onChangedMoney(t, a)} />
       <ActionDivider color={palette.line2} />
     </div>
   );

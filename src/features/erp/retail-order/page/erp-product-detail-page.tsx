@@ -6,7 +6,7 @@ import { goto } from '@/core/common';
 import { showToast } from '@/core/overlay';
 import { eventBus } from '@/core/event-bus';
 import { Global } from '@/core/session/global';
-import { asText, type Json } from '@/core/format';
+import { labelNamesText, type LabelMap } from '../model/goods-lines';
 import { NestedAppPage } from '@/ui/app-bar';
 import { CommonBottomBar } from '@/ui/layout/common-bottom-bar';
 import { GoodsLineEditor, type GoodsEditorArgs } from '../view-model/goods-line-editor';
@@ -20,11 +20,11 @@ const money = (n: number | null | undefined) => (n ?? 0).toFixed(2);
 export function ErpProductDetailPage(props: GoodsEditorArgs) {
   const nav = useNavigator();
   const m = usePageModel(() => new GoodsLineEditor(props, Global.erpType));
-  const r = m.record;
+  const r = m.view;
   const kind = m.kind;
   const ro = m.a.readOnly;
   const refund = m.a.refundMode;
-  const shownDiscount = m.gift ? 0 : (m.a.is19seller || r.discountedPrice === undefined || r.discountedPrice === null ? r.price : r.discountedPrice);
+  const shownDiscount = m.gift ? 0 : (m.a.is19seller || r.discountedPriceInput === undefined || r.discountedPriceInput === null ? r.priceInput : r.discountedPriceInput);
   const confirm = () => {
     const c = m.confirm();
     if ('error' in c) { showToast(c.error); return; }
@@ -33,18 +33,18 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
     if (m.a.backWhenFinished) nav.pop(c.line);
     else nav.popUntil(withName(kind === 'VRQ' && refund ? '/erpRefundOrder' : '/erpOrder'));
   };
-  const labels = m.labels.map((l) => asText(l.name)).join('、');
+  const labels = labelNamesText(m.labels);
   const body = (
     <div style={{ padding: 'calc(var(--rpx) * 24)' }} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
       <OrderRoundCard padding="calc(var(--rpx) * 30)">
         <div style={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 30)' }} data-testid="goods-editor-name">
-          {asText(r.goodsName)}<GoodsTags isVirtual={r.isVirtual === true} hasInspection={r.hasInspection === true} />
+          {r.goodsName}<GoodsTags isVirtual={r.isVirtual} hasInspection={r.hasInspection} />
         </div>
       </OrderRoundCard>
       <OrderRoundCard margin="calc(var(--rpx) * 24) 0 0" padding="0 calc(var(--rpx) * 30)">
-        {m.hasSerial && <ContentFieldItem label="串号" content={asText(r.imei)} />}
-        {m.hasSerial && asText(r.auxiliaryImei) !== '' && <ContentFieldItem label="辅助串号" content={asText(r.auxiliaryImei)} />}
-        {m.hasSerial && asText(r.auxiliaryImei) !== '' && kind !== 'VRQ' && <ContentFieldItem label="串号标识" content={asText(r.imeiLabel)} />}
+        {m.hasSerial && <ContentFieldItem label="串号" content={r.imei} />}
+        {m.hasSerial && r.auxiliaryImei !== '' && <ContentFieldItem label="辅助串号" content={r.auxiliaryImei} />}
+        {m.hasSerial && r.auxiliaryImei !== '' && kind !== 'VRQ' && <ContentFieldItem label="串号标识" content={r.imeiLabel} />}
         {kind !== 'VRQ' && <ContentFieldItem label="折扣率" content={m.rate.toFixed(2)} />}
         {!m.hasSerial && (
           <FieldItemRow label="数量" required showDivider content={(
@@ -55,12 +55,12 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
         )}
         {kind === 'YS' && <ContentFieldItem label="零售标价" content={money(m.salePrice)} />}
         {kind === 'GJP' && (
-          <InputFieldItem label="销售单价" isRequired isInputMoney enableNegative={r.isVirtual === true} hintText="请输入销售单价"
-            value={m.gift ? 0 : (r.price as number | null | undefined)} readOnly={ro || m.gift} onChanged={(t) => m.typeSalePrice(t)} />
+          <InputFieldItem label="销售单价" isRequired isInputMoney enableNegative={r.isVirtual} hintText="请输入销售单价"
+            value={m.gift ? 0 : r.priceInput} readOnly={ro || m.gift} onChanged={(t) => m.typeSalePrice(t)} />
         )}
         {kind === 'GJP' && <ContentFieldItem label="销售金额" content={m.saleAmount.toFixed(2)} />}
-        <InputFieldItem label={m.priceLabel} isRequired isInputMoney enableNegative={r.isVirtual === true}
-          hintText={kind === 'VRQ' ? '请输入零售价' : '请输入折后价'} value={shownDiscount as number | null | undefined}
+        <InputFieldItem label={m.priceLabel} isRequired isInputMoney enableNegative={r.isVirtual}
+          hintText={kind === 'VRQ' ? '请输入零售价' : '请输入折后价'} value={shownDiscount}
           readOnly={ro || m.gift || refund} onChanged={(t) => m.typeDiscountedPrice(t)} />
         {kind === 'VRQ' && refund && (
           <InputFieldItem label="退货单价" isRequired isInputMoney hintText="请输入退货单价" value={m.gift ? 0 : m.refundPrice}
@@ -70,16 +70,16 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
         {!refund && (
           <FieldItemRow label="设置为赠品" showDivider content={(
             <div style={{ textAlign: 'right' }}>
-              <Switch checked={m.gift} disabled={ro || !!r.mainGoods} aria-label="设置为赠品"
+              <Switch checked={m.gift} disabled={ro || r.mainGoodsName !== null} aria-label="设置为赠品"
                 onChange={() => { (document.activeElement as HTMLElement | null)?.blur?.(); const e = m.toggleGift(); if (e) showToast(e); }} />
             </div>
           )} />
         )}
-        {!!r.mainGoods && <ContentFieldItem label="主商品" content={asText((r.mainGoods as Json).goodsName)} />}
-        <ContentFieldItem label="所属仓库" content={asText(r.erpWarehouseName)} />
+        {r.mainGoodsName !== null && <ContentFieldItem label="主商品" content={r.mainGoodsName} />}
+        <ContentFieldItem label="所属仓库" content={r.erpWarehouseName} />
         {kind === 'YS' && !(ro && m.labels.length === 0) && (
           <ContentFieldItem label="明细标签" content={labels} showArrow readOnly={ro}
-            onTap={async () => m.setLabels(await goto<Json[]>(() => <ErpOrderLabelSelectorPage isLineLabel chosen={m.labels} />, { navigator: nav }))} />
+            onTap={async () => m.setLabels(await goto<LabelMap[]>(() => <ErpOrderLabelSelectorPage isLineLabel chosen={m.labels} />, { navigator: nav }))} />
         )}
         {!(ro && !m.remark) && (
           <InputFieldItem label="备注" multiLines hintText="添加备注" value={m.remark} readOnly={ro} onChanged={(t) => { m.remark = t; }} />

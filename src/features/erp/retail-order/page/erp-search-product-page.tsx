@@ -1,6 +1,6 @@
 // "搜索商品": the ERP goods of the order's store by name, category or scanned code; a goods item opens its serial chooser.
 import { goto } from '@/core/common/goto';
-import type { Json } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
 import type { ErpGoods } from '../model/erp-goods';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
@@ -18,7 +18,7 @@ import { palette } from '@/ui/palette';
 
 const TRACK = { pageId: 'ErpOrderSearchProductPage', pageDesc: '搜索商品页面', eventId: 'search_product_more_event', eventDesc: '点击展开更多选项' };
 
-export interface ErpSearchProductArgs { goodsList: Json[]; erpStoreId: string; erpStorageId?: string; is19Seller?: boolean; mainGoods?: Json | null }
+export interface ErpSearchProductArgs { goodsList: OrderLineMap[]; erpStoreId: string; erpStorageId?: string; is19Seller?: boolean; mainGoods?: OrderLineMap | null }
 
 export function ErpSearchProductPage({ goodsList, erpStoreId, erpStorageId = '', is19Seller = false, mainGoods = null }: ErpSearchProductArgs) {
   const m = usePageModel(() => new ErpGoodsSearchModel(erpStoreId, erpStorageId), (model) => model.start(measureChip));

@@ -5,7 +5,7 @@ import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
 import { goto } from '@/core/common';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
-import { asList, asMap, asText, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { isNotEmpty } from '@/core/format';
 import { NestedAppPage } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
@@ -15,7 +15,10 @@ import { ConstTools } from '@/business/const-tools';
 import { TrackButton } from '@/business/track';
 import { ErpApi } from '../../api/erp-api';
 import { CashierModel, type CashierUi } from '../view-model/cashier-model';
-import { isEmptyOrder } from '../model/erp-order';
+import {
+  billHasMoney, billOfPayment, billRefundBody, billShownMoney, emptyWithoutBill, goodsLinesOf, goodsNosOf, hbActivityOf, markHbActivity, orderStoreId, payAnswerOf,
+  type OnlineBillMap, type OrderLineMap,
+} from '../model/erp-order';
 import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
 import { ActionDivider, MoneyItemRow, Note, OrderRoundCard } from '../widget/erp-blocks';
 import { ErpAddNotePage } from './erp-add-note-page';
@@ -50,7 +53,6 @@ function PayItemRow({ title, subtitle, icon, content, onTap }: { title: string; 
 }
 
 type BillKey = 'hbPay' | 'facePay';
-const billOf = (r: Json, moneyKey: string): Json => ({ orderNo: r.orderNo, totalMoney: r[moneyKey], parentOrderNo: r.mainOrderNo });
 
 export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
   const nav = useNavigator();
@@ -59,49 +61,47 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
   const o = props.order.data;
   const kind = m.kind;
   const waiting = m.waiting.toNumber();
-  const erpStoreId = asText(o.erpStoreId);
-  const goods = mapsOf(o.goodsList);
+  const erpStoreId = orderStoreId(o);
+  const goods = goodsLinesOf(o);
 
   const hb = async () => {
     if (isNotEmpty(m.hbPay)) return;
     showLoading();
     let activity: unknown;
-    try { activity = await ErpApi.queryProductIsHasActivity(erpStoreId, goods.map((g) => asText(g.goodsNo)).filter((n) => n.trim() !== '')); } catch { return; }
+    try { activity = await ErpApi.queryProductIsHasActivity(erpStoreId, goodsNosOf(goods)); } catch { return; }
     hideLoading();
-    goods.forEach((g) => { g.hasHbActivity = isNotEmpty(activity); });
-    const r = await showMyModalBottomSheet<Json>((close) => renderPage('HbPayWidget', {
-      money: Math.max(0, waiting), erpOrderNo: m.orderNo, isErp: true, goodsList: goods, erpActivity: asMap(asList(activity)[0] ?? activity), replenish: props.replenish,
-      erpOrderRequest: o, onPayed: (bill: unknown) => close(asMap(bill)), close: () => close(),
+    markHbActivity(goods, isNotEmpty(activity));
+    const r = await showMyModalBottomSheet<OnlineBillMap>((close) => renderPage('HbPayWidget', {
+      money: Math.max(0, waiting), erpOrderNo: m.orderNo, isErp: true, goodsList: goods, erpActivity: hbActivityOf(activity), replenish: props.replenish,
+      erpOrderRequest: o, onPayed: (bill: unknown) => close(payAnswerOf(bill)), close: () => close(),
     }));
-    if (r && isNotEmpty(r)) m.onBillPaid('hbPay', billOf(r, 'money'));
+    if (r && isNotEmpty(r)) m.onBillPaid('hbPay', billOfPayment(r, 'money'));
   };
   const face = async () => {
     if (isNotEmpty(m.facePay)) return;
-    const r = await showMyModalBottomSheet<Json>((close) => renderPage('PayMoneyWidget', {
+    const r = await showMyModalBottomSheet<OnlineBillMap>((close) => renderPage('PayMoneyWidget', {
       money: waiting, erpOrderNo: m.orderNo, replenish: props.replenish, isErp: true, erpOrderRequest: o,
-      onPayed: (bill: unknown) => close(asMap(bill)), close: () => close(),
+      onPayed: (bill: unknown) => close(payAnswerOf(bill)), close: () => close(),
     }));
-    if (r && isNotEmpty(r)) m.onBillPaid('facePay', billOf(r, 'totalMoney'));
+    if (r && isNotEmpty(r)) m.onBillPaid('facePay', billOfPayment(r, 'totalMoney'));
   };
   const offline = async () => {
-    const r = await goto<Json[]>(() => <ErpOfflinePayPage amount={waiting} paymentList={m.paymentList} erpStoreId={erpStoreId} />, { navigator: nav });
+    const r = await goto<OrderLineMap[]>(() => <ErpOfflinePayPage amount={waiting} paymentList={m.paymentList} erpStoreId={erpStoreId} />, { navigator: nav });
     if (Array.isArray(r)) m.onOfflineChanged(r);
   };
   const refund = async (key: BillKey) => {
     const bill = key === 'hbPay' ? m.hbPay : m.facePay;
-    const copy = JSON.parse(JSON.stringify(o)) as Json;
-    copy[key] = null;
-    const lead = props.isEditDraft && isEmptyOrder(copy) ? '继续退款将会删除本草稿单并退出，' : '';
+    const lead = props.isEditDraft && emptyWithoutBill(o, key) ? '继续退款将会删除本草稿单并退出，' : '';
     if (!(await askConfirm(`${lead}请确认是否退款？`, nav))) return;
     showLoading('正在退款');
     let deleted: boolean;
-    try { deleted = await ErpApi.refundBill({ billNo: bill.orderNo, orderNo: bill.parentOrderNo, erpOrderRequest: o }); } catch { return; }
+    try { deleted = await ErpApi.refundBill(billRefundBody(bill, o)); } catch { return; }
     showToast('退款成功');
     m.onBillRefunded(key, deleted);
   };
-  const billContent = (key: BillKey, bill: Json, eventId: string, eventDesc: string) => (
+  const billContent = (key: BillKey, bill: OnlineBillMap, eventId: string, eventDesc: string) => (
     <>
-      <MoneyWidget money={Number(bill.totalMoney) || 0} showSymbol={false} highlight={false} />
+      <MoneyWidget money={billShownMoney(bill)} showSymbol={false} highlight={false} />
       <span onClick={(e) => e.stopPropagation()}>
         <TrackButton eventId={eventId} eventDesc={eventDesc} onTap={() => void refund(key)}><button type="button" className={s.refund}>退款</button></TrackButton>
       </span>
@@ -115,7 +115,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
           content={isNotEmpty(m.hbPay) ? billContent('hbPay', m.hbPay, 'ERPHbPayRefundBtn', '花呗退款') : undefined} />
         <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 120)" />
         <PayItemRow title="当面收款" subtitle="使用当面收款" icon="inspection_scan_pay" onTap={() => void face()}
-          content={isNotEmpty(m.facePay) && m.facePay.totalMoney !== undefined ? billContent('facePay', m.facePay, 'ERPFacePayRefundBtn', '当面付退款') : undefined} />
+          content={isNotEmpty(m.facePay) && billHasMoney(m.facePay) ? billContent('facePay', m.facePay, 'ERPFacePayRefundBtn', '当面付退款') : undefined} />
         <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 120)" />
         <PayItemRow title="线下收款" subtitle="使用线下收款" icon="inspection_manual_pay" onTap={() => void offline()}
           content={m.paymentList.length > 0 ? <><MoneyWidget money={m.offline.toNumber()} showSymbol highlight={false} /><span className={s.edit}>编辑</span></> : undefined} />

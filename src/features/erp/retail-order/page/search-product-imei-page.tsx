@@ -2,7 +2,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { goto } from '@/core/common/goto';
 import { useNavigator } from '@/core/navigation';
-import type { Json } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
 import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -21,7 +21,7 @@ import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 
-export interface SearchProductImeiArgs { goodsList: Json[]; erpStoreId: string; erpStorageId: string }
+export interface SearchProductImeiArgs { goodsList: OrderLineMap[]; erpStoreId: string; erpStorageId: string }
 
 export function SearchProductImeiPage({ goodsList, erpStoreId, erpStorageId }: SearchProductImeiArgs) {
   const nav = useNavigator();

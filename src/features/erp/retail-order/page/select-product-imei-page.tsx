@@ -1,14 +1,15 @@
 // "搜索结果" of one goods item: its serial numbers by warehouse, or its warehouses; a choice opens the line editor.
 import { goto } from '@/core/common/goto';
 import { useNavigator } from '@/core/navigation';
-import { asInt, asText, isNotEmpty, type Json } from '@/core/format';
+import { isNotEmpty } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
 import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { NormalApp } from '@/ui/app-bar';
 import { TotalPagedBody } from '../../inventory/widget/total-paged-body';
 import { SelectImeiModel } from '../view-model/goods-pickers';
-import { isWarehouseRow, lineOfSerial, lineOfWarehouse, markAdded, readSerialRow, type SerialRow } from '../model/serial-rules';
+import { adoptRowProduct, isWarehouseRow, lineOfGoods, lineOfSerial, lineOfWarehouse, markAdded, readPickerGoods, readSerialRow, type SerialRow } from '../model/serial-rules';
 import { ProductInfoItem, ProductItem, WarehouseItem } from '../widget/goods-rows';
 import { ErpProductDetailPage } from './erp-product-detail-page';
 import s from './goods-pickers.module.css';
@@ -16,28 +17,29 @@ import { palette } from '@/ui/palette';
 
 
 export interface SelectProductImeiArgs {
-  goods: Json; goodsList: unknown[]; erpStorageId: string; erpStoreId: string;
+  /** The picked goods, the line to be: the chooser writes its stock and product into it. */
+  goods: OrderLineMap; goodsList: OrderLineMap[]; erpStorageId: string; erpStoreId: string;
   backWhenFinished?: boolean; fromInspection?: boolean; is19seller?: boolean; useImei?: boolean;
 }
 
 export function SelectProductImeiPage(p: SelectProductImeiArgs) {
   const nav = useNavigator();
-  const goodsList = (p.goodsList ?? []) as Json[];
+  const goodsList = p.goodsList ?? [];
   const m = usePageModel(() => new SelectImeiModel(Global.erpType, p.goods, goodsList, p.erpStorageId, p.erpStoreId, p.useImei !== false), (model) => model.start());
   const list = m.list;
   const back = p.backWhenFinished === true;
-  const edit = async (line: Json, limit: number, is19seller: boolean) => {
-    const done = await goto<Json>(() => <ErpProductDetailPage line={line} goodsList={goodsList} storedNum={limit} backWhenFinished={back} is19seller={is19seller} />, { navigator: nav });
+  const edit = async (line: OrderLineMap, limit: number, is19seller: boolean) => {
+    const done = await goto<unknown>(() => <ErpProductDetailPage line={line} goodsList={goodsList} storedNum={limit} backWhenFinished={back} is19seller={is19seller} />, { navigator: nav });
     if (back && isNotEmpty(done)) nav.pop(done);
   };
   const vrq = m.kind === 'VRQ';
   const tapWarehouse = (row: SerialRow) => {
-    if (vrq) { p.goods.erpProductId = asText(row.raw.erpProductId); p.goods.price = row.raw.price; }
+    if (vrq) adoptRowProduct(p.goods, row, true);
     void edit(lineOfWarehouse(p.goods, row), row.storedNum ?? 0, false);
   };
   const tapSerial = (row: SerialRow) => {
     if (row.added) { showToast('该商品已录入，请重新选择'); return; }
-    if (vrq) p.goods.erpProductId = asText(row.raw.erpProductId);
+    if (vrq) adoptRowProduct(p.goods, row, false);
     void edit(lineOfSerial(p.goods, row), 0, p.is19seller === true);
   };
   let body;
@@ -57,7 +59,7 @@ export function SelectProductImeiPage(p: SelectProductImeiArgs) {
     body = (
       <>
         <ProductInfoItem goods={p.goods} showStock={m.showStock} />
-        <WarehouseItem row={readSerialRow(p.goods)} onTap={() => void edit({ ...p.goods, num: 1 }, asInt(p.goods.storedNum) ?? 0, p.is19seller === true)} />
+        <WarehouseItem row={readSerialRow(p.goods)} onTap={() => void edit(lineOfGoods(p.goods), readPickerGoods(p.goods).storedNum ?? 0, p.is19seller === true)} />
       </>
     );
   }

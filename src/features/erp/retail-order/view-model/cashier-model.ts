@@ -1,11 +1,14 @@
 // "收银台": what an ERP order has received and still waits for, by kind, and its submission.
 import Decimal from 'decimal.js';
-import { asList, asMap, asText, isMap, isNotEmpty, roundToFen, type Json } from '@/core/format';
+import { isNotEmpty, roundToFen } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { ErpApi } from '../../api/erp-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
-import { amountOf, offlineAmount, type SubmittedOrder } from '../model/erp-order';
+import {
+  amountOf, billMoney, billParentOrderNo, goodsCount, isEmptyOrder, offlineAmount, orderInspectionNo, orderMemberNo, readCashierStart,
+  type OnlineBillMap, type OrderLineMap, type SubmittedOrder,
+} from '../model/erp-order';
 import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
 import { paidLinesOf } from '../model/erp-events';
 
@@ -29,32 +32,33 @@ const lineBreaks = (msg: string): string => msg.split('<br>').join('\n');
 export class CashierModel extends ChangeNotifier {
   readonly isDeposit: boolean;
   readonly receivable: Decimal;
-  paymentList: Json[];
+  paymentList: OrderLineMap[];
   ignoredMoney: number;
   deptMoney: number;
-  hbPay: Json;
-  facePay: Json;
+  hbPay: OnlineBillMap;
+  facePay: OnlineBillMap;
   remark: string;
   orderNo: string;
   signatureUrl = '';
 
   constructor(readonly a: Pay4ErpOrderArgs, private readonly ui: CashierUi) {
     super();
-    const o = a.order.data;
-    this.isDeposit = o.isDeposit === true;
+    const o = readCashierStart(a.order.data);
+    this.isDeposit = o.isDeposit;
     this.receivable = amountOf(a.totalMoney);
-    this.paymentList = asList<unknown>(o.paymentList).filter(isMap);
-    this.ignoredMoney = amountOf(o.ignoredMoney).toNumber();
-    this.deptMoney = amountOf(o.deptMoney).toNumber();
-    this.hbPay = asMap(o.hbPay);
-    this.facePay = asMap(o.facePay);
-    this.remark = asText(o.remark);
-    this.orderNo = asText(o.orderNo);
+    this.paymentList = o.paymentList;
+    this.ignoredMoney = o.ignoredMoney;
+    this.deptMoney = o.deptMoney;
+    this.hbPay = o.hbPay;
+    this.facePay = o.facePay;
+    this.remark = o.remark;
+    this.orderNo = o.orderNo;
   }
 
   get kind(): string { return this.a.erpType; }
-  private get data(): Json { return this.a.order.data; }
-  get hasMember(): boolean { return isNotEmpty(asMap(this.data.member).memberNo); }
+  /** The order map the submit sends, changed in place. */
+  private get data() { return this.a.order.data; }
+  get hasMember(): boolean { return isNotEmpty(orderMemberNo(this.data)); }
 
   /** Offline lines count whatever numeric form their amount has. */
   get offline(): Decimal { return offlineAmount(this.paymentList); }
@@ -62,7 +66,7 @@ export class CashierModel extends ChangeNotifier {
   get received(): Decimal {
     let s = this.offline.plus(this.ignoredMoney);
     if (this.kind !== 'VRQ' && this.kind !== 'ZK') s = s.plus(this.deptMoney);
-    return s.plus(amountOf(this.hbPay.totalMoney)).plus(amountOf(this.facePay.totalMoney));
+    return s.plus(billMoney(this.hbPay)).plus(billMoney(this.facePay));
   }
 
   get waiting(): Decimal { return this.receivable.minus(this.received); }
@@ -76,10 +80,7 @@ export class CashierModel extends ChangeNotifier {
   /** The change row, in yuan and cents ("100.00"; "0.00" while money is still owed). */
   get changeText(): string { return this.change.toFixed(2); }
 
-  get draftEnabled(): boolean {
-    const o = this.data;
-    return ['goodsList', 'operationList', 'addedServiceList'].some((k) => asList(o[k]).length > 0) || isNotEmpty(o.hbPay) || isNotEmpty(o.facePay);
-  }
+  get draftEnabled(): boolean { return !isEmptyOrder(this.data); }
 
   /** The amount after "已收 ": GJP shows no more than the receivable. */
   get shownReceived(): Decimal {
@@ -92,7 +93,7 @@ export class CashierModel extends ChangeNotifier {
     const a = roundToFen(this.receivable);
     const b = roundToFen(this.received);
     if (this.isDeposit && !this.hasMember) return '请先选择会员';
-    if (this.isDeposit && this.kind === 'YS' && asList(this.data.goodsList).length === 0) return '请先添加商品';
+    if (this.isDeposit && this.kind === 'YS' && goodsCount(this.data) === 0) return '请先添加商品';
     if (this.isDeposit && this.kind === 'GJP' && b.isZero()) return '预收款金额不能等于0';
     if (this.kind === 'GJP' && !this.isDeposit && this.balance.lt(0)) return `您还有${a.minus(b).toFixed(2)}元未收取`;
     if (this.kind !== 'GJP' && a.gt(b)) return `您还有${a.minus(b).toFixed(2)}元未收取`;
@@ -104,7 +105,7 @@ export class CashierModel extends ChangeNotifier {
   get looksDisabled(): boolean { return this.check() !== null; }
 
   private cache(): void {
-    const no = asText(this.data.inspectionNo);
+    const no = orderInspectionNo(this.data);
     if (no) void InspectionServiceApi.updateTempData(no, this.data).catch(() => undefined);
     this.a.order.touch();
     this.notifyListeners();
@@ -115,12 +116,12 @@ export class CashierModel extends ChangeNotifier {
 
   setRemark(r: string): void { this.remark = r; this.data.remark = r; this.a.onRemarkChanged(r); this.cache(); }
 
-  onOfflineChanged(lines: Json[]): void { this.paymentList = lines.slice(); this.data.paymentList = this.paymentList; this.cache(); }
+  onOfflineChanged(lines: OrderLineMap[]): void { this.paymentList = lines.slice(); this.data.paymentList = this.paymentList; this.cache(); }
 
-  onBillPaid(key: 'hbPay' | 'facePay', bill: Json): void {
+  onBillPaid(key: 'hbPay' | 'facePay', bill: OnlineBillMap): void {
     this[key] = bill;
     this.data[key] = bill;
-    if (!this.orderNo) { this.orderNo = asText(bill.parentOrderNo); this.data.orderNo = this.orderNo; }
+    if (!this.orderNo) { this.orderNo = billParentOrderNo(bill); this.data.orderNo = this.orderNo; }
     this.cache();
   }
 
@@ -154,7 +155,7 @@ export class CashierModel extends ChangeNotifier {
     try { r = await ErpApi.submitRetailOrder(o); } catch { r = { ret: -1, msg: '', data: null }; }
     this.ui.hideLoading();
     if (r.ret === 0 && r.data) { this.submitted(r.data); return; }
-    const msg = asText(r.msg);
+    const msg = r.msg;
     if (msg.startsWith(VALIDATION)) {
       if (await this.ui.askToContinue(lineBreaks(msg.slice(VALIDATION.length)))) await this.submit(true);
       return;
@@ -164,10 +165,10 @@ export class CashierModel extends ChangeNotifier {
 
   private submitted(answer: SubmittedOrder): void {
     const o = this.data;
-    const no = asText(o.inspectionNo);
+    const no = orderInspectionNo(o);
     if (no) { void InspectionServiceApi.updateTempData(no, null).catch(() => undefined); eventBus.emit('UpdateShoppingBag', [0]); }
     eventBus.emit('RefreshMoney');
-    if (asList(o.goodsList).length > 0 && !(this.a.replenish && this.a.recordUrl)) eventBus.emit('ERPAddEffectiveEvent', [paidLinesOf(o.goodsList)]);
+    if (goodsCount(o) > 0 && !(this.a.replenish && this.a.recordUrl)) eventBus.emit('ERPAddEffectiveEvent', [paidLinesOf(o.goodsList)]);
     if (this.isDeposit) eventBus.emit('DepositOrderSubmitted');
     this.a.onSubmitted();
     const orderNo = answer.orderNo;

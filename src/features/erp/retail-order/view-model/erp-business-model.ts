@@ -1,5 +1,5 @@
 // The ERP order entry page's state: loading, defaults, header choices, drafts and the back rule.
-import { asList, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asList, isMap, isNotEmpty } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
@@ -9,16 +9,19 @@ import { ErpApi } from '../../api/erp-api';
 import { AccountApi } from '@/features/person/api/account-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import {
-  amountOf, calculateTheAmount, depositToPageForm, emptyOrderState, ErpOrder, hasOnlineBill, isEmptyOrder, receivedAmount,
-  type ErpOrderState, type OrderLink,
+  amountOf, calculateTheAmount, emptyOrderState, ErpOrder, hasOnlineBill, isEmptyOrder, orderNoOf, receivedAmount,
+  type ErpOrderState, type OrderLineMap, type OrderLink,
 } from '../model/erp-order';
 import { erpKindRules, earliestBusinessDay, pageTitle } from '../model/erp-kind';
 import { backStep } from '../model/back-rule';
-import { firstGoodsStorage, readStoredOrder, storageFromPref, storagePrefOf } from '../model/stored-order';
+import {
+  extendItemsOf, firstGoodsStorage, lineOrNone, readServiceDraft, readStoredOrder, setExtendItemValue, storageFromPref, storagePrefOf, type ExtendItemMap,
+} from '../model/stored-order';
 import type { IdName } from '../model/id-name';
 import type { ErpOrderArgs, Pay4ErpOrderArgs } from '../model/erp-order-args';
 import { labelRequiredSellers, payCheck } from '../model/pay-checks';
-import { deleteGoodsLine, goodsUnits, mainGoodsOrders, receiveGoodsLine } from '../model/goods-lines';
+import { deleteGoodsLine, goodsUnits, lineNumberOf, mainGoodsOrders, receiveGoodsLine, type LabelMap } from '../model/goods-lines';
+import type { MemberCoupon, MemberMap } from '../model/order-member';
 import type { PointsAndMoney } from '../model/benefits';
 import type { ErpDepositChoice } from '../model/erp-order';
 
@@ -42,7 +45,7 @@ export interface ErpBusinessUi {
   chooseClerk(currentId: string, storeId: string): Promise<IdName | undefined>;
   chooseUnit(currentId: string, clerkId: string): Promise<IdName | undefined>;
   chooseStorage(currentId: string, storeId: string): Promise<IdName | undefined>;
-  chooseLabels(current: Json[]): Promise<Json[] | undefined>;
+  chooseLabels(current: LabelMap[]): Promise<LabelMap[] | undefined>;
   /** The day wheels from `start`, latest today, earliest `earliest` (none: unrestricted). */
   chooseDay(start: Date, earliest: Date | null): Promise<Date | undefined>;
   editRemark(current: string): Promise<string | undefined>;
@@ -52,7 +55,7 @@ const DELETED = ['订单已删除', '草稿单已删除'];
 
 export class ErpBusinessModel extends ChangeNotifier {
   readonly a: Required<Omit<ErpOrderArgs, 'initMember' | 'initAddedServiceList' | 'onPaidMemberCardSelected'>>;
-  private readonly onPaidCard?: (line: Json) => void;
+  private readonly onPaidCard?: (line: OrderLineMap) => void;
   readonly order: ErpOrder;
   readonly s: ErpOrderState;
   loadSucceeded = true;
@@ -60,7 +63,7 @@ export class ErpBusinessModel extends ChangeNotifier {
   usingAuthority = false;
   supplyRetailOrderAuthority = false;
   is19Seller = false;
-  extendItems: Json[] = [];
+  extendItems: ExtendItemMap[] = [];
   warehouseName = '';
   selectedStoreId = '';
   submitted = false;
@@ -81,7 +84,7 @@ export class ErpBusinessModel extends ChangeNotifier {
     this.onPaidCard = r.onPaidMemberCardSelected;
     this.s = emptyOrderState();
     this.s.member = isMap(r.initMember) ? r.initMember : {};
-    this.s.addedServiceList = asList<Json>(r.initAddedServiceList).slice();
+    this.s.addedServiceList = asList<OrderLineMap>(r.initAddedServiceList).slice();
     this.order = new ErpOrder({ isDeposit: this.a.isDeposit });
     this.loading = this.a.inspectionNo !== '';
     this.erpType = Global.erpType;
@@ -169,7 +172,8 @@ export class ErpBusinessModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async updateEditOrder(stored: Json): Promise<void> {
+  /** The stored order as the server sent it: its keys and lines go back in the order body. */
+  async updateEditOrder(stored: OrderLineMap): Promise<void> {
     const r = readStoredOrder(stored, this.a.parentOrderNo);
     Object.assign(this.order.data, r.writes);
     const s = this.s;
@@ -194,21 +198,23 @@ export class ErpBusinessModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async updatePayData(draft: Json): Promise<void> {
+  /** The service session's cached order becomes the order map. */
+  async updatePayData(draft: OrderLineMap): Promise<void> {
     this.order.replace(draft);
     draft.evaluable = !this.a.replenish;
     const s = this.s;
-    s.goodsList = asList<Json>(draft.goodsList);
-    s.operationList = asList<Json>(draft.operationList);
-    s.addedServiceList = asList<Json>(draft.addedServiceList);
-    s.deductionList = asList<Json>(draft.deductionList);
-    s.fqList = asList<Json>(draft.fqList);
-    s.depositList = asList<Json>(draft.depositList).filter(isMap).map(depositToPageForm);
-    s.clerk = { id: asText(draft.erpClerkId), name: asText(draft.erpClerkName) };
-    s.store = { id: asText(draft.erpStoreId), name: asText(draft.storeName) };
-    s.unit = { id: asText(draft.unitId), name: asText(draft.unitName) };
-    s.labelList = asList<Json>(draft.labelList);
-    s.remark = asText(draft.remark);
+    const d = readServiceDraft(draft);
+    s.goodsList = d.goodsList;
+    s.operationList = d.operationList;
+    s.addedServiceList = d.addedServiceList;
+    s.deductionList = d.deductionList;
+    s.fqList = d.fqList;
+    s.depositList = d.depositList;
+    s.clerk = d.clerk;
+    s.store = d.store;
+    s.unit = d.unit;
+    s.labelList = d.labelList;
+    s.remark = d.remark;
     this.calculate();
     if (!s.store.id && !s.unit.id) this.fetchDefaultInfo();
   }
@@ -274,14 +280,15 @@ export class ErpBusinessModel extends ChangeNotifier {
   async querySellerStatusConfig(): Promise<void> {
     const r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo);
     if (this.disposed) return;
-    if (r.ret === 0 && isMap(r.data)) { this.is19Seller = r.data.recycleSellerStatus === 'OPENED'; this.notifyListeners(); }
+    if (r.ret === 0 && r.data) { this.is19Seller = r.data.recycleSellerStatus === 'OPENED'; this.notifyListeners(); }
   }
 
   async queryZKConfig(): Promise<void> {
     try {
       const d = await ErpApi.queryZKConfig();
       if (this.disposed) return;
-      if (Array.isArray(d) && d.length > 0) { this.extendItems = d.filter(isMap); this.notifyListeners(); }
+      const items = extendItemsOf(d);
+      if (items) { this.extendItems = items; this.notifyListeners(); }
     } catch { /* toasted; no extension items */ }
   }
 
@@ -309,7 +316,7 @@ export class ErpBusinessModel extends ChangeNotifier {
     if (!this.unsaved) return true;
     const step = backStep({
       inspectionNo: this.a.inspectionNo, replenish: this.a.replenish, isDeposit: this.a.isDeposit, isEditDraft: this.a.isEditDraft,
-      hasContent: this.hasContent, hasOnlineBill: this.hasOnlineBill, orderNo: asText(this.order.data.orderNo),
+      hasContent: this.hasContent, hasOnlineBill: this.hasOnlineBill, orderNo: orderNoOf(this.order.data),
     });
     if (step.kind === 'close') { this.ui.close(step.result); return false; }
     if (!(await this.ui.ask(step.question))) return false;
@@ -405,7 +412,7 @@ export class ErpBusinessModel extends ChangeNotifier {
 
   // ---------------------------------------------------------------- composing the order
 
-  memberCoupons: Json[] = [];
+  memberCoupons: MemberCoupon[] = [];
   signaturePic = '';
   notesOpened = false;
   agreeTicked = false;
@@ -430,7 +437,7 @@ export class ErpBusinessModel extends ChangeNotifier {
    * Another member (or none): only what belonged to the former member goes — the paid member
    * cards bought for them, deposits, benefits and the debt; other added services stay.
    */
-  onMemberChanged(member: Json): void {
+  onMemberChanged(member: MemberMap): void {
     const s = this.s;
     s.member = { ...member };
     this.memberCoupons = [];
@@ -442,9 +449,9 @@ export class ErpBusinessModel extends ChangeNotifier {
     this.calculate();
   }
 
-  onCouponsLoaded(list: Json[]): void { this.memberCoupons = list.slice(); this.notifyListeners(); }
+  onCouponsLoaded(list: MemberCoupon[]): void { this.memberCoupons = list.slice(); this.notifyListeners(); }
 
-  onGoodsChanged(list: Json[]): void {
+  onGoodsChanged(list: OrderLineMap[]): void {
     this.s.goodsList = list.slice();
     this.calculate();
     if (this.a.inspectionNo) eventBus.emit('UpdateShoppingBag', [goodsUnits(this.s.goodsList)]);
@@ -460,8 +467,8 @@ export class ErpBusinessModel extends ChangeNotifier {
     this.onGoodsChanged(this.s.goodsList);
   };
 
-  deleteGoods(line: Json): void {
-    if (this.mainGoodsOrders.has(asText(line.order))) { this.ui.toast('该商品已被设为主商品'); return; }
+  deleteGoods(line: OrderLineMap): void {
+    if (this.mainGoodsOrders.has(lineNumberOf(line))) { this.ui.toast('该商品已被设为主商品'); return; }
     const r = deleteGoodsLine(this.s, line);
     this.s.addedServiceList = r.addedServiceList;
     this.s.deductionList = r.deductionList;
@@ -476,19 +483,21 @@ export class ErpBusinessModel extends ChangeNotifier {
 
   onStoredValueChanged(amount: number | undefined): void { this.s.accountAmount = amount ?? 0; this.calculate(); }
 
-  onCouponChanged(coupon: Json | undefined): void { this.s.selectedCoupon = coupon ?? {}; this.calculate(); }
+  onCouponChanged(coupon: MemberCoupon | undefined): void { this.s.selectedCoupon = coupon ?? {}; this.calculate(); }
 
   onDepositsChanged(list: ErpDepositChoice[]): void { this.s.depositList = list.slice(); this.calculate(); }
 
-  setLines(kind: LineKind, list: Json[]): void { this.s[kind] = list.slice(); this.calculate(); }
+  setLines(kind: LineKind, list: OrderLineMap[]): void { this.s[kind] = list.slice(); this.calculate(); }
 
-  addLine(kind: LineKind, line: Json | undefined): void {
-    if (!isMap(line) || !isNotEmpty(line)) return;
+  addLine(kind: LineKind, given: unknown): void {
+    const line = lineOrNone(given);
+    if (!line) return;
     this.setLines(kind, [...this.s[kind], line]);
   }
 
-  onPaidMemberCardSelected(line: unknown): void {
-    if (!isMap(line) || !isNotEmpty(line)) return;
+  onPaidMemberCardSelected(given: unknown): void {
+    const line = lineOrNone(given);
+    if (!line) return;
     this.addLine('addedServiceList', line);
     this.onPaidCard?.(line);
     this.ui.toast('添加成功');
@@ -537,7 +546,7 @@ export class ErpBusinessModel extends ChangeNotifier {
   setExtendValue(index: number, value: string): void {
     const it = this.extendItems[index];
     if (!it) return;
-    it.fieldValue = value;
+    setExtendItemValue(it, value);
     this.order.touch();
   }
 }

@@ -1,14 +1,16 @@
 // The goods line editor "商品详情": prices by ERP kind, gift, quantity, labels and remark, and the line it hands back.
 import Decimal from 'decimal.js';
 import { v1 as uuidv1 } from 'uuid';
-import { asInt, asList, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asNumber } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
+import { goodsLineOf, isMainOf, readGoodsLineStart, setLineFigure, type GoodsLineStart, type LabelMap } from '../model/goods-lines';
 import { ChangeNotifier } from '@/core/state';
 import type { ErpKind } from '../model/erp-kind';
 
 export interface GoodsEditorArgs {
-  line?: Json | null;
+  line?: OrderLineMap | null;
   isEdit?: boolean;
-  goodsList?: Json[];
+  goodsList?: OrderLineMap[];
   readOnly?: boolean;
   /** The most the quantity may reach. */
   storedNum?: number;
@@ -17,17 +19,16 @@ export interface GoodsEditorArgs {
   refundMode?: boolean;
 }
 
-const num = (v: unknown): number | null => asNumber(v);
-
 export class GoodsLineEditor extends ChangeNotifier {
-  readonly record: Json;
+  /** The line as it came; the confirmed line lays the clerk's figures over it. */
+  readonly record: OrderLineMap;
   readonly kind: ErpKind;
   readonly a: Required<Omit<GoodsEditorArgs, 'line'>>;
   gift: boolean;
   salePrice: number | null;
   discountedPrice: number | null;
   refundPrice: number | null;
-  labels: Json[];
+  labels: LabelMap[];
   quantity: number;
   remark: string;
   saleUntouched: boolean;
@@ -36,34 +37,36 @@ export class GoodsLineEditor extends ChangeNotifier {
 
   constructor(args: GoodsEditorArgs, kind: ErpKind) {
     super();
-    const r = isMap(args.line) ? args.line : {};
+    const r = args.line ?? {};
     this.record = r;
+    const l = readGoodsLineStart(r);
     this.kind = kind;
     this.a = {
       isEdit: args.isEdit === true, goodsList: args.goodsList ?? [], readOnly: args.readOnly === true,
       storedNum: args.storedNum ?? 0, backWhenFinished: args.backWhenFinished === true, is19seller: args.is19seller === true,
       refundMode: args.refundMode === true,
     };
-    this.gift = r.isGift === true || isNotEmpty(r.mainGoods);
-    this.salePrice = num(r.price);
-    this.discountedPrice = this.gift ? 0 : num(r.discountedPrice);
-    this.refundPrice = num(r.refundAmount) ?? num(r.discountedPrice);
-    this.labels = asList<Json>(r.labelList).slice();
-    this.quantity = asInt(r.num) ?? 1;
-    this.remark = asText(r.remark);
+    this.gift = l.isGift || l.hasMainGoods;
+    this.salePrice = l.price;
+    this.discountedPrice = this.gift ? 0 : l.discountedPrice;
+    this.refundPrice = l.refundAmount ?? l.discountedPrice;
+    this.labels = l.labels;
+    this.quantity = l.num ?? 1;
+    this.remark = l.remark;
     this.saleUntouched = !this.a.isEdit;
     this.discountUntouched = !this.a.isEdit;
-    const order = asText(r.order);
-    this.isMainGoods = !this.a.readOnly && order !== ''
-      && this.a.goodsList.some((g) => isMap(g.mainGoods) && asText(g.mainGoods.order) === order);
-    if (this.a.is19seller || kind === 'ZK') this.discountedPrice = num(r.price);
-    if (kind === 'VRQ') this.discountedPrice = num(r.discountedPrice) ?? num(r.price);
+    this.isMainGoods = !this.a.readOnly && isMainOf(this.a.goodsList, l.order);
+    if (this.a.is19seller || kind === 'ZK') this.discountedPrice = l.price;
+    if (kind === 'VRQ') this.discountedPrice = l.discountedPrice ?? l.price;
     // The price input shows the list price when the line has no discounted price yet; the rate and
     // "折后金额" read that same figure, not an absent one (0.00 beside a shown 3199).
-    if (!this.gift && this.discountedPrice === null) this.discountedPrice = num(r.price);
+    if (!this.gift && this.discountedPrice === null) this.discountedPrice = l.price;
   }
 
-  get hasSerial(): boolean { return isNotEmpty(this.record.imeiId) || isNotEmpty(this.record.imei); }
+  /** The line as it stands (its prices move with GJP's typed ones). */
+  get view(): GoodsLineStart { return readGoodsLineStart(this.record); }
+
+  get hasSerial(): boolean { return readGoodsLineStart(this.record).hasSerial; }
   get priceLabel(): string { return this.kind === 'VRQ' ? '零售价' : this.kind === 'ZK' ? '单价' : '折后单价'; }
   /** The limit of the quantity stepper. */
   get limit(): number { return this.a.storedNum; }
@@ -88,7 +91,7 @@ export class GoodsLineEditor extends ChangeNotifier {
     // GJP: a typed sale price carries into an untouched discounted price; a typed discounted price
     // fills the sale price only when there is none, so a discount from the list price stays a discount.
     if (this.kind === 'GJP' && (sale ? this.discountUntouched : this.saleUntouched && this.salePrice === null)) {
-      if (sale) { this.discountedPrice = n; this.record.discountedPrice = n; } else { this.salePrice = n; this.record.price = n; }
+      if (sale) { this.discountedPrice = n; setLineFigure(this.record, 'discountedPrice', n); } else { this.salePrice = n; setLineFigure(this.record, 'price', n); }
     }
     this.notifyListeners();
   }
@@ -101,16 +104,17 @@ export class GoodsLineEditor extends ChangeNotifier {
   /** null when flipped; else the refusal. */
   toggleGift(): string | null {
     if (this.isMainGoods) return '该商品已被设为主商品';
-    if (isNotEmpty(this.record.mainGoods)) return null;
+    if (readGoodsLineStart(this.record).hasMainGoods) return null;
     this.gift = !this.gift;
     if (this.gift) {
       this.salePrice ??= 0;
       this.discountedPrice ??= 0;
-      this.record.price = this.salePrice;
-      this.record.discountedPrice = this.discountedPrice;
+      setLineFigure(this.record, 'price', this.salePrice);
+      setLineFigure(this.record, 'discountedPrice', this.discountedPrice);
     } else {
-      this.salePrice = num(this.record.price) ?? 0;
-      this.discountedPrice = num(this.record.discountedPrice) ?? 0;
+      const l = readGoodsLineStart(this.record);
+      this.salePrice = l.price ?? 0;
+      this.discountedPrice = l.discountedPrice ?? 0;
     }
     this.notifyListeners();
     return null;
@@ -123,10 +127,10 @@ export class GoodsLineEditor extends ChangeNotifier {
 
   /** The sale price times the quantity (0 for a gift). */
   get saleAmount(): Decimal { return this.gift ? new Decimal(0) : new Decimal(this.salePrice ?? 0).times(this.hasSerial ? 1 : this.quantity); }
-  setLabels(l: Json[] | undefined): void { this.labels = l ?? []; this.notifyListeners(); }
+  setLabels(l: LabelMap[] | undefined): void { this.labels = l ?? []; this.notifyListeners(); }
 
   /** The finished line, or the first check that failed. */
-  confirm(newId: () => string = () => uuidv1().slice(0, 4)): { line: Json; firstTime: boolean } | { error: string } {
+  confirm(newId: () => string = () => uuidv1().slice(0, 4)): { line: OrderLineMap; firstTime: boolean } | { error: string } {
     const kind = this.kind;
     if (kind === 'GJP' && this.salePrice === null) return { error: '请输入销售单价' };
     if (!this.gift && this.discountedPrice === null && !this.a.is19seller) return { error: `请输入${kind === 'VRQ' ? '零售价' : '折后单价'}` };
@@ -136,24 +140,18 @@ export class GoodsLineEditor extends ChangeNotifier {
       return { error: '退货单价不可高于出库金额，请检查' };
     }
     const r = this.record;
-    const firstTime = !isNotEmpty(r.eventId);
-    const line: Json = {
-      goodsNo: r.goodsNo, goodsName: r.goodsName, auxiliaryImei: r.auxiliaryImei, imeiLabel: r.imeiLabel,
-      order: isNotEmpty(r.order) ? r.order : null, isGift: this.gift, erpProductId: r.erpProductId,
-      erpWarehouseId: r.erpWarehouseId, erpWarehouseName: r.erpWarehouseName, imeiId: r.imeiId, imei: r.imei,
-      num: this.hasSerial ? 1 : this.quantity,
+    const firstTime = !readGoodsLineStart(r).recorded;
+    const line = goodsLineOf(r, {
+      isGift: this.gift, num: this.hasSerial ? 1 : this.quantity,
       price: this.gift ? 0 : (kind === 'ZK' ? this.discountedPrice : this.salePrice) ?? 0,
       discountedPrice: this.gift ? 0 : this.discountedPrice ?? 0,
-      labelList: this.labels, remark: this.remark, mainGoods: isMap(r.mainGoods) ? r.mainGoods : null,
-      isVirtual: r.isVirtual === true, hasInspection: r.hasInspection ?? null,
-      eventId: firstTime ? newId() : r.eventId,
-    };
+      labelList: this.labels, remark: this.remark, eventId: firstTime ? newId() : undefined,
+    });
     // The stock limit travels with the line, so an edit can raise the quantity again.
     if (this.limit > 0) line.storedNum = this.limit;
-    if (kind === 'VRQ' && this.a.refundMode) { r.refundAmount = this.refundPrice; line.refundAmount = this.refundPrice; }
+    if (kind === 'VRQ' && this.a.refundMode) { setLineFigure(r, 'refundAmount', this.refundPrice); line.refundAmount = this.refundPrice; }
     return { line, firstTime };
   }
 }
 
-/** The stock limit an edited line opens with: the stock it was added with, else its own quantity. */
-export const editLimit = (line: Json): number => asInt(line.storedNum) ?? asInt(line.num) ?? 1;
+export { editLimit } from '../model/goods-lines';

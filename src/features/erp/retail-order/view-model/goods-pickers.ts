@@ -1,11 +1,11 @@
 // The goods search, the serial-number search and the serial/warehouse chooser of an ERP order.
-import type { Json } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import { DepositSearchModel } from '../../deposit/view-model/deposit-search-model';
 import { pageOfEnvelope, TotalPagedList } from '../../inventory/view-model/total-paged-list';
 import type { ErpKind } from '../model/erp-kind';
-import { PICKER_PAGE, SERIAL_MIN, type SerialRow } from '../model/serial-rules';
+import { PICKER_PAGE, readPickerGoods, SERIAL_MIN, setPickerStock, type SerialRow } from '../model/serial-rules';
 
 
 /** The order's goods of a store and storage, searched as the deposit goods are. */
@@ -17,14 +17,15 @@ export class ErpGoodsSearchModel extends DepositSearchModel {
 
 export class SelectImeiModel extends ChangeNotifier {
   readonly list = new TotalPagedList<SerialRow>(async (page) => {
-    const d = await pageOfEnvelope(ErpApi.getProductImeis(String(this.record.erpProductId ?? ''), this.erpStorageId, this.erpStoreId, page,
-      { isVirtual: page === 0 ? this.record.isVirtual === true : undefined }));
+    const g = readPickerGoods(this.record);
+    const d = await pageOfEnvelope(ErpApi.getProductImeis(g.erpProductId, this.erpStorageId, this.erpStoreId, page,
+      { isVirtual: page === 0 ? g.isVirtual : undefined }));
     // The first page's total is the goods' stock in this storage.
-    if (page === 0) this.record.storedNum = d?.total ?? 0;
+    if (page === 0) setPickerStock(this.record, d?.total ?? 0);
     return d;
   }, PICKER_PAGE);
 
-  constructor(readonly kind: ErpKind, readonly record: Json, readonly goodsList: Json[], readonly erpStorageId: string, readonly erpStoreId: string, readonly useImei: boolean) {
+  constructor(readonly kind: ErpKind, readonly record: OrderLineMap, readonly goodsList: OrderLineMap[], readonly erpStorageId: string, readonly erpStoreId: string, readonly useImei: boolean) {
     super();
     this.list.addListener(() => this.notifyListeners());
   }

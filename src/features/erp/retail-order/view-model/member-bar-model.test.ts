@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { loginAs, recordRequests } from '@/test-support';
 import type { Json } from '@/core/format';
+import { readOrderMember } from '../model/order-member';
 import { MemberBarModel, REPLACE_QUESTION, type MemberBarHost, type MemberBarUi } from './member-bar-model';
 
 function bar(o: { member?: Json; replenish?: boolean; answer?: boolean } = {}) {
@@ -63,7 +64,7 @@ describe('binding a member', () => {
     }));
     const { m, coupons } = bar();
     const late = m.loadCoupons('M50002');
-    m.member = { memberNo: 'M50001' };
+    m.member = readOrderMember({ memberNo: 'M50001' });
     await m.loadCoupons('M50001');
     await late;
     expect(coupons.map((l) => l[0].couponNo)).toEqual(['M50001']);

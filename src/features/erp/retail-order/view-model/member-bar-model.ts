@@ -1,6 +1,7 @@
 // The member card of the ERP order: binding by scan, search or invitation, unbinding, the coupons and the bus events.
 import type { BusEvents } from '@/core/event-bus';
-import { asMap, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { asText } from '@/core/format';
+import { hasMemberNo, noMember, pickedMember, readOrderMember, type MemberCoupon, type MemberMap, type OrderMember } from '../model/order-member';
 import { ChangeNotifier } from '@/core/state';
 import { Logger } from '@/core/logger';
 import { MemberApi } from '@/features/member/api/member-api';
@@ -16,27 +17,27 @@ export interface MemberBarUi {
 }
 
 export interface MemberBarHost {
-  onMemberChanged(member: Json): void;
-  onCouponsLoaded(coupons: Json[]): void;
+  onMemberChanged(member: MemberMap): void;
+  onCouponsLoaded(coupons: MemberCoupon[]): void;
 }
 
-export interface MemberBarInputs { member: Json; isEditDraft: boolean; replenish: boolean; storeId: string }
+export interface MemberBarInputs { member: MemberMap; isEditDraft: boolean; replenish: boolean; storeId: string }
 
 export const REPLACE_QUESTION = '订单已绑定会员，是否更换为新会员？';
 
-const memberNoOf = (m: unknown): string => asText(asMap(m).memberNo);
+const memberNoOf = (m: unknown): string => readOrderMember(m).memberNo;
 
 export class MemberBarModel extends ChangeNotifier {
-  member: Json = {};
-  coupons: Json[] = [];
+  member: OrderMember = noMember();
+  coupons: MemberCoupon[] = [];
   couponsLoaded = false;
   private inputs: MemberBarInputs = { member: {}, isEditDraft: false, replenish: false, storeId: '' };
 
   constructor(private readonly host: MemberBarHost, private readonly ui: MemberBarUi) { super(); }
 
-  get hasMember(): boolean { return isNotEmpty(this.member.memberNo); }
+  get hasMember(): boolean { return hasMemberNo(this.member); }
   /** A supplementary order, or a member the service session fixed, cannot be changed here. */
-  get readOnly(): boolean { return this.inputs.replenish || this.inputs.member.editable === false; }
+  get readOnly(): boolean { return this.inputs.replenish || !readOrderMember(this.inputs.member).editable; }
   get storeId(): string { return this.inputs.storeId; }
 
   /** The page hands a new member map: show it, and refresh what is shown of it. */
@@ -44,13 +45,13 @@ export class MemberBarModel extends ChangeNotifier {
     const changed = inputs.member !== this.inputs.member;
     this.inputs = inputs;
     if (!changed) return;
-    this.member = inputs.member;
+    this.member = readOrderMember(inputs.member);
     const no = memberNoOf(inputs.member);
     if (inputs.isEditDraft && !this.couponsLoaded) void this.loadCoupons(no);
     if (!this.couponsLoaded && no) {
       MemberApi.getMemberSimpleInfo(no).then((r) => {
-        if (this.disposed || memberNoOf(this.member) !== no || !r) return;
-        this.member = r.raw;
+        if (this.disposed || this.member.memberNo !== no || !r) return;
+        this.member = readOrderMember(r.raw);
         this.notifyListeners();
       }, () => {});
     }
@@ -60,12 +61,13 @@ export class MemberBarModel extends ChangeNotifier {
   /** Coupons apply only while the member they were asked for is still the order's. */
   async loadCoupons(memberNo: string): Promise<void> {
     if (!memberNo) { Logger.printLog('[memberNo] is empty and will not load coupons.'); return; }
-    let list: Json[] = [];
+    let list: MemberCoupon[] = [];
     try {
       const r = await MemberApi.queryMemberCoupons(memberNo, 'TO_BE_USED', { page: 0, size: 99 });
-      if (r.ret === 0) list = mapsOf(asMap(r.data).content);
+      // The order carries the coupons on as the server gave them.
+      if (r.ret === 0) list = r.data?.content.map((c) => c.raw) ?? [];
     } catch { /* no coupons */ }
-    if (this.disposed || memberNoOf(this.member) !== memberNo) return;
+    if (this.disposed || this.member.memberNo !== memberNo) return;
     this.coupons = list;
     this.couponsLoaded = true;
     this.host.onCouponsLoaded(list);
@@ -74,16 +76,16 @@ export class MemberBarModel extends ChangeNotifier {
 
   /** Binding over a bound member asks first. */
   private async mayReplace(next: string): Promise<boolean> {
-    if (!this.hasMember || memberNoOf(this.member) === next) return true;
+    if (!this.hasMember || this.member.memberNo === next) return true;
     return this.ui.ask(REPLACE_QUESTION);
   }
 
-  private bind(member: Json, coupons: 'load' | 'empty-then-load'): void {
-    this.member = { ...member };
-    this.host.onMemberChanged({ ...member });
+  private bind(member: OrderMember, coupons: 'load' | 'empty-then-load'): void {
+    this.member = readOrderMember({ ...member.raw });
+    this.host.onMemberChanged({ ...member.raw });
     if (coupons === 'empty-then-load') this.host.onCouponsLoaded([]);
     this.notifyListeners();
-    void this.loadCoupons(memberNoOf(member));
+    void this.loadCoupons(member.memberNo);
   }
 
   async scanned(code: string): Promise<void> {
@@ -96,43 +98,45 @@ export class MemberBarModel extends ChangeNotifier {
     if (!r) { this.ui.errorToast('无法获取到会员信息，请检查网络后重试'); return; }
     if (r.ret !== 0) { this.ui.errorToast(r.msg || '无法获取到会员信息，请稍后重试'); return; }
     if (!r.data) { this.ui.errorToast('未查询到会员信息'); return; }
-    if (!(await this.mayReplace(memberNoOf(r.data.raw)))) return;
+    const found = readOrderMember(r.data.raw);
+    if (!(await this.mayReplace(found.memberNo))) return;
     this.ui.successToast('绑定会员成功');
-    this.bind(r.data.raw, 'load');
+    this.bind(found, 'load');
   }
 
   async picked(record: unknown): Promise<void> {
-    if (!isMap(record) || !isNotEmpty(record) || this.readOnly) return;
-    if (!(await this.mayReplace(memberNoOf(record)))) return;
+    const picked = pickedMember(record);
+    if (!picked || this.readOnly) return;
+    if (!(await this.mayReplace(picked.memberNo))) return;
     this.ui.successToast('绑定会员成功');
-    this.bind(record, 'load');
+    this.bind(picked, 'load');
   }
 
   release(): void {
-    this.member = {};
+    this.member = noMember();
     this.coupons = [];
     this.host.onMemberChanged({});
     this.ui.toast('会员已解绑');
     this.notifyListeners();
   }
 
-  private async lookUp(memberNo: string): Promise<Json | null> {
+  private async lookUp(memberNo: string): Promise<OrderMember | null> {
     this.ui.showLoading('查询会员信息');
     let r;
     try { r = await MemberApi.getMemberInfoByQrCode(memberNo); } catch { r = null; }
     this.ui.hideLoading();
     // An answer without a member binds nobody.
     if (!r || r.ret !== 0 || !r.data) { this.ui.errorToast('查询会员信息失败'); return null; }
-    return r.data.raw;
+    return readOrderMember(r.data.raw);
   }
 
   /** "MemberScanned": [memberNo] or [memberNo, member]. */
   onMemberScanned = async ([memberNo, record]: BusEvents['MemberScanned']): Promise<void> => {
     if (this.readOnly || memberNo === undefined) return;
     const no = asText(memberNo);
-    const member = record !== undefined ? asMap(record) : await this.lookUp(no);
+    const member = record !== undefined ? readOrderMember(record) : await this.lookUp(no);
     if (!member || this.disposed) return;
-    if (!(await this.mayReplace(memberNoOf(member) || no))) return;
+    if (!(await this.mayReplace(member.memberNo || no))) return;
     this.bind(member, 'empty-then-load');
   };
 
@@ -142,7 +146,7 @@ export class MemberBarModel extends ChangeNotifier {
     if (this.readOnly || !no) return;
     const member = await this.lookUp(no);
     if (!member || this.disposed) return;
-    if (!(await this.mayReplace(memberNoOf(member) || no))) return;
+    if (!(await this.mayReplace(member.memberNo || no))) return;
     this.bind(member, 'empty-then-load');
   };
 

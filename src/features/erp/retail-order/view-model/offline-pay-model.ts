@@ -1,12 +1,9 @@
 // "线下收款": the offline part of an order split over the store's payment accounts, POS machines grouped.
 import Decimal from 'decimal.js';
-import { asText, tryParseDouble, type Json } from '@/core/format';
+import { tryParseDouble } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
-import { amountOf, type PaymentAccount } from '../model/erp-order';
-
-const LINE_KEYS = ['accountId', 'accountName', 'accountType', 'payedAmount'] as const;
-const lineOf = (l: Json): Json => Object.fromEntries(LINE_KEYS.map((k) => [k, l[k]]));
+import { accountIdOf, amountOf, offlineLineFor, offlineLineOf, type OfflinePayLine, type OrderLineMap, type PaymentAccount } from '../model/erp-order';
 const typed = (text: string): number | null => { const n = tryParseDouble(text.trim()); return n !== null && Number.isFinite(n) ? n : null; };
 
 export class OfflinePayModel extends ChangeNotifier {
@@ -15,11 +12,11 @@ export class OfflinePayModel extends ChangeNotifier {
   loadOk = true;
   loading = true;
   accounts: PaymentAccount[] = [];
-  lines: Json[];
+  lines: OfflinePayLine[];
 
-  constructor(amount: number, private readonly given: Json[], readonly erpStoreId: string) {
+  constructor(amount: number, private readonly given: OrderLineMap[], readonly erpStoreId: string) {
     super();
-    this.lines = given.map(lineOf);
+    this.lines = given.map(offlineLineOf);
     this.offlineReceivable = given.reduce((s, l) => s.plus(amountOf(l.payedAmount)), new Decimal(amount));
     this.waiting = new Decimal(amount);
   }
@@ -35,7 +32,7 @@ export class OfflinePayModel extends ChangeNotifier {
     if (!d) { this.loadOk = false; this.notifyListeners(); return; }
     this.loadOk = true;
     this.accounts = d.map((a) => {
-      const line = this.given.find((l) => asText(l.accountId) === a.erpId);
+      const line = this.given.find((l) => accountIdOf(l) === a.erpId);
       return line ? { ...a, payedAmount: line.payedAmount } : a;
     });
     this.notifyListeners();
@@ -44,16 +41,16 @@ export class OfflinePayModel extends ChangeNotifier {
   onChangedMoney(text: string, account: PaymentAccount): void {
     const id = account.erpId;
     if (text.trim() !== '') {
-      const line = this.lines.find((l) => asText(l.accountId) === id);
+      const line = this.lines.find((l) => accountIdOf(l) === id);
       if (line) line.payedAmount = typed(text);
-      else this.lines.push({ accountId: id, accountName: account.raw.name, accountType: account.raw.accountType, payedAmount: typed(text) });
+      else this.lines.push(offlineLineFor(account, typed(text)));
     } else {
-      this.lines = this.lines.filter((l) => asText(l.accountId) !== id);
+      this.lines = this.lines.filter((l) => accountIdOf(l) !== id);
     }
     this.waiting = this.lines.reduce((s, l) => s.minus(amountOf(l.payedAmount)), this.offlineReceivable);
     this.notifyListeners();
   }
 
   /** The lines handed back; a line whose text is no amount (a lone ".") is not booked. */
-  confirmed(): Json[] { return this.lines.filter((l) => l.payedAmount !== null && l.payedAmount !== undefined).map((l) => ({ ...l })); }
+  confirmed(): OfflinePayLine[] { return this.lines.filter((l) => l.payedAmount !== null && l.payedAmount !== undefined).map((l) => ({ ...l })); }
 }

@@ -1,5 +1,5 @@
 // The ERP order detail: loading the order (or a return order), and the draft's deletion.
-import { asText, isMap } from '@/core/format';
+import { asText } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session/global';
@@ -7,7 +7,7 @@ import { InspectionServiceApi } from '@/features/service/api/inspection-service-
 import { AccountApi } from '@/features/person/api/account-api';
 import { ErpApi } from '../../api/erp-api';
 import {
-  emptyOrderDetail, hasOnlinePay, mayRefund, readErpOrderDetail, replenishArgs, sellsMemberCard, type DetailGoods, type ErpOrderDetail, type PrintTemplate, type RefundGrant,
+  emptyOrderDetail, hasOnlinePay, mayRefund, replenishArgs, sellsMemberCard, type DetailGoods, type ErpOrderDetail, type PrintTemplate, type RefundGrant,
 } from '../model/order-detail';
 import type { ErpOrderArgs } from '../model/erp-order-args';
 
@@ -52,7 +52,7 @@ export class OrderDetailModel extends ChangeNotifier {
     if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
     let r;
     try {
-      r = await (this.isRefundOrder ? ErpApi.getRefundOrderDetail(this.orderNo).then((a) => a.map(readErpOrderDetail)) : ErpApi.getRetailOrderDetail(this.orderNo));
+      r = await (this.isRefundOrder ? ErpApi.getRefundOrderDetail(this.orderNo) : ErpApi.getRetailOrderDetail(this.orderNo));
     } catch { r = { ret: -1, msg: '', data: null }; }
     if (this.disposed) return;
     this.loading = false;
@@ -78,7 +78,7 @@ export class OrderDetailModel extends ChangeNotifier {
   async querySellerConfig(): Promise<void> {
     let r;
     try { r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo); } catch { return; }
-    if (this.disposed || r.ret !== 0 || !isMap(r.data)) return;
+    if (this.disposed || r.ret !== 0 || !r.data) return;
     this.recycleOpened = r.data.recycleSellerStatus === 'OPENED';
     this.notifyListeners();
   }

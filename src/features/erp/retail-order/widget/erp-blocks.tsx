@@ -7,6 +7,8 @@ import { ConstTools } from '@/business/const-tools';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { CommonBlueButton } from '@/ui/layout';
 import { TrackButton } from '@/business/track';
+import type { OrderLineMap } from '../model/erp-order';
+import { readGoodsCard } from '../model/goods-lines';
 import { countOf, countText, filterInput, keyboardOf, reportedText, shownInputText, type InputKind } from '../model/form-input';
 import s from './erp-blocks.module.css';
 import { palette } from '@/ui/palette';
@@ -262,7 +264,7 @@ export function MoneyItemRow({ label = '', amount, hintText = '', onChanged, dis
 }
 
 export interface OrderProductItemProps {
-  line: Record<string, unknown>;
+  line: OrderLineMap;
   onTap?: () => void;
   onDelete?: () => void;
   onAddGift?: () => void;
@@ -275,15 +277,12 @@ export interface OrderProductItemProps {
 
 const lineAmount = (price: number, count: number) => new Decimal(price).times(count).toFixed(2);
 
-const numOr = (v: unknown, d: number) => { const n = Number(v); return v === undefined || v === null || v === '' || !Number.isFinite(n) ? d : n; };
-
 /** The ERP goods card: title, activity, marks, price and "删除"; a gift shows its main goods. */
 export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift, deletable, isDeposit, showDelete, refundMode = false }: OrderProductItemProps) {
-  const isGift = line.isGift === true;
-  const main = (line.mainGoods ?? null) as Record<string, unknown> | null;
-  const giftOfMain = isGift && !!main && Object.keys(main).length > 0;
-  const price = numOr(isDeposit ? line.depositMoney : refundMode ? (line.refundAmount ?? line.discountedPrice) : line.discountedPrice, 0);
-  const count = numOr(line.num, refundMode ? 0 : 1);
+  const c = readGoodsCard(line);
+  const isGift = c.isGift;
+  const price = (isDeposit ? c.depositMoney : refundMode ? c.refundPrice : c.discountedPrice) ?? 0;
+  const count = c.num ?? (refundMode ? 0 : 1);
   const del = (height: number, red: boolean) => (
     <span onClick={(e) => e.stopPropagation()}>
       <TrackButton eventDesc="erp订单删除商品" eventId="ErpDeleteProductBtn" onTap={onDelete}>
@@ -293,19 +292,19 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
   );
   return (
     <div className={s.goods} onClick={onTap} data-testid="erp-goods-line">
-      <div className={s.goodsTitle}>{String(line.goodsName ?? '')}{isDeposit ? `（数量：${numOr(line.num, 1)}）` : ''}</div>
-      {!!line.activityName && <span className={s.activity} onClick={(e) => e.stopPropagation()}>{String(line.activityName)}</span>}
+      <div className={s.goodsTitle}>{c.goodsName}{isDeposit ? `（数量：${c.num ?? 1}）` : ''}</div>
+      {!!c.activityName && <span className={s.activity} onClick={(e) => e.stopPropagation()}>{c.activityName}</span>}
       <div className={s.marks}>
-        {(line.hasInspection === true || !!line.inspectionNo) && <span className={s.inspect}>验</span>}
+        {c.inspected && <span className={s.inspect}>验</span>}
         {canAddGift && !isGift && !isDeposit && (
           <button type="button" className={s.addGift} onClick={(e) => { e.stopPropagation(); onAddGift?.(); }}>+ 添加赠品</button>
         )}
       </div>
-      {giftOfMain ? (
+      {c.giftOf !== null ? (
         <div className={s.priceRow}>
           <div>
-            <div style={{ color: 'var(--rc-text-3)' }}>x{numOr(line.num, 1)}</div>
-            <div className={s.giftOf}><LinkIcon />{String(main!.goodsName ?? '')}</div>
+            <div style={{ color: 'var(--rc-text-3)' }}>x{c.num ?? 1}</div>
+            <div className={s.giftOf}><LinkIcon />{c.giftOf}</div>
           </div>
           {showDelete && del(45, true)}
         </div>
@@ -317,7 +316,7 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
             {!isDeposit && !refundMode && showDelete && <span className={s.count}>x{count}</span>}
             {!isDeposit && count > 1 && <span className={s.lineAmount} data-testid="erp-line-amount">小计 ¥{lineAmount(price, count)}</span>}
           </span>
-          {refundMode ? <span className={s.count}>x{numOr(line.num, 0)}</span> : showDelete ? del(80, deletable) : isDeposit ? null : <span className={s.count}>x{count}</span>}
+          {refundMode ? <span className={s.count}>x{c.num ?? 0}</span> : showDelete ? del(80, deletable) : isDeposit ? null : <span className={s.count}>x{count}</span>}
         </div>
       )}
       <div className={s.goodsEnd} />

@@ -1,8 +1,8 @@
 // Rows of the ERP goods and serial-number pickers: the "虚"/"验" tags, the goods summary, serial and warehouse cards.
-import type { SerialRow } from '../model/serial-rules';
+import { readPickerGoods, type SerialRow } from '../model/serial-rules';
+import type { OrderLineMap } from '../model/erp-order';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { asInt, asText, type Json } from '@/core/format';
 import s from './goods-rows.module.css';
 
 export function GoodsTags({ isVirtual, hasInspection }: { isVirtual: boolean; hasInspection: boolean }) {
@@ -20,18 +20,19 @@ export function ErpLabelItem({ label, value }: { label: string; value: ReactNode
 }
 
 /** The goods at the top of the serial-number chooser: name, list price, and stock or warehouse count. */
-export function ProductInfoItem({ goods, showStock }: { goods: Json; showStock: boolean }) {
-  const price = asText(goods.price);
+export function ProductInfoItem({ goods: map, showStock }: { goods: OrderLineMap; showStock: boolean }) {
+  const goods = readPickerGoods(map);
+  const price = goods.price;
   return (
     <div className={s.info} data-testid="product-info">
       <div className={s.infoRow}>
         <span>商品名称</span>
-        <span className={s.infoName}>{asText(goods.goodsName)}<GoodsTags isVirtual={goods.isVirtual === true} hasInspection={goods.hasInspection === true} /></span>
+        <span className={s.infoName}>{goods.goodsName}<GoodsTags isVirtual={goods.isVirtual} hasInspection={goods.hasInspection} /></span>
       </div>
       <div className={s.infoRow}>
         <span className={s.pair}><span>标价</span><span>{price === '' ? '0' : price}</span></span>
         <span className={s.bar} />
-        <span className={s.pair}>{showStock ? <><span>库存</span><span>{asInt(goods.storedNum) ?? 0}</span></> : <><span>仓库数</span><span>1</span></>}</span>
+        <span className={s.pair}>{showStock ? <><span>库存</span><span>{goods.storedNum ?? 0}</span></> : <><span>仓库数</span><span>1</span></>}</span>
       </div>
     </div>
   );

@@ -1,27 +1,28 @@
 // The goods card of the ERP order: its lines (edit, gift, delete) and the member benefits below them.
 import type { ReactNode } from 'react';
-import { asMap, asNumber, asText, isNotEmpty, type Json } from '@/core/format';
+import type { OrderLineMap } from '../model/erp-order';
+import { balanceOf, hasMemberNo, readChosenCoupon, readOrderMember, type MemberCoupon, type MemberMap } from '../model/order-member';
 import type { ErpKind } from '../model/erp-kind';
-import { maxCouponMoney } from '../model/goods-lines';
+import { lineNumberOf, maxCouponMoney } from '../model/goods-lines';
 import { ActionDivider, DiscountMoneyWidget, OrderProductItem, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from './erp-blocks';
 import s from './goods-section.module.css';
 import { palette } from '@/ui/palette';
 
 export interface GoodsSectionProps {
   erpType: ErpKind;
-  goodsList: Json[];
+  goodsList: OrderLineMap[];
   mainGoodsOrders: Set<string>;
-  member: Json;
-  memberCoupons: Json[];
-  selectedCoupon: Json;
+  member: MemberMap;
+  memberCoupons: MemberCoupon[];
+  selectedCoupon: MemberCoupon;
   integralDeductionAmount: number;
   integralDeductionPoints: number;
   accountAmount: number;
   depositTotal: number;
   isDeposit: boolean;
-  onTapLine: (line: Json) => void;
-  onAddGift: (line: Json) => void;
-  onDelete: (line: Json) => void;
+  onTapLine: (line: OrderLineMap) => void;
+  onAddGift: (line: OrderLineMap) => void;
+  onDelete: (line: OrderLineMap) => void;
   onPoints: () => void;
   onStoredValue: () => void;
   onDeposit: () => void;
@@ -48,16 +49,18 @@ function BenefitRow({ icon, title, noMember, figures, badge, onTap }: { icon: st
 }
 
 export function GoodsSection(p: GoodsSectionProps) {
-  const noMember = !isNotEmpty(p.member.memberNo);
-  const totalPoints = asNumber(p.member.totalPoints) ?? 0;
-  const totalAccount = asNumber(p.member.totalAccountMoney) ?? 0;
+  const member = readOrderMember(p.member);
+  const noMember = !hasMemberNo(member);
+  const totalPoints = balanceOf(member.totalPoints);
+  const totalAccount = balanceOf(member.totalAccountMoney);
   const benefitsByMember = p.erpType !== 'GJP' && p.erpType !== 'VRQ';
-  const couponMoney = asNumber(p.selectedCoupon.money) ?? 0;
+  const coupon = readChosenCoupon(p.selectedCoupon);
+  const couponMoney = coupon.money;
   const best = maxCouponMoney(p.memberCoupons);
   return (
     <OrderRoundCard testId="erp-goods" padding="0 calc(var(--rpx) * 30)">
       {p.goodsList.map((g, i) => (
-        <OrderProductItem key={`${asText(g.order)}-${i}`} line={g} canAddGift={p.erpType !== 'GJP'} deletable={!p.mainGoodsOrders.has(asText(g.order))}
+        <OrderProductItem key={`${lineNumberOf(g)}-${i}`} line={g} canAddGift={p.erpType !== 'GJP'} deletable={!p.mainGoodsOrders.has(lineNumberOf(g))}
           isDeposit={p.isDeposit} showDelete onTap={() => p.onTapLine(g)} onAddGift={() => p.onAddGift(g)} onDelete={() => p.onDelete(g)} />
       ))}
       {benefitsByMember && (
@@ -87,8 +90,8 @@ export function GoodsSection(p: GoodsSectionProps) {
         <>
           <ActionDivider color={palette.line3} />
           <BenefitRow icon="images/erp/erp_add_coupon_icon.png" title="优惠券" noMember={noMember} onTap={p.onCoupon}
-            figures={isNotEmpty(p.selectedCoupon.couponNo) && couponMoney > 0 ? <DiscountMoneyWidget amount={couponMoney} /> : null}
-            badge={!isNotEmpty(asMap(p.selectedCoupon).couponNo) && best > 0 && !noMember ? `最高${best}元可用` : null} />
+            figures={coupon.chosen && couponMoney > 0 ? <DiscountMoneyWidget amount={couponMoney} /> : null}
+            badge={!coupon.chosen && best > 0 && !noMember ? `最高${best}元可用` : null} />
         </>
       )}
     </OrderRoundCard>

@@ -1,6 +1,5 @@
 // The member card of the ERP order and the sheet in which points or stored value are taken off.
 import { useEffect, useState } from 'react';
-import { asList, asMap, asText, isNotEmpty } from '@/core/format';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { MemberCardTag } from '@/business/member/member-card-tag';
 import { useListenable } from '@/core/state';
@@ -13,6 +12,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { TrackButton } from '@/business/track';
 import { balanceParts, confirmEntered, maxTipText, normaliseEntered, worth, type PointsAndMoney, type PointsAndMoneyType } from '../model/benefits';
 import type { MemberBarModel } from '../view-model/member-bar-model';
+import { memberInfoOf } from '../model/order-member';
 import { OrderRoundCard, RightArrowWidget } from './erp-blocks';
 import s from './member-bar.module.css';
 
@@ -24,9 +24,8 @@ function Balance({ value, caption }: { value: unknown; caption: string }) {
 export function MemberBar({ m, erpType, showInviteIcon }: { m: MemberBarModel; erpType: string; showInviteIcon: boolean }) {
   useListenable(m);
   const member = m.member;
-  const info = asMap(member.memberInfo);
   const has = m.hasMember;
-  const cards = asList<string>(member.paidCardNameList);
+  const cards = member.paidCardNames;
   const invite = () => {
     if (!m.storeId) { showToast('请先选择订单门店'); return; }
     void openOverlay<void>((close) => renderPage('MemberInviterDialog', { storeNo: m.storeId, onClose: () => close() }), { name: 'member-inviter-dialog' });
@@ -35,7 +34,7 @@ export function MemberBar({ m, erpType, showInviteIcon }: { m: MemberBarModel; e
     if (m.readOnly) return;
     if (has) {
       void openSheet((close) => renderPage('MemberChangeWidget', {
-        onHome: () => { close(); void openPage('MemberHomePage', { memberNo: asText(member.memberNo), memberInfo: info }); },
+        onHome: () => { close(); void openPage('MemberHomePage', { memberNo: member.memberNo, memberInfo: memberInfoOf(member) }); },
         onRelease: () => { close(); m.release(); },
       }));
       return;
@@ -54,13 +53,13 @@ export function MemberBar({ m, erpType, showInviteIcon }: { m: MemberBarModel; e
         <OrderRoundCard padding="calc(var(--rpx) * 30)">
           <div className={s.row}>
             {has
-              ? (asText(info.avatar)
-                ? <MyCacheImage className={s.avatar} imageUrl={asText(info.avatar)} fit="cover" />
+              ? (member.avatar
+                ? <MyCacheImage className={s.avatar} imageUrl={member.avatar} fit="cover" />
                 : <img className={s.avatar} src="images/user_info_default_little.png" alt="" />)
               : <img className={s.icon} src="images/erp_order_member_icon.png" alt="" />}
             <div className={s.text}>
-              {has ? <><b>{asText(info.nickName)}</b><span>{asText(info.phoneNo)}</span></> : <b>添加会员</b>}
-              {isNotEmpty(info) && cards.length > 0 && <div className={s.cards}>{cards.map((c, i) => <MemberCardTag key={i} cardName={c} compact />)}</div>}
+              {has ? <><b>{member.nickName}</b><span>{member.phoneNo}</span></> : <b>添加会员</b>}
+              {member.hasInfo && cards.length > 0 && <div className={s.cards}>{cards.map((c, i) => <MemberCardTag key={i} cardName={c} compact />)}</div>}
             </div>
             {showInviteIcon && (
               <span className={s.invite} onClick={(e) => { e.stopPropagation(); invite(); }} role="button" aria-label="邀请加入会员">
@@ -69,7 +68,7 @@ export function MemberBar({ m, erpType, showInviteIcon }: { m: MemberBarModel; e
             )}
             {has && !m.readOnly && <RightArrowWidget />}
           </div>
-          {isNotEmpty(member) && erpType === 'YS' && (
+          {member.present && erpType === 'YS' && (
             <div className={s.balances} data-testid="erp-member-balances">
               <Balance value={member.totalAccountMoney ?? 0.0} caption="储值余额" />
               <i className={s.vbar} />

@@ -1,7 +1,7 @@
 // The entry from a service or evaluation ranking into urging and praising its stores or clerks.
 import { openPage, type PageArgs } from '@/core/navigation';
 import { Global } from '@/core/session';
-import { type RoleClass, asMap, asNumber, asText } from '@/core/format';
+import type { RoleClass } from '@/core/format';
 import { KanBanApi } from '@/features/kanban/api/kan-ban-api';
 import { RankCategory } from '../../model/rank-category';
 import type { RankRow } from '../../model/rank-model';
@@ -45,7 +45,6 @@ export function loadColumns(category: RankCategory): UrgeColumn[] {
 
 function handOver(model: HomeRankingListModel): UrgeArgs {
   const service = model.category === RankCategory.service;
-  const q = (m: Record<string, unknown>, k: string) => asText(m[k]);
   return {
     entityType: model.entityType,
     kind: service ? 'EVALUATION' : 'INSPECTION',
@@ -58,14 +57,14 @@ function handOver(model: HomeRankingListModel): UrgeArgs {
     hasUrgeOrPraise: true,
     columns: loadColumns(model.category),
     loader: service
-      ? (m) => KanBanApi.queryEvaluationRank(q(m, 'entityType'), asNumber(m.startTime) ?? 0, asNumber(m.endTime) ?? 0, q(m, 'sellerNo'), q(m, 'storeNo'), q(m, 'userId'), q(m, 'sortBy'), q(m, 'sortType'), q(m, 'regionNo'))
-      : (m) => KanBanApi.queryInspectionAnalysisList(asNumber(m.startTime) ?? 0, asNumber(m.endTime) ?? 0, q(m, 'regionNo'), q(m, 'storeNo'), q(m, 'entityType'), q(m, 'sortBy'), q(m, 'sortType')),
+      ? (m) => KanBanApi.queryEvaluationRank(m.entityType, m.startTime, m.endTime, m.sellerNo, m.storeNo, m.userId, m.sortBy, m.sortType, m.regionNo)
+      : (m) => KanBanApi.queryInspectionAnalysisList(m.startTime, m.endTime, m.regionNo, m.storeNo, m.entityType, m.sortBy, m.sortType),
     nameOf: service
-      ? (t, row) => asText(row[t === 'STORE' ? 'storeName' : 'operatorNickName'])
-      : (t, row) => asText(asMap(row.userInfo)[t === 'STORE' ? 'storeName' : 'userNickName']),
+      ? (t, row) => row.text(t === 'STORE' ? 'storeName' : 'operatorNickName')
+      : (t, row) => row.infoText(t === 'STORE' ? 'storeName' : 'userNickName'),
     superiorNameOf: service
-      ? (t, row) => asText(row[t === 'STORE' ? 'regionName' : 'storeName'])
-      : (t, row) => asText(asMap(row.userInfo)[t === 'STORE' ? 'regionName' : 'storeName']),
+      ? (t, row) => row.text(t === 'STORE' ? 'regionName' : 'storeName')
+      : (t, row) => row.infoText(t === 'STORE' ? 'regionName' : 'storeName'),
     onFirstColumnTap: () => {},
   };
 }

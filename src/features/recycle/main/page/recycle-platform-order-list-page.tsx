@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { RegionFilter } from '@/common/region/region-filter';
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, usePreloadPages } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
@@ -28,6 +28,8 @@ export function RecyclePlatformOrderListPage() {
   const m = usePageModel(() => new RecycleOrderListModel(), (x) => { void x.refresh(); });
   const [picking, setPicking] = useState(false);
   const f = m.filters;
+  // A row's tap opens the order without waiting for its code.
+  usePreloadPages(() => ['RecyclePlatformOrderDetailPage']);
 
   const openOrder = async (order: RecycleOrderRow) => {
     const no = orderNoOf(order);

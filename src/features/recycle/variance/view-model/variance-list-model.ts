@@ -2,7 +2,7 @@
 // of 待处理 and 已申诉 that only a refresh of their own tab changes.
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
-import { readVarianceListRecord, type VarianceListRecord } from '../model/variance-record';
+import type { VarianceListRecord } from '../model/variance-record';
 
 export const VARIANCE_PAGE_SIZE = 20;
 
@@ -109,7 +109,7 @@ export class VarianceListModel extends ChangeNotifier {
   private async fetch(status: string, page: number): Promise<{ content: VarianceListRecord[]; totalElements: number } | null> {
     const p = await RecyclePlatformApi.queryVarianceList(status, { page, size: VARIANCE_PAGE_SIZE });
     if (p.content.length === 0 && p.totalElements === null && p.last === null) return null;
-    return { content: p.content.map(readVarianceListRecord), totalElements: p.totalElements ?? 0 };
+    return { content: p.content, totalElements: p.totalElements ?? 0 };
   }
 
   override dispose(): void {
