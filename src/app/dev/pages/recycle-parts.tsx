@@ -89,7 +89,7 @@ async function openTradeIn(orderNo: string, say: (v: unknown) => void) {
   const activity = await RecyclePlatformApi.queryHonorActivityDetail(asText(mapsOf(list?.content)[0]?.no));
   const goods = asMap(order.goodsInfo);
   await showBonusActivitySheet(
-    { name: `${asText(goods.brandName)} ${asText(goods.name)}`, logo: asText(goods.logo), guidePrice: asText(asMap(order.commissionInfo).guaranteedPrice ?? 800), description: '屏幕完好|无拆修|电池健康' },
+    { name: `${asText(goods.brandName)} ${asText(goods.name)}`, logo: asText(goods.logo), guidePrice: order.commissionInfo.guaranteedPrice?.toString() ?? '800', description: '屏幕完好|无拆修|电池健康' },
     mapsOf(asMap(activity).recycleSpu),
     async (voucher) => {
       showLoading();

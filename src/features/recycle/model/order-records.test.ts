@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readChargebackNos, readLeagueInfo, readRecycleOrder, readRecyclerRelation } from './order-records';
+import { readChargebackNos, readLeagueInfo, readOrderCommission, readOrderPayment, readRecycleOrder, readRecyclerRelation } from './order-records';
 import { readRecyclerAddresses, readRecyclerConfig } from './recycler-records';
 import { readSellerRecycleConfig } from './seller-recycle-config';
 
@@ -50,5 +50,17 @@ describe('the recycle order as read from the answer', () => {
     expect(o.remarksInfo).toEqual([{ type: 'SELLER', remark: '屏幕划痕' }]);
     expect(o.stateOperateRecord).toEqual([{ status: 'TO_BE_ASSESSED', time: 1700000000000 }, { status: 'CANCEL', time: 0 }, { status: '', time: 0 }]);
     expect(o.goodsInfo).toEqual({});
+  });
+
+  test('the deal money: text amounts stay exact, the shown texts keep the server\'s form, no money at all is empty', () => {
+    const c = readOrderCommission({ price: '4620.10', guaranteedPrice: 4760, clerkAward: '0.1', clerkDifferAward: 0.2, activityBonus: 20 });
+    expect([c.empty, c.price?.toFixed(2), c.priceText, c.clerkAward?.plus(c.clerkDifferAward ?? 0).toString(), c.activityBonusText]).toEqual([false, '4620.10', '4620.10', '0.3', '20']);
+    const none = readOrderCommission(null);
+    expect([none.empty, none.price, none.priceText, none.activityBonusText]).toEqual([true, null, '', '']);
+  });
+
+  test('a payment time that is no number is no time', () => {
+    const p = readOrderPayment({ withdrawTime: '1700000000000', succeedTime: 1700000060000, tradeNo: 9 });
+    expect([p.withdrawTime, p.succeedTime, p.tradeNo, readOrderPayment(undefined).collectionCodeUrl]).toEqual([null, 1700000060000, '9', '']);
   });
 });

@@ -43,11 +43,47 @@ export const readOrderGoods = (v: unknown): OrderRowGoods => {
   return { type: asText(g.type), name: asText(g.name), logo: asText(g.logo), price: decimalOf(g.price) };
 };
 
+/** The money of a dealt order. */
+export interface OrderCommission {
+  /** The answer gave no money at all. */
+  empty: boolean;
+  /** The deal price, and as the server wrote it ('' when none). */
+  price: Decimal | null; priceText: string;
+  guaranteedPrice: Decimal | null;
+  clerkAward: Decimal | null; clerkDifferAward: Decimal | null;
+  /** The activity bonus as the server wrote it ('' when none). */
+  activityBonusText: string;
+}
+
+export const readOrderCommission = (v: unknown): OrderCommission => {
+  const c = asMap(v);
+  return {
+    empty: isEmpty(c), price: decimalOf(c.price), priceText: asText(c.price), guaranteedPrice: decimalOf(c.guaranteedPrice),
+    clerkAward: decimalOf(c.clerkAward), clerkDifferAward: decimalOf(c.clerkDifferAward), activityBonusText: asText(c.activityBonus),
+  };
+};
+
+/** How the customer was paid: the collection code and voucher, the channel and its numbers. */
+export interface OrderPayment {
+  collectionCodeUrl: string; evidenceUrl: string; payChannel: string; orderNo: string; tradeNo: string;
+  /** Null when the answer gives no time. */
+  withdrawTime: number | null; succeedTime: number | null;
+}
+
+export const readOrderPayment = (v: unknown): OrderPayment => {
+  const p = asMap(v);
+  const time = (x: unknown) => (typeof x === 'number' ? x : null);
+  return {
+    collectionCodeUrl: asText(p.collectionCodeUrl), evidenceUrl: asText(p.evidenceUrl), payChannel: asText(p.payChannel),
+    orderNo: asText(p.orderNo), tradeNo: asText(p.tradeNo), withdrawTime: time(p.withdrawTime), succeedTime: time(p.succeedTime),
+  };
+};
+
 /** One step of the order's history: the status it reached and when (0 when the answer has no time). */
 export interface OrderStateStep { status: string; time: number }
 
 /**
- * A recycle order as its detail reads it. The goods, items, parties, money, payment and
+ * A recycle order as its detail reads it. The goods, items, parties and
  * trade-in maps stay the server's maps: the re-evaluation posts them back in the order body,
  * the check report and the record sections show them as they came.
  */
@@ -66,8 +102,8 @@ export interface RecycleOrderRecord {
   stateOperateRecord: OrderStateStep[];
   /** What the device row shows of the goods. */
   goods: OrderRowGoods;
-  goodsInfo: Json; itemsInfo: Json; recyclerInfo: Json; commissionInfo: Json; customerInfo: Json;
-  operatorInfo: Json; payInfo: Json; newDeviceInfo: Json;
+  goodsInfo: Json; itemsInfo: Json; recyclerInfo: Json; commissionInfo: OrderCommission; customerInfo: Json;
+  operatorInfo: Json; payInfo: OrderPayment; newDeviceInfo: Json;
 }
 
 const textOfAmount = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -88,7 +124,7 @@ export function readRecycleOrder(v: unknown): RecycleOrderRecord | null {
     priceRestTime: asInt(v.priceRestTime) ?? Math.trunc(asNumber(v.priceRestTime) ?? 0),
     imeiFailReason: asList(v.imeiFailReason), snFailReason: asList(v.snFailReason), remarksInfo: remarksList(v.remarksInfo),
     stateOperateRecord: asList(v.stateOperateRecord).map(asMap).map((x) => ({ status: asText(x.status), time: asNumber(x.time) ?? 0 })),
-    goods: readOrderGoods(v.goodsInfo), goodsInfo: asMap(v.goodsInfo), itemsInfo: asMap(v.itemsInfo), recyclerInfo: asMap(v.recyclerInfo), commissionInfo: asMap(v.commissionInfo),
-    customerInfo: asMap(v.customerInfo), operatorInfo: asMap(v.operatorInfo), payInfo: asMap(v.payInfo), newDeviceInfo: asMap(v.newDeviceInfo),
+    goods: readOrderGoods(v.goodsInfo), goodsInfo: asMap(v.goodsInfo), itemsInfo: asMap(v.itemsInfo), recyclerInfo: asMap(v.recyclerInfo), commissionInfo: readOrderCommission(v.commissionInfo),
+    customerInfo: asMap(v.customerInfo), operatorInfo: asMap(v.operatorInfo), payInfo: readOrderPayment(v.payInfo), newDeviceInfo: asMap(v.newDeviceInfo),
   };
 }

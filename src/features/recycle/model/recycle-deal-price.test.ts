@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readOrderCommission } from './order-records';
 import { readMarkup } from '../markup/model/markup-approval-rules';
 import { demoRecycle } from '@demo/node';
 import { flush, modelHarness, quoteOf as q, tick } from '../test-support/recycle-model-test-kit';
@@ -35,7 +36,7 @@ describe('prices on the model', () => {
   test('both approved markups add to the guaranteed price without drift', () => {
     const m = h.bare();
     Object.assign(m, {
-      commissionInfo: { guaranteedPrice: 1000.1 }, recyclerMarkupStatus: 'PASSED', sellerMarkupStatus: 'PASSED',
+      commissionInfo: readOrderCommission({ guaranteedPrice: 1000.1 }), recyclerMarkupStatus: 'PASSED', sellerMarkupStatus: 'PASSED',
       recyclerMarkupOrder: readMarkup({ amount: 0.2 }), sellerMarkupOrder: readMarkup({ amount: 50 }),
     });
     m.calculateAmount();

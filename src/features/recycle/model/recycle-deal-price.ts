@@ -111,7 +111,7 @@ export class RecycleDealPrice {
 
   /** The deal price after approved markups: guaranteed price plus their amounts. */
   calculateAmount(): void {
-    let g = decimalOf(this.m.commissionInfo.guaranteedPrice);
+    let g = this.m.commissionInfo.guaranteedPrice;
     if (g === null) return;
     if (this.m.recyclerMarkupStatus === 'PASSED') {
       g = g.plus(decimalOf(this.m.recyclerMarkupOrder?.amountText) ?? 0);

@@ -62,7 +62,7 @@ test('a recycle order from the recyclers\' quotes through the deal to the paymen
   expect(m.getPayTypeDesc(m.tradeStatus)).toBe('顾客收款码提现');
   expect(m.getTransactionStatusDesc()).toBe('已支付');
   expect(m.getStatusDesc().tip).toContain(m.deviceCode);
-  expect(m.commissionInfo.price).toBe(2320);
+  expect(m.commissionInfo.price?.toNumber()).toBe(2320);
   expect(m.countdownTimer).toBeNull();
   await tick(20_000); // the periodic reload sees bidding is over and stops itself
   expect(m.refreshTimer).toBeNull();

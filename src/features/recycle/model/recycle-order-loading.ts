@@ -139,7 +139,7 @@ export class RecycleOrderLoading {
         this.m.refreshTimer?.cancel();
         this.m.refreshTimer = null;
       }
-      if (!isBiddingStatus(this.m.status)) this.m.collectionCodeUrl = asText(this.m.payInfo.collectionCodeUrl);
+      if (!isBiddingStatus(this.m.status)) this.m.collectionCodeUrl = this.m.payInfo.collectionCodeUrl;
       this._copyStateTimes(order.stateOperateRecord);
 
       await this.settings.loadProcessConfig(config);
@@ -183,7 +183,7 @@ export class RecycleOrderLoading {
     this.m.defaultReservedProfit = fourLengthForProfit(o.defaultReservedProfit);
     this.m.reservedProfit = this.m.changeByClerk && isNotEmpty(o.reservedProfit) ? fourLengthForProfit(o.reservedProfit) : this.m.defaultReservedProfit;
     this.m.editingReservedProfit = this.m.reservedProfit;
-    this.m.price = asNumber(this.m.commissionInfo.price) ?? 0.0;
+    this.m.price = this.m.commissionInfo.price?.toNumber() ?? 0.0;
     this.m.remarksInfo = o.remarksInfo;
     this.m.operatorInfo = o.operatorInfo;
     this.m.statusDescribe = o.statusDescribe;
@@ -323,8 +323,8 @@ export class RecycleOrderLoading {
     if (this.m.disposed) return;
     const typed = this.m.dealPriceController.text;
     await this.m.ui.pushCheckReportPage({
-      quotedPrice: isNotEmpty(typed) ? asNumber(typed) : asNumber(this.m.commissionInfo.price),
-      orderPrice: asNumber(asText(this.m.commissionInfo.price)),
+      quotedPrice: isNotEmpty(typed) ? asNumber(typed) : this.m.commissionInfo.price?.toNumber() ?? null,
+      orderPrice: this.m.commissionInfo.price?.toNumber() ?? null,
       programReport: report,
       goodsInfo: this.m.goodsInfo, imei: this.m.imei, imeiFailReason: this.m.imeiFailReason, itemsInfo: this.m.itemsInfo,
       recycleOrderNo: this.m.recycleOrderNo, remarksInfo: this.m.remarksInfo, sn: this.m.sn, snFailReason: this.m.snFailReason,

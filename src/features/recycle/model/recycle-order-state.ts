@@ -5,7 +5,9 @@ import { ChangeNotifier, RefreshController } from '@/core/state';
 import { Global } from '@/core/session';
 import { asText, type Json } from '@/core/format';
 import { BiddingClock } from './bidding-clock';
-import { NO_LEAGUE, readOrderGoods, type LeagueInfo, type RecyclerRelation } from './order-records';
+import {
+  NO_LEAGUE, readOrderCommission, readOrderGoods, readOrderPayment, type LeagueInfo, type OrderCommission, type OrderPayment, type RecyclerRelation,
+} from './order-records';
 import type { OrderRowGoods } from './recycle-order-row';
 import { NO_SELLER_CONFIG, type MarkupConfig, type SellerRecycleConfig } from './seller-recycle-config';
 import type { MarkupRecord } from '../markup/model/markup-approval-rules';
@@ -43,10 +45,10 @@ export class RecycleOrderState extends ChangeNotifier {
   goods: OrderRowGoods = readOrderGoods({});
   itemsInfo: Json = {};
   recyclerInfo: Json = {};
-  commissionInfo: Json = {};
+  commissionInfo: OrderCommission = readOrderCommission({});
   customerInfo: Json = {};
   operatorInfo: Json = {};
-  payInfo: Json = {};
+  payInfo: OrderPayment = readOrderPayment({});
   priceOrderNo = '';
   expressOrderNo = '';
   tradeStatus = '';

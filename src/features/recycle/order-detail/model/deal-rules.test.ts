@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { readOrderCommission, readOrderPayment } from '../../model/order-records';
 import { readQuote } from '../../model/quote-records';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { RecyclePayType } from '../../model/recycle-channel';
@@ -88,7 +89,7 @@ describe('the trade-in record', () => {
 });
 
 describe('the action bar', () => {
-  const order = { status: 'WAIT_CONFIRM', newDeviceSwitch: false, activityNo: '', recycleOld: true, exchangeNew: true, recycleType: '', commissionInfo: {} };
+  const order = { status: 'WAIT_CONFIRM', newDeviceSwitch: false, activityNo: '', recycleOld: true, exchangeNew: true, recycleType: '', commissionInfo: readOrderCommission({}) };
   const titles = (o: Partial<typeof order>) => {
     const bar = actionBarOf({ ...order, ...o });
     return bar.kind === 'deal' ? bar.buttons.map((b) => `${b.title}:${b.payType}`) : bar.kind;
@@ -106,7 +107,7 @@ describe('the action bar', () => {
 
   test('the payment line of a paying order', () => {
     expect(actionBarOf({ ...order, status: 'TO_BE_WITHDRAWN' })).toEqual({ kind: 'paying', amount: '0.00', way: '旧机回收·顾客收款码提现' });
-    expect(actionBarOf({ ...order, status: 'TO_BE_WITHDRAWN', recycleType: 'EXCHANGE_NEW', commissionInfo: { price: 1234.5 } }))
+    expect(actionBarOf({ ...order, status: 'TO_BE_WITHDRAWN', recycleType: 'EXCHANGE_NEW', commissionInfo: readOrderCommission({ price: 1234.5 }) }))
       .toEqual({ kind: 'paying', amount: '1234.50', way: '以旧换新·收款码提现' });
   });
 });
@@ -132,7 +133,7 @@ describe('the payout sheets', () => {
     ['an order still bid on: none yet', 'WAIT_CONFIRM', { price: 4620 }, null],
     ['a paying order without a price', 'TO_BE_WITHDRAWN', {}, null],
   ])('reopened on %s', (_n, status, commissionInfo, amount) => {
-    expect(dealtAmountText({ status, commissionInfo })).toBe(amount);
+    expect(dealtAmountText({ status, commissionInfo: readOrderCommission(commissionInfo) })).toBe(amount);
   });
 
   test.each<[string, RecyclePayType, string, boolean, Partial<ReturnType<typeof withdrawView>>]>([
@@ -148,7 +149,7 @@ describe('the payout sheets', () => {
 
   const collection = (o: Record<string, unknown> = {}) => ({
     status: 'WAIT_CONFIRM', sellerRecycleConfig: readSellerRecycleConfig({ tradeInCodeType: 'STORE_CODE', companyCode: 'https://c/company.png' })!, collectionCodeUrl: '',
-    collectionCodeUploaded: false, payInfo: {}, ...o,
+    collectionCodeUploaded: false, payInfo: readOrderPayment({}), ...o,
   });
   test.each<[string, Record<string, unknown>, RecyclePayType | null, Partial<ReturnType<typeof collectionView>>]>([
     ['buy-back before an upload', {}, RecyclePayType.oldRecycle, { title: '旧机回收收款码提现', code: 'upload', replace: false, button: { title: '发起提现', enabled: false } }],
@@ -157,7 +158,7 @@ describe('the payout sheets', () => {
     ['exchange to the company code', { sellerRecycleConfig: readSellerRecycleConfig({ tradeInCodeType: 'COMPANY_CODE', companyCode: 'https://c/company.png' }) }, RecyclePayType.oldForNew,
       { title: '以旧换新收款码提现', code: 'https://c/company.png', replace: false, button: { title: '以旧换新', enabled: true } }],
     ['a new attempt keeps the earlier address', { collectionCodeUrl: 'https://u/1.png' }, RecyclePayType.oldRecycle, { code: 'upload', replace: true, button: { title: '发起提现', enabled: true } }],
-    ['the bar on a paying order', { status: 'TO_BE_WITHDRAWN', collectionCodeUrl: 'https://u/1.png', payInfo: { collectionCodeUrl: 'https://u/1.png' } }, null,
+    ['the bar on a paying order', { status: 'TO_BE_WITHDRAWN', collectionCodeUrl: 'https://u/1.png', payInfo: readOrderPayment({ collectionCodeUrl: 'https://u/1.png' }) }, null,
       { title: '正在付款...', way: '收款码提现', notes: [], code: 'https://u/1.png', replace: false, button: null }],
     ['a deal closed but never sent can still send', { status: 'TO_BE_WITHDRAWN' }, RecyclePayType.oldRecycle, { title: '旧机回收收款码提现', code: 'upload', button: { title: '发起提现', enabled: false } }],
   ])('collection sheet: %s', (_n, o, payType, view) => {

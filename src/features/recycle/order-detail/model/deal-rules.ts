@@ -2,7 +2,7 @@
 // ceiling, the trade-in checks and the saved new-device record, which action bar shows, and
 // what the payout sheets say and pay. Pure reads of the model; the widgets draw them.
 import Decimal from 'decimal.js';
-import { asMap, asText, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
+import { asText, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
 import { MoneyTextInputFormatter, allowFormatter, lengthLimitFormatter, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { RecycleModel } from '../../model/recycle-model';
 import type { QuoteCommission } from '../../model/quote-records';
@@ -106,7 +106,7 @@ export type ActionBar =
 export function actionBarOf(m: Pick<RecycleModel, 'status' | 'newDeviceSwitch' | 'activityNo' | 'recycleOld' | 'exchangeNew' | 'recycleType' | 'commissionInfo'>): ActionBar {
   if (m.status === 'TO_BE_WITHDRAWN') {
     const exchange = m.recycleType === 'EXCHANGE_NEW';
-    const amount = (decimalOf(m.commissionInfo.price) ?? new Decimal(0)).toFixed(2);
+    const amount = (m.commissionInfo.price ?? new Decimal(0)).toFixed(2);
     return { kind: 'paying', amount, way: (exchange ? '以旧换新' : '旧机回收') + '·' + (exchange ? '收款码提现' : '顾客收款码提现') };
   }
   if (m.status !== 'WAIT_CONFIRM') return { kind: 'none' };
@@ -137,7 +137,7 @@ export const payoutAmountText = (m: Payout): string => payoutAmount(m).toFixed(2
  */
 export function dealtAmountText(m: Pick<RecycleModel, 'status' | 'commissionInfo'>): string | null {
   if (['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(m.status)) return null;
-  const price = decimalOf(asMap(m.commissionInfo).price);
+  const price = m.commissionInfo.price;
   return price === null ? null : price.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2);
 }
 
@@ -198,7 +198,7 @@ export function collectionView(m: CollectionOrder, payType: RecyclePayType | nul
   const old = payType === RecyclePayType.oldRecycle;
   const exchange = payType === RecyclePayType.oldForNew;
   const paying = m.status === 'TO_BE_WITHDRAWN';
-  const sent = paying && isNotEmpty(asText(m.payInfo.collectionCodeUrl));
+  const sent = paying && isNotEmpty(m.payInfo.collectionCodeUrl);
   const waiting = paying && (payType === null || sent);
   const notes: CollectionView['notes'] = [];
   if (!waiting) {

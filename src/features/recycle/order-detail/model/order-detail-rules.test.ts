@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { readOrderCommission } from '../../model/order-records';
 import { readMarkup } from '../../markup/model/markup-approval-rules';
 import { HttpResponse, http } from 'msw';
 import { server } from '@demo/node';
@@ -185,11 +186,11 @@ describe('the re-inquiry sheet', () => {
 describe('"报价详情"', () => {
   const money = { guaranteedPrice: 1000, price: 950, clerkAward: 10, clerkDifferAward: 5.5, activityBonus: 20 };
   test.each<[string, Record<string, unknown>, Array<[string, string]>]>([
-    ['no commission yet', { commissionInfo: {} }, [['门店建议价', '--'], ['差价', '--'], ['店奖', '--']]],
-    ['no markup granted', { commissionInfo: money }, [['门店建议价', '1000'], ['差价', '50'], ['店奖', '15.5']]],
-    ['the recycler\'s markup granted', { commissionInfo: money, recyclerMarkupStatus: 'PASSED', recyclerMarkupOrder: readMarkup({ amount: 30 }), sellerMarkupStatus: 'IN_REVIEW', sellerMarkupOrder: readMarkup({ amount: 20 }) },
+    ['no commission yet', { commissionInfo: readOrderCommission({}) }, [['门店建议价', '--'], ['差价', '--'], ['店奖', '--']]],
+    ['no markup granted', { commissionInfo: readOrderCommission(money) }, [['门店建议价', '1000'], ['差价', '50'], ['店奖', '15.5']]],
+    ['the recycler\'s markup granted', { commissionInfo: readOrderCommission(money), recyclerMarkupStatus: 'PASSED', recyclerMarkupOrder: readMarkup({ amount: 30 }), sellerMarkupStatus: 'IN_REVIEW', sellerMarkupOrder: readMarkup({ amount: 20 }) },
       [['门店建议价', '1000'], ['回收商加价', '30'], ['店奖', '15.5']]],
-    ['both granted, in an activity', { commissionInfo: money, activityNo: 'HA1', recyclerMarkupStatus: 'PASSED', recyclerMarkupOrder: readMarkup({ amount: 30 }), sellerMarkupStatus: 'PASSED', sellerMarkupOrder: readMarkup({ amount: 20 }) },
+    ['both granted, in an activity', { commissionInfo: readOrderCommission(money), activityNo: 'HA1', recyclerMarkupStatus: 'PASSED', recyclerMarkupOrder: readMarkup({ amount: 30 }), sellerMarkupStatus: 'PASSED', sellerMarkupOrder: readMarkup({ amount: 20 }) },
       [['门店建议价', '1000'], ['回收商加价', '30'], ['公司加价', '20'], ['店奖', '15.5'], ['活动红包', '20']]],
   ])('%s', (_n, fields, parts) => {
     const m = h.bare();

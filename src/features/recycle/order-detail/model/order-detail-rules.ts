@@ -3,7 +3,7 @@
 // the league block, the quote sheets and the re-inquiry sheet. Pure reads of the model, plus
 // the two choices the page makes on it (the league quote, the reserved-profit chip).
 import Decimal from 'decimal.js';
-import { asMap, asNumber, asText, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
+import { asMap, asText, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session';
 import type { MarkupRecord } from '../../markup/model/markup-approval-rules';
@@ -224,22 +224,22 @@ const plus = (a: unknown, b: unknown): string => (decimalOf(a) ?? new Decimal(0)
 /** The parts of "报价详情" under the deal price, in order. */
 export function breakdownParts(m: RecycleModel): PricePart[] {
   const c = m.commissionInfo;
-  const none = isEmpty(c);
+  const none = c.empty;
   const recyclerPassed = m.recyclerMarkupStatus === 'PASSED';
   const sellerPassed = m.sellerMarkupStatus === 'PASSED';
-  const parts: PricePart[] = [{ caption: '门店建议价', amount: none ? '--' : String(asNumber(c.guaranteedPrice) ?? 0) }];
+  const parts: PricePart[] = [{ caption: '门店建议价', amount: none ? '--' : String(c.guaranteedPrice?.toNumber() ?? 0) }];
   if (m.recyclerMarkupOrder && recyclerPassed) parts.push({ caption: '回收商加价', amount: m.recyclerMarkupOrder.amountText, tap: 'recycler' });
   if (m.sellerMarkupOrder && isNotEmpty(m.sellerMarkupOrder.amountText) && sellerPassed) parts.push({ caption: '公司加价', amount: m.sellerMarkupOrder.amountText, tap: 'seller' });
   if (!recyclerPassed && !sellerPassed) {
-    parts.push({ caption: '差价', amount: none ? '--' : (decimalOf(c.guaranteedPrice) ?? new Decimal(0)).minus(decimalOf(c.price) ?? 0).toString() });
+    parts.push({ caption: '差价', amount: none ? '--' : (c.guaranteedPrice ?? new Decimal(0)).minus(c.price ?? 0).toString() });
   }
   parts.push({ caption: '店奖', amount: none ? '--' : plus(c.clerkAward, c.clerkDifferAward) });
-  if (isNotEmpty(m.activityNo)) parts.push({ caption: '活动红包', amount: isEmpty(c.activityBonus) ? '--' : asText(c.activityBonus) });
+  if (isNotEmpty(m.activityNo)) parts.push({ caption: '活动红包', amount: isEmpty(c.activityBonusText) ? '--' : c.activityBonusText });
   return parts;
 }
 
 /** "￥" and the deal price with two decimals. */
-export const dealPriceTwoDecimals = (m: RecycleModel): string => (decimalOf(m.commissionInfo.price) ?? new Decimal(0)).toFixed(2);
+export const dealPriceTwoDecimals = (m: RecycleModel): string => (m.commissionInfo.price ?? new Decimal(0)).toFixed(2);
 
 /** A league order's sheets show the league quote as the chosen one. */
 export function chooseLeagueForSheets(m: RecycleModel): void {

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { readOrderCommission, readOrderPayment } from '../../model/order-records';
 import { chargebackEntryOf, exchangeChangeOf, orderInfoRows, voucherView, type RecordSource } from './record-rules';
 
 const T = new Date(2026, 11, 27, 9, 5, 3).getTime();
@@ -56,7 +57,7 @@ describe('the chargeback entry', () => {
 describe('支付信息', () => {
   const pay = { tradeNo: 'T9', orderNo: 'O9', withdrawTime: T, succeedTime: T + 60_000, collectionCodeUrl: 'https://c/code.png', evidenceUrl: 'https://c/ev.png' };
   const view = (tradeStatus: string, o: { payInfo?: Record<string, unknown>; price?: unknown } = {}) => voucherView({
-    tradeStatus, payInfo: o.payInfo ?? pay, commissionInfo: { price: o.price ?? 1200 }, devicePaymentWithDrawNo: 'WD1', companyCode: 'https://c/company.png',
+    tradeStatus, payInfo: readOrderPayment(o.payInfo ?? pay), commissionInfo: readOrderCommission({ price: o.price ?? 1200 }), devicePaymentWithDrawNo: 'WD1', companyCode: 'https://c/company.png',
   });
   const rows = (v: ReturnType<typeof voucherView>) => (v.kind === 'full' ? v.rows.map((r) => [r.label, r.value]) : v.lines);
 
@@ -80,7 +81,7 @@ describe('支付信息', () => {
   });
 
   test.each<[unknown, string]>([[1200, '1200.0'], [1234.5, '1234.5'], [undefined, '0.0']])('an amount of %s reads %s', (price, want) => {
-    const v = voucherView({ tradeStatus: 'CUSTOMER_BALANCE', payInfo: {}, commissionInfo: price === undefined ? {} : { price }, devicePaymentWithDrawNo: '', companyCode: '' });
+    const v = voucherView({ tradeStatus: 'CUSTOMER_BALANCE', payInfo: readOrderPayment({}), commissionInfo: readOrderCommission(price === undefined ? {} : { price }), devicePaymentWithDrawNo: '', companyCode: '' });
     expect(v.kind === 'full' && v.amount).toBe(want);
   });
 });

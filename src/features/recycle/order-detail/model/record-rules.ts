@@ -1,5 +1,6 @@
 // The order's record after the deal: which rows its information block lists and what their
 // trailing links and result labels say.
+import type { OrderCommission, OrderPayment } from '../../model/order-records';
 import { asText, formatTime, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { detectResultLabel, receiveResultLabel, tradeStateLabel, tradeWayLabel } from '../../model/recycle-status';
 
@@ -86,31 +87,31 @@ const amountText = (v: unknown): string => {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 };
 
-export function voucherView(m: { tradeStatus: string; payInfo: Json; commissionInfo: Json; devicePaymentWithDrawNo: string; companyCode: string }): VoucherView {
+export function voucherView(m: { tradeStatus: string; payInfo: OrderPayment; commissionInfo: OrderCommission; devicePaymentWithDrawNo: string; companyCode: string }): VoucherView {
   const p = m.payInfo;
   if (m.tradeStatus === 'COMPANY_ACCOUNT_AUTO_WITHDRAW') {
-    return { kind: 'auto', lines: ['已自动提现至公司支付宝账号', '流水单号：' + asText(p.tradeNo), '交易时间：' + at(typeof p.succeedTime === 'number' ? p.succeedTime : null)] };
+    return { kind: 'auto', lines: ['已自动提现至公司支付宝账号', '流水单号：' + p.tradeNo, '交易时间：' + at(p.succeedTime)] };
   }
   const s = m.tradeStatus;
   const upload = UPLOADS.includes(s);
   const rows: VoucherRow[] = [{
     label: '支付方式', value: tradeWayLabel(s),
-    picture: upload ? { kind: 'code', url: s === 'COMPANY_UPLOAD' ? m.companyCode : asText(p.collectionCodeUrl) } : undefined,
+    picture: upload ? { kind: 'code', url: s === 'COMPANY_UPLOAD' ? m.companyCode : p.collectionCodeUrl } : undefined,
   }];
   const balance = s === 'CUSTOMER_BALANCE' || s === 'STORE_BALANCE';
   if (balance) {
-    rows.push({ label: '提现端口', value: p.payChannel === 'WX_PAY' ? '微信' : '支付宝' }, { label: '交易单号', value: asText(p.orderNo) }, { label: '交易流水号', value: asText(p.tradeNo) });
+    rows.push({ label: '提现端口', value: p.payChannel === 'WX_PAY' ? '微信' : '支付宝' }, { label: '交易单号', value: p.orderNo }, { label: '交易流水号', value: p.tradeNo });
   } else {
-    rows.push({ label: '交易状态', value: tradeStateLabel(s), picture: upload ? { kind: 'voucher', url: asText(p.evidenceUrl) } : undefined });
+    rows.push({ label: '交易状态', value: tradeStateLabel(s), picture: upload ? { kind: 'voucher', url: p.evidenceUrl } : undefined });
   }
   if (upload) {
     // The success time is the one the payment record says the money arrived, else the request's.
-    const done = typeof p.succeedTime === 'number' ? p.succeedTime : typeof p.withdrawTime === 'number' ? p.withdrawTime : null;
-    rows.push({ label: '申请提现时间', value: at(typeof p.withdrawTime === 'number' ? p.withdrawTime : null) }, { label: '提现成功时间', value: at(done) });
+    const done = p.succeedTime ?? p.withdrawTime;
+    rows.push({ label: '申请提现时间', value: at(p.withdrawTime) }, { label: '提现成功时间', value: at(done) });
   }
   if (s === 'COMPANY_BALANCE_BILL') rows.push({ label: '备注', value: '机款已计入以旧换新机款余额' });
   if (s === 'COMPANY_BALANCE_WITHDRAW') rows.push({ label: '提现单号', value: m.devicePaymentWithDrawNo });
-  return { kind: 'full', amount: amountText(m.commissionInfo.price), rows };
+  return { kind: 'full', amount: amountText(m.commissionInfo.priceText), rows };
 }
 
 // ── "修改换新" ──

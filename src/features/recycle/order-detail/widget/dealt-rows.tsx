@@ -17,7 +17,7 @@ export function DealtDevice({ m }: { m: RecycleModel }) {
 }
 
 export function DealPriceRow({ m, onTap }: { m: RecycleModel; onTap: () => void }) {
-  const price = m.commissionInfo.price ?? 0;
+  const price = m.commissionInfo.priceText === '' ? 0 : m.commissionInfo.priceText;
   return (
     <div data-testid="deal-price-row" role="button" tabIndex={0} onClick={onTap} style={{ background: 'var(--rc-white)', height: u(120), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${u(32)}`, gap: u(8) }}>
       <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>成交价</span>

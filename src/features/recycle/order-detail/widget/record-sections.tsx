@@ -1,7 +1,7 @@
 // The order's record after the deal: the new device of an exchange, the customer, a chargeback
 // under way, the order information with its links, and the chargeback button.
 import { useRef } from 'react';
-import { asNumber, asText, isEmpty, isNotEmpty } from '@/core/format';
+import { asText, isNotEmpty } from '@/core/format';
 import type { StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { copyText, hideLoading, showLoading, showToast } from '@/core/overlay';
@@ -147,7 +147,7 @@ export async function applyChargeback(m: RecycleModel, nav: StackNavigator): Pro
     case 'apply':
       await openPage('ChargebackApplyPage', {
         recycleOrderNo: m.recycleOrderNo, isEdit: false, goodsInfo: readGoodsFace(m.goodsInfo), deviceCode: m.deviceCode,
-        price: isEmpty(m.commissionInfo.price) ? null : asNumber(m.commissionInfo.price),
+        price: m.commissionInfo.price?.toNumber() ?? null,
       }, { navigator: nav });
       if (!m.disposed) void m.queryOrderDetail();
   }
