@@ -304,7 +304,9 @@ async function loginFlow(browser, app, appDir, real) {
     if (i === 0) {
       const c = chunkList(appDir, beforeDrawn);
       const js = c.sum - c.demo;
-      figure('all JS before the login page is drawn', `${kb(js)} in ${beforeDrawn.length} files${c.demo ? ` (+${kb(c.demo)} demo back-end)` : ''}`, `<= ${BUDGETS.entryKb} KB`, js / 1024 <= BUDGETS.entryKb);
+      const text = `${kb(js)} in ${beforeDrawn.length} files${c.demo ? ` (+${kb(c.demo)} demo back-end)` : ''}`;
+      if (real) figure('  all JS before the login page is drawn (demo)', text, '', true);
+      else figure('all JS before the login page is drawn', text, `<= ${BUDGETS.entryKb} KB`, js / 1024 <= BUDGETS.entryKb);
     }
     times.push(await tapLoginToFigures(page));
     steps.push(await page.evaluate(() => window.__benchSteps));
@@ -329,7 +331,12 @@ async function loginFlow(browser, app, appDir, real) {
   for (let i = 0; real && i < 3; i++) {
     const p = await openPage(browser, real.url, 1);
     try {
-      await markTime(p.page, 'rc-login-ready:drawn');
+      const drawn = await markTime(p.page, 'rc-login-ready:drawn');
+      if (i === 0) {
+        const files = await p.page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= t).map((e) => new URL(e.name).pathname.replace(/^\//, '')).filter((n) => n.startsWith('assets/') && n.endsWith('.js')), drawn);
+        const c = chunkList(realDir, files);
+        figure('all JS before the login page is drawn (real)', `${kb(c.sum)} in ${files.length} files`, `<= ${BUDGETS.entryKb} KB`, c.sum / 1024 <= BUDGETS.entryKb);
+      }
       await settle(p.page);
       realTimes.push(await tapLoginToFigures(p.page));
     } finally { await p.close(); }
@@ -685,10 +692,14 @@ try {
   await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html'), list: join(bareRoot, 'list.html'), push: join(bareRoot, 'push.html') } } } });
 
   note('-- what ships (gzip)');
+  // The budget holds what a store loads, the real build; the demo build's entry adds its own
+  // controls (the demo pages' loader, the data reset) and is printed beside it.
   for (const [label, dir] of [['entry chunks, real build', realDir], ['entry chunks, demo build', appDir]]) {
     if (!withReal && dir === realDir) continue;
     const sum = entryFiles(dir).reduce((a, f) => a + gz(dir, f), 0);
-    figure(label, kb(sum), `<= ${BUDGETS.entryKb} KB`, sum / 1024 <= BUDGETS.entryKb);
+    const judged = dir === realDir || !withReal;
+    if (judged) figure(label, kb(sum), `<= ${BUDGETS.entryKb} KB`, sum / 1024 <= BUDGETS.entryKb);
+    else figure(`  ${label}`, kb(sum), '', true);
   }
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
