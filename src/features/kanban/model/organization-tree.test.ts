@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { readClerkHit, readOrganization } from '@/common/region/organization-records';
-import { OrganizationTree, reshapeOrganization, type OrgNode } from './organization-tree';
+import { OrganizationTree, readOrgTree, reshapeOrganization, type OrgNode } from './organization-tree';
 
 const clerk = (userId: string, roleId = 7) => ({ userId, nickName: userId, roleId });
 const store = (departmentNo: string, ...clerks: object[]) => ({ type: 'STORE', name: departmentNo, departmentNo, clerkNum: clerks.length, clerks });
@@ -57,6 +57,14 @@ describe('reshaping the organisation', () => {
     expect(south.regionOffice!.clerks[0].userId).toBe('M3');
     expect(empty.regionOffice).toBeNull();
     expect(tree.generalOffice).toMatchObject({ type: 'GENERAL_OFFICE', clerkNum: 1, name: '总部', departmentNo: 'HQ' });
+  });
+
+  test('a chosen tree written to the cache reads back whole, offices and marks included', () => {
+    const t = loaded();
+    t.openLevel(t.showList[0]);
+    t.onChoseThisPage();
+    t.getAllChosenEntity();
+    expect(readOrgTree(JSON.parse(JSON.stringify(t.allOrganization)))).toEqual(t.allOrganization);
   });
 });
 
