@@ -1,7 +1,5 @@
-import { textOrEmpty, asNumber, type Json } from '@/core/format';
 import { buildStoreAvatar, buildUserAvatar } from '@/ui/widgets/avatars';
-
-type OrgNode = Json;
+import { kindOf, type OrgNode } from '@/common/region/organization-records';
 
 /** Role labels of clerks in the receiver chooser; an unknown code has no label. */
 export const CLERK_ROLE_LABELS: Record<number, string> = {
@@ -22,15 +20,15 @@ export interface ChoseRegItemProps {
 
 /** What a row shows: its kind, name, the bracketed count and whether that count is highlighted. */
 export function choseRegRow(p: Pick<ChoseRegItemProps, 'node' | 'type' | 'isChosen'>) {
-  const kind = p.type ?? (p.node.type == null ? 'CLERK' : textOrEmpty(p.node.type));
+  const kind = p.type ?? kindOf(p.node);
   const clerk = kind === 'CLERK';
-  const name = textOrEmpty(clerk ? p.node.nickName : p.node.name);
-  const chosen = Math.trunc(asNumber(p.node.chosenClerkNum) ?? 0);
-  const total = Math.trunc(asNumber(p.node.clerkNum) ?? 0);
+  const name = (clerk ? p.node.nickName : p.node.name) ?? '';
+  const chosen = p.node.chosenClerkNum;
+  const total = p.node.clerkNum;
   // The store test looks at the kind the chooser gave, not the resolved one.
   const plain = chosen === 0 || p.isChosen || p.type === 'STORE';
   const suffix = clerk
-    ? ` (${CLERK_ROLE_LABELS[Math.trunc(asNumber(p.node.roleId) ?? 0)] ?? ''})`
+    ? ` (${CLERK_ROLE_LABELS[p.node.roleId] ?? ''})`
     : plain ? ` (${total})` : ` (${chosen}/${total})`;
   return { kind, name, suffix, highlighted: !clerk && !plain, hasNext: !clerk && total !== 0 };
 }
@@ -51,7 +49,7 @@ export function ChoseRegItem({ node, type, isSelectAll = false, isChosen, onTap,
       >
         <img src={isChosen ? 'images/reciever_chosen.png' : 'images/reciever_unchosen.png'} alt={isChosen ? '已选' : '未选'} style={{ width: 18, height: 18, margin: '0 12px 0 25px', flexShrink: 0 }} />
         {r.kind === 'CLERK'
-          ? <span style={{ marginRight: 8, display: 'inline-flex' }}>{buildUserAvatar(textOrEmpty(node.avatar), r.name)}</span>
+          ? <span style={{ marginRight: 8, display: 'inline-flex' }}>{buildUserAvatar(node.avatar, r.name)}</span>
           : buildStoreAvatar({ type: r.kind, margin: '0 8px 0 0' })}
         <span style={{ fontSize: 14, color: 'var(--rc-text-1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{r.name}</span>
         {!isSelectAll && (

@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import { SkuModel } from '@/core/api';
 import { GotoAddProduct } from '@/business/goods/goto-add-product';
 import { ChoseRegItem } from '@/common/widget/chose-reg-item';
+import { orgNode } from '@/common/region/organization-records';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { AnimatedTipButton, BottomWaveClipper, ClerkOrStoreStatusIcon, CommonBackBtn, TriangleWidget } from '@/common/widget/small-elements';
 import { DotIndicatorTapWidget, KanBanTitleWidget, LessonLearnedDataItem, LessonSubTitle, ManagementAnalysisKanBan } from '@/common/widget/management-analysis';
@@ -35,10 +36,10 @@ export default function SharedPagesWidgetsDevPage() {
         onDelete={(x) => setLines((l) => l.filter((y) => y !== x))}
       />
       <div style={{ height: 10 }} />
-      <ChoseRegItem node={{ name: '全选' }} type="SELLER" isSelectAll isChosen={!!chosen.all} onTap={() => toggle('all')} />
-      <ChoseRegItem node={{ name: '华东大区', type: 'REGION', chosenClerkNum: 3, clerkNum: 12 }} isChosen={!!chosen.r} onTap={() => toggle('r')} onNext={() => {}} />
-      <ChoseRegItem node={{ name: '润川通讯·西湖店', clerkNum: 5 }} type="STORE" isChosen={!!chosen.s} onTap={() => toggle('s')} onNext={() => {}} />
-      <ChoseRegItem node={{ nickName: '李小店', roleId: 7, avatar: '' }} isChosen={!!chosen.c} onTap={() => toggle('c')} />
+      <ChoseRegItem node={orgNode({ name: '全选' })} type="SELLER" isSelectAll isChosen={!!chosen.all} onTap={() => toggle('all')} />
+      <ChoseRegItem node={orgNode({ name: '华东大区', type: 'REGION', chosenClerkNum: 3, clerkNum: 12 })} isChosen={!!chosen.r} onTap={() => toggle('r')} onNext={() => {}} />
+      <ChoseRegItem node={orgNode({ name: '润川通讯·西湖店', clerkNum: 5 })} type="STORE" isChosen={!!chosen.s} onTap={() => toggle('s')} onNext={() => {}} />
+      <ChoseRegItem node={orgNode({ nickName: '李小店', roleId: 7, avatar: '' })} isChosen={!!chosen.c} onTap={() => toggle('c')} />
       <div style={{ height: 10 }} />
       <ManagementAnalysisKanBan
         header={<div style={{ padding: '12px 0', fontWeight: 600 }}>品类分析</div>}

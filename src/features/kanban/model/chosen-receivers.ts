@@ -1,6 +1,6 @@
 // The list of chosen receivers: whole regions, whole stores and single clerks, from which the user
 // removes entries; the removed nodes go back to the chooser, which un-chooses them in its tree.
-import { asInt, asText, isMap, mapsOf, textOf, type Json } from '@/core/format';
+import { asInt, isMap, mapsOf, textOf, type Json } from '@/core/format';
 import type { ReceiverEntity } from '../api/kanban-repository';
 import type { ChosenEntities, OrgNode } from './organization-tree';
 
@@ -13,19 +13,19 @@ export class ChosenReceivers {
 
   constructor(entities: Partial<ChosenEntities>, chosenClerkNum: number) {
     this.count = chosenClerkNum;
-    this.regions = mapsOf(entities.chosenRegions);
-    this.stores = mapsOf(entities.chosenStores);
-    this.clerks = mapsOf(entities.chosenClerks);
+    this.regions = entities.chosenRegions ?? [];
+    this.stores = entities.chosenStores ?? [];
+    this.clerks = entities.chosenClerks ?? [];
   }
 
   /** Removes one receiver: a region or store with its people, a clerk as one. */
   doRemove(node: OrgNode): void {
-    const type = asText(node.type);
+    const type = node.type;
     if (type === 'STORE' || type === 'REGION') {
-      const no = asText(node.departmentNo);
-      const keep = (xs: OrgNode[]) => xs.filter((x) => asText(x.departmentNo) !== no);
+      const no = node.departmentNo;
+      const keep = (xs: OrgNode[]) => xs.filter((x) => x.departmentNo !== no);
       if (type === 'STORE') this.stores = keep(this.stores); else this.regions = keep(this.regions);
-      this.count -= asInt(node.clerkNum) ?? 0;
+      this.count -= node.clerkNum;
     } else {
       this.clerks = this.clerks.filter((x) => x.userId !== node.userId);
       this.count -= 1;

@@ -3,25 +3,25 @@
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session';
 import { isMap } from '@/core/format';
-import type { OrgNode } from './organization-tree';
+import { readOrgTree, type OrgTree } from './organization-tree';
 
 export const ORGANIZATION_CACHE_KEY = 'organizationAllOrganization';
 
 const owner = () => `${Global.currentSellerNo}/${Global.currentUserId}`;
 
 /** The cached tree of this merchant and user, or null. */
-export function readOrganizationCache(): OrgNode | null {
+export function readOrganizationCache(): OrgTree | null {
   const text = getPrefValue(ORGANIZATION_CACHE_KEY, '');
   if (!text) return null;
   try {
     const v: unknown = JSON.parse(text);
-    return isMap(v) && v.owner === owner() && isMap(v.tree) ? v.tree : null;
+    return isMap(v) && v.owner === owner() && isMap(v.tree) ? readOrgTree(v.tree) : null;
   } catch {
     return null;
   }
 }
 
-export function writeOrganizationCache(tree: OrgNode): void {
+export function writeOrganizationCache(tree: OrgTree): void {
   setPrefValue(ORGANIZATION_CACHE_KEY, JSON.stringify({ owner: owner(), tree }));
 }
 

@@ -1,23 +1,17 @@
 import { describe, expect, test } from 'vitest';
-import { OrganizationTree, reshapeOrganization, type OrgNode } from './organization-tree';
-
-// Nodes are read deep in these cases; the rules themselves read them through the answer readers.
-interface Tree {
-  [k: string]: unknown;
-  departments: Tree[]; stores: Tree[]; clerks: Tree[]; REGION_OFFICE: Tree;
-  prRegIndex: number; secRegIndex: number; storeIndex: number;
-}
+import { readClerkHit, readOrganization } from '@/common/region/organization-records';
+import { OrganizationTree, readOrgTree, reshapeOrganization, type OrgNode } from './organization-tree';
 
 const clerk = (userId: string, roleId = 7) => ({ userId, nickName: userId, roleId });
-const store = (departmentNo: string, ...clerks: OrgNode[]) => ({ type: 'STORE', name: departmentNo, departmentNo, clerkNum: clerks.length, clerks });
-const officeOf = (...clerks: OrgNode[]) => ({ type: 'REGION_OFFICE', name: '办公室', clerks });
+const store = (departmentNo: string, ...clerks: object[]) => ({ type: 'STORE', name: departmentNo, departmentNo, clerkNum: clerks.length, clerks });
+const officeOf = (...clerks: object[]) => ({ type: 'REGION_OFFICE', name: '办公室', clerks });
 
 /**
  * 华东 R1 (7 people): its office M1, the sub-region 杭州 R11 (office M2, store S1 with C1 C2) and a
  * store of its own S9 (C3 C4 C5); 华南 R2 (2): only an office M3 and its store S2 (C6); 空区 R3
  * without people; the head office with the owner B1.
  */
-const answer = (): OrgNode => ({
+const answer = () => ({
   name: '润川通讯', clerkNum: 10,
   offices: [{ name: '总部', departmentNo: 'HQ', clerks: [clerk('B1', 2)] }],
   regions: [
@@ -33,36 +27,44 @@ const answer = (): OrgNode => ({
 
 function loaded(isChoseAll = false): OrganizationTree {
   const t = new OrganizationTree(isChoseAll);
-  t.load({ answer: answer() });
+  t.load({ answer: readOrganization(answer()) });
   return t;
 }
 
-const names = (xs: OrgNode[]) => xs.map((x) => x.departmentNo ?? x.userId);
+const names = (xs: OrgNode[]) => xs.map((x) => x.departmentNo || x.userId);
 const nos = (t: OrganizationTree) => {
   const e = t.getAllChosenEntity();
   return { regions: e.chosenRegions.map((x) => `${x.type}:${x.entityNo}`), stores: e.chosenStores.map((x) => `${x.type}:${x.entityNo}`), clerks: e.chosenClerks.map((x) => `${x.type}:${x.entityNo}`) };
 };
 
 describe('reshaping the organisation', () => {
-  const tree = reshapeOrganization(answer());
-  const [east, south, empty] = tree.departments as Tree[];
+  const tree = reshapeOrganization(readOrganization(answer())!);
+  const [east, south, empty] = tree.departments;
 
   test.each([
-    ['own stores beside sub-regions move into "大区直营", which comes first', east, ['REGION_DIRECTR1', 'R11'], undefined],
+    ['own stores beside sub-regions move into "大区直营", which comes first', east, ['REGION_DIRECTR1', 'R11'], []],
     ['an office as the only department leaves the stores on the region', south, [], ['S2']],
-    ['a region without people stays as it came', empty, undefined, ['S3']],
+    ['a region without people stays as it came', empty, [], ['S3']],
   ])('%s', (_n, region, deps, stores) => {
-    expect(region.departments && names(region.departments)).toEqual(deps);
-    expect(region.stores && names(region.stores)).toEqual(stores);
+    expect(names(region.departments)).toEqual(deps);
+    expect(names(region.stores)).toEqual(stores);
   });
 
   test('"大区直营" sums its stores\' people; offices move aside; the head office gathers every office', () => {
     expect(east.departments[0]).toMatchObject({ name: '大区直营', type: 'REGION', clerkNum: 3 });
-    expect(names(east.REGION_OFFICE.clerks)).toEqual(['M1']);
-    expect(names(east.departments[1].REGION_OFFICE.clerks)).toEqual(['M2']);
-    expect(south.REGION_OFFICE.clerks[0].userId).toBe('M3');
-    expect(empty.REGION_OFFICE).toBeUndefined();
-    expect(tree.GENERAL_OFFICE).toMatchObject({ type: 'GENERAL_OFFICE', clerkNum: 1, name: '总部', departmentNo: 'HQ' });
+    expect(names(east.regionOffice!.clerks)).toEqual(['M1']);
+    expect(names(east.departments[1].regionOffice!.clerks)).toEqual(['M2']);
+    expect(south.regionOffice!.clerks[0].userId).toBe('M3');
+    expect(empty.regionOffice).toBeNull();
+    expect(tree.generalOffice).toMatchObject({ type: 'GENERAL_OFFICE', clerkNum: 1, name: '总部', departmentNo: 'HQ' });
+  });
+
+  test('a chosen tree written to the cache reads back whole, offices and marks included', () => {
+    const t = loaded();
+    t.openLevel(t.showList[0]);
+    t.onChoseThisPage();
+    t.getAllChosenEntity();
+    expect(readOrgTree(JSON.parse(JSON.stringify(t.allOrganization)))).toEqual(t.allOrganization);
   });
 });
 
@@ -70,11 +72,11 @@ describe('choosing', () => {
   test('a primary region at the top level takes everything under it and nothing else', () => {
     const t = loaded();
     t.doChoseItem(t.showList[0], true);
-    const east = t.regions[0] as Tree;
+    const east = t.regions[0];
     expect(east).toMatchObject({ chosen: true, chosenClerkNum: 7 });
     expect(east.departments.every((d: OrgNode) => d.chosen && d.chosenClerkNum === d.clerkNum)).toBe(true);
-    expect(east.REGION_OFFICE.clerks[0].chosen).toBe(true);
-    expect(t.regions[1].chosen).toBeUndefined();
+    expect(east.regionOffice!.clerks[0].chosen).toBe(true);
+    expect(t.regions[1].chosen).toBe(false);
     expect(t.allChoseClerkNum()).toBe(7);
     expect(nos(t)).toEqual({ regions: ['REGION:R1'], stores: [], clerks: [] });
   });
@@ -86,7 +88,7 @@ describe('choosing', () => {
     expect(names(t.showList)).toEqual(['S1']);
     expect(names(t.showOfficeList)).toEqual(['M2']);
     t.onChoseThisPage();
-    const [east] = t.regions as Tree[];
+    const [east] = t.regions;
     expect(east.departments[1]).toMatchObject({ chosen: true, chosenClerkNum: 3 });
     expect(east).toMatchObject({ chosenClerkNum: 3 });
     expect(east.chosen).not.toBe(true);
@@ -102,7 +104,7 @@ describe('choosing', () => {
     t.openLevel(t.showList[1]);
     t.openLevel(t.showList[0]); // 西湖店 S1
     t.doChoseItem(t.showList[0], false, t.openPositions); // C1
-    const [east] = t.regions as Tree[];
+    const [east] = t.regions;
     expect([east.chosen, east.departments[1].chosen, east.departments[1].stores[0].chosen]).toEqual([false, false, false]);
     expect([east.chosenClerkNum, east.departments[1].chosenClerkNum, east.departments[1].stores[0].chosenClerkNum]).toEqual([6, 2, 1]);
     expect(t.isChoseAll).toBe(false);
@@ -152,14 +154,14 @@ describe('choosing', () => {
     t.doChoseItem(t.showList[1], true, t.openPositions); // C2 of S1 in 杭州
     const e = t.getAllChosenEntity({ getTypeAndNoOnly: false });
     expect(e.chosenClerks[0]).toMatchObject({ userId: 'C2', prRegIndex: 0, secRegIndex: 1, storeIndex: 0 });
-    const c = e.chosenClerks[0] as Tree;
+    const c = e.chosenClerks[0];
     t.doChoseItem(c, false, { chosePrRegIndex: c.prRegIndex, choseSecRegIndex: c.secRegIndex, choseStoreIndex: c.storeIndex });
     expect(t.allChoseClerkNum()).toBe(0);
   });
 });
 
 describe('search hits in the tree', () => {
-  const hit = (userId: string, roleId: number, o: { p?: string; s?: string; st?: string } = {}) => ({
+  const hit = (userId: string, roleId: number, o: { p?: string; s?: string; st?: string } = {}) => readClerkHit({
     userId, roleId, ...(o.p ? { primaryRegion: { regionNo: o.p } } : {}), ...(o.s ? { secondaryRegion: { regionNo: o.s } } : {}), ...(o.st ? { store: { storeNo: o.st } } : {}),
   });
 
@@ -182,7 +184,7 @@ describe('search hits in the tree', () => {
     const t = loaded();
     const h = hit('C4', 7, { p: 'R1', st: 'S9' });
     expect(t.doChoseSearchItem(h)).toBe(true);
-    const east = t.regions[0] as Tree;
+    const east = t.regions[0];
     expect([east.chosenClerkNum, east.departments[0].chosenClerkNum, east.departments[0].stores[0].chosenClerkNum]).toEqual([1, 1, 1]);
     expect(t.getIsChosenItemBySearch(h)).toBe(true);
     t.doChoseSearchItem(h);

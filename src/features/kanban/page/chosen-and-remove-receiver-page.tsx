@@ -1,7 +1,6 @@
 // "已选择N人": the chosen regions, stores and clerks with "移除"; "确定" hands the removed ones back.
 import { useReducer, useState } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
-import { asInt, textOrEmpty } from '@/core/format';
 import { buildStoreAvatar, buildUserAvatar } from '@/ui/widgets/avatars';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { CLERK_ROLE_LABELS } from '@/common/widget/chose-reg-item';
@@ -11,11 +10,11 @@ import s from './organization-chose.module.css';
 
 function ChosenAndRemoveEntityItem({ item, onRemove, kind }: { item: OrgNode; onRemove: () => void; kind: 'REGION' | 'STORE' | 'USER' }) {
   const user = kind === 'USER';
-  const name = textOrEmpty(user ? item.nickName : item.name);
-  const sub = user ? ` (${CLERK_ROLE_LABELS[asInt(item.roleId) ?? 0] ?? ''})` : ` (${asInt(item.clerkNum) ?? 0})`;
+  const name = (user ? item.nickName : item.name) ?? '';
+  const sub = user ? ` (${CLERK_ROLE_LABELS[item.roleId] ?? ''})` : ` (${item.clerkNum})`;
   return (
     <div className={s.row} data-testid="chosen-receiver">
-      {user ? buildUserAvatar(textOrEmpty(item.avatar), name, { width: 36, fontSize: 12 }) : buildStoreAvatar({ type: kind, margin: '0' })}
+      {user ? buildUserAvatar(item.avatar, name, { width: 36, fontSize: 12 }) : buildStoreAvatar({ type: kind, margin: '0' })}
       <div className={s.rowName}><span>{name}</span><span className={s.rowSub}>{sub}</span></div>
       <button type="button" className={s.remove} onClick={onRemove}>移除</button>
     </div>

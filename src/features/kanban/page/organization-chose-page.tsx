@@ -9,7 +9,7 @@ import { showToast } from '@/core/overlay';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { ChoseRegItem } from '@/common/widget/chose-reg-item';
-import { kindOf, type OrgNode } from '../model/organization-tree';
+import { kindOf, orgNode, type OrgNode } from '@/common/region/organization-records';
 import { OrganizationChoseModel, type OrganizationChoice, type RemovedReceivers } from '../view-model/organization-chose-model';
 import { ChosenAndRemoveReceiverPage } from './chosen-and-remove-receiver-page';
 import s from './organization-chose.module.css';
@@ -86,7 +86,7 @@ export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
     body = (
       <>
         <div className={s.divider} />
-        <ChoseRegItem node={{ name: '全选' }} type={allKind} isSelectAll isChosen={t.isChoseAllPage()} onTap={() => t.onChoseThisPage()} />
+        <ChoseRegItem node={orgNode({ name: '全选' })} type={allKind} isSelectAll isChosen={t.isChoseAllPage()} onTap={() => t.onChoseThisPage()} />
         <div className={s.divider} />
         {t.showList.map((n, i) => row(n, i, false))}
         {t.showOfficeList.length > 0 && <div className={s.thick} />}

@@ -2,17 +2,19 @@
 // the open level, the clerk search and the answer handed back to the share dialog.
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import { CancelToken } from '@/core/http';
-import { asList, checkRolePermission, isMap, mapsOf, type RoleClass } from '@/core/format';
+import { checkRolePermission, type RoleClass } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session';
 import { RegionApi } from '@/common/region/region-api';
+import type { ClerkHit } from '@/common/region/organization-records';
+import type { ReceiverEntity } from '../api/kanban-repository';
 import { OrganizationTree, type ChosenEntities, type HitLocation, type OrgNode } from '../model/organization-tree';
 import { readOrganizationCache, writeOrganizationCache } from '../model/organization-cache';
 
 export const NOTHING_CHOSEN = '您还未选择有效范围';
 
 /** What "确定" hands back. */
-export interface OrganizationChoice { entities: ChosenEntities; chosenClerkNum: number; allClerkNum: number }
+export interface OrganizationChoice { entities: ChosenEntities<ReceiverEntity>; chosenClerkNum: number; allClerkNum: number }
 
 /** The chosen list's answer: the nodes removed there. */
 export interface RemovedReceivers { removeList: OrgNode[] }
@@ -30,9 +32,9 @@ export class OrganizationChoseModel extends ChangeNotifier {
   isLoading = true;
   isSearch = false;
   isSearching = false;
-  searchList: OrgNode[] = [];
+  searchList: ClerkHit[] = [];
   /** Each hit's place in the tree, found once per answer (the tree's shape does not change). */
-  private hitPlaces = new Map<unknown, HitLocation | null>();
+  private hitPlaces = new Map<string, HitLocation | null>();
   /** Numbers the searches, so that only the latest one's answer is shown. */
   private readonly searches = new LatestRun();
 
@@ -56,7 +58,7 @@ export class OrganizationChoseModel extends ChangeNotifier {
     const r = await RegionApi.queryUserAll();
     if (this.disposed) return;
     this.isLoading = false;
-    this.tree.load({ answer: r.ret === 0 && isMap(r.data) ? r.data : {} });
+    this.tree.load({ answer: r.ret === 0 ? r.data : null });
   }
 
   /** Every change of the search text: empty leaves the search, anything else asks the server at once. */
@@ -79,19 +81,18 @@ export class OrganizationChoseModel extends ChangeNotifier {
     const r = await RegionApi.queryAllClerkByDepartmentNo('', { departmentType: '', phoneNoOrNickName: text, cancelToken: CancelToken.of(no.signal) });
     // Answers may come back out of order: an older search never replaces newer hits.
     if (this.disposed || !no.isLatest) return;
-    const content = isMap(r.data) ? r.data.content : undefined;
-    this.searchList = r.ret === 0 && Array.isArray(content) ? mapsOf(asList(content)) : [];
+    this.searchList = r.ret === 0 ? r.data : [];
     this.hitPlaces = new Map(this.searchList.map((h) => [h.userId, this.tree.getSearchItemFromAll(h)]));
     this.isSearching = false;
     this.notifyListeners();
   }
 
-  isHitChosen(hit: OrgNode): boolean {
+  isHitChosen(hit: ClerkHit): boolean {
     if (!this.hitPlaces.has(hit.userId)) this.hitPlaces.set(hit.userId, this.tree.getSearchItemFromAll(hit));
     return this.tree.getIsChosenItem(this.hitPlaces.get(hit.userId)?.searchItem);
   }
 
-  tapHit(hit: OrgNode): void {
+  tapHit(hit: ClerkHit): void {
     if (!this.tree.doChoseSearchItem(hit)) this.ui.toast('该职员不在可选范围内');
   }
 
@@ -110,9 +111,8 @@ export class OrganizationChoseModel extends ChangeNotifier {
     if (count <= 0) { this.ui.toast(NOTHING_CHOSEN); return; }
     const answer = await this.ui.openChosenList(entities, count);
     if (!answer || this.disposed) return;
-    for (const n of asList<OrgNode>(answer.removeList)) {
-      const at = (k: string) => (typeof n[k] === 'number' ? (n[k] as number) : -1);
-      this.tree.doChoseItem(n, false, { chosePrRegIndex: at('prRegIndex'), choseSecRegIndex: at('secRegIndex'), choseStoreIndex: at('storeIndex') });
+    for (const n of answer.removeList) {
+      this.tree.doChoseItem(n, false, { chosePrRegIndex: n.prRegIndex ?? -1, choseSecRegIndex: n.secRegIndex ?? -1, choseStoreIndex: n.storeIndex ?? -1 });
     }
   }
 }

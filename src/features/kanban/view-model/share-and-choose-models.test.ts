@@ -5,6 +5,7 @@ import { ResponseModel } from '@/core/http';
 import { demoSharedRecordings, resetDemo, setDemoFailure } from '@demo/node';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { RegionApi } from '@/common/region/region-api';
+import { readClerkHit, readClerkHits, readOrgNode, type ClerkHit } from '@/common/region/organization-records';
 import { ChosenReceivers } from '../model/chosen-receivers';
 import { ORGANIZATION_CACHE_KEY, readOrganizationCache, writeOrganizationCache } from '../model/organization-cache';
 import { ShareRecordModel, type ShareRecordUi } from './share-record-model';
@@ -93,14 +94,14 @@ describe('the share dialog', () => {
 
   test('opening and closing a dialog clears the confirmed tree; the cache holds only its own user\'s tree', () => {
     loginAs(OWNER);
-    writeOrganizationCache({ departments: [] });
-    expect(readOrganizationCache()).toEqual({ departments: [] });
+    writeOrganizationCache({ generalOffice: null, departments: [] });
+    expect(readOrganizationCache()).toEqual({ generalOffice: null, departments: [] });
     loginAs(MANAGER);
     expect(readOrganizationCache()).toBeNull();
     loginAs(OWNER);
     const m = new ShareRecordModel('IN1', shareUi().ui);
     expect(getPrefValue(ORGANIZATION_CACHE_KEY, '')).toBe('');
-    writeOrganizationCache({ departments: [] });
+    writeOrganizationCache({ generalOffice: null, departments: [] });
     m.dispose();
     expect(getPrefValue(ORGANIZATION_CACHE_KEY, '')).toBe('');
   });
@@ -166,7 +167,7 @@ describe('the receiver chooser', () => {
     loginAs(OWNER);
     const m = new OrganizationChoseModel(false, chooseUi().ui);
     await m.initData();
-    const answers: ((r: ResponseModel) => void)[] = [];
+    const answers: ((r: ResponseModel<ClerkHit[]>) => void)[] = [];
     const spy = vi.spyOn(RegionApi, 'queryAllClerkByDepartmentNo').mockImplementation(() => new Promise((res) => { answers.push(res); }));
     m.search('赵');
     expect(spy.mock.calls.map((c) => c[1]?.phoneNoOrNickName)).toEqual(['赵']);
@@ -174,9 +175,9 @@ describe('the receiver chooser', () => {
     m.search('钱');
     expect(spy.mock.calls.map((c) => [c[0], c[1]?.departmentType, c[1]?.phoneNoOrNickName, c[1]?.cancelToken?.isCancelled])).toEqual([['', '', '赵', true], ['', '', '钱', false]]);
     const hit = (userId: string, nickName: string) => ({ userId, nickName, roleId: 7, store: { storeNo: 'ST001' }, primaryRegion: { regionNo: 'R100' }, secondaryRegion: { regionNo: 'R110' } });
-    answers[1](ResponseModel.fromJson({ ret: 0, msg: '', data: { content: [hit('U1009', '钱多多')] } }));
+    answers[1](ResponseModel.fromJson({ ret: 0, msg: '', data: { content: [hit('U1009', '钱多多')] } }).map(readClerkHits));
     await vi.waitFor(() => expect(m.isSearching).toBe(false));
-    answers[0](ResponseModel.fromJson({ ret: 0, msg: '', data: { content: [hit('U1008', '赵晓雨')] } }));
+    answers[0](ResponseModel.fromJson({ ret: 0, msg: '', data: { content: [hit('U1008', '赵晓雨')] } }).map(readClerkHits));
     await new Promise((r) => setTimeout(r));
     expect(m.searchList.map((h) => h.nickName)).toEqual(['钱多多']);
     m.search('');
@@ -189,7 +190,7 @@ describe('the receiver chooser', () => {
     const { ui, seen } = chooseUi();
     const m = new OrganizationChoseModel(false, ui);
     await m.initData();
-    m.tapHit({ userId: 'U9999', roleId: 7, store: { storeNo: 'ST001' }, primaryRegion: { regionNo: 'R100' }, secondaryRegion: { regionNo: 'R110' } });
+    m.tapHit(readClerkHit({ userId: 'U9999', roleId: 7, store: { storeNo: 'ST001' }, primaryRegion: { regionNo: 'R100' }, secondaryRegion: { regionNo: 'R110' } }));
     expect(seen.toasts).toEqual(['该职员不在可选范围内']);
     expect(m.tree.allChoseClerkNum()).toBe(0);
   });
@@ -197,9 +198,9 @@ describe('the receiver chooser', () => {
 
 describe('the chosen list', () => {
   const list = () => new ChosenReceivers({
-    chosenRegions: [{ type: 'REGION', departmentNo: 'R110', clerkNum: 6 }],
-    chosenStores: [{ type: 'STORE', departmentNo: 'ST001', clerkNum: '4' }, { type: 'STORE', departmentNo: 'ST009', clerkNum: 2 }],
-    chosenClerks: [{ userId: 'U1002', nickName: '陈老板' }],
+    chosenRegions: [{ type: 'REGION', departmentNo: 'R110', clerkNum: 6 }].map(readOrgNode),
+    chosenStores: [{ type: 'STORE', departmentNo: 'ST001', clerkNum: '4' }, { type: 'STORE', departmentNo: 'ST009', clerkNum: 2 }].map(readOrgNode),
+    chosenClerks: [{ userId: 'U1002', nickName: '陈老板' }].map(readOrgNode),
   }, 13);
 
   test.each([
@@ -208,8 +209,9 @@ describe('the chosen list', () => {
     ['a clerk by one', { userId: 'U1002', nickName: '陈老板' }, 12, [1, 2, 0]],
   ])('removing %s', (_n, node, count, left) => {
     const l = list();
-    l.doRemove(node);
+    const n = readOrgNode(node);
+    l.doRemove(n);
     expect([l.count, [l.regions.length, l.stores.length, l.clerks.length]]).toEqual([count, left]);
-    expect(l.removeList).toEqual([node]);
+    expect(l.removeList).toEqual([n]);
   });
 });
