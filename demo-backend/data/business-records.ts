@@ -66,6 +66,8 @@ export interface BookedSale extends SaleOrder {
   orderNo?: string;
   /** The store it was booked in (an owner sells in any of theirs); else the clerk's store. */
   storeSerialNo?: string;
+  /** The goods the order leads with, whose category it is booked under. */
+  goodsNo?: string;
 }
 
 /** The order services that book sales (the payment service's orders, the ERP's); each registers itself. */

@@ -49,11 +49,14 @@ function hash(s: string): number {
 
 interface Line { sku: Sku; money: number; items: number; profit: number; refund: boolean; clerk: DemoUser; storeNo: string }
 
-/** The product lines of booked sales; a sale's variant is fixed by its order, so its refund lands on the same line. */
+/**
+ * The product lines of booked sales: the variant of the goods the order leads with, or one fixed
+ * by its order, so a refund lands on its sale's line.
+ */
 function linesOf(sales: ScopedSale[]): Line[] {
   return sales.map(({ sale: o, clerk }) => {
     const choices = DEMO_SKUS.filter((k) => k.category === o.category);
-    const sku = choices[hash(o.orderNo || `${clerk.userId}@${o.time}`) % choices.length];
+    const sku = choices.find((k) => k.sku[0] === o.goodsNo) ?? choices[hash(o.orderNo || `${clerk.userId}@${o.time}`) % choices.length];
     return { sku, money: o.money, items: o.items, profit: o.profit, refund: o.refund, clerk, storeNo: o.storeSerialNo || clerk.storeSerialNo };
   });
 }
