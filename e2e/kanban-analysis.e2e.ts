@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
+import Decimal from 'decimal.js';
 import { login, openApp } from './support';
 
 const PREFS = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
@@ -10,6 +11,22 @@ async function metric(table: Locator, column: number): Promise<number[]> {
   return table.getByTestId('sticky-table-body').locator('[role="row"]').evaluateAll((rows, j) => rows
     .filter((r) => !r.textContent?.includes('总计'))
     .map((r) => Number(r.children[j as number]?.querySelector('span')?.textContent ?? 'NaN')), column);
+}
+
+/** A money text ("¥85,314.00", "85314.00") in fen. */
+const cents = (text: string) => new Decimal(text.replace(/[¥,\s]/g, '') || 0).mul(100).toNumber();
+
+/** The sales money of each row of a category table, by its name, in fen. */
+async function moneyRows(table: Locator): Promise<Map<string, number>> {
+  const rows = await table.getByTestId('sticky-table-body').locator('[role="row"]').evaluateAll((list) => list
+    .map((r) => [r.children[0]?.textContent?.trim() ?? '', r.children[1]?.querySelector('span')?.textContent ?? ''] as const));
+  return new Map(rows.map(([name, money]) => [name, cents(money)]));
+}
+
+/** The ring's legend: each category's share in percent. */
+async function ringShares(scope: Locator): Promise<Map<string, number>> {
+  const texts = await scope.getByTestId('pie-indicator').allInnerTexts();
+  return new Map(texts.map((t) => { const [name, value] = t.split(': '); return [name.trim(), Number(value.replace('%', ''))]; }));
 }
 
 /** Taps the first row's name of a table and returns it. */
@@ -43,6 +60,10 @@ describe('category analysis', () => {
     await login(page, '13800000023');
     await page.locator('[role="tab"]', { hasText: '交易' }).first().click();
     await page.locator('[role="tab"]:visible', { hasText: '本月' }).first().click();
+    await expect.poll(() => page.locator('[role="tab"]:visible', { hasText: '本月' }).first().getAttribute('aria-selected')).toBe('true');
+    await page.locator('[data-testid="home-rank-page"]:visible:not([data-busy])').waitFor();
+    const monthCell = page.locator('[data-testid="home-rank-page"]:visible [data-testid="summary-cell"][data-desc="总销售额"] > div:nth-child(2)');
+    const month = cents(await monthCell.innerText());
     await page.locator('[data-testid="category-analysis-card"]:visible').click();
 
     const analysis = page.getByTestId('management-analysis-page');
@@ -50,6 +71,17 @@ describe('category analysis', () => {
     await analysis.getByText('—— 品类分析模块数值均来自于报量数据 ——').waitFor();
     const table = analysis.getByTestId('kanban-table');
     await table.getByText('总计').waitFor();
+
+    // The ring, the table and the dashboard's month figure read the same sales: the total row is
+    // the month figure to the cent and each ring share is its row's part of that total.
+    const rows = await moneyRows(table);
+    expect(rows.get('总计')).toBe(month);
+    const shares = await ringShares(analysis);
+    expect(shares.size).toBeGreaterThan(0);
+    for (const [name, share] of shares) {
+      const part = new Decimal(rows.get(name) ?? 0).div(month);
+      expect(share, name).toBe(part.mul(100).toDecimalPlaces(2).toNumber());
+    }
     expect(await analysis.getByTestId('analysis-time').textContent()).toMatch(/^\d{4}\.\d{2}\.\d{2} - \d{4}\.\d{2}\.\d{2}$/);
     expect(await table.getByText('一级分类').count()).toBe(1);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/analysis.png` });

@@ -60,7 +60,15 @@ interface SaleOrder { money: number; items: number; profit: number; category: nu
  * A sale or refund as the order services booked it (money in fen; a refund's figures are negative).
  * Every sales figure of the dashboards is summed from these, so it agrees with the order lists.
  */
-export interface BookedSale extends SaleOrder { userId: string; time: number; refund: boolean }
+export interface BookedSale extends SaleOrder {
+  userId: string; time: number; refund: boolean;
+  /** The order booked; a refund names its sale's, so the product figures put both on one line. */
+  orderNo?: string;
+  /** The store it was booked in (an owner sells in any of theirs); else the clerk's store. */
+  storeSerialNo?: string;
+  /** The goods the order leads with, whose category it is booked under. */
+  goodsNo?: string;
+}
 
 /** The order services that book sales (the payment service's orders, the ERP's); each registers itself. */
 export interface SalesSource { version(): string; sales(): BookedSale[] }
@@ -612,22 +620,39 @@ export function recyclerEvaluation(u: DemoUser, url: URL): Response | Json[] {
   return rows.sort((a, b) => (asc ? 1 : -1) * ((Number((a as Json)[orderBy]) || 0) - (Number((b as Json)[orderBy]) || 0)));
 }
 
-/** Category shares of the sales amount, within the user's scope. */
+/** A booked sale with the person who booked it. */
+export interface ScopedSale { sale: BookedSale; clerk: DemoUser }
+
+/**
+ * The booked sales over the days of [start, end] that the dashboard's sales figure adds up,
+ * narrowed by the store they were booked in to the asked store or region; a refusal outside the
+ * token's scope.
+ */
+export function salesIn(u: DemoUser, storeNo: string, regionNo: string, start: number, end: number): ScopedSale[] | Response {
+  if (storeNo && !scope.store(u, storeNo)) return forbidden();
+  if (regionNo && !scope.region(u, regionNo)) return forbidden();
+  const stores = scopeStores(u);
+  const wanted = (no: string) => (!storeNo || no === storeNo)
+    && (!regionNo || stores.some((s) => s.storeSerialNo === no && storeInRegion(s, regionNo)));
+  const out: ScopedSale[] = [];
+  const staff = salesStaff(u);
+  for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {
+    for (const clerk of staff) {
+      for (const sale of bookedSalesOf(clerk.userId, d)) if (wanted(sale.storeSerialNo || clerk.storeSerialNo)) out.push({ sale, clerk });
+    }
+  }
+  return out;
+}
+
+/** Category shares of the booked sales, in the scope the dashboard's sales figure adds up. */
 export function productAnalysis(u: DemoUser, url: URL): Response | Json[] {
   const start = Number(url.searchParams.get('startTime') ?? dayStart(Date.now()));
   const end = Number(url.searchParams.get('endTime') ?? Date.now());
-  const storeNo = url.searchParams.get('storeNo') ?? '';
-  const regionNo = url.searchParams.get('regionNo') ?? '';
-  const stores = scopeStores(u);
-  if (storeNo && !scope.store(u, storeNo)) return forbidden();
-  if (regionNo && !scope.region(u, regionNo)) return forbidden();
-  const staff = summaryStaff(u).filter((x) => (!storeNo || x.storeSerialNo === storeNo)
-    && (!regionNo || stores.some((s) => s.storeSerialNo === x.storeSerialNo && storeInRegion(s, regionNo))));
+  const sales = salesIn(u, (url.searchParams.get('storeNo') ?? '').trim(), (url.searchParams.get('regionNo') ?? '').trim(), start, end);
+  if (sales instanceof Response) return sales;
   const type = url.searchParams.get('type') ?? 'money';
   const sums = PRODUCT_CATEGORIES.map(() => 0);
-  for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {
-    for (const x of staff) for (const o of bookedSalesOf(x.userId, d)) sums[o.category] += type === 'num' ? o.items : type === 'grossProfit' ? o.profit : o.money;
-  }
+  for (const { sale: o } of sales) sums[o.category] += type === 'num' ? o.items : type === 'grossProfit' ? o.profit : o.money;
   const total = sums.reduce((a, b) => a + b, 0);
   if (!total) return [];
   return PRODUCT_CATEGORIES.map((name, i) => ({ name, proportion: ratio(sums[i], total), value: type === 'num' ? sums[i] : yuan(sums[i]) }))

@@ -104,7 +104,8 @@ test.each<[string, object, 'get' | 'post', string, string?, (() => Promise<void>
   ['HelpCenterPage', {}, 'get', '/vrq-config/api/v3/fqa/searches'],
   ['ClerkInspectionKanBanPage', { name: '李小店', entityNo: 'U1007', startTime: MONTH_AGO, endTime: NOW, flag: false, text: '' }, 'get', '/vrq-inspection/api/v3/inspection'],
   ['CheckEvaluationPage', { startTime: MONTH_AGO, endTime: NOW, entityType: 'ALL', secondFilter: '', entityNo: '', name: '', flag: false }, 'get', '/vrq-evaluation/api/v3/payOrder'],
-  ['StoreDetailListPage', { goodsNo: 'G001', objectName: 'iPhone 15', totalSaleNum: 1, startTime: MONTH_AGO, endTime: NOW, storeNo: '', regionNo: '' }, 'get', '/vrq-product/api/v3/product/sales/list/STORE'],
+  // Every product's stores: which goods the booked sales hold moves with the demo clock.
+  ['StoreDetailListPage', { goodsNo: '', objectName: 'iPhone 15', totalSaleNum: 1, startTime: MONTH_AGO, endTime: NOW, storeNo: '', regionNo: '' }, 'get', '/vrq-product/api/v3/product/sales/list/STORE'],
   ['InsuranceMainPage', {}, 'get', '/vrq-insurance/api/v3/insurance/app'],
   ['Insurance19MainPage', {}, 'get', '/vrq-product/api/v6/xsAssuranceBill/findByPage'],
   ['BonusRecordPage', {}, 'get', '/vrq-coin/api/v3/bonus/user', CLERK],

@@ -30,20 +30,24 @@ salesSources.push({
   version: () => `erp:${erpSubmittedOrders().size}:${erpRefunds().size}`,
   sales: () => {
     const out: BookedSale[] = [];
-    for (const { order } of erpSubmittedOrders().values()) {
+    const categoryOf = (order: Json) => (lines(order, 'goodsList').some((l) => l.imei) ? 0 : 1);
+    for (const [orderNo, { order, storeSerialNo }] of erpSubmittedOrders()) {
       const goods = lines(order, 'goodsList');
       const money = erpOrderCents(order);
       out.push({
-        userId: sellerOf(order), time: timeOf(order), refund: false, money, used: false,
-        items: goods.reduce((n, l) => n + count(l), 0), profit: Math.round(money * 0.12),
-        category: goods.some((l) => l.imei) ? 0 : 1,
+        userId: sellerOf(order), time: timeOf(order), refund: false, money, used: false, orderNo, storeSerialNo,
+        items: goods.reduce((n, l) => n + count(l), 0), profit: Math.round(money * 0.12), category: categoryOf(order),
       });
     }
     for (const r of erpRefunds().values()) {
       const sale = erpSubmittedOrders().get(r.orderNo);
       if (!sale) continue;
       const money = cents(r.application.refundAmount);
-      out.push({ userId: sellerOf(sale.order), time: r.createTime, refund: true, money: -money, items: 0, profit: -Math.round(money * 0.12), used: false, category: 0 });
+      // A refund leaves the category its sale was booked in.
+      out.push({
+        userId: sellerOf(sale.order), time: r.createTime, refund: true, money: -money, items: 0, profit: -Math.round(money * 0.12), used: false,
+        category: categoryOf(sale.order), orderNo: r.orderNo, storeSerialNo: sale.storeSerialNo,
+      });
     }
     return out;
   },

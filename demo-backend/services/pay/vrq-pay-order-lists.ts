@@ -330,6 +330,8 @@ salesSources.push({
     const first = e.order.goods[0];
     return {
       userId: e.order.userId, time: e.order.tradeTime, refund: e.refund, money: sign * e.cents, used: false,
+      orderNo: (e.refund && e.order.list?.parentOrderNo) || e.order.orderNo, storeSerialNo: e.order.storeSerialNo,
+      goodsNo: first ? String(first.goodsNo ?? '') : undefined,
       items: sign * lines.reduce((n, l) => n + l.num, 0), profit: sign * lines.reduce((n, l) => n + l.profit, 0),
       category: first ? categoryOf(String(first.goodsNo ?? '')) : 4,
     };

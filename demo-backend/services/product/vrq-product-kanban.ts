@@ -1,9 +1,10 @@
-// The product service's category analysis by level: every sale of the daily business records is
-// one product line (category, second category, brand, model, variant), so the brand chart and
-// the drill-down tables add up to the dashboard's category shares. Scope comes from the token.
-import { fail, forbidden, route } from '../../envelope';
-import { PRODUCT_CATEGORIES, dayRecord, dayStart, nextDay, summaryStaff } from '../../data/business-records';
-import { scope, scopeStores, storeInRegion, type DemoUser } from '../../data/merchants';
+// The product service's category analysis by level: every booked sale (and refund) is one
+// product line (category, second category, brand, model, variant), so the brand chart and the
+// drill-down tables add up to the dashboard's sales figure and its category shares. Scope comes
+// from the token.
+import { fail, route } from '../../envelope';
+import { PRODUCT_CATEGORIES, dayStart, salesIn, type ScopedSale } from '../../data/business-records';
+import { scopeStores, type DemoUser } from '../../data/merchants';
 
 type Json = Record<string, unknown>;
 
@@ -46,20 +47,24 @@ function hash(s: string): number {
   return h >>> 0;
 }
 
-interface Line { sku: Sku; money: number; items: number; profit: number; clerk: DemoUser }
+interface Line { sku: Sku; money: number; items: number; profit: number; refund: boolean; clerk: DemoUser; storeNo: string }
 
-/** The product lines of the staff's sales in [start, end]: each sale's variant is fixed by the clerk, the day and its place. */
-function linesOf(staff: DemoUser[], start: number, end: number): Line[] {
-  const out: Line[] = [];
-  for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {
-    for (const x of staff) {
-      dayRecord(x.userId, d).orders.forEach((o, i) => {
-        const choices = DEMO_SKUS.filter((k) => k.category === o.category);
-        out.push({ sku: choices[hash(`${x.userId}@${d}#${i}`) % choices.length], money: o.money, items: o.items, profit: o.profit, clerk: x });
-      });
-    }
-  }
-  return out;
+/**
+ * The product lines of booked sales: the variant of the goods the order leads with, or one fixed
+ * by its order, so a refund lands on its sale's line.
+ */
+function linesOf(sales: ScopedSale[]): Line[] {
+  return sales.map(({ sale: o, clerk }) => {
+    const choices = DEMO_SKUS.filter((k) => k.category === o.category);
+    const sku = choices.find((k) => k.sku[0] === o.goodsNo) ?? choices[hash(o.orderNo || `${clerk.userId}@${o.time}`) % choices.length];
+    return { sku, money: o.money, items: o.items, profit: o.profit, refund: o.refund, clerk, storeNo: o.storeSerialNo || clerk.storeSerialNo };
+  });
+}
+
+/** The lines of the token's scope over [start, end], narrowed to the asked store or region. */
+function scopedLines(u: DemoUser, storeNo: string, regionNo: string, start: number, end: number): Line[] | Response {
+  const sales = salesIn(u, storeNo.trim(), regionNo.trim(), start, end);
+  return sales instanceof Response ? sales : linesOf(sales);
 }
 
 /** Level → the row's identifier and name fields and how a line names them. */
@@ -77,22 +82,15 @@ const yuan = (fen: number) => Math.round(fen) / 100;
 const pct = (a: number, b: number) => (b ? Number(((a * 100) / b).toFixed(1)) : 0);
 const ratio = (a: number, b: number, digits = 4) => (b ? Number((a / b).toFixed(digits)) : 0);
 
-/** The staff of the token's scope, narrowed to the asked store or region; a refusal outside the scope. */
-function staffOf(u: DemoUser, storeNo: string, regionNo: string): DemoUser[] | Response {
-  if (storeNo && !scope.store(u, storeNo)) return forbidden();
-  if (regionNo && !scope.region(u, regionNo)) return forbidden();
-  const stores = scopeStores(u);
-  return summaryStaff(u).filter((x) => (!storeNo || x.storeSerialNo === storeNo)
-    && (!regionNo || stores.some((s) => s.storeSerialNo === x.storeSerialNo && storeInRegion(s, regionNo))));
-}
-
 function figures(lines: Line[], all: { money: number; items: number; profit: number }): Json {
   const money = lines.reduce((a, l) => a + l.money, 0);
   const items = lines.reduce((a, l) => a + l.items, 0);
   const profit = lines.reduce((a, l) => a + l.profit, 0);
+  // A refund takes its money back but is not a transaction of its own.
+  const orders = lines.filter((l) => !l.refund).length;
   return {
     salesMoney: yuan(money), salesMoneyProportion: pct(money, all.money), salesNum: items, salesNumProportion: pct(items, all.items),
-    averageTransactionValue: lines.length ? yuan(money / lines.length) : 0, grossProfit: yuan(profit),
+    averageTransactionValue: orders ? yuan(money / orders) : 0, grossProfit: yuan(profit),
     grossProfitProportion: pct(profit, all.profit), grossProfitMargin: ratio(profit, money),
   };
 }
@@ -106,9 +104,9 @@ export function analysisDetail(u: DemoUser, level: string, body: Json): Response
   if (!Number.isFinite(start) || !Number.isFinite(end) || start > end) return fail('时间范围有误');
   const [sortBy, sortType] = String(body?.sort ?? '').split('-');
   if (!METRICS.includes(sortBy) || !['DESC', 'ASC'].includes(sortType)) return fail('排序参数有误');
-  const staff = staffOf(u, String(body?.storeNo ?? '').trim(), String(body?.regionNo ?? '').trim());
-  if (staff instanceof Response) return staff;
-  const lines = linesOf(staff, start, end).filter((l) => FILTERS.every(([key, lv]) => {
+  const scoped = scopedLines(u, String(body?.storeNo ?? ''), String(body?.regionNo ?? ''), start, end);
+  if (scoped instanceof Response) return scoped;
+  const lines = scoped.filter((l) => FILTERS.every(([key, lv]) => {
     const want = String(body?.[key] ?? '').trim();
     return !want || LEVELS[lv].of(l.sku)[0] === want;
   }));
@@ -133,11 +131,11 @@ export function brandShares(u: DemoUser, url: URL): Response | Json[] {
   const q = url.searchParams;
   const start = Number(q.get('startTime') ?? dayStart(Date.now()));
   const end = Number(q.get('endTime') ?? Date.now());
-  const staff = staffOf(u, (q.get('storeNo') ?? '').trim(), (q.get('regionNo') ?? '').trim());
-  if (staff instanceof Response) return staff;
+  const lines = scopedLines(u, q.get('storeNo') ?? '', q.get('regionNo') ?? '', start, end);
+  if (lines instanceof Response) return lines;
   const type = q.get('type') ?? 'money';
   const sums = new Map<string, number>();
-  for (const l of linesOf(staff, start, end)) {
+  for (const l of lines) {
     const v = type === 'num' ? l.items : type === 'grossProfit' ? l.profit : l.money;
     sums.set(l.sku.brand[1], (sums.get(l.sku.brand[1]) ?? 0) + v);
   }
@@ -170,10 +168,10 @@ function salesLines(u: DemoUser, url: URL): Line[] | Response {
   const start = Number(q.get('startTime'));
   const end = Number(q.get('endTime'));
   if (!q.get('startTime') || !q.get('endTime') || !Number.isFinite(start) || !Number.isFinite(end) || start > end) return fail('时间范围有误');
-  const staff = staffOf(u, (q.get('storeNo') ?? '').trim(), (q.get('regionNo') ?? '').trim());
-  if (staff instanceof Response) return staff;
+  const lines = scopedLines(u, q.get('storeNo') ?? '', q.get('regionNo') ?? '', start, end);
+  if (lines instanceof Response) return lines;
   const goodsNo = (q.get('goodsNo') ?? '').trim();
-  return linesOf(staff, start, end).filter((l) => !goodsNo || l.sku.sku[0] === goodsNo);
+  return lines.filter((l) => !goodsNo || l.sku.sku[0] === goodsNo);
 }
 
 /** One page of sales rows: products, or stores and clerks with the products each sold; `offset` counts pages. */
@@ -184,7 +182,7 @@ export function salesList(u: DemoUser, kind: string, url: URL): Response | Json 
   let rows: Json[];
   if (kind === 'GOODS') rows = products(lines);
   else if (kind === 'STORE') {
-    rows = groupBy(lines, (l) => [l.clerk.storeSerialNo, scopeStores(u).find((s) => s.storeSerialNo === l.clerk.storeSerialNo)?.name ?? ''])
+    rows = groupBy(lines, (l) => [l.storeNo, scopeStores(u).find((s) => s.storeSerialNo === l.storeNo)?.name ?? ''])
       .map((g) => ({ objectNo: g.no, objectName: g.name, objectType: 'STORE', summary: summaryOf(g.lines), sellerSaleDataDTOList: products(g.lines) }));
   } else if (kind === 'USER') {
     rows = groupBy(lines, (l) => [l.clerk.userId, l.clerk.nickName])

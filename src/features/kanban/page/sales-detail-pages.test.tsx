@@ -7,6 +7,7 @@ import { OWNER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { SalesOrderTableItem } from '../widget/sales-order-table-item';
 import { readSalesRow } from '../model/sales-row';
+import { ExchangeListApi } from '../api/exchange-list-api';
 
 const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
 const START = END - 60 * 86_400_000;
@@ -16,8 +17,11 @@ beforeEach(() => { resetDemo(); loginAs(OWNER); installAppPages(); });
 afterEach(() => { NavKey.navKey.reset(); resetGlobal(); });
 
 test('the owner goes product → its stores → that store\'s clerks, each header naming what was tapped', async () => {
+  // A product the demo's booked sales hold in the range, so it has stores to list.
+  const sold = (await ExchangeListApi.getExchangeList({ kind: 'GOODS', offset: 0, limit: 20, startTime: START, endTime: END })).data?.rows[0];
+  expect(sold).toBeDefined();
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: () => <SalesOrderTableItem rows={[readSalesRow({ objectNo: 'G001', objectName: '苹果 15', summary: { totalSaleNum: 99 } })]} tabIndex={0} {...RANGE} /> }); });
+  act(() => { void nav.push({ page: () => <SalesOrderTableItem rows={[readSalesRow({ objectNo: sold!.objectNo, objectName: '苹果 15', summary: { totalSaleNum: 99 } })]} tabIndex={0} {...RANGE} /> }); });
   fireEvent.click(screen.getByRole('button', { name: '苹果 15' }));
   const stores = await screen.findByTestId('store-detail-list-page', {}, { timeout: 5000 });
   expect(stores).toHaveTextContent('共99件');
