@@ -10,7 +10,8 @@ let rec: ReturnType<typeof recordRequests>;
 beforeEach(() => { resetDemo(); rec = recordRequests(); });
 afterEach(() => { rec.stop(); resetGlobal(); });
 
-const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
+// The demo's sales are booked days before now: the range ends with today, whatever the date.
+const END = new Date(new Date().setHours(23, 59, 59, 0)).getTime();
 const START = END - 60 * 86_400_000;
 
 test('the query sends only the filters given, in order', async () => {

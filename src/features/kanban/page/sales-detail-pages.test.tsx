@@ -9,7 +9,8 @@ import { SalesOrderTableItem } from '../widget/sales-order-table-item';
 import { readSalesRow } from '../model/sales-row';
 import { ExchangeListApi } from '../api/exchange-list-api';
 
-const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
+// The demo's sales are booked days before now: the range ends with today, whatever the date.
+const END = new Date(new Date().setHours(23, 59, 59, 0)).getTime();
 const START = END - 60 * 86_400_000;
 const RANGE = { startTime: START, endTime: END, storeNo: '', regionNo: '' };
 

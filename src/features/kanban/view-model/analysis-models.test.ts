@@ -12,7 +12,8 @@ import { ManagementAnalysisModel, RANGE_TOO_LONG } from './management-analysis-m
 import { AnalysisSecondModel } from './analysis-second-model';
 import { DAY_MS } from '@/core/util/local-days';
 
-const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
+// The demo's sales are booked days before now: the range ends with today, whatever the date.
+const END = new Date(new Date().setHours(23, 59, 59, 0)).getTime();
 const START = END - 60 * DAY_MS;
 
 let rec: ReturnType<typeof recordRequests>;

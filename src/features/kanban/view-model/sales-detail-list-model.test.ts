@@ -7,7 +7,8 @@ import { ResponseModel } from '@/core/http';
 import { ExchangeListApi } from '../api/exchange-list-api';
 import { SalesDetailListModel } from './sales-detail-list-model';
 
-const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
+// The demo's sales are booked days before now: the range ends with today, whatever the date.
+const END = new Date(new Date().setHours(23, 59, 59, 0)).getTime();
 const START = END - 60 * 86_400_000;
 const Q = { kind: 'STORE' as const, goodsNo: 'G1', startTime: START, endTime: END, storeNo: '', regionNo: '' };
 
