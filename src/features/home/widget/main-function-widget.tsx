@@ -35,10 +35,14 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
     },
     member: () => notifyAfter(openPage('MemberManagementPage')),
     recycle: () => {
-      if (tiles.moduleConfig.useNewPlatform === true) notifyAfter(openPage('NewRecyclePlatformMainPage'));
-      else showToast('当前商户未开通新回收平台');
+      void tiles.moduleConfigForTap().then((c) => {
+        if (c.useNewPlatform === true) notifyAfter(openPage('NewRecyclePlatformMainPage'));
+        else showToast('当前商户未开通新回收平台');
+      });
     },
-    insurance: () => notifyAfter(openPage('InsuranceMainPage', { canApplyFromList: tiles.moduleConfig.canApplyFromList === true })),
+    insurance: () => {
+      void tiles.moduleConfigForTap().then((c) => notifyAfter(openPage('InsuranceMainPage', { canApplyFromList: c.canApplyFromList === true })));
+    },
     renew: () => void openPage('OldDeviceInsuranceMainPage'),
     warranty: () => void openPage('Insurance19MainPage'),
     reservation: () => void openPage('ProductReservationPage'),
