@@ -160,13 +160,14 @@ test.each<[string, () => Promise<ReactElement | [name: string, args: object]>, s
 
 async function expectFewDrawn(): Promise<void> {
   // The list holds every row (header entries of day groups count too), yet the document stays small.
+  // Its first rows come once the list has measured its view: wait for them, not only the list.
   const list = await waitFor(() => {
     const el = [...document.querySelectorAll<HTMLElement>('[data-virtual-rows]')].find((e) => Number(e.dataset.virtualRows) >= ROWS);
     expect(el).toBeTruthy();
+    expect(el!.querySelectorAll('[data-vi]').length).toBeGreaterThan(0);
     return el!;
   }, { timeout: 25_000 });
   const drawn = list.querySelectorAll('[data-vi]').length;
-  expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(60);
   expect(document.body.querySelectorAll('*').length).toBeLessThan(4000);
 }
