@@ -15,7 +15,8 @@ export interface ShipmentDevice {
   spuName: string;
   /** The goods' picture, else the device's own. */
   logo: string;
-  specification: string;
+  /** Storage, market and colour, as one line ("128G 国行 黑色"). */
+  variantLine: string;
   goodsPics: string[];
   /** The recycler's guaranteed price of the deal: what the package is worth. */
   guaranteedPrice: Decimal | null;
@@ -47,7 +48,7 @@ export function readShipmentDevice(v: unknown): ShipmentDevice {
     goodsName: asText(goods.name),
     spuName: asText(m.spuName),
     logo: isNotEmpty(goods.logo) ? asText(goods.logo) : asText(m.logo),
-    specification: asText(m.specification),
+    variantLine: asText(m.specification),
     goodsPics: asList(m.goodsPics).map((p) => asText(p)).filter((p) => p !== ''),
     guaranteedPrice: dealPrice,
     guaranteedPriceShown: isNotEmpty(commission.guaranteedPrice) ? dealPrice : decimalOf(m.guaranteedPrice),

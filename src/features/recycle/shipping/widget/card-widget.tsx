@@ -72,7 +72,7 @@ function Face({ device, interactive, onPick }: { device: ShipmentDevice; interac
         {/* The recycler's guaranteed price: what the package is worth, not the customer's deal price with its markups. */}
         <span><span style={{ fontSize: u(22), color: 'var(--rc-text-3)', fontWeight: 400, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(device.guaranteedPrice)}</span>
       </div>
-      <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), marginTop: u(8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{device.specification}</div>
+      <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), marginTop: u(8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{device.variantLine}</div>
       <div style={{ display: 'flex', gap: u(12), overflowX: 'auto', marginTop: u(16) }}>
         {pics.map((p, i) => {
           const open = () => void gotoPhotoGallery(pics, { initialIndex: i });
