@@ -124,19 +124,23 @@ describe('the verification page', () => {
   test('a booked courier\'s slot that has ended is refused and the slots are built anew; a valid one creates the order', async () => {
     loginAs(CLERK);
     vi.mocked(showToast).mockClear();
-    let now = new Date(2026, 11, 28, 10, 25).getTime();
+    // The page's clock runs tomorrow morning; the demo's devices are dated from the real clock.
+    const t = new Date();
+    const at = (h: number, min = 0) => new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1, h, min).getTime();
+    let now = at(10, 25);
     const m = new ExpressVerifyModel(ARGS, ui(), () => now);
     m.start();
     await vi.waitFor(() => expect(m.choice.title).toBe('顺丰速运'));
     await vi.waitFor(() => expect(m.sender?.firstChoice).toBe(true));
+    await vi.waitFor(() => expect(m.stack.map((d) => d.deviceCode)).toContain('AB12CD34'));
     m.onVerify('AB12CD34');
     m.setPhoto(true, 'https://img/f.png');
     m.setPhoto(false, 'https://img/b.png');
-    expect(m.slot).toMatchObject({ desc: '一小时内', endTime: new Date(2026, 11, 28, 11).getTime() });
-    now = new Date(2026, 11, 28, 11, 5).getTime();
+    expect(m.slot).toMatchObject({ desc: '一小时内', endTime: at(11) });
+    now = at(11, 5);
     expect(await m.createExpressOrder()).toBeNull();
     expect(toasts()).toEqual(['所选取件时间已过，请重新选择']);
-    expect(m.slot).toMatchObject({ desc: '一小时内', endTime: new Date(2026, 11, 28, 12).getTime() });
+    expect(m.slot).toMatchObject({ desc: '一小时内', endTime: at(12) });
     // The demo's own clock decides what may still be booked: a slot of the day after tomorrow.
     now = Date.now();
     m.refreshSlots();
