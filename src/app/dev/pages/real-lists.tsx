@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { client } from '@/core/http/request';
 import { openPage } from '@/core/navigation';
+import { preloadPage, type PageName } from '@/core/navigation/page-registry';
 import { signInAs } from './shared-pages';
 
 type Map = Record<string, unknown>;
@@ -56,7 +57,8 @@ export default function RealListsDevPage() {
       return res;
     });
     let poll = 0;
-    void signInAs(chosen.role).then((who) => {
+    // The page's code is fetched first: the figure is the list's, as the bare list's code is in place too.
+    void Promise.all([signInAs(chosen.role), preloadPage(chosen.page as PageName)]).then(([who]) => {
       setState(who);
       performance.mark('rc-list-open');
       void openPage(chosen.page as never, chosen.args as never);
