@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { StackNavigator, withName, never } from './navigator';
 import { NavigatorView } from './navigator-view';
-import { useRouteArgs } from './route-context';
+import { useIsTopRoute, useRouteArgs } from './route-context';
 import { setErrorPageBuilder } from './error-boundary';
 
 const page = (name: string) => ({ page: <div>{name}</div>, name });
@@ -140,5 +140,18 @@ describe('NavigatorView', () => {
     console.error = err;
     expect(screen.getByText('error page')).toBeInTheDocument();
     expect(screen.getByText('arg y')).toBeInTheDocument();
+  });
+
+  test('a page knows whether it is on top or covered by another', () => {
+    const nav = new StackNavigator();
+    function Page({ name }: { name: string }) { return <div>{name} {useIsTopRoute() ? 'on top' : 'covered'}</div>; }
+    void nav.push({ page: () => <Page name="home" />, name: 'home' });
+    render(<NavigatorView navigator={nav} history={false} />);
+    expect(screen.getByText('home on top')).toBeInTheDocument();
+    act(() => { void nav.push({ page: () => <Page name="list" />, name: 'list' }); });
+    expect(screen.getByText('home covered')).toBeInTheDocument();
+    expect(screen.getByText('list on top')).toBeInTheDocument();
+    act(() => { nav.pop(); });
+    expect(screen.getByText('home on top')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { RouteEntry, StackNavigator } from './navigator';
 import { NavKey } from './navigator';
 
@@ -12,6 +12,22 @@ export const RouteContext = createContext<RouteContextValue | null>(null);
 /** The route that hosts the calling component (null outside any route). */
 export function useRoute(): RouteEntry | null {
   return useContext(RouteContext)?.route ?? null;
+}
+
+/**
+ * Whether the hosting route is the top of its stack (true outside any route). A page covered by
+ * another stops what it animates on its own: its frames would be drawn for nobody, at the cost of
+ * the page on top.
+ */
+export function useIsTopRoute(): boolean {
+  const ctx = useContext(RouteContext);
+  const nav = ctx?.navigator;
+  const route = ctx?.route;
+  const subscribe = useCallback((heard: () => void) => {
+    nav?.addListener(heard);
+    return () => nav?.removeListener(heard);
+  }, [nav]);
+  return useSyncExternalStore(subscribe, () => !nav || !route || nav.top === route);
 }
 
 export function useNavigator(): StackNavigator {

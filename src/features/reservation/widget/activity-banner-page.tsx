@@ -1,15 +1,17 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
+import { useIsTopRoute } from '@/core/navigation';
 import s from './detail.module.css';
 
 /** The activity's pictures, turning every 4 s, with the counter "n/N". */
 export function ActivityBannerPage({ pictures }: { pictures: string[] }) {
   const [index, setIndex] = useState(0);
   const count = pictures.length;
+  const shown = useIsTopRoute();
   return (
     <div className={s.banner} data-testid="activity-banner">
       {count > 0 && (
-        <Swiper loop={count > 1} autoplay={count > 1} autoplayInterval={4000} allowTouchMove={count > 1} indicator={() => null} onIndexChange={setIndex}>
+        <Swiper loop={count > 1} autoplay={shown && count > 1} autoplayInterval={4000} allowTouchMove={count > 1} indicator={() => null} onIndexChange={setIndex}>
           {pictures.map((p, i) => (
             <Swiper.Item key={i}><img className={s.bannerImg} src={p} alt="" crossOrigin="anonymous" /></Swiper.Item>
           ))}

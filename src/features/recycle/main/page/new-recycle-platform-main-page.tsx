@@ -2,7 +2,7 @@
 import { Swiper } from 'antd-mobile';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
-import { useNavigator, type StackNavigator } from '@/core/navigation';
+import { useIsTopRoute, useNavigator, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
@@ -107,6 +107,7 @@ function LineText({ line, index }: { line: PendingLine; index: number }) {
 }
 
 function PendingPanel({ m, onLine }: { m: RecycleMainModel; onLine: (l: PendingLine) => void }) {
+  const shown = useIsTopRoute();
   return (
     <div className={s.pending} data-testid="pending-panel" onClick={() => m.toggle()}>
       <div className={s.pendingHead}>
@@ -114,7 +115,7 @@ function PendingPanel({ m, onLine }: { m: RecycleMainModel; onLine: (l: PendingL
         {m.collapsed && (
           <div className={s.pendingArea}>
             {m.hasPending ? (
-              <Swiper direction="vertical" loop={m.lines.length > 1} autoplay={m.lines.length > 1} autoplayInterval={2000}
+              <Swiper direction="vertical" loop={m.lines.length > 1} autoplay={shown && m.lines.length > 1} autoplayInterval={2000}
                 indicator={() => null} allowTouchMove={false} style={{ '--height': 'calc(var(--rpx) * 40)' }}>
                 {m.lines.map((l, i) => (
                   <Swiper.Item key={`${l.type}`}>
@@ -144,9 +145,10 @@ function PendingPanel({ m, onLine }: { m: RecycleMainModel; onLine: (l: PendingL
 
 function BannerCard({ m, onActivity }: { m: RecycleMainModel; onActivity: () => void }) {
   const pages = m.bannerCount;
+  const shown = useIsTopRoute();
   return (
     <div className={s.banner} data-testid="banner-card">
-      <Swiper loop={pages > 1} autoplay={pages > 1} autoplayInterval={5000} indicator={() => null}
+      <Swiper loop={pages > 1} autoplay={shown && pages > 1} autoplayInterval={5000} indicator={() => null}
         onIndexChange={(i) => m.setBannerIndex(i)} style={{ '--height': 'calc(var(--rpx) * 300)' }}>
         {[...m.activities.map((a, i) => (
           <Swiper.Item key={`a${i}`}>
