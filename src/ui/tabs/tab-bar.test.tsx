@@ -116,6 +116,8 @@ describe('tab controller and pages', () => {
         </div>
       </div>,
     );
+    // The first paint of the indicator comes in the frame that draws the strip.
+    act(() => { vi.advanceTimersByTime(20); });
     expect(getComputedStyle(container.querySelector('[aria-hidden="true"]')!).backgroundColor).toBe(painted);
   });
 

@@ -76,7 +76,7 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
   };
 
   // Every build: read where the labels ended up, paint the indicator there.
-  useLayoutEffect(() => {
+  const paintIndicator = () => {
     const row = rowRef.current;
     if (!row) return;
     const labels = Array.from(row.querySelectorAll<HTMLElement>(':scope > [role="tab"]'));
@@ -101,6 +101,14 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
       s.scrollLeft = offsetOf(controller.index);
       settled.current = true;
     }
+  };
+  // The first build reads the layout in the frame that paints it, not in the commit: a page that
+  // opens with a tab strip sends its requests first, and its layout is worked out once.
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    if (mounted.current) { paintIndicator(); return undefined; }
+    const f = requestAnimationFrame(() => { mounted.current = true; paintIndicator(); });
+    return () => cancelAnimationFrame(f);
   });
 
   useEffect(() => {
