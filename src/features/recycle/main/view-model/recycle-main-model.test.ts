@@ -101,6 +101,20 @@ describe('start-up', () => {
     expect(m.tiles).toEqual(['orders', 'chargebacks', 'variances', 'bonus', 'quotation', 'invite', 'intentions']);
   });
 
+  test('the markups are asked beside the seller settings, not after their answer', async () => {
+    loginAs(OWNER);
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => { answer = r; });
+    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/seller/:no`, async () => { await held; return HttpResponse.json({ ret: 0, data: {} }); }, { once: true }));
+    const rec = recordRequests();
+    const m = new RecycleMainModel();
+    m.start();
+    await vi.waitFor(() => expect(markupQueries(rec.urls)).toHaveLength(1));
+    answer();
+    await vi.waitFor(() => expect(m.phase).toBe('failed'));
+    rec.stop();
+  });
+
   test.each([
     ['a refused seller setting', () => setDemoFailure('/v4/config/seller/S10001', { ret: 500, msg: '服务异常', once: true })],
     ['an empty seller setting', () => server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/seller/:no`, () => HttpResponse.json({ ret: 0, data: {} }), { once: true }))],

@@ -113,6 +113,9 @@ export class RecycleMainModel extends ChangeNotifier {
   }
 
   async querySellerRecycleConfig(): Promise<void> {
+    // The markups do not hang on the seller's settings: asked beside them, the pending work is one round trip sooner.
+    const markups = this.inReviewMarkups();
+    markups.catch(() => {});
     let answers: [SellerRecycleConfig | null, ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null];
     try {
       answers = await Promise.all([
@@ -137,7 +140,7 @@ export class RecycleMainModel extends ChangeNotifier {
     if (brands && brands.length > 0) this.oldDeviceTemplate = brands[0].unUsableItemTemplateNo;
     if (template) this.switches = { ...this.switches, storeSetsQuotation: storeSetsQuotation(template) };
     this.notifyListeners();
-    await this.queryPendingOrderList();
+    await this.queryPendingOrderList(markups);
   }
 
   async queryAutoSendTime(): Promise<void> {
@@ -158,10 +161,8 @@ export class RecycleMainModel extends ChangeNotifier {
    * The pending lines of the user's role. Each run replaces the lines; a run that a newer one
    * overtook writes nothing, so overlapping reloads never duplicate or mix lines.
    */
-  async queryPendingOrderList(): Promise<void> {
+  async queryPendingOrderList(markupsAsked?: Promise<MarkupListRecord[]>): Promise<void> {
     const run = this.pendingLoads.start();
-    const start = firstSecondOfDayToMilliseconds(new Date(this.now()));
-    const end = this.now();
     this.lines = [];
     this.notifyListeners();
     const askChargebacks = auditsChargebacks(this.role, this.refundAudit, Global.currentUserId);
@@ -169,7 +170,7 @@ export class RecycleMainModel extends ChangeNotifier {
     let chargebacks: ChargebackListRecord[] | null;
     try {
       [markups, chargebacks] = await Promise.all([
-        RecyclePlatformApi.queryMarkupOrderList(markupAuditRole(this.role), end, start, 'IN_REVIEW').then((p) => p.content),
+        markupsAsked ?? this.inReviewMarkups(),
         askChargebacks ? RecyclePlatformApi.queryChargebackOrderList('IN_REVIEW', { size: 9999 }).then((p) => p.content) : Promise.resolve(null),
       ]);
     } catch {
@@ -189,6 +190,12 @@ export class RecycleMainModel extends ChangeNotifier {
     this.tileCount = this.countTiles();
     this.update();
     if (this.role === 'BOSS') void this.queryInReviewVarianceOrder(run);
+  }
+
+  /** Today's markups in review for the user's audit role. */
+  private inReviewMarkups(): Promise<MarkupListRecord[]> {
+    const start = firstSecondOfDayToMilliseconds(new Date(this.now()));
+    return RecyclePlatformApi.queryMarkupOrderList(markupAuditRole(this.role), this.now(), start, 'IN_REVIEW').then((p) => p.content);
   }
 
   private async queryInReviewVarianceOrder(run: LatestTicket): Promise<void> {
