@@ -33,6 +33,9 @@ const openClaim = async (page: Page, deviceCode: string) => {
 
 /** A finger moving left over the list, a frame's step at a time. */
 async function swipeLeft(page: Page): Promise<void> {
+  // A finger lands on the page at rest: not while it slides in, nor on the loading toast's mask fading out.
+  await page.waitForFunction(() => !document.querySelector('.adm-toast-wrap')
+    && (document.querySelector('[data-top]')?.getAnimations().every((a) => a.playState !== 'running') ?? false));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y: 420 }] });
   for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 25, y: 420 }] });

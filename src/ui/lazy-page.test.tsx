@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { lazyPage } from './lazy-page';
 
 function Hello({ who }: { who: string }) { return <p>hello {who}</p>; }
+
+class Boundary extends Component<{ children: ReactNode }, { failed: string | null }> {
+  state = { failed: null as string | null };
+  static getDerivedStateFromError(e: Error) { return { failed: e.message }; }
+  render() { return this.state.failed ? <p>failed: {this.state.failed}</p> : this.props.children; }
+}
 
 describe('lazyPage', () => {
   it('draws a preloaded page in its first commit, without its fallback', async () => {
@@ -34,5 +41,18 @@ describe('lazyPage', () => {
     await Page.preload();
     render(<Page who="Zhao" />);
     expect(screen.getByText('hello Zhao')).toBeInTheDocument();
+  });
+
+  it('hands a failed load to the error boundary, and loads again when drawn anew', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let loads = 0;
+    const Page = lazyPage(async () => { if (loads++ === 0) throw new Error('offline'); return Hello; });
+    const first = render(<Boundary><Page who="Sun" /></Boundary>);
+    expect(await screen.findByText('failed: offline')).toBeInTheDocument();
+    first.unmount();
+    render(<Boundary><Page who="Sun" /></Boundary>);
+    expect(await screen.findByText('hello Sun')).toBeInTheDocument();
+    expect(loads).toBe(2);
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 // The one way to put a page (or a page-sized view) in its own chunk: it loads when first drawn.
-import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { SpinKitThreeBounce } from '@/ui/loading/spin-kit-three-bounce';
 import { palette } from '@/ui/palette';
 
@@ -19,18 +19,25 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     loading ??= load().then((c) => { loaded = c; return c; }, (e: unknown) => { loading = null; throw e; });
     return loading;
   };
-  const L = lazy(async () => ({ default: await get() }));
   const fallback = o.fallback ?? spinner;
+  // Not a Suspense boundary: React holds back the reveal of suspended content until 300 ms after its
+  // fallback was shown, which a page whose code arrives sooner would wait out on every first open.
   function LazyPage(props: P) {
-    // Once its code is in, the page is drawn in the tap's own frame: through the lazy boundary it
-    // would show its fallback and come in a later commit.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <L {...props} />
-      </Suspense>
-    );
+    // Once its code is in, the page is drawn in the tap's own frame.
+    const [got, setGot] = useState<{ page: ComponentType<P> | null; error?: unknown }>(() => ({ page: loaded }));
+    useEffect(() => {
+      if (got.page) return undefined;
+      let live = true;
+      get().then(
+        (c) => { if (live) setGot({ page: c }); },
+        (e: unknown) => { if (live) setGot({ page: null, error: e ?? new Error('page code failed to load') }); },
+      );
+      return () => { live = false; };
+    }, [got.page]);
+    // A failed load goes to the error boundary, as a failed draw does; a new draw tries again.
+    if (got.error) throw got.error;
+    const Ready = got.page;
+    return Ready ? <Ready {...props} /> : <>{fallback}</>;
   }
   return Object.assign(LazyPage, { preload: () => get().then(() => undefined) });
 }
