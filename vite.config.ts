@@ -123,14 +123,44 @@ function loginModulePreload(): Plugin {
         if (entry) walk(entry.fileName, have);
         const want = new Set<string>();
         for (const c of chunks) {
-          const id = c.facadeModuleId?.replaceAll('\\', '/') ?? '';
-          if (LOGIN_PRELOADS.some((p) => id.endsWith('/' + p))) walk(c.fileName, want);
+          const ids = c.moduleIds.map((m) => m.replaceAll('\\', '/'));
+          if (LOGIN_PRELOADS.some((p) => ids.some((id) => id.endsWith('/' + p)))) walk(c.fileName, want);
         }
-        return [...want].filter((f) => !have.has(f)).map((f) => ({
-          tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const,
-        }));
+        const scripts = [...want].filter((f) => !have.has(f));
+        // Their styles too: asked for by the script once it runs, they were a wave of their own.
+        const styles = new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          // After the entry's own styles, as when the script appended them.
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'body-prepend' as const })),
+        ];
       },
     },
+  };
+}
+
+/**
+ * What the login page needs beyond the entry comes as one chunk: over HTTP/1.1 a browser asks six
+ * files at a time, and the twenty small chunks it was made of took four round trips on a slow network.
+ */
+function loginChunk(): (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => string | null {
+  let members: Set<string> | null = null;
+  const closure = (from: string[], ctx: Parameters<ReturnType<typeof loginChunk>>[1], into = new Set<string>()) => {
+    const todo = [...from];
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (into.has(id)) continue;
+      into.add(id);
+      todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return into;
+  };
+  return (id, ctx) => {
+    if (!members) {
+      const entry = closure([r('./src/main.tsx')], ctx);
+      members = new Set([...closure(LOGIN_PRELOADS.map((f) => r('./' + f)), ctx)].filter((m) => !entry.has(m)));
+    }
+    return members.has(id) ? 'login-start' : null;
   };
 }
 
@@ -145,7 +175,10 @@ export default defineConfig(({ mode }) => {
     define: { __DEMO__: JSON.stringify(demo) },
     resolve: { alias: { '@': r('./src'), '@demo': r('./demo-backend') } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
-    build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+    build: {
+      target: 'es2022', chunkSizeWarningLimit: 2000,
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: loginChunk() }] } } },
+    },
     server: { host: true, port: 5173 },
     preview: { port: 4173 },
     test: {

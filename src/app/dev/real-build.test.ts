@@ -78,7 +78,7 @@ describe('the real back-end build', () => {
   test('the script the login page waits for holds no money library: records that read money come with their pages', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const entry = [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-    expect(entry.length).toBeGreaterThan(3);
+    expect(entry.length).toBeGreaterThan(1);
     expect(entry.filter((f) => readFileSync(join(out, f), 'utf8').includes('[DecimalError]'))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { NavKey } from '@/core/navigation';
 import { setPrefValue } from '@/core/session/pref';
 import { Global, resetGlobal } from '@/core/session/global';
 import { privacyConsent } from '../privacy-consent';
-import { goToLoginOrHome, initSplash, startRoad } from './splash-logic';
+import { goToLoginOrHome, initSplash, splashLeft, startRoad } from './splash-logic';
 
 const nav = NavKey.navKey;
 
@@ -56,6 +56,14 @@ describe('the splash', () => {
     expect(nav.top?.name).toBe('login');
     expect(Global.isErpSeller).toBe(true);
     stop();
+  });
+
+  test.each([
+    ['the page drew no splash of its own', 5000, undefined, 1000],
+    ['the page drew its splash 400 ms ago', 5000, 4600, 600],
+    ['the app started after the second was over', 5000, 3000, 0],
+  ])('the second counts from the first splash shown: %s', (_n, now, shown, left) => {
+    expect(splashLeft(now, shown)).toBe(left);
   });
 
   test('a start after an update with consent stored does not complete the consent signal', async () => {

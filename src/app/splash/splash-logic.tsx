@@ -81,6 +81,16 @@ export async function goToLoginOrHome(): Promise<void> {
   }
 }
 
+/** What is left of the splash's second: it counts from the page's own splash, drawn before any script. */
+export function splashLeft(now = performance.now(), shown = window.rcSplashShownAt): number {
+  return shown === undefined ? SPLASH_MS : Math.max(0, SPLASH_MS - Math.max(0, now - shown));
+}
+
+declare global {
+  /** When the page's own splash was put on screen (index.html), in the page's clock. */
+  interface Window { rcSplashShownAt?: number }
+}
+
 /** The splash's start: metrics now, the bottom inset after the first frame, the decision after 1 s. */
 export function initSplash(): () => void {
   ScreenUtils.init();
@@ -97,7 +107,8 @@ export function initSplash(): () => void {
   if (road === 'privacy' || road === 'guide') void loadGuide().catch(() => {});
   if (road !== 'home') void loadLoginPage().catch(() => {});
   let decided = false;
-  const t = setTimeout(() => { decided = true; void goToLoginOrHome(); }, SPLASH_MS);
+  // The second counts from the splash's first showing: the page draws it before the app has started.
+  const t = setTimeout(() => { decided = true; void goToLoginOrHome(); }, splashLeft());
   // A splash left before it decided leads to no first page of its own.
   return () => { clearTimeout(t); later(); cancelAnimationFrame(raf); if (!decided) markFirstPageShown(); };
 }

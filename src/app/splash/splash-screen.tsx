@@ -20,7 +20,8 @@ function FontWarmUp() {
 export function SplashScreen() {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    performance.mark('rc-first-screen');
+    // The page's own splash was on screen before any script ran; without it this is the first screen.
+    if (window.rcSplashShownAt === undefined) performance.mark('rc-first-screen');
     const stop = initSplash();
     const warm = afterNextPaint(() => setPainted(true));
     return () => { warm(); stop(); };
