@@ -177,7 +177,7 @@ export default defineConfig(({ mode }) => {
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
       target: 'es2022', chunkSizeWarningLimit: 2000,
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: loginChunk() }] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: loginChunk(), debugName: 'login-start' }] } } },
     },
     server: { host: true, port: 5173 },
     preview: { port: 4173 },

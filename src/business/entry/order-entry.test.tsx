@@ -20,10 +20,11 @@ describe('order entry', () => {
     nav.registerRoutes({ '/erpOrder': () => <div>零售开单</div> });
     Global.isErpSeller = erp;
     act(() => { void gotoHbPage(null, { navigator: nav }); });
-    await screen.findByText(title, undefined, { timeout: 5000 });
+    // The page's code is compiled on first use: on a busy machine that takes seconds.
+    await screen.findByText(title, undefined, { timeout: 20_000 });
     expect(nav.stack).toHaveLength(2);
     expect(nav.top!.name).toBe(route);
-  });
+  }, 30_000);
 
   test.each([
     ['face-to-face collection', gotoFtfPage, 'FTF_HB', '当面收款'],

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { useListenable } from '../state/change-notifier';
 import type { StackNavigator, RouteEntry } from './navigator';
 import { RouteContext } from './route-context';
@@ -20,14 +20,19 @@ export function NavigatorView({ navigator, history = true }: { navigator: StackN
   return (
     <div className={styles.navigator}>
       {stack.map((r, i) => (
-        <RouteLayer key={r.id} route={r} navigator={navigator} hidden={i < firstVisible} top={i === stack.length - 1} />
+        <RouteLayer key={r.id} route={r} navigator={navigator} hidden={i < firstVisible} top={i === stack.length - 1} root={i === 0} />
       ))}
     </div>
   );
 }
 
-function RouteLayer({ route, navigator, hidden, top }: { route: RouteEntry; navigator: StackNavigator; hidden: boolean; top: boolean }) {
+// A push or pop draws again only the layers whose place changed. The route's context changes only
+// when the route becomes the root (its app bar then drops the back button): every reader of the
+// navigator on every page of the stack would otherwise be drawn again inside the tap that opens a page.
+const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, top, root }: { route: RouteEntry; navigator: StackNavigator; hidden: boolean; top: boolean; root: boolean }) {
   const overlay = !route.opaque;
+  // `root` is among the keys: it is the one change of place the readers are told of.
+  const context = useMemo(() => ({ route, navigator }), [route, navigator, root]);
   const cls = [styles.route, styles[route.kind], overlay ? styles.overlay : styles.page, hidden ? styles.hidden : ''].join(' ');
   let body: ReactNode = <RouteBody route={route} />;
   if (overlay) {
@@ -48,10 +53,10 @@ function RouteLayer({ route, navigator, hidden, top }: { route: RouteEntry; navi
   }
   return (
     <div className={cls} aria-hidden={hidden || undefined} inert={hidden ? true : undefined} data-top={top || undefined} data-route={route.name ?? route.id}>
-      <RouteContext.Provider value={{ route, navigator }}><ErrorBoundary>{body}</ErrorBoundary></RouteContext.Provider>
+      <RouteContext.Provider value={context}><ErrorBoundary>{body}</ErrorBoundary></RouteContext.Provider>
     </div>
   );
-}
+});
 
 /**
  * The browser's back button pops. One guard entry sits on top of the history; a back

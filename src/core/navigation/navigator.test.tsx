@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { StackNavigator, withName, never } from './navigator';
 import { NavigatorView } from './navigator-view';
-import { useIsTopRoute, useRouteArgs } from './route-context';
+import { useIsTopRoute, useNavigator, useRouteArgs } from './route-context';
 import { setErrorPageBuilder } from './error-boundary';
 
 const page = (name: string) => ({ page: <div>{name}</div>, name });
@@ -153,5 +153,24 @@ describe('NavigatorView', () => {
     expect(screen.getByText('list on top')).toBeInTheDocument();
     act(() => { nav.pop(); });
     expect(screen.getByText('home on top')).toBeInTheDocument();
+  });
+
+  test('a push draws no reader of the navigator beneath again; a new root is drawn again', () => {
+    const nav = new StackNavigator();
+    const builds: Record<string, number> = {};
+    function Page({ name }: { name: string }) {
+      builds[name] = (builds[name] ?? 0) + 1;
+      useNavigator();
+      return <div>{name}</div>;
+    }
+    void nav.push({ page: () => <Page name="home" />, name: 'home' });
+    render(<NavigatorView navigator={nav} history={false} />);
+    act(() => { void nav.push({ page: () => <Page name="list" />, name: 'list' }); });
+    act(() => { void nav.push({ page: () => <Page name="order" />, name: 'order' }); });
+    act(() => { nav.pop(); });
+    expect(builds).toEqual({ home: 1, list: 1, order: 1 });
+    act(() => { nav.removeRoute(nav.stack[0].id); });
+    // The list is the root now: drawn again, its app bar offers no way back.
+    expect(builds).toEqual({ home: 1, list: 2, order: 1 });
   });
 });
