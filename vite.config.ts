@@ -92,52 +92,8 @@ function publicFolderIndex(): Plugin {
   };
 }
 
-/** Modules the login page needs before it can draw: loaded only once the entry runs, so each was a round trip of its own. */
+/** The modules the login page needs before it can draw, beside the entry. */
 export const LOGIN_PRELOADS = ['src/app/login/login-page.tsx', 'src/app/pages.ts'];
-
-/**
- * The chunks of the login page (and everything they import) are preloaded from the HTML, so they
- * come in one wave beside the entry instead of two more after it.
- */
-function loginModulePreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'rc-login-modulepreload',
-    apply: 'build',
-    configResolved(c) { base = c.base; },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).flatMap((o) => (o.type === 'chunk' ? [o] : []));
-        const entry = chunks.find((c) => c.isEntry);
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        // What the entry imports statically is preloaded by the bundler already.
-        const have = new Set<string>();
-        const walk = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const i of byName.get(file)?.imports ?? []) walk(i, into);
-        };
-        if (entry) walk(entry.fileName, have);
-        const want = new Set<string>();
-        for (const c of chunks) {
-          const ids = c.moduleIds.map((m) => m.replaceAll('\\', '/'));
-          if (LOGIN_PRELOADS.some((p) => ids.some((id) => id.endsWith('/' + p)))) walk(c.fileName, want);
-        }
-        const scripts = [...want].filter((f) => !have.has(f));
-        // Their styles too: asked for by the script once it runs, they were a wave of their own.
-        const styles = new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
-        return [
-          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
-          // After the entry's own styles, as when the script appended them.
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'body-prepend' as const })),
-        ];
-      },
-    },
-  };
-}
 
 /**
  * What the login page needs beyond the entry comes as one chunk: over HTTP/1.1 a browser asks six
@@ -171,7 +127,7 @@ export default defineConfig(({ mode }) => {
   // Unit tests read days and hours in the stores' own zone, whatever the machine's.
   if (mode === 'test') process.env.TZ = 'Asia/Shanghai';
   return {
-    plugins: [react(), publicFolderIndex(), loginModulePreload(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
+    plugins: [react(), publicFolderIndex(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
     define: { __DEMO__: JSON.stringify(demo) },
     resolve: { alias: { '@': r('./src'), '@demo': r('./demo-backend') } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },

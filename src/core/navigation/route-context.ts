@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { useListenableRead } from '../state/change-notifier';
 import type { RouteEntry, StackNavigator } from './navigator';
 import { NavKey } from './navigator';
 
@@ -21,13 +22,7 @@ export function useRoute(): RouteEntry | null {
  */
 export function useIsTopRoute(): boolean {
   const ctx = useContext(RouteContext);
-  const nav = ctx?.navigator;
-  const route = ctx?.route;
-  const subscribe = useCallback((heard: () => void) => {
-    nav?.addListener(heard);
-    return () => nav?.removeListener(heard);
-  }, [nav]);
-  return useSyncExternalStore(subscribe, () => !nav || !route || nav.top === route);
+  return useListenableRead(ctx?.navigator, () => !ctx || ctx.navigator.top === ctx.route);
 }
 
 export function useNavigator(): StackNavigator {

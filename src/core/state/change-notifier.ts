@@ -69,6 +69,16 @@ export function useListenable<N extends Listenable | null | undefined>(n: N): N 
   return n;
 }
 
+/** A value read from a notifier: re-renders only when a notification changes what `read` gives. */
+export function useListenableRead<T>(n: Listenable | null | undefined, read: () => T): T {
+  const subscribe = useCallback((cb: () => void) => {
+    if (!n) return () => {};
+    n.addListener(cb);
+    return () => n.removeListener(cb);
+  }, [n]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Reads the value of a ValueNotifier and re-renders when it changes. */
 export function useValue<T>(n: ValueNotifier<T>): T {
   useListenable(n);
