@@ -23,6 +23,19 @@ import { rateOrder } from './services/pay/vrq-pay-order-lists';
 
 export { resetDemoData } from './table-keeper';
 
+/**
+ * The worker library checks its script for an update on every start and never waits for the
+ * answer. When two tabs reload at once (a reset reloads them all) one check can lose its
+ * registration to the other's and reject: the running worker stays, so nothing is lost, and the
+ * rejection is not the app's error.
+ */
+function ignoreWorkerUpdateRace(): void {
+  window.addEventListener('unhandledrejection', (e) => {
+    const r: unknown = e.reason;
+    if (r instanceof DOMException && /^Failed to update a ServiceWorker\b/.test(r.message) && r.message.includes('mockServiceWorker.js')) e.preventDefault();
+  });
+}
+
 /** Starts the demo back-end in the page (service worker for HTTP). */
 export async function startDemo(): Promise<void> {
   // The app's own code and pictures go straight on: matched first, they skip every route's pattern.
@@ -31,6 +44,7 @@ export async function startDemo(): Promise<void> {
   // The kept tables are in before the worker answers anything, the socket's handshake included:
   // a table used before would be seeded and written over its kept copy. (The splash's wait covers it.)
   await startKeeping();
+  ignoreWorkerUpdateRace();
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
   exposeSocketControls();
   exposeInquiryControls();
