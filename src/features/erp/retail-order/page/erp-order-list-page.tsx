@@ -1,7 +1,7 @@
 // "全部订单" / "退单列表": the ERP orders, drafts or return orders by day, each tab with its own period.
 import { VirtualGroups } from '@/ui/refresh/virtual-rows';
-import { useState } from 'react';
-import { SpinLoading, Tabs } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { goto } from '@/core/common';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
@@ -56,15 +56,21 @@ function OrderTabContent({ tab, refundMode }: { tab: OrderTab; refundMode: boole
 export function ErpOrderListPage({ isRefund = false }: { isRefund?: boolean }) {
   useTrackPage('ErpOrderListPage', 'ERP订单列表页面');
   const tabs: { title: string; key: OrderTab }[] = [{ title: isRefund ? '零售退货单' : '销售订单', key: 'SALE_LIST' }, ...(isRefund ? [] : [{ title: '草稿箱', key: 'DRAFT_LIST' as const }])];
-  const [active, setActive] = useState<string>('SALE_LIST');
+  const [active, setActive] = useState<OrderTab>('SALE_LIST');
+  // A tab is built when first shown and kept: the page opens at the cost of the tab it shows.
+  const shown = useRef(new Set<OrderTab>());
+  shown.current.add(active);
   return (
     <NormalApp title="" showBack backgroundColor={palette.groundCool} body={(
       <div className={s.page}>
-        <Tabs activeKey={active} onChange={setActive} className={s.tabs}>
-          {tabs.map((t) => <Tabs.Tab key={t.key} title={t.title} />)}
-        </Tabs>
+        {/* The row reads no layout while it is first built, so the tab's requests leave in the tap. */}
+        <div className={s.tabs} role="tablist">
+          {tabs.map((t) => (
+            <button key={t.key} type="button" role="tab" aria-selected={t.key === active} className={s.tabTitle} onClick={() => setActive(t.key)}>{t.title}</button>
+          ))}
+        </div>
         {tabs.map((t) => (
-          <div key={t.key} className={s.pane} style={{ display: t.key === active ? 'flex' : 'none' }}><OrderTabContent tab={t.key} refundMode={isRefund} /></div>
+          <div key={t.key} className={s.pane} style={{ display: t.key === active ? 'flex' : 'none' }}>{shown.current.has(t.key) && <OrderTabContent tab={t.key} refundMode={isRefund} />}</div>
         ))}
       </div>
     )} />
