@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { openPage } from '@/core/navigation/page-registry';
+import { usePreloadPages } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
@@ -22,6 +23,8 @@ export interface MemberListArgs { adviserUserId?: string | null; focusSearch?: b
 /** "会员列表": the members a user may see (or one adviser's), by paid card, searched by name or phone. */
 export function MemberListPage({ adviserUserId = null, focusSearch = false }: MemberListArgs) {
   useTrackPage('MemberListPage', '会员列表页面');
+  // A row opens the member's home: its code comes while the list is read.
+  usePreloadPages(() => ['MemberHomePage']);
   const m = usePageModel(() => new MemberListModel(adviserUserId), (model) => {
     model.setBusy();
     void model.refresh({ init: true });
