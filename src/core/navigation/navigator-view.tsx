@@ -1,6 +1,6 @@
-import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../state/change-notifier';
-import type { StackNavigator, RouteEntry } from './navigator';
+import type { StackNavigator, RouteEntry, RouteKind } from './navigator';
 import { RouteContext } from './route-context';
 import { ErrorBoundary } from './error-boundary';
 import styles from './navigator-view.module.css';
@@ -17,23 +17,50 @@ export function NavigatorView({ navigator, history = true }: { navigator: StackN
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].opaque) { firstVisible = i; break; }
   }
-  return (
-    <div className={styles.navigator}>
-      {stack.map((r, i) => (
-        <RouteLayer key={r.id} route={r} navigator={navigator} hidden={i < firstVisible} top={i === stack.length - 1} root={i === 0} />
-      ))}
-    </div>
-  );
+  // The page that covers the stack slides (or fades) in over what it covers; that is hidden only
+  // once the page is in. Hidden at once, the covered page's whole subtree was restyled inside the
+  // tap that opens the new page (a list page's rows: 60-100 ms at 4x CPU), before its requests left.
+  // It leaves the reading order at once (aria-hidden), and a shield takes the taps meanwhile.
+  const cover = stack[firstVisible];
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const onEntered = useCallback((id: number) => setEntered((e) => (e.has(id) ? e : new Set([...e, id].filter((x) => navigator.stack.some((r) => r.id === x))))), [navigator]);
+  const entering = firstVisible > 0 && !!cover && ENTRANCE_MS[cover.kind] > 0 && !entered.has(cover.id);
+  useEffect(() => {
+    if (!entering || !cover) return;
+    // The animation's end is heard; a page whose animation never runs (a hidden tab) is in by then anyway.
+    const t = setTimeout(() => onEntered(cover.id), ENTRANCE_MS[cover.kind] + 150);
+    return () => clearTimeout(t);
+  }, [entering, cover, onEntered]);
+  let stillShown = firstVisible;
+  if (entering) {
+    stillShown = 0;
+    for (let i = firstVisible - 1; i >= 0; i--) {
+      if (stack[i].opaque) { stillShown = i; break; }
+    }
+  }
+  const layers: ReactNode[] = [];
+  stack.forEach((r, i) => {
+    if (i === firstVisible && entering) layers.push(<div key="shield" className={styles.shield} data-testid="route-shield" />);
+    layers.push(
+      <RouteLayer key={r.id} route={r} navigator={navigator} hidden={i < firstVisible} concealed={i < stillShown} top={i === stack.length - 1} root={i === 0} onEntered={onEntered} />,
+    );
+  });
+  return <div className={styles.navigator}>{layers}</div>;
 }
+
+/** How long each kind of route takes to come in (its animation in the stylesheet). */
+const ENTRANCE_MS: Record<RouteKind, number> = { slide: 250, fade: 300, just: 0, dialog: 0, sheet: 0 };
 
 // A push or pop draws again only the layers whose place changed. The route's context changes only
 // when the route becomes the root (its app bar then drops the back button): every reader of the
 // navigator on every page of the stack would otherwise be drawn again inside the tap that opens a page.
-const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, top, root }: { route: RouteEntry; navigator: StackNavigator; hidden: boolean; top: boolean; root: boolean }) {
+const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, concealed, top, root, onEntered }: {
+  route: RouteEntry; navigator: StackNavigator; hidden: boolean; concealed: boolean; top: boolean; root: boolean; onEntered: (id: number) => void;
+}) {
   const overlay = !route.opaque;
   // `root` is among the keys: it is the one change of place the readers are told of.
   const context = useMemo(() => ({ route, navigator }), [route, navigator, root]);
-  const cls = [styles.route, styles[route.kind], overlay ? styles.overlay : styles.page, hidden ? styles.hidden : ''].join(' ');
+  const cls = [styles.route, styles[route.kind], overlay ? styles.overlay : styles.page, concealed ? styles.hidden : ''].join(' ');
   let body: ReactNode = <RouteBody route={route} />;
   if (overlay) {
     body = (
@@ -52,7 +79,10 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, top, roo
     );
   }
   return (
-    <div className={cls} aria-hidden={hidden || undefined} inert={hidden ? true : undefined} data-top={top || undefined} data-route={route.name ?? route.id}>
+    <div
+      className={cls} aria-hidden={hidden || undefined} inert={concealed ? true : undefined} data-top={top || undefined} data-route={route.name ?? route.id}
+      onAnimationEnd={(e) => { if (e.target === e.currentTarget) onEntered(route.id); }}
+    >
       <RouteContext.Provider value={context}><ErrorBoundary>{body}</ErrorBoundary></RouteContext.Provider>
     </div>
   );

@@ -126,6 +126,37 @@ describe('NavigatorView', () => {
     expect(disposed).toBe(1);
   });
 
+  test('a covered page leaves the reading order at once and is hidden once the new page is in; a shield takes the taps meanwhile', () => {
+    const nav = new StackNavigator();
+    void nav.push(page('root'));
+    void nav.push(page('a'));
+    render(<NavigatorView navigator={nav} history={false} />);
+    const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+    const concealed = (name: string) => layer(name).hasAttribute('inert');
+    // Without the event class here React listens for the prefixed name; the handler takes either once.
+    const animationEnd = (el: Element) => { for (const t of ['animationend', 'webkitAnimationEnd']) el.dispatchEvent(new Event(t, { bubbles: true })); };
+    // Mounted with two pages: the top one slides in over the root.
+    expect([layer('root').getAttribute('aria-hidden'), concealed('root')]).toEqual(['true', false]);
+    expect(screen.getByTestId('route-shield')).toBeInTheDocument();
+    act(() => animationEnd(layer('a')));
+    expect(concealed('root')).toBe(true);
+    expect(screen.queryByTestId('route-shield')).toBeNull();
+
+    // A second push while the first page is in: only the page it covers shows beneath it.
+    act(() => { void nav.push(page('b')); });
+    expect([concealed('root'), concealed('a'), layer('a').getAttribute('aria-hidden')]).toEqual([true, false, 'true']);
+    // An animation inside the page is not the page's entrance.
+    act(() => animationEnd(layer('b').firstElementChild!));
+    expect(concealed('a')).toBe(false);
+    act(() => animationEnd(layer('b')));
+    expect(concealed('a')).toBe(true);
+
+    // A pop shows the page beneath at once, with no entrance to wait for.
+    act(() => { nav.pop(); });
+    expect([layer('a').hasAttribute('aria-hidden'), concealed('a'), concealed('root')]).toEqual([false, false, true]);
+    expect(screen.queryByTestId('route-shield')).toBeNull();
+  });
+
   test('a page reads its arguments; a page that throws shows the error page', () => {
     const nav = new StackNavigator();
     setErrorPageBuilder(() => <div>error page</div>);
