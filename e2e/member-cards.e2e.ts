@@ -156,7 +156,9 @@ describe('a paid card of an ERP merchant', () => {
     await shot(page, 'erp-card-5');
 
     // Back on the member's home: the card is open, and its purchase names the retail order.
-    for (let i = 0; i < 5 && !(await page.getByTestId('member-home').isVisible()); i++) await page.goBack();
+    // A covered page shows while the page over it slides in: the member's home must be the top page.
+    const onTop = page.locator('[data-top] [data-testid="member-home"]');
+    for (let i = 0; i < 5 && !(await onTop.isVisible()); i++) await page.goBack();
     const home = page.getByTestId('member-home');
     await home.getByText('黑金卡').first().waitFor();
     await shot(page, 'erp-card-6');
