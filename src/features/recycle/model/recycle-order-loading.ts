@@ -58,6 +58,9 @@ export class RecycleOrderLoading {
   start(): void {
     this._started = true;
     if (isNotEmpty(this.m.activityData)) this.m.activityNo = asText(this.m.activityData?.no);
+    // The order and its quotes are asked first: a browser opens a few connections to a host at a
+    // time, and the header and the quotes should not queue behind the settings' requests.
+    void this.queryOrderDetail({ init: true });
     void this.settings.loadLeagueTime();
     void this.settings.loadMiuiIdQuery();
     void this.settings.queryLeagueConfig();
@@ -66,7 +69,6 @@ export class RecycleOrderLoading {
     void registerWechat();
     this.queryIdResList();
     this.settings.querySellers4newWithdraw();
-    void this.queryOrderDetail({ init: true });
     this.hub.addMsgListener(RECYCLE_MSG.evaluated, this.onMsg);
     this.hub.addMsgListener(RECYCLE_MSG.paid, this.onPaidMsg);
     this.hub.addMsgListener(RECYCLE_MSG.comment, this.onCommentMsg);

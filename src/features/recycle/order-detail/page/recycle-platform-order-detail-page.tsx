@@ -1,7 +1,8 @@
 // "回收单": one recycle order from the recyclers' bidding to the after-sale. The page keeps no
 // order data: it binds one RecycleModel for its life and draws its sections from it.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Json } from '@/core/format';
+import { afterNextPaint } from '@/core/common/after-paint';
 import { goto } from '@/core/common/goto';
 import { openPage } from '@/core/navigation/page-registry';
 import { useNavigator, useRoute, useWillPop } from '@/core/navigation';
@@ -34,6 +35,10 @@ import { shareOrder } from './share-order';
 
 const HEADER = HomeRefreshHeader();
 
+// Below the quotes, out of the first screen: drawn a frame after the header and the quotes, which
+// would otherwise wait for them (about a third of the page's first build).
+const BELOW: ReadonlySet<Section> = new Set(['tradeIn', 'dealPriceInput', 'checkList', 'exchangeRecord', 'customer', 'chargebackLink', 'orderInfo', 'chargebackButton']);
+
 export interface RecyclePlatformOrderDetailPageProps {
   recycleOrderNo: string;
   /** The trade-in bonus activity the order was created under. */
@@ -55,6 +60,10 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
     void m.onPageBack();
     return false;
   });
+
+  const drawn = m.loadOk && !m.loading;
+  const [whole, setWhole] = useState(false);
+  useEffect(() => (drawn && !whole ? afterNextPaint(() => setWhole(true)) : undefined), [drawn, whole]);
 
   const back = () => (m.isIntercept ? void m.onPageBack() : ui.closePage());
   const bidding = isBidding(m);
@@ -132,7 +141,7 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => m.queryOrderDetail()} scrollerRef={(el) => { scroller.current = el; }}>
             <div data-testid="order-sections">
-              {pageSections(m).map((s) => <div key={s} data-section={s}>{section(s)}</div>)}
+              {pageSections(m).filter((s) => whole || !BELOW.has(s)).map((s) => <div key={s} data-section={s}>{section(s)}</div>)}
               <div style={{ height: u(24) }} />
               <div style={{ height: `calc(${u(60)} + var(--sab, 0px))` }} />
             </div>
