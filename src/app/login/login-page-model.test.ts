@@ -80,17 +80,32 @@ describe('the home\'s code', () => {
     ['a phone number refused', '1380000', 'demo1234', true, 0],
     ['no password', '13800000007', '', true, 0],
     ['the agreement not ticked', '13800000007', 'demo1234', false, 0],
-  ])('%s: fetched %d time(s), before the login request', async (_, phone, password, agree, times) => {
+  ])('%s: the home\'s code is fetched after the device report and before the login request, or not at all', async (_, phone, password, agree, times) => {
     const order: string[] = [];
     const { ui } = fakeUi({ prefetchHome: () => order.push('prefetch'), encrypt: async (p) => { order.push('encrypt'); return rsa(p); } });
-    const m = new LoginPageModel('', false, ui);
-    m.setPhone(phone);
-    m.setPassword(password);
-    if (agree) m.toggleAgreed();
-    await m.startLogin();
-    expect(order.filter((o) => o === 'prefetch')).toHaveLength(times);
-    if (times) expect(order[0]).toBe('prefetch');
-    m.dispose();
+    const sent = ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/app/deviceInfo')) order.push('report');
+      if (path.endsWith('/api/v1/login')) order.push('login');
+    };
+    server.events.on('request:start', sent);
+    try {
+      const m = new LoginPageModel('', false, ui);
+      m.setPhone(phone);
+      m.setPassword(password);
+      if (agree) m.toggleAgreed();
+      await m.startLogin();
+      expect(order.filter((o) => o === 'prefetch')).toHaveLength(times);
+      if (times) {
+        expect(order.indexOf('report')).toBeLessThan(order.indexOf('prefetch'));
+        expect(order.indexOf('prefetch')).toBeLessThan(order.indexOf('login'));
+      } else {
+        expect(order).not.toContain('login');
+      }
+      m.dispose();
+    } finally {
+      server.events.removeListener('request:start', sent);
+    }
   });
 });
 

@@ -92,7 +92,11 @@ export class LoginPageModel extends ChangeNotifier {
     if (!this.password) return;
     if (!this.agreed) { showToast('请先阅读服务协议和隐私政策'); return; }
     showLoading('正在登录');
-    this.ui.prefetchHome?.();
+    // The home's code is asked once the device report has left (a task later), and before the
+    // login itself: asked at the tap, its many requests went ahead of the report's.
+    let homeAsked = false;
+    const askHome = () => { if (!homeAsked) { homeAsked = true; this.ui.prefetchHome?.(); } };
+    this._later(askHome, 0);
     this._setLoggingIn(true);
     this._later(() => {
       this._setLoggingIn(false);
@@ -114,6 +118,7 @@ export class LoginPageModel extends ChangeNotifier {
       showToast(ENCRYPT_FAILED);
       return;
     }
+    askHome();
     this.handleLoginResponse(await LoginApi.login(phone, encrypted, token), false);
   };
 

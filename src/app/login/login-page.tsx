@@ -14,7 +14,7 @@ import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { lazyPage } from '@/ui/lazy-page';
 import { LoginPageModel, type LoginPageUi } from './login-page-model';
-import { encryptPassword } from '@/core/session/encrypt-password';
+import { encryptPassword, warmEncryption } from '@/core/session/encrypt-password';
 import { loadHome } from '../home/load-home';
 import { demoControls } from '../demo-controls';
 import styles from './login-page.module.css';
@@ -116,7 +116,8 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
   // layout (and its font matching) inside it.
   useEffect(() => afterNextPaint(() => phoneRef.current?.focus()), []);
   // The toast and dialog code come once the page is drawn, before the tap on "登录" shows them.
-  useEffect(() => afterNextPaint(() => { void loadOverlay().catch(() => {}); void loadingDialog().catch(() => {}); }), []);
+  // So are the password's key and cipher, which the login would otherwise queue behind the home's code.
+  useEffect(() => afterNextPaint(() => { void loadOverlay().catch(() => {}); void loadingDialog().catch(() => {}); warmEncryption(); }), []);
 
   const m = model;
   const bar = (
