@@ -87,12 +87,11 @@ export class ImageCache {
   }
 }
 
-async function openDisk(): Promise<Cache | null> {
-  try {
-    return typeof caches !== 'undefined' ? await caches.open(DISK_CACHE) : null;
-  } catch {
-    return null;
-  }
+// Opened once: a list of pictures asked the browser to open the store once a picture.
+let disk: Promise<Cache | null> | null = null;
+function openDisk(): Promise<Cache | null> {
+  disk ??= (typeof caches !== 'undefined' ? caches.open(DISK_CACHE) : Promise.resolve(null)).catch(() => { disk = null; return null; });
+  return disk;
 }
 
 /** The app's cache, shared by `MyCacheImage` and the gallery. */
