@@ -4,6 +4,7 @@ import { demoRecycle, recycleMainControls, server, setDemoFailure } from '@demo/
 import { config } from '@/core/config';
 import { Global } from '@/core/session/global';
 import { CLERK, MANAGER, OTHER_STORE_CLERK, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
+import { tileCount } from '../model/main-page-rules';
 import { RecycleMainModel } from './recycle-main-model';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -113,6 +114,24 @@ describe('start-up', () => {
     answer();
     await vi.waitFor(() => expect(m.phase).toBe('failed'));
     rec.stop();
+  });
+
+  test('the chargebacks are asked once the seller settings answer, not after the process settings; the page is ready with both', async () => {
+    loginAs(MANAGER);
+    let answer: () => void = () => {};
+    const held = new Promise<void>((r) => { answer = r; });
+    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v3/config/process/seller`, async () => { await held; return HttpResponse.json({ ret: 0, data: { onlineEvaluatePrivatizationFlag: true } }); }, { once: true }));
+    const rec = recordRequests();
+    const m = new RecycleMainModel();
+    m.start();
+    await vi.waitFor(() => expect(rec.urls.filter((u) => u.includes('/v4/refundOrder/app'))).toHaveLength(1));
+    await vi.waitFor(() => expect(texts(m)).toEqual(['有1条新加价申请', '有1条新退单申请']));
+    expect(m.phase).toBe('loading');
+    answer();
+    await vi.waitFor(() => expect(m.phase).toBe('ready'));
+    rec.stop();
+    expect(m.switches.inStoreRecycle).toBe(true);
+    expect(m.tileCount).toBe(tileCount({ role: m.role, switches: m.switches, runningActivities: m.activities.length }));
   });
 
   test.each([

@@ -42,6 +42,7 @@ export class RecycleMainModel extends ChangeNotifier {
   tileCount = 0;
   private activitiesRead = false;
   private pendingAnswered = false;
+  private settingsRead = false;
   private readonly pendingLoads = new LatestRun();
 
   constructor(private readonly now: () => number = Date.now) { super(); }
@@ -86,7 +87,7 @@ export class RecycleMainModel extends ChangeNotifier {
   }
 
   private update(): void {
-    if (this.phase !== 'ready' && this.activitiesRead && this.pendingAnswered) this.phase = 'ready';
+    if (this.phase !== 'ready' && this.activitiesRead && this.pendingAnswered && this.settingsRead) this.phase = 'ready';
     this.notifyListeners();
   }
 
@@ -116,31 +117,36 @@ export class RecycleMainModel extends ChangeNotifier {
     // The markups do not hang on the seller's settings: asked beside them, the pending work is one round trip sooner.
     const markups = this.inReviewMarkups();
     markups.catch(() => {});
-    let answers: [SellerRecycleConfig | null, ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null];
-    try {
-      answers = await Promise.all([
-        RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo),
-        RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo),
-        RecyclePlatformApi.fetchBrandList().then((r) => r.data, () => null),
-        this.storeUser ? RecyclePlatformApi.queryCustomCommissionConfig(Global.currentStoreNo) : Promise.resolve(null),
-      ]);
-    } catch {
-      this.fail();
-      return;
-    }
-    const [seller, process, brands, template] = answers;
+    const sellerAsked = RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo);
+    const restAsked: Promise<[ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null]> = Promise.all([
+      RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo),
+      RecyclePlatformApi.fetchBrandList().then((r) => r.data, () => null),
+      this.storeUser ? RecyclePlatformApi.queryCustomCommissionConfig(Global.currentStoreNo) : Promise.resolve(null),
+    ]);
+    restAsked.catch(() => {});
+    let seller: SellerRecycleConfig | null;
+    try { seller = await sellerAsked; } catch { this.fail(); return; }
     // Without the seller's settings there is nothing to count pending work by.
     if (!seller || seller.empty) { this.fail(); return; }
+    if (!seller.markupConfig.empty) this.switches = { ...this.switches, markupApproval: seller.markupConfig.usingAuthority };
+    if (seller.refundConfig) this.refundAudit = readRefundAudit(seller.refundConfig);
+    // The pending work hangs on the seller's settings alone: asked once they answer, beside the
+    // other settings; the page is ready once both are in.
+    const pending = this.queryPendingOrderList(markups);
+    let rest: [ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null];
+    try { rest = await restAsked; } catch { this.fail(); return; }
+    const [process, brands, template] = rest;
     if (process) {
       this.switches = { ...this.switches, ...readProcessSwitches(process) };
       this.channels = process.channels;
     }
-    if (!seller.markupConfig.empty) this.switches = { ...this.switches, markupApproval: seller.markupConfig.usingAuthority };
-    if (seller.refundConfig) this.refundAudit = readRefundAudit(seller.refundConfig);
     if (brands && brands.length > 0) this.oldDeviceTemplate = brands[0].unUsableItemTemplateNo;
     if (template) this.switches = { ...this.switches, storeSetsQuotation: storeSetsQuotation(template) };
-    this.notifyListeners();
-    await this.queryPendingOrderList(markups);
+    this.settingsRead = true;
+    // A count taken when the pending work came first is taken again with every switch known.
+    if (this.pendingAnswered) this.tileCount = this.countTiles();
+    this.update();
+    await pending;
   }
 
   async queryAutoSendTime(): Promise<void> {
