@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '@/core/common/after-paint';
 import { NavKey, useNavigator } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
 import { TintedImage } from '@/ui/layout/tinted-image';
@@ -63,12 +64,17 @@ export function LargeTitleNavigationBar({ largeTitle, leading, leadingIndent = 1
   const { persistent: P, max } = largeTitleExtents(T);
 
   useEffect(() => {
-    const box = scrollParent(ref.current);
-    if (!box) return;
-    const onScroll = () => setShrink(Math.min(Math.max(box.scrollTop - (ref.current?.offsetTop ?? 0), 0), LARGE_TITLE_EXTENT));
-    onScroll();
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
+    let box: HTMLElement | null = null;
+    const onScroll = () => { if (box) setShrink(Math.min(Math.max(box.scrollTop - (ref.current?.offsetTop ?? 0), 0), LARGE_TITLE_EXTENT)); };
+    // Found and read once the page is painted: read in the tap that opens the page, the style and
+    // the offsets laid the whole new page out before its requests could leave.
+    const stop = afterNextPaint(() => {
+      box = scrollParent(ref.current);
+      if (!box) return;
+      onScroll();
+      box.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => { stop(); box?.removeEventListener('scroll', onScroll); };
   }, []);
 
   const visible = largeTitleVisible(shrink);
