@@ -31,8 +31,10 @@ export { resetDemoData } from './table-keeper';
  */
 function ignoreWorkerUpdateRace(): void {
   window.addEventListener('unhandledrejection', (e) => {
+    // The browser rejects with a TypeError or a DOMException, by the step that failed.
     const r: unknown = e.reason;
-    if (r instanceof DOMException && /^Failed to update a ServiceWorker\b/.test(r.message) && r.message.includes('mockServiceWorker.js')) e.preventDefault();
+    const message = r instanceof Error || r instanceof DOMException ? r.message : '';
+    if (/^Failed to update a ServiceWorker\b/.test(message) && message.includes('mockServiceWorker.js')) e.preventDefault();
   });
 }
 
@@ -43,8 +45,8 @@ export async function startDemo(): Promise<void> {
   const worker = setupWorker(ownFiles, ...handlers, ...socketHandlers);
   // The kept tables are in before the worker answers anything, the socket's handshake included:
   // a table used before would be seeded and written over its kept copy. (The splash's wait covers it.)
-  await startKeeping();
   ignoreWorkerUpdateRace();
+  await startKeeping();
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
   exposeSocketControls();
   exposeInquiryControls();
