@@ -128,7 +128,9 @@ export default defineConfig(({ mode }) => {
   if (mode === 'test') process.env.TZ = 'Asia/Shanghai';
   return {
     plugins: [react(), publicFolderIndex(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
-    define: { __DEMO__: JSON.stringify(demo) },
+    // The bench's own build of a real deployment also carries the dev pages (its list pages over a
+    // real back-end); no build that ships sets it.
+    define: { __DEMO__: JSON.stringify(demo), __BENCH_PAGES__: JSON.stringify(env.BENCH_PAGES === '1') },
     resolve: { alias: { '@': r('./src'), '@demo': r('./demo-backend') } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {

@@ -644,6 +644,7 @@ async function listRun(browser, url, rate, frames) {
 /** The app's own list pages at each row count beside a bare list of their shape, the two taking turns. */
 async function realLists(browser, app, bare) {
   note(`\n-- real list pages beside a bare list (all rows drawn), ${LIST_RUNS} interleaved runs, medians (range); ${SCROLL_STEP} px a frame, 300 frames`);
+  note(`   the app: ${app.real ? 'a real deployment\'s build, its answers from a local server' : 'the demo build, its back-end in the page'}`);
   for (const rate of RATES) {
     for (const list of REAL_LISTS) {
       const nodesByRows = [];
@@ -671,6 +672,7 @@ async function realLists(browser, app, bare) {
 const tmp = mkdtempSync(join(tmpdir(), 'rc-bench-'));
 const appDir = join(tmp, 'app');
 const realDir = join(tmp, 'real');
+const realPagesDir = join(tmp, 'real-pages');
 const bareDir = join(tmp, 'bare');
 let answers = null;
 try {
@@ -678,13 +680,21 @@ try {
   delete process.env.VITE_API_HOST;
   await build({ root: ROOT, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
   const withReal = !ONLY || ONLY === 'login' || ONLY === 'heavy' || ONLY === 'flow';
-  if (withReal) {
+  const withRealLists = !ONLY || ONLY === 'reallists';
+  if (withReal || withRealLists) {
     // A real deployment's build, for what it ships and its pages, its API host the demo's routes
     // over local HTTP (with the demo's login key).
     answers = await answerServer();
     process.env.VITE_API_HOST = answers.url;
     process.env.RSA_PUBLIC_KEY_FILE = join(ROOT, 'public/assets/cert/rsa_public_key.pem');
-    await build({ root: ROOT, logLevel: 'error', build: { outDir: realDir, emptyOutDir: true } });
+    if (withReal) await build({ root: ROOT, logLevel: 'error', build: { outDir: realDir, emptyOutDir: true } });
+    // The same deployment with the dev pages, for its list pages: the figure is the app's, not the
+    // demo back-end's (which answers in the page, on the main thread the list draws on).
+    if (withRealLists) {
+      process.env.BENCH_PAGES = '1';
+      await build({ root: ROOT, logLevel: 'error', build: { outDir: realPagesDir, emptyOutDir: true } });
+      delete process.env.BENCH_PAGES;
+    }
     delete process.env.VITE_API_HOST;
     delete process.env.RSA_PUBLIC_KEY_FILE;
   }
@@ -706,6 +716,7 @@ try {
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const real = withReal ? await serve(realDir).catch(() => null) : null;
+  const realPages = withRealLists ? await serve(realPagesDir).then((x) => Object.assign(x, { real: true })).catch(() => null) : null;
   try {
     if (!ONLY || ONLY === 'login') await loginPage(browser, app, bare, real);
     if (!ONLY || ONLY === 'flow' || ONLY === 'tabs') {
@@ -714,11 +725,12 @@ try {
     }
     if (!ONLY || ONLY === 'heavy') await heavyPages(browser, app, appDir, bare, real, realDir);
     if (!ONLY || ONLY === 'lists') await longLists(browser, app);
-    if (!ONLY || ONLY === 'reallists') await realLists(browser, app, bare);
+    if (!ONLY || ONLY === 'reallists') await realLists(browser, realPages ?? app, bare);
   } finally {
     await app.close();
     await bare.close();
     await real?.close();
+    await realPages?.close();
     await browser.close();
   }
   note(`\n${overs ? `${overs} figure(s) OVER budget` : 'every figure within budget'}`);

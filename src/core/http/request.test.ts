@@ -95,6 +95,21 @@ describe('request', () => {
     expect(seen).toBe(want);
   });
 
+  test('a same-origin request leaves without waiting for the browser\'s cookie store', async () => {
+    // A store that never answers: reading an XSRF cookie through it would hold the request for good.
+    const w = window as unknown as { cookieStore?: unknown };
+    const had = Object.getOwnPropertyDescriptor(w, 'cookieStore');
+    Object.defineProperty(w, 'cookieStore', { configurable: true, value: { get: () => new Promise(() => {}) } });
+    try {
+      server.use(http.get(`${API}/t/h`, () => HttpResponse.json({ ret: 0, data: 1 })));
+      expect(new URL(API).origin).toBe(location.origin);
+      const r = await Promise.race([request('/t/h'), delay(2000).then(() => 'held')]);
+      expect(r).toMatchObject({ ret: 0, data: 1 });
+    } finally {
+      if (had) Object.defineProperty(w, 'cookieStore', had); else delete w.cookieStore;
+    }
+  });
+
   test('transport failures become envelopes', async () => {
     server.use(http.get(`${API}/t/down`, () => HttpResponse.error()));
     expect(await request('/t/down')).toMatchObject({ ret: -1, msg: '稍等一下哦~' });

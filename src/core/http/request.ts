@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { APP_VERSION, config, isOwnHost } from '../config';
-import { LogLevel, printLog } from '../logger';
+import { LogLevel, Logger, printLog } from '../logger';
 import { textOf, textOrEmpty } from '../format/text-form';
 import { Global } from '../session/global';
 import { expireSession, sessionToken, unfinishedLogin } from '../session/session';
@@ -29,7 +29,10 @@ let _client: AxiosInstance | null = null;
 /** The one HTTP client. */
 export function client(): AxiosInstance {
   if (!_client) {
-    _client = axios.create({ timeout: 60_000, responseType: 'json', validateStatus: (s) => s >= 200 && s < 300 });
+    // No XSRF cookie is read: the session rides the Authorization header. Reading it goes through the
+    // browser's cookie store, which answers in a later task: a same-origin request would leave only
+    // once the main thread is free (130 ms after a page's start at 4x CPU).
+    _client = axios.create({ timeout: 60_000, responseType: 'json', withXSRFToken: false, validateStatus: (s) => s >= 200 && s < 300 });
     _client.interceptors.request.use(async (c) => { await requestsReleased(); return c; });
   }
   return _client;
@@ -83,7 +86,10 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
   const headers = requestHeaders();
   // A full address of another site never gets our token.
   if (!isOwnHost(url)) headers.Authorization = '';
-  logStart(path, method, headers, opts.body);
+  // The log's texts are built only when it is read: writing out every answer (a page of a
+  // hundred records) cost a list's answer as much as reading it.
+  const logging = Logger.canShowLog(LogLevel.DEBUG);
+  if (logging) logStart(path, method, headers, opts.body);
   const start = Date.now();
   const cfg: AxiosRequestConfig = { url, method, headers };
   if (method !== 'GET') cfg.data = opts.body ?? null;
@@ -95,9 +101,11 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
   if (method !== 'DELETE' && opts.cancelToken) cfg.signal = opts.cancelToken.signal;
   try {
     const res = await client().request(cfg);
-    printLog(`<<< request_time is ${Date.now() - start}ms >>>`);
-    if (!SECRET_PATH.test(path)) printLog(`<<< Response for [${shownPath(path)}] is: ${textOf(res.data)}`);
-    printLog('-----------------request end---------------------------------');
+    if (logging) {
+      printLog(`<<< request_time is ${Date.now() - start}ms >>>`);
+      if (!SECRET_PATH.test(path)) printLog(`<<< Response for [${shownPath(path)}] is: ${textOf(res.data)}`);
+      printLog('-----------------request end---------------------------------');
+    }
     const r = parseResponse<T>(res.data);
     return EXPIRED_STATUSES.includes(r.ret) ? expired(r.ret, () => r) : r;
   } catch (e) {
@@ -113,7 +121,7 @@ export function handleError<T = unknown>(e: AxiosError): ResponseModel<T> {
   if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return ResponseModel.failure<T>('稍等一下哦~');
   const res = e.response;
   if (!res) return ResponseModel.failure<T>('稍等一下哦~');
-  printLog('>>> Response error: ' + textOf(res.data));
+  if (Logger.canShowLog(LogLevel.DEBUG)) printLog('>>> Response error: ' + textOf(res.data));
   const answer = () => parseResponse<T>(res.data, -1);
   return EXPIRED_STATUSES.includes(res.status) ? expired(res.status, answer) : answer();
 }

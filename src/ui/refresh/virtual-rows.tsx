@@ -7,6 +7,17 @@ export const ROWS_THRESHOLD = 100;
 const FIRST_ROWS = 30;
 
 /**
+ * The rows drawn before anything is measured: enough, by their estimates, to fill a window's
+ * height (and one more), at most FIRST_ROWS. A feed of tall cards drew 30 of them to show four.
+ */
+function firstRows(count: number, estimate: (i: number) => number): number {
+  const fill = typeof window === 'undefined' ? 0 : window.innerHeight;
+  let n = 0;
+  for (let h = 0; n < Math.min(count, FIRST_ROWS) && h < fill; n++) h += Math.max(1, estimate(n));
+  return Math.min(count, n + 1, FIRST_ROWS);
+}
+
+/**
  * The drawn range of `count` entries of measured heights in the enclosing scroller. Heights start
  * as `estimate(i)`; a drawn entry's height is the distance to the next drawn one (margins and gaps
  * included), so the spacers standing for the others stay true to the page's own layout.
@@ -16,7 +27,7 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
   const boxRef = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   const offsets = useRef<Float64Array>(new Float64Array(1));
-  const [range, setRange] = useState<[number, number]>([0, Math.min(count, FIRST_ROWS)]);
+  const [range, setRange] = useState<[number, number]>(() => [0, firstRows(count, estimate)]);
   const [, bump] = useState(0);
   const drawn = useRef(range);
   drawn.current = range;
@@ -48,11 +59,14 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
     const filled = r[0] < r[1] && r[1] <= n && o[r[0]] <= Math.max(0, -top) && o[r[1]] >= Math.min(o[n], -top + view);
     return { next, filled };
   }, [scroller, overscan]);
+  // Once the first rows fill the view, the ones beyond it (the overscan) come between frames too:
+  // built in the commit of the page's answer, they doubled the task that first draws the list.
   const measure = useCallback(() => {
     const c = check();
     if (!c) return;
     drawn.current = c.next;
-    setRange(c.next);
+    if (c.filled) startTransition(() => setRange(c.next));
+    else setRange(c.next);
   }, [check]);
 
   // While the drawn rows still fill the view, the rows the scroll needs next are built between
