@@ -11,7 +11,7 @@ import { resetGlobal } from '@/core/session';
 import { CLERK, MANAGER, OWNER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { get } from '@/core/http';
-import { adoptDateSheetAnswer } from '@/core/util/time-ranger';
+import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { InventorySerialNoDetailPage } from '@/features/erp/inventory/page/inventory-serial-no-detail-page';
 import { CircleApi } from '@/core/api/circle-api';
 
@@ -141,7 +141,8 @@ test.each<[string, () => Promise<ReactElement | [name: string, args: object]>, s
     const erpStockId = String(stock.myStockList[0].stockList[0].erpStockId);
     return <InventorySerialNoDetailPage erpProductId={String(goods.erpProductId)} erpStockId={erpStockId} goodsName="" showNum hasInspection={false} stockName="" storeName="" storedNum={1} />;
   }, `${E}/stock/imei`],
-  ['CommissionDetailPage', async () => ['CommissionDetailPage', { kind: 0, range: adoptDateSheetAnswer(null), label: '' }], `${E}/sale/product/details`],
+  // The last 30 days: today's range holds no sale in the first hours of a day.
+  ['CommissionDetailPage', async () => ['CommissionDetailPage', { kind: 0, range: adoptDateSheetAnswer({ ranger: timeRanger(MONTH_AGO, NOW, TimeRangerType.THIS_MONTH) }), label: '' }], `${E}/sale/product/details`],
   ['SearchDepositOrderProductPage', async () => ['SearchDepositOrderProductPage', {}], `${E}/product/deposit`],
   ['ErpSearchProductPage', async () => ['ErpSearchProductPage', { goodsList: [], erpStoreId: await erpStoreId() }], `${E}/product`],
   ['SelectProductImeiPage', async () => {
