@@ -59,16 +59,6 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
     const filled = r[0] < r[1] && r[1] <= n && o[r[0]] <= Math.max(0, -top) && o[r[1]] >= Math.min(o[n], -top + view);
     return { next, filled };
   }, [scroller, overscan]);
-  // Once the first rows fill the view, the ones beyond it (the overscan) come between frames too:
-  // built in the commit of the page's answer, they doubled the task that first draws the list.
-  const measure = useCallback(() => {
-    const c = check();
-    if (!c) return;
-    drawn.current = c.next;
-    if (c.filled) startTransition(() => setRange(c.next));
-    else setRange(c.next);
-  }, [check]);
-
   // While the drawn rows still fill the view, the rows the scroll needs next are built between
   // frames in slices (a transition): built in the scroll event, a window's worth of rows was one
   // long task. Only a jump past the drawn rows is drawn at once.
@@ -79,6 +69,9 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
     if (c.filled) { startTransition(() => setRange(c.next)); return null; }
     return () => setRange(c.next);
   }, [check]);
+  // A measure outside a scroll goes the same way: once the first rows fill the view, the overscan
+  // comes between frames (built in the commit of the page's answer, it doubled that task).
+  const measure = useCallback(() => { onScroll()?.(); }, [onScroll]);
 
   useEffect(() => {
     if (!virtual) return;
