@@ -1,18 +1,28 @@
 // Work that must not hold back a frame the user waits for runs in a task after that frame: a
 // requestAnimationFrame callback runs before the frame is painted, the task it queues after.
 
-/** Runs `run` in a task after the next frame is painted; the result cancels it. */
-export function afterNextPaint(run: () => void): () => void {
+/**
+ * Runs `run` in a task after the next frame is painted, or after `orAfterMs` at the latest when
+ * given (a hidden page paints no frame). The result cancels it.
+ */
+export function afterNextPaint(run: () => void, orAfterMs?: number): () => void {
+  const frames = typeof requestAnimationFrame === 'function';
   let t: ReturnType<typeof setTimeout> | undefined;
-  const f = requestAnimationFrame(() => { t = setTimeout(run, 0); });
-  return () => { cancelAnimationFrame(f); clearTimeout(t); };
+  let f = 0;
+  let done = false;
+  const cancel = () => {
+    done = true;
+    if (frames) cancelAnimationFrame(f);
+    clearTimeout(t);
+    clearTimeout(fallback);
+  };
+  const once = () => { if (done) return; cancel(); run(); };
+  const fallback = orAfterMs === undefined ? undefined : setTimeout(once, orAfterMs);
+  if (frames) f = requestAnimationFrame(() => { t = setTimeout(once, 0); });
+  return cancel;
 }
 
 /** Settles after the next frame is painted; a page that draws no frames (hidden) goes on after 100 ms. */
 export function nextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 100);
-    if (typeof requestAnimationFrame !== 'function') return;
-    afterNextPaint(() => { clearTimeout(fallback); resolve(); });
-  });
+  return new Promise((resolve) => { afterNextPaint(resolve, 100); });
 }

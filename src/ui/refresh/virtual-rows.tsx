@@ -1,4 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { afterNextPaint } from '@/core/common/after-paint';
 import { scrollParentOf, useScrollHost } from '@/ui/nested-scroll/scroll-host';
 import { joinScroll, nextRange, prefixOffsets } from './virtual-list';
 
@@ -8,13 +9,32 @@ const FIRST_ROWS = 30;
 
 /**
  * The rows drawn before anything is measured: enough, by their estimates, to fill a window's
- * height (and one more), at most FIRST_ROWS. A feed of tall cards drew 30 of them to show four.
+ * height, at most FIRST_ROWS. A list starts below a bar, so these already reach past the screen's
+ * foot; the rest come once the list has measured its view. A feed of tall cards drew 30 of them
+ * to show three.
  */
 function firstRows(count: number, estimate: (i: number) => number): number {
   const fill = typeof window === 'undefined' ? 0 : window.innerHeight;
   let n = 0;
   for (let h = 0; n < Math.min(count, FIRST_ROWS) && h < fill; n++) h += Math.max(1, estimate(n));
-  return Math.min(count, n + 1, FIRST_ROWS);
+  return Math.min(count, Math.max(n, 1), FIRST_ROWS);
+}
+
+// A page that paints no frame (hidden) draws its other rows after this long.
+const PAINT_WAIT_MS = 100;
+
+/**
+ * A list drawn whole (below the threshold): its first screen in the frame its answer brings, the
+ * rest after that frame is painted, between frames. A feed's five cards were one task of its answer.
+ */
+function useFirstScreen(count: number, estimate: (i: number) => number, active: boolean): number {
+  const [whole, setWhole] = useState(false);
+  const some = active && count > 0;
+  useEffect(() => {
+    if (!some || whole) return;
+    return afterNextPaint(() => startTransition(() => setWhole(true)), PAINT_WAIT_MS);
+  }, [some, whole]);
+  return whole || !active ? count : firstRows(count, estimate);
 }
 
 /**
@@ -69,9 +89,18 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
     if (c.filled) { startTransition(() => setRange(c.next)); return null; }
     return () => setRange(c.next);
   }, [check]);
-  // A measure outside a scroll goes the same way: once the first rows fill the view, the overscan
-  // comes between frames (built in the commit of the page's answer, it doubled that task).
-  const measure = useCallback(() => { onScroll()?.(); }, [onScroll]);
+  // A measure outside a scroll: rows missing from the view are drawn at once; once the drawn rows
+  // fill it, the overscan comes after the frame that shows them (built in the commit of the page's
+  // answer, it doubled that task and held back the first screen).
+  const later = useRef<(() => void) | null>(null);
+  const measure = useCallback(() => {
+    const c = check();
+    if (!c) return;
+    if (!c.filled) { drawn.current = c.next; setRange(c.next); return; }
+    if (later.current) return;
+    later.current = afterNextPaint(() => { later.current = null; onScroll()?.(); }, PAINT_WAIT_MS);
+  }, [check, onScroll]);
+  useEffect(() => () => { later.current?.(); later.current = null; }, []);
 
   useEffect(() => {
     if (!virtual) return;
@@ -144,13 +173,14 @@ export interface VirtualRowsProps<T> {
 export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, itemKey, threshold = ROWS_THRESHOLD, overscan = 800, className, style }: VirtualRowsProps<T>) {
   const virtual = items.length >= threshold;
   const w = useWindow(items.length, () => estimatedHeight, virtual, overscan);
+  const shown = useFirstScreen(items.length, () => estimatedHeight, !virtual);
   const render = useRef(renderItem);
   render.current = renderItem;
   const build = useCallback((item: unknown, i: number) => render.current(item as T, i), []);
   const key = (i: number) => itemKey?.(items[i], i) ?? i;
 
   if (!virtual) {
-    return <div className={className} style={style}>{items.map((it, i) => <Row key={key(i)} item={it} index={i} extra={extraData} build={build} />)}</div>;
+    return <div className={className} style={style}>{items.slice(0, shown).map((it, i) => <Row key={key(i)} item={it} index={i} extra={extraData} build={build} />)}</div>;
   }
   const o = w.offsets;
   const rows: ReactNode[] = [];
@@ -207,14 +237,16 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
   const virtual = entries.length >= threshold;
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
-  const w = useWindow(entries.length, (i) => (entriesRef.current[i]?.item === -1 ? estimatedHeaderHeight : estimatedHeight), virtual, overscan);
+  const estimate = (i: number) => (entriesRef.current[i]?.item === -1 ? estimatedHeaderHeight : estimatedHeight);
+  const w = useWindow(entries.length, estimate, virtual, overscan);
+  const shown = useFirstScreen(entries.length, estimate, !virtual);
   const cb = useRef(props);
   cb.current = props;
   const buildRow = useCallback((item: unknown, i: number, gi: number) => cb.current.renderItem(item as T, i, cb.current.groups[gi], gi), []);
   const buildHeader = useCallback((group: unknown, gi: number) => cb.current.renderHeader(group as G, gi), []);
 
   const start = virtual ? w.start : 0;
-  const end = virtual ? w.end : entries.length;
+  const end = virtual ? w.end : shown;
   const first = entries[start]?.group ?? groups.length;
   const last = end > 0 ? entries[end - 1].group : -1;
   const o = w.offsets;

@@ -8,10 +8,12 @@ import { installAppPages } from '@/test-support/pages';
 beforeEach(() => { installAppPages(); });
 afterEach(() => { NavKey.navKey.reset(); vi.restoreAllMocks(); });
 
-const card = async (no: string) => {
-  await screen.findAllByTestId('activity-card', {}, { timeout: 5000 });
-  return document.querySelector(`[data-testid="activity-card"][data-no="${no}"]`) as HTMLElement;
-};
+// The cards past the first screen come a frame later.
+const card = (no: string) => waitFor(() => {
+  const el = document.querySelector<HTMLElement>(`[data-testid="activity-card"][data-no="${no}"]`);
+  if (!el) throw new Error(`no card ${no}`);
+  return el;
+}, { timeout: 5000 });
 
 describe('the activity list page', () => {
   test('a card without goods toasts and opens nothing; the detail\'s closing reloads page 0', async () => {

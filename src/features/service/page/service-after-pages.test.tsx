@@ -104,10 +104,11 @@ describe('验机服务', () => {
     loginAs(CLERK);
     const nav = mountNavigator();
     act(() => { void openPage('InspectionServicePage', undefined, { navigator: nav }); });
-    await waitFor(() => expect(screen.getAllByTestId('service-row').length).toBeGreaterThan(3), T);
+    const row = (no: string) => screen.getAllByTestId('service-row').find((r) => r.dataset.no === no)!;
+    // The rows past the first screen come a frame later.
+    await waitFor(() => expect(row('IN202612260204')).toBeDefined(), T);
     expect(screen.queryByTestId('clerk-search')).toBeNull();
     expect(screen.getByTestId('no-goods-banner').textContent).toContain('您有 2 笔订单未添加商品');
-    const row = (no: string) => screen.getAllByTestId('service-row').find((r) => r.dataset.no === no)!;
     expect(within(row('IN202612160001')).getByText('开始验机')).toBeInTheDocument();
     expect(row('IN202612160001').textContent).toMatch(/剩余1[23]分钟/);
     expect(within(row('IN202612270203')).getByText('查看原因')).toBeInTheDocument();

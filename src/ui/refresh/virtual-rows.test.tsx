@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { VirtualGroups, VirtualRows } from './virtual-rows';
+
+afterEach(() => { vi.restoreAllMocks(); });
+
+// jsdom's window is 768 px high: rows estimated at 200 px fill it with four.
+const items = Array.from({ length: 12 }, (_, i) => `r${i}`);
+
+describe('a short list', () => {
+  test('draws its first screen with its answer and the rest after that frame, building no row twice', async () => {
+    const built: string[] = [];
+    const { container } = render(
+      <VirtualRows items={items} estimatedHeight={200} itemKey={(r) => r} renderItem={(r) => { built.push(r); return <span data-row={r} />; }} />,
+    );
+    expect(container.querySelectorAll('[data-row]')).toHaveLength(4);
+    await waitFor(() => expect(container.querySelectorAll('[data-row]')).toHaveLength(12));
+    expect(built).toEqual(items);
+  });
+
+  test('on a page that paints no frame the rest still comes', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const { container } = render(<VirtualRows items={items} estimatedHeight={200} renderItem={(r) => <span data-row={r} />} />);
+    expect(container.querySelectorAll('[data-row]')).toHaveLength(4);
+    await waitFor(() => expect(container.querySelectorAll('[data-row]')).toHaveLength(12));
+  });
+
+  test('grouped by day: the first groups first, then every group and row', async () => {
+    const groups = [{ day: 'a', rows: items.slice(0, 6) }, { day: 'b', rows: items.slice(6) }];
+    const { container } = render(
+      <VirtualGroups groups={groups} itemsOf={(g) => g.rows} estimatedHeaderHeight={40} estimatedHeight={200}
+        renderHeader={(g) => <h3>{g.day}</h3>} renderItem={(r) => <span data-row={r} />} />,
+    );
+    // 40 + 200 × 4 reaches past 768: the first header and four rows.
+    expect([container.querySelectorAll('h3').length, container.querySelectorAll('[data-row]').length]).toEqual([1, 4]);
+    await waitFor(() => expect(container.querySelectorAll('[data-row]')).toHaveLength(12));
+    expect(container.querySelectorAll('h3')).toHaveLength(2);
+  });
+});
