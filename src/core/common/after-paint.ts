@@ -26,3 +26,10 @@ export function afterNextPaint(run: () => void, orAfterMs?: number): () => void 
 export function nextPaint(): Promise<void> {
   return new Promise((resolve) => { afterNextPaint(resolve, 100); });
 }
+
+/** Runs `run` when the browser is idle (within `withinMs`, 4 s by default); the result cancels it. */
+export function idleSoon(run: () => void, withinMs = 4000): () => void {
+  if (typeof requestIdleCallback !== 'function') { const t = window.setTimeout(run, Math.min(1000, withinMs)); return () => clearTimeout(t); }
+  const id = requestIdleCallback(run, { timeout: withinMs });
+  return () => cancelIdleCallback(id);
+}

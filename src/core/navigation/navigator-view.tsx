@@ -3,6 +3,7 @@ import { useListenable } from '../state/change-notifier';
 import type { StackNavigator, RouteEntry, RouteKind } from './navigator';
 import { RouteContext } from './route-context';
 import { ErrorBoundary } from './error-boundary';
+import { idleSoon } from '@/core/common/after-paint';
 import styles from './navigator-view.module.css';
 
 /**
@@ -18,21 +19,29 @@ export function NavigatorView({ navigator, history = true }: { navigator: StackN
     if (stack[i].opaque) { firstVisible = i; break; }
   }
   // The page that covers the stack slides (or fades) in over what it covers; that is hidden only
-  // once the page is in. Hidden at once, the covered page's whole subtree was restyled inside the
-  // tap that opens the new page (a list page's rows: 60-100 ms at 4x CPU), before its requests left.
-  // It leaves the reading order at once (aria-hidden), and a shield takes the taps meanwhile.
+  // once the page is in, and the browser is idle. Hidden at once, the covered page's whole subtree
+  // was restyled inside the tap that opens the new page (a list page's rows: 60-100 ms at 4x CPU),
+  // before its requests left; hidden at the animation's end, among the new page's answers.
+  // It leaves the reading order at once (aria-hidden), and a shield takes the taps while it slides.
   const cover = stack[firstVisible];
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
-  const onEntered = useCallback((id: number) => setEntered((e) => (e.has(id) ? e : new Set([...e, id].filter((x) => navigator.stack.some((r) => r.id === x))))), [navigator]);
-  const entering = firstVisible > 0 && !!cover && ENTRANCE_MS[cover.kind] > 0 && !entered.has(cover.id);
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
+  const onEntered = useCallback((id: number) => setEntered((e) => withRoute(e, id, navigator)), [navigator]);
+  const slides = firstVisible > 0 && !!cover && ENTRANCE_MS[cover.kind] > 0;
+  const entering = slides && !entered.has(cover.id);
+  const showsBeneath = slides && !settled.has(cover.id);
   useEffect(() => {
     if (!entering || !cover) return;
     // The animation's end is heard; a page whose animation never runs (a hidden tab) is in by then anyway.
     const t = setTimeout(() => onEntered(cover.id), ENTRANCE_MS[cover.kind] + 150);
     return () => clearTimeout(t);
   }, [entering, cover, onEntered]);
+  useEffect(() => {
+    if (entering || !showsBeneath || !cover) return;
+    return idleSoon(() => setSettled((e) => withRoute(e, cover.id, navigator)), CONCEAL_WITHIN_MS);
+  }, [entering, showsBeneath, cover, navigator]);
   let stillShown = firstVisible;
-  if (entering) {
+  if (showsBeneath) {
     stillShown = 0;
     for (let i = firstVisible - 1; i >= 0; i--) {
       if (stack[i].opaque) { stillShown = i; break; }
@@ -47,6 +56,14 @@ export function NavigatorView({ navigator, history = true }: { navigator: StackN
   });
   return <div className={styles.navigator}>{layers}</div>;
 }
+
+/** The routes of `ids` still on the stack, and `id`. */
+function withRoute(ids: ReadonlySet<number>, id: number, navigator: StackNavigator): ReadonlySet<number> {
+  return ids.has(id) ? ids : new Set([...ids, id].filter((x) => navigator.stack.some((r) => r.id === x)));
+}
+
+// A page that came in hides what it covers once the browser is idle, within this long.
+const CONCEAL_WITHIN_MS = 1000;
 
 /** How long each kind of route takes to come in (its animation in the stylesheet). */
 const ENTRANCE_MS: Record<RouteKind, number> = { slide: 250, fade: 300, just: 0, dialog: 0, sheet: 0 };

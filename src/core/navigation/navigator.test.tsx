@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { StackNavigator, withName, never } from './navigator';
@@ -106,6 +106,7 @@ describe('StackNavigator', () => {
 });
 
 describe('NavigatorView', () => {
+  afterEach(() => { vi.useRealTimers(); });
   test('pages beneath stay mounted and keep their state; disposal runs once', async () => {
     const nav = new StackNavigator();
     let disposed = 0;
@@ -126,7 +127,8 @@ describe('NavigatorView', () => {
     expect(disposed).toBe(1);
   });
 
-  test('a covered page leaves the reading order at once and is hidden once the new page is in; a shield takes the taps meanwhile', () => {
+  test('a covered page leaves the reading order at once and is hidden once the new page is in and the browser idle; a shield takes the taps meanwhile', () => {
+    vi.useFakeTimers();
     const nav = new StackNavigator();
     void nav.push(page('root'));
     void nav.push(page('a'));
@@ -139,8 +141,10 @@ describe('NavigatorView', () => {
     expect([layer('root').getAttribute('aria-hidden'), concealed('root')]).toEqual(['true', false]);
     expect(screen.getByTestId('route-shield')).toBeInTheDocument();
     act(() => animationEnd(layer('a')));
-    expect(concealed('root')).toBe(true);
     expect(screen.queryByTestId('route-shield')).toBeNull();
+    expect(concealed('root')).toBe(false);
+    act(() => { vi.advanceTimersByTime(1000); });
+    expect(concealed('root')).toBe(true);
 
     // A second push while the first page is in: only the page it covers shows beneath it.
     act(() => { void nav.push(page('b')); });
@@ -149,6 +153,7 @@ describe('NavigatorView', () => {
     act(() => animationEnd(layer('b').firstElementChild!));
     expect(concealed('a')).toBe(false);
     act(() => animationEnd(layer('b')));
+    act(() => { vi.advanceTimersByTime(1000); });
     expect(concealed('a')).toBe(true);
 
     // A pop shows the page beneath at once, with no entrance to wait for.

@@ -1,13 +1,8 @@
 import { useEffect } from 'react';
-import { afterNextPaint } from '@/core/common/after-paint';
+import { afterNextPaint, idleSoon } from '@/core/common/after-paint';
 import { preloadPage, type PageName } from './page-registry';
 
-/** Runs `run` when the browser is idle (within 4 s); the result cancels it. */
-export function idleSoon(run: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') { const t = window.setTimeout(run, 1000); return () => clearTimeout(t); }
-  const id = requestIdleCallback(run, { timeout: 4000 });
-  return () => cancelIdleCallback(id);
-}
+export { idleSoon };
 
 /**
  * Fetches the code of the pages a page's taps open, one page an idle period each, once the page's
