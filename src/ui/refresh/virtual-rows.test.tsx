@@ -13,9 +13,13 @@ describe('a short list', () => {
     const { container } = render(
       <VirtualRows items={items} estimatedHeight={200} itemKey={(r) => r} renderItem={(r) => { built.push(r); return <span data-row={r} />; }} />,
     );
+    const list = container.firstElementChild!;
     expect(container.querySelectorAll('[data-row]')).toHaveLength(4);
+    // The rows to come hold their place, so a footer below stays out of the first screen.
+    expect((list.lastElementChild as HTMLElement).style.height).toBe('1600px');
     await waitFor(() => expect(container.querySelectorAll('[data-row]')).toHaveLength(12));
     expect(built).toEqual(items);
+    expect(list.children).toHaveLength(12);
   });
 
   test('on a page that paints no frame the rest still comes', async () => {
@@ -33,6 +37,8 @@ describe('a short list', () => {
     );
     // 40 + 200 × 4 reaches past 768: the first header and four rows.
     expect([container.querySelectorAll('h3').length, container.querySelectorAll('[data-row]').length]).toEqual([1, 4]);
+    // Two rows of the first day, the second day's header and its six rows to come.
+    expect((container.firstElementChild!.lastElementChild as HTMLElement).style.height).toBe(`${2 * 200 + 40 + 6 * 200}px`);
     await waitFor(() => expect(container.querySelectorAll('[data-row]')).toHaveLength(12));
     expect(container.querySelectorAll('h3')).toHaveLength(2);
   });

@@ -180,7 +180,14 @@ export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, 
   const key = (i: number) => itemKey?.(items[i], i) ?? i;
 
   if (!virtual) {
-    return <div className={className} style={style}>{items.slice(0, shown).map((it, i) => <Row key={key(i)} item={it} index={i} extra={extraData} build={build} />)}</div>;
+    // The rows still to come hold their place: the footer stays where the whole list puts it, so
+    // its load-more does not fire on the first screen.
+    return (
+      <div className={className} style={style}>
+        {items.slice(0, shown).map((it, i) => <Row key={key(i)} item={it} index={i} extra={extraData} build={build} />)}
+        {shown < items.length && <div style={{ height: (items.length - shown) * estimatedHeight }} />}
+      </div>
+    );
   }
   const o = w.offsets;
   const rows: ReactNode[] = [];
@@ -272,7 +279,11 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
       </section>,
     );
   }
-  if (!virtual) return <div>{boxes}</div>;
+  if (!virtual) {
+    let rest = 0;
+    for (let e = shown; e < entries.length; e++) rest += estimate(e);
+    return <div>{boxes}{rest > 0 && <div style={{ height: rest }} />}</div>;
+  }
   const above = first < groups.length ? o[firsts[first]] : 0;
   const below = last >= 0 ? o[entries.length] - o[firsts[last + 1]] : o[entries.length];
   return (
