@@ -415,7 +415,7 @@ async function tabTaps(browser, p, bare) {
 }
 
 // Heavy pages: a tap on the dashboard to the page's content drawn. `ready` runs in the page on the
-// top route; the case is drawn once it holds and a frame is painted after.
+// top route; the case is drawn once the frame in which it first holds is painted.
 const HEAVY = [
   { tap: '开单', label: '"开单" -> ERP retail order', ready: (top) => top.dataset.route === '/erpOrder' && !!top.querySelector('[data-testid="erp-bottom-bar"]') },
   { tap: '全部订单', label: '"全部订单" -> order list', ready: (top) => !!top.querySelector('[data-testid="erp-order-card"], [data-testid="view-state-empty"]') },
@@ -460,7 +460,7 @@ const HEAVY = [
 
 /**
  * Taps `target` (a real pointer, at 4x: `{ text }`, or `{ selector, index? }`) and resolves, in ms from the
- * pointer's input, when `ready` holds and the next frame is painted; with the scripts fetched since.
+ * pointer's input, when `ready` holds and the frame that shows it is painted; with the scripts fetched since.
  */
 async function tapToDrawn(page, target, ready) {
   await page.evaluate(([src]) => {
@@ -469,8 +469,9 @@ async function tapToDrawn(page, target, ready) {
     addEventListener('pointerdown', (e) => { window.__heavy.tap = e.timeStamp; }, { capture: true, once: true });
     const poll = () => {
       const top = document.querySelector('[data-top]') ?? document.body;
+      // The poll runs before its frame is painted: a message sent from it is read once that frame is.
       if (window.__heavy.tap && f(top)) {
-        requestAnimationFrame(() => { const ch = new MessageChannel(); ch.port1.onmessage = () => { window.__heavy.drawn = performance.now(); }; ch.port2.postMessage(0); });
+        const ch = new MessageChannel(); ch.port1.onmessage = () => { window.__heavy.drawn = performance.now(); }; ch.port2.postMessage(0);
         return;
       }
       requestAnimationFrame(poll);
