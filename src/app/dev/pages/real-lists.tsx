@@ -62,13 +62,18 @@ export default function RealListsDevPage() {
       setState(who);
       performance.mark('rc-list-open');
       void openPage(chosen.page as never, chosen.args as never);
-      // Ready once the list holds every row (drawn or stood in for).
+      // Ready once the list holds every row (drawn or stood in for), and drawn once the frame in
+      // which it first does is painted: the poll runs before its frame is, a message sent from it after.
       const check = () => {
         const list = [...document.querySelectorAll<HTMLElement>('[data-virtual-rows]')].find((e) => Number(e.dataset.virtualRows) >= rows);
         if (!list) { poll = requestAnimationFrame(check); return; }
         window.__benchScroller = list.closest<HTMLElement>('[data-testid="pull-refresh-list"]');
-        performance.mark('rc-list-drawn');
-        window.__benchReady = true;
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => {
+          performance.mark('rc-list-drawn:drawn');
+          window.__benchReady = true;
+        };
+        painted.port2.postMessage(0);
       };
       poll = requestAnimationFrame(check);
     });
