@@ -14,12 +14,17 @@ export interface TableKeeper {
   restore(name: string): unknown;
   /** A table was used: services change the values they read in place, so any use may be a change. */
   touched(name: string): void;
+  /** Writes what changed now, not in an idle moment. */
+  flush?(): void;
 }
 
 let keeper: TableKeeper | null = null;
 
 /** Puts a keeper under the tables (the browser's); none keeps them in memory only. */
 export function keepTables(k: TableKeeper | null): void { keeper = k; }
+
+/** Writes the changed tables beyond the page now (another tab needs them at once). */
+export function keepNow(): void { keeper?.flush?.(); }
 
 function valueOf<T>(name: string, t: Table<T>): T {
   if (t.value === null) {

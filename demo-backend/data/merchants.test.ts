@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { resetDemo } from '../db';
+import { keepTables, resetDemo } from '../db';
 import { tokenKeeper } from './merchants';
 
 const base = 'http://localhost';
 const kept = { load: tokenKeeper.load, save: tokenKeeper.save };
-afterEach(() => { tokenKeeper.load = kept.load; tokenKeeper.save = kept.save; });
+afterEach(() => { tokenKeeper.load = kept.load; tokenKeeper.save = kept.save; keepTables(null); });
 
 async function post(path: string, body: unknown, token = '') {
   const r = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) });
@@ -22,5 +22,16 @@ describe('demo sessions', () => {
     const r = await fetch(base + '/api/v3/token/app/principle', { headers: { Authorization: token } });
     expect(r.status).toBe(200);
     expect(((await r.json()) as { ret: number }).ret).toBe(0);
+  });
+
+  test('a login writes its token beyond the page at once: another tab reloads into it straight away', async () => {
+    resetDemo();
+    const writes: number[] = [];
+    let reads = 0;
+    keepTables({ restore: () => undefined, touched: () => { reads++; }, flush: () => { writes.push(reads); } });
+    await fetch(base + '/api/v3/token/app/principle', { headers: { Authorization: 'demo-token-clerk' } });
+    expect(writes).toEqual([]);
+    await post('/api/v1/login/alipay', { userId: '2088000000001007', authCode: 'code' });
+    expect(writes).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // The demo's merchants, their regions, stores and people, the tokens in use, and the scope rule:
 // a clerk or store manager sees their store, a regional manager the stores of their region, an
 // owner the whole merchant, and nobody anything of another merchant.
-import { defineState } from '../db';
+import { defineState, keepNow } from '../db';
 
 export interface DemoMerchant {
   sellerNo: string; sellerName: string; groupNo: string;
@@ -110,6 +110,9 @@ export const demoTokens = defineState<Map<string, string>>('tokens', () => new M
 export function rememberToken(token: string, userId: string): void {
   demoTokens().set(token, userId);
   tokenKeeper.save([...demoTokens()]);
+  // The app stores the session as the answer arrives and the other tabs reload into it: their
+  // first request must find the token (kept in an idle moment, it could come after them).
+  keepNow();
 }
 
 export function userByToken(token: string): DemoUser | null {
