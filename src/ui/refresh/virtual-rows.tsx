@@ -96,7 +96,7 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
   const measure = useCallback(() => {
     const c = check();
     if (!c) return;
-    if (!c.filled) { drawn.current = c.next; setRange(c.next); return; }
+    if (!c.filled) { onScroll()?.(); return; }
     if (later.current) return;
     later.current = afterNextPaint(() => { later.current = null; onScroll()?.(); }, PAINT_WAIT_MS);
   }, [check, onScroll]);
