@@ -141,15 +141,17 @@ function chartChunks(outDir) {
 // Marks "<name>:drawn" once the frame after the page's "<name>" mark is painted: a ready mark is
 // set in an effect, before the browser has laid out and painted what it marks.
 function drawnProbe() {
+  // A task posted from a frame's callback runs once that frame is painted. Posted at the highest
+  // priority: a message would wait behind the page's answers and pictures, which the browser runs first.
+  window.afterFrame = (run) => {
+    if (globalThis.scheduler?.postTask) { scheduler.postTask(run, { priority: 'user-blocking' }); return; }
+    const ch = new MessageChannel(); ch.port1.onmessage = run; ch.port2.postMessage(0);
+  };
   const mark = performance.mark.bind(performance);
   performance.mark = (name, opts) => {
     const r = mark(name, opts);
     if (!String(name).endsWith(':drawn')) {
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => mark(name + ':drawn');
-        ch.port2.postMessage(0);
-      });
+      requestAnimationFrame(() => afterFrame(() => mark(name + ':drawn')));
     }
     return r;
   };
@@ -469,9 +471,12 @@ async function tapToDrawn(page, target, ready) {
     addEventListener('pointerdown', (e) => { window.__heavy.tap = e.timeStamp; }, { capture: true, once: true });
     const poll = () => {
       const top = document.querySelector('[data-top]') ?? document.body;
-      // The poll runs before its frame is painted: a message sent from it is read once that frame is.
+      // The poll runs before its frame is painted: a task posted from it runs once that frame is (at
+      // the highest priority, as in drawnProbe).
       if (window.__heavy.tap && f(top)) {
-        const ch = new MessageChannel(); ch.port1.onmessage = () => { window.__heavy.drawn = performance.now(); }; ch.port2.postMessage(0);
+        const drawn = () => { window.__heavy.drawn = performance.now(); };
+        if (globalThis.scheduler?.postTask) scheduler.postTask(drawn, { priority: 'user-blocking' });
+        else { const ch = new MessageChannel(); ch.port1.onmessage = drawn; ch.port2.postMessage(0); }
         return;
       }
       requestAnimationFrame(poll);
@@ -713,6 +718,10 @@ try {
     else figure(`  ${label}`, kb(sum), '', true);
   }
 
+  // A phone has a CJK font; without one the browser looks for each Chinese character in every font.
+  let cjk = '';
+  try { cjk = execSync('fc-list :lang=zh family', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim(); } catch { /* no fontconfig */ }
+  if (!cjk) note('!! no CJK font on this machine (apt-get install fonts-noto-cjk): text lays out as boxes, slower than on a phone');
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const app = await serve(appDir);
   const bare = await serve(bareDir);

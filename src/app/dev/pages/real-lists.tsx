@@ -7,6 +7,16 @@ import { preloadPage, type PageName } from '@/core/navigation/page-registry';
 import { signInAs } from './shared-pages';
 
 type Map = Record<string, unknown>;
+type PostTask = (run: () => void, o: { priority: 'user-blocking' }) => Promise<void>;
+/** Runs `run` in a task of its own ahead of the page's waiting ones (a message where the browser lacks the scheduler). */
+function postUrgent(run: () => void): void {
+  const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+  if (post) { void post.call((globalThis as { scheduler?: object }).scheduler, run, { priority: 'user-blocking' }); return; }
+  const ch = new MessageChannel();
+  ch.port1.onmessage = run;
+  ch.port2.postMessage(0);
+}
+
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // The page, its arguments and the path of the answer that holds its rows.
@@ -63,17 +73,16 @@ export default function RealListsDevPage() {
       performance.mark('rc-list-open');
       void openPage(chosen.page as never, chosen.args as never);
       // Ready once the list holds every row (drawn or stood in for), and drawn once the frame in
-      // which it first does is painted: the poll runs before its frame is, a message sent from it after.
+      // which it first does is painted: the poll runs before its frame is, a task it posts after.
+      // The task goes ahead of the page's own (answers, pictures), which would otherwise run first.
       const check = () => {
         const list = [...document.querySelectorAll<HTMLElement>('[data-virtual-rows]')].find((e) => Number(e.dataset.virtualRows) >= rows);
         if (!list) { poll = requestAnimationFrame(check); return; }
         window.__benchScroller = list.closest<HTMLElement>('[data-testid="pull-refresh-list"]');
-        const painted = new MessageChannel();
-        painted.port1.onmessage = () => {
+        postUrgent(() => {
           performance.mark('rc-list-drawn:drawn');
           window.__benchReady = true;
-        };
-        painted.port2.postMessage(0);
+        });
       };
       poll = requestAnimationFrame(check);
     });
