@@ -2,6 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { areaPages } from './pages';
+import { InspectionCirclePage } from '@/features/circle/page/inspection-circle-page';
+import { NewRecyclePlatformMainPage } from '@/features/recycle/main/page/new-recycle-platform-main-page';
+import { RecyclePlatformOrderDetailPage } from '@/features/recycle/order-detail/page/recycle-platform-order-detail-page';
 
 const features = join(__dirname, '..', 'features');
 const areas = readdirSync(features, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
@@ -32,5 +35,17 @@ describe('the page registry', () => {
   test('no two areas name a page alike', () => {
     const names = Object.values(areaPages).flatMap((t) => Object.keys(t));
     expect(names.length).toBe(new Set(names).size);
+  });
+});
+
+describe('pictures fetched ahead of a page', () => {
+  test.each([
+    ['InspectionCirclePage', InspectionCirclePage],
+    ['NewRecyclePlatformMainPage', NewRecyclePlatformMainPage],
+    ['RecyclePlatformOrderDetailPage', RecyclePlatformOrderDetailPage],
+  ])('%s names pictures that are in public/', (_, page) => {
+    const pictures = (page as { pictures?: readonly string[] }).pictures ?? [];
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter((p) => !existsSync(join(__dirname, '..', '..', 'public', p)))).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { lazyPage } from './lazy-page';
+import { warmedPictures } from '@/core/common/warm-pictures';
+import { lazyPage, withPictures } from './lazy-page';
 
 function Hello({ who }: { who: string }) { return <p>hello {who}</p>; }
 
@@ -32,6 +33,17 @@ describe('lazyPage', () => {
     await act(async () => { arrive(Hello); await preloaded; });
     expect(await screen.findByText('hello Li')).toBeInTheDocument();
     expect(loads).toBe(1);
+  });
+
+  it('fetches the pictures its page names with a preload, not with a draw', async () => {
+    const DrawnOnly = lazyPage(async () => withPictures(({ who }: { who: string }) => <p>hello {who}</p>, ['images/drawn.png']));
+    render(<DrawnOnly who="Qian" />);
+    expect(await screen.findByText('hello Qian')).toBeInTheDocument();
+    expect(warmedPictures()).not.toContain('images/drawn.png');
+    const Page = lazyPage(async () => withPictures(function Other() { return null; }, ['images/a.png', 'images/b.png']));
+    await Page.preload();
+    await Page.preload();
+    expect(warmedPictures().filter((p) => p.startsWith('images/a') || p.startsWith('images/b'))).toEqual(['images/a.png', 'images/b.png']);
   });
 
   it('tries a failed load again on the next preload', async () => {

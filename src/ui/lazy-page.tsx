@@ -1,5 +1,6 @@
 // The one way to put a page (or a page-sized view) in its own chunk: it loads when first drawn.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { warmPictures } from '@/core/common/warm-pictures';
 import { SpinKitThreeBounce } from '@/ui/loading/spin-kit-three-bounce';
 import { palette } from '@/ui/palette';
 
@@ -7,6 +8,17 @@ const spinner = <div style={{ display: 'flex', justifyContent: 'center', padding
 
 /** Camera and gallery pages wait on black. */
 export const blackFallback = <div style={{ height: '100%', background: 'var(--rc-black)' }} />;
+
+/**
+ * Names the pictures a page's first screen draws (addresses under public/, as its <img>s write
+ * them), beside the page: a preload of the page fetches them with its code, so the frame of its
+ * first content has them.
+ */
+export function withPictures<C extends object>(page: C, pictures: readonly string[]): C & { pictures: readonly string[] } {
+  return Object.assign(page, { pictures });
+}
+
+const picturesOf = (c: object): readonly string[] => (c as { pictures?: readonly string[] }).pictures ?? [];
 
 /** A lazy page that can be fetched ahead of its first draw (in idle time, before the tap that opens it). */
 export type LazyPage<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
@@ -39,5 +51,5 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     const Ready = got.page;
     return Ready ? <Ready {...props} /> : <>{fallback}</>;
   }
-  return Object.assign(LazyPage, { preload: () => get().then(() => undefined) });
+  return Object.assign(LazyPage, { preload: () => get().then((c) => { warmPictures(picturesOf(c)); }) });
 }

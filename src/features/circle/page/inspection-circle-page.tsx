@@ -7,6 +7,7 @@ import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
+import { withPictures } from '@/ui/lazy-page';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
@@ -22,7 +23,7 @@ import type { RunningService } from '@/core/api/circle-records';
 import { inProgressQuestion } from '../model/circle-rules';
 import { CircleFeedModel } from '../view-model/circle-feed-model';
 import { resumeService } from '../view-model/resume-service';
-import { InspectionCircleItem } from '../widget/inspection-circle-item';
+import { CARD_PICTURES, InspectionCircleItem } from '../widget/inspection-circle-item';
 import s from '../widget/circle.module.css';
 import { palette } from '@/ui/palette';
 
@@ -132,3 +133,7 @@ export function InspectionCirclePage() {
   );
   return <NormalApp title="服务中心" appBar={appBar} backgroundColor={palette.white} body={body} />;
 }
+withPictures(InspectionCirclePage, [
+  'images/left_arrow.png', 'images/member/search.png', 'images/circle_recommend_small.png', 'images/circle_record_small.png',
+  'images/home_rank_filter.png', 'images/order_calendar.png', 'images/inspection_empty.png', ...CARD_PICTURES,
+]);

@@ -37,6 +37,14 @@ export function InspectionBtn({ selected, disabled = false, icon, text, align, o
   );
 }
 
+/** The pictures a card may draw, for the pages that list cards to fetch ahead. */
+export const CARD_PICTURES: readonly string[] = [
+  'images/share_icon.png', 'images/inspection_status_inprogress.png', 'images/inspection_status_completed.png', 'images/inspection_status_unfinished.png',
+  'images/inspection_list_member_empty.png', 'images/inspection_list_product_empty.png', 'images/inspection_record_btn.png',
+  ...['recommend', 'comment', 'like'].flatMap((b) => [`images/circle_inspection_${b}.png`, `images/circle_inspection_${b}_selected.png`]),
+  'images/star_yellow.png', 'images/star_grey.png', 'images/circle_excellent_icon.png',
+];
+
 /** A tag chip of a comment, shared with the comment rows. */
 export const CommentTag = ({ tag }: { tag: string }) => <span className={s.commentTag}>{tag}</span>;
 

@@ -11,6 +11,7 @@ import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import { CommonAppBar } from '@/ui/app-bar';
+import { withPictures } from '@/ui/lazy-page';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -171,3 +172,7 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
     </div>
   );
 }
+withPictures(RecyclePlatformOrderDetailPage, [
+  'images/share_wechat3x.png', 'images/mk_tiket_icon.png', 'images/down_arrow.png', 'images/league_search_icon.png',
+  'images/operate_circle_selected@2x.png', 'images/icon/unselect_icon.png', 'images/home_recycle_right_arrow.png',
+]);
