@@ -1,5 +1,4 @@
 // "旧机回收": the recycle home with its activities, the pending work of the role, the tiles, the shipping card and the two inquiries.
-import { Swiper } from 'antd-mobile';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import { useIsTopRoute, useNavigator, type StackNavigator } from '@/core/navigation';
@@ -7,6 +6,8 @@ import { openPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { openOverlay } from '@/ui/dialog/overlay-route';
+import { Carousel } from '@/ui/carousel/carousel';
+import { withPictures } from '@/ui/lazy-page';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
@@ -115,16 +116,14 @@ function PendingPanel({ m, onLine }: { m: RecycleMainModel; onLine: (l: PendingL
         {m.collapsed && (
           <div className={s.pendingArea}>
             {m.hasPending ? (
-              <Swiper direction="vertical" loop={m.lines.length > 1} autoplay={shown && m.lines.length > 1} autoplayInterval={2000}
-                indicator={() => null} allowTouchMove={false} style={{ '--height': 'calc(var(--rpx) * 40)' }}>
+              <Carousel direction="vertical" loop={m.lines.length > 1} autoplay={shown && m.lines.length > 1} interval={2000}
+                allowTouchMove={false} style={{ height: 'calc(var(--rpx) * 40)' }}>
                 {m.lines.map((l, i) => (
-                  <Swiper.Item key={`${l.type}`}>
-                    <button type="button" className={s.line} data-testid="pending-line" onClick={(e) => { e.stopPropagation(); onLine(l); }}>
-                      <LineText line={l} index={i} />
-                    </button>
-                  </Swiper.Item>
+                  <button key={`${l.type}`} type="button" className={s.line} data-testid="pending-line" onClick={(e) => { e.stopPropagation(); onLine(l); }}>
+                    <LineText line={l} index={i} />
+                  </button>
                 ))}
-              </Swiper>
+              </Carousel>
             ) : <span className={s.none}>暂无待处理订单</span>}
           </div>
         )}
@@ -148,20 +147,16 @@ function BannerCard({ m, onActivity }: { m: RecycleMainModel; onActivity: () => 
   const shown = useIsTopRoute();
   return (
     <div className={s.banner} data-testid="banner-card">
-      <Swiper loop={pages > 1} autoplay={shown && pages > 1} autoplayInterval={5000} indicator={() => null}
-        onIndexChange={(i) => m.setBannerIndex(i)} style={{ '--height': 'calc(var(--rpx) * 300)' }}>
+      <Carousel loop={pages > 1} autoplay={shown && pages > 1} interval={5000}
+        onIndexChange={(i) => m.setBannerIndex(i)} style={{ height: 'calc(var(--rpx) * 300)' }}>
         {[...m.activities.map((a, i) => (
-          <Swiper.Item key={`a${i}`}>
-            <button type="button" className={s.bannerPage} onClick={onActivity} data-testid="banner-activity">
-              <img src={a.rotationUrl} alt={a.title} />
-            </button>
-          </Swiper.Item>
+          <button key={`a${i}`} type="button" className={s.bannerPage} onClick={onActivity} data-testid="banner-activity">
+            <img src={a.rotationUrl} alt={a.title} />
+          </button>
         )), (
-          <Swiper.Item key="step">
-            <div className={s.bannerPage}><img src="images/recycle_step_icon.png" alt="回收步骤" /></div>
-          </Swiper.Item>
+          <div key="step" className={s.bannerPage}><img src="images/recycle_step_icon.png" alt="回收步骤" /></div>
         )]}
-      </Swiper>
+      </Carousel>
       {pages > 1 && <span className={s.counter} data-testid="banner-counter">{m.bannerIndex + 1}/{pages}</span>}
     </div>
   );
@@ -216,3 +211,9 @@ export function NewRecyclePlatformMainPage() {
     </div>
   );
 }
+withPictures(NewRecyclePlatformMainPage, [
+  'images/new_recycle_main_bg.png', 'images/recycle_step_icon.png', 'images/pending_title.png', 'images/pending_down_icon.png',
+  ...Object.values(TILE_LOOK).map((t) => t.picture),
+  'images/store_send.png', 'images/imei_fail_reason_right_arrow.png', 'images/home_recycle_right_arrow.png',
+  ...PROCESS.map((n) => `images/recycle_process_step${n}.png`),
+]);

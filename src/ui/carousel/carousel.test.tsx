@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Carousel, TURN_MS } from './carousel';
+
+const shownPage = () => screen.getByTestId('c').getAttribute('data-index');
+const pass = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
+
+describe('Carousel', () => {
+  beforeEach(() => { vi.useFakeTimers(); });
+  afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
+
+  it('autoplays through a loop, back from the copy of the first page to the first without motion', () => {
+    const seen: number[] = [];
+    render(<Carousel data-testid="c" loop autoplay interval={1000} onIndexChange={(i) => seen.push(i)}>{['A', 'B', 'C'].map((t) => <p key={t}>{t}</p>)}</Carousel>);
+    const track = screen.getByTestId('c').firstElementChild as HTMLElement;
+    // The copies of C and A stand at the ends, out of the reading order.
+    expect([...track.children].map((c) => [c.textContent, c.getAttribute('aria-hidden')])).toEqual([['C', 'true'], ['A', null], ['B', 'true'], ['C', 'true'], ['A', 'true']]);
+    for (let i = 0; i < 3; i++) { pass(1000); pass(TURN_MS); }
+    expect(seen).toEqual([1, 2, 0]);
+    expect(shownPage()).toBe('0');
+    // Back on the real first page, not its copy, and still turning.
+    expect(track.style.transform).toBe('translate3d(calc(-100% + 0px), 0, 0)');
+    expect(track.style.transition).toBe('none');
+    pass(1000);
+    expect(shownPage()).toBe('1');
+  });
+
+  it.each([
+    ['autoplay off', { loop: true, autoplay: false }, ['A', 'B']],
+    ['a single page', { loop: true, autoplay: true }, ['A']],
+  ])('stays on its first page with %s', (_, props, pages) => {
+    render(<Carousel data-testid="c" interval={1000} {...props}>{pages.map((t) => <p key={t}>{t}</p>)}</Carousel>);
+    pass(5000);
+    expect(shownPage()).toBe('0');
+    expect(screen.getByTestId('c').firstElementChild!.children).toHaveLength(pages.length === 1 ? 1 : pages.length + 2);
+  });
+
+  describe('a drag', () => {
+    const open = vi.fn();
+    const setup = (loop: boolean) => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 100, x: 0, y: 0, top: 0, left: 0, right: 300, bottom: 100, toJSON: () => ({}) });
+      open.mockClear();
+      render(<Carousel data-testid="c" loop={loop}>{['A', 'B', 'C'].map((t) => <button key={t} type="button" onClick={() => open(t)}>{t}</button>)}</Carousel>);
+      return screen.getByTestId('c').firstElementChild as HTMLElement;
+    };
+    const dragBy = (track: HTMLElement, dx: number) => {
+      fireEvent.pointerDown(track, { pointerId: 1, clientX: 150 });
+      fireEvent.pointerMove(track, { pointerId: 1, clientX: 150 + dx });
+      fireEvent.pointerUp(track, { pointerId: 1, clientX: 150 + dx });
+      pass(TURN_MS);
+    };
+
+    it('past a share of the width turns the page, and the click that ends it opens nothing', () => {
+      const track = setup(true);
+      dragBy(track, -80);
+      expect(shownPage()).toBe('1');
+      fireEvent.click(screen.getAllByText('B')[0]);
+      expect(open).not.toHaveBeenCalled();
+      dragBy(track, 80);
+      dragBy(track, 80);
+      expect(shownPage()).toBe('2');
+    });
+
+    it('a short one snaps back, and a tap opens its page', () => {
+      const track = setup(true);
+      dragBy(track, -20);
+      expect(shownPage()).toBe('0');
+      fireEvent.pointerDown(track, { pointerId: 1, clientX: 150 });
+      fireEvent.pointerUp(track, { pointerId: 1, clientX: 150 });
+      fireEvent.click(screen.getAllByText('A')[1]);
+      expect(open).toHaveBeenCalledWith('A');
+    });
+
+    it('finds no page before the first of a carousel that does not loop', () => {
+      const track = setup(false);
+      dragBy(track, 280);
+      expect(shownPage()).toBe('0');
+      dragBy(track, -80);
+      expect(shownPage()).toBe('1');
+    });
+  });
+});

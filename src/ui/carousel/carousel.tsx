@@ -1,0 +1,141 @@
+// A light carousel: its pages side by side in a track moved by a transform. A loop passes through a
+// copy of each end page and then jumps back without motion; autoplay turns a page every interval;
+// a drag follows the finger when touch is allowed. Drawn with a page's first content, it builds
+// only the pages' own elements, where a general swiper builds springs and gesture machinery.
+import { Children, useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import s from './carousel.module.css';
+
+/** How long one turn moves. */
+export const TURN_MS = 300;
+/** Share of the carousel's size a drag must pass to turn the page. */
+const TURN_SHARE = 0.15;
+
+export interface CarouselProps {
+  children: ReactNode;
+  direction?: 'horizontal' | 'vertical';
+  loop?: boolean;
+  autoplay?: boolean;
+  /** Ms between turns while autoplaying. */
+  interval?: number;
+  allowTouchMove?: boolean;
+  /** The shown page's index among the children, on every turn. */
+  onIndexChange?: (index: number) => void;
+  className?: string;
+  /** The carousel's box; its size is the caller's (a height for a vertical one). */
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+export function Carousel({
+  children, direction = 'horizontal', loop = false, autoplay = false, interval = 3000, allowTouchMove = true,
+  onIndexChange, className, style, 'data-testid': testId,
+}: CarouselProps) {
+  const pages = Children.toArray(children);
+  const n = pages.length;
+  const looping = loop && n > 1;
+  // The track: in a loop, a copy of the last page before the first and of the first after the last.
+  const track = looping ? [pages[n - 1], ...pages, pages[0]] : pages;
+  const [pos, setPos] = useState(looping ? 1 : 0);
+  const [moving, setMoving] = useState(false);
+  const [drag, setDrag] = useState(0);
+  const [holding, setHolding] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
+  const held = useRef<{ id: number; from: number; size: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
+  const vertical = direction === 'vertical';
+
+  // Pages added or removed: back to a real page.
+  const last = looping ? n + 1 : Math.max(0, n - 1);
+  const at = Math.min(pos, last);
+  const index = n === 0 ? 0 : looping ? (at - 1 + n) % n : at;
+
+  const shown = useRef(index);
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    onIndexChange?.(index);
+  }, [index, onIndexChange]);
+
+  const turnTo = (p: number) => {
+    const next = looping ? Math.max(0, Math.min(n + 1, p)) : Math.max(0, Math.min(n - 1, p));
+    setMoving(true);
+    setPos(next);
+  };
+
+  // After a turn: off a copy back to its page, without motion.
+  useEffect(() => {
+    if (!moving) return undefined;
+    const t = setTimeout(() => {
+      setMoving(false);
+      if (looping && pos === n + 1) setPos(1);
+      else if (looping && pos === 0) setPos(n);
+    }, TURN_MS);
+    return () => clearTimeout(t);
+  }, [moving, pos, looping, n]);
+
+  const playing = autoplay && n > 1 && !holding && (looping || at < n - 1);
+  useEffect(() => {
+    if (!playing || moving) return undefined;
+    const t = setTimeout(() => turnTo(at + 1), interval);
+    return () => clearTimeout(t);
+    // turnTo reads the values of this draw
+  }, [playing, moving, at, interval]);
+
+  const coord = (e: ReactPointerEvent) => (vertical ? e.clientY : e.clientX);
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    dragged.current = false;
+    if (!allowTouchMove || n < 2 || moving || !box.current) return;
+    const r = box.current.getBoundingClientRect();
+    held.current = { id: e.pointerId, from: coord(e), size: vertical ? r.height : r.width, moved: false };
+    setHolding(true);
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const h = held.current;
+    if (!h || h.id !== e.pointerId) return;
+    const d = coord(e) - h.from;
+    if (!h.moved && Math.abs(d) < 6) return;
+    if (!h.moved) {
+      h.moved = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    // No page beyond the ends of a carousel that does not loop: the drag stiffens there.
+    const beyond = !looping && ((at === 0 && d > 0) || (at === n - 1 && d < 0));
+    setDrag(beyond ? d / 3 : d);
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const h = held.current;
+    if (!h || h.id !== e.pointerId) return;
+    held.current = null;
+    setHolding(false);
+    const d = drag;
+    setDrag(0);
+    if (!h.moved) return;
+    if (Math.abs(d) > h.size * TURN_SHARE) turnTo(at + (d < 0 ? 1 : -1));
+    else setMoving(true);
+    dragged.current = true;
+  };
+  // The click that ends a drag opens nothing.
+  const onClickCapture = (e: ReactMouseEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
+  const shift = `calc(${-at * 100}% + ${drag}px)`;
+  return (
+    <div ref={box} className={`${s.box} ${className ?? ''}`} style={style} data-testid={testId} data-index={index} onClickCapture={onClickCapture}>
+      <div
+        className={vertical ? s.trackV : s.track}
+        style={{ transform: vertical ? `translate3d(0, ${shift}, 0)` : `translate3d(${shift}, 0, 0)`, transition: moving ? `transform ${TURN_MS}ms ease` : 'none', touchAction: allowTouchMove ? (vertical ? 'pan-x' : 'pan-y') : undefined }}
+        onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}
+      >
+        {track.map((p, i) => {
+          const copy = looping && (i === 0 || i === n + 1);
+          // A copy stands in for its page while the track passes it: it is not read out or tabbed to.
+          return <div key={copy ? `copy-${i}` : `page-${i}`} className={s.page} aria-hidden={copy || i !== at || undefined} inert={copy || undefined}>{p}</div>;
+        })}
+      </div>
+    </div>
+  );
+}
