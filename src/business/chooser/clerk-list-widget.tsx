@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { usePageModel } from '@/core/state';
 import { commonWidth } from '@/core/screen';
 import { textOrEmpty } from '@/core/format';

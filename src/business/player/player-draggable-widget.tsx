@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent as RPointerEvent, type MouseEvent as RMouseEvent } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { useListenable } from '@/core/state';
 import { rpx } from '@/core/screen';
 import { isNotEmpty, textOrEmpty } from '@/core/format';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { NavKey, useNavigator, useRoute, useWillPop } from '@/core/navigation';
 import { useListenable } from '@/core/state';
 import { ScreenUtils } from '@/core/screen';

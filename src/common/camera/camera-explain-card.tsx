@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import s from './camera-pages.module.css';
 
 export const CAMERA_EXPLAIN_TITLE = '相机权限使用说明';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as RPointerEvent } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { useCachedImage } from './use-cached-image';
 import { clamp, doubleTapScale, panLimit, scaleBounds, type Size } from './gallery-geometry';

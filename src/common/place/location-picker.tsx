@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { PickerView, SpinLoading } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { useListenable } from '@/core/state';
 import { openOverlay, type CloseOverlay } from '@/ui/dialog/overlay-route';
 import type { StackNavigator } from '@/core/navigation';

@@ -1,6 +1,6 @@
 // The dialogs, sheets and platform calls the registration form uses, behind one interface.
 import { useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { NavKey, type RouteEntry, type StackNavigator } from '@/core/navigation';
 import { config } from '@/core/config';
 import { FileApi } from '@/core/upload';

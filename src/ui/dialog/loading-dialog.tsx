@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import type { StackNavigator } from '@/core/navigation';
 import { CenteredDialog, openOverlay } from './overlay-route';
 import styles from './loading-dialog.module.css';

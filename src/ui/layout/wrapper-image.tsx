@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { palette } from '@/ui/palette';
 
 export enum ImageType { normal = 'normal', random = 'random', asset = 'asset' }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { CheckOutline, CloseOutline, DownOutline, FileOutline, UpOutline } from 'antd-mobile-icons';
 import type { EasyRefreshController } from './easy-refresh-controller';
 import type { FooterView, HeaderView } from './list-refresh-model';

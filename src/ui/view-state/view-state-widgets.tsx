@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { rpxCss, ScreenUtils } from '@/core/screen';
 import { SpinKitThreeBounce } from '@/ui/loading/spin-kit-three-bounce';
 import { palette } from '@/ui/palette';

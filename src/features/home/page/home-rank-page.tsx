@@ -1,6 +1,6 @@
 // The body of one dashboard category tab; it follows the home's time choice.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { Global } from '@/core/session';
 import { ScreenUtils } from '@/core/screen';
 import { ProviderWidget, useListenable } from '@/core/state';

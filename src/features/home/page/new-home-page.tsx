@@ -1,7 +1,7 @@
 // The dashboard home "首页": app bar with the identity switch, head cards, the kanban head,
 // the pinned category tabs and the current tab's body, all in one pull-to-refresh scroll.
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { Global } from '@/core/session';
 import { useListenable } from '@/core/state';
 import { commonWidth } from '@/core/screen';

@@ -1,7 +1,8 @@
 // "验机服务数据" / "评价服务数据": stores or clerks whose figure lies in the slider's range, ticked
 // and sent an urge ("督促") or a praise ("表彰").
 import { useRef, type ReactNode } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';

@@ -1,7 +1,7 @@
 // "选择接收人": the organisation level by level, ticks per node or per level, the clerk search,
 // the count of chosen people and the chosen list; "确定" hands the choice back.
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { useNavigator, useRoute, useWillPop } from '@/core/navigation';
 import { goto } from '@/core/common';
 import { usePageModel } from '@/core/state';

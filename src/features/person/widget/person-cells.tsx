@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import type { BoundAccount, IdentityLabel } from '../model/account-record';
 import type { ModuleInfo } from '../model/company-modules';
 import styles from './person-widgets.module.css';

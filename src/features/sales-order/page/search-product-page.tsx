@@ -5,7 +5,7 @@ import { DirectStyleText } from '@/business/elements/direct-style-text';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { SearchProductModel } from '../view-model/search-product-model';
 import s from './search-product-page.module.css';
 import { palette } from '@/ui/palette';

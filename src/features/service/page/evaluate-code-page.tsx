@@ -2,7 +2,7 @@
 // the server tells over the socket when it was scanned and when the rating arrived.
 import { useEffect, useState } from 'react';
 import { QrCode } from '@/ui/widgets/qr-code';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { isMap } from '@/core/format';
 import { useNavigator, useRoute, useWillPop } from '@/core/navigation';
 import { showToast } from '@/core/overlay';

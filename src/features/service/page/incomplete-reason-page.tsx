@@ -1,7 +1,7 @@
 // "未完成服务原因": the clerk picks or writes why the service ends unfinished, adds up to nine
 // photos and ends it on the server; the read-only view shows what was given.
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { asText } from '@/core/format';
 import { CommonApi } from '@/core/api';
 import { useNavigator, useRoute, useWillPop } from '@/core/navigation';

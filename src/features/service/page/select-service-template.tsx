@@ -2,7 +2,7 @@
 // service of the chosen one, and the page closes when that road ends with true.
 import { useNavigator, usePreloadPages } from '@/core/navigation';
 import { ChangeNotifier, usePageModel } from '@/core/state';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';

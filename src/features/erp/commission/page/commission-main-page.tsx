@@ -1,5 +1,5 @@
 // "提成": the commission of a period in total and by business category with each one's share.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
 import { MoneyWidget } from '@/business/money/money-widget';

@@ -1,5 +1,5 @@
 // The stock of one goods item in the own store and the other stores, each by storage.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { goto } from '@/core/common/goto';
 import { rpx } from '@/core/screen';
 import { usePageModel } from '@/core/state';

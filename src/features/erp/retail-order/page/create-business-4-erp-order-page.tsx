@@ -1,7 +1,7 @@
 // The ERP order entry page ("/erpOrder"): header rows, member, goods and business lines, remark,
 // extension fields, signature, the "+" menu, the bottom bar and the back rule.
 import { useEffect, useMemo, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { useNavigator, useRouteArgs, useWillPop, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';

@@ -1,5 +1,5 @@
 // "定金单": the customer's deposit orders to take part of the order from; closes with {amount, depositList}.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { useNavigator } from '@/core/navigation';
 import { renderPage } from '@/core/navigation/page-registry';
 import { asNumber, asText } from '@/core/format';

@@ -1,6 +1,6 @@
 // "线下收款": the offline part of an order on the store's payment accounts; closes with the lines on "确认".
 import { bookedOn, type OrderLineMap, type PaymentAccount } from '../model/erp-order';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';

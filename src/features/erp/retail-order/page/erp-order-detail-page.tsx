@@ -1,5 +1,6 @@
 // An ERP order's detail: its goods and business lines read-only, the bills with their totals, the info rows, and a draft's edit and deletion.
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { useMemo } from 'react';
 import { useNavigator, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';

@@ -1,5 +1,5 @@
 // "单据标签" / "明细标签": the ERP's label tree, two levels, ticked; closes with the ticked labels.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';

@@ -1,7 +1,7 @@
 // "全部订单" / "退单列表": the ERP orders, drafts or return orders by day, each tab with its own period.
 import { VirtualGroups } from '@/ui/refresh/virtual-rows';
 import { useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { goto } from '@/core/common';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';

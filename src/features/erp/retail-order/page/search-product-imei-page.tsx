@@ -1,5 +1,5 @@
 // "搜索串号": goods in stock by a typed or scanned serial number; a row opens the line editor.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { goto } from '@/core/common/goto';
 import { useNavigator } from '@/core/navigation';
 import type { OrderLineMap } from '../model/erp-order';

@@ -1,5 +1,5 @@
 // "电子保修卡": the steps of a sold goods line's warranty card, read-only.
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { ChangeNotifier, usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { toBlob } from 'html-to-image';
 import { QrCode } from '@/ui/widgets/qr-code';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { PermissionType, firstCheckPermission } from '@/business/permission/first-check-permission';
 import { goto } from '@/core/common';
 import { registerWechat } from '@/platform/wechat';
