@@ -7,8 +7,27 @@ afterEach(() => { vi.restoreAllMocks(); });
 // jsdom's window is 768 px high: rows estimated at 200 px fill it with four.
 const items = Array.from({ length: 12 }, (_, i) => `r${i}`);
 
+/** Lays the list out from `top`: a header 40 px high, a row 200; what the list reads is where its drawn rows end. */
+function placeList(top: number) {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const box = this.parentElement!;
+    const y = top + 40 * box.querySelectorAll('h3').length + 200 * box.querySelectorAll('[data-row]').length;
+    return { top: y, bottom: y, left: 0, right: 0, x: 0, y, width: 0, height: 0, toJSON: () => ({}) } as DOMRect;
+  });
+}
+
 describe('a short list', () => {
+  test.each([
+    ['at the top of the page', 0, 4],
+    ['under a page\'s header', 400, 2],
+  ])('%s draws the rows reaching the window\'s foot with its answer', (_, top, first) => {
+    placeList(top);
+    const { container } = render(<VirtualRows items={items} estimatedHeight={200} renderItem={(r) => <span data-row={r} />} />);
+    expect(container.querySelectorAll('[data-row]')).toHaveLength(first);
+  });
+
   test('draws its first screen with its answer and the rest after that frame, building no row twice', async () => {
+    placeList(0);
     const built: string[] = [];
     const { container } = render(
       <VirtualRows items={items} estimatedHeight={200} itemKey={(r) => r} renderItem={(r) => { built.push(r); return <span data-row={r} />; }} />,
@@ -24,6 +43,7 @@ describe('a short list', () => {
 
   test('on a page that paints no frame the rest still comes', async () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    placeList(0);
     const { container } = render(<VirtualRows items={items} estimatedHeight={200} renderItem={(r) => <span data-row={r} />} />);
     expect(container.querySelectorAll('[data-row]')).toHaveLength(4);
     await waitFor(() => expect(container.querySelectorAll('[data-row]')).toHaveLength(12));
@@ -31,6 +51,7 @@ describe('a short list', () => {
 
   test('grouped by day: the first groups first, then every group and row', async () => {
     const groups = [{ day: 'a', rows: items.slice(0, 6) }, { day: 'b', rows: items.slice(6) }];
+    placeList(0);
     const { container } = render(
       <VirtualGroups groups={groups} itemsOf={(g) => g.rows} estimatedHeaderHeight={40} estimatedHeight={200}
         renderHeader={(g) => <h3>{g.day}</h3>} renderItem={(r) => <span data-row={r} />} />,

@@ -13,9 +13,9 @@ const FIRST_ROWS = 30;
  * foot; the rest come once the list has measured its view. A feed of tall cards drew 30 of them
  * to show three.
  */
-function firstRows(count: number, estimate: (i: number) => number): number {
-  const fill = typeof window === 'undefined' ? 0 : window.innerHeight;
-  let n = 0;
+function firstRows(count: number, estimate: (i: number) => number, share = 1, from = 0): number {
+  const fill = typeof window === 'undefined' ? 0 : window.innerHeight * share;
+  let n = from;
   for (let h = 0; n < Math.min(count, FIRST_ROWS) && h < fill; n++) h += Math.max(1, estimate(n));
   return Math.min(count, Math.max(n, 1), FIRST_ROWS);
 }
@@ -27,14 +27,27 @@ const PAINT_WAIT_MS = 100;
  * A list drawn whole (below the threshold): its first screen in the frame its answer brings, the
  * rest after that frame is painted, between frames. A feed's five cards were one task of its answer.
  */
-function useFirstScreen(count: number, estimate: (i: number) => number, active: boolean): number {
+function useFirstScreen(count: number, estimate: (i: number) => number, active: boolean) {
   const [whole, setWhole] = useState(false);
+  // Rows filling half a window first; before that frame is painted, as many more as reach from the
+  // rows drawn to the window's foot. A feed under a page's header drew a third card below the foot.
+  const [topUp, setTopUp] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
   const some = active && count > 0;
   useEffect(() => {
     if (!some || whole) return;
     return afterNextPaint(() => startTransition(() => setWhole(true)), PAINT_WAIT_MS);
   }, [some, whole]);
-  return whole || !active ? count : firstRows(count, estimate);
+  const shown = whole || !active ? count : Math.max(topUp, firstRows(count, estimate, 0.5));
+  useLayoutEffect(() => {
+    if (shown >= count || shown >= FIRST_ROWS) return;
+    // The spacer for the rows to come starts where the drawn rows end.
+    const foot = box.current?.lastElementChild?.getBoundingClientRect().top;
+    if (foot === undefined || foot >= window.innerHeight) return;
+    const more = firstRows(count, estimate, (window.innerHeight - foot) / window.innerHeight, shown);
+    if (more > shown) setTopUp(more);
+  });
+  return { shown, box };
 }
 
 /**
@@ -173,7 +186,7 @@ export interface VirtualRowsProps<T> {
 export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, itemKey, threshold = ROWS_THRESHOLD, overscan = 800, className, style }: VirtualRowsProps<T>) {
   const virtual = items.length >= threshold;
   const w = useWindow(items.length, () => estimatedHeight, virtual, overscan);
-  const shown = useFirstScreen(items.length, () => estimatedHeight, !virtual);
+  const { shown, box } = useFirstScreen(items.length, () => estimatedHeight, !virtual);
   const render = useRef(renderItem);
   render.current = renderItem;
   const build = useCallback((item: unknown, i: number) => render.current(item as T, i), []);
@@ -183,7 +196,7 @@ export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, 
     // The rows still to come hold their place: the footer stays where the whole list puts it, so
     // its load-more does not fire on the first screen.
     return (
-      <div className={className} style={style}>
+      <div ref={box} className={className} style={style}>
         {items.slice(0, shown).map((it, i) => <Row key={key(i)} item={it} index={i} extra={extraData} build={build} />)}
         {shown < items.length && <div style={{ height: (items.length - shown) * estimatedHeight }} />}
       </div>
@@ -246,7 +259,7 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
   entriesRef.current = entries;
   const estimate = (i: number) => (entriesRef.current[i]?.item === -1 ? estimatedHeaderHeight : estimatedHeight);
   const w = useWindow(entries.length, estimate, virtual, overscan);
-  const shown = useFirstScreen(entries.length, estimate, !virtual);
+  const { shown, box } = useFirstScreen(entries.length, estimate, !virtual);
   const cb = useRef(props);
   cb.current = props;
   const buildRow = useCallback((item: unknown, i: number, gi: number) => cb.current.renderItem(item as T, i, cb.current.groups[gi], gi), []);
@@ -282,7 +295,7 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
   if (!virtual) {
     let rest = 0;
     for (let e = shown; e < entries.length; e++) rest += estimate(e);
-    return <div>{boxes}{rest > 0 && <div style={{ height: rest }} />}</div>;
+    return <div ref={box}>{boxes}{rest > 0 && <div style={{ height: rest }} />}</div>;
   }
   const above = first < groups.length ? o[firsts[first]] : 0;
   const below = last >= 0 ? o[entries.length] - o[firsts[last + 1]] : o[entries.length];
