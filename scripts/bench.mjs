@@ -138,15 +138,19 @@ function chartChunks(outDir) {
   return new Set(readdirSync(dir).filter((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('_echarts_instance_')).map((f) => 'assets/' + f));
 }
 
-// Marks "<name>:drawn" once the frame after the page's "<name>" mark is painted: a ready mark is
-// set in an effect, before the browser has laid out and painted what it marks.
-function drawnProbe() {
-  // A task posted from a frame's callback runs once that frame is painted. Posted at the highest
-  // priority: a message would wait behind the page's answers and pictures, which the browser runs first.
+// `afterFrame(run)`: a task posted from a frame's callback runs once that frame is painted. Posted
+// at the highest priority: a message would wait behind the page's answers and pictures, which the
+// browser runs first. An init script of every page the bench opens.
+function afterFrameProbe() {
   window.afterFrame = (run) => {
     if (globalThis.scheduler?.postTask) { scheduler.postTask(run, { priority: 'user-blocking' }); return; }
     const ch = new MessageChannel(); ch.port1.onmessage = run; ch.port2.postMessage(0);
   };
+}
+
+// Marks "<name>:drawn" once the frame after the page's "<name>" mark is painted: a ready mark is
+// set in an effect, before the browser has laid out and painted what it marks.
+function drawnProbe() {
   const mark = performance.mark.bind(performance);
   performance.mark = (name, opts) => {
     const r = mark(name, opts);
@@ -166,6 +170,7 @@ async function openPage(browser, url, rate, { prefs = PREFS, wait, net } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
   const page = await ctx.newPage();
   await page.addInitScript((p) => { for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v); }, prefs);
+  await page.addInitScript(afterFrameProbe);
   await page.addInitScript(drawnProbe);
   // The default buffer keeps 250 entries and drops the rest without a word: a heavy page fetches more.
   await page.addInitScript(() => { performance.setResourceTimingBufferSize(100_000); });
@@ -471,12 +476,9 @@ async function tapToDrawn(page, target, ready) {
     addEventListener('pointerdown', (e) => { window.__heavy.tap = e.timeStamp; }, { capture: true, once: true });
     const poll = () => {
       const top = document.querySelector('[data-top]') ?? document.body;
-      // The poll runs before its frame is painted: a task posted from it runs once that frame is (at
-      // the highest priority, as in drawnProbe).
+      // The poll runs before its frame is painted: a task posted from it runs once that frame is.
       if (window.__heavy.tap && f(top)) {
-        const drawn = () => { window.__heavy.drawn = performance.now(); };
-        if (globalThis.scheduler?.postTask) scheduler.postTask(drawn, { priority: 'user-blocking' });
-        else { const ch = new MessageChannel(); ch.port1.onmessage = drawn; ch.port2.postMessage(0); }
+        window.afterFrame(() => { window.__heavy.drawn = performance.now(); });
         return;
       }
       requestAnimationFrame(poll);
@@ -529,6 +531,7 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN', storageState: storage });
     const page = await ctx.newPage();
     await page.addInitScript(() => { performance.setResourceTimingBufferSize(100_000); });
+    await page.addInitScript(afterFrameProbe);
     const cdp = await ctx.newCDPSession(page);
     await page.goto(url);
     return { page, cdp, close: () => ctx.close() };

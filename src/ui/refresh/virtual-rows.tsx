@@ -9,7 +9,7 @@ const FIRST_ROWS = 30;
 
 /**
  * The rows drawn before anything is measured: enough, by their estimates, to fill a window's
- * height, at most FIRST_ROWS. A list starts below a bar, so these already reach past the screen's
+ * height (`share` of it, counting on from row `from`), at most FIRST_ROWS. A list starts below a bar, so these already reach past the screen's
  * foot; the rest come once the list has measured its view. A feed of tall cards drew 30 of them
  * to show three.
  */
