@@ -1,4 +1,4 @@
-import { client } from '@/core/http';
+import { client } from '@/core/http/upload-client';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { LogLevel, printLog } from '@/core/logger';
 import { textOf } from '@/core/format/text-form';

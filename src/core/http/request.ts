@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { APP_VERSION, config, isOwnHost } from '../config';
 import { LogLevel, Logger, printLog } from '../logger';
 import { textOf, textOrEmpty } from '../format/text-form';
@@ -12,6 +11,7 @@ import { requestsReleased } from './hold';
 /** HTTP statuses and envelope codes that end the session. */
 export const EXPIRED_STATUSES = [401, 410, 4101, 4102];
 const EXPIRED_MSG = '登录已过期，请重新登录';
+const TIMEOUT_MS = 60_000;
 
 /**
  * An expired-session answer, as an HTTP status or as the `ret` of a 200 envelope: the first one
@@ -25,17 +25,62 @@ function expired<T>(status: number, answer: () => ResponseModel<T>): ResponseMod
   return r;
 }
 
-let _client: AxiosInstance | null = null;
-/** The one HTTP client. */
-export function client(): AxiosInstance {
-  if (!_client) {
-    // No XSRF cookie is read: the session rides the Authorization header. Reading it goes through the
-    // browser's cookie store, which answers in a later task: a same-origin request would leave only
-    // once the main thread is free (130 ms after a page's start at 4x CPU).
-    _client = axios.create({ timeout: 60_000, responseType: 'json', withXSRFToken: false, validateStatus: (s) => s >= 200 && s < 300 });
-    _client.interceptors.request.use(async (c) => { await requestsReleased(); return c; });
+/** How an exchange failed short of a 2xx answer. */
+export type TransportFailure =
+  | { kind: 'cancelled' | 'timeout' | 'network' }
+  | { kind: 'status'; status: number; data: unknown };
+
+class TransportError extends Error {
+  constructor(readonly failure: TransportFailure) {
+    super(failure.kind === 'status' ? `Request failed with status code ${failure.status}` : failure.kind);
   }
-  return _client;
+}
+
+/** A body as the JSON a peer reads: a text that already is JSON goes as it stands. */
+function jsonBody(v: unknown): string {
+  if (typeof v === 'string') {
+    try { JSON.parse(v); return v.trim(); } catch { /* a plain text: quoted below */ }
+  }
+  return JSON.stringify(v) ?? 'null';
+}
+
+/** A JSON answer parsed; any other text as it stands ('' when empty or unreadable). */
+async function answerBody(res: Response): Promise<unknown> {
+  if (/json/i.test(res.headers?.get('content-type') ?? '')) {
+    try { return await res.json(); } catch (e) { if (e instanceof SyntaxError) return ''; throw e; }
+  }
+  const text = await res.text();
+  if (!text) return '';
+  try { return JSON.parse(text); } catch { return text; }
+}
+
+/**
+ * One exchange over `fetch`: 2xx answers their body, anything else throws a TransportError. A
+ * request waits for `requestsReleased`, gives up after a minute, and stops when `signal` aborts.
+ * Plain fetch rather than the upload client: its request pipeline cost a few ms a request at 4x
+ * CPU, ten of them on a page's first screen.
+ */
+async function exchange(url: string, init: { method: string; headers: Record<string, string>; body?: string }, signal?: AbortSignal): Promise<unknown> {
+  await requestsReleased();
+  if (signal?.aborted) throw new TransportError({ kind: 'cancelled' });
+  const ctl = new AbortController();
+  let why: 'cancelled' | 'timeout' | null = null;
+  const stop = (k: 'cancelled' | 'timeout') => { if (!why) { why = k; ctl.abort(); } };
+  const onCancel = () => stop('cancelled');
+  const timer = setTimeout(() => stop('timeout'), TIMEOUT_MS);
+  signal?.addEventListener('abort', onCancel, { once: true });
+  try {
+    const res = await globalThis.fetch(url, { ...init, signal: ctl.signal });
+    const data = await answerBody(res);
+    if (res.status < 200 || res.status >= 300) throw new TransportError({ kind: 'status', status: res.status, data });
+    return data;
+  } catch (e) {
+    if (e instanceof TransportError) throw e;
+    throw new TransportError({ kind: why ?? 'network' });
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onCancel);
+  }
 }
 
 export function absoluteUrl(path: string): string {
@@ -91,39 +136,35 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
   const logging = Logger.canShowLog(LogLevel.DEBUG);
   if (logging) logStart(path, method, headers, opts.body);
   const start = Date.now();
-  const cfg: AxiosRequestConfig = { url, method, headers };
-  if (method !== 'GET') cfg.data = opts.body ?? null;
+  const init: { method: string; headers: Record<string, string>; body?: string } = { method, headers: { ...headers, Accept: 'application/json, text/plain, */*' } };
   if (opts.textBody) {
-    headers['Content-Type'] = 'text/plain; charset=utf-8';
-    cfg.data = typeof opts.body === 'string' ? opts.body : '';
-    cfg.transformRequest = [(d: unknown) => d];
-  }
-  if (method !== 'DELETE' && opts.cancelToken) cfg.signal = opts.cancelToken.signal;
+    init.headers['Content-Type'] = 'text/plain; charset=utf-8';
+    init.body = typeof opts.body === 'string' ? opts.body : '';
+  } else if (method !== 'GET') init.body = jsonBody(opts.body ?? null);
+  else delete init.headers['Content-Type'];
   try {
-    const res = await client().request(cfg);
+    const data = await exchange(url, init, method !== 'DELETE' ? opts.cancelToken?.signal : undefined);
     if (logging) {
       printLog(`<<< request_time is ${Date.now() - start}ms >>>`);
-      if (!SECRET_PATH.test(path)) printLog(`<<< Response for [${shownPath(path)}] is: ${textOf(res.data)}`);
+      if (!SECRET_PATH.test(path)) printLog(`<<< Response for [${shownPath(path)}] is: ${textOf(data)}`);
       printLog('-----------------request end---------------------------------');
     }
-    const r = parseResponse<T>(res.data);
+    const r = parseResponse<T>(data);
     return EXPIRED_STATUSES.includes(r.ret) ? expired(r.ret, () => r) : r;
   } catch (e) {
     printLog(`<<< Request for [${shownPath(path)}] error: ${e instanceof Error ? e.message : textOf(e)}`, LogLevel.ERROR);
-    if (axios.isAxiosError(e) || axios.isCancel(e)) return handleError<T>(e as AxiosError);
+    if (e instanceof TransportError) return transportFailure<T>(e.failure);
     return ResponseModel.failure<T>('稍等一下哦~');
   }
 }
 
-/** Maps the client's error kinds to envelopes. */
-export function handleError<T = unknown>(e: AxiosError): ResponseModel<T> {
-  if (axios.isCancel(e) || e.code === AxiosError.ERR_CANCELED) return ResponseModel.failure<T>('连接超时,请检查网络');
-  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return ResponseModel.failure<T>('稍等一下哦~');
-  const res = e.response;
-  if (!res) return ResponseModel.failure<T>('稍等一下哦~');
-  if (Logger.canShowLog(LogLevel.DEBUG)) printLog('>>> Response error: ' + textOf(res.data));
-  const answer = () => parseResponse<T>(res.data, -1);
-  return EXPIRED_STATUSES.includes(res.status) ? expired(res.status, answer) : answer();
+/** The envelope of a failed exchange. */
+export function transportFailure<T = unknown>(f: TransportFailure): ResponseModel<T> {
+  if (f.kind === 'cancelled') return ResponseModel.failure<T>('连接超时,请检查网络');
+  if (f.kind !== 'status') return ResponseModel.failure<T>('稍等一下哦~');
+  if (Logger.canShowLog(LogLevel.DEBUG)) printLog('>>> Response error: ' + textOf(f.data));
+  const answer = () => parseResponse<T>(f.data, -1);
+  return EXPIRED_STATUSES.includes(f.status) ? expired(f.status, answer) : answer();
 }
 
 /** Query text without a leading "?"; keys and values percent-encoded. */

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { ChangeNotifier } from './change-notifier';
 import { LogLevel, printLog } from '../logger';
 import { textOf } from '../format/text-form';
@@ -20,6 +19,9 @@ export class ViewStateError {
 }
 
 /** Error text of anything thrown: an Error's message, else the value's text form. */
+// The file-transfer client's errors carry this flag; read here without loading the client.
+const isTransferError = (e: unknown): boolean => typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+
 function errorText(e: unknown): string {
   if (e instanceof Error) return e.message;
   return textOf(e);
@@ -48,11 +50,11 @@ export class ViewStateModel extends ChangeNotifier {
   setBusy(): void { this.viewState = ViewState.busy; }
   setEmpty(): void { this.viewState = ViewState.empty; }
 
-  /** Network failures of the HTTP client are reported by their inner error. */
+  /** Network failures of the file-transfer client are reported by their inner error. */
   setError(e: unknown, stackTrace?: unknown): void {
     let kind = ErrorType.defaultError;
     let err = e;
-    if (axios.isAxiosError(e)) {
+    if (isTransferError(e)) {
       kind = ErrorType.networkError;
       err = (e as { cause?: unknown }).cause ?? null;
     }

@@ -1,7 +1,8 @@
 import axios, { type AxiosError } from 'axios';
 import { LogLevel, printLog } from '../logger';
 import { textOf, textOrEmpty } from '../format/text-form';
-import { absoluteUrl, client, handleError, parseResponse, ResponseModel, type CancelToken } from '../http';
+import { absoluteUrl, parseResponse, ResponseModel, transportFailure, type CancelToken } from '../http';
+import { client } from '../http/upload-client';
 
 export const SERVICE_ERROR = '服务异常';
 
@@ -57,6 +58,8 @@ export async function postFile(
       if (!r.msg) r.msg = SERVICE_ERROR;
       return r;
     }
-    return handleError<string>(e as AxiosError);
+    const code = (e as AxiosError).code;
+    if (axios.isCancel(e) || code === 'ERR_CANCELED') return transportFailure<string>({ kind: 'cancelled' });
+    return transportFailure<string>({ kind: code === 'ECONNABORTED' || code === 'ETIMEDOUT' ? 'timeout' : 'network' });
   }
 }

@@ -1,7 +1,6 @@
 // The bench's real list pages: "?dev=real-lists&list=member&rows=1000" signs in, grows the page's
 // first answer to `rows` rows and opens the app's own page over it.
 import { useEffect, useState } from 'react';
-import { client } from '@/core/http/request';
 import { openPage } from '@/core/navigation';
 import { preloadPage, type PageName } from '@/core/navigation/page-registry';
 import { signInAs } from './shared-pages';
@@ -62,10 +61,15 @@ export default function RealListsDevPage() {
     const q = new URLSearchParams(location.search);
     const chosen = LISTS[q.get('list') ?? 'member'] ?? LISTS.member;
     const rows = Math.max(1, Number(q.get('rows') ?? 1000) || 1000);
-    const grown = client().interceptors.response.use((res) => {
-      if (String(res.config.url ?? '').includes(chosen.path) && isMap(res.data)) grow(res.data, rows);
-      return res;
-    });
+    // The list's answer is grown where the page reads it: parsed once, as the page's own would be.
+    const fetchBefore = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const res = await fetchBefore(input, init);
+      if (!String(input instanceof Request ? input.url : input).includes(chosen.path)) return res;
+      const body: unknown = await res.json();
+      if (isMap(body)) grow(body, rows);
+      return { ok: res.ok, status: res.status, headers: res.headers, json: async () => body, text: async () => JSON.stringify(body) } as Response;
+    };
     let poll = 0;
     // The page's code is fetched first and its style sheets taken in by a frame: the figure is the
     // list's, as the bare list's code and styles are in place too.
@@ -88,7 +92,7 @@ export default function RealListsDevPage() {
       };
       poll = requestAnimationFrame(check);
     });
-    return () => { cancelAnimationFrame(poll); client().interceptors.response.eject(grown); window.__benchReady = false; window.__benchScroller = null; };
+    return () => { cancelAnimationFrame(poll); globalThis.fetch = fetchBefore; window.__benchReady = false; window.__benchScroller = null; };
   }, []);
   // Text of the page's weights is laid out before the open mark, as the bare list's bar is: a clerk
   // reaches a list from pages that have, and a renderer's first text of a weight loads its face.
