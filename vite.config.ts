@@ -26,17 +26,18 @@ const DEMO_PUBLIC_PATTERN = /^demo_[^/]+\.png$/;
  * A real deployment's build carries nothing of the demo: public/ is copied before the bundle is
  * written, so the demo's files are taken out of the output afterwards.
  */
-function realBuildOutput(keyFile: string | undefined): Plugin {
+function realBuildOutput(keyFile: string | undefined, keepDemoPictures = false): Plugin {
   let outDir = '';
   return {
     name: 'rc-real-build-output',
     apply: 'build',
     configResolved(c) { outDir = resolve(c.root, c.build.outDir); },
     writeBundle() {
-      for (const p of DEMO_PUBLIC_FILES) rmSync(join(outDir, p), { recursive: true, force: true });
+      // The bench's build with the dev pages draws the seed's lists, pictures included.
+      for (const p of DEMO_PUBLIC_FILES) if (!(keepDemoPictures && p === 'assets/demo')) rmSync(join(outDir, p), { recursive: true, force: true });
       const images = join(outDir, 'images');
       try {
-        for (const f of readdirSync(images)) if (DEMO_PUBLIC_PATTERN.test(f)) rmSync(join(images, f));
+        if (!keepDemoPictures) for (const f of readdirSync(images)) if (DEMO_PUBLIC_PATTERN.test(f)) rmSync(join(images, f));
       } catch { /* no images folder */ }
       if (keyFile) {
         const to = join(outDir, 'assets/cert/rsa_public_key.pem');
@@ -127,7 +128,7 @@ export default defineConfig(({ mode }) => {
   // Unit tests read days and hours in the stores' own zone, whatever the machine's.
   if (mode === 'test') process.env.TZ = 'Asia/Shanghai';
   return {
-    plugins: [react(), publicFolderIndex(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE)])],
+    plugins: [react(), publicFolderIndex(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE, env.BENCH_PAGES === '1')])],
     // The bench's own build of a real deployment also carries the dev pages (its list pages over a
     // real back-end); no build that ships sets it.
     define: { __DEMO__: JSON.stringify(demo), __BENCH_PAGES__: JSON.stringify(env.BENCH_PAGES === '1') },

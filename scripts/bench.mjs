@@ -10,10 +10,10 @@
 import { build, createServer, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import { execSync } from 'node:child_process';
 import { createServer as createHttpServer } from 'node:http';
 
@@ -98,8 +98,16 @@ async function answerServer() {
     const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined;
     const headers = Object.entries(req.headers).filter(([, v]) => typeof v === 'string');
     try {
-      const answer = await getResponse(handlers, new Request(`http://127.0.0.1${req.url}`, { method: req.method, headers, body }));
-      if (!answer) { res.writeHead(404, cors); res.end(); return; }
+      // The host as asked: the seed's pictures are addressed from it, and served below.
+      const answer = await getResponse(handlers, new Request(`http://${req.headers.host}${req.url}`, { method: req.method, headers, body }));
+      if (!answer) {
+        const file = req.method === 'GET' && publicFile(req.url);
+        if (!file) { res.writeHead(404, cors); res.end(); return; }
+        const out = readFileSync(file);
+        res.writeHead(200, { ...cors, 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'content-length': out.length });
+        res.end(out);
+        return;
+      }
       const out = Buffer.from(await answer.arrayBuffer());
       res.writeHead(answer.status, { ...Object.fromEntries(answer.headers), ...cors, 'content-length': out.length });
       res.end(out);
@@ -110,6 +118,14 @@ async function answerServer() {
   await new Promise((r) => http.listen(0, '127.0.0.1', r));
   const { port } = http.address();
   return { url: `http://127.0.0.1:${port}`, close: async () => { await new Promise((r) => http.close(r)); await vite.close(); } };
+}
+
+const TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.webm': 'video/webm' };
+/** A picture of public/ named by a request's path, as the app's own host serves it to a deployment. */
+function publicFile(url) {
+  const path = decodeURIComponent(new URL(url, 'http://x').pathname);
+  const file = normalize(join(ROOT, 'public', path));
+  return file.startsWith(join(ROOT, 'public') + sep) && TYPES[extname(file)] && existsSync(file) ? file : null;
 }
 
 async function serve(outDir) {
