@@ -110,6 +110,32 @@ describe('request', () => {
     }
   });
 
+  test.each([
+    ['a map', { a: 1 }, '{"a":1}'],
+    ['no body', undefined, 'null'],
+    ['a text that is JSON', ' [1,2] ', '[1,2]'],
+    ['a plain text', 'abc', '"abc"'],
+    ['a number', 12, '12'],
+  ])('a POST of %s sends %j as JSON; a GET sends no body and no content type', async (_n, body, want) => {
+    let sent: [string, string | null] | null = null;
+    let get: [string, string | null] | null = null;
+    server.use(
+      http.post(`${API}/t/b`, async ({ request }) => { sent = [await request.text(), request.headers.get('Content-Type')]; return HttpResponse.json({ ret: 0 }); }),
+      http.get(`${API}/t/b`, async ({ request }) => { get = [await request.text(), request.headers.get('Content-Type')]; return HttpResponse.json({ ret: 0 }); }),
+    );
+    await postModel('/t/b', body);
+    await getModel('/t/b');
+    expect(sent).toEqual([want, 'application/json; charset=utf-8']);
+    expect(get).toEqual(['', null]);
+  });
+
+  test('a text body goes as it stands', async () => {
+    let sent: [string, string | null] | null = null;
+    server.use(http.post(`${API}/t/b`, async ({ request }) => { sent = [await request.text(), request.headers.get('Content-Type')]; return HttpResponse.json({ ret: 0 }); }));
+    await postModel('/t/b', '12', { textBody: true });
+    expect(sent).toEqual(['12', 'text/plain; charset=utf-8']);
+  });
+
   test('transport failures become envelopes', async () => {
     server.use(http.get(`${API}/t/down`, () => HttpResponse.error()));
     expect(await request('/t/down')).toMatchObject({ ret: -1, msg: '稍等一下哦~' });
