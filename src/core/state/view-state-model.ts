@@ -18,10 +18,10 @@ export class ViewStateError {
   }
 }
 
-/** Error text of anything thrown: an Error's message, else the value's text form. */
 // The file-transfer client's errors carry this flag; read here without loading the client.
 const isTransferError = (e: unknown): boolean => typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 
+/** Error text of anything thrown: an Error's message, else the value's text form. */
 function errorText(e: unknown): string {
   if (e instanceof Error) return e.message;
   return textOf(e);
