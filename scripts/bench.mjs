@@ -510,7 +510,8 @@ async function tapToDrawn(page, target, ready) {
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
   }, target);
   await page.mouse.click(box.x, box.y);
-  await page.waitForFunction(() => window.__heavy.drawn > 0, null, { timeout: 60_000, polling: 100 });
+  // Waited for by plain script: the driver's own waiting would put its script into the page mid-tap.
+  await waitInPage(page, () => window.__heavy.drawn > 0);
   return page.evaluate(() => {
     const { tap, drawn } = window.__heavy;
     const js = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap && e.startTime <= drawn).map((e) => new URL(e.name).pathname.replace(/^\//, '')).filter((n) => n.startsWith('assets/') && n.endsWith('.js'));
@@ -567,7 +568,9 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
       await waitInPage(p.page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
       // The steps to the list a row is tapped on, at full speed.
       if (c.before) await c.before(p.page);
-      // The page at rest: its own requests done and its idle work (prefetches) run.
+      // The page at rest: its idle work run (the pages its taps open fetched: the dashboard's, and
+      // the list's a row is tapped on) and its own requests done.
+      await waitInPage(p.page, (n) => performance.getEntriesByName('rc-pages-preloaded').length >= n, c.before ? 2 : 1);
       await settle(p.page, 800);
       await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       return await tapToDrawn(p.page, c.target ?? { text: c.tap }, c.ready);

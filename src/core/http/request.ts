@@ -7,6 +7,8 @@ import { hideLoading, showToast } from '../overlay';
 import { BUSY_MSG, CustomError, RequestError, ResponseModel, parseResponse } from './response-model';
 import type { CancelToken } from './cancel-token';
 import { requestsReleased } from './hold';
+import type { AskInit } from './fetch-worker-core';
+import { send } from './worker-transport';
 
 /** HTTP statuses and envelope codes that end the session. */
 export const EXPIRED_STATUSES = [401, 410, 4101, 4102];
@@ -44,23 +46,13 @@ function jsonBody(v: unknown): string {
   return JSON.stringify(v) ?? 'null';
 }
 
-/** A JSON answer parsed; any other text as it stands ('' when empty or unreadable). */
-async function answerBody(res: Response): Promise<unknown> {
-  if (/json/i.test(res.headers?.get('content-type') ?? '')) {
-    try { return await res.json(); } catch (e) { if (e instanceof SyntaxError) return ''; throw e; }
-  }
-  const text = await res.text();
-  if (!text) return '';
-  try { return JSON.parse(text); } catch { return text; }
-}
-
 /**
- * One exchange over `fetch`: 2xx answers their body, anything else throws a TransportError. A
- * request waits for `requestsReleased`, gives up after a minute, and stops when `signal` aborts.
- * Plain fetch rather than the upload client: its request pipeline cost a few ms a request at 4x
- * CPU, ten of them on a page's first screen.
+ * One exchange over `fetch` (in the requests' worker where it runs): 2xx answers their body,
+ * anything else throws a TransportError. A request waits for `requestsReleased`, gives up after a
+ * minute, and stops when `signal` aborts. Plain fetch rather than the upload client: its request
+ * pipeline cost a few ms a request at 4x CPU, ten of them on a page's first screen.
  */
-async function exchange(url: string, init: { method: string; headers: Record<string, string>; body?: string }, signal?: AbortSignal): Promise<unknown> {
+async function exchange(url: string, init: AskInit, signal?: AbortSignal): Promise<unknown> {
   await requestsReleased();
   if (signal?.aborted) throw new TransportError({ kind: 'cancelled' });
   const ctl = new AbortController();
@@ -70,9 +62,8 @@ async function exchange(url: string, init: { method: string; headers: Record<str
   const timer = setTimeout(() => stop('timeout'), TIMEOUT_MS);
   signal?.addEventListener('abort', onCancel, { once: true });
   try {
-    const res = await globalThis.fetch(url, { ...init, signal: ctl.signal });
-    const data = await answerBody(res);
-    if (res.status < 200 || res.status >= 300) throw new TransportError({ kind: 'status', status: res.status, data });
+    const { status, data } = await send(url, init, ctl.signal);
+    if (status < 200 || status >= 300) throw new TransportError({ kind: 'status', status, data });
     return data;
   } catch (e) {
     if (e instanceof TransportError) throw e;
@@ -136,7 +127,7 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
   const logging = Logger.canShowLog(LogLevel.DEBUG);
   if (logging) logStart(path, method, headers, opts.body);
   const start = Date.now();
-  const init: { method: string; headers: Record<string, string>; body?: string } = { method, headers: { ...headers, Accept: 'application/json, text/plain, */*' } };
+  const init: AskInit = { method, headers: { ...headers, Accept: 'application/json, text/plain, */*' } };
   if (opts.textBody) {
     init.headers['Content-Type'] = 'text/plain; charset=utf-8';
     init.body = typeof opts.body === 'string' ? opts.body : '';

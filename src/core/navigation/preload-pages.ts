@@ -16,7 +16,9 @@ export function usePreloadPages(names: () => PageName[], first?: () => void): vo
     const queue = names();
     const next = () => {
       const name = queue.shift();
-      if (!name || gone) return;
+      if (gone) return;
+      // Marked for the bench, which taps only once the pages are in.
+      if (!name) { performance.mark('rc-pages-preloaded'); return; }
       stop = idleSoon(() => { void preloadPage(name).then(next); });
     };
     const stopPaint = afterNextPaint(() => { first?.(); stop = idleSoon(next); });

@@ -1,6 +1,7 @@
 // The bench's real list pages: "?dev=real-lists&list=member&rows=1000" signs in, grows the page's
 // first answer to `rows` rows and opens the app's own page over it.
 import { useEffect, useState } from 'react';
+import { keepRequestsInPage } from '@/core/http/worker-transport';
 import { openPage } from '@/core/navigation';
 import { preloadPage, type PageName } from '@/core/navigation/page-registry';
 import { signInAs } from './shared-pages';
@@ -62,6 +63,8 @@ export default function RealListsDevPage() {
     const chosen = LISTS[q.get('list') ?? 'member'] ?? LISTS.member;
     const rows = Math.max(1, Number(q.get('rows') ?? 1000) || 1000);
     // The list's answer is grown where the page reads it: parsed once, as the page's own would be.
+    // The page's fetch is read only with requests kept in the page, which makes the figure no better.
+    keepRequestsInPage();
     const fetchBefore = globalThis.fetch;
     globalThis.fetch = async (input, init) => {
       const res = await fetchBefore(input, init);

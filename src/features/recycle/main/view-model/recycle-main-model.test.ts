@@ -25,12 +25,14 @@ async function started(userId: string, before?: () => void): Promise<RecycleMain
 const markupQueries = (urls: string[]) => urls.filter((u) => u.includes('/v4/markup/seller')).map((u) => new URL(u.split(' ')[1], 'http://x').searchParams);
 
 describe('pending work by role', () => {
+  // An owner or a store manager may audit chargebacks, so theirs are asked beside the settings; the
+  // settings decide whether they show.
   test.each<[string, string, () => void, string | null, boolean, string[]]>([
-    ['an owner the refund settings do not name', OWNER, () => {}, 'SELLER_MANAGER', false, ['有5条新加价申请', '有3条新追差申请']],
+    ['an owner the refund settings do not name', OWNER, () => {}, 'SELLER_MANAGER', true, ['有5条新加价申请', '有3条新追差申请']],
     ['an owner the refund settings name', OWNER, () => recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]), 'SELLER_MANAGER', true,
       ['有5条新加价申请', '有2条新退单申请', '有3条新追差申请']],
     ['a store manager of a seller whose store managers audit', MANAGER, () => {}, 'STORE_MANAGER', true, ['有1条新加价申请', '有1条新退单申请']],
-    ['a store manager when owners audit', MANAGER, () => recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]), 'STORE_MANAGER', false, ['有1条新加价申请']],
+    ['a store manager when owners audit', MANAGER, () => recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]), 'STORE_MANAGER', true, ['有1条新加价申请']],
     ['a regional manager', REGION_MANAGER, () => {}, 'REGION_MANAGER', false, ['有1条新加价申请']],
     ['a user of another role class', CLERK, () => { Global.currentRole = 0; }, null, false, ['有7条新加价申请']],
   ])('%s', async (_name, userId, before, auditRole, chargebacksAsked, want) => {
@@ -46,6 +48,14 @@ describe('pending work by role', () => {
     expect(cb.length).toBe(chargebacksAsked ? 1 : 0);
     if (chargebacksAsked) expect(cb[0]).toContain('size=9999');
     expect(rec.urls.some((u) => u.includes('/v4/compensation/app'))).toBe(userId === OWNER);
+  });
+
+  test('a refused chargeback read the settings do not call for leaves the page up', async () => {
+    const m = await started(MANAGER, () => {
+      recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]);
+      setDemoFailure('/v4/refundOrder/app', { ret: 500, msg: '服务异常', once: true });
+    });
+    expect(texts(m)).toEqual(['有1条新加价申请']);
   });
 
   test('a clerk reads markups without an audit role and sees no panel', async () => {
@@ -116,15 +126,17 @@ describe('start-up', () => {
     rec.stop();
   });
 
-  test('the chargebacks are asked once the seller settings answer, not after the process settings; the page is ready with both', async () => {
+  test('a manager\'s chargebacks are asked beside the seller settings, not after them; the page is ready with the process settings too', async () => {
     loginAs(MANAGER);
     let answer: () => void = () => {};
     const held = new Promise<void>((r) => { answer = r; });
+    setDemoFailure('/v4/config/seller/S10001', { delayMs: 400, once: true });
     server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v3/config/process/seller`, async () => { await held; return HttpResponse.json({ ret: 0, data: { onlineEvaluatePrivatizationFlag: true } }); }, { once: true }));
     const rec = recordRequests();
     const m = new RecycleMainModel();
     m.start();
-    await vi.waitFor(() => expect(rec.urls.filter((u) => u.includes('/v4/refundOrder/app'))).toHaveLength(1));
+    await vi.waitFor(() => expect(rec.urls.filter((u) => u.includes('/v4/refundOrder/app'))).toHaveLength(1), { timeout: 300 });
+    expect(m.lines).toEqual([]);
     await vi.waitFor(() => expect(texts(m)).toEqual(['有1条新加价申请', '有1条新退单申请']));
     expect(m.phase).toBe('loading');
     answer();
@@ -139,6 +151,7 @@ describe('start-up', () => {
     ['an empty seller setting', () => server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/seller/:no`, () => HttpResponse.json({ ret: 0, data: {} }), { once: true }))],
     ['a refused markup read', () => setDemoFailure('/v4/markup/seller', { ret: 500, msg: '服务异常', once: true })],
     ['a refused activity read', () => setDemoFailure('/vrq-bonus/api/v3/recycle/activity', { ret: 500, msg: '服务异常', once: true })],
+    ['a refused chargeback read the user audits', () => { recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]); setDemoFailure('/v4/refundOrder/app', { ret: 500, msg: '服务异常', once: true }); }],
   ])('%s leaves the retry view, and a retry brings the page', async (_n, fault) => {
     loginAs(OWNER);
     fault();

@@ -14,7 +14,7 @@ import type { SellerRecycleConfig } from '../../model/seller-recycle-config';
 import type { MarkupListRecord } from '../../model/markup-card';
 import { NO_SEND_SUMMARY, type SendSummary } from '../../model/send-summary';
 import {
-  GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
+  GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mayAuditChargebacks, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
   type MainSwitches, type PendingLine, type RefundAudit, type TileId,
 } from '../model/main-page-rules';
 
@@ -117,6 +117,10 @@ export class RecycleMainModel extends ChangeNotifier {
     // The markups do not hang on the seller's settings: asked beside them, the pending work is one round trip sooner.
     const markups = this.inReviewMarkups();
     markups.catch(() => {});
+    // Nor, for a role that may audit them, the chargebacks: asked beside the settings too, and read
+    // only if the refund settings say this user audits.
+    const chargebacks = mayAuditChargebacks(this.role) ? this.inReviewChargebacks() : undefined;
+    chargebacks?.catch(() => {});
     const sellerAsked = RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo);
     const restAsked: Promise<[ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null]> = Promise.all([
       RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo),
@@ -132,7 +136,7 @@ export class RecycleMainModel extends ChangeNotifier {
     if (seller.refundConfig) this.refundAudit = readRefundAudit(seller.refundConfig);
     // The pending work hangs on the seller's settings alone: asked once they answer, beside the
     // other settings; the page is ready once both are in.
-    const pending = this.queryPendingOrderList(markups);
+    const pending = this.queryPendingOrderList(markups, chargebacks);
     let rest: [ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null];
     try { rest = await restAsked; } catch { this.fail(); return; }
     const [process, brands, template] = rest;
@@ -167,7 +171,7 @@ export class RecycleMainModel extends ChangeNotifier {
    * The pending lines of the user's role. Each run replaces the lines; a run that a newer one
    * overtook writes nothing, so overlapping reloads never duplicate or mix lines.
    */
-  async queryPendingOrderList(markupsAsked?: Promise<MarkupListRecord[]>): Promise<void> {
+  async queryPendingOrderList(markupsAsked?: Promise<MarkupListRecord[]>, chargebacksAsked?: Promise<ChargebackListRecord[]>): Promise<void> {
     const run = this.pendingLoads.start();
     this.lines = [];
     this.notifyListeners();
@@ -177,7 +181,7 @@ export class RecycleMainModel extends ChangeNotifier {
     try {
       [markups, chargebacks] = await Promise.all([
         markupsAsked ?? this.inReviewMarkups(),
-        askChargebacks ? RecyclePlatformApi.queryChargebackOrderList('IN_REVIEW', { size: 9999 }).then((p) => p.content) : Promise.resolve(null),
+        askChargebacks ? chargebacksAsked ?? this.inReviewChargebacks() : Promise.resolve(null),
       ]);
     } catch {
       if (run.isLatest) this.fail();
@@ -196,6 +200,11 @@ export class RecycleMainModel extends ChangeNotifier {
     this.tileCount = this.countTiles();
     this.update();
     if (this.role === 'BOSS') void this.queryInReviewVarianceOrder(run);
+  }
+
+  /** Every chargeback in review. */
+  private inReviewChargebacks(): Promise<ChargebackListRecord[]> {
+    return RecyclePlatformApi.queryChargebackOrderList('IN_REVIEW', { size: 9999 }).then((p) => p.content);
   }
 
   /** Today's markups in review for the user's audit role. */
