@@ -30,28 +30,29 @@ function start(): void {
       waiting.delete(a.id);
       if ('failed' in a) p.reject(new Error('network')); else p.resolve({ status: a.status, data: a.data });
     };
-    // A worker that cannot start or fails: later requests leave from the page, and the ones it
-    // held fail as a dropped connection does. None is sent twice: a payment books once.
-    w.onerror = () => {
-      state = 'in-page';
-      worker = null;
-      w.terminate();
-      const held = [...waiting.values()];
-      waiting.clear();
-      for (const p of held) p.reject(new Error('network'));
-    };
+    // A worker that cannot start or fails: later requests leave from the page.
+    w.onerror = stopWorker;
     worker = w;
   } catch {
     state = 'in-page';
   }
 }
 
-/** Keeps every request in the page (the bench's list page reads the page's own fetch). */
-export function keepRequestsInPage(): void {
+/**
+ * Stops the worker: later requests leave from the page, and the ones it held fail as a dropped
+ * connection does. None is sent twice: a payment books once.
+ */
+function stopWorker(): void {
+  state = 'in-page';
   worker?.terminate();
   worker = null;
-  state = 'in-page';
+  const held = [...waiting.values()];
+  waiting.clear();
+  for (const p of held) p.reject(new Error('network'));
 }
+
+/** Keeps every request in the page (the bench's list page reads the page's own fetch). */
+export const keepRequestsInPage = stopWorker;
 
 async function inPage(url: string, init: AskInit, signal: AbortSignal): Promise<Answer> {
   const res = await globalThis.fetch(url, { ...init, signal });
