@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { afterNextPaint, idleSoon } from '@/core/common/after-paint';
+import { warmFonts } from '@/core/common/warm-fonts';
 import { preloadPage, type PageName } from './page-registry';
 
 export { idleSoon };
@@ -17,8 +18,8 @@ export function usePreloadPages(names: () => PageName[], first?: () => void): vo
     const next = () => {
       const name = queue.shift();
       if (gone) return;
-      // Marked for the bench, which taps only once the pages are in.
-      if (!name) { performance.mark('rc-pages-preloaded'); return; }
+      // Then the fonts of their style sheets. Marked for the bench, which taps only once the pages are in.
+      if (!name) { void warmFonts().then(() => { if (!gone) performance.mark('rc-pages-preloaded'); }); return; }
       stop = idleSoon(() => { void preloadPage(name).then(next); });
     };
     const stopPaint = afterNextPaint(() => { first?.(); stop = idleSoon(next); });

@@ -1,6 +1,7 @@
 // The bench's real list pages: "?dev=real-lists&list=member&rows=1000" signs in, grows the page's
 // first answer to `rows` rows and opens the app's own page over it.
 import { useEffect, useState } from 'react';
+import { warmFonts } from '@/core/common/warm-fonts';
 import { keepRequestsInPage } from '@/core/http/worker-transport';
 import { openPage } from '@/core/navigation';
 import { preloadPage, type PageName } from '@/core/navigation/page-registry';
@@ -74,10 +75,10 @@ export default function RealListsDevPage() {
       return { ok: res.ok, status: res.status, headers: res.headers, json: async () => body, text: async () => JSON.stringify(body) } as Response;
     };
     let poll = 0;
-    // The page's code is fetched first and its style sheets taken in by a frame: the figure is the
-    // list's, as the bare list's code and styles are in place too.
+    // The page's code is fetched first, its style sheets taken in by a frame and their fonts warmed,
+    // as the app does in idle time: the figure is the list's, as the bare list's code and styles are in place too.
     const frame = () => new Promise<void>((r) => requestAnimationFrame(() => postUrgent(r)));
-    void Promise.all([signInAs(chosen.role), preloadPage(chosen.page as PageName).then(frame)]).then(([who]) => {
+    void Promise.all([signInAs(chosen.role), preloadPage(chosen.page as PageName).then(frame).then(warmFonts).then(frame)]).then(([who]) => {
       setState(who);
       performance.mark('rc-list-open');
       void openPage(chosen.page as never, chosen.args as never);
