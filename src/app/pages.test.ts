@@ -5,6 +5,9 @@ import { areaPages } from './pages';
 import { InspectionCirclePage } from '@/features/circle/page/inspection-circle-page';
 import { NewRecyclePlatformMainPage } from '@/features/recycle/main/page/new-recycle-platform-main-page';
 import { RecyclePlatformOrderDetailPage } from '@/features/recycle/order-detail/page/recycle-platform-order-detail-page';
+import { RecyclePlatformOrderListPage } from '@/features/recycle/main/page/recycle-platform-order-list-page';
+import { MemberListPage } from '@/features/member/page/member-list-page';
+import { OrderTabPage } from '@/features/order/page/order-tab-page';
 
 const features = join(__dirname, '..', 'features');
 const areas = readdirSync(features, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
@@ -43,6 +46,9 @@ describe('pictures fetched ahead of a page', () => {
     ['InspectionCirclePage', InspectionCirclePage],
     ['NewRecyclePlatformMainPage', NewRecyclePlatformMainPage],
     ['RecyclePlatformOrderDetailPage', RecyclePlatformOrderDetailPage],
+    ['RecyclePlatformOrderListPage', RecyclePlatformOrderListPage],
+    ['MemberListPage', MemberListPage],
+    ['OrderTabPage', OrderTabPage],
   ])('%s names pictures that are in public/', (_, page) => {
     const pictures = (page as { pictures?: readonly string[] }).pictures ?? [];
     expect(pictures.length).toBeGreaterThan(0);

@@ -135,5 +135,6 @@ export function InspectionCirclePage() {
 }
 withPictures(InspectionCirclePage, [
   'images/left_arrow.png', 'images/member/search.png', 'images/circle_recommend_small.png', 'images/circle_record_small.png',
+  'images/circle_recommend_bg.png', 'images/circle_record_bg.png',
   'images/home_rank_filter.png', 'images/order_calendar.png', 'images/inspection_empty.png', ...CARD_PICTURES,
 ]);

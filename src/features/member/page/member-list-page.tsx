@@ -7,6 +7,7 @@ import { eventBus } from '@/core/event-bus';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { withPictures } from '@/ui/lazy-page';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
@@ -89,3 +90,9 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
     )} />
   );
 }
+
+// The bar, the search row and the empty view, then each row's stand-in avatar and the import entries.
+withPictures(MemberListPage, [
+  'images/left_arrow.png', 'images/inspection_search.png', 'images/member/member_scan_new_icon.png', 'images/member/member_qrcode_new_icon.png',
+  'images/inspection_empty.png', 'images/user_info_default_little.png', 'images/wechat_import.png', 'images/manual_import.png', 'images/batch_import.png',
+]);

@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
+import { withPictures } from '@/ui/lazy-page';
 import { useTrackPage } from '@/business/track/track-state';
 import { OrderTabModel, ORDER_FILTER_GROUPS, ORDER_TAB_TITLES } from '../view-model/order-tab-model';
 import { OrderListPage } from './order-list-page';
@@ -71,3 +72,9 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
     </div>
   );
 }
+
+// The bar's buttons, the unfinished banner, each card's foot line and the two most common pay channels.
+withPictures(OrderTabPage, [
+  'images/left_arrow.png', 'images/order_filter.png', 'images/order_calendar.png', 'images/unfinished_order_icon.png', 'images/unfinished_order_bg.png',
+  'images/triple_right_arrow.png', 'images/summary_column_line.png', 'images/weixinzhifu.png', 'images/zhifupingtai-zhifubao.png',
+]);

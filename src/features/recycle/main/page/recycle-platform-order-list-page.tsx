@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { RegionFilter } from '@/common/region/region-filter';
 import { useNavigator, usePreloadPages } from '@/core/navigation';
+import { withPictures } from '@/ui/lazy-page';
 import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
@@ -107,3 +108,8 @@ export function RecyclePlatformOrderListPage() {
     </div>
   );
 }
+
+// The bar and its filter arrow, then each card's countdown clock and the stand-in for a missing goods picture.
+withPictures(RecyclePlatformOrderListPage, [
+  'images/left_arrow.png', 'images/expand_more_arrow.png', 'images/recycle_clock.png', 'images/inspection_list_product_empty.png',
+]);
