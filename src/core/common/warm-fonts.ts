@@ -78,12 +78,13 @@ export function warmFonts(): Promise<void> {
   if (queue.length === 0 || typeof document === 'undefined' || !document.body) return Promise.resolve();
   const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
   running = new Promise<void>((resolve) => {
-    const slice = (d?: { timeRemaining(): number }) => {
+    const later = () => { if (idle) idle(slice, { timeout: 2000 }); else setTimeout(slice, 50); };
+    function slice(d?: { timeRemaining(): number }) {
       do warmSome(PER_SLICE); while (queue.length > 0 && d !== undefined && d.timeRemaining() > 10);
       if (queue.length === 0) { running = null; resolve(); return; }
-      if (idle) idle(slice, { timeout: 2000 }); else setTimeout(slice, 50);
-    };
-    if (idle) idle(slice, { timeout: 2000 }); else setTimeout(slice, 50);
+      later();
+    }
+    later();
   });
   return running;
 }
