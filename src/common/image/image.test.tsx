@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavKey, NavigatorView } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
 import { ImageCache } from './image-cache';
@@ -49,6 +49,21 @@ describe('MyCacheImage', () => {
     render(<MyCacheImage imageUrl={url} />);
     const box = screen.getByTestId('cache-image-empty');
     expect([box.style.width, box.style.height]).toEqual(['60px', '60px']);
+  });
+
+  test.each([
+    ['a picture the page holds already is shown as it is drawn', true, '1'],
+    ['a picture still loading stays transparent until it loads', false, '0'],
+  ])('%s', async (_, complete, opacity) => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(complete ? 40 : 0);
+    render(<MyCacheImage imageUrl="https://oss/held.png" />);
+    const img = screen.getByTestId('cache-image');
+    await waitFor(() => expect(img.getAttribute('src')).toBeTruthy());
+    expect(img.style.opacity).toBe(opacity);
+    fireEvent.load(img);
+    expect(img.style.opacity).toBe('1');
+    vi.restoreAllMocks();
   });
 
   test('without a fit the picture covers its box', () => {

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { isNotEmpty } from '@/core/format';
 import { rpx } from '@/core/screen';
 import { useCachedImage } from './use-cached-image';
@@ -28,9 +28,17 @@ export function MyCacheImage({ imageUrl, width, height, fit = 'cover', className
 function CachedImg({ url, width, height, fit, className, style, alt }: { url: string; width?: number; height?: number; fit: ImageFit; className?: string; style?: CSSProperties; alt: string }) {
   const src = useCachedImage(url);
   const [shown, setShown] = useState<string | null>(null);
+  const img = useRef<HTMLImageElement>(null);
+  // A picture the page holds already is there as the element is: shown in the frame that draws it,
+  // not after its load event, which cost each row scrolled in a second render, layout and paint.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (src && shown !== src && el?.complete && el.naturalWidth > 0) setShown(src);
+  }, [src, shown]);
   const box: CSSProperties = { width, height, objectFit: fit, ...style };
   return (
     <img
+      ref={img}
       className={className}
       src={src ?? undefined}
       alt={alt}

@@ -64,3 +64,16 @@ describe('a short list', () => {
     expect(container.querySelectorAll('h3')).toHaveLength(2);
   });
 });
+
+describe('a long list', () => {
+  const long = Array.from({ length: 150 }, (_, i) => `r${i}`);
+  test.each([
+    ['at the top of the page', 0, 4],
+    ['under a page\'s header', 400, 2],
+  ])('%s draws only the rows reaching the window\'s foot in its first frame', (_, top, first) => {
+    placeList(top);
+    const { container } = render(<VirtualRows items={long} estimatedHeight={200} renderItem={(r) => <span data-row={r} />} />);
+    expect(container.querySelector('[data-virtual-rows]')).not.toBeNull();
+    expect(container.querySelectorAll('[data-row]')).toHaveLength(first);
+  });
+});

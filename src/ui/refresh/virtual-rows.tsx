@@ -8,10 +8,10 @@ export const ROWS_THRESHOLD = 100;
 const FIRST_ROWS = 30;
 
 /**
- * The rows drawn before anything is measured: enough, by their estimates, to fill a window's
- * height (`share` of it, counting on from row `from`), at most FIRST_ROWS. A list starts below a bar, so these already reach past the screen's
- * foot; the rest come once the list has measured its view. A feed of tall cards drew 30 of them
- * to show three.
+ * The rows drawn before anything is measured: enough, by their estimates, to fill `share` of a
+ * window's height, counting on from row `from`, at most FIRST_ROWS. A list starts below a bar: half
+ * a window first, then as many as reach from where they end to the window's foot. A feed of tall
+ * cards drew 30 of them to show three.
  */
 function firstRows(count: number, estimate: (i: number) => number, share = 1, from = 0): number {
   const fill = typeof window === 'undefined' ? 0 : window.innerHeight * share;
@@ -24,13 +24,22 @@ function firstRows(count: number, estimate: (i: number) => number, share = 1, fr
 const PAINT_WAIT_MS = 100;
 
 /**
+ * The rows to draw before the first frame beyond `shown`, whose drawn rows end at `foot` (px from
+ * the window's top): as many more as reach from there to the window's foot by their estimates, or
+ * `shown` when they already do. A list under a page's header drew a card below the foot.
+ */
+function rowsToFoot(foot: number | undefined, shown: number, count: number, estimate: (i: number) => number): number {
+  if (foot === undefined || shown >= count || shown >= FIRST_ROWS || foot >= window.innerHeight) return shown;
+  return Math.max(shown, firstRows(count, estimate, (window.innerHeight - foot) / window.innerHeight, shown));
+}
+
+/**
  * A list drawn whole (below the threshold): its first screen in the frame its answer brings, the
  * rest after that frame is painted, between frames. A feed's five cards were one task of its answer.
  */
 function useFirstScreen(count: number, estimate: (i: number) => number, active: boolean) {
   const [whole, setWhole] = useState(false);
-  // Rows filling half a window first; before that frame is painted, as many more as reach from the
-  // rows drawn to the window's foot. A feed under a page's header drew a third card below the foot.
+  // Rows filling half a window first, then as many more as reach the window's foot.
   const [topUp, setTopUp] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   const some = active && count > 0;
@@ -40,11 +49,9 @@ function useFirstScreen(count: number, estimate: (i: number) => number, active: 
   }, [some, whole]);
   const shown = whole || !active ? count : Math.max(topUp, firstRows(count, estimate, 0.5));
   useLayoutEffect(() => {
-    if (shown >= count || shown >= FIRST_ROWS) return;
     // The spacer for the rows to come starts where the drawn rows end.
-    const foot = box.current?.lastElementChild?.getBoundingClientRect().top;
-    if (foot === undefined || foot >= window.innerHeight) return;
-    const more = firstRows(count, estimate, (window.innerHeight - foot) / window.innerHeight, shown);
+    if (shown >= count || shown >= FIRST_ROWS) return;
+    const more = rowsToFoot(box.current?.lastElementChild?.getBoundingClientRect().top, shown, count, estimate);
     if (more > shown) setTopUp(more);
   });
   return { shown, box };
@@ -60,7 +67,7 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
   const boxRef = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   const offsets = useRef<Float64Array>(new Float64Array(1));
-  const [range, setRange] = useState<[number, number]>(() => [0, firstRows(count, estimate)]);
+  const [range, setRange] = useState<[number, number]>(() => [0, firstRows(count, estimate, 0.5)]);
   const [, bump] = useState(0);
   const drawn = useRef(range);
   drawn.current = range;
@@ -127,6 +134,17 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
   }, [virtual, scroller, measure, onScroll, count]);
 
   const els = useRef(new Map<number, HTMLElement>());
+  // Until the first frame is painted, the first rows are topped up to the window's foot from where
+  // the last drawn one ends; a window's height of estimates drew a card or more past a header.
+  const firstFrame = useRef(true);
+  useEffect(() => afterNextPaint(() => { firstFrame.current = false; }, PAINT_WAIT_MS), []);
+  useLayoutEffect(() => {
+    if (!virtual || !firstFrame.current) return;
+    const [s, e] = drawn.current;
+    if (s !== 0 || e >= count || e >= FIRST_ROWS) return;
+    const more = rowsToFoot(els.current.get(e - 1)?.getBoundingClientRect().bottom, e, count, est.current);
+    if (more > e) { drawn.current = [0, more]; setRange([0, more]); }
+  });
   const roRef = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
     if (!virtual) return;
