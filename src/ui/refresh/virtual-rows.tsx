@@ -145,25 +145,32 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
     const more = rowsToFoot(els.current.get(e - 1)?.getBoundingClientRect().bottom, e, count, est.current);
     if (more > e) { drawn.current = [0, more]; setRange([0, more]); }
   });
+  /** Takes the drawn rows' heights from the layout; the spacers follow in a render when one changed. */
+  const measureRows = useCallback(() => {
+    const drawnEls = [...els.current.entries()].filter(([, el]) => el.isConnected).sort((a, b) => a[0] - b[0]);
+    // A sticky header stands where it sticks, not where it lies: its group's box starts where it lies.
+    const tops = drawnEls.map(([, el]) => (el.dataset.vh !== undefined && el.parentElement ? el.parentElement : el).getBoundingClientRect().top);
+    let changed = false;
+    drawnEls.forEach(([i, el], k) => {
+      const next = drawnEls[k + 1];
+      const h = next && next[0] === i + 1 ? tops[k + 1] - tops[k] : el.offsetHeight;
+      if (h > 0 && Math.abs(heights.current[i] - h) > 0.5) { heights.current[i] = h; changed = true; }
+    });
+    if (changed) { offsets.current = prefixOffsets(heights.current); bump((x) => x + 1); }
+  }, []);
   const roRef = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
     if (!virtual) return;
-    const ro = new ResizeObserver(() => {
-      const drawnEls = [...els.current.entries()].filter(([, el]) => el.isConnected).sort((a, b) => a[0] - b[0]);
-      // A sticky header stands where it sticks, not where it lies: its group's box starts where it lies.
-      const tops = drawnEls.map(([, el]) => (el.dataset.vh !== undefined && el.parentElement ? el.parentElement : el).getBoundingClientRect().top);
-      let changed = false;
-      drawnEls.forEach(([i, el], k) => {
-        const next = drawnEls[k + 1];
-        const h = next && next[0] === i + 1 ? tops[k + 1] - tops[k] : el.offsetHeight;
-        if (h > 0 && Math.abs(heights.current[i] - h) > 0.5) { heights.current[i] = h; changed = true; }
-      });
-      if (changed) { offsets.current = prefixOffsets(heights.current); bump((x) => x + 1); }
-    });
+    const ro = new ResizeObserver(measureRows);
     roRef.current = ro;
     for (const el of els.current.values()) ro.observe(el);
     return () => { ro.disconnect(); roRef.current = null; };
-  }, [virtual]);
+  }, [virtual, measureRows]);
+  // Rows the scroll brought are laid out and measured in the commit that adds them, between frames:
+  // left to the frame, their layout came on top of its paint, one long task for each change of rows.
+  useLayoutEffect(() => {
+    if (virtual && !firstFrame.current) measureRows();
+  }, [virtual, measureRows, range]);
 
   const slot = useCallback((i: number) => (el: HTMLElement | null) => {
     const old = els.current.get(i);
