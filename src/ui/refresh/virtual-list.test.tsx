@@ -16,12 +16,12 @@ describe('long lists', () => {
     expect(visibleRange(offsets, top, bottom)).toEqual(range);
   });
 
-  // 100 rows of 50 px; overscan 600, so the drawn rows are kept while they reach 100 px past the view.
+  // 100 rows of 50 px; overscan 600, so the drawn rows are kept while they reach 300 px past the view.
   const even = prefixOffsets(new Array(100).fill(50));
   test.each([
-    ['still covered: kept', [10, 40], 800, 1400, [10, 40]],
-    ['the bottom edge within 100 px: drawn anew', [10, 40], 800, 1950, [4, 51]],
-    ['the top edge within 100 px: drawn anew', [10, 40], 550, 1400, [0, 40]],
+    ['still covered: kept', [10, 40], 800, 1700, [10, 40]],
+    ['the bottom edge within 300 px: drawn anew', [10, 40], 800, 1750, [4, 47]],
+    ['the top edge within 300 px: drawn anew', [10, 40], 750, 1400, [3, 40]],
     ['scrolled far away: the rows around the view', [10, 40], 3000, 3800, [48, 88]],
     ['the list\'s start needs no margin above', [0, 30], 0, 800, [0, 30]],
     ['the list\'s end needs no margin below', [70, 100], 4200, 5000, [70, 100]],

@@ -198,6 +198,7 @@ export interface VirtualRowsProps<T> {
   extraData?: unknown;
   itemKey?: (item: T, index: number) => string | number;
   threshold?: number;
+  /** Px of rows drawn beyond the view on each side: the more, the dearer each change of rows is to paint. */
   overscan?: number;
   className?: string;
   style?: CSSProperties;
@@ -208,7 +209,7 @@ export interface VirtualRowsProps<T> {
  * the view are in the document, between spacers of the measured heights. A row is built from its
  * item: an append, a scroll or a redraw of the page does not build the rows already drawn again.
  */
-export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, itemKey, threshold = ROWS_THRESHOLD, overscan = 800, className, style }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, itemKey, threshold = ROWS_THRESHOLD, overscan = 400, className, style }: VirtualRowsProps<T>) {
   const virtual = items.length >= threshold;
   const w = useWindow(items.length, () => estimatedHeight, virtual, overscan);
   const { shown, box } = useFirstScreen(items.length, () => estimatedHeight, !virtual);
@@ -269,7 +270,7 @@ interface Entry { group: number; item: number } // item -1: the group's header
  * whole group.
  */
 export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
-  const { groups, itemsOf, estimatedHeaderHeight, estimatedHeight, stickyHeaders, groupProps, groupKey, groupFooter, extraData, threshold = ROWS_THRESHOLD, overscan = 800 } = props;
+  const { groups, itemsOf, estimatedHeaderHeight, estimatedHeight, stickyHeaders, groupProps, groupKey, groupFooter, extraData, threshold = ROWS_THRESHOLD, overscan = 400 } = props;
   // Entries: per group its header, then its rows. `firsts[g]` is the header's entry index.
   const entries: Entry[] = [];
   const firsts: number[] = [];
