@@ -16,18 +16,26 @@ describe('long lists', () => {
     expect(visibleRange(offsets, top, bottom)).toEqual(range);
   });
 
-  // 100 rows of 50 px; overscan 600, so the drawn rows are kept while they reach 300 px past the view.
+  // 100 rows of 50 px; overscan 600, so the drawn rows are kept while they reach 100 px past the view.
   const even = prefixOffsets(new Array(100).fill(50));
   test.each([
-    ['still covered: kept', [10, 40], 800, 1700, [10, 40]],
-    ['the bottom edge within 300 px: drawn anew', [10, 40], 800, 1750, [4, 47]],
-    ['the top edge within 300 px: drawn anew', [10, 40], 750, 1400, [3, 40]],
+    ['still covered: kept', [10, 40], 800, 1400, [10, 40]],
+    ['the bottom edge within 100 px: drawn anew', [10, 40], 800, 1950, [4, 51]],
+    ['the top edge within 100 px: drawn anew', [10, 40], 550, 1400, [0, 40]],
     ['scrolled far away: the rows around the view', [10, 40], 3000, 3800, [48, 88]],
     ['the list\'s start needs no margin above', [0, 30], 0, 800, [0, 30]],
     ['the list\'s end needs no margin below', [70, 100], 4200, 5000, [70, 100]],
     ['nothing drawn yet', [0, 0], 0, 800, [0, 28]],
   ] as const)('%s', (_, drawn, top, bottom, want) => {
     expect(nextRange(even, drawn, top, bottom, 600)).toEqual(want);
+  });
+
+  test.each([
+    ['kept while they reach 300 px past the view', [10, 40], 800, 1700, [10, 40]],
+    ['drawn anew once the bottom edge is within 300 px', [10, 40], 800, 1750, [4, 47]],
+    ['drawn anew once the top edge is within 300 px', [10, 40], 750, 1400, [3, 40]],
+  ] as const)('with a margin of half the overscan: %s', (_, drawn, top, bottom, want) => {
+    expect(nextRange(even, drawn, top, bottom, 600, 300)).toEqual(want);
   });
 
   test('past the threshold only the rows near the view are in the document, each at its offset; the list keeps its height', () => {

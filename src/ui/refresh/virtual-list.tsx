@@ -28,15 +28,12 @@ export function visibleRange(offsets: Float64Array, top: number, bottom: number)
 
 /**
  * The rows to draw for the view [top, bottom): the rows drawn so far while they still reach
- * `overscan / 2` past both edges of the view, else the rows within `overscan` of it. Drawn rows
- * thus change after scrolling half the overscan, not with every row that passes. Each change adds
- * half the overscan's rows and leaves as many ahead: changed after most of it, a change was one long
- * task of rows, and a fling met the list's end of drawn rows a row's height away.
+ * `margin` past both edges of the view, else the rows within `overscan` of it. Drawn rows thus
+ * change after scrolling `overscan - margin`, not with every row that passes.
  */
-export function nextRange(offsets: Float64Array, drawn: readonly [number, number], top: number, bottom: number, overscan: number): [number, number] {
+export function nextRange(offsets: Float64Array, drawn: readonly [number, number], top: number, bottom: number, overscan: number, margin = overscan / 6): [number, number] {
   const n = offsets.length - 1;
   const [s, e] = drawn;
-  const margin = overscan / 2;
   const covers = s <= e && e <= n && offsets[s] <= Math.max(0, top - margin) && offsets[e] >= Math.min(offsets[n], bottom + margin);
   if (covers && e > s) return [s, e];
   return visibleRange(offsets, top - overscan, bottom + overscan);

@@ -93,7 +93,9 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
     const view = page ? window.innerHeight : s.clientHeight;
     const r = drawn.current;
     const o = offsets.current;
-    const next = nextRange(o, r, -top, -top + view, overscan);
+    // Changed once the view is within half the overscan of the drawn rows' edge: each change adds
+    // half the overscan's rows, with as many still ahead for a fling.
+    const next = nextRange(o, r, -top, -top + view, overscan, overscan / 2);
     if (r[0] === next[0] && r[1] === next[1]) return null;
     const n = o.length - 1;
     const filled = r[0] < r[1] && r[1] <= n && o[r[0]] <= Math.max(0, -top) && o[r[1]] >= Math.min(o[n], -top + view);
