@@ -16,16 +16,21 @@ function placeList(top: number) {
   });
 }
 
-describe('a short list', () => {
-  test.each([
-    ['at the top of the page', 0, 4],
-    ['under a page\'s header', 400, 2],
-  ])('%s draws the rows reaching the window\'s foot with its answer', (_, top, first) => {
-    placeList(top);
-    const { container } = render(<VirtualRows items={items} estimatedHeight={200} renderItem={(r) => <span data-row={r} />} />);
-    expect(container.querySelectorAll('[data-row]')).toHaveLength(first);
-  });
+// A short list (drawn whole) and a long one (only the rows near the view) alike.
+const long = Array.from({ length: 150 }, (_, i) => `r${i}`);
+test.each([
+  ['a short list at the top of the page', items, 0, 4],
+  ['a short list under a page\'s header', items, 400, 2],
+  ['a long list at the top of the page', long, 0, 4],
+  ['a long list under a page\'s header', long, 400, 2],
+])('%s draws only the rows reaching the window\'s foot in its first frame', (_, rows, top, first) => {
+  placeList(top);
+  const { container } = render(<VirtualRows items={rows} estimatedHeight={200} renderItem={(r) => <span data-row={r} />} />);
+  expect(container.querySelector('[data-virtual-rows]') !== null).toBe(rows === long);
+  expect(container.querySelectorAll('[data-row]')).toHaveLength(first);
+});
 
+describe('a short list', () => {
   test('draws its first screen with its answer and the rest after that frame, building no row twice', async () => {
     placeList(0);
     const built: string[] = [];
@@ -62,18 +67,5 @@ describe('a short list', () => {
     expect((container.firstElementChild!.lastElementChild as HTMLElement).style.height).toBe(`${2 * 200 + 40 + 6 * 200}px`);
     await waitFor(() => expect(container.querySelectorAll('[data-row]')).toHaveLength(12));
     expect(container.querySelectorAll('h3')).toHaveLength(2);
-  });
-});
-
-describe('a long list', () => {
-  const long = Array.from({ length: 150 }, (_, i) => `r${i}`);
-  test.each([
-    ['at the top of the page', 0, 4],
-    ['under a page\'s header', 400, 2],
-  ])('%s draws only the rows reaching the window\'s foot in its first frame', (_, top, first) => {
-    placeList(top);
-    const { container } = render(<VirtualRows items={long} estimatedHeight={200} renderItem={(r) => <span data-row={r} />} />);
-    expect(container.querySelector('[data-virtual-rows]')).not.toBeNull();
-    expect(container.querySelectorAll('[data-row]')).toHaveLength(first);
   });
 });

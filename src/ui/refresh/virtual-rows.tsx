@@ -29,7 +29,7 @@ const PAINT_WAIT_MS = 100;
  * `shown` when they already do. A list under a page's header drew a card below the foot.
  */
 function rowsToFoot(foot: number | undefined, shown: number, count: number, estimate: (i: number) => number): number {
-  if (foot === undefined || shown >= count || shown >= FIRST_ROWS || foot >= window.innerHeight) return shown;
+  if (foot === undefined || foot >= window.innerHeight) return shown;
   return Math.max(shown, firstRows(count, estimate, (window.innerHeight - foot) / window.innerHeight, shown));
 }
 
