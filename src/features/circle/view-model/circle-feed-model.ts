@@ -64,11 +64,16 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
     return this.store.put(page.content);
   }
 
-  /** The first page; with `init` the spinner shows until it is answered. Summary and types load beside it. */
+  /**
+   * The first page; with `init` the spinner shows until it is answered. Summary and types load
+   * beside it, asked after the page: the feed waits for the page, and a host answering in turn
+   * answered the counts first.
+   */
   reload(init = false): Promise<unknown> {
     if (init) this.setBusy();
+    const page = this.refresh({ init });
     if (!this.o.fixedBody) void this.loadSide();
-    return this.refresh({ init });
+    return page;
   }
 
   private async loadSide(): Promise<void> {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { DayPicker } from '@/ui/picker/day-picker';
 import { useNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
@@ -67,7 +67,7 @@ export function ChargingApplyPage() {
               />
             </div>
           </div>
-          <DatePicker
+          <DayPicker
             visible={picking}
             title="打款日期"
             precision="day"

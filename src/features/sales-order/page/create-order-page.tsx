@@ -1,6 +1,6 @@
 // "创建订单" / "编辑订单": goods, member and coupons, trade date, bills and their collection, note; submit or leave.
 import { useState } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { DayPicker } from '@/ui/picker/day-picker';
 import dayjs from 'dayjs';
 import { isMap } from '@/core/format';
 import { eventBus, type BusEvents } from '@/core/event-bus';
@@ -228,7 +228,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
           />
         )}
       </div>
-      <DatePicker
+      <DayPicker
         visible={picking}
         title="交易日期"
         precision="day"

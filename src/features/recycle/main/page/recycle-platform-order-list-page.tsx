@@ -1,6 +1,6 @@
 // "回收单": the recycle orders of the user's scope with the region/store, day and status chips, search and paging.
 import { useState } from 'react';
-import { DatePicker } from 'antd-mobile';
+import { DayPicker } from '@/ui/picker/day-picker';
 import { RegionFilter } from '@/common/region/region-filter';
 import { useNavigator, usePreloadPages } from '@/core/navigation';
 import { withPictures } from '@/ui/lazy-page';
@@ -93,7 +93,7 @@ export function RecyclePlatformOrderListPage() {
         {chips}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      <DatePicker
+      <DayPicker
         visible={picking}
         precision="day"
         max={new Date()}
