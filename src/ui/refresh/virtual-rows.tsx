@@ -8,30 +8,20 @@ export const ROWS_THRESHOLD = 100;
 const FIRST_ROWS = 30;
 
 /**
- * The rows drawn before anything is measured: enough, by their estimates, to fill `share` of a
- * window's height, counting on from row `from`, at most FIRST_ROWS. A list starts below a bar: half
- * a window first, then as many as reach from where they end to the window's foot. A feed of tall
- * cards drew 30 of them to show three.
+ * The rows a list draws first, its box placed at `top` px from the window's top (no rows in it
+ * yet): as many as reach the window's foot by their estimates, one at least, FIRST_ROWS at most.
+ * A feed of tall cards drew 30 of them to show three; rows drawn by a guess at the box's place
+ * (half a window, then as many as reached the foot) were two renders and two layouts.
  */
-function firstRows(count: number, estimate: (i: number) => number, share = 1, from = 0): number {
-  const fill = typeof window === 'undefined' ? 0 : window.innerHeight * share;
-  let n = from;
+function rowsFrom(top: number | undefined, count: number, estimate: (i: number) => number): number {
+  const fill = typeof window === 'undefined' ? 0 : window.innerHeight - (top ?? 0);
+  let n = 0;
   for (let h = 0; n < Math.min(count, FIRST_ROWS) && h < fill; n++) h += Math.max(1, estimate(n));
-  return Math.min(count, Math.max(n, 1), FIRST_ROWS);
+  return Math.min(count, Math.max(n, 1));
 }
 
 // A page that paints no frame (hidden) draws its other rows after this long.
 const PAINT_WAIT_MS = 100;
-
-/**
- * The rows to draw before the first frame beyond `shown`, whose drawn rows end at `foot` (px from
- * the window's top): as many more as reach from there to the window's foot by their estimates, or
- * `shown` when they already do. A list under a page's header drew a card below the foot.
- */
-function rowsToFoot(foot: number | undefined, shown: number, count: number, estimate: (i: number) => number): number {
-  if (foot === undefined || foot >= window.innerHeight) return shown;
-  return Math.max(shown, firstRows(count, estimate, (window.innerHeight - foot) / window.innerHeight, shown));
-}
 
 /**
  * A list drawn whole (below the threshold): its first screen in the frame its answer brings, the
@@ -39,20 +29,17 @@ function rowsToFoot(foot: number | undefined, shown: number, count: number, esti
  */
 function useFirstScreen(count: number, estimate: (i: number) => number, active: boolean) {
   const [whole, setWhole] = useState(false);
-  // Rows filling half a window first, then as many more as reach the window's foot.
-  const [topUp, setTopUp] = useState(0);
+  // None in the first commit: once the box is placed, as many as reach the window's foot.
+  const [first, setFirst] = useState(0);
   const box = useRef<HTMLDivElement>(null);
   const some = active && count > 0;
   useEffect(() => {
     if (!some || whole) return;
     return afterNextPaint(() => startTransition(() => setWhole(true)), PAINT_WAIT_MS);
   }, [some, whole]);
-  const shown = whole || !active ? count : Math.max(topUp, firstRows(count, estimate, 0.5));
+  const shown = whole || !active ? count : Math.min(first, count);
   useLayoutEffect(() => {
-    // The spacer for the rows to come starts where the drawn rows end.
-    if (shown >= count || shown >= FIRST_ROWS) return;
-    const more = rowsToFoot(box.current?.lastElementChild?.getBoundingClientRect().top, shown, count, estimate);
-    if (more > shown) setTopUp(more);
+    if (some && !whole && first === 0) setFirst(rowsFrom(box.current?.getBoundingClientRect().top, count, estimate));
   });
   return { shown, box };
 }
@@ -67,7 +54,8 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
   const boxRef = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   const offsets = useRef<Float64Array>(new Float64Array(1));
-  const [range, setRange] = useState<[number, number]>(() => [0, firstRows(count, estimate, 0.5)]);
+  // No rows in the first commit: they are drawn once the box is placed (below).
+  const [range, setRange] = useState<[number, number]>([0, 0]);
   const [, bump] = useState(0);
   const drawn = useRef(range);
   drawn.current = range;
@@ -136,16 +124,16 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
   }, [virtual, scroller, measure, onScroll, count]);
 
   const els = useRef(new Map<number, HTMLElement>());
-  // Until the first frame is painted, the first rows are topped up to the window's foot from where
-  // the last drawn one ends; a window's height of estimates drew a card or more past a header.
+  // The first rows, in the commit after the box is placed: in the first frame those reaching the
+  // window's foot from the box's top; a list grown past the threshold later, those of the view.
   const firstFrame = useRef(true);
   useEffect(() => afterNextPaint(() => { firstFrame.current = false; }, PAINT_WAIT_MS), []);
   useLayoutEffect(() => {
-    if (!virtual || !firstFrame.current) return;
-    const [s, e] = drawn.current;
-    if (s !== 0 || e >= count || e >= FIRST_ROWS) return;
-    const more = rowsToFoot(els.current.get(e - 1)?.getBoundingClientRect().bottom, e, count, est.current);
-    if (more > e) { drawn.current = [0, more]; setRange([0, more]); }
+    if (!virtual || count === 0 || drawn.current[1] > 0) return;
+    const next: [number, number] | undefined = firstFrame.current
+      ? [0, rowsFrom(boxRef.current?.getBoundingClientRect().top, count, est.current)]
+      : check()?.next;
+    if (next) { drawn.current = next; setRange(next); }
   });
   /** Takes the drawn rows' heights from the layout; the spacers follow in a render when one changed. */
   const measureRows = useCallback(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { eventBus } from '@/core/event-bus';
 import { loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from '../api/member-api';
@@ -17,8 +17,8 @@ describe('rights list', () => {
     await screen.findByText('免费贴膜', undefined, T);
     expect(screen.queryByText('先到的权益')).toBeNull();
     expect(screen.getByText('查看权益核销记录')).toBeTruthy();
-    // 屏幕碎屏险 waits for its contract; 电池换新's contract failed
-    expect(screen.getAllByText('待签约')).toHaveLength(2);
+    // 屏幕碎屏险 waits for its contract; 电池换新's contract failed (rows past the first screen come after its frame)
+    await waitFor(() => expect(screen.getAllByText('待签约')).toHaveLength(2));
     expect(screen.getAllByText('权益时间：未生效').length).toBeGreaterThanOrEqual(3);
     await act(async () => { eventBus.emit('MemberRightsUsed', ['M99999']); await new Promise((r) => setTimeout(r, 50)); });
     rec.stop();
