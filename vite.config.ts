@@ -68,6 +68,22 @@ function demoWithoutCookieJar(): Plugin {
 }
 
 /**
+ * Every chunk asks to be compiled whole as it streams in, off the main thread: a page's chunk is
+ * fetched for the code it runs at once, and compiled function by function at first call its rows
+ * spent a third of their answer's task compiling (4x CPU). Browsers that know no such hint skip a
+ * comment. Written last, after the minifier, which would take a comment out.
+ */
+function compileWhole(): Plugin {
+  return {
+    name: 'rc-compile-whole',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  };
+}
+
+/**
  * The dev server answers a folder of public/ ("/course-h5/") with its index.html, as the built
  * app's static server does; without this the app's own page came back and the web view showed
  * "页面不可用".
@@ -128,7 +144,7 @@ export default defineConfig(({ mode }) => {
   // Unit tests read days and hours in the stores' own zone, whatever the machine's.
   if (mode === 'test') process.env.TZ = 'Asia/Shanghai';
   return {
-    plugins: [react(), publicFolderIndex(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE, env.BENCH_PAGES === '1')])],
+    plugins: [react(), publicFolderIndex(), compileWhole(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE, env.BENCH_PAGES === '1')])],
     // The bench's own build of a real deployment also carries the dev pages (its list pages over a
     // real back-end); no build that ships sets it.
     define: { __DEMO__: JSON.stringify(demo), __BENCH_PAGES__: JSON.stringify(env.BENCH_PAGES === '1') },
