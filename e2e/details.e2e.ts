@@ -63,6 +63,8 @@ describe('details of the landed screens', () => {
 
   test('the dashboard: the kanban head pins below the app bar as it passes, the date wheels magnify their row, the ticker moves', async () => {
     const page = await openApp({ prefs: RETURNING, contextOptions: { timezoneId: 'Asia/Shanghai' } });
+    // The day's service news decide whether the ticker has texts enough to move: a day with four.
+    await page.clock.setFixedTime(new Date('2026-03-06T10:00:00+08:00'));
     await login(page, '13800000007');
     const head = page.getByTestId('kanban-head');
     await head.waitFor();
@@ -87,14 +89,13 @@ describe('details of the landed screens', () => {
     await still(page);
     await shot(page, 'kanban-head-pinned');
 
+    // It moves by itself, a whole text at a time.
     const ticker = page.getByTestId('service-ticker');
-    if (await ticker.count()) {
-      // It moves by itself, a whole text at a time.
-      await expect.poll(() => ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f), { timeout: 8000 })
-        .toBeLessThan(0);
-      await still(page);
-      expect(await ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f % 70)).toBeCloseTo(0);
-    }
+    expect(await ticker.locator(':scope > * > *').count()).toBeGreaterThan(3);
+    await expect.poll(() => ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f), { timeout: 8000 })
+      .toBeLessThan(0);
+    await still(page);
+    expect(await ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f % 70)).toBeCloseTo(0);
 
     await page.getByTestId('kanban-custom').click();
     const sheet = page.getByTestId('home-time-filter-widget');
