@@ -91,7 +91,7 @@ describe('details of the landed screens', () => {
 
     // It moves by itself, a whole text at a time.
     const ticker = page.getByTestId('service-ticker');
-    expect(await ticker.locator(':scope > * > *').count()).toBeGreaterThan(3);
+    await expect.poll(() => ticker.locator(':scope > * > *').count()).toBeGreaterThan(3);
     await expect.poll(() => ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f), { timeout: 8000 })
       .toBeLessThan(0);
     await still(page);
