@@ -5,6 +5,8 @@ import { login, openApp } from './support';
 
 const PREFS = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const SHOTS = process.env.KANBAN_SHOTS;
+// "本月" on the first of a month holds a single day's seeded figures, which may be none: a mid-month day.
+const NOW = new Date('2026-03-18T10:00:00+08:00');
 
 /** The numbers of one metric column, top to bottom, without the total row. */
 async function metric(table: Locator, column: number): Promise<number[]> {
@@ -41,6 +43,7 @@ async function openFirst(scope: Locator): Promise<string> {
 /** The owner's ranking of a dashboard tab for this month, on the clerks, and its first clerk's page. */
 async function openClerkFromRanking(tab: string) {
   const page = await openApp({ prefs: PREFS });
+  await page.clock.setFixedTime(NOW);
   await login(page, '13800000002');
   await page.locator('[role="tab"]', { hasText: tab }).first().click();
   await page.locator('[role="tab"]:visible', { hasText: '本月' }).first().click();
@@ -57,6 +60,7 @@ describe('category analysis', () => {
   test('the owner opens it from the dashboard, switches metric and tab, sorts, drills down and back, and opens the landscape copy', async () => {
     // The sales tab and its category card exist only for a merchant without ERP.
     const page = await openApp({ prefs: PREFS });
+    await page.clock.setFixedTime(NOW);
     await login(page, '13800000023');
     await page.locator('[role="tab"]', { hasText: '交易' }).first().click();
     await page.locator('[role="tab"]:visible', { hasText: '本月' }).first().click();
