@@ -79,6 +79,14 @@ describe('editing', () => {
     expect(seen).toEqual(['toast 请填写会员生日！']);
   });
 
+  test('what the clerk types before the detail comes back is kept; the rest is filled from the detail', async () => {
+    const m = new ManualAddMemberModel('M10002', null, fakeUi().ui);
+    const loading = m.load();
+    m.setName('刘芳芳');
+    await loading;
+    expect([m.name, m.phone, m.sex, m.birthdayText]).toEqual(['刘芳芳', '13912340002', 'FEMALE', '1994-08-03']);
+  });
+
   test.each([
     ['a plain merchant sends the phone', false, '13912340002'],
     ['an ERP merchant sends it empty', true, ''],

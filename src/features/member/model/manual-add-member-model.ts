@@ -28,6 +28,8 @@ export class ManualAddMemberModel extends ChangeNotifier {
   birthday: number | null;
   /** What was typed is kept if a submit meets an expired session, and put back after the same user's login. */
   private readonly stopDraft: () => void;
+  /** Fields the clerk changed before the member's detail came back: the detail must not overwrite them. */
+  private readonly typed = new Set<'name' | 'phone' | 'sex' | 'birthday'>();
 
   constructor(readonly memberNo: string, info: MemberInfo | null | undefined, private readonly ui: ManualAddMemberUi) {
     super();
@@ -61,21 +63,21 @@ export class ManualAddMemberModel extends ChangeNotifier {
     const r = await MemberApi.getMemberDetail(this.memberNo);
     if (r.ret !== 0) { this.restore(kept); return; }
     const info = r.data?.info;
-    this.name = info?.nickName ?? '';
-    this.phone = info?.phoneNo ?? '';
-    this.sex = sexOf(info?.sex);
+    if (!this.typed.has('name')) this.name = info?.nickName ?? '';
+    if (!this.typed.has('phone')) this.phone = info?.phoneNo ?? '';
+    if (!this.typed.has('sex')) this.sex = sexOf(info?.sex);
     const birthday = info?.birthday ?? null;
-    if (birthday != null) this.birthday = birthday;
+    if (birthday != null && !this.typed.has('birthday')) this.birthday = birthday;
     this.notifyListeners();
     this.restore(kept);
   }
 
   override dispose(): void { this.stopDraft(); super.dispose(); }
 
-  setName(v: string) { this.name = v; this.notifyListeners(); }
-  setPhone(v: string) { this.phone = v.slice(0, 11); this.notifyListeners(); }
-  setSex(v: MemberSex) { this.sex = v; this.notifyListeners(); }
-  setBirthday(y: number, m: number, d: number) { this.birthday = new Date(y, m - 1, d).getTime(); this.notifyListeners(); }
+  setName(v: string) { this.typed.add('name'); this.name = v; this.notifyListeners(); }
+  setPhone(v: string) { this.typed.add('phone'); this.phone = v.slice(0, 11); this.notifyListeners(); }
+  setSex(v: MemberSex) { this.typed.add('sex'); this.sex = v; this.notifyListeners(); }
+  setBirthday(y: number, m: number, d: number) { this.typed.add('birthday'); this.birthday = new Date(y, m - 1, d).getTime(); this.notifyListeners(); }
 
   /** The first missing field's request, or null when the form may be sent. */
   check(): string | null {
