@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { eventBus } from '@/core/event-bus';
-import { Global, resetGlobal } from '@/core/session';
+import { Global, resetGlobal, sessionDrafts } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { MemberApi } from '../api/member-api';
@@ -79,12 +79,16 @@ describe('editing', () => {
     expect(seen).toEqual(['toast 请填写会员生日！']);
   });
 
-  test('what the clerk types before the detail comes back is kept; the rest is filled from the detail', async () => {
+  test('what the clerk types before the detail comes back wins over the detail and a kept draft', async () => {
+    Global.isErpSeller = false;
+    const stop = sessionDrafts.register('member-form:M10002', () => ({ name: '旧草稿', phone: '13900000000' }));
+    sessionDrafts.keepAll(Global.currentUserId);
+    stop();
     const m = new ManualAddMemberModel('M10002', null, fakeUi().ui);
     const loading = m.load();
     m.setName('刘芳芳');
     await loading;
-    expect([m.name, m.phone, m.sex, m.birthdayText]).toEqual(['刘芳芳', '13912340002', 'FEMALE', '1994-08-03']);
+    expect([m.name, m.phone, m.sex, m.birthdayText]).toEqual(['刘芳芳', '13900000000', 'FEMALE', '1994-08-03']);
   });
 
   test.each([

@@ -50,10 +50,11 @@ export class ManualAddMemberModel extends ChangeNotifier {
 
   private restore(kept: Json | null): void {
     if (!kept) return;
-    this.name = asText(kept.name);
-    this.phone = this.phoneLocked ? this.phone : asText(kept.phone).slice(0, 11);
-    this.sex = sexOf(kept.sex) ?? this.sex;
-    this.birthday = asNumber(kept.birthday) ?? this.birthday;
+    // What the clerk typed on this page is newer than what was kept.
+    if (!this.typed.has('name')) this.name = asText(kept.name);
+    if (!this.typed.has('phone') && !this.phoneLocked) this.phone = asText(kept.phone).slice(0, 11);
+    if (!this.typed.has('sex')) this.sex = sexOf(kept.sex) ?? this.sex;
+    if (!this.typed.has('birthday')) this.birthday = asNumber(kept.birthday) ?? this.birthday;
     this.notifyListeners();
   }
 
