@@ -86,12 +86,14 @@ function seedAwards(now: number): Json[] {
     staff.push({ userId: `UX${i}`, userName: name, storeNo, storeName: storeName(storeNo), sellerNo: 'S10001' });
   });
   const out: Json[] = [];
+  const today = new Date(now).setHours(0, 0, 0, 0);
   staff.forEach((p, i) => {
     for (let d = 0; d < 40; d++) {
       if (d > 0 && (i + d) % 3 === 0) continue;
       const base = ((i * 37 + d * 11) % 90) + 10;
-      // Today's award is seconds old, so every clerk ranks today, this week and this month at any hour.
-      const time = d === 0 ? now - (i % 5) * 1000 : now - d * DAY - (i % 5) * HOUR;
+      // Today's award is a minute old, never before midnight, so every clerk ranks today, this week and
+      // this month at any hour: a page's period ends when its tab was chosen, which may be just before this seed.
+      const time = d === 0 ? Math.max(today, now - MIN - (i % 5) * 1000) : now - d * DAY - (i % 5) * HOUR;
       out.push({ ...p, time, storeAward: base + 0.5 * (d % 2), storeDifferAward: (base * 0.2) % 15, randomBonus: d % 4 === 0 ? 5.5 : 0 });
     }
   });

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { setDemoFailure } from '@demo/node';
+import { resetDemo, setDemoFailure } from '@demo/node';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { StoreAwardRankModel } from './store-award-rank-model';
 
@@ -16,6 +16,20 @@ describe('the award ranking list', () => {
     await m.loadMore();
     expect(m.rows).toHaveLength(25);
     expect(m.refreshController.footerStatus).toBe('noMore');
+  });
+
+  test('on the 1st of a month every clerk ranks in the month, though the tab was chosen just before the records were made', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2027, 0, 1, 0, 10));
+      resetDemo();
+      loginAs(CLERK);
+      const m = new StoreAwardRankModel(() => Date.now() - 500);
+      m.selectTab(3);
+      await vi.waitFor(() => expect(m.rows).toHaveLength(20));
+      await m.loadMore();
+      expect(m.rows).toHaveLength(25);
+    } finally { vi.useRealTimers(); }
   });
 
   test('the store scope asks the store only; an answer a newer choice overtook is dropped', async () => {
