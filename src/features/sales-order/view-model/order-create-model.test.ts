@@ -10,7 +10,15 @@ import { readAddedBill } from '../model/order-answers';
 import { CouponValidationError, OrderCreateModel } from './order-create-model';
 
 const CLERK = 'U2021'; // 明远数码, 观前店
-const NOW = new Date(2026, 11, 27, 10, 0, 0).getTime();
+// The back-end takes trade times of the last 8 days only, so the page's clock is the machine's.
+const NOW = Math.floor(Date.now() / 1000) * 1000;
+/** 10:00 of a day before today, as the date chooser writes it, and its time. */
+const daysBack = (n: number) => {
+  const d = new Date(NOW);
+  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n, 10, 0, 0);
+  const p2 = (v: number) => String(v).padStart(2, '0');
+  return { text: `${at.getFullYear()}-${p2(at.getMonth() + 1)}-${p2(at.getDate())} 10:00:00`, ms: at.getTime() };
+};
 const phone = (num = 1) => OrderGoods.read({ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', spuNo: 'SPU001', num, price: 5999, originalPrice: 5999, picture: '' });
 const memberMap = { memberNo: 'M30001', memberInfo: { nickName: '周强', avatar: '' } };
 const member = readSalesMember(memberMap) as SalesMember;
@@ -43,12 +51,12 @@ describe('saving an order', () => {
     const m = await newOrder();
     m.addProduct(phone());
     m.addProduct(phone());
-    m.changeTime('2026-12-26 10:00:00');
+    m.changeTime(daysBack(1).text);
     await m.createOrder();
     await flush();
     const body = saves()[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['type', 'tradeTime', 'note', 'goodsInfoList']);
-    expect(body.tradeTime).toBe(new Date(2026, 11, 26, 10, 0, 0).getTime());
+    expect(body.tradeTime).toBe(daysBack(1).ms);
     expect((body.goodsInfoList as { num: number }[])[0].num).toBe(2);
     expect(m.orderNo).toMatch(/^SO/);
   });
@@ -56,7 +64,7 @@ describe('saving an order', () => {
   test.each([
     ['a cleared note and photos', (m: OrderCreateModel) => m.changeNote({ note: '', certificateList: [] }), ['note', 'goodsInfoList']],
     ['a note with a photo', (m: OrderCreateModel) => m.changeNote({ note: '换膜', certificateList: ['https://oss/a.jpg'] }), ['note', 'certificateList', 'goodsInfoList']],
-    ['the trade date alone', (m: OrderCreateModel) => m.changeTime('2026-12-25 10:00:00'), ['tradeTime', 'goodsInfoList']],
+    ['the trade date alone', (m: OrderCreateModel) => m.changeTime(daysBack(2).text), ['tradeTime', 'goodsInfoList']],
     ['a new member', (m: OrderCreateModel) => m.addMemberInfo(member), ['memberNo', 'goodsInfoList']],
   ])('an edit after %s sends only that part with the goods', async (_, change, keys) => {
     const no = await storedOrder();
