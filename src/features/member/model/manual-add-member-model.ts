@@ -28,7 +28,7 @@ export class ManualAddMemberModel extends ChangeNotifier {
   birthday: number | null;
   /** What was typed is kept if a submit meets an expired session, and put back after the same user's login. */
   private readonly stopDraft: () => void;
-  /** Fields the clerk changed before the member's detail came back: the detail must not overwrite them. */
+  /** Fields the clerk changed on this page: neither the member's detail nor a kept draft overwrites them. */
   private readonly typed = new Set<'name' | 'phone' | 'sex' | 'birthday'>();
 
   constructor(readonly memberNo: string, info: MemberInfo | null | undefined, private readonly ui: ManualAddMemberUi) {

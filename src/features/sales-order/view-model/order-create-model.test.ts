@@ -3,6 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { resetDemo, server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import { postModel } from '@/core/http';
+import { DateUtil } from '@/core/util';
 import { FAILURE_KINDS, loginAs, recordRequests, type RequestRecord } from '@/test-support';
 import { OrderGoods, readOrderCoupon } from '@/features/pay/model/order';
 import { readSalesMember, type SalesMember } from '../model/member-map';
@@ -16,8 +17,7 @@ const NOW = Math.floor(Date.now() / 1000) * 1000;
 const daysBack = (n: number) => {
   const d = new Date(NOW);
   const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n, 10, 0, 0);
-  const p2 = (v: number) => String(v).padStart(2, '0');
-  return { text: `${at.getFullYear()}-${p2(at.getMonth() + 1)}-${p2(at.getDate())} 10:00:00`, ms: at.getTime() };
+  return { text: DateUtil.formatDate(at, 'yyyy-MM-dd HH:mm:ss'), ms: at.getTime() };
 };
 const phone = (num = 1) => OrderGoods.read({ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', spuNo: 'SPU001', num, price: 5999, originalPrice: 5999, picture: '' });
 const memberMap = { memberNo: 'M30001', memberInfo: { nickName: '周强', avatar: '' } };
