@@ -2,6 +2,7 @@ import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef,
 import { afterNextPaint } from '@/core/common/after-paint';
 import { scrollParentOf, useScrollHost } from '@/ui/nested-scroll/scroll-host';
 import { joinScroll, nextRange, prefixOffsets } from './virtual-list';
+import styles from './virtual-rows.module.css';
 
 /** Lists shorter than this are drawn whole: below it the rows cost less than the bookkeeping. */
 export const ROWS_THRESHOLD = 100;
@@ -221,7 +222,7 @@ export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, 
   const o = w.offsets;
   const rows: ReactNode[] = [];
   for (let i = w.start; i < w.end; i++) {
-    rows.push(<div key={key(i)} ref={w.slotOf(i)} data-vi={i} style={SLOT}><Row item={items[i]} index={i} extra={extraData} build={build} /></div>);
+    rows.push(<div key={key(i)} ref={w.slotOf(i)} data-vi={i} className={styles.slot}><Row item={items[i]} index={i} extra={extraData} build={build} /></div>);
   }
   return (
     <div ref={w.boxRef} className={className} style={style} data-virtual-rows={items.length}>
@@ -296,11 +297,11 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
     const rows: ReactNode[] = [];
     for (let e = from; e < to; e++) {
       const i = e - head - 1;
-      rows.push(<div key={i} ref={virtual ? w.slotOf(e) : undefined} data-vi={e} style={SLOT}><GroupRow item={items[i]} index={i} group={gi} extra={extraData} build={buildRow} /></div>);
+      rows.push(<div key={i} ref={virtual ? w.slotOf(e) : undefined} data-vi={e} className={styles.slot}><GroupRow item={items[i]} index={i} group={gi} extra={extraData} build={buildRow} /></div>);
     }
     boxes.push(
       <section key={groupKey?.(g, gi) ?? gi} {...groupProps?.(g, gi)}>
-        <div ref={virtual ? w.slotOf(head) : undefined} data-vi={head} data-vh="" style={stickyHeaders ? STICKY : SLOT}><Header group={g} index={gi} extra={extraData} build={buildHeader} /></div>
+        <div ref={virtual ? w.slotOf(head) : undefined} data-vi={head} data-vh="" className={stickyHeaders ? `${styles.slot} ${styles.sticky}` : styles.slot}><Header group={g} index={gi} extra={extraData} build={buildHeader} /></div>
         {virtual && from > head + 1 && <div style={{ height: o[from] - o[head + 1] }} />}
         {rows}
         {virtual && to < firsts[gi + 1] && <div style={{ height: o[firsts[gi + 1]] - o[to] }} />}
@@ -324,9 +325,6 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
   );
 }
 
-// Slots add no box of their own to the layout: a row's margins fall as they did in the plain list.
-const SLOT: CSSProperties | undefined = undefined;
-const STICKY: CSSProperties = { position: 'sticky', top: 0, zIndex: 2 };
 
 // Rows are built from their item, index and the page's extra data; the builder is read through a ref.
 const Row = memo(function Row({ item, index, build }: { item: unknown; index: number; extra: unknown; build: (item: unknown, i: number) => ReactNode }) {
