@@ -325,7 +325,6 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
   );
 }
 
-
 // Rows are built from their item, index and the page's extra data; the builder is read through a ref.
 const Row = memo(function Row({ item, index, build }: { item: unknown; index: number; extra: unknown; build: (item: unknown, i: number) => ReactNode }) {
   return <>{build(item, index)}</>;
