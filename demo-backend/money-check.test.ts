@@ -1,10 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { CLERK, OTHER_STORE_CLERK, OWNER, loginAs } from '@/test-support';
 import { FORBIDDEN_RET } from './envelope';
-import { AMOUNT_MSG, readAmount } from './money-check';
+import { AMOUNT_MSG, readAmount, readFen } from './money-check';
 import { demoPayBills } from './services/pay/vrq-pay-collection';
 import { demoSalesOrders } from './services/pay/vrq-pay-order';
 import { demoRecharges } from './services/coin/vrq-coin-recharge';
+import { demoCoins } from './services/coin/vrq-coin';
+import { demoCoinTrades } from './services/coin/vrq-coin-wallet';
+import { refundOrders } from './services/pay/vrq-pay-order';
 
 // The payment server's money checks, road by road: 李小店 (clerk of 西湖店, ST001) books on
 // orders of her own store, of 滨江店 (ST002) and of another merchant (明远数码, ST101).
@@ -55,6 +58,67 @@ describe('reading an amount', () => {
   ])('%j', (v, want) => {
     const r = readAmount(v);
     expect('cents' in r ? r.cents : r.refused).toBe(want);
+  });
+});
+
+describe('reading an amount in fen', () => {
+  test.each([
+    [100, 100], [1, 1], [9_999_999_999, 9_999_999_999],
+    ['100', AMOUNT_MSG.format], ['1e2', AMOUNT_MSG.format], [' 100', AMOUNT_MSG.format], ['100.', AMOUNT_MSG.format],
+    [[100], AMOUNT_MSG.format], [true, AMOUNT_MSG.format], [null, AMOUNT_MSG.format], [Number.POSITIVE_INFINITY, AMOUNT_MSG.format],
+    [0, AMOUNT_MSG.zero], [-0, AMOUNT_MSG.zero], [-100, AMOUNT_MSG.negative], [100.5, AMOUNT_MSG.decimals], [28.999999999999996, AMOUNT_MSG.decimals],
+    [10_000_000_000, AMOUNT_MSG.ceiling],
+  ])('%j', (v, want) => {
+    const r = readFen(v);
+    expect('cents' in r ? r.cents : r.refused).toBe(want);
+  });
+});
+
+describe('a coin withdrawal', () => {
+  // 李小店 holds 250.00 in coins and has her Alipay account AC1001 bound.
+  const withdraw = (amount: unknown) => call(loginAs(CLERK), 'post', '/vrq-coin/api/v3/coin/withDraw', { coinNo: 'CNU1007', accountNo: 'AC1001', amount, remark: 'APP提现' });
+  test.each([
+    ['1e2', '提现金额不正确'], [' 100', '提现金额不正确'], ['100.', '提现金额不正确'], ['100', '提现金额不正确'], [[100], '提现金额不正确'],
+    [true, '提现金额不正确'], [0, '提现金额不正确'], [-100, '提现金额不正确'], [99.5, '提现金额不正确'], [25_001, '可提现余额不足'],
+  ])('of %j is refused and moves nothing', async (amount, msg) => {
+    const trades = demoCoinTrades().length;
+    expect(await withdraw(amount)).toMatchObject({ ret: 1, msg });
+    expect([demoCoins().U1007, demoCoinTrades().length]).toEqual([25_000, trades]);
+  });
+
+  test('of the whole balance in fen is booked once; a second finds nothing left', async () => {
+    expect((await withdraw(25_000)).ret).toBe(0);
+    expect(await withdraw(1)).toMatchObject({ ret: 1, msg: '可提现余额不足' });
+    expect(demoCoins().U1007).toBe(0);
+    expect(demoCoinTrades().filter((t) => t.userId === 'U1007' && t.amount === 25_000 && t.transferType === 'COIN_WITHDRAW' && t.createTime > Date.now() - 60_000)).toHaveLength(1);
+  });
+});
+
+describe('a manual refund', () => {
+  const refund = (token: string, parentOrderNo: string, money: unknown) => call(token, 'post', '/vrq-pay/api/v3/order', {
+    type: 'REFUND_ORDER', parentOrderNo, tradeTime: Date.now(), note: '', refundOrders: [], goodsInfoList: [],
+    inputRefundOrderList: [{ inputRefund: true, money, fundChannel: 'INPUT_CASH' }],
+  });
+  test.each([
+    [0.006, AMOUNT_MSG.decimals], [60.001, AMOUNT_MSG.decimals], [0, '退款账单金额需大于0元'], [-1, '退款账单金额需大于0元'],
+    ['60', '退款账单金额需大于0元'], [[60], '退款账单金额需大于0元'], [1e21, AMOUNT_MSG.ceiling], [100.01, '退款金额超出可退金额'],
+  ])('of %j on a bill of 100 is refused, never rounded', async (money, msg) => {
+    const token = loginAs(CLERK);
+    const no = await orderOf(token, 100);
+    expect((await book(token, 'manual', '100', no)).ret).toBe(0);
+    expect(await refund(token, no, money)).toMatchObject({ ret: 1, msg });
+    expect(refundOrders.ofSale(no)).toHaveLength(0);
+    expect(refundOrders.refundableCents(demoSalesOrders().find((o) => o.orderNo === no)!)).toBe(10_000);
+  });
+
+  test('takes what the bill still holds to the fen, and nothing beyond', async () => {
+    const token = loginAs(CLERK);
+    const no = await orderOf(token, 100);
+    expect((await book(token, 'manual', '100', no)).ret).toBe(0);
+    expect((await refund(token, no, 39.99)).ret).toBe(0);
+    expect(await refund(token, no, 60.02)).toMatchObject({ ret: 1, msg: '退款金额超出可退金额' });
+    expect((await refund(token, no, 60.01)).ret).toBe(0);
+    expect(await refundable(token, no)).toBe('0.00');
   });
 });
 

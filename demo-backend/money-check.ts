@@ -42,6 +42,19 @@ export function readAmount(v: unknown): Amount {
   return { cents: cents.toNumber() };
 }
 
+/**
+ * An amount sent in fen (a coin withdrawal): only a JSON number that is a whole count of fen,
+ * above 0 and within the ceiling. Texts, arrays and booleans are refused, not converted.
+ */
+export function readFen(v: unknown): Amount {
+  if (typeof v !== 'number' || !Number.isFinite(v)) return { refused: AMOUNT_MSG.format };
+  if (v === 0) return { refused: AMOUNT_MSG.zero };
+  if (v < 0) return { refused: AMOUNT_MSG.negative };
+  if (!Number.isInteger(v)) return { refused: AMOUNT_MSG.decimals };
+  if (v > MAX_CENTS) return { refused: AMOUNT_MSG.ceiling };
+  return { cents: v };
+}
+
 /** Fen as the yuan text the messages show: "5999.00". */
 export const yuanText = (cents: number): string => new Decimal(cents).dividedBy(100).toFixed(2);
 

@@ -2,6 +2,7 @@
 // bound payout account within the month's cap.
 import { defineState } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
+import { readFen } from '../../money-check';
 import { demoCoins } from './vrq-coin';
 import { demoSellerConfigs } from '../people/vrq-seller';
 import { demoThirdAccounts } from '../people/vrq-account';
@@ -52,8 +53,9 @@ export const handlers = [
   route('get', '/vrq-coin/api/v3/coin/order/total', ({ user }) => monthTotalFen(user!.userId) / 100),
   route('post', '/vrq-coin/api/v3/coin/withDraw', ({ body, user }) => {
     const u = user!;
-    const amount = Number(body?.amount);
-    if (!Number.isInteger(amount) || amount <= 0) return fail('提现金额不正确', 1);
+    const read = readFen(body?.amount);
+    if ('refused' in read) return fail('提现金额不正确', 1);
+    const amount = read.cents;
     // Another person's coin account is not the user's to draw on.
     if (String(body?.coinNo ?? '') !== 'CN' + u.userId) return forbidden();
     if (!demoThirdAccounts().some((a) => a.userId === u.userId && a.platform === 'ALIPAY' && a.accountNo === String(body?.accountNo ?? ''))) return fail('提现账户不存在', 1);

@@ -3,6 +3,7 @@
 // what is refundable — then the sale's bills are marked refunded and its goods' refundable pieces fall.
 import SparkMD5 from 'spark-md5';
 import { fail, forbidden } from '../../envelope';
+import { AMOUNT_MSG, readAmount } from '../../money-check';
 import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
 import { demoPayBills, demoTimeText, type DemoBill } from './vrq-pay-collection';
 import { billsOf, demoSalesOrders, refundOrders, type DemoSalesOrder } from './vrq-pay-order';
@@ -12,6 +13,7 @@ type Json = Record<string, unknown>;
 const REFUNDED = ['REFUND_SUCCESS', 'REFUND_FINISHED'];
 const MANUAL_CHANNELS = ['INPUT_CASH', 'INPUT_SLOTCARD', 'INPUT_INTEGRAL', 'INPUT_OTHER'];
 const KINDS = ['REFUND_AND_RETURN_PRODUCT', 'ONLY_REFUND'];
+const NOT_ABOVE_ZERO: string[] = [AMOUNT_MSG.zero, AMOUNT_MSG.negative, AMOUNT_MSG.format];
 let serial = 0;
 
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100);
@@ -85,10 +87,12 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
       taken.add(bill.orderNo);
       plan.push({ bill, cents: cents(bill.money), manual: null });
     } else {
-      const money = x?.money;
-      if (x?.inputRefund !== true || !(typeof money === 'number' && Number.isFinite(money) && money > 0)) return fail('退款账单金额需大于0元');
+      // Read as every road reads money: never rounded to fen.
+      const read = typeof x?.money === 'number' ? readAmount(x.money) : null;
+      if (x?.inputRefund !== true || !read || ('refused' in read && NOT_ABOVE_ZERO.includes(read.refused))) return fail('退款账单金额需大于0元');
+      if ('refused' in read) return fail(read.refused);
       if (!MANUAL_CHANNELS.includes(String(x.fundChannel))) return fail('退款方式错误');
-      plan.push({ bill: null, cents: cents(money), manual: x });
+      plan.push({ bill: null, cents: read.cents, manual: x });
     }
   }
   const total = plan.reduce((n, p) => n + p.cents, 0);
