@@ -25,14 +25,14 @@ describe('the product line sheet', () => {
         navigator: nav, onTapEnsure: () => seen.push('ensure:' + nav.stack.length),
       });
     });
-    expect(screen.getByLabelText('实收')).toHaveAttribute('placeholder', '可输入￥100.00');
+    expect(screen.getByLabelText('实收')).toHaveAttribute('placeholder', '可输入￥100.0');
     act(() => { fireEvent.click(screen.getByLabelText('增加')); });
     typeInto('实收', '150');
-    expect(screen.getByLabelText('实收')).toHaveValue('100.00');
+    expect(screen.getByLabelText('实收')).toHaveValue('100.0');
     typeInto('总毛利', '20');
     act(() => { fireEvent.click(screen.getByText('确认添加')); });
     await act(async () => { await done; });
-    expect(seen).toEqual(['n2', 'm100.00', 'p20.00', 'ensure:1']);
+    expect(seen).toEqual(['n2', 'm100.0', 'p20', 'ensure:1']);
   });
 
   test('the cross closes without amounts; a quantity change has already been told', async () => {
@@ -51,7 +51,7 @@ describe('the product line sheet', () => {
     const onDelete = vi.fn(() => expect(nav.stack).toHaveLength(1));
     let done: Promise<void> = Promise.resolve();
     act(() => { done = showProductSetSheet(200, 'A', () => {}, () => {}, () => {}, 1000, { navigator: nav, actionType: 1, saleMoney: 200, profit: 10, onDelete }); });
-    expect(screen.getByLabelText('实收')).toHaveValue('200.00');
+    expect(screen.getByLabelText('实收')).toHaveValue('200.0');
     expect(screen.getByText('确认修改')).toBeInTheDocument();
     act(() => { fireEvent.click(screen.getByText('删除')); });
     await act(async () => { await done; });

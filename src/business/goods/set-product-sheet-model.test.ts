@@ -23,9 +23,9 @@ function sheet(p: Partial<SetProductSheetArgs> = {}) {
 
 describe('the available amount', () => {
   test.each([
-    ['a new line', { billTotal: 1000, allotted: 800 }, '可输入￥200.00'],
-    ['a modified line counts its own money back', { billTotal: 1000, allotted: 800, saleMoney: 200, actionType: 1 }, '可输入￥400.00'],
-    ['exact where binary floating point is not', { billTotal: 0.3, allotted: 0.1 }, '可输入￥0.20'],
+    ['a new line', { billTotal: 1000, allotted: 800 }, '可输入￥200.0'],
+    ['a modified line counts its own money back', { billTotal: 1000, allotted: 800, saleMoney: 200, actionType: 1 }, '可输入￥400.0'],
+    ['exact where binary floating point is not', { billTotal: 0.3, allotted: 0.1 }, '可输入￥0.2'],
     ['no bill total', { billTotal: null }, '请输入'],
   ])('%s', (_n, p, hint) => {
     expect(sheet(p).m.hint).toBe(hint);
@@ -33,15 +33,15 @@ describe('the available amount', () => {
 
   test('typing more than is available turns the field into the available amount', () => {
     const { m, type } = sheet({ billTotal: 1000, allotted: 800, saleMoney: 200, actionType: 1 });
-    expect(type(['5', '50', '500'])).toEqual(['5', '50', '400.00']);
-    expect(m.tempSaleMoney).toBe('400.00');
+    expect(type(['5', '50', '500'])).toEqual(['5', '50', '400.0']);
+    expect(m.tempSaleMoney).toBe('400.0');
   });
 
-  test('"全部" reports the available amount as a number and fills the field with its 2-decimal text', () => {
+  test('"全部" reports the available amount as a number and fills the field with its text form', () => {
     const { m, told } = sheet({ billTotal: 0.3, allotted: 0.1 });
     m.takeAll();
     expect(told.money).toEqual([0.2]);
-    expect(m.tempSaleMoney).toBe('0.20');
+    expect(m.tempSaleMoney).toBe('0.2');
   });
 
   test('without a bill total nothing clamps', () => {
@@ -108,18 +108,18 @@ describe('confirming', () => {
     expect(told.money).toEqual([]);
   });
 
-  test('a blank profit is sent as 0; amounts go out as 2-decimal texts and end as an add', () => {
+  test('a blank profit is sent as "0"; accepted texts go out as typed and end as an add', () => {
     const { m, told, type } = sheet();
-    type(['12.5']);
+    type(['12.', '12.5']);
     expect(m.confirm()).toBe(true);
-    expect(told.money).toEqual(['12.50']);
-    expect(told.profit).toEqual(['0.00']);
+    expect(told.money).toEqual(['12.5']);
+    expect(told.profit).toEqual(['0']);
     expect(m.end).toBe('ensure');
   });
 
   test('modifying opens with the line\'s values and ends as a modification', () => {
     const { m } = sheet({ actionType: 1, saleMoney: 200, profit: undefined, allotted: 200 });
-    expect([m.tempSaleMoney, m.tempProfit]).toEqual(['200.00', '0.00']);
+    expect([m.tempSaleMoney, m.tempProfit]).toEqual(['200.0', '0.0']);
     expect(m.confirm()).toBe(true);
     expect(m.end).toBe('modify');
   });

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import type { TextEditingValue } from '@/ui/widgets/input-formatters';
 import { MAX_LINE_QUANTITY } from './product-lines';
-import { decimalOr0 } from '@/core/format';
+import { decimalOr0, realText } from '@/core/format';
 
 /** Up to 8 integer digits and up to 2 decimals; blank is allowed. */
 export const SHEET_AMOUNT_PATTERN = /^(\d{0,8})?(\.\d{0,2})?$/;
@@ -25,8 +25,8 @@ export interface SetProductSheetArgs {
   profit?: number | null;
 }
 
-/** Amounts the sheet writes are 2-decimal texts. */
-export const amountText = (d: Decimal) => d.toFixed(2);
+/** Amounts the sheet writes are the number's own form, with at least one decimal ("400.0", "12.5"). */
+export const amountText = (d: Decimal) => realText(d.toNumber());
 /** The value of an accepted text; 0 for blank or a lone point. */
 const valueOf = (text: string): Decimal => {
   const t = text.trim();
@@ -117,8 +117,6 @@ export class SetProductSheetModel extends ChangeNotifier {
     const profit = valueOf(this.tempProfit);
     if (profit.greaterThan(amount)) { showToast('总毛利不可大于实收金额'); return false; }
     if (this.bounded && amount.greaterThan(this.available)) { showToast('实收金额不可大于可输入金额'); return false; }
-    this.tempSaleMoney = amountText(amount);
-    this.tempProfit = amountText(profit);
     this.args.onSaleMoney(this.tempSaleMoney);
     this.args.onProfit(this.tempProfit);
     this.end = this.modifying ? 'modify' : 'ensure';
