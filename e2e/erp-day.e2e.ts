@@ -93,7 +93,7 @@ describe('a day of ERP sales, one per kind', () => {
     await addBulkGoods(page, '快充充电器', 3);
     await field(page, '销售单价').fill('79');
     await expect.poll(() => shown(page, '销售金额')).toContain('237.00');
-    await expect.poll(() => shown(page, '折后金额')).toContain('237.00');
+    await expect.poll(() => shown(page, '折后金额')).toMatch(/79\.00.*×3 小计 237\.00/);
     await shot(page, 'day-gjp-editor');
     await page.getByRole('button', { name: '确定' }).click();
     const charger = page.getByTestId('erp-goods-line').filter({ hasText: '快充充电器' });
@@ -170,12 +170,16 @@ describe('a day of ERP sales, one per kind', () => {
     expect(page.errors).toEqual([]);
   });
 
-  test('YS: a back-dated sale keeps its real 创建时间 and payment time; the sheet opens on the list price at the rate 1.00', async () => {
+  test('YS: a back-dated sale keeps its real 创建时间 and payment time; the sheet shows the list price but asks for the discounted one', async () => {
     const page = await openApp({ prefs: RETURNING });
     await openEntry(page, '13800000051');
     await addBulkGoods(page, '快充充电器', 2);
+    expect(await field(page, '折后单价').inputValue()).toContain('79');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('请输入折后单价').waitFor();
+    await field(page, '折后单价').fill('79');
     await expect.poll(() => shown(page, '折扣率')).toContain('1.00');
-    await expect.poll(() => shown(page, '折后金额')).toContain('158.00');
+    await expect.poll(() => shown(page, '折后金额')).toMatch(/79\.00.*×2 小计 158\.00/);
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => receivable(page).textContent()).toContain('应收￥158.00');
 

@@ -66,7 +66,16 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
           <InputFieldItem label="退货单价" isRequired isInputMoney hintText="请输入退货单价" value={m.gift ? 0 : m.refundPrice}
             readOnly={ro || m.gift} onChanged={(t) => m.typeRefundPrice(t)} />
         )}
-        {kind !== 'VRQ' && <ContentFieldItem label="折后金额" content={m.discountedAmount.toFixed(2)} />}
+        {kind !== 'VRQ' && (
+          <div data-field="折后金额">
+            <FieldItemRow label="折后金额" showDivider content={(
+              <div style={{ textAlign: 'right' }}>
+                {m.discountedAmount.toFixed(2)}
+                <span style={{ color: palette.text3, marginLeft: 'calc(var(--rpx) * 12)' }}>×{m.lineCount} 小计 {m.subtotal.toFixed(2)}</span>
+              </div>
+            )} />
+          </div>
+        )}
         {!refund && (
           <FieldItemRow label="设置为赠品" showDivider content={(
             <div style={{ textAlign: 'right' }}>

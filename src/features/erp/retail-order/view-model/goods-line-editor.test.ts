@@ -40,18 +40,26 @@ describe('prices by ERP kind', () => {
   });
 
   test.each([
-    // kind, new line from the chooser, typed discounted price, rate, 销售金额 / 折后金额 at quantity 3, returned price
-    ['GJP', { price: 3199 }, '3099', '0.97', ['9597.00', '9297.00'], 3199],
-    ['GJP', { price: 3199 }, null, '1.00', ['9597.00', '9597.00'], 3199],
-    ['YS', { price: 3199 }, null, '1.00', ['0.00', '9597.00'], 3199],
-    ['YS', { price: 3199 }, '3099', '0.97', ['0.00', '9297.00'], 3199],
-    ['ZK', { price: 3199 }, '3069', '0.96', ['0.00', '9207.00'], 3069],
-  ])('%s %j with %s typed: the list price stays, the rate %s', (kind, record, typed, rate, [sale, discounted], price) => {
+    // kind, new line from the chooser, typed discounted price, rate, 销售金额 at quantity 3 / 折后金额 (a unit amount) / 小计, returned price
+    ['GJP', { price: 3199 }, '3099', '0.97', ['9597.00', '3099.00', '9297.00'], 3199],
+    ['YS', { price: 3199 }, '3099', '0.97', ['0.00', '3099.00', '9297.00'], 3199],
+    ['ZK', { price: 3199 }, '3069', '0.96', ['0.00', '3069.00', '9207.00'], 3069],
+  ])('%s %j with %s typed: the list price stays, the rate %s', (kind, record, typed, rate, [sale, discounted, subtotal], price) => {
     const e = editor(kind, { goodsNo: 'G', ...record }, { storedNum: 50 });
     if (typed) e.typeDiscountedPrice(typed);
     e.setQuantity(3);
-    expect([e.rate.toFixed(2), kind === 'GJP' ? e.saleAmount.toFixed(2) : '0.00', e.discountedAmount.toFixed(2)]).toEqual([rate, sale, discounted]);
+    expect([e.rate.toFixed(2), kind === 'GJP' ? e.saleAmount.toFixed(2) : '0.00', e.discountedAmount.toFixed(2), e.subtotal.toFixed(2)])
+      .toEqual([rate, sale, discounted, subtotal]);
     expect(lineOf(e)).toMatchObject({ price, num: 3 });
+  });
+
+  test.each(['YS', 'GJP'])('a %s line shown at its list price has no discounted price until one is typed', (kind) => {
+    const e = editor(kind, { goodsNo: 'G', price: 3999 });
+    // The price input shows 3999, but the value is not there: the rate and 折后金额 read 0.
+    expect([e.discountedPrice, e.rate.toFixed(2), e.discountedAmount.toFixed(2)]).toEqual([null, '0.00', '0.00']);
+    expect(errorOf(e)).toBe('请输入折后单价');
+    e.typeDiscountedPrice('3999');
+    expect(lineOf(e)).toMatchObject({ price: 3999, discountedPrice: 3999 });
   });
 
   test('a GJP gift whose kept prices differ is still accepted at 0', () => {

@@ -58,9 +58,8 @@ export class GoodsLineEditor extends ChangeNotifier {
     this.isMainGoods = !this.a.readOnly && isMainOf(this.a.goodsList, l.order);
     if (this.a.is19seller || kind === 'ZK') this.discountedPrice = l.price;
     if (kind === 'VRQ') this.discountedPrice = l.discountedPrice ?? l.price;
-    // The price input shows the list price when the line has no discounted price yet; the rate and
-    // "折后金额" read that same figure, not an absent one (0.00 beside a shown 3199).
-    if (!this.gift && this.discountedPrice === null) this.discountedPrice = l.price;
+    // The price input shows the list price while the line has no discounted price, for display only:
+    // the value stays absent until typed, so confirming asks for it.
   }
 
   /** The line as it stands (its prices move with GJP's typed ones). */
@@ -122,8 +121,12 @@ export class GoodsLineEditor extends ChangeNotifier {
 
   setQuantity(n: number): void { this.quantity = n; this.notifyListeners(); }
 
-  /** What the line comes to: the discounted unit price times the quantity (0 for a gift). */
-  get discountedAmount(): Decimal { return this.gift ? new Decimal(0) : new Decimal(this.discountedPrice ?? 0).times(this.hasSerial ? 1 : this.quantity); }
+  /** "折后金额": the discounted unit amount (0 for a gift). */
+  get discountedAmount(): Decimal { return this.gift ? new Decimal(0) : new Decimal(this.discountedPrice ?? 0); }
+
+  /** The quantity the line is sold in, and what it comes to at the discounted price. */
+  get lineCount(): number { return this.hasSerial ? 1 : this.quantity; }
+  get subtotal(): Decimal { return this.discountedAmount.times(this.lineCount); }
 
   /** The sale price times the quantity (0 for a gift). */
   get saleAmount(): Decimal { return this.gift ? new Decimal(0) : new Decimal(this.salePrice ?? 0).times(this.hasSerial ? 1 : this.quantity); }
