@@ -110,8 +110,21 @@ export const demoConsumptions = defineState<DemoConsumption[]>('member.consumpti
     ], productList: [{ goodsName: '华星 Y9 8+128G', picture: ICON + 'reserve-phone-2.svg', num: 1 }] } },
 ]);
 
-/** A member's purchases as the payment service booked them (it fills this in when it loads), newest first. */
-export const memberPurchases = { of: (_memberNo: string): { row: DemoConsumption; cents: number }[] => [] };
+/** A member's purchase as a sales road booked it: the row of the consumption list and what it kept (cents, after its refunds). */
+export interface MemberPurchase { row: DemoConsumption; cents: number }
+
+/**
+ * A member's purchases, newest first: each sales road (the payment service's sales, the ERP's retail
+ * orders) adds its reader when it loads, so every member page reads the one set of booked sales.
+ */
+export const memberPurchases = {
+  sources: [] as ((memberNo: string) => MemberPurchase[])[],
+  of(memberNo: string): MemberPurchase[] {
+    return this.sources.flatMap((s) => s(memberNo)).sort((a, b) => b.row.orderInfo.tradeTime - a.row.orderInfo.tradeTime);
+  },
+};
+
+const REFUND_STATUSES = ['REFUND_SUCCESS', 'REFUND_FINISHED', 'REFUND_FAILURE'];
 
 /** Every consumption of a member, newest first: the seeded history and the sales booked since. */
 export function consumptionsOf(memberNo: string): DemoConsumption[] {
@@ -120,14 +133,17 @@ export function consumptionsOf(memberNo: string): DemoConsumption[] {
 }
 
 /**
- * What a member spent (yuan) and how many orders: the booked sales, on top of the seeded figures
- * where a seeded history stands behind them (a seeded figure without records is not kept).
+ * What a member spent (yuan) and how many orders: the seeded history and the sales booked since, so
+ * 消费金额, 消费订单 and the list behind "查看全部" add up the same records. A refunded order of the
+ * history kept nothing.
  */
-export function purchasesOf(memberNo: string, seededMoney: number, seededOrders: number): { money: number; orders: number } {
-  const history = demoConsumptions().filter((c) => c.memberNo === memberNo).length;
+export function purchasesOf(memberNo: string): { money: number; orders: number } {
+  const history = demoConsumptions().filter((c) => c.memberNo === memberNo);
+  const kept = history.filter((c) => !REFUND_STATUSES.includes(c.orderInfo.status))
+    .reduce((n, c) => n + c.orderInfo.billList.reduce((t, b) => t + Math.round(b.payMoney * 100), 0), 0);
   const booked = memberPurchases.of(memberNo);
-  const cents = booked.reduce((n, p) => n + p.cents, history ? Math.round(seededMoney * 100) : 0);
-  return { money: cents / 100, orders: booked.length + (history ? Math.max(seededOrders, history) : 0) };
+  const cents = booked.reduce((n, p) => n + p.cents, kept);
+  return { money: cents / 100, orders: booked.length + history.length };
 }
 
 export const demoTrackRecords = defineState<DemoTrackRecord[]>('member.trackRecords', () => [

@@ -1,10 +1,12 @@
 // The ERP order service: today's retail sales (the money card of an ERP merchant), read from the
 // orders the ERP booked, in the same scope as the ERP order list, so the card agrees with the list.
 import { route } from '../../envelope';
-import { dayStart, salesSources, salesStaff, type BookedSale } from '../../data/business-records';
+import { dayStart, salesSources, type BookedSale } from '../../data/business-records';
 import { erpSubmittedOrders } from '../../data/erp-lines';
-import { scope } from '../../data/merchants';
+import { scope, storeByNo, userById } from '../../data/merchants';
 import { erpRefunds } from './vrq-erp-orders';
+import { memberPurchases, type MemberPurchase } from '../../data/member-benefits';
+import { demoPayBills } from '../../data/pay-bills';
 
 type Json = Record<string, unknown>;
 
@@ -53,23 +55,92 @@ salesSources.push({
   },
 });
 
+const memberNoOf = (o: Json): string => {
+  const m = o.member as Json | undefined;
+  return m && typeof m === 'object' && typeof m.memberNo === 'string' ? m.memberNo : '';
+};
+
+/** The bills an ERP order was paid with, as a consumption row lists them: online bills by their channel, counter lines as booked, less the change. */
+function erpBillList(o: Json): { payType: string; fundChannel: string; payMoney: number }[] {
+  const online = (no: unknown, fallback: [string, string]) => {
+    const b = demoPayBills().find((x) => x.orderNo === no);
+    return b ? [String(b.payType ?? fallback[0]), String(b.fundChannel ?? fallback[1])] as const : fallback;
+  };
+  const out: { payType: string; fundChannel: string; cents: number }[] = [];
+  const hb = o.hbPay as Json | undefined;
+  if (hb && typeof hb === 'object' && hb.orderNo) {
+    const [payType, fundChannel] = online(hb.orderNo, ['HB_TWELVE_STAGE', 'ALIPAY']);
+    out.push({ payType, fundChannel, cents: cents(hb.totalMoney) });
+  }
+  for (const l of lines(o, 'fqList')) {
+    if (!l.fsHbBillNo || (hb && hb.orderNo === l.fsHbBillNo)) continue;
+    const [payType, fundChannel] = online(l.fsHbBillNo, ['HB_TWELVE_STAGE', 'ALIPAY']);
+    out.push({ payType, fundChannel, cents: cents(l.totalAmount) });
+  }
+  const face = o.facePay as Json | undefined;
+  if (face && typeof face === 'object' && face.orderNo) {
+    const [payType, fundChannel] = online(face.orderNo, ['COMMON', 'ALIPAY']);
+    out.push({ payType, fundChannel, cents: cents(face.totalMoney) });
+  }
+  for (const l of lines(o, 'paymentList')) {
+    if (l.fsAggBillNo) {
+      const [payType, fundChannel] = online(l.fsAggBillNo, ['COMMON', 'ALIPAY']);
+      out.push({ payType, fundChannel, cents: cents(l.payedAmount) });
+    } else out.push({ payType: 'INPUT_OTHER', fundChannel: l.accountName === '现金' ? 'INPUT_CASH' : 'INPUT_OTHER', cents: cents(l.payedAmount) });
+  }
+  // The change handed back comes off the cash taken (the last counter line that covers it).
+  let change = Math.max(0, cents(o.changeMoney));
+  for (let i = out.length - 1; i >= 0 && change > 0; i--) {
+    if (out[i].payType !== 'INPUT_OTHER') continue;
+    const off = Math.min(change, out[i].cents);
+    out[i].cents -= off;
+    change -= off;
+  }
+  return out.filter((b) => b.cents > 0).map((b) => ({ payType: b.payType, fundChannel: b.fundChannel, payMoney: b.cents / 100 }));
+}
+
+/** A member's ERP retail orders: each worth what the home card counts, less what its returns gave back. */
+export function erpMemberPurchases(memberNo: string): MemberPurchase[] {
+  if (!memberNo) return [];
+  const out: MemberPurchase[] = [];
+  for (const [orderNo, { order, storeSerialNo }] of erpSubmittedOrders()) {
+    if (memberNoOf(order) !== memberNo) continue;
+    const back = [...erpRefunds().values()].filter((r) => r.orderNo === orderNo).reduce((n, r) => n + cents(r.application.refundAmount), 0);
+    const seller = sellerOf(order);
+    const op = order.operator as Json | undefined;
+    out.push({
+      cents: erpOrderCents(order) - back,
+      row: {
+        memberNo, isErpOrder: true,
+        operator: { nickName: String(order.erpClerkName ?? order.clerkName ?? op?.nickName ?? ''), roleId: userById(seller)?.roleType ?? 0, storeName: String(order.storeName ?? storeByNo(storeSerialNo)?.name ?? '') },
+        orderInfo: {
+          orderNo, status: order.refund === true ? 'REFUND_SUCCESS' : 'TRADE_SUCCESS', type: '', tradeTime: timeOf(order), billList: erpBillList(order),
+          productList: lines(order, 'goodsList').map((g) => ({ goodsName: String(g.goodsName ?? ''), picture: String(g.picture ?? g.logo ?? ''), num: count(g) })),
+        },
+      },
+    });
+  }
+  return out;
+}
+
+memberPurchases.sources.push(erpMemberPurchases);
+
 export const handlers = [
-  // The booked orders since the start time (today 00:00 by default), less the returns booked since, of the people the sales tab adds up.
+  // The booked orders since the start time (today 00:00 by default), less the returns booked since, of the user's stores, whoever booked them.
   route('get', '/vrq-erp/api/v3/order/retailOrder/saleSummary', ({ url, user }) => {
     const start = Number(url.searchParams.get('startTime'));
     const from = Number.isFinite(start) && start > 0 ? start : dayStart(Date.now());
-    const people = new Set(salesStaff(user!).map((x) => x.userId));
-    const counted = (storeNo: string, order: Json) => scope.store(user!, storeNo) && people.has(sellerOf(order));
+    const counted = (storeNo: string) => scope.store(user!, storeNo);
     let money = 0;
     let orders = 0;
     for (const { storeSerialNo, order } of erpSubmittedOrders().values()) {
-      if (!counted(storeSerialNo, order) || timeOf(order) < from) continue;
+      if (!counted(storeSerialNo) || timeOf(order) < from) continue;
       money += erpOrderCents(order);
       orders += 1;
     }
     for (const r of erpRefunds().values()) {
       const sale = erpSubmittedOrders().get(r.orderNo);
-      if (sale && counted(sale.storeSerialNo, sale.order) && r.createTime >= from) money -= cents(r.application.refundAmount);
+      if (sale && counted(sale.storeSerialNo) && r.createTime >= from) money -= cents(r.application.refundAmount);
     }
     return { saleAmount: money / 100, saleOrderNum: orders };
   }),

@@ -62,17 +62,17 @@ const profile = (m: DemoMember) => ({ nickName: m.nickName, avatar: m.avatar, se
 export const memberRow = (m: DemoMember) => ({
   memberNo: m.memberNo, memberInfo: profile(m), registerType: m.registerType, paidCardNameList: m.paidCardNameList,
   // Spent money follows the member's sales records.
-  totalPurchaseMoney: purchasesOf(m.memberNo, m.totalPurchaseMoney, m.totalOrderNum).money, lastTrackedTime: m.lastTrackedTime, createTime: m.createTime,
+  totalPurchaseMoney: purchasesOf(m.memberNo).money, lastTrackedTime: m.lastTrackedTime, createTime: m.createTime,
   // Balances the order pages take off an order: points are worth a cent each.
   totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints, exchangeRate: 0.01,
 });
 
 const detail = (m: DemoMember) => {
-  const { consumptionCount, ...benefits } = memberBenefits(m.memberNo);
+  const { consumptionCount: _count, ...benefits } = memberBenefits(m.memberNo);
   return {
     ...memberRow(m), adviser: { nickName: m.adviserName, userId: m.adviserUserId }, tags: m.tags.map((name) => ({ name })),
     cardList: m.paidCardNameList.map((cardName, i) => ({ cardNo: `${m.memberNo}-C${i + 1}`, cardName })),
-    ...benefits, totalOrderNum: Math.max(purchasesOf(m.memberNo, m.totalPurchaseMoney, m.totalOrderNum).orders, consumptionCount),
+    ...benefits, totalOrderNum: purchasesOf(m.memberNo).orders,
     totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints,
   };
 };

@@ -339,7 +339,7 @@ salesSources.push({
 });
 
 // A member's consumption is read from the same sales: each with its bills and goods as the member's page lists them.
-memberPurchases.of = (memberNo) => memberSales(memberNo).map(({ order: o, cents: c }) => {
+memberPurchases.sources.push((memberNo) => memberSales(memberNo).map(({ order: o, cents: c }) => {
   const clerk = userById(o.userId);
   return {
     cents: c,
@@ -353,4 +353,4 @@ memberPurchases.of = (memberNo) => memberSales(memberNo).map(({ order: o, cents:
       },
     },
   };
-});
+}));

@@ -1,0 +1,81 @@
+import { describe, expect, test } from 'vitest';
+import { loginAs } from '@/test-support';
+import { erpProducts } from '@demo/data/erp-lines';
+
+type Json = Record<string, unknown>;
+type Answer = { ret: number; msg: string; data: Json };
+
+const call = async (token: string, method: string, path: string, body?: unknown): Promise<Answer> =>
+  (await (await fetch(`http://localhost${path}`, {
+    method, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+  })).json()) as Answer;
+
+/** What the member's page, the chooser and 查库存 read of one sale's member and goods. */
+async function readings(token: string, memberNo: string, film: string) {
+  const m = (await call(token, 'GET', `/vrq-member/api/v3/member/${memberNo}/detail`)).data;
+  const list = (await call(token, 'GET', `/vrq-member/api/v3/member/consumption?memberNo=${memberNo}&offset=0&limit=20`)).data;
+  const chooser = (await call(token, 'GET', `/vrq-erp/api/v3/erp/product?erpStoreId=E-ST501&keyword=${encodeURIComponent('钢化膜')}`)).data;
+  const stock = (await call(token, 'GET', `/vrq-erp/api/v3/erp/product/stock?erpProductId=${film}`)).data;
+  const own = (stock.myStockList as Json[])[0];
+  return {
+    money: m.totalPurchaseMoney, orders: m.totalOrderNum, listed: (list.content as Json[]).length, total: list.totalElements,
+    chooser: ((chooser.content as Json[])[0]).storedNum, stock: own.storedNum,
+  };
+}
+
+describe('an ERP sale is written once: the member, the stock and the return read the same record', () => {
+  test('a sale with a member takes a serial phone and two films out of stock; a partial return puts one film back and its money', async () => {
+    const token = loginAs('U5051');
+    const phone = erpProducts().find((p) => p.erpProductId === 'EP-ST501-P1')!;
+    const film = 'EP-ST501-P5';
+    const imei = phone.imeis[0];
+    const before = await readings(token, 'M50002', film);
+    expect(before).toMatchObject({ money: 0, orders: 0, listed: 0, stock: 50, chooser: 50 });
+
+    const sale = await call(token, 'POST', '/vrq-erp/api/v3/order', {
+      erpStoreId: 'E-ST501', storeName: '悦森数码·万达店', erpClerkId: 'C5051', erpClerkName: '何小雅', totalMoney: 3157,
+      member: { memberNo: 'M50002', memberInfo: { nickName: '蔡先生', phoneNo: '13900000055' } },
+      goodsList: [
+        { order: '1', goodsNo: 'G-P1', goodsName: phone.goodsName, imei, num: 1, price: 3199, discountedPrice: 3099 },
+        { order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 2, price: 29, discountedPrice: 29 },
+      ],
+      operationList: [], addedServiceList: [], deductionList: [], fqList: [],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 3200 }], changeMoney: 43,
+    });
+    expect(sale.ret).toBe(0);
+    const orderNo = sale.data.orderNo as string;
+    expect(phone.imeis).not.toContain(imei);
+    const sold = await readings(token, 'M50002', film);
+    expect(sold).toMatchObject({ money: 3157, orders: 1, listed: 1, total: 1, stock: 48, chooser: 48 });
+    const row = ((await call(token, 'GET', '/vrq-member/api/v3/member/consumption?memberNo=M50002&offset=0&limit=20')).data.content as Json[])[0];
+    // The cash taken less the change is what the row's bills add up to.
+    expect(row).toMatchObject({ isErpOrder: true, orderInfo: { orderNo, billList: [{ payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 3157 }] } });
+
+    const back = await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', {
+      relatedOrderNo: orderNo, refundTime: Date.now(), shouldRefundAmount: 29, refundAmount: 29,
+      goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, discountedPrice: 29, refundAmount: 29 }],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 29 }], fqRefundFlag: false, facePayRefundFlag: false,
+    });
+    expect(back.ret).toBe(0);
+    expect(await readings(token, 'M50002', film)).toMatchObject({ money: 3128, orders: 1, listed: 1, stock: 49, chooser: 49 });
+    expect(phone.imeis).not.toContain(imei);
+
+    const phoneBack = await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', {
+      relatedOrderNo: orderNo, refundTime: Date.now(), shouldRefundAmount: 3099, refundAmount: 3099,
+      goodsList: [{ order: '1', goodsNo: 'G-P1', goodsName: phone.goodsName, num: 1, discountedPrice: 3099, refundAmount: 3099 }],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 3099 }], fqRefundFlag: false, facePayRefundFlag: false,
+    });
+    expect(phoneBack.ret).toBe(0);
+    expect(erpProducts().find((p) => p.erpProductId === 'EP-ST501-P1')!.imeis).toContain(imei);
+    expect((await readings(token, 'M50002', film)).money).toBe(29);
+  });
+
+  test('seeded history: a member\'s 消费金额 and 消费订单 are what the listed records add up to', async () => {
+    const token = loginAs('U1007');
+    const m = (await call(token, 'GET', '/vrq-member/api/v3/member/M10002/detail')).data;
+    const list = (await call(token, 'GET', '/vrq-member/api/v3/member/consumption?memberNo=M10002&offset=0&limit=20')).data;
+    const rows = list.content as { orderInfo: { billList: { payMoney: number }[] } }[];
+    expect(m.totalOrderNum).toBe(rows.length);
+    expect(m.totalPurchaseMoney).toBe(rows.flatMap((r) => r.orderInfo.billList).reduce((n, b) => n + b.payMoney, 0));
+  });
+});
