@@ -51,6 +51,33 @@ export const paymentAccountsOf = (storeSerialNo: string) => [
 export interface ErpProduct {
   erpProductId: string; goodsNo: string; goodsName: string; price: number; useImei: boolean; isVirtual: boolean;
   erpFirstCategoryId: string; storeSerialNo: string; erpWarehouseId: string; erpWarehouseName: string; imeis: string[];
+  /** Pieces in stock of goods without serial numbers (serial goods count their serials). */
+  quantity?: number;
+}
+
+/** What a store holds of the goods: its serials, or the pieces of goods without them. */
+export const stockCount = (p: ErpProduct): number => (p.useImei ? p.imeis.length : Math.max(0, p.quantity ?? NON_SERIAL_STOCK));
+
+/** Pieces each store starts with of goods without serial numbers. */
+const NON_SERIAL_STOCK = 50;
+
+/**
+ * Moves the stock of a store by what a sale took out (negative) or a return put back: serial goods by
+ * the serial number, the others by quantity. Lines of goods the store does not keep move nothing.
+ */
+export function moveStock(storeSerialNo: string, line: Record<string, unknown>, pieces: number): void {
+  const imei = typeof line.imei === 'string' ? line.imei : '';
+  const goodsNo = String(line.goodsNo ?? '');
+  const own = erpProducts().filter((p) => p.storeSerialNo === storeSerialNo);
+  if (imei) {
+    const p = own.find((x) => x.useImei && (x.imeis.includes(imei) || x.goodsNo === goodsNo));
+    if (!p) return;
+    if (pieces < 0) p.imeis = p.imeis.filter((i) => i !== imei);
+    else if (!p.imeis.includes(imei)) p.imeis = [...p.imeis, imei].sort();
+    return;
+  }
+  const p = own.find((x) => !x.useImei && x.goodsNo === goodsNo);
+  if (p && Number.isFinite(pieces)) p.quantity = Math.max(0, stockCount(p) + pieces);
 }
 
 const GOODS: [string, string, number, boolean, string][] = [
@@ -67,6 +94,7 @@ export const erpProducts = defineState<ErpProduct[]>('erp-products', () =>
     erpFirstCategoryId: cat, storeSerialNo: s.storeSerialNo, erpWarehouseId: `W-${s.storeSerialNo}-1`,
     erpWarehouseName: `${s.name.split('·').pop()}主仓`,
     imeis: useImei ? [1, 2, 3].map((k) => `8642${String(si).padStart(2, '0')}${String(gi).padStart(2, '0')}0000${k}`) : [],
+    ...(useImei ? {} : { quantity: NON_SERIAL_STOCK }),
   }))));
 
 /** The details a serial unit carries for life: its ERP id, the auxiliary serial and label of the first unit of a batch, its purchase day. */

@@ -4,7 +4,7 @@ import { fail, forbidden, paged, route } from '../../envelope';
 import { scope } from '../../data/merchants';
 import {
   ADDED_SERVICES, CATEGORIES, DEDUCTION_BUSINESSES, DEDUCTION_UNITS, erpDeposits, erpProducts, erpSubmittedOrders,
-  FQ_BUSINESSES, FQ_UNITS, OPERATION_BUSINESSES, OPERATION_SYSTEM_NOS, OPERATION_UNITS, paymentAccountsOf, serialDetails, type ErpProduct,
+  FQ_BUSINESSES, FQ_UNITS, moveStock, OPERATION_BUSINESSES, OPERATION_SYSTEM_NOS, OPERATION_UNITS, paymentAccountsOf, serialDetails, stockCount, type ErpProduct,
 } from '../../data/erp-lines';
 import { erpStoredOrders, erpStoreFor, operatorOf, stampPayments } from '../../data/erp-entry';
 import { demoMembers } from '../member/vrq-member-members';
@@ -19,7 +19,7 @@ const kw = (url: URL) => url.searchParams.get('keyword') ?? '';
 const byName = <T extends { name: string }>(list: T[], url: URL) => list.filter((x) => !kw(url) || x.name.includes(kw(url)));
 
 const goodsRow = (p: ErpProduct) => ({
-  erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, price: p.price, storedNum: p.useImei ? p.imeis.length : 50,
+  erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, price: p.price, storedNum: stockCount(p),
   useImei: p.useImei, isVirtual: p.isVirtual, erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, hasInspection: false,
 });
 
@@ -28,11 +28,10 @@ const serialRows = (p: ErpProduct) => p.imeis.map((imei) => ({ ...goodsRow(p), .
 
 let submitted = 0;
 
-/** A booked order takes its serial numbers out of stock and uses the member's points, stored value and deposits. */
-function bookOrder(order: Record<string, unknown>, stock: ErpProduct[]) {
+/** A booked order takes its goods out of its store's stock (serials by number, other goods by quantity) and uses the member's points, stored value and deposits. */
+function bookOrder(order: Record<string, unknown>, storeSerialNo: string) {
   for (const l of Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : []) {
-    const p = stock.find((x) => x.imeis.includes(String(l.imei ?? '')));
-    if (p) p.imeis = p.imeis.filter((i) => i !== String(l.imei));
+    if (l && typeof l === 'object') moveStock(storeSerialNo, l, -(Number.isInteger(Number(l.num ?? 1)) && Number(l.num ?? 1) > 0 ? Number(l.num ?? 1) : 1));
   }
   const memberNo = String((order.member as Record<string, unknown> | undefined)?.memberNo ?? '');
   const m = demoMembers().find((x) => x.memberNo === memberNo);
@@ -87,7 +86,7 @@ export const handlers = [
     const p = erpProducts().find((x) => st && x.storeSerialNo === st.storeSerialNo && x.erpProductId === url.searchParams.get('erpProductId'));
     if (!p) return paged([], url);
     // Goods without serial numbers answer their warehouse with its stock.
-    const rows = p.useImei ? serialRows(p) : [{ erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, storedNum: 50, erpProductId: p.erpProductId, price: p.price }];
+    const rows = p.useImei ? serialRows(p) : [{ erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, storedNum: stockCount(p), erpProductId: p.erpProductId, price: p.price }];
     return paged(rows, url);
   }),
 
@@ -124,7 +123,7 @@ export const handlers = [
     const gone = lines.map((l) => String(l.imei ?? '')).filter((imei) => imei && !stock.some((p) => p.imeis.includes(imei)));
     if (gone.length > 0 && order.skipValidation !== true) return fail(`[校验提示]串号${gone.join('、')}库存不足<br>是否继续提交？`);
     if (draft) draft.status = 'SUBMITTED';
-    bookOrder(order, stock);
+    bookOrder(order, st.storeSerialNo);
     const now = Date.now();
     const orderNo = draft ? draftNo : `EO${now.toString().slice(-8)}${String(++submitted).padStart(2, '0')}`;
     // The business time may be back-dated; the order was created, and each payment taken, when it happened.

@@ -3,7 +3,7 @@
 import { fail, forbidden, route } from '../../envelope';
 import { scope, type DemoUser } from '../../data/merchants';
 import { erpStoredOrders } from '../../data/erp-entry';
-import { erpProducts, erpSubmittedOrders } from '../../data/erp-lines';
+import { erpSubmittedOrders, moveStock } from '../../data/erp-lines';
 import { erpRefunds } from './vrq-erp-orders';
 import { returnRecord } from '../../data/erp-refund';
 
@@ -156,12 +156,10 @@ export const handlers = [
     const erpOrderId = `RT${no.slice(-8)}${String(++seq).padStart(2, '0')}`;
     erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, { userId: user!.userId, nickName: user!.nickName }, Date.now()));
     for (const l of servicesLeft(sale.order)) l.refund = true;
-    // A returned serial unit is back in its store's stock.
+    // What comes back is back in its store's stock: a serial unit by its number, other goods by the pieces returned.
     for (const g of recs(app.goodsList)) {
       const line = recs(sale.order.goodsList).find((x) => text(x.order) === text(g.order));
-      const imei = text(line?.imei);
-      const p = erpProducts().find((x) => x.storeSerialNo === sale.storeSerialNo && x.goodsNo === text(line?.goodsNo) && x.useImei);
-      if (imei && p && !p.imeis.includes(imei)) p.imeis = [...p.imeis, imei].sort();
+      if (line) moveStock(sale.storeSerialNo, line, count(g.num) || 0);
     }
     const back = returnedOf(no);
     const whole = (g: Rec) => (back.get(text(g.order)) ?? 0) >= (count(g.num) || 0);

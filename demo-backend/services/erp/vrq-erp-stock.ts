@@ -2,7 +2,7 @@
 // storages, the serial numbers of a storage with the three costs, and the cost-view rights.
 import { fail, forbidden, paged, route } from '../../envelope';
 import { merchantOf, roleClassOf, scope, storeOf, scopeStores, storesOf, type DemoUser } from '../../data/merchants';
-import { CATEGORIES, erpProducts, type ErpProduct } from '../../data/erp-lines';
+import { CATEGORIES, erpProducts, stockCount, type ErpProduct } from '../../data/erp-lines';
 import { defineState } from '../../db';
 
 const E = '/vrq-erp/api/v3/erp';
@@ -44,7 +44,7 @@ function stockOf(u: DemoUser, p: ErpProduct): StockStore[] {
   const platform: StockStore[] = storesOf(merchantOf(u).sellerNo).flatMap((s) => {
     const q = erpProducts().find((x) => x.storeSerialNo === s.storeSerialNo && x.goodsNo === p.goodsNo);
     if (!q) return [];
-    const count = q.useImei ? q.imeis.length : 50;
+    const count = stockCount(q);
     return [{ storeName: s.name, own: s.storeSerialNo === own?.storeSerialNo, hasInspection: q.useImei,
       storages: [{ erpStockId: q.erpWarehouseId, stockName: q.erpWarehouseName, imeis: q.imeis, count, joinedDays: 12 + digit }] }];
   });
