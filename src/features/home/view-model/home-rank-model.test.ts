@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server, setDemoFailure } from '@demo/node';
 import { logoutCurrentUser, resetGlobal } from '@/core/session';
 import { eventBus } from '@/core/event-bus';
-import { HomeRankModel } from './home-rank-model';
+import { HomeRankModel, TrendValueError } from './home-rank-model';
 import { newHomeBroadcast, REFRESH_HOME_PAGE, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { homeFlags, resetHomeFlags } from '../model/home-flags';
 import { RankCategory } from '../model/rank-category';
@@ -214,15 +214,34 @@ describe('trend series', () => {
     expect([model.chartIndex, model.chartMax, model.chartData.map((p) => p.value)]).toEqual([1, 20, [0, 0, 3]]);
   });
 
-  test('a value of the wrong type reads as absent (0); a point whose time is no date is left out, so no axis says "NaN/NaN"', () => {
+  test('a point whose time is no date is left out, so no axis says "NaN/NaN"', () => {
     const model = new HomeRankModel('HB_LIST', newHomeBroadcast());
     model.chartKeys = ['receiveMoney'];
     model.trendList = [
-      point(1, 'abc'), point(2, { k: 1 }), point(3, [5]), point(4, 7),
+      point(1, 5), point(4, 7),
       { receiveMoney: 9, timeRange: { startTime: 1e21 } }, { receiveMoney: 9, timeRange: { startTime: { k: 1 } } }, { receiveMoney: 9 },
     ];
     model.changeTrend(0);
-    expect(model.chartData.map((p) => p.value)).toEqual([0, 0, 0, 7]);
-    expect(model.chartData.map((p) => xLabelOf(TimeRangerType.TODAY, p.time))).toEqual(['01/01', '01/02', '01/03', '01/04']);
+    expect(model.chartData.map((p) => p.value)).toEqual([5, 7]);
+    expect(model.chartData.map((p) => xLabelOf(TimeRangerType.TODAY, p.time))).toEqual(['01/01', '01/04']);
+  });
+
+  test.each([['a text', '12'], ['a map', { k: 1 }], ['a list', [5]], ['a flag', true]])('a value that is %s fails the pick and keeps the points drawn', (_n, bad) => {
+    const model = new HomeRankModel('HB_LIST', newHomeBroadcast());
+    model.chartKeys = ['receiveMoney', 'billNum'];
+    model.trendList = [{ ...point(1, 4), billNum: bad }];
+    model.changeTrend(0);
+    expect(() => model.changeTrend(1)).toThrow(TrendValueError);
+    expect(model.chartData.map((p) => p.value)).toEqual([4]);
+  });
+
+  test('during a load a trend value that is no number ends in the error state', async () => {
+    const { model } = await started('MEMBER_LIST', MANAGER);
+    const key = model.chartKeys[model.chartIndex];
+    server.use(http.get('*/vrq-member/api/v4/member/summary/trend', () => HttpResponse.json({
+      ret: 0, data: [{ [key]: 'n/a', timeRange: { startTime: Date.now() } }],
+    })));
+    await model.refresh();
+    expect([model.error, model.failure]).toEqual([true, '加载失败，请稍后重试']);
   });
 });

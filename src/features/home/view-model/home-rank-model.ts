@@ -47,6 +47,9 @@ export interface HomeTabReads {
 }
 
 
+/** A trend answer whose figure is not a number: the load fails. */
+export class TrendValueError extends TypeError {}
+
 export class HomeRankModel extends ViewStateModel {
   initialized = false;
   category: RankCategory = RankCategory.sales;
@@ -228,15 +231,20 @@ export class HomeRankModel extends ViewStateModel {
     this.chartIndex = index;
     const key = this.chartKeys[index] ?? '';
     const points: ChartData[] = [];
+    let max = this.chartMax;
     for (const p of this.trendList) {
-      // A point without a time that is a date cannot be placed; a value of the wrong type reads as absent (0).
+      // A point without a time that is a date cannot be placed.
       const start = isMap(p) && isMap(p.timeRange) ? asNumber(p.timeRange.startTime) : null;
       const time = start === null ? null : new Date(start);
       if (time === null || Number.isNaN(time.getTime())) continue;
-      const v = (isMap(p) ? asNumber(p[key]) : null) ?? 0;
-      if (v > this.chartMax) this.chartMax = v;
+      const raw = isMap(p) ? p[key] : null;
+      // A missing value is drawn at 0; one that is there but no number is a broken answer.
+      if (raw !== null && raw !== undefined && typeof raw !== 'number') throw new TrendValueError(`trend value of ${key} is not a number`);
+      const v = raw ?? 0;
+      if (v > max) max = v;
       points.push({ time, value: v });
     }
+    this.chartMax = max;
     this.chartData = points;
   }
 

@@ -122,9 +122,10 @@ export function HomeChartWidget({ model }: { model: HomeRankModel }) {
     void showHomeFilterSheet({
       options: model.chartLabels, title: '业务指标筛选', selectedIndex, sheetHeight: 330,
       onConfirm: (i) => {
+        // A figure the answer holds no numbers for keeps the chart as it was.
+        try { model.changeTrend(i); } catch { return; }
         setSelectedIndex(i);
         setSelectedLabel(model.chartLabels[i] ?? '');
-        model.changeTrend(i);
       },
     });
   };
