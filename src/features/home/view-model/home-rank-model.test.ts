@@ -9,7 +9,7 @@ import { homeFlags, resetHomeFlags } from '../model/home-flags';
 import { RankCategory } from '../model/rank-category';
 import { xLabelOf } from '../model/chart-logic';
 import { TimeRangerType, presetRange, timeRanger } from '@/core/util/time-ranger';
-import { CLERK, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
+import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 
 afterEach(() => { resetGlobal(); resetHomeFlags(); vi.useRealTimers(); });
 
@@ -128,8 +128,11 @@ describe('a failed tab', () => {
 
 describe('recycle permissions', () => {
   test.each([
-    ['missing keys hide the profit figures', OWNER, {}, false],
-    ['an owner with admin authority', OWNER, { adminDataAuthority: true }, true],
+    ['an owner without the admin key sees them', OWNER, {}, true],
+    ['an owner refused', OWNER, { adminDataAuthority: false }, false],
+    ['a regional manager without the regional key sees them', REGION_MANAGER, { storeManagerDataAuthority: false }, true],
+    ['a regional manager refused', REGION_MANAGER, { regionManagerDataAuthority: false }, false],
+    ['a store manager without the store key does not', MANAGER, {}, false],
     ['a store manager without store authority', MANAGER, { adminDataAuthority: true, regionManagerDataAuthority: true }, false],
     ['a store manager with store authority', MANAGER, { storeManagerDataAuthority: true }, true],
     ['a clerk never', CLERK, { adminDataAuthority: true, storeManagerDataAuthority: true }, false],

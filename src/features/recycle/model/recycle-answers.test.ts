@@ -9,9 +9,13 @@ describe('recycle answers read at the edge', () => {
     ['no map at all', 'x', null],
   ])('seller authority: %s', (_n, v, want) => expect(readSellerAuthority(v)).toBe(want));
 
-  test('seller authority: only a true flag is granted', () => {
+  test('seller authority: only a true flag is granted; the owners\' and regional profit figures unless refused', () => {
     const a = readSellerAuthority({ idLockCheckAuthority: true, recycleOld: 'true', adminDataAuthority: 1 });
-    expect(a).toMatchObject({ idLockCheckAuthority: true, recycleOld: false, adminDataAuthority: false, exchangeNew: false });
+    expect(a).toMatchObject({
+      idLockCheckAuthority: true, recycleOld: false, adminDataAuthority: false, exchangeNew: false,
+      regionManagerDataAuthority: true, storeManagerDataAuthority: false,
+    });
+    expect(readSellerAuthority({ risky: false, regionManagerDataAuthority: false })).toMatchObject({ adminDataAuthority: true, regionManagerDataAuthority: false });
   });
 
   test.each([

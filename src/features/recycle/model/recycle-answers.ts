@@ -23,12 +23,16 @@ const AUTHORITY_KEYS = [
   'storeManagerCheckAuthority', 'shopRankAuthority', 'adminDataAuthority', 'regionManagerDataAuthority', 'storeManagerDataAuthority',
 ] as const satisfies readonly (keyof SellerAuthority)[];
 
+const GRANTED_WHEN_MISSING = ['adminDataAuthority', 'regionManagerDataAuthority'] as const;
+
 /** Null for an empty answer: nothing is granted or refused, the callers keep what they have. */
 export function readSellerAuthority(v: unknown): SellerAuthority | null {
   const m = recordOf(v);
   if (!m) return null;
   const out = {} as SellerAuthority;
   for (const k of AUTHORITY_KEYS) out[k] = m[k] === true;
+  // Owners and regional managers see the profit figures unless the seller turned them off.
+  for (const k of GRANTED_WHEN_MISSING) if (m[k] === undefined || m[k] === null) out[k] = true;
   return out;
 }
 
