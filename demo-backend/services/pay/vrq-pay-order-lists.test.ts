@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import SparkMD5 from 'spark-md5';
 import { demoTokens, demoUsers } from '../../data/merchants';
+import { demoPayBills } from '../../data/pay-bills';
 
 /** The fields these tests read of the answers they ask for. */
 interface Answer {
@@ -75,5 +76,20 @@ describe('one ledger of sales for the money card, the order list and the statist
     expect(back.list).toBe(before.list);
     const after = await call(clerk, 'GET', '/vrq-member/api/v3/member/M30001/detail');
     expect([cents(after.totalPurchaseMoney), after.totalOrderNum]).toEqual([cents(member.totalPurchaseMoney), member.totalOrderNum + 1]);
+  });
+
+  test('an order row counts the paid bills only: a failed pay-code bill is no money collected', async () => {
+    const clerk = 'U2021';
+    const { orderNo } = await call(clerk, 'POST', '/vrq-pay/api/v3/order', {
+      type: 'PARENT_ORDER', goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜（全屏）', num: 1, price: 59, originalPrice: 59 }],
+    });
+    // A pay code ending in 1 fails once its polls run out.
+    const failed = await call(clerk, 'POST', '/vrq-pay/v2/order/create_pay', { mainOrderNo: orderNo, money: '59', payCode: '2800000000000000001' });
+    for (let i = 0; i < 4; i++) await call(clerk, 'POST', '/vrq-pay/v2/order/query_status', { orderNo: failed.orderNo });
+    expect(demoPayBills().find((b) => b.orderNo === failed.orderNo)?.status).toBe(2);
+    await call(clerk, 'POST', '/vrq-pay/v2/order/add', { mainOrderNo: orderNo, money: '59', fundChannel: 'INPUT_CASH', note: '', goods: [] });
+    const list = await call(clerk, 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', { startTime: today, endTime: endOfToday, orderTypes: null, statusList: null, orderNo });
+    const row = list.content[0] as unknown as { billInfo: { num: number; money: number } };
+    expect(row.billInfo).toMatchObject({ num: 1, money: 59 });
   });
 });

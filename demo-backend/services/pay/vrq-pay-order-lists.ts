@@ -43,8 +43,11 @@ function launchTypeOf(o: DemoSalesOrder, payType: string): string {
 }
 
 /** The order as the lists show it: the detail's fields with the summaries the cards read. */
+/** The bills an order's row counts: a sale's paid ones (a refunded one stays collected; its refund is the refund order's row), a refund's paid-back ones; a failed or pending bill never. */
+const countedBills = (o: DemoSalesOrder) => billsOf(o.orderNo).filter((b) => b.status === 1 || b.status === 22);
+
 function listRow(u: DemoUser, o: DemoSalesOrder, origin: string): Json {
-  const bills = billsOf(o.orderNo);
+  const bills = countedBills(o);
   const payType = String(bills[0]?.payType ?? '');
   const goodsNum = o.goods.reduce((n, g) => n + Math.abs(Number(g.num ?? 0)), 0);
   const first = o.goods[0] ?? {};
