@@ -37,9 +37,11 @@ export async function postFile(
   form.append('key', key);
   form.append('file', file, now + fileName);
   try {
-    // No headers of ours: the token never goes to the bucket.
+    // No headers of ours: the token never goes to the bucket. Sending a file has no limit of the
+    // client's: each upload's own timer sets it (a service recording has none).
     const res = await client().post(url, form, {
       signal: o.cancelToken?.signal,
+      timeout: 0,
       responseType: 'json',
       onUploadProgress: (e) => printLog(`文件[${e.total ?? '?'} byte]上传中，已上传：${e.loaded} byte`),
     });

@@ -7,6 +7,8 @@ import { forcedLogoutState } from '../session/session';
 import { FileApi } from './file-api';
 import { postFile } from './post-file';
 import { ossBuckets } from './buckets';
+import { AxiosError, CanceledError } from 'axios';
+import { client } from '../http/upload-client';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../overlay', () => ({ showToast: toast, hideLoading: vi.fn(), showLoading: vi.fn() }));
@@ -103,6 +105,35 @@ describe('time limits', () => {
     const p = FileApi.uploadVideo(new File(['v'], 'a.mp4'));
     await vi.advanceTimersByTimeAsync(30_000);
     expect((await p)?.ret).toBe(0);
+  });
+
+  test.each([
+    ['a picture is cut off after 15 s', () => FileApi.uploadImage(picture()), 15_000, { ret: -1, msg: '连接超时,请检查网络' }],
+    ['an after-sale video is cut off after 60 s', () => FileApi.uploadVideo(new File(['v'], 'a.mp4')), 60_000, { ret: -1, msg: '连接超时,请检查网络' }],
+    ['a service recording of ten minutes is stored', () => FileApi.uploadBigFile(new File(['r'], 'rec.m4a')), null, { ret: 0 }],
+  ])('%s', async (_n, upload, cutAt, want) => {
+    vi.useFakeTimers();
+    setPrefValue('authToken', 'demo-token-clerk');
+    // The bucket takes ten minutes; the transport keeps the client's own limit as a browser does.
+    const adapter = client().defaults.adapter;
+    client().defaults.adapter = (config) => new Promise((resolve, reject) => {
+      const answered = setTimeout(() => resolve({ data: null, status: 200, statusText: 'OK', headers: {}, config }), 10 * 60_000);
+      const stop = (e: Error) => { clearTimeout(answered); reject(e); };
+      if (config.timeout) setTimeout(() => stop(new AxiosError('timeout', 'ECONNABORTED', config)), config.timeout);
+      config.signal?.addEventListener?.('abort', () => stop(new CanceledError(undefined, undefined, config)));
+    });
+    try {
+      let result: unknown = 'running';
+      void upload().then((r) => { result = r; });
+      if (cutAt) {
+        await vi.advanceTimersByTimeAsync(cutAt - 1000);
+        expect(result).toBe('running');
+      }
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(result).toMatchObject(want);
+    } finally {
+      client().defaults.adapter = adapter;
+    }
   });
 });
 
