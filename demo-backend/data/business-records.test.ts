@@ -63,16 +63,45 @@ describe('one set of records for figures that name the same thing', () => {
   const endOfToday = today + 86_400_000 - 1000;
 
   test.each(demoUsers().map((u) => [`${u.account} (${u.userId}, role ${u.roleType})`, u.userId] as const))(
-    'the money card\'s 今日销售额 is the retail tab\'s 今日销售总额 and the sales tab\'s 销售额: %s', async (_, userId) => {
+    'the money card\'s 今日销售额 is the store\'s day, the store rows of the sales ranking; a clerk\'s own tabs are their row: %s', async (_, userId) => {
       const u = demoUsers().find((x) => x.userId === userId)!;
       const card = merchantOf(u).isErpSeller
         ? (await ask(userId, `/vrq-erp/api/v3/order/retailOrder/saleSummary?startTime=${today}&endTime=`)).data.saleAmount
         : (await ask(userId, '/vrq-pay/api/v3/order/orderSummary')).data.totalSaleMoney;
+      const day = `startTime=${today}&endTime=${endOfToday}&dateUnit=DAY`;
+      const stores = (await ask(userId, `/vrq-bill/api/v3/sales/summary/rank?entityType=ALL_STORE&page=0&size=50&${day}`)).data.content;
+      expect(card).toBe(sum(stores, 'totalSaleMoney'));
       const retail = (await ask(userId, `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${today}&businessEndTime=${endOfToday}`)).data;
-      const sales = (await ask(userId, `/vrq-bill/api/v3/sales/summary?startTime=${today}&endTime=${endOfToday}&dateUnit=DAY`)).data;
-      expect(retail.outPriceSum).toBe(card);
-      expect(sales.totalSaleMoney).toBe(card);
+      const sales = (await ask(userId, `/vrq-bill/api/v3/sales/summary?${day}`)).data;
+      expect(retail.outPriceSum).toBe(sales.totalSaleMoney);
+      if (u.roleType === 7) {
+        const own = (await ask(userId, `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&page=0&size=50&${day}`)).data.content.find((r) => r.entityInfo.no === userId)!;
+        expect(sales.totalSaleMoney).toBe(own.totalSaleMoney);
+      } else expect(sales.totalSaleMoney).toBe(card);
     });
+
+  test('明远: every card, the manager\'s and owner\'s sales tab and 销售统计 are the order list\'s day header, the owner\'s sale in 观前店 included', async () => {
+    const header = async (userId: string) => {
+      demoTokens().set('stat-' + userId, userId);
+      const r = await fetch(`${base}/vrq-pay/api/v3/order/app/list?page=0&size=10`, {
+        method: 'POST', headers: { Authorization: 'stat-' + userId, 'Content-Type': 'application/json' }, body: JSON.stringify({ startTime: today, endTime: endOfToday }),
+      });
+      return ((await r.json()) as { data: { content: { summary: { totalSaleMoney: number; totalOrderNum: number }; userInfo: { userId: string } }[] } }).data.content;
+    };
+    const rows = await header('U2022');
+    expect(rows.some((r) => r.userInfo.userId === 'U2023')).toBe(true);
+    const day = rows[0].summary;
+    for (const userId of ['U2021', 'U2024', 'U2022', 'U2023']) {
+      const card = (await ask(userId, '/vrq-pay/api/v3/order/orderSummary')).data;
+      expect([userId, card.totalSaleMoney, card.totalOrderNum]).toEqual([userId, day.totalSaleMoney, day.totalOrderNum]);
+    }
+    for (const userId of ['U2022', 'U2023']) {
+      const sales = (await ask(userId, `/vrq-bill/api/v3/sales/summary?startTime=${today}&endTime=${endOfToday}&dateUnit=DAY`)).data;
+      const stat = (await ask(userId, `/vrq-pay/api/v3/order/stat/summary?startTime=${today}&endTime=${endOfToday}`)).data;
+      expect([sales.totalSaleMoney, sales.totalOrderNum]).toEqual([day.totalSaleMoney, day.totalOrderNum]);
+      expect(Math.round((Number(stat.totalSaleMoney) - Number(stat.totalRefundMoney)) * 100) / 100).toBe(day.totalSaleMoney);
+    }
+  });
 
   test('over a month the retail figures are the sales figures, second-hand goods (none booked yet) a part of them', async () => {
     const from = today - 30 * 86_400_000;

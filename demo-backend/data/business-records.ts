@@ -4,7 +4,7 @@
 // never from the query.
 import { route, fail, forbidden, paged } from '../envelope';
 import {
-  REGIONS, merchantOf, roleClassOf, scope, scopeRegions, scopeStores, storeInRegion, storeStaff, storesOf,
+  REGIONS, demoUsers, merchantOf, roleClassOf, scope, scopeRegions, scopeStores, storeInRegion, storeStaff, storesOf, userById,
   type DemoRegion, type DemoStore, type DemoUser,
 } from './merchants';
 import { demoRecycleMain } from './recycle-main';
@@ -74,23 +74,46 @@ export interface BookedSale extends SaleOrder {
 export interface SalesSource { version(): string; sales(): BookedSale[] }
 export const salesSources: SalesSource[] = [];
 
-let booked: { version: string; index: Map<string, BookedSale[]> } | null = null;
+let booked: { version: string; index: Map<string, BookedSale[]>; byDay: Map<string, BookedSale[]> } | null = null;
 
-/** The booked sales of one clerk on one day, from an index rebuilt whenever a source changed. */
-export function bookedSalesOf(userId: string, day: number): BookedSale[] {
+/** The booked sales by clerk and day and by day, rebuilt whenever a source changed. */
+function bookedIndex() {
   const version = salesSources.map((x) => x.version()).join('/');
   if (!booked || booked.version !== version) {
     const index = new Map<string, BookedSale[]>();
+    const byDay = new Map<string, BookedSale[]>();
+    const put = (m: Map<string, BookedSale[]>, k: string, b: BookedSale) => { const l = m.get(k); if (l) l.push(b); else m.set(k, [b]); };
     for (const x of salesSources) {
       for (const b of x.sales()) {
-        const k = b.userId + '@' + dayKey(b.time);
-        index.set(k, [...(index.get(k) ?? []), b]);
+        put(index, b.userId + '@' + dayKey(b.time), b);
+        put(byDay, dayKey(b.time), b);
       }
     }
-    booked = { version, index };
+    booked = { version, index, byDay };
   }
-  return booked.index.get(userId + '@' + dayKey(day)) ?? [];
+  return booked;
 }
+
+/** The booked sales of one clerk on one day. */
+export function bookedSalesOf(userId: string, day: number): BookedSale[] {
+  return bookedIndex().index.get(userId + '@' + dayKey(day)) ?? [];
+}
+
+/**
+ * Which booked sales a figure adds up: those booked in some stores, by some people; a side left
+ * out takes any. A store's figures are every sale booked in it, whoever booked it (an owner too).
+ */
+export interface SalesPick { stores?: ReadonlySet<string>; people?: ReadonlySet<string> }
+
+/** The store a sale was booked in: its own, else its clerk's. */
+export const storeOfSale = (b: BookedSale): string => b.storeSerialNo || userById(b.userId)?.storeSerialNo || '';
+
+/** The booked sales of one day that a pick takes. */
+export function bookedSalesIn(pick: SalesPick, day: number): BookedSale[] {
+  return (bookedIndex().byDay.get(dayKey(day)) ?? [])
+    .filter((b) => (!pick.people || pick.people.has(b.userId)) && (!pick.stores || pick.stores.has(storeOfSale(b))));
+}
+
 /**
  * A piece of work the demo's records hold, by the clerk who did it: a finished service, a
  * customer's rating, a recycle enquiry or deal. The dashboards add these to the seeded days, so
@@ -98,9 +121,10 @@ export function bookedSalesOf(userId: string, day: number): BookedSale[] {
  */
 export interface RecordedWork {
   userId: string; time: number; kind: 'service' | 'rating' | 'enquiry' | 'deal';
-  /** A service run to its end (the time-limit rate counts these). */ valid?: boolean;
+  /** A service completed that lasted its template's 达标时长 (the time-limit rate counts these). */ valid?: boolean;
   /** A rating's stars, 1–5. */ stars?: number;
   /** A deal's price in fen, and whether it came with a new device. */ money?: number; tradeIn?: boolean;
+  /** A service's 连带: the goods sold from its bag and their money in fen (paid bills only). */ relatedGoods?: number; relatedMoney?: number;
 }
 
 /** The services that write such work (sessions, ratings, recycle orders); each registers itself. */
@@ -211,10 +235,32 @@ export function summaryStaff(u: DemoUser): DemoUser[] {
   return storeStaff().filter((x) => stores.has(x.storeSerialNo));
 }
 
-/** The people whose sales a user's sales figures add up: as `summaryStaff`, and an owner's or regional manager's own sales in their stores. */
+/**
+ * The people whose sales a user's sales figures add up: a clerk their own; anyone else every
+ * person of the merchant, so that a store's figures hold every sale booked in it (an owner's too).
+ */
 export function salesStaff(u: DemoUser): DemoUser[] {
-  const staff = summaryStaff(u);
-  return roleClassOf(u.roleType) !== 'USER' && !u.storeSerialNo ? [...staff, u] : staff;
+  if (roleClassOf(u.roleType) === 'USER') return [u];
+  return demoUsers().filter((x) => x.sellerNo === u.sellerNo);
+}
+
+const storeSet = (stores: DemoStore[]) => new Set(stores.map((s) => s.storeSerialNo));
+
+/** The sales a user's sales figures add up: a clerk their own in their store, anyone else every sale booked in their stores. */
+export function salesPickOf(u: DemoUser): SalesPick {
+  const stores = storeSet(scopeStores(u));
+  return roleClassOf(u.roleType) === 'USER' ? { stores, people: new Set([u.userId]) } : { stores };
+}
+
+/** The day's sales of the user's stores, whoever booked them: the money card shows the store's day. */
+export function storeSales(u: DemoUser, start: number, end: number): { money: number; orders: number } {
+  const pick: SalesPick = { stores: storeSet(scopeStores(u)) };
+  let money = 0;
+  let orders = 0;
+  for (let d = dayStart(start); d <= end; d = nextDay(d)) {
+    for (const o of bookedSalesIn(pick, d)) if (o.time >= start && o.time <= end) { money += o.money; orders += o.refund ? 0 : 1; }
+  }
+  return { money: yuan(money), orders };
 }
 
 /** The clerks a user may see ranked (a clerk sees the colleagues of their store). */
@@ -231,18 +277,39 @@ interface Sum { [k: string]: number }
 
 function add(into: Sum, k: string, v: number) { into[k] = (into[k] ?? 0) + v; }
 
-/** Raw totals of the records of some clerks over [start, end]. */
-function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum {
+/**
+ * Whose figures a total adds up: the clerks of the per-clerk records, and the pick of the records
+ * booked by store (the sales).
+ */
+export interface Who { staff: DemoUser[]; pick: SalesPick }
+
+/** Some clerks' own figures. */
+export const whoOfStaff = (staff: DemoUser[]): Who => ({ staff, pick: { people: new Set(staff.map((x) => x.userId)) } });
+
+/** The figures of a user's summary: their clerks, and their own sales (a clerk) or their stores' (anyone else). */
+export const whoOfUser = (u: DemoUser): Who => ({ staff: summaryStaff(u), pick: salesPickOf(u) });
+
+/** Raw totals of the records over [start, end]. */
+function totals(c: Category, who: Who, start: number, end: number): Sum {
   const s: Sum = {};
   const recorded = ['inspection', 'service', 'newRecycle'].includes(c) ? workIndex() : null;
+  const staff = who.staff;
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
+    if (c === 'sales') {
+      for (const o of bookedSalesIn(who.pick, d)) { add(s, 'money', o.money); add(s, 'items', o.items); add(s, 'orders', o.refund ? 0 : 1); add(s, 'profit', o.profit); }
+      continue;
+    }
+    if (c === 'retail') {
+      for (const o of bookedSalesIn(who.pick, d)) {
+        add(s, 'outNums', o.items); add(s, 'outPrice', o.money); add(s, 'outProfit', o.profit);
+        if (o.used) { add(s, 'usedNums', o.items); add(s, 'usedPrice', o.money); add(s, 'usedProfit', o.profit); }
+      }
+      continue;
+    }
     for (const u of staff) {
       const r = dayRecord(u.userId, d);
       const work = recorded?.get(u.userId + '@' + dayKey(d)) ?? [];
       switch (c) {
-        case 'sales':
-          for (const o of bookedSalesOf(u.userId, d)) { add(s, 'money', o.money); add(s, 'items', o.items); add(s, 'orders', o.refund ? 0 : 1); add(s, 'profit', o.profit); }
-          break;
         case 'hb':
           for (const b of r.hbBills) {
             add(s, 'receive', b.money); add(s, 'bills', 1); add(s, 'rebate', Math.round(b.money * 0.005));
@@ -255,7 +322,7 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
           break;
         case 'inspection':
           add(s, 'inspections', r.inspections); add(s, 'relatedGoods', r.relatedGoods); add(s, 'relatedMoney', r.relatedMoney); add(s, 'valid', r.validInspections);
-          for (const w of work) if (w.kind === 'service') { add(s, 'inspections', 1); if (w.valid) add(s, 'valid', 1); }
+          for (const w of work) if (w.kind === 'service') { add(s, 'inspections', 1); if (w.valid) add(s, 'valid', 1); add(s, 'relatedGoods', w.relatedGoods ?? 0); add(s, 'relatedMoney', w.relatedMoney ?? 0); }
           break;
         case 'service':
           // The seeded day's reviews against its orders, and the customers' ratings against the booked sales.
@@ -287,11 +354,7 @@ function totals(c: Category, staff: DemoUser[], start: number, end: number): Sum
             add(s, 'award', Math.round(Number(a.storeAward) * 100)); add(s, 'differ', Math.round(Number(a.storeDifferAward) * 100)); add(s, 'bonus', Math.round(Number(a.randomBonus) * 100));
           }
           break;
-        case 'retail':
-          for (const o of bookedSalesOf(u.userId, d)) {
-            add(s, 'outNums', o.items); add(s, 'outPrice', o.money); add(s, 'outProfit', o.profit);
-            if (o.used) { add(s, 'usedNums', o.items); add(s, 'usedPrice', o.money); add(s, 'usedProfit', o.profit); }
-          }
+        default:
           break;
       }
     }
@@ -369,10 +432,10 @@ function previousRange(start: number, end: number, unit: string): [number, numbe
 }
 
 /** Figures with the change against the previous period of every figure ("…Ratio", percent). */
-export function figuresWithRatios(c: Category, staff: DemoUser[], start: number, end: number, unit: string): Json {
-  const now = figures(c, totals(c, staff, start, end));
+export function figuresWithRatios(c: Category, who: Who, start: number, end: number, unit: string): Json {
+  const now = figures(c, totals(c, who, start, end));
   const [ps, pe] = previousRange(start, end, unit);
-  const before = figures(c, totals(c, staff, ps, pe));
+  const before = figures(c, totals(c, who, ps, pe));
   const out: Json = { ...now };
   for (const k of Object.keys(now)) {
     const a = Number(now[k]);
@@ -449,7 +512,7 @@ function analysisText(c: Category, f: Json): string {
 
 /** Whether a clerk used a category's feature in a range. */
 function used(c: Category, u: DemoUser, r: Range): boolean {
-  const f = figures(c, totals(c, [u], r.start, r.end));
+  const f = figures(c, totals(c, whoOfStaff([u]), r.start, r.end));
   const first = Object.values(f)[0];
   return Number(first) > 0;
 }
@@ -471,7 +534,7 @@ function rowOfRegion(r: DemoRegion) {
 
 const sellerNameOf = (sellerNo: string) => merchantOf({ sellerNo } as DemoUser).sellerName;
 
-interface Unit { info: Json; staff: DemoUser[] }
+interface Unit { info: Json; who: Who }
 
 /** The units of a ranking within the user's scope, below `entityNo` when given; null when out of scope. */
 function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | null {
@@ -486,17 +549,20 @@ function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | 
     case 'REGION':
     case 'DATA_POWER_GROUP': {
       const top = regions.filter((r) => (entityNo && entityNo !== sellerNo ? r.parentNo === entityNo : !regions.some((p) => p.regionNo === r.parentNo)));
-      return top.map((r) => ({ info: rowOfRegion(r), staff: stores.filter((s) => storeInRegion(s, r.regionNo)).flatMap(storeStaffOf) }));
+      return top.map((r) => {
+        const inRegion = stores.filter((s) => storeInRegion(s, r.regionNo));
+        return { info: rowOfRegion(r), who: { staff: inRegion.flatMap(storeStaffOf), pick: { stores: storeSet(inRegion) } } };
+      });
     }
     case 'STORE':
     case 'ALL_STORE':
-      return stores.filter((s) => entityType === 'ALL_STORE' || underEntity(s)).map((s) => ({ info: rowOfStore(s), staff: storeStaffOf(s) }));
+      return stores.filter((s) => entityType === 'ALL_STORE' || underEntity(s)).map((s) => ({ info: rowOfStore(s), who: { staff: storeStaffOf(s), pick: { stores: storeSet([s]) } } }));
     case 'USER':
     case 'CLERK':
     case 'ALL_USER':
       return stores.filter((s) => entityType === 'ALL_USER' || underEntity(s))
         .flatMap(storeStaffOf)
-        .map((x) => ({ info: rowOfUser(x), staff: [x] }));
+        .map((x) => ({ info: rowOfUser(x), who: whoOfStaff([x]) }));
     default:
       return [];
   }
@@ -511,7 +577,7 @@ function rankAnswer(c: Category, u: DemoUser, url: URL) {
   if (!units) return forbidden();
   // The platform serves the superior on the row too, except on the recycle platform's ranking.
   const rows: Json[] = units.map((x) => ({
-    entityInfo: x.info, ...(c === 'newRecycle' ? {} : { superiorNo: x.info.superiorNo }), ...figuresWithRatios(c, x.staff, r.start, r.end, r.unit),
+    entityInfo: x.info, ...(c === 'newRecycle' ? {} : { superiorNo: x.info.superiorNo }), ...figuresWithRatios(c, x.who, r.start, r.end, r.unit),
   }));
   const orderBy = url.searchParams.get('orderBy') ?? Object.keys(figures(c, {}))[0];
   const asc = url.searchParams.get('sortDirection') === 'ASC';
@@ -547,7 +613,7 @@ export function categoryRoutes(c: Exclude<Category, 'retail'>, base: string) {
   const list = [
     route('get', `${base}/summary`, ({ url, user }) => {
       const r = rangeOf(url);
-      return r ? figuresWithRatios(c, c === 'sales' ? salesStaff(user!) : summaryStaff(user!), r.start, r.end, r.unit) : badRange();
+      return r ? figuresWithRatios(c, whoOfUser(user!), r.start, r.end, r.unit) : badRange();
     }),
     route('get', `${base}/summary/rank`, ({ url, user }) => rankAnswer(c, user!, url)),
   ];
@@ -557,11 +623,11 @@ export function categoryRoutes(c: Exclude<Category, 'retail'>, base: string) {
     route('get', `${base}/summary/trend`, ({ url, user }) => {
       const r = rangeOf(url);
       if (!r) return badRange();
-      return trendPeriods(r).map(([s, e]) => ({ ...figures(c, totals(c, summaryStaff(user!), s, e)), timeRange: { startTime: s, endTime: e } }));
+      return trendPeriods(r).map(([s, e]) => ({ ...figures(c, totals(c, whoOfUser(user!), s, e)), timeRange: { startTime: s, endTime: e } }));
     }),
     route('get', `${base}/summary/${suffix}`, ({ url, user }) => {
       const r = rangeOf(url);
-      return r ? analysisText(c, figuresWithRatios(c, summaryStaff(user!), r.start, r.end, r.unit)) : badRange();
+      return r ? analysisText(c, figuresWithRatios(c, whoOfUser(user!), r.start, r.end, r.unit)) : badRange();
     }),
     route('get', `${base}/usage/summary`, ({ url, user }) => {
       const r = rangeOf(url);
@@ -574,20 +640,11 @@ export function categoryRoutes(c: Exclude<Category, 'retail'>, base: string) {
 
 /** The raw totals of some clerks (by id) over [start, end]: the urge pages' figures read the dashboards' records. */
 export function clerkTotals(c: 'inspection' | 'service', userIds: string[], start: number, end: number): Readonly<Sum> {
-  return totals(c, userIds.map((userId) => ({ userId }) as DemoUser), start, end);
+  return totals(c, whoOfStaff(userIds.map((userId) => ({ userId }) as DemoUser)), start, end);
 }
-
-/** Sales of [start, end] within the user's scope: the money card, the sales tab and the retail tab read these. */
-export function salesOf(u: DemoUser, start: number, end: number): { money: number; orders: number } {
-  const s = totals('sales', summaryStaff(u), start, end);
-  return { money: yuan(g(s, 'money')), orders: g(s, 'orders') };
-}
-
-/** Today's sales within the user's scope (the money card). */
-export const todaySales = (u: DemoUser) => salesOf(u, dayStart(Date.now()), Date.now());
 
 /** The retail statistics of [start, end] within the user's scope, from the same sales. */
-export const retailFigures = (u: DemoUser, start: number, end: number): Json => figures('retail', totals('retail', salesStaff(u), start, end));
+export const retailFigures = (u: DemoUser, start: number, end: number): Json => figures('retail', totals('retail', whoOfUser(u), start, end));
 
 export { rangeOf, badRange };
 
@@ -635,10 +692,11 @@ export function salesIn(u: DemoUser, storeNo: string, regionNo: string, start: n
   const wanted = (no: string) => (!storeNo || no === storeNo)
     && (!regionNo || stores.some((s) => s.storeSerialNo === no && storeInRegion(s, regionNo)));
   const out: ScopedSale[] = [];
-  const staff = salesStaff(u);
+  const pick = salesPickOf(u);
   for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {
-    for (const clerk of staff) {
-      for (const sale of bookedSalesOf(clerk.userId, d)) if (wanted(sale.storeSerialNo || clerk.storeSerialNo)) out.push({ sale, clerk });
+    for (const sale of bookedSalesIn(pick, d)) {
+      const clerk = userById(sale.userId);
+      if (clerk && wanted(storeOfSale(sale))) out.push({ sale, clerk });
     }
   }
   return out;

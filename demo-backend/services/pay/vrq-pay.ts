@@ -1,8 +1,7 @@
 // The payment service: a store's pay rights and today's sales of a merchant without ERP.
 import { defineState } from '../../db';
 import { route } from '../../envelope';
-import { dayStart, nextDay } from '../../data/business-records';
-import { salesLedger } from './vrq-pay-order-lists';
+import { dayStart, nextDay, storeSales } from '../../data/business-records';
 
 type Json = Record<string, unknown>;
 
@@ -17,10 +16,10 @@ export const demoPayRights = defineState<Record<string, Json>>('pay.rights', () 
 export const handlers = [
   // The token's own store; an owner or regional manager has none.
   route('get', '/vrq-pay/v3/risk/store_permission', ({ user }) => demoPayRights()[user!.storeSerialNo] ?? {}),
-  // Today's sales of the user's stores from the order table, as the order list's day header and the sales statistics read them.
+  // Today's sales of the user's stores, whoever booked them, as the order list's day header reads them.
   route('get', '/vrq-pay/api/v3/order/orderSummary', ({ user }) => {
     const start = dayStart(Date.now());
-    const t = salesLedger(user!, start, nextDay(start) - 1);
-    return { totalSaleMoney: t.cents / 100, totalOrderNum: t.orders };
+    const t = storeSales(user!, start, nextDay(start) - 1);
+    return { totalSaleMoney: t.money, totalOrderNum: t.orders };
   }),
 ];
