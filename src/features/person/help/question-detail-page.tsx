@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { goto } from '@/core/common';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
@@ -12,6 +13,17 @@ import { fileIcon } from './help-rules';
 import s from './help.module.css';
 import { palette } from '@/ui/palette';
 
+/**
+ * An answer's rich text. A link in it does nothing when tapped: followed, it would put a foreign
+ * site in the app's own tab.
+ */
+export function HelpAnswer({ content }: { content: string }) {
+  const stay = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target instanceof Element && e.target.closest('a, area')) e.preventDefault();
+  };
+  return <div className={s.answer} onClickCapture={stay} onAuxClickCapture={stay}><H5View content={content} /></div>;
+}
+
 /** One help question: its answer, attachment, related questions and whether it helped. */
 export function QuestionDetailPage({ id }: { id: string }) {
   const nav = useNavigator();
@@ -25,7 +37,7 @@ export function QuestionDetailPage({ id }: { id: string }) {
     <div className={s.detail} data-testid="question-detail">
       <h2 className={s.detailTitle}>{d.title}</h2>
       <div className={s.line} />
-      <div className={s.answer}><H5View content={d.content} /></div>
+      <HelpAnswer content={d.content} />
       {m.attachmentUrl && (
         <button type="button" className={s.attachment} onClick={() => m.openAttachment()}>
           <img src={fileIcon(m.attachmentUrl)} alt="" width={32} height={32} />
