@@ -103,10 +103,12 @@ describe('a day of ERP sales, one per kind', () => {
 
     await signErpOrder(page);
     await toCashier(page);
-    // Nothing taken yet: no change, nothing negative.
-    await expect.poll(() => page.getByTestId('erp-change').textContent()).toBe('0.00');
+    // Nothing taken yet: the change is the whole amount still owed, and a tap is refused.
+    await expect.poll(() => page.getByTestId('erp-change').textContent()).toBe('-3336.0');
+    await page.getByRole('button', { name: '确认提交' }).click({ force: true });
+    await page.getByText('找零金额不能小于0').waitFor();
     await payOffline(page, { 现金: '2000', 'POS 机': '1436' });
-    await expect.poll(() => page.getByTestId('erp-change').textContent()).toBe('100.00');
+    await expect.poll(() => page.getByTestId('erp-change').textContent()).toBe('100.0');
     await expect.poll(() => bar(page)).toMatch(/已收 ¥3,336\.00.*应收 ¥3,336\.00/);
     await shot(page, 'day-gjp-cashier');
     await page.getByRole('button', { name: '确认提交' }).click();
@@ -153,7 +155,7 @@ describe('a day of ERP sales, one per kind', () => {
 
     await payOffline(page, { 现金: '2200' });
     await page.getByRole('button', { name: '确认提交' }).click();
-    await page.getByText('已收超出应收1.00元，本单不找零，请调整收款').waitFor();
+    await page.getByText('您还有-1.0元未收取').waitFor();
     await payOffline(page, { 现金: '2199' });
     await expect.poll(() => bar(page)).toMatch(/已收 ¥2,199\.00.*应收 ¥2,199\.00/);
     await page.getByRole('button', { name: '确认提交' }).click();

@@ -30,22 +30,25 @@ describe('amounts by ERP kind', () => {
   test.each([
     // kind, receivable, order, check, shown received, change
     ['YS', 100, paid(99.996), null, '100.00', null],
-    ['GJP', 100, paid(120), null, '100.00', '20.00'],
-    // Money still owed is no change: the row stays at 0.00 and the refusal says what is missing.
-    ['GJP', 3535, paid(3136), '您还有399.00元未收取', '3136.00', '0.00'],
-    ['GJP', 3535, {}, '您还有3535.00元未收取', '0.00', '0.00'],
-    ['GJP', 3535, { paymentList: [{ accountId: 'A', payedAmount: 2100 }, { accountId: 'B', payedAmount: 1535 }] }, null, '3535.00', '100.00'],
-    // The other kinds give no change: an overpayment is refused in plain words.
-    ['VRQ', 100, paid(120), '已收超出应收20.00元，本单不找零，请调整收款', '120.00', null],
-    ['ZK', 2199, paid(2200), '已收超出应收1.00元，本单不找零，请调整收款', '2200.00', null],
-    ['ZK', 100, { ...paid(90), deptMoney: 10 }, '您还有10.00元未收取', '90.00', null],
+    ['GJP', 100, paid(120), null, '100.00', '20.0'],
+    ['GJP', 100, paid(100), null, '100.00', '0'],
+    // A GJP shortfall is a negative change, refused as such.
+    ['GJP', 3535, paid(3349), '找零金额不能小于0', '3349.00', '-186.0'],
+    ['GJP', 100, paid(80), '找零金额不能小于0', '80.00', '-20.0'],
+    ['GJP', 3535, { paymentList: [{ accountId: 'A', payedAmount: 2100 }, { accountId: 'B', payedAmount: 1435.5 }] }, null, '3535.00', '0.5'],
+    // The other kinds must take the receivable to the cent; an overpayment reads as a negative amount due.
+    ['VRQ', 100, paid(120), '您还有-20.0元未收取', '120.00', null],
+    ['YS', 3928, paid(3999), '您还有-71.0元未收取', '3999.00', null],
+    ['ZK', 100, { ...paid(90), deptMoney: 10 }, '您还有10.0元未收取', '90.00', null],
     ['YS', 100, { ...paid(90), deptMoney: 10 }, null, '100.00', null],
-    ['YS', 250, paid(100), '您还有150.00元未收取', '100.00', null],
+    ['YS', 250, paid(100), '您还有150.0元未收取', '100.00', null],
+    ['YS', 100.5, paid(100.25), '您还有0.25元未收取', '100.25', null],
     // A whole-yuan amount read from the server counts.
     ['YS', 100, paid(100), null, '100.00', null],
   ])('%s receivable %s with %j', (kind, total, order, refusal, shown, change) => {
     const { m } = cashier(kind, total, order);
     expect(m.check()).toBe(refusal);
+    expect(m.looksDisabled).toBe(refusal !== null);
     expect(m.shownReceived.toFixed(2)).toBe(shown);
     if (change !== null) expect(m.changeText).toBe(change);
   });
@@ -61,7 +64,7 @@ describe('amounts by ERP kind', () => {
 });
 
 describe('submission', () => {
-  test('the debt goes out for GJP and YS only, amounts at two places; the detail replaces the entry', async () => {
+  test('the debt goes out for every kind but VRQ, amounts at two places, GJP with its change; the detail replaces the entry', async () => {
     loginAs('U4041');
     const sent: Json[] = [];
     server.use(http.post('*/vrq-erp/api/v3/order', async ({ request }) => {
@@ -72,7 +75,9 @@ describe('submission', () => {
     await zk.m.submit();
     const ys = cashier('YS', 100, { ...paid(89.996), deptMoney: 10 });
     await ys.m.submit();
-    expect(sent.map((o) => [o.deptMoney, o.totalMoney])).toEqual([[0, 100], [10, 100]]);
+    await cashier('GJP', 100, paid(120)).m.submit();
+    await cashier('VRQ', 100, { ...paid(100), deptMoney: 10 }).m.submit();
+    expect(sent.map((o) => [o.deptMoney, o.totalMoney, o.changeMoney])).toEqual([[10, 100, undefined], [10, 100, undefined], [0, 100, 20], [0, 100, undefined]]);
     expect(zk.went).toEqual(['submitted', ['detail', 'EO1']]);
   });
 

@@ -27,6 +27,12 @@ export interface CashierUi {
 }
 
 const VALIDATION = '[校验提示]';
+
+/** A number as its shortest text, a whole value with ".0" (150 gives "150.0", -71 gives "-71.0"). */
+export function numberText(n: Decimal): string {
+  const t = String(n.toNumber());
+  return /^-?\d+$/.test(t) ? `${t}.0` : t;
+}
 const lineBreaks = (msg: string): string => msg.split('<br>').join('\n');
 
 export class CashierModel extends ChangeNotifier {
@@ -53,6 +59,7 @@ export class CashierModel extends ChangeNotifier {
     this.facePay = o.facePay;
     this.remark = o.remark;
     this.orderNo = o.orderNo;
+    this.writeChange();
   }
 
   get kind(): string { return this.a.erpType; }
@@ -74,11 +81,14 @@ export class CashierModel extends ChangeNotifier {
   /** Received less receivable at cents: above 0 is change (GJP only), below 0 still to collect. */
   private get balance(): Decimal { return roundToFen(roundToFen(this.received).minus(roundToFen(this.receivable))); }
 
-  /** GJP's change: only what was taken over the receivable; a shortfall is no change. */
-  get change(): Decimal { return Decimal.max(0, this.balance); }
+  /** GJP's change: negative while money is still owed. */
+  get change(): Decimal { return this.balance; }
 
-  /** The change row, in yuan and cents ("100.00"; "0.00" while money is still owed). */
-  get changeText(): string { return this.change.toFixed(2); }
+  /** The change row: "0", else the number text ("20.0", a shortfall "-186.0"). */
+  get changeText(): string { return this.change.isZero() ? '0' : numberText(this.change); }
+
+  /** GJP keeps the change in the order as it stands, so a shortfall is seen on submission. */
+  private writeChange(): void { if (this.kind === 'GJP') this.data.changeMoney = this.change.toNumber(); }
 
   get draftEnabled(): boolean { return !isEmptyOrder(this.data); }
 
@@ -95,16 +105,16 @@ export class CashierModel extends ChangeNotifier {
     if (this.isDeposit && !this.hasMember) return '请先选择会员';
     if (this.isDeposit && this.kind === 'YS' && goodsCount(this.data) === 0) return '请先添加商品';
     if (this.isDeposit && this.kind === 'GJP' && b.isZero()) return '预收款金额不能等于0';
-    if (this.kind === 'GJP' && !this.isDeposit && this.balance.lt(0)) return `您还有${a.minus(b).toFixed(2)}元未收取`;
-    if (this.kind !== 'GJP' && a.gt(b)) return `您还有${a.minus(b).toFixed(2)}元未收取`;
-    // Only GJP gives change: the others must take the receivable to the cent.
-    if (this.kind !== 'GJP' && a.lt(b)) return `已收超出应收${b.minus(a).toFixed(2)}元，本单不找零，请调整收款`;
+    if (this.kind === 'GJP' && this.change.lt(0)) return '找零金额不能小于0';
+    // Only GJP gives change: the others take the receivable to the cent (an overpayment reads negative).
+    if (this.kind !== 'GJP' && !a.eq(b)) return `您还有${numberText(a.minus(b))}元未收取`;
     return null;
   }
 
   get looksDisabled(): boolean { return this.check() !== null; }
 
   private cache(): void {
+    this.writeChange();
     const no = orderInspectionNo(this.data);
     if (no) void InspectionServiceApi.updateTempData(no, this.data).catch(() => undefined);
     this.a.order.touch();
@@ -138,8 +148,7 @@ export class CashierModel extends ChangeNotifier {
     this.ui.showLoading('提交中');
     const o = this.data;
     o.ignoredMoney = roundToFen(amountOf(this.ignoredMoney)).toNumber();
-    // The debt counts for GJP and YS only, so only they send it.
-    o.deptMoney = this.kind === 'VRQ' || this.kind === 'ZK' ? 0 : roundToFen(amountOf(this.deptMoney)).toNumber();
+    o.deptMoney = this.kind === 'VRQ' ? 0 : roundToFen(amountOf(this.deptMoney)).toNumber();
     o.totalMoney = roundToFen(this.receivable).toNumber();
     if (this.kind === 'GJP') o.changeMoney = this.change.toNumber();
     if (this.orderNo.trim()) o.orderNo = this.orderNo;
