@@ -112,11 +112,10 @@ describe('the league block', () => {
       lines: [{ rank: 2, name: '', price: '￥1700' }, { rank: 3, name: '', price: '￥1600' }, { rank: 4, name: '易回收', price: '￥1' }],
     }],
     ['a retake awaiting the recycler', { leaguePriceList: [q('L1', 2000, { reshotOrderStatus: 'TO_BE_CONFIRMED' })] }, { retake: '待回收商确认补拍内容' }],
-    ['bidding over with one league quote: no search goes on', { priceRestTime: 0, leaguePriceList: [q('L1', 2000)] },
-      { headPrice: '￥1900', searchingLine: false, bottomText: null, sideSearch: false, sideCaption: false }],
-    ['bidding over with four: the ranks stay, no search', { priceRestTime: 0, leaguePriceList: [q('L1', 2000), q('L2', 1800), q('L3', 1700), q('L4', 1600)] },
-      { searchingLine: false, sideSearch: false, sideCaption: false }],
-    ['bidding ended before the window, nothing found', { priceRestTime: 0, leagueTimeOver: false }, { headPrice: null, bottomText: '报价已结束，未找到更高报价', bottomSearch: false }],
+    ['bidding over: the window and the list alone decide', { priceRestTime: 0, leaguePriceList: [q('L1', 2000)] },
+      { headPrice: '￥1900', searchingLine: true, bottomText: null, sideSearch: true, sideCaption: false }],
+    ['bidding ended before the window, nothing found', { priceRestTime: 0, leagueTimeOver: false }, { headPrice: null, bottomText: '正在全网询高价，请稍等2分钟~', sideSearch: false }],
+    ['window open with a league quote', { leagueTimeOver: false, leaguePriceList: [q('L1', 2000)] }, { bottomText: '正在全网询高价，请稍等2分钟~', sideSearch: false }],
   ])('%s', (_n, fields, view) => {
     expect(leagueView(league(fields))).toMatchObject(view);
   });

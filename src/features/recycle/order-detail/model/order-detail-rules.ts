@@ -133,8 +133,6 @@ export interface LeagueView {
   lines: LeagueLine[];
   /** The bottom line with the search picture, or null. */
   bottomText: string | null;
-  /** The bottom line's search picture: only while the bidding still runs. */
-  bottomSearch: boolean;
   /** The search picture at the right, and its caption. */
   sideSearch: boolean;
   sideCaption: boolean;
@@ -146,18 +144,15 @@ export function leagueView(m: RecycleModel): LeagueView {
   const first = list[0];
   const some = list.length > 0;
   const reshot = first?.reshotOrderStatus ?? '';
-  // Once the bidding is over nothing searches any more: no text says it still does.
-  const searching = biddingTimeRemains(m);
-  const waitingText = m.leagueTimeOver ? '暂未找到更高报价，持续搜索中' : '正在全网询高价，请稍等2分钟~';
+  const over = m.leagueTimeOver;
   return {
     ticked: some && m.leagueSelected,
     headPrice: some ? '￥' + netText(first, m.reservedProfit) : null,
-    searchingLine: searching && list.length === 1,
+    searchingLine: list.length === 1,
     lines: list.slice(1).map((q, i) => ({ rank: i + 2, name: q.recyclerInfo.shortName, price: '￥' + atLeastOne(netOf(q, m.reservedProfit)) })),
-    bottomText: !some ? (searching ? waitingText : '报价已结束，未找到更高报价') : !m.leagueTimeOver && searching ? waitingText : null,
-    bottomSearch: searching,
-    sideSearch: searching && m.leagueTimeOver && some,
-    sideCaption: searching && m.leagueTimeOver && some && list.length !== 1,
+    bottomText: !over || !some ? (over ? '暂未找到更高报价，持续搜索中' : '正在全网询高价，请稍等2分钟~') : null,
+    sideSearch: over && some,
+    sideCaption: over && some && list.length !== 1,
     retake: reshot === 'TO_BE_RESHOT' ? '待补拍' : reshot === 'TO_BE_CONFIRMED' ? '待回收商确认补拍内容' : '',
   };
 }

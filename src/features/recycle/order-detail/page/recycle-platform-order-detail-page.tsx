@@ -173,6 +173,6 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
   );
 }
 withPictures(RecyclePlatformOrderDetailPage, [
-  'images/share_wechat3x.png', 'images/mk_tiket_icon.png', 'images/down_arrow.png', 'images/league_search_icon.png',
+  'images/share_wechat3x.png', 'images/mk_tiket_icon.png', 'images/down_arrow.png', 'images/league_search_icon.gif',
   'images/operate_circle_selected@2x.png', 'images/icon/unselect_icon.png', 'images/home_recycle_right_arrow.png',
 ]);

@@ -1,5 +1,5 @@
 // "全网询高价": the league's best price after the reserved profit, its further offers by rank,
-// and the search while the bidding runs; its header chooses the league quote.
+// and the league's search; its header chooses the league quote.
 import { rpxCss as u } from '@/core/screen';
 import { showToast } from '@/core/overlay';
 import { ScaleDown } from '@/ui/table/scale-down';
@@ -12,7 +12,7 @@ function RankMark({ rank }: { rank: number }) {
   return <span style={{ width: u(32), height: u(32), background: 'var(--rc-blue-link)', color: 'var(--rc-white)', fontSize: u(20), borderRadius: u(6), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>{rank}</span>;
 }
 
-const Search = () => <img className={s.search} src="images/league_search_icon.png" alt="" />;
+const Search = () => <img className={s.search} src="images/league_search_icon.gif" alt="" />;
 
 export function LeagueBlock({ m }: { m: RecycleModel }) {
   const v = leagueView(m);
@@ -38,7 +38,7 @@ export function LeagueBlock({ m }: { m: RecycleModel }) {
             <span style={{ color: 'var(--rc-text-1)' }}>{l.price}</span>
           </div>
         ))}
-        {v.bottomText !== null && <div className={s.bottom} data-testid="league-bottom">{v.bottomText}{v.bottomSearch && <Search />}</div>}
+        {v.bottomText !== null && <div className={s.bottom} data-testid="league-bottom">{v.bottomText}<Search /></div>}
         {v.sideSearch && (
           <div className={s.side}>
             <Search />
