@@ -25,6 +25,8 @@ export interface DemoGiftUsage { memberNo: string; giftNo: string; giftName: str
 export interface DemoCoupon {
   couponNo: string; memberNo: string; name: string; money: number; condition: string; status: string;
   usableStartTime: number | null; usableEndTime: number | null; validityType: string; stackable: boolean; started: boolean; usabled: boolean; description: string;
+  /** When an order used it (the 核销 time); none while usable. */
+  usedTime?: number | null;
 }
 export interface DemoConsumption {
   memberNo: string; isErpOrder: boolean;
@@ -85,6 +87,19 @@ export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
     c('C85002', '配件券', 20, { memberNo: 'M50001', condition: '' }),
   ];
 });
+
+/** An order uses the coupons it names (they leave the usable list for the history), or gives them back. */
+export function markCoupons(couponNos: string[], used: boolean, at = Date.now()): void {
+  for (const no of couponNos) {
+    const c = demoCoupons().find((x) => x.couponNo === no);
+    if (!c) continue;
+    c.status = used ? 'USED' : 'TO_BE_USED';
+    c.usedTime = used ? at : null;
+  }
+}
+
+/** The statuses a coupon query asks for: "DISABLED" is the history, used and expired. */
+export const couponStatuses = (status: string | null): string[] | null => (!status ? null : status === 'DISABLED' ? ['USED', 'EXPIRED'] : [status]);
 
 const DAYS_AGO = (d: number) => now() - d * DAY;
 

@@ -78,4 +78,22 @@ describe('an ERP sale is written once: the member, the stock and the return read
     expect(m.totalOrderNum).toBe(rows.length);
     expect(m.totalPurchaseMoney).toBe(rows.flatMap((r) => r.orderInfo.billList).reduce((n, b) => n + b.payMoney, 0));
   });
+
+  test('a coupon used on an ERP order leaves 会员卡券 for 券历史记录, and serves no second order', async () => {
+    const token = loginAs('U5051');
+    const coupons = async (status: string) => ((await call(token, 'GET', `/vrq-member/api/v3/coupon?page=0&size=20&status=${status}&memberNo=M50001`)).data.content as Json[])
+      .map((c) => c.couponNo);
+    expect(await coupons('TO_BE_USED')).toContain('C85002');
+    expect(await coupons('DISABLED')).not.toContain('C85002');
+    const order = {
+      erpStoreId: 'E-ST501', totalMoney: 38, couponNo: 'C85002', couponMoney: 20,
+      member: { memberNo: 'M50001', memberInfo: { nickName: '顾女士', phoneNo: '13900000051' } },
+      goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 2, price: 29, discountedPrice: 29 }],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 38 }],
+    };
+    expect((await call(token, 'POST', '/vrq-erp/api/v3/order', order)).ret).toBe(0);
+    expect(await coupons('TO_BE_USED')).not.toContain('C85002');
+    expect(await coupons('DISABLED')).toEqual(['C85002']);
+    expect(await call(token, 'POST', '/vrq-erp/api/v3/order', order)).toMatchObject({ ret: 1, msg: '优惠券[配件券]已使用，请重新选择' });
+  });
 });

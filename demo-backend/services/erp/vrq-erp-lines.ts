@@ -9,6 +9,7 @@ import {
 import { erpStoredOrders, erpStoreFor, operatorOf, stampPayments } from '../../data/erp-entry';
 import { demoMembers } from '../member/vrq-member-members';
 import { openErpOrderCards } from '../member/vrq-member-cards';
+import { demoCoupons, markCoupons } from '../../data/member-benefits';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
@@ -121,10 +122,17 @@ export const handlers = [
     const lines = Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : [];
     const stock = erpProducts().filter((p) => p.storeSerialNo === st.storeSerialNo);
     const gone = lines.map((l) => String(l.imei ?? '')).filter((imei) => imei && !stock.some((p) => p.imeis.includes(imei)));
+    // The coupon must be the member's and still usable: a coupon serves one order.
+    const couponNo = typeof order.couponNo === 'string' ? order.couponNo : '';
+    const memberNo = String((order.member as Record<string, unknown> | undefined)?.memberNo ?? '');
+    const coupon = couponNo ? demoCoupons().find((c) => c.couponNo === couponNo) : undefined;
+    if (couponNo && (!coupon || coupon.memberNo !== memberNo)) return fail('优惠券不可用');
+    if (coupon && coupon.status !== 'TO_BE_USED') return fail(`优惠券[${coupon.name}]已使用，请重新选择`);
     if (gone.length > 0 && order.skipValidation !== true) return fail(`[校验提示]串号${gone.join('、')}库存不足<br>是否继续提交？`);
     if (draft) draft.status = 'SUBMITTED';
-    bookOrder(order, st.storeSerialNo);
     const now = Date.now();
+    bookOrder(order, st.storeSerialNo);
+    if (coupon) markCoupons([coupon.couponNo], true, now);
     const orderNo = draft ? draftNo : `EO${now.toString().slice(-8)}${String(++submitted).padStart(2, '0')}`;
     // The business time may be back-dated; the order was created, and each payment taken, when it happened.
     stampPayments(order, now, draft?.order);

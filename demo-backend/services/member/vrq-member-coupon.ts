@@ -1,6 +1,6 @@
 // The member service's coupons of one member, by status, for the members a user may see.
 import { fail, forbidden, route } from '../../envelope';
-import { demoCoupons } from '../../data/member-benefits';
+import { couponStatuses, demoCoupons } from '../../data/member-benefits';
 import { demoMembers, visibleMember } from './vrq-member-members';
 
 export const handlers = [
@@ -9,10 +9,12 @@ export const handlers = [
     const memberNo = q.get('memberNo') ?? '';
     if (!memberNo) return fail('会员编号不能为空');
     if (!visibleMember(user!, memberNo)) return demoMembers().some((m) => m.memberNo === memberNo) ? forbidden() : fail('会员不存在');
-    const status = q.get('status');
+    const statuses = couponStatuses(q.get('status'));
     const page = Math.max(0, Number(q.get('page') ?? 0) || 0);
     const size = Math.min(99, Math.max(1, Number(q.get('size') ?? 20) || 20));
-    const all = demoCoupons().filter((c) => c.memberNo === memberNo && (!status || c.status === status));
+    const all = demoCoupons().filter((c) => c.memberNo === memberNo && (!statuses || statuses.includes(c.status)))
+      // The history shows the latest used first.
+      .sort((a, b) => (b.usedTime ?? 0) - (a.usedTime ?? 0));
     const content = all.slice(page * size, page * size + size).map(({ memberNo: _m, ...c }) => c);
     return { content, totalElements: all.length, last: (page + 1) * size >= all.length };
   }),

@@ -5,7 +5,7 @@ import { fail, forbidden, route } from '../../envelope';
 import { roleClassOf, scope, storeOf, type DemoUser } from '../../data/merchants';
 import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { demoGoods, demoOrderCosts } from '../product/vrq-product';
-import { demoCoupons } from '../../data/member-benefits';
+import { demoCoupons, markCoupons } from '../../data/member-benefits';
 import { demoMembers, visibleMember, memberRow } from '../member/vrq-member-members';
 import { v3Seed, type SeedOrderState } from '../../data/v3-orders';
 
@@ -78,14 +78,15 @@ function readGoods(v: unknown): Json[] | string {
   return out;
 }
 
-/** The member's usable coupons the numbers name, or a refusal. */
-function readCoupons(memberNo: string, v: unknown): string[] | string {
+/** The member's usable coupons the numbers name (those the order already uses stay its own), or a refusal. */
+function readCoupons(memberNo: string, v: unknown, held: string[]): string[] | string {
   if (v == null) return [];
   if (!Array.isArray(v) || !v.every(isText)) return '优惠券信息错误';
   const now = Date.now();
   for (const no of v) {
     const c = demoCoupons().find((x) => x.couponNo === no);
     if (!c || c.memberNo !== memberNo) return '优惠券不可用';
+    if (held.includes(no)) continue;
     if (c.status !== 'TO_BE_USED' || (c.usableEndTime != null && c.usableEndTime <= now)) return `优惠券[${c.name}]已过期，请重新选择`;
     if (c.usableStartTime != null && c.usableStartTime > now) return '未到有效期，无法使用';
   }
@@ -167,7 +168,7 @@ function apply(u: DemoUser, o: DemoSalesOrder, b: Json): string | null {
   }
   if ('couponNos' in b) {
     if (!o.memberNo) return '请先添加会员';
-    const c = readCoupons(o.memberNo, b.couponNos);
+    const c = readCoupons(o.memberNo, b.couponNos, o.couponNos);
     if (typeof c === 'string') return c;
     o.couponNos = c;
   }
@@ -214,7 +215,7 @@ export const handlers = [
     }
     bills.forEach((b) => demoPayBills().splice(demoPayBills().indexOf(b), 1));
     demoSalesOrders().splice(demoSalesOrders().indexOf(o), 1);
-    o.couponNos.forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'TO_BE_USED'; });
+    markCoupons(o.couponNos, false);
     return { success: true, reason: '', errorCode: '' };
   }),
   route('post', '/vrq-pay/api/v3/order', ({ body, user }) => {
@@ -233,7 +234,7 @@ export const handlers = [
     if (refused) return refused === FORBIDDEN ? forbidden() : fail(refused);
     logOperation(o, u, '创建订单');
     demoSalesOrders().push(o);
-    o.couponNos.forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'USED'; });
+    markCoupons(o.couponNos, true);
     return { orderNo: o.orderNo };
   }),
   route('get', '/vrq-pay/api/v3/order/:orderNo', ({ params, user }) => {
@@ -250,8 +251,8 @@ export const handlers = [
     const refused = apply(user!, o, (body ?? {}) as Json);
     if (refused) return refused === FORBIDDEN ? forbidden() : fail(refused);
     logOperation(o, user!, '编辑订单');
-    before.filter((no) => !o.couponNos.includes(no)).forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'TO_BE_USED'; });
-    o.couponNos.forEach((no) => { const c = demoCoupons().find((x) => x.couponNo === no); if (c) c.status = 'USED'; });
+    markCoupons(before.filter((no) => !o.couponNos.includes(no)), false);
+    markCoupons(o.couponNos.filter((no) => !before.includes(no)), true);
     return true;
   }),
   route('get', '/vrq-pay/api/v3/order/operation/:orderNo', ({ params, user }) => {
