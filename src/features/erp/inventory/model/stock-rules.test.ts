@@ -95,6 +95,10 @@ describe('by ERP kind', () => {
 });
 
 describe('the paging end rule', () => {
-  it.each([[9, 25, false], [10, 10, false], [10, 25, true], [20, 25, true], [25, 25, false]])('%d rows of %d: more %s', (n, total, more) =>
-    expect(moreMayFollow(n, total)).toBe(more));
+  it.each([
+    // this page's rows, this answer's total, rows held, more
+    [9, 25, 9, false], [10, 10, 10, false], [10, 25, 10, true], [20, 25, 20, true], [25, 25, 25, false],
+    // A later full page against its own total: a total that grew lets paging go on, a short page ends it.
+    [10, 40, 20, true], [10, 20, 20, false], [5, 40, 15, false],
+  ])('a page of %d of %d with %d held: more %s', (n, total, held, more) => expect(moreMayFollow(n, total, held)).toBe(more));
 });

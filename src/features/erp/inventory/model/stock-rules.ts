@@ -7,8 +7,9 @@ import type { ErpKind } from '../../retail-order/model/erp-kind';
 
 export const STOCK_PAGE = 10;
 
-/** More pages may follow while a full page is held and the count is not yet the total. */
-export const moreMayFollow = (count: number, total: number, size = STOCK_PAGE): boolean => count >= size && count !== total;
+/** More pages may follow when this page came full and the rows now held are not yet this answer's total. */
+export const moreMayFollow = (pageCount: number, total: number, held = pageCount, size = STOCK_PAGE): boolean =>
+  pageCount >= size && held !== total;
 
 export const stockSearchHint = (kind: ErpKind): string => (kind === 'ZK' ? '商品名称' : '类别/品牌/型号/名称');
 

@@ -37,6 +37,19 @@ describe('a list paged against totalElements', () => {
     expect([l.page, l.rows.length, l.refreshController.footerStatus]).toEqual([0, 10, 'failed']);
   });
 
+  it('a later page without a list takes the page back and stops the footer; the next decides by its own total', async () => {
+    const answers = [page(10, 20), null, page(10, 35), page(10, 35)];
+    const l = new TotalPagedList(async () => answers.shift() ?? null);
+    await l.refresh();
+    await l.loadMore();
+    expect([l.page, l.rows.length, l.refreshController.footerStatus]).toEqual([0, 10, 'failed']);
+    // The total grew to 35: a full page held at 20 may be followed.
+    await l.loadMore();
+    expect([l.page, l.rows.length, l.refreshController.footerStatus]).toEqual([1, 20, 'idle']);
+    await l.loadMore();
+    expect([l.page, l.rows.length, l.refreshController.footerStatus]).toEqual([2, 30, 'idle']);
+  });
+
   it('a failed refresh empties the rows and shows the retry view', async () => {
     const l = new TotalPagedList(async () => { throw new Error('busy'); });
     await l.refresh(true);

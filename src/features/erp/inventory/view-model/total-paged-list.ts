@@ -26,8 +26,9 @@ export class TotalPagedList<T> extends ChangeNotifier {
 
   constructor(private readonly load: PageLoader<T>, private readonly pageSize?: number) { super(); }
 
-  private end(): void {
-    if (moreMayFollow(this.rows.length, this.total, this.pageSize)) this.refreshController.loadComplete();
+  /** The footer after a page: this page's length and this answer's total decide. */
+  private end(pageCount: number): void {
+    if (moreMayFollow(pageCount, this.total, this.rows.length, this.pageSize)) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
   }
 
@@ -52,7 +53,7 @@ export class TotalPagedList<T> extends ChangeNotifier {
       this.rows = d.rows;
       this.total = d.total;
       this.refreshController.refreshCompleted();
-      this.end();
+      this.end(d.rows.length);
     } else {
       this.rows = [];
       this.refreshController.refreshCompleted();
@@ -74,14 +75,16 @@ export class TotalPagedList<T> extends ChangeNotifier {
       return;
     }
     if (!ticket.isLatest || this.disposed) return;
-    if (!d) return;
+    // An answer without a list is no page: the number goes back and the footer stops loading.
+    if (!d) { this.page -= 1; this.refreshController.loadFailed(); this.notifyListeners(); return; }
     this.loaded = true;
     if (d.rows.length === 0) {
       this.page -= 1;
       this.refreshController.loadNoData();
     } else {
       this.rows = [...this.rows, ...d.rows];
-      this.end();
+      this.total = d.total;
+      this.end(d.rows.length);
     }
     this.notifyListeners();
   }
