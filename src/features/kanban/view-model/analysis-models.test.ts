@@ -87,6 +87,18 @@ describe('the category analysis', () => {
     expect(m.timeStr).toBe('2024.01.01 - 2024.02.01');
   });
 
+  test.each([
+    // picked, toast, date text
+    [[new Date(2023, 6, 1), new Date(2024, 5, 30)], false, '2023.07.01 - 2024.06.30'],
+    [[new Date(2023, 5, 30), new Date(2024, 5, 30)], true, '2023.07.01 - 2024.06.30'],
+  ] as const)('a pick of %j: one year exactly passes, a day more is shortened (toast %s)', (picked, toast, text) => {
+    const { m, seen } = page();
+    m.pickRange([picked[0], picked[1]]);
+    expect([seen.toasts.length > 0, m.timeStr]).toEqual([toast, text]);
+    // The query runs to the last second of the picked end day.
+    expect(new Date(m.endTime!).toTimeString().slice(0, 8)).toBe('23:59:59');
+  });
+
   test('a pull reloads chart and table and ends its indicator 500 ms later, without waiting for answers', () => {
     vi.useFakeTimers();
     try {

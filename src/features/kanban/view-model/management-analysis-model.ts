@@ -111,11 +111,13 @@ export class ManagementAnalysisModel extends ChangeNotifier {
     this.isSelectTime = false;
     if (range) {
       this.startTime = range[0]?.getTime() ?? null;
-      this.endTime = range[1] ? lastSecondOfDayToMilliseconds(range[1]) : null;
-      if (this.startTime != null && this.endTime != null) {
-        const c = clampRange(this.startTime, this.endTime);
+      // The year is measured between the days as picked; the query then takes in the whole last day.
+      const end = range[1]?.getTime() ?? null;
+      if (this.startTime != null && end != null) {
+        const c = clampRange(this.startTime, end);
         if (c.clamped) { this.startTime = c.start; this.ui.toast(RANGE_TOO_LONG); }
       }
+      this.endTime = range[1] ? lastSecondOfDayToMilliseconds(range[1]) : null;
       this.isChartLoading = true;
       this.loadData();
     }
