@@ -34,6 +34,8 @@ export interface DetailGoods {
   warrantyCardNo: string;
   isVirtual: boolean;
   refunded: boolean;
+  /** The sold unit's serial number; empty for goods without one. */
+  imei: string;
   raw: Json;
 }
 
@@ -43,7 +45,7 @@ export function readDetailGoods(m: Json): DetailGoods {
     inspectionNo: asText(m.inspectionNo),
     inspection: { inspectionNo: asText(info.inspectionNo), status: asText(info.status), reason: asText(info.reason), recordUrl: asText(info.recordUrl) },
     replenishAuthority: m.replenishAuthority === true, warrantyCardNo: asText(m.warrantyCardNo), isVirtual: m.isVirtual === true,
-    refunded: flag(m.refund), raw: m,
+    refunded: flag(m.refund), imei: asText(m.imei), raw: m,
   };
 }
 

@@ -98,6 +98,12 @@ test('a line of several pieces shows its count and what it comes to, so the line
   expect(rows.map((r) => [r.textContent?.match(/x\d+/)?.[0], within(r).queryByTestId('erp-line-amount')?.textContent ?? null])).toEqual([['x1', null], ['x2', '小计 ¥58.00']]);
 });
 
+test('a sold serial unit shows its serial under the goods name; goods without one show none', async () => {
+  await open({ ...SOLD, goodsList: [{ ...SOLD.goodsList[0], imei: '864200000011' }, { goodsName: '钢化膜', discountedPrice: 29, num: 2 }] });
+  const rows = screen.getAllByTestId('erp-detail-goods-row');
+  expect(rows.map((r) => within(r).queryByTestId('erp-goods-serial')?.textContent ?? null)).toEqual(['串号: 864200000011', null]);
+});
+
 test('会员昵称 is a tracked tap that opens the member', async () => {
   const { pushed } = await open({ ...SOLD, member: { memberNo: 'M7', memberInfo: { nickName: '顾女士' } } });
   await act(async () => { screen.getByText('顾女士').click(); });

@@ -273,12 +273,14 @@ export interface OrderProductItemProps {
   isDeposit: boolean;
   showDelete: boolean;
   refundMode?: boolean;
+  /** The sold unit's serial number, shown under the title (the order detail's row). */
+  serial?: string;
 }
 
 const lineAmount = (price: number, count: number) => new Decimal(price).times(count).toFixed(2);
 
 /** The ERP goods card: title, activity, marks, price and "删除"; a gift shows its main goods. */
-export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift, deletable, isDeposit, showDelete, refundMode = false }: OrderProductItemProps) {
+export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift, deletable, isDeposit, showDelete, refundMode = false, serial = '' }: OrderProductItemProps) {
   const c = readGoodsCard(line);
   const isGift = c.isGift;
   const price = (isDeposit ? c.depositMoney : refundMode ? c.refundPrice : c.discountedPrice) ?? 0;
@@ -293,6 +295,7 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
   return (
     <div className={s.goods} onClick={onTap} data-testid="erp-goods-line">
       <div className={s.goodsTitle}>{c.goodsName}{isDeposit ? `（数量：${c.num ?? 1}）` : ''}</div>
+      {serial !== '' && <div className={s.serial} data-testid="erp-goods-serial">串号: {serial}</div>}
       {!!c.activityName && <span className={s.activity} onClick={(e) => e.stopPropagation()}>{c.activityName}</span>}
       <div className={s.marks}>
         {c.inspected && <span className={s.inspect}>验</span>}

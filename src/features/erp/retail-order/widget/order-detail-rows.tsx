@@ -31,7 +31,7 @@ export function OrderDetailProductItem({ goods, userId, isDeposit, onTap, onInsp
   };
   return (
     <div data-testid="erp-detail-goods-row">
-      <OrderProductItem line={goods.raw} canAddGift={false} deletable={false} isDeposit={isDeposit} showDelete={false} onTap={onTap} />
+      <OrderProductItem line={goods.raw} canAddGift={false} deletable={false} isDeposit={isDeposit} showDelete={false} onTap={onTap} serial={goods.imei} />
       {(virtual || refunded || entries.length > 0) && (
         <div className={s.strip}>
           {virtual && <span className={s.virtual}>虚</span>}
