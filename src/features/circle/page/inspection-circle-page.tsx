@@ -13,7 +13,6 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { MyCacheImage } from '@/common/image/my-cache-image';
 import { ClerkPanel, ClerkSelectModal } from '@/business/chooser/clerk-select-modal';
 import { ClerkListWidget } from '@/business/chooser/clerk-list-widget';
 import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
@@ -24,6 +23,7 @@ import { inProgressQuestion } from '../model/circle-rules';
 import { CircleFeedModel } from '../view-model/circle-feed-model';
 import { resumeService } from '../view-model/resume-service';
 import { CARD_PICTURES, InspectionCircleItem } from '../widget/inspection-circle-item';
+import { ServiceTypeGrid } from '../widget/service-type-grid';
 import s from '../widget/circle.module.css';
 import { palette } from '@/ui/palette';
 
@@ -104,15 +104,7 @@ export function InspectionCirclePage() {
         </button>
       </div>
       {m.serviceTypes.length > 0 && (
-        <div className={s.types} data-testid="service-types">
-          {m.serviceTypes.map((t) => (
-            <button type="button" key={t.no} className={s.type}
-              onClick={async () => { await openPage('SelectServiceTemplate', { no: t.no, name: t.name }); void m.reload(); }}>
-              <MyCacheImage imageUrl={t.logo} className={s.typeLogo} />
-              <b>{t.name}</b>
-            </button>
-          ))}
-        </div>
+        <ServiceTypeGrid types={m.serviceTypes} onOpen={async (t) => { await openPage('SelectServiceTemplate', { no: t.no, name: t.name }); void m.reload(); }} />
       )}
       <div className={s.filters}>
         {m.layout.regionButton ? (
