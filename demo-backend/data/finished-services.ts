@@ -2,16 +2,19 @@
 // answers, customers or members, related bills, recordings, and the colleagues' likes and comments.
 import { defineState } from '../db';
 import { DEMO_RECORDING_PATH } from '../services/gateway/demo-assets';
+import { v3Seed } from './v3-orders';
 
 type Json = Record<string, unknown>;
 
 const MIN = 60_000;
 const DAY = 86_400_000;
-/** Local midnight of today, plus days and hours. */
+/** Local midnight of today, plus days and hours (for days before today, which lie wholly behind the clock). */
 const at = (days: number, h: number, m = 0) => {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() + days * DAY + (h * 60 + m) * MIN;
 };
+/** Minutes before the demo clock: today's services ended before it, whatever its hour. */
+const ago = (minutes: number) => Date.now() - minutes * MIN;
 
 /** The demo's own recording (served with ranges by the demo assets). */
 const RECORDING = DEMO_RECORDING_PATH;
@@ -60,13 +63,15 @@ const bill = (orderNo: string, createTime: number, payType: string, status: numb
 /** A seeded service: the fields the session keeps, and what only a finished record shows. */
 export interface FinishedSeed {
   inspectionNo: string; status: string; storeNo: string; operatorId: string; orderNo: string; serviceTypeNo: string;
+  /** The template it was made from (its 达标时长); a sale's service has none and takes its type's first. */
+  templateNo: string;
   createdAt: number; endTime: number | null; recordUrl: string; reason: string; reasonPicture: string[];
   evaluationScore: number | null; memberInfo: Json; inspectionStep: Json[]; started: boolean;
   extra: Json;
 }
 
 const seed = (s: Partial<FinishedSeed> & Pick<FinishedSeed, 'inspectionNo' | 'status' | 'storeNo' | 'operatorId' | 'createdAt'>): FinishedSeed => ({
-  orderNo: '', serviceTypeNo: '', endTime: null, recordUrl: '', reason: '', reasonPicture: [], evaluationScore: null,
+  orderNo: '', serviceTypeNo: '', templateNo: '', endTime: null, recordUrl: '', reason: '', reasonPicture: [], evaluationScore: null,
   memberInfo: {}, inspectionStep: answeredSteps(), started: true, extra: {}, ...s,
 });
 
@@ -79,23 +84,24 @@ export function finishedSeeds(): FinishedSeed[] {
     // 润川通讯·西湖店
     seed({
       inspectionNo: 'IN202612270201', status: 'COMPLETED', storeNo: 'ST001', operatorId: 'U1007', orderNo: 'SO202612270201',
-      createdAt: at(0, 10, 5), endTime: at(0, 10, 17), recordUrl: RECORDING, evaluationScore: 0,
+      createdAt: ago(200), endTime: ago(183), recordUrl: RECORDING, evaluationScore: 0,
       inspectionStep: answeredSteps({ erasedSummary: true }),
       extra: {
-        qualified: true, excellent: true, userBasicInfo: customer('林先生', '13912345678'),
+        excellent: true, userBasicInfo: customer('林先生', '13912345678'),
         orderInfo: { orderNo: 'SO202612270201', product: [IPHONE] },
-        relatedOrder: [bill('SO202612270211', at(0, 10, 20), 'COMMON', 1, [goods('钢化膜（全屏）贴膜套装', '钢化膜（全屏）', 2, 78, 40), goods('原装 20W 快充头', '原装 20W 快充头', '1', 149)])],
+        relatedOrder: [bill('SO202612270211', ago(180), 'COMMON', 1, [goods('钢化膜（全屏）贴膜套装', '钢化膜（全屏）', 2, 78, 40), goods('原装 20W 快充头', '原装 20W 快充头', '1', 149)])],
       },
     }),
     seed({
-      inspectionNo: 'IN202612270202', status: 'COMPLETED', storeNo: 'ST001', operatorId: 'U1008', serviceTypeNo: 'ST01',
-      createdAt: at(0, 11, 20), endTime: at(0, 11, 42), evaluationScore: 100,
+      // A member service of 12 minutes against its template's 20: 时长未达标.
+      inspectionNo: 'IN202612270202', status: 'COMPLETED', storeNo: 'ST001', operatorId: 'U1008', serviceTypeNo: 'ST01', templateNo: 'TP002',
+      createdAt: ago(150), endTime: ago(138), evaluationScore: 100,
       memberInfo: { memberNo: 'M2001', memberInfo: { nickName: '周女士', phoneNo: '13900001111' } },
-      extra: { qualified: false },
+      extra: {},
     }),
     seed({
       inspectionNo: 'IN202612270203', status: 'UNFINISHED', storeNo: 'ST001', operatorId: 'U1007', orderNo: 'SO202612270203',
-      createdAt: at(0, 9, 10), endTime: at(0, 9, 25), reason: '顾客临时有事离开', reasonPicture: [],
+      createdAt: ago(240), endTime: ago(225), reason: '顾客临时有事离开', reasonPicture: [],
       extra: { unfinishedReason: '顾客临时离店', orderInfo: { orderNo: 'SO202612270203', product: [MATE] } },
     }),
     seed({
@@ -105,9 +111,9 @@ export function finishedSeeds(): FinishedSeed[] {
     }),
     seed({
       inspectionNo: 'IN202612260205', status: 'COMPLETED', storeNo: 'ST001', operatorId: 'U1001', orderNo: 'SO202612260205',
-      createdAt: at(-1, 14, 3), endTime: at(-1, 14, 15), recordUrl: RECORDING, evaluationScore: 80,
+      createdAt: at(-1, 14, 0), endTime: at(-1, 14, 18), recordUrl: RECORDING, evaluationScore: 80,
       extra: {
-        qualified: true, userBasicInfo: customer('陈女士', '13611112222'),
+        userBasicInfo: customer('陈女士', '13611112222'),
         orderInfo: { orderNo: 'SO202612260205', product: [MATE] },
         relatedOrder: [
           bill('SO202612260215', at(-1, 14, 20), 'INPUT_OTHER', 1, [goods('华为 66W 充电器', '66W 超级快充', 1, 199, 60)], { replenish: true }),
@@ -118,30 +124,46 @@ export function finishedSeeds(): FinishedSeed[] {
     // 润川通讯·滨江店
     seed({
       inspectionNo: 'IN202612270209', status: 'COMPLETED', storeNo: 'ST002', operatorId: 'U1009', orderNo: 'SO202612270209',
-      createdAt: at(0, 13, 0), endTime: at(0, 13, 14), recordUrl: RECORDING, extra: { qualified: true, orderInfo: { orderNo: 'SO202612270209', product: [XIAOMI] } },
+      createdAt: ago(122), endTime: ago(106), recordUrl: RECORDING, extra: { orderInfo: { orderNo: 'SO202612270209', product: [XIAOMI] } },
     }),
     // 明远数码·观前店
     seed({
       inspectionNo: 'IN202612270301', status: 'COMPLETED', storeNo: 'ST101', operatorId: 'U2021', orderNo: 'SO202612270301',
-      createdAt: at(0, 10, 30), endTime: at(0, 10, 45), recordUrl: RECORDING, evaluationScore: 0,
+      createdAt: ago(170), endTime: ago(154), recordUrl: RECORDING, evaluationScore: 0,
       extra: {
-        qualified: true, userBasicInfo: customer('吴先生', '13722223333'),
+        userBasicInfo: customer('吴先生', '13722223333'),
         orderInfo: { orderNo: 'SO202612270301', product: [XIAOMI] },
-        relatedOrder: [bill('SO202612270311', at(0, 10, 50), 'COMMON', 1, [goods('小米 67W 充电器', '67W', 1, 129, 45)])],
+        relatedOrder: [bill('SO202612270311', ago(150), 'COMMON', 1, [goods('小米 67W 充电器', '67W', 1, 129, 45)])],
       },
     }),
     seed({
       inspectionNo: 'IN202612270302', status: 'UNFINISHED', storeNo: 'ST101', operatorId: 'U2024', orderNo: 'SO202612270302',
-      createdAt: at(0, 12, 0), endTime: at(0, 12, 20), reason: '顾客未购买', reasonPicture: [],
+      createdAt: ago(100), endTime: ago(80), reason: '顾客未购买', reasonPicture: [],
       extra: { unfinishedReason: '顾客放弃购买', orderInfo: { orderNo: 'SO202612270302', product: [IPHONE] } },
     }),
   ];
 }
 
+/** A service still running when the demo opens: started minutes ago after a sale of today. */
+export interface RunningSeed { inspectionNo: string; orderNo: string; storeNo: string; operatorId: string; createdAt: number }
+
+/**
+ * The running services of today's paid sales with a service (润川通讯·西湖店's 李小店, 明远数码's
+ * 吴晓婷): their bills offer 邀评, which first sends the clerk to finish the service.
+ */
+export function runningSeeds(): RunningSeed[] {
+  const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  return [['ST001', 'U1007'], ['ST101', 'U2021']].flatMap(([storeNo, operatorId]) => {
+    const o = v3Seed().orders.find((x) => x.storeSerialNo === storeNo && x.userId === operatorId && x.list.type === 'PARENT_ORDER'
+      && x.list.inspection && x.list.score === 0 && x.list.status === 'PAY_SUCCESS' && x.tradeTime >= today);
+    return o ? [{ inspectionNo: 'IN' + o.orderNo.slice(2), orderNo: o.orderNo, storeNo, operatorId, createdAt: Math.max(o.tradeTime, ago(8)) }] : [];
+  });
+}
+
 /** The store of every seeded service and of its sales order (scope checks read it). */
 export function finishedServiceStores(): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const s of finishedSeeds()) {
+  for (const s of [...finishedSeeds(), ...runningSeeds()]) {
     out[s.inspectionNo] = s.storeNo;
     if (s.orderNo) out[s.orderNo] = s.storeNo;
   }
@@ -156,7 +178,7 @@ const TEXTS = ['讲解很清楚，顾客很满意', '流程完整，值得学习
 export const demoServiceFeedback = defineState<Record<string, { likes: string[]; comments: DemoComment[] }>>('inspection.feedback', () => {
   const comments = (no: string, users: string[], n: number): DemoComment[] => Array.from({ length: n }, (_, i) => ({
     id: `${no}-C${i + 1}`, userId: users[i % users.length], level: 5 - (i % 3), tags: i % 2 ? ['流程规范'] : ['服务热情', '讲解专业'],
-    content: TEXTS[i % TEXTS.length], createTime: at(0, 12, 0) - i * 37 * MIN,
+    content: TEXTS[i % TEXTS.length], createTime: ago(15) - i * 20 * MIN,
   }));
   return {
     IN202612270201: { likes: ['U1008', 'U1001'], comments: comments('IN202612270201', ['U1001', 'U1008', 'U1002'], 7) },

@@ -8,7 +8,7 @@ import {
 } from '../../data/merchants';
 import { feedbackOf } from '../../data/finished-services';
 import { demoServiceTypes } from './vrq-inspection';
-import { addressOf, demoServices, ORDER_SERVICE_TYPE, reach, record, spentText, type DemoService } from './vrq-inspection-session';
+import { addressOf, demoServices, ORDER_SERVICE_TYPE, qualifiedOf, reach, record, relatedFigures, relatedOrdersOf, spentText, type DemoService } from './vrq-inspection-session';
 
 type Json = Record<string, unknown>;
 
@@ -56,7 +56,7 @@ const visible = (u: DemoUser): DemoService[] => {
   return Object.values(demoServices()).filter((s) => stores.has(s.storeNo)).sort((a, b) => b.createdAt - a.createdAt);
 };
 
-const relatedOf = (s: DemoService): Json[] => (Array.isArray(s.extra.relatedOrder) ? s.extra.relatedOrder as Json[] : []);
+const relatedOf = (s: DemoService): Json[] => relatedOrdersOf(s);
 
 /** The user's comment as the feed carries it. */
 function ownComment(s: DemoService, u: DemoUser): Json {
@@ -71,9 +71,7 @@ function feedRecord(s: DemoService, u: DemoUser, origin: string): Json {
   const store = storeByNo(s.storeNo);
   const clerk = userById(s.operatorId);
   const fb = feedbackOf(s.inspectionNo);
-  const related = relatedOf(s);
-  const goods = related.flatMap((b) => (Array.isArray(b.product) ? b.product as Json[] : []));
-  const money = related.reduce((n, b) => n + Math.round(Number(b.money ?? 0) * 100), 0) / 100;
+  const related = relatedFigures(s);
   const rec = demoRecommendations()[s.inspectionNo];
   const orderInfo = (s.extra.orderInfo as Json | undefined) ?? r.orderInfo;
   const finished = s.status !== 'IN_PROGRESS';
@@ -88,7 +86,7 @@ function feedRecord(s: DemoService, u: DemoUser, origin: string): Json {
     recommended: !!rec,
     canComment: finished && Date.now() - s.createdAt < COMMENT_DAYS * DAY,
     comment: ownComment(s, u), commentCount: fb.comments.length, likeCount: fb.likes.length,
-    relatedGoodsNum: goods.reduce((n, g) => n + (Number(g.num ?? 1) || 1), 0), relatedSaleMoney: money,
+    relatedGoodsNum: related.goods, relatedSaleMoney: related.money / 100,
   };
 }
 
@@ -139,7 +137,7 @@ export const handlers = [
       if (clerk && s.operatorId !== clerk) return false;
       if (commenter && !feedbackOf(s.inspectionNo).comments.some((c) => c.userId === commenter)) return false;
       if (bool(f.related) && !relatedOf(s).length) return false;
-      if (bool(f.qualified) && !(s.status === 'COMPLETED' && s.extra.qualified === true)) return false;
+      if (bool(f.qualified) && qualifiedOf(s) !== true) return false;
       if (bool(f.excellent) && s.extra.excellent !== true) return false;
       if (start && s.createdAt < start) return false;
       if (end && s.createdAt > end) return false;

@@ -1,11 +1,12 @@
 // The inspection service's service records of one clerk: each day's services of the daily business
-// records become records (related goods and money spread over them, the valid ones completed), so
-// the list adds up to the dashboard's service figures. Scope comes from the token.
+// records become records (related goods and money spread over them, the valid ones completed within
+// their 达标时长, all ended before the clock), and the services the clerk ran themselves follow with
+// their own 连带, so the list adds up to the dashboard's service figures. Scope comes from the token.
 import { fail, forbidden, route } from '../../envelope';
 import { dayRecord, dayStart, nextDay, rangeOf, rankStaff } from '../../data/business-records';
 import { storesOf } from '../../data/merchants';
 import { DEMO_RECORDING_PATH } from '../gateway/demo-assets';
-import { adoptListedService } from './vrq-inspection-session';
+import { adoptListedService, endedServices, relatedFigures, spentText, type DemoService } from './vrq-inspection-session';
 
 /** One recorded inspection as the clerk's list answers it. */
 interface InspectionRow {
@@ -18,6 +19,7 @@ const GOODS = ['Apple iPhone 15 128G 黑色', 'HUAWEI Mate 60 Pro 512G 雅川青
 
 function recordsOf(userId: string, nick: string, storeName: string, start: number, end: number): InspectionRow[] {
   const out: InspectionRow[] = [];
+  const now = Date.now();
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
     const rec = dayRecord(userId, d);
     let goods = rec.relatedGoods;
@@ -29,16 +31,32 @@ function recordsOf(userId: string, nick: string, storeName: string, start: numbe
       const m = last ? money : Math.round((rec.relatedMoney * n) / Math.max(1, rec.relatedGoods));
       goods -= n;
       money -= m;
-      const minutes = 6 + ((i * 7 + d / 86_400_000) % 25 | 0);
+      const valid = i < rec.validInspections;
+      // A valid one lasted a sale service's 15 minutes at least; today's lie before the clock.
+      const minutes = valid ? 15 + ((i * 7 + d / 86_400_000) % 16 | 0) : 6 + ((i * 7 + d / 86_400_000) % 25 | 0);
+      const at = Math.min(d + 10 * 3_600_000 + i * 1_800_000, now - (rec.inspections - i) * 40 * 60_000);
       out.push({
         inspectionNo: `IN${userId.slice(1)}${d / 100_000}${i}`, logo: '', relatedProductNum: n, relatedProductMoney: m / 100,
-        status: i < rec.validInspections ? 'COMPLETED' : 'UNFINISHED', skuName: GOODS[(i + d / 86_400_000) % GOODS.length | 0], spuName: '',
+        status: valid ? 'COMPLETED' : 'UNFINISHED', skuName: GOODS[(i + d / 86_400_000) % GOODS.length | 0], spuName: '',
         recordUrl: '', regionAndStore: storeName, userInfo: { userId, userNickName: nick, storeName },
-        inspectionTime: `${minutes}分${(i * 13) % 60}秒`, recordTime: String(d + 10 * 3_600_000 + i * 1_800_000),
+        inspectionTime: `${minutes}分${(i * 13) % 60}秒`, recordTime: String(Math.max(d, at - minutes * 60_000 - ((i * 13) % 60) * 1000)),
       });
     }
   }
+  for (const s of endedServices(userId, start, end)) out.push(ownRow(s, nick, storeName));
   return out.sort((a, b) => Number(b.recordTime) - Number(a.recordTime));
+}
+
+/** A service the clerk ran, as the list shows it, with the 连带 of its bag. */
+function ownRow(s: DemoService, nick: string, storeName: string): InspectionRow {
+  const related = relatedFigures(s);
+  const product = (Array.isArray((s.extra.orderInfo as { product?: unknown } | undefined)?.product) ? (s.extra.orderInfo as { product: Record<string, unknown>[] }).product : [])[0] ?? {};
+  return {
+    inspectionNo: s.inspectionNo, logo: String(product.logo ?? ''), relatedProductNum: related.goods, relatedProductMoney: related.money / 100,
+    status: s.status === 'COMPLETED' ? 'COMPLETED' : 'UNFINISHED', skuName: String(product.skuName ?? ''), spuName: String(product.spuName ?? ''),
+    recordUrl: s.recordUrl, regionAndStore: storeName, userInfo: { userId: s.operatorId, userNickName: nick, storeName },
+    inspectionTime: spentText(s.endTime! - s.createdAt), recordTime: String(s.createdAt),
+  };
 }
 
 export const handlers = [
@@ -58,7 +76,9 @@ export const handlers = [
     const page = Math.max(0, Number(q.get('page') ?? 0) | 0);
     const size = Math.min(100, Math.max(1, Number(q.get('size') ?? 20) | 0));
     const content = list.slice(page * size, page * size + size);
+    const own = new Set(endedServices(clerk.userId, r.start, r.end).map((x) => x.inspectionNo));
     for (const x of content) {
+      if (own.has(x.inspectionNo)) continue;
       const [m, sec] = String(x.inspectionTime).match(/\d+/g)!.map(Number);
       adoptListedService({
         inspectionNo: x.inspectionNo, status: x.status, storeNo: clerk.storeSerialNo, operatorId: clerk.userId,

@@ -4,7 +4,7 @@ import { fail, forbidden, route } from '../../envelope';
 import { roleClassOf, scope, scopeStores, storeByNo, userById, type DemoUser } from '../../data/merchants';
 import { feedbackOf, SERVICE_TEMPLATES } from '../../data/finished-services';
 import { levelText } from './vrq-inspection-circle';
-import { addressOf, canManage, clerkInfo, demoServices, reach, record, TIME_LIMIT_MS, type DemoService } from './vrq-inspection-session';
+import { addressOf, canManage, clerkInfo, demoServices, qualifiedOf, reach, record, relatedOrdersOf, TIME_LIMIT_MS, type DemoService } from './vrq-inspection-session';
 
 type Json = Record<string, unknown>;
 
@@ -16,7 +16,7 @@ const inScope = (u: DemoUser) => {
   return Object.values(demoServices()).filter((s) => stores.has(s.storeNo));
 };
 
-const relatedOf = (s: DemoService): Json[] => (Array.isArray(s.extra.relatedOrder) ? s.extra.relatedOrder as Json[] : []);
+const relatedOf = (s: DemoService): Json[] => relatedOrdersOf(s);
 
 function listRow(s: DemoService, all: DemoService[], origin: string): Json {
   const day = dayOf(s.createdAt);
@@ -27,7 +27,7 @@ function listRow(s: DemoService, all: DemoService[], origin: string): Json {
     totalInspectionNum: sameDay.length, totalInspectionCompleteNum: sameDay.filter((x) => x.status === 'COMPLETED').length,
     creatTime: s.createdAt, endTime: s.status === 'IN_PROGRESS' ? s.createdAt + TIME_LIMIT_MS : s.endTime,
     inspectionTime: r.inspectionTime ?? '', unfinishedReason: s.extra.unfinishedReason ?? '',
-    ...(typeof s.extra.qualified === 'boolean' && s.status === 'COMPLETED' ? { qualified: s.extra.qualified } : {}),
+    ...(qualifiedOf(s) === undefined ? {} : { qualified: qualifiedOf(s) }),
     recordUrl: addressOf(s.recordUrl, origin), reason: s.reason, reasonPicture: s.reasonPicture,
     orderInfo: r.orderInfo, userInfo: clerkInfo(s), relatedOrder: relatedOf(s),
   };
@@ -53,7 +53,7 @@ export const handlers = [
     const qualified = flag(q.get('qualified'));
     const related = flag(q.get('related'));
     const rows = all.filter((s) => (!status || s.status === status)
-      && (qualified === null || (s.status === 'COMPLETED' && s.extra.qualified === qualified))
+      && (qualified === null || qualifiedOf(s) === qualified)
       && (related === null || (relatedOf(s).length > 0) === related)
       && (!creator || s.operatorId === creator));
     const page = Math.max(0, Number(q.get('offset') ?? 0) | 0);

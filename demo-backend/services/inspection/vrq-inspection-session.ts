@@ -5,7 +5,8 @@ import { defineState } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { roleClassOf, storeByNo, storeOf, userById, type DemoUser } from '../../data/merchants';
 import { demoOrderStores, orderReachable } from '../../data/service-orders';
-import { answeredSteps, feedbackOf, finishedSeeds } from '../../data/finished-services';
+import { answeredSteps, feedbackOf, finishedSeeds, runningSeeds, SERVICE_TEMPLATES } from '../../data/finished-services';
+import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
 import { visibleMember } from '../member/vrq-member-members';
 import { workSources, type RecordedWork } from '../../data/business-records';
@@ -59,8 +60,10 @@ export interface DemoService {
   tempData: unknown; evaluationScore: number | null; endTime: number | null;
   /** When the service was created; a running one must end 30 minutes later. */
   createdAt: number;
-  /** What only a finished record shows (customer answers, related bills, verdict …). */
+  /** What only a finished record shows (customer answers, the seeded related bills …). */
   extra: Json;
+  /** A service the clerk's record list drew from the day's business records: those figures count it already. */
+  listed?: boolean;
 }
 
 export const TIME_LIMIT_MS = 30 * 60_000;
@@ -82,18 +85,90 @@ export const demoServices = defineState<Record<string, DemoService>>('inspection
   IN202612160001: service('IN202612160001', 'SO202612160002', 'ST001', 'U1007'),
   IN202612160009: service('IN202612160009', 'SO202612160009', 'ST002', 'U1009'),
   ...Object.fromEntries(finishedSeeds().map((f) => [f.inspectionNo, service(f.inspectionNo, f.orderNo, f.storeNo, f.operatorId, f)])),
+  // Today's sales whose service the clerk has not finished yet.
+  ...Object.fromEntries(runningSeeds().map((r) => [r.inspectionNo, service(r.inspectionNo, r.orderNo, r.storeNo, r.operatorId, { started: true, createdAt: r.createdAt })])),
 }));
 
-// The dashboards count each ended service on its clerk's day (run to its end: within the time
-// limit's rate too) and each customer's rating, of a sale or of a service without one.
+// ---------------------------------------------------------------- the service ledger
+
+/** A service's 达标时长 in minutes: its template's, else the first template of its type (a sale's service has none). */
+export function qualifyMinutes(s: DemoService): number | null {
+  const list = SERVICE_TEMPLATES[s.serviceTypeNo || ORDER_SERVICE_TYPE] ?? [];
+  const t = list.find((x) => x.no === s.templateNo) ?? list[0];
+  const m = Number(t?.qualifyTime);
+  return Number.isFinite(m) && m > 0 ? m : null;
+}
+
+/** The duration verdict of a completed service: it lasted its 达标时长; none for other states. */
+export function qualifiedOf(s: DemoService): boolean | undefined {
+  const m = qualifyMinutes(s);
+  if (s.status !== 'COMPLETED' || s.endTime === null || m === null) return undefined;
+  return s.endTime - s.createdAt >= m * 60_000;
+}
+
+const timeOf = (text: unknown) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(text ?? ''));
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : null;
+};
+
+/** A bill of a service's bag as the service's related orders show it. */
+function relatedBill(b: DemoBill): Json {
+  const list = Array.isArray((b.goods as Json | undefined)?.list) ? (b.goods as { list: Json[] }).list : [];
+  return {
+    orderNo: b.mainOrderNo, createTime: timeOf(b.payedTime) ?? timeOf(b.createTime), payType: b.payType ?? 'COMMON', status: b.status,
+    replenish: b.replenish === true, money: b.money,
+    product: list.map((g) => ({ logo: String(g.logo ?? ''), spuName: String(g.goodsName ?? ''), skuName: String(g.goodsName ?? ''), num: Number(g.number ?? 1) || 1, packagePrice: Number(g.saleMoney ?? 0) })),
+  };
+}
+
+/** The bag's bills by service: paid ones and those refunded since (a paying or failed bill sold nothing). */
+function bagBills(): Map<string, DemoBill[]> {
+  const out = new Map<string, DemoBill[]>();
+  for (const b of demoPayBills()) {
+    const no = typeof b.inspectionNo === 'string' ? b.inspectionNo : '';
+    if (!no || (b.status !== 1 && b.status !== 22)) continue;
+    const l = out.get(no);
+    if (l) l.push(b); else out.set(no, [b]);
+  }
+  return out;
+}
+
+/** A service's related orders: the seeded ones, then every bill of its own bag. */
+export function relatedOrdersOf(s: DemoService, bills = bagBills()): Json[] {
+  const seeded = Array.isArray(s.extra.relatedOrder) ? s.extra.relatedOrder as Json[] : [];
+  return [...seeded, ...(bills.get(s.inspectionNo) ?? []).map(relatedBill)];
+}
+
+/** A service's 连带: the goods and money (fen) of its paid related orders. */
+export function relatedFigures(s: DemoService, bills = bagBills()): { goods: number; money: number } {
+  let goods = 0;
+  let money = 0;
+  for (const o of relatedOrdersOf(s, bills)) {
+    if (Number(o.status) !== 1) continue;
+    money += Math.round(Number(o.money ?? 0) * 100);
+    for (const g of Array.isArray(o.product) ? o.product as Json[] : []) goods += Math.trunc(Number(g.num ?? 0)) || 0;
+  }
+  return { goods, money };
+}
+
+/** The services a clerk ended in [start, end], as the dashboards count them (not those the record list drew). */
+export function endedServices(userId: string, start: number, end: number): DemoService[] {
+  return Object.values(demoServices()).filter((s) => s.operatorId === userId && counted(s) && s.endTime! >= start && s.endTime! <= end);
+}
+
+const counted = (s: DemoService) => s.status !== 'IN_PROGRESS' && s.endTime !== null && !s.listed && userById(s.operatorId)?.storeSerialNo === s.storeNo;
+
+// The dashboards count each ended service on its clerk's day (达标 ones in the duration rate too,
+// its bag's paid bills as its 连带) and each customer's rating, of a sale or of a service without one.
 workSources.push({
   work: () => {
     const out: RecordedWork[] = [];
     const services = demoServices();
+    const bills = bagBills();
     for (const s of Object.values(services)) {
-      if (s.status === 'IN_PROGRESS' || s.endTime === null) continue;
-      if (userById(s.operatorId)?.storeSerialNo !== s.storeNo) continue;
-      out.push({ userId: s.operatorId, time: s.endTime, kind: 'service', valid: s.status === 'COMPLETED' });
+      if (!counted(s)) continue;
+      const related = relatedFigures(s, bills);
+      out.push({ userId: s.operatorId, time: s.endTime!, kind: 'service', valid: qualifiedOf(s) === true, relatedGoods: related.goods, relatedMoney: related.money });
     }
     for (const e of demoOrderEvaluations()) {
       if (e.systemCreated || !(e.score > 0)) continue;
@@ -165,6 +240,8 @@ export function record(s: DemoService, u?: DemoUser, origin = ''): Json {
     liked: !!u && fb.likes.includes(u.userId),
     commented: !!u && fb.comments.some((c) => c.userId === u.userId),
     ...s.extra,
+    relatedOrder: relatedOrdersOf(s),
+    ...(qualifiedOf(s) === undefined ? {} : { qualified: qualifiedOf(s) }),
   };
 }
 
@@ -285,7 +362,7 @@ export function adoptListedService(r: { inspectionNo: string; status: string; st
   const all = demoServices();
   if (all[r.inspectionNo]) return;
   all[r.inspectionNo] = service(r.inspectionNo, '', r.storeNo, r.operatorId, {
-    status: r.status, started: true, createdAt: r.startedAt, endTime: r.startedAt + r.spentMs, inspectionStep: answeredSteps(), recordUrl: r.recordUrl,
+    status: r.status, started: true, listed: true, createdAt: r.startedAt, endTime: r.startedAt + r.spentMs, inspectionStep: answeredSteps(), recordUrl: r.recordUrl,
   });
   demoOrderStores()[r.inspectionNo] ??= r.storeNo;
 }
@@ -295,7 +372,7 @@ export function serviceGoodsView(u: DemoUser, no: string): Json | 'none' | 'forb
   const s = demoServices()[no];
   if (!s) return 'none';
   if (!orderReachable(u, no)) return 'forbidden';
-  const related = Array.isArray(s.extra.relatedOrder) ? s.extra.relatedOrder as Json[] : [];
+  const related = relatedOrdersOf(s);
   const sold = related.flatMap((o) => (Array.isArray(o.product) ? o.product as Json[] : []));
   return {
     orderNo: no, status: 1, mainOrderNo: no,

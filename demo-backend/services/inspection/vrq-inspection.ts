@@ -2,10 +2,11 @@
 // type), a session's shopping bag, today's service news and the inspection figures.
 import { defineState } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
-import { categoryRoutes, dayRecord, rankStaff, summaryStaff } from '../../data/business-records';
+import { categoryRoutes, clerkTotals, rankStaff, summaryStaff } from '../../data/business-records';
 import { roleClassOf, scopeStores, type DemoUser } from '../../data/merchants';
 import { orderReachable } from '../../data/service-orders';
 import { v3ServiceBasics } from '../../data/v3-orders';
+import { runningSeeds } from '../../data/finished-services';
 
 type Json = Record<string, unknown>;
 
@@ -36,6 +37,8 @@ export const demoServiceBasics = defineState<Record<string, Json>>('inspection.b
   SO202612270102: { recording: 'MUST_RECORD', tips: SERVICE_RULES, userBasicInfoList: customerFields() },
   // The order lists' customer-rated orders: the customer's phone was asked in the service.
   ...v3ServiceBasics(),
+  // Today's sales whose service is still running: no recording asked.
+  ...Object.fromEntries(runningSeeds().map((r) => [r.orderNo, { recording: 'NOT_RECORD', tips: '' }])),
 }));
 
 /** Recording basics of each service type ("inspectionConfig"). */
@@ -63,20 +66,22 @@ const seededBags = (): Record<string, Json[]> => ({
   IN202612160009: [{ skuNo: 'G005', skuName: '原装 20W 快充头', spuNo: 'SPU005', num: 1, packagePrice: 149, logo: '' }],
 });
 
-/** The service news of today: pieces separated by "#", figures on their own. */
+/**
+ * The service news of today: pieces separated by "#", figures on their own. Each figure is the
+ * 验机 dashboard's of the same store or clerk and day, read from the same records.
+ */
 function serviceNews(u: DemoUser): string[] {
-  const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  const now = Date.now();
+  const day = new Date(new Date(now).setHours(0, 0, 0, 0)).getTime();
   const staff = roleClassOf(u.roleType) === 'USER' ? rankStaff(u) : summaryStaff(u);
   const news: string[] = [];
   for (const s of scopeStores(u)) {
     const people = staff.filter((x) => x.storeSerialNo === s.storeSerialNo);
-    const done = people.map((x) => dayRecord(x.userId, day)).reduce((a, r) => a + r.inspections, 0);
-    if (people.length) news.push(`${s.name}今日已完成#${done}#次验机服务`);
+    if (people.length) news.push(`${s.name}今日已完成#${clerkTotals('inspection', people.map((x) => x.userId), day, now).inspections ?? 0}#次验机服务`);
   }
   for (const x of staff) {
-    const r = dayRecord(x.userId, day);
-    if (r.relatedMoney > 0) news.push(`${x.nickName}通过验机服务带动连带销售#${(r.relatedMoney / 100).toFixed(2)}#元`);
+    const money = clerkTotals('inspection', [x.userId], day, now).relatedMoney ?? 0;
+    if (money > 0) news.push(`${x.nickName}通过验机服务带动连带销售#${(money / 100).toFixed(2)}#元`);
   }
   return news.slice(0, 6);
 }

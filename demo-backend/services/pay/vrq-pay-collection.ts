@@ -35,6 +35,8 @@ function newBill(user: DemoUser, b: Json, cents: number, extra: Json): DemoBill 
   const main = typeof b.mainOrderNo === 'string' && b.mainOrderNo ? b.mainOrderNo : newNo('SO');
   return {
     orderNo: newNo('PB'), mainOrderNo: main, parentOrderNo: typeof b.parentOrderNo === 'string' ? b.parentOrderNo : '',
+    // A bill of a service's bag names the service: its 连带 sums these.
+    inspectionNo: typeof b.inspectionNo === 'string' ? b.inspectionNo : '', replenish: b.replenish === true,
     status: 0, money: yuanOf(cents), totalMoney: yuanOf(cents),
     storeSerialNo: st?.storeSerialNo ?? '', storeName: st?.name ?? '', headStoreSerialNo: user.sellerNo,
     nickName: user.nickName, operatorId: user.userId, createTime: demoTimeText(), payedTime: '',

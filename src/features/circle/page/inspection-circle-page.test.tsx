@@ -29,6 +29,8 @@ test('a regional manager: four tabs, the clerk search, the region button, no ser
 
 test('a clerk with one service left running is asked about it by name; 删除服务单 deletes it at once', async () => {
   loginAs(CLERK);
+  // The clerk's first running service only: the one of today's sale is set aside.
+  for (const x of Object.values(demoServices()).filter((s) => s.status === 'IN_PROGRESS' && s.operatorId === CLERK).slice(1)) delete demoServices()[x.inspectionNo];
   open();
   await screen.findByText(/^检测您存在1笔进行中的/, {}, { timeout: 5000 });
   expect(screen.queryByTestId('clerk-search')).toBeNull();

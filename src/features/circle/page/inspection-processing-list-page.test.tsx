@@ -25,11 +25,11 @@ test('a confirmed deletion asks the server and loads the list again', async () =
   const nav = mountNavigator();
   const rec = recordRequests();
   act(() => { void nav.push({ page: <InspectionProcessingListPage /> }); });
-  await vi.waitFor(() => expect(screen.getAllByTestId('processing-row')).toHaveLength(2), { timeout: 5000 });
+  await vi.waitFor(() => expect(screen.getAllByTestId('processing-row')).toHaveLength(3), { timeout: 5000 });
   fireEvent.click(within(screen.getAllByTestId('processing-row')[0]).getByRole('button', { name: '删除服务单' }));
   fireEvent.click(await screen.findByText('删除'));
   await vi.waitFor(() => expect(overlay.showToast).toHaveBeenCalledWith('删除成功'));
-  await vi.waitFor(() => expect(screen.getAllByTestId('processing-row')).toHaveLength(1));
+  await vi.waitFor(() => expect(screen.getAllByTestId('processing-row')).toHaveLength(2));
   rec.stop();
   expect(rec.urls.filter((u) => u.startsWith('GET /vrq-inspection/api/v3/inspection/processing'))).toHaveLength(2);
   expect(rec.urls.some((u) => u.startsWith('DELETE /vrq-inspection/api/v3/inspection/IN2026122701'))).toBe(true);

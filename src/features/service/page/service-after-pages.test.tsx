@@ -29,7 +29,7 @@ describe('服务详情', () => {
     await screen.findByTestId('clerk-header', {}, T);
     const head = screen.getByTestId('clerk-header');
     expect(head.textContent).toContain('李小店');
-    expect(head.textContent).toContain('用时:12分0秒');
+    expect(head.textContent).toContain('用时:17分0秒');
     expect(screen.getByText('连带商品信息')).toBeInTheDocument();
     const goods = screen.getAllByTestId('related-product');
     expect(goods).toHaveLength(2);

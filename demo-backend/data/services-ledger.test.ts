@@ -1,0 +1,89 @@
+import { describe, expect, test } from 'vitest';
+import '@demo/node';
+import { demoTokens, storeStaff } from './merchants';
+import { demoServices } from '../services/inspection/vrq-inspection-session';
+import { CLERK, MANAGER } from '@/test-support';
+
+type Json = Record<string, unknown>;
+
+async function ask<T = Json>(userId: string, method: string, path: string, body?: unknown): Promise<T> {
+  const token = 'ledger-' + userId;
+  demoTokens().set(token, userId);
+  const r = await fetch('http://localhost' + path, {
+    method, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const e = (await r.json()) as { ret: number; msg: string; data: T };
+  expect(e.ret, e.msg).toBe(0);
+  return e.data;
+}
+
+const dayStart = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+const today = () => `startTime=${dayStart()}&endTime=${Date.now()}&dateUnit=DAY`;
+
+interface Row { inspectionNo: string; status: string; relatedProductNum: number; relatedProductMoney: number }
+
+/** The 验机 dashboard's figures for a user, and what the records of every clerk of the store add up to. */
+async function figures(userId: string, storeNo: string) {
+  const summary = await ask(userId, 'GET', `/vrq-inspection/api/v3/summary?${today()}`);
+  const rows: Row[] = [];
+  for (const x of storeStaff().filter((s) => s.storeSerialNo === storeNo)) {
+    const page = await ask<{ content: Row[] }>(MANAGER, 'GET', `/vrq-inspection/api/v3/inspection?userId=${x.userId}&page=0&size=100&${today()}`);
+    rows.push(...page.content);
+  }
+  const news = await ask<string[]>(userId, 'GET', '/vrq-inspection/api/v3/inspectionShare/overview');
+  const ticker = news.map((t) => /^润川通讯·西湖店今日已完成#(\d+)#次验机服务$/.exec(t)).find(Boolean);
+  return {
+    inspectionNum: Number(summary.inspectionNum), relatedSaleMoney: Number(summary.relatedSaleMoney), validInspectionRate: Number(summary.validInspectionRate),
+    rows, ticker: ticker ? Number(ticker[1]) : null,
+  };
+}
+
+const cents = (n: number) => Math.round(n * 100);
+
+describe('the 验机 figures are the sums of the service records', () => {
+  test('the seeded day: the store dashboard, the ticker and the clerks\' records agree', async () => {
+    const f = await figures(MANAGER, 'ST001');
+    expect(f.inspectionNum).toBe(f.rows.length);
+    expect(f.ticker).toBe(f.inspectionNum);
+    expect(cents(f.relatedSaleMoney)).toBe(f.rows.reduce((n, r) => n + cents(r.relatedProductMoney), 0));
+    // Seeded services ended before the clock.
+    for (const s of Object.values(demoServices())) if (s.endTime !== null) expect(s.endTime).toBeLessThanOrEqual(Date.now());
+  });
+
+  test('a 6-minute service against 20 minutes counts, but not as 达标; the ticker moves with it', async () => {
+    const before = await figures(MANAGER, 'ST001');
+    const made = await ask<{ inspectionNo: string }>(CLERK, 'GET', '/vrq-inspection/api/v3/inspection/service/TP002');
+    demoServices()[made.inspectionNo].createdAt = Date.now() - 6 * 60_000;
+    await ask(CLERK, 'POST', `/vrq-inspection/api/v3/inspection/${made.inspectionNo}`, { submit: true });
+    const after = await figures(MANAGER, 'ST001');
+    expect(after.inspectionNum).toBe(before.inspectionNum + 1);
+    expect(after.ticker).toBe(after.inspectionNum);
+    // The rate's numerator stays: rate × count is the same number of 达标 services.
+    expect(Math.round(after.validInspectionRate * after.inspectionNum)).toBe(Math.round(before.validInspectionRate * before.inspectionNum));
+    const list = await ask<{ content: Json[] }>(MANAGER, 'GET', '/vrq-inspection/api/v3/inspection/list?offset=0&limit=50&status=&userId=');
+    expect(list.content.find((r) => r.inspectionNo === made.inspectionNo)?.qualified).toBe(false);
+  });
+
+  test('a sale from a service\'s bag is its 连带 on the card, the clerk\'s records and the dashboard', async () => {
+    const no = 'IN202612270202';
+    const card = async () => {
+      const feed = await ask<{ content: Json[] }>(MANAGER, 'POST', '/vrq-inspection/api/v3/inspectionShare?size=50&page=0', {});
+      const c = feed.content.find((x) => x.inspectionNo === no)!;
+      return { goods: Number(c.relatedGoodsNum), money: cents(Number(c.relatedSaleMoney)) };
+    };
+    const clerk = async () => {
+      const s = await ask('U1008', 'GET', `/vrq-inspection/api/v3/summary?${today()}`);
+      return cents(Number(s.relatedSaleMoney));
+    };
+    const [cardBefore, clerkBefore] = [await card(), await clerk()];
+    await ask('U1008', 'POST', '/vrq-pay/v2/order/add', {
+      money: 128, fundChannel: 'INPUT_CASH', mainOrderNo: '', parentOrderNo: '', inspectionNo: no, requestId: 'bag-sale-1',
+      goods: { list: [{ goodsNo: 'G008', goodsName: '液态硅胶手机壳', number: 2, saleMoney: 128 }] },
+    });
+    expect(await card()).toEqual({ goods: cardBefore.goods + 2, money: cardBefore.money + 12_800 });
+    expect(await clerk()).toBe(clerkBefore + 12_800);
+    const f = await figures(MANAGER, 'ST001');
+    expect(f.rows.find((r) => r.inspectionNo === no)).toMatchObject({ relatedProductNum: 2, relatedProductMoney: 128 });
+    expect(cents(f.relatedSaleMoney)).toBe(f.rows.reduce((n, r) => n + cents(r.relatedProductMoney), 0));
+  });
+});
