@@ -126,7 +126,7 @@ function seedOrders(): Map<string, ErpStoredOrder> {
       totalMoney: 1299, orderTime: now - 2 * DAY,
       goodsList: [{ order: '1', goodsNo: 'G-GJP-2001', goodsName: '青禾 A3 8+128G', num: 1, discountedPrice: 1299, erpWarehouseId: 'W-ST301-1', erpWarehouseName: '天一店主仓' }],
       fqList: [{ fsHbBillNo: 'HB2612260002', fqNum: 6, totalAmount: 600 }],
-      paymentList: [{ fsAggBillNo: 'FA2612260002', payedAmount: 200, payTime: now - 2 * DAY }, { accountId: 'A1', accountName: '现金', payedAmount: '100', payTime: now - 2 * DAY }],
+      paymentList: [{ fsAggBillNo: 'FA2612260002', payedAmount: 200, payTime: now - 2 * DAY }, { accountId: 'PA-ST301-1', accountName: '现金', accountType: '1', payedAmount: 100, payTime: now - 2 * DAY }],
     },
   };
   const submitted: ErpStoredOrder = { ...ys, orderNo: 'ED2612250003', status: 'SUBMITTED', createTime: now - 2 * DAY };

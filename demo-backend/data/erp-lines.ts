@@ -126,25 +126,39 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
   { erpOrderId: 'DP2612200006', erpOrderDetailId: 'DPL6', amount: 800, customerPhoneNo: '13900000054', customerNickName: '孙先生', storeSerialNo: 'ST501', createTime: Date.now() - 15 * 24 * HOUR, activityInfoList: [] },
 ]);
 
-/** Orders the ERP accepted (number → store, map). */
-const soldBy = (no: string, hoursAgo: number, lines: Record<string, unknown>) => [no, { storeSerialNo: 'ST501', order: {
-  orderNo: no, erpStoreId: 'E-ST501', erpClerkId: 'C5051', clerkName: '何小雅', orderTime: Date.now() - hoursAgo * HOUR, ...lines,
-} }] as const;
+/**
+ * One of 悦森数码's booked orders: written as the entry page submits one, with its store, receiver,
+ * operator, total and payments, so its list row, its detail's 实收 and the sales card read one figure.
+ */
+const soldBy = (no: string, hoursAgo: number, lines: Record<string, unknown>, payments: [account: 1 | 2 | 3, amount: number][]) => {
+  const t = Date.now() - hoursAgo * HOUR;
+  const names = ['现金', '微信收款码', 'POS 机'];
+  return [no, { storeSerialNo: 'ST501', order: {
+    orderNo: no, erpStoreId: 'E-ST501', storeName: '悦森数码·万达店', erpClerkId: 'C5051', clerkName: '何小雅', erpClerkName: '何小雅',
+    operator: { userId: 'U5051', nickName: '何小雅' }, orderTime: t, createTime: t,
+    operationList: [], addedServiceList: [], deductionList: [], fqList: [], ...lines,
+    paymentList: payments.map(([k, payedAmount]) => ({ accountId: `PA-ST501-${k}`, accountName: names[k - 1], accountType: k === 3 ? '2' : '1', payedAmount, payTime: t })),
+  } }] as const;
+};
 
 /** Orders the ERP accepted (number → store, map); 悦森数码's clerk sold a few this month, which her commission is worked out from. */
 export const erpSubmittedOrders = defineState<Map<string, { storeSerialNo: string; order: Record<string, unknown> }>>('erp-submitted', () => new Map([
   soldBy('EO2612270001', 2, {
-    goodsList: [{ goodsName: '星澜 X5 12+256G 远山蓝', goodsNo: 'G-P1', imei: '864200000001', discountedPrice: 3099, num: 1 }, { goodsName: '钢化膜', goodsNo: 'G-P5', discountedPrice: 29, num: 2 }],
-    addedServiceList: [{ name: '碎屏保障一年', payedAmount: 99, num: 1 }],
-  }),
+    totalMoney: 3256, goodsNum: 3,
+    goodsList: [{ order: '1', goodsName: '星澜 X5 12+256G 远山蓝', goodsNo: 'G-P1', imei: '864200000001', price: 3199, discountedPrice: 3099, num: 1 }, { order: '2', goodsName: '钢化膜', goodsNo: 'G-P5', price: 29, discountedPrice: 29, num: 2 }],
+    addedServiceList: [{ order: '1', name: '碎屏保障一年', payedAmount: 99, num: 1 }],
+  }, [[3, 2000], [1, 1256]]),
   soldBy('EO2612240002', 72, {
-    goodsList: [{ goodsName: '青禾 A3 8+128G 晨雾白', goodsNo: 'G-P2', imei: '864200010001', discountedPrice: 1249, num: 1 }],
-    operationList: [{ name: '5G 畅享套餐 128 元', payedAmount: 128, num: 1 }],
-    fqList: [{ name: '花呗分期 3 期免息', totalAmount: 1249, num: 1 }],
-  }),
+    totalMoney: 1377, goodsNum: 1,
+    goodsList: [{ order: '1', goodsName: '青禾 A3 8+128G 晨雾白', goodsNo: 'G-P2', imei: '864200010001', price: 1299, discountedPrice: 1249, num: 1 }],
+    operationList: [{ order: '1', name: '5G 畅享套餐 128 元', payedAmount: 128, num: 1 }],
+    // The lender pays the phone: its loan is part of what the order took.
+    fqList: [{ order: '1', name: '花呗分期 3 期免息', totalAmount: 1249, loanAmount: 1249, prePayedAmount: 0, num: 1 }],
+  }, [[1, 128]]),
   soldBy('EO2612100003', 17 * 24, {
-    goodsList: [{ goodsName: '云帆 Pad 11 英寸', goodsNo: 'G-P3', imei: '864200020001', discountedPrice: 2199, num: 1 }],
-    deductionList: [{ name: '换新补贴 200 元', deductionAmount: 200, num: 1 }],
-  }),
+    totalMoney: 1999, goodsNum: 1,
+    goodsList: [{ order: '1', goodsName: '云帆 Pad 11 英寸', goodsNo: 'G-P3', imei: '864200020001', price: 2299, discountedPrice: 2199, num: 1 }],
+    deductionList: [{ order: '1', name: '换新补贴 200 元', deductionAmount: 200, num: 1 }],
+  }, [[2, 1999]]),
   ...returnableSales(),
 ]));
