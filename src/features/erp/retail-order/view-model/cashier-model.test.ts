@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { loginAs } from '@/test-support';
@@ -114,6 +114,31 @@ describe('submission', () => {
         { eventId: '', skuNo: '', goodsNo: '7', goodsName: '' },
       ]]);
     } finally { eventBus.off('ERPAddEffectiveEvent', listen); }
+  });
+
+  test('goods added to a finished service\'s order join its recording\'s effectiveEvent, after the ids there', async () => {
+    loginAs('U5051');
+    const posted: Json[] = [];
+    server.use(
+      http.post('*/vrq-erp/api/v3/order', () => HttpResponse.json({ ret: 0, msg: '', data: { orderNo: 'EO4' } })),
+      http.get('*/vrq-file/api/v3/file/metadata', ({ request }) => HttpResponse.json({
+        ret: 0, msg: '', data: new URL(request.url).searchParams.get('url') === 'https://f/r.m4a'
+          ? [{ name: 'format', value: 'm4a' }, { name: 'effectiveEvent', value: ['e0'] }] : null,
+      })),
+      http.post('*/vrq-file/api/v3/file/metadata/batch', async ({ request }) => {
+        const b = await request.json() as Json;
+        if (String(b.fileUrl).startsWith('https://f/')) posted.push(b);
+        return HttpResponse.json({ ret: 0, msg: '', data: true });
+      }),
+    );
+    const goodsList = [{ goodsNo: 'G1', eventId: 'a1b2' }, { goodsNo: 'G2', eventId: 'c3d4' }];
+    await cashier('YS', 10, { ...paid(10), goodsList }, { replenish: true, recordUrl: 'https://f/r.m4a' }).m.submit();
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]).toEqual({ fileUrl: 'https://f/r.m4a', metaDataList: [{ name: 'format', value: 'm4a' }, { name: 'effectiveEvent', value: ['e0', 'a1b2', 'c3d4'] }] });
+    // Metadata that does not read posts nothing.
+    await cashier('YS', 10, { ...paid(10), goodsList }, { replenish: true, recordUrl: 'https://f/other.m4a' }).m.submit();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(posted).toHaveLength(1);
   });
 
   test('a draft saved without an answer says so', async () => {

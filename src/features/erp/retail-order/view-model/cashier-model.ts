@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { ErpApi } from '../../api/erp-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
+import { addEffectiveEventsToRecording } from '@/features/service/model/pay-event';
 import {
   amountOf, billMoney, billParentOrderNo, goodsCount, isEmptyOrder, offlineAmount, orderInspectionNo, orderMemberNo, readCashierStart,
   type OnlineBillMap, type OrderLineMap, type SubmittedOrder,
@@ -177,7 +178,12 @@ export class CashierModel extends ChangeNotifier {
     const no = orderInspectionNo(o);
     if (no) { void InspectionServiceApi.updateTempData(no, null).catch(() => undefined); eventBus.emit('UpdateShoppingBag', [0]); }
     eventBus.emit('RefreshMoney');
-    if (goodsCount(o) > 0 && !(this.a.replenish && this.a.recordUrl)) eventBus.emit('ERPAddEffectiveEvent', [paidLinesOf(o.goodsList)]);
+    if (goodsCount(o) > 0) {
+      // Goods added to a finished service's order go to its recording; a running service hears them.
+      const lines = paidLinesOf(o.goodsList);
+      if (this.a.replenish && this.a.recordUrl.trim()) void addEffectiveEventsToRecording(this.a.recordUrl, lines.map((l) => l.eventId));
+      else eventBus.emit('ERPAddEffectiveEvent', [lines]);
+    }
     if (this.isDeposit) eventBus.emit('DepositOrderSubmitted');
     this.a.onSubmitted();
     const orderNo = answer.orderNo;
