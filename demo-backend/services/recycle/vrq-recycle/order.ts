@@ -298,8 +298,8 @@ export const handlers = [
     if (refused) return refused;
     if (body?.status === 'TO_BE_WITHDRAWN') {
       if (order.status !== 'WAIT_CONFIRM') return fail('订单状态已变更，请刷新后重试', 1);
-      // A markup holds its quote: the move names no recycle type, the order waits for the decision,
-      // and the deal closes on that quote only.
+      // A markup holds its quote: the move names no recycle type (the application follows it), the
+      // order waits for the decision, and the deal closes on that quote only.
       const markup = [order.recyclerMarkupNo, order.sellerMarkupNo].filter(Boolean).map((no) => demoRecycle().markups.get(no)).filter(Boolean) as Json[];
       if (order._markupQuote && order._markupQuote !== quote.no) return fail('已申请加价，只能以加价报价成交', 1);
       if (!['ASSESSED', 'TO_BE_PAID'].includes(quote.status)) return fail('该报价不可成交', 1);
@@ -315,7 +315,7 @@ export const handlers = [
         priceOrderNo: quote.no, recyclerInfo: { ...quote.recyclerInfo }, commissionInfo: { ...quote.commissionInfo, price },
         ifLeagueOrder: demoRecycle().league.get(order.recycleOrderNo)?.includes(quote) ?? false,
       });
-      if (body?.recycleType == null && markup.length > 0) {
+      if (body?.recycleType == null) {
         order._markupQuote = quote.no;
         return null;
       }

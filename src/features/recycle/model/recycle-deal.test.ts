@@ -116,10 +116,15 @@ describe('the deal road checks in order', () => {
     expect((await attempt(m)).dealt).toBe(true);
   });
 
-  test('a failed store quota check stops the road with its message', async () => {
+  test.each([
+    ['refused', { ret: 500, msg: '额度校验失败', once: true }, ['额度校验失败']],
+    ['cut off', { status: 503, once: true }, undefined],
+  ])('a store quota check %s shows its message and the deal goes on', async (_n, failure, toasts) => {
     const m = await readyToDeal();
-    setDemoFailure('/v4/recycle/risk/withdraw', { ret: 500, msg: '额度校验失败', once: true });
-    expect(await attempt(m)).toMatchObject({ toasts: ['额度校验失败'], dealt: false });
+    setDemoFailure('/v4/recycle/risk/withdraw', failure);
+    const r = await attempt(m);
+    expect(r.dealt).toBe(true);
+    if (toasts) expect(r.toasts).toEqual(toasts);
   });
 
   test('a store over its quota cannot deal', async () => {

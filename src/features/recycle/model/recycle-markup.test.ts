@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { readQuoteRecycler } from './quote-records';
 import { HttpResponse, http } from 'msw';
-import { server, demoRecycle } from '@demo/node';
+import { server, demoRecycle, setDemoFailure } from '@demo/node';
 import { config } from '@/core/config';
 import { OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 import type { RecycleModel } from './recycle-model';
@@ -104,37 +104,54 @@ describe('filing the markup', () => {
     expect(rec.sent).toHaveLength(0);
   });
 
-  test('files both parts, then closes the deal on the quote at its guaranteed price without a recycle type', async () => {
+  test('closes the deal on the quote at its guaranteed price without a recycle type, then files both parts and reloads', async () => {
     const m = await h.open('RO2405000004');
     const no = String(m.quotationList[0].no);
+    m.reservedProfit = '50';
     const rec = recordRequests();
     await m.submitMarkupApply(no, 30, '顾客要求', 20, '同行更高');
     await flush();
     rec.stop();
     const posts = rec.sent.filter((s) => s.method === 'POST');
-    expect(posts.map((s) => s.path)).toEqual(['/vrq-recycle/api/v4/markup', `/vrq-recycle/api/v4/price/order/${no}`]);
-    expect(posts[0].body).toEqual({ recycleOrderNo: 'RO2405000004', sellerAmount: 20, recyclerAmount: 30, sellerReason: '同行更高', recyclerReason: '顾客要求', priceOrderNo: no });
-    expect(posts[1].body).toMatchObject({ status: 'TO_BE_WITHDRAWN', price: 1650 });
-    expect(posts[1].body).toHaveProperty('recycleType', null);
+    expect(posts.map((s) => s.path)).toEqual([`/vrq-recycle/api/v4/price/order/${no}`, '/vrq-recycle/api/v4/markup']);
+    expect(posts[0].body).toMatchObject({ status: 'TO_BE_WITHDRAWN', price: 1650 });
+    expect(posts[0].body).toHaveProperty('recycleType', null);
+    expect(posts[1].body).toEqual({ recycleOrderNo: 'RO2405000004', sellerAmount: 20, recyclerAmount: 30, sellerReason: '同行更高', recyclerReason: '顾客要求', priceOrderNo: no });
     expect(h.ui.calls).toEqual(['popSheet']);
-    // The order waits for the decision on its held quote.
+    // The reload shows the order waiting for the decision on its held quote, its profit as the server keeps it.
+    expect(rec.sent.slice(rec.sent.indexOf(posts[1])).some((s) => s.method === 'GET' && s.path.includes('RO2405000004'))).toBe(true);
+    expect(m.reservedProfit).toBe('0000');
     expect(m.status).toBe('WAIT_CONFIRM');
     expect(m.recyclerMarkupStatus).toBe('IN_REVIEW');
     expect(m.sellerMarkupStatus).toBe('IN_REVIEW');
   });
 
-  test('a refused filing shows its reason, leaves the quote open and the sheet up', async () => {
+  test('a refused deal shows its message, files nothing and keeps the sheet', async () => {
     const m = await h.open('RO2405000004');
     const no = String(m.quotationList[0].no);
+    setDemoFailure(`/v4/price/order/${no}`, { ret: 1, msg: '该报价不可成交', once: true });
+    const rec = recordRequests();
+    await m.submitMarkupApply(no, 30, '顾客要求', null, '');
+    await flush();
+    rec.stop();
+    expect(toasts).toEqual(['该报价不可成交']);
+    expect(h.ui.calls).toEqual([]);
+    expect(rec.sent.filter((s) => s.method === 'POST').map((s) => s.path)).toEqual([`/vrq-recycle/api/v4/price/order/${no}`]);
+  });
+
+  test('a refused filing shows its reason and closes the sheet without a reload', async () => {
+    const m = await h.open('RO2405000004');
+    const no = String(m.quotationList[0].no);
+    m.reservedProfit = '50';
     Object.assign(demoRecycle().orders.get('RO2405000004')!, { sellerMarkupNo: 'MK-OLD' });
     const rec = recordRequests();
     await m.submitMarkupApply(no, null, '', 20, '同行更高');
     await flush();
     rec.stop();
     expect(toasts).toEqual(['该订单已申请过加价']);
-    expect(h.ui.calls).toEqual([]);
-    expect(rec.sent.filter((s) => s.method === 'POST').map((s) => s.path)).toEqual(['/vrq-recycle/api/v4/markup']);
-    expect(demoRecycle().orders.get('RO2405000004')!.status).toBe('WAIT_CONFIRM');
+    expect(h.ui.calls).toEqual(['popSheet']);
+    expect(rec.sent.map((s) => `${s.method} ${s.path}`)).toEqual([`POST /vrq-recycle/api/v4/price/order/${no}`, 'POST /vrq-recycle/api/v4/markup']);
+    expect(m.reservedProfit).toBe('50');
   });
 
   test('another clerk\'s order is refused by the server as well', async () => {

@@ -125,7 +125,7 @@ export class RecycleMarkup {
     if (limits.markupLimitMoney !== undefined) this.m.markupLimitMoney = limits.markupLimitMoney;
   }
 
-  /** Files the markup, then closes the deal on the quote at its guaranteed price. */
+  /** Closes the deal on the quote at its guaranteed price, then files the markup. */
   async submitMarkupApply(priceOrderNo: string, recyclerAmount: number | null, recyclerReason: string, sellerAmount: number | null, sellerReason: string): Promise<void> {
     showLoading();
     if (recyclerAmount === null && sellerAmount === null) {
@@ -167,28 +167,28 @@ export class RecycleMarkup {
     } catch {
       return;
     }
-    // The application goes first: a refused one leaves the quote open and the sheet with what was typed.
-    const r = await RecyclePlatformApi.applyMarkup({
-      recycleOrderNo: this.m.recycleOrderNo, sellerAmount, recyclerAmount, sellerReason, recyclerReason, priceOrderNo,
-    });
-    if (this.m.disposed) return;
-    if (isNotEmpty(r.msg)) {
-      showToast(r.msg);
-      return;
-    }
+    // The deal first stands on the quote at its guaranteed price; a refusal there files nothing and keeps the sheet.
     const quote = isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected ? this.m.leaguePriceList[0] : this.m.quotationList[this.m.selectedIndex];
     try {
       await RecyclePlatformApi.withdrawDeviceByQuotationNo(
         priceOrderNo, quote?.commissionInfo?.guaranteedPrice?.toNumber() ?? 0,
         asText(this.m.sellerRecycleConfig.tradeInBalanceType), asText(this.m.sellerRecycleConfig.tradeInCodeType),
       );
-      hideLoading();
     } catch {
-      // The markup stands even so; the reload shows it.
+      return;
     }
     if (this.m.disposed) return;
-    this.m.reservedProfit = '0';
-    void this.m.queryOrderDetail();
+    const r = await RecyclePlatformApi.applyMarkup({
+      recycleOrderNo: this.m.recycleOrderNo, sellerAmount, recyclerAmount, sellerReason, recyclerReason, priceOrderNo,
+    });
+    if (this.m.disposed) return;
+    if (isNotEmpty(r.msg)) {
+      showToast(r.msg);
+    } else {
+      hideLoading();
+      this.m.reservedProfit = '0';
+      void this.m.queryOrderDetail();
+    }
     this.m.ui.popSheet();
   }
 }

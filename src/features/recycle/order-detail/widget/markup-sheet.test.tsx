@@ -41,23 +41,17 @@ describe('the markup sheet', () => {
     expect(within(sheet).getByText('4/50')).toBeTruthy();
   });
 
-  test('a refused application keeps the sheet with what was typed and the quote open', async () => {
+  test('a refused application shows its reason and closes the sheet without a reload; the deal stays on the quote', async () => {
     const { sheet } = await openSheet();
     demoRecycle().orders.get(NO)!.sellerMarkupNo = 'MK-OLD';
     await type(sheet, '回收商加价金额', '80');
+    const rec = recordRequests();
     await submit(sheet);
     await vi.waitFor(() => expect(toasts).toEqual(['该订单已申请过加价']));
-    expect(screen.getByTestId('markup-sheet')).toBe(sheet);
-    expect((within(sheet).getByLabelText('回收商加价金额') as HTMLInputElement).value).toBe('80');
-    expect(demoRecycle().orders.get(NO)!.status).toBe('WAIT_CONFIRM');
-  });
-
-  test('a sheet closed by hand reads the order again', async () => {
-    const { sheet } = await openSheet();
-    const rec = recordRequests();
-    await act(async () => { fireEvent.click(within(sheet).getByRole('button', { name: '关闭' })); });
-    await vi.waitFor(() => expect(rec.sent.some((s) => s.method === 'GET' && s.path.endsWith(`/recycle/order/${NO}`))).toBe(true));
+    await vi.waitFor(() => expect(screen.queryByTestId('markup-sheet')).toBeNull());
     rec.stop();
+    expect(rec.sent.some((s) => s.method === 'GET' && s.path.endsWith(`/recycle/order/${NO}`))).toBe(false);
+    expect(demoRecycle().orders.get(NO)!._markupQuote).toBeTruthy();
   });
 });
 

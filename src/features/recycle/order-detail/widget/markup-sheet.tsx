@@ -130,8 +130,7 @@ function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleM
   );
 }
 
-/** Opens the sheet; once it closes, however, the order is read again. */
+/** Opens the sheet; an accepted application reloads the order itself. */
 export async function showMarkupSheet(m: RecycleModel, commission: QuoteCommission | null, fundAvailable: boolean, nav?: StackNavigator | null): Promise<void> {
   await openOrderSheet((close) => <MarkupSheet m={m} commission={commission} fundAvailable={fundAvailable} close={close} nav={nav} />, { navigator: nav, name: 'markup-sheet' });
-  if (!m.disposed) void m.queryOrderDetail();
 }
