@@ -83,7 +83,7 @@ describe('a bill refunded inside a draft', () => {
     const r = await post(token, '/vrq-erp/api/v3/order/bill/refund', body);
     expect([r.ret, r.data]).toEqual([0, 'false']);
     const draft = erpStoredOrders().get('ED2612260002')!;
-    expect([draft.status, (draft.order.paymentList as Json[]).map((l) => l.payedAmount)]).toEqual(['DRAFT', ['100']]);
+    expect([draft.status, (draft.order.paymentList as Json[]).map((l) => l.payedAmount)]).toEqual(['DRAFT', [100]]);
     const again = await post(token, '/vrq-erp/api/v3/order/bill/refund', body);
     expect([again.ret, again.msg]).toEqual([1, '账单不存在']);
   });
