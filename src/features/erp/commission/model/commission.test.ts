@@ -22,7 +22,8 @@ describe('the commission summary', () => {
   it('keeps 0 for missing figures and refuses an answer without a category', () => {
     const a = answer([1, 1, 1, 1, 1]);
     a.fqCommission = {} as never;
-    expect(readCommissionSummary(a)!.categories[4]).toMatchObject({ saleAmount: 0, saleNum: 0, commissionAmount: 0 });
+    expect(readCommissionSummary(a)!.categories[4]).toMatchObject({ saleAmount: 0, saleAmountText: '0.0', saleNum: 0, commissionAmount: 0 });
+    expect(readCommissionSummary(a)!.categories[0].saleAmountText).toBe('100');
     delete (a as Record<string, unknown>).fqCommission;
     expect(readCommissionSummary(a)).toBeNull();
     expect(readCommissionSummary([])).toBeNull();

@@ -18,6 +18,8 @@ export const COMMISSION_CATEGORIES: readonly CommissionCategoryDef[] = [
 
 export interface CommissionCategory extends CommissionCategoryDef {
   saleAmount: number; saleNum: number; commissionAmount: number;
+  /** The sales amount as the card writes it: "0.0" when the answer has none. */
+  saleAmountText: string;
   /** Share of the total commission, unrounded. */
   percent: number;
 }
@@ -29,13 +31,14 @@ export function readCommissionSummary(d: unknown): CommissionSummary | null {
   if (!isMap(d) || COMMISSION_CATEGORIES.some((c) => !isMap(d[c.key]))) return null;
   const figures = COMMISSION_CATEGORIES.map((c) => {
     const m = d[c.key] as Json;
-    return { c, saleAmount: asNumber(m.saleAmount) ?? 0, saleNum: asInt(m.saleNum) ?? 0, commission: new Decimal(asNumber(m.commissionAmount) ?? 0) };
+    const sale = asNumber(m.saleAmount);
+    return { c, saleAmount: sale ?? 0, saleAmountText: sale === null ? '0.0' : String(sale), saleNum: asInt(m.saleNum) ?? 0, commission: new Decimal(asNumber(m.commissionAmount) ?? 0) };
   });
   const total = figures.reduce((t, f) => t.plus(f.commission), new Decimal(0));
   return {
     total,
-    categories: figures.map(({ c, saleAmount, saleNum, commission }) => ({
-      ...c, saleAmount, saleNum, commissionAmount: commission.toNumber(), percent: total.isZero() ? 0 : commission.div(total).toNumber(),
+    categories: figures.map(({ c, saleAmount, saleAmountText, saleNum, commission }) => ({
+      ...c, saleAmount, saleAmountText, saleNum, commissionAmount: commission.toNumber(), percent: total.isZero() ? 0 : commission.div(total).toNumber(),
     })),
   };
 }

@@ -31,7 +31,7 @@ function CommissionItem({ c, onTap }: { c: CommissionCategory; onTap: () => void
           {filled > 0 && <span style={{ flex: filled, background: c.color }} />}
           {empty > 0 && <span style={{ flex: empty }} />}
         </div>
-        <div className={s.figures}>{c.moneyTitle}：{String(c.saleAmount)}<span className={s.sep}> 丨 </span>数量：{String(c.saleNum)}</div>
+        <div className={s.figures}>{c.moneyTitle}：{c.saleAmountText}<span className={s.sep}> 丨 </span>数量：{String(c.saleNum)}</div>
       </div>
       <img className={s.arrow} src="images/order_right_arrow.png" alt="" />
     </div>
