@@ -96,4 +96,17 @@ describe('an ERP sale is written once: the member, the stock and the return read
     expect(await coupons('DISABLED')).toEqual(['C85002']);
     expect(await call(token, 'POST', '/vrq-erp/api/v3/order', order)).toMatchObject({ ret: 1, msg: '优惠券[配件券]已使用，请重新选择' });
   });
+
+  test('查提成 数量 counts the pieces sold: three films on one line are three', async () => {
+    const token = loginAs('U5051');
+    const day = (t: number) => new Date(t).toLocaleDateString('sv');
+    const period = `startDate=${day(Date.now() - 86_400_000)}&endDate=${day(Date.now())}`;
+    const product = async () => ((await call(token, 'GET', `/vrq-erp/api/v3/erp/sale/commission?${period}`)).data.productCommission as Json).saleNum as number;
+    const before = await product();
+    expect((await call(token, 'POST', '/vrq-erp/api/v3/order', {
+      erpStoreId: 'E-ST501', erpClerkId: 'C5051', totalMoney: 87, goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 3, price: 29, discountedPrice: 29 }],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 87 }],
+    })).ret).toBe(0);
+    expect(await product()).toBe(before + 3);
+  });
 });

@@ -202,7 +202,9 @@ export const handlers = [
   route('get', `${E}/sale/commission`, ({ url, user }) => Object.fromEntries(Object.entries(COMMISSION_RATE).map(([key, rate]) => {
     const lines = soldLines(user!, key, url);
     const saleAmount = lines.reduce((s, l) => s + l.amount, 0);
-    return [key, { saleAmount, saleNum: lines.length, commissionAmount: rate === 0 ? 0 : Math.round(lines.reduce((s, l) => s + l.bonusAmount * 100, 0)) / 100 }];
+    // 数量 is the pieces sold, not the lines.
+    const saleNum = lines.reduce((n, l) => n + (num(l.num) || 1), 0);
+    return [key, { saleAmount, saleNum, commissionAmount: rate === 0 ? 0 : Math.round(lines.reduce((s, l) => s + l.bonusAmount * 100, 0)) / 100 }];
   }))),
 
   route('get', `${E}/sale/:kind/details`, ({ url, params, user }) => {
