@@ -190,6 +190,7 @@ export function quotesFor(recycleOrderNo: string, base: number, at: number, o: {
 
 interface SeedOrder {
   no: string; status: string; goods: number; user?: string; ageMs?: number; bidLeftMs?: number;
+  /** Placed today whatever the hour: its age is cut to the time since midnight. */ today?: boolean;
   customer?: Json | null; extra?: Json; quotes?: 'priced' | 'waiting' | 'none'; balanceTop?: boolean; reshotThird?: boolean; leagueHigher?: boolean;
 }
 
@@ -204,7 +205,7 @@ const SEED_ORDERS: SeedOrder[] = [
   { no: 'RO2405000002', status: 'WAIT_CONFIRM', goods: 1, ageMs: 6 * MIN, bidLeftMs: 4 * MIN, customer: CUSTOMERS[0], reshotThird: true, leagueHigher: true },
   { no: 'RO2405000003', status: 'WAIT_CONFIRM', goods: 3, ageMs: 40 * MIN, customer: CUSTOMERS[1], balanceTop: true },
   { no: 'RO2405000004', status: 'WAIT_CONFIRM', goods: 5, ageMs: 35 * MIN, customer: CUSTOMERS[2] },
-  { no: 'RO2405000005', status: 'TO_BE_WITHDRAWN', goods: 2, ageMs: 3 * HOUR, customer: CUSTOMERS[0] },
+  { no: 'RO2405000005', status: 'TO_BE_WITHDRAWN', goods: 2, ageMs: 3 * HOUR, today: true, customer: CUSTOMERS[0] },
   { no: 'RO2405000006', status: 'TO_BE_SEND', goods: 4, ageMs: 20 * HOUR, customer: CUSTOMERS[1], extra: { deviceCode: 'AB12CD34', tradeStatus: 'CUSTOMER_UPLOAD', devicePaymentWithDrawNo: 'WD2405000006' } },
   { no: 'RO2405000007', status: 'SEND', goods: 6, ageMs: 2 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'EF56GH78', tradeStatus: 'STORE_UPLOAD', expressOrderNo: 'EX2405000001' } },
   { no: 'RO2405000008', status: 'RECEIVED', goods: 7, ageMs: 3 * DAY, customer: CUSTOMERS[0], extra: { deviceCode: 'JK90LM12', tradeStatus: 'CUSTOMER_BALANCE', expressOrderNo: 'EX2405000002', receiveResultType: 'NORMAL_RECEIVE' } },
@@ -222,10 +223,15 @@ const SEED_ORDERS: SeedOrder[] = [
   { no: 'RO2405000020', status: 'RESERVED_BY_SELLER', goods: 3, ageMs: 10 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'MM33NN44', tradeStatus: 'STORE_UPLOAD' } },
   { no: 'RO2405000021', status: 'WAIT_CONFIRM', goods: 0, user: 'U1009', ageMs: 50 * MIN, customer: CUSTOMERS[1] },
   { no: 'RO2405000022', status: 'TO_BE_SEND', goods: 2, user: 'U1009', ageMs: 30 * HOUR, customer: CUSTOMERS[2], extra: { deviceCode: 'PP55QQ66', tradeStatus: 'CUSTOMER_UPLOAD' } },
-  // The other merchants on the recycle platform: an order waiting for a deal, one to ship and one done each.
+  // Today's other deals of both stores, waiting for their payout: the dashboards' 成交量 counts these orders.
+  { no: 'RO2405000023', status: 'TO_BE_WITHDRAWN', goods: 5, user: 'U1008', ageMs: 75 * MIN, today: true, customer: CUSTOMERS[2] },
+  { no: 'RO2405000024', status: 'TO_BE_WITHDRAWN', goods: 7, ageMs: 100 * MIN, today: true, customer: CUSTOMERS[1] },
+  { no: 'RO2405000025', status: 'TO_BE_WITHDRAWN', goods: 4, user: 'U1009', ageMs: 90 * MIN, today: true, customer: CUSTOMERS[0] },
+  // The other merchants on the recycle platform: an order waiting for a deal, today's deal, one to ship and one done each.
   ...(['U3031', 'U4041', 'U5051'] as const).flatMap((user, i): SeedOrder[] => [
     { no: `RO24051${i}0001`, status: 'WAIT_CONFIRM', goods: 1 + i, user, ageMs: 20 * MIN, customer: CUSTOMERS[i] },
     { no: `RO24051${i}0002`, status: 'TO_BE_SEND', goods: 4 + i, user, ageMs: 26 * HOUR, customer: CUSTOMERS[(i + 1) % 3], extra: { deviceCode: `QX${i}1RT${i}2`, tradeStatus: 'CUSTOMER_UPLOAD' } },
+    { no: `RO24051${i}0004`, status: 'TO_BE_WITHDRAWN', goods: 3 + i, user, ageMs: 60 * MIN, today: true, customer: CUSTOMERS[(i + 1) % 3] },
     { no: `RO24051${i}0003`, status: 'COMPLETED', goods: 7 + i, user, ageMs: 5 * DAY, customer: CUSTOMERS[(i + 2) % 3], extra: { deviceCode: `QX${i}3RT${i}4`, tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' } },
   ]),
 ];
@@ -287,7 +293,9 @@ function seed(): DemoRecycleState {
   for (const s of SEED_ORDERS) {
     const g = GOODS[s.goods];
     const u = users.find((x) => x.userId === (s.user ?? 'U1007'))!;
-    const start = now - (s.ageMs ?? HOUR);
+    const midnight = new Date(now).setHours(0, 0, 0, 0);
+    const age = s.ageMs ?? HOUR;
+    const start = now - (s.today ? Math.min(age, Math.max(1000, Math.floor((now - midnight) * 0.9))) : age);
     const items = itemsInfoOf(g);
     const o = newOrder(s.no, u, goodsInfoOf(g), items, start, {
       status: s.status, customerInfo: s.customer ?? {},
