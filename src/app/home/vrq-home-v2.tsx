@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { idleSoon, usePreloadPages, useWillPop, type PageName } from '@/core/navigation';
 import { Global } from '@/core/session/global';
 import { useListenable } from '@/core/state';
@@ -67,6 +67,9 @@ export function VrqHomeV2() {
   usePreloadPages(entryPages, () => { void loadOverlay().catch(() => {}); });
 
   const shown = model.currentIndex;
+  // A tab built ahead starts its page (tracking, loads) when it is first shown.
+  const everShown = useRef(new Set<number>());
+  everShown.current.add(shown);
   useEffect(() => (reachable === shown ? undefined : afterNextPaint(() => setReachable(shown))), [shown, reachable]);
 
   const tap = (i: number) => {
@@ -85,7 +88,7 @@ export function VrqHomeV2() {
                 // layers. It is hidden from assistive technology (and its timers hold still) at once.
                 <div key={t.key} className={`${styles.tab} ${i === shown ? '' : styles.tabHidden}`} data-tab={t.key}
                   aria-hidden={i !== shown || undefined} inert={i !== reachable || undefined}>
-                  {t.key === 'home' ? <HomeTab /> : <MineTab stream={model.refreshStream} />}
+                  {t.key === 'home' ? <HomeTab /> : <MineTab stream={model.refreshStream} shown={everShown.current.has(i)} />}
                 </div>
               ))}
             </div>

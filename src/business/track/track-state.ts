@@ -30,7 +30,8 @@ export class TrackState {
   }
 
   dispose(): void {
-    if (this._left) return;
+    // A page that never opened (built ahead, never shown) has nothing to leave.
+    if (this._left || !this._entered) return;
     this._left = true;
     if (!isEmpty(this.pageId)) track(this.pageId, '-1', '离开页面', this.getPageDesc());
   }
@@ -51,15 +52,14 @@ export function useEnclosingTrackState(): TrackState | null {
 
 /**
  * Tracks the calling page for as long as it is mounted. Set parameters before the first
- * render to have them in the entry event; later changes show in the exit event.
+ * render to have them in the entry event; later changes show in the exit event. A page built
+ * ahead of its first showing passes `shown` false until then: it enters when first shown.
  */
-export function useTrackPage(pageId: string | null | undefined, pageDesc: string, params?: TrackParams): TrackState {
+export function useTrackPage(pageId: string | null | undefined, pageDesc: string, params?: TrackParams, shown = true): TrackState {
   const [state] = useState(() => new TrackState(pageId, pageDesc, params));
   const route = useRoute();
   if (route && !routePages.has(route)) routePages.set(route, state);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => { if (shown) state.initState(); }, [state, shown]);
+  useEffect(() => () => state.dispose(), [state]);
   return state;
 }

@@ -1,4 +1,5 @@
 // The personal page "我的": profile, reserve fund for owners, and the menu of personal functions.
+import { useEffect, useRef } from 'react';
 import type { BroadcastStream } from '@/core/event-bus';
 import { Global } from '@/core/session';
 import { usePageModel } from '@/core/state';
@@ -29,14 +30,18 @@ function answerVersionCheck(v: VersionVerdict | null): void {
   void showUpdateAppDialog(v.material, !v.forced, v.resourcePath, v.version, v.forced ? { forceImageSize: v.imageSize } : { promptImageSize: v.imageSize });
 }
 
-export function MinePage({ stream }: { stream?: BroadcastStream<string> }) {
-  useTrackPage('PersonCenter', '个人中心页面');
+/** `shown` false: built ahead of its first showing; the page starts (tracking, loads) once shown. */
+export function MinePage({ stream, shown = true }: { stream?: BroadcastStream<string>; shown?: boolean }) {
+  useTrackPage('PersonCenter', '个人中心页面', undefined, shown);
+  const model = usePageModel(() => new MineModel());
   // The stream is the shell's and lives as long as the page.
-  const model = usePageModel(() => new MineModel(), (m) => {
-    const stop = stream?.listen(m.onStream);
-    m.loadData();
-    return stop;
-  });
+  const stopListening = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    if (!shown || stopListening.current) return;
+    stopListening.current = stream?.listen(model.onStream) ?? (() => {});
+    model.loadData();
+  }, [shown, stream, model]);
+  useEffect(() => () => stopListening.current?.(), []);
 
   // A page left by a logout (安全退出, a new password) comes back without a session: nothing to reload.
   const reload = (open: () => Promise<unknown>) => () => { void open().then(() => { if (Global.currentUserId) model.loadData(); }); };
