@@ -1,5 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { demoTokens, demoUsers, merchantOf } from './merchants';
+import { demoPayBills, demoTimeText, type DemoBill } from './pay-bills';
+import { markCoupons } from './member-benefits';
+import { returnRecord } from './erp-refund';
+import { erpSubmittedOrders } from './erp-lines';
+import { erpRefunds } from '../services/erp/vrq-erp-orders';
 
 const base = 'http://localhost';
 const start = new Date(2026, 10, 1).getTime();
@@ -136,5 +141,67 @@ describe('one set of records for figures that name the same thing', () => {
     expect(rows.map((r) => r.entityInfo.no).sort()).toEqual(['U2021', 'U2022', 'U2024']);
     const owner = (await ask('U1002', `/vrq-bill/api/v3/sales/summary/rank?entityType=ALL_STORE&page=0&size=50&${range}`)).data.content;
     expect(owner.map((r) => r.entityInfo.no).sort()).toEqual(['ST001', 'ST002']);
+  });
+});
+
+describe('the bill, member and coupon figures are what their records add up to', () => {
+  const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  const day = () => `startTime=${today}&endTime=${today + 86_400_000 - 1000}&dateUnit=DAY`;
+  const figure = async (userId: string, path: string, key: string) => Number((await ask(userId, `${path}/summary?${day()}`)).data[key]);
+  const post = async (userId: string, path: string, body: unknown) => {
+    demoTokens().set('stat-' + userId, userId);
+    const r = await fetch(base + path, { method: 'POST', headers: { Authorization: 'stat-' + userId, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    return (await r.json()) as { ret: number; data: unknown };
+  };
+  const 明远 = ['U2021', 'U2022', 'U2023'];
+
+  test('a member added today counts once in 会员数 for the adviser, the manager and the owner, as 会员管理\'s 新增会员 does', async () => {
+    const before = await Promise.all(明远.map((u) => figure(u, '/vrq-member/api/v4/member', 'memberNum')));
+    const added = await post('U2021', '/vrq-member/api/v3/member/clerk', { nickName: '新会员', phoneNo: '13911112222' });
+    expect(added.ret).toBe(0);
+    for (const [i, u] of 明远.entries()) {
+      const now = await figure(u, '/vrq-member/api/v4/member', 'memberNum');
+      expect([u, now]).toEqual([u, before[i] + 1]);
+      const managed = (await ask(u, `/vrq-member/api/v3/stat/summary/app?startTime=${today}&endTime=${today + 86_400_000 - 1000}`)).data;
+      expect([u, managed.newMemberNum]).toEqual([u, now]);
+    }
+    expect(await figure('U2024', '/vrq-member/api/v4/member', 'memberNum')).toBe(0);
+  });
+
+  test('花呗 counts the instalment bills that took money, less what was refunded; a failed bill never', async () => {
+    const read = async (u: string) => [await figure(u, '/vrq-bill/api/v3/hb', 'receiveMoney'), await figure(u, '/vrq-bill/api/v3/hb', 'billNum')];
+    const before = await Promise.all(['U2021', 'U2022', 'U2024'].map(read));
+    const bill = (orderNo: string, status: number, money: number, extra: Partial<DemoBill> = {}): DemoBill => ({
+      orderNo, mainOrderNo: 'SO' + orderNo, status, money, storeSerialNo: 'ST101', headStoreSerialNo: 'S20001', operatorId: 'U2021',
+      payType: 'HB_TWELVE_STAGE', hbFqNum: 12, payedTime: status === 1 ? demoTimeText() : '', ...extra,
+    });
+    demoPayBills().push(bill('PBT0001', 1, 3000), bill('PBT0002', 2, 1200.5));
+    const paid = await Promise.all(['U2021', 'U2022', 'U2024'].map(read));
+    expect(paid).toEqual([[before[0][0] + 3000, before[0][1] + 1], [before[1][0] + 3000, before[1][1] + 1], before[2]]);
+    demoPayBills().find((b) => b.orderNo === 'PBT0001')!.status = 22;
+    demoPayBills().push(bill('PBT0003', 22, 3000, { refund: true, refundOf: 'PBT0001', hbFqNum: 0 }));
+    expect(await read('U2021')).toEqual(before[0]);
+  });
+
+  test('优惠券核销数 counts the coupons used that day', async () => {
+    const before = await figure('U2022', '/vrq-member/api/v4/member', 'verifiedCouponNum');
+    markCoupons(['C81001', 'C81002'], true);
+    expect(await figure('U2022', '/vrq-member/api/v4/member', 'verifiedCouponNum')).toBe(before + 2);
+    markCoupons(['C81001', 'C81002'], false);
+    expect(await figure('U2022', '/vrq-member/api/v4/member', 'verifiedCouponNum')).toBe(before);
+  });
+});
+
+describe('a return takes back its pieces as well as its money', () => {
+  test('销售总量 and 销售总额 of the retail tab drop by exactly what a return gave back', async () => {
+    const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+    const retail = async () => (await ask('U1009', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${today}&businessEndTime=${today + 86_400_000 - 1000}`)).data;
+    const before = await retail();
+    const sale = erpSubmittedOrders().get('EO2612240004')!;
+    const app = { refundAmount: 29, refundTime: Date.now(), goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, price: 29, discountedPrice: 29, refundAmount: 29 }] };
+    erpRefunds().set('RT-TEST-1', returnRecord('RT-TEST-1', sale, app, { userId: 'U1009', nickName: '钱多多' }, Date.now()));
+    const after = await retail();
+    expect([after.outNums, after.outPriceSum]).toEqual([Number(before.outNums) - 1, Math.round((Number(before.outPriceSum) - 29) * 100) / 100]);
+    erpRefunds().delete('RT-TEST-1');
   });
 });

@@ -1,7 +1,8 @@
-// The demo's business records: one set of seeded daily records per clerk, from which every
-// figure is summed (dashboard summaries, rank rows, trends, usage, the money card, the retail
-// statistics), so figures that name the same thing agree. The scope comes from the token,
-// never from the query.
+// The demo's business records, from which every dashboard figure is summed (summaries, rank rows,
+// trends, usage, the money card, the retail statistics): the sales the order services booked,
+// the dated records of bills, members, coupons and recycle orders, the recorded work, and the
+// seeded days of what no service records (learning, the older services and reviews). Figures
+// that name the same thing agree. The scope comes from the token, never from the query.
 import { route, fail, forbidden, paged } from '../envelope';
 import {
   REGIONS, demoUsers, merchantOf, roleClassOf, scope, scopeRegions, scopeStores, storeInRegion, storeStaff, storesOf, userById,
@@ -51,7 +52,6 @@ function rng(seed: string) {
 }
 
 export const PRODUCT_CATEGORIES = ['手机', '配件', '平板', '智能穿戴', '其他'];
-export const RECYCLERS = ['闪回收', '优品回收', '爱换机', '回收宝', '转转优品'];
 
 /** A sale: its lines are the retail statistics' goods out (`used`: a second-hand device). */
 interface SaleOrder { money: number; items: number; profit: number; category: number; used: boolean }
@@ -145,28 +145,56 @@ function workIndex(): Map<string, RecordedWork[]> {
   return index;
 }
 
-interface RecycleDeal { money: number; quote: number; tradeIn: boolean; recycler: number; award: number; differ: number; sellerDiffer: number; bonus: number }
-interface RecyclerQuote { recycler: number; quoted: boolean; ms: number }
+/**
+ * A dated record of the merchant's business that a dashboard figure counts: an instalment bill
+ * collected, a member added, a member card sold, a coupon or right handed out or used, a recycle
+ * order valued, placed or dealt. Each names the person and the store it belongs to.
+ */
+export interface DatedRecord {
+  kind: 'hbBill' | 'member' | 'card' | 'couponIssued' | 'couponUsed' | 'rightIssued' | 'rightUsed' | 'valuation' | 'recycleOrder' | 'recycleDeal' | 'quote';
+  userId: string; storeNo: string; time: number;
+  /** Money in fen: what a bill still holds, a card's price, a valuation's best quote, a deal's price. */
+  cents?: number;
+  /** An instalment bill without interest for the customer. */
+  noRate?: boolean;
+  /** A deal's or quote's recycler; a deal's price as the recycler quoted it (fen). */
+  recycler?: string; quoteCents?: number;
+  /** A recycler asked for a price: whether it gave one, and how long it took (ms). */
+  quoted?: boolean; ms?: number;
+}
 
-/** One clerk's business of one day; money in fen. */
+/** The services whose records these are (bills, members, coupons, recycle orders); each registers itself. */
+export interface RecordSource { records(): DatedRecord[] }
+export const recordSources: RecordSource[] = [];
+
+/** The dated records of the days of [start, end] that a pick takes (the person and store of each record). */
+function recordsIn(pick: SalesPick, start: number, end: number): DatedRecord[] {
+  const from = dayStart(start);
+  const to = nextDay(end);
+  const out: DatedRecord[] = [];
+  for (const x of recordSources) {
+    for (const r of x.records()) {
+      if (!(r.time >= from && r.time < to)) continue;
+      if ((pick.people && !pick.people.has(r.userId)) || (pick.stores && !pick.stores.has(r.storeNo))) continue;
+      out.push(r);
+    }
+  }
+  return out;
+}
+
+/** One clerk's seeded business of one day (what no service records yet); money in fen. */
 export interface DayRecord {
   orders: SaleOrder[];
-  hbBills: { money: number; noRate: boolean }[];
   learnMs: number; learnNum: number; exams: number[];
   inspections: number; relatedGoods: number; relatedMoney: number; validInspections: number;
   reviews: number[];
-  newMembers: number; paidCards: number[]; coupons: number; verifiedCoupons: number; rights: number; verifiedRights: number;
-  valuations: number[]; recycleOrders: number; recycleDeals: number[];
-  enquiries: number; deals: RecycleDeal[]; quotes: RecyclerQuote[];
 }
 
 const cache = new Map<string, DayRecord>();
 
 /** A day with no business (days to come). */
 const EMPTY_DAY: DayRecord = {
-  orders: [], hbBills: [], learnMs: 0, learnNum: 0, exams: [], inspections: 0, relatedGoods: 0, relatedMoney: 0, validInspections: 0,
-  reviews: [], newMembers: 0, paidCards: [], coupons: 0, verifiedCoupons: 0, rights: 0, verifiedRights: 0,
-  valuations: [], recycleOrders: 0, recycleDeals: [], enquiries: 0, deals: [], quotes: [],
+  orders: [], learnMs: 0, learnNum: 0, exams: [], inspections: 0, relatedGoods: 0, relatedMoney: 0, validInspections: 0, reviews: [],
 };
 
 export function dayRecord(userId: string, day: number): DayRecord {
@@ -180,7 +208,6 @@ export function dayRecord(userId: string, day: number): DayRecord {
     const money = r.int(300, 6000) * 100 + r.int(0, 99);
     return { money, items: r.int(1, 3), profit: Math.round(money * (0.06 + r.next() * 0.14)), category: r.int(0, 4), used: r.next() < 0.3 };
   });
-  rec.hbBills = Array.from({ length: r.int(0, 3) }, () => ({ money: r.int(1500, 8000) * 100, noRate: r.next() < 0.4 }));
   rec.learnMs = r.int(0, 90) * 60_000 + r.int(0, 59) * 1000;
   rec.learnNum = rec.learnMs ? r.int(1, 3) : 0;
   rec.exams = Array.from({ length: rec.learnNum ? r.int(0, 2) : 0 }, () => r.int(55, 100));
@@ -189,23 +216,6 @@ export function dayRecord(userId: string, day: number): DayRecord {
   rec.relatedMoney = rec.relatedGoods * r.int(30, 400) * 100;
   rec.validInspections = rec.inspections ? r.int(0, rec.inspections) : 0;
   rec.reviews = Array.from({ length: r.int(0, rec.orders.length) }, () => r.int(3, 5));
-  rec.newMembers = r.int(0, 4);
-  rec.paidCards = Array.from({ length: r.int(0, 1) }, () => (r.next() < 0.5 ? 9900 : 19900));
-  rec.coupons = r.int(0, 6);
-  rec.verifiedCoupons = r.int(0, rec.coupons);
-  rec.rights = r.int(0, 3);
-  rec.verifiedRights = r.int(0, rec.rights);
-  rec.valuations = Array.from({ length: r.int(0, 6) }, () => r.int(300, 3500) * 100);
-  rec.recycleOrders = r.int(0, rec.valuations.length);
-  rec.recycleDeals = Array.from({ length: r.int(0, rec.recycleOrders) }, () => r.int(300, 3000) * 100);
-  rec.enquiries = r.int(0, 6);
-  rec.deals = Array.from({ length: r.int(0, rec.enquiries) }, () => {
-    const money = r.int(200, 4000) * 100;
-    const quote = Math.round(money * (1.04 + r.next() * 0.1));
-    const award = r.int(10, 30) * 100;
-    return { money, quote, tradeIn: r.next() < 0.45, recycler: r.int(0, RECYCLERS.length - 1), award, differ: r.int(0, 20) * 100, sellerDiffer: r.int(0, 30) * 100, bonus: r.next() < 0.3 ? r.int(1, 10) * 100 : 0 };
-  });
-  rec.quotes = Array.from({ length: rec.enquiries * RECYCLERS.length }, (_, i) => ({ recycler: i % RECYCLERS.length, quoted: r.next() < 0.8, ms: r.int(40, 900) * 1000 }));
   cache.set(k, rec);
   return rec;
 }
@@ -289,10 +299,35 @@ export const whoOfStaff = (staff: DemoUser[]): Who => ({ staff, pick: { people: 
 /** The figures of a user's summary: their clerks, and their own sales (a clerk) or their stores' (anyone else). */
 export const whoOfUser = (u: DemoUser): Who => ({ staff: summaryStaff(u), pick: salesPickOf(u) });
 
+/** What one dated record adds to the figures of its category. */
+function addRecord(s: Sum, x: DatedRecord) {
+  const fen = x.cents ?? 0;
+  switch (x.kind) {
+    case 'hbBill':
+      // The bank's reward on instalments, and the interest the merchant bears on interest-free ones.
+      add(s, 'receive', fen); add(s, 'bills', 1); add(s, 'rebate', Math.round(fen * 0.005));
+      if (x.noRate) { add(s, 'noRate', fen); add(s, 'noRateBills', 1); add(s, 'subsidy', Math.round(fen * 0.015)); }
+      break;
+    case 'member': add(s, 'members', 1); break;
+    case 'card': add(s, 'cards', 1); add(s, 'cardMoney', fen); break;
+    case 'couponIssued': add(s, 'coupons', 1); break;
+    case 'couponUsed': add(s, 'verifiedCoupons', 1); break;
+    case 'rightIssued': add(s, 'rights', 1); break;
+    case 'rightUsed': add(s, 'verifiedRights', 1); break;
+    case 'valuation': add(s, 'valuations', 1); add(s, 'valuationSum', fen); break;
+    case 'recycleOrder': add(s, 'orders', 1); break;
+    case 'recycleDeal': add(s, 'deals', 1); add(s, 'money', fen); break;
+  }
+}
+
 /** Raw totals of the records over [start, end]. */
 function totals(c: Category, who: Who, start: number, end: number): Sum {
   const s: Sum = {};
   const recorded = ['inspection', 'service', 'newRecycle'].includes(c) ? workIndex() : null;
+  if (c === 'hb' || c === 'member' || c === 'recycle') {
+    for (const x of recordsIn(who.pick, start, end)) addRecord(s, x);
+    return s;
+  }
   const staff = who.staff;
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
     if (c === 'sales') {
@@ -310,12 +345,6 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
       const r = dayRecord(u.userId, d);
       const work = recorded?.get(u.userId + '@' + dayKey(d)) ?? [];
       switch (c) {
-        case 'hb':
-          for (const b of r.hbBills) {
-            add(s, 'receive', b.money); add(s, 'bills', 1); add(s, 'rebate', Math.round(b.money * 0.005));
-            if (b.noRate) { add(s, 'noRate', b.money); add(s, 'noRateBills', 1); add(s, 'subsidy', Math.round(b.money * 0.015)); }
-          }
-          break;
         case 'lesson':
           add(s, 'learnMs', r.learnMs); add(s, 'learnNum', r.learnNum);
           for (const e of r.exams) { add(s, 'score', e); add(s, 'exams', 1); if (e >= 80) add(s, 'passed', 1); }
@@ -331,20 +360,7 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
           add(s, 'payOrders', bookedSalesOf(u.userId, d).filter((o) => !o.refund).length);
           for (const w of work) if (w.kind === 'rating') { add(s, 'reviews', 1); add(s, 'stars', w.stars ?? 0); }
           break;
-        case 'member':
-          add(s, 'members', r.newMembers); add(s, 'cards', r.paidCards.length); add(s, 'cardMoney', r.paidCards.reduce((a, b) => a + b, 0));
-          add(s, 'coupons', r.coupons); add(s, 'verifiedCoupons', r.verifiedCoupons); add(s, 'rights', r.rights); add(s, 'verifiedRights', r.verifiedRights);
-          break;
-        case 'recycle':
-          add(s, 'valuations', r.valuations.length); add(s, 'valuationSum', r.valuations.reduce((a, b) => a + b, 0));
-          add(s, 'orders', r.recycleOrders); add(s, 'deals', r.recycleDeals.length); add(s, 'money', r.recycleDeals.reduce((a, b) => a + b, 0));
-          break;
         case 'newRecycle':
-          add(s, 'enquiries', r.enquiries);
-          for (const x of r.deals) {
-            add(s, 'deals', 1); add(s, 'money', x.money); add(s, 'quote', x.quote); add(s, x.tradeIn ? 'tradeIn' : 'standalone', 1);
-            add(s, 'sellerDiffer', x.sellerDiffer);
-          }
           for (const w of work) {
             if (w.kind === 'enquiry') add(s, 'enquiries', 1);
             if (w.kind === 'deal') { add(s, 'deals', 1); add(s, 'money', w.money ?? 0); add(s, 'quote', w.money ?? 0); add(s, w.tradeIn ? 'tradeIn' : 'standalone', 1); }
@@ -653,25 +669,22 @@ export function recyclerEvaluation(u: DemoUser, url: URL): Response | Json[] {
   if (url.searchParams.get('sellerNo') && !scope.seller(u, url.searchParams.get('sellerNo'))) return forbidden();
   const r = rangeOf(url);
   if (!r) return badRange();
-  const staff = summaryStaff(u);
-  const per = RECYCLERS.map(() => ({ deals: 0, money: 0, quote: 0, asked: 0, quoted: 0, ms: 0 }));
-  for (let d = dayStart(r.start); d <= r.end; d = nextDay(d)) {
-    for (const x of staff) {
-      const rec = dayRecord(x.userId, d);
-      for (const deal of rec.deals) { const p = per[deal.recycler]; p.deals++; p.money += deal.money; p.quote += deal.quote; }
-      for (const q of rec.quotes) { const p = per[q.recycler]; p.asked++; if (q.quoted) { p.quoted++; p.ms += q.ms; } }
-    }
+  const pick = salesPickOf(u);
+  const per = new Map<string, { deals: number; money: number; quote: number; asked: number; quoted: number; ms: number }>();
+  const of = (name: string) => { const p = per.get(name) ?? { deals: 0, money: 0, quote: 0, asked: 0, quoted: 0, ms: 0 }; per.set(name, p); return p; };
+  for (const x of recordsIn(pick, r.start, r.end)) {
+    if (!x.recycler) continue;
+    const p = of(x.recycler);
+    if (x.kind === 'recycleDeal') { p.deals++; p.money += x.cents ?? 0; p.quote += x.quoteCents ?? x.cents ?? 0; }
+    if (x.kind === 'quote') { p.asked++; if (x.quoted) { p.quoted++; p.ms += x.ms ?? 0; } }
   }
-  const all = per.reduce((a, p) => ({ deals: a.deals + p.deals, money: a.money + p.money, gross: a.gross + p.quote - p.money }), { deals: 0, money: 0, gross: 0 });
-  const rows = RECYCLERS.map((name, i) => {
-    const p = per[i];
-    return {
-      recyclerName: name, recycleOrderNum: p.deals, recycleOrderNumRate: pct(p.deals, all.deals),
-      recycleMoney: yuan(p.quote), recycleMoneyRate: pct(p.money, all.money), recyclePrice: ratio(yuan(p.quote), p.deals, 2),
-      grossProfit: yuan(p.quote - p.money), grossProfitRate: pct(p.quote - p.money, all.gross),
-      dealRate: pct(p.deals, p.asked), showPriceRate: pct(p.quoted, p.asked), showAverageTime: p.quoted ? Math.round(p.ms / p.quoted) : 0,
-    };
-  });
+  const all = [...per.values()].reduce((a, p) => ({ deals: a.deals + p.deals, money: a.money + p.money, gross: a.gross + p.quote - p.money }), { deals: 0, money: 0, gross: 0 });
+  const rows = [...per].map(([name, p]) => ({
+    recyclerName: name, recycleOrderNum: p.deals, recycleOrderNumRate: pct(p.deals, all.deals),
+    recycleMoney: yuan(p.quote), recycleMoneyRate: pct(p.money, all.money), recyclePrice: ratio(yuan(p.quote), p.deals, 2),
+    grossProfit: yuan(p.quote - p.money), grossProfitRate: pct(p.quote - p.money, all.gross),
+    dealRate: pct(p.deals, p.asked), showPriceRate: pct(p.quoted, p.asked), showAverageTime: p.quoted ? Math.round(p.ms / p.quoted) : 0,
+  }));
   const orderBy = url.searchParams.get('orderBy') ?? 'recycleOrderNum';
   const asc = url.searchParams.get('sortDirection') === 'ASC';
   return rows.sort((a, b) => (asc ? 1 : -1) * ((Number((a as Json)[orderBy]) || 0) - (Number((b as Json)[orderBy]) || 0)));

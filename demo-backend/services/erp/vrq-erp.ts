@@ -45,9 +45,9 @@ salesSources.push({
       const sale = erpSubmittedOrders().get(r.orderNo);
       if (!sale) continue;
       const money = cents(r.application.refundAmount);
-      // A refund leaves the category its sale was booked in.
+      // A refund leaves the category its sale was booked in, and takes back the pieces returned.
       out.push({
-        userId: sellerOf(sale.order), time: r.createTime, refund: true, money: -money, items: 0, profit: -Math.round(money * 0.12), used: false,
+        userId: sellerOf(sale.order), time: r.createTime, refund: true, money: -money, items: -(Number(r.application.productNum) || 0), profit: -Math.round(money * 0.12), used: false,
         category: categoryOf(sale.order), orderNo: r.orderNo, storeSerialNo: sale.storeSerialNo,
       });
     }

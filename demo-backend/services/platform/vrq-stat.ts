@@ -1,6 +1,14 @@
-// The statistics service: scene entries and device reports.
+// The statistics service: scene entries and device reports; and the records the dashboards'
+// bill, member and recycle figures count, read from the services that keep them.
 import { defineState } from '../../db';
 import { ok, route } from '../../envelope';
+import { recordSources, type DatedRecord } from '../../data/business-records';
+import { demoPayBills, type DemoBill } from '../../data/pay-bills';
+import { demoCoupons, demoRights, demoRightsUsages } from '../../data/member-benefits';
+import { demoCardPurchases } from '../../data/member-cards';
+import { allQuotes, demoRecycle } from '../../data/recycle-store';
+import { demoMembers, type DemoMember } from '../member/vrq-member-members';
+import { demoSalesOrders } from '../pay/vrq-pay-order';
 
 type Json = Record<string, unknown>;
 
@@ -10,6 +18,89 @@ export const demoStats = defineState('stat.received', () => ({
   deviceReports: [] as Json[],
   appLogins: [] as string[],
 }));
+
+const fen = (yuan: unknown): number => (Number.isFinite(Number(yuan)) ? Math.round(Number(yuan) * 100) : 0);
+
+/** A bill's time text ("2026-12-30 10:12:31", local) as epoch ms; NaN when it has none. */
+function timeOfText(t: unknown): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(t ?? ''));
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN;
+}
+
+/**
+ * The instalment bills that took money, each at the time it was paid, with what it still holds
+ * after its refunds: a failed or waiting bill, or one refunded in full, collected nothing.
+ */
+function instalmentBills(): DatedRecord[] {
+  const bills = demoPayBills();
+  const back = new Map<string, number>();
+  for (const b of bills) if (b.refund === true && typeof b.refundOf === 'string') back.set(b.refundOf, (back.get(b.refundOf) ?? 0) + fen(b.money));
+  const isInstalment = (b: DemoBill) => Number(b.hbFqNum) > 0 && String(b.payType ?? '').startsWith('HB_');
+  return bills.filter((b) => b.refund !== true && (b.status === 1 || b.status === 22) && isInstalment(b)).flatMap((b) => {
+    const cents = fen(b.money) - (back.get(b.orderNo) ?? 0);
+    const time = timeOfText(b.payedTime);
+    if (cents <= 0 || !Number.isFinite(time)) return [];
+    return [{ kind: 'hbBill', userId: String(b.operatorId ?? ''), storeNo: b.storeSerialNo, time, cents, noRate: String(b.payType).endsWith('_NO_RATE') }];
+  });
+}
+
+/** Members, their cards, coupons and rights: each a member's, counted for the member's store and adviser (a used coupon for the order that used it). */
+function memberRecords(): DatedRecord[] {
+  const out: DatedRecord[] = [];
+  const members = new Map<string, DemoMember>(demoMembers().map((m) => [m.memberNo, m]));
+  const at = (m: DemoMember, kind: DatedRecord['kind'], time: number, cents?: number): DatedRecord =>
+    ({ kind, userId: m.adviserUserId, storeNo: m.storeNo, time, ...(cents != null ? { cents } : {}) });
+  const now = Date.now();
+  for (const m of members.values()) out.push(at(m, 'member', m.createTime));
+  for (const p of demoCardPurchases()) { const m = members.get(p.memberNo); if (m) out.push(at(m, 'card', p.createTime, fen(p.payedMoney))); }
+  const usedBy = new Map<string, { userId: string; storeSerialNo: string }>();
+  for (const o of demoSalesOrders()) for (const no of o.couponNos ?? []) usedBy.set(no, o);
+  for (const c of demoCoupons()) {
+    const m = members.get(c.memberNo);
+    if (!m) continue;
+    // A coupon is handed out when it starts to count, or with the member when it has no start.
+    out.push(at(m, 'couponIssued', Math.min(c.usableStartTime ?? m.createTime, now)));
+    if (c.status === 'USED' && c.usedTime != null) {
+      const o = usedBy.get(c.couponNo);
+      out.push(o ? { kind: 'couponUsed', userId: o.userId, storeNo: o.storeSerialNo, time: c.usedTime } : at(m, 'couponUsed', c.usedTime));
+    }
+  }
+  for (const r of demoRights()) { const m = members.get(r.memberNo); if (m) out.push(at(m, 'rightIssued', m.createTime)); }
+  for (const u of demoRightsUsages()) { const m = members.get(u.memberNo); if (m) out.push(at(m, 'rightUsed', u.createTime)); }
+  return out;
+}
+
+/** Recycle orders: valued when made (at their best quote), placed when the customer was asked to confirm, dealt at their price. */
+function recycleRecords(): DatedRecord[] {
+  const out: DatedRecord[] = [];
+  for (const o of demoRecycle().orders.values()) {
+    const userId = String(o.operatorInfo?.userId ?? '');
+    const storeNo = String(o.operatorInfo?.storeNo ?? o.storeNo ?? '');
+    const created = Number(o.createTime);
+    const quotes = allQuotes(String(o.recycleOrderNo));
+    const best = Math.max(0, ...quotes.map((q) => fen(q.commissionInfo?.price)));
+    out.push({ kind: 'valuation', userId, storeNo, time: created, cents: best });
+    for (const q of quotes) {
+      const priceTime = Number(q.priceTime);
+      const quoted = q.commissionInfo?.price != null && Number.isFinite(priceTime);
+      out.push({ kind: 'quote', userId, storeNo, time: created, recycler: String(q.recyclerInfo?.name ?? ''), quoted, ms: quoted ? Math.max(0, priceTime - created) : 0 });
+    }
+    const steps = (o.stateOperateRecord as Json[] | undefined) ?? [];
+    const placed = steps.find((r) => r.status === 'WAIT_CONFIRM');
+    if (placed) out.push({ kind: 'recycleOrder', userId, storeNo, time: Number(placed.time) });
+    const dealt = steps.find((r) => r.status === 'TO_BE_WITHDRAWN');
+    if (dealt) {
+      const price = fen(o.commissionInfo?.price);
+      out.push({
+        kind: 'recycleDeal', userId, storeNo, time: Number(dealt.time), cents: price,
+        recycler: String(o.recyclerInfo?.name ?? ''), quoteCents: o.commissionInfo?.guaranteedPrice != null ? fen(o.commissionInfo.guaranteedPrice) : price,
+      });
+    }
+  }
+  return out;
+}
+
+recordSources.push({ records: instalmentBills }, { records: memberRecords }, { records: recycleRecords });
 
 export const handlers = [
   route('post', '/vrq-stat/api/v1/stat/active/app/USER', ({ body, user }) => {
