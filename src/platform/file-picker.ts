@@ -1,5 +1,5 @@
 // The browser's file chooser as a promise, and the picker's check and scaling of pictures.
-import { PICK_MAX_BYTES, PICTURE_INVALID, PICTURE_TOO_LARGE, PictureRefused, UPLOAD_MAX_BYTES, pictureName, pictureTypeOf } from './picture-file';
+import { PICK_MAX_BYTES, PICTURE_INVALID, PICTURE_TOO_LARGE, PICK_MAX_WIDTH, PictureRefused, UPLOAD_MAX_BYTES, pictureName, pictureSize, pictureTypeOf, sizeRefusal } from './picture-file';
 
 /** Opens the chooser for one file; nothing when the user cancels. */
 export function pickFile(o: { accept?: string; capture?: 'environment' | 'user' } = {}): Promise<File | null> {
@@ -32,9 +32,12 @@ export function pickFile(o: { accept?: string; capture?: 'environment' | 'user' 
  * JPEG or PNG within the upload limit leaves; throws `PictureRefused` ("无效的文件", "文件过大").
  */
 export async function scaleImage(file: File, maxWidth: number, quality: number): Promise<File> {
+  // The size from the file's entry and the pixels from its header: nothing large is read or decoded.
   if (file.size > PICK_MAX_BYTES) throw new PictureRefused(PICTURE_TOO_LARGE);
   const type = await pictureTypeOf(file);
   if (!type) throw new PictureRefused(PICTURE_INVALID);
+  const refusal = sizeRefusal(await pictureSize(file, type));
+  if (refusal) throw new PictureRefused(refusal);
   // Without a decoder (not in a browser) the checked bytes go as they are.
   if (typeof createImageBitmap !== 'function') {
     if (file.size > UPLOAD_MAX_BYTES) throw new PictureRefused(PICTURE_TOO_LARGE);
@@ -54,3 +57,6 @@ export async function scaleImage(file: File, maxWidth: number, quality: number):
   if (blob.size > UPLOAD_MAX_BYTES) throw new PictureRefused(PICTURE_TOO_LARGE);
   return new File([blob], pictureName(file.name, type), { type });
 }
+
+/** A chosen picture as the picker hands it on: checked, decoded and drawn again at most 1280 wide. */
+export const preparePicture = (file: File): Promise<File> => scaleImage(file, PICK_MAX_WIDTH, 1);

@@ -5,7 +5,7 @@ import { printLog } from '@/core/logger';
 import { availableCameras, isCameraPermissionGranted, type CameraInfo } from './cameras';
 import { cameraPages, type PickedPicture } from './camera-pages';
 import { pickFile, scaleImage } from './file-picker';
-import { PictureRefused, pictureRefusal } from './picture-file';
+import { PICK_MAX_WIDTH, PictureRefused, pictureRefusal } from './picture-file';
 
 export enum ImageSource { camera = 'camera', gallery = 'gallery' }
 
@@ -48,7 +48,7 @@ export const ImagePicker2 = {
       const picked = await pickFile({ accept: 'image/jpeg,image/png' });
       hideLoading();
       if (!picked) { printLog('Pick image file canceled.'); return null; }
-      const file = await scaleImage(picked, 1280, 1);
+      const file = await scaleImage(picked, PICK_MAX_WIDTH, 1);
       printLog(`Picked image file size:${file.size}.`);
       return file;
     } catch (e) {

@@ -5,7 +5,7 @@ import { copyText, showToast } from '@/core/overlay';
 import { rpxCss as u, rpx } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { openPage, useNavigator } from '@/core/navigation';
-import { pickFile } from '@/platform/file-picker';
+import { pickFile, preparePicture } from '@/platform/file-picker';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
@@ -60,6 +60,7 @@ export function VarianceOrderPage({ compensationNo }: { compensationNo: string }
     openRefundPage: (args) => openPage('RecyclePlatformVarianceRefundPage', args, { navigator: nav }),
     closePage: () => nav.pop(),
     pickMedia: () => pickFile({ accept: 'image/*,video/*' }),
+    preparePicture,
   };
   const m = usePageModel(() => new VarianceOrderModel(compensationNo, ui), (model) => void model.start());
   const r = m.record;

@@ -6,6 +6,7 @@ import { ResponseModel } from '@/core/http';
 import { FileApi } from '@/core/upload';
 import { forcedLogoutState } from '@/core/session';
 import { OTHER_STORE_CLERK, OWNER, loginAs, pictureFile, recordRequests } from '@/test-support';
+import { PICTURE_INVALID, PICTURE_TOO_LARGE, PictureRefused } from '@/platform/picture-file';
 import { VarianceOrderModel, type VarianceOrderUi } from './variance-order-model';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
@@ -26,8 +27,10 @@ function fakeUi() {
     openRefundPage: async (args) => { log.push('refund page ' + JSON.stringify(args)); return undefined; },
     closePage: () => log.push('page closed'),
     pickMedia: async () => picked,
+    preparePicture: async (f) => prepare(f),
   };
-  return { ui, log, dialogs, sheets, pick: (f: File | null) => { picked = f; } };
+  let prepare = async (f: File): Promise<File> => f;
+  return { ui, log, dialogs, sheets, pick: (f: File | null) => { picked = f; }, onPrepare: (p: (f: File) => Promise<File>) => { prepare = p; } };
 }
 
 async function opened(no: string, userId = OWNER) {
@@ -201,6 +204,32 @@ describe('the appeal', () => {
     expect(toasts()).toEqual(toast === null ? [] : [toast]);
     expect([img.mock.calls.length, vid.mock.calls.length]).toEqual([upload === 'image' ? 1 : 0, upload === 'video' ? 1 : 0]);
     expect(m.evidence.length).toBe(upload ? 1 : 0);
+  });
+
+  test('a picture leaves as the picker draws it again; a video as it came', async () => {
+    const { m, pick, onPrepare } = await opened('CP2405000011');
+    const drawn = pictureFile('IMG_2.jpg');
+    const prepared: string[] = [];
+    onPrepare(async (f) => { prepared.push(f.name); return drawn; });
+    const img = vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.jpg' }));
+    const vid = vi.spyOn(FileApi, 'uploadVideo').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.mp4' }));
+    pick(file('shot.jpeg', 5000));
+    await m.addEvidence();
+    pick(file('clip.mp4', 5000));
+    await m.addEvidence();
+    expect(prepared).toEqual(['shot.jpeg']);
+    expect(img.mock.calls.map((c) => c[0])).toEqual([drawn]);
+    expect(vid.mock.calls.map((c) => (c[0] as File).name)).toEqual(['clip.mp4']);
+    expect(m.evidence).toEqual(['https://oss.demo/a.jpg', 'https://oss.demo/a.mp4']);
+  });
+
+  test.each([PICTURE_TOO_LARGE, PICTURE_INVALID])('a picture the picker refuses says "%s" and posts nothing', async (said) => {
+    const { m, pick, onPrepare } = await opened('CP2405000011');
+    onPrepare(async () => { throw new PictureRefused(said); });
+    const img = vi.spyOn(FileApi, 'uploadImage');
+    pick(file('a.png', 100));
+    await m.addEvidence();
+    expect([toasts(), img.mock.calls.length, m.evidence]).toEqual([[said], 0, []]);
   });
 
   test.each([

@@ -8,6 +8,7 @@ import { Global } from '@/core/session/global';
 import { sessionDrafts } from '@/core/session/session';
 import { FileApi } from '@/core/upload';
 import { uploadFile } from '@/common/image/upload-image-widget';
+import { PictureRefused } from '@/platform/picture-file';
 import { CoinAccountApi } from '@/core/api/coin-account-api';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { availableRefundWays } from '../../widget/refund-select-widget';
@@ -39,6 +40,8 @@ export interface VarianceOrderUi {
   openRefundPage(args: VarianceRefundArgs): Promise<unknown>;
   closePage(): void;
   pickMedia(): Promise<File | null>;
+  /** The picker's check and drawing of a picture; throws `PictureRefused` with the text to show. */
+  preparePicture(file: File): Promise<File>;
 }
 
 export class VarianceOrderModel extends ChangeNotifier {
@@ -297,9 +300,21 @@ export class VarianceOrderModel extends ChangeNotifier {
   async addEvidence(): Promise<void> {
     const slow = setTimeout(() => showLoading('文件处理中'), 500);
     let file: File | null;
-    try { file = await this.ui.pickMedia(); } finally { clearTimeout(slow); hideLoading(); }
+    let kind: boolean | null = null;
+    let refusal: string | null = null;
+    try {
+      file = await this.ui.pickMedia();
+      if (file) kind = this.isPicture(file.name);
+      // A picture leaves as the picker hands pictures on: decoded and drawn again, at most 1280
+      // wide, so nothing but its pixels reaches the bucket.
+      if (file && kind === true) file = await this.ui.preparePicture(file);
+    } catch (e) {
+      if (!(e instanceof PictureRefused)) throw e;
+      file = null;
+      refusal = e.message;
+    } finally { clearTimeout(slow); hideLoading(); }
+    if (refusal) { showToast(refusal); return; }
     if (!file || this.disposed) return;
-    const kind = this.isPicture(file.name);
     if (kind === null) { showToast('无效的文件'); return; }
     const mib = file.size / MIB;
     if ((kind && mib > 10) || (!kind && mib > 200)) { showToast('文件过大'); return; }
