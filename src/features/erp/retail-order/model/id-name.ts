@@ -8,6 +8,10 @@ export const idNameFromMap = (m: Json | null | undefined): IdName => ({ id: asTe
 /** Reads a chooser row by its id and name keys. */
 export const idNameOfRow = (row: Json, idKey = 'erpId', nameKey = 'name'): IdName => ({ id: asText(row[idKey]), name: asText(row[nameKey]) });
 
+/** What a chooser hands on: the row's id and name, or the record as the server sent it. */
+export type ChoiceRecord = Json;
+export type IdNameChoice = IdName | ChoiceRecord;
+
 /** A row of an id/name chooser. The business and service choosers hand the whole record on into the line, so it is kept. */
 export interface ChoiceRow {
   /** Undefined when the row has none (it is ticked while nothing is chosen). */

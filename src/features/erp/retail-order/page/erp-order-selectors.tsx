@@ -3,13 +3,13 @@ import { useNavigator } from '@/core/navigation';
 import { Global } from '@/core/session/global';
 import { ErpApi } from '../../api/erp-api';
 import { erpKindRules } from '../model/erp-kind';
-import type { ChoiceRow, IdName } from '../model/id-name';
+import type { IdNameChoice } from '../model/id-name';
 import { SelectIdNameWidget } from './select-id-name-widget';
 
 /** The choosers close with the chosen row's id and name. */
 function usePopWith() {
   const nav = useNavigator();
-  return (choice: ChoiceRow) => { const picked: IdName = { id: choice.id ?? '', name: choice.name }; nav.pop(picked); };
+  return (choice: IdNameChoice) => nav.pop(choice);
 }
 
 export function ErpOrderStoreSelectorPage({ storeId }: { storeId?: string }) {

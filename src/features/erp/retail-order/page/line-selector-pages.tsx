@@ -14,7 +14,7 @@ function Chooser({ title, hint, loader, selectedId, record = false }: {
   const nav = useNavigator();
   return (
     <SelectIdNameWidget title={title} searchHint={hint} chosenId={selectedId}
-      loader={loader} onSelected={(c) => nav.pop(record ? c.raw : { id: c.id ?? '', name: c.name })} />
+      loader={loader} notIdName={record} onSelected={(c) => nav.pop(c)} />
   );
 }
 

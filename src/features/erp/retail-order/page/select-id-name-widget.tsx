@@ -7,7 +7,7 @@ import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-stat
 import { CustomEasyRefresher, EasyRefreshController } from '@/ui/refresh';
 import { SearchWidget } from '@/business/elements/search-widget';
 import { SelectIdNameModel, type IdNameLoader, type SelectIdNameOptions } from '../view-model/select-id-name-model';
-import type { ChoiceRow } from '../model/id-name';
+import type { ChoiceRecord, ChoiceRow, IdNameChoice } from '../model/id-name';
 import s from './erp-pages.module.css';
 import { palette } from '@/ui/palette';
 
@@ -17,7 +17,12 @@ export interface SelectIdNameWidgetProps extends SelectIdNameOptions {
   title: string;
   searchHint?: string;
   showSearch?: boolean;
-  onSelected?: (choice: ChoiceRow) => void;
+  /** `onSelected` gets the record itself instead of its id and name. */
+  notIdName?: boolean;
+  /** The choice: the row's id and name, or the record with `notIdName`. */
+  onSelected?: (choice: IdNameChoice) => void;
+  /** The tapped record, after `onSelected`. */
+  onItemSelected?: (record: ChoiceRecord) => void;
 }
 
 export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
@@ -30,7 +35,8 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
   useEffect(() => { if (model.noMore && !model.loading) controller.finishLoad('noMore'); }, [controller, model.noMore, model.loading]);
   const tap = (r: ChoiceRow) => {
     model.choose(r);
-    p.onSelected?.(r);
+    p.onSelected?.(p.notIdName ? r.raw : { id: r.id ?? '', name: r.name });
+    p.onItemSelected?.(r.raw);
   };
   let body;
   if (!model.loadedFine) body = <ViewStateWidget buttonText="重试" onPressed={() => void model.load(0, true)} />;

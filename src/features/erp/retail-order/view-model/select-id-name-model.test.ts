@@ -66,6 +66,17 @@ describe('the id/name chooser', () => {
     expect(m.shown).toHaveLength(3);
   });
 
+  test('with an on-device search a reload keeps the filtered rows until the text changes', async () => {
+    const answers = [rows('ab', 'cd'), rows('ax', 'cd')];
+    const m = new SelectIdNameModel(async () => answers.shift()!, undefined, { showPage: false, internalSearch: true });
+    await m.load(0);
+    m.typed('a');
+    await m.load(0);
+    expect(m.shown.map((r) => r.name)).toEqual(['ab']);
+    m.typed('a');
+    expect(m.shown.map((r) => r.name)).toEqual(['ax']);
+  });
+
   test('a record without an id is ticked only when no id is chosen', async () => {
     const m = new SelectIdNameModel(async () => choicePageOf({ content: [{ name: '无编号' }, { erpId: 'E1', name: '有' }], last: true }), undefined);
     await m.load(0);

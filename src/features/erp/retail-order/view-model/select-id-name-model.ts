@@ -59,16 +59,14 @@ export class SelectIdNameModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    // The filtered rows stay as they are until the search text changes.
     if (p === 0) { this.records = rows; this.loadedFine = true; } else this.records = [...this.records, ...rows];
-    if (this.internalSearch) this.filter(this.lastTyped);
     this.loading = false;
     this.notifyListeners();
   }
 
   refresh(): Promise<void> { return this.load(0); }
   loadMore(): Promise<void> { return this.showPage && !this.noMore ? this.load(this.page + 1) : Promise.resolve(); }
-
-  private lastTyped = '';
 
   /** The submitted search: a server search reloads page 0, keeping the old rows until it answers. */
   search(text: string): void {
@@ -79,7 +77,6 @@ export class SelectIdNameModel extends ChangeNotifier {
   /** Typed text filters the loaded rows on the device when the search is internal. */
   typed(text: string): void {
     if (!this.internalSearch) return;
-    this.lastTyped = text;
     this.filter(text);
     this.notifyListeners();
   }
