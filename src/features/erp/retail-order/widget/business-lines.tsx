@@ -165,7 +165,7 @@ export function TotalWidget({ ignoredAmount, totalDebtAmount, refundAmount, refu
           {ignoredAmount > 0 && <span>抹零 ¥{ignoredAmount.toFixed(2)}</span>}
         </div>
       )}
-      <div className={s.totalMain}>
+      <div className={s.totalMain} data-alone={!left} data-zero={refundAmount === 0}>
         <span>{refundMode ? '实退' : '实收'}</span>
         <MoneyWidget money={refundAmount} showSymbol highlight={false} style={{ display: 'inline' }}
           integerStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 44)', color: palette.text1 }} decimalStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', color: palette.text1 }} />
