@@ -1,10 +1,10 @@
 // "品类分析": sales by first-level category or by brand, a ring chart of one metric and the table.
-import { CalendarPicker } from 'antd-mobile';
 import { openPage, useNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { VRQAppBar } from '@/ui/app-bar/vrq-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { RangeCalendarPicker } from '@/ui/calendar/range-calendar-picker';
 import { useTrackPage } from '@/business/track/track-state';
 import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
 import { ManagementAnalysisKanBan } from '@/common/widget/management-analysis';
@@ -78,10 +78,9 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
         )}
         </PullRefreshList>
       </div>
-      <CalendarPicker
+      <RangeCalendarPicker
         visible={m.isSelectTime}
-        selectionMode="range"
-        title="选择日期"
+        min={new Date(new Date(m.startTime ?? now.getTime()).getFullYear(), new Date(m.startTime ?? now.getTime()).getMonth(), 1)}
         max={now}
         defaultValue={m.startTime != null && m.endTime != null ? [new Date(m.startTime), new Date(m.endTime)] : null}
         onClose={() => m.pickRange(null)}

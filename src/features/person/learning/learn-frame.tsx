@@ -1,10 +1,9 @@
 // The frame both learning pages share: the blue bar, the date-range strip and its calendar,
 // and a body that pulls to refresh.
 import { useMemo, useState, type ReactNode } from 'react';
-import { CalendarPicker } from 'antd-mobile';
 import { RefreshController } from '@/core/state';
 import { useNavigator } from '@/core/navigation';
-import { datePicekerConfig } from '@/core/util';
+import { RangeCalendarPicker } from '@/ui/calendar/range-calendar-picker';
 import { VRQAppBar } from '@/ui/app-bar';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -37,7 +36,6 @@ export function LearnFrame({ title, model, children, testId }: {
   const nav = useNavigator();
   const refresh = useMemo(() => new RefreshController({ initialRefresh: false }), []);
   const [open, setOpen] = useState(false);
-  const cfg = datePicekerConfig();
   // A calendar back to 1970 draws every month at once and each tap redraws them all: both pages
   // reach back a year, or to the range's start when that is earlier.
   const yearBack = Date.now() - CALENDAR_DAYS_BACK * DAY_MS;
@@ -73,15 +71,12 @@ export function LearnFrame({ title, model, children, testId }: {
           {children}
         </PullRefreshList>
       </div>
-      <CalendarPicker
+      <RangeCalendarPicker
         visible={open}
-        selectionMode="range"
-        title="选择日期"
         min={min}
-        max={cfg.max}
         defaultValue={selected}
         onClose={close}
-        onConfirm={(v) => { close(); model.pickRange(v as [Date | null, Date | null] | null); }}
+        onConfirm={(v) => { close(); model.pickRange(v); }}
       />
     </div>
   );

@@ -1,7 +1,6 @@
 // "质保权益": the store's warranty orders, searched by phone or IMEI, scoped, dated, paged; "质保激活" starts a new one.
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useRef, useState } from 'react';
-import { CalendarPicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { goto } from '@/core/common';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
@@ -11,6 +10,7 @@ import { scanCode } from '@/business/scan/scan';
 import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { RangeCalendarPicker } from '@/ui/calendar/range-calendar-picker';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { Insurance19ListModel, type Insurance19ListUi } from '../view-model/insurance19-list-model';
@@ -126,10 +126,8 @@ export function Insurance19MainPage() {
       {model.showAuthority && model.usingAuthority && (
         <div className={s.bottomBar}><CommonBlueButton text="质保激活" style={{ width: '100%' }} onTap={() => model.determineGotoApplyPage()} /></div>
       )}
-      <CalendarPicker
+      <RangeCalendarPicker
         visible={calendar}
-        selectionMode="range"
-        title="选择日期"
         min={dayjs(now).subtract(365, 'day').toDate()}
         max={now}
         defaultValue={[dayjs(now).subtract(1, 'day').toDate(), now]}

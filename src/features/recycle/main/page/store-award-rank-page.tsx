@@ -1,6 +1,5 @@
 // "店奖排行": clerks ranked by store award for a period, by scope (store users) or region (others), with a podium and the own row.
 import { useRef, useState } from 'react';
-import { CalendarPicker } from 'antd-mobile';
 import { RegionFilter } from '@/common/region/region-filter';
 import { checkRolePermission } from '@/core/format/roles';
 import { useNavigator } from '@/core/navigation';
@@ -8,6 +7,7 @@ import { rpxCss as u } from '@/core/screen';
 import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { RangeCalendarPicker } from '@/ui/calendar/range-calendar-picker';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { showScopeMenu } from '@/ui/dialog/scope-menu';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -138,10 +138,8 @@ export function StoreAwardRankPage() {
         </PullRefreshList>
       </div>
       {m.storeUser && m.rows.length > 0 && <AwardItem own record={m.self} storeName={m.prefs.storeName} userName={m.prefs.nickName} />}
-      <CalendarPicker
+      <RangeCalendarPicker
         visible={calendar}
-        selectionMode="range"
-        title="选择日期"
         min={new Date(now.getTime() - 93 * DAY_MS)}
         max={now}
         defaultValue={[new Date(now.getTime() - DAY_MS), now]}
