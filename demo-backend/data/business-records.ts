@@ -161,6 +161,8 @@ export interface DatedRecord {
   recycler?: string; quoteCents?: number;
   /** A recycler asked for a price: whether it gave one, and how long it took (ms). */
   quoted?: boolean; ms?: number;
+  /** A deal that came with a new device. */
+  tradeIn?: boolean;
 }
 
 /** The services whose records these are (bills, members, coupons, recycle orders); each registers itself. */
@@ -323,10 +325,19 @@ function addRecord(s: Sum, x: DatedRecord) {
 /** Raw totals of the records over [start, end]. */
 function totals(c: Category, who: Who, start: number, end: number): Sum {
   const s: Sum = {};
-  const recorded = ['inspection', 'service', 'newRecycle'].includes(c) ? workIndex() : null;
+  const recorded = ['inspection', 'service'].includes(c) ? workIndex() : null;
   if (c === 'hb' || c === 'member' || c === 'recycle') {
     for (const x of recordsIn(who.pick, start, end)) addRecord(s, x);
     return s;
+  }
+  if (c === 'newRecycle') {
+    // Every order made is an enquiry; a deal's gross profit is the recycler's quote over the price it closed at.
+    for (const x of recordsIn(who.pick, start, end)) {
+      if (x.kind === 'valuation') add(s, 'enquiries', 1);
+      if (x.kind === 'recycleDeal') {
+        add(s, 'deals', 1); add(s, 'money', x.cents ?? 0); add(s, 'quote', x.quoteCents ?? x.cents ?? 0); add(s, x.tradeIn ? 'tradeIn' : 'standalone', 1);
+      }
+    }
   }
   const staff = who.staff;
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
@@ -361,10 +372,6 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
           for (const w of work) if (w.kind === 'rating') { add(s, 'reviews', 1); add(s, 'stars', w.stars ?? 0); }
           break;
         case 'newRecycle':
-          for (const w of work) {
-            if (w.kind === 'enquiry') add(s, 'enquiries', 1);
-            if (w.kind === 'deal') { add(s, 'deals', 1); add(s, 'money', w.money ?? 0); add(s, 'quote', w.money ?? 0); add(s, w.tradeIn ? 'tradeIn' : 'standalone', 1); }
-          }
           // Awards as the store award ranking books them, so the two agree.
           for (const a of awardsOf(u.userId, d)) {
             add(s, 'award', Math.round(Number(a.storeAward) * 100)); add(s, 'differ', Math.round(Number(a.storeDifferAward) * 100)); add(s, 'bonus', Math.round(Number(a.randomBonus) * 100));

@@ -94,6 +94,7 @@ function recycleRecords(): DatedRecord[] {
       out.push({
         kind: 'recycleDeal', userId, storeNo, time: Number(dealt.time), cents: price,
         recycler: String(o.recyclerInfo?.name ?? ''), quoteCents: o.commissionInfo?.guaranteedPrice != null ? fen(o.commissionInfo.guaranteedPrice) : price,
+        tradeIn: o.recycleType === 'EXCHANGE_NEW',
       });
     }
   }
