@@ -138,7 +138,7 @@ export function seedPendingWork(st: DemoRecycleState, now: number): void {
     const o = st.orders.get(recycleOrderNo)!;
     st.markups.set(no, {
       no, markupNo: no, type: 'SELLER', status: 'IN_REVIEW', amount, limitAmount: 120, recycleOrderNo, priceOrderNo: o.priceOrderNo,
-      reason: '同行报价更高，争取顾客', operator: o.operatorInfo, goodsInfo: o.goodsInfo, createTime: now - ago, sellerHandler: '', auditRoleType,
+      reason: '同行报价更高，争取顾客', operator: o.operatorInfo, goodsInfo: o.goodsInfo, createTime: now - ago, sellerHandler: {}, auditRoleType,
       amountFromSellerCommission: amount, amountFromStoreAward: 0, storeAward: 0, sellerCommission: 180, cutByRegularProfit: false, regularProfit: 30,
       markupModel: 'FUND_LIMIT', newDeviceInfo: {},
       stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago, operatorName: o.operatorInfo?.nickName ?? '', describe: '申请理由：同行报价更高，争取顾客' }],

@@ -370,7 +370,7 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
   const mk = (no: string, order: Json, who: 'RECYCLER' | 'SELLER', status: string, amount: number, ago: number): Json => ({
     no, markupNo: no, type: who, status, amount, limitAmount: who === 'SELLER' ? 120 : 100, recycleOrderNo: order.recycleOrderNo,
     priceOrderNo: order.priceOrderNo, reason: who === 'SELLER' ? '同行报价更高，争取顾客' : '顾客要求加价', operator: order.operatorInfo,
-    goodsInfo: order.goodsInfo, createTime: now - ago, sellerHandler: who === 'SELLER' ? '王店长' : '', auditRoleType: 'STORE_MANAGER',
+    goodsInfo: order.goodsInfo, createTime: now - ago, sellerHandler: status === 'IN_REVIEW' ? {} : { nickName: '王店长' }, auditRoleType: 'STORE_MANAGER',
     amountFromSellerCommission: who === 'SELLER' ? amount : 0, amountFromStoreAward: 0, storeAward: 0, sellerCommission: 180,
     cutByRegularProfit: false, regularProfit: 30, markupModel: 'FUND_LIMIT', newDeviceInfo: {},
     stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago }, ...(status !== 'IN_REVIEW' ? [{ status, time: now - ago / 2 }] : [])],

@@ -1,5 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { approveMarkupsNow, demoRecycle, demoTokens } from '@demo/node';
+import { markupLimitsOf } from '@/features/recycle/model/recycle-pricing';
+import { readQuoteCommission } from '@/features/recycle/model/quote-records';
+import { readMarkupConfig } from '@/features/recycle/model/seller-recycle-config';
+import { readRecyclerRelation } from '@/features/recycle/model/order-records';
 
 const call = async (method: string, path: string, body?: unknown, token = 'demo-token-clerk') => {
   const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
@@ -66,5 +70,38 @@ describe('the markup fund pools', () => {
     const a = await call('GET', `/v4/markup/fundPool/seller/entity?sellerNo=S10001&entityNo=${entity}`, undefined, `pool-${userId}`);
     expect(a.ret).toBe(ret);
     if (ret === 0) expect(a.data).toMatchObject({ maxAmount: expect.any(Number), leftAmount: expect.any(Number) });
+  });
+});
+
+describe('an application reads to its approver as the applicant filed it', () => {
+  test('both parts carry the sheet\'s caps and the order\'s profits; each approved part names its approver', async () => {
+    const st = demoRecycle();
+    const q = quote();
+    // The caps the clerk's sheet computes from the same quote and terms.
+    const sheet = markupLimitsOf({
+      commission: readQuoteCommission(q.commissionInfo), markupConfig: readMarkupConfig(st.sellerRecycleConfig.markupConfig),
+      commissionTemplate: st.commissionTemplate, baseOnGuaranteedPrice: st.commissionTemplate.rule.baseOnGuaranteedPrice !== false,
+      cutByRegularProfit: st.sellerRecycleConfig.markupConfig.cutByRegularProfit, recyclerRelation: readRecyclerRelation({ canMarkup: true, markupTimes: 5, markupLimitMoney: 200, maxMarkupProportion: 10 }), leagueSelected: false,
+    });
+    expect(sheet.markupLimit).toBeGreaterThan(0);
+    expect((await file(50, 40)).ret).toBe(0);
+    const o = st.orders.get(NO)!;
+    demoTokens().set('mk-manager', 'U1001');
+    const read = async (no: string) => (await call('GET', `/v4/markup/${no}`, undefined, 'mk-manager')).data as Record<string, unknown>;
+    const [recycler, company] = [await read(o.recyclerMarkupNo), await read(o.sellerMarkupNo)];
+    expect([recycler.limitAmount, company.limitAmount]).toEqual([sheet.markupLimitMoney, sheet.markupLimit]);
+    // Company profit and store award before the markup add up to the quote's gross profit.
+    const gross = Number(q.commissionInfo.originalPrice) - Number(q.commissionInfo.guaranteedPrice);
+    expect(Number(company.sellerCommission)).toBeGreaterThan(0);
+    expect(Number(company.sellerCommission) + Number(company.storeAward)).toBeCloseTo(gross, 2);
+    expect(company).toMatchObject({ amountFromSellerCommission: 40, amountFromStoreAward: 0 });
+    for (const no of [o.recyclerMarkupNo, o.sellerMarkupNo]) {
+      expect((await call('POST', `/v4/markup/${no}/status?status=PASSED`, undefined, 'mk-manager')).ret).toBe(0);
+      expect((await read(no)).sellerHandler).toEqual({ nickName: '王店长' });
+    }
+  });
+
+  test('a company part above the sheet\'s cap is refused', async () => {
+    expect(await file(null, 100_000)).toMatchObject({ ret: 1, msg: '加价金额不能超过上限' });
   });
 });

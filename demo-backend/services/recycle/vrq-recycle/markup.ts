@@ -24,7 +24,8 @@ export function settleMarkup(m: Json, status: 'PASSED' | 'REJECTED', operatorNam
   }
   m.status = status;
   m.stateOperateRecord = [...(m.stateOperateRecord ?? []), { status, describe: DECIDED[status], time: Date.now(), operatorName }];
-  if (m.type === 'SELLER') m.sellerHandler = { nickName: operatorName };
+  // Whoever decided a part is its handler, the recycler's part as much as the company's.
+  m.sellerHandler = { nickName: operatorName };
   const o = demoRecycle().orders.get(m.recycleOrderNo);
   if (o) {
     if (o.recyclerMarkupNo === m.no) o.recyclerMarkupStatus = status;

@@ -9,6 +9,7 @@ import {
   type Json,
 } from '../../../data/recycle-store';
 import { appliedStep, giveUpMarkup } from './markup';
+import { companyCap, markupTerms, recyclerCap, relationOf } from './markup-terms';
 import { planPayment, requote, settleBidding, startBidding, withLogo, withLogos } from './bidding';
 import { OTHER_SELLER_RECYCLE_CONFIG, bandsOf, demoRecycleMain } from '../../../data/recycle-main';
 
@@ -113,8 +114,6 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER
   pushRecycleEvent('RECYCLE_ORDER_PAID', { data: recycleOrderNo });
 }
 
-/** The seller's markup terms with a recycler: RC004 takes none. */
-const relationOf = (recyclerNo: unknown) => ({ canMarkup: recyclerNo !== 'RC004', markupTimes: 5, markupLimitMoney: 200, maxMarkupProportion: 10 });
 
 /** Steps only the order's own clerk may take are refused to anyone else, as the page refuses them. */
 const notOwn = (u: DemoUser, o: Json): Response | null => (o.operatorInfo?.userId === u.userId ? null : fail('非本人订单,不可操作', 1));
@@ -422,24 +421,26 @@ export const handlers = [
     const recycler = num(body?.recyclerAmount);
     if ((seller ?? 0) <= 0 && (recycler ?? 0) <= 0) return fail('加价金额输入有误，请检查后重新提交', 1);
     const st = demoRecycle();
+    // Both parts go on the quote the clerk holds: its caps are the ones the sheet offered.
+    const found = findQuote(String(body?.priceOrderNo ?? ''));
+    const quote = found && found.order === o ? found.quote : null;
     if (recycler !== null && recycler > 0) {
       // The recycler's part is held to the relation's monthly count and its cap on the quote.
-      const found = findQuote(String(body?.priceOrderNo ?? ''));
-      if (!found || found.order !== o) return fail('报价不存在', 1);
-      const quote = found.quote;
+      if (!quote) return fail('报价不存在', 1);
       const rel = relationOf(quote.recyclerInfo?.no);
       if (!rel.canMarkup) return fail('该回收商不支持加价', 1);
       if ((st.relationUsedTimes.get(`${quote.recyclerInfo?.no}:${user!.userId}`) ?? 0) >= rel.markupTimes) return fail('本月剩余加价次数为0，无法申请加价', 1);
-      const cap = Math.min(Number(quote.commissionInfo?.originalPrice ?? 0) * rel.maxMarkupProportion / 100, rel.markupLimitMoney);
-      if (recycler > cap) return fail('加价金额不能超过上限', 1);
+      if (recycler > recyclerCap(quote)) return fail('加价金额不能超过上限', 1);
     }
-    const make = (type: string, amount: number, reason: string) => {
+    if (seller !== null && seller > 0 && quote && markupTerms(quote, 'SELLER', seller).markupModel === 'FUND_LIMIT' && seller > companyCap(quote)) {
+      return fail('加价金额不能超过上限', 1);
+    }
+    const make = (type: 'RECYCLER' | 'SELLER', amount: number, reason: string) => {
       const no = newNo('MK');
       st.markups.set(no, {
-        no, markupNo: no, type, status: 'IN_REVIEW', amount, limitAmount: amount, recycleOrderNo: o.recycleOrderNo, priceOrderNo: o.priceOrderNo,
-        reason, operator: o.operatorInfo, goodsInfo: o.goodsInfo, createTime: Date.now(), sellerHandler: '', auditRoleType: 'STORE_MANAGER',
-        amountFromSellerCommission: type === 'SELLER' ? amount : 0, amountFromStoreAward: 0, storeAward: 0, sellerCommission: 0,
-        cutByRegularProfit: false, regularProfit: 0, markupModel: 'FUND_LIMIT', newDeviceInfo: o.newDeviceInfo ?? {},
+        no, markupNo: no, type, status: 'IN_REVIEW', amount, recycleOrderNo: o.recycleOrderNo, priceOrderNo: quote?.no ?? o.priceOrderNo,
+        reason, operator: o.operatorInfo, goodsInfo: o.goodsInfo, createTime: Date.now(), sellerHandler: {}, auditRoleType: 'STORE_MANAGER',
+        ...markupTerms(quote, type, amount), newDeviceInfo: o.newDeviceInfo ?? {},
         stateOperateRecord: [appliedStep(reason, user!.nickName)],
       });
       return no;
