@@ -2,6 +2,8 @@ import { goto } from '@/core/common';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { LargeTitleNavigationBar } from '@/ui/app-bar/large-title-navigation-bar';
+import { TintedImage } from '@/ui/layout/tinted-image';
 import { useTrackPage } from '@/business/track';
 import { MemberTagAddModel, MemberTagEditModel, type MemberTag } from '../model/member-tags-model';
 import { TagSelectorItem, TagsPageButton, showAddCustomTag } from '@/business/member/tag-widgets';
@@ -22,21 +24,23 @@ export function MemberTagEditPage({ memberNo, tags }: MemberTagArgs) {
   };
   return (
     <div className={styles.page}>
-      <CommonAppBar title="会员标签" backgroundColor={palette.blueL99H231} actions={[
-        <button key="edit" type="button" className={styles.action} onClick={() => (model.editing ? model.cancelEdit() : model.edit())}>
-          {model.editing ? '取消编辑' : '编辑'}
-        </button>,
-      ]} />
-      <div className={styles.body}>
+      <div className={styles.scroll}>
+        <LargeTitleNavigationBar largeTitle="会员标签" border="none" backgroundColor={palette.blueL99H231} trailing={(
+          <button type="button" className={styles.action} onClick={() => (model.editing ? model.cancelEdit() : model.edit())}>
+            {model.editing ? '取消编辑' : '编辑'}
+          </button>
+        )} />
+        <div className={styles.list}>
         <div className={styles.count}>共{model.tags.length}个标签</div>
         {model.tags.map((t, i) => (
           <div key={`${t.name}-${i}`} className={styles.card}>
             <span className={styles.name}>{t.name || '--'}</span>
             <button type="button" className={model.editing ? styles.deleteOn : styles.delete} onClick={() => void model.remove(i)} tabIndex={model.editing ? 0 : -1} aria-hidden={!model.editing}>
-              <span aria-hidden>✕</span>删除
+              <TintedImage src="close_icon.png" color={palette.red2} width={14} height={14} />删除
             </button>
           </div>
         ))}
+        </div>
       </div>
       <div className={styles.bottom}>
         <TagsPageButton text={model.editing ? '完成' : '添加'} onTap={() => void (model.editing ? model.save() : add())} />
@@ -63,7 +67,9 @@ export function MemberTagPage({ memberNo, tags }: MemberTagArgs) {
           {model.available.map((t) => <TagSelectorItem key={t.id ?? t.name} name={t.name} selected={model.isSelected(t)} onTap={() => model.toggle(t)} />)}
         </div>
         <div className={styles.wrap}>
-          <button type="button" className={styles.addCustom} onClick={() => void custom()}>+ 添加自定义标签</button>
+          <button type="button" className={styles.addCustom} onClick={() => void custom()}>
+            <img src="images/member/add_icon.png" alt="" width={12} height={12} />添加自定义标签
+          </button>
           {model.customNames.map((n) => <TagSelectorItem key={n} name={n} selected onTap={() => model.removeCustom(n)} />)}
         </div>
       </div>
