@@ -1,0 +1,126 @@
+// The seed as the dashboards read it: each figure is what the seeded records add up to, counted
+// here straight from the tables (orders and their bills, members, coupons, recycle orders).
+import { describe, expect, test } from 'vitest';
+import { demoTokens, demoUsers, merchantOf, roleClassOf, scopeStores, type DemoUser } from './merchants';
+import { demoPayBills } from './pay-bills';
+import { demoCoupons } from './member-benefits';
+import { demoRecycle } from './recycle-store';
+import { erpSubmittedOrders } from './erp-lines';
+import { demoMembers } from '../services/member/vrq-member-members';
+import { erpRefunds } from '../services/erp/vrq-erp-orders';
+import { erpOrderCents } from '../services/erp/vrq-erp';
+
+type Json = Record<string, unknown>;
+const DAY = 86_400_000;
+
+async function ask(userId: string, path: string, body?: unknown): Promise<Json> {
+  demoTokens().set('seed-' + userId, userId);
+  const r = await fetch('http://localhost' + path, body === undefined ? { headers: { Authorization: 'seed-' + userId } } : {
+    method: 'POST', headers: { Authorization: 'seed-' + userId, 'Content-Type': 'application/json' }, body: JSON.stringify(body),
+  });
+  const answer = (await r.json()) as { ret: number; data: Json };
+  expect(answer.ret).toBe(0);
+  return answer.data;
+}
+
+const today = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+/** Today, and the week up to today. */
+const ranges = (): [string, number, number][] => [['today', today(), today() + DAY - 1000], ['the last 7 days', today() - 6 * DAY, today() + DAY - 1000]];
+const q = (start: number, end: number) => `startTime=${start}&endTime=${end}&dateUnit=DAY`;
+const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+const timeOfText = (t: unknown) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(t ?? ''));
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : NaN;
+};
+
+/** The managers and owners of every merchant: their figures are every record of their stores. */
+const leads = () => demoUsers().filter((u) => ['MANAGER', 'BOSS'].includes(roleClassOf(u.roleType)));
+const storesOf = (u: DemoUser) => new Set(scopeStores(u).map((s) => s.storeSerialNo));
+const cases = () => leads().flatMap((u) => ranges().map(([name, start, end]) => [`${u.nickName} (${u.userId}), ${name}`, u.userId, start, end] as const));
+
+describe('every seeded dashboard figure is the sum of its seeded records', () => {
+  test.each(cases())('交易 and the money card: the orders and returns of the stores — %s', async (_, userId, start, end) => {
+    const u = demoUsers().find((x) => x.userId === userId)!;
+    const sales = await ask(userId, `/vrq-bill/api/v3/sales/summary?${q(start, end)}`);
+    let cents = 0;
+    if (merchantOf(u).isErpSeller) {
+      const stores = storesOf(u);
+      for (const { storeSerialNo, order } of erpSubmittedOrders().values()) {
+        const t = Number(order.orderTime ?? order.createTime ?? 0);
+        if (stores.has(storeSerialNo) && t >= start && t <= end) cents += erpOrderCents(order);
+      }
+      for (const r of erpRefunds().values()) {
+        const sale = erpSubmittedOrders().get(r.orderNo);
+        if (sale && stores.has(sale.storeSerialNo) && r.createTime >= start && r.createTime <= end) cents -= fen(r.application.refundAmount);
+      }
+    } else {
+      // The order list's day headers: what each day's orders collected less what their refunds paid back.
+      const list = await ask(userId, '/vrq-pay/api/v3/order/app/list?page=0&size=500', { startTime: start, endTime: end });
+      const days = new Map<string, number>();
+      for (const row of list.content as { date: string; summary: { totalSaleMoney: number } }[]) days.set(row.date, fen(row.summary.totalSaleMoney));
+      cents = [...days.values()].reduce((a, b) => a + b, 0);
+    }
+    expect(fen(sales.totalSaleMoney)).toBe(cents);
+    if (start === today()) {
+      const card = merchantOf(u).isErpSeller
+        ? fen((await ask(userId, `/vrq-erp/api/v3/order/retailOrder/saleSummary?startTime=${start}&endTime=`)).saleAmount)
+        : fen((await ask(userId, '/vrq-pay/api/v3/order/orderSummary')).totalSaleMoney);
+      expect(card).toBe(cents);
+    }
+  });
+
+  test.each(cases())('花呗: the instalment bills paid in the stores, less their refunds — %s', async (_, userId, start, end) => {
+    const u = demoUsers().find((x) => x.userId === userId)!;
+    const stores = storesOf(u);
+    const bills = demoPayBills();
+    let money = 0;
+    let count = 0;
+    for (const b of bills) {
+      if (b.refund === true || !(b.status === 1 || b.status === 22) || !(Number(b.hbFqNum) > 0) || !stores.has(b.storeSerialNo)) continue;
+      const t = timeOfText(b.payedTime);
+      const held = fen(b.money) - bills.filter((r) => r.refund === true && r.refundOf === b.orderNo).reduce((a, r) => a + fen(r.money), 0);
+      if (t >= start && t <= end && held > 0) { money += held; count += 1; }
+    }
+    const hb = await ask(userId, `/vrq-bill/api/v3/hb/summary?${q(start, end)}`);
+    expect([fen(hb.receiveMoney), hb.billNum]).toEqual([money, count]);
+  });
+
+  test.each(cases())('会员: the members added and the coupons used in the stores — %s', async (_, userId, start, end) => {
+    const u = demoUsers().find((x) => x.userId === userId)!;
+    const stores = storesOf(u);
+    const members = demoMembers().filter((m) => stores.has(m.storeNo));
+    const added = members.filter((m) => m.createTime >= start && m.createTime <= end).length;
+    const own = new Set(members.map((m) => m.memberNo));
+    const used = demoCoupons().filter((c) => own.has(c.memberNo) && c.status === 'USED' && c.usedTime != null && c.usedTime >= start && c.usedTime <= end).length;
+    const figures = await ask(userId, `/vrq-member/api/v4/member/summary?${q(start, end)}`);
+    const managed = await ask(userId, `/vrq-member/api/v3/stat/summary/app?startTime=${start}&endTime=${end}`);
+    expect([figures.memberNum, managed.newMemberNum, figures.verifiedCouponNum]).toEqual([added, added, used]);
+  });
+
+  test.each(cases())('回收: the recycle orders made and dealt in the stores — %s', async (_, userId, start, end) => {
+    const u = demoUsers().find((x) => x.userId === userId)!;
+    const stores = storesOf(u);
+    const orders = [...demoRecycle().orders.values()].filter((o) => stores.has(String(o.operatorInfo?.storeNo ?? o.storeNo)));
+    const made = orders.filter((o) => Number(o.createTime) >= start && Number(o.createTime) <= end).length;
+    let deals = 0;
+    let money = 0;
+    for (const o of orders) {
+      const dealt = (o.stateOperateRecord as Json[] | undefined)?.find((r) => r.status === 'TO_BE_WITHDRAWN');
+      if (dealt && Number(dealt.time) >= start && Number(dealt.time) <= end) { deals += 1; money += fen(o.commissionInfo?.price); }
+    }
+    for (const path of ['/vrq-recycle/api/v3/dashboard', '/vrq-recycle-onlyread/api/v4/dashboard']) {
+      const f = await ask(userId, `${path}/summary?${q(start, end)}`);
+      expect([path, f.dealNum, fen(f.recycleMoney)]).toEqual([path, deals, money]);
+      expect(f.valuationNum ?? f.recycleOrderNum).toBe(made);
+    }
+  });
+
+  test.each(cases())('each store row of a ranking adds up to the summary — %s', async (_, userId, start, end) => {
+    for (const [base, key] of [['/vrq-bill/api/v3/sales', 'totalSaleMoney'], ['/vrq-bill/api/v3/hb', 'receiveMoney'], ['/vrq-member/api/v4/member', 'memberNum'],
+      ['/vrq-member/api/v4/member', 'verifiedCouponNum'], ['/vrq-recycle-onlyread/api/v4/dashboard', 'dealNum']] as const) {
+      const summary = await ask(userId, `${base}/summary?${q(start, end)}`);
+      const rows = (await ask(userId, `${base}/summary/rank?entityType=ALL_STORE&page=0&size=50&${q(start, end)}`)).content as Json[];
+      expect([base, key, rows.reduce((a, r) => a + fen(r[key]), 0)]).toEqual([base, key, fen(summary[key])]);
+    }
+  });
+});
