@@ -1,5 +1,5 @@
 // "审批单列表": the merchant's markup applications by status, narrowed by region or store, time and approving role.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RegionFilter } from '@/common/region/region-filter';
 import { openPage, renderPage, useNavigator } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
@@ -8,12 +8,12 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
-import { MyTabBar, RoundIndicatorTabBar, RoundUnderlineTabIndicator, TabController } from '@/ui/tabs';
+import { MyTabBar, MyTabBarView, RoundIndicatorTabBar, RoundUnderlineTabIndicator, TabController } from '@/ui/tabs';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import type { MarkupListRecord } from '../../model/markup-card';
 import { MarkupExamineItem } from '../../widget/markup-examine-item';
 import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
-import { MARKUP_TABS, OPERATOR_ROWS, swipedTab } from '../model/markup-approval-rules';
+import { MARKUP_TABS, OPERATOR_ROWS } from '../model/markup-approval-rules';
 import { MarkupListModel } from '../view-model/markup-list-model';
 import { palette } from '@/ui/palette';
 
@@ -36,11 +36,15 @@ const TAB_INDICATOR = new RoundUnderlineTabIndicator({ color: palette.blueRecycl
 
 export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamineOrderListPageArgs) {
   const nav = useNavigator();
-  const swipe = useRef<{ x: number; y: number } | null>(null);
   const m = usePageModel(() => new MarkupListModel(initTab), (x) => { void x.refresh({ init: true }); });
   const [tabs] = useState(() => new TabController(MARKUP_TABS.length, m.tab));
-  // A swipe changes the model's tab; the bar follows it.
+  // The model's tab and the pages' controller follow each other: a settled swipe loads its tab.
   useEffect(() => { if (tabs.index !== m.tab) tabs.animateTo(m.tab); }, [tabs, m.tab]);
+  useEffect(() => {
+    const follow = () => { if (!tabs.indexIsChanging && tabs.index !== m.tab) m.selectTab(tabs.index); };
+    tabs.addListener(follow);
+    return () => tabs.removeListener(follow);
+  }, [tabs, m]);
   useEffect(() => () => tabs.dispose(), [tabs]);
 
   const open = (rec: MarkupListRecord) => void openPage('MarkupOrderDetailPage', {
@@ -104,17 +108,10 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
         <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />
         <FilterChip text={m.operatorLabel || '处理人'} onTap={operatorSheet} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }} data-testid="markup-tab-view"
-        onTouchStart={(e) => { const t = e.touches[0]; swipe.current = t ? { x: t.clientX, y: t.clientY } : null; }}
-        onTouchEnd={(e) => {
-          const from = swipe.current;
-          const t = e.changedTouches[0];
-          swipe.current = null;
-          if (!from || !t) return;
-          const next = swipedTab(m.tab, t.clientX - from.x, t.clientY - from.y, MARKUP_TABS.length);
-          if (next !== m.tab) m.selectTab(next);
-        }}
-      >{body}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="markup-tab-view">
+        {/* The pages follow the finger and the bar's capsule with them; the list is the shown tab's. */}
+        <MyTabBarView controller={tabs}>{MARKUP_TABS.map((t, i) => <div key={t.label} style={{ height: '100%' }}>{i === m.tab ? body : <ViewStateBusyWidget />}</div>)}</MyTabBarView>
+      </div>
     </div>
   );
 }

@@ -129,12 +129,25 @@ describe('the markup list', () => {
     await tap(screen.getByRole('tab', { name: '已失效' }));
     await waitFor(() => expect(rec.urls.at(-1)).toContain('status=INVALID'), WAIT);
     expect(screen.getByTestId('markup-list-page').dataset.tab).toBe('2');
-    const view = screen.getByTestId('markup-tab-view');
+    // The pages follow the finger (the kit's tab view); released past half-way they settle on the next tab, which loads.
+    const view = screen.getByTestId('markup-tab-view').firstElementChild as HTMLElement;
+    Object.defineProperty(view, 'clientWidth', { value: 400 });
+    // The tap's slide has ended.
+    await waitFor(() => expect((view.querySelector('[data-tab-page="2"]') as HTMLElement).style.transform).toBe('translate3d(0%, 0, 0)'), WAIT);
+    const pointer = (type: string, x: number) => {
+      const e = new MouseEvent(type, { bubbles: true, clientX: x, clientY: 100 });
+      Object.defineProperties(e, { pointerId: { value: 1 }, isPrimary: { value: true }, pointerType: { value: 'touch' } });
+      return e;
+    };
     await act(async () => {
-      fireEvent.touchStart(view, { touches: [{ clientX: 300, clientY: 100 }] });
-      fireEvent.touchEnd(view, { changedTouches: [{ clientX: 100, clientY: 110 }] });
+      view.dispatchEvent(pointer('pointerdown', 300));
+      view.dispatchEvent(pointer('pointermove', 200));
+      view.dispatchEvent(pointer('pointermove', 60));
+      view.dispatchEvent(pointer('pointerup', 60));
     });
     await waitFor(() => expect(selected()).toEqual(['全部']), WAIT);
+    await waitFor(() => expect(rec.urls.at(-1)).not.toContain('status=INVALID'), WAIT);
+    expect(screen.getByTestId('markup-list-page').dataset.tab).toBe('3');
     rec.stop();
   });
 
