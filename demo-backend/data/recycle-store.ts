@@ -111,6 +111,8 @@ function reviewedItems(items: Json): void {
 }
 
 export interface DemoRecycleState {
+  /** Which seeding this is: a reset seeds anew, a copy read back from storage (another tab wrote) keeps it. */
+  seedId?: string;
   orders: Map<string, Json>;
   /** recycleOrderNo → the recyclers' price orders. */
   quotes: Map<string, Json[]>;
@@ -263,6 +265,7 @@ export function newOrder(no: string, u: DemoUser, goodsInfo: Json, itemsInfo: Js
 function seed(): DemoRecycleState {
   const now = Date.now();
   const st: DemoRecycleState = {
+    seedId: `${now}-${Math.random().toString(36).slice(2)}`,
     orders: new Map(), quotes: new Map(), league: new Map(), recyclers: [...RECYCLERS, ...MORE_RECEIVERS].map((r) => ({ ...r, address: { ...r.address }, expressChannels: r.expressChannels.map((c) => ({ ...c })) })),
     idLockRecords: new Map(), reshots: new Map(), markups: new Map(), chargebacks: new Map(), variances: new Map(), express: new Map(),
     inspections: new Map(), estimates: new Map(), relationUsedTimes: new Map([['RC001:U1007', 1]]),
@@ -465,10 +468,13 @@ export function findQuote(priceOrderNo: string): { quote: Json; order: Json } | 
   return null;
 }
 
-/** Runs a change later, unless the demo was reset meanwhile. */
+/**
+ * Runs a change later, unless the demo was reset meanwhile. The tables may have been read back
+ * from storage in between (another tab wrote them): that is the same demo, and the change runs.
+ */
 export function later(ms: number, fn: () => void): void {
-  const st = demoRecycle();
-  setTimeout(() => { if (demoRecycle() === st) fn(); }, ms);
+  const seeded = demoRecycle().seedId;
+  setTimeout(() => { if (demoRecycle().seedId === seeded) fn(); }, ms);
 }
 
 export const newNo = (prefix: string) => nextNo(prefix);

@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import { demoRecycle } from '@demo/node';
 import { userById } from '../../../data/merchants';
 import { recycleDealsBetween } from '../../../data/recycle-store';
+import { DEMO_TIMING } from './order';
 import { CLERK, OTHER_STORE_CLERK, OWNER, loginAs, MANAGER } from '@/test-support';
 
 const call = async (token: string, method: string, path: string, body?: unknown) => {
@@ -66,4 +67,24 @@ test('a closed deal is one record that statistics count by its time, in the call
   // A second deal attempt on the dealt order books nothing more.
   await call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price: 1620, recycleType: 'RECYCLE_OLD' });
   expect(since(CLERK)).toHaveLength(1);
+});
+
+test('a payout sent is paid once its time has come, even when the timer that would pay it never runs', async () => {
+  const o = demoRecycle().orders.get('RO2405000005')!;
+  const was = DEMO_TIMING.payAfterMs;
+  DEMO_TIMING.payAfterMs = 3_600_000;
+  try {
+    const sent = await call('demo-token-clerk', 'POST', `/v4/price/order/${o.priceOrderNo}`, {
+      status: 'TO_BE_PAID', payInfo: { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' },
+    });
+    expect(sent.data).toBe('提交成功');
+    const read = async () => ((await call('demo-token-clerk', 'GET', '/v4/recycle/order/RO2405000005')).data as { status: string }).status;
+    expect(await read()).toBe('TO_BE_WITHDRAWN');
+    // The tab whose timer would pay it was closed: the time passes, the next read finds it paid.
+    demoRecycle().orders.get('RO2405000005')!._payDueAt = Date.now() - 1;
+    expect(await read()).toBe('TO_BE_SEND');
+    expect(demoRecycle().orders.get('RO2405000005')!.payInfo).toMatchObject({ succeedTime: expect.any(Number) });
+  } finally {
+    DEMO_TIMING.payAfterMs = was;
+  }
 });

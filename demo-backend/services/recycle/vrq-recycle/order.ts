@@ -72,7 +72,10 @@ const notFound = () => fail('回收单不存在', 404);
 export function reachOrder(u: DemoUser, no: unknown): Json | Response {
   const o = demoRecycle().orders.get(String(no ?? ''));
   if (!o) return notFound();
-  return orderInScope(u, o) ? o : forbidden();
+  if (!orderInScope(u, o)) return forbidden();
+  // A payout whose time has come is paid before the order is read (its timer may have died with its tab).
+  if (o.status === 'TO_BE_WITHDRAWN' && typeof o._payDueAt === 'number' && Date.now() >= o._payDueAt) demoRecyclerPays(o.recycleOrderNo, o._payTradeStatus);
+  return o;
 }
 
 /** The price order a user names with its order, or the refusal. */
@@ -103,6 +106,8 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER
   const q = findQuote(o.priceOrderNo)?.quote;
   if (q) q.status = 'TO_BE_WITHDRAWN';
   o.tradeStatus = tradeStatus;
+  delete o._payDueAt;
+  delete o._payTradeStatus;
   // The payment record the voucher shows: references and times of the payout.
   const now = Date.now();
   o.payInfo = { ...(o.payInfo ?? {}), tradeNo: newNo('TN'), orderNo: newNo('PY'), withdrawTime: o.payInfo?.withdrawTime ?? now, succeedTime: now };
@@ -333,6 +338,7 @@ export const handlers = [
       order.payInfo = { ...body.payInfo };
       const tradeStatus = order.recycleType === 'EXCHANGE_NEW' ? (body?.payInfo?.collectionCodeUrl === demoRecycle().sellerRecycleConfig?.companyCode ? 'COMPANY_UPLOAD' : 'STORE_UPLOAD') : 'CUSTOMER_UPLOAD';
       // The stand-in recycler scans the code a little later, or at once through actNow.
+      Object.assign(order, { _payDueAt: Date.now() + DEMO_TIMING.payAfterMs, _payTradeStatus: tradeStatus });
       planPayment(order.recycleOrderNo, DEMO_TIMING.payAfterMs, () => demoRecyclerPays(order.recycleOrderNo, tradeStatus));
       return '提交成功';
     }
