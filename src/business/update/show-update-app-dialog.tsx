@@ -31,8 +31,9 @@ export interface UpdateDialogOptions {
 }
 
 /**
- * The new-version notice: the configured picture, or the standard message dialog. A forced
- * update can only be left by following the download; a suggested one may be closed.
+ * The new-version notice: the configured picture, or the standard message dialog (which the
+ * barrier and the back key close, for both kinds). A forced update with a picture can only be
+ * left by following the download; a suggested one may be closed.
  */
 export function showUpdateAppDialog(material: string, dismissible: boolean, downloadUrl: string, version: string, o: UpdateDialogOptions = {}): Promise<void> {
   const download = (close: () => void) => {
@@ -45,7 +46,6 @@ export function showUpdateAppDialog(material: string, dismissible: boolean, down
       content: updateText(version, dismissible),
       hasCancel: dismissible,
       onOk: download,
-      dismissible,
     });
   }
   const size = updatePictureSize(ScreenUtils.screenWidth || window.innerWidth, dismissible, o);

@@ -45,17 +45,27 @@ describe('the picture and the text', () => {
 });
 
 describe('the dialog', () => {
-  test('forced without a picture: only "确定", which downloads and stays; barrier and back key do nothing', async () => {
+  test('forced without a picture: only "确定", which downloads and stays', async () => {
     const nav = mountNavigator();
     act(() => { void showUpdateAppDialog('', false, 'https://d/app.apk', '3.3.0'); });
     expect(screen.getByText('检测到新版本：3.3.0，请立即更新')).toBeInTheDocument();
     expect(screen.queryByText('取消')).toBeNull();
-    act(() => { fireEvent.click(screen.getByTestId('route-barrier')); });
-    await act(async () => { await nav.handleBack(); });
     act(() => { fireEvent.click(screen.getByText('确定')); });
     await settle();
     expect(launched).toHaveBeenCalledWith('https://d/app.apk');
     expect(nav.stack).toHaveLength(2);
+  });
+
+  test.each([
+    ['a barrier tap', () => { fireEvent.click(screen.getByTestId('route-barrier')); }],
+    ['the back key', (nav: ReturnType<typeof mountNavigator>) => { void nav.handleBack(); }],
+  ])('without a picture, %s closes a forced update too', async (_n, leave) => {
+    const nav = mountNavigator();
+    act(() => { void showUpdateAppDialog('', false, 'https://d/app.apk', '3.3.0'); });
+    expect(nav.stack).toHaveLength(2);
+    await act(async () => { leave(nav); });
+    await settle();
+    expect(nav.stack).toHaveLength(1);
   });
 
   test('suggested without a picture: "确定" closes first, then downloads', async () => {
