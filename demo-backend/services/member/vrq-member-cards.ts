@@ -43,6 +43,12 @@ const strip = <T extends { memberNo: string }>({ memberNo: _m, ...rest }: T) => 
 const cardOrdersState = defineState<Set<string>>('member.cardOrders', () => new Set());
 const openedByState = defineState<Map<string, string>>('member.cardOpenedBy', () => new Map());
 
+/** The order a number names: a payment bill's number names the order it paid. */
+function mainOrderOf(no: string): string {
+  const bill = demoPayBills().find((b) => b.orderNo === no && b.mainOrderNo);
+  return bill ? String(bill.mainOrderNo) : no;
+}
+
 /** The paid order behind a payment: the user's stores' bills whose main order it is. */
 function paidBills(u: DemoUser, orderNo: string) {
   const bills = demoPayBills().filter((b) => b.mainOrderNo === orderNo);
@@ -98,7 +104,7 @@ const cardOrderEdit = http.post('*/vrq-pay/api/v3/order/:orderNo', async ({ requ
   if (!body || body.isMemberCardOrder !== true) return undefined;
   const u = userByToken(request.headers.get('Authorization') ?? '');
   if (!u) return undefined;
-  const orderNo = String(params.orderNo ?? '');
+  const orderNo = mainOrderOf(String(params.orderNo ?? ''));
   const bills = paidBills(u, orderNo);
   if (bills === null) return fail('订单不存在');
   if (bills === 'forbidden') return forbidden();
@@ -177,7 +183,7 @@ export const handlers = [
     const member = visibleMember(u, b.memberNo);
     const c = configOf(u, b.cardConfigId);
     if (!member || !c) return forbidden();
-    const orderNo = typeof b.orderNo === 'string' ? b.orderNo : '';
+    const orderNo = mainOrderOf(typeof b.orderNo === 'string' ? b.orderNo : '');
     const isErp = b.isErpOrder === true;
     if (!orderNo) return fail('订单号不能为空');
     const again = openedByState().get(orderNo);

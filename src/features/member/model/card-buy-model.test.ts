@@ -96,7 +96,9 @@ describe('selling a card without ERP', () => {
     expect(demoPayBills().length).toBe(before + 1);
     expect(again.pending).toBeNull();
     expect(new CardBuyModel({ memberNo: 'M30001' }, f.ui).pending).toBeNull();
-    expect(demoCardPurchases().find((p) => p.memberNo === 'M30001')?.orderNo).toBe(orderNo);
+    // The page names the payment's bill; the card is recorded on the order that bill paid.
+    const paidOrder = demoPayBills().find((b) => b.orderNo === orderNo)?.mainOrderNo;
+    expect(demoCardPurchases().find((p) => p.memberNo === 'M30001')?.orderNo).toBe(paidOrder);
   });
 
   test('a price below the card\'s is refused by the pre-check and nothing is booked', async () => {

@@ -19,7 +19,7 @@ describe('card collection rules', () => {
 
   test('manual methods and the paid order of a bill', () => {
     expect(['现金', '刷卡', '积分兑换', '其他', '?'].map(manualFundChannel)).toEqual(['INPUT_CASH', 'INPUT_SLOTCARD', 'INPUT_INTEGRAL', 'INPUT_OTHER', 'INPUT_CASH']);
-    expect([paidOrderNo({ orderNo: 'PB1', mainOrderNo: 'SO1' }), paidOrderNo({ orderNo: 'PB1' }), paidOrderNo(null)]).toEqual(['SO1', 'PB1', '']);
+    expect([paidOrderNo({ orderNo: 'PB1', mainOrderNo: 'SO1' }), paidOrderNo({ orderNo: 'PB1' }), paidOrderNo(null)]).toEqual(['PB1', 'PB1', '']);
   });
 });
 

@@ -27,10 +27,10 @@ export const MANUAL_METHODS: [label: string, code: ManualFundChannel][] = [
 export const manualFundChannel = (label: string): ManualFundChannel =>
   MANUAL_METHODS.find(([l]) => l === label)?.[1] ?? 'INPUT_CASH';
 
-/** The sales order a bill paid: its main order where the answer names one, else the bill itself. */
+/** The order number a payment answer names (the card order is made from it). */
 export function paidOrderNo(bill: unknown): string {
   if (!isMap(bill)) return '';
-  return asText(bill.mainOrderNo) || asText(bill.orderNo);
+  return asText(bill.orderNo);
 }
 
 const CARD_BOOKING = 'card';

@@ -13,11 +13,12 @@ const catalogue = (extra: Json = {}) => readCatalogueCard({
 describe('the card order', () => {
   test.each([
     [199, '黑金卡（199元）'],
-    [199.9, '黑金卡（199.9元）'],
+    [199.9, '黑金卡（200元）'],
     [99.999, '黑金卡（100元）'],
-    ['88.50', '黑金卡（88.5元）'],
+    ['88.50', '黑金卡（89元）'],
+    [88.49, '黑金卡（88元）'],
     [null, '黑金卡（0元）'],
-  ])('price %s names the goods "%s" and keeps the price as sent', (price, name) => {
+  ])('price %s names the goods "%s" in whole yuan and keeps the price as sent', (price, name) => {
     const line = cardGoodsLine(catalogue({ price }));
     expect(line.goodsName).toBe(name);
     expect(line.price).toBe(price);

@@ -121,15 +121,10 @@ export function cardAmount(c: Pick<CardRecord, 'price'>): Decimal {
   return new Decimal(n ?? 0);
 }
 
-/** Two decimals at most, trailing zeros dropped: 199.9 → "199.9", 200 → "200", 99.999 → "100". */
-export function yuanText(v: Decimal.Value): string {
-  return new Decimal(v).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString();
-}
-
 /** The card order's one goods line. */
 export function cardGoodsLine(c: CardRecord): Json {
   return {
-    goodsName: `${c.name}（${yuanText(cardAmount(c))}元）`,
+    goodsName: `${c.name}（${cardAmount(c).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0)}元）`,
     price: c.price,
     picture: asText(c.coverStyle.bgImage),
     num: 1,
