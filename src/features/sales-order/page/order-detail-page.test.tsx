@@ -101,13 +101,13 @@ describe('the order detail page', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  test('a related order opens its parent without the link; a failed reload on return is no deleted order', async () => {
+  test('a related order opens its parent without the link; a reload that fails on return closes it as deleted', async () => {
     const toast = vi.spyOn(overlay, 'showToast');
     const related = { orderNo: 'SO2', type: 'RELATED_ORDER', status: 'TRADE_SUCCESS', parentOrderNo: 'SO1', linkedOrderNum: 0, evaluable: true, score: 0 };
     const parent = { orderNo: 'SO1', type: 'PARENT_ORDER', status: 'TRADE_SUCCESS', linkedOrderNum: 1 };
     const load = vi.spyOn(OrderRepository, 'getOrderDetail')
       .mockResolvedValueOnce(answer(0, related)).mockResolvedValueOnce(answer(0, parent)).mockResolvedValueOnce(answer(-1));
-    const { nav } = open('SO2');
+    const { nav, result } = open('SO2');
     await screen.findByText('连带订单');
     expect(screen.queryByTestId('order-score')).toBeNull();
     act(() => { fireEvent.click(screen.getByText('查看关联销售订单')); });
@@ -116,7 +116,11 @@ describe('the order detail page', () => {
     expect(screen.queryByText('查看关联订单（1）')).toBeNull();
     await act(async () => { nav.pop(); await settle(); });
     await screen.findByText('刷新一下');
-    expect(toast).not.toHaveBeenCalledWith('订单已删除！');
+    expect(toast).toHaveBeenCalledWith('订单已删除！');
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toHaveLength(2);
+    expect(await result).toBe('DELETE');
+    expect(nav.stack).toHaveLength(1);
   });
 
   test('a goods line shows its tags and, beside a changed price, its list price', async () => {

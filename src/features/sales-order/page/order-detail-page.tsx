@@ -171,10 +171,11 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
     closed.current = true;
     if (route) nav.removeRoute(route.id, result); else nav.pop(result);
   };
-  const m = usePageModel(() => new OrderDetailModel(orderNo, () => {
+  const gone = () => {
     showToast('订单已删除！');
     setTimeout(() => close('DELETE'), GONE_CLOSE_MS);
-  }), (model) => { void model.initData(); });
+  };
+  const m = usePageModel(() => new OrderDetailModel(orderNo, gone), (model) => { void model.initData(); });
   const back = () => close(m.hasWentToRefund ? 'REFUND' : '');
   useWillPop(() => { back(); return false; });
 
@@ -205,8 +206,13 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
   const openRelated = async () => {
     const link = relatedLink(o, fromRelatedOrder);
     if (!link) return;
-    if (link.opensParent) await openPage('OrderDetailPage', { orderNo: o.parentOrderNo, fromRelatedOrder: true });
-    else await openPage('RelatedOrderPage', { orderNo });
+    if (link.opensParent) {
+      await openPage('OrderDetailPage', { orderNo: o.parentOrderNo, fromRelatedOrder: true });
+      // Back from the parent: an order that can no longer be read is taken as gone (an empty answer has said so already).
+      if (!(await m.refresh()) && m.error) gone();
+      return;
+    }
+    await openPage('RelatedOrderPage', { orderNo });
     refresh();
   };
 
