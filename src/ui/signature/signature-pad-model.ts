@@ -32,7 +32,6 @@ export const SIGNATURE_FOLDER = 'Signature';
 
 const keepInSignatureFolder = (file: File) => AppFiles.write(SIGNATURE_FOLDER, file.name, file);
 
-export const EMPTY_SIGNATURE_MSG = '请先签字再保存';
 export const UPLOAD_FAILED_MSG = '图片上传失败，请检查网络！';
 export const WRITE_FAILED_MSG = '签名写入错误！';
 
@@ -75,22 +74,13 @@ export class SignaturePadModel extends ChangeNotifier {
     this.isSigned = false;
   };
 
-  /**
-   * "保存": refuses an empty pad; otherwise closes the dialog at once and uploads in the background.
-   * Answers whether the save went ahead.
-   */
-  save = (close: () => void): boolean => {
-    const surface = this.surface;
-    if (!this.isSigned || !surface || surface.isEmpty()) {
-      showToast(EMPTY_SIGNATURE_MSG);
-      return false;
-    }
+  /** "保存": closes the dialog at once and uploads the pad as drawn (a blank pad too) in the background. */
+  save = (close: () => void): void => {
     showLoading();
     // Rendering starts before the dialog goes: the canvas outlives its element.
-    const png = surface.toPng().catch(() => null);
+    const png = this.surface ? this.surface.toPng().catch(() => null) : Promise.resolve(null);
     close();
     void this._upload(png);
-    return true;
   };
 
   private async _upload(pngP: Promise<Blob | null>): Promise<void> {

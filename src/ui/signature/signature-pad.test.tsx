@@ -5,7 +5,7 @@ import { FileApi } from '@/core/upload';
 import { AppFiles } from '@/platform/app-files';
 import { setPrefValue } from '@/core/session/pref';
 import { demoStoredObject } from '@demo/node';
-import { EMPTY_SIGNATURE_MSG, SignaturePadModel, UPLOAD_FAILED_MSG, WRITE_FAILED_MSG, type SignatureSurfaceHandle, type SignatureUpload } from './signature-pad-model';
+import { SignaturePadModel, UPLOAD_FAILED_MSG, WRITE_FAILED_MSG, type SignatureSurfaceHandle, type SignatureUpload } from './signature-pad-model';
 import { VrqSignaturePad } from './vrq-signature-pad';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -50,20 +50,28 @@ describe('VrqSignaturePad', () => {
     expect(openDialog).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, () => SignatureSurfaceHandle | null, boolean]>([
-    ['nothing drawn', () => surface(), false],
-    ['drawn, then cleared', () => surface({ empty: true }), true],
-    ['no surface', () => null, true],
-  ])('"保存" with %s is refused: nothing uploaded, nothing reported, the dialog stays', async (_n, make, stroke) => {
+  test('"保存" on a blank pad uploads the blank pad', async () => {
     const { m, onUploaded, upload, close } = setup();
     m.tap();
-    m.surface = make();
-    if (stroke) m.strokeBegan();
-    if (_n.includes('cleared')) m.clear();
-    expect(m.save(close)).toBe(false);
+    m.surface = surface({ empty: true });
+    m.save(close);
     await settle();
-    expect(overlay.showToast).toHaveBeenCalledWith(EMPTY_SIGNATURE_MSG);
-    expect([upload, onUploaded, close, overlay.showLoading].map((f) => (f as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(close).toHaveBeenCalledOnce();
+    expect(upload).toHaveBeenCalledOnce();
+    expect(onUploaded).toHaveBeenCalledOnce();
+  });
+
+  test('"保存" without a surface closes, says "签名写入错误！" and uploads nothing', async () => {
+    const { m, onUploaded, upload, close } = setup();
+    m.tap();
+    m.surface = null;
+    m.save(close);
+    await settle();
+    expect(close).toHaveBeenCalledOnce();
+    expect(overlay.hideLoading).toHaveBeenCalled();
+    expect(failToast).toHaveBeenCalledWith({ icon: 'fail', content: WRITE_FAILED_MSG });
+    expect(upload).not.toHaveBeenCalled();
+    expect(onUploaded).not.toHaveBeenCalled();
   });
 
   test('a drawn signature closes the dialog at once, uploads a PNG named by the local time and shows it', async () => {
@@ -75,7 +83,7 @@ describe('VrqSignaturePad', () => {
     m.tap();
     m.surface = surface();
     m.strokeBegan();
-    expect(m.save(close)).toBe(true);
+    m.save(close);
     expect(close).toHaveBeenCalled();
     expect(overlay.showLoading).toHaveBeenCalled();
     await settle();
@@ -121,6 +129,7 @@ describe('VrqSignaturePad', () => {
     await settle();
     expect(failToast).toHaveBeenCalledWith(expect.objectContaining({ icon: 'fail', content: WRITE_FAILED_MSG }));
     expect(overlay.hideLoading).toHaveBeenCalled();
+    expect(failToast).toHaveBeenCalledWith({ icon: 'fail', content: WRITE_FAILED_MSG });
     expect(upload).not.toHaveBeenCalled();
   });
 
