@@ -1,7 +1,7 @@
 import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { setDemoFailure } from './db';
+import { serialised, setDemoFailure } from './db';
 import { exposeSocketControls, socketHandlers } from './socket';
 import { exposeInquiryControls } from './services/recycle/vrq-recycle/inquiry';
 import { advanceShipmentNow } from './services/recycle/vrq-recycle/shipping';
@@ -38,6 +38,11 @@ function ignoreWorkerUpdateRace(): void {
   });
 }
 
+/** A control the browser tests call, run as a request is: on the newest tables, alone among the tabs. */
+const locked = <A extends unknown[], R>(f: (...a: A) => R) => (...a: A): Promise<R> => serialised(() => f(...a));
+const lockedAll = <T extends object>(o: T): T =>
+  Object.fromEntries(Object.entries(o).map(([k, v]) => [k, typeof v === 'function' ? locked(v as (...a: unknown[]) => unknown) : v])) as T;
+
 /** Starts the demo back-end in the page (service worker for HTTP). */
 export async function startDemo(): Promise<void> {
   // The app's own code and pictures go straight on: matched first, they skip every route's pattern.
@@ -52,21 +57,23 @@ export async function startDemo(): Promise<void> {
   exposeInquiryControls();
   exposeRecycleMainControls();
   exposeVarianceControls();
+  const w = window as unknown as Record<string, unknown>;
+  for (const k of ['__rcDemoInquiry', '__rcDemoRecycleMain', '__rcDemoVariance']) if (w[k] && typeof w[k] === 'object') w[k] = lockedAll(w[k]);
   startInvitationBridge();
   startEvaluationBridge();
   // The browser tests switch failures on from the page, as the unit tests do through msw/node.
   (window as unknown as { __rcDemoFailure?: unknown }).__rcDemoFailure = setDemoFailure;
-  (window as unknown as { __rcDemoReview?: unknown }).__rcDemoReview = reviewDemoIdentity;
-  (window as unknown as { __rcDemoRecharge?: unknown }).__rcDemoRecharge = reviewDemoRecharge;
+  (window as unknown as { __rcDemoReview?: unknown }).__rcDemoReview = locked(reviewDemoIdentity);
+  (window as unknown as { __rcDemoRecharge?: unknown }).__rcDemoRecharge = locked(reviewDemoRecharge);
   // The demo recyclers' pending quotes, retakes and league offer of an order, at once; trade-in recording on or off;
   // an order's markups under review passed.
-  (window as unknown as { __rcDemoRecycle?: unknown }).__rcDemoRecycle = { actNow, recordTradeIns, approveMarkupsNow };
+  (window as unknown as { __rcDemoRecycle?: unknown }).__rcDemoRecycle = lockedAll({ actNow, recordTradeIns, approveMarkupsNow });
   // The recycler's side of a chargeback: confirm a refunded one, or let one run out of time.
-  (window as unknown as { __rcDemoChargeback?: unknown }).__rcDemoChargeback = chargebackControls;
+  (window as unknown as { __rcDemoChargeback?: unknown }).__rcDemoChargeback = lockedAll(chargebackControls);
   // A shipment's next status at once (collected, delivered, signed).
-  (window as unknown as { __rcDemoShipping?: unknown }).__rcDemoShipping = { advanceShipmentNow };
+  (window as unknown as { __rcDemoShipping?: unknown }).__rcDemoShipping = lockedAll({ advanceShipmentNow });
   // A customer rates a sales order.
-  (window as unknown as { __rcDemoOrders?: unknown }).__rcDemoOrders = { rateOrder };
+  (window as unknown as { __rcDemoOrders?: unknown }).__rcDemoOrders = lockedAll({ rateOrder });
   // The tables written (before a reload), or every tab back to the seed.
   (window as unknown as { __rcDemoData?: unknown }).__rcDemoData = { written: demoDataWritten, reset: resetDemoData };
   // No payment app in a browser: the demo grants every Alipay authorisation.

@@ -1,6 +1,7 @@
 // The demo back-end's store. Each service file defines its own tables with a seed;
 // `resetDemo()` seeds everything anew (tests call it after each case). In the browser a keeper
-// (table-keeper.ts) holds the tables beyond the page: in Node (the unit tests) they live in memory only.
+// (table-keeper.ts) holds the tables beyond the page and runs each request alone among the tabs
+// (`serialised`): in Node (the unit tests) they live in memory only.
 
 type Seed<T> = () => T;
 
@@ -16,6 +17,16 @@ export interface TableKeeper {
   touched(name: string): void;
   /** Writes what changed now, not in an idle moment. */
   flush?(): void;
+  /**
+   * Runs a request's work on the newest tables, alone among the pages that share them, and
+   * settles once what it changed is kept; rejects with `DemoDataReset` when the data set is gone.
+   */
+  serialise?<T>(work: () => T | Promise<T>, o?: { early?: boolean }): Promise<T>;
+}
+
+/** The demo's data was reset meanwhile (in this tab or another): the request is refused. */
+export class DemoDataReset extends Error {
+  constructor() { super('演示数据已重置，请重新操作'); }
 }
 
 let keeper: TableKeeper | null = null;
@@ -25,6 +36,20 @@ export function keepTables(k: TableKeeper | null): void { keeper = k; }
 
 /** Writes the changed tables beyond the page now (another tab needs them at once). */
 export function keepNow(): void { keeper?.flush?.(); }
+
+/**
+ * Runs a request's work on the tables: with a keeper, alone among the tabs and on the newest
+ * stored tables, settling once its changes are kept (a read, `early`, as soon as it ran: its
+ * changes are kept before another request runs); in memory, at once.
+ */
+export function serialised<T>(work: () => T | Promise<T>, o: { early?: boolean } = {}): Promise<T> {
+  if (keeper?.serialise) return keeper.serialise(work, o);
+  try {
+    return Promise.resolve(work());
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
 
 function valueOf<T>(name: string, t: Table<T>): T {
   if (t.value === null) {
@@ -93,9 +118,7 @@ export function nextCount(name: string, start: number): number {
   return c[name];
 }
 
-let seq = 1000;
-/** Numbers for new records: a prefix and a growing counter. */
+/** Numbers for new records: a prefix, the time and a growing counter kept with the tables. */
 export function nextNo(prefix: string): string {
-  seq += 1;
-  return `${prefix}${Date.now().toString().slice(-6)}${seq}`;
+  return `${prefix}${Date.now().toString().slice(-6)}${nextCount('db.nextNo', 1000)}`;
 }

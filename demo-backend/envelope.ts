@@ -1,5 +1,5 @@
 import { HttpResponse, delay, http, type HttpHandler } from 'msw';
-import { failureFor } from './db';
+import { DemoDataReset, failureFor, serialised } from './db';
 import { userByToken, type DemoUser } from './data/merchants';
 
 export const ok = (data: unknown = null) => HttpResponse.json({ ret: 0, msg: '', data, timestamp: Date.now() });
@@ -136,10 +136,30 @@ export function routeHandlers(declared: readonly (HttpHandler | DemoRouteHandler
   };
   for (const h of declared) {
     if (h instanceof DemoRouteHandler) run.push(h);
-    else { flush(); out.push(h); }
+    else { flush(); out.push(lockedHandler(h)); }
   }
   flush();
   return out;
+}
+
+/**
+ * A request's work on the tables, alone among the tabs (`serialised`); when the demo's data was
+ * reset meanwhile it is refused as any request is, never answered as done.
+ */
+async function locked(request: Request, work: () => Promise<Response | undefined>): Promise<Response | undefined> {
+  try {
+    // A read is answered once it ran; a write once what it changed is kept.
+    return await serialised(work, { early: request.method === 'GET' || request.method === 'HEAD' });
+  } catch (e) {
+    if (e instanceof DemoDataReset) return fail(e.message);
+    throw e;
+  }
+}
+
+/** A plain handler of the mock library, run under the same lock when it takes the request. */
+function lockedHandler(h: HttpHandler): HttpHandler {
+  return http.all('*', async ({ request, requestId }) =>
+    (await h.test({ request })) ? locked(request, async () => (await h.run({ request, requestId }))?.response) : undefined);
 }
 
 async function readBody(request: Request): Promise<unknown> {
@@ -179,15 +199,19 @@ function declare(method: Method, path: string, auth: boolean, answer: Answer, yi
 export function route(method: Method, path: string, resolver: Resolver, opts: { auth?: boolean } = {}): DemoRouteHandler {
   const auth = opts.auth !== false;
   return declare(method, path, auth, async (request, url, params) => {
+    // A failure's delay and the body's reading come before the lock: they hold no table.
     const f = await switchedFailure(url);
     if (f && f !== LOST) return f;
-    const user = userByToken(request.headers.get('Authorization') ?? '');
-    if (auth && !user) return unauthorized();
     const body = await readBody(request);
-    const out = await resolver({ request, url, params, user, body });
-    if (f === LOST) return HttpResponse.error();
-    if (out instanceof Response) return out;
-    return ok(out === undefined ? null : out);
+    const answer = await locked(request, async () => {
+      const user = userByToken(request.headers.get('Authorization') ?? '');
+      if (auth && !user) return unauthorized();
+      const out = await resolver({ request, url, params, user, body });
+      // Written out while the tables are still this request's.
+      if (out instanceof Response) return out;
+      return ok(out === undefined ? null : out);
+    });
+    return f === LOST ? HttpResponse.error() : answer;
   }, true);
 }
 
@@ -197,9 +221,9 @@ export function route(method: Method, path: string, resolver: Resolver, opts: { 
  */
 export function rawRoute(method: Method, path: string, resolver: (ctx: Ctx) => Response | undefined | Promise<Response | undefined>, opts: { auth?: boolean } = {}): DemoRouteHandler {
   const auth = opts.auth === true;
-  return declare(method, path, auth, async (request, url, params) => {
+  return declare(method, path, auth, (request, url, params) => locked(request, async () => {
     const user = userByToken(request.headers.get('Authorization') ?? '');
     if (auth && !user) return unauthorized();
     return resolver({ request, url, params, user });
-  }, false);
+  }), false);
 }
