@@ -1,0 +1,259 @@
+// One sale per ERP kind with a member, a serial phone and two screen films, then a return: the
+// member's page, 查库存, the goods chooser, the home card, the list row and the detail are read
+// before and after each step and must move by exactly what the step changed, to the cent and piece.
+import { describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { login, openApp, RETURNING, shotAtRest, signErpOrder, typeScan } from './support';
+
+const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+const cents = (text: string) => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
+
+/** Back to the home page, as a clerk starting the next look would be. */
+async function home(page: Page) {
+  await page.goto(inject('baseUrl'));
+  await page.getByTestId('new-home-page').waitFor();
+}
+
+/** Today's sales on the home card, in fen. */
+async function homeCard(page: Page) {
+  const card = page.getByTestId('home-money-widget');
+  await expect.poll(async () => /\d/.test((await card.textContent()) ?? '')).toBe(true);
+  const text = (await card.textContent()) ?? '';
+  return cents(text.match(/[\d,]+\.\d\d/)?.[0] ?? '0');
+}
+
+/** The member's home: 消费订单, 消费金额, the count on "查看全部" of 消费记录 and the rows that list shows. */
+async function member(page: Page, name: string) {
+  await home(page);
+  await page.getByText('会员管理').first().click();
+  await page.getByRole('button', { name: '会员数' }).click();
+  const list = page.locator('[data-route="MemberListPage"]');
+  await list.getByTestId('member-row').first().waitFor();
+  await list.getByText(name, { exact: true }).first().click();
+  const homePage = page.getByTestId('member-home');
+  await homePage.getByText('消费记录', { exact: true }).waitFor();
+  const figure = async (label: string) => ((await homePage.getByRole('button').filter({ hasText: label }).first().textContent()) ?? '').replace(label, '').trim();
+  await expect.poll(() => figure('消费金额')).toMatch(/\d/);
+  const orders = Number(await figure('消费订单'));
+  const money = cents(await figure('消费金额'));
+  const more = homePage.getByText('消费记录', { exact: true }).locator('xpath=..').getByRole('button');
+  const shown = Number(((await more.textContent()) ?? '').match(/\((\d+)\)/)?.[1]);
+  await more.click();
+  const records = page.locator('[data-route="ConsumptionRecordPage"]');
+  if (orders > 0) await records.getByTestId('consumption-record').first().waitFor();
+  else await records.getByText('暂无').first().waitFor();
+  const rows = await records.getByTestId('consumption-record').allTextContents();
+  return { orders, money, shown, rows };
+}
+
+/** 查库存: the own store's stock of the phone and the films (kinds without the tile: null). */
+async function stockPage(page: Page) {
+  await home(page);
+  const tile = page.getByText('查库存', { exact: true });
+  if ((await tile.count()) === 0) return null;
+  await tile.click();
+  await expect.poll(() => page.getByTestId('stock-row').count()).toBe(5);
+  const own = async (name: string) => Number(((await page.getByTestId('stock-row').filter({ hasText: name }).textContent()) ?? '').match(/本店库存(\d+)/)?.[1]);
+  return { phone: await own('星澜 X5'), films: await own('钢化膜') };
+}
+
+/** The entry page's goods chooser: the phone's stock and serial rows, the films' warehouse stock. */
+async function chooser(page: Page) {
+  const pick = async (name: string) => {
+    await home(page);
+    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+    await page.getByText('创建订单', { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: '搜商品' }).click();
+    await page.getByTestId('erp-goods-item').filter({ hasText: name }).click();
+    const info = page.getByTestId('product-info');
+    await info.waitFor();
+    return Number(((await info.textContent()) ?? '').match(/库存(\d+)/)?.[1]);
+  };
+  const phone = await pick('星澜 X5');
+  await page.getByTestId('imei-row').first().waitFor();
+  const serials = await page.getByTestId('imei-row').count();
+  const films = await pick('钢化膜');
+  const warehouse = Number(((await page.getByTestId('warehouse-row').first().textContent()) ?? '').match(/库存(\d+)/)?.[1]);
+  return { phone, serials, films, warehouse };
+}
+
+/** Fills the price fields the kind's goods editor shows. */
+async function price(page: Page, labels: string[], value: string) {
+  for (const label of labels) if ((await field(page, label).count()) > 0) await field(page, label).fill(value);
+}
+
+/** The sale: the member by their code, the first serial phone at 3099, two films at 29, paid in cash; its detail's figures. */
+async function sell(page: Page, kind: string, memberNo: string) {
+  await home(page);
+  await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+  await page.getByText('创建订单', { exact: true }).first().waitFor();
+  await page.getByTestId('erp-header-card').getByText(/店/).first().waitFor();
+  await page.getByTestId('erp-member-bar').getByText('添加会员').click();
+  await page.getByRole('button', { name: '扫描会员二维码' }).click();
+  await typeScan(page, `MQR-${memberNo}`);
+  await page.getByText('绑定会员成功').waitFor();
+
+  await page.getByRole('button', { name: '搜商品' }).click();
+  await page.getByTestId('erp-goods-item').filter({ hasText: '星澜 X5' }).click();
+  await page.getByTestId('imei-row').first().click();
+  await page.getByTestId('goods-editor-name').waitFor();
+  const imei = ((await page.locator('[data-top] [data-field="串号"]').textContent()) ?? '').replace('串号', '').trim();
+  await price(page, ['单价', '折后单价', '零售价'], '3099');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('erp-goods').getByText('星澜 X5 12+256G 远山蓝').waitFor();
+
+  await page.getByRole('button', { name: '搜商品' }).click();
+  await page.getByTestId('erp-goods-item').filter({ hasText: '钢化膜' }).click();
+  await page.getByTestId('warehouse-row').first().click();
+  await page.getByTestId('goods-editor-name').waitFor();
+  await page.getByRole('button', { name: '增加' }).click();
+  await price(page, ['销售单价', '单价', '折后单价', '零售价'], '29');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.getByTestId('erp-receivable').textContent()).toContain('应收￥3,157.00');
+  if (kind === 'ZK') await page.getByRole('textbox', { name: '合约编号' }).fill('HT-2026-087');
+
+  await signErpOrder(page);
+  await page.getByRole('button', { name: '前往收款' }).click();
+  await page.getByText('收银台', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: '线下收款' }).click();
+  await page.getByTestId('offline-waiting').waitFor();
+  await page.getByRole('textbox', { name: '现金' }).fill('3157');
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await page.getByTestId('erp-pay-card').getByText('编辑').waitFor();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await page.getByText('订单详情', { exact: true }).first().waitFor();
+  const d = await detail(page);
+  await shot(page, `ledger-${kind}-detail`);
+  return { imei, ...d };
+}
+
+/** The open detail: its number, 实收, the goods rows and their serial rows. */
+async function detail(page: Page) {
+  const info = page.getByTestId('erp-detail-info');
+  await info.waitFor();
+  const orderNo = ((await info.getByText(/^EO\d+/).textContent()) ?? '').trim();
+  const total = cents((await page.getByTestId('erp-total').textContent()) ?? '');
+  const goods = await page.getByTestId('erp-detail-goods-row').allTextContents();
+  const serials = await page.getByTestId('erp-goods-serial').allTextContents();
+  return { orderNo, total, goods, serials };
+}
+
+/** The order's row in 全部订单, and its detail opened from there. */
+async function listRow(page: Page, orderNo: string) {
+  await home(page);
+  await page.getByText('全部订单', { exact: true }).first().click();
+  const card = page.getByTestId('erp-order-card').filter({ hasText: orderNo });
+  await card.waitFor();
+  const text = (await card.textContent()) ?? '';
+  const pieces = Number(((await card.getByText(/^\d+件商品$/).textContent()) ?? '').replace('件商品', ''));
+  await card.click();
+  await page.getByText(/详情$/).first().waitFor();
+  return { money: cents(text.match(/[\d,]+\.\d\d/)?.[0] ?? '0'), pieces, text, detail: await detail(page) };
+}
+
+/** What the ERP's own back office books for the kinds that return there: one film back for 29 in cash. */
+async function returnOneFilm(page: Page, orderNo: string, account: string) {
+  const r = await page.evaluate(async ([no, accountId]) => {
+    const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
+    const res = await fetch('/vrq-erp/api/v3/order/refundOrder', {
+      method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        relatedOrderNo: no, refundTime: Date.now(), shouldRefundAmount: 29, refundAmount: 29, fqRefundFlag: false, facePayRefundFlag: false,
+        goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, discountedPrice: 29, refundAmount: 29 }],
+        paymentList: [{ accountId, accountName: '现金', payedAmount: 29 }],
+      }),
+    });
+    return (await res.json()) as { ret: number; msg: string };
+  }, [orderNo, account] as const);
+  expect(r).toMatchObject({ ret: 0 });
+}
+
+/** VRQ returns in the app: 申请退单 from the detail, the films back at 20 each, the cash line made the refund. */
+async function returnInApp(page: Page, orderNo: string) {
+  await listRow(page, orderNo);
+  await page.getByRole('button', { name: '申请退单' }).click();
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('退款申请', { exact: true }).first().waitFor();
+  await page.getByTestId('refund-goods').getByText('钢化膜').click();
+  await page.getByTestId('goods-editor-name').waitFor();
+  await field(page, '退货单价').fill('20');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('退款申请', { exact: true }).first().waitFor();
+  await expect.poll(() => page.getByTestId('refund-bottom-bar').textContent()).toContain('3,139.00');
+  await page.getByRole('button', { name: '前往退款' }).click();
+  await page.getByText('选择退款', { exact: true }).first().waitFor();
+  await page.getByTestId('refund-offline').click();
+  await page.getByText('待收款金额：').waitFor();
+  await field(page, '现金').fill('3139');
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByText('选择退款', { exact: true }).first().waitFor();
+  await expect.poll(() => page.getByTestId('refund-payment-bar').textContent()).toContain('实退 3139.00');
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await page.getByText('退货单详情').first().waitFor();
+  await expect.poll(() => page.getByTestId('erp-total').textContent()).toContain('3,139.00');
+}
+
+type Kind = [kind: string, account: string, memberNo: string, name: string, cashAccount: string];
+
+const KINDS: Kind[] = [
+  ['GJP', '13800000031', 'M30301', '贺先生', 'PA-ST301-1'],
+  ['ZK', '13800000041', 'M40401', '柳女士', 'PA-ST401-1'],
+  ['YS', '13800000051', 'M50002', '蔡先生', 'PA-ST501-1'],
+  ['VRQ', '13800000007', 'M10002', '刘芳', 'PA-ST001-1'],
+];
+
+describe('an ERP sale and its return, read on every page that shows them', () => {
+  test.each(KINDS)('%s: the member, the stock, the home card, the list row and the detail move by the sale, then by the return', async (kind, account, memberNo, name, cash) => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, account);
+    await page.getByTestId('new-home-page').waitFor();
+
+    const m0 = await member(page, name);
+    const s0 = await stockPage(page);
+    const c0 = await chooser(page);
+    const h0 = await (home(page).then(() => homeCard(page)));
+    expect(m0.shown).toBe(m0.orders);
+    expect(m0.rows.length).toBe(m0.orders);
+
+    const sale = await sell(page, kind, memberNo);
+    expect(sale.total).toBe(315_700);
+    // The serial row of the phone, none for the films.
+    expect(sale.serials).toEqual([`串号: ${sale.imei}`]);
+
+    const m1 = await member(page, name);
+    expect([m1.orders - m0.orders, m1.money - m0.money, m1.shown, m1.rows.length]).toEqual([1, 315_700, m1.orders, m1.orders]);
+    expect(m1.rows[0]).toMatch(/3,157\.00|3157\.00/);
+    const s1 = await stockPage(page);
+    if (s0) expect([s1!.phone - s0.phone, s1!.films - s0.films]).toEqual([-1, -2]);
+    const c1 = await chooser(page);
+    expect([c1.phone - c0.phone, c1.serials - c0.serials, c1.films - c0.films, c1.warehouse - c0.warehouse]).toEqual([-1, -1, -2, -2]);
+    const h1 = await (home(page).then(() => homeCard(page)));
+    expect(h1 - h0).toBe(315_700);
+    const row1 = await listRow(page, sale.orderNo);
+    expect([row1.money, row1.pieces, row1.detail.total]).toEqual([315_700, 3, 315_700]);
+    await shot(page, `ledger-${kind}-sold`);
+
+    // The return: VRQ in the app (every line, the films at 20), the other kinds one film booked by their ERP.
+    const back = kind === 'VRQ' ? 313_900 : 2_900;
+    if (kind === 'VRQ') await returnInApp(page, sale.orderNo);
+    else await returnOneFilm(page, sale.orderNo, cash);
+
+    const m2 = await member(page, name);
+    expect([m2.orders - m1.orders, m1.money - m2.money, m2.shown, m2.rows.length]).toEqual([0, back, m2.orders, m2.orders]);
+    const s2 = await stockPage(page);
+    if (s1) expect([s2!.phone - s1.phone, s2!.films - s1.films]).toEqual(kind === 'VRQ' ? [1, 2] : [0, 1]);
+    const c2 = await chooser(page);
+    expect([c2.phone - c1.phone, c2.films - c1.films, c2.warehouse - c1.warehouse]).toEqual(kind === 'VRQ' ? [1, 2, 2] : [0, 1, 1]);
+    const h2 = await (home(page).then(() => homeCard(page)));
+    expect(h1 - h2).toBe(back);
+    // The sale's row and detail still read what was sold; the return is a record of its own.
+    const row2 = await listRow(page, sale.orderNo);
+    expect([row2.money, row2.pieces, row2.detail.total]).toEqual([315_700, 3, 315_700]);
+    if (kind === 'VRQ') expect(row2.text).toContain('订单已退货');
+    await shot(page, `ledger-${kind}-returned`);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
