@@ -145,9 +145,10 @@ export class MemberApi {
   static async getMemberUnbindBzRightsSummary(adviserUserId: string): Promise<UnboundRightsSummary | null> {
     return readUnboundRightsSummary(await get(path('/rights/bz/unbind/summary'), { params: { adviserUserId } }));
   }
-  /** A page of rights awaiting a contract. */
-  static async getMemberUnbindBzRights(memberNo: string | null, pageSize: number, page = 0): Promise<UnboundRightsPage> {
-    return readUnboundRightsPage(await get(path('/rights/bz/unbind'), { params: { page, pageSize, memberNo } }));
+  /** A page of rights awaiting a contract; null when the answer carries no data. */
+  static async getMemberUnbindBzRights(memberNo: string | null, pageSize: number, page = 0): Promise<UnboundRightsPage | null> {
+    const d = await get(path('/rights/bz/unbind'), { params: { page, pageSize, memberNo } });
+    return d === null || d === undefined ? null : readUnboundRightsPage(d);
   }
   /** The member's valid gift packs. */
   static async queryMemberGift(memberNo: string): Promise<MemberGift[]> {

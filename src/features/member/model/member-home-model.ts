@@ -86,10 +86,11 @@ export class MemberHomeModel extends ChangeNotifier {
   refreshData(): Promise<Json> { return this.loadData(); }
 
   private async remindUnboundRights() {
-    let page: UnboundRightsPage;
+    let page: UnboundRightsPage | null;
     try {
       page = await MemberApi.getMemberUnbindBzRights(this.memberNo, 1, 0);
     } catch { return; }
+    if (!page) return;
     const total = page.totalElements;
     if (this.disposed || total <= 0) return;
     if (!(await this.ui.askToSign(total)) || this.disposed) return;

@@ -68,4 +68,16 @@ describe('awaiting-contract paging', () => {
     expect(asked).toEqual([['M10001', 15, 0], ['M10001', 15, 1], ['M10001', 15, 2], ['M10001', 15, 0]]);
     vi.restoreAllMocks();
   });
+
+  test('an answer without data changes nothing, on a refresh or a further page', async () => {
+    const answers = [readUnboundRightsPage({ content: Array.from({ length: 15 }, (_, i) => ({ rightsNo: `R${i}` })), last: false }), null, null];
+    vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockImplementation(async () => answers.shift() ?? null);
+    const m = new RightsBzBindingModel('M10001');
+    await m.refresh({ init: true });
+    await m.refresh();
+    expect([m.list.length, m.more]).toEqual([15, true]);
+    await m.loadMore();
+    expect([m.list.length, m.more, m.currentPageNum]).toEqual([15, true, 0]);
+    vi.restoreAllMocks();
+  });
 });

@@ -102,7 +102,10 @@ export class RightsBzBindingModel extends ViewStateListRefreshModel<MemberRights
 
   override async loadData(o: { pageNum?: number } = {}): Promise<MemberRights[]> {
     try {
-      const page = await MemberApi.getMemberUnbindBzRights(this.memberNo, UNBIND_PAGE, o.pageNum ?? 0);
+      const pageNum = o.pageNum ?? 0;
+      const page = await MemberApi.getMemberUnbindBzRights(this.memberNo, UNBIND_PAGE, pageNum);
+      // An answer without data changes nothing: page 0 keeps the rows shown, a later page adds none.
+      if (!page) return pageNum === 0 ? [...this.list] : [];
       this.lastAnswer = page.last;
       return page.content;
     } finally {
