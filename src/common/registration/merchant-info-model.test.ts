@@ -124,14 +124,16 @@ describe('pre-filling from the stored base information', () => {
   test.each([
     ['outside the table', 9],
     ['a text', '通讯'],
-  ])('a stored industry %s leaves the row choosable and the choice is sent', async (_n, stored) => {
+  ])('a stored industry %s leaves the row empty and locked: the merchant section cannot be completed', async (_n, stored) => {
     const ctx = setup({ industryProperty: stored });
     await ctx.m.start();
-    expect(ctx.m.industryLocked).toBe(false);
+    expect(ctx.m.industryLocked).toBe(true);
     expect(ctx.m.industryText).toBe('');
     await fillAll(ctx);
+    expect(ctx.ui.chooseIndustry).not.toHaveBeenCalled();
     await ctx.m.submit();
-    expect(ctx.api.submitRegister.mock.calls[0][0].industryProperty).toBe('3');
+    expect(ctx.api.submitRegister).not.toHaveBeenCalled();
+    expect(ctx.ui.notice).toHaveBeenLastCalledWith('FAILED', '商户信息还有1条未填写完整', 1000);
   });
 });
 
@@ -191,7 +193,7 @@ describe('the messages of an incomplete form', () => {
     ['legal person without phone and e-mail', without((c) => { c.m.setText('phone', ''); c.m.setText('email', ''); }), '法人信息还有2条未填写完整'],
     ['no Alipay account', without((c) => c.m.setText('alipay', '')), '支付宝账号未填写'],
     ['only the store front', async (c) => { await fillAll(c); c.m.photos.storeInterior.url = ''; c.m.storeInfoDegree = 1; }, '门店信息未上传门店内景照'],
-    ['only the interior', async (c) => { await fillAll(c); c.m.photos.storeOutdoor.url = ''; c.m.storeInfoDegree = 1; }, '门店信息未上传门店门头照'],
+    ['only the interior', async (c) => { await fillAll(c); c.m.photos.storeOutdoor.url = ''; c.m.storeInfoDegree = 1; }, '门店信息未上传门店内景照'],
     ['agreement unticked', without((c) => c.m.toggleAgreement()), '请勾选同意合作协议'],
   ])('%s', async (_n, arrange, message) => {
     const c = setup();

@@ -130,8 +130,8 @@ export class MerchantInfoModel extends ChangeNotifier {
     return !!k && this.hasBase(k);
   }
 
-  /** Only a stored industry the table knows locks the row; anything else stays choosable. */
-  get industryLocked(): boolean { return this.storedIndustry !== ''; }
+  /** A stored industry locks the row; one the table does not know leaves it empty and locked. */
+  get industryLocked(): boolean { return this.hasBase('industryProperty'); }
   get locationLooksLocked(): boolean { return this.hasBase('city') && this.hasBase('county'); }
   hasStoredPhoto(kind: PhotoKind): boolean { return this.hasBase(PHOTO_BASE_KEY[kind]); }
   storedPhoto(kind: PhotoKind): string { return this.baseText(PHOTO_BASE_KEY[kind]); }
@@ -309,8 +309,7 @@ export class MerchantInfoModel extends ChangeNotifier {
     if (l < 6) return `法人信息还有${6 - l}条未填写完整`;
     if (a < 1) return '支付宝账号未填写';
     if (s < 2) {
-      const interior = this.hasStoredPhoto('storeInterior') || !!this.photos.storeInterior.url;
-      return interior ? '门店信息未上传门店门头照' : '门店信息未上传门店内景照';
+      return '门店信息未上传门店内景照';
     }
     if (!this.agreed) return '请勾选同意合作协议';
     return '信息未填写完全';
