@@ -77,16 +77,23 @@ export function orderPosition(category: RankCategory, field: string): number {
 
 export interface RankingChip { title: string; key: number }
 
+// The new recycle chips: their own titles and order, the profit group for owners and regional
+// managers. "公司利润" sorts by the company's net profit, "回收额提升" by the company's and
+// "单机提升" by the clerks' price-difference figures, the rows' nearest figures.
+const NEW_RECYCLE_CHIPS: Spec[] = [
+  c('询价次数', 'recycleOrderNum'), c('成交量', 'dealNum'), c('成交率', 'dealRate'), c('回收金额', 'recycleMoney'), c('回收单价', 'recyclePrice'),
+  c('公司利润', 'sellerCommission', bossOrRegion), c('单机毛利', 'averageGrossProfit', bossOrRegion), c('毛利率', 'grossProfitRate', bossOrRegion),
+  c('回收额提升', 'sellerDifferCommission', bossOrRegion), c('单机提升', 'storeDifferAward', bossOrRegion),
+  c('店奖', 'storeAward'),
+];
+
 /**
  * The metric chips of the card ranking. Every chip carries the position of its sort field in
- * the order list; the new recycle chips are the figures its rank rows really carry.
+ * the order list; a chip whose field the list lacks now (profit figures not allowed) is left out.
  */
 export function rankingChips(category: RankCategory, role: RoleClass): RankingChip[] {
   if (category === RankCategory.retail) return [];
-  if (category === RankCategory.newRecycle) {
-    return NewRecycleRank.fromMap({}).toJson().list.map((cell) => ({ title: cell.name, key: cell.key }));
-  }
-  const specs = (SHARED[category] ?? []).filter((s) => !s.when || s.when(role));
+  const specs = (category === RankCategory.newRecycle ? NEW_RECYCLE_CHIPS : SHARED[category] ?? []).filter((s) => !s.when || s.when(role));
   const orders = orderListOf(category);
   return specs.map((s) => ({ title: s.title, key: orders.indexOf(s.field) })).filter((chip) => chip.key >= 0);
 }

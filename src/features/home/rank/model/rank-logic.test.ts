@@ -4,6 +4,7 @@ import { RankCategory } from '../../model/rank-category';
 import { homeFlags, resetHomeFlags } from '../../model/home-flags';
 import { NewRecycleRank, orderListOf } from '../../model/rank-model';
 import { rankTableColumns, rankingChips } from './rank-columns';
+import type { RoleClass } from '@/core/format';
 import { entityNoToSend, startScope, type ScopeContext } from './rank-scope';
 import { cardFigureRows } from './ranking-card-layout';
 import { changeLine, placeText, ratioBadge, statusSuffix } from './rank-texts';
@@ -81,13 +82,21 @@ describe('columns and chips', () => {
     for (const c of cols) expect(cells[orders.indexOf(c.field)]).toBeDefined();
   });
 
-  test('the new recycle chips are the figures its rows carry', () => {
-    Global.currentRole = 2;
-    homeFlags.profitAuthority = true;
-    const chips = rankingChips(RankCategory.newRecycle, 'BOSS');
-    expect(chips[0]).toEqual({ title: '毛利', key: 0 });
-    expect(chips.map((c) => c.title)).not.toContain('公司利润');
-    expect(chips.map((c) => c.key)).toEqual(NewRecycleRank.getOrderList().map((_, i) => i));
+  test.each<[string, number, RoleClass, boolean, string[]]>([
+    ['an owner with profit figures', 2, 'BOSS', true, ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '公司利润', '单机毛利', '毛利率', '回收额提升', '单机提升', '店奖']],
+    ['an owner without them keeps the difference chips', 2, 'BOSS', false, ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '回收额提升', '单机提升', '店奖']],
+    ['a regional manager', 1100, 'REGION', true, ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '公司利润', '单机毛利', '毛利率', '回收额提升', '单机提升', '店奖']],
+    ['a store manager with profit figures', 1, 'MANAGER', true, ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '店奖']],
+    ['a clerk', 7, 'USER', false, ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '店奖']],
+  ])('the new recycle chips of %s', (_n, code, role, profit, titles) => {
+    Global.currentRole = code;
+    homeFlags.profitAuthority = profit;
+    const chips = rankingChips(RankCategory.newRecycle, role);
+    expect(chips.map((c) => c.title)).toEqual(titles);
+    // Each sorts by its own figure's place in the order list.
+    const orders = NewRecycleRank.getOrderList();
+    expect(chips.find((c) => c.title === '店奖')!.key).toBe(orders.indexOf('storeAward'));
+    expect(chips.find((c) => c.title === '成交率')!.key).toBe(orders.indexOf('dealRate'));
   });
 });
 
