@@ -2,7 +2,7 @@
 // page identities. A column or chip sorts by its own field: its position in the category's order list.
 import type { RoleClass } from '@/core/format';
 import { RankCategory } from '../../model/rank-category';
-import { NewRecycleRank, orderListOf } from '../../model/rank-model';
+import { orderListOf } from '../../model/rank-model';
 
 export interface RankColumn { title: string; field: string }
 
