@@ -26,8 +26,8 @@ describe('answer texts', () => {
   });
 });
 
-test('a step counts only real answers: an erased text is unanswered', () => {
-  expect(stepProgress([{ answer: ['A'] }, { answer: ['  '] }, { answer: ['文字'] }])).toBe('2/3');
+test('a step counts every item with an answer list, an erased text too; none or an empty list is unanswered', () => {
+  expect(stepProgress([{ answer: ['A'] }, { answer: [''] }, { answer: [] }, {}])).toBe('2/4');
   expect(stepProgress([])).toBe('0/0');
   expect(customerProgress(detail({ userBasicInfo: [{ answer: ['x'] }, { answer: [] }, {}] }).customerFields)).toBe('1/3');
 });

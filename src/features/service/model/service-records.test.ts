@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { answerMap, answerSummary, basicInfoBody, durationText, firstUnfilledRequired, isAnswered, isFieldFilled, nextAnswer, noAnswerText, packagePrice, submitBody } from './service-records';
+import { answerMap, answerSummary, basicInfoBody, durationText, firstUnfilledRequired, isAnswered, isFieldFilled, nextAnswer, nextItemAnswer, noAnswerText, packagePrice, submitBody } from './service-records';
 import { RecordEventModel } from './record-event';
 import { Entity, UrgeOrPraiseEntity } from './urge-or-praise';
 
@@ -7,8 +7,8 @@ describe('the answer rule', () => {
   test.each([
     ['missing', undefined, false],
     ['an empty list', [], false],
-    ['an erased text', [''], false],
-    ['blanks only', ['  '], false],
+    ['an erased text', [''], true],
+    ['blanks only', ['  '], true],
     ['a text', ['ab'], true],
     ['an option key', ['B'], true],
   ])('%s', (_n, answer, want) => { expect(isAnswered(answer)).toBe(want); });
@@ -18,11 +18,16 @@ describe('the answer rule', () => {
     ['one choice: the chosen again clears', 'SINGLE_ANSWER', ['B'], 'B', []],
     ['several: taps keep their order', 'MULTI_ANSWERS', ['B', 'A'], 'C', ['B', 'A', 'C']],
     ['several: a chosen one goes alone', 'MULTI_ANSWERS', ['B', 'A', 'C'], 'A', ['B', 'C']],
+    ['several: an empty value clears them', 'MULTI_ANSWERS', ['B', 'A'], '', []],
     ['text: the whole text', undefined, ['a'], 'ab', ['ab']],
-    ['text: erased to nothing is no answer', 'FILL_ANSWER', ['ab'], '', []],
-    ['text: blanks are no answer', 'FILL_ANSWER', ['ab'], '   ', []],
+    ['text: erased, the empty text stays the answer', 'FILL_ANSWER', ['ab'], '', ['']],
+    ['text: blanks are kept as typed', 'FILL_ANSWER', ['ab'], '   ', ['   ']],
   ])('%s', (_n, type, answer, value, want) => {
-    expect(nextAnswer({ type, answer }, value)).toEqual(want);
+    expect(nextItemAnswer({ type, answer }, value)).toEqual(want);
+  });
+
+  test('a customer field erased or left blank holds nothing', () => {
+    expect([nextAnswer({ answer: ['ab'] }, ''), nextAnswer({ answer: ['ab'] }, '  ')]).toEqual([[], []]);
   });
 
   test('a field is filled by its first answer, not by blanks', () => {
@@ -32,8 +37,9 @@ describe('the answer rule', () => {
   test('the required search skips answered and optional items and finds the step', () => {
     const steps = [
       { stepItemList: [{ requiredFill: true, answer: ['A'] }, { answer: [] }] },
-      { stepItemList: [{}, {}, { requiredFill: true, answer: [''] }] },
+      { stepItemList: [{}, { requiredFill: true, answer: [''] }, { requiredFill: true, answer: [] }] },
     ];
+    // A required text typed and erased is still answered; one never answered is not.
     expect(firstUnfilledRequired(steps)).toEqual({ step: 1, item: 2 });
     expect(firstUnfilledRequired([steps[0]])).toEqual({ step: -1, item: -1 });
   });

@@ -7,9 +7,9 @@ export const ServiceRecordingMode = { NOT_RECORD: 'NOT_RECORD', NICE_TO_HAVE_REC
 
 const blank = (v: unknown) => v == null || String(v).trim() === '';
 
-/** An answer counts only when one of its values is not blank: an erased text is no answer. */
+/** An item is answered while its answer list holds anything: an erased text ([""]) still counts. */
 export function isAnswered(answer: unknown): boolean {
-  return Array.isArray(answer) && answer.some((v) => !blank(v));
+  return Array.isArray(answer) && answer.length > 0;
 }
 
 /** A customer field is filled when its first answer is not blank. */
@@ -83,9 +83,21 @@ export function basicInfoBody(recordingResult: boolean | null, userBasicInfoList
 const typeOf = (item: Json) => asText(item.type) || 'FILL_ANSWER';
 
 /**
- * The new answer of an item or a customer field after the clerk gave a value (an option's key or
- * the whole text): a blank value leaves nothing, a chosen option goes, a text or one choice is
- * replaced, several choices keep the order they were tapped in.
+ * The new answer of a step item after the clerk gave a value (an option's key or the whole text):
+ * a value already there goes, a text or one choice is replaced (an erased text leaves [""]),
+ * several choices keep the order they were tapped in and an empty value clears them.
+ */
+export function nextItemAnswer(item: Json, value: string | null | undefined): string[] {
+  const v = value == null ? '' : String(value);
+  const list = Array.isArray(item.answer) ? item.answer.map((x) => asText(x)) : [];
+  if (list.includes(v)) return list.filter((x) => x !== v);
+  if (list.length === 0 || typeOf(item) !== 'MULTI_ANSWERS') return [v];
+  return v === '' ? [] : [...list, v];
+}
+
+/**
+ * The new answer of a customer field: a blank value leaves nothing, a chosen option goes, a text or
+ * one choice is replaced, several choices keep the order they were tapped in.
  */
 export function nextAnswer(item: Json, value: string | null | undefined): string[] {
   if (blank(value)) return [];

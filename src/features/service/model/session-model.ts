@@ -11,7 +11,7 @@ import { InspectionRepository } from '../api/inspection-repository';
 import { CardController } from './card-controller';
 import { RecordEventModel, type RecordEventType } from './record-event';
 import { piecesOf } from './bag-rules';
-import { answerMap, durationText, firstUnfilledRequired, isFieldFilled, itemsOf, nextAnswer } from './service-records';
+import { answerMap, durationText, firstUnfilledRequired, isFieldFilled, itemsOf, nextItemAnswer } from './service-records';
 import type { InspectionStepListArgs } from './inspection-page-args';
 
 export const CARD_OPEN_DELAY_MS = 600;
@@ -363,7 +363,7 @@ export class InspectionSessionModel extends ChangeNotifier {
   answer(i: number, value: string): void {
     const it = this.items[i];
     if (!it) return;
-    it.answer = nextAnswer(it, value);
+    it.answer = nextItemAnswer(it, value);
     this.redraw();
   }
 

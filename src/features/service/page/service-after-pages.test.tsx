@@ -39,8 +39,8 @@ describe('服务详情', () => {
     expect(within(screen.getByTestId('customer-block')).getByText('3/3')).toBeInTheDocument();
     expect(screen.queryAllByTestId('step-item')).toHaveLength(0);
     fireEvent.click(screen.getByText('展开查看完整服务单'));
-    // an erased text answer is no answer
-    expect(screen.getAllByTestId('step-progress').map((b) => b.textContent)).toEqual(['2/2', '2/3', '1/2']);
+    // an erased text answer still counts as answered
+    expect(screen.getAllByTestId('step-progress').map((b) => b.textContent)).toEqual(['2/2', '2/3', '2/2']);
     expect(screen.getByText('续航/拍照')).toBeInTheDocument();
     expect(screen.getByText('收起')).toBeInTheDocument();
     expect(await screen.findAllByTestId('circle-comment-item', {}, T)).toHaveLength(5);
