@@ -109,6 +109,19 @@ function publicFolderIndex(): Plugin {
   };
 }
 
+/**
+ * The packages the app's pages import, bundled by the dev server before it serves a page. A package
+ * first met on a navigation is bundled then, and the modules already served for the old bundle
+ * answer "504 Outdated Optimize Dep" (seen on a busy machine, when the scan of the sources ended
+ * after the first page's crawl). src/app/dev/install.test.ts keeps the list whole.
+ */
+export const PREBUNDLED = [
+  '@vant/area-data', '@zxing/browser', 'antd-mobile', 'antd-mobile-icons', 'axios', 'dayjs', 'decimal.js', 'dompurify',
+  'echarts/charts', 'echarts/components', 'echarts/core', 'echarts/renderers', 'html-to-image', 'idb-keyval', 'jsencrypt',
+  'msw', 'msw/browser', 'pinyin-pro', 'qrcode.react', 'react', 'react-dom', 'react-dom/client', 'react-markdown', 'react/jsx-dev-runtime',
+  'react/jsx-runtime', 'signature_pad', 'spark-md5', 'sql.js', 'turndown', 'uuid',
+];
+
 /** The modules the login page needs before it can draw, beside the entry. */
 export const LOGIN_PRELOADS = ['src/app/login/login-page.tsx', 'src/app/pages.ts'];
 
@@ -154,8 +167,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022', chunkSizeWarningLimit: 2000,
       rolldownOptions: { output: { codeSplitting: { groups: [{ name: loginChunk(), debugName: 'login-start' }] } } },
     },
-    server: { host: true, port: 5173 },
-    preview: { port: 4173 },
+    optimizeDeps: { include: PREBUNDLED },
+    // Reached from this machine only; `--host` (npm start -- --host) opens it to the network.
+    server: { host: 'localhost', port: 5173 },
+    preview: { host: 'localhost', port: 4173 },
     test: {
       environment: 'jsdom',
       globals: false,

@@ -11,6 +11,7 @@ import { installScreenMetrics } from '@/app/screen-metrics';
 import { installCameraPages } from '@/common/camera/install-camera-pages';
 import { isFramed, showPageNotAvailable } from '@/app/framed-copy';
 import { demoControls } from '@/app/demo-controls';
+import { chunkReload } from '@/app/chunk-reload';
 import '@/app/global.css';
 
 /**
@@ -41,7 +42,16 @@ function run(): void {
   createRoot(root).render(<VrqApp />);
 }
 
+/** A module a page needs beside its own file failed to come: reload once rather than fail on it. */
+function reloadOnFailedPreload(): void {
+  window.addEventListener('vite:preloadError', (e) => {
+    const error = (e as Event & { payload?: unknown }).payload;
+    if (chunkReload.mayReload(error)) { e.preventDefault(); chunkReload.reload(error); }
+  });
+}
+
 function main(): void {
+  reloadOnFailedPreload();
   if (isFramed()) { showPageNotAvailable(document.getElementById('root')!); return; }
   CrashReporter.run(run);
   void lockPortrait();

@@ -1,10 +1,12 @@
 // A fresh install is quiet: every package's peers are met (the kit's animation library and its
 // staged() are pinned in package.json's overrides for React 19), no install script runs unasked,
-// and the service worker file the demo registers is the installed mock library's.
+// the service worker file the demo registers is the installed mock library's, and the dev server
+// bundles up front every package the pages import.
 import { describe, expect, test } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { PREBUNDLED } from '../../../vite.config';
 
 const ROOT = join(__dirname, '../../..');
 const json = (file: string) => JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
@@ -48,5 +50,21 @@ describe('install', () => {
     const check = spawnSync(process.execPath, ['scripts/msw-worker.mjs', '--check'], { cwd: ROOT, encoding: 'utf8' });
     expect(check.stderr).toBe('');
     expect(check.status).toBe(0);
+  });
+
+  test('the dev server pre-bundles every package the app\'s pages import', () => {
+    // Sources the browser runs: not tests, their kits, nor the demo's Node entry.
+    const skip = /\.test\.tsx?$|test-support|^demo-backend\/node\.ts$/;
+    const files = ['src', 'demo-backend'].flatMap((dir) => (readdirSync(join(ROOT, dir), { recursive: true }) as string[])
+      .map((f) => `${dir}/${f}`).filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts') && !skip.test(f)));
+    const used = new Set<string>();
+    for (const f of files) {
+      for (const m of readFileSync(join(ROOT, f), 'utf8').matchAll(/^\s*(?:import|export)(?!\s+type\b)[^'"]*?from\s*'([^'.@/][^']*|@[^/'][^']*)'|import\(\s*'([^'.@/][^']*|@[^/'][^']*)'\s*\)/gm)) {
+        const spec = m[1] ?? m[2];
+        // A file's address (?url) is an asset, not a module to bundle.
+        if (!/^@\/|^@demo\/|^node:|\?/.test(spec)) used.add(spec);
+      }
+    }
+    expect([...used].filter((s) => !PREBUNDLED.includes(s)).sort()).toEqual([]);
   });
 });
