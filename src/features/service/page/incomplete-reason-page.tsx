@@ -99,7 +99,7 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
 
   const end = async (checked: boolean) => {
     const pics = donePhotos(photos);
-    if (checked && !reason.trim() && pics.length === 0) { showToast('请填写原因'); return; }
+    if (checked && reason === '' && pics.length === 0) { showToast('请填写原因'); return; }
     const r = await InspectionServiceApi.submitInspection(inspectionNo, refusedRecording, { end: true, reason, reasonPicture: pics });
     if (r.ret === 0) close(true);
     else showToast('提交失败，请稍后重试');
@@ -111,7 +111,7 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
     if (!options.length) return <div className={s.center}><ViewStateWidget buttonText="重试" onPressed={() => { setLoading(true); loadOptions(); }} /></div>;
     return (
       <div className={s.body} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
-        <UserBasicInfoItem field={question} editable showTitle={false} onChange={(k) => setChosen(k && k !== chosen ? k : '')} />
+        <UserBasicInfoItem field={question} editable showTitle={false} onChange={(k) => setChosen(k ?? '')} />
         {showOther && (
           <>
             <div className={s.label}>其他原因</div>

@@ -143,6 +143,17 @@ describe('ending a service unfinished', () => {
     expect(body()).toEqual({ serviceTypeNo: '', submit: true, end: true, recordUrl: '', reason: '顾客要赶火车' });
   });
 
+  test('a second tap on the chosen reason keeps it chosen and sends it', async () => {
+    const { result, body, rec } = await open(true);
+    fireEvent.click(screen.getByRole('button', { name: '客户不愿意录音' }));
+    fireEvent.click(screen.getByRole('button', { name: '客户不愿意录音' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(await result).toBe(true);
+    rec.stop();
+    expect(overlay.showToast).not.toHaveBeenCalledWith('请填写原因');
+    expect(body()).toMatchObject({ reason: '客户不愿意录音' });
+  });
+
   test('暂不填写 ends without reason or photos', async () => {
     const { result, body, rec } = await open(false);
     fireEvent.click(screen.getByText('暂不填写'));
