@@ -4,7 +4,7 @@
 // of maps, a small typed record, or a map the order state keeps). The "env" operations resolve
 // to the whole envelope and leave the test of `ret`/`msg` to the caller.
 import { get, getModel, post, postModel, withQuery, seg, type ResponseModel } from '@/core/http';
-import { Real, asInt, asText, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
+import { Real, asInt, asText, isEmpty, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
 import { Global } from '@/core/session';
 import {
   isTrueText, readAvailableAmount, readIdLockRecord, recordOf, readManagerPayout, readMarkupCouponConfig, readReserveConfig, readRetakingSummary, readRiskVerdict,
@@ -333,8 +333,10 @@ export class RecyclePlatformApi {
   }
 
   /** A page of the instant-estimate catalogue; a missing brand or name is sent empty. */
-  static async queryFHDeviceList(opts: { brandNo?: string | null; name?: string | null; page?: number } = {}): Promise<AnswerPage<CatalogueModel>> {
-    return readPage(await getQ(`${R}/v4/fh/goods`, ['brandNo', opts.brandNo], ['name', opts.name], ['page', opts.page ?? 0], ['size', 20]), readCatalogueModel);
+  /** A page of the instant-estimate models; null for an answer that is no map with keys. */
+  static async queryFHDeviceList(opts: { brandNo?: string | null; name?: string | null; page?: number } = {}): Promise<AnswerPage<CatalogueModel> | null> {
+    const d = await getQ(`${R}/v4/fh/goods`, ['brandNo', opts.brandNo], ['name', opts.name], ['page', opts.page ?? 0], ['size', 20]);
+    return isMap(d) && !isEmpty(d) ? readPage(d, readCatalogueModel) : null;
   }
 
   // ───────────── evaluation templates ─────────────

@@ -52,6 +52,15 @@ describe('the model choice', () => {
     expect(opens.map((o) => o.page)).toEqual(['RecyclePlatformFHEvaluationPage']);
   });
 
+  test.each([['an empty map', {}], ['no map', 'none']])('the instant-estimate list answered with %s is emptied and the pull-down fails', async (_n, data) => {
+    const { m } = await opened({ estimateOpened: true, requestOfficial: false });
+    server.use(http.get('*/vrq-recycle/api/v4/fh/goods', () => HttpResponse.json({ ret: 0, msg: '', data })));
+    const failed = vi.spyOn(m.refreshController, 'refreshFailed');
+    await m.refresh();
+    expect([m.models, m.modelsLoading]).toEqual([[], false]);
+    expect(failed).toHaveBeenCalledOnce();
+  });
+
   test('an answer for a brand no longer chosen is dropped', async () => {
     const { m } = await opened(undefined);
     server.use(http.get('*/vrq-recycle/api/v4/goods/list/B_HUAWEI', async () => {
@@ -68,21 +77,22 @@ describe('the model choice', () => {
 });
 
 describe('the model search', () => {
-  test('asks once the typing pauses, encodes the raw text once, and drops the answer of an older text', async () => {
+  test('asks on every change, encodes the raw text once, and drops the answer of an older text', async () => {
     const s = new ModelSearchModel(false);
     const rec = recordRequests();
     s.setQuery('iPhone');
-    await vi.advanceTimersByTimeAsync(100);
     s.setQuery('iPhone 13');
-    await vi.advanceTimersByTimeAsync(300);
     await flush();
     rec.stop();
-    expect(rec.urls).toEqual(['GET /vrq-recycle/api/v4/goods?page=0&size=20&brandNo=&name=iPhone%2013']);
+    expect(rec.urls).toEqual([
+      'GET /vrq-recycle/api/v4/goods?page=0&size=20&brandNo=&name=iPhone',
+      'GET /vrq-recycle/api/v4/goods?page=0&size=20&brandNo=&name=iPhone%2013',
+    ]);
     expect(s.results.map((r) => r.name)).toEqual(['iPhone 13']);
   });
 
   test('an older text that answers last does not replace the newer results', async () => {
-    const s = new ModelSearchModel(false, 0);
+    const s = new ModelSearchModel(false);
     server.use(http.get('*/vrq-recycle/api/v4/goods', async ({ request }) => {
       if (new URL(request.url).searchParams.get('name') !== 'Mate') return undefined;
       await delay(80);
@@ -98,7 +108,7 @@ describe('the model search', () => {
   });
 
   test('a text with an emoji asks nothing and finds nothing', async () => {
-    const s = new ModelSearchModel(false, 0);
+    const s = new ModelSearchModel(false);
     const rec = recordRequests();
     s.setQuery('苹果😀');
     await flush();

@@ -88,8 +88,8 @@ export class ModelSelectModel extends ChangeNotifier {
         const page = await RecyclePlatformApi.queryFHDeviceList({ brandNo, page: 0 });
         if (!gen.isLatest) return;
         this.modelsLoading = false;
-        this.models = page.content;
-        this.refreshController.refreshCompleted();
+        this.models = page?.content ?? [];
+        if (page) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
       }
     } catch { return; }
     this.changed();
@@ -103,6 +103,7 @@ export class ModelSelectModel extends ChangeNotifier {
     let page;
     try { page = await RecyclePlatformApi.queryFHDeviceList({ brandNo, page: this.pageNo }); } catch { this.pageNo -= 1; this.refreshController.loadNoData(); return; }
     if (!gen.isLatest) return;
+    if (!page) { this.pageNo -= 1; this.refreshController.loadNoData(); return; }
     this.models = [...this.models, ...page.content];
     if (page.content.length >= PAGE && page.totalElements !== this.models.length) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
@@ -151,25 +152,17 @@ export class ModelSearchModel extends ChangeNotifier {
   searchPageNo = 0;
   query = '';
   readonly refreshController = new RefreshController();
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly searches = new LatestRun();
 
-  constructor(readonly estimateMode: boolean, readonly delayMs = 300) { super(); }
-
-  dispose(): void {
-
-    if (this.timer) clearTimeout(this.timer);
-    super.dispose();
-  }
+  constructor(readonly estimateMode: boolean) { super(); }
 
   private changed(): void { this.notifyListeners(); }
 
-  /** The query changed (also once at the start). */
+  /** The query changed (also once at the start): every text asks; only the newest text's answer is applied. */
   setQuery(text: string): void {
     this.query = text;
-    if (this.timer) clearTimeout(this.timer);
-    if (text === '') { this.searches.cancel(); this.results = []; this.changed(); return; }
-    this.timer = setTimeout(() => { this.timer = null; void this.search(); }, this.delayMs);
+    if (text === '') this.searches.cancel();
+    void this.search();
   }
 
   private fetch(page: number): Promise<AnswerPage<CatalogueModel> | null> {
