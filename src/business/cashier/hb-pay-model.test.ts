@@ -106,11 +106,11 @@ describe('an order\'s sheet: the subsidy and the collection', () => {
     });
   });
 
-  test('with the switch off the payment carries no subsidy and no ready-made texts', async () => {
+  test('with the switch off the payment still carries the stage\'s subsidy figure, but no ready-made texts', async () => {
     const { m, opened } = await sheet({ money: 1000 });
     m.chooseTile(1);
     await m.collect();
-    expect(opened[0]).toMatchObject({ hbFqNum: 6, hbFqNoRateActivity: false, rateMoney: 0 });
+    expect(opened[0]).toMatchObject({ hbFqNum: 6, hbFqNoRateActivity: false, rateMoney: 48.8 });
     expect(opened[0].payMethodLabel).toBeUndefined();
     expect(opened[0].stageLabel).toBeUndefined();
   });

@@ -41,13 +41,13 @@ describe('instalment tiles', () => {
     expect(c.subsidyAmount.toFixed(2)).toBe('38.80');
   });
 
-  test('the payment carries the subsidy only while the switch is on', () => {
+  test('the payment carries the subsidy of the chosen stage whether the switch is on or off', () => {
     const c = sheet(1000, { 6: 0.06 }, { activityStages: [6] }, { 6: 0.035 });
-    expect(c.rateMoney).toBe(0);
+    expect(c.rateMoney).toBe(38.8);
     c.setInterestFree(true);
     expect(c.rateMoney).toBe(38.8);
     c.setInterestFree(false);
-    expect([c.subsidyAmount.toFixed(2), c.rateMoney]).toEqual(['38.80', 0]);
+    expect([c.subsidyAmount.toFixed(2), c.rateMoney]).toEqual(['38.80', 38.8]);
   });
 
   test('the switch cannot turn on without an activity', () => {

@@ -58,9 +58,9 @@ export class HbInstalmentCalc {
     return this.stageList[this.selectedIndex]?.serialNum ?? 0;
   }
 
-  /** The subsidy the payment carries: only while the merchant subsidy is on. */
+  /** The subsidy the payment carries: the amount at the chosen stage's free rate, whether or not the merchant takes it. */
   get rateMoney(): number {
-    return this.interestFree ? this.subsidyAmount.toNumber() : 0;
+    return this.subsidyAmount.toNumber();
   }
 
   /** The list the last sheet kept, so tiles show amounts before the rates arrive. */

@@ -38,7 +38,7 @@ const blurOnTap = (e: { target: EventTarget }) => {
 
 export function ServiceHbPayWidget(p: ServiceHbPayWidgetProps) {
   const nav = p.navigator;
-  const initialText = useRef(p.totalPrice > 0 ? new Decimal(p.totalPrice).toFixed(2) : '').current;
+  const initialText = useRef(new Decimal(p.totalPrice).toFixed(2)).current;
   const ui: HbSheetUi = {
     checkAnswer: (content) => showCheckAnswerDialog({ content, navigator: nav }),
     notice: (t) => showToast(t),
