@@ -75,7 +75,7 @@ export const CHART_ITEMS: Readonly<Record<ChartCategory, readonly ChartItem[]>> 
     item('连带率', '66.67%', '33.33%', true),
     item('验机单数', '1', '50.00%', false),
     item('单机连带销售额', '￥168.00', '68.00%', true),
-    item('时长达标率', '100.00%', '53.85%', true),
+    item('时长达标率', '100', '53.85%', true),
   ],
   花呗: [
     item('分期收款额', '￥5680.00', '53.56%', true),
