@@ -41,7 +41,7 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
   const close = (result?: unknown) => { if (route && !route.removed) nav.removeRoute(route.id, result); };
   const r = m.record;
 
-  const copy = () => { void copyText(refundOrderNo).then(() => showToast('复制成功')); };
+  const copy = () => { void copyText(refundOrderNo); };
 
   const ask = (title: string, status: 'TO_BE_REFUND' | 'REJECTED', right: string) => void showQuestionDialog({
     title, navigator: nav,

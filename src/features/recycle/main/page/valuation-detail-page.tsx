@@ -1,7 +1,7 @@
 // One mini-program valuation: when, the valued range, the device, every answer and the customer's phone.
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
-import { copyText, showToast } from '@/core/overlay';
+import { copyText } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { ChangeNotifier, usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
@@ -73,7 +73,7 @@ export function ValuationDetailPage({ recordNo }: { recordNo: string }) {
           <div style={{ fontSize: u(40), fontWeight: 700, color: 'var(--rc-text-1)', marginBottom: u(28) }}>顾客信息</div>
           <ValuationDetailLabel
             label="手机号" value={m.phone} valueColor={palette.blueL50H212}
-            onTap={() => { if (m.phone) void copyText(m.phone).then(() => showToast('复制成功')); }}
+            onTap={() => { if (m.phone) void copyText(m.phone); }}
             trailing={m.phone ? (
               <button type="button" aria-label="拨打电话" onClick={() => void showPhoneBottomSheet(m.phone, { navigator: nav })}
                 style={{ width: u(42), height: u(42), marginLeft: u(32), border: '1px solid var(--rc-blue-l50-h212)', borderRadius: '50%', background: 'var(--rc-white)', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -7,7 +7,12 @@ import { installAppPages } from '@/test-support/pages';
 import { RecyclePlatformOrderDetailPage } from '../page/recycle-platform-order-detail-page';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<typeof import('@/core/overlay')>()), showToast: (t: string) => { toasts.push(t); } }));
+vi.mock('@/core/overlay', async (orig) => ({
+  ...(await orig<typeof import('@/core/overlay')>()),
+  showToast: (t: string) => { toasts.push(t); },
+  // The clipboard helper says "复制成功" itself.
+  copyText: async () => { toasts.push('复制成功'); },
+}));
 
 beforeEach(() => { installAppPages(); loginAs(CLERK); toasts.length = 0; });
 afterEach(() => { resetGlobal(); });
@@ -28,6 +33,8 @@ describe('the order record', () => {
     expect(info.textContent).toContain('订单编号' + NO);
     expect(info.textContent).toContain('下单时间');
     expect(info.textContent).toContain('提现时间');
+    await act(async () => { fireEvent.click(within(info).getAllByRole('button', { name: '复制' })[0]); });
+    expect(toasts).toEqual(['复制成功']);
   });
 
   test('支付凭证 opens how the order was paid', async () => {

@@ -24,7 +24,7 @@ const block = { background: palette.white, marginTop: u(24), paddingBottom: u(16
 const head = { display: 'flex', alignItems: 'center', padding: `${u(24)} ${u(32)} ${u(12)}`, fontSize: u(30), fontWeight: 600, color: palette.text1 } as const;
 const blue = { color: palette.blueLink, fontSize: u(24), display: 'inline-flex', alignItems: 'center', gap: u(6), border: 0, background: 'none', padding: 0 } as const;
 
-const copy = (text: string) => void copyText(text).then(() => showToast('复制成功'));
+const copy = (text: string) => void copyText(text);
 const CopyIcon = ({ text }: { text: string }) => (
   <button type="button" aria-label="复制" onClick={() => copy(text)} style={{ border: 0, background: 'none', padding: 0 }}>
     <img src="images/recycle_clipboard_copy.svg" alt="" style={{ width: u(28), height: u(28), display: 'block' }} />

@@ -4,7 +4,7 @@ import { openPage } from '@/core/navigation/page-registry';
 import { MANAGER, OWNER, REGION_MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { render } from '@testing-library/react';
-import { showToast } from '@/core/overlay';
+import { copyText, showToast } from '@/core/overlay';
 import { VarianceOrderModel, type VarianceOrderUi } from '../view-model/variance-order-model';
 import { AppealForm } from '../widget/variance-sheets';
 
@@ -49,7 +49,9 @@ describe('the variance detail', () => {
     fireEvent.click(within(screen.getByTestId('variance-paid')).getByText('(已付款)'));
     expect((await screen.findByTestId('bill-dialog')).textContent).toContain('BL2405000013');
     fireEvent.click(screen.getByText('复制编号'));
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('复制成功'));
+    // The clipboard helper says "复制成功" itself; the dialog adds no second toast.
+    await vi.waitFor(() => expect(copyText).toHaveBeenCalledWith('BL2405000013'));
+    expect(showToast).not.toHaveBeenCalledWith('复制成功');
     act(() => { nav.pop(); });
     act(() => { void openPage('VarianceOrderPage', { compensationNo: 'CP2405000004' }, { navigator: nav }); });
     await vi.waitFor(() => expect(screen.getAllByTestId('variance-status').at(-1)!.textContent).toContain('已退单，退单编号：RF2405000002'));

@@ -1,7 +1,7 @@
 // "回收追差" detail: steps, status band, device, reason and evidence, amounts with the owner's
 // clerk share, the claim's data, and the owner's "申诉" / "去退款" while it waits for them.
 import { useRef, type ReactNode } from 'react';
-import { copyText, showToast } from '@/core/overlay';
+import { copyText } from '@/core/overlay';
 import { rpxCss as u, rpx } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { openPage, useNavigator } from '@/core/navigation';
@@ -95,7 +95,7 @@ function Content({ m, r }: { m: VarianceOrderModel; r: VarianceRecord }) {
   const form = m.form ?? { pic: [], video: [] };
   const boss = m.isBoss;
   const positive = (v: number | null) => v !== null && v > 0;
-  const copyNo = async () => { await copyText(m.compensationNo); showToast('复制成功'); };
+  const copyNo = async () => { await copyText(m.compensationNo); };
   const paidTap = () => {
     if (m.storeClerk) return;
     if (ci.sellerPayType === 'QR_CODE' && ci.sellerPayCertificates.length > 0) void gotoPhotoGallery(ci.sellerPayCertificates, { initialIndex: 0 });

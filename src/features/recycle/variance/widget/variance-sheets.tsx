@@ -1,5 +1,5 @@
 // The detail's overlays: the pay-type sheet, the paid bill's dialog and the appeal form.
-import { copyText, showToast } from '@/core/overlay';
+import { copyText } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { useListenable } from '@/core/state';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
@@ -36,7 +36,7 @@ export function showBillDialog(billNo: string): void {
         <div style={{ marginTop: u(24), fontSize: u(28), color: 'var(--rc-text-3)' }}>账单编号</div>
         <div style={{ marginTop: u(8), fontSize: u(30), color: 'var(--rc-text-1)', wordBreak: 'break-all' }}>{billNo}</div>
         <div style={{ display: 'flex', gap: u(24), marginTop: u(40) }}>
-          <button type="button" onClick={async () => { await copyText(billNo); showToast('复制成功'); close(); }}
+          <button type="button" onClick={async () => { await copyText(billNo); close(); }}
             style={{ flex: 1, height: u(80), borderRadius: u(12), border: `${u(2)} solid var(--rc-blue-recycle)`, background: 'var(--rc-white)', color: 'var(--rc-blue-recycle)', fontSize: u(30) }}>复制编号</button>
           <button type="button" onClick={() => close()}
             style={{ flex: 1, height: u(80), borderRadius: u(12), border: 0, background: 'var(--rc-brand)', color: 'var(--rc-white)', fontSize: u(30) }}>我知道了</button>
