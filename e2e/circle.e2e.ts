@@ -7,7 +7,7 @@ import { login, openApp } from './support';
 const SHOTS = process.env.CIRCLE_SHOTS;
 const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
 
-/** Signed in from the dashboard's tile; a clerk with two services left running puts their question aside. */
+/** Signed in from the dashboard's tile; a clerk with three services left running puts their question aside. */
 async function atCircle(account: string, o: { runningServices?: boolean } = {}): Promise<Page & { errors: string[] }> {
   // a returning device: no guide, the privacy terms agreed
   const p = await openApp({ prefs: { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true } });
@@ -15,7 +15,7 @@ async function atCircle(account: string, o: { runningServices?: boolean } = {}):
   await p.getByTestId('new-home-page').waitFor();
   await p.getByText('服务中心', { exact: true }).first().click();
   if (o.runningServices) {
-    await p.getByText(/检测到您存在2笔进行中的服务单未完成/).waitFor();
+    await p.getByText(/检测到您存在3笔进行中的服务单未完成/).waitFor();
     await shot(p, 'circle-in-progress');
     await p.getByRole('button', { name: '稍后处理' }).click();
   }

@@ -29,6 +29,12 @@ async function clerk(): Promise<Page & { errors: string[] }> {
   await p.goto(inject('baseUrl'));
   await login(p, '13800000007');
   await p.getByTestId('new-home-page').waitFor();
+  // One service left running: the one of today's sale (its bill's 邀评 sends the clerk there) is set aside.
+  await p.evaluate(async () => {
+    const h = { Authorization: JSON.parse(localStorage.getItem('rc.authToken') ?? '{}').v as string };
+    const running = (await (await fetch('/vrq-inspection/api/v3/inspection/processing', { headers: h })).json()).data as { inspectionNo: string; orderNo: string }[];
+    for (const x of running.filter((r) => /^SO\d{8}9/.test(r.orderNo))) await fetch(`/vrq-inspection/api/v3/inspection/${x.inspectionNo}`, { method: 'DELETE', headers: h });
+  });
   return p;
 }
 
