@@ -86,9 +86,11 @@ export const handlers = [
     if (st === undefined) return forbidden();
     const p = erpProducts().find((x) => st && x.storeSerialNo === st.storeSerialNo && x.erpProductId === url.searchParams.get('erpProductId'));
     if (!p) return paged([], url);
-    // Goods without serial numbers answer their warehouse with its stock.
-    const rows = p.useImei ? serialRows(p) : [{ erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, storedNum: stockCount(p), erpProductId: p.erpProductId, price: p.price }];
-    return paged(rows, url);
+    if (p.useImei) return paged(serialRows(p), url);
+    // Goods without serial numbers answer their warehouse with its stock, and count their pieces as the
+    // answer's size, as serial goods count their serials (the chooser takes that size as the stock).
+    const row = { erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, storedNum: stockCount(p), erpProductId: p.erpProductId, price: p.price };
+    return { ...paged([row], url), totalElements: stockCount(p) };
   }),
 
   route('get', `${O}/depositOrder`, ({ url, user }) => {
