@@ -196,9 +196,8 @@ describe('recycle shipping', () => {
     await top(page).getByTestId('order-row').filter({ hasText: 'iPhone 14 Pro' }).filter({ hasText: '待下单' }).first().click();
     await onTop(page, 'RecyclePlatformOrderDetailPage');
 
-    // The league's quote (4760 less the reserved profit of 50) is chosen; the price range says where its ends come from.
+    // The league's quote (4760 less the reserved profit of 50) is chosen.
     await page.locator('[data-testid="league-block"][data-ticked="true"]').filter({ hasText: '￥4710' }).waitFor();
-    await page.getByTestId('deal-price-range').filter({ hasText: '按所选报价保底价¥4760计，成交价可填¥4618～¥4760' }).waitFor();
     const price = page.getByRole('textbox', { name: '顾客成交价' });
     await price.click();
     await price.pressSequentially('4700');

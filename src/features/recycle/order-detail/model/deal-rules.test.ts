@@ -6,7 +6,7 @@ import { RecyclePayType } from '../../model/recycle-channel';
 import { readSellerRecycleConfig } from '../../model/seller-recycle-config';
 import { TextController } from '../../model/text-controller';
 import {
-  actionBarOf, cappedDealPrice, collectionAmountText, collectionView, dealPriceRangeNote, dealtAmountText, dealPriceCeiling, dealPriceEditable, dealPriceFormatters,
+  actionBarOf, cappedDealPrice, collectionAmountText, collectionView, dealtAmountText, dealPriceCeiling, dealPriceEditable, dealPriceFormatters,
   newDeviceRecord, payoutAmountText, retailPriceFormatters, tradeInProblem, withdrawPageLink, withdrawView,
 } from './deal-rules';
 
@@ -168,23 +168,5 @@ describe('the payout sheets', () => {
   test('the customer withdrawal page link encodes every value', () => {
     expect(withdrawPageLink('https://h5.example.com/', 'wx&1', 'PO 1', 'WX_PAY'))
       .toBe('https://h5.example.com/h5/index.html/#/recycle/customer/auth?appId=wx%261&priceOrderNo=PO+1&payChannel=WX_PAY');
-  });
-});
-
-describe('the deal price\'s range under a difference limit', () => {
-  const limited = { usingAuthority: true, ranges: [] };
-  const state = (o: Record<string, unknown>) => ({
-    differLimitConfig: limited, profitLimit: 49 as number | null, leagueSelected: false, selectedIndex: 0,
-    leaguePriceList: [readQuote({ commissionInfo: { guaranteedPrice: 4760 } })], quotationList: [readQuote({ commissionInfo: { guaranteedPrice: 1650 } })], ...o,
-  });
-  test.each<[string, Record<string, unknown>, string | null]>([
-    // The row lists 1600 (less a reserved profit of 50): the floor of 1601 comes from 1650.
-    ['an ordinary quote', {}, '按所选报价保底价¥1650计，成交价可填¥1601～¥1650'],
-    ['the league quote chosen', { leagueSelected: true, profitLimit: 142 }, '按所选报价保底价¥4760计，成交价可填¥4618～¥4760'],
-    ['no limit computed', { profitLimit: null }, null],
-    ['the limit switched off', { differLimitConfig: { usingAuthority: false } }, null],
-    ['no price on the quote', { quotationList: [readQuote({ commissionInfo: {} })] }, null],
-  ])('%s', (_n, o, note) => {
-    expect(dealPriceRangeNote(state(o))).toBe(note);
   });
 });

@@ -7,7 +7,6 @@ import { MoneyTextInputFormatter, allowFormatter, lengthLimitFormatter, type Tex
 import type { RecycleModel } from '../../model/recycle-model';
 import type { QuoteCommission } from '../../model/quote-records';
 import { RecyclePayType } from '../../model/recycle-channel';
-import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { payoutAmount, typedNumber } from '../../model/recycle-pricing';
 import type { UpdateNewDeviceInfoArgs } from '../../api/recycle-platform-api';
 
@@ -78,20 +77,6 @@ export function newDeviceRecord(m: TradeIn & { recycleOrderNo: string }): Update
     newModelName: asText(d.newModelName), newLogo: asText(d.newLogo), newSalesPrice: price === null ? null : price.toNumber(),
     newImeiSn: m.newImeiSnController.text, nextCanModify: true,
   };
-}
-
-/**
- * Where the typed price may lie when the seller limits the difference, and why: both ends come
- * from the chosen quote's guaranteed price, which the quote rows show less the reserved profit
- * (so the floor can lie above a listed price). Null when no limit is in force.
- */
-export function dealPriceRangeNote(m: Quotes & Pick<RecycleModel, 'differLimitConfig' | 'profitLimit'>): string | null {
-  if (!(isNotEmpty(m.differLimitConfig) && m.differLimitConfig.usingAuthority === true && m.profitLimit !== null)) return null;
-  const quote = m.leagueSelected && m.leaguePriceList.length > 0 ? m.leaguePriceList[0] : m.quotationList[m.selectedIndex];
-  const g = quote?.commissionInfo?.guaranteedPrice ?? null;
-  if (g === null) return null;
-  const t = (d: Decimal) => RecyclePlatformUtil.trimNumberZero(d);
-  return `按所选报价保底价¥${t(g)}计，成交价可填¥${t(g.minus(m.profitLimit))}～¥${t(g)}`;
 }
 
 // ── the action bar ──

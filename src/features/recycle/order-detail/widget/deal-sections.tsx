@@ -12,7 +12,7 @@ import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecycleOperateItem } from '../../widget/recycle-header-widgets';
 import { isOwnOrder } from '../model/order-detail-rules';
-import { cappedDealPrice, dealPriceCeiling, dealPriceEditable, dealPriceFormatters, dealPriceRangeNote, retailPriceFormatters, showsNewDevicePart } from '../model/deal-rules';
+import { cappedDealPrice, dealPriceCeiling, dealPriceEditable, dealPriceFormatters, retailPriceFormatters, showsNewDevicePart } from '../model/deal-rules';
 import { identityDone } from '../identity/identity-rules';
 import { palette } from '@/ui/palette';
 
@@ -29,7 +29,6 @@ export function DealPriceInput({ m }: { m: RecycleModel }) {
   const ceiling = useRef<ReturnType<typeof dealPriceCeiling> | null>(null);
   useListenable(m);
   const enabled = dealPriceEditable(m);
-  const note = dealPriceRangeNote(m);
   const changed = (text: string) => {
     m.dealPriceController.text = text;
     m.calculatePriceAndTicket();
@@ -64,7 +63,6 @@ export function DealPriceInput({ m }: { m: RecycleModel }) {
         )}
       </div>
       <div style={line} />
-      {note && enabled && <div data-testid="deal-price-range" style={{ fontSize: u(24), color: 'var(--rc-text-3)', marginTop: u(12) }}>{note}</div>}
     </div>
   );
 }
