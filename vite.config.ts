@@ -118,8 +118,8 @@ function publicFolderIndex(): Plugin {
 export const PREBUNDLED = [
   '@vant/area-data', '@zxing/browser', 'antd-mobile', 'antd-mobile-icons', 'axios', 'dayjs', 'decimal.js', 'dompurify',
   'echarts/charts', 'echarts/components', 'echarts/core', 'echarts/renderers', 'html-to-image', 'idb-keyval', 'jsencrypt',
-  'msw', 'msw/browser', 'pinyin-pro', 'qrcode.react', 'react', 'react-dom', 'react-dom/client', 'react-markdown', 'react/jsx-dev-runtime',
-  'react/jsx-runtime', 'signature_pad', 'spark-md5', 'sql.js', 'turndown', 'uuid',
+  'msw', 'msw/browser', 'pinyin-pro', 'qrcode.react', 'react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime',
+  'react/jsx-runtime', 'signature_pad', 'spark-md5', 'sql.js', 'uuid',
 ];
 
 /** The modules the login page needs before it can draw, beside the entry. */

@@ -25,6 +25,17 @@ export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html ?? '', { USE_PROFILES: { html: true }, FORBID_TAGS, FORBID_ATTR });
 }
 
+// What plain rich text says (what Markdown can): blocks, lists, emphasis, links, pictures and code;
+// none of the server's own colours, sizes, tables or layout.
+const TEXT_LEVEL_TAGS = ['p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'strong', 'b', 'em', 'i', 'del', 's', 'a', 'img', 'blockquote', 'code', 'pre', 'hr'];
+const TEXT_LEVEL_ATTR = ['href', 'src', 'alt', 'title'];
+
+/** Server HTML reduced to plain rich text: the tags of TEXT_LEVEL_TAGS, no styles. */
+export function textLevelHtml(html: string): string {
+  if (!purifier) return '';
+  return purifier.sanitize(html ?? '', { ALLOWED_TAGS: TEXT_LEVEL_TAGS, ALLOWED_ATTR: TEXT_LEVEL_ATTR });
+}
+
 /** Renders an HTML fragment in the inherited text style merged with `style`. */
 export function Html({ data, style }: { data: string; style?: CSSProperties }) {
   const clean = useMemo(() => sanitizeHtml(data), [data]);

@@ -2,12 +2,12 @@
 // first answer to `rows` rows and opens the app's own page over it.
 import { useEffect, useState } from 'react';
 import { warmFonts } from '@/core/common/warm-fonts';
+import { isMap, type Json } from '@/core/format';
 import { keepRequestsInPage } from '@/core/http/worker-transport';
 import { openPage } from '@/core/navigation';
 import { preloadPage, type PageName } from '@/core/navigation/page-registry';
 import { signInAs } from './shared-pages';
 
-type Map = Record<string, unknown>;
 type PostTask = (run: () => void, o: { priority: 'user-blocking' }) => Promise<void>;
 /** Runs `run` in a task of its own ahead of the page's waiting ones (a message where the browser lacks the scheduler). */
 function postUrgent(run: () => void): void {
@@ -17,8 +17,6 @@ function postUrgent(run: () => void): void {
   ch.port1.onmessage = run;
   ch.port2.postMessage(0);
 }
-
-const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // The page, its arguments and the path of the answer that holds its rows.
 const LISTS: Record<string, { page: string; args: object; path: string; role: string }> = {
@@ -33,9 +31,9 @@ declare global {
 }
 
 /** The longest list of records in an answer's data, with the map holding it. */
-function rowsOf(data: unknown): { owner: Map; key: string; list: Map[] } | null {
-  let best: { owner: Map; key: string; list: Map[] } | null = null;
-  const visit = (owner: Map, depth: number) => {
+function rowsOf(data: unknown): { owner: Json; key: string; list: Json[] } | null {
+  let best: { owner: Json; key: string; list: Json[] } | null = null;
+  const visit = (owner: Json, depth: number) => {
     for (const [k, v] of Object.entries(owner)) {
       if (Array.isArray(v) && v.length > 0 && v.every(isMap) && (!best || v.length > best.list.length)) best = { owner, key: k, list: v };
       else if (isMap(v) && depth < 1) visit(v, depth + 1);
@@ -45,7 +43,7 @@ function rowsOf(data: unknown): { owner: Map; key: string; list: Map[] } | null 
   return best;
 }
 
-function grow(body: Map, n: number): void {
+function grow(body: Json, n: number): void {
   const found = rowsOf(body.data);
   if (!found) return;
   const { owner, key, list } = found;

@@ -1,7 +1,7 @@
-import ReactMarkdown from 'react-markdown';
 import { openPage, useNavigator } from '@/core/navigation';
 import { Global } from '@/core/session';
 import { RefreshController, usePageModel } from '@/core/state';
+import { Html } from '@/ui/layout/h5-view';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -75,7 +75,7 @@ export function ProductReservationDetails({ no }: { no: string }) {
         {a && <ProductTitle a={a} />}
         {a && <ActivityProcess a={a} />}
         <div className={s.heading}>商品详情</div>
-        <div className={s.details} data-testid="details"><ReactMarkdown>{model.markdown}</ReactMarkdown></div>
+        <div className={s.details} data-testid="details"><Html data={model.details} /></div>
         <div style={{ height: 120 }} />
       </PullRefreshList>
     );

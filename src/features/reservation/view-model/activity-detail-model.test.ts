@@ -3,12 +3,12 @@ import { setDemoFailure } from '@demo/db';
 import { http } from 'msw';
 import { server } from '@demo/node';
 import { CLERK, FAILURE_KINDS, loginAs, OWNER, recordRequests } from '@/test-support';
-import { ActivityDetailModel, detailsMarkdown } from './activity-detail-model';
+import { ActivityDetailModel, detailsText } from './activity-detail-model';
 
 describe('the activity detail', () => {
   beforeEach(() => { loginAs(CLERK); });
 
-  it('loads the record and its figures side by side; the details come as clean Markdown', async () => {
+  it('loads the record and its figures side by side; the details come as clean rich text', async () => {
     const rec = recordRequests();
     const m = new ActivityDetailModel('RA1001');
     await m.refresh({ init: true });
@@ -16,9 +16,9 @@ describe('the activity detail', () => {
     expect(rec.urls).toEqual(['GET /vrq-member/api/v3/goodsReserve/activity/RA1001', 'GET /vrq-member/api/v3/goodsReserve/activity/RA1001/summary']);
     expect([m.busy, m.loaded, m.activity?.status, m.activity?.open]).toEqual([false, true, 'ON_GOING', true]);
     expect(m.summary.viewsNum).toBeGreaterThan(0);
-    expect(m.markdown).toContain('### 产品亮点');
-    expect(m.markdown).toMatch(/^-\s+5000 万像素主摄/m);
-    expect(m.markdown).not.toMatch(/alert|onerror|script/);
+    expect(m.details).toContain('<h3>产品亮点</h3>');
+    expect(m.details).toMatch(/<li>5000 万像素主摄/);
+    expect(m.details).not.toMatch(/alert|onerror|script|style=/);
   });
 
   it('a taken-off activity is loaded with open false; an unknown one fails the load and empties the figures', async () => {
@@ -55,7 +55,11 @@ describe('the activity detail', () => {
     expect(p.args).toMatchObject({ sellerNo: 'S10001', status: 'ON_GOING', no: 'RA1001', preOrderNum: m.summary.preOrderNum });
   });
 
-  it('detailsMarkdown drops unsafe markup', () => {
-    expect(detailsMarkdown('<p>好<img src=x onerror=alert(1)></p><script>x()</script>')).toBe('好![](x)');
+  it.each([
+    ['<p>好<img src=x onerror=alert(1)></p><script>x()</script>', '<p>好<img src="x"></p>'],
+    ['<p style="position:fixed;color:red" class="x">价</p><table><tr><td>格</td></tr></table>', '<p>价</p>格'],
+    ['<form><input name="password"></form><a href="javascript:alert(1)">链</a>', '<a>链</a>'],
+  ])('the details keep rich text only: %s', (html, text) => {
+    expect(detailsText(html)).toBe(text);
   });
 });

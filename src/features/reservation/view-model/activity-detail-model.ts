@@ -1,20 +1,19 @@
-import TurndownService from 'turndown';
 import { asText } from '@/core/format';
 import { BUSY_MSG } from '@/core/http';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { getPrefValue } from '@/core/session/pref';
 import { ChangeNotifier, LatestRun } from '@/core/state';
-import { sanitizeHtml } from '@/ui/layout/h5-view';
+import { textLevelHtml } from '@/ui/layout/h5-view';
 import { ProductReservationApi } from '../api/product-reservation-api';
 import { readSummary, type ReservationActivity, type ReservationSummary } from '../model/reservation-activity';
 import { roleDataPage, type RoleDataPage, type StoredScope } from '../model/role-data-page';
 
 const pref = (key: string, def: string) => asText(getPrefValue<unknown>(key, def), def);
 
-/** The server's HTML details, cleaned, as Markdown. */
-export function detailsMarkdown(html: string): string {
-  return new TurndownService({ headingStyle: 'atx', bulletListMarker: '-' }).turndown(sanitizeHtml(html));
+/** The server's HTML details as plain rich text (headings, lists, emphasis, links, pictures), cleaned. */
+export function detailsText(html: string): string {
+  return textLevelHtml(html);
 }
 
 /** The activity detail: the record and its figures load side by side; each answer sets only its own values. */
@@ -26,7 +25,8 @@ export class ActivityDetailModel extends ChangeNotifier {
   private summaryRead = false;
   loaded = true;
   busy = true;
-  markdown = '';
+  /** The details as plain rich text: the HTML that Markdown could say, drawn by the page as is. */
+  details = '';
   private readonly loads = new LatestRun();
 
   constructor(readonly no: string) { super(); }
@@ -46,7 +46,7 @@ export class ActivityDetailModel extends ChangeNotifier {
         this.activity = null;
       }
       // A record without details keeps the ones shown.
-      if (this.activity?.details != null) this.markdown = detailsMarkdown(this.activity.details);
+      if (this.activity?.details != null) this.details = detailsText(this.activity.details);
       this.notifyListeners();
     });
     const summary = ProductReservationApi.getTotalData(this.no).then((r) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryModel, categoriesOf, chipWidths, tagOffsetX } from './category-model';
+import { CategoryModel, chipWidths, tagOffsetX } from './category-model';
+import { categoriesOf } from './category-tags';
 
 describe('category chooser entries', () => {
   it('tags by the first pinyin letter and sorts letters, then ✩, then #', () => {

@@ -1,6 +1,6 @@
-// The first-level categories of the stock, deposit and ERP goods searches: pinyin tags for the
-// indexed chooser, and the chip row's widths and scroll offsets.
-import { pinyin } from 'pinyin-pro';
+// The first-level categories of the stock, deposit and ERP goods searches: the chooser's entries
+// and the chip row's widths and scroll offsets. Their pinyin tags are in category-tags.ts, which
+// only the chooser page loads (the pinyin dictionary is most of its size).
 import { asText, type Json } from '@/core/format';
 
 export const ALL_CATEGORY = '全部';
@@ -21,30 +21,10 @@ export class CategoryModel {
   toString(): string { return `CategoryBean { name: "${this.name}"}`; }
 }
 
-const tagRank = (t: string) => (t === '@' ? 0 : t === '#' ? 2 : 1);
-
-/** Tags every entry and sorts by tag ("@" first, "#" last, the rest by code units; ties keep their order). */
-export function handleList(list: CategoryModel[]): CategoryModel[] {
-  for (const c of list) {
-    c.namePinyin = pinyin(c.name, { toneType: 'none', separator: '', nonZh: 'consecutive' });
-    const tag = c.namePinyin.charAt(0).toUpperCase();
-    c.tagIndex = c.name === ALL_CATEGORY ? STAR_TAG : /^[A-Z]$/.test(tag) ? tag : '#';
-  }
-  return [...list].sort((a, b) => {
-    const r = tagRank(a.tagIndex) - tagRank(b.tagIndex);
-    if (r !== 0) return r;
-    return a.tagIndex < b.tagIndex ? -1 : a.tagIndex > b.tagIndex ? 1 : 0;
-  });
-}
-
 /** A first-level category; "全部" has an empty id. */
 export interface ErpCategory { erpId: string; name: string }
 
 export const readErpCategory = (m: Json): ErpCategory => ({ erpId: asText(m.erpId), name: asText(m.name) });
-
-/** The chooser's entries from the opener's categories. */
-export const categoriesOf = (list: readonly ErpCategory[]): CategoryModel[] =>
-  handleList(list.map((c) => new CategoryModel(c.name, c.erpId)));
 
 /** Chip widths: the laid-out name plus the chip's two paddings. */
 export const chipWidths = (names: readonly (string | undefined)[], measure: (text: string) => number, padding: number): number[] =>

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { NormalApp } from '@/ui/app-bar';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
-import { categoriesOf, type CategoryModel, type ErpCategory } from '../model/category-model';
+import type { CategoryModel, ErpCategory } from '../model/category-model';
+import { categoriesOf } from '../model/category-tags';
 import s from './inventory.module.css';
 import { palette } from '@/ui/palette';
 

@@ -7,9 +7,12 @@ import { useListenable } from '@/core/state';
 import { TrackButton } from '@/business/track/track-button';
 import { cubicBezier } from '@/ui/page-view/curves';
 import { tween } from '@/ui/page-view/tween';
-import { InventoryCategorySelectorPage } from '../page/inventory-category-selector-page';
+import { lazyPage } from '@/ui/lazy-page';
 import type { CategoryStrip } from '../view-model/category-strip';
 import s from '../page/inventory.module.css';
+
+// Its own chunk: the chooser carries the pinyin dictionary, which the search pages need only once "更多" is tapped.
+const InventoryCategorySelectorPage = lazyPage(() => import('../page/inventory-category-selector-page').then((m) => m.InventoryCategorySelectorPage));
 
 const EASE_IN_OUT = cubicBezier(0.42, 0, 0.58, 1);
 
