@@ -1,11 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { login, openApp, openCameraApp, RETURNING } from './support';
 
 // A recycler markup on the highest quote against the demo back-end: filed within its cap,
 // approved by the demo's control, followed on the card, then the deal closes at the raised price.
 const demo = (page: Page, no: string) =>
   page.evaluate((n) => (window as unknown as { __rcDemoRecycle: { approveMarkupsNow(no: string): void } }).__rcDemoRecycle.approveMarkupsNow(n), no);
+const SHOTS = process.env.RECYCLE_SHOTS;
+const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text }).waitFor();
 
 describe('recycle markup', () => {
@@ -112,4 +115,63 @@ describe('recycle markup', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+  test('the store manager\'s approval reads the caps the clerk\'s sheet offered and the order\'s profits; each part names its approver', async () => {
+    const page = await openCameraApp('?dev=recycle-order');
+    await page.getByRole('button', { name: '店员', exact: true }).click();
+    await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
+    await page.getByRole('button', { name: /^RO2405000004/ }).click();
+    await page.getByTestId('order-action-bar').waitFor();
+    await page.getByRole('button', { name: '申请加价', exact: true }).click();
+    const sheet = page.getByTestId('markup-sheet');
+    await sheet.getByTestId('recycler-markup').getByText('上限178元').waitFor();
+    const companyCap = Number(/上限(\d+)元/.exec((await sheet.getByTestId('company-markup').textContent()) ?? '')![1]);
+    expect(companyCap).toBeGreaterThan(0);
+    await sheet.getByRole('textbox', { name: '回收商加价金额' }).fill('50');
+    await sheet.getByRole('textbox', { name: '回收商加价理由' }).fill('顾客要回收商多给');
+    await sheet.getByRole('textbox', { name: '公司加价金额' }).fill('40');
+    await sheet.getByRole('textbox', { name: '公司加价理由' }).fill('公司补贴留住顾客');
+    await sheet.getByRole('button', { name: '提交申请' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The store manager signs in on the same phone (a returning one: no guide).
+    await page.evaluate((prefs) => { for (const [k, v] of Object.entries(prefs)) localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'string' ? 's' : 'b', v })); }, RETURNING);
+    await page.goto(inject('baseUrl'));
+    const home = page.getByTestId('new-home-page');
+    await home.or(page.getByTestId('login-page')).first().waitFor();
+    if (await home.isVisible()) {
+      await page.getByRole('button', { name: '我的', exact: true }).click();
+      await page.getByRole('button', { name: '设置', exact: true }).click();
+      await page.getByRole('button', { name: '安全退出' }).click();
+      await page.getByTestId('login-page').waitFor();
+    }
+    await login(page, '13800000001');
+    const top = page.locator('[data-top]');
+    await top.getByText('旧机回收', { exact: true }).click();
+    await page.locator('[data-top][data-route="NewRecyclePlatformMainPage"]').waitFor();
+    await top.getByText('加价审批', { exact: true }).click();
+    await page.locator('[data-top][data-route="MarkupExamineOrderListPage"]').waitFor();
+
+    const parts: [string, string, number][] = [['顾客要回收商多给', '50', 178], ['公司补贴留住顾客', '40', companyCap]];
+    for (const [reason, amount, cap] of parts) {
+      await top.getByTestId('markup-examine-item').filter({ hasText: reason }).getByText('审批', { exact: true }).click();
+      await page.locator('[data-top][data-route="MarkupOrderDetailPage"]').waitFor();
+      const amounts = top.getByTestId('markup-amounts');
+      await amounts.getByText(`（本单加价上限￥${cap}`).waitFor();
+      expect(await amounts.textContent()).toContain(`￥${amount}`);
+      // The order's profits before the markup, as the deal would leave them.
+      const profit = top.getByText('公司利润（未扣除加价款）').locator('..');
+      const award = top.getByText('店奖（未扣除加价款）').locator('..');
+      expect(await profit.textContent()).not.toMatch(/¥0$/);
+      expect(await award.textContent()).not.toMatch(/¥0$/);
+      await top.getByTestId('markup-bar').getByRole('button', { name: '同意' }).click();
+      await page.getByRole('button', { name: '同意', exact: true }).last().click();
+      await top.locator('[data-testid="markup-detail-page"][data-status="PASSED"]').waitFor();
+      await top.getByTestId('markup-process').getByText('处理人：王店长').waitFor();
+      await shot(page, `markup-approved-${amount}`);
+      await top.getByRole('button', { name: '返回' }).first().click();
+      await page.locator('[data-top][data-route="MarkupExamineOrderListPage"]').waitFor();
+    }
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 90_000);
 });
