@@ -10,6 +10,7 @@ import { anyFilled, checkUnfilled } from '../model/customer-fields';
 import { nextAnswer } from '../model/service-records';
 import { UserBasicInfoItem } from '../widget/user-basic-info-item';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
+import { avatarMoveStyle } from '../widget/avatar-move';
 import s from './customer-information-page.module.css';
 import { palette } from '@/ui/palette';
 
@@ -22,7 +23,7 @@ export interface CustomerInformationArgs {
   recordingResult: boolean;
 }
 
-export function CustomerInformationPage({ orderNo, pageEvents, filled, editable, recordingResult }: CustomerInformationArgs) {
+export function CustomerInformationPage({ orderNo, inspectionNo, pageEvents, filled, editable, recordingResult }: CustomerInformationArgs) {
   const nav = useNavigator();
   const route = useRoute();
   const [fields, setFields] = useState<Json[]>([]);
@@ -60,7 +61,8 @@ export function CustomerInformationPage({ orderNo, pageEvents, filled, editable,
           body={(
             <div onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
               <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
-                <img key={picture} className={s.picture} src={picture ? 'images/customer_filled.png' : 'images/customer_default.png'} alt="" width={100} height={100} />
+                <img key={picture} className={s.picture} src={picture ? 'images/customer_filled.png' : 'images/customer_default.png'} alt="" width={100} height={100}
+                  data-testid="customer-picture" style={inspectionNo ? avatarMoveStyle(inspectionNo) : undefined} />
               </div>
               {fields.map((f, i) => (
                 <UserBasicInfoItem key={String(f.id ?? i)} field={f} editable={editable}

@@ -36,6 +36,7 @@ import { ShoppingBagPage } from './shopping-bag-page';
 import { showProductDetail } from './product-detail-page';
 import { DefaultSearchDelegate, showSearchPage } from './goods-search-page';
 import { CustomerInformationPage } from './customer-information-page';
+import { avatarMoveStyle, canMoveAvatar, moveAvatar } from '../widget/avatar-move';
 import { InspectionMemberDetailPage } from './inspection-member-detail-page';
 import { IncompleteReasonPage } from './incomplete-reason-page';
 import { EvaluateCodePage } from './evaluate-code-page';
@@ -69,7 +70,7 @@ function ask<T>(open: (answer: (v: T) => void) => Promise<void>, fallback: T): P
   });
 }
 
-function pageUi(close: (r?: unknown) => void, model: () => InspectionSessionModel, nav: StackNavigator): SessionUi {
+function pageUi(close: (r?: unknown) => void, model: () => InspectionSessionModel, nav: StackNavigator, tagAvatar: (on: boolean) => void): SessionUi {
   const m = () => model();
   return {
     toast: showToast,
@@ -103,8 +104,15 @@ function pageUi(close: (r?: unknown) => void, model: () => InspectionSessionMode
     },
     openCustomerInfo: async () => {
       const x = m();
-      await goto(<CustomerInformationPage orderNo={x.orderNo} inspectionNo={x.inspectionNo} pageEvents={x.pageEvents}
-        filled={x.basicInfoAnswered} editable recordingResult={x.recordingResult} />);
+      const page = <CustomerInformationPage orderNo={x.orderNo} inspectionNo={x.inspectionNo} pageEvents={x.pageEvents}
+        filled={x.basicInfoAnswered} editable recordingResult={x.recordingResult} />;
+      if (!canMoveAvatar()) { await goto(page); return; }
+      // The avatar moves into the page's picture in place of the slide; while the page is over
+      // it this avatar gives up its tag, since one tag names one element at a time.
+      let opened: Promise<unknown> = Promise.resolve();
+      await moveAvatar(() => { tagAvatar(false); opened = nav.push({ page, kind: 'just' }); });
+      await opened;
+      tagAvatar(true);
     },
     openMemberPicker: async () => {
       const r = await openPage('OrderMemberList', { inspectionNo: m().inspectionNo, fromInspection: true });
@@ -162,7 +170,8 @@ export function InspectionStepList(args: InspectionStepListArgs) {
   useTrackPage('INSPECTION_STEP', '服务页面', { inspectionNo: args.inspectionNo ?? '' });
   const self = useRef<InspectionSessionModel | null>(null);
   const close = (r?: unknown) => { if (route && !route.removed) nav.removeRoute(route.id, r); };
-  const m = usePageModel(() => (self.current = new InspectionSessionModel(args, pageUi(close, () => self.current!, nav), sessionDeps)), (x) => { x.open(); });
+  const [avatarTagged, tagAvatar] = useState(true);
+  const m = usePageModel(() => (self.current = new InspectionSessionModel(args, pageUi(close, () => self.current!, nav, tagAvatar), sessionDeps)), (x) => { x.open(); });
   const [cardsRef, cardsHeight] = useMeasured<HTMLDivElement>((el) => el.clientHeight);
   useWillPop(() => { void m.popInspectionCheck(); return false; });
   const width = appColumn().width;
@@ -183,7 +192,7 @@ export function InspectionStepList(args: InspectionStepListArgs) {
           <img src="images/left_arrow.png" alt="" width={10} height={18} />
         </button>
         <button type="button" aria-label="顾客信息" className={s.avatar} data-testid="customer-avatar"
-          style={{ boxShadow: `0 2px 10px ${m.basicInfoAnswered ? 'rgba(255,204,51,0.3)' : 'rgba(204,204,204,0.3)'}` }}
+          style={{ boxShadow: `0 2px 10px ${m.basicInfoAnswered ? 'rgba(255,204,51,0.3)' : 'rgba(204,204,204,0.3)'}`, ...(avatarTagged && m.inspectionNo ? avatarMoveStyle(m.inspectionNo) : {}) }}
           onClick={() => { if (m.loaded) void m.gotoCustomerInfoPage(); }}>
           <img src={avatar || (m.basicInfoAnswered ? 'images/user_info_filled_little.png' : 'images/user_info_default_little.png')} alt="" />
           {checked && <img className={s.check} src="images/user_info_check_icon.png" alt="" data-testid="customer-checked" />}
