@@ -1,6 +1,7 @@
 // The recycle catalogue and inquiry: brand tree, models, evaluation templates, the instant
 // estimate and its records (the token's stores'), a store's shipping deadline and the
 // mini-program self-inspection.
+import { http, HttpResponse } from 'msw';
 import { fail, forbidden, paged, route } from '../../../envelope';
 import { scope } from '../../../data/merchants';
 import { GOODS, R, demoRecycle, newNo, type DemoGoods, type Json } from '../../../data/recycle-store';
@@ -139,6 +140,8 @@ export const handlers = [
   route('get', `${R}/v4/fh/goods/order/app/page`, ({ url, user }) => paged([...demoRecycle().estimates.values()].filter((e) => scope.store(user!, e.storeNo)).reverse(), url)),
 
   // ── stores ──
+  // Asked without a store when none is chosen (an empty path segment no route takes): no store, nothing overdue.
+  http.get(/\/vrq-recycle\/api\/v4\/express\/package\/\/overTime$/, () => HttpResponse.json({ ret: 0, msg: '', data: 'false' })),
   route('get', `${R}/v4/express/package/:storeNo/overTime`, ({ params, user }) =>
     (scope.store(user!, params.storeNo) ? String(demoRecycleMain().overdueStores.has(String(params.storeNo))) : forbidden())),
 

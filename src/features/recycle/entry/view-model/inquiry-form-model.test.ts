@@ -117,7 +117,7 @@ describe('the photo page creates the order', () => {
     expect(demoInquiry().createdBodies.at(-1)).toMatchObject({ storeNo: 'ST001', storeName: '润川通讯·西湖店' });
   });
 
-  test('above store level with no store held (its list failed) the order names the store, without asking about an empty store', async () => {
+  test('above store level with no store held (its list failed) the overdue check asks with an empty number, then the order names the store', async () => {
     loginAs(OWNER);
     const toast = vi.spyOn(overlay, 'showToast');
     const { m } = await photoPage();
@@ -128,7 +128,7 @@ describe('the photo page creates the order', () => {
     await m.onSubmit();
     expect(toast).toHaveBeenLastCalledWith('请选择回收门店');
     rec.stop();
-    expect(rec.urls.filter((u) => u.includes('overTime'))).toEqual([]);
+    expect(rec.urls.filter((u) => u.includes('overTime'))).toEqual(['GET /vrq-recycle/api/v4/express/package//overTime']);
   });
 
   test('a missing photo is named before the identifier; reasons stand in for the IMEI', async () => {

@@ -231,10 +231,9 @@ export abstract class InquiryFormModel extends ChangeNotifier {
   async onSubmit(): Promise<void> {
     showLoading('加载中...');
     let overdue: boolean;
-    // Without a store (a clerk's own, or a store list that failed) there is nothing to ask about;
-    // the checks below then name the missing store.
+    // Asked for every user, with an empty number when no store is chosen; the checks below then name the missing store.
     const storeNo = asText(this.selectedStore.storeSerialNo);
-    try { overdue = storeNo ? await RecyclePlatformApi.queryStoreSendOverdue(storeNo) : false; } catch { return; }
+    try { overdue = await RecyclePlatformApi.queryStoreSendOverdue(storeNo); } catch { return; }
     const problem = this.submissionProblem(overdue);
     if (problem) { showToast(problem); return; }
     const body = this.orderBodyNow();
