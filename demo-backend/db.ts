@@ -51,6 +51,11 @@ export function serialised<T>(work: () => T | Promise<T>, o: { early?: boolean }
   }
 }
 
+/** For work run from a timer or a message: a refusal because the data was reset is no error. */
+export function unlessReset(e: unknown): void {
+  if (!(e instanceof DemoDataReset)) throw e;
+}
+
 function valueOf<T>(name: string, t: Table<T>): T {
   if (t.value === null) {
     const kept = keeper?.restore(name);

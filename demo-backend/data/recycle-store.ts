@@ -1,7 +1,7 @@
 // The demo's recycle business: orders in every status with their recyclers' quotes, league
 // prices, device-account records, retakes, markups, chargebacks, variance claims and shipments,
 // all of the first merchant's stores. Shared by the recycle services; holds no handlers itself.
-import { defineState, nextNo } from '../db';
+import { defineState, nextNo, serialised, unlessReset } from '../db';
 import { REGIONS, demoStores, demoUsers, merchantOf, scope, type DemoUser } from './merchants';
 import { seedChargebacks } from './recycle-chargebacks';
 import { seedPendingWork } from './recycle-main';
@@ -474,7 +474,8 @@ export function findQuote(priceOrderNo: string): { quote: Json; order: Json } | 
  */
 export function later(ms: number, fn: () => void): void {
   const seeded = demoRecycle().seedId;
-  setTimeout(() => { if (demoRecycle().seedId === seeded) fn(); }, ms);
+  // Run as a request is: on the newest tables, alone among the tabs, and stored.
+  setTimeout(() => { void serialised(() => { if (demoRecycle().seedId === seeded) fn(); }).catch(unlessReset); }, ms);
 }
 
 export const newNo = (prefix: string) => nextNo(prefix);
