@@ -1,7 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import '@demo/node';
 import { demoTokens, storeStaff } from './merchants';
 import { demoServices } from '../services/inspection/vrq-inspection-session';
+import { demoSalesOrders } from '../services/pay/vrq-pay-order';
 import { CLERK, MANAGER } from '@/test-support';
 
 type Json = Record<string, unknown>;
@@ -20,7 +21,7 @@ async function ask<T = Json>(userId: string, method: string, path: string, body?
 const dayStart = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
 const today = () => `startTime=${dayStart()}&endTime=${Date.now()}&dateUnit=DAY`;
 
-interface Row { inspectionNo: string; status: string; relatedProductNum: number; relatedProductMoney: number }
+interface Row { inspectionNo: string; status: string; relatedProductNum: number; relatedProductMoney: number; recordTime: string; inspectionTime: string }
 
 /** The 验机 dashboard's figures for a user, and what the records of every clerk of the store add up to. */
 async function figures(userId: string, storeNo: string) {
@@ -46,8 +47,36 @@ describe('the 验机 figures are the sums of the service records', () => {
     expect(f.inspectionNum).toBe(f.rows.length);
     expect(f.ticker).toBe(f.inspectionNum);
     expect(cents(f.relatedSaleMoney)).toBe(f.rows.reduce((n, r) => n + cents(r.relatedProductMoney), 0));
-    // Seeded services ended before the clock.
+    // Seeded services ended before the clock, those the day's records drew as well.
     for (const s of Object.values(demoServices())) if (s.endTime !== null) expect(s.endTime).toBeLessThanOrEqual(Date.now());
+    for (const r of f.rows) {
+      const [m, sec] = r.inspectionTime.match(/\d+/g)!.map(Number);
+      expect(Number(r.recordTime) + (m * 60 + sec) * 1000).toBeLessThanOrEqual(Date.now());
+    }
+  });
+
+  test('just after midnight the day\'s services still end before the clock', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(dayStart() + 20 * 60_000);
+      const f = await figures(MANAGER, 'ST001');
+      expect(f.inspectionNum).toBe(f.rows.length);
+      for (const r of f.rows) {
+        const [m, sec] = r.inspectionTime.match(/\d+/g)!.map(Number);
+        expect(Number(r.recordTime)).toBeGreaterThanOrEqual(dayStart());
+        expect(Number(r.recordTime) + (m * 60 + sec) * 1000).toBeLessThanOrEqual(Date.now());
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test.each([[CLERK], ['U2021']])('%s has a sale of today whose service still runs, started minutes ago', async (userId) => {
+    const sales = new Set(demoSalesOrders().filter((o) => o.userId === userId && o.list?.inspection && o.list.score === 0).map((o) => o.orderNo));
+    const running = await ask<Json[]>(userId, 'GET', '/vrq-inspection/api/v3/inspection/processing');
+    const s = running.find((r) => sales.has(String(r.orderNo)));
+    expect(s).toBeDefined();
+    expect(Date.now() - Number(s!.createTime)).toBeLessThan(30 * 60_000);
   });
 
   test('a 6-minute service against 20 minutes counts, but not as 达标; the ticker moves with it', async () => {

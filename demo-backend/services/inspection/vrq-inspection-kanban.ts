@@ -32,14 +32,18 @@ function recordsOf(userId: string, nick: string, storeName: string, start: numbe
       goods -= n;
       money -= m;
       const valid = i < rec.validInspections;
-      // A valid one lasted a sale service's 15 minutes at least; today's lie before the clock.
+      // A valid one lasted a sale service's 15 minutes at least. Today's end before the clock, spaced
+      // over the time since midnight when that is short (a service then starts at midnight at the earliest).
       const minutes = valid ? 15 + ((i * 7 + d / 86_400_000) % 16 | 0) : 6 + ((i * 7 + d / 86_400_000) % 25 | 0);
-      const at = Math.min(d + 10 * 3_600_000 + i * 1_800_000, now - (rec.inspections - i) * 40 * 60_000);
+      const gap = Math.min(40 * 60_000, Math.floor((now - d) / (rec.inspections + 1)));
+      const end = Math.min(d + 10 * 3_600_000 + i * 1_800_000 + minutes * 60_000, now - (rec.inspections - i) * gap);
+      const start = Math.max(d, end - (minutes * 60 + ((i * 13) % 60)) * 1000);
+      const spent = Math.max(0, end - start);
       out.push({
         inspectionNo: `IN${userId.slice(1)}${d / 100_000}${i}`, logo: '', relatedProductNum: n, relatedProductMoney: m / 100,
         status: valid ? 'COMPLETED' : 'UNFINISHED', skuName: GOODS[(i + d / 86_400_000) % GOODS.length | 0], spuName: '',
         recordUrl: '', regionAndStore: storeName, userInfo: { userId, userNickName: nick, storeName },
-        inspectionTime: `${minutes}分${(i * 13) % 60}秒`, recordTime: String(Math.max(d, at - minutes * 60_000 - ((i * 13) % 60) * 1000)),
+        inspectionTime: spentText(spent), recordTime: String(start),
       });
     }
   }
