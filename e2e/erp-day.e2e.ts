@@ -179,6 +179,8 @@ describe('a day of ERP sales, one per kind', () => {
     expect(await field(page, '折后单价').inputValue()).toContain('79');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('请输入折后单价').waitFor();
+    // The list price shown is no entry: the clerk types the discounted price over it.
+    await field(page, '折后单价').fill('');
     await field(page, '折后单价').fill('79');
     await expect.poll(() => shown(page, '折扣率')).toContain('1.00');
     await expect.poll(() => shown(page, '折后金额')).toMatch(/79\.00.*×2 小计 158\.00/);
