@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { demoTokens, setDemoFailure } from '@demo/node';
+import { http, HttpResponse } from 'msw';
+import { demoTokens, server, setDemoFailure } from '@demo/node';
 import { setPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session/global';
 import { mountNavigator, settle } from '@/test-support';
@@ -31,6 +32,21 @@ describe('clerk row', () => {
     expect(within(row).getByText('（ 已离职 ）')).toBeInTheDocument();
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalled();
+  });
+});
+
+describe('clerk list', () => {
+  test('a long list builds only the rows in and near view; a search brings any clerk to the top', async () => {
+    loginAs('U1001', 1);
+    const users = Array.from({ length: 1000 }, (_, i) => ({ nickName: `店员${i}`, userName: `u${i}`, roleId: 7, status: 'NORMAL' }));
+    server.use(http.get('*/vrq-user/api/v3/user/relation/list', () => HttpResponse.json({ ret: 0, msg: '', data: { content: users } })));
+    render(<ClerkListWidget onSelect={() => {}} />);
+    await screen.findAllByTestId('user-item');
+    expect(screen.getAllByTestId('user-item').length).toBeLessThan(50);
+    fireEvent.change(screen.getByPlaceholderText('搜索店员'), { target: { value: '店员999' } });
+    await settle();
+    expect(screen.getAllByTestId('user-item')[0].textContent).toContain('店员999');
+    expect(screen.getAllByTestId('user-item').length).toBeLessThan(50);
   });
 });
 

@@ -6,8 +6,11 @@ import { textOrEmpty } from '@/core/format';
 import { ClerkListModel } from './clerk-list-model';
 import type { ClerkRecord } from './clerk-search';
 import { UserItem } from './user-item';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import s from './chooser.module.css';
 import m from './clerk-select-modal.module.css';
+
+const ROW_HEIGHT = 50;
 
 /** "选择创建人": the seller's users, searched by name; reports a clerk, or an empty map for "全部店员". */
 export function ClerkListWidget({ onSelect }: { onSelect: (record: ClerkRecord) => void }) {
@@ -18,16 +21,25 @@ export function ClerkListWidget({ onSelect }: { onSelect: (record: ClerkRecord) 
   if (model.loading) list = <div className={s.center}><SpinLoading /></div>;
   else if (!model.shown.length) list = <div className={s.center}><img src="images/inspection_empty.png" alt="" />暂无内容！</div>;
   else {
-    list = model.shown.map((u, i) => (
-      <UserItem
-        key={`${textOrEmpty(u.userName)}-${i}`}
-        nickName={textOrEmpty(u.nickName)}
-        roleId={typeof u.roleId === 'number' ? u.roleId : 0}
-        left={u.status === 'RELEASED'}
-        searchText={model.searchText}
-        onTap={() => model.select(u)}
+    // Rows are built as they scroll into the panel: a seller may have a thousand users.
+    list = (
+      <VirtualRows
+        items={model.shown}
+        threshold={0}
+        estimatedHeight={ROW_HEIGHT}
+        extraData={model.searchText}
+        itemKey={(u, i) => `${textOrEmpty(u.userName)}-${i}`}
+        renderItem={(u) => (
+          <UserItem
+            nickName={textOrEmpty(u.nickName)}
+            roleId={typeof u.roleId === 'number' ? u.roleId : 0}
+            left={u.status === 'RELEASED'}
+            searchText={model.searchText}
+            onTap={() => model.select(u)}
+          />
+        )}
       />
-    ));
+    );
   }
   return (
     <div className={m.clerks} data-testid="clerk-list-widget">
