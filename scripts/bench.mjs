@@ -5,14 +5,15 @@
 //
 // BENCH_RUNS (default 10): loads of each page per CPU rate. BENCH_ONLY=lists|reallists|login|tabs|flow|heavy: one group.
 // BENCH_HEAVY_RUNS (default 3): interleaved taps of each heavy page and of the bare page; BENCH_HEAVY=<text>: the cases whose label holds it.
-// BENCH_LIST_RUNS (default 3): interleaved runs of each real list and its bare list; BENCH_LIST_ROWS (default 100,1000,10000).
+// BENCH_LIST_RUNS (default 3): interleaved runs of each real list and the library's virtual list of its cards; BENCH_LIST_ROWS (default 100,1000,10000).
+// Each group prints the machine's load average: on a shared machine the references move with it.
 // BENCH_RATES (default 1,4): the CPU slow-downs measured.
 import { build, createServer, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { execSync } from 'node:child_process';
 import { createServer as createHttpServer } from 'node:http';
@@ -41,9 +42,16 @@ const BUDGETS = {
   entryKb: 150,
   readyRatio: 1.5,
   loginReadyRatio: 1.3,
-  listP95: { 1: 20, 4: 33 },
+  /** p95 frame of a scrolled list: one refresh at 1x, two at 4x (frame times are whole refreshes). */
+  listP95: { 1: 17.5, 4: 34 },
+  /** A frame counted as late in the share below. */
+  frameOverMs: 34,
   longTaskMs: 50,
-  listDrawnRatio: 1.5,
+  /** Beside the library's virtual list of the same cards: first draw, scrolling p95 and longest task, heap. */
+  listDrawnLib: 1.5,
+  listDrawnLib10k: 1.2,
+  libRatio: 1.2,
+  heapLib: 1.5,
   /** DOM nodes at the most rows against the fewest. */
   domFlat: 1.25,
   listOverShare: { 4: 0.05 },
@@ -442,7 +450,7 @@ async function tabTaps(browser, p, bare) {
 const HEAVY = [
   { tap: '开单', label: '"开单" -> ERP retail order', ready: (top) => top.dataset.route === '/erpOrder' && !!top.querySelector('[data-testid="erp-bottom-bar"]') },
   { tap: '全部订单', label: '"全部订单" -> order list', ready: (top) => !!top.querySelector('[data-testid="erp-order-card"], [data-testid="view-state-empty"]') },
-  { tap: '服务中心', label: '"服务中心" -> service circle feed', ready: (top) => !!top.querySelector('[data-testid="circle-card"]') },
+  { tap: '服务中心', label: '"服务中心" -> service circle feed', card: '[data-testid="circle-card"]', ready: (top) => !!top.querySelector('[data-testid="circle-card"]') },
   { tap: '旧机回收', label: '"旧机回收" -> recycle home', ready: (top) => !!top.querySelector('[data-testid="pending-panel"]') },
   { tap: '会员管理', label: '"会员管理" -> member management', ready: () => /会员数\d/.test(document.querySelector('[data-route="MemberManagementPage"]')?.textContent ?? '') },
 
@@ -485,7 +493,7 @@ const HEAVY = [
  * Taps `target` (a real pointer, at 4x: `{ text }`, or `{ selector, index? }`) and resolves, in ms from the
  * pointer's input, when `ready` holds and the frame that shows it is painted; with the scripts fetched since.
  */
-async function tapToDrawn(page, target, ready) {
+async function tapToDrawn(page, target, ready, card) {
   await page.evaluate(([src]) => {
     const f = new Function(`return (${src})`)();
     window.__heavy = { tap: 0, drawn: 0 };
@@ -512,11 +520,18 @@ async function tapToDrawn(page, target, ready) {
   await page.mouse.click(box.x, box.y);
   // Waited for by plain script: the driver's own waiting would put its script into the page mid-tap.
   await waitInPage(page, () => window.__heavy.drawn > 0);
-  return page.evaluate(() => {
+  return page.evaluate((cardSel) => {
     const { tap, drawn } = window.__heavy;
+    // The page's shape as drawn: its elements, and per card (the case's own, else of 12 elements) their count and height.
+    const top = document.querySelector('[data-top]') ?? document.body;
+    const all = top.getElementsByTagName('*').length;
+    const cards = cardSel ? [...top.querySelectorAll(cardSel)] : [];
+    const per = cards.length ? Math.round(cards.reduce((a, c) => a + c.getElementsByTagName('*').length + 1, 0) / cards.length) : 12;
+    const h = cards.length ? Math.round(cards.reduce((a, c) => a + c.getBoundingClientRect().height, 0) / cards.length) + 10 : 0;
+    const shape = { cards: Math.max(1, Math.round(all / per)), nodes: per, h, all };
     const js = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap && e.startTime <= drawn).map((e) => new URL(e.name).pathname.replace(/^\//, '')).filter((n) => n.startsWith('assets/') && n.endsWith('.js'));
-    return { ms: drawn - tap, js };
-  });
+    return { ms: drawn - tap, js, shape };
+  }, card ?? null);
 }
 
 async function signedInState(browser, app) {
@@ -540,7 +555,7 @@ async function signedInState(browser, app) {
  * store runs, and the demo build's figure shows what its in-page back-end adds.
  */
 async function heavyPages(browser, app, appDir, bare, real, realDir) {
-  note(`\n-- heavy pages, 4x CPU: a tap -> content drawn, beside a bare lazy page that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))${real ? '; the real build answered by the demo routes over local HTTP, beside the demo build' : ''}`);
+  note(`\n-- heavy pages, 4x CPU: a tap -> content drawn, beside a bare lazy page of its shape (an app bar over cards of its density) that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))${real ? '; the real build answered by the demo routes over local HTTP, beside the demo build' : ''}`);
   const builds = [{ name: 'demo', app, dir: appDir, judged: !real }];
   if (real) builds.push({ name: 'real', app: real, dir: realDir, judged: true });
   for (const b of builds) b.state = await signedInState(browser, b.app);
@@ -553,8 +568,8 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
     await page.goto(url);
     return { page, cdp, close: () => ctx.close() };
   };
-  const bareRun = async () => {
-    const p = await open(`${bare.url}push.html`);
+  const bareRun = async (shape) => {
+    const p = await open(`${bare.url}push.html${shape ? `?cards=${shape.cards}&nodes=${shape.nodes}&h=${shape.h}` : ''}`);
     try {
       await waitInPage(p.page, () => !!document.querySelector('[data-testid="bare-open"]'));
       await settle(p.page, 300);
@@ -573,21 +588,28 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
       await waitInPage(p.page, (n) => performance.getEntriesByName('rc-pages-preloaded').length >= n, c.before ? 2 : 1);
       await settle(p.page, 800);
       await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      return await tapToDrawn(p.page, c.target ?? { text: c.tap }, c.ready);
+      return await tapToDrawn(p.page, c.target ?? { text: c.tap }, c.ready, c.card);
     } finally { await p.close(); }
   };
   for (const c of HEAVY.filter((h) => !HEAVY_ONLY || h.label.includes(HEAVY_ONLY))) {
     const bareMs = [];
     const runs = builds.map(() => []);
+    // The bare page takes the shape of the judged build's page as its first run drew it.
+    let shape = null;
     for (let i = 0; i < HEAVY_RUNS; i++) {
-      bareMs.push((await bareRun()).ms);
-      for (const [k, b] of builds.entries()) runs[k].push(await appRun(b, c));
+      for (const [k, b] of builds.entries()) {
+        const r = await appRun(b, c);
+        if (b.judged && !shape) shape = r.shape;
+        runs[k].push(r);
+      }
+      bareMs.push((await bareRun(shape)).ms);
     }
+    note(`  ${c.label}: ${load()}; the bare page of its shape: ${shape.all} elements as ${shape.cards} cards of ${shape.nodes}${shape.h ? `, ${shape.h} px` : ''}`);
     const bm = median(bareMs);
     for (const [k, b] of builds.entries()) {
       const ms = runs[k].map((x) => x.ms);
       const ratio = median(ms) / bm;
-      const text = `${spread(ms)} = ${ratio.toFixed(2)}x bare ${bm.toFixed(0)}`;
+      const text = `${spread(ms)}; bare ${spread(bareMs)} = ${ratio.toFixed(2)}x`;
       if (b.judged) figure(`${c.label}, 4x${builds.length > 1 ? ` (${b.name})` : ''}`, text, `<= ${BUDGETS.heavyRatio}x bare`, ratio <= BUDGETS.heavyRatio);
       else figure(`  ${c.label}, 4x (${b.name})`, text, '', true);
       const js = chunkList(b.dir, runs[k][0].js);
@@ -623,11 +645,11 @@ async function longLists(browser, app) {
       }), SCROLL_STEP);
       await p.close();
       const p95 = quantile(r.deltas, 0.95);
-      const over = r.deltas.filter((d) => d > 33).length;
+      const over = r.deltas.filter((d) => d > BUDGETS.frameOverMs).length;
       const share = over / Math.max(1, r.deltas.length);
       const okShare = BUDGETS.listOverShare[rate] == null || share <= BUDGETS.listOverShare[rate];
       figure(`${name}, ${rate}x: p95 frame`, `${p95.toFixed(1)} ms (${r.deltas.length} frames)`, `<= ${BUDGETS.listP95[rate]} ms`, p95 <= BUDGETS.listP95[rate]);
-      figure(`${name}, ${rate}x: frames over 33 ms`, `${over} = ${(share * 100).toFixed(1)} % (${r.rows} rows drawn)`, BUDGETS.listOverShare[rate] == null ? '' : `<= ${BUDGETS.listOverShare[rate] * 100} %`, okShare);
+      figure(`${name}, ${rate}x: frames over ${BUDGETS.frameOverMs} ms`, `${over} = ${(share * 100).toFixed(1)} % (${r.rows} rows drawn)`, BUDGETS.listOverShare[rate] == null ? '' : `<= ${BUDGETS.listOverShare[rate] * 100} %`, okShare);
     }
   }
 }
@@ -642,6 +664,13 @@ async function listRun(browser, url, rate, frames) {
     // Scrolled at rest: the demo back-end answers in the page and writes its tables to storage in idle time after.
     await settle(page, 800);
     await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
+    // The drawn rows' density (elements and px a row), for the library list of the same cards.
+    const density = await page.evaluate(() => {
+      const slots = [...document.querySelectorAll('[data-vi]')];
+      if (!slots.length) return null;
+      const sum = (xs) => xs.reduce((a, b) => a + b, 0);
+      return { nodes: sum(slots.map((e) => e.getElementsByTagName('*').length + 1)) / slots.length, h: sum(slots.map((e) => e.getBoundingClientRect().height)) / slots.length };
+    });
     const r = await page.evaluate(([step, max]) => new Promise((resolve) => {
       const el = window.__benchScroller || document.scrollingElement;
       const deltas = [];
@@ -665,31 +694,66 @@ async function listRun(browser, url, rate, frames) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    return { drawn, p95: quantile(r.deltas, 0.95), longest: r.longest, nodes: r.nodes, heap };
+    const over = r.deltas.filter((d) => d > BUDGETS.frameOverMs).length / Math.max(1, r.deltas.length);
+    return { drawn, p95: quantile(r.deltas, 0.95), over, longest: r.longest, nodes: r.nodes, heap, density };
   } finally { await p.close(); }
 }
 
-/** The app's own list pages at each row count beside a bare list of their shape, the two taking turns. */
+/** The machine's load averages over 1, 5 and 15 minutes, as printed beside each group. */
+const load = () => `load average ${loadavg().map((x) => x.toFixed(1)).join(' / ')} (${cpus().length} CPUs)`;
+
+// The drawn rows' density of each list as last measured here, until the bench measures its own.
+const DENSITY = { member: { nodes: 11, h: 64 }, recycle: { nodes: 22, h: 166 }, sales: { nodes: 27, h: 181 }, circle: { nodes: 53, h: 315 } };
+
+/**
+ * The app's own list pages at each row count beside the library's virtual list with cards of the
+ * same density (elements and height per row, measured on the app's first run), the two taking
+ * turns. Budgets are against fixed frame times, and against the library list where the machine's
+ * load moves both.
+ */
 async function realLists(browser, app, bare) {
-  note(`\n-- real list pages beside a bare list (all rows drawn), ${LIST_RUNS} interleaved runs, medians (range); ${SCROLL_STEP} px a frame, 300 frames`);
-  note(`   the app: ${app.real ? 'a real deployment\'s build, its answers from a local server' : 'the demo build, its back-end in the page'}`);
+  note(`\n-- real list pages beside the library's virtual list of cards of their density, ${LIST_RUNS} interleaved runs, medians (range); ${SCROLL_STEP} px a frame, 300 frames`);
+  note(`   the app: ${app.real ? 'a real deployment\'s build, its answers from a local server (no demo tables in the page)' : 'the demo build, its back-end in the page'}; ${load()}`);
+  const ms = (x) => `${x.toFixed(0)}`;
   for (const rate of RATES) {
     for (const list of REAL_LISTS) {
       const nodesByRows = [];
+      let density = DENSITY[list] ?? { nodes: 12, h: 110 };
       for (const rows of LIST_ROWS) {
         const a = []; const b = [];
         for (let i = 0; i < LIST_RUNS; i++) {
-          b.push(await listRun(browser, `${bare.url}list.html?rows=${rows}`, rate, 300));
-          a.push(await listRun(browser, `${app.url}?dev=real-lists&list=${list}&rows=${rows}`, rate, 300));
+          const mine = await listRun(browser, `${app.url}?dev=real-lists&list=${list}&rows=${rows}`, rate, 300);
+          if (mine.density && i === 0) density = { nodes: Math.round(mine.density.nodes), h: Math.round(mine.density.h) };
+          a.push(mine);
+          b.push(await listRun(browser, `${bare.url}vlist.html?rows=${rows}&nodes=${density.nodes}&h=${density.h}`, rate, 300));
         }
         const pick = (xs, k) => xs.map((x) => x[k]);
-        const ratio = median(pick(a, 'drawn')) / median(pick(b, 'drawn'));
+        const m = (xs, k) => median(pick(xs, k));
         const tag = `${list} ${rows} rows, ${rate}x`;
-        nodesByRows.push(median(pick(a, 'nodes')));
-        figure(`${tag}: drawn`, `${spread(pick(a, 'drawn'))} = ${ratio.toFixed(2)}x bare ${median(pick(b, 'drawn')).toFixed(0)}`, `<= ${BUDGETS.listDrawnRatio}x bare`, ratio <= BUDGETS.listDrawnRatio);
-        figure(`${tag}: p95 frame`, `${spread(pick(a, 'p95'), 'ms', 1)}; bare ${median(pick(b, 'p95')).toFixed(1)}`, `<= ${BUDGETS.listP95[rate] ?? 33} ms`, median(pick(a, 'p95')) <= (BUDGETS.listP95[rate] ?? 33));
-        figure(`${tag}: longest task scrolling`, `${spread(pick(a, 'longest'))}; bare ${median(pick(b, 'longest')).toFixed(0)}`, `<= ${BUDGETS.longTaskMs} ms`, median(pick(a, 'longest')) <= BUDGETS.longTaskMs);
-        note(`    DOM nodes ${median(pick(a, 'nodes')).toFixed(0)} (bare ${median(pick(b, 'nodes')).toFixed(0)}), heap ${(median(pick(a, 'heap')) / 1048576).toFixed(1)} MB (bare ${(median(pick(b, 'heap')) / 1048576).toFixed(1)} MB)`);
+        note(`  ${tag}: ${load()}; library cards of ${density.nodes} elements, ${density.h} px`);
+        nodesByRows.push(m(a, 'nodes'));
+        // "app (range); library (range) = ratio"
+        const beside = (k, unit, digits, f = (x) => x) => {
+          const ax = pick(a, k).map(f); const bx = pick(b, k).map(f);
+          return `${spread(ax, unit, digits)}; lib ${spread(bx, unit, digits)} = ${(median(ax) / median(bx)).toFixed(2)}x`;
+        };
+        const drawnRatio = m(a, 'drawn') / m(b, 'drawn');
+        const drawnBudget = rows >= 10000 ? BUDGETS.listDrawnLib10k : BUDGETS.listDrawnLib;
+        figure(`${tag}: drawn`, beside('drawn', 'ms', 0), `<= ${drawnBudget}x lib`, drawnRatio <= drawnBudget);
+        const p95Cap = BUDGETS.listP95[rate];
+        figure(`${tag}: p95 frame`, beside('p95', 'ms', 1), `<= ${p95Cap} ms`, m(a, 'p95') <= p95Cap);
+        if (rate > 1) {
+          const capP95 = Math.max(BUDGETS.libRatio * m(b, 'p95'), BUDGETS.longTaskMs);
+          figure(`${tag}: p95 frame beside lib`, `${m(a, 'p95').toFixed(1)} ms`, `<= ${capP95.toFixed(1)} ms (${BUDGETS.libRatio}x lib | ${BUDGETS.longTaskMs})`, m(a, 'p95') <= capP95);
+          figure(`${tag}: frames over ${BUDGETS.frameOverMs} ms`, beside('over', '%', 1, (x) => x * 100), `<= ${BUDGETS.listOverShare[rate] * 100} %`, m(a, 'over') <= BUDGETS.listOverShare[rate]);
+        }
+        const capLong = Math.max(BUDGETS.libRatio * m(b, 'longest'), BUDGETS.longTaskMs);
+        figure(`${tag}: longest task scrolling`, beside('longest', 'ms', 0), `<= ${ms(capLong)} ms (${BUDGETS.libRatio}x lib | ${BUDGETS.longTaskMs})`, m(a, 'longest') <= capLong);
+        const heapRatio = m(a, 'heap') / m(b, 'heap');
+        const heapText = beside('heap', 'MB', 1, (x) => x / 1048576);
+        if (rows >= 10000) figure(`${tag}: heap`, heapText, `<= ${BUDGETS.heapLib}x lib`, heapRatio <= BUDGETS.heapLib);
+        else note(`    heap ${heapText}`);
+        note(`    DOM nodes ${m(a, 'nodes').toFixed(0)} (lib ${m(b, 'nodes').toFixed(0)})`);
       }
       const flat = Math.max(...nodesByRows) / Math.min(...nodesByRows);
       figure(`${list}, ${rate}x: DOM nodes, most rows / fewest`, `${flat.toFixed(2)} (${nodesByRows.map((n) => n.toFixed(0)).join(' / ')})`, `<= ${BUDGETS.domFlat}`, flat <= BUDGETS.domFlat);
@@ -727,7 +791,7 @@ try {
     delete process.env.RSA_PUBLIC_KEY_FILE;
   }
   const bareRoot = join(ROOT, 'scripts/bench-bare');
-  await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html'), list: join(bareRoot, 'list.html'), push: join(bareRoot, 'push.html') } } } });
+  await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html'), list: join(bareRoot, 'list.html'), vlist: join(bareRoot, 'vlist.html'), push: join(bareRoot, 'push.html') } } } });
 
   note('-- what ships (gzip)');
   // The budget holds what a store loads, the real build; the demo build's entry adds its own
