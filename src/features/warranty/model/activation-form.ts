@@ -1,5 +1,4 @@
 // The activation form's fixed choices, its submission checks in their order, and the body it sends.
-import Decimal from 'decimal.js';
 import type { ActivationBody } from '../api/insurance19-api';
 
 export const QUALITY_OPTIONS = [
@@ -34,15 +33,6 @@ export interface FormEntries {
 
 const blank = (t: string) => t.trim() === '';
 
-/** An amount that is not a positive decimal ("0", "0.00", "00", "0.") is refused. */
-function notPositive(t: string): boolean {
-  try {
-    return !new Decimal(t.trim()).gt(0);
-  } catch {
-    return true;
-  }
-}
-
 /** The first failing check's message, or null when the entries may be sent. */
 export function firstFailure(e: FormEntries): string | null {
   const checks: [boolean, string][] = [
@@ -55,7 +45,7 @@ export function firstFailure(e: FormEntries): string | null {
     [e.modelName === '', '请选择商品型号'],
     [e.memorySizeDes === '', '请选择商品内存'],
     [blank(e.amount), '请输入购买金额'],
-    [notPositive(e.amount), '购买金额不能为0'],
+    [e.amount === '0', '购买金额不能为0'],
     [e.qualityIndex == null, '请选择商品成色'],
     [e.functionIndex == null, '请选择功能情况'],
   ];

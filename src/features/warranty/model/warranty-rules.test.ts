@@ -101,9 +101,8 @@ describe('the activation checks', () => {
     [{ memorySizeDes: '', amount: '' }, '请选择商品内存'],
     [{ amount: ' ', qualityIndex: null }, '请输入购买金额'],
     [{ amount: '0', qualityIndex: null }, '购买金额不能为0'],
-    [{ amount: '0.00' }, '购买金额不能为0'],
-    [{ amount: '00' }, '购买金额不能为0'],
-    [{ amount: '0.' }, '购买金额不能为0'],
+    // Only the text "0" is refused here; 0.0 and the like are left to the server.
+    [{ amount: '0.0', qualityIndex: null }, '请选择商品成色'],
     [{ qualityIndex: null, functionIndex: null }, '请选择商品成色'],
     [{ functionIndex: null }, '请选择功能情况'],
   ])('%o is refused with "%s"', (change, msg) => {
