@@ -7,7 +7,7 @@ import { setPrefValue } from '../session/pref';
 import { forcedLogoutState } from '../session/session';
 import { CancelToken } from './cancel-token';
 import { CustomError, ResponseModel, parseResponse } from './response-model';
-import { del, get, getModel, post, postModel, request, stringifyQuery } from './request';
+import { SessionExpiredError, del, get, getModel, post, postModel, request, stringifyQuery } from './request';
 import { Logger, LogLevel, logConfig } from '../logger';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -157,19 +157,21 @@ describe('request', () => {
     expect(await request('/t/e')).toMatchObject({ ret: -1, msg: '服务器开小差' });
   });
 
-  test('two expired-session answers start one forced logout', async () => {
+  test('two expired-session answers start one forced logout: the first request fails, the second is its envelope', async () => {
     const onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {});
     answer({ ret: 401, msg: 'token expired' }, 401);
-    const [a, b] = await Promise.all([request('/t/a'), request('/t/b')]);
+    const [a, b] = await Promise.allSettled([request('/t/a'), request('/t/b')]);
     expect(onLogout).toHaveBeenCalledTimes(1);
-    expect([a, b].map((r) => r.msg).sort()).toEqual(['token expired', '登录已过期，请重新登录']);
+    expect(a.status).toBe('rejected');
+    expect(b).toMatchObject({ status: 'fulfilled', value: { ret: 401, msg: 'token expired' } });
     onLogout.mockRestore();
   });
 
-  test.each([401, 410])('status %i counts as an expired session', async (status) => {
+  test.each([401, 410])('status %i counts as an expired session; a later one without "ret" reads -1', async (status) => {
     const onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {});
     answer({}, status);
-    expect((await request('/t/s')).ret).toBe(status);
+    await expect(request('/t/s')).rejects.toBeInstanceOf(SessionExpiredError);
+    expect((await request('/t/s')).ret).toBe(-1);
     expect(onLogout).toHaveBeenCalledOnce();
     onLogout.mockRestore();
   });
@@ -187,10 +189,6 @@ describe('answers that are not a success envelope', () => {
     ['a 502 HTML page', HTML, 502, 'text/html', -1, 0],
     ['a 404 without body', '', 404, 'text/plain', -1, 0],
     ['a 500 with an empty map', {}, 500, '', -1, 0],
-    ['ret 401 in a 200 envelope', { ret: 401, msg: '' }, 200, '', 401, 1],
-    ['ret 4101 in a 200 envelope', { ret: 4101 }, 200, '', 4101, 1],
-    ['ret 4102 in a 200 envelope', { ret: 4102, msg: 'kicked' }, 200, '', 4102, 1],
-    ['ret 410 in a 200 envelope', { ret: 410 }, 200, '', 410, 1],
   ])('%s: a failure with a message', async (_n, body, status, type, ret, logouts) => {
     answer(body, status, type);
     const r = await request('/t/x');
@@ -200,10 +198,18 @@ describe('answers that are not a success envelope', () => {
     expect(onLogout).toHaveBeenCalledTimes(logouts);
   });
 
-  // Statuses 4101 and 4102 cannot reach a browser; as envelope codes they can.
+  test.each([401, 410])('ret %i in a 200 envelope is the server\'s refusal: no logout, and get/post toast nothing', async (code) => {
+    answer({ ret: code, msg: '' }, 200);
+    expect(await request('/t/x')).toMatchObject({ ret: code });
+    await expect(get('/t/g')).rejects.toThrow();
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  // Statuses 4101 and 4102 cannot reach a browser: as envelope codes they end the session.
   test.each([
-    ['a 200 envelope', [401, 410, 4101, 4102], (code: number): [object, number] => [{ ret: code }, 200]],
-    ['an HTTP status', [401, 410], (code: number): [object, number] => [{}, code]],
+    ['a 200 envelope', [4101, 4102], (code: number): [object, number] => [{ ret: code }, 200]],
+    ['an HTTP status', [401, 410], (code: number): [object, number] => [{ ret: code }, code]],
   ])('expiry codes in %s log out once and later ones show no second notice', async (_n, codes, make) => {
     for (const code of codes) {
       const [body, status] = make(code);

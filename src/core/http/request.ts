@@ -10,21 +10,25 @@ import { requestsReleased } from './hold';
 import type { AskInit } from './fetch-worker-core';
 import { send } from './worker-transport';
 
-/** HTTP statuses and envelope codes that end the session. */
+/** HTTP statuses that end the session; `get` and `post` toast none of these codes. */
 export const EXPIRED_STATUSES = [401, 410, 4101, 4102];
+// 4101 and 4102 cannot reach a browser as statuses: they end the session as envelope codes.
+const EXPIRED_CODES = [4101, 4102];
 const EXPIRED_MSG = '登录已过期，请重新登录';
 const TIMEOUT_MS = 60_000;
 
+/** The first expired-session answer after a login: the request fails, so its caller's follow-up does not run. */
+export class SessionExpiredError extends Error {
+  constructor() { super(EXPIRED_MSG); }
+}
+
 /**
- * An expired-session answer, as an HTTP status or as the `ret` of a 200 envelope: the first one
- * after a login starts the forced logout (whose login page is the one notice); later ones come
- * back as the server's envelope, keeping an expired code so that no toast follows the notice.
+ * An expired-session answer: the first one after a login starts the forced logout (whose login
+ * page is the one notice) and fails the request; later ones come back as the server's envelope.
  */
-function expired<T>(status: number, answer: () => ResponseModel<T>): ResponseModel<T> {
-  if (expireSession()) return ResponseModel.failure<T>(EXPIRED_MSG, status);
-  const r = answer();
-  if (!EXPIRED_STATUSES.includes(r.ret)) r.ret = status;
-  return r;
+function expired<T>(answer: () => ResponseModel<T>): ResponseModel<T> {
+  if (expireSession()) throw new SessionExpiredError();
+  return answer();
 }
 
 /** How an exchange failed short of a 2xx answer. */
@@ -115,7 +119,7 @@ export interface RequestOptions {
   textBody?: boolean;
 }
 
-/** Every exchange with the back-end; transport failures come back as envelopes, never as throws. */
+/** Every exchange with the back-end; transport failures come back as envelopes. Only the first expired-session answer throws. */
 export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ResponseModel<T>> {
   const method = opts.isPost ? 'POST' : opts.isDelete ? 'DELETE' : 'GET';
   const url = absoluteUrl(path);
@@ -141,8 +145,9 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
       printLog('-----------------request end---------------------------------');
     }
     const r = parseResponse<T>(data);
-    return EXPIRED_STATUSES.includes(r.ret) ? expired(r.ret, () => r) : r;
+    return EXPIRED_CODES.includes(r.ret) ? expired(() => r) : r;
   } catch (e) {
+    if (e instanceof SessionExpiredError) throw e;
     printLog(`<<< Request for [${shownPath(path)}] error: ${e instanceof Error ? e.message : textOf(e)}`, LogLevel.ERROR);
     if (e instanceof TransportError) return transportFailure<T>(e.failure);
     return ResponseModel.failure<T>('稍等一下哦~');
@@ -155,7 +160,7 @@ export function transportFailure<T = unknown>(f: TransportFailure): ResponseMode
   if (f.kind !== 'status') return ResponseModel.failure<T>('稍等一下哦~');
   if (Logger.canShowLog(LogLevel.DEBUG)) printLog('>>> Response error: ' + textOf(f.data));
   const answer = () => parseResponse<T>(f.data, -1);
-  return EXPIRED_STATUSES.includes(f.status) ? expired(f.status, answer) : answer();
+  return EXPIRED_STATUSES.includes(f.status) ? expired(answer) : answer();
 }
 
 /** Query text without a leading "?"; keys and values percent-encoded. */
