@@ -51,13 +51,11 @@ describe('ERP back office as the YS clerk', () => {
     expect(page.errors).toEqual([]);
   });
 
-  test('定金单 lists today\'s deposit orders; a row only in the ERP stays; + 创建定金单 opens 创建定金单', async () => {
+  test('定金单 lists this month\'s deposit orders under 日期; a row only in the ERP stays; + 创建定金单 opens 创建定金单', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000051');
     await page.getByText('定金单', { exact: true }).first().click();
-    const today = new Date();
-    const label = `${today.getFullYear()}/${String(today.getMonth() + 1).padStart(2, '0')}/${String(today.getDate()).padStart(2, '0')}`;
-    await page.getByTestId('deposit-date').getByText(label).waitFor();
+    await page.getByTestId('deposit-date').getByText('日期').waitFor();
     await page.getByTestId('deposit-order').filter({ hasText: '钱女士' }).waitFor();
     await shot(page, 'deposit-list');
     await page.getByTestId('deposit-order').filter({ hasText: '钱女士' }).click();

@@ -61,7 +61,7 @@ export function ErpDepositOrderListPage() {
     <div className={s.head}>
       <div style={{ display: 'flex' }}>
         <button type="button" className={s.dateButton} onClick={chooseDate} data-testid="deposit-date">
-          <img src="images/order_calendar.png" alt="" />{m.range.timeDesc || '日期'}
+          <img src="images/order_calendar.png" alt="" />{m.label || '日期'}
         </button>
       </div>
       {m.uncompleted >= 1 && (

@@ -8,36 +8,32 @@ import { DepositListModel } from './deposit-list-model';
 afterEach(() => vi.useRealTimers());
 
 describe('the deposit order list', () => {
-  it('opens on today: the label, the sheet\'s range and the query agree', async () => {
+  it('opens with the sheet on today, the button on 日期, and the query over this month up to the opening', async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 27, 15, 0), toFake: ['Date'] });
     loginAs('U5051');
     const m = new DepositListModel();
     expect(m.range.ranger.type).toBe(TimeRangerType.TODAY);
-    expect(m.range.timeDesc).toBe('2026/12/27');
+    expect(m.label).toBe('');
     const rec = recordRequests();
     const answer = await m.loader({}, 0, 20);
     rec.stop();
     const q = new URLSearchParams(rec.sent.find((r) => r.path.endsWith('/depositOrder/v2'))!.query);
-    expect([Number(q.get('startTime')), Number(q.get('endTime')), q.get('pageSize')]).toEqual([m.range.ranger.startTime, m.range.ranger.endTime, '20']);
-    expect(m.range.ranger.startTime).toBe(new Date(2026, 11, 27).getTime());
+    expect([Number(q.get('startTime')), Number(q.get('endTime')), q.get('pageSize')])
+      .toEqual([new Date(2026, 11, 1).getTime(), new Date(2026, 11, 27, 15, 0).getTime(), '20']);
     expect(answer!.content.length).toBeGreaterThan(0);
   });
 
   it.each([
     [{ ranger: timeRanger(new Date(2026, 11, 21).getTime(), new Date(2026, 11, 27, 23, 59).getTime(), TimeRangerType.THIS_WEEK), timeDesc: '12/21-12/27', status: 1 }, '12/21-12/27'],
     [{ ranger: timeRanger(new Date(2024, 2, 1).getTime(), new Date(2024, 2, 31, 23, 59).getTime(), TimeRangerType.THIS_MONTH), status: 2 }, '2024/03'],
-  ])('a date choice labels %j as %s and reloads only this list', (answer, label) => {
+  ])('a date choice labels %j as %s, queries its range and is announced as DepositOrderSubmitted', (answer, label) => {
     const m = new DepositListModel();
-    const reloads: unknown[] = [];
-    m.reload.listen((v) => reloads.push(v));
-    const elsewhere = vi.fn();
-    eventBus.on('DepositOrderSubmitted', elsewhere);
+    const heard = vi.fn();
+    eventBus.on('DepositOrderSubmitted', heard);
     m.setDate(answer);
-    eventBus.off('DepositOrderSubmitted', elsewhere);
-    expect(m.range.timeDesc).toBe(label);
-    expect(m.range.status).toBe(answer.status);
-    expect(reloads.length).toBe(1);
-    expect(elsewhere).not.toHaveBeenCalled();
+    eventBus.off('DepositOrderSubmitted', heard);
+    expect([m.label, m.range.status, m.query]).toEqual([label, answer.status, { startTime: answer.ranger.startTime, endTime: answer.ranger.endTime }]);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
 

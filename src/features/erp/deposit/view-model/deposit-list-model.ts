@@ -1,6 +1,7 @@
-// State of the deposit order list: the chosen period (label, sheet and query share one range),
-// the count of unfinished deposit orders, and the list's reload signal.
-import { BroadcastStream } from '@/core/event-bus';
+// State of the deposit order list: the query's period, the date sheet's choice and its label, the
+// count of unfinished deposit orders, and the list's reload signal.
+import { BroadcastStream, eventBus } from '@/core/event-bus';
+import { firstDayOfMonth } from '@/core/util';
 import { ChangeNotifier } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
@@ -8,8 +9,11 @@ import type { DepositOrderPage } from '../model/deposit-list-texts';
 
 export class DepositListModel extends ChangeNotifier {
   uncompleted = 0;
-  // Today from 00:00 to now, the range the date sheet opens on.
+  // The sheet opens on today; the first query covers this month up to the opening, and the
+  // button reads "日期" until a choice is made.
   range: AdoptedRange = adoptDateSheetAnswer(null);
+  query = { startTime: firstDayOfMonth(Date.now()), endTime: Date.now() };
+  label = '';
   readonly reload = new BroadcastStream<void>();
 
   async countUncompleted(): Promise<void> {
@@ -24,15 +28,17 @@ export class DepositListModel extends ChangeNotifier {
   /** The list page's loader: refreshes the count beside every page. */
   readonly loader = (_params: unknown, page: number, size: number): Promise<DepositOrderPage | null> => {
     void this.countUncompleted();
-    const { startTime, endTime } = this.range.ranger;
+    const { startTime, endTime } = this.query;
     return ErpApi.getDepositOrdersV2({ page, pageSize: size, startTime, endTime });
   };
 
-  /** A date choice reloads this list only; other pages hear nothing of it. */
+  /** A date choice sets the query and the label, then announces itself: this list and the unfinished orders reload. */
   setDate(answer: DateSheetAnswer | null | undefined): void {
     this.range = adoptDateSheetAnswer(answer);
+    this.query = { startTime: this.range.ranger.startTime, endTime: this.range.ranger.endTime };
+    this.label = this.range.timeDesc;
     this.notifyListeners();
-    this.reload.add();
+    eventBus.emit('DepositOrderSubmitted');
   }
 
   /** A deposit order was submitted somewhere. */
