@@ -61,11 +61,9 @@ export function SelectServiceTemplate({ no, name }: { no: string; name: string }
   if (!m.loaded && m.failure !== null) body = <div className={s.center}><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;
   else if (!m.loaded) body = <ViewStateEmptyWidget />;
   else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
-  // A type without templates says so instead of leaving a blank page.
-  else if (m.templates.length === 0) body = <ViewStateEmptyWidget message="该服务类型暂无服务模板" />;
   else {
     body = (
-      <div className={s.list}>
+      <div className={s.list} data-testid="template-list">
         {m.templates.map((t, i) => (
           <div key={t.no || i} role="radio" aria-checked={i === m.chosenIndex} tabIndex={0} data-testid="template-card"
             className={`${s.card} ${i === m.chosenIndex ? s.chosen : ''}`} onClick={() => m.choose(i)}>

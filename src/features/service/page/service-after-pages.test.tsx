@@ -177,15 +177,18 @@ describe('选择模板', () => {
     expect(nav.top?.args).toMatchObject({ templateNo: 'TP002', serviceTypeNo: 'ST01', templateMode: true });
   });
 
-  test('a type without templates says so and shows no button; a refused answer says why with 重试', async () => {
+  test('a type without templates shows a blank list and no button; a refused answer says why with 重试', async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
     const kept = SERVICE_TEMPLATES.ST02;
     SERVICE_TEMPLATES.ST02 = [];
     try {
       act(() => { void openPage('SelectServiceTemplate', { no: 'ST02', name: '售后回访' }, { navigator: nav }); });
-      await screen.findByText('该服务类型暂无服务模板', {}, T);
+      await screen.findByText('选择「售后回访」模板', {}, T);
+      await waitFor(() => expect(document.querySelector('[data-testid="template-list"]')).not.toBeNull(), T);
     } finally { SERVICE_TEMPLATES.ST02 = kept; }
+    expect(screen.queryAllByTestId('template-card')).toHaveLength(0);
+    expect(screen.queryByText('暂无内容')).toBeNull();
     expect(screen.queryByText('开始服务')).toBeNull();
     act(() => { void openPage('SelectServiceTemplate', { no: 'NOPE', name: '无' }, { navigator: nav }); });
     expect(await screen.findByRole('button', { name: '重试' }, T)).toBeInTheDocument();
