@@ -12,5 +12,4 @@ export * from './refresh-icons';
 export * from './pull-refresh-list';
 export * from './easy-refresh-controller';
 export * from './custom-easy-refresher';
-export * from './virtual-list';
 export * from './virtual-rows';

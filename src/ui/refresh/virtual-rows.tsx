@@ -1,12 +1,120 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@/core/common/after-paint';
 import { scrollParentOf, useScrollHost } from '@/ui/nested-scroll/scroll-host';
-import { joinScroll, nextRange, prefixOffsets } from './virtual-list';
 import styles from './virtual-rows.module.css';
+
+/**
+ * Where each row of a list starts: the estimates' sum in closed form (`base`), plus the measured
+ * rows' differences from their estimates in a Fenwick tree. A list of 10,000 rows costs one array
+ * of numbers and no pass over its rows; a measured row costs a log of them, not a new prefix sum.
+ */
+export class RowOffsets {
+  private readonly tree: Float64Array;
+  private readonly delta = new Map<number, number>();
+  constructor(readonly count: number, private readonly est: (i: number) => number, private readonly base: (i: number) => number) {
+    this.tree = new Float64Array(count + 1);
+  }
+
+  /** Rows of known heights (tests, fixed tables). */
+  static of(heights: readonly number[]): RowOffsets {
+    const o = new RowOffsets(heights.length, () => 0, () => 0);
+    heights.forEach((h, i) => o.set(i, h));
+    return o;
+  }
+
+  height(i: number): number { return this.est(i) + (this.delta.get(i) ?? 0); }
+
+  /** Px from the list's start to row `i`'s start; `at(count)` is the list's height. */
+  at(i: number): number {
+    let s = this.base(i);
+    for (let j = Math.min(i, this.count); j > 0; j -= j & -j) s += this.tree[j];
+    return s;
+  }
+
+  /** Takes a row's measured height; false where it was already within half a px. */
+  set(i: number, h: number): boolean {
+    if (i < 0 || i >= this.count || Math.abs(this.height(i) - h) <= 0.5) return false;
+    const d = h - this.est(i);
+    const by = d - (this.delta.get(i) ?? 0);
+    this.delta.set(i, d);
+    for (let j = i + 1; j <= this.count; j += j & -j) this.tree[j] += by;
+    return true;
+  }
+
+  /** The same rows and the ones appended: measured heights are kept. */
+  grown(count: number): RowOffsets {
+    const o = new RowOffsets(count, this.est, this.base);
+    for (const [i, d] of this.delta) if (i < count) o.set(i, this.est(i) + d);
+    return o;
+  }
+}
+
+/** The rows [start, end) that meet the window [top, bottom) (px from the list's start). */
+export function visibleRange(o: RowOffsets, top: number, bottom: number): [number, number] {
+  const n = o.count;
+  if (n <= 0) return [0, 0];
+  let lo = 0;
+  let hi = n;
+  // First row whose end lies below `top`.
+  while (lo < hi) { const m = (lo + hi) >> 1; if (o.at(m + 1) <= top) lo = m + 1; else hi = m; }
+  const start = lo;
+  hi = n;
+  while (lo < hi) { const m = (lo + hi) >> 1; if (o.at(m) < bottom) lo = m + 1; else hi = m; }
+  return [start, Math.max(start, lo)];
+}
+
+/**
+ * The rows to draw for the view [top, bottom): the rows drawn so far while they still reach
+ * `margin` past both edges of the view, else the rows within `overscan` of it. Drawn rows thus
+ * change after scrolling `overscan - margin`, not with every row that passes.
+ */
+export function nextRange(o: RowOffsets, drawn: readonly [number, number], top: number, bottom: number, overscan: number, margin = overscan / 6): [number, number] {
+  const n = o.count;
+  const [s, e] = drawn;
+  const covers = s <= e && e <= n && o.at(s) <= Math.max(0, top - margin) && o.at(e) >= Math.min(o.at(n), bottom + margin);
+  if (covers && e > s) return [s, e];
+  return visibleRange(o, top - overscan, bottom + overscan);
+}
+
+/** Asked on each scroll: the change of rows it needs, or null. */
+type ScrollCheck = () => (() => void) | null;
+interface ScrollGroup { checks: Set<ScrollCheck>; stop: () => void }
+const scrollGroups = new Map<EventTarget, ScrollGroup>();
+
+/**
+ * One scroll listener for every list in a scroller (a table's row titles and its cells). All
+ * lists read the layout first and then change their rows in one render: a list reading after
+ * another's change would lay the page out an extra time in the frame. The change is made in the
+ * scroll event, before the frame is laid out; left to a later task it would be laid out there and
+ * again by the next scroll's reading.
+ */
+export function joinScroll(target: EventTarget, check: ScrollCheck): () => void {
+  let group = scrollGroups.get(target);
+  if (!group) {
+    const checks = new Set<ScrollCheck>();
+    const onScroll = () => {
+      const changes = [...checks].map((c) => c()).filter((c) => c !== null);
+      if (changes.length) flushSync(() => { for (const c of changes) c(); });
+    };
+    target.addEventListener('scroll', onScroll, { passive: true });
+    group = { checks, stop: () => target.removeEventListener('scroll', onScroll) };
+    scrollGroups.set(target, group);
+  }
+  const g = group;
+  g.checks.add(check);
+  return () => {
+    g.checks.delete(check);
+    if (g.checks.size === 0) { g.stop(); scrollGroups.delete(target); }
+  };
+}
 
 /** Lists shorter than this are drawn whole: below it the rows cost less than the bookkeeping. */
 export const ROWS_THRESHOLD = 100;
 const FIRST_ROWS = 30;
+/** The ranking pages' lists: drawn whole below 200 rows, 600 px of rows past the view, kept until the view is a sixth of that from their edge. */
+export const RANK_THRESHOLD = 200;
+export const RANK_OVERSCAN = 600;
 
 /**
  * The rows a list draws first, its box placed at `top` px from the window's top (no rows in it
@@ -47,14 +155,13 @@ function useFirstScreen(count: number, estimate: (i: number) => number, active: 
 
 /**
  * The drawn range of `count` entries of measured heights in the enclosing scroller. Heights start
- * as `estimate(i)`; a drawn entry's height is the distance to the next drawn one (margins and gaps
- * included), so the spacers standing for the others stay true to the page's own layout.
+ * as `estimate(i)` (`base(i)` the sum of the first i); a drawn entry's height is the distance to
+ * the next drawn one (margins and gaps included), so the spacers standing for the others stay true
+ * to the page's own layout. The drawn rows change once the view is within `margin` of their edge.
  */
-function useWindow(count: number, estimate: (i: number) => number, virtual: boolean, overscan: number) {
+function useWindow(count: number, estimate: (i: number) => number, base: (i: number) => number, virtual: boolean, overscan: number, margin: number) {
   const host = useScrollHost();
   const boxRef = useRef<HTMLDivElement>(null);
-  const heights = useRef<number[]>([]);
-  const offsets = useRef<Float64Array>(new Float64Array(1));
   // No rows in the first commit: they are drawn once the box is placed (below).
   const [range, setRange] = useState<[number, number]>([0, 0]);
   const [, bump] = useState(0);
@@ -62,13 +169,14 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
   drawn.current = range;
   const est = useRef(estimate);
   est.current = estimate;
-
+  const sum = useRef(base);
+  sum.current = base;
+  const [ownEst] = useState(() => (i: number) => est.current(i));
+  const [ownBase] = useState(() => (i: number) => sum.current(i));
+  const offsets = useRef<RowOffsets>(null as unknown as RowOffsets);
   // An append keeps the heights measured so far; a shorter list (a refresh) starts again from the estimates.
-  if (heights.current.length !== count) {
-    const h = count > heights.current.length ? heights.current.slice() : [];
-    for (let i = h.length; i < count; i++) h.push(est.current(i));
-    heights.current = h;
-    offsets.current = prefixOffsets(h);
+  if (!offsets.current || offsets.current.count !== count) {
+    offsets.current = offsets.current && count > offsets.current.count ? offsets.current.grown(count) : new RowOffsets(count, ownEst, ownBase);
   }
 
   const scroller = useCallback(() => host?.element() ?? scrollParentOf(boxRef.current), [host]);
@@ -82,14 +190,12 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
     const view = page ? window.innerHeight : s.clientHeight;
     const r = drawn.current;
     const o = offsets.current;
-    // Changed once the view is within half the overscan of the drawn rows' edge: each change adds
-    // half the overscan's rows, with as many still ahead for a fling.
-    const next = nextRange(o, r, -top, -top + view, overscan, overscan / 2);
+    const next = nextRange(o, r, -top, -top + view, overscan, margin);
     if (r[0] === next[0] && r[1] === next[1]) return null;
-    const n = o.length - 1;
-    const filled = r[0] < r[1] && r[1] <= n && o[r[0]] <= Math.max(0, -top) && o[r[1]] >= Math.min(o[n], -top + view);
+    const n = o.count;
+    const filled = r[0] < r[1] && r[1] <= n && o.at(r[0]) <= Math.max(0, -top) && o.at(r[1]) >= Math.min(o.at(n), -top + view);
     return { next, filled };
-  }, [scroller, overscan]);
+  }, [scroller, overscan, margin]);
   // While the drawn rows still fill the view, the rows the scroll needs next are built between
   // frames in slices (a transition): built in the scroll event, a window's worth of rows was one
   // long task. Only a jump past the drawn rows is drawn at once.
@@ -145,9 +251,9 @@ function useWindow(count: number, estimate: (i: number) => number, virtual: bool
     drawnEls.forEach(([i, el], k) => {
       const next = drawnEls[k + 1];
       const h = next && next[0] === i + 1 ? tops[k + 1] - tops[k] : el.offsetHeight;
-      if (h > 0 && Math.abs(heights.current[i] - h) > 0.5) { heights.current[i] = h; changed = true; }
+      if (h > 0 && offsets.current.set(i, h)) changed = true;
     });
-    if (changed) { offsets.current = prefixOffsets(heights.current); bump((x) => x + 1); }
+    if (changed) bump((x) => x + 1);
   }, []);
   const roRef = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
@@ -191,6 +297,8 @@ export interface VirtualRowsProps<T> {
   threshold?: number;
   /** Px of rows drawn beyond the view on each side: the more, the dearer each change of rows is to paint. */
   overscan?: number;
+  /** The drawn rows are kept until the view is this near their edge (half the overscan by default). */
+  margin?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -200,9 +308,11 @@ export interface VirtualRowsProps<T> {
  * the view are in the document, between spacers of the measured heights. A row is built from its
  * item: an append, a scroll or a redraw of the page does not build the rows already drawn again.
  */
-export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, itemKey, threshold = ROWS_THRESHOLD, overscan = 400, className, style }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, itemKey, threshold = ROWS_THRESHOLD, overscan = 400, margin, className, style }: VirtualRowsProps<T>) {
   const virtual = items.length >= threshold;
-  const w = useWindow(items.length, () => estimatedHeight, virtual, overscan);
+  // Changed once the view is within half the overscan of the drawn rows' edge: each change adds
+  // half the overscan's rows, with as many still ahead for a fling.
+  const w = useWindow(items.length, () => estimatedHeight, (i) => i * estimatedHeight, virtual, overscan, margin ?? overscan / 2);
   const { shown, box } = useFirstScreen(items.length, () => estimatedHeight, !virtual);
   const render = useRef(renderItem);
   render.current = renderItem;
@@ -226,9 +336,9 @@ export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, 
   }
   return (
     <div ref={w.boxRef} className={className} style={style} data-virtual-rows={items.length}>
-      <div style={{ height: o[w.start] }} />
+      <div style={{ height: o.at(w.start) }} />
       {rows}
-      <div style={{ height: o[items.length] - o[w.end] }} />
+      <div style={{ height: o.at(items.length) - o.at(w.end) }} />
     </div>
   );
 }
@@ -252,31 +362,45 @@ export interface VirtualGroupsProps<G, T> {
   overscan?: number;
 }
 
-interface Entry { group: number; item: number } // item -1: the group's header
+/** The group holding entry `e`: the last whose header entry is at or before it. */
+function groupAt(firsts: readonly number[], e: number): number {
+  let lo = 0;
+  let hi = firsts.length - 2;
+  while (lo < hi) { const m = (lo + hi + 1) >> 1; if (firsts[m] <= e) lo = m; else hi = m - 1; }
+  return lo;
+}
 
 /**
  * A day-grouped list: each group a box holding its header and its rows, so a sticky header holds
  * while its rows pass. Past `threshold` rows only the groups and rows near the view are drawn; a
  * group whose rows are partly drawn keeps spacers inside its box, so its header sticks over the
- * whole group.
+ * whole group. Entries are numbered per group, its header then its rows, and found from the
+ * groups' first entries: nothing is built per row.
  */
 export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
   const { groups, itemsOf, estimatedHeaderHeight, estimatedHeight, stickyHeaders, groupProps, groupKey, groupFooter, extraData, threshold = ROWS_THRESHOLD, overscan = 400 } = props;
-  // Entries: per group its header, then its rows. `firsts[g]` is the header's entry index.
-  const entries: Entry[] = [];
-  const firsts: number[] = [];
-  groups.forEach((g, gi) => {
-    firsts.push(entries.length);
-    entries.push({ group: gi, item: -1 });
-    itemsOf(g).forEach((_, i) => entries.push({ group: gi, item: i }));
-  });
-  firsts.push(entries.length);
-  const virtual = entries.length >= threshold;
-  const entriesRef = useRef(entries);
-  entriesRef.current = entries;
-  const estimate = (i: number) => (entriesRef.current[i]?.item === -1 ? estimatedHeaderHeight : estimatedHeight);
-  const w = useWindow(entries.length, estimate, virtual, overscan);
-  const { shown, box } = useFirstScreen(entries.length, estimate, !virtual);
+  // `firsts[g]` is group g's header entry; the last is the count of entries.
+  const sizes = groups.map((g) => itemsOf(g).length);
+  const sizesKey = sizes.join(',');
+  const firsts = useMemo(() => {
+    const f = [0];
+    for (const n of sizes) f.push(f[f.length - 1] + 1 + n);
+    return f;
+    // The groups' sizes are the key: a redraw with the same rows builds nothing.
+  }, [sizesKey]);
+  const count = firsts[groups.length];
+  const virtual = count >= threshold;
+  const firstsRef = useRef(firsts);
+  firstsRef.current = firsts;
+  const estimate = (e: number) => (firstsRef.current[groupAt(firstsRef.current, e)] === e ? estimatedHeaderHeight : estimatedHeight);
+  // Headers before entry e: the groups whose header entry comes before it.
+  const base = (e: number) => {
+    const f = firstsRef.current;
+    const headers = e <= 0 ? 0 : groupAt(f, e - 1) + 1;
+    return e * estimatedHeight + headers * (estimatedHeaderHeight - estimatedHeight);
+  };
+  const w = useWindow(count, estimate, base, virtual, overscan, overscan / 2);
+  const { shown, box } = useFirstScreen(count, estimate, !virtual);
   const cb = useRef(props);
   cb.current = props;
   const buildRow = useCallback((item: unknown, i: number, gi: number) => cb.current.renderItem(item as T, i, cb.current.groups[gi], gi), []);
@@ -284,8 +408,8 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
 
   const start = virtual ? w.start : 0;
   const end = virtual ? w.end : shown;
-  const first = entries[start]?.group ?? groups.length;
-  const last = end > 0 ? entries[end - 1].group : -1;
+  const first = start < count ? groupAt(firsts, start) : groups.length;
+  const last = end > 0 ? groupAt(firsts, end - 1) : -1;
   const o = w.offsets;
   const boxes: ReactNode[] = [];
   for (let gi = first; gi <= last; gi++) {
@@ -302,22 +426,21 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
     boxes.push(
       <section key={groupKey?.(g, gi) ?? gi} {...groupProps?.(g, gi)}>
         <div ref={virtual ? w.slotOf(head) : undefined} data-vi={head} data-vh="" className={stickyHeaders ? `${styles.slot} ${styles.sticky}` : styles.slot}><Header group={g} index={gi} extra={extraData} build={buildHeader} /></div>
-        {virtual && from > head + 1 && <div style={{ height: o[from] - o[head + 1] }} />}
+        {virtual && from > head + 1 && <div style={{ height: o.at(from) - o.at(head + 1) }} />}
         {rows}
-        {virtual && to < firsts[gi + 1] && <div style={{ height: o[firsts[gi + 1]] - o[to] }} />}
+        {virtual && to < firsts[gi + 1] && <div style={{ height: o.at(firsts[gi + 1]) - o.at(to) }} />}
         {groupFooter}
       </section>,
     );
   }
   if (!virtual) {
-    let rest = 0;
-    for (let e = shown; e < entries.length; e++) rest += estimate(e);
+    const rest = base(count) - base(shown);
     return <div ref={box}>{boxes}{rest > 0 && <div style={{ height: rest }} />}</div>;
   }
-  const above = first < groups.length ? o[firsts[first]] : 0;
-  const below = last >= 0 ? o[entries.length] - o[firsts[last + 1]] : o[entries.length];
+  const above = first < groups.length ? o.at(firsts[first]) : 0;
+  const below = last >= 0 ? o.at(count) - o.at(firsts[last + 1]) : o.at(count);
   return (
-    <div ref={w.boxRef} data-virtual-rows={entries.length}>
+    <div ref={w.boxRef} data-virtual-rows={count}>
       <div style={{ height: above }} />
       {boxes}
       <div style={{ height: below }} />
