@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RefreshController } from '@/core/state/refresh-controller';
 import { ScreenUtils, rpx } from '@/core/screen';
 import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { VirtualList } from '@/ui/refresh/virtual-list';
+import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useScrollHost } from '@/ui/nested-scroll/scroll-host';
 import { ScrollSync } from './scroll-sync';
 import { ScaleDown } from './scale-down';
@@ -15,6 +15,10 @@ export const ROW_HEIGHT = 50;
 export const ROW_TITLE_WIDTH = 120;
 /** Px of rows drawn past the view: the drawn rows change about once per 1,000 px of scrolling. */
 const TABLE_OVERSCAN = 1200;
+/** The drawn rows are kept until the view is a sixth of the overscan from their edge. */
+const TABLE_MARGIN = TABLE_OVERSCAN / 6;
+/** Tables shorter than this are drawn whole. */
+const TABLE_THRESHOLD = 200;
 
 /** Three grid columns fill the screen beside the row titles; narrow screens get 80. */
 export function getWidthOfCell(screenWidth = ScreenUtils.screenWidth || 375): number {
@@ -100,15 +104,19 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
 
   const w = getWidthOfCell();
   const cols = Array.from({ length: p.columnCount }, (_, j) => j);
+  const rowNos = useMemo(() => Array.from({ length: p.rowCount }, (_, i) => i), [p.rowCount]);
   // Row titles stand in one column that sticks to the left, not one sticky box a row: a scroll
   // then moves one sticky element, however many rows are drawn. Both halves draw the same rows.
   const grid = (
     <div className={styles.grid}>
       <div className={styles.titleColumn}>
-        <VirtualList
-          itemCount={p.rowCount}
-          itemHeight={ROW_HEIGHT}
+        <VirtualRows
+          items={rowNos}
+          estimatedHeight={ROW_HEIGHT}
+          threshold={TABLE_THRESHOLD}
           overscan={TABLE_OVERSCAN}
+          margin={TABLE_MARGIN}
+          extraData={p.rowTitleBuilder}
           renderItem={(i) => (
             <ScaleDown className={styles.rowTitle} align="left" style={{ background: rowTitleBackground(i), paddingLeft: rpx(rowTitleInset(i)) }}>
               {p.rowTitleBuilder(i)}
@@ -118,10 +126,13 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
       </div>
       {/* Its rows stand at their offsets and give the column no width: the cells do. */}
       <div className={styles.cellColumn} style={{ width: p.columnCount * w }}>
-        <VirtualList
-          itemCount={p.rowCount}
-          itemHeight={ROW_HEIGHT}
+        <VirtualRows
+          items={rowNos}
+          estimatedHeight={ROW_HEIGHT}
+          threshold={TABLE_THRESHOLD}
           overscan={TABLE_OVERSCAN}
+          margin={TABLE_MARGIN}
+          extraData={p.contentBuilder}
           renderItem={(i) => (
             <div className={styles.cells} role="row" style={{ background: gridRowBackground(i) }}>
               {cols.map((j) => (

@@ -11,7 +11,7 @@ import { cubicBezier } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { VirtualList } from '@/ui/refresh/virtual-list';
+import { RANK_OVERSCAN, RANK_THRESHOLD, VirtualRows } from '@/ui/refresh/virtual-rows';
 import { ScreenUtils } from '@/core/screen';
 import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
 import { showHomeTimeFilterSheet } from '../../widget/home-time-filter-widget';
@@ -124,12 +124,15 @@ function Body({ model }: { model: HomeRankingListModel }) {
       onRefresh={() => model.refresh()}
       onLoading={() => model.loadMore()}
     >
-      <VirtualList
-        itemCount={rows.length}
-        itemHeight={150}
-        fixedHeight={false}
-        renderItem={(i) => (
-          <HomeRankingCard index={i} ascending={model.ascending} entry={rows[i]} model={model} openSubList={openSubList} onTap={() => onCardTap(i)} />
+      <VirtualRows
+        items={rows}
+        estimatedHeight={150}
+        threshold={RANK_THRESHOLD}
+        overscan={RANK_OVERSCAN}
+        margin={RANK_OVERSCAN / 6}
+        extraData={model.ascending}
+        renderItem={(entry, i) => (
+          <HomeRankingCard index={i} ascending={model.ascending} entry={entry} model={model} openSubList={openSubList} onTap={() => onCardTap(i)} />
         )}
       />
     </PullRefreshList>

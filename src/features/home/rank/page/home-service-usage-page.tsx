@@ -10,7 +10,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { Slogan } from '@/ui/layout/slogan';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { VirtualList } from '@/ui/refresh/virtual-list';
+import { RANK_OVERSCAN, RANK_THRESHOLD, VirtualRows } from '@/ui/refresh/virtual-rows';
 import { TabBarView, useTabController } from '@/ui/tabs';
 import type { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '@/core/util/time-ranger';
@@ -66,7 +66,7 @@ function UsageList({ model, used }: { model: HomeServiceListModel; used: boolean
     >
       {n === 0 ? <ViewStateEmptyWidget /> : (
         <div data-list-key={used ? 'USE_LIST' : 'UNUSE_LIST'}>
-          <VirtualList itemCount={n} itemHeight={78} fixedHeight={false} renderItem={(i) => <HomeServiceUserItem index={i} entry={model.list[i]} />} />
+          <VirtualRows items={model.list} estimatedHeight={78} threshold={RANK_THRESHOLD} overscan={RANK_OVERSCAN} margin={RANK_OVERSCAN / 6} renderItem={(entry, i) => <HomeServiceUserItem index={i} entry={entry} />} />
           {model.refreshController.footerStatus === 'noMore' && <><Slogan /><div style={{ height: ScreenUtils.bottomPadding }} /></>}
         </div>
       )}

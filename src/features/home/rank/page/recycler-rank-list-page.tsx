@@ -2,7 +2,7 @@
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { CustomEasyRefresher } from '@/ui/refresh/custom-easy-refresher';
-import { VirtualList } from '@/ui/refresh/virtual-list';
+import { RANK_OVERSCAN, RANK_THRESHOLD, VirtualRows } from '@/ui/refresh/virtual-rows';
 import { showHomeTimeFilterSheet } from '../../widget/home-time-filter-widget';
 import { RECYCLER_SORT_OPTIONS } from '../model/recycler-rank';
 import { LOAD_FAILED_TEXT } from '../../model/failure-text';
@@ -24,11 +24,14 @@ function List({ model }: { model: RecyclerRankListModel }) {
   return (
     <div className={styles.list}>
       {/* A long answer draws only the cards on screen, as the rank table does. */}
-      <VirtualList
-        itemCount={model.rows.length}
-        itemHeight={RECYCLER_CARD_HEIGHT}
-        fixedHeight={false}
-        renderItem={(i) => <RecyclerRankItem place={i} option={model.sortOption} row={model.rows[i]} />}
+      <VirtualRows
+        items={model.rows}
+        estimatedHeight={RECYCLER_CARD_HEIGHT}
+        threshold={RANK_THRESHOLD}
+        overscan={RANK_OVERSCAN}
+        margin={RANK_OVERSCAN / 6}
+        extraData={model.sortOption}
+        renderItem={(row, i) => <RecyclerRankItem place={i} option={model.sortOption} row={row} />}
       />
     </div>
   );
