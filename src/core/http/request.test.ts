@@ -7,7 +7,7 @@ import { setPrefValue } from '../session/pref';
 import { forcedLogoutState } from '../session/session';
 import { CancelToken } from './cancel-token';
 import { CustomError, ResponseModel, parseResponse } from './response-model';
-import { SessionExpiredError, del, get, getModel, post, postModel, request, stringifyQuery } from './request';
+import { del, get, getModel, post, postModel, request, stringifyQuery } from './request';
 import { Logger, LogLevel, logConfig } from '../logger';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -157,20 +157,19 @@ describe('request', () => {
     expect(await request('/t/e')).toMatchObject({ ret: -1, msg: '服务器开小差' });
   });
 
-  test('two expired-session answers start one forced logout: the first request fails, the second is its envelope', async () => {
+  test('two expired-session answers start one forced logout; the second is its envelope as sent', async () => {
     const onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {});
     answer({ ret: 401, msg: 'token expired' }, 401);
-    const [a, b] = await Promise.allSettled([request('/t/a'), request('/t/b')]);
+    const [a, b] = await Promise.all([request('/t/a'), request('/t/b')]);
     expect(onLogout).toHaveBeenCalledTimes(1);
-    expect(a.status).toBe('rejected');
-    expect(b).toMatchObject({ status: 'fulfilled', value: { ret: 401, msg: 'token expired' } });
+    expect([a, b].map((r) => [r.ret, r.msg])).toEqual([[401, '登录已过期，请重新登录'], [401, 'token expired']]);
     onLogout.mockRestore();
   });
 
   test.each([401, 410])('status %i counts as an expired session; a later one without "ret" reads -1', async (status) => {
     const onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {});
     answer({}, status);
-    await expect(request('/t/s')).rejects.toBeInstanceOf(SessionExpiredError);
+    expect((await request('/t/s')).ret).toBe(status);
     expect((await request('/t/s')).ret).toBe(-1);
     expect(onLogout).toHaveBeenCalledOnce();
     onLogout.mockRestore();

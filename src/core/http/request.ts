@@ -17,17 +17,15 @@ const EXPIRED_CODES = [4101, 4102];
 const EXPIRED_MSG = '登录已过期，请重新登录';
 const TIMEOUT_MS = 60_000;
 
-/** The first expired-session answer after a login: the request fails, so its caller's follow-up does not run. */
-export class SessionExpiredError extends Error {
-  constructor() { super(EXPIRED_MSG); }
-}
-
 /**
  * An expired-session answer: the first one after a login starts the forced logout (whose login
- * page is the one notice) and fails the request; later ones come back as the server's envelope.
+ * page is the one notice) and comes back as a failure under its expired code, which `get` and
+ * `post` toast nothing for; later ones come back as the server's envelope.
+ * (The first one is an envelope, not a throw: every caller reads `request`'s answer as an
+ * envelope, and a throw would escape each request under way as an uncaught error.)
  */
-function expired<T>(answer: () => ResponseModel<T>): ResponseModel<T> {
-  if (expireSession()) throw new SessionExpiredError();
+function expired<T>(status: number, answer: () => ResponseModel<T>): ResponseModel<T> {
+  if (expireSession()) return ResponseModel.failure<T>(EXPIRED_MSG, status);
   return answer();
 }
 
@@ -119,7 +117,7 @@ export interface RequestOptions {
   textBody?: boolean;
 }
 
-/** Every exchange with the back-end; transport failures come back as envelopes. Only the first expired-session answer throws. */
+/** Every exchange with the back-end; transport failures come back as envelopes, never as throws. */
 export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ResponseModel<T>> {
   const method = opts.isPost ? 'POST' : opts.isDelete ? 'DELETE' : 'GET';
   const url = absoluteUrl(path);
@@ -145,9 +143,8 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
       printLog('-----------------request end---------------------------------');
     }
     const r = parseResponse<T>(data);
-    return EXPIRED_CODES.includes(r.ret) ? expired(() => r) : r;
+    return EXPIRED_CODES.includes(r.ret) ? expired(r.ret, () => r) : r;
   } catch (e) {
-    if (e instanceof SessionExpiredError) throw e;
     printLog(`<<< Request for [${shownPath(path)}] error: ${e instanceof Error ? e.message : textOf(e)}`, LogLevel.ERROR);
     if (e instanceof TransportError) return transportFailure<T>(e.failure);
     return ResponseModel.failure<T>('稍等一下哦~');
@@ -160,7 +157,7 @@ export function transportFailure<T = unknown>(f: TransportFailure): ResponseMode
   if (f.kind !== 'status') return ResponseModel.failure<T>('稍等一下哦~');
   if (Logger.canShowLog(LogLevel.DEBUG)) printLog('>>> Response error: ' + textOf(f.data));
   const answer = () => parseResponse<T>(f.data, -1);
-  return EXPIRED_STATUSES.includes(f.status) ? expired(answer) : answer();
+  return EXPIRED_STATUSES.includes(f.status) ? expired(f.status, answer) : answer();
 }
 
 /** Query text without a leading "?"; keys and values percent-encoded. */
