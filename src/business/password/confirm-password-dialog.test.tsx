@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { JSEncrypt } from 'jsencrypt';
 import { server } from '@demo/node';
-import { DEMO_PRIVATE_KEY } from '@demo/demo-key';
 import { mountNavigator, settle } from '@/test-support';
 import { setPrefValue } from '@/core/session/pref';
 import { showConfirmPasswordDialog } from './confirm-password-dialog';
@@ -12,9 +9,6 @@ import { showConfirmPasswordDialog } from './confirm-password-dialog';
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
 
-// The login's encryption with the public key the app ships.
-const pem = readFileSync('public/assets/cert/rsa_public_key.pem', 'utf8');
-const encrypt = async (p: string) => { const e = new JSEncrypt(); e.setPublicKey(pem); return e.encrypt(p) || null; };
 
 let bodies: Record<string, unknown>[] = [];
 beforeEach(() => {
@@ -31,7 +25,7 @@ function open(o: { orderFinishedOrTradeSuccess?: boolean } = {}) {
   const nav = mountNavigator();
   const onConfirm = vi.fn();
   const onCancel = vi.fn();
-  act(() => showConfirmPasswordDialog(onConfirm, onCancel, { ...o, navigator: nav, encrypt }));
+  act(() => showConfirmPasswordDialog(onConfirm, onCancel, { ...o, navigator: nav }));
   const field = screen.getByLabelText('密码');
   const type = (t: string) => act(() => { fireEvent.change(field, { target: { value: t } }); });
   const ok = async () => { act(() => { fireEvent.click(screen.getByText('确定')); }); await settle(); };
@@ -47,22 +41,15 @@ describe('the refund password check', () => {
     expect(bodies).toEqual([]);
   });
 
-  test('a right password: "验证成功", closed, the action gets the password encrypted and its MD5, never in clear', async () => {
+  test('a right password: "验证成功", closed, the action gets exactly what was typed', async () => {
     const d = open();
     d.type('demo1234');
     await d.ok();
     await vi.waitFor(() => expect(d.onConfirm).toHaveBeenCalledTimes(1));
     expect(overlay.showToast).toHaveBeenCalledWith('验证成功');
     expect(d.nav.stack).toHaveLength(1);
-    expect(bodies).toHaveLength(1);
-    expect(bodies[0]).toMatchObject({ loginAccount: '13800000007', encrypt: true });
-    expect(bodies[0].password).not.toContain('demo1234');
-    const [handed, digest] = d.onConfirm.mock.calls[0] as [string, string];
-    expect(handed).not.toBe('demo1234');
-    const d2 = new JSEncrypt();
-    d2.setPrivateKey(DEMO_PRIVATE_KEY);
-    expect(d2.decrypt(handed)).toBe('demo1234');
-    expect(digest).toBe('6e9bece1914809fb8493146417e722f6');
+    expect(bodies.at(-1)).toEqual({ loginAccount: '13800000007', password: 'demo1234', encrypt: false });
+    expect(d.onConfirm).toHaveBeenCalledWith('demo1234');
     expect(d.onCancel).not.toHaveBeenCalled();
   });
 

@@ -3,8 +3,7 @@ import { NavKey, type StackNavigator } from '@/core/navigation';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
-import { encryptPassword } from '@/core/session/encrypt-password';
-import { ConfirmPasswordModel, type ConfirmPasswordDeps } from './confirm-password-model';
+import { ConfirmPasswordModel } from './confirm-password-model';
 import s from './confirm-password-dialog.module.css';
 import { palette } from '@/ui/palette';
 
@@ -32,19 +31,16 @@ export function ConfirmPassWordDialog({ model, orderFinishedOrTradeSuccess }: { 
 export interface ConfirmPasswordOptions {
   orderFinishedOrTradeSuccess?: boolean;
   navigator?: StackNavigator | null;
-  /** Replaces the login's encryption (tests). */
-  encrypt?: ConfirmPasswordDeps['encrypt'];
 }
 
 /**
  * Asks for the login password again before a refund. Only a password the server accepts runs
- * `onConfirm`, which receives it RSA-encrypted and as its MD5; the barrier does not close the dialog, the back key does.
+ * `onConfirm`, which receives it as typed; the barrier does not close the dialog, the back key does.
  */
-export function showConfirmPasswordDialog(onConfirm: (encryptedPassword: string, passwordMd5: string) => void, onCancel: () => void, o: ConfirmPasswordOptions = {}): void {
+export function showConfirmPasswordDialog(onConfirm: (password: string) => void, onCancel: () => void, o: ConfirmPasswordOptions = {}): void {
   const nav = o.navigator ?? NavKey.navKey;
   let closeIt: () => void = () => {};
   const model = new ConfirmPasswordModel({
-    encrypt: o.encrypt ?? encryptPassword,
     showFailure: (message) => showLoadingDialog({ navigator: nav, type: LoadingDialogType.FAILED, title: message }),
     close: () => closeIt(),
     onConfirm,

@@ -2,6 +2,7 @@
 // the evaluation pill and the related-order link. It closes with "DELETE", "REFUND" or the empty text.
 import { useRef, type ReactNode } from 'react';
 import { formatNumToString, formatTime } from '@/core/format';
+import { md5Encode } from '@/core/common';
 import { NavKey, useNavigator, useRoute, useWillPop } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { copyText, hideLoading, showLoading, showToast } from '@/core/overlay';
@@ -98,7 +99,7 @@ const refundUi: RefundUi = {
   toast: showToast,
   // The clear password serves only the dialog's own check; only its MD5 is handed on.
   confirmPassword: (finished) => new Promise<string | null>((resolve) => {
-    ConstTools.showConfirmPasswordDialog((_encrypted, md5) => resolve(md5), () => resolve(null), { orderFinishedOrTradeSuccess: finished });
+    ConstTools.showConfirmPasswordDialog((password) => resolve(md5Encode(password)), () => resolve(null), { orderFinishedOrTradeSuccess: finished });
   }),
   openRefundPage: (args) => openPage('RefundOrderPage', args),
 };
