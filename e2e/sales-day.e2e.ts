@@ -79,8 +79,8 @@ describe('a store\'s day in figures', () => {
     await login(page, '13800000021');
     const card0 = await homeCard(page);
     const day0 = await orderPage(page);
-    // A clerk's card and statistics add up the clerk's own sales; the list shows the whole store's.
-    expect(day0.stats.sold - day0.stats.refunded).toBe(card0.money);
+    // The card is the store's day, as the list's header counts it; a clerk's statistics add up their own sales.
+    expect(card0).toEqual(day0.list);
     await leaveOrderPage(page);
     const member0 = await memberFigures(page);
 
