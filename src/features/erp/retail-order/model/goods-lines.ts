@@ -208,5 +208,3 @@ export const setLineFigure = (r: Json, key: 'price' | 'discountedPrice' | 'refun
 /** The chosen labels as a row shows them. */
 export const labelNamesText = (labels: readonly LabelMap[]): string => labels.map((l) => asText(l.name)).join('、');
 
-/** The stock limit an edited line opens with: the stock it was added with, else its own quantity. */
-export const editLimit = (line: Json): number => asInt(line.storedNum) ?? asInt(line.num) ?? 1;

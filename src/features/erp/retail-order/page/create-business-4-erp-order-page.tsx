@@ -24,7 +24,6 @@ import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { TrackButton } from '@/business/track';
 import { ErpBusinessModel, type ErpBusinessUi, type GoodsEntry, type LineKind } from '../view-model/erp-business-model';
 import { MemberBarModel, type MemberBarUi } from '../view-model/member-bar-model';
-import { editLimit } from '../view-model/goods-line-editor';
 import { amountOf, tagText, type ErpDepositChoice } from '../model/erp-order';
 import type { PointsAndMoney } from '../model/benefits';
 import { GoodsSection } from '../widget/goods-section';
@@ -126,7 +125,7 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   };
   const tapLine = (g: OrderLineMap) => {
     if (m.a.isDeposit) void openPage('DepositOrderProductDetailPage', { line: g, readOnly: false });
-    else void open(() => <ErpProductDetailPage line={g} isEdit goodsList={st.goodsList} storedNum={editLimit(g)} />);
+    else void open(() => <ErpProductDetailPage line={g} isEdit goodsList={st.goodsList} storedNum={0} />);
   };
   const member = readOrderMember(st.member);
   const needsMember = () => { if (!bar.hasMember && !member.memberNo) { showToast('请先添加会员'); return false; } return true; };

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
-import { editLimit, GoodsLineEditor, type GoodsEditorArgs } from './goods-line-editor';
+import { GoodsLineEditor, type GoodsEditorArgs } from './goods-line-editor';
 
 const editor = (kind: string, line: Json, a: Omit<GoodsEditorArgs, 'line'> = {}) => new GoodsLineEditor({ line, ...a }, kind);
 const lineOf = (e: GoodsLineEditor): Json => { const r = e.confirm(() => 'abcd'); if ('error' in r) throw new Error(r.error); return r.line; };
@@ -97,9 +97,8 @@ describe('gift, quantity and identity', () => {
     expect(again).toMatchObject({ firstTime: false, line: { eventId: 'abcd' } });
   });
 
-  test('an edited line keeps the stock it was added with as its limit', () => {
-    const added = lineOf(editor('YS', { goodsNo: 'G', price: 5, discountedPrice: 5 }, { storedNum: 50 }));
-    expect(editLimit(added)).toBe(50);
-    expect(editLimit({ num: 2 })).toBe(2);
+  test('the finished line carries none of the chooser\'s own keys: an edit opens with no stock limit', () => {
+    const added = lineOf(editor('YS', { goodsNo: 'G', price: 5, discountedPrice: 5, storedNum: 50, useImei: true }, { storedNum: 50 }));
+    expect(['storedNum' in added, 'useImei' in added]).toEqual([false, false]);
   });
 });

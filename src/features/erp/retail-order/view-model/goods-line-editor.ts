@@ -150,11 +150,8 @@ export class GoodsLineEditor extends ChangeNotifier {
       discountedPrice: this.gift ? 0 : this.discountedPrice ?? 0,
       labelList: this.labels, remark: this.remark, eventId: firstTime ? newId() : undefined,
     });
-    // The stock limit travels with the line, so an edit can raise the quantity again.
-    if (this.limit > 0) line.storedNum = this.limit;
     if (kind === 'VRQ' && this.a.refundMode) { setLineFigure(r, 'refundAmount', this.refundPrice); line.refundAmount = this.refundPrice; }
     return { line, firstTime };
   }
 }
 
-export { editLimit } from '../model/goods-lines';
