@@ -43,6 +43,7 @@ export function keepNow(): void { keeper?.flush?.(); }
  * changes are kept before another request runs); in memory, at once.
  */
 export function serialised<T>(work: () => T | Promise<T>, o: { early?: boolean } = {}): Promise<T> {
+  // Work inside a request must not wait for another `serialised`: that one runs after it.
   if (keeper?.serialise) return keeper.serialise(work, o);
   try {
     return Promise.resolve(work());

@@ -148,8 +148,8 @@ class Keeper {
         try {
           await this.takeStored();
         } catch (e) {
-          this.refuseAll(e);
-          return;
+          if (e instanceof DemoDataReset) { this.refuseAll(e); return; }
+          // A store that fails to read (closed under the page): the requests run on the tables in this page.
         }
         const since = performance.now();
         while (this.queue.length && !this.stopped) {
