@@ -53,12 +53,14 @@ describe('members', () => {
     await page.getByText('共2个标签').waitFor();
     await page.getByRole('button', { name: '添加', exact: true }).click();
     await page.getByRole('button', { name: '学生' }).click();
-    await page.getByRole('button', { name: '+ 添加自定义标签' }).click();
+    await page.getByRole('button', { name: '添加自定义标签' }).click();
     await page.getByLabel('标签名称').fill('爱换机');
     await page.getByRole('button', { name: '确认添加' }).click();
     await page.getByText('已选2个标签').waitFor();
     await page.getByRole('button', { name: '完成' }).click();
     await page.getByText('共4个标签').waitFor();
+    await page.getByTestId('large-title-navigation-bar').getByText('会员标签').waitFor();
+    if (process.env.MEMBER_SHOTS) await page.screenshot({ path: `${process.env.MEMBER_SHOTS}/member-tags.png` });
 
     await page.getByRole('button', { name: '编辑' }).click();
     await page.getByRole('button', { name: '删除' }).first().click();
