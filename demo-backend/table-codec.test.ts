@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { handlers } from './handlers';
 import { demoTables } from './db';
-import { decodeTable, encodeTable } from './table-codec';
+import { blobIdsIn, decodeTable, encodeTable } from './table-codec';
 
 // The blobs beside the text: ids handed out in order.
 function blobShelf() {
@@ -56,6 +56,13 @@ describe('a kept table', () => {
     expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
     expect(Object.getOwnPropertyDescriptor(back, '__proto__')?.value).toEqual({ polluted: true });
     expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+
+  test('the blobs a text names are found without decoding it, a text that only reads like the mark aside', () => {
+    const shelf = blobShelf();
+    const [a, b] = [new Blob(['a']), new Blob(['b'])];
+    const text = encodeTable({ files: new Map([['x', a], ['y', b], ['z', a]]), note: '"\u0000blob":"b9"', plain: { blob: 'b8' } }, shelf);
+    expect(blobIdsIn(text)).toEqual(['b0', 'b1', 'b0']);
   });
 
   test('an object holding itself comes back holding itself', () => {

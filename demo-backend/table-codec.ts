@@ -77,6 +77,12 @@ export function encodeTable(value: unknown, blobs: BlobIds): string {
   return JSON.stringify(conv(value));
 }
 
+/** The ids of the blobs a table's text names (another tab may have stored them), without reading it whole. */
+export function blobIdsIn(text: string): string[] {
+  // JSON writes the mark's NUL as "\u0000"; ids are plain.
+  return [...text.matchAll(/"\\u0000blob":"([^"\\]+)"/g)].map((m) => m[1]);
+}
+
 const tagOf = (n: Record<string, unknown>): string | null => {
   const keys = Object.keys(n);
   return keys.length > 0 && keys.length <= 2 && keys[0].startsWith(T) ? keys[0] : null;

@@ -5,7 +5,7 @@
 // then stores what it changed before the lock goes, and the other tabs hear of it. So no two tabs
 // check money against two copies, and counters are read from the newest stored state.
 import { DemoDataReset, demoTables, keepTables } from './db';
-import { decodeTable, encodeTable } from './table-codec';
+import { blobIdsIn, decodeTable, encodeTable } from './table-codec';
 
 const DB_NAME = 'rc-demo';
 const TABLES = 'tables';
@@ -36,8 +36,6 @@ interface Job { work: () => unknown; early: boolean; resolve(v: unknown): void; 
 const done = <T>(r: IDBRequest<T>): Promise<T> => new Promise((res, rej) => { r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); });
 const finished = (tx: IDBTransaction): Promise<void> => new Promise((res, rej) => { tx.oncomplete = () => res(); tx.onerror = () => rej(tx.error); tx.onabort = () => rej(tx.error); });
 const newId = (): string => (typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `${Date.now()}-${Math.random()}`);
-/** The blob ids a table's text names (the codec's blob mark, as JSON writes it). */
-const BLOB_REF = /"\\u0000blob":"([^"\\]+)"/g;
 
 function openDb(): Promise<IDBDatabase> {
   const r = indexedDB.open(DB_NAME, 1);
@@ -208,7 +206,7 @@ class Keeper {
         t.onsuccess = () => {
           if (typeof t.result !== 'string') return;
           got.set(name, [t.result, version]);
-          for (const [, id] of t.result.matchAll(BLOB_REF)) {
+          for (const id of blobIdsIn(t.result)) {
             if (this.blobs.has(id) || newBlobs.has(id)) continue;
             const b = tx.objectStore(BLOBS).get(id);
             b.onsuccess = () => { if (b.result) newBlobs.set(id, b.result as Blob); };
