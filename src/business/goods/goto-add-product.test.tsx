@@ -15,6 +15,9 @@ describe('the unreported amount', () => {
     ['sums exactly', [0.1, 0.2], 0.4, 0.1],
     ['never below zero', [300, 250.5], 500, 0],
     ['an empty list leaves the whole bill', [], 99.9, 99.9],
+    ['the sum is cut to the fen, half up', [33.335, 0.001], 100, 66.66],
+    ['the left part is cut to the fen, half up', [0.004], 10.005, 10.01],
+    ['a long figure keeps its digits', [12345678.91, 0.09], 99999999.99, 87654320.99],
   ])('%s', (_n, amounts, money, left) => {
     const lines = amounts.map((a, i) => line(`商品${i}`, a));
     expect(leftSaleMoney(money, lines)).toBe(left);
@@ -25,6 +28,7 @@ describe('the unreported amount', () => {
     expect(screen.getByTestId('left-sale-money')).toHaveTextContent('901.0');
     expect(screen.getByText('待报量')).toBeInTheDocument();
     expect(buildTotalSaleMoney([line('a', 0.1), line('b', 0.2)])).toBe(0.3);
+    expect(buildTotalSaleMoney([line('a', 1.005), line('b', NaN), line('c', Infinity)])).toBe(1.01);
   });
 });
 

@@ -1,21 +1,18 @@
-import Decimal from 'decimal.js';
 import type { SkuModel } from '@/core/api';
-import { realText, tryParseDouble } from '@/core/format';
+import { decimalOr0, realText, roundToFen, sumOf, tryParseDouble } from '@/core/format';
 import { showProductSetSheet, type ShowProductSetSheet } from './set-product-sheet';
 import s from './goto-add-product.module.css';
 import { palette } from '@/ui/palette';
 
 
-const dec = (n: unknown) => new Decimal(typeof n === 'number' && Number.isFinite(n) ? String(n) : '0');
-
 /** The received money of all lines, summed exactly and kept to 2 decimals. */
 export function buildTotalSaleMoney(lines: readonly SkuModel[]): number {
-  return lines.reduce((sum, l) => sum.plus(dec(l.saleMoney)), new Decimal(0)).toDecimalPlaces(2).toNumber();
+  return roundToFen(sumOf(lines, (l) => decimalOr0(l.saleMoney))).toNumber();
 }
 
 /** What the lines do not yet account for; never below zero. */
 export function leftSaleMoney(money: number, lines: readonly SkuModel[]): number {
-  const left = dec(money).minus(buildTotalSaleMoney(lines)).toDecimalPlaces(2);
+  const left = roundToFen(decimalOr0(money).minus(buildTotalSaleMoney(lines)));
   return left.isNegative() ? 0 : left.toNumber();
 }
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
-import { decimalOf, fenOf, roundToFen, sameAtFen, sumOf, twoPlaces, yuanOfFen } from './money';
+import { decimalOf, fenOf, placesText, roundToFen, sameAtFen, sumOf, twoPlaces, yuanOfFen } from './money';
 
 describe('amounts read from an answer', () => {
   test.each([
@@ -34,4 +34,15 @@ describe('rounding at the edge', () => {
     expect(sameAtFen('10.004', '10')).toBe(true);
     expect(sameAtFen('10.005', '10')).toBe(false);
   });
+});
+
+describe('a figure with a given number of decimals', () => {
+  test.each([
+    [1.005, 2, '1.01'],
+    [-2.5, 0, '-3'],
+    [0.05, 1, '0.1'],
+    ['12', 3, '12.000'],
+    [new Decimal(1).div(3), 4, '0.3333'],
+    [NaN, 2, 'NaN'],
+  ])('%j with %d decimals is %s', (v, digits, text) => expect(placesText(v, digits)).toBe(text));
 });

@@ -20,8 +20,11 @@ export const decimalOr0 = (v: unknown): Decimal => decimalOf(v) ?? new Decimal(0
 /** Yuan rounded to the fen (two places, half up), still in yuan. */
 export const roundToFen = (yuan: Decimal.Value): Decimal => new Decimal(yuan).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 
+/** The figure with `digits` decimals, half up, cut from its written digits (1.005 → "1.01"). */
+export const placesText = (v: Decimal.Value, digits: number): string => new Decimal(v).toFixed(digits, Decimal.ROUND_HALF_UP);
+
 /** The amount as its two-decimal text ("12.50"), half up. */
-export const twoPlaces = (yuan: Decimal.Value): string => new Decimal(yuan).toFixed(2, Decimal.ROUND_HALF_UP);
+export const twoPlaces = (yuan: Decimal.Value): string => placesText(yuan, 2);
 
 /** Yuan → whole fen, half up. */
 export const fenOf = (yuan: Decimal.Value): Decimal => new Decimal(yuan).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);

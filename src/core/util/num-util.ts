@@ -1,6 +1,5 @@
-import Decimal from 'decimal.js';
-
-const dec = (n: number | string) => new Decimal(String(n));
+import type Decimal from 'decimal.js';
+import { decimalOr0 as dec } from '@/core/format/money';
 
 /** Exact decimal arithmetic on amounts (numbers go through their text form). */
 export const NumUtil = {

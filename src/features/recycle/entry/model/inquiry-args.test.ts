@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
 import { RecycleChannel } from '../../model/recycle-channel';
 import { RecycleDeviceModel } from '../../model/recycle-device-model';
@@ -22,6 +23,13 @@ describe('the model choice reads its route arguments', () => {
   test('the estimate road carries its number and price as a decimal; an unknown channel is the normal one', () => {
     const c = readInquiryArgs({ evaluateNo: 'ES1', evaluatePrice: 999.5, hasEstimate: true, channel: 'NOPE', pop: true });
     expect([c.evaluateNo, c.evaluatePrice.toString(), c.hasEstimate, c.channel, c.pop]).toEqual(['ES1', '999.5', true, RecycleChannel.NORMAL, true]);
+  });
+
+  test.each([
+    [999.5, '999.5'], ['1200.00', '1200'], [new Decimal('0.3'), '0.3'], ['12345678901234.56', '12345678901234.56'],
+    [null, '0'], [undefined, '0'], ['', '0'], ['abc', '0'], [true, '0'], [{}, '0'],
+  ])('the estimate price %j is %s', (price, text) => {
+    expect(readInquiryArgs({ evaluateNo: 'ES1', evaluatePrice: price }).evaluatePrice.toString()).toBe(text);
   });
 });
 

@@ -1,7 +1,7 @@
 // The context one recycle inquiry carries from page to page, read from the model choice's
 // route arguments, and where a chosen model leads.
-import Decimal from 'decimal.js';
-import { asBool, asMap, asText, isEmpty, isNotEmpty, textOf, type Json } from '@/core/format';
+import type Decimal from 'decimal.js';
+import { asBool, asMap, asText, decimalOr0, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { RecycleChannel, channelInfo } from '../../model/recycle-channel';
 import type { RecycleDeviceModel } from '../../model/recycle-device-model';
 import type { InquiryInputs } from './inquiry-inputs';
@@ -22,11 +22,6 @@ export interface InquiryContext {
 
 const CHANNELS = new Set<string>(Object.values(RecycleChannel));
 
-function decimalOf(v: unknown): Decimal {
-  if (v instanceof Decimal) return v;
-  try { return new Decimal(textOf(v ?? 0)); } catch { return new Decimal(0); }
-}
-
 /** Without arguments (or with an empty map) the page works in catalogue mode: "requestOfficial" stays false. */
 export function readInquiryArgs(args: unknown): InquiryContext {
   const a = asMap(args);
@@ -38,7 +33,7 @@ export function readInquiryArgs(args: unknown): InquiryContext {
     intentionNo: asText(a.intentionNo),
     estimateOpened: asBool(a.estimateOpened),
     requestOfficial: given ? asBool(a.requestOfficial, true) : false,
-    evaluatePrice: given ? decimalOf(a.evaluatePrice) : new Decimal(0),
+    evaluatePrice: decimalOr0(given ? a.evaluatePrice : 0),
     evaluateNo: asText(a.evaluateNo),
     hasEstimate: asBool(a.hasEstimate),
     pop: asBool(a.pop),
