@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { afterNextPaint } from '@/core/common/after-paint';
 import { useListenable } from '@/core/state';
 import { Curves } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
@@ -29,6 +30,8 @@ export interface TabStripProps {
 }
 
 const THEME_INDICATOR = palette.white;
+// A page that paints no frame (hidden) measures its strip after this long.
+const FIRST_PAINT_WAIT_MS = 100;
 
 export const stateOf = (c: TabController): TabState => ({
   index: c.index, previousIndex: c.previousIndex, indexIsChanging: c.indexIsChanging, value: c.animation.value,
@@ -102,14 +105,19 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
       settled.current = true;
     }
   };
-  // The first build reads the layout in the frame that paints it, not in the commit: a page that
-  // opens with a tab strip sends its requests first, and its layout is worked out once.
+  // The first build reads the layout after the frame that paints it, not in the commit or in that
+  // frame: a page that opens with a tab strip draws its first screen with no forced layout of
+  // ours in it, and the indicator follows in the next frame.
   const mounted = useRef(false);
+  const firstRead = useRef<(() => void) | null>(null);
+  const paint = useRef(paintIndicator);
+  paint.current = paintIndicator;
   useLayoutEffect(() => {
-    if (mounted.current) { paintIndicator(); return undefined; }
-    const f = requestAnimationFrame(() => { mounted.current = true; paintIndicator(); });
-    return () => cancelAnimationFrame(f);
+    if (mounted.current) paintIndicator();
+    // Asked once: a build before that frame does not put the read off again.
+    else firstRead.current ??= afterNextPaint(() => { mounted.current = true; paint.current(); }, FIRST_PAINT_WAIT_MS);
   });
+  useEffect(() => () => { firstRead.current?.(); firstRead.current = null; }, []);
 
   useEffect(() => {
     if (!controller || !isScrollable) return;

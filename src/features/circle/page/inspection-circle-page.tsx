@@ -28,6 +28,8 @@ import s from '../widget/circle.module.css';
 import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
+/** A card's height with its margin, the mean of the feed's cards as drawn (a picture row or two). */
+const CARD_ESTIMATE = 300;
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 /** The feed's body: spinner, retry, or the cards under pull-to-refresh. */
@@ -38,7 +40,7 @@ export function FeedBody({ m, empty }: { m: CircleFeedModel; empty?: string }) {
     <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.list.length > 0}
       onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
       {m.list.length === 0 ? <ViewStateEmptyWidget message={empty} /> : (
-        <VirtualRows className={s.feed} items={m.list} estimatedHeight={420} extraData={m.store} itemKey={(r, i) => `${r.inspectionNo}-${i}`}
+        <VirtualRows className={s.feed} items={m.list} estimatedHeight={CARD_ESTIMATE} extraData={m.store} itemKey={(r, i) => `${r.inspectionNo}-${i}`}
           renderItem={(r) => <InspectionCircleItem item={r} store={m.store} onCommented={() => {}} />} />
       )}
     </PullRefreshList>
