@@ -679,6 +679,8 @@ export function recyclerEvaluation(u: DemoUser, url: URL): Response | Json[] {
   const pick = salesPickOf(u);
   const per = new Map<string, { deals: number; money: number; quote: number; asked: number; quoted: number; ms: number }>();
   const of = (name: string) => { const p = per.get(name) ?? { deals: 0, money: 0, quote: 0, asked: 0, quoted: 0, ms: 0 }; per.set(name, p); return p; };
+  // Every recycler that ever quoted the user's stores has its row, a quiet period's at zero.
+  for (const x of recordsIn(pick, 0, Date.now())) if (x.recycler) of(x.recycler);
   for (const x of recordsIn(pick, r.start, r.end)) {
     if (!x.recycler) continue;
     const p = of(x.recycler);
