@@ -121,6 +121,24 @@ describe('two tabs write at once', () => {
     await a.context().close();
   }, 120_000);
 
+  test('a file stored from one tab is served to the other', async () => {
+    const a = await openApp({ prefs: PREFS });
+    const b = await a.context().newPage() as Page;
+    await b.goto(a.url());
+    await Promise.all([demoStarted(a), demoStarted(b)]);
+    const sign = await one(a, 'POST', '/vrq-file/api/v1/oss/aliyun/sign?scene=SELLER');
+    const key = `${sign.data.dir}two-tabs.txt`;
+    const status = await a.evaluate(async ({ policy, signature, key }) => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries({ key, policy, signature, OSSAccessKeyId: 'DEMO-ACCESS-ID', success_action_status: '200' })) form.append(k, v);
+      form.append('file', new Blob(['两个标签页'], { type: 'text/plain' }), 'two-tabs.txt');
+      return (await fetch('/demo-oss/rc-demo', { method: 'POST', body: form })).status;
+    }, { policy: sign.data.policy, signature: sign.data.signature, key });
+    expect(status).toBe(200);
+    expect(await b.evaluate(async (key) => (await fetch(`/demo-oss/rc-demo/${key}`)).text(), key)).toBe('两个标签页');
+    await a.context().close();
+  }, 60_000);
+
   test('a write sent as another tab resets the data is refused with its message, never answered as done', async () => {
     const a = await openApp({ prefs: PREFS });
     const b = await a.context().newPage() as Page;
