@@ -110,7 +110,7 @@ describe('the order page', () => {
     await page.locator('[data-testid="sale-analysis-page"][data-loading="false"]').waitFor();
     await shot(page, 'sale-analysis');
     await analysis.getByTestId('stat-type-dropdown').getByRole('button').first().click();
-    await analysis.getByRole('menuitem', { name: '退款' }).click();
+    await page.getByRole('menuitem', { name: '退款' }).click();
     await analysis.getByRole('button', { name: '店员汇总' }).click();
     await page.locator('[data-testid="sale-analysis-page"][data-type="退款"][data-tab="店员汇总"][data-loading="false"]').waitFor();
     const clerk = analysis.locator('[data-testid="entity-card"][data-name="郑一鸣"]');
@@ -122,6 +122,12 @@ describe('the order page', () => {
     await second.getByTestId('analysis-goods-row').first().waitFor();
     await second.getByText('退款毛利').first().waitFor();
     await shot(page, 'sale-analysis-second');
+    // The type drop-down sits in the large title; its menu opens over the page, not clipped by the header.
+    await second.getByTestId('stat-type-dropdown').getByRole('button').first().click();
+    await page.getByRole('menuitem', { name: '营收' }).click();
+    await page.locator('[data-testid="sale-analysis-second-page"][data-type="营收"]').waitFor();
+    await second.getByRole('heading', { name: '营收明细' }).waitFor();
+    if (SHOTS) { await page.waitForFunction(() => document.getAnimations().every((x) => x.playState !== 'running')); await shot(page, 'sale-analysis-second-revenue'); }
     expect(page.errors).toEqual([]);
   });
 

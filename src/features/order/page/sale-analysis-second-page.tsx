@@ -1,6 +1,7 @@
 // One clerk's or store's figures of a range and the goods behind them ("营收明细" …).
 import { usePageModel } from '@/core/state';
-import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { LargeTitleNavigationBar } from '@/ui/app-bar/large-title-navigation-bar';
+import { palette } from '@/ui/palette';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
@@ -30,13 +31,14 @@ export function SaleAnalysisSecondPage({ row, kind, startTime, endTime, type }: 
   else goods = <><GoodsBand headings={goodsHeadings(m.type)} />{m.goods.map((g, i) => <ProductAnalysisDataItem key={`${g.goodsName}-${i}`} row={g} />)}</>;
   return (
     <div className={s.page} data-testid="sale-analysis-second-page" data-type={m.type}>
-      <CommonAppBar />
-      <div className={s.bigTitleRow}>
-        <h1 className={s.bigTitle}>{`${m.type}明细`}</h1>
-        <StatTypeDropdown value={m.type} onChange={(v) => m.chooseType(v)} />
-      </div>
-      <div className={s.fill}>
+      <div className={s.fill} style={{ isolation: 'isolate' }}>
         <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => void m.refresh()} style={{ height: '100%' }}>
+          <LargeTitleNavigationBar backgroundColor={palette.white} border="none" largeTitle={(
+            <span className={s.largeTitleRow}>
+              <span>{`${m.type}明细`}</span>
+              <StatTypeDropdown value={m.type} onChange={(v) => m.chooseType(v)} />
+            </span>
+          )} />
           <EntityAnalysisItem kind={kind} row={m.entity} startTime={startTime} endTime={endTime} tappable={false} type={m.type} />
           <div className={s.gap} />
           {goods}

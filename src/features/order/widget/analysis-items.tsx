@@ -1,5 +1,6 @@
 // The statistics' views: a figure under its title, the goods rows, the clerk and store cards.
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { openPage } from '@/core/navigation';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { buildStoreAvatar, buildUserAvatar } from '@/ui/widgets/avatars';
@@ -117,19 +118,25 @@ export function EntityAnalysisList({ kind, rows, startTime, endTime, type }: { k
 
 /** The compact type chooser: the current type, and the three on a tap. */
 export function StatTypeDropdown({ value, onChange, light }: { value: string; onChange: (t: StatType) => void; light?: boolean }) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState<{ top: number; right: number } | null>(null);
+  const toggle = (e: MouseEvent<HTMLButtonElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    setOpen(open ? null : { top: r.bottom + 4, right: window.innerWidth - r.right });
+  };
+  // The menu opens over the page, so a header that clips its own content (a collapsing title) never cuts it.
   return (
     <span className={s.dropdown} data-testid="stat-type-dropdown">
-      <button type="button" className={s.dropdownButton} data-light={light} onClick={() => setOpen(!open)}>{value}<i className={s.caret} /></button>
-      {open && (
+      <button type="button" className={s.dropdownButton} data-light={light} onClick={toggle}>{value}<i className={s.caret} /></button>
+      {open && createPortal(
         <>
-          <button type="button" aria-label="关闭" className={s.dropdownBackdrop} onClick={() => setOpen(false)} />
-          <span className={s.dropdownMenu} role="menu">
+          <button type="button" aria-label="关闭" className={s.dropdownBackdrop} onClick={() => setOpen(null)} />
+          <span className={s.dropdownMenu} role="menu" style={{ top: open.top, right: open.right }}>
             {STAT_TYPES.map((t) => (
-              <button key={t} type="button" role="menuitem" data-selected={t === value} onClick={() => { setOpen(false); onChange(t); }}>{t}</button>
+              <button key={t} type="button" role="menuitem" data-selected={t === value} onClick={() => { setOpen(null); onChange(t); }}>{t}</button>
             ))}
           </span>
-        </>
+        </>,
+        document.body,
       )}
     </span>
   );
