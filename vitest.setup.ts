@@ -20,6 +20,18 @@ if (!('IntersectionObserver' in window)) {
   };
 }
 
+// jsdom plays no media and draws no canvas: these do nothing (no context, as jsdom answers) instead
+// of logging "Not implemented" for each call.
+HTMLMediaElement.prototype.load = function load() {};
+HTMLMediaElement.prototype.pause = function pause() {};
+HTMLCanvasElement.prototype.getContext = function getContext() { return null; } as typeof HTMLCanvasElement.prototype.getContext;
+
+// What the UI kit measures without its stylesheet: its px tester is a fixed box, and a wheel's row
+// is the kit's default 34 px (jsdom lays nothing out; without these the kit logs on every picker).
+const kitLayout = document.createElement('style');
+kitLayout.textContent = '.adm-px-tester { position: fixed } .adm-picker-view-item-height-measure { height: 34px }';
+document.head.append(kitLayout);
+
 // Toasts show at once in tests, as they do in the app once its first screen is drawn.
 beforeAll(async () => { server.listen({ onUnhandledRequest: 'error' }); await loadOverlay(); });
 afterEach(() => {

@@ -18,7 +18,7 @@ function widget(answers: ResponseModel<string>[]) {
 
 async function add(source: '拍照' | '相册') {
   act(() => { fireEvent.click(screen.getByRole('button', { name: '添加图片' })); });
-  await act(async () => { fireEvent.click(await screen.findByRole('button', { name: source })); });
+  fireEvent.click(await screen.findByRole('button', { name: source })); await settle();
   for (let i = 0; i < 5; i++) await settle();
 }
 
@@ -89,7 +89,7 @@ describe('the photo slot', () => {
   }
   async function take(source: '拍照' | '相册' = '相册') {
     act(() => { fireEvent.click(screen.getByTestId('upload-slot')); });
-    await act(async () => { fireEvent.click(await screen.findByRole('button', { name: source })); });
+    fireEvent.click(await screen.findByRole('button', { name: source })); await settle();
     for (let i = 0; i < 5; i++) await settle();
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { act } from 'react';
+// Testing Library's act: it marks the run as a test, which React's own act leaves to the caller.
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavKey } from '@/core/navigation';
 import { mountNavigator } from '@/test-support';
 import { ActionSheet, confirmChoice, optionText, showActionSheet } from './action-sheet';

@@ -20,7 +20,7 @@ async function addPhoto(url: string) {
   vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('p.jpg'));
   vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(stored(url));
   act(() => { fireEvent.click(screen.getByRole('button', { name: '添加图片' })); });
-  await act(async () => { fireEvent.click(await screen.findByRole('button', { name: '相册' })); });
+  fireEvent.click(await screen.findByRole('button', { name: '相册' })); await settle();
   for (let i = 0; i < 5; i++) await settle();
 }
 
@@ -52,7 +52,7 @@ describe('the note page', () => {
     expect(screen.getAllByTestId('uploaded-image')).toHaveLength(3);
 
     act(() => { fireEvent.click(screen.getByRole('button', { name: '删除图片1' })); });
-    await act(async () => { fireEvent.click(within(await screen.findByTestId('message-dialog')).getByRole('button', { name: '确定' })); });
+    fireEvent.click(within(await screen.findByTestId('message-dialog')).getByRole('button', { name: '确定' })); await settle();
     await settle();
     expect(screen.getAllByTestId('uploaded-image')).toHaveLength(2);
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
@@ -113,7 +113,7 @@ describe('the note page', () => {
     vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('p.jpg'));
     vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(answer as ResponseModel<string> | null);
     act(() => { fireEvent.click(screen.getByRole('button', { name: '添加图片' })); });
-    await act(async () => { fireEvent.click(await screen.findByRole('button', { name: '相册' })); });
+    fireEvent.click(await screen.findByRole('button', { name: '相册' })); await settle();
     for (let i = 0; i < 5; i++) await settle();
     expect(toast).not.toHaveBeenCalled();
     if (dialog) expect(await screen.findByText(dialog)).toBeInTheDocument();

@@ -41,7 +41,8 @@ describe('a goods row', () => {
     await settle();
     expect(deleted).not.toHaveBeenCalled();
     await act(async () => { fireEvent.click(screen.getByRole('button', { name: '减少' })); });
-    await act(async () => { fireEvent.click(within(await screen.findByTestId('message-dialog')).getByRole('button', { name: '确定' })); });
+    const again = await screen.findByTestId('message-dialog');
+    await act(async () => { fireEvent.click(within(again).getByRole('button', { name: '确定' })); });
     expect(deleted).toHaveBeenCalledOnce();
   });
 

@@ -54,7 +54,8 @@ test('an evaluated order opens its evaluation', async () => {
 test('申请退单 asks the password, then opens the return with the sold order\'s detail', async () => {
   const asked = vi.spyOn(ConstTools, 'showConfirmPasswordDialog').mockImplementation((onConfirm) => onConfirm('enc', 'md5'));
   const { pushed } = await open(SOLD);
-  await act(async () => { (await screen.findByText('申请退单')).click(); });
+  const refund = await screen.findByText('申请退单');
+  await act(async () => { refund.click(); });
   expect(asked).toHaveBeenCalledOnce();
   expect(pushed).toHaveBeenLastCalledWith('/erpRefundOrder', expect.objectContaining({ orderNo: 'EO7', goodsList: SOLD.goodsList }));
 });

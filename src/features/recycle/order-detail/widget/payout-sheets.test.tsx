@@ -46,10 +46,10 @@ describe('a paying order', () => {
     vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('code.jpg'));
     vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 1, data: null, msg: '文件类型不支持' }));
     await openOrder('RO2405000005');
-    await act(async () => { fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情')); });
+    fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情')); await settle();
     const sheet = await screen.findByTestId('collection-sheet');
     await act(async () => { fireEvent.click(within(sheet).getByRole('button', { name: '上传收款码' })); });
-    await act(async () => { fireEvent.click(await screen.findByText('从相册选择')); });
+    fireEvent.click(await screen.findByText('从相册选择')); await settle();
     const dialog = await screen.findByTestId('loading-dialog');
     expect([dialog.getAttribute('data-type'), dialog.textContent]).toEqual(['FAILED', '上传图片失败：文件类型不支持']);
     expect(document.querySelector('.adm-toast-main')).toBeNull();
@@ -60,7 +60,7 @@ describe('a paying order', () => {
     const o = demoRecycle().orders.get('RO2405000005')!;
     o.payInfo = { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' };
     await openOrder('RO2405000005');
-    await act(async () => { fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情')); });
+    fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情')); await settle();
     const sheet = await screen.findByTestId('collection-sheet');
     expect(within(sheet).getByText('正在付款...')).toBeTruthy();
     expect(within(sheet).queryByRole('button', { name: '发起提现' })).toBeNull();

@@ -1,2 +1,0 @@
-export * from './date-time';
-export * from './date-format2';
