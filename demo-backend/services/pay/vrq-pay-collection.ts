@@ -1,7 +1,7 @@
 // The payment service's bills: pay-code collections that pay over a few polls, their cancelling, and manual bookings.
 // Every road checks money alike: the order in the caller's store and in a state that takes money,
 // the amount (money-check.ts) within what is still due, one pay code or request id booked once.
-import { defineState } from '../../db';
+import { defineState, nextCount } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { scope, storeByNo, storeOf, type DemoStore, type DemoUser } from '../../data/merchants';
 import { demoCoupons } from '../../data/member-benefits';
@@ -19,10 +19,9 @@ export { demoPayBills, demoTimeText, type DemoBill };
 
 /** Polls left before a paying bill ends, by bill number. */
 const pollsLeft = defineState<Map<string, number>>('pay.polls', () => new Map());
-let serial = 0;
 
 const two = (n: number) => String(n).padStart(2, '0');
-const newNo = (prefix: string) => `${prefix}${Date.now()}${two(++serial % 100)}`;
+const newNo = (prefix: string) => `${prefix}${Date.now()}${two(nextCount('pay.bill', 0) % 100)}`;
 
 /**
  * What a pay code does, by its last digit: 1 the customer's payment fails, 9 it never ends (the

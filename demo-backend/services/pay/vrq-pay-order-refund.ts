@@ -2,6 +2,7 @@
 // them — the refund right, the password's MD5 on every online bill, goods within what is left, money within
 // what is refundable — then the sale's bills are marked refunded and its goods' refundable pieces fall.
 import SparkMD5 from 'spark-md5';
+import { nextCount } from '../../db';
 import { fail, forbidden } from '../../envelope';
 import { AMOUNT_MSG, readAmount } from '../../money-check';
 import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
@@ -14,7 +15,6 @@ const REFUNDED = ['REFUND_SUCCESS', 'REFUND_FINISHED'];
 const MANUAL_CHANNELS = ['INPUT_CASH', 'INPUT_SLOTCARD', 'INPUT_INTEGRAL', 'INPUT_OTHER'];
 const KINDS = ['REFUND_AND_RETURN_PRODUCT', 'ONLY_REFUND'];
 const NOT_ABOVE_ZERO: string[] = [AMOUNT_MSG.zero, AMOUNT_MSG.negative, AMOUNT_MSG.format];
-let serial = 0;
 
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100);
 const isRefundOrder = (o: DemoSalesOrder) => o.list?.type === 'REFUND_ORDER';
@@ -113,7 +113,7 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
   }
 
   const r: DemoSalesOrder = resent ?? {
-    orderNo: `RF${Date.now()}${String(++serial % 100).padStart(2, '0')}`, sellerNo: sale.sellerNo, storeSerialNo: sale.storeSerialNo,
+    orderNo: `RF${Date.now()}${String(nextCount('pay.refund', 0) % 100).padStart(2, '0')}`, sellerNo: sale.sellerNo, storeSerialNo: sale.storeSerialNo,
     storeName: sale.storeName, userId: sale.userId, nickName: sale.nickName, tradeTime: t, note: b.note, certificateList: [],
     memberNo: sale.memberNo, couponNos: [], goods,
     list: { type: 'REFUND_ORDER', status: 'REFUND_SUCCESS', parentOrderNo: sale.orderNo, replenish: false, score: 0, evaluable: false, inspection: false, launchType: '' },
@@ -128,7 +128,7 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
       if (src.payType === 'INPUT_OTHER') src.hasInputOtherRefund = true; else src.status = 22;
     }
     demoPayBills().push({
-      orderNo: `PB${now}${String(++serial % 1000).padStart(3, '0')}`, mainOrderNo: r.orderNo, parentOrderNo: sale.orderNo, status: 22,
+      orderNo: `PB${now}${String(nextCount('pay.refund', 0) % 1000).padStart(3, '0')}`, mainOrderNo: r.orderNo, parentOrderNo: sale.orderNo, status: 22,
       money: p.cents / 100, totalMoney: p.cents / 100, storeSerialNo: sale.storeSerialNo, storeName: sale.storeName, headStoreSerialNo: sale.sellerNo,
       nickName: u.nickName, operatorId: u.userId, payChannel: String(src?.payChannel ?? 'input_other'),
       fundChannel: String(src?.fundChannel ?? p.manual?.fundChannel ?? 'INPUT_OTHER'), payType: String(src?.payType ?? 'INPUT_OTHER'), hbFqNum: 0,

@@ -1,6 +1,6 @@
 // The payment service's sales orders: created with goods, or by the first bill of an order that has none yet;
 // saved part by part, with a manual bill removable from its order. A user reaches the orders of their stores.
-import { defineState } from '../../db';
+import { defineState, nextCount } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { roleClassOf, scope, storeOf, type DemoUser } from '../../data/merchants';
 import { demoPayBills, type DemoBill } from '../../data/pay-bills';
@@ -57,7 +57,6 @@ function tradeStatusOf(o: DemoSalesOrder): string {
 }
 
 export const demoSalesOrders = defineState<DemoSalesOrder[]>('pay.salesOrders', () => v3Seed().orders.map((o) => ({ ...o, goods: o.goods.map((g) => ({ ...g })) })));
-let serial = 0;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const money = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : null);
@@ -227,7 +226,7 @@ export const handlers = [
     if (b.type !== 'PARENT_ORDER') return fail('订单类型错误');
     if (!Array.isArray(b.goodsInfoList) || b.goodsInfoList.length === 0) return fail('请添加商品');
     const o: DemoSalesOrder = {
-      orderNo: `SO${Date.now()}${String(++serial % 100).padStart(2, '0')}`, sellerNo: u.sellerNo, storeSerialNo: st.storeSerialNo,
+      orderNo: `SO${Date.now()}${String(nextCount('pay.order', 0) % 100).padStart(2, '0')}`, sellerNo: u.sellerNo, storeSerialNo: st.storeSerialNo,
       storeName: st.name, userId: u.userId, nickName: u.nickName, tradeTime: Date.now(), note: '', certificateList: [], memberNo: '', couponNos: [], goods: [],
     };
     const refused = apply(u, o, { ...b, note: b.note ?? '', certificateList: b.certificateList ?? [] });
