@@ -357,6 +357,19 @@ describe('the brand and model pickers', () => {
     expect(u.openSheet.mock.calls[0][0].options.map((o: { text: string }) => o.text)).toEqual(['苹果', '其他']);
   });
 
+  test.each([
+    // the brand answer, the toast
+    [ResponseModel.failure('稍等一下哦~', -1), '请检查网络后重试！'],
+    [ResponseModel.failure('品牌暂不可用', 7), '品牌暂不可用'],
+    [ResponseModel.failure('', 7), '请求失败'],
+  ])('a brand load answered %j says %s and opens no sheet', async (answer, toast) => {
+    const { m, u, brand } = await form();
+    vi.spyOn(InsuranceApi, 'queryBrand').mockResolvedValue(answer as never);
+    await m.tapItem(brand);
+    expect(u.toast).toHaveBeenCalledWith(toast);
+    expect(u.openSheet).not.toHaveBeenCalled();
+  });
+
   test('a new brand clears the model and (Apple) the prices; the same brand again changes nothing; "其他" types the model', async () => {
     const { m, brand, spu } = await form();
     m.brandList = readCatalogue([{ id: 'B10', name: '苹果' }, { id: 'B99', name: '其他' }])!;

@@ -12,6 +12,10 @@ import type { PageOpening } from '../model/page-openings';
 import type { CatalogueEntry, RightsForm } from '../model/insurance-records';
 import type { ItemOption, PictureSlot, TemplateItem } from '../model/template-item';
 
+
+/** The envelope of a request that got no answer at all, and what the forms then say. */
+export const NO_ANSWER = -1;
+export const CHECK_NETWORK_TOAST = '请检查网络后重试！';
 export const SUBMIT_TICK_MS = 1000;
 
 export interface SheetRequest {
@@ -141,7 +145,8 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     const r = await load();
     this.ui.hideLoading();
     if (r.ret === 0 && r.data) return r.data;
-    this.ui.toast(isNotEmpty(r.msg) ? r.msg! : '请求失败');
+    // No answer came at all (the request never reached the server): say so, not the transport's words.
+    this.ui.toast(r.ret === NO_ANSWER ? CHECK_NETWORK_TOAST : isNotEmpty(r.msg) ? r.msg! : '请求失败');
     return null;
   }
 

@@ -13,7 +13,7 @@ import type { OldDeviceInsuranceApplyArgs } from '../model/page-openings';
 import type { ItemOption, TemplateItem } from '../model/template-item';
 import { REFRESH_INSURANCE_MAIN_PAGE } from './insurance-list-model';
 import { REFRESH_INSURANCE_DETAIL_PAGE } from './order-detail-model';
-import { ApplyFormModel, type ApplyFormUi } from './apply-form-model';
+import { ApplyFormModel, CHECK_NETWORK_TOAST, NO_ANSWER, type ApplyFormUi } from './apply-form-model';
 import { LatestRun } from '@/core/state';
 
 const SECTION: Record<OldDeviceOrderType, string> = {
@@ -213,7 +213,8 @@ export class OldDeviceApplyModel extends ApplyFormModel {
         this.ui.showSuccess('订单提交成功！');
         this.ui.close(true);
         this.ui.emit(REFRESH_INSURANCE_MAIN_PAGE);
-      } else this.refused(r.msg);
+      } else if (r.ret === NO_ANSWER) this.ui.toast(CHECK_NETWORK_TOAST);
+      else this.refused(r.msg);
       return;
     }
     const r = await OldDeviceInsuranceApi.submitInsuranceOrder(this.args.orderNo ?? null, body);
