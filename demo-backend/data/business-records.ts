@@ -151,7 +151,7 @@ function workIndex(): Map<string, RecordedWork[]> {
  * order valued, placed or dealt. Each names the person and the store it belongs to.
  */
 export interface DatedRecord {
-  kind: 'hbBill' | 'member' | 'card' | 'couponIssued' | 'couponUsed' | 'rightIssued' | 'rightUsed' | 'valuation' | 'recycleOrder' | 'recycleDeal' | 'quote';
+  kind: 'hbBill' | 'member' | 'card' | 'couponIssued' | 'couponUsed' | 'rightIssued' | 'rightUsed' | 'valuation' | 'recycleOrder' | 'recycleDeal' | 'recycleChargeback' | 'quote';
   userId: string; storeNo: string; time: number;
   /** Money in fen: what a bill still holds, a card's price, a valuation's best quote, a deal's price. */
   cents?: number;
@@ -332,10 +332,12 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
   }
   if (c === 'newRecycle') {
     // Every order made is an enquiry; a deal's gross profit is the recycler's quote over the price it closed at.
+    // The deals are those of the period less the chargebacks of the period (成交量 is what stays dealt).
     for (const x of recordsIn(who.pick, start, end)) {
       if (x.kind === 'valuation') add(s, 'enquiries', 1);
-      if (x.kind === 'recycleDeal') {
-        add(s, 'deals', 1); add(s, 'money', x.cents ?? 0); add(s, 'quote', x.quoteCents ?? x.cents ?? 0); add(s, x.tradeIn ? 'tradeIn' : 'standalone', 1);
+      const sign = x.kind === 'recycleDeal' ? 1 : x.kind === 'recycleChargeback' ? -1 : 0;
+      if (sign) {
+        add(s, 'deals', sign); add(s, 'money', sign * (x.cents ?? 0)); add(s, 'quote', sign * (x.quoteCents ?? x.cents ?? 0)); add(s, x.tradeIn ? 'tradeIn' : 'standalone', sign);
       }
     }
   }

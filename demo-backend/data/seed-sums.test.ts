@@ -102,17 +102,18 @@ describe('every seeded dashboard figure is the sum of its seeded records', () =>
     const stores = storesOf(u);
     const orders = [...demoRecycle().orders.values()].filter((o) => stores.has(String(o.operatorInfo?.storeNo ?? o.storeNo)));
     const made = orders.filter((o) => Number(o.createTime) >= start && Number(o.createTime) <= end).length;
-    let deals = 0;
-    let money = 0;
-    for (const o of orders) {
-      const dealt = (o.stateOperateRecord as Json[] | undefined)?.find((r) => r.status === 'TO_BE_WITHDRAWN');
-      if (dealt && Number(dealt.time) >= start && Number(dealt.time) <= end) { deals += 1; money += fen(o.commissionInfo?.price); }
-    }
-    for (const path of ['/vrq-recycle/api/v3/dashboard', '/vrq-recycle-onlyread/api/v4/dashboard']) {
-      const f = await ask(userId, `${path}/summary?${q(start, end)}`);
-      expect([path, f.dealNum, fen(f.recycleMoney)]).toEqual([path, deals, money]);
-      expect(f.valuationNum ?? f.recycleOrderNum).toBe(made);
-    }
+    // Dealt in the period; the recycle platform's 成交量 takes off the chargebacks of the period.
+    const within = (o: Json, status: string) => {
+      const r = (o.stateOperateRecord as Json[] | undefined)?.find((x) => x.status === status);
+      return !!r && Number(r.time) >= start && Number(r.time) <= end;
+    };
+    const dealt = orders.filter((o) => within(o, 'TO_BE_WITHDRAWN'));
+    const back = orders.filter((o) => within(o, 'CHARGEBACK'));
+    const sum = (os: Json[]) => os.reduce((a, o) => a + fen((o.commissionInfo as Json | undefined)?.price), 0);
+    const old = await ask(userId, `/vrq-recycle/api/v3/dashboard/summary?${q(start, end)}`);
+    expect([old.valuationNum, old.dealNum, fen(old.recycleMoney)]).toEqual([made, dealt.length, sum(dealt)]);
+    const platform = await ask(userId, `/vrq-recycle-onlyread/api/v4/dashboard/summary?${q(start, end)}`);
+    expect([platform.recycleOrderNum, platform.dealNum, fen(platform.recycleMoney)]).toEqual([made, dealt.length - back.length, sum(dealt) - sum(back)]);
   });
 
   test.each(cases())('each store row of a ranking adds up to the summary — %s', async (_, userId, start, end) => {

@@ -70,7 +70,7 @@ function memberRecords(): DatedRecord[] {
   return out;
 }
 
-/** Recycle orders: valued when made (at their best quote), placed when the customer was asked to confirm, dealt at their price. */
+/** Recycle orders: valued when made (at their best quote), placed when the customer was asked to confirm, dealt at their price, and charged back. */
 function recycleRecords(): DatedRecord[] {
   const out: DatedRecord[] = [];
   for (const o of demoRecycle().orders.values()) {
@@ -91,11 +91,15 @@ function recycleRecords(): DatedRecord[] {
     const dealt = steps.find((r) => r.status === 'TO_BE_WITHDRAWN');
     if (dealt) {
       const price = fen(o.commissionInfo?.price);
-      out.push({
+      const deal: DatedRecord = {
         kind: 'recycleDeal', userId, storeNo, time: Number(dealt.time), cents: price,
         recycler: String(o.recyclerInfo?.name ?? ''), quoteCents: o.commissionInfo?.guaranteedPrice != null ? fen(o.commissionInfo.guaranteedPrice) : price,
         tradeIn: o.recycleType === 'EXCHANGE_NEW',
-      });
+      };
+      out.push(deal);
+      // A deal charged back is undone when the chargeback went through.
+      const back = steps.find((r) => r.status === 'CHARGEBACK');
+      if (back) out.push({ ...deal, kind: 'recycleChargeback', time: Number(back.time) });
     }
   }
   return out;
