@@ -121,6 +121,26 @@ describe('two tabs write at once', () => {
     await a.context().close();
   }, 120_000);
 
+  test('with the clock standing still, orders and bills from both tabs at once get numbers of their own', async () => {
+    const a = await openApp({ prefs: PREFS });
+    const b = await a.context().newPage() as Page;
+    await b.goto(a.url());
+    await Promise.all([demoStarted(a), demoStarted(b)]);
+    const now = new Date();
+    await Promise.all([a.clock.setFixedTime(now), b.clock.setFixedTime(now)]);
+    const order: Call = ['POST', '/vrq-pay/api/v3/order', { type: 'PARENT_ORDER', goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜', num: 1, price: 50, originalPrice: 50 }] }];
+    const [[oa], [ob]] = await Promise.all([fire(a, 0, [order]), fire(b, 0, [order])]);
+    expect([oa.ret, ob.ret]).toEqual([0, 0]);
+    expect(oa.data.orderNo).not.toBe(ob.data.orderNo);
+    const [[ba], [bb]] = await Promise.all([fire(a, 0, [booking(oa.data.orderNo, '50')]), fire(b, 0, [booking(ob.data.orderNo, '50')])]);
+    expect([ba.ret, bb.ret]).toEqual([0, 0]);
+    expect(ba.data.orderNo).not.toBe(bb.data.orderNo);
+    await reloadBoth(a, b);
+    expect((await billsOf(b, oa.data.orderNo)).map((x) => x.billNo)).toEqual([ba.data.orderNo]);
+    expect((await billsOf(a, ob.data.orderNo)).map((x) => x.billNo)).toEqual([bb.data.orderNo]);
+    await a.context().close();
+  }, 60_000);
+
   test('a file stored from one tab is served to the other', async () => {
     const a = await openApp({ prefs: PREFS });
     const b = await a.context().newPage() as Page;
