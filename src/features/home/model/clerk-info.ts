@@ -1,9 +1,10 @@
-// The logged-in clerk's record as the seller service answers it, read strictly: the dashboard
-// compares it with the session, so an unreadable answer must not pass for a changed identity.
-import { isMap, type Json } from '@/core/format';
+// The logged-in clerk's record as the seller service answers it: the dashboard compares its texts
+// with the session's (an empty or missing value counting as the empty text).
+import { isMap, textOrEmpty } from '@/core/format';
 
 export interface ClerkInfo {
-  roleId: number;
+  /** The text of "roleId". */
+  roleId: string;
   sellerNo: string;
   groupNo: string;
   storeNo: string;
@@ -12,50 +13,18 @@ export interface ClerkInfo {
   disabled: boolean;
 }
 
-class Unreadable extends Error {}
+const entry = (v: unknown, key: string): string => (isMap(v) ? textOrEmpty(v[key]) : '');
 
-/** A text or finite number as text; absent (undefined or null) gives '' unless required. */
-function textField(v: unknown, required = false): string {
-  if (typeof v === 'string') {
-    if (required && !v.trim()) throw new Unreadable();
-    return v;
-  }
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  if (v == null && !required) return '';
-  throw new Unreadable();
-}
-
-/** A map's text field; the map itself may be absent. */
-function nested(v: unknown, key: string): string {
-  if (v == null) return '';
-  if (!isMap(v)) throw new Unreadable();
-  return textField(v[key]);
-}
-
-function roleOf(v: unknown): number {
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  if (typeof v === 'string' && /^\d{1,9}$/.test(v)) return Number(v);
-  throw new Unreadable();
-}
-
-/** The record, or null when the answer cannot be read as one. */
+/** The record of a map answer (an empty map too, whose texts are all empty); null for any other answer. */
 export function readClerkInfo(data: unknown): ClerkInfo | null {
   if (!isMap(data)) return null;
-  const d: Json = data;
-  try {
-    const disabled = d.disabled;
-    if (disabled != null && typeof disabled !== 'boolean') throw new Unreadable();
-    return {
-      roleId: roleOf(d.roleId),
-      sellerNo: textField(d.sellerNo, true),
-      groupNo: textField(d.groupNo),
-      storeNo: nested(d.store, 'storeNo'),
-      primaryRegionNo: nested(d.primaryRegion, 'regionNo'),
-      secondaryRegionNo: nested(d.secondaryRegion, 'regionNo'),
-      disabled: disabled === true,
-    };
-  } catch (e) {
-    if (e instanceof Unreadable) return null;
-    throw e;
-  }
+  return {
+    roleId: textOrEmpty(data.roleId),
+    sellerNo: textOrEmpty(data.sellerNo),
+    groupNo: textOrEmpty(data.groupNo),
+    storeNo: entry(data.store, 'storeNo'),
+    primaryRegionNo: entry(data.primaryRegion, 'regionNo'),
+    secondaryRegionNo: entry(data.secondaryRegion, 'regionNo'),
+    disabled: data.disabled === true,
+  };
 }

@@ -113,14 +113,15 @@ describe('the daily account safety check', () => {
     if (checks) expect(getPrefValue('userSafetyKey', 0)).toBeGreaterThan(Date.now() - 5000);
   });
 
-  test('a code-999 verdict shows its notice, keeps the user and still builds the tabs', async () => {
+  test('a code-999 verdict shows its notice and keeps the user; that pass builds no tabs', async () => {
     loginAs(CLERK);
     demoSafetyVerdicts()[ 'U1007'] = { success: false, code: 999, message: '请尽快完善实名信息' };
     const hooks = { showNotice: vi.fn() };
     const m = new HomeModel(hooks);
     await m.initData();
     expect(hooks.showNotice).toHaveBeenCalledWith('请尽快完善实名信息');
-    expect(m.tabController).not.toBeNull();
+    expect(m.tabController).toBeNull();
+    expect(m.busy).toBe(true);
     expect(getPrefValue('logined', false)).toBe(true);
   });
 
@@ -145,10 +146,9 @@ describe('the identity check', () => {
     ['an unchanged clerk stays', CLERK, base, null],
     ['a changed store logs out', CLERK, { ...base, store: { storeNo: 'ST002' } }, IDENTITY_CHANGED],
     ['a changed role logs out', CLERK, { ...base, roleId: '1' }, IDENTITY_CHANGED],
-    ['an empty answer is unreadable: the clerk stays', CLERK, {}, null],
-    ['a role with blanks is unreadable: the clerk stays', CLERK, { ...base, roleId: ' 7 ' }, null],
-    ['null fields are unreadable: the clerk stays', CLERK, { ...base, roleId: null, sellerNo: null }, null],
-    ['objects in fields are unreadable: the clerk stays', CLERK, { ...base, sellerNo: { no: 'S10001' } }, null],
+    ['the role as text is the same role', CLERK, { ...base, roleId: '7' }, null],
+    ['an empty record compares as changed', CLERK, {}, IDENTITY_CHANGED],
+    ['a missing seller compares as changed', CLERK, { ...base, sellerNo: null }, IDENTITY_CHANGED],
     ['a disabled account logs out', CLERK, { ...base, disabled: true }, ACCOUNT_DISABLED],
     ['a clerk without region type is never compared by region', CLERK, { ...base, primaryRegion: { regionNo: 'X' } }, null],
     ['a primary regional manager is compared with the primary region', REGION_MANAGER, { ...base, roleId: 1100, store: null, primaryRegion: { regionNo: 'R999' } }, IDENTITY_CHANGED],
@@ -160,8 +160,8 @@ describe('the identity check', () => {
   });
 
   test.each([
-    ['an unreadable answer says so', { roleId: { id: 7 } }, ['服务器繁忙，请稍后重试']],
     ['an answer without data ends the check silently', null, []],
+    ['an answer that is no record ends it silently', 'ok', []],
   ])('%s', async (_n, data, toasts) => {
     loginAs(CLERK);
     clerkInfo(data);

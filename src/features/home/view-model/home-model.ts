@@ -120,7 +120,8 @@ export class HomeModel extends ViewStateModel {
     }
     if (safetyKey === 0 || (Date.now() - safetyKey) / DAY_MS > 1.0) {
       try {
-        await this.safetyCheck();
+        // A code-999 notice ends this refresh: the tabs come with a later one.
+        if (await this.safetyCheck() === 'notice') return;
       } catch { /* a failed check only ends the check */ }
     }
     try {
@@ -136,8 +137,8 @@ export class HomeModel extends ViewStateModel {
     if (ok) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
   }
 
-  /** The daily account safety check. A code-999 verdict is a notice; the tabs are built whatever the verdict. */
-  private async safetyCheck(): Promise<void> {
+  /** The daily account safety check. A code-999 verdict is a notice, which ends the refresh. */
+  private async safetyCheck(): Promise<'notice' | void> {
     const verdict = await HomeRepository.verifyUserResult();
     if (!verdict) return;
     setPrefValue('userSafetyKey', verdict.time);
@@ -145,7 +146,7 @@ export class HomeModel extends ViewStateModel {
     const message = verdict.message;
     if (verdict.code === 999) {
       this.hooks.showNotice?.(message);
-      return;
+      return 'notice';
     }
     if (this._logoutTimer) clearTimeout(this._logoutTimer);
     this._logoutTimer = setTimeout(() => { this._logoutTimer = null; this.showLogoutDialog(message); }, 1000);
@@ -190,10 +191,9 @@ export class HomeModel extends ViewStateModel {
     } catch {
       return;
     }
-    // No data says nothing; an answer that cannot be read is a failed request, not a changed identity.
-    if (info === undefined) return;
-    if (!info) { showToast(BUSY_MSG); return; }
-    const same = textOrEmpty(Global.currentRole) === String(info.roleId)
+    // No data (or data that is no record) ends the check; an empty record compares as changed.
+    if (!info) return;
+    const same = textOrEmpty(Global.currentRole) === info.roleId
       && Global.currentStoreNo === info.storeNo
       && Global.currentSellerNo === info.sellerNo
       && Global.currentGroupNo === info.groupNo;
