@@ -11,6 +11,7 @@ import { resetGlobal } from '@/core/session';
 import { CLERK, MANAGER, OWNER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { get } from '@/core/http';
+import { isMap, type Json } from '@/core/format';
 import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { InventorySerialNoDetailPage } from '@/features/erp/inventory/page/inventory-serial-no-detail-page';
 import { CircleApi } from '@/core/api/circle-api';
@@ -19,13 +20,11 @@ const ROWS = 2000;
 const NOW = Date.now();
 const MONTH_AGO = NOW - 30 * 86_400_000;
 
-type Map = Record<string, unknown>;
-const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The longest list of records in an answer's data (the data itself, or one of its fields, one level down at most). */
-function rowsOf(data: unknown): { owner: Map | null; key: string; list: Map[] } | null {
-  let best: { owner: Map | null; key: string; list: Map[] } | null = null;
-  const consider = (owner: Map | null, key: string, v: unknown) => {
+function rowsOf(data: unknown): { owner: Json | null; key: string; list: Json[] } | null {
+  let best: { owner: Json | null; key: string; list: Json[] } | null = null;
+  const consider = (owner: Json | null, key: string, v: unknown) => {
     if (Array.isArray(v) && v.length > 0 && v.every(isMap) && (!best || v.length > best.list.length)) best = { owner, key, list: v };
   };
   consider(null, '', data);
@@ -39,7 +38,7 @@ function rowsOf(data: unknown): { owner: Map | null; key: string; list: Map[] } 
 }
 
 /** Copies of the seeded rows up to `n`, each with numbers of its own (rows are keyed by them). */
-function grow(list: Map[], n: number): Map[] {
+function grow(list: Json[], n: number): Json[] {
   return Array.from({ length: n }, (_, i) => {
     const row = { ...list[i % list.length] };
     if (i >= list.length) {
@@ -53,7 +52,7 @@ function grow(list: Map[], n: number): Map[] {
 function answerLong(method: 'get' | 'post', path: string) {
   server.use(http[method](`*${path}`, async ({ request }) => {
     const res = await getResponse(handlers, request);
-    const body = (await res!.json()) as Map;
+    const body = (await res!.json()) as Json;
     const data = body.data;
     const rows = rowsOf(data);
     if (!rows) return HttpResponse.json(body);
@@ -125,10 +124,10 @@ test.each<[string, object, 'get' | 'post', string, string?, (() => Promise<void>
 
 const ERP_CLERK = 'U5051';
 const E = '/vrq-erp/api/v3/erp';
-const firstOf = async (path: string): Promise<Map> => {
+const firstOf = async (path: string): Promise<Json> => {
   const d = await get(path);
   const list = Array.isArray(d) ? d : isMap(d) && Array.isArray(d.content) ? d.content : [];
-  return list[0] as Map;
+  return list[0] as Json;
 };
 const erpStoreId = async () => String((await firstOf(`${E}/store/available`)).erpId);
 
@@ -137,7 +136,7 @@ test.each<[string, () => Promise<ReactElement | [name: string, args: object]>, s
   ['InventoryMainPage', async () => ['InventoryMainPage', {}], `${E}/stock/product`],
   ['InventorySerialNoDetailPage', async () => {
     const goods = await firstOf(`${E}/stock/product?keyword=&erpFirstCategoryId=&page=0&size=10`);
-    const stock = (await get(`${E}/product/stock?erpProductId=${String(goods.erpProductId)}`)) as { myStockList: { stockList: Map[] }[] };
+    const stock = (await get(`${E}/product/stock?erpProductId=${String(goods.erpProductId)}`)) as { myStockList: { stockList: Json[] }[] };
     const erpStockId = String(stock.myStockList[0].stockList[0].erpStockId);
     return <InventorySerialNoDetailPage erpProductId={String(goods.erpProductId)} erpStockId={erpStockId} goodsName="" showNum hasInspection={false} stockName="" storeName="" storedNum={1} />;
   }, `${E}/stock/imei`],
@@ -147,7 +146,7 @@ test.each<[string, () => Promise<ReactElement | [name: string, args: object]>, s
   ['ErpSearchProductPage', async () => ['ErpSearchProductPage', { goodsList: [], erpStoreId: await erpStoreId() }], `${E}/product`],
   ['SelectProductImeiPage', async () => {
     const store = await erpStoreId();
-    const goods = ((await get(`${E}/product?keyword=&erpStoreId=${store}&erpStorageId=&erpFirstCategoryId=&page=0&size=20`)) as { content: Map[] }).content.find((g) => g.useImei === true)!;
+    const goods = ((await get(`${E}/product?keyword=&erpStoreId=${store}&erpStorageId=&erpFirstCategoryId=&page=0&size=20`)) as { content: Json[] }).content.find((g) => g.useImei === true)!;
     return ['SelectProductImeiPage', { goods, goodsList: [], erpStorageId: '', erpStoreId: store, useImei: true }];
   }, `${E}/product/imei`],
 ])('the ERP page %s with 2,000 rows draws only those near the view', async (_name, open, path) => {
