@@ -109,4 +109,16 @@ describe('an ERP sale is written once: the member, the stock and the return read
     })).ret).toBe(0);
     expect(await product()).toBe(before + 3);
   });
+
+  test('a member added at the counter counts the ERP sale booked for them', async () => {
+    const token = loginAs('U1007');
+    const added = await call(token, 'POST', '/vrq-member/api/v3/member/clerk', { nickName: '孙悦', phoneNo: '13700008787' });
+    const memberNo = added.data as unknown as string;
+    expect((await call(token, 'POST', '/vrq-erp/api/v3/order', {
+      erpStoreId: 'E-ST001', erpClerkId: 'C1007', totalMoney: 29, member: { memberNo, memberInfo: { nickName: '孙悦', phoneNo: '13700008787' } },
+      goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, price: 29, discountedPrice: 29 }],
+      paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: 29 }],
+    })).ret).toBe(0);
+    expect((await call(token, 'GET', `/vrq-member/api/v3/member/${memberNo}/detail`)).data).toMatchObject({ totalPurchaseMoney: 29, totalOrderNum: 1 });
+  });
 });
