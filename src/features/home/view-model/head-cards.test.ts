@@ -113,29 +113,17 @@ describe('the function tiles', () => {
     m.dispose();
   });
 
-  test('a tap before the switches arrive waits for them; with no answer it asks once more', async () => {
+  test('the switches are empty until the seller\'s answer; a refused read keeps what was read', async () => {
     loginAs(OWNER);
-    let answers = 0;
-    let release = () => {};
-    const held = new Promise<void>((r) => { release = r; });
-    server.use(http.get('*/vrq-seller/api/v3/seller/config', async () => {
-      answers += 1;
-      if (answers === 1) await held;
-      return answers === 1 ? HttpResponse.json({ ret: 500, msg: 'busy' }) : HttpResponse.json({ ret: 0, data: { useNewPlatform: true } });
-    }));
+    let ok = true;
+    server.use(http.get('*/vrq-seller/api/v3/seller/config', () => (ok ? HttpResponse.json({ ret: 0, data: { useNewPlatform: true } }) : HttpResponse.json({ ret: 500, msg: 'busy' }))));
     const m = new MainFunctionModel(new HomeModel(), newHomeBroadcast());
-    m.start();
-    const tap = m.moduleConfigForTap();
-    let settled = false;
-    void tap.then(() => { settled = true; });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(settled).toBe(false);
-    release();
-    expect(await tap).toEqual({ useNewPlatform: true });
-    expect(answers).toBe(2);
-    // Once read, a tap reads what is in.
-    expect(await m.moduleConfigForTap()).toEqual({ useNewPlatform: true });
-    expect(answers).toBe(2);
+    expect(m.moduleConfig).toEqual({});
+    await m.querySellerConfig();
+    expect(m.moduleConfig).toEqual({ useNewPlatform: true });
+    ok = false;
+    await m.querySellerConfig();
+    expect(m.moduleConfig).toEqual({ useNewPlatform: true });
     m.dispose();
   });
 });

@@ -12,8 +12,6 @@ import { isMap, type Json } from '@/core/format';
 export class MainFunctionModel extends ChangeNotifier {
   moduleConfig: Json = {};
   erpKind = '';
-  private _configRead = false;
-  private _configLoad: Promise<void> | null = null;
   oldDeviceRightsConfig: Json = {};
   warrantyConfig: Json = {};
   private _stop: (() => void) | null = null;
@@ -42,29 +40,12 @@ export class MainFunctionModel extends ChangeNotifier {
     });
   }
 
-  querySellerConfig(): Promise<void> {
-    const load = this._readSellerConfig();
-    this._configLoad = load;
-    return load;
-  }
-
-  private async _readSellerConfig(): Promise<void> {
+  async querySellerConfig(): Promise<void> {
     this.erpKind = getPrefValue('ERPTypeKey', '');
     const r = await CommonApi.querySellerConfig().catch(() => null);
     if (this.disposed || !r || r.ret !== 0 || !isMap(r.data)) return;
     this.moduleConfig = r.data;
-    this._configRead = true;
     this.notifyListeners();
-  }
-
-  /**
-   * The module configuration for a tile's tap. The tiles show before it arrives: a tap then waits
-   * for the answer under way (asking once more when none came), rather than acting on no switches.
-   */
-  async moduleConfigForTap(): Promise<Json> {
-    if (!this._configRead && this._configLoad) await this._configLoad;
-    if (!this._configRead && !this.disposed) await this.querySellerConfig();
-    return this.moduleConfig;
   }
 
   async querySellerInsuranceConfig(): Promise<void> {

@@ -2,7 +2,6 @@
 import { Global, getPrefValue } from '@/core/session';
 import { useListenable, usePageModel } from '@/core/state';
 import { openPage } from '@/core/navigation';
-import { showToast } from '@/core/overlay';
 import { config } from '@/core/config';
 import { stringifyQuery } from '@/core/http';
 import { MainFunctionItem } from '@/business/dashboard/dashboard-cards';
@@ -34,15 +33,11 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
       void openPage('InspectionCirclePage').then(() => { if (Global.currentIsStoreClerk) model.postNotification(); });
     },
     member: () => notifyAfter(openPage('MemberManagementPage')),
+    // Both read the switches as they are at the tap (empty until the seller's answer).
     recycle: () => {
-      void tiles.moduleConfigForTap().then((c) => {
-        if (c.useNewPlatform === true) notifyAfter(openPage('NewRecyclePlatformMainPage'));
-        else showToast('当前商户未开通新回收平台');
-      });
+      if (tiles.moduleConfig.useNewPlatform === true) notifyAfter(openPage('NewRecyclePlatformMainPage'));
     },
-    insurance: () => {
-      void tiles.moduleConfigForTap().then((c) => notifyAfter(openPage('InsuranceMainPage', { canApplyFromList: c.canApplyFromList === true })));
-    },
+    insurance: () => notifyAfter(openPage('InsuranceMainPage', { canApplyFromList: tiles.moduleConfig.canApplyFromList === true })),
     renew: () => void openPage('OldDeviceInsuranceMainPage'),
     warranty: () => void openPage('Insurance19MainPage'),
     reservation: () => void openPage('ProductReservationPage'),
