@@ -28,7 +28,8 @@ function fire(page: Page, at: number, calls: Call[]): Promise<Answer[]> {
 
 /** The same calls from both tabs, the second `gap` ms after the first. */
 async function fromBoth(a: Page, b: Page, gap: number, calls: (tab: number) => Call[]): Promise<[Answer[], Answer[]]> {
-  const at = Date.now() + 400;
+  // Both tabs wait for one wall-clock instant, so the gap is the pages' own, not the driver's.
+  const at = Date.now() + 800;
   return Promise.all([fire(a, at, calls(0)), fire(b, at + gap, calls(1))]);
 }
 
