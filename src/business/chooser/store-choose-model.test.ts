@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { server, setDemoFailure } from '@demo/node';
 import { setPrefValue } from '@/core/session/pref';
-import { StoreChooseModel, STORE_SEARCH_PAUSE_MS } from './store-choose-model';
+import { StoreChooseModel } from './store-choose-model';
 import { ClerkListModel } from './clerk-list-model';
 import { clerksRanked, clerksWithAnyChar } from './clerk-search';
 
@@ -61,27 +61,24 @@ describe('store and clerk chooser', () => {
     else expect(names(model.stores)).toEqual(['润川通讯·西湖店', '润川通讯·滨江店']);
   });
 
-  test('a store search waits for a pause in typing and applies only the newest answer', async () => {
+  test('a store search asks on every change and applies only the newest answer', async () => {
     vi.useFakeTimers();
     const model = new StoreChooseModel(() => {}, 2);
     model.start();
     await flush();
     await vi.waitFor(() => expect(model.loading).toBe(false));
     seen.length = 0;
-    // "西" is slow to answer; "滨" typed after it answers first
+    // "西" is slow to answer; "滨江" typed after it answers first
     setDemoFailure('name=%E8%A5%BF', { delayMs: 1000 });
     model.search('西');
     expect(model.keyword).toBe('西');
-    await vi.advanceTimersByTimeAsync(STORE_SEARCH_PAUSE_MS);
     model.search('滨');
     model.search('滨江');
-    await vi.advanceTimersByTimeAsync(STORE_SEARCH_PAUSE_MS);
     await vi.waitFor(() => expect(names(model.stores)).toEqual(['润川通讯·滨江店']));
     await vi.advanceTimersByTimeAsync(1000);
     await flush();
     expect(names(model.stores)).toEqual(['润川通讯·滨江店']);
-    expect(seen.filter((q) => q.includes('get_store') || q.includes('name='))).toHaveLength(2);
-    expect(seen.some((q) => q.includes('name=滨&'))).toBe(false);
+    expect(seen.filter((q) => q.includes('get_store') || q.includes('name='))).toHaveLength(3);
     model.dispose();
   });
 

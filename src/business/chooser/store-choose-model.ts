@@ -8,7 +8,6 @@ import { clerksWithAnyChar, type ClerkRecord } from './clerk-search';
 export type StoreRecord = Record<string, unknown>;
 
 /** Typing pause after which the store search asks the server. */
-export const STORE_SEARCH_PAUSE_MS = 300;
 
 /** Stores searched on the server, or (for a store manager) clerks searched on the device. */
 export class StoreChooseModel extends ChangeNotifier {
@@ -18,7 +17,6 @@ export class StoreChooseModel extends ChangeNotifier {
   clerks: ClerkRecord[] = [];
   snapshot = '';
   keyword = '';
-  private _timer: ReturnType<typeof setTimeout> | null = null;
   private readonly _query = new LatestRun();
 
   constructor(private readonly _onResult: (choice: Record<string, unknown>) => void, role: number = Global.currentRole) {
@@ -57,24 +55,15 @@ export class StoreChooseModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Every change of the search field; the highlight follows at once, the server after a pause. */
+  /** Every change of the search field asks the server (stores) or filters the loaded clerks. */
   search = (text: string): void => {
     this.keyword = text;
-    if (this.isManager) {
-      this.clerks = clerksWithAnyChar(this.snapshot, text);
-    } else {
-      if (this._timer) clearTimeout(this._timer);
-      this._timer = setTimeout(() => { this._timer = null; void this.loadStores(text); }, STORE_SEARCH_PAUSE_MS);
-    }
+    if (this.isManager) this.clerks = clerksWithAnyChar(this.snapshot, text);
+    else void this.loadStores(text);
     this.notifyListeners();
   };
 
   choose = (record: Record<string, unknown>): void => { this._onResult(record); };
   chooseAll = (): void => { this._onResult({}); };
 
-  dispose(): void {
-    if (this._timer) clearTimeout(this._timer);
-    this._timer = null;
-    super.dispose();
-  }
 }
