@@ -1,9 +1,9 @@
 // Date, money and number formatters, Chinese numerals and plan names shown across the app.
 import Decimal from 'decimal.js';
-import { DateUtil } from '../util/date-util';
+import { DateUtil } from '../util/dates';
 import { realText, textOf, tryParseDouble, tryParseInt } from './text-form';
 import { isEmpty } from './readers';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
 

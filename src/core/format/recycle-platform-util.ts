@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { textOf, tryParseInt } from './text-form';
 import { isEmpty } from './readers';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 /** The device families whose screens differ. */
 export enum PhoneType {

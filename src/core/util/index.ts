@@ -1,4 +1,3 @@
-export * from './date-util';
+export * from './dates';
 export * from './num-util';
 export * from './locale';
-export * from './local-days';

@@ -1,7 +1,6 @@
 // The time range every statistics request carries, its kinds and the preset ranges.
 // All arithmetic is on local calendar days; bounds are epoch milliseconds.
-import { DateUtil } from './date-util';
-import { DAY_MS, firstDayOfMonth, lastSecondOfDay, mondayOf, startOfDay } from './local-days';
+import { DAY_MS, DateUtil, firstDayOfMonth, lastSecondOfDay, mondayOf, startOfDay } from './dates';
 
 export enum TimeRangerType { TODAY = 0, YESTERDAY = 1, THIS_WEEK = 2, THIS_MONTH = 3 }
 
@@ -34,7 +33,7 @@ export function compareDescOf(t: TimeRangerType): string {
 
 export {
   DAY_MS, addDays, calendarDaysBetween, getWeekOfYear, lastSecondOfDay, mondayOf, startOfDay, weekdayOf,
-} from './local-days';
+} from './dates';
 
 export interface PresetOptions {
   /** The type of the yesterday preset: `TODAY`, except in the home kanban head. */

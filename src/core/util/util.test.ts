@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { DateUtil } from './date-util';
+import { DateUtil } from './dates';
 import { NumUtil } from './num-util';
 
 describe('DateUtil.formatDate', () => {

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '@/core/state';
-import { DateTime } from '@/ui/date-format/date-time';
+import { DateTime } from '@/core/util/dates';
 import { Utils, daysInMonth, daysInWeek, firstGridDayOfMonth, lastDayOfMonth } from './calendar-utils';
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';

@@ -1,4 +1,4 @@
-import { DateTime, DAY_MS } from '@/ui/date-format/date-time';
+import { DateTime, DAY_MS } from '@/core/util/dates';
 
 /** Date functions of the calendar. Grid days are UTC date-times at 12:00 of their date. */
 export const Utils = {

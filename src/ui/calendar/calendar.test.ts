@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { DateTime } from '@/ui/date-format/date-time';
+import { DateTime } from '@/core/util/dates';
 import { CalendarController } from './calendar-controller';
 import { Utils, daysInMonth, daysInWeek } from './calendar-utils';
 import { SwipeTracker } from './simple-gesture-detector';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { DateTime } from '@/ui/date-format/date-time';
+import { DateTime } from '@/core/util/dates';
 import type { CalendarController, CalendarFormat } from './calendar-controller';
 import { Utils } from './calendar-utils';
 import type { SwipeDirection } from './simple-gesture-detector';

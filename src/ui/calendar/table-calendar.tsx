@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useListenable } from '@/core/state';
-import { DateTime } from '@/ui/date-format/date-time';
+import { DateTime } from '@/core/util/dates';
 import type { CalendarController } from './calendar-controller';
 import { AnimatedHeight } from './animated-height';
 import { CalendarSwipeArea } from './calendar-swipe-area';

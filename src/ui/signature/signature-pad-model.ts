@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { ResponseModel } from '@/core/http';
 import { AppFiles } from '@/platform/app-files';
-import { DateTime } from '@/ui/date-format/date-time';
+import { DateTime } from '@/core/util/dates';
 import { palette } from '@/ui/palette';
 
 /** What the signing surface offers the pad. */

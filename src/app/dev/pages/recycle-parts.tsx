@@ -35,7 +35,7 @@ import {
 import { showBonusActivitySheet } from '@/features/recycle/widget/bonus-activity-bottom-sheet';
 import { showStoresBottomSheet } from '@/features/recycle/widget/stores-bottom-sheet';
 import { RecyclePlatformSearchOrderDelegate, showSearchPage } from '@/features/recycle/search/recycle-platform-search';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 import { palette } from '@/ui/palette';
 
 const ACCOUNTS = [['13800000007', '店员'], ['13800000001', '店长']] as const;

@@ -1,7 +1,7 @@
 // Demo page of the picker, calendar, slider, menu, signature and drawing kit ("?dev=ui-pickers").
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DateTime } from '@/ui/date-format/date-time';
-import { DateFormat2 } from '@/ui/date-format/date-format2';
+import { DateTime } from '@/core/util/dates';
+import { DateFormat2 } from '@/core/util/dates';
 import { DateTimePickerAdapter, Picker, PickerDataAdapter } from '@/ui/picker';
 import { CalendarController, TableCalendar } from '@/ui/calendar';
 import { MyRangeSlider, type RangeValue } from '@/ui/slider';

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { RoleClass } from '@/core/format';
 import { readInsuranceOrder } from './insurance-order';
 import { agreement, newBanner, newDetailButtons, newDetailTitle, oldBanner, oldDetailActions, plan } from './detail-rules';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 const NOW = new Date(2024, 8, 20, 12, 0).getTime();
 const order = (m: Record<string, unknown>) => readInsuranceOrder(m);

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import {
   detailStatusDesc, getEffectiveTime, getGradientColor, getStatusDesc, getStatusSubDesc, planName, readInsuranceOrder, typeTag, type Product,
 } from './insurance-order';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 const NOW = new Date(2024, 8, 20, 12, 0).getTime();
 const order = (m: Record<string, unknown>) => readInsuranceOrder(m);

@@ -2,7 +2,7 @@
 // colour, validity text and countdown each gets.
 import { asBool, asInt, asMap, asNumber, asText, formatTime, isMap, mapInsuranceType, type Json } from '@/core/format';
 import { readPictureSlots, readTemplateItems, type PictureSlot, type Product, type TemplateItem } from './template-item';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 import { palette } from '@/ui/palette';
 
 export type { Product } from './template-item';

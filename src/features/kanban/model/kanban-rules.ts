@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { asText } from '@/core/format';
 import type { KanBanRow } from './kanban-row';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 export interface AnalysisLevel { nameKey: string; idKey: string; label: string }
 

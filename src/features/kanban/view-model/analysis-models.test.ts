@@ -10,7 +10,7 @@ import type { KanBanQuery } from './kanban-table-model';
 import type { AnalysisSecondArgs } from '../model/kanban-page-args';
 import { ManagementAnalysisModel, RANGE_TOO_LONG } from './management-analysis-model';
 import { AnalysisSecondModel } from './analysis-second-model';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 // The demo's sales are booked days before now: the range ends with today, whatever the date.
 const END = new Date(new Date().setHours(23, 59, 59, 0)).getTime();

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
 import { readRights } from './benefit-records';
 import { couponLook, rightsContractLabel, rightsLeftDays } from './benefit-cards';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
 

@@ -2,7 +2,7 @@
 import { asNumber, asText, formatMills2Day, type Json } from '@/core/format';
 import { parseMemberCardValidity } from './benefit-texts';
 import { figureText } from './member-texts';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 import type { MemberRights } from './benefit-records';
 import { palette } from '@/ui/palette';
 

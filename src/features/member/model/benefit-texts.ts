@@ -1,6 +1,6 @@
 // The validity and receive-rule texts every benefit page (rights, cards, gift packs) shows.
 import { formatMills2Day } from '@/core/format';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 
 const CARD_VALIDITY: [type: string, suffix: string, detail: string][] = [

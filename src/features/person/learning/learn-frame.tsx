@@ -12,7 +12,7 @@ import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { timeStrButton } from '@/ui/widgets/time-str-button';
 import { CALENDAR_DAYS_BACK } from './learn-range';
 import s from './learning.module.css';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 import { palette } from '@/ui/palette';
 
 export const LEARN_GRADIENT = `linear-gradient(90deg, ${palette.blueVivid}, ${palette.blueL67H215})`;

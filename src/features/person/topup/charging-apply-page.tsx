@@ -9,7 +9,7 @@ import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { ChargingApplyModel } from './charging-apply-model';
 import { topUpAmountFormatters } from './topup-rules';
 import s from './topup.module.css';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 import { palette } from '@/ui/palette';
 
 const LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };

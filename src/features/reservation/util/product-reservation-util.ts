@@ -1,7 +1,7 @@
 // Dates, day counts and countdown texts of the reservation screens, in the device's local time.
 
 const two = (n: number) => (n > 9 ? String(n) : '0' + n);
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The local date-time text "yyyy-MM-dd HH:mm:ss" of an instant. */

@@ -33,7 +33,7 @@ import { showMemberDetailSheet, showMemberInfoDialog } from '../widget/order-she
 import { scanMember, showMemberInviter } from '../widget/member-list-search-bar';
 import s from '../widget/order.module.css';
 import p from './create-order-page.module.css';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 import { palette } from '@/ui/palette';
 
 export interface CreateOrderPageArgs {

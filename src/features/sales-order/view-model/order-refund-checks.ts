@@ -4,7 +4,7 @@ import { OrderV3Api, readRight } from '@/features/order/api/order-v3-api';
 import { RefundSecret } from '@/features/order/model/refund-secret';
 import type { Order } from '@/features/pay/model/order';
 import { getGoodsRestNum } from '../model/order-detail';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 export const REFUND_WINDOW_MS = 15 * DAY_MS;
 

@@ -1,5 +1,5 @@
 // The warranty list's filters: phone or IMEI search, scope, activation date range, and the paging end rules.
-import dayjs from 'dayjs';
+import { DateUtil, lastSecondOfDay, startOfDay } from '@/core/util/dates';
 
 export interface WarrantyListQuery {
   page: number;
@@ -45,13 +45,10 @@ export function phoneOrImei(text: string): { phone: string; imei: string } {
   return PHONE.test(text) ? { phone: text, imei: '' } : { phone: '', imei: text };
 }
 
-const LAST_SECOND_MS = 86_399_000;
-
 /** From local midnight of the first day to 23:59:59.000 of the last; the text "yyyy/MM/dd~yyyy/MM/dd". */
 export function dateRange(first: Date, last: Date): { start: number; end: number; text: string } {
-  const a = dayjs(first).startOf('day');
-  const b = dayjs(last).startOf('day');
-  return { start: a.valueOf(), end: b.valueOf() + LAST_SECOND_MS, text: `${a.format('YYYY/MM/DD')}~${b.format('YYYY/MM/DD')}` };
+  const day = (d: Date) => DateUtil.formatDate(d, 'yyyy/MM/dd');
+  return { start: startOfDay(first.getTime()), end: lastSecondOfDay(last.getTime()), text: `${day(first)}~${day(last)}` };
 }
 
 /**

@@ -2,7 +2,7 @@
 // the amount to refund, the refund day's bounds and checks, and a goods line coming back.
 import Decimal from 'decimal.js';
 import { asList, asNumber, asText, decimalOr0, isMap, isNotEmpty, type Json } from '@/core/format';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 /** A return may be dated at most this many calendar days back. */
 export const REFUND_DAYS = 15;

@@ -1,6 +1,6 @@
 // What the merchant's ERP kind changes on the order entry page.
 export type ErpKind = 'GJP' | 'ZK' | 'YS' | 'VRQ' | string;
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 
 export const erpKindRules = (kind: ErpKind) => ({

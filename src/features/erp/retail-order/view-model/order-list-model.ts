@@ -3,7 +3,7 @@ import { ChangeNotifier, RefreshController } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
 import { groupByDay, type ErpListOrder, type ErpOrdersAnswer } from '../model/order-list';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 export type OrderTab = 'SALE_LIST' | 'DRAFT_LIST';
 

@@ -17,7 +17,7 @@ import {
   allBillsLabel, allGoodsLabel, billMark, billsOnShow, buildRefundableGoodsList, checkBillNeedRemove, clampRefundNum,
   dateTextOf, dayWithClock, earlierRefunds, goodsTotalOf, loadedBill, manualRefundBill, manualTimePick, type Stored,
 } from '../model/refund-rules';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 export interface RefundOrderPageArgs {
   /** The sale refunded (the failed refund order's parent when one is sent again). */

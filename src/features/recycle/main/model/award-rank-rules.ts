@@ -4,7 +4,7 @@ import { asInt } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { presetRange } from '@/core/util/time-ranger';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 import type { AwardRow } from '../../model/recycle-config-records';
 import { palette } from '@/ui/palette';
 

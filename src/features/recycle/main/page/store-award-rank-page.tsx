@@ -18,7 +18,7 @@ import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { PLACE_COLORS, TIME_TABS, awardFigures, cut, podiumAmount, rankBadge, rowColor } from '../model/award-rank-rules';
 import type { AwardRow } from '../../model/recycle-config-records';
 import { StoreAwardRankModel } from '../view-model/store-award-rank-model';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 import { palette } from '@/ui/palette';
 
 const COLUMNS = ['店员', '办单佣金', '差价提成', '活动红包', '总店奖'];

@@ -4,7 +4,7 @@ import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { EstimateRecord, IntentionRecord } from '../../model/estimate-records';
 import { TotalPagedModel, type TotalPage } from '../../view-model/total-paged-model';
 import { intentionScope } from '../model/valuation-texts';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 export class AllValuationModel extends TotalPagedModel<EstimateRecord> {
   constructor() { super(); this.setBusy(); }

@@ -4,7 +4,7 @@ import Decimal from 'decimal.js';
 import { asInt, asText, isNotEmpty, mapsOf } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 import { palette } from '@/ui/palette';
 import type { SendCount, SendSummary } from '../../model/send-summary';
 import type { Shipment, ShipmentDevice, ShipmentParty } from '../../model/shipment-records';

@@ -3,7 +3,7 @@ import {
   getStatusTitle, getTitleDescFromStatus, isPicture, percentText, picturesOf, readVarianceRecord, splitMedia, stepLook, subSuffixString, textOfStatus,
   STEP_GREEN, STEP_GREY,
 } from './variance-record';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 const NOW = new Date(2026, 11, 27, 10, 0, 0).getTime();
 const IN_3_DAYS = NOW + 3 * DAY_MS;
