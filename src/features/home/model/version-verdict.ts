@@ -15,30 +15,32 @@ function readImageSize(v: unknown): ImageSize {
   return out;
 }
 
-/** What the version check ends with. */
+/** What the version check ends with; "none" shows nothing. */
 export type VersionVerdict =
   | { kind: 'update'; forced: boolean; material: string; resourcePath: string; version: string; imageSize: ImageSize }
   | { kind: 'latest' }
-  | { kind: 'failed' };
+  | { kind: 'none' };
 
-/** The verdict of the update configuration for the running version. */
+const infoOf = (v: unknown): Json => (isMap(v) ? v : {});
+
+/**
+ * The verdict of the update configuration for the running version: nothing without forced
+ * information (a failed or unreadable answer has none); the forced update, else the suggested one,
+ * else "latest".
+ */
 export function versionVerdict(answer: { ret: number; data: ConfigEntry | null }, version: string): VersionVerdict {
-  if (answer.ret !== 0 || !answer.data) return { kind: 'failed' };
-  let info: Json;
-  try {
-    const parsed = JSON.parse(answer.data.cvalue);
-    info = isMap(parsed) ? parsed : {};
-  } catch {
-    return { kind: 'failed' };
+  let info: Json = {};
+  if (answer.ret === 0 && answer.data) {
+    try { info = infoOf(JSON.parse(answer.data.cvalue)); } catch { info = {}; }
   }
+  const forced = infoOf(info.forceUpdateInfo);
+  if (Object.keys(forced).length === 0) return { kind: 'none' };
   const resourcePath = textOrEmpty(info.resourcePath);
-  for (const [key, forced] of [['forceUpdateInfo', true], ['promptUpdateInfo', false]] as const) {
-    const it = isMap(info[key]) ? (info[key] as Json) : {};
+  for (const [it, isForced] of [[forced, true], [infoOf(info.promptUpdateInfo), false]] as const) {
     const v = textOrEmpty(it.version);
     if (checkVersionNeedUpdate(version, v)) {
-      return { kind: 'update', forced, material: textOrEmpty(it.material), resourcePath, version: v, imageSize: readImageSize(it.imageSize) };
+      return { kind: 'update', forced: isForced, material: textOrEmpty(it.material), resourcePath, version: v, imageSize: readImageSize(it.imageSize) };
     }
   }
   return { kind: 'latest' };
 }
-

@@ -5,7 +5,6 @@ import { Global } from '@/core/session';
 import { usePageModel } from '@/core/state';
 import { config } from '@/core/config';
 import { openPage } from '@/core/navigation';
-import { showToast } from '@/core/overlay';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { showPhoneBottomSheet } from '@/ui/widgets/bottom-sheets';
@@ -24,8 +23,7 @@ import styles from './mine-page.module.css';
 import { palette } from '@/ui/palette';
 
 function answerVersionCheck(v: VersionVerdict | null): void {
-  if (!v) return;
-  if (v.kind === 'failed') { showToast('检查更新失败，请稍后重试'); return; }
+  if (!v || v.kind === 'none') return;
   if (v.kind === 'latest') { void showCheckAnswerDialog({ content: '当前已经是最新版本' }); return; }
   void showUpdateAppDialog(v.material, !v.forced, v.resourcePath, v.version, v.forced ? { forceImageSize: v.imageSize } : { promptImageSize: v.imageSize });
 }

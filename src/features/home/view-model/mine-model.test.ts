@@ -16,9 +16,9 @@ describe('the version check', () => {
   test.each([
     ['a newer forced version', { forceUpdateInfo: info('3.3.0'), promptUpdateInfo: info('3.4.0'), resourcePath: 'p' }, { kind: 'update', forced: true, version: '3.3.0', material: 'm-3.3.0', resourcePath: 'p' }],
     ['only a newer prompt beside an older forced one', { forceUpdateInfo: info('3.0.0'), promptUpdateInfo: info('3.2.8') }, { kind: 'update', forced: false, version: '3.2.8' }],
-    ['a newer prompt without forced information', { promptUpdateInfo: info('3.2.10') }, { kind: 'update', forced: false, version: '3.2.10' }],
+    ['a newer prompt without forced information shows nothing', { promptUpdateInfo: info('3.2.10') }, { kind: 'none' }],
     ['equal versions', { forceUpdateInfo: info('3.2.7'), promptUpdateInfo: info('3.2.7') }, { kind: 'latest' }],
-    ['no information at all', {}, { kind: 'latest' }],
+    ['no information at all', {}, { kind: 'none' }],
   ])('%s', (_n, cvalue, want) => {
     expect(versionVerdict(update(cvalue), '3.2.7')).toMatchObject(want);
   });
@@ -33,8 +33,8 @@ describe('the version check', () => {
     ['a value that is not JSON', update('not json')],
     ['a failed request', { ret: -1, data: readConfigEntry(undefined) }],
     ['data that is not a map', { ret: 0, data: readConfigEntry('x') }],
-  ])('%s is reported as a failure', (_n, answer) => {
-    expect(versionVerdict(answer, '3.2.7')).toEqual({ kind: 'failed' });
+  ])('%s shows nothing', (_n, answer) => {
+    expect(versionVerdict(answer, '3.2.7')).toEqual({ kind: 'none' });
   });
 
   test('the checking flag is cleared however the check ends, and a second tap waits for it', async () => {
@@ -45,7 +45,7 @@ describe('the version check', () => {
     const first = m.checkIfUpdate();
     expect(m.isChecking).toBe(true);
     expect(await m.checkIfUpdate()).toBeNull();
-    expect(await first).toEqual({ kind: 'failed' });
+    expect(await first).toEqual({ kind: 'none' });
     expect(m.isChecking).toBe(false);
   });
 });
