@@ -52,7 +52,7 @@ test('an evaluated order opens its evaluation', async () => {
 });
 
 test('申请退单 asks the password, then opens the return with the sold order\'s detail', async () => {
-  const asked = vi.spyOn(ConstTools, 'showConfirmPasswordDialog').mockImplementation((onConfirm) => onConfirm('enc', 'md5'));
+  const asked = vi.spyOn(ConstTools, 'showConfirmPasswordDialog').mockImplementation((onConfirm) => onConfirm('demo1234'));
   const { pushed } = await open(SOLD);
   const refund = await screen.findByText('申请退单');
   await act(async () => { refund.click(); });
