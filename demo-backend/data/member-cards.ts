@@ -1,7 +1,7 @@
 // Paid member cards: each merchant's cards on sale with what they give, the cards members hold and
 // their purchase records. Selling a card (services/vrq-member-cards.ts) creates the held card with
 // its rights, gift packs and coupons in data/member-benefits.ts, so every page sees the same card.
-import { defineState } from '../db';
+import { defineState, nextCount } from '../db';
 import { demoCoupons, demoGifts, demoRights, type DemoCoupon, type DemoGift, type DemoRight } from './member-benefits';
 
 const DAY = 86_400_000;
@@ -89,8 +89,7 @@ export const demoCardPurchases = defineState<DemoCardPurchase[]>('member.cardPur
   { memberNo: 'M10001', cardNo: 'M10001-C1', cardConfigId: '1', payedMoney: 99, orderNo: 'E20260001', isErpOrder: true, createTime: Date.now() - 120 * DAY },
 ]);
 
-let serial = 0;
-const next = (p: string) => `${p}${Date.now().toString().slice(-8)}${String(++serial).padStart(2, '0')}`;
+const next = (p: string) => `${p}${Date.now().toString().slice(-8)}${String(nextCount('member.benefitNo', 0)).padStart(2, '0')}`;
 
 /** The held card of a new purchase, with its rights, packs and coupons given to the member. */
 export function issueCard(cfg: DemoCardConfig, memberNo: string, bindingGoods: Record<string, unknown> | null, cardNo: string): DemoMemberCard {

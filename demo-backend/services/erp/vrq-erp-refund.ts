@@ -1,6 +1,7 @@
 // The ERP service's unfinished deposit orders and the booking of returns (the platform's own ERP):
 // a return is checked as the service does (right, scope, lines, quantities, money and bills).
 import { fail, forbidden, route } from '../../envelope';
+import { nextCount } from '../../db';
 import { scope, type DemoUser } from '../../data/merchants';
 import { erpStoredOrders } from '../../data/erp-entry';
 import { erpSubmittedOrders, moveStock } from '../../data/erp-lines';
@@ -137,8 +138,6 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
   return null;
 }
 
-let seq = 0;
-
 export const handlers = [
   route('get', `${O}/uncompleted`, ({ user }) => uncompleted(user!)),
   route('get', `${O}/uncompleted/num`, ({ user }) => uncompleted(user!).length),
@@ -153,7 +152,7 @@ export const handlers = [
     if (!mayReturn(user!, sale.order, sale.storeSerialNo)) return fail('您没有该订单的退单权限');
     const refused = checkReturn(app, sale.order, Date.now());
     if (refused) return fail(refused);
-    const erpOrderId = `RT${no.slice(-8)}${String(++seq).padStart(2, '0')}`;
+    const erpOrderId = `RT${no.slice(-8)}${String(nextCount('erp.refundNo', 0)).padStart(2, '0')}`;
     erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, { userId: user!.userId, nickName: user!.nickName }, Date.now()));
     for (const l of servicesLeft(sale.order)) l.refund = true;
     // What comes back is back in its store's stock: a serial unit by its number, other goods by the pieces returned.

@@ -1,7 +1,7 @@
 // The running service sessions: a service order with its template's steps and the answers given
 // so far, its start, answers, bound member, temporary data, the bag as last posted, the submission
 // (completed or ended unfinished) and the evaluation code's address.
-import { defineState } from '../../db';
+import { defineState, nextCount } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { roleClassOf, storeByNo, storeOf, userById, type DemoUser } from '../../data/merchants';
 import { demoOrderStores, orderReachable } from '../../data/service-orders';
@@ -205,8 +205,6 @@ const TEMPLATES: Record<string, { serviceTypeNo: string; requiredMemberInfo: boo
   TP004: { serviceTypeNo: 'ST02', requiredMemberInfo: true, steps: visitSteps },
 };
 
-let serial = 0;
-
 export function reach(u: DemoUser, no: string): DemoService | Response {
   if (!orderReachable(u, no)) return forbidden();
   return demoServices()[no] ?? fail('服务单不存在', 1);
@@ -258,7 +256,7 @@ export const handlers = [
   route('get', '/vrq-inspection/api/v3/inspection/service/:templateNo', ({ params, user }) => {
     const t = TEMPLATES[String(params.templateNo)];
     if (!t) return fail('服务模板不存在', 1);
-    const no = `IN${Date.now().toString().slice(-8)}${String(++serial).padStart(2, '0')}`;
+    const no = `IN${Date.now().toString().slice(-8)}${String(nextCount('inspection.serviceNo', 0)).padStart(2, '0')}`;
     const store = storeOf(user!)?.storeSerialNo ?? user!.storeSerialNo;
     demoOrderStores()[no] = store;
     const s = service(no, '', store, user!.userId, {
