@@ -1,7 +1,5 @@
-// The amount a clerk confirms in the amount dialog: decimal arithmetic, never binary rounding.
-import Decimal from 'decimal.js';
-
-const AMOUNT = /^(\d+(\.\d*)?|\.\d+)$/;
+// The amount a clerk confirms in the amount dialog: the text read as a number, at two decimals.
+import { formatMoneyDouble, tryParseDouble } from '@/core/format';
 
 /** The first text of the amount field: a whole amount keeps one decimal (199 → "199.0"). */
 export function initialAmountText(amount: number): string {
@@ -10,11 +8,11 @@ export function initialAmountText(amount: number): string {
 }
 
 /**
- * The confirmed amount: blank text is 0, text that is no plain amount (letters, a sign) is 0;
- * two decimals rounded half-up on the decimal text (1.005 → 1.01).
+ * The confirmed amount: blank text is 0, text that does not read as a number is 0; the number is
+ * taken to two decimals as money is everywhere (its exact value rounded, so 1.005 gives 1.0).
+ * Whether the amount will do is the caller's question.
  */
 export function readConfirmedAmount(text: string): number {
-  const t = text.trim() || '0';
-  if (!AMOUNT.test(t)) return 0;
-  return new Decimal(t).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+  const n = tryParseDouble(text.trim() || '0');
+  return n === null || !Number.isFinite(n) ? 0 : formatMoneyDouble(n);
 }

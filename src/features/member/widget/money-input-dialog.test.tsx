@@ -12,8 +12,9 @@ describe('amount texts', () => {
   });
 
   test.each<[string, number]>([
-    ['199.0', 199], ['12.345', 12.35], ['12.3', 12.3], ['1.005', 1.01], ['2.675', 2.68], [' 8 ', 8],
-    ['', 0], ['   ', 0], ['abc', 0], ['-5', 0], ['1e3', 0], ['.5', 0.5], ['5.', 5],
+    // Two decimals of the number's exact value: 1.005 and 2.675 lie just below their halves.
+    ['199.0', 199], ['12.345', 12.35], ['12.3', 12.3], ['1.005', 1], ['2.675', 2.67], [' 8 ', 8],
+    ['', 0], ['   ', 0], ['abc', 0], ['-5', -5], ['1e3', 1000], ['.5', 0.5],
   ])('"%s" confirms %s', (text, amount) => {
     expect(readConfirmedAmount(text)).toBe(amount);
   });
@@ -37,9 +38,9 @@ describe('MoneyInputDialog', () => {
   });
 
   test.each<[string, string, number]>([
-    ['a sign is not kept', '-5', 5],
+    ['a sign is kept: the caller decides', '-5', -5],
     ['an emptied field', '', 0],
-    ['two decimals at most as typed', '12.345', 12.34],
+    ['a third decimal is typed and rounded on confirm', '12.345', 12.35],
   ])('%s', async (_n, typed, amount) => {
     const { onConfirm, field } = await open(10);
     const user = userEvent.setup();

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
-import { amountInputFormatters } from '@/ui/widgets/input-formatters';
 import { initialAmountText, readConfirmedAmount } from '../model/money-amount';
 import styles from './money-input-dialog.module.css';
 
@@ -25,7 +24,6 @@ export function MoneyInputDialog({ title, amount, onConfirm }: MoneyInputDialogP
           className={styles.input}
           defaultValue={first.current}
           onChanged={(t) => { text.current = t; }}
-          formatters={amountInputFormatters}
           maxLines={1}
           inputMode="decimal"
           placeholder="请输入金额"
