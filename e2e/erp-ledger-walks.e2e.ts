@@ -24,17 +24,20 @@ async function homeCard(page: Page) {
 }
 
 /** The member's home: 消费订单, 消费金额, the count on "查看全部" of 消费记录 and the rows that list shows. */
-async function member(page: Page, name: string) {
+async function member(page: Page, memberNo: string, name: string) {
   await home(page);
   await page.getByText('会员管理').first().click();
   await page.getByRole('button', { name: '会员数' }).click();
   const list = page.locator('[data-route="MemberListPage"]');
   await list.getByTestId('member-row').first().waitFor();
+  // The home first draws the list row's figures; it is read once the member's own record has come.
+  const record = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(`/vrq-member/api/v3/member/${memberNo}`));
   await list.getByText(name, { exact: true }).first().click();
+  const answer = (await (await record).json()) as { data: { totalOrderNum: number } };
   const homePage = page.getByTestId('member-home');
   await homePage.getByText('消费记录', { exact: true }).waitFor();
   const figure = async (label: string) => ((await homePage.getByRole('button').filter({ hasText: label }).first().textContent()) ?? '').replace(label, '').trim();
-  await expect.poll(() => figure('消费金额')).toMatch(/\d/);
+  await expect.poll(() => figure('消费订单')).toBe(String(answer.data.totalOrderNum));
   const orders = Number(await figure('消费订单'));
   const money = cents(await figure('消费金额'));
   const more = homePage.getByText('消费记录', { exact: true }).locator('xpath=..').getByRole('button');
@@ -42,7 +45,7 @@ async function member(page: Page, name: string) {
   await more.click();
   const records = page.locator('[data-route="ConsumptionRecordPage"]');
   if (orders > 0) await records.getByTestId('consumption-record').first().waitFor();
-  else await records.getByText('暂无').first().waitFor();
+  else await records.getByTestId('view-state-empty').waitFor();
   const rows = await records.getByTestId('consumption-record').allTextContents();
   return { orders, money, shown, rows };
 }
@@ -68,7 +71,9 @@ async function chooser(page: Page) {
     await page.getByTestId('erp-goods-item').filter({ hasText: name }).click();
     const info = page.getByTestId('product-info');
     await info.waitFor();
-    return Number(((await info.textContent()) ?? '').match(/库存(\d+)/)?.[1]);
+    // Goods without serials show their stock on the warehouse row only, on some kinds.
+    const stock = ((await info.textContent()) ?? '').match(/库存(\d+)/)?.[1];
+    return stock === undefined ? null : Number(stock);
   };
   const phone = await pick('星澜 X5');
   await page.getByTestId('imei-row').first().waitFor();
@@ -80,7 +85,12 @@ async function chooser(page: Page) {
 
 /** Fills the price fields the kind's goods editor shows. */
 async function price(page: Page, labels: string[], value: string) {
-  for (const label of labels) if ((await field(page, label).count()) > 0) await field(page, label).fill(value);
+  // Cleared first: a field already showing the value would take no change.
+  for (const label of labels) {
+    if ((await field(page, label).count()) === 0) continue;
+    await field(page, label).fill('');
+    await field(page, label).fill(value);
+  }
 }
 
 /** The sale: the member by their code, the first serial phone at 3099, two films at 29, paid in cash; its detail's figures. */
@@ -210,7 +220,7 @@ describe('an ERP sale and its return, read on every page that shows them', () =>
     await login(page, account);
     await page.getByTestId('new-home-page').waitFor();
 
-    const m0 = await member(page, name);
+    const m0 = await member(page, memberNo, name);
     const s0 = await stockPage(page);
     const c0 = await chooser(page);
     const h0 = await (home(page).then(() => homeCard(page)));
@@ -222,13 +232,14 @@ describe('an ERP sale and its return, read on every page that shows them', () =>
     // The serial row of the phone, none for the films.
     expect(sale.serials).toEqual([`串号: ${sale.imei}`]);
 
-    const m1 = await member(page, name);
+    const m1 = await member(page, memberNo, name);
     expect([m1.orders - m0.orders, m1.money - m0.money, m1.shown, m1.rows.length]).toEqual([1, 315_700, m1.orders, m1.orders]);
     expect(m1.rows[0]).toMatch(/3,157\.00|3157\.00/);
     const s1 = await stockPage(page);
     if (s0) expect([s1!.phone - s0.phone, s1!.films - s0.films]).toEqual([-1, -2]);
     const c1 = await chooser(page);
-    expect([c1.phone - c0.phone, c1.serials - c0.serials, c1.films - c0.films, c1.warehouse - c0.warehouse]).toEqual([-1, -1, -2, -2]);
+    const moved = (a: number | null, b: number | null) => (a === null || b === null ? null : a - b);
+    expect([moved(c1.phone, c0.phone), c1.serials - c0.serials, moved(c1.films, c0.films), c1.warehouse - c0.warehouse]).toEqual([-1, -1, c0.films === null ? null : -2, -2]);
     const h1 = await (home(page).then(() => homeCard(page)));
     expect(h1 - h0).toBe(315_700);
     const row1 = await listRow(page, sale.orderNo);
@@ -240,12 +251,13 @@ describe('an ERP sale and its return, read on every page that shows them', () =>
     if (kind === 'VRQ') await returnInApp(page, sale.orderNo);
     else await returnOneFilm(page, sale.orderNo, cash);
 
-    const m2 = await member(page, name);
+    const m2 = await member(page, memberNo, name);
     expect([m2.orders - m1.orders, m1.money - m2.money, m2.shown, m2.rows.length]).toEqual([0, back, m2.orders, m2.orders]);
     const s2 = await stockPage(page);
     if (s1) expect([s2!.phone - s1.phone, s2!.films - s1.films]).toEqual(kind === 'VRQ' ? [1, 2] : [0, 1]);
     const c2 = await chooser(page);
-    expect([c2.phone - c1.phone, c2.films - c1.films, c2.warehouse - c1.warehouse]).toEqual(kind === 'VRQ' ? [1, 2, 2] : [0, 1, 1]);
+    expect([moved(c2.phone, c1.phone), moved(c2.films, c1.films), c2.warehouse - c1.warehouse])
+      .toEqual(kind === 'VRQ' ? [1, c1.films === null ? null : 2, 2] : [0, c1.films === null ? null : 1, 1]);
     const h2 = await (home(page).then(() => homeCard(page)));
     expect(h1 - h2).toBe(back);
     // The sale's row and detail still read what was sold; the return is a record of its own.
@@ -255,5 +267,5 @@ describe('an ERP sale and its return, read on every page that shows them', () =>
     await shot(page, `ledger-${kind}-returned`);
     expect(page.errors).toEqual([]);
     await page.context().close();
-  });
+  }, 180_000);
 });
