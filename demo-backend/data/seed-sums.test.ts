@@ -116,6 +116,14 @@ describe('every seeded dashboard figure is the sum of its seeded records', () =>
     expect([platform.recycleOrderNum, platform.dealNum, fen(platform.recycleMoney)]).toEqual([made, dealt.length - back.length, sum(dealt) - sum(back)]);
   });
 
+  test.each(cases())('评价: the reviews the evaluation list holds, and their stars — %s', async (_, userId, start, end) => {
+    const f = await ask(userId, `/vrq-evaluation/api/v4/dashboard/summary?${q(start, end)}`);
+    const list = await ask(userId, `/vrq-evaluation/api/v3/payOrder?startTime=${start}&endTime=${end}&offset=0&limit=100`);
+    const rows = list.content as { score: number }[];
+    expect(list.last).toBe(true);
+    expect([f.totalCount, f.averageStars]).toEqual([list.totalElements, rows.length ? Number((rows.reduce((a, r) => a + r.score / 20, 0) / rows.length).toFixed(2)) : 0]);
+  });
+
   test.each(cases())('each store row of a ranking adds up to the summary — %s', async (_, userId, start, end) => {
     for (const [base, key] of [['/vrq-bill/api/v3/sales', 'totalSaleMoney'], ['/vrq-bill/api/v3/hb', 'receiveMoney'], ['/vrq-member/api/v4/member', 'memberNum'],
       ['/vrq-member/api/v4/member', 'verifiedCouponNum'], ['/vrq-recycle-onlyread/api/v4/dashboard', 'dealNum']] as const) {

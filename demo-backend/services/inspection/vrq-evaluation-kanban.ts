@@ -1,9 +1,13 @@
 // The evaluation service's lists: every review of the daily business records is one evaluation of
-// a pay order (20 points a star), so the lists, the score counts and the dashboard's stars agree.
+// a pay order (20 points a star), and so is every customer's rating of a sale or a service, so the
+// lists, the score counts and the dashboard's stars agree.
 // Scope comes from the token: a clerk asked by operator must be one the user may see ranked.
 import { fail, forbidden, route } from '../../envelope';
 import { dayRecord, dayStart, nextDay, rangeOf, summaryStaff, rankStaff } from '../../data/business-records';
 import { scope, storesOf, type DemoUser } from '../../data/merchants';
+import { demoOrderEvaluations } from '../pay/vrq-pay-order-lists';
+import { demoSalesOrders } from '../pay/vrq-pay-order';
+import { demoServices } from './vrq-inspection-session';
 
 /** One evaluation of a pay order as the lists answer it. */
 interface Evaluation {
@@ -46,6 +50,21 @@ function evaluationsOf(staff: DemoUser[], start: number, end: number): Evaluatio
         });
       });
     }
+  }
+  // The customers' ratings, each on the clerk of the sale or service it rates, as the dashboard counts them.
+  const people = new Map(staff.map((x) => [x.userId, x]));
+  const services = demoServices();
+  for (const e of demoOrderEvaluations()) {
+    const createTime = Number(e.createTime);
+    if (e.systemCreated || !(e.score > 0) || !(createTime >= start && createTime <= end)) continue;
+    const x = people.get(demoSalesOrders().find((o) => o.orderNo === e.orderNo)?.userId ?? services[e.orderNo]?.operatorId ?? '');
+    if (!x) continue;
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    out.push({
+      orderNo: e.orderNo, customerAvatar: null, customerName: text(e.customerName) || null, systemCreated: false, createTime, score: e.score,
+      scoreTag: text(e.scoreTag), tags: Array.isArray(e.tags) ? e.tags.map(String) : [], description: text(e.description),
+      operatorId: x.userId, nickName: x.nickName, storeName: storesOf(x.sellerNo).find((st) => st.storeSerialNo === x.storeSerialNo)?.name ?? '', sameStore: true,
+    });
   }
   return out.sort((a, b) => b.createTime - a.createTime);
 }
