@@ -111,7 +111,7 @@ function soldLines(u: DemoUser, key: string, url: URL) {
       const extBonusAmount = num(l.extBonusAmount);
       // Seeded goods lines may lack the list price and line amount the detail cards show.
       const goods = key === 'productCommission' ? { price: l.price ?? l.discountedPrice, saleAmount: l.saleAmount ?? lineAmount } : {};
-      return { ...l, ...goods, orderNo: o.orderNo, createTime: num(o.orderTime ?? Date.now()), amount: lineAmount, bonusAmount, extBonusAmount,
+      return { ...l, ...goods, orderNo: o.orderNo, createTime: num(o.orderTime ?? Date.now()), amount: lineAmount, pieces: num(l.num) || 1, bonusAmount, extBonusAmount,
         totalBonusAmount: Math.round((bonusAmount + extBonusAmount) * 100) / 100 };
     }));
 }
@@ -203,7 +203,7 @@ export const handlers = [
     const lines = soldLines(user!, key, url);
     const saleAmount = lines.reduce((s, l) => s + l.amount, 0);
     // 数量 is the pieces sold, not the lines.
-    const saleNum = lines.reduce((n, l) => n + (num(l.num) || 1), 0);
+    const saleNum = lines.reduce((n, l) => n + l.pieces, 0);
     return [key, { saleAmount, saleNum, commissionAmount: rate === 0 ? 0 : Math.round(lines.reduce((s, l) => s + l.bonusAmount * 100, 0)) / 100 }];
   }))),
 
