@@ -121,4 +121,14 @@ describe('an ERP sale is written once: the member, the stock and the return read
     })).ret).toBe(0);
     expect((await call(token, 'GET', `/vrq-member/api/v3/member/${memberNo}/detail`)).data).toMatchObject({ totalPurchaseMoney: 29, totalOrderNum: 1 });
   });
+
+  test('悦森数码\'s seeded sale reads one figure on its row, its detail and the sales card, with its store and operator', async () => {
+    const token = loginAs('U5051');
+    const d = (await call(token, 'GET', '/vrq-erp/api/v3/order/EO2612270001/detail')).data;
+    const rows = (await call(token, 'GET', '/vrq-erp/api/v3/order/retailOrder?page=0&size=50')).data.content as Json[];
+    const row = rows.find((r) => r.orderNo === 'EO2612270001')!;
+    expect([row.totalMoney, d.totalPayedAmount, (d.receiver as Json).storeName, (d.operator as Json).nickName])
+      .toEqual([3256, 3256, '悦森数码·万达店', '何小雅']);
+    expect((d.paymentList as Json[]).reduce((n, p) => n + Number(p.payedAmount), 0)).toBe(3256);
+  });
 });
