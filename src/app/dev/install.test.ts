@@ -52,7 +52,7 @@ describe('install', () => {
     expect(check.status).toBe(0);
   });
 
-  test('the dev server pre-bundles every package the app\'s pages import', () => {
+  test('the dev server pre-bundles every package the app\'s pages import, each one we depend on', () => {
     // Sources the browser runs: not tests, their kits, nor the demo's Node entry.
     const skip = /\.test\.tsx?$|test-support|^demo-backend\/node\.ts$/;
     const files = ['src', 'demo-backend'].flatMap((dir) => (readdirSync(join(ROOT, dir), { recursive: true }) as string[])
@@ -66,5 +66,11 @@ describe('install', () => {
       }
     }
     expect([...used].filter((s) => !PREBUNDLED.includes(s)).sort()).toEqual([]);
+    // Each is named in package.json (the mock library only as a dev dependency: only the demo build
+    // has it), not one that another package merely brought along.
+    const pkg = json('package.json') as { dependencies: Record<string, string>; devDependencies: Record<string, string> };
+    const deps = { ...pkg.dependencies, ...pkg.devDependencies };
+    const packageOf = (spec: string) => spec.split('/').slice(0, spec.startsWith('@') ? 2 : 1).join('/');
+    expect([...new Set([...used].map(packageOf))].filter((p) => !(p in deps)).sort()).toEqual([]);
   });
 });
