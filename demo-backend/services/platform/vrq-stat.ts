@@ -58,8 +58,8 @@ function memberRecords(): DatedRecord[] {
   for (const c of demoCoupons()) {
     const m = members.get(c.memberNo);
     if (!m) continue;
-    // A coupon is handed out when it starts to count, or with the member when it has no start.
-    out.push(at(m, 'couponIssued', Math.min(c.usableStartTime ?? m.createTime, now)));
+    // A coupon is handed out when it starts to count; one without a start, or starting later, came with the member.
+    out.push(at(m, 'couponIssued', c.usableStartTime != null && c.usableStartTime <= now ? c.usableStartTime : m.createTime));
     if (c.status === 'USED' && c.usedTime != null) {
       const o = usedBy.get(c.couponNo);
       out.push(o ? { kind: 'couponUsed', userId: o.userId, storeNo: o.storeSerialNo, time: c.usedTime } : at(m, 'couponUsed', c.usedTime));
