@@ -6,6 +6,7 @@ import { recordSources, type DatedRecord } from '../../data/business-records';
 import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { demoCoupons, demoRights, demoRightsUsages } from '../../data/member-benefits';
 import { demoCardPurchases } from '../../data/member-cards';
+import { erpSubmittedOrders } from '../../data/erp-lines';
 import { allQuotes, demoRecycle } from '../../data/recycle-store';
 import { demoMembers, type DemoMember } from '../member/vrq-member-members';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
@@ -55,6 +56,10 @@ function memberRecords(): DatedRecord[] {
   for (const p of demoCardPurchases()) { const m = members.get(p.memberNo); if (m) out.push(at(m, 'card', p.createTime, fen(p.payedMoney))); }
   const usedBy = new Map<string, { userId: string; storeSerialNo: string }>();
   for (const o of demoSalesOrders()) for (const no of o.couponNos ?? []) usedBy.set(no, o);
+  for (const { storeSerialNo, order } of erpSubmittedOrders().values()) {
+    const op = order.operator as Json | undefined;
+    if (typeof order.couponNo === 'string' && order.couponNo) usedBy.set(order.couponNo, { userId: String(op?.userId ?? ''), storeSerialNo });
+  }
   for (const c of demoCoupons()) {
     const m = members.get(c.memberNo);
     if (!m) continue;
