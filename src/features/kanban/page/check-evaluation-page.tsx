@@ -56,7 +56,7 @@ export function CheckEvaluationPage(props: CheckEvaluationArgs) {
         })}
       </div>
       <div className={s.list}>
-        <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0} onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
+        <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0 && !m.pullUpOff} onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
           {n > 0 ? <VirtualRows items={m.list} estimatedHeight={150} renderItem={(e) => <EvaluationItem e={e} />} />
             : m.busy ? <div className={s.spinner} role="progressbar" aria-label="加载中" />
               : (

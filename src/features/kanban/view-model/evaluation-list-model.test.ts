@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
-import { resetDemo } from '@demo/node';
+import { http, HttpResponse } from 'msw';
+import { resetDemo, server } from '@demo/node';
 import { OWNER, loginAs, recordRequests } from '@/test-support';
 import { emptyEvaluationText, evaluationTabs, readEvaluation, readEvaluationPage, readScoreSummary, tabQuery } from '../model/evaluation';
 import { EvaluationListModel } from './evaluation-list-model';
@@ -71,6 +72,21 @@ describe('the list against the demo', () => {
     expect(m.list.every((e) => e.score === 60)).toBe(true);
     expect(new URLSearchParams(rec.sent.at(-1)!.query).get('systemCreated')).toBe('false');
     expect(toasts).toEqual([]);
+  });
+
+  test('a refused page toasts, keeps the rows and stops pulling up until the next query', async () => {
+    const toasts: string[] = [];
+    const m = new EvaluationListModel(args, (t) => toasts.push(t));
+    m.start();
+    await expect.poll(() => m.list.length).toBe(20);
+    server.use(http.get('*/vrq-evaluation/api/v3/payOrder', () => HttpResponse.json({ ret: 1, msg: '服务繁忙', data: null }), { once: true }));
+    await m.loadMore();
+    expect([toasts, m.list.length, m.pullUpOff]).toEqual([['请检查网络后再试'], 20, true]);
+    await m.refresh();
+    expect([m.pullUpOff, m.list.length]).toEqual([false, 20]);
+    await m.loadMore();
+    expect(offsets()).toEqual(['0', '1', '0', '1']);
+    expect(m.list.length).toBe(40);
   });
 
   test('a quick second tab drops the answer of the first', async () => {

@@ -13,6 +13,8 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
   readonly operatorId: string;
   readonly sellerNo: string;
   private last = false;
+  /** A refused page stops pulling up until the next query (a pull-down or a tab). */
+  pullUpOff = false;
 
   constructor(readonly args: CheckEvaluationArgs, private readonly toast: (msg: string) => void) {
     super();
@@ -38,11 +40,17 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
   }
 
   async loadData(o: { pageNum?: number } = {}): Promise<Evaluation[]> {
+    this.pullUpOff = false;
     const r = await KanBanApi.queryAllEvaluationData({
       offset: o.pageNum ?? 0, ...tabQuery(this.selectedType), operatorId: this.operatorId,
       startTime: this.args.startTime, endTime: this.args.endTime, sellerNo: this.sellerNo,
     });
-    if (r.ret !== 0) { this.toast(LIST_FAILED); throw new Error(r.msg || LIST_FAILED); }
+    if (r.ret !== 0) {
+      this.toast(LIST_FAILED);
+      this.pullUpOff = true;
+      if (!this.disposed) this.notifyListeners();
+      throw new Error(r.msg || LIST_FAILED);
+    }
     this.last = r.data.last;
     return r.data.rows;
   }
