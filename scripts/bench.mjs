@@ -669,7 +669,8 @@ async function listRun(browser, url, rate, frames) {
       const slots = [...document.querySelectorAll('[data-vi]')];
       if (!slots.length) return null;
       const sum = (xs) => xs.reduce((a, b) => a + b, 0);
-      return { nodes: sum(slots.map((e) => e.getElementsByTagName('*').length + 1)) / slots.length, h: sum(slots.map((e) => e.getBoundingClientRect().height)) / slots.length };
+      const values = performance.getEntriesByName('rc-list-rows')[0]?.detail?.values ?? 0;
+      return { nodes: sum(slots.map((e) => e.getElementsByTagName('*').length + 1)) / slots.length, h: sum(slots.map((e) => e.getBoundingClientRect().height)) / slots.length, values };
     });
     const r = await page.evaluate(([step, max]) => new Promise((resolve) => {
       const el = window.__benchScroller || document.scrollingElement;
@@ -703,11 +704,12 @@ async function listRun(browser, url, rate, frames) {
 const load = () => `load average ${loadavg().map((x) => x.toFixed(1)).join(' / ')} (${cpus().length} CPUs)`;
 
 // The drawn rows' density of each list as last measured here, until the bench measures its own.
-const DENSITY = { member: { nodes: 11, h: 64 }, recycle: { nodes: 22, h: 166 }, sales: { nodes: 27, h: 181 }, circle: { nodes: 53, h: 315 } };
+const DENSITY = { member: { nodes: 11, h: 64, values: 5 }, recycle: { nodes: 22, h: 166, values: 5 }, sales: { nodes: 27, h: 181, values: 5 }, circle: { nodes: 53, h: 300, values: 5 } };
 
 /**
  * The app's own list pages at each row count beside the library's virtual list with cards of the
- * same density (elements and height per row, measured on the app's first run), the two taking
+ * same density (elements and height per row, measured on the app's first run) over rows as wide as
+ * the app's answer's (both pages make their rows in the timed window), the two taking
  * turns. Budgets are against fixed frame times, and against the library list where the machine's
  * load moves both.
  */
@@ -723,14 +725,14 @@ async function realLists(browser, app, bare) {
         const a = []; const b = [];
         for (let i = 0; i < LIST_RUNS; i++) {
           const mine = await listRun(browser, `${app.url}?dev=real-lists&list=${list}&rows=${rows}`, rate, 300);
-          if (mine.density && i === 0) density = { nodes: Math.round(mine.density.nodes), h: Math.round(mine.density.h) };
+          if (mine.density && i === 0) density = { nodes: Math.round(mine.density.nodes), h: Math.round(mine.density.h), values: mine.density.values || density.values };
           a.push(mine);
-          b.push(await listRun(browser, `${bare.url}vlist.html?rows=${rows}&nodes=${density.nodes}&h=${density.h}`, rate, 300));
+          b.push(await listRun(browser, `${bare.url}vlist.html?rows=${rows}&nodes=${density.nodes}&h=${density.h}&values=${density.values ?? 5}`, rate, 300));
         }
         const pick = (xs, k) => xs.map((x) => x[k]);
         const m = (xs, k) => median(pick(xs, k));
         const tag = `${list} ${rows} rows, ${rate}x`;
-        note(`  ${tag}: ${load()}; library cards of ${density.nodes} elements, ${density.h} px`);
+        note(`  ${tag}: ${load()}; library cards of ${density.nodes} elements, ${density.h} px, over rows of ${density.values ?? 5} keys (the app's answer's)`);
         nodesByRows.push(m(a, 'nodes'));
         // "app (range); library (range) = ratio"
         const beside = (k, unit, digits, f = (x) => x) => {

@@ -4,15 +4,17 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 
 // The library reference of the list pages: an app bar over a plain virtual list of the library's,
 // its rows fetched after the page starts. Its cards have the density of the app's list they stand
-// beside: "?rows=10000&nodes=24&h=130" draws cards of 24 elements, 130 px apart.
+// beside: "?rows=10000&nodes=24&h=130&values=40" draws cards of 24 elements, 130 px apart, over rows
+// of 40 keys each (as wide as the app's answer's rows, copied in the page as the bench grows the app's).
 declare global { interface Window { __benchReady?: boolean; __benchScroller?: HTMLElement | null } }
 
-interface Row { no: string; name: string; phone: string; money: string; day: string }
+interface Row { no: string; name: string; phone: string; money: string; day: string; [k: string]: string }
 const q = new URLSearchParams(location.search);
 const COUNT = Number(q.get('rows') ?? 1000) || 1000;
 const NODES = Math.max(3, Number(q.get('nodes') ?? 12) || 12);
 const HEIGHT = Math.max(40, Number(q.get('h') ?? 110) || 110);
 const GAP = 10;
+const VALUES = Math.max(5, Number(q.get('values') ?? 5) || 5);
 // Lines of three elements (a line and its two texts) below the slot, the card and its title line.
 const LINES = Math.max(0, Math.round((NODES - 5) / 3));
 
@@ -37,7 +39,18 @@ function LibraryList() {
     performance.mark('rc-list-open');
     // One request stands for the list's answer.
     void fetch(location.pathname, { cache: 'no-store' }).then(() => {
-      setRows(Array.from({ length: COUNT }, (_, i) => ({ no: `NO${100000 + i}`, name: `顾客 ${i + 1}`, phone: `138${String(i).padStart(8, '0')}`, money: ((i * 37) % 10000 / 10).toFixed(2), day: `12-${String(1 + (i % 28)).padStart(2, '0')}` })));
+      // Copies of one record with their own keys, as the bench grows the app's answer: the other values shared.
+      const record: Row = { no: '', name: '', phone: '', money: '', day: '' };
+      for (let k = 5; k < VALUES; k++) record[`v${k}`] = `值${k}`;
+      setRows(Array.from({ length: COUNT }, (_, i) => {
+        const r = { ...record };
+        r.no = `NO${100000 + i}`;
+        r.name = `顾客 ${i + 1}`;
+        r.phone = `138${String(i).padStart(8, '0')}`;
+        r.money = ((i * 37) % 10000 / 10).toFixed(2);
+        r.day = `12-${String(1 + (i % 28)).padStart(2, '0')}`;
+        return r;
+      }));
     });
   }, []);
   useEffect(() => {

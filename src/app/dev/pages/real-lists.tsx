@@ -70,6 +70,9 @@ export default function RealListsDevPage() {
       if (!String(input instanceof Request ? input.url : input).includes(chosen.path)) return res;
       const body: unknown = await res.json();
       if (isMap(body)) grow(body, rows);
+      // How wide a row is (its own keys: the grown rows share what they hold): the bench's library list holds rows as wide.
+      const first = isMap(body) ? rowsOf(body.data)?.list[0] : undefined;
+      performance.mark('rc-list-rows', { detail: { values: first ? Object.keys(first).length : 0 } });
       return { ok: res.ok, status: res.status, headers: res.headers, json: async () => body, text: async () => JSON.stringify(body) } as Response;
     };
     let poll = 0;
