@@ -71,11 +71,7 @@ function MarkupSheet({ m, commission, fundAvailable, close, nav }: { m: RecycleM
       <div onClick={tapOutside} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <div style={{ margin: `0 ${u(32)}`, background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: `${u(20)} ${u(24)}`, display: 'flex', alignItems: 'center', fontSize: u(28) }}>
-            <span style={{ flex: 1, color: 'var(--rc-text-2)' }}>
-              回收报价
-              {/* The quote rows show this less the reserved profit, which a markup gives up. */}
-              <span data-testid="markup-quote-note" style={{ display: 'block', color: 'var(--rc-text-3)', fontSize: u(22), marginTop: u(4) }}>按保底价计，申请加价后不再预留利润</span>
-            </span>
+            <span style={{ flex: 1, color: 'var(--rc-text-2)' }}>回收报价</span>
             <span style={{ color: 'var(--rc-text-1)', fontWeight: 600 }}>￥{RecyclePlatformUtil.trimNumberZero(commission?.guaranteedPrice)}</span>
             {m.selectedRecyclerInfo.logo && <img src={m.selectedRecyclerInfo.logo} alt="" style={{ width: u(48), height: u(48), borderRadius: '50%', marginLeft: u(12) }} />}
           </div>
