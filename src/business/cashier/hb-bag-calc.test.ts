@@ -61,10 +61,14 @@ describe('service instalment figures', () => {
 });
 
 describe('payment page labels', () => {
-  test('interest-free names stage and subsidy in shortest form', () => {
-    const c = sheet(333.3, [{ hbFqNum: 6, rate: 0.06, freeRate: 0.0375 }], [6]);
+  test.each([
+    [333.3, 0.0375, '花呗分期(6期免息 商户共贴息12.5元)', '6期 X 55.55元'],
+    // whole amounts keep one decimal
+    [600, 0.02, '花呗分期(6期免息 商户共贴息12.0元)', '6期 X 100.0元'],
+  ])('interest-free %s at free rate %s names stage and subsidy in shortest form', (money, freeRate, payMethodLabel, stageLabel) => {
+    const c = sheet(money, [{ hbFqNum: 6, rate: 0.06, freeRate }], [6]);
     c.setInterestFree(true);
-    expect(bagHbLabels(c)).toEqual({ payMethodLabel: '花呗分期(6期免息 商户共贴息12.5元)', stageLabel: '6期 X 55.55元' });
+    expect(bagHbLabels(c)).toEqual({ payMethodLabel, stageLabel });
   });
 
   test('without the subsidy nothing is labelled', () => {

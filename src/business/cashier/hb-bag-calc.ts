@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { HbInstalmentCalc } from '@/features/pay/model/hb-instalment';
-import { roundToFen } from '@/core/format';
+import { realText, roundToFen } from '@/core/format';
 
 
 /**
@@ -24,13 +24,13 @@ export class BagHbCalc extends HbInstalmentCalc {
   }
 }
 
-/** The payment page's texts: only an interest-free collection names its stage and subsidy, numbers in shortest form. */
+/** The payment page's texts: only an interest-free collection names its stage and subsidy, numbers in shortest form (a whole one as 12.0). */
 export function bagHbLabels(c: HbInstalmentCalc): { payMethodLabel?: string; stageLabel?: string } {
   if (!c.interestFree) return {};
   const n = c.selectedStage;
   const e = c.querySelectedSerialNumByIndex(c.selectedIndex);
   return {
-    payMethodLabel: `花呗分期(${n}期免息 商户共贴息${c.subsidyAmount.toString()}元)`,
-    stageLabel: `${n}期 X ${e ? e.serialMoney.toString() : '0'}元`,
+    payMethodLabel: `花呗分期(${n}期免息 商户共贴息${realText(c.subsidyAmount.toNumber())}元)`,
+    stageLabel: `${n}期 X ${e ? realText(e.serialMoney.toNumber()) : '0'}元`,
   };
 }
