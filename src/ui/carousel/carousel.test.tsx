@@ -13,8 +13,10 @@ describe('Carousel', () => {
     const seen: number[] = [];
     render(<Carousel data-testid="c" loop autoplay interval={1000} onIndexChange={(i) => seen.push(i)}>{['A', 'B', 'C'].map((t) => <p key={t}>{t}</p>)}</Carousel>);
     const track = screen.getByTestId('c').firstElementChild as HTMLElement;
-    // The copies of C and A stand at the ends, out of the reading order.
-    expect([...track.children].map((c) => [c.textContent, c.getAttribute('aria-hidden')])).toEqual([['C', 'true'], ['A', null], ['B', 'true'], ['C', 'true'], ['A', 'true']]);
+    // The copies of A and C come after the real pages, out of the reading order; the copy of C is drawn first.
+    expect([...track.children].map((c) => [c.textContent, c.getAttribute('aria-hidden'), (c as HTMLElement).style.order])).toEqual([
+      ['A', null, ''], ['B', 'true', ''], ['C', 'true', ''], ['A', 'true', ''], ['C', 'true', '-1'],
+    ]);
     for (let i = 0; i < 3; i++) { pass(1000); pass(TURN_MS); }
     expect(seen).toEqual([1, 2, 0]);
     expect(shownPage()).toBe('0');
@@ -78,5 +80,28 @@ describe('Carousel', () => {
       dragBy(track, -80);
       expect(shownPage()).toBe('1');
     });
+  });
+});
+
+describe('Carousel with peeking pages', () => {
+  beforeEach(() => { vi.useFakeTimers(); });
+  afterEach(() => { vi.useRealTimers(); });
+
+  it('sizes each page to its share, keeps the offset at every page, and its dots follow the shown page', () => {
+    render(<Carousel data-testid="c" slideSize={82} trackOffset={6} dots autoplay interval={1000}>{['A', 'B', 'C'].map((t) => <p key={t}>{t}</p>)}</Carousel>);
+    const box = screen.getByTestId('c');
+    const track = box.firstElementChild as HTMLElement;
+    const current = () => [...box.querySelectorAll('[data-current]')].map((d) => [...d.parentElement!.children].indexOf(d));
+    expect((track.children[0] as HTMLElement).style.flexBasis).toBe('82%');
+    expect(track.style.transform).toBe('translate3d(calc(6% + 0px), 0, 0)');
+    expect(current()).toEqual([0]);
+    pass(1000); pass(TURN_MS);
+    expect(track.style.transform).toBe('translate3d(calc(-76% + 0px), 0, 0)');
+    expect(current()).toEqual([1]);
+  });
+
+  it('draws no dots for a single page', () => {
+    render(<Carousel data-testid="c" dots><p>A</p></Carousel>);
+    expect(screen.getByTestId('c').querySelectorAll('[data-current]')).toHaveLength(0);
   });
 });

@@ -18,6 +18,12 @@ export interface CarouselProps {
   /** Ms between turns while autoplaying. */
   interval?: number;
   allowTouchMove?: boolean;
+  /** A page's share of the carousel's width, in percent: below 100 the next page peeks in. */
+  slideSize?: number;
+  /** Where the shown page starts, in percent of the width from the left edge (every page, the ends included). */
+  trackOffset?: number;
+  /** Page dots at the bottom; their look is set by `--dot-color`, `--active-dot-color`, `--dot-size`, `--active-dot-size`, `--dot-spacing` and `--dots-bottom` on the carousel. */
+  dots?: boolean;
   /** The shown page's index among the children, on every turn. */
   onIndexChange?: (index: number) => void;
   className?: string;
@@ -28,7 +34,7 @@ export interface CarouselProps {
 
 export function Carousel({
   children, direction = 'horizontal', loop = false, autoplay = false, interval = 3000, allowTouchMove = true,
-  onIndexChange, className, style, 'data-testid': testId,
+  slideSize = 100, trackOffset = 0, dots = false, onIndexChange, className, style, 'data-testid': testId,
 }: CarouselProps) {
   const pages = Children.toArray(children);
   const n = pages.length;
@@ -122,7 +128,12 @@ export function Carousel({
     e.preventDefault();
   };
 
-  const shift = `calc(${-at * 100}% + ${drag}px)`;
+  // A percentage of a translate is of the track, which is as wide as the box.
+  const shift = `calc(${trackOffset - at * slideSize}% + ${drag}px)`;
+  // The copy of the last page is drawn first (flex order) but written last, so the document
+  // holds the real pages first and in their own order.
+  const writeOrder = track.map((_, i) => (looping ? (i + 1) % track.length : i));
+  const pageSize = slideSize === 100 ? undefined : { flexBasis: `${slideSize}%`, width: `${slideSize}%` };
   return (
     <div ref={box} className={`${s.box} ${className ?? ''}`} style={style} data-testid={testId} data-index={index} onClickCapture={onClickCapture}>
       <div
@@ -130,12 +141,18 @@ export function Carousel({
         style={{ transform: vertical ? `translate3d(0, ${shift}, 0)` : `translate3d(${shift}, 0, 0)`, transition: moving ? `transform ${TURN_MS}ms ease` : 'none', touchAction: allowTouchMove ? (vertical ? 'pan-x' : 'pan-y') : undefined }}
         onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}
       >
-        {track.map((p, i) => {
+        {writeOrder.map((i) => {
           const copy = looping && (i === 0 || i === n + 1);
+          const place = looping && i === 0 ? { order: -1 } : undefined;
           // A copy stands in for its page while the track passes it: it is not read out or tabbed to.
-          return <div key={copy ? `copy-${i}` : `page-${i}`} className={s.page} aria-hidden={copy || i !== at || undefined} inert={copy || undefined}>{p}</div>;
+          return <div key={copy ? `copy-${i}` : `page-${i}`} className={s.page} style={place || pageSize ? { ...pageSize, ...place } : undefined} aria-hidden={copy || i !== at || undefined} inert={copy || undefined}>{track[i]}</div>;
         })}
       </div>
+      {dots && n > 1 && (
+        <div className={s.dots} aria-hidden="true">
+          {pages.map((_, i) => <span key={i} className={i === index ? `${s.dot} ${s.dotOn}` : s.dot} data-current={i === index || undefined} />)}
+        </div>
+      )}
     </div>
   );
 }

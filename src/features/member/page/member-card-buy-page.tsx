@@ -1,8 +1,8 @@
 // "购买付费会员卡" (also the catalogue "会员等级说明" and a held card's "查看会员卡"): the cards,
 // what each gives, and its sale.
-import { Swiper } from 'antd-mobile';
 import { useRef } from 'react';
 import { asText } from '@/core/format';
+import { Carousel } from '@/ui/carousel/carousel';
 import { useNavigator, useRoute, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { hideLoading, showError, showLoading, showSuccess } from '@/core/overlay';
@@ -100,15 +100,13 @@ export function MemberCardBuyPage(props: MemberCardBuyArgs) {
           {memberNo ? <button type="button" className={s.records} onClick={() => void openPage('MemberCardBuyRecordPage', { memberNo })}>购买记录</button> : <span className={s.records} />}
         </div>
         {m.cards.length > 0 && (
-          <Swiper className={s.swiper} slideSize={82} trackOffset={6} stuckAtBoundary={false} indicator={() => null} onIndexChange={onIndex}>
+          <Carousel className={s.swiper} slideSize={82} trackOffset={6} onIndexChange={onIndex}>
             {m.cards.map((c, i) => (
-              <Swiper.Item key={c.id || i}>
-                <div className={i === m.index ? s.slide : `${s.slide} ${s.behind}`}>
-                  <div className={s.face}><MemberPaidCard compact={false} config={c.face} hideHostRange={!!cardNo} /></div>
-                </div>
-              </Swiper.Item>
+              <div key={c.id || i} className={i === m.index ? s.slide : `${s.slide} ${s.behind}`}>
+                <div className={s.face}><MemberPaidCard compact={false} config={c.face} hideHostRange={!!cardNo} /></div>
+              </div>
             ))}
-          </Swiper>
+          </Carousel>
         )}
       </div>
       <div className={s.detail} ref={detail}>

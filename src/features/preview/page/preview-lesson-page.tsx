@@ -1,7 +1,7 @@
 // The guest's "课程学习": categories, learning figures and sample courses; a course or entry asks to log in.
 import { useState, type CSSProperties } from 'react';
-import { Swiper } from 'antd-mobile';
 import { ScreenUtils } from '@/core/screen';
+import { Carousel } from '@/ui/carousel/carousel';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { MyCacheImage } from '@/common/image/my-cache-image';
@@ -65,11 +65,9 @@ export function NewestCourses({ courses }: { courses: readonly Course[] }) {
   if (courses.length === 1) return <div className={s.list}><CourseItem item={courses[0]} showLearnButton /></div>;
   return (
     <div className={s.carousel} data-testid="newest-carousel">
-      <Swiper loop autoplay={false} indicator={() => null} onIndexChange={setCurrent} style={{ '--height': '128px' } as CSSProperties}>
-        {courses.map((c, i) => (
-          <Swiper.Item key={i}><div style={{ paddingBottom: 18 }}><CourseItem item={c} showLearnButton /></div></Swiper.Item>
-        ))}
-      </Swiper>
+      <Carousel loop onIndexChange={setCurrent} style={{ height: 128 }}>
+        {courses.map((c, i) => <div key={i} style={{ paddingBottom: 18 }}><CourseItem item={c} showLearnButton /></div>)}
+      </Carousel>
       <div className={s.dots} aria-hidden="true">
         {courses.map((_, i) => <span key={i} className={`${s.dot} ${i === current ? s.dotOn : ''}`} data-testid="carousel-dot" data-current={i === current || undefined} />)}
       </div>

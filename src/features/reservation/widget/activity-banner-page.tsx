@@ -1,6 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { useIsTopRoute } from '@/core/navigation';
+import { Carousel } from '@/ui/carousel/carousel';
 import s from './detail.module.css';
 
 /** The activity's pictures, turning every 4 s, with the counter "n/N". */
@@ -11,11 +11,9 @@ export function ActivityBannerPage({ pictures }: { pictures: string[] }) {
   return (
     <div className={s.banner} data-testid="activity-banner">
       {count > 0 && (
-        <Swiper loop={count > 1} autoplay={shown && count > 1} autoplayInterval={4000} allowTouchMove={count > 1} indicator={() => null} onIndexChange={setIndex}>
-          {pictures.map((p, i) => (
-            <Swiper.Item key={i}><img className={s.bannerImg} src={p} alt="" crossOrigin="anonymous" /></Swiper.Item>
-          ))}
-        </Swiper>
+        <Carousel className={s.bannerPages} loop={count > 1} autoplay={shown && count > 1} interval={4000} allowTouchMove={count > 1} onIndexChange={setIndex}>
+          {pictures.map((p, i) => <img key={i} className={s.bannerImg} src={p} alt="" crossOrigin="anonymous" />)}
+        </Carousel>
       )}
       {count > 0 && <span className={s.counter} data-testid="banner-counter">{(index % count) + 1}/{count}</span>}
     </div>

@@ -1,8 +1,8 @@
 // The related goods dialog of a service order: one ticket per bill made through the service, in a
 // carousel; a ticket's payment line replaces the dialog with the bill's detail.
 import { useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { openPage, useNavigator, type StackNavigator } from '@/core/navigation';
+import { Carousel } from '@/ui/carousel/carousel';
 import { ScreenUtils } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { InspectionDialog, ShowInspectionDialog } from '@/business/service-dialog/inspection-dialog';
@@ -69,17 +69,14 @@ function RelatedGoodsCarousel({ order, close, onBillClosed }: { order: ServiceOr
   return (
     <InspectionDialog content={(
       <div className={s.box} style={{ height: `calc(${ScreenUtils.screenHeight || window.innerHeight}px - 140px)` }} data-testid="related-goods-dialog">
-        <Swiper slideSize={88} trackOffset={6} loop={false} autoplay={false} stuckAtBoundary={false} onIndexChange={setPage}
-          indicator={tickets.length === 1 ? () => null : undefined} className={s.swiper}>
+        <Carousel slideSize={88} trackOffset={6} onIndexChange={setPage} dots className={s.swiper}>
           {/* the pages beside the current one are drawn at 94 % */}
           {tickets.map((t, i) => (
-            <Swiper.Item key={i}>
-              <div className={s.page} data-current={i === page || undefined} style={{ transform: i === page ? 'none' : 'scale(0.94)' }}>
-                <Ticket t={t} onBill={() => void openBill(t)} />
-              </div>
-            </Swiper.Item>
+            <div key={i} className={s.page} data-current={i === page || undefined} style={{ transform: i === page ? 'none' : 'scale(0.94)' }}>
+              <Ticket t={t} onBill={() => void openBill(t)} />
+            </div>
           ))}
-        </Swiper>
+        </Carousel>
         <button type="button" className={s.close} onClick={close}>关闭</button>
       </div>
     )} />
