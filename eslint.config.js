@@ -40,7 +40,7 @@ const demoZone = { target: 'src', from: 'demo-backend', message: 'only test supp
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/test-support/**', 'src/**/*test-support.ts', 'src/main.tsx'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'coverage', '**/*.d.ts', '**/*.js', '**/*.mjs'] },
+  { ignores: ['dist', 'node_modules', 'public', 'coverage', '**/*.d.ts', '**/*.js', '**/*.mjs', '**/*.cjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
