@@ -1,7 +1,7 @@
 // "创建订单" / "编辑订单": goods, member and coupons, trade date, bills and their collection, note; submit or leave.
 import { useState } from 'react';
 import { DayPicker } from '@/ui/picker/day-picker';
-import dayjs from 'dayjs';
+import { DateUtil } from '@/core/util/dates';
 import { isMap } from '@/core/format';
 import { eventBus, type BusEvents } from '@/core/event-bus';
 import { useNavigator, useWillPop } from '@/core/navigation';
@@ -236,7 +236,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
         max={new Date()}
         defaultValue={new Date()}
         renderLabel={(type, data) => data + ({ year: '年', month: '月', day: '日' } as Record<string, string>)[type]}
-        onConfirm={(d) => m.changeTime(dayjs(d).format('YYYY-MM-DD') + ' ' + m.currentTime.split(' ')[1])}
+        onConfirm={(d) => m.changeTime(DateUtil.formatDate(d, 'yyyy-MM-dd') + ' ' + m.currentTime.split(' ')[1])}
         onClose={() => setPicking(false)}
       />
     </div>

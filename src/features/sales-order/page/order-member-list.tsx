@@ -3,7 +3,7 @@ import { eventBus } from '@/core/event-bus';
 import { useNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
-import dayjs from 'dayjs';
+import { DateUtil } from '@/core/util/dates';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -34,7 +34,7 @@ function MemberItem({ data, index, onTap }: { data: MemberRow; index: number; on
         </span>
       </span>
       <span className={s.money}>{data.totalPurchaseMoney.toString()}</span>
-      <span className={s.date}>{created == null ? '' : dayjs(created).format('YYYY/MM/DD')}</span>
+      <span className={s.date}>{created == null ? '' : DateUtil.formatDateMs(created, 'yyyy/MM/dd')}</span>
     </button>
   );
 }

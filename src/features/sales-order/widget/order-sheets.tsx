@@ -1,6 +1,6 @@
 // The sheets of the order page: the member's "会员详情" and the member information dialog.
 import type { ReactNode } from 'react';
-import dayjs from 'dayjs';
+import { DateUtil } from '@/core/util/dates';
 import { readMemberInfoDetail } from '../model/member-map';
 import { openPage } from '@/core/navigation/page-registry';
 import { CommonBottomDialog, CommonBottomDialogDivider } from '@/ui/dialog/common-bottom-dialog';
@@ -41,7 +41,7 @@ export function showMemberInfoDialog(answer: unknown): Promise<unknown> {
   const birthday = detail.birthday;
   const rows: [string, string][] = [
     ['会员姓名：', detail.nickName], ['会员电话：', detail.phoneNo],
-    ['会员生日：', birthday == null ? '--' : dayjs(birthday).format('YYYY-MM-DD')], ['会员性别：', detail.male ? '男' : '女'],
+    ['会员生日：', birthday == null ? '--' : DateUtil.formatDateMs(birthday, 'yyyy-MM-dd')], ['会员性别：', detail.male ? '男' : '女'],
   ];
   return openOverlay<void>((close) => (
     <CenteredDialog>

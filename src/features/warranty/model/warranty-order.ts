@@ -1,5 +1,5 @@
 // A store warranty order as the list, the order page and the form read it, parsed once from the answer.
-import dayjs from 'dayjs';
+import { DateUtil } from '@/core/util/dates';
 import { asList, asMap, asNumber, asText, isNotEmpty, mapOrNull, type Json } from '@/core/format/readers';
 import { palette } from '@/ui/palette';
 
@@ -105,13 +105,13 @@ export function orderStatusImage(status: string): string {
 /** "2024.03.5 - 2025.03.4": full year, two-digit month, day without a leading zero; empty when unset. */
 export function effectiveTime(start: number, end: number): string {
   if (!start || !end) return '';
-  const f = (t: number) => dayjs(t).format('YYYY.MM.D');
+  const f = (t: number) => DateUtil.formatDateMs(t, 'yyyy.MM.d');
   return `${f(start)} - ${f(end)}`;
 }
 
-export const dayText = (t: number): string => dayjs(t).format('YYYY.MM.DD');
+export const dayText = (t: number): string => DateUtil.formatDateMs(t, 'yyyy.MM.dd');
 export const periodText = (start: number, end: number): string => `${dayText(start)}-${dayText(end)}`;
-export const secondText = (t: number): string => dayjs(t).format('YYYY.MM.DD HH:mm:ss');
+export const secondText = (t: number): string => DateUtil.formatDateMs(t, 'yyyy.MM.dd HH:mm:ss');
 
 /** The page of a list answer: its orders and the number of matching orders; null when it has no `content`. */
 export interface WarrantyOrderPage { orders: WarrantyOrder[]; total: number }

@@ -1,6 +1,6 @@
 // What the ERP order detail shows of an order: its record, title, totals and info rows.
 import Decimal from 'decimal.js';
-import dayjs from 'dayjs';
+import { DateUtil } from '@/core/util/dates';
 import { asMap, asNumber, asText, decimalOr0, isMap, mapsOf, sumOf, type Json } from '@/core/format';
 import type { ErpKind } from './erp-kind';
 import type { ErpOrderArgs } from './erp-order-args';
@@ -168,7 +168,7 @@ export function mainFigure(o: ErpOrderDetail, isRefundOrder: boolean): Decimal {
 
 export interface InfoRow { label: string; value: string; copy?: boolean; member?: boolean }
 
-const time = (v: number) => dayjs(v).format('YYYY-MM-DD HH:mm');
+const time = (v: number) => DateUtil.formatDateMs(v, 'yyyy-MM-dd HH:mm');
 
 export function infoRows(o: ErpOrderDetail, kind: ErpKind, isRefundOrder: boolean): InfoRow[] {
   const rows: InfoRow[] = [];

@@ -1,6 +1,6 @@
 // "增值业务": one added service line, optionally bound to a main goods line of the order.
 import { DatePicker } from 'antd-mobile';
-import dayjs from 'dayjs';
+import { DateUtil } from '@/core/util/dates';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { goto } from '@/core/common';
@@ -21,7 +21,7 @@ export function EditOrderAddedServicePage({ line, goodsList = [], readOnly = fal
       <SelectFieldItem label="增值服务名称" required value={m.service.name} readOnly={readOnly}
         onTap={async () => m.chooseService(await goto(() => <SelectAddedServicePage selectedId={m.service.id} />, { navigator: nav }))} />
       <InputFieldItem label="实际收款" isRequired isInputMoney value={m.payedAmount.value} readOnly={readOnly} onChanged={(v) => m.payedAmount.type(v)} />
-      <SelectFieldItem label="生效日期" required value={dayjs(m.startTime).format('YYYY-MM-DD')} readOnly={readOnly}
+      <SelectFieldItem label="生效日期" required value={DateUtil.formatDateMs(m.startTime, 'yyyy-MM-dd')} readOnly={readOnly}
         onTap={async () => {
           const d = await DatePicker.prompt({ min: new Date(), defaultValue: new Date(Math.max(m.startTime, Date.now())), title: '生效日期' });
           if (d) { m.startTime = d.getTime(); m.notifyListeners(); }

@@ -1,7 +1,7 @@
 // Rows of the ERP goods and serial-number pickers: the "虚"/"验" tags, the goods summary, serial and warehouse cards.
 import { readPickerGoods, type SerialRow } from '../model/serial-rules';
 import type { OrderLineMap } from '../model/erp-order';
-import dayjs from 'dayjs';
+import { DateUtil } from '@/core/util/dates';
 import type { ReactNode } from 'react';
 import s from './goods-rows.module.css';
 
@@ -51,7 +51,7 @@ export function ProductItem({ row, heading, added, showWarehouse, onTap }: { row
         <ErpLabelItem label="串号" value={row.imei} />
         {row.auxiliaryImei !== '' && <ErpLabelItem label="辅助串号" value={row.auxiliaryImei} />}
         {row.imeiLabel !== '' && <ErpLabelItem label="串号标识" value={row.imeiLabel} />}
-        {joined !== null && <ErpLabelItem label="采购日期" value={dayjs(joined).format('YYYY-MM-DD')} />}
+        {joined !== null && <ErpLabelItem label="采购日期" value={DateUtil.formatDateMs(joined, 'yyyy-MM-dd')} />}
       </div>
     </div>
   );
