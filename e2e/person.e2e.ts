@@ -49,15 +49,15 @@ describe('account settings', () => {
     await uploadSide(page, '身份证人像面照片', FRONT);
     await uploadSide(page, '身份证国徽面照片', BACK);
     await page.getByPlaceholder('请输入真实姓名').fill('郑一鸣');
-    // a number whose check character is wrong is refused before anything is sent
+    // a number whose check character is wrong goes to the review, which refuses it; the form stays
     await page.getByPlaceholder('请输入身份证号').fill('330106199001011234');
-    await page.getByRole('button', { name: '提 交' }).click();
-    await page.getByText('请输入正确的身份证号').waitFor();
-    await page.getByPlaceholder('请输入身份证号').fill('3301061992020211199');
-    expect(await page.getByPlaceholder('请输入身份证号').inputValue()).toBe('330106199202021119');
     await page.getByRole('button', { name: '提 交' }).click();
     await page.getByText('《润川通终端促销服务合作协议》', { exact: false }).first().waitFor();
     await page.getByRole('button', { name: '同意协议' }).click();
+    await page.getByRole('button', { name: '提 交' }).click();
+    await page.getByText('身份证号格式不正确').waitFor();
+    await page.getByPlaceholder('请输入身份证号').fill('3301061992020211199');
+    expect(await page.getByPlaceholder('请输入身份证号').inputValue()).toBe('330106199202021119');
     await page.getByRole('button', { name: '提 交' }).click();
     await page.getByTestId('real-name-page').waitFor({ state: 'detached' });
     await page.locator('[data-testid="identity-cell"][data-label="待审核"]').waitFor();

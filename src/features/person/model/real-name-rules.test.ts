@@ -11,9 +11,9 @@ test.each<[string, Partial<RealNameForm>, string | null]>([
   ['a name of 20 characters', { realName: '李'.repeat(20), identityNum: '' }, '请输入真实姓名！'],
   ['a name of blanks passes the name tests', { realName: '  ' }, null],
   ['a blank number', { identityNum: '   ', agreed: false }, '身份证号不能为空'],
-  ['a wrong check digit', { identityNum: '330106199001011234', agreed: false }, '请输入正确的身份证号'],
-  ['too short', { identityNum: '33010619900101123', agreed: false }, '请输入正确的身份证号'],
-  ['no such birthday', { identityNum: '330106199002301239', agreed: false }, '请输入正确的身份证号'],
+  // the number's form is left to the server: a wrong check character or a short number goes on to the agreement
+  ['a wrong check digit', { identityNum: '330106199001011234', agreed: false }, '请查看并同意\n《润川通终端促销服务合作协议》'],
+  ['too short', { identityNum: '33010619900101123' }, null],
   ['the agreement not ticked', { agreed: false }, '请查看并同意\n《润川通终端促销服务合作协议》'],
   ['everything entered', {}, null],
 ])('%s', (_, change, problem) => {
