@@ -9,6 +9,7 @@ import { answeredSteps, feedbackOf, finishedSeeds, runningSeeds, SERVICE_TEMPLAT
 import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
 import { visibleMember } from '../member/vrq-member-members';
+import { purchasesOf } from '../../data/member-benefits';
 import { workSources, type RecordedWork } from '../../data/business-records';
 import { demoOrderEvaluations } from '../pay/vrq-pay-order-lists';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
@@ -296,7 +297,7 @@ export const handlers = [
       if (!isOwnMember(b.memberNo)) return fail('会员不存在', 1);
       const m = visibleMember(user!, b.memberNo);
       if (!m && !MEMBERS[b.memberNo]) return fail('会员不存在', 1);
-      s.memberInfo = m ? { memberNo: m.memberNo, totalPurchaseMoney: m.totalPurchaseMoney, memberInfo: { nickName: m.nickName, phoneNo: m.phoneNo, avatar: m.avatar, createTime: m.createTime } } : MEMBERS[b.memberNo];
+      s.memberInfo = m ? { memberNo: m.memberNo, totalPurchaseMoney: purchasesOf(m.memberNo).money, memberInfo: { nickName: m.nickName, phoneNo: m.phoneNo, avatar: m.avatar, createTime: m.createTime } } : MEMBERS[b.memberNo];
       return null;
     }
     if (s.status !== 'IN_PROGRESS' && !(s.status === 'UNFINISHED' && b.submit === true)) return fail('服务已结束', 1);
