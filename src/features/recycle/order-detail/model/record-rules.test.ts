@@ -48,7 +48,7 @@ describe('the order information rows', () => {
 describe('the chargeback entry', () => {
   test.each<[string, string]>([
     ['REFUNDING', 'existing'], ['RESERVED_BY_SELLER', 'askAdmin'], ['TO_BE_SEND', 'apply'], ['SEND_TO_HEAD_OFFICE', 'apply'],
-    ['RECEIVED_EXCEPTION_BY_HEAD_OFFICE', 'apply'], ['CANCEL', 'closed'], ['COMPLETED', 'closed'], ['SEND', 'closed'],
+    ['RECEIVED_EXCEPTION_BY_HEAD_OFFICE', 'apply'], ['COMPLETED', 'apply'], ['SEND', 'apply'],
   ])('%s → %s', (status, want) => {
     expect(chargebackEntryOf(status)).toBe(want);
   });

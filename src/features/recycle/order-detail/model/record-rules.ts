@@ -58,16 +58,17 @@ export function orderInfoRows(m: RecordSource): RecordRow[] {
 /** Where the device may still be taken back: with the store or the head office. */
 export const SHIPPING_STAGE = ['TO_BE_SEND', 'SEND_TO_HEAD_OFFICE', 'RECEIVED_BY_HEAD_OFFICE', 'TO_BE_SEND_BY_HEAD_OFFICE', 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE', 'RESERVED_BY_SELLER'];
 
-export type ChargebackEntry = 'existing' | 'askAdmin' | 'apply' | 'closed';
+export type ChargebackEntry = 'existing' | 'askAdmin' | 'apply';
 
 /**
  * "申请退单" after the reload: a refunding order shows its application, a reserved one sends the
- * clerk to the administrator, and only the other shipping-stage statuses open a new application.
+ * clerk to the administrator, and any other opens a new one (the server refuses it where the
+ * order may no longer be taken back).
  */
 export function chargebackEntryOf(status: string): ChargebackEntry {
   if (status === 'REFUNDING') return 'existing';
   if (status === 'RESERVED_BY_SELLER') return 'askAdmin';
-  return SHIPPING_STAGE.includes(status) ? 'apply' : 'closed';
+  return 'apply';
 }
 
 // ── "支付信息" ──

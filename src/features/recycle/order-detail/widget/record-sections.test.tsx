@@ -58,20 +58,23 @@ describe('the order record', () => {
     expect(dialog).toMatch(new RegExp('申请提现时间' + at));
   });
 
-  test('申请退单 on a shipping order opens the application', async () => {
-    const nav = await open();
-    await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });
-    await vi.waitFor(() => expect(onTop(nav)).toBe('ChargebackApplyPage'));
-  });
-
-  test.each<[string, string, string]>([
-    ['reserved by the seller', 'RESERVED_BY_SELLER', '请联系管理员退单'],
-    ['completed since the page was drawn', 'COMPLETED', '当前订单状态不可申请退单'],
-  ])('an order %s opens no application', async (_n, status, toast) => {
+  // An order that moved on since the page was drawn still opens the application: the server refuses it there.
+  test.each<[string, string]>([
+    ['a shipping order', 'TO_BE_SEND'],
+    ['an order completed since the page was drawn', 'COMPLETED'],
+  ])('申请退单 on %s opens the application', async (_n, status) => {
     const nav = await open();
     demoRecycle().orders.get(NO)!.status = status;
     await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });
-    await vi.waitFor(() => expect(toasts).toEqual([toast]));
+    await vi.waitFor(() => expect(onTop(nav)).toBe('ChargebackApplyPage'));
+    expect(toasts).toEqual([]);
+  });
+
+  test('an order reserved by the seller opens no application', async () => {
+    const nav = await open();
+    demoRecycle().orders.get(NO)!.status = 'RESERVED_BY_SELLER';
+    await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });
+    await vi.waitFor(() => expect(toasts).toEqual(['请联系管理员退单']));
     expect(onTop(nav)).toBe('RecyclePlatformOrderDetailPage');
   });
 

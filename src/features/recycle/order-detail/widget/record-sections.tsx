@@ -140,10 +140,6 @@ export async function applyChargeback(m: RecycleModel, nav: StackNavigator): Pro
     case 'askAdmin':
       showToast('请联系管理员退单');
       return;
-    case 'closed':
-      // The page was drawn before the order moved on; the reload above already shows where it is.
-      showToast('当前订单状态不可申请退单');
-      return;
     case 'apply':
       await openPage('ChargebackApplyPage', {
         recycleOrderNo: m.recycleOrderNo, isEdit: false, goodsInfo: readGoodsFace(m.goodsInfo), deviceCode: m.deviceCode,
