@@ -36,14 +36,13 @@ export const ImagePicker2 = {
     try {
       if (source === ImageSource.camera) {
         const first = (await availableCameras())[0];
-        // Without a back camera the album (which may offer the system's own capture) still gives a picture.
-        if (!first || first.lensDirection !== 'back') showToast('后置摄像头暂不可用');
-        else {
-          const taken = await fromCameraPage(first);
-          const refusal = taken ? await pictureRefusal(taken) : null;
-          if (refusal) throw new PictureRefused(refusal);
-          return taken;
-        }
+        // No camera at all is a failure of the camera road: it ends in the settings toast below.
+        if (!first) throw new Error('no camera');
+        if (first.lensDirection !== 'back') { showToast('后置摄像头暂不可用'); return null; }
+        const taken = await fromCameraPage(first);
+        const refusal = taken ? await pictureRefusal(taken) : null;
+        if (refusal) throw new PictureRefused(refusal);
+        return taken;
       }
       const picked = await pickFile({ accept: 'image/jpeg,image/png' });
       hideLoading();

@@ -126,13 +126,15 @@ describe('ImagePicker2', () => {
     expect(await p).toBe(file);
   });
 
-  test('without a back camera it says so and offers the album', async () => {
-    const file = new File(['x'], 'album.jpg', { type: 'image/jpeg' });
-    cams.availableCameras.mockResolvedValueOnce([]);
-    picker.pickFile.mockResolvedValueOnce(file);
-    expect(await ImagePicker2.pickImage(ImageSource.camera)).toBe(file);
-    expect(overlay.showToast).toHaveBeenCalledWith('后置摄像头暂不可用');
-    expect(picker.pickFile).toHaveBeenCalledWith({ accept: 'image/jpeg,image/png' });
+  // The camera road never falls back to the album: the clerk asked for a photo taken now.
+  test.each<[string, { name: string; lensDirection: string }[], string]>([
+    ['a first camera facing front', [{ name: 'f', lensDirection: 'front' }], '后置摄像头暂不可用'],
+    ['no camera at all', [], '请前往系统“设置”授予相机/照片权限'],
+  ])('with %s the camera gives nothing', async (_n, list, toast) => {
+    cams.availableCameras.mockResolvedValueOnce(list as never);
+    expect(await ImagePicker2.pickImage(ImageSource.camera)).toBeNull();
+    expect(overlay.showToast).toHaveBeenCalledWith(toast);
+    expect(picker.pickFile).not.toHaveBeenCalled();
   });
 
   test('a failure ends in the settings toast', async () => {
