@@ -10,8 +10,6 @@ import { categoriesOf, memoryOptionsOf, modelsOf, type Named, type OfficialRecor
 import { activationBody, firstFailure, FUNCTION_OPTIONS, IN_FORCE_MSG, QUALITY_OPTIONS } from '../model/activation-form';
 import { REFRESH_EVENT } from './insurance19-list-model';
 
-/** Typing pauses this long before an IMEI is looked up. */
-export const IMEI_PAUSE_MS = 300;
 const IMEI_MIN = 5;
 
 export type { Named };
@@ -69,7 +67,6 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   purchasePrice = '';
   /** The IMEI whose official record holds a warranty in force; it blocks only while the field holds it. */
   private blockedImei: string | null = null;
-  private lookupTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly ui: Insurance19ApplyUi) { super(); }
 
@@ -136,23 +133,16 @@ export class Insurance19ApplyModel extends ChangeNotifier {
     this.changed();
   }
 
-  /** A typed IMEI is looked up once typing pauses; a shorter text clears what an earlier one found. */
+  /** Every typed IMEI of 5 characters or more is looked up (only the answer for the text shown is used); a shorter text clears what an earlier one found. */
   onImeiChanged(text: string): void {
     this.imei = text;
-    if (this.lookupTimer) clearTimeout(this.lookupTimer);
-    this.lookupTimer = null;
-    if (text.length >= IMEI_MIN) {
-      this.lookupTimer = setTimeout(() => { this.lookupTimer = null; void this.queryPhoneInfo(text); }, IMEI_PAUSE_MS);
-    } else {
-      this.clearPhoneInfo();
-    }
+    if (text.length >= IMEI_MIN) void this.queryPhoneInfo(text);
+    else this.clearPhoneInfo();
     this.changed();
   }
 
   /** A scanned IMEI is looked up at once, whatever its length. */
   onImeiScanned(code: string): void {
-    if (this.lookupTimer) clearTimeout(this.lookupTimer);
-    this.lookupTimer = null;
     this.imei = code;
     this.changed();
     void this.queryPhoneInfo(code);
@@ -320,11 +310,5 @@ export class Insurance19ApplyModel extends ChangeNotifier {
     this.ui.hideLoading();
     this.ui.replaceWithOrder(created);
     eventBus.emit(REFRESH_EVENT);
-  }
-
-  dispose(): void {
-    if (this.lookupTimer) clearTimeout(this.lookupTimer);
-    this.lookupTimer = null;
-    super.dispose();
   }
 }

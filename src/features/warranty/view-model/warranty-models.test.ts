@@ -8,7 +8,7 @@ import { Insurance19Api } from '../api/insurance19-api';
 import { activationBody } from '../model/activation-form';
 import { loginAs, recordRequests } from '@/test-support';
 import { Insurance19ListModel, REFRESH_EVENT, type Insurance19ListUi } from './insurance19-list-model';
-import { IMEI_PAUSE_MS, Insurance19ApplyModel, type Insurance19ApplyUi } from './insurance19-apply-model';
+import { Insurance19ApplyModel, type Insurance19ApplyUi } from './insurance19-apply-model';
 import { Insurance19OrderModel, POLL_MS, type Insurance19OrderUi } from './insurance19-order-model';
 
 const IN_FORCE_IMEI = '864200003333444';
@@ -160,20 +160,14 @@ describe('the activation form', () => {
     }));
     const { ui, toasts } = applyUi();
     const m = new Insurance19ApplyModel(ui);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // each change of 5 characters or more asks at once; a shorter one asks nothing
     m.onImeiChanged('8642');
     m.onImeiChanged('86420');
-    await vi.advanceTimersByTimeAsync(IMEI_PAUSE_MS);
     m.onImeiChanged('864200');
-    await vi.advanceTimersByTimeAsync(IMEI_PAUSE_MS - 1);
-    expect(Object.keys(gates)).toEqual(['86420']);
-    await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(Object.keys(gates)).toEqual(['86420', '864200']));
     gates['864200']();
-    await vi.waitFor(() => expect(m.imei).toBe('864200'));
+    await settle();
     gates['86420']();
-    await vi.advanceTimersByTimeAsync(10);
-    vi.useRealTimers();
     await settle();
     expect([m.categoryName, m.cgAssuranceNo]).toEqual(['', '']);
     expect(toasts).toEqual([]);
