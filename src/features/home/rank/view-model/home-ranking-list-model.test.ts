@@ -27,10 +27,12 @@ async function opened(user: string, o: Partial<HomeRankingListPageProps> = {}) {
 }
 
 describe('scope and entity kind by role', () => {
-  test('an owner whose merchant has no regions opens on the stores, the first scope with rows', async () => {
+  test('an owner whose merchant has no regions opens on the empty region scope; the stores are one choice away', async () => {
     const { m, sent } = await opened('U2023', { category: RankCategory.recycle });
-    expect(sent.map((x) => x.get('entityType'))).toEqual(['REGION', 'STORE']);
-    expect(m.regionIndex).toBe(1);
+    expect(sent.map((x) => x.get('entityType'))).toEqual(['REGION']);
+    expect([m.regionIndex, m.list.length, m.empty]).toEqual([0, 0, true]);
+    m.changeRegionIndex(1);
+    await vi.waitFor(() => expect(m.busy).toBe(false));
     expect(m.list.length).toBeGreaterThan(0);
     m.dispose();
   });

@@ -60,8 +60,6 @@ export class HomeRankingListModel extends ViewStateListRefreshModel<RankRow> {
   readonly chips: RankingChip[];
   chipScroller: ChipScroller | null = null;
   private _glide: ReturnType<typeof setTimeout> | null = null;
-  /** The first load of an opening, which moves on from a scope with nothing to rank. */
-  private opening = false;
 
   constructor(p: HomeRankingListPageProps, private readonly now: () => number = Date.now) {
     super();
@@ -85,7 +83,6 @@ export class HomeRankingListModel extends ViewStateListRefreshModel<RankRow> {
     this.filterIndex = this.initialFilterIndex;
     this.initTime();
     this.initRegionData();
-    this.opening = true;
     this.setBusy();
     void this.refresh({ init: true });
     if (this._glide) clearTimeout(this._glide);
@@ -150,16 +147,7 @@ export class HomeRankingListModel extends ViewStateListRefreshModel<RankRow> {
   }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<RankRow[]> {
-    const load = () => HomeRepository.queryRankList(this.category, this.entityNo, this.getEntityType(), this.filterIndex, pageNum, this.sortIndex, this.timeRanger);
-    let rows = await load();
-    // Opened on a scope with nothing to rank (a merchant without regions): the next scope that has rows.
-    while (this.opening && pageNum === 0 && rows.length === 0 && this.regionIndex < this.regionList.length - 1 && !this.disposed) {
-      this.regionIndex += 1;
-      this.notifyListeners();
-      rows = await load();
-    }
-    this.opening = false;
-    return rows;
+    return HomeRepository.queryRankList(this.category, this.entityNo, this.getEntityType(), this.filterIndex, pageNum, this.sortIndex, this.timeRanger);
   }
 
   /** The time choice handed to a ranking opened from a row of this one. */
