@@ -8,7 +8,6 @@ import {
   REGIONS, demoUsers, merchantOf, roleClassOf, scope, scopeRegions, scopeStores, storeInRegion, storeStaff, storesOf, userById,
   type DemoRegion, type DemoStore, type DemoUser,
 } from './merchants';
-import { demoRecycleMain } from './recycle-main';
 
 type Json = Record<string, unknown>;
 
@@ -115,19 +114,17 @@ export function bookedSalesIn(pick: SalesPick, day: number): BookedSale[] {
 }
 
 /**
- * A piece of work the demo's records hold, by the clerk who did it: a finished service, a
- * customer's rating, a recycle enquiry or deal. The dashboards add these to the seeded days, so
- * their counts move with the work.
+ * A piece of work the demo's records hold, by the clerk who did it: a finished service or a
+ * customer's rating. The dashboards add these to the seeded days, so their counts move with the work.
  */
 export interface RecordedWork {
-  userId: string; time: number; kind: 'service' | 'rating' | 'enquiry' | 'deal';
+  userId: string; time: number; kind: 'service' | 'rating';
   /** A service completed that lasted its template's 达标时长 (the time-limit rate counts these). */ valid?: boolean;
   /** A rating's stars, 1–5. */ stars?: number;
-  /** A deal's price in fen, and whether it came with a new device. */ money?: number; tradeIn?: boolean;
   /** A service's 连带: the goods sold from its bag and their money in fen (paid bills only). */ relatedGoods?: number; relatedMoney?: number;
 }
 
-/** The services that write such work (sessions, ratings, recycle orders); each registers itself. */
+/** The services that write such work (sessions, ratings); each registers itself. */
 export interface WorkSource { work(): RecordedWork[] }
 export const workSources: WorkSource[] = [];
 
@@ -163,6 +160,8 @@ export interface DatedRecord {
   quoted?: boolean; ms?: number;
   /** A deal that came with a new device. */
   tradeIn?: boolean;
+  /** A deal's store award (its markdown commission included), that commission, the activity's red packet and the company's part of the markdown (fen). */
+  award?: number; differAward?: number; bonus?: number; sellerDiffer?: number;
 }
 
 /** The services whose records these are (bills, members, coupons, recycle orders); each registers itself. */
@@ -220,22 +219,6 @@ export function dayRecord(userId: string, day: number): DayRecord {
   rec.reviews = Array.from({ length: r.int(0, rec.orders.length) }, () => r.int(3, 5));
   cache.set(k, rec);
   return rec;
-}
-
-let awardIndex: { version: number; index: Map<string, Json[]> } | null = null;
-
-/** One clerk's store awards of one day: the records the store award ranking sums too. */
-function awardsOf(userId: string, day: number): Json[] {
-  const awards = demoRecycleMain().awards;
-  if (!awardIndex || awardIndex.version !== awards.length) {
-    const index = new Map<string, Json[]>();
-    for (const a of awards) {
-      const k = a.userId + '@' + dayKey(Number(a.time));
-      index.set(k, [...(index.get(k) ?? []), a]);
-    }
-    awardIndex = { version: awards.length, index };
-  }
-  return awardIndex.index.get(userId + '@' + dayKey(day)) ?? [];
 }
 
 // ---------------------------------------------------------------- whose figures
@@ -338,8 +321,11 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
       const sign = x.kind === 'recycleDeal' ? 1 : x.kind === 'recycleChargeback' ? -1 : 0;
       if (sign) {
         add(s, 'deals', sign); add(s, 'money', sign * (x.cents ?? 0)); add(s, 'quote', sign * (x.quoteCents ?? x.cents ?? 0)); add(s, x.tradeIn ? 'tradeIn' : 'standalone', sign);
+        // The store awards the deals earned, as the store award ranking sums them.
+        add(s, 'award', sign * (x.award ?? 0)); add(s, 'differ', sign * (x.differAward ?? 0)); add(s, 'bonus', sign * (x.bonus ?? 0)); add(s, 'sellerDiffer', sign * (x.sellerDiffer ?? 0));
       }
     }
+    return s;
   }
   const staff = who.staff;
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
@@ -372,12 +358,6 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
           for (const st of r.reviews) { add(s, 'reviews', 1); add(s, 'stars', st); }
           add(s, 'payOrders', bookedSalesOf(u.userId, d).filter((o) => !o.refund).length);
           for (const w of work) if (w.kind === 'rating') { add(s, 'reviews', 1); add(s, 'stars', w.stars ?? 0); }
-          break;
-        case 'newRecycle':
-          // Awards as the store award ranking books them, so the two agree.
-          for (const a of awardsOf(u.userId, d)) {
-            add(s, 'award', Math.round(Number(a.storeAward) * 100)); add(s, 'differ', Math.round(Number(a.storeDifferAward) * 100)); add(s, 'bonus', Math.round(Number(a.randomBonus) * 100));
-          }
           break;
         default:
           break;

@@ -1,8 +1,8 @@
 // The recycle home's demo records: per-seller authority and per-store settings the tests switch,
 // the pending work waiting for each role, the mini-program's valuation intentions, the markdown
-// bands of each account and the clerks' store awards.
+// bands of each account.
 import { defineState } from '../db';
-import { demoStores, storeStaff, type DemoUser } from './merchants';
+import { demoStores, type DemoUser } from './merchants';
 import type { DemoRecycleState, Json } from './recycle-store';
 
 const MIN = 60_000;
@@ -25,7 +25,6 @@ export interface RecycleMainState {
   /** The markdown setting of each account. */
   bands: Map<string, Json>;
   intentions: Json[];
-  awards: Json[];
 }
 
 const BANDS = (): Json => ({
@@ -72,34 +71,6 @@ function seedIntentions(now: number): Json[] {
   return out;
 }
 
-const EXTRA_CLERKS = ['黄嘉怡', '何子轩', '罗静', '梁宇航', '宋雨桐', '唐浩然', '许诺', '邓佳琪', '冯子墨', '曹梦瑶', '彭博文', '曾思远', '萧雅', '田野', '董欣然', '袁航', '潘婷', '蔡明哲', '蒋悦'];
-
-/** Store awards of the clerks, one event a day each over the last 40 days, so every period ranks differently. */
-function seedAwards(now: number): Json[] {
-  const staff: Array<{ userId: string; userName: string; storeNo: string; storeName: string; sellerNo: string }> = [];
-  const stores = demoStores();
-  const storeName = (no: string) => stores.find((s) => s.storeSerialNo === no)?.name ?? '';
-  for (const u of storeStaff()) staff.push({ userId: u.userId, userName: u.nickName, storeNo: u.storeSerialNo, storeName: storeName(u.storeSerialNo), sellerNo: u.sellerNo });
-  // The first merchant has more clerks than accounts: enough rows for a second page.
-  EXTRA_CLERKS.forEach((name, i) => {
-    const storeNo = i % 2 === 0 ? 'ST001' : 'ST002';
-    staff.push({ userId: `UX${i}`, userName: name, storeNo, storeName: storeName(storeNo), sellerNo: 'S10001' });
-  });
-  const out: Json[] = [];
-  const today = new Date(now).setHours(0, 0, 0, 0);
-  staff.forEach((p, i) => {
-    for (let d = 0; d < 40; d++) {
-      if (d > 0 && (i + d) % 3 === 0) continue;
-      const base = ((i * 37 + d * 11) % 90) + 10;
-      // Today's award is a minute old, never before midnight, so every clerk ranks today, this week and
-      // this month at any hour: a page's period ends when its tab was chosen, which may be just before this seed.
-      const time = d === 0 ? Math.max(today, now - MIN - (i % 5) * 1000) : now - d * DAY - (i % 5) * HOUR;
-      out.push({ ...p, time, storeAward: base + 0.5 * (d % 2), storeDifferAward: (base * 0.2) % 15, randomBonus: d % 4 === 0 ? 5.5 : 0 });
-    }
-  });
-  return out;
-}
-
 export const demoRecycleMain = defineState<RecycleMainState>('recycle.main', () => {
   const now = Date.now();
   return {
@@ -108,7 +79,6 @@ export const demoRecycleMain = defineState<RecycleMainState>('recycle.main', () 
     sellerSetsProfit: {},
     bands: new Map(),
     intentions: seedIntentions(now),
-    awards: seedAwards(now),
   };
 });
 

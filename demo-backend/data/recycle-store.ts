@@ -1,6 +1,7 @@
 // The demo's recycle business: orders in every status with their recyclers' quotes, league
 // prices, device-account records, retakes, markups, chargebacks, variance claims and shipments,
 // all of the first merchant's stores. Shared by the recycle services; holds no handlers itself.
+import Decimal from 'decimal.js';
 import { defineState, nextNo, serialised, unlessReset } from '../db';
 import { REGIONS, demoStores, demoUsers, merchantOf, scope, type DemoUser } from './merchants';
 import { seedChargebacks } from './recycle-chargebacks';
@@ -229,12 +230,21 @@ const SEED_ORDERS: SeedOrder[] = [
   { no: 'RO2405000023', status: 'TO_BE_WITHDRAWN', goods: 5, user: 'U1008', ageMs: 75 * MIN, today: true, customer: CUSTOMERS[2] },
   { no: 'RO2405000024', status: 'TO_BE_WITHDRAWN', goods: 7, ageMs: 100 * MIN, today: true, customer: CUSTOMERS[1] },
   { no: 'RO2405000025', status: 'TO_BE_WITHDRAWN', goods: 4, user: 'U1009', ageMs: 90 * MIN, today: true, customer: CUSTOMERS[0] },
+  // Older deals, done, spread over the month: every clerk earns store awards over the last 30 days.
+  ...([['U1008', 12], ['U1009', 15], ['U1001', 18], ['U1003', 21], ['U1007', 24], ['U1008', 27]] as const).map(([user, days], i): SeedOrder => ({
+    no: `RO24050000${26 + i}`, status: 'COMPLETED', goods: (i * 3) % 8, user, ageMs: days * DAY, customer: CUSTOMERS[i % 3],
+    extra: { deviceCode: `OD${i}7XK${i}9`, tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' },
+  })),
   // The other merchants on the recycle platform: an order waiting for a deal, today's deal, one to ship and one done each.
   ...(['U3031', 'U4041', 'U5051'] as const).flatMap((user, i): SeedOrder[] => [
     { no: `RO24051${i}0001`, status: 'WAIT_CONFIRM', goods: 1 + i, user, ageMs: 20 * MIN, customer: CUSTOMERS[i] },
     { no: `RO24051${i}0002`, status: 'TO_BE_SEND', goods: 4 + i, user, ageMs: 26 * HOUR, customer: CUSTOMERS[(i + 1) % 3], extra: { deviceCode: `QX${i}1RT${i}2`, tradeStatus: 'CUSTOMER_UPLOAD' } },
     { no: `RO24051${i}0004`, status: 'TO_BE_WITHDRAWN', goods: 3 + i, user, ageMs: 60 * MIN, today: true, customer: CUSTOMERS[(i + 1) % 3] },
     { no: `RO24051${i}0003`, status: 'COMPLETED', goods: 7 + i, user, ageMs: 5 * DAY, customer: CUSTOMERS[(i + 2) % 3], extra: { deviceCode: `QX${i}3RT${i}4`, tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' } },
+    ...[14, 25].map((days, k): SeedOrder => ({
+      no: `RO24051${i}000${5 + k}`, status: 'COMPLETED', goods: (2 + i + k * 4) % 8, user, ageMs: days * DAY, customer: CUSTOMERS[(i + k) % 3],
+      extra: { deviceCode: `QX${i}${5 + k}RT${i}${k}`, tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' },
+    })),
   ]),
 ];
 
@@ -325,6 +335,7 @@ function seed(): DemoRecycleState {
       o.recyclerInfo = { ...top.recyclerInfo, receiveTime: ['RECEIVED', 'COMPLETED'].includes(s.status) ? now - DAY : null };
       o.commissionInfo = { ...top.commissionInfo, price: top.commissionInfo.guaranteedPrice - 50 };
       o.recycleType = 'RECYCLE_OLD';
+      if (DEALT.has(s.status)) stampDealAward(o, st.commissionTemplate);
       reviewedItems(o.itemsInfo);
       if (DEALT.has(s.status)) top.status = s.status === 'TO_BE_WITHDRAWN' ? 'TO_BE_PAID' : 'TO_BE_WITHDRAWN';
       if (s.status !== 'TO_BE_WITHDRAWN' && DEALT.has(s.status)) {
@@ -505,4 +516,82 @@ export function recycleDealsBetween(u: DemoUser, start: number, end: number): Re
 export function orderOfRecord(u: DemoUser, rec: Json | undefined | null): Json | null {
   const o = rec ? demoRecycle().orders.get(String(rec.recycleOrderNo ?? '')) : undefined;
   return o && orderInScope(u, o) ? o : null;
+}
+
+const dec = (v: unknown): Decimal | null => {
+  if (v === null || v === undefined || v === '') return null;
+  try { const d = new Decimal(v as Decimal.Value); return d.isFinite() ? d : null; } catch { return null; }
+};
+const or0 = (v: unknown) => dec(v) ?? new Decimal(0);
+
+/** The clerk's, store manager's and region manager's bonuses of a deal at a quote, by the commission template's rule. */
+export function staffBonusesAt(rule: Json, commissionInfo: Json | undefined): Decimal[] {
+  const ranges: Json[] = Array.isArray(rule.ranges) ? rule.ranges : [];
+  const g = or0(commissionInfo?.guaranteedPrice);
+  const onGuaranteed = rule.baseOnGuaranteedPrice !== false;
+  const band = onGuaranteed
+    ? ranges.find((r) => { const min = dec(r.min); const max = dec(r.max); return min !== null && min.lt(g) && (r.max === null || r.max === undefined || (max !== null && max.gte(g))); })
+    : ranges[0];
+  const base = onGuaranteed ? g : or0(commissionInfo?.originalPrice).minus(g);
+  return ([['clerkMode', 'clerkBonus'], ['storeManagerMode', 'storeManagerBonus'], ['regionManagerMode', 'regionManagerBonus']] as const).map(([modeKey, bonusKey]) => {
+    const mode: Json = rule[modeKey] ?? {};
+    if (!band || Object.keys(mode).length === 0) return new Decimal(0);
+    const bonus = or0(band[bonusKey]);
+    if (mode.type !== 'PERCENTAGE') return bonus;
+    let v = bonus.times(base).div(100);
+    const min = dec(mode.min);
+    const max = dec(mode.max);
+    if (min !== null && v.lt(min)) v = min;
+    if (max !== null && v.gt(max)) v = max;
+    return v;
+  });
+}
+
+/**
+ * What a deal earns its clerk, written on the order when it closes so a later change of the
+ * template leaves it be: the staff's bonuses at its quote (the 店奖 the markup sheet showed), and
+ * half of what it was closed below the suggested price (the markdown commission).
+ */
+export function stampDealAward(o: Json, template: Json = demoRecycle().commissionTemplate): void {
+  const ci: Json = o.commissionInfo ?? {};
+  if (ci.price === undefined || ci.price === null) return;
+  const award = staffBonusesAt(template?.rule ?? {}, ci).reduce((a, b) => a.plus(b), new Decimal(0));
+  const markdown = Decimal.max(0, or0(ci.guaranteedPrice).minus(or0(ci.price)));
+  o.commissionInfo = {
+    ...ci, clerkAward: award.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber(), clerkDifferAward: markdown.div(2).toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber(),
+  };
+}
+
+/** A store award as the ranking and the dashboards count it (fen); a chargeback's is negative. */
+export interface DealAward {
+  recycleOrderNo: string; userId: string; userName: string; storeNo: string; storeName: string; sellerNo: string; time: number;
+  /** The award, its markdown commission included; the markdown commission; the activity's red packet. */
+  award: number; differ: number; bonus: number;
+  /** What the deal was closed below the suggested price, and the company's part of it. */
+  markdown: number; sellerDiffer: number;
+}
+
+const fenOf = (v: unknown) => or0(v).times(100).round().toNumber();
+
+/** The store award of every deal at the time it was dealt, taken back when the deal was charged back. */
+export function dealAwards(): DealAward[] {
+  const out: DealAward[] = [];
+  for (const o of demoRecycle().orders.values()) {
+    const steps = (o.stateOperateRecord as Json[] | undefined) ?? [];
+    const dealt = steps.find((r) => r.status === 'TO_BE_WITHDRAWN');
+    if (!dealt) continue;
+    const ci: Json = o.commissionInfo ?? {};
+    const differ = fenOf(ci.clerkDifferAward);
+    const markdown = Math.max(0, fenOf(ci.guaranteedPrice) - fenOf(ci.price));
+    const op: Json = o.operatorInfo ?? {};
+    const a: DealAward = {
+      recycleOrderNo: String(o.recycleOrderNo), userId: String(op.userId ?? ''), userName: String(op.nickName ?? ''), storeNo: String(op.storeNo ?? o.storeNo ?? ''),
+      storeName: String(op.storeName ?? ''), sellerNo: String(op.sellerNo ?? ''), time: Number(dealt.time),
+      award: fenOf(ci.clerkAward) + differ, differ, bonus: o.activityNo ? fenOf(ci.activityBonus) : 0, markdown, sellerDiffer: markdown - differ,
+    };
+    out.push(a);
+    const back = steps.find((r) => r.status === 'CHARGEBACK');
+    if (back) out.push({ ...a, time: Number(back.time), award: -a.award, differ: -a.differ, bonus: -a.bonus, markdown: -a.markdown, sellerDiffer: -a.sellerDiffer });
+  }
+  return out;
 }

@@ -127,11 +127,6 @@ function ledger(u: DemoUser, start: number, end: number): LedgerEntry[] {
     .map(ledgerEntry).filter((e): e is LedgerEntry => e != null);
 }
 
-/** The sales of a period in the user's scope: what was collected less what was refunded, and the sales that took money. */
-export function salesLedger(u: DemoUser, start: number, end: number): { cents: number; orders: number } {
-  return ledger(u, start, end).reduce((t, e) => ({ cents: t.cents + (e.refund ? -e.cents : e.cents), orders: t.orders + (e.refund ? 0 : 1) }), { cents: 0, orders: 0 });
-}
-
 /** A member's purchases: the sales bound to them that took money, each with what stays after its refunds. */
 export function memberSales(memberNo: string): { order: DemoSalesOrder; cents: number }[] {
   const all = demoSalesOrders();

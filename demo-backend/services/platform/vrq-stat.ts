@@ -7,7 +7,7 @@ import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { demoCoupons, demoRights, demoRightsUsages } from '../../data/member-benefits';
 import { demoCardPurchases } from '../../data/member-cards';
 import { erpSubmittedOrders } from '../../data/erp-lines';
-import { allQuotes, demoRecycle } from '../../data/recycle-store';
+import { allQuotes, dealAwards, demoRecycle } from '../../data/recycle-store';
 import { demoMembers, type DemoMember } from '../member/vrq-member-members';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
 
@@ -78,6 +78,8 @@ function memberRecords(): DatedRecord[] {
 /** Recycle orders: valued when made (at their best quote), placed when the customer was asked to confirm, dealt at their price, and charged back. */
 function recycleRecords(): DatedRecord[] {
   const out: DatedRecord[] = [];
+  const awards = new Map<string, ReturnType<typeof dealAwards>[number]>();
+  for (const a of dealAwards()) if (a.award >= 0 && !awards.has(a.recycleOrderNo)) awards.set(a.recycleOrderNo, a);
   for (const o of demoRecycle().orders.values()) {
     const userId = String(o.operatorInfo?.userId ?? '');
     const storeNo = String(o.operatorInfo?.storeNo ?? o.storeNo ?? '');
@@ -96,10 +98,14 @@ function recycleRecords(): DatedRecord[] {
     const dealt = steps.find((r) => r.status === 'TO_BE_WITHDRAWN');
     if (dealt) {
       const price = fen(o.commissionInfo?.price);
+      const award = awards.get(String(o.recycleOrderNo));
+      // Its gross profit is the recycler's own quote (回收报价) over the price: the company's profit and the store award.
+      const quote = o.commissionInfo?.originalPrice ?? o.commissionInfo?.guaranteedPrice;
       const deal: DatedRecord = {
         kind: 'recycleDeal', userId, storeNo, time: Number(dealt.time), cents: price,
-        recycler: String(o.recyclerInfo?.name ?? ''), quoteCents: o.commissionInfo?.guaranteedPrice != null ? fen(o.commissionInfo.guaranteedPrice) : price,
+        recycler: String(o.recyclerInfo?.name ?? ''), quoteCents: quote != null ? fen(quote) : price,
         tradeIn: o.recycleType === 'EXCHANGE_NEW',
+        award: award?.award ?? 0, differAward: award?.differ ?? 0, bonus: award?.bonus ?? 0, sellerDiffer: award?.sellerDiffer ?? 0,
       };
       out.push(deal);
       // A deal charged back is undone when the chargeback went through.

@@ -2,7 +2,7 @@
 // part by the relation, the company's part by the quote's profit under the seller's markup terms)
 // and the order's profits before the markup, so the approver reads what the applicant saw.
 import Decimal from 'decimal.js';
-import { demoRecycle, type Json } from '../../../data/recycle-store';
+import { demoRecycle, staffBonusesAt, type Json } from '../../../data/recycle-store';
 
 const dec = (v: unknown): Decimal | null => {
   if (v === null || v === undefined || v === '') return null;
@@ -23,28 +23,7 @@ export function recyclerCap(quote: Json): number {
 }
 
 /** The clerk's, store manager's and region manager's bonuses of a deal at the quote, by the commission template. */
-function staffBonuses(quote: Json): Decimal[] {
-  const rule: Json = demoRecycle().commissionTemplate?.rule ?? {};
-  const ranges: Json[] = Array.isArray(rule.ranges) ? rule.ranges : [];
-  const g = or0(quote.commissionInfo?.guaranteedPrice);
-  const onGuaranteed = rule.baseOnGuaranteedPrice !== false;
-  const band = onGuaranteed
-    ? ranges.find((r) => { const min = dec(r.min); const max = dec(r.max); return min !== null && min.lt(g) && (r.max === null || r.max === undefined || (max !== null && max.gte(g))); })
-    : ranges[0];
-  const base = onGuaranteed ? g : or0(quote.commissionInfo?.originalPrice).minus(g);
-  return ([['clerkMode', 'clerkBonus'], ['storeManagerMode', 'storeManagerBonus'], ['regionManagerMode', 'regionManagerBonus']] as const).map(([modeKey, bonusKey]) => {
-    const mode: Json = rule[modeKey] ?? {};
-    if (!band || Object.keys(mode).length === 0) return new Decimal(0);
-    const bonus = or0(band[bonusKey]);
-    if (mode.type !== 'PERCENTAGE') return bonus;
-    let v = bonus.times(base).div(100);
-    const min = dec(mode.min);
-    const max = dec(mode.max);
-    if (min !== null && v.lt(min)) v = min;
-    if (max !== null && v.gt(max)) v = max;
-    return v;
-  });
-}
+const staffBonuses = (quote: Json): Decimal[] => staffBonusesAt(demoRecycle().commissionTemplate?.rule ?? {}, quote.commissionInfo);
 
 /** The order's profits at the quote before any markup: the store award (the staff's bonuses) and the company's profit. */
 export function profitsAt(quote: Json): { storeAward: Decimal; sellerCommission: Decimal } {

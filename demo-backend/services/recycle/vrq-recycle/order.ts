@@ -5,7 +5,7 @@ import { fail, forbidden, route } from '../../../envelope';
 import { defineState } from '../../../db';
 import { SELLER, demoStores, scope, type DemoUser } from '../../../data/merchants';
 import {
-  GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderInScope, orderView, quotesFor, recyclerByNo,
+  GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderInScope, orderView, quotesFor, recyclerByNo, stampDealAward,
   type Json,
 } from '../../../data/recycle-store';
 import { appliedStep, giveUpMarkup } from './markup';
@@ -328,6 +328,7 @@ export const handlers = [
       for (const m of markup) if (m.status === 'IN_REVIEW') giveUpMarkup(m);
       order.recycleType = body.recycleType ?? 'RECYCLE_OLD';
       addState(order, 'TO_BE_WITHDRAWN');
+      stampDealAward(order);
       return null;
     }
     if (body?.status === 'TO_BE_PAID') {
