@@ -209,6 +209,21 @@ describe('configuration switches', () => {
 });
 
 describe('identity switch', () => {
+  /**
+   * A switch reloads the page without waiting for it. Its requests carry the new identity's token,
+   * which the demo forgets when it is reset after the case: answered then, they would log out the
+   * next case's session. So a case that switches waits for the reload's answers.
+   */
+  async function switchAndReload(m: HomeModel, run: () => Promise<unknown>): Promise<void> {
+    const reload = vi.spyOn(m, 'initData');
+    const parts = (['queryRoleList', 'queryLessonConfig', 'queryCloudPrintConfig'] as const).map((k) => vi.spyOn(m, k));
+    await run();
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The reload asks for its parts before it ends.
+    await reload.mock.results[0].value;
+    await Promise.all(parts.flatMap((p) => p.mock.results.map((r) => r.value)));
+  }
+
   test('the owner switches to the store-manager identity', async () => {
     const { m } = await ready(OWNER);
     await vi.waitFor(() => expect(m.roleList.map((r) => r.role?.roleId)).toEqual([2, 1]));
@@ -217,7 +232,7 @@ describe('identity switch', () => {
     const heard = vi.fn();
     m.streamController.listen(heard);
     const target = m.roleList[1];
-    await m.changeRole({ roleId: String(target.role?.roleId), entityNo: String(target.relationNo) }, String(target.loginAccount));
+    await switchAndReload(m, () => m.changeRole({ roleId: String(target.role?.roleId), entityNo: String(target.relationNo) }, String(target.loginAccount)));
     eventBus.off('UserRoleChanged', changed);
     expect(Global.currentRole).toBe(1);
     expect(Global.currentStoreNo).toBe('ST002');
@@ -255,7 +270,7 @@ describe('identity switch', () => {
     await vi.waitFor(() => expect(m.roleList).toHaveLength(2));
     const rec = recordRequests();
     const manager = { roleId: '1', entityNo: 'ST002' };
-    await Promise.all([m.changeRole(manager, '13800000002'), m.changeRole(manager, '13800000002')]);
+    await switchAndReload(m, () => Promise.all([m.changeRole(manager, '13800000002'), m.changeRole(manager, '13800000002')]));
     rec.stop();
     expect(rec.urls.filter((u) => u.includes('/api/v1/login/identity'))).toHaveLength(1);
     expect(Global.currentRole).toBe(1);
